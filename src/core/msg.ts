@@ -1,0 +1,117 @@
+/**
+ * The toast `t_s` and the confirm dialog `MsgBox.Confirm`. Both return at once; texts are always
+ * set as plain text, whatever the caller passes.
+ */
+
+const TOAST_MS = 1500;
+const TOAST_GAP_MS = 100;
+const ARM_MS = 200;
+
+const queue: string[] = [];
+
+function body(): HTMLElement | null {
+  return typeof document === 'undefined' ? null : document.body;
+}
+
+function showNext(): void {
+  const text = queue[0];
+  if (text === undefined) return;
+  const host = body();
+  let box: HTMLElement | null = null;
+  if (host) {
+    box = document.createElement('div');
+    box.className = 'Popup_content';
+    const span = document.createElement('span');
+    span.textContent = text;
+    box.appendChild(span);
+    host.appendChild(box);
+  }
+  setTimeout(() => {
+    box?.remove();
+    setTimeout(() => {
+      queue.shift();
+      showNext();
+    }, TOAST_GAP_MS);
+  }, TOAST_MS);
+}
+
+/** Queues a one-line message; a text equal to the last one queued is dropped. */
+export function t_s(text: unknown): void {
+  const s = String(text);
+  if (queue.length === 0) {
+    queue.push(s);
+    showNext();
+  } else if (queue[queue.length - 1] !== s) {
+    queue.push(s);
+  }
+}
+
+export type ConfirmContent = string | { title?: string; msg?: string };
+
+function confirm(content: ConfirmContent | null | undefined, onOk?: unknown, onCancel?: unknown): void {
+  if (content === null || content === undefined) {
+    console.error('MsgBox.Confirm: no content');
+    return;
+  }
+  const host = body();
+  if (!host) return;
+  // The ids are fixed (the back key removes the dialog by them), so only one dialog can be open:
+  // a new one replaces the one on show without running its callbacks.
+  document.getElementById('mb_box')?.remove();
+  const rec = typeof content === 'string' ? { title: '', msg: content } : content;
+
+  const root = document.createElement('div');
+  root.className = 'del_shop1';
+  root.id = 'mb_box';
+  const box = document.createElement('div');
+  box.className = 'del_shop_context';
+  box.id = 'mb_con';
+  const top = document.createElement('div');
+  top.className = 'del_shop_context_top';
+  const title = document.createElement('span');
+  title.textContent = rec.title ?? '';
+  const message = document.createElement('p');
+  message.textContent = rec.msg ?? '';
+  top.append(title, message);
+  const row = document.createElement('div');
+  row.className = 'del_shop_context_but';
+  const no = document.createElement('div');
+  no.id = 'mb_btn_no';
+  no.textContent = '取消';
+  const ok = document.createElement('div');
+  ok.id = 'mb_btn_ok23';
+  ok.textContent = '确认';
+  row.append(no, ok);
+  box.append(top, row);
+  root.appendChild(box);
+  host.appendChild(root);
+
+  setTimeout(() => {
+    const arm = (btn: HTMLElement, cb: unknown) =>
+      btn.addEventListener('click', () => {
+        if (!root.isConnected) return;
+        root.remove();
+        if (typeof cb === 'function') (cb as () => void)();
+      });
+    arm(no, onCancel);
+    arm(ok, onOk);
+  }, ARM_MS);
+}
+
+export const MsgBox = {
+  /** Asks with "取消" and "确认"; the callbacks run after the dialog has been removed. */
+  Confirm: confirm as (content: ConfirmContent, onOk?: () => void, onCancel?: () => void) => void,
+};
+
+/** Removes an open dialog without running a callback (the back key). Returns whether one was open. */
+export function closeDialog(): boolean {
+  const box = document.getElementById('mb_box');
+  if (!box) return false;
+  box.remove();
+  return true;
+}
+
+/** For tests: forget queued toasts. */
+export function resetToasts(): void {
+  queue.length = 0;
+}

@@ -1,0 +1,184 @@
+/**
+ * The one registry of names: every screen under its ID with its header text under ID + "T" and its
+ * footer text under ID + "B", and the global handler functions that taps may name. A screen ID and a
+ * handler name never coincide.
+ */
+import { markupText, type SafeHtml } from './markup';
+
+/**
+ * The element a tap handler receives: the tapped element with everything it carries, plus the
+ * parsed `parms` attribute and `RunEnd`, which frees the one-handler lock. Code may also call a
+ * handler with a plain record holding only `parms`; such handlers call `RunEnd` only when present.
+ */
+export type Parms = Readonly<Record<string, string>>;
+export interface TapExtras {
+  parms: Parms;
+  RunEnd?: () => void;
+}
+export type TapTarget = HTMLElement & { parms: Parms; RunEnd: () => void };
+export type TapArg = TapTarget | TapExtras;
+export type Handler = (target: TapArg) => void;
+
+/** The fields the framework reads and writes on every screen. */
+export interface FrameworkFields {
+  ID: string;
+  /** Height of header and footer together, in design pixels. */
+  H: number;
+  /** Content built and `Init` done; screens set false to have the next showing build afresh. */
+  W: boolean;
+  /** The previous screen: where going back leads. */
+  P: string;
+  /** Keep `P` as the opener set it. */
+  Z: boolean;
+  /** Hash suffix: zero or more ".key:value" pairs. */
+  U: string | undefined;
+  /** True while the screen is on show; gates request callbacks. */
+  html_state: boolean;
+  /** The saved content that the next showing inserts. */
+  Fragment: HTMLElement | undefined;
+  /** Body markup; its root element is the scroll area "iscroll_" + ID. */
+  HTMLFragment: string;
+  Init: () => void;
+  _Init: () => void;
+  Logout: () => void;
+  /** Fields a deep link may set on this screen (its public interface across the client). */
+  linkFields: readonly string[];
+}
+
+export interface ScreenSpec {
+  ID: string;
+  H: number;
+  HTMLFragment: SafeHtml | string;
+  Init?: () => void;
+  _Init?: () => void;
+  Logout?: () => void;
+  return?: Handler;
+  Z?: boolean;
+  U?: string;
+  W?: boolean;
+  P?: string;
+  linkFields?: readonly string[];
+}
+
+/** A registered screen: the spec's own fields and handlers plus the framework fields. */
+export type ScreenModule<T extends object = Record<never, never>> = Omit<T, keyof FrameworkFields> &
+  FrameworkFields & { return?: Handler };
+
+type AnyScreen = FrameworkFields & Record<string, unknown>;
+
+const screens = new Map<string, AnyScreen>();
+const headers = new Map<string, string>();
+const footers = new Map<string, string>();
+const globalsFns = new Map<string, Handler>();
+
+/** Operations the framework calls itself; a tap may never name them. */
+const FRAMEWORK_OPS = new Set(['Init', '_Init', 'Logout', 'backreturn']);
+
+function nameTaken(name: string): boolean {
+  if (screens.has(name) || globalsFns.has(name)) return true;
+  for (const id of screens.keys()) if (name === id + 'T' || name === id + 'B') return true;
+  return false;
+}
+
+/**
+ * Registers a screen with its header and footer markup and returns the module, which screens use
+ * to reach their own fields from their handlers.
+ */
+export function defineScreen<T extends ScreenSpec>(
+  spec: T,
+  header: SafeHtml | string = '',
+  footer: SafeHtml | string = '',
+): ScreenModule<T> {
+  const id = spec.ID;
+  if (nameTaken(id) || nameTaken(id + 'T') || nameTaken(id + 'B')) {
+    throw new Error(`screen ${id} clashes with a registered name`);
+  }
+  const noop = () => {};
+  const module = Object.assign(spec, {
+    HTMLFragment: markupText(spec.HTMLFragment),
+    W: spec.W ?? false,
+    P: spec.P ?? '',
+    Z: spec.Z ?? false,
+    U: spec.U,
+    html_state: false,
+    Fragment: undefined,
+    Init: spec.Init ?? noop,
+    _Init: spec._Init ?? noop,
+    Logout: spec.Logout ?? noop,
+    linkFields: spec.linkFields ?? [],
+  }) as unknown as AnyScreen;
+  screens.set(id, module);
+  headers.set(id, markupText(header));
+  footers.set(id, markupText(footer));
+  return module as unknown as ScreenModule<T>;
+}
+
+/** Registers a global handler function that markup may name in `event`. */
+export function defineGlobal(name: string, fn: Handler): Handler {
+  if (nameTaken(name) || name.includes('.'))
+    throw new Error(`global handler ${name} clashes with a registered name`);
+  globalsFns.set(name, fn);
+  return fn;
+}
+
+export function getScreen(id: string): AnyScreen | undefined {
+  return screens.get(id);
+}
+
+export function hasScreen(id: string): boolean {
+  return screens.has(id);
+}
+
+export function headerOf(id: string): string {
+  return headers.get(id) ?? '';
+}
+
+export function footerOf(id: string): string {
+  return footers.get(id) ?? '';
+}
+
+export function screenIds(): string[] {
+  return [...screens.keys()];
+}
+
+export function globalHandlerNames(): string[] {
+  return [...globalsFns.keys()];
+}
+
+export type Resolution =
+  | { kind: 'handler'; fn: Handler }
+  /** The screen part names nothing registered: the dispatch ends without touching the lock. */
+  | { kind: 'no-screen' }
+  /** No handler of that name: nothing runs. */
+  | { kind: 'no-handler' };
+
+/**
+ * Resolves an `event` attribute: a global handler name, or a screen ID and one of its handlers
+ * joined by "." (a third part is ignored). Only registered screens' own functions and registered
+ * global handlers are ever found.
+ */
+export function resolveEvent(name: string): Resolution {
+  const parts = name.split('.');
+  if (parts.length === 1) {
+    const fn = globalsFns.get(name);
+    return fn ? { kind: 'handler', fn } : { kind: 'no-handler' };
+  }
+  const screen = screens.get(parts[0] ?? '');
+  if (!screen) return { kind: 'no-screen' };
+  const member = parts[1] ?? '';
+  if (FRAMEWORK_OPS.has(member) || !Object.prototype.hasOwnProperty.call(screen, member))
+    return { kind: 'no-handler' };
+  const fn = screen[member];
+  return typeof fn === 'function' ? { kind: 'handler', fn: fn as Handler } : { kind: 'no-handler' };
+}
+
+/** For tests: forget a screen so a fixture can register its own. */
+export function unregisterScreen(id: string): void {
+  screens.delete(id);
+  headers.delete(id);
+  footers.delete(id);
+}
+
+export function unregisterGlobal(name: string): void {
+  globalsFns.delete(name);
+}

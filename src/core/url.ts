@@ -1,0 +1,75 @@
+/** Address helpers shared by start-up, navigation and the screens. */
+
+/**
+ * The query of an address as a map: each piece between "&" that holds a "=" maps the name before the
+ * first "=" to the text after it, not decoded; pieces without "=" are skipped; a later name wins.
+ */
+export function GetUrlParms(
+  search: string = typeof location === 'undefined' ? '' : location.search,
+): Map<string, string> {
+  const out = new Map<string, string>();
+  const q = search.startsWith('?') ? search.slice(1) : search;
+  for (const piece of q.split('&')) {
+    const eq = piece.indexOf('=');
+    if (eq < 0) continue;
+    out.set(piece.slice(0, eq), piece.slice(eq + 1));
+  }
+  return out;
+}
+
+export interface ParsedURL {
+  source: string;
+  protocol: string;
+  host: string;
+  port: string;
+  query: string;
+  params: Map<string, string>;
+  file: string;
+  hash: string;
+  path: string;
+  relative: string;
+  segments: string[];
+}
+
+/** Splits an address into its parts; query values are not decoded. */
+export function parseURL(url: string): ParsedURL {
+  const m = /^(?:([a-z][a-z0-9+.-]*):)?(?:\/\/([^/?#:]*)(?::(\d*))?)?([^?#]*)(\?[^#]*)?(?:#(.*))?$/i.exec(
+    url,
+  );
+  const protocol = m?.[1] ?? '';
+  const host = m?.[2] ?? '';
+  const port = m?.[3] ?? '';
+  const rawPath = m?.[4] ?? '';
+  const query = m?.[5] ?? '';
+  const hash = m?.[6] ?? '';
+  const params = new Map<string, string>();
+  for (const piece of query.replace(/^\?/, '').split('&')) {
+    if (!piece) continue;
+    const eq = piece.indexOf('=');
+    params.set(eq < 0 ? piece : piece.slice(0, eq), eq < 0 ? '' : piece.slice(eq + 1));
+  }
+  const path = rawPath.startsWith('/') ? rawPath : '/' + rawPath;
+  return {
+    source: url,
+    protocol,
+    host,
+    port,
+    query,
+    params,
+    file: (/\/([^/?#]+)$/.exec(rawPath) ?? [])[1] ?? '',
+    hash,
+    path,
+    relative: rawPath + query + (m?.[6] !== undefined ? '#' + hash : ''),
+    segments: rawPath.replace(/^\//, '').split('/').filter(Boolean),
+  };
+}
+
+/**
+ * The plain text of a markup text: character references decoded, tags dropped. Parsed in a detached
+ * document, so nothing in it loads or runs.
+ */
+export function htmlDecode(text: string): string {
+  if (!text) return '';
+  const doc = new DOMParser().parseFromString(text, 'text/html');
+  return doc.documentElement.textContent ?? '';
+}

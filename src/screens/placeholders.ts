@@ -1,0 +1,74 @@
+/**
+ * Screens that other parts of the client already open but that are not built yet. Each stands in
+ * with a header, a back button and a line saying so; building a screen removes it from here, so this
+ * file always shows what is still missing.
+ */
+import { defineScreen, type TapArg } from '../core/registry';
+import { html } from '../core/markup';
+import { togoback, togoback_ywy, nav } from '../core/view-core';
+import { MsgBox } from '../core/msg';
+
+function placeholder(ID: string, title: string, H = 88, salesman = false) {
+  const header = html`<div rude="header" class="placeholder_header">
+    <div class="placeholder_back" event="${ID}.return">‹</div>
+    <span>${title}</span>
+  </div>`;
+  const body = html`<div rude="page" id="${'iscroll_' + ID}">
+    <div class="placeholder_body">${title}<br />此页面正在建设中</div>
+  </div>`;
+  return defineScreen(
+    {
+      ID,
+      H,
+      HTMLFragment: body,
+      return: (t: TapArg) => (salesman ? togoback_ywy(t) : togoback(t)),
+    },
+    header,
+    '',
+  );
+}
+
+placeholder('qmz_index', '首页', 91);
+placeholder('qmz_saleman_personal', '我的', 240, true);
+
+/** The QR-code payment page: going back asks first while its guard is on. */
+export const qmz_pay_qrcode = defineScreen(
+  {
+    ID: 'qmz_pay_qrcode',
+    H: 88,
+    HTMLFragment: html`<div rude="page" id="iscroll_qmz_pay_qrcode">
+      <div class="placeholder_body">扫码支付<br />此页面正在建设中</div>
+    </div>`,
+    linkFields: ['payNum'],
+    payNum: '',
+    Logout: () => {
+      nav.ispayPager = false;
+    },
+    backreturn: () => {
+      MsgBox.Confirm(
+        { title: '支付提示', msg: '是否取消订单支付？' },
+        () => {
+          nav.ispayPager = false;
+          togoback(0);
+        },
+        () => {},
+      );
+    },
+    return: (t: TapArg) => {
+      if (!nav.ispayPager) return togoback(t);
+      MsgBox.Confirm(
+        { title: '支付提示', msg: '是否取消订单支付？' },
+        () => {
+          nav.ispayPager = false;
+          togoback(t);
+        },
+        () => t.RunEnd?.(),
+      );
+    },
+  },
+  html`<div rude="header" class="placeholder_header">
+    <div class="placeholder_back" event="qmz_pay_qrcode.return">‹</div>
+    <span>扫码支付</span>
+  </div>`,
+  '',
+);
