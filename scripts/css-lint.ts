@@ -1,0 +1,301 @@
+/**
+ * Checks the style text before it ships. Start-up scales every "<digits>px" of the joined text in one
+ * blind pass, so text that a browser would quietly half-read, or that the pass would corrupt, is refused
+ * here:
+ * - text that does not parse (an unclosed block or comment, a broken selector, a missing colon), and
+ *   values that are not valid for their property (a five-digit colour, "10 px");
+ * - ".5px" without its leading digit: the pass would read "5px" and leave the point in front;
+ * - digits followed by "px" inside a name, a picture path or a string, which the pass would rewrite;
+ * - a selector or keyframes name defined in two files, unless listed as a deliberate override;
+ * - a rule that outweighs the theme sheet on a colour or border the theme replaces, or marks such a
+ *   setting with top priority where the style text is not meant to keep its own.
+ */
+import postcss from 'postcss';
+import * as csstree from 'css-tree';
+import { X_x } from '../src/core/scale';
+import type { DeliberateOverride } from '../src/styles/overrides';
+import type { ThemeProperty, ThemeRule } from '../src/styles/theme-targets';
+
+export interface LintFile {
+  readonly file: string;
+  readonly css: string;
+}
+
+export interface Finding {
+  readonly file: string;
+  readonly line: number;
+  readonly message: string;
+}
+
+export interface LintOptions {
+  readonly overrides?: readonly DeliberateOverride[];
+  readonly theme?: readonly ThemeRule[];
+  readonly keptAgainstTheme?: readonly { readonly selector: string; readonly property: ThemeProperty }[];
+}
+
+type Specificity = [number, number, number];
+
+interface SelectorInfo {
+  readonly text: string;
+  readonly spec: Specificity;
+  /** Classes of the rightmost compound (the element the rule styles). */
+  readonly ownClasses: readonly string[];
+  /** Classes of the compounds before it. */
+  readonly ancestorClasses: readonly string[];
+}
+
+const HALF_PX = /(?<![0-9])\.[0-9]+px/g;
+const DIGITS_PX = /[0-9]+(?:\.[0-9]*)?px/;
+
+export function lintStyleText(files: readonly LintFile[], opts: LintOptions = {}): Finding[] {
+  const out: Finding[] = [];
+  const owners = new Map<string, { file: string; line: number }[]>();
+  const keyframes = new Map<string, { file: string; line: number }[]>();
+  const styled: { file: string; line: number; sel: SelectorInfo; decls: csstree.Declaration[] }[] = [];
+
+  for (const { file, css } of files) {
+    const add = (line: number, message: string) => out.push({ file, line, message });
+
+    try {
+      postcss.parse(css, { from: file });
+    } catch (e) {
+      const err = e as { line?: number; reason?: string; message?: string };
+      add(err.line ?? 0, `does not parse: ${err.reason ?? err.message ?? String(e)}`);
+      continue;
+    }
+
+    css.split('\n').forEach((text, i) => {
+      for (const m of text.matchAll(HALF_PX)) add(i + 1, `"${m[0]}" needs its leading digit ("0${m[0]}")`);
+    });
+
+    let parseFailed = false;
+    const ast = csstree.parse(css, {
+      positions: true,
+      filename: file,
+      onParseError: (err) => {
+        parseFailed = true;
+        add(err.line, `does not parse: ${err.message}`);
+      },
+    });
+    if (parseFailed) continue;
+
+    csstree.walk(ast, {
+      enter(node: csstree.CssNode) {
+        const line = node.loc?.start.line ?? 0;
+        switch (node.type) {
+          case 'ClassSelector':
+          case 'IdSelector':
+          case 'Identifier':
+          case 'String':
+          case 'Url':
+            if (DIGITS_PX.test(node.type === 'String' || node.type === 'Url' ? node.value : node.name))
+              add(
+                line,
+                `"${csstree.generate(node)}" holds digits and "px", which start-up scaling would rewrite`,
+              );
+            break;
+          case 'Declaration': {
+            const m = csstree.lexer.matchDeclaration(node);
+            if (m.error) add(line, `${node.property}: ${firstLine(m.error.message)}`);
+            break;
+          }
+        }
+      },
+    });
+
+    csstree.walk(ast, {
+      visit: 'Atrule',
+      enter(node) {
+        if (node.name.replace(/^-\w+-/, '') !== 'keyframes' || !node.prelude) return;
+        const name = csstree.generate(node.prelude).trim();
+        push(keyframes, name, { file, line: node.loc?.start.line ?? 0 });
+      },
+    });
+
+    csstree.walk(ast, {
+      visit: 'Rule',
+      enter(node) {
+        const context = this.atrule;
+        if (context && /keyframes$/.test(context.name)) return;
+        const scope = context
+          ? `@${context.name} ${context.prelude ? csstree.generate(context.prelude) : ''} `
+          : '';
+        const line = node.loc?.start.line ?? 0;
+        const decls: csstree.Declaration[] = [];
+        node.block.children.forEach((c) => {
+          if (c.type === 'Declaration') decls.push(c);
+        });
+        if (node.prelude.type !== 'SelectorList') return;
+        node.prelude.children.forEach((s) => {
+          if (s.type !== 'Selector') return;
+          const sel = describe(s);
+          push(owners, scope + sel.text, { file, line });
+          if (!context) styled.push({ file, line, sel, decls });
+        });
+      },
+    });
+  }
+
+  checkOwners(owners, 'selector', opts.overrides ?? [], out);
+  checkOwners(keyframes, 'keyframes', [], out);
+  if (opts.theme) checkTheme(styled, opts.theme, opts.keptAgainstTheme ?? [], out);
+
+  // The joined text must still parse once scaled, whatever slipped past the checks above.
+  if (out.length === 0) {
+    const scaled = X_x(files.map((f) => f.css).join('\n'), 1.125);
+    csstree.parse(scaled, {
+      onParseError: (err) => out.push({ file: '(joined, scaled)', line: err.line, message: err.message }),
+    });
+  }
+  return out;
+}
+
+function firstLine(s: string): string {
+  return s.split('\n')[0] ?? s;
+}
+
+function push<K, V>(map: Map<K, V[]>, key: K, value: V): void {
+  const list = map.get(key);
+  if (list) list.push(value);
+  else map.set(key, [value]);
+}
+
+function checkOwners(
+  owners: Map<string, { file: string; line: number }[]>,
+  what: string,
+  overrides: readonly DeliberateOverride[],
+  out: Finding[],
+): void {
+  for (const [key, places] of owners) {
+    const files = [...new Set(places.map((p) => p.file))];
+    if (files.length < 2) continue;
+    const allowed = overrides.find((o) => o.selector === key);
+    if (allowed && files.every((f) => allowed.files.includes(f))) continue;
+    const later = places.find((p) => p.file !== places[0]?.file) ?? places[0];
+    out.push({
+      file: later?.file ?? '',
+      line: later?.line ?? 0,
+      message: `${what} "${key}" is defined in ${files.join(' and ')}; list it as a deliberate override or keep it in one file`,
+    });
+  }
+}
+
+/** Specificity and the classes that tell which element a selector styles. */
+export function describe(selector: csstree.Selector): SelectorInfo {
+  const compounds: csstree.CssNode[][] = [[]];
+  selector.children.forEach((n) => {
+    if (n.type === 'Combinator') compounds.push([]);
+    else compounds[compounds.length - 1]?.push(n);
+  });
+  const classesOf = (nodes: readonly csstree.CssNode[]) =>
+    nodes.flatMap((n) => (n.type === 'ClassSelector' ? [n.name] : []));
+  return {
+    text: csstree.generate(selector),
+    spec: specificity(selector),
+    ownClasses: classesOf(compounds[compounds.length - 1] ?? []),
+    ancestorClasses: compounds.slice(0, -1).flatMap(classesOf),
+  };
+}
+
+export function specificity(selector: csstree.Selector): Specificity {
+  const s: Specificity = [0, 0, 0];
+  selector.children.forEach((n) => {
+    switch (n.type) {
+      case 'IdSelector':
+        s[0]++;
+        break;
+      case 'ClassSelector':
+      case 'AttributeSelector':
+        s[1]++;
+        break;
+      case 'TypeSelector':
+        if (n.name !== '*') s[2]++;
+        break;
+      case 'PseudoElementSelector':
+        s[2]++;
+        break;
+      case 'PseudoClassSelector': {
+        const name = n.name.toLowerCase();
+        if (name === 'where') break;
+        const inner = innerSelectors(n);
+        if (['is', 'not', 'has', 'matches'].includes(name) && inner.length) {
+          const max = inner.map(specificity).sort(compareSpec).pop() ?? [0, 0, 0];
+          s[0] += max[0];
+          s[1] += max[1];
+          s[2] += max[2];
+        } else s[1]++;
+        break;
+      }
+    }
+  });
+  return s;
+}
+
+function innerSelectors(n: csstree.PseudoClassSelector): csstree.Selector[] {
+  const found: csstree.Selector[] = [];
+  n.children?.forEach((c) => {
+    if (c.type === 'SelectorList') c.children.forEach((s) => s.type === 'Selector' && found.push(s));
+    else if (c.type === 'Selector') found.push(c);
+  });
+  return found;
+}
+
+export function compareSpec(a: Specificity, b: Specificity): number {
+  return a[0] - b[0] || a[1] - b[1] || a[2] - b[2];
+}
+
+/** Style-text properties that a theme setting overrides. */
+function touches(themeProp: ThemeProperty, prop: string): boolean {
+  switch (themeProp) {
+    case 'color':
+      return prop === 'color';
+    case 'background-color':
+      return prop === 'background' || prop === 'background-color';
+    case 'border':
+      return /^border(-(top|right|bottom|left))?(-(color|width|style))?$/.test(prop);
+    case 'border-left':
+      return /^border(-left)?(-(color|width|style))?$/.test(prop);
+  }
+}
+
+function targetsSame(theme: SelectorInfo, rule: SelectorInfo): boolean {
+  if (theme.ownClasses.length) return theme.ownClasses.every((c) => rule.ownClasses.includes(c));
+  // A theme selector that styles a child element of a class ("X div:nth-child(2)", "X > p").
+  const anchor = theme.ancestorClasses[theme.ancestorClasses.length - 1];
+  return anchor !== undefined && rule.ownClasses.length === 0 && rule.ancestorClasses.includes(anchor);
+}
+
+function checkTheme(
+  styled: readonly { file: string; line: number; sel: SelectorInfo; decls: csstree.Declaration[] }[],
+  theme: readonly ThemeRule[],
+  kept: readonly { readonly selector: string; readonly property: ThemeProperty }[],
+  out: Finding[],
+): void {
+  const targets = theme.flatMap((rule) =>
+    rule.selectors.map((text) => {
+      const parsed = csstree.parse(text, { context: 'selector' }) as csstree.Selector;
+      return { sel: describe(parsed), props: rule.set.map((s) => s.property) };
+    }),
+  );
+  for (const r of styled) {
+    for (const t of targets) {
+      if (!targetsSame(t.sel, r.sel)) continue;
+      for (const d of r.decls) {
+        const prop = t.props.find((p) => touches(p, d.property));
+        if (!prop) continue;
+        if (compareSpec(r.sel.spec, t.sel.spec) > 0)
+          out.push({
+            file: r.file,
+            line: d.loc?.start.line ?? r.line,
+            message: `"${r.sel.text}" sets ${d.property} with more weight than the theme's "${t.sel.text}", so the theme could not replace it`,
+          });
+        else if (d.important && !kept.some((k) => k.selector === t.sel.text && k.property === prop))
+          out.push({
+            file: r.file,
+            line: d.loc?.start.line ?? r.line,
+            message: `"${r.sel.text}" marks ${d.property} important, so the theme's "${t.sel.text}" could not replace it`,
+          });
+      }
+    }
+  }
+}
