@@ -5,10 +5,11 @@
  */
 import { defineScreen, type TapArg } from '../core/registry';
 import { html } from '../core/markup';
-import { togoback, togoback_ywy, nav } from '../core/view-core';
+import { $M, togoback, togoback_ywy, nav } from '../core/view-core';
+import { G } from '../core/globals';
 import { MsgBox } from '../core/msg';
 
-function placeholder(ID: string, title: string, H = 88, salesman = false) {
+function placeholder(ID: string, title: string, H = 88, salesman = false, own: Record<string, unknown> = {}) {
   const header = html`<div rude="header" class="placeholder_header">
     <div class="placeholder_back" event="${ID}.return">‹</div>
     <span>${title}</span>
@@ -22,13 +23,23 @@ function placeholder(ID: string, title: string, H = 88, salesman = false) {
       H,
       HTMLFragment: body,
       return: (t: TapArg) => (salesman ? togoback_ywy(t) : togoback(t)),
+      ...own,
     },
     header,
     '',
   );
 }
 
-placeholder('qmz_index', '首页', 91);
+placeholder('qmz_index', '首页', 91, false, {
+  /** The skip control of the start-up advertisement. */
+  closeAdvertisement: (t: TapArg) => {
+    clearInterval(G.advertisement_time);
+    G.advertisement_time = undefined;
+    const ad = $M('advertisementDiv');
+    if (ad) ad.style.display = 'none';
+    t.RunEnd?.();
+  },
+});
 placeholder('qmz_saleman_personal', '我的', 240, true);
 
 /** The QR-code payment page: going back asks first while its guard is on. */

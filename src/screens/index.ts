@@ -1,0 +1,2 @@
+/** Every screen module of the client, in load order. */
+import './placeholders';
