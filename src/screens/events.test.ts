@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import './index';
 import { footerOf, getScreen, headerOf, resolveEvent, screenIds } from '../core/registry';
@@ -12,7 +13,7 @@ describe('every event named in markup resolves to a handler', () => {
     id,
     headerOf(id) + (getScreen(id)?.HTMLFragment ?? '') + footerOf(id),
   ]);
-  sources.push(['index.html', readFileSync(new URL('../../index.html', import.meta.url), 'utf8')]);
+  sources.push(['index.html', readFileSync(resolve(process.cwd(), 'index.html'), 'utf8')]);
 
   it.each(sources)('%s', (_id, markup) => {
     const unresolved = eventNames(markup).filter((name) => resolveEvent(name).kind !== 'handler');
