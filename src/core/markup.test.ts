@@ -13,12 +13,8 @@ describe('html template', () => {
 
   it('inserts nested markup, arrays and raw text as they are, and nothing for null, undefined, false', () => {
     const rows = ['x', '<y>'].map((v) => html`<li>${v}</li>`);
-    expect(
-      html`<ul>
-          ${rows}
-        </ul>
-        ${null}${undefined}${false}${raw('<br>')}${0}`.text,
-    ).toBe('<ul><li>x</li><li>&lt;y&gt;</li></ul><br>0');
+    const out = html`<ul>${rows}</ul>${null}${undefined}${false}${raw('<br>')}${0}`;
+    expect(out.text).toBe('<ul><li>x</li><li>&lt;y&gt;</li></ul><br>0');
   });
 
   it('keeps an attribute value inside its quotes', () => {
