@@ -1,2 +1,3 @@
 /** Every screen module of the client, in load order. */
+import './cctv';
 import './placeholders';
