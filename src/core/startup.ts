@@ -1,12 +1,32 @@
 /**
- * Start-up: runs once per page load, after every module has loaded. Lays out the page for the view,
- * installs the scaled style text and the tap listeners, and opens the first screen.
+ * Start-up: runs once per page load, after every module has loaded. Sets the start globals, does
+ * what depends on where the client runs (the app, WeChat's browser, a mini-program's web view), asks
+ * the mall for its configuration and, when that ends, lays out the page and opens the first screen.
  */
+import { G } from './globals';
+import { Vajax, type AjaxRecord } from './vajax';
+import { postDirect } from './direct-post';
+import { applyMallConfig, readMallConfig } from './config';
 import { setScreenSize, X_x } from './scale';
 import { installTapListeners } from './tap';
-import { Open } from './view-core';
+import { $M, getHistory, htlist1, nav, Open, onForwardSwap } from './view-core';
+import { getScreen, hasScreen } from './registry';
+import { DEEP_LINKS, readRoute, routeText } from './route';
+import { applyThemeReply } from './theme';
+import { pageVisitForm } from './pagevisit';
+import { MsgBox, t_s } from './msg';
+import { safeUrl } from './markup';
+import { GetUrlParms } from './url';
+import { READ_EXTERNAL_STORAGE_AUTH, updateApp } from './update';
+import { settings } from './settings';
+import { installLazyImages } from './lazy';
 import { joinedCss } from '../styles';
-import { G } from './globals';
+import { hideSplash } from '../platform/splash';
+import { permissions } from '../platform/permissions';
+import { device } from '../platform/device';
+import { wx } from '../platform/wechat';
+
+const LIMIT = 10_000;
 
 /** Scales the style text of every screen and puts it into <style id="css">. */
 export function installCss(): void {
@@ -14,11 +34,285 @@ export function installCss(): void {
   if (el) el.textContent = X_x(joinedCss());
 }
 
-export function startup(): void {
+/** An identifier unique for this run. */
+export function create_guid(): string {
+  return crypto.randomUUID();
+}
+
+function readJson(text: string | null): Record<string, unknown> | null {
+  if (!text) return null;
+  try {
+    const v: unknown = JSON.parse(text);
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+function show(id: string, on: boolean): void {
+  const el = $M(id);
+  if (el) el.style.display = on ? '' : 'none';
+}
+
+// ---- the app's branch ----
+
+function advertisement(a: AjaxRecord): void {
+  const r = readJson(a.Text);
+  const data = r?.['data'] as Record<string, unknown> | undefined;
+  if (r?.['state'] !== 'Y' || !data) {
+    show('advertisementDiv', false);
+    return;
+  }
+  const holder = $M('advertisementImg');
+  const src = safeUrl(G._url + String(data['imgurl'] ?? ''));
+  if (holder && src) {
+    const img = document.createElement('img');
+    img.src = src;
+    img.alt = '';
+    holder.replaceChildren(img);
+  }
+  const n = $M('advertisementNumber');
+  if (n) n.textContent = String(data['loadSeconds'] ?? '0');
+  show('advertisementDiv', true);
+}
+
+/** Registers the device with the mall (app only). */
+export async function onDeviceReady(): Promise<void> {
+  const d = device();
+  try {
+    G.deviceInfo = await d.info();
+    G.networkState = await d.connectionType();
+    G.guid = create_guid();
+    if (G.deviceInfo['uuid']) {
+      const form =
+        'device=' +
+        encodeURIComponent(JSON.stringify(G.deviceInfo)) +
+        '&networkState=' +
+        encodeURIComponent(G.networkState) +
+        '&guid=' +
+        encodeURIComponent(G.guid);
+      Vajax.send('post', G._Vajax + 'save_device', form, () => {}, LIMIT);
+    }
+  } catch (e) {
+    console.debug('device registration failed', e);
+    G.deviceInfo = {};
+  }
+}
+
+function checkPermissions(): void {
+  permissions()
+    .check(['CAMERA', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'])
+    .then(
+      (answer) => {
+        if (answer.ok.includes('android.permission.READ_EXTERNAL_STORAGE')) updateApp();
+        else {
+          MsgBox.Confirm(
+            { title: '权限', msg: '请授权读取存储权限，否则无法对应用及时更新修复' },
+            READ_EXTERNAL_STORAGE_AUTH,
+            () => {},
+          );
+        }
+        void onDeviceReady();
+      },
+      (failure: unknown) => t_s(JSON.stringify(failure ?? null)),
+    );
+}
+
+function appBranch(): void {
+  try {
+    Vajax.send('post', G._Vajax + 'selectAdvertisement', '', advertisement, LIMIT);
+    checkPermissions();
+  } catch (e) {
+    console.debug('start-up platform step failed', e);
+    void onDeviceReady();
+  }
+}
+
+// ---- the WeChat branch ----
+
+function wechatBranch(): void {
+  void wx()
+    .then((sdk) => sdk.miniProgramEnv((inMini) => (G.isXcx = inMini)))
+    .catch((e: unknown) => console.debug('WeChat SDK unavailable', e));
+  const q = GetUrlParms();
+  G.b2bG.openid = q.get('openid') ?? '';
+  G.b2bG.userid = q.get('userid') ?? '';
+  G.b2bG.unionid = q.get('unionid') ?? '';
+  history.pushState(history.state, '', location.href);
+  // The signature covers the address without its fragment, as the SDK checks it.
+  const url = location.href.split('#')[0] ?? '';
+  void postDirect(
+    settings.signUrl + 'api/permissionVerification',
+    JSON.stringify({ url, userid: G.WXuserid }),
+    {
+      json: true,
+    },
+  ).then(async (res) => {
+    const r = res.ok ? readJson(res.data) : null;
+    if (!r) return;
+    if (r['state'] !== 'Success') {
+      t_s(String(r['message'] ?? ''));
+      return;
+    }
+    const d = (r['data'] ?? {}) as Record<string, unknown>;
+    const sdk = await wx();
+    sdk.config({
+      debug: false,
+      appId: String(d['appId'] ?? ''),
+      timestamp: String(d['timestamp'] ?? ''),
+      nonceStr: String(d['nonceStr'] ?? ''),
+      signature: String(d['signature'] ?? ''),
+      jsApiList: [
+        'chooseWXPay',
+        'scanQRCode',
+        'updateAppMessageShareData',
+        'updateTimelineShareData',
+        'onMenuShareAppMessage',
+        'onMenuShareTimeline',
+      ],
+      openTagList: ['wx-open-launch-weapp', 'wx-open-subscribe', 'wx-open-launch-app'],
+    });
+  });
+}
+
+// ---- configuration and first screen ----
+
+/** Sends the theme request; its reply restyles the client and orders the home modules. */
+export function getCssColor(): void {
+  void postDirect(G._Vajax + 'getCssColor', '{}', { json: true }).then((res) =>
+    applyThemeReply(res.ok ? res.data : null),
+  );
+}
+
+function defaultFirstScreen(): void {
+  Open(G._userAccountType === '业务员' ? 'qmz_saleman_personal_new' : 'qmz_index');
+}
+
+/** Opens the screen a deep link names, else the home of the account type. Runs once. */
+export function openFirstScreen(address: string = location.href): void {
+  if (G._dw !== '') return;
+  try {
+    const text = routeText(address);
+    if (text === null) defaultFirstScreen();
+    else {
+      G._dw = text;
+      const route = readRoute(text);
+      const id = route?.get('p');
+      const m = id ? getScreen(id) : undefined;
+      if (route && id && m && hasScreen(id)) {
+        const link = DEEP_LINKS[id];
+        if (link) {
+          const fields = m as Record<string, unknown>;
+          const U = link.apply(route, (field, value) => {
+            if (m.linkFields.includes(field)) fields[field] = value;
+          });
+          if (U !== null) m.U = U;
+        }
+        Open(id);
+      } else defaultFirstScreen();
+    }
+  } catch (e) {
+    console.debug('first screen failed', e);
+    defaultFirstScreen();
+  }
+  if (G._userAccountType === '业务员') show('advertisementDiv', false);
+}
+
+/** What the "getAll" reply (or its absence) leads to. */
+export function onMallConfig(a: AjaxRecord): void {
+  let applied = false;
+  try {
+    const config = readMallConfig(a.Text);
+    if (config) {
+      const minutes = applyMallConfig(config);
+      const wh = $M('whtime');
+      if (minutes !== '') {
+        if (wh) wh.textContent = minutes;
+        show('whz', true);
+      } else show('whz', false);
+      getCssColor();
+      applied = true;
+    }
+  } catch (e) {
+    console.debug('configuration failed', e);
+  }
+  if (!applied && !G.isWx) hideSplash();
+
+  const body = document.body;
+  installTapListeners(body);
   const root = document.documentElement;
   setScreenSize(root.clientWidth, root.clientHeight);
   G.isWxH = root.clientHeight;
+  if (!$M('wldiv')) {
+    const wl = document.createElement('div');
+    wl.id = 'wldiv';
+    wl.className = 'wlcss';
+    wl.textContent = '网络不给力，请检查你的网络设置';
+    body.appendChild(wl);
+  }
+  body.style.width = root.clientWidth + 'px';
+  body.style.height = root.clientHeight + 'px';
   installCss();
-  installTapListeners(document.body);
-  Open('qmz_index');
+  if (!$M('submit_bg_mod')) {
+    const band = document.createElement('div');
+    band.id = 'submit_bg_mod';
+    band.className = 'submit_bg';
+    body.appendChild(band);
+  }
+  openFirstScreen();
+  setTimeout(htlist1, 300);
+  const fl = $M('fl_footer');
+  if (fl) {
+    fl.style.position = 'fixed';
+    fl.style.bottom = '0';
+    fl.style.left = '0';
+  }
+}
+
+/** Keeps the screen on show as high as the view while the keyboard comes and goes. */
+function installResize(): void {
+  const reference = window.innerHeight;
+  window.addEventListener('resize', () => {
+    const holder = nav.CurrentID ? $M(nav.CurrentID) : null;
+    if (!holder) return;
+    holder.style.height = document.documentElement.clientHeight + 'px';
+    const footer = $M('footer');
+    if (!footer) return;
+    const shrunk = window.innerHeight < reference;
+    if (G.isWx) footer.style.display = shrunk ? 'none' : '';
+    else if (shrunk) footer.style.position = 'static';
+    else {
+      footer.style.position = 'fixed';
+      footer.style.bottom = '0';
+    }
+  });
+}
+
+/** Posts the page-visit record after each forward screen change; never waits, never reports. */
+function reportVisits(): void {
+  onForwardSwap((_m, _fragment, reopened) => {
+    if (reopened) return;
+    try {
+      const form = pageVisitForm(getHistory().hash());
+      if (form) void postDirect(G._Vajax + 'clickVRLD-20171206-33', form, {});
+    } catch {
+      // statistics never disturb navigation
+    }
+  });
+}
+
+export function startup(): void {
+  reportVisits();
+  installLazyImages();
+  if (G.isWx) wechatBranch();
+  else appBranch();
+  Vajax.send('post', G._Vajax + 'getAll', '', onMallConfig, LIMIT);
+  Vajax.send(
+    'post',
+    G._Vajax + 'loginGiveIntegral',
+    'from=' + (G.isWx ? 'wx' : 'app'),
+    (a) => console.debug('loginGiveIntegral', a.Text),
+    LIMIT,
+  );
+  installResize();
 }

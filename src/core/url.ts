@@ -1,4 +1,5 @@
 /** Address helpers shared by start-up, navigation and the screens. */
+import { val_isnull } from './values';
 
 /**
  * The query of an address as a map: each piece between "&" that holds a "=" maps the name before the
@@ -72,4 +73,36 @@ export function htmlDecode(text: string): string {
   if (!text) return '';
   const doc = new DOMParser().parseFromString(text, 'text/html');
   return doc.documentElement.textContent ?? '';
+}
+
+const URL_SAFE = /[A-Za-z0-9\-_.]/;
+
+/**
+ * A text percent-encoded for a URL query: letters, digits, "-", "_" and "." stay, a blank becomes
+ * "+", every other character its UTF-8 bytes as "%XX" (a b/中 gives a+b%2F%E4%B8%AD).
+ */
+export function UrlEncode(str: string): string {
+  const utf8 = new TextEncoder();
+  let out = '';
+  for (const ch of str) {
+    if (ch === ' ') out += '+';
+    else if (URL_SAFE.test(ch)) out += ch;
+    else for (const b of utf8.encode(ch)) out += '%' + b.toString(16).toUpperCase().padStart(2, '0');
+  }
+  return out;
+}
+
+/**
+ * A screen's hash suffix `U` (".id:25.title:x") as a map: the first character dropped, pieces
+ * split at ".", each at ":" into name and value (no ":" gives an empty value; text after a second
+ * ":" is lost). An absent suffix gives an empty map.
+ */
+export function url_parms(str: string | null | undefined): Map<string, string> {
+  const out = new Map<string, string>();
+  if (!val_isnull(str) || typeof str !== 'string') return out;
+  for (const piece of str.slice(1).split('.')) {
+    const [name = '', value = ''] = piece.split(':');
+    if (name !== '') out.set(name, value);
+  }
+  return out;
 }

@@ -26,8 +26,6 @@ export const nav = {
   isc_hei: 0,
   /** The payment page guard: while true, going back from the QR payment page asks first. */
   ispayPager: false,
-  /** The hash-change watcher's memory. */
-  lasthash: undefined as string | undefined,
   /** Extra scroll containers that some screens make for themselves. */
   myScrollLeft: undefined as ScrollArea | undefined,
   myScrollRight: undefined as ScrollArea | undefined,
@@ -43,14 +41,58 @@ export interface ViewHistory {
   reload(): void;
 }
 
+/*
+ * Every entry the client writes carries a sequence number in its history state. A step back that the
+ * client did not ask for (the web view's own back) lands on an entry with a lower number than the
+ * one shown; the client's own backs and its own writes are told apart by that, never by comparing
+ * previous screens (which a screen reopened while on show would fool).
+ */
+let shownSeq = 0;
+let ownBack = false;
+
+function entrySeq(state: unknown): number {
+  const n = (state as { mallSeq?: unknown } | null)?.mallSeq;
+  return typeof n === 'number' ? n : 0;
+}
+
 const windowHistory: ViewHistory = {
   hash: () => location.hash.replace(/^#/, ''),
   setHash: (f) => {
-    if (location.hash.replace(/^#/, '') !== f) location.hash = f;
+    if (location.hash.replace(/^#/, '') === f) return;
+    ownBack = false;
+    shownSeq++;
+    history.pushState({ mallSeq: shownSeq }, '', '#' + f);
   },
-  back: () => history.back(),
+  back: () => {
+    ownBack = true;
+    history.back();
+  },
   reload: () => location.reload(),
 };
+
+/**
+ * Installs the watcher that turns the web view's own back into one step back on the screen stack.
+ * While the payment page waits for a payment it only reminds the user to use the back key.
+ */
+export function htlist1(): void {
+  shownSeq = entrySeq(history.state) || shownSeq;
+  window.addEventListener('popstate', (e) => {
+    const s = entrySeq(e.state);
+    if (ownBack) {
+      ownBack = false;
+      shownSeq = s;
+      return;
+    }
+    const wentBack = s < shownSeq;
+    shownSeq = s;
+    if (!wentBack) return;
+    if (nav.CurrentID === 'qmz_pay_qrcode' && nav.ispayPager) {
+      t_s('请按返回键确认退出支付！');
+      return;
+    }
+    togoback(1);
+  });
+}
 
 let viewHistory: ViewHistory = windowHistory;
 export function useHistory(h: ViewHistory): void {
@@ -132,7 +174,7 @@ function initFailed(id: string, e: unknown): void {
   t_s('抱歉，操作异常');
   const ld = $M('loaddiv');
   if (ld) ld.style.display = 'none';
-  if (bridgePresent) {
+  if (bridgePresent()) {
     const first = getRawItem('oneOpen');
     if (first === null || first === 'null') {
       setItem('oneOpen', '1');
@@ -373,7 +415,6 @@ export function resetNavigation(): void {
   nav.myiscroll.clear();
   nav.isc_hei = 0;
   nav.ispayPager = false;
-  nav.lasthash = undefined;
   tabMemory.buyer = undefined;
   tabMemory.salesman = undefined;
 }

@@ -1,26 +1,28 @@
-/**
- * The phone's splash screen. In the app the native shell hides it; in a browser there is none.
- */
-export interface SplashScreen {
+/** The phone's splash screen: the native shell hides it; a browser has none. */
+import { SplashScreen } from '@capacitor/splash-screen';
+import { isNativeApp } from './bridge';
+
+export interface Splash {
   hide(): void;
 }
 
-let impl: SplashScreen = { hide: () => {} };
+const native: Splash = { hide: () => void SplashScreen.hide().catch(() => {}) };
+const browser: Splash = { hide: () => {} };
 
-export function useSplash(s: SplashScreen): void {
+let impl: Splash | undefined;
+
+export function useSplash(s: Splash): void {
   impl = s;
 }
 
 /** Whether a native bridge is present (the app, not a browser). */
-export let bridgePresent = false;
-
-export function setBridgePresent(v: boolean): void {
-  bridgePresent = v;
+export function bridgePresent(): boolean {
+  return isNativeApp();
 }
 
 export function hideSplash(): void {
   try {
-    impl.hide();
+    (impl ?? (isNativeApp() ? native : browser)).hide();
   } catch (e) {
     console.debug('splash hide failed', e);
   }

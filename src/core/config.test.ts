@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { applyMallConfig, readMallConfig } from './config';
+import { G, resetGlobals } from './globals';
+
+afterEach(resetGlobals);
+
+describe('mall configuration', () => {
+  it.each([[null], [''], ['null'], ['<html>'], ['[1,2]'], ['"text"']])('%s is no configuration', (text) => {
+    expect(readMallConfig(text)).toBeNull();
+  });
+
+  it('fills the globals; absent fields leave them empty, absent texts give the empty text', () => {
+    G._iskc = '1';
+    G.publicKey = 'KEY';
+    const iswh = applyMallConfig({
+      ajaxUrl: 'https://mall.example.com/b2b/',
+      ossImgUrlApp: 'https://img.example.com/images/',
+      userAccountType: '业务员',
+      userLogin: 'u1',
+      manufactorPov: true,
+      rxImgBlurState: 'true',
+      mallName: '药城',
+    });
+    expect(iswh).toBe('');
+    expect(G._Vajax).toBe('https://mall.example.com/b2b/');
+    expect(G._url).toBe('https://img.example.com/images/');
+    expect(G._userAccountType).toBe('业务员');
+    expect(G.loginStateTc).toBe('u1');
+    expect(G._iskc).toBe('');
+    expect(G.publicKey).toBe('');
+    expect(G.manufactorPov).toBe(true);
+    expect(G.rxImgBlurState).toBe(true);
+    expect(G.provenancePov).toBe(false);
+    expect(G.mallName).toBe('药城');
+    expect(G.shoppingName).toBe('');
+  });
+
+  it.each([
+    [undefined, 'missing'],
+    ['', 'empty'],
+    ['javascript:alert(1)//', 'a script address'],
+    ['/relative/', 'not a web address'],
+  ])('keeps the start base URLs when ajaxUrl is %s (%s)', (url, _why) => {
+    const before = [G._Vajax, G._url];
+    applyMallConfig({ ajaxUrl: url, ossImgUrlApp: url });
+    expect([G._Vajax, G._url]).toEqual(before);
+  });
+
+  it('reads the WeChat context only outside WeChat and returns the maintenance minutes', () => {
+    expect(applyMallConfig({ userid: 'm1', wxPayUrl: 'https://pay.example.com/', iswh: 30 })).toBe('30');
+    expect(G.b2bG.userid).toBe('m1');
+    expect(G.b2bG.url).toBe('https://pay.example.com/');
+    resetGlobals();
+    G.isWx = true;
+    G.b2bG.userid = 'page';
+    applyMallConfig({ userid: 'm1' });
+    expect(G.b2bG.userid).toBe('page');
+  });
+});

@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MsgBox, t_s } from './msg';
+import { freshPage, toasts, useFakeTimers } from '../testing/page';
+
+beforeEach(() => {
+  useFakeTimers();
+  freshPage();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** What is on show at each of the given times (ms after the first call). */
+function timeline(times: number[]): string[][] {
+  let now = 0;
+  return times.map((t) => {
+    vi.advanceTimersByTime(t - now);
+    now = t;
+    return toasts();
+  });
+}
+
+describe('toast', () => {
+  it('shows the same text three times once', () => {
+    t_s('A');
+    t_s('A');
+    t_s('A');
+    expect(timeline([0, 1499, 1500, 1600, 5000])).toEqual([['A'], ['A'], [], [], []]);
+  });
+
+  it('shows different texts one after another, 1.5 s each with 100 ms between', () => {
+    t_s('A');
+    t_s('B');
+    t_s('C');
+    expect(timeline([0, 1550, 1600, 3100, 3200, 4800])).toEqual([['A'], [], ['B'], [], ['C'], []]);
+  });
+
+  it('compares only with the last queued text', () => {
+    t_s('A');
+    t_s('B');
+    t_s('A');
+    expect(timeline([0, 1600, 3200])).toEqual([['A'], ['B'], ['A']]);
+  });
+
+  it('shows a text again once the queue has emptied', () => {
+    t_s('A');
+    vi.advanceTimersByTime(1600);
+    t_s('A');
+    expect(toasts()).toEqual(['A']);
+  });
+
+  it('sets its text as plain text', () => {
+    t_s('<img src=x onerror=alert(1)>');
+    expect(document.querySelector('.Popup_content img')).toBeNull();
+    expect(toasts()).toEqual(['<img src=x onerror=alert(1)>']);
+  });
+});
+
+describe('confirm dialog', () => {
+  const click = (id: string) => (document.getElementById(id) as HTMLElement).click();
+
+  it('ignores its buttons for 200 ms, then runs the confirm callback after removing itself', () => {
+    const ok = vi.fn(() => expect(document.getElementById('mb_box')).toBeNull());
+    const no = vi.fn();
+    MsgBox.Confirm({ title: '登录提示', msg: '您未登录，是否前往登录？' }, ok, no);
+    expect(document.querySelector('#mb_con span')?.textContent).toBe('登录提示');
+    expect(document.querySelector('#mb_con p')?.textContent).toBe('您未登录，是否前往登录？');
+    click('mb_btn_ok23');
+    expect(ok).not.toHaveBeenCalled();
+    expect(document.getElementById('mb_box')).not.toBeNull();
+    vi.advanceTimersByTime(200);
+    click('mb_btn_ok23');
+    expect(ok).toHaveBeenCalledOnce();
+    expect(no).not.toHaveBeenCalled();
+  });
+
+  it('a text becomes the message under an empty title; missing callbacks just close', () => {
+    MsgBox.Confirm('将进行清除失效商品操作？');
+    expect(document.querySelector('#mb_con span')?.textContent).toBe('');
+    expect(document.querySelector('#mb_con p')?.textContent).toBe('将进行清除失效商品操作？');
+    vi.advanceTimersByTime(200);
+    click('mb_btn_no');
+    expect(document.getElementById('mb_box')).toBeNull();
+  });
+
+  it('a callback may open the next dialog', () => {
+    const second = vi.fn();
+    MsgBox.Confirm('first', () => MsgBox.Confirm('second', second));
+    vi.advanceTimersByTime(200);
+    click('mb_btn_ok23');
+    expect(document.querySelector('#mb_con p')?.textContent).toBe('second');
+    vi.advanceTimersByTime(200);
+    click('mb_btn_ok23');
+    expect(second).toHaveBeenCalledOnce();
+    expect(document.querySelectorAll('#mb_box')).toHaveLength(0);
+  });
+
+  it('shows nothing without content', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    MsgBox.Confirm(undefined as unknown as string);
+    expect(document.getElementById('mb_box')).toBeNull();
+  });
+});

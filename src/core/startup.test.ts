@@ -1,0 +1,182 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../screens';
+import { onMallConfig, openFirstScreen, startup } from './startup';
+import { G, resetGlobals } from './globals';
+import { getScreen } from './registry';
+import { nav } from './view-core';
+import { installFakeTransport, type FakeTransport } from '../testing/fake-transport';
+import { freshPage, useFakeTimers } from '../testing/page';
+import { useWx, type WxConfig } from '../platform/wechat';
+import { resetTheme } from './theme';
+import type { AjaxRecord } from './vajax';
+
+let net: FakeTransport;
+
+beforeEach(() => {
+  useFakeTimers();
+  freshPage();
+  document.head.innerHTML = '<style id="css"></style>';
+  document.body.insertAdjacentHTML(
+    'beforeend',
+    '<div id="whz" style="display:none"><span id="whtime">0</span></div><div id="advertisementDiv" style="display:none"><span id="advertisementNumber">0</span><div id="advertisementImg"></div></div>',
+  );
+  resetGlobals();
+  G.publicKey = '';
+  net = installFakeTransport();
+  for (const id of [
+    'qmz_index',
+    'qmz_commodity_details',
+    'wx_pay',
+    'qmz_combo_comm',
+    'qmz_saleman_personal_new',
+  ]) {
+    const m = getScreen(id)!;
+    Object.assign(m, { W: false, P: '', U: undefined, html_state: false, Fragment: undefined });
+  }
+});
+afterEach(() => {
+  resetTheme();
+  vi.useRealTimers();
+});
+
+const endpoint = (url: string) => url.slice(url.lastIndexOf('/') + 1);
+const posted = () => net.posts.map((p) => endpoint(p.url));
+const reply = (text: string | null) => ({ Text: text }) as AjaxRecord;
+
+describe('configuration reply', () => {
+  it('applies the configuration, installs the scaled style text and opens the home page', () => {
+    onMallConfig(reply(JSON.stringify({ mallName: '测试商城', publicKey: '' })));
+    expect(G.mallName).toBe('测试商城');
+    expect(nav.CurrentID).toBe('qmz_index');
+    expect(document.getElementById('css')!.textContent).toMatch(/\d+\.\d{5}px/);
+    expect(document.getElementById('wldiv')!.textContent).toBe('网络不给力，请检查你的网络设置');
+    expect(document.getElementById('submit_bg_mod')!.className).toBe('submit_bg');
+    vi.advanceTimersByTime(100);
+    expect(posted()).toContain('getCssColor');
+  });
+
+  it('covers the client with the maintenance overlay, the minutes set as text', () => {
+    onMallConfig(reply(JSON.stringify({ iswh: '<b>30</b>' })));
+    expect(document.getElementById('whz')!.style.display).toBe('');
+    expect(document.getElementById('whtime')!.innerHTML).toBe('&lt;b&gt;30&lt;/b&gt;');
+    expect(nav.CurrentID).toBe('qmz_index');
+  });
+
+  it('without a usable reply keeps the start values, sends no theme request and still opens the first screen', () => {
+    const before = G._Vajax;
+    onMallConfig(reply(null));
+    expect(G._Vajax).toBe(before);
+    expect(nav.CurrentID).toBe('qmz_index');
+    vi.advanceTimersByTime(100);
+    expect(posted()).not.toContain('getCssColor');
+  });
+
+  it('opens the salesman dashboard for a salesman and hides the advertisement', () => {
+    document.getElementById('advertisementDiv')!.style.display = '';
+    onMallConfig(reply(JSON.stringify({ userAccountType: '业务员' })));
+    expect(nav.CurrentID).toBe('qmz_saleman_personal_new');
+    expect(document.getElementById('advertisementDiv')!.style.display).toBe('none');
+  });
+});
+
+describe('deep links', () => {
+  const open = (hash: string) => {
+    openFirstScreen('https://m.example.com/app/index.html' + hash);
+    return getScreen(nav.CurrentID)! as ReturnType<typeof getScreen> & Record<string, unknown>;
+  };
+
+  it('opens the product page with its fields, its suffix and no previous screen', () => {
+    const m = open('#p:qmz_commodity_details.spid:123');
+    expect(m.ID).toBe('qmz_commodity_details');
+    expect([m['spid'], m['openType'], m.U, m.P]).toEqual(['123', '', '.spid:123', '']);
+  });
+
+  it.each([['#p:qmz_commodity_details.spid:1.5'], ['#'], ['#p:nothing_here'], ['#p:qmz_index.x:%ZZ']])(
+    '%s opens the home page',
+    (hash) => expect(open(hash).ID).toBe('qmz_index'),
+  );
+
+  it('a WeChat payment return with an encoded Chinese kind opens wx_pay with the decoded value', () => {
+    const m = open('#p:wx_pay.r:R100.f:cz.t:%E5%BE%AE%E4%BF%A1%E6%94%AF%E4%BB%98');
+    expect(m.ID).toBe('wx_pay');
+    expect(m['t']).toBe('微信支付');
+  });
+
+  it('a route holding __proto__ or framework names sets nothing', () => {
+    const m = open('#p:qmz_combo_comm.id:7.__proto__:x.H:1.Init:x');
+    expect(m['id']).toBe('7');
+    expect(m.H).toBe(88);
+    expect(typeof m.Init).toBe('function');
+    expect(({} as Record<string, unknown>)['x']).toBeUndefined();
+  });
+
+  it('runs once', () => {
+    open('#p:qmz_commodity_details.spid:1');
+    open('#p:wx_pay.r:1.f:cz.t:x');
+    expect(nav.CurrentID).toBe('qmz_commodity_details');
+  });
+});
+
+describe('start-up requests', () => {
+  it('in the app: advertisement, configuration and sign-in points, 32 ms apart', () => {
+    startup();
+    vi.advanceTimersByTime(32);
+    expect(posted()).toEqual(['selectAdvertisement']);
+    vi.advanceTimersByTime(64);
+    expect(posted()).toEqual(['selectAdvertisement', 'getAll', 'loginGiveIntegral']);
+    expect(net.posts[2]!.text).toBe('from=app');
+  });
+
+  it('shows the advertisement picture at a checked address and its seconds as text', () => {
+    startup();
+    vi.advanceTimersByTime(32);
+    net.posts[0]!.respond(200, JSON.stringify({ state: 'Y', data: { imgurl: 'ad/1.png', loadSeconds: 5 } }));
+    expect(document.getElementById('advertisementDiv')!.style.display).toBe('');
+    expect(document.querySelector('#advertisementImg img')!.getAttribute('src')).toBe(G._url + 'ad/1.png');
+    expect(document.getElementById('advertisementNumber')!.textContent).toBe('5');
+  });
+
+  it('without any server opens the first screen after 10 s with the start values', () => {
+    startup();
+    vi.advanceTimersByTime(9_000);
+    expect(nav.CurrentID).toBe('');
+    vi.advanceTimersByTime(1_100);
+    expect(nav.CurrentID).toBe('qmz_index');
+  });
+
+  it('inside WeChat: no advertisement, the signature service asked with url and userid, points from wx', async () => {
+    G.isWx = true;
+    G.WXuserid = 'mall-1';
+    const configs: WxConfig[] = [];
+    useWx({ miniProgramEnv: (cb) => cb(true), config: (c) => configs.push(c) });
+    startup();
+    vi.advanceTimersByTime(100);
+    expect(posted()).toEqual(['permissionVerification', 'getAll', 'loginGiveIntegral']);
+    const sign = net.posts[0]!;
+    expect(JSON.parse(sign.text)).toEqual({ url: location.href.split('#')[0], userid: 'mall-1' });
+    expect(net.posts[2]!.text).toBe('from=wx');
+    sign.respond(
+      200,
+      JSON.stringify({
+        state: 'Success',
+        data: { appId: 'wxA', timestamp: 1, nonceStr: 'n', signature: 's' },
+      }),
+    );
+    await vi.runAllTimersAsync();
+    expect(configs[0]).toMatchObject({ appId: 'wxA', debug: false });
+    expect(configs[0]!.jsApiList).toContain('chooseWXPay');
+    expect(G.isXcx).toBe(true);
+  });
+});
+
+describe('page visits', () => {
+  it('posts after a forward open, not after a reopen or a back', () => {
+    startup();
+    onMallConfig(reply(null));
+    const visits = () => net.posts.filter((p) => p.url.endsWith('clickVRLD-20171206-33'));
+    expect(visits()).toHaveLength(1);
+    expect(visits()[0]!.text).toMatch(
+      /^IP=&clickEntry=&clickTime=\d+&id=\d+&ipArea=&pageType=qmz_index&source=app&/,
+    );
+  });
+});

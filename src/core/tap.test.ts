@@ -1,0 +1,143 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineGlobal, defineScreen, unregisterGlobal, unregisterScreen, type TapArg } from './registry';
+import { html, parms } from './markup';
+import { EventEnd, EventMove, EventStart, FunMark, ismove, qjaa } from './tap';
+import { Open } from './view-core';
+import { freshPage, toasts, useFakeTimers } from '../testing/page';
+
+/** One touch: start at (0,0) at t0, then moves as [dx, dy, ms after start]. */
+function touchPath(moves: [number, number, number][]): boolean {
+  EventStart({ pageX: 100, pageY: 100 }, document.body, 1000);
+  for (const [dx, dy, ms] of moves) EventMove({ pageX: 100 + dx, pageY: 100 + dy }, 1000 + ms);
+  return !ismove();
+}
+
+describe('tap test', () => {
+  beforeEach(() => freshPage());
+  it.each([
+    ['held still', [], true],
+    ['10 px move at 350 ms', [[10, 0, 350]], false],
+    [
+      '100 px wander back to within 30 px at 250 ms',
+      [
+        [100, 0, 100],
+        [20, 20, 250],
+      ],
+      true,
+    ],
+    ['exactly 30 px at 300 ms', [[30, 0, 300]], true],
+    ['31 px at 100 ms', [[31, 0, 100]], false],
+    ['diagonal 18,24 (30 px) at 300 ms', [[18, 24, 300]], true],
+    ['5 px at 301 ms', [[5, 0, 301]], false],
+  ] as [string, [number, number, number][], boolean][])('%s: tap %s', (_name, moves, tap) => {
+    expect(touchPath(moves)).toBe(tap);
+  });
+});
+
+describe('dispatch', () => {
+  const got: TapArg[] = [];
+  beforeEach(() => {
+    useFakeTimers();
+    freshPage();
+    got.length = 0;
+    defineScreen({
+      ID: 't_tap',
+      H: 0,
+      HTMLFragment: html`<div id="iscroll_t_tap">
+        <div id="row" event="t_tap.pick" parms="${parms({ foot_num: '3', name: `"引号" 'x' <b>&amp; 药` })}">
+          <span id="inner">in row</span>
+        </div>
+        <div id="bare" event="t_tap.pick"></div>
+        <div id="hold" event="t_tap.hold"></div>
+        <div id="missing" event="t_tap.nothing"></div>
+        <div id="ghost" event="t_none.pick"></div>
+        <div id="glob" event="t_glob"></div>
+        <div id="bad" event="t_tap.pick" parms="{'a':}"></div>
+        <div id="init" event="t_tap.Init"></div>
+        <div id="plain">no event</div>
+      </div>`,
+      pick: (t: TapArg) => {
+        got.push(t);
+        t.RunEnd?.();
+      },
+      hold: (t: TapArg) => void got.push(t),
+    });
+    defineGlobal('t_glob', (t) => {
+      got.push(t);
+      t.RunEnd?.();
+    });
+    Open('t_tap');
+  });
+  afterEach(() => {
+    unregisterScreen('t_tap');
+    unregisterGlobal('t_glob');
+    vi.useRealTimers();
+  });
+
+  function tapOn(id: string): boolean {
+    EventStart({ pageX: 0, pageY: 0 }, document.getElementById(id));
+    return EventEnd();
+  }
+
+  it('runs the handler of the nearest element with an event, with its parms', () => {
+    tapOn('inner');
+    expect(got).toHaveLength(1);
+    const t = got[0] as HTMLElement & TapArg;
+    expect(t.id).toBe('row');
+    expect(t.parms).toEqual({ foot_num: '3', name: `"引号" 'x' <b>&amp; 药` });
+    expect(qjaa._End).toBe(true);
+  });
+
+  it('gives an empty record without a parms attribute, and resolves global handlers', () => {
+    tapOn('bare');
+    tapOn('glob');
+    expect(got.map((t) => t.parms)).toEqual([{}, {}]);
+  });
+
+  it('does nothing without an event, for a missing handler or an unknown screen, or for framework operations', () => {
+    for (const id of ['plain', 'missing', 'ghost', 'init']) tapOn(id);
+    expect(got).toHaveLength(0);
+    expect(qjaa._End).toBe(true);
+    expect(FunMark(document.getElementById('plain'))).toBe(document.body);
+  });
+
+  it('refuses a tap while the lock is held, frees it, and lets the next tap run', () => {
+    tapOn('hold');
+    expect(qjaa._End).toBe(false);
+    tapOn('bare');
+    expect(toasts()).toEqual(['当前已点击的业务正在处理中，请稍后操作']);
+    expect(got).toHaveLength(1);
+    tapOn('bare');
+    expect(got).toHaveLength(2);
+  });
+
+  it('leaves the lock taken when parms do not parse', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    tapOn('bad');
+    expect(got).toHaveLength(0);
+    expect(qjaa._End).toBe(false);
+  });
+
+  it('cancels the default action only on the picture-upload screens', () => {
+    expect(tapOn('bare')).toBe(false);
+    defineScreen({
+      ID: 'qmz_personal',
+      H: 0,
+      HTMLFragment: '<div id="iscroll_qmz_personal"><b id="pp" event="qmz_personal.photo"></b></div>',
+    });
+    try {
+      Open('qmz_personal');
+      expect(tapOn('pp')).toBe(true);
+    } finally {
+      unregisterScreen('qmz_personal');
+    }
+  });
+
+  it('raises the scroll notice on the scroll area of the screen on show at every touch end', () => {
+    const seen = vi.fn();
+    document.addEventListener('iscroll-notice', seen);
+    tapOn('plain');
+    document.removeEventListener('iscroll-notice', seen);
+    expect(seen).toHaveBeenCalledOnce();
+  });
+});

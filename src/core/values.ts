@@ -1,0 +1,24 @@
+/** Presence test and small value helpers shared by every screen. */
+
+const EMPTY_TEXTS = new Set(['', 'null', 'undefined', '{}', '[]']);
+
+/**
+ * True when a value is present. Absent are: null and undefined, the texts "", "null", "undefined",
+ * "{}" and "[]", false, the number 0 and a list whose text form is empty. Everything else is present,
+ * "0", " ", NaN and a record without fields among them. `val_isnull(loginStateTc)` tells whether a
+ * user is signed in.
+ */
+export function val_isnull(obj: unknown): boolean {
+  if (obj === null || obj === undefined || obj === false || obj === 0) return false;
+  if (typeof obj === 'string') return !EMPTY_TEXTS.has(obj);
+  if (Array.isArray(obj)) return String(obj) !== '';
+  return true;
+}
+
+/**
+ * A payment code for the QR payment page's `payNum` label: the time in milliseconds plus a number
+ * from 100 to 998, then "_pay". Two calls in the same millisecond may give the same code.
+ */
+export function getPaycode(now: number = Date.now()): string {
+  return String(now + 100 + Math.floor(Math.random() * 899)) + '_pay';
+}

@@ -1,0 +1,221 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineScreen, getScreen, unregisterScreen } from './registry';
+import { html } from './markup';
+import { $M, CPop, nav, onForwardSwap, Open, togoback } from './view-core';
+import { freshPage, toasts, useFakeTimers, type FakeHistory } from '../testing/page';
+
+const made: string[] = [];
+
+function screen(ID: string, H = 88, extra: Record<string, unknown> = {}) {
+  made.push(ID);
+  const calls = { Init: 0, _Init: 0, Logout: 0 };
+  const m = defineScreen(
+    {
+      ID,
+      H,
+      HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}"><p class="body">${ID}</p></div>`,
+      Init: () => void calls.Init++,
+      _Init: () => void calls._Init++,
+      Logout: () => void calls.Logout++,
+      ...extra,
+    },
+    html`<div rude="header"><span event="${ID}.return">返回</span></div>`,
+    '',
+  );
+  return { m, calls };
+}
+
+let h: FakeHistory;
+beforeEach(() => {
+  useFakeTimers();
+  h = freshPage(360, 640);
+});
+afterEach(() => {
+  for (const id of made.splice(0)) unregisterScreen(id);
+  vi.useRealTimers();
+});
+
+describe('forward and backward swaps', () => {
+  it('open A, open B, back: A shows its saved content, _Init once, B logged out, history stepped once', () => {
+    const a = screen('t_a');
+    const b = screen('t_b');
+    const visits: string[] = [];
+    onForwardSwap((_m, fragment) => visits.push(fragment));
+    Open('t_a');
+    $M('iscroll_t_a')!.insertAdjacentHTML('beforeend', '<i id="mark">kept</i>');
+    b.m.U = '.spid:7';
+    Open('t_b');
+    expect($M('t_a')).toBeNull();
+    expect(b.m.P).toBe('t_a');
+    expect(h.entries).toEqual(['', 'p:t_a', 'p:t_b.spid:7']);
+
+    const tap = { parms: {}, RunEnd: vi.fn() };
+    togoback(tap);
+    expect($M('mark')?.textContent).toBe('kept');
+    expect($M('t_b')).toBeNull();
+    expect(a.calls).toEqual({ Init: 1, _Init: 1, Logout: 1 });
+    expect(b.calls.Logout).toBe(1);
+    expect(b.m.P).toBe('');
+    expect(nav.CurrentID).toBe('t_a');
+    expect(h.backs).toBe(1);
+    expect(h.entries).toEqual(['', 'p:t_a']);
+    expect(tap.RunEnd).toHaveBeenCalledOnce();
+    expect(visits).toEqual(['p:t_a', 'p:t_b.spid:7']);
+    expect(document.querySelectorAll('#t_a')).toHaveLength(1);
+  });
+
+  it.each([
+    [88, 590.5],
+    [177, 540.4375],
+    [0, 640],
+  ])('a screen with H %s gets a scroll area %s px high on 360x640', (H, px) => {
+    screen('t_h', H);
+    Open('t_h');
+    expect($M('iscroll_t_h')!.style.height).toBe(`${px}px`);
+    expect($M('t_h')!.style.width).toBe('360px');
+  });
+
+  it('scales the markup once per build', () => {
+    made.push('t_px');
+    defineScreen({ ID: 't_px', H: 0, HTMLFragment: '<div id="iscroll_t_px" style="width:20px"></div>' });
+    Open('t_px');
+    expect($M('iscroll_t_px')!.style.width).toBe('11.25px');
+  });
+
+  it('back on a screen with an empty P opens qmz_index', () => {
+    screen('qmz_index', 91);
+    screen('t_a');
+    Open('t_a');
+    togoback();
+    expect(nav.CurrentID).toBe('qmz_index');
+    expect(h.backs).toBe(0);
+  });
+
+  it('reopening the screen on show runs _Init, sets P to itself and inserts no second holder', () => {
+    const a = screen('t_a');
+    Open('t_a');
+    Open('t_a');
+    expect(a.m.P).toBe('t_a');
+    expect(a.calls).toEqual({ Init: 1, _Init: 1, Logout: 0 });
+    expect(document.querySelectorAll('#t_a')).toHaveLength(1);
+    // Going back from it keeps it on show and empties P.
+    togoback(1);
+    expect(nav.CurrentID).toBe('t_a');
+    expect(a.m.P).toBe('');
+    expect(a.calls._Init).toBe(2);
+    expect(document.querySelectorAll('#t_a')).toHaveLength(1);
+  });
+
+  it('Z keeps the P an opener wrote; without Z the swap overwrites it', () => {
+    screen('t_a');
+    screen('t_x');
+    const kept = screen('t_z', 88, { Z: true });
+    const plain = screen('t_p');
+    Open('t_a');
+    kept.m.P = 't_x';
+    Open('t_z');
+    expect(kept.m.P).toBe('t_x');
+    plain.m.P = 't_x';
+    Open('t_p');
+    expect(plain.m.P).toBe('t_z');
+  });
+
+  it('W set false while saved rebuilds the content and runs Init again', () => {
+    const a = screen('t_a');
+    screen('t_b');
+    Open('t_a');
+    $M('iscroll_t_a')!.insertAdjacentHTML('beforeend', '<i id="mark"></i>');
+    Open('t_b');
+    a.m.W = false;
+    Open('t_a');
+    expect($M('mark')).toBeNull();
+    expect(a.calls.Init).toBe(2);
+  });
+
+  it('a failing Init toasts, leaves W false and still finishes the swap', () => {
+    made.push('t_bad');
+    const m = defineScreen({
+      ID: 't_bad',
+      H: 88,
+      HTMLFragment: '<div id="iscroll_t_bad"></div>',
+      Init: () => {
+        throw new Error('boom');
+      },
+    });
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    Open('t_bad');
+    expect(m.W).toBe(false);
+    expect(nav.CurrentID).toBe('t_bad');
+    expect(toasts()).toEqual(['抱歉，操作异常']);
+    expect(h.entries.at(-1)).toBe('p:t_bad');
+    expect(log).toHaveBeenCalled();
+  });
+
+  it('a failing back reloads the page', () => {
+    screen('t_a', 88, {
+      _Init: () => {
+        throw new Error('boom');
+      },
+    });
+    screen('t_b');
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    Open('t_a');
+    Open('t_b');
+    togoback();
+    expect(h.reloads).toBe(1);
+    expect(toasts()).toEqual(['抱歉，操作异常']);
+  });
+
+  it('opening an unknown screen fails before anything changes', () => {
+    screen('t_a');
+    Open('t_a');
+    expect(() => Open('nope')).toThrow();
+    expect(nav.CurrentID).toBe('t_a');
+    expect(h.entries).toEqual(['', 'p:t_a']);
+  });
+
+  it('the QR payment page with its guard on asks instead of going back', () => {
+    const qr = { backreturn: vi.fn() };
+    screen('t_a');
+    made.push('qmz_pay_qrcode');
+    defineScreen({
+      ID: 'qmz_pay_qrcode',
+      H: 88,
+      HTMLFragment: '<div id="iscroll_qmz_pay_qrcode"></div>',
+      ...qr,
+    });
+    Open('t_a');
+    Open('qmz_pay_qrcode');
+    nav.ispayPager = true;
+    CPop('qmz_pay_qrcode');
+    expect(qr.backreturn).toHaveBeenCalledOnce();
+    expect(nav.CurrentID).toBe('qmz_pay_qrcode');
+  });
+});
+
+describe('tab highlight', () => {
+  it('marks the tab of the screen shown and restores the one before; the home tab clears its P', () => {
+    const footer = html`<div rude="footer">
+      <p id="_foot0" class="li_index_footer_ulLi_p"></p>
+      <i id="_ruv_footimg0" class="marginIcon homeIcon"></i>
+      <p id="_foot3" class="li_index_footer_ulLi_p"></p>
+      <i id="_ruv_footimg3" class="marginIcon gwcIcon"></i>
+    </div>`;
+    for (const id of ['qmz_index', 'qmz_shopCart']) {
+      made.push(id);
+      defineScreen({ ID: id, H: 100, HTMLFragment: html`<div id="${'iscroll_' + id}"></div>` }, '', footer);
+    }
+    Open('qmz_shopCart');
+    vi.runAllTimers();
+    expect($M('_foot3')!.className).toBe('li_index_footer_nav_active');
+    expect($M('_ruv_footimg3')!.className).toBe('marginIcon gwcIcon_check');
+    Open('qmz_index');
+    vi.runAllTimers();
+    expect($M('_foot0')!.className).toBe('li_index_footer_nav_active');
+    expect($M('_foot3')!.className).toBe('li_index_footer_ulLi_p');
+    expect($M('_ruv_footimg3')!.className).toBe('marginIcon gwcIcon');
+    const home = getScreen('qmz_index')!;
+    expect(home.P).toBe('');
+    expect(home.H).toBe(91);
+  });
+});

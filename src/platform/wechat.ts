@@ -1,0 +1,43 @@
+/**
+ * WeChat's in-browser SDK, loaded only inside WeChat. Screens and start-up reach it through this
+ * interface; tests inject a fake.
+ */
+
+export interface WxConfig {
+  debug: boolean;
+  appId: string;
+  timestamp: number | string;
+  nonceStr: string;
+  signature: string;
+  jsApiList: string[];
+  openTagList: string[];
+}
+
+export interface WxSdk {
+  /** Answers whether the page runs in a mini-program's web view. */
+  miniProgramEnv(cb: (inMiniProgram: boolean) => void): void;
+  config(c: WxConfig): void;
+}
+
+interface RawWx {
+  config(c: WxConfig): void;
+  miniProgram?: { getEnv(cb: (r: { miniprogram?: boolean }) => void): void };
+}
+
+let impl: WxSdk | undefined;
+
+export function useWx(w: WxSdk): void {
+  impl = w;
+}
+
+/** The SDK, loading it on first use. */
+export async function wx(): Promise<WxSdk> {
+  if (impl) return impl;
+  const mod = (await import('weixin-js-sdk')) as unknown as { default?: RawWx } & RawWx;
+  const raw: RawWx = mod.default ?? mod;
+  impl = {
+    miniProgramEnv: (cb) => raw.miniProgram?.getEnv((r) => cb(r.miniprogram === true)),
+    config: (c) => raw.config(c),
+  };
+  return impl;
+}

@@ -1,0 +1,3 @@
+/** Every screen module of the client, in load order. */
+import './cctv';
+import './placeholders';

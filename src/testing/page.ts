@@ -1,0 +1,54 @@
+/** Shared test helpers for screen and framework tests in happy-dom. Never imported by product code. */
+import { vi } from 'vitest';
+import { resetNavigation, useHistory, type ViewHistory } from '../core/view-core';
+import { setScreenSize } from '../core/scale';
+import { resetToasts } from '../core/msg';
+import { qjaa } from '../core/tap';
+
+export interface FakeHistory extends ViewHistory {
+  entries: string[];
+  backs: number;
+  reloads: number;
+}
+
+/** A history seam that records what the framework did to the location. */
+export function fakeHistory(): FakeHistory {
+  const h: FakeHistory = {
+    entries: [''],
+    backs: 0,
+    reloads: 0,
+    hash: () => h.entries[h.entries.length - 1] ?? '',
+    setHash: (f) => {
+      if (h.hash() !== f) h.entries.push(f);
+    },
+    back: () => {
+      h.backs++;
+      if (h.entries.length > 1) h.entries.pop();
+    },
+    reload: () => {
+      h.reloads++;
+    },
+  };
+  return h;
+}
+
+/** A clean page of 360 x 640 with fresh navigation state; returns the history seam. */
+export function freshPage(width = 360, height = 640): FakeHistory {
+  document.body.innerHTML = '<div id="loaddiv" style="display:none"></div>';
+  resetNavigation();
+  resetToasts();
+  qjaa._End = true;
+  setScreenSize(width, height);
+  const h = fakeHistory();
+  useHistory(h);
+  return h;
+}
+
+/** The texts of the toasts on show. */
+export function toasts(): string[] {
+  return [...document.querySelectorAll('.Popup_content')].map((e) => e.textContent ?? '');
+}
+
+export function useFakeTimers(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+}
