@@ -3,9 +3,14 @@ import * as csstree from 'css-tree';
 import { lintStyleText, specificity, type LintFile } from './css-lint';
 import { styleFiles } from '../src/styles';
 import { DELIBERATE_OVERRIDES } from '../src/styles/overrides';
-import { KEPT_AGAINST_THEME, THEME_RULES } from '../src/styles/theme-targets';
+import { KEPT_AGAINST_THEME } from '../src/styles/theme-kept';
+import { buildThemeSheet } from '../src/core/theme';
 
-const options = { overrides: DELIBERATE_OVERRIDES, theme: THEME_RULES, keptAgainstTheme: KEPT_AGAINST_THEME };
+const options = {
+  overrides: DELIBERATE_OVERRIDES,
+  themeSheet: buildThemeSheet({}),
+  keptAgainstTheme: KEPT_AGAINST_THEME,
+};
 
 describe('style check', () => {
   it('passes the shipped style text', () => {
@@ -55,7 +60,7 @@ describe('style check', () => {
     [
       'a themed child with more weight',
       one('#mb_box .del_shop_context_but div { background: red }'),
-      /del_shop_context_but div:nth-child\(2\)/,
+      /del_shop_context_but ?> ?div:nth-child\(2\)/,
     ],
     [
       'an important themed colour',
@@ -69,7 +74,7 @@ describe('style check', () => {
 
   it.each([
     ['".5px" after a digit, "0.5px", "PX" and percentages', '.a { margin: 1.5px 0.5px 8PX 50% }'],
-    ['a listed override', '.keep { color: red }'],
+    ['a listed override', '.keep { color: red } .keep > p { top: 0 }'],
     ['a themed rule of equal weight', '.li_my { background: #3fafff url(images/a.png) no-repeat }'],
     ['a descendant of a themed class', '.li_my .li_my_name { color: #fff }'],
     ['the kept important tab label', '.li_index_footer_nav_active { color: #34aaff !important }'],
@@ -81,9 +86,12 @@ describe('style check', () => {
   ])('accepts %s', (_what, css) => {
     const files = [
       { file: 'a.css', css },
-      { file: 'b.css', css: '.keep { color: blue } .y { top: 1px }' },
+      { file: 'b.css', css: '.keep { color: blue } .keep>p { top: 1px } .y { top: 1px }' },
     ];
-    const overrides = [{ selector: '.keep', files: ['a.css', 'b.css'], why: 'test' }];
+    const overrides = [
+      { selector: '.keep', files: ['a.css', 'b.css'], why: 'test' },
+      { selector: '.keep > p', files: ['a.css', 'b.css'], why: 'written with spaces' },
+    ];
     expect(lintStyleText(files, { ...options, overrides })).toEqual([]);
   });
 
@@ -94,7 +102,7 @@ describe('style check', () => {
     ['input[type="text"]', [0, 1, 1]],
     [':not(#a, .b) *', [1, 0, 0]],
     [':where(#a) .b', [0, 1, 0]],
-  ])('weighs %s as %j', (text, spec) => {
-    expect(specificity(csstree.parse(text, { context: 'selector' }) as csstree.Selector)).toEqual(spec);
+  ])('weighs %s as %j', (text, weight) => {
+    expect(specificity(csstree.parse(text, { context: 'selector' }) as csstree.Selector)).toEqual(weight);
   });
 });

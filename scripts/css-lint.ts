@@ -14,7 +14,7 @@ import postcss from 'postcss';
 import * as csstree from 'css-tree';
 import { X_x } from '../src/core/scale';
 import type { DeliberateOverride } from '../src/styles/overrides';
-import type { ThemeProperty, ThemeRule } from '../src/styles/theme-targets';
+import type { KeptSetting } from '../src/styles/theme-kept';
 
 export interface LintFile {
   readonly file: string;
@@ -29,15 +29,16 @@ export interface Finding {
 
 export interface LintOptions {
   readonly overrides?: readonly DeliberateOverride[];
-  readonly theme?: readonly ThemeRule[];
-  readonly keptAgainstTheme?: readonly { readonly selector: string; readonly property: ThemeProperty }[];
+  /** The theme sheet as the client builds it (with its default colours): the rules the style text must not outweigh. */
+  readonly themeSheet?: string;
+  readonly keptAgainstTheme?: readonly KeptSetting[];
 }
 
 type Specificity = [number, number, number];
 
 interface SelectorInfo {
   readonly text: string;
-  readonly spec: Specificity;
+  readonly weight: Specificity;
   /** Classes of the rightmost compound (the element the rule styles). */
   readonly ownClasses: readonly string[];
   /** Classes of the compounds before it. */
@@ -138,7 +139,7 @@ export function lintStyleText(files: readonly LintFile[], opts: LintOptions = {}
 
   checkOwners(owners, 'selector', opts.overrides ?? [], out);
   checkOwners(keyframes, 'keyframes', [], out);
-  if (opts.theme) checkTheme(styled, opts.theme, opts.keptAgainstTheme ?? [], out);
+  if (opts.themeSheet) checkTheme(styled, opts.themeSheet, opts.keptAgainstTheme ?? [], out);
 
   // The joined text must still parse once scaled, whatever slipped past the checks above.
   if (out.length === 0) {
@@ -169,7 +170,7 @@ function checkOwners(
   for (const [key, places] of owners) {
     const files = [...new Set(places.map((p) => p.file))];
     if (files.length < 2) continue;
-    const allowed = overrides.find((o) => o.selector === key);
+    const allowed = overrides.find((o) => normalSelector(o.selector) === key);
     if (allowed && files.every((f) => allowed.files.includes(f))) continue;
     const later = places.find((p) => p.file !== places[0]?.file) ?? places[0];
     out.push({
@@ -177,6 +178,16 @@ function checkOwners(
       line: later?.line ?? 0,
       message: `${what} "${key}" is defined in ${files.join(' and ')}; list it as a deliberate override or keep it in one file`,
     });
+  }
+}
+
+/** A selector as the check keys it (the parser's own spelling: ".a > p" is ".a>p"). */
+function normalSelector(text: string): string {
+  if (text.startsWith('@')) return text;
+  try {
+    return csstree.generate(csstree.parse(text, { context: 'selector' }));
+  } catch {
+    return text;
   }
 }
 
@@ -191,7 +202,7 @@ export function describe(selector: csstree.Selector): SelectorInfo {
     nodes.flatMap((n) => (n.type === 'ClassSelector' ? [n.name] : []));
   return {
     text: csstree.generate(selector),
-    spec: specificity(selector),
+    weight: specificity(selector),
     ownClasses: classesOf(compounds[compounds.length - 1] ?? []),
     ancestorClasses: compounds.slice(0, -1).flatMap(classesOf),
   };
@@ -219,7 +230,7 @@ export function specificity(selector: csstree.Selector): Specificity {
         if (name === 'where') break;
         const inner = innerSelectors(n);
         if (['is', 'not', 'has', 'matches'].includes(name) && inner.length) {
-          const max = inner.map(specificity).sort(compareSpec).pop() ?? [0, 0, 0];
+          const max = inner.map(specificity).sort(compareWeight).pop() ?? [0, 0, 0];
           s[0] += max[0];
           s[1] += max[1];
           s[2] += max[2];
@@ -240,22 +251,41 @@ function innerSelectors(n: csstree.PseudoClassSelector): csstree.Selector[] {
   return found;
 }
 
-export function compareSpec(a: Specificity, b: Specificity): number {
+export function compareWeight(a: Specificity, b: Specificity): number {
   return a[0] - b[0] || a[1] - b[1] || a[2] - b[2];
 }
 
-/** Style-text properties that a theme setting overrides. */
-function touches(themeProp: ThemeProperty, prop: string): boolean {
+/** Whether a style-text property is replaced by a theme property. */
+function touches(themeProp: string, prop: string): boolean {
   switch (themeProp) {
-    case 'color':
-      return prop === 'color';
     case 'background-color':
       return prop === 'background' || prop === 'background-color';
     case 'border':
       return /^border(-(top|right|bottom|left))?(-(color|width|style))?$/.test(prop);
     case 'border-left':
       return /^border(-left)?(-(color|width|style))?$/.test(prop);
+    default:
+      return prop.replace(/^-\w+-/, '') === themeProp.replace(/^-\w+-/, '');
   }
+}
+
+/** The theme sheet's selectors, each with the properties its rule sets. */
+function themeTargets(sheet: string): { sel: SelectorInfo; props: string[] }[] {
+  const targets: { sel: SelectorInfo; props: string[] }[] = [];
+  csstree.walk(csstree.parse(sheet), {
+    visit: 'Rule',
+    enter(rule) {
+      if (rule.prelude.type !== 'SelectorList') return;
+      const props: string[] = [];
+      rule.block.children.forEach((d) => {
+        if (d.type === 'Declaration') props.push(d.property);
+      });
+      rule.prelude.children.forEach((s) => {
+        if (s.type === 'Selector') targets.push({ sel: describe(s), props });
+      });
+    },
+  });
+  return targets;
 }
 
 function targetsSame(theme: SelectorInfo, rule: SelectorInfo): boolean {
@@ -267,23 +297,18 @@ function targetsSame(theme: SelectorInfo, rule: SelectorInfo): boolean {
 
 function checkTheme(
   styled: readonly { file: string; line: number; sel: SelectorInfo; decls: csstree.Declaration[] }[],
-  theme: readonly ThemeRule[],
-  kept: readonly { readonly selector: string; readonly property: ThemeProperty }[],
+  sheet: string,
+  kept: readonly KeptSetting[],
   out: Finding[],
 ): void {
-  const targets = theme.flatMap((rule) =>
-    rule.selectors.map((text) => {
-      const parsed = csstree.parse(text, { context: 'selector' }) as csstree.Selector;
-      return { sel: describe(parsed), props: rule.set.map((s) => s.property) };
-    }),
-  );
+  const targets = themeTargets(sheet);
   for (const r of styled) {
     for (const t of targets) {
       if (!targetsSame(t.sel, r.sel)) continue;
       for (const d of r.decls) {
         const prop = t.props.find((p) => touches(p, d.property));
         if (!prop) continue;
-        if (compareSpec(r.sel.spec, t.sel.spec) > 0)
+        if (compareWeight(r.sel.weight, t.sel.weight) > 0)
           out.push({
             file: r.file,
             line: d.loc?.start.line ?? r.line,

@@ -9,7 +9,8 @@ import { layOut } from './pictures/sheets';
 
 const ROOT = join(__dirname, '..');
 const PUBLIC = join(ROOT, 'public');
-const NAME = /images(?:_b)?\/[A-Za-z0-9_./-]+?\.(?:png|jpe?g|gif)/g;
+// Names relative to the page; "/mall/images/..." and other addresses under a path are the server's.
+const NAME = /(?<![\w/.-])images(?:_b)?\/[A-Za-z0-9_./-]+?\.(?:png|jpe?g|gif)/g;
 
 function filesUnder(dir: string, ending: RegExp): string[] {
   return readdirSync(dir).flatMap((entry) => {

@@ -4,7 +4,9 @@
  * the boxes and computed styles it must show, in design pixels. A browser test loads the client at a
  * phone width, lets start-up install the style text, inserts a region's fixture with `fixtureHtml`,
  * measures each check's element (getBoundingClientRect, getComputedStyle with the check's pseudo-element)
- * and hands both to `compareLook`. `LOOK_STACKING` lists which layer must lie over which: insert the
+ * and hands both to `compareLook`. Look elements up inside `#look_root` (only "body" outside it): some
+ * fixtures carry the ids the style text keys on (`fl_footer`, `mb_box`, `gwcRed`), which live screens
+ * may hold too. `LOOK_STACKING` lists which layer must lie over which: insert the
  * regions together, apply `moveUnder` and `probeOver` as inline styles, and ask `elementFromPoint` at
  * the `sharedPoint` of the two boxes; the element found must lie inside `over`.
  *
@@ -372,11 +374,11 @@ const dialog: LookRegion = {
 
 const banner: LookRegion = {
   region: 'network banner',
-  fixture: html`<div id="wldiv" class="wlcss" style="display: block">网络不给力，请检查你的网络设置</div>`,
+  fixture: html`<div id="look_banner" class="wlcss" style="display: block">网络不给力，请检查你的网络设置</div>`,
   checks: [
     {
       what: 'offline banner',
-      selector: '#wldiv',
+      selector: '#look_banner',
       box: { left: 0, top: 0, width: 640, height: 45 },
       style: {
         position: 'fixed',
@@ -398,7 +400,7 @@ const masks: LookRegion = {
       <div class="remind_overlay" id="look_remind" style="display: block"></div>
     </div>
     <div class="Popup_overlay_new1" id="look_new1" style="display: block"></div>
-    <div class="submit_bg" id="submit_bg_mod" style="display: block"></div>
+    <div class="submit_bg" id="look_band" style="display: block"></div>
     <div class="modShadow" id="look_shadow"></div>`,
   checks: [
     {
@@ -421,7 +423,7 @@ const masks: LookRegion = {
     },
     {
       what: 'backdrop band',
-      selector: '#submit_bg_mod',
+      selector: '#look_band',
       box: { left: 0, top: 0, width: 640, height: 390 },
       style: { backgroundImage: { contains: 'linear-gradient' } },
     },
@@ -548,7 +550,7 @@ export const LOOK_STACKING: readonly LookStacking[] = [
   {
     what: 'the network banner lies over the tab bar',
     regions: [banner.region, buyerTabs.region],
-    over: '#wldiv',
+    over: '#look_banner',
     under: '#fl_footer',
     moveUnder: { top: '0', bottom: 'auto' },
   },
@@ -556,7 +558,7 @@ export const LOOK_STACKING: readonly LookStacking[] = [
     what: 'a toast lies over the network banner',
     regions: [banner.region, toast.region],
     over: '#look_toast',
-    under: '#wldiv',
+    under: '#look_banner',
     moveUnder: { top: '50%' },
     probeOver: { pointerEvents: 'auto' },
   },

@@ -100,7 +100,7 @@ describe('look table', () => {
     expect(absent).toEqual([]);
   });
 
-  it('escapes nothing it should not: fixtures are plain markup with their texts', () => {
+  it('builds fixtures with the classes and texts the client markup carries', () => {
     document.body.innerHTML = fixtureHtml(['buyer tab bar, home chosen, cart holding goods']);
     expect(document.querySelector('#_foot2')?.textContent?.trim()).toBe('快速下单');
     expect(document.querySelector('#_ruv_footimg0')?.className).toBe('marginIcon homeIcon_check');
