@@ -3,6 +3,11 @@
  * runs start-up.
  */
 import './screens';
+import './core/cart-helpers';
+import { installPayReturn } from './core/pay-launch';
+import { installPictureFallbacks } from './core/labels';
 import { startup } from './core/startup';
 
+installPayReturn();
+installPictureFallbacks();
 startup();

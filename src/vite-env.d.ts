@@ -11,6 +11,18 @@ interface ImportMetaEnv {
   readonly VITE_AES_COUNTER: string;
   /** Base address of the signature service for WeChat's in-browser SDK. */
   readonly VITE_SIGN_URL: string;
+  /** The app's own URL scheme for returns from other apps, with "://" ("zuvo://"). */
+  readonly VITE_APP_SCHEME: string;
+  /** WeChat user name ("gh_...") of the "tonglian" payment mini-program. */
+  readonly VITE_TONGLIAN_MINI_PROGRAM: string;
+  /** Page path of the "tonglian" payment mini-program. */
+  readonly VITE_TONGLIAN_PAGE: string;
+  /** appId of the "tonglian_zfb" Alipay mini-program. */
+  readonly VITE_TONGLIAN_ALIPAY_APPID: string;
+  /** Page path of the "tonglian_zfb" Alipay mini-program. */
+  readonly VITE_TONGLIAN_ALIPAY_PAGE: string;
+  /** Page path of the "zhaohang" payment mini-program. */
+  readonly VITE_ZHAOHANG_PAGE: string;
 }
 
 interface ImportMeta {

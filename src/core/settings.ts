@@ -5,4 +5,16 @@ export const settings = {
   publicKey: import.meta.env.VITE_PUBLIC_KEY ?? '',
   aesCounter: import.meta.env.VITE_AES_COUNTER || '000102030405060708090a0b0c0d0e0f',
   signUrl: import.meta.env.VITE_SIGN_URL || '/sign/',
+  /** The app's own URL scheme, by which the Alipay app hands control back after a payment. */
+  appScheme: import.meta.env.VITE_APP_SCHEME || 'zuvo://',
+  /** WeChat user name of the "tonglian" payment-collection mini-program. */
+  tonglianMiniProgram: import.meta.env.VITE_TONGLIAN_MINI_PROGRAM || 'gh_7c2d05f3b91e',
+  /** Page of the "tonglian" mini-program that takes the payment. */
+  tonglianPage: import.meta.env.VITE_TONGLIAN_PAGE || 'pages/orderDetail/orderDetail',
+  /** appId of the Alipay mini-program of "tonglian_zfb". */
+  tonglianAlipayAppId: import.meta.env.VITE_TONGLIAN_ALIPAY_APPID || '3957268840397716',
+  /** Page of the Alipay mini-program of "tonglian_zfb". */
+  tonglianAlipayPage: import.meta.env.VITE_TONGLIAN_ALIPAY_PAGE || 'pages/orderDetail/orderDetail',
+  /** Page of the "zhaohang" mini-program (whose user name comes with each payment). */
+  zhaohangPage: import.meta.env.VITE_ZHAOHANG_PAGE || 'pages/newPay/index',
 } as const;

@@ -106,3 +106,11 @@ export function url_parms(str: string | null | undefined): Map<string, string> {
   }
   return out;
 }
+
+/**
+ * A request form from name and value pairs in order: every value URI-component-encoded, so a typed
+ * "&" or "=" stays inside its own field.
+ */
+export function formText(pairs: readonly (readonly [string, string])[]): string {
+  return pairs.map(([name, value]) => name + '=' + encodeURIComponent(value)).join('&');
+}

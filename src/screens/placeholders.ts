@@ -60,6 +60,9 @@ placeholder('wx_pay', '微信支付', 88, false, {}, ['r', 'f', 't']);
 placeholder('qmz_register', '注册', 88, false, {}, ['parmsData']);
 placeholder('qmz_liveBroadcast', '直播', 88, false, {}, ['living_id', 'liveState']);
 placeholder('qmz_authorize_pc', '授权登录', 88, false, {}, ['accStr']);
+placeholder('qmz_login', '登录');
+placeholder('qmz_my_order', '我的订单');
+placeholder('qmz_my_wallet', '我的钱包');
 placeholder('qmz_saleman_wechatQrcode', '企业微信二维码', 88, true, {}, ['userId']);
 
 /** The QR-code payment page: going back asks first while its guard is on. */

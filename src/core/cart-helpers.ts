@@ -1,0 +1,301 @@
+/**
+ * Adding goods to the buyer's cart from any screen: `guc` for ordinary goods, `addgwc` for callers
+ * holding only a goods id and a quantity, `saleGuc` for goods of a limited-time or limited-quantity
+ * activity. The cart lives on the server: each helper sends one request and tells its answer in a
+ * toast. They check neither the quantity nor the sign-in; the calling screen has done that.
+ */
+import { G } from './globals';
+import { Vajax, type AjaxRecord } from './vajax';
+import { MsgBox, t_s } from './msg';
+import { Open } from './view-core';
+import { money_a, readNumber } from './money';
+import { val_isnull } from './values';
+import { formText } from './url';
+import { defineGlobal, type TapArg } from './registry';
+import { loginPopup } from './session';
+import { fieldText, isRecord, type Rec } from './fields';
+
+const PRICE_FAULT = '商品价格异常，添加失败';
+/** Shown when no answer came: the goods may or may not be in the cart. */
+export const NO_ANSWER = '网络不给力，请检查你的网络设置';
+const OVER_LIMIT = '当前促销商品已超过最高优惠购买数量，超过部分商品将按原采购价计算';
+
+type Reply = { kind: 'none' } | { kind: 'login' } | { kind: 'garbage' } | { kind: 'record'; rec: Rec };
+
+/** What a reply text is: no answer (time-out, failure), the bare "login", a JSON record, or neither. */
+function readReply(text: string | null): Reply {
+  if (text === null || text === '' || text === 'null') return { kind: 'none' };
+  if (text === 'login') return { kind: 'login' };
+  try {
+    const data: unknown = JSON.parse(text);
+    if (isRecord(data)) return { kind: 'record', rec: data };
+  } catch {
+    // not JSON: reported below
+  }
+  return { kind: 'garbage' };
+}
+
+function garbage(endpoint: string): void {
+  console.debug(endpoint + ': the reply is not a JSON record');
+}
+
+/** A price the mall accepts: a number above 0 (or, for `guc`, the word "scene"). */
+function priceOk(jg: string | undefined, sceneAllowed: boolean): boolean {
+  if (jg === undefined) return false;
+  if (sceneAllowed && jg === 'scene') return true;
+  const n = readNumber(jg);
+  return Number.isFinite(n) && n > 0;
+}
+
+/** The distributor fields, only when both the activity id and the share code are given. */
+function distributor(activityId: unknown, extenNum: unknown): [string, string][] {
+  return val_isnull(activityId) && val_isnull(extenNum)
+    ? [
+        ['distributorID', fieldText(activityId)],
+        ['extenNum', fieldText(extenNum)],
+      ]
+    : [];
+}
+
+/** The answer to a total-limit refusal ("9" of "AddGuc_app", "7" of "limited_buying_addShopCart"). */
+function totalLimitText(r: Rec): string {
+  const period = fieldText(r['limitTime']) === 'time' ? '' : '当' + fieldText(r['limitTime']);
+  const unit = fieldText(r['spdw']);
+  return (
+    '当前商品为总量限销商品(' +
+    period +
+    '最高采购数为：' +
+    fieldText(r['limitKc']) +
+    unit +
+    '，当前最高采购数剩余：' +
+    fieldText(r['maxMinNum']) +
+    unit +
+    ')'
+  );
+}
+
+function dataField(r: Rec, name: string): string {
+  const data = r['data'];
+  return isRecord(data) ? fieldText(data[name]) : '';
+}
+
+/** The toast for a reply of "AddGuc_app", or null for "2" (added). */
+function addGucText(r: Rec, otherwise: string): string | null {
+  switch (fieldText(r['state'])) {
+    case '2':
+      return null;
+    case '1':
+      return '库存不足，添加失败!';
+    case '3':
+      return '抱歉，商品专销管控无法加入购物车';
+    case '4':
+      return '抱歉，' + fieldText(r['data']);
+    case '5':
+      return '抱歉，' + fieldText(r['data']) + ' 牌照过期了!';
+    case '6':
+      return fieldText(r['data']);
+    case '7':
+      return '抱歉，购物车最多能加入' + dataField(r, 'num') + '个商品';
+    case '8':
+      return '抱歉，商品' + dataField(r, 'spmc') + '属于议价商品，请前往PC端申请购买';
+    case '9':
+      return totalLimitText(r);
+    default:
+      return otherwise;
+  }
+}
+
+function msgOr(r: Rec, fallback: string): string {
+  return val_isnull(r['msg']) ? fieldText(r['msg']) : fallback;
+}
+
+/** The cart lines of an "AllGuc_app" reply: the first list of `data`. */
+function cartLines(r: Rec): Rec[] {
+  const data = r['data'];
+  const first: unknown = Array.isArray(data) ? data[0] : undefined;
+  return Array.isArray(first) ? first.filter(isRecord) : [];
+}
+
+/**
+ * After goods were added: reads the cart back ("AllGuc_app") and, with `overLimit`, warns when a
+ * limited-time line of these goods now holds more than the buyer may buy at the promotional price.
+ */
+function afterAdded(spid: string, overLimit: boolean): void {
+  Vajax.send(
+    'post',
+    G._Vajax + 'AllGuc_app',
+    formText([['id', spid]]),
+    (a) => {
+      const reply = readReply(a.Text);
+      if (reply.kind === 'none') return t_s(NO_ANSWER);
+      if (reply.kind !== 'record') return garbage('AllGuc_app');
+      const r = reply.rec;
+      if (fieldText(r['state']) !== 'ok') {
+        if (val_isnull(r['msg'])) t_s(fieldText(r['msg']));
+        return;
+      }
+      if (overLimit) {
+        let excess = 0;
+        let relPrice: unknown = 0;
+        for (const line of cartLines(r)) {
+          const type = fieldText(line['type']);
+          const userXS = fieldText(line['userXS']);
+          if (type !== 'xs' || userXS === '' || fieldText(line['goodsId']) !== spid) continue;
+          if (!(readNumber(userXS) > 0)) continue;
+          excess = money_a(line['num'], userXS, '-');
+          relPrice = line['relPrice'] ?? 0;
+        }
+        if (excess > 0) {
+          const zero = readNumber(relPrice) === 0 || fieldText(relPrice) === '';
+          t_s(OVER_LIMIT + (zero ? '。' : '！商品原采购价：' + fieldText(relPrice) + '元。'));
+          return;
+        }
+      }
+      t_s(msgOr(r, '添加成功'));
+    },
+    10000,
+  );
+}
+
+/**
+ * Adds ordinary goods: `parms` hold `spid` (goods id), `xl` (quantity) and `jg` (unit price). Bound
+ * as a tap handler or called with a record; frees the tap lock once the request is queued.
+ */
+export function guc(arg: TapArg): void {
+  try {
+    const { spid = '', xl = '', jg } = arg.parms;
+    if (!priceOk(jg, true)) {
+      t_s(PRICE_FAULT);
+    } else {
+      // The mall takes the unit price in `type`; it prices the line itself.
+      const form = formText([
+        ['xl', xl],
+        ['id', spid],
+        ['type', jg ?? ''],
+      ]);
+      Vajax.send('post', G._Vajax + 'AddGuc_app', form, (a) => onGucReply(a, spid), 10000);
+    }
+  } catch (e) {
+    console.debug('guc failed', e);
+  } finally {
+    arg.RunEnd?.();
+  }
+}
+
+function onGucReply(a: AjaxRecord, spid: string): void {
+  const reply = readReply(a.Text);
+  if (reply.kind === 'none') return t_s(NO_ANSWER);
+  if (reply.kind === 'login') return loginPopup();
+  if (reply.kind === 'garbage') return garbage('AddGuc_app');
+  const text = addGucText(reply.rec, '添加失败');
+  if (text === null) afterAdded(spid, true);
+  else t_s(text);
+}
+
+/**
+ * Adds goods by id and quantity, with the distributor fields when both are given (callers pass
+ * the start globals `activityId` and `extenNum`). Not a tap handler: the caller ends its own tap.
+ */
+export function addgwc(spid: string, xl: string, activityId?: string, extenNum?: string): void {
+  try {
+    const form = formText([['xl', xl], ['id', spid], ['type', ''], ...distributor(activityId, extenNum)]);
+    Vajax.send(
+      'post',
+      G._Vajax + 'AddGuc_app',
+      form,
+      (a) => {
+        const reply = readReply(a.Text);
+        if (reply.kind === 'none') return t_s(NO_ANSWER);
+        if (reply.kind === 'login') {
+          MsgBox.Confirm('您未登录，是否前往登录？', () => Open('qmz_login'));
+          return;
+        }
+        if (reply.kind === 'garbage') return garbage('AddGuc_app');
+        const text = addGucText(reply.rec, '添加失败!');
+        if (text === null) afterAdded(spid, false);
+        else t_s(text);
+      },
+      10000,
+    );
+  } catch (e) {
+    console.debug('addgwc failed', e);
+  }
+}
+
+/** The toast for a reply of "limited_buying_addShopCart". */
+function saleText(r: Rec, limit: string): string {
+  switch (fieldText(r['state'])) {
+    case '2':
+      return saleAdded(r, limit);
+    case '1':
+      return '库存不足，添加失败!';
+    case '3':
+      return '抱歉，该商品超出购买限制(限制：' + fieldText(r['data']) + ')';
+    case '4':
+      return '抱歉，没有该活动';
+    case '5':
+      return '抱歉，已存在该商品且已达到最大限购数量(' + fieldText(r['data']) + ')';
+    case '6':
+      return fieldText(r['data']);
+    case '7':
+      return totalLimitText(r);
+    default:
+      return msgOr(r, '添加失败!');
+  }
+}
+
+/** Added: warns when the cart now holds more of these goods than the per-user limit. */
+function saleAdded(r: Rec, limit: string): string {
+  const price = val_isnull(r['relPrice']) ? readNumber(r['relPrice']) : 0;
+  const allNum = readNumber(r['allNum']);
+  const max = readNumber(limit);
+  if (val_isnull(r['allNum']) && limit !== '' && allNum > max && max > 0) {
+    // A price that cannot be read is left out rather than shown as "NaN".
+    const known = Number.isFinite(price) && price !== 0;
+    return OVER_LIMIT + '！' + (known ? '商品原采购价：' + price.toFixed(2) + '元。' : '');
+  }
+  return msgOr(r, '添加成功');
+}
+
+/**
+ * Adds goods of a limited-time ("xs") or limited-quantity ("xl") activity. The target's `parms`
+ * hold `id`, `xl`, `jg` (activity price), `activityID`, `type`, `timeId` and optionally `userXS`,
+ * which replaces `limit` (the buyer's per-user limit). Frees the tap lock once the request is queued.
+ */
+export function saleGuc(arg: TapArg, limit?: string, activityId?: string, extenNum?: string): void {
+  try {
+    const p = arg.parms;
+    const userXS = p['userXS'] !== undefined && p['userXS'] !== '' ? p['userXS'] : (limit ?? '');
+    if (!priceOk(p['jg'], false)) {
+      t_s(PRICE_FAULT);
+    } else {
+      const form = formText([
+        ['xl', p['xl'] ?? ''],
+        ['id', p['id'] ?? ''],
+        ['activityID', p['activityID'] ?? ''],
+        ['type', p['type'] ?? ''],
+        ['timeId', p['timeId'] ?? ''],
+        ...distributor(activityId, extenNum),
+      ]);
+      Vajax.send(
+        'post',
+        G._Vajax + 'limited_buying_addShopCart',
+        form,
+        (a) => {
+          const reply = readReply(a.Text);
+          if (reply.kind === 'none') return t_s(NO_ANSWER);
+          if (reply.kind === 'login') return loginPopup();
+          if (reply.kind === 'garbage') return garbage('limited_buying_addShopCart');
+          t_s(saleText(reply.rec, userXS));
+        },
+        1000,
+      );
+    }
+  } catch (e) {
+    console.debug('saleGuc failed', e);
+  } finally {
+    arg.RunEnd?.();
+  }
+}
+
+defineGlobal('guc', guc);

@@ -1,0 +1,223 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { arouseXcx, handleOpenURL, installPayReturn } from './pay-launch';
+import { G, resetGlobals } from './globals';
+import { nav, Open } from './view-core';
+import { defineScreen } from './registry';
+import { freshPage, toasts, useFakeTimers } from '../testing/page';
+import {
+  useWeChatApp,
+  weChatApp,
+  type MiniProgramAnswer,
+  type MiniProgramLaunch,
+} from '../platform/wechat-app';
+import { appLinks, useAppLinks } from '../platform/app-links';
+import { useAlert } from '../platform/alert';
+
+/** Each screen counts its showings, so a test can tell a reopening from nothing. */
+const shown = new Map<string, number>();
+for (const ID of [
+  'qmz_submit',
+  'qmz_my_order',
+  'qmz_wallet_recharge',
+  'qmz_my_wallet',
+  'qmz_outbound_order',
+]) {
+  const count = () => void shown.set(ID, (shown.get(ID) ?? 0) + 1);
+  defineScreen({ ID, H: 0, HTMLFragment: `<div id="iscroll_${ID}"></div>`, Init: count, _Init: count });
+}
+
+interface Launch {
+  request: MiniProgramLaunch;
+  ok: (a: MiniProgramAnswer) => void;
+  fail: (r: unknown) => void;
+}
+
+let launches: Launch[];
+let opened: string[];
+let alerts: string[];
+let fromOtherApp: ((url: string) => void) | undefined;
+const original = { wx: weChatApp(), links: appLinks() };
+
+beforeEach(() => {
+  useFakeTimers();
+  freshPage();
+  shown.clear();
+  launches = [];
+  opened = [];
+  alerts = [];
+  useWeChatApp({ launchMiniProgram: (request, ok, fail) => void launches.push({ request, ok, fail }) });
+  useAppLinks({
+    openOutside: (url) => (opened.push(url), true),
+    onOpenedBy: (l) => ((fromOtherApp = l), () => (fromOtherApp = undefined)),
+  });
+  useAlert({ alert: (t) => void alerts.push(t) });
+  G.isWx = false;
+});
+afterEach(() => {
+  useWeChatApp(original.wx);
+  useAppLinks(original.links);
+  vi.useRealTimers();
+  resetGlobals();
+});
+
+/** Puts a screen on show and forgets that showing. */
+function onShow(id: string): void {
+  Open(id);
+  shown.clear();
+}
+
+const tonglian = {
+  appid: 'ap1',
+  body: '药品订单',
+  cusid: 'cu1',
+  notify_url: 'https://pay.example/n',
+  orgid: 'og1',
+  paytype: 'W06',
+  randomstr: 'r1',
+  reqsn: 'SN1',
+  returl: 'https://pay.example/r',
+  sign: 's+/=',
+  signtype: 'RSA',
+  trxamt: '100',
+  validtime: '5',
+};
+
+describe('tonglian', () => {
+  it('launches the configured mini-program at its page with the fields in order, as they came', () => {
+    arouseXcx('tonglian', tonglian);
+    expect(launches.map((l) => l.request)).toEqual([
+      {
+        userName: 'gh_7c2d05f3b91e',
+        miniprogramType: 'release',
+        path:
+          'pages/orderDetail/orderDetail?appid=ap1&body=药品订单&cusid=cu1&notify_url=https://pay.example/n' +
+          '&orgid=og1&paytype=W06&randomstr=r1&reqsn=SN1&returl=https://pay.example/r&sign=s+/=&signtype=RSA' +
+          '&trxamt=100&validtime=5',
+      },
+    ]);
+  });
+
+  it.each([
+    ['success', 'qmz_submit', { qmz_my_order: 1 }],
+    [undefined, 'qmz_submit', { qmz_my_order: 1 }],
+    ['', 'qmz_outbound_order', { qmz_outbound_order: 1 }],
+    ['fail', 'qmz_submit', {}],
+  ])('extMsg %j on %s opens %j', (extMsg, screen, opens) => {
+    onShow(screen);
+    arouseXcx('tonglian', tonglian);
+    launches[0]?.ok(extMsg === undefined ? {} : { extMsg });
+    expect(Object.fromEntries(shown)).toEqual(opens);
+  });
+
+  it('a failure shows the alert "error" and stays', () => {
+    onShow('qmz_submit');
+    arouseXcx('tonglian', tonglian);
+    launches[0]?.fail({ errCode: -1 });
+    expect(alerts).toEqual(['error']);
+    expect(nav.CurrentID).toBe('qmz_submit');
+  });
+});
+
+describe('zhaohang', () => {
+  const rec = {
+    cmbMiniAppId: 'gh_cmb01',
+    cmbOrderId: 'C1',
+    orderId: 'O1',
+    encryptedTradeInfo: 'E&1',
+    merId: 'M1',
+    encryptedCmbOrderId: 'EC1',
+  };
+
+  it('launches the mini-program it names', () => {
+    arouseXcx('zhaohang', rec);
+    expect(launches[0]?.request).toEqual({
+      userName: 'gh_cmb01',
+      miniprogramType: 'release',
+      path: 'pages/newPay/index?cmbOrderId=C1&orderId=O1&encryptedTradeInfo=E&1&merId=M1&encryptedCmbOrderId=EC1',
+    });
+  });
+
+  it('returns whatever the error code, then toasts the return message', () => {
+    onShow('qmz_submit');
+    arouseXcx('zhaohang', rec);
+    launches[0]?.ok({ extMsg: JSON.stringify({ error_code: 'E01', return_message: '支付已取消' }) });
+    expect(nav.CurrentID).toBe('qmz_my_order');
+    expect(toasts()).toEqual(['支付已取消']);
+  });
+
+  it('an answer that is not JSON changes nothing', () => {
+    onShow('qmz_submit');
+    arouseXcx('zhaohang', rec);
+    launches[0]?.ok({ extMsg: '{oops' });
+    expect([nav.CurrentID, toasts(), shown.size]).toEqual(['qmz_submit', [], 0]);
+  });
+});
+
+describe('tonglian_zfb', () => {
+  it('opens the Alipay start address with the payment text encoded twice and the return once', () => {
+    arouseXcx('tonglian_zfb', {
+      ...tonglian,
+      orgid: 'o1',
+      cusid: 'c1',
+      appid: 'a1',
+      reqsn: 'R1',
+      notify_url: 'https://p.example/n?x=1',
+      body: '药品 订单',
+      randomstr: 'rs',
+    });
+    expect(opened).toEqual([
+      'alipays://platformapi/startapp?appId=3957268840397716&page=pages/orderDetail/orderDetail' +
+        '&thirdPartSchema=zuvo%3A%2F%2F&query=payinfo%3D%257B%2522cusid%2522%253A%2522c1%2522%252C%2522appid' +
+        '%2522%253A%2522a1%2522%252C%2522orgid%2522%253A%2522o1%2522%252C%2522version%2522%253A%252212%2522%252C' +
+        '%2522trxamt%2522%253A%2522100%2522%252C%2522reqsn%2522%253A%2522R1%2522%252C%2522notify_url%2522%253A' +
+        '%2522https%253A%252F%252Fp.example%252Fn%253Fx%253D1%2522%252C%2522body%2522%253A%2522%25E8%258D%25AF' +
+        '%25E5%2593%2581%2520%25E8%25AE%25A2%25E5%258D%2595%2522%252C%2522validtime%2522%253A%25225%2522%252C' +
+        '%2522randomstr%2522%253A%2522rs%2522%252C%2522paytype%2522%253A%2522A02%2522%252C%2522sign%2522%253A' +
+        '%2522s%252B%252F%253D%2522%252C%2522signtype%2522%253A%2522RSA%2522%257D',
+    ]);
+    expect(launches).toEqual([]);
+  });
+});
+
+describe('handleOpenURL', () => {
+  it.each([
+    ['qmz_wallet_recharge', 'qmz_my_wallet', 1],
+    ['qmz_submit', 'qmz_my_order', 1],
+    ['qmz_my_order', 'qmz_my_order', 1],
+    ['qmz_outbound_order', 'qmz_outbound_order', 0],
+  ])('the return on %s shows %s (%i showings)', (screen, next, showings) => {
+    const off = installPayReturn();
+    onShow(screen);
+    fromOtherApp?.('zuvo://pay?result=ok');
+    expect(nav.CurrentID).toBe(next);
+    expect(shown.get(next) ?? 0).toBe(showings);
+    off();
+  });
+
+  it('ignores an address of another scheme', () => {
+    onShow('qmz_wallet_recharge');
+    handleOpenURL('https://elsewhere.example/');
+    expect(nav.CurrentID).toBe('qmz_wallet_recharge');
+  });
+});
+
+describe('inside WeChat', () => {
+  it.each([['tonglian'], ['zhaohang'], ['tonglian_zfb'], ['other']])('%s does nothing', (mode) => {
+    G.isWx = true;
+    arouseXcx(mode, tonglian);
+    expect([launches, opened]).toEqual([[], []]);
+  });
+});
+
+describe('without the native shell', () => {
+  it('the WeChat launch fails (alert "error") and the Alipay address opens nothing', async () => {
+    useWeChatApp(original.wx);
+    useAppLinks(original.links);
+    onShow('qmz_submit');
+    arouseXcx('tonglian', tonglian);
+    arouseXcx('tonglian_zfb', tonglian);
+    await Promise.resolve();
+    expect(alerts).toEqual(['error']);
+    expect(nav.CurrentID).toBe('qmz_submit');
+  });
+});

@@ -1,0 +1,116 @@
+/**
+ * Goods and activities of the test mall's cart endpoints. Each goods row is made to reach one
+ * answer of the add-to-cart requests: little stock, exclusive sale, outside the buyer's business
+ * scope, price on request, a total limit, a limited-time promotion with a per-user quantity.
+ */
+
+export interface MallGoods {
+  _id: string;
+  spmc: string;
+  spdw: string;
+  spkc: number;
+  spxsj: number;
+  /** Sold only through the maker's own channel: "3". */
+  exclusive?: boolean;
+  /** Outside the buyer's business scope: "4" with this text. */
+  scopeRefusal?: string;
+  /** Price on request, bought on the PC site only: "8". */
+  bargain?: boolean;
+  /** Taken off the shelf: "6" with this text. */
+  offShelf?: string;
+  /** A limit on all the buyer buys: "9" when the cart would hold more. */
+  totalLimit?: { limitTime: string; limitKc: number };
+  /** A limited-time promotion: the cart line is "xs" with this per-user quantity. */
+  promotion?: { userXS: number };
+}
+
+export const mallGoods: readonly MallGoods[] = [
+  { _id: 'g1001', spmc: '阿莫西林胶囊', spdw: '盒', spkc: 500, spxsj: 12.5 },
+  { _id: 'g1002', spmc: '布洛芬缓释胶囊', spdw: '盒', spkc: 3, spxsj: 18.8 },
+  { _id: 'g1003', spmc: '复方甘草片', spdw: '瓶', spkc: 200, spxsj: 6.2, exclusive: true },
+  {
+    _id: 'g1004',
+    spmc: '盐酸二甲双胍片',
+    spdw: '盒',
+    spkc: 300,
+    spxsj: 9.6,
+    scopeRefusal: '该商品不在您的经营范围内',
+  },
+  { _id: 'g1005', spmc: '头孢克肟分散片', spdw: '盒', spkc: 80, spxsj: 32, bargain: true },
+  {
+    _id: 'g1006',
+    spmc: '维生素C泡腾片',
+    spdw: '支',
+    spkc: 900,
+    spxsj: 15,
+    totalLimit: { limitTime: 'time', limitKc: 20 },
+  },
+  {
+    _id: 'g1007',
+    spmc: '感冒灵颗粒',
+    spdw: '袋',
+    spkc: 900,
+    spxsj: 11,
+    totalLimit: { limitTime: '月', limitKc: 30 },
+  },
+  { _id: 'g1008', spmc: '板蓝根颗粒', spdw: '包', spkc: 1000, spxsj: 9.9, promotion: { userXS: 5 } },
+  { _id: 'g1009', spmc: '藿香正气水', spdw: '盒', spkc: 50, spxsj: 8, offShelf: '该商品已下架' },
+];
+
+export interface MallActivity {
+  _id: string;
+  /** "xs" limited time, "xl" limited quantity. */
+  type: 'xs' | 'xl';
+  goodsId: string;
+  /** The activity price. */
+  panic: number;
+  /** Pieces left at the activity price. */
+  stock: number;
+  /** The most one order may take: "3" above it. */
+  perOrder: number;
+  /** The most the buyer's cart may hold: "5" once reached. */
+  userXS: number;
+  /** The time slot, when the activity has slots. */
+  timeId?: string;
+  /** Not open now: "6" with this text. */
+  closed?: string;
+  /** A total limit on the goods: "7" when the cart would hold more. */
+  totalLimit?: { limitTime: string; limitKc: number };
+}
+
+export const mallActivities: readonly MallActivity[] = [
+  {
+    _id: 'hd2001',
+    type: 'xs',
+    goodsId: 'g1008',
+    panic: 6.5,
+    stock: 100,
+    perOrder: 20,
+    userXS: 10,
+    timeId: 't1',
+  },
+  { _id: 'hd2002', type: 'xl', goodsId: 'g1001', panic: 9.9, stock: 5, perOrder: 50, userXS: 50 },
+  {
+    _id: 'hd2003',
+    type: 'xs',
+    goodsId: 'g1002',
+    panic: 15,
+    stock: 50,
+    perOrder: 10,
+    userXS: 10,
+    closed: '活动未开始',
+  },
+  {
+    _id: 'hd2004',
+    type: 'xl',
+    goodsId: 'g1007',
+    panic: 8.8,
+    stock: 100,
+    perOrder: 50,
+    userXS: 50,
+    totalLimit: { limitTime: '月', limitKc: 30 },
+  },
+];
+
+/** The most lines a cart may hold (state "7" beyond). */
+export const CART_MAX_LINES = 50;
