@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_AES_COUNTER: string;
   /** Base address of the signature service for WeChat's in-browser SDK. */
   readonly VITE_SIGN_URL: string;
+  /** Base address of published content releases, https; empty turns the hot update off. */
+  readonly VITE_UPDATE_URL: string;
 }
 
 interface ImportMeta {

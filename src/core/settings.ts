@@ -5,4 +5,6 @@ export const settings = {
   publicKey: import.meta.env.VITE_PUBLIC_KEY ?? '',
   aesCounter: import.meta.env.VITE_AES_COUNTER || '000102030405060708090a0b0c0d0e0f',
   signUrl: import.meta.env.VITE_SIGN_URL || '/sign/',
+  /** Base address of published content releases (https); empty: no hot update. */
+  updateUrl: import.meta.env.VITE_UPDATE_URL ?? '',
 } as const;
