@@ -1,8 +1,10 @@
 import { defineConfig } from 'vite';
 import { testMall } from './test-mall/vite-plugin';
+import { contentRelease } from './scripts/content-release';
 
 export default defineConfig({
-  plugins: [testMall()],
+  plugins: [testMall(), contentRelease()],
+  worker: { format: 'es' },
   build: { target: 'es2020', sourcemap: true },
   server: { port: 5173, strictPort: false },
   preview: { port: 4173, strictPort: false },

@@ -23,6 +23,8 @@ interface ImportMetaEnv {
   readonly VITE_TONGLIAN_ALIPAY_PAGE: string;
   /** Page path of the "zhaohang" payment mini-program. */
   readonly VITE_ZHAOHANG_PAGE: string;
+  /** Base address of published content releases, https; empty turns the hot update off. */
+  readonly VITE_UPDATE_URL: string;
 }
 
 interface ImportMeta {

@@ -107,6 +107,8 @@ function makeGlobals() {
     advertisement_time: undefined as ReturnType<typeof setInterval> | undefined,
     /** Set just before the native code scanner starts; the back key clears it. */
     camera: false,
+    /** The connection was lost during this page life; the next online event reloads the page. */
+    _wl: false,
   };
 }
 

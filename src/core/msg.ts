@@ -48,6 +48,9 @@ export function t_s(text: unknown): void {
 
 export type ConfirmContent = string | { title?: string; msg?: string };
 
+/** The dialog on show and its "取消" callback, for the back key. */
+let open: { root: HTMLElement; onCancel: unknown } | undefined;
+
 function confirm(content: ConfirmContent | null | undefined, onOk?: unknown, onCancel?: unknown): void {
   if (content === null || content === undefined) {
     console.error('MsgBox.Confirm: no content');
@@ -85,12 +88,14 @@ function confirm(content: ConfirmContent | null | undefined, onOk?: unknown, onC
   box.append(top, row);
   root.appendChild(box);
   host.appendChild(root);
+  open = { root, onCancel };
 
   setTimeout(() => {
     const arm = (btn: HTMLElement, cb: unknown) =>
       btn.addEventListener('click', () => {
         if (!root.isConnected) return;
         root.remove();
+        if (open?.root === root) open = undefined;
         if (typeof cb === 'function') (cb as () => void)();
       });
     arm(no, onCancel);
@@ -108,6 +113,20 @@ export function closeDialog(): boolean {
   const box = document.getElementById('mb_box');
   if (!box) return false;
   box.remove();
+  return true;
+}
+
+/**
+ * Closes an open dialog the way "取消" does, callback included, so that a handler waiting on the
+ * dialog ends (the back key). Returns whether one was open.
+ */
+export function cancelDialog(): boolean {
+  const box = document.getElementById('mb_box');
+  if (!box) return false;
+  box.remove();
+  const cb = open?.root === box ? open.onCancel : undefined;
+  open = undefined;
+  if (typeof cb === 'function') (cb as () => void)();
   return true;
 }
 

@@ -1,15 +1,92 @@
 /**
- * Stand-in for the session helpers until the session module lands: only what the cart helpers use.
- * The login prompt asks and clears nothing.
+ * The end of a session on the client, when the server says it is over; the poll that asks the
+ * server every 180 s; and the prompt that offers to sign in when a reply says nobody is.
  */
-import { MsgBox } from './msg';
+import { G } from './globals';
+import { Vajax, type AjaxRecord } from './vajax';
+import { clearItem } from './storage';
 import { Open } from './view-core';
+import { MsgBox } from './msg';
+import { val_isnull } from './values';
 
-/** The notice goods screens toast instead of adding goods while nobody is signed in. */
+const LIMIT = 10_000;
+export const SESSION_POLL_MS = 180_000;
+
+/** What goods screens toast instead of adding to the cart while nobody is signed in. */
 export const loginDes = '账号未登录，无法加入购物车！';
 
-/** The login prompt: "确认" opens the sign-in screen, "取消" the home page. */
-export function loginPopup(): void {
+/** Clears what the session left on the phone and opens the sign-in screen. */
+function endSession(): void {
+  try {
+    // The WeChat web shop keeps its token: WeChat's own authorisation stands behind it.
+    if (!G.isWx) clearItem('jwt');
+    // The salesman's own account value goes too, so the next user can't re-enter his account.
+    clearItem('B2B_RQV');
+    clearItem('loginkey');
+    // Signed out means anonymous everywhere (pictures blurred again, the cart asks to sign in).
+    G.loginStateTc = '';
+    G._userAccountType = '';
+    Open('qmz_login');
+  } catch (e) {
+    console.debug('session end failed', e);
+  }
+}
+
+/** Ends the session when the server confirms ("qt_out_app" answering "1"). */
+export function outUser(): void {
+  Vajax.send(
+    'post',
+    G._Vajax + 'qt_out_app',
+    '',
+    (a: AjaxRecord) => {
+      if (a.Text === '1') endSession();
+    },
+    LIMIT,
+  );
+}
+
+function onPollReply(a: AjaxRecord): void {
+  const text = a.Text;
+  if (text === null || text === '' || text === 'null') return;
+  let r: unknown;
+  try {
+    r = JSON.parse(text);
+  } catch {
+    console.debug('userOffline: reply is no JSON');
+    return;
+  }
+  if (!r || typeof r !== 'object') return;
+  const { state, userId } = r as { state?: unknown; userId?: unknown };
+  if (state === 'Y') outUser();
+  if ((typeof userId === 'string' || typeof userId === 'number') && val_isnull(userId)) {
+    G.loginStateTc = String(userId);
+  }
+}
+
+/** One round of the poll. */
+export function pollSession(): void {
+  try {
+    Vajax.send('post', G._Vajax + 'userOffline', '', onPollReply, LIMIT);
+  } catch {
+    // the next round asks again
+  }
+}
+
+let poll: ReturnType<typeof setInterval> | undefined;
+
+/** Arms the poll, once per page life. */
+export function startSessionPoll(): void {
+  if (poll === undefined) poll = setInterval(pollSession, SESSION_POLL_MS);
+}
+
+/** For tests: disarm the poll. */
+export function stopSessionPoll(): void {
+  clearInterval(poll);
+  poll = undefined;
+}
+
+/** Asks whether to sign in; "确认" opens sign-in, "取消" the home page. The argument is not read. */
+export function loginPopup(_type?: string): void {
   MsgBox.Confirm(
     { title: '登录提示', msg: '您未登录，是否前往登录？' },
     () => Open('qmz_login'),

@@ -17,4 +17,6 @@ export const settings = {
   tonglianAlipayPage: import.meta.env.VITE_TONGLIAN_ALIPAY_PAGE || 'pages/orderDetail/orderDetail',
   /** Page of the "zhaohang" mini-program (whose user name comes with each payment). */
   zhaohangPage: import.meta.env.VITE_ZHAOHANG_PAGE || 'pages/newPay/index',
+  /** Base address of published content releases (https); empty: no hot update. */
+  updateUrl: import.meta.env.VITE_UPDATE_URL ?? '',
 } as const;

@@ -148,7 +148,11 @@ describe('start-up requests', () => {
     G.isWx = true;
     G.WXuserid = 'mall-1';
     const configs: WxConfig[] = [];
-    useWx({ miniProgramEnv: (cb) => cb(true), config: (c) => configs.push(c) });
+    useWx({
+      miniProgramEnv: (cb) => cb(true),
+      config: (c) => void configs.push(c),
+      updateAppMessageShareData: () => {},
+    });
     startup();
     vi.advanceTimersByTime(100);
     expect(posted()).toEqual(['permissionVerification', 'getAll', 'loginGiveIntegral']);

@@ -17,7 +17,10 @@ import { pageVisitForm } from './pagevisit';
 import { MsgBox, t_s } from './msg';
 import { safeUrl } from './markup';
 import { GetUrlParms } from './url';
-import { READ_EXTERNAL_STORAGE_AUTH, updateApp } from './update';
+import { contentStarted, READ_EXTERNAL_STORAGE_AUTH, updateApp } from './update';
+import { startCacheWorker } from './offline-cache';
+import { startSessionPoll } from './session';
+import { installDeviceEvents, onHistoryChange } from './device-events';
 import { settings } from './settings';
 import { installLazyImages } from './lazy';
 import { joinedCss } from '../styles';
@@ -248,6 +251,7 @@ export function onMallConfig(a: AjaxRecord): void {
     wl.id = 'wldiv';
     wl.className = 'wlcss';
     wl.textContent = '网络不给力，请检查你的网络设置';
+    wl.style.display = 'none';
     body.appendChild(wl);
   }
   body.style.width = root.clientWidth + 'px';
@@ -260,6 +264,7 @@ export function onMallConfig(a: AjaxRecord): void {
     body.appendChild(band);
   }
   openFirstScreen();
+  if (!G.isWx) contentStarted();
   setTimeout(htlist1, 300);
   const fl = $M('fl_footer');
   if (fl) {
@@ -292,6 +297,8 @@ function installResize(): void {
 function reportVisits(): void {
   onForwardSwap((_m, _fragment, reopened) => {
     if (reopened) return;
+    // A new history entry: as after a step back, the typed-quantity dialog goes.
+    onHistoryChange();
     try {
       const form = pageVisitForm(getHistory().hash());
       if (form) void postDirect(G._Vajax + 'clickVRLD-20171206-33', form, {});
@@ -302,6 +309,10 @@ function reportVisits(): void {
 }
 
 export function startup(): void {
+  // The worker, the session poll and the device listeners live as long as the page.
+  startCacheWorker();
+  startSessionPoll();
+  installDeviceEvents();
   reportVisits();
   installLazyImages();
   if (G.isWx) wechatBranch();

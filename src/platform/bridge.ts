@@ -4,7 +4,15 @@
  */
 import { Capacitor } from '@capacitor/core';
 
+let forced: boolean | undefined;
+
+/** For tests: act as if the client ran in the app (true) or a browser (false); undefined: detect. */
+export function useNativeApp(native: boolean | undefined): void {
+  forced = native;
+}
+
 export function isNativeApp(): boolean {
+  if (forced !== undefined) return forced;
   try {
     return Capacitor.isNativePlatform();
   } catch {

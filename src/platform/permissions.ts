@@ -11,17 +11,20 @@ export interface PermissionAnswer {
 export interface Permissions {
   check(names: string[]): Promise<PermissionAnswer>;
   request(names: string[]): Promise<PermissionAnswer>;
+  /** Opens the system settings page of the app's permissions. */
+  openSettings(): Promise<void>;
 }
 
 const grantAll: Permissions = {
   check: async (names) => ({ ok: names.map((n) => 'android.permission.' + n) }),
   request: async (names) => ({ ok: names.map((n) => 'android.permission.' + n) }),
+  openSettings: async () => {},
 };
 
 let impl: Permissions = grantAll;
 
-export function usePermissions(p: Permissions): void {
-  impl = p;
+export function usePermissions(p: Permissions | undefined): void {
+  impl = p ?? grantAll;
 }
 
 export function permissions(): Permissions {

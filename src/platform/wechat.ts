@@ -13,14 +13,25 @@ export interface WxConfig {
   openTagList: string[];
 }
 
+/** The card shown when the page is shared to a chat. */
+export interface WxShareData {
+  title: string;
+  desc: string;
+  link: string;
+  imgUrl: string;
+}
+
 export interface WxSdk {
   /** Answers whether the page runs in a mini-program's web view. */
   miniProgramEnv(cb: (inMiniProgram: boolean) => void): void;
   config(c: WxConfig): void;
+  /** Sets the share card for sharing to a chat; success and failure are not reported. */
+  updateAppMessageShareData(d: WxShareData): void;
 }
 
 interface RawWx {
   config(c: WxConfig): void;
+  updateAppMessageShareData?(d: WxShareData & { success?: () => void; fail?: () => void }): void;
   miniProgram?: { getEnv(cb: (r: { miniprogram?: boolean }) => void): void };
 }
 
@@ -38,6 +49,7 @@ export async function wx(): Promise<WxSdk> {
   impl = {
     miniProgramEnv: (cb) => raw.miniProgram?.getEnv((r) => cb(r.miniprogram === true)),
     config: (c) => raw.config(c),
+    updateAppMessageShareData: (d) => raw.updateAppMessageShareData?.(d),
   };
   return impl;
 }

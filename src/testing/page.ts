@@ -3,7 +3,8 @@ import { vi } from 'vitest';
 import { resetNavigation, useHistory, type ViewHistory } from '../core/view-core';
 import { setScreenSize } from '../core/scale';
 import { resetToasts } from '../core/msg';
-import { qjaa } from '../core/tap';
+import { EventEnd, EventStart, qjaa } from '../core/tap';
+import { getScreen, screenIds } from '../core/registry';
 
 export interface FakeHistory extends ViewHistory {
   entries: string[];
@@ -51,4 +52,23 @@ export function toasts(): string[] {
 
 export function useFakeTimers(): void {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+}
+
+/** A tap on an element, through the tap dispatch (a touch that does not move). */
+export function tap(el: Element | null): void {
+  if (!el) throw new Error('nothing to tap');
+  EventStart({ pageX: 10, pageY: 10 }, el);
+  EventEnd();
+}
+
+/** Every registered screen as before its first showing: built afresh, no previous screen. */
+export function forgetShowings(): void {
+  for (const id of screenIds()) {
+    const m = getScreen(id);
+    if (!m) continue;
+    m.W = false;
+    m.P = '';
+    m.Fragment = undefined;
+    m.html_state = false;
+  }
 }
