@@ -1,5 +1,5 @@
 import { defineConfig } from 'vite';
-import { testMall } from './test-mall/vite-plugin';
+import { testMall } from './test-mall/vite-plugin.ts';
 
 export default defineConfig({
   plugins: [testMall()],
