@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
-import { testMall } from './test-mall/vite-plugin';
-import { contentRelease } from './scripts/content-release';
+import { testMall } from './test-mall/vite-plugin.ts';
+import { contentRelease } from './scripts/content-release.ts';
 
 export default defineConfig({
   plugins: [testMall(), contentRelease()],

@@ -10,4 +10,10 @@ import { startup } from './core/startup';
 
 installPayReturn();
 installPictureFallbacks();
-startup();
+if (import.meta.env.MODE === 'e2e') {
+  // The browser tests' bundle adds probe screens; the shipped client never contains them.
+  void import('./testing/probe-screen').then((probe) => {
+    probe.installProbe();
+    startup();
+  });
+} else startup();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineGlobal, defineScreen, unregisterGlobal, unregisterScreen, type TapArg } from './registry';
 import { html, parms } from './markup';
-import { EventEnd, EventMove, EventStart, FunMark, ismove, qjaa } from './tap';
+import { EventEnd, EventLift, EventMove, EventStart, FunMark, ismove, qjaa } from './tap';
 import { Open } from './view-core';
 import { freshPage, toasts, useFakeTimers } from '../testing/page';
 
@@ -32,6 +32,26 @@ describe('tap test', () => {
   ] as [string, [number, number, number][], boolean][])('%s: tap %s', (_name, moves, tap) => {
     expect(touchPath(moves)).toBe(tap);
   });
+});
+
+describe('tap test with the lift point (moves the browser held back)', () => {
+  beforeEach(() => freshPage());
+  /** Start at (100,100) at t0, the delivered moves as [dx, dy, ms], then the lift as [dx, dy, ms]. */
+  it.each([
+    ['lift where it started, 2 s later', [], [0, 0, 2000], true],
+    ['lift 10 px away at 350 ms, no move seen', [], [10, 0, 350], false],
+    ['lift 10 px away at 150 ms, no move seen', [], [10, 0, 150], true],
+    ['lift back within 30 px at 250 ms after a 100 px move', [[100, 0, 100]], [20, 20, 250], true],
+    ['lift where the last move was, 1 s later', [[30, 0, 300]], [30, 0, 1000], true],
+  ] as [string, [number, number, number][], [number, number, number], boolean][])(
+    '%s: tap %s',
+    (_name, moves, [lx, ly, lt], tap) => {
+      EventStart({ pageX: 100, pageY: 100 }, document.body, 1000);
+      for (const [dx, dy, ms] of moves) EventMove({ pageX: 100 + dx, pageY: 100 + dy }, 1000 + ms);
+      EventLift({ pageX: 100 + lx, pageY: 100 + ly }, 1000 + lt);
+      expect(!ismove()).toBe(tap);
+    },
+  );
 });
 
 describe('dispatch', () => {

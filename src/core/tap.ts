@@ -52,6 +52,19 @@ export function EventMove(p: Point, now: number = Date.now()): void {
   touch.moveY = p.pageY;
 }
 
+/**
+ * The lift of the finger. Browsers hold back moves that stay within their touch slop (about 15 px in
+ * Chromium) and thin out moves while they pan, so the last move the page saw can lie elsewhere than
+ * the point where the finger left. When it does, the finger was at the lift point at the lift time:
+ * that is recorded as the last move, so the tap test sees where the touch really ended.
+ */
+export function EventLift(p: Point, now: number = Date.now()): void {
+  const moved = touch.moveX !== 0 || touch.moveY !== 0;
+  const x = moved ? touch.moveX : touch.startX;
+  const y = moved ? touch.moveY : touch.startY;
+  if (p.pageX !== x || p.pageY !== y) EventMove(p, now);
+}
+
 /** True when the touch that just ended was not a tap. */
 export function ismove(): boolean {
   if (nav.CurrentID) {
@@ -144,6 +157,8 @@ export function installTapListeners(body: HTMLElement = document.body): () => vo
   };
   const te = (e: TouchEvent) => {
     lastTouch = Date.now();
+    const p = e.changedTouches[0];
+    if (p) EventLift(p);
     if (EventEnd() && e.cancelable) e.preventDefault();
   };
   // A cancelled touch (the browser took it for a scroll or gesture) is never a tap.

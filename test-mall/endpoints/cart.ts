@@ -5,8 +5,8 @@
  * the data set, or through `cartLicenceExpired` and `cartMaxLines` in the state. The unit price
  * that "AddGuc_app" carries in `type` is ignored: the mall prices lines itself.
  */
-import type { FormFields } from './region';
-import { CART_MAX_LINES, mallActivities, mallGoods, type MallGoods } from '../data/cart';
+import type { FormFields } from './region.ts';
+import { CART_MAX_LINES, mallActivities, mallGoods, type MallGoods } from '../data/cart.ts';
 
 export interface CartLine {
   goodsId: string;

@@ -9,7 +9,7 @@
  *   published, state "404") and `state.versionState` (default "200").
  * Each endpoint counts its requests in `state.calls[name]`.
  */
-import { pollUserId, publishedVersion } from '../data/session';
+import { pollUserId, publishedVersion } from '../data/session.ts';
 
 export interface FormFields {
   get(name: string): string | null | undefined;

@@ -1,0 +1,152 @@
+/**
+ * The control endpoint that tests use: a JSON POST to base + "__control" with an `action`.
+ *
+ * | action          | fields                         | effect                                             |
+ * |-----------------|--------------------------------|----------------------------------------------------|
+ * | `reset`         |                                | fresh data, no faults, plain mode, empty log       |
+ * | `slow`          | `endpoint`, `ms`               | the endpoint answers `ms` later                    |
+ * | `fail`          | `endpoint`, `status`           | the endpoint answers with that status              |
+ * | `garbage`       | `endpoint`                     | the endpoint answers text that is no reply         |
+ * | `silent`        | `endpoint`                     | the endpoint never answers                         |
+ * | `normal`        | `endpoint`                     | the endpoint answers normally again, at once       |
+ * | `encrypted`     | `on`                           | sets the wire mode flag                            |
+ * | `config`        | `set` (object)                 | changes fields of the "getAll" configuration       |
+ * | `advertisement` | `set` ({imgurl, loadSeconds} or null) | the splash advertisement "selectAdvertisement" offers |
+ * | `requests`      |                                | answers `requests`: what the scope received        |
+ * | `state`         |                                | answers `encrypted` and `faults`                   |
+ * | `area`          | `area`, `set` (object, optional) | changes fields of an area's state; answers it    |
+ *
+ * `endpoint` may be "*" for every endpoint. Every answer is JSON with `ok`.
+ */
+import type { Json } from './endpoints/types.ts.ts';
+import type { Scope } from './scope.ts.ts';
+import { AREA_STATES, type AreaState } from './data/index.ts.ts';
+
+export interface ControlAnswer {
+  status: number;
+  body: Json;
+}
+
+const ENDPOINT = /^(\*|[A-Za-z0-9_-]{1,100})$/;
+
+class BadCommand extends Error {}
+
+function field(cmd: Record<string, unknown>, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(cmd, key) ? cmd[key] : undefined;
+}
+
+function endpointOf(cmd: Record<string, unknown>): string {
+  const e = field(cmd, 'endpoint');
+  if (typeof e !== 'string' || !ENDPOINT.test(e)) throw new BadCommand('endpoint: a name or "*"');
+  return e;
+}
+
+function intIn(cmd: Record<string, unknown>, key: string, lo: number, hi: number): number {
+  const v = field(cmd, key);
+  if (typeof v !== 'number' || !Number.isInteger(v) || v < lo || v > hi)
+    throw new BadCommand(`${key}: an integer from ${lo} to ${hi}`);
+  return v;
+}
+
+function isJson(v: unknown): v is Json {
+  if (v === null || typeof v === 'boolean' || typeof v === 'string') return true;
+  if (typeof v === 'number') return Number.isFinite(v);
+  if (Array.isArray(v)) return v.every(isJson);
+  if (typeof v === 'object') return Object.values(v).every(isJson);
+  return false;
+}
+
+function record(v: unknown): Record<string, unknown> | undefined {
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+    ? (v as Record<string, unknown>)
+    : undefined;
+}
+
+function apply(scope: Scope, cmd: Record<string, unknown>): Record<string, Json> {
+  const action = field(cmd, 'action');
+  switch (action) {
+    case 'reset':
+      scope.reset();
+      return {};
+    case 'slow':
+      scope.setFault(endpointOf(cmd), { delayMs: intIn(cmd, 'ms', 0, 600_000) });
+      return {};
+    case 'fail':
+      scope.setFault(endpointOf(cmd), { mode: 'fail', status: intIn(cmd, 'status', 100, 599) });
+      return {};
+    case 'garbage':
+    case 'silent':
+      scope.setFault(endpointOf(cmd), { mode: action });
+      return {};
+    case 'normal':
+      scope.faults.delete(endpointOf(cmd));
+      return {};
+    case 'encrypted': {
+      const on = field(cmd, 'on');
+      if (typeof on !== 'boolean') throw new BadCommand('on: true or false');
+      scope.encrypted = on;
+      return {};
+    }
+    case 'config': {
+      const set = record(field(cmd, 'set'));
+      if (!set) throw new BadCommand('set: an object');
+      for (const [k, v] of Object.entries(set)) {
+        if (k === '__proto__' || !isJson(v)) throw new BadCommand(`set.${k}: a JSON value`);
+        scope.data.config[k] = v;
+      }
+      return {};
+    }
+    case 'advertisement': {
+      const set = field(cmd, 'set');
+      if (set === null) {
+        scope.data.advertisement = null;
+        return {};
+      }
+      const ad = record(set);
+      const imgurl = ad?.['imgurl'];
+      const loadSeconds = ad?.['loadSeconds'];
+      if (typeof imgurl !== 'string' || typeof loadSeconds !== 'number')
+        throw new BadCommand('set: null or {imgurl, loadSeconds}');
+      scope.data.advertisement = { imgurl, loadSeconds };
+      return {};
+    }
+    case 'state':
+      return {
+        encrypted: scope.encrypted,
+        faults: Object.fromEntries([...scope.faults].map(([k, f]) => [k, { ...f }])),
+      };
+    case 'area': {
+      const name = field(cmd, 'area');
+      if (typeof name !== 'string' || !(AREA_STATES as readonly string[]).includes(name))
+        throw new BadCommand('area: one of ' + AREA_STATES.join(', '));
+      const state = scope.data[name as AreaState] as Record<string, unknown>;
+      const set = field(cmd, 'set');
+      if (set !== undefined) {
+        const rec = record(set);
+        if (!rec) throw new BadCommand('set: an object');
+        for (const [k, v] of Object.entries(rec)) {
+          if (k === '__proto__' || !isJson(v)) throw new BadCommand(`set.${k}: a JSON value`);
+          state[k] = v;
+        }
+      }
+      return { state: JSON.parse(JSON.stringify(state)) as Json };
+    }
+    case 'requests':
+      return { requests: scope.log.map((r) => ({ ...r, fields: { ...r.fields } })) };
+    default:
+      throw new BadCommand('action: unknown');
+  }
+}
+
+/** Runs one control command given as JSON text. */
+export function runControl(scope: Scope, body: string): ControlAnswer {
+  try {
+    const cmd = record(JSON.parse(body) as unknown);
+    if (!cmd) throw new BadCommand('a JSON object');
+    const extra = apply(scope, cmd);
+    return { status: 200, body: { ok: true, ...extra } };
+  } catch (e) {
+    const msg = e instanceof BadCommand ? e.message : 'a JSON object';
+    return { status: 400, body: { ok: false, error: msg } };
+  }
+}

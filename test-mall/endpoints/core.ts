@@ -1,0 +1,27 @@
+/**
+ * Start-up endpoints: the mall's configuration, the theme, the splash advertisement, the sign-in
+ * points, the device registration and the page-visit record.
+ */
+import type { EndpointTable, Json } from './types.ts.ts';
+
+export const core: EndpointTable = {
+  getAll: ({ data }) => ({ ...data.config }),
+
+  selectAdvertisement: ({ data }): Json => {
+    const ad = data.advertisement;
+    return ad ? { state: 'Y', data: { imgurl: ad.imgurl, loadSeconds: ad.loadSeconds } } : { state: 'N' };
+  },
+
+  getCssColor: ({ data }) => ({
+    state: '1',
+    data: {
+      configureApp: { ...data.theme.configureApp },
+      modular: data.theme.modular.map((m) => ({ ...m })),
+    },
+  }),
+
+  // Replies the client does not read.
+  loginGiveIntegral: () => ({ state: 'Y' }),
+  save_device: () => ({ state: 'Y' }),
+  'clickVRLD-20171206-33': () => ({ state: 'Y' }),
+};

@@ -1,0 +1,286 @@
+// @vitest-environment node
+import { Readable } from 'node:stream';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestMall, type MallRequest, type MallResponse, type TestMall } from './handler.ts.ts';
+import { TEST_PUBLIC_KEY } from './keys/index.ts.ts';
+import { aesDecrypt, buildEncryptedForm } from '../src/core/crypto.ts';
+
+/** A finished or pending reply as the handler wrote it. */
+interface Reply {
+  status: number;
+  headers: Map<string, string>;
+  body: Buffer;
+  ended: boolean;
+  destroyed: boolean;
+  done: Promise<void>;
+  passedOn: boolean;
+}
+
+function call(
+  mall: TestMall,
+  method: string,
+  url: string,
+  body = '',
+  headers: Record<string, string> = {},
+): Reply {
+  let finish = () => {};
+  const closers: (() => void)[] = [];
+  const reply: Reply = {
+    status: 0,
+    headers: new Map(),
+    body: Buffer.alloc(0),
+    ended: false,
+    destroyed: false,
+    done: new Promise<void>((r) => (finish = r)),
+    passedOn: false,
+  };
+  const req: MallRequest = Object.assign(Readable.from(body ? [Buffer.from(body)] : []), {
+    method,
+    url,
+    headers,
+  });
+  const res: MallResponse = {
+    set statusCode(v: number) {
+      reply.status = v;
+    },
+    get statusCode() {
+      return reply.status;
+    },
+    setHeader: (k, v) => reply.headers.set(k.toLowerCase(), String(v)),
+    end: (b) => {
+      reply.body = b === undefined ? Buffer.alloc(0) : Buffer.from(b);
+      reply.ended = true;
+      finish();
+    },
+    destroy: () => {
+      reply.destroyed = true;
+      closers.forEach((c) => c());
+      finish();
+    },
+    once: (_e, fn) => closers.push(fn),
+  };
+  mall.handle(req, res, () => {
+    reply.passedOn = true;
+    finish();
+  });
+  return reply;
+}
+
+async function post(mall: TestMall, endpoint: string, body = '', scope?: string): Promise<Reply> {
+  const r = call(mall, 'POST', '/mall/' + endpoint, body, scope ? { 'x-test-mall-scope': scope } : {});
+  await r.done;
+  return r;
+}
+
+async function control(mall: TestMall, cmd: unknown, scope?: string): Promise<Reply> {
+  return post(mall, '__control', JSON.stringify(cmd), scope);
+}
+
+const text = (r: Reply) => r.body.toString('utf8');
+
+let mall: TestMall;
+beforeEach(() => {
+  mall = createTestMall();
+});
+afterEach(() => {
+  mall.close();
+  vi.useRealTimers();
+});
+
+describe('routing', () => {
+  it.each([
+    ['outside the base path', 'GET', '/index.html', 'next'],
+    ['an endpoint by GET', 'GET', '/mall/getAll', 405],
+    ['an endpoint no area defines', 'POST', '/mall/noSuchThing', 404],
+    ['an endpoint name with a path in it', 'POST', '/mall/a/b', 404],
+    ['a missing picture', 'GET', '/mall/images/upload/middle/nothing.jpg', 404],
+    ['a picture by POST', 'POST', '/mall/images/images_b/err.jpg', 405],
+  ])('%s', async (_name, method, url, expected) => {
+    const r = call(mall, method, url);
+    await r.done;
+    if (expected === 'next') expect(r.passedOn).toBe(true);
+    else expect(r.status).toBe(expected);
+  });
+
+  it('answers "getAll" with the plain test configuration', async () => {
+    const r = await post(mall, 'getAll');
+    expect(r.status).toBe(200);
+    expect(JSON.parse(text(r))).toMatchObject({
+      ajaxUrl: '/mall/',
+      ossImgUrlApp: '/mall/images/',
+      publicKey: '',
+      mallName: '测试医药商城',
+      userAccountType: '',
+      iswh: '',
+    });
+  });
+
+  it('refuses a body above 1 MiB', async () => {
+    const r = await post(mall, 'getAll', 'a='.padEnd((1 << 20) + 10, 'x'));
+    expect(r.status).toBe(413);
+  });
+});
+
+describe('requests as the client sends them', () => {
+  it('answers an encrypted request encrypted under its key, and logs its fields decoded', async () => {
+    const { body, key } = buildEncryptedForm('from=' + encodeURIComponent('应用 &='), TEST_PUBLIC_KEY);
+    const r = await post(mall, 'getAll', body);
+    expect(r.status).toBe(200);
+    expect(JSON.parse(aesDecrypt(text(r), key))).toMatchObject({ mallName: '测试医药商城' });
+    const log = JSON.parse(text(await control(mall, { action: 'requests' }))).requests;
+    expect(log).toEqual([{ endpoint: 'getAll', fields: { from: '应用 &=' }, encrypted: true }]);
+  });
+
+  it('answers a plain form plainly, a body that does not decrypt as a bad request', async () => {
+    const plain = await post(mall, 'loginGiveIntegral', 'from=app');
+    expect(JSON.parse(text(plain))).toEqual({ state: 'Y' });
+    expect((await post(mall, 'getAll', 'parms1=00&parms2=AAAA')).status).toBe(400);
+  });
+
+  it('answers the start-up requests of the client', async () => {
+    for (const name of ['getCssColor', 'selectAdvertisement', 'save_device', 'clickVRLD-20171206-33'])
+      expect((await post(mall, name, name === 'getCssColor' ? '{}' : '')).status, name).toBe(200);
+    const theme = JSON.parse(text(await post(mall, 'getCssColor', '{}')));
+    expect(theme.state).toBe('1');
+    expect(theme.data.modular[0]).toEqual({ id: 'modular_1', state: true });
+    const region = JSON.parse(text(await post(mall, 'getRegionalData', 'platform=app')));
+    expect(region.state).toBe('0');
+  });
+});
+
+describe('control', () => {
+  it('slows an endpoint by the given time', async () => {
+    vi.useFakeTimers();
+    await control(mall, { action: 'slow', endpoint: 'getAll', ms: 500 });
+    const r = call(mall, 'POST', '/mall/getAll');
+    await vi.advanceTimersByTimeAsync(499);
+    expect(r.ended).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(r.status).toBe(200);
+  });
+
+  it.each([
+    ['fail', { status: 503 }, 503, (b: string) => b !== '' && !b.startsWith('{')],
+    ['garbage', {}, 200, (b: string) => !isJson(b)],
+  ])('%s', async (action, extra, status, bodyOk) => {
+    await control(mall, { action, endpoint: 'getAll', ...extra });
+    const r = await post(mall, 'getAll');
+    expect(r.status).toBe(status);
+    expect(bodyOk(text(r))).toBe(true);
+    // Other endpoints are untouched.
+    expect((await post(mall, 'loginGiveIntegral')).status).toBe(200);
+  });
+
+  it('keeps a silent endpoint open until reset, then answers normally again', async () => {
+    await control(mall, { action: 'silent', endpoint: '*' });
+    const r = call(mall, 'POST', '/mall/getAll');
+    await new Promise((res) => setTimeout(res, 20));
+    expect(r.ended || r.destroyed).toBe(false);
+    await control(mall, { action: 'reset' });
+    await r.done;
+    expect(r.destroyed).toBe(true);
+    expect((await post(mall, 'getAll')).status).toBe(200);
+  });
+
+  it('"normal" lifts a fault', async () => {
+    await control(mall, { action: 'fail', endpoint: 'getAll', status: 500 });
+    await control(mall, { action: 'normal', endpoint: 'getAll' });
+    expect((await post(mall, 'getAll')).status).toBe(200);
+  });
+
+  it('reset restores the data', async () => {
+    await control(mall, { action: 'config', set: { iswh: '30', mallName: '别的' } });
+    expect(JSON.parse(text(await post(mall, 'getAll')))).toMatchObject({ iswh: '30', mallName: '别的' });
+    await control(mall, { action: 'reset' });
+    expect(JSON.parse(text(await post(mall, 'getAll')))).toMatchObject({
+      iswh: '',
+      mallName: '测试医药商城',
+    });
+  });
+
+  it('offers an advertisement when told', async () => {
+    expect(JSON.parse(text(await post(mall, 'selectAdvertisement')))).toEqual({ state: 'N' });
+    await control(mall, { action: 'advertisement', set: { imgurl: 'ad/start.png', loadSeconds: 3 } });
+    expect(JSON.parse(text(await post(mall, 'selectAdvertisement')))).toEqual({
+      state: 'Y',
+      data: { imgurl: 'ad/start.png', loadSeconds: 3 },
+    });
+  });
+
+  it('keeps faults and data within the scope that set them', async () => {
+    await control(mall, { action: 'fail', endpoint: 'getAll', status: 500 }, 'a');
+    await control(mall, { action: 'config', set: { mallName: 'A 店' } }, 'a');
+    expect((await post(mall, 'getAll', '', 'a')).status).toBe(500);
+    const b = await post(mall, 'getAll', '', 'b');
+    expect(b.status).toBe(200);
+    expect(JSON.parse(text(b)).mallName).toBe('测试医药商城');
+    const byCookie = call(mall, 'POST', '/mall/getAll', '', { cookie: 'x=1; test-mall-scope=a' });
+    await byCookie.done;
+    expect(byCookie.status).toBe(500);
+  });
+
+  it('stores the wire mode flag and the faults, and reset clears them', async () => {
+    const state = async () => JSON.parse(text(await control(mall, { action: 'state' })));
+    await control(mall, { action: 'encrypted', on: true });
+    await control(mall, { action: 'slow', endpoint: 'getAll', ms: 20 });
+    expect(await state()).toMatchObject({
+      encrypted: true,
+      faults: { getAll: { delayMs: 20, mode: 'normal' } },
+    });
+    await control(mall, { action: 'reset' });
+    expect(await state()).toMatchObject({ encrypted: false, faults: {} });
+  });
+
+  it.each([
+    ['not JSON', '{'],
+    ['not an object', '[1]'],
+    ['unknown action', { action: 'explode' }],
+    ['bad endpoint', { action: 'silent', endpoint: '../x' }],
+    ['mode flag not a boolean', { action: 'encrypted', on: 'yes' }],
+    ['status out of range', { action: 'fail', endpoint: 'getAll', status: 99 }],
+    ['delay not a number', { action: 'slow', endpoint: 'getAll', ms: '5' }],
+    ['config not an object', { action: 'config', set: 'x' }],
+    ['advertisement without seconds', { action: 'advertisement', set: { imgurl: 'a' } }],
+  ])('refuses a command: %s', async (_name, cmd) => {
+    const r = await post(mall, '__control', typeof cmd === 'string' ? cmd : JSON.stringify(cmd));
+    expect(r.status).toBe(400);
+    expect(JSON.parse(text(r)).ok).toBe(false);
+  });
+});
+
+describe('pictures', () => {
+  it.each([
+    ['images_b/err.jpg', 'image/jpeg', [0xff, 0xd8], 200, 200],
+    ['images_b/errjf.jpg', 'image/jpeg', [0xff, 0xd8], 200, 200],
+    ['upload/middle/6901234567892.jpg', 'image/png', [0x89, 0x50], 200, 200],
+    ['upload/big/6901234567892.jpg', 'image/png', [0x89, 0x50], 400, 400],
+  ])('%s is a %s', async (path, type, magic, w, h) => {
+    const r = call(mall, 'GET', '/mall/images/' + path);
+    await r.done;
+    expect(r.status).toBe(200);
+    expect(r.headers.get('content-type')).toBe(type);
+    expect([...r.body.subarray(0, 2)]).toEqual(magic);
+    expect(size(r.body)).toEqual([w, h]);
+  });
+});
+
+function isJson(s: string): boolean {
+  try {
+    JSON.parse(s);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Width and height from a PNG header or a JPEG frame header. */
+function size(b: Buffer): [number, number] {
+  if (b[0] === 0x89) return [b.readUInt32BE(16), b.readUInt32BE(20)];
+  for (let i = 2; i < b.length;) {
+    const marker = b[i + 1];
+    const len = b.readUInt16BE(i + 2);
+    if (marker === 0xc0) return [b.readUInt16BE(i + 7), b.readUInt16BE(i + 5)];
+    i += 2 + len;
+  }
+  return [0, 0];
+}

@@ -1,0 +1,170 @@
+/**
+ * The test mall's request handler, in the (req, res, next) form that Node's http server and Vite's
+ * middleware stacks both take. Under its base path it answers:
+ *   POST base + endpoint   a form-encoded request, answered as the endpoint's reply text;
+ *   POST base + __control  a test's control command (control.ts);
+ *   GET  base + images/... the test pictures (images.ts).
+ * Anything outside the base path goes to `next`.
+ */
+import type { IncomingHttpHeaders } from 'node:http';
+import { CodecError, decodeRequest, encodeReply } from './codec.ts.ts';
+import { runControl } from './control.ts.ts';
+import { endpoints } from './endpoints/index.ts.ts';
+import type { Json } from './endpoints/types.ts.ts';
+import { pictureFor } from './images.ts.ts';
+import { scopeName, ScopeTable, type Scope } from './scope.ts.ts';
+
+/** The parts of a request the handler reads (Node's IncomingMessage has them). */
+export interface MallRequest extends AsyncIterable<Buffer | string> {
+  method?: string | undefined;
+  url?: string | undefined;
+  headers: IncomingHttpHeaders;
+}
+
+/** The parts of a reply the handler writes (Node's ServerResponse has them). */
+export interface MallResponse {
+  statusCode: number;
+  setHeader(name: string, value: string | number): unknown;
+  end(body?: string | Buffer): unknown;
+  destroy(): unknown;
+  once(event: 'close', listener: () => void): unknown;
+}
+
+export interface TestMallOptions {
+  /** Path prefix of every address the mall answers. Default "/mall/". */
+  base?: string;
+  /** Allow pages of any origin to call the mall (when it runs alone, apart from the client). Default false. */
+  cors?: boolean;
+}
+
+export interface TestMall {
+  handle(req: MallRequest, res: MallResponse, next?: (err?: unknown) => void): void;
+  /** Ends replies held open by silent endpoints. */
+  close(): void;
+}
+
+/** Request bodies above this are refused; the client never sends anything near it. */
+const BODY_LIMIT = 1 << 20;
+
+class TooLarge extends Error {}
+
+async function readBody(req: MallRequest): Promise<string> {
+  const parts: Buffer[] = [];
+  let size = 0;
+  for await (const c of req) {
+    const b = typeof c === 'string' ? Buffer.from(c) : c;
+    size += b.length;
+    if (size > BODY_LIMIT) throw new TooLarge();
+    parts.push(b);
+  }
+  return Buffer.concat(parts).toString('utf8');
+}
+
+function send(res: MallResponse, status: number, type: string, body: string | Buffer): void {
+  res.statusCode = status;
+  res.setHeader('Content-Type', type);
+  res.setHeader('Cache-Control', 'no-store');
+  res.end(body);
+}
+
+function sendJson(res: MallResponse, status: number, body: Json): void {
+  send(res, status, 'application/json; charset=utf-8', JSON.stringify(body));
+}
+
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+const ENDPOINT_NAME = /^[A-Za-z0-9_-]{1,100}$/;
+
+/** A reply that no client can read: neither JSON nor anything encrypted. */
+const GARBAGE = '<html>\u0000garbage</html>';
+
+export function createTestMall(options: TestMallOptions = {}): TestMall {
+  const base = options.base ?? '/mall/';
+  const scopes = new ScopeTable();
+
+  async function endpoint(name: string, scope: Scope, req: MallRequest, res: MallResponse): Promise<void> {
+    const raw = await readBody(req);
+    const { fields, encrypted, ctx } = decodeRequest(raw);
+    scope.record({ endpoint: name, fields: Object.fromEntries(fields), encrypted });
+    const fn = endpoints.get(name);
+    if (!fn) return send(res, 404, 'text/plain; charset=utf-8', `no endpoint ${name}`);
+
+    const fault = scope.faultOf(name);
+    if (fault && fault.delayMs > 0) await sleep(fault.delayMs);
+    switch (fault?.mode ?? 'normal') {
+      case 'silent': {
+        const held = { destroy: () => res.destroy() };
+        scope.held.add(held);
+        res.once('close', () => scope.held.delete(held));
+        return;
+      }
+      case 'fail':
+        return send(res, fault?.status ?? 500, 'text/plain; charset=utf-8', 'test mall: failing on purpose');
+      case 'garbage':
+        return send(res, 200, 'text/plain; charset=utf-8', GARBAGE);
+      case 'normal': {
+        const reply = fn({ fields, data: scope.data });
+        const text = typeof reply === 'string' ? reply : JSON.stringify(reply);
+        return send(res, 200, 'text/plain; charset=utf-8', encodeReply(text, ctx));
+      }
+    }
+  }
+
+  async function route(req: MallRequest, res: MallResponse, rest: string): Promise<void> {
+    const method = req.method ?? 'GET';
+    const scope = scopes.get(scopeName(req.headers));
+    if (options.cors) {
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      if (method === 'OPTIONS') {
+        res.setHeader('Access-Control-Allow-Methods', 'GET, POST');
+        res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+        res.statusCode = 204;
+        res.end();
+        return;
+      }
+    }
+    if (rest.startsWith('images/')) {
+      if (method !== 'GET' && method !== 'HEAD') return send(res, 405, 'text/plain', 'GET only');
+      const pic = pictureFor(rest.slice('images/'.length), scope.data);
+      if (!pic) return send(res, 404, 'text/plain', 'no such picture');
+      res.statusCode = 200;
+      res.setHeader('Content-Type', pic.type);
+      res.setHeader('Content-Length', pic.body.length);
+      res.setHeader('Cache-Control', 'public, max-age=3600');
+      res.end(method === 'HEAD' ? undefined : pic.body);
+      return;
+    }
+    if (method !== 'POST') return send(res, 405, 'text/plain', 'POST only');
+    if (rest === '__control') {
+      const answer = runControl(scope, await readBody(req));
+      return sendJson(res, answer.status, answer.body);
+    }
+    if (!ENDPOINT_NAME.test(rest)) return send(res, 404, 'text/plain', 'no such endpoint');
+    return endpoint(rest, scope, req, res);
+  }
+
+  return {
+    handle(req, res, next) {
+      let path = '';
+      try {
+        path = new URL(req.url ?? '/', 'http://test-mall').pathname;
+      } catch {
+        // not an address this mall answers
+      }
+      if (!path.startsWith(base)) {
+        if (next) next();
+        else send(res, 404, 'text/plain', 'not found');
+        return;
+      }
+      route(req, res, path.slice(base.length)).catch((e: unknown) => {
+        if (e instanceof TooLarge) send(res, 413, 'text/plain', 'request too large');
+        else if (e instanceof CodecError) send(res, 400, 'text/plain', 'test mall: ' + e.message);
+        else {
+          console.error('test mall:', e);
+          send(res, 500, 'text/plain', 'test mall error');
+        }
+      });
+    },
+    close: () => scopes.close(),
+  };
+}

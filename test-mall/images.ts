@@ -1,0 +1,53 @@
+/**
+ * The pictures under base + "images/": the error pictures that screens fall back on, the splash
+ * advertisement, and a generated picture for every goods picture key of the data. Pictures are made
+ * on first use and kept.
+ */
+import type { MallData } from './data/index.ts.ts';
+import { bandPng, colourOf, flatJpeg, type Picture } from './pictures.ts.ts';
+
+const made = new Map<string, Picture>();
+
+function once(path: string, make: () => Picture): Picture {
+  let p = made.get(path);
+  if (!p) {
+    p = make();
+    made.set(path, p);
+  }
+  return p;
+}
+
+const jpeg = (w: number, h: number, c: readonly [number, number, number]) => (): Picture => ({
+  type: 'image/jpeg',
+  body: flatJpeg(w, h, c),
+});
+const png = (w: number, h: number, key: string) => (): Picture => ({
+  type: 'image/png',
+  body: bandPng(w, h, [245, 245, 245], colourOf(key)),
+});
+
+/** Fixed pictures, by path under "images/". */
+const FIXED: Readonly<Record<string, () => Picture>> = {
+  /** Shown when a goods picture fails. */
+  'images_b/err.jpg': jpeg(200, 200, [230, 230, 230]),
+  /** Shown when a points-shop picture fails. */
+  'images_b/errjf.jpg': jpeg(200, 200, [250, 228, 200]),
+  /** The splash advertisement. */
+  'ad/start.png': png(320, 480, 'ad/start'),
+  'logo.png': png(96, 96, 'logo'),
+};
+
+const GOODS = /^upload\/(middle|big)\/([\w-]{1,64})\.jpg$/;
+
+/** The picture at `path` (below "images/"), or undefined when there is none. */
+export function pictureFor(path: string, data: MallData): Picture | undefined {
+  if (Object.prototype.hasOwnProperty.call(FIXED, path)) {
+    const make = FIXED[path];
+    return make ? once(path, make) : undefined;
+  }
+  const m = GOODS.exec(path);
+  const size = m?.[1];
+  const key = m?.[2];
+  if (!size || !key || !data.pictureKeys.has(key)) return undefined;
+  return once(path, size === 'big' ? png(400, 400, key) : png(200, 200, key));
+}
