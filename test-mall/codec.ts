@@ -3,8 +3,8 @@
  * a body with "parms1" and "parms2" is decrypted and its reply encrypted under that request's key;
  * any other body is a plain form and gets a plain reply.
  */
-import { decryptRequest, encryptReply, CodecError } from './crypto.ts.ts';
-import { TEST_AES_COUNTER, TEST_PRIVATE_KEY } from './keys/index.ts.ts';
+import { decryptRequest, encryptReply, CodecError } from './crypto.ts';
+import { TEST_AES_COUNTER, TEST_PRIVATE_KEY } from './keys/index.ts';
 
 export { CodecError };
 

@@ -18,9 +18,9 @@
  *
  * `endpoint` may be "*" for every endpoint. Every answer is JSON with `ok`.
  */
-import type { Json } from './endpoints/types.ts.ts';
-import type { Scope } from './scope.ts.ts';
-import { AREA_STATES, type AreaState } from './data/index.ts.ts';
+import type { Json } from './endpoints/types.ts';
+import type { Scope } from './scope.ts';
+import { AREA_STATES, type AreaState } from './data/index.ts';
 
 export interface ControlAnswer {
   status: number;

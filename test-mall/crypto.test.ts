@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { aesDecrypt, aesEncrypt, buildEncryptedForm, counterBlock } from '../src/core/crypto.ts';
-import { CodecError, decodeRequest, encodeReply } from './codec.ts.ts';
-import { decryptRequest, encryptReply } from './crypto.ts.ts';
-import { TEST_AES_COUNTER, TEST_PUBLIC_KEY } from './keys/index.ts.ts';
+import { CodecError, decodeRequest, encodeReply } from './codec.ts';
+import { decryptRequest, encryptReply } from './crypto.ts';
+import { TEST_AES_COUNTER, TEST_PUBLIC_KEY } from './keys/index.ts';
 import { settings } from '../src/core/settings.ts';
 
 /** A form text as callers write it: every value URI-encoded. */

@@ -3,7 +3,7 @@
  * the fields from "parms1", and encrypt a reply under the request's key.
  */
 import { constants, createCipheriv, createDecipheriv, privateDecrypt } from 'node:crypto';
-import { TEST_PRIVATE_KEY } from './keys/index.ts.ts';
+import { TEST_PRIVATE_KEY } from './keys/index.ts';
 
 export class CodecError extends Error {}
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { Readable } from 'node:stream';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestMall, type MallRequest, type MallResponse, type TestMall } from './handler.ts.ts';
-import { TEST_PUBLIC_KEY } from './keys/index.ts.ts';
+import { createTestMall, type MallRequest, type MallResponse, type TestMall } from './handler.ts';
+import { TEST_PUBLIC_KEY } from './keys/index.ts';
 import { aesDecrypt, buildEncryptedForm } from '../src/core/crypto.ts';
 
 /** A finished or pending reply as the handler wrote it. */

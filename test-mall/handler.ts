@@ -7,12 +7,12 @@
  * Anything outside the base path goes to `next`.
  */
 import type { IncomingHttpHeaders } from 'node:http';
-import { CodecError, decodeRequest, encodeReply } from './codec.ts.ts';
-import { runControl } from './control.ts.ts';
-import { endpoints } from './endpoints/index.ts.ts';
-import type { Json } from './endpoints/types.ts.ts';
-import { pictureFor } from './images.ts.ts';
-import { scopeName, ScopeTable, type Scope } from './scope.ts.ts';
+import { CodecError, decodeRequest, encodeReply } from './codec.ts';
+import { runControl } from './control.ts';
+import { endpoints } from './endpoints/index.ts';
+import type { Json } from './endpoints/types.ts';
+import { pictureFor } from './images.ts';
+import { scopeName, ScopeTable, type Scope } from './scope.ts';
 
 /** The parts of a request the handler reads (Node's IncomingMessage has them). */
 export interface MallRequest extends AsyncIterable<Buffer | string> {

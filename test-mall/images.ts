@@ -3,8 +3,8 @@
  * advertisement, and a generated picture for every goods picture key of the data. Pictures are made
  * on first use and kept.
  */
-import type { MallData } from './data/index.ts.ts';
-import { bandPng, colourOf, flatJpeg, type Picture } from './pictures.ts.ts';
+import type { MallData } from './data/index.ts';
+import { bandPng, colourOf, flatJpeg, type Picture } from './pictures.ts';
 
 const made = new Map<string, Picture>();
 

@@ -3,7 +3,7 @@
  * own data, faults and request log, so tests can run side by side against one server. Requests that
  * name no scope share the default one (`npm start`).
  */
-import { seed, type MallData } from './data/index.ts.ts';
+import { seed, type MallData } from './data/index.ts';
 
 /** What an endpoint does instead of answering normally. */
 export type FaultMode = 'normal' | 'fail' | 'garbage' | 'silent';

@@ -5,7 +5,7 @@
  * VITE_IMG_URL=http://127.0.0.1:8787/mall/images/.
  */
 import { createServer } from 'node:http';
-import { createTestMall } from './handler.ts.ts';
+import { createTestMall } from './handler.ts';
 
 function portArg(): number {
   const i = process.argv.indexOf('--port');

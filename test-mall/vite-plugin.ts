@@ -1,5 +1,5 @@
 import type { Plugin, PreviewServer, ViteDevServer } from 'vite';
-import { createTestMall } from './handler.ts.ts';
+import { createTestMall } from './handler.ts';
 
 /** The line that tells a newcomer where to look. */
 function printHint(server: ViteDevServer | PreviewServer): void {

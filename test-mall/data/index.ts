@@ -2,10 +2,10 @@
  * The test mall's data, kept in memory. `seed()` gives a fresh copy; each test scope starts from one
  * and a reset puts a new one in place, so nothing a test changed survives it.
  */
-import type { Json } from '../endpoints/types.ts.ts';
-import type { RegionMallState } from '../endpoints/region.ts.ts';
-import type { CartMallState } from '../endpoints/cart.ts.ts';
-import type { SessionMallState } from '../endpoints/session.ts.ts';
+import type { Json } from '../endpoints/types.ts';
+import type { RegionMallState } from '../endpoints/region.ts';
+import type { CartMallState } from '../endpoints/cart.ts';
+import type { SessionMallState } from '../endpoints/session.ts';
 
 /** The configuration that "getAll" answers, field for field as the client reads it. */
 export interface MallConfigData {

@@ -2,7 +2,7 @@
  * Start-up endpoints: the mall's configuration, the theme, the splash advertisement, the sign-in
  * points, the device registration and the page-visit record.
  */
-import type { EndpointTable, Json } from './types.ts.ts';
+import type { EndpointTable, Json } from './types.ts';
 
 export const core: EndpointTable = {
   getAll: ({ data }) => ({ ...data.config }),

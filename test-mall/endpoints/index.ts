@@ -1,10 +1,10 @@
 /** Every endpoint of the test mall, gathered from the areas; a name may be defined by one area only. */
-import { core } from './core.ts.ts';
-import { regionEndpoints } from './region.ts.ts';
-import { cartEndpoints } from './cart.ts.ts';
-import { sessionEndpoints } from './session.ts.ts';
-import type { Endpoint, EndpointTable } from './types.ts.ts';
-import type { MallData } from '../data/index.ts.ts';
+import { core } from './core.ts';
+import { regionEndpoints } from './region.ts';
+import { cartEndpoints } from './cart.ts';
+import { sessionEndpoints } from './session.ts';
+import type { Endpoint, EndpointTable } from './types.ts';
+import type { MallData } from '../data/index.ts';
 
 type AreaHandler<S> = (fields: Map<string, string>, state: S) => string;
 

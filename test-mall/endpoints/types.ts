@@ -1,5 +1,5 @@
 /** What an endpoint of the test mall gets and gives. */
-import type { MallData } from '../data/index.ts.ts';
+import type { MallData } from '../data/index.ts';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
