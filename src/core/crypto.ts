@@ -5,7 +5,7 @@
  * as hex under the same key and counter block.
  */
 import { ctr } from '@noble/ciphers/aes.js';
-import { JSEncrypt } from 'jsencrypt';
+import { parsePublicKey, rsaEncryptBytes, type RsaPublicKey } from './rsa';
 import { settings } from './settings';
 
 /** A request's fields in the order their names first appeared. */
@@ -90,20 +90,12 @@ export function cleanKey(pem: string): string {
   return pem.replace(/[\r\n]/g, '');
 }
 
-// Parsing the PEM is the slow part of an RSA encryption; the key changes at most once per run.
-let rsaCache: { pem: string; enc: JSEncrypt; size: number } | undefined;
+// The key changes at most once per run; parse it once.
+let rsaCache: { pem: string; key: RsaPublicKey } | undefined;
 
-function rsaFor(pem: string): { enc: JSEncrypt; size: number } {
-  if (rsaCache?.pem !== pem) {
-    const enc = new JSEncrypt();
-    enc.setPublicKey(pem);
-    // jsencrypt keeps the modulus on its key object but does not declare it public.
-    const n = (enc.getKey() as unknown as { n?: { bitLength?: () => number } }).n;
-    const bits = typeof n?.bitLength === 'function' ? n.bitLength() : 0;
-    if (bits < 512) throw new Error('the public key cannot be read');
-    rsaCache = { pem, enc, size: (bits + 7) >> 3 };
-  }
-  return rsaCache;
+function rsaFor(pem: string): RsaPublicKey {
+  if (rsaCache?.pem !== pem) rsaCache = { pem, key: parsePublicKey(pem) };
+  return rsaCache.key;
 }
 
 /**
@@ -112,12 +104,10 @@ function rsaFor(pem: string): { enc: JSEncrypt; size: number } {
  * whose leading bytes are zero keeps them, as PKCS#1 requires.
  */
 export function rsaEncrypt(text: string, pem: string): string {
-  const { enc, size } = rsaFor(pem);
-  const b64 = enc.encrypt(text);
-  if (b64 === false) throw new Error('RSA encryption failed');
-  const bin = atob(b64);
-  if (bin.length > size) throw new Error('RSA result longer than the modulus');
-  return btoa('\0'.repeat(size - bin.length) + bin);
+  const bytes = rsaEncryptBytes(new TextEncoder().encode(text), rsaFor(pem));
+  let bin = '';
+  for (const b of bytes) bin += String.fromCharCode(b);
+  return btoa(bin);
 }
 
 /** The body that replaces the plain form text: "&parms1=" hex "&parms2=" URI-encoded Base64. */
