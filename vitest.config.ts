@@ -5,5 +5,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'test-mall/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // Style text is imported raw and checked by tests, so CSS must not be emptied.
+    css: { include: [/.+/] },
   },
 });

@@ -11,6 +11,10 @@ interface ImportMetaEnv {
   readonly VITE_AES_COUNTER: string;
   /** Base address of the signature service for WeChat's in-browser SDK. */
   readonly VITE_SIGN_URL: string;
+  /** WeChat's web authorisation page; the built-in value is WeChat's own. */
+  readonly VITE_WX_OAUTH_URL?: string;
+  /** The operator's WeChat Open Platform component app id. */
+  readonly VITE_WX_COMPONENT_APPID?: string;
 }
 
 interface ImportMeta {

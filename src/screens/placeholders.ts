@@ -59,7 +59,9 @@ placeholder('qmz_cctv', '专区', 88, false, {}, ['id']);
 placeholder('wx_pay', '微信支付', 88, false, {}, ['r', 'f', 't']);
 placeholder('qmz_register', '注册', 88, false, {}, ['parmsData']);
 placeholder('qmz_liveBroadcast', '直播', 88, false, {}, ['living_id', 'liveState']);
-placeholder('qmz_authorize_pc', '授权登录', 88, false, {}, ['accStr']);
+placeholder('qmz_personal', '我的', 91);
+/** `conType`: "1" the user agreement, "2" the privacy policy. */
+placeholder('qmz_privacyPolicy', '用户协议', 88, false, { conType: '1' });
 placeholder('qmz_saleman_wechatQrcode', '企业微信二维码', 88, true, {}, ['userId']);
 
 /** The QR-code payment page: going back asks first while its guard is on. */
