@@ -102,7 +102,11 @@ export function otherWays(
       <div class="${line}" style="background:${lineColour}"></div>
       <span class="otherLoginWay">使用其他方式登录</span>
     </div>
-    ${id === 'qmz_login' ? html`<div class="msgDl_btn">${buttons}</div>` : buttons}`;
+    ${
+      id === 'qmz_login'
+        ? html`<div class="msgDl_btn">${buttons}</div>`
+        : html`<div class="qmz_login_by_sms_ways">${buttons}</div>`
+    }`;
 }
 
 /** The first-login password change dialog, inside the scrolling content. */

@@ -293,3 +293,37 @@ describe('failed audit', () => {
     expect(nav.CurrentID).toBe('qmz_register');
   });
 });
+
+describe('login page configuration and mall name', () => {
+  it('shows the mall name as text, the logo, and follows the switches', async () => {
+    G.mallName = '<img src=x>康宁';
+    Open('qmz_login');
+    expect($M('scName')!.textContent).toBe('<img src=x>康宁');
+    expect($M('scName')!.querySelector('img')).toBeNull();
+    await settle();
+    expect(fieldsOf(sent(rig.fake, 'x001_app')[0]!).get('isWx')).toBe('app');
+    reply(rig.fake, 'x001_app', [{ app_logo: 'upload/logo.png' }, '0', true]);
+    expect(($M('li_logo') as HTMLImageElement).getAttribute('src')).toBe('/mall/images/upload/logo.png');
+    expect([$M('loginDiv1DSF1')!.style.display, $M('loginMsg')!.className]).toEqual([
+      'none',
+      'loginBySms loginBySmsMar',
+    ]);
+    expect([$M('registerOpear')!.style.display, qmz_login.registerShow]).toEqual(['none', true]);
+
+    Open('qmz_login_by_sms');
+    await settle();
+    reply(rig.fake, 'x001_app', [{}, 1]);
+    expect([$M('loginDiv1DSF1')!.style.display, $M('loginPhone')!.className]).toEqual(['', 'loginBySms']);
+  });
+
+  it('hides WeChat sign-in inside a mini-program whatever the configuration says', async () => {
+    G.isXcx = true;
+    Open('qmz_login_by_sms');
+    await settle();
+    reply(rig.fake, 'x001_app', [{}, 1]);
+    expect([$M('loginDiv1DSF1')!.style.display, $M('loginPhone')!.className]).toEqual([
+      'none',
+      'loginBySms loginByMsgMar',
+    ]);
+  });
+});
