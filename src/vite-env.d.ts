@@ -25,6 +25,10 @@ interface ImportMetaEnv {
   readonly VITE_ZHAOHANG_PAGE: string;
   /** Base address of published content releases, https; empty turns the hot update off. */
   readonly VITE_UPDATE_URL: string;
+  /** WeChat's web authorisation page; the built-in value is WeChat's own. */
+  readonly VITE_WX_OAUTH_URL?: string;
+  /** The operator's WeChat Open Platform component app id. */
+  readonly VITE_WX_COMPONENT_APPID?: string;
 }
 
 interface ImportMeta {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import '../screens/placeholders';
+import '../screens';
 import { G, resetGlobals } from './globals';
 import { nav, Open } from './view-core';
 import { getScreen } from './registry';
@@ -78,7 +78,11 @@ describe('session poll', () => {
     expect(getScreen('qmz_login')?.P).toBe('qmz_sort');
 
     await vi.advanceTimersByTimeAsync(SESSION_POLL_MS);
-    expect(posted(fake)).toEqual(['userOffline', 'qt_out_app', 'userOffline']);
+    expect(posted(fake).filter((n) => n !== 'x001_app')).toEqual([
+      'userOffline',
+      'qt_out_app',
+      'userOffline',
+    ]);
   });
 
   it.each([

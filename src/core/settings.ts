@@ -19,4 +19,8 @@ export const settings = {
   zhaohangPage: import.meta.env.VITE_ZHAOHANG_PAGE || 'pages/newPay/index',
   /** Base address of published content releases (https); empty: no hot update. */
   updateUrl: import.meta.env.VITE_UPDATE_URL ?? '',
+  /** WeChat's web authorisation page (open-platform host and path). */
+  wxOauthUrl: import.meta.env.VITE_WX_OAUTH_URL || 'https://open.weixin.qq.com/connect/oauth2/authorize',
+  /** The operator's WeChat Open Platform component app id, sent with every web authorisation. */
+  wxComponentAppid: import.meta.env.VITE_WX_COMPONENT_APPID || 'wx3e9a71d4b2c05f68',
 } as const;

@@ -1,9 +1,16 @@
 /**
- * WeChat's app SDK as the native shell offers it: the launch of a mini-program from the app. No
- * implementation ships with this client, so outside the native shell every launch answers "not
- * available" and callers take their failure path. The shell (or a test) installs its own through
- * `useWeChatApp`.
+ * WeChat's SDK inside the app: whether WeChat is installed, the authorisation that yields a one-time
+ * code, and the launch of a mini-program. No Capacitor plug-in for it fits the app's Capacitor major,
+ * so every platform answers "not available" until the shell (or a test) puts one in place with
+ * `useWeChatApp`: WeChat counts as not installed, authorisation fails and launches fail, and callers
+ * take their failure paths. Inside WeChat's browser, sign-in leaves the page for WeChat's web
+ * authorisation instead (`leavePage`).
  */
+
+export interface WechatAuthAnswer {
+  /** The one-time authorisation code; absent or empty when the user gave none. */
+  code?: string;
+}
 
 export interface MiniProgramLaunch {
   /** The mini-program's account id, beginning with "gh_". */
@@ -19,6 +26,9 @@ export interface MiniProgramAnswer {
 }
 
 export interface WeChatApp {
+  isInstalled(): Promise<boolean>;
+  /** Resolves with the answer, or rejects with the SDK's error text. */
+  auth(scope: 'snsapi_userinfo'): Promise<WechatAuthAnswer>;
   launchMiniProgram(
     request: MiniProgramLaunch,
     onSuccess: (answer: MiniProgramAnswer) => void,
@@ -29,15 +39,33 @@ export interface WeChatApp {
 export const NOT_AVAILABLE = 'not available';
 
 const unavailable: WeChatApp = {
+  isInstalled: async () => false,
+  auth: () => Promise.reject(new Error(NOT_AVAILABLE)),
   launchMiniProgram: (_request, _onSuccess, onFailure) => queueMicrotask(() => onFailure(NOT_AVAILABLE)),
 };
 
 let impl: WeChatApp = unavailable;
 
-export function useWeChatApp(w: WeChatApp): void {
-  impl = w;
+/** Puts an implementation in place; operations it lacks answer "not available". */
+export function useWeChatApp(w: Partial<WeChatApp> | undefined): void {
+  impl = { ...unavailable, ...w };
 }
 
 export function weChatApp(): WeChatApp {
   return impl;
+}
+
+/** How the page address is replaced when the client leaves for another page. */
+export type PageLeaver = (url: string) => void;
+
+let leaver: PageLeaver = (url) => location.replace(url);
+
+/** For tests: watch page changes instead of making them. */
+export function usePageLeaver(l: PageLeaver): void {
+  leaver = l;
+}
+
+/** Replaces the page address (no history entry is left behind). */
+export function leavePage(url: string): void {
+  leaver(url);
 }

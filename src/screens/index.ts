@@ -1,3 +1,10 @@
 /** Every screen module of the client, in load order. */
 import './cctv';
+import './account/qmz_login';
+import './account/qmz_login_by_sms';
+import './account/qmz_chooseUser';
+import './account/qmz_authorize';
+import './account/qmz_authorize_pc';
+import './account/qmz_forgetPwd';
+import './account/qmz_bindPhone';
 import './placeholders';

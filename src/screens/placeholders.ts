@@ -92,7 +92,6 @@ placeholder('qmz_sort', '分类', 179, false, {}, [], buyerBar('fl_footer'));
 placeholder('qmz_shopCart', '购物车', 400, false, {}, [], buyerBar('footer'));
 placeholder('qmz_personal', '我的', 100, false, {}, [], buyerBar('footer'));
 placeholder('qmz_quick_order', '快速下单');
-placeholder('qmz_login', '登录');
 placeholder('qmz_saleman_personal_new', '业务员首页', 100, true, {}, [], salesmanBar('salemanFooter'));
 placeholder('qmz_saleman_selectGoods', '商品查询', 120, true, {}, [], salesmanBar('footer_saleman'));
 placeholder('qmz_saleman_choiceShopCart', '购物车', 120, true, {}, [], salesmanBar('footer_saleman'));
@@ -105,9 +104,10 @@ placeholder('qmz_cctv', '专区', 88, false, {}, ['id']);
 placeholder('wx_pay', '微信支付', 88, false, {}, ['r', 'f', 't']);
 placeholder('qmz_register', '注册', 88, false, {}, ['parmsData']);
 placeholder('qmz_liveBroadcast', '直播', 88, false, {}, ['living_id', 'liveState']);
-placeholder('qmz_authorize_pc', '授权登录', 88, false, {}, ['accStr']);
 placeholder('qmz_my_order', '我的订单');
 placeholder('qmz_my_wallet', '我的钱包');
+/** `conType`: "1" the user agreement, "2" the privacy policy. */
+placeholder('qmz_privacyPolicy', '用户协议', 88, false, { conType: '1' });
 placeholder('qmz_saleman_wechatQrcode', '企业微信二维码', 88, true, {}, ['userId']);
 
 /** The QR-code payment page: going back asks first while its guard is on. */

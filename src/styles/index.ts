@@ -7,6 +7,18 @@
  */
 import base from './base.css?raw';
 import framework from './framework.css?raw';
+import loginEquipment from './account/loginEquipment.css?raw';
+import qmzAuthorize from './account/qmz_authorize.css?raw';
+import qmzChangeMaterial from './account/qmz_change_material.css?raw';
+import qmzChangePassword from './account/qmz_change_password.css?raw';
+import qmzChooseUser from './account/qmz_chooseUser.css?raw';
+import qmzCompanyCertificate from './account/qmz_company_certificate.css?raw';
+import qmzForgetPwd from './account/qmz_forgetPwd.css?raw';
+import qmzLogin from './account/qmz_login.css?raw';
+import qmzLoginBySms from './account/qmz_login_by_sms.css?raw';
+import qmzPrivacyPolicy from './account/qmz_privacyPolicy.css?raw';
+import qmzRegister from './account/qmz_register.css?raw';
+import qmzSocialAccounts from './account/qmz_socialAccounts.css?raw';
 import { SECTION_ORDER, sectionIndex } from './sections';
 
 export interface StyleFile {
@@ -21,6 +33,22 @@ const FILES: readonly StyleFile[] = [
   { file: 'base.css', section: null, css: base },
   // Stand-ins for screens not built yet; their selectors are their own, so their place does not matter.
   { file: 'framework.css', section: null, css: framework },
+  { file: 'account/loginEquipment.css', section: 'loginEquipment', css: loginEquipment },
+  { file: 'account/qmz_authorize.css', section: 'qmz_authorize', css: qmzAuthorize },
+  { file: 'account/qmz_change_material.css', section: 'qmz_change_material', css: qmzChangeMaterial },
+  { file: 'account/qmz_change_password.css', section: 'qmz_change_password', css: qmzChangePassword },
+  { file: 'account/qmz_chooseUser.css', section: 'qmz_chooseUser', css: qmzChooseUser },
+  {
+    file: 'account/qmz_company_certificate.css',
+    section: 'qmz_company_certificate',
+    css: qmzCompanyCertificate,
+  },
+  { file: 'account/qmz_forgetPwd.css', section: 'qmz_forgetPwd', css: qmzForgetPwd },
+  { file: 'account/qmz_login.css', section: 'qmz_login', css: qmzLogin },
+  { file: 'account/qmz_login_by_sms.css', section: 'qmz_login_by_sms', css: qmzLoginBySms },
+  { file: 'account/qmz_privacyPolicy.css', section: 'qmz_privacyPolicy', css: qmzPrivacyPolicy },
+  { file: 'account/qmz_register.css', section: 'qmz_register', css: qmzRegister },
+  { file: 'account/qmz_socialAccounts.css', section: 'qmz_socialAccounts', css: qmzSocialAccounts },
 ];
 
 /** Puts style files in join order; files of the same place keep their listed order. */

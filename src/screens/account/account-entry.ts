@@ -1,0 +1,194 @@
+/**
+ * Where every sign-in road ends: keeping the session values, learning the account type, opening the
+ * first screen for it and asking for the sign-in points; the hand-over to the store-account choice;
+ * the failed-audit confirmation; and the redirect to WeChat's web authorisation.
+ */
+import { G } from '../../core/globals';
+import { Vajax, type AjaxCallback } from '../../core/vajax';
+import { clearItem, setItem } from '../../core/storage';
+import { getScreen } from '../../core/registry';
+import { Open } from '../../core/view-core';
+import { MsgBox } from '../../core/msg';
+import { UrlEncode } from '../../core/url';
+import { settings } from '../../core/settings';
+import { leavePage } from '../../platform/wechat-app';
+import type { LoginReply } from './records';
+
+/** Time limit of the sign-in requests. */
+export const LOGIN_LIMIT = 10_000;
+
+export const SALESMAN = '业务员';
+
+/**
+ * A form text: each value URI-encoded, so a password holding "&", "=" or "%" arrives whole.
+ * Names are the endpoints' own and need no encoding.
+ */
+export function form(fields: readonly (readonly [string, string])[]): string {
+  return fields.map(([k, v]) => k + '=' + encodeURIComponent(v)).join('&');
+}
+
+/** "wx" inside WeChat's browser (a mini-program's web view included), else "app". */
+export function isWxText(): string {
+  return G.isWx ? 'wx' : 'app';
+}
+
+/** The device record as the sign-in requests send it. */
+export function deviceText(): string {
+  try {
+    return JSON.stringify(G.deviceInfo ?? {});
+  } catch {
+    return '{}';
+  }
+}
+
+/** Queues a request to an endpoint of the mall. */
+export function post(endpoint: string, body: string, cb: AjaxCallback, limit = LOGIN_LIMIT): void {
+  Vajax.send('post', G._Vajax + endpoint, body, cb, limit);
+}
+
+/** "loginGiveIntegral": the server grants the sign-in points; its reply is not used. */
+export function dlgiveIntetral(): void {
+  post('loginGiveIntegral', form([['from', G.isWx ? 'wx' : 'app']]), () => {});
+}
+
+/**
+ * Keeps the session values of a sign-in reply. The token is not kept inside WeChat's browser (the
+ * web shop's session lives there); a reply without one clears the old token, so a new session
+ * never runs with the previous user's. Every sign-in clears the salesman's own key `B2B_RQV`: it is
+ * written only when a salesman enters a customer's account, and a new sign-in must not inherit it.
+ */
+export function keepSession(r: LoginReply, withKey: boolean): void {
+  if (!G.isWx) setItem('jwt', r.data !== undefined && r.data !== '' ? r.data : null);
+  if (withKey && r.keyStr !== undefined && r.keyStr !== '') setItem('loginkey', r.keyStr);
+  clearItem('B2B_RQV');
+}
+
+/** The sign-in roads, as they differ in what account entry does. */
+export type Road = 'qmz_login' | 'qmz_login_by_sms' | 'qmz_authorize' | 'qmz_chooseUser';
+
+/** Which roads keep the bind-phone reminder of the reply. */
+const KEEPS_REMINDER: Readonly<Record<Road, boolean>> = {
+  qmz_login: true,
+  qmz_login_by_sms: false,
+  qmz_authorize: true,
+  qmz_chooseUser: true,
+};
+
+function resetDocumentScroll(): void {
+  if (typeof window !== 'undefined') window.scrollTo(0, 0);
+  if (typeof document !== 'undefined') document.documentElement.scrollTop = 0;
+}
+
+/** Marks the home page for a rebuild and a fresh load. */
+function rebuildHome(resetContent: boolean): void {
+  const home = getScreen('qmz_index');
+  if (!home) return;
+  home['isR'] = true;
+  if (resetContent) home.W = false;
+}
+
+/** The session part of account entry, shared with the PC authorisation: values, scroll, type. */
+export function keepSignIn(r: LoginReply): void {
+  keepSession(r, true);
+  resetDocumentScroll();
+  if (r.e !== undefined) G._userAccountType = r.e;
+}
+
+/**
+ * Account entry on a successful sign-in. The first screen follows the reply's type; on the store
+ * choice's state "1" (`alwaysHome`) the home page opens whatever the type, with its content kept.
+ */
+export function enterAccount(r: LoginReply, road: Road, alwaysHome = false): void {
+  keepSignIn(r);
+  if (KEEPS_REMINDER[road]) setItem('loginRemind', r.bingReminder ? 'true' : 'false');
+  if (alwaysHome) {
+    rebuildHome(false);
+    Open('qmz_index');
+  } else if (r.e === SALESMAN) {
+    Open('qmz_saleman_personal_new');
+  } else {
+    rebuildHome(true);
+    Open('qmz_index');
+  }
+  dlgiveIntetral();
+}
+
+export interface StoreChoice {
+  account: string;
+  password: string;
+  loginType: 'account' | 'msg';
+  /** Keep the reply's login key. */
+  keepKey: boolean;
+  /** Ask for the sign-in points once the choice is open. */
+  givePoints: boolean;
+}
+
+/** The fields the sign-in roads hand to the store-account choice. */
+interface ChooseUserHandOff {
+  userAccount: string;
+  userPassword: string;
+  loginType: string;
+}
+
+/** A sign-in whose account stands for several store accounts: on to the choice among them. */
+export function toStoreChoice(r: LoginReply, c: StoreChoice): void {
+  keepSession(r, c.keepKey);
+  const choice = getScreen('qmz_chooseUser') as
+    (ReturnType<typeof getScreen> & ChooseUserHandOff) | undefined;
+  if (choice) {
+    choice.userAccount = c.account;
+    choice.userPassword = c.password;
+    choice.loginType = c.loginType;
+  }
+  Open('qmz_chooseUser');
+  if (c.givePoints) dlgiveIntetral();
+}
+
+/** "noAudit": the registration failed its audit; on OK the application opens for correction. */
+export function auditConfirm(r: LoginReply): void {
+  MsgBox.Confirm(
+    { title: '提示', msg: r.msg ?? '' },
+    () => {
+      setItem('accountAudit', r.data ?? null);
+      Open('qmz_register');
+    },
+    () => {},
+  );
+}
+
+/** The toasts of a refused password sign-in; null when the state is not a refusal. */
+export function refusalText(r: LoginReply): string | null | undefined {
+  if (r.state === 'freeze') return '账号已冻结';
+  if (r.state !== 'limitation') return undefined;
+  switch (r.limit_type) {
+    case 1:
+      return '请使用手机号码验证登录';
+    case 2:
+      return '请使用微信授权登录';
+    case 3:
+      return '账号已被冻结，请联系管理客服';
+    default:
+      return null;
+  }
+}
+
+/** The address of WeChat's web authorisation that returns to `returnUrl`. */
+export function wxAuthorizeUrl(returnUrl: string): string {
+  return (
+    settings.wxOauthUrl +
+    '?appid=' +
+    encodeURIComponent(G.b2bG.appid) +
+    '&redirect_uri=' +
+    UrlEncode(returnUrl) +
+    '&response_type=code&scope=snsapi_userinfo&state=' +
+    encodeURIComponent(G.WXuserid) +
+    '&connect_redirect=1&component_appid=' +
+    encodeURIComponent(settings.wxComponentAppid) +
+    '#wechat_redirect'
+  );
+}
+
+/** Leaves the web shop for WeChat's web authorisation; the return is handled by `qmz_authorize`. */
+export function wxAuthorizeRedirect(returnUrl: string = G.b2bG.authUrl): void {
+  leavePage(wxAuthorizeUrl(returnUrl));
+}

@@ -1,0 +1,60 @@
+/**
+ * The SMS-code form family (`forget_pwd`): a white list of rows, each an icon cell and a field
+ * cell, with the send-code button `code_text` in the code row; its screens carry the standard
+ * header and the footer action bar.
+ */
+import { html, type SafeHtml } from '../../core/markup';
+
+export interface CodeFormRow {
+  icon: 'phone' | 'code' | 'pwd';
+  id: string;
+  placeholder: string;
+  type?: 'text' | 'password' | 'tel';
+  maxlength?: number;
+}
+
+const ICONS = {
+  phone: html`<img class="ruv_ico1" src="images/ruv_login_phone.png" alt="" />`,
+  code: html`<img class="ruv_ico2" src="images/ruv_login_code.png" alt="" />`,
+  pwd: html`<img class="ruv_ico1" src="images/ruv_login_pwd.png" alt="" />`,
+} as const;
+
+/** The rows; the code row holds the send button with `event` as its handler. */
+export function codeFormBody(id: string, rows: readonly CodeFormRow[], event: string): SafeHtml {
+  const one = (r: CodeFormRow) => html`<dt>${ICONS[r.icon]}</dt>
+    <dd class="ruv_bottom_border">
+      <input
+        class="${r.icon === 'code' ? 'ruv_forget_code' : 'ruv_forget_input'}"
+        id="${r.id}"
+        type="${r.type ?? 'text'}"
+        ${r.icon === 'code' ? html`inputmode="numeric"` : ''}
+        placeholder="${r.placeholder}"
+        ${r.maxlength !== undefined ? html`maxlength="${r.maxlength}"` : ''}
+      />
+      ${r.icon === 'code' ? html`<div class="code_text" id="fpdwMess" event="${event}">发送验证码</div>` : ''}
+    </dd>`;
+  return html`<div rude="page" id="${'iscroll_' + id}">
+    <dl class="ruv_main_content forget_pwd white_color">
+      ${rows.map(one)}
+    </dl>
+  </div>`;
+}
+
+export function codeFormHeader(id: string, title: string): SafeHtml {
+  return html`<div rude="header">
+    <div class="qmz_header">
+      <div class="qmz_header_in">
+        <div class="qmz_header_in_left" event="${id}.return"><i class="marginIcon retrunIcon"></i></div>
+        <div class="qmz_header_in_center">${title}</div>
+      </div>
+    </div>
+  </div>`;
+}
+
+/** The footer action bar and what sits outside the scroll area (`extra`: masks, cards). */
+export function codeFormFooter(id: string, label: string, extra: SafeHtml | string = ''): SafeHtml {
+  return html`<div rude="footer" class="fl_footer">
+      <div class="chooseUserDiv1" event="${id}.Popup">${label}</div>
+    </div>
+    ${extra}`;
+}

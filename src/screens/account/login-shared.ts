@@ -1,0 +1,415 @@
+/**
+ * What the two sign-in screens (`qmz_login`, `qmz_login_by_sms`) share: the markup of their header,
+ * logo, agreement, other sign-in ways and first-login password change dialog; the login page
+ * configuration; the agreement box; the password change; and the WeChat sign-in (Part of both
+ * screens' "微信登录"). Each screen passes its own ID and road.
+ */
+import { G } from '../../core/globals';
+import { html, safeUrl, type SafeHtml } from '../../core/markup';
+import { getScreen, type TapArg } from '../../core/registry';
+import { $M, nav, Open } from '../../core/view-core';
+import { t_s } from '../../core/msg';
+import { setItem } from '../../core/storage';
+import { weChatApp } from '../../platform/wechat-app';
+import {
+  auditConfirm,
+  deviceText,
+  enterAccount,
+  form,
+  isWxText,
+  keepSession,
+  post,
+  toStoreChoice,
+  wxAuthorizeRedirect,
+  type Road,
+} from './account-entry';
+import { readLoginPageConfig, readLoginReply, readWxIdentity, type LoginReply } from './records';
+
+export type SignInId = 'qmz_login' | 'qmz_login_by_sms';
+
+/** The fields of a sign-in screen that the shared parts read and write. */
+export interface SignInFields {
+  ID: string;
+  /** The WeChat identity while a WeChat sign-in runs; emptied by `Logout`. */
+  unionid: string;
+  nickName: string;
+  openid: string;
+  /** True hides "注册" (from the login page configuration). */
+  registerShow: boolean;
+}
+
+export const POLICY_OFF = 'login_noChk record_policyTxt';
+export const POLICY_ON = 'login_chk record_policyTxt';
+
+export const BLUE = '#3fafff';
+export const GREY = '#999999';
+export const LIGHT_GREY = '#e7e7e7';
+
+// ---- markup ----
+
+/** The header: back, "登录" and the register link. */
+export function signInHeader(id: SignInId): SafeHtml {
+  return html`<div rude="header" style="position:relative;z-index:1">
+    <div class="li_header">
+      <div class="li_header_in">
+        <div class="li_header_in_left" event="${id}.return"><i class="marginIcon retrunIcon"></i></div>
+        <div class="li_header_in_center">登录</div>
+        <div id="registerOpear" event="${id}.register">注册</div>
+      </div>
+    </div>
+  </div>`;
+}
+
+/** Logo band and mall name (filled by the showing). */
+export function logoBlock(id: SignInId): SafeHtml {
+  return html`<div class="li_context_img"><img id="li_logo" alt="" event="${id}.goindex" /></div>
+    <div class="shopName" id="scName"></div>`;
+}
+
+/** The agreement box with its two links. */
+export function policyRow(id: SignInId): SafeHtml {
+  return html`<div class="record_policy">
+    <div id="policy_checkbox" class="${POLICY_OFF}" event="${id}.loginChk" parms="{'box':'policy'}">
+      <span>阅读并同意</span><a event="${id}.goPolicy" parms="{'content':'1'}">《用户协议》</a><span>及</span><a
+        event="${id}.goPolicy"
+        parms="{'content':'2'}"
+        >《隐私政策》</a
+      >
+    </div>
+  </div>`;
+}
+
+/**
+ * "使用其他方式登录" with the phone button (`phoneId`, `phoneText`) and the WeChat button, which the
+ * password sign-in hides until its configuration arrives and the SMS sign-in shows at first.
+ */
+export function otherWays(
+  id: SignInId,
+  phoneId: string,
+  phoneEvent: string,
+  phoneText: string,
+  wechatAtFirst: boolean,
+): SafeHtml {
+  const line = id === 'qmz_login' ? 'qmz_login_line' : 'qmz_login_by_sms_line';
+  const lineColour = id === 'qmz_login' ? '#E5E5E5' : '#eee';
+  const buttons = html`<div id="${phoneId}" class="loginBySms" event="${id}.${phoneEvent}">
+      <span class="phone_icon"><img src="images/phone.png" alt="" /></span>${phoneText}
+    </div>
+    <div id="loginDiv1DSF1" class="loginByWechat" style="${wechatAtFirst ? '' : 'display:none'}" event="${id}.authorWxFun">
+      <span class="wechat_icon"><img src="images/wechat.png" alt="" /></span>微信登录
+    </div>`;
+  return html`<div class="loginDiv1DSF1">
+      <div class="${line}" style="background:${lineColour}"></div>
+      <span class="otherLoginWay">使用其他方式登录</span>
+    </div>
+    ${
+      id === 'qmz_login'
+        ? html`<div class="msgDl_btn">${buttons}</div>`
+        : html`<div class="qmz_login_by_sms_ways">${buttons}</div>`
+    }`;
+}
+
+/** The first-login password change dialog, inside the scrolling content. */
+export function passwordDialog(id: SignInId): SafeHtml {
+  return html`<div id="updatePWDDIV" class="updatepwdDiv1" style="display:none">
+    <div class="updatepwdDiv2">
+      <div class="updatepwdDiv3">
+        <p class="updatepwd_tip">提示：</p>
+        <p class="updatepwd_warn">登录账号与密码一致，为了提高账号安全性以及信息安全请修改密码！</p>
+        <input class="m_phone_input" id="newPassword" type="password" placeholder="请输入新密码" maxlength="24" />
+        <input
+          class="m_phone_input"
+          id="confirmPassword"
+          type="password"
+          placeholder="请输入确认密码"
+          maxlength="24"
+        />
+        <div class="updatepwdDiv4" event="${id}.updatePWD">修改密码并登录</div>
+        <div class="updatepwdDiv5" event="${id}.qxupdatePWD">取消</div>
+      </div>
+    </div>
+  </div>`;
+}
+
+// ---- DOM helpers ----
+
+export function field(id: string): HTMLInputElement | null {
+  const el = $M(id);
+  return el instanceof HTMLInputElement ? el : null;
+}
+
+export function valueOf(id: string): string {
+  return field(id)?.value ?? '';
+}
+
+export function setShown(id: string, on: boolean): void {
+  const el = $M(id);
+  if (el) el.style.display = on ? '' : 'none';
+}
+
+export function policyTicked(): boolean {
+  return $M('policy_checkbox')?.className === POLICY_ON;
+}
+
+/** Flips the agreement box; returns whether it is ticked now. */
+export function togglePolicy(): boolean {
+  const box = $M('policy_checkbox');
+  if (!box) return false;
+  box.className = box.className === POLICY_ON ? POLICY_OFF : POLICY_ON;
+  return box.className === POLICY_ON;
+}
+
+/** Takes the focus from the given fields, so the keyboard closes. */
+export function blurFields(...ids: string[]): void {
+  for (const id of ids) field(id)?.blur();
+}
+
+/** Shows the mall name as text. */
+export function showMallName(): void {
+  const el = $M('scName');
+  if (el) el.textContent = G.mallName;
+}
+
+// ---- login page configuration ----
+
+/**
+ * "x001_app": the logo, whether "微信登录" is offered (never inside a mini-program) and whether "注册"
+ * is hidden. With WeChat sign-in off the phone button stands alone, centred by its second class.
+ */
+export function loadLoginConfig(m: SignInFields, phoneId: string, aloneClass: string): void {
+  post(
+    'x001_app',
+    form([['isWx', isWxText()]]),
+    (a) => {
+      const c = readLoginPageConfig(a.Text);
+      if (!c) return;
+      const logo = $M('li_logo');
+      if (c.logo !== undefined && logo instanceof HTMLImageElement) {
+        const src = safeUrl(G._url + c.logo);
+        if (src) logo.src = src;
+      }
+      const wechat = c.wechat && !G.isXcx;
+      setShown('loginDiv1DSF1', wechat);
+      const phone = $M(phoneId);
+      if (phone) phone.className = wechat ? 'loginBySms' : 'loginBySms ' + aloneClass;
+      if (c.registerHidden !== undefined) {
+        m.registerShow = c.registerHidden;
+        setShown('registerOpear', !c.registerHidden);
+      }
+      nav.myScroll.get(m.ID)?.refresh();
+    },
+    1000,
+  );
+}
+
+// ---- first-login password change ----
+
+const noBlanks = (s: string) => s.replace(/\s/g, '');
+
+export interface PasswordChangeRoad {
+  road: Road;
+  /** The account field of the screen. */
+  accountId: string;
+  /** Keep the login key on "8". */
+  keepKeyOnChoice: boolean;
+  /** Any other state, after its message. */
+  onOther?: () => void;
+}
+
+/**
+ * "修改密码并登录": sets the new password and signs in (type "2"). The new password and its
+ * repetition must match exactly as typed, since that is what is sent; the empty checks and the
+ * comparison with the account ignore blanks.
+ */
+export function updatePassword(t: TapArg, c: PasswordChangeRoad): void {
+  const account = valueOf(c.accountId);
+  const pwd = valueOf('newPassword');
+  const again = valueOf('confirmPassword');
+  const refusal =
+    noBlanks(pwd) === ''
+      ? '请填写新密码'
+      : noBlanks(again) === ''
+        ? '请填写确认密码'
+        : pwd !== again
+          ? '新密码与确认密码不一致'
+          : noBlanks(account) === noBlanks(pwd)
+            ? '账号与新密码一致'
+            : null;
+  if (refusal !== null) {
+    t_s(refusal);
+    t.RunEnd?.();
+    return;
+  }
+  post(
+    'qt_login_app',
+    form([
+      ['u', account],
+      ['p', pwd],
+      ['type', '2'],
+      ['isWx', isWxText()],
+      ['device', deviceText()],
+    ]),
+    (a) => {
+      const r = readLoginReply(a.Text);
+      if (!r) return;
+      switch (r.state) {
+        case '5':
+          keepSession(r, false);
+          return;
+        case 'noAudit':
+          auditConfirm(r);
+          return;
+        case '8':
+          toStoreChoice(r, {
+            account: r.u ?? '',
+            password: r.p ?? '',
+            loginType: 'account',
+            keepKey: c.keepKeyOnChoice,
+            givePoints: true,
+          });
+          return;
+        case '1':
+          enterAccount(r, c.road);
+          return;
+        default:
+          if (r.msg !== undefined) t_s(r.msg);
+          c.onOther?.();
+      }
+    },
+  );
+  t.RunEnd?.();
+}
+
+/** Hides the password change dialog and forgets what was typed in it. */
+export function hidePasswordDialog(): void {
+  setShown('updatePWDDIV', false);
+  for (const id of ['newPassword', 'confirmPassword']) {
+    const f = field(id);
+    if (f) f.value = '';
+  }
+}
+
+// ---- WeChat sign-in ----
+
+/** The binding form's hand-off fields on `qmz_authorize`. */
+interface AuthorizeHandOff {
+  isUserType: boolean;
+  unionid: string;
+  nickName: string;
+  openid: string;
+}
+
+function errorText(e: unknown): string {
+  if (e instanceof Error) return e.message;
+  return typeof e === 'string' ? e : String(e);
+}
+
+/** What a WeChat sign-in reply (type "3") leads to on the given screen. */
+export function onWechatReply(m: SignInFields, road: Road, r: LoginReply): void {
+  switch (r.state) {
+    case '1':
+      enterAccount(r, road);
+      return;
+    case '8':
+      toStoreChoice(r, {
+        account: r.u ?? '',
+        password: r.p ?? '',
+        loginType: 'account',
+        keepKey: false,
+        givePoints: true,
+      });
+      return;
+    case '5':
+      keepSession(r, false);
+      setShown('updatePWDDIV', true);
+      return;
+    case 'noAudit':
+      auditConfirm(r);
+      return;
+    case 'noWx': {
+      const target = getScreen('qmz_authorize') as
+        (ReturnType<typeof getScreen> & AuthorizeHandOff) | undefined;
+      if (target) {
+        target.isUserType = true;
+        target.unionid = m.unionid;
+        target.nickName = m.nickName;
+        target.openid = m.openid;
+      }
+      Open('qmz_authorize');
+      return;
+    }
+    default:
+      if (r.msg !== undefined) t_s(r.msg);
+  }
+}
+
+/**
+ * "微信登录". Inside WeChat's browser: leave for WeChat's web authorisation, to return as a sign-in.
+ * In the app: the SDK's code, its identity from "wxAuthorization", then the sign-in by identity.
+ * The agreement box is not consulted.
+ */
+export function wechatSignIn(m: SignInFields, road: Road, t: TapArg): void {
+  if (G.isWx) {
+    setItem('authorType', '');
+    wxAuthorizeRedirect();
+    t.RunEnd?.();
+    return;
+  }
+  void appWechatSignIn(m, road).finally(() => t.RunEnd?.());
+}
+
+async function appWechatSignIn(m: SignInFields, road: Road): Promise<void> {
+  const sdk = weChatApp();
+  let installed = false;
+  try {
+    installed = await sdk.isInstalled();
+  } catch {
+    installed = false;
+  }
+  if (!installed) {
+    t_s('检测不到微信客户端');
+    return;
+  }
+  let code: string | undefined;
+  try {
+    code = (await sdk.auth('snsapi_userinfo')).code;
+  } catch (e) {
+    t_s('失败: ' + errorText(e));
+    return;
+  }
+  if (typeof code !== 'string' || code === '') return;
+  post(
+    'wxAuthorization',
+    form([
+      ['code', code],
+      ['type', 'app'],
+    ]),
+    (a) => {
+      if (a.Text === null) return;
+      const id = readWxIdentity(a.Text);
+      if (!id) {
+        t_s('抱歉，登录出错，请重新登录');
+        return;
+      }
+      m.nickName = id.nickname;
+      m.unionid = id.unionid;
+      m.openid = id.openid;
+      post(
+        'qt_login_app',
+        form([
+          ['u', ''],
+          ['p', ''],
+          ['type', '3'],
+          ['unionid', id.unionid],
+          ['openid', id.openid],
+          ['isWx', isWxText()],
+          ['device', deviceText()],
+        ]),
+        (b) => {
+          const r = readLoginReply(b.Text);
+          if (r) onWechatReply(m, road, r);
+        },
+      );
+    },
+  );
+}

@@ -1,0 +1,123 @@
+/** Sign-in roads walked against the test mall's endpoints, with requests encrypted as in a build. */
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { G } from '../../core/globals';
+import { settings } from '../../core/settings';
+import { Open, nav } from '../../core/view-core';
+import { toasts } from '../../testing/page';
+import { answerFromMall, type MallCall } from '../../testing/mall';
+import { tap, type } from '../../testing/screens';
+import { endRig, settle, signInRig, type SignInRig } from '../../testing/signin';
+import { accountEndpoints, accountState } from '../../../test-mall/endpoints/account.ts';
+import { SMS_CODE } from '../../../test-mall/data/accounts.ts';
+
+let rig: SignInRig;
+let calls: MallCall[];
+let state: Record<string, unknown>;
+beforeEach(() => {
+  rig = signInRig();
+  G.publicKey = settings.publicKey;
+  state = {};
+  calls = answerFromMall(rig.fake, accountEndpoints, state);
+});
+afterEach(endRig);
+
+const mall = () => accountState(state);
+const call = (endpoint: string) => calls.filter((c) => c.endpoint === endpoint);
+
+async function passwordSignIn(account: string, password: string): Promise<void> {
+  Open('qmz_login');
+  await settle();
+  type('#qmz_login_account', account);
+  type('#qmz_login_password', password);
+  tap('#policy_checkbox');
+  tap('#qmz_login_dl');
+  await settle(200);
+}
+
+describe('against the test mall', () => {
+  it('a password "a&b=c%d" arrives whole, and the session travels with the next request', async () => {
+    expect(G.publicKey).not.toBe('');
+    await passwordSignIn('amp01', 'a&b=c%d');
+    expect(call('qt_login_app')[0]?.fields.get('p')).toBe('a&b=c%d');
+    expect(call('qt_login_app')[0]?.encrypted).toBe(true);
+    expect(nav.CurrentID).toBe('qmz_index');
+    const session = mall().sessions.find((s) => s.account === 'amp01');
+    expect(rig.store.get('jwt')).toBe(session?.token);
+    expect(call('loginGiveIntegral')[0]?.fields.get('loginkey')).toBe(session?.key);
+    expect(mall().points).toEqual({ amp01: 1 });
+  });
+
+  it('a frozen account and a wrong password are refused', async () => {
+    await passwordSignIn('frozen01', 'frozen01pw');
+    expect(toasts()).toEqual(['账号已冻结']);
+    await settle(2000);
+    type('#qmz_login_password', 'wrong');
+    tap('#qmz_login_dl');
+    await settle(200);
+    expect(toasts()).toEqual(['账号或密码错误']);
+    expect(nav.CurrentID).toBe('qmz_login');
+  });
+
+  it('a new device is verified by SMS, then signs in', async () => {
+    await passwordSignIn('device01', 'device01pw');
+    expect((document.getElementById('verifyPhoneNum') as HTMLInputElement).value).toBe('13800000000');
+    tap('#sendMsg');
+    await settle(100);
+    type('#verifyCode', SMS_CODE);
+    tap('.verify3 .updatepwdDiv4');
+    await settle(300);
+    expect(nav.CurrentID).toBe('qmz_index');
+    expect(mall().points).toEqual({ device01: 1 });
+  });
+
+  it('a store account with several stores chooses one and enters it', async () => {
+    await passwordSignIn('chain01', 'chain01pw');
+    expect(nav.CurrentID).toBe('qmz_chooseUser');
+    expect([...document.querySelectorAll('.storeName')].map((e) => e.textContent)).toEqual([
+      '康宁大药房连锁总店',
+      '康宁大药房东街分店',
+      '康宁大药房西湖分店',
+    ]);
+    tap(document.querySelectorAll('.oneAccountDiv')[2]!);
+    tap('.chooseUserDiv1');
+    await settle(200);
+    expect(nav.CurrentID).toBe('qmz_index');
+    const entered = mall().sessions.find((s) => s.store === 'st-102');
+    expect(rig.store.get('jwt')).toBe(entered?.token);
+    // The points asked for while the choice was offered need a store entered; those after entering count.
+    expect(call('loginGiveIntegral')).toHaveLength(2);
+    expect(mall().points).toEqual({ chain01: 1 });
+  });
+
+  it('SMS sign-in of a store account lists its stores by the code', async () => {
+    Open('qmz_login_by_sms');
+    await settle();
+    type('#qmz_login_by_sms_phone', '13800000002');
+    tap('#qmz_login_by_sms_sendMsg');
+    await settle(100);
+    type('#qmz_login_by_sms_code', SMS_CODE);
+    tap('#policy_checkbox');
+    tap('#qmz_login_by_sms_dl');
+    await settle(300);
+    expect(nav.CurrentID).toBe('qmz_chooseUser');
+    expect(call('selectywy')[0]?.fields.get('loginType')).toBe('msg');
+    expect(document.querySelectorAll('.oneAccountDiv')).toHaveLength(3);
+  });
+
+  it('a reset password signs in afterwards', async () => {
+    Open('qmz_forgetPwd');
+    type('#forget_account', 'buyer01');
+    tap('#fpdwMess');
+    await settle(100);
+    type('#forget_code', SMS_CODE);
+    type('#forget_pwd', 'n=1&2');
+    type('#forget_pwd2', 'n=1&2');
+    tap('.chooseUserDiv1');
+    await settle(100);
+    expect(nav.CurrentID).toBe('qmz_login');
+    await settle(2000);
+    await passwordSignIn('buyer01', 'n=1&2');
+    expect(nav.CurrentID).toBe('qmz_index');
+    expect(rig.store.get('loginRemind')).toBe('true');
+  });
+});

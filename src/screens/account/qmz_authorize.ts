@@ -1,0 +1,197 @@
+/**
+ * The return of WeChat's web authorisation inside WeChat's browser: records a pending home-page or
+ * live-broadcast authorisation, or signs in with the WeChat identity (type "3"); when no account
+ * is bound to it, a binding form signs in with account and password and binds it (type "4"). The
+ * app's WeChat sign-in opens the binding form directly.
+ */
+import { G } from '../../core/globals';
+import { defineScreen, getScreen, type TapArg } from '../../core/registry';
+import { Open } from '../../core/view-core';
+import { t_s } from '../../core/msg';
+import { getItem, setItem } from '../../core/storage';
+import { auditConfirm, deviceText, enterAccount, form, isWxText, post, toStoreChoice } from './account-entry';
+import {
+  ACCOUNT,
+  PASSWORD,
+  WAITING_TEXT,
+  authorizeBody,
+  authorizeFooter,
+  authorizeHeader,
+  clearFields,
+  setWaitingText,
+  showForm,
+} from './authorize-form';
+import { valueOf } from './login-shared';
+import { readLoginReply, readStateReply } from './records';
+
+const ID = 'qmz_authorize';
+
+/** Records an authorisation for the home page or the live broadcasts. */
+function recordAuthorisation(purpose: string): void {
+  post(
+    'all_index_author_record',
+    form([
+      ['name', qmz_authorize.nickName],
+      ['unionid', qmz_authorize.unionid],
+      ['openid', qmz_authorize.openid],
+      ['isWx', isWxText()],
+      ['authorType', purpose],
+    ]),
+    (a) => {
+      const r = readStateReply(a.Text);
+      if (r?.state !== '0') return;
+      setItem('authorType', '');
+      if (purpose === 'liveBroadcast') {
+        const openid = typeof r.data?.['openid'] === 'string' ? r.data['openid'] : '';
+        const live = getScreen('qmz_liveBroadcast');
+        if (live) live['userOpenId'] = openid;
+        setItem('userOpenId', openid);
+        Open('qmz_liveBroadcast');
+      } else {
+        const home = getScreen('qmz_index');
+        if (home) {
+          home['isR'] = true;
+          home.W = false;
+        }
+        Open('qmz_index');
+      }
+    },
+  );
+}
+
+/** Signs in with the WeChat identity of the return (type "3"). */
+function signInByIdentity(): void {
+  post(
+    'qt_login_app',
+    form([
+      ['u', ''],
+      ['p', ''],
+      ['type', '3'],
+      ['unionid', qmz_authorize.unionid],
+      ['openid', qmz_authorize.openid],
+      ['isWx', isWxText()],
+      ['device', deviceText()],
+    ]),
+    (a) => {
+      const r = readLoginReply(a.Text);
+      if (!r) return;
+      switch (r.state) {
+        case '1':
+          enterAccount(r, ID);
+          return;
+        case '8':
+          toStoreChoice(r, {
+            account: r.u ?? '',
+            password: r.p ?? '',
+            loginType: 'account',
+            keepKey: true,
+            givePoints: false,
+          });
+          return;
+        case 'noAudit':
+          auditConfirm(r);
+          return;
+        case 'noWx':
+          qmz_authorize.isUserType = true;
+          showForm(true);
+          return;
+        default:
+          if (r.msg !== undefined) t_s(r.msg);
+          Open('qmz_login');
+      }
+    },
+  );
+}
+
+/** What the return of the authorisation leads to, by the pending purpose. */
+function returnStep(): void {
+  if (!G.isWx || G.b2bG.openid === '') return;
+  if (qmz_authorize.unionid === '') {
+    t_s('授权异常');
+    setWaitingText('授权异常,请返回登录界面使用账号进行登录');
+    return;
+  }
+  const purpose = getItem('authorType') ?? '';
+  if (purpose === 'author' || purpose === 'liveBroadcast') recordAuthorisation(purpose);
+  else signInByIdentity();
+}
+
+function showing(): void {
+  if (G.b2bG.openid !== '') qmz_authorize.openid = G.b2bG.openid;
+  if (G.b2bG.unionid !== '') qmz_authorize.unionid = G.b2bG.unionid;
+  if (qmz_authorize.isUserType) showForm(true);
+  else {
+    showForm(false);
+    returnStep();
+  }
+}
+
+export const qmz_authorize = defineScreen(
+  {
+    ID,
+    H: 150,
+    HTMLFragment: authorizeBody(ID, false),
+    /** The WeChat identity; the nickname only from the app's WeChat sign-in. */
+    unionid: '',
+    openid: '',
+    nickName: '',
+    /** True shows the binding form instead of the waiting text. */
+    isUserType: false,
+    Init: showing,
+    _Init: showing,
+    Logout: () => {
+      qmz_authorize.unionid = '';
+      qmz_authorize.nickName = '';
+      qmz_authorize.openid = '';
+      qmz_authorize.isUserType = false;
+      setWaitingText(WAITING_TEXT);
+      showForm(false);
+    },
+    return: (t: TapArg) => {
+      Open('qmz_login');
+      t.RunEnd?.();
+    },
+    clear: (t: TapArg) => {
+      clearFields();
+      t.RunEnd?.();
+    },
+    /** "绑定账号登录": signs in with account and password and binds the WeChat identity (type "4"). */
+    loginBing: (t: TapArg) => {
+      const account = valueOf(ACCOUNT);
+      const password = valueOf(PASSWORD);
+      if (qmz_authorize.unionid === '') {
+        t.RunEnd?.();
+        return;
+      }
+      if (account === '') t_s('请输入账号');
+      else if (password === '') t_s('请输入密码');
+      else {
+        post(
+          'qt_login_app',
+          form([
+            ['u', account],
+            ['p', password],
+            ['type', '4'],
+            ['name', qmz_authorize.nickName],
+            ['unionid', qmz_authorize.unionid],
+            ['openid', qmz_authorize.openid],
+            ['isWx', isWxText()],
+            ['device', deviceText()],
+          ]),
+          (a) => {
+            const r = readLoginReply(a.Text);
+            if (!r) return;
+            if (r.state === '1') enterAccount(r, ID);
+            else if (r.state === '8')
+              toStoreChoice(r, { account, password, loginType: 'account', keepKey: true, givePoints: false });
+            else if (r.state === 'noAudit') auditConfirm(r);
+            else if (r.msg !== undefined) t_s(r.msg);
+          },
+        );
+      }
+      t.RunEnd?.();
+    },
+  },
+  authorizeHeader(ID, '登录授权'),
+  authorizeFooter(ID, '绑定账号登录'),
+);

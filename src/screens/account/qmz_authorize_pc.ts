@@ -1,0 +1,120 @@
+/**
+ * Authorises a sign-in on a PC: opened by a deep link carrying the account, it asks for the
+ * password, signs in, tells the server to authorise the PC ("all_index_author") and then runs a
+ * WeChat web authorisation whose return `qmz_authorize` records.
+ */
+import { G } from '../../core/globals';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { Open } from '../../core/view-core';
+import { t_s } from '../../core/msg';
+import { setItem } from '../../core/storage';
+import {
+  auditConfirm,
+  deviceText,
+  form,
+  isWxText,
+  keepSignIn,
+  post,
+  wxAuthorizeRedirect,
+} from './account-entry';
+import {
+  ACCOUNT,
+  PASSWORD,
+  WAITING_TEXT,
+  authorizeBody,
+  authorizeFooter,
+  authorizeHeader,
+  clearFields,
+  setWaitingText,
+  showForm,
+} from './authorize-form';
+import { field, valueOf } from './login-shared';
+import { readLoginReply, readStateReply } from './records';
+
+const ID = 'qmz_authorize_pc';
+
+/** Tells the server to authorise the PC, then authorises with WeChat for the record. */
+function pcStep(): void {
+  setItem('authorType', '');
+  post(
+    'all_index_author',
+    form([
+      ['isWx', isWxText()],
+      ['type', 'pc_author'],
+    ]),
+    (a) => {
+      const r = readStateReply(a.Text);
+      if (!r) return;
+      if (r.state === '0') {
+        setItem('authorTypeTime', String(Date.now()));
+        setItem('authorType', 'author');
+        wxAuthorizeRedirect(G.b2bG.authUrl);
+        return;
+      }
+      if (r.msg !== undefined) t_s(r.msg);
+      showForm(true);
+    },
+  );
+}
+
+function showing(): void {
+  const f = field(ACCOUNT);
+  if (f) f.value = qmz_authorize_pc.accStr;
+  showForm(true);
+}
+
+export const qmz_authorize_pc = defineScreen(
+  {
+    ID,
+    H: 150,
+    HTMLFragment: authorizeBody(ID, true),
+    /** The account to prefill, from the deep link. */
+    accStr: '',
+    linkFields: ['accStr'],
+    Init: showing,
+    _Init: showing,
+    Logout: () => {
+      setWaitingText(WAITING_TEXT);
+      showForm(true);
+    },
+    return: (t: TapArg) => {
+      Open('qmz_login');
+      t.RunEnd?.();
+    },
+    clear: (t: TapArg) => {
+      clearFields();
+      t.RunEnd?.();
+    },
+    /** "账号授权": sign in (several store accounts count as signed in), then authorise the PC. */
+    loginBing: (t: TapArg) => {
+      const account = valueOf(ACCOUNT);
+      const password = valueOf(PASSWORD);
+      if (account === '') t_s('请输入账号');
+      else if (password === '') t_s('请输入密码');
+      else {
+        post(
+          'qt_login_app',
+          form([
+            ['u', account],
+            ['p', password],
+            ['isWx', isWxText()],
+            ['device', deviceText()],
+          ]),
+          (a) => {
+            const r = readLoginReply(a.Text);
+            if (!r) return;
+            if (r.state === '1' || r.state === '8') {
+              keepSignIn(r);
+              pcStep();
+              showForm(false);
+            } else if (r.state === 'noAudit') auditConfirm(r);
+            else if (r.msg !== undefined) t_s(r.msg);
+          },
+        );
+      }
+      t.RunEnd?.();
+    },
+  },
+  authorizeHeader(ID, '账号授权'),
+  authorizeFooter(ID, '账号授权'),
+);

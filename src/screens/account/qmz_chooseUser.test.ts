@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { G } from '../../core/globals';
+import { getScreen } from '../../core/registry';
+import { $M, Open, nav } from '../../core/view-core';
+import { toasts } from '../../testing/page';
+import { tap } from '../../testing/screens';
+import { endRig, fieldsOf, reply, sent, settle, signInRig, type SignInRig } from '../../testing/signin';
+import { qmz_chooseUser } from './qmz_chooseUser';
+
+let rig: SignInRig;
+beforeEach(() => {
+  rig = signInRig();
+});
+afterEach(endRig);
+
+const ROWS = [
+  { key: 'st-100', username: 'chain01', drug_companies: { name: '康宁大药房连锁总店' }, isMainStore: true },
+  { key: 'st-"1', username: '<b>chain01-01</b>', drug_companies: { name: '东街分店' }, isMainStore: false },
+];
+
+async function openWithRows(rows: unknown = ROWS): Promise<void> {
+  qmz_chooseUser.userAccount = 'chain01';
+  qmz_chooseUser.userPassword = 'p&w';
+  qmz_chooseUser.loginType = 'account';
+  Open('qmz_chooseUser');
+  await settle();
+  reply(rig.fake, 'selectywy', { state: '1', data: [2, rows] });
+}
+
+const rows = () => [...document.querySelectorAll<HTMLElement>('.oneAccountDiv')];
+const look = (el: HTMLElement) => [
+  el.style.background.toLowerCase(),
+  el.querySelector('img')!.getAttribute('src'),
+];
+
+describe('store-account choice', () => {
+  it('lists the rows as text, the first chosen; a tap moves the choice', async () => {
+    await openWithRows();
+    const f = fieldsOf(sent(rig.fake, 'selectywy')[0]!);
+    expect([f.get('loginType'), f.get('u'), f.get('p')]).toEqual(['account', 'chain01', 'p&w']);
+    expect(rows()).toHaveLength(2);
+    expect(rows()[1]!.querySelector('.storeAccount')!.textContent).toBe('账号:<b>chain01-01</b>');
+    expect($M('chooseUserMain')!.querySelector('.mainStoreLab')?.textContent).toBe('主店');
+    expect(qmz_chooseUser.chooseId).toBe('st-100');
+    expect(rows().map(look)).toEqual([
+      ['#fff5f0', 'images/qmz_click.png'],
+      ['#ffffff', 'images/qmz_noclick.png'],
+    ]);
+
+    tap(rows()[1]!);
+    expect([qmz_chooseUser.chooseId, qmz_chooseUser.preChooseId]).toEqual(['st-"1', 'st-100']);
+    expect(rows().map(look)).toEqual([
+      ['#ffffff', 'images/qmz_noclick.png'],
+      ['#fff5f0', 'images/qmz_click.png'],
+    ]);
+  });
+
+  it('"确认进店" sends the chosen key and state "1" opens home whatever the type', async () => {
+    await openWithRows();
+    tap('.chooseUserDiv1');
+    await settle();
+    const f = fieldsOf(sent(rig.fake, 'qt_checkUser')[0]!);
+    expect([f.get('_id'), f.get('isWx')]).toEqual(['st-100', 'app']);
+    rig.store.set('B2B_RQV', 'k');
+    reply(rig.fake, 'qt_checkUser', {
+      state: '1',
+      data: 'T9',
+      keyStr: 'K9',
+      e: '业务员',
+      bingReminder: false,
+    });
+    expect(nav.CurrentID).toBe('qmz_index');
+    expect(getScreen('qmz_index')!['isR']).toBe(true);
+    expect(G._userAccountType).toBe('业务员');
+    expect([
+      rig.store.get('jwt'),
+      rig.store.get('loginkey'),
+      rig.store.get('loginRemind'),
+      rig.store.get('B2B_RQV'),
+    ]).toEqual(['T9', 'K9', 'false', 'null']);
+    await settle();
+    expect(sent(rig.fake, 'loginGiveIntegral')).toHaveLength(1);
+  });
+
+  it('state "4" follows the type; other states show msg or "账号登录失败" and still set the type', async () => {
+    await openWithRows();
+    tap('.chooseUserDiv1');
+    await settle();
+    reply(rig.fake, 'qt_checkUser', { state: '2', e: '采购商' });
+    expect([toasts(), G._userAccountType, nav.CurrentID]).toEqual([
+      ['账号登录失败'],
+      '采购商',
+      'qmz_chooseUser',
+    ]);
+    tap('.chooseUserDiv1');
+    await settle();
+    reply(rig.fake, 'qt_checkUser', { state: '4', data: 'T4', e: '业务员' });
+    expect(nav.CurrentID).toBe('qmz_saleman_personal_new');
+  });
+
+  it('a "0" or empty list after a re-showing keeps the old rows with nothing chosen', async () => {
+    await openWithRows();
+    Open('qmz_login');
+    Open('qmz_chooseUser');
+    await settle(100);
+    reply(rig.fake, 'selectywy', '0');
+    expect(rows()).toHaveLength(2);
+    tap('.chooseUserDiv1');
+    expect(toasts()).toEqual(['请选择要切换登录账号']);
+  });
+
+  it.each([
+    ['业务员', '', 'qmz_saleman_personal_new'],
+    ['', 'personal', 'qmz_personal'],
+    ['', '', 'qmz_login'],
+  ])('back with type %j and opener %j opens %s', async (type, openYm, target) => {
+    G._userAccountType = type;
+    qmz_chooseUser.openYm = openYm;
+    Open('qmz_chooseUser');
+    tap('.qmz_header_in_left');
+    expect(nav.CurrentID).toBe(target);
+    expect(qmz_chooseUser.openYm).toBe('');
+  });
+});

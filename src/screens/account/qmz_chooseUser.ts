@@ -1,0 +1,161 @@
+/**
+ * The choice among the store accounts that one sign-in stands for (a main store and its branches):
+ * lists them ("selectywy"), lets the user pick one and enters it ("qt_checkUser"). Opened by the
+ * sign-in roads and by the personal centre's store switch.
+ */
+import { G } from '../../core/globals';
+import { html, parms } from '../../core/markup';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { $M, Open, nav } from '../../core/view-core';
+import { t_s } from '../../core/msg';
+import { SALESMAN, enterAccount, form, isWxText, post } from './account-entry';
+import { readLoginReply, readStoreRows, type StoreAccountRow } from './records';
+
+const ID = 'qmz_chooseUser';
+const TINT = '#FFF5F0';
+const WHITE = '#ffffff';
+const TICKED = 'images/qmz_click.png';
+const UNTICKED = 'images/qmz_noclick.png';
+
+function row(r: StoreAccountRow, first: boolean) {
+  return html`<div
+    class="oneAccountDiv"
+    data-key="${r.key}"
+    style="background:${first || r.isMainStore ? TINT : WHITE}"
+    event="${ID}.chooseUserEvent"
+    parms="${parms({ chooseID: r.key })}"
+  >
+    <div class="chooseIconDiv"><img src="${first ? TICKED : UNTICKED}" alt="" /></div>
+    <div class="accountConDivright">
+      ${
+        r.isMainStore
+          ? html`<div class="mainAcountLab">
+            <span class="mainStoreLab">主店</span><span class="mainStoreTxt">此账号为主门店账号</span>
+          </div>`
+          : ''
+      }
+      <div class="accountNumDiv"><span class="storeAccount">账号:${r.username}</span></div>
+      <div class="accountNameDiv"><span class="storeName">${r.name}</span></div>
+    </div>
+  </div>`;
+}
+
+/** The row of a key (keys are server text: compared, never put into a selector). */
+function rowOf(key: string): HTMLElement | undefined {
+  const list = $M('chooseUserMain');
+  if (!list || key === '') return undefined;
+  for (const el of list.querySelectorAll<HTMLElement>('.oneAccountDiv'))
+    if (el.dataset['key'] === key) return el;
+  return undefined;
+}
+
+function mark(el: HTMLElement | undefined, chosen: boolean): void {
+  if (!el) return;
+  el.style.background = chosen ? TINT : WHITE;
+  const img = el.querySelector('.chooseIconDiv img');
+  if (img) img.setAttribute('src', chosen ? TICKED : UNTICKED);
+}
+
+function loadList(): void {
+  post(
+    'selectywy',
+    form([
+      ['loginType', qmz_chooseUser.loginType],
+      ['u', qmz_chooseUser.userAccount],
+      ['p', qmz_chooseUser.userPassword],
+    ]),
+    (a) => {
+      const rows = readStoreRows(a.Text);
+      const first = rows?.[0];
+      const list = $M('chooseUserMain');
+      if (!rows || !first || !list) return;
+      list.innerHTML = html`${rows.map((r, i) => row(r, i === 0))}`.text;
+      qmz_chooseUser.chooseId = first.key;
+      qmz_chooseUser.preChooseId = '';
+      nav.myScroll.get(ID)?.refresh();
+    },
+  );
+}
+
+function showing(): void {
+  if (G.isWx) document.body.scrollIntoView();
+  loadList();
+}
+
+export const qmz_chooseUser = defineScreen(
+  {
+    ID,
+    H: 200,
+    HTMLFragment: html`<div rude="page" id="iscroll_qmz_chooseUser">
+      <div class="accountlist" id="chooseUserMain"></div>
+    </div>`,
+    /** Hand-offs: the account, its credential (password, or the SMS code for "msg") and how it was had. */
+    userAccount: '',
+    userPassword: '',
+    loginType: '',
+    /** "personal" when the personal centre opened the screen. */
+    openYm: '',
+    /** Key of the chosen store account, and of the one chosen before it. */
+    chooseId: '',
+    preChooseId: '',
+    Init: showing,
+    _Init: showing,
+    Logout: () => {
+      qmz_chooseUser.userAccount = '';
+      qmz_chooseUser.userPassword = '';
+      qmz_chooseUser.loginType = '';
+      qmz_chooseUser.preChooseId = '';
+      qmz_chooseUser.chooseId = '';
+    },
+    chooseUserEvent: (t: TapArg) => {
+      const key = t.parms['chooseID'] ?? '';
+      qmz_chooseUser.preChooseId = qmz_chooseUser.chooseId;
+      qmz_chooseUser.chooseId = key;
+      mark(rowOf(qmz_chooseUser.preChooseId), false);
+      mark(rowOf(key), true);
+      t.RunEnd?.();
+    },
+    checkUserClick: (t: TapArg) => {
+      if (qmz_chooseUser.chooseId === '') {
+        t_s('请选择要切换登录账号');
+        t.RunEnd?.();
+        return;
+      }
+      post(
+        'qt_checkUser',
+        form([
+          ['_id', qmz_chooseUser.chooseId],
+          ['isWx', isWxText()],
+        ]),
+        (a) => {
+          const r = readLoginReply(a.Text);
+          if (!r) return;
+          if (r.e !== undefined) G._userAccountType = r.e;
+          if (r.state === '1') enterAccount(r, ID, true);
+          else if (r.state === '4') enterAccount(r, ID);
+          else t_s(r.msg ?? '账号登录失败');
+        },
+      );
+      t.RunEnd?.();
+    },
+    return: (t: TapArg) => {
+      if (G._userAccountType === SALESMAN) Open('qmz_saleman_personal_new');
+      else if (qmz_chooseUser.openYm === 'personal') {
+        qmz_chooseUser.openYm = '';
+        Open('qmz_personal');
+      } else Open('qmz_login');
+      t.RunEnd?.();
+    },
+  },
+  html`<div rude="header" style="position:relative;z-index:1">
+    <div class="qmz_header modShadow">
+      <div class="qmz_header_in">
+        <div class="qmz_header_in_left" event="${ID}.return"><i class="marginIcon retrunIcon"></i></div>
+        <div class="qmz_header_in_center">选择账号</div>
+      </div>
+    </div>
+  </div>`,
+  html`<div rude="footer" class="fl_footer">
+    <div class="chooseUserDiv1" event="${ID}.checkUserClick">确认进店</div>
+  </div>`,
+);

@@ -1,0 +1,182 @@
+/**
+ * The SMS sign-in: a phone number and a texted code ("yzmlogin_app"), with the agreement box, the
+ * login page configuration and the first-login password change of the password sign-in, and no
+ * image code, remembered account or device check.
+ */
+import { html } from '../../core/markup';
+import { defineScreen, getScreen, type TapArg } from '../../core/registry';
+import { $M, Open, togoback } from '../../core/view-core';
+import { t_s } from '../../core/msg';
+import { deviceText, enterAccount, form, isWxText, post, toStoreChoice } from './account-entry';
+import {
+  BLUE,
+  GREY,
+  blurFields,
+  field,
+  hidePasswordDialog,
+  loadLoginConfig,
+  logoBlock,
+  otherWays,
+  passwordDialog,
+  policyRow,
+  policyTicked,
+  setShown,
+  showMallName,
+  signInHeader,
+  togglePolicy,
+  updatePassword,
+  valueOf,
+  wechatSignIn,
+} from './login-shared';
+import { readLoginReply } from './records';
+import { SMS_TYPE, SecondsCountdown, sendSmsCode } from './sms-code';
+
+const ID = 'qmz_login_by_sms';
+const PHONE = 'qmz_login_by_sms_phone';
+const CODE = 'qmz_login_by_sms_code';
+
+const body = html`<div rude="page" id="iscroll_qmz_login_by_sms">
+  <div class="li_context">
+    ${logoBlock(ID)}
+    <div class="login-content">
+      <div class="qmz_account">
+        <input class="qmz_login_by_sms_input" id="${PHONE}" type="text" placeholder="请输入账号" maxlength="32" />
+        <div class="qmz_login_clear_box" event="${ID}.clear">
+          <img src="images/qmz_login_by_sms_err.png" alt="" />
+        </div>
+      </div>
+      <div class="qmz_account">
+        <input class="qmz_login_by_sms_input" id="${CODE}" type="text" placeholder="请输入验证码" maxlength="32" />
+        <div class="qmz_login_by_sms_pr">
+          <span id="qmz_login_by_sms_sendMsg" disabled="false" event="${ID}.qmz_login_by_sms_sendMsg"
+            >获取验证码</span
+          >
+        </div>
+      </div>
+      ${policyRow(ID)}
+      <div class="li_context_but" id="qmz_login_by_sms_dl" event="${ID}.dl">登录</div>
+    </div>
+    ${otherWays(ID, 'loginPhone', 'loginByAccount', '账号登录', true)}
+  </div>
+  ${passwordDialog(ID)}
+</div>`;
+
+/** The code button's countdown; its repeating timer is `clock`. */
+const sms = new SecondsCountdown('qmz_login_by_sms_sendMsg');
+
+function showing(): void {
+  loadLoginConfig(qmz_login_by_sms, 'loginPhone', 'loginByMsgMar');
+  showMallName();
+}
+
+export const qmz_login_by_sms = defineScreen(
+  {
+    ID,
+    H: 200,
+    HTMLFragment: body,
+    /** The WeChat identity while a WeChat sign-in runs. */
+    unionid: '',
+    nickName: '',
+    openid: '',
+    /** True hides "注册". */
+    registerShow: false,
+    /** The code button's countdown (its timer is `clock`). */
+    sms,
+    Init: showing,
+    _Init: showing,
+    Logout: () => {
+      hidePasswordDialog();
+      qmz_login_by_sms.unionid = '';
+      qmz_login_by_sms.nickName = '';
+      qmz_login_by_sms.openid = '';
+      sms.reset();
+    },
+    return: (t: TapArg) => {
+      togoback(t);
+    },
+    register: (t: TapArg) => {
+      Open('qmz_register');
+      t.RunEnd?.();
+    },
+    goindex: (t: TapArg) => {
+      const home = getScreen('qmz_index');
+      if (home) home.W = false;
+      Open('qmz_index');
+      t.RunEnd?.();
+    },
+    clear: (t: TapArg) => {
+      const f = field(PHONE);
+      if (f) f.value = '';
+      t.RunEnd?.();
+    },
+    qmz_login_by_sms_sendMsg: (t: TapArg) => {
+      const phone = valueOf(PHONE);
+      if (phone === '') t_s('请输入手机号');
+      else if (!sms.counting)
+        sendSmsCode(phone, SMS_TYPE.login, '验证码已发送至您的手机请注意查收', () => sms.start());
+      t.RunEnd?.();
+    },
+    loginChk: (t: TapArg) => {
+      const on = togglePolicy();
+      const btn = $M('qmz_login_by_sms_dl');
+      if (btn) btn.style.background = on ? BLUE : GREY;
+      blurFields(PHONE, CODE);
+      t.RunEnd?.();
+    },
+    goPolicy: (t: TapArg) => {
+      const page = getScreen('qmz_privacyPolicy');
+      if (page) page['conType'] = t.parms['content'] === '2' ? '2' : '1';
+      Open('qmz_privacyPolicy');
+      t.RunEnd?.();
+    },
+    dl: (t: TapArg) => {
+      const phone = valueOf(PHONE);
+      const code = valueOf(CODE);
+      if (!policyTicked()) t_s('请先勾选用户协议及隐私政策');
+      else if (code === '') t_s('请输入验证码');
+      else {
+        post(
+          'yzmlogin_app',
+          form([
+            ['u', phone],
+            ['code', code],
+            ['isWx', isWxText()],
+            ['device', deviceText()],
+          ]),
+          (a) => {
+            const r = readLoginReply(a.Text);
+            if (!r) return;
+            if (r.state === '1') enterAccount(r, ID);
+            else if (r.state === '0')
+              toStoreChoice(r, {
+                account: phone,
+                password: code,
+                loginType: 'msg',
+                keepKey: false,
+                givePoints: true,
+              });
+            else if (r.state === 'freeze') t_s('账号已冻结');
+            else if (r.msg !== undefined) t_s(r.msg);
+          },
+        );
+      }
+      t.RunEnd?.();
+    },
+    loginByAccount: (t: TapArg) => {
+      Open('qmz_login');
+      t.RunEnd?.();
+    },
+    authorWxFun: (t: TapArg) => {
+      wechatSignIn(qmz_login_by_sms, ID, t);
+    },
+    updatePWD: (t: TapArg) => {
+      updatePassword(t, { road: ID, accountId: PHONE, keepKeyOnChoice: false });
+    },
+    qxupdatePWD: (t: TapArg) => {
+      setShown('updatePWDDIV', false);
+      t.RunEnd?.();
+    },
+  },
+  signInHeader(ID),
+  '',
+);

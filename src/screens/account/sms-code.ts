@@ -1,0 +1,189 @@
+/**
+ * The SMS code button beside every code field (`SmsCodeCountdown`): a tap asks "sendSMS_public" to
+ * text a code of one purpose, and once it has gone out the button counts 60 seconds before it can
+ * be used again. Two forms: the resend label ("重新发送(59)") and the seconds label ("59S") of the two
+ * sign-in screens. Each member screen owns one countdown object and stops it in its `Logout`.
+ */
+import { G } from '../../core/globals';
+import { $M } from '../../core/view-core';
+import { t_s } from '../../core/msg';
+import { postDirect, sessionFields } from '../../core/direct-post';
+import { form, post } from './account-entry';
+import { jsonValue, readStateReply, type StateReply } from './records';
+
+/** The purposes of a code (`T`). */
+export const SMS_TYPE = {
+  login: '1',
+  bindPhone: '2',
+  register: '3',
+  forgetPwd: '4',
+  distributor: '5',
+  paymentKey: '6',
+  device: '7',
+  unbindPhone: '8',
+  unbindWechat: '9',
+} as const;
+
+const SECONDS = 60;
+export const SEND_LABEL = '获取验证码';
+export const RESEND_LABEL = '发送验证码';
+
+/** What a send reply means for the button. */
+function onSendReply(r: StateReply | null, successToast: string, start: () => void): void {
+  if (r?.state === '1') {
+    t_s(successToast);
+    start();
+  } else if (r?.state === '2') t_s(r.dataText ?? '');
+  else t_s('发送失败');
+}
+
+/**
+ * Sends a code through the request queue (`T` 1, 2, 4, 7, 8, 9). No reply shows nothing; a reply
+ * that is not "1" or "2" shows "发送失败".
+ */
+export function sendSmsCode(phone: string, type: string, successToast: string, start: () => void): void {
+  post(
+    'sendSMS_public',
+    form([
+      ['S', phone],
+      ['T', type],
+      ['C', ''],
+    ]),
+    (a) => {
+      if (a.Text === null) return;
+      onSendReply(readStateReply(a.Text), successToast, start);
+    },
+  );
+}
+
+export interface DirectSmsOptions {
+  /** The registration's SMS key (`C`), else empty. */
+  key?: string;
+  /** Registration only: sends `Y` ("wx" or "app"). */
+  withOrigin?: boolean;
+  /** The bare reply "login": the caller's sign-in prompt. */
+  onLogin?: () => void;
+}
+
+/**
+ * Sends a code as a direct JSON post (`T` 3, 5, 6), answered whether or not its screen is still on
+ * show. A failed post shows the transport's message.
+ */
+export async function sendSmsCodeDirect(
+  phone: string,
+  type: number,
+  successToast: string,
+  start: () => void,
+  opts: DirectSmsOptions = {},
+): Promise<void> {
+  const body: Record<string, unknown> = { S: phone, T: type, C: opts.key ?? '' };
+  if (opts.withOrigin) body['Y'] = G.isWx ? 'wx' : 'app';
+  Object.assign(body, sessionFields());
+  const res = await postDirect(G._Vajax + 'sendSMS_public', body);
+  if (!res.ok) {
+    t_s(res.message);
+    return;
+  }
+  if (res.data === 'login' || jsonValue(res.data) === 'login') {
+    opts.onLogin?.();
+    return;
+  }
+  onSendReply(readStateReply(res.data), successToast, start);
+}
+
+/**
+ * The seconds-label form: the button's flag attribute `disabled` reads "true" while it counts; the
+ * label reads "获取验证码" for the first second, then 60S down to 1S, and the button is usable again at
+ * 61 s.
+ */
+export class SecondsCountdown {
+  /** The repeating timer while counting. */
+  clock: ReturnType<typeof setInterval> | undefined;
+
+  constructor(private readonly buttonId: string) {}
+
+  private button(): HTMLElement | null {
+    return $M(this.buttonId);
+  }
+
+  /** True while a countdown runs: a tap then does nothing. */
+  get counting(): boolean {
+    return this.button()?.getAttribute('disabled') === 'true';
+  }
+
+  start(): void {
+    this.stopTimer();
+    const btn = this.button();
+    btn?.setAttribute('disabled', 'true');
+    let n = SECONDS;
+    this.clock = setInterval(() => {
+      const b = this.button();
+      if (n === 0) {
+        this.reset();
+        return;
+      }
+      if (b) b.textContent = n + 'S';
+      n--;
+    }, 1000);
+  }
+
+  /** Stops counting and arms the button ("获取验证码", usable). */
+  reset(): void {
+    this.stopTimer();
+    const b = this.button();
+    if (b) {
+      b.textContent = SEND_LABEL;
+      b.setAttribute('disabled', 'false');
+    }
+  }
+
+  private stopTimer(): void {
+    if (this.clock !== undefined) clearInterval(this.clock);
+    this.clock = undefined;
+  }
+}
+
+/**
+ * The resend-label form: while counting the button has no tap handler (its `event` attribute is
+ * taken off) and reads "重新发送(n)", from 60 at once down to 1 after 59 s; at 60 s it reads "发送验证码"
+ * and has its handler back.
+ */
+export class ResendCountdown {
+  /** The next number to show. */
+  countdown = SECONDS;
+  /** The one-shot timer of the next step. */
+  timer: ReturnType<typeof setTimeout> | undefined;
+
+  /** `event`: the button's handler name, given back when the count ends. */
+  constructor(
+    private readonly buttonId: string,
+    private readonly event: string,
+  ) {}
+
+  /** One step of the count (`settime`); the first runs right after the send succeeded. */
+  settime = (): void => {
+    const b = $M(this.buttonId);
+    if (this.countdown === 0) {
+      this.reset();
+      return;
+    }
+    if (b) {
+      b.removeAttribute('event');
+      b.textContent = '重新发送(' + this.countdown + ')';
+    }
+    this.countdown--;
+    this.timer = setTimeout(this.settime, 1000);
+  };
+
+  /** Stops counting and arms the button ("发送验证码", handler back, the count from 60 again). */
+  reset(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.countdown = SECONDS;
+    const b = $M(this.buttonId);
+    if (b) {
+      b.setAttribute('event', this.event);
+      b.textContent = RESEND_LABEL;
+    }
+  }
+}

@@ -1,0 +1,239 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { G } from '../../core/globals';
+import { getScreen } from '../../core/registry';
+import { $M, Open, nav } from '../../core/view-core';
+import { toasts } from '../../testing/page';
+import { tap, type } from '../../testing/screens';
+import { endRig, fieldsOf, reply, sent, settle, signInRig, type SignInRig } from '../../testing/signin';
+import { usePageLeaver, useWeChatApp, weChatApp, type WeChatApp } from '../../platform/wechat-app';
+import { wxAuthorizeUrl } from './account-entry';
+import { qmz_authorize } from './qmz_authorize';
+import { qmz_authorize_pc } from './qmz_authorize_pc';
+
+let rig: SignInRig;
+let left: string[];
+beforeEach(() => {
+  rig = signInRig();
+  left = [];
+  usePageLeaver((url) => left.push(url));
+});
+afterEach(endRig);
+
+function sdk(over: Partial<WeChatApp> = {}): WeChatApp {
+  useWeChatApp({ isInstalled: async () => true, auth: async () => ({ code: 'c1' }), ...over });
+  return weChatApp();
+}
+
+/** Taps "微信登录" on a sign-in screen and answers the code exchange. */
+async function wechatFrom(screen: 'qmz_login' | 'qmz_login_by_sms', identity: unknown): Promise<void> {
+  Open(screen);
+  await settle();
+  tap('#loginDiv1DSF1');
+  await settle();
+  reply(rig.fake, 'wxAuthorization', identity);
+  await settle();
+}
+
+const ID = { nickname: '小王', unionid: 'u1', openid: 'o1' };
+
+describe('WeChat sign-in in the app', () => {
+  it.each([
+    ['not installed', { isInstalled: async () => false }, '检测不到微信客户端'],
+    ['refused', { auth: () => Promise.reject(new Error('用户取消')) }, '失败: 用户取消'],
+  ])('%s: only a toast', async (_name, over, toast) => {
+    sdk(over);
+    Open('qmz_login');
+    await settle();
+    tap('#loginDiv1DSF1');
+    await settle();
+    expect(toasts()).toEqual([toast]);
+    expect(sent(rig.fake, 'wxAuthorization')).toHaveLength(0);
+  });
+
+  it('without a plug-in WeChat counts as not installed', async () => {
+    Open('qmz_login');
+    await settle();
+    tap('#loginDiv1DSF1');
+    await settle();
+    expect(toasts()).toEqual(['检测不到微信客户端']);
+  });
+
+  it.each([
+    ['0'],
+    [{ errcode: 40163, errmsg: 'code been used' }],
+    [{ errcode: 40001 }],
+    [{ nickname: 'x', openid: 'o1' }],
+  ])('an exchange answering %j stops with a toast and sends no sign-in', async (answer) => {
+    sdk();
+    await wechatFrom('qmz_login', answer);
+    expect(toasts()).toEqual(['抱歉，登录出错，请重新登录']);
+    expect(sent(rig.fake, 'qt_login_app')).toHaveLength(0);
+  });
+
+  it('signs in by identity (type "3") and gives points exactly once', async () => {
+    sdk();
+    await wechatFrom('qmz_login', ID);
+    const x = fieldsOf(sent(rig.fake, 'wxAuthorization')[0]!);
+    expect([x.get('code'), x.get('type')]).toEqual(['c1', 'app']);
+    const f = fieldsOf(sent(rig.fake, 'qt_login_app')[0]!);
+    expect([f.get('u'), f.get('p'), f.get('type'), f.get('unionid'), f.get('openid')]).toEqual([
+      '',
+      '',
+      '3',
+      'u1',
+      'o1',
+    ]);
+    reply(rig.fake, 'qt_login_app', { state: '1', data: 'TW', keyStr: 'KW' });
+    await settle(100);
+    expect(nav.CurrentID).toBe('qmz_index');
+    expect(sent(rig.fake, 'loginGiveIntegral')).toHaveLength(1);
+  });
+
+  it('"noWx" from the SMS screen opens the binding form, whose back goes to the password sign-in', async () => {
+    sdk();
+    await wechatFrom('qmz_login_by_sms', ID);
+    reply(rig.fake, 'qt_login_app', { state: 'noWx' });
+    expect(nav.CurrentID).toBe('qmz_authorize');
+    expect([qmz_authorize.unionid, qmz_authorize.openid, qmz_authorize.nickName]).toEqual([
+      'u1',
+      'o1',
+      '小王',
+    ]);
+    expect($M('authorizeCss2')!.style.display).toBe('');
+    expect($M('authorizeCss1')!.style.display).toBe('none');
+
+    type('#authorize_account', 'buyer01');
+    type('#authorize_password', 'p&1');
+    tap('.chooseUserDiv1');
+    await settle();
+    const f = fieldsOf(sent(rig.fake, 'qt_login_app')[1]!);
+    expect([f.get('u'), f.get('p'), f.get('type'), f.get('name'), f.get('unionid')]).toEqual([
+      'buyer01',
+      'p&1',
+      '4',
+      '小王',
+      'u1',
+    ]);
+    tap('.li_header_in_left');
+    expect(nav.CurrentID).toBe('qmz_login');
+  });
+});
+
+describe('WeChat sign-in inside WeChat', () => {
+  it('empties a pending purpose and leaves for the web authorisation', async () => {
+    G.isWx = true;
+    G.b2bG.appid = 'wxapp';
+    G.b2bG.authUrl = 'https://shop.example/auth?a=1';
+    G.WXuserid = 'mall 7';
+    rig.store.set('authorType', 'author');
+    Open('qmz_login');
+    await settle();
+    tap('#loginDiv1DSF1');
+    expect(rig.store.get('authorType')).toBe('');
+    expect(left).toEqual([
+      'https://open.weixin.qq.com/connect/oauth2/authorize?appid=wxapp&redirect_uri=https%3A%2F%2Fshop.example%2Fauth%3Fa%3D1' +
+        '&response_type=code&scope=snsapi_userinfo&state=mall%207&connect_redirect=1&component_appid=wx3e9a71d4b2c05f68#wechat_redirect',
+    ]);
+    expect(wxAuthorizeUrl('x')).toContain('redirect_uri=x&');
+  });
+});
+
+describe('authorisation return', () => {
+  function inWeChat(openid: string, unionid: string): void {
+    G.isWx = true;
+    G.b2bG.openid = openid;
+    G.b2bG.unionid = unionid;
+  }
+
+  it('without unionid shows "授权异常" and sends nothing; outside WeChat it only waits', async () => {
+    inWeChat('o1', '');
+    Open('qmz_authorize');
+    await settle();
+    expect(toasts()).toEqual(['授权异常']);
+    expect($M('authTxt')!.textContent).toBe('授权异常,请返回登录界面使用账号进行登录');
+    expect(rig.fake.posts).toHaveLength(0);
+    Open('qmz_login');
+    G.isWx = false;
+    Open('qmz_authorize');
+    await settle();
+    expect($M('authTxt')!.textContent).toBe('授权登录中，请耐心等候...');
+    expect(sent(rig.fake, 'qt_login_app')).toHaveLength(0);
+  });
+
+  it('a sign-in return enters the account without a token; "noWx" turns into the binding form', async () => {
+    inWeChat('o1', 'u1');
+    Open('qmz_authorize');
+    await settle();
+    reply(rig.fake, 'qt_login_app', { state: 'noWx' });
+    expect([nav.CurrentID, $M('authorizeCss2')!.style.display]).toEqual(['qmz_authorize', '']);
+
+    Open('qmz_login');
+    Open('qmz_authorize');
+    await settle(100);
+    rig.store.set('jwt', 'old');
+    reply(rig.fake, 'qt_login_app', { state: '1', data: 'TX', keyStr: 'KX', bingReminder: false });
+    expect([rig.store.get('jwt'), rig.store.get('loginkey'), rig.store.get('loginRemind')]).toEqual([
+      'old',
+      'KX',
+      'false',
+    ]);
+    expect(nav.CurrentID).toBe('qmz_index');
+  });
+
+  it.each([
+    ['liveBroadcast', { state: '0', data: {} }, 'qmz_liveBroadcast'],
+    ['author', { state: '0', data: { openid: 'o1' } }, 'qmz_index'],
+  ])('records a pending "%s" authorisation', async (purpose, answer, target) => {
+    inWeChat('o1', 'u1');
+    rig.store.set('authorType', purpose);
+    Open('qmz_authorize');
+    await settle();
+    expect(fieldsOf(sent(rig.fake, 'all_index_author_record')[0]!).get('authorType')).toBe(purpose);
+    reply(rig.fake, 'all_index_author_record', answer);
+    expect([nav.CurrentID, rig.store.get('authorType')]).toEqual([target, '']);
+    if (purpose === 'liveBroadcast') {
+      expect(getScreen('qmz_liveBroadcast')!['userOpenId']).toBe('');
+      expect(rig.store.get('userOpenId')).toBe('');
+    }
+  });
+});
+
+describe('PC authorisation', () => {
+  it('prefills the account, treats "8" like "1", authorises and redirects', async () => {
+    G.b2bG.authUrl = 'https://shop.example/auth';
+    vi.setSystemTime(1_700_000_000_000);
+    qmz_authorize_pc.accStr = 'chain01';
+    Open('qmz_authorize_pc');
+    expect((document.getElementById('authorize_account') as HTMLInputElement).value).toBe('chain01');
+    type('#authorize_password', 'pw');
+    tap('.chooseUserDiv1');
+    await settle();
+    reply(rig.fake, 'qt_login_app', { state: '8', data: 'TP', keyStr: 'KP' });
+    expect($M('authorizeCss1')!.style.display).toBe('');
+    await settle();
+    const f = fieldsOf(sent(rig.fake, 'all_index_author')[0]!);
+    expect([f.get('type'), f.get('token'), f.get('loginkey')]).toEqual(['pc_author', 'TP', 'KP']);
+    reply(rig.fake, 'all_index_author', { state: '0' });
+    expect([rig.store.get('authorType'), rig.store.get('authorTypeTime')]).toEqual([
+      'author',
+      String(Date.now()),
+    ]);
+    expect(left).toHaveLength(1);
+    expect(nav.CurrentID).toBe('qmz_authorize_pc');
+  });
+
+  it('a refusal shows its message and the form again with the password still typed', async () => {
+    Open('qmz_authorize_pc');
+    type('#authorize_account', 'a');
+    type('#authorize_password', 'pw');
+    tap('.chooseUserDiv1');
+    await settle();
+    reply(rig.fake, 'qt_login_app', { state: '1', data: 'T' });
+    await settle();
+    reply(rig.fake, 'all_index_author', { state: '1', msg: '授权失败' });
+    expect(toasts()).toEqual(['授权失败']);
+    expect($M('authorizeCss2')!.style.display).toBe('');
+    expect((document.getElementById('authorize_password') as HTMLInputElement).value).toBe('pw');
+    expect(left).toHaveLength(0);
+  });
+});
