@@ -132,8 +132,8 @@ describe('requests as the client sends them', () => {
   });
 
   it('answers a plain form plainly, a body that does not decrypt as a bad request', async () => {
-    const plain = await post(mall, 'loginGiveIntegral', 'from=app');
-    expect(JSON.parse(text(plain))).toEqual({ state: 'Y' });
+    const plain = await post(mall, 'selectAdvertisement', '');
+    expect(JSON.parse(text(plain))).toEqual({ state: 'N' });
     expect((await post(mall, 'getAll', 'parms1=00&parms2=AAAA')).status).toBe(400);
   });
 

@@ -61,6 +61,8 @@ export interface MallData {
   cart: CartMallState;
   /** Session poll, sign-out, cart count, pause reports and the published app version. */
   session: SessionMallState;
+  /** Accounts and sessions of the sign-in endpoints (kept under `account`, made on first use). */
+  account: Record<string, unknown>;
   /** None: "selectAdvertisement" answers that there is nothing to show. */
   advertisement: Advertisement | null;
   /** Picture keys that exist under upload/middle/ and upload/big/ (file name without ".jpg"). */
@@ -110,11 +112,12 @@ export function seed(): MallData {
     region: {},
     cart: {},
     session: {},
+    account: {},
     advertisement: null,
     pictureKeys: new Set(['6901234567892', '6920000000017', '6930000000024']),
   };
 }
 
 /** The areas whose state record tests may change through the control endpoint's "area" action. */
-export const AREA_STATES = ['region', 'cart', 'session'] as const;
+export const AREA_STATES = ['region', 'cart', 'session', 'account'] as const;
 export type AreaState = (typeof AREA_STATES)[number];

@@ -21,7 +21,6 @@ export const core: EndpointTable = {
   }),
 
   // Replies the client does not read.
-  loginGiveIntegral: () => ({ state: 'Y' }),
   save_device: () => ({ state: 'Y' }),
   'clickVRLD-20171206-33': () => ({ state: 'Y' }),
 };

@@ -3,6 +3,7 @@ import { core } from './core.ts';
 import { regionEndpoints } from './region.ts';
 import { cartEndpoints } from './cart.ts';
 import { sessionEndpoints } from './session.ts';
+import { accountEndpoints } from './account.ts';
 import type { Endpoint, EndpointTable } from './types.ts';
 import type { MallData } from '../data/index.ts';
 
@@ -25,6 +26,7 @@ const areas: Readonly<Record<string, EndpointTable>> = {
   region: area(regionEndpoints, (d) => d.region),
   cart: area(cartEndpoints, (d) => d.cart),
   session: area(sessionEndpoints, (d) => d.session),
+  account: area(accountEndpoints, (d) => d.account),
 };
 
 function gather(): ReadonlyMap<string, Endpoint> {
