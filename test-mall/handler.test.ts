@@ -264,6 +264,23 @@ describe('pictures', () => {
   });
 });
 
+describe('sign-in area', () => {
+  it('serves the logo its sign-in options name', async () => {
+    const [options] = JSON.parse(text(await post(mall, 'x001_app'))) as [{ app_logo: string }];
+    const r = call(mall, 'GET', '/mall/images/' + options.app_logo);
+    await r.done;
+    expect(r.status).toBe(200);
+    expect(size(r.body)).toEqual([144, 144]);
+  });
+
+  it('takes account fields set before the area was used, the others starting fresh', async () => {
+    await control(mall, { action: 'area', area: 'account', set: { account: { wechatLogin: 0 } } });
+    expect(JSON.parse(text(await post(mall, 'x001_app')))[1]).toBe(0);
+    const signIn = JSON.parse(text(await post(mall, 'qt_login_app', 'u=buyer01&p=buyer01pw')));
+    expect(signIn).toMatchObject({ state: '1', data: 'T1-buyer01', keyStr: 'K1' });
+  });
+});
+
 function isJson(s: string): boolean {
   try {
     JSON.parse(s);

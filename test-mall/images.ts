@@ -35,6 +35,8 @@ const FIXED: Readonly<Record<string, () => Picture>> = {
   /** The splash advertisement. */
   'ad/start.png': png(320, 480, 'ad/start'),
   'logo.png': png(96, 96, 'logo'),
+  /** The logo the sign-in screens' configuration ("x001_app") names. */
+  'upload/logo/mall_logo.png': png(144, 144, 'upload/logo/mall_logo'),
 };
 
 const GOODS = /^upload\/(middle|big)\/([\w-]{1,64})\.jpg$/;

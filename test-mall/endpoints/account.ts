@@ -5,7 +5,7 @@
  * request's `token` or `loginkey` and answer the bare text "login" without one. Every SMS code the
  * mall "texts" is `SMS_CODE`.
  *
- * A test steers the mall through `state.account` (made on first use, see `AccountMallState`).
+ * A test steers the mall through `state.account` (made on first use, see `accountState`).
  */
 import {
   SMS_CODE,
@@ -52,10 +52,8 @@ export interface AccountMallState {
   seq: number;
 }
 
-export function accountState(state: Record<string, unknown>): AccountMallState {
-  const existing = state['account'] as AccountMallState | undefined;
-  if (existing) return existing;
-  const fresh: AccountMallState = {
+function freshAccountState(): AccountMallState {
+  return {
     sessions: [],
     passwords: {},
     bindings: {},
@@ -67,6 +65,21 @@ export function accountState(state: Record<string, unknown>): AccountMallState {
     wechatLogin: 1,
     seq: 0,
   };
+}
+
+/**
+ * The account area's state, made on first use. A test may set some of its fields before that
+ * (the control endpoint's `{action: 'area', area: 'account', set: {account: {wechatLogin: 0}}}`);
+ * the fields it left out start fresh.
+ */
+export function accountState(state: Record<string, unknown>): AccountMallState {
+  const existing = state['account'];
+  const fresh = freshAccountState();
+  if (existing !== null && typeof existing === 'object' && !Array.isArray(existing)) {
+    const given = existing as Record<string, unknown>;
+    for (const [k, v] of Object.entries(fresh)) if (!(k in given)) given[k] = v;
+    return given as unknown as AccountMallState;
+  }
   state['account'] = fresh;
   return fresh;
 }

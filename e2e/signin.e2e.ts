@@ -1,0 +1,144 @@
+/**
+ * The sign-in roads walked in the browser against the test mall, with every request encrypted: the
+ * password sign-in, the choice among several store accounts and the device check by SMS. Each ends
+ * on the home page, and the queued requests after it carry the session the mall issued.
+ */
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useMallPage, type LoggedRequest, type MallPage } from './fixture';
+import { TEST_PUBLIC_KEY } from '../test-mall/keys/index.ts';
+import { SMS_CODE } from '../test-mall/data/accounts.ts';
+import type { AccountMallState, MallSession } from '../test-mall/endpoints/account.ts';
+
+/** Posts that go straight to the mall, outside the request queue and without the session. */
+const DIRECT = new Set(['clickVRLD-20171206-33', 'getCssColor']);
+
+async function mallAccounts(m: MallPage): Promise<AccountMallState> {
+  const r = (await m.control({ action: 'area', area: 'account' })) as {
+    state: { account: AccountMallState };
+  };
+  return r.state.account;
+}
+
+/** The queued requests after the last request to `endpoint`. */
+async function queuedAfter(m: MallPage, endpoint: string): Promise<LoggedRequest[]> {
+  const log = await m.requests();
+  const i = log.map((r) => r.endpoint).lastIndexOf(endpoint);
+  expect(i, `a request to ${endpoint}`).toBeGreaterThanOrEqual(0);
+  return log.slice(i + 1).filter((r) => !DIRECT.has(r.endpoint));
+}
+
+/**
+ * After the sign-in that ended with a request to `endpoint`: the next queued request is the one
+ * sign-in points request, encrypted and carrying `session`, and so is every queued request after it.
+ */
+async function expectSessionTravels(
+  m: MallPage,
+  endpoint: string,
+  session: MallSession | undefined,
+): Promise<void> {
+  expect(session).toBeDefined();
+  const carried = { token: session?.token, loginkey: session?.key };
+  await expect
+    .poll(async () => (await queuedAfter(m, endpoint))[0])
+    .toMatchObject({
+      endpoint: 'loginGiveIntegral',
+      fields: { from: 'app', ...carried },
+      encrypted: true,
+    });
+  const after = await queuedAfter(m, endpoint);
+  expect(after.filter((r) => r.endpoint === 'loginGiveIntegral')).toHaveLength(1);
+  for (const r of after) expect(r, r.endpoint).toMatchObject({ fields: carried, encrypted: true });
+  expect((await mallAccounts(m)).points).toEqual({ [session?.account ?? '']: 1 });
+}
+
+async function signIn(m: MallPage, account: string, password: string): Promise<void> {
+  await m.goto('/#p:qmz_login', '#qmz_login');
+  await m.page.locator('#qmz_login_account').fill(account);
+  await m.page.locator('#qmz_login_password').fill(password);
+  await m.tap('#qmz_login #policy_checkbox > span:first-child');
+  await m.tap('#qmz_login_dl');
+}
+
+const sent = async (m: MallPage, endpoint: string) =>
+  (await m.requests()).filter((r) => r.endpoint === endpoint);
+
+describe('sign-in roads against the test mall', () => {
+  const mp = useMallPage('prod');
+  // The mall hands out the key the client was built with, so requests stay encrypted after start-up.
+  beforeEach(() => mp().control({ action: 'config', set: { publicKey: TEST_PUBLIC_KEY } }));
+
+  it('a password holding "&", "=" and "%" signs in, the home page opens, the session travels', async () => {
+    const m = mp();
+    await signIn(m, 'amp01', 'a&b=c%d');
+    await m.page.waitForSelector('#qmz_index');
+    expect(await sent(m, 'qt_login_app')).toEqual([
+      {
+        endpoint: 'qt_login_app',
+        fields: expect.objectContaining({ u: 'amp01', p: 'a&b=c%d' }),
+        encrypted: true,
+      },
+    ]);
+    const session = (await mallAccounts(m)).sessions.find((s) => s.account === 'amp01');
+    await expectSessionTravels(m, 'qt_login_app', session);
+  });
+
+  it('an account with several stores enters the third one chosen', async () => {
+    const m = mp();
+    await signIn(m, 'chain01', 'chain01pw');
+    const third = '#chooseUserMain > .oneAccountDiv:nth-child(3)';
+    await m.page.waitForSelector(third);
+    expect(await sent(m, 'selectywy')).toMatchObject([
+      { fields: { loginType: 'account', u: 'chain01', p: 'chain01pw' }, encrypted: true },
+    ]);
+    const ticks = () =>
+      m.page
+        .locator('#chooseUserMain .chooseIconDiv img')
+        .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
+    expect(await ticks()).toEqual([
+      'images/qmz_click.png',
+      'images/qmz_noclick.png',
+      'images/qmz_noclick.png',
+    ]);
+    await m.tap(third);
+    expect(await ticks()).toEqual([
+      'images/qmz_noclick.png',
+      'images/qmz_noclick.png',
+      'images/qmz_click.png',
+    ]);
+    await m.tap('#qmz_chooseUser .chooseUserDiv1');
+    await m.page.waitForSelector('#qmz_index');
+    const mall = await mallAccounts(m);
+    const choice = mall.sessions.find((s) => s.stage === 'choice');
+    expect(await sent(m, 'qt_checkUser')).toMatchObject([
+      { fields: { _id: 'st-102', token: choice?.token, loginkey: choice?.key }, encrypted: true },
+    ]);
+    await expectSessionTravels(
+      m,
+      'qt_checkUser',
+      mall.sessions.find((s) => s.store === 'st-102'),
+    );
+  });
+
+  it('a new device is checked by SMS first, then signs in', async () => {
+    const m = mp();
+    await signIn(m, 'device01', 'device01pw');
+    await m.page.waitForSelector('#verifyPhone:visible');
+    expect(await m.page.locator('#verifyPhoneNum').inputValue()).toBe('13800000000');
+    expect(await sent(m, 'qt_login_app')).toEqual([]);
+    await m.tap('#sendMsg');
+    await expect
+      .poll(() => sent(m, 'sendSMS_public'))
+      .toMatchObject([{ fields: { S: '13800000000', T: '7' }, encrypted: true }]);
+    // Counting down: taps are ignored until it ends.
+    await expect.poll(() => m.page.locator('#sendMsg').getAttribute('disabled')).toBe('true');
+    await m.page.locator('#verifyCode').fill(SMS_CODE);
+    await m.tap('#verifyPhone .updatepwdDiv4');
+    await m.page.waitForSelector('#qmz_index');
+    expect(await sent(m, 'loginPhone')).toMatchObject([
+      { fields: { S: '13800000000', C: SMS_CODE }, encrypted: true },
+    ]);
+    expect(await sent(m, 'checkDevicLogin')).toHaveLength(2);
+    const session = (await mallAccounts(m)).sessions.find((s) => s.account === 'device01');
+    await expectSessionTravels(m, 'qt_login_app', session);
+  });
+});
