@@ -1,12 +1,23 @@
 /**
  * The fixture every browser test works through: one phone-sized page in a fresh browser context,
  * with its own test-mall scope, real touch input and a record of page errors. `useMallPage` gives a
- * test file one such page per test and fails a test on any uncaught page error or console error.
+ * test file one such page per test (or one for the whole file) and fails a test on any uncaught page
+ * error or console error. On the "e2e" build `MallPage.call` reaches the probe hooks in the page.
  */
 import { randomUUID } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type CDPSession,
+  type Page,
+} from 'playwright-core';
 import { PHONE } from './browser';
+import type { ProbeHooks, ProbeWindow } from '../src/testing/probe-hooks';
+
+type Hook = keyof ProbeHooks;
 
 /** One step of a touch: where the finger is, relative to where it went down, and when. */
 export interface TouchStep {
@@ -21,6 +32,11 @@ export interface TouchOptions {
   moves?: readonly TouchStep[];
   /** When the finger lifts, in milliseconds after the start; default: right after the last move. */
   upAt?: number;
+  /**
+   * Checks made while the finger is down: each runs at its time (the page's clock reading that
+   * time) and the touch goes on when it has finished.
+   */
+  during?: readonly { at: number; run: () => Promise<void> }[];
 }
 
 /** One request the test mall received (test-mall/scope.ts). */
@@ -32,9 +48,20 @@ export interface LoggedRequest {
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
+/** Waits until `check` holds (for hooks, where `expect.poll` is not available). */
+export async function until(check: () => Promise<boolean>, what: string, timeout = 5000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await sleep(50);
+  }
+}
+
 export class MallPage {
   /** Uncaught page errors and console errors, in the order they came. */
   readonly errors: string[] = [];
+  /** Errors a test expects (a request it made fail on purpose); they do not fail it. */
+  private allowed: RegExp[] = [];
   /** The test-mall scope of this page: its data and faults are its own. */
   readonly scope = randomUUID();
 
@@ -44,14 +71,21 @@ export class MallPage {
     private readonly cdp: CDPSession,
     readonly baseUrl: string,
   ) {
-    page.on('pageerror', (e) => this.errors.push(`page error: ${e.message}`));
+    const note = (text: string) => {
+      if (!this.allowed.some((re) => re.test(text))) this.errors.push(text);
+    };
+    page.on('pageerror', (e) => note(`page error: ${e.message}`));
     page.on('console', (m) => {
-      if (m.type() === 'error') this.errors.push(`console error: ${m.text()}`);
+      if (m.type() === 'error') note(`console error: ${m.text()}`);
     });
   }
 
-  static async create(browser: Browser, baseUrl: string): Promise<MallPage> {
-    const context = await browser.newContext({ ...PHONE, baseURL: baseUrl });
+  static async create(
+    browser: Browser,
+    baseUrl: string,
+    options: BrowserContextOptions = {},
+  ): Promise<MallPage> {
+    const context = await browser.newContext({ ...PHONE, ...options, baseURL: baseUrl });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     const mp = new MallPage(context, page, cdp, baseUrl);
@@ -76,7 +110,7 @@ export class MallPage {
    * for), and the page's clock reads exactly those times when each event arrives, so thresholds
    * such as "30 px within 300 ms" are hit on the dot. After the lift the page's clock runs on.
    */
-  async touch(selector: string, { moves = [], upAt }: TouchOptions = {}): Promise<void> {
+  async touch(selector: string, { moves = [], upAt, during = [] }: TouchOptions = {}): Promise<void> {
     const box = await this.page.locator(selector).boundingBox();
     if (!box) throw new Error(`nothing to touch at ${selector}`);
     const x = box.x + box.width / 2;
@@ -92,17 +126,33 @@ export class MallPage {
     };
     await at(0);
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (const m of moves) {
-      await at(m.at);
-      await this.cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: x + m.dx, y: y + m.dy }],
-      });
+    // Moves and checks in time order; a check runs after a move of the same time.
+    const steps = [
+      ...moves.map((m, i) => ({ at: m.at, order: i, run: () => this.moveTo(x + m.dx, y + m.dy) })),
+      ...during.map((c, i) => ({ at: c.at, order: moves.length + i, run: c.run })),
+    ].sort((a, b) => a.at - b.at || a.order - b.order);
+    for (const step of steps) {
+      await at(step.at);
+      await step.run();
     }
     const up = upAt ?? last;
     await at(up);
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await this.page.clock.setSystemTime(t0 + up);
+  }
+
+  private async moveTo(x: number, y: number): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+
+  /**
+   * A slow drag of `dy` view pixels on the centre of `selector` (negative: up), in steps of about
+   * 8 px every 16 ms, held still for `rest` ms before the lift so that no fling follows.
+   */
+  drag(selector: string, dy: number, rest = 200): Promise<void> {
+    const n = Math.max(1, Math.ceil(Math.abs(dy) / 8));
+    const moves = Array.from({ length: n }, (_, i) => ({ at: 16 * (i + 1), dx: 0, dy: (dy * (i + 1)) / n }));
+    return this.touch(selector, { moves, upAt: 16 * n + rest });
   }
 
   /** A quick still tap. */
@@ -117,6 +167,30 @@ export class MallPage {
   /** The texts of the toasts on show. */
   toasts(): Promise<string[]> {
     return this.page.locator('.Popup_content').allInnerTexts();
+  }
+
+  /** Lets errors matching `re` pass for the rest of this page's life (a fault the test set up). */
+  allowErrors(re: RegExp): void {
+    this.allowed.push(re);
+  }
+
+  /** Calls a probe hook in the page (the e2e build only; see src/testing/probe-hooks.ts). */
+  call<K extends Hook>(
+    name: K,
+    ...args: Parameters<ProbeHooks[K]>
+  ): Promise<Awaited<ReturnType<ProbeHooks[K]>>> {
+    return this.page.evaluate(
+      ([n, a]) => {
+        const hooks = (window as unknown as ProbeWindow).__mallProbe as unknown as Record<
+          string,
+          (...x: unknown[]) => unknown
+        >;
+        const fn = hooks[n];
+        if (!fn) throw new Error(`no probe hook ${n}`);
+        return fn(...a);
+      },
+      [name, args as unknown[]] as const,
+    ) as Promise<Awaited<ReturnType<ProbeHooks[K]>>>;
   }
 
   /** Sends a command to this page's test-mall scope (see test-mall/control.ts). */
@@ -140,31 +214,50 @@ export class MallPage {
   }
 }
 
+export type Build = 'prod' | 'e2e' | 'dev';
+
+export interface PageOptions {
+  /** One page for every test of the file (each test still fails on the errors it caused). */
+  shared?: boolean;
+  /** Browser context options over the phone's (a WeChat user agent, another viewport). */
+  context?: BrowserContextOptions;
+}
+
+const serverUrl = (build: Build) =>
+  ({ prod: inject('prodUrl'), e2e: inject('e2eUrl'), dev: inject('devUrl') })[build];
+
 /**
  * Gives each test of the file a fresh page on the given server ("prod": the shipped client, "e2e":
- * the build with the probe screens, "dev": the development server of `npm start`) and fails the
- * test on any page or console error it caused.
+ * the build with the probe screens, "dev": the development server of `npm start`), or with
+ * `shared` one page for the whole file, and fails a test on any page or console error it caused.
  */
-export function useMallPage(build: 'prod' | 'e2e' | 'dev'): () => MallPage {
+export function useMallPage(build: Build, options: PageOptions = {}): () => MallPage {
   let browser: Browser | undefined;
   let current: MallPage | undefined;
-  beforeAll(async () => {
-    browser = await chromium.connect(inject('wsEndpoint'));
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(async () => {
+  const open = async () => {
     if (!browser) throw new Error('no browser');
-    const url = { prod: inject('prodUrl'), e2e: inject('e2eUrl'), dev: inject('devUrl') }[build];
-    current = await MallPage.create(browser, url);
-  });
-  afterEach(async () => {
+    current = await MallPage.create(browser, serverUrl(build), options.context);
+  };
+  const close = async () => {
     const mp = current;
     current = undefined;
+    await mp?.close();
+  };
+  beforeAll(async () => {
+    browser = await chromium.connect(inject('wsEndpoint'));
+    if (options.shared) await open();
+  });
+  afterAll(async () => {
+    await close();
+    await browser?.close();
+  });
+  if (!options.shared) beforeEach(open);
+  afterEach(async () => {
+    const mp = current;
+    if (!options.shared) await close();
     if (!mp) return;
-    await mp.close();
-    expect(mp.errors, 'page and console errors').toEqual([]);
+    const errors = mp.errors.splice(0);
+    expect(errors, 'page and console errors').toEqual([]);
   });
   return () => {
     if (!current) throw new Error('useMallPage: no page outside a test');

@@ -41,3 +41,82 @@ describe('navigation', () => {
     expect(await m.text('#probe_calls')).toBe('Init 1 _Init 1 B.Logout 1');
   });
 });
+
+describe('the web view back after a screen was reopened', () => {
+  const mp = useMallPage('e2e');
+
+  it('open S, reopen S while on show, open M: M stays, and the browser back still leads to S once', async () => {
+    const m = mp();
+    await m.openProbe();
+    await m.page.waitForTimeout(400);
+    await m.call('open', 'qmz_e2e_probe');
+    await m.tap('#probe_open_b');
+    await m.page.waitForSelector('#qmz_e2e_probe_b');
+    await m.page.waitForTimeout(400);
+    expect(await m.call('current')).toBe('qmz_e2e_probe_b');
+    expect(new URL(m.page.url()).hash).toBe('#p:qmz_e2e_probe_b');
+    await m.page.goBack();
+    await m.page.waitForSelector('#qmz_e2e_probe');
+    await m.page.waitForTimeout(300);
+    expect(await m.call('current')).toBe('qmz_e2e_probe');
+  });
+});
+
+describe('page visits', () => {
+  const mp = useMallPage('e2e');
+  const VISIT = 'clickVRLD-20171206-33';
+  const visits = async () => (await mp().requests()).filter((r) => r.endpoint === VISIT).map((r) => r.fields);
+
+  it('posts one record per forward change, none for a reopen, a step back or a route with other characters', async () => {
+    const m = mp();
+    await m.openProbe();
+    await expect.poll(async () => (await visits()).length).toBe(1);
+    await m.tap('#probe_open_b');
+    await expect.poll(async () => (await visits()).length).toBe(2);
+    await m.tap('#probe_b_back');
+    await m.page.waitForSelector('#qmz_e2e_probe');
+    await m.call('open', 'qmz_e2e_probe'); // reopened while on show
+    await m.call('open', 'wx_pay', '.r:qmz_submit.f:1.t:微信支付');
+    await m.page.waitForSelector('#wx_pay');
+    await m.call('open', 'qmz_e2e_probe_b'); // a forward change again: its record closes the list
+    await expect.poll(async () => (await visits()).length).toBe(3);
+    await m.page.waitForTimeout(200);
+
+    const all = await visits();
+    expect(all.map((v) => [v['clickEntry'], v['pageType']])).toEqual([
+      ['', 'qmz_e2e_probe'],
+      ['qmz_e2e_probe', 'qmz_e2e_probe_b'],
+      ['wx_pay', 'qmz_e2e_probe_b'],
+    ]);
+    const second = all[1] ?? {};
+    expect(Object.keys(second)).toEqual([
+      'IP',
+      'clickEntry',
+      'clickTime',
+      'id',
+      'ipArea',
+      'pageType',
+      'source',
+      'domain',
+      'commodityid',
+      'country',
+      'city',
+      'region',
+      'isp',
+      'county',
+      'country_id',
+      'city_id',
+      'region_id',
+      'county_id',
+    ]);
+    expect(second).toMatchObject({
+      source: 'app',
+      commodityid: '',
+      county: 'XX',
+      country_id: '-1',
+      county_id: '-1',
+    });
+    expect(second['clickTime']).toMatch(/^\d{13}$/);
+    expect(second['id']).toBe(second['clickTime']);
+  });
+});

@@ -12,6 +12,7 @@
  * | `encrypted`     | `on`                           | sets the wire mode flag                            |
  * | `config`        | `set` (object)                 | changes fields of the "getAll" configuration       |
  * | `advertisement` | `set` ({imgurl, loadSeconds} or null) | the splash advertisement "selectAdvertisement" offers |
+ * | `theme`         | `set` ({configureApp?, modular?}) | colour settings merged, module list replaced ("getCssColor") |
  * | `requests`      |                                | answers `requests`: what the scope received        |
  * | `state`         |                                | answers `encrypted` and `faults`                   |
  * | `area`          | `area`, `set` (object, optional) | changes fields of an area's state; answers it    |
@@ -108,6 +109,27 @@ function apply(scope: Scope, cmd: Record<string, unknown>): Record<string, Json>
       if (typeof imgurl !== 'string' || typeof loadSeconds !== 'number')
         throw new BadCommand('set: null or {imgurl, loadSeconds}');
       scope.data.advertisement = { imgurl, loadSeconds };
+      return {};
+    }
+    case 'theme': {
+      const set = record(field(cmd, 'set'));
+      if (!set) throw new BadCommand('set: an object');
+      const colours = field(set, 'configureApp');
+      if (colours !== undefined) {
+        const rec = record(colours);
+        if (!rec) throw new BadCommand('set.configureApp: an object');
+        for (const [k, v] of Object.entries(rec)) {
+          if (k === '__proto__' || typeof v !== 'string') throw new BadCommand(`configureApp.${k}: a text`);
+          scope.data.theme.configureApp[k] = v;
+        }
+      }
+      const modular = field(set, 'modular');
+      if (modular !== undefined) {
+        const list = Array.isArray(modular) ? modular.map(record) : undefined;
+        if (!list || !list.every((m) => typeof m?.['id'] === 'string' && typeof m['state'] === 'boolean'))
+          throw new BadCommand('set.modular: a list of {id, state}');
+        scope.data.theme.modular = list.map((m) => ({ id: String(m?.['id']), state: m?.['state'] === true }));
+      }
       return {};
     }
     case 'state':

@@ -2,7 +2,9 @@
 import { Readable } from 'node:stream';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestMall, type MallRequest, type MallResponse, type TestMall } from './handler.ts';
+import { createHash } from 'node:crypto';
 import { TEST_PUBLIC_KEY } from './keys/index.ts';
+import { SIGN_APP_ID, SIGN_ENDPOINT, SIGN_NONCE, SIGN_TICKET, SIGN_TIMESTAMP } from './sign.ts';
 import { aesDecrypt, buildEncryptedForm } from '../src/core/crypto.ts';
 
 /** A finished or pending reply as the handler wrote it. */
@@ -207,6 +209,16 @@ describe('control', () => {
     });
   });
 
+  it('sets theme colours and the module list of "getCssColor"', async () => {
+    await control(mall, {
+      action: 'theme',
+      set: { configureApp: { button_color_1: '#ff0000' }, modular: [{ id: 'modular_3', state: false }] },
+    });
+    const theme = JSON.parse(text(await post(mall, 'getCssColor', '{}'))).data;
+    expect(theme.configureApp).toMatchObject({ button_color_1: '#ff0000', button_color_2: '' });
+    expect(theme.modular).toEqual([{ id: 'modular_3', state: false }]);
+  });
+
   it('keeps faults and data within the scope that set them', async () => {
     await control(mall, { action: 'fail', endpoint: 'getAll', status: 500 }, 'a');
     await control(mall, { action: 'config', set: { mallName: 'A 店' } }, 'a');
@@ -241,10 +253,56 @@ describe('control', () => {
     ['delay not a number', { action: 'slow', endpoint: 'getAll', ms: '5' }],
     ['config not an object', { action: 'config', set: 'x' }],
     ['advertisement without seconds', { action: 'advertisement', set: { imgurl: 'a' } }],
+    ['theme colour not a text', { action: 'theme', set: { configureApp: { button_color_1: 1 } } }],
+    ['theme modules without state', { action: 'theme', set: { modular: [{ id: 'modular_1' }] } }],
   ])('refuses a command: %s', async (_name, cmd) => {
     const r = await post(mall, '__control', typeof cmd === 'string' ? cmd : JSON.stringify(cmd));
     expect(r.status).toBe(400);
     expect(JSON.parse(text(r)).ok).toBe(false);
+  });
+});
+
+describe('signature service', () => {
+  const sign = async (body: string, scope?: string) => {
+    const r = call(
+      mall,
+      'POST',
+      '/sign/api/permissionVerification',
+      body,
+      scope ? { 'x-test-mall-scope': scope } : {},
+    );
+    await r.done;
+    return r;
+  };
+
+  it('signs the page address by the SDK rule and logs what it received', async () => {
+    const url = 'http://127.0.0.1:4173/?openid=o1';
+    const r = await sign(JSON.stringify({ url, userid: 'mall_7', extra: 1 }), 's');
+    expect(r.status).toBe(200);
+    const ticket = `jsapi_ticket=${SIGN_TICKET}&noncestr=${SIGN_NONCE}&timestamp=${SIGN_TIMESTAMP}&url=${url}`;
+    expect(JSON.parse(text(r))).toEqual({
+      state: 'Success',
+      message: '',
+      data: {
+        appId: SIGN_APP_ID,
+        timestamp: SIGN_TIMESTAMP,
+        nonceStr: SIGN_NONCE,
+        signature: createHash('sha1').update(ticket).digest('hex'),
+      },
+    });
+    const log = JSON.parse(text(await control(mall, { action: 'requests' }, 's'))).requests;
+    expect(log).toEqual([{ endpoint: SIGN_ENDPOINT, fields: { url, userid: 'mall_7' }, encrypted: false }]);
+  });
+
+  it('answers "Fail" without an address, 400 for a body that is no JSON object, and takes faults', async () => {
+    expect(JSON.parse(text(await sign('{"userid":"x"}'))).state).toBe('Fail');
+    expect((await sign('url=x')).status).toBe(400);
+    expect((await sign('[1]')).status).toBe(400);
+    await control(mall, { action: 'fail', endpoint: SIGN_ENDPOINT, status: 502 });
+    expect((await sign('{"url":"http://a/"}')).status).toBe(502);
+    const other = call(mall, 'POST', '/sign/api/other', '{}');
+    await other.done;
+    expect(other.status).toBe(404);
   });
 });
 

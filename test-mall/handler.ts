@@ -4,7 +4,9 @@
  *   POST base + endpoint   a form-encoded request, answered as the endpoint's reply text;
  *   POST base + __control  a test's control command (control.ts);
  *   GET  base + images/... the test pictures (images.ts).
- * Anything outside the base path goes to `next`.
+ * Under the signature service's base path (sign.ts) it answers
+ *   POST signBase + api/permissionVerification  a JSON request for the WeChat SDK's signature.
+ * Anything outside both paths goes to `next`.
  */
 import type { IncomingHttpHeaders } from 'node:http';
 import { CodecError, decodeRequest, encodeReply } from './codec.ts';
@@ -12,6 +14,7 @@ import { runControl } from './control.ts';
 import { endpoints } from './endpoints/index.ts';
 import type { Json } from './endpoints/types.ts';
 import { pictureFor } from './images.ts';
+import { SIGN_ENDPOINT, signFields, signReply } from './sign.ts';
 import { scopeName, ScopeTable, type Scope } from './scope.ts';
 
 /** The parts of a request the handler reads (Node's IncomingMessage has them). */
@@ -33,6 +36,8 @@ export interface MallResponse {
 export interface TestMallOptions {
   /** Path prefix of every address the mall answers. Default "/mall/". */
   base?: string;
+  /** Path prefix of the signature service. Default "/sign/" (the client's VITE_SIGN_URL). */
+  signBase?: string;
   /** Allow pages of any origin to call the mall (when it runs alone, apart from the client). Default false. */
   cors?: boolean;
 }
@@ -80,15 +85,11 @@ const GARBAGE = '<html>\u0000garbage</html>';
 
 export function createTestMall(options: TestMallOptions = {}): TestMall {
   const base = options.base ?? '/mall/';
+  const signBase = options.signBase ?? '/sign/';
   const scopes = new ScopeTable();
 
-  async function endpoint(name: string, scope: Scope, req: MallRequest, res: MallResponse): Promise<void> {
-    const raw = await readBody(req);
-    const { fields, encrypted, ctx } = decodeRequest(raw);
-    scope.record({ endpoint: name, fields: Object.fromEntries(fields), encrypted });
-    const fn = endpoints.get(name);
-    if (!fn) return send(res, 404, 'text/plain; charset=utf-8', `no endpoint ${name}`);
-
+  /** Waits for the endpoint's delay and answers its fault; false when it is to answer normally. */
+  async function faulted(name: string, scope: Scope, res: MallResponse): Promise<boolean> {
     const fault = scope.faultOf(name);
     if (fault && fault.delayMs > 0) await sleep(fault.delayMs);
     switch (fault?.mode ?? 'normal') {
@@ -96,33 +97,60 @@ export function createTestMall(options: TestMallOptions = {}): TestMall {
         const held = { destroy: () => res.destroy() };
         scope.held.add(held);
         res.once('close', () => scope.held.delete(held));
-        return;
+        return true;
       }
       case 'fail':
-        return send(res, fault?.status ?? 500, 'text/plain; charset=utf-8', 'test mall: failing on purpose');
+        send(res, fault?.status ?? 500, 'text/plain; charset=utf-8', 'test mall: failing on purpose');
+        return true;
       case 'garbage':
-        return send(res, 200, 'text/plain; charset=utf-8', GARBAGE);
-      case 'normal': {
-        const reply = fn({ fields, data: scope.data });
-        const text = typeof reply === 'string' ? reply : JSON.stringify(reply);
-        return send(res, 200, 'text/plain; charset=utf-8', encodeReply(text, ctx));
-      }
+        send(res, 200, 'text/plain; charset=utf-8', GARBAGE);
+        return true;
+      case 'normal':
+        return false;
     }
+  }
+
+  async function endpoint(name: string, scope: Scope, req: MallRequest, res: MallResponse): Promise<void> {
+    const raw = await readBody(req);
+    const { fields, encrypted, ctx } = decodeRequest(raw);
+    scope.record({ endpoint: name, fields: Object.fromEntries(fields), encrypted });
+    const fn = endpoints.get(name);
+    if (!fn) return send(res, 404, 'text/plain; charset=utf-8', `no endpoint ${name}`);
+    if (await faulted(name, scope, res)) return;
+    const reply = fn({ fields, data: scope.data });
+    const text = typeof reply === 'string' ? reply : JSON.stringify(reply);
+    send(res, 200, 'text/plain; charset=utf-8', encodeReply(text, ctx));
+  }
+
+  /** Sets the cross-origin headers when asked to; true when the request was a preflight, now answered. */
+  function preflight(req: MallRequest, res: MallResponse): boolean {
+    if (!options.cors) return false;
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    if (req.method !== 'OPTIONS') return false;
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST');
+    res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+    res.statusCode = 204;
+    res.end();
+    return true;
+  }
+
+  /** The signature service: JSON in, JSON out, never encrypted. */
+  async function sign(req: MallRequest, res: MallResponse, rest: string): Promise<void> {
+    if (preflight(req, res)) return;
+    if (rest !== 'api/' + SIGN_ENDPOINT) return send(res, 404, 'text/plain', 'no such service');
+    if ((req.method ?? 'GET') !== 'POST') return send(res, 405, 'text/plain', 'POST only');
+    const scope = scopes.get(scopeName(req.headers));
+    const fields = signFields(await readBody(req));
+    if (!fields) return send(res, 400, 'text/plain', 'test mall: a JSON object expected');
+    scope.record({ endpoint: SIGN_ENDPOINT, fields: Object.fromEntries(fields), encrypted: false });
+    if (await faulted(SIGN_ENDPOINT, scope, res)) return;
+    sendJson(res, 200, signReply(fields));
   }
 
   async function route(req: MallRequest, res: MallResponse, rest: string): Promise<void> {
     const method = req.method ?? 'GET';
     const scope = scopes.get(scopeName(req.headers));
-    if (options.cors) {
-      res.setHeader('Access-Control-Allow-Origin', '*');
-      if (method === 'OPTIONS') {
-        res.setHeader('Access-Control-Allow-Methods', 'GET, POST');
-        res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
-        res.statusCode = 204;
-        res.end();
-        return;
-      }
-    }
+    if (preflight(req, res)) return;
     if (rest.startsWith('images/')) {
       if (method !== 'GET' && method !== 'HEAD') return send(res, 405, 'text/plain', 'GET only');
       const pic = pictureFor(rest.slice('images/'.length), scope.data);
@@ -151,12 +179,16 @@ export function createTestMall(options: TestMallOptions = {}): TestMall {
       } catch {
         // not an address this mall answers
       }
-      if (!path.startsWith(base)) {
+      const inMall = path.startsWith(base);
+      if (!inMall && !path.startsWith(signBase)) {
         if (next) next();
         else send(res, 404, 'text/plain', 'not found');
         return;
       }
-      route(req, res, path.slice(base.length)).catch((e: unknown) => {
+      const work = inMall
+        ? route(req, res, path.slice(base.length))
+        : sign(req, res, path.slice(signBase.length));
+      work.catch((e: unknown) => {
         if (e instanceof TooLarge) send(res, 413, 'text/plain', 'request too large');
         else if (e instanceof CodecError) send(res, 400, 'text/plain', 'test mall: ' + e.message);
         else {

@@ -2,11 +2,19 @@
  * Probe screens for the browser tests, built into the "e2e" bundle only (never into the shipped
  * client). Their handlers write what they received into their own markup, so a test reads the
  * results off the page: the parms a tap delivered, how often each handler ran, whether the tap lock
- * is held, and how often the framework called `Init`, `_Init` and `Logout`.
+ * is held, and how often the framework called `Init`, `_Init` and `Logout`. Further probes host what
+ * only a page builds: a cart line armed for the long press, the hour and minute wheels, and the
+ * cascading region selects. Each opens by its deep link ("#p:" + its ID). The hooks that tests
+ * call inside the page are in probe-hooks.ts.
  */
 import { defineScreen, type TapArg } from '../core/registry';
 import { html, parms } from '../core/markup';
 import { $M, Open, togoback } from '../core/view-core';
+import { remove_shop } from '../core/long-press';
+import { data1, data2, scrollVorek, timePage } from '../core/time-wheel';
+import { changeCity, changeComplexProvince } from '../region/selects';
+import { divisions, loadDivisionTables } from '../region/tables';
+import { installProbeHooks } from './probe-hooks';
 
 const A = 'qmz_e2e_probe';
 const B = 'qmz_e2e_probe_b';
@@ -89,15 +97,99 @@ export const probeB = defineScreen(
   '',
 );
 
+/** Probe C: a cart line of the coupon kind with its hidden long-press menu, and a bare area beside it. */
+export const probeCart = defineScreen(
+  {
+    ID: 'qmz_e2e_probe_cart',
+    H: 88,
+    HTMLFragment: html`<div rude="page" id="iscroll_qmz_e2e_probe_cart">
+      <div class="li_gwc_shop_three probe_line" id="probe_line" parms="${"{'gwcid':'7','type':'jxq'}"}">
+        <p>购物车行 7</p>
+        <div id="jxq_7" name="fun-layer" class="probe_menu" style="display: none">收藏 删除</div>
+      </div>
+      <div id="probe_elsewhere" class="probe_btn">别处</div>
+    </div>`,
+    // Saved content comes back without listeners: every showing arms the line again.
+    Init: () => armLine(),
+    _Init: () => armLine(),
+  },
+  html`<div rude="header" class="placeholder_header"><span>探针 购物车</span></div>`,
+  '',
+);
+
+function armLine(): void {
+  const line = $M('probe_line');
+  if (line) remove_shop(line);
+}
+
+/** Probe D: a host page of the hour and minute wheels, rows of 40 view pixels, five shown. */
+export const WHEEL_ROW_PX = 40;
+export const probeWheel = defineScreen(
+  {
+    ID: 'qmz_e2e_probe_wheel',
+    H: 88,
+    HTMLFragment: html`<div rude="page" id="iscroll_qmz_e2e_probe_wheel">
+      <div class="probe_wheels"><div id="probe_hour"></div><div id="probe_minute"></div></div>
+    </div>`,
+    Init: () => {
+      timePage.hkj = new scrollVorek('probe_hour', data1, '', '', 80, WHEEL_ROW_PX, 5);
+      timePage.mkj = new scrollVorek('probe_minute', data2, '', '', 80, WHEEL_ROW_PX, 5);
+    },
+  },
+  html`<div rude="header" class="placeholder_header"><span>探针 时间</span></div>`,
+  '',
+);
+
+/** Probe E: the cascading province, city and county selects of an address form. */
+export const probeSelects = defineScreen(
+  {
+    ID: 'qmz_e2e_probe_selects',
+    H: 88,
+    HTMLFragment: html`<div rude="page" id="iscroll_qmz_e2e_probe_selects">
+      <select id="probe_province"></select>
+      <select id="probe_city"></select>
+      <div id="probe_county_div"><select id="probe_county"></select></div>
+      <p id="probe_selects_state">loading</p>
+    </div>`,
+    Init: () => {
+      void loadDivisionTables().then(() => {
+        const province = $M('probe_province') as HTMLSelectElement | null;
+        const city = $M('probe_city') as HTMLSelectElement | null;
+        if (!province || !city) return;
+        for (const [code, name] of Object.entries(divisions.area_array)) {
+          if (name === undefined) continue;
+          const o = document.createElement('option');
+          o.value = code;
+          o.textContent = name;
+          province.add(o);
+        }
+        // As an address form wires them: each change refills the selects after it.
+        province.addEventListener('change', () =>
+          changeComplexProvince(province.value, divisions.sub_array, 'probe_city', 'probe_county'),
+        );
+        city.addEventListener('change', () => changeCity(city.value, 'probe_county'));
+        setText('probe_selects_state', 'ready');
+      });
+    },
+  },
+  html`<div rude="header" class="placeholder_header"><span>探针 地区</span></div>`,
+  '',
+);
+
 // View pixels: the probe does not depend on the layout scale being set when it is installed.
 const STYLE = `.probe_btn{margin:12px 24px;height:64px;line-height:64px;text-align:center;
-background:#e8f4ff;border-radius:8px;font-size:18px}`;
+background:#e8f4ff;border-radius:8px;font-size:18px}
+.probe_line{position:relative;height:96px;margin:12px 24px;background:#fff;font-size:16px}
+.probe_menu{position:absolute;right:0;top:0;width:120px;height:96px;background:#333;color:#fff}
+.probe_wheels{display:flex;justify-content:center;margin-top:40px;font-size:20px}
+select{display:block;margin:12px 24px;font-size:16px}`;
 
 /**
  * Installs the probe's style and its release button. Start-up opens probe A when the page address
  * names it as a deep link ("#p:qmz_e2e_probe").
  */
 export function installProbe(): void {
+  installProbeHooks();
   const css = document.createElement('style');
   css.textContent = STYLE;
   document.head.appendChild(css);

@@ -1,0 +1,174 @@
+/**
+ * What the browser tests read and do inside the page, in the "e2e" bundle only: one record of
+ * functions on `window.__mallProbe`, each taking and answering JSON values, so a test calls them
+ * through `page.evaluate` (see `MallPage.call` in e2e/fixture.ts). They also replace two platform
+ * services with recording stand-ins: the permission check (it answers as a browser does, granted,
+ * and counts the checks) and WeChat's in-browser SDK (it records its configuration).
+ */
+import { G } from '../core/globals';
+import { getScreen } from '../core/registry';
+import { nav, Open, togoback } from '../core/view-core';
+import { MsgBox } from '../core/msg';
+import { getCssColor } from '../core/startup';
+import { addData, clearObjectStore, getData } from '../core/offline-cache';
+import { isCacheKey, isStoreCode } from '../core/cache-protocol';
+import { timePage } from '../core/time-wheel';
+import { pickRegion } from '../region/tree';
+import { usePermissions } from '../platform/permissions';
+import { useWx, type WxConfig, type WxShareData } from '../platform/wechat';
+
+/** The configuration globals that "getAll" sets, as a test compares them. */
+export interface GlobalsSnapshot {
+  _Vajax: string;
+  _url: string;
+  publicKey: string;
+  mallName: string;
+  shoppingName: string;
+  _logo: string;
+  _iskc: string;
+  _stockDisplayType: string;
+  _qtdl_zt: string;
+  _userAccountType: string;
+  loginStateTc: string;
+  manufactorPov: boolean;
+  isWx: boolean;
+  WXuserid: string;
+}
+
+/** A screen's framework fields and the fields a deep link may set. */
+export interface ScreenSnapshot {
+  ID: string;
+  P: string;
+  U: string | null;
+  html_state: boolean;
+  /** The deep-link fields; null where the field holds no text. */
+  fields: Record<string, string | null>;
+  /** The screen object still has the plain object prototype. */
+  plainPrototype: boolean;
+}
+
+export interface ProbeHooks {
+  screen(id: string): ScreenSnapshot | null;
+  current(): string;
+  /** Opens a screen forward, with `U` as its hash suffix when given. */
+  open(id: string, U?: string): void;
+  /** Steps back as the back key does. */
+  back(): void;
+  confirm(msg: string): void;
+  globals(): GlobalsSnapshot;
+  /** The globals as they stood when the probe was installed, before start-up. */
+  startGlobals(): GlobalsSnapshot;
+  permissionChecks(): number;
+  wxConfigs(): WxConfig[];
+  /** Names that appeared on Object.prototype since the probe was installed. */
+  prototypeAdditions(): string[];
+  /** Sends the theme request again. */
+  themeAgain(): void;
+  cacheAdd(code: number, key: string | number, data: string): void;
+  cacheGet(code: number, key: string | number): Promise<string>;
+  cacheClear(): void;
+  /** The answer of the read of ("html", "e2e_reload") that the probe sent before start-up. */
+  earlyRead(): Promise<string>;
+  /** Opens the region picker; its answer is kept for `picked`. Answers whether it opened. */
+  pickRegion(): Promise<boolean>;
+  picked(): string | null;
+  /** The values of the hour and minute wheels of the wheel probe. */
+  wheel(): { hour: string | null; minute: string | null };
+}
+
+export interface ProbeWindow {
+  __mallProbe: ProbeHooks;
+}
+
+function snapshot(): GlobalsSnapshot {
+  return {
+    _Vajax: G._Vajax,
+    _url: G._url,
+    publicKey: G.publicKey,
+    mallName: G.mallName,
+    shoppingName: G.shoppingName,
+    _logo: G._logo,
+    _iskc: G._iskc,
+    _stockDisplayType: G._stockDisplayType,
+    _qtdl_zt: G._qtdl_zt,
+    _userAccountType: G._userAccountType,
+    loginStateTc: G.loginStateTc,
+    manufactorPov: G.manufactorPov,
+    isWx: G.isWx,
+    WXuserid: G.WXuserid,
+  };
+}
+
+const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+
+/** Installs the hooks and the recording services; the probe calls this before start-up. */
+export function installProbeHooks(): void {
+  const start = snapshot();
+  const prototypeNames = new Set(Object.getOwnPropertyNames(Object.prototype));
+  let permissionChecks = 0;
+  const wxConfigs: WxConfig[] = [];
+  const shares: WxShareData[] = [];
+  let picked: string | null = null;
+
+  usePermissions({
+    check: async (names) => {
+      permissionChecks++;
+      return { ok: names.map((n) => 'android.permission.' + n) };
+    },
+    request: async (names) => ({ ok: names.map((n) => 'android.permission.' + n) }),
+    openSettings: async () => {},
+  });
+  useWx({
+    miniProgramEnv: (cb) => cb(false),
+    config: (c) => void wxConfigs.push(c),
+    updateAppMessageShareData: (d) => void shares.push(d),
+  });
+  // Sent before the worker can have opened its database: the worker must keep it until it has.
+  const early = getData(6, 'e2e_reload');
+
+  const hooks: ProbeHooks = {
+    screen: (id) => {
+      const m = getScreen(id);
+      if (!m) return null;
+      const fields: Record<string, string | null> = {};
+      for (const f of m.linkFields) fields[f] = text(m[f]);
+      return {
+        ID: m.ID,
+        P: m.P,
+        U: text(m.U),
+        html_state: m.html_state,
+        fields,
+        plainPrototype: Object.getPrototypeOf(m) === Object.prototype,
+      };
+    },
+    current: () => nav.CurrentID,
+    open: (id, U) => {
+      const m = getScreen(id);
+      if (m && U !== undefined) m.U = U;
+      Open(id);
+    },
+    back: () => togoback(),
+    confirm: (msg) => MsgBox.Confirm({ title: '探针', msg }),
+    globals: snapshot,
+    startGlobals: () => start,
+    permissionChecks: () => permissionChecks,
+    wxConfigs: () => wxConfigs,
+    prototypeAdditions: () =>
+      Object.getOwnPropertyNames(Object.prototype).filter((n) => !prototypeNames.has(n)),
+    themeAgain: getCssColor,
+    cacheAdd: (code, key, data) => {
+      if (isStoreCode(code) && isCacheKey(key)) addData(code, key, data);
+    },
+    cacheGet: (code, key) =>
+      isStoreCode(code) && isCacheKey(key) ? getData(code, key) : Promise.resolve('not a store or key'),
+    cacheClear: clearObjectStore,
+    earlyRead: () => early,
+    pickRegion: () =>
+      pickRegion((t) => {
+        picked = t;
+      }),
+    picked: () => picked,
+    wheel: () => ({ hour: timePage.hkj?.selectvalue ?? null, minute: timePage.mkj?.selectvalue ?? null }),
+  };
+  (window as unknown as ProbeWindow).__mallProbe = hooks;
+}
