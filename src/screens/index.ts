@@ -7,4 +7,5 @@ import './account/qmz_authorize';
 import './account/qmz_authorize_pc';
 import './account/qmz_forgetPwd';
 import './account/qmz_bindPhone';
+import './catalogue/qmz_index';
 import './placeholders';

@@ -3,13 +3,11 @@
  * with a header, a back button and a line saying so; building a screen removes it from here, so this
  * file always shows what is still missing.
  */
-import { defineScreen, type TapArg } from '../core/registry';
+import { defineScreen, getScreen, type TapArg } from '../core/registry';
 import { html, type SafeHtml } from '../core/markup';
 import { $M, togoback, togoback_ywy, nav, Open } from '../core/view-core';
-import { G } from '../core/globals';
 import { MsgBox } from '../core/msg';
 import { refoot, refoot_saleman } from '../core/tabbar';
-import { shareMsgUp } from '../core/share';
 
 /** A tab screen's footer container and the bar its first initialisation puts there. */
 interface TabBar {
@@ -56,38 +54,6 @@ function placeholder(
 const buyerBar = (container: string): TabBar => ({ container, bar: refoot });
 const salesmanBar = (container: string): TabBar => ({ container, bar: refoot_saleman });
 
-placeholder(
-  'qmz_index',
-  '首页',
-  91,
-  false,
-  {
-    Init: () => {
-      const box = $M('qmz_index')?.querySelector('#fl_footer');
-      if (box) box.innerHTML = refoot.text;
-      shareMsgUp();
-    },
-    _Init: () => shareMsgUp(),
-    /** The skip control of the start-up advertisement. */
-    closeAdvertisement: (t: TapArg) => {
-      clearInterval(G.advertisement_time);
-      G.advertisement_time = undefined;
-      const ad = $M('advertisementDiv');
-      if (ad) ad.style.display = 'none';
-      t.RunEnd?.();
-    },
-    /** The quick-order tab of the buyer's tab bar. */
-    quick: (t: TapArg) => {
-      try {
-        Open('qmz_quick_order');
-      } finally {
-        t.RunEnd?.();
-      }
-    },
-  },
-  [],
-  buyerBar('fl_footer'),
-);
 placeholder('qmz_sort', '分类', 179, false, {}, [], buyerBar('fl_footer'));
 placeholder('qmz_shopCart', '购物车', 400, false, {}, [], buyerBar('footer'));
 placeholder('qmz_personal', '我的', 100, false, {}, [], buyerBar('footer'));
@@ -109,6 +75,74 @@ placeholder('qmz_my_wallet', '我的钱包');
 /** `conType`: "1" the user agreement, "2" the privacy policy. */
 placeholder('qmz_privacyPolicy', '用户协议', 88, false, { conType: '1' });
 placeholder('qmz_saleman_wechatQrcode', '企业微信二维码', 88, true, {}, ['userId']);
+
+// Screens the home page leads to.
+/** The goods list's hand-off fields: search word, category filter, promotion, brand and maker filters. */
+placeholder('qmz_list', '商品列表', 88, false, {
+  word: '',
+  code: '',
+  level: '',
+  promotionId: '',
+  brand: '',
+  sppp: '',
+  isR: false,
+});
+placeholder('qmz_search', '搜索');
+placeholder('qmz_search_over', '搜索结果', 88, false, { word: '' });
+placeholder('qmz_new_commodity', '新品上市');
+placeholder('qmz_ranking', '排行榜');
+placeholder('qmz_dimension_price', '议价专区');
+placeholder('qmz_neareffect', '近效专区');
+placeholder('qmz_cctvSecond', '专题');
+placeholder('qmz_combo_silid', '商品组合');
+placeholder('qmz_limitBuy', '限时抢购');
+placeholder('qmz_panicBuy', '抢购专区');
+placeholder('qmz_good_seckill', '秒杀专区');
+placeholder('qmz_purchaseGroup', '团购专区');
+placeholder('qmz_free_shipping', '包邮专区');
+placeholder('qmz_bring_stock_center', '领券中心');
+placeholder('qmz_coupon', '我的优惠券');
+/** `openType` "index": the points shop's back returns home. */
+placeholder('qmz_integral_shop', '积分商城', 88, false, { openType: '' });
+placeholder('qmz_company_certificate', '资质证书');
+placeholder('qmz_notice', '公告');
+placeholder('qmz_notice_details', '公告详情', 88, false, { id: '' });
+placeholder('qmz_customer_service', '客服');
+placeholder('qmz_consult', '在线咨询');
+placeholder('qmz_socialAccounts', '消息接收');
+/** The activity screen of the home countdown box: the activity's end (ms) and id. */
+placeholder('qmz_xchd', '活动', 88, false, { hdtime: 0, hdid: '' });
+// The lucky draws are not part of this client: their entries open these stand-ins, which lead back.
+placeholder('qmz_lotto', '抽奖专区');
+placeholder('qmz_lucky_jgg', '九宫格抽奖');
+placeholder('qmz_scratch_card', '刮刮卡');
+placeholder('qmz_break_egg', '砸金蛋');
+
+/**
+ * The brand and maker zones. Their `li_list` (also bound by the home page's brand and maker logos)
+ * opens the goods list filtered by the tapped brand or maker.
+ */
+function zone(ID: string, title: string, filter: 'brand' | 'sppp'): void {
+  const own = {
+    isR: false,
+    li_list: (t: TapArg) => {
+      try {
+        const self = getScreen(ID);
+        if (self) self['isR'] = false;
+        const list = getScreen('qmz_list');
+        if (list) {
+          list[filter] = t.parms['text'] ?? '';
+          Open('qmz_list');
+        }
+      } finally {
+        t.RunEnd?.();
+      }
+    },
+  };
+  placeholder(ID, title, 88, false, own);
+}
+zone('qmz_brand', '品牌专区', 'brand');
+zone('qmz_manufactor', '厂家专区', 'sppp');
 
 /** The QR-code payment page: going back asks first while its guard is on. */
 export const qmz_pay_qrcode = defineScreen(

@@ -19,6 +19,9 @@ import qmzLoginBySms from './account/qmz_login_by_sms.css?raw';
 import qmzPrivacyPolicy from './account/qmz_privacyPolicy.css?raw';
 import qmzRegister from './account/qmz_register.css?raw';
 import qmzSocialAccounts from './account/qmz_socialAccounts.css?raw';
+import homeModules from './catalogue/cctv.css?raw';
+import qmzIndex from './catalogue/qmz_index.css?raw';
+import couponUsersDialog from './salesman-customers/qmz_saleman_couponUsers.css?raw';
 import { SECTION_ORDER, sectionIndex } from './sections';
 
 export interface StyleFile {
@@ -49,6 +52,13 @@ const FILES: readonly StyleFile[] = [
   { file: 'account/qmz_privacyPolicy.css', section: 'qmz_privacyPolicy', css: qmzPrivacyPolicy },
   { file: 'account/qmz_register.css', section: 'qmz_register', css: qmzRegister },
   { file: 'account/qmz_socialAccounts.css', section: 'qmz_socialAccounts', css: qmzSocialAccounts },
+  { file: 'catalogue/cctv.css', section: 'cctv', css: homeModules },
+  { file: 'catalogue/qmz_index.css', section: 'qmz_index', css: qmzIndex },
+  {
+    file: 'salesman-customers/qmz_saleman_couponUsers.css',
+    section: 'qmz_saleman_couponUsers',
+    css: couponUsersDialog,
+  },
 ];
 
 /** Puts style files in join order; files of the same place keep their listed order. */
