@@ -5,16 +5,17 @@
  */
 import { defineScreen, type TapArg } from '../core/registry';
 import { html } from '../core/markup';
-import { $M, togoback, togoback_ywy, nav } from '../core/view-core';
+import { $M, Open, togoback, togoback_ywy, nav } from '../core/view-core';
 import { G } from '../core/globals';
-import { MsgBox } from '../core/msg';
+import { MsgBox, t_s } from '../core/msg';
+import { isOnline } from './catalogue/offline';
 
-function placeholder(
+function placeholder<O extends Record<string, unknown>>(
   ID: string,
   title: string,
   H = 88,
   salesman = false,
-  own: Record<string, unknown> = {},
+  own: O = {} as O,
   linkFields: readonly string[] = [],
 ) {
   const header = html`<div rude="header" class="placeholder_header">
@@ -31,7 +32,7 @@ function placeholder(
       HTMLFragment: body,
       return: (t: TapArg) => (salesman ? togoback_ywy(t) : togoback(t)),
       linkFields,
-      ...Object.fromEntries(linkFields.map((f) => [f, ''])),
+      ...(Object.fromEntries(linkFields.map((f) => [f, ''])) as Record<string, string>),
       ...own,
     },
     header,
@@ -48,10 +49,60 @@ placeholder('qmz_index', '首页', 91, false, {
     if (ad) ad.style.display = 'none';
     t.RunEnd?.();
   },
+  /** The guest prompt of goods rows: online, ask to sign in; offline, say so. */
+  dlts: (t: TapArg) => {
+    if (isOnline()) MsgBox.Confirm('您未登录，是否前往登录？', () => Open('qmz_login'));
+    else t_s('请检查网络');
+    t.RunEnd?.();
+  },
+  /** The scan button of catalogue headers; the scanner inside WeChat comes with the home page. */
+  goewm: (t: TapArg) => {
+    t_s('请前往微商城扫描！');
+    t.RunEnd?.();
+  },
+  /** The near-expiry entry of goods rows: the near-expiry zone, online only. */
+  wallet_recharge: (t: TapArg) => {
+    if (isOnline()) Open('qmz_neareffect');
+    t.RunEnd?.();
+  },
 });
 placeholder('qmz_saleman_personal', '我的', 240, true);
 placeholder('qmz_saleman_personal_new', '业务员首页', 100, true);
-placeholder('qmz_commodity_details', '商品详情', 88, false, {}, ['spid', 'openType']);
+const details = placeholder(
+  'qmz_commodity_details',
+  '商品详情',
+  88,
+  false,
+  {
+    /** The goods on show. */
+    spid: '',
+    /** The list screen that opened the details; that list keeps its rows while it is set. */
+    p: '',
+    /** The goods' sale-control or bargaining area, the search id, and "time" from the timed-sale module. */
+    areaId: '',
+    sid: '',
+    t: '',
+    Logout: () => {
+      details.p = '';
+    },
+  },
+  ['spid', 'openType'],
+);
+placeholder('qmz_shopCart', '购物车', 88, false, {
+  /** Goods details of a cart line; lists without their own details handler bind their rows to it. */
+  comm: (t: TapArg) => {
+    const id = t.parms['id'] ?? '';
+    details.spid = id;
+    details.U = '.spid:' + id;
+    Open('qmz_commodity_details');
+    t.RunEnd?.();
+  },
+});
+placeholder('qmz_seek_medicine', '需求登记');
+placeholder('qmz_neareffect', '近效期专区', 88, false, {
+  /** The search text of the zone. */
+  findMsg: '',
+});
 placeholder('qmz_combo_comm', '套餐详情', 88, false, {}, ['id']);
 placeholder('qmz_purchaseGroup_good_details', '团购详情', 88, false, {}, ['spid', 'hdid']);
 placeholder('welcome', '楼层商品', 88, false, {}, ['spid', 'title']);

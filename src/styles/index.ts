@@ -7,6 +7,12 @@
  */
 import base from './base.css?raw';
 import framework from './framework.css?raw';
+import cfy from './catalogue/cfy.css?raw';
+import goodsList from './catalogue/qmz_list.css?raw';
+import stepper from './catalogue/stepper.css?raw';
+import quantityDialog from './catalogue/quantity-dialog.css?raw';
+import search from './catalogue/qmz_search.css?raw';
+import searchOver from './catalogue/qmz_search_over.css?raw';
 import { SECTION_ORDER, sectionIndex } from './sections';
 
 export interface StyleFile {
@@ -21,6 +27,12 @@ const FILES: readonly StyleFile[] = [
   { file: 'base.css', section: null, css: base },
   // Stand-ins for screens not built yet; their selectors are their own, so their place does not matter.
   { file: 'framework.css', section: null, css: framework },
+  { file: 'catalogue/cfy.css', section: 'cctv', css: cfy },
+  { file: 'catalogue/qmz_list.css', section: 'qmz_list', css: goodsList },
+  { file: 'catalogue/stepper.css', section: 'qmz_quick_order', css: stepper },
+  { file: 'catalogue/quantity-dialog.css', section: 'qmz_shopCart', css: quantityDialog },
+  { file: 'catalogue/qmz_search.css', section: 'qmz_search', css: search },
+  { file: 'catalogue/qmz_search_over.css', section: 'qmz_search_over', css: searchOver },
 ];
 
 /** Puts style files in join order; files of the same place keep their listed order. */
