@@ -15,12 +15,12 @@ interface TabBar {
   bar: SafeHtml;
 }
 
-function placeholder(
+function placeholder<O extends Record<string, unknown>>(
   ID: string,
   title: string,
   H = 88,
   salesman = false,
-  own: Record<string, unknown> = {},
+  own: O = {} as O,
   linkFields: readonly string[] = [],
   tabs?: TabBar,
 ) {
@@ -42,7 +42,7 @@ function placeholder(
       HTMLFragment: body,
       return: (t: TapArg) => (salesman ? togoback_ywy(t) : togoback(t)),
       linkFields,
-      ...Object.fromEntries(linkFields.map((f) => [f, ''])),
+      ...(Object.fromEntries(linkFields.map((f) => [f, ''])) as Record<string, string>),
       Init: fillBar,
       ...own,
     },
@@ -55,14 +55,51 @@ const buyerBar = (container: string): TabBar => ({ container, bar: refoot });
 const salesmanBar = (container: string): TabBar => ({ container, bar: refoot_saleman });
 
 placeholder('qmz_sort', '分类', 179, false, {}, [], buyerBar('fl_footer'));
-placeholder('qmz_shopCart', '购物车', 400, false, {}, [], buyerBar('footer'));
+placeholder(
+  'qmz_shopCart',
+  '购物车',
+  400,
+  false,
+  {
+    /** Goods details of a cart line; lists without their own details handler bind their rows to it. */
+    comm: (t: TapArg) => {
+      const id = t.parms['id'] ?? '';
+      details.spid = id;
+      details.U = '.spid:' + id;
+      Open('qmz_commodity_details');
+      t.RunEnd?.();
+    },
+  },
+  [],
+  buyerBar('footer'),
+);
 placeholder('qmz_personal', '我的', 100, false, {}, [], buyerBar('footer'));
 placeholder('qmz_quick_order', '快速下单');
 placeholder('qmz_saleman_personal_new', '业务员首页', 100, true, {}, [], salesmanBar('salemanFooter'));
 placeholder('qmz_saleman_selectGoods', '商品查询', 120, true, {}, [], salesmanBar('footer_saleman'));
 placeholder('qmz_saleman_choiceShopCart', '购物车', 120, true, {}, [], salesmanBar('footer_saleman'));
 placeholder('qmz_saleman_personal', '我的', 240, true, {}, [], salesmanBar('footer_saleman'));
-placeholder('qmz_commodity_details', '商品详情', 88, false, {}, ['spid', 'openType']);
+const details = placeholder(
+  'qmz_commodity_details',
+  '商品详情',
+  88,
+  false,
+  {
+    /** The goods on show. */
+    spid: '',
+    /** The list screen that opened the details; that list keeps its rows while it is set. */
+    p: '',
+    /** The goods' sale-control or bargaining area, the search id, and "time" from the timed-sale module. */
+    areaId: '',
+    sid: '',
+    t: '',
+    Logout: () => {
+      details.p = '';
+    },
+  },
+  ['spid', 'openType'],
+);
+placeholder('qmz_seek_medicine', '需求登记');
 placeholder('qmz_combo_comm', '套餐详情', 88, false, {}, ['id']);
 placeholder('qmz_purchaseGroup_good_details', '团购详情', 88, false, {}, ['spid', 'hdid']);
 placeholder('welcome', '楼层商品', 88, false, {}, ['spid', 'title']);
@@ -77,22 +114,13 @@ placeholder('qmz_privacyPolicy', '用户协议', 88, false, { conType: '1' });
 placeholder('qmz_saleman_wechatQrcode', '企业微信二维码', 88, true, {}, ['userId']);
 
 // Screens the home page leads to.
-/** The goods list's hand-off fields: search word, category filter, promotion, brand and maker filters. */
-placeholder('qmz_list', '商品列表', 88, false, {
-  word: '',
-  code: '',
-  level: '',
-  promotionId: '',
-  brand: '',
-  sppp: '',
-  isR: false,
-});
-placeholder('qmz_search', '搜索');
-placeholder('qmz_search_over', '搜索结果', 88, false, { word: '' });
 placeholder('qmz_new_commodity', '新品上市');
 placeholder('qmz_ranking', '排行榜');
 placeholder('qmz_dimension_price', '议价专区');
-placeholder('qmz_neareffect', '近效专区');
+placeholder('qmz_neareffect', '近效期专区', 88, false, {
+  /** The search text of the zone. */
+  findMsg: '',
+});
 placeholder('qmz_cctvSecond', '专题');
 placeholder('qmz_combo_silid', '商品组合');
 placeholder('qmz_limitBuy', '限时抢购');

@@ -22,6 +22,12 @@ import qmzSocialAccounts from './account/qmz_socialAccounts.css?raw';
 import homeModules from './catalogue/cctv.css?raw';
 import qmzIndex from './catalogue/qmz_index.css?raw';
 import couponUsersDialog from './salesman-customers/qmz_saleman_couponUsers.css?raw';
+import cfy from './catalogue/cfy.css?raw';
+import goodsList from './catalogue/qmz_list.css?raw';
+import stepper from './catalogue/stepper.css?raw';
+import quantityDialog from './catalogue/quantity-dialog.css?raw';
+import search from './catalogue/qmz_search.css?raw';
+import searchOver from './catalogue/qmz_search_over.css?raw';
 import { SECTION_ORDER, sectionIndex } from './sections';
 
 export interface StyleFile {
@@ -59,6 +65,12 @@ const FILES: readonly StyleFile[] = [
     section: 'qmz_saleman_couponUsers',
     css: couponUsersDialog,
   },
+  { file: 'catalogue/cfy.css', section: 'cctv', css: cfy },
+  { file: 'catalogue/qmz_list.css', section: 'qmz_list', css: goodsList },
+  { file: 'catalogue/stepper.css', section: 'qmz_quick_order', css: stepper },
+  { file: 'catalogue/quantity-dialog.css', section: 'qmz_shopCart', css: quantityDialog },
+  { file: 'catalogue/qmz_search.css', section: 'qmz_search', css: search },
+  { file: 'catalogue/qmz_search_over.css', section: 'qmz_search_over', css: searchOver },
 ];
 
 /** Puts style files in join order; files of the same place keep their listed order. */

@@ -8,33 +8,18 @@ import { html, parms, raw, safeUrl, type SafeHtml } from '../../core/markup';
 import { readNumber } from '../../core/money';
 import { cfy, imgShow, yhqDes, yhqzh } from '../../core/labels';
 import { cssColour } from '../../core/theme';
-import type {
-  Brand,
-  Floor,
-  HomeCoupon,
-  HomeGoods,
-  HotArea,
-  JumpFields,
-  NewGoods,
-  Slide,
-} from './home-records';
+import { goodsPicture } from './families/goods-row';
+import type { GoodsItem } from './records';
+import type { Brand, Floor, HomeCoupon, HotArea, JumpFields, NewGoods, Slide } from './home-records';
 
 export const ID = 'qmz_index';
 const ev = (handler: string) => ID + '.' + handler;
 
 // ---- pictures and prices -----------------------------------------------------------------------
 
-/** The image service's resize suffix of goods pictures in lists and home modules. */
-export const PICTURE_SUFFIX = '?x-oss-process=image/resize,m_mfit,w_220,h_220/quality,q_100';
-
 /** A picture path from the server under the image base, checked. */
 export function serverPicture(path: string): string {
   return path === '' ? '' : safeUrl(G._url + path);
-}
-
-/** A goods picture by its key; the reduced size unless `full`. */
-export function goodsPicture(sptm: string, full = false): string {
-  return safeUrl(G._url + 'upload/middle/' + sptm + '.jpg' + (full ? '' : PICTURE_SUFFIX));
 }
 
 /** A price as the cards show it: the number without trailing zeros, or the text as it came. */
@@ -43,10 +28,10 @@ export function priceText(v: string): string {
   return Number.isFinite(n) ? String(n) : v;
 }
 
-function goodsImg(cls: string, g: HomeGoods, size: number, full = false): SafeHtml {
+function goodsImg(cls: string, g: GoodsItem, size: number, full = false): SafeHtml {
   return html`<img
     class="${cls}${imgShow(g.iscfy, 'name')}"
-    src="${goodsPicture(g.sptm, full)}"
+    src="${goodsPicture(g.sptm, !full)}"
     alt=""
     loading="lazy"
     width="${size}"
@@ -241,7 +226,7 @@ const money = (v: string) => html`<span class="money_mark">¥</span>${priceText(
 const guestPrice = html`<span class="index_nologin">登录可见</span>`;
 
 /** A timed-sale card. */
-function saleCard(e: { panic: string; goods: HomeGoods }, signedIn: boolean): SafeHtml {
+function saleCard(e: { panic: string; goods: GoodsItem }, signedIn: boolean): SafeHtml {
   const g = e.goods;
   const struck = signedIn && readNumber(e.panic) < readNumber(g.spxsj);
   return html`<div class="lc_xs_context_ul_shop" ${tapAttrs(ev('comm'), { id: g._id })}>
@@ -254,10 +239,10 @@ function saleCard(e: { panic: string; goods: HomeGoods }, signedIn: boolean): Sa
 
 /** Timed-sale pages of three cards, from the first 15 entries (entries without goods skipped). */
 export function salePages(
-  entries: readonly ({ panic: string; goods: HomeGoods } | null)[],
+  entries: readonly ({ panic: string; goods: GoodsItem } | null)[],
   signedIn: boolean,
 ): SafeHtml {
-  const cards = entries.slice(0, 15).filter((e): e is { panic: string; goods: HomeGoods } => e !== null);
+  const cards = entries.slice(0, 15).filter((e): e is { panic: string; goods: GoodsItem } => e !== null);
   return html`${pagesOf(cards, 3).map(
     (p) => html`<li class="lc_xs_context_ul">${p.map((e) => saleCard(e, signedIn))}</li>`,
   )}`;
@@ -307,30 +292,25 @@ export function makerPages(makers: readonly { id: string; logo: string }[]): Saf
 const tag = (text: string, strong = false) =>
   html`<span class="${strong ? 'srd_span newBqCssColor' : 'srd_span'}">${text}</span>`;
 
-const discount = (g: HomeGoods) =>
+const discount = (g: GoodsItem) =>
   html`<span class="indexNewDivCss3_span2_zk">折后约¥${priceText(g.discountPrice_jg)}</span>`;
 
-function newPrice(g: HomeGoods, signedIn: boolean): SafeHtml {
-  if (g.controlCommodity === '1') return tag('议价', true);
+function newPrice(g: GoodsItem, signedIn: boolean): SafeHtml {
+  if (g.bargaining) return tag('议价', true);
   if (g.expireSoon) return tag('近', true);
   if (!signedIn) return html`<span class="indexNewDivCss3_span2">登录可见</span>`;
   if (g.controlSalesIdentification !== '')
     return html`<span class="indexNewDivCss3_span2">${g.controlSalesIdentification}</span>`;
-  return html`<span class="indexNewDivCss3_span2">${money(g.spxsj)}</span>${
-    g.discountPrice_cx_jg || g.discountPrice_yhq_jg ? discount(g) : ''
-  }`;
+  return html`<span class="indexNewDivCss3_span2">${money(g.spxsj)}</span>${g.discounted ? discount(g) : ''}`;
 }
 
 /** A rule text of the new-goods reply counts when present and not "无". */
 const hasRule = (t: string | undefined) => t !== undefined && t !== '' && t !== '无';
 
-/**
- * One new-goods card. Drawn through this local function until the goods-row family offers a card of
- * this kind; it takes the goods record and returns the card's markup.
- */
-export function newGoodsCard(g: HomeGoods, i: number, r: NewGoods): SafeHtml {
-  const down = g.showLab ? hasRule(r.fullDownText[i]) : g.fullDown === '1';
-  const gift = g.showLab ? hasRule(r.fullGiftText[i]) : g.fullGift === '1';
+/** One new-goods card: a small card of the goods record (not a goods-list row). */
+export function newGoodsCard(g: GoodsItem, i: number, r: NewGoods): SafeHtml {
+  const down = g.showLab ? hasRule(r.fullDownText[i]) : g.fullDown;
+  const gift = g.showLab ? hasRule(r.fullGiftText[i]) : g.fullGift;
   const withClass = g.iscfy !== '' && g.iscfy !== '其他';
   return html`<div class="indexNewDivCss1" ${tapAttrs(ev('comm'), { id: g._id })}>
     <div class="indexNewDivCss1_1">
@@ -353,18 +333,12 @@ export function newGoodsPages(r: NewGoods): SafeHtml {
   )}`;
 }
 
-/**
- * One floor card. Drawn through this local function until the goods-row family offers a card of this
- * kind; it takes the goods record and returns the card's markup.
- */
-export function floorCard(g: HomeGoods, signedIn: boolean): SafeHtml {
+/** One floor card: a small card of the goods record (not a goods-list row). */
+export function floorCard(g: GoodsItem, signedIn: boolean): SafeHtml {
   let price: SafeHtml;
   if (!signedIn) price = guestPrice;
   else if (g.controlSalesIdentification !== '') price = html`${g.controlSalesIdentification}`;
-  else
-    price = html`${money(g.spxsj)}${
-      g.discountPrice_cx_jg || g.discountPrice_yhq_jg ? html`<br />${discount(g)}` : ''
-    }`;
+  else price = html`${money(g.spxsj)}${g.discounted ? html`<br />${discount(g)}` : ''}`;
   return html`<div class="lc_xs_context_ul_shop lc_all_div" ${tapAttrs(ev('comm'), { id: g._id })}>
     ${goodsImg('lc_mode_context_ul_shop_img', g, 186)}
     <p class="lc_mode_context_ul_shop_spmc dwelb2b_spmc">${g.spmc}</p>

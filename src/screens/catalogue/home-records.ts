@@ -4,7 +4,7 @@
  * a reply of another shape reads as a record without what it lacks.
  */
 import { fieldText, isRecord, type Rec } from '../../core/fields';
-import { val_isnull } from '../../core/values';
+import { readGoodsItem, type GoodsItem } from './records';
 
 /** The reply text as a JSON value; undefined when there is none or it does not parse. */
 export function jsonOf(text: string | null): unknown {
@@ -46,48 +46,6 @@ export function readJump(r: Rec): JumpFields {
     jumpId: str(r['jumpId']),
     categoryLevel: str(r['categoryLevel']),
     categoryId: str(r['categoryId']),
-  };
-}
-
-// ---- goods of the home cards -------------------------------------------------------------------
-
-/**
- * The fields of a goods record that the home cards read. Kept here until the shared goods record of
- * the goods-row family replaces it (its reader takes the same server fields).
- */
-export interface HomeGoods {
-  _id: string;
-  spmc: string;
-  sptm: string;
-  iscfy: string;
-  spxsj: string;
-  controlSalesIdentification: string;
-  controlCommodity: string;
-  expireSoon: boolean;
-  discountPrice_jg: string;
-  discountPrice_cx_jg: boolean;
-  discountPrice_yhq_jg: boolean;
-  showLab: boolean;
-  fullDown: string;
-  fullGift: string;
-}
-
-export function readHomeGoods(r: Rec): HomeGoods {
-  return {
-    _id: str(r['_id']),
-    spmc: str(r['spmc']),
-    sptm: str(r['sptm']),
-    iscfy: str(r['iscfy']),
-    spxsj: str(r['spxsj']),
-    controlSalesIdentification: str(r['controlSalesIdentification']),
-    controlCommodity: str(r['controlCommodity']),
-    expireSoon: val_isnull(r['expireSoon']),
-    discountPrice_jg: str(r['discountPrice_jg']),
-    discountPrice_cx_jg: val_isnull(r['discountPrice_cx_jg']),
-    discountPrice_yhq_jg: val_isnull(r['discountPrice_yhq_jg']),
-    showLab: val_isnull(r['showLab']),
-    fullDown: str(r['fullDown']),
-    fullGift: str(r['fullGift']),
   };
 }
 
@@ -236,7 +194,7 @@ export interface TimedSale {
   /** End of the sale, ms since the epoch; NaN when missing. */
   end: number;
   /** Entries in list order; an entry without goods is null. */
-  entries: ({ panic: string; goods: HomeGoods } | null)[];
+  entries: ({ panic: string; goods: GoodsItem } | null)[];
   signedIn: boolean;
 }
 
@@ -250,7 +208,7 @@ export function readTimedSale(text: string | null): TimedSale | undefined {
     entries: list(d[1]).map((e) => {
       const sp = isRecord(e) ? e['sp'] : undefined;
       const c = isRecord(sp) ? sp['commodity'] : undefined;
-      return isRecord(sp) && isRecord(c) ? { panic: str(sp['panic']), goods: readHomeGoods(c) } : null;
+      return isRecord(sp) && isRecord(c) ? { panic: str(sp['panic']), goods: readGoodsItem(c) } : null;
     }),
     signedIn: signedIn(d[2]),
   };
@@ -261,7 +219,7 @@ export function readTimedSale(text: string | null): TimedSale | undefined {
 export interface Brand {
   id: string;
   logo: string;
-  goods: HomeGoods[];
+  goods: GoodsItem[];
 }
 
 export function readBrands(
@@ -275,7 +233,7 @@ export function readBrands(
     brands: recs(d[0]).map((b) => ({
       id: str(b['_id']),
       logo: str(b['imgUrl']),
-      goods: recs(b['sp']).map(readHomeGoods),
+      goods: recs(b['sp']).map(readGoodsItem),
     })),
     makers: recs(d[1]).map((m) => ({ id: str(m['_id']), logo: str(m['ppimgurl']) })),
   };
@@ -284,7 +242,7 @@ export function readBrands(
 // ---- new goods --------------------------------------------------------------------------------------
 
 export interface NewGoods {
-  goods: HomeGoods[];
+  goods: GoodsItem[];
   /** Per goods: its full-reduction rule text, or "无". */
   fullDownText: string[];
   fullGiftText: string[];
@@ -296,7 +254,7 @@ export function readNewGoods(text: string | null): NewGoods | undefined {
   const v = jsonOf(text);
   if (!Array.isArray(v)) return undefined;
   return {
-    goods: recs(v[0]).map(readHomeGoods),
+    goods: recs(v[0]).map(readGoodsItem),
     fullDownText: list(v[2]).map(str),
     fullGiftText: list(v[4]).map(str),
     signedIn: signedIn(v[3]),
@@ -315,7 +273,7 @@ export function readFloorList(text: string | null): { state: string; ids: string
 export interface Floor {
   id: string;
   text: string;
-  goods: HomeGoods[];
+  goods: GoodsItem[];
 }
 
 export interface FloorReply {
@@ -338,8 +296,8 @@ export function readFloor(text: string | null): FloorReply | undefined {
             id: str(f['_id']),
             text: str(f['text']),
             goods: list(f['sp'])
-              .map((e) => (isRecord(e) && isRecord(e['commodity']) ? readHomeGoods(e['commodity']) : null))
-              .filter((g): g is HomeGoods => g !== null),
+              .map((e) => (isRecord(e) && isRecord(e['commodity']) ? readGoodsItem(e['commodity']) : null))
+              .filter((g): g is GoodsItem => g !== null),
           }
         : null,
     signedIn: signedIn(d[2]),
