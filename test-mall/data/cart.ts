@@ -4,7 +4,7 @@
  * scope, price on request, a total limit, a limited-time promotion with a per-user quantity. The
  * rest of the catalogue's goods follow them, so that goods added from the lists land in the cart.
  */
-import { catalogueGoods } from './goods';
+import { catalogueGoods } from './goods.ts';
 
 export interface MallGoods {
   _id: string;
