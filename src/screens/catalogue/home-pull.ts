@@ -69,6 +69,8 @@ function attachPull(area: HTMLElement, kind: ScrollKind, refresh: (kind: ScrollK
   const content = area.firstElementChild instanceof HTMLElement ? area.firstElementChild : null;
   let startY: number | null = null;
   let pull = 0;
+  /** The content has been pulled past the top during this touch. */
+  let pulling = false;
   const place = (px: number, ms: number) => {
     if (!content) return;
     content.style.transition = ms > 0 ? `transform ${ms}ms ease-out` : 'none';
@@ -78,25 +80,27 @@ function attachPull(area: HTMLElement, kind: ScrollKind, refresh: (kind: ScrollK
     const t = e.touches[0];
     startY = t && area.scrollTop <= 0 ? t.clientY : null;
     pull = 0;
+    pulling = false;
   };
   const move = (e: TouchEvent) => {
     const t = e.touches[0];
     if (startY === null || !t) return;
-    if (area.scrollTop > 0) {
-      // the finger scrolled the page instead: no pull
+    if (area.scrollTop > 0 && !pulling) {
+      // the finger scrolls the page instead: no pull
       startY = null;
-      pull = 0;
-      place(0, 0);
       return;
     }
     pull = Math.max(0, (t.clientY - startY) * PULL_SHARE);
+    if (pull > 0) pulling = true;
+    if (!pulling) return;
     place(pull, 0);
     onScroll(pull, kind);
   };
   const end = () => {
     if (startY === null) return;
     startY = null;
-    if (pull <= 0) return;
+    if (!pulling) return;
+    pulling = false;
     pull = 0;
     place(0, SPRING_MS);
     onScroll(0, kind);

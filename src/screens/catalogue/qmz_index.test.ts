@@ -342,6 +342,20 @@ describe('home page: pull-to-refresh', () => {
     expect(shown('#pullDown')).toBe(false);
   });
 
+  it('a finger moving up from the top scrolls the page and never pulls', async () => {
+    await openHome();
+    const before = rig.fake.posts.length;
+    touch('touchstart', 300);
+    for (let y = 300; y > 100; y -= 20) touch('touchmove', y);
+    touch('touchend', 0);
+    await settle(700);
+    expect([shown('#pullDown'), $('#index_scroller').style.transform, rig.fake.posts.length]).toEqual([
+      false,
+      '',
+      before,
+    ]);
+  });
+
   it('the re-show kind also asks for the pop-up, the re-authorisation (WeChat) and the sign-in points', async () => {
     await openHome();
     Open('qmz_sort');
