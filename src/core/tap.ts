@@ -144,6 +144,11 @@ export function installTapListeners(body: HTMLElement = document.body): () => vo
   };
   const te = (e: TouchEvent) => {
     lastTouch = Date.now();
+    // While the page scrolls natively a browser may deliver no touchmove at all; then the end point
+    // tells whether the finger moved, so a swipe is never taken for a tap.
+    const p = e.changedTouches[0];
+    if (p && touch.moveX === 0 && touch.moveY === 0 && (p.pageX !== touch.startX || p.pageY !== touch.startY))
+      EventMove(p);
     if (EventEnd() && e.cancelable) e.preventDefault();
   };
   // A cancelled touch (the browser took it for a scroll or gesture) is never a tap.
