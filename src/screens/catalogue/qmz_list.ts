@@ -337,7 +337,7 @@ export function openGoodsList(h: GoodsListHandOff): void {
   }
   if (h.promotionId !== undefined) m.promotionId = h.promotionId;
   if (h.couponId !== undefined) m.couponId = h.couponId;
-  if (h.lable !== undefined && h.lable !== '') m.lable = [...m.lable, h.lable];
+  if (h.lable !== undefined && h.lable !== '' && !m.lable.includes(h.lable)) m.lable = [...m.lable, h.lable];
   m.isR = true;
   Open(ID);
 }

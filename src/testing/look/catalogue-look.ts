@@ -210,6 +210,67 @@ const card: LookRegion = {
   ],
 };
 
+const offer = (offerShowStyle: string) =>
+  readGoodsItem({
+    _id: 'look_n' + offerShowStyle,
+    spmc: '急支糖浆',
+    spkc: 0,
+    isNearEffect: true,
+    offerShowStyle,
+  });
+
+const nearExpiry: LookRegion = {
+  region: 'near-expiry banner and card',
+  fixture: html`<ul class="qmz-list-li_index_newGoods" id="look_offers">
+    ${cards.row(offer('1'), { marker: 'U1', sid: '' })}${cards.row(offer('2'), { marker: 'U1', sid: '' })}
+  </ul>`,
+  checks: [
+    {
+      what: 'banner across the top of the card',
+      selector: '#look_offers .goodList_offer',
+      box: { left: 0, top: 0, width: 640, minHeight: 110 },
+      style: { backgroundImage: { contains: 'linear-gradient' } },
+    },
+    {
+      what: '"活动专区"',
+      selector: '#look_offers .goodList_offer_lab',
+      style: { fontSize: 30, fontWeight: '700', color: '#fd4f25' },
+    },
+    {
+      what: '"近效期" button',
+      selector: '#look_offers .goodList_offer_btn',
+      style: { fontSize: 28, color: '#fd4f25', borderTopColor: '#ffad99', marginTop: 20 },
+    },
+    {
+      what: 'zone card filling the card',
+      selector: '#look_offers .goodList_offerTow',
+      box: { left: 0, width: 640, minHeight: 220 },
+      style: { backgroundColor: '#ebdcff' },
+    },
+    {
+      what: 'zone card picture',
+      selector: '#look_offers .goodList_offerTow .goodModel_pic',
+      box: { left: 20, width: 180, height: 180 },
+    },
+    {
+      what: 'sold-out mark on the zone card keeps its size',
+      selector: '#look_offers .goodList_offerTow .goods_noKcImg',
+      box: { left: 20, width: 160, height: 160 },
+    },
+    {
+      what: '"近效期专区"',
+      selector: '#look_offers .goodList_offerTow_right_tit',
+      box: { left: 230 },
+      style: { fontSize: 30, color: '#834cce', marginTop: 25 },
+    },
+    {
+      what: '"进入专区"',
+      selector: '#look_offers .goodList_offerTow_right_btn',
+      style: { backgroundColor: '#834cce', color: '#fff', fontSize: 24, marginTop: 30 },
+    },
+  ],
+};
+
 /** The goods list screen's own markup with one drawer shown. */
 function listWith(drawer?: string): SafeHtml {
   const text = screenMarkup('qmz_list');
@@ -530,6 +591,7 @@ const searchOver: LookRegion = {
 
 export const CATALOGUE_LOOK_REGIONS: readonly LookRegion[] = [
   card,
+  nearExpiry,
   listScreen,
   filterDrawer,
   dialog,
