@@ -247,7 +247,7 @@ describe('paging', () => {
       listReply(goods(3, 11), { couponTitle: '满100减10', couponDes: '指定商品可用' }),
     );
     expect(document.querySelectorAll('#couponName')).toHaveLength(1);
-    expect($('#search_qmz_list').firstElementChild?.id).toBe('couponName');
+    expect($('#search_qmz_list li').id).toBe('couponName');
     expect($('#couponName').textContent).toBe('满100减10指定商品可用');
   });
 

@@ -9,7 +9,7 @@
  * reuse it). Only the reply to the request in flight is drawn: a reply to an earlier query, an earlier
  * page or a request made before the list was left is dropped.
  */
-import { html, type SafeHtml } from '../../../core/markup';
+import { html, raw, type SafeHtml } from '../../../core/markup';
 import { load_gif } from '../../../core/loading';
 import { imgLoad } from '../../../core/lazy';
 import { nav } from '../../../core/view-core';
@@ -54,6 +54,11 @@ export interface PagedScrollListOptions {
   readonly shortPageKeepsMore?: boolean;
   /** Re-arm paging when the screen is left, unless the list has ended. Default false. */
   readonly rearmOnLeave?: boolean;
+  /**
+   * Each page goes into a block of its own (the lead, such as a banner, into the first). Long lists use
+   * it so that the browser lays out and paints blocks out of view as one box each.
+   */
+  readonly pageBlock?: { readonly tag: 'ul' | 'div'; readonly className: string };
   /** Sends the request for a page; the reply is handed back through `rows`, `noData`, `failed` or `settled`. */
   readonly load: (req: PageRequest) => void;
 }
@@ -166,8 +171,15 @@ export class PagedScrollList {
       return true;
     }
     const el = this.listEl();
-    el?.insertAdjacentHTML('beforeend', (lead?.text ?? '') + markup.text);
-    if (el) imgLoad(el);
+    if (el) {
+      // Parsed apart from the list, so the page's pictures are started without walking the rows shown.
+      const t = document.createElement('template');
+      const rows = (lead?.text ?? '') + markup.text;
+      const b = this.o.pageBlock;
+      t.innerHTML = b ? html`<${raw(b.tag)} class="${b.className}">${raw(rows)}</${raw(b.tag)}>`.text : rows;
+      imgLoad(t.content);
+      el.append(t.content);
+    }
     const st = this.st;
     if (count >= this.o.pageSize()) {
       st._isnull = 1;

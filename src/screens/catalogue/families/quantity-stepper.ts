@@ -38,7 +38,7 @@ export function stepperBox(
   const money = Number.isFinite(g.price) ? String(g.price) : '';
   const id = stepperBoxId(g._id);
   // prettier-ignore
-  return html`<div class="li_index_gwc_three_two"><div class="li_index_gwc_three_twoLeft" event="${ev.minus}" parms="${parms({ id: g._id, zhongbz: g.zhongbz, money })}"><img src="images/qmz_index_jian.png" alt="" /></div><input class="li_index_gwc_three_twoNum" type="text" readonly id="${id}" value="${g.zhongbz}" data-zbz="${g.zhongbz}" event="${ev.box}" parms="${parms({ spkc: g.spkc, txtid: id, spid: g._id, xl: g.zhongbz, jg: money })}" /><div class="li_index_gwc_three_twoRight" event="${ev.plus}" parms="${parms({ id: g._id, zhongbz: g.zhongbz, money, spkc: g.spkc })}"><img src="images/qmz_index_jia.png" alt="" /></div></div>`;
+  return html`<div class="li_index_gwc_three_two"><div class="li_index_gwc_three_twoLeft" event="${ev.minus}" parms="${parms({ id: g._id, zhongbz: g.zhongbz, money })}"></div><input class="li_index_gwc_three_twoNum" type="text" readonly id="${id}" value="${g.zhongbz}" data-zbz="${g.zhongbz}" event="${ev.box}" parms="${parms({ spkc: g.spkc, txtid: id, spid: g._id, xl: g.zhongbz, jg: money })}" /><div class="li_index_gwc_three_twoRight" event="${ev.plus}" parms="${parms({ id: g._id, zhongbz: g.zhongbz, money, spkc: g.spkc })}"></div></div>`;
 }
 
 /**
@@ -58,6 +58,18 @@ export function checkTypedQuantity(text: string, zbz: string, stock?: string): s
   if (stock !== undefined && stock.trim() !== '' && value > readNumber(stock))
     return '抱歉，超出库存,请输入小于' + stock + '的数量';
   return null;
+}
+
+/** The inside of the typed-quantity dialog: mask, card, title, the one field and its two buttons. */
+export function quantityDialog(d: {
+  readonly title: string;
+  readonly confirm: string;
+  readonly value: string;
+  readonly events: { readonly field: string; readonly cancel: string; readonly confirm: string };
+  readonly confirmParms: string;
+}): SafeHtml {
+  // prettier-ignore
+  return html`<div class="sldiv"></div><div class="sldiv4"><div class="sldiv1"><p class="sldiv1_title">${d.title}</p><input class="sldiv3" id="${FIELD_ID}" type="text" inputmode="decimal" maxlength="${FIELD_MAX}" value="${d.value}" event="${d.events.field}" /><div class="sldivCancle" event="${d.events.cancel}">取消</div><div class="sldiv2" event="${d.events.confirm}" parms="${d.confirmParms}">${d.confirm}</div></div></div>`;
 }
 
 /** What plus does at the stock. */
@@ -190,9 +202,13 @@ export function quantityStepper(opts: QuantityStepperOptions): QuantityStepper {
         close();
         const holder = document.createElement('div');
         holder.id = DIALOG_ID;
-        const confirm = parms({ id: txtid, zbz, spkc, spid, jg });
-        // prettier-ignore
-        holder.innerHTML = html`<div class="sldiv"></div><div class="sldiv4"><div class="sldiv1"><p class="sldiv1_title">${opts.dialogTitle ?? '手动输入商品数量'}</p><input class="sldiv3" id="${FIELD_ID}" type="text" inputmode="decimal" maxlength="${FIELD_MAX}" value="${box?.value ?? zbz}" event="${ev('listen')}" /><div class="sldivCancle" event="${ev('cancleChange')}">取消</div><div class="sldiv2" event="${ev('qdChange')}" parms="${confirm}">${opts.confirmText ?? '加入购物车'}</div></div></div>`.text;
+        holder.innerHTML = quantityDialog({
+          title: opts.dialogTitle ?? '手动输入商品数量',
+          confirm: opts.confirmText ?? '加入购物车',
+          value: box?.value ?? zbz,
+          events: { field: ev('listen'), cancel: ev('cancleChange'), confirm: ev('qdChange') },
+          confirmParms: parms({ id: txtid, zbz, spkc, spid, jg }),
+        }).text;
         document.body.appendChild(holder);
         const field = holder.querySelector('input');
         field?.addEventListener('input', () => {
