@@ -4,6 +4,8 @@
  *  - the cold start from navigation to the first screen on show (#qmz_index in the page), in
  *    Chromium on a 360 x 640 phone with the CPU slowed down 4x, median of 5 runs, each in a fresh
  *    browser context (empty cache), served by `vite preview` with the test mall;
+ *  - in the same runs, a signed-in buyer's cold start to the fully drawn home page: every module
+ *    filled (no placeholder block left, the coupons drawn) and the first two floors on the page;
  *  - the time to build one encrypted request body in the page (bench/crypto.ts).
  */
 import { readFileSync } from 'node:fs';
@@ -59,18 +61,47 @@ const MARK_FIRST_SCREEN = `(() => {
   mo.observe(document, { childList: true, subtree: true });
 })();`;
 
-async function coldStarts(browser: Browser, url: string): Promise<number[]> {
-  const out: number[] = [];
+/** Marks the moment the home page is fully drawn: modules filled, coupons drawn, two floors on the page. */
+const MARK_HOME_DRAWN = `(() => {
+  localStorage.setItem('jwt', 'bench-token');
+  localStorage.setItem('loginkey', 'bench-key');
+  const drawn = () =>
+    document.querySelectorAll('#modular_9_floor [name="lc_div"]').length >= 2 &&
+    document.querySelector('#couponMain .coupon_conDiv') !== null &&
+    document.querySelector('#iscroll_qmz_index') !== null &&
+    document.querySelector('#iscroll_qmz_index .skeletons') === null;
+  const mo = new MutationObserver(() => {
+    if (!drawn()) return;
+    performance.mark('bench-home-drawn');
+    mo.disconnect();
+  });
+  mo.observe(document, { childList: true, subtree: true });
+})();`;
+
+interface ColdStart {
+  firstScreen: number;
+  homeDrawn: number;
+}
+
+async function coldStarts(browser: Browser, url: string): Promise<ColdStart[]> {
+  const out: ColdStart[] = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ ...PHONE });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript({ content: MARK_FIRST_SCREEN });
+    await page.addInitScript({ content: MARK_HOME_DRAWN });
     await page.goto(url);
     await page.waitForSelector('#qmz_index');
+    await page.waitForFunction(() => performance.getEntriesByName('bench-home-drawn').length > 0, null, {
+      timeout: 30_000,
+    });
     out.push(
-      await page.evaluate(() => performance.getEntriesByName('bench-first-screen')[0]?.startTime ?? NaN),
+      await page.evaluate(() => ({
+        firstScreen: performance.getEntriesByName('bench-first-screen')[0]?.startTime ?? NaN,
+        homeDrawn: performance.getEntriesByName('bench-home-drawn')[0]?.startTime ?? NaN,
+      })),
     );
     await context.close();
   }
@@ -101,13 +132,21 @@ const server = await serve('dist');
 const browser = await chromium.launch(launchOptions());
 try {
   const url = server.url + '/';
-  const runs = await coldStarts(browser, url);
+  const starts = await coldStarts(browser, url);
   const { width, height } = PHONE.viewport;
-  console.log(
-    `Cold start to first screen (#qmz_index), Chromium ${width}x${height}, ${CPU_SLOWDOWN}x CPU slow-down`,
+  const figure = (title: string, runs: number[]) => {
+    console.log(`${title}, Chromium ${width}x${height}, ${CPU_SLOWDOWN}x CPU slow-down`);
+    console.log(`  runs   ${runs.map((r) => r.toFixed(0) + ' ms').join(', ')}`);
+    console.log(`  median ${median(runs).toFixed(0)} ms`);
+  };
+  figure(
+    'Cold start to first screen (#qmz_index)',
+    starts.map((r) => r.firstScreen),
   );
-  console.log(`  runs   ${runs.map((r) => r.toFixed(0) + ' ms').join(', ')}`);
-  console.log(`  median ${median(runs).toFixed(0)} ms`);
+  figure(
+    'Cold start to the fully drawn home page (modules, coupons, first two floors)',
+    starts.map((r) => r.homeDrawn),
+  );
   await encryptedBody(browser, url);
 } finally {
   await browser.close();

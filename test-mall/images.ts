@@ -5,6 +5,7 @@
  */
 import type { MallData } from './data/index.ts';
 import { bandPng, colourOf, flatJpeg, type Picture } from './pictures.ts';
+import { HOME_PICTURES } from './data/home.ts';
 
 const made = new Map<string, Picture>();
 
@@ -46,6 +47,10 @@ export function pictureFor(path: string, data: MallData): Picture | undefined {
   if (Object.prototype.hasOwnProperty.call(FIXED, path)) {
     const make = FIXED[path];
     return make ? once(path, make) : undefined;
+  }
+  if (Object.prototype.hasOwnProperty.call(HOME_PICTURES, path)) {
+    const [w, h] = HOME_PICTURES[path] ?? [1, 1];
+    return once(path, png(w, h, path));
   }
   const m = GOODS.exec(path);
   const size = m?.[1];

@@ -152,6 +152,7 @@ describe('start-up requests', () => {
       miniProgramEnv: (cb) => cb(true),
       config: (c) => void configs.push(c),
       updateAppMessageShareData: () => {},
+      scanQRCode: () => {},
     });
     startup();
     vi.advanceTimersByTime(100);

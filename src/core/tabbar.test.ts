@@ -52,7 +52,8 @@ describe('buyer tab bar', () => {
   });
 
   it('tab 3 opens the cart with its highlight and no shadow; the count shows or hides the dot', async () => {
-    Open('qmz_index');
+    // The category screen carries the same bar and sends nothing of its own.
+    Open('qmz_sort');
     mall.cartCount = 3;
     tab('3');
     expect(nav.CurrentID).toBe('qmz_shopCart');
@@ -88,7 +89,7 @@ describe('buyer tab bar', () => {
   });
 
   it('the quick-order tab opens quick order without asking the count or touching the shadow', async () => {
-    Open('qmz_index');
+    Open('qmz_sort');
     tab('2');
     await vi.advanceTimersByTimeAsync(100);
     expect(nav.CurrentID).toBe('qmz_quick_order');
@@ -145,6 +146,7 @@ describe('share card', () => {
       miniProgramEnv: () => {},
       config: () => {},
       updateAppMessageShareData: (d) => void cards.push(d),
+      scanQRCode: () => {},
     };
     useWx(sdk);
     shareMsgUp('https://m.example.com/?openid=o1#p:qmz_sort');

@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineGlobal, defineScreen, unregisterGlobal, unregisterScreen, type TapArg } from './registry';
 import { html, parms } from './markup';
-import { EventEnd, EventLift, EventMove, EventStart, FunMark, ismove, qjaa } from './tap';
+import {
+  EventEnd,
+  EventLift,
+  EventMove,
+  EventStart,
+  FunMark,
+  installTapListeners,
+  ismove,
+  qjaa,
+} from './tap';
 import { Open } from './view-core';
 import { freshPage, toasts, useFakeTimers } from '../testing/page';
 
@@ -159,5 +168,49 @@ describe('dispatch', () => {
     tapOn('plain');
     document.removeEventListener('iscroll-notice', seen);
     expect(seen).toHaveBeenCalledOnce();
+  });
+});
+
+describe('touch listeners', () => {
+  let tapped: number;
+  let uninstall: () => void;
+  beforeEach(() => {
+    useFakeTimers();
+    freshPage();
+    tapped = 0;
+    defineScreen({
+      ID: 't_touch',
+      H: 0,
+      HTMLFragment: html`<div id="iscroll_t_touch"><div id="row" event="t_touch.pick"></div></div>`,
+      pick: (t: TapArg) => {
+        tapped++;
+        t.RunEnd?.();
+      },
+    });
+    Open('t_touch');
+    uninstall = installTapListeners(document.body);
+  });
+  afterEach(() => {
+    uninstall();
+    unregisterScreen('t_touch');
+    vi.useRealTimers();
+  });
+
+  function touchAt(type: string, y: number): void {
+    const el = document.getElementById('row')!;
+    const point = { identifier: 1, target: el, pageX: 10, pageY: y, clientX: 10, clientY: y };
+    const e = new Event(type, { bubbles: true, cancelable: true });
+    const list = type === 'touchend' ? [] : [point];
+    Object.assign(e, { touches: list, changedTouches: [point] });
+    el.dispatchEvent(e);
+  }
+
+  it.each([
+    ['ends where it started is a tap', 200, 1],
+    ['ends 300 px away with no touchmove delivered (a native scroll) is none', 500, 0],
+  ])('a touch that %s', (_n, endY, taps) => {
+    touchAt('touchstart', 200);
+    touchAt('touchend', endY);
+    expect(tapped).toBe(taps);
   });
 });

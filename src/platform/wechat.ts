@@ -27,11 +27,24 @@ export interface WxSdk {
   config(c: WxConfig): void;
   /** Sets the share card for sharing to a chat; success and failure are not reported. */
   updateAppMessageShareData(d: WxShareData): void;
+  /**
+   * Opens WeChat's scanner for QR codes and bar codes with the result returned to the page: `onResult`
+   * gets the scanned text (a bar code reads as its code type, a comma and the digits). A cancel or a
+   * failure calls nothing.
+   */
+  scanQRCode(onResult: (text: string) => void): void;
 }
 
 interface RawWx {
   config(c: WxConfig): void;
   updateAppMessageShareData?(d: WxShareData & { success?: () => void; fail?: () => void }): void;
+  scanQRCode?(o: {
+    needResult: 0 | 1;
+    scanType: string[];
+    success?: (r: { resultStr?: unknown }) => void;
+    fail?: () => void;
+    cancel?: () => void;
+  }): void;
   miniProgram?: { getEnv(cb: (r: { miniprogram?: boolean }) => void): void };
 }
 
@@ -50,6 +63,14 @@ export async function wx(): Promise<WxSdk> {
     miniProgramEnv: (cb) => raw.miniProgram?.getEnv((r) => cb(r.miniprogram === true)),
     config: (c) => raw.config(c),
     updateAppMessageShareData: (d) => raw.updateAppMessageShareData?.(d),
+    scanQRCode: (onResult) =>
+      raw.scanQRCode?.({
+        needResult: 1,
+        scanType: ['qrCode', 'barCode'],
+        success: (r) => {
+          if (typeof r.resultStr === 'string') onResult(r.resultStr);
+        },
+      }),
   };
   return impl;
 }

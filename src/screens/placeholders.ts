@@ -3,13 +3,11 @@
  * with a header, a back button and a line saying so; building a screen removes it from here, so this
  * file always shows what is still missing.
  */
-import { defineScreen, type TapArg } from '../core/registry';
+import { defineScreen, getScreen, type TapArg } from '../core/registry';
 import { html, type SafeHtml } from '../core/markup';
 import { $M, togoback, togoback_ywy, nav, Open } from '../core/view-core';
-import { G } from '../core/globals';
 import { MsgBox } from '../core/msg';
 import { refoot, refoot_saleman } from '../core/tabbar';
-import { shareMsgUp } from '../core/share';
 
 /** A tab screen's footer container and the bar its first initialisation puts there. */
 interface TabBar {
@@ -17,12 +15,12 @@ interface TabBar {
   bar: SafeHtml;
 }
 
-function placeholder(
+function placeholder<O extends Record<string, unknown>>(
   ID: string,
   title: string,
   H = 88,
   salesman = false,
-  own: Record<string, unknown> = {},
+  own: O = {} as O,
   linkFields: readonly string[] = [],
   tabs?: TabBar,
 ) {
@@ -44,7 +42,7 @@ function placeholder(
       HTMLFragment: body,
       return: (t: TapArg) => (salesman ? togoback_ywy(t) : togoback(t)),
       linkFields,
-      ...Object.fromEntries(linkFields.map((f) => [f, ''])),
+      ...(Object.fromEntries(linkFields.map((f) => [f, ''])) as Record<string, string>),
       Init: fillBar,
       ...own,
     },
@@ -56,47 +54,52 @@ function placeholder(
 const buyerBar = (container: string): TabBar => ({ container, bar: refoot });
 const salesmanBar = (container: string): TabBar => ({ container, bar: refoot_saleman });
 
+placeholder('qmz_sort', '分类', 179, false, {}, [], buyerBar('fl_footer'));
 placeholder(
-  'qmz_index',
-  '首页',
-  91,
+  'qmz_shopCart',
+  '购物车',
+  400,
   false,
   {
-    Init: () => {
-      const box = $M('qmz_index')?.querySelector('#fl_footer');
-      if (box) box.innerHTML = refoot.text;
-      shareMsgUp();
-    },
-    _Init: () => shareMsgUp(),
-    /** The skip control of the start-up advertisement. */
-    closeAdvertisement: (t: TapArg) => {
-      clearInterval(G.advertisement_time);
-      G.advertisement_time = undefined;
-      const ad = $M('advertisementDiv');
-      if (ad) ad.style.display = 'none';
+    /** Goods details of a cart line; lists without their own details handler bind their rows to it. */
+    comm: (t: TapArg) => {
+      const id = t.parms['id'] ?? '';
+      details.spid = id;
+      details.U = '.spid:' + id;
+      Open('qmz_commodity_details');
       t.RunEnd?.();
-    },
-    /** The quick-order tab of the buyer's tab bar. */
-    quick: (t: TapArg) => {
-      try {
-        Open('qmz_quick_order');
-      } finally {
-        t.RunEnd?.();
-      }
     },
   },
   [],
-  buyerBar('fl_footer'),
+  buyerBar('footer'),
 );
-placeholder('qmz_sort', '分类', 179, false, {}, [], buyerBar('fl_footer'));
-placeholder('qmz_shopCart', '购物车', 400, false, {}, [], buyerBar('footer'));
 placeholder('qmz_personal', '我的', 100, false, {}, [], buyerBar('footer'));
 placeholder('qmz_quick_order', '快速下单');
 placeholder('qmz_saleman_personal_new', '业务员首页', 100, true, {}, [], salesmanBar('salemanFooter'));
 placeholder('qmz_saleman_selectGoods', '商品查询', 120, true, {}, [], salesmanBar('footer_saleman'));
 placeholder('qmz_saleman_choiceShopCart', '购物车', 120, true, {}, [], salesmanBar('footer_saleman'));
 placeholder('qmz_saleman_personal', '我的', 240, true, {}, [], salesmanBar('footer_saleman'));
-placeholder('qmz_commodity_details', '商品详情', 88, false, {}, ['spid', 'openType']);
+const details = placeholder(
+  'qmz_commodity_details',
+  '商品详情',
+  88,
+  false,
+  {
+    /** The goods on show. */
+    spid: '',
+    /** The list screen that opened the details; that list keeps its rows while it is set. */
+    p: '',
+    /** The goods' sale-control or bargaining area, the search id, and "time" from the timed-sale module. */
+    areaId: '',
+    sid: '',
+    t: '',
+    Logout: () => {
+      details.p = '';
+    },
+  },
+  ['spid', 'openType'],
+);
+placeholder('qmz_seek_medicine', '需求登记');
 placeholder('qmz_combo_comm', '套餐详情', 88, false, {}, ['id']);
 placeholder('qmz_purchaseGroup_good_details', '团购详情', 88, false, {}, ['spid', 'hdid']);
 placeholder('welcome', '楼层商品', 88, false, {}, ['spid', 'title']);
@@ -109,6 +112,65 @@ placeholder('qmz_my_wallet', '我的钱包');
 /** `conType`: "1" the user agreement, "2" the privacy policy. */
 placeholder('qmz_privacyPolicy', '用户协议', 88, false, { conType: '1' });
 placeholder('qmz_saleman_wechatQrcode', '企业微信二维码', 88, true, {}, ['userId']);
+
+// Screens the home page leads to.
+placeholder('qmz_new_commodity', '新品上市');
+placeholder('qmz_ranking', '排行榜');
+placeholder('qmz_dimension_price', '议价专区');
+placeholder('qmz_neareffect', '近效期专区', 88, false, {
+  /** The search text of the zone. */
+  findMsg: '',
+});
+placeholder('qmz_cctvSecond', '专题');
+placeholder('qmz_combo_silid', '商品组合');
+placeholder('qmz_limitBuy', '限时抢购');
+placeholder('qmz_panicBuy', '抢购专区');
+placeholder('qmz_good_seckill', '秒杀专区');
+placeholder('qmz_purchaseGroup', '团购专区');
+placeholder('qmz_free_shipping', '包邮专区');
+placeholder('qmz_bring_stock_center', '领券中心');
+placeholder('qmz_coupon', '我的优惠券');
+/** `openType` "index": the points shop's back returns home. */
+placeholder('qmz_integral_shop', '积分商城', 88, false, { openType: '' });
+placeholder('qmz_company_certificate', '资质证书');
+placeholder('qmz_notice', '公告');
+placeholder('qmz_notice_details', '公告详情', 88, false, { id: '' });
+placeholder('qmz_customer_service', '客服');
+placeholder('qmz_consult', '在线咨询');
+placeholder('qmz_socialAccounts', '消息接收');
+/** The activity screen of the home countdown box: the activity's end (ms) and id. */
+placeholder('qmz_xchd', '活动', 88, false, { hdtime: 0, hdid: '' });
+// The lucky draws are not part of this client: their entries open these stand-ins, which lead back.
+placeholder('qmz_lotto', '抽奖专区');
+placeholder('qmz_lucky_jgg', '九宫格抽奖');
+placeholder('qmz_scratch_card', '刮刮卡');
+placeholder('qmz_break_egg', '砸金蛋');
+
+/**
+ * The brand and maker zones. Their `li_list` (also bound by the home page's brand and maker logos)
+ * opens the goods list filtered by the tapped brand or maker.
+ */
+function zone(ID: string, title: string, filter: 'brand' | 'sppp'): void {
+  const own = {
+    isR: false,
+    li_list: (t: TapArg) => {
+      try {
+        const self = getScreen(ID);
+        if (self) self['isR'] = false;
+        const list = getScreen('qmz_list');
+        if (list) {
+          list[filter] = t.parms['text'] ?? '';
+          Open('qmz_list');
+        }
+      } finally {
+        t.RunEnd?.();
+      }
+    },
+  };
+  placeholder(ID, title, 88, false, own);
+}
+zone('qmz_brand', '品牌专区', 'brand');
+zone('qmz_manufactor', '厂家专区', 'sppp');
 
 /** The QR-code payment page: going back asks first while its guard is on. */
 export const qmz_pay_qrcode = defineScreen(

@@ -19,6 +19,15 @@ import qmzLoginBySms from './account/qmz_login_by_sms.css?raw';
 import qmzPrivacyPolicy from './account/qmz_privacyPolicy.css?raw';
 import qmzRegister from './account/qmz_register.css?raw';
 import qmzSocialAccounts from './account/qmz_socialAccounts.css?raw';
+import homeModules from './catalogue/cctv.css?raw';
+import qmzIndex from './catalogue/qmz_index.css?raw';
+import couponUsersDialog from './salesman-customers/qmz_saleman_couponUsers.css?raw';
+import cfy from './catalogue/cfy.css?raw';
+import goodsList from './catalogue/qmz_list.css?raw';
+import stepper from './catalogue/stepper.css?raw';
+import quantityDialog from './catalogue/quantity-dialog.css?raw';
+import search from './catalogue/qmz_search.css?raw';
+import searchOver from './catalogue/qmz_search_over.css?raw';
 import { SECTION_ORDER, sectionIndex } from './sections';
 
 export interface StyleFile {
@@ -49,6 +58,19 @@ const FILES: readonly StyleFile[] = [
   { file: 'account/qmz_privacyPolicy.css', section: 'qmz_privacyPolicy', css: qmzPrivacyPolicy },
   { file: 'account/qmz_register.css', section: 'qmz_register', css: qmzRegister },
   { file: 'account/qmz_socialAccounts.css', section: 'qmz_socialAccounts', css: qmzSocialAccounts },
+  { file: 'catalogue/cctv.css', section: 'cctv', css: homeModules },
+  { file: 'catalogue/qmz_index.css', section: 'qmz_index', css: qmzIndex },
+  {
+    file: 'salesman-customers/qmz_saleman_couponUsers.css',
+    section: 'qmz_saleman_couponUsers',
+    css: couponUsersDialog,
+  },
+  { file: 'catalogue/cfy.css', section: 'cctv', css: cfy },
+  { file: 'catalogue/qmz_list.css', section: 'qmz_list', css: goodsList },
+  { file: 'catalogue/stepper.css', section: 'qmz_quick_order', css: stepper },
+  { file: 'catalogue/quantity-dialog.css', section: 'qmz_shopCart', css: quantityDialog },
+  { file: 'catalogue/qmz_search.css', section: 'qmz_search', css: search },
+  { file: 'catalogue/qmz_search_over.css', section: 'qmz_search_over', css: searchOver },
 ];
 
 /** Puts style files in join order; files of the same place keep their listed order. */

@@ -11,4 +11,10 @@ export interface DeliberateOverride {
   readonly why: string;
 }
 
-export const DELIBERATE_OVERRIDES: readonly DeliberateOverride[] = [];
+export const DELIBERATE_OVERRIDES: readonly DeliberateOverride[] = [
+  ...['.ruv_search', '.ruv_search_input', '.search_font_ico'].map((selector) => ({
+    selector,
+    files: ['account/qmz_login.css', 'catalogue/qmz_search_over.css'],
+    why: 'the older search result header nests its box and input the other way round; its own rules win by coming later',
+  })),
+];

@@ -122,6 +122,7 @@ export function installProbeHooks(): void {
     miniProgramEnv: (cb) => cb(false),
     config: (c) => void wxConfigs.push(c),
     updateAppMessageShareData: (d) => void shares.push(d),
+    scanQRCode: () => {},
   });
   // Sent before the worker can have opened its database: the worker must keep it until it has.
   const early = getData(6, 'e2e_reload');

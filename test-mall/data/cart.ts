@@ -1,8 +1,10 @@
 /**
  * Goods and activities of the test mall's cart endpoints. Each goods row is made to reach one
  * answer of the add-to-cart requests: little stock, exclusive sale, outside the buyer's business
- * scope, price on request, a total limit, a limited-time promotion with a per-user quantity.
+ * scope, price on request, a total limit, a limited-time promotion with a per-user quantity. The
+ * rest of the catalogue's goods follow them, so that goods added from the lists land in the cart.
  */
+import { catalogueGoods } from './goods.ts';
 
 export interface MallGoods {
   _id: string;
@@ -24,7 +26,7 @@ export interface MallGoods {
   promotion?: { userXS: number };
 }
 
-export const mallGoods: readonly MallGoods[] = [
+const cartGoods: readonly MallGoods[] = [
   { _id: 'g1001', spmc: '阿莫西林胶囊', spdw: '盒', spkc: 500, spxsj: 12.5 },
   { _id: 'g1002', spmc: '布洛芬缓释胶囊', spdw: '盒', spkc: 3, spxsj: 18.8 },
   { _id: 'g1003', spmc: '复方甘草片', spdw: '瓶', spkc: 200, spxsj: 6.2, exclusive: true },
@@ -55,6 +57,19 @@ export const mallGoods: readonly MallGoods[] = [
   },
   { _id: 'g1008', spmc: '板蓝根颗粒', spdw: '包', spkc: 1000, spxsj: 9.9, promotion: { userXS: 5 } },
   { _id: 'g1009', spmc: '藿香正气水', spdw: '盒', spkc: 50, spxsj: 8, offShelf: '该商品已下架' },
+];
+
+export const mallGoods: readonly MallGoods[] = [
+  ...cartGoods,
+  ...catalogueGoods
+    .filter((g) => !cartGoods.some((c) => c._id === g.item._id))
+    .map(({ item }) => ({
+      _id: item._id,
+      spmc: item.spmc,
+      spdw: item.spdw,
+      spkc: item.spkc,
+      spxsj: item.spxsj,
+    })),
 ];
 
 export interface MallActivity {

@@ -6,6 +6,8 @@ import type { Json } from '../endpoints/types.ts';
 import type { RegionMallState } from '../endpoints/region.ts';
 import type { CartMallState } from '../endpoints/cart.ts';
 import type { SessionMallState } from '../endpoints/session.ts';
+import type { HomeMallState } from '../endpoints/home.ts';
+import { HOME_PICTURE_KEYS } from './home.ts';
 
 /** The configuration that "getAll" answers, field for field as the client reads it. */
 export interface MallConfigData {
@@ -63,6 +65,8 @@ export interface MallData {
   session: SessionMallState;
   /** Accounts and sessions of the sign-in endpoints (kept under `account`, made on first use). */
   account: Record<string, unknown>;
+  /** The home page's switches: pop-up, forced logout, countdowns, licences, coupons claimed. */
+  home: HomeMallState;
   /** None: "selectAdvertisement" answers that there is nothing to show. */
   advertisement: Advertisement | null;
   /** Picture keys that exist under upload/middle/ and upload/big/ (file name without ".jpg"). */
@@ -113,11 +117,12 @@ export function seed(): MallData {
     cart: {},
     session: {},
     account: {},
+    home: {},
     advertisement: null,
-    pictureKeys: new Set(['6901234567892', '6920000000017', '6930000000024']),
+    pictureKeys: new Set(['6901234567892', '6920000000017', '6930000000024', ...HOME_PICTURE_KEYS]),
   };
 }
 
 /** The areas whose state record tests may change through the control endpoint's "area" action. */
-export const AREA_STATES = ['region', 'cart', 'session', 'account'] as const;
+export const AREA_STATES = ['region', 'cart', 'session', 'account', 'home'] as const;
 export type AreaState = (typeof AREA_STATES)[number];

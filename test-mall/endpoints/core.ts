@@ -1,6 +1,6 @@
 /**
- * Start-up endpoints: the mall's configuration, the theme, the splash advertisement, the sign-in
- * points, the device registration and the page-visit record.
+ * Start-up endpoints: the mall's configuration, the theme and the home module switches, the splash
+ * advertisement, the sign-in points, the device registration and the page-visit record.
  */
 import type { EndpointTable, Json } from './types.ts';
 
@@ -18,6 +18,12 @@ export const core: EndpointTable = {
       configureApp: { ...data.theme.configureApp },
       modular: data.theme.modular.map((m) => ({ ...m })),
     },
+  }),
+
+  /** The home modules' switches alone, as the pull-to-refresh asks for them. */
+  getModuleMsg: ({ data }) => ({
+    state: '1',
+    data: { modular: data.theme.modular.map((m) => ({ ...m })) },
   }),
 
   // Replies the client does not read.

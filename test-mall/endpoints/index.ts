@@ -4,6 +4,7 @@ import { regionEndpoints } from './region.ts';
 import { cartEndpoints } from './cart.ts';
 import { sessionEndpoints } from './session.ts';
 import { accountEndpoints } from './account.ts';
+import { homeEndpoints } from './home.ts';
 import type { Endpoint, EndpointTable } from './types.ts';
 import type { MallData } from '../data/index.ts';
 
@@ -27,6 +28,7 @@ const areas: Readonly<Record<string, EndpointTable>> = {
   cart: area(cartEndpoints, (d) => d.cart),
   session: area(sessionEndpoints, (d) => d.session),
   account: area(accountEndpoints, (d) => d.account),
+  home: area(homeEndpoints, (d) => d.home),
 };
 
 function gather(): ReadonlyMap<string, Endpoint> {

@@ -31,7 +31,8 @@ async function passwordSignIn(account: string, password: string): Promise<void> 
   type('#qmz_login_password', password);
   tap('#policy_checkbox');
   tap('#qmz_login_dl');
-  await settle(200);
+  // long enough for the home page's first requests to leave before those queued after them
+  await settle(700);
 }
 
 describe('against the test mall', () => {
@@ -43,8 +44,12 @@ describe('against the test mall', () => {
     expect(nav.CurrentID).toBe('qmz_index');
     const session = mall().sessions.find((s) => s.account === 'amp01');
     expect(rig.store.get('jwt')).toBe(session?.token);
-    expect(call('loginGiveIntegral')[0]?.fields.get('loginkey')).toBe(session?.key);
-    expect(mall().points).toEqual({ amp01: 1 });
+    // Asked for by the home page's first showing and by the sign-in, both with the new session.
+    expect(call('loginGiveIntegral').map((c) => c.fields.get('loginkey'))).toEqual([
+      session?.key,
+      session?.key,
+    ]);
+    expect(mall().points).toEqual({ amp01: 2 });
   });
 
   it('a frozen account and a wrong password are refused', async () => {
@@ -65,9 +70,9 @@ describe('against the test mall', () => {
     await settle(100);
     type('#verifyCode', SMS_CODE);
     tap('.verify3 .updatepwdDiv4');
-    await settle(300);
+    await settle(700);
     expect(nav.CurrentID).toBe('qmz_index');
-    expect(mall().points).toEqual({ device01: 1 });
+    expect(mall().points).toEqual({ device01: 2 });
   });
 
   it('a store account with several stores chooses one and enters it', async () => {
@@ -80,13 +85,14 @@ describe('against the test mall', () => {
     ]);
     tap(document.querySelectorAll('.oneAccountDiv')[2]!);
     tap('.chooseUserDiv1');
-    await settle(200);
+    await settle(700);
     expect(nav.CurrentID).toBe('qmz_index');
     const entered = mall().sessions.find((s) => s.store === 'st-102');
     expect(rig.store.get('jwt')).toBe(entered?.token);
-    // The points asked for while the choice was offered need a store entered; those after entering count.
-    expect(call('loginGiveIntegral')).toHaveLength(2);
-    expect(mall().points).toEqual({ chain01: 1 });
+    // The points asked for while the choice was offered need a store entered; those after entering
+    // count: the home page's first showing and the sign-in.
+    expect(call('loginGiveIntegral')).toHaveLength(3);
+    expect(mall().points).toEqual({ chain01: 2 });
   });
 
   it('SMS sign-in of a store account lists its stores by the code', async () => {

@@ -51,10 +51,14 @@ describe('password sign-in', () => {
     expect(nav.CurrentID).toBe('qmz_index');
     expect(init).toHaveBeenCalledTimes(1);
     expect(home['isR']).toBe(true);
+    // Queued behind the home page's first requests, which ask for the points as well.
+    await settle(600);
     const points = sent(rig.fake, 'loginGiveIntegral');
-    expect(points).toHaveLength(1);
-    const f = fieldsOf(points[0]!);
-    expect([f.get('from'), f.get('token'), f.get('loginkey')]).toEqual(['app', 'T1', 'K1']);
+    expect(points).toHaveLength(2);
+    for (const p of points) {
+      const f = fieldsOf(p);
+      expect([f.get('from'), f.get('token'), f.get('loginkey')]).toEqual(['app', 'T1', 'K1']);
+    }
   });
 
   it('sends what was typed, every value encoded, and opens the salesman dashboard for "业务员"', async () => {

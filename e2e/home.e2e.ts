@@ -1,0 +1,224 @@
+/** The home page in Chromium against the test mall: cold start, banner, floors, pull, coupon claim, look. */
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { useMallPage, type MallPage } from './fixture';
+
+/** The home page of one browser test, signed in as a buyer. */
+class HomePage {
+  constructor(readonly m: MallPage) {}
+
+  /** A cold start with a stored session; resolves once the modules and two floors are drawn. */
+  async coldStart(): Promise<void> {
+    await this.m.context.addInitScript(() => {
+      localStorage.setItem('jwt', 'e2e-token');
+      localStorage.setItem('loginkey', 'e2e-key');
+    });
+    await this.m.goto('/');
+    await this.m.page.waitForFunction(
+      () =>
+        document.querySelectorAll('#modular_9_floor [name="lc_div"]').length >= 2 &&
+        document.querySelector('#couponMain .coupon_conDiv') !== null &&
+        !document.querySelector('#iscroll_qmz_index .skeletons'),
+    );
+  }
+
+  count(selector: string): Promise<number> {
+    return this.m.page.locator(selector).count();
+  }
+
+  /** Cards per page of a carousel strip. */
+  pages(page: string, card: string): Promise<number[]> {
+    return this.m.page.$$eval(page, (els, c) => els.map((e) => e.querySelectorAll(c).length), card);
+  }
+
+  /** The index of the current marker of a marker list. */
+  current(markers: string): Promise<number> {
+    return this.m.page.$$eval(markers + ' li', (lis) => lis.findIndex((li) => li.classList.contains('onon')));
+  }
+
+  async requests(endpoint: string): Promise<number> {
+    return (await this.m.requests()).filter((r) => r.endpoint === endpoint).length;
+  }
+
+  /** Scrolls the page's scroll area to `y` view pixels, in small steps as a finger would. */
+  async scrollTo(y: number): Promise<void> {
+    await this.m.page.evaluate(async (to) => {
+      const area = document.getElementById('iscroll_qmz_index')!;
+      while (Math.abs(area.scrollTop - to) > 1) {
+        const before = area.scrollTop;
+        area.scrollTop += Math.sign(to - area.scrollTop) * Math.min(80, Math.abs(to - area.scrollTop));
+        await new Promise((r) => requestAnimationFrame(r));
+        if (area.scrollTop === before) break;
+      }
+    }, y);
+  }
+
+  /** Scrolls an element to the middle of the view. */
+  async reveal(selector: string): Promise<void> {
+    await this.m.page.locator(selector).evaluate((e) => e.scrollIntoView({ block: 'center' }));
+    await this.m.page.waitForTimeout(200);
+  }
+
+  /** Pictures that finished loading without a picture. */
+  broken(): Promise<string[]> {
+    return this.m.page.$$eval('img', (imgs) =>
+      (imgs as HTMLImageElement[])
+        .filter((i) => i.getAttribute('src') && i.complete && i.naturalWidth === 0)
+        .map((i) => i.src),
+    );
+  }
+
+  /** Waits until every picture in the view has loaded (or failed). */
+  async picturesInView(): Promise<void> {
+    await this.m.page.waitForFunction(() =>
+      [...document.images].every((i) => {
+        const r = i.getBoundingClientRect();
+        const inView =
+          r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth && r.width > 0;
+        return !inView || !i.getAttribute('src') || i.complete;
+      }),
+    );
+  }
+}
+
+describe('the home page', () => {
+  const mp = useMallPage('prod');
+
+  it('a cold start lands on the home page with every module drawn from the test mall, and no broken picture', async () => {
+    const h = new HomePage(mp());
+    await h.coldStart();
+    expect(await h.count('#bannerMain .index_banner_li')).toBe(4);
+    expect(await h.pages('#allModule .li_index_context_dnf', '.li_index_context_dnf_li')).toEqual([10, 5]);
+    expect([await h.count('.guideModule_one'), await h.count('.guideModule_one_sj')]).toEqual([4, 2]);
+    expect(await h.pages('.couponMod_ul', '.coupon_conDiv')).toEqual([2, 2, 1]);
+    expect(await h.count('#index_gg .li_index_news_rightOne')).toBe(5);
+    expect(await mp().page.locator('#xchd_mod').isVisible()).toBe(true);
+    expect(await h.pages('.lc_xs_context_ul', '.lc_xs_context_ul_shop')).toEqual([3, 3, 1]);
+    expect(await h.count('.spppMainCss')).toBe(3);
+    expect(await h.pages('.lc_new_context_ul', '.indexNewDivCss1')).toEqual([4, 2]);
+    expect(await h.count('.indexSpcjDivCss')).toBe(8);
+    expect(await h.count('.uls_li')).toBe(2);
+    expect(await h.count('[name="lc_div"]')).toBe(2);
+    expect(await mp().page.locator('#timeBuytime').innerText()).toMatch(/^0[45]:\d\d:\d\d$/);
+    await h.picturesInView();
+    for (const y of [700, 1400, 2100, 2800]) {
+      await h.scrollTo(y);
+      await h.picturesInView();
+    }
+    await mp().page.screenshot({ path: join(tmpdir(), 'home-cold-start.png') });
+    expect(await h.broken()).toEqual([]);
+  });
+
+  it('the banner swipes to its next slide and its marker follows', async () => {
+    const h = new HomePage(mp());
+    await h.coldStart();
+    expect(await h.current('#modular_1 .hd')).toBe(0);
+    await mp().touch('#bannerMain', {
+      moves: [
+        { at: 30, dx: -30, dy: 0 },
+        { at: 80, dx: -90, dy: 0 },
+        { at: 140, dx: -160, dy: 0 },
+      ],
+    });
+    await mp().page.waitForFunction(
+      () => document.querySelectorAll('#modular_1 .hd li')[1]?.classList.contains('onon') === true,
+    );
+    expect(await h.current('#modular_1 .hd')).toBe(1);
+  });
+
+  it('scrolling down loads the next floors, one after another, to the last', async () => {
+    const h = new HomePage(mp());
+    await h.coldStart();
+    expect(await h.requests('all_index_app_indexmod_new')).toBe(2);
+    for (let y = 600; y <= 6000; y += 600) await h.scrollTo(y);
+    await mp().page.waitForFunction(() => document.querySelectorAll('[name="lc_div"]').length === 5);
+    expect(
+      await mp().page.$$eval('[name="lc_div"] .lc_mode_title_name', (e) => e.map((x) => x.textContent)),
+    ).toEqual(['常用药品', '感冒发烧', '慢病用药', '家庭常备', '医疗器械']);
+    expect(await h.pages('[data-id="f01"] .index_lc_mode_context_ul', '.lc_xs_context_ul_shop')).toEqual([
+      6, 6, 6, 6, 6,
+    ]);
+  });
+
+  it('a pull at the top refreshes the page, and the pull line hides again', async () => {
+    const h = new HomePage(mp());
+    await h.coldStart();
+    const homeAsked = await h.requests('all_index_app');
+    await mp().touch('#modular_2', {
+      moves: Array.from({ length: 12 }, (_, i) => ({ at: 40 * (i + 1), dx: 0, dy: 20 * (i + 1) })),
+      upAt: 560,
+    });
+    await expect.poll(() => h.requests('getModuleMsg')).toBe(1);
+    await expect.poll(() => h.requests('all_index_app')).toBe(homeAsked + 1);
+    await expect.poll(() => h.requests('all_index_app_indexmod_count')).toBe(2);
+    await mp().page.waitForFunction(() => document.getElementById('pullDown')?.style.display === 'none');
+    await mp().page.waitForFunction(() => document.querySelectorAll('[name="lc_div"]').length >= 2);
+  });
+
+  it('a coupon is claimed: "领取成功", and the list comes back with it claimed', async () => {
+    const h = new HomePage(mp());
+    await h.coldStart();
+    await h.reveal('#li_index_yhj');
+    await mp().tap('.cuoponMode_btn_get[event] >> nth=0');
+    await expect.poll(() => mp().toasts()).toContain('领取成功');
+    await mp().page.waitForFunction(
+      () => document.querySelector('#couponMain .cuoponMode_btn_get')?.textContent === '已领取',
+    );
+    expect(await mp().page.locator('.coupon_conDiv').first().getAttribute('style')).toContain('background');
+  });
+});
+
+/** Boxes of the look in design pixels (640 wide canvas): selector, width, height. */
+const LOOK: readonly [string, number, number][] = [
+  ['#index_top_div', 640, 88],
+  ['.li_search_heard_two', 480, 60],
+  ['#modular_1', 640, 280],
+  ['.index_banner_img', 600, 240],
+  ['.li_index_context_dnf_li', 120, 120],
+  ['.li_index_context_dnf_img', 80, 80],
+  ['.guideModule_one', 190, 170],
+  ['#li_index_yhj_title', 640, 40],
+  ['.coupon_conDiv', 290, 120],
+  ['.li_index_news', 640, 76],
+  ['#xchd_mod', 640, 100],
+  ['.lc_xs_context', 640, 355],
+  ['.lc_xs_context_ul_shop', 185, 310],
+  ['.spppMainCss1', 294, 264],
+  ['.indexNewDivCss1', 310, 216],
+  ['.indexSpcjDivCss_img', 186, 93],
+  ['.li_index_hotAContext', 640, 335],
+  ['.index_lc_mode_context', 640, 700],
+  ['.lc_mode_title', 640, 68],
+  ['.ruv_index_customer_service_div', 72, 72],
+];
+
+describe('the home page look', () => {
+  const mp = useMallPage('prod');
+
+  it.each([360, 720])('at %i pixels wide every region has its design size', async (width) => {
+    const m = mp();
+    await m.page.setViewportSize({ width, height: 640 });
+    const h = new HomePage(m);
+    await h.coldStart();
+    const x = width / 640;
+    const sizes = await m.page.evaluate(
+      (sels) => {
+        return sels.map((s) => {
+          const r = document.querySelector(s)!.getBoundingClientRect();
+          return [s, Math.round(r.width * 10) / 10, Math.round(r.height * 10) / 10] as const;
+        });
+      },
+      LOOK.map(([s]) => s),
+    );
+    const expected = LOOK.map(([s, w, hgt]) => [s, w * x, hgt * x] as const);
+    for (let i = 0; i < LOOK.length; i++) {
+      const [s, w, hgt] = sizes[i]!;
+      const [, ew, eh] = expected[i]!;
+      expect(
+        [s, Math.abs(w - ew) <= 1, Math.abs(hgt - eh) <= 1],
+        `${s}: ${w}x${hgt}, expected ${ew}x${eh}`,
+      ).toEqual([s, true, true]);
+    }
+  });
+});

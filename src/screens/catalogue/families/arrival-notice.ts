@@ -1,0 +1,43 @@
+/**
+ * `ArrivalNotice`: a signed-in buyer asks to be told when goods without stock arrive ("dhNotice"). The
+ * members differ only in the tap parameter that carries the goods id.
+ */
+import { G } from '../../../core/globals';
+import { t_s } from '../../../core/msg';
+import { formText } from '../../../core/url';
+import { Vajax } from '../../../core/vajax';
+import { Open } from '../../../core/view-core';
+import type { Handler } from '../../../core/registry';
+import { readArrivalNotice } from '../records';
+
+export const NOTICE_TEXTS = {
+  failed: '登记通知失败',
+  already: '该商品到货通知已经登记',
+  registered: '到货通知登记成功，商品到货后将会短信或微信公共号通知您！请到微信端进行登录捆绑。',
+} as const;
+
+export interface ArrivalNoticeOptions {
+  /** The tap parameter holding the goods id: "spid" on the goods list, "id" on the other members. */
+  readonly param: 'spid' | 'id';
+}
+
+/** The `dhNotice` handler of a member. It frees the tap lock as soon as the request is queued. */
+export function arrivalNotice(opts: ArrivalNoticeOptions): Handler {
+  return (t) => {
+    const id = t.parms[opts.param] ?? '';
+    if (id !== '') {
+      Vajax.send(
+        'post',
+        G._Vajax + 'dhNotice',
+        formText([['id', id]]),
+        (a) => {
+          const r = readArrivalNotice(a.Text);
+          if (r.kind === 'login') Open('qmz_login');
+          else if (r.kind !== 'other') t_s(NOTICE_TEXTS[r.kind]);
+        },
+        10000,
+      );
+    }
+    t.RunEnd?.();
+  };
+}

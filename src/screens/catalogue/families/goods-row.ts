@@ -1,0 +1,277 @@
+/**
+ * `GoodsRowCard`: the one way the goods lists draw a goods record as a row. A list makes one card
+ * builder with its choices (handler names, the near-expiry tag, the picture suffix, the zone offers)
+ * and draws each page with it; the builder keeps no state, so drawing a page costs the same whatever
+ * the list already holds.
+ *
+ * Order of a row: picture; name with drug-class tag; describing line; specification; expiry; goods
+ * number; origin, maker and owner lines; price (or the guest or controlled-sale text); stock line;
+ * cart line (stepper and "加购", or the arrival-notice button); tag line; promotion line under the body.
+ */
+import { G } from '../../../core/globals';
+import { html, parms, raw, safeUrl, type SafeHtml } from '../../../core/markup';
+import { cfyLab, getFullName, imgShow, showStockMsg } from '../../../core/labels';
+import { val_isnull } from '../../../core/values';
+import type { GoodsItem, PromotionRule } from '../records';
+import { stepperBox } from './quantity-stepper';
+
+const EMPTY = raw('');
+
+/** The image host's resize suffix: fit 220 by 220 at full quality. */
+export const PICTURE_SUFFIX = '?x-oss-process=image/resize,m_mfit,w_220,h_220/quality,q_100';
+
+/** The address of a goods picture under the image base URL. */
+export function goodsPicture(sptm: string, suffix: boolean): string {
+  return safeUrl(G._url + 'upload/middle/' + encodeURI(sptm) + '.jpg' + (suffix ? PICTURE_SUFFIX : ''));
+}
+
+/** The `event` names a row's controls call; each is "screen.handler" or a global handler. */
+export interface GoodsRowEvents {
+  /** Row body: goods details (`id`, `loginState`, `areaId`, `sid`). */
+  readonly details: string;
+  /** Stepper minus (`id`, `zhongbz`, `money`). */
+  readonly minus: string;
+  /** Stepper plus (`id`, `zhongbz`, `money`, `spkc`). */
+  readonly plus: string;
+  /** Quantity box: the typed-quantity dialog (`spkc`, `txtid`, `spid`, `xl`, `jg`). */
+  readonly box: string;
+  /** "加购" of a signed-in buyer (`spid`, `xl`, `jg`). */
+  readonly add: string;
+  /** Arrival notice of a signed-in buyer (`spid`, `id`, `loginState`, `areaId`, `sid`). */
+  readonly notice: string;
+  /** Guest prompt, bound in place of "加购" and the arrival notice for guests. */
+  readonly guest: string;
+  /** Near-expiry banner and card buttons (`good`: the goods name). */
+  readonly nearEffect: string;
+  /** The near-expiry tag as an entry to the zone; absent: a plain "近效期" tag. */
+  readonly expireSoon?: string;
+}
+
+export interface GoodsRowOptions {
+  readonly events: GoodsRowEvents;
+  /** Add the image host's resize suffix to picture addresses. Default true. */
+  readonly pictureSuffix?: boolean;
+  /** Draw the near-expiry banner and card (only lists whose reply carries `isNearEffect`). Default true. */
+  readonly nearEffectOffers?: boolean;
+  /** "加购" of pre-sale goods opens the goods details instead of adding. Default false. */
+  readonly preSaleAddOpensDetails?: boolean;
+}
+
+/** What a page's reply carries once for all its rows. */
+export interface RowContext {
+  /** The login marker: the user's id, empty for a guest. */
+  readonly marker: string;
+  /** The search id handed on to the goods details. */
+  readonly sid: string;
+}
+
+/** The rules of one row. */
+export interface RowRules {
+  readonly a?: readonly PromotionRule[];
+  readonly b?: readonly PromotionRule[];
+}
+
+/** The decisions of a row, in the order the row is drawn; exported for the row tests and members. */
+export interface RowPlan {
+  readonly priceText: 'control' | 'dimensional' | 'guest' | 'price';
+  readonly cart: 'none' | 'notice' | 'stepper';
+  readonly promotions: readonly string[];
+  readonly tags: readonly RowTag[];
+  readonly tappable: boolean;
+  readonly zone: 'none' | 'banner' | 'card';
+}
+
+function promotionLabels(g: GoodsItem, rules: RowRules): string[] {
+  if (g.showLab) {
+    return [...(rules.a ?? []), ...(rules.b ?? [])].map((r) => getFullName(r) + '：' + r.name);
+  }
+  const out: string[] = [];
+  if (g.fullDown) out.push('满减：' + g.fullDownPromotionName);
+  if (g.fullGift) out.push('满赠：' + g.fullGiftPromotionName);
+  return out;
+}
+
+/** A tag of the tag line; the kind gives its look. */
+export interface RowTag {
+  readonly text: string;
+  readonly kind: 'medical' | 'bought' | 'nearEffect' | 'plain';
+}
+
+function rowTags(g: GoodsItem, expireSoonEntry: boolean): RowTag[] {
+  const out: RowTag[] = [];
+  if (g.medicalInsurance) out.push({ text: '医保', kind: 'medical' });
+  if (g.buyState) out.push({ text: '购买过', kind: 'bought' });
+  if (g.expireSoon) out.push({ text: expireSoonEntry ? '近效专区入口' : '近效期', kind: 'nearEffect' });
+  if (g.isPreSale && g.stock <= 0) out.push({ text: '预售', kind: 'plain' });
+  if (g.bargaining) out.push({ text: '议价', kind: 'plain' });
+  for (const l of g.labels) out.push({ text: l, kind: 'plain' });
+  return out;
+}
+
+export function planRow(
+  g: GoodsItem,
+  ctx: RowContext,
+  rules: RowRules,
+  opts: Pick<GoodsRowOptions, 'nearEffectOffers'> & { expireSoonEntry: boolean },
+): RowPlan {
+  const guest = !val_isnull(ctx.marker);
+  const priceText =
+    g.controlSalesIdentification !== ''
+      ? 'control'
+      : g.dimensionalControl_sp !== ''
+        ? 'dimensional'
+        : guest
+          ? 'guest'
+          : 'price';
+  const controlled = priceText === 'control' || priceText === 'dimensional';
+  const cart = controlled ? 'none' : g.stock <= 0 ? (g.isPreSale ? 'none' : 'notice') : 'stepper';
+  const zone =
+    opts.nearEffectOffers === false || !g.isNearEffect
+      ? 'none'
+      : g.offerShowStyle === '2'
+        ? 'card'
+        : g.offerShowStyle === '1'
+          ? 'banner'
+          : 'none';
+  return {
+    priceText,
+    cart,
+    promotions: cart === 'stepper' ? promotionLabels(g, rules) : [],
+    tags: cart === 'notice' ? [] : rowTags(g, opts.expireSoonEntry),
+    tappable: g.controlSalesIdentification === '' || g.expireSoon,
+    zone,
+  };
+}
+
+/** The goods card builder of one list. */
+export class GoodsRowCard {
+  private readonly ev: GoodsRowEvents;
+  private readonly suffix: boolean;
+  private readonly offers: boolean;
+  private readonly preSaleDetails: boolean;
+
+  constructor(opts: GoodsRowOptions) {
+    this.ev = opts.events;
+    this.suffix = opts.pictureSuffix ?? true;
+    this.offers = opts.nearEffectOffers ?? true;
+    this.preSaleDetails = opts.preSaleAddOpensDetails ?? false;
+  }
+
+  /** The rows of a page, each with its own rule lists (parallel arrays, missing entries none). */
+  page(
+    goods: readonly GoodsItem[],
+    ctx: RowContext,
+    rulesA: readonly (readonly PromotionRule[])[] = [],
+    rulesB: readonly (readonly PromotionRule[])[] = [],
+  ): SafeHtml {
+    return html`${goods.map((g, i) => this.row(g, ctx, { a: rulesA[i], b: rulesB[i] }))}`;
+  }
+
+  row(g: GoodsItem, ctx: RowContext, rules: RowRules = {}): SafeHtml {
+    const plan = planRow(g, ctx, rules, {
+      nearEffectOffers: this.offers,
+      expireSoonEntry: this.ev.expireSoon !== undefined,
+    });
+    if (plan.zone === 'card') return this.zoneCard(g);
+    const detailParms = parms({ id: g._id, loginState: ctx.marker, areaId: g.areaId, sid: ctx.sid });
+    const body = plan.tappable
+      ? html`<div class="goodConDiv" event="${this.ev.details}" parms="${detailParms}">`
+      : html`<div class="goodConDiv">`;
+    const activity =
+      plan.promotions.length > 0
+        ? html`<div class="goodModel_msg_activity">${plan.promotions.map(
+            (p) => html`<span class="goodModel_msg_lab">${p}</span>`,
+          )}</div>`
+        : EMPTY;
+    // prettier-ignore
+    return html`<li class="qmz-list-li_index_newGoods_li">${plan.zone === 'banner' ? this.zoneBanner(g) : EMPTY}${body}${this.picture(g, 'goodModel_img')}<div class="goodModel_right"><div class="goodModel_msg">${this.nameLine(g)}${this.infoLines(g)}${this.priceBlock(g, plan, ctx)}${this.cartLine(g, plan, ctx, detailParms)}${this.tagLine(plan)}</div></div></div>${activity}</li>`;
+  }
+
+  private picture(g: GoodsItem, box: string): SafeHtml {
+    const src = goodsPicture(g.sptm, this.suffix);
+    // prettier-ignore
+    return html`<div class="${box}">${g.stock <= 0 ? html`<div class="goods_noKcImg"></div>` : EMPTY}<img class="${'goodModel_pic' + imgShow(g.iscfy, 'name').text}" src="${src}" loading="lazy" alt="" data-fallback="goods" /></div>`;
+  }
+
+  private nameLine(g: GoodsItem): SafeHtml {
+    // prettier-ignore
+    return html`<div class="goodModel_msg_name">${cfyLab(g.iscfy)}<span class="goodModel_msg_name_con">${g.spmc}</span></div>`;
+  }
+
+  private infoLines(g: GoodsItem): SafeHtml {
+    const spec = g.spgg !== '' && g.spdw !== '' ? g.spgg + '/' + g.spdw : g.spgg + g.spdw;
+    const factory = (lab: string, value: string) =>
+      html`<div class="goodModel_msg_factory"><span class="goodModel_msg_factory_lab">${lab}</span><span class="onlyLine">${value}</span></div>`;
+    // prettier-ignore
+    return html`${g.full_increase !== '' ? html`<div class="goodModel_msg_current goodModel_msg_describe">${g.full_increase}</div>` : EMPTY}<div class="goodModel_msg_current">${spec}</div>${g.invaliddate !== '' ? html`<div class="goodModel_msg_current">有效期至${g.invaliddate}</div>` : EMPTY}<div class="goodModel_msg_current">商品编号${g.spbh}</div>${G.provenancePov && g.spcd !== '' ? factory('产', g.spcd) : EMPTY}${G.manufactorPov && g.spcj !== '' ? factory('厂', g.spcj) : EMPTY}${g.cargoOwner !== '' ? factory('企业', g.cargoOwner) : EMPTY}`;
+  }
+
+  private priceBlock(g: GoodsItem, plan: RowPlan, _ctx: RowContext): SafeHtml {
+    const textOnly = (t: string) =>
+      html`<div class="goodModel_msg_priceLine"><span class="goodModel_msg_price onlyLine">${t}</span></div>`;
+    switch (plan.priceText) {
+      case 'control':
+        return textOnly(g.controlSalesIdentification);
+      case 'dimensional':
+        return textOnly(g.dimensionalControl_sp);
+      case 'guest':
+        return textOnly('登录可见');
+      default: {
+        const dis = g.discounted
+          ? html`<span class="goodModel_msg_disPrice">折后约&yen;${g.discountPrice_jg}</span>`
+          : EMPTY;
+        // prettier-ignore
+        return html`<div class="goodModel_msg_priceLine">&yen;<span class="goodModel_msg_price onlyLine">${g.spxsj}</span>${dis}</div>${showStockMsg(g.spkc)}`;
+      }
+    }
+  }
+
+  private cartLine(g: GoodsItem, plan: RowPlan, ctx: RowContext, detailParms: string): SafeHtml {
+    const guest = !val_isnull(ctx.marker);
+    if (plan.cart === 'notice') {
+      const event = guest ? this.ev.guest : this.ev.notice;
+      const p = parms({ spid: g._id, id: g._id, loginState: ctx.marker, areaId: g.areaId, sid: ctx.sid });
+      // prettier-ignore
+      return html`<div class="goodModel_cart_line"><div class="goodModel_cart_space"></div><div class="qmzlist-gwc_icon" event="${event}" parms="${p}"><span class="marginIcon dhztIcon"></span></div></div>`;
+    }
+    if (plan.cart === 'none') return EMPTY;
+    const jg = Number.isFinite(g.price) ? String(g.price) : '';
+    const add = guest
+      ? html`<div class="goodModel_cart_addBtn" event="${this.ev.guest}">加购</div>`
+      : this.preSaleDetails && g.isPreSale
+        ? html`<div class="goodModel_cart_addBtn" event="${this.ev.details}" parms="${detailParms}">加购</div>`
+        : html`<div class="goodModel_cart_addBtn" event="${this.ev.add}" parms="${parms({ spid: g._id, xl: g.zhongbz, jg })}">加购</div>`;
+    // prettier-ignore
+    return html`<div class="goodModel_cart_line">${stepperBox(g, this.ev)}${add}</div>`;
+  }
+
+  private tagLine(plan: RowPlan): SafeHtml {
+    if (plan.tags.length === 0) return EMPTY;
+    const entry = this.ev.expireSoon;
+    const tags = plan.tags.map((t) => {
+      switch (t.kind) {
+        case 'medical':
+          return html`<span class="goodModel_msg_lab lab_medical">${t.text}</span>`;
+        case 'bought':
+          return html`<span class="goodModel_msg_lab tag_buy">${t.text}</span>`;
+        case 'nearEffect':
+          return entry
+            ? html`<span class="goodModel_msg_lab lab_nearEffect" event="${entry}">${t.text}</span>`
+            : html`<span class="goodModel_msg_lab lab_nearEffect">${t.text}</span>`;
+        default:
+          return html`<span class="goodModel_msg_lab">${t.text}</span>`;
+      }
+    });
+    return html`<div class="goodModel_msg_lab_line">${tags}</div>`;
+  }
+
+  private zoneBanner(g: GoodsItem): SafeHtml {
+    // prettier-ignore
+    return html`<div class="goodList_offer"><div class="goodList_offer_con"><span class="goodList_offer_lab">活动专区</span><span class="goodList_offer_des">点击可前往专区购买此商品</span></div><div class="goodList_offer_btn" event="${this.ev.nearEffect}" parms="${parms({ good: g.spmc })}">近效期<span class="marginIcon goodList_offer_icon"></span></div></div>`;
+  }
+
+  private zoneCard(g: GoodsItem): SafeHtml {
+    // prettier-ignore
+    return html`<li class="qmz-list-li_index_newGoods_li goodList_offerTow">${this.picture(g, 'goodList_offerTow_left')}<div class="goodList_offerTow_right"><p class="goodList_offerTow_right_tit">近效期专区</p><p class="goodList_offerTow_right_des">超值优惠，每件特价</p><div class="goodList_offerTow_right_btn" event="${this.ev.nearEffect}" parms="${parms({ good: g.spmc })}">进入专区<img class="goodList_offer_near" src="images/nearLeft.png" alt="" /></div></div></li>`;
+  }
+}

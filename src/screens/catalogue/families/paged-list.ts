@@ -1,0 +1,319 @@
+/**
+ * `PagedScrollList`: a list in a screen's scroll area that asks the server for one page at a time and
+ * for the next page when the buyer scrolls to its end. The paging fields (`PagedListState`) live on the
+ * screen module, as every member keeps them; this unit owns the rules around them: the flags before a
+ * request leaves, the flags and status line when a page comes, the 3-pixel end rule, and what leaving
+ * and coming back do.
+ *
+ * Each request is tagged with the query it belongs to (a new page 1 starts a new query; later pages
+ * reuse it). Only the reply to the request in flight is drawn: a reply to an earlier query, an earlier
+ * page or a request made before the list was left is dropped.
+ */
+import { html, raw, type SafeHtml } from '../../../core/markup';
+import { load_gif } from '../../../core/loading';
+import { imgLoad } from '../../../core/lazy';
+import { nav } from '../../../core/view-core';
+import type { ScrollArea } from '../../../core/scroll';
+
+/** The paging fields of a list screen's module. */
+export interface PagedListState {
+  /** Number of the page last requested, from 1. */
+  _y: number;
+  /** 1 while the last page came full, so more may follow; 0 when no more pages are expected. */
+  _isnull: number;
+  /** True while a further page may be requested. */
+  _s: boolean;
+}
+
+/** One page request: its page number and the query it was sent for. */
+export interface PageRequest {
+  readonly page: number;
+  readonly query: number;
+}
+
+export interface PagedScrollListOptions {
+  /** The screen whose scroll area holds the list. */
+  readonly screenId: string;
+  /** The module's paging fields. */
+  readonly state: () => PagedListState;
+  /** Rows asked for per page (10 on nearly every list). */
+  readonly pageSize: () => number;
+  /** Id of the element the rows go into. */
+  readonly listId: string;
+  /** Id of the status line under the list. Default "ss_seemore". */
+  readonly statusId?: string;
+  /** Default "加载更多...". */
+  readonly moreText?: string;
+  /** Default "商品加载完成". */
+  readonly doneText?: string;
+  /** What the status line shows when the list ends without a row. */
+  readonly emptyBlock: () => SafeHtml;
+  /** When page 1 removes the rows shown: when its reply comes (default) or when it is asked. */
+  readonly clearPageOne?: 'reply' | 'request';
+  /** A short page leaves `_isnull` at 1 (with `_s` false, which stops paging just the same). Default false. */
+  readonly shortPageKeepsMore?: boolean;
+  /** Re-arm paging when the screen is left, unless the list has ended. Default false. */
+  readonly rearmOnLeave?: boolean;
+  /**
+   * Each page goes into a block of its own (the lead, such as a banner, into the first). Long lists use
+   * it so that the browser lays out and paints blocks out of view as one box each.
+   */
+  readonly pageBlock?: { readonly tag: 'ul' | 'div'; readonly className: string };
+  /** Sends the request for a page; the reply is handed back through `rows`, `noData`, `failed` or `settled`. */
+  readonly load: (req: PageRequest) => void;
+}
+
+type Phase = 'idle' | 'loading' | 'more' | 'done' | 'empty';
+
+/** The bottom of the content within this many pixels of the bottom of the view counts as the end. */
+const END_PX = 3;
+
+export class PagedScrollList {
+  private readonly o: PagedScrollListOptions;
+  private query = 0;
+  private inflight: PageRequest | undefined;
+  /** The page whose request was in flight when the screen was left. */
+  private pending: number | undefined;
+  private phase: Phase = 'idle';
+  private readonly attached = new WeakSet<ScrollArea>();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(opts: PagedScrollListOptions) {
+    this.o = opts;
+  }
+
+  private get st(): PagedListState {
+    return this.o.state();
+  }
+
+  private listEl(): HTMLElement | null {
+    return document.getElementById(this.o.listId);
+  }
+
+  private status(markup: SafeHtml | string): void {
+    const el = document.getElementById(this.o.statusId ?? 'ss_seemore');
+    if (el) el.innerHTML = typeof markup === 'string' ? html`${markup}`.text : markup.text;
+  }
+
+  private scrollArea(): ScrollArea | undefined {
+    return nav.myScroll.get(this.o.screenId);
+  }
+
+  /** True when the list holds at least one row. */
+  get hasRows(): boolean {
+    return (this.listEl()?.childElementCount ?? 0) > 0;
+  }
+
+  /** True once the list has ended (all loaded, or empty). */
+  get ended(): boolean {
+    return this.phase === 'done' || this.phase === 'empty';
+  }
+
+  /** Loads a page: page 1 (the number or the text) restarts the list as a new query. */
+  start(page: number | string): PageRequest {
+    const n = Number(page) === 1 ? 1 : Math.max(1, Math.trunc(Number(page)) || 1);
+    if (n === 1) {
+      this.query++;
+      if (this.o.clearPageOne === 'request') this.emptyRows();
+    }
+    const st = this.st;
+    st._y = n;
+    st._isnull = 0;
+    st._s = false;
+    const req: PageRequest = { page: n, query: this.query };
+    this.inflight = req;
+    this.pending = undefined;
+    this.phase = 'loading';
+    this.o.load(req);
+    return req;
+  }
+
+  /** The reply belongs to the request in flight. */
+  isCurrent(req: PageRequest): boolean {
+    return this.inflight === req;
+  }
+
+  private take(req: PageRequest): boolean {
+    if (this.inflight !== req) return false;
+    this.inflight = undefined;
+    if (req.page === 1 && this.o.clearPageOne !== 'request') this.emptyRows();
+    return true;
+  }
+
+  private emptyRows(): void {
+    const el = this.listEl();
+    if (el) el.textContent = '';
+  }
+
+  private finish(): void {
+    const st = this.st;
+    st._isnull = 0;
+    st._s = false;
+    if (this.hasRows) {
+      this.phase = 'done';
+      this.status(this.o.doneText ?? '商品加载完成');
+    } else {
+      this.phase = 'empty';
+      this.status(this.o.emptyBlock());
+    }
+  }
+
+  /**
+   * A page came with `count` rows, drawn as `markup` (and `lead` above them, such as a banner). Returns
+   * false when the reply was not the one awaited and nothing was drawn.
+   */
+  rows(req: PageRequest, markup: SafeHtml, count: number, lead?: SafeHtml): boolean {
+    if (!this.take(req)) return false;
+    if (count <= 0) {
+      // An empty page ends the list rather than leaving the loading line for good.
+      if (lead) this.listEl()?.insertAdjacentHTML('beforeend', lead.text);
+      this.finish();
+      return true;
+    }
+    const el = this.listEl();
+    if (el) {
+      // Parsed apart from the list, so the page's pictures are started without walking the rows shown.
+      const t = document.createElement('template');
+      const rows = (lead?.text ?? '') + markup.text;
+      const b = this.o.pageBlock;
+      t.innerHTML = b ? html`<${raw(b.tag)} class="${b.className}">${raw(rows)}</${raw(b.tag)}>`.text : rows;
+      imgLoad(t.content);
+      el.append(t.content);
+    }
+    const st = this.st;
+    if (count >= this.o.pageSize()) {
+      st._isnull = 1;
+      st._s = true;
+      this.phase = 'more';
+      this.status(this.o.moreText ?? '加载更多...');
+    } else {
+      st._isnull = this.o.shortPageKeepsMore ? 1 : 0;
+      st._s = false;
+      this.phase = 'done';
+      this.status(this.o.doneText ?? '商品加载完成');
+    }
+    this.refreshSoon();
+    return true;
+  }
+
+  /** "No data" ("0", "err"): the list ends. */
+  noData(req: PageRequest): void {
+    if (!this.take(req)) return;
+    this.finish();
+    this.refreshSoon();
+  }
+
+  /**
+   * No usable reply (time-out, a reply of the wrong shape). Page 1 leaves an empty list; a later page
+   * steps back and re-arms, so the next scroll end asks that page again instead of showing the loading
+   * line for good.
+   */
+  failed(req: PageRequest): void {
+    if (!this.take(req)) return;
+    if (req.page === 1) {
+      this.phase = 'idle';
+      this.status('');
+      return;
+    }
+    this.rearm(req.page - 1);
+  }
+
+  /** The request is over without changing the list (a sign-in question, say). */
+  settled(req: PageRequest): void {
+    if (this.inflight !== req) return;
+    this.inflight = undefined;
+    this.phase = 'idle';
+  }
+
+  private rearm(lastPage: number): void {
+    const st = this.st;
+    st._y = lastPage;
+    st._isnull = 1;
+    st._s = true;
+    this.phase = 'more';
+    this.status(this.o.moreText ?? '加载更多...');
+  }
+
+  private refreshSoon(): void {
+    setTimeout(() => this.scrollArea()?.refresh(), 0);
+  }
+
+  /** The end rule, run at every scroll end of the screen's scroll area. */
+  onScrollEnd(): void {
+    const sc = this.scrollArea();
+    if (!sc) return;
+    const el = this.listEl();
+    imgLoad(el ?? document);
+    const atEnd = Math.abs(sc.el.scrollHeight - sc.el.clientHeight + sc.y) < END_PX;
+    const st = this.st;
+    if (atEnd && st._isnull === 1 && st._s) {
+      this.status(load_gif);
+      this.start(st._y + 1);
+    }
+  }
+
+  /**
+   * Attaches the end rule to the scroll area the framework makes after `Init` / `_Init`, after a
+   * one-shot timer. The handler also records the position, which the framework does not do on a
+   * backward showing.
+   */
+  attach(delayMs: number, then?: (sc: ScrollArea) => void): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      const sc = this.scrollArea();
+      if (!sc || nav.CurrentID !== this.o.screenId) return;
+      if (!this.attached.has(sc)) {
+        this.attached.add(sc);
+        sc.on('scrollEnd', () => {
+          nav.myiscroll.set(this.o.screenId, sc.y);
+          this.onScrollEnd();
+        });
+      }
+      then?.(sc);
+    }, delayMs);
+  }
+
+  /** Shown afresh: the list is scrolled to the top and the end rule attached. */
+  attachFromTop(delayMs: number): void {
+    this.attach(delayMs, (sc) => sc.scrollTo(0));
+  }
+
+  /**
+   * Shown again with its rows kept: back to the last recorded position, then, when a page was on its
+   * way as the screen was left, that page is asked again.
+   */
+  resume(delayMs: number): void {
+    this.attach(delayMs, (sc) => {
+      sc.scrollTo(nav.myiscroll.get(this.o.screenId) ?? 0);
+      sc.refresh();
+      const page = this.pending;
+      this.pending = undefined;
+      if (page === 1) this.start(1);
+      else if (page !== undefined) this.onScrollEnd();
+    });
+  }
+
+  /** The screen is being left. */
+  leave(): void {
+    clearTimeout(this.timer);
+    const req = this.inflight;
+    if (req) {
+      // Its reply will not be drawn: the queue drops it, or it comes after the list was shown again.
+      this.inflight = undefined;
+      this.pending = req.page;
+      if (req.page > 1) this.rearm(req.page - 1);
+      else this.phase = 'idle';
+    }
+    if (this.o.rearmOnLeave && !this.ended && this.phase !== 'more') this.rearm(this.st._y);
+  }
+
+  /** Empties the rows and the status line and forgets every request. */
+  clear(): void {
+    clearTimeout(this.timer);
+    this.emptyRows();
+    this.status('');
+    this.inflight = undefined;
+    this.pending = undefined;
+    this.phase = 'idle';
+  }
+}

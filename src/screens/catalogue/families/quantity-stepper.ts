@@ -1,0 +1,257 @@
+/**
+ * `QuantityStepper`: how a buyer chooses a quantity on a goods row. Minus and plus move the box by one
+ * mid-pack; a tap on the read-only box opens the typed-quantity dialog, whose quantity passes a fixed
+ * chain of checks before it is added; "加购" adds the box's quantity. A screen makes one stepper with its
+ * choices and spreads `handlers` into its module, so the handler names are the same on every member.
+ */
+import { G } from '../../../core/globals';
+import { html, parms, type SafeHtml } from '../../../core/markup';
+import { money_a, readNumber } from '../../../core/money';
+import { t_s } from '../../../core/msg';
+import { guc } from '../../../core/cart-helpers';
+import { iptSec } from '../../../core/display';
+import { loginDes } from '../../../core/session';
+import { val_isnull } from '../../../core/values';
+import type { Handler, TapArg } from '../../../core/registry';
+
+/** The id of the quantity box of a goods: one box per goods row, found by the goods id. */
+export function stepperBoxId(goodsId: string): string {
+  return 'gwcNum_' + goodsId;
+}
+
+/** The dialog is one element with a fixed id, so only one exists at a time. */
+export const DIALOG_ID = 'changeNum';
+const FIELD_ID = 'changeNum_ipt';
+const FIELD_MAX = 5;
+
+/** Puts a quantity into a box so that it also survives the screen's markup being saved and shown again. */
+export function setBox(box: HTMLInputElement, value: string): void {
+  box.value = value;
+  box.setAttribute('value', value);
+}
+
+/** The stepper of a row: minus, the read-only box holding one mid-pack, plus. */
+export function stepperBox(
+  g: { readonly _id: string; readonly zhongbz: string; readonly price: number; readonly spkc: string },
+  ev: { readonly minus: string; readonly plus: string; readonly box: string },
+): SafeHtml {
+  const money = Number.isFinite(g.price) ? String(g.price) : '';
+  const id = stepperBoxId(g._id);
+  // prettier-ignore
+  return html`<div class="li_index_gwc_three_two"><div class="li_index_gwc_three_twoLeft" event="${ev.minus}" parms="${parms({ id: g._id, zhongbz: g.zhongbz, money })}"></div><input class="li_index_gwc_three_twoNum" type="text" readonly id="${id}" value="${g.zhongbz}" data-zbz="${g.zhongbz}" event="${ev.box}" parms="${parms({ spkc: g.spkc, txtid: id, spid: g._id, xl: g.zhongbz, jg: money })}" /><div class="li_index_gwc_three_twoRight" event="${ev.plus}" parms="${parms({ id: g._id, zhongbz: g.zhongbz, money, spkc: g.spkc })}"></div></div>`;
+}
+
+/**
+ * The checks of a typed quantity, in their fixed order: the toast of the first that fails, or null when
+ * all pass. `zbz` and `stock` are texts as the row writes them (they appear so in the toasts); a stock
+ * that is empty or absent is not checked.
+ */
+export function checkTypedQuantity(text: string, zbz: string, stock?: string): string | null {
+  if (!(/^\d/.test(text) || /\d+\.\d{1,2}$/.test(text))) return '只能输入数字';
+  // Number() and not a leading-number read: "1a2" is no quantity, whatever its first digit says.
+  const value = Number(text);
+  if (!(value > 0) || !/^\d+.?\d*$/.test(text)) return '请输入大于0的有效正整数';
+  if (text.includes('.') && !/^\d+\.\d{1,2}$/.test(text)) return '抱歉，只能保留一或两个小数点';
+  const step = readNumber(zbz) > 0 ? zbz : '1';
+  if (money_a(value.toFixed(3), readNumber(step).toFixed(3), '%') !== 0)
+    return '抱歉，输入数量必须是中包装' + step + '倍数';
+  if (stock !== undefined && stock.trim() !== '' && value > readNumber(stock))
+    return '抱歉，超出库存,请输入小于' + stock + '的数量';
+  return null;
+}
+
+/** The inside of the typed-quantity dialog: mask, card, title, the one field and its two buttons. */
+export function quantityDialog(d: {
+  readonly title: string;
+  readonly confirm: string;
+  readonly value: string;
+  readonly events: { readonly field: string; readonly cancel: string; readonly confirm: string };
+  readonly confirmParms: string;
+}): SafeHtml {
+  // prettier-ignore
+  return html`<div class="sldiv"></div><div class="sldiv4"><div class="sldiv1"><p class="sldiv1_title">${d.title}</p><input class="sldiv3" id="${FIELD_ID}" type="text" inputmode="decimal" maxlength="${FIELD_MAX}" value="${d.value}" event="${d.events.field}" /><div class="sldivCancle" event="${d.events.cancel}">取消</div><div class="sldiv2" event="${d.events.confirm}" parms="${d.confirmParms}">${d.confirm}</div></div></div>`;
+}
+
+/** What plus does at the stock. */
+export type PlusRule =
+  /** Keep the previous quantity when the new one is above the stock (equal is allowed). */
+  | { readonly kind: 'keep' }
+  /** Show one mid-pack again when the new quantity reaches the whole-number part of the stock. */
+  | { readonly kind: 'resetAtStock' }
+  /** Keep the previous quantity and say so. */
+  | { readonly kind: 'toast'; readonly text: string };
+
+/** The add action: goods id, quantity, price; `end` frees the tap lock when given. */
+export type AddAction = (spid: string, xl: string, jg: string, end?: () => void) => void;
+
+const addByGuc: AddAction = (spid, xl, jg, end) => guc({ parms: { spid, xl, jg }, RunEnd: end });
+
+export interface QuantityStepperOptions {
+  /** The screen whose module carries the handlers; the dialog's buttons name them. */
+  readonly screenId: string;
+  /** Default `{ kind: 'keep' }`. */
+  readonly plusRule?: PlusRule;
+  /** Check the typed quantity against the stock (check 5). Default true. */
+  readonly stockCheck?: boolean;
+  /** Refuse the add while nobody is signed in. Default true. */
+  readonly signInCheck?: boolean;
+  /** Default: `guc`. */
+  readonly add?: AddAction;
+  /** Default "手动输入商品数量". */
+  readonly dialogTitle?: string;
+  /** Default "加入购物车". */
+  readonly confirmText?: string;
+}
+
+export interface QuantityStepperHandlers {
+  readonly prev: Handler;
+  readonly next: Handler;
+  readonly fun_onblue: Handler;
+  readonly listen: Handler;
+  readonly cancleChange: Handler;
+  readonly qdChange: Handler;
+  readonly addGwc: Handler;
+  /** Checks the dialog's quantity for a box and adds it (a plain call, not a tap). */
+  readonly xlchang: (box: string, zbz: string, spkc: string, spid: string, jg: string) => void;
+}
+
+export interface QuantityStepper {
+  /** Spread into the screen module. */
+  readonly handlers: QuantityStepperHandlers;
+  /** Removes the dialog if one is open (screens call it when they are left). */
+  close(): void;
+}
+
+function boxOf(id: string): HTMLInputElement | null {
+  const el = document.getElementById(id);
+  return el instanceof HTMLInputElement ? el : null;
+}
+
+function end(t: TapArg): void {
+  t.RunEnd?.();
+}
+
+/** Inside WeChat the keyboard shifts the page; put it back. */
+function settlePage(): void {
+  if (G.isWx && typeof window !== 'undefined') window.scrollTo(0, 0);
+}
+
+export function quantityStepper(opts: QuantityStepperOptions): QuantityStepper {
+  const rule = opts.plusRule ?? { kind: 'keep' };
+  const stockCheck = opts.stockCheck ?? true;
+  const signInCheck = opts.signInCheck ?? true;
+  const add = opts.add ?? addByGuc;
+  const ev = (h: string) => opts.screenId + '.' + h;
+
+  const close = () => document.getElementById(DIALOG_ID)?.remove();
+
+  const xlchang = (box: string, zbz: string, spkc: string, spid: string, jg: string) => {
+    const field = document.getElementById(FIELD_ID);
+    const text = field instanceof HTMLInputElement ? field.value : '';
+    const refused = checkTypedQuantity(text, zbz, stockCheck ? spkc : undefined);
+    if (refused !== null) {
+      t_s(refused);
+      return;
+    }
+    const el = boxOf(box);
+    if (el) setBox(el, text);
+    settlePage();
+    if (signInCheck && !val_isnull(G.loginStateTc)) {
+      t_s(loginDes);
+      return;
+    }
+    add(spid, text, jg);
+  };
+
+  const handlers: QuantityStepperHandlers = {
+    prev: (t) => {
+      try {
+        const { id = '', zhongbz = '1' } = t.parms;
+        const box = boxOf(stepperBoxId(id));
+        if (box) {
+          const n = money_a(box.value, zhongbz, '-');
+          setBox(box, n > 0 ? String(n) : zhongbz);
+        }
+      } catch (e) {
+        console.debug('prev failed', e);
+      }
+      end(t);
+    },
+    next: (t) => {
+      try {
+        const { id = '', zhongbz = '1', spkc = '' } = t.parms;
+        const box = boxOf(stepperBoxId(id));
+        if (box) {
+          const n = money_a(box.value, zhongbz, '+');
+          const stock = readNumber(spkc);
+          if (rule.kind === 'resetAtStock') setBox(box, n >= Math.trunc(stock) ? zhongbz : String(n));
+          else if (n > stock) {
+            if (rule.kind === 'toast') t_s(rule.text);
+          } else setBox(box, String(n));
+        }
+      } catch (e) {
+        console.debug('next failed', e);
+      }
+      end(t);
+    },
+    fun_onblue: (t) => {
+      try {
+        const { spkc = '', txtid = '', spid = '', jg = '' } = t.parms;
+        const box = boxOf(txtid);
+        const zbz = box?.getAttribute('data-zbz') ?? t.parms['xl'] ?? '1';
+        close();
+        const holder = document.createElement('div');
+        holder.id = DIALOG_ID;
+        holder.innerHTML = quantityDialog({
+          title: opts.dialogTitle ?? '手动输入商品数量',
+          confirm: opts.confirmText ?? '加入购物车',
+          value: box?.value ?? zbz,
+          events: { field: ev('listen'), cancel: ev('cancleChange'), confirm: ev('qdChange') },
+          confirmParms: parms({ id: txtid, zbz, spkc, spid, jg }),
+        }).text;
+        document.body.appendChild(holder);
+        const field = holder.querySelector('input');
+        field?.addEventListener('input', () => {
+          if (field.value.length > FIELD_MAX) field.value = field.value.slice(0, FIELD_MAX);
+        });
+        iptSec('#' + FIELD_ID);
+      } catch (e) {
+        console.debug('fun_onblue failed', e);
+      }
+      end(t);
+    },
+    listen: (t) => {
+      const field = document.getElementById(FIELD_ID);
+      if (field instanceof HTMLInputElement) field.select();
+      end(t);
+    },
+    cancleChange: (t) => {
+      close();
+      settlePage();
+      end(t);
+    },
+    qdChange: (t) => {
+      try {
+        const { id = '', zbz = '1', spkc = '', spid = '', jg = '' } = t.parms;
+        xlchang(id, zbz, spkc, spid, jg);
+      } catch (e) {
+        console.debug('qdChange failed', e);
+      }
+      close();
+      settlePage();
+      end(t);
+    },
+    addGwc: (t) => {
+      try {
+        const { spid = '', jg = '' } = t.parms;
+        const xl = boxOf(stepperBoxId(spid))?.value ?? t.parms['xl'] ?? '';
+        add(spid, xl, jg, () => end(t));
+      } catch (e) {
+        console.debug('addGwc failed', e);
+        end(t);
+      }
+    },
+    xlchang,
+  };
+  return { handlers, close };
+}

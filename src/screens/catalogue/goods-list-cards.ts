@@ -1,0 +1,20 @@
+/**
+ * Shared texts and small markup pieces of the catalogue's list screens: the grey placeholder rows that
+ * stand in for goods until the first page comes, and the empty result of a goods search.
+ */
+import { html, type SafeHtml } from '../../core/markup';
+
+/** Told when a request got no usable answer (time-out, failure, a reply of the wrong shape). */
+export { NO_ANSWER } from '../../core/cart-helpers';
+
+/** Five placeholder rows in the wide-picture layout. */
+export function placeholderRows(): SafeHtml {
+  const row = html`<li class="qmz-list-li_index_newGoods_li"><div class="qmz-list-li_index_newGoods_liLeft"><div class="listNewDivCss1_1_skeletons"></div></div><div class="qmz-list-content-right"><div class="qmz-list-app-box"><div class="qmz-list-newGoods_liRight_name qmz-list-newGoods_liRight_name_gjp"><div class="listNewDivCss1_2_skeletons"></div></div><div class="li_list_spzk"><div class="listNewDivCss1_2_skeletons"></div><div class="listNewDivCss1_2_skeletons"></div><div class="listNewDivCss1_2_skeletons"></div><div class="listNewDivCss1_2_skeletons"></div></div><div class="li_list_spzk_newGoods"><div class="listNewDivCss1_3_skeletons"></div></div></div></div></li>`;
+  return html`${[row, row, row, row, row]}`;
+}
+
+/** The empty result of a goods search: the word between straight double quotes, and "需求登记". */
+export function emptyResult(word: string, registerEvent: string): SafeHtml {
+  // prettier-ignore
+  return html`<div class="qmz_listCss1"><img class="qmz_listCss2_img" src="images/resno.png" alt="" /><p class="qmz_listCss3">抱歉，没找到"${word}"相关的商品，要不您换个关键字我帮您再找找看</p><div class="qmz_listCss5_buttom" event="${registerEvent}">需求登记</div></div>`;
+}

@@ -1,0 +1,219 @@
+/**
+ * The home page's advertisements and account prompts: the start-up advertisement's countdown and the
+ * splash hiding, the pop-up advertisement (at most once every 30 minutes), the licence-expiry pop-up,
+ * the bind-phone dialog, the daily WeChat re-authorisation and the sign-in points request.
+ */
+import { G } from '../../core/globals';
+import { html } from '../../core/markup';
+import { getItem, getRawItem, setItem } from '../../core/storage';
+import { ScrollArea } from '../../core/scroll';
+import { $M, Open, nav } from '../../core/view-core';
+import type { TapArg } from '../../core/registry';
+import { bridgePresent, hideSplash } from '../../platform/splash';
+import { wxAuthorizeRedirect } from '../account/account-entry';
+import { advertLines, colourOr, serverPicture, tapAttrs, ID } from './home-markup';
+import { readAdvert, readCertificates, readState, type PopupAdvert } from './home-records';
+import { el, home, isWxText, logged, send, show } from './home-state';
+
+// ---- start-up advertisement ----
+
+function countdownTick(): void {
+  const n = $M('advertisementNumber');
+  const left = parseInt(n?.textContent ?? '', 10);
+  if (!(left > 1)) {
+    clearInterval(G.advertisement_time);
+    G.advertisement_time = undefined;
+    show($M('advertisementDiv'), false);
+    return;
+  }
+  if (n) n.textContent = String(left - 1);
+}
+
+/**
+ * After the floor count answered (`ok`) or failed: counts the start-up advertisement down and, in
+ * the app, hides the splash screen; later on the very first start of the app.
+ */
+export function startAdvertisementCountdown(ok: boolean): void {
+  let delay = 100;
+  const first = getRawItem('oneOpen');
+  if (first === null || first === 'null') {
+    delay = ok ? 1000 : 2000;
+    setItem('oneOpen', '1');
+  }
+  if (!G.isWx) {
+    setTimeout(() => {
+      // One countdown at a time: a later reload's countdown replaces the running one.
+      clearInterval(G.advertisement_time);
+      G.advertisement_time = setInterval(countdownTick, 1000);
+    }, delay);
+  }
+  if (bridgePresent()) setTimeout(hideSplash, delay);
+}
+
+/** The skip box of the start-up advertisement. */
+export function closeAdvertisement(t: TapArg): void {
+  clearInterval(G.advertisement_time);
+  G.advertisement_time = undefined;
+  show($M('advertisementDiv'), false);
+  t.RunEnd?.();
+}
+
+// ---- pop-up advertisement ----
+
+const DUE_MS = 30 * 60 * 1000;
+const CLOSE = 'images/advClose_app.png';
+
+function due(now: number): boolean {
+  const last = Number(getItem('homeAdvApp') ?? NaN);
+  return !Number.isFinite(last) || now - last > DUE_MS;
+}
+
+/** Puts both overlays (hidden) above the screens, replacing earlier ones. */
+function makeOverlays(ad: PopupAdvert): void {
+  $M('advModle')?.remove();
+  $M('advModleImg')?.remove();
+  const dot = colourOr(ad.jumpBackgroundColor, '') || null;
+  const close = tapAttrs(ID + '.closeAdv', { type: 'close' });
+  const holder = document.createElement('div');
+  holder.innerHTML = html`<div id="advModle" class="advShowMod" style="display: none">
+      <div class="advShowModle advShowModCon" style="${'background-color:' + colourOr(ad.jumpBackgroundColor, '#FC6488')}">
+        <div class="advShowModTit">
+          <div id="advTitle" class="advShowModTitCon" style="${'color:' + colourOr(ad.jumpTitleColor, '#ffffff')}">
+            ${ad.jumpTitle !== '' ? ad.jumpTitle : '每日惠报'}
+          </div>
+          <img class="advShowModClose" src="${CLOSE}" alt="关闭"${close} />
+        </div>
+        <div id="allAdvGood" class="advShowAllLine">
+          <div id="allAdvCon">${advertLines(ad.lines, dot)}</div>
+        </div>
+      </div>
+    </div>
+    <div id="advModleImg" class="advShowMod" style="display: none">
+      <img class="advShowModCloseT" src="${CLOSE}" alt="关闭"${close} />
+      <img id="advImg" class="advImgMod" src="${serverPicture(ad.image)}" alt="" style="${
+        ad.image === '' ? 'display: none' : ''
+      }" />
+    </div>`.text;
+  document.body.append(...holder.children);
+}
+
+/** Asks for the pop-up advertisement and opens it when due. */
+export function showAdv(): void {
+  send('getIndexAdv', 'isWx=' + isWxText(), (a) => {
+    if (a.Text === null) return;
+    home.advShowType = '';
+    const r = readAdvert(a.Text);
+    if (!r) {
+      logged('getIndexAdv', 'not JSON');
+      return;
+    }
+    if (r.state !== 'ok') {
+      logged('getIndexAdv', r.msg);
+      return;
+    }
+    const now = Date.now();
+    if (!r.ad.showAdv || !due(now)) return;
+    makeOverlays(r.ad);
+    if (r.ad.jumpType === '1') {
+      home.advShowType = 'advOpenImg';
+      show($M('advModleImg'), true);
+      show($M('advModle'), false);
+    } else {
+      home.advShowType = 'advOpenTxt';
+      show($M('advModleImg'), false);
+      show($M('advModle'), true);
+    }
+    setItem('homeAdvApp', String(now));
+  });
+}
+
+/** Hides the pop-up; "close" ends it, "openPager" (a jump) keeps it for the next showing. */
+export function closeAdv(t: TapArg): void {
+  show($M('advModle'), false);
+  show($M('advModleImg'), false);
+  if (t.parms['type'] === 'close') {
+    home.advShowType = '';
+    t.RunEnd?.();
+  }
+}
+
+/** Every showing: the pop-up that is still open shows again, and the bind-phone dialog when due. */
+export function advStart(): void {
+  if (home.advShowType === 'advOpenTxt') show($M('advModle'), true);
+  else if (home.advShowType === 'advOpenImg') show($M('advModleImg'), true);
+  if (getItem('loginRemind') === 'true') show(el('bindDialog'), true);
+}
+
+// ---- licence pop-up ----
+
+export function licenceText(
+  expired: readonly { name: string }[],
+  soon: readonly { name: string; expiry: string }[],
+): string {
+  let s = '';
+  if (expired.length > 0) s += '已过期证书：\n' + expired.map((l) => '【' + l.name + '】').join(',') + '\n';
+  if (soon.length > 0)
+    s += '即将过期证书：\n' + soon.map((l) => '【' + l.name + '】(到期时间' + l.expiry + ')\n').join('');
+  return s;
+}
+
+export function loadCertificate(): void {
+  const box = el('qmz_zsgq_zsnr')?.parentElement;
+  if (box) nav.myScrollTw = new ScrollArea(box);
+  send('getUserCertificate', '', (a) => {
+    const r = readCertificates(a.Text);
+    if (r === 'err') {
+      logged('getUserCertificate', 'err');
+      return;
+    }
+    if (!r) {
+      if (a.Text !== null) logged('getUserCertificate', 'not JSON');
+      return;
+    }
+    if (r.state !== 'ok' || (r.expired.length === 0 && r.soon.length === 0)) return;
+    const text = el('qmz_zsgq_zsnr');
+    if (text) text.textContent = licenceText(r.expired, r.soon);
+    show(el('qmz_zsgq_tc'), true);
+    nav.myScrollTw?.refresh();
+  });
+}
+
+export function closeCer(t: TapArg): void {
+  show(el('qmz_zsgq_tc'), false);
+  t.RunEnd?.();
+}
+
+// ---- bind-phone dialog ----
+
+export function bindOpera(t: TapArg): void {
+  try {
+    show(el('bindDialog'), false);
+    if (t.parms['type'] === 'yes') Open('qmz_socialAccounts');
+    setItem('loginRemind', 'false');
+  } finally {
+    t.RunEnd?.();
+  }
+}
+
+// ---- WeChat re-authorisation and sign-in points ----
+
+/** Inside WeChat's browser, at most once a calendar day: the WeChat web authorisation again. */
+export function authorWxFun(): void {
+  if (!G.isWx) return;
+  setItem('authorType', '');
+  const last = parseInt(getItem('authorTypeTime') ?? '0', 10) || 0;
+  const today = new Date();
+  today.setHours(0, 0, 0, 0);
+  if (last >= today.getTime()) return;
+  send('all_index_author', 'isWx=wx', (a) => {
+    if (readState(a.Text) !== '0') return;
+    setItem('authorTypeTime', String(Date.now()));
+    setItem('authorType', 'author');
+    wxAuthorizeRedirect(G.b2bG.authUrl);
+  });
+}
+
+/** "loginGiveIntegral": the server grants the daily sign-in points; the reply is only logged. */
+export function dlgiveIntetral(): void {
+  send('loginGiveIntegral', 'from=' + isWxText(), (a) => console.debug('loginGiveIntegral', a.Text));
+}

@@ -1,0 +1,219 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { G } from '../../core/globals';
+import { getScreen } from '../../core/registry';
+import { qjaa } from '../../core/tap';
+import { nav } from '../../core/view-core';
+import { useWx, type WxSdk } from '../../platform/wechat';
+import { toasts } from '../../testing/page';
+import { tap } from '../../testing/screens';
+import { $, endHomeRig, homeRig, openHome, reply, settle, type HomeRig } from '../../testing/home';
+import { qmz_index } from './qmz_index';
+import { pagerObj } from './home-jumps';
+
+let rig: HomeRig;
+beforeEach(async () => {
+  rig = homeRig();
+  await openHome();
+});
+afterEach(endHomeRig);
+
+const list = () => getScreen('qmz_list')!;
+const FILTERS = ['code', 'level', 'promotionId', 'brand', 'sppp'] as const;
+const filters = () => Object.fromEntries(FILTERS.map((k) => [k, list()[k]]));
+
+function jump(p: Record<string, string>): ReturnType<typeof vi.fn> {
+  const RunEnd = vi.fn();
+  pagerObj({ parms: p, RunEnd });
+  return RunEnd;
+}
+
+describe('jump table', () => {
+  beforeEach(() => {
+    Object.assign(list(), {
+      code: 'old',
+      level: '3',
+      promotionId: 'p0',
+      brand: 'b0',
+      sppp: 'm0',
+      isR: false,
+    });
+  });
+
+  it('the goods list with jump type "1" opens that category, other filters cleared, to load afresh', () => {
+    const end = jump({
+      pagerName: 'qmz_list',
+      jumpType: '1',
+      categoryId: '0102',
+      categoryLevel: '2',
+      jumpId: 'x',
+    });
+    expect([nav.CurrentID, filters(), list()['isR']]).toEqual([
+      'qmz_list',
+      { code: '0102', level: '2', promotionId: '', brand: '', sppp: '' },
+      true,
+    ]);
+    expect(end).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['2', { promotionId: 'J' }],
+    ['3', { brand: 'J' }],
+    ['4', { sppp: 'J' }],
+  ])('jump type %s sets its one filter', (jumpType, set) => {
+    jump({ pagerName: 'qmz_list', jumpType, jumpId: 'J' });
+    expect(filters()).toEqual({ code: '', level: '', promotionId: '', brand: '', sppp: '', ...set });
+  });
+
+  it.each([
+    ['5', 'qmz_commodity_details', { spid: 'J' }, '.spid:J'],
+    ['6', 'qmz_cctvSecond', {}, '.id:J'],
+    ['7', 'welcome', { spid: 'J', title: '' }, '.spid:J.title:'],
+  ])(
+    'jump type %s opens %s, the goods list cleared and marked for a fresh load',
+    (jumpType, target, fields, U) => {
+      jump({ pagerName: 'qmz_list', jumpType, jumpId: 'J', spid: 'S' });
+      const s = getScreen(target)!;
+      expect([nav.CurrentID, s.U, ...Object.keys(fields).map((k) => s[k])]).toEqual([
+        target,
+        U,
+        ...Object.values(fields),
+      ]);
+      expect([filters().code, list()['isR']]).toEqual(['', true]);
+    },
+  );
+
+  it('the goods list without a jump type opens with its filters as they were', () => {
+    jump({ pagerName: 'qmz_list', jumpType: '' });
+    expect([nav.CurrentID, filters().code, list()['isR']]).toEqual(['qmz_list', 'old', false]);
+  });
+
+  it("goods details take the slide's spid, not jumpId", () => {
+    jump({ pagerName: 'qmz_commodity_details', spid: 'S1', jumpId: 'J1' });
+    expect([nav.CurrentID, getScreen('qmz_commodity_details')!['spid']]).toEqual([
+      'qmz_commodity_details',
+      'S1',
+    ]);
+  });
+
+  it.each([
+    ['an empty name with jump type "3"', { pagerName: '', jumpType: '3', jumpId: 'J' }],
+    ['an unknown name', { pagerName: 'qmz_nowhere' }],
+    ['a prototype name', { pagerName: 'constructor' }],
+  ])('%s opens nothing and frees the tap lock', (_what, p) => {
+    const end = jump(p);
+    expect([nav.CurrentID, filters().code]).toEqual(['qmz_index', 'old']);
+    expect(end).toHaveBeenCalledOnce();
+  });
+
+  it.each(['qmz_good_seckill', 'qmz_lucky_jgg', 'qmz_integral_shop', 'qmz_brand'])('%s opens', (name) => {
+    jump({ pagerName: name });
+    expect(nav.CurrentID).toBe(name);
+  });
+});
+
+describe('icons and entries', () => {
+  it.each([
+    ['tp17', true, 'qmz_index', ['敬请期待']],
+    ['tp2', false, 'qmz_index', []],
+    ['tp1', false, 'qmz_list', []],
+    ['tp2', true, 'qmz_new_commodity', []],
+    ['tp3', false, 'qmz_limitBuy', []],
+    ['tp4', true, 'qmz_panicBuy', []],
+    ['tp6', true, 'qmz_lotto', []],
+    ['tp10', true, 'qmz_neareffect', []],
+  ])('icon %s (online %s) leads to %s', (icon, online, target, said) => {
+    rig.setOnline(online);
+    list()['word'] = 'old';
+    tap($('#' + icon));
+    expect([nav.CurrentID, toasts(), qjaa._End]).toEqual([target, said, true]);
+    if (icon === 'tp1') expect(list()['word']).toBe('');
+  });
+
+  it('the points shop opens with openType "index"', () => {
+    tap($('#tp13'));
+    expect([nav.CurrentID, getScreen('qmz_integral_shop')!['openType']]).toEqual([
+      'qmz_integral_shop',
+      'index',
+    ]);
+  });
+
+  it('brand-card pictures open the details with the home page as their list', async () => {
+    reply(rig.fake, 'li_bard_index_app', {
+      state: '1',
+      data: [[{ _id: 'b1', imgUrl: 'b.png', sp: [{ _id: 'g9', sptm: 'k9' }] }], []],
+    });
+    tap($('.spppMainCss2_spppGoods'));
+    const d = getScreen('qmz_commodity_details')!;
+    expect([nav.CurrentID, d['spid'], d['p'], d.U]).toEqual([
+      'qmz_commodity_details',
+      'g9',
+      'qmz_index',
+      '.spid:g9',
+    ]);
+    await settle(0);
+  });
+
+  it('the header search box opens the search screen', () => {
+    tap($('.li_search_heard_two'));
+    expect(nav.CurrentID).toBe('qmz_search');
+  });
+
+  it.each([
+    ['quick', 'qmz_quick_order'],
+    ['coupon', 'qmz_coupon'],
+    ['goCustomerService', 'qmz_customer_service'],
+    ['gglb', 'qmz_notice'],
+    ['zxzx', 'qmz_consult'],
+  ])('%s opens %s', (handler, target) => {
+    const RunEnd = vi.fn();
+    (qmz_index[handler as keyof typeof qmz_index] as (t: unknown) => void)({ parms: {}, RunEnd });
+    expect([nav.CurrentID, RunEnd.mock.calls.length]).toEqual([target, 1]);
+  });
+
+  it('retCommodity ignores "undefined", "null" and empty ids; setsearch hands its word to the search list', () => {
+    for (const spid of ['undefined', 'null', '']) qmz_index.retCommodity({ parms: { spid } });
+    expect(nav.CurrentID).toBe('qmz_index');
+    qmz_index.setsearch({ parms: { brand: '康宁' } });
+    expect([nav.CurrentID, getScreen('qmz_search_over')!['word']]).toEqual(['qmz_search_over', '康宁']);
+  });
+
+  it('the guest prompt asks to sign in online and says "请检查网络" offline, freeing the lock at once', async () => {
+    const RunEnd = vi.fn();
+    qmz_index.dlts({ parms: {}, RunEnd });
+    expect($('#mb_box').textContent).toContain('您未登录，是否前往登录？');
+    await settle(250);
+    $('#mb_btn_ok23').click();
+    expect(nav.CurrentID).toBe('qmz_login');
+    rig.setOnline(false);
+    qmz_index.dlts({ parms: {}, RunEnd });
+    expect([toasts(), RunEnd.mock.calls.length]).toEqual([['请检查网络'], 2]);
+  });
+});
+
+describe('scan', () => {
+  it('in the app it says to use the web shop', () => {
+    tap($('#smewmcj'));
+    expect([toasts(), nav.CurrentID, qjaa._End]).toEqual([['请前往微商城扫描！'], 'qmz_index', true]);
+  });
+
+  it.each([
+    ['a bar code searches for its digits', 'EAN_13,6901234567892', '6901234567892', 'qmz_list'],
+    ['a QR text searches for itself', '阿莫西林', '阿莫西林', 'qmz_list'],
+    ['an "LA_" code sets the word only', 'LA_00012', 'LA_00012', 'qmz_index'],
+  ])('inside WeChat, %s', async (_what, text, word, target) => {
+    G.isWx = true;
+    let answer: ((t: string) => void) | undefined;
+    const sdk: WxSdk = {
+      miniProgramEnv: () => {},
+      config: () => {},
+      updateAppMessageShareData: () => {},
+      scanQRCode: (cb) => (answer = cb),
+    };
+    useWx(sdk);
+    tap($('#smewmcj'));
+    expect(qjaa._End).toBe(true);
+    await settle(0);
+    answer?.(text);
+    expect([list()['word'], nav.CurrentID]).toEqual([word, target]);
+  });
+});

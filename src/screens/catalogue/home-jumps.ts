@@ -1,0 +1,243 @@
+/**
+ * Every tap of the home page that leads elsewhere: the jump table `pagerObj` (banner slides, guide
+ * tiles and pop-up lines name their target screen), the icon handlers, the module links, the goods
+ * cards, the header and the floating buttons, and the handlers other screens borrow from the home
+ * page (guest prompt, scan, back to top, customer service, near-expiry zone, coupons, quick order).
+ */
+import { G } from '../../core/globals';
+import { MsgBox, t_s } from '../../core/msg';
+import { getScreen, type Handler, type TapArg } from '../../core/registry';
+import { Open, nav } from '../../core/view-core';
+import { wx } from '../../platform/wechat';
+import { closeAdv } from './home-adverts';
+import { home, logged, online } from './home-state';
+
+/** Sets hand-off fields (and the hash suffix) of a screen and opens it; false when there is no such screen. */
+export function openWith(id: string, fields: Readonly<Record<string, unknown>> = {}, U?: string): boolean {
+  const s = getScreen(id);
+  if (!s) return false;
+  for (const [k, v] of Object.entries(fields)) s[k] = v;
+  if (U !== undefined) s.U = U;
+  Open(id);
+  return true;
+}
+
+/** A handler that opens a screen (only while online when `onlineOnly`) and frees the tap lock. */
+function opener(id: string, onlineOnly: boolean, fields: Readonly<Record<string, unknown>> = {}): Handler {
+  return (t: TapArg) => {
+    try {
+      if (!onlineOnly || online()) openWith(id, fields);
+    } finally {
+      t.RunEnd?.();
+    }
+  };
+}
+
+/** Goods details of a goods id. */
+function details(spid: string, extra: Readonly<Record<string, unknown>> = {}): void {
+  openWith('qmz_commodity_details', { spid, ...extra }, '.spid:' + spid);
+}
+
+// ---- the jump table ----
+
+/** Targets opened as they are, without hand-off fields. */
+const PLAIN_TARGETS = new Set([
+  'qmz_brand',
+  'qmz_manufactor',
+  'qmz_new_commodity',
+  'qmz_ranking',
+  'qmz_dimension_price',
+  'qmz_neareffect',
+  'qmz_liveBroadcast',
+  'qmz_combo_silid',
+  'qmz_bring_stock_center',
+  'qmz_panicBuy',
+  'qmz_limitBuy',
+  'qmz_good_seckill',
+  'qmz_purchaseGroup',
+  'qmz_free_shipping',
+  'qmz_integral_shop',
+  'qmz_company_certificate',
+  'qmz_lucky_jgg',
+  'qmz_scratch_card',
+  'qmz_break_egg',
+]);
+
+const LIST_FILTERS = ['code', 'level', 'promotionId', 'brand', 'sppp'] as const;
+
+/** Where a jump leads: the screen, its fields and its hash suffix; null for no screen. */
+export interface JumpTarget {
+  id: string;
+  fields: Record<string, unknown>;
+  U?: string;
+}
+
+/**
+ * The target of a jump. For the goods list with a jump type, its filters are cleared and set and the
+ * list is marked for a fresh load first, also when the target becomes another screen.
+ */
+export function jumpTarget(p: Readonly<Record<string, string>>): JumpTarget | null {
+  const f = (k: string) => p[k] ?? '';
+  const name = f('pagerName');
+  if (PLAIN_TARGETS.has(name)) return { id: name, fields: {} };
+  if (name === 'qmz_commodity_details')
+    return { id: name, fields: { spid: f('spid') }, U: '.spid:' + f('spid') };
+  if (name !== 'qmz_list') return null;
+  const jumpType = f('jumpType');
+  const list = getScreen('qmz_list');
+  if (jumpType === '' || !list) return { id: 'qmz_list', fields: {} };
+  for (const k of LIST_FILTERS) list[k] = '';
+  list['isR'] = true;
+  const id = f('jumpId');
+  switch (jumpType) {
+    case '1':
+      list['code'] = f('categoryId');
+      list['level'] = f('categoryLevel');
+      break;
+    case '2':
+      list['promotionId'] = id;
+      break;
+    case '3':
+      list['brand'] = id;
+      break;
+    case '4':
+      list['sppp'] = id;
+      break;
+    case '5':
+      return { id: 'qmz_commodity_details', fields: { spid: id }, U: '.spid:' + id };
+    case '6':
+      return { id: 'qmz_cctvSecond', fields: {}, U: '.id:' + id };
+    case '7':
+      return { id: 'welcome', fields: { spid: id, title: '' }, U: '.spid:' + id + '.title:' };
+    default:
+  }
+  return { id: 'qmz_list', fields: {} };
+}
+
+/** The jump table: opens the screen a banner slide, guide tile or pop-up line names. */
+export function pagerObj(t: TapArg): void {
+  try {
+    const target = jumpTarget(t.parms);
+    if (target) openWith(target.id, target.fields, target.U);
+  } catch (e) {
+    logged('jump', e);
+  } finally {
+    t.RunEnd?.();
+  }
+  if (home.advShowType !== '') closeAdv({ parms: { type: 'openPager' } });
+}
+
+// ---- scan, guest prompt, top, goods cards ----
+
+/** The header's scan: WeChat's scanner inside WeChat; the app has none. */
+export function goewm(t: TapArg): void {
+  if (!G.isWx) {
+    t_s('请前往微商城扫描！');
+    t.RunEnd?.();
+    return;
+  }
+  void wx()
+    .then((sdk) =>
+      sdk.scanQRCode((text) => {
+        const pieces = text.split(',');
+        const word = pieces.length >= 2 ? (pieces[1] ?? '') : text;
+        const list = getScreen('qmz_list');
+        if (!list) return;
+        list['word'] = word;
+        if (word.split('_')[0] === 'LA') return;
+        Open('qmz_list');
+      }),
+    )
+    .catch((e: unknown) => logged('scanner', e));
+  t.RunEnd?.();
+}
+
+/** The guest prompt of guest goods rows. */
+export function dlts(t: TapArg): void {
+  if (online())
+    MsgBox.Confirm(
+      '您未登录，是否前往登录？',
+      () => Open('qmz_login'),
+      () => {},
+    );
+  else t_s('请检查网络');
+  t.RunEnd?.();
+}
+
+/** Scrolls the screen on show to its top in 500 ms. */
+export function goTop(t: TapArg): void {
+  try {
+    nav.myScroll.get(nav.CurrentID)?.scrollTo(0, 500);
+  } catch {
+    // nothing to scroll
+  } finally {
+    t.RunEnd?.();
+  }
+}
+
+function goodsHandler(extra: Readonly<Record<string, unknown>>): Handler {
+  return (t: TapArg) => {
+    try {
+      details(t.parms['id'] ?? '', extra);
+    } finally {
+      t.RunEnd?.();
+    }
+  };
+}
+
+/** The tap handlers of the home page that lead elsewhere, by name. */
+export const jumpHandlers = {
+  pagerObj,
+  goewm,
+  dlts,
+  goTop,
+  qbsp: opener('qmz_list', false, { word: '' }),
+  xpsj: opener('qmz_new_commodity', true),
+  qmz_panicBuy: opener('qmz_limitBuy', false),
+  xlgm: opener('qmz_panicBuy', true),
+  combo_silid: opener('qmz_combo_silid', true),
+  mzcx: opener('qmz_lotto', true),
+  phb: opener('qmz_ranking', true),
+  wjzq: opener('qmz_dimension_price', true),
+  bring_stock_center: opener('qmz_bring_stock_center', true),
+  wallet_recharge: opener('qmz_neareffect', true),
+  pager_seckill: opener('qmz_good_seckill', false),
+  pager_groupBuy: opener('qmz_purchaseGroup', false),
+  integral_shop: opener('qmz_integral_shop', false, { openType: 'index' }),
+  pager_liveBoradcast: opener('qmz_liveBroadcast', false),
+  pager_companyCer: opener('qmz_company_certificate', false),
+  pager_freeShop: opener('qmz_free_shipping', false),
+  pager_other: (t: TapArg) => {
+    t_s('敬请期待');
+    t.RunEnd?.();
+  },
+  ppzq: opener('qmz_brand', true),
+  cjzq: opener('qmz_manufactor', true),
+  comm: goodsHandler({}),
+  shopDes: goodsHandler({ p: 'qmz_index' }),
+  comm1: goodsHandler({ t: 'time' }),
+  search: opener('qmz_search', false),
+  notice_list: opener('qmz_notice', true),
+  goCustomerService: opener('qmz_customer_service', false),
+  quick: opener('qmz_quick_order', false),
+  coupon: opener('qmz_coupon', false),
+  jfsc: opener('qmz_integral_shop', true),
+  gglb: opener('qmz_notice', false),
+  zxzx: opener('qmz_consult', false),
+  qmz_neareffect: opener('qmz_neareffect', true),
+  retCommodity: (t: TapArg) => {
+    try {
+      const spid = t.parms['spid'] ?? '';
+      if (online() && spid !== '' && spid !== 'undefined' && spid !== 'null') details(spid);
+    } finally {
+      t.RunEnd?.();
+    }
+  },
+  setsearch: (t: TapArg) => {
+    try {
+      openWith('qmz_search_over', { word: t.parms['brand'] ?? '' });
+    } finally {
+      t.RunEnd?.();
+    }
+  },
+} satisfies Record<string, Handler>;

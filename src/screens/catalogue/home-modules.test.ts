@@ -1,0 +1,345 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { getScreen } from '../../core/registry';
+import { nav } from '../../core/view-core';
+import { toasts } from '../../testing/page';
+import { tap } from '../../testing/screens';
+import {
+  $,
+  endHomeRig,
+  homeGoods,
+  homeRig,
+  openHome,
+  posted,
+  postsTo,
+  reply,
+  settle,
+  shown,
+  type HomeRig,
+} from '../../testing/home';
+
+let rig: HomeRig;
+beforeEach(() => {
+  rig = homeRig();
+});
+afterEach(endHomeRig);
+
+/** The home page on show runs its first showing again. */
+async function reopen(): Promise<void> {
+  getScreen('qmz_index')!['isR'] = true;
+  await openHome();
+}
+
+const texts = (sel: string) => [...document.querySelectorAll(sel)].map((e) => e.textContent?.trim() ?? '');
+const count = (sel: string) => document.querySelectorAll(sel).length;
+const pageSizes = (page: string, card: string) =>
+  [...document.querySelectorAll(page)].map((p) => p.querySelectorAll(card).length);
+
+const coupon = (id: string, yhjstate: string) => ({
+  _id: id,
+  yhfa_name: 'yhff_002',
+  yhfa: '10',
+  yhtj_name: 'yhtj_001',
+  yhtj: '199',
+  yhjstate,
+});
+
+describe('coupons', () => {
+  it('three coupons make two pages; only "领取" claims; states colour the button and "已领取" greys the card', async () => {
+    await openHome();
+    expect([shown('#li_index_yhj_title'), shown('#li_index_yhj')]).toEqual([false, false]);
+    reply(rig.fake, 'index_selectUserYhq_app', [
+      coupon('c1', '领取'),
+      coupon('c2', '已领取'),
+      { ...coupon('c3', '未开始'), yhfa_name: 'yhff_003', yhfa: '9.5', yhtj_name: 'yhtj_002' },
+    ]);
+    expect([shown('#modular_10'), shown('#li_index_yhj_title'), shown('#li_index_yhj')]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(pageSizes('.couponMod_ul', '.coupon_conDiv')).toEqual([2, 1]);
+    expect(texts('.couponMod_fa')).toEqual(['10元', '10元', '9.5折']);
+    expect(texts('.couponMod_tj')).toEqual(['满199使用', '满199使用', '无门槛']);
+    const buttons = [...document.querySelectorAll<HTMLElement>('.cuoponMode_btn_get')];
+    expect(buttons.map((b) => [b.textContent, b.getAttribute('event'), b.style.color.toLowerCase()])).toEqual(
+      [
+        ['领取', 'qmz_index.lqyhqfun', ''],
+        ['已领取', null, '#333333'],
+        ['未开始', null, '#ff8266'],
+      ],
+    );
+    expect(document.querySelectorAll<HTMLElement>('.coupon_conDiv')[1]!.style.background.toLowerCase()).toBe(
+      '#b6b6b6',
+    );
+  });
+
+  it.each([
+    ['"login"', 'login', [false, false, true]],
+    ['"0"', '0', [false, false, true]],
+    ['an empty list', [], [false, false, false]],
+  ])('a reply of %s shows no coupons', async (_what, answer, visible) => {
+    await openHome();
+    reply(rig.fake, 'index_selectUserYhq_app', answer);
+    expect([shown('#li_index_yhj_title'), shown('#li_index_yhj'), shown('#modular_10')]).toEqual(visible);
+  });
+
+  it.each([
+    ['login', '请登录账号后领取!', false],
+    ['0', '已领取优惠券!', false],
+    ['2', '优惠券抢光了!', false],
+    [{ ok: '1', n: '1' }, '领取成功', true],
+    [{ ok: '1', n: '0' }, '领取优惠券失败!', false],
+  ])('claim answered %j: toast %s, reload %s', async (answer, toast, reloads) => {
+    await openHome();
+    reply(rig.fake, 'index_selectUserYhq_app', [coupon('c&1', '领取')]);
+    tap($('.cuoponMode_btn_get'));
+    await settle(40);
+    expect(new URLSearchParams(postsTo(rig.fake, 'lqUserYhq_pc')[0]!.text).get('id')).toBe('c&1');
+    expect(postsTo(rig.fake, 'lqUserYhq_pc')[0]!.text).toMatch(/^id=c%261/);
+    const before = rig.fake.posts.length;
+    reply(rig.fake, 'lqUserYhq_pc', answer);
+    await settle(100);
+    expect(toasts()).toEqual([toast]);
+    expect(posted(rig.fake).slice(before)).toEqual(
+      reloads ? ['all_index_app', 'index_selectUserYhq_app'] : [],
+    );
+  });
+});
+
+const sale = (entries: unknown[], marker: unknown = 'U1', end = Date.now() + 3600_000) => ({
+  state: '1',
+  data: [end, entries, marker],
+});
+const entry = (g: Record<string, unknown>, panic: number) => ({ sp: { panic, commodity: g } });
+
+describe('timed sale', () => {
+  it('sixteen entries show fifteen in five pages; entries without goods are skipped', async () => {
+    await openHome();
+    reply(rig.fake, 'selectTimeBuying', sale(homeGoods(16).map((g) => entry(g, 5))));
+    expect(pageSizes('.lc_xs_context_ul', '.lc_xs_context_ul_shop')).toEqual([3, 3, 3, 3, 3]);
+    await reopen();
+    reply(
+      rig.fake,
+      'selectTimeBuying',
+      sale([{ sp: {} }, { sp: { panic: 1 } }, ...homeGoods(5).map((g) => entry(g, 5))]),
+    );
+    expect(pageSizes('.lc_xs_context_ul', '.lc_xs_context_ul_shop')).toEqual([3, 2]);
+  });
+
+  it('a sale 2 days and 3 hours from its end shows 51 hours, counting down; an ended sale shows its ended state', async () => {
+    await openHome();
+    reply(
+      rig.fake,
+      'selectTimeBuying',
+      sale(
+        homeGoods(1).map((g) => entry(g, 5)),
+        'U1',
+        Date.now() + 51 * 3600_000 + 4 * 60_000,
+      ),
+    );
+    expect($('#timeBuytime').textContent).toBe('51:04:00');
+    await settle(1000);
+    expect($('#timeBuytime').textContent).toBe('51:03:59');
+    await reopen();
+    reply(
+      rig.fake,
+      'selectTimeBuying',
+      sale(
+        homeGoods(1).map((g) => entry(g, 5)),
+        'U1',
+        Date.now() - 1000,
+      ),
+    );
+    expect($('#timeBuytime').textContent).toBe('已结束');
+  });
+
+  it('prices: the sale price, the struck normal price only when higher, "登录可见" for a guest', async () => {
+    await openHome();
+    reply(
+      rig.fake,
+      'selectTimeBuying',
+      sale([entry({ _id: 'a', spxsj: '12.50' }, 9.9), entry({ _id: 'b', spxsj: 8 }, 8)]),
+    );
+    expect(texts('.lc_mode_context_ul_shop_money')).toEqual(['¥9.9', '¥8']);
+    expect(texts('.lc_mode_context_ul_shop_zk')).toEqual(['¥12.5', '']);
+    await reopen();
+    reply(rig.fake, 'selectTimeBuying', sale([entry({ _id: 'a', spxsj: 12 }, 9.9)], null));
+    expect(texts('.lc_mode_context_ul_shop_money')).toEqual(['登录可见']);
+  });
+
+  it.each([
+    ['another state', { state: '0', data: [] }],
+    ['an empty list', sale([])],
+  ])('%s hides the module', async (_what, answer) => {
+    await openHome();
+    reply(rig.fake, 'selectTimeBuying', answer);
+    expect(shown('#modular_4')).toBe(false);
+  });
+});
+
+describe('notices, guide strip, brands, makers, new goods, hot areas', () => {
+  it('the ticker holds a blank line, the notices and a blank line; a line opens its announcement', async () => {
+    await openHome();
+    reply(rig.fake, 'all_index_app_notice', {
+      state: 'ok',
+      data: [
+        2,
+        [
+          { _id: 'n1', ggbt: '<b>放假通知</b>' },
+          { _id: 'n2', ggbt: '新品' },
+        ],
+      ],
+    });
+    expect(texts('.li_index_news_rightOne')).toEqual(['', '<b>放假通知</b>', '新品', '']);
+    expect(rig.carousels.at(-1)?.spec.tickerMsPerLine).toBeGreaterThan(0);
+    tap(document.querySelectorAll('.li_index_news_rightOne')[1]!);
+    expect([nav.CurrentID, getScreen('qmz_notice_details')!['id']]).toEqual(['qmz_notice_details', 'n1']);
+  });
+
+  it('lines built offline have no tap', async () => {
+    await openHome();
+    rig.setOnline(false);
+    reply(rig.fake, 'all_index_app_notice', { state: 'ok', data: [1, [{ _id: 'n1', ggbt: '通知' }]] });
+    expect(document.querySelectorAll('.li_index_news_rightOne[event]')).toHaveLength(0);
+  });
+
+  it('four guide tiles get two "等待上架" tiles; another state toasts its message; no reply hides the strip', async () => {
+    await openHome();
+    const tile = (n: number) => ({ image: 'g' + n + '.png', pagerName: 'qmz_ranking' });
+    reply(rig.fake, 'getSpecialShopping', { state: 'ok', data: [1, 2, 3, 4].map(tile) });
+    expect([shown('#guideList'), count('.guideModule_one'), count('.guideModule_one_sj')]).toEqual([
+      true,
+      4,
+      2,
+    ]);
+    expect($('.guideModule_one').getAttribute('parms')).toContain("'spid':''");
+    tap($('.guideModule_one'));
+    expect(nav.CurrentID).toBe('qmz_ranking');
+    await reopen();
+    reply(rig.fake, 'getSpecialShopping', { state: '9', msg: '专区维护中' });
+    expect([shown('#guideList'), toasts()]).toEqual([false, ['专区维护中']]);
+  });
+
+  it('three brands make two pages, a brand with one goods one picture; thirteen makers three pages; no makers hides theirs', async () => {
+    await openHome();
+    const brand = (n: number, goods: number) => ({
+      _id: 'b' + n,
+      imgUrl: 'b' + n + '.png',
+      sp: homeGoods(goods),
+    });
+    const maker = (n: number) => ({ _id: 'm' + n, ppimgurl: 'm' + n + '.png' });
+    reply(rig.fake, 'li_bard_index_app', {
+      state: '1',
+      data: [[brand(1, 3), brand(2, 2), brand(3, 1)], Array.from({ length: 13 }, (_, i) => maker(i))],
+    });
+    expect(pageSizes('.lc_sppp_context_ul', '.spppMainCss')).toEqual([2, 1]);
+    expect(pageSizes('.spppMainCss', '.spppMainCss2_goods')).toEqual([2, 2, 1]);
+    expect(pageSizes('.lc_spcj_context_ul', '.indexSpcjDivCss')).toEqual([6, 6, 1]);
+    expect($('.spppMainCss2_spppImg').getAttribute('event')).toBe('qmz_brand.li_list');
+    tap($('.indexSpcjDivCss'));
+    expect([nav.CurrentID, getScreen('qmz_list')!['sppp']]).toEqual(['qmz_list', 'm0']);
+    await reopen();
+    reply(rig.fake, 'li_bard_index_app', { state: '1', data: [[brand(1, 1)], []] });
+    expect([shown('#modular_5'), shown('#modular_7'), count('#spcjMain li')]).toEqual([true, false, 0]);
+  });
+
+  it('new goods: "议价" wins over "近", guests see "登录可见", rule tags follow showLab, the title comes from the reply', async () => {
+    await openHome();
+    const goods = [
+      { _id: 'a', spmc: '甲', controlCommodity: '1', expireSoon: true },
+      { _id: 'b', spmc: '乙', expireSoon: true },
+      { _id: 'c', spmc: '丙', spxsj: 20, showLab: true, fullDown: '1' },
+      {
+        _id: 'd',
+        spmc: '丁',
+        spxsj: 30,
+        iscfy: '处方药',
+        fullDown: '1',
+        fullGift: '1',
+        discountPrice_yhq_jg: 2,
+        discountPrice_jg: 25,
+      },
+    ];
+    reply(rig.fake, 'addnew_app_index', [
+      goods,
+      4,
+      ['无', '无', '无', '满100减10'],
+      'U1',
+      ['无', '无', '无', '无'],
+      '',
+      '',
+      '本周新品',
+    ]);
+    expect(texts('.indexNewDivCss3_2')).toEqual(['议价', '近', '¥20', '¥30折后约¥25']);
+    expect(texts('.indexNewDivCss3_3')).toEqual(['', '', '', '满减满赠']);
+    expect(texts('.indexNewDivCss2')).toEqual(['甲', '乙', '丙', 'RX丁']);
+    expect($('#newgoods_title').textContent).toBe('本周新品');
+    await reopen();
+    reply(rig.fake, 'addnew_app_index', [[goods[2], goods[3]], 2, [], null, [], '', '', '']);
+    expect(texts('.indexNewDivCss3_2')).toEqual(['登录可见', '登录可见']);
+  });
+
+  it('a topic area opens the topic page, any other area the hot-area page; an empty list hides the module', async () => {
+    await openHome();
+    reply(rig.fake, 'all_index_app_area', {
+      state: 'ok',
+      data: [
+        { _id: 't1', type: 'specialTopicArea', img: 't.png' },
+        { _id: 'h1', type: 'hot', areaImage: 'h.png' },
+      ],
+    });
+    expect([...document.querySelectorAll('.uls_img')].map((i) => i.getAttribute('src'))).toEqual([
+      '/mall/images/t.png',
+      '/mall/images/h.png',
+    ]);
+    expect($('.lc_mode_index_index ul').children).toHaveLength(2);
+    tap(document.querySelectorAll('.uls_li')[0]!);
+    expect([nav.CurrentID, getScreen('qmz_cctvSecond')!.U]).toEqual(['qmz_cctvSecond', '.id:t1']);
+    await reopen();
+    reply(rig.fake, 'all_index_app_area', {
+      state: 'ok',
+      data: [{ _id: 'h1', type: 'hot', areaImage: 'h.png' }],
+    });
+    tap($('.uls_li'));
+    expect([nav.CurrentID, getScreen('qmz_cctv')!.U]).toEqual(['qmz_cctv', '.id:h1']);
+  });
+});
+
+describe('server text and pictures stay text and checked addresses', () => {
+  it.each([
+    [
+      'a notice title',
+      'all_index_app_notice',
+      { state: 'ok', data: [1, [{ _id: 'x', ggbt: '<img src=x onerror=alert(1)>' }]] },
+    ],
+    [
+      'a floor title',
+      'all_index_app_indexmod_count',
+      { state: 'ok', data: [{ _id: 'f"><img src=x onerror=alert(1)>' }] },
+    ],
+    ['a coupon state', 'index_selectUserYhq_app', [coupon('x', '<img src=x onerror=alert(1)>')]],
+  ])('%s', async (_what, endpoint, answer) => {
+    await openHome();
+    reply(rig.fake, endpoint, answer);
+    await settle(40);
+    const floor = postsTo(rig.fake, 'all_index_app_indexmod_new')[0];
+    if (floor)
+      floor.respond(
+        200,
+        JSON.stringify({
+          state: 'ok',
+          data: [
+            {
+              _id: 'f"><img src=x onerror=alert(1)>',
+              text: '<script>x</script>',
+              sp: [{ commodity: homeGoods(1)[0] }],
+            },
+            0,
+            'U',
+          ],
+        }),
+      );
+    expect(document.querySelector('img[src="x"]')).toBeNull();
+    expect(document.querySelector('#qmz_index script')).toBeNull();
+  });
+});

@@ -1,0 +1,490 @@
+/**
+ * The home modules filled by their own requests: the main reply (banner, icon grid, cart dot,
+ * activity countdown, forced logout), the guide strip, coupons and their claim, the notice ticker,
+ * the timed sale, brands and makers, new goods and hot areas. Each loader replaces its module's
+ * content with its last reply and shows or hides the module by its data and its switch.
+ */
+import { G } from '../../core/globals';
+import { html } from '../../core/markup';
+import { t_s } from '../../core/msg';
+import { setItem } from '../../core/storage';
+import { addData } from '../../core/offline-cache';
+import { getScreen, type TapArg } from '../../core/registry';
+import { Open } from '../../core/view-core';
+import {
+  ICON_SLOTS,
+  areaSlides,
+  bannerSlides,
+  brandPages,
+  couponPages,
+  defaultIcons,
+  guideTiles,
+  iconPages,
+  makerPages,
+  newGoodsPages,
+  noticeLines,
+  salePages,
+  serverPicture,
+  type IconEntry,
+} from './home-markup';
+import {
+  readAreas,
+  readBrands,
+  readClaim,
+  readCoupons,
+  readGuide,
+  readHomeReply,
+  readNewGoods,
+  readNotices,
+  readTimedSale,
+  type HomeReply,
+  type HotArea,
+} from './home-records';
+import {
+  bind,
+  el,
+  home,
+  isWxText,
+  logged,
+  markerList,
+  online,
+  remeasure,
+  send,
+  show,
+  showByKey,
+} from './home-state';
+import { saleClock, timeLeft } from './home-time';
+
+const fill = (e: HTMLElement | null, markup: { text: string }) => {
+  if (e) e.innerHTML = markup.text;
+};
+
+// ---- carousels of the modules ----
+
+interface StripCarousel {
+  strip: string;
+  stripClass: string;
+  page: string;
+  row: string;
+  autoplayMs?: number;
+}
+
+const STRIPS = {
+  banner: {
+    strip: 'bannerMain',
+    stripClass: 'index_banner_ul',
+    page: 'index_banner_li',
+    row: 'hd',
+    autoplayMs: 5000,
+  },
+  icons: { strip: 'allModule', stripClass: 'li_index_context_ul', page: 'li_index_context_dnf', row: 'hdXs' },
+  coupons: { strip: 'couponMain', stripClass: 'couponMod_strip', page: 'couponMod_ul', row: 'hdXs' },
+  sale: { strip: 'timeBuyingMain', stripClass: 'lc_xs_context_div', page: 'lc_xs_context_ul', row: 'hdXs' },
+  brands: { strip: 'spppMain', stripClass: 'lc_sppp_context_div', page: 'lc_sppp_context_ul', row: 'hdXs' },
+  newGoods: { strip: 'newMain', stripClass: 'lc_new_context_div', page: 'lc_new_context_ul', row: 'hdXs' },
+  makers: { strip: 'spcjMain', stripClass: 'lc_spcj_context_div', page: 'lc_spcj_context_ul', row: 'hdXs' },
+} satisfies Record<string, StripCarousel>;
+
+export type StripName = keyof typeof STRIPS;
+
+/** Binds the carousel of a module strip (its frame is the strip's parent). */
+export function bindStrip(name: StripName): void {
+  const c: StripCarousel = STRIPS[name];
+  const frame = el(c.strip)?.parentElement ?? null;
+  bind(name, {
+    frame,
+    strip: c.stripClass,
+    page: c.page,
+    markers: markerList(frame, c.row),
+    autoplayMs: c.autoplayMs,
+  });
+}
+
+export function bindAreas(): void {
+  const box = el('li_index_hotAContext');
+  bind('areas', {
+    frame: box?.querySelector<HTMLElement>('.li_index_hotAContext_top') ?? null,
+    strip: 'uls_strip',
+    page: 'uls_li',
+    markers: markerList(box, 'lc_mode_index_index'),
+  });
+}
+
+export function bindTicker(): void {
+  const box = el('index_gg');
+  bind('ticker', {
+    frame: box?.querySelector('.marquee_css') ? box : null,
+    strip: 'marquee_css',
+    page: 'li_index_news_rightOne',
+    tickerMsPerLine: 2500,
+  });
+}
+
+// ---- main reply ----
+
+/** The shown icons of the icon settings, in slot order. */
+export function iconEntries(settings: HomeReply['icons']): IconEntry[] {
+  if (!settings) return defaultIcons();
+  const out: IconEntry[] = [];
+  settings.forEach((s, i) => {
+    if (!s.state) return;
+    const slot = ICON_SLOTS[i];
+    out.push({
+      slot: i + 1,
+      title: s.title,
+      picture: s.img !== '' ? serverPicture(s.img) : (slot?.picture ?? ''),
+      handler: slot?.handler,
+    });
+  });
+  return out;
+}
+
+function buildIcons(r: HomeReply): void {
+  fill(el('allModule'), iconPages(iconEntries(r.icons)));
+  bindStrip('icons');
+}
+
+/** Writes the activity countdown once. */
+export function ShowCountDown(): void {
+  const left = timeLeft(home.hdtime, Date.now()) ?? ['00', '00', '00'];
+  const ids = ['title_h', 'title_m', 'title_s'];
+  ids.forEach((id, i) => {
+    const e = el(id);
+    if (e) e.textContent = left[i] ?? '00';
+  });
+}
+
+function startActivity(r: HomeReply): void {
+  home.hdtime = Number(r.hdtime) || 0;
+  home.hdid = r.hdid;
+  show(el('xchd_mod'), true);
+  ShowCountDown();
+  home.index_s = setInterval(ShowCountDown, 1000);
+}
+
+/** The server ended the buyer's sign-in: sign out as it asks. */
+function forcedLogout(): void {
+  send('qt_out_app', '', (a) => {
+    if ((a.Text ?? '').trim() !== '1') return;
+    if (!G.isWx) setItem('jwt', 'null');
+    setItem('loginkey', 'null');
+    Open('qmz_login');
+    const login = getScreen('qmz_login');
+    if (login) login.P = 'qmz_index';
+  });
+}
+
+/** Builds the banner from the main reply; an empty list leaves it as it is. */
+export function show_lunbo(r: HomeReply): void {
+  if (r.carousel.length === 0) return;
+  fill(el('bannerMain'), bannerSlides(r.carousel));
+  bindStrip('banner');
+}
+
+function applyHome(text: string | null): void {
+  if ((text ?? '').trim() === 'err') return;
+  const r = readHomeReply(text);
+  if (!r) {
+    logged('all_index_app unreadable', text === null ? 'no reply' : 'not JSON');
+    return;
+  }
+  try {
+    addData(0, 'carousel', encodeURIComponent(text ?? ''));
+    if (r.isGq === '1') forcedLogout();
+    buildIcons(r);
+    if (r.buyCarNum > 0) show(el('gwcRed'), true);
+  } catch (e) {
+    logged('all_index_app', e);
+    return;
+  }
+  try {
+    if (r.hdtime !== '0') startActivity(r);
+  } catch (e) {
+    logged('activity countdown', e);
+  }
+  show_lunbo(r);
+}
+
+/** Sends "all_index_app" (online only) and applies its reply. */
+export function allindex(): void {
+  if (home.index_s !== null) clearInterval(home.index_s);
+  home.index_s = null;
+  home.hdtime = 0;
+  if (!online()) return;
+  send('all_index_app', '_y=1', (a) => applyHome(a.Text));
+}
+
+/** The activity box: the activity screen with the running activity, back to home. */
+export function openxchd(t: TapArg): void {
+  try {
+    const x = getScreen('qmz_xchd');
+    if (x) {
+      x['hdtime'] = home.hdtime;
+      x['hdid'] = home.hdid;
+      Open('qmz_xchd');
+      x.P = 'qmz_index';
+    }
+  } finally {
+    t.RunEnd?.();
+  }
+}
+
+// ---- guide strip ----
+
+export function loadGuide(): void {
+  send('getSpecialShopping', 'isWx=' + isWxText(), (a) => {
+    const strip = el('guideList');
+    const r = readGuide(a.Text);
+    // No reply within the limit hides the strip; a reply that is not JSON leaves it as it is.
+    if (!r) {
+      if (a.Text === null) show(strip, false);
+      else logged('getSpecialShopping', 'not JSON');
+      return;
+    }
+    show(strip, false);
+    if (r.state === 'ok') {
+      fill(strip, guideTiles(r.tiles));
+      show(strip, r.tiles.length > 0);
+    } else if (r.state !== '1' && r.msg !== '') t_s(r.msg);
+  });
+}
+
+// ---- coupons ----
+
+function couponTitle(on: boolean): void {
+  show(el('li_index_yhj_title'), on);
+  show(el('li_index_yhj'), on);
+}
+
+/** Hides the coupon title and list (first showing: nothing to show yet). */
+export function hideCoupons(): void {
+  couponTitle(false);
+}
+
+/** Loads the coupon module, online only. */
+export function addyhj(): void {
+  if (!online()) return;
+  fill(el('couponMain'), html``);
+  send('index_selectUserYhq_app', 'isWx=' + isWxText(), (a) => {
+    const r = readCoupons(a.Text);
+    if (r === undefined) {
+      logged('index_selectUserYhq_app', 'unreadable');
+      return;
+    }
+    if (r === 'login') return;
+    if (r === 'none') {
+      couponTitle(false);
+      return;
+    }
+    if (r.length === 0) {
+      show(el('modular_10'), false);
+      return;
+    }
+    showByKey('modular_10');
+    couponTitle(true);
+    fill(el('couponMain'), couponPages(r));
+    bindStrip('coupons');
+  });
+}
+
+/** Claims the coupon of the tapped button. */
+export function lqyhqfun(t: TapArg): void {
+  const id = t.parms['id'] ?? '';
+  send('lqUserYhq_pc', 'id=' + encodeURIComponent(id), (a) => {
+    switch (readClaim(a.Text)) {
+      case 'login':
+        t_s('请登录账号后领取!');
+        break;
+      case 'claimed':
+        t_s('已领取优惠券!');
+        break;
+      case 'gone':
+        t_s('优惠券抢光了!');
+        break;
+      case 'ok':
+        t_s('领取成功');
+        allindex();
+        addyhj();
+        break;
+      case 'failed':
+        t_s('领取优惠券失败!');
+        break;
+      default:
+      // no reply, or not JSON: nothing to say
+    }
+  });
+  t.RunEnd?.();
+}
+
+// ---- notices ----
+
+export function addgg(): void {
+  send('all_index_app_notice', '', (a) => {
+    const r = readNotices(a.Text);
+    if (!r) {
+      if (a.Text !== null) logged('all_index_app_notice', 'not JSON');
+      return;
+    }
+    if (r.state !== 'ok') return;
+    fill(el('index_gg'), noticeLines(r.notices, online()));
+    bindTicker();
+  });
+}
+
+/** A notice line: its announcement. */
+export function notice(t: TapArg): void {
+  try {
+    const d = getScreen('qmz_notice_details');
+    if (d) {
+      d['id'] = t.parms['id'] ?? '';
+      Open('qmz_notice_details');
+    }
+  } finally {
+    t.RunEnd?.();
+  }
+}
+
+// ---- timed sale ----
+
+function startSaleClock(end: number): void {
+  if (home.timers !== null) clearInterval(home.timers);
+  home.timers = null;
+  const write = () => {
+    const clock = saleClock(end, Date.now());
+    const e = el('timeBuytime');
+    if (e) e.textContent = clock;
+    return clock;
+  };
+  if (!/^\d/.test(write())) return;
+  const timer = setInterval(() => {
+    if (!/^\d/.test(write())) clearInterval(timer);
+  }, 1000);
+  home.timers = timer;
+}
+
+export function selectTimeBuying(): void {
+  send('selectTimeBuying', '', (a) => {
+    const r = readTimedSale(a.Text);
+    if (!r) return;
+    const shown = r.entries.slice(0, 15).some((e) => e !== null);
+    if (r.state !== '1' || r.entries.length === 0) {
+      show(el('modular_4'), false);
+      return;
+    }
+    startSaleClock(r.end);
+    fill(el('timeBuyingMain'), salePages(r.entries, r.signedIn));
+    if (shown) showByKey('modular_4');
+    else show(el('modular_4'), false);
+    bindStrip('sale');
+    remeasure();
+  });
+}
+
+// ---- brands and makers ----
+
+function noBrandsOrMakers(): void {
+  fill(el('spppMain'), html``);
+  fill(el('spcjMain'), html``);
+  show(el('modular_5'), false);
+  show(el('modular_7'), false);
+}
+
+export function li_bard(): void {
+  send('li_bard_index_app', '', (a) => {
+    const r = readBrands(a.Text);
+    if (!r) {
+      // no reply within the limit empties both; a reply that is not JSON leaves them
+      if (a.Text === null) noBrandsOrMakers();
+      return;
+    }
+    try {
+      if (r.state !== '1') {
+        noBrandsOrMakers();
+        return;
+      }
+      if (r.brands.length > 0) {
+        fill(el('spppMain'), brandPages(r.brands));
+        showByKey('modular_5');
+        bindStrip('brands');
+      } else {
+        fill(el('spppMain'), html``);
+        show(el('modular_5'), false);
+      }
+      if (r.makers.length > 0) {
+        fill(el('spcjMain'), makerPages(r.makers));
+        showByKey('modular_7');
+        bindStrip('makers');
+      } else {
+        fill(el('spcjMain'), html``);
+        show(el('modular_7'), false);
+      }
+      remeasure();
+    } catch (e) {
+      logged('li_bard_index_app', e);
+      noBrandsOrMakers();
+    }
+  });
+}
+
+// ---- new goods ----
+
+export function show_addnew(text: string | null): void {
+  const r = readNewGoods(text);
+  if (!r) {
+    if (text === null) show(el('modular_6'), false);
+    return;
+  }
+  try {
+    fill(el('newMain'), newGoodsPages(r));
+    const t = el('newgoods_title');
+    if (r.title !== '' && t) t.textContent = r.title;
+    if (r.goods.length > 0) showByKey('modular_6');
+    else show(el('modular_6'), false);
+    bindStrip('newGoods');
+    remeasure();
+  } catch (e) {
+    logged('addnew_app_index', e);
+    show(el('modular_6'), false);
+  }
+}
+
+export function addnew(): void {
+  send('addnew_app_index', '', (a) => show_addnew(a.Text));
+}
+
+// ---- hot areas ----
+
+export function area(list: readonly HotArea[]): void {
+  showByKey('modular_8');
+  const box = el('li_index_hotAContext');
+  show(box, true);
+  fill(box, areaSlides(list));
+  bindAreas();
+  remeasure();
+}
+
+export function addztzq(): void {
+  send('all_index_app_area', '', (a) => {
+    const r = readAreas(a.Text);
+    if (!r || r.state !== 'ok') return;
+    if (r.areas.length > 0) area(r.areas);
+    else show(el('modular_8'), false);
+    remeasure();
+  });
+}
+
+/** A hot-area slide: the topic page for a topic area, else the hot-area page. */
+export function cctv(t: TapArg): void {
+  try {
+    const id = t.parms['id'] ?? '';
+    const target = t.parms['type'] === 'specialTopicArea' ? 'qmz_cctvSecond' : 'qmz_cctv';
+    const s = getScreen(target);
+    if (s) {
+      s.U = '.id:' + id;
+      if (target === 'qmz_cctv') s['id'] = id;
+      Open(target);
+    }
+  } finally {
+    t.RunEnd?.();
+  }
+}

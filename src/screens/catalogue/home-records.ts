@@ -1,0 +1,359 @@
+/**
+ * The replies of the home page's endpoints, read into typed records. A reader never throws: a reply
+ * that is not JSON reads as `undefined` ("unreadable", which most modules log and leave alone), and
+ * a reply of another shape reads as a record without what it lacks.
+ */
+import { fieldText, isRecord, type Rec } from '../../core/fields';
+import { readGoodsItem, type GoodsItem } from './records';
+
+/** The reply text as a JSON value; undefined when there is none or it does not parse. */
+export function jsonOf(text: string | null): unknown {
+  if (text === null || text === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+const str = (v: unknown): string => fieldText(v);
+const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+const recs = (v: unknown): Rec[] => list(v).filter(isRecord);
+const flag = (v: unknown): boolean => v === true || v === 'true';
+
+/** A sign-in marker: null or the empty text for a guest. */
+export function signedIn(marker: unknown): boolean {
+  return marker !== null && marker !== undefined && str(marker) !== '';
+}
+
+// ---- jumps -------------------------------------------------------------------------------------
+
+/** The fields of a jump through the jump table; a missing one is the empty text. */
+export interface JumpFields {
+  spid: string;
+  pagerName: string;
+  jumpType: string;
+  jumpId: string;
+  categoryLevel: string;
+  categoryId: string;
+}
+
+export function readJump(r: Rec): JumpFields {
+  return {
+    spid: str(r['spid']),
+    pagerName: str(r['pagerName']),
+    jumpType: str(r['jumpType']),
+    jumpId: str(r['jumpId']),
+    categoryLevel: str(r['categoryLevel']),
+    categoryId: str(r['categoryId']),
+  };
+}
+
+// ---- "all_index_app" ----------------------------------------------------------------------------
+
+export interface Slide extends JumpFields {
+  imgurl: string;
+}
+
+export interface IconSetting {
+  state: boolean;
+  title: string;
+  img: string;
+}
+
+export interface HomeReply {
+  carousel: Slide[];
+  /** Null when the reply carries no settings (or an empty list): the default icons show. */
+  icons: IconSetting[] | null;
+  buyCarNum: number;
+  /** "0" when no activity runs, else its end in ms since the epoch. */
+  hdtime: string;
+  hdid: string;
+  isGq: string;
+}
+
+export function readHomeReply(text: string | null): HomeReply | undefined {
+  const r = jsonOf(text);
+  if (!isRecord(r)) return undefined;
+  const icons = recs(r['index_icon']).map((e) => ({
+    state: flag(e['state']),
+    title: str(e['title']),
+    img: str(e['img']),
+  }));
+  const hdtime = str(r['hdtime']);
+  return {
+    carousel: recs(r['carousel']).map((s) => ({ ...readJump(s), imgurl: str(s['imgurl']) })),
+    icons: icons.length > 0 ? icons : null,
+    buyCarNum: Number(r['buyCarNum']) || 0,
+    hdtime: hdtime === '' ? '0' : hdtime,
+    hdid: str(r['hdid']),
+    isGq: str(r['isGq']),
+  };
+}
+
+// ---- guide strip, notices, hot areas --------------------------------------------------------------
+
+export interface GuideReply {
+  state: string;
+  msg: string;
+  tiles: (JumpFields & { image: string })[];
+}
+
+export function readGuide(text: string | null): GuideReply | undefined {
+  const r = jsonOf(text);
+  if (!isRecord(r)) return undefined;
+  return {
+    state: str(r['state']),
+    msg: str(r['msg']),
+    tiles: recs(r['data']).map((t) => ({ ...readJump(t), spid: '', image: str(t['image']) })),
+  };
+}
+
+export interface NoticeReply {
+  state: string;
+  notices: { id: string; title: string }[];
+}
+
+export function readNotices(text: string | null): NoticeReply | undefined {
+  const r = jsonOf(text);
+  if (!isRecord(r)) return undefined;
+  return {
+    state: str(r['state']),
+    notices: recs(list(r['data'])[1]).map((n) => ({ id: str(n['_id']), title: str(n['ggbt']) })),
+  };
+}
+
+export interface HotArea {
+  id: string;
+  type: string;
+  picture: string;
+}
+
+export function readAreas(text: string | null): { state: string; areas: HotArea[] } | undefined {
+  const r = jsonOf(text);
+  if (!isRecord(r)) return undefined;
+  return {
+    state: str(r['state']),
+    areas: recs(r['data']).map((a) => {
+      const type = str(a['type']);
+      return {
+        id: str(a['_id']),
+        type,
+        picture: str(type === 'specialTopicArea' ? a['img'] : a['areaImage']),
+      };
+    }),
+  };
+}
+
+// ---- coupons ------------------------------------------------------------------------------------
+
+export interface HomeCoupon {
+  _id: string;
+  yhfa_name: string;
+  yhfa: string;
+  yhtj_name: string;
+  yhtj: string;
+  /** "领取", "未开始", "已领取" or "已领完". */
+  yhjstate: string;
+}
+
+export type CouponReply = 'login' | 'none' | HomeCoupon[];
+
+export function readCoupons(text: string | null): CouponReply | undefined {
+  const t = (text ?? '').trim();
+  if (t === 'login') return 'login';
+  if (t === '0') return 'none';
+  const v = jsonOf(text);
+  if (!Array.isArray(v)) return undefined;
+  return recs(v).map((c) => ({
+    _id: str(c['_id']),
+    yhfa_name: str(c['yhfa_name']),
+    yhfa: str(c['yhfa']),
+    yhtj_name: str(c['yhtj_name']),
+    yhtj: str(c['yhtj']),
+    yhjstate: str(c['yhjstate']),
+  }));
+}
+
+export type ClaimReply = 'login' | 'claimed' | 'gone' | 'ok' | 'failed';
+
+export function readClaim(text: string | null): ClaimReply | undefined {
+  const t = (text ?? '').trim();
+  if (t === 'login') return 'login';
+  if (t === '0') return 'claimed';
+  if (t === '2') return 'gone';
+  const r = jsonOf(text);
+  if (r === undefined) return undefined;
+  return isRecord(r) && str(r['ok']) === '1' && str(r['n']) === '1' ? 'ok' : 'failed';
+}
+
+// ---- timed sale -----------------------------------------------------------------------------------
+
+export interface TimedSale {
+  state: string;
+  /** End of the sale, ms since the epoch; NaN when missing. */
+  end: number;
+  /** Entries in list order; an entry without goods is null. */
+  entries: ({ panic: string; goods: GoodsItem } | null)[];
+  signedIn: boolean;
+}
+
+export function readTimedSale(text: string | null): TimedSale | undefined {
+  const r = jsonOf(text);
+  if (!isRecord(r)) return undefined;
+  const d = list(r['data']);
+  return {
+    state: str(r['state']),
+    end: Number(d[0] ?? NaN),
+    entries: list(d[1]).map((e) => {
+      const sp = isRecord(e) ? e['sp'] : undefined;
+      const c = isRecord(sp) ? sp['commodity'] : undefined;
+      return isRecord(sp) && isRecord(c) ? { panic: str(sp['panic']), goods: readGoodsItem(c) } : null;
+    }),
+    signedIn: signedIn(d[2]),
+  };
+}
+
+// ---- brands and makers ------------------------------------------------------------------------------
+
+export interface Brand {
+  id: string;
+  logo: string;
+  goods: GoodsItem[];
+}
+
+export function readBrands(
+  text: string | null,
+): { state: string; brands: Brand[]; makers: { id: string; logo: string }[] } | undefined {
+  const r = jsonOf(text);
+  if (!isRecord(r)) return undefined;
+  const d = list(r['data']);
+  return {
+    state: str(r['state']),
+    brands: recs(d[0]).map((b) => ({
+      id: str(b['_id']),
+      logo: str(b['imgUrl']),
+      goods: recs(b['sp']).map(readGoodsItem),
+    })),
+    makers: recs(d[1]).map((m) => ({ id: str(m['_id']), logo: str(m['ppimgurl']) })),
+  };
+}
+
+// ---- new goods --------------------------------------------------------------------------------------
+
+export interface NewGoods {
+  goods: GoodsItem[];
+  /** Per goods: its full-reduction rule text, or "无". */
+  fullDownText: string[];
+  fullGiftText: string[];
+  signedIn: boolean;
+  title: string;
+}
+
+export function readNewGoods(text: string | null): NewGoods | undefined {
+  const v = jsonOf(text);
+  if (!Array.isArray(v)) return undefined;
+  return {
+    goods: recs(v[0]).map(readGoodsItem),
+    fullDownText: list(v[2]).map(str),
+    fullGiftText: list(v[4]).map(str),
+    signedIn: signedIn(v[3]),
+    title: str(v[7]),
+  };
+}
+
+// ---- floors -----------------------------------------------------------------------------------------
+
+export function readFloorList(text: string | null): { state: string; ids: string[] } | undefined {
+  const r = jsonOf(text);
+  if (!isRecord(r)) return undefined;
+  return { state: str(r['state']), ids: list(r['data']).map((e) => (isRecord(e) ? str(e['_id']) : '')) };
+}
+
+export interface Floor {
+  id: string;
+  text: string;
+  goods: GoodsItem[];
+}
+
+export interface FloorReply {
+  state: string;
+  /** Null when element 0 is missing or empty. */
+  floor: Floor | null;
+  signedIn: boolean;
+}
+
+export function readFloor(text: string | null): FloorReply | undefined {
+  const r = jsonOf(text);
+  if (!isRecord(r)) return undefined;
+  const d = list(r['data']);
+  const f = d[0];
+  return {
+    state: str(r['state']),
+    floor:
+      isRecord(f) && Object.keys(f).length > 0
+        ? {
+            id: str(f['_id']),
+            text: str(f['text']),
+            goods: list(f['sp'])
+              .map((e) => (isRecord(e) && isRecord(e['commodity']) ? readGoodsItem(e['commodity']) : null))
+              .filter((g): g is GoodsItem => g !== null),
+          }
+        : null,
+    signedIn: signedIn(d[2]),
+  };
+}
+
+// ---- advertisements and prompts ---------------------------------------------------------------------
+
+export interface PopupAdvert {
+  showAdv: boolean;
+  /** "1": the picture pop-up; anything else the text pop-up. */
+  jumpType: string;
+  image: string;
+  lines: (JumpFields & { content: string })[];
+  jumpTitle: string;
+  jumpTitleColor: string;
+  jumpBackgroundColor: string;
+}
+
+export function readAdvert(text: string | null): { state: string; msg: string; ad: PopupAdvert } | undefined {
+  const r = jsonOf(text);
+  if (!isRecord(r)) return undefined;
+  const d = isRecord(r['data']) ? r['data'] : {};
+  return {
+    state: str(r['state']),
+    msg: str(r['msg']),
+    ad: {
+      showAdv: flag(d['showAdv']),
+      jumpType: str(d['jumpType']),
+      image: str(d['image']),
+      lines: recs(d['jumpContent']).map((l) => ({ ...readJump(l), content: str(l['content']) })),
+      jumpTitle: str(d['jumpTitle']),
+      jumpTitleColor: str(d['jumpTitleColor']),
+      jumpBackgroundColor: str(d['jumpBackgroundColor']),
+    },
+  };
+}
+
+export interface Licence {
+  name: string;
+  expiry: string;
+}
+
+export function readCertificates(
+  text: string | null,
+): 'err' | { state: string; expired: Licence[]; soon: Licence[] } | undefined {
+  if ((text ?? '').trim() === 'err') return 'err';
+  const r = jsonOf(text);
+  if (!isRecord(r)) return undefined;
+  const d = list(r['data']);
+  const lic = (v: unknown) => recs(v).map((l) => ({ name: str(l['s']), expiry: str(l['n']) }));
+  return { state: str(r['state']), expired: lic(d[0]), soon: lic(d[1]) };
+}
+
+/** A reply with only `state`, as the re-authorisation answers. */
+export function readState(text: string | null): string | undefined {
+  const r = jsonOf(text);
+  return isRecord(r) ? str(r['state']) : undefined;
+}

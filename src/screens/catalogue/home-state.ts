@@ -1,0 +1,141 @@
+/**
+ * The home page's own record (the fields of the screen module besides the framework's) and the
+ * small chores every home module shares: finding its elements, sending its requests, showing a
+ * module by its switch and keeping its carousels.
+ */
+import { G } from '../../core/globals';
+import { Vajax, type AjaxCallback } from '../../core/vajax';
+import { index_module } from '../../core/theme';
+import { nav } from '../../core/view-core';
+import { networkStatus } from '../../platform/network';
+import { bindCarousel, type Carousel, type CarouselSpec } from '../../platform/carousel';
+import { ID } from './home-markup';
+
+/** A floor as the page keeps it after its reply: id and whether it had goods. */
+export interface FloorSeen {
+  id: string;
+  hasGoods: boolean;
+}
+
+export interface HomeFields {
+  /** Header plus footer height (the tab bar alone). */
+  H: number;
+  /** The next later showing runs the whole first-showing initialisation. */
+  isR: boolean;
+  /** The pop-up advertisement open: "advOpenTxt", "advOpenImg" or "" for none. */
+  advShowType: string;
+  /** End of the running activity in ms since the epoch; 0 when none. */
+  hdtime: number;
+  /** Id of the running activity. */
+  hdid: string;
+  /** Repeating timer of the activity countdown. */
+  index_s: ReturnType<typeof setInterval> | null;
+  /** Repeating timer of the timed-sale countdown. */
+  timers: ReturnType<typeof setInterval> | null;
+  /** The pull-down passed the release threshold; the next scroll end refreshes. */
+  isPulled: boolean;
+  /** Scrolled more than 50 pixels down since last at the top. */
+  isScroll: boolean;
+  /** Floor ids of the last floor count, in display order. */
+  lcIdList: string[];
+  /** Index in `lcIdList` of the floor requested last. */
+  lcCount: number;
+  /** Top of the floor area in view pixels, as last measured. */
+  lcHeight: number;
+  /** After a reload, until the first floor with goods: that floor asks for the next at once. */
+  isAddMoreLc: boolean;
+  /** Floors handled since the last reload, in arrival order. */
+  _louce: FloorSeen[];
+}
+
+export function homeFields(): HomeFields {
+  return {
+    H: 91,
+    isR: false,
+    advShowType: '',
+    hdtime: 0,
+    hdid: '',
+    index_s: null,
+    timers: null,
+    isPulled: false,
+    isScroll: false,
+    lcIdList: [],
+    lcCount: 0,
+    lcHeight: 0,
+    isAddMoreLc: false,
+    _louce: [],
+  };
+}
+
+/** The home page's record: the screen module itself once the screen is defined. */
+export let home: HomeFields = homeFields();
+
+export function bindHome(m: HomeFields): void {
+  home = m;
+}
+
+/** An element of the home page while it is on show; null otherwise. */
+export function el(id: string): HTMLElement | null {
+  const holder = document.getElementById(ID);
+  return holder?.querySelector<HTMLElement>('#' + id) ?? null;
+}
+
+export function show(e: HTMLElement | null, on: boolean): void {
+  if (e) e.style.display = on ? '' : 'none';
+}
+
+/** Shows a module container when its switch is on, else hides it. */
+export function showByKey(key: string): void {
+  show(el(key), index_module[key] === true);
+}
+
+export const LIMIT = 10_000;
+
+/** Queues a home request. `form`: name=value pairs, values already URI-encoded. */
+export function send(endpoint: string, form: string, cb: AjaxCallback, limit = LIMIT): void {
+  Vajax.send('post', G._Vajax + endpoint, form, cb, limit);
+}
+
+export function online(): boolean {
+  return networkStatus().online();
+}
+
+export const isWxText = (): string => (G.isWx ? 'wx' : 'app');
+
+/** Re-measures the page's scroll area. */
+export function remeasure(): void {
+  nav.myScroll.get(ID)?.refresh();
+}
+
+// ---- carousels ----
+
+const carousels = new Map<string, Carousel>();
+
+/** Binds (again) the carousel named `name`; the previous one of that name is destroyed first. */
+export function bind(name: string, spec: Omit<CarouselSpec, 'frame'> & { frame: HTMLElement | null }): void {
+  carousels.get(name)?.destroy();
+  carousels.delete(name);
+  const { frame } = spec;
+  if (!frame) return;
+  try {
+    carousels.set(name, bindCarousel({ ...spec, frame }));
+  } catch (e) {
+    console.debug('carousel not bound', name, e);
+  }
+}
+
+/** The page is left: its carousels stop (their markup stays as it is, saved with the page). */
+export function unbindAll(): void {
+  for (const c of carousels.values()) c.destroy();
+  carousels.clear();
+}
+
+/** The page marker list of a row class inside `box`. */
+export function markerList(box: Element | null, row: string): HTMLElement | null {
+  return box?.querySelector<HTMLElement>('.' + row + ' > ul') ?? null;
+}
+
+/** Logs a failure of a module; the module stays as its rules say. */
+export function logged(what: string, e: unknown): void {
+  console.debug('home:', what, e instanceof Error ? e.message : e);
+}

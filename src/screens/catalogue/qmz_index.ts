@@ -1,0 +1,180 @@
+/**
+ * The buyer's home page: one long page of modules in the server's order and visibility (banner, icon
+ * grid with guide strip, coupons, notices with the activity countdown, timed sale, brands, new goods,
+ * makers, hot areas, floors), pulled to refresh; the start-up and pop-up advertisements; the account
+ * prompts; and the jumps to about twenty screens. A salesman never stays here: every showing sends
+ * him on to his own page.
+ */
+import { G } from '../../core/globals';
+import { postDirect } from '../../core/direct-post';
+import { defineScreen, getScreen } from '../../core/registry';
+import { shareMsgUp } from '../../core/share';
+import { refoot } from '../../core/tabbar';
+import { applyModuleReply } from '../../core/theme';
+import { Open, nav } from '../../core/view-core';
+import { ID, body, footer, header } from './home-markup';
+import { bindHome, el, home, homeFields, logged, remeasure, unbindAll } from './home-state';
+import {
+  addgg,
+  addnew,
+  addyhj,
+  addztzq,
+  allindex,
+  bindAreas,
+  bindStrip,
+  bindTicker,
+  cctv,
+  hideCoupons,
+  li_bard,
+  loadGuide,
+  lqyhqfun,
+  notice,
+  openxchd,
+  selectTimeBuying,
+} from './home-modules';
+import { addlc, li_nav, showMod } from './home-floors';
+import {
+  advStart,
+  authorWxFun,
+  bindOpera,
+  closeAdv,
+  closeAdvertisement,
+  closeCer,
+  dlgiveIntetral,
+  loadCertificate,
+  showAdv,
+} from './home-adverts';
+import { jumpHandlers } from './home-jumps';
+import { registerScroll, type ScrollKind } from './home-pull';
+
+const SALESMAN = '业务员';
+
+/** Module switches only ("getModuleMsg"), sent directly: the pull-to-refresh's part of the theme. */
+export function indexMod(): void {
+  void postDirect(G._Vajax + 'getModuleMsg', '{}', { json: true }).then((res) =>
+    applyModuleReply(res.ok ? res.data : null),
+  );
+}
+
+/** A salesman's account reaching the home page goes on to his own page. */
+function toSalesmanPage(): void {
+  setTimeout(() => {
+    const p = getScreen('qmz_saleman_personal');
+    if (p) p.P = '';
+    Open('qmz_saleman_personal');
+  }, 10);
+}
+
+/** The requests of a pull-to-refresh, by the kind of handlers that caught it. */
+function refresh(kind: ScrollKind): void {
+  if (kind === 'reshow') {
+    if (!G.isXcx) authorWxFun();
+    indexMod();
+    showAdv();
+  } else indexMod();
+  allindex();
+  loadGuide();
+  selectTimeBuying();
+  addlc();
+  if (kind === 'reshow') dlgiveIntetral();
+  addyhj();
+  addztzq();
+  addnew();
+  li_bard();
+}
+
+function Init(): void {
+  if (G._userAccountType === SALESMAN) {
+    toSalesmanPage();
+  } else {
+    const foot = el('fl_footer');
+    if (foot) foot.innerHTML = refoot.text;
+    hideCoupons();
+    // The framework makes the scroll container only after Init returns.
+    setTimeout(() => registerScroll('first', refresh), 1);
+    showAdv();
+    advStart();
+    allindex();
+    loadGuide();
+    addyhj();
+    addgg();
+    selectTimeBuying();
+    addztzq();
+    li_bard();
+    addnew();
+    addlc();
+    dlgiveIntetral();
+    loadCertificate();
+    if (!G.isXcx) authorWxFun();
+  }
+  shareMsgUp();
+}
+
+const shown = (id: string) => {
+  const e = el(id);
+  return e !== null && e.style.display !== 'none';
+};
+
+/** The saved markup came back: its carousels must be bound again. */
+function rebindCarousels(): void {
+  if (el('modular_1')) bindStrip('banner');
+  if (el('modular_2') && el('allModule')) bindStrip('icons');
+  if (shown('modular_8')) bindAreas();
+  if (shown('modular_4')) bindStrip('sale');
+  if (shown('modular_5')) bindStrip('brands');
+  if (shown('modular_6')) bindStrip('newGoods');
+  if (shown('modular_7')) bindStrip('makers');
+  if (shown('modular_10') && shown('li_index_yhj')) bindStrip('coupons');
+  if (shown('modular_3')) bindTicker();
+}
+
+function _Init(): void {
+  try {
+    if (home.isR) Init();
+    else if (G._userAccountType === SALESMAN) toSalesmanPage();
+    else {
+      rebindCarousels();
+      setTimeout(() => {
+        nav.myScroll.get(ID)?.scrollTo(nav.myiscroll.get(ID) ?? 0);
+        showMod(home._louce);
+        remeasure();
+        registerScroll('reshow', refresh);
+      }, 100);
+    }
+    advStart();
+    addyhj();
+    shareMsgUp();
+  } catch (e) {
+    logged('later showing', e);
+  }
+}
+
+function Logout(): void {
+  qmz_index.isR = false;
+  // The carousels stop with the page; the next showing binds them again.
+  unbindAll();
+}
+
+export const qmz_index = defineScreen(
+  {
+    ID,
+    ...homeFields(),
+    HTMLFragment: body,
+    Init,
+    _Init,
+    Logout,
+    closeAdvertisement,
+    closeAdv,
+    closeCer,
+    bindOpera,
+    lqyhqfun,
+    notice,
+    openxchd,
+    cctv,
+    li_nav,
+    ...jumpHandlers,
+  },
+  header,
+  footer,
+);
+bindHome(qmz_index);

@@ -1,0 +1,236 @@
+/**
+ * `qmz_search`, where the buyer types a goods search: hot words, goods labels and the search history
+ * while the field is empty, type-ahead suggestions while it holds text. Every search ends in the goods
+ * list with the word or label chosen.
+ */
+import { G } from '../../core/globals';
+import { html, parms } from '../../core/markup';
+import { t_s } from '../../core/msg';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { loginPopup } from '../../core/session';
+import { formText } from '../../core/url';
+import { Vajax } from '../../core/vajax';
+import { $M, nav, togoback } from '../../core/view-core';
+import { SearchHistory } from './families/search-history';
+import { isOnline } from './offline';
+import { openGoodsList } from './qmz_list';
+import { readLabels, readSuggestions } from './records';
+
+const ID = 'qmz_search';
+const ev = (h: string) => ID + '.' + h;
+const FIELD = 'ss_input';
+/** The type-ahead waits this long after the first change, then asks once with the text of that moment. */
+const TYPE_AHEAD_MS = 2000;
+
+/** Shared with the distributor goods search: one history for both. */
+export const goodsSearchHistory = new SearchHistory({ prefix: 'b2bapp' });
+
+// prettier-ignore
+const header = html`<div rude="header" class="li_search_heardT li_search_heardT_top"><div class="li_search_heard_dT"><div class="li_search_heard_oneT" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div><div class="li_search_heard_twoT"><form class="li_search_form" id="ss_form" action=""><input type="search" id="${FIELD}" maxlength="20" placeholder="输入商品名搜索" autocomplete="off" /></form></div><div class="li_search_heard_threeT" id="smewmcj" event="qmz_index.goewm"><span class="marginIcon topEwm"></span></div><div class="title_find li_search_goods_find_btn" event="${ev('ss_soubutton')}">搜索</div></div></div>`;
+
+// prettier-ignore
+const body = html`<div rude="page" id="iscroll_qmz_search"><div class="qmz_search_content"><div class="search_left" id="sHot"><p class="search_text ruv_ico_gray">搜索热词</p><ul class="search_label" id="hot_main"></ul></div><div class="search_left" id="goodsLableDiv"><p class="search_text ruv_ico_gray">商品标签</p><ul class="search_label" id="goodsLable"></ul></div><div class="li_search_div" id="li_search_div"><span class="li_search_span_left">搜索历史</span><span class="li_search_span_right" event="${ev('outL')}">清除所有记录</span></div><ul class="li_search_ul" id="ss_main"></ul></div></div>`;
+
+function field(): HTMLInputElement | null {
+  const el = $M(FIELD);
+  return el instanceof HTMLInputElement ? el : null;
+}
+
+function show(id: string, on: boolean): void {
+  const el = $M(id);
+  if (el) el.style.display = on ? '' : 'none';
+}
+
+function drawHistory(): void {
+  const el = $M('ss_main');
+  if (el) el.innerHTML = goodsSearchHistory.markup(ev('setsearch1')).text;
+}
+
+function toTop(): void {
+  nav.myScroll.get(ID)?.scrollTo(0);
+}
+
+/** The goods list with a search word. */
+function searchWord(word: string): void {
+  openGoodsList({ word });
+}
+
+function requestLabels(): void {
+  Vajax.send(
+    'post',
+    G._Vajax + 'zb_000024x',
+    '',
+    (a) => {
+      const r = readLabels(a.Text);
+      if (r.kind === 'none') show('goodsLableDiv', false);
+      if (r.kind !== 'labels') return;
+      const labels = $M('goodsLable');
+      if (labels) {
+        labels.innerHTML = html`${r.labels.map(
+          (n) => html`<li event="${ev('setsearch')}" parms="${parms({ name: n })}">${n}</li>`,
+        )}`.text;
+      }
+      show('goodsLableDiv', true);
+      const hot = $M('hot_main');
+      if (hot) {
+        hot.innerHTML = html`${r.hotWords.map(
+          (w) => html`<li event="${ev('setsearch_hot')}" parms="${parms({ text: w })}">${w}</li>`,
+        )}`.text;
+      }
+      nav.myScroll.get(ID)?.refresh();
+    },
+    10000,
+  );
+}
+
+function typeAhead(): void {
+  qmz_search.timer = undefined;
+  const text = field()?.value ?? '';
+  Vajax.send(
+    'post',
+    G._Vajax + 'ruv_speed_select_goods_app',
+    formText([['a', text]]),
+    (a) => {
+      const r = readSuggestions(a.Text);
+      if (r.kind === 'login') {
+        const f = field();
+        if (f) f.value = '';
+        loginPopup();
+        f?.blur();
+        return;
+      }
+      if (r.kind !== 'suggestions') return;
+      const el = $M('ss_main');
+      if (!el) return;
+      // prettier-ignore
+      el.innerHTML = html`${r.items.map((s) => html`<li event="${ev('setsearch1')}" parms="${parms({ text: s.spmc })}">${s.isGmg ? html`<img class="gmgClass" src="images/gmg.png" alt="" />` : ''}${s.spmc}/${s.spgg}/${s.spcj}</li>`)}`.text;
+    },
+    1000,
+  );
+}
+
+/** Each change of the field's text outside a composition. */
+function ondown(): void {
+  const text = field()?.value ?? '';
+  const empty = text === '';
+  show('sHot', empty);
+  show('goodsLableDiv', empty && ($M('goodsLable')?.childElementCount ?? 0) > 0);
+  show('li_search_div', empty);
+  if (empty) drawHistory();
+  else if (qmz_search.timer === undefined) qmz_search.timer = setTimeout(typeAhead, TYPE_AHEAD_MS);
+}
+
+function stopKeepingInView(): void {
+  clearInterval(qmz_search.timerInput);
+  qmz_search.timerInput = undefined;
+}
+
+const bound = new WeakSet<HTMLInputElement>();
+
+/** Attaches the field's input handling; the markup is made afresh at every showing, so this runs at each. */
+function attachField(): void {
+  const f = field();
+  if (!f || bound.has(f)) return;
+  bound.add(f);
+  f.addEventListener('compositionstart', () => {
+    qmz_search.cpLock = true;
+  });
+  f.addEventListener('compositionend', () => {
+    qmz_search.cpLock = false;
+    ondown();
+  });
+  f.addEventListener('input', () => {
+    if (!qmz_search.cpLock) ondown();
+  });
+  f.addEventListener('keydown', (e) => {
+    if (e.key === 'Enter') {
+      e.preventDefault();
+      qmz_search.onkeyDown();
+    }
+  });
+  f.addEventListener('focus', () => qmz_search.sr());
+  f.addEventListener('blur', () => qmz_search.nosr());
+  // Enter inside the form would submit it and reload the page.
+  $M('ss_form')?.addEventListener('submit', (e) => e.preventDefault());
+}
+
+function showScreen(): void {
+  attachField();
+  drawHistory();
+  const f = field();
+  if (f && qmz_search.searchValue !== '') f.value = qmz_search.searchValue;
+  requestLabels();
+}
+
+export const qmz_search = defineScreen(
+  {
+    ID,
+    H: 88,
+    HTMLFragment: body,
+    /** Text to put into the field when the screen shows; emptied on leaving. */
+    searchValue: '',
+    /** The repeating timer that keeps the field in view inside WeChat. */
+    timerInput: undefined as ReturnType<typeof setInterval> | undefined,
+    /** True while an input-method composition is under way in the field. */
+    cpLock: false,
+    /** The pending type-ahead timer. */
+    timer: undefined as ReturnType<typeof setTimeout> | undefined,
+    Init: showScreen,
+    _Init: showScreen,
+    Logout: () => {
+      qmz_search.searchValue = '';
+      show('li_search_div', true);
+      stopKeepingInView();
+      clearTimeout(qmz_search.timer);
+      qmz_search.timer = undefined;
+    },
+    return: (t: TapArg) => togoback(t),
+    /** Enter in the field: searches its text, online only. */
+    onkeyDown: () => {
+      if (!isOnline()) return;
+      toTop();
+      const text = field()?.value ?? '';
+      if (text !== '') goodsSearchHistory.record(text);
+      searchWord(text);
+    },
+    ss_soubutton: (t: TapArg) => {
+      const text = field()?.value ?? '';
+      if (text !== '') goodsSearchHistory.record(text);
+      toTop();
+      searchWord(text);
+      t.RunEnd?.();
+    },
+    setsearch1: (t: TapArg) => {
+      searchWord(t.parms['text'] ?? '');
+      t.RunEnd?.();
+    },
+    setsearch_hot: (t: TapArg) => {
+      const text = t.parms['text'] ?? '';
+      if (text !== '') goodsSearchHistory.record(text);
+      searchWord(text);
+      t.RunEnd?.();
+    },
+    setsearch: (t: TapArg) => {
+      openGoodsList({ lable: t.parms['name'] ?? '' });
+      t.RunEnd?.();
+    },
+    outL: (t: TapArg) => {
+      goodsSearchHistory.clear();
+      t_s('清除成功');
+      drawHistory();
+      const f = field();
+      if (f && qmz_search.searchValue !== '') f.value = qmz_search.searchValue;
+      requestLabels();
+      t.RunEnd?.();
+    },
+    /** The field got the focus: inside WeChat keep it in view while typing. */
+    sr: () => {
+      if (!G.isWx || qmz_search.timerInput !== undefined) return;
+      qmz_search.timerInput = setInterval(() => field()?.scrollIntoView?.(false), 1);
+    },
+    nosr: () => stopKeepingInView(),
+    ondown,
+  },
+  header,
+  '',
+);

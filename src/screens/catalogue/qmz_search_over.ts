@@ -1,0 +1,145 @@
+/**
+ * `qmz_search_over`, the older, plainer goods list for a search word: three tabs (all goods, in stock,
+ * prescription goods) and a cart picture on each row that adds one mid-pack at once. Nothing in the
+ * client opens it; it shows when the location names it at start, with an empty word.
+ */
+import { G } from '../../core/globals';
+import { html, parms, raw, type SafeHtml } from '../../core/markup';
+import { cfy, imgShow, iskc } from '../../core/labels';
+import { t_s } from '../../core/msg';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { formText } from '../../core/url';
+import { Vajax } from '../../core/vajax';
+import { val_isnull } from '../../core/values';
+import { $M, nav, Open, togoback } from '../../core/view-core';
+import { goodsPicture } from './families/goods-row';
+import { PagedScrollList, type PageRequest } from './families/paged-list';
+import { setBox } from './families/quantity-stepper';
+import { NO_ANSWER } from './goods-list-cards';
+import { readSearchOver, type GoodsItem } from './records';
+
+const ID = 'qmz_search_over';
+const ev = (h: string) => ID + '.' + h;
+const TABS = ['全部', '有货', '处方药'] as const;
+
+// prettier-ignore
+const header = html`<div rude="header" class="ruv_search_top"><div class="ruv_return_left" event="${ev('return')}"><img class="ruv_return_img" src="images/return.png" alt="" /></div><div class="ruv_search_input" event="${ev('search')}"><input class="ruv_search" id="sv" type="text" readonly /><div class="Search_div" id="Search_div"><span class="Search_icon"><img src="images/demo_icon.png" alt="" /></span>搜索药品</div></div><span class="search_font_ico">搜索</span></div>`;
+
+// prettier-ignore
+const body = html`<div rude="page" id="iscroll_qmz_search_over"><div class="search_over_content"><ul id="search_shop_list"></ul><div class="ss_seemore" id="ss_seemore"></div></div></div><ul class="search_type">${TABS.map((t, i) => html`<li class="${i === 0 ? 'rank_li on' : 'rank_li'}" id="${'so_tab' + i}" event="${ev('chooseType')}" parms="${parms({ a: String(i) })}">${t}</li>`)}</ul><img class="ruv_index_float" src="images/ruv_top.png" alt="" event="${ev('goTop')}" />`;
+
+const footer = html`<div rude="footer" class="fl_footer" id="footer"></div>`;
+
+function row(g: GoodsItem, promotion: string, guest: boolean): SafeHtml {
+  const jg = Number.isFinite(g.price) ? String(g.price) : '';
+  const price = guest
+    ? html`<span class="ruv_ico_red nologin">登录可见</span>`
+    : html`<span class="ruv_ico_red">￥${g.spxsj}</span>${
+        g.spscj !== '' && g.spscj !== '0'
+          ? html`<span class="search_ico_gray search_over_retail">￥${g.spscj}</span>`
+          : raw('')
+      }`;
+  const tag =
+    promotion !== '' && promotion !== '无'
+      ? html`<p class="mg_top_one"><span class="productlist_zc">${promotion}</span></p>`
+      : raw('');
+  // prettier-ignore
+  return html`<li class="search_over_row ruv_bottom_border white_color" event="qmz_shopCart.comm" parms="${parms({ id: g._id })}"><div class="search_commodity"><img class="${'search_over_commodity_ico' + imgShow(g.iscfy, 'name').text}" src="${goodsPicture(g.sptm, false)}" loading="lazy" alt="" data-fallback="goods" /></div><div class="search_over_details"><div class="${guest ? 'search_over_null_info' : 'search_over_txt_info'}"><p class="search_over_text pd_left_eight">${cfy(g.iscfy)}${g.spmc}</p><p class="list_stock_gray1 cjggfont">厂家:${g.spcj}</p><p class="list_stock_gray1 cjggfont">规格:${g.spgg}</p><p class="search_ico_gray">库存:${iskc(G._iskc, g.spkc)}</p>${tag}<div class="search_money">${price}</div></div><img class="search_over_shopCart" src="images/search_shopCart.png" alt="" event="guc" parms="${parms({ spid: g._id, xl: g.zhongbz, jg })}" /></div></li>`;
+}
+
+const list = new PagedScrollList({
+  screenId: ID,
+  state: () => qmz_search_over,
+  pageSize: () => qmz_search_over._n,
+  listId: 'search_shop_list',
+  emptyBlock: () => html`抱歉，没有商品`,
+  clearPageOne: 'request',
+  shortPageKeepsMore: true,
+  load: (req) => load(req),
+});
+
+function showWord(): void {
+  const word = qmz_search_over.word;
+  const sv = $M('sv');
+  if (sv instanceof HTMLInputElement) setBox(sv, word);
+  const hint = $M('Search_div');
+  if (hint) hint.style.display = word === '' ? '' : 'none';
+}
+
+function load(req: PageRequest): void {
+  showWord();
+  const m = qmz_search_over;
+  Vajax.send(
+    'post',
+    G._Vajax + 'search_1',
+    formText([
+      ['word', m.word],
+      ['page', String(req.page)],
+      ['count', String(m._n)],
+      ['che', String(m._che)],
+    ]),
+    (a) => {
+      const r = readSearchOver(a.Text);
+      if (!list.isCurrent(req)) return;
+      if (r.kind === 'none') list.noData(req);
+      else if (r.kind === 'page') {
+        const guest = !val_isnull(r.marker);
+        const rows = html`${r.goods.map((g, i) => row(g, r.promotions[i] ?? '', guest))}`;
+        list.rows(req, rows, r.goods.length);
+      } else {
+        t_s(NO_ANSWER);
+        list.failed(req);
+      }
+    },
+    10000,
+  );
+}
+
+function showScreen(): void {
+  list.start(1);
+  list.attachFromTop(100);
+}
+
+export const qmz_search_over = defineScreen(
+  {
+    ID,
+    H: 177,
+    HTMLFragment: body,
+    /** Search word; empty when the screen is opened by its location. */
+    word: '',
+    /** Tab: 0 all goods, 1 goods in stock, 2 prescription goods (sent as "che"). */
+    _che: 0,
+    _y: 1,
+    _n: 10,
+    _isnull: 0,
+    _s: true,
+    Init: showScreen,
+    _Init: showScreen,
+    Logout: () => list.leave(),
+    return: (t: TapArg) => togoback(t),
+    /** Loads a page: page 1 empties the list first. */
+    select: (page: number) => void list.start(page),
+    search: (t: TapArg) => {
+      Open('qmz_search');
+      t.RunEnd?.();
+    },
+    chooseType: (t: TapArg) => {
+      const a = t.parms['a'];
+      if (a === '0' || a === '1' || a === '2') {
+        qmz_search_over._che = Number(a);
+        TABS.forEach((_, i) => {
+          const tab = $M('so_tab' + i);
+          if (tab) tab.className = String(i) === a ? 'rank_li on' : 'rank_li';
+        });
+        list.start(1);
+      }
+      t.RunEnd?.();
+    },
+    goTop: (t: TapArg) => {
+      nav.myScroll.get(ID)?.scrollTo(0);
+      t.RunEnd?.();
+    },
+  },
+  header,
+  footer,
+);

@@ -1,0 +1,63 @@
+/**
+ * Fixtures of the catalogue's screen tests: a memory offline cache, goods replies of a chosen size, and
+ * putting a screen module back to its first state. Never imported by product code.
+ */
+import type { OfflineCache } from '../screens/catalogue/offline';
+import type { ScreenModule } from '../core/registry';
+
+export function memoryCache(
+  initial: Record<string, string> = {},
+): OfflineCache & { data: Map<string, string> } {
+  const data = new Map(Object.entries(initial).map(([k, v]) => ['3/' + k, v]));
+  return {
+    data,
+    addData: (store, key, text) => void data.set(store + '/' + key, text),
+    getData: (store, key) => Promise.resolve(data.get(store + '/' + key) ?? null),
+    clearStore: (store) => {
+      for (const k of [...data.keys()]) if (k.startsWith(store + '/')) data.delete(k);
+    },
+  };
+}
+
+export interface GoodsFixture {
+  [field: string]: unknown;
+}
+
+/** `n` goods in stock with ids from `from`, each with the fields of `each`. */
+export function goods(n: number, from = 1, each: GoodsFixture = {}): GoodsFixture[] {
+  return Array.from({ length: n }, (_, i) => ({
+    _id: 'g' + (from + i),
+    spmc: '商品' + (from + i),
+    spgg: '10片',
+    spdw: '盒',
+    spxsj: 10 + i,
+    spkc: 100,
+    zhongbz: 1,
+    ...each,
+  }));
+}
+
+/** A goods-list reply ("li_qt_app") holding these goods. */
+export function listReply(
+  items: GoodsFixture[],
+  opts: { marker?: string; sid?: string; couponTitle?: string; couponDes?: string } = {},
+): string {
+  const slots: unknown[] = [items, opts.marker ?? 'U1', '', '', '', opts.sid ?? '', [], []];
+  if (opts.couponDes !== undefined) slots.push(opts.couponDes, opts.couponTitle ?? '');
+  return JSON.stringify(slots);
+}
+
+/** Snapshots a module's own data fields, to put them back before each test. */
+export function screenReset<T extends object>(m: ScreenModule<T>): () => void {
+  const snapshot = new Map<string, unknown>();
+  for (const [k, v] of Object.entries(m)) {
+    if (typeof v !== 'function') snapshot.set(k, Array.isArray(v) ? [...(v as unknown[])] : v);
+  }
+  return () => {
+    const rec = m as unknown as Record<string, unknown>;
+    for (const [k, v] of snapshot) rec[k] = Array.isArray(v) ? [...(v as unknown[])] : v;
+    m.W = false;
+    m.Fragment = undefined;
+    m.html_state = false;
+  };
+}

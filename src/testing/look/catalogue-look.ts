@@ -1,0 +1,610 @@
+/**
+ * The catalogue's look as tables for browser checks, in the manner of base-look.ts: per region a fixture
+ * made by the screens' own builders (goods cards, stepper, typed-quantity dialog, empty result) or taken
+ * from the registered screens' markup (goods list header, sort bar, drawers; search screens), and the
+ * boxes and computed styles it must show, in design pixels. Insert a region with `catalogueFixtureHtml`
+ * into a page that carries the style text (the client after start-up), measure each check inside
+ * `#look_root` and compare with `compareLook`, at 360 and 720 wide.
+ */
+import { html, raw, type SafeHtml } from '../../core/markup';
+import { getScreen, headerOf } from '../../core/registry';
+import { GoodsRowCard } from '../../screens/catalogue/families/goods-row';
+import { quantityDialog } from '../../screens/catalogue/families/quantity-stepper';
+import { emptyResult } from '../../screens/catalogue/goods-list-cards';
+import { readGoodsItem } from '../../screens/catalogue/records';
+import '../../screens/catalogue/qmz_list';
+import '../../screens/catalogue/qmz_search';
+import '../../screens/catalogue/qmz_search_over';
+import type { LookRegion } from './base-look';
+
+const VH = (share: number, px = 0) => ({ vh: share, px });
+
+function screenMarkup(id: string): string {
+  return headerOf(id) + (getScreen(id)?.HTMLFragment ?? '');
+}
+
+const cards = new GoodsRowCard({
+  events: {
+    details: 'qmz_list.comm',
+    minus: 'qmz_list.prev',
+    plus: 'qmz_list.next',
+    box: 'qmz_list.fun_onblue',
+    add: 'qmz_list.addGwc',
+    notice: 'qmz_list.dhNotice',
+    guest: 'qmz_index.dlts',
+    nearEffect: 'qmz_list.nearEffect',
+    expireSoon: 'qmz_index.wallet_recharge',
+  },
+});
+
+const inStock = readGoodsItem({
+  _id: 'look_g1',
+  spmc: '阿莫西林胶囊（一个很长很长的商品名称用来检查省略号）',
+  spgg: '0.25g*24粒',
+  spdw: '盒',
+  spbh: 'SP100001',
+  sptm: 'gp01',
+  spxsj: '12.50',
+  spkc: 300,
+  zhongbz: 2,
+  iscfy: '处方药',
+  discountPrice_jg: 11.2,
+  discountPrice_cx_jg: '1',
+  medicalType: '医保',
+  buyState: true,
+  labelCommodity: [{ labelName: '热销', isState: true }],
+  fullDown: '1',
+  fullDownPromotionName: '满200减20',
+});
+const soldOut = readGoodsItem({
+  _id: 'look_g2',
+  spmc: '布洛芬缓释胶囊',
+  spgg: '0.3g*20粒',
+  spkc: 0,
+  spxsj: 18.8,
+});
+
+const card: LookRegion = {
+  region: 'goods card in stock and sold out',
+  fixture: html`<ul class="qmz-list-li_index_newGoods" id="look_cards">
+    ${cards.row(inStock, { marker: 'U1', sid: '' })}${cards.row(soldOut, { marker: 'U1', sid: '' })}
+  </ul>`,
+  checks: [
+    {
+      what: 'card',
+      selector: '#look_cards > li:first-child',
+      box: { left: 0, top: 0, width: 640 },
+      style: { backgroundColor: '#fff', paddingTop: 20, marginBottom: 20, overflowY: 'hidden' },
+    },
+    {
+      what: 'card body',
+      selector: '#look_cards > li:first-child .goodConDiv',
+      box: { left: 20, top: 20, width: 600, minHeight: 225 },
+    },
+    {
+      what: 'picture box',
+      selector: '#look_cards > li:first-child .goodModel_img',
+      box: { left: 20, top: 20, width: 160, height: 160 },
+    },
+    {
+      what: 'text column',
+      selector: '#look_cards > li:first-child .goodModel_msg',
+      box: { left: 190, top: 20, width: 430 },
+      style: { fontSize: 28, color: '#333' },
+    },
+    {
+      what: 'name, one line with an ellipsis',
+      selector: '#look_cards > li:first-child .goodModel_msg_name_con',
+      style: {
+        fontSize: 30,
+        fontWeight: '500',
+        whiteSpace: 'nowrap',
+        textOverflow: 'ellipsis',
+        color: '#000',
+      },
+    },
+    {
+      what: 'prescription label on red',
+      selector: '#look_cards > li:first-child .goodModel_msg_name_lab',
+      style: {
+        backgroundColor: '#ff2c2c',
+        color: '#fff',
+        fontSize: 20,
+        marginRight: 8,
+        borderTopLeftRadius: 4,
+      },
+    },
+    {
+      what: 'price line',
+      selector: '#look_cards > li:first-child .goodModel_msg_priceLine',
+      box: { left: 190, width: 430 },
+      style: { color: '#f54a4a', marginTop: 10, marginBottom: 10 },
+    },
+    {
+      what: 'price digits',
+      selector: '#look_cards > li:first-child .goodModel_msg_price',
+      style: { fontSize: 36 },
+    },
+    {
+      what: 'estimated price after discounts',
+      selector: '#look_cards > li:first-child .goodModel_msg_disPrice',
+      style: { backgroundColor: '#fff2e5', color: '#ff7a00', marginLeft: 10 },
+    },
+    {
+      what: 'cart line',
+      selector: '#look_cards > li:first-child .goodModel_cart_line',
+      box: { left: 190, width: 430, height: 56 },
+      style: { marginTop: 10, marginBottom: 20, fontSize: 22 },
+    },
+    {
+      what: '"加购" at the right end',
+      selector: '#look_cards > li:first-child .goodModel_cart_addBtn',
+      box: { left: 524, width: 96, height: 56 },
+      style: {
+        backgroundColor: '#36f',
+        color: '#fff',
+        fontSize: 28,
+        fontWeight: '500',
+        borderTopLeftRadius: 4,
+      },
+    },
+    {
+      what: 'stepper minus at the left',
+      selector: '#look_cards > li:first-child .li_index_gwc_three_twoLeft',
+      box: { left: 190, width: 48, height: 48 },
+      style: {
+        borderTopColor: '#e7e6ec',
+        borderTopLeftRadius: 10,
+        backgroundImage: { contains: 'images/qmz_index_jian.png' },
+      },
+    },
+    {
+      what: 'stepper number field',
+      selector: '#look_cards > li:first-child .li_index_gwc_three_twoNum',
+      box: { left: 238, width: 100, height: 48 },
+      style: { fontSize: 30, textAlign: 'center', color: '#000' },
+    },
+    {
+      what: 'stepper plus',
+      selector: '#look_cards > li:first-child .li_index_gwc_three_twoRight',
+      box: { left: 338, width: 48, height: 48 },
+      style: { borderTopRightRadius: 10, backgroundImage: { contains: 'images/qmz_index_jia.png' } },
+    },
+    {
+      what: 'medical insurance label',
+      selector: '#look_cards > li:first-child .lab_medical',
+      style: { backgroundColor: '#28c76f', color: '#fff', fontSize: 24 },
+    },
+    {
+      what: 'bought-before label',
+      selector: '#look_cards > li:first-child .tag_buy',
+      style: { backgroundColor: '#eef5ff', color: '#709feb' },
+    },
+    {
+      what: 'custom label',
+      selector: '#look_cards > li:first-child .goodModel_msg_lab_line .goodModel_msg_lab:last-child',
+      style: { backgroundColor: '#ffeded', color: '#ff4d4d', marginRight: 10, marginBottom: 10 },
+    },
+    {
+      what: 'activity row under the body',
+      selector: '#look_cards > li:first-child .goodModel_msg_activity',
+      box: { left: 20, width: 600 },
+    },
+    {
+      what: 'sold-out mark over the picture',
+      selector: '#look_cards > li:last-child .goods_noKcImg',
+      box: { left: 20, width: 160, height: 160 },
+      style: { zIndex: '1', backgroundImage: { contains: 'images/group_no_stock.png' } },
+    },
+    {
+      what: 'arrival-notice button at the right end',
+      selector: '#look_cards > li:last-child .qmzlist-gwc_icon',
+      box: { left: 572, width: 48, height: 48 },
+    },
+    {
+      what: 'arrival-notice icon',
+      selector: '#look_cards > li:last-child .dhztIcon',
+      box: { width: 48, height: 48 },
+      style: { backgroundPositionX: -786, backgroundPositionY: -786 },
+    },
+  ],
+};
+
+const offer = (offerShowStyle: string) =>
+  readGoodsItem({
+    _id: 'look_n' + offerShowStyle,
+    spmc: '急支糖浆',
+    spkc: 0,
+    isNearEffect: true,
+    offerShowStyle,
+  });
+
+const nearExpiry: LookRegion = {
+  region: 'near-expiry banner and card',
+  fixture: html`<ul class="qmz-list-li_index_newGoods" id="look_offers">
+    ${cards.row(offer('1'), { marker: 'U1', sid: '' })}${cards.row(offer('2'), { marker: 'U1', sid: '' })}
+  </ul>`,
+  checks: [
+    {
+      what: 'banner across the top of the card',
+      selector: '#look_offers .goodList_offer',
+      box: { left: 0, top: 0, width: 640, minHeight: 110 },
+      style: { backgroundImage: { contains: 'linear-gradient' } },
+    },
+    {
+      what: '"活动专区"',
+      selector: '#look_offers .goodList_offer_lab',
+      style: { fontSize: 30, fontWeight: '700', color: '#fd4f25' },
+    },
+    {
+      what: '"近效期" button',
+      selector: '#look_offers .goodList_offer_btn',
+      style: { fontSize: 28, color: '#fd4f25', borderTopColor: '#ffad99', marginTop: 20 },
+    },
+    {
+      what: 'zone card filling the card',
+      selector: '#look_offers .goodList_offerTow',
+      box: { left: 0, width: 640, minHeight: 220 },
+      style: { backgroundColor: '#ebdcff' },
+    },
+    {
+      what: 'zone card picture',
+      selector: '#look_offers .goodList_offerTow .goodModel_pic',
+      box: { left: 20, width: 180, height: 180 },
+    },
+    {
+      what: 'sold-out mark on the zone card keeps its size',
+      selector: '#look_offers .goodList_offerTow .goods_noKcImg',
+      box: { left: 20, width: 160, height: 160 },
+    },
+    {
+      what: '"近效期专区"',
+      selector: '#look_offers .goodList_offerTow_right_tit',
+      box: { left: 230 },
+      style: { fontSize: 30, color: '#834cce', marginTop: 25 },
+    },
+    {
+      what: '"进入专区"',
+      selector: '#look_offers .goodList_offerTow_right_btn',
+      style: { backgroundColor: '#834cce', color: '#fff', fontSize: 24, marginTop: 30 },
+    },
+  ],
+};
+
+/** The goods list screen's own markup with one drawer shown. */
+function listWith(drawer?: string): SafeHtml {
+  const text = screenMarkup('qmz_list');
+  return raw(
+    drawer
+      ? text.replace(`id="${drawer}" style="display:none"`, `id="${drawer}" style="display:block"`)
+      : text,
+  );
+}
+
+const listScreen: LookRegion = {
+  region: 'goods list header and sort bar',
+  fixture: listWith(),
+  checks: [
+    {
+      what: 'search header',
+      selector: '.li_search_heard_T',
+      box: { left: 0, top: 0, width: 640, height: 88 },
+      style: { backgroundColor: '#fff', zIndex: '1' },
+    },
+    {
+      what: 'search box',
+      selector: '.li_search_heard_two_T',
+      box: { left: 80, top: 15, width: 480, height: 58 },
+      style: { backgroundColor: '#fafafa', borderTopLeftRadius: 8 },
+    },
+    {
+      what: 'search field',
+      selector: '#list_search_ipt',
+      box: { width: 480, height: 58 },
+      style: { fontSize: 26, paddingLeft: 10 },
+    },
+    {
+      what: 'scan button',
+      selector: '.li_search_heard_three_T',
+      box: { left: 570, top: 0, width: 50, height: 88 },
+    },
+    {
+      what: 'sort bar, flush under the header',
+      selector: '#li_list',
+      box: { left: 0, top: 87, width: 640, height: 62 },
+      style: { position: 'fixed', backgroundColor: '#fff' },
+    },
+    {
+      what: 'first sort item',
+      selector: '#list_tab_brand',
+      box: { left: 20, width: 150 },
+      style: { fontSize: 26 },
+    },
+    { what: 'price item', selector: '#list_tab_price', box: { left: 320, width: 150 } },
+    {
+      what: 'upper price arrow',
+      selector: '#list_price_up',
+      box: { left: 430, top: 109, width: 14, height: 8 },
+    },
+    {
+      what: 'lower price arrow',
+      selector: '#list_price_down',
+      box: { left: 430, top: 119, width: 14, height: 8 },
+    },
+    { what: 'filter funnel', selector: '#list_sai_icon', box: { width: 16, height: 18 } },
+    {
+      what: 'spacer under the sort bar',
+      selector: '.qmz_list_gap',
+      box: { top: 88, width: 640, height: 62 },
+    },
+    {
+      what: 'floating cart button',
+      selector: '.goodList_float',
+      box: { left: 542, top: VH(1, -198), width: 68, height: 68 },
+      style: { position: 'fixed' },
+    },
+    {
+      what: 'floating home button',
+      selector: '.goodList_floatT',
+      box: { left: 542, top: VH(1, -298), width: 68, height: 68 },
+    },
+  ],
+};
+
+const filterDrawer: LookRegion = {
+  region: 'goods list filter drawer',
+  fixture: listWith('list_type_sai'),
+  checks: [
+    {
+      what: 'drawer mask',
+      selector: '#list_type_sai',
+      box: { left: 0, top: 0, width: 640, height: VH(1) },
+      style: { backgroundColor: 'rgba(0, 0, 0, 0.6)', zIndex: '1', position: 'fixed' },
+    },
+    {
+      what: 'close strip',
+      selector: '#list_type_sai .qmzlist_sx_close',
+      box: { left: 0, width: 60, height: VH(1) },
+    },
+    {
+      what: 'panel',
+      selector: '#list_type_sai .li_paid_right',
+      box: { left: 60, top: 0, width: 580, height: VH(1) },
+      style: { backgroundColor: '#f5f5f5' },
+    },
+    {
+      what: 'title',
+      selector: '#list_type_sai .qmzlist_sx_title',
+      style: { fontSize: 32, color: '#000', textAlign: 'center' },
+    },
+    {
+      what: 'button bar at the bottom',
+      selector: '#list_type_sai .li_paid_button',
+      box: { left: 60, top: VH(1, -88), width: 580, height: 88 },
+    },
+    {
+      what: '"重置"',
+      selector: '#list_type_sai .li_paid_button_left',
+      style: { backgroundColor: '#ffa800', color: '#fff', fontSize: 28 },
+    },
+    {
+      what: '"完成"',
+      selector: '#list_type_sai .li_paid_button_right',
+      style: { backgroundColor: '#20a2ff', color: '#fff' },
+    },
+    {
+      what: 'chosen chip',
+      selector: '#sai_kc',
+      box: { left: 85, width: 160, height: 52 },
+      style: {
+        backgroundColor: '#0396ff',
+        color: '#fff',
+        fontSize: 22,
+        borderTopLeftRadius: 8,
+        marginTop: 20,
+      },
+    },
+    {
+      what: 'plain chip',
+      selector: '#sai_rx',
+      box: { left: 270, width: 160, height: 52 },
+      style: { backgroundColor: '#f6f6f6', color: '#333' },
+    },
+    {
+      what: 'fourth chip starts a new row',
+      selector: '#sai_preSale',
+      box: { left: 85, width: 160 },
+    },
+    {
+      what: 'price field',
+      selector: '#list_price_low',
+      box: { left: 85, width: 235, height: 52 },
+      style: { fontSize: 22, textAlign: 'center' },
+    },
+    { what: 'second price field', selector: '#list_price_high', box: { left: 385, width: 235 } },
+    { what: 'price dash', selector: '.list_saixuan_m', box: { left: 329.5, width: 21, height: 3 } },
+  ],
+};
+
+const dialog: LookRegion = {
+  region: 'typed-quantity dialog',
+  fixture: html`<div id="changeNum">
+    ${quantityDialog({
+      title: '手动输入商品数量',
+      confirm: '加入购物车',
+      value: '10',
+      events: { field: 'qmz_list.listen', cancel: 'qmz_list.cancleChange', confirm: 'qmz_list.qdChange' },
+      confirmParms: '{}',
+    })}
+  </div>`,
+  checks: [
+    {
+      what: 'mask',
+      selector: '#changeNum .sldiv',
+      box: { left: 0, top: 0, width: 640, height: VH(1) },
+      style: { backgroundColor: 'rgba(0, 0, 0, 0.3)', zIndex: '100', position: 'fixed' },
+    },
+    {
+      what: 'card, centred',
+      selector: '#changeNum .sldiv1',
+      box: { left: 50, top: VH(0.5, -225), width: 540, height: 450 },
+      style: { backgroundColor: '#fff', borderTopLeftRadius: 10 },
+    },
+    { what: 'title', selector: '#changeNum .sldiv1_title', style: { fontSize: 32, color: '#4d4d4d' } },
+    {
+      what: 'field',
+      selector: '#changeNum_ipt',
+      box: { left: 130, width: 380, height: 80 },
+      style: { fontSize: 42, color: '#ff5757', textAlign: 'center' },
+    },
+    {
+      what: '"取消"',
+      selector: '#changeNum .sldivCancle',
+      box: { left: 50, top: VH(0.5, 125), width: 270, height: 100 },
+      style: { backgroundColor: '#fff', fontSize: 32, borderBottomLeftRadius: 10, borderTopColor: '#e6e6e6' },
+    },
+    {
+      what: '"加入购物车"',
+      selector: '#changeNum .sldiv2',
+      box: { left: 320, top: VH(0.5, 125), width: 270, height: 100 },
+      style: { backgroundColor: '#0396ff', color: '#fff', fontSize: 32, borderBottomRightRadius: 10 },
+    },
+  ],
+};
+
+const empty: LookRegion = {
+  region: 'goods list empty result',
+  fixture: html`<div class="ss_seemore" id="ss_seemore">${emptyResult('感冒灵', 'qmz_list.list_xqdj')}</div>`,
+  checks: [
+    { what: 'block', selector: '.qmz_listCss1', box: { left: 50, top: 100, width: 540 } },
+    { what: 'picture', selector: '.qmz_listCss2_img', box: { left: 230, width: 180, height: 180 } },
+    { what: 'message', selector: '.qmz_listCss3', style: { fontSize: 28, lineHeight: 'normal' } },
+    {
+      what: '"需求登记"',
+      selector: '.qmz_listCss5_buttom',
+      box: { left: 170, width: 300, height: 68 },
+      style: { backgroundColor: '#0396ff', color: '#fff', fontSize: 28, borderTopLeftRadius: 8 },
+    },
+  ],
+};
+
+const search: LookRegion = {
+  region: 'search screen',
+  fixture: raw(
+    screenMarkup('qmz_search').replace(
+      '<ul class="li_search_ul" id="ss_main"></ul>',
+      '<ul class="li_search_ul" id="ss_main"><li>感冒灵颗粒</li></ul>',
+    ),
+  ),
+  checks: [
+    {
+      what: 'search header',
+      selector: '.li_search_heardT',
+      box: { left: 0, top: 0, width: 640, height: 88 },
+      style: { backgroundColor: '#fff', borderBottomColor: '#e7e7e7', zIndex: '1' },
+    },
+    {
+      what: 'back cell',
+      selector: '.li_search_heard_oneT',
+      box: { left: 20, top: 0, width: 40, height: 88 },
+    },
+    {
+      what: 'field',
+      selector: '.li_search_heard_twoT',
+      box: { left: 80, top: 15, width: 440, height: 58 },
+      style: { backgroundColor: '#fafafa', borderTopLeftRadius: 8 },
+    },
+    { what: 'input', selector: '#ss_input', box: { width: 374, height: 58 }, style: { fontSize: 26 } },
+    {
+      what: '"搜索"',
+      selector: '.title_find',
+      box: { left: 540, top: 18, width: 80, height: 52 },
+      style: { backgroundColor: '#20a2ff', color: '#fff', fontSize: 24, borderTopLeftRadius: 8 },
+    },
+    { what: 'hot words block', selector: '#sHot', box: { left: 20, width: 610 } },
+    { what: 'hot words title', selector: '#sHot .search_text', style: { fontSize: 24, color: '#9a9a9a' } },
+    {
+      what: 'history header',
+      selector: '#li_search_div',
+      box: { left: 0, width: 640, height: 80 },
+    },
+    { what: '"搜索历史"', selector: '.li_search_span_left', style: { fontSize: 28, color: '#666' } },
+    { what: '"清除所有记录"', selector: '.li_search_span_right', style: { fontSize: 24, color: '#fd2a2a' } },
+    {
+      what: 'history line',
+      selector: '#ss_main li',
+      box: { left: 0, width: 640, height: 89 },
+      style: { backgroundColor: '#fff', whiteSpace: 'nowrap', textOverflow: 'ellipsis', fontSize: 28 },
+    },
+  ],
+};
+
+const searchOver: LookRegion = {
+  region: 'older search result list',
+  fixture: raw(screenMarkup('qmz_search_over')),
+  checks: [
+    {
+      what: 'search bar with its divider',
+      selector: '.ruv_search_top',
+      box: { left: 0, top: 0, width: 640, height: 91 },
+      style: { borderBottomColor: '#d1d2d7', backgroundColor: '#fff' },
+    },
+    {
+      what: 'field',
+      selector: '.ruv_search_input',
+      box: { left: 71, top: 18, width: 480, height: 53 },
+      style: { backgroundColor: '#f0f0f0', borderTopLeftRadius: 12 },
+    },
+    {
+      what: 'hint over the empty field',
+      selector: '#Search_div',
+      box: { left: 239, top: 18, width: 200, height: 56 },
+      style: { fontSize: 28, color: '#a0a0a0', zIndex: '1' },
+    },
+    {
+      what: '"搜索"',
+      selector: '.search_font_ico',
+      box: { left: 570, width: 70 },
+      style: { color: '#3f51b5', fontWeight: '300' },
+    },
+    {
+      what: 'tab row, fixed',
+      selector: '.search_type',
+      box: { left: 0, top: 85, width: 640 },
+      style: { position: 'fixed', backgroundColor: '#eee', borderTopColor: '#d1d2d7' },
+    },
+    {
+      what: 'first tab, chosen',
+      selector: '#so_tab0',
+      box: { left: 0, width: 213 },
+      style: { color: '#3f51b5' },
+    },
+    { what: 'second tab', selector: '#so_tab1', box: { left: 213, width: 213 } },
+    {
+      what: 'back-to-top button',
+      selector: '.ruv_index_float',
+      box: { width: 72, height: 72 },
+      style: { position: 'fixed' },
+    },
+  ],
+};
+
+export const CATALOGUE_LOOK_REGIONS: readonly LookRegion[] = [
+  card,
+  nearExpiry,
+  listScreen,
+  filterDrawer,
+  dialog,
+  empty,
+  search,
+  searchOver,
+];
+
+/** The markup a browser test inserts for one catalogue region, in a holder the size of the view. */
+export function catalogueFixtureHtml(region: string): string {
+  const r = CATALOGUE_LOOK_REGIONS.find((x) => x.region === region);
+  if (!r) throw new Error(`no catalogue look region named ${region}`);
+  return html`<div id="look_root" style="position: absolute; top: 0; left: 0; width: 100%; height: 100%">
+    ${r.fixture}
+  </div>`.text;
+}
