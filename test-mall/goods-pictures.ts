@@ -5,7 +5,7 @@
  * the client's fallback picture shows. Mount `goodsPictureFor(path)` under the mall's image path.
  */
 import sharp from 'sharp';
-import { draw, svgDocument, type Art } from '../scripts/pictures/draw';
+import { draw, svgDocument, type Art } from '../scripts/pictures/draw.ts';
 
 /** Picture keys of the catalogue: "gp01" to "gp40". */
 export const GOODS_PICTURE_KEYS: readonly string[] = Array.from(
@@ -62,8 +62,8 @@ export function goodsPicture(key: string): Promise<Buffer> | undefined {
   return made;
 }
 
-/** The picture for a path under the image base ("upload/middle/gp01.jpg?..."), or undefined. */
+/** The picture for a path under the image base ("upload/middle/gp01.jpg?...", or "upload/big/..."), or undefined. */
 export function goodsPictureFor(path: string): Promise<Buffer> | undefined {
-  const m = /^\/?upload\/middle\/([A-Za-z0-9_-]+)\.jpg(?:\?.*)?$/.exec(path);
+  const m = /^\/?upload\/(?:middle|big)\/([A-Za-z0-9_-]+)\.jpg(?:\?.*)?$/.exec(path);
   return m?.[1] === undefined ? undefined : goodsPicture(m[1]);
 }

@@ -339,6 +339,53 @@ describe('sign-in area', () => {
   });
 });
 
+describe('catalogue area', () => {
+  it('answers the goods list as a signed-in buyer sees it, steered through the area state', async () => {
+    const [rows, userId] = JSON.parse(
+      text(await post(mall, 'li_qt_app', 'page=1&count=10&token=T1-buyer01&word=')),
+    ) as [{ _id: string; sptm: string }[], string];
+    expect(rows).toHaveLength(10);
+    expect(userId).toMatch(/^U[0-9a-f]{8}$/);
+    expect(text(await post(mall, 'li_qt_app', 'page=99&count=10'))).toBe('0');
+    await control(mall, { action: 'area', area: 'catalogue', set: { catalogueSearchNeedsLogin: true } });
+    expect(text(await post(mall, 'li_qt_app', 'page=1&count=10&word=' + encodeURIComponent('感冒')))).toBe(
+      'login',
+    );
+    const state = JSON.parse(text(await control(mall, { action: 'area', area: 'catalogue' }))) as {
+      state: { catalogueCalls: Record<string, number> };
+    };
+    expect(state.state.catalogueCalls['li_qt_app']).toBe(3);
+    await control(mall, { action: 'reset' });
+    expect(
+      text(await post(mall, 'li_qt_app', 'page=1&count=10&word=' + encodeURIComponent('感冒'))),
+    ).not.toBe('login');
+  });
+
+  it.each(['addsppp', 'zb_000024x', 'dhNotice', 'ruv_speed_select_goods_app', 'search_1'])(
+    '%s is an endpoint of the mall',
+    async (name) => {
+      expect((await post(mall, name, 'a=' + encodeURIComponent('感冒'))).status).toBe(200);
+    },
+  );
+
+  it('serves the picture of a listed goods as JPEG, middle and big; an unknown key is 404', async () => {
+    const [rows] = JSON.parse(text(await post(mall, 'li_qt_app', 'page=1&count=10'))) as [{ sptm: string }[]];
+    const key = rows[0]?.sptm ?? '';
+    expect(key).toMatch(/^gp\d\d$/);
+    for (const kind of ['middle', 'big']) {
+      const r = call(mall, 'GET', `/mall/images/upload/${kind}/${key}.jpg?x-oss-process=image/resize,w_220`);
+      await r.done;
+      expect(r.status).toBe(200);
+      expect(r.headers.get('content-type')).toBe('image/jpeg');
+      expect([...r.body.subarray(0, 2)]).toEqual([0xff, 0xd8]);
+      expect(size(r.body)).toEqual([440, 440]);
+    }
+    const missing = call(mall, 'GET', '/mall/images/upload/middle/gp99.jpg');
+    await missing.done;
+    expect(missing.status).toBe(404);
+  });
+});
+
 function isJson(s: string): boolean {
   try {
     JSON.parse(s);

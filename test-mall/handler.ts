@@ -13,7 +13,7 @@ import { CodecError, decodeRequest, encodeReply } from './codec.ts';
 import { runControl } from './control.ts';
 import { endpoints } from './endpoints/index.ts';
 import type { Json } from './endpoints/types.ts';
-import { pictureFor } from './images.ts';
+import { pictureAt } from './images.ts';
 import { SIGN_ENDPOINT, signFields, signReply } from './sign.ts';
 import { scopeName, ScopeTable, type Scope } from './scope.ts';
 
@@ -153,7 +153,7 @@ export function createTestMall(options: TestMallOptions = {}): TestMall {
     if (preflight(req, res)) return;
     if (rest.startsWith('images/')) {
       if (method !== 'GET' && method !== 'HEAD') return send(res, 405, 'text/plain', 'GET only');
-      const pic = pictureFor(rest.slice('images/'.length), scope.data);
+      const pic = await pictureAt(rest.slice('images/'.length), scope.data);
       if (!pic) return send(res, 404, 'text/plain', 'no such picture');
       res.statusCode = 200;
       res.setHeader('Content-Type', pic.type);

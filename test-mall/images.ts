@@ -1,11 +1,12 @@
 /**
  * The pictures under base + "images/": the error pictures that screens fall back on, the splash
- * advertisement, and a generated picture for every goods picture key of the data. Pictures are made
- * on first use and kept.
+ * advertisement, a generated picture for every goods picture key of the data, and the catalogue's
+ * goods pictures (goods-pictures.ts). Pictures are made on first use and kept.
  */
 import type { MallData } from './data/index.ts';
 import { bandPng, colourOf, flatJpeg, type Picture } from './pictures.ts';
 import { HOME_PICTURES } from './data/home.ts';
+import { goodsPictureFor } from './goods-pictures.ts';
 
 const made = new Map<string, Picture>();
 
@@ -57,4 +58,12 @@ export function pictureFor(path: string, data: MallData): Picture | undefined {
   const key = m?.[2];
   if (!size || !key || !data.pictureKeys.has(key)) return undefined;
   return once(path, size === 'big' ? png(400, 400, key) : png(200, 200, key));
+}
+
+/** `pictureFor`, else the catalogue's goods picture at `path`; undefined when there is neither. */
+export async function pictureAt(path: string, data: MallData): Promise<Picture | undefined> {
+  const fixed = pictureFor(path, data);
+  if (fixed) return fixed;
+  const drawn = goodsPictureFor(path);
+  return drawn ? { type: 'image/jpeg', body: await drawn } : undefined;
 }

@@ -4,6 +4,9 @@ import { IDBFactory } from 'fake-indexeddb';
 import { cacheHandler, openCacheDb, type CacheDb } from './cache-db';
 import type { CacheReply, CacheRequest } from './cache-protocol';
 import { addData, cachedReply, clearObjectStore, getData, useCachePort } from './offline-cache';
+import { wireCatalogue } from './startup';
+import { isOnline, offlineCache, useConnection, useOfflineCache } from '../screens/catalogue/offline';
+import { useNetworkStatus } from '../platform/network';
 
 /**
  * The page side wired to the worker's handler in the same thread: messages are copied both ways, as
@@ -143,5 +146,36 @@ describe('offline cache', () => {
     handler.receive({ op: 'getData', args: [3, 'k'] });
     await handler.idle();
     expect(post.mock.calls).toEqual([[{ op: 'getData', code: 3, key: 'k', text: '{"id":"k"}' }]]);
+  });
+});
+
+describe('the catalogue, wired at start-up', () => {
+  afterEach(() => {
+    useOfflineCache(undefined);
+    useConnection(undefined);
+    useNetworkStatus(undefined);
+  });
+
+  it('keeps and reads its pages through the worker; a missing copy or a store out of range is null', async () => {
+    const worker = connect();
+    wireCatalogue();
+    const cache = offlineCache();
+    cache.addData(3, 'list00001', awkward);
+    expect(await cache.getData(3, 'list00001')).toBe(awkward);
+    expect(await cache.getData(3, 'list00002')).toBeNull();
+    cache.addData(9, 'x', 'y');
+    expect(await cache.getData(9, 'x')).toBeNull();
+    cache.clearStore(3);
+    await worker.idle();
+    expect(await cache.getData(3, 'list00001')).toBeNull();
+  });
+
+  it('follows the connection state of the platform', () => {
+    let online = true;
+    useNetworkStatus({ online: () => online, onChange: () => () => {} });
+    wireCatalogue();
+    expect(isOnline()).toBe(true);
+    online = false;
+    expect(isOnline()).toBe(false);
   });
 });

@@ -9,6 +9,8 @@ import { installFakeTransport, type FakeTransport } from '../testing/fake-transp
 import { installMemoryStore } from '../testing/memory-store';
 import { answerFromMall, posted } from '../testing/mall-responder';
 import { sessionEndpoints, type SessionMallState } from '../../test-mall/endpoints/session';
+import { useOfflineCache } from '../screens/catalogue/offline';
+import { memoryCache } from '../testing/catalogue';
 
 let fake: FakeTransport;
 let store: Map<string, string>;
@@ -107,6 +109,19 @@ describe('session poll', () => {
 });
 
 describe('outUser', () => {
+  it.each([
+    ['"1" forgets', '1', 0],
+    ['"0" keeps', '0', 2],
+  ])('%s the offline goods pages', async (_n, reply, left) => {
+    const pages = memoryCache({ sppp: '[]', list00001: '[[]]' });
+    useOfflineCache(pages);
+    mall.quitReply = reply;
+    outUser();
+    await vi.advanceTimersByTimeAsync(32);
+    useOfflineCache(undefined);
+    expect(pages.data.size).toBe(left);
+  });
+
   it('inside WeChat keeps the token and clears the rest', async () => {
     G.isWx = true;
     outUser();

@@ -8,6 +8,7 @@ import { clearItem } from './storage';
 import { Open } from './view-core';
 import { MsgBox } from './msg';
 import { val_isnull } from './values';
+import { forgetCataloguePages } from '../screens/catalogue/offline';
 
 const LIMIT = 10_000;
 export const SESSION_POLL_MS = 180_000;
@@ -26,6 +27,8 @@ function endSession(): void {
     // Signed out means anonymous everywhere (pictures blurred again, the cart asks to sign in).
     G.loginStateTc = '';
     G._userAccountType = '';
+    // Offline goods pages hold this account's prices and sign-in state.
+    forgetCataloguePages();
     Open('qmz_login');
   } catch (e) {
     console.debug('session end failed', e);

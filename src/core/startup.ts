@@ -18,7 +18,8 @@ import { MsgBox, t_s } from './msg';
 import { safeUrl } from './markup';
 import { GetUrlParms } from './url';
 import { contentStarted, READ_EXTERNAL_STORAGE_AUTH, updateApp } from './update';
-import { startCacheWorker } from './offline-cache';
+import { addData, clearObjectStore, getData, startCacheWorker } from './offline-cache';
+import { isStoreCode } from './cache-protocol';
 import { startSessionPoll } from './session';
 import { installDeviceEvents, onHistoryChange } from './device-events';
 import { settings } from './settings';
@@ -28,6 +29,8 @@ import { hideSplash } from '../platform/splash';
 import { permissions } from '../platform/permissions';
 import { device } from '../platform/device';
 import { wx } from '../platform/wechat';
+import { networkStatus } from '../platform/network';
+import { useConnection, useOfflineCache } from '../screens/catalogue/offline';
 
 const LIMIT = 10_000;
 
@@ -308,9 +311,34 @@ function reportVisits(): void {
   });
 }
 
+/** The copy inside an answer of the cache worker (`{"id":…,"data":…}`), or null when it has none. */
+function keptCopy(answer: string): string | null {
+  try {
+    const rec = JSON.parse(answer) as { data?: unknown } | null;
+    return typeof rec?.data === 'string' ? rec.data : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Hands the catalogue the offline cache worker and the platform's connection state. */
+export function wireCatalogue(): void {
+  useOfflineCache({
+    addData: (store, key, data) => {
+      if (isStoreCode(store)) addData(store, key, data);
+    },
+    getData: (store, key) =>
+      isStoreCode(store) ? getData(store, key).then(keptCopy) : Promise.resolve(null),
+    // The worker empties its data stores together: each of them holds the last account's prices.
+    clearStore: () => clearObjectStore(),
+  });
+  useConnection(() => networkStatus().online());
+}
+
 export function startup(): void {
   // The worker, the session poll and the device listeners live as long as the page.
   startCacheWorker();
+  wireCatalogue();
   startSessionPoll();
   installDeviceEvents();
   reportVisits();

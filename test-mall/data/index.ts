@@ -7,6 +7,7 @@ import type { RegionMallState } from '../endpoints/region.ts';
 import type { CartMallState } from '../endpoints/cart.ts';
 import type { SessionMallState } from '../endpoints/session.ts';
 import type { HomeMallState } from '../endpoints/home.ts';
+import type { CatalogueMallState } from '../endpoints/catalogue.ts';
 import { HOME_PICTURE_KEYS } from './home.ts';
 
 /** The configuration that "getAll" answers, field for field as the client reads it. */
@@ -67,6 +68,8 @@ export interface MallData {
   account: Record<string, unknown>;
   /** The home page's switches: pop-up, forced logout, countdowns, licences, coupons claimed. */
   home: HomeMallState;
+  /** The catalogue's switches (search needs sign-in, in-stock default, list replies), notices and call counts. */
+  catalogue: CatalogueMallState;
   /** None: "selectAdvertisement" answers that there is nothing to show. */
   advertisement: Advertisement | null;
   /** Picture keys that exist under upload/middle/ and upload/big/ (file name without ".jpg"). */
@@ -118,11 +121,12 @@ export function seed(): MallData {
     session: {},
     account: {},
     home: {},
+    catalogue: {},
     advertisement: null,
     pictureKeys: new Set(['6901234567892', '6920000000017', '6930000000024', ...HOME_PICTURE_KEYS]),
   };
 }
 
 /** The areas whose state record tests may change through the control endpoint's "area" action. */
-export const AREA_STATES = ['region', 'cart', 'session', 'account', 'home'] as const;
+export const AREA_STATES = ['region', 'cart', 'session', 'account', 'home', 'catalogue'] as const;
 export type AreaState = (typeof AREA_STATES)[number];

@@ -8,7 +8,7 @@
  * A test steers the answers through the state: `catalogueSearchNeedsLogin`, `catalogueKcsz`,
  * `catalogueFilterListsReply`, `catalogueLabelsReply`; `catalogueCalls` counts the requests per endpoint.
  */
-import type { FormFields } from './region';
+import type { FormFields } from './region.ts';
 import {
   catalogueBrands,
   catalogueCoupons,
@@ -17,7 +17,7 @@ import {
   catalogueLabels,
   catalogueMakers,
   type CatalogueGoods,
-} from '../data/goods';
+} from '../data/goods.ts';
 
 export interface CatalogueMallState {
   /** Guests searching for a word are told "login". */

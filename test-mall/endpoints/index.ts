@@ -5,6 +5,7 @@ import { cartEndpoints } from './cart.ts';
 import { sessionEndpoints } from './session.ts';
 import { accountEndpoints } from './account.ts';
 import { homeEndpoints } from './home.ts';
+import { catalogueEndpoints } from './catalogue.ts';
 import type { Endpoint, EndpointTable } from './types.ts';
 import type { MallData } from '../data/index.ts';
 
@@ -29,6 +30,7 @@ const areas: Readonly<Record<string, EndpointTable>> = {
   session: area(sessionEndpoints, (d) => d.session),
   account: area(accountEndpoints, (d) => d.account),
   home: area(homeEndpoints, (d) => d.home),
+  catalogue: area(catalogueEndpoints, (d) => d.catalogue),
 };
 
 function gather(): ReadonlyMap<string, Endpoint> {

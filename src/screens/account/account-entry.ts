@@ -12,6 +12,7 @@ import { MsgBox } from '../../core/msg';
 import { UrlEncode } from '../../core/url';
 import { settings } from '../../core/settings';
 import { leavePage } from '../../platform/wechat-app';
+import { forgetCataloguePages } from '../catalogue/offline';
 import type { LoginReply } from './records';
 
 /** Time limit of the sign-in requests. */
@@ -56,11 +57,14 @@ export function dlgiveIntetral(): void {
  * web shop's session lives there); a reply without one clears the old token, so a new session
  * never runs with the previous user's. Every sign-in clears the salesman's own key `B2B_RQV`: it is
  * written only when a salesman enters a customer's account, and a new sign-in must not inherit it.
+ * The offline goods pages of the previous account go as well (every sign-in and store-account
+ * choice passes here), so they never show its prices to the new one.
  */
 export function keepSession(r: LoginReply, withKey: boolean): void {
   if (!G.isWx) setItem('jwt', r.data !== undefined && r.data !== '' ? r.data : null);
   if (withKey && r.keyStr !== undefined && r.keyStr !== '') setItem('loginkey', r.keyStr);
   clearItem('B2B_RQV');
+  forgetCataloguePages();
 }
 
 /** The sign-in roads, as they differ in what account entry does. */

@@ -6,6 +6,8 @@ import { toasts } from '../../testing/page';
 import { tap } from '../../testing/screens';
 import { endRig, fieldsOf, reply, sent, settle, signInRig, type SignInRig } from '../../testing/signin';
 import { qmz_chooseUser } from './qmz_chooseUser';
+import { useOfflineCache } from '../catalogue/offline';
+import { memoryCache } from '../../testing/catalogue';
 
 let rig: SignInRig;
 beforeEach(() => {
@@ -62,6 +64,9 @@ describe('store-account choice', () => {
     const f = fieldsOf(sent(rig.fake, 'qt_checkUser')[0]!);
     expect([f.get('_id'), f.get('isWx')]).toEqual(['st-100', 'app']);
     rig.store.set('B2B_RQV', 'k');
+    // Another store account: the offline goods pages of the last one go.
+    const pages = memoryCache({ list00001: '[[]]' });
+    useOfflineCache(pages);
     reply(rig.fake, 'qt_checkUser', {
       state: '1',
       data: 'T9',
@@ -69,6 +74,8 @@ describe('store-account choice', () => {
       e: '业务员',
       bingReminder: false,
     });
+    useOfflineCache(undefined);
+    expect(pages.data.size).toBe(0);
     expect(nav.CurrentID).toBe('qmz_index');
     expect(getScreen('qmz_index')!['isR']).toBe(true);
     expect(G._userAccountType).toBe('业务员');

@@ -6,6 +6,8 @@ import { toasts } from '../../testing/page';
 import { tap, type } from '../../testing/screens';
 import { endRig, fieldsOf, reply, sent, settle, signInRig, type SignInRig } from '../../testing/signin';
 import { qmz_login } from './qmz_login';
+import { useOfflineCache } from '../catalogue/offline';
+import { memoryCache } from '../../testing/catalogue';
 
 let rig: SignInRig;
 beforeEach(() => {
@@ -37,8 +39,13 @@ describe('password sign-in', () => {
     const home = getScreen('qmz_index')!;
     const init = vi.spyOn(home, 'Init');
     rig.store.set('B2B_RQV', 'salesman-key');
+    // The last account's offline goods pages go with its session.
+    const pages = memoryCache({ sppp: '[]', list00001: '[[]]' });
+    useOfflineCache(pages);
     await ready();
     await signInWith({ state: '1', data: 'T1', keyStr: 'K1', bingReminder: true });
+    useOfflineCache(undefined);
+    expect(pages.data.size).toBe(0);
 
     expect(
       Object.fromEntries(['jwt', 'loginkey', 'loginRemind', 'B2B_RQV'].map((k) => [k, rig.store.get(k)])),
