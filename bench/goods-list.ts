@@ -96,6 +96,19 @@ export async function benchGoodsList(page: Page, opts: GoodsListOptions = {}): P
   };
 }
 
+/** Prints the figures of one run. */
+export function printGoodsList(f: GoodsListFigures): void {
+  const ms = (n: number) => n.toFixed(2) + ' ms';
+  console.log(`Goods list, ${f.pages} pages of 10 goods, ${f.cpuSlowdown}x CPU slow-down`);
+  console.log(`  append one page, first ten pages (median): ${ms(f.firstPagesMs)}`);
+  console.log(`  append one page, last ten pages (median):  ${ms(f.lastPagesMs)}`);
+  console.log(`  slowest page: ${ms(f.slowestPageMs)}`);
+  console.log(
+    `  longest task while scrolling: ${f.longestTaskMs ? ms(f.longestTaskMs) : 'none of 50 ms or more'}`,
+  );
+  console.log(`  elements at the end: ${f.elements} (${f.rows} rows)`);
+}
+
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
@@ -119,16 +132,7 @@ async function main(): Promise<void> {
       isMobile: true,
     });
     const page = await ctx.newPage();
-    const f = await benchGoodsList(page);
-    const ms = (n: number) => n.toFixed(2) + ' ms';
-    console.log(`goods list, ${f.pages} pages of 10 goods, CPU slowed ${f.cpuSlowdown}x`);
-    console.log(`  append one page, first ten pages (median): ${ms(f.firstPagesMs)}`);
-    console.log(`  append one page, last ten pages (median):  ${ms(f.lastPagesMs)}`);
-    console.log(`  slowest page: ${ms(f.slowestPageMs)}`);
-    console.log(
-      `  longest task while scrolling: ${f.longestTaskMs ? ms(f.longestTaskMs) : 'none of 50 ms or more'}`,
-    );
-    console.log(`  elements at the end: ${f.elements} (${f.rows} rows)`);
+    printGoodsList(await benchGoodsList(page));
   } finally {
     await browser.close();
   }

@@ -6,7 +6,9 @@
  *    browser context (empty cache), served by `vite preview` with the test mall;
  *  - in the same runs, a signed-in buyer's cold start to the fully drawn home page: every module
  *    filled (no placeholder block left, the coupons drawn) and the first two floors on the page;
- *  - the time to build one encrypted request body in the page (bench/crypto.ts).
+ *  - the time to build one encrypted request body in the page (bench/crypto.ts);
+ *  - the goods list scrolled through 1 000 goods (100 pages) with the CPU slowed down 4x: the time to
+ *    append one page at the start and at the end, the longest task, the elements (bench/goods-list.ts).
  */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -15,6 +17,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { launchOptions, PHONE } from '../e2e/browser';
 import { ROOT, serve } from '../e2e/servers';
 import { benchEncryptedBody } from './crypto';
+import { benchGoodsList, printGoodsList } from './goods-list';
 
 const DIST = resolve(ROOT, 'dist');
 const RUNS = 5;
@@ -121,6 +124,16 @@ async function encryptedBody(browser: Browser, url: string): Promise<void> {
   );
 }
 
+async function goodsList(browser: Browser): Promise<void> {
+  const context = await browser.newContext({ ...PHONE });
+  const page = await context.newPage();
+  try {
+    printGoodsList(await benchGoodsList(page, { cpuSlowdown: CPU_SLOWDOWN }));
+  } finally {
+    await context.close();
+  }
+}
+
 const { js, css } = initialAssets();
 const jsSize = sizes(js);
 const cssSize = sizes(css);
@@ -148,6 +161,7 @@ try {
     starts.map((r) => r.homeDrawn),
   );
   await encryptedBody(browser, url);
+  await goodsList(browser);
 } finally {
   await browser.close();
   await server.close();

@@ -1,46 +1,14 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { until, useMallPage, type MallPage } from './fixture';
+import { insertLook, measureLook } from './look-page';
 import { LOOK_REGIONS, LOOK_STACKING, fixtureHtml } from '../src/testing/look/base-look';
-import {
-  compareLook,
-  computedColour,
-  sharedPoint,
-  type LookCheck,
-  type Measured,
-  type Rect,
-  type View,
-} from '../src/testing/look/compare';
+import { compareLook, computedColour, sharedPoint, type Rect, type View } from '../src/testing/look/compare';
 
 const DPR = 2;
 
 /** Inserts the fixtures of some regions into the page, as a screen's holder would hold them. */
-async function insert(m: MallPage, regions: readonly string[]): Promise<void> {
-  await m.page.evaluate((markup) => {
-    document.getElementById('look_root')?.remove();
-    document.body.insertAdjacentHTML('beforeend', markup);
-  }, fixtureHtml(regions));
-}
-
-/** Measures each check's element inside the fixtures (null where it is missing). */
-function measure(m: MallPage, checks: readonly LookCheck[]): Promise<(Measured | null)[]> {
-  const wanted = checks.map((c) => ({
-    selector: c.selector,
-    pseudo: c.pseudo ?? null,
-    keys: Object.keys(c.style ?? {}),
-  }));
-  return m.page.evaluate((list) => {
-    return list.map(({ selector, pseudo, keys }) => {
-      const el = selector === 'body' ? document.body : document.querySelector('#look_root ' + selector);
-      if (!el) return null;
-      const r = el.getBoundingClientRect();
-      const cs = getComputedStyle(el, pseudo) as unknown as Record<string, string>;
-      return {
-        rect: { left: r.left, top: r.top, width: r.width, height: r.height },
-        style: Object.fromEntries(keys.map((k) => [k, String(cs[k])])),
-      };
-    });
-  }, wanted);
-}
+const insert = (m: MallPage, regions: readonly string[]) => insertLook(m, fixtureHtml(regions));
+const measure = measureLook;
 
 /** Every picture the page's `img` elements and background images under `root` name, and whether each loads. */
 function pictures(m: MallPage, root: string): Promise<{ url: string; width: number }[]> {

@@ -228,4 +228,9 @@ describe('goods row', () => {
     );
     expect(img?.getAttribute('data-fallback')).toBe('goods');
   });
+
+  it.each(['', '  '])('shows the error picture at once for goods without a picture key (%j)', (sptm) => {
+    const img = seen({ ...base, sptm }, 'u1').host.querySelector('img.goodModel_pic');
+    expect(img?.getAttribute('src')).toBe(G._url + 'images_b/err.jpg');
+  });
 });
