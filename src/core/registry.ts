@@ -60,7 +60,7 @@ export interface ScreenSpec {
   linkFields?: readonly string[];
 }
 
-/** A registered screen: the spec's own fields and handlers plus the framework fields. */
+/** A registered screen: the screen's own fields and handlers plus the framework fields. */
 export type ScreenModule<T extends object = Record<never, never>> = Omit<T, keyof FrameworkFields> &
   FrameworkFields & { return?: Handler };
 

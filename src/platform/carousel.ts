@@ -36,7 +36,7 @@ export interface Carousel {
   destroy(): void;
 }
 
-/** What an engine is given: the spec, the number of pages and a callback for page changes. */
+/** What an engine is given: the carousel's settings, the number of pages and a callback for page changes. */
 export interface EngineArgs {
   spec: CarouselSpec;
   pages: number;

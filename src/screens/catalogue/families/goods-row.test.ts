@@ -195,7 +195,7 @@ describe('goods row', () => {
     ['0.25g*24粒', '盒', '0.25g*24粒/盒'],
     ['0.25g*24粒', '', '0.25g*24粒'],
     ['', '盒', '盒'],
-  ])('specification %j and unit %j read %j', (spgg, spdw, line) => {
+  ])('pack size %j and unit %j read %j', (spgg, spdw, line) => {
     const got = seen({ ...base, spgg, spdw }, signedIn);
     expect(got.host.querySelectorAll('.goodModel_msg_current')[0]?.textContent).toBe(line);
   });

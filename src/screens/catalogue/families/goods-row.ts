@@ -4,7 +4,7 @@
  * and draws each page with it; the builder keeps no state, so drawing a page costs the same whatever
  * the list already holds.
  *
- * Order of a row: picture; name with drug-class tag; describing line; specification; expiry; goods
+ * Order of a row: picture; name with drug-class tag; describing line; pack size (spgg); expiry; goods
  * number; origin, maker and owner lines; price (or the guest or controlled-sale text); stock line;
  * cart line (stepper and "加购", or the arrival-notice button); tag line; promotion line under the body.
  */
