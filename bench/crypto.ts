@@ -2,9 +2,8 @@
  * Benchmark: the time to build one encrypted request body (fields to JSON, AES-CTR under a fresh
  * key, RSA of the key text) in the page, median over 1000 requests, under CPU slow-down.
  */
-import { fileURLToPath } from 'node:url';
+import { pageBundle } from './page-bundle.ts';
 import type { Page } from 'playwright-core';
-import { build, type Rollup } from 'vite';
 import { TEST_PUBLIC_KEY } from '../test-mall/keys/index.ts';
 
 export interface EncryptedBodyFigures {
@@ -26,29 +25,6 @@ export interface EncryptedBodyOptions {
   publicKey?: string;
 }
 
-async function pageBundle(): Promise<string> {
-  const root = fileURLToPath(new URL('..', import.meta.url));
-  const out = await build({
-    configFile: false,
-    root,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      minify: true,
-      target: 'es2020',
-      lib: {
-        entry: fileURLToPath(new URL('./crypto-page.ts', import.meta.url)),
-        formats: ['iife'],
-        name: 'b',
-      },
-    },
-  });
-  const outputs = (Array.isArray(out) ? out : [out]) as Rollup.RollupOutput[];
-  const chunk = outputs.flatMap((o) => o.output).find((c): c is Rollup.OutputChunk => c.type === 'chunk');
-  if (!chunk) throw new Error('the page bundle of the crypto bench is empty');
-  return chunk.code;
-}
-
 function quantile(sorted: number[], q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
 }
@@ -61,7 +37,7 @@ export async function benchEncryptedBody(
   const runs = opts.runs ?? 1000;
   const cpuSlowdown = opts.cpuSlowdown ?? 4;
   const publicKey = opts.publicKey ?? TEST_PUBLIC_KEY;
-  await page.evaluate(await pageBundle());
+  await page.evaluate(await pageBundle(new URL('./crypto-page.ts', import.meta.url), 'b'));
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   let result: { times: number[]; totalMs: number };

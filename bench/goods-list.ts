@@ -6,10 +6,10 @@
  *
  * Run alone with `npx tsx bench/goods-list.ts` (Chromium from CHROMIUM_PATH or PATH).
  */
+import { pageBundle } from './page-bundle.ts';
 import { fileURLToPath } from 'node:url';
 import { execFileSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
-import { build, type Rollup } from 'vite';
 
 export interface GoodsListFigures {
   pages: number;
@@ -39,29 +39,6 @@ interface PageRun {
   rows: number;
 }
 
-async function pageBundle(): Promise<string> {
-  const root = fileURLToPath(new URL('..', import.meta.url));
-  const out = await build({
-    configFile: false,
-    root,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      minify: true,
-      target: 'es2020',
-      lib: {
-        entry: fileURLToPath(new URL('./goods-list-page.ts', import.meta.url)),
-        formats: ['iife'],
-        name: 'goodsListBench',
-      },
-    },
-  });
-  const outputs = (Array.isArray(out) ? out : [out]) as Rollup.RollupOutput[];
-  const chunk = outputs.flatMap((o) => o.output).find((c): c is Rollup.OutputChunk => c.type === 'chunk');
-  if (!chunk) throw new Error('the page bundle of the goods-list bench is empty');
-  return chunk.code;
-}
-
 function median(xs: readonly number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)] ?? NaN;
@@ -71,7 +48,7 @@ function median(xs: readonly number[]): number {
 export async function benchGoodsList(page: Page, opts: GoodsListOptions = {}): Promise<GoodsListFigures> {
   const pages = opts.pages ?? 100;
   const cpuSlowdown = opts.cpuSlowdown ?? 4;
-  await page.evaluate(await pageBundle());
+  await page.evaluate(await pageBundle(new URL('./goods-list-page.ts', import.meta.url), 'goodsListBench'));
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   let r: PageRun;
