@@ -7,7 +7,7 @@
 import { G } from './globals';
 import { Vajax, type AjaxRecord } from './vajax';
 import { MsgBox, t_s } from './msg';
-import { Open } from './view-core';
+import { openRole } from './view-core';
 import { money_a, readNumber } from './money';
 import { val_isnull } from './values';
 import { formText } from './url';
@@ -207,7 +207,7 @@ export function addgwc(spid: string, xl: string, activityId?: string, extenNum?:
         const reply = readReply(a.Text);
         if (reply.kind === 'none') return t_s(NO_ANSWER);
         if (reply.kind === 'login') {
-          MsgBox.Confirm('您未登录，是否前往登录？', () => Open('qmz_login'));
+          MsgBox.Confirm('您未登录，是否前往登录？', () => openRole('login'));
           return;
         }
         if (reply.kind === 'garbage') return garbage('AddGuc_app');

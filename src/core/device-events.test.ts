@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../screens';
 import { G, resetGlobals } from './globals';
-import { $M, nav, Open } from './view-core';
+import { $M, nav, Open as openScreenId } from './view-core';
+import type { ScreenId } from './handoff';
 import { getScreen } from './registry';
 import { MsgBox } from './msg';
 import { qjaa } from './tap';
@@ -11,6 +12,9 @@ import { installFakePlatform, removeFakePlatform, type FakePlatform } from '../t
 import { installFakeTransport, type FakeTransport } from '../testing/fake-transport';
 import { answerFromMall, posted } from '../testing/mall-responder';
 import { sessionEndpoints, type SessionMallState } from '../../test-mall/endpoints/session';
+
+/** Opens test screens, which no manifest lists. */
+const Open = (id: string) => openScreenId(id as ScreenId);
 
 let h: FakeHistory;
 let phone: FakePlatform;

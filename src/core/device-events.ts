@@ -4,6 +4,7 @@
  * reports, and a history change, which drops the typed-quantity dialog.
  */
 import { G } from './globals';
+import { entryOf } from './areas';
 import { $M, getHistory, nav, togoback, togoback_ywy } from './view-core';
 import { cancelDialog, t_s } from './msg';
 import { Vajax } from './vajax';
@@ -14,9 +15,6 @@ import { isNativeApp } from '../platform/bridge';
 
 const LIMIT = 10_000;
 export const EXIT_WINDOW_MS = 3000;
-
-/** Screens on which the back key asks for a second press and then leaves the app. */
-const HOME_SCREENS = new Set(['qmz_index', 'qmz_saleman_personal_new', 'qmz_saleman_personal']);
 
 function showNotice(on: boolean): void {
   const el = $M('wldiv');
@@ -70,7 +68,7 @@ export function onBackKeyDown(): void {
     G.camera = false;
     return;
   }
-  if (HOME_SCREENS.has(nav.CurrentID)) {
+  if (entryOf(nav.CurrentID)?.backKeyExits) {
     t_s('再点击一次退出');
     backBinding = exitApp;
     clearTimeout(exitTimer);

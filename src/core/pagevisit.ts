@@ -3,6 +3,7 @@
  * from which client kind, and for the product page which goods.
  */
 import { G } from './globals';
+import { entryOf } from './areas';
 import { getScreen, type FrameworkFields } from './registry';
 
 const PAIR = /^[\s'"]*([A-Za-z0-9_]+)[\s'"]*:[\s'"]*([A-Za-z0-9_]+)[\s'"]*$/;
@@ -23,9 +24,10 @@ export function pageVisitForm(fragment: string, now: number = Date.now()): strin
   const pairs = readVisitFragment(fragment);
   const id = pairs?.get('p');
   if (!id) return null;
-  const m = getScreen(id) as (FrameworkFields & { spid?: unknown }) | undefined;
+  const m = getScreen(id) as (FrameworkFields & Record<string, unknown>) | undefined;
   if (!m || m.P === m.ID) return null;
   const t = String(now);
+  const goods = entryOf(id)?.visitGoods;
   const fields: [string, string | number][] = [
     ['IP', ''],
     ['clickEntry', m.P],
@@ -35,7 +37,7 @@ export function pageVisitForm(fragment: string, now: number = Date.now()): strin
     ['pageType', m.ID],
     ['source', G.isWx ? 'wx' : 'app'],
     ['domain', ''],
-    ['commodityid', id === 'qmz_commodity_details' ? String(m.spid ?? '') : ''],
+    ['commodityid', goods ? String(m[goods] ?? '') : ''],
     ['country', ''],
     ['city', ''],
     ['region', ''],

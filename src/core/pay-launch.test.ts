@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { arouseXcx, handleOpenURL, installPayReturn } from './pay-launch';
 import { G, resetGlobals } from './globals';
-import { nav, Open } from './view-core';
+import { nav, Open as openScreenId } from './view-core';
+import type { ScreenId } from './handoff';
 import { defineScreen } from './registry';
 import { freshPage, toasts, useFakeTimers } from '../testing/page';
 import {
@@ -12,6 +13,9 @@ import {
 } from '../platform/wechat-app';
 import { appLinks, useAppLinks } from '../platform/app-links';
 import { useAlert } from '../platform/alert';
+
+/** Opens test screens, which no manifest lists. */
+const Open = (id: string) => openScreenId(id as ScreenId);
 
 /** Each screen counts its showings, so a test can tell a reopening from nothing. */
 const shown = new Map<string, number>();

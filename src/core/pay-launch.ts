@@ -7,6 +7,8 @@
  */
 import { G } from './globals';
 import { settings } from './settings';
+import { entryOf } from './areas';
+import type { ScreenId } from './handoff';
 import { nav, Open } from './view-core';
 import { t_s } from './msg';
 import { fieldText, isRecord, type Rec } from './fields';
@@ -19,7 +21,7 @@ const ALIPAY_START = 'alipays://platformapi/startapp';
 
 function open(id: string): void {
   try {
-    Open(id);
+    Open(id as ScreenId);
   } catch (e) {
     console.debug('payment return: cannot open', id, e);
   }
@@ -28,8 +30,7 @@ function open(id: string): void {
 /** Back from a mini-program: the order list after the order confirmation, else the screen on show again. */
 function returnStep(): void {
   const id = nav.CurrentID;
-  if (id === 'qmz_submit') open('qmz_my_order');
-  else if (id !== '') open(id);
+  if (id !== '') open(entryOf(id)?.payReturn?.miniProgram ?? id);
 }
 
 /** The query text of a mini-program path: name=value pairs in the given order, values as they came. */
@@ -159,9 +160,8 @@ export function arouseXcx(paymode: string, json: unknown): void {
  */
 export function handleOpenURL(intent: string): void {
   if (!String(intent).toLowerCase().startsWith(settings.appScheme.toLowerCase())) return;
-  const id = nav.CurrentID;
-  if (id === 'qmz_my_order' || id === 'qmz_submit') open('qmz_my_order');
-  else if (id === 'qmz_wallet_recharge') open('qmz_my_wallet');
+  const to = entryOf(nav.CurrentID)?.payReturn?.scheme;
+  if (to) open(to);
 }
 
 /** Listens for the app's URL-scheme returns; answers the remover. */

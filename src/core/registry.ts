@@ -4,6 +4,7 @@
  * handler name never coincide.
  */
 import { markupText, type SafeHtml } from './markup';
+import { entryOf, linkNames } from './areas';
 
 /**
  * The element a tap handler receives: the tapped element with everything it carries, plus the
@@ -105,7 +106,7 @@ export function defineScreen<T extends ScreenSpec>(
     Init: spec.Init ?? noop,
     _Init: spec._Init ?? noop,
     Logout: spec.Logout ?? noop,
-    linkFields: spec.linkFields ?? [],
+    linkFields: spec.linkFields ?? linkNames(entryOf(id)?.link),
   }) as unknown as AnyScreen;
   screens.set(id, module);
   headers.set(id, markupText(header));

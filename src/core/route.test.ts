@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEEP_LINKS, readRoute, routeText } from './route';
+import { linkHandOff, readRoute, routeText } from './route';
 
 describe('route text', () => {
   it.each([
@@ -38,30 +38,35 @@ describe('reading a route', () => {
 });
 
 describe('deep-link fields', () => {
-  function apply(id: string, text: string) {
-    const fields = new Map<string, string | undefined>();
-    const U = DEEP_LINKS[id]!.apply(readRoute(text)!, (k, v) => fields.set(k, v));
-    return { U, fields: Object.fromEntries(fields) };
-  }
+  const apply = (link: string[], text: string, needsOne = false) =>
+    linkHandOff(link, readRoute(text)!, needsOne);
 
   it.each([
-    ['qmz_commodity_details', 'p:x.spid:123', '.spid:123', { spid: '123', openType: '' }],
+    [['spid', 'openType?'], 'p:x.spid:123', '.spid:123', { spid: '123', openType: '' }],
     [
-      'qmz_commodity_details',
+      ['spid', 'openType?'],
       'p:x.spid:9.openType:share',
       '.spid:9.openType:share',
       { spid: '9', openType: 'share' },
     ],
-    ['qmz_saleman_wechatQrcode', 'p:x.msgId:5', '.msgId:5', { userId: '5' }],
-    ['qmz_liveBroadcast', 'p:x.liveState:1', '.living_id:.liveState:1', { living_id: '', liveState: '1' }],
-    ['qmz_liveBroadcast', 'p:x', null, {}],
-    ['qmz_authorize_pc', 'p:x', '.accStr:', { accStr: '' }],
-    ['wx_pay', 'p:x.r:8.f:cz.t:微信支付', '.r:8.f:cz.t:微信支付', { r: '8', f: 'cz', t: '微信支付' }],
-  ])('%s from %s', (id, text, U, fields) => {
-    expect(apply(id, text)).toEqual({ U, fields });
+    [['msgId>userId'], 'p:x.msgId:5', '.msgId:5', { userId: '5' }],
+    [['accStr'], 'p:x', '.accStr:', { accStr: '' }],
+    [['r', 'f', 't'], 'p:x.r:8.f:cz.t:微信支付', '.r:8.f:cz.t:微信支付', { r: '8', f: 'cz', t: '微信支付' }],
+  ])('%j from %s', (link, text, U, fields) => {
+    expect(apply(link, text)).toEqual({ U, fields });
   });
 
-  it('sets only the fields of its row, whatever the route carries', () => {
-    expect(apply('qmz_combo_comm', 'p:x.id:3.__proto__:1.W:true.Init:1').fields).toEqual({ id: '3' });
+  it('a screen that needs one of its fields takes none from a route without them', () => {
+    const live = ['living_id', 'liveState'];
+    expect(apply(live, 'p:x.liveState:1', true)).toEqual({
+      U: '.living_id:.liveState:1',
+      fields: { living_id: '', liveState: '1' },
+    });
+    expect(apply(live, 'p:x', true)).toBeNull();
+    expect(apply([], 'p:x.a:1')).toBeNull();
+  });
+
+  it('sets only the declared fields, whatever the route carries', () => {
+    expect(apply(['id'], 'p:x.id:3.__proto__:1.W:true.Init:1')?.fields).toEqual({ id: '3' });
   });
 });

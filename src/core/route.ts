@@ -42,71 +42,37 @@ export function readRoute(text: string): Map<string, string> | null {
   return out;
 }
 
-interface LinkTarget {
-  /** Sets the target's fields from the route and returns its hash suffix, or null to set nothing. */
-  apply(r: Map<string, string>, set: (field: string, value: string | undefined) => void): string | null;
+/** What a deep link hands its screen: the fields to set and the hash suffix to show. */
+export interface LinkHandOff {
+  fields: Record<string, string>;
+  U: string;
 }
 
-const v = (r: Map<string, string>, k: string) => r.get(k);
-
-/** Screens that take fields from a deep link, and how. Every other screen opens with none. */
-export const DEEP_LINKS: Readonly<Record<string, LinkTarget>> = {
-  qmz_commodity_details: {
-    apply: (r, set) => {
-      set('spid', v(r, 'spid'));
-      set('openType', v(r, 'openType') ?? '');
-      const ot = v(r, 'openType');
-      return '.spid:' + (v(r, 'spid') ?? '') + (ot !== undefined ? '.openType:' + ot : '');
-    },
-  },
-  qmz_combo_comm: { apply: (r, set) => (set('id', v(r, 'id')), '.id:' + (v(r, 'id') ?? '')) },
-  qmz_purchaseGroup_good_details: {
-    apply: (r, set) => {
-      set('spid', v(r, 'spid'));
-      set('hdid', v(r, 'hdid'));
-      return '.spid:' + (v(r, 'spid') ?? '') + '.hdid:' + (v(r, 'hdid') ?? '');
-    },
-  },
-  welcome: {
-    apply: (r, set) => {
-      set('spid', v(r, 'spid'));
-      set('title', v(r, 'title'));
-      return '.spid:' + (v(r, 'spid') ?? '') + '.title:' + (v(r, 'title') ?? '');
-    },
-  },
-  qmz_cctv: { apply: (r, set) => (set('id', v(r, 'id')), '.id:' + (v(r, 'id') ?? '')) },
-  wx_pay: {
-    apply: (r, set) => {
-      for (const k of ['r', 'f', 't']) set(k, v(r, k));
-      return '.r:' + (v(r, 'r') ?? '') + '.f:' + (v(r, 'f') ?? '') + '.t:' + (v(r, 't') ?? '');
-    },
-  },
-  qmz_pay_qrcode: { apply: (r, set) => (set('payNum', v(r, 'payNum')), '.payNum:' + (v(r, 'payNum') ?? '')) },
-  qmz_register: {
-    apply: (r, set) => (set('parmsData', v(r, 'parmsData')), '.parmsData:' + (v(r, 'parmsData') ?? '')),
-  },
-  qmz_liveBroadcast: {
-    apply: (r, set) => {
-      if (!r.has('living_id') && !r.has('liveState')) return null;
-      const id = v(r, 'living_id') ?? '';
-      const st = v(r, 'liveState') ?? '';
-      set('living_id', id);
-      set('liveState', st);
-      return '.living_id:' + id + '.liveState:' + st;
-    },
-  },
-  qmz_authorize_pc: {
-    apply: (r, set) => {
-      const a = v(r, 'accStr') ?? '';
-      set('accStr', a);
-      return '.accStr:' + a;
-    },
-  },
-  qmz_saleman_wechatQrcode: {
-    apply: (r, set) => {
-      const id = v(r, 'msgId') ?? '';
-      set('userId', id);
-      return '.msgId:' + id;
-    },
-  },
-};
+/**
+ * The hand-off a route gives a screen with the deep-link fields `link` (see `ScreenEntry.link`):
+ * each field the route's value or empty. The hash suffix names every field in order, an optional
+ * one only when the route has it. Null when the screen takes no fields, or when it needs one of
+ * them and the route has none.
+ */
+export function linkHandOff(
+  link: readonly string[] | undefined,
+  r: Map<string, string>,
+  needsOne = false,
+): LinkHandOff | null {
+  if (!link || link.length === 0) return null;
+  const specs = link.map((f) => {
+    const optional = f.endsWith('?');
+    const name = optional ? f.slice(0, -1) : f;
+    const [from = name, to = name] = name.includes('>') ? name.split('>') : [name, name];
+    return { from, to, optional };
+  });
+  if (needsOne && !specs.some((f) => r.has(f.from))) return null;
+  const fields: Record<string, string> = Object.create(null) as Record<string, string>;
+  let U = '';
+  for (const f of specs) {
+    const value = r.get(f.from);
+    fields[f.to] = value ?? '';
+    if (!f.optional || value !== undefined) U += '.' + f.from + ':' + (value ?? '');
+  }
+  return { fields, U };
+}

@@ -5,7 +5,7 @@
 import { G } from './globals';
 import { Vajax, type AjaxRecord } from './vajax';
 import { clearItem } from './storage';
-import { Open } from './view-core';
+import { openRole } from './view-core';
 import { MsgBox } from './msg';
 import { val_isnull } from './values';
 import { forgetCataloguePages } from '../screens/catalogue/offline';
@@ -29,7 +29,7 @@ function endSession(): void {
     G._userAccountType = '';
     // Offline goods pages hold this account's prices and sign-in state.
     forgetCataloguePages();
-    Open('qmz_login');
+    openRole('login');
   } catch (e) {
     console.debug('session end failed', e);
   }
@@ -92,7 +92,7 @@ export function stopSessionPoll(): void {
 export function loginPopup(_type?: string): void {
   MsgBox.Confirm(
     { title: '登录提示', msg: '您未登录，是否前往登录？' },
-    () => Open('qmz_login'),
-    () => Open('qmz_index'),
+    () => openRole('login'),
+    () => openRole('home'),
   );
 }

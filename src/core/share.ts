@@ -3,6 +3,7 @@
  * WeChat identity: the query parameters openid, unionid and userid are taken out of every link.
  */
 import { G } from './globals';
+import { screenFor } from './areas';
 import { wx } from '../platform/wechat';
 
 const IDENTITY = new Set(['openid', 'unionid', 'userid']);
@@ -40,7 +41,7 @@ export function shareMsgUp(address: string = location.href): void {
   const card = {
     title: G.shoppingName,
     desc: '',
-    link: shareLink(address, 'p:qmz_index'),
+    link: shareLink(address, 'p:' + screenFor('home')),
     imgUrl: G._url + (G._logo !== '' ? G._logo : 'upload/middle/err.jpg'),
   };
   void wx()

@@ -9,9 +9,11 @@ import { postDirect } from './direct-post';
 import { applyMallConfig, readMallConfig } from './config';
 import { setScreenSize, X_x } from './scale';
 import { installTapListeners } from './tap';
-import { $M, getHistory, htlist1, nav, Open, onForwardSwap } from './view-core';
-import { getScreen, hasScreen } from './registry';
-import { DEEP_LINKS, readRoute, routeText } from './route';
+import { $M, getHistory, htlist1, nav, Open, onForwardSwap, openScreen } from './view-core';
+import { hasScreen } from './registry';
+import { linkHandOff, readRoute, routeText } from './route';
+import { entryOf, prefetchAreas, screenFor } from './areas';
+import type { HandOff, ScreenId } from './handoff';
 import { applyThemeReply } from './theme';
 import { pageVisitForm } from './pagevisit';
 import { MsgBox, t_s } from './msg';
@@ -191,10 +193,14 @@ export function getCssColor(): void {
 }
 
 function defaultFirstScreen(): void {
-  Open(G._userAccountType === '业务员' ? 'qmz_saleman_personal_new' : 'qmz_index');
+  Open(screenFor(G._userAccountType === '业务员' ? 'salesmanHome' : 'home') as ScreenId);
 }
 
-/** Opens the screen a deep link names, else the home of the account type. Runs once. */
+/**
+ * Opens the screen a deep link names, else the home of the account type. Runs once. The link's
+ * fields reach the screen as its hand-off, and only the fields its manifest entry declares; a screen
+ * of an area not loaded yet waits for its area (the home opens instead when that fails).
+ */
 export function openFirstScreen(address: string = location.href): void {
   if (G._dw !== '') return;
   try {
@@ -204,17 +210,13 @@ export function openFirstScreen(address: string = location.href): void {
       G._dw = text;
       const route = readRoute(text);
       const id = route?.get('p');
-      const m = id ? getScreen(id) : undefined;
-      if (route && id && m && hasScreen(id)) {
-        const link = DEEP_LINKS[id];
-        if (link) {
-          const fields = m as Record<string, unknown>;
-          const U = link.apply(route, (field, value) => {
-            if (m.linkFields.includes(field)) fields[field] = value;
-          });
-          if (U !== null) m.U = U;
-        }
-        Open(id);
+      const entry = id ? entryOf(id) : undefined;
+      if (route && id && (entry || hasScreen(id))) {
+        const link = linkHandOff(entry?.link, route, entry?.linkNeedsOne);
+        const opts = link ? { hash: link.U } : {};
+        void openScreen(id as ScreenId, link?.fields as HandOff<ScreenId>, opts).then((ok) => {
+          if (!ok) defaultFirstScreen();
+        });
       } else defaultFirstScreen();
     }
   } catch (e) {
@@ -296,9 +298,19 @@ function installResize(): void {
   });
 }
 
+let firstDrawn = false;
+
+/** Once the first screen is drawn, the areas its entries open in one tap load while the page idles. */
+function prefetchFromFirst(id: string): void {
+  if (firstDrawn) return;
+  firstDrawn = true;
+  prefetchAreas(entryOf(id)?.prefetch ?? []);
+}
+
 /** Posts the page-visit record after each forward screen change; never waits, never reports. */
 function reportVisits(): void {
-  onForwardSwap((_m, _fragment, reopened) => {
+  onForwardSwap((m, _fragment, reopened) => {
+    prefetchFromFirst(m.ID);
     if (reopened) return;
     // A new history entry: as after a step back, the typed-quantity dialog goes.
     onHistoryChange();

@@ -36,7 +36,7 @@ const tab = (n: string) => tap(onShow(`[parms*="'foot_num':'${n}'"]`));
 describe('buyer tab bar', () => {
   it('has five items with their events, ids and the hidden cart dot', () => {
     const bar = document.createElement('div');
-    bar.innerHTML = refoot.text;
+    bar.innerHTML = refoot().text;
     const items = [...bar.querySelectorAll('li.li_index_footer_ulLi')];
     expect(
       items.map((li) => [li.getAttribute('event'), li.querySelector('p')?.id, li.textContent?.trim()]),
@@ -105,7 +105,7 @@ describe('salesman tab bar', () => {
     vi.advanceTimersByTime(0);
     expect(nav.CurrentID).toBe('qmz_saleman_selectGoods');
     expect(onShow('#saleman_foot2')?.className).toBe('li_index_footer_ulLi_p_salemanNew_check');
-    expect(refoot_saleman.text).not.toContain('gwcRed');
+    expect(refoot_saleman().text).not.toContain('gwcRed');
   });
 
   it.each([

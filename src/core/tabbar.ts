@@ -3,85 +3,27 @@
  * `refoot` and the salesman's `refoot_saleman`, their tap handlers, and the red cart dot. The
  * highlight of the tab of the screen on show is the framework's (view-core).
  */
-import { html, parms } from './markup';
+import { html, parms, type SafeHtml } from './markup';
 import { defineGlobal, type TapArg } from './registry';
 import { $M, nav, Open } from './view-core';
 import { Vajax } from './vajax';
 import { G } from './globals';
+import { screenFor, tabScreen } from './areas';
+import type { ScreenId } from './handoff';
+import { BUYER, SALESMAN, type TabItem } from './tab-items';
 
 const LIMIT = 10_000;
 
-interface TabItem {
-  num: string;
-  label: string;
-  labelId: string;
-  iconId: string;
-  icon: string;
-  event: string;
-}
-
-const BUYER: readonly TabItem[] = [
-  {
-    num: '0',
-    label: '首页',
-    labelId: '_foot0',
-    iconId: '_ruv_footimg0',
-    icon: 'homeIcon',
-    event: 'FUN_foot_focus',
-  },
-  {
-    num: '1',
-    label: '分类',
-    labelId: '_foot1',
-    iconId: '_ruv_footimg1',
-    icon: 'sortIcon',
-    event: 'FUN_foot_focus',
-  },
-  {
-    num: '2',
-    label: '快速下单',
-    labelId: '_foot2',
-    iconId: '_ruv_footimg2',
-    icon: 'ksxdIcon',
-    event: 'qmz_index.quick',
-  },
-  {
-    num: '3',
-    label: '购物车',
-    labelId: '_foot3',
-    iconId: '_ruv_footimg3',
-    icon: 'gwcIcon',
-    event: 'FUN_foot_focus',
-  },
-  {
-    num: '4',
-    label: '我的',
-    labelId: '_foot4',
-    iconId: '_ruv_footimg4',
-    icon: 'personIcon',
-    event: 'FUN_foot_focus',
-  },
-];
-
-const SALESMAN: readonly TabItem[] = [
-  ['1', '首页', 'salemanNewhomeIcon'],
-  ['2', '商品查询', 'salemanNewksxdIcon'],
-  ['3', '购物车', 'salemanNewgwcIcon'],
-  ['4', '我的', 'salemanNewpersonIcon'],
-].map(([num = '', label = '', icon = '']) => ({
-  num,
-  label,
-  labelId: 'saleman_foot' + num,
-  iconId: 'saleman_ruv_footimg' + num,
-  icon,
-  event: 'FUN_foot_focus_saleman',
-}));
+/** A tab's handler: a global name, or ".name" for a handler of the home page. */
+const eventOf = (t: TabItem) => (t.event.startsWith('.') ? screenFor('home') + t.event : t.event);
 
 /** The buyer's tab bar. Its cart item holds the red dot `gwcRed`, hidden until there are lines. */
-export const refoot = html`<div id="indexFoot" class="li_index_footer modShadow">
+export const refoot = (): SafeHtml => html`<div id="indexFoot" class="li_index_footer modShadow">
   <ul class="li_index_footer_ul">
     ${BUYER.map(
-      (t) => html`<li class="li_index_footer_ulLi" event="${t.event}" parms="${parms({ foot_num: t.num })}">
+      (
+        t,
+      ) => html`<li class="li_index_footer_ulLi" event="${eventOf(t)}" parms="${parms({ foot_num: t.num })}">
         <div id="${t.iconId}" class="${'marginIcon ' + t.icon}"></div>
         ${t.num === '3' ? html`<div id="gwcRed" class="gwcRed" style="display: none"></div>` : ''}
         <p id="${t.labelId}" class="li_index_footer_ulLi_p">${t.label}</p>
@@ -91,7 +33,7 @@ export const refoot = html`<div id="indexFoot" class="li_index_footer modShadow"
 </div>`;
 
 /** The salesman's tab bar: no id, no cart dot. */
-export const refoot_saleman = html`<div class="li_index_footer modShadow">
+export const refoot_saleman = (): SafeHtml => html`<div class="li_index_footer modShadow">
   <ul class="li_index_footer_ul">
     ${SALESMAN.map(
       (t) => html`<li class="li_index_footer_ulLi" event="${t.event}" parms="${parms({ foot_num: t.num })}">
@@ -101,20 +43,6 @@ export const refoot_saleman = html`<div class="li_index_footer modShadow">
     )}
   </ul>
 </div>`;
-
-const BUYER_SCREENS = new Map([
-  ['0', 'qmz_index'],
-  ['1', 'qmz_sort'],
-  ['3', 'qmz_shopCart'],
-  ['4', 'qmz_personal'],
-]);
-
-const SALESMAN_SCREENS = new Map([
-  ['1', 'qmz_saleman_personal_new'],
-  ['2', 'qmz_saleman_selectGoods'],
-  ['3', 'qmz_saleman_choiceShopCart'],
-  ['4', 'qmz_saleman_personal'],
-]);
 
 /** An element of the screen on show (saved screens carry the same ids). */
 function onShow(id: string): HTMLElement | null {
@@ -142,8 +70,8 @@ export function selectBuyCarCount(): void {
 export const FUN_foot_focus = defineGlobal('FUN_foot_focus', (target: TapArg) => {
   try {
     const num = target.parms['foot_num'] ?? '';
-    const id = BUYER_SCREENS.get(num);
-    if (id) Open(id);
+    const id = tabScreen('buyer', num);
+    if (id) Open(id as ScreenId);
     const bar = onShow('indexFoot');
     if (bar) bar.className = num === '3' ? 'li_index_footer' : 'li_index_footer modShadow';
     selectBuyCarCount();
@@ -157,8 +85,8 @@ export const FUN_foot_focus = defineGlobal('FUN_foot_focus', (target: TapArg) =>
 /** Salesman tab: opens the tab's screen. */
 export const FUN_foot_focus_saleman = defineGlobal('FUN_foot_focus_saleman', (target: TapArg) => {
   try {
-    const id = SALESMAN_SCREENS.get(target.parms['foot_num'] ?? '');
-    if (id) Open(id);
+    const id = tabScreen('salesman', target.parms['foot_num'] ?? '');
+    if (id) Open(id as ScreenId);
   } catch (e) {
     console.debug('tab failed', e);
   } finally {

@@ -11,8 +11,12 @@ import {
   ismove,
   qjaa,
 } from './tap';
-import { Open } from './view-core';
+import { Open as openScreenId } from './view-core';
+import type { ScreenId } from './handoff';
 import { freshPage, toasts, useFakeTimers } from '../testing/page';
+
+/** Opens test screens, which no manifest lists. */
+const Open = (id: string) => openScreenId(id as ScreenId);
 
 /** One touch: start at (0,0) at t0, then moves as [dx, dy, ms after start]. */
 function touchPath(moves: [number, number, number][]): boolean {

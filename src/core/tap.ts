@@ -3,23 +3,21 @@
  * was a tap or a scroll, find the nearest element naming a handler in its `event` attribute and call
  * that handler with the element as its tap target. One lock lets one handler run at a time.
  */
-import { resolveEvent, type Parms, type TapTarget } from './registry';
-import { nav } from './view-core';
+import { resolveEvent, type Handler, type Parms, type TapTarget } from './registry';
+import { areaLoading, ensureArea, nav } from './view-core';
+import { entryOf } from './areas';
+import { qjaa } from './tap-lock';
 import { t_s } from './msg';
 import { G } from './globals';
 
 /** The touch record: one touch at a time, first touch point only, page coordinates in view pixels. */
 export const touch = { StartTime: 0, startX: 0, startY: 0, MoveTime: 0, moveX: 0, moveY: 0 };
 
-/** The one-handler lock: `_End` true means no handler is running. */
-export const qjaa = { _End: true };
+export { qjaa };
 
 /** Taps further than this from the start, or moving later than `TAP_MS`, are scrolls. */
 const TAP_PX = 30;
 const TAP_MS = 300;
-
-/** Screens with picture upload: a dispatched tap there cancels the touch end's default action. */
-const NO_CLICK_SCREENS = new Set(['qmz_saleman_personal', 'qmz_saleman_certificate', 'qmz_personal']);
 
 /** Raised on the scroll area of the screen on show at every touch end; lazy images listen for it. */
 export const SCROLL_NOTICE = 'iscroll-notice';
@@ -108,29 +106,60 @@ export function EventEnd(): boolean {
   const el = FunMark(start);
   const name = el.getAttribute('event');
   if (name === null) return false;
+  if (areaLoading()) {
+    t_s(BUSY);
+    return false;
+  }
   const res = resolveEvent(name);
-  if (res.kind === 'no-screen') return false;
+  if (res.kind === 'no-screen') {
+    loadThenRun(el, name);
+    return false;
+  }
   if (res.kind === 'handler') {
     if (!qjaa._End) {
-      t_s('当前已点击的业务正在处理中，请稍后操作');
+      t_s(BUSY);
       qjaa._End = true;
       return false;
     }
-    const target = el as TapTarget;
-    target.RunEnd = () => {
-      qjaa._End = true;
-    };
-    qjaa._End = false;
-    try {
-      target.parms = readParms(el.getAttribute('parms'));
-      res.fn(target);
-    } catch (e) {
-      // The lock stays taken: the next tap is refused and frees it.
-      console.error('tap handler failed', name, e);
-      return false;
-    }
+    if (!run(el, name, res.fn)) return false;
   }
-  return NO_CLICK_SCREENS.has(nav.CurrentID);
+  // Screens with picture upload cancel the touch end's default action after a dispatched tap.
+  return entryOf(nav.CurrentID)?.noClick === true;
+}
+
+const BUSY = '当前已点击的业务正在处理中，请稍后操作';
+
+/** Runs a handler with the tapped element as its target, holding the lock until `RunEnd`. */
+function run(el: Element, name: string, fn: Handler): boolean {
+  const target = el as TapTarget;
+  target.RunEnd = () => {
+    qjaa._End = true;
+  };
+  qjaa._End = false;
+  try {
+    target.parms = readParms(el.getAttribute('parms'));
+    fn(target);
+    return true;
+  } catch (e) {
+    // The lock stays taken: the next tap is refused and frees it.
+    console.error('tap handler failed', name, e);
+    return false;
+  }
+}
+
+/**
+ * A tap naming a handler of a screen whose area is not loaded yet: loads the area, then runs the
+ * handler once. Names of no known screen end the dispatch as before.
+ */
+function loadThenRun(el: Element, name: string): void {
+  const id = name.split('.')[0] ?? '';
+  if (!entryOf(id)) return;
+  // Loading the area is what opening the screen would do first; the screen itself is not shown.
+  void ensureArea(id).then((ok) => {
+    if (!ok) return;
+    const res = resolveEvent(name);
+    if (res.kind === 'handler' && qjaa._End) void run(el, name, res.fn);
+  });
 }
 
 /** Ignore mouse events this long after a touch: they are the browser's emulation of that touch. */

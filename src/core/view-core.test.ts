@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen, getScreen, unregisterScreen } from './registry';
 import { html } from './markup';
-import { $M, CPop, nav, onForwardSwap, Open, togoback } from './view-core';
+import { $M, CPop, nav, onForwardSwap, Open as openScreenId, togoback } from './view-core';
+import type { ScreenId } from './handoff';
 import { freshPage, toasts, useFakeTimers, type FakeHistory } from '../testing/page';
+
+/** Opens test screens, which no manifest lists. */
+const Open = (id: string) => openScreenId(id as ScreenId);
 
 const made: string[] = [];
 
@@ -174,22 +178,24 @@ describe('forward and backward swaps', () => {
     expect(h.entries).toEqual(['', 'p:t_a']);
   });
 
-  it('the QR payment page with its guard on asks instead of going back', () => {
-    const qr = { backreturn: vi.fn() };
+  it('a screen whose back guard is up stays and lets the guard answer', () => {
+    let up = true;
+    const asked = vi.fn();
     screen('t_a');
-    made.push('qmz_pay_qrcode');
+    made.push('t_guard');
     defineScreen({
-      ID: 'qmz_pay_qrcode',
+      ID: 't_guard',
       H: 88,
-      HTMLFragment: '<div id="iscroll_qmz_pay_qrcode"></div>',
-      ...qr,
+      HTMLFragment: '<div id="iscroll_t_guard"></div>',
+      backGuard: { webBack: () => up, back: () => (up ? (asked(), true) : false) },
     });
     Open('t_a');
-    Open('qmz_pay_qrcode');
-    nav.ispayPager = true;
-    CPop('qmz_pay_qrcode');
-    expect(qr.backreturn).toHaveBeenCalledOnce();
-    expect(nav.CurrentID).toBe('qmz_pay_qrcode');
+    Open('t_guard');
+    CPop('t_guard');
+    expect([asked.mock.calls.length, nav.CurrentID]).toEqual([1, 't_guard']);
+    up = false;
+    CPop('t_guard');
+    expect([asked.mock.calls.length, nav.CurrentID]).toEqual([1, 't_a']);
   });
 });
 

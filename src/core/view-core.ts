@@ -4,6 +4,10 @@
  * writes the location fragment and highlights the bottom tab of the tab screens.
  */
 import { footerOf, getScreen, headerOf, type FrameworkFields, type TapArg } from './registry';
+import { entryOf, loadArea, screenFor, type ScreenRole } from './areas';
+import type { HandOff, OpenOptions, ScreenId } from './handoff';
+import { qjaa } from './tap-lock';
+import { BUYER, SALESMAN } from './tab-items';
 import { cs, scale, X_x } from './scale';
 import { ScrollArea } from './scroll';
 import { t_s } from './msg';
@@ -86,10 +90,7 @@ export function htlist1(): void {
     const wentBack = s < shownSeq;
     shownSeq = s;
     if (!wentBack) return;
-    if (nav.CurrentID === 'qmz_pay_qrcode' && nav.ispayPager) {
-      t_s('请按返回键确认退出支付！');
-      return;
-    }
+    if (guardOf(nav.CurrentID)?.webBack()) return;
     togoback(1);
   });
 }
@@ -214,18 +215,134 @@ export function Pop(m: Screen): void {
   afterForward(m, fragment, reopened);
 }
 
-/** Shows the screen registered under `id`; the only way screens show another screen. */
-export function Open(id: string): void {
-  Pop(mustScreen(id));
+/**
+ * Sets the hand-off on a screen: through its own `takeHandOff` where it has one, else field by
+ * field. Only the screen's own data fields are ever written, never its handlers or the framework's.
+ */
+function applyHandOff(m: Screen, h: object | undefined): void {
+  if (h === undefined) return;
+  const take = m['takeHandOff'];
+  if (typeof take === 'function') {
+    (take as (h: object) => void)(h);
+    return;
+  }
+  for (const [k, v] of Object.entries(h)) {
+    if (v === undefined || FRAMEWORK_FIELDS.has(k)) continue;
+    if (!Object.prototype.hasOwnProperty.call(m, k) || typeof m[k] === 'function') continue;
+    m[k] = v;
+  }
+}
+
+const FRAMEWORK_FIELDS = new Set(['ID', 'H', 'W', 'P', 'Z', 'U', 'html_state', 'Fragment', 'HTMLFragment']);
+
+function show(m: Screen, h: object | undefined, o: OpenOptions | undefined): void {
+  if (o?.rebuild) m.W = false;
+  if (o?.previous !== undefined) m.P = o.previous;
+  if (o?.hash !== undefined) m.U = o.hash;
+  applyHandOff(m, h);
+  Pop(m);
+  if (o?.back !== undefined) m.P = o.back;
+}
+
+/** Openings waiting for their area's chunk; taps are refused meanwhile. */
+let waiting = 0;
+
+export function areaLoading(): boolean {
+  return waiting > 0;
+}
+
+/** The base look's load indicator comes up only when a chunk takes longer than this. */
+const INDICATOR_AFTER_MS = 150;
+
+/**
+ * Loads the area of a screen whose code is not there yet. Resolves true once the screen is
+ * registered; false when the area failed to load (toasted, the screen on show kept, the tap lock
+ * freed, and the next try loads again).
+ */
+export function ensureArea(id: string): Promise<boolean> {
+  if (getScreen(id)) return Promise.resolve(true);
+  const entry = entryOf(id);
+  if (!entry) return Promise.reject(new Error(`no screen registered as ${id}`));
+  waiting++;
+  const indicator = setTimeout(() => setLoader(true), INDICATOR_AFTER_MS);
+  const done = () => {
+    waiting--;
+    clearTimeout(indicator);
+    setLoader(false);
+  };
+  return loadArea(entry.area).then(
+    () => {
+      done();
+      if (getScreen(id)) return true;
+      console.debug('area has no such screen', entry.area, id);
+      t_s('抱歉，操作异常');
+      qjaa._End = true;
+      return false;
+    },
+    (e: unknown) => {
+      done();
+      console.debug('area failed to load', entry.area, e);
+      t_s('网络不给力，请检查你的网络设置');
+      qjaa._End = true;
+      return false;
+    },
+  );
+}
+
+/**
+ * Opens a screen, loading its area first when its code is not there yet; resolves whether the
+ * screen came on show. A screen already there opens at once, within this call.
+ */
+export function openScreen<K extends ScreenId>(
+  id: K,
+  handOff?: HandOff<K>,
+  opts?: OpenOptions,
+): Promise<boolean> {
+  const m = getScreen(id);
+  if (m) {
+    show(m, handOff as object | undefined, opts);
+    return Promise.resolve(true);
+  }
+  if (!entryOf(id)) throw new Error(`no screen registered as ${id}`);
+  return ensureArea(id).then((ok) => {
+    const later = ok ? getScreen(id) : undefined;
+    if (later) show(later, handOff as object | undefined, opts);
+    return later !== undefined;
+  });
+}
+
+/** Shows a screen with the fields its opener hands over; the only way screens show another screen. */
+export function Open<K extends ScreenId>(id: K, handOff?: HandOff<K>, opts?: OpenOptions): void {
+  void openScreen(id, handOff, opts);
+}
+
+/** Opens the screen that plays a role (the home page, the sign-in, ...). */
+export function openRole(role: ScreenRole): void {
+  Open(screenFor(role) as ScreenId);
+}
+
+function setLoader(on: boolean): void {
+  const ld = $M('loaddiv');
+  if (ld) ld.style.display = on ? 'block' : 'none';
+}
+
+/** What a screen does instead of going back while its guard is up. */
+export interface BackGuard {
+  /** The web view went back: true when the guard handled it (the screen stays). */
+  webBack(): boolean;
+  /** The client's own back: true when the guard handled it. */
+  back(): boolean;
+}
+
+function guardOf(id: string): BackGuard | undefined {
+  const g = id ? getScreen(id)?.['backGuard'] : undefined;
+  return typeof g === 'object' && g !== null ? (g as BackGuard) : undefined;
 }
 
 /** The backward swap away from the screen on show. */
 export function CPop(id: string): void {
   const s = mustScreen(id);
-  if (id === 'qmz_pay_qrcode' && nav.ispayPager) {
-    (s['backreturn'] as (() => void) | undefined)?.();
-    return;
-  }
+  if (guardOf(id)?.back()) return;
   const r = mustScreen(s.P);
   const same = r === s;
   if (!r.W) build(r);
@@ -266,7 +383,7 @@ function back(arg: unknown, home: string, hideLoader: boolean): void {
   }
   const cur = nav.CurrentID ? getScreen(nav.CurrentID) : undefined;
   if (!cur || cur.P === '') {
-    Open(home);
+    Open(home as ScreenId);
     return;
   }
   mustScreen(cur.P); // a chain into nothing fails before anything changes
@@ -279,12 +396,12 @@ function back(arg: unknown, home: string, hideLoader: boolean): void {
 
 /** Back one screen (buyers). `arg`: a back button's tap target, nothing (back key, dialogs), 1 (the web view went back) or 0. */
 export function togoback(arg?: TapArg | 0 | 1): void {
-  back(arg, 'qmz_index', true);
+  back(arg, screenFor('home'), true);
 }
 
 /** Back one screen (salesmen); falls back to the tool menu. */
 export function togoback_ywy(arg?: TapArg | 0 | 1): void {
-  back(arg, 'qmz_saleman_personal', false);
+  back(arg, screenFor('salesmanMenu'), false);
 }
 
 /**
@@ -321,31 +438,17 @@ interface Tab {
 }
 type Family = 'buyer' | 'salesman';
 
-const TABS: Record<string, { family: Family; tab: Tab }> = {
-  qmz_index: { family: 'buyer', tab: t('_foot0', '_ruv_footimg0', 'marginIcon homeIcon') },
-  qmz_sort: { family: 'buyer', tab: t('_foot1', '_ruv_footimg1', 'marginIcon sortIcon') },
-  qmz_shopCart: { family: 'buyer', tab: t('_foot3', '_ruv_footimg3', 'marginIcon gwcIcon') },
-  qmz_personal: { family: 'buyer', tab: t('_foot4', '_ruv_footimg4', 'marginIcon personIcon') },
-  qmz_saleman_personal_new: {
-    family: 'salesman',
-    tab: t('saleman_foot1', 'saleman_ruv_footimg1', 'salemanNewIcon salemanNewhomeIcon'),
-  },
-  qmz_saleman_selectGoods: {
-    family: 'salesman',
-    tab: t('saleman_foot2', 'saleman_ruv_footimg2', 'salemanNewIcon salemanNewksxdIcon'),
-  },
-  qmz_saleman_choiceShopCart: {
-    family: 'salesman',
-    tab: t('saleman_foot3', 'saleman_ruv_footimg3', 'salemanNewIcon salemanNewgwcIcon'),
-  },
-  qmz_saleman_personal: {
-    family: 'salesman',
-    tab: t('saleman_foot4', 'saleman_ruv_footimg4', 'salemanNewIcon salemanNewpersonIcon'),
-  },
-};
-
-function t(label: string, icon: string, plain: string): Tab {
-  return { label, icon, plain, checked: plain + '_check' };
+/** The highlight of a screen's tab, from the tab its manifest entry names. */
+function tabOf(id: string): { family: Family; tab: Tab } | undefined {
+  const trait = entryOf(id)?.tab;
+  if (!trait) return undefined;
+  const item = (trait.bar === 'buyer' ? BUYER : SALESMAN).find((t) => t.num === trait.num);
+  if (!item) return undefined;
+  const plain = (trait.bar === 'buyer' ? 'marginIcon ' : 'salemanNewIcon ') + item.icon;
+  return {
+    family: trait.bar,
+    tab: { label: item.labelId, icon: item.iconId, plain, checked: plain + '_check' },
+  };
 }
 
 const LABEL = {
@@ -363,8 +466,8 @@ function setClasses(tab: Tab, label: string, icon: string): void {
 }
 
 function highlight(family: Family, tab: Tab, screenId: string): void {
-  if (family === 'buyer' && screenId === 'qmz_index') {
-    const home = getScreen('qmz_index');
+  if (family === 'buyer' && screenId === screenFor('home')) {
+    const home = getScreen(screenId);
     if (home) {
       home.P = '';
       home.H = 91;
@@ -399,7 +502,7 @@ export function foot_focus_saleman(
 }
 
 function tabHighlight(id: string): void {
-  const row = TABS[id];
+  const row = tabOf(id);
   if (!row) return;
   const { tab } = row;
   if (row.family === 'buyer') foot_focus(tab.label, tab.icon, tab.plain, tab.checked, id);

@@ -5,25 +5,35 @@
  */
 import { defineScreen, getScreen, type TapArg } from '../core/registry';
 import { html, type SafeHtml } from '../core/markup';
-import { $M, togoback, togoback_ywy, nav, Open } from '../core/view-core';
-import { MsgBox } from '../core/msg';
+import { $M, togoback, togoback_ywy, nav, Open, type BackGuard } from '../core/view-core';
+import { MsgBox, t_s } from '../core/msg';
 import { refoot, refoot_saleman } from '../core/tabbar';
+import { entryOf, linkNames } from '../core/areas';
+import type { ScreenId } from '../core/handoff';
 
 /** A tab screen's footer container and the bar its first initialisation puts there. */
 interface TabBar {
   container: string;
-  bar: SafeHtml;
+  bar: () => SafeHtml;
 }
 
+interface StandIn<O> {
+  /** Back by the salesman's road. */
+  salesman?: boolean;
+  /** Fields and handlers other screens already rely on. */
+  own?: O;
+  tabs?: TabBar;
+}
+
+/** A stand-in with the height and deep-link fields of its manifest entry. */
 function placeholder<O extends Record<string, unknown>>(
-  ID: string,
+  ID: ScreenId,
   title: string,
-  H = 88,
-  salesman = false,
-  own: O = {} as O,
-  linkFields: readonly string[] = [],
-  tabs?: TabBar,
+  { salesman = false, own = {} as O, tabs }: StandIn<O> = {},
 ) {
+  const entry = entryOf(ID);
+  const H = entry?.H ?? 88;
+  const linkFields = linkNames(entry?.link);
   const header = html`<div rude="header" class="placeholder_header">
     <div class="placeholder_back" event="${ID}.return">‹</div>
     <span>${title}</span>
@@ -33,7 +43,7 @@ function placeholder<O extends Record<string, unknown>>(
   </div>`;
   const fillBar = () => {
     const box = tabs ? $M(ID)?.querySelector('#' + tabs.container) : null;
-    if (box && tabs) box.innerHTML = tabs.bar.text;
+    if (box && tabs) box.innerHTML = tabs.bar().text;
   };
   return defineScreen(
     {
@@ -41,7 +51,6 @@ function placeholder<O extends Record<string, unknown>>(
       H,
       HTMLFragment: body,
       return: (t: TapArg) => (salesman ? togoback_ywy(t) : togoback(t)),
-      linkFields,
       ...(Object.fromEntries(linkFields.map((f) => [f, ''])) as Record<string, string>),
       Init: fillBar,
       ...own,
@@ -54,37 +63,26 @@ function placeholder<O extends Record<string, unknown>>(
 const buyerBar = (container: string): TabBar => ({ container, bar: refoot });
 const salesmanBar = (container: string): TabBar => ({ container, bar: refoot_saleman });
 
-placeholder('qmz_sort', '分类', 179, false, {}, [], buyerBar('fl_footer'));
-placeholder(
-  'qmz_shopCart',
-  '购物车',
-  400,
-  false,
-  {
+placeholder('qmz_sort', '分类', { tabs: buyerBar('fl_footer') });
+placeholder('qmz_shopCart', '购物车', {
+  own: {
     /** Goods details of a cart line; lists without their own details handler bind their rows to it. */
     comm: (t: TapArg) => {
       const id = t.parms['id'] ?? '';
-      details.spid = id;
-      details.U = '.spid:' + id;
-      Open('qmz_commodity_details');
+      Open('qmz_commodity_details', { spid: id }, { hash: '.spid:' + id });
       t.RunEnd?.();
     },
   },
-  [],
-  buyerBar('footer'),
-);
-placeholder('qmz_personal', '我的', 100, false, {}, [], buyerBar('footer'));
+  tabs: buyerBar('footer'),
+});
+placeholder('qmz_personal', '我的', { tabs: buyerBar('footer') });
 placeholder('qmz_quick_order', '快速下单');
-placeholder('qmz_saleman_personal_new', '业务员首页', 100, true, {}, [], salesmanBar('salemanFooter'));
-placeholder('qmz_saleman_selectGoods', '商品查询', 120, true, {}, [], salesmanBar('footer_saleman'));
-placeholder('qmz_saleman_choiceShopCart', '购物车', 120, true, {}, [], salesmanBar('footer_saleman'));
-placeholder('qmz_saleman_personal', '我的', 240, true, {}, [], salesmanBar('footer_saleman'));
-const details = placeholder(
-  'qmz_commodity_details',
-  '商品详情',
-  88,
-  false,
-  {
+placeholder('qmz_saleman_personal_new', '业务员首页', { salesman: true, tabs: salesmanBar('salemanFooter') });
+placeholder('qmz_saleman_selectGoods', '商品查询', { salesman: true, tabs: salesmanBar('footer_saleman') });
+placeholder('qmz_saleman_choiceShopCart', '购物车', { salesman: true, tabs: salesmanBar('footer_saleman') });
+placeholder('qmz_saleman_personal', '我的', { salesman: true, tabs: salesmanBar('footer_saleman') });
+const details = placeholder('qmz_commodity_details', '商品详情', {
+  own: {
     /** The goods on show. */
     spid: '',
     /** The list screen that opened the details; that list keeps its rows while it is set. */
@@ -97,29 +95,30 @@ const details = placeholder(
       details.p = '';
     },
   },
-  ['spid', 'openType'],
-);
+});
 placeholder('qmz_seek_medicine', '需求登记');
-placeholder('qmz_combo_comm', '套餐详情', 88, false, {}, ['id']);
-placeholder('qmz_purchaseGroup_good_details', '团购详情', 88, false, {}, ['spid', 'hdid']);
-placeholder('welcome', '楼层商品', 88, false, {}, ['spid', 'title']);
-placeholder('qmz_cctv', '专区', 88, false, {}, ['id']);
-placeholder('wx_pay', '微信支付', 88, false, {}, ['r', 'f', 't']);
-placeholder('qmz_register', '注册', 88, false, {}, ['parmsData']);
-placeholder('qmz_liveBroadcast', '直播', 88, false, {}, ['living_id', 'liveState']);
+placeholder('qmz_combo_comm', '套餐详情');
+placeholder('qmz_purchaseGroup_good_details', '团购详情');
+placeholder('welcome', '楼层商品');
+placeholder('qmz_cctv', '专区');
+placeholder('wx_pay', '微信支付');
+placeholder('qmz_register', '注册');
+placeholder('qmz_liveBroadcast', '直播', { own: { userOpenId: '' } });
 placeholder('qmz_my_order', '我的订单');
 placeholder('qmz_my_wallet', '我的钱包');
 /** `conType`: "1" the user agreement, "2" the privacy policy. */
-placeholder('qmz_privacyPolicy', '用户协议', 88, false, { conType: '1' });
-placeholder('qmz_saleman_wechatQrcode', '企业微信二维码', 88, true, {}, ['userId']);
+placeholder('qmz_privacyPolicy', '用户协议', { own: { conType: '1' } });
+placeholder('qmz_saleman_wechatQrcode', '企业微信二维码', { salesman: true });
 
 // Screens the home page leads to.
 placeholder('qmz_new_commodity', '新品上市');
 placeholder('qmz_ranking', '排行榜');
 placeholder('qmz_dimension_price', '议价专区');
-placeholder('qmz_neareffect', '近效期专区', 88, false, {
-  /** The search text of the zone. */
-  findMsg: '',
+placeholder('qmz_neareffect', '近效期专区', {
+  own: {
+    /** The search text of the zone. */
+    findMsg: '',
+  },
 });
 placeholder('qmz_cctvSecond', '专题');
 placeholder('qmz_combo_silid', '商品组合');
@@ -131,15 +130,15 @@ placeholder('qmz_free_shipping', '包邮专区');
 placeholder('qmz_bring_stock_center', '领券中心');
 placeholder('qmz_coupon', '我的优惠券');
 /** `openType` "index": the points shop's back returns home. */
-placeholder('qmz_integral_shop', '积分商城', 88, false, { openType: '' });
+placeholder('qmz_integral_shop', '积分商城', { own: { openType: '' } });
 placeholder('qmz_company_certificate', '资质证书');
 placeholder('qmz_notice', '公告');
-placeholder('qmz_notice_details', '公告详情', 88, false, { id: '' });
+placeholder('qmz_notice_details', '公告详情', { own: { id: '' } });
 placeholder('qmz_customer_service', '客服');
 placeholder('qmz_consult', '在线咨询');
 placeholder('qmz_socialAccounts', '消息接收');
 /** The activity screen of the home countdown box: the activity's end (ms) and id. */
-placeholder('qmz_xchd', '活动', 88, false, { hdtime: 0, hdid: '' });
+placeholder('qmz_xchd', '活动', { own: { hdtime: 0, hdid: '' } });
 // The lucky draws are not part of this client: their entries open these stand-ins, which lead back.
 placeholder('qmz_lotto', '抽奖专区');
 placeholder('qmz_lucky_jgg', '九宫格抽奖');
@@ -150,24 +149,20 @@ placeholder('qmz_break_egg', '砸金蛋');
  * The brand and maker zones. Their `li_list` (also bound by the home page's brand and maker logos)
  * opens the goods list filtered by the tapped brand or maker.
  */
-function zone(ID: string, title: string, filter: 'brand' | 'sppp'): void {
+function zone(ID: ScreenId, title: string, filter: 'brand' | 'sppp'): void {
   const own = {
     isR: false,
     li_list: (t: TapArg) => {
       try {
         const self = getScreen(ID);
         if (self) self['isR'] = false;
-        const list = getScreen('qmz_list');
-        if (list) {
-          list[filter] = t.parms['text'] ?? '';
-          Open('qmz_list');
-        }
+        Open('qmz_list', { [filter]: t.parms['text'] ?? '' });
       } finally {
         t.RunEnd?.();
       }
     },
   };
-  placeholder(ID, title, 88, false, own);
+  placeholder(ID, title, { own });
 }
 zone('qmz_brand', '品牌专区', 'brand');
 zone('qmz_manufactor', '厂家专区', 'sppp');
@@ -180,12 +175,24 @@ export const qmz_pay_qrcode = defineScreen(
     HTMLFragment: html`<div rude="page" id="iscroll_qmz_pay_qrcode">
       <div class="placeholder_body">扫码支付<br />此页面正在建设中</div>
     </div>`,
-    linkFields: ['payNum'],
     payData: undefined as unknown,
     payNum: '',
     Logout: () => {
       nav.ispayPager = false;
     },
+    /** While a payment is waiting, going back asks first and the web view's own back only reminds. */
+    backGuard: {
+      webBack: () => {
+        if (!nav.ispayPager) return false;
+        t_s('请按返回键确认退出支付！');
+        return true;
+      },
+      back: () => {
+        if (!nav.ispayPager) return false;
+        qmz_pay_qrcode.backreturn();
+        return true;
+      },
+    } satisfies BackGuard,
     backreturn: () => {
       MsgBox.Confirm(
         { title: '支付提示', msg: '是否取消订单支付？' },

@@ -4,7 +4,7 @@
  * imported by product code.
  */
 import { vi } from 'vitest';
-import '../screens/index';
+import './all-screens';
 import { G, resetGlobals } from '../core/globals';
 import { getScreen } from '../core/registry';
 import { resetTheme } from '../core/theme';

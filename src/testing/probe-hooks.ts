@@ -5,6 +5,7 @@
  * services with recording stand-ins: the permission check (it answers as a browser does, granted,
  * and counts the checks) and WeChat's in-browser SDK (it records its configuration).
  */
+import type { ScreenId } from '../core/handoff';
 import { G } from '../core/globals';
 import { getScreen } from '../core/registry';
 import { nav, Open, togoback } from '../core/view-core';
@@ -144,9 +145,7 @@ export function installProbeHooks(): void {
     },
     current: () => nav.CurrentID,
     open: (id, U) => {
-      const m = getScreen(id);
-      if (m && U !== undefined) m.U = U;
-      Open(id);
+      Open(id as ScreenId, undefined, U !== undefined ? { hash: U } : undefined);
     },
     back: () => togoback(),
     confirm: (msg) => MsgBox.Confirm({ title: '探针', msg }),

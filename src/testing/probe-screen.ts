@@ -7,6 +7,7 @@
  * cascading region selects. Each opens by its deep link ("#p:" + its ID). The hooks that tests
  * call inside the page are in probe-hooks.ts.
  */
+import type { ScreenId } from '../core/handoff';
 import { defineScreen, type TapArg } from '../core/registry';
 import { html, parms } from '../core/markup';
 import { $M, Open, togoback } from '../core/view-core';
@@ -70,7 +71,7 @@ export const probe = defineScreen(
       setText('probe_lock', 'held');
     },
     openB: (t: TapArg) => {
-      Open(B);
+      Open(B as ScreenId);
       t.RunEnd?.();
     },
     return: (t: TapArg) => togoback(t),

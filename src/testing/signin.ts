@@ -8,7 +8,7 @@ import { G, resetGlobals } from '../core/globals';
 import { getScreen } from '../core/registry';
 import { useCredentialStore, type CredentialStore, type RememberedSignIn } from '../platform/credentials';
 import { useWeChatApp } from '../platform/wechat-app';
-import '../screens/index';
+import './all-screens';
 
 export const ACCOUNT_SCREENS = [
   'qmz_login',
@@ -96,7 +96,7 @@ function resetScreenFields(id: string): void {
   if (!s) return;
   for (const k of FIELDS) if (typeof s[k] === 'string') s[k] = '';
   if (typeof s['isUserType'] === 'boolean') s['isUserType'] = false;
-  if ('isR' in s) delete s['isR'];
+  if ('isR' in s) s['isR'] = false;
 }
 
 /** The posts to an endpoint, in order. */

@@ -6,7 +6,6 @@
 import { G } from '../../core/globals';
 import { Vajax, type AjaxCallback } from '../../core/vajax';
 import { clearItem, setItem } from '../../core/storage';
-import { getScreen } from '../../core/registry';
 import { Open } from '../../core/view-core';
 import { MsgBox } from '../../core/msg';
 import { UrlEncode } from '../../core/url';
@@ -83,14 +82,6 @@ function resetDocumentScroll(): void {
   if (typeof document !== 'undefined') document.documentElement.scrollTop = 0;
 }
 
-/** Marks the home page for a rebuild and a fresh load. */
-function rebuildHome(resetContent: boolean): void {
-  const home = getScreen('qmz_index');
-  if (!home) return;
-  home['isR'] = true;
-  if (resetContent) home.W = false;
-}
-
 /** The session part of account entry, shared with the PC authorisation: values, scroll, type. */
 export function keepSignIn(r: LoginReply): void {
   keepSession(r, true);
@@ -105,15 +96,10 @@ export function keepSignIn(r: LoginReply): void {
 export function enterAccount(r: LoginReply, road: Road, alwaysHome = false): void {
   keepSignIn(r);
   if (KEEPS_REMINDER[road]) setItem('loginRemind', r.bingReminder ? 'true' : 'false');
-  if (alwaysHome) {
-    rebuildHome(false);
-    Open('qmz_index');
-  } else if (r.e === SALESMAN) {
-    Open('qmz_saleman_personal_new');
-  } else {
-    rebuildHome(true);
-    Open('qmz_index');
-  }
+  // The home page loads afresh; its content is built anew too unless the store choice kept it.
+  if (alwaysHome) Open('qmz_index', { isR: true });
+  else if (r.e === SALESMAN) Open('qmz_saleman_personal_new');
+  else Open('qmz_index', { isR: true }, { rebuild: true });
   dlgiveIntetral();
 }
 
@@ -127,24 +113,10 @@ export interface StoreChoice {
   givePoints: boolean;
 }
 
-/** The fields the sign-in roads hand to the store-account choice. */
-interface ChooseUserHandOff {
-  userAccount: string;
-  userPassword: string;
-  loginType: string;
-}
-
 /** A sign-in whose account stands for several store accounts: on to the choice among them. */
 export function toStoreChoice(r: LoginReply, c: StoreChoice): void {
   keepSession(r, c.keepKey);
-  const choice = getScreen('qmz_chooseUser') as
-    (ReturnType<typeof getScreen> & ChooseUserHandOff) | undefined;
-  if (choice) {
-    choice.userAccount = c.account;
-    choice.userPassword = c.password;
-    choice.loginType = c.loginType;
-  }
-  Open('qmz_chooseUser');
+  Open('qmz_chooseUser', { userAccount: c.account, userPassword: c.password, loginType: c.loginType });
   if (c.givePoints) dlgiveIntetral();
 }
 

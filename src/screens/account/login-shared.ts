@@ -6,7 +6,7 @@
  */
 import { G } from '../../core/globals';
 import { html, safeUrl, type SafeHtml } from '../../core/markup';
-import { getScreen, type TapArg } from '../../core/registry';
+import { type TapArg } from '../../core/registry';
 import { $M, nav, Open } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { setItem } from '../../core/storage';
@@ -291,14 +291,6 @@ export function hidePasswordDialog(): void {
 
 // ---- WeChat sign-in ----
 
-/** The binding form's hand-off fields on `qmz_authorize`. */
-interface AuthorizeHandOff {
-  isUserType: boolean;
-  unionid: string;
-  nickName: string;
-  openid: string;
-}
-
 function errorText(e: unknown): string {
   if (e instanceof Error) return e.message;
   return typeof e === 'string' ? e : String(e);
@@ -327,15 +319,7 @@ export function onWechatReply(m: SignInFields, road: Road, r: LoginReply): void 
       auditConfirm(r);
       return;
     case 'noWx': {
-      const target = getScreen('qmz_authorize') as
-        (ReturnType<typeof getScreen> & AuthorizeHandOff) | undefined;
-      if (target) {
-        target.isUserType = true;
-        target.unionid = m.unionid;
-        target.nickName = m.nickName;
-        target.openid = m.openid;
-      }
-      Open('qmz_authorize');
+      Open('qmz_authorize', { isUserType: true, unionid: m.unionid, nickName: m.nickName, openid: m.openid });
       return;
     }
     default:

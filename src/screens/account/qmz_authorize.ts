@@ -5,7 +5,7 @@
  * app's WeChat sign-in opens the binding form directly.
  */
 import { G } from '../../core/globals';
-import { defineScreen, getScreen, type TapArg } from '../../core/registry';
+import { defineScreen, type TapArg } from '../../core/registry';
 import { Open } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { getItem, setItem } from '../../core/storage';
@@ -43,17 +43,10 @@ function recordAuthorisation(purpose: string): void {
       setItem('authorType', '');
       if (purpose === 'liveBroadcast') {
         const openid = typeof r.data?.['openid'] === 'string' ? r.data['openid'] : '';
-        const live = getScreen('qmz_liveBroadcast');
-        if (live) live['userOpenId'] = openid;
         setItem('userOpenId', openid);
-        Open('qmz_liveBroadcast');
+        Open('qmz_liveBroadcast', { userOpenId: openid });
       } else {
-        const home = getScreen('qmz_index');
-        if (home) {
-          home['isR'] = true;
-          home.W = false;
-        }
-        Open('qmz_index');
+        Open('qmz_index', { isR: true }, { rebuild: true });
       }
     },
   );

@@ -3,7 +3,7 @@
  * checks the code and stores the password ("register_yzm_app"), and the sign-in opens again.
  */
 import { html } from '../../core/markup';
-import { defineScreen, getScreen, type TapArg } from '../../core/registry';
+import { defineScreen, type TapArg } from '../../core/registry';
 import { Open, togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { form, post } from './account-entry';
@@ -91,9 +91,7 @@ export const qmz_forgetPwd = defineScreen(
             if (r?.state === '0') t_s('验证码出错');
             else if (r?.state === 'ok' && one(r.data?.['n']) && one(r.data?.['ok'])) {
               t_s('修改密码成功');
-              Open('qmz_login');
-              const login = getScreen('qmz_login');
-              if (login) login.P = 'qmz_index';
+              Open('qmz_login', undefined, { back: 'qmz_index' });
             } else t_s('修改密码失败');
           },
         );

@@ -5,7 +5,7 @@
  */
 import { G } from '../../core/globals';
 import { html } from '../../core/markup';
-import { defineScreen, getScreen, type TapArg } from '../../core/registry';
+import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open, togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { getItem, setItem } from '../../core/storage';
@@ -294,9 +294,7 @@ export const qmz_login = defineScreen(
       t.RunEnd?.();
     },
     goindex: (t: TapArg) => {
-      const home = getScreen('qmz_index');
-      if (home) home.W = false;
-      Open('qmz_index');
+      Open('qmz_index', undefined, { rebuild: true });
       t.RunEnd?.();
     },
     clear: (t: TapArg) => {
@@ -333,9 +331,7 @@ export const qmz_login = defineScreen(
       t.RunEnd?.();
     },
     goPolicy: (t: TapArg) => {
-      const page = getScreen('qmz_privacyPolicy');
-      if (page) page['conType'] = t.parms['content'] === '2' ? '2' : '1';
-      Open('qmz_privacyPolicy');
+      Open('qmz_privacyPolicy', { conType: t.parms['content'] === '2' ? '2' : '1' });
       t.RunEnd?.();
     },
     dl: (t: TapArg) => {

@@ -4,7 +4,7 @@
  * image code, remembered account or device check.
  */
 import { html } from '../../core/markup';
-import { defineScreen, getScreen, type TapArg } from '../../core/registry';
+import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open, togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { deviceText, enterAccount, form, isWxText, post, toStoreChoice } from './account-entry';
@@ -99,9 +99,7 @@ export const qmz_login_by_sms = defineScreen(
       t.RunEnd?.();
     },
     goindex: (t: TapArg) => {
-      const home = getScreen('qmz_index');
-      if (home) home.W = false;
-      Open('qmz_index');
+      Open('qmz_index', undefined, { rebuild: true });
       t.RunEnd?.();
     },
     clear: (t: TapArg) => {
@@ -124,9 +122,7 @@ export const qmz_login_by_sms = defineScreen(
       t.RunEnd?.();
     },
     goPolicy: (t: TapArg) => {
-      const page = getScreen('qmz_privacyPolicy');
-      if (page) page['conType'] = t.parms['content'] === '2' ? '2' : '1';
-      Open('qmz_privacyPolicy');
+      Open('qmz_privacyPolicy', { conType: t.parms['content'] === '2' ? '2' : '1' });
       t.RunEnd?.();
     },
     dl: (t: TapArg) => {

@@ -4,7 +4,7 @@
  * also starts the start-up advertisement countdown and hides the splash screen.
  */
 import { wordlimit } from '../../core/display';
-import { getScreen, type TapArg } from '../../core/registry';
+import { type TapArg } from '../../core/registry';
 import { Open } from '../../core/view-core';
 import { ID, floorBlock } from './home-markup';
 import { readFloor, readFloorList, type FloorReply } from './home-records';
@@ -116,13 +116,7 @@ export function li_nav(t: TapArg): void {
   try {
     const spid = t.parms['spid'] ?? '';
     const title = t.parms['text'] ?? '';
-    const w = getScreen('welcome');
-    if (w) {
-      w['spid'] = spid;
-      w['title'] = title;
-      w.U = '.spid:' + spid + '.title:' + title;
-      Open('welcome');
-    }
+    Open('welcome', { spid, title }, { hash: '.spid:' + spid + '.title:' + title });
   } finally {
     t.RunEnd?.();
   }

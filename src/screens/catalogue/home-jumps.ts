@@ -6,19 +6,23 @@
  */
 import { G } from '../../core/globals';
 import { MsgBox, t_s } from '../../core/msg';
-import { getScreen, type Handler, type TapArg } from '../../core/registry';
+import { hasScreen, type Handler, type TapArg } from '../../core/registry';
+import { entryOf } from '../../core/areas';
+import type { HandOff, ScreenId } from '../../core/handoff';
 import { Open, nav } from '../../core/view-core';
 import { wx } from '../../platform/wechat';
 import { closeAdv } from './home-adverts';
+import { handToGoodsList } from './qmz_list';
 import { home, logged, online } from './home-state';
 
-/** Sets hand-off fields (and the hash suffix) of a screen and opens it; false when there is no such screen. */
+/**
+ * Opens a screen the jump table names with its hand-off fields (none when empty) and hash suffix;
+ * false when the client has no such screen.
+ */
 export function openWith(id: string, fields: Readonly<Record<string, unknown>> = {}, U?: string): boolean {
-  const s = getScreen(id);
-  if (!s) return false;
-  for (const [k, v] of Object.entries(fields)) s[k] = v;
-  if (U !== undefined) s.U = U;
-  Open(id);
+  if (!hasScreen(id) && !entryOf(id)) return false;
+  const handOff = Object.keys(fields).length > 0 ? (fields as HandOff<ScreenId>) : undefined;
+  Open(id as ScreenId, handOff, U !== undefined ? { hash: U } : undefined);
   return true;
 }
 
@@ -63,8 +67,6 @@ const PLAIN_TARGETS = new Set([
   'qmz_break_egg',
 ]);
 
-const LIST_FILTERS = ['code', 'level', 'promotionId', 'brand', 'sppp'] as const;
-
 /** Where a jump leads: the screen, its fields and its hash suffix; null for no screen. */
 export interface JumpTarget {
   id: string;
@@ -84,25 +86,18 @@ export function jumpTarget(p: Readonly<Record<string, string>>): JumpTarget | nu
     return { id: name, fields: { spid: f('spid') }, U: '.spid:' + f('spid') };
   if (name !== 'qmz_list') return null;
   const jumpType = f('jumpType');
-  const list = getScreen('qmz_list');
-  if (jumpType === '' || !list) return { id: 'qmz_list', fields: {} };
-  for (const k of LIST_FILTERS) list[k] = '';
-  list['isR'] = true;
+  if (jumpType === '') return { id: 'qmz_list', fields: {} };
+  handToGoodsList({ code: '', level: '', promotionId: '', brand: '', sppp: '', isR: true });
   const id = f('jumpId');
   switch (jumpType) {
     case '1':
-      list['code'] = f('categoryId');
-      list['level'] = f('categoryLevel');
-      break;
+      return { id: 'qmz_list', fields: { code: f('categoryId'), level: f('categoryLevel') } };
     case '2':
-      list['promotionId'] = id;
-      break;
+      return { id: 'qmz_list', fields: { promotionId: id } };
     case '3':
-      list['brand'] = id;
-      break;
+      return { id: 'qmz_list', fields: { brand: id } };
     case '4':
-      list['sppp'] = id;
-      break;
+      return { id: 'qmz_list', fields: { sppp: id } };
     case '5':
       return { id: 'qmz_commodity_details', fields: { spid: id }, U: '.spid:' + id };
     case '6':
@@ -141,9 +136,8 @@ export function goewm(t: TapArg): void {
       sdk.scanQRCode((text) => {
         const pieces = text.split(',');
         const word = pieces.length >= 2 ? (pieces[1] ?? '') : text;
-        const list = getScreen('qmz_list');
-        if (!list) return;
-        list['word'] = word;
+        // The word is kept also for a code that opens nothing, as the next showing reads it.
+        handToGoodsList({ word });
         if (word.split('_')[0] === 'LA') return;
         Open('qmz_list');
       }),

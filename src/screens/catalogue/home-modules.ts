@@ -9,7 +9,7 @@ import { html } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { setItem } from '../../core/storage';
 import { addData } from '../../core/offline-cache';
-import { getScreen, type TapArg } from '../../core/registry';
+import { type TapArg } from '../../core/registry';
 import { Open } from '../../core/view-core';
 import {
   ICON_SLOTS,
@@ -168,9 +168,7 @@ function forcedLogout(): void {
     if ((a.Text ?? '').trim() !== '1') return;
     if (!G.isWx) setItem('jwt', 'null');
     setItem('loginkey', 'null');
-    Open('qmz_login');
-    const login = getScreen('qmz_login');
-    if (login) login.P = 'qmz_index';
+    Open('qmz_login', undefined, { back: 'qmz_index' });
   });
 }
 
@@ -217,13 +215,7 @@ export function allindex(): void {
 /** The activity box: the activity screen with the running activity, back to home. */
 export function openxchd(t: TapArg): void {
   try {
-    const x = getScreen('qmz_xchd');
-    if (x) {
-      x['hdtime'] = home.hdtime;
-      x['hdid'] = home.hdid;
-      Open('qmz_xchd');
-      x.P = 'qmz_index';
-    }
+    Open('qmz_xchd', { hdtime: home.hdtime, hdid: home.hdid }, { back: 'qmz_index' });
   } finally {
     t.RunEnd?.();
   }
@@ -334,11 +326,7 @@ export function addgg(): void {
 /** A notice line: its announcement. */
 export function notice(t: TapArg): void {
   try {
-    const d = getScreen('qmz_notice_details');
-    if (d) {
-      d['id'] = t.parms['id'] ?? '';
-      Open('qmz_notice_details');
-    }
+    Open('qmz_notice_details', { id: t.parms['id'] ?? '' });
   } finally {
     t.RunEnd?.();
   }
@@ -478,12 +466,8 @@ export function cctv(t: TapArg): void {
   try {
     const id = t.parms['id'] ?? '';
     const target = t.parms['type'] === 'specialTopicArea' ? 'qmz_cctvSecond' : 'qmz_cctv';
-    const s = getScreen(target);
-    if (s) {
-      s.U = '.id:' + id;
-      if (target === 'qmz_cctv') s['id'] = id;
-      Open(target);
-    }
+    if (target === 'qmz_cctv') Open(target, { id }, { hash: '.id:' + id });
+    else Open(target, undefined, { hash: '.id:' + id });
   } finally {
     t.RunEnd?.();
   }

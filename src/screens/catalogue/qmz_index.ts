@@ -7,7 +7,7 @@
  */
 import { G } from '../../core/globals';
 import { postDirect } from '../../core/direct-post';
-import { defineScreen, getScreen } from '../../core/registry';
+import { defineScreen } from '../../core/registry';
 import { shareMsgUp } from '../../core/share';
 import { refoot } from '../../core/tabbar';
 import { applyModuleReply } from '../../core/theme';
@@ -59,9 +59,7 @@ export function indexMod(): void {
 /** A salesman's account reaching the home page goes on to his own page. */
 function toSalesmanPage(): void {
   setTimeout(() => {
-    const p = getScreen('qmz_saleman_personal');
-    if (p) p.P = '';
-    Open('qmz_saleman_personal');
+    Open('qmz_saleman_personal', undefined, { previous: '' });
   }, 10);
 }
 
@@ -88,7 +86,7 @@ function Init(): void {
     toSalesmanPage();
   } else {
     const foot = el('fl_footer');
-    if (foot) foot.innerHTML = refoot.text;
+    if (foot) foot.innerHTML = refoot().text;
     hideCoupons();
     // The framework makes the scroll container only after Init returns.
     setTimeout(() => registerScroll('first', refresh), 1);

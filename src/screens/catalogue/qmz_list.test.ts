@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import '../index';
+import '../../testing/all-screens';
 import { G, resetGlobals } from '../../core/globals';
 import { getScreen } from '../../core/registry';
 import { nav, togoback } from '../../core/view-core';

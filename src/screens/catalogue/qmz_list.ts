@@ -97,6 +97,8 @@ const list = new PagedScrollList({
 
 /** The fields a goods-list opener may hand over; `openGoodsList` sets them and `isR`. */
 export interface GoodsListHandOff {
+  /** Load afresh at the showing. */
+  isR?: boolean;
   word?: string;
   code?: string;
   level?: string | number;
@@ -113,7 +115,7 @@ export const qmz_list = defineScreen(
     ID,
     H: 88,
     HTMLFragment: body,
-    linkFields: [] as readonly string[],
+    takeHandOff: (h: GoodsListHandOff) => handToGoodsList(h),
     /** Search word. */
     word: '',
     /** Category code and level. */
@@ -185,12 +187,7 @@ export const qmz_list = defineScreen(
     /** The scroll-end rule of the list. */
     spzsfy: () => list.onScrollEnd(),
     search: (t: TapArg) => {
-      const s = getScreen('qmz_search');
-      if (s) {
-        s['searchValue'] = inputValue('list_search_ipt');
-        Open('qmz_search');
-        s.P = ID;
-      }
+      Open('qmz_search', { searchValue: inputValue('list_search_ipt') }, { back: ID });
       t.RunEnd?.();
     },
     comm: (t: TapArg) => {
@@ -199,15 +196,8 @@ export const qmz_list = defineScreen(
         Open('qmz_login');
       } else {
         qmz_list.isR = false;
-        const d = getScreen('qmz_commodity_details');
-        if (d) {
-          d['spid'] = id;
-          d['areaId'] = areaId;
-          if (sid !== '') d['sid'] = sid;
-          d['p'] = ID;
-          d.U = '.spid:' + id;
-          Open('qmz_commodity_details');
-        }
+        const h = { spid: id, areaId, p: ID, ...(sid !== '' ? { sid } : {}) };
+        Open('qmz_commodity_details', h, { hash: '.spid:' + id });
       }
       t.RunEnd?.();
     },
@@ -216,11 +206,7 @@ export const qmz_list = defineScreen(
       t.RunEnd?.();
     },
     nearEffect: (t: TapArg) => {
-      const z = getScreen('qmz_neareffect');
-      if (z) {
-        z['findMsg'] = t.parms['good'] ?? '';
-        Open('qmz_neareffect');
-      }
+      Open('qmz_neareffect', { findMsg: t.parms['good'] ?? '' });
       t.RunEnd?.();
     },
     goToShopCart: (t: TapArg) => {
@@ -321,8 +307,11 @@ export const qmz_list = defineScreen(
   '',
 );
 
-/** Hands a new query to the goods list and opens it. A brand clears the maker and the other way round. */
-export function openGoodsList(h: GoodsListHandOff): void {
+/**
+ * Sets a hand-off on the goods list without opening it (a jump prepares the list also when it leads
+ * elsewhere). A brand clears the maker and the other way round.
+ */
+export function handToGoodsList(h: GoodsListHandOff): void {
   const m = qmz_list;
   if (h.word !== undefined) m.word = h.word;
   if (h.code !== undefined) m.code = h.code;
@@ -338,8 +327,12 @@ export function openGoodsList(h: GoodsListHandOff): void {
   if (h.promotionId !== undefined) m.promotionId = h.promotionId;
   if (h.couponId !== undefined) m.couponId = h.couponId;
   if (h.lable !== undefined && h.lable !== '' && !m.lable.includes(h.lable)) m.lable = [...m.lable, h.lable];
-  m.isR = true;
-  Open(ID);
+  if (h.isR !== undefined) m.isR = h.isR;
+}
+
+/** Hands a new query to the goods list and opens it for a fresh load. */
+export function openGoodsList(h: GoodsListHandOff): void {
+  Open(ID, { ...h, isR: true });
 }
 
 // ---- building and leaving -----------------------------------------------------------------------

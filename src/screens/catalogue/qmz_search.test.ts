@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import '../index';
+import '../../testing/all-screens';
 import { G, resetGlobals } from '../../core/globals';
 import { nav, Open } from '../../core/view-core';
 import { freshPage, toasts, useFakeTimers } from '../../testing/page';

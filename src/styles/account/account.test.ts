@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import '../../screens/index';
+import '../../testing/all-screens';
 import { footerOf, getScreen, headerOf } from '../../core/registry';
 import { styleFiles } from '../index';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { footerOf, getScreen, headerOf } from '../../core/registry';
 import { joinedCss } from '../index';
-import '../../screens/index';
+import '../../testing/all-screens';
 import {
   advertLines,
   areaSlides,

@@ -1,0 +1,134 @@
+/**
+ * What the framework knows of every screen before its code is there: the screen layer hands over
+ * its manifest (each screen ID with its area and traits) and one loader per area chunk. Opening a
+ * screen whose area has not loaded yet loads it first; the core itself names no screen.
+ */
+
+/** A bottom tab: which bar, and the tab's number in it ("foot_num" of the bar's markup). */
+export interface TabTrait {
+  bar: 'buyer' | 'salesman';
+  num: string;
+}
+
+/** Screens the core must find without naming them. */
+export type ScreenRole = 'home' | 'login' | 'salesmanHome' | 'salesmanMenu';
+
+/** Where a payment started on this screen comes back to. */
+export interface PayReturn {
+  /** Back from a payment mini-program; without it the screen on show opens again. */
+  miniProgram?: string;
+  /** The app opened through its own URL scheme; without it nothing opens. */
+  scheme?: string;
+}
+
+export interface ScreenEntry {
+  /** The folder under src/screens/ whose chunk holds the screen (or "start": the start-up script). */
+  area: string;
+  /** Height of header and footer together, in design pixels, where the screen gives one. */
+  H?: number;
+  /**
+   * Fields a deep link may set (the screen's hand-off across the client), in hash order. "name?"
+   * is optional: written into the hash only when the link has it. "from>to" reads the link's `from`
+   * into the field `to`.
+   */
+  link?: readonly string[];
+  /** A deep link sets nothing unless it has at least one of the fields. */
+  linkNeedsOne?: boolean;
+  tab?: TabTrait;
+  /** A dispatched tap cancels the touch end's default action (screens with picture upload). */
+  noClick?: boolean;
+  role?: ScreenRole;
+  /** The back key asks for a second press here and then leaves the app. */
+  backKeyExits?: boolean;
+  /** The page-visit record names the goods in this field of the screen. */
+  visitGoods?: string;
+  payReturn?: PayReturn;
+  /** Areas to fetch while the page is idle once this screen is drawn (its one-tap entries). */
+  prefetch?: readonly string[];
+}
+
+export type AreaLoader = () => Promise<unknown>;
+
+let entries: ReadonlyMap<string, ScreenEntry> = new Map();
+let loaders: ReadonlyMap<string, AreaLoader> = new Map();
+const roles = new Map<ScreenRole, string>();
+
+/** Takes the screen layer's manifest and area loaders; called once at start (and by tests). */
+export function useManifest(
+  manifest: Readonly<Record<string, ScreenEntry>>,
+  areaLoaders: Readonly<Record<string, AreaLoader>> = {},
+): void {
+  entries = new Map(Object.entries(manifest));
+  loaders = new Map(Object.entries(areaLoaders));
+  roles.clear();
+  loaded.clear();
+  for (const [id, e] of entries) if (e.role) roles.set(e.role, id);
+}
+
+export function entryOf(id: string): ScreenEntry | undefined {
+  return entries.get(id);
+}
+
+/** The screen that plays a role; the empty text when the manifest names none. */
+export function screenFor(role: ScreenRole): string {
+  return roles.get(role) ?? '';
+}
+
+/** The screen that holds a tab of a bar; the empty text for none. */
+export function tabScreen(bar: TabTrait['bar'], num: string): string {
+  for (const [id, e] of entries) if (e.tab?.bar === bar && e.tab.num === num) return id;
+  return '';
+}
+
+export function manifestIds(): string[] {
+  return [...entries.keys()];
+}
+
+export function areaNames(): string[] {
+  return [...loaders.keys()];
+}
+
+// ---- loading ----
+
+const loaded = new Map<string, Promise<void>>();
+
+/**
+ * Loads an area's chunk once. A failed load is forgotten, so the next opening tries again; an area
+ * without a chunk (its screens travel in the start-up script) resolves at once.
+ */
+export function loadArea(area: string): Promise<void> {
+  const known = loaded.get(area);
+  if (known) return known;
+  const loader = loaders.get(area);
+  if (!loader) return Promise.resolve();
+  const p = loader().then(
+    () => {},
+    (e: unknown) => {
+      loaded.delete(area);
+      throw e;
+    },
+  );
+  loaded.set(area, p);
+  return p;
+}
+
+/** Fetches areas while the page has nothing else to do; a failure is left for the opening to retry. */
+export function prefetchAreas(areas: readonly string[]): void {
+  const wanted = areas.filter((a) => loaders.has(a) && !loaded.has(a));
+  if (wanted.length === 0) return;
+  const idle =
+    typeof requestIdleCallback === 'function'
+      ? (fn: () => void) => requestIdleCallback(fn, { timeout: 3000 })
+      : (fn: () => void) => setTimeout(fn, 200);
+  idle(() => {
+    for (const a of wanted) loadArea(a).catch((e: unknown) => console.debug('prefetch failed', a, e));
+  });
+}
+
+/** The screen fields that deep-link fields set (`ScreenEntry.link` without its marks). */
+export function linkNames(link: readonly string[] | undefined): string[] {
+  return (link ?? []).map((f) => {
+    const name = f.endsWith('?') ? f.slice(0, -1) : f;
+    return name.includes('>') ? (name.split('>')[1] ?? name) : name;
+  });
+}

@@ -1,0 +1,4 @@
+/** The account screens that no cold start shows: they load with the account area on first opening. */
+import './qmz_forgetPwd';
+import './qmz_bindPhone';
+import './qmz_authorize_pc';

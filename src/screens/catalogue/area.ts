@@ -1,0 +1,2 @@
+/** The catalogue screens that no cold start shows: they load with the catalogue area on first opening. */
+import './qmz_search_over';

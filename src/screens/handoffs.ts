@@ -1,0 +1,71 @@
+/**
+ * The one map of hand-offs: for each screen that takes fields from its opener (or from a deep link,
+ * whose declared fields are its hand-off), the record of those fields. `Open(id, handOff)` is
+ * checked against it. A screen adds its line here when it is built or gains an opener.
+ */
+import type { GoodsListHandOff } from './catalogue/qmz_list';
+
+/** The home page: `isR` runs the whole first-showing initialisation at the next showing. */
+export interface HomeHandOff {
+  isR?: boolean;
+}
+
+export interface ChooseUserHandOff {
+  userAccount: string;
+  userPassword: string;
+  loginType: string;
+}
+
+/** The WeChat binding form: the identity of a WeChat user without a mall account. */
+export interface AuthorizeHandOff {
+  isUserType: boolean;
+  unionid: string;
+  nickName: string;
+  openid: string;
+}
+
+export interface GoodsDetailsHandOff {
+  spid: string;
+  openType?: string;
+  /** The goods' sale-control or bargaining area. */
+  areaId?: string;
+  /** The search id. */
+  sid?: string;
+  /** "time" from the timed-sale module. */
+  t?: string;
+  /** The list screen that opened the details; that list keeps its rows while it is set. */
+  p?: string;
+}
+
+export interface HandOffMap {
+  qmz_index: HomeHandOff;
+  qmz_list: GoodsListHandOff & { isR?: boolean };
+  qmz_search: { searchValue: string };
+  qmz_search_over: { word: string };
+  qmz_chooseUser: ChooseUserHandOff;
+  qmz_authorize: AuthorizeHandOff;
+  qmz_authorize_pc: { accStr: string };
+  /** `conType`: "1" the user agreement, "2" the privacy policy. */
+  qmz_privacyPolicy: { conType: '1' | '2' };
+  qmz_commodity_details: GoodsDetailsHandOff;
+  qmz_combo_comm: { id: string };
+  qmz_purchaseGroup_good_details: { spid: string; hdid: string };
+  welcome: { spid: string; title: string };
+  qmz_cctv: { id: string };
+  wx_pay: { r: string; f: string; t: string };
+  qmz_pay_qrcode: { payNum: string };
+  qmz_register: { parmsData: string };
+  qmz_liveBroadcast: { living_id?: string; liveState?: string; userOpenId?: string };
+  qmz_saleman_wechatQrcode: { userId: string };
+  qmz_neareffect: { findMsg: string };
+  qmz_notice_details: { id: string };
+  /** The activity of the home countdown box: its end (ms since the epoch) and id. */
+  qmz_xchd: { hdtime: number; hdid: string };
+  /** `openType` "index": the points shop's back returns home. */
+  qmz_integral_shop: { openType: string };
+}
+
+declare module '../core/handoff' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface HandOffs extends HandOffMap {}
+}

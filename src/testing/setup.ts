@@ -1,0 +1,2 @@
+/** Every unit test runs with the client's manifest, as the start-up script has it. */
+import '../screens/areas';
