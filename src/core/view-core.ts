@@ -293,23 +293,37 @@ export function ensureArea(id: string): Promise<boolean> {
  * Opens a screen, loading its area first when its code is not there yet; resolves whether the
  * screen came on show. A screen already there opens at once, within this call.
  */
-export function openScreen<K extends ScreenId>(
-  id: K,
-  handOff?: HandOff<K>,
-  opts?: OpenOptions,
-): Promise<boolean> {
+export function openScreen<K extends ScreenId>(id: K, handOff?: HandOff<K>, opts?: OpenOptions): Promise<boolean> {
   const m = getScreen(id);
   if (m) {
     show(m, handOff as object | undefined, opts);
     return Promise.resolve(true);
   }
   if (!entryOf(id)) throw new Error(`no screen registered as ${id}`);
-  return ensureArea(id).then((ok) => {
+  // A second opening while the first waits for the area replaces its hand-off: the screen opens once.
+  const queued = waitingOpen.get(id);
+  if (queued) {
+    queued.handOff = handOff as object | undefined;
+    queued.opts = opts;
+    return queued.done;
+  }
+  const entry: WaitingOpen = { handOff: handOff as object | undefined, opts, done: Promise.resolve(false) };
+  entry.done = ensureArea(id).then((ok) => {
+    waitingOpen.delete(id);
     const later = ok ? getScreen(id) : undefined;
-    if (later) show(later, handOff as object | undefined, opts);
+    if (later) show(later, entry.handOff, entry.opts);
     return later !== undefined;
   });
+  waitingOpen.set(id, entry);
+  return entry.done;
 }
+
+interface WaitingOpen {
+  handOff: object | undefined;
+  opts: OpenOptions | undefined;
+  done: Promise<boolean>;
+}
+const waitingOpen = new Map<string, WaitingOpen>();
 
 /** Shows a screen with the fields its opener hands over; the only way screens show another screen. */
 export function Open<K extends ScreenId>(id: K, handOff?: HandOff<K>, opts?: OpenOptions): void {

@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineScreen, getScreen, unregisterScreen } from './registry';
+import { html } from './markup';
+import { useManifest, prefetchAreas, type ScreenEntry } from './areas';
+import { $M, areaLoading, nav, Open as openTyped } from './view-core';
+import { qjaa } from './tap-lock';
+import { openFirstScreen } from './startup';
+import { G } from './globals';
+import type { HandOff, ScreenId } from './handoff';
+import { freshPage, tap, toasts, useFakeTimers } from '../testing/page';
+
+/** Opens the screens of this file, which the client's manifest does not list. */
+const Open = (id: string, h?: object) => openTyped(id as ScreenId, h as HandOff<ScreenId>);
+
+const made: string[] = [];
+function screen(ID: string, extra: Record<string, unknown> = {}) {
+  made.push(ID);
+  return defineScreen(
+    {
+      ID,
+      H: 88,
+      HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
+        <p id="${ID + '_tap'}" event="${ID + '.echo'}">${ID}</p>
+      </div>`,
+      ...extra,
+    },
+    '',
+    '',
+  );
+}
+
+/** The lazy area's chunk: registers its screen when "loaded"; `fail` makes the next loads fail. */
+function lazyArea() {
+  const area = { loads: 0, fail: 0, seen: [] as string[] };
+  const loader = vi.fn(async () => {
+    area.loads++;
+    await new Promise((r) => setTimeout(r, 400));
+    if (area.fail > 0) {
+      area.fail--;
+      throw new Error('chunk gone');
+    }
+    screen('t_lazy', {
+      word: '',
+      Init: () => area.seen.push('Init:' + String(lazy()?.['word'])),
+      echo: (t: { RunEnd?: () => void }) => {
+        area.seen.push('echo');
+        t.RunEnd?.();
+      },
+    });
+  });
+  return { area, loader };
+}
+const lazy = () => getScreen('t_lazy') as Record<string, unknown> | undefined;
+
+const MANIFEST: Record<string, ScreenEntry> = {
+  t_home: { area: 'start', role: 'home' },
+  t_lazy: { area: 'lazy', link: ['word'] },
+};
+
+let rig: ReturnType<typeof lazyArea>;
+beforeEach(() => {
+  useFakeTimers();
+  freshPage(360, 640);
+  qjaa._End = true;
+  rig = lazyArea();
+  useManifest(MANIFEST, { lazy: rig.loader });
+  screen('t_home', { go: (t: { RunEnd?: () => void }) => (Open('t_lazy', { word: '感冒' }), t.RunEnd?.()) });
+  Open('t_home');
+});
+afterEach(() => {
+  for (const id of made.splice(0)) unregisterScreen(id);
+  vi.useRealTimers();
+});
+
+const loader = () => $M('loaddiv')?.style.display;
+
+describe('a screen of an area not loaded yet', () => {
+  it('loads the area once, shows the indicator only after 150 ms, refuses taps meanwhile, then opens with the hand-off', async () => {
+    document.body.insertAdjacentHTML('beforeend', '<div id="loaddiv" style="display: none"></div>');
+    Open('t_lazy', { word: '感冒' });
+    Open('t_lazy', { word: '感冒' });
+    expect([areaLoading(), nav.CurrentID]).toEqual([true, 't_home']);
+    await vi.advanceTimersByTimeAsync(140);
+    expect(loader()).toBe('none');
+    await vi.advanceTimersByTimeAsync(20);
+    expect(loader()).toBe('block');
+    tap($M('t_home_tap'));
+    expect(toasts()).toEqual(['当前已点击的业务正在处理中，请稍后操作']);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(rig.area.loads).toBe(1);
+    expect([nav.CurrentID, lazy()?.['P'], rig.area.seen[0], loader(), areaLoading()]).toEqual([
+      't_lazy',
+      't_home',
+      'Init:感冒',
+      'none',
+      false,
+    ]);
+  });
+
+  it('a failed load toasts, keeps the screen on show and frees the lock; the next try loads again', async () => {
+    rig.area.fail = 1;
+    qjaa._End = false; // as inside the handler that opened it
+    Open('t_lazy');
+    await vi.advanceTimersByTimeAsync(500);
+    expect([toasts(), nav.CurrentID, qjaa._End, $M('t_home') !== null]).toEqual([
+      ['网络不给力，请检查你的网络设置'],
+      't_home',
+      true,
+      true,
+    ]);
+    Open('t_lazy', { word: 'x' });
+    await vi.advanceTimersByTimeAsync(500);
+    expect([rig.area.loads, nav.CurrentID]).toEqual([2, 't_lazy']);
+  });
+
+  it('a tap naming a handler of an unloaded screen loads its area and runs the handler once', async () => {
+    document.body.insertAdjacentHTML('beforeend', '<p id="outside" event="t_lazy.echo">x</p>');
+    tap($M('outside'));
+    await vi.advanceTimersByTimeAsync(500);
+    expect([rig.area.seen, nav.CurrentID, qjaa._End]).toEqual([['echo'], 't_home', true]);
+  });
+
+  it('a deep link waits for its area and hands over its declared fields', async () => {
+    G._dw = '';
+    openFirstScreen('https://m.example.com/#p:t_lazy.word:%E6%84%9F%E5%86%92.H:1');
+    await vi.advanceTimersByTimeAsync(500);
+    expect([nav.CurrentID, lazy()?.['word'], lazy()?.['H'], lazy()?.['U']]).toEqual([
+      't_lazy',
+      '感冒',
+      88,
+      '.word:感冒',
+    ]);
+  });
+
+  it('a prefetch waits for an idle moment, loads each area once, and a failed one loads again on opening', async () => {
+    rig.area.fail = 1;
+    prefetchAreas(['lazy', 'no-such-area']);
+    expect(rig.area.loads).toBe(0);
+    await vi.advanceTimersByTimeAsync(700);
+    expect([rig.area.loads, toasts()]).toEqual([1, []]);
+    Open('t_lazy');
+    await vi.advanceTimersByTimeAsync(500);
+    expect([rig.area.loads, nav.CurrentID]).toEqual([2, 't_lazy']);
+    prefetchAreas(['lazy']);
+    await vi.advanceTimersByTimeAsync(700);
+    expect(rig.area.loads).toBe(2);
+  });
+});
