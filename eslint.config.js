@@ -1,6 +1,61 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+
+/** The areas: every folder under src/screens/. */
+const AREAS = readdirSync(new URL('./src/screens/', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+
+const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * An import path that climbs out of the importing file's folder (or starts at the project's src/)
+ * into one of `targets`. Import paths are matched as written, not resolved, so climbing is enough:
+ * no layer has a folder of its own named like another layer or an area.
+ */
+const into = (targets) => String.raw`^(?:(?:\.\./)+(?:src/)?|/?src/)(?:${targets})`;
+
+/** Whole folder: the folder itself or anything in it. */
+const FOLDER = String.raw`(?:/|$)`;
+/** What an area shares with the others: its families/ and its records.ts. */
+const NOT_SHARED = String.raw`(?:/(?!families/|records(?:\.ts)?$)|$)`;
+
+/**
+ * Dynamic imports and Vite's glob imports too, which `no-restricted-imports` does not see (esquery
+ * regexes take their slashes escaped).
+ */
+function dynamicImports(regex, message) {
+  const re = '/' + regex.replaceAll('/', '\\/') + '/';
+  return [
+    `ImportExpression > Literal.source[value=${re}]`,
+    `ImportExpression > TemplateLiteral.source > TemplateElement:first-child[value.raw=${re}]`,
+    `CallExpression[callee.object.type='MetaProperty'][callee.property.name='glob'] Literal[value=${re}]`,
+  ].map((selector) => ({ selector, message }));
+}
+
+/** A layer rule: files matching `files` never import what `regex` matches. */
+function layer(files, regex, message) {
+  return {
+    files,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex, caseSensitive: true, message }] }],
+      'no-restricted-syntax': ['error', ...dynamicImports(regex, message)],
+    },
+  };
+}
+
+const areaRules = AREAS.flatMap((area) => {
+  const others = AREAS.filter((a) => a !== area).map(escape);
+  return others.length === 0
+    ? []
+    : layer(
+        [`src/screens/${area}/**`],
+        into(String.raw`(?:screens/)?(?:${others.join('|')})`) + NOT_SHARED,
+        'An area imports only the families/ and records.ts of another area; move what both need there or into src/core/.',
+      );
+});
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'src/region/data/**'] },
@@ -17,4 +72,16 @@ export default tseslint.config(
       eqeqeq: ['error', 'smart'],
     },
   },
+  // The layers (tests included): the core offers hooks and handles that screens register with.
+  layer(
+    ['src/core/**'],
+    into('screens') + FOLDER,
+    'The core never imports the screen layer; give it a hook or handle that the screens register with.',
+  ),
+  layer(
+    ['src/platform/**'],
+    into('core|screens') + FOLDER,
+    'The platform layer imports neither core nor screens; have the core pass in what the service needs at start.',
+  ),
+  ...areaRules,
 );

@@ -3,9 +3,17 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { cacheHandler, openCacheDb, type CacheDb } from './cache-db';
 import type { CacheReply, CacheRequest } from './cache-protocol';
-import { addData, cachedReply, clearObjectStore, getData, useCachePort } from './offline-cache';
-import { wireCatalogue } from './startup';
-import { isOnline, offlineCache, useConnection, useOfflineCache } from '../screens/catalogue/offline';
+import {
+  addData,
+  cachedReply,
+  clearObjectStore,
+  getData,
+  offlineCache,
+  useCachePort,
+  useOfflineCache,
+} from './offline-cache';
+import { isOnline, useConnection } from './connection';
+import { wireServices } from './startup';
 import { useNetworkStatus } from '../platform/network';
 
 /**
@@ -149,7 +157,7 @@ describe('offline cache', () => {
   });
 });
 
-describe('the catalogue, wired at start-up', () => {
+describe('the cache and connection handles, wired at start-up', () => {
   afterEach(() => {
     useOfflineCache(undefined);
     useConnection(undefined);
@@ -158,7 +166,7 @@ describe('the catalogue, wired at start-up', () => {
 
   it('keeps and reads its pages through the worker; a missing copy or a store out of range is null', async () => {
     const worker = connect();
-    wireCatalogue();
+    wireServices();
     const cache = offlineCache();
     cache.addData(3, 'list00001', awkward);
     expect(await cache.getData(3, 'list00001')).toBe(awkward);
@@ -173,7 +181,7 @@ describe('the catalogue, wired at start-up', () => {
   it('follows the connection state of the platform', () => {
     let online = true;
     useNetworkStatus({ online: () => online, onChange: () => () => {} });
-    wireCatalogue();
+    wireServices();
     expect(isOnline()).toBe(true);
     online = false;
     expect(isOnline()).toBe(false);

@@ -120,3 +120,34 @@ export function cachedReply(answer: string, encoded = false): unknown {
     return undefined;
   }
 }
+
+/**
+ * The offline cache as screens use it: store codes 0 to 6 of the worker's database, a missing copy
+ * read as null. Until start-up hands over the worker-backed one it keeps nothing, so offline reads
+ * find no copy.
+ */
+export interface OfflineCache {
+  /** Keeps a copy of a reply text under a key, replacing any earlier copy. Not confirmed. */
+  addData(store: number, key: string, data: string): void;
+  /** The copy kept under the key, or null when there is none (or no answer came). */
+  getData(store: number, key: string): Promise<string | null>;
+  /** Forgets every copy of a store. */
+  clearStore(store: number): void;
+}
+
+const noCache: OfflineCache = {
+  addData: () => {},
+  getData: () => Promise.resolve(null),
+  clearStore: () => {},
+};
+
+let cache: OfflineCache = noCache;
+
+/** Start-up hands over the worker's page side; tests hand over a memory copy. */
+export function useOfflineCache(c: OfflineCache | undefined): void {
+  cache = c ?? noCache;
+}
+
+export function offlineCache(): OfflineCache {
+  return cache;
+}

@@ -1,16 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import '../screens';
+import '../testing/all-screens';
 import { G, resetGlobals } from './globals';
 import { nav, Open } from './view-core';
 import { getScreen } from './registry';
-import { loginPopup, outUser, SESSION_POLL_MS, startSessionPoll, stopSessionPoll } from './session';
+import {
+  loginPopup,
+  onSessionChange,
+  outUser,
+  SESSION_POLL_MS,
+  startSessionPoll,
+  stopSessionPoll,
+} from './session';
 import { forgetShowings, freshPage, useFakeTimers } from '../testing/page';
 import { installFakeTransport, type FakeTransport } from '../testing/fake-transport';
 import { installMemoryStore } from '../testing/memory-store';
 import { answerFromMall, posted } from '../testing/mall-responder';
 import { sessionEndpoints, type SessionMallState } from '../../test-mall/endpoints/session';
-import { useOfflineCache } from '../screens/catalogue/offline';
-import { memoryCache } from '../testing/catalogue';
 
 let fake: FakeTransport;
 let store: Map<string, string>;
@@ -110,16 +115,24 @@ describe('session poll', () => {
 
 describe('outUser', () => {
   it.each([
-    ['"1" forgets', '1', 0],
-    ['"0" keeps', '0', 2],
-  ])('%s the offline goods pages', async (_n, reply, left) => {
-    const pages = memoryCache({ sppp: '[]', list00001: '[[]]' });
-    useOfflineCache(pages);
+    ['"1" runs', '1', 1],
+    ['"0" does not run', '0', 0],
+  ])('%s the session hooks, each once, past one that fails', async (_n, reply, runs) => {
+    const calls: string[] = [];
+    const off = [
+      onSessionChange(() => calls.push('first')),
+      onSessionChange(() => {
+        throw new Error('broken hook');
+      }),
+      onSessionChange(() => calls.push('last')),
+    ];
     mall.quitReply = reply;
     outUser();
     await vi.advanceTimersByTimeAsync(32);
-    useOfflineCache(undefined);
-    expect(pages.data.size).toBe(left);
+    off.forEach((f) => f());
+    expect(calls).toEqual(runs ? ['first', 'last'] : []);
+    // The session still ended: the sign-in screen is up.
+    expect(nav.CurrentID).toBe(runs ? 'qmz_login' : 'qmz_sort');
   });
 
   it('inside WeChat keeps the token and clears the rest', async () => {

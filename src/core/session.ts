@@ -8,10 +8,36 @@ import { clearItem } from './storage';
 import { openRole } from './view-core';
 import { MsgBox } from './msg';
 import { val_isnull } from './values';
-import { forgetCataloguePages } from '../screens/catalogue/offline';
 
 const LIMIT = 10_000;
 export const SESSION_POLL_MS = 180_000;
+
+/** What runs whenever the session changes hands; areas register at their module load. */
+const sessionHooks: (() => void)[] = [];
+
+/**
+ * Registers `fn` to run at every session end, sign-in and store-account choice, so that what an area
+ * keeps for one account (offline pages with its prices) never shows to the next. Answers the way to
+ * take it off again.
+ */
+export function onSessionChange(fn: () => void): () => void {
+  sessionHooks.push(fn);
+  return () => {
+    const i = sessionHooks.indexOf(fn);
+    if (i >= 0) sessionHooks.splice(i, 1);
+  };
+}
+
+/** Runs the session hooks; one that fails keeps neither the others nor the caller from going on. */
+export function sessionChanged(): void {
+  for (const fn of [...sessionHooks]) {
+    try {
+      fn();
+    } catch (e) {
+      console.debug('session hook failed', e);
+    }
+  }
+}
 
 /** What goods screens toast instead of adding to the cart while nobody is signed in. */
 export const loginDes = '账号未登录，无法加入购物车！';
@@ -27,8 +53,8 @@ function endSession(): void {
     // Signed out means anonymous everywhere (pictures blurred again, the cart asks to sign in).
     G.loginStateTc = '';
     G._userAccountType = '';
-    // Offline goods pages hold this account's prices and sign-in state.
-    forgetCataloguePages();
+    // What areas keep offline holds this account's prices and sign-in state.
+    sessionChanged();
     openRole('login');
   } catch (e) {
     console.debug('session end failed', e);

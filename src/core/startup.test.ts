@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import '../screens';
+import '../testing/all-screens';
 import { onMallConfig, openFirstScreen, startup } from './startup';
 import { G, resetGlobals } from './globals';
 import { getScreen } from './registry';

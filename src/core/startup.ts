@@ -20,7 +20,9 @@ import { MsgBox, t_s } from './msg';
 import { safeUrl } from './markup';
 import { GetUrlParms } from './url';
 import { contentStarted, READ_EXTERNAL_STORAGE_AUTH, updateApp } from './update';
-import { addData, clearObjectStore, getData, startCacheWorker } from './offline-cache';
+import { addData, clearObjectStore, getData, startCacheWorker, useOfflineCache } from './offline-cache';
+import { useConnection } from './connection';
+import { clearItem, getItem, setItem } from './storage';
 import { isStoreCode } from './cache-protocol';
 import { startSessionPoll } from './session';
 import { installDeviceEvents, onHistoryChange } from './device-events';
@@ -32,7 +34,7 @@ import { permissions } from '../platform/permissions';
 import { device } from '../platform/device';
 import { wx } from '../platform/wechat';
 import { networkStatus } from '../platform/network';
-import { useConnection, useOfflineCache } from '../screens/catalogue/offline';
+import { setUpHotUpdate } from '../platform/hot-update';
 
 const LIMIT = 10_000;
 
@@ -333,8 +335,11 @@ function keptCopy(answer: string): string | null {
   }
 }
 
-/** Hands the catalogue the offline cache worker and the platform's connection state. */
-export function wireCatalogue(): void {
+/**
+ * Hands the screens' handles the offline cache worker and the platform's connection state, and the
+ * hot update its release address and storage.
+ */
+export function wireServices(): void {
   useOfflineCache({
     addData: (store, key, data) => {
       if (isStoreCode(store)) addData(store, key, data);
@@ -345,12 +350,13 @@ export function wireCatalogue(): void {
     clearStore: () => clearObjectStore(),
   });
   useConnection(() => networkStatus().online());
+  setUpHotUpdate({ updateUrl: settings.updateUrl, keys: { getItem, setItem, clearItem } });
 }
 
 export function startup(): void {
   // The worker, the session poll and the device listeners live as long as the page.
   startCacheWorker();
-  wireCatalogue();
+  wireServices();
   startSessionPoll();
   installDeviceEvents();
   reportVisits();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import '../screens';
+import '../testing/all-screens';
 import { G, resetGlobals } from './globals';
 import { $M, nav, Open } from './view-core';
 import { qjaa } from './tap';

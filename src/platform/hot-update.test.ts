@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createHash } from 'node:crypto';
-import { createHotUpdater, type ReleaseStore } from './hot-update';
+import { createHotUpdater, hotUpdate, setUpHotUpdate, type ReleaseStore } from './hot-update';
+import { useNativeApp } from './bridge';
 import { isContentPath, readManifest } from './content-release';
 
 const BASE = 'https://cdn.example.com/mall/';
@@ -121,5 +122,23 @@ describe('hot content update', () => {
     expect(readManifest(JSON.stringify([e('index.html'), e('release.json'), e('index.html')]))).toBeNull();
     expect(readManifest(JSON.stringify([e('index.html')]))).toBeNull();
     expect(readManifest(JSON.stringify([e('release.json'), { file: 'index.html', hash: 'xyz' }]))).toBeNull();
+  });
+
+  it('in the app, is not available until start-up hands over a release address', async () => {
+    useNativeApp(true);
+    const fetched: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => (fetched.push(url), new Response('', { status: 404 })));
+    const keys = { getItem: () => null, setItem: () => {}, clearItem: () => {} };
+    try {
+      await expect((await hotUpdate()).fetchUpdate()).rejects.toThrow(/not available/);
+      setUpHotUpdate({ updateUrl: '', keys });
+      await expect((await hotUpdate()).fetchUpdate()).rejects.toThrow(/not available/);
+      setUpHotUpdate({ updateUrl: BASE, keys });
+      expect((await (await hotUpdate()).fetchUpdate()).error).toMatch(/^404/);
+      expect(fetched).toEqual([BASE + 'release.json']);
+    } finally {
+      useNativeApp(undefined);
+      vi.unstubAllGlobals();
+    }
   });
 });

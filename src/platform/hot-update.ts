@@ -15,7 +15,6 @@
 import { isNativeApp } from './bridge';
 import { NotAvailable } from './not-available';
 import { DESCRIPTOR, MANIFEST, readDescriptor, readManifest, sha256Hex } from './content-release';
-import { settings } from '../core/settings';
 
 /** The report of a step: `error` is null when the step went through. */
 export interface HotUpdateResult {
@@ -133,8 +132,29 @@ const unavailable: HotUpdateService = {
   confirmStarted: async () => {},
 };
 
+/** The few keys the device's release store keeps between launches. */
+export interface ReleaseKeys {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string | null): void;
+  clearItem(key: string): void;
+}
+
+/** What the app hands the hot update at start: where releases are published, and where to keep keys. */
+export interface HotUpdateSetup {
+  /** Base address of published releases (https); empty: no hot update. */
+  updateUrl: string;
+  keys: ReleaseKeys;
+}
+
 let impl: HotUpdateService | undefined;
 let nativeImpl: HotUpdateService | undefined;
+let setup: HotUpdateSetup | undefined;
+
+/** Start-up hands over the release address and the storage; until then there is no hot update. */
+export function setUpHotUpdate(s: HotUpdateSetup): void {
+  setup = s;
+  nativeImpl = undefined;
+}
 
 export function useHotUpdate(h: HotUpdateService | undefined): void {
   impl = h;
@@ -142,13 +162,13 @@ export function useHotUpdate(h: HotUpdateService | undefined): void {
 
 export async function hotUpdate(): Promise<HotUpdateService> {
   if (impl) return impl;
-  if (!isNativeApp() || settings.updateUrl === '') return unavailable;
+  if (!isNativeApp() || !setup || setup.updateUrl === '') return unavailable;
   if (!nativeImpl) {
     const { nativeReleaseStore } = await import('./release-store');
     nativeImpl = createHotUpdater({
-      updateUrl: settings.updateUrl,
+      updateUrl: setup.updateUrl,
       runningDescriptorUrl: new URL(DESCRIPTOR, document.baseURI).href,
-      store: nativeReleaseStore,
+      store: nativeReleaseStore(setup.keys),
       fetch: (url, init) => fetch(url, init),
     });
   }

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryStore } from '../testing/memory-store';
 
 const fs = vi.hoisted(() => ({ files: new Map<string, string>() }));
 const web = vi.hoisted(() => ({
@@ -30,7 +29,13 @@ vi.mock('@capacitor/filesystem', () => ({
   },
 }));
 
-const { nativeReleaseStore: store } = await import('./release-store');
+const { nativeReleaseStore } = await import('./release-store');
+const keys = new Map<string, string>();
+const store = nativeReleaseStore({
+  getItem: (k) => keys.get(k) ?? null,
+  setItem: (k, v) => void (v === null ? keys.delete(k) : keys.set(k, v)),
+  clearItem: (k) => void keys.delete(k),
+});
 
 const one = new Map([['index.html', new TextEncoder().encode('<p>1</p>')]]);
 const A = '2024.01.01-00.00.00';
@@ -39,7 +44,7 @@ const C = '2024.03.01-00.00.00';
 
 beforeEach(() => {
   fs.files.clear();
-  installMemoryStore();
+  keys.clear();
   web.setServerBasePath.mockClear();
   web.persistServerBasePath.mockClear();
 });

@@ -6,8 +6,7 @@
  */
 import { WebView } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
-import type { ReleaseStore } from './hot-update';
-import { clearItem, getItem, setItem } from '../core/storage';
+import type { ReleaseKeys, ReleaseStore } from './hot-update';
 
 const ROOT = 'releases';
 /** The release activated and not yet confirmed. */
@@ -36,7 +35,8 @@ async function folderPath(release: string): Promise<string> {
   return decodeURIComponent(uri.replace(/^file:\/\//, ''));
 }
 
-export const nativeReleaseStore: ReleaseStore = {
+/** The release store in the app's data directory, keeping its keys in `keys`. */
+export const nativeReleaseStore = ({ getItem, setItem, clearItem }: ReleaseKeys): ReleaseStore => ({
   async stage(release, files) {
     await removeRelease(release);
     for (const [file, bytes] of files) {
@@ -86,4 +86,4 @@ export const nativeReleaseStore: ReleaseStore = {
     }));
     for (const f of files) if (f.type === 'directory' && !keep.has(f.name)) await removeRelease(f.name);
   },
-};
+});

@@ -4,7 +4,7 @@ vi.mock('../core/vajax', () => ({ Vajax: { send: vi.fn() } }));
 
 import { Vajax } from '../core/vajax';
 import { G, resetGlobals } from '../core/globals';
-import { usePicker, wheelPicker, type TreePickOptions } from '../platform/picker';
+import { usePicker, wheelPicker, type TreePickOptions } from '../core/ui/picker';
 import { getRegionMsg, loadRegionTrees, pickRegion, readRegionalReply, region, resetRegion } from './tree';
 import { mallRegionTree, regionEndpoints, type RegionMallState } from '../../test-mall/endpoints/region';
 

@@ -9,7 +9,7 @@
  */
 import { G } from '../core/globals';
 import { Vajax } from '../core/vajax';
-import { pickTree } from '../platform/picker';
+import { pickTree } from '../core/ui/picker';
 
 /** One node of a region tree. */
 export interface Region {

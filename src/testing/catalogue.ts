@@ -2,7 +2,7 @@
  * Fixtures of the catalogue's screen tests: a memory offline cache, goods replies of a chosen size, and
  * putting a screen module back to its first state. Never imported by product code.
  */
-import type { OfflineCache } from '../screens/catalogue/offline';
+import type { OfflineCache } from '../core/offline-cache';
 import type { ScreenModule } from '../core/registry';
 
 export function memoryCache(

@@ -10,7 +10,7 @@ import { getScreen } from '../core/registry';
 import { resetTheme } from '../core/theme';
 import { Open } from '../core/view-core';
 import { useNetworkStatus } from '../platform/network';
-import { useCarouselEngine, type EngineArgs } from '../platform/carousel';
+import { useCarouselEngine, type EngineArgs } from '../core/ui/carousel';
 import { useNativeApp } from '../platform/bridge';
 import { forgetShowings, freshPage, useFakeTimers, type FakeHistory } from './page';
 import { installFakeTransport, type FakePost, type FakeTransport } from './fake-transport';

@@ -1,17 +1,14 @@
 /**
  * Where every sign-in road ends: keeping the session values, learning the account type, opening the
  * first screen for it and asking for the sign-in points; the hand-over to the store-account choice;
- * the failed-audit confirmation; and the redirect to WeChat's web authorisation.
+ * and the failed-audit confirmation.
  */
 import { G } from '../../core/globals';
 import { Vajax, type AjaxCallback } from '../../core/vajax';
 import { clearItem, setItem } from '../../core/storage';
 import { Open } from '../../core/view-core';
 import { MsgBox } from '../../core/msg';
-import { UrlEncode } from '../../core/url';
-import { settings } from '../../core/settings';
-import { leavePage } from '../../platform/wechat-app';
-import { forgetCataloguePages } from '../catalogue/offline';
+import { sessionChanged } from '../../core/session';
 import type { LoginReply } from './records';
 
 /** Time limit of the sign-in requests. */
@@ -56,14 +53,14 @@ export function dlgiveIntetral(): void {
  * web shop's session lives there); a reply without one clears the old token, so a new session
  * never runs with the previous user's. Every sign-in clears the salesman's own key `B2B_RQV`: it is
  * written only when a salesman enters a customer's account, and a new sign-in must not inherit it.
- * The offline goods pages of the previous account go as well (every sign-in and store-account
- * choice passes here), so they never show its prices to the new one.
+ * What areas keep for the previous account goes as well, through the session hooks (every sign-in
+ * and store-account choice passes here), so its offline goods pages never show its prices to the new one.
  */
 export function keepSession(r: LoginReply, withKey: boolean): void {
   if (!G.isWx) setItem('jwt', r.data !== undefined && r.data !== '' ? r.data : null);
   if (withKey && r.keyStr !== undefined && r.keyStr !== '') setItem('loginkey', r.keyStr);
   clearItem('B2B_RQV');
-  forgetCataloguePages();
+  sessionChanged();
 }
 
 /** The sign-in roads, as they differ in what account entry does. */
@@ -146,25 +143,4 @@ export function refusalText(r: LoginReply): string | null | undefined {
     default:
       return null;
   }
-}
-
-/** The address of WeChat's web authorisation that returns to `returnUrl`. */
-export function wxAuthorizeUrl(returnUrl: string): string {
-  return (
-    settings.wxOauthUrl +
-    '?appid=' +
-    encodeURIComponent(G.b2bG.appid) +
-    '&redirect_uri=' +
-    UrlEncode(returnUrl) +
-    '&response_type=code&scope=snsapi_userinfo&state=' +
-    encodeURIComponent(G.WXuserid) +
-    '&connect_redirect=1&component_appid=' +
-    encodeURIComponent(settings.wxComponentAppid) +
-    '#wechat_redirect'
-  );
-}
-
-/** Leaves the web shop for WeChat's web authorisation; the return is handled by `qmz_authorize`. */
-export function wxAuthorizeRedirect(returnUrl: string = G.b2bG.authUrl): void {
-  leavePage(wxAuthorizeUrl(returnUrl));
 }

@@ -20,9 +20,9 @@ import {
   keepSession,
   post,
   toStoreChoice,
-  wxAuthorizeRedirect,
   type Road,
 } from './account-entry';
+import { wxAuthorizeRedirect } from '../../core/wx-authorize';
 import { readLoginPageConfig, readLoginReply, readWxIdentity, type LoginReply } from './records';
 
 export type SignInId = 'qmz_login' | 'qmz_login_by_sms';

@@ -8,15 +8,8 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { Open } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { setItem } from '../../core/storage';
-import {
-  auditConfirm,
-  deviceText,
-  form,
-  isWxText,
-  keepSignIn,
-  post,
-  wxAuthorizeRedirect,
-} from './account-entry';
+import { auditConfirm, deviceText, form, isWxText, keepSignIn, post } from './account-entry';
+import { wxAuthorizeRedirect } from '../../core/wx-authorize';
 import {
   ACCOUNT,
   PASSWORD,

@@ -6,7 +6,7 @@ import { toasts } from '../../testing/page';
 import { tap } from '../../testing/screens';
 import { endRig, fieldsOf, reply, sent, settle, signInRig, type SignInRig } from '../../testing/signin';
 import { qmz_chooseUser } from './qmz_chooseUser';
-import { useOfflineCache } from '../catalogue/offline';
+import { useOfflineCache } from '../../core/offline-cache';
 import { memoryCache } from '../../testing/catalogue';
 
 let rig: SignInRig;

@@ -6,7 +6,7 @@ import { toasts } from '../../testing/page';
 import { tap, type } from '../../testing/screens';
 import { endRig, fieldsOf, reply, sent, settle, signInRig, type SignInRig } from '../../testing/signin';
 import { qmz_login } from './qmz_login';
-import { useOfflineCache } from '../catalogue/offline';
+import { useOfflineCache } from '../../core/offline-cache';
 import { memoryCache } from '../../testing/catalogue';
 
 let rig: SignInRig;

@@ -6,7 +6,7 @@ import { toasts } from '../../testing/page';
 import { tap, type } from '../../testing/screens';
 import { endRig, fieldsOf, reply, sent, settle, signInRig, type SignInRig } from '../../testing/signin';
 import { usePageLeaver, useWeChatApp, weChatApp, type WeChatApp } from '../../platform/wechat-app';
-import { wxAuthorizeUrl } from './account-entry';
+import { wxAuthorizeUrl } from '../../core/wx-authorize';
 import { qmz_authorize } from './qmz_authorize';
 import { qmz_authorize_pc } from './qmz_authorize_pc';
 

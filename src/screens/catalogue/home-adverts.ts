@@ -10,7 +10,7 @@ import { ScrollArea } from '../../core/scroll';
 import { $M, Open, nav } from '../../core/view-core';
 import type { TapArg } from '../../core/registry';
 import { bridgePresent, hideSplash } from '../../platform/splash';
-import { wxAuthorizeRedirect } from '../account/account-entry';
+import { wxAuthorizeRedirect } from '../../core/wx-authorize';
 import { advertLines, colourOr, serverPicture, tapAttrs, ID } from './home-markup';
 import { readAdvert, readCertificates, readState, type PopupAdvert } from './home-records';
 import { el, home, isWxText, logged, send, show } from './home-state';

@@ -8,7 +8,7 @@ import { Vajax, type AjaxCallback } from '../../core/vajax';
 import { index_module } from '../../core/theme';
 import { nav } from '../../core/view-core';
 import { networkStatus } from '../../platform/network';
-import { bindCarousel, type Carousel, type CarouselSpec } from '../../platform/carousel';
+import { bindCarousel, type Carousel, type CarouselSpec } from '../../core/ui/carousel';
 import { ID } from './home-markup';
 
 /** A floor as the page keeps it after its reply: id and whether it had goods. */

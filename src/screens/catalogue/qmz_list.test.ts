@@ -12,7 +12,8 @@ import { goods, listReply, memoryCache, screenReset } from '../../testing/catalo
 import { catalogueEndpoints, type CatalogueMallState } from '../../../test-mall/endpoints/catalogue';
 import { openGoodsList, qmz_list, type GoodsListHandOff } from './qmz_list';
 import { qmz_search } from './qmz_search';
-import { useConnection, useOfflineCache } from './offline';
+import { useConnection } from '../../core/connection';
+import { useOfflineCache } from '../../core/offline-cache';
 
 const resetList = screenReset(qmz_list);
 const resetSearch = screenReset(qmz_search);

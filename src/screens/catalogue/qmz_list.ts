@@ -22,7 +22,9 @@ import { GoodsRowCard } from './families/goods-row';
 import { PagedScrollList, type PageRequest } from './families/paged-list';
 import { quantityStepper, setBox } from './families/quantity-stepper';
 import { emptyResult, NO_ANSWER, placeholderRows } from './goods-list-cards';
-import { isOnline, LIST_STORE, offlineCache } from './offline';
+import { isOnline } from '../../core/connection';
+import { offlineCache } from '../../core/offline-cache';
+import { LIST_STORE } from './offline';
 import {
   readFilterLists,
   readGoodsListReply,

@@ -9,7 +9,7 @@ import { $, answer, fieldsOf, postsTo, tapOn, tick } from '../../testing/mall';
 import { screenReset } from '../../testing/catalogue';
 import { qmz_list } from './qmz_list';
 import { goodsSearchHistory, qmz_search } from './qmz_search';
-import { useConnection } from './offline';
+import { useConnection } from '../../core/connection';
 
 const resetList = screenReset(qmz_list);
 const resetSearch = screenReset(qmz_search);

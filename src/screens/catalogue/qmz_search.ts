@@ -12,7 +12,7 @@ import { formText } from '../../core/url';
 import { Vajax } from '../../core/vajax';
 import { $M, nav, togoback } from '../../core/view-core';
 import { SearchHistory } from './families/search-history';
-import { isOnline } from './offline';
+import { isOnline } from '../../core/connection';
 import { openGoodsList } from './qmz_list';
 import { readLabels, readSuggestions } from './records';
 

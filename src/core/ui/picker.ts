@@ -4,7 +4,7 @@
  * calls back with the chosen texts joined by single blanks; "取消" or a tap beside the sheet closes
  * it without an answer. Tests replace the implementation through `usePicker`.
  */
-import { html } from '../core/markup';
+import { html } from '../markup';
 import { TreeWheel, type TreeKeys } from './tree-wheel';
 import pickerCss from './picker.css?raw';
 

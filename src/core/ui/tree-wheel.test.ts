@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TreeWheel } from './tree-wheel';
 import { pickTree, wheelPicker, usePicker } from './picker';
-import { loadRegionTrees, region } from '../region/tree';
-import builtIn from '../region/data/init-address.json';
-import initial from '../region/data/initial-city.json';
+import { loadRegionTrees, region } from '../../region/tree';
+import builtIn from '../../region/data/init-address.json';
+import initial from '../../region/data/initial-city.json';
 
 const regionKeys = { idKey: 'Code', textKey: 'Name', childrenKey: 'level' };
 const small = [

@@ -1,0 +1,29 @@
+/**
+ * The redirect to WeChat's web authorisation, which the sign-in screens and the home page's adverts
+ * both take.
+ */
+import { G } from './globals';
+import { settings } from './settings';
+import { UrlEncode } from './url';
+import { leavePage } from '../platform/wechat-app';
+
+/** The address of WeChat's web authorisation that returns to `returnUrl`. */
+export function wxAuthorizeUrl(returnUrl: string): string {
+  return (
+    settings.wxOauthUrl +
+    '?appid=' +
+    encodeURIComponent(G.b2bG.appid) +
+    '&redirect_uri=' +
+    UrlEncode(returnUrl) +
+    '&response_type=code&scope=snsapi_userinfo&state=' +
+    encodeURIComponent(G.WXuserid) +
+    '&connect_redirect=1&component_appid=' +
+    encodeURIComponent(settings.wxComponentAppid) +
+    '#wechat_redirect'
+  );
+}
+
+/** Leaves the web shop for WeChat's web authorisation; the authorisation screen takes the return. */
+export function wxAuthorizeRedirect(returnUrl: string = G.b2bG.authUrl): void {
+  leavePage(wxAuthorizeUrl(returnUrl));
+}
