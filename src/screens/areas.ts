@@ -1,14 +1,15 @@
 /**
- * Hands the framework the manifest and one loader per area chunk. An area's chunk is its folder's
- * area.ts with everything it imports that the start-up script does not already hold.
+ * Hands the framework the manifest and one loader per area chunk. An area is a folder under
+ * src/screens/; its chunk is the folder's area.ts with everything it imports that the start-up
+ * script does not already hold. A new area needs only its area.ts and its manifest lines.
  */
-import { useManifest } from '../core/areas';
+import { useManifest, type AreaLoader } from '../core/areas';
 import { MANIFEST } from './manifest';
 
-export const AREA_LOADERS = {
-  account: () => import('./account/area'),
-  catalogue: () => import('./catalogue/area'),
-};
+/** Each area's loader, by folder name. */
+export const AREA_LOADERS: Readonly<Record<string, AreaLoader>> = Object.fromEntries(
+  Object.entries(import.meta.glob('./*/area.ts')).map(([path, load]) => [path.split('/')[1] ?? path, load]),
+);
 
 useManifest(MANIFEST, AREA_LOADERS);
 
