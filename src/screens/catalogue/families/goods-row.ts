@@ -9,7 +9,7 @@
  * cart line (stepper and "加购", or the arrival-notice button); tag line; promotion line under the body.
  */
 import { G } from '../../../core/globals';
-import { html, parms, raw, safeUrl, type SafeHtml } from '../../../core/markup';
+import { html, parms, raw, safeUrl, type SafeHtml, type SafeUrl } from '../../../core/markup';
 import { cfyLab, getFullName, imgShow, showStockMsg } from '../../../core/labels';
 import { val_isnull } from '../../../core/values';
 import type { GoodsItem, PromotionRule } from '../records';
@@ -24,7 +24,7 @@ export const PICTURE_SUFFIX = '?x-oss-process=image/resize,m_mfit,w_220,h_220/qu
  * The address of a goods picture under the image base URL. Goods without a picture key get the mall's
  * error picture at once: "upload/middle/.jpg" can only fail.
  */
-export function goodsPicture(sptm: string, suffix: boolean): string {
+export function goodsPicture(sptm: string, suffix: boolean): SafeUrl {
   if (sptm.trim() === '') return safeUrl(G._url + 'images_b/err.jpg');
   return safeUrl(G._url + 'upload/middle/' + encodeURI(sptm) + '.jpg' + (suffix ? PICTURE_SUFFIX : ''));
 }
