@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
 import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { releaseStamp, writeRelease } from './content-release';
+import { build } from 'vite';
+import { contentRelease, releaseStamp, writeRelease } from './content-release';
 import { createHotUpdater, type ReleaseStore } from '../src/platform/hot-update';
 import { readDescriptor, readManifest } from '../src/platform/content-release';
 
@@ -59,6 +61,27 @@ describe('content release of a build', () => {
     const { staged, updater } = updaterOver(dir);
     expect((await updater.fetchUpdate()).error).toMatch(/index\.html does not match/);
     expect(staged).toEqual([]);
+  });
+
+  it('a build into an absolute out folder outside the root leaves both files there', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'release-root-'));
+    writeFileSync(join(root, 'index.html'), '<!doctype html><title>医药商城</title>');
+    const outDir = join(mkdtempSync(join(tmpdir(), 'release-out-')), 'www');
+    vi.stubEnv('CONTENT_RELEASE', '2024.03.08-15.25.10');
+    try {
+      await build({
+        root,
+        configFile: false,
+        logLevel: 'silent',
+        plugins: [contentRelease()],
+        build: { outDir },
+      });
+    } finally {
+      vi.unstubAllEnvs();
+    }
+    expect(readDescriptor(readFileSync(join(outDir, 'release.json'), 'utf8'))).toBe('2024.03.08-15.25.10');
+    const manifest = readManifest(readFileSync(join(outDir, 'manifest.json'), 'utf8'));
+    expect(manifest?.map((e) => e.file)).toEqual(['index.html', 'release.json']);
   });
 
   it('stamps releases so that later builds sort later', () => {

@@ -6,7 +6,7 @@
  */
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 
 /** year.month.day-hour.minute.second, in UTC so that stamps of different machines sort together. */
@@ -59,7 +59,11 @@ export function contentRelease(): Plugin {
     },
     closeBundle() {
       if (!config) return;
-      writeRelease(join(config.root, config.build.outDir), process.env['CONTENT_RELEASE'] ?? releaseStamp());
+      // `--outDir` may be absolute; resolve keeps it so, where join would put it under the root.
+      writeRelease(
+        resolve(config.root, config.build.outDir),
+        process.env['CONTENT_RELEASE'] ?? releaseStamp(),
+      );
     },
   };
 }

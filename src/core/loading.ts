@@ -17,6 +17,6 @@ export function onNetwork(fn: (on: boolean) => void): void {
 }
 
 /** What list screens put into their status line `ss_seemore` while the next page loads. */
-// Kept on one line: whitespace in the markup would become text inside the status line.
-// prettier-ignore
-export const load_gif = html`<div class="ss_seemore_div"><span class="ss_seemore_span">正在加载...</span></div>`;
+export const load_gif = html`<div class="ss_seemore_div">
+  <span class="ss_seemore_span">正在加载...</span>
+</div>`;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { escapeHtml, html, parms, raw, safeUrl } from './markup';
+import { escapeHtml, html, ownUrl, parms, raw, safeUrl, type SafeHtml } from './markup';
 
 describe('html template', () => {
   it.each([
@@ -26,6 +26,111 @@ describe('html template', () => {
   });
 
   it('escapes backticks too', () => expect(escapeHtml('`')).toBe('&#96;'));
+
+  it.each<[string, SafeHtml, string]>([
+    [
+      'between tags',
+      html`<ul>
+      <li>a</li>
+      <li>b</li>
+    </ul>`,
+      '<ul><li>a</li><li>b</li></ul>',
+    ],
+    [
+      'between a tag and a value',
+      html`<p>
+      ${'x'}
+    </p>`,
+      '<p>x</p>',
+    ],
+    [
+      'between two values',
+      html`${html`<i></i>`}
+      ${'y'}`,
+      '<i></i>y',
+    ],
+    [
+      'at the edges',
+      html`
+      <br />
+    `,
+      '<br />',
+    ],
+    [
+      'inside a tag',
+      html`<input
+      class="a"
+      value="${'v'}"
+    />`,
+      '<input class="a" value="v" />',
+    ],
+    [
+      'before a hugged text',
+      html`<b
+      >x</b
+    >`,
+      '<b>x</b>',
+    ],
+    ['not one line', html`<span>a</span> <span>b</span>`, '<span>a</span> <span>b</span>'],
+    [
+      'not next to text',
+      html`<p>
+      a
+      <b>b</b>
+    </p>`,
+      '<p>\n      a\n      <b>b</b></p>',
+    ],
+    [
+      'not in an attribute value',
+      html`<p title="a
+      b"></p>`,
+      '<p title="a\n      b"></p>',
+    ],
+    ['not in a value', html`<p>${'\n  <b>\n  '}</p>`, '<p>\n  &lt;b&gt;\n  </p>'],
+    ['not in nested markup', html`<p>${raw('<b>\n  </b>')}</p>`, '<p><b>\n  </b></p>'],
+  ])('line-break blanks: %s', (_case, out, expected) => expect(out.text).toBe(expected));
+
+  it.each([
+    ['a plain call', () => html(['<p>', '</p>'] as unknown as TemplateStringsArray, 'x')],
+    ['a text', () => html('<p>x</p>' as unknown as TemplateStringsArray)],
+    ['nothing', () => html(undefined as unknown as TemplateStringsArray)],
+  ])('refuses %s, which is no tagged template', (_case, call) => expect(call).toThrow(TypeError));
+});
+
+describe('addresses in markup', () => {
+  const bad = 'javascript:alert(1)';
+  it.each<[string, SafeHtml, string]>([
+    [
+      'a checked address',
+      html`<img src="${safeUrl('https://a.example/x.png')}" />`,
+      'https://a.example/x.png',
+    ],
+    ['an own address', html`<img src="${ownUrl('images/return.png')}" />`, 'images/return.png'],
+    ['src', html`<img src="${bad}" />`, ''],
+    ['href', html`<a href="${bad}"></a>`, ''],
+    ['single quotes', html`<a href='${bad}'></a>`, ''],
+    ['no quotes', html`<a href=${bad}></a>`, ''],
+    ['a second attribute', html`<img alt="" src="${' data:text/html,x'}" />`, ''],
+    [
+      'a line break before it',
+      html`<img
+      src="${'//evil.example/x.png'}"
+    />`,
+      '',
+    ],
+    ['nested markup', html`<img src="${raw('x.png')}" />`, ''],
+    ['a number', html`<img src="${5}" />`, ''],
+  ])('%s', (_case, out, address) => {
+    const el = document.createElement('div');
+    el.innerHTML = out.text;
+    const attr = el.firstElementChild?.getAttribute('src') ?? el.firstElementChild?.getAttribute('href');
+    expect(attr).toBe(address);
+  });
+
+  it.each([
+    ['data-src="${v}"', html`<img data-src="${'javascript:x'}" />`, '<img data-src="javascript:x" />'],
+    ['text that reads src="', html`<p>src="${'javascript:x'}"</p>`, '<p>src="javascript:x"</p>'],
+  ])('leaves other places alone: %s', (_case, out, expected) => expect(out.text).toBe(expected));
 });
 
 describe('parms', () => {
@@ -49,6 +154,9 @@ describe('safeUrl', () => {
     ['java\tscript:alert(1)', ''],
     ['data:text/html,<script>', ''],
     ['//evil.example/x', ''],
+    ['/\\evil.example/x', ''],
+    ['\\\\evil.example/x', ''],
+    ['/\t/evil.example/x', ''],
     ['', ''],
   ])('%s -> %s', (url, expected) => expect(safeUrl(url)).toBe(expected));
 

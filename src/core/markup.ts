@@ -45,12 +45,114 @@ function render(v: Interpolation): string {
 }
 
 /**
+ * A checked address for `src` and `href`: made only by `safeUrl` (server addresses), `ownUrl` (the
+ * client's own constants) and `NO_URL`. The brand exists for the type checker alone, so `html` checks
+ * again at run time.
+ */
+declare const URL_BRAND: unique symbol;
+export type SafeUrl = string & { readonly [URL_BRAND]: true };
+
+/** The empty address, for an element drawn without a picture. */
+export const NO_URL = '' as SafeUrl;
+
+const TEXT = 0;
+const TAG = 1;
+const QUOTED = 2;
+const APOSTROPHED = 3;
+type ParseState = typeof TEXT | typeof TAG | typeof QUOTED | typeof APOSTROPHED;
+
+// An interpolation right after `src="`, `href='` or an unquoted `src=` fills an address.
+const URL_ATTRIBUTE = /\s(?:src|href)\s*=\s*["']?$/i;
+
+const isBlank = (c: string | undefined) => c === ' ' || c === '\n' || c === '\t' || c === '\r';
+const opensTag = (s: string, i: number) => s[i] === '<' && /[a-z/!]/i.test(s[i + 1] ?? '');
+
+/** A template's literal parts as `html` writes them, and which interpolations fill an address. */
+interface Compiled {
+  readonly parts: readonly string[];
+  readonly url: readonly boolean[];
+}
+
+/**
+ * Templates are written over several lines for the reader, but the markup stays as compact as one
+ * line. A blank run that holds a line break is dropped between two tags (or a tag and an interpolation,
+ * or the template's edge); between the attributes of a tag it becomes one space, and before the
+ * tag's `>` nothing. Blanks on one line, blanks next to text and blanks inside an attribute value stay,
+ * so `<span>a</span> <span>b</span>` keeps its space. Interpolated values are never touched. Text
+ * whose line breaks matter (a `<pre>` or `<textarea>`) goes in as a value.
+ */
+function compile(strings: readonly (string | undefined)[]): Compiled {
+  const parts: string[] = [];
+  const url: boolean[] = [];
+  let state: ParseState = TEXT;
+  for (let i = 0; i < strings.length; i++) {
+    const s = strings[i] ?? '';
+    let out = '';
+    let afterTag = false;
+    let j = 0;
+    while (j < s.length) {
+      const c = s[j] ?? '';
+      if ((state === TEXT || state === TAG) && isBlank(c)) {
+        let k = j;
+        while (isBlank(s[k])) k++;
+        const run = s.slice(j, k);
+        if (!run.includes('\n')) out += run;
+        else if (state === TAG) out += s[k] === '>' ? '' : ' ';
+        else if (!((j === 0 || afterTag) && (k === s.length || opensTag(s, k)))) out += run;
+        j = k;
+        continue;
+      }
+      afterTag = false;
+      if (state === TEXT) {
+        if (opensTag(s, j)) state = TAG;
+      } else if (state === TAG) {
+        if (c === '"') state = QUOTED;
+        else if (c === "'") state = APOSTROPHED;
+        else if (c === '>') {
+          state = TEXT;
+          afterTag = true;
+        }
+      } else if ((state === QUOTED && c === '"') || (state === APOSTROPHED && c === "'")) {
+        state = TAG;
+      }
+      out += c;
+      j++;
+    }
+    parts.push(out);
+    if (i < strings.length - 1) url.push(state !== TEXT && URL_ATTRIBUTE.test(s));
+  }
+  return { parts, url };
+}
+
+// Each template's strings array is one object for the life of the page, so it is compiled once.
+const compiled = new WeakMap<TemplateStringsArray, Compiled>();
+
+// The brand is gone at run time, so an address is checked again by the same rule; a checked address
+// passes unchanged, anything else that reached an address becomes the empty text.
+function renderUrl(v: Interpolation): string {
+  return typeof v === 'string' ? escapeHtml(safeUrl(v)) : '';
+}
+
+/**
  * Tagged template for markup: `html\`<p>${name}</p>\`` escapes `name`; nested `html` results and
- * arrays of them are inserted as they are; null, undefined and false insert nothing.
+ * arrays of them are inserted as they are; null, undefined and false insert nothing. A value in a
+ * `src` or `href` attribute must be a `SafeUrl`. Called as a plain function it throws a TypeError:
+ * without a template's own strings array the literal parts can't be told from the values.
  */
 export function html(strings: TemplateStringsArray, ...values: Interpolation[]): SafeHtml {
-  let out = strings[0] ?? '';
-  for (let i = 0; i < values.length; i++) out += render(values[i]) + (strings[i + 1] ?? '');
+  if (!Array.isArray(strings) || !Array.isArray((strings as { raw?: unknown }).raw)) {
+    throw new TypeError('html is a template tag: write html`…`, not html(…)');
+  }
+  let c = compiled.get(strings);
+  if (c === undefined) {
+    c = compile(strings);
+    compiled.set(strings, c);
+  }
+  let out = c.parts[0] ?? '';
+  for (let i = 0; i < values.length; i++) {
+    const v = values[i];
+    out += (c.url[i] ? renderUrl(v) : render(v)) + (c.parts[i + 1] ?? '');
+  }
   return safe(out);
 }
 
@@ -99,15 +201,24 @@ export function parms(
  * Checks an address from the server before it goes into `src` or `href`: http, https or a relative
  * address pass; anything else (javascript:, data:, vbscript:, protocol-relative) gives the empty text.
  */
-export function safeUrl(url: unknown): string {
-  if (typeof url !== 'string') return '';
+export function safeUrl(url: unknown): SafeUrl {
+  if (typeof url !== 'string') return NO_URL;
   const u = url.trim();
-  if (u === '') return '';
-  if (/^https?:\/\//i.test(u)) return u;
-  if (u.startsWith('//')) return '';
+  if (u === '') return NO_URL;
+  if (/^https?:\/\//i.test(u)) return u as SafeUrl;
+  // Browsers drop control characters and blanks inside an address ("java\tscript:") and read "\" as
+  // "/" ("/\host" is another host), so test without them and with both slashes.
+  const compact = u.replace(/[\0- ]+/g, '');
+  if (/^[/\\]{2}/.test(compact)) return NO_URL;
   // A scheme is letters, digits, "+", "-" or "." before the first ":" that precedes any "/", "?" or "#".
-  // Browsers drop control characters and blanks inside a scheme ("java\tscript:"), so test without them.
-  const compact = [...u].filter((c) => c > ' ').join('');
-  if (/^[a-z][a-z0-9+.-]*:/i.test(compact)) return '';
-  return u;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(compact)) return NO_URL;
+  return u as SafeUrl;
+}
+
+/**
+ * An address the client itself wrote as a constant, such as one of its own pictures:
+ * `ownUrl('images/return.png')`. Only a literal text type-checks; the address still passes `safeUrl`'s rule.
+ */
+export function ownUrl<const T extends string>(address: string extends T ? never : T): SafeUrl {
+  return safeUrl(address);
 }

@@ -4,7 +4,7 @@
  * sign-in roads and by the personal centre's store switch.
  */
 import { G } from '../../core/globals';
-import { html, parms } from '../../core/markup';
+import { html, ownUrl, parms } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open, nav } from '../../core/view-core';
 import { t_s } from '../../core/msg';
@@ -14,8 +14,8 @@ import { readLoginReply, readStoreRows, type StoreAccountRow } from './records';
 const ID = 'qmz_chooseUser';
 const TINT = '#FFF5F0';
 const WHITE = '#ffffff';
-const TICKED = 'images/qmz_click.png';
-const UNTICKED = 'images/qmz_noclick.png';
+const TICKED = ownUrl('images/qmz_click.png');
+const UNTICKED = ownUrl('images/qmz_noclick.png');
 
 function row(r: StoreAccountRow, first: boolean) {
   return html`<div

@@ -15,6 +15,9 @@ export function placeholderRows(): SafeHtml {
 
 /** The empty result of a goods search: the word between straight double quotes, and "需求登记". */
 export function emptyResult(word: string, registerEvent: string): SafeHtml {
-  // prettier-ignore
-  return html`<div class="qmz_listCss1"><img class="qmz_listCss2_img" src="images/resno.png" alt="" /><p class="qmz_listCss3">抱歉，没找到"${word}"相关的商品，要不您换个关键字我帮您再找找看</p><div class="qmz_listCss5_buttom" event="${registerEvent}">需求登记</div></div>`;
+  return html`<div class="qmz_listCss1">
+    <img class="qmz_listCss2_img" src="images/resno.png" alt="" />
+    <p class="qmz_listCss3">抱歉，没找到"${word}"相关的商品，要不您换个关键字我帮您再找找看</p>
+    <div class="qmz_listCss5_buttom" event="${registerEvent}">需求登记</div>
+  </div>`;
 }

@@ -4,7 +4,7 @@
  * the bind-phone dialog, the daily WeChat re-authorisation and the sign-in points request.
  */
 import { G } from '../../core/globals';
-import { html } from '../../core/markup';
+import { html, ownUrl } from '../../core/markup';
 import { getItem, getRawItem, setItem } from '../../core/storage';
 import { ScrollArea } from '../../core/scroll';
 import { $M, Open, nav } from '../../core/view-core';
@@ -61,7 +61,7 @@ export function closeAdvertisement(t: TapArg): void {
 // ---- pop-up advertisement ----
 
 const DUE_MS = 30 * 60 * 1000;
-const CLOSE = 'images/advClose_app.png';
+const CLOSE = ownUrl('images/advClose_app.png');
 
 function due(now: number): boolean {
   const last = Number(getItem('homeAdvApp') ?? NaN);

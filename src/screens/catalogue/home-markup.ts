@@ -4,7 +4,7 @@
  * and server pictures pass the address check.
  */
 import { G } from '../../core/globals';
-import { html, parms, raw, safeUrl, type SafeHtml } from '../../core/markup';
+import { html, NO_URL, ownUrl, parms, raw, safeUrl, type SafeHtml, type SafeUrl } from '../../core/markup';
 import { readNumber } from '../../core/money';
 import { cfy, imgShow, yhqDes, yhqzh } from '../../core/labels';
 import { cssColour } from '../../core/theme';
@@ -18,8 +18,8 @@ const ev = (handler: string) => ID + '.' + handler;
 // ---- pictures and prices -----------------------------------------------------------------------
 
 /** A picture path from the server under the image base, checked. */
-export function serverPicture(path: string): string {
-  return path === '' ? '' : safeUrl(G._url + path);
+export function serverPicture(path: string): SafeUrl {
+  return path === '' ? NO_URL : safeUrl(G._url + path);
 }
 
 /** A price as the cards show it: the number without trailing zeros, or the text as it came. */
@@ -67,12 +67,11 @@ const markers = (row: string) => html`<div class="${row}"><ul></ul></div>`;
 
 export interface IconSlot {
   title: string;
-  picture: string;
+  picture: SafeUrl;
   handler: string;
 }
 
-/** The seventeen icon slots: default title, default picture and tap handler. */
-export const ICON_SLOTS: readonly IconSlot[] = [
+const ICON_TABLE = [
   ['全部商品', 'images/qmz_index_f.png', 'qbsp'],
   ['新品上市', 'images/qmz_index_a.png', 'xpsj'],
   ['限时抢购', 'images/qmz_index_b.png', 'qmz_panicBuy'],
@@ -90,13 +89,20 @@ export const ICON_SLOTS: readonly IconSlot[] = [
   ['资质证书', 'images/qmz_index_cer.png', 'pager_companyCer'],
   ['包邮专区', 'images/qmz_index_freeShop.png', 'pager_freeShop'],
   ['待开发', 'images/qmz_index_fl_end.png', 'pager_other'],
-].map(([title = '', picture = '', handler = '']) => ({ title, picture, handler }));
+] as const;
+
+/** The seventeen icon slots: default title, default picture and tap handler. */
+export const ICON_SLOTS: readonly IconSlot[] = ICON_TABLE.map(([title, picture, handler]) => ({
+  title,
+  picture: ownUrl(picture),
+  handler,
+}));
 
 /** One shown icon: its slot (from 1), title, picture ('' for a placeholder block) and handler. */
 export interface IconEntry {
   slot: number;
   title: string;
-  picture: string;
+  picture: SafeUrl;
   handler: string | undefined;
 }
 
@@ -120,7 +126,7 @@ const DEFAULT_ICONS = (pictures: boolean): IconEntry[] =>
   ICON_SLOTS.map((s, i) => ({
     slot: i + 1,
     title: s.title,
-    picture: pictures ? s.picture : '',
+    picture: pictures ? s.picture : NO_URL,
     handler: s.handler,
   }));
 

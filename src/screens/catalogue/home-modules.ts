@@ -5,7 +5,7 @@
  * content with its last reply and shows or hides the module by its data and its switch.
  */
 import { G } from '../../core/globals';
-import { html } from '../../core/markup';
+import { html, NO_URL } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { setItem } from '../../core/storage';
 import { addData } from '../../core/offline-cache';
@@ -132,7 +132,7 @@ export function iconEntries(settings: HomeReply['icons']): IconEntry[] {
     out.push({
       slot: i + 1,
       title: s.title,
-      picture: s.img !== '' ? serverPicture(s.img) : (slot?.picture ?? ''),
+      picture: s.img !== '' ? serverPicture(s.img) : (slot?.picture ?? NO_URL),
       handler: slot?.handler,
     });
   });

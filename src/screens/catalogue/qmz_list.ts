@@ -46,27 +46,113 @@ const PLAIN = '#333333';
 
 // ---- markup -------------------------------------------------------------------------------------
 
-// prettier-ignore
-const header = html`<div rude="header" class="li_search_heard_T"><div class="li_search_heard_d_T"><div class="li_search_heard_one_T" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div><div class="li_search_heard_two_T" event="${ev('search')}"><input type="text" id="list_search_ipt" readonly placeholder="输入商品名搜索" /></div><div class="li_search_heard_three_T" event="qmz_index.goewm"><div class="li_search_heard_three_T_in"><span class="marginIcon topEwm"></span></div></div></div></div>`;
+const header = html`<div rude="header" class="li_search_heard_T">
+  <div class="li_search_heard_d_T">
+    <div class="li_search_heard_one_T" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
+    <div class="li_search_heard_two_T" event="${ev('search')}">
+      <input type="text" id="list_search_ipt" readonly placeholder="输入商品名搜索" />
+    </div>
+    <div class="li_search_heard_three_T" event="qmz_index.goewm">
+      <div class="li_search_heard_three_T_in"><span class="marginIcon topEwm"></span></div>
+    </div>
+  </div>
+</div>`;
 
 function chip(id: string, text: string, event: string, a: string, on = false): SafeHtml {
   return html`<li class="${on ? 'list_saixuan_li_act' : 'list_saixuan_li'}" id="${id}" event="${ev(event)}" parms="${parms({ a })}">${text}</li>`;
 }
 
 function drawer(id: string, title: string, content: SafeHtml, reset: string, done: string): SafeHtml {
-  // prettier-ignore
-  return html`<div class="li_paid_all" id="${id}" style="display:none"><div class="qmzlist_sx_close" event="${ev('popHide')}"></div><div class="li_paid_right"><div class="list_saixuan modShadow qmzlist_sx_titleBar"><span class="qmzlist_sx_title_backIcon marginIcon" event="${ev('popHide')}"></span><p class="qmzlist_sx_title">${title}</p></div><div class="li_paid_scroll">${content}</div><div class="li_paid_button modShadow"><div class="li_paid_button_back" event="${ev('popHide')}">返回</div><div class="li_paid_button_left" event="${ev(reset)}" parms="${parms({ a: 'reset' })}">重置</div><div class="li_paid_button_right" event="${ev(done)}" parms="${parms({ a: 'done' })}">完成</div></div></div></div>`;
+  return html`<div class="li_paid_all" id="${id}" style="display:none">
+    <div class="qmzlist_sx_close" event="${ev('popHide')}"></div>
+    <div class="li_paid_right">
+      <div class="list_saixuan modShadow qmzlist_sx_titleBar">
+        <span class="qmzlist_sx_title_backIcon marginIcon" event="${ev('popHide')}"></span>
+        <p class="qmzlist_sx_title">${title}</p>
+      </div>
+      <div class="li_paid_scroll">${content}</div>
+      <div class="li_paid_button modShadow">
+        <div class="li_paid_button_back" event="${ev('popHide')}">返回</div>
+        <div class="li_paid_button_left" event="${ev(reset)}" parms="${parms({ a: 'reset' })}">重置</div>
+        <div class="li_paid_button_right" event="${ev(done)}" parms="${parms({ a: 'done' })}">完成</div>
+      </div>
+    </div>
+  </div>`;
 }
 
 function group(title: string, content: SafeHtml, id?: string): SafeHtml {
   return html`<div class="list_saixuan list_saixuan_group" id="${id}"><p class="list_saixuan_div">${title}</p>${content}</div>`;
 }
 
-// prettier-ignore
-const filterPanel = html`${group('商城服务', html`<ul class="list_saixuan_ul">${chip('sai_kc', '仅看有货', 'filter_radio', 'kc', true)}</ul>`)}${group('价格区间', html`<div class="list_saixuan_money"><div class="list_saixuan_price_input"><input type="text" inputmode="decimal" id="list_price_low" placeholder="最低价格" /></div><img class="list_saixuan_m" src="images/list_an.png" alt="" /><div class="list_saixuan_price_input"><input type="text" inputmode="decimal" id="list_price_high" placeholder="最高价格" /></div></div>`)}${group('商品标签', html`<ul class="list_saixuan_ul" id="sai_labels"></ul>`, 'sai_label_group')}${group('药品分类', html`<ul class="list_saixuan_ul">${chip('sai_otc', '非处方', 'filter_radio', 'otc')}${chip('sai_rx', '处方', 'filter_radio', 'rx')}</ul>`)}${group('促销', html`<ul class="list_saixuan_ul">${chip('sai_cx', '促销', 'filter_radio_cx', 'cx')}${chip('sai_wj', '议价', 'filter_radio_cx', 'wj')}${chip('sai_jxq', '近效期', 'filter_radio_cx', 'jxq')}${chip('sai_preSale', '预售', 'filter_radio_cx', 'preSale')}</ul>`)}${group('助记码', html`<ul class="list_saixuan_ul" id="sai_letters"></ul>`)}`;
+const priceRange = html`<div class="list_saixuan_money">
+  <div class="list_saixuan_price_input">
+    <input type="text" inputmode="decimal" id="list_price_low" placeholder="最低价格" />
+  </div>
+  <img class="list_saixuan_m" src="images/list_an.png" alt="" />
+  <div class="list_saixuan_price_input">
+    <input type="text" inputmode="decimal" id="list_price_high" placeholder="最高价格" />
+  </div>
+</div>`;
 
-// prettier-ignore
-const body = html`<div rude="page" id="iscroll_qmz_list"><div class="qmz_list_content"><div class="qmz_list_gap"></div><div class="qmz-list-li_index_newGoods" id="search_qmz_list">${placeholderRows()}</div><div class="ss_seemore" id="ss_seemore"></div></div></div><div class="li_list modShadow" id="li_list"><ul class="li_list_ul"><li class="li_list_li" id="list_tab_brand" event="${ev('brandC')}"><span class="li_list_li_text">品牌</span><img class="qmzlist_tj_icon" id="list_brand_icon" src="images/down.png" alt="" /></li><li class="li_list_li" id="list_tab_maker" event="${ev('manufactor')}"><span class="li_list_li_text">厂家</span><img class="qmzlist_tj_icon" id="list_maker_icon" src="images/down.png" alt="" /></li><li class="li_list_li" id="list_tab_price" event="${ev('price')}"><span class="li_list_li_text">价格</span><img class="qmzlist_tj_priceUp_icon" id="list_price_up" src="images/up.png" alt="" /><img class="qmzlist_tj_priceDown_icon" id="list_price_down" src="images/down.png" alt="" /></li><li class="li_list_li" id="list_tab_sai" event="${ev('sai')}"><span class="li_list_li_text">筛选</span><img class="qmzlist_tj_sai_icon" id="list_sai_icon" src="images/list_sai.png" alt="" /></li></ul></div><img class="goodList_float goodList_float_img" src="images/goShopCart.png" alt="" event="${ev('goToShopCart')}" /><img class="goodList_floatT goodList_float_img" src="images/goIndex.png" alt="" event="${ev('goToIndex')}" />${drawer('list_type_brand', '选择品牌', html`<div id="list_brand_con"></div>`, 'wcBrand', 'wcBrand')}${drawer('list_type_manufactor', '选择厂家', html`<div id="list_maker_con"></div>`, 'wcManufactor', 'wcManufactor')}${drawer('list_type_sai', '筛选', filterPanel, 'cz', 'sx_wc')}`;
+const filterPanel = html`${group(
+  '商城服务',
+  html`<ul class="list_saixuan_ul">${chip('sai_kc', '仅看有货', 'filter_radio', 'kc', true)}</ul>`,
+)}
+${group('价格区间', priceRange)}
+${group('商品标签', html`<ul class="list_saixuan_ul" id="sai_labels"></ul>`, 'sai_label_group')}
+${group(
+  '药品分类',
+  html`<ul class="list_saixuan_ul">
+    ${chip('sai_otc', '非处方', 'filter_radio', 'otc')}
+    ${chip('sai_rx', '处方', 'filter_radio', 'rx')}
+  </ul>`,
+)}
+${group(
+  '促销',
+  html`<ul class="list_saixuan_ul">
+    ${chip('sai_cx', '促销', 'filter_radio_cx', 'cx')}
+    ${chip('sai_wj', '议价', 'filter_radio_cx', 'wj')}
+    ${chip('sai_jxq', '近效期', 'filter_radio_cx', 'jxq')}
+    ${chip('sai_preSale', '预售', 'filter_radio_cx', 'preSale')}
+  </ul>`,
+)}
+${group('助记码', html`<ul class="list_saixuan_ul" id="sai_letters"></ul>`)}`;
+
+const sortBar = html`<div class="li_list modShadow" id="li_list">
+  <ul class="li_list_ul">
+    <li class="li_list_li" id="list_tab_brand" event="${ev('brandC')}">
+      <span class="li_list_li_text">品牌</span>
+      <img class="qmzlist_tj_icon" id="list_brand_icon" src="images/down.png" alt="" />
+    </li>
+    <li class="li_list_li" id="list_tab_maker" event="${ev('manufactor')}">
+      <span class="li_list_li_text">厂家</span>
+      <img class="qmzlist_tj_icon" id="list_maker_icon" src="images/down.png" alt="" />
+    </li>
+    <li class="li_list_li" id="list_tab_price" event="${ev('price')}">
+      <span class="li_list_li_text">价格</span>
+      <img class="qmzlist_tj_priceUp_icon" id="list_price_up" src="images/up.png" alt="" />
+      <img class="qmzlist_tj_priceDown_icon" id="list_price_down" src="images/down.png" alt="" />
+    </li>
+    <li class="li_list_li" id="list_tab_sai" event="${ev('sai')}">
+      <span class="li_list_li_text">筛选</span>
+      <img class="qmzlist_tj_sai_icon" id="list_sai_icon" src="images/list_sai.png" alt="" />
+    </li>
+  </ul>
+</div>`;
+
+const body = html`<div rude="page" id="iscroll_qmz_list">
+    <div class="qmz_list_content">
+      <div class="qmz_list_gap"></div>
+      <div class="qmz-list-li_index_newGoods" id="search_qmz_list">${placeholderRows()}</div>
+      <div class="ss_seemore" id="ss_seemore"></div>
+    </div>
+  </div>
+  ${sortBar}
+  <img class="goodList_float goodList_float_img" src="images/goShopCart.png" alt="" event="${ev('goToShopCart')}" />
+  <img class="goodList_floatT goodList_float_img" src="images/goIndex.png" alt="" event="${ev('goToIndex')}" />
+  ${drawer('list_type_brand', '选择品牌', html`<div id="list_brand_con"></div>`, 'wcBrand', 'wcBrand')}
+  ${drawer('list_type_manufactor', '选择厂家', html`<div id="list_maker_con"></div>`, 'wcManufactor', 'wcManufactor')}
+  ${drawer('list_type_sai', '筛选', filterPanel, 'cz', 'sx_wc')}`;
 
 // ---- module -------------------------------------------------------------------------------------
 
@@ -591,8 +677,21 @@ export function groupByInitial(entries: readonly FilterEntry[]): [string, Filter
 }
 
 function entriesMarkup(entries: readonly FilterEntry[], event: string, chosen: string): SafeHtml {
-  // prettier-ignore
-  return html`${groupByInitial(entries).map(([initial, es]) => html`<div class="li_paid_context"><p class="li_paid_context_a">${initial}</p><ul class="li_paid_context_ul">${es.map((e) => html`<li class="${e._id === chosen && chosen !== '' ? 'li_paid_context_li_active' : 'li_paid_context_li'}" data-id="${e._id}" event="${ev(event)}" parms="${parms({ id: e._id })}">${e.name}</li>`)}</ul></div>`)}`;
+  return html`${groupByInitial(entries).map(
+    ([initial, es]) => html`<div class="li_paid_context">
+      <p class="li_paid_context_a">${initial}</p>
+      <ul class="li_paid_context_ul">
+        ${es.map(
+          (e) => html`<li
+            class="${e._id === chosen && chosen !== '' ? 'li_paid_context_li_active' : 'li_paid_context_li'}"
+            data-id="${e._id}"
+            event="${ev(event)}"
+            parms="${parms({ id: e._id })}"
+          >${e.name}</li>`,
+        )}
+      </ul>
+    </div>`,
+  )}`;
 }
 
 function show_addlist(r: FilterLists): void {

@@ -25,11 +25,39 @@ const TYPE_AHEAD_MS = 2000;
 /** Shared with the distributor goods search: one history for both. */
 export const goodsSearchHistory = new SearchHistory({ prefix: 'b2bapp' });
 
-// prettier-ignore
-const header = html`<div rude="header" class="li_search_heardT li_search_heardT_top"><div class="li_search_heard_dT"><div class="li_search_heard_oneT" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div><div class="li_search_heard_twoT"><form class="li_search_form" id="ss_form" action=""><input type="search" id="${FIELD}" maxlength="20" placeholder="输入商品名搜索" autocomplete="off" /></form></div><div class="li_search_heard_threeT" id="smewmcj" event="qmz_index.goewm"><span class="marginIcon topEwm"></span></div><div class="title_find li_search_goods_find_btn" event="${ev('ss_soubutton')}">搜索</div></div></div>`;
+/** The mark picture in front of a type-ahead line of marked goods. */
+const GMG = html`<img class="gmgClass" src="images/gmg.png" alt="" />`;
 
-// prettier-ignore
-const body = html`<div rude="page" id="iscroll_qmz_search"><div class="qmz_search_content"><div class="search_left" id="sHot"><p class="search_text ruv_ico_gray">搜索热词</p><ul class="search_label" id="hot_main"></ul></div><div class="search_left" id="goodsLableDiv"><p class="search_text ruv_ico_gray">商品标签</p><ul class="search_label" id="goodsLable"></ul></div><div class="li_search_div" id="li_search_div"><span class="li_search_span_left">搜索历史</span><span class="li_search_span_right" event="${ev('outL')}">清除所有记录</span></div><ul class="li_search_ul" id="ss_main"></ul></div></div>`;
+const header = html`<div rude="header" class="li_search_heardT li_search_heardT_top">
+  <div class="li_search_heard_dT">
+    <div class="li_search_heard_oneT" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
+    <div class="li_search_heard_twoT">
+      <form class="li_search_form" id="ss_form" action="">
+        <input type="search" id="${FIELD}" maxlength="20" placeholder="输入商品名搜索" autocomplete="off" />
+      </form>
+    </div>
+    <div class="li_search_heard_threeT" id="smewmcj" event="qmz_index.goewm"><span class="marginIcon topEwm"></span></div>
+    <div class="title_find li_search_goods_find_btn" event="${ev('ss_soubutton')}">搜索</div>
+  </div>
+</div>`;
+
+const body = html`<div rude="page" id="iscroll_qmz_search">
+  <div class="qmz_search_content">
+    <div class="search_left" id="sHot">
+      <p class="search_text ruv_ico_gray">搜索热词</p>
+      <ul class="search_label" id="hot_main"></ul>
+    </div>
+    <div class="search_left" id="goodsLableDiv">
+      <p class="search_text ruv_ico_gray">商品标签</p>
+      <ul class="search_label" id="goodsLable"></ul>
+    </div>
+    <div class="li_search_div" id="li_search_div">
+      <span class="li_search_span_left">搜索历史</span>
+      <span class="li_search_span_right" event="${ev('outL')}">清除所有记录</span>
+    </div>
+    <ul class="li_search_ul" id="ss_main"></ul>
+  </div>
+</div>`;
 
 function field(): HTMLInputElement | null {
   const el = $M(FIELD);
@@ -102,8 +130,10 @@ function typeAhead(): void {
       if (r.kind !== 'suggestions') return;
       const el = $M('ss_main');
       if (!el) return;
-      // prettier-ignore
-      el.innerHTML = html`${r.items.map((s) => html`<li event="${ev('setsearch1')}" parms="${parms({ text: s.spmc })}">${s.isGmg ? html`<img class="gmgClass" src="images/gmg.png" alt="" />` : ''}${s.spmc}/${s.spgg}/${s.spcj}</li>`)}`.text;
+      el.innerHTML = html`${r.items.map(
+        (s) => html`<li event="${ev('setsearch1')}" parms="${parms({ text: s.spmc })}"
+          >${s.isGmg ? GMG : ''}${s.spmc}/${s.spgg}/${s.spcj}</li>`,
+      )}`.text;
     },
     1000,
   );

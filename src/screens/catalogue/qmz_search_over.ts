@@ -22,11 +22,34 @@ const ID = 'qmz_search_over';
 const ev = (h: string) => ID + '.' + h;
 const TABS = ['全部', '有货', '处方药'] as const;
 
-// prettier-ignore
-const header = html`<div rude="header" class="ruv_search_top"><div class="ruv_return_left" event="${ev('return')}"><img class="ruv_return_img" src="images/return.png" alt="" /></div><div class="ruv_search_input" event="${ev('search')}"><input class="ruv_search" id="sv" type="text" readonly /><div class="Search_div" id="Search_div"><span class="Search_icon"><img src="images/demo_icon.png" alt="" /></span>搜索药品</div></div><span class="search_font_ico">搜索</span></div>`;
+const SEARCH_ICON = html`<span class="Search_icon"><img src="images/demo_icon.png" alt="" /></span>`;
 
-// prettier-ignore
-const body = html`<div rude="page" id="iscroll_qmz_search_over"><div class="search_over_content"><ul id="search_shop_list"></ul><div class="ss_seemore" id="ss_seemore"></div></div></div><ul class="search_type">${TABS.map((t, i) => html`<li class="${i === 0 ? 'rank_li on' : 'rank_li'}" id="${'so_tab' + i}" event="${ev('chooseType')}" parms="${parms({ a: String(i) })}">${t}</li>`)}</ul><img class="ruv_index_float" src="images/ruv_top.png" alt="" event="${ev('goTop')}" />`;
+const header = html`<div rude="header" class="ruv_search_top">
+  <div class="ruv_return_left" event="${ev('return')}"><img class="ruv_return_img" src="images/return.png" alt="" /></div>
+  <div class="ruv_search_input" event="${ev('search')}">
+    <input class="ruv_search" id="sv" type="text" readonly />
+    <div class="Search_div" id="Search_div">${SEARCH_ICON}搜索药品</div>
+  </div>
+  <span class="search_font_ico">搜索</span>
+</div>`;
+
+const body = html`<div rude="page" id="iscroll_qmz_search_over">
+    <div class="search_over_content">
+      <ul id="search_shop_list"></ul>
+      <div class="ss_seemore" id="ss_seemore"></div>
+    </div>
+  </div>
+  <ul class="search_type">
+    ${TABS.map(
+      (t, i) => html`<li
+        class="${i === 0 ? 'rank_li on' : 'rank_li'}"
+        id="${'so_tab' + i}"
+        event="${ev('chooseType')}"
+        parms="${parms({ a: String(i) })}"
+      >${t}</li>`,
+    )}
+  </ul>
+  <img class="ruv_index_float" src="images/ruv_top.png" alt="" event="${ev('goTop')}" />`;
 
 const footer = html`<div rude="footer" class="fl_footer" id="footer"></div>`;
 
@@ -43,8 +66,34 @@ function row(g: GoodsItem, promotion: string, guest: boolean): SafeHtml {
     promotion !== '' && promotion !== '无'
       ? html`<p class="mg_top_one"><span class="productlist_zc">${promotion}</span></p>`
       : raw('');
-  // prettier-ignore
-  return html`<li class="search_over_row ruv_bottom_border white_color" event="qmz_shopCart.comm" parms="${parms({ id: g._id })}"><div class="search_commodity"><img class="${'search_over_commodity_ico' + imgShow(g.iscfy, 'name').text}" src="${goodsPicture(g.sptm, false)}" loading="lazy" alt="" data-fallback="goods" /></div><div class="search_over_details"><div class="${guest ? 'search_over_null_info' : 'search_over_txt_info'}"><p class="search_over_text pd_left_eight">${cfy(g.iscfy)}${g.spmc}</p><p class="list_stock_gray1 cjggfont">厂家:${g.spcj}</p><p class="list_stock_gray1 cjggfont">规格:${g.spgg}</p><p class="search_ico_gray">库存:${iskc(G._iskc, g.spkc)}</p>${tag}<div class="search_money">${price}</div></div><img class="search_over_shopCart" src="images/search_shopCart.png" alt="" event="guc" parms="${parms({ spid: g._id, xl: g.zhongbz, jg })}" /></div></li>`;
+  return html`<li class="search_over_row ruv_bottom_border white_color" event="qmz_shopCart.comm" parms="${parms({ id: g._id })}">
+    <div class="search_commodity">
+      <img
+        class="${'search_over_commodity_ico' + imgShow(g.iscfy, 'name').text}"
+        src="${goodsPicture(g.sptm, false)}"
+        loading="lazy"
+        alt=""
+        data-fallback="goods"
+      />
+    </div>
+    <div class="search_over_details">
+      <div class="${guest ? 'search_over_null_info' : 'search_over_txt_info'}">
+        <p class="search_over_text pd_left_eight">${cfy(g.iscfy)}${g.spmc}</p>
+        <p class="list_stock_gray1 cjggfont">厂家:${g.spcj}</p>
+        <p class="list_stock_gray1 cjggfont">规格:${g.spgg}</p>
+        <p class="search_ico_gray">库存:${iskc(G._iskc, g.spkc)}</p>
+        ${tag}
+        <div class="search_money">${price}</div>
+      </div>
+      <img
+        class="search_over_shopCart"
+        src="images/search_shopCart.png"
+        alt=""
+        event="guc"
+        parms="${parms({ spid: g._id, xl: g.zhongbz, jg })}"
+      />
+    </div>
+  </li>`;
 }
 
 const list = new PagedScrollList({

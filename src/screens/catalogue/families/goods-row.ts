@@ -9,7 +9,7 @@
  * cart line (stepper and "加购", or the arrival-notice button); tag line; promotion line under the body.
  */
 import { G } from '../../../core/globals';
-import { html, parms, raw, safeUrl, type SafeHtml } from '../../../core/markup';
+import { html, parms, raw, safeUrl, type SafeHtml, type SafeUrl } from '../../../core/markup';
 import { cfyLab, getFullName, imgShow, showStockMsg } from '../../../core/labels';
 import { val_isnull } from '../../../core/values';
 import type { GoodsItem, PromotionRule } from '../records';
@@ -24,7 +24,7 @@ export const PICTURE_SUFFIX = '?x-oss-process=image/resize,m_mfit,w_220,h_220/qu
  * The address of a goods picture under the image base URL. Goods without a picture key get the mall's
  * error picture at once: "upload/middle/.jpg" can only fail.
  */
-export function goodsPicture(sptm: string, suffix: boolean): string {
+export function goodsPicture(sptm: string, suffix: boolean): SafeUrl {
   if (sptm.trim() === '') return safeUrl(G._url + 'images_b/err.jpg');
   return safeUrl(G._url + 'upload/middle/' + encodeURI(sptm) + '.jpg' + (suffix ? PICTURE_SUFFIX : ''));
 }
@@ -187,27 +187,59 @@ export class GoodsRowCard {
             (p) => html`<span class="goodModel_msg_lab">${p}</span>`,
           )}</div>`
         : EMPTY;
-    // prettier-ignore
-    return html`<li class="qmz-list-li_index_newGoods_li">${plan.zone === 'banner' ? this.zoneBanner(g) : EMPTY}${body}${this.picture(g, 'goodModel_img')}<div class="goodModel_right"><div class="goodModel_msg">${this.nameLine(g)}${this.infoLines(g)}${this.priceBlock(g, plan, ctx)}${this.cartLine(g, plan, ctx, detailParms)}${this.tagLine(plan)}</div></div></div>${activity}</li>`;
+    return html`<li class="qmz-list-li_index_newGoods_li">
+      ${plan.zone === 'banner' ? this.zoneBanner(g) : EMPTY}
+      ${body}
+        ${this.picture(g, 'goodModel_img')}
+        <div class="goodModel_right">
+          <div class="goodModel_msg">
+            ${this.nameLine(g)}
+            ${this.infoLines(g)}
+            ${this.priceBlock(g, plan, ctx)}
+            ${this.cartLine(g, plan, ctx, detailParms)}
+            ${this.tagLine(plan)}
+          </div>
+        </div>
+      </div>
+      ${activity}
+    </li>`;
   }
 
   private picture(g: GoodsItem, box: string): SafeHtml {
     const src = goodsPicture(g.sptm, this.suffix);
-    // prettier-ignore
-    return html`<div class="${box}">${g.stock <= 0 ? html`<div class="goods_noKcImg"></div>` : EMPTY}<img class="${'goodModel_pic' + imgShow(g.iscfy, 'name').text}" src="${src}" loading="lazy" alt="" data-fallback="goods" /></div>`;
+    return html`<div class="${box}">
+      ${g.stock <= 0 ? html`<div class="goods_noKcImg"></div>` : EMPTY}
+      <img
+        class="${'goodModel_pic' + imgShow(g.iscfy, 'name').text}"
+        src="${src}"
+        loading="lazy"
+        alt=""
+        data-fallback="goods"
+      />
+    </div>`;
   }
 
   private nameLine(g: GoodsItem): SafeHtml {
-    // prettier-ignore
-    return html`<div class="goodModel_msg_name">${cfyLab(g.iscfy)}<span class="goodModel_msg_name_con">${g.spmc}</span></div>`;
+    return html`<div class="goodModel_msg_name">
+      ${cfyLab(g.iscfy)}<span class="goodModel_msg_name_con">${g.spmc}</span>
+    </div>`;
   }
 
   private infoLines(g: GoodsItem): SafeHtml {
     const spec = g.spgg !== '' && g.spdw !== '' ? g.spgg + '/' + g.spdw : g.spgg + g.spdw;
     const factory = (lab: string, value: string) =>
       html`<div class="goodModel_msg_factory"><span class="goodModel_msg_factory_lab">${lab}</span><span class="onlyLine">${value}</span></div>`;
-    // prettier-ignore
-    return html`${g.full_increase !== '' ? html`<div class="goodModel_msg_current goodModel_msg_describe">${g.full_increase}</div>` : EMPTY}<div class="goodModel_msg_current">${spec}</div>${g.invaliddate !== '' ? html`<div class="goodModel_msg_current">有效期至${g.invaliddate}</div>` : EMPTY}<div class="goodModel_msg_current">商品编号${g.spbh}</div>${G.provenancePov && g.spcd !== '' ? factory('产', g.spcd) : EMPTY}${G.manufactorPov && g.spcj !== '' ? factory('厂', g.spcj) : EMPTY}${g.cargoOwner !== '' ? factory('企业', g.cargoOwner) : EMPTY}`;
+    const describe =
+      g.full_increase !== ''
+        ? html`<div class="goodModel_msg_current goodModel_msg_describe">${g.full_increase}</div>`
+        : EMPTY;
+    return html`${describe}
+      <div class="goodModel_msg_current">${spec}</div>
+      ${g.invaliddate !== '' ? html`<div class="goodModel_msg_current">有效期至${g.invaliddate}</div>` : EMPTY}
+      <div class="goodModel_msg_current">商品编号${g.spbh}</div>
+      ${G.provenancePov && g.spcd !== '' ? factory('产', g.spcd) : EMPTY}
+      ${G.manufactorPov && g.spcj !== '' ? factory('厂', g.spcj) : EMPTY}
+      ${g.cargoOwner !== '' ? factory('企业', g.cargoOwner) : EMPTY}`;
   }
 
   private priceBlock(g: GoodsItem, plan: RowPlan, _ctx: RowContext): SafeHtml {
@@ -224,8 +256,10 @@ export class GoodsRowCard {
         const dis = g.discounted
           ? html`<span class="goodModel_msg_disPrice">折后约&yen;${g.discountPrice_jg}</span>`
           : EMPTY;
-        // prettier-ignore
-        return html`<div class="goodModel_msg_priceLine">&yen;<span class="goodModel_msg_price onlyLine">${g.spxsj}</span>${dis}</div>${showStockMsg(g.spkc)}`;
+        return html`<div class="goodModel_msg_priceLine"
+            >&yen;<span class="goodModel_msg_price onlyLine">${g.spxsj}</span>${dis}
+          </div>
+          ${showStockMsg(g.spkc)}`;
       }
     }
   }
@@ -235,8 +269,10 @@ export class GoodsRowCard {
     if (plan.cart === 'notice') {
       const event = guest ? this.ev.guest : this.ev.notice;
       const p = parms({ spid: g._id, id: g._id, loginState: ctx.marker, areaId: g.areaId, sid: ctx.sid });
-      // prettier-ignore
-      return html`<div class="goodModel_cart_line"><div class="goodModel_cart_space"></div><div class="qmzlist-gwc_icon" event="${event}" parms="${p}"><span class="marginIcon dhztIcon"></span></div></div>`;
+      return html`<div class="goodModel_cart_line">
+        <div class="goodModel_cart_space"></div>
+        <div class="qmzlist-gwc_icon" event="${event}" parms="${p}"><span class="marginIcon dhztIcon"></span></div>
+      </div>`;
     }
     if (plan.cart === 'none') return EMPTY;
     const jg = Number.isFinite(g.price) ? String(g.price) : '';
@@ -245,7 +281,6 @@ export class GoodsRowCard {
       : this.preSaleDetails && g.isPreSale
         ? html`<div class="goodModel_cart_addBtn" event="${this.ev.details}" parms="${detailParms}">加购</div>`
         : html`<div class="goodModel_cart_addBtn" event="${this.ev.add}" parms="${parms({ spid: g._id, xl: g.zhongbz, jg })}">加购</div>`;
-    // prettier-ignore
     return html`<div class="goodModel_cart_line">${stepperBox(g, this.ev)}${add}</div>`;
   }
 
@@ -270,12 +305,30 @@ export class GoodsRowCard {
   }
 
   private zoneBanner(g: GoodsItem): SafeHtml {
-    // prettier-ignore
-    return html`<div class="goodList_offer"><div class="goodList_offer_con"><span class="goodList_offer_lab">活动专区</span><span class="goodList_offer_des">点击可前往专区购买此商品</span></div><div class="goodList_offer_btn" event="${this.ev.nearEffect}" parms="${parms({ good: g.spmc })}">近效期<span class="marginIcon goodList_offer_icon"></span></div></div>`;
+    return html`<div class="goodList_offer">
+      <div class="goodList_offer_con">
+        <span class="goodList_offer_lab">活动专区</span><span class="goodList_offer_des">点击可前往专区购买此商品</span>
+      </div>
+      <div
+        class="goodList_offer_btn"
+        event="${this.ev.nearEffect}"
+        parms="${parms({ good: g.spmc })}"
+      >近效期<span class="marginIcon goodList_offer_icon"></span></div>
+    </div>`;
   }
 
   private zoneCard(g: GoodsItem): SafeHtml {
-    // prettier-ignore
-    return html`<li class="qmz-list-li_index_newGoods_li goodList_offerTow">${this.picture(g, 'goodList_offerTow_left')}<div class="goodList_offerTow_right"><p class="goodList_offerTow_right_tit">近效期专区</p><p class="goodList_offerTow_right_des">超值优惠，每件特价</p><div class="goodList_offerTow_right_btn" event="${this.ev.nearEffect}" parms="${parms({ good: g.spmc })}">进入专区<img class="goodList_offer_near" src="images/nearLeft.png" alt="" /></div></div></li>`;
+    return html`<li class="qmz-list-li_index_newGoods_li goodList_offerTow">
+      ${this.picture(g, 'goodList_offerTow_left')}
+      <div class="goodList_offerTow_right">
+        <p class="goodList_offerTow_right_tit">近效期专区</p>
+        <p class="goodList_offerTow_right_des">超值优惠，每件特价</p>
+        <div
+          class="goodList_offerTow_right_btn"
+          event="${this.ev.nearEffect}"
+          parms="${parms({ good: g.spmc })}"
+        >进入专区<img class="goodList_offer_near" src="images/nearLeft.png" alt="" /></div>
+      </div>
+    </li>`;
   }
 }

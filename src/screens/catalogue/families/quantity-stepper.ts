@@ -37,8 +37,28 @@ export function stepperBox(
 ): SafeHtml {
   const money = Number.isFinite(g.price) ? String(g.price) : '';
   const id = stepperBoxId(g._id);
-  // prettier-ignore
-  return html`<div class="li_index_gwc_three_two"><div class="li_index_gwc_three_twoLeft" event="${ev.minus}" parms="${parms({ id: g._id, zhongbz: g.zhongbz, money })}"></div><input class="li_index_gwc_three_twoNum" type="text" readonly id="${id}" value="${g.zhongbz}" data-zbz="${g.zhongbz}" event="${ev.box}" parms="${parms({ spkc: g.spkc, txtid: id, spid: g._id, xl: g.zhongbz, jg: money })}" /><div class="li_index_gwc_three_twoRight" event="${ev.plus}" parms="${parms({ id: g._id, zhongbz: g.zhongbz, money, spkc: g.spkc })}"></div></div>`;
+  return html`<div class="li_index_gwc_three_two">
+    <div
+      class="li_index_gwc_three_twoLeft"
+      event="${ev.minus}"
+      parms="${parms({ id: g._id, zhongbz: g.zhongbz, money })}"
+    ></div>
+    <input
+      class="li_index_gwc_three_twoNum"
+      type="text"
+      readonly
+      id="${id}"
+      value="${g.zhongbz}"
+      data-zbz="${g.zhongbz}"
+      event="${ev.box}"
+      parms="${parms({ spkc: g.spkc, txtid: id, spid: g._id, xl: g.zhongbz, jg: money })}"
+    />
+    <div
+      class="li_index_gwc_three_twoRight"
+      event="${ev.plus}"
+      parms="${parms({ id: g._id, zhongbz: g.zhongbz, money, spkc: g.spkc })}"
+    ></div>
+  </div>`;
 }
 
 /**
@@ -68,8 +88,23 @@ export function quantityDialog(d: {
   readonly events: { readonly field: string; readonly cancel: string; readonly confirm: string };
   readonly confirmParms: string;
 }): SafeHtml {
-  // prettier-ignore
-  return html`<div class="sldiv"></div><div class="sldiv4"><div class="sldiv1"><p class="sldiv1_title">${d.title}</p><input class="sldiv3" id="${FIELD_ID}" type="text" inputmode="decimal" maxlength="${FIELD_MAX}" value="${d.value}" event="${d.events.field}" /><div class="sldivCancle" event="${d.events.cancel}">取消</div><div class="sldiv2" event="${d.events.confirm}" parms="${d.confirmParms}">${d.confirm}</div></div></div>`;
+  return html`<div class="sldiv"></div>
+    <div class="sldiv4">
+      <div class="sldiv1">
+        <p class="sldiv1_title">${d.title}</p>
+        <input
+          class="sldiv3"
+          id="${FIELD_ID}"
+          type="text"
+          inputmode="decimal"
+          maxlength="${FIELD_MAX}"
+          value="${d.value}"
+          event="${d.events.field}"
+        />
+        <div class="sldivCancle" event="${d.events.cancel}">取消</div>
+        <div class="sldiv2" event="${d.events.confirm}" parms="${d.confirmParms}">${d.confirm}</div>
+      </div>
+    </div>`;
 }
 
 /** What plus does at the stock. */
