@@ -8,7 +8,10 @@
  * call inside the page are in probe-hooks.ts.
  */
 import type { ScreenId } from '../core/handoff';
-import { defineScreen, type TapArg } from '../core/registry';
+import { defineScreen, unregisterScreen, type TapArg } from '../core/registry';
+import { useManifest } from '../core/areas';
+import { MANIFEST } from '../screens/manifest';
+import { AREA_LOADERS } from '../screens/areas';
 import { html, parms } from '../core/markup';
 import { $M, Open, togoback } from '../core/view-core';
 import { remove_shop } from '../core/long-press';
@@ -118,6 +121,15 @@ export const probeCart = defineScreen(
   '',
 );
 
+/** The floor goods list leaves the stand-ins for a chunk of its own (probe-area.ts). */
+function moveFloorListToProbeArea(): void {
+  unregisterScreen('welcome');
+  useManifest(
+    { ...MANIFEST, welcome: { ...MANIFEST.welcome, area: 'e2e-probe' } },
+    { ...AREA_LOADERS, 'e2e-probe': () => import('./probe-area') },
+  );
+}
+
 function armLine(): void {
   const line = $M('probe_line');
   if (line) remove_shop(line);
@@ -191,6 +203,7 @@ select{display:block;margin:12px 24px;font-size:16px}`;
  */
 export function installProbe(): void {
   installProbeHooks();
+  moveFloorListToProbeArea();
   const css = document.createElement('style');
   css.textContent = STYLE;
   document.head.appendChild(css);

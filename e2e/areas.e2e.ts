@@ -1,0 +1,106 @@
+/**
+ * Screens that load with their area: a home entry into another area's chunk, a deep link into one,
+ * a chunk that fails once, and back to the home page. In the e2e bundle the floor goods list lives
+ * in a probe chunk of its own (src/testing/probe-area.ts); in the shipped build the PC authorisation
+ * loads with the account area.
+ */
+import { describe, expect, it } from 'vitest';
+import { useMallPage, type MallPage } from './fixture';
+
+/** The first floor's "更多". */
+const MORE = '[event="qmz_index.li_nav"] >> nth=0';
+const PROBE_CHUNK = /\/assets\/probe-area-[^/]*\.js$/;
+
+/** Counts the page's requests for the probe area's chunk. */
+function chunkRequests(m: MallPage): () => number {
+  let n = 0;
+  m.page.on('request', (r) => {
+    if (PROBE_CHUNK.test(new URL(r.url()).pathname)) n++;
+  });
+  return () => n;
+}
+
+/** The home page with its first floor's "更多" in view; resolves the home scroll offset. */
+async function homeAtFirstFloor(m: MallPage): Promise<number> {
+  await m.goto('/');
+  await m.page.waitForSelector(MORE);
+  await m.page
+    .locator(MORE)
+    .first()
+    .evaluate((e) => e.scrollIntoView({ block: 'center' }));
+  await m.page.waitForTimeout(300);
+  return m.page.$eval('#iscroll_qmz_index', (e) => e.scrollTop);
+}
+
+describe('a home entry into another area', () => {
+  const mp = useMallPage('e2e');
+
+  it('loads the area once, opens the screen with its hand-off, and back shows home with its scroll kept', async () => {
+    const m = mp();
+    const chunks = chunkRequests(m);
+    const top = await homeAtFirstFloor(m);
+    expect(top).toBeGreaterThan(0);
+    const floor = await m.page.locator(MORE).getAttribute('parms');
+    const { spid, text } = JSON.parse((floor ?? '').replace(/'/g, '"')) as { spid: string; text: string };
+
+    await m.touch(MORE);
+    await m.page.waitForSelector('#welcome');
+    await expect.poll(() => m.page.textContent('#probe_floor_title')).toBe(text);
+    await expect
+      .poll(async () =>
+        (await m.requests())
+          .filter((r) => r.endpoint === 'all_index_app_indexmod_new')
+          .map((r) => r.fields['id']),
+      )
+      .toContain(spid);
+    expect(await m.page.evaluate(() => location.hash)).toBe(
+      `#p:welcome.spid:${spid}.title:${encodeURIComponent(text)}`,
+    );
+
+    await m.touch('#probe_floor_back');
+    await m.page.waitForSelector('#qmz_index');
+    expect(await m.page.$('#welcome')).toBeNull();
+    await expect.poll(() => m.page.$eval('#iscroll_qmz_index', (e) => e.scrollTop)).toBe(top);
+
+    await m.touch(MORE);
+    await m.page.waitForSelector('#welcome');
+    expect(chunks()).toBe(1);
+  });
+
+  it('a chunk that fails once toasts, keeps the home page and frees the tap; the next tap opens the screen', async () => {
+    const m = mp();
+    m.allowErrors(/status of 500/);
+    let failed = 0;
+    await m.page.route(PROBE_CHUNK, async (route) => {
+      if (failed++ === 0) await route.fulfill({ status: 500, body: 'gone' });
+      else await route.continue();
+    });
+    await homeAtFirstFloor(m);
+
+    await m.touch(MORE);
+    await expect.poll(() => m.toasts()).toContain('网络不给力，请检查你的网络设置');
+    expect([(await m.page.$('#qmz_index')) !== null, await m.page.$('#welcome')]).toEqual([true, null]);
+
+    await m.page.waitForTimeout(2500); // the toast goes
+    await m.touch(MORE);
+    await m.page.waitForSelector('#welcome');
+    expect(await m.toasts()).not.toContain('当前已点击的业务正在处理中，请稍后操作');
+  });
+});
+
+describe('the shipped build', () => {
+  const mp = useMallPage('prod');
+
+  it('a deep link into a screen of an unloaded area waits for its area and sets the field', async () => {
+    const m = mp();
+    await m.goto('/#p:qmz_authorize_pc.accStr:shop01', '#qmz_authorize_pc');
+    await expect.poll(() => m.page.inputValue('#qmz_authorize_pc #authorize_account')).toBe('shop01');
+    expect(await m.page.evaluate(() => location.hash)).toBe('#p:qmz_authorize_pc.accStr:shop01');
+  });
+
+  it('the stand-ins still open', async () => {
+    const m = mp();
+    await m.goto('/#p:qmz_notice', '#qmz_notice');
+    expect(await m.page.textContent('#qmz_notice .placeholder_body')).toContain('此页面正在建设中');
+  });
+});

@@ -1,0 +1,77 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import './index';
+import { AREA_LOADERS } from './areas';
+import { MANIFEST } from './manifest';
+import { getScreen, screenIds } from '../core/registry';
+import { linkNames, type ScreenEntry } from '../core/areas';
+
+const entries: Readonly<Record<string, ScreenEntry>> = MANIFEST;
+const atStart = new Set(screenIds());
+
+/** The screens each area's chunk adds to those of the start-up script. */
+async function screensByArea(): Promise<Map<string, string[]>> {
+  const out = new Map<string, string[]>();
+  for (const [area, load] of Object.entries(AREA_LOADERS)) {
+    const before = new Set(screenIds());
+    await load();
+    out.set(
+      area,
+      screenIds().filter((id) => !before.has(id)),
+    );
+  }
+  return out;
+}
+
+describe('the manifest', () => {
+  it('lists every screen the start-up script registers', () => {
+    expect([...atStart].filter((id) => !entries[id])).toEqual([]);
+  });
+
+  it('puts every screen of an area chunk under that area, and each chunk adds screens', async () => {
+    for (const [area, ids] of await screensByArea()) {
+      expect(ids.length, area).toBeGreaterThan(0);
+      expect(ids.map((id) => [id, entries[id]?.area])).toEqual(ids.map((id) => [id, area]));
+    }
+  });
+
+  it('gives each registered screen its own height and declares only fields the screen has', () => {
+    for (const id of screenIds()) {
+      const e = entries[id];
+      const m = getScreen(id)!;
+      if (e?.H !== undefined) expect([id, m.H]).toEqual([id, e.H]);
+      for (const f of linkNames(e?.link)) expect([id, f, typeof m[f]]).toEqual([id, f, 'string']);
+    }
+  });
+
+  it('names each tab, role and payment return once, and only screens it lists', () => {
+    const tabs = Object.values(entries).flatMap((e) => (e.tab ? [e.tab.bar + e.tab.num] : []));
+    const roles = Object.values(entries).flatMap((e) => (e.role ? [e.role] : []));
+    expect(new Set(tabs).size).toBe(tabs.length);
+    expect(new Set(roles).size).toBe(roles.length);
+    const named = Object.values(entries).flatMap((e) => [e.payReturn?.miniProgram, e.payReturn?.scheme]);
+    expect(named.filter((id) => id !== undefined && !entries[id])).toEqual([]);
+  });
+});
+
+describe('the core', () => {
+  const core = resolve(process.cwd(), 'src/core');
+  const files = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((d) =>
+      d.isDirectory()
+        ? files(join(dir, d.name))
+        : d.name.endsWith('.ts') && !d.name.endsWith('.test.ts')
+          ? [join(dir, d.name)]
+          : [],
+    );
+
+  it('names no screen: every screen it needs comes from the manifest', () => {
+    const ids = Object.keys(entries);
+    const found = files(core).flatMap((f) => {
+      const text = readFileSync(f, 'utf8');
+      return ids.filter((id) => new RegExp(`['"\`]${id}[.'"\`]`).test(text)).map((id) => `${f}: ${id}`);
+    });
+    expect(found).toEqual([]);
+  });
+});
