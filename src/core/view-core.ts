@@ -293,7 +293,11 @@ export function ensureArea(id: string): Promise<boolean> {
  * Opens a screen, loading its area first when its code is not there yet; resolves whether the
  * screen came on show. A screen already there opens at once, within this call.
  */
-export function openScreen<K extends ScreenId>(id: K, handOff?: HandOff<K>, opts?: OpenOptions): Promise<boolean> {
+export function openScreen<K extends ScreenId>(
+  id: K,
+  handOff?: HandOff<K>,
+  opts?: OpenOptions,
+): Promise<boolean> {
   const m = getScreen(id);
   if (m) {
     show(m, handOff as object | undefined, opts);
