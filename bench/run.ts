@@ -1,30 +1,83 @@
 /**
- * Benchmarks of the production build (dist/, built by `npm run bench` first). Prints figures only:
- *  - the initial JavaScript and CSS, as index.html loads them at start, raw and gzip;
+ * Benchmarks of the production build. Builds this checkout into dist/ and the base commit (the first
+ * parent `HEAD^`, or `BENCH_BASE=<rev>`) in a temporary worktree, then prints figures only:
+ *  - the start-up script and CSS, as index.html loads them at start, raw and gzip, and every area
+ *    chunk (named by area, from Vite's build manifest);
  *  - the cold start from navigation to the first screen on show (#qmz_index in the page), in
  *    Chromium on a 360 x 640 phone with the CPU slowed down 4x, median of 5 runs, each in a fresh
  *    browser context (empty cache), served by `vite preview` with the test mall;
  *  - in the same runs, a signed-in buyer's cold start to the fully drawn home page: every module
  *    filled (no placeholder block left, the coupons drawn) and the first two floors on the page;
+ *    both cold starts for this build beside the base build, their runs interleaved so that the
+ *    machine's load falls on both alike;
  *  - the time to build one encrypted request body in the page (bench/crypto.ts);
  *  - the goods list scrolled through 1 000 goods (100 pages) with the CPU slowed down 4x: the time to
  *    append one page at the start and at the end, the longest task, the elements (bench/goods-list.ts).
  */
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { launchOptions, PHONE } from '../e2e/browser';
-import { ROOT, serve } from '../e2e/servers';
+import { ROOT, serve, type Served } from '../e2e/servers';
 import { benchEncryptedBody } from './crypto';
 import { benchGoodsList, printGoodsList } from './goods-list';
 
-const DIST = resolve(ROOT, 'dist');
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
+/** Vite's build manifest, written for the bench only. Not under a dot folder: a release may not hold one. */
+const BUILD_MANIFEST = 'build-manifest.json';
 
-function initialAssets(): { js: string[]; css: string[] } {
-  const page = readFileSync(resolve(DIST, 'index.html'), 'utf8');
+/** `vite build` of the checkout at `dir` into its dist/; false when it fails. */
+function buildAt(dir: string): boolean {
+  const r = spawnSync('npx', ['vite', 'build', '--manifest', BUILD_MANIFEST, '--logLevel', 'warn'], {
+    cwd: dir,
+    stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production' },
+  });
+  return r.status === 0;
+}
+
+function git(...args: string[]): { ok: boolean; out: string } {
+  const r = spawnSync('git', args, { cwd: ROOT, encoding: 'utf8' });
+  return { ok: r.status === 0, out: (r.stdout ?? '').trim() || (r.stderr ?? '').trim() };
+}
+
+interface Base {
+  /** How the base was named, and its commit. */
+  label: string;
+  dir: string;
+  remove(): void;
+}
+
+/** A detached worktree of the base commit under the system's temporary folder, with this node_modules. */
+function checkOutBase(rev: string): Base | string {
+  const commit = git('rev-parse', '--verify', '--quiet', `${rev}^{commit}`);
+  if (!commit.ok) return `no commit ${rev}`;
+  const dir = mkdtempSync(join(tmpdir(), 'bench-base-'));
+  const added = git('worktree', 'add', '--detach', dir, commit.out);
+  if (!added.ok) {
+    rmSync(dir, { recursive: true, force: true });
+    return `git worktree add failed: ${added.out}`;
+  }
+  const modules = join(dir, 'node_modules');
+  symlinkSync(resolve(ROOT, 'node_modules'), modules, 'dir');
+  return {
+    label: `${rev} ${commit.out.slice(0, 7)}`,
+    dir,
+    remove() {
+      // The link goes first, so that nothing can remove through it.
+      if (existsSync(modules)) unlinkSync(modules);
+      git('worktree', 'remove', '--force', dir);
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+function initialAssets(dist: string): { js: string[]; css: string[] } {
+  const page = readFileSync(resolve(dist, 'index.html'), 'utf8');
   const attr = (re: RegExp) => [...page.matchAll(re)].map((m) => m[1] ?? '');
   return {
     js: [
@@ -35,11 +88,11 @@ function initialAssets(): { js: string[]; css: string[] } {
   };
 }
 
-function sizes(files: string[]): { raw: number; gzip: number } {
+function sizes(dist: string, files: string[]): { raw: number; gzip: number } {
   let raw = 0;
   let gzip = 0;
   for (const f of files) {
-    const body = readFileSync(resolve(DIST, f.replace(/^\//, '')));
+    const body = readFileSync(resolve(dist, f.replace(/^\//, '')));
     raw += body.length;
     gzip += gzipSync(body, { level: 9 }).length;
   }
@@ -47,6 +100,61 @@ function sizes(files: string[]): { raw: number; gzip: number } {
 }
 
 const kB = (n: number) => `${(n / 1000).toFixed(2)} kB`.padStart(9);
+
+interface ManifestChunk {
+  file: string;
+  src?: string;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+}
+
+/** An area's chunk is the one made for its folder's area.ts, which AREA_LOADERS imports. */
+const AREA_SOURCE = /^src\/screens\/([^/]+)\/area\.ts$/;
+
+/**
+ * Each area's chunk, and the chunks areas import that the start-up script does not hold (shared by
+ * areas), with the areas that load each.
+ */
+function areaChunks(dist: string, startup: string[]): { name: string; file: string }[] {
+  const manifest = JSON.parse(readFileSync(resolve(dist, BUILD_MANIFEST), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >;
+  const atStart = new Set(startup.map((f) => f.replace(/^\//, '')));
+  const areas: { name: string; file: string }[] = [];
+  const shared = new Map<string, string[]>();
+  const walk = (area: string, key: string) => {
+    for (const imported of manifest[key]?.imports ?? []) {
+      const file = manifest[imported]?.file;
+      if (!file || atStart.has(file)) continue;
+      const by = shared.get(file) ?? [];
+      if (by.includes(area)) continue;
+      shared.set(file, [...by, area]);
+      walk(area, imported);
+    }
+  };
+  for (const [key, chunk] of Object.entries(manifest)) {
+    const area = AREA_SOURCE.exec(chunk.src ?? '')?.[1];
+    if (!area || !chunk.isDynamicEntry) continue;
+    areas.push({ name: area, file: chunk.file });
+    walk(area, key);
+  }
+  areas.sort((a, b) => a.name.localeCompare(b.name));
+  return [...areas, ...[...shared].map(([file, by]) => ({ name: `shared: ${by.join(', ')}`, file }))];
+}
+
+function printSizes(dist: string): void {
+  const { js, css } = initialAssets(dist);
+  const row = (name: string, files: string[]) => {
+    const { raw, gzip } = sizes(dist, files);
+    console.log(`  ${name.padEnd(12)} ${kB(raw)} raw ${kB(gzip)} gzip   ${files.join(' ')}`);
+  };
+  console.log('Start-up script (dist/, as index.html loads it)');
+  row('JavaScript', js);
+  row('CSS', css);
+  console.log('Area chunks (each loads on the first opening of one of its screens)');
+  for (const chunk of areaChunks(dist, js)) row(chunk.name, [chunk.file]);
+}
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -86,10 +194,10 @@ interface ColdStart {
   homeDrawn: number;
 }
 
-async function coldStarts(browser: Browser, url: string): Promise<ColdStart[]> {
-  const out: ColdStart[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ ...PHONE });
+/** One cold start in a fresh browser context (empty cache). */
+async function coldStart(browser: Browser, url: string): Promise<ColdStart> {
+  const context = await browser.newContext({ ...PHONE });
+  try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -100,15 +208,53 @@ async function coldStarts(browser: Browser, url: string): Promise<ColdStart[]> {
     await page.waitForFunction(() => performance.getEntriesByName('bench-home-drawn').length > 0, null, {
       timeout: 30_000,
     });
-    out.push(
-      await page.evaluate(() => ({
-        firstScreen: performance.getEntriesByName('bench-first-screen')[0]?.startTime ?? NaN,
-        homeDrawn: performance.getEntriesByName('bench-home-drawn')[0]?.startTime ?? NaN,
-      })),
-    );
+    return await page.evaluate(() => ({
+      firstScreen: performance.getEntriesByName('bench-first-screen')[0]?.startTime ?? NaN,
+      homeDrawn: performance.getEntriesByName('bench-home-drawn')[0]?.startTime ?? NaN,
+    }));
+  } finally {
     await context.close();
   }
-  return out;
+}
+
+interface Build {
+  name: string;
+  url: string;
+  runs: ColdStart[];
+}
+
+/** Runs the cold starts of the builds in turn (this, base, this, base…), RUNS of each. */
+async function coldStarts(browser: Browser, builds: Build[]): Promise<void> {
+  for (let i = 0; i < RUNS; i++) {
+    for (const b of builds) b.runs.push(await coldStart(browser, b.url));
+  }
+}
+
+const FIGURES: [string, (r: ColdStart) => number][] = [
+  ['first screen (#qmz_index)', (r) => r.firstScreen],
+  ['home page fully drawn (modules, coupons, two floors)', (r) => r.homeDrawn],
+];
+
+function printColdStarts(builds: Build[]): void {
+  const { width, height } = PHONE.viewport;
+  const ms = (n: number) => `${n.toFixed(0)} ms`;
+  const col = Math.max(...builds.map((b) => b.name.length)) + 4;
+  const label = Math.max(...FIGURES.map(([t]) => t.length)) + 2;
+  const interleaved = builds.length > 1 ? ', the builds interleaved' : '';
+  console.log(
+    `Cold start, Chromium ${width}x${height}, ${CPU_SLOWDOWN}x CPU slow-down, median of ${RUNS} runs${interleaved}`,
+  );
+  console.log(`  ${''.padEnd(label)}${builds.map((b) => b.name.padStart(col)).join('')}`);
+  for (const [title, pick] of FIGURES) {
+    console.log(
+      `  ${title.padEnd(label)}${builds.map((b) => ms(median(b.runs.map(pick))).padStart(col)).join('')}`,
+    );
+  }
+  for (const [title, pick] of FIGURES) {
+    console.log(`  runs, ${title}`);
+    for (const b of builds)
+      console.log(`    ${b.name.padEnd(col)}${b.runs.map((r) => ms(pick(r))).join(', ')}`);
+  }
 }
 
 async function encryptedBody(browser: Browser, url: string): Promise<void> {
@@ -134,35 +280,38 @@ async function goodsList(browser: Browser): Promise<void> {
   }
 }
 
-const { js, css } = initialAssets();
-const jsSize = sizes(js);
-const cssSize = sizes(css);
-console.log('Initial bundle (dist/, as index.html loads it)');
-console.log(`  JavaScript ${kB(jsSize.raw)} raw ${kB(jsSize.gzip)} gzip   ${js.join(' ')}`);
-console.log(`  CSS        ${kB(cssSize.raw)} raw ${kB(cssSize.gzip)} gzip   ${css.join(' ')}`);
+if (!buildAt(ROOT)) throw new Error('vite build of this checkout failed');
+printSizes(resolve(ROOT, 'dist'));
 
-const server = await serve('dist');
 const browser = await chromium.launch(launchOptions());
+const baseRev = process.env['BENCH_BASE'] || 'HEAD^';
+const base = checkOutBase(baseRev);
+// An interrupted run takes its temporary worktree along, too.
+process.once('SIGINT', () => {
+  if (typeof base !== 'string') base.remove();
+  process.exit(130);
+});
+const served: Served[] = [];
+const builds: Build[] = [];
 try {
-  const url = server.url + '/';
-  const starts = await coldStarts(browser, url);
-  const { width, height } = PHONE.viewport;
-  const figure = (title: string, runs: number[]) => {
-    console.log(`${title}, Chromium ${width}x${height}, ${CPU_SLOWDOWN}x CPU slow-down`);
-    console.log(`  runs   ${runs.map((r) => r.toFixed(0) + ' ms').join(', ')}`);
-    console.log(`  median ${median(runs).toFixed(0)} ms`);
-  };
-  figure(
-    'Cold start to first screen (#qmz_index)',
-    starts.map((r) => r.firstScreen),
-  );
-  figure(
-    'Cold start to the fully drawn home page (modules, coupons, first two floors)',
-    starts.map((r) => r.homeDrawn),
-  );
-  await encryptedBody(browser, url);
+  const here = await serve('dist');
+  served.push(here);
+  builds.push({ name: 'this build', url: here.url + '/', runs: [] });
+  if (typeof base === 'string') {
+    console.log(`Base ${baseRev}: ${base}; cold starts of this build alone`);
+  } else if (!buildAt(base.dir)) {
+    console.log(`Base ${base.label}: the build failed; cold starts of this build alone`);
+  } else {
+    const there = await serve('dist', base.dir);
+    served.push(there);
+    builds.push({ name: `base ${base.label}`, url: there.url + '/', runs: [] });
+  }
+  await coldStarts(browser, builds);
+  printColdStarts(builds);
+  await encryptedBody(browser, here.url + '/');
   await goodsList(browser);
 } finally {
   await browser.close();
-  await server.close();
+  await Promise.all(served.map((s) => s.close()));
+  if (typeof base !== 'string') base.remove();
 }

@@ -45,10 +45,13 @@ export async function serveDev(): Promise<Served> {
   return { url: urlOf(server.httpServer?.address() ?? null), close: () => server.close() };
 }
 
-/** Serves `outDir` on 127.0.0.1 at a port the system picks. */
-export async function serve(outDir: string): Promise<Served> {
+/**
+ * Serves `outDir` on 127.0.0.1 at a port the system picks, with the test mall of the checkout at
+ * `root` (another checkout's build is served with its own test mall).
+ */
+export async function serve(outDir: string, root: string = ROOT): Promise<Served> {
   const server: PreviewServer = await preview({
-    root: ROOT,
+    root,
     logLevel: 'warn',
     build: { outDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
