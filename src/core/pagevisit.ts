@@ -4,6 +4,7 @@
  */
 import { G } from './globals';
 import { getScreen, type FrameworkFields } from './registry';
+import { formText } from './url';
 
 const PAIR = /^[\s'"]*([A-Za-z0-9_]+)[\s'"]*:[\s'"]*([A-Za-z0-9_]+)[\s'"]*$/;
 
@@ -46,5 +47,5 @@ export function pageVisitForm(fragment: string, now: number = Date.now()): strin
     ['region_id', ''],
     ['county_id', -1],
   ];
-  return fields.map(([k, v]) => k + '=' + encodeURIComponent(String(v))).join('&');
+  return formText(fields.map(([k, v]) => [k, String(v)]));
 }
