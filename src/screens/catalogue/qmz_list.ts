@@ -13,8 +13,8 @@ import { readNumber } from '../../core/money';
 import { MsgBox, t_s } from '../../core/msg';
 import { defineScreen, getScreen, type TapArg } from '../../core/registry';
 import { getItem, setItem } from '../../core/storage';
-import { formText } from '../../core/url';
-import { Vajax } from '../../core/vajax';
+import { post } from '../../core/post';
+import type { FormPair } from '../../core/url';
 import { val_isnull } from '../../core/values';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import { arrivalNotice } from './families/arrival-notice';
@@ -34,7 +34,6 @@ import {
 
 const ID = 'qmz_list';
 const ev = (h: string) => ID + '.' + h;
-const LIMIT = 10_000;
 /** Upper price bound at the start and after a reset on leaving (eight nines). */
 const NO_UPPER = '99999999';
 /** Upper price bound after the filter panel's "重置" or "完成" without a range (ten nines). */
@@ -421,9 +420,9 @@ function cachesPages(): boolean {
 }
 
 /** The goods request, field by field in the mall's order; every value URI-encoded. */
-export function goodsForm(page: number): string {
+export function goodsForm(page: number): FormPair[] {
   const m = qmz_list;
-  return formText([
+  return [
     ['level', String(m.level)],
     ['code', m.code],
     ['xx', m.xx],
@@ -448,7 +447,7 @@ export function goodsForm(page: number): string {
     ['couponId', m.couponId],
     ['promotionId', m.promotionId],
     ['isWx', G.isWx ? 'wx' : 'app'],
-  ]);
+  ];
 }
 
 /** The repeat-search mark: a word searched again sends `isCjData` 1 and falls back to its stored search id. */
@@ -466,13 +465,7 @@ function repeatMark(): string {
 function loadPage(req: PageRequest): void {
   const fallbackSid = repeatMark();
   if (isOnline()) {
-    Vajax.send(
-      'post',
-      G._Vajax + 'li_qt_app',
-      goodsForm(req.page),
-      (a) => onPage(req, a.Text, fallbackSid, true),
-      LIMIT,
-    );
+    post('li_qt_app', goodsForm(req.page), (a) => onPage(req, a.Text, fallbackSid, true));
     return;
   }
   const key = pageKey(req.page);
@@ -494,7 +487,13 @@ function loadPage(req: PageRequest): void {
 
 function onPage(req: PageRequest, text: string | null, fallbackSid: string, online: boolean): void {
   if (!list.isCurrent(req)) return;
-  const r = readGoodsListReply(text);
+  const reply = readGoodsListReply(text);
+  if (reply.kind !== 'read') {
+    t_s(NO_ANSWER);
+    list.failed(req);
+    return;
+  }
+  const r = reply.value;
   switch (r.kind) {
     case 'none':
       list.noData(req);
@@ -523,10 +522,6 @@ function onPage(req: PageRequest, text: string | null, fallbackSid: string, onli
       if (online && cachesPages() && text !== null)
         offlineCache().addData(LIST_STORE, pageKey(req.page), text);
       drawPage(req, r, fallbackSid, online);
-      return;
-    default:
-      t_s(NO_ANSWER);
-      list.failed(req);
   }
 }
 
@@ -633,59 +628,49 @@ function addlist(): void {
     )}`.text;
   }
   if (isOnline()) {
-    Vajax.send(
-      'post',
-      G._Vajax + 'addsppp',
-      '',
-      (a) => {
-        const r = readFilterLists(a.Text);
-        if (r.kind === 'lists') {
-          if (a.Text !== null) offlineCache().addData(LIST_STORE, 'sppp', a.Text);
-          show_addlist(r);
-          qmz_list.kcsz = r.kcsz;
-          setSaiKc(true);
-        } else {
-          // Without the filter lists the goods still come.
-          list.start(1);
-        }
-      },
-      LIMIT,
-    );
+    post('addsppp', [], (a) => {
+      const r = readFilterLists(a.Text);
+      if (r.kind === 'read' && r.value.kind === 'lists') {
+        if (a.Text !== null) offlineCache().addData(LIST_STORE, 'sppp', a.Text);
+        show_addlist(r.value);
+        qmz_list.kcsz = r.value.kcsz;
+        setSaiKc(true);
+      } else {
+        // Without the filter lists the goods still come.
+        list.start(1);
+      }
+    });
   } else {
     setTimeout(() => {
       void offlineCache()
         .getData(LIST_STORE, 'sppp')
         .then((text) => {
           const r = readFilterLists(text);
-          if (r.kind === 'lists' && nav.CurrentID === ID) show_addlist(r);
+          if (r.kind === 'read' && r.value.kind === 'lists' && nav.CurrentID === ID) show_addlist(r.value);
         });
       // Offline the first page comes from the cache too, when it was kept.
       if (nav.CurrentID === ID) list.start(1);
     }, 100);
   }
-  Vajax.send(
-    'post',
-    G._Vajax + 'zb_000024x',
-    '',
-    (a) => {
-      const r = readLabels(a.Text);
-      const labels = $M('sai_labels');
-      if (r.kind === 'none') {
-        if (labels) labels.textContent = '';
-      } else if (r.kind === 'labels') {
-        if (labels) {
-          const chosen = new Set(qmz_list.lable);
-          labels.innerHTML = html`${r.labels.map(
-            (n) =>
-              html`<li class="${chosen.has(n) ? 'list_saixuan_li_T_act' : 'list_saixuan_li_T'}" data-name="${n}" event="${ev('clickLable')}" parms="${parms({ name: n })}">${n}</li>`,
-          )}`.text;
-        }
-        const wj = $M('sai_wj');
-        if (wj) wj.style.display = r.bargaining ? '' : 'none';
+  post('zb_000024x', [], (a) => {
+    const reply = readLabels(a.Text);
+    if (reply.kind !== 'read') return;
+    const r = reply.value;
+    const labels = $M('sai_labels');
+    if (r.kind === 'none') {
+      if (labels) labels.textContent = '';
+    } else {
+      if (labels) {
+        const chosen = new Set(qmz_list.lable);
+        labels.innerHTML = html`${r.labels.map(
+          (n) =>
+            html`<li class="${chosen.has(n) ? 'list_saixuan_li_T_act' : 'list_saixuan_li_T'}" data-name="${n}" event="${ev('clickLable')}" parms="${parms({ name: n })}">${n}</li>`,
+        )}`.text;
       }
-    },
-    LIMIT,
-  );
+      const wj = $M('sai_wj');
+      if (wj) wj.style.display = r.bargaining ? '' : 'none';
+    }
+  });
 }
 
 function selectEntry(containerId: string, id: string): void {

@@ -8,8 +8,7 @@ import { html, parms } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { loginPopup } from '../../core/session';
-import { formText } from '../../core/url';
-import { Vajax } from '../../core/vajax';
+import { post } from '../../core/post';
 import { $M, nav, togoback } from '../../core/view-core';
 import { SearchHistory } from './families/search-history';
 import { isOnline } from './offline';
@@ -56,14 +55,17 @@ function searchWord(word: string): void {
 }
 
 function requestLabels(): void {
-  Vajax.send(
-    'post',
-    G._Vajax + 'zb_000024x',
-    '',
+  post(
+    'zb_000024x',
+    [],
     (a) => {
-      const r = readLabels(a.Text);
-      if (r.kind === 'none') show('goodsLableDiv', false);
-      if (r.kind !== 'labels') return;
+      const reply = readLabels(a.Text);
+      if (reply.kind !== 'read') return;
+      const r = reply.value;
+      if (r.kind === 'none') {
+        show('goodsLableDiv', false);
+        return;
+      }
       const labels = $M('goodsLable');
       if (labels) {
         labels.innerHTML = html`${r.labels.map(
@@ -86,12 +88,13 @@ function requestLabels(): void {
 function typeAhead(): void {
   qmz_search.timer = undefined;
   const text = field()?.value ?? '';
-  Vajax.send(
-    'post',
-    G._Vajax + 'ruv_speed_select_goods_app',
-    formText([['a', text]]),
+  post(
+    'ruv_speed_select_goods_app',
+    [['a', text]],
     (a) => {
-      const r = readSuggestions(a.Text);
+      const reply = readSuggestions(a.Text);
+      if (reply.kind !== 'read') return;
+      const r = reply.value;
       if (r.kind === 'login') {
         const f = field();
         if (f) f.value = '';
