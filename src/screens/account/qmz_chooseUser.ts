@@ -8,7 +8,8 @@ import { html, parms } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open, nav } from '../../core/view-core';
 import { t_s } from '../../core/msg';
-import { SALESMAN, enterAccount, form, isWxText, post } from './account-entry';
+import { post } from '../../core/post';
+import { SALESMAN, enterAccount, isWxText } from './account-entry';
 import { readLoginReply, readStoreRows, type StoreAccountRow } from './records';
 
 const ID = 'qmz_chooseUser';
@@ -59,16 +60,17 @@ function mark(el: HTMLElement | undefined, chosen: boolean): void {
 function loadList(): void {
   post(
     'selectywy',
-    form([
+    [
       ['loginType', qmz_chooseUser.loginType],
       ['u', qmz_chooseUser.userAccount],
       ['p', qmz_chooseUser.userPassword],
-    ]),
+    ],
     (a) => {
-      const rows = readStoreRows(a.Text);
-      const first = rows?.[0];
+      const reply = readStoreRows(a.Text);
+      const rows = reply.kind === 'read' ? reply.value : [];
+      const first = rows[0];
       const list = $M('chooseUserMain');
-      if (!rows || !first || !list) return;
+      if (!first || !list) return;
       list.innerHTML = html`${rows.map((r, i) => row(r, i === 0))}`.text;
       qmz_chooseUser.chooseId = first.key;
       qmz_chooseUser.preChooseId = '';
@@ -123,13 +125,14 @@ export const qmz_chooseUser = defineScreen(
       }
       post(
         'qt_checkUser',
-        form([
+        [
           ['_id', qmz_chooseUser.chooseId],
           ['isWx', isWxText()],
-        ]),
+        ],
         (a) => {
-          const r = readLoginReply(a.Text);
-          if (!r) return;
+          const reply = readLoginReply(a.Text);
+          if (reply.kind !== 'read') return;
+          const r = reply.value;
           if (r.e !== undefined) G._userAccountType = r.e;
           if (r.state === '1') enterAccount(r, ID, true);
           else if (r.state === '4') enterAccount(r, ID);

@@ -10,15 +10,14 @@ import { $M, Open, togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { getItem, setItem } from '../../core/storage';
 import { credentialStore } from '../../platform/credentials';
+import { post } from '../../core/post';
 import {
   auditConfirm,
   deviceText,
   dlgiveIntetral,
   enterAccount,
-  form,
   isWxText,
   keepSession,
-  post,
   refusalText,
   toStoreChoice,
 } from './account-entry';
@@ -189,8 +188,9 @@ function remember(account: string, password: string): void {
 
 /** What "qt_login_app" without a type answers. */
 function onSignInReply(text: string | null, account: string, password: string): void {
-  const r = readLoginReply(text);
-  if (!r) return;
+  const reply = readLoginReply(text);
+  if (reply.kind !== 'read') return;
+  const r = reply.value;
   switch (r.state) {
     case '5':
       keepSession(r, false);
@@ -234,22 +234,23 @@ function signIn(): void {
   remember(account, password);
   post(
     'checkDevicLogin',
-    form([
+    [
       ['account', account],
       ['device', deviceText()],
-    ]),
+    ],
     (a) => {
-      const r = readDeviceCheck(a.Text);
-      if (!r) return;
+      const reply = readDeviceCheck(a.Text);
+      if (reply.kind !== 'read') return;
+      const r = reply.value;
       if (r.state === '0' || r.state === '4') {
         post(
           'qt_login_app',
-          form([
+          [
             ['u', account],
             ['p', password],
             ['isWx', isWxText()],
             ['device', deviceText()],
-          ]),
+          ],
           (b) => onSignInReply(b.Text, account, password),
         );
       } else if (r.state === '1') {
@@ -374,14 +375,15 @@ export const qmz_login = defineScreen(
     verifyPhoneSubmit: (t: TapArg) => {
       post(
         'loginPhone',
-        form([
+        [
           ['C', valueOf('verifyCode')],
           ['S', valueOf('verifyPhoneNum')],
           ['device', deviceText()],
-        ]),
+        ],
         (a) => {
-          const r = readStateReply(a.Text);
-          if (!r) return;
+          const reply = readStateReply(a.Text);
+          if (reply.kind !== 'read') return;
+          const r = reply.value;
           if (r.state === '0') {
             t_s('验证通过');
             setShown('verifyPhone', false);

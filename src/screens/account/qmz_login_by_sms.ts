@@ -7,7 +7,8 @@ import { html } from '../../core/markup';
 import { defineScreen, getScreen, type TapArg } from '../../core/registry';
 import { $M, Open, togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
-import { deviceText, enterAccount, form, isWxText, post, toStoreChoice } from './account-entry';
+import { post } from '../../core/post';
+import { deviceText, enterAccount, isWxText, toStoreChoice } from './account-entry';
 import {
   BLUE,
   GREY,
@@ -137,15 +138,16 @@ export const qmz_login_by_sms = defineScreen(
       else {
         post(
           'yzmlogin_app',
-          form([
+          [
             ['u', phone],
             ['code', code],
             ['isWx', isWxText()],
             ['device', deviceText()],
-          ]),
+          ],
           (a) => {
-            const r = readLoginReply(a.Text);
-            if (!r) return;
+            const reply = readLoginReply(a.Text);
+            if (reply.kind !== 'read') return;
+            const r = reply.value;
             if (r.state === '1') enterAccount(r, ID);
             else if (r.state === '0')
               toStoreChoice(r, {
