@@ -21,7 +21,7 @@ export const NO_ANSWER = '网络不给力，请检查你的网络设置';
 const OVER_LIMIT = '当前促销商品已超过最高优惠购买数量，超过部分商品将按原采购价计算';
 
 /** A cart reply: the bare "login" or a JSON record. */
-function readCartReply(text: string | null): Reply<'login' | Rec> {
+export function readCartReply(text: string | null): Reply<'login' | Rec> {
   return text === 'login' ? read('login') : readObject(text);
 }
 

@@ -94,7 +94,7 @@ interface VersionOffer {
 }
 
 /** "pelgrath_app_query": the package on offer, null for none (`state` not "200"); an offer lacking a text is unreadable. */
-function readOffer(text: string | null): Reply<VersionOffer | null> {
+export function readOffer(text: string | null): Reply<VersionOffer | null> {
   const r = readObject(text);
   if (r.kind !== 'read') return r;
   if (r.value['state'] !== '200') return read(null);
