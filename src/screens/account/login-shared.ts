@@ -37,6 +37,11 @@ export interface SignInFields {
   registerShow: boolean;
 }
 
+/** The WeChat identity fields at their start values: empty while no WeChat sign-in runs. */
+export function wechatIdentity(): Pick<SignInFields, 'unionid' | 'nickName' | 'openid'> {
+  return { unionid: '', nickName: '', openid: '' };
+}
+
 export const POLICY_OFF = 'login_noChk record_policyTxt';
 export const POLICY_ON = 'login_chk record_policyTxt';
 

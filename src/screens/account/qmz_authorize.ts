@@ -22,7 +22,7 @@ import {
   setWaitingText,
   showForm,
 } from './authorize-form';
-import { valueOf } from './login-shared';
+import { valueOf, wechatIdentity } from './login-shared';
 import { readLoginReply, readStateReply } from './records';
 
 const ID = 'qmz_authorize';
@@ -129,24 +129,26 @@ function showing(): void {
   }
 }
 
+/** The screen's own fields at their start values; leaving puts them all back. */
+function authorizeFields() {
+  return {
+    /** The WeChat identity; the nickname only from the app's WeChat sign-in. */
+    ...wechatIdentity(),
+    /** True shows the binding form instead of the waiting text. */
+    isUserType: false,
+  };
+}
+
 export const qmz_authorize = defineScreen(
   {
     ID,
     H: 150,
     HTMLFragment: authorizeBody(ID, false),
-    /** The WeChat identity; the nickname only from the app's WeChat sign-in. */
-    unionid: '',
-    openid: '',
-    nickName: '',
-    /** True shows the binding form instead of the waiting text. */
-    isUserType: false,
+    ...authorizeFields(),
     Init: showing,
     _Init: showing,
     Logout: () => {
-      qmz_authorize.unionid = '';
-      qmz_authorize.nickName = '';
-      qmz_authorize.openid = '';
-      qmz_authorize.isUserType = false;
+      Object.assign(qmz_authorize, authorizeFields());
       setWaitingText(WAITING_TEXT);
       showForm(false);
     },

@@ -84,13 +84,9 @@ function showing(): void {
   loadList();
 }
 
-export const qmz_chooseUser = defineScreen(
-  {
-    ID,
-    H: 200,
-    HTMLFragment: html`<div rude="page" id="iscroll_qmz_chooseUser">
-      <div class="accountlist" id="chooseUserMain"></div>
-    </div>`,
+/** The screen's own fields at their start values. */
+function chooseUserFields() {
+  return {
     /** Hand-offs: the account, its credential (password, or the SMS code for "msg") and how it was had. */
     userAccount: '',
     userPassword: '',
@@ -100,14 +96,22 @@ export const qmz_chooseUser = defineScreen(
     /** Key of the chosen store account, and of the one chosen before it. */
     chooseId: '',
     preChooseId: '',
+  };
+}
+
+export const qmz_chooseUser = defineScreen(
+  {
+    ID,
+    H: 200,
+    HTMLFragment: html`<div rude="page" id="iscroll_qmz_chooseUser">
+      <div class="accountlist" id="chooseUserMain"></div>
+    </div>`,
+    ...chooseUserFields(),
     Init: showing,
     _Init: showing,
+    // The personal centre's mark stays until back is tapped.
     Logout: () => {
-      qmz_chooseUser.userAccount = '';
-      qmz_chooseUser.userPassword = '';
-      qmz_chooseUser.loginType = '';
-      qmz_chooseUser.preChooseId = '';
-      qmz_chooseUser.chooseId = '';
+      Object.assign(qmz_chooseUser, { ...chooseUserFields(), openYm: qmz_chooseUser.openYm });
     },
     chooseUserEvent: (t: TapArg) => {
       const key = t.parms['chooseID'] ?? '';

@@ -40,6 +40,7 @@ import {
   togglePolicy,
   updatePassword,
   valueOf,
+  wechatIdentity,
   wechatSignIn,
 } from './login-shared';
 import { readDeviceCheck, readLoginReply, readStateReply } from './records';
@@ -262,30 +263,33 @@ function signIn(): void {
   );
 }
 
-export const qmz_login = defineScreen(
-  {
-    ID,
-    H: 280,
-    HTMLFragment: body,
+/** The screen's own fields at their start values. */
+function loginFields() {
+  return {
     /** The WeChat identity while a WeChat sign-in runs. */
-    unionid: '',
-    nickName: '',
-    openid: '',
+    ...wechatIdentity(),
     /** The keep-in-view timer of the focused input (inside WeChat). */
     timerInput: undefined as ReturnType<typeof setInterval> | undefined,
     /** True hides "注册". */
     registerShow: false,
     /** The image code on show; typed codes are compared with it upper-cased. */
     imageCode: '',
+  };
+}
+
+export const qmz_login = defineScreen(
+  {
+    ID,
+    H: 280,
+    HTMLFragment: body,
+    ...loginFields(),
     Init: showing,
     _Init: showing,
     Logout: () => {
       qmz_login.nosr();
       sms.reset();
       hidePasswordDialog();
-      qmz_login.unionid = '';
-      qmz_login.nickName = '';
-      qmz_login.openid = '';
+      Object.assign(qmz_login, wechatIdentity());
     },
     return: (t: TapArg) => {
       togoback(t);

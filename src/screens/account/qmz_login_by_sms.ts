@@ -27,6 +27,7 @@ import {
   togglePolicy,
   updatePassword,
   valueOf,
+  wechatIdentity,
   wechatSignIn,
 } from './login-shared';
 import { readLoginReply } from './records';
@@ -70,26 +71,29 @@ function showing(): void {
   showMallName();
 }
 
+/** The screen's own fields at their start values. */
+function smsLoginFields() {
+  return {
+    /** The WeChat identity while a WeChat sign-in runs. */
+    ...wechatIdentity(),
+    /** True hides "注册". */
+    registerShow: false,
+  };
+}
+
 export const qmz_login_by_sms = defineScreen(
   {
     ID,
     H: 200,
     HTMLFragment: body,
-    /** The WeChat identity while a WeChat sign-in runs. */
-    unionid: '',
-    nickName: '',
-    openid: '',
-    /** True hides "注册". */
-    registerShow: false,
+    ...smsLoginFields(),
     /** The code button's countdown (its timer is `clock`). */
     sms,
     Init: showing,
     _Init: showing,
     Logout: () => {
       hidePasswordDialog();
-      qmz_login_by_sms.unionid = '';
-      qmz_login_by_sms.nickName = '';
-      qmz_login_by_sms.openid = '';
+      Object.assign(qmz_login_by_sms, wechatIdentity());
       sms.reset();
     },
     return: (t: TapArg) => {

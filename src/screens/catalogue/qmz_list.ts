@@ -107,28 +107,9 @@ export interface GoodsListHandOff {
   lable?: string;
 }
 
-export const qmz_list = defineScreen(
-  {
-    ID,
-    H: 88,
-    HTMLFragment: body,
-    linkFields: [] as readonly string[],
-    /** Search word. */
-    word: '',
-    /** Category code and level. */
-    code: '',
-    level: 0 as string | number,
-    /** Chosen brand id (sent as "sppp"). */
-    brand: '',
-    /** Chosen maker id (sent as "cj"). */
-    sppp: '',
-    /** Scope of a coupon or of a promotion. */
-    couponId: '',
-    promotionId: '',
-    /** Chosen goods-label names. */
-    lable: [] as string[],
-    /** Rebuild the list at the next showing (false: keep rows and scroll position). */
-    isR: true,
+/** The filter panel's fields at their start values ("重置" puts them back, with its own upper bound). */
+function filterFields() {
+  return {
     /** Lower and upper price bound. */
     xx: '0',
     sx: NO_UPPER,
@@ -143,11 +124,44 @@ export const qmz_list = defineScreen(
     wj: 0,
     jxq: 0,
     preSale: 0,
-    /** Always 0 in this client, sent as they are. */
-    xlpx: 0,
+    /** Always 0 in this client, sent as it is. */
     mzcx: 0,
+    /** Chosen goods-label names. */
+    lable: [] as string[],
+  };
+}
+
+/** The query at its start values: what the list asks for, and what leaving it resets. */
+function queryFields() {
+  return {
+    /** Search word. */
+    word: '',
+    /** Category code and level. */
+    code: '',
+    level: 0 as string | number,
+    /** Chosen brand id (sent as "sppp"). */
+    brand: '',
+    /** Chosen maker id (sent as "cj"). */
+    sppp: '',
+    /** Scope of a coupon or of a promotion. */
+    couponId: '',
+    promotionId: '',
+    ...filterFields(),
+    /** Always 0 in this client, sent as it is. */
+    xlpx: 0,
     /** Price sort: 0 none, 1 ascending, 2 descending. */
     jgpx: 0,
+    _y: 1,
+    count: 10,
+  };
+}
+
+/** The screen's own fields at their start values. */
+function listFields() {
+  return {
+    ...queryFields(),
+    /** Rebuild the list at the next showing (false: keep rows and scroll position). */
+    isR: true,
     /** The server's default of the in-stock filter: "0" in stock only, "1" all goods. */
     kcsz: '',
     /** Repeat-search mark. */
@@ -156,10 +170,18 @@ export const qmz_list = defineScreen(
     goShort: false,
     /** The placeholder markup of the list, put back when the list is built afresh. */
     yhtml: '',
-    _y: 1,
-    count: 10,
     _isnull: 0,
     _s: true,
+  };
+}
+
+export const qmz_list = defineScreen(
+  {
+    ID,
+    H: 88,
+    HTMLFragment: body,
+    linkFields: [] as readonly string[],
+    ...listFields(),
     Init: () => {
       qmz_list.yhtml = $M('search_qmz_list')?.innerHTML ?? '';
       build();
@@ -371,30 +393,7 @@ function leave(): void {
     for (const id of ['list_price_low', 'list_price_high']) setInput(id, inputValue(id));
     return;
   }
-  Object.assign(m, {
-    couponId: '',
-    promotionId: '',
-    level: 0,
-    sx: NO_UPPER,
-    xx: '0',
-    xlpx: 0,
-    jgpx: 0,
-    mzcx: 0,
-    cx: 0,
-    wj: 0,
-    jxq: 0,
-    preSale: 0,
-    count: 10,
-    _iskc: 1,
-    _y: 1,
-    code: '',
-    iscfy: '',
-    zjm: '',
-    word: '',
-    sppp: '',
-    brand: '',
-    lable: [],
-  });
+  Object.assign(m, queryFields());
   logoutCz();
   tabLook('brand', false);
   tabLook('maker', false);
@@ -786,19 +785,7 @@ function resetFilterPanel(fields: boolean): void {
   const kc = $M('sai_kc');
   if (kc) kc.className = 'list_saixuan_li_act';
   if (fields) {
-    Object.assign(qmz_list, {
-      _iskc: 1,
-      mzcx: 0,
-      xx: '0',
-      sx: NO_UPPER_PANEL,
-      zjm: '',
-      iscfy: '',
-      cx: 0,
-      wj: 0,
-      jxq: 0,
-      preSale: 0,
-      lable: [],
-    });
+    Object.assign(qmz_list, { ...filterFields(), sx: NO_UPPER_PANEL });
     setSaiKc(false);
   } else if (qmz_list.kcsz === '1' && kc) kc.className = 'list_saixuan_li';
 }

@@ -165,11 +165,9 @@ function showScreen(): void {
   requestLabels();
 }
 
-export const qmz_search = defineScreen(
-  {
-    ID,
-    H: 88,
-    HTMLFragment: body,
+/** The screen's own fields at their start values. */
+function searchFields() {
+  return {
     /** Text to put into the field when the screen shows; emptied on leaving. */
     searchValue: '',
     /** The repeating timer that keeps the field in view inside WeChat. */
@@ -178,14 +176,23 @@ export const qmz_search = defineScreen(
     cpLock: false,
     /** The pending type-ahead timer. */
     timer: undefined as ReturnType<typeof setTimeout> | undefined,
+  };
+}
+
+export const qmz_search = defineScreen(
+  {
+    ID,
+    H: 88,
+    HTMLFragment: body,
+    ...searchFields(),
     Init: showScreen,
     _Init: showScreen,
     Logout: () => {
-      qmz_search.searchValue = '';
       show('li_search_div', true);
       stopKeepingInView();
       clearTimeout(qmz_search.timer);
-      qmz_search.timer = undefined;
+      // A composition under way ends by its own event.
+      Object.assign(qmz_search, { ...searchFields(), cpLock: qmz_search.cpLock });
     },
     return: (t: TapArg) => togoback(t),
     /** Enter in the field: searches its text, online only. */

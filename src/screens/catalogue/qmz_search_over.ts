@@ -99,11 +99,9 @@ function showScreen(): void {
   list.attachFromTop(100);
 }
 
-export const qmz_search_over = defineScreen(
-  {
-    ID,
-    H: 177,
-    HTMLFragment: body,
+/** The screen's own fields at their start values. */
+function searchOverFields() {
+  return {
     /** Search word; empty when the screen is opened by its location. */
     word: '',
     /** Tab: 0 all goods, 1 goods in stock, 2 prescription goods (sent as "che"). */
@@ -112,6 +110,15 @@ export const qmz_search_over = defineScreen(
     _n: 10,
     _isnull: 0,
     _s: true,
+  };
+}
+
+export const qmz_search_over = defineScreen(
+  {
+    ID,
+    H: 177,
+    HTMLFragment: body,
+    ...searchOverFields(),
     Init: showScreen,
     _Init: showScreen,
     Logout: () => list.leave(),
