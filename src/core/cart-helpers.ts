@@ -42,9 +42,10 @@ function onCartReply(
 ): void {
   if (noText(a.Text)) return t_s(NO_ANSWER);
   const reply = readCartReply(a.Text);
-  if (reply.kind !== 'read' || (reply.value === 'login' && !onLogin)) return garbage(endpoint);
-  if (reply.value === 'login') onLogin?.();
-  else onRecord(reply.value);
+  if (reply.kind !== 'read') return garbage(endpoint);
+  if (reply.value !== 'login') return onRecord(reply.value);
+  if (onLogin) onLogin();
+  else garbage(endpoint);
 }
 
 /** A price the mall accepts: a number above 0 (or, for `guc`, the word "scene"). */
