@@ -4,13 +4,13 @@
  * activity. The cart lives on the server: each helper sends one request and tells its answer in a
  * toast. They check neither the quantity nor the sign-in; the calling screen has done that.
  */
-import { G } from './globals';
-import { Vajax, type AjaxRecord } from './vajax';
+import { post } from './post';
+import { noText, read, readObject, type Reply } from './reply';
+import type { AjaxRecord } from './vajax';
 import { MsgBox, t_s } from './msg';
 import { openRole } from './view-core';
 import { money_a, readNumber } from './money';
 import { val_isnull } from './values';
-import { formText } from './url';
 import { defineGlobal, type TapArg } from './registry';
 import { loginPopup } from './session';
 import { fieldText, isRecord, type Rec } from './fields';
@@ -20,23 +20,32 @@ const PRICE_FAULT = '商品价格异常，添加失败';
 export const NO_ANSWER = '网络不给力，请检查你的网络设置';
 const OVER_LIMIT = '当前促销商品已超过最高优惠购买数量，超过部分商品将按原采购价计算';
 
-type Reply = { kind: 'none' } | { kind: 'login' } | { kind: 'garbage' } | { kind: 'record'; rec: Rec };
-
-/** What a reply text is: no answer (time-out, failure), the bare "login", a JSON record, or neither. */
-function readReply(text: string | null): Reply {
-  if (text === null || text === '' || text === 'null') return { kind: 'none' };
-  if (text === 'login') return { kind: 'login' };
-  try {
-    const data: unknown = JSON.parse(text);
-    if (isRecord(data)) return { kind: 'record', rec: data };
-  } catch {
-    // not JSON: reported below
-  }
-  return { kind: 'garbage' };
+/** A cart reply: the bare "login" or a JSON record. */
+export function readCartReply(text: string | null): Reply<'login' | Rec> {
+  return text === 'login' ? read('login') : readObject(text);
 }
 
 function garbage(endpoint: string): void {
   console.debug(endpoint + ': the reply is not a JSON record');
+}
+
+/**
+ * Hands the record of a cart reply to `onRecord`. No text, or one of the empty texts, is no answer
+ * and toasts the network text; the bare "login" goes to `onLogin` (logged without one), and any other
+ * text is logged.
+ */
+function onCartReply(
+  a: AjaxRecord,
+  endpoint: string,
+  onRecord: (r: Rec) => void,
+  onLogin?: () => void,
+): void {
+  if (noText(a.Text)) return t_s(NO_ANSWER);
+  const reply = readCartReply(a.Text);
+  if (reply.kind !== 'read') return garbage(endpoint);
+  if (reply.value !== 'login') return onRecord(reply.value);
+  if (onLogin) onLogin();
+  else garbage(endpoint);
 }
 
 /** A price the mall accepts: a number above 0 (or, for `guc`, the word "scene"). */
@@ -121,38 +130,34 @@ function cartLines(r: Rec): Rec[] {
  * limited-time line of these goods now holds more than the buyer may buy at the promotional price.
  */
 function afterAdded(spid: string, overLimit: boolean): void {
-  Vajax.send(
-    'post',
-    G._Vajax + 'AllGuc_app',
-    formText([['id', spid]]),
-    (a) => {
-      const reply = readReply(a.Text);
-      if (reply.kind === 'none') return t_s(NO_ANSWER);
-      if (reply.kind !== 'record') return garbage('AllGuc_app');
-      const r = reply.rec;
-      if (fieldText(r['state']) !== 'ok') {
-        if (val_isnull(r['msg'])) t_s(fieldText(r['msg']));
-        return;
-      }
-      if (overLimit) {
-        let excess = 0;
-        let relPrice: unknown = 0;
-        for (const line of cartLines(r)) {
-          const type = fieldText(line['type']);
-          const userXS = fieldText(line['userXS']);
-          if (type !== 'xs' || userXS === '' || fieldText(line['goodsId']) !== spid) continue;
-          if (!(readNumber(userXS) > 0)) continue;
-          excess = money_a(line['num'], userXS, '-');
-          relPrice = line['relPrice'] ?? 0;
-        }
-        if (excess > 0) {
-          const zero = readNumber(relPrice) === 0 || fieldText(relPrice) === '';
-          t_s(OVER_LIMIT + (zero ? '。' : '！商品原采购价：' + fieldText(relPrice) + '元。'));
+  post(
+    'AllGuc_app',
+    [['id', spid]],
+    (a) =>
+      onCartReply(a, 'AllGuc_app', (r) => {
+        if (fieldText(r['state']) !== 'ok') {
+          if (val_isnull(r['msg'])) t_s(fieldText(r['msg']));
           return;
         }
-      }
-      t_s(msgOr(r, '添加成功'));
-    },
+        if (overLimit) {
+          let excess = 0;
+          let relPrice: unknown = 0;
+          for (const line of cartLines(r)) {
+            const type = fieldText(line['type']);
+            const userXS = fieldText(line['userXS']);
+            if (type !== 'xs' || userXS === '' || fieldText(line['goodsId']) !== spid) continue;
+            if (!(readNumber(userXS) > 0)) continue;
+            excess = money_a(line['num'], userXS, '-');
+            relPrice = line['relPrice'] ?? 0;
+          }
+          if (excess > 0) {
+            const zero = readNumber(relPrice) === 0 || fieldText(relPrice) === '';
+            t_s(OVER_LIMIT + (zero ? '。' : '！商品原采购价：' + fieldText(relPrice) + '元。'));
+            return;
+          }
+        }
+        t_s(msgOr(r, '添加成功'));
+      }),
     10000,
   );
 }
@@ -168,12 +173,16 @@ export function guc(arg: TapArg): void {
       t_s(PRICE_FAULT);
     } else {
       // The mall takes the unit price in `type`; it prices the line itself.
-      const form = formText([
-        ['xl', xl],
-        ['id', spid],
-        ['type', jg ?? ''],
-      ]);
-      Vajax.send('post', G._Vajax + 'AddGuc_app', form, (a) => onGucReply(a, spid), 10000);
+      post(
+        'AddGuc_app',
+        [
+          ['xl', xl],
+          ['id', spid],
+          ['type', jg ?? ''],
+        ],
+        (a) => onGucReply(a, spid),
+        10000,
+      );
     }
   } catch (e) {
     console.debug('guc failed', e);
@@ -183,13 +192,16 @@ export function guc(arg: TapArg): void {
 }
 
 function onGucReply(a: AjaxRecord, spid: string): void {
-  const reply = readReply(a.Text);
-  if (reply.kind === 'none') return t_s(NO_ANSWER);
-  if (reply.kind === 'login') return loginPopup();
-  if (reply.kind === 'garbage') return garbage('AddGuc_app');
-  const text = addGucText(reply.rec, '添加失败');
-  if (text === null) afterAdded(spid, true);
-  else t_s(text);
+  onCartReply(
+    a,
+    'AddGuc_app',
+    (r) => {
+      const text = addGucText(r, '添加失败');
+      if (text === null) afterAdded(spid, true);
+      else t_s(text);
+    },
+    () => loginPopup(),
+  );
 }
 
 /**
@@ -198,23 +210,20 @@ function onGucReply(a: AjaxRecord, spid: string): void {
  */
 export function addgwc(spid: string, xl: string, activityId?: string, extenNum?: string): void {
   try {
-    const form = formText([['xl', xl], ['id', spid], ['type', ''], ...distributor(activityId, extenNum)]);
-    Vajax.send(
-      'post',
-      G._Vajax + 'AddGuc_app',
-      form,
-      (a) => {
-        const reply = readReply(a.Text);
-        if (reply.kind === 'none') return t_s(NO_ANSWER);
-        if (reply.kind === 'login') {
-          MsgBox.Confirm('您未登录，是否前往登录？', () => openRole('login'));
-          return;
-        }
-        if (reply.kind === 'garbage') return garbage('AddGuc_app');
-        const text = addGucText(reply.rec, '添加失败!');
-        if (text === null) afterAdded(spid, false);
-        else t_s(text);
-      },
+    post(
+      'AddGuc_app',
+      [['xl', xl], ['id', spid], ['type', ''], ...distributor(activityId, extenNum)],
+      (a) =>
+        onCartReply(
+          a,
+          'AddGuc_app',
+          (r) => {
+            const text = addGucText(r, '添加失败!');
+            if (text === null) afterAdded(spid, false);
+            else t_s(text);
+          },
+          () => MsgBox.Confirm('您未登录，是否前往登录？', () => openRole('login')),
+        ),
       10000,
     );
   } catch (e) {
@@ -269,25 +278,23 @@ export function saleGuc(arg: TapArg, limit?: string, activityId?: string, extenN
     if (!priceOk(p['jg'], false)) {
       t_s(PRICE_FAULT);
     } else {
-      const form = formText([
-        ['xl', p['xl'] ?? ''],
-        ['id', p['id'] ?? ''],
-        ['activityID', p['activityID'] ?? ''],
-        ['type', p['type'] ?? ''],
-        ['timeId', p['timeId'] ?? ''],
-        ...distributor(activityId, extenNum),
-      ]);
-      Vajax.send(
-        'post',
-        G._Vajax + 'limited_buying_addShopCart',
-        form,
-        (a) => {
-          const reply = readReply(a.Text);
-          if (reply.kind === 'none') return t_s(NO_ANSWER);
-          if (reply.kind === 'login') return loginPopup();
-          if (reply.kind === 'garbage') return garbage('limited_buying_addShopCart');
-          t_s(saleText(reply.rec, userXS));
-        },
+      post(
+        'limited_buying_addShopCart',
+        [
+          ['xl', p['xl'] ?? ''],
+          ['id', p['id'] ?? ''],
+          ['activityID', p['activityID'] ?? ''],
+          ['type', p['type'] ?? ''],
+          ['timeId', p['timeId'] ?? ''],
+          ...distributor(activityId, extenNum),
+        ],
+        (a) =>
+          onCartReply(
+            a,
+            'limited_buying_addShopCart',
+            (r) => t_s(saleText(r, userXS)),
+            () => loginPopup(),
+          ),
         1000,
       );
     }

@@ -5,8 +5,15 @@ import { G, resetGlobals } from './globals';
 afterEach(resetGlobals);
 
 describe('mall configuration', () => {
-  it.each([[null], [''], ['null'], ['<html>'], ['[1,2]'], ['"text"']])('%s is no configuration', (text) => {
-    expect(readMallConfig(text)).toBeNull();
+  it.each([
+    [null, 'timeout'],
+    ['', 'unreadable'],
+    ['null', 'unreadable'],
+    ['<html>', 'unreadable'],
+    ['[1,2]', 'unreadable'],
+    ['"text"', 'unreadable'],
+  ])('%s is no configuration', (text, kind) => {
+    expect(readMallConfig(text).kind).toBe(kind);
   });
 
   it('fills the globals; absent fields leave them empty, absent texts give the empty text', () => {

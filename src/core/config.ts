@@ -2,27 +2,19 @@
  * The mall's configuration ("getAll") turned into the globals every screen reads.
  */
 import { G } from './globals';
+import { flag, textField, type Rec } from './fields';
+import { readObject, type Reply } from './reply';
 
-export type MallConfig = Record<string, unknown>;
+export type MallConfig = Rec;
 
-/** Reads the reply text as a configuration record, or null when it is not one. */
-export function readMallConfig(text: string | null): MallConfig | null {
-  if (text === null || text === '' || text === 'null') return null;
-  try {
-    const data: unknown = JSON.parse(text);
-    return data && typeof data === 'object' && !Array.isArray(data) ? (data as MallConfig) : null;
-  } catch {
-    return null;
-  }
+/** Reads the reply text as a configuration record. */
+export function readMallConfig(text: string | null): Reply<MallConfig> {
+  return readObject(text);
 }
 
 /** A text field: absent gives the empty text (the field replaces its global as it comes). */
 function str(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
-function flag(v: unknown): boolean {
-  return v === true || v === 'true';
+  return textField(v) ?? '';
 }
 
 /** Only a web address may become a base URL; anything else keeps what the global had. */

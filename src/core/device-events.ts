@@ -7,13 +7,13 @@ import { G } from './globals';
 import { entryOf } from './areas';
 import { $M, getHistory, nav, togoback, togoback_ywy } from './view-core';
 import { cancelDialog, t_s } from './msg';
-import { Vajax } from './vajax';
+import { post } from './post';
+import type { FormPair } from './url';
 import { lifecycle } from '../platform/lifecycle';
 import { networkStatus } from '../platform/network';
 import { leaveApp } from '../platform/exit';
 import { isNativeApp } from '../platform/bridge';
 
-const LIMIT = 10_000;
 export const EXIT_WINDOW_MS = 3000;
 
 function showNotice(on: boolean): void {
@@ -86,22 +86,18 @@ export function backKeyPressed(): void {
   backBinding();
 }
 
-function pauseResumeForm(type: 'pause' | 'resume'): string {
+function pauseResumeForm(type: 'pause' | 'resume'): FormPair[] {
   const uuid = G.deviceInfo['uuid'];
-  return (
-    'type=' +
-    type +
-    '&uuid=' +
-    encodeURIComponent(typeof uuid === 'string' || typeof uuid === 'number' ? String(uuid) : '') +
-    '&networkState=' +
-    encodeURIComponent(G.networkState) +
-    '&guid=' +
-    encodeURIComponent(G.guid)
-  );
+  return [
+    ['type', type],
+    ['uuid', typeof uuid === 'string' || typeof uuid === 'number' ? String(uuid) : ''],
+    ['networkState', G.networkState],
+    ['guid', G.guid],
+  ];
 }
 
 function report(type: 'pause' | 'resume'): void {
-  Vajax.send('post', G._Vajax + 'pause_resume', pauseResumeForm(type), () => {}, LIMIT);
+  post('pause_resume', pauseResumeForm(type), () => {});
 }
 
 /** The web view's current history entry changed: the typed-quantity dialog goes, its entry dropped. */

@@ -14,3 +14,30 @@ export function fieldText(v: unknown): string {
   if (typeof v === 'object') return JSON.stringify(v);
   return String(v);
 }
+
+/** A text field, or undefined: numbers are taken as their text (some replies send codes as numbers). */
+export function textField(v: unknown): string | undefined {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return undefined;
+}
+
+/** A field that must be a text, or undefined. */
+export function stringField(v: unknown): string | undefined {
+  return typeof v === 'string' ? v : undefined;
+}
+
+/** A flag as the server writes it: true, or in some replies the text "true". */
+export function flag(v: unknown): boolean {
+  return v === true || v === 'true';
+}
+
+/** A list field; anything else is an empty list. */
+export function list(v: unknown): readonly unknown[] {
+  return Array.isArray(v) ? v : [];
+}
+
+/** The records of a list field, in order; other entries are left out. */
+export function records(v: unknown): Rec[] {
+  return list(v).filter(isRecord);
+}

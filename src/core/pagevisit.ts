@@ -5,6 +5,7 @@
 import { G } from './globals';
 import { entryOf } from './areas';
 import { getScreen, type FrameworkFields } from './registry';
+import { formText } from './url';
 
 const PAIR = /^[\s'"]*([A-Za-z0-9_]+)[\s'"]*:[\s'"]*([A-Za-z0-9_]+)[\s'"]*$/;
 
@@ -48,5 +49,5 @@ export function pageVisitForm(fragment: string, now: number = Date.now()): strin
     ['region_id', ''],
     ['county_id', -1],
   ];
-  return fields.map(([k, v]) => k + '=' + encodeURIComponent(String(v))).join('&');
+  return formText(fields.map(([k, v]) => [k, String(v)]));
 }

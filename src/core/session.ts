@@ -3,13 +3,13 @@
  * server every 180 s; and the prompt that offers to sign in when a reply says nobody is.
  */
 import { G } from './globals';
-import { Vajax, type AjaxRecord } from './vajax';
+import { post } from './post';
+import { mapReply, readObject, type Reply } from './reply';
 import { clearItem } from './storage';
 import { openRole } from './view-core';
 import { MsgBox } from './msg';
 import { val_isnull } from './values';
 
-const LIMIT = 10_000;
 export const SESSION_POLL_MS = 180_000;
 
 /** What runs whenever the session changes hands; areas register at their module load. */
@@ -63,39 +63,39 @@ function endSession(): void {
 
 /** Ends the session when the server confirms ("qt_out_app" answering "1"). */
 export function outUser(): void {
-  Vajax.send(
-    'post',
-    G._Vajax + 'qt_out_app',
-    '',
-    (a: AjaxRecord) => {
-      if (a.Text === '1') endSession();
-    },
-    LIMIT,
-  );
+  post('qt_out_app', [], (a) => {
+    if (a.Text === '1') endSession();
+  });
 }
 
-function onPollReply(a: AjaxRecord): void {
-  const text = a.Text;
-  if (text === null || text === '' || text === 'null') return;
-  let r: unknown;
-  try {
-    r = JSON.parse(text);
-  } catch {
-    console.debug('userOffline: reply is no JSON');
-    return;
-  }
-  if (!r || typeof r !== 'object') return;
-  const { state, userId } = r as { state?: unknown; userId?: unknown };
-  if (state === 'Y') outUser();
-  if ((typeof userId === 'string' || typeof userId === 'number') && val_isnull(userId)) {
-    G.loginStateTc = String(userId);
-  }
+export interface OfflineState {
+  /** The server has put this session offline (`state` "Y"). */
+  offline: boolean;
+  /** The signed-in user's id, when the reply names one. */
+  userId: string | undefined;
+}
+
+/** "userOffline". */
+export function readOfflineState(text: string | null): Reply<OfflineState> {
+  return mapReply(readObject(text), (r) => {
+    const id = r['userId'];
+    return {
+      offline: r['state'] === 'Y',
+      userId: (typeof id === 'string' || typeof id === 'number') && val_isnull(id) ? String(id) : undefined,
+    };
+  });
 }
 
 /** One round of the poll. */
 export function pollSession(): void {
   try {
-    Vajax.send('post', G._Vajax + 'userOffline', '', onPollReply, LIMIT);
+    post('userOffline', [], (a) => {
+      const r = readOfflineState(a.Text);
+      if (r.kind === 'unreadable') console.debug('userOffline: reply is no JSON record');
+      if (r.kind !== 'read') return;
+      if (r.value.offline) outUser();
+      if (r.value.userId !== undefined) G.loginStateTc = r.value.userId;
+    });
   } catch {
     // the next round asks again
   }

@@ -4,7 +4,9 @@
  * the mall for its configuration and, when that ends, lays out the page and opens the first screen.
  */
 import { G } from './globals';
-import { Vajax, type AjaxRecord } from './vajax';
+import type { AjaxRecord } from './vajax';
+import { post } from './post';
+import { readObject } from './reply';
 import { postDirect } from './direct-post';
 import { applyMallConfig, readMallConfig } from './config';
 import { setScreenSize, X_x } from './scale';
@@ -36,8 +38,6 @@ import { wx } from '../platform/wechat';
 import { networkStatus } from '../platform/network';
 import { setUpHotUpdate } from '../platform/hot-update';
 
-const LIMIT = 10_000;
-
 /** Scales the style text of every screen and puts it into <style id="css">. */
 export function installCss(): void {
   const el = document.getElementById('css');
@@ -49,16 +49,6 @@ export function create_guid(): string {
   return crypto.randomUUID();
 }
 
-function readJson(text: string | null): Record<string, unknown> | null {
-  if (!text) return null;
-  try {
-    const v: unknown = JSON.parse(text);
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
-
 function show(id: string, on: boolean): void {
   const el = $M(id);
   if (el) el.style.display = on ? '' : 'none';
@@ -67,9 +57,10 @@ function show(id: string, on: boolean): void {
 // ---- the app's branch ----
 
 function advertisement(a: AjaxRecord): void {
-  const r = readJson(a.Text);
-  const data = r?.['data'] as Record<string, unknown> | undefined;
-  if (r?.['state'] !== 'Y' || !data) {
+  const r = readObject(a.Text);
+  const data = (r.kind === 'read' && r.value['state'] === 'Y' ? r.value['data'] : undefined) as
+    Record<string, unknown> | undefined;
+  if (!data) {
     show('advertisementDiv', false);
     return;
   }
@@ -94,14 +85,15 @@ export async function onDeviceReady(): Promise<void> {
     G.networkState = await d.connectionType();
     G.guid = create_guid();
     if (G.deviceInfo['uuid']) {
-      const form =
-        'device=' +
-        encodeURIComponent(JSON.stringify(G.deviceInfo)) +
-        '&networkState=' +
-        encodeURIComponent(G.networkState) +
-        '&guid=' +
-        encodeURIComponent(G.guid);
-      Vajax.send('post', G._Vajax + 'save_device', form, () => {}, LIMIT);
+      post(
+        'save_device',
+        [
+          ['device', JSON.stringify(G.deviceInfo)],
+          ['networkState', G.networkState],
+          ['guid', G.guid],
+        ],
+        () => {},
+      );
     }
   } catch (e) {
     console.debug('device registration failed', e);
@@ -130,7 +122,7 @@ function checkPermissions(): void {
 
 function appBranch(): void {
   try {
-    Vajax.send('post', G._Vajax + 'selectAdvertisement', '', advertisement, LIMIT);
+    post('selectAdvertisement', [], advertisement);
     checkPermissions();
   } catch (e) {
     console.debug('start-up platform step failed', e);
@@ -158,8 +150,9 @@ function wechatBranch(): void {
       json: true,
     },
   ).then(async (res) => {
-    const r = res.ok ? readJson(res.data) : null;
-    if (!r) return;
+    const reply = res.ok ? readObject(res.data) : null;
+    if (reply?.kind !== 'read') return;
+    const r = reply.value;
     if (r['state'] !== 'Success') {
       t_s(String(r['message'] ?? ''));
       return;
@@ -233,8 +226,8 @@ export function onMallConfig(a: AjaxRecord): void {
   let applied = false;
   try {
     const config = readMallConfig(a.Text);
-    if (config) {
-      const minutes = applyMallConfig(config);
+    if (config.kind === 'read') {
+      const minutes = applyMallConfig(config.value);
       const wh = $M('whtime');
       if (minutes !== '') {
         if (wh) wh.textContent = minutes;
@@ -363,13 +356,9 @@ export function startup(): void {
   installLazyImages();
   if (G.isWx) wechatBranch();
   else appBranch();
-  Vajax.send('post', G._Vajax + 'getAll', '', onMallConfig, LIMIT);
-  Vajax.send(
-    'post',
-    G._Vajax + 'loginGiveIntegral',
-    'from=' + (G.isWx ? 'wx' : 'app'),
-    (a) => console.debug('loginGiveIntegral', a.Text),
-    LIMIT,
+  post('getAll', [], onMallConfig);
+  post('loginGiveIntegral', [['from', G.isWx ? 'wx' : 'app']], (a) =>
+    console.debug('loginGiveIntegral', a.Text),
   );
   installResize();
 }

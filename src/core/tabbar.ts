@@ -6,13 +6,11 @@
 import { html, parms, type SafeHtml } from './markup';
 import { defineGlobal, type TapArg } from './registry';
 import { $M, nav, Open } from './view-core';
-import { Vajax } from './vajax';
-import { G } from './globals';
 import { screenFor, tabScreen } from './areas';
 import type { ScreenId } from './handoff';
 import { BUYER, SALESMAN, type TabItem } from './tab-items';
-
-const LIMIT = 10_000;
+import { post } from './post';
+import { read, TIMEOUT, UNREADABLE, type Reply } from './reply';
 
 /** A tab's handler: a global name, or ".name" for a handler of the home page. */
 const eventOf = (t: TabItem) => (t.event.startsWith('.') ? screenFor('home') + t.event : t.event);
@@ -50,20 +48,27 @@ function onShow(id: string): HTMLElement | null {
   return holder?.querySelector<HTMLElement>('#' + id) ?? null;
 }
 
+/** "selectBuyCarCount_app": the number of cart lines, a bare count of digits. */
+export function readCartCount(text: string | null): Reply<number> {
+  if (text === null) return TIMEOUT;
+  const t = text.trim();
+  return /^\d+$/.test(t) ? read(Number(t)) : UNREADABLE;
+}
+
 /**
  * Shows the cart dot of the screen on show for a count above 0 and hides it for 0. Any other text
  * (no number, no reply) leaves it as it is.
  */
 export function showCartCount(text: string | null): void {
-  const t = (text ?? '').trim();
-  if (!/^\d+$/.test(t)) return;
+  const r = readCartCount(text);
+  if (r.kind !== 'read') return;
   const dot = onShow('gwcRed');
-  if (dot) dot.style.display = Number(t) > 0 ? 'block' : 'none';
+  if (dot) dot.style.display = r.value > 0 ? 'block' : 'none';
 }
 
 /** Asks the number of cart lines and shows the dot accordingly. */
 export function selectBuyCarCount(): void {
-  Vajax.send('post', G._Vajax + 'selectBuyCarCount_app', '', (a) => showCartCount(a.Text), LIMIT);
+  post('selectBuyCarCount_app', [], (a) => showCartCount(a.Text));
 }
 
 /** Buyer tab: opens the tab's screen, drops the bar's shadow on the cart, asks the cart count. */

@@ -2,6 +2,8 @@
  * The operator's theme colours and the home page's module switches, both asked of the server at
  * start ("getCssColor"); the home page asks again for the switches alone when pulled to refresh.
  */
+import { isRecord, type Rec } from './fields';
+import { mapReply, readObject, type Reply } from './reply';
 
 /** Home module visibility, one flag per module; each key is also the module's element id. */
 export const index_module: Record<string, boolean> = {
@@ -163,20 +165,17 @@ export function switchModules(list: ModuleEntry[], doc: Document = document): vo
   }
 }
 
-function readData(text: string | null): Record<string, unknown> | null {
-  if (!text) return null;
-  try {
-    const r: unknown = JSON.parse(text);
-    if (!r || typeof r !== 'object') return null;
-    const rec = r as Record<string, unknown>;
-    if (String(rec['state']) !== '1') return null;
-    const data = rec['data'];
-    return data && typeof data === 'object' && !Array.isArray(data)
-      ? (data as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
+/** A "getCssColor" or "getModuleMsg" reply: its `data` record when `state` is "1", else null. */
+export function readThemeReply(text: string | null): Reply<Rec | null> {
+  return mapReply(readObject(text), (r) => {
+    const data = r['data'];
+    return String(r['state']) === '1' && isRecord(data) ? data : null;
+  });
+}
+
+function readData(text: string | null): Rec | null {
+  const r = readThemeReply(text);
+  return r.kind === 'read' ? r.value : null;
 }
 
 let themeInstalled = false;

@@ -4,7 +4,10 @@
  * installation package. The offer can't be declined without leaving the app.
  */
 import { G } from './globals';
-import { Vajax, type AjaxRecord } from './vajax';
+import type { AjaxRecord } from './vajax';
+import { post } from './post';
+import { read, readObject, UNREADABLE, type Reply } from './reply';
+import { isRecord } from './fields';
 import { MsgBox, t_s } from './msg';
 import { $M } from './view-core';
 import { clearObjectStore } from './offline-cache';
@@ -90,26 +93,25 @@ interface VersionOffer {
   msg: string;
 }
 
-function readOffer(text: string | null): VersionOffer | null {
-  if (text === null) throw new Error('no reply');
-  const r = JSON.parse(text) as { state?: unknown; data?: unknown } | null;
-  if (!r || typeof r !== 'object' || r.state !== '200') return null;
-  const d = r.data as Record<string, unknown> | null | undefined;
-  const { versionName, apk, msg } = d ?? {};
-  if (typeof versionName !== 'string' || typeof apk !== 'string' || typeof msg !== 'string') {
-    throw new Error('a field is missing');
-  }
-  return { versionName, apk, msg };
+/** "pelgrath_app_query": the package on offer, null for none (`state` not "200"); an offer lacking a text is unreadable. */
+export function readOffer(text: string | null): Reply<VersionOffer | null> {
+  const r = readObject(text);
+  if (r.kind !== 'read') return r;
+  if (r.value['state'] !== '200') return read(null);
+  const d = r.value['data'];
+  const { versionName, apk, msg } = isRecord(d) ? d : {};
+  if (typeof versionName !== 'string' || typeof apk !== 'string' || typeof msg !== 'string')
+    return UNREADABLE;
+  return read({ versionName, apk, msg });
 }
 
 function onVersionReply(a: AjaxRecord, installed: string): void {
-  let offer: VersionOffer | null;
-  try {
-    offer = readOffer(a.Text);
-  } catch (e) {
-    console.debug('version query failed', e);
+  const r = readOffer(a.Text);
+  if (r.kind !== 'read') {
+    console.debug('version query failed', r.kind);
     return;
   }
+  const offer = r.value;
   if (!offer || !isNewerVersion(offer.versionName, installed)) return;
   const { apk, msg } = offer;
   const fileName = packageFileName(apk);
@@ -136,7 +138,7 @@ async function checkPackage(): Promise<void> {
     return;
   }
   G.app_version = versionNumber(installed);
-  Vajax.send('post', G._Vajax + 'pelgrath_app_query', '', (a) => onVersionReply(a, installed), QUERY_LIMIT);
+  post('pelgrath_app_query', [], (a) => onVersionReply(a, installed), QUERY_LIMIT);
 }
 
 async function contentUpdate(): Promise<void> {

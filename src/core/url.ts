@@ -107,10 +107,43 @@ export function url_parms(str: string | null | undefined): Map<string, string> {
   return out;
 }
 
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
 /**
- * A request form from name and value pairs in order: every value URI-component-encoded, so a typed
- * "&" or "=" stays inside its own field.
+ * A form value in URI-component encoding: the core's one encoder, which never throws.
+ * `encodeURIComponent` refuses a lone half of a surrogate pair (pasted or cut-off text can hold
+ * one); such a half goes as U+FFFD, the replacement character, as a text encoder writes it.
  */
-export function formText(pairs: readonly (readonly [string, string])[]): string {
-  return pairs.map(([name, value]) => name + '=' + encodeURIComponent(value)).join('&');
+export function encodeValue(text: string): string {
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'));
+  }
+}
+
+/** A form value that goes as it stands (see `unencoded`). */
+export interface Unencoded {
+  readonly unencoded: string;
+}
+
+/**
+ * Marks a form value to be sent without URI-encoding, for the fields the mall reads unencoded (a
+ * JSON text some endpoints take whole). Only for values that hold no "&" of their own.
+ */
+export function unencoded(text: string): Unencoded {
+  return { unencoded: text };
+}
+
+/** One field of a request form: its name (the endpoint's own, needing no encoding) and its value. */
+export type FormPair = readonly [name: string, value: string | Unencoded];
+
+/**
+ * A request form from name and value pairs in order: every value URI-component-encoded (but those
+ * marked `unencoded`), so a typed "&" or "=" stays inside its own field.
+ */
+export function formText(pairs: readonly FormPair[]): string {
+  return pairs
+    .map(([name, value]) => name + '=' + (typeof value === 'string' ? encodeValue(value) : value.unencoded))
+    .join('&');
 }

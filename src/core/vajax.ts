@@ -12,6 +12,7 @@ import { getItem } from './storage';
 import { network } from './loading';
 import { aesDecrypt, buildEncryptedForm, cleanKey } from './crypto';
 import { getTransport, type HttpClient } from './transport';
+import { encodeValue } from './url';
 
 export type AjaxCallback = (ajax: AjaxRecord) => void;
 
@@ -67,9 +68,9 @@ const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded; chars
 function sessionPart(): string {
   let s = '';
   const token = getItem('jwt');
-  if (token !== null) s += '&token=' + encodeURIComponent(token);
+  if (token !== null) s += '&token=' + encodeValue(token);
   const loginkey = getItem('loginkey');
-  if (loginkey !== null) s += '&loginkey=' + encodeURIComponent(loginkey);
+  if (loginkey !== null) s += '&loginkey=' + encodeValue(loginkey);
   return s;
 }
 

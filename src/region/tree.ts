@@ -8,7 +8,7 @@
  * server for a newer one, at most until one refresh has succeeded in the run.
  */
 import { G } from '../core/globals';
-import { Vajax } from '../core/vajax';
+import { post } from '../core/post';
 import { pickTree } from '../core/ui/picker';
 
 /** One node of a region tree. */
@@ -128,8 +128,7 @@ export function getRegionMsg(): void {
   source = 'builtIn';
   if (loaded) pointCityData();
   else loadRegionTrees().catch((e: unknown) => console.debug('region trees not loaded', e));
-  const form = 'platform=' + (G.isWx ? 'wx' : 'app');
-  Vajax.send('post', G._Vajax + 'getRegionalData', form, onRegionalReply, 30000);
+  post('getRegionalData', [['platform', G.isWx ? 'wx' : 'app']], onRegionalReply, 30000);
 }
 
 /**

@@ -5,8 +5,7 @@
  */
 import { defineScreen } from '../core/registry';
 import { html } from '../core/markup';
-import { G } from '../core/globals';
-import { Vajax } from '../core/vajax';
+import { post } from '../core/post';
 import { $M, togoback } from '../core/view-core';
 
 export const probeFloorList = defineScreen(
@@ -21,13 +20,7 @@ export const probeFloorList = defineScreen(
     Init: () => {
       const t = $M('probe_floor_title');
       if (t) t.textContent = probeFloorList.title;
-      Vajax.send(
-        'post',
-        G._Vajax + 'all_index_app_indexmod_new',
-        'id=' + encodeURIComponent(probeFloorList.spid),
-        () => {},
-        10_000,
-      );
+      post('all_index_app_indexmod_new', [['id', probeFloorList.spid]], () => {});
     },
     return: togoback,
   },

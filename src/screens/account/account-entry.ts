@@ -4,25 +4,14 @@
  * and the failed-audit confirmation.
  */
 import { G } from '../../core/globals';
-import { Vajax, type AjaxCallback } from '../../core/vajax';
+import { post } from '../../core/post';
 import { clearItem, setItem } from '../../core/storage';
 import { Open } from '../../core/view-core';
 import { MsgBox } from '../../core/msg';
 import { sessionChanged } from '../../core/session';
 import type { LoginReply } from './records';
 
-/** Time limit of the sign-in requests. */
-export const LOGIN_LIMIT = 10_000;
-
 export const SALESMAN = '业务员';
-
-/**
- * A form text: each value URI-encoded, so a password holding "&", "=" or "%" arrives whole.
- * Names are the endpoints' own and need no encoding.
- */
-export function form(fields: readonly (readonly [string, string])[]): string {
-  return fields.map(([k, v]) => k + '=' + encodeURIComponent(v)).join('&');
-}
 
 /** "wx" inside WeChat's browser (a mini-program's web view included), else "app". */
 export function isWxText(): string {
@@ -38,14 +27,9 @@ export function deviceText(): string {
   }
 }
 
-/** Queues a request to an endpoint of the mall. */
-export function post(endpoint: string, body: string, cb: AjaxCallback, limit = LOGIN_LIMIT): void {
-  Vajax.send('post', G._Vajax + endpoint, body, cb, limit);
-}
-
 /** "loginGiveIntegral": the server grants the sign-in points; its reply is not used. */
 export function dlgiveIntetral(): void {
-  post('loginGiveIntegral', form([['from', G.isWx ? 'wx' : 'app']]), () => {});
+  post('loginGiveIntegral', [['from', G.isWx ? 'wx' : 'app']], () => {});
 }
 
 /**

@@ -11,14 +11,13 @@ import { $M, nav, Open } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { setItem } from '../../core/storage';
 import { weChatApp } from '../../platform/wechat-app';
+import { post } from '../../core/post';
 import {
   auditConfirm,
   deviceText,
   enterAccount,
-  form,
   isWxText,
   keepSession,
-  post,
   toStoreChoice,
   type Road,
 } from './account-entry';
@@ -36,6 +35,11 @@ export interface SignInFields {
   openid: string;
   /** True hides "注册" (from the login page configuration). */
   registerShow: boolean;
+}
+
+/** The WeChat identity fields at their start values: empty while no WeChat sign-in runs. */
+export function wechatIdentity(): Pick<SignInFields, 'unionid' | 'nickName' | 'openid'> {
+  return { unionid: '', nickName: '', openid: '' };
 }
 
 export const POLICY_OFF = 'login_noChk record_policyTxt';
@@ -179,10 +183,11 @@ export function showMallName(): void {
 export function loadLoginConfig(m: SignInFields, phoneId: string, aloneClass: string): void {
   post(
     'x001_app',
-    form([['isWx', isWxText()]]),
+    [['isWx', isWxText()]],
     (a) => {
-      const c = readLoginPageConfig(a.Text);
-      if (!c) return;
+      const reply = readLoginPageConfig(a.Text);
+      if (reply.kind !== 'read') return;
+      const c = reply.value;
       const logo = $M('li_logo');
       if (c.logo !== undefined && logo instanceof HTMLImageElement) {
         const src = safeUrl(G._url + c.logo);
@@ -242,16 +247,17 @@ export function updatePassword(t: TapArg, c: PasswordChangeRoad): void {
   }
   post(
     'qt_login_app',
-    form([
+    [
       ['u', account],
       ['p', pwd],
       ['type', '2'],
       ['isWx', isWxText()],
       ['device', deviceText()],
-    ]),
+    ],
     (a) => {
-      const r = readLoginReply(a.Text);
-      if (!r) return;
+      const reply = readLoginReply(a.Text);
+      if (reply.kind !== 'read') return;
+      const r = reply.value;
       switch (r.state) {
         case '5':
           keepSession(r, false);
@@ -364,13 +370,14 @@ async function appWechatSignIn(m: SignInFields, road: Road): Promise<void> {
   if (typeof code !== 'string' || code === '') return;
   post(
     'wxAuthorization',
-    form([
+    [
       ['code', code],
       ['type', 'app'],
-    ]),
+    ],
     (a) => {
-      if (a.Text === null) return;
-      const id = readWxIdentity(a.Text);
+      const reply = readWxIdentity(a.Text);
+      if (reply.kind === 'timeout') return;
+      const id = reply.kind === 'read' ? reply.value : null;
       if (!id) {
         t_s('抱歉，登录出错，请重新登录');
         return;
@@ -380,7 +387,7 @@ async function appWechatSignIn(m: SignInFields, road: Road): Promise<void> {
       m.openid = id.openid;
       post(
         'qt_login_app',
-        form([
+        [
           ['u', ''],
           ['p', ''],
           ['type', '3'],
@@ -388,10 +395,10 @@ async function appWechatSignIn(m: SignInFields, road: Road): Promise<void> {
           ['openid', id.openid],
           ['isWx', isWxText()],
           ['device', deviceText()],
-        ]),
+        ],
         (b) => {
           const r = readLoginReply(b.Text);
-          if (r) onWechatReply(m, road, r);
+          if (r.kind === 'read') onWechatReply(m, road, r.value);
         },
       );
     },

@@ -9,7 +9,8 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { Open } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { getItem, setItem } from '../../core/storage';
-import { auditConfirm, deviceText, enterAccount, form, isWxText, post, toStoreChoice } from './account-entry';
+import { post } from '../../core/post';
+import { auditConfirm, deviceText, enterAccount, isWxText, toStoreChoice } from './account-entry';
 import {
   ACCOUNT,
   PASSWORD,
@@ -21,7 +22,7 @@ import {
   setWaitingText,
   showForm,
 } from './authorize-form';
-import { valueOf } from './login-shared';
+import { valueOf, wechatIdentity } from './login-shared';
 import { readLoginReply, readStateReply } from './records';
 
 const ID = 'qmz_authorize';
@@ -30,16 +31,17 @@ const ID = 'qmz_authorize';
 function recordAuthorisation(purpose: string): void {
   post(
     'all_index_author_record',
-    form([
+    [
       ['name', qmz_authorize.nickName],
       ['unionid', qmz_authorize.unionid],
       ['openid', qmz_authorize.openid],
       ['isWx', isWxText()],
       ['authorType', purpose],
-    ]),
+    ],
     (a) => {
-      const r = readStateReply(a.Text);
-      if (r?.state !== '0') return;
+      const reply = readStateReply(a.Text);
+      if (reply.kind !== 'read' || reply.value.state !== '0') return;
+      const r = reply.value;
       setItem('authorType', '');
       if (purpose === 'liveBroadcast') {
         const openid = typeof r.data?.['openid'] === 'string' ? r.data['openid'] : '';
@@ -56,7 +58,7 @@ function recordAuthorisation(purpose: string): void {
 function signInByIdentity(): void {
   post(
     'qt_login_app',
-    form([
+    [
       ['u', ''],
       ['p', ''],
       ['type', '3'],
@@ -64,10 +66,11 @@ function signInByIdentity(): void {
       ['openid', qmz_authorize.openid],
       ['isWx', isWxText()],
       ['device', deviceText()],
-    ]),
+    ],
     (a) => {
-      const r = readLoginReply(a.Text);
-      if (!r) return;
+      const reply = readLoginReply(a.Text);
+      if (reply.kind !== 'read') return;
+      const r = reply.value;
       switch (r.state) {
         case '1':
           enterAccount(r, ID);
@@ -119,24 +122,26 @@ function showing(): void {
   }
 }
 
+/** The screen's own fields at their start values; leaving puts them all back. */
+function authorizeFields() {
+  return {
+    /** The WeChat identity; the nickname only from the app's WeChat sign-in. */
+    ...wechatIdentity(),
+    /** True shows the binding form instead of the waiting text. */
+    isUserType: false,
+  };
+}
+
 export const qmz_authorize = defineScreen(
   {
     ID,
     H: 150,
     HTMLFragment: authorizeBody(ID, false),
-    /** The WeChat identity; the nickname only from the app's WeChat sign-in. */
-    unionid: '',
-    openid: '',
-    nickName: '',
-    /** True shows the binding form instead of the waiting text. */
-    isUserType: false,
+    ...authorizeFields(),
     Init: showing,
     _Init: showing,
     Logout: () => {
-      qmz_authorize.unionid = '';
-      qmz_authorize.nickName = '';
-      qmz_authorize.openid = '';
-      qmz_authorize.isUserType = false;
+      Object.assign(qmz_authorize, authorizeFields());
       setWaitingText(WAITING_TEXT);
       showForm(false);
     },
@@ -161,7 +166,7 @@ export const qmz_authorize = defineScreen(
       else {
         post(
           'qt_login_app',
-          form([
+          [
             ['u', account],
             ['p', password],
             ['type', '4'],
@@ -170,10 +175,11 @@ export const qmz_authorize = defineScreen(
             ['openid', qmz_authorize.openid],
             ['isWx', isWxText()],
             ['device', deviceText()],
-          ]),
+          ],
           (a) => {
-            const r = readLoginReply(a.Text);
-            if (!r) return;
+            const reply = readLoginReply(a.Text);
+            if (reply.kind !== 'read') return;
+            const r = reply.value;
             if (r.state === '1') enterAccount(r, ID);
             else if (r.state === '8')
               toStoreChoice(r, { account, password, loginType: 'account', keepKey: true, givePoints: false });

@@ -8,7 +8,8 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { Open } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { setItem } from '../../core/storage';
-import { auditConfirm, deviceText, form, isWxText, keepSignIn, post } from './account-entry';
+import { post } from '../../core/post';
+import { auditConfirm, deviceText, isWxText, keepSignIn } from './account-entry';
 import { wxAuthorizeRedirect } from '../../core/wx-authorize';
 import {
   ACCOUNT,
@@ -31,13 +32,14 @@ function pcStep(): void {
   setItem('authorType', '');
   post(
     'all_index_author',
-    form([
+    [
       ['isWx', isWxText()],
       ['type', 'pc_author'],
-    ]),
+    ],
     (a) => {
-      const r = readStateReply(a.Text);
-      if (!r) return;
+      const reply = readStateReply(a.Text);
+      if (reply.kind !== 'read') return;
+      const r = reply.value;
       if (r.state === '0') {
         setItem('authorTypeTime', String(Date.now()));
         setItem('authorType', 'author');
@@ -87,15 +89,16 @@ export const qmz_authorize_pc = defineScreen(
       else {
         post(
           'qt_login_app',
-          form([
+          [
             ['u', account],
             ['p', password],
             ['isWx', isWxText()],
             ['device', deviceText()],
-          ]),
+          ],
           (a) => {
-            const r = readLoginReply(a.Text);
-            if (!r) return;
+            const reply = readLoginReply(a.Text);
+            if (reply.kind !== 'read') return;
+            const r = reply.value;
             if (r.state === '1' || r.state === '8') {
               keepSignIn(r);
               pcStep();

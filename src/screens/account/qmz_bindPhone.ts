@@ -6,10 +6,11 @@ import { html } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
-import { form, post } from './account-entry';
+import { post } from '../../core/post';
 import { codeFormBody, codeFormFooter, codeFormHeader } from './code-form';
 import { field, setShown, valueOf } from './login-shared';
-import { jsonRecord, readStateReply } from './records';
+import { noText } from '../../core/reply';
+import { readStateReply } from './records';
 import { ResendCountdown, SMS_TYPE, sendSmsCode } from './sms-code';
 
 const ID = 'qmz_bindPhone';
@@ -20,15 +21,16 @@ const sms = new ResendCountdown('fpdwMess', ID + '.Getmessage');
 
 /** What "bdPhone" answered. */
 function onBindReply(text: string | null): void {
-  if (text === null || text === '' || text === 'null') return t_s('绑定失败');
+  if (noText(text)) return t_s('绑定失败');
   if (text === '0') return t_s('验证码错误');
-  if (!jsonRecord(text)) return; // a bare text such as "login"
-  const r = readStateReply(text);
-  if (r?.state === '0') {
+  const reply = readStateReply(text);
+  if (reply.kind !== 'read') return; // a bare text such as "login"
+  const r = reply.value;
+  if (r.state === '0') {
     t_s('绑定成功');
     const f = field(CODE);
     if (f) f.value = '';
-  } else if (r?.msg !== undefined) t_s(r.msg);
+  } else if (r.msg !== undefined) t_s(r.msg);
 }
 
 export const qmz_bindPhone = defineScreen(
@@ -65,10 +67,10 @@ export const qmz_bindPhone = defineScreen(
       else
         post(
           'bdPhone',
-          form([
+          [
             ['S', phone],
             ['C', code],
-          ]),
+          ],
           (a) => onBindReply(a.Text),
         );
       t.RunEnd?.();

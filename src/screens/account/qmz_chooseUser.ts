@@ -8,7 +8,8 @@ import { html, ownUrl, parms } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open, nav } from '../../core/view-core';
 import { t_s } from '../../core/msg';
-import { SALESMAN, enterAccount, form, isWxText, post } from './account-entry';
+import { post } from '../../core/post';
+import { SALESMAN, enterAccount, isWxText } from './account-entry';
 import { readLoginReply, readStoreRows, type StoreAccountRow } from './records';
 
 const ID = 'qmz_chooseUser';
@@ -59,16 +60,17 @@ function mark(el: HTMLElement | undefined, chosen: boolean): void {
 function loadList(): void {
   post(
     'selectywy',
-    form([
+    [
       ['loginType', qmz_chooseUser.loginType],
       ['u', qmz_chooseUser.userAccount],
       ['p', qmz_chooseUser.userPassword],
-    ]),
+    ],
     (a) => {
-      const rows = readStoreRows(a.Text);
-      const first = rows?.[0];
+      const reply = readStoreRows(a.Text);
+      const rows = reply.kind === 'read' ? reply.value : [];
+      const first = rows[0];
       const list = $M('chooseUserMain');
-      if (!rows || !first || !list) return;
+      if (!first || !list) return;
       list.innerHTML = html`${rows.map((r, i) => row(r, i === 0))}`.text;
       qmz_chooseUser.chooseId = first.key;
       qmz_chooseUser.preChooseId = '';
@@ -82,13 +84,9 @@ function showing(): void {
   loadList();
 }
 
-export const qmz_chooseUser = defineScreen(
-  {
-    ID,
-    H: 200,
-    HTMLFragment: html`<div rude="page" id="iscroll_qmz_chooseUser">
-      <div class="accountlist" id="chooseUserMain"></div>
-    </div>`,
+/** The screen's own fields at their start values. */
+function chooseUserFields() {
+  return {
     /** Hand-offs: the account, its credential (password, or the SMS code for "msg") and how it was had. */
     userAccount: '',
     userPassword: '',
@@ -98,14 +96,22 @@ export const qmz_chooseUser = defineScreen(
     /** Key of the chosen store account, and of the one chosen before it. */
     chooseId: '',
     preChooseId: '',
+  };
+}
+
+export const qmz_chooseUser = defineScreen(
+  {
+    ID,
+    H: 200,
+    HTMLFragment: html`<div rude="page" id="iscroll_qmz_chooseUser">
+      <div class="accountlist" id="chooseUserMain"></div>
+    </div>`,
+    ...chooseUserFields(),
     Init: showing,
     _Init: showing,
+    // The personal centre's mark stays until back is tapped.
     Logout: () => {
-      qmz_chooseUser.userAccount = '';
-      qmz_chooseUser.userPassword = '';
-      qmz_chooseUser.loginType = '';
-      qmz_chooseUser.preChooseId = '';
-      qmz_chooseUser.chooseId = '';
+      Object.assign(qmz_chooseUser, { ...chooseUserFields(), openYm: qmz_chooseUser.openYm });
     },
     chooseUserEvent: (t: TapArg) => {
       const key = t.parms['chooseID'] ?? '';
@@ -123,13 +129,14 @@ export const qmz_chooseUser = defineScreen(
       }
       post(
         'qt_checkUser',
-        form([
+        [
           ['_id', qmz_chooseUser.chooseId],
           ['isWx', isWxText()],
-        ]),
+        ],
         (a) => {
-          const r = readLoginReply(a.Text);
-          if (!r) return;
+          const reply = readLoginReply(a.Text);
+          if (reply.kind !== 'read') return;
+          const r = reply.value;
           if (r.e !== undefined) G._userAccountType = r.e;
           if (r.state === '1') enterAccount(r, ID, true);
           else if (r.state === '4') enterAccount(r, ID);

@@ -6,7 +6,7 @@ import { html } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { Open, togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
-import { form, post } from './account-entry';
+import { post } from '../../core/post';
 import { codeFormBody, codeFormFooter, codeFormHeader } from './code-form';
 import { setShown, valueOf } from './login-shared';
 import { readStateReply } from './records';
@@ -80,14 +80,15 @@ export const qmz_forgetPwd = defineScreen(
       else {
         post(
           'register_yzm_app',
-          form([
+          [
             ['a22', account],
             ['yzm', code],
             ['pwd', pwd],
-          ]),
+          ],
           (a) => {
-            if (a.Text === null) return;
-            const r = readStateReply(a.Text);
+            const reply = readStateReply(a.Text);
+            if (reply.kind === 'timeout') return;
+            const r = reply.kind === 'read' ? reply.value : undefined;
             if (r?.state === '0') t_s('验证码出错');
             else if (r?.state === 'ok' && one(r.data?.['n']) && one(r.data?.['ok'])) {
               t_s('修改密码成功');

@@ -10,15 +10,14 @@ import { $M, Open, togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { getItem, setItem } from '../../core/storage';
 import { credentialStore } from '../../platform/credentials';
+import { post } from '../../core/post';
 import {
   auditConfirm,
   deviceText,
   dlgiveIntetral,
   enterAccount,
-  form,
   isWxText,
   keepSession,
-  post,
   refusalText,
   toStoreChoice,
 } from './account-entry';
@@ -41,6 +40,7 @@ import {
   togglePolicy,
   updatePassword,
   valueOf,
+  wechatIdentity,
   wechatSignIn,
 } from './login-shared';
 import { readDeviceCheck, readLoginReply, readStateReply } from './records';
@@ -189,8 +189,9 @@ function remember(account: string, password: string): void {
 
 /** What "qt_login_app" without a type answers. */
 function onSignInReply(text: string | null, account: string, password: string): void {
-  const r = readLoginReply(text);
-  if (!r) return;
+  const reply = readLoginReply(text);
+  if (reply.kind !== 'read') return;
+  const r = reply.value;
   switch (r.state) {
     case '5':
       keepSession(r, false);
@@ -234,22 +235,23 @@ function signIn(): void {
   remember(account, password);
   post(
     'checkDevicLogin',
-    form([
+    [
       ['account', account],
       ['device', deviceText()],
-    ]),
+    ],
     (a) => {
-      const r = readDeviceCheck(a.Text);
-      if (!r) return;
+      const reply = readDeviceCheck(a.Text);
+      if (reply.kind !== 'read') return;
+      const r = reply.value;
       if (r.state === '0' || r.state === '4') {
         post(
           'qt_login_app',
-          form([
+          [
             ['u', account],
             ['p', password],
             ['isWx', isWxText()],
             ['device', deviceText()],
-          ]),
+          ],
           (b) => onSignInReply(b.Text, account, password),
         );
       } else if (r.state === '1') {
@@ -261,30 +263,33 @@ function signIn(): void {
   );
 }
 
-export const qmz_login = defineScreen(
-  {
-    ID,
-    H: 280,
-    HTMLFragment: body,
+/** The screen's own fields at their start values. */
+function loginFields() {
+  return {
     /** The WeChat identity while a WeChat sign-in runs. */
-    unionid: '',
-    nickName: '',
-    openid: '',
+    ...wechatIdentity(),
     /** The keep-in-view timer of the focused input (inside WeChat). */
     timerInput: undefined as ReturnType<typeof setInterval> | undefined,
     /** True hides "注册". */
     registerShow: false,
     /** The image code on show; typed codes are compared with it upper-cased. */
     imageCode: '',
+  };
+}
+
+export const qmz_login = defineScreen(
+  {
+    ID,
+    H: 280,
+    HTMLFragment: body,
+    ...loginFields(),
     Init: showing,
     _Init: showing,
     Logout: () => {
       qmz_login.nosr();
       sms.reset();
       hidePasswordDialog();
-      qmz_login.unionid = '';
-      qmz_login.nickName = '';
-      qmz_login.openid = '';
+      Object.assign(qmz_login, wechatIdentity());
     },
     return: (t: TapArg) => {
       togoback(t);
@@ -370,14 +375,15 @@ export const qmz_login = defineScreen(
     verifyPhoneSubmit: (t: TapArg) => {
       post(
         'loginPhone',
-        form([
+        [
           ['C', valueOf('verifyCode')],
           ['S', valueOf('verifyPhoneNum')],
           ['device', deviceText()],
-        ]),
+        ],
         (a) => {
-          const r = readStateReply(a.Text);
-          if (!r) return;
+          const reply = readStateReply(a.Text);
+          if (reply.kind !== 'read') return;
+          const r = reply.value;
           if (r.state === '0') {
             t_s('验证通过');
             setShown('verifyPhone', false);

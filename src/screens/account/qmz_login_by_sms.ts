@@ -7,7 +7,8 @@ import { html } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open, togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
-import { deviceText, enterAccount, form, isWxText, post, toStoreChoice } from './account-entry';
+import { post } from '../../core/post';
+import { deviceText, enterAccount, isWxText, toStoreChoice } from './account-entry';
 import {
   BLUE,
   GREY,
@@ -26,6 +27,7 @@ import {
   togglePolicy,
   updatePassword,
   valueOf,
+  wechatIdentity,
   wechatSignIn,
 } from './login-shared';
 import { readLoginReply } from './records';
@@ -69,26 +71,29 @@ function showing(): void {
   showMallName();
 }
 
+/** The screen's own fields at their start values. */
+function smsLoginFields() {
+  return {
+    /** The WeChat identity while a WeChat sign-in runs. */
+    ...wechatIdentity(),
+    /** True hides "注册". */
+    registerShow: false,
+  };
+}
+
 export const qmz_login_by_sms = defineScreen(
   {
     ID,
     H: 200,
     HTMLFragment: body,
-    /** The WeChat identity while a WeChat sign-in runs. */
-    unionid: '',
-    nickName: '',
-    openid: '',
-    /** True hides "注册". */
-    registerShow: false,
+    ...smsLoginFields(),
     /** The code button's countdown (its timer is `clock`). */
     sms,
     Init: showing,
     _Init: showing,
     Logout: () => {
       hidePasswordDialog();
-      qmz_login_by_sms.unionid = '';
-      qmz_login_by_sms.nickName = '';
-      qmz_login_by_sms.openid = '';
+      Object.assign(qmz_login_by_sms, wechatIdentity());
       sms.reset();
     },
     return: (t: TapArg) => {
@@ -133,15 +138,16 @@ export const qmz_login_by_sms = defineScreen(
       else {
         post(
           'yzmlogin_app',
-          form([
+          [
             ['u', phone],
             ['code', code],
             ['isWx', isWxText()],
             ['device', deviceText()],
-          ]),
+          ],
           (a) => {
-            const r = readLoginReply(a.Text);
-            if (!r) return;
+            const reply = readLoginReply(a.Text);
+            if (reply.kind !== 'read') return;
+            const r = reply.value;
             if (r.state === '1') enterAccount(r, ID);
             else if (r.state === '0')
               toStoreChoice(r, {

@@ -8,8 +8,9 @@ import { G } from '../../core/globals';
 import { $M } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { postDirect, sessionFields } from '../../core/direct-post';
-import { form, post } from './account-entry';
-import { jsonValue, readStateReply, type StateReply } from './records';
+import { post } from '../../core/post';
+import { readJson, type Reply } from '../../core/reply';
+import { readStateReply, type StateReply } from './records';
 
 /** The purposes of a code (`T`). */
 export const SMS_TYPE = {
@@ -29,7 +30,8 @@ export const SEND_LABEL = '获取验证码';
 export const RESEND_LABEL = '发送验证码';
 
 /** What a send reply means for the button. */
-function onSendReply(r: StateReply | null, successToast: string, start: () => void): void {
+function onSendReply(reply: Reply<StateReply>, successToast: string, start: () => void): void {
+  const r = reply.kind === 'read' ? reply.value : undefined;
   if (r?.state === '1') {
     t_s(successToast);
     start();
@@ -44,14 +46,14 @@ function onSendReply(r: StateReply | null, successToast: string, start: () => vo
 export function sendSmsCode(phone: string, type: string, successToast: string, start: () => void): void {
   post(
     'sendSMS_public',
-    form([
+    [
       ['S', phone],
       ['T', type],
       ['C', ''],
-    ]),
+    ],
     (a) => {
-      if (a.Text === null) return;
-      onSendReply(readStateReply(a.Text), successToast, start);
+      const r = readStateReply(a.Text);
+      if (r.kind !== 'timeout') onSendReply(r, successToast, start);
     },
   );
 }
@@ -84,7 +86,8 @@ export async function sendSmsCodeDirect(
     t_s(res.message);
     return;
   }
-  if (res.data === 'login' || jsonValue(res.data) === 'login') {
+  const json = readJson(res.data);
+  if (res.data === 'login' || (json.kind === 'read' && json.value === 'login')) {
     opts.onLogin?.();
     return;
   }

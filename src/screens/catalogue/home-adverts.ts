@@ -5,6 +5,7 @@
  */
 import { G } from '../../core/globals';
 import { html, ownUrl } from '../../core/markup';
+import { post } from '../../core/post';
 import { getItem, getRawItem, setItem } from '../../core/storage';
 import { ScrollArea } from '../../core/scroll';
 import { $M, Open, nav } from '../../core/view-core';
@@ -13,7 +14,7 @@ import { bridgePresent, hideSplash } from '../../platform/splash';
 import { wxAuthorizeRedirect } from '../../core/wx-authorize';
 import { advertLines, colourOr, serverPicture, tapAttrs, ID } from './home-markup';
 import { readAdvert, readCertificates, readState, type PopupAdvert } from './home-records';
-import { el, home, isWxText, logged, send, show } from './home-state';
+import { el, home, isWxText, logged, show } from './home-state';
 
 // ---- start-up advertisement ----
 
@@ -99,14 +100,15 @@ function makeOverlays(ad: PopupAdvert): void {
 
 /** Asks for the pop-up advertisement and opens it when due. */
 export function showAdv(): void {
-  send('getIndexAdv', 'isWx=' + isWxText(), (a) => {
-    if (a.Text === null) return;
+  post('getIndexAdv', [['isWx', isWxText()]], (a) => {
+    const reply = readAdvert(a.Text);
+    if (reply.kind === 'timeout') return;
     home.advShowType = '';
-    const r = readAdvert(a.Text);
-    if (!r) {
+    if (reply.kind !== 'read') {
       logged('getIndexAdv', 'not JSON');
       return;
     }
+    const r = reply.value;
     if (r.state !== 'ok') {
       logged('getIndexAdv', r.msg);
       return;
@@ -160,14 +162,13 @@ export function licenceText(
 export function loadCertificate(): void {
   const box = el('qmz_zsgq_zsnr')?.parentElement;
   if (box) nav.myScrollTw = new ScrollArea(box);
-  send('getUserCertificate', '', (a) => {
-    const r = readCertificates(a.Text);
+  post('getUserCertificate', [], (a) => {
+    const reply = readCertificates(a.Text);
+    if (reply.kind === 'unreadable') logged('getUserCertificate', 'not JSON');
+    if (reply.kind !== 'read') return;
+    const r = reply.value;
     if (r === 'err') {
       logged('getUserCertificate', 'err');
-      return;
-    }
-    if (!r) {
-      if (a.Text !== null) logged('getUserCertificate', 'not JSON');
       return;
     }
     if (r.state !== 'ok' || (r.expired.length === 0 && r.soon.length === 0)) return;
@@ -205,8 +206,9 @@ export function authorWxFun(): void {
   const today = new Date();
   today.setHours(0, 0, 0, 0);
   if (last >= today.getTime()) return;
-  send('all_index_author', 'isWx=wx', (a) => {
-    if (readState(a.Text) !== '0') return;
+  post('all_index_author', [['isWx', 'wx']], (a) => {
+    const r = readState(a.Text);
+    if (r.kind !== 'read' || r.value !== '0') return;
     setItem('authorTypeTime', String(Date.now()));
     setItem('authorType', 'author');
     wxAuthorizeRedirect(G.b2bG.authUrl);
@@ -215,5 +217,5 @@ export function authorWxFun(): void {
 
 /** "loginGiveIntegral": the server grants the daily sign-in points; the reply is only logged. */
 export function dlgiveIntetral(): void {
-  send('loginGiveIntegral', 'from=' + isWxText(), (a) => console.debug('loginGiveIntegral', a.Text));
+  post('loginGiveIntegral', [['from', isWxText()]], (a) => console.debug('loginGiveIntegral', a.Text));
 }

@@ -4,11 +4,12 @@
  * also starts the start-up advertisement countdown and hides the splash screen.
  */
 import { wordlimit } from '../../core/display';
+import { post } from '../../core/post';
 import { type TapArg } from '../../core/registry';
 import { Open } from '../../core/view-core';
 import { ID, floorBlock } from './home-markup';
 import { readFloor, readFloorList, type FloorReply } from './home-records';
-import { bind, el, home, markerList, remeasure, send, type FloorSeen } from './home-state';
+import { bind, el, home, markerList, remeasure, type FloorSeen } from './home-state';
 import { startAdvertisementCountdown } from './home-adverts';
 
 /** The floor blocks on the page, in page order. */
@@ -40,9 +41,9 @@ function measureTop(): number {
 export function xhlc(list: readonly string[]): void {
   const id = list[home.lcCount];
   if (id === undefined || id === '') return;
-  send('all_index_app_indexmod_new', 'id=' + encodeURIComponent(id), (a) => {
+  post('all_index_app_indexmod_new', [['id', id]], (a) => {
     const r = readFloor(a.Text);
-    if (r?.state === 'ok') show_class(r);
+    if (r.kind === 'read' && r.value.state === 'ok') show_class(r.value);
   });
 }
 
@@ -75,16 +76,16 @@ export function show_class(r: FloorReply): void {
 
 /** Reloads the floor list and starts the floors again. */
 export function addlc(): void {
-  send(
+  post(
     'all_index_app_indexmod_count',
-    '',
+    [],
     (a) => {
       const r = readFloorList(a.Text);
-      if (r?.state !== 'ok') {
+      if (r.kind !== 'read' || r.value.state !== 'ok') {
         startAdvertisementCountdown(false);
         return;
       }
-      home.lcIdList = r.ids;
+      home.lcIdList = r.value.ids;
       startAdvertisementCountdown(true);
       const area = el('modular_9_floor');
       if (area) area.innerHTML = '';

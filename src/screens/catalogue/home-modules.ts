@@ -7,6 +7,7 @@
 import { G } from '../../core/globals';
 import { html, NO_URL } from '../../core/markup';
 import { t_s } from '../../core/msg';
+import { post } from '../../core/post';
 import { setItem } from '../../core/storage';
 import { addData } from '../../core/offline-cache';
 import { type TapArg } from '../../core/registry';
@@ -49,7 +50,6 @@ import {
   markerList,
   online,
   remeasure,
-  send,
   show,
   showByKey,
 } from './home-state';
@@ -164,7 +164,7 @@ function startActivity(r: HomeReply): void {
 
 /** The server ended the buyer's sign-in: sign out as it asks. */
 function forcedLogout(): void {
-  send('qt_out_app', '', (a) => {
+  post('qt_out_app', [], (a) => {
     if ((a.Text ?? '').trim() !== '1') return;
     if (!G.isWx) setItem('jwt', 'null');
     setItem('loginkey', 'null');
@@ -181,11 +181,12 @@ export function show_lunbo(r: HomeReply): void {
 
 function applyHome(text: string | null): void {
   if ((text ?? '').trim() === 'err') return;
-  const r = readHomeReply(text);
-  if (!r) {
-    logged('all_index_app unreadable', text === null ? 'no reply' : 'not JSON');
+  const reply = readHomeReply(text);
+  if (reply.kind !== 'read') {
+    logged('all_index_app unreadable', reply.kind === 'timeout' ? 'no reply' : 'not JSON');
     return;
   }
+  const r = reply.value;
   try {
     addData(0, 'carousel', encodeURIComponent(text ?? ''));
     if (r.isGq === '1') forcedLogout();
@@ -209,7 +210,7 @@ export function allindex(): void {
   home.index_s = null;
   home.hdtime = 0;
   if (!online()) return;
-  send('all_index_app', '_y=1', (a) => applyHome(a.Text));
+  post('all_index_app', [['_y', '1']], (a) => applyHome(a.Text));
 }
 
 /** The activity box: the activity screen with the running activity, back to home. */
@@ -224,15 +225,14 @@ export function openxchd(t: TapArg): void {
 // ---- guide strip ----
 
 export function loadGuide(): void {
-  send('getSpecialShopping', 'isWx=' + isWxText(), (a) => {
+  post('getSpecialShopping', [['isWx', isWxText()]], (a) => {
     const strip = el('guideList');
-    const r = readGuide(a.Text);
+    const reply = readGuide(a.Text);
     // No reply within the limit hides the strip; a reply that is not JSON leaves it as it is.
-    if (!r) {
-      if (a.Text === null) show(strip, false);
-      else logged('getSpecialShopping', 'not JSON');
-      return;
-    }
+    if (reply.kind === 'timeout') show(strip, false);
+    if (reply.kind === 'unreadable') logged('getSpecialShopping', 'not JSON');
+    if (reply.kind !== 'read') return;
+    const r = reply.value;
     show(strip, false);
     if (r.state === 'ok') {
       fill(strip, guideTiles(r.tiles));
@@ -257,12 +257,13 @@ export function hideCoupons(): void {
 export function addyhj(): void {
   if (!online()) return;
   fill(el('couponMain'), html``);
-  send('index_selectUserYhq_app', 'isWx=' + isWxText(), (a) => {
-    const r = readCoupons(a.Text);
-    if (r === undefined) {
+  post('index_selectUserYhq_app', [['isWx', isWxText()]], (a) => {
+    const reply = readCoupons(a.Text);
+    if (reply.kind !== 'read') {
       logged('index_selectUserYhq_app', 'unreadable');
       return;
     }
+    const r = reply.value;
     if (r === 'login') return;
     if (r === 'none') {
       couponTitle(false);
@@ -282,8 +283,10 @@ export function addyhj(): void {
 /** Claims the coupon of the tapped button. */
 export function lqyhqfun(t: TapArg): void {
   const id = t.parms['id'] ?? '';
-  send('lqUserYhq_pc', 'id=' + encodeURIComponent(id), (a) => {
-    switch (readClaim(a.Text)) {
+  post('lqUserYhq_pc', [['id', id]], (a) => {
+    const r = readClaim(a.Text);
+    if (r.kind !== 'read') return; // no reply, or not JSON: nothing to say
+    switch (r.value) {
       case 'login':
         t_s('请登录账号后领取!');
         break;
@@ -300,9 +303,6 @@ export function lqyhqfun(t: TapArg): void {
         break;
       case 'failed':
         t_s('领取优惠券失败!');
-        break;
-      default:
-      // no reply, or not JSON: nothing to say
     }
   });
   t.RunEnd?.();
@@ -311,12 +311,11 @@ export function lqyhqfun(t: TapArg): void {
 // ---- notices ----
 
 export function addgg(): void {
-  send('all_index_app_notice', '', (a) => {
-    const r = readNotices(a.Text);
-    if (!r) {
-      if (a.Text !== null) logged('all_index_app_notice', 'not JSON');
-      return;
-    }
+  post('all_index_app_notice', [], (a) => {
+    const reply = readNotices(a.Text);
+    if (reply.kind === 'unreadable') logged('all_index_app_notice', 'not JSON');
+    if (reply.kind !== 'read') return;
+    const r = reply.value;
     if (r.state !== 'ok') return;
     fill(el('index_gg'), noticeLines(r.notices, online()));
     bindTicker();
@@ -351,9 +350,10 @@ function startSaleClock(end: number): void {
 }
 
 export function selectTimeBuying(): void {
-  send('selectTimeBuying', '', (a) => {
-    const r = readTimedSale(a.Text);
-    if (!r) return;
+  post('selectTimeBuying', [], (a) => {
+    const reply = readTimedSale(a.Text);
+    if (reply.kind !== 'read') return;
+    const r = reply.value;
     const shown = r.entries.slice(0, 15).some((e) => e !== null);
     if (r.state !== '1' || r.entries.length === 0) {
       show(el('modular_4'), false);
@@ -378,13 +378,12 @@ function noBrandsOrMakers(): void {
 }
 
 export function li_bard(): void {
-  send('li_bard_index_app', '', (a) => {
-    const r = readBrands(a.Text);
-    if (!r) {
-      // no reply within the limit empties both; a reply that is not JSON leaves them
-      if (a.Text === null) noBrandsOrMakers();
-      return;
-    }
+  post('li_bard_index_app', [], (a) => {
+    const reply = readBrands(a.Text);
+    // No reply within the limit empties both; a reply that is not JSON leaves them.
+    if (reply.kind === 'timeout') noBrandsOrMakers();
+    if (reply.kind !== 'read') return;
+    const r = reply.value;
     try {
       if (r.state !== '1') {
         noBrandsOrMakers();
@@ -417,11 +416,10 @@ export function li_bard(): void {
 // ---- new goods ----
 
 export function show_addnew(text: string | null): void {
-  const r = readNewGoods(text);
-  if (!r) {
-    if (text === null) show(el('modular_6'), false);
-    return;
-  }
+  const reply = readNewGoods(text);
+  if (reply.kind === 'timeout') show(el('modular_6'), false);
+  if (reply.kind !== 'read') return;
+  const r = reply.value;
   try {
     fill(el('newMain'), newGoodsPages(r));
     const t = el('newgoods_title');
@@ -437,7 +435,7 @@ export function show_addnew(text: string | null): void {
 }
 
 export function addnew(): void {
-  send('addnew_app_index', '', (a) => show_addnew(a.Text));
+  post('addnew_app_index', [], (a) => show_addnew(a.Text));
 }
 
 // ---- hot areas ----
@@ -452,9 +450,10 @@ export function area(list: readonly HotArea[]): void {
 }
 
 export function addztzq(): void {
-  send('all_index_app_area', '', (a) => {
-    const r = readAreas(a.Text);
-    if (!r || r.state !== 'ok') return;
+  post('all_index_app_area', [], (a) => {
+    const reply = readAreas(a.Text);
+    if (reply.kind !== 'read' || reply.value.state !== 'ok') return;
+    const r = reply.value;
     if (r.areas.length > 0) area(r.areas);
     else show(el('modular_8'), false);
     remeasure();

@@ -1,25 +1,13 @@
 /**
  * The replies of the home page's endpoints, read into typed records. A reader never throws: a reply
- * that is not JSON reads as `undefined` ("unreadable", which most modules log and leave alone), and
- * a reply of another shape reads as a record without what it lacks.
+ * that is not JSON of the reply's shape reads as unreadable (which most modules log and leave alone),
+ * and a reply whose fields are of another shape reads as a record without what it lacks.
  */
-import { fieldText, isRecord, type Rec } from '../../core/fields';
+import { fieldText, flag, isRecord, list, records as recs, type Rec } from '../../core/fields';
+import { mapReply, read, readArray, readJson, readObject, type Reply } from '../../core/reply';
 import { readGoodsItem, type GoodsItem } from './records';
 
-/** The reply text as a JSON value; undefined when there is none or it does not parse. */
-export function jsonOf(text: string | null): unknown {
-  if (text === null || text === '') return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
 const str = (v: unknown): string => fieldText(v);
-const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
-const recs = (v: unknown): Rec[] => list(v).filter(isRecord);
-const flag = (v: unknown): boolean => v === true || v === 'true';
 
 /** A sign-in marker: null or the empty text for a guest. */
 export function signedIn(marker: unknown): boolean {
@@ -72,23 +60,23 @@ export interface HomeReply {
   isGq: string;
 }
 
-export function readHomeReply(text: string | null): HomeReply | undefined {
-  const r = jsonOf(text);
-  if (!isRecord(r)) return undefined;
-  const icons = recs(r['index_icon']).map((e) => ({
-    state: flag(e['state']),
-    title: str(e['title']),
-    img: str(e['img']),
-  }));
-  const hdtime = str(r['hdtime']);
-  return {
-    carousel: recs(r['carousel']).map((s) => ({ ...readJump(s), imgurl: str(s['imgurl']) })),
-    icons: icons.length > 0 ? icons : null,
-    buyCarNum: Number(r['buyCarNum']) || 0,
-    hdtime: hdtime === '' ? '0' : hdtime,
-    hdid: str(r['hdid']),
-    isGq: str(r['isGq']),
-  };
+export function readHomeReply(text: string | null): Reply<HomeReply> {
+  return mapReply(readObject(text), (r) => {
+    const icons = recs(r['index_icon']).map((e) => ({
+      state: flag(e['state']),
+      title: str(e['title']),
+      img: str(e['img']),
+    }));
+    const hdtime = str(r['hdtime']);
+    return {
+      carousel: recs(r['carousel']).map((s) => ({ ...readJump(s), imgurl: str(s['imgurl']) })),
+      icons: icons.length > 0 ? icons : null,
+      buyCarNum: Number(r['buyCarNum']) || 0,
+      hdtime: hdtime === '' ? '0' : hdtime,
+      hdid: str(r['hdid']),
+      isGq: str(r['isGq']),
+    };
+  });
 }
 
 // ---- guide strip, notices, hot areas --------------------------------------------------------------
@@ -99,14 +87,12 @@ export interface GuideReply {
   tiles: (JumpFields & { image: string })[];
 }
 
-export function readGuide(text: string | null): GuideReply | undefined {
-  const r = jsonOf(text);
-  if (!isRecord(r)) return undefined;
-  return {
+export function readGuide(text: string | null): Reply<GuideReply> {
+  return mapReply(readObject(text), (r) => ({
     state: str(r['state']),
     msg: str(r['msg']),
     tiles: recs(r['data']).map((t) => ({ ...readJump(t), spid: '', image: str(t['image']) })),
-  };
+  }));
 }
 
 export interface NoticeReply {
@@ -114,13 +100,11 @@ export interface NoticeReply {
   notices: { id: string; title: string }[];
 }
 
-export function readNotices(text: string | null): NoticeReply | undefined {
-  const r = jsonOf(text);
-  if (!isRecord(r)) return undefined;
-  return {
+export function readNotices(text: string | null): Reply<NoticeReply> {
+  return mapReply(readObject(text), (r) => ({
     state: str(r['state']),
     notices: recs(list(r['data'])[1]).map((n) => ({ id: str(n['_id']), title: str(n['ggbt']) })),
-  };
+  }));
 }
 
 export interface HotArea {
@@ -129,10 +113,8 @@ export interface HotArea {
   picture: string;
 }
 
-export function readAreas(text: string | null): { state: string; areas: HotArea[] } | undefined {
-  const r = jsonOf(text);
-  if (!isRecord(r)) return undefined;
-  return {
+export function readAreas(text: string | null): Reply<{ state: string; areas: HotArea[] }> {
+  return mapReply(readObject(text), (r) => ({
     state: str(r['state']),
     areas: recs(r['data']).map((a) => {
       const type = str(a['type']);
@@ -142,7 +124,7 @@ export function readAreas(text: string | null): { state: string; areas: HotArea[
         picture: str(type === 'specialTopicArea' ? a['img'] : a['areaImage']),
       };
     }),
-  };
+  }));
 }
 
 // ---- coupons ------------------------------------------------------------------------------------
@@ -159,32 +141,33 @@ export interface HomeCoupon {
 
 export type CouponReply = 'login' | 'none' | HomeCoupon[];
 
-export function readCoupons(text: string | null): CouponReply | undefined {
-  const t = (text ?? '').trim();
-  if (t === 'login') return 'login';
-  if (t === '0') return 'none';
-  const v = jsonOf(text);
-  if (!Array.isArray(v)) return undefined;
-  return recs(v).map((c) => ({
-    _id: str(c['_id']),
-    yhfa_name: str(c['yhfa_name']),
-    yhfa: str(c['yhfa']),
-    yhtj_name: str(c['yhtj_name']),
-    yhtj: str(c['yhtj']),
-    yhjstate: str(c['yhjstate']),
-  }));
+export function readCoupons(text: string | null): Reply<CouponReply> {
+  const t = text?.trim();
+  if (t === 'login') return read('login');
+  if (t === '0') return read('none');
+  return mapReply(readArray(text), (v) =>
+    recs(v).map((c) => ({
+      _id: str(c['_id']),
+      yhfa_name: str(c['yhfa_name']),
+      yhfa: str(c['yhfa']),
+      yhtj_name: str(c['yhtj_name']),
+      yhtj: str(c['yhtj']),
+      yhjstate: str(c['yhjstate']),
+    })),
+  );
 }
 
 export type ClaimReply = 'login' | 'claimed' | 'gone' | 'ok' | 'failed';
 
-export function readClaim(text: string | null): ClaimReply | undefined {
-  const t = (text ?? '').trim();
-  if (t === 'login') return 'login';
-  if (t === '0') return 'claimed';
-  if (t === '2') return 'gone';
-  const r = jsonOf(text);
-  if (r === undefined) return undefined;
-  return isRecord(r) && str(r['ok']) === '1' && str(r['n']) === '1' ? 'ok' : 'failed';
+/** Any JSON besides the success record is a failed claim. */
+export function readClaim(text: string | null): Reply<ClaimReply> {
+  const t = text?.trim();
+  if (t === 'login') return read('login');
+  if (t === '0') return read('claimed');
+  if (t === '2') return read('gone');
+  return mapReply(readJson(text), (r): ClaimReply =>
+    isRecord(r) && str(r['ok']) === '1' && str(r['n']) === '1' ? 'ok' : 'failed',
+  );
 }
 
 // ---- timed sale -----------------------------------------------------------------------------------
@@ -198,20 +181,20 @@ export interface TimedSale {
   signedIn: boolean;
 }
 
-export function readTimedSale(text: string | null): TimedSale | undefined {
-  const r = jsonOf(text);
-  if (!isRecord(r)) return undefined;
-  const d = list(r['data']);
-  return {
-    state: str(r['state']),
-    end: Number(d[0] ?? NaN),
-    entries: list(d[1]).map((e) => {
-      const sp = isRecord(e) ? e['sp'] : undefined;
-      const c = isRecord(sp) ? sp['commodity'] : undefined;
-      return isRecord(sp) && isRecord(c) ? { panic: str(sp['panic']), goods: readGoodsItem(c) } : null;
-    }),
-    signedIn: signedIn(d[2]),
-  };
+export function readTimedSale(text: string | null): Reply<TimedSale> {
+  return mapReply(readObject(text), (r) => {
+    const d = list(r['data']);
+    return {
+      state: str(r['state']),
+      end: Number(d[0] ?? NaN),
+      entries: list(d[1]).map((e) => {
+        const sp = isRecord(e) ? e['sp'] : undefined;
+        const c = isRecord(sp) ? sp['commodity'] : undefined;
+        return isRecord(sp) && isRecord(c) ? { panic: str(sp['panic']), goods: readGoodsItem(c) } : null;
+      }),
+      signedIn: signedIn(d[2]),
+    };
+  });
 }
 
 // ---- brands and makers ------------------------------------------------------------------------------
@@ -224,19 +207,19 @@ export interface Brand {
 
 export function readBrands(
   text: string | null,
-): { state: string; brands: Brand[]; makers: { id: string; logo: string }[] } | undefined {
-  const r = jsonOf(text);
-  if (!isRecord(r)) return undefined;
-  const d = list(r['data']);
-  return {
-    state: str(r['state']),
-    brands: recs(d[0]).map((b) => ({
-      id: str(b['_id']),
-      logo: str(b['imgUrl']),
-      goods: recs(b['sp']).map(readGoodsItem),
-    })),
-    makers: recs(d[1]).map((m) => ({ id: str(m['_id']), logo: str(m['ppimgurl']) })),
-  };
+): Reply<{ state: string; brands: Brand[]; makers: { id: string; logo: string }[] }> {
+  return mapReply(readObject(text), (r) => {
+    const d = list(r['data']);
+    return {
+      state: str(r['state']),
+      brands: recs(d[0]).map((b) => ({
+        id: str(b['_id']),
+        logo: str(b['imgUrl']),
+        goods: recs(b['sp']).map(readGoodsItem),
+      })),
+      makers: recs(d[1]).map((m) => ({ id: str(m['_id']), logo: str(m['ppimgurl']) })),
+    };
+  });
 }
 
 // ---- new goods --------------------------------------------------------------------------------------
@@ -250,24 +233,23 @@ export interface NewGoods {
   title: string;
 }
 
-export function readNewGoods(text: string | null): NewGoods | undefined {
-  const v = jsonOf(text);
-  if (!Array.isArray(v)) return undefined;
-  return {
+export function readNewGoods(text: string | null): Reply<NewGoods> {
+  return mapReply(readArray(text), (v) => ({
     goods: recs(v[0]).map(readGoodsItem),
     fullDownText: list(v[2]).map(str),
     fullGiftText: list(v[4]).map(str),
     signedIn: signedIn(v[3]),
     title: str(v[7]),
-  };
+  }));
 }
 
 // ---- floors -----------------------------------------------------------------------------------------
 
-export function readFloorList(text: string | null): { state: string; ids: string[] } | undefined {
-  const r = jsonOf(text);
-  if (!isRecord(r)) return undefined;
-  return { state: str(r['state']), ids: list(r['data']).map((e) => (isRecord(e) ? str(e['_id']) : '')) };
+export function readFloorList(text: string | null): Reply<{ state: string; ids: string[] }> {
+  return mapReply(readObject(text), (r) => ({
+    state: str(r['state']),
+    ids: list(r['data']).map((e) => (isRecord(e) ? str(e['_id']) : '')),
+  }));
 }
 
 export interface Floor {
@@ -283,25 +265,25 @@ export interface FloorReply {
   signedIn: boolean;
 }
 
-export function readFloor(text: string | null): FloorReply | undefined {
-  const r = jsonOf(text);
-  if (!isRecord(r)) return undefined;
-  const d = list(r['data']);
-  const f = d[0];
-  return {
-    state: str(r['state']),
-    floor:
-      isRecord(f) && Object.keys(f).length > 0
-        ? {
-            id: str(f['_id']),
-            text: str(f['text']),
-            goods: list(f['sp'])
-              .map((e) => (isRecord(e) && isRecord(e['commodity']) ? readGoodsItem(e['commodity']) : null))
-              .filter((g): g is GoodsItem => g !== null),
-          }
-        : null,
-    signedIn: signedIn(d[2]),
-  };
+export function readFloor(text: string | null): Reply<FloorReply> {
+  return mapReply(readObject(text), (r) => {
+    const d = list(r['data']);
+    const f = d[0];
+    return {
+      state: str(r['state']),
+      floor:
+        isRecord(f) && Object.keys(f).length > 0
+          ? {
+              id: str(f['_id']),
+              text: str(f['text']),
+              goods: list(f['sp'])
+                .map((e) => (isRecord(e) && isRecord(e['commodity']) ? readGoodsItem(e['commodity']) : null))
+                .filter((g): g is GoodsItem => g !== null),
+            }
+          : null,
+      signedIn: signedIn(d[2]),
+    };
+  });
 }
 
 // ---- advertisements and prompts ---------------------------------------------------------------------
@@ -317,23 +299,23 @@ export interface PopupAdvert {
   jumpBackgroundColor: string;
 }
 
-export function readAdvert(text: string | null): { state: string; msg: string; ad: PopupAdvert } | undefined {
-  const r = jsonOf(text);
-  if (!isRecord(r)) return undefined;
-  const d = isRecord(r['data']) ? r['data'] : {};
-  return {
-    state: str(r['state']),
-    msg: str(r['msg']),
-    ad: {
-      showAdv: flag(d['showAdv']),
-      jumpType: str(d['jumpType']),
-      image: str(d['image']),
-      lines: recs(d['jumpContent']).map((l) => ({ ...readJump(l), content: str(l['content']) })),
-      jumpTitle: str(d['jumpTitle']),
-      jumpTitleColor: str(d['jumpTitleColor']),
-      jumpBackgroundColor: str(d['jumpBackgroundColor']),
-    },
-  };
+export function readAdvert(text: string | null): Reply<{ state: string; msg: string; ad: PopupAdvert }> {
+  return mapReply(readObject(text), (r) => {
+    const d = isRecord(r['data']) ? r['data'] : {};
+    return {
+      state: str(r['state']),
+      msg: str(r['msg']),
+      ad: {
+        showAdv: flag(d['showAdv']),
+        jumpType: str(d['jumpType']),
+        image: str(d['image']),
+        lines: recs(d['jumpContent']).map((l) => ({ ...readJump(l), content: str(l['content']) })),
+        jumpTitle: str(d['jumpTitle']),
+        jumpTitleColor: str(d['jumpTitleColor']),
+        jumpBackgroundColor: str(d['jumpBackgroundColor']),
+      },
+    };
+  });
 }
 
 export interface Licence {
@@ -343,17 +325,16 @@ export interface Licence {
 
 export function readCertificates(
   text: string | null,
-): 'err' | { state: string; expired: Licence[]; soon: Licence[] } | undefined {
-  if ((text ?? '').trim() === 'err') return 'err';
-  const r = jsonOf(text);
-  if (!isRecord(r)) return undefined;
-  const d = list(r['data']);
-  const lic = (v: unknown) => recs(v).map((l) => ({ name: str(l['s']), expiry: str(l['n']) }));
-  return { state: str(r['state']), expired: lic(d[0]), soon: lic(d[1]) };
+): Reply<'err' | { state: string; expired: Licence[]; soon: Licence[] }> {
+  if (text?.trim() === 'err') return read('err');
+  return mapReply(readObject(text), (r) => {
+    const d = list(r['data']);
+    const lic = (v: unknown) => recs(v).map((l) => ({ name: str(l['s']), expiry: str(l['n']) }));
+    return { state: str(r['state']), expired: lic(d[0]), soon: lic(d[1]) };
+  });
 }
 
 /** A reply with only `state`, as the re-authorisation answers. */
-export function readState(text: string | null): string | undefined {
-  const r = jsonOf(text);
-  return isRecord(r) ? str(r['state']) : undefined;
+export function readState(text: string | null): Reply<string> {
+  return mapReply(readObject(text), (r) => str(r['state']));
 }

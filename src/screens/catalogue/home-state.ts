@@ -1,10 +1,9 @@
 /**
  * The home page's own record (the fields of the screen module besides the framework's) and the
- * small chores every home module shares: finding its elements, sending its requests, showing a
- * module by its switch and keeping its carousels.
+ * small chores every home module shares: finding its elements, showing a module by its switch and
+ * keeping its carousels.
  */
 import { G } from '../../core/globals';
-import { Vajax, type AjaxCallback } from '../../core/vajax';
 import { index_module } from '../../core/theme';
 import { nav } from '../../core/view-core';
 import { networkStatus } from '../../platform/network';
@@ -87,13 +86,6 @@ export function show(e: HTMLElement | null, on: boolean): void {
 /** Shows a module container when its switch is on, else hides it. */
 export function showByKey(key: string): void {
   show(el(key), index_module[key] === true);
-}
-
-export const LIMIT = 10_000;
-
-/** Queues a home request. `form`: name=value pairs, values already URI-encoded. */
-export function send(endpoint: string, form: string, cb: AjaxCallback, limit = LIMIT): void {
-  Vajax.send('post', G._Vajax + endpoint, form, cb, limit);
 }
 
 export function online(): boolean {

@@ -85,6 +85,9 @@ const status = () => $('#ss_seemore').textContent;
 const rows = () => document.querySelectorAll('#search_qmz_list .goodConDiv').length;
 const scrollEnd = () => nav.myScroll.get('qmz_list')?.el.dispatchEvent(new Event('scrollend'));
 const box = (id: string) => $(`[id="gwcNum_${id}"]`) as HTMLInputElement;
+const drawer = (id: string) => $(`#${id}`);
+const button = (id: string, text: string) =>
+  [...drawer(id).querySelectorAll('.li_paid_button div')].find((b) => b.textContent === text);
 
 describe('the goods request', () => {
   it('sends every field in the mall order, each URI-encoded', async () => {
@@ -253,12 +256,51 @@ describe('paging', () => {
   });
 
   it('resets everything when left another way, so the next opening starts afresh', async () => {
-    await openList({ word: '感冒', brand: 'pp01', couponId: 'yhq01' });
+    await openList({ word: '感冒', brand: 'pp01', couponId: 'yhq01', code: '0102', level: 2 });
     await answer(fake, 'li_qt_app', listReply(goods(10)));
+    tapOn($('#list_tab_sai'));
+    for (const id of ['sai_rx', 'sai_kc', 'sai_cx']) tapOn($('#' + id));
+    tapOn($('#sai_letters [data-zm="G"]'));
+    tapOn($('#sai_labels [data-name="热销"]'));
+    tapOn(button('list_type_sai', '完成'));
+    await tick();
+    tapOn($('#list_tab_price'));
+    await tick();
     tapOn($('.li_search_heard_two_T'));
     expect(nav.CurrentID).toBe('qmz_search');
     expect(qmz_search.searchValue).toBe('感冒');
     expect([qmz_list.word, qmz_list.brand, qmz_list.couponId, qmz_list.sx]).toEqual(['', '', '', '99999999']);
+
+    openGoodsList({ word: '头痛' });
+    await tick(100);
+    await answer(fake, 'addsppp', filterLists);
+    await tick();
+    const f = fieldsOf(goodsPosts().at(-1)!);
+    expect(f.get('word')).toBe('头痛');
+    const kept = [...f].filter(([k]) => !['word', 'isCjData', 'isWx', 'token'].includes(k));
+    expect(Object.fromEntries(kept)).toEqual({
+      level: '0',
+      code: '',
+      xx: '0',
+      sx: '99999999',
+      kc: '1',
+      page: '1',
+      count: '10',
+      zjm: '',
+      sppp: '',
+      cj: '',
+      iscfy: '',
+      xlpx: '0',
+      jgpx: '0',
+      mzcx: '0',
+      cx: '0',
+      wj: '0',
+      jxq: '0',
+      preSale: '0',
+      lable: '',
+      couponId: '',
+      promotionId: '',
+    });
   });
 });
 
@@ -360,10 +402,6 @@ describe('offline category pages', () => {
 });
 
 describe('filters and sort', () => {
-  const drawer = (id: string) => $(`#${id}`);
-  const button = (id: string, text: string) =>
-    [...drawer(id).querySelectorAll('.li_paid_button div')].find((b) => b.textContent === text);
-
   it('brand "完成" sends sppp with an empty cj; a maker afterwards sends cj and clears the brand', async () => {
     await openList({ word: '感冒' });
     tapOn($('#list_tab_brand'));

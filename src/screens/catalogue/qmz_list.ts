@@ -13,8 +13,8 @@ import { readNumber } from '../../core/money';
 import { MsgBox, t_s } from '../../core/msg';
 import { defineScreen, getScreen, type TapArg } from '../../core/registry';
 import { getItem, setItem } from '../../core/storage';
-import { formText } from '../../core/url';
-import { Vajax } from '../../core/vajax';
+import { post } from '../../core/post';
+import type { FormPair } from '../../core/url';
 import { val_isnull } from '../../core/values';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import { arrivalNotice } from './families/arrival-notice';
@@ -36,7 +36,6 @@ import {
 
 const ID = 'qmz_list';
 const ev = (h: string) => ID + '.' + h;
-const LIMIT = 10_000;
 /** Upper price bound at the start and after a reset on leaving (eight nines). */
 const NO_UPPER = '99999999';
 /** Upper price bound after the filter panel's "重置" or "完成" without a range (ten nines). */
@@ -198,28 +197,9 @@ export interface GoodsListHandOff {
   lable?: string;
 }
 
-export const qmz_list = defineScreen(
-  {
-    ID,
-    H: 88,
-    HTMLFragment: body,
-    takeHandOff: (h: GoodsListHandOff) => handToGoodsList(h),
-    /** Search word. */
-    word: '',
-    /** Category code and level. */
-    code: '',
-    level: 0 as string | number,
-    /** Chosen brand id (sent as "sppp"). */
-    brand: '',
-    /** Chosen maker id (sent as "cj"). */
-    sppp: '',
-    /** Scope of a coupon or of a promotion. */
-    couponId: '',
-    promotionId: '',
-    /** Chosen goods-label names. */
-    lable: [] as string[],
-    /** Rebuild the list at the next showing (false: keep rows and scroll position). */
-    isR: true,
+/** The filter panel's fields at their start values ("重置" puts them back, with its own upper bound). */
+function filterFields() {
+  return {
     /** Lower and upper price bound. */
     xx: '0',
     sx: NO_UPPER,
@@ -234,11 +214,44 @@ export const qmz_list = defineScreen(
     wj: 0,
     jxq: 0,
     preSale: 0,
-    /** Always 0 in this client, sent as they are. */
-    xlpx: 0,
+    /** Always 0 in this client, sent as it is. */
     mzcx: 0,
+    /** Chosen goods-label names. */
+    lable: [] as string[],
+  };
+}
+
+/** The query at its start values: what the list asks for, and what leaving it resets. */
+function queryFields() {
+  return {
+    /** Search word. */
+    word: '',
+    /** Category code and level. */
+    code: '',
+    level: 0 as string | number,
+    /** Chosen brand id (sent as "sppp"). */
+    brand: '',
+    /** Chosen maker id (sent as "cj"). */
+    sppp: '',
+    /** Scope of a coupon or of a promotion. */
+    couponId: '',
+    promotionId: '',
+    ...filterFields(),
+    /** Always 0 in this client, sent as it is. */
+    xlpx: 0,
     /** Price sort: 0 none, 1 ascending, 2 descending. */
     jgpx: 0,
+    _y: 1,
+    count: 10,
+  };
+}
+
+/** The screen's own fields at their start values. */
+function listFields() {
+  return {
+    ...queryFields(),
+    /** Rebuild the list at the next showing (false: keep rows and scroll position). */
+    isR: true,
     /** The server's default of the in-stock filter: "0" in stock only, "1" all goods. */
     kcsz: '',
     /** Repeat-search mark. */
@@ -247,10 +260,18 @@ export const qmz_list = defineScreen(
     goShort: false,
     /** The placeholder markup of the list, put back when the list is built afresh. */
     yhtml: '',
-    _y: 1,
-    count: 10,
     _isnull: 0,
     _s: true,
+  };
+}
+
+export const qmz_list = defineScreen(
+  {
+    ID,
+    H: 88,
+    HTMLFragment: body,
+    takeHandOff: (h: GoodsListHandOff) => handToGoodsList(h),
+    ...listFields(),
     Init: () => {
       qmz_list.yhtml = $M('search_qmz_list')?.innerHTML ?? '';
       build();
@@ -453,30 +474,7 @@ function leave(): void {
     for (const id of ['list_price_low', 'list_price_high']) setInput(id, inputValue(id));
     return;
   }
-  Object.assign(m, {
-    couponId: '',
-    promotionId: '',
-    level: 0,
-    sx: NO_UPPER,
-    xx: '0',
-    xlpx: 0,
-    jgpx: 0,
-    mzcx: 0,
-    cx: 0,
-    wj: 0,
-    jxq: 0,
-    preSale: 0,
-    count: 10,
-    _iskc: 1,
-    _y: 1,
-    code: '',
-    iscfy: '',
-    zjm: '',
-    word: '',
-    sppp: '',
-    brand: '',
-    lable: [],
-  });
+  Object.assign(m, queryFields());
   logoutCz();
   tabLook('brand', false);
   tabLook('maker', false);
@@ -502,9 +500,9 @@ function cachesPages(): boolean {
 }
 
 /** The goods request, field by field in the mall's order; every value URI-encoded. */
-export function goodsForm(page: number): string {
+export function goodsForm(page: number): FormPair[] {
   const m = qmz_list;
-  return formText([
+  return [
     ['level', String(m.level)],
     ['code', m.code],
     ['xx', m.xx],
@@ -529,7 +527,7 @@ export function goodsForm(page: number): string {
     ['couponId', m.couponId],
     ['promotionId', m.promotionId],
     ['isWx', G.isWx ? 'wx' : 'app'],
-  ]);
+  ];
 }
 
 /** The repeat-search mark: a word searched again sends `isCjData` 1 and falls back to its stored search id. */
@@ -547,13 +545,7 @@ function repeatMark(): string {
 function loadPage(req: PageRequest): void {
   const fallbackSid = repeatMark();
   if (isOnline()) {
-    Vajax.send(
-      'post',
-      G._Vajax + 'li_qt_app',
-      goodsForm(req.page),
-      (a) => onPage(req, a.Text, fallbackSid, true),
-      LIMIT,
-    );
+    post('li_qt_app', goodsForm(req.page), (a) => onPage(req, a.Text, fallbackSid, true));
     return;
   }
   const key = pageKey(req.page);
@@ -575,7 +567,13 @@ function loadPage(req: PageRequest): void {
 
 function onPage(req: PageRequest, text: string | null, fallbackSid: string, online: boolean): void {
   if (!list.isCurrent(req)) return;
-  const r = readGoodsListReply(text);
+  const reply = readGoodsListReply(text);
+  if (reply.kind !== 'read') {
+    t_s(NO_ANSWER);
+    list.failed(req);
+    return;
+  }
+  const r = reply.value;
   switch (r.kind) {
     case 'none':
       list.noData(req);
@@ -604,10 +602,6 @@ function onPage(req: PageRequest, text: string | null, fallbackSid: string, onli
       if (online && cachesPages() && text !== null)
         offlineCache().addData(LIST_STORE, pageKey(req.page), text);
       drawPage(req, r, fallbackSid, online);
-      return;
-    default:
-      t_s(NO_ANSWER);
-      list.failed(req);
   }
 }
 
@@ -727,59 +721,49 @@ function addlist(): void {
     )}`.text;
   }
   if (isOnline()) {
-    Vajax.send(
-      'post',
-      G._Vajax + 'addsppp',
-      '',
-      (a) => {
-        const r = readFilterLists(a.Text);
-        if (r.kind === 'lists') {
-          if (a.Text !== null) offlineCache().addData(LIST_STORE, 'sppp', a.Text);
-          show_addlist(r);
-          qmz_list.kcsz = r.kcsz;
-          setSaiKc(true);
-        } else {
-          // Without the filter lists the goods still come.
-          list.start(1);
-        }
-      },
-      LIMIT,
-    );
+    post('addsppp', [], (a) => {
+      const r = readFilterLists(a.Text);
+      if (r.kind === 'read' && r.value.kind === 'lists') {
+        if (a.Text !== null) offlineCache().addData(LIST_STORE, 'sppp', a.Text);
+        show_addlist(r.value);
+        qmz_list.kcsz = r.value.kcsz;
+        setSaiKc(true);
+      } else {
+        // Without the filter lists the goods still come.
+        list.start(1);
+      }
+    });
   } else {
     setTimeout(() => {
       void offlineCache()
         .getData(LIST_STORE, 'sppp')
         .then((text) => {
           const r = readFilterLists(text);
-          if (r.kind === 'lists' && nav.CurrentID === ID) show_addlist(r);
+          if (r.kind === 'read' && r.value.kind === 'lists' && nav.CurrentID === ID) show_addlist(r.value);
         });
       // Offline the first page comes from the cache too, when it was kept.
       if (nav.CurrentID === ID) list.start(1);
     }, 100);
   }
-  Vajax.send(
-    'post',
-    G._Vajax + 'zb_000024x',
-    '',
-    (a) => {
-      const r = readLabels(a.Text);
-      const labels = $M('sai_labels');
-      if (r.kind === 'none') {
-        if (labels) labels.textContent = '';
-      } else if (r.kind === 'labels') {
-        if (labels) {
-          const chosen = new Set(qmz_list.lable);
-          labels.innerHTML = html`${r.labels.map(
-            (n) =>
-              html`<li class="${chosen.has(n) ? 'list_saixuan_li_T_act' : 'list_saixuan_li_T'}" data-name="${n}" event="${ev('clickLable')}" parms="${parms({ name: n })}">${n}</li>`,
-          )}`.text;
-        }
-        const wj = $M('sai_wj');
-        if (wj) wj.style.display = r.bargaining ? '' : 'none';
+  post('zb_000024x', [], (a) => {
+    const reply = readLabels(a.Text);
+    if (reply.kind !== 'read') return;
+    const r = reply.value;
+    const labels = $M('sai_labels');
+    if (r.kind === 'none') {
+      if (labels) labels.textContent = '';
+    } else {
+      if (labels) {
+        const chosen = new Set(qmz_list.lable);
+        labels.innerHTML = html`${r.labels.map(
+          (n) =>
+            html`<li class="${chosen.has(n) ? 'list_saixuan_li_T_act' : 'list_saixuan_li_T'}" data-name="${n}" event="${ev('clickLable')}" parms="${parms({ name: n })}">${n}</li>`,
+        )}`.text;
       }
-    },
-    LIMIT,
-  );
+      const wj = $M('sai_wj');
+      if (wj) wj.style.display = r.bargaining ? '' : 'none';
+    }
+  });
 }
 
 function selectEntry(containerId: string, id: string): void {
@@ -895,19 +879,7 @@ function resetFilterPanel(fields: boolean): void {
   const kc = $M('sai_kc');
   if (kc) kc.className = 'list_saixuan_li_act';
   if (fields) {
-    Object.assign(qmz_list, {
-      _iskc: 1,
-      mzcx: 0,
-      xx: '0',
-      sx: NO_UPPER_PANEL,
-      zjm: '',
-      iscfy: '',
-      cx: 0,
-      wj: 0,
-      jxq: 0,
-      preSale: 0,
-      lable: [],
-    });
+    Object.assign(qmz_list, { ...filterFields(), sx: NO_UPPER_PANEL });
     setSaiKc(false);
   } else if (qmz_list.kcsz === '1' && kc) kc.className = 'list_saixuan_li';
 }

@@ -8,8 +8,7 @@ import { html, parms } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { loginPopup } from '../../core/session';
-import { formText } from '../../core/url';
-import { Vajax } from '../../core/vajax';
+import { post } from '../../core/post';
 import { $M, nav, togoback } from '../../core/view-core';
 import { SearchHistory } from './families/search-history';
 import { isOnline } from '../../core/connection';
@@ -84,14 +83,17 @@ function searchWord(word: string): void {
 }
 
 function requestLabels(): void {
-  Vajax.send(
-    'post',
-    G._Vajax + 'zb_000024x',
-    '',
+  post(
+    'zb_000024x',
+    [],
     (a) => {
-      const r = readLabels(a.Text);
-      if (r.kind === 'none') show('goodsLableDiv', false);
-      if (r.kind !== 'labels') return;
+      const reply = readLabels(a.Text);
+      if (reply.kind !== 'read') return;
+      const r = reply.value;
+      if (r.kind === 'none') {
+        show('goodsLableDiv', false);
+        return;
+      }
       const labels = $M('goodsLable');
       if (labels) {
         labels.innerHTML = html`${r.labels.map(
@@ -114,12 +116,13 @@ function requestLabels(): void {
 function typeAhead(): void {
   qmz_search.timer = undefined;
   const text = field()?.value ?? '';
-  Vajax.send(
-    'post',
-    G._Vajax + 'ruv_speed_select_goods_app',
-    formText([['a', text]]),
+  post(
+    'ruv_speed_select_goods_app',
+    [['a', text]],
     (a) => {
-      const r = readSuggestions(a.Text);
+      const reply = readSuggestions(a.Text);
+      if (reply.kind !== 'read') return;
+      const r = reply.value;
       if (r.kind === 'login') {
         const f = field();
         if (f) f.value = '';
@@ -192,11 +195,9 @@ function showScreen(): void {
   requestLabels();
 }
 
-export const qmz_search = defineScreen(
-  {
-    ID,
-    H: 88,
-    HTMLFragment: body,
+/** The screen's own fields at their start values. */
+function searchFields() {
+  return {
     /** Text to put into the field when the screen shows; emptied on leaving. */
     searchValue: '',
     /** The repeating timer that keeps the field in view inside WeChat. */
@@ -205,14 +206,23 @@ export const qmz_search = defineScreen(
     cpLock: false,
     /** The pending type-ahead timer. */
     timer: undefined as ReturnType<typeof setTimeout> | undefined,
+  };
+}
+
+export const qmz_search = defineScreen(
+  {
+    ID,
+    H: 88,
+    HTMLFragment: body,
+    ...searchFields(),
     Init: showScreen,
     _Init: showScreen,
     Logout: () => {
-      qmz_search.searchValue = '';
       show('li_search_div', true);
       stopKeepingInView();
       clearTimeout(qmz_search.timer);
-      qmz_search.timer = undefined;
+      // A composition under way ends by its own event.
+      Object.assign(qmz_search, { ...searchFields(), cpLock: qmz_search.cpLock });
     },
     return: (t: TapArg) => togoback(t),
     /** Enter in the field: searches its text, online only. */

@@ -8,8 +8,7 @@ import { html, parms, raw, type SafeHtml } from '../../core/markup';
 import { cfy, imgShow, iskc } from '../../core/labels';
 import { t_s } from '../../core/msg';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { formText } from '../../core/url';
-import { Vajax } from '../../core/vajax';
+import { post } from '../../core/post';
 import { val_isnull } from '../../core/values';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import { goodsPicture } from './families/goods-row';
@@ -118,26 +117,26 @@ function showWord(): void {
 function load(req: PageRequest): void {
   showWord();
   const m = qmz_search_over;
-  Vajax.send(
-    'post',
-    G._Vajax + 'search_1',
-    formText([
+  post(
+    'search_1',
+    [
       ['word', m.word],
       ['page', String(req.page)],
       ['count', String(m._n)],
       ['che', String(m._che)],
-    ]),
+    ],
     (a) => {
       const r = readSearchOver(a.Text);
       if (!list.isCurrent(req)) return;
-      if (r.kind === 'none') list.noData(req);
-      else if (r.kind === 'page') {
-        const guest = !val_isnull(r.marker);
-        const rows = html`${r.goods.map((g, i) => row(g, r.promotions[i] ?? '', guest))}`;
-        list.rows(req, rows, r.goods.length);
-      } else {
+      if (r.kind !== 'read') {
         t_s(NO_ANSWER);
         list.failed(req);
+      } else if (r.value.kind === 'none') list.noData(req);
+      else {
+        const page = r.value;
+        const guest = !val_isnull(page.marker);
+        const rows = html`${page.goods.map((g, i) => row(g, page.promotions[i] ?? '', guest))}`;
+        list.rows(req, rows, page.goods.length);
       }
     },
     10000,
@@ -149,11 +148,9 @@ function showScreen(): void {
   list.attachFromTop(100);
 }
 
-export const qmz_search_over = defineScreen(
-  {
-    ID,
-    H: 177,
-    HTMLFragment: body,
+/** The screen's own fields at their start values. */
+function searchOverFields() {
+  return {
     /** Search word; empty when the screen is opened by its location. */
     word: '',
     /** Tab: 0 all goods, 1 goods in stock, 2 prescription goods (sent as "che"). */
@@ -162,6 +159,15 @@ export const qmz_search_over = defineScreen(
     _n: 10,
     _isnull: 0,
     _s: true,
+  };
+}
+
+export const qmz_search_over = defineScreen(
+  {
+    ID,
+    H: 177,
+    HTMLFragment: body,
+    ...searchOverFields(),
     Init: showScreen,
     _Init: showScreen,
     Logout: () => list.leave(),

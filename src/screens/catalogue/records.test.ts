@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { Reply } from '../../core/reply';
 import { readArrivalNotice, readGoodsItem, readGoodsListReply, readLabels } from './records';
+
+/** The reply's own kind when it was read, else the failure. */
+const kindOf = (r: Reply<{ kind: string }>): string => (r.kind === 'read' ? r.value.kind : r.kind);
 
 describe('catalogue readers', () => {
   it.each([
@@ -7,11 +11,11 @@ describe('catalogue readers', () => {
     ['0', 'none'],
     ['err', 'none'],
     ['login', 'login'],
-    ['<html>error</html>', 'garbage'],
-    ['{"state":"0"}', 'garbage'],
+    ['<html>error</html>', 'unreadable'],
+    ['{"state":"0"}', 'unreadable'],
     ['[[],"U1"]', 'page'],
   ])('goods list reply %j reads as %s', (text, kind) => {
-    expect(readGoodsListReply(text).kind).toBe(kind);
+    expect(kindOf(readGoodsListReply(text))).toBe(kind);
   });
 
   it('reads the slots of a page, the coupon texts only when the reply has more than 8 slots', () => {
@@ -19,15 +23,18 @@ describe('catalogue readers', () => {
       JSON.stringify([[{ _id: 1 }], 'U1', 0, 0, 0, 's9', [[{ name: 'r' }]], [], 'des', 'title']),
     );
     expect(page).toMatchObject({
-      kind: 'page',
-      marker: 'U1',
-      sid: 's9',
-      couponDes: 'des',
-      couponTitle: 'title',
+      kind: 'read',
+      value: {
+        kind: 'page',
+        marker: 'U1',
+        sid: 's9',
+        couponDes: 'des',
+        couponTitle: 'title',
+      },
     });
-    expect(readGoodsListReply(JSON.stringify([[], '', 0, 0, 0, '', [], [], ''])).kind).toBe('page');
+    expect(kindOf(readGoodsListReply(JSON.stringify([[], '', 0, 0, 0, '', [], [], ''])))).toBe('page');
     const short = readGoodsListReply(JSON.stringify([[], 'U1']));
-    expect(short).toMatchObject({ couponDes: '', rulesA: [], rulesB: [] });
+    expect(short).toMatchObject({ value: { couponDes: '', rulesA: [], rulesB: [] } });
   });
 
   it('reads goods fields whatever the server wrote them as', () => {
@@ -55,7 +62,7 @@ describe('catalogue readers', () => {
   });
 
   it.each([
-    [null, 'other'],
+    [null, 'timeout'],
     ['login', 'login'],
     ['{"state":"login"}', 'login'],
     ['{"state":"0"}', 'failed'],
@@ -63,15 +70,18 @@ describe('catalogue readers', () => {
     ['{"state":"ok","data":{"n":1,"ok":1}}', 'registered'],
     ['{"state":"ok","data":{"n":0,"ok":1}}', 'other'],
     ['{"state":"ok"}', 'other'],
-    ['not json', 'other'],
+    ['not json', 'unreadable'],
   ])('arrival notice reply %j reads as %s', (text, kind) => {
-    expect(readArrivalNotice(text).kind).toBe(kind);
+    expect(kindOf(readArrivalNotice(text))).toBe(kind);
   });
 
   it('offers only labels with isState, and the bargaining filter only for true', () => {
     const r = readLabels(
       JSON.stringify([[{ labelName: 'a', isState: true }, { labelName: 'b' }], [{ text: 'w' }, {}], 'true']),
     );
-    expect(r).toEqual({ kind: 'labels', labels: ['a'], hotWords: ['w'], bargaining: false });
+    expect(r).toEqual({
+      kind: 'read',
+      value: { kind: 'labels', labels: ['a'], hotWords: ['w'], bargaining: false },
+    });
   });
 });

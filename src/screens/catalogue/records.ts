@@ -2,31 +2,19 @@
  * The records of the catalogue and their readers: the goods record of every goods list, the promotion
  * rules that go with a row, and the replies of the goods list, its filter lists, the labels and hot
  * words, the type-ahead, the older search list and the arrival notice. Readers never throw: a reply of
- * the wrong shape reads as `garbage` (or as an empty list of the records it should hold), and every
+ * the wrong shape reads as unreadable (or as an empty list of the records it should hold), and every
  * field of a record reads as text, number or flag whatever the server wrote.
  */
-import { fieldText, isRecord, type Rec } from '../../core/fields';
+import { fieldText, flag, isRecord, list, records, type Rec } from '../../core/fields';
 import { readNumber } from '../../core/money';
+import { mapReply, read, readArray, readObject, type Reply } from '../../core/reply';
 import { val_isnull } from '../../core/values';
 
 // ---- field readers ------------------------------------------------------------------------------
 
-/** A flag the server writes as true (or, in some replies, as the text "true"). */
-function flag(v: unknown): boolean {
-  return v === true || v === 'true';
-}
-
 /** A mark that counts as set: present (in the sense of `val_isnull`) and not the text "0". */
 function mark(v: unknown): boolean {
   return val_isnull(v) && v !== '0';
-}
-
-function list(v: unknown): readonly unknown[] {
-  return Array.isArray(v) ? v : [];
-}
-
-function records(v: unknown): Rec[] {
-  return list(v).filter(isRecord);
 }
 
 /** A decimal number as the mall shows it: no forced decimals ("12.50" shows as 12.5); empty when not a number. */
@@ -186,20 +174,10 @@ export function readGoodsList(v: unknown): GoodsItem[] {
 
 // ---- replies ------------------------------------------------------------------------------------
 
-/** What every reply can be besides its own content. */
-export type NoReply =
-  /** No text: the time limit passed or the request failed. */
-  | { readonly kind: 'timeout' }
-  /** A text that none of the reply's forms fits. */
-  | { readonly kind: 'garbage' };
-
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
+/** "0" (or "err" of the goods list): no goods, or no more. */
+const NONE = { kind: 'none' } as const;
+/** A search needs sign-in. */
+const LOGIN = { kind: 'login' } as const;
 
 /** One page of the goods list ("li_qt_app"). */
 export interface GoodsListPage {
@@ -217,32 +195,25 @@ export interface GoodsListPage {
   readonly couponTitle: string;
 }
 
-export type GoodsListReply =
-  | GoodsListPage
-  /** "0" or "err": no goods, or no more. */
-  | { readonly kind: 'none' }
-  /** A search needs sign-in. */
-  | { readonly kind: 'login' }
-  | NoReply;
+export type GoodsListReply = Reply<GoodsListPage | typeof NONE | typeof LOGIN>;
 
 export function readGoodsListReply(text: string | null): GoodsListReply {
-  if (text === null) return { kind: 'timeout' };
-  if (text === '0' || text === 'err') return { kind: 'none' };
-  if (text === 'login') return { kind: 'login' };
-  const data = parseJson(text);
-  if (!Array.isArray(data)) return { kind: 'garbage' };
-  const slot = (i: number): unknown => data[i];
-  const rules = (v: unknown) => list(v).map(readRules);
-  return {
-    kind: 'page',
-    goods: readGoodsList(slot(0)),
-    marker: fieldText(slot(1)),
-    sid: fieldText(slot(5)),
-    rulesA: rules(slot(6)),
-    rulesB: rules(slot(7)),
-    couponDes: data.length > 8 ? fieldText(slot(8)) : '',
-    couponTitle: fieldText(slot(9)),
-  };
+  if (text === '0' || text === 'err') return read(NONE);
+  if (text === 'login') return read(LOGIN);
+  return mapReply(readArray(text), (data): GoodsListPage => {
+    const slot = (i: number): unknown => data[i];
+    const rules = (v: unknown) => list(v).map(readRules);
+    return {
+      kind: 'page',
+      goods: readGoodsList(slot(0)),
+      marker: fieldText(slot(1)),
+      sid: fieldText(slot(5)),
+      rulesA: rules(slot(6)),
+      rulesB: rules(slot(7)),
+      couponDes: data.length > 8 ? fieldText(slot(8)) : '',
+      couponTitle: fieldText(slot(9)),
+    };
+  });
 }
 
 /** A maker or a brand of the filter panels. */
@@ -263,7 +234,7 @@ export interface FilterLists {
   readonly kcsz: string;
 }
 
-export type FilterListsReply = FilterLists | { readonly kind: 'none' } | NoReply;
+export type FilterListsReply = Reply<FilterLists | typeof NONE>;
 
 function filterEntries(v: unknown, nameField: 'text' | 'name'): FilterEntry[] {
   return records(v).map((r) => ({
@@ -274,16 +245,13 @@ function filterEntries(v: unknown, nameField: 'text' | 'name'): FilterEntry[] {
 }
 
 export function readFilterLists(text: string | null): FilterListsReply {
-  if (text === null) return { kind: 'timeout' };
-  if (text === '0') return { kind: 'none' };
-  const data = parseJson(text);
-  if (!Array.isArray(data)) return { kind: 'garbage' };
-  return {
+  if (text === '0') return read(NONE);
+  return mapReply(readArray(text), (data): FilterLists => ({
     kind: 'lists',
     makers: filterEntries(data[0], 'text'),
     brands: filterEntries(data[1], 'name'),
     kcsz: fieldText(data[2]),
-  };
+  }));
 }
 
 /** Labels and hot words ("zb_000024x"). */
@@ -296,14 +264,11 @@ export interface LabelsAndHotWords {
   readonly bargaining: boolean;
 }
 
-export type LabelsReply = LabelsAndHotWords | { readonly kind: 'none' } | NoReply;
+export type LabelsReply = Reply<LabelsAndHotWords | typeof NONE>;
 
 export function readLabels(text: string | null): LabelsReply {
-  if (text === null) return { kind: 'timeout' };
-  if (text === '0') return { kind: 'none' };
-  const data = parseJson(text);
-  if (!Array.isArray(data)) return { kind: 'garbage' };
-  return {
+  if (text === '0') return read(NONE);
+  return mapReply(readArray(text), (data): LabelsAndHotWords => ({
     kind: 'labels',
     labels: records(data[0])
       .filter((l) => flag(l['isState']))
@@ -313,7 +278,7 @@ export function readLabels(text: string | null): LabelsReply {
       .map((w) => fieldText(w['text']))
       .filter((t) => t !== ''),
     bargaining: data[2] === true,
-  };
+  }));
 }
 
 /** One type-ahead suggestion ("ruv_speed_select_goods_app"). */
@@ -325,19 +290,17 @@ export interface Suggestion {
   readonly isGmg: boolean;
 }
 
-export type SuggestReply =
-  | { readonly kind: 'suggestions'; readonly items: readonly Suggestion[] }
-  | { readonly kind: 'none' }
-  | { readonly kind: 'login' }
-  | NoReply;
+export interface Suggestions {
+  readonly kind: 'suggestions';
+  readonly items: readonly Suggestion[];
+}
+
+export type SuggestReply = Reply<Suggestions | typeof NONE | typeof LOGIN>;
 
 export function readSuggestions(text: string | null): SuggestReply {
-  if (text === null) return { kind: 'timeout' };
-  if (text === '0') return { kind: 'none' };
-  if (text === 'login') return { kind: 'login' };
-  const data = parseJson(text);
-  if (!Array.isArray(data)) return { kind: 'garbage' };
-  return {
+  if (text === '0') return read(NONE);
+  if (text === 'login') return read(LOGIN);
+  return mapReply(readArray(text), (data): Suggestions => ({
     kind: 'suggestions',
     items: records(data).map((r) => ({
       spmc: fieldText(r['spmc']),
@@ -345,7 +308,7 @@ export function readSuggestions(text: string | null): SuggestReply {
       spcj: fieldText(r['spcj']),
       isGmg: mark(r['isGmg']),
     })),
-  };
+  }));
 }
 
 /** One page of the older search list ("search_1"). */
@@ -357,52 +320,47 @@ export interface SearchOverPage {
   readonly promotions: readonly string[];
 }
 
-export type SearchOverReply = SearchOverPage | { readonly kind: 'none' } | NoReply;
+export type SearchOverReply = Reply<SearchOverPage | typeof NONE>;
 
 export function readSearchOver(text: string | null): SearchOverReply {
-  if (text === null) return { kind: 'timeout' };
-  if (text === '0') return { kind: 'none' };
-  const data = parseJson(text);
-  if (!Array.isArray(data)) return { kind: 'garbage' };
-  return {
+  if (text === '0') return read(NONE);
+  return mapReply(readArray(text), (data): SearchOverPage => ({
     kind: 'page',
     goods: readGoodsList(data[0]),
     marker: fieldText(data[1]),
     promotions: list(data[2]).map(fieldText),
-  };
+  }));
 }
 
 /** The arrival-notice reply ("dhNotice"), by what the buyer is told. */
-export type ArrivalNoticeReply =
-  | { readonly kind: 'login' }
+export type ArrivalNotice =
+  | typeof LOGIN
   /** "0": not registered. */
   | { readonly kind: 'failed' }
   /** "1": registered before. */
   | { readonly kind: 'already' }
   /** "ok" with `data.n` 1 and `data.ok` 1. */
   | { readonly kind: 'registered' }
-  /** Anything else, or no reply: nothing is shown. */
+  /** Any other state: nothing is shown. */
   | { readonly kind: 'other' };
 
-export function readArrivalNotice(text: string | null): ArrivalNoticeReply {
-  if (text === null) return { kind: 'other' };
-  if (text === 'login') return { kind: 'login' };
-  const data = parseJson(text);
-  if (!isRecord(data)) return { kind: 'other' };
-  const state = fieldText(data['state']);
-  const d = data['data'];
-  switch (state) {
-    case 'login':
-      return { kind: 'login' };
-    case '0':
-      return { kind: 'failed' };
-    case '1':
-      return { kind: 'already' };
-    case 'ok':
-      return isRecord(d) && readNumber(d['n']) === 1 && readNumber(d['ok']) === 1
-        ? { kind: 'registered' }
-        : { kind: 'other' };
-    default:
-      return { kind: 'other' };
-  }
+export function readArrivalNotice(text: string | null): Reply<ArrivalNotice> {
+  if (text === 'login') return read(LOGIN);
+  return mapReply(readObject(text), (data): ArrivalNotice => {
+    const d = data['data'];
+    switch (fieldText(data['state'])) {
+      case 'login':
+        return LOGIN;
+      case '0':
+        return { kind: 'failed' };
+      case '1':
+        return { kind: 'already' };
+      case 'ok':
+        return isRecord(d) && readNumber(d['n']) === 1 && readNumber(d['ok']) === 1
+          ? { kind: 'registered' }
+          : { kind: 'other' };
+      default:
+        return { kind: 'other' };
+    }
+  });
 }

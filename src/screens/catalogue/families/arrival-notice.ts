@@ -2,10 +2,8 @@
  * `ArrivalNotice`: a signed-in buyer asks to be told when goods without stock arrive ("dhNotice"). The
  * members differ only in the tap parameter that carries the goods id.
  */
-import { G } from '../../../core/globals';
 import { t_s } from '../../../core/msg';
-import { formText } from '../../../core/url';
-import { Vajax } from '../../../core/vajax';
+import { post } from '../../../core/post';
 import { Open } from '../../../core/view-core';
 import type { Handler } from '../../../core/registry';
 import { readArrivalNotice } from '../records';
@@ -26,17 +24,13 @@ export function arrivalNotice(opts: ArrivalNoticeOptions): Handler {
   return (t) => {
     const id = t.parms[opts.param] ?? '';
     if (id !== '') {
-      Vajax.send(
-        'post',
-        G._Vajax + 'dhNotice',
-        formText([['id', id]]),
-        (a) => {
-          const r = readArrivalNotice(a.Text);
-          if (r.kind === 'login') Open('qmz_login');
-          else if (r.kind !== 'other') t_s(NOTICE_TEXTS[r.kind]);
-        },
-        10000,
-      );
+      post('dhNotice', [['id', id]], (a) => {
+        const r = readArrivalNotice(a.Text);
+        // No reply and an unreadable one show nothing.
+        if (r.kind !== 'read') return;
+        if (r.value.kind === 'login') Open('qmz_login');
+        else if (r.value.kind !== 'other') t_s(NOTICE_TEXTS[r.value.kind]);
+      });
     }
     t.RunEnd?.();
   };

@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { post } from './post';
+import { encodeValue, formText, unencoded } from './url';
+import { G } from './globals';
+import { nav } from './view-core';
+import { onNetwork } from './loading';
+import type { AjaxRecord } from './vajax';
+import { installFakeTransport, type FakeTransport } from '../testing/fake-transport';
+import { installMemoryStore } from '../testing/memory-store';
+
+let fake: FakeTransport;
+const calls: AjaxRecord[] = [];
+const cb = (a: AjaxRecord) => void calls.push({ ...a });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  fake = installFakeTransport();
+  installMemoryStore();
+  G.publicKey = '';
+  nav.currentHtml = '';
+  calls.length = 0;
+});
+
+afterEach(() => {
+  vi.clearAllTimers();
+  vi.useRealTimers();
+  onNetwork(() => {});
+});
+
+describe('encodeValue', () => {
+  it.each([
+    ['a&b=c%d', 'a%26b%3Dc%25d'],
+    ['中 文', '%E4%B8%AD%20%E6%96%87'],
+    ["-_.!~*'()", "-_.!~*'()"],
+    ['😀', '%F0%9F%98%80'],
+    // encodeURIComponent throws on these; a half goes as U+FFFD.
+    ['a\uD83Db', 'a%EF%BF%BDb'],
+    ['\uDE00x\uD83D', '%EF%BF%BDx%EF%BF%BD'],
+  ])('%j is %j', (text, expected) => {
+    expect(encodeValue(text)).toBe(expected);
+  });
+});
+
+describe('formText', () => {
+  it('keeps the order, encodes every value but an unencoded one', () => {
+    expect(
+      formText([
+        ['u', 'a&b'],
+        ['q', unencoded('[{"id":"1"}]')],
+        ['e', ''],
+      ]),
+    ).toBe('u=a%26b&q=[{"id":"1"}]&e=');
+    expect(formText([])).toBe('');
+  });
+});
+
+describe('post', () => {
+  it('queues the form under the mall address, with the session values appended', async () => {
+    installMemoryStore({ jwt: 'T1' });
+    post(
+      'qt_login_app',
+      [
+        ['u', '张三'],
+        ['p', 'p&w\uD800'],
+      ],
+      cb,
+    );
+    await vi.advanceTimersByTimeAsync(32);
+    expect(fake.last().url).toBe(G._Vajax + 'qt_login_app');
+    expect(fake.last().text).toBe('u=%E5%BC%A0%E4%B8%89&p=p%26w%EF%BF%BD&token=T1');
+  });
+
+  it('calls back once with no text after the default 10 s, or after the limit given', async () => {
+    post('a', [], cb);
+    post('b', [], cb, 1000);
+    await vi.advanceTimersByTimeAsync(64 + 1000);
+    expect(calls.map((a) => [a.Parms[1], a.Text, a.Timeout])).toEqual([[G._Vajax + 'b', null, true]]);
+    await vi.advanceTimersByTimeAsync(9000);
+    expect(calls.map((a) => a.Parms[1])).toEqual([G._Vajax + 'b', G._Vajax + 'a']);
+  });
+
+  it('raises the network indicator unless the caller shows its own, and keeps it up when asked', async () => {
+    const seen: boolean[] = [];
+    onNetwork((on) => seen.push(on));
+    post('own', [], cb, 10000, { ownIndicator: true });
+    await vi.advanceTimersByTimeAsync(32);
+    fake.last().respond(200, '1');
+    post('kept', [], cb, 10000, { keepIndicator: true });
+    await vi.advanceTimersByTimeAsync(32);
+    fake.last().respond(200, '1');
+    post('plain', [], cb);
+    await vi.advanceTimersByTimeAsync(32);
+    fake.last().respond(200, '1');
+    expect(seen).toEqual([false, true, true, false]);
+    expect(calls).toHaveLength(3);
+  });
+});

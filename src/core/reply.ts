@@ -1,0 +1,60 @@
+/**
+ * The core's reply readers. Every reader of a mall reply, in every area, answers with a `Reply`: the
+ * record it read, or one of the two ways a reply fails, so that one table of failures means the same
+ * on every screen. Readers never throw.
+ *
+ * - time-out: no text. The queue calls back with none when the time limit passed, the request could
+ *   not be handed over, or its reply could not be decrypted; a cached page that was never kept
+ *   reads the same way.
+ * - unreadable: a text that none of the reply's forms fits: the empty text, a bare word the
+ *   endpoint does not send, JSON that does not parse or holds another shape.
+ */
+import { isRecord, type Rec } from './fields';
+
+export type Unread = { readonly kind: 'unreadable' } | { readonly kind: 'timeout' };
+
+export type Reply<T> = { readonly kind: 'read'; readonly value: T } | Unread;
+
+export const UNREADABLE: Unread = { kind: 'unreadable' };
+export const TIMEOUT: Unread = { kind: 'timeout' };
+
+export function read<T>(value: T): Reply<T> {
+  return { kind: 'read', value };
+}
+
+/** The reply's value read on by `f`; a failure stays what it was. */
+export function mapReply<A, B>(r: Reply<A>, f: (value: A) => B): Reply<B> {
+  return r.kind === 'read' ? read(f(r.value)) : r;
+}
+
+/** The reply text as any JSON value (the JSON `null` included). */
+export function readJson(text: string | null): Reply<unknown> {
+  if (text === null) return TIMEOUT;
+  try {
+    return read(JSON.parse(text) as unknown);
+  } catch {
+    return UNREADABLE;
+  }
+}
+
+/** The reply text as a JSON object: a list, a bare value or `null` is unreadable. */
+export function readObject(text: string | null): Reply<Rec> {
+  const r = readJson(text);
+  if (r.kind !== 'read') return r;
+  return isRecord(r.value) ? read(r.value) : UNREADABLE;
+}
+
+/** The reply text as a JSON list. */
+export function readArray(text: string | null): Reply<readonly unknown[]> {
+  const r = readJson(text);
+  if (r.kind !== 'read') return r;
+  return Array.isArray(r.value) ? read(r.value as unknown[]) : UNREADABLE;
+}
+
+/**
+ * No usable text: none, the empty text or "null". Some callers say "no answer" for all three alike
+ * (the queue's callers that test for failure do so); their readers still tell time-out from unreadable.
+ */
+export function noText(text: string | null): boolean {
+  return text === null || text === '' || text === 'null';
+}

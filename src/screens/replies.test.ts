@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import type { Reply } from '../core/reply';
+import { readArray, readJson, readObject } from '../core/reply';
+import { readMallConfig } from '../core/config';
+import { readThemeReply } from '../core/theme';
+import { readOfflineState } from '../core/session';
+import { readCartCount } from '../core/tabbar';
+import { readCartReply } from '../core/cart-helpers';
+import { readOffer } from '../core/update';
+import * as account from './account/records';
+import * as catalogue from './catalogue/records';
+import * as home from './catalogue/home-records';
+
+type Reader = (text: string | null) => Reply<unknown>;
+/** What a reader reads: a JSON object, a JSON list, a bare count, or any JSON value at all. */
+type Shape = 'object' | 'array' | 'count' | 'any';
+
+const READERS: readonly [string, Reader, Shape][] = [
+  ['core readJson', readJson, 'any'],
+  ['core readObject', readObject, 'object'],
+  ['core readArray', readArray, 'array'],
+  ['core readMallConfig', readMallConfig, 'object'],
+  ['core readThemeReply', readThemeReply, 'object'],
+  ['core readOfflineState', readOfflineState, 'object'],
+  ['core readCartCount', readCartCount, 'count'],
+  ['core readCartReply', readCartReply, 'object'],
+  ['core readOffer', readOffer, 'object'],
+  ['account readLoginReply', account.readLoginReply, 'object'],
+  ['account readStateReply', account.readStateReply, 'object'],
+  ['account readDeviceCheck', account.readDeviceCheck, 'object'],
+  ['account readLoginPageConfig', account.readLoginPageConfig, 'array'],
+  ['account readStoreRows', account.readStoreRows, 'object'],
+  ['account readWxIdentity', account.readWxIdentity, 'object'],
+  ['catalogue readGoodsListReply', catalogue.readGoodsListReply, 'array'],
+  ['catalogue readFilterLists', catalogue.readFilterLists, 'array'],
+  ['catalogue readLabels', catalogue.readLabels, 'array'],
+  ['catalogue readSuggestions', catalogue.readSuggestions, 'array'],
+  ['catalogue readSearchOver', catalogue.readSearchOver, 'array'],
+  ['catalogue readArrivalNotice', catalogue.readArrivalNotice, 'object'],
+  ['home readHomeReply', home.readHomeReply, 'object'],
+  ['home readGuide', home.readGuide, 'object'],
+  ['home readNotices', home.readNotices, 'object'],
+  ['home readAreas', home.readAreas, 'object'],
+  ['home readCoupons', home.readCoupons, 'array'],
+  // Any JSON but the success record is a failed claim.
+  ['home readClaim', home.readClaim, 'any'],
+  ['home readTimedSale', home.readTimedSale, 'object'],
+  ['home readBrands', home.readBrands, 'object'],
+  ['home readNewGoods', home.readNewGoods, 'array'],
+  ['home readFloorList', home.readFloorList, 'object'],
+  ['home readFloor', home.readFloor, 'object'],
+  ['home readAdvert', home.readAdvert, 'object'],
+  ['home readCertificates', home.readCertificates, 'object'],
+  ['home readState', home.readState, 'object'],
+];
+
+/** An input of the wrong type: JSON, but not of the reader's shape. */
+const otherShape = (shape: Shape): string => (shape === 'array' ? '{"state":"ok","data":[]}' : '[1,2]');
+
+const CASES: readonly [
+  string,
+  string | null | ((shape: Shape) => string),
+  'timeout' | 'unreadable',
+  boolean,
+][] = [
+  // [case, input, tag, only for readers of one shape]
+  ['no text: the time limit passed', null, 'timeout', false],
+  ['the empty text', '', 'unreadable', false],
+  ['blanks', '  ', 'unreadable', false],
+  ['an error page', '<html><body>502 Bad Gateway</body></html>', 'unreadable', false],
+  ['cut-off JSON', '{"state":"ok","data":[', 'unreadable', false],
+  ['JSON null', 'null', 'unreadable', true],
+  ['a JSON text', '"ok"', 'unreadable', true],
+  ['a JSON flag', 'true', 'unreadable', true],
+  ['the other container', otherShape, 'unreadable', true],
+];
+
+describe('every reader gives the same tag for the same failed reply', () => {
+  it.each(CASES)('%s', (_case, input, tag, shaped) => {
+    const wrong = READERS.filter(([, reader, shape]) => {
+      if (shaped && shape === 'any') return false;
+      const text = typeof input === 'function' ? input(shape) : input;
+      return reader(text).kind !== tag;
+    }).map(([name]) => name);
+    expect(wrong).toEqual([]);
+  });
+
+  it('and reads a reply of its own shape', () => {
+    const own: Record<Shape, string> = {
+      object: '{"state":"ok","data":[]}',
+      array: '[[],[]]',
+      count: '3',
+      any: '{}',
+    };
+    const unread = READERS.filter(([, reader, shape]) => reader(own[shape]).kind !== 'read').map(([n]) => n);
+    // The store rows need more than the shape: a list of rows in `data`.
+    expect(unread).toEqual(['account readStoreRows']);
+  });
+});
