@@ -95,7 +95,7 @@ async function signIn(m: MallPage, account: string, password: string): Promise<v
 }
 
 async function openSignIn(m: MallPage, wechat: boolean): Promise<void> {
-  if (!wechat) await m.control({ action: 'area', area: 'account', set: { account: { wechatLogin: 0 } } });
+  if (!wechat) await m.control({ action: 'area', area: 'account', set: { wechatLogin: 0 } });
   await m.goto('/#p:qmz_login', '#qmz_login');
   // The sign-in options reply has arrived once the phone button knows whether it stands alone.
   await m.page.waitForSelector(wechat ? '#loginDiv1DSF1:visible' : '#loginMsg.loginBySmsMar');

@@ -7,16 +7,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { useMallPage, type LoggedRequest, type MallPage } from './fixture';
 import { TEST_PUBLIC_KEY } from '../test-mall/keys/index.ts';
 import { SMS_CODE } from '../test-mall/data/accounts.ts';
-import type { AccountMallState, MallSession } from '../test-mall/endpoints/account.ts';
+import type { AccountMallState } from '../test-mall/endpoints/account.ts';
+import type { MallSession } from '../test-mall/area.ts';
 
 /** Posts that go straight to the mall, outside the request queue and without the session. */
 const DIRECT = new Set(['clickVRLD-20171206-33', 'getCssColor']);
 
 async function mallAccounts(m: MallPage): Promise<AccountMallState> {
-  const r = (await m.control({ action: 'area', area: 'account' })) as {
-    state: { account: AccountMallState };
-  };
-  return r.state.account;
+  const r = (await m.control({ action: 'area', area: 'account' })) as { state: AccountMallState };
+  return r.state;
 }
 
 /** The queued requests after the last request to `endpoint`. */

@@ -10,7 +10,7 @@ import { forgetShowings, freshPage, tap, toasts, useFakeTimers, type FakeHistory
 import { installFakePlatform, removeFakePlatform, type FakePlatform } from '../testing/fake-platform';
 import { installFakeTransport, type FakeTransport } from '../testing/fake-transport';
 import { answerFromMall, posted } from '../testing/mall-responder';
-import { sessionEndpoints, type SessionMallState } from '../../test-mall/endpoints/session';
+import { sessionArea, type SessionMallState } from '../../test-mall/endpoints/session';
 
 let h: FakeHistory;
 let phone: FakePlatform;
@@ -30,8 +30,8 @@ beforeEach(() => {
   resetGlobals();
   G.publicKey = '';
   fake = installFakeTransport();
-  mall = {};
-  answerFromMall(fake, sessionEndpoints, mall);
+  mall = sessionArea.seed();
+  answerFromMall(fake, sessionArea, mall);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
