@@ -6,6 +6,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { useMallPage, type MallPage } from './fixture';
+import { HomePage } from './screens/home';
 
 /** The first floor's "更多". */
 const MORE = '[event="qmz_index.li_nav"] >> nth=0';
@@ -24,11 +25,7 @@ function chunkRequests(m: MallPage): () => number {
 async function homeAtFirstFloor(m: MallPage): Promise<number> {
   await m.goto('/');
   await m.page.waitForSelector(MORE);
-  await m.page
-    .locator(MORE)
-    .first()
-    .evaluate((e) => e.scrollIntoView({ block: 'center' }));
-  await m.page.waitForTimeout(300);
+  await new HomePage(m).reveal(MORE);
   return m.page.$eval('#iscroll_qmz_index', (e) => e.scrollTop);
 }
 

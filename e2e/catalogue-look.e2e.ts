@@ -23,10 +23,7 @@ describe.each([
     // No theme sheet: the style text alone decides.
     await m.control({ action: 'garbage', endpoint: 'getCssColor' });
     await m.goto('/');
-    await until(
-      async () => (await m.requests()).some((r) => r.endpoint === 'getCssColor'),
-      'the theme request',
-    );
+    await until(async () => (await m.requestsTo('getCssColor')).length > 0, 'the theme request');
     await m.page.waitForTimeout(200);
   });
 

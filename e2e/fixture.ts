@@ -3,6 +3,8 @@
  * with its own test-mall scope, real touch input and a record of page errors. `useMallPage` gives a
  * test file one such page per test (or one for the whole file) and fails a test on any uncaught page
  * error or console error. On the "e2e" build `MallPage.call` reaches the probe hooks in the page.
+ * The screens the tests drive have small fixtures of their own over it in e2e/screens/ (the home
+ * page, the goods list, the search, the sign-in screens and `signIn`).
  */
 import { randomUUID } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
@@ -16,6 +18,10 @@ import {
 } from 'playwright-core';
 import { PHONE } from './browser';
 import type { ProbeHooks, ProbeWindow } from '../src/testing/probe-hooks';
+import type { AreaName, AreaStates } from '../test-mall/endpoints/index.ts';
+import type { LoggedRequest } from '../test-mall/scope.ts';
+
+export type { LoggedRequest };
 
 type Hook = keyof ProbeHooks;
 
@@ -37,13 +43,6 @@ export interface TouchOptions {
    * time) and the touch goes on when it has finished.
    */
   during?: readonly { at: number; run: () => Promise<void> }[];
-}
-
-/** One request the test mall received (test-mall/scope.ts). */
-export interface LoggedRequest {
-  endpoint: string;
-  fields: Record<string, string>;
-  encrypted: boolean;
 }
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -207,6 +206,19 @@ export class MallPage {
   /** What this page's scope of the test mall has received so far, oldest first. */
   async requests(): Promise<LoggedRequest[]> {
     return ((await this.control({ action: 'requests' })) as { requests: LoggedRequest[] }).requests;
+  }
+
+  /** The requests to one endpoint so far, oldest first. */
+  async requestsTo(endpoint: string): Promise<LoggedRequest[]> {
+    return (await this.requests()).filter((r) => r.endpoint === endpoint);
+  }
+
+  /** Changes fields of a test-mall area's state in this page's scope (none: only reads it); answers the state. */
+  async area<N extends AreaName>(name: N, set?: Partial<AreaStates[N]>): Promise<AreaStates[N]> {
+    const r = (await this.control({ action: 'area', area: name, ...(set ? { set } : {}) })) as {
+      state: AreaStates[N];
+    };
+    return r.state;
   }
 
   async close(): Promise<void> {

@@ -49,10 +49,7 @@ describe.each([
     // A reply the client cannot read: no theme sheet, as when the theme request fails.
     await m.control({ action: 'garbage', endpoint: 'getCssColor' });
     await m.goto('/');
-    await until(
-      async () => (await m.requests()).some((r) => r.endpoint === 'getCssColor'),
-      'the theme request',
-    );
+    await until(async () => (await m.requestsTo('getCssColor')).length > 0, 'the theme request');
     await m.page.waitForTimeout(200);
   });
 

@@ -65,7 +65,7 @@ describe('the web view back after a screen was reopened', () => {
 describe('page visits', () => {
   const mp = useMallPage('e2e');
   const VISIT = 'clickVRLD-20171206-33';
-  const visits = async () => (await mp().requests()).filter((r) => r.endpoint === VISIT).map((r) => r.fields);
+  const visits = async () => (await mp().requestsTo(VISIT)).map((r) => r.fields);
 
   it('posts one record per forward change, none for a reopen, a step back or a route with other characters', async () => {
     const m = mp();

@@ -6,6 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useMallPage, type MallPage } from './fixture';
+import { SignInScreen, signIn } from './screens/signin';
 import {
   compareLook,
   sharedPoint,
@@ -87,61 +88,35 @@ async function differences(m: MallPage, state: SignInState): Promise<string[]> {
   return out;
 }
 
-async function signIn(m: MallPage, account: string, password: string): Promise<void> {
-  await m.page.locator('#qmz_login_account').fill(account);
-  await m.page.locator('#qmz_login_password').fill(password);
-  await m.tap('#qmz_login #policy_checkbox > span:first-child');
-  await m.tap('#qmz_login_dl');
-}
-
-async function openSignIn(m: MallPage, wechat: boolean): Promise<void> {
-  if (!wechat) await m.control({ action: 'area', area: 'account', set: { account: { wechatLogin: 0 } } });
-  await m.goto('/#p:qmz_login', '#qmz_login');
-  // The sign-in options reply has arrived once the phone button knows whether it stands alone.
-  await m.page.waitForSelector(wechat ? '#loginDiv1DSF1:visible' : '#loginMsg.loginBySmsMar');
-}
-
-const tickPolicy = (m: MallPage, screen: string) => m.tap(`#${screen} #policy_checkbox > span:first-child`);
+const screen = (m: MallPage) => new SignInScreen(m);
 
 /** Brings the page into `state` from the state before it in its walk (or from nothing). */
 const REACH: Readonly<Record<SignInState, (m: MallPage) => Promise<void>>> = {
-  login: (m) => openSignIn(m, true),
-  'login-policy-on': (m) => tickPolicy(m, 'qmz_login'),
-  'login-filled': async (m) => {
-    await m.page.locator('#qmz_login_account').fill('buyer01');
-    await m.page.locator('#qmz_login_password').fill('buyer01pw');
-  },
-  'login-policy-off': (m) => tickPolicy(m, 'qmz_login'),
+  login: (m) => screen(m).goto(),
+  'login-policy-on': (m) => screen(m).tickPolicy(),
+  'login-filled': (m) => screen(m).fill('buyer01', 'buyer01pw'),
+  'login-policy-off': (m) => screen(m).tickPolicy(),
   'login-cleared': async (m) => {
-    await tickPolicy(m, 'qmz_login');
-    await m.tap('#qmz_login .qmz_login_clear_box');
+    await screen(m).tickPolicy();
+    await screen(m).clear();
   },
-  'sms-code-form': async (m) => {
-    await m.tap('#qmz_login .forget_text');
-    await m.page.waitForSelector('#qmz_forgetPwd');
-  },
-  'login-alone': (m) => openSignIn(m, false),
-  'sms-alone': async (m) => {
-    await m.tap('#loginMsg');
-    await m.page.waitForSelector('#qmz_login_by_sms #loginPhone.loginByMsgMar');
-  },
-  'sms-policy-on': (m) => tickPolicy(m, 'qmz_login_by_sms'),
+  'sms-code-form': (m) => screen(m).openPasswordReset(),
+  'login-alone': (m) => screen(m).goto({ wechat: false }),
+  'sms-alone': (m) => screen(m).openSmsSignIn(),
+  'sms-policy-on': (m) => screen(m).tickPolicy('qmz_login_by_sms'),
   'password-change': async (m) => {
-    await openSignIn(m, true);
-    await signIn(m, 'same01', 'same01');
+    await signIn(m, 'same01');
     await m.page.waitForSelector('#updatePWDDIV:visible');
   },
   'device-check': async (m) => {
-    await openSignIn(m, true);
-    await signIn(m, 'device01', 'device01pw');
-    await m.page.waitForSelector('#verifyPhone:visible');
+    await signIn(m, 'device01');
+    await m.page.waitForSelector(`${screen(m).deviceCheck.dialog}:visible`);
   },
   'store-choice': async (m) => {
-    await openSignIn(m, true);
-    await signIn(m, 'chain01', 'chain01pw');
-    await m.page.waitForSelector('#chooseUserMain > .oneAccountDiv:nth-child(3)');
+    await signIn(m, 'chain01');
+    await m.page.waitForSelector(screen(m).store(3));
   },
-  'store-choice-third': (m) => m.tap('#chooseUserMain > .oneAccountDiv:nth-child(3)'),
+  'store-choice-third': (m) => m.tap(screen(m).store(3)),
 };
 
 describe('the look table', () => {

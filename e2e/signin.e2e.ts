@@ -5,19 +5,13 @@
  */
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useMallPage, type LoggedRequest, type MallPage } from './fixture';
+import { SignInScreen, signIn } from './screens/signin';
 import { TEST_PUBLIC_KEY } from '../test-mall/keys/index.ts';
 import { SMS_CODE } from '../test-mall/data/accounts.ts';
-import type { AccountMallState, MallSession } from '../test-mall/endpoints/account.ts';
+import type { MallSession } from '../test-mall/area.ts';
 
 /** Posts that go straight to the mall, outside the request queue and without the session. */
 const DIRECT = new Set(['clickVRLD-20171206-33', 'getCssColor']);
-
-async function mallAccounts(m: MallPage): Promise<AccountMallState> {
-  const r = (await m.control({ action: 'area', area: 'account' })) as {
-    state: { account: AccountMallState };
-  };
-  return r.state.account;
-}
 
 /** The queued requests after the last request to `endpoint`. */
 async function queuedAfter(m: MallPage, endpoint: string): Promise<LoggedRequest[]> {
@@ -46,23 +40,12 @@ async function expectSessionTravels(
   await expect
     .poll(async () => {
       const asked = (await queuedAfter(m, endpoint)).filter((r) => r.endpoint === 'loginGiveIntegral').length;
-      return (await mallAccounts(m)).points[session?.account ?? ''] === asked ? asked : -1;
+      return (await m.area('account')).points[session?.account ?? ''] === asked ? asked : -1;
     })
     .toBeGreaterThan(0);
   for (const r of await queuedAfter(m, endpoint))
     expect(r, r.endpoint).toMatchObject({ fields: carried, encrypted: true });
 }
-
-async function signIn(m: MallPage, account: string, password: string): Promise<void> {
-  await m.goto('/#p:qmz_login', '#qmz_login');
-  await m.page.locator('#qmz_login_account').fill(account);
-  await m.page.locator('#qmz_login_password').fill(password);
-  await m.tap('#qmz_login #policy_checkbox > span:first-child');
-  await m.tap('#qmz_login_dl');
-}
-
-const sent = async (m: MallPage, endpoint: string) =>
-  (await m.requests()).filter((r) => r.endpoint === endpoint);
 
 describe('sign-in roads against the test mall', () => {
   const mp = useMallPage('prod');
@@ -71,47 +54,44 @@ describe('sign-in roads against the test mall', () => {
 
   it('a password holding "&", "=" and "%" signs in, the home page opens, the session travels', async () => {
     const m = mp();
-    await signIn(m, 'amp01', 'a&b=c%d');
+    await signIn(m, 'amp01');
     await m.page.waitForSelector('#qmz_index');
-    expect(await sent(m, 'qt_login_app')).toEqual([
+    expect(await m.requestsTo('qt_login_app')).toEqual([
       {
         endpoint: 'qt_login_app',
         fields: expect.objectContaining({ u: 'amp01', p: 'a&b=c%d' }),
         encrypted: true,
       },
     ]);
-    const session = (await mallAccounts(m)).sessions.find((s) => s.account === 'amp01');
+    const session = (await m.area('account')).sessions.find((s) => s.account === 'amp01');
     await expectSessionTravels(m, 'qt_login_app', session);
   });
 
   it('an account with several stores enters the third one chosen', async () => {
     const m = mp();
-    await signIn(m, 'chain01', 'chain01pw');
-    const third = '#chooseUserMain > .oneAccountDiv:nth-child(3)';
+    const screen = new SignInScreen(m);
+    await signIn(m, 'chain01');
+    const third = screen.store(3);
     await m.page.waitForSelector(third);
-    expect(await sent(m, 'selectywy')).toMatchObject([
+    expect(await m.requestsTo('selectywy')).toMatchObject([
       { fields: { loginType: 'account', u: 'chain01', p: 'chain01pw' }, encrypted: true },
     ]);
-    const ticks = () =>
-      m.page
-        .locator('#chooseUserMain .chooseIconDiv img')
-        .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
-    expect(await ticks()).toEqual([
+    expect(await screen.storeTicks()).toEqual([
       'images/qmz_click.png',
       'images/qmz_noclick.png',
       'images/qmz_noclick.png',
     ]);
     await m.tap(third);
-    expect(await ticks()).toEqual([
+    expect(await screen.storeTicks()).toEqual([
       'images/qmz_noclick.png',
       'images/qmz_noclick.png',
       'images/qmz_click.png',
     ]);
-    await m.tap('#qmz_chooseUser .chooseUserDiv1');
+    await screen.enterStore();
     await m.page.waitForSelector('#qmz_index');
-    const mall = await mallAccounts(m);
+    const mall = await m.area('account');
     const choice = mall.sessions.find((s) => s.stage === 'choice');
-    expect(await sent(m, 'qt_checkUser')).toMatchObject([
+    expect(await m.requestsTo('qt_checkUser')).toMatchObject([
       { fields: { _id: 'st-102', token: choice?.token, loginkey: choice?.key }, encrypted: true },
     ]);
     await expectSessionTravels(
@@ -123,24 +103,25 @@ describe('sign-in roads against the test mall', () => {
 
   it('a new device is checked by SMS first, then signs in', async () => {
     const m = mp();
-    await signIn(m, 'device01', 'device01pw');
-    await m.page.waitForSelector('#verifyPhone:visible');
-    expect(await m.page.locator('#verifyPhoneNum').inputValue()).toBe('13800000000');
-    expect(await sent(m, 'qt_login_app')).toEqual([]);
-    await m.tap('#sendMsg');
+    const check = new SignInScreen(m).deviceCheck;
+    await signIn(m, 'device01');
+    await m.page.waitForSelector(`${check.dialog}:visible`);
+    expect(await m.page.locator(check.phone).inputValue()).toBe('13800000000');
+    expect(await m.requestsTo('qt_login_app')).toEqual([]);
+    await m.tap(check.send);
     await expect
-      .poll(() => sent(m, 'sendSMS_public'))
+      .poll(() => m.requestsTo('sendSMS_public'))
       .toMatchObject([{ fields: { S: '13800000000', T: '7' }, encrypted: true }]);
     // Counting down: taps are ignored until it ends.
-    await expect.poll(() => m.page.locator('#sendMsg').getAttribute('disabled')).toBe('true');
-    await m.page.locator('#verifyCode').fill(SMS_CODE);
-    await m.tap('#verifyPhone .updatepwdDiv4');
+    await expect.poll(() => m.page.locator(check.send).getAttribute('disabled')).toBe('true');
+    await m.page.locator(check.code).fill(SMS_CODE);
+    await m.tap(check.confirm);
     await m.page.waitForSelector('#qmz_index');
-    expect(await sent(m, 'loginPhone')).toMatchObject([
+    expect(await m.requestsTo('loginPhone')).toMatchObject([
       { fields: { S: '13800000000', C: SMS_CODE }, encrypted: true },
     ]);
-    expect(await sent(m, 'checkDevicLogin')).toHaveLength(2);
-    const session = (await mallAccounts(m)).sessions.find((s) => s.account === 'device01');
+    expect(await m.requestsTo('checkDevicLogin')).toHaveLength(2);
+    const session = (await m.area('account')).sessions.find((s) => s.account === 'device01');
     await expectSessionTravels(m, 'qt_login_app', session);
   });
 });

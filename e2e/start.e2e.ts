@@ -18,7 +18,7 @@ describe('the shipped client', () => {
   it('starts by asking the test mall, encrypted under the test key, for its configuration', async () => {
     const m = mp();
     await m.goto('/');
-    const first = async (name: string) => (await m.requests()).find((r) => r.endpoint === name);
+    const first = async (name: string) => (await m.requestsTo(name))[0];
     expect(await first('selectAdvertisement')).toMatchObject({ encrypted: true });
     expect(await first('getAll')).toMatchObject({ encrypted: true });
     // Queued after "getAll": sent encrypted or not, as that reply's empty key had arrived or not.

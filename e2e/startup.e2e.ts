@@ -72,7 +72,7 @@ describe('deep links', () => {
     expect(hash(m)).toBe('#p:qmz_commodity_details.spid:123');
     // Its page visit names the goods.
     await expect
-      .poll(async () => (await m.requests()).find((r) => r.endpoint === 'clickVRLD-20171206-33')?.fields)
+      .poll(async () => (await m.requestsTo('clickVRLD-20171206-33'))[0]?.fields)
       .toMatchObject({ clickEntry: '', pageType: 'qmz_commodity_details', commodityid: '123' });
   });
 

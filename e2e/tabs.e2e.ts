@@ -10,7 +10,7 @@ describe('the buyer tab bar', () => {
 
   it('opens the cart from tab 3 with its highlight, and shows the cart dot for the count the mall gives', async () => {
     const m = mp();
-    await m.control({ action: 'area', area: 'session', set: { cartCount: 3 } });
+    await m.area('session', { cartCount: 3 });
     await m.goto('/');
     expect(await className(m, '#qmz_index #_foot0')).toBe('li_index_footer_nav_active');
     await m.tap('#qmz_index #_foot3');
@@ -23,7 +23,7 @@ describe('the buyer tab bar', () => {
     expect(await m.call('current')).toBe('qmz_shopCart');
     await expect.poll(() => shown(m, '#qmz_shopCart #gwcRed')).toBe(true);
 
-    await m.control({ action: 'area', area: 'session', set: { cartCount: 0 } });
+    await m.area('session', { cartCount: 0 });
     await m.tap('#qmz_shopCart #_foot3');
     await expect.poll(() => shown(m, '#qmz_shopCart #gwcRed')).toBe(false);
   });

@@ -26,7 +26,7 @@ describe('the theme', () => {
     expect(await confirmBackground(m)).toBe('rgb(255, 0, 0)');
     expect(await themeSheets(m)).toEqual({ count: 1, last: 'theme' });
 
-    const asked = async () => (await m.requests()).filter((r) => r.endpoint === 'getCssColor').length;
+    const asked = async () => (await m.requestsTo('getCssColor')).length;
     expect(await asked()).toBe(1);
     await m.call('themeAgain');
     await expect.poll(asked).toBe(2);
@@ -54,7 +54,7 @@ describe('the theme', () => {
     m.allowErrors(/status of 500/);
     await m.control({ action: 'fail', endpoint: 'getCssColor', status: 500 });
     await m.goto('/');
-    await expect.poll(async () => (await m.requests()).some((r) => r.endpoint === 'getCssColor')).toBe(true);
+    await expect.poll(async () => (await m.requestsTo('getCssColor')).length > 0).toBe(true);
     await m.page.waitForTimeout(200);
     expect((await themeSheets(m)).count).toBe(0);
     const filter = await m.page.evaluate(() => {

@@ -24,10 +24,10 @@ describe('inside WeChat', () => {
     await m.goto('/?openid=o_e2e');
     const url = new URL('/?openid=o_e2e', m.baseUrl).href;
     await expect
-      .poll(async () => (await m.requests()).find((r) => r.endpoint === SIGN_ENDPOINT)?.fields)
+      .poll(async () => (await m.requestsTo(SIGN_ENDPOINT))[0]?.fields)
       .toEqual({ url, userid: 'mall_e2e_7' });
     await expect
-      .poll(async () => (await m.requests()).find((r) => r.endpoint === 'loginGiveIntegral')?.fields)
+      .poll(async () => (await m.requestsTo('loginGiveIntegral'))[0]?.fields)
       .toMatchObject({ from: 'wx' });
     // The signed configuration reaches the SDK.
     await expect.poll(() => m.call('wxConfigs')).toHaveLength(1);

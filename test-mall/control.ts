@@ -17,11 +17,14 @@
  * | `state`         |                                | answers `encrypted` and `faults`                   |
  * | `area`          | `area`, `set` (object, optional) | changes fields of an area's state; answers it    |
  *
+ * An area's `set` may name only fields its state has (endpoints/<area>.ts), each with a value of the
+ * same JSON kind (null counts as an object), which replaces the field.
+ *
  * `endpoint` may be "*" for every endpoint. Every answer is JSON with `ok`.
  */
-import type { Json } from './endpoints/types.ts';
+import type { Json } from './area.ts';
 import type { Scope } from './scope.ts';
-import { AREA_STATES, type AreaState } from './data/index.ts';
+import { mall } from './endpoints/index.ts';
 
 export interface ControlAnswer {
   status: number;
@@ -55,6 +58,11 @@ function isJson(v: unknown): v is Json {
   if (Array.isArray(v)) return v.every(isJson);
   if (typeof v === 'object') return Object.values(v).every(isJson);
   return false;
+}
+
+/** The JSON kind of a value, null counting as an object (a record that may be absent). */
+function kindOf(v: unknown): string {
+  return Array.isArray(v) ? 'array' : v === null ? 'object' : typeof v;
 }
 
 function record(v: unknown): Record<string, unknown> | undefined {
@@ -93,14 +101,14 @@ function apply(scope: Scope, cmd: Record<string, unknown>): Record<string, Json>
       if (!set) throw new BadCommand('set: an object');
       for (const [k, v] of Object.entries(set)) {
         if (k === '__proto__' || !isJson(v)) throw new BadCommand(`set.${k}: a JSON value`);
-        scope.data.config[k] = v;
+        scope.states.core.config[k] = v;
       }
       return {};
     }
     case 'advertisement': {
       const set = field(cmd, 'set');
       if (set === null) {
-        scope.data.advertisement = null;
+        scope.states.core.advertisement = null;
         return {};
       }
       const ad = record(set);
@@ -108,7 +116,7 @@ function apply(scope: Scope, cmd: Record<string, unknown>): Record<string, Json>
       const loadSeconds = ad?.['loadSeconds'];
       if (typeof imgurl !== 'string' || typeof loadSeconds !== 'number')
         throw new BadCommand('set: null or {imgurl, loadSeconds}');
-      scope.data.advertisement = { imgurl, loadSeconds };
+      scope.states.core.advertisement = { imgurl, loadSeconds };
       return {};
     }
     case 'theme': {
@@ -120,7 +128,7 @@ function apply(scope: Scope, cmd: Record<string, unknown>): Record<string, Json>
         if (!rec) throw new BadCommand('set.configureApp: an object');
         for (const [k, v] of Object.entries(rec)) {
           if (k === '__proto__' || typeof v !== 'string') throw new BadCommand(`configureApp.${k}: a text`);
-          scope.data.theme.configureApp[k] = v;
+          scope.states.core.theme.configureApp[k] = v;
         }
       }
       const modular = field(set, 'modular');
@@ -128,7 +136,10 @@ function apply(scope: Scope, cmd: Record<string, unknown>): Record<string, Json>
         const list = Array.isArray(modular) ? modular.map(record) : undefined;
         if (!list || !list.every((m) => typeof m?.['id'] === 'string' && typeof m['state'] === 'boolean'))
           throw new BadCommand('set.modular: a list of {id, state}');
-        scope.data.theme.modular = list.map((m) => ({ id: String(m?.['id']), state: m?.['state'] === true }));
+        scope.states.core.theme.modular = list.map((m) => ({
+          id: String(m?.['id']),
+          state: m?.['state'] === true,
+        }));
       }
       return {};
     }
@@ -139,17 +150,21 @@ function apply(scope: Scope, cmd: Record<string, unknown>): Record<string, Json>
       };
     case 'area': {
       const name = field(cmd, 'area');
-      if (typeof name !== 'string' || !(AREA_STATES as readonly string[]).includes(name))
-        throw new BadCommand('area: one of ' + AREA_STATES.join(', '));
-      const state = scope.data[name as AreaState] as Record<string, unknown>;
+      const names: readonly string[] = mall.areaNames;
+      if (typeof name !== 'string' || !names.includes(name))
+        throw new BadCommand('area: one of ' + names.join(', '));
+      const state = scope.states[name as keyof Scope['states']] as unknown as Record<string, unknown>;
       const set = field(cmd, 'set');
       if (set !== undefined) {
         const rec = record(set);
         if (!rec) throw new BadCommand('set: an object');
         for (const [k, v] of Object.entries(rec)) {
-          if (k === '__proto__' || !isJson(v)) throw new BadCommand(`set.${k}: a JSON value`);
-          state[k] = v;
+          // A field the state does not have would steer nothing: refuse it rather than let a test pass.
+          if (!Object.hasOwn(state, k)) throw new BadCommand(`set.${k}: no field of the ${name} state`);
+          if (!isJson(v) || kindOf(v) !== kindOf(state[k]))
+            throw new BadCommand(`set.${k}: a JSON ${kindOf(state[k])} like the one it replaces`);
         }
+        Object.assign(state, rec);
       }
       return { state: JSON.parse(JSON.stringify(state)) as Json };
     }

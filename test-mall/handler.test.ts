@@ -255,6 +255,9 @@ describe('control', () => {
     ['advertisement without seconds', { action: 'advertisement', set: { imgurl: 'a' } }],
     ['theme colour not a text', { action: 'theme', set: { configureApp: { button_color_1: 1 } } }],
     ['theme modules without state', { action: 'theme', set: { modular: [{ id: 'modular_1' }] } }],
+    ['an area the mall has not', { action: 'area', area: 'orders', set: {} }],
+    ['an area field its state has not', { action: 'area', area: 'session', set: { cartCnt: 3 } }],
+    ['an area field set to another kind', { action: 'area', area: 'session', set: { cartCount: '3' } }],
   ])('refuses a command: %s', async (_name, cmd) => {
     const r = await post(mall, '__control', typeof cmd === 'string' ? cmd : JSON.stringify(cmd));
     expect(r.status).toBe(400);
@@ -332,7 +335,7 @@ describe('sign-in area', () => {
   });
 
   it('takes account fields set before the area was used, the others starting fresh', async () => {
-    await control(mall, { action: 'area', area: 'account', set: { account: { wechatLogin: 0 } } });
+    await control(mall, { action: 'area', area: 'account', set: { wechatLogin: 0 } });
     expect(JSON.parse(text(await post(mall, 'x001_app')))[1]).toBe(0);
     const signIn = JSON.parse(text(await post(mall, 'qt_login_app', 'u=buyer01&p=buyer01pw')));
     expect(signIn).toMatchObject({ state: '1', data: 'T1-buyer01', keyStr: 'K1' });
@@ -351,10 +354,10 @@ describe('catalogue area', () => {
     expect(text(await post(mall, 'li_qt_app', 'page=1&count=10&word=' + encodeURIComponent('感冒')))).toBe(
       'login',
     );
-    const state = JSON.parse(text(await control(mall, { action: 'area', area: 'catalogue' }))) as {
-      state: { catalogueCalls: Record<string, number> };
-    };
-    expect(state.state.catalogueCalls['li_qt_app']).toBe(3);
+    const log = JSON.parse(text(await control(mall, { action: 'requests' }))).requests as {
+      endpoint: string;
+    }[];
+    expect(log.filter((r) => r.endpoint === 'li_qt_app')).toHaveLength(3);
     await control(mall, { action: 'reset' });
     expect(
       text(await post(mall, 'li_qt_app', 'page=1&count=10&word=' + encodeURIComponent('感冒'))),

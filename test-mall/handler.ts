@@ -11,8 +11,8 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { CodecError, decodeRequest, encodeReply } from './codec.ts';
 import { runControl } from './control.ts';
-import { endpoints } from './endpoints/index.ts';
-import type { Json } from './endpoints/types.ts';
+import type { Json } from './area.ts';
+import { mall } from './endpoints/index.ts';
 import { pictureAt } from './images.ts';
 import { SIGN_ENDPOINT, signFields, signReply } from './sign.ts';
 import { scopeName, ScopeTable, type Scope } from './scope.ts';
@@ -114,11 +114,10 @@ export function createTestMall(options: TestMallOptions = {}): TestMall {
     const raw = await readBody(req);
     const { fields, encrypted, ctx } = decodeRequest(raw);
     scope.record({ endpoint: name, fields: Object.fromEntries(fields), encrypted });
-    const fn = endpoints.get(name);
-    if (!fn) return send(res, 404, 'text/plain; charset=utf-8', `no endpoint ${name}`);
+    if (!mall.has(name)) return send(res, 404, 'text/plain; charset=utf-8', `no endpoint ${name}`);
     if (await faulted(name, scope, res)) return;
-    const reply = fn({ fields, data: scope.data });
-    const text = typeof reply === 'string' ? reply : JSON.stringify(reply);
+    // The states are read after the delay: a test may steer them while a slow reply waits.
+    const text = mall.reply(name, fields, scope.states) ?? '';
     send(res, 200, 'text/plain; charset=utf-8', encodeReply(text, ctx));
   }
 
@@ -153,7 +152,7 @@ export function createTestMall(options: TestMallOptions = {}): TestMall {
     if (preflight(req, res)) return;
     if (rest.startsWith('images/')) {
       if (method !== 'GET' && method !== 'HEAD') return send(res, 405, 'text/plain', 'GET only');
-      const pic = await pictureAt(rest.slice('images/'.length), scope.data);
+      const pic = await pictureAt(rest.slice('images/'.length));
       if (!pic) return send(res, 404, 'text/plain', 'no such picture');
       res.statusCode = 200;
       res.setHeader('Content-Type', pic.type);

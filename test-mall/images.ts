@@ -3,9 +3,8 @@
  * advertisement, a generated picture for every goods picture key of the data, and the catalogue's
  * goods pictures (goods-pictures.ts). Pictures are made on first use and kept.
  */
-import type { MallData } from './data/index.ts';
 import { bandPng, colourOf, flatJpeg, type Picture } from './pictures.ts';
-import { HOME_PICTURES } from './data/home.ts';
+import { HOME_PICTURE_KEYS, HOME_PICTURES } from './data/home.ts';
 import { goodsPictureFor } from './goods-pictures.ts';
 
 const made = new Map<string, Picture>();
@@ -43,8 +42,16 @@ const FIXED: Readonly<Record<string, () => Picture>> = {
 
 const GOODS = /^upload\/(middle|big)\/([\w-]{1,64})\.jpg$/;
 
+/** Picture keys that exist under upload/middle/ and upload/big/ (file name without ".jpg"). */
+const PICTURE_KEYS: ReadonlySet<string> = new Set([
+  '6901234567892',
+  '6920000000017',
+  '6930000000024',
+  ...HOME_PICTURE_KEYS,
+]);
+
 /** The picture at `path` (below "images/"), or undefined when there is none. */
-export function pictureFor(path: string, data: MallData): Picture | undefined {
+export function pictureFor(path: string): Picture | undefined {
   if (Object.prototype.hasOwnProperty.call(FIXED, path)) {
     const make = FIXED[path];
     return make ? once(path, make) : undefined;
@@ -56,13 +63,13 @@ export function pictureFor(path: string, data: MallData): Picture | undefined {
   const m = GOODS.exec(path);
   const size = m?.[1];
   const key = m?.[2];
-  if (!size || !key || !data.pictureKeys.has(key)) return undefined;
+  if (!size || !key || !PICTURE_KEYS.has(key)) return undefined;
   return once(path, size === 'big' ? png(400, 400, key) : png(200, 200, key));
 }
 
 /** `pictureFor`, else the catalogue's goods picture at `path`; undefined when there is neither. */
-export async function pictureAt(path: string, data: MallData): Promise<Picture | undefined> {
-  const fixed = pictureFor(path, data);
+export async function pictureAt(path: string): Promise<Picture | undefined> {
+  const fixed = pictureFor(path);
   if (fixed) return fixed;
   const drawn = goodsPictureFor(path);
   return drawn ? { type: 'image/jpeg', body: await drawn } : undefined;

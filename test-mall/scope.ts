@@ -1,9 +1,9 @@
 /**
  * Test scopes. Each browser test gets a scope of its own (a cookie or a header names it), with its
- * own data, faults and request log, so tests can run side by side against one server. Requests that
+ * own area states, faults and request log, so tests can run side by side against one server. Requests that
  * name no scope share the default one (`npm start`).
  */
-import { seed, type MallData } from './data/index.ts';
+import { mall, type AreaStates } from './endpoints/index.ts';
 
 /** What an endpoint does instead of answering normally. */
 export type FaultMode = 'normal' | 'fail' | 'garbage' | 'silent';
@@ -30,7 +30,7 @@ export interface Held {
 const LOG_LIMIT = 1000;
 
 export class Scope {
-  data: MallData = seed();
+  states: AreaStates = mall.seed();
   faults = new Map<string, Fault>();
   /** The wire mode the client is expected to use; kept for the encrypted replies. */
   encrypted = false;
@@ -38,7 +38,7 @@ export class Scope {
   held = new Set<Held>();
 
   reset(): void {
-    this.data = seed();
+    this.states = mall.seed();
     this.faults.clear();
     this.encrypted = false;
     this.log = [];

@@ -5,7 +5,7 @@
  * the ticket, nonce, time stamp and page address) over a test ticket, so a test can check it.
  */
 import { createHash } from 'node:crypto';
-import type { Json } from './endpoints/types.ts';
+import type { Json } from './area.ts';
 
 /** The name under which requests to the service are logged and faults are set. */
 export const SIGN_ENDPOINT = 'permissionVerification';

@@ -6,7 +6,8 @@ import { defineScreen, getScreen, resolveEvent } from './registry';
 import { freshPage, toasts, useFakeTimers } from '../testing/page';
 import { installFakeTransport, type FakePost, type FakeTransport } from '../testing/fake-transport';
 import { installMemoryStore } from '../testing/memory-store';
-import { cartEndpoints, type CartMallState } from '../../test-mall/endpoints/cart';
+import { answerFromMall } from '../testing/mall-responder';
+import { cartArea, type CartMallState } from '../../test-mall/endpoints/cart';
 
 defineScreen({ ID: 'qmz_login', H: 0, HTMLFragment: '<div id="iscroll_qmz_login"></div>' });
 defineScreen({ ID: 'qmz_index', H: 0, HTMLFragment: '<div id="iscroll_qmz_index"></div>' });
@@ -289,11 +290,8 @@ describe('saleGuc', () => {
 describe('against the test mall', () => {
   let state: CartMallState;
   beforeEach(() => {
-    state = {};
-    fake.autoRespond = (post) => {
-      const name = endpoint(post) as keyof typeof cartEndpoints;
-      return { status: 200, text: cartEndpoints[name](fields(post), state) };
-    };
+    state = cartArea.seed();
+    answerFromMall(fake, cartArea, state);
   });
 
   /** Adds through `guc` and answers what the user saw. */
@@ -322,7 +320,7 @@ describe('against the test mall', () => {
     expect(await add('g1007', '1')).toEqual(['抱歉，购物车最多能加入2个商品']);
     state.cartLicenceExpired = '药品经营许可证';
     expect(await add('g1001', '1')).toEqual(['抱歉，药品经营许可证 牌照过期了!']);
-    expect(state.carts?.['buyer-1']?.map((l) => [l.goodsId, l.num])).toEqual([
+    expect(state.carts['buyer-1']?.map((l) => [l.goodsId, l.num])).toEqual([
       ['g1001', 2],
       ['g1008', 8],
     ]);
@@ -332,7 +330,7 @@ describe('against the test mall', () => {
     await add('g1001', '2');
     installMemoryStore({ jwt: 'buyer-2' });
     await add('g1001', '3');
-    expect(state.carts?.['buyer-1']?.[0]?.num).toBe(2);
+    expect(state.carts['buyer-1']?.[0]?.num).toBe(2);
     expect(state.carts?.['buyer-2']?.[0]?.num).toBe(3);
     installMemoryStore();
     await add('g1001', '1');

@@ -11,7 +11,7 @@ import { forgetShowings, freshPage, tap, toasts, useFakeTimers, type FakeHistory
 import { installFakePlatform, removeFakePlatform, type FakePlatform } from '../testing/fake-platform';
 import { installFakeTransport, type FakeTransport } from '../testing/fake-transport';
 import { answerFromMall, posted } from '../testing/mall-responder';
-import { sessionEndpoints, type SessionMallState } from '../../test-mall/endpoints/session';
+import { sessionArea, type SessionMallState } from '../../test-mall/endpoints/session';
 
 /** Opens test screens, which no manifest lists. */
 const Open = (id: string) => openScreenId(id as ScreenId);
@@ -34,8 +34,8 @@ beforeEach(() => {
   resetGlobals();
   G.publicKey = '';
   fake = installFakeTransport();
-  mall = {};
-  answerFromMall(fake, sessionEndpoints, mall);
+  mall = sessionArea.seed();
+  answerFromMall(fake, sessionArea, mall);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 

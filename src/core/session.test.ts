@@ -15,7 +15,7 @@ import { forgetShowings, freshPage, useFakeTimers } from '../testing/page';
 import { installFakeTransport, type FakeTransport } from '../testing/fake-transport';
 import { installMemoryStore } from '../testing/memory-store';
 import { answerFromMall, posted } from '../testing/mall-responder';
-import { sessionEndpoints, type SessionMallState } from '../../test-mall/endpoints/session';
+import { sessionArea, type SessionMallState } from '../../test-mall/endpoints/session';
 
 let fake: FakeTransport;
 let store: Map<string, string>;
@@ -31,8 +31,8 @@ beforeEach(() => {
   G.publicKey = '';
   fake = installFakeTransport();
   store = installMemoryStore(signedIn);
-  mall = {};
-  answerFromMall(fake, sessionEndpoints, mall);
+  mall = sessionArea.seed();
+  answerFromMall(fake, sessionArea, mall);
   G._userAccountType = '业务员';
   G.loginStateTc = 'u1001';
   Open('qmz_sort');

@@ -8,7 +8,7 @@ import { shareLink, shareMsgUp } from './share';
 import { forgetShowings, freshPage, tap, useFakeTimers } from '../testing/page';
 import { installFakeTransport, type FakeTransport } from '../testing/fake-transport';
 import { answerFromMall, posted } from '../testing/mall-responder';
-import { sessionEndpoints, type SessionMallState } from '../../test-mall/endpoints/session';
+import { sessionArea, type SessionMallState } from '../../test-mall/endpoints/session';
 import { useWx, type WxSdk } from '../platform/wechat';
 
 let fake: FakeTransport;
@@ -21,8 +21,8 @@ beforeEach(() => {
   resetGlobals();
   G.publicKey = '';
   fake = installFakeTransport();
-  mall = {};
-  answerFromMall(fake, sessionEndpoints, mall);
+  mall = sessionArea.seed();
+  answerFromMall(fake, sessionArea, mall);
 });
 afterEach(() => {
   vi.clearAllTimers();

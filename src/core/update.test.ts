@@ -14,7 +14,7 @@ import { freshPage, toasts, useFakeTimers } from '../testing/page';
 import { installFakePlatform, removeFakePlatform, type FakePlatform } from '../testing/fake-platform';
 import { installFakeTransport, type FakeTransport } from '../testing/fake-transport';
 import { answerFromMall, posted } from '../testing/mall-responder';
-import { sessionEndpoints, type SessionMallState } from '../../test-mall/endpoints/session';
+import { sessionArea, type SessionMallState } from '../../test-mall/endpoints/session';
 import { publishedVersion } from '../../test-mall/data/session';
 import { useAppVersion } from '../platform/app-version';
 import {
@@ -43,8 +43,8 @@ beforeEach(() => {
   document.body.insertAdjacentHTML('beforeend', '<div id="updatediv" style="display: none"></div>');
   phone = installFakePlatform(true);
   fake = installFakeTransport();
-  mall = {};
-  answerFromMall(fake, sessionEndpoints, mall);
+  mall = sessionArea.seed();
+  answerFromMall(fake, sessionArea, mall);
   cacheMessages = [];
   useCachePort({ postMessage: (m) => void cacheMessages.push(m), onReply: () => {} });
   installed = '2.6.7';

@@ -6,13 +6,17 @@ import { Vajax } from '../core/vajax';
 import { G, resetGlobals } from '../core/globals';
 import { usePicker, wheelPicker, type TreePickOptions } from '../core/ui/picker';
 import { getRegionMsg, loadRegionTrees, pickRegion, readRegionalReply, region, resetRegion } from './tree';
-import { mallRegionTree, regionEndpoints, type RegionMallState } from '../../test-mall/endpoints/region';
+import { regionArea, type RegionMallState } from '../../test-mall/endpoints/region';
+import { mallRegionTree } from '../../test-mall/data/region';
 
 type Reply = (a: { Text: string | null }) => void;
 const send = vi.mocked(Vajax.send);
 const replyTo = (call: number, text: string | null) => (send.mock.calls[call]?.[3] as Reply)({ Text: text });
-const mall = (state: RegionMallState = {}) =>
-  regionEndpoints.getRegionalData(new URLSearchParams('platform=app'), state);
+const mall = (set: Partial<RegionMallState> = {}) =>
+  regionArea.reply('getRegionalData', new URLSearchParams('platform=app'), {
+    ...regionArea.seed(),
+    ...set,
+  }) ?? '';
 
 let initialTree: typeof region.cityData;
 

@@ -1,22 +1,20 @@
 /**
- * Answers the fake transport's posts from test-mall endpoint handlers, as the test mall would, for
- * requests sent without encryption (tests set `G.publicKey = ''`). Endpoints not in the map stay
- * unanswered, so their time limits run out.
+ * Answers the fake transport's posts from a test-mall area, as the test mall would, for requests
+ * sent without encryption (tests set `G.publicKey = ''`). Endpoints the area lacks stay unanswered,
+ * so their time limits run out.
  */
+import type { MallArea } from '../../test-mall/area.ts';
 import type { FakeTransport } from './fake-transport';
 
-type Endpoint<S> = (fields: URLSearchParams, state: S) => string;
-
-export function answerFromMall<S>(
+export function answerFromMall<S extends object>(
   fake: FakeTransport,
-  endpoints: Readonly<Record<string, Endpoint<S>>>,
+  area: MallArea<string, S>,
   state: S,
 ): void {
   fake.autoRespond = (post) => {
     const name = post.url.slice(post.url.lastIndexOf('/') + 1);
-    if (!Object.hasOwn(endpoints, name)) return undefined;
-    const fn = endpoints[name];
-    return fn ? { status: 200, text: fn(new URLSearchParams(post.text), state) } : undefined;
+    const text = area.reply(name, new URLSearchParams(post.text), state);
+    return text === undefined ? undefined : { status: 200, text };
   };
 }
 

@@ -1,22 +1,18 @@
 /**
  * Screen-test helpers around the fake transport:
- * - `answerFromMall` answers posts from test-mall endpoint maps, decoding and encoding exactly as the
- *   mall does (encrypted requests get encrypted replies), so a screen test can walk a road against
- *   the test mall without a server;
+ * - `answerFromMall` answers posts from a test-mall area, decoding and encoding exactly as the mall
+ *   does (encrypted requests get encrypted replies), so a screen test can walk a road against the
+ *   test mall without a server;
  * - which endpoint a post went to, its form fields, answering the oldest open post of an endpoint
  *   (then letting the queue hand the next one over), and tapping an element through the real tap
  *   dispatch. Never imported by product code.
  */
 import { vi } from 'vitest';
 import { decodeRequest, encodeReply } from '../../test-mall/codec.ts';
+import type { MallArea } from '../../test-mall/area.ts';
 import { G } from '../core/globals';
 import { EventEnd, EventStart } from '../core/tap';
 import type { FakePost, FakeTransport } from './fake-transport';
-
-export type MallEndpoint = (
-  fields: { get(name: string): string | null | undefined },
-  state: Record<string, unknown>,
-) => string;
 
 export interface MallCall {
   endpoint: string;
@@ -25,22 +21,21 @@ export interface MallCall {
   encrypted: boolean;
 }
 
-/** Routes every post under `base` to `endpoints`; returns the log of calls. */
-export function answerFromMall(
+/** Routes every post under `base` to the area's endpoints over `state`; returns the log of calls. */
+export function answerFromMall<S extends object>(
   fake: FakeTransport,
-  endpoints: Readonly<Record<string, MallEndpoint>>,
-  state: Record<string, unknown>,
+  area: MallArea<string, S>,
+  state: S,
   base = '/mall/',
 ): MallCall[] {
   const calls: MallCall[] = [];
   fake.autoRespond = (post) => {
     if (!post.url.startsWith(base)) return undefined;
     const endpoint = post.url.slice(base.length);
-    const handler = endpoints[endpoint];
-    if (!handler) return { status: 404 };
+    if (!area.endpointNames.includes(endpoint)) return { status: 404 };
     const req = decodeRequest(post.text);
     calls.push({ endpoint, fields: req.fields, encrypted: req.encrypted });
-    return { status: 200, text: encodeReply(handler(req.fields, state), req.ctx) };
+    return { status: 200, text: encodeReply(area.reply(endpoint, req.fields, state) ?? '', req.ctx) };
   };
   return calls;
 }

@@ -1,12 +1,11 @@
 /**
  * Sign-in endpoints of the test mall, over the accounts of `data/accounts.ts`. Sign-in issues a
- * session token (`data`) and a login key (`keyStr`); the endpoints a signed-in user calls
- * ("qt_checkUser", "loginGiveIntegral", "all_index_author", "bdPhone") find the session by the
- * request's `token` or `loginkey` and answer the bare text "login" without one. Every SMS code the
- * mall "texts" is `SMS_CODE`.
- *
- * A test steers the mall through `state.account` (made on first use, see `accountState`).
+ * session token (`data`) and a login key (`keyStr`), kept in this area's `sessions` and behind every
+ * area's `session`; the endpoints a signed-in user calls ("qt_checkUser", "loginGiveIntegral",
+ * "all_index_author", "bdPhone") answer the bare text "login" to a request whose session the mall
+ * did not issue. Every SMS code the mall "texts" is `SMS_CODE`.
  */
+import { defineArea, type FormFields, type MallSession, type RequestSession } from '../area.ts';
 import {
   SMS_CODE,
   accounts,
@@ -15,21 +14,6 @@ import {
   wechatCodes,
   type MallAccount,
 } from '../data/accounts.ts';
-
-/** The form fields of a request (URLSearchParams and Map both fit). */
-export interface FormFields {
-  get(name: string): string | null | undefined;
-}
-
-export interface MallSession {
-  token: string;
-  key: string;
-  account: string;
-  /** "choice": issued with a several-stores reply, good only for entering a store account. */
-  stage: 'signed-in' | 'choice';
-  /** The store account entered, when one was. */
-  store?: string;
-}
 
 export interface AccountMallState {
   sessions: MallSession[];
@@ -43,7 +27,7 @@ export interface AccountMallState {
   verified: string[];
   /** Phones bound by "bdPhone": account to phone. */
   phones: Record<string, string>;
-  /** How often the sign-in points were asked for, per account. */
+  /** Sign-in points granted, per account: one for each "loginGiveIntegral" of a signed-in session. */
   points: Record<string, number>;
   /** Accounts whose PC sign-in was authorised. */
   pcAuthorised: string[];
@@ -67,23 +51,6 @@ function freshAccountState(): AccountMallState {
   };
 }
 
-/**
- * The account area's state, made on first use. A test may set some of its fields before that
- * (the control endpoint's `{action: 'area', area: 'account', set: {account: {wechatLogin: 0}}}`);
- * the fields it left out start fresh.
- */
-export function accountState(state: Record<string, unknown>): AccountMallState {
-  const existing = state['account'];
-  const fresh = freshAccountState();
-  if (existing !== null && typeof existing === 'object' && !Array.isArray(existing)) {
-    const given = existing as Record<string, unknown>;
-    for (const [k, v] of Object.entries(fresh)) if (!(k in given)) given[k] = v;
-    return given as unknown as AccountMallState;
-  }
-  state['account'] = fresh;
-  return fresh;
-}
-
 const json = (v: unknown) => JSON.stringify(v);
 const f = (fields: FormFields, name: string) => fields.get(name) ?? '';
 
@@ -98,18 +65,9 @@ function issue(s: AccountMallState, account: string, stage: MallSession['stage']
   return session;
 }
 
-/** The session a request carries: its token first, else its login key. */
-export function sessionOf(s: AccountMallState, fields: FormFields): MallSession | undefined {
-  const token = f(fields, 'token');
-  const key = f(fields, 'loginkey');
-  return (
-    (token !== '' ? s.sessions.find((x) => x.token === token) : undefined) ??
-    (key !== '' ? s.sessions.find((x) => x.key === key) : undefined)
-  );
-}
-
-function signedIn(s: AccountMallState, fields: FormFields): MallSession | undefined {
-  const x = sessionOf(s, fields);
+/** The sign-in behind a request, when it is a full one (not a store choice's). */
+function signedIn(session: RequestSession | undefined): MallSession | undefined {
+  const x = session?.signIn;
   return x?.stage === 'signed-in' ? x : undefined;
 }
 
@@ -140,163 +98,155 @@ function byUnionid(s: AccountMallState, unionid: string): MallAccount | undefine
   return bound ? findAccount(bound) : accounts.find((a) => a.unionid === unionid);
 }
 
-type Endpoint = (fields: FormFields, state: Record<string, unknown>) => string;
-
 const WRONG = json({ state: '0', msg: '账号或密码错误' });
 
-export const accountEndpoints: Record<string, Endpoint> = {
-  x001_app(_fields, state) {
-    return json([{ app_logo: 'upload/logo/mall_logo.png' }, accountState(state).wechatLogin, false]);
-  },
+export const accountArea = defineArea({
+  name: 'account',
+  seed: freshAccountState,
+  signIns: (s) => s.sessions,
+  endpoints: {
+    x001_app({ state }) {
+      return json([{ app_logo: 'upload/logo/mall_logo.png' }, state.wechatLogin, false]);
+    },
 
-  checkDevicLogin(fields, state) {
-    const s = accountState(state);
-    const a = findAccount(f(fields, 'account'));
-    if (!a?.deviceCheck || s.verified.includes(a.account + '|' + f(fields, 'device')))
-      return json({ state: 0 });
-    return json({ state: 1, data: { bindMobile: a.phone } });
-  },
+    checkDevicLogin({ fields, state: s }) {
+      const a = findAccount(f(fields, 'account'));
+      if (!a?.deviceCheck || s.verified.includes(a.account + '|' + f(fields, 'device')))
+        return json({ state: 0 });
+      return json({ state: 1, data: { bindMobile: a.phone } });
+    },
 
-  loginPhone(fields, state) {
-    const s = accountState(state);
-    const phone = f(fields, 'S');
-    const a = findByPhone(phone);
-    if (!a || !texted(s, phone, '7', f(fields, 'C'))) return json({ state: '1', msg: '验证码错误' });
-    s.verified.push(a.account + '|' + f(fields, 'device'));
-    return json({ state: '0' });
-  },
+    loginPhone({ fields, state: s }) {
+      const phone = f(fields, 'S');
+      const a = findByPhone(phone);
+      if (!a || !texted(s, phone, '7', f(fields, 'C'))) return json({ state: '1', msg: '验证码错误' });
+      s.verified.push(a.account + '|' + f(fields, 'device'));
+      return json({ state: '0' });
+    },
 
-  sendSMS_public(fields, state) {
-    const s = accountState(state);
-    const S = f(fields, 'S');
-    const T = f(fields, 'T');
-    if (S === '') return json({ state: '2', data: '手机号码不能为空' });
-    if (T === '1' && !findByPhone(S)) return json({ state: '2', data: '该手机号码未注册' });
-    s.texted.push({ S, T });
-    return json({ state: '1' });
-  },
+    sendSMS_public({ fields, state: s }) {
+      const S = f(fields, 'S');
+      const T = f(fields, 'T');
+      if (S === '') return json({ state: '2', data: '手机号码不能为空' });
+      if (T === '1' && !findByPhone(S)) return json({ state: '2', data: '该手机号码未注册' });
+      s.texted.push({ S, T });
+      return json({ state: '1' });
+    },
 
-  qt_login_app(fields, state) {
-    const s = accountState(state);
-    const type = f(fields, 'type');
-    const u = f(fields, 'u');
-    const p = f(fields, 'p');
-    if (type === '') {
-      const a = byPassword(s, u, p);
-      if (!a) return WRONG;
-      if (passwordOf(s, a) === a.account) {
-        const x = issue(s, a.account, 'choice');
-        return json({ state: '5', data: x.token, msg: '请修改密码' });
+    qt_login_app({ fields, state: s }) {
+      const type = f(fields, 'type');
+      const u = f(fields, 'u');
+      const p = f(fields, 'p');
+      if (type === '') {
+        const a = byPassword(s, u, p);
+        if (!a) return WRONG;
+        if (passwordOf(s, a) === a.account) {
+          const x = issue(s, a.account, 'choice');
+          return json({ state: '5', data: x.token, msg: '请修改密码' });
+        }
+        return signInReply(s, a, '8');
       }
-      return signInReply(s, a, '8');
-    }
-    if (type === '2') {
-      const a = findAccount(u);
-      // Only an account whose password still equals its name may set one this way.
-      if (!a || passwordOf(s, a) !== a.account) return WRONG;
-      s.passwords[a.account] = p;
-      return signInReply(s, a, '8');
-    }
-    if (type === '3') {
-      const a = byUnionid(s, f(fields, 'unionid'));
-      return a ? signInReply(s, a, '8') : json({ state: 'noWx', msg: '该微信未绑定账号' });
-    }
-    if (type === '4') {
-      const a = byPassword(s, u, p);
-      const unionid = f(fields, 'unionid');
-      if (!a || unionid === '') return WRONG;
-      s.bindings[unionid] = a.account;
-      return signInReply(s, a, '8');
-    }
-    return json({ state: '0', msg: '参数错误' });
-  },
+      if (type === '2') {
+        const a = findAccount(u);
+        // Only an account whose password still equals its name may set one this way.
+        if (!a || passwordOf(s, a) !== a.account) return WRONG;
+        s.passwords[a.account] = p;
+        return signInReply(s, a, '8');
+      }
+      if (type === '3') {
+        const a = byUnionid(s, f(fields, 'unionid'));
+        return a ? signInReply(s, a, '8') : json({ state: 'noWx', msg: '该微信未绑定账号' });
+      }
+      if (type === '4') {
+        const a = byPassword(s, u, p);
+        const unionid = f(fields, 'unionid');
+        if (!a || unionid === '') return WRONG;
+        s.bindings[unionid] = a.account;
+        return signInReply(s, a, '8');
+      }
+      return json({ state: '0', msg: '参数错误' });
+    },
 
-  yzmlogin_app(fields, state) {
-    const s = accountState(state);
-    const phone = f(fields, 'u');
-    const a = findByPhone(phone);
-    if (!a || !texted(s, phone, '1', f(fields, 'code'))) return json({ state: '2', msg: '验证码错误' });
-    return signInReply(s, a, '0');
-  },
+    yzmlogin_app({ fields, state: s }) {
+      const phone = f(fields, 'u');
+      const a = findByPhone(phone);
+      if (!a || !texted(s, phone, '1', f(fields, 'code'))) return json({ state: '2', msg: '验证码错误' });
+      return signInReply(s, a, '0');
+    },
 
-  selectywy(fields, state) {
-    const s = accountState(state);
-    const u = f(fields, 'u');
-    const p = f(fields, 'p');
-    const a =
-      f(fields, 'loginType') === 'msg'
-        ? texted(s, u, '1', p)
-          ? findByPhone(u)
-          : undefined
-        : byPassword(s, u, p);
-    if (!a?.stores) return '0';
-    const rows = a.stores.map((x) => ({
-      key: x.key,
-      username: x.username,
-      drug_companies: { name: x.company },
-      isMainStore: x.isMainStore,
-    }));
-    return json({ state: '1', data: [rows.length, rows] });
-  },
+    selectywy({ fields, state: s }) {
+      const u = f(fields, 'u');
+      const p = f(fields, 'p');
+      const a =
+        f(fields, 'loginType') === 'msg'
+          ? texted(s, u, '1', p)
+            ? findByPhone(u)
+            : undefined
+          : byPassword(s, u, p);
+      if (!a?.stores) return '0';
+      const rows = a.stores.map((x) => ({
+        key: x.key,
+        username: x.username,
+        drug_companies: { name: x.company },
+        isMainStore: x.isMainStore,
+      }));
+      return json({ state: '1', data: [rows.length, rows] });
+    },
 
-  qt_checkUser(fields, state) {
-    const s = accountState(state);
-    const x = sessionOf(s, fields);
-    if (!x) return 'login';
-    const a = findAccount(x.account);
-    const store = a?.stores?.find((st) => st.key === f(fields, '_id'));
-    if (!a || !store) return json({ state: '0', msg: '门店账号不存在' });
-    const next = issue(s, a.account, 'signed-in');
-    next.store = store.key;
-    return json({ state: '1', data: next.token, keyStr: next.key, e: a.type, bingReminder: false });
-  },
+    qt_checkUser({ fields, state: s, session }) {
+      const x = session?.signIn;
+      if (!x) return 'login';
+      const a = findAccount(x.account);
+      const store = a?.stores?.find((st) => st.key === f(fields, '_id'));
+      if (!a || !store) return json({ state: '0', msg: '门店账号不存在' });
+      const next = issue(s, a.account, 'signed-in');
+      next.store = store.key;
+      return json({ state: '1', data: next.token, keyStr: next.key, e: a.type, bingReminder: false });
+    },
 
-  loginGiveIntegral(fields, state) {
-    const s = accountState(state);
-    const x = signedIn(s, fields);
-    if (!x) return 'login';
-    s.points[x.account] = (s.points[x.account] ?? 0) + 1;
-    return json({ state: '1' });
-  },
+    loginGiveIntegral({ state: s, session }) {
+      const x = signedIn(session);
+      if (!x) return 'login';
+      s.points[x.account] = (s.points[x.account] ?? 0) + 1;
+      return json({ state: '1' });
+    },
 
-  wxAuthorization(fields) {
-    const id = wechatCodes[f(fields, 'code')];
-    return id ? json(id) : '0';
-  },
+    wxAuthorization({ fields }) {
+      const id = wechatCodes[f(fields, 'code')];
+      return id ? json(id) : '0';
+    },
 
-  all_index_author_record(fields) {
-    const openid = f(fields, 'openid');
-    if (openid === '' || f(fields, 'unionid') === '') return json({ state: '1', msg: '授权失败' });
-    return json({ state: '0', data: { openid } });
-  },
+    all_index_author_record({ fields }) {
+      const openid = f(fields, 'openid');
+      if (openid === '' || f(fields, 'unionid') === '') return json({ state: '1', msg: '授权失败' });
+      return json({ state: '0', data: { openid } });
+    },
 
-  all_index_author(fields, state) {
-    const s = accountState(state);
-    // The PC authorisation follows a sign-in that may have answered with several store accounts.
-    const x = sessionOf(s, fields);
-    if (!x) return 'login';
-    if (f(fields, 'type') !== 'pc_author') return json({ state: '1', msg: '授权类型错误' });
-    s.pcAuthorised.push(x.account);
-    return json({ state: '0', msg: '授权成功' });
-  },
+    all_index_author({ fields, state: s, session }) {
+      // The PC authorisation follows a sign-in that may have answered with several store accounts.
+      const x = session?.signIn;
+      if (!x) return 'login';
+      if (f(fields, 'type') !== 'pc_author') return json({ state: '1', msg: '授权类型错误' });
+      s.pcAuthorised.push(x.account);
+      return json({ state: '0', msg: '授权成功' });
+    },
 
-  register_yzm_app(fields, state) {
-    const s = accountState(state);
-    const account = f(fields, 'a22');
-    if (!texted(s, account, '4', f(fields, 'yzm'))) return json({ state: '0' });
-    const a = findAccount(account);
-    if (!a) return json({ state: 'ok', data: { n: 0, ok: 1 } });
-    s.passwords[a.account] = f(fields, 'pwd');
-    return json({ state: 'ok', data: { n: 1, ok: 1 } });
-  },
+    register_yzm_app({ fields, state: s }) {
+      const account = f(fields, 'a22');
+      if (!texted(s, account, '4', f(fields, 'yzm'))) return json({ state: '0' });
+      const a = findAccount(account);
+      if (!a) return json({ state: 'ok', data: { n: 0, ok: 1 } });
+      s.passwords[a.account] = f(fields, 'pwd');
+      return json({ state: 'ok', data: { n: 1, ok: 1 } });
+    },
 
-  bdPhone(fields, state) {
-    const s = accountState(state);
-    const x = signedIn(s, fields);
-    if (!x) return 'login';
-    const phone = f(fields, 'S');
-    if (!texted(s, phone, '2', f(fields, 'C'))) return '0';
-    s.phones[x.account] = phone;
-    return json({ state: '0', msg: '绑定成功' });
+    bdPhone({ fields, state: s, session }) {
+      const x = signedIn(session);
+      if (!x) return 'login';
+      const phone = f(fields, 'S');
+      if (!texted(s, phone, '2', f(fields, 'C'))) return '0';
+      s.phones[x.account] = phone;
+      return json({ state: '0', msg: '绑定成功' });
+    },
   },
-};
+});

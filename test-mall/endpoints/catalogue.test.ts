@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { catalogueEndpoints, type CatalogueMallState } from './catalogue';
-import { cartEndpoints } from './cart';
+import { catalogueArea, type CatalogueMallState } from './catalogue';
+import { cartArea } from './cart';
 import { catalogueGoods } from '../data/goods';
 import { GOODS_PICTURE_KEYS, goodsPictureFor } from '../goods-pictures';
 
 const form = (f: Record<string, string>) => new URLSearchParams(f);
-const list = (f: Record<string, string>, state: CatalogueMallState = {}) => {
-  const text = catalogueEndpoints.li_qt_app(form({ page: '1', count: '10', ...f }), state);
+/** The reply of a catalogue endpoint over a fresh state with `set` changed. */
+const ask = (endpoint: string, f: Record<string, string>, set: Partial<CatalogueMallState> = {}) =>
+  catalogueArea.reply(endpoint, form(f), { ...catalogueArea.seed(), ...set }) ?? 'no such endpoint';
+const list = (f: Record<string, string>, set: Partial<CatalogueMallState> = {}) => {
+  const text = ask('li_qt_app', { page: '1', count: '10', ...f }, set);
   return text === '0' || text === 'login' ? text : (JSON.parse(text) as [Record<string, unknown>[], string]);
 };
 const rowsOf = (f: Record<string, string>): Record<string, unknown>[] => {
@@ -34,11 +37,13 @@ describe('catalogue data set', () => {
   });
 
   it('lets the cart take the catalogue goods', () => {
-    const state = {};
     const g = catalogueGoods.find((x) => x.item._id.startsWith('g2') && x.item.spkc > 10)!;
-    expect(cartEndpoints.AddGuc_app(form({ token: 't1', id: g.item._id, xl: '1' }), state)).toBe(
-      JSON.stringify({ state: '2', data: '' }),
+    const added = cartArea.reply(
+      'AddGuc_app',
+      form({ token: 't1', id: g.item._id, xl: '1' }),
+      cartArea.seed(),
     );
+    expect(added).toBe(JSON.stringify({ state: '2', data: '' }));
   });
 });
 
@@ -84,7 +89,7 @@ describe('li_qt_app', () => {
   it('answers "login" to a guest word search when the mall wants it, and carries the coupon texts', () => {
     expect(list({ word: '感冒' }, { catalogueSearchNeedsLogin: true })).toBe('login');
     const withCoupon = JSON.parse(
-      catalogueEndpoints.li_qt_app(form({ couponId: 'yhq01', page: '1', count: '10' }), {}),
+      ask('li_qt_app', { couponId: 'yhq01', page: '1', count: '10' }),
     ) as unknown[];
     expect(withCoupon.slice(8)).toEqual(['仅限华康制药指定商品使用，每单限用一张', '满100减10']);
   });
@@ -92,20 +97,20 @@ describe('li_qt_app', () => {
 
 describe('the other catalogue endpoints', () => {
   it('dhNotice: registered, then already registered; a guest is asked to sign in', () => {
-    const state: CatalogueMallState = {};
-    const ask = (f: Record<string, string>) =>
-      JSON.parse(catalogueEndpoints.dhNotice(form(f), state)) as unknown;
+    const state = catalogueArea.seed();
+    const notice = (f: Record<string, string>) =>
+      JSON.parse(catalogueArea.reply('dhNotice', form(f), state) ?? '') as unknown;
     const id = catalogueGoods[20]!.item._id;
-    expect(ask({ token: 't1', id })).toEqual({ state: 'ok', data: { n: 1, ok: 1 } });
-    expect(ask({ token: 't1', id })).toEqual({ state: '1', data: '' });
-    expect(ask({ id })).toMatchObject({ state: 'login' });
-    expect(ask({ token: 't1', id: 'nope' })).toMatchObject({ state: '0' });
+    expect(notice({ token: 't1', id })).toEqual({ state: 'ok', data: { n: 1, ok: 1 } });
+    expect(notice({ token: 't1', id })).toEqual({ state: '1', data: '' });
+    expect(notice({ id })).toMatchObject({ state: 'login' });
+    expect(notice({ token: 't1', id: 'nope' })).toMatchObject({ state: '0' });
   });
 
   it('search_1 keeps to its tab', () => {
     const rows = (che: string) =>
       (
-        JSON.parse(catalogueEndpoints.search_1(form({ word: '', page: '1', count: '100', che }), {})) as [
+        JSON.parse(ask('search_1', { word: '', page: '1', count: '100', che })) as [
           { spkc: number; iscfy: string }[],
         ]
       )[0];
@@ -114,12 +119,12 @@ describe('the other catalogue endpoints', () => {
   });
 
   it('the type-ahead answers distinct goods lines, or "0"', () => {
-    const hits = JSON.parse(catalogueEndpoints.ruv_speed_select_goods_app(form({ a: '感冒' }), {})) as {
+    const hits = JSON.parse(ask('ruv_speed_select_goods_app', { a: '感冒' })) as {
       spmc: string;
     }[];
     expect(hits.length).toBeGreaterThan(0);
     expect(hits.every((h) => h.spmc.includes('感冒'))).toBe(true);
-    expect(catalogueEndpoints.ruv_speed_select_goods_app(form({ a: 'zzzz' }), {})).toBe('0');
+    expect(ask('ruv_speed_select_goods_app', { a: 'zzzz' })).toBe('0');
   });
 
   it('draws the goods pictures as JPEG and knows no other keys', async () => {

@@ -2,13 +2,13 @@
  * Catalogue endpoints of the test mall: the goods list "li_qt_app" with every filter and sort the list
  * sends, its filter lists "addsppp" and labels "zb_000024x" (with the hot words), the arrival notice
  * "dhNotice", the type-ahead "ruv_speed_select_goods_app" and the older search list "search_1", over the
- * catalogue of data/goods.ts. The session is the request's `token` (else its `loginkey`); the login
- * marker the lists send is a user id made from it, never the session value itself.
+ * catalogue of data/goods.ts. The login marker the lists send is a user id made from the request's
+ * session key, never the session value itself.
  *
  * A test steers the answers through the state: `catalogueSearchNeedsLogin`, `catalogueKcsz`,
- * `catalogueFilterListsReply`, `catalogueLabelsReply`; `catalogueCalls` counts the requests per endpoint.
+ * `catalogueFilterListsReply`, `catalogueLabelsReply`.
  */
-import type { FormFields } from './region.ts';
+import { defineArea, type FormFields, type RequestSession } from '../area.ts';
 import {
   catalogueBrands,
   catalogueCoupons,
@@ -21,33 +21,23 @@ import {
 
 export interface CatalogueMallState {
   /** Guests searching for a word are told "login". */
-  catalogueSearchNeedsLogin?: boolean;
+  catalogueSearchNeedsLogin: boolean;
   /** The in-stock default of the filter lists: "0" (default) in stock only, "1" all goods. */
-  catalogueKcsz?: string;
+  catalogueKcsz: string;
   /** "lists" (default) or "0". */
-  catalogueFilterListsReply?: 'lists' | '0';
+  catalogueFilterListsReply: 'lists' | '0';
   /** "labels" (default) or "0". */
-  catalogueLabelsReply?: 'labels' | '0';
+  catalogueLabelsReply: 'labels' | '0';
   /** Arrival notices registered per session: goods ids. */
-  catalogueNotices?: Record<string, string[]>;
-  catalogueCalls?: Record<string, number>;
+  catalogueNotices: Record<string, string[]>;
 }
 
-function sessionOf(fields: FormFields): string {
-  return fields.get('token') || fields.get('loginkey') || '';
-}
-
-/** A user id for a session: stable, and not the session text. */
-function userIdOf(session: string): string {
-  if (session === '') return '';
+/** A user id for a session: stable, and not the session text; empty for a guest. */
+function userIdOf(session: RequestSession | undefined): string {
+  if (!session) return '';
   let h = 0x811c9dc5;
-  for (const ch of session) h = Math.imul(h ^ (ch.codePointAt(0) ?? 0), 0x01000193) >>> 0;
+  for (const ch of session.key) h = Math.imul(h ^ (ch.codePointAt(0) ?? 0), 0x01000193) >>> 0;
   return 'U' + h.toString(16).padStart(8, '0');
-}
-
-function count(state: CatalogueMallState, endpoint: string): void {
-  state.catalogueCalls ??= {};
-  state.catalogueCalls[endpoint] = (state.catalogueCalls[endpoint] ?? 0) + 1;
 }
 
 function num(fields: FormFields, name: string, fallback: number): number {
@@ -141,102 +131,103 @@ function searchId(word: string): string {
 
 const json = (v: unknown) => JSON.stringify(v);
 
-export const catalogueEndpoints = {
-  li_qt_app(fields: FormFields, state: CatalogueMallState): string {
-    count(state, 'li_qt_app');
-    const session = sessionOf(fields);
-    const word = (fields.get('word') ?? '').trim();
-    if (state.catalogueSearchNeedsLogin && session === '' && word !== '') return 'login';
-    const rows = page(selectGoods(fields), fields);
-    if (rows.length === 0) return '0';
-    const coupon = catalogueCoupons.find((c) => c._id === fields.get('couponId'));
-    return json([
-      rows.map((g) => g.item),
-      userIdOf(session),
-      '',
-      '',
-      '',
-      searchId(word),
-      rows.map((g) => g.rulesA),
-      rows.map((g) => g.rulesB),
-      coupon?.des ?? '',
-      coupon?.title ?? '',
-    ]);
-  },
+export const catalogueArea = defineArea({
+  name: 'catalogue',
+  seed: (): CatalogueMallState => ({
+    catalogueSearchNeedsLogin: false,
+    catalogueKcsz: '0',
+    catalogueFilterListsReply: 'lists',
+    catalogueLabelsReply: 'labels',
+    catalogueNotices: {},
+  }),
+  endpoints: {
+    li_qt_app({ fields, state, session }) {
+      const word = (fields.get('word') ?? '').trim();
+      if (state.catalogueSearchNeedsLogin && !session && word !== '') return 'login';
+      const rows = page(selectGoods(fields), fields);
+      if (rows.length === 0) return '0';
+      const coupon = catalogueCoupons.find((c) => c._id === fields.get('couponId'));
+      return json([
+        rows.map((g) => g.item),
+        userIdOf(session),
+        '',
+        '',
+        '',
+        searchId(word),
+        rows.map((g) => g.rulesA),
+        rows.map((g) => g.rulesB),
+        coupon?.des ?? '',
+        coupon?.title ?? '',
+      ]);
+    },
 
-  addsppp(_fields: FormFields, state: CatalogueMallState): string {
-    count(state, 'addsppp');
-    if (state.catalogueFilterListsReply === '0') return '0';
-    return json([
-      catalogueMakers.map((m) => ({ ppzj: m.ppzj, _id: m._id, text: m.text })),
-      catalogueBrands.map((b) => ({ ppzj: b.ppzj, _id: b._id, name: b.name })),
-      state.catalogueKcsz ?? '0',
-    ]);
-  },
+    addsppp({ state }) {
+      if (state.catalogueFilterListsReply === '0') return '0';
+      return json([
+        catalogueMakers.map((m) => ({ ppzj: m.ppzj, _id: m._id, text: m.text })),
+        catalogueBrands.map((b) => ({ ppzj: b.ppzj, _id: b._id, name: b.name })),
+        state.catalogueKcsz,
+      ]);
+    },
 
-  zb_000024x(_fields: FormFields, state: CatalogueMallState): string {
-    count(state, 'zb_000024x');
-    if (state.catalogueLabelsReply === '0') return '0';
-    return json([
-      catalogueLabels,
-      catalogueHotWords,
-      catalogueGoods.some((g) => g.item.controlCommodity === '1'),
-    ]);
-  },
+    zb_000024x({ state }) {
+      if (state.catalogueLabelsReply === '0') return '0';
+      return json([
+        catalogueLabels,
+        catalogueHotWords,
+        catalogueGoods.some((g) => g.item.controlCommodity === '1'),
+      ]);
+    },
 
-  dhNotice(fields: FormFields, state: CatalogueMallState): string {
-    count(state, 'dhNotice');
-    const session = sessionOf(fields);
-    if (session === '') return json({ state: 'login', data: '' });
-    const id = fields.get('id') ?? '';
-    if (!catalogueGoods.some((g) => g.item._id === id)) return json({ state: '0', data: '' });
-    state.catalogueNotices ??= {};
-    const mine = (state.catalogueNotices[session] ??= []);
-    if (mine.includes(id)) return json({ state: '1', data: '' });
-    mine.push(id);
-    return json({ state: 'ok', data: { n: 1, ok: 1 } });
-  },
+    dhNotice({ fields, state, session }) {
+      if (!session) return json({ state: 'login', data: '' });
+      const id = fields.get('id') ?? '';
+      if (!catalogueGoods.some((g) => g.item._id === id)) return json({ state: '0', data: '' });
+      const mine = (state.catalogueNotices[session.key] ??= []);
+      if (mine.includes(id)) return json({ state: '1', data: '' });
+      mine.push(id);
+      return json({ state: 'ok', data: { n: 1, ok: 1 } });
+    },
 
-  ruv_speed_select_goods_app(fields: FormFields, state: CatalogueMallState): string {
-    count(state, 'ruv_speed_select_goods_app');
-    const text = (fields.get('a') ?? '').trim();
-    if (text === '') return '0';
-    const seen = new Set<string>();
-    const hits = catalogueGoods
-      .filter((g) => matchesWord(g, text))
-      .filter((g) => {
-        const k = g.item.spmc + '/' + g.item.spgg + '/' + g.item.spcj;
-        if (seen.has(k)) return false;
-        seen.add(k);
-        return true;
-      })
-      .slice(0, 10)
-      .map((g) => ({ spmc: g.item.spmc, spgg: g.item.spgg, spcj: g.item.spcj, isGmg: g.isGmg ? 1 : 0 }));
-    return hits.length === 0 ? '0' : json(hits);
-  },
+    ruv_speed_select_goods_app({ fields }) {
+      const text = (fields.get('a') ?? '').trim();
+      if (text === '') return '0';
+      const seen = new Set<string>();
+      const hits = catalogueGoods
+        .filter((g) => matchesWord(g, text))
+        .filter((g) => {
+          const k = g.item.spmc + '/' + g.item.spgg + '/' + g.item.spcj;
+          if (seen.has(k)) return false;
+          seen.add(k);
+          return true;
+        })
+        .slice(0, 10)
+        .map((g) => ({ spmc: g.item.spmc, spgg: g.item.spgg, spcj: g.item.spcj, isGmg: g.isGmg ? 1 : 0 }));
+      return hits.length === 0 ? '0' : json(hits);
+    },
 
-  search_1(fields: FormFields, state: CatalogueMallState): string {
-    count(state, 'search_1');
-    const word = (fields.get('word') ?? '').trim();
-    const che = fields.get('che') ?? '0';
-    const goods = catalogueGoods.filter(
-      (g) =>
-        matchesWord(g, word) &&
-        (che !== '1' || g.item.spkc > 0) &&
-        (che !== '2' || g.item.iscfy === '处方药'),
-    );
-    const rows = page(goods, fields);
-    if (rows.length === 0) return '0';
-    const promotion = (g: CatalogueGoods) =>
-      g.item.fullDown === '1'
-        ? g.item.fullDownPromotionName
-        : g.item.fullGift === '1'
-          ? g.item.fullGiftPromotionName
-          : '无';
-    return json([
-      rows.map((g) => ({ ...g.item, iskc: g.item.spkc })),
-      userIdOf(sessionOf(fields)),
-      rows.map(promotion),
-    ]);
+    search_1({ fields, session }) {
+      const word = (fields.get('word') ?? '').trim();
+      const che = fields.get('che') ?? '0';
+      const goods = catalogueGoods.filter(
+        (g) =>
+          matchesWord(g, word) &&
+          (che !== '1' || g.item.spkc > 0) &&
+          (che !== '2' || g.item.iscfy === '处方药'),
+      );
+      const rows = page(goods, fields);
+      if (rows.length === 0) return '0';
+      const promotion = (g: CatalogueGoods) =>
+        g.item.fullDown === '1'
+          ? g.item.fullDownPromotionName
+          : g.item.fullGift === '1'
+            ? g.item.fullGiftPromotionName
+            : '无';
+      return json([
+        rows.map((g) => ({ ...g.item, iskc: g.item.spkc })),
+        userIdOf(session),
+        rows.map(promotion),
+      ]);
+    },
   },
-} satisfies Record<string, (fields: FormFields, state: CatalogueMallState) => string>;
+});

@@ -1,32 +1,51 @@
 /**
  * Start-up endpoints: the mall's configuration, the theme and the home module switches, the splash
- * advertisement, the sign-in points, the device registration and the page-visit record.
+ * advertisement, the sign-in points, the device registration and the page-visit record. The control
+ * endpoint's "config", "theme" and "advertisement" actions change this area's state.
  */
-import type { EndpointTable, Json } from './types.ts';
+import { defineArea, type Json } from '../area.ts';
+import {
+  mallConfig,
+  mallTheme,
+  type Advertisement,
+  type MallConfigData,
+  type ThemeData,
+} from '../data/core.ts';
 
-export const core: EndpointTable = {
-  getAll: ({ data }) => ({ ...data.config }),
+export interface CoreMallState {
+  config: MallConfigData;
+  theme: ThemeData;
+  /** None: "selectAdvertisement" answers that there is nothing to show. */
+  advertisement: Advertisement | null;
+}
 
-  selectAdvertisement: ({ data }): Json => {
-    const ad = data.advertisement;
-    return ad ? { state: 'Y', data: { imgurl: ad.imgurl, loadSeconds: ad.loadSeconds } } : { state: 'N' };
-  },
+export const coreArea = defineArea({
+  name: 'core',
+  seed: (): CoreMallState => ({ config: mallConfig(), theme: mallTheme(), advertisement: null }),
+  endpoints: {
+    getAll: ({ state }) => ({ ...state.config }),
 
-  getCssColor: ({ data }) => ({
-    state: '1',
-    data: {
-      configureApp: { ...data.theme.configureApp },
-      modular: data.theme.modular.map((m) => ({ ...m })),
+    selectAdvertisement: ({ state }): Json => {
+      const ad = state.advertisement;
+      return ad ? { state: 'Y', data: { imgurl: ad.imgurl, loadSeconds: ad.loadSeconds } } : { state: 'N' };
     },
-  }),
 
-  /** The home modules' switches alone, as the pull-to-refresh asks for them. */
-  getModuleMsg: ({ data }) => ({
-    state: '1',
-    data: { modular: data.theme.modular.map((m) => ({ ...m })) },
-  }),
+    getCssColor: ({ state }) => ({
+      state: '1',
+      data: {
+        configureApp: { ...state.theme.configureApp },
+        modular: state.theme.modular.map((m) => ({ ...m })),
+      },
+    }),
 
-  // Replies the client does not read.
-  save_device: () => ({ state: 'Y' }),
-  'clickVRLD-20171206-33': () => ({ state: 'Y' }),
-};
+    /** The home modules' switches alone, as the pull-to-refresh asks for them. */
+    getModuleMsg: ({ state }) => ({
+      state: '1',
+      data: { modular: state.theme.modular.map((m) => ({ ...m })) },
+    }),
+
+    // Replies the client does not read.
+    save_device: () => ({ state: 'Y' }),
+    'clickVRLD-20171206-33': () => ({ state: 'Y' }),
+  },
+});

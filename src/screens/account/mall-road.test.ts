@@ -7,21 +7,21 @@ import { toasts } from '../../testing/page';
 import { answerFromMall, type MallCall } from '../../testing/mall';
 import { tap, type } from '../../testing/screens';
 import { endRig, settle, signInRig, type SignInRig } from '../../testing/signin';
-import { accountEndpoints, accountState } from '../../../test-mall/endpoints/account.ts';
+import { accountArea, type AccountMallState } from '../../../test-mall/endpoints/account.ts';
 import { SMS_CODE } from '../../../test-mall/data/accounts.ts';
 
 let rig: SignInRig;
 let calls: MallCall[];
-let state: Record<string, unknown>;
+let state: AccountMallState;
 beforeEach(() => {
   rig = signInRig();
   G.publicKey = settings.publicKey;
-  state = {};
-  calls = answerFromMall(rig.fake, accountEndpoints, state);
+  state = accountArea.seed();
+  calls = answerFromMall(rig.fake, accountArea, state);
 });
 afterEach(endRig);
 
-const mall = () => accountState(state);
+const mall = () => state;
 const call = (endpoint: string) => calls.filter((c) => c.endpoint === endpoint);
 
 async function passwordSignIn(account: string, password: string): Promise<void> {

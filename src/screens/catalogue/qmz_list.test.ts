@@ -9,7 +9,7 @@ import { installFakeTransport, type FakeTransport } from '../../testing/fake-tra
 import { installMemoryStore } from '../../testing/memory-store';
 import { $, answer, fieldsOf, openPosts, postsTo, pressDialog, tapOn, tick } from '../../testing/mall';
 import { goods, listReply, memoryCache, screenReset } from '../../testing/catalogue';
-import { catalogueEndpoints, type CatalogueMallState } from '../../../test-mall/endpoints/catalogue';
+import { catalogueArea, type CatalogueMallState } from '../../../test-mall/endpoints/catalogue';
 import { openGoodsList, qmz_list, type GoodsListHandOff } from './qmz_list';
 import { qmz_search } from './qmz_search';
 import { useConnection } from '../../core/connection';
@@ -34,7 +34,7 @@ beforeEach(() => {
   useConnection(() => online);
   cache = memoryCache();
   useOfflineCache(cache);
-  mall = {};
+  mall = catalogueArea.seed();
   resetList();
   resetSearch();
   for (const id of ['qmz_commodity_details', 'qmz_shopCart', 'qmz_index', 'qmz_login', 'qmz_seek_medicine'])
@@ -514,9 +514,8 @@ describe('filters and sort', () => {
 
   it('works against the test mall: in-stock only, a maker, ascending price', async () => {
     fake.autoRespond = (p) => {
-      const name = p.url.slice(G._Vajax.length) as keyof typeof catalogueEndpoints;
-      const ep = catalogueEndpoints[name];
-      return ep ? { status: 200, text: ep(new URLSearchParams(p.text), mall) } : undefined;
+      const text = catalogueArea.reply(p.url.slice(G._Vajax.length), new URLSearchParams(p.text), mall);
+      return text === undefined ? undefined : { status: 200, text };
     };
     openGoodsList({ word: '阿莫西林' });
     await tick(200);

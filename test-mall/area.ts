@@ -1,0 +1,139 @@
+/**
+ * How the test mall is made of areas. An area is a name, the state it starts every test scope with,
+ * and its endpoints, every one of the same shape: it gets the request's fields, the area's own state
+ * in the caller's scope and the session the request carries, and answers a reply. The mall gathers
+ * its areas from the one list in endpoints/index.ts.
+ */
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+/** The form fields of a request, decoded (a Map and URLSearchParams both fit). */
+export interface FormFields {
+  get(name: string): string | null | undefined;
+}
+
+/** A sign-in the mall issued: the account area hands them out and keeps them in its state. */
+export interface MallSession {
+  token: string;
+  key: string;
+  account: string;
+  /** "choice": issued with a several-stores reply, good only for entering a store account. */
+  stage: 'signed-in' | 'choice';
+  /** The store account entered, when one was. */
+  store?: string;
+}
+
+/** The session a request carries. */
+export interface RequestSession {
+  /** Its token, else its login key: what carts, arrival notices and claimed coupons are kept under. */
+  key: string;
+  /**
+   * The sign-in behind it, found by the token first, else by the login key; none when the mall did not
+   * issue it (screen tests and stored sessions name sessions of their own).
+   */
+  signIn: MallSession | undefined;
+}
+
+/** The session a request carries among the sign-ins issued; undefined for a guest (neither token nor login key). */
+export function sessionOf(fields: FormFields, signIns: readonly MallSession[]): RequestSession | undefined {
+  const token = fields.get('token') ?? '';
+  const loginkey = fields.get('loginkey') ?? '';
+  const key = token || loginkey;
+  if (key === '') return undefined;
+  const signIn =
+    (token !== '' ? signIns.find((s) => s.token === token) : undefined) ??
+    (loginkey !== '' ? signIns.find((s) => s.key === loginkey) : undefined);
+  return { key, signIn };
+}
+
+export interface AreaRequest<S> {
+  fields: FormFields;
+  /** The area's state in the caller's test scope; endpoints may change it. */
+  state: S;
+  /** Undefined for a guest. */
+  session: RequestSession | undefined;
+}
+
+/** A text goes out as it is, any other value as its JSON text. */
+export type Endpoint<S> = (req: AreaRequest<S>) => Json;
+
+export interface AreaSpec<N extends string, S extends object> {
+  name: N;
+  /**
+   * A fresh state. Every test scope starts from one and a reset makes a new one; it holds every field
+   * a test may steer through the control endpoint, at its default.
+   */
+  seed: () => S;
+  endpoints: Readonly<Record<string, Endpoint<S>>>;
+  /** The sign-ins the state holds, for every area's `session` (the account area's only). */
+  signIns?: (state: S) => readonly MallSession[];
+}
+
+export interface MallArea<N extends string, S extends object> {
+  readonly name: N;
+  seed(): S;
+  readonly endpointNames: readonly string[];
+  /**
+   * Answers one request as the mall would, over `state` and the sign-ins given (by default the area's
+   * own); undefined when the area has no such endpoint.
+   */
+  reply(endpoint: string, fields: FormFields, state: S, signIns?: readonly MallSession[]): string | undefined;
+  signIns(state: S): readonly MallSession[];
+}
+
+export function defineArea<const N extends string, S extends object>(spec: AreaSpec<N, S>): MallArea<N, S> {
+  const own = (state: S) => spec.signIns?.(state) ?? [];
+  return {
+    name: spec.name,
+    seed: spec.seed,
+    endpointNames: Object.keys(spec.endpoints),
+    signIns: own,
+    reply(endpoint, fields, state, signIns = own(state)) {
+      const fn = Object.hasOwn(spec.endpoints, endpoint) ? spec.endpoints[endpoint] : undefined;
+      if (!fn) return undefined;
+      const reply = fn({ fields, state, session: sessionOf(fields, signIns) });
+      return typeof reply === 'string' ? reply : JSON.stringify(reply);
+    },
+  };
+}
+
+type AnyArea = MallArea<string, object>;
+
+/** The states of a list of areas, by area name. */
+export type StatesOf<L extends readonly AnyArea[]> = {
+  [A in L[number] as A['name']]: ReturnType<A['seed']>;
+};
+
+export interface Mall<States> {
+  readonly areaNames: readonly (keyof States & string)[];
+  /** A fresh state of every area. */
+  seed(): States;
+  has(endpoint: string): boolean;
+  /** Answers a request of `endpoint` over a scope's states; undefined when no area defines it. */
+  reply(endpoint: string, fields: FormFields, states: States): string | undefined;
+}
+
+/** The mall of the areas given; throws when two areas define the same endpoint. */
+export function gatherAreas<const L extends readonly AnyArea[]>(areas: L): Mall<StatesOf<L>> {
+  const byEndpoint = new Map<string, AnyArea>();
+  for (const area of areas) {
+    for (const name of area.endpointNames) {
+      const other = byEndpoint.get(name);
+      if (other)
+        throw new Error(`test mall: endpoint ${name} of ${area.name} is defined by ${other.name} too`);
+      byEndpoint.set(name, area);
+    }
+  }
+  const stateIn = (states: StatesOf<L>, area: AnyArea) => (states as Record<string, object>)[area.name] ?? {};
+  return {
+    areaNames: areas.map((a) => a.name) as (keyof StatesOf<L> & string)[],
+    seed: () => Object.fromEntries(areas.map((a) => [a.name, a.seed()])) as StatesOf<L>,
+    has: (endpoint) => byEndpoint.has(endpoint),
+    reply(endpoint, fields, states) {
+      const area = byEndpoint.get(endpoint);
+      if (!area) return undefined;
+      const signIns = areas.flatMap((a) => a.signIns(stateIn(states, a)));
+      return area.reply(endpoint, fields, stateIn(states, area), signIns);
+    },
+  };
+}
