@@ -114,7 +114,7 @@ describe('deep links', () => {
   ])('%s without a link gets the home of the account type', async (_name, type, screen, adShown) => {
     const m = mp();
     await m.control({ action: 'config', set: { userAccountType: type } });
-    await m.control({ action: 'advertisement', set: { imgurl: 'ad/start.png', loadSeconds: 3 } });
+    await m.control({ action: 'advertisement', set: { imgurl: 'ad/start.jpg', loadSeconds: 3 } });
     await m.goto('/', screen);
     // Both replies are in once the home of the account type is on show; give the picture time.
     await m.page.waitForTimeout(300);

@@ -202,10 +202,10 @@ describe('control', () => {
 
   it('offers an advertisement when told', async () => {
     expect(JSON.parse(text(await post(mall, 'selectAdvertisement')))).toEqual({ state: 'N' });
-    await control(mall, { action: 'advertisement', set: { imgurl: 'ad/start.png', loadSeconds: 3 } });
+    await control(mall, { action: 'advertisement', set: { imgurl: 'ad/start.jpg', loadSeconds: 3 } });
     expect(JSON.parse(text(await post(mall, 'selectAdvertisement')))).toEqual({
       state: 'Y',
-      data: { imgurl: 'ad/start.png', loadSeconds: 3 },
+      data: { imgurl: 'ad/start.jpg', loadSeconds: 3 },
     });
   });
 
@@ -313,8 +313,9 @@ describe('pictures', () => {
   it.each([
     ['images_b/err.jpg', 'image/jpeg', [0xff, 0xd8], 200, 200],
     ['images_b/errjf.jpg', 'image/jpeg', [0xff, 0xd8], 200, 200],
-    ['upload/middle/6901234567892.jpg', 'image/png', [0x89, 0x50], 200, 200],
-    ['upload/big/6901234567892.jpg', 'image/png', [0x89, 0x50], 400, 400],
+    ['upload/middle/6931000000001.jpg', 'image/jpeg', [0xff, 0xd8], 220, 220],
+    ['upload/big/6931000000001.jpg', 'image/jpeg', [0xff, 0xd8], 800, 800],
+    ['home/banner1.jpg', 'image/jpeg', [0xff, 0xd8], 600, 240],
   ])('%s is a %s', async (path, type, magic, w, h) => {
     const r = call(mall, 'GET', '/mall/images/' + path);
     await r.done;
@@ -374,16 +375,19 @@ describe('catalogue area', () => {
   it('serves the picture of a listed goods as JPEG, middle and big; an unknown key is 404', async () => {
     const [rows] = JSON.parse(text(await post(mall, 'li_qt_app', 'page=1&count=10'))) as [{ sptm: string }[]];
     const key = rows[0]?.sptm ?? '';
-    expect(key).toMatch(/^gp\d\d$/);
-    for (const kind of ['middle', 'big']) {
+    expect(key).toMatch(/^gp\d+$/);
+    for (const [kind, side] of [
+      ['middle', 220],
+      ['big', 800],
+    ] as const) {
       const r = call(mall, 'GET', `/mall/images/upload/${kind}/${key}.jpg?x-oss-process=image/resize,w_220`);
       await r.done;
       expect(r.status).toBe(200);
       expect(r.headers.get('content-type')).toBe('image/jpeg');
       expect([...r.body.subarray(0, 2)]).toEqual([0xff, 0xd8]);
-      expect(size(r.body)).toEqual([440, 440]);
+      expect(size(r.body)).toEqual([side, side]);
     }
-    const missing = call(mall, 'GET', '/mall/images/upload/middle/gp99.jpg');
+    const missing = call(mall, 'GET', '/mall/images/upload/middle/gp999.jpg');
     await missing.done;
     expect(missing.status).toBe(404);
   });
@@ -404,7 +408,9 @@ function size(b: Buffer): [number, number] {
   for (let i = 2; i < b.length;) {
     const marker = b[i + 1];
     const len = b.readUInt16BE(i + 2);
-    if (marker === 0xc0) return [b.readUInt16BE(i + 7), b.readUInt16BE(i + 5)];
+    // Start of a baseline, extended or progressive frame.
+    if (marker !== undefined && marker >= 0xc0 && marker <= 0xc2)
+      return [b.readUInt16BE(i + 7), b.readUInt16BE(i + 5)];
     i += 2 + len;
   }
   return [0, 0];

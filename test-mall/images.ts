@@ -1,76 +1,85 @@
 /**
  * The pictures under base + "images/": the error pictures that screens fall back on, the splash
- * advertisement, a generated picture for every goods picture key of the data, and the catalogue's
- * goods pictures (goods-pictures.ts). Pictures are made on first use and kept.
+ * advertisement, the mall's logos, the home page's pictures (data/home.ts) and a packshot for every
+ * goods picture key (goods-pictures.ts). Each is drawn on first use and kept.
  */
-import { bandPng, colourOf, flatJpeg, type Picture } from './pictures.ts';
-import { HOME_PICTURE_KEYS, HOME_PICTURES } from './data/home.ts';
+import { artwork, cjkTextDrawn, type Artwork, type Picture } from './pictures.ts';
+import { HOME_PICTURES } from './data/home.ts';
+import { mallConfig } from './data/core.ts';
+import { catalogueGoods } from './data/goods.ts';
 import { goodsPictureFor } from './goods-pictures.ts';
 
-const made = new Map<string, Picture>();
+const made = new Map<string, Promise<Picture>>();
 
-function once(path: string, make: () => Picture): Picture {
-  let p = made.get(path);
+function once(key: string, make: () => Promise<Picture>): Promise<Picture> {
+  let p = made.get(key);
   if (!p) {
     p = make();
-    made.set(path, p);
+    made.set(key, p);
   }
   return p;
 }
 
-const jpeg = (w: number, h: number, c: readonly [number, number, number]) => (): Picture => ({
-  type: 'image/jpeg',
-  body: flatJpeg(w, h, c),
-});
-const png = (w: number, h: number, key: string) => (): Picture => ({
-  type: 'image/png',
-  body: bandPng(w, h, [245, 245, 245], colourOf(key)),
-});
-
-/** Fixed pictures, by path under "images/". */
-const FIXED: Readonly<Record<string, () => Picture>> = {
-  /** Shown when a goods picture fails. */
-  'images_b/err.jpg': jpeg(200, 200, [230, 230, 230]),
-  /** Shown when a points-shop picture fails. */
-  'images_b/errjf.jpg': jpeg(200, 200, [250, 228, 200]),
-  /** The splash advertisement. */
-  'ad/start.png': png(320, 480, 'ad/start'),
-  'logo.png': png(96, 96, 'logo'),
-  /** The logo the sign-in screens' configuration ("x001_app") names. */
-  'upload/logo/mall_logo.png': png(144, 144, 'upload/logo/mall_logo'),
+const MALL = mallConfig().mallName;
+const pack = (name: string) => catalogueGoods.find((g) => g.item.spmc === name);
+const facts = (name: string, livery: number) => {
+  const g = pack(name);
+  return {
+    name,
+    spec: g?.item.spgg ?? '',
+    maker: g?.item.spcj ?? '',
+    drugClass: g?.item.iscfy ?? '',
+    livery,
+    category: g?.cat1 ?? '01',
+  };
 };
 
-const GOODS = /^upload\/(middle|big)\/([\w-]{1,64})\.jpg$/;
+/** Fixed pictures, by path under "images/": size in pixels and what they show. */
+const FIXED: Readonly<Record<string, { w: number; h: number; art: Artwork }>> = {
+  /** Shown when a goods picture fails. */
+  'images_b/err.jpg': { w: 200, h: 200, art: { kind: 'missing', ground: '#f2f3f5', icon: 'photo' } },
+  /** Shown when a points-shop picture fails. */
+  'images_b/errjf.jpg': { w: 200, h: 200, art: { kind: 'missing', ground: '#fdf1e4', icon: 'gift' } },
+  /** The splash advertisement: the whole screen of a 360 x 640 phone in design pixels. */
+  'ad/start.jpg': {
+    w: 640,
+    h: 1136,
+    art: {
+      kind: 'poster',
+      tone: 'blue',
+      headline: MALL,
+      subline: '正品保障 · 资质齐全 · 次日送达',
+      action: '进入商城',
+      foot: '药品经营许可 · 仅供测试',
+      goods: [facts('复方丹参滴丸', 2), facts('阿莫西林胶囊', 0), facts('健胃消食片', 4)],
+    },
+  },
+  'logo.jpg': { w: 96, h: 96, art: { kind: 'mark', name: '医药' } },
+  /** The logo the sign-in screens' configuration ("x001_app") names. */
+  'upload/logo/mall_logo.jpg': { w: 144, h: 144, art: { kind: 'mark', name: '测试医药' } },
+};
 
-/** Picture keys that exist under upload/middle/ and upload/big/ (file name without ".jpg"). */
-const PICTURE_KEYS: ReadonlySet<string> = new Set([
-  '6901234567892',
-  '6920000000017',
-  '6930000000024',
-  ...HOME_PICTURE_KEYS,
-]);
+const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
-/** The picture at `path` (below "images/"), or undefined when there is none. */
-export function pictureFor(path: string): Picture | undefined {
-  if (Object.prototype.hasOwnProperty.call(FIXED, path)) {
-    const make = FIXED[path];
-    return make ? once(path, make) : undefined;
-  }
-  if (Object.prototype.hasOwnProperty.call(HOME_PICTURES, path)) {
-    const [w, h] = HOME_PICTURES[path] ?? [1, 1];
-    return once(path, png(w, h, path));
-  }
-  const m = GOODS.exec(path);
-  const size = m?.[1];
-  const key = m?.[2];
-  if (!size || !key || !PICTURE_KEYS.has(key)) return undefined;
-  return once(path, size === 'big' ? png(400, 400, key) : png(200, 200, key));
+let warned = false;
+
+/** Says once, where the test mall runs, that its pictures print no Chinese text without a CJK font. */
+async function warnWithoutFont(): Promise<void> {
+  if (warned) return;
+  warned = true;
+  if (!(await cjkTextDrawn()))
+    console.warn('test mall: no Chinese font (fonts-noto-cjk), so its pictures show bars in place of text');
 }
 
-/** `pictureFor`, else the catalogue's goods picture at `path`; undefined when there is neither. */
+/** The picture at `path` (below "images/"), or undefined when there is none. */
 export async function pictureAt(path: string): Promise<Picture | undefined> {
-  const fixed = pictureFor(path);
-  if (fixed) return fixed;
-  const drawn = goodsPictureFor(path);
-  return drawn ? { type: 'image/jpeg', body: await drawn } : undefined;
+  const drawn = own(FIXED, path) ? FIXED[path] : own(HOME_PICTURES, path) ? HOME_PICTURES[path] : undefined;
+  if (drawn) {
+    await warnWithoutFont();
+    return once(path, () => artwork(drawn.art, drawn.w, drawn.h));
+  }
+  const goods = goodsPictureFor(path);
+  if (!goods) return undefined;
+  await warnWithoutFont();
+  return once(goods.key, goods.make);
 }

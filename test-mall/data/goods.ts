@@ -97,6 +97,11 @@ export const catalogueMakers: readonly MallMaker[] = [
   { _id: 'cj16', text: '楚天制药有限公司', ppzj: 'CTZY', origin: '湖北武汉' },
 ];
 
+/** A maker's name without its company form: "华康制药股份有限公司" is "华康制药". */
+export function shortMaker(maker: string): string {
+  return maker.replace(/(集团)?(股份)?有限公司$/, '') || maker;
+}
+
 export interface MallBrand {
   readonly _id: string;
   readonly name: string;
@@ -570,7 +575,7 @@ function build(): CatalogueGoods[] {
       spcj: maker.text,
       spcd: maker.origin,
       spbh: 'SP' + String(100000 + n * 7),
-      sptm: 'gp' + String((n % 40) + 1).padStart(2, '0'),
+      sptm: 'gp' + String(n + 1).padStart(2, '0'),
       spxsj: price,
       spscj: n % 4 === 0 ? '0' : String(round2(price * 1.35)),
       spkc: stock,

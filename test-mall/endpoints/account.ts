@@ -106,7 +106,7 @@ export const accountArea = defineArea({
   signIns: (s) => s.sessions,
   endpoints: {
     x001_app({ state }) {
-      return json([{ app_logo: 'upload/logo/mall_logo.png' }, state.wechatLogin, false]);
+      return json([{ app_logo: 'upload/logo/mall_logo.jpg' }, state.wechatLogin, false]);
     },
 
     checkDevicLogin({ fields, state: s }) {
