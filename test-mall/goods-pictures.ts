@@ -5,56 +5,32 @@
  * and its picture is a packshot of that goods; unknown keys give nothing, so the client's fallback
  * picture shows.
  */
-import { catalogueGoods, catalogueMakers } from './data/goods.ts';
+import { catalogueGoods, catalogueMakers, packOf } from './data/goods.ts';
 import { homeGoods } from './data/home.ts';
 import { packshot, type PackFacts, type Picture } from './pictures.ts';
 
 /** Sides in pixels: the lists fit the middle picture into 220 x 220, the goods details show 800 x 800. */
 export const GOODS_PICTURE_SIDE = { middle: 220, big: 800 } as const;
 
-const makerIndex = (name: string) =>
-  Math.max(
-    0,
-    catalogueMakers.findIndex((m) => m.text === name),
-  );
-
-function catalogueFacts(): [string, PackFacts][] {
-  return catalogueGoods.map(({ item, cat1 }) => [
-    item.sptm,
-    {
-      name: item.spmc,
-      spec: item.spgg,
-      maker: item.spcj,
-      drugClass: item.iscfy,
-      livery: makerIndex(item.spcj),
-      category: cat1,
-    },
-  ]);
-}
-
-/** Home goods are printed as one of the catalogue's goods of the same name (makers taken in turn), else with their pack size. */
+/**
+ * Home goods are printed as one of the catalogue's goods of the same name (makers taken in turn), else
+ * with their pack size and a maker in turn.
+ */
 function homeFacts(): [string, PackFacts][] {
   return homeGoods.map((g, i) => {
     const [name = g.spmc, pack = ''] = g.spmc.split(' ');
     const twins = catalogueGoods.filter((c) => c.item.spmc === name);
     const twin = twins[i % Math.max(twins.length, 1)];
-    const maker = twin?.item.spcj ?? catalogueMakers[i % catalogueMakers.length]?.text ?? '';
-    return [
-      g.sptm,
-      {
-        name,
-        spec: twin?.item.spgg || pack,
-        maker,
-        drugClass: g.iscfy,
-        livery: makerIndex(maker),
-        category: twin?.cat1 ?? '01',
-      },
-    ];
+    const maker = catalogueMakers[i % catalogueMakers.length]?.text ?? '';
+    return [g.sptm, twin ? packOf(twin) : { name, spec: pack, maker, drugClass: g.iscfy, category: '01' }];
   });
 }
 
 /** What each picture key's packshot says. */
-export const GOODS_PICTURES: ReadonlyMap<string, PackFacts> = new Map([...catalogueFacts(), ...homeFacts()]);
+export const GOODS_PICTURES: ReadonlyMap<string, PackFacts> = new Map([
+  ...catalogueGoods.map((g): [string, PackFacts] => [g.item.sptm, packOf(g)]),
+  ...homeFacts(),
+]);
 
 const GOODS_PATH = /^\/?upload\/(middle|big)\/([A-Za-z0-9_-]{1,64})\.jpg(?:\?.*)?$/;
 

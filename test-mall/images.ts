@@ -6,7 +6,7 @@
 import { artwork, cjkTextDrawn, type Artwork, type Picture } from './pictures.ts';
 import { HOME_PICTURES } from './data/home.ts';
 import { mallConfig } from './data/core.ts';
-import { catalogueGoods } from './data/goods.ts';
+import { boxOf } from './data/goods.ts';
 import { goodsPictureFor } from './goods-pictures.ts';
 
 const made = new Map<string, Promise<Picture>>();
@@ -21,19 +21,6 @@ function once(key: string, make: () => Promise<Picture>): Promise<Picture> {
 }
 
 const MALL = mallConfig().mallName;
-const pack = (name: string) => catalogueGoods.find((g) => g.item.spmc === name);
-const facts = (name: string, livery: number) => {
-  const g = pack(name);
-  return {
-    name,
-    spec: g?.item.spgg ?? '',
-    maker: g?.item.spcj ?? '',
-    drugClass: g?.item.iscfy ?? '',
-    livery,
-    category: g?.cat1 ?? '01',
-  };
-};
-
 /** Fixed pictures, by path under "images/": size in pixels and what they show. */
 const FIXED: Readonly<Record<string, { w: number; h: number; art: Artwork }>> = {
   /** Shown when a goods picture fails. */
@@ -51,7 +38,7 @@ const FIXED: Readonly<Record<string, { w: number; h: number; art: Artwork }>> = 
       subline: '正品保障 · 资质齐全 · 次日送达',
       action: '进入商城',
       foot: '药品经营许可 · 仅供测试',
-      goods: [facts('复方丹参滴丸', 2), facts('阿莫西林胶囊', 0), facts('健胃消食片', 4)],
+      goods: [boxOf('复方丹参滴丸'), boxOf('阿莫西林胶囊'), boxOf('健胃消食片')],
     },
   },
   'logo.jpg': { w: 96, h: 96, art: { kind: 'mark', name: '医药' } },

@@ -82,13 +82,12 @@ describe('test mall pictures', () => {
     expect(await pictureAt('home/banner1.png')).toBeUndefined();
   });
 
-  it('draws text that is markup in SVG as text', async () => {
+  it('escapes the markup characters of a goods name, and the picture still draws', async () => {
     const odd = {
       name: '<b>&"阿莫',
       spec: "0.5g'*2",
       maker: 'A&B',
       drugClass: '处方药',
-      livery: 99,
       category: '99',
     };
     expect(await jpegSize(await packshot(odd, 220))).toEqual([220, 220]);

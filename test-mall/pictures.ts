@@ -10,7 +10,7 @@
  */
 import sharp from 'sharp';
 import { iconBody } from '../scripts/pictures/draw.ts';
-import { shortMaker } from './data/goods.ts';
+import { catalogueMakers, shortMaker } from './data/goods.ts';
 
 export interface Picture {
   type: 'image/jpeg';
@@ -26,8 +26,6 @@ export interface PackFacts {
   readonly maker: string;
   /** The drug class text ("甲类非处方药", "乙类非处方药", "处方药" or anything else). */
   readonly drugClass: string;
-  /** The maker's colour: an index into `LIVERIES`. */
-  readonly livery: number;
   /** The level-1 category code: "01" western, "02" Chinese patent, "03" devices, "04" health. */
   readonly category: string;
 }
@@ -45,8 +43,8 @@ const TONES: Readonly<Record<Tone, readonly [string, string, string]>> = {
   gold: ['#ffcf5a', '#f09a1a', '#b86e00'],
 };
 
-/** The makers' house colours, one per maker. */
-export const LIVERIES: readonly string[] = [
+/** The makers' house colours, one per maker of the catalogue. */
+const LIVERIES: readonly string[] = [
   '#1f6fd1',
   '#d6362b',
   '#13966b',
@@ -64,6 +62,8 @@ export const LIVERIES: readonly string[] = [
   '#00897b',
   '#6d4c41',
 ];
+
+const liveryOf = (i: number) => LIVERIES[i % LIVERIES.length] ?? '#1f6fd1';
 
 /** Artwork of the pictures other than goods: what they say and their colour. */
 export type Artwork =
@@ -95,7 +95,7 @@ export type Artwork =
       readonly foot: string;
       readonly goods: readonly PackFacts[];
     }
-  /** A logo: the name beside an emblem holding its first character, the letters under the name. */
+  /** A logo: the name beside an emblem holding its first character, the letters under the name; `livery` picks its colour. */
   | { readonly kind: 'badge'; readonly name: string; readonly letters: string; readonly livery: number }
   /** The mall's own logo: a cross in a rounded square over the name. */
   | { readonly kind: 'mark'; readonly name: string }
@@ -113,7 +113,7 @@ const escape = (s: string) =>
   );
 
 /** Width of a text at size 1: CJK and full-width characters are one em, the rest about half. */
-export function textWidth(s: string): number {
+function textWidth(s: string): number {
   let w = 0;
   for (const ch of s)
     w += CJK.test(ch) ? 1 : /[\s.,:;*'|!()/-]/.test(ch) ? 0.34 : /[A-Z]/.test(ch) ? 0.64 : 0.56;
@@ -123,17 +123,15 @@ export function textWidth(s: string): number {
 /** The largest size up to `max` at which `s` fits into `width`. */
 const fit = (s: string, width: number, max: number) => Math.min(max, width / Math.max(textWidth(s), 0.01));
 
+/** The colour a share t of the way from a to b (both "#rrggbb"). */
 function mix(a: string, b: string, t: number): string {
-  const p = (h: string) => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16));
-  const [x, y] = [p(a), p(b)];
+  const rgb = (h: string) => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16));
+  const to = rgb(b);
+  const part = (v: number, i: number) => Math.round(v + ((to[i] ?? v) - v) * t);
   return (
     '#' +
-    x
-      .map((v, i) =>
-        Math.round(v + ((y[i] ?? v) - v) * t)
-          .toString(16)
-          .padStart(2, '0'),
-      )
+    rgb(a)
+      .map((v, i) => part(v, i).toString(16).padStart(2, '0'))
       .join('')
   );
 }
@@ -206,7 +204,12 @@ function nameLines(name: string): string[] {
  * and the maker, the drug-class mark at the top right; a top and a side face give it depth.
  */
 function pack(c: Canvas, f: PackFacts, ground: boolean): string {
-  const livery = LIVERIES[f.livery % LIVERIES.length] ?? '#1f6fd1';
+  const livery = liveryOf(
+    Math.max(
+      0,
+      catalogueMakers.findIndex((m) => m.text === f.maker),
+    ),
+  );
   const dark = mix(livery, '#000000', 0.28);
   const ink = mix(livery, '#101820', 0.55);
   const [x0, x1, y0, y1, dx, dy] = [20, 172, 62, 178, 26, -20];
@@ -377,7 +380,7 @@ function poster(c: Canvas, a: Extract<Artwork, { kind: 'poster' }>, w: number, h
 }
 
 function badge(c: Canvas, a: Extract<Artwork, { kind: 'badge' }>, w: number, h: number): string {
-  const livery = LIVERIES[a.livery % LIVERIES.length] ?? '#1f6fd1';
+  const livery = liveryOf(a.livery);
   const e = h * 0.56;
   const [ex, ey] = [h * 0.2, (h - e) / 2];
   let out = `<rect width="${w}" height="${h}" fill="#ffffff"/>`;
@@ -430,22 +433,19 @@ function missing(c: Canvas, a: Extract<Artwork, { kind: 'missing' }>, w: number,
   );
 }
 
-function body(c: Canvas, a: Artwork, w: number, h: number): string {
-  switch (a.kind) {
-    case 'banner':
-      return banner(c, a, w, h);
-    case 'tile':
-      return tile(c, a, w, h);
-    case 'poster':
-      return poster(c, a, w, h);
-    case 'badge':
-      return badge(c, a, w, h);
-    case 'mark':
-      return mark(c, a, w, h);
-    case 'missing':
-      return missing(c, a, w, h);
-  }
-}
+type Drawer<A> = (c: Canvas, a: A, w: number, h: number) => string;
+
+const DRAWERS: { readonly [K in Artwork['kind']]: Drawer<Extract<Artwork, { kind: K }>> } = {
+  banner,
+  tile,
+  poster,
+  badge,
+  mark,
+  missing,
+};
+
+/** Each artwork goes to the drawer of its kind. */
+const body: Drawer<Artwork> = (c, a, w, h) => (DRAWERS[a.kind] as Drawer<Artwork>)(c, a, w, h);
 
 const svg = (inner: string, w: number, h: number, vw = w, vh = h) =>
   Buffer.from(

@@ -7,6 +7,8 @@
  * and a seeded sequence, so every run sees the same catalogue.
  */
 
+import type { PackFacts } from '../pictures.ts';
+
 /** A goods record as the mall sends it in its lists. */
 export interface WireGoods {
   _id: string;
@@ -637,3 +639,16 @@ function build(): CatalogueGoods[] {
 }
 
 export const catalogueGoods: readonly CatalogueGoods[] = build();
+
+/** What the box of a goods says: its name, strength, maker, drug class and category. */
+export function packOf({ item, cat1 }: CatalogueGoods): PackFacts {
+  return { name: item.spmc, spec: item.spgg, maker: item.spcj, drugClass: item.iscfy, category: cat1 };
+}
+
+/** The box of the catalogue's goods of that name: that maker's when it sells one, else the first. */
+export function boxOf(name: string, makerId = ''): PackFacts {
+  const all = catalogueGoods.filter((g) => g.item.spmc === name);
+  const g = all.find((x) => x.makerId === makerId) ?? all[0];
+  if (!g) throw new Error(`the catalogue sells no ${name}`);
+  return packOf(g);
+}

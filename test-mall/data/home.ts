@@ -6,7 +6,7 @@
  * makers and the banners' jumps name the catalogue's own brands, makers, categories and promotions.
  */
 import type { Artwork, PackFacts, Tone } from '../pictures.ts';
-import { catalogueBrands, catalogueGoods, catalogueMakers, shortMaker, type MallMaker } from './goods.ts';
+import { boxOf, catalogueBrands, catalogueMakers, shortMaker } from './goods.ts';
 
 export interface HomeGoodsRow {
   _id: string;
@@ -82,22 +82,6 @@ export interface HomePicture {
   readonly art: Artwork;
 }
 
-/** The goods box of a home goods, as its picture key draws it. */
-const packOf = (name: string, maker: number): PackFacts => {
-  const m = catalogueMakers[maker] as MallMaker;
-  const twin =
-    catalogueGoods.find((g) => g.item.spmc === name && g.makerId === m._id) ??
-    catalogueGoods.find((g) => g.item.spmc === name);
-  return {
-    name,
-    spec: twin?.item.spgg ?? '',
-    maker: m.text,
-    drugClass: twin?.item.iscfy ?? '',
-    livery: maker,
-    category: twin?.cat1 ?? '01',
-  };
-};
-
 const banner = (
   tone: Tone,
   tag: string,
@@ -123,18 +107,18 @@ export const HOME_PICTURES: Readonly<Record<string, HomePicture>> = {
     '常用西药 一站采齐',
     '抗感染、解热镇痛、慢病用药 品类齐全',
     '去采购',
-    [packOf('阿莫西林胶囊', 0), packOf('盐酸二甲双胍片', 1)],
+    [boxOf('阿莫西林胶囊', 'cj01'), boxOf('盐酸二甲双胍片', 'cj02')],
   ),
   'home/banner2.jpg': banner('orange', '新品', '布洛芬缓释胶囊', '新批次到货 整件采购更优惠', '查看详情', [
-    packOf('布洛芬缓释胶囊', 2),
+    boxOf('布洛芬缓释胶囊', 'cj03'),
   ]),
   'home/banner3.jpg': banner('red', '秒杀', '每日十点 限量秒杀', '爆款常备药 低至五折', '立即抢购', [
-    packOf('感冒灵颗粒', 5),
-    packOf('板蓝根颗粒', 6),
+    boxOf('感冒灵颗粒', 'cj06'),
+    boxOf('板蓝根颗粒', 'cj07'),
   ]),
   'home/banner4.jpg': banner('green', '品牌日', '康宁品牌周', '指定商品满200减20', '逛品牌', [
-    packOf('复方甘草片', 0),
-    packOf('维生素C泡腾片', 3),
+    boxOf('复方甘草片', 'cj01'),
+    boxOf('维生素C泡腾片', 'cj04'),
   ]),
   'home/guide1.jpg': tile('red', '秒杀专区', '每日十点开抢', 'bolt'),
   'home/guide2.jpg': tile('orange', '满减专区', '满200减20', 'discount'),
@@ -157,12 +141,12 @@ export const HOME_PICTURES: Readonly<Record<string, HomePicture>> = {
       ]),
   ),
   'home/area1.jpg': area('teal', '专题', '春季呼吸道用药', '止咳化痰 感冒清热 备货正当时', [
-    packOf('连花清瘟胶囊', 6),
-    packOf('复方甘草片', 3),
+    boxOf('连花清瘟胶囊', 'cj07'),
+    boxOf('复方甘草片', 'cj04'),
   ]),
   'home/area2.jpg': area('purple', '热区', '家庭常备药箱', '肠胃、外用、清热 一箱配齐', [
-    packOf('蒙脱石散', 7),
-    packOf('藿香正气水', 5),
+    boxOf('蒙脱石散', 'cj08'),
+    boxOf('藿香正气水', 'cj06'),
   ]),
   'home/adv.jpg': {
     w: 540,
@@ -174,7 +158,7 @@ export const HOME_PICTURES: Readonly<Record<string, HomePicture>> = {
       subline: '新客首单 满199减10',
       action: '立即领取',
       foot: '活动商品以页面为准',
-      goods: [packOf('阿莫西林胶囊', 0), packOf('感冒灵颗粒', 5), packOf('六味地黄丸', 11)],
+      goods: [boxOf('阿莫西林胶囊', 'cj01'), boxOf('感冒灵颗粒', 'cj06'), boxOf('六味地黄丸', 'cj12')],
     },
   },
 };
