@@ -36,6 +36,9 @@ const FIXED: Readonly<Record<string, () => Picture>> = {
   /** The splash advertisement. */
   'ad/start.png': png(320, 480, 'ad/start'),
   'logo.png': png(96, 96, 'logo'),
+  /** The kept licence pictures of the failed application ("getAppleMsg"). */
+  'upload/register/kept-business.jpg': jpeg(600, 420, [200, 215, 235]),
+  'upload/register/kept-trade.jpg': jpeg(600, 420, [215, 235, 205]),
   /** The logo the sign-in screens' configuration ("x001_app") names. */
   'upload/logo/mall_logo.png': png(144, 144, 'upload/logo/mall_logo'),
 };
