@@ -4,17 +4,9 @@
  * state compares every check of the table with getBoundingClientRect and getComputedStyle.
  */
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { useMallPage, type MallPage } from './fixture';
 import { SignInScreen, signIn } from './screens/signin';
-import {
-  compareLook,
-  sharedPoint,
-  type LookCheck,
-  type Measured,
-  type Rect,
-  type View,
-} from '../src/testing/look/compare';
+import { screenDifferences, stackingDifference } from './look-page';
 import {
   SIGNIN_LOOK,
   SIGNIN_STACKING,
@@ -22,68 +14,13 @@ import {
   type SignInState,
 } from '../src/testing/look/signin-look';
 
-const kebab = (p: string) => p.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase());
-
-/** Box and the asked-for computed styles of each check's element; null where nothing matches. */
-function measure(page: Page, checks: readonly LookCheck[]): Promise<(Measured | null)[]> {
-  const asks = checks.map((c) => ({
-    selector: c.selector,
-    pseudo: c.pseudo ?? null,
-    props: Object.keys(c.style ?? {}).map((p) => [p, kebab(p)] as const),
-  }));
-  return page.evaluate(
-    (list) =>
-      list.map(({ selector, pseudo, props }) => {
-        const el = document.querySelector(selector);
-        if (!el) return null;
-        const r = el.getBoundingClientRect();
-        const cs = getComputedStyle(el, pseudo);
-        return {
-          rect: { left: r.left, top: r.top, width: r.width, height: r.height },
-          style: Object.fromEntries(props.map(([name, css]) => [name, cs.getPropertyValue(css)])),
-        };
-      }),
-    asks,
-  );
-}
-
-function view(page: Page): Promise<View> {
-  return page.evaluate(() => ({ width: innerWidth, height: innerHeight, dpr: devicePixelRatio }));
-}
-
 /** What the table's checks of `state` find wrong. */
 async function differences(m: MallPage, state: SignInState): Promise<string[]> {
   const checks = SIGNIN_LOOK.filter((r) => r.state === state).flatMap((r) => r.checks);
-  const got = await measure(m.page, checks);
-  const v = await view(m.page);
-  const out = checks.flatMap((c, i) => {
-    const g = got[i];
-    return g ? compareLook(c, g, v) : [`${c.what} (${c.selector}): not found`];
-  });
+  const out = await screenDifferences(m.page, checks);
   for (const s of SIGNIN_STACKING.filter((x) => x.state === state)) {
-    const found = await m.page.evaluate(
-      ({ over, under }) => {
-        const rect = (sel: string): Rect | null => {
-          const r = document.querySelector(sel)?.getBoundingClientRect();
-          return r ? { left: r.left, top: r.top, width: r.width, height: r.height } : null;
-        };
-        return { over: rect(over), under: rect(under) };
-      },
-      { over: s.over, under: s.under },
-    );
-    const point = found.over && found.under ? sharedPoint(found.over, found.under) : null;
-    if (!point) {
-      out.push(`${s.what}: the two layers do not overlap`);
-      continue;
-    }
-    const inside = await m.page.evaluate(
-      ({ over, x, y }) => {
-        const top = document.elementFromPoint(x, y);
-        return !!top && !!document.querySelector(over)?.contains(top);
-      },
-      { over: s.over, ...point },
-    );
-    if (!inside) out.push(`${s.what}: ${s.over} is not on top`);
+    const wrong = await stackingDifference(m.page, s);
+    if (wrong) out.push(wrong);
   }
   return out;
 }

@@ -149,12 +149,10 @@ const salesman = block(
 );
 
 export const registerBody = html`<div rude="page" id="${'iscroll_' + ID}">
-  <div class="registerForm">
-    ${account}${company}${person}${salesman}
-    ${block('上传证照', html`<div id="zsImgDiv"></div>`, 'zsImgDivAll')}
-    <div class="registerCss3" id="zsImgDivTxt"><div id="zsImgDivTxtCon"></div></div>
-    <div class="registerCss4"><div id="failReason"></div></div>
-  </div>
+  ${account}${company}${person}${salesman}
+  ${block('上传证照', html`<div id="zsImgDiv"></div>`, 'zsImgDivAll')}
+  <div class="registerCss3" id="zsImgDivTxt"><div id="zsImgDivTxtCon"></div></div>
+  <div class="registerCss4"><div id="failReason" style="color:#f00;text-align:left"></div></div>
 </div>`;
 
 export const registerHeader = html`<div rude="header" style="position:relative;z-index:1">
@@ -168,7 +166,7 @@ export const registerHeader = html`<div rude="header" style="position:relative;z
 </div>`;
 
 /** The footer band and, outside the scroll area, the salesman chooser over the whole screen. */
-export const registerFooter = html`<div rude="footer" class="applyFoot">
+export const registerFooter = html`<div rude="footer" class="fl_footer applyFoot">
     <div class="applyBtn" event="${ev('registerRegistration')}">提交信息</div>
   </div>
   <div id="saleManDia" class="salemanDialogDiv" style="display:none">
