@@ -107,3 +107,48 @@ export async function stackingDifference(
   );
   return inside ? null : `${s.what}: ${s.over} is not on top`;
 }
+
+/** A look table of live screens: its regions and layers by state, the walks through the states, and how each state is reached. */
+export interface LiveLookTable<S extends string> {
+  readonly look: readonly { readonly state: S; readonly checks: readonly LookCheck[] }[];
+  readonly stacking: readonly {
+    readonly what: string;
+    readonly state: S;
+    readonly over: string;
+    readonly under: string;
+  }[];
+  readonly walks: readonly (readonly S[])[];
+  /** Brings the page into a state from the state before it in its walk (or from nothing). */
+  readonly reach: Readonly<Record<S, (m: MallPage) => Promise<void>>>;
+}
+
+/** The states the table names that no walk visits. */
+export function unvisited<S extends string>(t: LiveLookTable<S>): S[] {
+  const visited = new Set(t.walks.flat());
+  return [...t.look.map((r) => r.state), ...t.stacking.map((s) => s.state)].filter((s) => !visited.has(s));
+}
+
+/**
+ * Walks one walk of the table on a page `width` wide (16:9), the theme reply held back so that the
+ * style text alone decides, and answers what its checks and layers find wrong, state by state.
+ */
+export async function walkLook<S extends string>(
+  m: MallPage,
+  t: LiveLookTable<S>,
+  walk: readonly S[],
+  width: number,
+): Promise<string[]> {
+  await m.page.setViewportSize({ width, height: Math.round((width * 16) / 9) });
+  await m.control({ action: 'silent', endpoint: 'getCssColor' });
+  const found: string[] = [];
+  for (const state of walk) {
+    await t.reach[state](m);
+    const checks = t.look.filter((r) => r.state === state).flatMap((r) => r.checks);
+    found.push(...(await screenDifferences(m.page, checks)).map((d) => `${state}: ${d}`));
+    for (const s of t.stacking.filter((x) => x.state === state)) {
+      const wrong = await stackingDifference(m.page, s);
+      if (wrong) found.push(`${state}: ${wrong}`);
+    }
+  }
+  return found;
+}

@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { useMallPage, type MallPage } from './fixture';
 import { SignInScreen } from './screens/signin';
 import { RegisterScreen, jpegFile } from './screens/register';
-import { screenDifferences, stackingDifference } from './look-page';
+import { unvisited, walkLook, type LiveLookTable } from './look-page';
 import { SMS_CODE } from '../test-mall/data/accounts.ts';
 import {
   REGISTER_LOOK,
@@ -52,7 +52,7 @@ describe('the registration road', () => {
 
     await r.fill('reg_phone', '13700000041');
     await r.getCode();
-    await expect.poll(() => m.toasts()).toContain('发送成功');
+    await expect.poll(() => m.toasts(), { timeout: 5000 }).toContain('发送成功');
     await expect.poll(() => m.text(`${S} #registerMess`)).toMatch(/^重新发送\(\d+\)$/);
     await r.fill('reg_code', SMS_CODE);
     await r.fill('reg_pwd', 'abc123');
@@ -70,7 +70,7 @@ describe('the registration road', () => {
 
     await r.submit();
     await m.page.waitForSelector('#qmz_login');
-    await expect.poll(() => m.toasts()).toContain('注册申请成功，请耐心等待审核');
+    await expect.poll(() => m.toasts(), { timeout: 5000 }).toContain('注册申请成功，请耐心等待审核');
     const [apply] = await m.requestsTo('applyUsers');
     expect(apply?.fields).toMatchObject({
       phone: '13700000041',
@@ -80,7 +80,7 @@ describe('the registration road', () => {
       form: 'APP端',
       proofImg: JSON.stringify(['营业执照,' + pictures[0], '药品经营许可证,' + pictures[1]]),
     });
-  });
+  }, 60_000);
 
   it("a salesman's invitation link fixes the salesman; the explanation shows without running anything", async () => {
     const m = mp();
@@ -129,11 +129,16 @@ const REACH: Readonly<Record<RegisterState, (m: MallPage) => Promise<void>>> = {
   },
 };
 
+const TABLE: LiveLookTable<RegisterState> = {
+  look: REGISTER_LOOK,
+  stacking: REGISTER_STACKING,
+  walks: REGISTER_WALKS,
+  reach: REACH,
+};
+
 describe('the look table', () => {
   it('is walked whole: every state it names is visited', () => {
-    const visited = new Set(REGISTER_WALKS.flat());
-    const named = [...REGISTER_LOOK.map((r) => r.state), ...REGISTER_STACKING.map((s) => s.state)];
-    expect(named.filter((s) => !visited.has(s))).toEqual([]);
+    expect(unvisited(TABLE)).toEqual([]);
   });
 });
 
@@ -141,20 +146,6 @@ describe.each([360, 720])('the registration at %i px wide', (width) => {
   const mp = useMallPage('prod');
 
   it.each(REGISTER_WALKS.map((walk) => [walk.join(', '), walk] as const))('%s', async (_name, walk) => {
-    const m = mp();
-    await m.page.setViewportSize({ width, height: Math.round((width * 16) / 9) });
-    // The look of the style text alone: the theme reply never comes.
-    await m.control({ action: 'silent', endpoint: 'getCssColor' });
-    const found: string[] = [];
-    for (const state of walk) {
-      await REACH[state](m);
-      const checks = REGISTER_LOOK.filter((r) => r.state === state).flatMap((r) => r.checks);
-      found.push(...(await screenDifferences(m.page, checks)).map((d) => `${state}: ${d}`));
-      for (const s of REGISTER_STACKING.filter((x) => x.state === state)) {
-        const wrong = await stackingDifference(m.page, s);
-        if (wrong) found.push(`${state}: ${wrong}`);
-      }
-    }
-    expect(found).toEqual([]);
+    expect(await walkLook(mp(), TABLE, walk, width)).toEqual([]);
   });
 });

@@ -6,24 +6,13 @@
 import { describe, expect, it } from 'vitest';
 import { useMallPage, type MallPage } from './fixture';
 import { SignInScreen, signIn } from './screens/signin';
-import { screenDifferences, stackingDifference } from './look-page';
+import { unvisited, walkLook, type LiveLookTable } from './look-page';
 import {
   SIGNIN_LOOK,
   SIGNIN_STACKING,
   SIGNIN_WALKS,
   type SignInState,
 } from '../src/testing/look/signin-look';
-
-/** What the table's checks of `state` find wrong. */
-async function differences(m: MallPage, state: SignInState): Promise<string[]> {
-  const checks = SIGNIN_LOOK.filter((r) => r.state === state).flatMap((r) => r.checks);
-  const out = await screenDifferences(m.page, checks);
-  for (const s of SIGNIN_STACKING.filter((x) => x.state === state)) {
-    const wrong = await stackingDifference(m.page, s);
-    if (wrong) out.push(wrong);
-  }
-  return out;
-}
 
 const screen = (m: MallPage) => new SignInScreen(m);
 
@@ -56,11 +45,16 @@ const REACH: Readonly<Record<SignInState, (m: MallPage) => Promise<void>>> = {
   'store-choice-third': (m) => m.tap(screen(m).store(3)),
 };
 
+const TABLE: LiveLookTable<SignInState> = {
+  look: SIGNIN_LOOK,
+  stacking: SIGNIN_STACKING,
+  walks: SIGNIN_WALKS,
+  reach: REACH,
+};
+
 describe('the look table', () => {
   it('is walked whole: every state it names is visited', () => {
-    const visited = new Set(SIGNIN_WALKS.flat());
-    const named = [...SIGNIN_LOOK.map((r) => r.state), ...SIGNIN_STACKING.map((s) => s.state)];
-    expect(named.filter((s) => !visited.has(s))).toEqual([]);
+    expect(unvisited(TABLE)).toEqual([]);
   });
 });
 
@@ -68,15 +62,6 @@ describe.each([360, 720])('the sign-in screens at %i px wide', (width) => {
   const mp = useMallPage('prod');
 
   it.each(SIGNIN_WALKS.map((walk) => [walk.join(', '), walk] as const))('%s', async (_name, walk) => {
-    const m = mp();
-    await m.page.setViewportSize({ width, height: Math.round((width * 16) / 9) });
-    // The look of the style text alone: the theme reply never comes.
-    await m.control({ action: 'silent', endpoint: 'getCssColor' });
-    const found: string[] = [];
-    for (const state of walk) {
-      await REACH[state](m);
-      found.push(...(await differences(m, state)).map((d) => `${state}: ${d}`));
-    }
-    expect(found).toEqual([]);
+    expect(await walkLook(mp(), TABLE, walk, width)).toEqual([]);
   });
 });

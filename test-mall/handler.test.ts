@@ -22,7 +22,7 @@ function call(
   mall: TestMall,
   method: string,
   url: string,
-  body = '',
+  body: string | Buffer = '',
   headers: Record<string, string> = {},
 ): Reply {
   let finish = () => {};
@@ -36,7 +36,7 @@ function call(
     done: new Promise<void>((r) => (finish = r)),
     passedOn: false,
   };
-  const req: MallRequest = Object.assign(Readable.from(body ? [Buffer.from(body)] : []), {
+  const req: MallRequest = Object.assign(Readable.from(body.length > 0 ? [Buffer.from(body)] : []), {
     method,
     url,
     headers,
@@ -424,7 +424,7 @@ describe('registration area', () => {
   }
 
   async function send(endpoint: string, body: Buffer, type: string, scope = 'reg'): Promise<Reply> {
-    const r = callBytes(mall, '/mall/' + endpoint, body, {
+    const r = call(mall, 'POST', '/mall/' + endpoint, body, {
       'content-type': type,
       'x-test-mall-scope': scope,
     });
@@ -471,36 +471,3 @@ describe('registration area', () => {
     expect((await send('applyUsers', Buffer.from('[1]'), 'application/json')).status).toBe(400);
   });
 });
-
-/** Posts a body of bytes (multipart and JSON bodies) to the handler. */
-function callBytes(m: TestMall, url: string, body: Buffer, headers: Record<string, string>): Reply {
-  let finish = () => {};
-  const reply: Reply = {
-    status: 0,
-    headers: new Map(),
-    body: Buffer.alloc(0),
-    ended: false,
-    destroyed: false,
-    done: new Promise<void>((r) => (finish = r)),
-    passedOn: false,
-  };
-  const req: MallRequest = Object.assign(Readable.from([body]), { method: 'POST', url, headers });
-  const res: MallResponse = {
-    set statusCode(v: number) {
-      reply.status = v;
-    },
-    get statusCode() {
-      return reply.status;
-    },
-    setHeader: (k, v) => reply.headers.set(k.toLowerCase(), String(v)),
-    end: (b) => {
-      reply.body = b === undefined ? Buffer.alloc(0) : Buffer.from(b);
-      reply.ended = true;
-      finish();
-    },
-    destroy: () => finish(),
-    once: () => {},
-  };
-  m.handle(req, res);
-  return reply;
-}

@@ -313,38 +313,11 @@ describe('the application', () => {
     await settle(0);
     expect(sent(rig.fake, 'applyUsers')).toHaveLength(1);
     const body = jsonOf('applyUsers');
-    expect(Object.keys(body)).toEqual([
-      'name',
-      'phone',
-      'companies_name',
-      'companies_type',
-      'companies_typetext',
-      'invitationCode',
-      'yzm',
-      'proofImg',
-      'sheng',
-      'shi',
-      'qu',
-      'address',
-      'email',
-      'fzr',
-      'gdphone',
-      'sfz',
-      'qyphone',
-      'warehouseAddress',
-      'juridicalPerson',
-      'juridicalPersonID',
-      'creditCode',
-      'invoiceHeader',
-      'taxRegistrationr',
-      'ywyName',
-      'ywyPhone',
-      'ywyId',
-      'pwd',
-      'form',
-      'token',
-      'loginkey',
-    ]);
+    expect(Object.keys(body).join(' ')).toBe(
+      'name phone companies_name companies_type companies_typetext invitationCode yzm proofImg sheng shi qu ' +
+        'address email fzr gdphone sfz qyphone warehouseAddress juridicalPerson juridicalPersonID creditCode ' +
+        'invoiceHeader taxRegistrationr ywyName ywyPhone ywyId pwd form token loginkey',
+    );
     expect(body).toMatchObject({
       name: '杏林大药房',
       invitationCode: 'D1001',
