@@ -22,7 +22,7 @@ function call(
   mall: TestMall,
   method: string,
   url: string,
-  body = '',
+  body: string | Buffer = '',
   headers: Record<string, string> = {},
 ): Reply {
   let finish = () => {};
@@ -36,7 +36,7 @@ function call(
     done: new Promise<void>((r) => (finish = r)),
     passedOn: false,
   };
-  const req: MallRequest = Object.assign(Readable.from(body ? [Buffer.from(body)] : []), {
+  const req: MallRequest = Object.assign(Readable.from(body.length > 0 ? [Buffer.from(body)] : []), {
     method,
     url,
     headers,
@@ -415,3 +415,65 @@ function size(b: Buffer): [number, number] {
   }
   return [0, 0];
 }
+
+describe('registration area', () => {
+  /** A multipart body and its content type, as a browser writes them. */
+  async function multipart(file: File): Promise<{ body: Buffer; type: string }> {
+    const form = new FormData();
+    form.append('type', file.type);
+    form.append('size', String(file.size));
+    form.append('name', file.name);
+    form.append('lastModifiedDate', 'Tue Jan 02 2024');
+    form.append('file', file, file.name);
+    const r = new Response(form);
+    return { body: Buffer.from(await r.arrayBuffer()), type: r.headers.get('content-type') ?? '' };
+  }
+
+  async function send(endpoint: string, body: Buffer, type: string, scope = 'reg'): Promise<Reply> {
+    const r = call(mall, 'POST', '/mall/' + endpoint, body, {
+      'content-type': type,
+      'x-test-mall-scope': scope,
+    });
+    await r.done;
+    return r;
+  }
+
+  it.each([
+    ['scan.jpg', 'image/jpeg', 100, 'ok'],
+    ['scan.gif', 'image/gif', 100, 'imageErr'],
+    ['scan.jpg', 'image/jpeg', 6_000_001, 'imageSizeErr'],
+  ])('checks an upload of %s (%s, %i bytes) again: %s', async (name, type, size, state) => {
+    const { body, type: ct } = await multipart(new File([new Uint8Array(size).fill(7)], name, { type }));
+    const r = await send('appUploadRegisterPhoto', body, ct);
+    const reply = JSON.parse(text(r)) as { state: string; data?: { path: string } };
+    expect(reply.state).toBe(state);
+    const log = JSON.parse(text(await control(mall, { action: 'requests' }, 'reg'))) as {
+      requests: { parts?: string[]; fields: Record<string, string> }[];
+    };
+    expect(log.requests.at(-1)?.parts).toEqual(['type', 'size', 'name', 'lastModifiedDate', 'file']);
+    if (state !== 'ok') return;
+    const pic = call(mall, 'GET', '/mall/images/' + reply.data!.path, '', { 'x-test-mall-scope': 'reg' });
+    await pic.done;
+    expect([pic.status, pic.headers.get('content-type'), pic.body.length]).toEqual([200, 'image/jpeg', size]);
+    // Another scope does not see it.
+    const other = call(mall, 'GET', '/mall/images/' + reply.data!.path, '', { 'x-test-mall-scope': 'other' });
+    await other.done;
+    expect(other.status).toBe(404);
+  });
+
+  it('reads direct JSON posts: a registration code is texted only with a key "yzmsc" handed out', async () => {
+    const keys = JSON.parse(
+      text(await send('yzmsc', Buffer.from('typeId=ct01&typeText='), 'application/x-www-form-urlencoded')),
+    ) as unknown[];
+    const json = (v: unknown) => Buffer.from(JSON.stringify(v));
+    const code = async (C: unknown) =>
+      JSON.parse(
+        text(await send('sendSMS_public', json({ S: '13700000099', T: 3, C, Y: 'app' }), 'application/json')),
+      ) as {
+        state: string;
+      };
+    expect((await code('forged')).state).toBe('2');
+    expect((await code(keys[3])).state).toBe('1');
+    expect((await send('applyUsers', Buffer.from('[1]'), 'application/json')).status).toBe(400);
+  });
+});

@@ -42,6 +42,29 @@ const FIXED: Readonly<Record<string, { w: number; h: number; art: Artwork }>> = 
     },
   },
   'logo.jpg': { w: 96, h: 96, art: { kind: 'mark', name: '医药' } },
+  /** The kept licence pictures of the failed application ("getAppleMsg"). */
+  'upload/register/kept-business.jpg': {
+    w: 600,
+    h: 420,
+    art: {
+      kind: 'tile',
+      tone: 'blue',
+      headline: '营业执照',
+      subline: '统一社会信用代码 · 仅供测试',
+      icon: 'certificate',
+    },
+  },
+  'upload/register/kept-trade.jpg': {
+    w: 600,
+    h: 420,
+    art: {
+      kind: 'tile',
+      tone: 'green',
+      headline: '药品经营许可证',
+      subline: '许可证编号 · 仅供测试',
+      icon: 'certificate',
+    },
+  },
   /** The logo the sign-in screens' configuration ("x001_app") names. */
   'upload/logo/mall_logo.jpg': { w: 144, h: 144, art: { kind: 'mark', name: '测试医药' } },
 };

@@ -22,6 +22,7 @@ import qmzSocialAccounts from './account/qmz_socialAccounts.css?raw';
 import homeModules from './catalogue/cctv.css?raw';
 import qmzIndex from './catalogue/qmz_index.css?raw';
 import couponUsersDialog from './salesman-customers/qmz_saleman_couponUsers.css?raw';
+import regionPicker from './salesman-customers/qmz_saleman_register.css?raw';
 import cfy from './catalogue/cfy.css?raw';
 import goodsList from './catalogue/qmz_list.css?raw';
 import stepper from './catalogue/stepper.css?raw';
@@ -65,6 +66,7 @@ const FILES: readonly StyleFile[] = [
     section: 'qmz_saleman_couponUsers',
     css: couponUsersDialog,
   },
+  { file: 'salesman-customers/qmz_saleman_register.css', section: 'qmz_saleman_register', css: regionPicker },
   { file: 'catalogue/cfy.css', section: 'cctv', css: cfy },
   { file: 'catalogue/qmz_list.css', section: 'qmz_list', css: goodsList },
   { file: 'catalogue/stepper.css', section: 'qmz_quick_order', css: stepper },
