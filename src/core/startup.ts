@@ -122,7 +122,6 @@ function checkPermissions(): void {
 
 function appBranch(): void {
   try {
-    post('selectAdvertisement', [], advertisement);
     checkPermissions();
   } catch (e) {
     console.debug('start-up platform step failed', e);
@@ -347,6 +346,13 @@ export function wireServices(): void {
 }
 
 export function startup(): void {
+  // The start-up requests are queued first, in their order: the queue's first tick then comes while
+  // the rest of start-up runs, and "getAll" waits on nothing else.
+  if (!G.isWx) post('selectAdvertisement', [], advertisement);
+  post('getAll', [], onMallConfig);
+  post('loginGiveIntegral', [['from', G.isWx ? 'wx' : 'app']], (a) =>
+    console.debug('loginGiveIntegral', a.Text),
+  );
   // The worker, the session poll and the device listeners live as long as the page.
   startCacheWorker();
   wireServices();
@@ -356,9 +362,5 @@ export function startup(): void {
   installLazyImages();
   if (G.isWx) wechatBranch();
   else appBranch();
-  post('getAll', [], onMallConfig);
-  post('loginGiveIntegral', [['from', G.isWx ? 'wx' : 'app']], (a) =>
-    console.debug('loginGiveIntegral', a.Text),
-  );
   installResize();
 }

@@ -174,7 +174,8 @@ function sizeScrollArea(m: Screen, withListeners: boolean): void {
       nav.isc_hei = sc.y;
     });
   }
-  sc.refresh();
+  // No measuring here: a container over content just put in is at its top, where the browser's own
+  // scrolling needs nothing clamped, and reading its offset now would force a layout inside the tap.
 }
 
 function initFailed(id: string, e: unknown): void {
@@ -197,7 +198,11 @@ export function Pop(m: Screen): void {
   const reopened = nav.CurrentID === id;
   setTimeout(() => tabHighlight(id), 0);
   if (!m.W) build(m);
-  if (!reopened && m.Fragment) bodyEl().appendChild(m.Fragment);
+  if (!reopened && m.Fragment) {
+    bodyEl().appendChild(m.Fragment);
+    // The page's static start-up shell gives way to the first screen.
+    if (nav.CurrentID === '') $M('shell')?.remove();
+  }
   if (nav.CurrentID !== '' && !reopened) {
     const left = mustScreen(nav.CurrentID);
     left.Logout();
