@@ -35,6 +35,27 @@ const OBSERVE = `(() => {
   mo.observe(document, { childList: true, subtree: true });
 })();`;
 
+/** Reads the figures of the cold start; text, so that the bench's compiler adds nothing to it. */
+const READ = `(() => {
+  const at = (n) => performance.getEntriesByName(n)[0]?.startTime ?? NaN;
+  const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-paint')?.startTime ?? NaN;
+  const drawn = at('bench-home-drawn');
+  const b = window.__bench;
+  const cold = b.long.filter(([s]) => s <= drawn);
+  const block = (d) => Math.max(0, d - 50);
+  return {
+    firstPaint: paint,
+    firstScreen: at('bench-first-screen'),
+    firstModule: at('bench-first-module'),
+    homeDrawn: drawn,
+    longTasks: cold.length,
+    longest: Math.max(0, ...cold.map(([, d]) => d)),
+    overLong: cold.reduce((t, [, d]) => t + block(d), 0),
+    tbt: cold.filter(([s]) => s >= paint).reduce((t, [, d]) => t + block(d), 0),
+    cls: b.shift,
+  };
+})()`;
+
 export interface ColdStart {
   firstPaint: number;
   firstScreen: number;
@@ -65,7 +86,7 @@ async function tapScript(page: Page, cdp: CDPSession, target: string, screen: st
   const before = await scriptMs(cdp);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForSelector(screen);
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+  await page.evaluate('new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))');
   return (await scriptMs(cdp)) - before;
 }
 
@@ -89,26 +110,7 @@ export async function coldStart(browser: Browser, url: string, cpuSlowdown: numb
     await page.waitForFunction(() => performance.getEntriesByName('bench-home-drawn').length > 0, null, {
       timeout: 30_000,
     });
-    const f = await page.evaluate(() => {
-      const at = (n: string) => performance.getEntriesByName(n)[0]?.startTime ?? NaN;
-      const paint =
-        performance.getEntriesByType('paint').find((e) => e.name === 'first-paint')?.startTime ?? NaN;
-      const drawn = at('bench-home-drawn');
-      const b = (window as unknown as { __bench: { long: [number, number][]; shift: number } }).__bench;
-      const cold = b.long.filter(([s]) => s <= drawn);
-      const block = (d: number) => Math.max(0, d - 50);
-      return {
-        firstPaint: paint,
-        firstScreen: at('bench-first-screen'),
-        firstModule: at('bench-first-module'),
-        homeDrawn: drawn,
-        longTasks: cold.length,
-        longest: Math.max(0, ...cold.map(([, d]) => d)),
-        overLong: cold.reduce((t, [, d]) => t + block(d), 0),
-        tbt: cold.filter(([s]) => s >= paint).reduce((t, [, d]) => t + block(d), 0),
-        cls: b.shift,
-      };
-    });
+    const f = (await page.evaluate(READ)) as Omit<ColdStart, 'tapList' | 'tapSearch'>;
     const tapList = await tapScript(page, cdp, '.guideModule_one >> nth=1', '#qmz_list');
     await page.goBack();
     await page.waitForSelector('#qmz_index');

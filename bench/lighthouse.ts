@@ -2,7 +2,7 @@
  * Lighthouse's mobile performance audit of a served build. Lighthouse is fetched by npx when the bench
  * runs (never a dependency of the project) and drives the machine's Chromium.
  */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { findChromium, runningAsRoot } from '../e2e/browser';
 
 export const LIGHTHOUSE = '12.8.2';
@@ -20,12 +20,28 @@ interface Report {
   audits?: Record<string, { numericValue?: number }>;
 }
 
+/** Runs a command; its output and exit code. Not synchronous: the served build answers in this process. */
+function run(
+  cmd: string,
+  args: string[],
+  env: NodeJS.ProcessEnv,
+): Promise<{ code: number; out: string; err: string }> {
+  return new Promise((done) => {
+    const p = spawn(cmd, args, { env });
+    let out = '';
+    let err = '';
+    p.stdout.on('data', (d: Buffer) => (out += d.toString()));
+    p.stderr.on('data', (d: Buffer) => (err += d.toString()));
+    p.on('close', (code) => done({ code: code ?? 1, out, err }));
+  });
+}
+
 /** The audit's figures, or why there are none. */
-export function lighthouse(url: string): Lighthouse | string {
+export async function lighthouse(url: string): Promise<Lighthouse | string> {
   const chrome = process.env['CHROME_PATH'] || findChromium();
   if (!chrome) return 'no Chromium found';
   const flags = ['--headless=new', ...(runningAsRoot ? ['--no-sandbox'] : [])].join(' ');
-  const r = spawnSync(
+  const r = await run(
     'npx',
     [
       '--yes',
@@ -37,11 +53,11 @@ export function lighthouse(url: string): Lighthouse | string {
       '--quiet',
       `--chrome-flags=${flags}`,
     ],
-    { encoding: 'utf8', env: { ...process.env, CHROME_PATH: chrome }, maxBuffer: 64 * 1024 * 1024 },
+    { ...process.env, CHROME_PATH: chrome },
   );
-  if (r.status !== 0) return `lighthouse failed: ${(r.stderr || r.stdout || '').trim().split('\n').at(-1)}`;
+  if (r.code !== 0) return `lighthouse failed: ${(r.err || r.out).trim().split('\n').at(-1)}`;
   try {
-    const rep = JSON.parse(r.stdout) as Report;
+    const rep = JSON.parse(r.out) as Report;
     const num = (id: string) => rep.audits?.[id]?.numericValue ?? NaN;
     return {
       score: Math.round((rep.categories?.performance?.score ?? NaN) * 100),

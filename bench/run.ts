@@ -289,7 +289,7 @@ try {
   }
   await coldStarts(browser, builds);
   printColdStarts(builds);
-  for (const b of builds) b.lighthouse = lighthouse(b.url);
+  for (const b of builds) b.lighthouse = await lighthouse(b.url);
   printLighthouse(builds);
   await encryptedBody(browser, here.url + '/');
   await goodsList(browser);
