@@ -8,6 +8,7 @@ const shellPainted = (m: MallPage) =>
     painted: performance.getEntriesByType('paint').some((e) => e.name === 'first-contentful-paint'),
     head: document.querySelector('.shell_head')?.getBoundingClientRect().height ?? 0,
     tabs: document.querySelector('.shell_tabs')?.getBoundingClientRect().bottom ?? 0,
+    tab: document.querySelector('.shell_tab_on')?.textContent ?? '',
     screen: document.getElementById('qmz_index') !== null,
   }));
 
@@ -16,11 +17,17 @@ describe('the start-up shell', () => {
 
   it('paints before "getAll" is answered, and the first screen replaces it when the reply comes', async () => {
     const m = mp();
-    await m.control({ action: 'slow', endpoint: 'getAll', ms: 1500 });
+    // Held long enough that a loaded machine still looks while the reply waits.
+    await m.control({ action: 'slow', endpoint: 'getAll', ms: 5000 });
     await m.page.goto('/');
     await expect.poll(async () => (await shellPainted(m)).painted).toBe(true);
-    expect(await shellPainted(m)).toEqual({ painted: true, head: 49.5, tabs: 640, screen: false });
-    expect(await m.page.locator('.shell_tab_on').innerText()).toBe('首页');
+    expect(await shellPainted(m)).toEqual({
+      painted: true,
+      head: 49.5,
+      tabs: 640,
+      tab: '首页',
+      screen: false,
+    });
     await m.page.waitForSelector('#qmz_index');
     expect(await m.page.locator('#shell').count()).toBe(0);
   });

@@ -9,7 +9,7 @@ import { post } from './post';
 import { readObject } from './reply';
 import { postDirect } from './direct-post';
 import { applyMallConfig, readMallConfig } from './config';
-import { setScreenSize, X_x } from './scale';
+import { scale, setScreenSize } from './scale';
 import { installTapListeners } from './tap';
 import { $M, getHistory, htlist1, nav, Open, onForwardSwap, openScreen } from './view-core';
 import { hasScreen } from './registry';
@@ -30,7 +30,6 @@ import { startSessionPoll } from './session';
 import { installDeviceEvents, onHistoryChange } from './device-events';
 import { settings } from './settings';
 import { installLazyImages } from './lazy';
-import { joinedCss } from '../styles';
 import { hideSplash } from '../platform/splash';
 import { permissions } from '../platform/permissions';
 import { device } from '../platform/device';
@@ -38,10 +37,14 @@ import { wx } from '../platform/wechat';
 import { networkStatus } from '../platform/network';
 import { setUpHotUpdate } from '../platform/hot-update';
 
-/** Scales the style text of every screen and puts it into <style id="css">. */
+/**
+ * Turns on the screens' stylesheet (preloaded since the page loaded), its design lengths scaled by
+ * `--x`: one design pixel in view pixels.
+ */
 export function installCss(): void {
+  document.documentElement.style.setProperty('--x', scale.X + 'px');
   const el = document.getElementById('css');
-  if (el) el.textContent = X_x(joinedCss());
+  if (el instanceof HTMLLinkElement) el.rel = 'stylesheet';
 }
 
 /** An identifier unique for this run. */
