@@ -86,11 +86,7 @@ function initialAssets(dist: string): { js: string[]; css: string[] } {
       ...attr(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
       ...attr(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
     ],
-    css: [
-      ...attr(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g),
-      // The screens' sheet, preloaded beside the script and turned on at start-up.
-      ...attr(/<link[^>]*rel="preload"[^>]*as="style"[^>]*href="([^"]+)"/g),
-    ],
+    css: attr(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g),
   };
 }
 

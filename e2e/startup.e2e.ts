@@ -17,11 +17,11 @@ describe('start-up against the test mall', () => {
     const m = mp();
     await m.goto('/');
     const css = await m.page.locator('link#css').evaluate(async (e) => ({
-      on: (e as HTMLLinkElement).rel,
+      rel: (e as HTMLLinkElement).rel,
       text: await (await fetch((e as HTMLLinkElement).href)).text(),
       x: document.documentElement.style.getPropertyValue('--x'),
     }));
-    expect(css).toEqual({ on: 'stylesheet', text: screenSheet(`${ROOT}src/styles`), x: '0.5625px' });
+    expect(css).toEqual({ rel: 'stylesheet', text: screenSheet(`${ROOT}src/styles`), x: '0.5625px' });
     // The base text's tab label size, "20px" at 640, reads 11.25 view pixels at 360.
     expect(joinedCss()).toMatch(/_salemanNew_check \{[^}]*font-size: 20px;/);
     expect(css.text).toMatch(/_salemanNew_check \{[^}]*font-size: calc\(20 \* var\(--x\)\);/);

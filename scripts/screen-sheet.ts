@@ -2,8 +2,9 @@
  * The screens' stylesheet. The style text is written in design pixels (640 across); this step joins
  * the style files in their sections' order and writes every design length as `calc(N * var(--x))`,
  * so that the page only sets `--x` (one design pixel in view pixels) and never scales text at run
- * time. The sheet is linked from index.html in place of the empty <style id="css">, preloaded in
- * parallel with the script and turned on when start-up lays out the page, as the scaled text was.
+ * time. The sheet is linked from index.html in place of the empty <style id="css"> and loads in
+ * parallel with the script; it is in force before any screen is built, so that what measures a
+ * screen (the carousels) never sees it unstyled. Until start-up sets `--x` no screen exists.
  */
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
@@ -61,10 +62,7 @@ export function screenSheetPlugin(): Plugin {
     },
     transformIndexHtml(page) {
       const href = built ? (config?.base ?? '/') + built.fileName : DEV_PATH;
-      return page.replace(
-        '<style id="css"></style>',
-        `<link id="css" rel="preload" as="style" href="${href}" />`,
-      );
+      return page.replace('<style id="css"></style>', `<link id="css" rel="stylesheet" href="${href}" />`);
     },
   };
 }

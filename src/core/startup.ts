@@ -37,14 +37,9 @@ import { wx } from '../platform/wechat';
 import { networkStatus } from '../platform/network';
 import { setUpHotUpdate } from '../platform/hot-update';
 
-/**
- * Turns on the screens' stylesheet (preloaded since the page loaded), its design lengths scaled by
- * `--x`: one design pixel in view pixels.
- */
+/** Scales the screens' stylesheet: its design lengths are multiples of `--x`, one design pixel in view pixels. */
 export function installCss(): void {
   document.documentElement.style.setProperty('--x', scale.X + 'px');
-  const el = document.getElementById('css');
-  if (el instanceof HTMLLinkElement) el.rel = 'stylesheet';
 }
 
 /** An identifier unique for this run. */
