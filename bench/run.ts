@@ -67,7 +67,7 @@ function checkOutBase(rev: string): Base | string {
   const modules = join(dir, 'node_modules');
   symlinkSync(resolve(ROOT, 'node_modules'), modules, 'dir');
   return {
-    label: `${rev} ${commit.out.slice(0, 7)}`,
+    label: commit.out.startsWith(rev) ? commit.out.slice(0, 7) : `${rev} ${commit.out.slice(0, 7)}`,
     dir,
     remove() {
       // The link goes first, so that nothing can remove through it.
