@@ -461,11 +461,7 @@ export const qmz_register = defineScreen(
     Logout: () => {
       const m = qmz_register;
       sms.reset();
-      // What was typed stays for the next showing: the saved content keeps the values as attributes.
-      for (const f of Object.values(FIELDS)) {
-        const el = input(f);
-        if (el) el.setAttribute('value', el.value);
-      }
+      // What was typed stays for the next showing: the framework keeps the screen's own nodes.
       const type = $M('type');
       if (type) {
         type.textContent = TYPE_PLACEHOLDER;
