@@ -9,7 +9,7 @@
  * Anything outside both paths goes to `next`.
  */
 import type { IncomingHttpHeaders } from 'node:http';
-import { CodecError, decodeRequest, encodeReply } from './codec.ts';
+import { CodecError, decodeRequest, encodeReply, type ReplyContext } from './codec.ts';
 import { runControl } from './control.ts';
 import type { Json } from './area.ts';
 import { mall } from './endpoints/index.ts';
@@ -50,16 +50,18 @@ export interface TestMall {
 
 /** Request bodies above this are refused; the client never sends anything near it. */
 const BODY_LIMIT = 1 << 20;
+/** A control command may carry a reply of a few megabytes (a test of huge server texts). */
+const CONTROL_LIMIT = 8 << 20;
 
 class TooLarge extends Error {}
 
-async function readBody(req: MallRequest): Promise<string> {
+async function readBody(req: MallRequest, limit = BODY_LIMIT): Promise<string> {
   const parts: Buffer[] = [];
   let size = 0;
   for await (const c of req) {
     const b = typeof c === 'string' ? Buffer.from(c) : c;
     size += b.length;
-    if (size > BODY_LIMIT) throw new TooLarge();
+    if (size > limit) throw new TooLarge();
     parts.push(b);
   }
   return Buffer.concat(parts).toString('utf8');
@@ -80,6 +82,8 @@ const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 const ENDPOINT_NAME = /^[A-Za-z0-9_-]{1,100}$/;
 
+const PLAIN: ReplyContext = { key: null, counterHex: '' };
+
 /** A reply that no client can read: neither JSON nor anything encrypted. */
 const GARBAGE = '<html>\u0000garbage</html>';
 
@@ -88,8 +92,16 @@ export function createTestMall(options: TestMallOptions = {}): TestMall {
   const signBase = options.signBase ?? '/sign/';
   const scopes = new ScopeTable();
 
-  /** Waits for the endpoint's delay and answers its fault; false when it is to answer normally. */
-  async function faulted(name: string, scope: Scope, res: MallResponse): Promise<boolean> {
+  /**
+   * Waits for the endpoint's delay and answers its fault; false when it is to answer normally. A
+   * 'reply' fault is answered as the endpoint's own reply would be, so `ctx` encrypts it when needed.
+   */
+  async function faulted(
+    name: string,
+    scope: Scope,
+    res: MallResponse,
+    ctx: ReplyContext = PLAIN,
+  ): Promise<boolean> {
     const fault = scope.faultOf(name);
     if (fault && fault.delayMs > 0) await sleep(fault.delayMs);
     switch (fault?.mode ?? 'normal') {
@@ -105,6 +117,9 @@ export function createTestMall(options: TestMallOptions = {}): TestMall {
       case 'garbage':
         send(res, 200, 'text/plain; charset=utf-8', GARBAGE);
         return true;
+      case 'reply':
+        send(res, 200, 'text/plain; charset=utf-8', encodeReply(fault?.text ?? '', ctx));
+        return true;
       case 'normal':
         return false;
     }
@@ -115,7 +130,7 @@ export function createTestMall(options: TestMallOptions = {}): TestMall {
     const { fields, encrypted, ctx } = decodeRequest(raw);
     scope.record({ endpoint: name, fields: Object.fromEntries(fields), encrypted });
     if (!mall.has(name)) return send(res, 404, 'text/plain; charset=utf-8', `no endpoint ${name}`);
-    if (await faulted(name, scope, res)) return;
+    if (await faulted(name, scope, res, ctx)) return;
     // The states are read after the delay: a test may steer them while a slow reply waits.
     const text = mall.reply(name, fields, scope.states) ?? '';
     send(res, 200, 'text/plain; charset=utf-8', encodeReply(text, ctx));
@@ -163,7 +178,7 @@ export function createTestMall(options: TestMallOptions = {}): TestMall {
     }
     if (method !== 'POST') return send(res, 405, 'text/plain', 'POST only');
     if (rest === '__control') {
-      const answer = runControl(scope, await readBody(req));
+      const answer = runControl(scope, await readBody(req, CONTROL_LIMIT));
       return sendJson(res, answer.status, answer.body);
     }
     if (!ENDPOINT_NAME.test(rest)) return send(res, 404, 'text/plain', 'no such endpoint');
