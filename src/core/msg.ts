@@ -3,6 +3,9 @@
  * set as plain text, whatever the caller passes.
  */
 
+/** The toast of a request that got no usable answer (none, or one that cannot be read). */
+export const NO_ANSWER = '网络不给力，请检查你的网络设置';
+
 const TOAST_MS = 1500;
 const TOAST_GAP_MS = 100;
 const ARM_MS = 200;

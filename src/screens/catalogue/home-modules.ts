@@ -286,8 +286,8 @@ export function lqyhqfun(t: TapArg): void {
   const id = t.parms['id'] ?? '';
   post('lqUserYhq_pc', [['id', id]], (a) => {
     const r = readClaim(a.Text);
-    if (r.kind !== 'read') return; // no reply, or not JSON: nothing to say
-    switch (r.value) {
+    // The buyer tapped for it: no reply, or one that cannot be read, is a failed claim too.
+    switch (r.kind === 'read' ? r.value : 'failed') {
       case 'login':
         t_s('请登录账号后领取!');
         break;
