@@ -20,6 +20,7 @@ import { PHONE } from './browser';
 import type { ProbeHooks, ProbeWindow } from '../src/testing/probe-hooks';
 import type { AreaName, AreaStates } from '../test-mall/endpoints/index.ts';
 import type { LoggedRequest } from '../test-mall/scope.ts';
+import type { Json } from '../test-mall/area.ts';
 
 export type { LoggedRequest };
 
@@ -201,6 +202,14 @@ export class MallPage {
     });
     if (!r.ok) throw new Error(`control ${JSON.stringify(cmd)}: ${r.status} ${await r.text()}`);
     return r.json();
+  }
+
+  /**
+   * Makes `endpoint` answer `reply` in place of its own, as an area's endpoint would: a text as it
+   * is, any other JSON value as its JSON text (see test-mall/control.ts).
+   */
+  async answer(endpoint: string, reply: Json): Promise<void> {
+    await this.control({ action: 'reply', endpoint, reply });
   }
 
   /** What this page's scope of the test mall has received so far, oldest first. */

@@ -8,6 +8,7 @@
  * | `fail`          | `endpoint`, `status`           | the endpoint answers with that status              |
  * | `garbage`       | `endpoint`                     | the endpoint answers text that is no reply         |
  * | `silent`        | `endpoint`                     | the endpoint never answers                         |
+ * | `reply`         | `endpoint`, `reply` (any JSON) | the endpoint answers this instead: a text as it is, any other value as its JSON text |
  * | `normal`        | `endpoint`                     | the endpoint answers normally again, at once       |
  * | `encrypted`     | `on`                           | sets the wire mode flag                            |
  * | `config`        | `set` (object)                 | changes fields of the "getAll" configuration       |
@@ -87,6 +88,14 @@ function apply(scope: Scope, cmd: Record<string, unknown>): Record<string, Json>
     case 'silent':
       scope.setFault(endpointOf(cmd), { mode: action });
       return {};
+    case 'reply': {
+      // The endpoint shape of an area: a text goes as it is, any other JSON value as its JSON text.
+      const reply = field(cmd, 'reply');
+      if (reply === undefined || !isJson(reply)) throw new BadCommand('reply: a JSON value');
+      const text = typeof reply === 'string' ? reply : JSON.stringify(reply);
+      scope.setFault(endpointOf(cmd), { mode: 'reply', text });
+      return {};
+    }
     case 'normal':
       scope.faults.delete(endpointOf(cmd));
       return {};

@@ -173,6 +173,20 @@ describe('control', () => {
     expect((await post(mall, 'loginGiveIntegral')).status).toBe(200);
   });
 
+  it('answers the reply it was given: a text as it is, other JSON as its JSON text, encrypted when asked so', async () => {
+    await control(mall, { action: 'reply', endpoint: 'getAll', reply: { state: '1', data: 'T\ud800' } });
+    expect(text(await post(mall, 'getAll'))).toBe('{"state":"1","data":"T\\ud800"}');
+    const { body, key } = buildEncryptedForm('a=1', TEST_PUBLIC_KEY);
+    expect(aesDecrypt(text(await post(mall, 'getAll', body)), key)).toBe('{"state":"1","data":"T\\ud800"}');
+    await control(mall, { action: 'reply', endpoint: 'getAll', reply: 'err' });
+    expect(text(await post(mall, 'getAll'))).toBe('err');
+    expect((await post(mall, 'loginGiveIntegral')).status).toBe(200);
+    // A reply of a megabyte and more fits in the command.
+    const big = 'A'.repeat(1 << 20);
+    expect((await control(mall, { action: 'reply', endpoint: 'getAll', reply: [big] })).status).toBe(200);
+    expect(text(await post(mall, 'getAll'))).toHaveLength(big.length + 4);
+  });
+
   it('keeps a silent endpoint open until reset, then answers normally again', async () => {
     await control(mall, { action: 'silent', endpoint: '*' });
     const r = call(mall, 'POST', '/mall/getAll');
@@ -251,6 +265,7 @@ describe('control', () => {
     ['mode flag not a boolean', { action: 'encrypted', on: 'yes' }],
     ['status out of range', { action: 'fail', endpoint: 'getAll', status: 99 }],
     ['delay not a number', { action: 'slow', endpoint: 'getAll', ms: '5' }],
+    ['reply without a reply', { action: 'reply', endpoint: 'getAll' }],
     ['config not an object', { action: 'config', set: 'x' }],
     ['advertisement without seconds', { action: 'advertisement', set: { imgurl: 'a' } }],
     ['theme colour not a text', { action: 'theme', set: { configureApp: { button_color_1: 1 } } }],

@@ -9,7 +9,7 @@
  * Anything outside both paths goes to `next`.
  */
 import type { IncomingHttpHeaders } from 'node:http';
-import { CodecError, decodeBody, encodeReply } from './codec.ts';
+import { CodecError, decodeBody, encodeReply, type ReplyContext } from './codec.ts';
 import { runControl } from './control.ts';
 import type { Json } from './area.ts';
 import { mall } from './endpoints/index.ts';
@@ -53,6 +53,9 @@ const BODY_LIMIT = 1 << 20;
 /** Picture uploads: up to 6,000,000 bytes of picture and the form around it. */
 const UPLOAD_LIMIT = 8_000_000;
 
+/** A control command may carry a reply of a few megabytes (a test of huge server texts). */
+const CONTROL_LIMIT = 8 << 20;
+
 class TooLarge extends Error {}
 
 async function readBytes(req: MallRequest, limit = BODY_LIMIT): Promise<Buffer> {
@@ -67,8 +70,8 @@ async function readBytes(req: MallRequest, limit = BODY_LIMIT): Promise<Buffer> 
   return Buffer.concat(parts);
 }
 
-async function readBody(req: MallRequest): Promise<string> {
-  return (await readBytes(req)).toString('utf8');
+async function readBody(req: MallRequest, limit = BODY_LIMIT): Promise<string> {
+  return (await readBytes(req, limit)).toString('utf8');
 }
 
 function contentType(req: MallRequest): string | undefined {
@@ -91,6 +94,8 @@ const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 const ENDPOINT_NAME = /^[A-Za-z0-9_-]{1,100}$/;
 
+const PLAIN: ReplyContext = { key: null, counterHex: '' };
+
 /** A reply that no client can read: neither JSON nor anything encrypted. */
 const GARBAGE = '<html>\u0000garbage</html>';
 
@@ -99,8 +104,16 @@ export function createTestMall(options: TestMallOptions = {}): TestMall {
   const signBase = options.signBase ?? '/sign/';
   const scopes = new ScopeTable();
 
-  /** Waits for the endpoint's delay and answers its fault; false when it is to answer normally. */
-  async function faulted(name: string, scope: Scope, res: MallResponse): Promise<boolean> {
+  /**
+   * Waits for the endpoint's delay and answers its fault; false when it is to answer normally. A
+   * 'reply' fault is answered as the endpoint's own reply would be, so `ctx` encrypts it when needed.
+   */
+  async function faulted(
+    name: string,
+    scope: Scope,
+    res: MallResponse,
+    ctx: ReplyContext = PLAIN,
+  ): Promise<boolean> {
     const fault = scope.faultOf(name);
     if (fault && fault.delayMs > 0) await sleep(fault.delayMs);
     switch (fault?.mode ?? 'normal') {
@@ -116,6 +129,9 @@ export function createTestMall(options: TestMallOptions = {}): TestMall {
       case 'garbage':
         send(res, 200, 'text/plain; charset=utf-8', GARBAGE);
         return true;
+      case 'reply':
+        send(res, 200, 'text/plain; charset=utf-8', encodeReply(fault?.text ?? '', ctx));
+        return true;
       case 'normal':
         return false;
     }
@@ -130,7 +146,7 @@ export function createTestMall(options: TestMallOptions = {}): TestMall {
     for (const f of files) logged[f.field] = f.filename;
     scope.record({ endpoint: name, fields: logged, encrypted, ...(parts ? { parts } : {}) });
     if (!mall.has(name)) return send(res, 404, 'text/plain; charset=utf-8', `no endpoint ${name}`);
-    if (await faulted(name, scope, res)) return;
+    if (await faulted(name, scope, res, ctx)) return;
     // The states are read after the delay: a test may steer them while a slow reply waits.
     const text = mall.reply(name, fields, scope.states, { files, uploads: scope.uploads }) ?? '';
     send(res, 200, 'text/plain; charset=utf-8', encodeReply(text, ctx));
@@ -180,7 +196,7 @@ export function createTestMall(options: TestMallOptions = {}): TestMall {
     }
     if (method !== 'POST') return send(res, 405, 'text/plain', 'POST only');
     if (rest === '__control') {
-      const answer = runControl(scope, await readBody(req));
+      const answer = runControl(scope, await readBody(req, CONTROL_LIMIT));
       return sendJson(res, answer.status, answer.body);
     }
     if (!ENDPOINT_NAME.test(rest)) return send(res, 404, 'text/plain', 'no such endpoint');

@@ -7,7 +7,7 @@ import { mall, type AreaStates } from './endpoints/index.ts';
 import { memoryUploads } from './area.ts';
 
 /** What an endpoint does instead of answering normally. */
-export type FaultMode = 'normal' | 'fail' | 'garbage' | 'silent';
+export type FaultMode = 'normal' | 'fail' | 'garbage' | 'silent' | 'reply';
 
 export interface Fault {
   /** Waited before the answer (or the fault). */
@@ -15,6 +15,8 @@ export interface Fault {
   mode: FaultMode;
   /** The status of a 'fail' answer. */
   status: number;
+  /** The text a 'reply' endpoint answers in place of its own (encrypted when the request was). */
+  text: string;
 }
 
 export interface LoggedRequest {
@@ -63,7 +65,7 @@ export class Scope {
   }
 
   setFault(endpoint: string, change: Partial<Fault>): void {
-    const f = this.faults.get(endpoint) ?? { delayMs: 0, mode: 'normal', status: 200 };
+    const f = this.faults.get(endpoint) ?? { delayMs: 0, mode: 'normal', status: 200, text: '' };
     this.faults.set(endpoint, { ...f, ...change });
   }
 

@@ -7,7 +7,7 @@
 import { post } from './post';
 import { noText, read, readObject, type Reply } from './reply';
 import type { AjaxRecord } from './vajax';
-import { MsgBox, t_s } from './msg';
+import { MsgBox, NO_ANSWER, t_s } from './msg';
 import { openRole } from './view-core';
 import { money_a, readNumber } from './money';
 import { val_isnull } from './values';
@@ -17,7 +17,7 @@ import { fieldText, isRecord, type Rec } from './fields';
 
 const PRICE_FAULT = '商品价格异常，添加失败';
 /** Shown when no answer came: the goods may or may not be in the cart. */
-export const NO_ANSWER = '网络不给力，请检查你的网络设置';
+export { NO_ANSWER };
 const OVER_LIMIT = '当前促销商品已超过最高优惠购买数量，超过部分商品将按原采购价计算';
 
 /** A cart reply: the bare "login" or a JSON record. */

@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { applyMallConfig, readMallConfig } from './config';
 import { G, resetGlobals } from './globals';
+import { TEST_PUBLIC_KEY } from '../../test-mall/keys/index.ts';
+
+/** Stands for the key the client was built with. */
+const BUILT_IN = TEST_PUBLIC_KEY;
 
 afterEach(resetGlobals);
 
@@ -51,6 +55,20 @@ describe('mall configuration', () => {
     const before = [G._Vajax, G._url];
     applyMallConfig({ ajaxUrl: url, ossImgUrlApp: url });
     expect([G._Vajax, G._url]).toEqual(before);
+  });
+
+  it.each([
+    [0, 'built-in'],
+    ['abc', 'built-in'],
+    ['-----BEGIN PUBLIC KEY-----AAAA-----END PUBLIC KEY-----', 'built-in'],
+    [TEST_PUBLIC_KEY.replace('-----END', '\n-----END'), 'given'],
+    ['', 'none'],
+    [null, 'none'],
+    [undefined, 'none'],
+  ])('publicKey %j: the %s key encrypts on', (publicKey, which) => {
+    G.publicKey = BUILT_IN;
+    applyMallConfig({ publicKey });
+    expect(G.publicKey).toBe({ 'built-in': BUILT_IN, given: publicKey, none: '' }[which]);
   });
 
   it('reads the WeChat context only outside WeChat and returns the maintenance minutes', () => {

@@ -4,6 +4,7 @@
 import { G } from './globals';
 import { flag, textField, type Rec } from './fields';
 import { readObject, type Reply } from './reply';
+import { readablePublicKey } from './crypto';
 
 export type MallConfig = Rec;
 
@@ -22,11 +23,21 @@ function httpUrl(v: unknown, keep: string): string {
   return typeof v === 'string' && /^https?:\/\/[^\s]+$/i.test(v) ? v : keep;
 }
 
+/**
+ * The public key: absent or empty switches encryption off; a key that cannot be read keeps the one
+ * in force (the built-in key at start), as other unusable values keep theirs: taken as it came, it
+ * would leave every later request unsendable.
+ */
+function publicKey(v: unknown, keep: string): string {
+  if (v === undefined || v === null || v === '') return '';
+  return typeof v === 'string' && readablePublicKey(v) ? v : keep;
+}
+
 /** Copies the configuration into the globals. Returns the maintenance minutes ('' when open). */
 export function applyMallConfig(c: MallConfig): string {
   G._Vajax = httpUrl(c['ajaxUrl'], G._Vajax);
   G._url = httpUrl(c['ossImgUrlApp'], G._url);
-  G.publicKey = str(c['publicKey']);
+  G.publicKey = publicKey(c['publicKey'], G.publicKey);
   G._userAccountType = str(c['userAccountType']);
   G.loginStateTc = str(c['userLogin']);
   G._iskc = str(c['kc_zt']);

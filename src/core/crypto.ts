@@ -7,6 +7,7 @@
 import { ctr } from '@noble/ciphers/aes.js';
 import { parsePublicKey, rsaEncryptBytes, type RsaPublicKey } from './rsa';
 import { settings } from './settings';
+import { encodeValue } from './url';
 
 /** A request's fields in the order their names first appeared. */
 export type FieldObject = Map<string, string>;
@@ -90,6 +91,16 @@ export function cleanKey(pem: string): string {
   return pem.replace(/[\r\n]/g, '');
 }
 
+/** True when the text is a public key the client can encrypt with (line breaks aside). */
+export function readablePublicKey(pem: string): boolean {
+  try {
+    rsaFor(cleanKey(pem));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 // The key changes at most once per run; parse it once.
 let rsaCache: { pem: string; key: RsaPublicKey } | undefined;
 
@@ -123,6 +134,6 @@ export function buildEncryptedForm(
   key: Uint8Array = newAesKey(),
 ): { body: EncryptedForm; key: Uint8Array } {
   const parms1 = aesEncrypt(fieldJson(parmsZh(form)), key);
-  const parms2 = encodeURIComponent(rsaEncrypt(keyText(key), cleanKey(publicKey)));
+  const parms2 = encodeValue(rsaEncrypt(keyText(key), cleanKey(publicKey)));
   return { body: '&parms1=' + parms1 + '&parms2=' + parms2, key };
 }

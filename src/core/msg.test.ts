@@ -49,6 +49,16 @@ describe('toast', () => {
     expect(toasts()).toEqual(['A']);
   });
 
+  it('cuts a server text of a megabyte to one short message, and so does the dialog', () => {
+    const huge = 'A'.repeat(1 << 20);
+    t_s(huge);
+    MsgBox.Confirm({ title: huge, msg: huge });
+    const [toast] = toasts();
+    expect([toast?.length, toast?.endsWith('…')]).toEqual([120, true]);
+    const texts = [...document.querySelectorAll('#mb_con span, #mb_con p')].map((e) => e.textContent ?? '');
+    expect(texts.map((t) => t.length)).toEqual([500, 500]);
+  });
+
   it('sets its text as plain text', () => {
     t_s('<img src=x onerror=alert(1)>');
     expect(document.querySelector('.Popup_content img')).toBeNull();

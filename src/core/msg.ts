@@ -2,6 +2,14 @@
  * The toast `t_s` and the confirm dialog `MsgBox.Confirm`. Both return at once; texts are always
  * set as plain text, whatever the caller passes.
  */
+import { clipText } from './values';
+
+/** The toast of a request that got no usable answer (none, or one that cannot be read). */
+export const NO_ANSWER = '网络不给力，请检查你的网络设置';
+
+/** A toast is one short message: a longer text (a server's) is cut, as is a dialog's message. */
+const TOAST_MAX = 120;
+const DIALOG_MAX = 500;
 
 const TOAST_MS = 1500;
 const TOAST_GAP_MS = 100;
@@ -37,7 +45,7 @@ function showNext(): void {
 
 /** Queues a one-line message; a text equal to the last one queued is dropped. */
 export function t_s(text: unknown): void {
-  const s = String(text);
+  const s = clipText(String(text), TOAST_MAX);
   if (queue.length === 0) {
     queue.push(s);
     showNext();
@@ -72,9 +80,9 @@ function confirm(content: ConfirmContent | null | undefined, onOk?: unknown, onC
   const top = document.createElement('div');
   top.className = 'del_shop_context_top';
   const title = document.createElement('span');
-  title.textContent = rec.title ?? '';
+  title.textContent = clipText(rec.title ?? '', DIALOG_MAX);
   const message = document.createElement('p');
-  message.textContent = rec.msg ?? '';
+  message.textContent = clipText(rec.msg ?? '', DIALOG_MAX);
   top.append(title, message);
   const row = document.createElement('div');
   row.className = 'del_shop_context_but';

@@ -12,6 +12,7 @@ import type { ScreenId } from './handoff';
 import { nav, Open } from './view-core';
 import { t_s } from './msg';
 import { fieldText, isRecord, type Rec } from './fields';
+import { encodeValue } from './url';
 import { alertBox } from '../platform/alert';
 import { appLinks } from '../platform/app-links';
 import { weChatApp, type MiniProgramAnswer } from '../platform/wechat-app';
@@ -71,7 +72,7 @@ export function alipayAddress(json: Rec): string {
     sign: json['sign'],
     signtype: json['signtype'],
   });
-  const query = encodeURIComponent('payinfo=' + encodeURIComponent(payment));
+  const query = encodeValue('payinfo=' + encodeValue(payment));
   return (
     ALIPAY_START +
     '?appId=' +
@@ -79,7 +80,7 @@ export function alipayAddress(json: Rec): string {
     '&page=' +
     settings.tonglianAlipayPage +
     '&thirdPartSchema=' +
-    encodeURIComponent(settings.appScheme) +
+    encodeValue(settings.appScheme) +
     '&query=' +
     query
   );

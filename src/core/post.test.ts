@@ -7,6 +7,9 @@ import { onNetwork } from './loading';
 import type { AjaxRecord } from './vajax';
 import { installFakeTransport, type FakeTransport } from '../testing/fake-transport';
 import { installMemoryStore } from '../testing/memory-store';
+import { buildEncryptedForm } from './crypto';
+import { decodeRequest, parseForm } from '../../test-mall/codec.ts';
+import { TEST_PUBLIC_KEY } from '../../test-mall/keys/index.ts';
 
 let fake: FakeTransport;
 const calls: AjaxRecord[] = [];
@@ -38,6 +41,29 @@ describe('encodeValue', () => {
     ['\uDE00x\uD83D', '%EF%BF%BDx%EF%BF%BD'],
   ])('%j is %j', (text, expected) => {
     expect(encodeValue(text)).toBe(expected);
+  });
+});
+
+describe('the form encoder and the mall', () => {
+  // As typed or as the server sent it, and as the mall reads it back, plain and encrypted.
+  it.each([
+    ['a lone high surrogate', 'T1\uD800', 'T1\uFFFD'],
+    ['a lone low surrogate', '\uDC00K1', '\uFFFDK1'],
+    ['a surrogate pair', 'a😀b', 'a😀b'],
+    ['"&"', 'a&b', 'a&b'],
+    ['"="', 'a=b', 'a=b'],
+    ['"%"', '100%', '100%'],
+    ['"+"', '1+1', '1+1'],
+    ['" "', 'a b', 'a b'],
+    ['Chinese text', '感冒灵颗粒', '感冒灵颗粒'],
+  ])('%s never throws and reaches the mall as it should', (_, text, decoded) => {
+    const form = formText([
+      ['v', text],
+      ['w', 'x'],
+    ]);
+    expect(parseForm(form).get('v')).toBe(decoded);
+    const { fields } = decodeRequest(buildEncryptedForm(form, TEST_PUBLIC_KEY).body);
+    expect(Object.fromEntries(fields)).toEqual({ v: decoded, w: 'x' });
   });
 });
 

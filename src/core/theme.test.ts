@@ -97,6 +97,16 @@ describe('home modules', () => {
     expect(document.getElementById('theme')).toBeNull();
   });
 
+  it('moves no element but a home module: ids of the page around it are ignored', () => {
+    home();
+    document.body.insertAdjacentHTML('beforeend', '<div id="fl_footer"></div><div id="whz"></div>');
+    const modular = ['home', 'fl_footer', 'whz', 'sort1', 'modular_4'].map((id) => ({ id, state: false }));
+    expect(() => applyThemeReply(reply({ modular }))).not.toThrow();
+    expect([...document.body.children].map((e) => e.id)).toEqual(['home', 'fl_footer', 'whz']);
+    expect(order()[0]).toBe('modular_4');
+    expect(document.getElementById('fl_footer')!.style.display).toBe('');
+  });
+
   it('a twelfth entry sets its switch but does not move', () => {
     home();
     const modular = Array.from({ length: 11 }, () => ({ id: 'x', state: true }));

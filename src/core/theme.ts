@@ -139,13 +139,17 @@ function readModular(v: unknown): ModuleEntry[] | null {
     .map((e) => ({ id: String(e['id'] ?? ''), state: e['state'] === true || e['state'] === 'true' }));
 }
 
-/** Moves the listed home modules after the anchors sort1..sort11 in list order. */
+/**
+ * Moves the listed home modules after the anchors sort1..sort11 in list order. Only a module of the
+ * home page moves, one of the switches' ids standing beside its anchor: an id from the server never
+ * moves any other element of the page (the scroller itself, the tab bar, a start-up layer).
+ */
 export function orderModules(list: ModuleEntry[], doc: Document = document): void {
   list.forEach((entry, i) => {
-    if (i >= 11) return;
+    if (i >= 11 || !Object.prototype.hasOwnProperty.call(index_module, entry.id)) return;
     const el = doc.getElementById(entry.id);
     const anchor = doc.getElementById('sort' + (i + 1));
-    if (el && anchor) anchor.after(el);
+    if (el && anchor && el.parentElement === anchor.parentElement) anchor.after(el);
   });
 }
 

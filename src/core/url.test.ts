@@ -1,5 +1,7 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { GetUrlParms, UrlEncode, url_parms } from './url';
+import { GetUrlParms, UrlEncode, encodeAddress, url_parms } from './url';
 
 describe('UrlEncode', () => {
   it.each([
@@ -36,5 +38,31 @@ describe('GetUrlParms', () => {
   it('maps pieces with "=" to their undecoded text and skips bare names', () => {
     const m = GetUrlParms('?extenNum=8&x&n=%E4%B8%AD&a=1=2&extenNum=9');
     expect(Object.fromEntries(m)).toEqual({ extenNum: '9', n: '%E4%B8%AD', a: '1=2' });
+  });
+});
+
+describe('the one encoder', () => {
+  const SRC = resolve(__dirname, '..');
+  const product = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+      const full = join(dir, e.name);
+      if (e.isDirectory()) return full === join(SRC, 'testing') ? [] : product(full);
+      return /\.ts$/.test(e.name) && !/\.test\.ts$/.test(e.name) ? [full] : [];
+    });
+
+  it('is the only caller of encodeURIComponent and encodeURI in the client', () => {
+    const callers = product(SRC)
+      .filter((f) => /\bencodeURI(?:Component)?\s*\(/.test(readFileSync(f, 'utf8')))
+      .map((f) => relative(SRC, f));
+    expect(callers).toEqual([join('core', 'url.ts')]);
+  });
+
+  it.each([
+    ['upload/2024/gp01', 'upload/2024/gp01'],
+    ['药 品#1', '%E8%8D%AF%20%E5%93%81#1'],
+    ['gp01\uD800', 'gp01%EF%BF%BD'],
+    ['\uDC00gp', '%EF%BF%BDgp'],
+  ])('encodes the address part %j as %j', (text, expected) => {
+    expect(encodeAddress(text)).toBe(expected);
   });
 });

@@ -110,16 +110,27 @@ export function url_parms(str: string | null | undefined): Map<string, string> {
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
 /**
+ * The text with every lone half of a surrogate pair (pasted or cut-off text, or a server value, can
+ * hold one) as U+FFFD, the replacement character, as a text encoder writes it.
+ */
+function wellFormed(text: string): string {
+  return text.replace(LONE_SURROGATE, '\uFFFD');
+}
+
+/**
  * A form value in URI-component encoding: the core's one encoder, which never throws.
- * `encodeURIComponent` refuses a lone half of a surrogate pair (pasted or cut-off text can hold
- * one); such a half goes as U+FFFD, the replacement character, as a text encoder writes it.
+ * `encodeURIComponent` refuses a lone surrogate half; such a half goes as U+FFFD.
  */
 export function encodeValue(text: string): string {
-  try {
-    return encodeURIComponent(text);
-  } catch {
-    return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'));
-  }
+  return encodeURIComponent(wellFormed(text));
+}
+
+/**
+ * The same encoder for a part of an address that keeps its "/", ":", "?" and "#" (a picture key
+ * that is a path): `encodeURI`, never throwing, a lone surrogate half as U+FFFD.
+ */
+export function encodeAddress(text: string): string {
+  return encodeURI(wellFormed(text));
 }
 
 /** A form value that goes as it stands (see `unencoded`). */

@@ -84,6 +84,11 @@ describe('form body', () => {
       { jwt: 'a+b/c=', loginkey: 'x&y' },
       'a=1&token=a%2Bb%2Fc%3D&loginkey=x%26y',
     ],
+    [
+      'values with a lone surrogate half',
+      { jwt: 'T1\uD800', loginkey: '\uDC00K1' },
+      'a=1&token=T1%EF%BF%BD&loginkey=%EF%BF%BDK1',
+    ],
   ])('%s', (_, stored: Record<string, string>, body) => {
     for (const [k, v] of Object.entries(stored)) store.set(k, v);
     Vajax.send('post', '/mall/x', 'a=1', cb, 10000);
@@ -205,6 +210,18 @@ describe('hand-over failures', () => {
     expect(fake.last().url).toBe('/mall/good');
     vi.advanceTimersByTime(20000);
     expect(calls).toHaveLength(2); // the refused one never calls back again; the good one timed out
+  });
+
+  it('calls back at once with no text when no client object can be made', () => {
+    vi.spyOn(fake, 'create').mockImplementationOnce(() => {
+      throw new Error('no more connections');
+    });
+    Vajax.send('post', '/mall/x', 'q=1', cb, 10000);
+    vi.advanceTimersByTime(32);
+    expect(calls).toEqual([expect.objectContaining({ Text: null })]);
+    Vajax.send('post', '/mall/y', 'q=1', cb, 10000);
+    vi.advanceTimersByTime(32);
+    expect(fake.last().url).toBe('/mall/y');
   });
 
   it.each([

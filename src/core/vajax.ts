@@ -163,10 +163,11 @@ class RequestQueue {
     const a = req._ajax;
     const [, url, form, callback, limit, indicator] = req.Parms;
     a.sendtime = new Date();
-    const client = this._getInstance(a);
-    // Session values are read now, not at queueing: a sign-in between the two counts.
-    let body = form + sessionPart();
+    let client: HttpClient | undefined;
     try {
+      client = this._getInstance(a);
+      // Session values are read now, not at queueing: a sign-in between the two counts.
+      let body = form + sessionPart();
       G.publicKey = cleanKey(G.publicKey);
       if (G.publicKey !== '') {
         const built = buildEncryptedForm(body, G.publicKey);
@@ -177,9 +178,9 @@ class RequestQueue {
       this.carrying.set(client, req);
       client.post(url, body, FORM_HEADERS, (status, text) => this.onReply(req, status, text));
     } catch (e) {
-      // No body could be made or the address was refused. The caller still hears of it, once and
-      // at once, so it can take its failure path.
-      this.carrying.delete(client);
+      // No client, no body or a refused address: whatever failed, the caller still hears of it,
+      // once and at once, so it can take its failure path.
+      if (client) this.carrying.delete(client);
       this.keys.delete(req);
       logFailure('request not handed over', url, e);
       a.stop = new Date();
@@ -188,7 +189,8 @@ class RequestQueue {
       return;
     }
     if (indicator !== 'on') network(true);
-    a.clear = setTimeout(() => this._Timeout(callback, client, req), limit);
+    const carrier = client;
+    a.clear = setTimeout(() => this._Timeout(callback, carrier, req), limit);
   }
 
   /** The first idle client object of the pool, or a new one; writes `NL` and `OPL`. */

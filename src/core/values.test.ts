@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { getPaycode, val_isnull } from './values';
+import { clipText, getPaycode, val_isnull } from './values';
+
+describe('clipText', () => {
+  it.each([
+    ['感冒灵', 5, '感冒灵'],
+    ['12345', 5, '12345'],
+    ['123456', 5, '1234…'],
+    // A pair of surrogates is kept whole or left out whole.
+    ['abc😀def', 5, 'abc…'],
+    ['ab😀def', 5, 'ab😀…'],
+  ])('%j cut to %i is %j', (text, max, cut) => {
+    expect(clipText(text, max)).toBe(cut);
+  });
+});
 
 describe('val_isnull', () => {
   it.each([

@@ -16,6 +16,19 @@ export function val_isnull(obj: unknown): boolean {
 }
 
 /**
+ * A text cut to at most `max` characters, the cut marked with "…" (a pair of surrogates is never
+ * split). Texts from the server are shown within such a bound, so that no reply, however long its
+ * texts, can make the page's layout take longer than a glance.
+ */
+export function clipText(text: string, max: number): string {
+  if (text.length <= max) return text;
+  let end = max - 1;
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end--;
+  return text.slice(0, end) + '…';
+}
+
+/**
  * A payment code for the QR payment page's `payNum` label: the time in milliseconds plus a number
  * from 100 to 998, then "_pay". Two calls in the same millisecond may give the same code.
  */

@@ -4,7 +4,7 @@
  */
 import { G } from './globals';
 import { settings } from './settings';
-import { UrlEncode } from './url';
+import { UrlEncode, encodeValue } from './url';
 import { leavePage } from '../platform/wechat-app';
 
 /** The address of WeChat's web authorisation that returns to `returnUrl`. */
@@ -12,13 +12,13 @@ export function wxAuthorizeUrl(returnUrl: string): string {
   return (
     settings.wxOauthUrl +
     '?appid=' +
-    encodeURIComponent(G.b2bG.appid) +
+    encodeValue(G.b2bG.appid) +
     '&redirect_uri=' +
     UrlEncode(returnUrl) +
     '&response_type=code&scope=snsapi_userinfo&state=' +
-    encodeURIComponent(G.WXuserid) +
+    encodeValue(G.WXuserid) +
     '&connect_redirect=1&component_appid=' +
-    encodeURIComponent(settings.wxComponentAppid) +
+    encodeValue(settings.wxComponentAppid) +
     '#wechat_redirect'
   );
 }

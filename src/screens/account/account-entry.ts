@@ -7,7 +7,7 @@ import { G } from '../../core/globals';
 import { post } from '../../core/post';
 import { clearItem, setItem } from '../../core/storage';
 import { Open } from '../../core/view-core';
-import { MsgBox } from '../../core/msg';
+import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
 import { sessionChanged } from '../../core/session';
 import type { LoginReply } from './records';
 
@@ -111,6 +111,14 @@ export function auditConfirm(r: LoginReply): void {
     },
     () => {},
   );
+}
+
+/**
+ * A sign-in step the user's tap started that did not go on: the reply's message when it has one,
+ * else `fixed`. No answer, or one that cannot be read, has no message: the user always hears of it.
+ */
+export function tellFailure(msg: string | undefined = undefined, fixed: string = NO_ANSWER): void {
+  t_s(msg !== undefined && msg !== '' ? msg : fixed);
 }
 
 /** The toasts of a refused password sign-in; null when the state is not a refusal. */

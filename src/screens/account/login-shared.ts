@@ -18,6 +18,7 @@ import {
   enterAccount,
   isWxText,
   keepSession,
+  tellFailure,
   toStoreChoice,
   type Road,
 } from './account-entry';
@@ -256,7 +257,7 @@ export function updatePassword(t: TapArg, c: PasswordChangeRoad): void {
     ],
     (a) => {
       const reply = readLoginReply(a.Text);
-      if (reply.kind !== 'read') return;
+      if (reply.kind !== 'read') return tellFailure();
       const r = reply.value;
       switch (r.state) {
         case '5':
@@ -278,7 +279,7 @@ export function updatePassword(t: TapArg, c: PasswordChangeRoad): void {
           enterAccount(r, c.road);
           return;
         default:
-          if (r.msg !== undefined) t_s(r.msg);
+          tellFailure(r.msg);
           c.onOther?.();
       }
     },
@@ -329,7 +330,7 @@ export function onWechatReply(m: SignInFields, road: Road, r: LoginReply): void 
       return;
     }
     default:
-      if (r.msg !== undefined) t_s(r.msg);
+      tellFailure(r.msg);
   }
 }
 
@@ -376,7 +377,6 @@ async function appWechatSignIn(m: SignInFields, road: Road): Promise<void> {
     ],
     (a) => {
       const reply = readWxIdentity(a.Text);
-      if (reply.kind === 'timeout') return;
       const id = reply.kind === 'read' ? reply.value : null;
       if (!id) {
         t_s('抱歉，登录出错，请重新登录');
@@ -399,6 +399,7 @@ async function appWechatSignIn(m: SignInFields, road: Road): Promise<void> {
         (b) => {
           const r = readLoginReply(b.Text);
           if (r.kind === 'read') onWechatReply(m, road, r.value);
+          else tellFailure();
         },
       );
     },

@@ -10,7 +10,14 @@ import { Open } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { getItem, setItem } from '../../core/storage';
 import { post } from '../../core/post';
-import { auditConfirm, deviceText, enterAccount, isWxText, toStoreChoice } from './account-entry';
+import {
+  auditConfirm,
+  deviceText,
+  enterAccount,
+  isWxText,
+  tellFailure,
+  toStoreChoice,
+} from './account-entry';
 import {
   ACCOUNT,
   PASSWORD,
@@ -178,13 +185,13 @@ export const qmz_authorize = defineScreen(
           ],
           (a) => {
             const reply = readLoginReply(a.Text);
-            if (reply.kind !== 'read') return;
+            if (reply.kind !== 'read') return tellFailure();
             const r = reply.value;
             if (r.state === '1') enterAccount(r, ID);
             else if (r.state === '8')
               toStoreChoice(r, { account, password, loginType: 'account', keepKey: true, givePoints: false });
             else if (r.state === 'noAudit') auditConfirm(r);
-            else if (r.msg !== undefined) t_s(r.msg);
+            else tellFailure(r.msg);
           },
         );
       }

@@ -23,14 +23,15 @@ const sms = new ResendCountdown('fpdwMess', ID + '.Getmessage');
 function onBindReply(text: string | null): void {
   if (noText(text)) return t_s('绑定失败');
   if (text === '0') return t_s('验证码错误');
+  if (text === 'login') return;
   const reply = readStateReply(text);
-  if (reply.kind !== 'read') return; // a bare text such as "login"
+  if (reply.kind !== 'read') return t_s('绑定失败');
   const r = reply.value;
   if (r.state === '0') {
     t_s('绑定成功');
     const f = field(CODE);
     if (f) f.value = '';
-  } else if (r.msg !== undefined) t_s(r.msg);
+  } else t_s(r.msg !== undefined && r.msg !== '' ? r.msg : '绑定失败');
 }
 
 export const qmz_bindPhone = defineScreen(
@@ -52,6 +53,8 @@ export const qmz_bindPhone = defineScreen(
     Logout: () => sms.reset(),
     return: (t: TapArg) => {
       togoback(t);
+      // A back that opens the home page (no previous screen) releases nothing itself.
+      t.RunEnd?.();
     },
     Getmessage: (t: TapArg) => {
       const phone = valueOf(PHONE);

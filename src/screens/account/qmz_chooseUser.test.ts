@@ -8,6 +8,7 @@ import { endRig, fieldsOf, reply, sent, settle, signInRig, type SignInRig } from
 import { qmz_chooseUser } from './qmz_chooseUser';
 import { useOfflineCache } from '../../core/offline-cache';
 import { memoryCache } from '../../testing/catalogue';
+import { NO_ANSWER } from '../../core/msg';
 
 let rig: SignInRig;
 beforeEach(() => {
@@ -114,6 +115,29 @@ describe('store-account choice', () => {
     expect(rows()).toHaveLength(2);
     tap('.chooseUserDiv1');
     expect(toasts()).toEqual(['请选择要切换登录账号']);
+  });
+
+  it.each([
+    ['no list, then no answer to "确认进店"', undefined, undefined],
+    ['lists that cannot be read', '<html>', '{"state":"1"'],
+    ['records without their fields', '{}', '{}'],
+  ])('%s: each is told and the screen stays', async (_, list, check) => {
+    const answer = async (endpoint: string, text: string | undefined) => {
+      if (text === undefined) await settle(10_000);
+      else reply(rig.fake, endpoint, text);
+      await settle();
+    };
+    qmz_chooseUser.userAccount = 'chain01';
+    Open('qmz_chooseUser');
+    await settle();
+    await answer('selectywy', list);
+    expect(toasts()).toEqual([NO_ANSWER]);
+    qmz_chooseUser.chooseId = 'st-100';
+    await settle(2000);
+    tap('.chooseUserDiv1');
+    await settle();
+    await answer('qt_checkUser', check);
+    expect([toasts(), nav.CurrentID]).toEqual([['账号登录失败'], 'qmz_chooseUser']);
   });
 
   it.each([

@@ -9,10 +9,11 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open, nav } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
-import { SALESMAN, enterAccount, isWxText } from './account-entry';
+import { SALESMAN, enterAccount, isWxText, tellFailure } from './account-entry';
 import { readLoginReply, readStoreRows, type StoreAccountRow } from './records';
 
 const ID = 'qmz_chooseUser';
+const CHECK_FAILED = '账号登录失败';
 const TINT = '#FFF5F0';
 const WHITE = '#ffffff';
 const TICKED = ownUrl('images/qmz_click.png');
@@ -67,7 +68,9 @@ function loadList(): void {
     ],
     (a) => {
       const reply = readStoreRows(a.Text);
-      const rows = reply.kind === 'read' ? reply.value : [];
+      // The list is what the sign-in tap led to: a list that never came, or cannot be read, is told.
+      if (reply.kind !== 'read') return tellFailure();
+      const rows = reply.value;
       const first = rows[0];
       const list = $M('chooseUserMain');
       if (!first || !list) return;
@@ -135,12 +138,12 @@ export const qmz_chooseUser = defineScreen(
         ],
         (a) => {
           const reply = readLoginReply(a.Text);
-          if (reply.kind !== 'read') return;
+          if (reply.kind !== 'read') return tellFailure(undefined, CHECK_FAILED);
           const r = reply.value;
           if (r.e !== undefined) G._userAccountType = r.e;
           if (r.state === '1') enterAccount(r, ID, true);
           else if (r.state === '4') enterAccount(r, ID);
-          else t_s(r.msg ?? '账号登录失败');
+          else tellFailure(r.msg, CHECK_FAILED);
         },
       );
       t.RunEnd?.();

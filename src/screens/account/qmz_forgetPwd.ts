@@ -52,6 +52,8 @@ export const qmz_forgetPwd = defineScreen(
     Logout: () => sms.reset(),
     return: (t: TapArg) => {
       togoback(t);
+      // A back that opens the home page (no previous screen) releases nothing itself.
+      t.RunEnd?.();
     },
     Getmessage: (t: TapArg) => {
       const account = valueOf(ACCOUNT);
@@ -88,7 +90,6 @@ export const qmz_forgetPwd = defineScreen(
           ],
           (a) => {
             const reply = readStateReply(a.Text);
-            if (reply.kind === 'timeout') return;
             const r = reply.kind === 'read' ? reply.value : undefined;
             if (r?.state === '0') t_s('验证码出错');
             else if (r?.state === 'ok' && one(r.data?.['n']) && one(r.data?.['ok'])) {

@@ -8,6 +8,7 @@ import { endRig, fieldsOf, reply, sent, settle, signInRig, type SignInRig } from
 import { qmz_login } from './qmz_login';
 import { useOfflineCache } from '../../core/offline-cache';
 import { memoryCache } from '../../testing/catalogue';
+import { NO_ANSWER } from '../../core/msg';
 
 let rig: SignInRig;
 beforeEach(() => {
@@ -102,12 +103,32 @@ describe('password sign-in', () => {
     [{ state: 'freeze' }, ['账号已冻结']],
     [{ state: '0', msg: '账号或密码错误' }, ['账号或密码错误']],
     ['login', []],
+    // Nothing the user can act on: told all the same.
+    ['', [NO_ANSWER]],
+    [{}, [NO_ANSWER]],
+    [[], [NO_ANSWER]],
+    [{ state: ['1'], msg: 5 }, [NO_ANSWER]],
   ])('answers %j with %j and stays', async (answer, shown) => {
     await ready();
     await signInWith(answer);
     expect(toasts()).toEqual(shown);
     expect(nav.CurrentID).toBe('qmz_login');
     expect(rig.store.get('jwt')).toBeUndefined();
+  });
+
+  it.each([
+    ['no answer', undefined],
+    ['an answer that is no record', '<html>502</html>'],
+    ['a record without a state', '{}'],
+  ])('a device check with %s is told, and nothing more is sent', async (_, answer) => {
+    await ready();
+    tap('#qmz_login_dl');
+    await settle();
+    if (answer === undefined) await settle(10_000);
+    else reply(rig.fake, 'checkDevicLogin', answer);
+    await settle();
+    expect(toasts()).toEqual([NO_ANSWER]);
+    expect(sent(rig.fake, 'qt_login_app')).toEqual([]);
   });
 
   it('refuses before anything is sent', async () => {

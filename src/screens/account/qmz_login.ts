@@ -19,6 +19,7 @@ import {
   isWxText,
   keepSession,
   refusalText,
+  tellFailure,
   toStoreChoice,
 } from './account-entry';
 import {
@@ -190,7 +191,9 @@ function remember(account: string, password: string): void {
 /** What "qt_login_app" without a type answers. */
 function onSignInReply(text: string | null, account: string, password: string): void {
   const reply = readLoginReply(text);
-  if (reply.kind !== 'read') return;
+  // The bare "login" says a session is missing: the user is on the sign-in screen already.
+  if (text === 'login') return;
+  if (reply.kind !== 'read') return tellFailure();
   const r = reply.value;
   switch (r.state) {
     case '5':
@@ -212,7 +215,7 @@ function onSignInReply(text: string | null, account: string, password: string): 
     if (refusal !== null) t_s(refusal);
     return;
   }
-  if (r.msg !== undefined) t_s(r.msg);
+  tellFailure(r.msg);
   if (imageCodeShown()) qmz_login.code();
 }
 
@@ -241,7 +244,7 @@ function signIn(): void {
     ],
     (a) => {
       const reply = readDeviceCheck(a.Text);
-      if (reply.kind !== 'read') return;
+      if (reply.kind !== 'read') return tellFailure();
       const r = reply.value;
       if (r.state === '0' || r.state === '4') {
         post(
@@ -258,7 +261,7 @@ function signIn(): void {
         const phone = field('verifyPhoneNum');
         if (phone) phone.value = r.bindMobile;
         setShown('verifyPhone', true);
-      } else if (r.msg !== undefined) t_s(r.msg);
+      } else tellFailure(r.msg);
     },
   );
 }
@@ -293,6 +296,8 @@ export const qmz_login = defineScreen(
     },
     return: (t: TapArg) => {
       togoback(t);
+      // A back that opens the home page (no previous screen) releases nothing itself.
+      t.RunEnd?.();
     },
     register: (t: TapArg) => {
       Open('qmz_register');
@@ -382,13 +387,13 @@ export const qmz_login = defineScreen(
         ],
         (a) => {
           const reply = readStateReply(a.Text);
-          if (reply.kind !== 'read') return;
+          if (reply.kind !== 'read') return tellFailure();
           const r = reply.value;
           if (r.state === '0') {
             t_s('验证通过');
             setShown('verifyPhone', false);
             signIn();
-          } else if (r.msg !== undefined) t_s(r.msg);
+          } else tellFailure(r.msg);
         },
       );
       t.RunEnd?.();

@@ -8,7 +8,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open, togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
-import { deviceText, enterAccount, isWxText, toStoreChoice } from './account-entry';
+import { deviceText, enterAccount, isWxText, tellFailure, toStoreChoice } from './account-entry';
 import {
   BLUE,
   GREY,
@@ -98,6 +98,8 @@ export const qmz_login_by_sms = defineScreen(
     },
     return: (t: TapArg) => {
       togoback(t);
+      // A back that opens the home page (no previous screen) releases nothing itself.
+      t.RunEnd?.();
     },
     register: (t: TapArg) => {
       Open('qmz_register');
@@ -146,7 +148,7 @@ export const qmz_login_by_sms = defineScreen(
           ],
           (a) => {
             const reply = readLoginReply(a.Text);
-            if (reply.kind !== 'read') return;
+            if (reply.kind !== 'read') return tellFailure();
             const r = reply.value;
             if (r.state === '1') enterAccount(r, ID);
             else if (r.state === '0')
@@ -158,7 +160,7 @@ export const qmz_login_by_sms = defineScreen(
                 givePoints: true,
               });
             else if (r.state === 'freeze') t_s('账号已冻结');
-            else if (r.msg !== undefined) t_s(r.msg);
+            else tellFailure(r.msg);
           },
         );
       }

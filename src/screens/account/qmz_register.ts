@@ -475,7 +475,11 @@ export const qmz_register = defineScreen(
       setShown('saleManDia', false);
       Object.assign(m, registerFields());
     },
-    return: (t: TapArg) => togoback(t),
+    return: (t: TapArg) => {
+      togoback(t);
+      // A back that opens the home page (no previous screen) releases nothing itself.
+      t.RunEnd?.();
+    },
     login: (t: TapArg) => {
       Open('qmz_login');
       t.RunEnd?.();

@@ -40,8 +40,8 @@ function onSendReply(reply: Reply<StateReply>, successToast: string, start: () =
 }
 
 /**
- * Sends a code through the request queue (`T` 1, 2, 4, 7, 8, 9). No reply shows nothing; a reply
- * that is not "1" or "2" shows "发送失败".
+ * Sends a code through the request queue (`T` 1, 2, 4, 7, 8, 9). A reply that is not "1" or "2",
+ * and no reply at all, shows "发送失败".
  */
 export function sendSmsCode(phone: string, type: string, successToast: string, start: () => void): void {
   post(
@@ -52,8 +52,7 @@ export function sendSmsCode(phone: string, type: string, successToast: string, s
       ['C', ''],
     ],
     (a) => {
-      const r = readStateReply(a.Text);
-      if (r.kind !== 'timeout') onSendReply(r, successToast, start);
+      onSendReply(readStateReply(a.Text), successToast, start);
     },
   );
 }

@@ -89,6 +89,7 @@ describe('coupons', () => {
     ['2', '优惠券抢光了!', false],
     [{ ok: '1', n: '1' }, '领取成功', true],
     [{ ok: '1', n: '0' }, '领取优惠券失败!', false],
+    ['<html>502</html>', '领取优惠券失败!', false],
   ])('claim answered %j: toast %s, reload %s', async (answer, toast, reloads) => {
     await openHome();
     reply(rig.fake, 'index_selectUserYhq_app', [coupon('c&1', '领取')]);

@@ -6,6 +6,7 @@
  */
 import { G } from '../../core/globals';
 import { html, NO_URL } from '../../core/markup';
+import { encodeValue } from '../../core/url';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { setItem } from '../../core/storage';
@@ -188,7 +189,7 @@ function applyHome(text: string | null): void {
   }
   const r = reply.value;
   try {
-    addData(0, 'carousel', encodeURIComponent(text ?? ''));
+    addData(0, 'carousel', encodeValue(text ?? ''));
     if (r.isGq === '1') forcedLogout();
     buildIcons(r);
     if (r.buyCarNum > 0) show(el('gwcRed'), true);
@@ -285,8 +286,8 @@ export function lqyhqfun(t: TapArg): void {
   const id = t.parms['id'] ?? '';
   post('lqUserYhq_pc', [['id', id]], (a) => {
     const r = readClaim(a.Text);
-    if (r.kind !== 'read') return; // no reply, or not JSON: nothing to say
-    switch (r.value) {
+    // The buyer tapped for it: no reply, or one that cannot be read, is a failed claim too.
+    switch (r.kind === 'read' ? r.value : 'failed') {
       case 'login':
         t_s('请登录账号后领取!');
         break;

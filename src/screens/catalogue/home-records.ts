@@ -5,6 +5,7 @@
  */
 import { fieldText, flag, isRecord, list, records as recs, type Rec } from '../../core/fields';
 import { mapReply, read, readArray, readJson, readObject, type Reply } from '../../core/reply';
+import { clipText } from '../../core/values';
 import { readGoodsItem, type GoodsItem } from './records';
 
 const str = (v: unknown): string => fieldText(v);
@@ -299,6 +300,10 @@ export interface PopupAdvert {
   jumpBackgroundColor: string;
 }
 
+/** The pop-up's card shows a title of a few words and lines of a sentence or two; longer texts are cut. */
+const ADVERT_TITLE_MAX = 40;
+const ADVERT_LINE_MAX = 100;
+
 export function readAdvert(text: string | null): Reply<{ state: string; msg: string; ad: PopupAdvert }> {
   return mapReply(readObject(text), (r) => {
     const d = isRecord(r['data']) ? r['data'] : {};
@@ -309,8 +314,11 @@ export function readAdvert(text: string | null): Reply<{ state: string; msg: str
         showAdv: flag(d['showAdv']),
         jumpType: str(d['jumpType']),
         image: str(d['image']),
-        lines: recs(d['jumpContent']).map((l) => ({ ...readJump(l), content: str(l['content']) })),
-        jumpTitle: str(d['jumpTitle']),
+        lines: recs(d['jumpContent']).map((l) => ({
+          ...readJump(l),
+          content: clipText(str(l['content']), ADVERT_LINE_MAX),
+        })),
+        jumpTitle: clipText(str(d['jumpTitle']), ADVERT_TITLE_MAX),
         jumpTitleColor: str(d['jumpTitleColor']),
         jumpBackgroundColor: str(d['jumpBackgroundColor']),
       },

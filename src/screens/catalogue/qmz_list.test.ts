@@ -635,5 +635,8 @@ describe('stepper, add to cart and arrival notice on the list', () => {
     await answer(fake, 'dhNotice', JSON.stringify({ state: '1' }));
     await tick(1700);
     expect(toasts()).toEqual(['该商品到货通知已经登记']);
+    tapOn($('.qmzlist-gwc_icon'));
+    await tick(10_100); // no answer
+    expect(toasts()).toEqual(['登记通知失败']);
   });
 });

@@ -26,8 +26,8 @@ export function arrivalNotice(opts: ArrivalNoticeOptions): Handler {
     if (id !== '') {
       post('dhNotice', [['id', id]], (a) => {
         const r = readArrivalNotice(a.Text);
-        // No reply and an unreadable one show nothing.
-        if (r.kind !== 'read') return;
+        // The buyer tapped for it: no reply, or one that cannot be read, is a failed registration.
+        if (r.kind !== 'read') return t_s(NOTICE_TEXTS.failed);
         if (r.value.kind === 'login') Open('qmz_login');
         else if (r.value.kind !== 'other') t_s(NOTICE_TEXTS[r.value.kind]);
       });

@@ -10,6 +10,7 @@
  */
 import { G } from '../../../core/globals';
 import { html, parms, raw, safeUrl, type SafeHtml, type SafeUrl } from '../../../core/markup';
+import { encodeAddress } from '../../../core/url';
 import { cfyLab, getFullName, imgShow, showStockMsg } from '../../../core/labels';
 import { val_isnull } from '../../../core/values';
 import type { GoodsItem, PromotionRule } from '../records';
@@ -26,7 +27,7 @@ export const PICTURE_SUFFIX = '?x-oss-process=image/resize,m_mfit,w_220,h_220/qu
  */
 export function goodsPicture(sptm: string, suffix: boolean): SafeUrl {
   if (sptm.trim() === '') return safeUrl(G._url + 'images_b/err.jpg');
-  return safeUrl(G._url + 'upload/middle/' + encodeURI(sptm) + '.jpg' + (suffix ? PICTURE_SUFFIX : ''));
+  return safeUrl(G._url + 'upload/middle/' + encodeAddress(sptm) + '.jpg' + (suffix ? PICTURE_SUFFIX : ''));
 }
 
 /** The `event` names a row's controls call; each is "screen.handler" or a global handler. */

@@ -1,0 +1,46 @@
+/**
+ * The header's back on every screen, opened with no previous screen (as by a deep link): the back
+ * leads to the home page through a forward swap, which releases nothing, so the handler frees its
+ * own tap and the next tap runs.
+ */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../testing/all-screens';
+import { getScreen, headerOf, screenIds } from '../core/registry';
+import { Open, nav } from '../core/view-core';
+import { qjaa } from '../core/tap';
+import { G, resetGlobals } from '../core/globals';
+import { forgetShowings, freshPage, tap, useFakeTimers } from '../testing/page';
+import { installFakeTransport } from '../testing/fake-transport';
+import { installMemoryStore } from '../testing/memory-store';
+
+beforeEach(() => {
+  useFakeTimers();
+  freshPage();
+  installFakeTransport();
+  installMemoryStore();
+  resetGlobals();
+  G.publicKey = '';
+  forgetShowings();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.clearAllTimers();
+  vi.useRealTimers();
+});
+
+const withBack = screenIds().filter((id) => headerOf(id).includes(`event="${id}.return"`));
+
+describe('back from a screen without a previous screen', () => {
+  it('covers the screens with a header back', () => {
+    expect(withBack.length).toBeGreaterThan(40);
+  });
+
+  it.each(withBack)('%s frees the tap lock', (id) => {
+    Open(id as never);
+    expect(nav.CurrentID).toBe(id);
+    expect(getScreen(id)?.P).toBe('');
+    tap(document.querySelector(`#${id} [event="${id}.return"]`));
+    expect(qjaa._End).toBe(true);
+  });
+});
