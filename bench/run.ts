@@ -3,13 +3,13 @@
  * parent `HEAD^`, or `BENCH_BASE=<rev>`) in a temporary worktree, then prints figures only:
  *  - the start-up script and CSS, as index.html loads them at start, raw and gzip, and every area
  *    chunk (named by area, from Vite's build manifest);
- *  - the cold start from navigation to the first screen on show (#qmz_index in the page), in
- *    Chromium on a 360 x 640 phone with the CPU slowed down 4x, median of 5 runs, each in a fresh
- *    browser context (empty cache), served by `vite preview` with the test mall;
- *  - in the same runs, a signed-in buyer's cold start to the fully drawn home page: every module
- *    filled (no placeholder block left, the coupons drawn) and the first two floors on the page;
- *    both cold starts for this build beside the base build, their runs interleaved so that the
- *    machine's load falls on both alike;
+ *  - a signed-in buyer's cold start in Chromium on a 360 x 640 touch phone with the CPU slowed down
+ *    4x, each run in a fresh browser context (empty cache), served by `vite preview` with the test
+ *    mall: first paint, first screen, first home module, fully drawn home, long tasks, blocking
+ *    time, layout shift and the script time of two taps (bench/cold-start.ts), median and range of
+ *    5 runs, each beside its target, for this build and the base build, their runs interleaved so
+ *    that the machine's load falls on both alike;
+ *  - Lighthouse's mobile performance audit of both builds (bench/lighthouse.ts, fetched when run);
  *  - the time to build one encrypted request body in the page (bench/crypto.ts);
  *  - the goods list scrolled through 1 000 goods (100 pages) with the CPU slowed down 4x: the time to
  *    append one page at the start and at the end, the longest task, the elements (bench/goods-list.ts).
@@ -24,6 +24,8 @@ import { launchOptions, PHONE } from '../e2e/browser';
 import { ROOT, serve, type Served } from '../e2e/servers';
 import { benchEncryptedBody } from './crypto';
 import { benchGoodsList, printGoodsList } from './goods-list';
+import { coldStart, type ColdStart } from './cold-start';
+import { LIGHTHOUSE, lighthouse, type Lighthouse } from './lighthouse';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -65,7 +67,7 @@ function checkOutBase(rev: string): Base | string {
   const modules = join(dir, 'node_modules');
   symlinkSync(resolve(ROOT, 'node_modules'), modules, 'dir');
   return {
-    label: `${rev} ${commit.out.slice(0, 7)}`,
+    label: commit.out.startsWith(rev) ? commit.out.slice(0, 7) : `${rev} ${commit.out.slice(0, 7)}`,
     dir,
     remove() {
       // The link goes first, so that nothing can remove through it.
@@ -161,99 +163,78 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)] ?? NaN;
 }
 
-/** Marks the moment the first screen's holder enters the page. */
-const MARK_FIRST_SCREEN = `(() => {
-  const seen = () => {
-    if (!document.getElementById('qmz_index')) return false;
-    performance.mark('bench-first-screen');
-    return true;
-  };
-  const mo = new MutationObserver(() => { if (seen()) mo.disconnect(); });
-  mo.observe(document, { childList: true, subtree: true });
-})();`;
-
-/** Marks the moment the home page is fully drawn: modules filled, coupons drawn, two floors on the page. */
-const MARK_HOME_DRAWN = `(() => {
-  localStorage.setItem('jwt', 'bench-token');
-  localStorage.setItem('loginkey', 'bench-key');
-  const drawn = () =>
-    document.querySelectorAll('#modular_9_floor [name="lc_div"]').length >= 2 &&
-    document.querySelector('#couponMain .coupon_conDiv') !== null &&
-    document.querySelector('#iscroll_qmz_index') !== null &&
-    document.querySelector('#iscroll_qmz_index .skeletons') === null;
-  const mo = new MutationObserver(() => {
-    if (!drawn()) return;
-    performance.mark('bench-home-drawn');
-    mo.disconnect();
-  });
-  mo.observe(document, { childList: true, subtree: true });
-})();`;
-
-interface ColdStart {
-  firstScreen: number;
-  homeDrawn: number;
-}
-
-/** One cold start in a fresh browser context (empty cache). */
-async function coldStart(browser: Browser, url: string): Promise<ColdStart> {
-  const context = await browser.newContext({ ...PHONE });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript({ content: MARK_FIRST_SCREEN });
-    await page.addInitScript({ content: MARK_HOME_DRAWN });
-    await page.goto(url);
-    await page.waitForSelector('#qmz_index');
-    await page.waitForFunction(() => performance.getEntriesByName('bench-home-drawn').length > 0, null, {
-      timeout: 30_000,
-    });
-    return await page.evaluate(() => ({
-      firstScreen: performance.getEntriesByName('bench-first-screen')[0]?.startTime ?? NaN,
-      homeDrawn: performance.getEntriesByName('bench-home-drawn')[0]?.startTime ?? NaN,
-    }));
-  } finally {
-    await context.close();
-  }
-}
-
 interface Build {
   name: string;
   url: string;
   runs: ColdStart[];
+  lighthouse?: Lighthouse | string;
 }
 
 /** Runs the cold starts of the builds in turn (this, base, this, base…), RUNS of each. */
 async function coldStarts(browser: Browser, builds: Build[]): Promise<void> {
   for (let i = 0; i < RUNS; i++) {
-    for (const b of builds) b.runs.push(await coldStart(browser, b.url));
+    for (const b of builds) b.runs.push(await coldStart(browser, b.url, CPU_SLOWDOWN));
   }
 }
 
-const FIGURES: [string, (r: ColdStart) => number][] = [
-  ['first screen (#qmz_index)', (r) => r.firstScreen],
-  ['home page fully drawn (modules, coupons, two floors)', (r) => r.homeDrawn],
+type Unit = 'ms' | 'n' | 'shift';
+
+/** Figure, how it is read off a run, its unit and its target (the most it may be), if any. */
+const FIGURES: [string, (r: ColdStart) => number, Unit, number?][] = [
+  ['first paint', (r) => r.firstPaint, 'ms', 400],
+  ['first screen on show (#qmz_index)', (r) => r.firstScreen, 'ms'],
+  ['first home module (banner drawn)', (r) => r.firstModule, 'ms', 700],
+  ['home fully drawn (modules, coupons, two floors)', (r) => r.homeDrawn, 'ms'],
+  ['long tasks of the cold start', (r) => r.longTasks, 'n'],
+  ['longest cold-start task', (r) => r.longest, 'ms', 100],
+  ['sum of cold-start tasks over 50 ms', (r) => r.overLong, 'ms'],
+  ['total blocking time, first paint to drawn', (r) => r.tbt, 'ms', 150],
+  ['layout shift', (r) => r.cls, 'shift', 0.05],
+  ['script of the tap home -> goods list', (r) => r.tapList, 'ms', 80],
+  ['script of the tap home -> search', (r) => r.tapSearch, 'ms'],
 ];
+
+const show = (n: number, unit: Unit) =>
+  unit === 'ms' ? `${n.toFixed(0)} ms` : unit === 'shift' ? n.toFixed(3) : n.toFixed(0);
 
 function printColdStarts(builds: Build[]): void {
   const { width, height } = PHONE.viewport;
-  const ms = (n: number) => `${n.toFixed(0)} ms`;
-  const col = Math.max(...builds.map((b) => b.name.length)) + 4;
+  const col = Math.max(28, ...builds.map((b) => b.name.length + 4));
   const label = Math.max(...FIGURES.map(([t]) => t.length)) + 2;
-  const interleaved = builds.length > 1 ? ', the builds interleaved' : '';
   console.log(
-    `Cold start, Chromium ${width}x${height}, ${CPU_SLOWDOWN}x CPU slow-down, median of ${RUNS} runs${interleaved}`,
+    `Cold start of a signed-in buyer, Chromium ${width}x${height} touch, ${CPU_SLOWDOWN}x CPU slow-down, ` +
+      `median [range] of ${RUNS} runs, the builds interleaved`,
   );
-  console.log(`  ${''.padEnd(label)}${builds.map((b) => b.name.padStart(col)).join('')}`);
-  for (const [title, pick] of FIGURES) {
-    console.log(
-      `  ${title.padEnd(label)}${builds.map((b) => ms(median(b.runs.map(pick))).padStart(col)).join('')}`,
-    );
+  console.log(
+    `  ${''.padEnd(label)}${'target'.padStart(10)}${builds.map((b) => b.name.padStart(col)).join('')}`,
+  );
+  for (const [title, pick, unit, target] of FIGURES) {
+    const cells = builds.map((b) => {
+      const xs = b.runs.map(pick);
+      const m = median(xs);
+      const miss = target !== undefined && !(m <= target) ? ' !' : '  ';
+      const range = `[${show(Math.min(...xs), unit)}–${show(Math.max(...xs), unit)}]`;
+      return `${show(m, unit)} ${range}${miss}`.padStart(col);
+    });
+    const t = target === undefined ? '' : `≤ ${show(target, unit)}`;
+    console.log(`  ${title.padEnd(label)}${t.padStart(10)}${cells.join('')}`);
   }
-  for (const [title, pick] of FIGURES) {
-    console.log(`  runs, ${title}`);
-    for (const b of builds)
-      console.log(`    ${b.name.padEnd(col)}${b.runs.map((r) => ms(pick(r))).join(', ')}`);
+  console.log('  ("!": the median misses its target)');
+}
+
+function printLighthouse(builds: Build[]): void {
+  console.log(`Lighthouse ${LIGHTHOUSE}, mobile preset, performance (home page of a guest)`);
+  for (const b of builds) {
+    const l = b.lighthouse;
+    if (l === undefined) continue;
+    if (typeof l === 'string') {
+      console.log(`  ${b.name}: not run (${l})`);
+      continue;
+    }
+    console.log(
+      `  ${b.name}: score ${l.score} (target ≥ 90), FCP ${l.fcp.toFixed(0)} ms, LCP ${l.lcp.toFixed(0)} ms, ` +
+        `TBT ${l.tbt.toFixed(0)} ms, CLS ${l.cls.toFixed(3)}`,
+    );
   }
 }
 
@@ -308,6 +289,8 @@ try {
   }
   await coldStarts(browser, builds);
   printColdStarts(builds);
+  for (const b of builds) b.lighthouse = await lighthouse(b.url);
+  printLighthouse(builds);
   await encryptedBody(browser, here.url + '/');
   await goodsList(browser);
 } finally {

@@ -25,20 +25,23 @@ describe('the region picker wheel, with real touch', () => {
 
     expect(await m.call('pickRegion')).toBe(true);
     expect(scripts.filter((u) => DATA_CHUNK.test(u)).length).toBeGreaterThan(0);
-    const province = '.tp-wheel[data-level="0"]';
+    const province = '.ub-f1[data-level="0"]';
     await m.page.waitForSelector(province);
+    // The panel slides in over 0.3 s; the drag starts once it stands.
+    await m.page.waitForTimeout(400);
     const row = await m.page
-      .locator(`${province} .tp-row`)
+      .locator(`${province} .zx_row`)
       .first()
       .evaluate((e) => e.getBoundingClientRect().height);
-    await m.drag(province, -2 * row);
+    // Chromium's touch slop (about 15 px) moves nothing, so the drag reaches that much further.
+    await m.drag(province, -(2 * row + 16));
     // The city and county wheels follow the province once it has come to rest.
     await expect
-      .poll(() => m.page.locator('.tp-wheel[data-level="1"] .tp-row').first().textContent())
+      .poll(() => m.page.locator('.ub-f1[data-level="1"] .zx_row').first().textContent())
       .toBe('石家庄市');
-    await m.tap('.tp-ok');
+    await m.tap('.nav_right');
     await expect.poll(() => m.call('picked')).toBe('河北省 石家庄市 长安区');
-    expect(await m.page.locator('.tp-mask').count()).toBe(0);
+    expect(await m.page.locator('.zx_picker').count()).toBe(0);
   });
 });
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useMallPage, type MallPage } from './fixture';
 import { readFileSync } from 'node:fs';
 import { styleFiles } from '../src/styles';
-import { X_x } from '../src/core/scale';
+import { screenSheet } from '../scripts/screen-sheet';
 import { ROOT } from './servers';
 
 /** The style text in design pixels, joined as the client joins it (read from the files themselves). */
@@ -16,11 +16,15 @@ describe('start-up against the test mall', () => {
   it('opens the home screen with the scaled style text installed and the configuration applied', async () => {
     const m = mp();
     await m.goto('/');
-    const css = await m.page.locator('style#css').evaluate((e) => e.textContent ?? '');
-    expect(css).toBe(X_x(joinedCss(), 360 / 640));
+    const css = await m.page.locator('link#css').evaluate(async (e) => ({
+      rel: (e as HTMLLinkElement).rel,
+      text: await (await fetch((e as HTMLLinkElement).href)).text(),
+      x: document.documentElement.style.getPropertyValue('--x'),
+    }));
+    expect(css).toEqual({ rel: 'stylesheet', text: screenSheet(`${ROOT}src/styles`), x: '0.5625px' });
     // The base text's tab label size, "20px" at 640, reads 11.25 view pixels at 360.
     expect(joinedCss()).toMatch(/_salemanNew_check \{[^}]*font-size: 20px;/);
-    expect(css).toMatch(/_salemanNew_check \{[^}]*font-size: 11\.25000px;/);
+    expect(css.text).toMatch(/_salemanNew_check \{[^}]*font-size: calc\(20 \* var\(--x\)\);/);
     expect(await m.page.locator('#_foot1').evaluate((e) => getComputedStyle(e).fontSize)).toBe('11.25px');
     expect(await m.call('globals')).toMatchObject({ mallName: '测试医药商城', _iskc: '1', publicKey: '' });
     expect(await m.page.locator('#whz').isVisible()).toBe(false);
@@ -53,7 +57,7 @@ describe('start-up against the test mall', () => {
     await m.page.waitForSelector('#qmz_index', { timeout: 15_000 });
     expect(Date.now() - t0).toBeGreaterThanOrEqual(9_500);
     expect(await m.call('globals')).toEqual(await m.call('startGlobals'));
-    expect(await m.page.locator('style#css').evaluate((e) => e.textContent?.length ?? 0)).toBeGreaterThan(0);
+    expect(await m.page.locator('link#css').getAttribute('rel')).toBe('stylesheet');
   }, 30_000);
 });
 
@@ -114,7 +118,7 @@ describe('deep links', () => {
   ])('%s without a link gets the home of the account type', async (_name, type, screen, adShown) => {
     const m = mp();
     await m.control({ action: 'config', set: { userAccountType: type } });
-    await m.control({ action: 'advertisement', set: { imgurl: 'ad/start.png', loadSeconds: 3 } });
+    await m.control({ action: 'advertisement', set: { imgurl: 'ad/start.jpg', loadSeconds: 3 } });
     await m.goto('/', screen);
     // Both replies are in once the home of the account type is on show; give the picture time.
     await m.page.waitForTimeout(300);

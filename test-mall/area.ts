@@ -46,7 +46,46 @@ export function sessionOf(fields: FormFields, signIns: readonly MallSession[]): 
   return { key, signIn };
 }
 
-export interface AreaRequest<S> {
+/** A file part of a multipart request. */
+export interface UploadedFile {
+  /** The part's name. */
+  field: string;
+  filename: string;
+  /** The part's media type. */
+  type: string;
+  body: Uint8Array;
+}
+
+/** Where the caller's test scope keeps uploaded files, served under "images/" + the path given. */
+export interface UploadStore {
+  /** Keeps the file and answers its path (under "images/"), "upload/<dir>/<n>.<extension>". */
+  keep(file: UploadedFile, dir: string): string;
+  get(path: string): UploadedFile | undefined;
+}
+
+/** An upload store in memory (each test scope has one; screen tests make their own). */
+export function memoryUploads(): UploadStore & { clear(): void } {
+  const kept = new Map<string, UploadedFile>();
+  return {
+    keep(file, dir) {
+      const ext = /\.([A-Za-z0-9]{1,5})$/.exec(file.filename)?.[1]?.toLowerCase() ?? 'bin';
+      const path = `upload/${dir}/${kept.size + 1}.${ext}`;
+      kept.set(path, file);
+      return path;
+    },
+    get: (path) => kept.get(path),
+    clear: () => kept.clear(),
+  };
+}
+
+/** What a request carries besides its fields. */
+export interface RequestExtras {
+  /** Its file parts (multipart requests only). */
+  files: readonly UploadedFile[];
+  uploads: UploadStore;
+}
+
+export interface AreaRequest<S> extends RequestExtras {
   fields: FormFields;
   /** The area's state in the caller's test scope; endpoints may change it. */
   state: S;
@@ -77,7 +116,13 @@ export interface MallArea<N extends string, S extends object> {
    * Answers one request as the mall would, over `state` and the sign-ins given (by default the area's
    * own); undefined when the area has no such endpoint.
    */
-  reply(endpoint: string, fields: FormFields, state: S, signIns?: readonly MallSession[]): string | undefined;
+  reply(
+    endpoint: string,
+    fields: FormFields,
+    state: S,
+    signIns?: readonly MallSession[],
+    extras?: RequestExtras,
+  ): string | undefined;
   signIns(state: S): readonly MallSession[];
 }
 
@@ -88,10 +133,10 @@ export function defineArea<const N extends string, S extends object>(spec: AreaS
     seed: spec.seed,
     endpointNames: Object.keys(spec.endpoints),
     signIns: own,
-    reply(endpoint, fields, state, signIns = own(state)) {
+    reply(endpoint, fields, state, signIns = own(state), extras = { files: [], uploads: memoryUploads() }) {
       const fn = Object.hasOwn(spec.endpoints, endpoint) ? spec.endpoints[endpoint] : undefined;
       if (!fn) return undefined;
-      const reply = fn({ fields, state, session: sessionOf(fields, signIns) });
+      const reply = fn({ fields, state, session: sessionOf(fields, signIns), ...extras });
       return typeof reply === 'string' ? reply : JSON.stringify(reply);
     },
   };
@@ -110,7 +155,7 @@ export interface Mall<States> {
   seed(): States;
   has(endpoint: string): boolean;
   /** Answers a request of `endpoint` over a scope's states; undefined when no area defines it. */
-  reply(endpoint: string, fields: FormFields, states: States): string | undefined;
+  reply(endpoint: string, fields: FormFields, states: States, extras?: RequestExtras): string | undefined;
 }
 
 /** The mall of the areas given; throws when two areas define the same endpoint. */
@@ -129,11 +174,11 @@ export function gatherAreas<const L extends readonly AnyArea[]>(areas: L): Mall<
     areaNames: areas.map((a) => a.name) as (keyof StatesOf<L> & string)[],
     seed: () => Object.fromEntries(areas.map((a) => [a.name, a.seed()])) as StatesOf<L>,
     has: (endpoint) => byEndpoint.has(endpoint),
-    reply(endpoint, fields, states) {
+    reply(endpoint, fields, states, extras) {
       const area = byEndpoint.get(endpoint);
       if (!area) return undefined;
       const signIns = areas.flatMap((a) => a.signIns(stateIn(states, a)));
-      return area.reply(endpoint, fields, stateIn(states, area), signIns);
+      return area.reply(endpoint, fields, stateIn(states, area), signIns, extras);
     },
   };
 }

@@ -1,69 +1,44 @@
 /**
- * Goods pictures of the test mall, drawn on request: the client asks for the image base URL +
- * "upload/middle/" + picture key + ".jpg" (with the image host's resize suffix as a query, which is
- * ignored). Each key gives a pack of its own colour with a medicine icon; unknown keys give nothing, so
- * the client's fallback picture shows. Mount `goodsPictureFor(path)` under the mall's image path.
+ * Goods pictures of the test mall: the client asks for the image base URL + "upload/middle/" or
+ * "upload/big/" + picture key + ".jpg" (the middle one with the image host's resize suffix as a
+ * query, which is ignored). Every goods of the catalogue and of the home page has a key of its own,
+ * and its picture is a packshot of that goods; unknown keys give nothing, so the client's fallback
+ * picture shows.
  */
-import sharp from 'sharp';
-import { draw, svgDocument, type Art } from '../scripts/pictures/draw.ts';
+import { catalogueGoods, catalogueMakers, packOf } from './data/goods.ts';
+import { homeGoods } from './data/home.ts';
+import { packshot, type PackFacts, type Picture } from './pictures.ts';
 
-/** Picture keys of the catalogue: "gp01" to "gp40". */
-export const GOODS_PICTURE_KEYS: readonly string[] = Array.from(
-  { length: 40 },
-  (_, i) => 'gp' + String(i + 1).padStart(2, '0'),
-);
+/** Sides in pixels: the lists fit the middle picture into 220 x 220, the goods details show 800 x 800. */
+export const GOODS_PICTURE_SIDE = { middle: 220, big: 800 } as const;
 
-const ICONS = [
-  'pill',
-  'pills',
-  'bottle',
-  'medicine-syrup',
-  'vaccine-bottle',
-  'first-aid-kit',
-  'heartbeat',
-  'leaf',
-];
-const GROUNDS = ['#e8f3ff', '#fff1e6', '#eafaf0', '#f5edff', '#fff7d6', '#ffecef', '#e9f7f7', '#f1f3f6'];
-const INKS = ['#2f7de1', '#e8742a', '#27a05a', '#8a56d6', '#c79a00', '#d84a64', '#1e9a9a', '#5b6b82'];
-
-const SIZE = 440;
-const cache = new Map<string, Promise<Buffer>>();
-
-function art(index: number): Art {
-  const k = index % ICONS.length;
-  const shade = Math.floor(index / ICONS.length) % GROUNDS.length;
-  return {
-    t: 'layers',
-    items: [
-      { art: { t: 'rect', color: GROUNDS[shade] ?? '#f1f3f6' }, x: 0, y: 0, w: SIZE, h: SIZE },
-      { art: { t: 'rect', color: '#ffffff', radius: 28 }, x: 70, y: 90, w: 300, h: 260 },
-      {
-        art: { t: 'icon', name: ICONS[k] ?? 'pill', color: INKS[shade] ?? '#5b6b82', stroke: 1.5 },
-        x: 140,
-        y: 130,
-        w: 160,
-        h: 160,
-      },
-      { art: { t: 'rect', color: INKS[shade] ?? '#5b6b82', radius: 8 }, x: 120, y: 312, w: 200, h: 14 },
-    ],
-  };
+/**
+ * Home goods are printed as one of the catalogue's goods of the same name (makers taken in turn), else
+ * with their pack size and a maker in turn.
+ */
+function homeFacts(): [string, PackFacts][] {
+  return homeGoods.map((g, i) => {
+    const [name = g.spmc, pack = ''] = g.spmc.split(' ');
+    const twins = catalogueGoods.filter((c) => c.item.spmc === name);
+    const twin = twins[i % Math.max(twins.length, 1)];
+    const maker = catalogueMakers[i % catalogueMakers.length]?.text ?? '';
+    return [g.sptm, twin ? packOf(twin) : { name, spec: pack, maker, drugClass: g.iscfy, category: '01' }];
+  });
 }
 
-/** The JPEG of a picture key, or undefined for a key the catalogue does not use. */
-export function goodsPicture(key: string): Promise<Buffer> | undefined {
-  const index = GOODS_PICTURE_KEYS.indexOf(key);
-  if (index < 0) return undefined;
-  let made = cache.get(key);
-  if (!made) {
-    const svg = svgDocument(draw(art(index), 0, 0, SIZE, SIZE), SIZE, SIZE, 1);
-    made = sharp(Buffer.from(svg)).jpeg({ quality: 80 }).toBuffer();
-    cache.set(key, made);
-  }
-  return made;
-}
+/** What each picture key's packshot says. */
+export const GOODS_PICTURES: ReadonlyMap<string, PackFacts> = new Map([
+  ...catalogueGoods.map((g): [string, PackFacts] => [g.item.sptm, packOf(g)]),
+  ...homeFacts(),
+]);
+
+const GOODS_PATH = /^\/?upload\/(middle|big)\/([A-Za-z0-9_-]{1,64})\.jpg(?:\?.*)?$/;
 
 /** The picture for a path under the image base ("upload/middle/gp01.jpg?...", or "upload/big/..."), or undefined. */
-export function goodsPictureFor(path: string): Promise<Buffer> | undefined {
-  const m = /^\/?upload\/(?:middle|big)\/([A-Za-z0-9_-]+)\.jpg(?:\?.*)?$/.exec(path);
-  return m?.[1] === undefined ? undefined : goodsPicture(m[1]);
+export function goodsPictureFor(path: string): { key: string; make: () => Promise<Picture> } | undefined {
+  const m = GOODS_PATH.exec(path);
+  const size = m?.[1] === 'big' ? 'big' : 'middle';
+  const facts = m?.[2] === undefined ? undefined : GOODS_PICTURES.get(m[2]);
+  if (!m || !facts) return undefined;
+  return { key: `upload/${size}/${m[2]}`, make: () => packshot(facts, GOODS_PICTURE_SIDE[size]) };
 }

@@ -22,7 +22,7 @@ function call(
   mall: TestMall,
   method: string,
   url: string,
-  body = '',
+  body: string | Buffer = '',
   headers: Record<string, string> = {},
 ): Reply {
   let finish = () => {};
@@ -36,7 +36,7 @@ function call(
     done: new Promise<void>((r) => (finish = r)),
     passedOn: false,
   };
-  const req: MallRequest = Object.assign(Readable.from(body ? [Buffer.from(body)] : []), {
+  const req: MallRequest = Object.assign(Readable.from(body.length > 0 ? [Buffer.from(body)] : []), {
     method,
     url,
     headers,
@@ -202,10 +202,10 @@ describe('control', () => {
 
   it('offers an advertisement when told', async () => {
     expect(JSON.parse(text(await post(mall, 'selectAdvertisement')))).toEqual({ state: 'N' });
-    await control(mall, { action: 'advertisement', set: { imgurl: 'ad/start.png', loadSeconds: 3 } });
+    await control(mall, { action: 'advertisement', set: { imgurl: 'ad/start.jpg', loadSeconds: 3 } });
     expect(JSON.parse(text(await post(mall, 'selectAdvertisement')))).toEqual({
       state: 'Y',
-      data: { imgurl: 'ad/start.png', loadSeconds: 3 },
+      data: { imgurl: 'ad/start.jpg', loadSeconds: 3 },
     });
   });
 
@@ -313,8 +313,9 @@ describe('pictures', () => {
   it.each([
     ['images_b/err.jpg', 'image/jpeg', [0xff, 0xd8], 200, 200],
     ['images_b/errjf.jpg', 'image/jpeg', [0xff, 0xd8], 200, 200],
-    ['upload/middle/6901234567892.jpg', 'image/png', [0x89, 0x50], 200, 200],
-    ['upload/big/6901234567892.jpg', 'image/png', [0x89, 0x50], 400, 400],
+    ['upload/middle/6931000000001.jpg', 'image/jpeg', [0xff, 0xd8], 220, 220],
+    ['upload/big/6931000000001.jpg', 'image/jpeg', [0xff, 0xd8], 800, 800],
+    ['home/banner1.jpg', 'image/jpeg', [0xff, 0xd8], 600, 240],
   ])('%s is a %s', async (path, type, magic, w, h) => {
     const r = call(mall, 'GET', '/mall/images/' + path);
     await r.done;
@@ -374,16 +375,19 @@ describe('catalogue area', () => {
   it('serves the picture of a listed goods as JPEG, middle and big; an unknown key is 404', async () => {
     const [rows] = JSON.parse(text(await post(mall, 'li_qt_app', 'page=1&count=10'))) as [{ sptm: string }[]];
     const key = rows[0]?.sptm ?? '';
-    expect(key).toMatch(/^gp\d\d$/);
-    for (const kind of ['middle', 'big']) {
+    expect(key).toMatch(/^gp\d+$/);
+    for (const [kind, side] of [
+      ['middle', 220],
+      ['big', 800],
+    ] as const) {
       const r = call(mall, 'GET', `/mall/images/upload/${kind}/${key}.jpg?x-oss-process=image/resize,w_220`);
       await r.done;
       expect(r.status).toBe(200);
       expect(r.headers.get('content-type')).toBe('image/jpeg');
       expect([...r.body.subarray(0, 2)]).toEqual([0xff, 0xd8]);
-      expect(size(r.body)).toEqual([440, 440]);
+      expect(size(r.body)).toEqual([side, side]);
     }
-    const missing = call(mall, 'GET', '/mall/images/upload/middle/gp99.jpg');
+    const missing = call(mall, 'GET', '/mall/images/upload/middle/gp999.jpg');
     await missing.done;
     expect(missing.status).toBe(404);
   });
@@ -404,8 +408,72 @@ function size(b: Buffer): [number, number] {
   for (let i = 2; i < b.length;) {
     const marker = b[i + 1];
     const len = b.readUInt16BE(i + 2);
-    if (marker === 0xc0) return [b.readUInt16BE(i + 7), b.readUInt16BE(i + 5)];
+    // Start of a baseline, extended or progressive frame.
+    if (marker !== undefined && marker >= 0xc0 && marker <= 0xc2)
+      return [b.readUInt16BE(i + 7), b.readUInt16BE(i + 5)];
     i += 2 + len;
   }
   return [0, 0];
 }
+
+describe('registration area', () => {
+  /** A multipart body and its content type, as a browser writes them. */
+  async function multipart(file: File): Promise<{ body: Buffer; type: string }> {
+    const form = new FormData();
+    form.append('type', file.type);
+    form.append('size', String(file.size));
+    form.append('name', file.name);
+    form.append('lastModifiedDate', 'Tue Jan 02 2024');
+    form.append('file', file, file.name);
+    const r = new Response(form);
+    return { body: Buffer.from(await r.arrayBuffer()), type: r.headers.get('content-type') ?? '' };
+  }
+
+  async function send(endpoint: string, body: Buffer, type: string, scope = 'reg'): Promise<Reply> {
+    const r = call(mall, 'POST', '/mall/' + endpoint, body, {
+      'content-type': type,
+      'x-test-mall-scope': scope,
+    });
+    await r.done;
+    return r;
+  }
+
+  it.each([
+    ['scan.jpg', 'image/jpeg', 100, 'ok'],
+    ['scan.gif', 'image/gif', 100, 'imageErr'],
+    ['scan.jpg', 'image/jpeg', 6_000_001, 'imageSizeErr'],
+  ])('checks an upload of %s (%s, %i bytes) again: %s', async (name, type, size, state) => {
+    const { body, type: ct } = await multipart(new File([new Uint8Array(size).fill(7)], name, { type }));
+    const r = await send('appUploadRegisterPhoto', body, ct);
+    const reply = JSON.parse(text(r)) as { state: string; data?: { path: string } };
+    expect(reply.state).toBe(state);
+    const log = JSON.parse(text(await control(mall, { action: 'requests' }, 'reg'))) as {
+      requests: { parts?: string[]; fields: Record<string, string> }[];
+    };
+    expect(log.requests.at(-1)?.parts).toEqual(['type', 'size', 'name', 'lastModifiedDate', 'file']);
+    if (state !== 'ok') return;
+    const pic = call(mall, 'GET', '/mall/images/' + reply.data!.path, '', { 'x-test-mall-scope': 'reg' });
+    await pic.done;
+    expect([pic.status, pic.headers.get('content-type'), pic.body.length]).toEqual([200, 'image/jpeg', size]);
+    // Another scope does not see it.
+    const other = call(mall, 'GET', '/mall/images/' + reply.data!.path, '', { 'x-test-mall-scope': 'other' });
+    await other.done;
+    expect(other.status).toBe(404);
+  });
+
+  it('reads direct JSON posts: a registration code is texted only with a key "yzmsc" handed out', async () => {
+    const keys = JSON.parse(
+      text(await send('yzmsc', Buffer.from('typeId=ct01&typeText='), 'application/x-www-form-urlencoded')),
+    ) as unknown[];
+    const json = (v: unknown) => Buffer.from(JSON.stringify(v));
+    const code = async (C: unknown) =>
+      JSON.parse(
+        text(await send('sendSMS_public', json({ S: '13700000099', T: 3, C, Y: 'app' }), 'application/json')),
+      ) as {
+        state: string;
+      };
+    expect((await code('forged')).state).toBe('2');
+    expect((await code(keys[3])).state).toBe('1');
+    expect((await send('applyUsers', Buffer.from('[1]'), 'application/json')).status).toBe(400);
+  });
+});

@@ -9,7 +9,7 @@
  * Anything outside both paths goes to `next`.
  */
 import type { IncomingHttpHeaders } from 'node:http';
-import { CodecError, decodeRequest, encodeReply } from './codec.ts';
+import { CodecError, decodeBody, encodeReply } from './codec.ts';
 import { runControl } from './control.ts';
 import type { Json } from './area.ts';
 import { mall } from './endpoints/index.ts';
@@ -50,19 +50,30 @@ export interface TestMall {
 
 /** Request bodies above this are refused; the client never sends anything near it. */
 const BODY_LIMIT = 1 << 20;
+/** Picture uploads: up to 6,000,000 bytes of picture and the form around it. */
+const UPLOAD_LIMIT = 8_000_000;
 
 class TooLarge extends Error {}
 
-async function readBody(req: MallRequest): Promise<string> {
+async function readBytes(req: MallRequest, limit = BODY_LIMIT): Promise<Buffer> {
   const parts: Buffer[] = [];
   let size = 0;
   for await (const c of req) {
     const b = typeof c === 'string' ? Buffer.from(c) : c;
     size += b.length;
-    if (size > BODY_LIMIT) throw new TooLarge();
+    if (size > limit) throw new TooLarge();
     parts.push(b);
   }
-  return Buffer.concat(parts).toString('utf8');
+  return Buffer.concat(parts);
+}
+
+async function readBody(req: MallRequest): Promise<string> {
+  return (await readBytes(req)).toString('utf8');
+}
+
+function contentType(req: MallRequest): string | undefined {
+  const t = req.headers['content-type'];
+  return typeof t === 'string' ? t : undefined;
 }
 
 function send(res: MallResponse, status: number, type: string, body: string | Buffer): void {
@@ -111,13 +122,17 @@ export function createTestMall(options: TestMallOptions = {}): TestMall {
   }
 
   async function endpoint(name: string, scope: Scope, req: MallRequest, res: MallResponse): Promise<void> {
-    const raw = await readBody(req);
-    const { fields, encrypted, ctx } = decodeRequest(raw);
-    scope.record({ endpoint: name, fields: Object.fromEntries(fields), encrypted });
+    const type = contentType(req);
+    const multipart = type?.toLowerCase().startsWith('multipart/form-data') === true;
+    const raw = await readBytes(req, multipart ? UPLOAD_LIMIT : BODY_LIMIT);
+    const { fields, encrypted, ctx, files, parts } = await decodeBody(raw, type);
+    const logged = Object.fromEntries(fields);
+    for (const f of files) logged[f.field] = f.filename;
+    scope.record({ endpoint: name, fields: logged, encrypted, ...(parts ? { parts } : {}) });
     if (!mall.has(name)) return send(res, 404, 'text/plain; charset=utf-8', `no endpoint ${name}`);
     if (await faulted(name, scope, res)) return;
     // The states are read after the delay: a test may steer them while a slow reply waits.
-    const text = mall.reply(name, fields, scope.states) ?? '';
+    const text = mall.reply(name, fields, scope.states, { files, uploads: scope.uploads }) ?? '';
     send(res, 200, 'text/plain; charset=utf-8', encodeReply(text, ctx));
   }
 
@@ -152,7 +167,9 @@ export function createTestMall(options: TestMallOptions = {}): TestMall {
     if (preflight(req, res)) return;
     if (rest.startsWith('images/')) {
       if (method !== 'GET' && method !== 'HEAD') return send(res, 405, 'text/plain', 'GET only');
-      const pic = await pictureAt(rest.slice('images/'.length));
+      const path = rest.slice('images/'.length);
+      const kept = scope.uploads.get(path);
+      const pic = kept ? { type: kept.type, body: Buffer.from(kept.body) } : await pictureAt(path);
       if (!pic) return send(res, 404, 'text/plain', 'no such picture');
       res.statusCode = 200;
       res.setHeader('Content-Type', pic.type);

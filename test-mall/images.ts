@@ -1,76 +1,95 @@
 /**
  * The pictures under base + "images/": the error pictures that screens fall back on, the splash
- * advertisement, a generated picture for every goods picture key of the data, and the catalogue's
- * goods pictures (goods-pictures.ts). Pictures are made on first use and kept.
+ * advertisement, the mall's logos, the home page's pictures (data/home.ts) and a packshot for every
+ * goods picture key (goods-pictures.ts). Each is drawn on first use and kept.
  */
-import { bandPng, colourOf, flatJpeg, type Picture } from './pictures.ts';
-import { HOME_PICTURE_KEYS, HOME_PICTURES } from './data/home.ts';
+import { artwork, cjkTextDrawn, type Artwork, type Picture } from './pictures.ts';
+import { HOME_PICTURES } from './data/home.ts';
+import { mallConfig } from './data/core.ts';
+import { boxOf } from './data/goods.ts';
 import { goodsPictureFor } from './goods-pictures.ts';
 
-const made = new Map<string, Picture>();
+const made = new Map<string, Promise<Picture>>();
 
-function once(path: string, make: () => Picture): Picture {
-  let p = made.get(path);
+function once(key: string, make: () => Promise<Picture>): Promise<Picture> {
+  let p = made.get(key);
   if (!p) {
     p = make();
-    made.set(path, p);
+    made.set(key, p);
   }
   return p;
 }
 
-const jpeg = (w: number, h: number, c: readonly [number, number, number]) => (): Picture => ({
-  type: 'image/jpeg',
-  body: flatJpeg(w, h, c),
-});
-const png = (w: number, h: number, key: string) => (): Picture => ({
-  type: 'image/png',
-  body: bandPng(w, h, [245, 245, 245], colourOf(key)),
-});
-
-/** Fixed pictures, by path under "images/". */
-const FIXED: Readonly<Record<string, () => Picture>> = {
+const MALL = mallConfig().mallName;
+/** Fixed pictures, by path under "images/": size in pixels and what they show. */
+const FIXED: Readonly<Record<string, { w: number; h: number; art: Artwork }>> = {
   /** Shown when a goods picture fails. */
-  'images_b/err.jpg': jpeg(200, 200, [230, 230, 230]),
+  'images_b/err.jpg': { w: 200, h: 200, art: { kind: 'missing', ground: '#f2f3f5', icon: 'photo' } },
   /** Shown when a points-shop picture fails. */
-  'images_b/errjf.jpg': jpeg(200, 200, [250, 228, 200]),
-  /** The splash advertisement. */
-  'ad/start.png': png(320, 480, 'ad/start'),
-  'logo.png': png(96, 96, 'logo'),
+  'images_b/errjf.jpg': { w: 200, h: 200, art: { kind: 'missing', ground: '#fdf1e4', icon: 'gift' } },
+  /** The splash advertisement: the whole screen of a 360 x 640 phone in design pixels. */
+  'ad/start.jpg': {
+    w: 640,
+    h: 1136,
+    art: {
+      kind: 'poster',
+      tone: 'blue',
+      headline: MALL,
+      subline: '正品保障 · 资质齐全 · 次日送达',
+      action: '进入商城',
+      foot: '药品经营许可 · 仅供测试',
+      goods: [boxOf('复方丹参滴丸'), boxOf('阿莫西林胶囊'), boxOf('健胃消食片')],
+    },
+  },
+  'logo.jpg': { w: 96, h: 96, art: { kind: 'mark', name: '医药' } },
+  /** The kept licence pictures of the failed application ("getAppleMsg"). */
+  'upload/register/kept-business.jpg': {
+    w: 600,
+    h: 420,
+    art: {
+      kind: 'tile',
+      tone: 'blue',
+      headline: '营业执照',
+      subline: '统一社会信用代码 · 仅供测试',
+      icon: 'certificate',
+    },
+  },
+  'upload/register/kept-trade.jpg': {
+    w: 600,
+    h: 420,
+    art: {
+      kind: 'tile',
+      tone: 'green',
+      headline: '药品经营许可证',
+      subline: '许可证编号 · 仅供测试',
+      icon: 'certificate',
+    },
+  },
   /** The logo the sign-in screens' configuration ("x001_app") names. */
-  'upload/logo/mall_logo.png': png(144, 144, 'upload/logo/mall_logo'),
+  'upload/logo/mall_logo.jpg': { w: 144, h: 144, art: { kind: 'mark', name: '测试医药' } },
 };
 
-const GOODS = /^upload\/(middle|big)\/([\w-]{1,64})\.jpg$/;
+const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
-/** Picture keys that exist under upload/middle/ and upload/big/ (file name without ".jpg"). */
-const PICTURE_KEYS: ReadonlySet<string> = new Set([
-  '6901234567892',
-  '6920000000017',
-  '6930000000024',
-  ...HOME_PICTURE_KEYS,
-]);
+let warned = false;
 
-/** The picture at `path` (below "images/"), or undefined when there is none. */
-export function pictureFor(path: string): Picture | undefined {
-  if (Object.prototype.hasOwnProperty.call(FIXED, path)) {
-    const make = FIXED[path];
-    return make ? once(path, make) : undefined;
-  }
-  if (Object.prototype.hasOwnProperty.call(HOME_PICTURES, path)) {
-    const [w, h] = HOME_PICTURES[path] ?? [1, 1];
-    return once(path, png(w, h, path));
-  }
-  const m = GOODS.exec(path);
-  const size = m?.[1];
-  const key = m?.[2];
-  if (!size || !key || !PICTURE_KEYS.has(key)) return undefined;
-  return once(path, size === 'big' ? png(400, 400, key) : png(200, 200, key));
+/** Says once, where the test mall runs, that its pictures print no Chinese text without a CJK font. */
+async function warnWithoutFont(): Promise<void> {
+  if (warned) return;
+  warned = true;
+  if (!(await cjkTextDrawn()))
+    console.warn('test mall: no Chinese font (fonts-noto-cjk), so its pictures show bars in place of text');
 }
 
-/** `pictureFor`, else the catalogue's goods picture at `path`; undefined when there is neither. */
+/** The picture at `path` (below "images/"), or undefined when there is none. */
 export async function pictureAt(path: string): Promise<Picture | undefined> {
-  const fixed = pictureFor(path);
-  if (fixed) return fixed;
-  const drawn = goodsPictureFor(path);
-  return drawn ? { type: 'image/jpeg', body: await drawn } : undefined;
+  const drawn = own(FIXED, path) ? FIXED[path] : own(HOME_PICTURES, path) ? HOME_PICTURES[path] : undefined;
+  if (drawn) {
+    await warnWithoutFont();
+    return once(path, () => artwork(drawn.art, drawn.w, drawn.h));
+  }
+  const goods = goodsPictureFor(path);
+  if (!goods) return undefined;
+  await warnWithoutFont();
+  return once(goods.key, goods.make);
 }

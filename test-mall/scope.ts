@@ -4,6 +4,7 @@
  * name no scope share the default one (`npm start`).
  */
 import { mall, type AreaStates } from './endpoints/index.ts';
+import { memoryUploads } from './area.ts';
 
 /** What an endpoint does instead of answering normally. */
 export type FaultMode = 'normal' | 'fail' | 'garbage' | 'silent';
@@ -18,8 +19,11 @@ export interface Fault {
 
 export interface LoggedRequest {
   endpoint: string;
+  /** The fields; a file part is logged under its name with its file name. */
   fields: Record<string, string>;
   encrypted: boolean;
+  /** The part names of a multipart request, in the order they came. */
+  parts?: string[];
 }
 
 /** A reply held open by a 'silent' endpoint; ended when the scope resets. */
@@ -36,9 +40,12 @@ export class Scope {
   encrypted = false;
   log: LoggedRequest[] = [];
   held = new Set<Held>();
+  /** Files uploaded in this scope, served under "images/". */
+  uploads = memoryUploads();
 
   reset(): void {
     this.states = mall.seed();
+    this.uploads.clear();
     this.faults.clear();
     this.encrypted = false;
     this.log = [];

@@ -44,11 +44,11 @@ const posted = () => net.posts.map((p) => endpoint(p.url));
 const reply = (text: string | null) => ({ Text: text }) as AjaxRecord;
 
 describe('configuration reply', () => {
-  it('applies the configuration, installs the scaled style text and opens the home page', () => {
+  it('applies the configuration, sets the scale of the style text and opens the home page', () => {
     onMallConfig(reply(JSON.stringify({ mallName: '测试商城', publicKey: '' })));
     expect(G.mallName).toBe('测试商城');
     expect(nav.CurrentID).toBe('qmz_index');
-    expect(document.getElementById('css')!.textContent).toMatch(/\d+\.\d{5}px/);
+    expect(document.documentElement.style.getPropertyValue('--x')).toMatch(/^\d+(\.\d+)?px$/);
     expect(document.getElementById('wldiv')!.textContent).toBe('网络不给力，请检查你的网络设置');
     expect(document.getElementById('submit_bg_mod')!.className).toBe('submit_bg');
     vi.advanceTimersByTime(100);

@@ -9,7 +9,7 @@ import { post } from './post';
 import { readObject } from './reply';
 import { postDirect } from './direct-post';
 import { applyMallConfig, readMallConfig } from './config';
-import { setScreenSize, X_x } from './scale';
+import { scale, setScreenSize } from './scale';
 import { installTapListeners } from './tap';
 import { $M, getHistory, htlist1, nav, Open, onForwardSwap, openScreen } from './view-core';
 import { hasScreen } from './registry';
@@ -30,7 +30,6 @@ import { startSessionPoll } from './session';
 import { installDeviceEvents, onHistoryChange } from './device-events';
 import { settings } from './settings';
 import { installLazyImages } from './lazy';
-import { joinedCss } from '../styles';
 import { hideSplash } from '../platform/splash';
 import { permissions } from '../platform/permissions';
 import { device } from '../platform/device';
@@ -38,10 +37,9 @@ import { wx } from '../platform/wechat';
 import { networkStatus } from '../platform/network';
 import { setUpHotUpdate } from '../platform/hot-update';
 
-/** Scales the style text of every screen and puts it into <style id="css">. */
+/** Scales the screens' stylesheet: its design lengths are multiples of `--x`, one design pixel in view pixels. */
 export function installCss(): void {
-  const el = document.getElementById('css');
-  if (el) el.textContent = X_x(joinedCss());
+  document.documentElement.style.setProperty('--x', scale.X + 'px');
 }
 
 /** An identifier unique for this run. */
@@ -122,7 +120,6 @@ function checkPermissions(): void {
 
 function appBranch(): void {
   try {
-    post('selectAdvertisement', [], advertisement);
     checkPermissions();
   } catch (e) {
     console.debug('start-up platform step failed', e);
@@ -347,6 +344,13 @@ export function wireServices(): void {
 }
 
 export function startup(): void {
+  // The start-up requests are queued first, in their order: the queue's first tick then comes while
+  // the rest of start-up runs, and "getAll" waits on nothing else.
+  if (!G.isWx) post('selectAdvertisement', [], advertisement);
+  post('getAll', [], onMallConfig);
+  post('loginGiveIntegral', [['from', G.isWx ? 'wx' : 'app']], (a) =>
+    console.debug('loginGiveIntegral', a.Text),
+  );
   // The worker, the session poll and the device listeners live as long as the page.
   startCacheWorker();
   wireServices();
@@ -356,9 +360,5 @@ export function startup(): void {
   installLazyImages();
   if (G.isWx) wechatBranch();
   else appBranch();
-  post('getAll', [], onMallConfig);
-  post('loginGiveIntegral', [['from', G.isWx ? 'wx' : 'app']], (a) =>
-    console.debug('loginGiveIntegral', a.Text),
-  );
   installResize();
 }

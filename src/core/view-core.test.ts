@@ -68,6 +68,35 @@ describe('forward and backward swaps', () => {
     expect(document.querySelectorAll('#t_a')).toHaveLength(1);
   });
 
+  it('a screen left and come back to is the same nodes, with what was typed, ticked and chosen', () => {
+    screen('t_a');
+    screen('t_b');
+    Open('t_a');
+    $M('iscroll_t_a')!.insertAdjacentHTML(
+      'beforeend',
+      '<input id="f_text"><input id="f_check" type="checkbox"><select id="f_sel"><option>x</option><option>y</option></select>',
+    );
+    const text = $M('f_text') as HTMLInputElement;
+    text.value = '张三';
+    ($M('f_check') as HTMLInputElement).checked = true;
+    ($M('f_sel') as HTMLSelectElement).selectedIndex = 1;
+    let typed = 0;
+    text.addEventListener('input', () => typed++);
+    const holder = $M('t_a');
+    Open('t_b');
+    togoback(1);
+    expect($M('t_a')).toBe(holder);
+    expect([text.value, ($M('f_check') as HTMLInputElement).checked]).toEqual(['张三', true]);
+    expect(($M('f_sel') as HTMLSelectElement).value).toBe('y');
+    text.dispatchEvent(new Event('input'));
+    expect(typed).toBe(1);
+    // Opened again after that, B too comes back as its own nodes, view-sized.
+    const b = $M('t_b') ?? getScreen('t_b')?.Fragment;
+    Open('t_b');
+    expect($M('t_b')).toBe(b);
+    expect($M('t_b')!.style.height).toBe('640px');
+  });
+
   it.each([
     [88, 590.5],
     [177, 540.4375],

@@ -1,5 +1,5 @@
 /**
- * The screen framework: shows one screen at a time (`Open`), saves the others as markup, walks the
+ * The screen framework: shows one screen at a time (`Open`), keeps the others as their nodes, walks the
  * chain of previous screens back (`togoback`, `togoback_ywy`), sizes each showing's scroll area,
  * writes the location fragment and highlights the bottom tab of the tab screens.
  */
@@ -143,12 +143,19 @@ function mustScreen(id: string): Screen {
   return m;
 }
 
-/** Saves the live content of a screen being left and takes it out of the page. */
+/**
+ * Takes the screen being left out of the page and keeps its nodes as they are: what was typed,
+ * ticked and chosen stays, bound listeners stay, and nothing is serialised or parsed again.
+ */
 function saveAndRemove(m: Screen): void {
   const live = $M(m.ID);
-  m.Fragment = htd(live ? live.innerHTML : (m.Fragment?.innerHTML ?? ''), m);
   m.html_state = false;
-  live?.remove();
+  if (!live) return;
+  live.remove();
+  // The resize handler may have shrunk the holder for the keyboard; it comes back view-sized.
+  live.style.width = cs._wh[0] + 'px';
+  live.style.height = cs._wh[1] + 'px';
+  m.Fragment = live;
 }
 
 function sizeScrollArea(m: Screen, withListeners: boolean): void {
@@ -167,7 +174,8 @@ function sizeScrollArea(m: Screen, withListeners: boolean): void {
       nav.isc_hei = sc.y;
     });
   }
-  sc.refresh();
+  // No measuring here: a container over content just put in is at its top, where the browser's own
+  // scrolling needs nothing clamped, and reading its offset now would force a layout inside the tap.
 }
 
 function initFailed(id: string, e: unknown): void {
@@ -190,7 +198,11 @@ export function Pop(m: Screen): void {
   const reopened = nav.CurrentID === id;
   setTimeout(() => tabHighlight(id), 0);
   if (!m.W) build(m);
-  if (!reopened && m.Fragment) bodyEl().appendChild(m.Fragment.cloneNode(true));
+  if (!reopened && m.Fragment) {
+    bodyEl().appendChild(m.Fragment);
+    // The page's static start-up shell gives way to the first screen.
+    if (nav.CurrentID === '') $M('shell')?.remove();
+  }
   if (nav.CurrentID !== '' && !reopened) {
     const left = mustScreen(nav.CurrentID);
     left.Logout();
@@ -370,7 +382,7 @@ export function CPop(id: string): void {
     if (same) {
       nav.currentHtml = r.ID;
     } else {
-      if (r.Fragment) bodyEl().appendChild(r.Fragment.cloneNode(true));
+      if (r.Fragment) bodyEl().appendChild(r.Fragment);
       nav.currentHtml = r.ID;
       r.html_state = true;
       s.Logout();

@@ -16,7 +16,7 @@ export const MANIFEST = {
   qmz_authorize_pc: { area: 'account', H: 150, link: ['accStr'] },
   qmz_forgetPwd: { area: 'account', H: 100 },
   qmz_bindPhone: { area: 'account', H: 100 },
-  qmz_register: { area: 'account', H: 88, link: ['parmsData'] },
+  qmz_register: { area: 'account', H: 500, link: ['parmsData'] },
   qmz_myInfo: { area: 'account' },
   qmz_company_certificate: { area: 'account', H: 88 },
   qmz_change_material: { area: 'account' },

@@ -102,7 +102,6 @@ placeholder('qmz_purchaseGroup_good_details', '团购详情');
 placeholder('welcome', '楼层商品');
 placeholder('qmz_cctv', '专区');
 placeholder('wx_pay', '微信支付');
-placeholder('qmz_register', '注册');
 placeholder('qmz_liveBroadcast', '直播', { own: { userOpenId: '' } });
 placeholder('qmz_my_order', '我的订单');
 placeholder('qmz_my_wallet', '我的钱包');

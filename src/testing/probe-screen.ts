@@ -2,7 +2,8 @@
  * Probe screens for the browser tests, built into the "e2e" bundle only (never into the shipped
  * client). Their handlers write what they received into their own markup, so a test reads the
  * results off the page: the parms a tap delivered, how often each handler ran, whether the tap lock
- * is held, and how often the framework called `Init`, `_Init` and `Logout`. Further probes host what
+ * is held, and how often the framework called `Init`, `_Init` and `Logout`; A also holds a small
+ * form whose values must survive leaving A. Further probes host what
  * only a page builds: a cart line armed for the long press, the hour and minute wheels, and the
  * cascading region selects. Each opens by its deep link ("#p:" + its ID). The hooks that tests
  * call inside the page are in probe-hooks.ts.
@@ -53,6 +54,16 @@ export const probe = defineScreen(
       <p>count <span id="probe_count">0</span> lock <span id="probe_lock">free</span></p>
       <p id="probe_calls"></p>
       <pre id="probe_parms"></pre>
+      <form id="probe_form">
+        <input id="probe_text" type="text" />
+        <input id="probe_password" type="password" />
+        <input id="probe_check" type="checkbox" />
+        <select id="probe_choice">
+          <option value="a">甲</option>
+          <option value="b">乙</option>
+          <option value="c">丙</option>
+        </select>
+      </form>
     </div>`,
     Init: () => {
       calls.Init++;
@@ -113,7 +124,7 @@ export const probeCart = defineScreen(
       </div>
       <div id="probe_elsewhere" class="probe_btn">别处</div>
     </div>`,
-    // Saved content comes back without listeners: every showing arms the line again.
+    // Every showing arms the line; arming the kept line again adds nothing (the same listeners).
     Init: () => armLine(),
     _Init: () => armLine(),
   },

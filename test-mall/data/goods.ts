@@ -7,6 +7,8 @@
  * and a seeded sequence, so every run sees the same catalogue.
  */
 
+import type { PackFacts } from '../pictures.ts';
+
 /** A goods record as the mall sends it in its lists. */
 export interface WireGoods {
   _id: string;
@@ -96,6 +98,11 @@ export const catalogueMakers: readonly MallMaker[] = [
   { _id: 'cj15', text: '金陵健康科技有限公司', ppzj: 'JLJK', origin: '江苏南京' },
   { _id: 'cj16', text: '楚天制药有限公司', ppzj: 'CTZY', origin: '湖北武汉' },
 ];
+
+/** A maker's name without its company form: "华康制药股份有限公司" is "华康制药". */
+export function shortMaker(maker: string): string {
+  return maker.replace(/(集团)?(股份)?有限公司$/, '') || maker;
+}
 
 export interface MallBrand {
   readonly _id: string;
@@ -570,7 +577,7 @@ function build(): CatalogueGoods[] {
       spcj: maker.text,
       spcd: maker.origin,
       spbh: 'SP' + String(100000 + n * 7),
-      sptm: 'gp' + String((n % 40) + 1).padStart(2, '0'),
+      sptm: 'gp' + String(n + 1).padStart(2, '0'),
       spxsj: price,
       spscj: n % 4 === 0 ? '0' : String(round2(price * 1.35)),
       spkc: stock,
@@ -632,3 +639,16 @@ function build(): CatalogueGoods[] {
 }
 
 export const catalogueGoods: readonly CatalogueGoods[] = build();
+
+/** What the box of a goods says: its name, strength, maker, drug class and category. */
+export function packOf({ item, cat1 }: CatalogueGoods): PackFacts {
+  return { name: item.spmc, spec: item.spgg, maker: item.spcj, drugClass: item.iscfy, category: cat1 };
+}
+
+/** The box of the catalogue's goods of that name: that maker's when it sells one, else the first. */
+export function boxOf(name: string, makerId = ''): PackFacts {
+  const all = catalogueGoods.filter((g) => g.item.spmc === name);
+  const g = all.find((x) => x.makerId === makerId) ?? all[0];
+  if (!g) throw new Error(`the catalogue sells no ${name}`);
+  return packOf(g);
+}

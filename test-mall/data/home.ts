@@ -2,8 +2,11 @@
  * The test mall's home page: a banner of four pictures, the icon settings, four guide tiles, five
  * coupons, notices, a running activity and timed sale, brands and makers, new goods, two hot areas,
  * five floors of goods and a pop-up advertisement. Goods pictures are served under upload/middle/
- * by their keys (`HOME_PICTURE_KEYS`); the other pictures under home/ (`HOME_PICTURES`).
+ * by their keys (`HOME_PICTURE_KEYS`); the other pictures under home/ (`HOME_PICTURES`). Brands,
+ * makers and the banners' jumps name the catalogue's own brands, makers, categories and promotions.
  */
+import type { Artwork, PackFacts, Tone } from '../pictures.ts';
+import { boxOf, catalogueBrands, catalogueMakers, shortMaker } from './goods.ts';
 
 export interface HomeGoodsRow {
   _id: string;
@@ -72,14 +75,92 @@ const goods = (from: number, count: number) => homeGoods.slice(from, from + coun
 
 export const HOME_PICTURE_KEYS: readonly string[] = homeGoods.map((g) => g.sptm);
 
-/** Pictures under images/home/: path to width and height. */
-export const HOME_PICTURES: Readonly<Record<string, readonly [number, number]>> = {
-  ...Object.fromEntries([1, 2, 3, 4].map((n) => [`home/banner${n}.png`, [600, 240] as const])),
-  ...Object.fromEntries([1, 2, 3, 4].map((n) => [`home/guide${n}.png`, [190, 170] as const])),
-  ...Object.fromEntries([1, 2, 3].map((n) => [`home/brand${n}.png`, [200, 100] as const])),
-  ...Object.fromEntries([1, 2, 3, 4, 5, 6, 7, 8].map((n) => [`home/maker${n}.png`, [186, 93] as const])),
-  ...Object.fromEntries([1, 2].map((n) => [`home/area${n}.png`, [640, 335] as const])),
-  'home/adv.png': [540, 670],
+/** A picture under images/home/: its size in pixels (the box the home page draws it in) and what it shows. */
+export interface HomePicture {
+  readonly w: number;
+  readonly h: number;
+  readonly art: Artwork;
+}
+
+const banner = (
+  tone: Tone,
+  tag: string,
+  headline: string,
+  subline: string,
+  action: string,
+  goods: PackFacts[],
+) => ({ w: 600, h: 240, art: { kind: 'banner', tone, tag, headline, subline, action, goods } }) as const;
+const tile = (tone: Tone, headline: string, subline: string, icon: string) =>
+  ({ w: 190, h: 170, art: { kind: 'tile', tone, headline, subline, icon } }) as const;
+const area = (tone: Tone, tag: string, headline: string, subline: string, goods: PackFacts[]) =>
+  ({
+    w: 640,
+    h: 335,
+    art: { kind: 'banner', tone, tag, headline, subline, action: '进入专区', goods },
+  }) as const;
+
+/** Pictures under images/home/, by path: banner 600 x 240, guide tiles 190 x 170, brand logos 200 x 100, maker logos 186 x 93, hot areas 640 x 335, the pop-up 540 x 670. */
+export const HOME_PICTURES: Readonly<Record<string, HomePicture>> = {
+  'home/banner1.jpg': banner(
+    'blue',
+    '西药馆',
+    '常用西药 一站采齐',
+    '抗感染、解热镇痛、慢病用药 品类齐全',
+    '去采购',
+    [boxOf('阿莫西林胶囊', 'cj01'), boxOf('盐酸二甲双胍片', 'cj02')],
+  ),
+  'home/banner2.jpg': banner('orange', '新品', '布洛芬缓释胶囊', '新批次到货 整件采购更优惠', '查看详情', [
+    boxOf('布洛芬缓释胶囊', 'cj03'),
+  ]),
+  'home/banner3.jpg': banner('red', '秒杀', '每日十点 限量秒杀', '爆款常备药 低至五折', '立即抢购', [
+    boxOf('感冒灵颗粒', 'cj06'),
+    boxOf('板蓝根颗粒', 'cj07'),
+  ]),
+  'home/banner4.jpg': banner('green', '品牌日', '康宁品牌周', '指定商品满200减20', '逛品牌', [
+    boxOf('复方甘草片', 'cj01'),
+    boxOf('维生素C泡腾片', 'cj04'),
+  ]),
+  'home/guide1.jpg': tile('red', '秒杀专区', '每日十点开抢', 'bolt'),
+  'home/guide2.jpg': tile('orange', '满减专区', '满200减20', 'discount'),
+  'home/guide3.jpg': tile('purple', '领券中心', '好券天天领', 'ticket'),
+  'home/guide4.jpg': tile('blue', '热销排行', '采购风向标', 'trophy'),
+  ...Object.fromEntries(
+    catalogueBrands
+      .slice(0, 3)
+      .map((b, i) => [
+        `home/brand${i + 1}.jpg`,
+        { w: 200, h: 100, art: { kind: 'badge', name: b.name, letters: b.ppzj, livery: i } },
+      ]),
+  ),
+  ...Object.fromEntries(
+    catalogueMakers
+      .slice(0, 8)
+      .map((m, i) => [
+        `home/maker${i + 1}.jpg`,
+        { w: 186, h: 93, art: { kind: 'badge', name: shortMaker(m.text), letters: m.ppzj, livery: i } },
+      ]),
+  ),
+  'home/area1.jpg': area('teal', '专题', '春季呼吸道用药', '止咳化痰 感冒清热 备货正当时', [
+    boxOf('连花清瘟胶囊', 'cj07'),
+    boxOf('复方甘草片', 'cj04'),
+  ]),
+  'home/area2.jpg': area('purple', '热区', '家庭常备药箱', '肠胃、外用、清热 一箱配齐', [
+    boxOf('蒙脱石散', 'cj08'),
+    boxOf('藿香正气水', 'cj06'),
+  ]),
+  'home/adv.jpg': {
+    w: 540,
+    h: 670,
+    art: {
+      kind: 'poster',
+      tone: 'red',
+      headline: '每日惠报',
+      subline: '新客首单 满199减10',
+      action: '立即领取',
+      foot: '活动商品以页面为准',
+      goods: [boxOf('阿莫西林胶囊', 'cj01'), boxOf('感冒灵颗粒', 'cj06'), boxOf('六味地黄丸', 'cj12')],
+    },
+  },
 };
 
 const jump = (j: Partial<Record<string, string>>) => ({
@@ -93,13 +174,13 @@ const jump = (j: Partial<Record<string, string>>) => ({
 
 export const homeBanner = [
   {
-    imgurl: 'home/banner1.png',
+    imgurl: 'home/banner1.jpg',
     spid: '',
-    ...jump({ pagerName: 'qmz_list', jumpType: '1', categoryId: 'c01', categoryLevel: '1' }),
+    ...jump({ pagerName: 'qmz_list', jumpType: '1', categoryId: '01', categoryLevel: '1' }),
   },
-  { imgurl: 'home/banner2.png', spid: 'hg002', ...jump({ pagerName: 'qmz_commodity_details' }) },
-  { imgurl: 'home/banner3.png', spid: '', ...jump({ pagerName: 'qmz_good_seckill' }) },
-  { imgurl: 'home/banner4.png', spid: '', ...jump({ pagerName: 'qmz_list', jumpType: '3', jumpId: 'b01' }) },
+  { imgurl: 'home/banner2.jpg', spid: 'hg002', ...jump({ pagerName: 'qmz_commodity_details' }) },
+  { imgurl: 'home/banner3.jpg', spid: '', ...jump({ pagerName: 'qmz_good_seckill' }) },
+  { imgurl: 'home/banner4.jpg', spid: '', ...jump({ pagerName: 'qmz_list', jumpType: '3', jumpId: 'pp01' }) },
 ];
 
 /** The icon settings: every slot shown under its own title but the lucky draw and the spare slot. */
@@ -124,10 +205,10 @@ export const homeIcons = [
 ].map((title, i) => ({ state: i !== 5 && i !== 16, title, img: '' }));
 
 export const homeGuide = [
-  { image: 'home/guide1.png', ...jump({ pagerName: 'qmz_good_seckill' }) },
-  { image: 'home/guide2.png', ...jump({ pagerName: 'qmz_list', jumpType: '2', jumpId: 'p01' }) },
-  { image: 'home/guide3.png', ...jump({ pagerName: 'qmz_bring_stock_center' }) },
-  { image: 'home/guide4.png', ...jump({ pagerName: 'qmz_ranking' }) },
+  { image: 'home/guide1.jpg', ...jump({ pagerName: 'qmz_good_seckill' }) },
+  { image: 'home/guide2.jpg', ...jump({ pagerName: 'qmz_list', jumpType: '2', jumpId: 'cx01' }) },
+  { image: 'home/guide3.jpg', ...jump({ pagerName: 'qmz_bring_stock_center' }) },
+  { image: 'home/guide4.jpg', ...jump({ pagerName: 'qmz_ranking' }) },
 ];
 
 export interface HomeCouponRow {
@@ -167,15 +248,17 @@ export const homeNotices = [
 /** The timed sale: the sale price of each goods. */
 export const homeSale = goods(0, 7).map((g) => ({ panic: Math.round(g.spxsj * 80) / 100, goods: g }));
 
+/** The first three brands of the catalogue, with home goods on their cards. */
 export const homeBrands = [
-  { _id: 'b01', imgUrl: 'home/brand1.png', sp: goods(10, 2) },
-  { _id: 'b02', imgUrl: 'home/brand2.png', sp: goods(12, 2) },
-  { _id: 'b03', imgUrl: 'home/brand3.png', sp: goods(14, 1) },
+  { _id: 'pp01', imgUrl: 'home/brand1.jpg', sp: goods(10, 2) },
+  { _id: 'pp02', imgUrl: 'home/brand2.jpg', sp: goods(12, 2) },
+  { _id: 'pp03', imgUrl: 'home/brand3.jpg', sp: goods(14, 1) },
 ];
 
-export const homeMakers = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => ({
-  _id: 'm0' + n,
-  ppimgurl: `home/maker${n}.png`,
+/** The first eight makers of the catalogue. */
+export const homeMakers = catalogueMakers.slice(0, 8).map((m, i) => ({
+  _id: m._id,
+  ppimgurl: `home/maker${i + 1}.jpg`,
 }));
 
 /** New goods, with one bargaining and one near-expiry goods among them. */
@@ -184,8 +267,8 @@ export const homeNewGoods: readonly HomeGoodsRow[] = goods(20, 6).map((g, i) =>
 );
 
 export const homeAreas = [
-  { _id: 'a01', type: 'specialTopicArea', img: 'home/area1.png', areaImage: '' },
-  { _id: 'a02', type: 'hotArea', img: '', areaImage: 'home/area2.png' },
+  { _id: 'a01', type: 'specialTopicArea', img: 'home/area1.jpg', areaImage: '' },
+  { _id: 'a02', type: 'hotArea', img: '', areaImage: 'home/area2.jpg' },
 ];
 
 /** Five floors of goods; the first holds more than a floor shows. */

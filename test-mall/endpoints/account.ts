@@ -3,9 +3,11 @@
  * session token (`data`) and a login key (`keyStr`), kept in this area's `sessions` and behind every
  * area's `session`; the endpoints a signed-in user calls ("qt_checkUser", "loginGiveIntegral",
  * "all_index_author", "bdPhone") answer the bare text "login" to a request whose session the mall
- * did not issue. Every SMS code the mall "texts" is `SMS_CODE`.
+ * did not issue. Every SMS code the mall "texts" is `SMS_CODE`; a registration's code (type 3) is texted
+ * only when the request brings back a key of the registration's "yzmsc".
  */
 import { defineArea, type FormFields, type MallSession, type RequestSession } from '../area.ts';
+import { REGISTER_SMS_KEYS } from '../data/registration.ts';
 import {
   SMS_CODE,
   accounts,
@@ -109,7 +111,7 @@ export const accountArea = defineArea({
   signIns: (s) => s.sessions,
   endpoints: {
     x001_app({ state }) {
-      return json([{ app_logo: 'upload/logo/mall_logo.png' }, state.wechatLogin, false]);
+      return json([{ app_logo: 'upload/logo/mall_logo.jpg' }, state.wechatLogin, false]);
     },
 
     checkDevicLogin({ fields, state: s }) {
@@ -132,6 +134,9 @@ export const accountArea = defineArea({
       const T = f(fields, 'T');
       if (S === '') return json({ state: '2', data: '手机号码不能为空' });
       if (T === '1' && !findByPhone(S)) return json({ state: '2', data: '该手机号码未注册' });
+      // The registration's code comes as a direct post that brings back the key "yzmsc" handed out.
+      if (T === '3' && !(Object.values(REGISTER_SMS_KEYS) as string[]).includes(f(fields, 'C')))
+        return json({ state: '2', data: '验证码参数有误' });
       s.texted.push({ S, T });
       return json({ state: '1' });
     },

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { catalogueArea, type CatalogueMallState } from './catalogue';
 import { cartArea } from './cart';
 import { catalogueGoods } from '../data/goods';
-import { GOODS_PICTURE_KEYS, goodsPictureFor } from '../goods-pictures';
+import { goodsPictureFor } from '../goods-pictures';
 
 const form = (f: Record<string, string>) => new URLSearchParams(f);
 /** The reply of a catalogue endpoint over a fresh state with `set` changed. */
@@ -30,7 +30,7 @@ describe('catalogue data set', () => {
     expect(items.filter((g) => g.spkc === 0 && g.isPreSale).length).toBeGreaterThan(3);
     expect(items.every((g) => g.spxsj > 0 && /[\u4e00-\u9fa5]/.test(g.spmc))).toBe(true);
     expect(new Set(items.map((g) => g.zhongbz))).toEqual(new Set([1, 2, 3, 5, 10, 0.5, 0, undefined]));
-    expect(items.every((g) => GOODS_PICTURE_KEYS.includes(g.sptm))).toBe(true);
+    expect(new Set(items.map((g) => g.sptm)).size).toBe(items.length);
     for (const field of ['controlSalesIdentification', 'dimensionalControl_sp', 'full_increase'] as const)
       expect(items.some((g) => g[field])).toBe(true);
     expect(items.some((g) => g.isNearEffect && g.offerShowStyle === '2')).toBe(true);
@@ -130,9 +130,9 @@ describe('the other catalogue endpoints', () => {
   it('draws the goods pictures as JPEG and knows no other keys', async () => {
     const jpeg = await goodsPictureFor(
       'upload/middle/gp01.jpg?x-oss-process=image/resize,m_mfit,w_220,h_220',
-    );
-    expect(jpeg?.subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
+    )?.make();
+    expect(jpeg?.body.subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
     expect(goodsPictureFor('upload/middle/../../secret.jpg')).toBeUndefined();
-    expect(goodsPictureFor('upload/middle/gp99.jpg')).toBeUndefined();
+    expect(goodsPictureFor('upload/middle/gp999.jpg')).toBeUndefined();
   });
 });

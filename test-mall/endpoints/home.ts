@@ -80,7 +80,7 @@ export const homeArea = defineArea({
         data: {
           showAdv: true,
           jumpType: popup === 'picture' ? '1' : '0',
-          image: popup === 'picture' ? 'home/adv.png' : '',
+          image: popup === 'picture' ? 'home/adv.jpg' : '',
           ...homeAdvert,
         },
       });

@@ -10,8 +10,18 @@ import { sessionArea } from './session.ts';
 import { accountArea } from './account.ts';
 import { homeArea } from './home.ts';
 import { catalogueArea } from './catalogue.ts';
+import { registrationArea } from './registration.ts';
 
-const AREAS = [coreArea, regionArea, cartArea, sessionArea, accountArea, homeArea, catalogueArea] as const;
+const AREAS = [
+  coreArea,
+  regionArea,
+  cartArea,
+  sessionArea,
+  accountArea,
+  homeArea,
+  catalogueArea,
+  registrationArea,
+] as const;
 
 /** Every area's state in one test scope, by area name. */
 export type AreaStates = StatesOf<typeof AREAS>;

@@ -1,12 +1,12 @@
 /**
  * The picker wheel over a tree: one wheel per level of the tree, each a native scroll area whose
  * rows snap to the centre line (CSS scroll snap), so that scrolling stays with the browser. "确定"
- * calls back with the chosen texts joined by single blanks; "取消" or a tap beside the sheet closes
- * it without an answer. Tests replace the implementation through `usePicker`.
+ * calls back with the chosen texts joined by single blanks; "取消" or a tap beside the panel closes
+ * it without an answer. Its look is part of the style text (the `zx_` names, scaled like every
+ * screen's). Tests replace the implementation through `usePicker`.
  */
 import { html } from '../markup';
 import { TreeWheel, type TreeKeys } from './tree-wheel';
-import pickerCss from './picker.css?raw';
 
 export interface TreePickOptions extends TreeKeys {
   /** The title over the wheels. */
@@ -19,54 +19,48 @@ export interface TreePicker {
   pick(options: TreePickOptions, onPick: (text: string) => void): void;
 }
 
-/** Row height in CSS pixels when it can't be measured (no layout); picker.css sets the same. */
-const ROW_PX = 36;
+/** Row height when it can't be measured (no layout): the style text's 40 design pixels at full width. */
+const ROW_PX = 40;
 /** A scroll that raises no further event for this long has come to rest (where `scrollend` is missing). */
 const SETTLE_MS = 150;
 
-function installStyle(): void {
-  if (document.getElementById('tree-picker-style')) return;
-  const style = document.createElement('style');
-  style.id = 'tree-picker-style';
-  style.textContent = pickerCss;
-  document.head.appendChild(style);
-}
-
 function rowHeight(wheel: HTMLElement): number {
-  const h = wheel.querySelector('.tp-row')?.getBoundingClientRect().height ?? 0;
+  const h = wheel.querySelector('.zx_row')?.getBoundingClientRect().height ?? 0;
   return h > 0 ? h : ROW_PX;
 }
 
 /** Our own picker wheel in the page. */
 export const wheelPicker: TreePicker = {
   pick(options, onPick) {
-    installStyle();
     const model = new TreeWheel(options.data, options);
-    const mask = document.createElement('div');
-    mask.className = 'tp-mask';
+    const picker = document.createElement('div');
+    picker.className = 'zx_picker';
     const wheelsMarkup = Array.from(
       { length: model.depth },
-      (_, level) => html`<div class="tp-wheel" data-level="${level}"><ul class="tp-list"></ul></div>`,
+      (_, level) => html`<div class="ub-f1" data-level="${level}"><ul class="zx_list"></ul></div>`,
     );
-    mask.innerHTML = html`<div class="tp-sheet" role="dialog" aria-label="${options.title}">
-      <div class="tp-bar">
-        <button type="button" class="tp-cancel">取消</button>
-        <span class="tp-title">${options.title}</span>
-        <button type="button" class="tp-ok">确定</button>
-      </div>
-      <div class="tp-wheels">
-        ${wheelsMarkup}
-        <div class="tp-lens"></div>
-      </div>
-    </div>`.text;
-    const wheels = Array.from(mask.querySelectorAll<HTMLElement>('.tp-wheel'));
+    picker.innerHTML = html`<div class="zx_mask"></div>
+      <div class="zx_select" role="dialog" aria-label="${options.title}">
+        <div class="zx_head">
+          <button type="button" class="nav_left">取消</button>
+          <span class="zx_title">${options.title}</span>
+          <button type="button" class="nav_right">确定</button>
+        </div>
+        <div class="ub">
+          ${wheelsMarkup}
+          <div class="sel_top"></div>
+          <div class="sel_middle"></div>
+          <div class="sel_bottom"></div>
+        </div>
+      </div>`.text;
+    const wheels = Array.from(picker.querySelectorAll<HTMLElement>('.ub-f1'));
 
     const render = (level: number) => {
       const wheel = wheels[level];
       if (!wheel) return;
-      const list = wheel.querySelector('.tp-list');
+      const list = wheel.querySelector('.zx_list');
       if (list)
-        list.innerHTML = html`${model.rows(level).map((r) => html`<li class="tp-row">${r.text}</li>`)}`.text;
+        list.innerHTML = html`${model.rows(level).map((r) => html`<li class="zx_row">${r.text}</li>`)}`.text;
       wheel.scrollTop = model.selected(level) * rowHeight(wheel);
     };
 
@@ -91,7 +85,7 @@ export const wheelPicker: TreePicker = {
       wheel.addEventListener('scroll', later, { passive: true });
       wheel.addEventListener('scrollend', () => settle(level), { passive: true });
       wheel.addEventListener('click', (e) => {
-        const row = (e.target as Element | null)?.closest('.tp-row');
+        const row = (e.target as Element | null)?.closest('.zx_row');
         const index = row ? Array.from(row.parentElement?.children ?? []).indexOf(row) : -1;
         if (index >= 0) wheel.scrollTo({ top: index * rowHeight(wheel), behavior: 'smooth' });
       });
@@ -99,20 +93,25 @@ export const wheelPicker: TreePicker = {
 
     const close = () => {
       for (const t of timers.values()) clearTimeout(t);
-      mask.remove();
+      picker.remove();
     };
-    mask.addEventListener('click', (e) => {
-      if (e.target === mask) close();
+    // Only a press that began on the catcher closes it: the click that the opening tap itself raises
+    // lands there once the picker is in the page, and must not close it again at once.
+    const mask = picker.querySelector('.zx_mask');
+    let pressed = false;
+    mask?.addEventListener('pointerdown', () => (pressed = true));
+    mask?.addEventListener('click', () => {
+      if (pressed) close();
     });
-    mask.querySelector('.tp-cancel')?.addEventListener('click', close);
-    mask.querySelector('.tp-ok')?.addEventListener('click', () => {
+    picker.querySelector('.nav_left')?.addEventListener('click', close);
+    picker.querySelector('.nav_right')?.addEventListener('click', () => {
       // A wheel still gliding counts where it stands now.
       for (let l = 0; l < model.depth; l++) settle(l);
       close();
       onPick(model.answer());
     });
 
-    document.body.appendChild(mask);
+    document.body.appendChild(picker);
     for (let l = 0; l < model.depth; l++) render(l);
   },
 };

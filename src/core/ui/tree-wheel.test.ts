@@ -106,15 +106,15 @@ describe('wheelPicker in the page', () => {
     usePicker(wheelPicker);
   });
 
-  const wheels = () => Array.from(document.querySelectorAll<HTMLElement>('.tp-wheel'));
+  const wheels = () => Array.from(document.querySelectorAll<HTMLElement>('.ub-f1'));
   const texts = (w: HTMLElement | undefined) =>
-    Array.from(w?.querySelectorAll('.tp-row') ?? []).map((r) => r.textContent);
+    Array.from(w?.querySelectorAll('.zx_row') ?? []).map((r) => r.textContent);
   const tap = (sel: string) => document.querySelector<HTMLElement>(sel)?.click();
 
   it('shows the title and one wheel per level, and answers the rows at the centre line on "确定"', () => {
     const onPick = vi.fn();
     pickTree({ title: '请选择', data: region.initAddressData, ...regionKeys }, onPick);
-    expect(document.querySelector('.tp-title')?.textContent).toBe('请选择');
+    expect(document.querySelector('.zx_title')?.textContent).toBe('请选择');
     expect(wheels()).toHaveLength(3);
     expect(texts(wheels()[1])[0]).toBe('北京城区');
 
@@ -124,9 +124,9 @@ describe('wheelPicker in the page', () => {
     expect(texts(wheels()[1])[0]).toBe('石家庄市');
     expect(texts(wheels()[2])[0]).toBe('长安区');
 
-    tap('.tp-ok');
+    tap('.nav_right');
     expect(onPick).toHaveBeenCalledWith('河北省 石家庄市 长安区');
-    expect(document.querySelector('.tp-mask')).toBeNull();
+    expect(document.querySelector('.zx_picker')).toBeNull();
   });
 
   it('closes without an answer on "取消" and puts texts in as text', () => {
@@ -134,9 +134,9 @@ describe('wheelPicker in the page', () => {
     const data = [{ Code: 1, Name: '<b>甲</b>', level: [{ Code: 2, Name: '乙' }] }];
     pickTree({ title: '<i>t</i>', data, ...regionKeys }, onPick);
     expect(texts(wheels()[0])).toEqual(['<b>甲</b>']);
-    expect(document.querySelector('.tp-sheet b, .tp-sheet i')).toBeNull();
-    tap('.tp-cancel');
+    expect(document.querySelector('.zx_select b, .zx_select i')).toBeNull();
+    tap('.nav_left');
     expect(onPick).not.toHaveBeenCalled();
-    expect(document.querySelector('.tp-mask')).toBeNull();
+    expect(document.querySelector('.zx_picker')).toBeNull();
   });
 });

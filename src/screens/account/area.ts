@@ -2,3 +2,4 @@
 import './qmz_forgetPwd';
 import './qmz_bindPhone';
 import './qmz_authorize_pc';
+import './qmz_register';

@@ -58,3 +58,11 @@ export function codeFormFooter(id: string, label: string, extra: SafeHtml | stri
     </div>
     ${extra}`;
 }
+
+/** Empties the form's fields: every showing of a code form starts empty, though its nodes are kept. */
+export function emptyFields(ids: readonly string[]): void {
+  for (const id of ids) {
+    const f = document.getElementById(id);
+    if (f instanceof HTMLInputElement) f.value = '';
+  }
+}

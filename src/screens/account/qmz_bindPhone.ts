@@ -7,7 +7,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
-import { codeFormBody, codeFormFooter, codeFormHeader } from './code-form';
+import { codeFormBody, codeFormFooter, codeFormHeader, emptyFields } from './code-form';
 import { field, setShown, valueOf } from './login-shared';
 import { noText } from '../../core/reply';
 import { readStateReply } from './records';
@@ -48,6 +48,7 @@ export const qmz_bindPhone = defineScreen(
     /** The code button's countdown (`countdown` and its timer, the resend-label form). */
     sms,
     settime: () => sms.settime(),
+    _Init: () => emptyFields([PHONE, CODE]),
     Logout: () => sms.reset(),
     return: (t: TapArg) => {
       togoback(t);

@@ -7,7 +7,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { Open, togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
-import { codeFormBody, codeFormFooter, codeFormHeader } from './code-form';
+import { codeFormBody, codeFormFooter, codeFormHeader, emptyFields } from './code-form';
 import { setShown, valueOf } from './login-shared';
 import { readStateReply } from './records';
 import { ResendCountdown, SMS_TYPE, sendSmsCode } from './sms-code';
@@ -48,6 +48,7 @@ export const qmz_forgetPwd = defineScreen(
     /** The code button's countdown (`countdown` and its timer, the resend-label form). */
     sms,
     settime: () => sms.settime(),
+    _Init: () => emptyFields([ACCOUNT, CODE, PWD, PWD2]),
     Logout: () => sms.reset(),
     return: (t: TapArg) => {
       togoback(t);

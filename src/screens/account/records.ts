@@ -3,7 +3,14 @@
  * a reply of another shape reads as unreadable (or as a record without the fields it lacks), and
  * each caller takes its failure path.
  */
-import { isRecord, stringField as strictText, textField as text, type Rec } from '../../core/fields';
+import {
+  flag,
+  isRecord,
+  list,
+  stringField as strictText,
+  textField as text,
+  type Rec,
+} from '../../core/fields';
 import { mapReply, read, readArray, readObject, UNREADABLE, type Reply } from '../../core/reply';
 
 /** Outcome codes compared as texts: 0 and "0" alike. */
@@ -163,5 +170,184 @@ export function readWxIdentity(t: string | null): Reply<WxIdentity | null> {
     const openid = strictText(r['openid']) ?? '';
     if (unionid === '' || openid === '') return null;
     return { nickname: strictText(r['nickname']) ?? '', unionid, openid };
+  });
+}
+
+/** `UploadReply`: the answer of every picture upload. */
+export interface UploadReply {
+  /** "ok", "err", "0", "imageErr" or "imageSizeErr"; other states mean nothing. */
+  state: string | undefined;
+  /** With "ok": the stored picture's path under the image base address. */
+  path: string | undefined;
+}
+
+export function readUploadReply(t: string | null): Reply<UploadReply> {
+  return mapReply(readObject(t), (r) => {
+    const d = r['data'];
+    return { state: stateOf(r), path: isRecord(d) ? strictText(d['path']) : undefined };
+  });
+}
+
+// ---- registration ----
+
+/** A company type of "getUserType". */
+export interface CompanyType {
+  id: string;
+  text: string;
+}
+
+/** "getUserType": the types on `state` "ok" (rows without an id or a text are left out), else null. */
+export function readCompanyTypes(t: string | null): Reply<CompanyType[] | null> {
+  return mapReply(readObject(t), (r) => {
+    if (stateOf(r) !== 'ok') return null;
+    const out: CompanyType[] = [];
+    for (const row of list(r['data'])) {
+      if (!isRecord(row)) continue;
+      const id = text(row['_id']);
+      const typeText = strictText(row['typeText']);
+      if (id && typeText) out.push({ id, text: typeText });
+    }
+    return out;
+  });
+}
+
+/** A licence kind the chosen company type asks for. */
+export interface LicenceKind {
+  name: string;
+  required: boolean;
+}
+
+/** The registration settings of "yzmsc", read by position. */
+export interface LicenceSettings {
+  /** The SMS keys handed out for WeChat (entry 0) and for the app (entry 3). */
+  wxKey: string;
+  appKey: string;
+  kinds: LicenceKind[];
+  /** Entry 4 when the list has one: true leaves out the address, warehouse and ID-number rows. */
+  registerShow: boolean | undefined;
+  /** Entry 5 (false when missing): true asks for credit code, invoice header and tax number. */
+  userMsgControl: boolean;
+}
+
+/** "yzmsc": null for the bare "0" (nothing to set); a JSON list of another kind is unreadable. */
+export function readLicenceSettings(t: string | null): Reply<LicenceSettings | null> {
+  if (t === '0') return read(null);
+  return mapReply(readArray(t), (v) => {
+    const kinds: LicenceKind[] = [];
+    for (const k of list(v[1])) {
+      if (!isRecord(k)) continue;
+      const name = strictText(k['name']);
+      if (name) kinds.push({ name, required: flag(k['state']) });
+    }
+    return {
+      wxKey: text(v[0]) ?? '',
+      appKey: text(v[3]) ?? '',
+      kinds,
+      registerShow: v.length >= 5 ? flag(v[4]) : undefined,
+      userMsgControl: v.length >= 6 ? flag(v[5]) : false,
+    };
+  });
+}
+
+/** A salesman of "getSaleManMsg" and "searchSaleMan". */
+export interface Salesman {
+  id: string;
+  name: string;
+  /** His account, a phone number, shown as his telephone. */
+  phone: string;
+}
+
+function salesmanOf(v: unknown): Salesman | undefined {
+  if (!isRecord(v)) return undefined;
+  const id = text(v['_id']);
+  if (!id) return undefined;
+  const company = v['drug_companies'];
+  return {
+    id,
+    name: (isRecord(company) ? strictText(company['name']) : undefined) ?? '',
+    phone: text(v['username']) ?? '',
+  };
+}
+
+/** "getSaleManMsg": the inviting salesman on `state` "ok", else null. */
+export function readInvitingSalesman(t: string | null): Reply<Salesman | null> {
+  return mapReply(readObject(t), (r) => (stateOf(r) === 'ok' ? (salesmanOf(r['data']) ?? null) : null));
+}
+
+/** "searchSaleMan": the salesmen listed, in the answer's order. */
+export function readSalesmen(t: string | null): Reply<Salesman[]> {
+  return mapReply(readObject(t), (r) => list(r['data']).flatMap((v) => salesmanOf(v) ?? []));
+}
+
+/** "checkShareExplain": "login" for a guest; `data` is the explanation, server rich text. */
+export interface ShareExplain {
+  state: string | undefined;
+  explanation: string;
+}
+
+export function readShareExplain(t: string | null): Reply<ShareExplain> {
+  return mapReply(readObject(t), (r) => ({ state: stateOf(r), explanation: strictText(r['data']) ?? '' }));
+}
+
+/** The failed application of "getAppleMsg", as the form shows it again. */
+export interface FailedApplication {
+  company: string;
+  phone: string;
+  person: string;
+  /** Province, city and county. */
+  region: [string, string, string];
+  address: string;
+  email: string;
+  landline: string;
+  idNumber: string;
+  companyPhone: string;
+  warehouseAddress: string;
+  juridicalPerson: string;
+  juridicalPersonID: string;
+  salesmanName: string;
+  salesmanId: string;
+  salesmanPhone: string;
+  creditCode: string;
+  invoiceHeader: string;
+  taxRegistrationr: string;
+  typeId: string;
+  typeText: string;
+  reason: string;
+  /** Kept pictures: licence name, comma, picture address. */
+  pictures: string[];
+}
+
+/** "getAppleMsg": the application on `state` "0", else null. */
+export function readFailedApplication(t: string | null): Reply<FailedApplication | null> {
+  return mapReply(readObject(t), (r) => {
+    const d = r['data'];
+    if (stateOf(r) !== '0' || !isRecord(d)) return null;
+    const c = isRecord(d['drug_companies']) ? d['drug_companies'] : {};
+    const person = isRecord(d['personal']) ? d['personal'] : {};
+    const s = (rec: Rec, k: string) => text(rec[k]) ?? '';
+    return {
+      company: s(c, 'name'),
+      phone: s(d, 'username'),
+      person: s(person, 'name'),
+      region: [s(c, 'sheng'), s(c, 'city'), s(c, 'qu')],
+      address: s(c, 'address'),
+      email: s(c, 'email'),
+      landline: s(c, 'companies_telephone'),
+      idNumber: s(c, 'jbr_number'),
+      companyPhone: s(c, 'companies_phone'),
+      warehouseAddress: s(c, 'warehouseAddress'),
+      juridicalPerson: s(c, 'juridicalPerson'),
+      juridicalPersonID: s(c, 'juridicalPersonID'),
+      salesmanName: s(c, 'ywyName'),
+      salesmanId: s(c, 'saleManId'),
+      salesmanPhone: s(c, 'saleManPhone'),
+      creditCode: s(c, 'creditCode'),
+      invoiceHeader: s(c, 'invoiceHeader'),
+      taxRegistrationr: s(c, 'taxRegistrationr'),
+      typeId: s(c, 'companies_type'),
+      typeText: s(c, 'companies_typetext'),
+      reason: s(d, 'drugCompaniesReason'),
+      pictures: list(d['registerImg']).flatMap((p) => (typeof p === 'string' ? [p] : [])),
+    };
   });
 }

@@ -145,10 +145,14 @@ const jumpParms = (j: JumpFields): ParmRecord => ({
 });
 const jumpTap = (j: JumpFields) => tapAttrs(ev('pagerObj'), jumpParms(j));
 
+/** The first slide is the page's largest picture and is fetched first; the others wait until shown. */
+const FIRST_SLIDE = raw(' fetchpriority="high"');
+const LATER_SLIDE = raw(' loading="lazy" decoding="async"');
+
 export function bannerSlides(slides: readonly Slide[]): SafeHtml {
   return html`${slides.map(
-    (s) => html`<li class="index_banner_li"${jumpTap(s)}>
-      <img class="index_banner_img" src="${serverPicture(s.imgurl)}" alt="" width="600" height="240" />
+    (s, i) => html`<li class="index_banner_li"${jumpTap(s)}>
+      <img class="index_banner_img" src="${serverPicture(s.imgurl)}" alt="" width="600" height="240"${i === 0 ? FIRST_SLIDE : LATER_SLIDE} />
     </li>`,
   )}`;
 }

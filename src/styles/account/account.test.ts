@@ -15,6 +15,7 @@ const SCREENS = [
   'qmz_authorize_pc',
   'qmz_forgetPwd',
   'qmz_bindPhone',
+  'qmz_register',
 ];
 
 /** Classes whose look is the shared chrome's (headers, icons, footer slot, masks, utilities). */
@@ -35,6 +36,8 @@ const SHARED = new Set([
   'white_color',
   'ruv_bottom_border',
   'ruv_main_content',
+  // The search header's back cell (its section is the search screen's).
+  'li_search_heard_oneT',
 ]);
 
 const css = accountCss.map(([, text]) => text).join('\n');

@@ -1,0 +1,122 @@
+/**
+ * One cold start of a signed-in buyer in a fresh browser context (empty cache), at the CPU slow-down
+ * given, with the figures of the issue's targets: first paint, first screen on show, first home module
+ * (the banner drawn), fully drawn home (every module filled, coupons drawn, two floors), the long
+ * tasks up to the fully drawn home, total blocking time from first paint to fully drawn, layout shift;
+ * then the script time of the tap from the home page to the goods list and of the tap to search.
+ */
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { PHONE } from '../e2e/browser';
+
+/** Observers and marks installed before the page's own script runs. */
+const OBSERVE = `(() => {
+  localStorage.setItem('jwt', 'bench-token');
+  localStorage.setItem('loginkey', 'bench-key');
+  const b = (window.__bench = { long: [], shift: 0 });
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) b.long.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) if (!e.hadRecentInput) b.shift += e.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  const marks = [
+    ['bench-first-screen', () => document.getElementById('qmz_index') !== null],
+    ['bench-first-module', () => document.querySelector('#bannerMain .index_banner_img') !== null],
+    ['bench-home-drawn', () =>
+      document.querySelectorAll('#modular_9_floor [name="lc_div"]').length >= 2 &&
+      document.querySelector('#couponMain .coupon_conDiv') !== null &&
+      document.querySelector('#iscroll_qmz_index') !== null &&
+      document.querySelector('#iscroll_qmz_index .skeletons') === null],
+  ];
+  const mo = new MutationObserver(() => {
+    for (const m of marks) if (!m[2] && m[1]()) { m[2] = true; performance.mark(m[0]); }
+    if (marks.every((m) => m[2])) mo.disconnect();
+  });
+  mo.observe(document, { childList: true, subtree: true });
+})();`;
+
+/** Reads the figures of the cold start; text, so that the bench's compiler adds nothing to it. */
+const READ = `(() => {
+  const at = (n) => performance.getEntriesByName(n)[0]?.startTime ?? NaN;
+  const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-paint')?.startTime ?? NaN;
+  const drawn = at('bench-home-drawn');
+  const b = window.__bench;
+  const cold = b.long.filter(([s]) => s <= drawn);
+  const block = (d) => Math.max(0, d - 50);
+  return {
+    firstPaint: paint,
+    firstScreen: at('bench-first-screen'),
+    firstModule: at('bench-first-module'),
+    homeDrawn: drawn,
+    longTasks: cold.length,
+    longest: Math.max(0, ...cold.map(([, d]) => d)),
+    overLong: cold.reduce((t, [, d]) => t + block(d), 0),
+    tbt: cold.filter(([s]) => s >= paint).reduce((t, [, d]) => t + block(d), 0),
+    cls: b.shift,
+  };
+})()`;
+
+export interface ColdStart {
+  firstPaint: number;
+  firstScreen: number;
+  firstModule: number;
+  homeDrawn: number;
+  longTasks: number;
+  longest: number;
+  /** Sum over 50 ms of every long task up to the fully drawn home. */
+  overLong: number;
+  tbt: number;
+  cls: number;
+  tapList: number;
+  tapSearch: number;
+}
+
+async function scriptMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
+}
+
+/** Script time from a tap on `target` until `screen` is in the page and a frame has been drawn. */
+async function tapScript(page: Page, cdp: CDPSession, target: string, screen: string): Promise<number> {
+  await page.waitForTimeout(1000);
+  const box = await page.locator(target).first().boundingBox();
+  if (!box) return NaN;
+  const before = await scriptMs(cdp);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForSelector(screen);
+  await page.evaluate('new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))');
+  return (await scriptMs(cdp)) - before;
+}
+
+export async function coldStart(browser: Browser, url: string, cpuSlowdown: number): Promise<ColdStart> {
+  const context = await browser.newContext({ ...PHONE });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    // The machine may call itself offline on loopback; the home measured is the online one.
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+    await cdp.send('Performance.enable');
+    await page.addInitScript({ content: OBSERVE });
+    await page.goto(url);
+    await page.waitForFunction(() => performance.getEntriesByName('bench-home-drawn').length > 0, null, {
+      timeout: 30_000,
+    });
+    const f = (await page.evaluate(READ)) as Omit<ColdStart, 'tapList' | 'tapSearch'>;
+    const tapList = await tapScript(page, cdp, '.guideModule_one >> nth=1', '#qmz_list');
+    await page.goBack();
+    await page.waitForSelector('#qmz_index');
+    const tapSearch = await tapScript(page, cdp, '#qmz_index .li_search_heard_two', '#qmz_search');
+    return { ...f, tapList, tapSearch };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,126 @@
+/**
+ * The picture upload family (`ImageUpload`): wherever a user attaches a photo (licences, avatars,
+ * refund pictures, certificates, the demand picture, the transfer voucher), an image-only chooser
+ * takes one file, which is checked on the phone, posted on its own as a multipart form straight to
+ * the mall, and on success handed to the member's own action. Members differ only in the endpoint
+ * and in that action.
+ *
+ * Uploads carry no session and their kind and size are checked here only: the server must check both
+ * again and tie the upload to its user.
+ */
+import { G } from '../../../core/globals';
+import { t_s } from '../../../core/msg';
+import { postDirect } from '../../../core/direct-post';
+import { safeUrl, type SafeUrl } from '../../../core/markup';
+import { pictureChooser } from '../../../platform/pictures';
+import { readUploadReply } from '../records';
+
+export type UploadEndpoint =
+  'appUploadRegisterPhoto' | 'uploadCertificatePhoto' | 'appUploadSeekMedicine' | 'uploadPayPhoto';
+
+/** An upload gives up after 50 s. */
+export const UPLOAD_LIMIT_MS = 50_000;
+/** Six million bytes (decimal, not 6 MiB); a file of exactly this size passes. */
+export const MAX_PICTURE_BYTES = 6_000_000;
+// Compared case-sensitively: "Jpg" is refused, while "jpeg" and "JPEG" pass though the toast names only jpg and png.
+const EXTENSION = /\.(jpg|png|JPG|PNG|JPEG|jpeg)$/;
+
+const REPLY_TOASTS: Readonly<Record<string, string>> = {
+  err: '上传图片异常',
+  '0': '上传失败，请从新上传',
+  imageErr: '抱歉，图片格式有误，请上传jpg,png图片',
+  imageSizeErr: '抱歉，图片太大了，请上传小于6M图片',
+};
+
+/** Why the phone refuses a file, or null when it may be sent. */
+export function pictureRefusal(file: Pick<File, 'type' | 'name' | 'size'>): string | null {
+  if (!file.type.startsWith('image') || !EXTENSION.test(file.name)) return '图片只能是jpg,png';
+  if (file.size !== 0 && file.size > MAX_PICTURE_BYTES) return '图片太大了请上传小于6M的图片';
+  return null;
+}
+
+/** The upload form: five parts in this order, nothing else (no session, no encryption). */
+export function uploadForm(file: File): FormData {
+  const form = new FormData();
+  form.append('type', file.type);
+  form.append('size', String(file.size));
+  form.append('name', file.name);
+  form.append('lastModifiedDate', new Date(file.lastModified).toString());
+  form.append('file', file, file.name);
+  return form;
+}
+
+export interface ImageUploadOptions {
+  endpoint: UploadEndpoint;
+  /**
+   * The member's success action, with the stored picture's address (`_url` + path, checked) and its
+   * path. Called only while the chooser is still in the page and nothing was picked in it since.
+   */
+  onStored: (chooser: HTMLInputElement, url: SafeUrl, path: string) => void;
+}
+
+export class ImageUpload {
+  /** The latest pick of each chooser: a reply for an earlier one is dropped. */
+  private readonly picks = new WeakMap<HTMLInputElement, number>();
+  private readonly bound = new WeakSet<HTMLElement>();
+  private seq = 0;
+
+  constructor(private readonly opts: ImageUploadOptions) {}
+
+  /**
+   * Uploads the file the chooser reports (a member's change handler). Not a tap handler: it runs
+   * beside the tap lock and releases nothing.
+   */
+  async upload(chooser: HTMLInputElement, picked?: File | null): Promise<void> {
+    const file = picked === undefined ? pictureChooser().fromInput(chooser) : picked;
+    // Emptied so that picking the same file again is reported again.
+    if (chooser.type === 'file') chooser.value = '';
+    if (!file) return;
+    const refusal = pictureRefusal(file);
+    if (refusal !== null) {
+      t_s(refusal);
+      return;
+    }
+    const pick = ++this.seq;
+    this.picks.set(chooser, pick);
+    const res = await postDirect(G._Vajax + this.opts.endpoint, uploadForm(file), {
+      timeout: UPLOAD_LIMIT_MS,
+    });
+    if (this.picks.get(chooser) !== pick) return;
+    this.picks.delete(chooser);
+    // A failed transfer says nothing and leaves the field as it was, ready for another pick.
+    if (!res.ok) return;
+    const reply = readUploadReply(res.data);
+    if (reply.kind !== 'read') return;
+    const { state, path } = reply.value;
+    if (state === 'ok') {
+      const url = safeUrl(G._url + (path ?? ''));
+      if (path && url && chooser.isConnected) this.opts.onStored(chooser, url, path);
+      return;
+    }
+    const toast = state === undefined ? undefined : REPLY_TOASTS[state];
+    if (toast !== undefined) t_s(toast);
+  }
+
+  /**
+   * Wires the choosers under `root` (each showing's content): a change uploads the file, and where
+   * the platform's chooser is not the file input, a tap on it asks the device for a picture.
+   */
+  bind(root: HTMLElement | null, selector = 'input[type=file]'): void {
+    if (!root || this.bound.has(root)) return;
+    this.bound.add(root);
+    const chooserOf = (e: Event) =>
+      e.target instanceof HTMLInputElement && e.target.matches(selector) ? e.target : null;
+    root.addEventListener('change', (e) => {
+      const c = chooserOf(e);
+      if (c) void this.upload(c);
+    });
+    root.addEventListener('click', (e) => {
+      const c = chooserOf(e);
+      const platform = pictureChooser();
+      if (!c || platform.usesFileInput) return;
+      e.preventDefault();
+      void platform.pick().then((file) => this.upload(c, file));
+    });
+  }
+}

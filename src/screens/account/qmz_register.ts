@@ -1,0 +1,577 @@
+/**
+ * `qmz_register`: a company applies for an account. The applicant proves the sign-in phone by SMS,
+ * chooses the company type (which decides the licence slots and the optional rows), describes the
+ * company and its responsible person, picks the region, uploads the licences and may name a salesman;
+ * "applyUsers" then waits for the operator's audit. The same screen takes a salesman's invitation
+ * (`parmsData`, a deep link), a distributor's promotion code (`extenNum` of the page address), and
+ * gives a failed applicant the form back refilled (`accountAudit`).
+ *
+ * The password and code travel unencrypted in the direct JSON post, as the mall expects them: the
+ * server address must be https.
+ */
+import { G } from '../../core/globals';
+import { html, safeUrl, type SafeUrl } from '../../core/markup';
+import { t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { postDirect, sessionFields } from '../../core/direct-post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { getItem, setItem } from '../../core/storage';
+import { isOnline } from '../../core/connection';
+import { sanitizeRichText } from '../../core/rich-text';
+import { cs, scale } from '../../core/scale';
+import { $M, nav, Open, togoback } from '../../core/view-core';
+import { getRegionMsg, pickRegion } from '../../region/tree';
+import { ImageUpload } from './families/image-upload';
+import { setShown } from './login-shared';
+import {
+  readCompanyTypes,
+  readFailedApplication,
+  readInvitingSalesman,
+  readLicenceSettings,
+  readSalesmen,
+  readShareExplain,
+  readStateReply,
+  type FailedApplication,
+  type LicenceSettings,
+} from './records';
+import {
+  FIELDS,
+  ONE_LINE_CHARS,
+  OPEN_CHOOSER,
+  REGION_PLACEHOLDER,
+  TYPE_PLACEHOLDER,
+  applicationBody,
+  applicationRefusal,
+  licenceSlot,
+  registerBody,
+  registerFooter,
+  registerHeader,
+  salesmanRows,
+  slotBox,
+  typeRows,
+  type FieldName,
+  type LicenceSlotState,
+  type RegisterForm,
+} from './register-form';
+import { ResendCountdown, SMS_TYPE, sendSmsCodeDirect } from './sms-code';
+
+const ID = 'qmz_register';
+/** "applyUsers" gives up after 10 s. */
+const APPLY_LIMIT_MS = 10_000;
+/** The chooser's top bar, in design pixels; its list starts 20 below it. */
+const CHOOSER_BAR = 182;
+
+const sms = new ResendCountdown('registerMess', ID + '.GetmessageReg');
+
+/** The screen's own fields at their start values; leaving the screen puts them back. */
+export function registerFields() {
+  return {
+    /** The key "yzmsc" handed out, sent back with the SMS code request. */
+    smsKey: '',
+    /** The chosen company type (id and text). */
+    userTypeId: '',
+    userTypeText: '',
+    /** Kept licence pictures of a failed audit: licence name, comma, picture address. */
+    registerImg: [] as string[],
+    /** The chosen salesman's id. */
+    chooseSaleId: '',
+    /** The inviting salesman's id, from a deep link. */
+    parmsData: '',
+    /** True leaves out the company address, warehouse address and ID-number rows. */
+    registerShow: false,
+    /** True shows the credit code, invoice header and tax registration rows and asks for them. */
+    userMsgControl: false,
+  };
+}
+
+/** Bumped at every showing: queued replies of an earlier showing are dropped. */
+let showing = 0;
+/** Bumped at every licence request: only the latest one's reply builds the slots. */
+let licenceSeq = 0;
+/** An application is on its way: "提交信息" ignores taps meanwhile. */
+let applying = false;
+
+// ---- DOM helpers ----------------------------------------------------------------------------------
+
+function input(id: string): HTMLInputElement | null {
+  const el = $M(id);
+  return el instanceof HTMLInputElement ? el : null;
+}
+
+const valueOf = (f: FieldName) => input(FIELDS[f])?.value ?? '';
+
+function setValue(f: FieldName, v: string): void {
+  const el = input(FIELDS[f]);
+  if (el) el.value = v;
+}
+
+function setText(id: string, text: string): void {
+  const el = $M(id);
+  if (el) el.textContent = text;
+}
+
+const refresh = () => nav.myScroll.get(ID)?.refresh();
+const refreshSoon = (ms = 0) => setTimeout(refresh, ms);
+
+/** Runs `fn` with a queued reply only while the showing that asked is still the one on show. */
+function thisShowing(fn: (text: string | null) => void): (a: { Text: string | null }) => void {
+  const mine = showing;
+  return (a) => {
+    if (mine === showing && qmz_register.html_state) fn(a.Text);
+  };
+}
+
+// ---- company type and licence slots ----------------------------------------------------------------
+
+function showTypeChosen(text: string): void {
+  const el = $M('type');
+  if (!el) return;
+  el.textContent = text;
+  el.className = 'qyTypeChoose';
+}
+
+/** The licence slots as the submission reads them, in slot order. */
+function slots(): LicenceSlotState[] {
+  const rows = $M('zsImgDiv')?.querySelectorAll<HTMLElement>('.oneCerModel') ?? [];
+  return Array.from(rows, (r) => ({
+    name: r.dataset['cer'] ?? '',
+    required: r.dataset['must'] === '1',
+    picture: r.querySelector('.cerUpShow')?.getAttribute('src') ?? '',
+  }));
+}
+
+/** Puts a stored picture in a slot, or (without one) its empty look with a new chooser. */
+function fillSlot(slot: Element, picture?: SafeUrl): void {
+  const name = (slot as HTMLElement).dataset['cer'] ?? '';
+  slot.querySelector('.cerImgShow, .cerUpShow')?.remove();
+  slot.insertAdjacentHTML('beforeend', slotBox(name, picture).text);
+}
+
+function applyLicenceSettings(s: LicenceSettings): void {
+  const m = qmz_register;
+  m.smsKey = G.isWx ? s.wxKey : s.appKey;
+  const area = $M('zsImgDiv');
+  if (area) area.innerHTML = html`${s.kinds.map(licenceSlot)}`.text;
+  setShown('zsImgDivAll', s.kinds.length > 0);
+  setShown('zsImgDivTxt', s.kinds.length > 0);
+  if (s.registerShow !== undefined) {
+    m.registerShow = s.registerShow;
+    for (const id of ['enterpriseLine', 'warehouseLine', 'fzr_carid_line']) setShown(id, !s.registerShow);
+  }
+  m.userMsgControl = s.userMsgControl;
+  for (const id of ['credit_code', 'invoice_header', 'tax_registrationr']) setShown(id, s.userMsgControl);
+  // Kept pictures of a failed application go back into the slots of their licence names.
+  for (const kept of m.registerImg) {
+    const at = kept.indexOf(',');
+    if (at < 0) continue;
+    const name = kept.slice(0, at);
+    const url = safeUrl(kept.slice(at + 1));
+    const slot = Array.from(area?.querySelectorAll<HTMLElement>('.oneCerModel') ?? []).find(
+      (r) => r.dataset['cer'] === name && r.querySelector('.cerUpShow') === null,
+    );
+    if (slot && url) fillSlot(slot, url);
+  }
+  refreshSoon();
+}
+
+/** `rYzm`: the licence slots and settings of the chosen type. */
+function loadLicences(): void {
+  const m = qmz_register;
+  const mine = ++licenceSeq;
+  post(
+    'yzmsc',
+    [
+      ['typeId', m.userTypeId],
+      ['typeText', m.userTypeText],
+    ],
+    thisShowing((text) => {
+      if (mine !== licenceSeq) return;
+      const r = readLicenceSettings(text);
+      if (r.kind === 'read' && r.value) applyLicenceSettings(r.value);
+    }),
+  );
+}
+
+/** `loadType`: the company types under the type row. */
+async function loadTypes(): Promise<void> {
+  const res = await postDirect(G._Vajax + 'getUserType', sessionFields());
+  if (!res.ok) return;
+  const r = readCompanyTypes(res.data);
+  const list = $M('qyhide');
+  if (r.kind === 'read' && r.value && list) list.innerHTML = typeRows(r.value).text;
+}
+
+// ---- invitations and re-submission ---------------------------------------------------------------
+
+/** Whether a session is stored: only then does a signed-in answer turn the applicant away. */
+const sessionStored = () => getItem('jwt') !== null || getItem('loginkey') !== null;
+
+/** `checkShareUrl`: the promotion code and the explanation under the licences. */
+function checkShare(): void {
+  post(
+    'checkShareExplain',
+    [['extenNum', G.extenNum]],
+    thisShowing((text) => {
+      const r = readShareExplain(text);
+      if (r.kind !== 'read') {
+        refresh();
+        return;
+      }
+      if (r.value.state === 'login') {
+        if (G.extenNum !== '') setValue('invite', G.extenNum);
+      } else if (sessionStored()) {
+        Open('qmz_index');
+        return;
+      }
+      const area = $M('zsImgDivTxtCon');
+      if (area) area.innerHTML = sanitizeRichText(r.value.explanation).text;
+      refresh();
+    }),
+  );
+}
+
+function showSalesman(id: string, name: string, phone: string): void {
+  qmz_register.chooseSaleId = id;
+  setText('ywyName', name);
+  setText('ywyPhone', phone);
+}
+
+/** The salesman row opens the chooser (true) or stays as the invitation fixed it (false). */
+function chooserOpen(on: boolean): void {
+  const row = $M('ywyRow');
+  if (!row) return;
+  if (on) row.setAttribute('event', OPEN_CHOOSER);
+  else row.removeAttribute('event');
+}
+
+/** `setSaleManMsg`: the inviting salesman of a deep link, whom the applicant cannot change. */
+function loadInvitingSalesman(): void {
+  const id = qmz_register.parmsData;
+  if (id === '') return;
+  post(
+    'getSaleManMsg',
+    [['id', id]],
+    thisShowing((text) => {
+      const r = readInvitingSalesman(text);
+      if (r.kind !== 'read') return;
+      if (r.value) {
+        showSalesman(r.value.id, r.value.name, r.value.phone);
+        chooserOpen(false);
+      } else chooserOpen(true);
+    }),
+  );
+}
+
+function refill(a: FailedApplication): void {
+  const m = qmz_register;
+  const values: Partial<Record<FieldName, string>> = {
+    company: a.company,
+    phone: a.phone,
+    person: a.person,
+    address: a.address,
+    email: a.email,
+    landline: a.landline,
+    idNumber: a.idNumber,
+    companyPhone: a.companyPhone,
+    warehouseAddress: a.warehouseAddress,
+    juridicalPerson: a.juridicalPerson,
+    juridicalPersonID: a.juridicalPersonID,
+    creditCode: a.creditCode,
+    invoiceHeader: a.invoiceHeader,
+    taxRegistrationr: a.taxRegistrationr,
+    // The applicant types the password again.
+    pwd: '',
+    pwd2: '',
+  };
+  for (const [f, v] of Object.entries(values)) setValue(f as FieldName, v);
+  showRegion(a.region.join(' '));
+  showSalesman(a.salesmanId, a.salesmanName, a.salesmanPhone);
+  setText('failReason', a.reason === '' ? '' : '审核失败原因：' + a.reason);
+  m.registerImg = a.pictures;
+  m.userTypeId = a.typeId;
+  m.userTypeText = a.typeText;
+  showTypeChosen(a.typeText);
+  setShown('qyhide', false);
+  loadLicences();
+}
+
+/** `updateMsg`: the failed application named by `accountAudit`, to be corrected and sent again. */
+function loadFailedApplication(): void {
+  const audit = getItem('accountAudit');
+  if (audit === null || audit === '') return;
+  post(
+    'getAppleMsg',
+    [['userId', audit]],
+    thisShowing((text) => {
+      const r = readFailedApplication(text);
+      if (r.kind !== 'read' || !r.value) return;
+      setItem('accountAudit', '');
+      refill(r.value);
+    }),
+  );
+}
+
+// ---- region ---------------------------------------------------------------------------------------
+
+function showRegion(text: string): void {
+  const el = $M('regionData');
+  if (!el) return;
+  el.textContent = text;
+  el.className = text.length > ONE_LINE_CHARS ? 'addressShow addressShowLen' : 'addressShow';
+}
+
+function resetRegion(): void {
+  const el = $M('regionData');
+  if (el) {
+    el.className = 'addressShow';
+    el.innerHTML = html`<span class="addressDes">${REGION_PLACEHOLDER}</span>`.text;
+  }
+}
+
+// ---- salesman chooser -----------------------------------------------------------------------------
+
+/** `salemanMsgModle`: the salesmen for the search text; a reply for an older text is not drawn. */
+function searchSalesmen(): void {
+  const word = input('salemanSearch')?.value ?? '';
+  post(
+    'searchSaleMan',
+    [['findWord', word]],
+    thisShowing((text) => {
+      if ((input('salemanSearch')?.value ?? '') !== word) return;
+      const r = readSalesmen(text);
+      const list = $M('salemanListCon');
+      if (r.kind === 'read' && list) list.innerHTML = salesmanRows(r.value, qmz_register.chooseSaleId).text;
+    }),
+  );
+}
+
+// ---- what a showing sets up -----------------------------------------------------------------------
+
+const uploads = new ImageUpload({
+  endpoint: 'appUploadRegisterPhoto',
+  onStored: (chooser, url) => {
+    const slot = chooser.closest('.oneCerModel');
+    if (!slot) return;
+    fillSlot(slot, url);
+    refreshSoon();
+  },
+});
+
+/** The screen's own listeners: choosers, the chooser's search field, and the keyboard's layout. */
+function listen(): void {
+  const root = $M(ID);
+  if (!root) return;
+  uploads.bind(root, '.fileImg');
+  if (root.dataset['listening'] === '1') return;
+  root.dataset['listening'] = '1';
+  const search = input('salemanSearch');
+  search?.addEventListener('input', () => qmz_register.salemanMsgModle());
+  search?.addEventListener('keydown', (e) => qmz_register.onkeyDown(e));
+  // While a field has the focus the screen joins the page flow, so the web view can bring the field
+  // above the keyboard; the page's own scroll stays where it is.
+  const flow = (on: boolean) => (e: FocusEvent) => {
+    if (!(e.target instanceof HTMLInputElement) || e.target.type === 'file') return;
+    const y = window.scrollY;
+    root.style.position = on ? 'relative' : 'absolute';
+    document.body.style.height = on ? '100%' : '';
+    window.scrollTo(0, y);
+    refreshSoon(100);
+  };
+  root.addEventListener('focusin', flow(true));
+  root.addEventListener('focusout', flow(false));
+}
+
+function opening(): void {
+  showing++;
+  listen();
+  loadLicences();
+  checkShare();
+  void loadTypes();
+  loadFailedApplication();
+  loadInvitingSalesman();
+  getRegionMsg();
+}
+
+/** What the form holds now. */
+function formNow(): RegisterForm {
+  const m = qmz_register;
+  const values = Object.fromEntries(Object.keys(FIELDS).map((f) => [f, valueOf(f as FieldName)])) as Record<
+    FieldName,
+    string
+  >;
+  return {
+    values,
+    typeId: m.userTypeId,
+    typeText: m.userTypeText,
+    region: $M('regionData')?.textContent ?? '',
+    registerShow: m.registerShow,
+    userMsgControl: m.userMsgControl,
+    slots: slots(),
+  };
+}
+
+async function apply(form: RegisterForm): Promise<void> {
+  const body = applicationBody(form, {
+    extenNum: G.extenNum,
+    salesmanName: $M('ywyName')?.textContent ?? '',
+    salesmanPhone: $M('ywyPhone')?.textContent ?? '',
+    salesmanId: qmz_register.chooseSaleId,
+    insideWeChat: G.isWx,
+    ...sessionFields(),
+  });
+  const res = await postDirect(G._Vajax + 'applyUsers', body, { timeout: APPLY_LIMIT_MS });
+  if (!res.ok) {
+    t_s(res.message);
+    return;
+  }
+  const reply = readStateReply(res.data);
+  const r = reply.kind === 'read' ? reply.value : undefined;
+  switch (r?.state) {
+    case 'no_extenNum':
+      t_s('抱歉，输入的邀请码不存在');
+      return;
+    case 'no_phone':
+      t_s('抱歉，输入的手机号码已注册或绑定');
+      return;
+    case 'yzm':
+      t_s('验证码错误');
+      return;
+    case 'ok':
+      t_s('注册申请成功，请耐心等待审核');
+      Open('qmz_login');
+      return;
+    case '0':
+      t_s('注册申请失败');
+      return;
+    default:
+      t_s(r?.msg ?? '注册申请异常');
+  }
+}
+
+export const qmz_register = defineScreen(
+  {
+    ID,
+    H: 500,
+    HTMLFragment: registerBody,
+    ...registerFields(),
+    /** The code button's countdown (`countdown` and `regTimer`, the resend-label form). */
+    sms,
+    Init: opening,
+    _Init: opening,
+    Logout: () => {
+      const m = qmz_register;
+      sms.reset();
+      // What was typed stays for the next showing: the framework keeps the screen's own nodes.
+      const type = $M('type');
+      if (type) {
+        type.textContent = TYPE_PLACEHOLDER;
+        type.className = 'qyTypeInit';
+      }
+      setShown('qyhide', false);
+      resetRegion();
+      setText('ywyName', '');
+      setText('ywyPhone', '');
+      chooserOpen(true);
+      setShown('saleManDia', false);
+      Object.assign(m, registerFields());
+    },
+    return: (t: TapArg) => togoback(t),
+    login: (t: TapArg) => {
+      Open('qmz_login');
+      t.RunEnd?.();
+    },
+    /** The type row or its arrow: shows or hides the type list. */
+    showType: (t: TapArg) => {
+      const list = $M('qyhide');
+      if (list) list.style.display = list.style.display === 'none' ? '' : 'none';
+      t.RunEnd?.();
+    },
+    chooseType: (t: TapArg) => {
+      const m = qmz_register;
+      m.userTypeId = t.parms['id'] ?? '';
+      m.userTypeText = t.parms['text'] ?? '';
+      showTypeChosen(m.userTypeText);
+      setShown('qyhide', false);
+      loadLicences();
+      t.RunEnd?.();
+    },
+    /** The region row: the picker wheel over the region tree. */
+    picker3: (t: TapArg) => {
+      void pickRegion(showRegion)
+        .then((ok) => {
+          if (!ok) t_s('网络不给力，请检查你的网络设置');
+        })
+        .finally(() => t.RunEnd?.());
+    },
+    /** The code button (`SmsCodeCountdown`, type 3 with the licence request's key). */
+    GetmessageReg: (t: TapArg) => {
+      const phone = valueOf('phone');
+      if (phone === '') t_s('请手机号码');
+      else if (qmz_register.smsKey === '') t_s('验证码有误');
+      else
+        void sendSmsCodeDirect(phone, Number(SMS_TYPE.register), '发送成功', sms.settime, {
+          key: qmz_register.smsKey,
+          withOrigin: true,
+        });
+      t.RunEnd?.();
+    },
+    settime: () => sms.settime(),
+    /** "提交信息": one application per tap while none is on its way. */
+    registerRegistration: (t: TapArg) => {
+      if (applying) {
+        t.RunEnd?.();
+        return;
+      }
+      const form = formNow();
+      const refusal = applicationRefusal(form);
+      if (refusal !== null) t_s(refusal);
+      else {
+        applying = true;
+        void apply(form).finally(() => {
+          applying = false;
+        });
+      }
+      t.RunEnd?.();
+    },
+    /** A licence chooser's change (the `ImageUpload` family); not a tap handler. */
+    changeRegZsImg: (chooser: HTMLInputElement) => uploads.upload(chooser),
+    /** A stored licence picture: the slot is emptied at once, nothing is asked of the server. */
+    deleteThisImg: (t: TapArg) => {
+      const slot = t instanceof HTMLElement ? t.closest('.oneCerModel') : null;
+      if (slot) {
+        fillSlot(slot);
+        refreshSoon();
+      }
+      t.RunEnd?.();
+    },
+    /** `type` "open" shows the salesman chooser, anything else hides it. */
+    openSaleManAdd: (t: TapArg) => {
+      const open = t.parms['type'] === 'open';
+      setShown('saleManDia', open);
+      const list = $M('salemanScrollCart');
+      if (open && list) {
+        list.style.height = cs._wh[1] - scale.X * (CHOOSER_BAR + 20) + 'px';
+        list.style.overflowY = 'auto';
+      }
+      t.RunEnd?.();
+    },
+    salemanMsgModle: searchSalesmen,
+    /** Enter in the search field searches again, while the device is online. */
+    onkeyDown: (e: KeyboardEvent) => {
+      if ((e.key === 'Enter' || e.keyCode === 13) && isOnline()) searchSalesmen();
+    },
+    chooseUser: (t: TapArg) => {
+      const root = $M('salemanListCon');
+      for (const mark of root?.querySelectorAll<HTMLElement>('.saleman_chooseIcon') ?? [])
+        mark.style.display = '';
+      const id = t.parms['id'] ?? '';
+      showSalesman(id, t.parms['name'] ?? '', t.parms['account'] ?? '');
+      const mark = t instanceof HTMLElement ? t.querySelector<HTMLElement>('.saleman_chooseIcon') : null;
+      if (mark) mark.style.display = 'block';
+      setShown('saleManDia', false);
+      t.RunEnd?.();
+    },
+  },
+  registerHeader,
+  registerFooter,
+);

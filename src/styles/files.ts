@@ -1,0 +1,57 @@
+/**
+ * The style files of the screens, in design pixels, and where each is joined (see sections.ts): each file
+ * is joined at the place of the section whose rules it holds, so a file added later lands where the order
+ * puts it whatever its line here. The shared base stands before every section. Plain data, so that the
+ * build's stylesheet step and the tests read the same list.
+ */
+import { SECTION_ORDER, sectionIndex } from './sections.ts';
+
+export interface StyleFileEntry {
+  /** Path under src/styles, used in the style check's messages. */
+  readonly file: string;
+  /** The section whose place the file takes; null for the shared base, which comes first. */
+  readonly section: string | null;
+}
+
+export const STYLE_FILES: readonly StyleFileEntry[] = [
+  { file: 'base.css', section: null },
+  // Stand-ins for screens not built yet; their selectors are their own, so their place does not matter.
+  { file: 'framework.css', section: null },
+  { file: 'account/loginEquipment.css', section: 'loginEquipment' },
+  { file: 'account/qmz_authorize.css', section: 'qmz_authorize' },
+  { file: 'account/qmz_change_material.css', section: 'qmz_change_material' },
+  { file: 'account/qmz_change_password.css', section: 'qmz_change_password' },
+  { file: 'account/qmz_chooseUser.css', section: 'qmz_chooseUser' },
+  { file: 'account/qmz_company_certificate.css', section: 'qmz_company_certificate' },
+  { file: 'account/qmz_forgetPwd.css', section: 'qmz_forgetPwd' },
+  { file: 'account/qmz_login.css', section: 'qmz_login' },
+  { file: 'account/qmz_login_by_sms.css', section: 'qmz_login_by_sms' },
+  { file: 'account/qmz_privacyPolicy.css', section: 'qmz_privacyPolicy' },
+  { file: 'account/qmz_register.css', section: 'qmz_register' },
+  { file: 'account/qmz_socialAccounts.css', section: 'qmz_socialAccounts' },
+  { file: 'catalogue/cctv.css', section: 'cctv' },
+  { file: 'catalogue/qmz_index.css', section: 'qmz_index' },
+  { file: 'salesman-customers/qmz_saleman_couponUsers.css', section: 'qmz_saleman_couponUsers' },
+  { file: 'salesman-customers/qmz_saleman_register.css', section: 'qmz_saleman_register' },
+  { file: 'catalogue/cfy.css', section: 'cctv' },
+  { file: 'catalogue/qmz_list.css', section: 'qmz_list' },
+  { file: 'catalogue/stepper.css', section: 'qmz_quick_order' },
+  { file: 'catalogue/quantity-dialog.css', section: 'qmz_shopCart' },
+  { file: 'catalogue/qmz_search.css', section: 'qmz_search' },
+  { file: 'catalogue/qmz_search_over.css', section: 'qmz_search_over' },
+];
+
+/** Puts style files in join order; files of the same place keep their listed order. */
+export function inJoinOrder<F extends StyleFileEntry>(files: readonly F[]): F[] {
+  const place = (f: F): number => {
+    if (f.section === null) return -1;
+    const i = sectionIndex(f.section);
+    if (i < 0) throw new Error(`${f.file}: no section named ${f.section}`);
+    if (SECTION_ORDER[i]?.empty) throw new Error(`${f.file}: section ${f.section} holds no rules`);
+    return i;
+  };
+  return files
+    .map((f, listed) => ({ f, at: place(f), listed }))
+    .sort((a, b) => a.at - b.at || a.listed - b.listed)
+    .map((e) => e.f);
+}
