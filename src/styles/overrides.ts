@@ -50,6 +50,11 @@ export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
     class: 'ruv_ico_red',
     why: 'the price of the older search rows is 34 in its price block',
   },
+  {
+    selector: '.salemanTop .hg_backIcon',
+    class: 'li_search_heard_oneT',
+    why: "the registration's salesman chooser takes the search header's back cell for its back icon, 20 further right",
+  },
   ...['.qmzlist_sx_title_backIcon', '.coupon_moreIcon', '.moreIcon'].map((selector) => ({
     selector,
     class: 'marginIcon',
