@@ -266,12 +266,9 @@ describe.concurrent.each(SIZES)('the layout at %i x %i', (width, height) => {
       await m.control({ action: 'reset' });
       if (m.page.url().startsWith(m.baseUrl)) await m.page.evaluate(() => localStorage.clear());
       await m.page.goto('about:blank');
-      const t0 = Date.now();
       await view.reach(m);
       faults.push(...(await audit(m, view, `${width}x${height}`)));
-      if (process.env['LAYOUT_DEBUG']) console.log(`${width} ${view.name} ${Date.now() - t0} ms`);
     }
-    if (process.env['LAYOUT_DEBUG']) console.log(faults.join('\n'));
     expect(faults).toEqual([]);
   }, 300_000);
 });
