@@ -35,6 +35,8 @@ export interface LayoutFault {
 export interface AuditOptions {
   /** Only layers narrower than the window count as covering (the position after a scroll). */
   floatsOnly?: boolean;
+  /** Only these kinds of fault are looked for; default: every kind. */
+  kinds?: readonly LayoutFaultKind[];
 }
 
 export function auditLayout(options: AuditOptions = {}): LayoutFault[] {
@@ -155,6 +157,8 @@ export function auditLayout(options: AuditOptions = {}): LayoutFault[] {
   );
   const onShow = all.filter(shown);
 
+  const wanted = (k: LayoutFaultKind) => !options.kinds || options.kinds.includes(k);
+
   // ---- text cut by its box or a clipping ancestor ----
   const endsInEllipsis = (from: Element, to: Element) => {
     for (let e: Element | null = from; e; e = e.parentElement) {
@@ -167,7 +171,8 @@ export function auditLayout(options: AuditOptions = {}): LayoutFault[] {
   const texts: { el: Element; rects: Box[]; text: string }[] = [];
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   const range = document.createRange();
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+  const readText = wanted('clipped') || wanted('hidden');
+  for (let node = readText ? walker.nextNode() : null; node; node = walker.nextNode()) {
     const text = node.textContent ?? '';
     const parent = node.parentElement;
     if (!text.trim() || !parent || !shown(parent)) continue;
@@ -200,7 +205,7 @@ export function auditLayout(options: AuditOptions = {}): LayoutFault[] {
           (clipsX(s) && (r.r <= inner.l + EPS || r.l >= inner.r - EPS)) ||
           (clipsY(s) && (r.b <= inner.t + EPS || r.t >= inner.b - EPS));
         if (outside && !frames.has(c)) continue; // hidden on purpose
-        if (endsInEllipsis(parent, c)) continue;
+        if (endsInEllipsis(parent, c) || !wanted('clipped')) continue;
         faults.push({
           kind: 'clipped',
           selector: selectorOf(parent),
@@ -216,7 +221,7 @@ export function auditLayout(options: AuditOptions = {}): LayoutFault[] {
   }
 
   // ---- wider than the window ----
-  for (const el of onShow) {
+  for (const el of wanted('wide') ? onShow : []) {
     const r = el.getBoundingClientRect();
     if (r.width <= vw + EPS) continue;
     if (el.classList.contains('swiper-wrapper')) continue;
@@ -302,7 +307,7 @@ export function auditLayout(options: AuditOptions = {}): LayoutFault[] {
     const hit = document.elementFromPoint(x, y);
     return !!hit && layer.contains(hit);
   };
-  for (const l of layers) {
+  for (const l of wanted('covered') ? layers : []) {
     if (dialog && (l === dialog || !dialog.el.contains(l.el))) continue;
     if (options.floatsOnly && l.box.r - l.box.l >= 0.9 * vw) continue;
     for (const t of live) {
@@ -328,7 +333,7 @@ export function auditLayout(options: AuditOptions = {}): LayoutFault[] {
   // A target in a layer over one scrolled under it is the layers' matter, above.
   const layerOf = (el: Element) => layers.find((l) => l.el.contains(el))?.el ?? null;
   const inLayer = new Map(live.map((t) => [t.el, layerOf(t.el)]));
-  for (let i = 0; i < live.length; i++) {
+  for (let i = 0; i < (wanted('overlap') ? live.length : 0); i++) {
     const a = live[i]!;
     for (let j = i + 1; j < live.length; j++) {
       const b = live[j]!;
@@ -350,7 +355,7 @@ export function auditLayout(options: AuditOptions = {}): LayoutFault[] {
   const pictures = onShow
     .filter((e) => e instanceof HTMLImageElement && !inAnyLayer(e))
     .map((el) => ({ el, box: visibleBox(el) }));
-  for (const p of pictures) {
+  for (const p of wanted('hidden') ? pictures : []) {
     if (area(p.box) < 1) continue;
     for (const t of texts) {
       if (p.el.contains(t.el) || t.el.contains(p.el)) continue;
@@ -370,7 +375,7 @@ export function auditLayout(options: AuditOptions = {}): LayoutFault[] {
   }
 
   // ---- pictures without their size ----
-  for (const el of onShow) {
+  for (const el of wanted('unsized') ? onShow : []) {
     if (!(el instanceof HTMLImageElement)) continue;
     if (el.hasAttribute('width') && el.hasAttribute('height')) continue;
     // A copy without its picture keeps only the size that attributes and style give it.

@@ -63,8 +63,10 @@ const INTENDED: readonly Intended[] = [
 
 interface View {
   name: string;
-  /** Brings a fresh page (no session, the mall's data at its defaults) to what is audited. */
+  /** Brings the page (no session, the mall's data at its defaults) to what is audited. */
   reach: (m: MallPage) => Promise<void>;
+  /** It starts from a blank page (the sign-in roads load the client themselves). */
+  blank?: boolean;
   /** The screen's scroll area is scrolled to its end and audited again (not under a dialog). */
   scroll?: boolean;
 }
@@ -72,13 +74,17 @@ interface View {
 /** Screens that lead on by themselves as soon as they show: the one they land on. */
 const LANDS_ON: Readonly<Record<string, string>> = { cctv: 'qmz_index' };
 
-/** The client loaded afresh on a deep link. */
+/** The client loaded afresh on a deep link (a new hash alone would open nothing: the page reloads). */
 async function openByLink(m: MallPage, id: string): Promise<void> {
-  await m.page.goto('about:blank');
-  await m.goto('/#p:' + id, '#' + (LANDS_ON[id] ?? id));
+  const link = '/#p:' + id;
+  if (m.page.url().startsWith(m.baseUrl)) {
+    await m.page.evaluate((to) => history.replaceState(null, '', to), link);
+    await m.page.reload();
+    await m.page.waitForSelector('#' + (LANDS_ON[id] ?? id));
+  } else await m.goto(link, '#' + (LANDS_ON[id] ?? id));
 }
 
-/** The views of dialogs and states that the browser tests reach on the built screens. */
+/** The views of dialogs and states that the browser tests reach on the built screens; each starts blank. */
 const DIALOGS: readonly View[] = [
   {
     name: 'qmz_index, bind-phone dialog after a buyer signs in',
@@ -262,10 +268,10 @@ describe.concurrent.each(SIZES)('the layout at %i x %i', (width, height) => {
     const m = mp();
     track(m);
     const faults: string[] = [];
-    for (const view of [...screens, ...DIALOGS]) {
+    for (const view of [...screens, ...DIALOGS.map((v) => ({ ...v, blank: true }))]) {
       await m.control({ action: 'reset' });
       if (m.page.url().startsWith(m.baseUrl)) await m.page.evaluate(() => localStorage.clear());
-      await m.page.goto('about:blank');
+      if (view.blank) await m.page.goto('about:blank');
       await view.reach(m);
       faults.push(...(await audit(m, view, `${width}x${height}`)));
     }

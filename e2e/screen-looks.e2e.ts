@@ -5,7 +5,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { useMallPage, type MallPage } from './fixture';
-import { auditLayout } from './layout-audit';
+import { auditLayout, type AuditOptions } from './layout-audit';
 import { HomePage } from './screens/home';
 import { GoodsList } from './screens/list';
 import { SearchScreen } from './screens/search';
@@ -224,6 +224,9 @@ describe('the goods list', () => {
   });
 });
 
+/** The audit of the floats alone: what a layer narrower than the window lies over. */
+const FLOATS: AuditOptions = { floatsOnly: true, kinds: ['covered'] };
+
 describe('the floats', () => {
   const mp = useMallPage('prod');
 
@@ -237,7 +240,7 @@ describe('the floats', () => {
     for (let y = 0; y <= end; y += step) {
       await m.page.locator(area).evaluate((e, to) => (e.scrollTop = to), y);
       await m.page.waitForTimeout(250);
-      const faults = await m.page.evaluate(auditLayout, { floatsOnly: true });
+      const faults = await m.page.evaluate(auditLayout, FLOATS);
       found.push(
         ...faults.filter((f) => f.kind === 'covered').map((f) => `at ${y}: ${f.selector} under ${f.other}`),
       );
