@@ -1,22 +1,49 @@
 import { describe, expect, it } from 'vitest';
 import * as csstree from 'css-tree';
-import { lintStyleText, specificity, type LintFile } from './css-lint';
+import { lintStyleText, specificity, type LintFile, type MarkupElement } from './css-lint';
 import { styleFiles } from '../src/styles';
-import { DELIBERATE_OVERRIDES } from '../src/styles/overrides';
+import { CROSS_SECTION_RULES, DELIBERATE_OVERRIDES } from '../src/styles/overrides';
 import { KEPT_AGAINST_THEME } from '../src/styles/theme-kept';
 import { buildThemeSheet } from '../src/core/theme';
+import '../src/testing/all-screens';
+import { footerOf, getScreen, headerOf, screenIds } from '../src/core/registry';
+import { refoot, refoot_saleman } from '../src/core/tabbar';
+
+/** Elements of the given markup that carry two classes or more, each in a holder of its own id. */
+function markupElements(holders: readonly (readonly [string, string])[]): MarkupElement[] {
+  const doc = document.implementation.createHTMLDocument('markup');
+  for (const [id, markup] of holders) {
+    const holder = doc.createElement('div');
+    holder.id = id;
+    holder.innerHTML = markup;
+    doc.body.append(holder);
+  }
+  return [...doc.querySelectorAll('[class]')]
+    .filter((e) => e.classList.length > 1)
+    .map((e) => ({ classes: [...e.classList], matches: (selector: string) => e.matches(selector) }));
+}
+
+/** Every registered screen's markup, with the tab bars its footer is filled with. */
+const screenElements = markupElements([
+  ...screenIds().map(
+    (id) => [id, headerOf(id) + (getScreen(id)?.HTMLFragment ?? '') + footerOf(id)] as const,
+  ),
+  ['footer', refoot().text],
+  ['footer_saleman', refoot_saleman().text],
+]);
 
 const options = {
   overrides: DELIBERATE_OVERRIDES,
   themeSheet: buildThemeSheet({}),
   keptAgainstTheme: KEPT_AGAINST_THEME,
+  crossSection: CROSS_SECTION_RULES,
 };
 
 describe('style check', () => {
   it('passes the shipped style text', () => {
     // Guards against the test runner handing CSS imports over empty.
     expect(styleFiles.every((f) => f.css.includes('{'))).toBe(true);
-    expect(lintStyleText(styleFiles, options)).toEqual([]);
+    expect(lintStyleText(styleFiles, { ...options, elements: screenElements })).toEqual([]);
   });
 
   const one = (css: string): LintFile[] => [{ file: 'a.css', css }];
@@ -93,6 +120,72 @@ describe('style check', () => {
       { selector: '.keep > p', files: ['a.css', 'b.css'], why: 'written with spaces' },
     ];
     expect(lintStyleText(files, { ...options, overrides })).toEqual([]);
+  });
+
+  describe('rules that change a class of another section', () => {
+    /** An element of the markup with these classes, matched by any selector made of them. */
+    const element = (...classes: string[]): MarkupElement => ({
+      classes,
+      matches: (selector) => !/\s/.test(selector.trim()),
+    });
+    const coupon = {
+      file: 'coupon.css',
+      css: '.dialog_txt { height: 199px; font-size: 32px; line-height: 199px; text-align: center }',
+    };
+    const home = (css: string) => ({ file: 'home.css', css });
+
+    it.each([
+      [
+        'a grouped selector that names it beside a class of its own',
+        [home('.ask { color: #111 }'), { file: 'b.css', css: '.other, .x.ask { color: red }' }],
+        [],
+        /"\.x\.ask" changes color of "\.ask", a class of home\.css/,
+      ],
+      [
+        'the later section winning on an element both dress (the bind-phone dialog as it was)',
+        [home('.ask { height: 179px; font-size: 30px }'), coupon],
+        [element('dialog_txt', 'ask')],
+        /"\.dialog_txt" changes height, font-size of "\.ask", a class of home\.css/,
+      ],
+      [
+        'an earlier rule of more weight winning there',
+        [home('.box .ask { height: 179px }'), coupon],
+        [{ classes: ['dialog_txt', 'ask'], matches: () => true }],
+        /"\.box \.ask" changes height of "\.dialog_txt", a class of coupon\.css/,
+      ],
+    ])('refuses %s', (_what, files, elements, message) => {
+      const found = lintStyleText(files, { elements, crossSection: [] });
+      expect(found.map((f) => f.message).join('\n')).toMatch(message);
+    });
+
+    it.each([
+      [
+        'a rule listed as meant',
+        [home('.ask { height: 179px }'), coupon],
+        [element('dialog_txt', 'ask')],
+        [{ selector: '.dialog_txt', class: 'ask', why: 'test' }],
+      ],
+      [
+        'sections that set different properties there',
+        [home('.ask { color: #111 }'), coupon],
+        [element('dialog_txt', 'ask')],
+        [],
+      ],
+      [
+        'classes of one section together',
+        [home('.ask { height: 1px } .ok { height: 2px }')],
+        [element('ask', 'ok')],
+        [],
+      ],
+      [
+        'a state of the element',
+        [home('.ask { color: #111 }'), { file: 'b.css', css: '.ask:active { color: red }' }],
+        [],
+        [],
+      ],
+    ])('accepts %s', (_what, files, elements, crossSection) => {
+      expect(lintStyleText(files, { elements, crossSection })).toEqual([]);
+    });
   });
 
   it.each([

@@ -7,13 +7,16 @@
  * - ".5px" without its leading digit: the pass would read "5px" and leave the point in front;
  * - digits followed by "px" inside a name, a picture path or a string, which the pass would rewrite;
  * - a selector or keyframes name defined in two files, unless listed as a deliberate override;
+ * - a rule that changes a class of another section, unless listed as meant: one whose selector names
+ *   that class (in a group, or beside its own classes), or one that wins over that class's own rules
+ *   on an element of the screens' markup that carries classes of both sections;
  * - a rule that outweighs the theme sheet on a colour or border the theme replaces, or marks such a
  *   setting with top priority where the style text is not meant to keep its own.
  */
 import postcss from 'postcss';
 import * as csstree from 'css-tree';
 import { X_x } from '../src/core/scale';
-import type { DeliberateOverride } from '../src/styles/overrides';
+import type { CrossSectionRule, DeliberateOverride } from '../src/styles/overrides';
 import type { KeptSetting } from '../src/styles/theme-kept';
 
 export interface LintFile {
@@ -27,8 +30,19 @@ export interface Finding {
   readonly message: string;
 }
 
+/** An element of the screens' markup, as the check needs it. */
+export interface MarkupElement {
+  readonly classes: readonly string[];
+  /** Whether a selector matches the element in its place in the markup. */
+  matches(selector: string): boolean;
+}
+
 export interface LintOptions {
   readonly overrides?: readonly DeliberateOverride[];
+  /** The elements of the screens' markup on which classes of two sections meet. */
+  readonly elements?: readonly MarkupElement[];
+  /** Rules that change a class of another section on purpose. */
+  readonly crossSection?: readonly CrossSectionRule[];
   /** The theme sheet as the client builds it (with its default colours): the rules the style text must not outweigh. */
   readonly themeSheet?: string;
   readonly keptAgainstTheme?: readonly KeptSetting[];
@@ -53,6 +67,7 @@ export function lintStyleText(files: readonly LintFile[], opts: LintOptions = {}
   const owners = new Map<string, { file: string; line: number }[]>();
   const keyframes = new Map<string, { file: string; line: number }[]>();
   const styled: { file: string; line: number; sel: SelectorInfo; decls: csstree.Declaration[] }[] = [];
+  const rules: StyledRule[] = [];
 
   for (const { file, css } of files) {
     const add = (line: number, message: string) => out.push({ file, line, message });
@@ -131,13 +146,17 @@ export function lintStyleText(files: readonly LintFile[], opts: LintOptions = {}
           if (s.type !== 'Selector') return;
           const sel = describe(s);
           push(owners, scope + sel.text, { file, line });
-          if (!context) styled.push({ file, line, sel, decls });
+          if (!context) {
+            styled.push({ file, line, sel, decls });
+            rules.push({ file, line, order: rules.length, sel, decls, state: inState(s) });
+          }
         });
       },
     });
   }
 
   checkOwners(owners, 'selector', opts.overrides ?? [], out);
+  checkCrossSection(rules, files, opts, out);
   checkOwners(keyframes, 'keyframes', [], out);
   if (opts.themeSheet) checkTheme(styled, opts.themeSheet, opts.keptAgainstTheme ?? [], out);
 
@@ -149,6 +168,135 @@ export function lintStyleText(files: readonly LintFile[], opts: LintOptions = {}
     });
   }
   return out;
+}
+
+interface StyledRule {
+  readonly file: string;
+  readonly line: number;
+  /** Place in the joined text: later wins at equal weight. */
+  readonly order: number;
+  readonly sel: SelectorInfo;
+  readonly decls: readonly csstree.Declaration[];
+  /** The rule styles a state or a part of its element (":hover", "::placeholder"), not the element. */
+  readonly state: boolean;
+}
+
+const STATE =
+  /^(hover|active|focus|focus-within|focus-visible|checked|disabled|visited|link|target|placeholder-shown)$/;
+
+function inState(selector: csstree.Selector): boolean {
+  let last: csstree.CssNode[] = [];
+  selector.children.forEach((n) => {
+    if (n.type === 'Combinator') last = [];
+    else last.push(n);
+  });
+  return last.some(
+    (n) => n.type === 'PseudoElementSelector' || (n.type === 'PseudoClassSelector' && STATE.test(n.name)),
+  );
+}
+
+/**
+ * A class belongs to the first file (in join order) that styles it alone (".x"), else to the first
+ * that styles an element carrying it.
+ */
+function classOwners(rules: readonly StyledRule[]): Map<string, string> {
+  const owner = new Map<string, string>();
+  for (const r of rules)
+    if (
+      r.sel.ownClasses.length === 1 &&
+      r.sel.text === '.' + r.sel.ownClasses[0] &&
+      !owner.has(r.sel.ownClasses[0]!)
+    )
+      owner.set(r.sel.ownClasses[0]!, r.file);
+  for (const r of rules) for (const c of r.sel.ownClasses) if (!owner.has(c)) owner.set(c, r.file);
+  return owner;
+}
+
+function checkCrossSection(
+  rules: readonly StyledRule[],
+  files: readonly LintFile[],
+  opts: LintOptions,
+  out: Finding[],
+): void {
+  const owner = classOwners(rules);
+  const fileOrder = new Map(files.map((f, i) => [f.file, i]));
+  const props = (r: StyledRule) => r.decls.map((d) => d.property);
+  /** What the class's own file sets on elements carrying it. */
+  const ownProps = new Map<string, Set<string>>();
+  for (const r of rules)
+    for (const c of r.sel.ownClasses)
+      if (owner.get(c) === r.file && !r.state) {
+        const set = ownProps.get(c) ?? new Set<string>();
+        for (const p of props(r)) set.add(p);
+        ownProps.set(c, set);
+      }
+  const meant = (selector: string, cls: string) =>
+    (opts.crossSection ?? []).some((m) => normalSelector(m.selector) === selector && m.class === cls);
+  const found = new Map<string, { r: StyledRule; cls: string; owner: string; props: Set<string> }>();
+  const note = (r: StyledRule, cls: string, p: string) => {
+    if (meant(r.sel.text, cls)) return;
+    const key = r.file + '\n' + r.sel.text + '\n' + cls;
+    const f = found.get(key) ?? { r, cls, owner: owner.get(cls) ?? '', props: new Set<string>() };
+    f.props.add(p);
+    found.set(key, f);
+  };
+
+  // A selector that names another section's class next to its own, or in a group of its own.
+  for (const r of rules) {
+    if (r.state) continue;
+    for (const c of r.sel.ownClasses) {
+      const o = owner.get(c);
+      // The same selector in two files is the deliberate overrides' matter.
+      if (!o || o === r.file || r.sel.text === '.' + c) continue;
+      for (const p of props(r)) if (ownProps.get(c)?.has(p)) note(r, c, p);
+    }
+  }
+
+  // An element of the markup that carries classes of two sections: the rule that wins a property both
+  // sections set changes the other section's class.
+  const weigh = (r: StyledRule, p: string): [number, Specificity, number, number] => [
+    r.decls.some((d) => d.property === p && d.important) ? 1 : 0,
+    r.sel.weight,
+    fileOrder.get(r.file) ?? 0,
+    r.order,
+  ];
+  const later = (a: StyledRule, b: StyledRule, p: string) => {
+    const [ia, wa, fa, oa] = weigh(a, p);
+    const [ib, wb, fb, ob] = weigh(b, p);
+    return ia - ib || compareWeight(wa, wb) || fa - fb || oa - ob;
+  };
+  for (const el of opts.elements ?? []) {
+    const sections = new Set(el.classes.map((c) => owner.get(c)).filter((o) => o !== undefined));
+    if (sections.size < 2) continue;
+    const classes = new Set(el.classes);
+    const applying = rules.filter((r) => {
+      if (r.state || r.sel.ownClasses.length === 0) return false;
+      if (!r.sel.ownClasses.every((c) => classes.has(c))) return false;
+      try {
+        return el.matches(r.sel.text);
+      } catch {
+        return false;
+      }
+    });
+    const setting = new Set(applying.flatMap(props));
+    for (const p of setting) {
+      const by = applying.filter((r) => props(r).includes(p));
+      if (new Set(by.map((r) => r.file)).size < 2) continue;
+      const winner = by.reduce((a, b) => (later(b, a, p) > 0 ? b : a));
+      for (const c of el.classes) {
+        const o = owner.get(c);
+        if (o && o !== winner.file && by.some((r) => r.file === o && r.sel.ownClasses.includes(c)))
+          note(winner, c, p);
+      }
+    }
+  }
+
+  for (const f of found.values())
+    out.push({
+      file: f.r.file,
+      line: f.r.line,
+      message: `"${f.r.sel.text}" changes ${[...f.props].join(', ')} of ".${f.cls}", a class of ${f.owner}; list it as meant or keep to the section's own classes`,
+    });
 }
 
 function firstLine(s: string): string {

@@ -5,6 +5,7 @@ import { G } from './globals';
 afterEach(() => {
   document.body.innerHTML = '';
   G.isWx = false;
+  G.equipmentType = false;
   vi.useRealTimers();
 });
 
@@ -27,13 +28,15 @@ describe('iptSec', () => {
   const DESKTOP = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) MicroMessenger/8.0';
 
   it.each([
-    ['in the app', false, ANDROID, 200],
-    ['inside WeChat on Android', true, ANDROID, 500],
-    ['inside WeChat on an iPhone', true, IPHONE, 0],
-    ['inside WeChat elsewhere', true, DESKTOP, undefined],
-  ] as const)('focuses with the caret after the text %s', (_, isWx, ua, after) => {
+    ['in the app', false, false, ANDROID, 200],
+    ['in the iOS app', false, true, IPHONE, 0],
+    ['inside WeChat on Android', true, false, ANDROID, 500],
+    ['inside WeChat on an iPhone', true, false, IPHONE, 0],
+    ['inside WeChat elsewhere', true, false, DESKTOP, undefined],
+  ] as const)('focuses with the caret after the text %s', (_, isWx, ios, ua, after) => {
     vi.useFakeTimers();
     G.isWx = isWx;
+    G.equipmentType = ios;
     document.body.innerHTML = '<input id="kw" value="阿司匹林"><input id="other">';
     const input = document.getElementById('kw') as HTMLInputElement;
     (document.getElementById('other') as HTMLInputElement).focus();

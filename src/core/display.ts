@@ -19,7 +19,8 @@ const IOS = /\(i[^;]+;( U;)? CPU.+Mac OS X/;
 /**
  * Focuses an input with the caret after its text: the text is read now, then the input is cleared,
  * focused and given the text back. Inside WeChat this waits 500 ms on Android, happens at once on
- * iOS and not at all elsewhere; in the app it waits 200 ms.
+ * iOS and not at all elsewhere; in the app it happens at once in the iOS shell, whose web view raises
+ * the keyboard only for a focus given while the tap is handled, and waits 200 ms elsewhere.
  */
 export function iptSec(
   inputID: string,
@@ -33,7 +34,9 @@ export function iptSec(
     input.focus();
     input.value = text;
   };
-  if (!G.isWx) setTimeout(put, 200);
-  else if (ANDROID.test(ua)) setTimeout(put, 500);
+  if (!G.isWx) {
+    if (G.equipmentType) put();
+    else setTimeout(put, 200);
+  } else if (ANDROID.test(ua)) setTimeout(put, 500);
   else if (IOS.test(ua)) put();
 }

@@ -4,6 +4,7 @@
  */
 import { settings } from './settings';
 import { GetUrlParms } from './url';
+import { isIosApp } from '../platform/bridge';
 
 /** The WeChat context of payment and authorisation. */
 export interface WxContext {
@@ -66,6 +67,8 @@ function makeGlobals() {
     isWx: isWeiXin(),
     /** The client runs in a WeChat mini-program's web view. */
     isXcx: false,
+    /** The app runs in its iOS shell, where only a focus given during the tap raises the keyboard. */
+    equipmentType: isIosApp(),
     b2bG,
     /** The mall's id at the signature service, copied from `b2bG.userid` at start. */
     WXuserid: b2bG.userid,

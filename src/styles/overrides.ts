@@ -18,3 +18,46 @@ export const DELIBERATE_OVERRIDES: readonly DeliberateOverride[] = [
     why: 'the older search result header nests its box and input the other way round; its own rules win by coming later',
   })),
 ];
+
+/** A rule that changes a class of another section on purpose (see the style check). */
+export interface CrossSectionRule {
+  /** The rule's selector. */
+  readonly selector: string;
+  /** The other section's class it changes. */
+  readonly class: string;
+  /** Why. */
+  readonly why: string;
+}
+
+export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
+  {
+    selector: '.couponUsers_dialog_con .askAbout_dialog_txt',
+    class: 'couponUsers_dialog_txt',
+    why: "the home page's bind-phone dialog wears the coupon dialog's text box and decides its height, type and line itself",
+  },
+  {
+    selector: '.li_context_input_top.yzCode',
+    class: 'li_context_input_top',
+    why: "the password sign-in's picture-code row wears the binding form's row and sets it out as its own 118-high row",
+  },
+  {
+    selector: '.loginBySms.loginByMsgMar',
+    class: 'loginBySms',
+    why: "the SMS sign-in places the phone button of the password sign-in's look in its own row",
+  },
+  {
+    selector: '.search_money .ruv_ico_red',
+    class: 'ruv_ico_red',
+    why: 'the price of the older search rows is 34 in its price block',
+  },
+  {
+    selector: '.salemanTop .hg_backIcon',
+    class: 'li_search_heard_oneT',
+    why: "the registration's salesman chooser takes the search header's back cell for its back icon, 20 further right",
+  },
+  ...['.qmzlist_sx_title_backIcon', '.coupon_moreIcon', '.moreIcon'].map((selector) => ({
+    selector,
+    class: 'marginIcon',
+    why: "an icon class places its icon, over the sprite base's centring margin",
+  })),
+];

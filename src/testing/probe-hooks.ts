@@ -7,7 +7,8 @@
  */
 import type { ScreenId } from '../core/handoff';
 import { G } from '../core/globals';
-import { getScreen } from '../core/registry';
+import { getScreen, screenIds } from '../core/registry';
+import { areaNames, loadArea } from '../core/areas';
 import { nav, Open, togoback } from '../core/view-core';
 import { MsgBox } from '../core/msg';
 import { getCssColor } from '../core/startup';
@@ -51,8 +52,10 @@ export interface ScreenSnapshot {
 export interface ProbeHooks {
   screen(id: string): ScreenSnapshot | null;
   current(): string;
-  /** Opens a screen forward, with `U` as its hash suffix when given. */
-  open(id: string, U?: string): void;
+  /** Every registered screen, once every area's chunk has loaded. */
+  screenIds(): Promise<string[]>;
+  /** Opens a screen forward, with `U` as its hash suffix when given, and a hand-off when given. */
+  open(id: string, U?: string, handOff?: Record<string, string | number | boolean>): void;
   /** Steps back as the back key does. */
   back(): void;
   confirm(msg: string): void;
@@ -144,8 +147,12 @@ export function installProbeHooks(): void {
       };
     },
     current: () => nav.CurrentID,
-    open: (id, U) => {
-      Open(id as ScreenId, undefined, U !== undefined ? { hash: U } : undefined);
+    screenIds: async () => {
+      await Promise.all(areaNames().map(loadArea));
+      return screenIds();
+    },
+    open: (id, U, handOff) => {
+      Open(id as ScreenId, handOff as never, U !== undefined ? { hash: U } : undefined);
     },
     back: () => togoback(),
     confirm: (msg) => MsgBox.Confirm({ title: '探针', msg }),

@@ -35,6 +35,8 @@ export interface AccountMallState {
   pcAuthorised: string[];
   /** Element 1 of "x001_app": 0 turns WeChat sign-in off. */
   wechatLogin: number;
+  /** The store choice lists the main store last instead of first. */
+  mainStoreLast: boolean;
   seq: number;
 }
 
@@ -49,6 +51,7 @@ function freshAccountState(): AccountMallState {
     points: {},
     pcAuthorised: [],
     wechatLogin: 1,
+    mainStoreLast: false,
     seq: 0,
   };
 }
@@ -189,7 +192,10 @@ export const accountArea = defineArea({
             : undefined
           : byPassword(s, u, p);
       if (!a?.stores) return '0';
-      const rows = a.stores.map((x) => ({
+      const stores = s.mainStoreLast
+        ? [...a.stores.filter((x) => !x.isMainStore), ...a.stores.filter((x) => x.isMainStore)]
+        : a.stores;
+      const rows = stores.map((x) => ({
         key: x.key,
         username: x.username,
         drug_companies: { name: x.company },

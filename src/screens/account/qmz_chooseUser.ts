@@ -19,11 +19,12 @@ const WHITE = '#ffffff';
 const TICKED = ownUrl('images/qmz_click.png');
 const UNTICKED = ownUrl('images/qmz_noclick.png');
 
+/** A store row: the first is ticked; only the main store's row is tinted until a row is tapped. */
 function row(r: StoreAccountRow, first: boolean) {
   return html`<div
     class="oneAccountDiv"
     data-key="${r.key}"
-    style="background:${first || r.isMainStore ? TINT : WHITE}"
+    style="background:${r.isMainStore ? TINT : WHITE}"
     event="${ID}.chooseUserEvent"
     parms="${parms({ chooseID: r.key })}"
   >

@@ -169,6 +169,20 @@ describe('pop-up advertisement', () => {
   });
 });
 
+describe('pop-up advertisement, failed', () => {
+  it.each([
+    ['times out', undefined],
+    ['is not JSON', 'nonsense'],
+    ['fails', { state: 'err', msg: 'x' }],
+  ])('a reply that %s leaves no pop-up named for the next showing', async (_what, answer) => {
+    await openHome();
+    qmz_index.advShowType = 'advOpenTxt';
+    if (answer === undefined) await settle(10_500);
+    else reply(rig.fake, 'getIndexAdv', answer);
+    expect(qmz_index.advShowType).toBe('');
+  });
+});
+
 describe('account prompts', () => {
   it('the bind-phone dialog shows while "loginRemind" is "true"; "下次再说" hides it for good', async () => {
     rig.store.set('loginRemind', 'true');

@@ -102,7 +102,7 @@ function makeOverlays(ad: PopupAdvert): void {
 export function showAdv(): void {
   post('getIndexAdv', [['isWx', isWxText()]], (a) => {
     const reply = readAdvert(a.Text);
-    if (reply.kind === 'timeout') return;
+    // Every answer, a time-out too, ends the pop-up named before.
     home.advShowType = '';
     if (reply.kind !== 'read') {
       logged('getIndexAdv', 'not JSON');

@@ -543,7 +543,7 @@ export const body = html`<div rude="page" id="iscroll_qmz_index">
       <br />
     </div>
   </div>
-  <div class="ruv_index_float" event="${ev('goTop')}">
+  <div class="ruv_index_float" style="visibility: hidden" event="${ev('goTop')}">
     <img class="indextop_img" src="images/ruv_top.png" alt="" />
   </div>
   <div id="customer_service" class="ruv_index_customer_service" event="${ev('goCustomerService')}">

@@ -46,6 +46,7 @@ import {
 } from './home-adverts';
 import { jumpHandlers } from './home-jumps';
 import { registerScroll, type ScrollKind } from './home-pull';
+import { awayFromTop, keepFloatsClear } from '../../core/ui/floats';
 
 const SALESMAN = '业务员';
 
@@ -61,6 +62,15 @@ function toSalesmanPage(): void {
   setTimeout(() => {
     Open('qmz_saleman_personal', undefined, { previous: '' });
   }, 10);
+}
+
+/** The two floats keep off the page's tap targets; back-to-top shows once the page has left its top. */
+function watchFloats(): void {
+  const area = el('iscroll_qmz_index');
+  const top = document.getElementById(ID)?.querySelector<HTMLElement>('.ruv_index_float');
+  const service = el('customer_service');
+  if (!area || !top || !service) return;
+  keepFloatsClear(area, [{ el: top, wanted: awayFromTop }, { el: service }]);
 }
 
 /** The requests of a pull-to-refresh, by the kind of handlers that caught it. */
@@ -90,6 +100,7 @@ function Init(): void {
     hideCoupons();
     // The framework makes the scroll container only after Init returns.
     setTimeout(() => registerScroll('first', refresh), 1);
+    watchFloats();
     showAdv();
     advStart();
     allindex();
@@ -132,6 +143,7 @@ function _Init(): void {
     else if (G._userAccountType === SALESMAN) toSalesmanPage();
     else {
       rebindCarousels();
+      watchFloats();
       setTimeout(() => {
         nav.myScroll.get(ID)?.scrollTo(nav.myiscroll.get(ID) ?? 0);
         showMod(home._louce);

@@ -227,12 +227,25 @@ describe('paging', () => {
     tapOn($('#search_qmz_list .goodConDiv'));
     expect(nav.CurrentID).toBe('qmz_commodity_details');
     expect(getScreen('qmz_commodity_details')?.U).toBe('.spid:g1');
+    // Away from the list its coupon scope is cleared.
+    expect(qmz_list.couponId).toBe('');
     togoback();
     await tick(600); // the home page shown on the way back sends its own requests first
     await tick(100);
     expect(rows()).toBe(10);
     expect(goodsPosts()).toHaveLength(1);
-    expect(qmz_list.couponId).toBe('yhq01');
+    // The kept rows' later pages stay in the coupon's scope.
+    scrollEnd();
+    await tick();
+    expect(sent('couponId')).toEqual(['yhq01', 'yhq01']);
+  });
+
+  it('lets no coupon or promotion scope of a kept list into a new query', async () => {
+    await openList({ word: '感冒', couponId: 'yhq01', promotionId: 'p01' });
+    await answer(fake, 'li_qt_app', listReply(goods(10)));
+    tapOn($('#search_qmz_list .goodConDiv'));
+    await openList({ word: '头孢' });
+    expect([sent('couponId').at(-1), sent('promotionId').at(-1)]).toEqual(['', '']);
   });
 
   it('shows the coupon banner once, above the first page', async () => {
@@ -467,7 +480,7 @@ describe('filters and sort', () => {
     expect($('#list_price_up').getAttribute('src')).toBe('images/up.png');
   });
 
-  it('sends exactly the labels selected at "完成" (a label from the search stays selected); "重置" clears them', async () => {
+  it('sends the labels selected at "完成"; with none selected, and after "重置", the label filter stays', async () => {
     await openList({ lable: '热销' });
     tapOn($('#list_tab_sai'));
     expect($('#sai_labels [data-name="热销"]').className).toBe('list_saixuan_li_T_act');
@@ -481,9 +494,10 @@ describe('filters and sort', () => {
     expect(sent('lable').at(-1)).toBe('["热销","新品"]');
     tapOn($('#list_tab_sai'));
     tapOn(button('list_type_sai', '重置'));
+    expect(document.querySelector('#sai_labels .list_saixuan_li_T_act')).toBeNull();
     tapOn(button('list_type_sai', '完成'));
     await tick();
-    expect(sent('lable').at(-1)).toBe('');
+    expect(sent('lable').at(-1)).toBe('["热销","新品"]');
   });
 
   it('sends the drug class, the letter, stock-only and the promotion flags', async () => {

@@ -17,6 +17,7 @@ import { post } from '../../core/post';
 import type { FormPair } from '../../core/url';
 import { val_isnull } from '../../core/values';
 import { $M, nav, Open, togoback } from '../../core/view-core';
+import { keepFloatsClear } from '../../core/ui/floats';
 import { arrivalNotice } from './families/arrival-notice';
 import { GoodsRowCard } from './families/goods-row';
 import { PagedScrollList, type PageRequest } from './families/paged-list';
@@ -265,6 +266,13 @@ function listFields() {
   };
 }
 
+/**
+ * The coupon or promotion scope of a list kept for the details or the cart. Leaving clears the scope;
+ * the kept list takes it back when it shows again, so that its later pages stay in scope, while a new
+ * query, made while the list is away, never inherits it.
+ */
+let keptScope: { couponId: string; promotionId: string } | null = null;
+
 export const qmz_list = defineScreen(
   {
     ID,
@@ -280,11 +288,15 @@ export const qmz_list = defineScreen(
       qmz_list.isCjData = '0';
       qmz_list.goShort = false;
       if (qmz_list.isR) {
+        keptScope = null;
         list.clear();
         const el = $M('search_qmz_list');
         if (el) el.innerHTML = qmz_list.yhtml;
         build();
       } else {
+        if (keptScope) Object.assign(qmz_list, keptScope);
+        keptScope = null;
+        watchFloats();
         list.resume(1);
         qmz_list.isR = true;
       }
@@ -460,8 +472,20 @@ function setInput(id: string, value: string): void {
   if (el instanceof HTMLInputElement) setBox(el, value);
 }
 
+/** The cart and home floats keep off the cards' buttons as the list scrolls under them. */
+function watchFloats(): void {
+  const area = $M('iscroll_qmz_list');
+  const floats = [...($M(ID)?.querySelectorAll<HTMLElement>('.goodList_float, .goodList_floatT') ?? [])];
+  if (area)
+    keepFloatsClear(
+      area,
+      floats.map((el) => ({ el })),
+    );
+}
+
 function build(): void {
   hidePanels();
+  watchFloats();
   setInput('list_search_ipt', qmz_list.word);
   addlist();
   list.attachFromTop(100);
@@ -473,7 +497,11 @@ function leave(): void {
   stepper.close();
   list.leave();
   const d = getScreen('qmz_commodity_details');
-  if (d?.['p'] === ID || m.goShort) {
+  const kept = d?.['p'] === ID || m.goShort;
+  keptScope = kept ? { couponId: m.couponId, promotionId: m.promotionId } : null;
+  m.couponId = '';
+  m.promotionId = '';
+  if (kept) {
     // Kept: typed prices survive the markup being saved.
     for (const id of ['list_price_low', 'list_price_high']) setInput(id, inputValue(id));
     return;
@@ -860,10 +888,11 @@ function applyFilters(): void {
     chipsOf('sai_letters')
       .find((c) => c.className === 'list_saixuan_li_T_act')
       ?.getAttribute('data-zm') ?? '';
-  // The label filter is exactly what the panel shows selected.
-  m.lable = chipsOf('sai_labels')
+  // With no label selected the label filter keeps its value: a label chosen on the search screen stays.
+  const labels = chipsOf('sai_labels')
     .filter((c) => c.className === 'list_saixuan_li_T_act')
     .map((c) => c.getAttribute('data-name') ?? '');
+  if (labels.length > 0) m.lable = labels;
   m._iskc = chipOn('sai_kc') ? 1 : 0;
   m.iscfy = chipOn('sai_rx') ? '2' : chipOn('sai_otc') ? '1' : '';
   filterTabLook();
@@ -883,7 +912,8 @@ function resetFilterPanel(fields: boolean): void {
   const kc = $M('sai_kc');
   if (kc) kc.className = 'list_saixuan_li_act';
   if (fields) {
-    Object.assign(qmz_list, { ...filterFields(), sx: NO_UPPER_PANEL });
+    // "重置" leaves the label filter as it stands.
+    Object.assign(qmz_list, { ...filterFields(), sx: NO_UPPER_PANEL, lable: qmz_list.lable });
     setSaiKc(false);
   } else if (qmz_list.kcsz === '1' && kc) kc.className = 'list_saixuan_li';
 }

@@ -34,8 +34,8 @@ const header = html`<div rude="header" class="li_search_heardT li_search_heardT_
       <form class="li_search_form" id="ss_form" action="">
         <input type="search" id="${FIELD}" maxlength="20" placeholder="输入商品名搜索" autocomplete="off" />
       </form>
+      <div class="li_search_heard_threeT" id="smewmcj" event="qmz_index.goewm"><span class="marginIcon topEwm"></span></div>
     </div>
-    <div class="li_search_heard_threeT" id="smewmcj" event="qmz_index.goewm"><span class="marginIcon topEwm"></span></div>
     <div class="title_find li_search_goods_find_btn" event="${ev('ss_soubutton')}">搜索</div>
   </div>
 </div>`;

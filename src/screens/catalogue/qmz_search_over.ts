@@ -11,6 +11,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { post } from '../../core/post';
 import { val_isnull } from '../../core/values';
 import { $M, nav, Open, togoback } from '../../core/view-core';
+import { awayFromTop, keepFloatsClear } from '../../core/ui/floats';
 import { goodsPicture } from './families/goods-row';
 import { PagedScrollList, type PageRequest } from './families/paged-list';
 import { setBox } from './families/quantity-stepper';
@@ -48,7 +49,13 @@ const body = html`<div rude="page" id="iscroll_qmz_search_over">
       >${t}</li>`,
     )}
   </ul>
-  <img class="ruv_index_float" src="images/ruv_top.png" alt="" event="${ev('goTop')}" />`;
+  <img
+    class="ruv_index_float"
+    src="images/ruv_top.png"
+    alt=""
+    style="visibility: hidden"
+    event="${ev('goTop')}"
+  />`;
 
 const footer = html`<div rude="footer" class="fl_footer" id="footer"></div>`;
 
@@ -146,6 +153,10 @@ function load(req: PageRequest): void {
 function showScreen(): void {
   list.start(1);
   list.attachFromTop(100);
+  // Back to top, as on the home page: once the list has left its top, and never over a row's cart.
+  const area = $M('iscroll_' + ID);
+  const top = $M(ID)?.querySelector<HTMLElement>('.ruv_index_float');
+  if (area && top) keepFloatsClear(area, [{ el: top, wanted: awayFromTop }]);
 }
 
 /** The screen's own fields at their start values. */

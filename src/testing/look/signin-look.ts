@@ -72,8 +72,9 @@ const BOTTOM = (px: number) => ({ vh: 1, px });
 /*
  * Tops on the sign-in screens. Settled: the header (88), the content 20 below it, the logo band (154),
  * 30 between the mall name and the fields, the fields (88) 30 apart, the option rows 30 below the
- * fields (the first 70 high, the policy row 60), the button (88) and the field column's 60 below it.
- * The mall name's line and the divider block are the style text's own choice (40 each).
+ * fields (the first 70 high, the policy row 60), the button (88) and the row of other sign-in ways 60
+ * below the field column, the divider standing in those 60. The mall name's line (40) and the
+ * divider's place (its hairline 40 below the button, its block 20 high) are the style text's choice.
  */
 const CONTENT = 88 + 20;
 const NAME_LINE = 40;
@@ -82,13 +83,13 @@ const FIELD_2 = FIELD_1 + 88 + 30; // 450
 const OPTIONS = FIELD_2 + 88 + 30; // 568
 const POLICY = OPTIONS + 70; // 638
 const BUTTON = POLICY + 60; // 698
-const DIVIDER = BUTTON + 88 + 60; // 846
-const WAYS = DIVIDER + 40; // 886
+const DIVIDER = BUTTON + 88 + 40; // 826
+const WAYS = BUTTON + 88 + 60; // 846
 /** The SMS sign-in has no remember row: its policy row comes 30 below the fields. */
 const SMS_POLICY = FIELD_2 + 88 + 30; // 568
 const SMS_BUTTON = SMS_POLICY + 60; // 628
-const SMS_DIVIDER = SMS_BUTTON + 88 + 60; // 836
-const SMS_WAYS = SMS_DIVIDER + 40; // 876
+const SMS_DIVIDER = SMS_BUTTON + 88 + 40; // 756
+const SMS_WAYS = SMS_BUTTON + 88 + 60; // 776
 
 const UNTICKED = { contains: 'images/qmz_noclick.png' } as const;
 const TICKED = { contains: 'images/qmz_click.png' } as const;
@@ -176,9 +177,9 @@ const logo: SignInLookRegion = {
       box: { left: 0, top: CONTENT, width: 640, height: 154 },
     },
     {
-      what: 'logo, centred',
+      what: 'logo, centred in its band, clear of the name',
       selector: '#qmz_login #li_logo',
-      box: { left: 248, top: CONTENT + 20, width: 144, height: 144 },
+      box: { left: 248, top: CONTENT + 5, width: 144, height: 144 },
     },
     {
       what: 'mall name',
@@ -396,7 +397,7 @@ const smsScreen: SignInLookRegion = {
     {
       what: 'logo',
       selector: '#qmz_login_by_sms #li_logo',
-      box: { left: 248, top: CONTENT + 20, width: 144, height: 144 },
+      box: { left: 248, top: CONTENT + 5, width: 144, height: 144 },
     },
     field('phone field', '#qmz_login_by_sms_phone', FIELD_1),
     field('code field', '#qmz_login_by_sms_code', FIELD_2),

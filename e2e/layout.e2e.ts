@@ -1,0 +1,280 @@
+/**
+ * The layout check: every registered screen, built or standing in, opened by its deep link with the
+ * test mall's data, and the dialogs of the built screens that the browser tests reach, at two phone
+ * sizes; each is audited as first shown and, where it scrolls, once more at the end of its scroll
+ * area (e2e/layout-audit.ts says what counts as a fault). A failure lists every fault with its view,
+ * selector and sizes. The few places the screens draw that way on purpose are listed below with why.
+ */
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useMallPage, type MallPage } from './fixture';
+import { auditLayout, type LayoutFault, type LayoutFaultKind } from './layout-audit';
+import { signIn, SignInScreen } from './screens/signin';
+import { GoodsList } from './screens/list';
+import { SearchScreen } from './screens/search';
+import { MANIFEST } from '../src/screens/manifest';
+
+interface Intended {
+  /** The views it holds on (their names, below). */
+  view: RegExp;
+  kind: LayoutFaultKind;
+  selector: RegExp;
+  other?: RegExp;
+  why: string;
+}
+
+/** What the screens draw that way on purpose. */
+const INTENDED: readonly Intended[] = [
+  {
+    view: /^qmz_login/,
+    kind: 'overlap',
+    selector: /#qmz_login(_by_sms)?_(account|phone)$/,
+    other: /\.qmz_login_clear_box$/,
+    why: 'the clear icon lies inside the right end of the account field',
+  },
+  {
+    view: /^qmz_login_by_sms/,
+    kind: 'overlap',
+    selector: /#qmz_login_by_sms_code$/,
+    other: /#qmz_login_by_sms_sendMsg$/,
+    why: '"获取验证码" lies over the right end of the code field, which stays tappable around it',
+  },
+  {
+    view: /^qmz_login, device check/,
+    kind: 'overlap',
+    selector: /#verifyCode$/,
+    other: /#sendMsg$/,
+    why: 'the device check\'s "获取验证码" lies over the right end of its code field',
+  },
+  {
+    view: /^qmz_search_over/,
+    kind: 'overlap',
+    selector: /\.ruv_return_left$/,
+    other: /\.ruv_search_input$|#sv$/,
+    why: "the search field, 89 from the bar's right end, reaches 17 over the 88-wide back picture",
+  },
+  {
+    view: /^(qmz_index|cctv)/,
+    kind: 'covered',
+    selector: /./,
+    other: /#fl_footer$/,
+    why: "the home page's scroll area runs 88 behind the tab bar (its height counts the bar alone)",
+  },
+];
+
+interface View {
+  name: string;
+  /** Brings the page (no session, the mall's data at its defaults) to what is audited. */
+  reach: (m: MallPage) => Promise<void>;
+  /** It starts from a blank page (the sign-in roads load the client themselves). */
+  blank?: boolean;
+  /** The screen's scroll area is scrolled to its end and audited again (not under a dialog). */
+  scroll?: boolean;
+}
+
+/** Screens that lead on by themselves as soon as they show: the one they land on. */
+const LANDS_ON: Readonly<Record<string, string>> = { cctv: 'qmz_index' };
+
+/** The client loaded afresh on a deep link (a new hash alone would open nothing: the page reloads). */
+async function openByLink(m: MallPage, id: string): Promise<void> {
+  const link = '/#p:' + id;
+  if (m.page.url().startsWith(m.baseUrl)) {
+    await m.page.evaluate((to) => history.replaceState(null, '', to), link);
+    await m.page.reload();
+    await m.page.waitForSelector('#' + (LANDS_ON[id] ?? id));
+  } else await m.goto(link, '#' + (LANDS_ON[id] ?? id));
+}
+
+/** The views of dialogs and states that the browser tests reach on the built screens; each starts blank. */
+const DIALOGS: readonly View[] = [
+  {
+    name: 'qmz_index, bind-phone dialog after a buyer signs in',
+    reach: async (m) => {
+      await signIn(m, 'buyer01', { toHome: true });
+      await m.page.waitForSelector('#bindDialog', { state: 'visible' });
+    },
+  },
+  {
+    name: 'qmz_index, signed-in buyer',
+    reach: async (m) => {
+      await signIn(m, 'buyer01', { toHome: true });
+      await m.tap('#bindDialog .couponUsers_dialog_btnL');
+    },
+    scroll: true,
+  },
+  {
+    name: 'qmz_list, signed-in buyer',
+    reach: async (m) => {
+      await signIn(m, 'buyer01', { toHome: true });
+      await openByLink(m, 'qmz_list');
+    },
+    scroll: true,
+  },
+  {
+    name: 'qmz_list, brand drawer',
+    reach: async (m) => {
+      const list = new GoodsList(m);
+      await list.goto();
+      await list.open('brand');
+    },
+  },
+  {
+    name: 'qmz_list, filter drawer',
+    reach: async (m) => {
+      const list = new GoodsList(m);
+      await list.goto();
+      await list.open('filter');
+    },
+  },
+  {
+    name: 'qmz_search, type-ahead',
+    reach: async (m) => {
+      const search = new SearchScreen(m);
+      await search.goto();
+      await search.type('阿莫');
+      await search.hints();
+    },
+  },
+  {
+    name: 'qmz_login, first-login password change',
+    reach: async (m) => {
+      await signIn(m, 'same01');
+      await m.page.waitForSelector('#updatePWDDIV', { state: 'visible' });
+    },
+  },
+  {
+    name: 'qmz_login, device check',
+    reach: async (m) => {
+      await signIn(m, 'device01');
+      await m.page.waitForSelector(new SignInScreen(m).deviceCheck.dialog, { state: 'visible' });
+    },
+  },
+  {
+    name: 'qmz_chooseUser, three stores',
+    reach: async (m) => {
+      await signIn(m, 'chain01');
+      await m.page.waitForSelector(new SignInScreen(m).store(3));
+    },
+  },
+];
+
+/** Requests in flight, per page: the check waits for them before it looks. */
+const inFlight = new WeakMap<MallPage, { n: number; since: number }>();
+
+function track(m: MallPage): void {
+  const state = { n: 0, since: Date.now() };
+  inFlight.set(m, state);
+  m.page.on('request', () => {
+    state.n++;
+  });
+  const done = () => {
+    state.n = Math.max(0, state.n - 1);
+    state.since = Date.now();
+  };
+  m.page.on('requestfinished', done);
+  m.page.on('requestfailed', done);
+}
+
+/** Waits until nothing has been asked for 100 ms, then for two frames. */
+async function settle(m: MallPage): Promise<void> {
+  const state = inFlight.get(m);
+  const end = Date.now() + 5000;
+  while (state && (state.n > 0 || Date.now() - state.since < 100) && Date.now() < end)
+    await new Promise((r) => setTimeout(r, 25));
+  await m.page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 50)))),
+  );
+}
+
+/** Scrolls the screen on show to the end of its scroll area (the home page grows floors on the way). */
+async function scrollToEnd(m: MallPage): Promise<boolean> {
+  for (let i = 0; i < 8; i++) {
+    const moved = await m.page.evaluate(() => {
+      const screen = [...document.body.children].find(
+        (e) => e.id && document.getElementById('iscroll_' + e.id) && e.checkVisibility(),
+      );
+      const area = screen && document.getElementById('iscroll_' + screen.id);
+      if (!area || area.scrollHeight <= area.clientHeight + 1) return false;
+      const before = area.scrollTop;
+      area.scrollTop = area.scrollHeight;
+      return area.scrollTop !== before;
+    });
+    if (!moved) return i > 0;
+    await settle(m);
+  }
+  return true;
+}
+
+const key = (f: LayoutFault) => `${f.kind} ${f.selector} ${f.other ?? ''}`;
+
+async function audit(m: MallPage, view: View, where: string): Promise<string[]> {
+  await settle(m);
+  const found = new Map<string, LayoutFault>();
+  for (const f of await m.page.evaluate(auditLayout, {})) found.set(key(f), f);
+  if (view.scroll && (await scrollToEnd(m)))
+    for (const f of await m.page.evaluate(auditLayout, { floatsOnly: true })) found.set(key(f), f);
+  return [...found.values()]
+    .filter(
+      (f) =>
+        !INTENDED.some(
+          (i) =>
+            i.view.test(view.name) &&
+            i.kind === f.kind &&
+            i.selector.test(f.selector) &&
+            (!i.other || i.other.test(f.other ?? '')),
+        ),
+    )
+    .map(
+      (f) => `${where} ${view.name}: ${f.kind} ${f.selector}${f.other ? ` / ${f.other}` : ''}: ${f.detail}`,
+    );
+}
+
+/** The registered screens, as the browser tests' bundle lists them once every area has loaded. */
+async function registeredScreens(m: MallPage): Promise<string[]> {
+  await m.openProbe();
+  const registered = new Set(await m.call('screenIds'));
+  // The manifest names the client's screens; the bundle's own probe screens stand outside it.
+  return Object.keys(MANIFEST).filter((id) => registered.has(id));
+}
+
+const SIZES = [
+  [360, 640],
+  [720, 1280],
+] as const;
+
+describe('the screens the layout check opens', () => {
+  const probe = useMallPage('e2e');
+  it('are the registered ones, built and standing in', async () => {
+    const ids = await registeredScreens(probe());
+    expect(ids).toContain('qmz_index');
+    expect(ids).toContain('qmz_saleman_personal_new');
+    expect(ids.length).toBeGreaterThan(40);
+  });
+});
+
+describe.concurrent.each(SIZES)('the layout at %i x %i', (width, height) => {
+  const probe = useMallPage('e2e', { shared: true });
+  const mp = useMallPage('prod', { shared: true, context: { viewport: { width, height } } });
+  let screens: View[] = [];
+
+  beforeAll(async () => {
+    screens = (await registeredScreens(probe())).map((id) => ({
+      name: id,
+      reach: (m: MallPage) => openByLink(m, id),
+      scroll: true,
+    }));
+  });
+
+  it('of every registered screen and the dialogs the tests reach', async () => {
+    const m = mp();
+    track(m);
+    const faults: string[] = [];
+    for (const view of [...screens, ...DIALOGS.map((v) => ({ ...v, blank: true }))]) {
+      await m.control({ action: 'reset' });
+      if (m.page.url().startsWith(m.baseUrl)) await m.page.evaluate(() => localStorage.clear());
+      if (view.blank) await m.page.goto('about:blank');
+      await view.reach(m);
+      faults.push(...(await audit(m, view, `${width}x${height}`)));
+    }
+    expect(faults).toEqual([]);
+  }, 300_000);
+});

@@ -1,0 +1,107 @@
+/**
+ * Floating buttons over a scroll area (back to top, customer service, the goods list's cart and home)
+ * keep off the tap targets that scroll under them: whenever the area comes to rest, or its content
+ * changes size, a float that would hide a target steps out of sight, and comes back once the area
+ * rests where nothing lies under it. A float may also be wanted only at some offsets (the back-to-top
+ * button once the page has left its top).
+ */
+
+export interface FloatingButton {
+  el: HTMLElement;
+  /** Whether the float is wanted at the area's present offset; default: always. */
+  wanted?: (area: HTMLElement) => boolean;
+}
+
+export interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** How long the offset must stay still before the area counts as resting. */
+const REST_MS = 120;
+
+const TARGETS = '[event], a[href], button, input:not([type="hidden"]), select, textarea';
+
+const meet = (a: Box, b: Box): Box => ({
+  left: Math.max(a.left, b.left),
+  top: Math.max(a.top, b.top),
+  right: Math.min(a.right, b.right),
+  bottom: Math.min(a.bottom, b.bottom),
+});
+
+const area = (b: Box) => Math.max(0, b.right - b.left) * Math.max(0, b.bottom - b.top);
+
+/**
+ * A layer hides a tap target when it lies over the target's middle or over a quarter of what shows of
+ * it; a corner of a large row is not hiding it.
+ */
+export function hidesTarget(layer: Box, target: Box): boolean {
+  const shared = area(meet(layer, target));
+  if (shared <= 0) return false;
+  const x = (target.left + target.right) / 2;
+  const y = (target.top + target.bottom) / 2;
+  const middle = x >= layer.left && x <= layer.right && y >= layer.top && y <= layer.bottom;
+  return middle || shared >= 0.25 * area(target);
+}
+
+/** The page has left its top by more than one screenful: the back-to-top button is of use. */
+export const awayFromTop = (scrollArea: HTMLElement): boolean =>
+  scrollArea.scrollTop > scrollArea.clientHeight;
+
+interface Watch {
+  floats: readonly FloatingButton[];
+  update: () => void;
+}
+
+const watched = new WeakMap<HTMLElement, Watch>();
+
+function overTarget(float: HTMLElement, scrollArea: HTMLElement, shown: Box): boolean {
+  const f = float.getBoundingClientRect();
+  if (f.width === 0 || f.height === 0) return false;
+  for (const t of scrollArea.querySelectorAll(TARGETS)) {
+    if (t.contains(float) || float.contains(t)) continue;
+    const r = t.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) continue;
+    const visible = meet(r, shown);
+    if (area(visible) > 0 && hidesTarget(f, visible)) return true;
+  }
+  return false;
+}
+
+/**
+ * Keeps `floats` off the tap targets of `scrollArea`. Calling it again for the same area (a later
+ * showing) takes the new floats and looks again at once.
+ */
+export function keepFloatsClear(scrollArea: HTMLElement, floats: readonly FloatingButton[]): void {
+  const known = watched.get(scrollArea);
+  if (known) {
+    known.floats = floats;
+    known.update();
+    return;
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const watch: Watch = {
+    floats,
+    update: () => {
+      clearTimeout(timer);
+      const shown = scrollArea.getBoundingClientRect();
+      for (const f of watch.floats) {
+        const off = !(f.wanted?.(scrollArea) ?? true) || overTarget(f.el, scrollArea, shown);
+        f.el.style.visibility = off ? 'hidden' : '';
+      }
+    },
+  };
+  const later = () => {
+    clearTimeout(timer);
+    timer = setTimeout(watch.update, REST_MS);
+  };
+  watched.set(scrollArea, watch);
+  scrollArea.addEventListener('scroll', later, { passive: true });
+  scrollArea.addEventListener('scrollend', watch.update, { passive: true });
+  const content = scrollArea.firstElementChild;
+  if (content && typeof ResizeObserver !== 'undefined') new ResizeObserver(later).observe(content);
+  watch.update();
+  later();
+}
