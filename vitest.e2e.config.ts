@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 /** Browser tests: node environment, one Chromium and two preview servers shared by every file. */
@@ -6,6 +7,9 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/global-setup.ts'],
+    // Each file drives a real Chromium page with touch timings; at one file per core the slowest gestures
+    // ran past their time limit on a loaded machine, so half the cores run files at once.
+    maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
     testTimeout: 30_000,
     hookTimeout: 30_000,
   },
