@@ -54,7 +54,7 @@ describe.each([
   });
 
   it('starts without a theme, so the style text alone decides', async () => {
-    expect(await mp().page.locator('style#theme').count()).toBe(0);
+    expect(await mp().page.evaluate(() => document.adoptedStyleSheets.length)).toBe(0);
   });
 
   it.each(LOOK_REGIONS.map((r) => [r.region, r] as const))('%s', async (_name, region) => {
