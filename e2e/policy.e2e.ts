@@ -6,12 +6,21 @@
 import { describe, expect, it } from 'vitest';
 import { useMallPage, type MallPage } from './fixture';
 import { HomePage } from './screens/home';
-import { homeAdvert } from '../test-mall/data/home.ts';
 
 const PAYLOAD = '<img src=x onerror=alert(1)>';
 
 /** The errors and reports the page gave so far, taken so they fail nothing after the test has judged them. */
 const taken = (m: MallPage) => m.errors.splice(0);
+
+/** The messages of the alerts the page opens (a payload that ran would open one). */
+function dialogsOf(m: MallPage): string[] {
+  const dialogs: string[] = [];
+  m.page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  return dialogs;
+}
 
 describe('the page policy', () => {
   const mp = useMallPage('e2e');
@@ -29,11 +38,7 @@ describe('the page policy', () => {
 
   it('blocks a reply that a broken code path puts into innerHTML unescaped', async () => {
     const m = mp();
-    const dialogs: string[] = [];
-    m.page.on('dialog', (d) => {
-      dialogs.push(d.message());
-      void d.dismiss();
-    });
+    const dialogs = dialogsOf(m);
     await m.openProbe();
     await m.answer('getIndexAdv', PAYLOAD);
     expect(await m.call('replyIntoMarkup', 'getIndexAdv')).toEqual({ threw: 'TypeError', elements: 0 });
@@ -48,19 +53,8 @@ describe('a hostile text under the policy', () => {
 
   it('a pop-up advertisement line of markup is shown as its text, with no violation', async () => {
     const m = mp();
-    const dialogs: string[] = [];
-    m.page.on('dialog', (d) => {
-      dialogs.push(d.message());
-      void d.dismiss();
-    });
-    const line = { ...homeAdvert.jumpContent[0]!, content: PAYLOAD };
-    await m.answer('getIndexAdv', {
-      state: 'ok',
-      msg: '',
-      data: { ...homeAdvert, showAdv: true, jumpType: '0', image: '', jumpContent: [line] },
-    });
-    await new HomePage(m).goto();
-    await m.page.waitForSelector('#advModle', { state: 'visible' });
+    const dialogs = dialogsOf(m);
+    await new HomePage(m).withAdvertLine(PAYLOAD);
     expect(await m.page.locator('#allAdvCon .advGood').first().innerText()).toBe(PAYLOAD);
     expect(await m.page.locator('#allAdvCon img[src="x"]').count()).toBe(0);
     expect(dialogs).toEqual([]);
