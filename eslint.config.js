@@ -57,6 +57,44 @@ const areaRules = AREAS.flatMap((area) => {
       );
 });
 
+/** Sinks that turn a text into markup, a document or a script. */
+const MARKUP_SINKS = new Set(['innerHTML', 'outerHTML', 'srcdoc']);
+const MARKUP_CALLS = new Set([
+  'insertAdjacentHTML',
+  'createContextualFragment',
+  'setHTMLUnsafe',
+  'parseFromString',
+  'write',
+  'writeln',
+]);
+const SINK_MESSAGE =
+  'Markup enters the page only through putMarkup (src/core/markup.ts), which takes SafeHtml.';
+
+const nameOf = (member) =>
+  member.type === 'MemberExpression' && !member.computed && member.property.type === 'Identifier'
+    ? member.property.name
+    : member.type === 'MemberExpression' && member.property.type === 'Literal'
+      ? String(member.property.value)
+      : '';
+
+/** Every write of a text to a markup sink goes through the one helper, which the page's policy trusts. */
+const markupSinks = {
+  meta: { type: 'problem', schema: [] },
+  create: (context) => ({
+    AssignmentExpression(node) {
+      if (MARKUP_SINKS.has(nameOf(node.left))) context.report({ node, message: SINK_MESSAGE });
+    },
+    CallExpression(node) {
+      const name = nameOf(node.callee);
+      // write and writeln are sinks on the document only (a stream's write is not).
+      const object = node.callee.object;
+      const onDocument =
+        !name.startsWith('write') || object?.name === 'document' || nameOf(object ?? {}) === 'document';
+      if (MARKUP_CALLS.has(name) && onDocument) context.report({ node, message: SINK_MESSAGE });
+    },
+  }),
+};
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'src/region/data/**'] },
   js.configs.recommended,
@@ -84,4 +122,10 @@ export default tseslint.config(
     'The platform layer imports neither core nor screens; have the core pass in what the service needs at start.',
   ),
   ...areaRules,
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/core/markup.ts'],
+    plugins: { mall: { rules: { 'markup-sinks': markupSinks } } },
+    rules: { 'mall/markup-sinks': 'error' },
+  },
 );

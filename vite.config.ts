@@ -2,9 +2,10 @@ import { defineConfig } from 'vite';
 import { testMall } from './test-mall/vite-plugin.ts';
 import { contentRelease } from './scripts/content-release.ts';
 import { screenSheetPlugin } from './scripts/screen-sheet.ts';
+import { contentSecurityPolicyPlugin } from './scripts/csp.ts';
 
 export default defineConfig({
-  plugins: [testMall(), screenSheetPlugin(), contentRelease()],
+  plugins: [testMall(), screenSheetPlugin(), contentRelease(), contentSecurityPolicyPlugin()],
   worker: { format: 'es' },
   build: { target: 'es2020', sourcemap: true },
   server: { port: 5173, strictPort: false },

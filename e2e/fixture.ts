@@ -2,7 +2,7 @@
  * The fixture every browser test works through: one phone-sized page in a fresh browser context,
  * with its own test-mall scope, real touch input and a record of page errors. `useMallPage` gives a
  * test file one such page per test (or one for the whole file) and fails a test on any uncaught page
- * error or console error. On the "e2e" build `MallPage.call` reaches the probe hooks in the page.
+ * error, console error or refusal by the page's Content-Security-Policy. On the "e2e" build `MallPage.call` reaches the probe hooks in the page.
  * The screens the tests drive have small fixtures of their own over it in e2e/screens/ (the home
  * page, the goods list, the search, the sign-in screens and `signIn`).
  */
@@ -58,7 +58,7 @@ export async function until(check: () => Promise<boolean>, what: string, timeout
 }
 
 export class MallPage {
-  /** Uncaught page errors and console errors, in the order they came. */
+  /** Uncaught page errors, console errors and policy violations, in the order they came. */
   readonly errors: string[] = [];
   /** Errors a test expects (a request it made fail on purpose); they do not fail it. */
   private allowed: RegExp[] = [];
@@ -71,13 +71,14 @@ export class MallPage {
     private readonly cdp: CDPSession,
     readonly baseUrl: string,
   ) {
-    const note = (text: string) => {
-      if (!this.allowed.some((re) => re.test(text))) this.errors.push(text);
-    };
-    page.on('pageerror', (e) => note(`page error: ${e.message}`));
+    page.on('pageerror', (e) => this.note(`page error: ${e.message}`));
     page.on('console', (m) => {
-      if (m.type() === 'error') note(`console error: ${m.text()}`);
+      if (m.type() === 'error') this.note(`console error: ${m.text()}`);
     });
+  }
+
+  private note(text: string): void {
+    if (!this.allowed.some((re) => re.test(text))) this.errors.push(text);
   }
 
   static async create(
@@ -89,6 +90,17 @@ export class MallPage {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     const mp = new MallPage(context, page, cdp, baseUrl);
+    // The page's policy refused something: as much a fault as an uncaught error.
+    await context.exposeBinding('__mallPolicyViolation', (_source, text: string) =>
+      mp.note(`policy violation: ${text}`),
+    );
+    await context.addInitScript(() => {
+      const report = (e: SecurityPolicyViolationEvent) =>
+        (window as unknown as { __mallPolicyViolation(t: string): void }).__mallPolicyViolation(
+          `${e.effectiveDirective} ${e.blockedURI} ${e.sample}`.trim(),
+        );
+      document.addEventListener('securitypolicyviolation', report, true);
+    });
     await context.addCookies([{ name: 'test-mall-scope', value: mp.scope, url: baseUrl }]);
     return mp;
   }
@@ -167,6 +179,24 @@ export class MallPage {
   /** The texts of the toasts on show. */
   toasts(): Promise<string[]> {
     return this.page.locator('.Popup_content').allInnerTexts();
+  }
+
+  /**
+   * Appends a test's own fixture `markup` to the body. Through the DevTools protocol, which the page's
+   * Trusted Types policy does not govern: a test's script in the page is refused markup as any is.
+   */
+  async appendMarkup(markup: string): Promise<void> {
+    await this.page.evaluate(() => {
+      const slot = document.createElement('div');
+      slot.id = '__test_markup_slot';
+      document.body.appendChild(slot);
+    });
+    const { root } = await this.cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await this.cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '#__test_markup_slot',
+    });
+    await this.cdp.send('DOM.setOuterHTML', { nodeId, outerHTML: markup });
   }
 
   /** Lets errors matching `re` pass for the rest of this page's life (a fault the test set up). */

@@ -8,7 +8,6 @@ import { useMallPage, type MallPage } from './fixture';
 import { HomePage } from './screens/home';
 import { SignInScreen, signIn } from './screens/signin';
 import { mall } from '../test-mall/endpoints/index.ts';
-import { homeAdvert } from '../test-mall/data/home.ts';
 import type { Json } from '../test-mall/area.ts';
 
 const BUSY = '当前已点击的业务正在处理中，请稍后操作';
@@ -155,14 +154,7 @@ describe('a huge pop-up advertisement line', () => {
 
   it.each([65_536, 1 << 20])('of %i characters is cut, and the close button answers', async (n) => {
     const m = mp();
-    const line = { ...homeAdvert.jumpContent[0]!, content: 'A'.repeat(n) };
-    await m.answer('getIndexAdv', {
-      state: 'ok',
-      msg: '',
-      data: { ...homeAdvert, showAdv: true, jumpType: '0', image: '', jumpContent: [line] },
-    });
-    await new HomePage(m).goto();
-    await m.page.waitForSelector('#advModle', { state: 'visible' });
+    await new HomePage(m).withAdvertLine('A'.repeat(n));
     const shown = await m.page.locator('#allAdvCon .advGood').first().innerText();
     expect(shown.length).toBeLessThan(300);
     expect(shown.endsWith('…')).toBe(true);

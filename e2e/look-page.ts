@@ -12,10 +12,8 @@ import {
 
 /** Puts `markup` (a `#look_root` holder) into the page in place of any earlier one. */
 export async function insertLook(m: MallPage, markup: string): Promise<void> {
-  await m.page.evaluate((html) => {
-    document.getElementById('look_root')?.remove();
-    document.body.insertAdjacentHTML('beforeend', html);
-  }, markup);
+  await m.page.evaluate(() => document.getElementById('look_root')?.remove());
+  await m.appendMarkup(markup);
 }
 
 /** Measures each check's element inside `#look_root` (null where it is missing). */

@@ -54,7 +54,8 @@ describe.each([
   });
 
   it('starts without a theme, so the style text alone decides', async () => {
-    expect(await mp().page.locator('style#theme').count()).toBe(0);
+    // The probe build's own sheet is the one constructed sheet; the theme would be a second.
+    expect(await mp().page.evaluate(() => document.adoptedStyleSheets.length)).toBe(1);
   });
 
   it.each(LOOK_REGIONS.map((r) => [r.region, r] as const))('%s', async (_name, region) => {

@@ -84,6 +84,9 @@ describe('the registration road', () => {
 
   it("a salesman's invitation link fixes the salesman; the explanation shows without running anything", async () => {
     const m = mp();
+    // The sanitiser parses the text apart from the page, and Chromium reports the refused handler of
+    // that inert copy there; nothing runs (checked below).
+    m.allowErrors(/script-src-attr inline|Executing inline event handler/);
     await m.area('registration', {
       shareExplain:
         '<p>说明<script>window.__ran = 1</script></p><img src="x" onerror="window.__ran = 2">' +

@@ -9,11 +9,21 @@ async function confirmBackground(m: MallPage): Promise<string> {
   return m.page.locator(CONFIRM).evaluate((e) => getComputedStyle(e).backgroundColor);
 }
 
+// The theme is a constructed sheet (the page's policy lets no <style> text in): it comes after every
+// sheet of the page. The probe build adopts its own sheet first.
 const themeSheets = (m: MallPage) =>
-  m.page.evaluate(() => {
-    const styles = [...document.head.querySelectorAll('style')];
-    return { count: document.querySelectorAll('style#theme').length, last: styles.at(-1)?.id ?? '' };
-  });
+  m.page.evaluate(() => ({
+    count: document.adoptedStyleSheets.length - 1,
+    styleElements: document.querySelectorAll('style').length,
+  }));
+
+const themeText = (m: MallPage) =>
+  m.page.evaluate(() =>
+    [...(document.adoptedStyleSheets.at(-1)?.cssRules ?? [])].map((r) => r.cssText).join('\n'),
+  );
+
+const themed = (m: MallPage) =>
+  m.page.waitForFunction(() => document.adoptedStyleSheets.length === 2, undefined, { polling: 50 });
 
 describe('the theme', () => {
   const mp = useMallPage('e2e');
@@ -22,16 +32,16 @@ describe('the theme', () => {
     const m = mp();
     await m.control({ action: 'theme', set: { configureApp: { button_color_1: '#ff0000' } } });
     await m.goto('/');
-    await m.page.waitForSelector('style#theme', { state: 'attached' });
+    await themed(m);
     expect(await confirmBackground(m)).toBe('rgb(255, 0, 0)');
-    expect(await themeSheets(m)).toEqual({ count: 1, last: 'theme' });
+    expect(await themeSheets(m)).toEqual({ count: 1, styleElements: 0 });
 
     const asked = async () => (await m.requestsTo('getCssColor')).length;
     expect(await asked()).toBe(1);
     await m.call('themeAgain');
     await expect.poll(asked).toBe(2);
     await m.page.waitForTimeout(200);
-    expect(await themeSheets(m)).toEqual({ count: 1, last: 'theme' });
+    expect(await themeSheets(m)).toEqual({ count: 1, styleElements: 0 });
   });
 
   it.each([
@@ -41,11 +51,11 @@ describe('the theme', () => {
     const m = mp();
     await m.control({ action: 'theme', set: { configureApp: { button_color_1: value } } });
     await m.goto('/');
-    await m.page.waitForSelector('style#theme', { state: 'attached' });
+    await themed(m);
     expect(await confirmBackground(m)).toBe('rgb(63, 175, 255)');
     expect(await m.page.evaluate(() => getComputedStyle(document.body).display)).toBe('block');
-    const sheet = await m.page.locator('style#theme').evaluate((e) => e.textContent ?? '');
-    expect(sheet).toContain('{background-color:#3fafff;');
+    const sheet = await themeText(m);
+    expect(sheet).toContain('background-color: rgb(63, 175, 255)');
     expect(sheet).not.toContain(value);
   });
 

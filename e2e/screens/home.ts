@@ -1,8 +1,21 @@
 /** The home page (qmz_index) in the browser: loading it, its carousels and floors, its pictures. */
 import type { MallPage } from '../fixture';
+import { homeAdvert } from '../../test-mall/data/home.ts';
 
 export class HomePage {
   constructor(readonly m: MallPage) {}
+
+  /** Loads the home page with a pop-up advertisement of one text line, `content`, and waits for it. */
+  async withAdvertLine(content: string): Promise<void> {
+    const line = { ...homeAdvert.jumpContent[0]!, content };
+    await this.m.answer('getIndexAdv', {
+      state: 'ok',
+      msg: '',
+      data: { ...homeAdvert, showAdv: true, jumpType: '0', image: '', jumpContent: [line] },
+    });
+    await this.goto();
+    await this.m.page.waitForSelector('#advModle', { state: 'visible' });
+  }
 
   /** Loads the client on its first screen, the home page of a guest. */
   goto(): Promise<void> {

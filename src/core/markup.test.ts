@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { escapeHtml, html, ownUrl, parms, raw, safeUrl, type SafeHtml } from './markup';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { escapeHtml, html, ownUrl, parms, putMarkup, raw, safeUrl, type SafeHtml } from './markup';
 
 describe('html template', () => {
   it.each([
@@ -161,4 +161,49 @@ describe('safeUrl', () => {
   ])('%s -> %s', (url, expected) => expect(safeUrl(url)).toBe(expected));
 
   it('refuses what is not a text', () => expect(safeUrl(42)).toBe(''));
+});
+
+describe('putMarkup and the page policy', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.resetModules();
+  });
+
+  it('puts markup made by html or raw, in place or beside, and refuses a plain text', () => {
+    const el = document.createElement('div');
+    putMarkup(el, html`<b>${'<i>'}</b>`);
+    putMarkup(el, raw('<u>u</u>'), 'beforeend');
+    expect(el.innerHTML).toBe('<b>&lt;i&gt;</b><u>u</u>');
+    expect(() => putMarkup(el, '<img src=x onerror=alert(1)>' as unknown as SafeHtml)).toThrow(TypeError);
+    expect(el.innerHTML).toBe('<b>&lt;i&gt;</b><u>u</u>');
+  });
+
+  // A fake of the browser's factory: the policy's rules as the page created them.
+  async function withPolicy() {
+    let rules: { createHTML(s: string): string; createScriptURL(s: string): string } | undefined;
+    const names: string[] = [];
+    vi.stubGlobal('trustedTypes', {
+      createPolicy: (name: string, r: typeof rules) => {
+        names.push(name);
+        rules = r;
+        return r;
+      },
+    });
+    const m = await import('./markup');
+    return { m, names, rules: rules! };
+  }
+
+  it('creates one policy, which vouches only for what the helpers are passing', async () => {
+    const { m, names, rules } = await withPolicy();
+    expect(names).toEqual(['markup']);
+    const el = document.createElement('div');
+    m.putMarkup(el, m.html`<p>${'a&b'}</p>`);
+    expect(el.innerHTML).toBe('<p>a&amp;b</p>');
+    // Whoever reaches the policy itself gets nothing made trusted.
+    expect(() => rules.createHTML('<img src=x onerror=alert(1)>')).toThrow(TypeError);
+    expect(() => rules.createScriptURL('https://elsewhere.example/x.js')).toThrow(TypeError);
+    expect(m.ownScriptUrl('/assets/w.js')).toBe(new URL('/assets/w.js', location.href).href);
+    expect(() => m.ownScriptUrl('https://elsewhere.example/x.js')).toThrow(TypeError);
+    expect(m.inertDocument('a &amp; <b>b</b>').body.textContent).toBe('a & b');
+  });
 });

@@ -222,3 +222,59 @@ export function safeUrl(url: unknown): SafeUrl {
 export function ownUrl<const T extends string>(address: string extends T ? never : T): SafeUrl {
   return safeUrl(address);
 }
+
+// ---- Markup into the page ----
+
+/** What the browser's Trusted Types factory gives: a policy whose results the page's sinks accept. */
+interface TrustedPolicy {
+  createHTML(text: string): unknown;
+  createScriptURL(url: string): unknown;
+}
+
+// The page's policy lets through only the text `putMarkup` or `ownScriptUrl` is passing at that
+// moment, so neither the policy nor the browser's sinks turn any other text into markup or a script.
+let vouched: string | undefined;
+function vouch(text: string): string {
+  if (text !== vouched) throw new TypeError('only markup made by html or raw reaches the page');
+  return text;
+}
+
+const policy: TrustedPolicy | undefined = (
+  globalThis as { trustedTypes?: { createPolicy(name: string, rules: object): TrustedPolicy } }
+).trustedTypes?.createPolicy('markup', { createHTML: vouch, createScriptURL: vouch });
+
+function trusted(text: string, make: (p: TrustedPolicy, t: string) => unknown): string {
+  if (!policy) return text;
+  vouched = text;
+  try {
+    // A TrustedHTML or TrustedScriptURL, which the sinks typed as string accept.
+    return make(policy, text) as string;
+  } finally {
+    vouched = undefined;
+  }
+}
+
+/**
+ * The one way markup enters the page: replaces the content of `el` with `markup`, or with `at`
+ * inserts it there as `insertAdjacentHTML` does. Only `SafeHtml` is taken, checked again at run time;
+ * under the page's Trusted Types policy any other assignment of text to these sinks is refused.
+ */
+export function putMarkup(el: Element, markup: SafeHtml, at?: InsertPosition): void {
+  if (!isSafeHtml(markup)) throw new TypeError('putMarkup takes markup made by html or raw');
+  const m = trusted(markup.text, (p, t) => p.createHTML(t));
+  if (at === undefined) el.innerHTML = m;
+  else el.insertAdjacentHTML(at, m);
+}
+
+/** The address of one of the bundle's own scripts (a worker), for a sink that takes a script address. */
+export function ownScriptUrl(url: string): string {
+  const u = new URL(url, location.href);
+  if (u.origin !== location.origin) throw new TypeError('a script comes from the page origin only');
+  return trusted(u.href, (p, t) => p.createScriptURL(t));
+}
+
+/** A markup text parsed into a detached document of its own, where nothing loads or runs. */
+export function inertDocument(text: string): Document {
+  const m = trusted(text, (p, t) => p.createHTML(t));
+  return new DOMParser().parseFromString(m, 'text/html');
+}

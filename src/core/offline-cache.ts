@@ -12,6 +12,9 @@ import {
   type CacheRequest,
   type StoreCode,
 } from './cache-protocol';
+import { ownScriptUrl } from './markup';
+// The worker's address, as a text for the policy to vouch for (a literal `new URL` would bypass it).
+import cacheWorkerUrl from './cache-worker.ts?worker&url';
 
 export type { CacheKey, StoreCode } from './cache-protocol';
 
@@ -57,7 +60,7 @@ export function useCachePort(p: CachePort | null): void {
 export function startCacheWorker(): void {
   if (port || unavailable) return;
   try {
-    const worker = new Worker(new URL('./cache-worker.ts', import.meta.url), { type: 'module' });
+    const worker = new Worker(ownScriptUrl(cacheWorkerUrl), { type: 'module' });
     worker.addEventListener('error', (e) => {
       console.debug('本地缓存err', e.message);
       onReply({ op: 'unavailable' });

@@ -94,7 +94,7 @@ describe('home modules', () => {
     ]);
     expect(index_module['modular_9_floor']).toBe(false);
     expect(document.getElementById('modular_9_floor')!.style.display).toBe('none');
-    expect(document.getElementById('theme')).toBeNull();
+    expect(document.adoptedStyleSheets).toHaveLength(0);
   });
 
   it('moves no element but a home module: ids of the page around it are ignored', () => {
@@ -134,10 +134,11 @@ describe('home modules', () => {
     applyThemeReply(JSON.stringify({ state: '0', data: { configureApp: {} } }));
     applyThemeReply('<html>');
     applyThemeReply(null);
-    expect(document.getElementById('theme')).toBeNull();
+    expect(document.adoptedStyleSheets).toHaveLength(0);
     applyThemeReply(reply({ configureApp: {} }));
     applyThemeReply(reply({ configureApp: { button_color_1: '#000' } }));
-    expect(document.querySelectorAll('style#theme')).toHaveLength(1);
-    expect(document.head.lastElementChild?.id).toBe('theme');
+    // A constructed sheet: it comes after every sheet of the page, and the policy lets no <style> text in.
+    expect(document.adoptedStyleSheets).toHaveLength(1);
+    expect(document.querySelector('style')).toBeNull();
   });
 });

@@ -183,6 +183,27 @@ function readData(text: string | null): Rec | null {
 }
 
 let themeInstalled = false;
+let themeSheet: { remove(): void } | undefined;
+
+/**
+ * Adds a style text made at run time after every sheet of the page. The page's policy refuses
+ * `<style>` text, so the sheet is a constructed one; an engine without them links the text as a
+ * blob of the page's own making.
+ */
+export function addRuntimeSheet(text: string, doc: Document = document): { remove(): void } {
+  const view = doc.defaultView;
+  if (view && 'adoptedStyleSheets' in doc && 'replaceSync' in view.CSSStyleSheet.prototype) {
+    const sheet = new view.CSSStyleSheet();
+    sheet.replaceSync(text);
+    doc.adoptedStyleSheets = [...doc.adoptedStyleSheets, sheet];
+    return { remove: () => (doc.adoptedStyleSheets = doc.adoptedStyleSheets.filter((s) => s !== sheet)) };
+  }
+  const link = doc.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = URL.createObjectURL(new Blob([text], { type: 'text/css' }));
+  doc.head.appendChild(link);
+  return { remove: () => link.remove() };
+}
 
 /** Applies a "getCssColor" reply: the theme sheet (once per run) and the module order and switches. */
 export function applyThemeReply(text: string | null, doc: Document = document): void {
@@ -191,10 +212,7 @@ export function applyThemeReply(text: string | null, doc: Document = document): 
   const conf = data['configureApp'];
   if (conf && typeof conf === 'object' && !Array.isArray(conf) && !themeInstalled) {
     themeInstalled = true;
-    const style = doc.createElement('style');
-    style.id = 'theme';
-    style.textContent = buildThemeSheet(conf as Record<string, unknown>);
-    doc.head.appendChild(style);
+    themeSheet = addRuntimeSheet(buildThemeSheet(conf as Record<string, unknown>), doc);
   }
   const list = readModular(data['modular']);
   if (list) {
@@ -214,5 +232,6 @@ export function applyModuleReply(text: string | null, doc: Document = document):
 export function resetTheme(): void {
   themeInstalled = false;
   resetIndexModule();
-  document.getElementById('theme')?.remove();
+  themeSheet?.remove();
+  themeSheet = undefined;
 }

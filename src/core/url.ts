@@ -1,5 +1,6 @@
 /** Address helpers shared by start-up, navigation and the screens. */
 import { val_isnull } from './values';
+import { inertDocument } from './markup';
 
 /**
  * The query of an address as a map: each piece between "&" that holds a "=" maps the name before the
@@ -71,8 +72,7 @@ export function parseURL(url: string): ParsedURL {
  */
 export function htmlDecode(text: string): string {
   if (!text) return '';
-  const doc = new DOMParser().parseFromString(text, 'text/html');
-  return doc.documentElement.textContent ?? '';
+  return inertDocument(text).documentElement.textContent ?? '';
 }
 
 const URL_SAFE = /[A-Za-z0-9\-_.]/;

@@ -9,6 +9,7 @@ import type { HandOff, OpenOptions, ScreenId } from './handoff';
 import { qjaa } from './tap-lock';
 import { BUYER, SALESMAN } from './tab-items';
 import { cs, scale, X_x } from './scale';
+import { putMarkup, raw } from './markup';
 import { ScrollArea } from './scroll';
 import { t_s } from './msg';
 import { getRawItem, setItem } from './storage';
@@ -129,7 +130,8 @@ export function htd(markup: string, module: { ID: string }): HTMLElement {
   s.width = cs._wh[0] + 'px';
   s.height = cs._wh[1] + 'px';
   s.overflow = 'hidden';
-  el.innerHTML = markup;
+  // A screen's markup is its own `html` template's text, joined with its header and footer.
+  putMarkup(el, raw(markup));
   return el;
 }
 
@@ -454,7 +456,7 @@ export function pop(
     'style',
     X_x(`position:absolute;top:${top};left:${left};width:${width};height:${height};overflow:hidden`),
   );
-  el.innerHTML = X_x(markup);
+  putMarkup(el, raw(X_x(markup)));
   holder.appendChild(el);
 }
 

@@ -4,7 +4,7 @@
  * file always shows what is still missing.
  */
 import { defineScreen, getScreen, type TapArg } from '../core/registry';
-import { html, type SafeHtml } from '../core/markup';
+import { html, putMarkup, type SafeHtml } from '../core/markup';
 import { $M, togoback, togoback_ywy, nav, Open, type BackGuard } from '../core/view-core';
 import { MsgBox, t_s } from '../core/msg';
 import { refoot, refoot_saleman } from '../core/tabbar';
@@ -43,7 +43,7 @@ function placeholder<O extends Record<string, unknown>>(
   </div>`;
   const fillBar = () => {
     const box = tabs ? $M(ID)?.querySelector('#' + tabs.container) : null;
-    if (box && tabs) box.innerHTML = tabs.bar().text;
+    if (box && tabs) putMarkup(box, tabs.bar());
   };
   return defineScreen(
     {

@@ -6,6 +6,7 @@
 import { vi } from 'vitest';
 import './all-screens';
 import { G, resetGlobals } from '../core/globals';
+import { html, putMarkup } from '../core/markup';
 import { getScreen } from '../core/registry';
 import { resetTheme } from '../core/theme';
 import { Open } from '../core/view-core';
@@ -34,7 +35,7 @@ export function homeRig(stored: Record<string, string> = { jwt: 'T1', loginkey: 
   useFakeTimers();
   const history = freshPage(360, 640);
   const advert = document.createElement('div');
-  advert.innerHTML = '<div id="advertisementDiv"><span id="advertisementNumber">0</span></div>';
+  putMarkup(advert, html`<div id="advertisementDiv"><span id="advertisementNumber">0</span></div>`);
   document.body.append(...advert.children);
   const fake = installFakeTransport();
   const store = installMemoryStore(stored);

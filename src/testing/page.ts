@@ -2,6 +2,7 @@
 import { vi } from 'vitest';
 import { resetNavigation, useHistory, type ViewHistory } from '../core/view-core';
 import { setScreenSize } from '../core/scale';
+import { html, putMarkup } from '../core/markup';
 import { resetToasts } from '../core/msg';
 import { EventEnd, EventStart, qjaa } from '../core/tap';
 import { getScreen, screenIds } from '../core/registry';
@@ -35,7 +36,7 @@ export function fakeHistory(): FakeHistory {
 
 /** A clean page of 360 x 640 with fresh navigation state; returns the history seam. */
 export function freshPage(width = 360, height = 640): FakeHistory {
-  document.body.innerHTML = '<div id="loaddiv" style="display:none"></div>';
+  putMarkup(document.body, html`<div id="loaddiv" style="display:none"></div>`);
   resetNavigation();
   resetToasts();
   qjaa._End = true;

@@ -7,6 +7,8 @@
  */
 import type { ScreenId } from '../core/handoff';
 import { G } from '../core/globals';
+import { putMarkup, raw } from '../core/markup';
+import { post } from '../core/post';
 import { getScreen, screenIds } from '../core/registry';
 import { areaNames, loadArea } from '../core/areas';
 import { nav, Open, togoback } from '../core/view-core';
@@ -78,6 +80,27 @@ export interface ProbeHooks {
   picked(): string | null;
   /** The values of the hour and minute wheels of the wheel probe. */
   wheel(): { hour: string | null; minute: string | null };
+  /**
+   * `markup` given to innerHTML as a plain text, bypassing putMarkup (what the browser threw, or
+   * null), and the same markup through putMarkup (what it drew).
+   */
+  markupBothWays(markup: string): { bypass: string | null; helper: string };
+  /**
+   * A deliberately broken screen: the reply of `endpoint` straight into innerHTML. Answers what the
+   * browser threw (or null) and how many elements the reply made.
+   */
+  replyIntoMarkup(endpoint: string): Promise<{ threw: string | null; elements: number }>;
+}
+
+/** Sets `text` as markup the way no screen may, so a test sees the page's policy refuse it. */
+function bypassHelper(el: Element, text: string): string | null {
+  try {
+    // eslint-disable-next-line mall/markup-sinks -- the fault the policy must stop
+    el.innerHTML = text;
+    return null;
+  } catch (e) {
+    return e instanceof Error ? e.name : String(e);
+  }
 }
 
 export interface ProbeWindow {
@@ -176,6 +199,22 @@ export function installProbeHooks(): void {
       }),
     picked: () => picked,
     wheel: () => ({ hour: timePage.hkj?.selectvalue ?? null, minute: timePage.mkj?.selectvalue ?? null }),
+    markupBothWays: (markup) => {
+      const bypass = bypassHelper(document.createElement('div'), markup);
+      const el = document.createElement('div');
+      putMarkup(el, raw(markup));
+      return { bypass, helper: el.innerHTML };
+    },
+    replyIntoMarkup: (endpoint) =>
+      new Promise((resolve) => {
+        post(endpoint, [], (a) => {
+          const el = document.createElement('div');
+          document.body.appendChild(el);
+          const threw = bypassHelper(el, a.Text ?? '');
+          resolve({ threw, elements: el.querySelectorAll('*').length });
+          el.remove();
+        });
+      }),
   };
   (window as unknown as ProbeWindow).__mallProbe = hooks;
 }

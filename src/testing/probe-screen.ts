@@ -14,6 +14,7 @@ import { useManifest } from '../core/areas';
 import { MANIFEST } from '../screens/manifest';
 import { AREA_LOADERS } from '../screens/areas';
 import { html, parms } from '../core/markup';
+import { addRuntimeSheet } from '../core/theme';
 import { $M, Open, togoback } from '../core/view-core';
 import { remove_shop } from '../core/long-press';
 import { data1, data2, scrollVorek, timePage } from '../core/time-wheel';
@@ -215,9 +216,7 @@ select{display:block;margin:12px 24px;font-size:16px}`;
 export function installProbe(): void {
   installProbeHooks();
   moveFloorListToProbeArea();
-  const css = document.createElement('style');
-  css.textContent = STYLE;
-  document.head.appendChild(css);
+  addRuntimeSheet(STYLE);
   // The release button is no tap target: a tap there would be refused while the lock is held.
   document.addEventListener('click', (e) => {
     if (!(e.target instanceof Element) || !e.target.closest('#probe_release')) return;

@@ -5,7 +5,7 @@
  * it without an answer. Its look is part of the style text (the `zx_` names, scaled like every
  * screen's). Tests replace the implementation through `usePicker`.
  */
-import { html } from '../markup';
+import { html, putMarkup } from '../markup';
 import { TreeWheel, type TreeKeys } from './tree-wheel';
 
 export interface TreePickOptions extends TreeKeys {
@@ -39,7 +39,9 @@ export const wheelPicker: TreePicker = {
       { length: model.depth },
       (_, level) => html`<div class="ub-f1" data-level="${level}"><ul class="zx_list"></ul></div>`,
     );
-    picker.innerHTML = html`<div class="zx_mask"></div>
+    putMarkup(
+      picker,
+      html`<div class="zx_mask"></div>
       <div class="zx_select" role="dialog" aria-label="${options.title}">
         <div class="zx_head">
           <button type="button" class="nav_left">取消</button>
@@ -52,7 +54,8 @@ export const wheelPicker: TreePicker = {
           <div class="sel_middle"></div>
           <div class="sel_bottom"></div>
         </div>
-      </div>`.text;
+      </div>`,
+    );
     const wheels = Array.from(picker.querySelectorAll<HTMLElement>('.ub-f1'));
 
     const render = (level: number) => {
@@ -60,7 +63,7 @@ export const wheelPicker: TreePicker = {
       if (!wheel) return;
       const list = wheel.querySelector('.zx_list');
       if (list)
-        list.innerHTML = html`${model.rows(level).map((r) => html`<li class="zx_row">${r.text}</li>`)}`.text;
+        putMarkup(list, html`${model.rows(level).map((r) => html`<li class="zx_row">${r.text}</li>`)}`);
       wheel.scrollTop = model.selected(level) * rowHeight(wheel);
     };
 

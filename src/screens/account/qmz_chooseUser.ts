@@ -4,7 +4,7 @@
  * sign-in roads and by the personal centre's store switch.
  */
 import { G } from '../../core/globals';
-import { html, ownUrl, parms } from '../../core/markup';
+import { html, ownUrl, parms, putMarkup } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open, nav } from '../../core/view-core';
 import { t_s } from '../../core/msg';
@@ -75,7 +75,7 @@ function loadList(): void {
       const first = rows[0];
       const list = $M('chooseUserMain');
       if (!first || !list) return;
-      list.innerHTML = html`${rows.map((r, i) => row(r, i === 0))}`.text;
+      putMarkup(list, html`${rows.map((r, i) => row(r, i === 0))}`);
       qmz_chooseUser.chooseId = first.key;
       qmz_chooseUser.preChooseId = '';
       nav.myScroll.get(ID)?.refresh();

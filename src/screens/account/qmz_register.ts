@@ -10,7 +10,7 @@
  * server address must be https.
  */
 import { G } from '../../core/globals';
-import { html, safeUrl, type SafeUrl } from '../../core/markup';
+import { html, putMarkup, safeUrl, type SafeUrl } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { postDirect, sessionFields } from '../../core/direct-post';
@@ -144,14 +144,14 @@ function slots(): LicenceSlotState[] {
 function fillSlot(slot: Element, picture?: SafeUrl): void {
   const name = (slot as HTMLElement).dataset['cer'] ?? '';
   slot.querySelector('.cerImgShow, .cerUpShow')?.remove();
-  slot.insertAdjacentHTML('beforeend', slotBox(name, picture).text);
+  putMarkup(slot, slotBox(name, picture), 'beforeend');
 }
 
 function applyLicenceSettings(s: LicenceSettings): void {
   const m = qmz_register;
   m.smsKey = G.isWx ? s.wxKey : s.appKey;
   const area = $M('zsImgDiv');
-  if (area) area.innerHTML = html`${s.kinds.map(licenceSlot)}`.text;
+  if (area) putMarkup(area, html`${s.kinds.map(licenceSlot)}`);
   setShown('zsImgDivAll', s.kinds.length > 0);
   setShown('zsImgDivTxt', s.kinds.length > 0);
   if (s.registerShow !== undefined) {
@@ -198,7 +198,7 @@ async function loadTypes(): Promise<void> {
   if (!res.ok) return;
   const r = readCompanyTypes(res.data);
   const list = $M('qyhide');
-  if (r.kind === 'read' && r.value && list) list.innerHTML = typeRows(r.value).text;
+  if (r.kind === 'read' && r.value && list) putMarkup(list, typeRows(r.value));
 }
 
 // ---- invitations and re-submission ---------------------------------------------------------------
@@ -224,7 +224,7 @@ function checkShare(): void {
         return;
       }
       const area = $M('zsImgDivTxtCon');
-      if (area) area.innerHTML = sanitizeRichText(r.value.explanation).text;
+      if (area) putMarkup(area, sanitizeRichText(r.value.explanation));
       refresh();
     }),
   );
@@ -324,7 +324,7 @@ function resetRegion(): void {
   const el = $M('regionData');
   if (el) {
     el.className = 'addressShow';
-    el.innerHTML = html`<span class="addressDes">${REGION_PLACEHOLDER}</span>`.text;
+    putMarkup(el, html`<span class="addressDes">${REGION_PLACEHOLDER}</span>`);
   }
 }
 
@@ -340,7 +340,7 @@ function searchSalesmen(): void {
       if ((input('salemanSearch')?.value ?? '') !== word) return;
       const r = readSalesmen(text);
       const list = $M('salemanListCon');
-      if (r.kind === 'read' && list) list.innerHTML = salesmanRows(r.value, qmz_register.chooseSaleId).text;
+      if (r.kind === 'read' && list) putMarkup(list, salesmanRows(r.value, qmz_register.chooseSaleId));
     }),
   );
 }

@@ -4,7 +4,7 @@
  * the bind-phone dialog, the daily WeChat re-authorisation and the sign-in points request.
  */
 import { G } from '../../core/globals';
-import { html, ownUrl } from '../../core/markup';
+import { html, ownUrl, putMarkup } from '../../core/markup';
 import { post } from '../../core/post';
 import { getItem, getRawItem, setItem } from '../../core/storage';
 import { ScrollArea } from '../../core/scroll';
@@ -76,7 +76,9 @@ function makeOverlays(ad: PopupAdvert): void {
   const dot = colourOr(ad.jumpBackgroundColor, '') || null;
   const close = tapAttrs(ID + '.closeAdv', { type: 'close' });
   const holder = document.createElement('div');
-  holder.innerHTML = html`<div id="advModle" class="advShowMod" style="display: none">
+  putMarkup(
+    holder,
+    html`<div id="advModle" class="advShowMod" style="display: none">
       <div class="advShowModle advShowModCon" style="${'background-color:' + colourOr(ad.jumpBackgroundColor, '#FC6488')}">
         <div class="advShowModTit">
           <div id="advTitle" class="advShowModTitCon" style="${'color:' + colourOr(ad.jumpTitleColor, '#ffffff')}">
@@ -94,7 +96,8 @@ function makeOverlays(ad: PopupAdvert): void {
       <img id="advImg" class="advImgMod" src="${serverPicture(ad.image)}" alt="" style="${
         ad.image === '' ? 'display: none' : ''
       }" />
-    </div>`.text;
+    </div>`,
+  );
   document.body.append(...holder.children);
 }
 

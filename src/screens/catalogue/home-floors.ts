@@ -4,6 +4,7 @@
  * also starts the start-up advertisement countdown and hides the splash screen.
  */
 import { wordlimit } from '../../core/display';
+import { putMarkup } from '../../core/markup';
 import { post } from '../../core/post';
 import { type TapArg } from '../../core/registry';
 import { Open } from '../../core/view-core';
@@ -60,7 +61,8 @@ export function show_class(r: FloorReply): void {
     if (blockOf(f.id)) return;
     const hasGoods = f.goods.length > 0;
     if (hasGoods) {
-      el('modular_9_floor')?.insertAdjacentHTML('beforeend', floorBlock(f, r.signedIn).text);
+      const floors = el('modular_9_floor');
+      if (floors) putMarkup(floors, floorBlock(f, r.signedIn), 'beforeend');
       bindFloor(f.id);
       if (home.isAddMoreLc) {
         home.isAddMoreLc = false;
@@ -88,7 +90,7 @@ export function addlc(): void {
       home.lcIdList = r.value.ids;
       startAdvertisementCountdown(true);
       const area = el('modular_9_floor');
-      if (area) area.innerHTML = '';
+      if (area) area.replaceChildren();
       home._louce = [];
       home.isAddMoreLc = true;
       home.lcCount = 0;

@@ -5,7 +5,7 @@
  * content with its last reply and shows or hides the module by its data and its switch.
  */
 import { G } from '../../core/globals';
-import { html, NO_URL } from '../../core/markup';
+import { html, NO_URL, putMarkup, type SafeHtml } from '../../core/markup';
 import { encodeValue } from '../../core/url';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
@@ -56,8 +56,8 @@ import {
 } from './home-state';
 import { saleClock, timeLeft } from './home-time';
 
-const fill = (e: HTMLElement | null, markup: { text: string }) => {
-  if (e) e.innerHTML = markup.text;
+const fill = (e: HTMLElement | null, markup: SafeHtml) => {
+  if (e) putMarkup(e, markup);
 };
 
 // ---- carousels of the modules ----

@@ -6,7 +6,7 @@
  * native offset (y < 0).
  */
 import { nav } from '../../core/view-core';
-import { html, type SafeHtml } from '../../core/markup';
+import { html, putMarkup, type SafeHtml } from '../../core/markup';
 import { ID, PULL_LOADING } from './home-markup';
 import { el, home, show } from './home-state';
 import { floorOnScroll } from './home-floors';
@@ -23,7 +23,7 @@ export const SPRING_MS = 300;
 
 function label(text: SafeHtml): void {
   const t = el('pullDownText');
-  if (t) t.innerHTML = text.text;
+  if (t) putMarkup(t, text);
   show(el('pullDown'), true);
 }
 

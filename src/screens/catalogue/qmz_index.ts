@@ -7,6 +7,7 @@
  */
 import { G } from '../../core/globals';
 import { postDirect } from '../../core/direct-post';
+import { putMarkup } from '../../core/markup';
 import { defineScreen } from '../../core/registry';
 import { shareMsgUp } from '../../core/share';
 import { refoot } from '../../core/tabbar';
@@ -96,7 +97,7 @@ function Init(): void {
     toSalesmanPage();
   } else {
     const foot = el('fl_footer');
-    if (foot) foot.innerHTML = refoot().text;
+    if (foot) putMarkup(foot, refoot());
     hideCoupons();
     // The framework makes the scroll container only after Init returns.
     setTimeout(() => registerScroll('first', refresh), 1);

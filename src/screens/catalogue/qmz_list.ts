@@ -8,7 +8,7 @@
  * `couponId`, `lable`) and `isR`, best through `openGoodsList`.
  */
 import { G } from '../../core/globals';
-import { html, parms, type SafeHtml } from '../../core/markup';
+import { html, parms, putMarkup, raw, type SafeHtml } from '../../core/markup';
 import { readNumber } from '../../core/money';
 import { MsgBox, t_s } from '../../core/msg';
 import { defineScreen, getScreen, type TapArg } from '../../core/registry';
@@ -259,8 +259,8 @@ function listFields() {
     isCjData: 0 as number | string,
     /** True while the cart was opened from the floating button. */
     goShort: false,
-    /** The placeholder markup of the list, put back when the list is built afresh. */
-    yhtml: '',
+    /** The placeholder markup of the list (drawn by the screen itself), put back when the list is built afresh. */
+    yhtml: raw(''),
     _isnull: 0,
     _s: true,
   };
@@ -281,7 +281,7 @@ export const qmz_list = defineScreen(
     takeHandOff: (h: GoodsListHandOff) => handToGoodsList(h),
     ...listFields(),
     Init: () => {
-      qmz_list.yhtml = $M('search_qmz_list')?.innerHTML ?? '';
+      qmz_list.yhtml = raw($M('search_qmz_list')?.innerHTML ?? '');
       build();
     },
     _Init: () => {
@@ -291,7 +291,7 @@ export const qmz_list = defineScreen(
         keptScope = null;
         list.clear();
         const el = $M('search_qmz_list');
-        if (el) el.innerHTML = qmz_list.yhtml;
+        if (el) putMarkup(el, qmz_list.yhtml);
         build();
       } else {
         if (keptScope) Object.assign(qmz_list, keptScope);
@@ -723,7 +723,7 @@ function entriesMarkup(entries: readonly FilterEntry[], event: string, chosen: s
 function show_addlist(r: FilterLists): void {
   const fill = (id: string, entries: readonly FilterEntry[], event: string, chosen: string) => {
     const el = $M(id);
-    if (el && entries.length > 0) el.innerHTML = entriesMarkup(entries, event, chosen).text;
+    if (el && entries.length > 0) putMarkup(el, entriesMarkup(entries, event, chosen));
   };
   fill('list_brand_con', r.brands, 'gwc_check', qmz_list.brand);
   fill('list_maker_con', r.makers, 'gwc_checkManufactor', qmz_list.sppp);
@@ -747,10 +747,13 @@ const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 function addlist(): void {
   const letters = $M('sai_letters');
   if (letters) {
-    letters.innerHTML = html`${[...LETTERS].map(
-      (z) =>
-        html`<li class="${z === qmz_list.zjm ? 'list_saixuan_li_T_act' : 'list_saixuan_li_T'}" data-zm="${z}" event="${ev('filter')}" parms="${parms({ zm: z })}">${z}</li>`,
-    )}`.text;
+    putMarkup(
+      letters,
+      html`${[...LETTERS].map(
+        (z) =>
+          html`<li class="${z === qmz_list.zjm ? 'list_saixuan_li_T_act' : 'list_saixuan_li_T'}" data-zm="${z}" event="${ev('filter')}" parms="${parms({ zm: z })}">${z}</li>`,
+      )}`,
+    );
   }
   if (isOnline()) {
     post('addsppp', [], (a) => {
@@ -787,10 +790,13 @@ function addlist(): void {
     } else {
       if (labels) {
         const chosen = new Set(qmz_list.lable);
-        labels.innerHTML = html`${r.labels.map(
-          (n) =>
-            html`<li class="${chosen.has(n) ? 'list_saixuan_li_T_act' : 'list_saixuan_li_T'}" data-name="${n}" event="${ev('clickLable')}" parms="${parms({ name: n })}">${n}</li>`,
-        )}`.text;
+        putMarkup(
+          labels,
+          html`${r.labels.map(
+            (n) =>
+              html`<li class="${chosen.has(n) ? 'list_saixuan_li_T_act' : 'list_saixuan_li_T'}" data-name="${n}" event="${ev('clickLable')}" parms="${parms({ name: n })}">${n}</li>`,
+          )}`,
+        );
       }
       const wj = $M('sai_wj');
       if (wj) wj.style.display = r.bargaining ? '' : 'none';

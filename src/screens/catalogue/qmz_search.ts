@@ -4,7 +4,7 @@
  * list with the word or label chosen.
  */
 import { G } from '../../core/globals';
-import { html, parms } from '../../core/markup';
+import { html, parms, putMarkup } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { loginPopup } from '../../core/session';
@@ -70,7 +70,7 @@ function show(id: string, on: boolean): void {
 
 function drawHistory(): void {
   const el = $M('ss_main');
-  if (el) el.innerHTML = goodsSearchHistory.markup(ev('setsearch1')).text;
+  if (el) putMarkup(el, goodsSearchHistory.markup(ev('setsearch1')));
 }
 
 function toTop(): void {
@@ -96,16 +96,22 @@ function requestLabels(): void {
       }
       const labels = $M('goodsLable');
       if (labels) {
-        labels.innerHTML = html`${r.labels.map(
-          (n) => html`<li event="${ev('setsearch')}" parms="${parms({ name: n })}">${n}</li>`,
-        )}`.text;
+        putMarkup(
+          labels,
+          html`${r.labels.map(
+            (n) => html`<li event="${ev('setsearch')}" parms="${parms({ name: n })}">${n}</li>`,
+          )}`,
+        );
       }
       show('goodsLableDiv', true);
       const hot = $M('hot_main');
       if (hot) {
-        hot.innerHTML = html`${r.hotWords.map(
-          (w) => html`<li event="${ev('setsearch_hot')}" parms="${parms({ text: w })}">${w}</li>`,
-        )}`.text;
+        putMarkup(
+          hot,
+          html`${r.hotWords.map(
+            (w) => html`<li event="${ev('setsearch_hot')}" parms="${parms({ text: w })}">${w}</li>`,
+          )}`,
+        );
       }
       nav.myScroll.get(ID)?.refresh();
     },
@@ -133,10 +139,13 @@ function typeAhead(): void {
       if (r.kind !== 'suggestions') return;
       const el = $M('ss_main');
       if (!el) return;
-      el.innerHTML = html`${r.items.map(
-        (s) => html`<li event="${ev('setsearch1')}" parms="${parms({ text: s.spmc })}"
+      putMarkup(
+        el,
+        html`${r.items.map(
+          (s) => html`<li event="${ev('setsearch1')}" parms="${parms({ text: s.spmc })}"
           >${s.isGmg ? GMG : ''}${s.spmc}/${s.spgg}/${s.spcj}</li>`,
-      )}`.text;
+        )}`,
+      );
     },
     1000,
   );

@@ -9,7 +9,7 @@
  * reuse it). Only the reply to the request in flight is drawn: a reply to an earlier query, an earlier
  * page or a request made before the list was left is dropped.
  */
-import { html, raw, type SafeHtml } from '../../../core/markup';
+import { html, putMarkup, raw, type SafeHtml } from '../../../core/markup';
 import { load_gif } from '../../../core/loading';
 import { imgLoad } from '../../../core/lazy';
 import { nav } from '../../../core/view-core';
@@ -92,7 +92,7 @@ export class PagedScrollList {
 
   private status(markup: SafeHtml | string): void {
     const el = document.getElementById(this.o.statusId ?? 'ss_seemore');
-    if (el) el.innerHTML = typeof markup === 'string' ? html`${markup}`.text : markup.text;
+    if (el) putMarkup(el, typeof markup === 'string' ? html`${markup}` : markup);
   }
 
   private scrollArea(): ScrollArea | undefined {
@@ -166,7 +166,8 @@ export class PagedScrollList {
     if (!this.take(req)) return false;
     if (count <= 0) {
       // An empty page ends the list rather than leaving the loading line for good.
-      if (lead) this.listEl()?.insertAdjacentHTML('beforeend', lead.text);
+      const list = this.listEl();
+      if (lead && list) putMarkup(list, lead, 'beforeend');
       this.finish();
       return true;
     }
@@ -174,9 +175,9 @@ export class PagedScrollList {
     if (el) {
       // Parsed apart from the list, so the page's pictures are started without walking the rows shown.
       const t = document.createElement('template');
-      const rows = (lead?.text ?? '') + markup.text;
+      const rows = html`${lead}${markup}`;
       const b = this.o.pageBlock;
-      t.innerHTML = b ? html`<${raw(b.tag)} class="${b.className}">${raw(rows)}</${raw(b.tag)}>`.text : rows;
+      putMarkup(t, b ? html`<${raw(b.tag)} class="${b.className}">${rows}</${raw(b.tag)}>` : rows);
       imgLoad(t.content);
       el.append(t.content);
     }

@@ -5,7 +5,7 @@
  * choices and spreads `handlers` into its module, so the handler names are the same on every member.
  */
 import { G } from '../../../core/globals';
-import { html, parms, type SafeHtml } from '../../../core/markup';
+import { html, parms, putMarkup, type SafeHtml } from '../../../core/markup';
 import { money_a, readNumber } from '../../../core/money';
 import { t_s } from '../../../core/msg';
 import { guc } from '../../../core/cart-helpers';
@@ -237,13 +237,16 @@ export function quantityStepper(opts: QuantityStepperOptions): QuantityStepper {
         close();
         const holder = document.createElement('div');
         holder.id = DIALOG_ID;
-        holder.innerHTML = quantityDialog({
-          title: opts.dialogTitle ?? '手动输入商品数量',
-          confirm: opts.confirmText ?? '加入购物车',
-          value: box?.value ?? zbz,
-          events: { field: ev('listen'), cancel: ev('cancleChange'), confirm: ev('qdChange') },
-          confirmParms: parms({ id: txtid, zbz, spkc, spid, jg }),
-        }).text;
+        putMarkup(
+          holder,
+          quantityDialog({
+            title: opts.dialogTitle ?? '手动输入商品数量',
+            confirm: opts.confirmText ?? '加入购物车',
+            value: box?.value ?? zbz,
+            events: { field: ev('listen'), cancel: ev('cancleChange'), confirm: ev('qdChange') },
+            confirmParms: parms({ id: txtid, zbz, spkc, spid, jg }),
+          }),
+        );
         document.body.appendChild(holder);
         const field = holder.querySelector('input');
         field?.addEventListener('input', () => {
