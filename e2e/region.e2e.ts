@@ -33,8 +33,9 @@ describe('the region picker wheel, with real touch', () => {
       .locator(`${province} .zx_row`)
       .first()
       .evaluate((e) => e.getBoundingClientRect().height);
-    // Chromium's touch slop (about 15 px) moves nothing, so the drag reaches that much further.
-    await m.drag(province, -(2 * row + 16));
+    // Chromium's touch slop (about 15 px) may or may not move the wheel, so the drag ends just short of
+    // two and a half rows: with or without the slop it comes to rest nearest the third row.
+    await m.drag(province, -(2.5 * row - 1));
     // The city and county wheels follow the province once it has come to rest.
     await expect
       .poll(() => m.page.locator('.ub-f1[data-level="1"] .zx_row').first().textContent())
