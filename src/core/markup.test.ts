@@ -190,15 +190,19 @@ describe('putMarkup and the page policy', () => {
       },
     });
     const m = await import('./markup');
-    return { m, names, rules: rules! };
+    return { m, names, rules: () => rules! };
   }
 
-  it('creates one policy, which vouches only for what the helpers are passing', async () => {
-    const { m, names, rules } = await withPolicy();
-    expect(names).toEqual(['markup']);
+  it('creates one policy at the first markup, which vouches only for what the helpers are passing', async () => {
+    const { m, names, rules: policyRules } = await withPolicy();
+    // Importing the module claims no policy name; the first markup does, once.
+    expect(names).toEqual([]);
     const el = document.createElement('div');
     m.putMarkup(el, m.html`<p>${'a&b'}</p>`);
+    m.putMarkup(el, m.html`<p>${'a&b'}</p>`);
+    expect(names).toEqual(['markup']);
     expect(el.innerHTML).toBe('<p>a&amp;b</p>');
+    const rules = policyRules();
     // Whoever reaches the policy itself gets nothing made trusted.
     expect(() => rules.createHTML('<img src=x onerror=alert(1)>')).toThrow(TypeError);
     expect(() => rules.createScriptURL('https://elsewhere.example/x.js')).toThrow(TypeError);

@@ -239,11 +239,25 @@ function vouch(text: string): string {
   return text;
 }
 
-const policy: TrustedPolicy | undefined = (
-  globalThis as { trustedTypes?: { createPolicy(name: string, rules: object): TrustedPolicy } }
-).trustedTypes?.createPolicy('markup', { createHTML: vouch, createScriptURL: vouch });
+/**
+ * Made at the first markup put into the page, so that a bundle which only imports this module (a
+ * bench's page script beside the client) never claims the policy name the page's policy allows once.
+ * Null without Trusted Types.
+ */
+let policy: TrustedPolicy | null | undefined;
+
+function thePolicy(): TrustedPolicy | null {
+  if (policy === undefined) {
+    const factory = (
+      globalThis as { trustedTypes?: { createPolicy(name: string, rules: object): TrustedPolicy } }
+    ).trustedTypes;
+    policy = factory?.createPolicy('markup', { createHTML: vouch, createScriptURL: vouch }) ?? null;
+  }
+  return policy;
+}
 
 function trusted(text: string, make: (p: TrustedPolicy, t: string) => unknown): string {
+  const policy = thePolicy();
   if (!policy) return text;
   vouched = text;
   try {
