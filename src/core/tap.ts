@@ -158,7 +158,7 @@ function loadThenRun(el: Element, name: string): void {
   void ensureArea(id).then((ok) => {
     if (!ok) return;
     const res = resolveEvent(name);
-    if (res.kind === 'handler' && qjaa._End) void run(el, name, res.fn);
+    if (res.kind === 'handler' && qjaa._End) run(el, name, res.fn);
   });
 }
 

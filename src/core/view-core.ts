@@ -416,6 +416,8 @@ function back(arg: unknown, home: string, hideLoader: boolean): void {
   const cur = nav.CurrentID ? getScreen(nav.CurrentID) : undefined;
   if (!cur || cur.P === '') {
     Open(home as ScreenId);
+    // A back button's tap ends here too, as when it steps back.
+    if (isTap(arg)) arg.RunEnd?.();
     return;
   }
   mustScreen(cur.P); // a chain into nothing fails before anything changes

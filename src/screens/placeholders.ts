@@ -50,12 +50,7 @@ function placeholder<O extends Record<string, unknown>>(
       ID,
       H,
       HTMLFragment: body,
-      return: (t: TapArg) => {
-        if (salesman) togoback_ywy(t);
-        else togoback(t);
-        // A back that opens the home page (no previous screen) releases nothing itself.
-        t.RunEnd?.();
-      },
+      return: (t: TapArg) => (salesman ? togoback_ywy(t) : togoback(t)),
       ...(Object.fromEntries(linkFields.map((f) => [f, ''])) as Record<string, string>),
       Init: fillBar,
       ...own,
@@ -208,16 +203,12 @@ export const qmz_pay_qrcode = defineScreen(
       );
     },
     return: (t: TapArg) => {
-      const back = () => {
-        togoback(t);
-        t.RunEnd?.(); // also when the back opened the home page, which releases nothing itself
-      };
-      if (!nav.ispayPager) return back();
+      if (!nav.ispayPager) return togoback(t);
       MsgBox.Confirm(
         { title: '支付提示', msg: '是否取消订单支付？' },
         () => {
           nav.ispayPager = false;
-          back();
+          togoback(t);
         },
         () => t.RunEnd?.(),
       );

@@ -51,11 +51,7 @@ export const qmz_bindPhone = defineScreen(
     settime: () => sms.settime(),
     _Init: () => emptyFields([PHONE, CODE]),
     Logout: () => sms.reset(),
-    return: (t: TapArg) => {
-      togoback(t);
-      // A back that opens the home page (no previous screen) releases nothing itself.
-      t.RunEnd?.();
-    },
+    return: (t: TapArg) => togoback(t),
     Getmessage: (t: TapArg) => {
       const phone = valueOf(PHONE);
       if (phone === '') t_s('请输入手机号码');

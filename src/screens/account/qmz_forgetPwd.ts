@@ -50,11 +50,7 @@ export const qmz_forgetPwd = defineScreen(
     settime: () => sms.settime(),
     _Init: () => emptyFields([ACCOUNT, CODE, PWD, PWD2]),
     Logout: () => sms.reset(),
-    return: (t: TapArg) => {
-      togoback(t);
-      // A back that opens the home page (no previous screen) releases nothing itself.
-      t.RunEnd?.();
-    },
+    return: (t: TapArg) => togoback(t),
     Getmessage: (t: TapArg) => {
       const account = valueOf(ACCOUNT);
       if (account === '') t_s('请输入账号!');

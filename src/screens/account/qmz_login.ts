@@ -294,11 +294,7 @@ export const qmz_login = defineScreen(
       hidePasswordDialog();
       Object.assign(qmz_login, wechatIdentity());
     },
-    return: (t: TapArg) => {
-      togoback(t);
-      // A back that opens the home page (no previous screen) releases nothing itself.
-      t.RunEnd?.();
-    },
+    return: (t: TapArg) => togoback(t),
     register: (t: TapArg) => {
       Open('qmz_register');
       t.RunEnd?.();

@@ -96,11 +96,7 @@ export const qmz_login_by_sms = defineScreen(
       Object.assign(qmz_login_by_sms, wechatIdentity());
       sms.reset();
     },
-    return: (t: TapArg) => {
-      togoback(t);
-      // A back that opens the home page (no previous screen) releases nothing itself.
-      t.RunEnd?.();
-    },
+    return: (t: TapArg) => togoback(t),
     register: (t: TapArg) => {
       Open('qmz_register');
       t.RunEnd?.();

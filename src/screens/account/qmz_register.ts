@@ -475,11 +475,7 @@ export const qmz_register = defineScreen(
       setShown('saleManDia', false);
       Object.assign(m, registerFields());
     },
-    return: (t: TapArg) => {
-      togoback(t);
-      // A back that opens the home page (no previous screen) releases nothing itself.
-      t.RunEnd?.();
-    },
+    return: (t: TapArg) => togoback(t),
     login: (t: TapArg) => {
       Open('qmz_login');
       t.RunEnd?.();

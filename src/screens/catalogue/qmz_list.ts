@@ -302,11 +302,7 @@ export const qmz_list = defineScreen(
       }
     },
     Logout: () => leave(),
-    return: (t: TapArg) => {
-      togoback(t);
-      // A back that opens the home page (no previous screen) releases nothing itself.
-      t.RunEnd?.();
-    },
+    return: (t: TapArg) => togoback(t),
     /** Loads a page: page 1 restarts the list. */
     newAddshop: (page: number | string) => void list.start(page),
     /** The scroll-end rule of the list. */

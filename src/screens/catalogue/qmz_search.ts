@@ -233,11 +233,7 @@ export const qmz_search = defineScreen(
       // A composition under way ends by its own event.
       Object.assign(qmz_search, { ...searchFields(), cpLock: qmz_search.cpLock });
     },
-    return: (t: TapArg) => {
-      togoback(t);
-      // A back that opens the home page (no previous screen) releases nothing itself.
-      t.RunEnd?.();
-    },
+    return: (t: TapArg) => togoback(t),
     /** Enter in the field: searches its text, online only. */
     onkeyDown: () => {
       if (!isOnline()) return;

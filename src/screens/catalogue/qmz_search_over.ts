@@ -182,11 +182,7 @@ export const qmz_search_over = defineScreen(
     Init: showScreen,
     _Init: showScreen,
     Logout: () => list.leave(),
-    return: (t: TapArg) => {
-      togoback(t);
-      // A back that opens the home page (no previous screen) releases nothing itself.
-      t.RunEnd?.();
-    },
+    return: (t: TapArg) => togoback(t),
     /** Loads a page: page 1 empties the list first. */
     select: (page: number) => void list.start(page),
     search: (t: TapArg) => {

@@ -49,7 +49,7 @@ export interface GoodsItem {
   readonly _id: string;
   /** Goods name. */
   readonly spmc: string;
-  /** Specification text. */
+  /** Strength and pack text (规格), e.g. "0.25g*24粒". */
   readonly spgg: string;
   /** Unit text (box, bottle ...). */
   readonly spdw: string;
