@@ -180,7 +180,7 @@ export function guc(arg: TapArg): void {
           ['id', spid],
           ['type', jg ?? ''],
         ],
-        (a) => onGucReply(a, spid),
+        (a) => onGucReply(a, spid, '添加失败', true, loginPopup),
         10000,
       );
     }
@@ -191,16 +191,26 @@ export function guc(arg: TapArg): void {
   }
 }
 
-function onGucReply(a: AjaxRecord, spid: string): void {
+/**
+ * The reply of "AddGuc_app": the added notice or the refusal's text. The two adds differ in their
+ * failure text, in whether the follow-up warns of a limit, and in how they ask a guest in.
+ */
+function onGucReply(
+  a: AjaxRecord,
+  spid: string,
+  failText: string,
+  overLimit: boolean,
+  signIn: () => void,
+): void {
   onCartReply(
     a,
     'AddGuc_app',
     (r) => {
-      const text = addGucText(r, '添加失败');
-      if (text === null) afterAdded(spid, true);
+      const text = addGucText(r, failText);
+      if (text === null) afterAdded(spid, overLimit);
       else t_s(text);
     },
-    () => loginPopup(),
+    signIn,
   );
 }
 
@@ -214,15 +224,8 @@ export function addgwc(spid: string, xl: string, activityId?: string, extenNum?:
       'AddGuc_app',
       [['xl', xl], ['id', spid], ['type', ''], ...distributor(activityId, extenNum)],
       (a) =>
-        onCartReply(
-          a,
-          'AddGuc_app',
-          (r) => {
-            const text = addGucText(r, '添加失败!');
-            if (text === null) afterAdded(spid, false);
-            else t_s(text);
-          },
-          () => MsgBox.Confirm('您未登录，是否前往登录？', () => openRole('login')),
+        onGucReply(a, spid, '添加失败!', false, () =>
+          MsgBox.Confirm('您未登录，是否前往登录？', () => openRole('login')),
         ),
       10000,
     );
