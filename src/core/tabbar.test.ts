@@ -142,7 +142,7 @@ describe('share card', () => {
 
   it('inside WeChat points at the home page with the logo or the error picture', async () => {
     const cards: unknown[] = [];
-    const sdk: WxSdk = {
+    const sdk: Partial<WxSdk> = {
       miniProgramEnv: () => {},
       config: () => {},
       updateAppMessageShareData: (d) => void cards.push(d),

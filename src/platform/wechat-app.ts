@@ -1,6 +1,7 @@
 /**
  * WeChat's SDK inside the app: whether WeChat is installed, the authorisation that yields a one-time
- * code, and the launch of a mini-program. No Capacitor plug-in for it fits the app's Capacitor major,
+ * code, the launch of a mini-program, sharing a web page to a chat or the timeline, and the app
+ * payment. No Capacitor plug-in for it fits the app's Capacitor major,
  * so every platform answers "not available" until the shell (or a test) puts one in place with
  * `useWeChatApp`: WeChat counts as not installed, authorisation fails and launches fail, and callers
  * take their failure paths. Inside WeChat's browser, sign-in leaves the page for WeChat's web
@@ -25,6 +26,27 @@ export interface MiniProgramAnswer {
   extMsg?: string;
 }
 
+/** A web page shared as a card. */
+export interface WebPageShare {
+  scene: 'session' | 'timeline';
+  title: string;
+  description: string;
+  /** The card's picture address; empty for the app's icon. */
+  thumb: string;
+  webpageUrl: string;
+}
+
+/** The server's parameters for WeChat's app payment, passed on as they came. */
+export interface WxAppPayParams {
+  partnerid: string;
+  prepayid: string;
+  noncestr: string;
+  timestamp: string;
+  package: string;
+  sign: string;
+  appid?: string;
+}
+
 export interface WeChatApp {
   isInstalled(): Promise<boolean>;
   /** Resolves with the answer, or rejects with the SDK's error text. */
@@ -34,6 +56,10 @@ export interface WeChatApp {
     onSuccess: (answer: MiniProgramAnswer) => void,
     onFailure: (reason: unknown) => void,
   ): void;
+  /** Resolves once shared; rejects with the SDK's error text (or "not available"). */
+  share(page: WebPageShare): Promise<void>;
+  /** Resolves once WeChat reports the payment made; rejects with its error (cancel included). */
+  pay(params: WxAppPayParams): Promise<void>;
 }
 
 export const NOT_AVAILABLE = 'not available';
@@ -42,6 +68,8 @@ const unavailable: WeChatApp = {
   isInstalled: async () => false,
   auth: () => Promise.reject(new Error(NOT_AVAILABLE)),
   launchMiniProgram: (_request, _onSuccess, onFailure) => queueMicrotask(() => onFailure(NOT_AVAILABLE)),
+  share: () => Promise.reject(new Error(NOT_AVAILABLE)),
+  pay: () => Promise.reject(new Error(NOT_AVAILABLE)),
 };
 
 let impl: WeChatApp = unavailable;

@@ -21,6 +21,25 @@ export interface WxShareData {
   imgUrl: string;
 }
 
+/** The card shown when the page is shared to the timeline. */
+export interface WxTimelineData {
+  title: string;
+  link: string;
+  imgUrl: string;
+}
+
+/** The server's parameters of a payment inside WeChat's browser. */
+export interface WxPayRequest {
+  timestamp: string;
+  nonceStr: string;
+  package: string;
+  signType: string;
+  paySign: string;
+}
+
+/** How a payment inside WeChat's browser ended. */
+export type WxPayOutcome = 'ok' | 'cancel' | 'fail';
+
 export interface WxSdk {
   /** Answers whether the page runs in a mini-program's web view. */
   miniProgramEnv(cb: (inMiniProgram: boolean) => void): void;
@@ -33,6 +52,14 @@ export interface WxSdk {
    * failure calls nothing.
    */
   scanQRCode(onResult: (text: string) => void): void;
+  /** Sets the share card for the timeline; success and failure are not reported. */
+  updateTimelineShareData(d: WxTimelineData): void;
+  /** Shows the page's option menu (share, open in browser). */
+  showOptionMenu(): void;
+  /** Starts a payment; answers how it ended (a missing SDK function counts as a failure). */
+  chooseWXPay(r: WxPayRequest): Promise<WxPayOutcome>;
+  /** Inside a mini-program's web view: opens the mini-program page `url`; false when that failed. */
+  miniProgramNavigateTo(url: string): Promise<boolean>;
 }
 
 interface RawWx {
@@ -45,13 +72,32 @@ interface RawWx {
     fail?: () => void;
     cancel?: () => void;
   }): void;
-  miniProgram?: { getEnv(cb: (r: { miniprogram?: boolean }) => void): void };
+  updateTimelineShareData?(d: WxTimelineData & { success?: () => void; fail?: () => void }): void;
+  showOptionMenu?(): void;
+  chooseWXPay?(o: WxPayRequest & { success?: () => void; fail?: () => void; cancel?: () => void }): void;
+  miniProgram?: {
+    getEnv(cb: (r: { miniprogram?: boolean }) => void): void;
+    navigateTo?(o: { url: string; success?: () => void; fail?: () => void }): void;
+  };
 }
 
 let impl: WxSdk | undefined;
 
-export function useWx(w: WxSdk): void {
-  impl = w;
+/** What a fake leaves out does nothing (a payment fails, a mini-program page does not open). */
+const inert: WxSdk = {
+  miniProgramEnv: (cb) => cb(false),
+  config: () => {},
+  updateAppMessageShareData: () => {},
+  scanQRCode: () => {},
+  updateTimelineShareData: () => {},
+  showOptionMenu: () => {},
+  chooseWXPay: async () => 'fail',
+  miniProgramNavigateTo: async () => false,
+};
+
+/** For tests: puts a fake in place; operations it lacks do nothing. */
+export function useWx(w: Partial<WxSdk>): void {
+  impl = { ...inert, ...w };
 }
 
 /** The SDK, loading it on first use. */
@@ -70,6 +116,24 @@ export async function wx(): Promise<WxSdk> {
         success: (r) => {
           if (typeof r.resultStr === 'string') onResult(r.resultStr);
         },
+      }),
+    updateTimelineShareData: (d) => raw.updateTimelineShareData?.(d),
+    showOptionMenu: () => raw.showOptionMenu?.(),
+    chooseWXPay: (r) =>
+      new Promise((resolve) => {
+        if (!raw.chooseWXPay) return resolve('fail');
+        raw.chooseWXPay({
+          ...r,
+          success: () => resolve('ok'),
+          cancel: () => resolve('cancel'),
+          fail: () => resolve('fail'),
+        });
+      }),
+    miniProgramNavigateTo: (url) =>
+      new Promise((resolve) => {
+        const nav = raw.miniProgram?.navigateTo;
+        if (!nav) return resolve(false);
+        nav({ url, success: () => resolve(true), fail: () => resolve(false) });
       }),
   };
   return impl;
