@@ -10,10 +10,11 @@ import { readOffer } from '../core/update';
 import * as account from './account/records';
 import * as catalogue from './catalogue/records';
 import * as home from './catalogue/home-records';
+import * as cart from './cart/records';
 
 type Reader = (text: string | null) => Reply<unknown>;
-/** What a reader reads: a JSON object, a JSON list, a bare count, or any JSON value at all. */
-type Shape = 'object' | 'array' | 'count' | 'any';
+/** What a reader reads: a JSON object, a JSON list, a bare count, a bare word, or any JSON value at all. */
+type Shape = 'object' | 'array' | 'count' | 'word' | 'any';
 
 const READERS: readonly [string, Reader, Shape][] = [
   ['core readJson', readJson, 'any'],
@@ -59,6 +60,11 @@ const READERS: readonly [string, Reader, Shape][] = [
   ['home readAdvert', home.readAdvert, 'object'],
   ['home readCertificates', home.readCertificates, 'object'],
   ['home readState', home.readState, 'object'],
+  ['cart readCartLoad', cart.readCartLoad, 'array'],
+  ['cart readBareReply', cart.readBareReply, 'word'],
+  ['cart readLoginOrObject', cart.readLoginOrObject, 'object'],
+  ['cart readFreightHint', cart.readFreightHint, 'object'],
+  ['cart readGateReply', cart.readGateReply, 'object'],
 ];
 
 /** An input of the wrong type: JSON, but not of the reader's shape. */
@@ -97,6 +103,7 @@ describe('every reader gives the same tag for the same failed reply', () => {
       object: '{"state":"ok","data":[]}',
       array: '[[],[]]',
       count: '3',
+      word: '1',
       any: '{}',
     };
     const unread = READERS.filter(([, reader, shape]) => reader(own[shape]).kind !== 'read').map(([n]) => n);
