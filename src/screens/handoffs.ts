@@ -5,6 +5,7 @@
  */
 import type { GoodsListHandOff } from './catalogue/qmz_list';
 import type { SubmitHandOff } from './cart/records';
+import type { PayQrData } from './payment/records';
 
 /** The home page: `isR` runs the whole first-showing initialisation at the next showing. */
 export interface HomeHandOff {
@@ -54,7 +55,8 @@ export interface HandOffMap {
   welcome: { spid: string; title: string };
   qmz_cctv: { id: string };
   wx_pay: { r: string; f: string; t: string };
-  qmz_pay_qrcode: { payNum: string };
+  /** `payData` comes from a payment starter only; a deep link sets `payNum` alone. */
+  qmz_pay_qrcode: { payNum: string; payData?: PayQrData };
   qmz_register: { parmsData: string };
   qmz_liveBroadcast: { living_id?: string; liveState?: string; userOpenId?: string };
   qmz_saleman_wechatQrcode: { userId: string };
