@@ -31,7 +31,7 @@ const footer = (c: CartEvents) => html`<div class="li_gwc_shop_but_u" id="li_gwc
     <div class="amountALL">
       <div class="shopCart_money_sum">
         <span class="allsumIcon" event="${c.ev('desDialogShow')}" parms="${parms({ type: '1', con: 'allType' })}"></span>
-        <span class="li_gwc_shop_but_d_two_b">合计:</span><span class="li_gwc_shop_but_d_two_c shopCart_mar">¥</span><span class="li_gwc_shop_but_d_two_d zjgys" id="zjg">00.00</span>
+        <span class="li_gwc_shop_but_d_two_b">合计:</span><span class="li_gwc_shop_but_d_two_c shopCart_mar">¥</span><span class="li_gwc_shop_but_d_two_d zjgys shopCart_total" id="zjg">00.00</span>
       </div>
       <div class="shopCart_money_dis">优惠:<span class="li_gwc_shop_but_d_two_d zjgys" id="cutAmout">￥00.00</span></div>
     </div>
