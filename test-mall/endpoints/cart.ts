@@ -211,7 +211,7 @@ function cartReply(state: CartMallState, session: string): string {
     ...face(l.goodsId),
     goodsId: l.goodsId,
     spkc: stockOf(l.goodsId),
-    zhongbz: l.zhongbz ?? 1,
+    zhongbz: l.zhongbz ?? wireOf(l.goodsId)?.zhongbz ?? 1,
     num: l.num,
     spxsj:
       l.type === 'xs'
