@@ -489,6 +489,18 @@ export function CartScreen(o: CartScreenOptions) {
     }
   }
 
+  /** Flips a tapped item checkbox at once, image and mark; answers the new state to send. */
+  function flip(t: TapArg): '0' | '1' {
+    const cell = t instanceof HTMLElement ? t : null;
+    const was = cell?.getAttribute('name') === 'true';
+    if (cell) {
+      cell.setAttribute('name', was ? 'false' : 'true');
+      const img = cell.querySelector('img');
+      if (img) img.src = was ? UNCHECKED_PIC : CHECKED_PIC;
+    }
+    return was ? '0' : '1';
+  }
+
   function closeChoices(goodsId: string): void {
     show(el(ids.choices(goodsId)), false);
     show(el(ids.backdrop(goodsId)), false);
@@ -806,14 +818,7 @@ export function CartScreen(o: CartScreenOptions) {
       o.checkout(api, t);
     },
     gwc_check: (t: TapArg) => {
-      const cell = t instanceof HTMLElement ? t : null;
-      const was = cell?.getAttribute('name') === 'true';
-      const chk = was ? '0' : '1';
-      if (cell) {
-        cell.setAttribute('name', was ? 'false' : 'true');
-        const img = cell.querySelector('img');
-        if (img) img.src = was ? UNCHECKED_PIC : CHECKED_PIC;
-      }
+      const chk = flip(t);
       post(
         '50010_22_app',
         [
@@ -826,19 +831,13 @@ export function CartScreen(o: CartScreenOptions) {
       end(t);
     },
     chk_jxq: (t: TapArg) => {
-      const cell = t instanceof HTMLElement ? t : null;
-      const was = cell?.getAttribute('name') === 'true';
-      if (cell) {
-        cell.setAttribute('name', was ? 'false' : 'true');
-        const img = cell.querySelector('img');
-        if (img) img.src = was ? UNCHECKED_PIC : CHECKED_PIC;
-      }
+      const chk = flip(t);
       post(
         'AllGuc23',
         [
           ['type', '5'],
           ['id', p(t, 'gwcid')],
-          ['chk', was ? '0' : '1'],
+          ['chk', chk],
         ],
         () => addgwc(),
         1000,
