@@ -42,6 +42,7 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'catalogue/qmz_list.css', section: 'qmz_list' },
   { file: 'catalogue/stepper.css', section: 'qmz_quick_order' },
   { file: 'catalogue/quantity-dialog.css', section: 'qmz_shopCart' },
+  { file: 'cart/qmz_shopCart.css', section: 'qmz_shopCart' },
   { file: 'catalogue/qmz_search.css', section: 'qmz_search' },
   { file: 'catalogue/qmz_search_over.css', section: 'qmz_search_over' },
 ];
