@@ -10,6 +10,7 @@ import { readOffer } from '../core/update';
 import * as account from './account/records';
 import * as catalogue from './catalogue/records';
 import * as home from './catalogue/home-records';
+import * as product from './product/records';
 
 type Reader = (text: string | null) => Reply<unknown>;
 /** What a reader reads: a JSON object, a JSON list, a bare count, or any JSON value at all. */
@@ -59,6 +60,9 @@ const READERS: readonly [string, Reader, Shape][] = [
   ['home readAdvert', home.readAdvert, 'object'],
   ['home readCertificates', home.readCertificates, 'object'],
   ['home readState', home.readState, 'object'],
+  ['product readProductDetail', product.readProductDetail, 'object'],
+  ['product readFreeShippingCheck', product.readFreeShippingCheck, 'object'],
+  ['product readApplyReply', product.readApplyReply, 'object'],
 ];
 
 /** An input of the wrong type: JSON, but not of the reader's shape. */

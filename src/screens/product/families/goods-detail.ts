@@ -7,7 +7,17 @@
  * cache key, its own blocks (price, activity, footer) and hand-offs, and its handlers.
  */
 import { G } from '../../../core/globals';
-import { html, inertDocument, parms, putMarkup, raw, safeUrl, type SafeHtml } from '../../../core/markup';
+import {
+  html,
+  inertDocument,
+  ownUrl,
+  parms,
+  putMarkup,
+  raw,
+  safeUrl,
+  type SafeHtml,
+  type SafeUrl,
+} from '../../../core/markup';
 import { money_a } from '../../../core/money';
 import { MsgBox, NO_ANSWER, t_s } from '../../../core/msg';
 import { post } from '../../../core/post';
@@ -19,7 +29,7 @@ import { isOnline } from '../../../core/connection';
 import { offlineCache } from '../../../core/offline-cache';
 import { loginDes, onSessionChange } from '../../../core/session';
 import { iptSec } from '../../../core/display';
-import type { FormPair } from '../../../core/url';
+import { encodeValue, type FormPair } from '../../../core/url';
 import { val_isnull } from '../../../core/values';
 import { $M, nav, openRole } from '../../../core/view-core';
 import { bindCarousel, type Carousel } from '../../../core/ui/carousel';
@@ -44,8 +54,8 @@ const SCROLL_REFRESH_MS = 3000;
 /** The quantity field of the stock row. */
 export const QTY_ID = 'li_details_input';
 const QTY_MAX = 7;
-const FAVOURITE = 'images/collect_ico_check.png';
-const NOT_FAVOURITE = 'images/del_shouc.png';
+const FAVOURITE = ownUrl('images/collect_ico_check.png');
+const NOT_FAVOURITE = ownUrl('images/del_shouc.png');
 
 // ---- markup -------------------------------------------------------------------------------------
 
@@ -162,12 +172,19 @@ export function instructionRows(g: DetailGoods): Row[] {
 
 /**
  * The picture-and-text details through the rich-text sanitiser, then pictures only from http(s)
- * addresses (a relative one would load from the client's own origin), lazily.
+ * addresses (a relative one would load from the client's own origin), lazily. The second pass also
+ * drops any event attribute or unsafe link the first let through, so these details never depend on
+ * one library's walk of the markup alone.
  */
 export function richDetails(spsq: string): SafeHtml {
   const clean = sanitizeRichText(spsq).text;
   if (clean === '') return raw('');
   const doc = inertDocument(clean);
+  for (const el of doc.body.querySelectorAll('*')) {
+    for (const a of [...el.attributes]) if (/^on/i.test(a.name)) el.removeAttribute(a.name);
+    const href = el.getAttribute('href');
+    if (href !== null && safeUrl(href) === '') el.removeAttribute('href');
+  }
   for (const img of doc.body.querySelectorAll('img')) {
     const src = img.getAttribute('src') ?? '';
     if (!/^https?:\/\//i.test(src.trim())) img.removeAttribute('src');
@@ -177,7 +194,7 @@ export function richDetails(spsq: string): SafeHtml {
 }
 
 /** The gallery's picture addresses: each `goodImg` path under the image base, else the one big picture. */
-export function galleryUrls(g: DetailGoods): string[] {
+export function galleryUrls(g: DetailGoods): SafeUrl[] {
   const paths = g.goodImg.length > 0 ? g.goodImg : ['upload/big/' + g.sptm + '.jpg'];
   return paths.map((p) => safeUrl(G._url + p)).filter((u) => u !== '');
 }
@@ -434,7 +451,7 @@ export function goodsDetailScreen<D, O extends object>(
           if (n !== loads) return;
           const reply = member.read(a.Text);
           if (reply.kind !== 'read') return t_s(NO_ANSWER);
-          if (a.Text !== null) offlineCache().addData(DETAILS_STORE, key(spid), encodeURIComponent(a.Text));
+          if (a.Text !== null) offlineCache().addData(DETAILS_STORE, key(spid), encodeValue(a.Text));
           draw(reply.value, true);
         },
         r.limit,
