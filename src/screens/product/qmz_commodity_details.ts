@@ -22,6 +22,7 @@ import { weChatApp } from '../../platform/wechat-app';
 import { watchOpenAppTag, wx } from '../../platform/wechat';
 import { outsidePages } from '../../platform/outside';
 import { arrivalNotice } from '../catalogue/families/arrival-notice';
+import { hideQuickMenu, quickMenuBox } from '../catalogue/families/header-quick-menu';
 import { openActivityOrder } from './families/activity-order';
 import {
   type DetailFields,
@@ -350,7 +351,7 @@ const header = html`<div rude="header" class="qmz_header">
   <div class="qmz_header_in">
     <div class="qmz_header_in_left" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
     <div class="qmz_header_in_center">商品详情</div>
-    <div class="qmz_header_in_right" id="details_header_right"></div>
+    ${quickMenuBox()}
   </div>
 </div>`;
 
@@ -856,6 +857,7 @@ export const qmz_commodity_details = goodsDetailScreen({
   favouriteOf: (d) => d.favourite,
   beforeLoad: () => {
     for (const id of ['li_del_chux', 'li_del_spzk', 'li_conDes']) show(id, false);
+    hideQuickMenu(ID);
   },
   afterLoadStarted: openAppBar,
   render,
