@@ -32,7 +32,7 @@ function richText(g: CatalogueGoods, pictures: string): string {
   const i = g.item;
   return (
     `<p><strong>${i.spmc}</strong>（${i.spgg}）由${i.spcj}生产。</p>` +
-    `<p><img src="${pictures}${big(i.sptm)}" alt=""></p>` +
+    (pictures !== '' ? `<p><img src="${pictures}${big(i.sptm)}" alt=""></p>` : '') +
     `<table><tbody><tr><th>项目</th><th>说明</th></tr>` +
     `<tr><td>规格</td><td>${i.spgg}</td></tr><tr><td>包装</td><td>${i.spdw}装，中包装${String(i.zhongbz ?? 1)}</td></tr>` +
     `<tr><td>贮藏</td><td>密封，置阴凉干燥处</td></tr></tbody></table>` +
@@ -154,7 +154,7 @@ function instructions(g: CatalogueGoods): Record<string, string> {
 
 /**
  * The detail reply of a goods for a buyer (`userId` empty for a guest), or undefined for an unknown
- * goods; the description's pictures are absolute addresses under `pictures`.
+ * goods; the description's pictures are absolute addresses under `pictures` (none while it is empty).
  */
 export function detailOf(
   id: string,

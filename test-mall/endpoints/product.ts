@@ -22,7 +22,8 @@ export interface ProductMallState {
   productApplications: Record<string, ProductApplication[]>;
   /**
    * The absolute address the descriptions' pictures are under (the client shows only http(s)
-   * pictures there); browser tests set their server's.
+   * pictures there); empty (the default): descriptions without pictures. Browser tests set their
+   * server's, which the page's policy allows.
    */
   productPictureBase: string;
 }
@@ -34,7 +35,7 @@ export const productArea = defineArea({
   seed: (): ProductMallState => ({
     productFavourites: {},
     productApplications: {},
-    productPictureBase: 'http://127.0.0.1:8787/mall/images/',
+    productPictureBase: '',
   }),
   endpoints: {
     b_ruv_commodity({ fields, state, session }) {
