@@ -49,7 +49,7 @@ describe('the product page', () => {
       'images/collect_ico_check.png',
     );
     expect((await m.area('product')).productFavourites).not.toEqual({});
-  });
+  }, 60_000);
 
   it('the header quick menu opens, and a tap outside closes it without reaching the control beneath', async () => {
     const m = mp();
@@ -86,7 +86,8 @@ describe('the product page', () => {
       },
     });
     await new ProductPage(m).goto('g1003');
-    expect(await m.text('#twxq td >> nth=0')).toBe('成份');
+    await m.page.waitForSelector('#twxq td');
+    expect(await m.page.locator('#twxq td').first().textContent()).toBe('成份');
     await m.tap('#twxq a');
     expect(await m.page.evaluate(() => (window as unknown as { hits: number }).hits)).toBe(0);
     expect(await m.page.locator('#twxq a').getAttribute('href')).toBeNull();

@@ -320,6 +320,8 @@ type Shared = DetailFields & {
 /** The timers of one render: gallery counter and scroll refresh. */
 interface RenderTimers {
   counter?: ReturnType<typeof setInterval>;
+  rich?: () => void;
+  bind?: () => void;
   refresh?: ReturnType<typeof setInterval>;
   carousel?: Carousel;
 }
@@ -336,6 +338,22 @@ export function quantity(): string {
 export function setQuantity(v: string): void {
   const box = quantityBox();
   if (box) setBox(box, v);
+}
+
+/** Runs `fn` once the next frame has been painted; answers the function that cancels it. */
+function afterPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let frame: number | undefined;
+  if (typeof requestAnimationFrame === 'function')
+    frame = requestAnimationFrame(() => {
+      frame = undefined;
+      timer = setTimeout(fn, 0);
+    });
+  else timer = setTimeout(fn, 0);
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 function show(id: string, on: boolean, display = 'block'): void {
@@ -357,7 +375,9 @@ export function goodsDetailScreen<D, O extends object>(
     clearInterval(timers.counter);
     clearInterval(timers.refresh);
     timers.carousel?.destroy();
-    timers.counter = timers.refresh = timers.carousel = undefined;
+    timers.rich?.();
+    timers.bind?.();
+    timers.counter = timers.refresh = timers.carousel = timers.rich = timers.bind = undefined;
   };
 
   const footer = () => $M(member.footerId);
@@ -399,10 +419,16 @@ export function goodsDetailScreen<D, O extends object>(
             </div>`,
         );
       collapse(s.collapsed);
-      const rich = richDetails(g.spsq);
-      const tw = $M('twxq');
-      if (tw) putMarkup(tw, rich);
-      show('goodImgMsg', rich.text !== '');
+      // The description lies far below the first screenful and costs the most to parse: it follows
+      // once the top of the page has been painted.
+      const n = loads;
+      timers.rich = afterPaint(() => {
+        if (n !== loads) return;
+        const rich = richDetails(g.spsq);
+        const tw = $M('twxq');
+        if (tw) putMarkup(tw, rich);
+        show('goodImgMsg', rich.text !== '');
+      });
       member.render(d, g, online);
       drawGallery(g);
       timers.refresh = setInterval(() => nav.myScroll.get(ID)?.refresh(), SCROLL_REFRESH_MS);
@@ -418,6 +444,16 @@ export function goodsDetailScreen<D, O extends object>(
     const frame = $M('commodity_details_banner');
     if (!strip || !frame) return;
     putMarkup(strip, slides(g, ev('openImg')));
+    const total = $M('li_details_num_three');
+    if (total) total.textContent = String(strip.children.length);
+    // The carousel measures the page; it is bound once the pictures have been painted in place.
+    const n = loads;
+    timers.bind = afterPaint(() => {
+      if (n === loads) bindGallery(frame);
+    });
+  };
+
+  const bindGallery = (frame: HTMLElement) => {
     const dots = $M('li_lun_on');
     timers.carousel = bindCarousel({
       frame,
@@ -426,8 +462,6 @@ export function goodsDetailScreen<D, O extends object>(
       markers: dots,
       wrap: true,
     });
-    const total = $M('li_details_num_three');
-    if (total) total.textContent = String(dots?.children.length ?? 0);
     const one = $M('li_details_num_one');
     timers.counter = setInterval(() => {
       const on = dots?.querySelector('.onon');
