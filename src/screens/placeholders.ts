@@ -10,7 +10,6 @@ import { MsgBox, t_s } from '../core/msg';
 import { refoot, refoot_saleman } from '../core/tabbar';
 import { entryOf, linkNames } from '../core/areas';
 import type { ScreenId } from '../core/handoff';
-import { activityOrderReset } from './product/families/activity-order';
 import { quickMenuHandlers } from './catalogue/families/header-quick-menu';
 
 /** A tab screen's footer container and the bar its first initialisation puts there. */
@@ -114,10 +113,8 @@ placeholder('qmz_panicBuy', '抢购专区');
 placeholder('qmz_good_seckill', '秒杀专区');
 placeholder('qmz_purchaseGroup', '团购专区');
 placeholder('qmz_free_shipping', '包邮专区');
-/** The activity order: the product page hands over the goods, activity, quantity and kind. */
-placeholder('qmz_good_seckill_submit', '确认订单', {
-  own: { ...activityOrderReset(), spid: '', hdid: '', spNum: '', actType: '' },
-});
+/** The activity order: the product page hands over the goods, activity, quantity and kind (and a fresh order state). */
+placeholder('qmz_good_seckill_submit', '确认订单', { own: { spid: '', hdid: '', spNum: '', actType: '' } });
 placeholder('qmz_bring_stock_center', '领券中心');
 placeholder('qmz_coupon', '我的优惠券');
 /** `openType` "index": the points shop's back returns home. */

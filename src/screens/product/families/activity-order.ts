@@ -1,36 +1,14 @@
 /**
  * The hand-off to the activity order screen (`qmz_good_seckill_submit`) that the product pages use
- * for a free-shipping checkout and a pre-sale order: the order state that screen keeps from its last
- * order is reset first, then the goods, activity, quantity and kind are set.
+ * for a free-shipping checkout and a pre-sale order. That screen is the order confirmation's twin, so
+ * its order state is reset to the confirmation's fresh values first, then the goods, activity,
+ * quantity and kind are set.
  */
 import { Open } from '../../../core/view-core';
+import { submitReset, type SubmitHandOff } from '../../cart/records';
 
 /** The order state of the activity order screen at its empty values. */
-export function activityOrderReset() {
-  return {
-    g_s: '',
-    _ab_obj: '',
-    tc_json: '',
-    jqg_json: '',
-    g_id: '',
-    ps_fs: '',
-    thd: '',
-    paytitle: '',
-    yhjName: '',
-    user_yhq: '',
-    address: null as unknown,
-    zc_obj: [] as unknown[],
-    tc_obj: [] as unknown[],
-    jqg_obj: [] as unknown[],
-    fp: false,
-    all_zj: 0,
-    all_w: 0,
-    kd: 0,
-    address_che: 0,
-    qrdd_yhj: 0,
-    all_w_id: '',
-  };
-}
+export const activityOrderReset = submitReset;
 
 export interface ActivityOrder {
   /** Goods id. */
@@ -42,7 +20,7 @@ export interface ActivityOrder {
   actType: 'preSale' | 'freeShipping';
 }
 
-export type ActivityOrderHandOff = ReturnType<typeof activityOrderReset> & ActivityOrder;
+export type ActivityOrderHandOff = SubmitHandOff & ActivityOrder;
 
 /** Opens the activity order screen for one order of one goods. */
 export function openActivityOrder(order: ActivityOrder): void {
