@@ -517,7 +517,8 @@ describe('safety and leaving', () => {
     );
     expect(fieldsOf(postsTo(fake, 'b_ruv_commodity')[0]!).get('groupId')).toBe('A1');
     const before = vi.getTimerCount();
-    Open('qmz_shopCart');
+    // A stand-in screen, which runs no timers of its own.
+    Open('qmz_seek_medicine');
     await tick();
     expect(vi.getTimerCount()).toBeLessThanOrEqual(before - 3);
     expect([G.activityId, G.extenNum]).toEqual(['', '']);
