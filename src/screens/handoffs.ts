@@ -4,6 +4,7 @@
  * checked against it. A screen adds its line here when it is built or gains an opener.
  */
 import type { GoodsListHandOff } from './catalogue/qmz_list';
+import type { ActivityOrderHandOff } from './product/families/activity-order';
 import type { SubmitHandOff } from './cart/records';
 import type { PayQrData } from './payment/records';
 
@@ -37,6 +38,9 @@ export interface GoodsDetailsHandOff {
   t?: string;
   /** The list screen that opened the details; that list keeps its rows while it is set. */
   p?: string;
+  /** Opened from the free-shipping zone: that offer's rules and checkout, and its activity id. */
+  freeShipping_state?: boolean;
+  freeShipping_id?: string;
 }
 
 export interface HandOffMap {
@@ -50,6 +54,7 @@ export interface HandOffMap {
   /** `conType`: "1" the user agreement, "2" the privacy policy. */
   qmz_privacyPolicy: { conType: '1' | '2' };
   qmz_commodity_details: GoodsDetailsHandOff;
+  qmz_good_seckill_submit: ActivityOrderHandOff;
   qmz_combo_comm: { id: string };
   qmz_purchaseGroup_good_details: { spid: string; hdid: string };
   welcome: { spid: string; title: string };

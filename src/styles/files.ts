@@ -45,6 +45,7 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'cart/qmz_shopCart.css', section: 'qmz_shopCart' },
   { file: 'catalogue/qmz_search.css', section: 'qmz_search' },
   { file: 'catalogue/qmz_search_over.css', section: 'qmz_search_over' },
+  { file: 'product/qmz_commodity_details.css', section: 'qmz_commodity_details' },
 ];
 
 /** Puts style files in join order; files of the same place keep their listed order. */
