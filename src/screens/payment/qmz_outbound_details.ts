@@ -1,0 +1,108 @@
+/**
+ * `qmz_outbound_details`, one delivery note: its number, date, settlement way, total, paid and due,
+ * and each goods line with batch, quantities and amounts, gifts included. An unpaid note carries
+ * "支付货款", which opens the pay sheet.
+ */
+import { html, putMarkup } from '../../core/markup';
+import { NO_ANSWER, t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { $M, nav, Open, togoback } from '../../core/view-core';
+import { noteDetails } from './note-markup';
+import { loadPayTypes, paySheet, sheetRows, showSheet, startNotePayment, type NoteMember } from './note-pay';
+import { readOutboundDetails, UNPAID } from './records';
+
+const ID = 'qmz_outbound_details';
+const ev = (h: string) => ID + '.' + h;
+
+const header = html`<div rude="header" class="qmz_header">
+  <div class="qmz_header_in">
+    <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
+    <div class="qmz_header_in_center">出库单详情</div>
+  </div>
+</div>`;
+
+const body = html`<div rude="page" id="iscroll_qmz_outbound_details">
+    <div class="outDetal_main" id="main"></div>
+  </div>
+  <div class="qmz_outbound_details_footer" id="payDiv" style="display:none">
+    <div class="qmz_outbound_details_footer_box">
+      <div class="li_order1_context_but_one btn_danger" event="${ev('show')}">支付货款</div>
+    </div>
+  </div>
+  ${paySheet(ev('hide'))}`;
+
+const detailsMember: NoteMember = {
+  refresh: () => reload(),
+  wxAppPaid: () => reload(),
+  gateways: 'pages',
+  miniProgramPays: false,
+};
+
+export const qmz_outbound_details = defineScreen(
+  {
+    ID,
+    H: 250,
+    HTMLFragment: body,
+    /** The note on show, sent as "oid". */
+    orderNum: '',
+    Init: () => load(),
+    _Init: () => load(),
+    Logout: () => showSheet(document, false),
+    return: (t: TapArg) => {
+      qmz_outbound_details.orderNum = '';
+      togoback(t);
+    },
+    show: (t: TapArg) => {
+      showSheet(document, true);
+      t.RunEnd?.();
+    },
+    hide: (t: TapArg) => {
+      showSheet(document, false);
+      t.RunEnd?.();
+    },
+    submitPay: (t: TapArg) => {
+      const num = qmz_outbound_details.orderNum;
+      try {
+        if (num === '') t_s('支付出错');
+        else startNotePayment(detailsMember, num, t.parms['type'] ?? '');
+      } catch (e) {
+        console.debug('note payment', e);
+        t_s('支付异常');
+      } finally {
+        showSheet(document, false);
+        t.RunEnd?.();
+      }
+    },
+  },
+  header,
+);
+
+function load(): void {
+  showSheet(document, false);
+  reload();
+  loadPayTypes(false, (rows) => {
+    const el = $M('pay_list');
+    if (el) putMarkup(el, sheetRows(rows, { event: ev('submitPay') }));
+  });
+}
+
+function reload(): void {
+  if (nav.CurrentID !== ID && nav.currentHtml !== ID) return;
+  post('outboundOrderDetails_app', [['oid', qmz_outbound_details.orderNum]], ({ Text: text }) => {
+    const r = readOutboundDetails(text);
+    if (r.kind !== 'read') return t_s(NO_ANSWER);
+    const v = r.value;
+    if (v.kind === 'login') return Open('qmz_login');
+    if (v.kind === 'none') {
+      t_s('抱歉，订单详情异常');
+      return Open('qmz_personal');
+    }
+    const note = v.value;
+    const bar = $M('payDiv');
+    if (bar) bar.style.display = note.payState === UNPAID ? 'block' : 'none';
+    const main = $M('main');
+    if (main) putMarkup(main, noteDetails(note, 'qmz_shopCart.comm'));
+    setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
+  });
+}
