@@ -10,6 +10,7 @@ import { readOffer } from '../core/update';
 import * as account from './account/records';
 import * as catalogue from './catalogue/records';
 import * as home from './catalogue/home-records';
+import * as notes from './payment/records';
 
 type Reader = (text: string | null) => Reply<unknown>;
 /** What a reader reads: a JSON object, a JSON list, a bare count, or any JSON value at all. */
@@ -59,6 +60,12 @@ const READERS: readonly [string, Reader, Shape][] = [
   ['home readAdvert', home.readAdvert, 'object'],
   ['home readCertificates', home.readCertificates, 'object'],
   ['home readState', home.readState, 'object'],
+  ['payment readOutboundList', notes.readOutboundList, 'array'],
+  ['payment readOutboundDetails', notes.readOutboundDetails, 'object'],
+  ['payment readOutboundPayStart', notes.readOutboundPayStart, 'object'],
+  ['payment readAlipayOrder', notes.readAlipayOrder, 'object'],
+  ['payment readPaySheetRows', notes.readPaySheetRows, 'array'],
+  ['payment readStateReply', notes.readStateReply, 'object'],
 ];
 
 /** An input of the wrong type: JSON, but not of the reader's shape. */

@@ -39,6 +39,12 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'catalogue/quantity-dialog.css', section: 'qmz_shopCart' },
   { file: 'catalogue/qmz_search.css', section: 'qmz_search' },
   { file: 'catalogue/qmz_search_over.css', section: 'qmz_search_over' },
+  { file: 'orders/order-cards.css', section: 'qmz_my_order' },
+  { file: 'cart/pay-list.css', section: 'qmz_submit' },
+  { file: 'payment/qmz_outbound_details.css', section: 'qmz_outbound_details' },
+  { file: 'payment/qmz_outbound_order_pay.css', section: 'qmz_outbound_order_pay' },
+  { file: 'payment/qmz_outbound_order_paydetailed.css', section: 'qmz_outbound_order_paydetailed' },
+  { file: 'payment/qmz_outbound_pay.css', section: 'qmz_outbound_pay' },
 ];
 
 /** Puts style files in join order; files of the same place keep their listed order. */

@@ -31,8 +31,8 @@ const TABS: readonly [string, string][] = [
   ['已支付', '已支付'],
 ];
 
-const header = html`<div rude="header" class="outbound_order_head modShadow">
-  <div class="qmz_header qmz_header_noline">
+const header = html`<div rude="header" class="order_head modShadow">
+  <div class="order_head_top">
     <div class="qmz_header_in">
       <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
       <div class="qmz_header_in_center">出库单列表</div>

@@ -124,7 +124,8 @@ function load(): void {
   const num = qmz_outbound_order_pay.orderNum;
   const refuse = () => {
     t_s('货款支付异常');
-    toList();
+    // Not from inside this screen's own showing: the list opens once it is done.
+    setTimeout(toList, 0);
   };
   if (num === '') return refuse();
   post('addoutorderPayDetailed', [['orderNum', num]], ({ Text: text }) => {
