@@ -6,30 +6,28 @@
  * which gateways it launches.
  */
 import { G } from '../../core/globals';
-import { html, ownUrl, parms, safeUrl, type SafeHtml, type SafeUrl } from '../../core/markup';
+import { html, ownUrl, parms, type SafeHtml, type SafeUrl } from '../../core/markup';
 import { readNumber } from '../../core/money';
 import { NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import type { AjaxRecord } from '../../core/vajax';
-import { arouseXcx } from '../../core/pay-launch';
 import { sanitizeRichText } from '../../core/rich-text';
-import { fieldText, isRecord, type Rec } from '../../core/fields';
+import { fieldText } from '../../core/fields';
 import { wxAuthorizeUrl } from '../../core/wx-authorize';
-import { encodeValue } from '../../core/url';
-import { getPaycode } from '../../core/values';
-import { Open } from '../../core/view-core';
-import { alipay } from '../../platform/alipay';
-import { outsidePages } from '../../platform/outside';
-import { wx } from '../../platform/wechat';
-import { leavePage, weChatApp, type WxAppPayParams } from '../../platform/wechat-app';
+import { leavePage } from '../../platform/wechat-app';
+import { payByAlipay, payByWeChatApp } from './families/app-pay';
+import { payByGateway } from './families/gateway';
+import { payInsideWeChat, wxPaySuffix, type WxPayStart } from './families/wechat-pay';
 import {
-  dataRecord,
   readAlipayOrder,
+  readGatewayPayload,
   readOutboundPayStart,
-  readPaySheetRows,
-  readStateReply,
+  readPayMethods,
+  readStateMsg,
+  readWxAppPayAnswer,
+  recordOf,
   type OutboundPayStart,
-  type PaySheetRow,
+  type PayMethod,
 } from './records';
 
 export const ALIPAY = '支付宝';
@@ -64,7 +62,10 @@ export interface SheetRowsOptions {
 }
 
 /** The sheet's rows: inside WeChat neither Alipay nor the online bank is offered. */
-export function sheetRows(rows: readonly PaySheetRow[], o: SheetRowsOptions): SafeHtml {
+export function sheetRows(
+  rows: readonly Pick<PayMethod, 'payname' | 'payShowText'>[],
+  o: SheetRowsOptions,
+): SafeHtml {
   const shown = G.isWx ? rows.filter((r) => r.payname !== ALIPAY && r.payname !== ONLINE_BANK) : rows;
   return html`${shown.map(
     (
@@ -89,11 +90,11 @@ export function showSheet(root: ParentNode, on: boolean): void {
 }
 
 /** Asks for the pay types and hands the rows to `fill`; "0" or no answer leaves the sheet empty. */
-export function loadPayTypes(withXcx: boolean, fill: (rows: readonly PaySheetRow[]) => void): void {
+export function loadPayTypes(withXcx: boolean, fill: (rows: readonly PayMethod[]) => void): void {
   const pairs: [string, string][] = [['isWx', whereText()]];
   if (withXcx) pairs.push(['isXcx', G.isXcx ? 'Y' : 'N']);
   post('getzffs', pairs, ({ Text: text }) => {
-    const r = readPaySheetRows(text);
+    const r = readPayMethods(text);
     if (r.kind === 'read') fill(r.value);
     else console.debug('getzffs', r.kind);
   });
@@ -133,9 +134,9 @@ export function startNotePayment(member: NoteMember, noteNum: string, payName: s
     (handle: (s: OutboundPayStart) => void) =>
     ({ Text: text }: AjaxRecord) => {
       const r = readOutboundPayStart(text);
-      if (r.kind !== 'read' || r.value.kind === 'login') return t_s(NO_ANSWER);
-      if (r.value.kind === 'none') return t_s('抱歉，出库单支付出现异常');
-      handle(r.value.value);
+      if (r.kind !== 'read' || r.value.word === 'login') return t_s(NO_ANSWER);
+      if (r.value.word !== undefined) return t_s('抱歉，出库单支付出现异常');
+      handle(r.value.json);
     };
   if (G.isWx) {
     post(
@@ -146,8 +147,7 @@ export function startNotePayment(member: NoteMember, noteNum: string, payName: s
       ],
       onStart((s) => {
         if (payName !== WECHAT_PAY) return otherPay(member, s.outboundOrderNum, payName);
-        if (member.miniProgramPays && G.isXcx) return miniProgramPay(s.outboundOrderNum);
-        wxPageHandOff(s.outboundOrderNum);
+        wxPageHandOff(s.outboundOrderNum, member.miniProgramPays);
       }),
     );
     return;
@@ -166,27 +166,17 @@ export function startNotePayment(member: NoteMember, noteNum: string, payName: s
   );
 }
 
-/** Inside WeChat: the WeChat payment page after WeChat's web authorisation, which returns to it. */
-export function wxPageHandOff(noteNum: string): void {
-  const U = '.r:' + noteNum + '.f:ckd.t:wx';
-  leavePage(wxAuthorizeUrl(G.b2bG.url + U));
-}
-
-function miniProgramPay(noteNum: string): void {
-  const param = JSON.stringify({ orderNum: noteNum, url: G._Vajax, f: 'ckd', t: 'wx' });
-  void wx()
-    .then((w) => w.miniProgramNavigateTo('/pages/payment/payment?payParam=' + encodeValue(param)))
-    .catch((e: unknown) => console.debug('mini-program payment', e));
+/**
+ * Inside WeChat: the WeChat payment page after WeChat's web authorisation, or inside a mini-program
+ * its payment page for members whose "微信支付" goes there.
+ */
+export function wxPageHandOff(noteNum: string, miniProgramPays = false): void {
+  const start: WxPayStart = { r: noteNum, f: 'ckd', t: 'wx' };
+  if (miniProgramPays || !G.isXcx) payInsideWeChat(start);
+  else leavePage(wxAuthorizeUrl(G.b2bG.url + wxPaySuffix(start)));
 }
 
 // ---- Alipay -------------------------------------------------------------------------------------
-
-const ALIPAY_DONE: Readonly<Record<string, string>> = {
-  '9000': '支付成功',
-  '8000': '正在处理中',
-  '4000': '订单支付失败',
-  '6002': '网络连接出错',
-};
 
 /** Asks for the Alipay order string of `orderNum` and pays it through the Alipay SDK. */
 export function alipayRoad(member: NoteMember, orderNum: string, total: string): void {
@@ -199,26 +189,9 @@ export function alipayRoad(member: NoteMember, orderNum: string, total: string):
     ({ Text: text }) => {
       const r = readAlipayOrder(text);
       if (r.kind !== 'read' || r.value === undefined) return t_s(NO_ANSWER);
-      alipay()
-        .pay(r.value)
-        .then(
-          (res) => {
-            const said = ALIPAY_DONE[res.resultStatus];
-            if (said === undefined) return;
-            t_s(said);
-            member.refresh();
-          },
-          (e: unknown) => {
-            const status = isRecord(e) ? fieldText(e['resultStatus']) : '';
-            if (status === '6001') t_s('取消支付');
-            else
-              t_s(
-                status !== '' ? JSON.stringify(status) : e instanceof Error ? e.message : JSON.stringify(e),
-              );
-            member.refresh();
-          },
-        )
-        .catch((e: unknown) => console.debug('alipay result', e));
+      void payByAlipay(r.value).then((end) => {
+        if (end !== 'ignored') member.refresh();
+      });
     },
   );
 }
@@ -231,20 +204,6 @@ export function wholeFee(paytotal: string): string {
   return Number.isFinite(n) ? String(Math.trunc(n)) : '';
 }
 
-function wxAppParams(r: Rec): WxAppPayParams {
-  const t = (k: string) => fieldText(r[k]);
-  return {
-    appid: t('appid'),
-    partnerid: t('partnerid'),
-    prepayid: t('prepayid'),
-    noncestr: t('noncestr'),
-    timestamp: t('timestamp'),
-    sign: t('sign'),
-    // The app payment's fixed package value, unless the server names one.
-    package: t('package') || 'Sign=WXPay',
-  };
-}
-
 export function wxAppRoad(member: NoteMember, s: OutboundPayStart): void {
   post(
     'outbound_wx',
@@ -255,44 +214,20 @@ export function wxAppRoad(member: NoteMember, s: OutboundPayStart): void {
       ['total_fee', wholeFee(s.paytotal)],
     ],
     ({ Text: text }) => {
-      const r = readStateLess(text);
-      if (!r) return t_s(NO_ANSWER);
-      weChatApp()
-        .pay(wxAppParams(r))
-        .then(
-          () => member.wxAppPaid(),
-          (e: unknown) => t_s(e instanceof Error ? e.message : fieldText(e)),
-        )
-        .catch((e: unknown) => console.debug('wechat app result', e));
+      const answer = readWxAppPayAnswer(text);
+      if (!answer) return t_s(NO_ANSWER);
+      void payByWeChatApp(answer).then((paid) => {
+        if (paid) member.wxAppPaid();
+      });
     },
     15_000,
   );
 }
 
-function readStateLess(text: string | null): Rec | undefined {
-  if (text === null) return undefined;
-  try {
-    const v: unknown = JSON.parse(text);
-    return isRecord(v) && fieldText(v['prepayid']) !== '' ? v : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 // ---- other payments -----------------------------------------------------------------------------
 
-/** A gateway's address: http or https, and only https in a production build. */
-export function gatewayUrl(u: unknown): SafeUrl | undefined {
-  const s = safeUrl(u);
-  const ok = import.meta.env.PROD ? /^https:\/\//i : /^https?:\/\//i;
-  return ok.test(s) ? s : undefined;
-}
-
-function leaveFor(u: unknown): void {
-  const url = gatewayUrl(u);
-  if (url) outsidePages().navigate(url);
-  else console.debug('gateway address refused');
-}
+/** The gateways that are pages, the only ones a member without mini-program launches starts. */
+const PAGE_GATEWAYS = new Set(['tianfuPay', 'allinCashPay']);
 
 /** The gateway request for note `noteNum` by `payName`, and what its answer starts. */
 export function otherPay(member: NoteMember, noteNum: string, payName: string): void {
@@ -306,7 +241,7 @@ export function otherPay(member: NoteMember, noteNum: string, payName: string): 
       ['isWx', whereText()],
     ],
     ({ Text: text }) => {
-      const r = readStateReply(text);
+      const r = readStateMsg(text);
       if (r.kind !== 'read') return t_s(NO_ANSWER);
       const { state, data, msg } = r.value;
       if (state === 'qbPay') {
@@ -314,55 +249,11 @@ export function otherPay(member: NoteMember, noteNum: string, payName: string): 
         return member.refresh();
       }
       if (state !== '0') return t_s(fieldText(data));
-      const payload = dataRecord(data, true);
-      if (!payload) return t_s(NO_ANSWER);
-      gateway(member, payload);
+      const payload = readGatewayPayload(data);
+      if (payload.kind === 'gateway' && member.gateways === 'pages' && !PAGE_GATEWAYS.has(payload.payName))
+        return;
+      // Neither a gateway nor a code: the payload's own text says why.
+      if (!payByGateway(payload)) t_s(fieldText(recordOf(data)?.['data']));
     },
   );
-}
-
-function gateway(member: NoteMember, p: Rec): void {
-  const payName = fieldText(p['payName']);
-  const ok = fieldText(p['state']) === 'success';
-  const inner = p['data'];
-  switch (payName) {
-    case '':
-      return qrPayment(p);
-    case 'tianfuPay':
-      return ok ? leaveFor(inner) : t_s(fieldText(p['msg']));
-    case 'allinCashPay':
-      if (!G.isWx) return;
-      return ok ? allinCashPage(fieldText(inner)) : t_s(fieldText(p['msg']));
-  }
-  if (member.gateways !== 'all') return;
-  const d = dataRecord(inner, true);
-  if (payName === 'zhaohang') arouseXcx('zhaohang', d?.['data']);
-  else if (payName === 'tonglian') arouseXcx('tonglian', d?.['extraData']);
-  else if (payName === 'tonglian_zfb') {
-    const req = dataRecord(dataRecord(d?.['data'], true)?.['PayRequest'], true);
-    arouseXcx('tonglian_zfb', req?.['extraData']);
-  }
-}
-
-/** The gateway's own page, sent as URI-encoded markup: shown as a page of its own, never inside ours. */
-function allinCashPage(encoded: string): void {
-  let markup: string;
-  try {
-    markup = decodeURIComponent(encoded);
-  } catch {
-    return t_s(NO_ANSWER);
-  }
-  const url = URL.createObjectURL(new Blob([markup], { type: 'text/html' }));
-  outsidePages().navigate(url);
-}
-
-/** A payment by QR code: the page of the code, or inside WeChat the code's own address. */
-function qrPayment(p: Rec): void {
-  const st = p['state'];
-  const data = p['data'];
-  if (!(st === true || st === 'true') || !isRecord(data)) return t_s(fieldText(data));
-  if (G.isWx && (data['openAddress'] === true || data['openAddress'] === 'true'))
-    return leaveFor(data['code_con']);
-  const payNum = getPaycode();
-  Open('qmz_pay_qrcode', { payData: data, payNum }, { hash: '.payNum:' + payNum });
 }

@@ -93,12 +93,12 @@ function reload(): void {
     const r = readOutboundDetails(text);
     if (r.kind !== 'read') return t_s(NO_ANSWER);
     const v = r.value;
-    if (v.kind === 'login') return Open('qmz_login');
-    if (v.kind === 'none') {
+    if (v.word === 'login') return Open('qmz_login');
+    if (v.word !== undefined) {
       t_s('抱歉，订单详情异常');
       return Open('qmz_personal');
     }
-    const note = v.value;
+    const note = v.json;
     const bar = $M('payDiv');
     if (bar) bar.style.display = note.payState === UNPAID ? 'block' : 'none';
     const main = $M('main');

@@ -230,13 +230,13 @@ function loadPage(req: PageRequest): void {
         return t_s(NO_ANSWER);
       }
       const v = r.value;
-      if (v.kind === 'login') {
+      if (v.word === 'login') {
         list.settled(req);
         return Open('qmz_index');
       }
-      if (v.kind === 'none') return list.noData(req);
-      const cards = html`${v.value.map((n) => noteCard(n, { open: ev('opendetails'), pay: ev('order_cz') }))}`;
-      list.rows(req, cards, v.value.length);
+      if (v.word !== undefined) return list.noData(req);
+      const cards = html`${v.json.map((n) => noteCard(n, { open: ev('opendetails'), pay: ev('order_cz') }))}`;
+      list.rows(req, cards, v.json.length);
     },
     undefined,
     { ownIndicator: req.page > 1 },

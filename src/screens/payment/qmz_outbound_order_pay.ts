@@ -20,7 +20,7 @@ import {
   wxPageHandOff,
   type NoteMember,
 } from './note-pay';
-import { dataRecord, readOutboundPayStartRecord, readStateReply } from './records';
+import { recordOf, readOutboundPayStartRecord, readStateMsg } from './records';
 
 const ID = 'qmz_outbound_order_pay';
 const ev = (h: string) => ID + '.' + h;
@@ -129,8 +129,8 @@ function load(): void {
   };
   if (num === '') return refuse();
   post('addoutorderPayDetailed', [['orderNum', num]], ({ Text: text }) => {
-    const r = readStateReply(text);
-    const d = r.kind === 'read' && r.value.state === 'Y' ? dataRecord(r.value.data, true) : undefined;
+    const r = readStateMsg(text);
+    const d = r.kind === 'read' && r.value.state === 'Y' ? recordOf(r.value.data) : undefined;
     if (!d) return refuse();
     const due = $M('payDue');
     if (due) due.textContent = String(d['payValue'] ?? '');
@@ -149,11 +149,11 @@ function pay(payName: string): void {
       ['money', String(Number(typed.trim()))],
     ],
     ({ Text: text }) => {
-      const r = readStateReply(text);
+      const r = readStateMsg(text);
       if (r.kind !== 'read') return t_s('支付异常');
       const said = REFUSED[r.value.state];
       if (said) return t_s(said);
-      const d = dataRecord(r.value.data, true);
+      const d = recordOf(r.value.data);
       if (!d) return t_s('支付异常');
       const s = readOutboundPayStartRecord(d);
       if (G.isWx) {

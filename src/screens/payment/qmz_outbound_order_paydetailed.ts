@@ -5,7 +5,7 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open } from '../../core/view-core';
 import { noteTime, two } from './note-markup';
-import { readNotePayments, readStateReply, type NotePayment } from './records';
+import { readNotePayments, readStateMsg, type NotePayment } from './records';
 
 const ID = 'qmz_outbound_order_paydetailed';
 const ev = (h: string) => ID + '.' + h;
@@ -69,7 +69,7 @@ function load(): void {
   const num = qmz_outbound_order_paydetailed.orderNum;
   if (num === '') return;
   post('addOutbountOrderPaydetailed', [['orderNum', num]], ({ Text: text }) => {
-    const r = readStateReply(text);
+    const r = readStateMsg(text);
     if (r.kind !== 'read') return t_s(NO_ANSWER);
     const rows = r.value.state === 'Y' ? readNotePayments(r.value.data) : [];
     const list = $M('outbound_order_paydetailedMain');

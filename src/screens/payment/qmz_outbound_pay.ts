@@ -13,7 +13,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import { two } from './note-markup';
 import { ALIPAY, paySheet, sheetRows, showSheet, WECHAT_PAY } from './note-pay';
-import { readSettlementCode, readStateReply } from './records';
+import { readSettlementCode, readStateMsg } from './records';
 
 const ID = 'qmz_outbound_pay';
 const ev = (h: string) => ID + '.' + h;
@@ -70,7 +70,7 @@ function startPoll(orderNum: string): void {
       'saleman_pay_state',
       [['orderNum', orderNum]],
       ({ Text: text }) => {
-        const r = readStateReply(text);
+        const r = readStateMsg(text);
         if (r.kind !== 'read' || r.value.state !== 'success' || nav.CurrentID !== ID) return;
         stopPoll();
         Open('qmz_accounts_payable', { isR: true });
@@ -173,7 +173,7 @@ function load(): void {
   const m = qmz_outbound_pay;
   if (m.outbound_id.length === 0) return t_s('支付异常，请返回重新支付货款');
   post('check_pay_outbound', [['o', notesText()]], ({ Text: text }) => {
-    const r = readStateReply(text);
+    const r = readStateMsg(text);
     if (r.kind !== 'read') return t_s(NO_ANSWER);
     if (r.value.state === 'login') return t_s('账号已失效，请重新登录');
     if (r.value.state !== 'success') return t_s(String(r.value.data ?? ''));
@@ -205,7 +205,7 @@ function choose(type: string): void {
     ],
     ({ Text: text }) => {
       showSheet(document, false);
-      const r = readStateReply(text);
+      const r = readStateMsg(text);
       if (r.kind !== 'read') return t_s(NO_ANSWER);
       if (r.value.state === 'login') return t_s('账号已失效，请重新登录');
       if (r.value.state !== 'success') return t_s(String(r.value.data ?? ''));
