@@ -78,8 +78,8 @@ export function sheetRows(
 }
 
 /** The sheet over its mask: a tap on the mask or the list around the rows hides it. */
-export function paySheet(hideEvent: string, rows: SafeHtml = html``): SafeHtml {
-  return html`<div id="fade" class="remind_overlay" event="${hideEvent}">
+export function paySheet(hideEvent: string, rows: SafeHtml = html``, shown = false): SafeHtml {
+  return html`<div id="fade" class="remind_overlay" event="${hideEvent}" style="${shown ? 'display:block' : ''}">
     <ul class="pay_list" id="pay_list">${rows}</ul>
   </div>`;
 }

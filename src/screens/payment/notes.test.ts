@@ -232,6 +232,27 @@ describe('the delivery-note details', () => {
     expect($('#payDiv').style.display).toBe('none');
   });
 
+  it('draws a long note in steps until every line is in', async () => {
+    const lines = Array.from({ length: 60 }, (_, i) => ({
+      goodsId: 'g' + i,
+      spmc: '药' + i,
+      num: 1,
+      price: 1,
+    }));
+    fake.autoRespond = undefined;
+    Open('qmz_outbound_details', { orderNum: 'CK1' });
+    await tick();
+    openPosts(fake, 'outboundOrderDetails_app')[0]!.respond(
+      200,
+      JSON.stringify({ payState: '未支付', paytotal: 60, goodsList: lines }),
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect(document.querySelectorAll('.outDetal_goodDiv').length).toBeLessThan(60);
+    await tick(100);
+    const names = [...document.querySelectorAll('.outDetal_goodName')].map((e) => e.textContent);
+    expect(names).toEqual(lines.map((l) => l.spmc));
+  });
+
   it('answers "0" with its toast and the buyer centre', async () => {
     await openNote('0');
     await tick(100);

@@ -8,9 +8,9 @@ import { NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open, togoback } from '../../core/view-core';
-import { noteDetails } from './note-markup';
+import { goodsLine, noteBlock } from './note-markup';
 import { loadPayTypes, paySheet, sheetRows, showSheet, startNotePayment, type NoteMember } from './note-pay';
-import { readOutboundDetails, UNPAID } from './records';
+import { readOutboundDetails, UNPAID, type OutboundOrder } from './records';
 
 const ID = 'qmz_outbound_details';
 const ev = (h: string) => ID + '.' + h;
@@ -101,8 +101,39 @@ function reload(): void {
     const note = v.json;
     const bar = $M('payDiv');
     if (bar) bar.style.display = note.payState === UNPAID ? 'block' : 'none';
-    const main = $M('main');
-    if (main) putMarkup(main, noteDetails(note, 'qmz_shopCart.comm'));
-    setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
+    drawNote(note);
   });
+}
+
+/** Lines drawn with the note block: more than a phone shows at once. */
+const FIRST_LINES = 8;
+/** Lines appended per later step. */
+const STEP_LINES = 24;
+/** Counts drawings, so that the steps of a note drawn over by a newer one stop. */
+let drawing = 0;
+
+/**
+ * Draws the note block and its first lines at once and appends the other lines in steps, one a
+ * macrotask, so a note of hundreds of lines shows without one long task.
+ */
+function drawNote(note: OutboundOrder): void {
+  const main = $M('main');
+  if (!main) return;
+  const mine = ++drawing;
+  const picture = 'qmz_shopCart.comm';
+  putMarkup(
+    main,
+    html`${noteBlock(note)}${note.goodsList.slice(0, FIRST_LINES).map((l) => goodsLine(l, picture))}`,
+  );
+  const step = (from: number) => {
+    const el = $M('main');
+    if (mine !== drawing || !el || from >= note.goodsList.length) {
+      nav.myScroll.get(ID)?.refresh();
+      return;
+    }
+    const lines = note.goodsList.slice(from, from + STEP_LINES);
+    putMarkup(el, html`${lines.map((l) => goodsLine(l, picture))}`, 'beforeend');
+    setTimeout(() => step(from + STEP_LINES), 0);
+  };
+  setTimeout(() => step(FIRST_LINES), 0);
 }
