@@ -6,11 +6,9 @@
  */
 import '../src/screens';
 import '../src/screens/payment/area';
-import { G } from '../src/core/globals';
-import { joinedCss } from '../src/styles';
-import { setScreenSize, X_x } from '../src/core/scale';
-import { Open, useHistory } from '../src/core/view-core';
-import { installFakeTransport, type FakePost } from '../src/testing/fake-transport';
+import { Open } from '../src/core/view-core';
+import { installFakeTransport } from '../src/testing/fake-transport';
+import { frame, openPost, preparePage } from './page-setup';
 import { catalogueGoods } from '../test-mall/data/goods';
 
 export interface NoteRun {
@@ -24,16 +22,6 @@ export interface NoteRun {
   lines: number;
   /** Elements of the drawn note. */
   elements: number;
-}
-
-const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
-
-async function openPost(fake: ReturnType<typeof installFakeTransport>, endpoint: string): Promise<FakePost> {
-  for (;;) {
-    const p = fake.posts.find((x) => !x.ended && x.url.endsWith('/' + endpoint));
-    if (p) return p;
-    await new Promise((r) => setTimeout(r, 4));
-  }
 }
 
 function noteReply(lines: number): string {
@@ -64,13 +52,7 @@ function noteReply(lines: number): string {
 }
 
 async function run(lines: number, showings: number): Promise<NoteRun> {
-  const style = document.createElement('style');
-  style.textContent = X_x(joinedCss(), document.documentElement.clientWidth / 640);
-  document.head.appendChild(style);
-  document.body.innerHTML = '<div id="loaddiv" style="display:none"></div>';
-  setScreenSize(document.documentElement.clientWidth, document.documentElement.clientHeight);
-  G.publicKey = '';
-  useHistory({ hash: () => '', setHash: () => {}, back: () => {}, reload: () => {} });
+  preparePage();
   const fake = installFakeTransport();
   const reply = noteReply(lines);
   const drawMs: number[] = [];

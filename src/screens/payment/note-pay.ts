@@ -11,6 +11,7 @@ import { readNumber } from '../../core/money';
 import { NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import type { AjaxRecord } from '../../core/vajax';
+import type { TapArg } from '../../core/registry';
 import { sanitizeRichText } from '../../core/rich-text';
 import { fieldText } from '../../core/fields';
 import { wxAuthorizeUrl } from '../../core/wx-authorize';
@@ -88,6 +89,18 @@ export function showSheet(root: ParentNode, on: boolean): void {
   const fade = root.querySelector<HTMLElement>('#fade');
   if (fade) fade.style.display = on ? 'block' : 'none';
 }
+
+/** The taps that show the sheet (its opening control) and hide it (its mask). */
+export const sheetTaps = {
+  show: (t: TapArg) => {
+    showSheet(document, true);
+    t.RunEnd?.();
+  },
+  hide: (t: TapArg) => {
+    showSheet(document, false);
+    t.RunEnd?.();
+  },
+} as const;
 
 /** Asks for the pay types and hands the rows to `fill`; "0" or no answer leaves the sheet empty. */
 export function loadPayTypes(withXcx: boolean, fill: (rows: readonly PayMethod[]) => void): void {

@@ -1,24 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import '../../testing/all-screens';
-import { G, resetGlobals } from '../../core/globals';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { G } from '../../core/globals';
 import { getScreen } from '../../core/registry';
 import { nav, Open } from '../../core/view-core';
-import { freshPage, toasts, useFakeTimers } from '../../testing/page';
-import { installFakeTransport, type FakeTransport } from '../../testing/fake-transport';
-import { installMemoryStore } from '../../testing/memory-store';
-import {
-  $,
-  answer,
-  answerFromMall,
-  fieldsOf,
-  openPosts,
-  postsTo,
-  tapOn,
-  tick,
-  type MallCall,
-} from '../../testing/mall';
-import { screenReset } from '../../testing/catalogue';
-import { paymentNotesArea, type PaymentNotesMallState } from '../../../test-mall/endpoints/payment-notes';
+import { toasts } from '../../testing/page';
+import { $, answer, fieldsOf, openPosts, postsTo, tapOn, tick } from '../../testing/mall';
+import { notesRig } from '../../testing/notes';
 import { buyerNotes } from '../../../test-mall/data/payment-notes';
 import { useAlipay } from '../../platform/alipay';
 import { useWeChatApp, usePageLeaver } from '../../platform/wechat-app';
@@ -26,43 +12,18 @@ import { useOutsidePages } from '../../platform/outside';
 import { qmz_outbound_order } from './qmz_outbound_order';
 import { qmz_outbound_details } from './qmz_outbound_details';
 
-const resetList = screenReset(qmz_outbound_order);
-const resetDetails = screenReset(qmz_outbound_details);
-
-let fake: FakeTransport;
-let mall: PaymentNotesMallState;
-let calls: MallCall[];
+const rig = notesRig('buyer-1', [qmz_outbound_order, qmz_outbound_details]);
 let left: string[];
 let navigated: string[];
 
 beforeEach(() => {
-  useFakeTimers();
-  freshPage();
-  fake = installFakeTransport();
-  installMemoryStore({ jwt: 'buyer-1' });
-  G.publicKey = '';
-  mall = paymentNotesArea.seed();
-  calls = answerFromMall(fake, paymentNotesArea, mall);
-  resetList();
-  resetDetails();
-  for (const id of ['qmz_personal', 'qmz_index', 'qmz_login', 'qmz_pay_qrcode', 'qmz_orderSearch'])
-    Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
   left = [];
   navigated = [];
   usePageLeaver((url) => left.push(url));
   useOutsidePages({ open: async (u) => void navigated.push(u), navigate: (u) => navigated.push(u) });
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
-  resetGlobals();
-  useAlipay(undefined);
-  useWeChatApp(undefined);
-  useOutsidePages(undefined);
 });
 
-const sent = (endpoint: string) => calls.filter((c) => c.endpoint === endpoint).map((c) => c.fields);
+const sent = rig.sent;
 const cards = () => document.querySelectorAll('#order_main .li_order1_context');
 const status = () => $('#ss_seemore').textContent?.trim();
 const scrollEnd = () => nav.myScroll.get('qmz_outbound_order')?.el.dispatchEvent(new Event('scrollend'));
@@ -85,26 +46,26 @@ async function payFromList(payName: string): Promise<string> {
 
 describe('the delivery-note list', () => {
   it('asks page 1 in the mall order, pages on at the end, and a later "0" keeps the rows', async () => {
-    mall.listReply = 'list';
+    rig.mall.listReply = 'list';
     await openList();
-    const first = postsTo(fake, 'selectOutboundOrder_app')[0]!;
+    const first = postsTo(rig.fake, 'selectOutboundOrder_app')[0]!;
     expect(first.text).toBe('orderType=&page=1&count=10&word=&token=buyer-1');
     expect(cards()).toHaveLength(10);
     expect(status()).toBe('加载更多...');
-    fake.autoRespond = undefined;
+    rig.fake.autoRespond = undefined;
     scrollEnd();
     await tick();
-    expect(fieldsOf(openPosts(fake, 'selectOutboundOrder_app')[0]!).get('page')).toBe('2');
-    await answer(fake, 'selectOutboundOrder_app', '0');
+    expect(fieldsOf(openPosts(rig.fake, 'selectOutboundOrder_app')[0]!).get('page')).toBe('2');
+    await answer(rig.fake, 'selectOutboundOrder_app', '0');
     expect(cards()).toHaveLength(10);
     expect(status()).toBe('加载完成');
     scrollEnd();
     await tick();
-    expect(openPosts(fake, 'selectOutboundOrder_app')).toHaveLength(0);
+    expect(openPosts(rig.fake, 'selectOutboundOrder_app')).toHaveLength(0);
   });
 
   it('shows the empty notice for a first "0"', async () => {
-    mall.listReply = '0';
+    rig.mall.listReply = '0';
     await openList();
     expect(cards()).toHaveLength(0);
     expect($('#ss_seemore .order_null_ico').getAttribute('src')).toBe('images/order_null.png');
@@ -127,7 +88,7 @@ describe('the delivery-note list', () => {
   });
 
   it('offers "支付订单" on unpaid notes only, and draws notes without lines or source', async () => {
-    mall.listReply = 'list';
+    rig.mall.listReply = 'list';
     qmz_outbound_order._n = 30;
     await openList();
     for (const c of cards()) {
@@ -188,11 +149,11 @@ describe('the delivery-note details', () => {
     });
 
   async function openNote(reply: string): Promise<void> {
-    fake.autoRespond = undefined;
+    rig.fake.autoRespond = undefined;
     Open('qmz_outbound_details', { orderNum: 'CK1' });
     await tick();
-    expect(fieldsOf(openPosts(fake, 'outboundOrderDetails_app')[0]!).get('oid')).toBe('CK1');
-    await answer(fake, 'outboundOrderDetails_app', reply);
+    expect(fieldsOf(openPosts(rig.fake, 'outboundOrderDetails_app')[0]!).get('oid')).toBe('CK1');
+    await answer(rig.fake, 'outboundOrderDetails_app', reply);
   }
   const cells = (line: number) =>
     [...document.querySelectorAll('.outDetal_goodDiv')[line]!.querySelectorAll('td')].map(
@@ -239,10 +200,10 @@ describe('the delivery-note details', () => {
       num: 1,
       price: 1,
     }));
-    fake.autoRespond = undefined;
+    rig.fake.autoRespond = undefined;
     Open('qmz_outbound_details', { orderNum: 'CK1' });
     await tick();
-    openPosts(fake, 'outboundOrderDetails_app')[0]!.respond(
+    openPosts(rig.fake, 'outboundOrderDetails_app')[0]!.respond(
       200,
       JSON.stringify({ payState: '未支付', paytotal: 60, goodsList: lines }),
     );
@@ -261,6 +222,22 @@ describe('the delivery-note details', () => {
   });
 });
 
+/** A list of one unpaid note, CK9, offering `payName` alone, and that type tapped; the mall answers nothing by itself. */
+async function payOneNote(payName: string): Promise<void> {
+  rig.fake.autoRespond = undefined;
+  Open('qmz_outbound_order');
+  await tick();
+  await answer(
+    rig.fake,
+    'selectOutboundOrder_app',
+    JSON.stringify([{ outboundOrderNum: 'CK9', payState: '未支付' }]),
+  );
+  await answer(rig.fake, 'getzffs', JSON.stringify([{ payname: payName, payShowText: payName }]));
+  tapOn($('#order_main .li_order1_context_but_one'));
+  tapOn($(`#pay_list li[title="${payName}"]`));
+  await tick();
+}
+
 describe('the pay roads of a note', () => {
   it('inside WeChat never offers Alipay nor the online bank', async () => {
     G.isWx = true;
@@ -272,12 +249,12 @@ describe('the pay roads of a note', () => {
   });
 
   it('keeps server markup in a pay label harmless', async () => {
-    fake.autoRespond = undefined;
+    rig.fake.autoRespond = undefined;
     Open('qmz_outbound_order');
     await tick();
-    await answer(fake, 'selectOutboundOrder_app', '0');
+    await answer(rig.fake, 'selectOutboundOrder_app', '0');
     await answer(
-      fake,
+      rig.fake,
       'getzffs',
       JSON.stringify([{ payname: '其他', payShowText: '<img src=x onerror="alert(1)">其他' }]),
     );
@@ -313,25 +290,14 @@ describe('the pay roads of a note', () => {
   it('sends the whole yuan of 12.90 as WeChat total_fee and reloads once paid', async () => {
     const pay = vi.fn(() => Promise.resolve());
     useWeChatApp({ pay });
-    fake.autoRespond = undefined;
-    Open('qmz_outbound_order');
-    await tick();
+    await payOneNote('微信支付');
+    expect(fieldsOf(openPosts(rig.fake, 'outboundPay_app')[0]!).get('type')).toBe('wx');
     await answer(
-      fake,
-      'selectOutboundOrder_app',
-      JSON.stringify([{ outboundOrderNum: 'CK9', payState: '未支付' }]),
-    );
-    tapOn($('#order_main .li_order1_context_but_one'));
-    await answer(fake, 'getzffs', JSON.stringify([{ payname: '微信支付', payShowText: '微信支付' }]));
-    tapOn($('#pay_list li[title="微信支付"]'));
-    await tick();
-    expect(fieldsOf(openPosts(fake, 'outboundPay_app')[0]!).get('type')).toBe('wx');
-    await answer(
-      fake,
+      rig.fake,
       'outboundPay_app',
       JSON.stringify({ outboundOrderNum: 'CK9', paytotal: 12.9, url_name: '出库单CK9' }),
     );
-    const wxPost = openPosts(fake, 'outbound_wx')[0]!;
+    const wxPost = openPosts(rig.fake, 'outbound_wx')[0]!;
     expect(wxPost.text).toBe(
       'body=' +
         encodeURIComponent('出库单CK9') +
@@ -340,13 +306,13 @@ describe('the pay roads of a note', () => {
         '&out_trade_no=CK9&total_fee=12&token=buyer-1',
     );
     await answer(
-      fake,
+      rig.fake,
       'outbound_wx',
       JSON.stringify({ appid: 'a', prepayid: 'p1', partnerid: 'm', sign: 's' }),
     );
     expect(pay).toHaveBeenCalledWith(expect.objectContaining({ prepayid: 'p1', package: 'Sign=WXPay' }));
     await tick();
-    expect(openPosts(fake, 'selectOutboundOrder_app')).toHaveLength(1);
+    expect(openPosts(rig.fake, 'selectOutboundOrder_app')).toHaveLength(1);
   });
 
   it('inside WeChat hands 微信支付 to the payment page through the authorisation', async () => {
@@ -363,7 +329,7 @@ describe('the pay roads of a note', () => {
   it.each(['网银在线', '线下公帐交易', '钱包余额支付'])(
     'takes %s down the other-payment road',
     async (name) => {
-      mall.gateway = 'refused';
+      rig.mall.gateway = 'refused';
       await openList();
       const num = await payFromList(name);
       const f = sent('qmz_other_pay')[0]!;
@@ -391,21 +357,10 @@ describe('the pay roads of a note', () => {
     ['https://pay.example.com/tianfu/1', ['https://pay.example.com/tianfu/1']],
     ['javascript:alert(1)', []],
   ])('sends the web view to a tianfuPay address %s only when it is one', async (address, expected) => {
-    fake.autoRespond = undefined;
-    Open('qmz_outbound_order');
-    await tick();
+    await payOneNote('天府');
+    await answer(rig.fake, 'outboundPay_app', JSON.stringify({ ddNum: 'D9' }));
     await answer(
-      fake,
-      'selectOutboundOrder_app',
-      JSON.stringify([{ outboundOrderNum: 'CK9', payState: '未支付' }]),
-    );
-    await answer(fake, 'getzffs', JSON.stringify([{ payname: '天府', payShowText: '天府' }]));
-    tapOn($('#order_main .li_order1_context_but_one'));
-    tapOn($('#pay_list li[title="天府"]'));
-    await tick();
-    await answer(fake, 'outboundPay_app', JSON.stringify({ ddNum: 'D9' }));
-    await answer(
-      fake,
+      rig.fake,
       'qmz_other_pay',
       JSON.stringify({
         state: '0',
@@ -419,21 +374,10 @@ describe('the pay roads of a note', () => {
     ['a start "0"', '0', '抱歉，出库单支付出现异常'],
     ['no answer', null, '网络不给力，请检查你的网络设置'],
   ])('toasts %s', async (_what, reply, toast) => {
-    fake.autoRespond = undefined;
-    Open('qmz_outbound_order');
-    await tick();
-    await answer(
-      fake,
-      'selectOutboundOrder_app',
-      JSON.stringify([{ outboundOrderNum: 'CK9', payState: '未支付' }]),
-    );
-    await answer(fake, 'getzffs', JSON.stringify([{ payname: '支付宝', payShowText: '支付宝' }]));
-    tapOn($('#order_main .li_order1_context_but_one'));
-    tapOn($('#pay_list li[title="支付宝"]'));
-    await tick();
+    await payOneNote('支付宝');
     if (reply === null) await tick(10_100);
-    else await answer(fake, 'outboundPay_app', reply);
+    else await answer(rig.fake, 'outboundPay_app', reply);
     expect(toasts()).toContain(toast);
-    expect(postsTo(fake, 'outbound_zfb')).toHaveLength(0);
+    expect(postsTo(rig.fake, 'outbound_zfb')).toHaveLength(0);
   });
 });

@@ -8,18 +8,23 @@ import { NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open, togoback } from '../../core/view-core';
-import { goodsLine, noteBlock } from './note-markup';
-import { loadPayTypes, paySheet, sheetRows, showSheet, startNotePayment, type NoteMember } from './note-pay';
+import { goodsLine, headerRow, noteBlock } from './note-markup';
+import {
+  loadPayTypes,
+  paySheet,
+  sheetRows,
+  sheetTaps,
+  showSheet,
+  startNotePayment,
+  type NoteMember,
+} from './note-pay';
 import { readOutboundDetails, UNPAID, type OutboundOrder } from './records';
 
 const ID = 'qmz_outbound_details';
 const ev = (h: string) => ID + '.' + h;
 
 const header = html`<div rude="header" class="qmz_header">
-  <div class="qmz_header_in">
-    <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
-    <div class="qmz_header_in_center">出库单详情</div>
-  </div>
+  ${headerRow(ID, '出库单详情')}
 </div>`;
 
 const body = html`<div rude="page" id="iscroll_qmz_outbound_details">
@@ -53,14 +58,8 @@ export const qmz_outbound_details = defineScreen(
       qmz_outbound_details.orderNum = '';
       togoback(t);
     },
-    show: (t: TapArg) => {
-      showSheet(document, true);
-      t.RunEnd?.();
-    },
-    hide: (t: TapArg) => {
-      showSheet(document, false);
-      t.RunEnd?.();
-    },
+    show: sheetTaps.show,
+    hide: sheetTaps.hide,
     submitPay: (t: TapArg) => {
       const num = qmz_outbound_details.orderNum;
       try {

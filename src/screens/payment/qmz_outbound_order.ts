@@ -9,7 +9,7 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open } from '../../core/view-core';
 import { PagedScrollList, type PageRequest } from '../catalogue/families/paged-list';
-import { emptyNotes, noteCard } from './note-markup';
+import { emptyNotes, headerRow, noteCard } from './note-markup';
 import {
   loadPayTypes,
   paySheet,
@@ -33,13 +33,13 @@ const TABS: readonly [string, string][] = [
 
 const header = html`<div rude="header" class="order_head modShadow">
   <div class="order_head_top">
-    <div class="qmz_header_in">
-      <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
-      <div class="qmz_header_in_center">出库单列表</div>
-      <div class="li_search_heard_three_T" event="${ev('orderSearch')}">
+    ${headerRow(
+      ID,
+      '出库单列表',
+      html`<div class="li_search_heard_three_T" event="${ev('orderSearch')}">
         <span class="marginIcon topSerch findIcon"></span>
-      </div>
-    </div>
+      </div>`,
+    )}
   </div>
   <div class="li_order1"><ul class="li_order1_ul" id="type_div"></ul></div>
 </div>`;

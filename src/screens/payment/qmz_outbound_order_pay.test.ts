@@ -1,46 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import '../../testing/all-screens';
-import { G, resetGlobals } from '../../core/globals';
+import { describe, expect, it, vi } from 'vitest';
 import { getScreen } from '../../core/registry';
 import { nav, Open } from '../../core/view-core';
-import { freshPage, toasts, useFakeTimers } from '../../testing/page';
-import { installFakeTransport, type FakeTransport } from '../../testing/fake-transport';
-import { installMemoryStore } from '../../testing/memory-store';
-import { $, answerFromMall, tapOn, tick, type MallCall } from '../../testing/mall';
-import { screenReset } from '../../testing/catalogue';
-import { paymentNotesArea, type PaymentNotesMallState } from '../../../test-mall/endpoints/payment-notes';
+import { toasts } from '../../testing/page';
+import { $, tapOn, tick } from '../../testing/mall';
+import { notesRig } from '../../testing/notes';
 import { INSTALMENT_NOTE } from '../../../test-mall/data/payment-notes';
 import { useAlipay } from '../../platform/alipay';
 import { instalmentRefusal, qmz_outbound_order_pay } from './qmz_outbound_order_pay';
 import { qmz_outbound_order_paydetailed } from './qmz_outbound_order_paydetailed';
 import { qmz_outbound_order } from './qmz_outbound_order';
 
-const resets = [qmz_outbound_order_pay, qmz_outbound_order_paydetailed, qmz_outbound_order].map((m) =>
-  screenReset(m),
-);
-let fake: FakeTransport;
-let mall: PaymentNotesMallState;
-let calls: MallCall[];
+const rig = notesRig('buyer-1', [qmz_outbound_order_pay, qmz_outbound_order_paydetailed, qmz_outbound_order]);
+const sent = rig.sent;
 
-beforeEach(() => {
-  useFakeTimers();
-  freshPage();
-  fake = installFakeTransport();
-  installMemoryStore({ jwt: 'buyer-1' });
-  G.publicKey = '';
-  mall = paymentNotesArea.seed();
-  calls = answerFromMall(fake, paymentNotesArea, mall);
-  for (const r of resets) r();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
-  resetGlobals();
-  useAlipay(undefined);
-});
-
-const sent = (endpoint: string) => calls.filter((c) => c.endpoint === endpoint).map((c) => c.fields);
 const amount = () => $('#payValue') as HTMLInputElement;
 
 async function openInstalment(orderNum = INSTALMENT_NOTE): Promise<void> {
@@ -98,7 +70,7 @@ describe('part payment of a note', () => {
     ['N', '出库单异常'],
     ['E', '支付订单异常'],
   ] as const)('answers the refusal %s', async (state, toast) => {
-    mall.instalmentReply = state;
+    rig.mall.instalmentReply = state;
     await openInstalment();
     await payBy('支付宝', '5');
     expect(toasts()).toContain(toast);

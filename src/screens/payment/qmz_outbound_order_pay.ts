@@ -9,6 +9,7 @@ import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open, togoback } from '../../core/view-core';
+import { headerRow } from './note-markup';
 import {
   ALIPAY,
   alipayRoad,
@@ -26,10 +27,7 @@ const ID = 'qmz_outbound_order_pay';
 const ev = (h: string) => ID + '.' + h;
 
 const header = html`<div rude="header" class="qmz_header">
-  <div class="qmz_header_in">
-    <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
-    <div class="qmz_header_in_center">支付货款</div>
-  </div>
+  ${headerRow(ID, '支付货款')}
 </div>`;
 
 const body = html`<div rude="page" id="iscroll_qmz_outbound_order_pay" style="background:#fff">

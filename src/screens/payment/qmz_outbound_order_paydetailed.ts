@@ -4,19 +4,13 @@ import { NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open } from '../../core/view-core';
-import { noteTime, two } from './note-markup';
+import { headerRow, noteTime, two } from './note-markup';
 import { readNotePayments, readStateMsg, type NotePayment } from './records';
 
 const ID = 'qmz_outbound_order_paydetailed';
-const ev = (h: string) => ID + '.' + h;
 
 const header = html`<div rude="header">
-  <div class="qmz_header">
-    <div class="qmz_header_in">
-      <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
-      <div class="qmz_header_in_center">支付明细</div>
-    </div>
-  </div>
+  <div class="qmz_header">${headerRow(ID, '支付明细')}</div>
   <div class="qoopCss1">
     <div class="qoopCss2">
       <div class="qoopCss3">支付信息</div>

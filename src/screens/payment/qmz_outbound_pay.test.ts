@@ -1,45 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import '../../testing/all-screens';
-import { G, resetGlobals } from '../../core/globals';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getScreen } from '../../core/registry';
 import { nav, Open } from '../../core/view-core';
-import { freshPage, toasts, useFakeTimers } from '../../testing/page';
-import { installFakeTransport, type FakeTransport } from '../../testing/fake-transport';
-import { installMemoryStore } from '../../testing/memory-store';
-import { $, answerFromMall, tapOn, tick, type MallCall } from '../../testing/mall';
-import { screenReset } from '../../testing/catalogue';
-import { paymentNotesArea, type PaymentNotesMallState } from '../../../test-mall/endpoints/payment-notes';
+import { toasts } from '../../testing/page';
+import { $, tapOn, tick } from '../../testing/mall';
+import { notesRig } from '../../testing/notes';
 import { qmz_outbound_pay, settlementRefusal } from './qmz_outbound_pay';
 
-const reset = screenReset(qmz_outbound_pay);
-let fake: FakeTransport;
-let mall: PaymentNotesMallState;
-let calls: MallCall[];
+const rig = notesRig('ywy-1', [qmz_outbound_pay]);
+const sent = rig.sent;
 
 beforeEach(() => {
-  useFakeTimers();
-  freshPage();
-  fake = installFakeTransport();
-  installMemoryStore({ jwt: 'ywy-1' });
-  G.publicKey = '';
-  mall = paymentNotesArea.seed();
-  calls = answerFromMall(fake, paymentNotesArea, mall);
-  reset();
-  Object.assign(getScreen('qmz_accounts_payable') ?? {}, {
-    W: false,
-    Fragment: undefined,
-    P: '',
-    isR: false,
-  });
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
-  resetGlobals();
+  Object.assign(getScreen('qmz_accounts_payable') ?? {}, { isR: false });
 });
 
-const sent = (endpoint: string) => calls.filter((c) => c.endpoint === endpoint).map((c) => c.fields);
 const amount = () => $('#payValue') as HTMLInputElement;
 
 async function settle(notes: string[]): Promise<void> {
@@ -71,7 +44,7 @@ describe('the settlement by QR code', () => {
   it('refuses to start without notes', async () => {
     await settle([]);
     expect(toasts()).toEqual(['支付异常，请返回重新支付货款']);
-    expect(calls).toHaveLength(0);
+    expect(rig.calls).toHaveLength(0);
   });
 
   it('shows what may be settled and takes part of one note as a code', async () => {
@@ -103,7 +76,7 @@ describe('the settlement by QR code', () => {
   });
 
   it('polls only the newest code every 3 s and opens the payables, reloaded, once paid', async () => {
-    mall.settlePaidAfter = 3;
+    rig.mall.settlePaidAfter = 3;
     await settle(['CK20260320003']);
     await choose('支付宝', '60');
     await tick(3000);
@@ -124,7 +97,7 @@ describe('the settlement by QR code', () => {
   });
 
   it('stops the poll when left, and starts afresh at the next showing', async () => {
-    mall.settlePaidAfter = 0;
+    rig.mall.settlePaidAfter = 0;
     await settle(['CK20260320003']);
     await choose('支付宝', '60');
     tapOn($('.qmz_header_in_left'));

@@ -11,8 +11,8 @@ import { post } from '../../core/post';
 import { qrPicture } from '../../core/qr';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open, togoback } from '../../core/view-core';
-import { two } from './note-markup';
-import { ALIPAY, paySheet, sheetRows, showSheet, WECHAT_PAY } from './note-pay';
+import { headerRow, two } from './note-markup';
+import { ALIPAY, paySheet, sheetRows, sheetTaps, showSheet, WECHAT_PAY } from './note-pay';
 import { readSettlementCode, readStateMsg } from './records';
 
 const ID = 'qmz_outbound_pay';
@@ -22,10 +22,7 @@ const CODE_PX = 230;
 const CHOOSE = '请选择支付方式';
 
 const header = html`<div rude="header" class="qmz_header">
-  <div class="qmz_header_in">
-    <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
-    <div class="qmz_header_in_center">确认结算</div>
-  </div>
+  ${headerRow(ID, '确认结算')}
 </div>`;
 
 const body = html`<div rude="page" id="iscroll_qmz_outbound_pay" style="background:#FFD12E">
@@ -144,14 +141,8 @@ export const qmz_outbound_pay = defineScreen(
       if (f) f.value = '0';
       t.RunEnd?.();
     },
-    openPay: (t: TapArg) => {
-      showSheet(document, true);
-      t.RunEnd?.();
-    },
-    hide: (t: TapArg) => {
-      showSheet(document, false);
-      t.RunEnd?.();
-    },
+    openPay: sheetTaps.show,
+    hide: sheetTaps.hide,
     submitPay: (t: TapArg) => {
       try {
         choose(t.parms['type'] ?? '');
