@@ -11,10 +11,18 @@ import type { LookRegion } from '../src/testing/look/base-look';
 
 const DPR = 2;
 
+/** Where the client starts before the fixtures go in. Default: the home page. */
+export interface LookStart {
+  /** A deep link whose screen's area brings the style text its regions need. */
+  link: string;
+  screen: string;
+}
+
 export function checkLookTables(
   title: string,
   regions: readonly LookRegion[],
   fixtureHtml: (region: string) => string,
+  start: LookStart = { link: '/', screen: '#qmz_index' },
 ): void {
   describe.each([
     [360, 640],
@@ -26,7 +34,7 @@ export function checkLookTables(
     beforeAll(async () => {
       const m = mp();
       await m.control({ action: 'garbage', endpoint: 'getCssColor' });
-      await m.goto('/');
+      await m.goto(start.link, start.screen);
       await until(async () => (await m.requestsTo('getCssColor')).length > 0, 'the theme request');
       await m.page.waitForTimeout(200);
     });

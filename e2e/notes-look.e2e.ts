@@ -6,4 +6,8 @@
 import { checkLookTables } from './look-tables';
 import { NOTES_LOOK_REGIONS, notesFixtureHtml } from '../src/testing/look/notes-look';
 
-checkLookTables('the delivery notes look', NOTES_LOOK_REGIONS, notesFixtureHtml);
+// The settlement stays on show for a guest (it has no notes to load) and brings the payment area's styles.
+checkLookTables('the delivery notes look', NOTES_LOOK_REGIONS, notesFixtureHtml, {
+  link: '/#p:qmz_outbound_pay',
+  screen: '#qmz_outbound_pay',
+});
