@@ -16,7 +16,9 @@
  *  - the product page drawn from a reply of 10 pictures and a 30 kB description with the CPU slowed
  *    down 4x (bench/product-page.ts);
  *  - the cart's reply drawn with its totals for 50, 200 and 800 lines with the CPU slowed down 4x
- *    (bench/cart.ts).
+ *    (bench/cart.ts);
+ *  - a delivery note of 200 lines drawn on its details with the CPU slowed down 4x: the first view, the
+ *    whole note and the longest task (bench/note-details.ts).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync } from 'node:fs';
@@ -30,6 +32,7 @@ import { benchEncryptedBody } from './crypto';
 import { benchGoodsList, printGoodsList } from './goods-list';
 import { benchProductPage, printProductPage } from './product-page';
 import { benchCart, printCart } from './cart';
+import { benchNoteDetails, printNoteDetails } from './note-details';
 import { coldStart, type ColdStart } from './cold-start';
 import { LIGHTHOUSE, lighthouse, type Lighthouse } from './lighthouse';
 
@@ -266,6 +269,16 @@ async function productPage(browser: Browser): Promise<void> {
   }
 }
 
+async function noteDetails(browser: Browser): Promise<void> {
+  const context = await browser.newContext({ ...PHONE });
+  const page = await context.newPage();
+  try {
+    printNoteDetails(await benchNoteDetails(page, { cpuSlowdown: CPU_SLOWDOWN }));
+  } finally {
+    await context.close();
+  }
+}
+
 async function goodsList(browser: Browser): Promise<void> {
   const context = await browser.newContext({ ...PHONE });
   const page = await context.newPage();
@@ -314,6 +327,7 @@ try {
   await goodsList(browser);
   await productPage(browser);
   await cart(browser);
+  await noteDetails(browser);
 } finally {
   await browser.close();
   await Promise.all(served.map((s) => s.close()));

@@ -82,6 +82,10 @@ placeholder('qmz_cctv', '专区');
 placeholder('wx_pay', '微信支付');
 placeholder('qmz_liveBroadcast', '直播', { own: { userOpenId: '' } });
 placeholder('qmz_my_order', '我的订单');
+/** `type` "outbound": the search serves the delivery-note list. */
+placeholder('qmz_orderSearch', '订单搜索', { own: { type: '' } });
+/** `isR`: reload the payables at the next showing. */
+placeholder('qmz_accounts_payable', '应付款', { salesman: true, own: { isR: false } });
 placeholder('qmz_my_wallet', '我的钱包');
 /** `conType`: "1" the user agreement, "2" the privacy policy. */
 placeholder('qmz_privacyPolicy', '用户协议', { own: { conType: '1' } });

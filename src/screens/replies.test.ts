@@ -85,6 +85,10 @@ const READERS: readonly [string, Reader, Shape][] = [
   ['payment readLedger', payment.readLedger, 'array'],
   ['payment readVouchers', payment.readVouchers, 'object'],
   ['payment readRechargeReply', payment.readRechargeReply, 'object'],
+  ['payment readOutboundList', payment.readOutboundList, 'array'],
+  ['payment readOutboundDetails', payment.readOutboundDetails, 'object'],
+  ['payment readOutboundPayStart', payment.readOutboundPayStart, 'object'],
+  ['payment readAlipayOrder', payment.readAlipayOrder, 'object'],
 ];
 
 /** An input of the wrong type: JSON, but not of the reader's shape. */

@@ -46,6 +46,16 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'catalogue/qmz_search.css', section: 'qmz_search' },
   { file: 'catalogue/qmz_search_over.css', section: 'qmz_search_over' },
   { file: 'product/qmz_commodity_details.css', section: 'qmz_commodity_details' },
+  { file: 'orders/order-cards.css', section: 'qmz_my_order' },
+  { file: 'cart/pay-list.css', section: 'qmz_submit' },
+  { file: 'payment/qmz_outbound_details.css', section: 'qmz_outbound_details', area: 'payment' },
+  { file: 'payment/qmz_outbound_order_pay.css', section: 'qmz_outbound_order_pay', area: 'payment' },
+  {
+    file: 'payment/qmz_outbound_order_paydetailed.css',
+    section: 'qmz_outbound_order_paydetailed',
+    area: 'payment',
+  },
+  { file: 'payment/qmz_outbound_pay.css', section: 'qmz_outbound_pay', area: 'payment' },
 ];
 
 /** Puts style files in join order; files of the same place keep their listed order. */
