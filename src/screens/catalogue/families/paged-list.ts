@@ -48,6 +48,8 @@ export interface PagedScrollListOptions {
   readonly doneText?: string;
   /** What the status line shows when the list ends without a row. */
   readonly emptyBlock: () => SafeHtml;
+  /** What it shows when the server says there is nothing (more), rows or none; default as a list that ended. */
+  readonly noDataText?: string;
   /** When page 1 removes the rows shown: when its reply comes (default) or when it is asked. */
   readonly clearPageOne?: 'reply' | 'request';
   /** A short page leaves `_isnull` at 1 (with `_s` false, which stops paging just the same). Default false. */
@@ -201,6 +203,7 @@ export class PagedScrollList {
   noData(req: PageRequest): void {
     if (!this.take(req)) return;
     this.finish();
+    if (this.o.noDataText !== undefined) this.status(this.o.noDataText);
     this.refreshSoon();
   }
 

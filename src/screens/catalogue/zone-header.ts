@@ -1,0 +1,29 @@
+/**
+ * The shared header of the catalogue's zones and buyer lists: back, title and the quick menu, with
+ * whatever a screen hangs under the title bar (a search row, an area selector, a notice).
+ */
+import { html, raw, type SafeHtml } from '../../core/markup';
+
+export interface ZoneHeaderOptions {
+  /** Id of the title, for screens whose title the server may replace. */
+  readonly titleId?: string;
+  /** Extra classes of the header (`no_border_bottom`, `modShadow`). */
+  readonly className?: string;
+  /** The quick menu: none, or its markup from the quick-menu family. */
+  readonly menu?: SafeHtml;
+  /** Hung under the title bar, inside the header. */
+  readonly below?: SafeHtml;
+}
+
+export function zoneHeader(id: string, title: string, o: ZoneHeaderOptions = {}): SafeHtml {
+  return html`<div rude="header">
+    <div class="${'qmz_header' + (o.className ? ' ' + o.className : '')}">
+      <div class="qmz_header_in">
+        <div class="qmz_header_in_left" event="${id + '.return'}"><i class="marginIcon retrunIcon"></i></div>
+        <div class="qmz_header_in_center" id="${o.titleId ?? id + '_title'}">${title}</div>
+        ${o.menu ?? raw('')}
+      </div>
+    </div>
+    ${o.below ?? raw('')}
+  </div>`;
+}
