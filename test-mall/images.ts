@@ -5,7 +5,7 @@
  */
 import { artwork, cjkTextDrawn, type Artwork, type Picture } from './pictures.ts';
 import { HOME_PICTURES } from './data/home.ts';
-import { LIVE_PICTURES } from './data/zones.ts';
+import { LIVE_PICTURES } from './data/zone-lists.ts';
 import { mallConfig } from './data/core.ts';
 import { boxOf } from './data/goods.ts';
 import { goodsPictureFor } from './goods-pictures.ts';

@@ -10,7 +10,7 @@ import { readOffer } from '../core/update';
 import * as account from './account/records';
 import * as catalogue from './catalogue/records';
 import * as home from './catalogue/home-records';
-import * as zones from './catalogue/zone-records';
+import * as zoneLists from './catalogue/zone-list-records';
 
 type Reader = (text: string | null) => Reply<unknown>;
 /** What a reader reads: a JSON object, a JSON list, a bare count, or any JSON value at all. */
@@ -45,16 +45,16 @@ const READERS: readonly [string, Reader, Shape][] = [
   ['catalogue readSuggestions', catalogue.readSuggestions, 'array'],
   ['catalogue readSearchOver', catalogue.readSearchOver, 'array'],
   ['catalogue readArrivalNotice', catalogue.readArrivalNotice, 'object'],
-  ['zones readNearExpiryPage', zones.readNearExpiryPage, 'object'],
-  ['zones readBatchAdd', zones.readBatchAdd, 'object'],
-  ['zones readBargainingZones', zones.readBargainingZones, 'object'],
-  ['zones readBargainingPage', zones.readBargainingPage, 'object'],
-  ['zones readNewGoods', zones.readNewGoods, 'array'],
-  ['zones readRanking', zones.readRanking, 'array'],
-  ['zones readBroadcastList', zones.readBroadcastList, 'object'],
-  ['zones readBookingReply', zones.readBookingReply, 'object'],
-  ['zones readPurchaseHistory', zones.readPurchaseHistory, 'object'],
-  ['zones readAlwaysBuy', zones.readAlwaysBuy, 'object'],
+  ['zoneLists readNearExpiryPage', zoneLists.readNearExpiryPage, 'object'],
+  ['zoneLists readBatchAdd', zoneLists.readBatchAdd, 'object'],
+  ['zoneLists readBargainingZones', zoneLists.readBargainingZones, 'object'],
+  ['zoneLists readBargainingPage', zoneLists.readBargainingPage, 'object'],
+  ['zoneLists readNewGoods', zoneLists.readNewGoods, 'array'],
+  ['zoneLists readRanking', zoneLists.readRanking, 'array'],
+  ['zoneLists readBroadcastList', zoneLists.readBroadcastList, 'object'],
+  ['zoneLists readBookingReply', zoneLists.readBookingReply, 'object'],
+  ['zoneLists readPurchaseHistory', zoneLists.readPurchaseHistory, 'object'],
+  ['zoneLists readAlwaysBuy', zoneLists.readAlwaysBuy, 'object'],
   ['home readHomeReply', home.readHomeReply, 'object'],
   ['home readGuide', home.readGuide, 'object'],
   ['home readNotices', home.readNotices, 'object'],

@@ -39,6 +39,12 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'catalogue/quantity-dialog.css', section: 'qmz_shopCart' },
   { file: 'catalogue/qmz_search.css', section: 'qmz_search' },
   { file: 'catalogue/qmz_search_over.css', section: 'qmz_search_over' },
+  { file: 'catalogue/qmz_neareffect.css', section: 'qmz_neareffect' },
+  { file: 'catalogue/qmz_dimension_price.css', section: 'qmz_dimension_price' },
+  { file: 'catalogue/qmz_ranking.css', section: 'qmz_ranking' },
+  { file: 'catalogue/qmz_liveBroadcast.css', section: 'qmz_liveBroadcast' },
+  { file: 'catalogue/qmz_variety_list.css', section: 'qmz_variety_list' },
+  { file: 'catalogue/qmz_Always_buy.css', section: 'qmz_Always_buy' },
 ];
 
 /** Puts style files in join order; files of the same place keep their listed order. */

@@ -16,7 +16,7 @@ import { encodeAddress } from '../../core/url';
 import { val_isnull } from '../../core/values';
 import { $M, nav, togoback } from '../../core/view-core';
 import { dlts } from './home-jumps';
-import { readAlwaysBuy, type FrequentGoods } from './zone-records';
+import { readAlwaysBuy, type FrequentGoods } from './zone-list-records';
 import { zoneHeader } from './zone-header';
 
 const ID = 'qmz_Always_buy';

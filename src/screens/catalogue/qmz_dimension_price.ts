@@ -16,8 +16,8 @@ import { GoodsRowCard, type PriceGate } from './families/goods-row';
 import { PagedScrollList, type PageRequest } from './families/paged-list';
 import { quantityStepper } from './families/quantity-stepper';
 import type { GoodsItem } from './records';
-import { readBargainingPage, readBargainingZones, type PriceClearance } from './zone-records';
-import { zoneHeader } from './zone-header';
+import { readBargainingPage, readBargainingZones, type PriceClearance } from './zone-list-records';
+import { backToTop, watchBackToTop, zoneHeader } from './zone-header';
 import { goTop } from './home-jumps';
 
 const ID = 'qmz_dimension_price';
@@ -38,7 +38,7 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
       <div class="ss_seemore" id="ss_seemore"></div>
     </div>
   </div>
-  <div class="ruv_index_float" event="${ev('goTop')}"></div>`;
+  ${backToTop(ID)}`;
 
 const cards = new GoodsRowCard({
   events: {
@@ -53,7 +53,7 @@ const cards = new GoodsRowCard({
   },
   pictureSuffix: false,
   nearEffectOffers: false,
-  outOfStockMark: false,
+  soldOutMark: false,
   everyRowOpens: true,
   promotionLine: 'price',
 });
@@ -144,6 +144,7 @@ function fresh(): void {
   notice(false);
   loadAreas();
   list.attachFromTop(200);
+  watchBackToTop(ID);
 }
 
 export const qmz_dimension_price = defineScreen(

@@ -19,7 +19,12 @@ import { wxAuthorizeRedirect } from '../../core/wx-authorize';
 import { $M, nav, Open } from '../../core/view-core';
 import { weChatApp } from '../../platform/wechat-app';
 import { PagedScrollList, type PageRequest } from './families/paged-list';
-import { readBookingReply, readBroadcastList, readOpenIdReply, type BroadcastEntry } from './zone-records';
+import {
+  readBookingReply,
+  readBroadcastList,
+  readOpenIdReply,
+  type BroadcastEntry,
+} from './zone-list-records';
 import { zoneHeader } from './zone-header';
 
 const ID = 'qmz_liveBroadcast';

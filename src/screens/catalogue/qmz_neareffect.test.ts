@@ -7,7 +7,7 @@ import { installFakeTransport, type FakeTransport } from '../../testing/fake-tra
 import { installMemoryStore } from '../../testing/memory-store';
 import { $, answer, fieldsOf, postsTo, tapOn, tick } from '../../testing/mall';
 import { screenReset } from '../../testing/catalogue';
-import { batchPrice } from './zone-records';
+import { batchPrice } from './zone-list-records';
 import { expiryText, qmz_neareffect } from './qmz_neareffect';
 
 const reset = screenReset(qmz_neareffect);

@@ -21,7 +21,7 @@ import { goodsPicture } from './families/goods-row';
 import { PagedScrollList, type PageRequest } from './families/paged-list';
 import { checkTypedQuantity, DIALOG_ID, quantityDialog, setBox } from './families/quantity-stepper';
 import type { GoodsItem } from './records';
-import { readBatchAdd, readNearExpiryPage, type NearExpiryOffer } from './zone-records';
+import { readBatchAdd, readNearExpiryPage, type NearExpiryOffer } from './zone-list-records';
 import { zoneHeader } from './zone-header';
 
 const ID = 'qmz_neareffect';

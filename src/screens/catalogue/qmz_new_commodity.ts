@@ -12,8 +12,8 @@ import { arrivalNotice } from './families/arrival-notice';
 import { GoodsRowCard, type GoodsRowOptions } from './families/goods-row';
 import { PagedScrollList, type PageRequest } from './families/paged-list';
 import { quantityStepper } from './families/quantity-stepper';
-import { readNewGoods } from './zone-records';
-import { zoneHeader } from './zone-header';
+import { readNewGoods } from './zone-list-records';
+import { backToTop, watchBackToTop, zoneHeader } from './zone-header';
 import { goTop } from './home-jumps';
 
 const ID = 'qmz_new_commodity';
@@ -28,7 +28,7 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
       <div class="ss_seemore" id="ss_seemore"></div>
     </div>
   </div>
-  <div class="ruv_index_float" event="${ev('goTop')}"></div>`;
+  ${backToTop(ID)}`;
 
 /** The rows of the new goods, the ranking and the purchase history: plain zone rows that always open. */
 export function zoneCards(id: string, add: string, more: Partial<GoodsRowOptions> = {}): GoodsRowCard {
@@ -46,7 +46,7 @@ export function zoneCards(id: string, add: string, more: Partial<GoodsRowOptions
     },
     pictureSuffix: false,
     nearEffectOffers: false,
-    outOfStockMark: false,
+    soldOutMark: false,
     everyRowOpens: true,
     guestCart: 'none',
     ...more,
@@ -73,6 +73,7 @@ const list = new PagedScrollList({
 function fresh(): void {
   list.start(1);
   list.attachFromTop(200);
+  watchBackToTop(ID);
 }
 
 export const qmz_new_commodity = defineScreen(

@@ -15,7 +15,7 @@ import { $M, nav, Open, togoback } from '../../core/view-core';
 import { arrivalNotice } from './families/arrival-notice';
 import { quantityStepper } from './families/quantity-stepper';
 import { zoneCards } from './qmz_new_commodity';
-import { readRanking, type RankingTab } from './zone-records';
+import { readRanking, type RankingTab } from './zone-list-records';
 import { zoneHeader } from './zone-header';
 
 const ID = 'qmz_ranking';
@@ -40,7 +40,7 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
   <div class="li_ranking_gap"></div>
   <div class="li_ranking_out" id="li_ranking_lb">
     <div class="li_ranking_lb">${slides}</div>
-    <ul class="hd li_ranking_hd"></ul>
+    <div class="hd li_ranking_hd"><ul></ul></div>
   </div>
   <ul class="qmz-list-li_index_newGoods ranking_shop_list" id="ranking_shop_list"></ul>
 </div>`;
@@ -61,7 +61,7 @@ function startCarousel(): void {
     frame,
     strip: 'li_ranking_lb',
     page: 'li_ranking_lb_slide',
-    markers: frame.querySelector<HTMLElement>('.hd'),
+    markers: frame.querySelector<HTMLElement>('.hd ul'),
     autoplayMs: 2000,
   });
 }

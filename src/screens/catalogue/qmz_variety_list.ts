@@ -14,7 +14,7 @@ import { arrivalNotice } from './families/arrival-notice';
 import { PagedScrollList, type PageRequest } from './families/paged-list';
 import { quantityStepper, setBox } from './families/quantity-stepper';
 import { zoneCards } from './qmz_new_commodity';
-import { readPurchaseHistory, type PurchaseRecord } from './zone-records';
+import { readPurchaseHistory, type PurchaseRecord } from './zone-list-records';
 import { zoneHeader } from './zone-header';
 
 const ID = 'qmz_variety_list';
@@ -23,10 +23,10 @@ const HISTORY_LIMIT = 15_000;
 
 const searchRow = html`<div class="title_alldiv">
   <div class="title_srk"><input class="title_srk_input" id="text_search" type="text" maxlength="20" /></div>
-  <div class="title_find" event="${ID + '.search'}">搜索</div>
+  <div class="title_ss"><div class="title_find" event="${ID + '.search'}">搜索</div></div>
 </div>`;
 
-const header = zoneHeader(ID, '品种列表', { className: 'variety_header', below: searchRow });
+const header = zoneHeader(ID, '品种列表', { below: searchRow });
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
   <div class="record_list_out">

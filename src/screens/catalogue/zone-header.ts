@@ -3,6 +3,7 @@
  * whatever a screen hangs under the title bar (a search row, an area selector, a notice).
  */
 import { html, raw, type SafeHtml } from '../../core/markup';
+import { keepFloatsClear } from '../../core/ui/floats';
 
 export interface ZoneHeaderOptions {
   /** Id of the title, for screens whose title the server may replace. */
@@ -26,4 +27,18 @@ export function zoneHeader(id: string, title: string, o: ZoneHeaderOptions = {})
     </div>
     ${o.below ?? raw('')}
   </div>`;
+}
+
+/** The floating button that scrolls a zone's list back to its top (the home page's `goTop`). */
+export function backToTop(id: string): SafeHtml {
+  return html`<div class="ruv_index_float" style="visibility: hidden" event="${id + '.goTop'}">
+    <img class="indextop_img" src="images/ruv_top.png" alt="" />
+  </div>`;
+}
+
+/** Shows the button once the list has left its top, and never over a tap target. */
+export function watchBackToTop(id: string): void {
+  const area = document.getElementById('iscroll_' + id);
+  const el = document.getElementById(id)?.querySelector<HTMLElement>('.ruv_index_float');
+  if (area && el) keepFloatsClear(area, [{ el, wanted: (a) => a.scrollTop > 0 }]);
 }

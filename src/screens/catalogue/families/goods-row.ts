@@ -61,7 +61,7 @@ export interface GoodsRowOptions {
   /** "加购" of pre-sale goods opens the goods details instead of adding. Default false. */
   readonly preSaleAddOpensDetails?: boolean;
   /** Mark the picture of goods without stock. Default true. */
-  readonly outOfStockMark?: boolean;
+  readonly soldOutMark?: boolean;
   /** Every row opens the goods details, controlled-sale rows too. Default false. */
   readonly everyRowOpens?: boolean;
   /** The promotion line: with the stepper only (default), with every shown price, or never. */
@@ -237,7 +237,7 @@ export class GoodsRowCard {
   private picture(g: GoodsItem, box: string): SafeHtml {
     const src = goodsPicture(g.sptm, this.suffix);
     return html`<div class="${box}">
-      ${g.stock <= 0 && this.opts.outOfStockMark !== false ? html`<div class="goods_noKcImg"></div>` : EMPTY}
+      ${g.stock <= 0 && this.opts.soldOutMark !== false ? html`<div class="goods_noKcImg"></div>` : EMPTY}
       <img
         class="${'goodModel_pic' + imgShow(g.iscfy, 'name').text}"
         src="${src}"

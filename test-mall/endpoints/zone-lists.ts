@@ -2,10 +2,10 @@
  * The catalogue's zones and buyer lists in the test mall: near-expiry batches and their cart request
  * (which works the batch price out again and answers only `msg`), the bargaining areas, notice and
  * goods, new goods, the ranking tabs, live broadcasts with booking and the openid service, the
- * purchase history and the frequently bought goods, over data/zones.ts.
+ * purchase history and the frequently bought goods, over data/zone-lists.ts.
  *
- * A test steers the answers through the state: `zonesBargainPopUps`, `zonesOpenId`, `zonesBooking`,
- * `zonesHistoryLogin`; slow or failing pages through the control's faults.
+ * A test steers the answers through the state: `listsBargainPopUps`, `listsOpenId`, `listsBooking`,
+ * `listsHistoryLogin`; slow or failing pages through the control's faults.
  */
 import { defineArea, type FormFields, type Json, type RequestSession } from '../area.ts';
 import {
@@ -21,21 +21,21 @@ import {
   purchases,
   rankingTabs,
   type Broadcast,
-} from '../data/zones.ts';
+} from '../data/zone-lists.ts';
 
-export interface ZonesMallState {
+export interface ZoneListsMallState {
   /** The bargaining notice asks to be shown. */
-  zonesBargainPopUps: boolean;
+  listsBargainPopUps: boolean;
   /** "getOpenID": "ok" (go to the authorisation), "no" (a refusal with its msg) or "" (an empty reply). */
-  zonesOpenId: 'ok' | 'no' | '';
+  listsOpenId: 'ok' | 'no' | '';
   /** Booking and cancelling: "ok" or "fail" (a refusal with its msg, nothing changed). */
-  zonesBooking: 'ok' | 'fail';
+  listsBooking: 'ok' | 'fail';
   /** The purchase history answers "login" even with a session. */
-  zonesHistoryLogin: boolean;
+  listsHistoryLogin: boolean;
   /** Broadcasts booked, by openID or session key. */
-  zonesBooked: Record<string, string[]>;
+  listsBooked: Record<string, string[]>;
   /** Batches put into the cart: "id/num/jg" by session key. */
-  zonesBatchAdds: Record<string, string[]>;
+  listsBatchAdds: Record<string, string[]>;
 }
 
 function userIdOf(session: RequestSession | undefined): string {
@@ -62,15 +62,15 @@ function entryOf(b: Broadcast, booked: readonly string[]): Json {
   return { ...rest, booking: booked.includes(b._id) || (start && !booked.includes('-' + b._id)) ? '1' : '0' };
 }
 
-export const zonesArea = defineArea({
-  name: 'zones',
-  seed: (): ZonesMallState => ({
-    zonesBargainPopUps: true,
-    zonesOpenId: 'ok',
-    zonesBooking: 'ok',
-    zonesHistoryLogin: false,
-    zonesBooked: {},
-    zonesBatchAdds: {},
+export const zoneListsArea = defineArea({
+  name: 'zoneLists',
+  seed: (): ZoneListsMallState => ({
+    listsBargainPopUps: true,
+    listsOpenId: 'ok',
+    listsBooking: 'ok',
+    listsHistoryLogin: false,
+    listsBooked: {},
+    listsBatchAdds: {},
   }),
   endpoints: {
     selectNear_app({ fields, session }) {
@@ -108,14 +108,14 @@ export const zonesArea = defineArea({
       // The price is the mall's own: the one the client sends is only checked against it.
       if (Number(fields.get('jg')) !== Number(nearPrice(b)))
         return json({ state: '2', msg: '活动价格已变更' });
-      (state.zonesBatchAdds[session.key] ??= []).push(b.id + '/' + num + '/' + nearPrice(b));
+      (state.listsBatchAdds[session.key] ??= []).push(b.id + '/' + num + '/' + nearPrice(b));
       return json({ state: 'ok', msg: '加入购物车成功' });
     },
 
     selectWJZQ_app({ state }) {
       return json({
         state: '1',
-        data: { info: bargainNotice, popUps: state.zonesBargainPopUps, area: bargainAreas },
+        data: { info: bargainNotice, popUps: state.listsBargainPopUps, area: bargainAreas },
       });
     },
 
@@ -162,14 +162,14 @@ export const zonesArea = defineArea({
     },
 
     getOpenID({ state }) {
-      if (state.zonesOpenId === '') return '';
+      if (state.listsOpenId === '') return '';
       return json(
-        state.zonesOpenId === 'ok' ? { state: 'ok', msg: '' } : { state: '0', msg: '公众号未配置直播' },
+        state.listsOpenId === 'ok' ? { state: 'ok', msg: '' } : { state: '0', msg: '公众号未配置直播' },
       );
     },
 
     addBroadcastList({ fields, state, session }) {
-      const booked = state.zonesBooked[viewer(fields, session)] ?? [];
+      const booked = state.listsBooked[viewer(fields, session)] ?? [];
       let status = fields.get('status') ?? '';
       const id = fields.get('living_id') ?? '';
       const named = broadcasts.find((b) => b.livingid === id);
@@ -184,8 +184,8 @@ export const zonesArea = defineArea({
     bookingLive({ fields, state, session }) {
       const b = broadcasts.find((x) => x.livingid === fields.get('living_id'));
       if (!b) return json({ state: '0', msg: '直播不存在' });
-      if (state.zonesBooking === 'fail') return json({ state: '0', msg: '预约失败，请稍后再试' });
-      const mine = (state.zonesBooked[viewer(fields, session)] ??= []);
+      if (state.listsBooking === 'fail') return json({ state: '0', msg: '预约失败，请稍后再试' });
+      const mine = (state.listsBooked[viewer(fields, session)] ??= []);
       mine.splice(0, mine.length, ...mine.filter((k) => k !== '-' + b._id), b._id);
       return json({ state: 'ok', msg: '预约成功', data: entryOf(b, mine) });
     },
@@ -193,14 +193,14 @@ export const zonesArea = defineArea({
     delBookingLive({ fields, state, session }) {
       const b = broadcasts.find((x) => x.livingid === fields.get('living_id'));
       if (!b) return json({ msg: '直播不存在' });
-      if (state.zonesBooking === 'fail') return json({ msg: '取消失败，请稍后再试' });
-      const mine = (state.zonesBooked[viewer(fields, session)] ??= []);
+      if (state.listsBooking === 'fail') return json({ msg: '取消失败，请稍后再试' });
+      const mine = (state.listsBooked[viewer(fields, session)] ??= []);
       mine.splice(0, mine.length, ...mine.filter((k) => k !== b._id), '-' + b._id);
       return json({ msg: '已取消预约', data: entryOf(b, mine) });
     },
 
     queryPurchaseHis_app({ fields, state, session }) {
-      if (!session || state.zonesHistoryLogin) return json({ state: 'login', info: '请先登录' });
+      if (!session || state.listsHistoryLogin) return json({ state: 'login', info: '请先登录' });
       const word = (fields.get('goodsName') ?? '').trim();
       const hits = purchases.filter((p) => word === '' || p.goods.spmc.includes(word));
       const rows = pageOf(hits, int(fields, 'y', 1), int(fields, 'n', 10));
