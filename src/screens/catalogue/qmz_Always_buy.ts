@@ -18,11 +18,12 @@ import { $M, nav, togoback } from '../../core/view-core';
 import { dlts } from './home-jumps';
 import { readAlwaysBuy, type FrequentGoods } from './zone-list-records';
 import { zoneHeader } from './zone-header';
+import { hideQuickMenu } from './families/header-quick-menu';
 
 const ID = 'qmz_Always_buy';
 const ev = (h: string) => ID + '.' + h;
 
-const header = zoneHeader(ID, '常购清单');
+const header = zoneHeader(ID, '常购清单', { menu: 'standard' });
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
   <div class="lc_mode">
@@ -61,6 +62,7 @@ function tile(f: FrequentGoods) {
 }
 
 function load(): void {
+  hideQuickMenu(ID);
   const grid = $M('lc_mode_context_ul');
   if (grid) grid.textContent = '';
   post('always_buy_app', [], (a) => {

@@ -18,6 +18,7 @@ import { quantityStepper } from './families/quantity-stepper';
 import type { GoodsItem } from './records';
 import { readBargainingPage, readBargainingZones, type PriceClearance } from './zone-list-records';
 import { backToTop, watchBackToTop, zoneHeader } from './zone-header';
+import { hideQuickMenu } from './families/header-quick-menu';
 import { goTop } from './home-jumps';
 
 const ID = 'qmz_dimension_price';
@@ -30,7 +31,7 @@ const zoneRow = html`<div class="dimension_1"><select class="dimension_2" id="po
     <div class="feedback_btn dimension_read" event="${ev('yyd')}">已阅读</div>
   </div>`;
 
-const header = zoneHeader(ID, '议价专区', { className: 'no_border_bottom', below: zoneRow });
+const header = zoneHeader(ID, '议价专区', { className: 'no_border_bottom', menu: 'hidden', below: zoneRow });
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
     <div class="wj_list_out">
@@ -140,6 +141,7 @@ function loadAreas(): void {
 }
 
 function fresh(): void {
+  hideQuickMenu(ID);
   list.clear();
   notice(false);
   loadAreas();

@@ -23,6 +23,7 @@ import { checkTypedQuantity, DIALOG_ID, quantityDialog, setBox } from './familie
 import type { GoodsItem } from './records';
 import { readBatchAdd, readNearExpiryPage, type NearExpiryOffer } from './zone-list-records';
 import { zoneHeader } from './zone-header';
+import { hideQuickMenu } from './families/header-quick-menu';
 
 const ID = 'qmz_neareffect';
 const ev = (h: string) => ID + '.' + h;
@@ -34,7 +35,7 @@ const searchRow = html`<div class="findDiv_jxq">
   <div class="findDiv_jxq_btn" event="${ev('searchGoods')}">搜索</div>
 </div>`;
 
-const header = zoneHeader(ID, '近效期专区', { below: searchRow });
+const header = zoneHeader(ID, '近效期专区', { menu: 'standard', below: searchRow });
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
   <div class="goodsMsgList_out">
@@ -208,6 +209,7 @@ function watchBoxes(): void {
 }
 
 function show(): void {
+  hideQuickMenu(ID);
   const box = searchBox();
   if (box) setBox(box, qmz_neareffect.findMsg);
   list.start(1);

@@ -14,13 +14,13 @@ import { PagedScrollList, type PageRequest } from './families/paged-list';
 import { quantityStepper } from './families/quantity-stepper';
 import { readNewGoods } from './zone-list-records';
 import { backToTop, watchBackToTop, zoneHeader } from './zone-header';
+import { hideQuickMenu } from './families/header-quick-menu';
 import { goTop } from './home-jumps';
 
 const ID = 'qmz_new_commodity';
-const ev = (h: string) => ID + '.' + h;
 const LIST_ID = 'xp_list';
 
-const header = zoneHeader(ID, '新品上市', { titleId: 'xp_title' });
+const header = zoneHeader(ID, '新品上市', { titleId: 'xp_title', menu: 'standard' });
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
     <div class="xp_list_out">
@@ -71,6 +71,7 @@ const list = new PagedScrollList({
 });
 
 function fresh(): void {
+  hideQuickMenu(ID);
   list.start(1);
   list.attachFromTop(200);
   watchBackToTop(ID);
@@ -89,6 +90,7 @@ export const qmz_new_commodity = defineScreen(
     isR: true,
     Init: () => fresh(),
     _Init: () => {
+      hideQuickMenu(ID);
       if (!qmz_new_commodity.isR) {
         list.resume(1);
         qmz_new_commodity.isR = true;

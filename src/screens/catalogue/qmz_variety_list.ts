@@ -16,6 +16,7 @@ import { quantityStepper, setBox } from './families/quantity-stepper';
 import { zoneCards } from './qmz_new_commodity';
 import { readPurchaseHistory, type PurchaseRecord } from './zone-list-records';
 import { zoneHeader } from './zone-header';
+import { hideQuickMenu } from './families/header-quick-menu';
 
 const ID = 'qmz_variety_list';
 const LIST_ID = 'record_list';
@@ -26,7 +27,7 @@ const searchRow = html`<div class="title_alldiv">
   <div class="title_ss"><div class="title_find" event="${ID + '.search'}">搜索</div></div>
 </div>`;
 
-const header = zoneHeader(ID, '品种列表', { below: searchRow });
+const header = zoneHeader(ID, '品种列表', { menu: 'further', below: searchRow });
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
   <div class="record_list_out">
@@ -101,6 +102,7 @@ function field(): HTMLInputElement | null {
 }
 
 function fresh(): void {
+  hideQuickMenu(ID);
   const f = field();
   if (f) setBox(f, '');
   list.start(1);

@@ -4,14 +4,15 @@
  */
 import { html, raw, type SafeHtml } from '../../core/markup';
 import { keepFloatsClear } from '../../core/ui/floats';
+import { quickMenuBox, type QuickMenuForm } from './families/header-quick-menu';
 
 export interface ZoneHeaderOptions {
   /** Id of the title, for screens whose title the server may replace. */
   readonly titleId?: string;
   /** Extra classes of the header (`no_border_bottom`, `modShadow`). */
   readonly className?: string;
-  /** The quick menu: none, or its markup from the quick-menu family. */
-  readonly menu?: SafeHtml;
+  /** The quick menu in one of its forms; none when absent. */
+  readonly menu?: QuickMenuForm;
   /** Hung under the title bar, inside the header. */
   readonly below?: SafeHtml;
 }
@@ -22,7 +23,7 @@ export function zoneHeader(id: string, title: string, o: ZoneHeaderOptions = {})
       <div class="qmz_header_in">
         <div class="qmz_header_in_left" event="${id + '.return'}"><i class="marginIcon retrunIcon"></i></div>
         <div class="qmz_header_in_center" id="${o.titleId ?? id + '_title'}">${title}</div>
-        ${o.menu ?? raw('')}
+        ${o.menu !== undefined ? quickMenuBox(o.menu) : raw('')}
       </div>
     </div>
     ${o.below ?? raw('')}
