@@ -55,8 +55,8 @@ export const MANIFEST = {
   qmz_neareffect: { area: 'catalogue', H: 176 },
   qmz_dimension_price: { area: 'catalogue', H: 148 },
   qmz_new_commodity: { area: 'catalogue', H: 88 },
-  qmz_ranking: { area: 'catalogue', H: 88 },
-  qmz_liveBroadcast: { area: 'catalogue', H: 500, link: ['living_id', 'liveState'], linkNeedsOne: true },
+  qmz_ranking: { area: 'catalogue', H: 156 },
+  qmz_liveBroadcast: { area: 'catalogue', H: 376, link: ['living_id', 'liveState'], linkNeedsOne: true },
   qmz_variety_list: { area: 'catalogue', H: 176 },
   qmz_Always_buy: { area: 'catalogue', H: 91 },
   // Product details

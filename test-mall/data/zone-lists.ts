@@ -180,9 +180,10 @@ export const broadcasts: readonly Broadcast[] = Array.from({ length: 12 }, (_, i
   };
 });
 
-/** The covers, served under "images/live/". */
-export const LIVE_PICTURES: Readonly<Record<string, { w: number; h: number; art: Artwork }>> =
-  Object.fromEntries(
+/** The covers, served under "images/live/", and the mall's own picture of the "err" goods key. */
+export const LIVE_PICTURES: Readonly<Record<string, { w: number; h: number; art: Artwork }>> = {
+  'upload/middle/err.jpg': { w: 220, h: 220, art: { kind: 'missing', ground: '#f2f3f5', icon: 'photo' } },
+  ...Object.fromEntries(
     (['blue', 'red', 'green', 'purple'] as const).map((tone, i) => [
       'live/cover' + (i + 1) + '.jpg',
       {
@@ -197,7 +198,8 @@ export const LIVE_PICTURES: Readonly<Record<string, { w: number; h: number; art:
         },
       },
     ]),
-  );
+  ),
+};
 
 // ---- purchase history and frequently bought -----------------------------------------------------
 

@@ -54,7 +54,7 @@ function tile(f: FrequentGoods) {
     <p class="lc_mode_context_ul_shop_money">&yen;${f.spxsj}</p>
     <p class="lc_mode_context_ul_shop_spmc_cg cg_style">已购${f.num}次</p>
     <div
-      class="marginIcon goGwcIcon"
+      class="goGwcIcon"
       event="${ev('addCart')}"
       parms="${parms({ spid: f.id, xl: f.zhongbz, jg: Number.isFinite(jg) ? jg : '' })}"
     ></div>

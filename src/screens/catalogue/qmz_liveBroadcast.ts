@@ -201,7 +201,7 @@ export interface LiveHandOff {
 export const qmz_liveBroadcast = defineScreen(
   {
     ID,
-    H: 500,
+    H: 376,
     HTMLFragment: body,
     /** The chosen state: "0" not started, "1" live, "2" ended; empty after a deep link naming only a broadcast. */
     liveState: '0',

@@ -23,8 +23,11 @@ const ev = (h: string) => ID + '.' + h;
 const MAX_TABS = 3;
 const PLACES = ['one', 'two', 'three'] as const;
 
-const header = html`${zoneHeader(ID, '排行榜', { className: 'no_border_bottom' })}
-  <div class="li_ranking_top modShadow"><ul class="li_ranking_ul" id="_xxpxb"></ul></div>`;
+// The tab row stands under the title bar inside the header, so rows never scroll under it.
+const header = zoneHeader(ID, '排行榜', {
+  className: 'no_border_bottom',
+  below: html`<div class="li_ranking_top modShadow"><ul class="li_ranking_ul" id="_xxpxb"></ul></div>`,
+});
 
 const slides = PLACES.map(
   (p, i) => html`<div class="li_ranking_lb_slide">
@@ -37,7 +40,6 @@ const slides = PLACES.map(
 );
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
-  <div class="li_ranking_gap"></div>
   <div class="li_ranking_out" id="li_ranking_lb">
     <div class="li_ranking_lb">${slides}</div>
     <div class="hd li_ranking_hd"><ul></ul></div>
@@ -139,7 +141,7 @@ function addrank(): void {
 export const qmz_ranking = defineScreen(
   {
     ID,
-    H: 88,
+    H: 156,
     HTMLFragment: body,
     /** The parameters of the box whose typed-quantity dialog opened last. */
     addGwcParms: '',

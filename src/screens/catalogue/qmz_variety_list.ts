@@ -27,7 +27,7 @@ const searchRow = html`<div class="title_alldiv">
   <div class="title_ss"><div class="title_find" event="${ID + '.search'}">搜索</div></div>
 </div>`;
 
-const header = zoneHeader(ID, '品种列表', { menu: 'further', below: searchRow });
+const header = zoneHeader(ID, '品种列表', { menu: 'standard', below: searchRow });
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
   <div class="record_list_out">
