@@ -38,7 +38,8 @@ export function tilePicture(sptm: string): SafeUrl {
   return safeUrl(G._url + 'upload/middle/' + encodeAddress(sptm === '' ? 'err' : sptm) + '.jpg');
 }
 
-function tile(f: FrequentGoods) {
+/** One tile of the grid. */
+export function tile(f: FrequentGoods) {
   const jg = readNumber(f.spxsj);
   return html`<li class="lc_mode_context_ul_shop lc_mode_context_ul_shop_t">
     <img

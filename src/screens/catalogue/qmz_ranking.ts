@@ -4,7 +4,7 @@
  * stay in the module, and the tab buttons carry only their index.
  */
 import { G } from '../../core/globals';
-import { html, parms, putMarkup, safeUrl } from '../../core/markup';
+import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
 import { NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
@@ -68,19 +68,27 @@ function startCarousel(): void {
   });
 }
 
+/** The tab buttons: each carries only its index. */
+export function tabsMarkup(names: readonly string[], chosen: number): SafeHtml {
+  return html`${names.slice(0, MAX_TABS).map(
+    (name, i) => html`<li
+      class="${i === chosen ? 'li_ranking_li li_ranking_li_act' : 'li_ranking_li'}"
+      event="${ev('chooseType')}"
+      parms="${parms({ id: i })}"
+    ><span class="li_ranking_li_text">${name}</span><p class="li_ranking_li_bar"></p></li>`,
+  )}`;
+}
+
 function drawTabs(chosen: number): void {
   const bar = $M('_xxpxb');
-  if (!bar) return;
-  putMarkup(
-    bar,
-    html`${tabs.slice(0, MAX_TABS).map(
-      (t, i) => html`<li
-        class="${i === chosen ? 'li_ranking_li li_ranking_li_act' : 'li_ranking_li'}"
-        event="${ev('chooseType')}"
-        parms="${parms({ id: i })}"
-      ><span class="li_ranking_li_text">${t.name}</span><p class="li_ranking_li_bar"></p></li>`,
-    )}`,
-  );
+  if (bar)
+    putMarkup(
+      bar,
+      tabsMarkup(
+        tabs.map((t) => t.name),
+        chosen,
+      ),
+    );
 }
 
 /** Draws a tab: its first three goods on the podium (a place without goods emptied), its goods as rows. */
