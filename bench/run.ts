@@ -12,7 +12,9 @@
  *  - Lighthouse's mobile performance audit of both builds (bench/lighthouse.ts, fetched when run);
  *  - the time to build one encrypted request body in the page (bench/crypto.ts);
  *  - the goods list scrolled through 1 000 goods (100 pages) with the CPU slowed down 4x: the time to
- *    append one page at the start and at the end, the longest task, the elements (bench/goods-list.ts).
+ *    append one page at the start and at the end, the longest task, the elements (bench/goods-list.ts);
+ *  - a ranking tab switch with 30 goods a tab, rows and slides drawn, with the CPU slowed down 4x,
+ *    median of 5 (bench/ranking-tabs.ts).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync } from 'node:fs';
@@ -24,6 +26,7 @@ import { launchOptions, PHONE } from '../e2e/browser';
 import { ROOT, serve, type Served } from '../e2e/servers';
 import { benchEncryptedBody } from './crypto';
 import { benchGoodsList, printGoodsList } from './goods-list';
+import { benchRankingTabs, printRankingTabs } from './ranking-tabs';
 import { coldStart, type ColdStart } from './cold-start';
 import { LIGHTHOUSE, lighthouse, type Lighthouse } from './lighthouse';
 
@@ -261,6 +264,16 @@ async function goodsList(browser: Browser): Promise<void> {
   }
 }
 
+async function rankingTabs(browser: Browser): Promise<void> {
+  const context = await browser.newContext({ ...PHONE });
+  const page = await context.newPage();
+  try {
+    printRankingTabs(await benchRankingTabs(page, { cpuSlowdown: CPU_SLOWDOWN, switches: RUNS }));
+  } finally {
+    await context.close();
+  }
+}
+
 if (!buildAt(ROOT)) throw new Error('vite build of this checkout failed');
 printSizes(resolve(ROOT, 'dist'));
 
@@ -293,6 +306,7 @@ try {
   printLighthouse(builds);
   await encryptedBody(browser, here.url + '/');
   await goodsList(browser);
+  await rankingTabs(browser);
 } finally {
   await browser.close();
   await Promise.all(served.map((s) => s.close()));

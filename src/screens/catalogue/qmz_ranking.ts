@@ -22,6 +22,7 @@ const ID = 'qmz_ranking';
 const ev = (h: string) => ID + '.' + h;
 const MAX_TABS = 3;
 const PLACES = ['one', 'two', 'three'] as const;
+const BLOCK = 10;
 
 // The tab row stands under the title bar inside the header, so rows never scroll under it.
 const header = zoneHeader(ID, '排行榜', {
@@ -44,7 +45,7 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
     <div class="li_ranking_lb">${slides}</div>
     <div class="hd li_ranking_hd"><ul></ul></div>
   </div>
-  <ul class="qmz-list-li_index_newGoods ranking_shop_list" id="ranking_shop_list"></ul>
+  <div class="ranking_shop_list" id="ranking_shop_list"></div>
 </div>`;
 
 const cards = zoneCards(ID, 'goodAddGwc');
@@ -110,15 +111,20 @@ export function showrankHTML(tab: RankingTab, loginMarker: string): void {
   });
   const list = $M('ranking_shop_list');
   if (list) {
+    const rows = shown.map(({ g, i }) =>
+      cards.row(
+        { ...g, dimensionalControl_sp: '' },
+        { marker: loginMarker, sid: '' },
+        { a: tab.fullGift[i], b: tab.fullDown[i] },
+      ),
+    );
+    // Blocks of ten the browser lays out as one box while out of view, as the goods list pages.
+    const blocks = Array.from({ length: Math.ceil(rows.length / BLOCK) }, (_, b) =>
+      rows.slice(b * BLOCK, (b + 1) * BLOCK),
+    );
     putMarkup(
       list,
-      html`${shown.map(({ g, i }) =>
-        cards.row(
-          { ...g, dimensionalControl_sp: '' },
-          { marker: loginMarker, sid: '' },
-          { a: tab.fullGift[i], b: tab.fullDown[i] },
-        ),
-      )}`,
+      html`${blocks.map((b) => html`<ul class="qmz-list-li_index_newGoods goods_page_block">${b}</ul>`)}`,
     );
     imgLoad(list);
   }

@@ -1,0 +1,77 @@
+/**
+ * Page side of the ranking benchmark: bundled on its own and evaluated in a blank page. It shows the
+ * real ranking screen with the real style text, answers its tabs request with tabs of 30 goods of the
+ * test mall's catalogue through a fake transport, then switches tabs, timing each switch from the tap's
+ * handler until the rows and slides are laid out.
+ */
+import '../src/screens';
+import { G } from '../src/core/globals';
+import { joinedCss } from '../src/styles';
+import { setScreenSize, X_x } from '../src/core/scale';
+import { nav, Open, useHistory } from '../src/core/view-core';
+import { installFakeTransport, type FakePost } from '../src/testing/fake-transport';
+import { qmz_ranking } from '../src/screens/catalogue/qmz_ranking';
+import { catalogueGoods } from '../test-mall/data/goods';
+
+const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+
+async function openPost(fake: ReturnType<typeof installFakeTransport>, endpoint: string): Promise<FakePost> {
+  for (;;) {
+    const p = fake.posts.find((x) => !x.ended && x.url.endsWith('/' + endpoint));
+    if (p) return p;
+    await new Promise((r) => setTimeout(r, 4));
+  }
+}
+
+function tabsReply(goodsPerTab: number): string {
+  const tab = (t: number) => ({
+    name: ['热销榜', '新品榜', '复购榜'][t],
+    data: Array.from({ length: goodsPerTab }, (_, i) => {
+      const g = catalogueGoods[(t * goodsPerTab + i) % catalogueGoods.length]!;
+      return { ...g.item, _id: g.item._id + '_' + t + '_' + i, fullGiftArr: g.rulesB, fullDownArr: g.rulesA };
+    }),
+  });
+  return JSON.stringify([[tab(0), tab(1), tab(2)], 'U-bench']);
+}
+
+export interface RankingRun {
+  /** Time of each tab switch in ms, in order. */
+  switchMs: number[];
+  rows: number;
+}
+
+async function run(switches: number, goodsPerTab: number): Promise<RankingRun> {
+  const style = document.createElement('style');
+  style.textContent = X_x(joinedCss(), document.documentElement.clientWidth / 640);
+  document.head.appendChild(style);
+  document.body.innerHTML = '<div id="loaddiv" style="display:none"></div>';
+  setScreenSize(document.documentElement.clientWidth, document.documentElement.clientHeight);
+  G.publicKey = '';
+  useHistory({ hash: () => '', setHash: () => {}, back: () => {}, reload: () => {} });
+  const fake = installFakeTransport();
+  Open('qmz_ranking');
+  (await openPost(fake, 'f_000007_app')).respond(200, tabsReply(goodsPerTab));
+  while (document.querySelectorAll('#ranking_shop_list .qmz-list-li_index_newGoods_li').length < goodsPerTab)
+    await frame();
+  await frame();
+  const switchMs: number[] = [];
+  for (let n = 0; n < switches; n++) {
+    const area = nav.myScroll.get('qmz_ranking');
+    const t0 = performance.now();
+    qmz_ranking.chooseType({ parms: { id: String((n % 2) + 1) }, RunEnd: () => {} });
+    // Reading the height finishes style and layout of the new rows and slides.
+    void area?.el.scrollHeight;
+    switchMs.push(performance.now() - t0);
+    await frame();
+    await frame();
+    // Back to the first tab, untimed, so every timed switch draws a tab that is not on show.
+    qmz_ranking.chooseType({ parms: { id: '0' }, RunEnd: () => {} });
+    await frame();
+  }
+  return {
+    switchMs,
+    rows: document.querySelectorAll('#ranking_shop_list .qmz-list-li_index_newGoods_li').length,
+  };
+}
+
+(globalThis as unknown as Record<string, unknown>).__rankingBench = run;
