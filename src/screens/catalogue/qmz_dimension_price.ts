@@ -217,17 +217,9 @@ function loadPage(req: PageRequest): void {
 }
 
 function onPage(req: PageRequest, text: string | null): void {
-  if (!list.isCurrent(req)) return;
-  const r = readBargainingPage(text);
-  if (r.kind !== 'read') {
-    t_s(NO_ANSWER);
-    list.failed(req);
-    return;
-  }
-  const v = r.value;
-  G.loginStateTc = v.loginState ? 'true' : '';
-  if (!v.success) return list.noData(req);
-  try {
+  list.reply(req, readBargainingPage(text), (v) => {
+    G.loginStateTc = v.loginState ? 'true' : '';
+    if (!v.success) return list.noData(req);
     const marker = v.loginState ? 'true' : '';
     const rows: SafeHtml[] = v.goods.map((g: GoodsItem, i) => {
       if (g._id === '') return raw('');
@@ -238,8 +230,5 @@ function onPage(req: PageRequest, text: string | null): void {
       return cards.row(shown, { marker, sid: '' }, { a: v.fullGift[i], b: v.fullDown[i] }, gate);
     });
     list.rows(req, html`${rows}`, v.goods.length);
-  } catch (e) {
-    console.debug('drawing bargaining goods failed', e);
-    list.failed(req);
-  }
+  });
 }

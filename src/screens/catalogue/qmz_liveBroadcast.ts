@@ -336,23 +336,12 @@ function loadPage(req: PageRequest): void {
 function onPage(req: PageRequest, text: string | null): void {
   // The broadcast of a deep link serves exactly one request, whatever its reply.
   qmz_liveBroadcast.living_id = '';
-  if (!list.isCurrent(req)) return;
-  const r = readBroadcastList(text);
-  if (r.kind !== 'read') {
-    t_s(NO_ANSWER);
-    list.failed(req);
-    return;
-  }
-  try {
-    const entries = r.value;
+  list.reply(req, readBroadcastList(text), (entries) => {
     list.rows(req, html`${entries.map((e) => getShowCode(e, true))}`, entries.length);
     const first = entries[0];
     if (first && sentStatus.get(req) === '') {
       qmz_liveBroadcast.liveState = first.status;
       topBar();
     }
-  } catch (e) {
-    console.debug('drawing broadcasts failed', e);
-    list.failed(req);
-  }
+  });
 }

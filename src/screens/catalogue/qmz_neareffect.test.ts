@@ -1,33 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import '../../testing/all-screens';
-import { G, resetGlobals } from '../../core/globals';
+import { G } from '../../core/globals';
 import { nav, Open } from '../../core/view-core';
-import { freshPage, toasts, useFakeTimers } from '../../testing/page';
-import { installFakeTransport, type FakeTransport } from '../../testing/fake-transport';
-import { installMemoryStore } from '../../testing/memory-store';
+import { toasts } from '../../testing/page';
 import { $, answer, fieldsOf, postsTo, tapOn, tick } from '../../testing/mall';
-import { screenReset } from '../../testing/catalogue';
+import { useCatalogueScreenTest } from '../../testing/catalogue';
 import { batchPrice } from './zone-list-records';
 import { expiryText, qmz_neareffect } from './qmz_neareffect';
 
-const reset = screenReset(qmz_neareffect);
-let fake: FakeTransport;
-
-beforeEach(() => {
-  useFakeTimers();
-  freshPage();
-  fake = installFakeTransport();
-  installMemoryStore({ jwt: 'buyer-1' });
-  G.publicKey = '';
-  G._iskc = '';
-  reset();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
-  resetGlobals();
-});
+const fake = useCatalogueScreenTest([qmz_neareffect]);
 
 interface Offer {
   id?: string;
@@ -102,8 +83,8 @@ describe('the near-expiry zone', () => {
   it('shows the batch price, the batch and its stock, and sends the batch add with its five fields', async () => {
     await open('阿莫西林');
     expect(($('#findGood') as HTMLInputElement).value).toBe('阿莫西林');
-    expect(fieldsOf(postsTo(fake, 'selectNear_app')[0]!).get('word')).toBe('阿莫西林');
-    await answer(fake, 'selectNear_app', page([offer()]));
+    expect(fieldsOf(postsTo(fake(), 'selectNear_app')[0]!).get('word')).toBe('阿莫西林');
+    await answer(fake(), 'selectNear_app', page([offer()]));
     const row = rows()[0]!;
     expect(row.querySelector('.goodModel_msg_price')!.textContent).toBe('8');
     expect(row.textContent).toContain('有效期至2025.3.7');
@@ -113,7 +94,7 @@ describe('the near-expiry zone', () => {
     expect(row.textContent).toContain('有货');
     tapOn(row.querySelector('.goodModel_cart_addBtn'));
     await tick();
-    const add = fieldsOf(postsTo(fake, 'Addguc_jxq_app')[0]!);
+    const add = fieldsOf(postsTo(fake(), 'Addguc_jxq_app')[0]!);
     expect([...add.keys()].slice(0, 5)).toEqual(['id', 'ph', 'spid', 'num', 'jg']);
     expect([add.get('id'), add.get('ph'), add.get('spid'), add.get('num'), add.get('jg')]).toEqual([
       'b1',
@@ -122,7 +103,7 @@ describe('the near-expiry zone', () => {
       '2',
       '8.00',
     ]);
-    await answer(fake, 'Addguc_jxq_app', JSON.stringify({ state: 'ok', msg: '加入购物车成功' }));
+    await answer(fake(), 'Addguc_jxq_app', JSON.stringify({ state: 'ok', msg: '加入购物车成功' }));
     expect(toasts()).toContain('加入购物车成功');
   });
 
@@ -130,7 +111,7 @@ describe('the near-expiry zone', () => {
     G._iskc = '1';
     await open();
     await answer(
-      fake,
+      fake(),
       'selectNear_app',
       page([offer(), offer({ id: 'b2', activityNum: 0, isPreSale: true }), offer({ id: 'b3', sp: '' })]),
     );
@@ -152,14 +133,18 @@ describe('the near-expiry zone', () => {
 
   it('shows a guest "登录可见" and no stock or cart line', async () => {
     await open();
-    await answer(fake, 'selectNear_app', page([offer()], ''));
+    await answer(fake(), 'selectNear_app', page([offer()], ''));
     expect(rows()[0]!.querySelector('.goodModel_msg_price')!.textContent).toBe('登录可见');
     expect(rows()[0]!.querySelector('.goodModel_cart_line')).toBeNull();
   });
 
   it('never appends a page of an earlier search, and later pages keep the text of their page 1', async () => {
     await open();
-    await answer(fake, 'selectNear_app', page(Array.from({ length: 10 }, (_, i) => offer({ id: 'a' + i }))));
+    await answer(
+      fake(),
+      'selectNear_app',
+      page(Array.from({ length: 10 }, (_, i) => offer({ id: 'a' + i }))),
+    );
     expect(status()).toBe('下拉加载更多');
     const sc = nav.myScroll.get('qmz_neareffect')!;
     Object.defineProperty(sc.el, 'scrollHeight', { value: 500, configurable: true });
@@ -169,13 +154,13 @@ describe('the near-expiry zone', () => {
     ($('#findGood') as HTMLInputElement).value = '布洛芬';
     tapOn($('.findDiv_jxq_btn'));
     await tick();
-    const [, second, third] = postsTo(fake, 'selectNear_app');
+    const [, second, third] = postsTo(fake(), 'selectNear_app');
     expect(fieldsOf(second!).get('page')).toBe('2');
     expect(fieldsOf(second!).get('word')).toBe('');
     expect(fieldsOf(third!).get('word')).toBe('布洛芬');
-    await answer(fake, 'selectNear_app', page([offer({ id: 'late' })]));
+    await answer(fake(), 'selectNear_app', page([offer({ id: 'late' })]));
     expect(rows()).toHaveLength(0);
-    await answer(fake, 'selectNear_app', page([offer({ id: 'new', spmc: '布洛芬缓释胶囊' })]));
+    await answer(fake(), 'selectNear_app', page([offer({ id: 'new', spmc: '布洛芬缓释胶囊' })]));
     expect(rows().map((r) => r.querySelector('.goodModel_msg_name_con')!.textContent)).toEqual([
       '布洛芬缓释胶囊',
     ]);
@@ -184,11 +169,11 @@ describe('the near-expiry zone', () => {
 
   it('tells "暂无商品" under rows already shown, and a lost page with the fixed toast', async () => {
     await open();
-    await answer(fake, 'selectNear_app', JSON.stringify({ state: '0', data: [] }));
+    await answer(fake(), 'selectNear_app', JSON.stringify({ state: '0', data: [] }));
     expect(status()).toBe('暂无商品');
     tapOn($('.findDiv_jxq_btn'));
     await tick();
-    await answer(fake, 'selectNear_app', 'garbage');
+    await answer(fake(), 'selectNear_app', 'garbage');
     expect(toasts()).toContain('网络不给力，请检查你的网络设置');
   });
 
@@ -199,17 +184,17 @@ describe('the near-expiry zone', () => {
     ['4', null, 1],
   ])('a box holding "%s" tells %s', async (typed, toast, sent) => {
     await open();
-    await answer(fake, 'selectNear_app', page([offer({ activityNum: 20 })]));
+    await answer(fake(), 'selectNear_app', page([offer({ activityNum: 20 })]));
     box().value = typed;
     tapOn(rows()[0]!.querySelector('.goodModel_cart_addBtn'));
     await tick();
     if (toast) expect(toasts()).toContain(toast);
-    expect(postsTo(fake, 'Addguc_jxq_app')).toHaveLength(sent);
+    expect(postsTo(fake(), 'Addguc_jxq_app')).toHaveLength(sent);
   });
 
   it('the typed-quantity dialog checks against the activity stock before adding', async () => {
     await open();
-    await answer(fake, 'selectNear_app', page([offer({ activityNum: 6 })]));
+    await answer(fake(), 'selectNear_app', page([offer({ activityNum: 6 })]));
     tapOn(box());
     expect($('#changeNum .sldiv1_title').textContent).toBe('手动输入商品数量');
     ($('#changeNum_ipt') as HTMLInputElement).value = '8';
@@ -221,16 +206,16 @@ describe('the near-expiry zone', () => {
     tapOn($('#changeNum .sldiv2'));
     await tick();
     expect(box().value).toBe('4');
-    expect(fieldsOf(postsTo(fake, 'Addguc_jxq_app')[0]!).get('num')).toBe('4');
+    expect(fieldsOf(postsTo(fake(), 'Addguc_jxq_app')[0]!).get('num')).toBe('4');
   });
 
   it('a time-out of the batch add says the network failed; a reply without msg says nothing', async () => {
     await open();
-    await answer(fake, 'selectNear_app', page([offer()]));
+    await answer(fake(), 'selectNear_app', page([offer()]));
     const add = rows()[0]!.querySelector('.goodModel_cart_addBtn');
     tapOn(add);
     await tick();
-    await answer(fake, 'Addguc_jxq_app', JSON.stringify({ state: 'ok' }));
+    await answer(fake(), 'Addguc_jxq_app', JSON.stringify({ state: 'ok' }));
     expect(toasts()).toEqual([]);
     tapOn(add);
     await tick();

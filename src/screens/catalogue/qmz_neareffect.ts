@@ -415,22 +415,11 @@ function loadPage(req: PageRequest): void {
 }
 
 function onPage(req: PageRequest, text: string | null): void {
-  if (!list.isCurrent(req)) return;
-  const r = readNearExpiryPage(text);
-  if (r.kind !== 'read') {
-    t_s(NO_ANSWER);
-    list.failed(req);
-    return;
-  }
-  const v = r.value;
-  if (v.kind === 'none') return list.noData(req);
-  if (v.kind === 'other') return list.failed(req);
-  try {
+  list.reply(req, readNearExpiryPage(text), (v) => {
+    if (v.kind === 'none') return list.noData(req);
+    if (v.kind === 'other') return list.failed(req);
     G.loginStateTc = v.marker;
     const rows = v.offers.map((o) => (o.goods ? batchRow(o.goods, o, v.marker) : raw('')));
     list.rows(req, html`${rows}`, v.offers.length);
-  } catch (e) {
-    console.debug('drawing near-expiry batches failed', e);
-    list.failed(req);
-  }
+  });
 }

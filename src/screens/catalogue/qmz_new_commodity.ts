@@ -4,7 +4,6 @@
  */
 import { G } from '../../core/globals';
 import { html } from '../../core/markup';
-import { NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open, togoback } from '../../core/view-core';
@@ -132,24 +131,13 @@ function loadPage(req: PageRequest): void {
 }
 
 function onPage(req: PageRequest, text: string | null): void {
-  if (!list.isCurrent(req)) return;
-  const r = readNewGoods(text);
-  if (r.kind !== 'read') {
-    t_s(NO_ANSWER);
-    list.failed(req);
-    return;
-  }
-  const v = r.value;
-  if (v.kind === 'none') return list.noData(req);
-  try {
+  list.reply(req, readNewGoods(text), (v) => {
+    if (v.kind === 'none') return list.noData(req);
     G.loginStateTc = v.marker;
     const title = $M('xp_title');
     if (title && v.title !== '') title.textContent = v.title;
     // Rows show neither the second controlled-sale text nor a guest's buttons.
     const goods = v.goods.map((g) => ({ ...g, dimensionalControl_sp: '' }));
     list.rows(req, cards.page(goods, { marker: v.marker, sid: '' }, v.rulesA, v.rulesB), goods.length);
-  } catch (e) {
-    console.debug('drawing new goods failed', e);
-    list.failed(req);
-  }
+  });
 }

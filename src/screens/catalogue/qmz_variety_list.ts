@@ -5,7 +5,6 @@
  */
 import { html, type SafeHtml } from '../../core/markup';
 import { format } from '../../core/dates';
-import { NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { loginPopup } from '../../core/session';
@@ -164,27 +163,16 @@ function showRecord(req: PageRequest): void {
 }
 
 function onPage(req: PageRequest, text: string | null): void {
-  if (!list.isCurrent(req)) return;
-  const r = readPurchaseHistory(text);
-  if (r.kind !== 'read') {
-    t_s(NO_ANSWER);
-    list.failed(req);
-    return;
-  }
-  const v = r.value;
-  if (v.kind !== 'page') {
-    list.settled(req);
-    const status = $M('ss_seemore');
-    if (status) status.textContent = v.info;
-    if (v.kind === 'login') loginPopup();
-    return;
-  }
-  try {
+  list.reply(req, readPurchaseHistory(text), (v) => {
+    if (v.kind !== 'page') {
+      list.settled(req);
+      const status = $M('ss_seemore');
+      if (status) status.textContent = v.info;
+      if (v.kind === 'login') loginPopup();
+      return;
+    }
     const drawn = dayRows(v.records, req.page === 1, qmz_variety_list.time);
     qmz_variety_list.time = drawn.lastDay;
     list.rows(req, drawn.markup, v.records.length);
-  } catch (e) {
-    console.debug('drawing the purchase history failed', e);
-    list.failed(req);
-  }
+  });
 }

@@ -16,6 +16,7 @@ import { tile } from '../../screens/catalogue/qmz_Always_buy';
 import '../../screens/catalogue/qmz_dimension_price';
 import '../../screens/catalogue/qmz_variety_list';
 import type { LookRegion } from './base-look';
+import { broadcasts } from '../../../test-mall/data/zone-lists';
 
 /** A screen's header or body markup with its hidden parts shown (the notice, the dialog). */
 function shown(markup: string): string {
@@ -243,7 +244,7 @@ const entry = (status: string, booked: string, description = '说明') =>
     theme: '秋冬呼吸道用药专场：感冒、咳嗽、退热一次讲透，厂家专家在线答疑，名额有限',
     description,
     living_startTxt: '2027-01-01 19:30',
-    activity_cover_mediaid_path: 'images/live/cover1.jpg',
+    activity_cover_mediaid_path: broadcasts[0]?.activity_cover_mediaid_path,
     liveCer: 'c1',
     booking: booked,
   });
