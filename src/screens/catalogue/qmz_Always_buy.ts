@@ -17,7 +17,7 @@ import { val_isnull } from '../../core/values';
 import { $M, nav, togoback } from '../../core/view-core';
 import { dlts } from './home-jumps';
 import { readAlwaysBuy, type FrequentGoods } from './zone-list-records';
-import { zoneHeader } from './zone-header';
+import { zoneHeader } from './zone-parts';
 import { hideQuickMenu } from './families/header-quick-menu';
 
 const ID = 'qmz_Always_buy';

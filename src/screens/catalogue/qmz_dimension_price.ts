@@ -12,12 +12,12 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { sanitizeRichText } from '../../core/rich-text';
 import { $M, Open, togoback } from '../../core/view-core';
 import { arrivalNotice } from './families/arrival-notice';
-import { GoodsRowCard, type PriceGate } from './families/goods-row';
+import type { PriceGate } from './families/goods-row';
 import { PagedScrollList, type PageRequest } from './families/paged-list';
 import { quantityStepper } from './families/quantity-stepper';
 import type { GoodsItem } from './records';
 import { readBargainingPage, readBargainingZones, type PriceClearance } from './zone-list-records';
-import { backToTop, watchBackToTop, zoneHeader } from './zone-header';
+import { backToTop, watchBackToTop, ZONE_PAGING, zoneCards, zoneHeader } from './zone-parts';
 import { hideQuickMenu } from './families/header-quick-menu';
 import { goTop } from './home-jumps';
 
@@ -41,23 +41,7 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
   </div>
   ${backToTop(ID)}`;
 
-const cards = new GoodsRowCard({
-  events: {
-    details: ev('comm'),
-    minus: ev('prev'),
-    plus: ev('next'),
-    box: ev('fun_onblue'),
-    add: ev('addGwc'),
-    notice: ev('dhNotice'),
-    guest: 'qmz_index.dlts',
-    nearEffect: ev('comm'),
-  },
-  pictureSuffix: false,
-  nearEffectOffers: false,
-  soldOutMark: false,
-  everyRowOpens: true,
-  promotionLine: 'price',
-});
+const cards = zoneCards(ID, 'addGwc', { guestCart: 'prompt', promotionLine: 'price' });
 
 const stepper = quantityStepper({ screenId: ID, plusRule: { kind: 'resetAtStock' } });
 
@@ -66,11 +50,7 @@ const list = new PagedScrollList({
   state: () => qmz_dimension_price,
   pageSize: () => qmz_dimension_price._n,
   listId: LIST_ID,
-  clearPageOne: 'request',
-  moreText: '下拉加载更多',
-  doneText: '商品加载完成',
-  emptyBlock: () => html`商品加载完成`,
-  noDataText: '暂无商品',
+  ...ZONE_PAGING,
   load: (req) => loadPage(req),
 });
 

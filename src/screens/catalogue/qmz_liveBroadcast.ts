@@ -25,7 +25,7 @@ import {
   readOpenIdReply,
   type BroadcastEntry,
 } from './zone-list-records';
-import { zoneHeader } from './zone-header';
+import { zoneHeader } from './zone-parts';
 
 const ID = 'qmz_liveBroadcast';
 const ev = (h: string) => ID + '.' + h;

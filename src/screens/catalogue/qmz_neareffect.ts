@@ -22,7 +22,7 @@ import { PagedScrollList, type PageRequest } from './families/paged-list';
 import { checkTypedQuantity, DIALOG_ID, quantityDialog, setBox } from './families/quantity-stepper';
 import type { GoodsItem } from './records';
 import { readBatchAdd, readNearExpiryPage, type NearExpiryOffer } from './zone-list-records';
-import { zoneHeader } from './zone-header';
+import { ZONE_PAGING, zoneHeader } from './zone-parts';
 import { hideQuickMenu } from './families/header-quick-menu';
 
 const ID = 'qmz_neareffect';
@@ -155,11 +155,7 @@ const list = new PagedScrollList({
   state: () => qmz_neareffect,
   pageSize: () => qmz_neareffect._n,
   listId: LIST_ID,
-  clearPageOne: 'request',
-  moreText: '下拉加载更多',
-  doneText: '商品加载完成',
-  emptyBlock: () => html`商品加载完成`,
-  noDataText: '暂无商品',
+  ...ZONE_PAGING,
   load: (req) => loadPage(req),
 });
 

@@ -8,11 +8,10 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open, togoback } from '../../core/view-core';
 import { arrivalNotice } from './families/arrival-notice';
-import { GoodsRowCard, type GoodsRowOptions } from './families/goods-row';
 import { PagedScrollList, type PageRequest } from './families/paged-list';
 import { quantityStepper } from './families/quantity-stepper';
 import { readNewGoods } from './zone-list-records';
-import { backToTop, watchBackToTop, zoneHeader } from './zone-header';
+import { backToTop, watchBackToTop, ZONE_PAGING, zoneCards, zoneHeader } from './zone-parts';
 import { hideQuickMenu } from './families/header-quick-menu';
 import { goTop } from './home-jumps';
 
@@ -29,29 +28,6 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
   </div>
   ${backToTop(ID)}`;
 
-/** The rows of the new goods, the ranking and the purchase history: plain zone rows that always open. */
-export function zoneCards(id: string, add: string, more: Partial<GoodsRowOptions> = {}): GoodsRowCard {
-  const e = (h: string) => id + '.' + h;
-  return new GoodsRowCard({
-    events: {
-      details: e('comm'),
-      minus: e('prev'),
-      plus: e('next'),
-      box: e('fun_onblue'),
-      add: e(add),
-      notice: e('dhNotice'),
-      guest: 'qmz_index.dlts',
-      nearEffect: e('comm'),
-    },
-    pictureSuffix: false,
-    nearEffectOffers: false,
-    soldOutMark: false,
-    everyRowOpens: true,
-    guestCart: 'none',
-    ...more,
-  });
-}
-
 const cards = zoneCards(ID, 'goodAddGwc');
 const stepper = quantityStepper({ screenId: ID });
 
@@ -60,11 +36,7 @@ const list = new PagedScrollList({
   state: () => qmz_new_commodity,
   pageSize: () => qmz_new_commodity._n,
   listId: LIST_ID,
-  clearPageOne: 'request',
-  moreText: '下拉加载更多',
-  doneText: '商品加载完成',
-  emptyBlock: () => html`商品加载完成`,
-  noDataText: '暂无商品',
+  ...ZONE_PAGING,
   rearmOnLeave: true,
   load: (req) => loadPage(req),
 });

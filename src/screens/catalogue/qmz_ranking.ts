@@ -14,9 +14,8 @@ import { imgLoad } from '../../core/lazy';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import { arrivalNotice } from './families/arrival-notice';
 import { quantityStepper } from './families/quantity-stepper';
-import { zoneCards } from './qmz_new_commodity';
 import { readRanking, type RankingTab } from './zone-list-records';
-import { zoneHeader } from './zone-header';
+import { zoneCards, zoneHeader } from './zone-parts';
 
 const ID = 'qmz_ranking';
 const ev = (h: string) => ID + '.' + h;

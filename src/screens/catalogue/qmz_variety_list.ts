@@ -12,9 +12,8 @@ import { $M, Open, togoback } from '../../core/view-core';
 import { arrivalNotice } from './families/arrival-notice';
 import { PagedScrollList, type PageRequest } from './families/paged-list';
 import { quantityStepper, setBox } from './families/quantity-stepper';
-import { zoneCards } from './qmz_new_commodity';
 import { readPurchaseHistory, type PurchaseRecord } from './zone-list-records';
-import { zoneHeader } from './zone-header';
+import { zoneCards, zoneHeader } from './zone-parts';
 import { hideQuickMenu } from './families/header-quick-menu';
 
 const ID = 'qmz_variety_list';

@@ -1,10 +1,13 @@
 /**
- * The shared header of the catalogue's zones and buyer lists: back, title and the quick menu, with
- * whatever a screen hangs under the title bar (a search row, an area selector, a notice).
+ * What the catalogue's zones and buyer lists share: the header (back, title and the quick menu, with
+ * whatever a screen hangs under the title bar), the back-to-top float, the goods rows and the paging
+ * texts of the zones.
  */
 import { html, raw, type SafeHtml } from '../../core/markup';
 import { keepFloatsClear } from '../../core/ui/floats';
 import { quickMenuBox, type QuickMenuForm } from './families/header-quick-menu';
+import { GoodsRowCard, type GoodsRowOptions } from './families/goods-row';
+import type { PagedScrollListOptions } from './families/paged-list';
 
 export interface ZoneHeaderOptions {
   /** Id of the title, for screens whose title the server may replace. */
@@ -43,3 +46,35 @@ export function watchBackToTop(id: string): void {
   const el = document.getElementById(id)?.querySelector<HTMLElement>('.ruv_index_float');
   if (area && el) keepFloatsClear(area, [{ el, wanted: (a) => a.scrollTop > 0 }]);
 }
+
+/** The zones' goods rows: no sold-out mark or picture suffix, every row opens, a guest gets no buttons. */
+export function zoneCards(id: string, add: string, more: Partial<GoodsRowOptions> = {}): GoodsRowCard {
+  const e = (h: string) => id + '.' + h;
+  return new GoodsRowCard({
+    events: {
+      details: e('comm'),
+      minus: e('prev'),
+      plus: e('next'),
+      box: e('fun_onblue'),
+      add: e(add),
+      notice: e('dhNotice'),
+      guest: 'qmz_index.dlts',
+      nearEffect: e('comm'),
+    },
+    pictureSuffix: false,
+    nearEffectOffers: false,
+    soldOutMark: false,
+    everyRowOpens: true,
+    guestCart: 'none',
+    ...more,
+  });
+}
+
+/** The status texts of the zones' goods lists; page 1 empties the list as it is asked. */
+export const ZONE_PAGING = {
+  clearPageOne: 'request',
+  moreText: '下拉加载更多',
+  doneText: '商品加载完成',
+  emptyBlock: () => html`商品加载完成`,
+  noDataText: '暂无商品',
+} as const satisfies Partial<PagedScrollListOptions>;
