@@ -9,7 +9,8 @@ import { G } from '../src/core/globals';
 import { joinedCss } from '../src/styles';
 import { setScreenSize, X_x } from '../src/core/scale';
 import { nav, useHistory } from '../src/core/view-core';
-import { installFakeTransport, type FakePost } from '../src/testing/fake-transport';
+import { installFakeTransport } from '../src/testing/fake-transport';
+import { openPost } from './page-client';
 import { openGoodsList } from '../src/screens/catalogue/qmz_list';
 import { catalogueGoods, catalogueBrands, catalogueMakers } from '../test-mall/data/goods';
 
@@ -25,14 +26,6 @@ export interface PageRun {
 }
 
 const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
-
-async function openPost(fake: ReturnType<typeof installFakeTransport>, endpoint: string): Promise<FakePost> {
-  for (;;) {
-    const p = fake.posts.find((x) => !x.ended && x.url.endsWith('/' + endpoint));
-    if (p) return p;
-    await new Promise((r) => setTimeout(r, 4));
-  }
-}
 
 /** Ten goods of page `n`, taken round the catalogue with ids of their own. */
 function pageReply(n: number): string {

@@ -9,19 +9,12 @@ import { G } from '../src/core/globals';
 import { joinedCss } from '../src/styles';
 import { setScreenSize, X_x } from '../src/core/scale';
 import { nav, Open, useHistory } from '../src/core/view-core';
-import { installFakeTransport, type FakePost } from '../src/testing/fake-transport';
+import { installFakeTransport } from '../src/testing/fake-transport';
+import { openPost } from './page-client';
 import { qmz_ranking } from '../src/screens/catalogue/qmz_ranking';
 import { catalogueGoods } from '../test-mall/data/goods';
 
 const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
-
-async function openPost(fake: ReturnType<typeof installFakeTransport>, endpoint: string): Promise<FakePost> {
-  for (;;) {
-    const p = fake.posts.find((x) => !x.ended && x.url.endsWith('/' + endpoint));
-    if (p) return p;
-    await new Promise((r) => setTimeout(r, 4));
-  }
-}
 
 function tabsReply(goodsPerTab: number): string {
   const tab = (t: number) => ({

@@ -3,38 +3,7 @@
  * search and batch rows, ranking tabs and podium, bargaining notice, history day bars, frequently
  * bought tiles, live cards and the cancel dialog) put into the started client and measured.
  */
-import { beforeAll, describe, expect, it } from 'vitest';
-import { until, useMallPage } from './fixture';
-import { insertLook, measureLook } from './look-page';
+import { lookTableSuite } from './look-page';
 import { ZONE_LISTS_LOOK_REGIONS, zoneListsFixtureHtml } from '../src/testing/look/zone-lists-look';
-import { compareLook, type View } from '../src/testing/look/compare';
 
-const DPR = 2;
-
-describe.each([
-  [360, 640],
-  [720, 1280],
-])('the zone lists look at %i x %i', (width, height) => {
-  const mp = useMallPage('prod', { shared: true, context: { viewport: { width, height } } });
-  const view: View = { width, height, dpr: DPR };
-
-  beforeAll(async () => {
-    const m = mp();
-    // No theme sheet: the style text alone decides.
-    await m.control({ action: 'garbage', endpoint: 'getCssColor' });
-    await m.goto('/');
-    await until(async () => (await m.requestsTo('getCssColor')).length > 0, 'the theme request');
-    await m.page.waitForTimeout(200);
-  });
-
-  it.each(ZONE_LISTS_LOOK_REGIONS.map((r) => [r.region, r] as const))('%s', async (_name, region) => {
-    const m = mp();
-    await insertLook(m, zoneListsFixtureHtml(region.region));
-    const got = await measureLook(m, region.checks);
-    const differences = region.checks.flatMap((check, i) => {
-      const g = got[i];
-      return g ? compareLook(check, g, view) : [`${check.what} (${check.selector}): not found`];
-    });
-    expect(differences).toEqual([]);
-  });
-});
+lookTableSuite('zone lists', ZONE_LISTS_LOOK_REGIONS, zoneListsFixtureHtml);

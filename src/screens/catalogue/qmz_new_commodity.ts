@@ -7,11 +7,17 @@ import { html } from '../../core/markup';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open, togoback } from '../../core/view-core';
-import { arrivalNotice } from './families/arrival-notice';
 import { PagedScrollList, type PageRequest } from './families/paged-list';
 import { quantityStepper } from './families/quantity-stepper';
 import { readNewGoods } from './zone-list-records';
-import { backToTop, watchBackToTop, ZONE_PAGING, zoneCards, zoneHeader } from './zone-parts';
+import {
+  backToTop,
+  watchBackToTop,
+  ZONE_PAGING,
+  zoneCards,
+  zoneCartHandlers,
+  zoneHeader,
+} from './zone-parts';
 import { hideQuickMenu } from './families/header-quick-menu';
 import { goTop } from './home-jumps';
 
@@ -83,9 +89,7 @@ export const qmz_new_commodity = defineScreen(
       t.RunEnd?.();
     },
     goTop,
-    ...stepper.handlers,
-    goodAddGwc: stepper.handlers.addGwc,
-    dhNotice: arrivalNotice({ param: 'id' }),
+    ...zoneCartHandlers(stepper),
   },
   header,
   '',

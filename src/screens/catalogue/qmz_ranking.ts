@@ -12,10 +12,9 @@ import { encodeAddress } from '../../core/url';
 import { bindCarousel, type Carousel } from '../../core/ui/carousel';
 import { imgLoad } from '../../core/lazy';
 import { $M, nav, Open, togoback } from '../../core/view-core';
-import { arrivalNotice } from './families/arrival-notice';
 import { quantityStepper } from './families/quantity-stepper';
 import { readRanking, type RankingTab } from './zone-list-records';
-import { zoneCards, zoneHeader } from './zone-parts';
+import { zoneCards, zoneCartHandlers, zoneHeader } from './zone-parts';
 
 const ID = 'qmz_ranking';
 const ev = (h: string) => ID + '.' + h;
@@ -199,9 +198,7 @@ export const qmz_ranking = defineScreen(
       if (id !== '') Open('qmz_commodity_details', { spid: id }, { hash: '.spid:' + id });
       t.RunEnd?.();
     },
-    ...stepper.handlers,
-    goodAddGwc: stepper.handlers.addGwc,
-    dhNotice: arrivalNotice({ param: 'id' }),
+    ...zoneCartHandlers(stepper),
   },
   header,
   '',

@@ -9,11 +9,10 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { loginPopup } from '../../core/session';
 import { $M, Open, togoback } from '../../core/view-core';
-import { arrivalNotice } from './families/arrival-notice';
 import { PagedScrollList, type PageRequest } from './families/paged-list';
 import { quantityStepper, setBox } from './families/quantity-stepper';
 import { readPurchaseHistory, type PurchaseRecord } from './zone-list-records';
-import { zoneCards, zoneHeader } from './zone-parts';
+import { zoneCards, zoneCartHandlers, zoneHeader } from './zone-parts';
 import { hideQuickMenu } from './families/header-quick-menu';
 
 const ID = 'qmz_variety_list';
@@ -138,9 +137,7 @@ export const qmz_variety_list = defineScreen(
       if (id !== '') Open('qmz_commodity_details', { spid: id }, { hash: '.spid:' + id });
       t.RunEnd?.();
     },
-    ...stepper.handlers,
-    goodAddGwc: stepper.handlers.addGwc,
-    dhNotice: arrivalNotice({ param: 'id' }),
+    ...zoneCartHandlers(stepper),
   },
   header,
   '',

@@ -8,6 +8,8 @@ import { keepFloatsClear } from '../../core/ui/floats';
 import { quickMenuBox, type QuickMenuForm } from './families/header-quick-menu';
 import { GoodsRowCard, type GoodsRowOptions } from './families/goods-row';
 import type { PagedScrollListOptions } from './families/paged-list';
+import type { QuantityStepper } from './families/quantity-stepper';
+import { arrivalNotice } from './families/arrival-notice';
 
 export interface ZoneHeaderOptions {
   /** Id of the title, for screens whose title the server may replace. */
@@ -78,3 +80,12 @@ export const ZONE_PAGING = {
   emptyBlock: () => html`商品加载完成`,
   noDataText: '暂无商品',
 } as const satisfies Partial<PagedScrollListOptions>;
+
+/** A zone's stepper and arrival-notice handlers; "加购" is `goodAddGwc` there, the notice reads `id`. */
+export function zoneCartHandlers(stepper: QuantityStepper) {
+  return {
+    ...stepper.handlers,
+    goodAddGwc: stepper.handlers.addGwc,
+    dhNotice: arrivalNotice({ param: 'id' }),
+  };
+}
