@@ -1,5 +1,5 @@
 /**
- * The catalogue's zones and buyer lists in the test mall: near-expiry batches and their cart request
+ * The catalogue's zones and buyer lists in the test mall: near-expiry batches and their cart add
  * (which works the batch price out again and answers only `msg`), the bargaining areas, notice and
  * goods, new goods, the ranking tabs, live broadcasts with booking and the openid service, the
  * purchase history and the frequently bought goods, over data/zone-lists.ts.
@@ -8,6 +8,7 @@
  * `listsHistoryLogin`; slow or failing pages through the control's faults.
  */
 import { defineArea, type FormFields, type Json, type RequestSession } from '../area.ts';
+import type { CartBatch } from './cart.ts';
 import {
   bargainAreas,
   bargainGoods,
@@ -34,8 +35,6 @@ export interface ZoneListsMallState {
   listsHistoryLogin: boolean;
   /** Broadcasts booked, by openID or session key. */
   listsBooked: Record<string, string[]>;
-  /** Batches put into the cart: "id/num/jg" by session key. */
-  listsBatchAdds: Record<string, string[]>;
 }
 
 function userIdOf(session: RequestSession | undefined): string {
@@ -62,6 +61,36 @@ function entryOf(b: Broadcast, booked: readonly string[]): Json {
   return { ...rest, booking: booked.includes(b._id) || (start && !booked.includes('-' + b._id)) ? '1' : '0' };
 }
 
+/**
+ * A batch put into the cart from the near-expiry zone ("Addguc_jxq_app" without a type, answered by
+ * the cart area, which keeps the batches): the mall works the batch price out itself and only checks
+ * the one sent; the zone shows nothing but the reply's `msg`.
+ */
+export function nearBatchAdd(fields: FormFields, batches: CartBatch[]): Json {
+  const b = nearBatches.find((x) => x.id === fields.get('id'));
+  if (!b || b.goods._id !== fields.get('spid') || b.batchNumber !== fields.get('ph'))
+    return { state: '0', msg: '该批次已下架' };
+  const num = Number(fields.get('num'));
+  const kept = batches.find((k) => k.batchArr_id === b.id);
+  if (!(num > 0) || num + (kept?.num ?? 0) > b.activityNum)
+    return { state: '1', msg: '超出活动库存，添加失败' };
+  const price = Number(nearPrice(b));
+  if (Number(fields.get('jg')) !== price) return { state: '2', msg: '活动价格已变更' };
+  if (kept) kept.num += num;
+  else
+    batches.push({
+      batchArr_id: b.id,
+      goodsId: b.goods._id,
+      batchNumber: b.batchNumber,
+      num,
+      chk: 1,
+      price,
+      stock: b.activityNum,
+      weight: 0.5,
+    });
+  return { state: 'ok', msg: '加入购物车成功' };
+}
+
 export const zoneListsArea = defineArea({
   name: 'zoneLists',
   seed: (): ZoneListsMallState => ({
@@ -70,7 +99,6 @@ export const zoneListsArea = defineArea({
     listsBooking: 'ok',
     listsHistoryLogin: false,
     listsBooked: {},
-    listsBatchAdds: {},
   }),
   endpoints: {
     selectNear_app({ fields, session }) {
@@ -96,20 +124,6 @@ export const zoneListsArea = defineArea({
           userIdOf(session),
         ],
       });
-    },
-
-    Addguc_jxq_app({ fields, state, session }) {
-      if (!session) return json({ state: 'login', msg: '请先登录' });
-      const b = nearBatches.find((x) => x.id === fields.get('id'));
-      if (!b || b.goods._id !== fields.get('spid') || b.batchNumber !== fields.get('ph'))
-        return json({ state: '0', msg: '该批次已下架' });
-      const num = Number(fields.get('num'));
-      if (!(num > 0) || num > b.activityNum) return json({ state: '1', msg: '超出活动库存，添加失败' });
-      // The price is the mall's own: the one the client sends is only checked against it.
-      if (Number(fields.get('jg')) !== Number(nearPrice(b)))
-        return json({ state: '2', msg: '活动价格已变更' });
-      (state.listsBatchAdds[session.key] ??= []).push(b.id + '/' + num + '/' + nearPrice(b));
-      return json({ state: 'ok', msg: '加入购物车成功' });
     },
 
     selectWJZQ_app({ state }) {
