@@ -56,6 +56,12 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
     area: 'payment',
   },
   { file: 'payment/qmz_outbound_pay.css', section: 'qmz_outbound_pay', area: 'payment' },
+  { file: 'catalogue/qmz_neareffect.css', section: 'qmz_neareffect' },
+  { file: 'catalogue/qmz_dimension_price.css', section: 'qmz_dimension_price' },
+  { file: 'catalogue/qmz_ranking.css', section: 'qmz_ranking' },
+  { file: 'catalogue/qmz_liveBroadcast.css', section: 'qmz_liveBroadcast' },
+  { file: 'catalogue/qmz_variety_list.css', section: 'qmz_variety_list' },
+  { file: 'catalogue/qmz_Always_buy.css', section: 'qmz_Always_buy' },
 ];
 
 /** Puts style files in join order; files of the same place keep their listed order. */

@@ -13,6 +13,7 @@ import { catalogueArea } from './catalogue.ts';
 import { registrationArea } from './registration.ts';
 import { productArea } from './product.ts';
 import { paymentNotesArea } from './payment-notes.ts';
+import { zoneListsArea } from './zone-lists.ts';
 
 const AREAS = [
   coreArea,
@@ -25,6 +26,7 @@ const AREAS = [
   registrationArea,
   productArea,
   paymentNotesArea,
+  zoneListsArea,
 ] as const;
 
 /** Every area's state in one test scope, by area name. */
