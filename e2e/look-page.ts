@@ -1,8 +1,6 @@
 /** Look checks in the page: a region's fixture put into the page, and the boxes and styles it shows. */
 import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { until, useMallPage, type MallPage } from './fixture';
-import type { LookRegion } from '../src/testing/look/base-look';
+import type { MallPage } from './fixture';
 import {
   compareLook,
   sharedPoint,
