@@ -8,6 +8,9 @@ import { shareLink, shareMsgUp } from './share';
 import { forgetShowings, freshPage, tap, useFakeTimers } from '../testing/page';
 import { installFakeTransport, type FakeTransport } from '../testing/fake-transport';
 import { answerFromMall, posted } from '../testing/mall-responder';
+
+/** What the tab bar asked, without the category screen's own requests. */
+const countAsks = () => posted(fake).filter((e) => !e.startsWith('zb_00000'));
 import { sessionArea, type SessionMallState } from '../../test-mall/endpoints/session';
 import { useWx, type WxSdk } from '../platform/wechat';
 
@@ -52,23 +55,23 @@ describe('buyer tab bar', () => {
   });
 
   it('tab 3 opens the cart with its highlight and no shadow; the count shows or hides the dot', async () => {
-    // The category screen carries the same bar and sends nothing of its own.
+    // The category screen carries the same bar; its own category requests are left out below.
     Open('qmz_sort');
     mall.cartCount = 3;
     tab('3');
     expect(nav.CurrentID).toBe('qmz_shopCart');
     expect(qjaa._End).toBe(true);
     expect(onShow('#indexFoot')?.className).toBe('li_index_footer');
-    await vi.advanceTimersByTimeAsync(32);
-    expect(posted(fake)).toEqual(['selectBuyCarCount_app']);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(countAsks()).toEqual(['selectBuyCarCount_app']);
     expect(onShow('#_foot3')?.className).toBe('li_index_footer_nav_active');
     expect(onShow('#_ruv_footimg3')?.className).toBe('marginIcon gwcIcon_check');
     expect(onShow('#gwcRed')?.style.display).toBe('block');
 
     mall.cartCount = 0;
     tab('3'); // the tab of the screen on show opens it again and asks again
-    await vi.advanceTimersByTimeAsync(32);
-    expect(posted(fake)).toEqual(['selectBuyCarCount_app', 'selectBuyCarCount_app']);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(countAsks()).toEqual(['selectBuyCarCount_app', 'selectBuyCarCount_app']);
     expect(onShow('#gwcRed')?.style.display).toBe('none');
 
     tab('4');
@@ -93,7 +96,7 @@ describe('buyer tab bar', () => {
     tab('2');
     await vi.advanceTimersByTimeAsync(100);
     expect(nav.CurrentID).toBe('qmz_quick_order');
-    expect(fake.posts).toHaveLength(0);
+    expect(countAsks()).toHaveLength(0);
     expect(qjaa._End).toBe(true);
   });
 });

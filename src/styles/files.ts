@@ -39,6 +39,10 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'catalogue/quantity-dialog.css', section: 'qmz_shopCart' },
   { file: 'catalogue/qmz_search.css', section: 'qmz_search' },
   { file: 'catalogue/qmz_search_over.css', section: 'qmz_search_over' },
+  { file: 'catalogue/qmz_sort.css', section: 'qmz_sort' },
+  { file: 'catalogue/qmz_brand.css', section: 'qmz_brand' },
+  { file: 'catalogue/qmz_cctv.css', section: 'qmz_cctv' },
+  { file: 'catalogue/qmz_cctvSecond.css', section: 'qmz_cctvSecond' },
 ];
 
 /** Puts style files in join order; files of the same place keep their listed order. */

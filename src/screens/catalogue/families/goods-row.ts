@@ -60,6 +60,10 @@ export interface GoodsRowOptions {
   readonly nearEffectOffers?: boolean;
   /** "加购" of pre-sale goods opens the goods details instead of adding. Default false. */
   readonly preSaleAddOpensDetails?: boolean;
+  /** Every row opens the goods details, controlled-sale goods too. Default false. */
+  readonly everyRowOpens?: boolean;
+  /** Sold-out goods carry the sold-out mark over their picture. Default true. */
+  readonly soldOutMark?: boolean;
 }
 
 /** What a page's reply carries once for all its rows. */
@@ -154,8 +158,12 @@ export class GoodsRowCard {
   private readonly suffix: boolean;
   private readonly offers: boolean;
   private readonly preSaleDetails: boolean;
+  private readonly everyRowOpens: boolean;
+  private readonly soldOutMark: boolean;
 
   constructor(opts: GoodsRowOptions) {
+    this.everyRowOpens = opts.everyRowOpens ?? false;
+    this.soldOutMark = opts.soldOutMark ?? true;
     this.ev = opts.events;
     this.suffix = opts.pictureSuffix ?? true;
     this.offers = opts.nearEffectOffers ?? true;
@@ -179,9 +187,10 @@ export class GoodsRowCard {
     });
     if (plan.zone === 'card') return this.zoneCard(g);
     const detailParms = parms({ id: g._id, loginState: ctx.marker, areaId: g.areaId, sid: ctx.sid });
-    const body = plan.tappable
-      ? html`<div class="goodConDiv" event="${this.ev.details}" parms="${detailParms}">`
-      : html`<div class="goodConDiv">`;
+    const body =
+      plan.tappable || this.everyRowOpens
+        ? html`<div class="goodConDiv" event="${this.ev.details}" parms="${detailParms}">`
+        : html`<div class="goodConDiv">`;
     const activity =
       plan.promotions.length > 0
         ? html`<div class="goodModel_msg_activity">${plan.promotions.map(
@@ -209,7 +218,7 @@ export class GoodsRowCard {
   private picture(g: GoodsItem, box: string): SafeHtml {
     const src = goodsPicture(g.sptm, this.suffix);
     return html`<div class="${box}">
-      ${g.stock <= 0 ? html`<div class="goods_noKcImg"></div>` : EMPTY}
+      ${g.stock <= 0 && this.soldOutMark ? html`<div class="goods_noKcImg"></div>` : EMPTY}
       <img
         class="${'goodModel_pic' + imgShow(g.iscfy, 'name').text}"
         src="${src}"
