@@ -106,8 +106,9 @@ export const zoneFloors: Readonly<Record<string, { title: string; goods: WireGoo
 
 // ---- brands and makers ----
 
-const logoOfBrand = (i: number) => (i < 3 ? `home/brand${i + 1}.jpg` : `zones/brand${i + 1}.jpg`);
-const logoOfMaker = (i: number) => (i < 8 ? `home/maker${i + 1}.jpg` : `zones/maker${i + 1}.jpg`);
+// Beyond the home page's logos, a goods packshot stands in for the logo.
+const logoOfBrand = (i: number) => (i < 3 ? `home/brand${i + 1}.jpg` : picture(200 + i));
+const logoOfMaker = (i: number) => (i < 8 ? `home/maker${i + 1}.jpg` : picture(240 + i));
 const goodsOf = (i: number) => (i % 4 === 3 ? [] : items(i * 5, [5, 1, 3][i % 3] ?? 3));
 
 export interface BrandRecord {

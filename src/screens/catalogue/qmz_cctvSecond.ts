@@ -100,7 +100,8 @@ function tile(g: GoodsItem, greyWhenSoldOut: boolean): SafeHtml {
         class="${soldOut ? 'cctv_gwc cctv_gwc_no' : 'cctv_gwc'}"
         event="${ev('addGwc')}"
         parms="${parms({ spid: g._id, xl: g.zhongbz, jg: Number.isFinite(g.price) ? String(g.price) : '' })}"
-      ><span class="cctv_gwcCon">加入购物车</span></div>
+        aria-label="加入购物车"
+      ></div>
     </div>
   </li>`;
 }

@@ -245,11 +245,12 @@ describe('hot-area page', () => {
     fromMall();
     await openArea('evil');
     const box = $('#area_div');
+    const byText = (t: string) => [...box.querySelectorAll('div')].find((d) => d.textContent === t);
     expect(box.querySelector('script')).toBeNull();
-    expect($('#evil_img').hasAttribute('onerror')).toBe(false);
-    expect($('#evil_link').hasAttribute('href')).toBe(false);
-    expect($('#evil_out').hasAttribute('event')).toBe(false);
-    tapOn($('#evil_goods'));
+    expect(box.querySelector('img')?.hasAttribute('onerror')).toBe(false);
+    expect(box.querySelector('a')?.hasAttribute('href')).toBe(false);
+    expect(byText('退出')?.hasAttribute('event')).toBe(false);
+    tapOn(byText('看商品'));
     await tick();
     expect(nav.CurrentID).toBe('qmz_commodity_details');
   });
