@@ -69,7 +69,8 @@ export const zonesArea = defineArea({
 
     getAreaData_app({ fields, state }) {
       if (state.topicState !== 'ok') return { state: state.topicState, msg: '专题活动已结束' };
-      const zone = topicZones[fields.get('id') ?? ''];
+      // A link without an id (the layout check's) shows the first zone; an unknown id is refused.
+      const zone = topicZones[fields.get('id') || 'a01'];
       if (!zone) return { state: 'parmasErr', msg: '参数错误' };
       return JSON.stringify({ state: 'ok', data: zone });
     },
