@@ -25,7 +25,8 @@ interface DirectoryKind {
   readonly filter: 'brand' | 'sppp';
 }
 
-function entry(e: DirectoryEntry, ID: string): SafeHtml {
+/** One brand or maker: logo, name, count and up to three goods pictures. */
+export function directoryEntry(e: DirectoryEntry, ID: string): SafeHtml {
   const ev = (h: string) => ID + '.' + h;
   return html`<li class="li_index_brand">
     <div class="li_index_brand_top">
@@ -46,7 +47,7 @@ function entry(e: DirectoryEntry, ID: string): SafeHtml {
             ) => html`<div class="li_index_brand_button_div" event="${ev('shopDes')}" parms="${parms({ id: g._id })}">
               <img
                 class="${'li_index_brand_pic' + imgShow(g.iscfy, 'name').text}"
-                src="${g.sptm === '' ? safeUrl(G._url + 'images/err.jpg') : goodsPicture(g.sptm, false)}"
+                src="${goodsPicture(g.sptm, false)}"
                 width="186"
                 height="186"
                 loading="lazy"
@@ -128,7 +129,7 @@ export function directoryScreen(k: DirectoryKind) {
         }
         if (!r.value.ok) return list.noData(req);
         const entries = r.value.entries;
-        list.rows(req, html`${entries.map((e) => entry(e, ID))}`, entries.length);
+        list.rows(req, html`${entries.map((e) => directoryEntry(e, ID))}`, entries.length);
       },
       15_000,
     );

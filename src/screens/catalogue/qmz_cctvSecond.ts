@@ -106,7 +106,8 @@ function tile(g: GoodsItem, greyWhenSoldOut: boolean): SafeHtml {
   </li>`;
 }
 
-function group(z: TopicZone, g: TopicGroup): SafeHtml {
+/** One group: its picture, its title, its tiles and, when it grows, its more line. */
+export function topicGroup(z: TopicZone, g: TopicGroup): SafeHtml {
   const goods = g.goods.filter((x) => x._id !== '');
   const grows = g.show_type === '1' && g.goods.length >= g.show_num && g.canAdd;
   if (grows) more.set(g._id, { page: 1, limit: g.show_num, ended: false, busy: false });
@@ -171,7 +172,7 @@ function area(): void {
       if (title) title.textContent = z.title;
       more.clear();
       const box = $M('area_div');
-      if (box) putMarkup(box, html`${z.groups.map((g) => group(z, g))}`);
+      if (box) putMarkup(box, html`${z.groups.map((g) => topicGroup(z, g))}`);
       paint(serverColour(z.background, TOPIC_BACKGROUND));
       nav.myScroll.get(ID)?.refresh();
     },

@@ -53,7 +53,8 @@ export function childName(text: string): string {
   return chars.length > NAME_MAX ? chars.slice(0, NAME_MAX).join('') + '...' : text;
 }
 
-function leftColumn(list: readonly TopCategory[], chosen: string): SafeHtml {
+/** The left column's entries, the chosen one marked. */
+export function leftColumn(list: readonly TopCategory[], chosen: string): SafeHtml {
   return html`${list.map(
     (c) =>
       html`<li
@@ -65,7 +66,8 @@ function leftColumn(list: readonly TopCategory[], chosen: string): SafeHtml {
   )}`;
 }
 
-function rightColumn(list: readonly SubCategory[]): SafeHtml {
+/** The right column: a head per sub-category and the grid of its children. */
+export function rightColumn(list: readonly SubCategory[]): SafeHtml {
   return html`${list.map(
     (s) => html`<div class="li_sort_right_template">
       <div class="li_sort_right_template_top" event="${ev('list')}" parms="${parms({ guid: s.id, tier: s.tier })}">
