@@ -12,7 +12,9 @@
  *  - Lighthouse's mobile performance audit of both builds (bench/lighthouse.ts, fetched when run);
  *  - the time to build one encrypted request body in the page (bench/crypto.ts);
  *  - the goods list scrolled through 1 000 goods (100 pages) with the CPU slowed down 4x: the time to
- *    append one page at the start and at the end, the longest task, the elements (bench/goods-list.ts).
+ *    append one page at the start and at the end, the longest task, the elements (bench/goods-list.ts);
+ *  - a top-level tap on the category screen until 20 groups of nine children are drawn, with the CPU
+ *    slowed down 4x, median of 5 (bench/category.ts).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync } from 'node:fs';
@@ -24,6 +26,7 @@ import { launchOptions, PHONE } from '../e2e/browser';
 import { ROOT, serve, type Served } from '../e2e/servers';
 import { benchEncryptedBody } from './crypto';
 import { benchGoodsList, printGoodsList } from './goods-list';
+import { benchCategory, printCategory } from './category';
 import { coldStart, type ColdStart } from './cold-start';
 import { LIGHTHOUSE, lighthouse, type Lighthouse } from './lighthouse';
 
@@ -261,6 +264,15 @@ async function goodsList(browser: Browser): Promise<void> {
   }
 }
 
+async function categoryTap(browser: Browser): Promise<void> {
+  const context = await browser.newContext({ ...PHONE });
+  try {
+    printCategory(await benchCategory(await context.newPage(), RUNS, CPU_SLOWDOWN));
+  } finally {
+    await context.close();
+  }
+}
+
 if (!buildAt(ROOT)) throw new Error('vite build of this checkout failed');
 printSizes(resolve(ROOT, 'dist'));
 
@@ -293,6 +305,7 @@ try {
   printLighthouse(builds);
   await encryptedBody(browser, here.url + '/');
   await goodsList(browser);
+  await categoryTap(browser);
 } finally {
   await browser.close();
   await Promise.all(served.map((s) => s.close()));

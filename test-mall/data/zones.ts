@@ -250,9 +250,12 @@ export function moreOfGroup(groupId: string): WireGoods[] {
 
 // ---- hot-area pages ----
 
+/** A server page's pictures are full addresses under the mall's image base, as the real pages give them. */
+const pagePicture = (i: number) => '/mall/images/' + picture(i);
 const goodsLink = (i: number) =>
-  `<div class="hot_goods" event="qmz_index.retCommodity" parms="{'spid':'${item(i)._id}'}">` +
-  `<img src="${picture(i)}" width="300" height="300" alt=""><p>${item(i).spmc}</p></div>`;
+  `<div class="hot_goods" style="display:inline-block;width:46%;margin:2%;background:#fff;text-align:center" ` +
+  `event="qmz_index.retCommodity" parms="{'spid':'${item(i)._id}'}">` +
+  `<img src="${pagePicture(i)}" width="150" height="150" alt=""><p>${item(i).spmc}</p></div>`;
 
 export interface HotAreaPageRecord {
   bcolor: string;
