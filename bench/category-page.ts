@@ -7,9 +7,8 @@
 import '../src/screens';
 import '../src/screens/catalogue/area';
 import { G } from '../src/core/globals';
-import { joinedCss } from '../src/styles';
-import { setScreenSize, X_x } from '../src/core/scale';
-import { Open, useHistory } from '../src/core/view-core';
+import { frameClient } from './blank-page';
+import { Open } from '../src/core/view-core';
 import { EventEnd, EventStart } from '../src/core/tap';
 import { installFakeTransport } from '../src/testing/fake-transport';
 import { zonesArea } from '../test-mall/endpoints/zones';
@@ -44,13 +43,7 @@ function timedTap(id: string, groups: number): Promise<number> {
 }
 
 async function run(runs: number): Promise<{ drawMs: number[]; children: number }> {
-  const style = document.createElement('style');
-  style.textContent = X_x(joinedCss(), document.documentElement.clientWidth / 640);
-  document.head.appendChild(style);
-  document.body.innerHTML = '<div id="loaddiv" style="display:none"></div>';
-  setScreenSize(document.documentElement.clientWidth, document.documentElement.clientHeight);
-  G.publicKey = '';
-  useHistory({ hash: () => '', setHash: () => {}, back: () => {}, reload: () => {} });
+  frameClient();
   const fake = installFakeTransport();
   const state = zonesArea.seed();
   fake.autoRespond = (post) => {

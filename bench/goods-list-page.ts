@@ -5,10 +5,8 @@
  * to draw (from its reply until layout is done).
  */
 import '../src/screens';
-import { G } from '../src/core/globals';
-import { joinedCss } from '../src/styles';
-import { setScreenSize, X_x } from '../src/core/scale';
-import { nav, useHistory } from '../src/core/view-core';
+import { frameClient } from './blank-page';
+import { nav } from '../src/core/view-core';
 import { installFakeTransport, type FakePost } from '../src/testing/fake-transport';
 import { openGoodsList } from '../src/screens/catalogue/qmz_list';
 import { catalogueGoods, catalogueBrands, catalogueMakers } from '../test-mall/data/goods';
@@ -45,14 +43,7 @@ function pageReply(n: number): string {
 }
 
 async function run(pages: number): Promise<PageRun> {
-  const style = document.createElement('style');
-  style.textContent = X_x(joinedCss(), document.documentElement.clientWidth / 640);
-  document.head.appendChild(style);
-  document.body.innerHTML = '<div id="loaddiv" style="display:none"></div>';
-  setScreenSize(document.documentElement.clientWidth, document.documentElement.clientHeight);
-  G.publicKey = '';
-  // A blank page has no history to write to.
-  useHistory({ hash: () => '', setHash: () => {}, back: () => {}, reload: () => {} });
+  frameClient();
   const longTasksMs: number[] = [];
   const observer = new PerformanceObserver((list) => {
     for (const e of list.getEntries()) longTasksMs.push(e.duration);

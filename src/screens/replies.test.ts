@@ -10,6 +10,7 @@ import { readOffer } from '../core/update';
 import * as account from './account/records';
 import * as catalogue from './catalogue/records';
 import * as home from './catalogue/home-records';
+import * as zones from './catalogue/zone-records';
 
 type Reader = (text: string | null) => Reply<unknown>;
 /** What a reader reads: a JSON object, a JSON list, a bare count, or any JSON value at all. */
@@ -58,6 +59,14 @@ const READERS: readonly [string, Reader, Shape][] = [
   ['home readFloor', home.readFloor, 'object'],
   ['home readAdvert', home.readAdvert, 'object'],
   ['home readCertificates', home.readCertificates, 'object'],
+  ['zones readTopCategories', zones.readTopCategories, 'array'],
+  ['zones readSubCategories', zones.readSubCategories, 'array'],
+  ['zones readFloorPage', zones.readFloorPage, 'array'],
+  ['zones readDirectory brand', (t) => zones.readDirectory(t, 'brand'), 'object'],
+  ['zones readDirectory maker', (t) => zones.readDirectory(t, 'maker'), 'object'],
+  ['zones readTopicZone', zones.readTopicZone, 'object'],
+  ['zones readTopicMore', zones.readTopicMore, 'object'],
+  ['zones readHotArea', zones.readHotArea, 'object'],
   ['home readState', home.readState, 'object'],
 ];
 
@@ -100,7 +109,7 @@ describe('every reader gives the same tag for the same failed reply', () => {
       any: '{}',
     };
     const unread = READERS.filter(([, reader, shape]) => reader(own[shape]).kind !== 'read').map(([n]) => n);
-    // The store rows need more than the shape: a list of rows in `data`.
-    expect(unread).toEqual(['account readStoreRows']);
+    // The store rows need more than the shape: a list of rows in `data`; a topic zone, a record there.
+    expect(unread).toEqual(['account readStoreRows', 'zones readTopicZone']);
   });
 });
