@@ -14,7 +14,9 @@
  *  - the goods list scrolled through 1 000 goods (100 pages) with the CPU slowed down 4x: the time to
  *    append one page at the start and at the end, the longest task, the elements (bench/goods-list.ts);
  *  - a top-level tap on the category screen until 20 groups of nine children are drawn, with the CPU
- *    slowed down 4x, median of 5 (bench/category.ts).
+ *    slowed down 4x, median of 5 (bench/category.ts);
+ *  - the cart's reply drawn with its totals for 50, 200 and 800 lines with the CPU slowed down 4x
+ *    (bench/cart.ts).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync } from 'node:fs';
@@ -27,6 +29,7 @@ import { ROOT, serve, type Served } from '../e2e/servers';
 import { benchEncryptedBody } from './crypto';
 import { benchGoodsList, printGoodsList } from './goods-list';
 import { benchCategory, printCategory } from './category';
+import { benchCart, printCart } from './cart';
 import { coldStart, type ColdStart } from './cold-start';
 import { LIGHTHOUSE, lighthouse, type Lighthouse } from './lighthouse';
 
@@ -273,6 +276,10 @@ async function categoryTap(browser: Browser): Promise<void> {
   }
 }
 
+async function cart(browser: Browser): Promise<void> {
+  printCart(await benchCart(browser, { ...PHONE }, CPU_SLOWDOWN));
+}
+
 if (!buildAt(ROOT)) throw new Error('vite build of this checkout failed');
 printSizes(resolve(ROOT, 'dist'));
 
@@ -306,6 +313,7 @@ try {
   await encryptedBody(browser, here.url + '/');
   await goodsList(browser);
   await categoryTap(browser);
+  await cart(browser);
 } finally {
   await browser.close();
   await Promise.all(served.map((s) => s.close()));

@@ -55,7 +55,9 @@ describe('buyer tab bar', () => {
   });
 
   it('tab 3 opens the cart with its highlight and no shadow; the count shows or hides the dot', async () => {
-    // The category screen carries the same bar; its own category requests are left out below.
+    // The cart loads itself and the category screen asks for its categories; only the tab's own
+    // request is counted here.
+    const tabAsks = () => posted(fake).filter((e) => e === 'selectBuyCarCount_app');
     Open('qmz_sort');
     mall.cartCount = 3;
     tab('3');
@@ -63,7 +65,7 @@ describe('buyer tab bar', () => {
     expect(qjaa._End).toBe(true);
     expect(onShow('#indexFoot')?.className).toBe('li_index_footer');
     await vi.advanceTimersByTimeAsync(100);
-    expect(countAsks()).toEqual(['selectBuyCarCount_app']);
+    expect(tabAsks()).toEqual(['selectBuyCarCount_app']);
     expect(onShow('#_foot3')?.className).toBe('li_index_footer_nav_active');
     expect(onShow('#_ruv_footimg3')?.className).toBe('marginIcon gwcIcon_check');
     expect(onShow('#gwcRed')?.style.display).toBe('block');
@@ -71,7 +73,7 @@ describe('buyer tab bar', () => {
     mall.cartCount = 0;
     tab('3'); // the tab of the screen on show opens it again and asks again
     await vi.advanceTimersByTimeAsync(100);
-    expect(countAsks()).toEqual(['selectBuyCarCount_app', 'selectBuyCarCount_app']);
+    expect(tabAsks()).toEqual(['selectBuyCarCount_app', 'selectBuyCarCount_app']);
     expect(onShow('#gwcRed')?.style.display).toBe('none');
 
     tab('4');

@@ -5,12 +5,13 @@
  */
 import { defineScreen, type TapArg } from '../core/registry';
 import { html, putMarkup, type SafeHtml } from '../core/markup';
-import { $M, togoback, togoback_ywy, nav, Open, type BackGuard } from '../core/view-core';
+import { $M, togoback, togoback_ywy, nav, type BackGuard } from '../core/view-core';
 import { MsgBox, t_s } from '../core/msg';
 import { refoot, refoot_saleman } from '../core/tabbar';
 import { entryOf, linkNames } from '../core/areas';
 import type { ScreenId } from '../core/handoff';
 import { quickMenuHandlers } from './catalogue/families/header-quick-menu';
+import { submitReset } from './cart/records';
 
 /** A tab screen's footer container and the bar its first initialisation puts there. */
 interface TabBar {
@@ -64,20 +65,10 @@ function placeholder<O extends Record<string, unknown>>(
 const buyerBar = (container: string): TabBar => ({ container, bar: refoot });
 const salesmanBar = (container: string): TabBar => ({ container, bar: refoot_saleman });
 
-placeholder('qmz_shopCart', '购物车', {
-  own: {
-    /** Goods details of a cart line; lists without their own details handler bind their rows to it. */
-    comm: (t: TapArg) => {
-      const id = t.parms['id'] ?? '';
-      Open('qmz_commodity_details', { spid: id }, { hash: '.spid:' + id });
-      t.RunEnd?.();
-    },
-  },
-  tabs: buyerBar('footer'),
-});
 placeholder('qmz_personal', '我的', { tabs: buyerBar('footer') });
 /** Until the quick order is built, its stand-in holds the header quick menu's handlers. */
 placeholder('qmz_quick_order', '快速下单', { own: quickMenuHandlers });
+placeholder('qmz_submit', '提交订单', { own: { ...submitReset() } });
 placeholder('qmz_saleman_personal_new', '业务员首页', { salesman: true, tabs: salesmanBar('salemanFooter') });
 placeholder('qmz_saleman_selectGoods', '商品查询', { salesman: true, tabs: salesmanBar('footer_saleman') });
 placeholder('qmz_saleman_choiceShopCart', '购物车', { salesman: true, tabs: salesmanBar('footer_saleman') });
