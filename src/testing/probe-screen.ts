@@ -134,14 +134,17 @@ export const probeCart = defineScreen(
 );
 
 /**
- * The floor goods list loads with a chunk of its own (probe-area.ts). The home page fetches no area
- * ahead here, so the catalogue's chunk, which holds the same screen, never loads it first.
+ * The floor goods list loads with a chunk of its own (probe-area.ts). The home page does not fetch the
+ * catalogue's chunk ahead here, since that chunk holds the same screen and would load it first.
  */
 function moveFloorListToProbeArea(): void {
   useManifest(
     {
       ...MANIFEST,
-      qmz_index: { ...MANIFEST.qmz_index, prefetch: [] },
+      qmz_index: {
+        ...MANIFEST.qmz_index,
+        prefetch: MANIFEST.qmz_index.prefetch.filter((a) => a !== 'catalogue'),
+      },
       welcome: { ...MANIFEST.welcome, area: 'e2e-probe' },
     },
     { ...AREA_LOADERS, 'e2e-probe': () => import('./probe-area') },
