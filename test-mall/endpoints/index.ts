@@ -14,6 +14,7 @@ import { registrationArea } from './registration.ts';
 import { productArea } from './product.ts';
 import { paymentNotesArea } from './payment-notes.ts';
 import { zoneListsArea } from './zone-lists.ts';
+import { zonesArea } from './zones.ts';
 
 const AREAS = [
   coreArea,
@@ -27,6 +28,7 @@ const AREAS = [
   productArea,
   paymentNotesArea,
   zoneListsArea,
+  zonesArea,
 ] as const;
 
 /** Every area's state in one test scope, by area name. */
