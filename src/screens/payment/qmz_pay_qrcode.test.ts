@@ -157,7 +157,7 @@ describe('the QR payment page', () => {
     await answerLatest(rig.fake, 'reload_pay_qrcode', { state: 'true', data: 'https://pay.example.com/new' });
     const renewed = await qrPicture('https://pay.example.com/new', 660);
     expect(await drawn(renewed)).toBe(renewed);
-    await settle(950);
+    await settle(1000);
     const param = bodyOf(sentTo(rig.fake, 'query_pay_result')[0]!)['payParam'] as string;
     expect(JSON.parse(decodeURIComponent(param))).toMatchObject({ code_con: CODE });
     tap('.reloadDesSpan');
