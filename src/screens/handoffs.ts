@@ -56,6 +56,10 @@ export interface HandOffMap {
   wx_pay: { r: string; f: string; t: string };
   /** `payData` comes from a payment starter only; a deep link sets `payNum` alone. */
   qmz_pay_qrcode: { payNum: string; payData?: PayQrData };
+  /** The order paid by transfer; `userType` "业务员" from the salesman's submission. */
+  qmz_publicAccount_msg: { cheorderid: string; userType?: string };
+  /** The order and the details' opening mark, passed through to the server. */
+  qmz_payVoucher: { orderNum: string; openType: string };
   qmz_register: { parmsData: string };
   qmz_liveBroadcast: { living_id?: string; liveState?: string; userOpenId?: string };
   qmz_saleman_wechatQrcode: { userId: string };

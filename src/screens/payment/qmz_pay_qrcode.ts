@@ -253,15 +253,15 @@ export const qmz_pay_qrcode = defineScreen(
         () => {},
       );
     },
-    /** The header's back always asks; the dialog holds the page, so the tap ends at once. */
+    /** The header's back asks once the trap is armed; in the first 200 ms it leaves, as the back key does. */
     return: (t: TapArg) => {
-      t.RunEnd?.();
+      if (!nav.ispayPager) return togoback(t);
       askToLeave(
         () => {
           nav.ispayPager = false;
           togoback(t);
         },
-        () => {},
+        () => t.RunEnd?.(),
       );
     },
     /** "点击刷新收付二维码": a new code for the same payment; the record handed over stays as it was. */

@@ -4,7 +4,7 @@
  * slot, then submits their paths for the order.
  */
 import { G } from '../../core/globals';
-import { html, parms, putMarkup, type SafeUrl } from '../../core/markup';
+import { html, NO_URL, parms, putMarkup, type SafeUrl } from '../../core/markup';
 import { sanitizeRichText } from '../../core/rich-text';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, togoback, togoback_ywy } from '../../core/view-core';
@@ -26,7 +26,7 @@ const REMARKS_BEFORE_LOAD =
 const TIPS_BEFORE_LOAD =
   '所有药品配送均由第三方物流公司运输，您可以自由选择物流或者快递，所有费用由客户自付，具体物流费用可咨询您下单时所选的网络服务部！！';
 
-function slot(url: SafeUrl | '', path: string) {
+function slot(url: SafeUrl, path: string) {
   const filled = path !== '';
   return html`<li class="payImg_li" data-path="${path}">
     <div class="payImg_imgDiv">
@@ -39,7 +39,7 @@ function slot(url: SafeUrl | '', path: string) {
   </li>`;
 }
 
-function fillSlot(li: Element, url: SafeUrl | '', path: string): void {
+function fillSlot(li: Element, url: SafeUrl, path: string): void {
   const filled = path !== '';
   (li as HTMLElement).dataset['path'] = path;
   const img = li.querySelector<HTMLImageElement>('.payImg_imgS');
@@ -96,7 +96,7 @@ function draw(d: PublicAccountData): void {
       slots,
       html`${Array.from({ length: d.voucherImgNum }, (_, i) => {
         const path = stored[i] ?? '';
-        return slot(path ? safeUrl(G._url + path) : '', path);
+        return slot(path ? safeUrl(G._url + path) : NO_URL, path);
       })}`,
     );
   }
@@ -171,7 +171,7 @@ export const qmz_publicAccount_msg = defineScreen(
     },
     deleteThisImg: (t: TapArg) => {
       const li = (t as unknown as Element).closest?.('.payImg_li');
-      if (li && (li as HTMLElement).dataset['path'] !== '') fillSlot(li, '', '');
+      if (li && (li as HTMLElement).dataset['path'] !== '') fillSlot(li, NO_URL, '');
       t.RunEnd?.();
     },
     editeCer: (t: TapArg) => {
