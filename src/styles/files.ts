@@ -39,6 +39,13 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'catalogue/quantity-dialog.css', section: 'qmz_shopCart' },
   { file: 'catalogue/qmz_search.css', section: 'qmz_search' },
   { file: 'catalogue/qmz_search_over.css', section: 'qmz_search_over' },
+  { file: 'payment/wx_pay.css', section: 'wx_pay' },
+  { file: 'payment/qmz_my_wallet.css', section: 'qmz_my_wallet' },
+  { file: 'payment/qmz_payVoucher.css', section: 'qmz_payVoucher' },
+  { file: 'payment/qmz_pay_qrcode.css', section: 'qmz_pay_qrcode' },
+  { file: 'payment/qmz_publicAccount_msg.css', section: 'qmz_publicAccount_msg' },
+  { file: 'payment/qmz_wallet_info.css', section: 'qmz_wallet_info' },
+  { file: 'payment/qmz_wallet_recharge.css', section: 'qmz_wallet_recharge' },
 ];
 
 /** Puts style files in join order; files of the same place keep their listed order. */

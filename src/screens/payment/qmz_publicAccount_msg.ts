@@ -240,8 +240,8 @@ export const qmz_publicAccount_msg = defineScreen(
     <div class="del_shop_context">
       <div class="payDiaCon">凭证还未提交，是否确认返回？</div>
       <div class="del_shop_context_but">
-        <span event="qmz_publicAccount_msg.diaNo">取消</span>
-        <span event="qmz_publicAccount_msg.diaYes">确认</span>
+        <div event="qmz_publicAccount_msg.diaNo">取消</div>
+        <div event="qmz_publicAccount_msg.diaYes">确认</div>
       </div>
     </div>
   </div>`,
