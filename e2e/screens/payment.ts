@@ -20,7 +20,7 @@ export class WalletScreens {
 
   /** "充值", then waits for the vouchers and the methods. */
   async openRecharge(): Promise<void> {
-    await this.m.tap('#qmz_my_wallet .li_my_money_two');
+    await this.m.tap('#wallet_recharge');
     await this.m.page.waitForSelector('#pay_list1 .li_pay_one');
     await this.m.page.waitForSelector('#yhq_div .li_pay_li_active');
   }

@@ -79,7 +79,7 @@ export const qmz_my_wallet = defineScreen(
           <p class="li_my_money_title">账户余额(元)</p>
           <p class="li_my_money_num" id="money">00.00</p>
         </div>
-        <div class="li_my_money_two" event="qmz_my_wallet.recharge">
+        <div class="li_my_money_two" id="wallet_recharge" event="qmz_my_wallet.recharge">
           <img class="li_my_money_two_img1" src="images/li_money.png" alt="" />
           <span>充值</span>
           <div class="li_my_money_two_d"><i class="rightJtIcon"></i></div>
