@@ -11,6 +11,7 @@ import { auditLayout, type LayoutFault, type LayoutFaultKind } from './layout-au
 import { signIn, SignInScreen } from './screens/signin';
 import { GoodsList } from './screens/list';
 import { SearchScreen } from './screens/search';
+import { WalletScreens } from './screens/payment';
 import { MANIFEST } from '../src/screens/manifest';
 
 interface Intended {
@@ -72,7 +73,12 @@ interface View {
 }
 
 /** Screens that lead on by themselves as soon as they show: the one they land on. */
-const LANDS_ON: Readonly<Record<string, string>> = { cctv: 'qmz_index' };
+const LANDS_ON: Readonly<Record<string, string>> = {
+  cctv: 'qmz_index',
+  // Without a payment (a guest's link names none) both payment pages give way to the home page.
+  qmz_pay_qrcode: 'qmz_index',
+  wx_pay: 'qmz_index',
+};
 
 /** The client loaded afresh on a deep link (a new hash alone would open nothing: the page reloads). */
 async function openByLink(m: MallPage, id: string): Promise<void> {
@@ -133,6 +139,27 @@ const DIALOGS: readonly View[] = [
       await search.type('阿莫');
       await search.hints();
     },
+  },
+  {
+    name: 'qmz_my_wallet, payment-password pad',
+    reach: async (m) => {
+      await signIn(m, 'buyer01', { toHome: true });
+      await new WalletScreens(m).goto();
+      await m.tap('#zfmmssDiv');
+      await m.page.waitForSelector('#paymentDiv1', { state: 'visible' });
+    },
+  },
+  {
+    name: 'qmz_pay_qrcode, a recharge by QR code',
+    reach: async (m) => {
+      await signIn(m, 'buyer01', { toHome: true });
+      const w = new WalletScreens(m);
+      await w.goto();
+      await w.openRecharge();
+      await w.pay('建行支付');
+      await m.page.waitForSelector('#paycodeImg[src^="data:image/png"]');
+    },
+    scroll: true,
   },
   {
     name: 'qmz_login, first-login password change',
