@@ -17,7 +17,7 @@ import {
   type PaymentRig,
 } from '../../testing/payment';
 import { readPayQrData, type PayQrData } from './records';
-import { gatewayIcon, POLL_LIMIT_MS } from './qmz_pay_qrcode';
+import { CODE_PX, gatewayIcon, POLL_LIMIT_MS } from './qmz_pay_qrcode';
 import { openPayQr } from './families/gateway';
 
 let rig: PaymentRig;
@@ -53,7 +53,7 @@ describe('the QR payment page', () => {
     expect(nav.CurrentID).toBe('qmz_pay_qrcode');
     expect(img('bankIcon').getAttribute('src')).toBe('images/ccbicon.png');
     expect(document.querySelector('.amountYs')!.textContent).toBe('￥12.00');
-    const code = await qrPicture(CODE, 660);
+    const code = await qrPicture(CODE, CODE_PX);
     expect(await drawn(code)).toBe(code);
     const filed = sentTo(rig.fake, 'record_payMsg');
     expect(filed).toHaveLength(1);
@@ -155,7 +155,7 @@ describe('the QR payment page', () => {
     expect(document.getElementById('relaod_div')!.style.display).toBe('block');
     tap('.reloadDesSpan');
     await answerLatest(rig.fake, 'reload_pay_qrcode', { state: 'true', data: 'https://pay.example.com/new' });
-    const renewed = await qrPicture('https://pay.example.com/new', 660);
+    const renewed = await qrPicture('https://pay.example.com/new', CODE_PX);
     expect(await drawn(renewed)).toBe(renewed);
     await settle(1000);
     const param = bodyOf(sentTo(rig.fake, 'query_pay_result')[0]!)['payParam'] as string;

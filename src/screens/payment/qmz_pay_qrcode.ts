@@ -27,8 +27,12 @@ export const POLL_LIMIT_MS = 10_000;
 export const POLL_PAUSE_MS = 1000;
 /** Going back asks only from this long after the page came up. */
 export const TRAP_DELAY_MS = 200;
-/** The code's picture in pixels: the 330-design-pixel box at twice the density of a common phone. */
-const CODE_PX = 660;
+/**
+ * The code's picture in pixels. It is drawn small and scaled up without smoothing (the style text's
+ * `image-rendering: pixelated`): the modules stay sharp at any density, and a small PNG is made in a
+ * fraction of the time of one the size of the box.
+ */
+export const CODE_PX = 264;
 
 /** The gateway logos by gateway name, when the payment data bring none. */
 const ICONS: Readonly<Record<string, SafeUrl>> = {
@@ -93,6 +97,13 @@ async function drawCode(text: string, seq: number): Promise<void> {
   }
 }
 
+function clearCode(): void {
+  const img = $M('paycodeImg') as HTMLImageElement | null;
+  if (!img) return;
+  img.removeAttribute('src');
+  img.style.display = 'none';
+}
+
 function stopPoll(): void {
   clearTimeout(pollTimer);
   pollTimer = undefined;
@@ -142,6 +153,8 @@ function loadData(): void {
       else icon.removeAttribute('src');
       icon.style.visibility = src ? 'visible' : 'hidden';
     }
+    // The page's nodes are kept between showings: an earlier payment's code never shows for this one.
+    clearCode();
     void drawCode(d.code_con, seq);
     setText('payment', d.paytotal);
     showEl('relaod_div', d.isgx);
@@ -150,7 +163,7 @@ function loadData(): void {
     void postPay('record_payMsg', { payMsg: d.record, payNum: m.payNum });
   } else {
     setText('payment', '');
-    showEl('paycodeImg', false);
+    clearCode();
     if (m.payNum === '') {
       // Nothing to pay and nothing to ask for; the home page opens once this showing is done.
       setTimeout(() => {
