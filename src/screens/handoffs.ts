@@ -4,6 +4,7 @@
  * checked against it. A screen adds its line here when it is built or gains an opener.
  */
 import type { GoodsListHandOff } from './catalogue/qmz_list';
+import type { SubmitHandOff } from './cart/records';
 import type { PayQrData } from './payment/records';
 
 /** The home page: `isR` runs the whole first-showing initialisation at the next showing. */
@@ -69,6 +70,8 @@ export interface HandOffMap {
   qmz_xchd: { hdtime: number; hdid: string };
   /** `openType` "index": the points shop's back returns home. */
   qmz_integral_shop: { openType: string };
+  /** A checkout from the cart: the confirmation's choices started afresh (`submitReset`). */
+  qmz_submit: SubmitHandOff;
 }
 
 declare module '../core/handoff' {

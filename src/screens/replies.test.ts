@@ -10,11 +10,12 @@ import { readOffer } from '../core/update';
 import * as account from './account/records';
 import * as catalogue from './catalogue/records';
 import * as home from './catalogue/home-records';
+import * as cart from './cart/records';
 import * as payment from './payment/records';
 
 type Reader = (text: string | null) => Reply<unknown>;
-/** What a reader reads: a JSON object, a JSON list, a bare count, or any JSON value at all. */
-type Shape = 'object' | 'array' | 'count' | 'any';
+/** What a reader reads: a JSON object, a JSON list, a bare count, a bare word, or any JSON value at all. */
+type Shape = 'object' | 'array' | 'count' | 'word' | 'any';
 
 const READERS: readonly [string, Reader, Shape][] = [
   ['core readJson', readJson, 'any'],
@@ -60,6 +61,11 @@ const READERS: readonly [string, Reader, Shape][] = [
   ['home readAdvert', home.readAdvert, 'object'],
   ['home readCertificates', home.readCertificates, 'object'],
   ['home readState', home.readState, 'object'],
+  ['cart readCartLoad', cart.readCartLoad, 'array'],
+  ['cart readBareReply', cart.readBareReply, 'word'],
+  ['cart readLoginOrObject', cart.readLoginOrObject, 'object'],
+  ['cart readFreightHint', cart.readFreightHint, 'object'],
+  ['cart readGateReply', cart.readGateReply, 'object'],
   ['payment readPayMethods', payment.readPayMethods, 'array'],
   ['payment readStateMsg', payment.readStateMsg, 'object'],
   // A direct post's bare word reads as its state.
@@ -113,6 +119,7 @@ describe('every reader gives the same tag for the same failed reply', () => {
       object: '{"state":"ok","data":[]}',
       array: '[[],[]]',
       count: '3',
+      word: '1',
       any: '{}',
     };
     const unread = READERS.filter(([, reader, shape]) => reader(own[shape]).kind !== 'read').map(([n]) => n);
