@@ -22,8 +22,12 @@ describe.each([
     const m = mp();
     // No theme sheet: the style text alone decides.
     await m.control({ action: 'garbage', endpoint: 'getCssColor' });
-    await m.goto('/');
+    // A payment screen's link loads the payment area with its sheet; without a payment it lands home.
+    await m.goto('/?look=payment#p:qmz_pay_qrcode');
     await until(async () => (await m.requestsTo('getCssColor')).length > 0, 'the theme request');
+    await m.page.waitForFunction(() =>
+      [...document.styleSheets].some((s) => [...s.cssRules].some((r) => r.cssText.includes('.logoDiv'))),
+    );
     await m.page.waitForTimeout(200);
   });
 
