@@ -5,9 +5,9 @@
  */
 import { beforeAll, describe, expect, it } from 'vitest';
 import { until, useMallPage } from './fixture';
-import { insertLook, measureLook } from './look-page';
+import { regionDifferences } from './look-page';
 import { CATALOGUE_LOOK_REGIONS, catalogueFixtureHtml } from '../src/testing/look/catalogue-look';
-import { compareLook, type View } from '../src/testing/look/compare';
+import type { View } from '../src/testing/look/compare';
 
 const DPR = 2;
 
@@ -28,13 +28,8 @@ describe.each([
   });
 
   it.each(CATALOGUE_LOOK_REGIONS.map((r) => [r.region, r] as const))('%s', async (_name, region) => {
-    const m = mp();
-    await insertLook(m, catalogueFixtureHtml(region.region));
-    const got = await measureLook(m, region.checks);
-    const differences = region.checks.flatMap((check, i) => {
-      const g = got[i];
-      return g ? compareLook(check, g, view) : [`${check.what} (${check.selector}): not found`];
-    });
-    expect(differences).toEqual([]);
+    expect(await regionDifferences(mp(), catalogueFixtureHtml(region.region), region.checks, view)).toEqual(
+      [],
+    );
   });
 });

@@ -54,7 +54,8 @@ const INTENDED: readonly Intended[] = [
     why: "the search field, 89 from the bar's right end, reaches 17 over the 88-wide back picture",
   },
   {
-    view: /^(qmz_index|cctv)/,
+    // The payment pages opened without a payment land on the home page.
+    view: /^(qmz_index|cctv|qmz_pay_qrcode$|wx_pay$)/,
     kind: 'covered',
     selector: /./,
     other: /#fl_footer$/,

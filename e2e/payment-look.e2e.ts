@@ -5,9 +5,9 @@
  */
 import { beforeAll, describe, expect, it } from 'vitest';
 import { until, useMallPage } from './fixture';
-import { insertLook, measureLook } from './look-page';
+import { regionDifferences } from './look-page';
 import { PAYMENT_LOOK_REGIONS, paymentFixtureHtml } from '../src/testing/look/payment-look';
-import { compareLook, type View } from '../src/testing/look/compare';
+import type { View } from '../src/testing/look/compare';
 
 const DPR = 2;
 
@@ -32,13 +32,6 @@ describe.each([
   });
 
   it.each(PAYMENT_LOOK_REGIONS.map((r) => [r.region, r] as const))('%s', async (_name, region) => {
-    const m = mp();
-    await insertLook(m, paymentFixtureHtml(region.region));
-    const got = await measureLook(m, region.checks);
-    const differences = region.checks.flatMap((check, i) => {
-      const g = got[i];
-      return g ? compareLook(check, g, view) : [`${check.what} (${check.selector}): not found`];
-    });
-    expect(differences).toEqual([]);
+    expect(await regionDifferences(mp(), paymentFixtureHtml(region.region), region.checks, view)).toEqual([]);
   });
 });
