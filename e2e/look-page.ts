@@ -37,21 +37,6 @@ export function measureLook(m: MallPage, checks: readonly LookCheck[]): Promise<
   }, wanted);
 }
 
-/** Puts a region's fixture into the page and answers how the drawn region differs from its checks. */
-export async function regionDifferences(
-  m: MallPage,
-  markup: string,
-  checks: readonly LookCheck[],
-  view: View,
-): Promise<string[]> {
-  await insertLook(m, markup);
-  const got = await measureLook(m, checks);
-  return checks.flatMap((check, i) => {
-    const g = got[i];
-    return g ? compareLook(check, g, view) : [`${check.what} (${check.selector}): not found`];
-  });
-}
-
 const kebab = (p: string) => p.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase());
 
 /** Box and the asked-for computed styles of each check's element on the live page; null where nothing matches. */

@@ -4,6 +4,7 @@
  * checked against it. A screen adds its line here when it is built or gains an opener.
  */
 import type { GoodsListHandOff } from './catalogue/qmz_list';
+import type { ActivityOrderHandOff } from './product/families/activity-order';
 import type { SubmitHandOff } from './cart/records';
 import type { PayQrData } from './payment/records';
 
@@ -37,6 +38,9 @@ export interface GoodsDetailsHandOff {
   t?: string;
   /** The list screen that opened the details; that list keeps its rows while it is set. */
   p?: string;
+  /** Opened from the free-shipping zone: that offer's rules and checkout, and its activity id. */
+  freeShipping_state?: boolean;
+  freeShipping_id?: string;
 }
 
 export interface HandOffMap {
@@ -50,6 +54,7 @@ export interface HandOffMap {
   /** `conType`: "1" the user agreement, "2" the privacy policy. */
   qmz_privacyPolicy: { conType: '1' | '2' };
   qmz_commodity_details: GoodsDetailsHandOff;
+  qmz_good_seckill_submit: ActivityOrderHandOff;
   qmz_combo_comm: { id: string };
   qmz_purchaseGroup_good_details: { spid: string; hdid: string };
   welcome: { spid: string; title: string };
@@ -61,6 +66,17 @@ export interface HandOffMap {
   qmz_publicAccount_msg: { cheorderid: string; userType?: string };
   /** The order and the details' opening mark, passed through to the server. */
   qmz_payVoucher: { orderNum: string; openType: string };
+  /** `isR` false keeps the rows and scroll position; a `word` searches. */
+  qmz_outbound_order: { isR?: boolean; word?: string };
+  qmz_outbound_details: { orderNum: string };
+  /** The chosen notes, each {"o": note number}. */
+  qmz_outbound_pay: { outbound_id: { o: string }[] };
+  qmz_outbound_order_pay: { orderNum: string };
+  qmz_outbound_order_paydetailed: { orderNum: string };
+  /** `isR`: reload the payables at the showing. */
+  qmz_accounts_payable: { isR: boolean };
+  /** `type` "outbound": the search serves the delivery-note list. */
+  qmz_orderSearch: { type: string };
   qmz_register: { parmsData: string };
   qmz_liveBroadcast: { living_id?: string; liveState?: string; userOpenId?: string };
   qmz_saleman_wechatQrcode: { userId: string };

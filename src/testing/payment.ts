@@ -14,6 +14,7 @@ import { usePictureViewer } from '../platform/viewer';
 import { useGatewayFormSubmit, type GatewayForm } from '../screens/payment/families/gateway';
 import { decodeRequest, parseJsonFields } from '../../test-mall/codec.ts';
 import { paymentArea, type PaymentMallState } from '../../test-mall/endpoints/payment.ts';
+import { paymentNotesArea } from '../../test-mall/endpoints/payment-notes.ts';
 import type { MallSession } from '../../test-mall/area.ts';
 import { getScreen } from '../core/registry';
 import './all-screens';
@@ -113,20 +114,28 @@ export function paymentState(set: Partial<PaymentMallState> = {}): PaymentMallSt
 }
 
 /**
- * Answers every post to the payment area's endpoints from `state`, queued forms and direct JSON posts
- * alike (uploads are left for the test); other posts stay open. Returns the endpoints asked, in order.
+ * Answers every post to the payment area's endpoints from `state` and "getzffs" from the delivery
+ * notes' area, queued forms and direct JSON posts alike (uploads are left for the test); other posts
+ * stay open. Returns the endpoints asked, in order.
  */
 export function answerFromPaymentMall(fake: FakeTransport, state: PaymentMallState): string[] {
   const asked: string[] = [];
   const signIns: MallSession[] = [];
+  const notes = paymentNotesArea.seed();
   fake.autoRespond = (post) => {
     const endpoint = post.url.slice(G._Vajax.length);
-    if (!post.url.startsWith(G._Vajax) || !paymentArea.endpointNames.includes(endpoint)) return undefined;
-    if (typeof post.body !== 'string') return undefined;
+    if (!post.url.startsWith(G._Vajax) || typeof post.body !== 'string') return undefined;
     const json = post.headers['Content-Type']?.startsWith('application/json');
-    const fields = json ? parseJsonFields(post.text) : decodeRequest(post.text).fields;
+    const fields = () => (json ? parseJsonFields(post.text) : decodeRequest(post.text).fields);
+    // The payment methods come from the delivery notes' area.
+    const text = paymentArea.endpointNames.includes(endpoint)
+      ? paymentArea.reply(endpoint, fields(), state, signIns)
+      : endpoint === 'getzffs'
+        ? paymentNotesArea.reply(endpoint, fields(), notes, signIns)
+        : undefined;
+    if (text === undefined) return undefined;
     asked.push(endpoint);
-    return { status: 200, text: paymentArea.reply(endpoint, fields, state, signIns) ?? '' };
+    return { status: 200, text };
   };
   return asked;
 }

@@ -126,6 +126,7 @@ export const rechargeVouchers = [
   { _id: 'V500', money: 500, price: 490, gzname: '500元充值券' },
 ];
 
+/** The methods "getzffs" offers the wallet's recharge ("isWallet" "Y"). */
 export const payMethods = [
   { payname: '支付宝', payShowText: '支付宝' },
   { payname: '微信支付', payShowText: '微信支付' },

@@ -11,6 +11,8 @@ import { accountArea } from './account.ts';
 import { homeArea } from './home.ts';
 import { catalogueArea } from './catalogue.ts';
 import { registrationArea } from './registration.ts';
+import { productArea } from './product.ts';
+import { paymentNotesArea } from './payment-notes.ts';
 import { paymentArea } from './payment.ts';
 
 const AREAS = [
@@ -22,6 +24,8 @@ const AREAS = [
   homeArea,
   catalogueArea,
   registrationArea,
+  productArea,
+  paymentNotesArea,
   paymentArea,
 ] as const;
 

@@ -7,15 +7,15 @@
  * - transfer ("getPublicAccountData", "uploadPayPhoto", "gxPayPhoto" keeping what was submitted)
  *   and the voucher list "getVoucherImg";
  * - the wallet: "ruv_userBalance" (`wallet`), "setPaymentKey" and "resetPaymentKey" (`keyState`
- *   forces an answer), the ledger "q_x0000028x_app", the recharge vouchers and methods, and the
- *   recharge requests, which answer by method and, for a gateway, by `rechargeGateway`.
+ *   forces an answer), the ledger "q_x0000028x_app", the recharge vouchers, and the recharge
+ *   requests, which answer by method and, for a gateway, by `rechargeGateway` (the recharge's
+ *   methods come from the notes' "getzffs", asked with "isWallet").
  */
 import { defineArea, type FormFields, type Json } from '../area.ts';
 import { SMS_CODE } from '../data/accounts.ts';
 import {
   ledgerRows,
   orderVouchers,
-  payMethods,
   qrPayment,
   rechargeVouchers,
   transferOrders,
@@ -191,9 +191,6 @@ export const paymentArea = defineArea({
     ruv_userBalance1({ session }): Json {
       if (!session) return 'login';
       return { recharge: rechargeVouchers };
-    },
-    getzffs() {
-      return payMethods;
     },
     q_x0000027x_wx: ({ fields, session, state }) => recharge(fields, session !== undefined, state, true),
     q_x0000027x_app: ({ fields, session, state }) => recharge(fields, session !== undefined, state, false),

@@ -7,3 +7,8 @@ import './qmz_my_wallet';
 import './qmz_wallet_info';
 import './qmz_wallet_recharge';
 import './qmz_wallet_keySet';
+import './qmz_outbound_order';
+import './qmz_outbound_details';
+import './qmz_outbound_pay';
+import './qmz_outbound_order_pay';
+import './qmz_outbound_order_paydetailed';
