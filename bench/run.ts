@@ -22,7 +22,8 @@
  *  - the cart's reply drawn with its totals for 50, 200 and 800 lines with the CPU slowed down 4x
  *    (bench/cart.ts);
  *  - a delivery note of 200 lines drawn on its details with the CPU slowed down 4x: the first view, the
- *    whole note and the longest task (bench/note-details.ts).
+ *    whole note and the longest task (bench/note-details.ts);
+ *  - the QR payment page opened to its code on show, CPU slowed down 4x (bench/qr-page.ts).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync } from 'node:fs';
@@ -34,6 +35,7 @@ import { launchOptions, PHONE } from '../e2e/browser';
 import { ROOT, serve, type Served } from '../e2e/servers';
 import { benchEncryptedBody } from './crypto';
 import { benchGoodsList, printGoodsList } from './goods-list';
+import { benchQrPage, printQrPage } from './qr-page';
 import { benchProductPage, printProductPage } from './product-page';
 import { benchRankingTabs, printRankingTabs } from './ranking-tabs';
 import { benchCategory, printCategory } from './category';
@@ -285,6 +287,15 @@ async function noteDetails(browser: Browser): Promise<void> {
   }
 }
 
+async function qrPage(browser: Browser): Promise<void> {
+  const context = await browser.newContext({ ...PHONE });
+  try {
+    printQrPage(await benchQrPage(await context.newPage(), { cpuSlowdown: CPU_SLOWDOWN }));
+  } finally {
+    await context.close();
+  }
+}
+
 async function goodsList(browser: Browser): Promise<void> {
   const context = await browser.newContext({ ...PHONE });
   const page = await context.newPage();
@@ -355,6 +366,7 @@ try {
   await categoryTap(browser);
   await cart(browser);
   await noteDetails(browser);
+  await qrPage(browser);
 } finally {
   await browser.close();
   await Promise.all(served.map((s) => s.close()));

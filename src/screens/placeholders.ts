@@ -5,8 +5,7 @@
  */
 import { defineScreen, type TapArg } from '../core/registry';
 import { html, putMarkup, type SafeHtml } from '../core/markup';
-import { $M, togoback, togoback_ywy, nav, type BackGuard } from '../core/view-core';
-import { MsgBox, t_s } from '../core/msg';
+import { $M, togoback, togoback_ywy } from '../core/view-core';
 import { refoot, refoot_saleman } from '../core/tabbar';
 import { entryOf, linkNames } from '../core/areas';
 import type { ScreenId } from '../core/handoff';
@@ -76,13 +75,12 @@ placeholder('qmz_saleman_personal', '我的', { salesman: true, tabs: salesmanBa
 placeholder('qmz_seek_medicine', '需求登记');
 placeholder('qmz_combo_comm', '套餐详情');
 placeholder('qmz_purchaseGroup_good_details', '团购详情');
-placeholder('wx_pay', '微信支付');
 placeholder('qmz_my_order', '我的订单');
+placeholder('qmz_my_order_saleman', '客户订单', { salesman: true });
 /** `type` "outbound": the search serves the delivery-note list. */
 placeholder('qmz_orderSearch', '订单搜索', { own: { type: '' } });
 /** `isR`: reload the payables at the next showing. */
 placeholder('qmz_accounts_payable', '应付款', { salesman: true, own: { isR: false } });
-placeholder('qmz_my_wallet', '我的钱包');
 /** `conType`: "1" the user agreement, "2" the privacy policy. */
 placeholder('qmz_privacyPolicy', '用户协议', { own: { conType: '1' } });
 placeholder('qmz_saleman_wechatQrcode', '企业微信二维码', { salesman: true });
@@ -113,58 +111,3 @@ placeholder('qmz_lotto', '抽奖专区');
 placeholder('qmz_lucky_jgg', '九宫格抽奖');
 placeholder('qmz_scratch_card', '刮刮卡');
 placeholder('qmz_break_egg', '砸金蛋');
-
-/** The QR-code payment page: going back asks first while its guard is on. */
-export const qmz_pay_qrcode = defineScreen(
-  {
-    ID: 'qmz_pay_qrcode',
-    H: 88,
-    HTMLFragment: html`<div rude="page" id="iscroll_qmz_pay_qrcode">
-      <div class="placeholder_body">扫码支付<br />此页面正在建设中</div>
-    </div>`,
-    payData: undefined as unknown,
-    payNum: '',
-    Logout: () => {
-      nav.ispayPager = false;
-    },
-    /** While a payment is waiting, going back asks first and the web view's own back only reminds. */
-    backGuard: {
-      webBack: () => {
-        if (!nav.ispayPager) return false;
-        t_s('请按返回键确认退出支付！');
-        return true;
-      },
-      back: () => {
-        if (!nav.ispayPager) return false;
-        qmz_pay_qrcode.backreturn();
-        return true;
-      },
-    } satisfies BackGuard,
-    backreturn: () => {
-      MsgBox.Confirm(
-        { title: '支付提示', msg: '是否取消订单支付？' },
-        () => {
-          nav.ispayPager = false;
-          togoback(0);
-        },
-        () => {},
-      );
-    },
-    return: (t: TapArg) => {
-      if (!nav.ispayPager) return togoback(t);
-      MsgBox.Confirm(
-        { title: '支付提示', msg: '是否取消订单支付？' },
-        () => {
-          nav.ispayPager = false;
-          togoback(t);
-        },
-        () => t.RunEnd?.(),
-      );
-    },
-  },
-  html`<div rude="header" class="placeholder_header">
-    <div class="placeholder_back" event="qmz_pay_qrcode.return">‹</div>
-    <span>扫码支付</span>
-  </div>`,
-  '',
-);

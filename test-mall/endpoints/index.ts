@@ -15,6 +15,7 @@ import { productArea } from './product.ts';
 import { paymentNotesArea } from './payment-notes.ts';
 import { zoneListsArea } from './zone-lists.ts';
 import { zonesArea } from './zones.ts';
+import { paymentArea } from './payment.ts';
 
 const AREAS = [
   coreArea,
@@ -29,6 +30,7 @@ const AREAS = [
   paymentNotesArea,
   zoneListsArea,
   zonesArea,
+  paymentArea,
 ] as const;
 
 /** Every area's state in one test scope, by area name. */
