@@ -299,7 +299,10 @@ export function auditLayout(options: AuditOptions = {}): LayoutFault[] {
       }
     return false;
   };
-  const live = targets.filter((t) => inScope(t.el) && reachable(t));
+  // A sliver under 2 px (the edge of a moving ticker line or a row scrolled nearly out) is no target a
+  // finger can miss.
+  const sliver = (b: Box) => b.r - b.l < 2 || b.b - b.t < 2;
+  const live = targets.filter((t) => inScope(t.el) && !sliver(t.box) && reachable(t));
 
   const onTop = (layer: Element, b: Box) => {
     const x = (b.l + b.r) / 2;

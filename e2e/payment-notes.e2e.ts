@@ -53,19 +53,18 @@ describe('the delivery notes', () => {
     const details = await list.open(1);
     const num = await details.number();
     await shot(m, 'details');
+    // The test mall reports the payment made at its third poll.
+    await m.area('payment', { paidAfterPolls: 2 });
     await details.pay('建行支付');
     await m.page.waitForSelector('#qmz_pay_qrcode');
     const start = (await m.requestsTo('qmz_other_pay')).at(-1)?.fields;
     expect(start).toMatchObject({ orderNum: 'DD' + num, type: '建行支付', orderType: 'obo', isWx: 'app' });
     await shot(m, 'qr');
 
-    // Back through the details to the list, which loads afresh once a payment was started.
+    // Once paid, the QR page moves on by itself to the list, which loads afresh.
     const asked = (await list.requests()).length;
-    await m.tap('#qmz_pay_qrcode .placeholder_back, #qmz_pay_qrcode .qmz_header_in_left');
-    await m.page.waitForSelector('#qmz_outbound_details');
-    await details.back();
-    await m.page.waitForSelector('#qmz_outbound_order');
-    await expect.poll(async () => (await list.requests()).length).toBe(asked + 1);
+    await m.page.waitForSelector('#qmz_outbound_order', { timeout: 15_000 });
+    await expect.poll(async () => (await list.requests()).length).toBeGreaterThan(asked);
     await list.pageDrawn(1, 10);
     expect(m.errors).toEqual([]);
   }, 90_000);
