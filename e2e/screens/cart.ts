@@ -1,5 +1,7 @@
 /** The cart (qmz_shopCart) in the browser: its lines, steppers, long-press layer, edit mode and gate. */
 import type { MallPage } from '../fixture';
+import { signIn } from './signin';
+import type { CartMallState } from '../../test-mall/endpoints/cart.ts';
 
 export class CartScreen {
   static readonly root = '#qmz_shopCart';
@@ -11,6 +13,25 @@ export class CartScreen {
   async openByTab(): Promise<void> {
     await this.m.tap('#qmz_index #_foot3');
     await this.m.page.waitForSelector(CartScreen.lines);
+  }
+
+  /**
+   * Signs buyer01 in with the test mall's cart set as `mall` asks, puts off the home page's request to
+   * bind a phone, and opens the cart by tab 3: drawn with lines, or empty when it holds none.
+   */
+  static async signInAndOpen(m: MallPage, mall: Partial<CartMallState> = {}): Promise<CartScreen> {
+    await m.area('cart', mall);
+    await signIn(m, 'buyer01', { toHome: true });
+    const later = m.page.getByText('下次再说');
+    // The request may come after the home page has drawn; wait until it has come and gone.
+    for (let i = 0; i < 3; i++) {
+      await later.click({ timeout: 10_000 }).catch(() => undefined);
+      await m.page.waitForTimeout(500);
+      if (!(await later.isVisible())) break;
+    }
+    await m.tap('#qmz_index #_foot3');
+    await m.page.waitForSelector(mall.fullCart ? CartScreen.lines : '#qmz_shopCart #li_gwc_stat');
+    return new CartScreen(m);
   }
 
   /** The quantity field of a goods line. */
@@ -35,6 +56,7 @@ export class CartScreen {
   async longPress(goodsId: string): Promise<void> {
     // The page's clock stands at each step's time: hold at 700 ms long enough for the 100 ms check to run.
     const page = this.m.page;
+    await page.locator(this.textColumn(goodsId)).scrollIntoViewIfNeeded();
     await this.m.touch(this.textColumn(goodsId), {
       during: [{ at: 700, run: () => page.waitForTimeout(300) }],
       upAt: 800,

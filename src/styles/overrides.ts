@@ -65,6 +65,11 @@ export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
     class: 'qmz_header_in_right',
     why: "the cart's edit button is 108 wide in the shared header's right slot, its text right-aligned",
   },
+  {
+    selector: '.li_index_gwc_three_twoT .li_index_gwc_three_twoNum',
+    class: 'li_index_gwc_three_twoNum',
+    why: "the cart's stepper box is 168 wide, not the goods cards' 202: its field gives up the difference",
+  },
   ...['.gwc_hg_text', '.hg_backIcon'].map((cls) => ({
     selector: '.salemanTop ' + cls,
     class: cls.slice(1),

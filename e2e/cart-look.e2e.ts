@@ -1,0 +1,150 @@
+/**
+ * The cart's look, measured on the live screen at two phone widths against the test mall: each walk
+ * of the look table opens the cart once and steps through its dialogs and sheets, comparing every
+ * check in each state. Then, with the theme's button colour set, a disabled settle button stays grey.
+ */
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useMallPage, type MallPage } from './fixture';
+import { CartScreen } from './screens/cart';
+import { unvisited, walkLook, type LiveLookTable } from './look-page';
+import { CART_LOOK, CART_STACKING, CART_WALKS, type CartState } from '../src/testing/look/cart-look';
+
+const S = '#qmz_shopCart';
+
+/** Gives g1001 single-goods gifts and a full-down, which the test mall's cart does not hold. */
+async function withSingleGoodsOffers(page: Page): Promise<void> {
+  await page.route('**/AllGuc23_app', async (route) => {
+    const res = await route.fetch();
+    const reply = JSON.parse(await res.text()) as [[Record<string, unknown>, ...unknown[]][], ...unknown[]];
+    const goods = reply[0].find(([g]) => g['goodsId'] === 'g1001')?.[0];
+    if (goods) {
+      goods['goodOverlying'] = [
+        {
+          spmc: '维生素C片',
+          spgg: '0.1g*100片',
+          invaliddate: '2026-10-01',
+          offerNumber: 2,
+          piecesNumber: 3,
+          unit: '0',
+          sp_id: 'g1006',
+          picture: '',
+        },
+      ];
+      goods['goodOverFullDown'] = {
+        offer: { name: '满3减2', piecesNumber: 3, offerNumber: 2, unit: '0', theWay: '1' },
+        amount: 2,
+      };
+    }
+    await route.fulfill({ response: res, body: JSON.stringify(reply) });
+  });
+}
+
+async function tapInView(m: MallPage, selector: string): Promise<void> {
+  await m.page.locator(selector).scrollIntoViewIfNeeded();
+  await m.tap(selector);
+}
+
+const shown = (m: MallPage, selector: string) => m.page.waitForSelector(selector, { state: 'visible' });
+
+const REACH: Readonly<Record<CartState, (m: MallPage) => Promise<void>>> = {
+  full: async (m) => {
+    await CartScreen.signInAndOpen(m, { fullCart: true });
+  },
+  choices: async (m) => {
+    await tapInView(m, `${S} [id="cart_line_g1002"] .li_gwc_cx`);
+    await shown(m, `${S} [id="yh_hide_g1002"]`);
+  },
+  'long-press': async (m) => {
+    await tapInView(m, `${S} [id="cart_line_g1002"] .li_gwc_cx`);
+    await new CartScreen(m).longPress('g1001');
+  },
+  edit: async (m) => {
+    await m.tap(`${S} #bianji`);
+    await shown(m, `${S} #del`);
+  },
+  delete: async (m) => {
+    await m.tap(`${S} #del`);
+    await shown(m, '#shopcar_delete_alert');
+  },
+  'single-goods': async (m) => {
+    await withSingleGoodsOffers(m.page);
+    await CartScreen.signInAndOpen(m, { fullCart: true });
+    await tapInView(m, `${S} [id="cart_line_g1001"] .shopCart_fullAct[parms*="overlying"]`);
+    await shown(m, '#fullDialog');
+  },
+  explanation: async (m) => {
+    await m.tap('#fullDialog .shopCart_fullDia_closeIcon');
+    await m.tap(`${S} .allsumIcon`);
+    await shown(m, '#desConDialog');
+  },
+  combo: async (m) => {
+    await m.tap('#desConDialog .shopCart_des_btn');
+    await tapInView(m, `${S} #packageComboGood .gwc_tc_goodlist`);
+    await shown(m, '#packageGood .gwc_tc_pack_con');
+  },
+  'add-money': async (m) => {
+    await m.tap('#packageGood .hg_backIcon');
+    await tapInView(m, `${S} #jjg .shopCart_hg_go`);
+    await shown(m, '#gwc_hg_shop .gwc_hg_goods');
+  },
+  typed: async (m) => {
+    await m.tap('#jqhg .hg_backIcon');
+    await tapInView(m, `${S} [id="txtnum_g1001"]`);
+    await shown(m, '.sldiv4');
+  },
+  notices: async (m) => {
+    await CartScreen.signInAndOpen(m, {
+      fullCart: true,
+      minimum: 1000,
+      minimumEnforced: true,
+      freight: 10,
+      freightText: '运费10元',
+    });
+    await shown(m, `${S} #freightDiv`);
+  },
+  empty: async (m) => {
+    await CartScreen.signInAndOpen(m);
+  },
+};
+
+const TABLE: LiveLookTable<CartState> = {
+  look: CART_LOOK,
+  stacking: CART_STACKING,
+  walks: CART_WALKS,
+  reach: REACH,
+};
+
+describe('the cart look table', () => {
+  it('is walked whole: every state it names is visited', () => {
+    expect(unvisited(TABLE)).toEqual([]);
+  });
+});
+
+describe.each([360, 720])('the cart at %i px wide', (width) => {
+  const mp = useMallPage('prod');
+
+  it.each(CART_WALKS.map((walk) => [walk.join(', '), walk] as const))(
+    '%s',
+    async (_name, walk) => {
+      expect(await walkLook(mp(), TABLE, walk, width)).toEqual([]);
+    },
+    60_000,
+  );
+});
+
+describe('the cart under theme colours', () => {
+  const mp = useMallPage('prod');
+
+  it('keeps a disabled settle button grey while the enabled buttons take the theme colour', async () => {
+    const m = mp();
+    await m.control({ action: 'theme', set: { configureApp: { button_color_1: '#ff0000' } } });
+    await CartScreen.signInAndOpen(m, { fullCart: true, minimum: 1000, minimumEnforced: true });
+    const background = (selector: string) =>
+      m.page.locator(selector).evaluate((e) => getComputedStyle(e).backgroundColor);
+    await expect.poll(() => background('#qmz_shopCart #gojs')).toBe('rgb(204, 204, 204)');
+    expect(await m.page.locator('#qmz_shopCart #gojs').getAttribute('class')).toContain('addOrder');
+    // The redemption sheet's "确定" wears the same class as the settle button and is enabled.
+    expect(await background('#iqj_end')).toBe('rgb(255, 0, 0)');
+  });
+});
