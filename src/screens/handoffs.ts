@@ -4,6 +4,8 @@
  * checked against it. A screen adds its line here when it is built or gains an opener.
  */
 import type { GoodsListHandOff } from './catalogue/qmz_list';
+import type { SubmitHandOff } from './cart/records';
+import type { PayQrData } from './payment/records';
 
 /** The home page: `isR` runs the whole first-showing initialisation at the next showing. */
 export interface HomeHandOff {
@@ -53,7 +55,8 @@ export interface HandOffMap {
   welcome: { spid: string; title: string };
   qmz_cctv: { id: string };
   wx_pay: { r: string; f: string; t: string };
-  qmz_pay_qrcode: { payNum: string };
+  /** `payData` comes from a payment starter only; a deep link sets `payNum` alone. */
+  qmz_pay_qrcode: { payNum: string; payData?: PayQrData };
   qmz_register: { parmsData: string };
   qmz_liveBroadcast: { living_id?: string; liveState?: string; userOpenId?: string };
   qmz_saleman_wechatQrcode: { userId: string };
@@ -63,6 +66,8 @@ export interface HandOffMap {
   qmz_xchd: { hdtime: number; hdid: string };
   /** `openType` "index": the points shop's back returns home. */
   qmz_integral_shop: { openType: string };
+  /** A checkout from the cart: the confirmation's choices started afresh (`submitReset`). */
+  qmz_submit: SubmitHandOff;
 }
 
 declare module '../core/handoff' {
