@@ -120,7 +120,6 @@ export const MsgBox = {
 // A browser's alerts (a UnionPay failure, for one) come up in the client's own dialog.
 useBrowserAlert({ alert: (text) => confirm(text) });
 
-
 /** Removes an open dialog without running a callback (the back key). Returns whether one was open. */
 export function closeDialog(): boolean {
   const box = document.getElementById('mb_box');

@@ -138,8 +138,16 @@ export interface InvoiceEntry {
 
 export const seedInvoices: Readonly<Record<string, readonly InvoiceEntry[]>> = {
   DD20260101001: [
-    { saleOrderNum: 'CK20260101001', InvoiceCode: '04400190011112345678', lianj: 'https://invoice.example.com/i/0001' },
-    { saleOrderNum: 'CK20260101002', InvoiceCode: '04400190011187654321', lianj: 'https://invoice.example.com/i/0002' },
+    {
+      saleOrderNum: 'CK20260101001',
+      InvoiceCode: '04400190011112345678',
+      lianj: 'https://invoice.example.com/i/0001',
+    },
+    {
+      saleOrderNum: 'CK20260101002',
+      InvoiceCode: '04400190011187654321',
+      lianj: 'https://invoice.example.com/i/0002',
+    },
   ],
 };
 
@@ -166,7 +174,15 @@ export function fixtureCart(): FixtureLine[] {
   return [
     { goods: { ...first(0), spxsj: 12.5 }, num: 4, type: '', checked: true },
     { goods: { ...first(1), spxsj: 10 }, num: 3, type: '', checked: true },
-    { goods: { ...first(7), spxsj: 6.5 }, num: 4, type: 'xs', checked: true, userXS: 10, goodsUserXS: 0, purchasePrice: 8 },
+    {
+      goods: { ...first(7), spxsj: 6.5 },
+      num: 4,
+      type: 'xs',
+      checked: true,
+      userXS: 10,
+      goodsUserXS: 0,
+      purchasePrice: 8,
+    },
   ];
 }
 

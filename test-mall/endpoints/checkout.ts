@@ -200,7 +200,10 @@ export const checkoutArea = defineArea({
     submitRet: '',
     submitRefusal: '',
     submitNone: false,
-    gatewayData: { state: true, data: { code_con: 'https://pay.example.com/qr/1', openAddress: false, money: '88.75' } },
+    gatewayData: {
+      state: true,
+      data: { code_con: 'https://pay.example.com/qr/1', openAddress: false, money: '88.75' },
+    },
     unionTn: 'tn0001',
     memberDiscount: 10,
     memberSwitch: false,
@@ -249,7 +252,9 @@ export const checkoutArea = defineArea({
     },
 
     getCouponData({ state }) {
-      return state.proposedCoupon ? json({ state: '0', data: state.proposedCoupon }) : json({ state: '1', data: '' });
+      return state.proposedCoupon
+        ? json({ state: '0', data: state.proposedCoupon })
+        : json({ state: '1', data: '' });
     },
 
     useYhq_app({ fields, state, session }) {
@@ -267,10 +272,19 @@ export const checkoutArea = defineArea({
       if (state.amountCheck === '17')
         return json({
           state: '17',
-          data: { type: '限购', goods: '阿莫西林胶囊', limitTime: 'day', limitKc: 10, spdw: '盒', orderGoodsNum: 8 },
+          data: {
+            type: '限购',
+            goods: '阿莫西林胶囊',
+            limitTime: 'day',
+            limitKc: 10,
+            spdw: '盒',
+            orderGoodsNum: 8,
+          },
         });
-      if (state.amountCheck === '4') return json({ state: '4', data: { type: '专销', goods: '布洛芬', other: '不可购买' } });
-      if (state.amountCheck === 'short') return json({ state: 'ok', data: { isCheck: false, orderPrice: 200 } });
+      if (state.amountCheck === '4')
+        return json({ state: '4', data: { type: '专销', goods: '布洛芬', other: '不可购买' } });
+      if (state.amountCheck === 'short')
+        return json({ state: 'ok', data: { isCheck: false, orderPrice: 200 } });
       return json({ state: 'ok', data: { isCheck: true } });
     },
 

@@ -2,7 +2,11 @@
 import { html, type SafeHtml } from '../../core/markup';
 
 /** The header of a checkout screen; `back` false leaves the back control out, `right` fills the right cell. */
-export function plainHeader(id: string, title: string, opts: { back?: boolean; right?: SafeHtml } = {}): SafeHtml {
+export function plainHeader(
+  id: string,
+  title: string,
+  opts: { back?: boolean; right?: SafeHtml } = {},
+): SafeHtml {
   return html`<div rude="header" style="position:relative;z-index:1">
     <div class="qmz_header modShadow">
       <div class="qmz_header_in">

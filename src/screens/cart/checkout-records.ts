@@ -6,8 +6,32 @@
  * whatever the server wrote.
  */
 import { fieldText, flag, isRecord, list, records, type Rec } from '../../core/fields';
+import { encodeValue } from '../../core/url';
 import { readNumber } from '../../core/money';
-import { mapReply, read, readArray, readJson, readObject, UNREADABLE, TIMEOUT, type Reply } from '../../core/reply';
+import {
+  mapReply,
+  read,
+  readArray,
+  readJson,
+  readObject,
+  UNREADABLE,
+  TIMEOUT,
+  type Reply,
+} from '../../core/reply';
+import {
+  readBatchLine,
+  readCartLine,
+  readComboLine,
+  readPromotionGroup,
+  readRedemptionLine,
+  readShippingAddress,
+  type BatchLine,
+  type CartLine,
+  type ComboLine,
+  type PromotionGroup,
+  type RedemptionLine,
+  type ShippingAddress,
+} from './records';
 
 /** A number field; anything that does not read as a finite number is 0. */
 export function num(v: unknown): number {
@@ -29,124 +53,6 @@ function wordOr<W extends string, T>(
 
 // ---- order preview ("50005_app") -----------------------------------------------------------------
 
-/** An add-on gift of one line (`goodOverlying`). */
-export interface OverlyingGift {
-  readonly activeId: string;
-  readonly _id: string;
-  readonly offerNumber: number;
-  readonly piecesNumber: number;
-  /** Empty when the gift is free. */
-  readonly price: string;
-}
-
-/** The goods record of a confirmation line. */
-export interface PreviewGoods {
-  readonly goodsId: string;
-  readonly num: number;
-  /** Unit price. */
-  readonly spxsj: number;
-  /** The price a salesman proposed; kept as the server wrote it (the text "null" counts as set). */
-  readonly proposal_price: unknown;
-  /** Grams per unit. */
-  readonly weight: number;
-  readonly spbh: string;
-  /** Picture key. */
-  readonly sptm: string;
-  /** Drug class. */
-  readonly iscfy: string;
-  readonly spmc: string;
-  /** "" ordinary, "xs" limited time, "scene", or another kind the order leaves out. */
-  readonly type: string;
-  /** Per-user promotional quantity of a limited-time line; 0 for none. */
-  readonly userXS: number;
-  /** Already bought at the promotional price. */
-  readonly goodsUserXS: number;
-  readonly spkc: number;
-  /** Ordinary purchase price of the pieces over the limit. */
-  readonly purchasePrice: number;
-  readonly originalProduct: boolean;
-  readonly goodOverlying: readonly OverlyingGift[];
-  /** The line's per-goods full reduction as the preview gives it, or undefined. */
-  readonly goodOverFullDown: Rec | undefined;
-}
-
-/** One line of `goodsList`: the goods, the rule ids of its chosen promotion choices, its check. */
-export interface PreviewLine {
-  readonly goods: PreviewGoods;
-  /** Whether the line has promotion choices at all. */
-  readonly hasChoices: boolean;
-  /** Rule ids of the choices marked chosen. */
-  readonly chosen: readonly string[];
-  readonly checked: boolean;
-}
-
-export interface PromotionGift {
-  readonly picture: string;
-  readonly iscfy: string;
-  readonly price: string;
-  readonly offerNumber: number;
-}
-
-/** A promotion group of the preview's `rule` list (kept whole, it goes back as `rule`). */
-export interface PreviewGroup {
-  readonly id: string;
-  readonly numText: string;
-  readonly discount: number;
-  readonly subtotal: number;
-  readonly name: string;
-  readonly kind: string;
-  readonly gifts: readonly PromotionGift[];
-  /** The group's first four positions as the preview wrote them. */
-  readonly raw: readonly unknown[];
-}
-
-export interface ComboLine {
-  readonly packageId: string;
-  readonly packageName: string;
-  readonly packageprice: number;
-  readonly packageNum: number;
-  readonly assemblyImage: string;
-  readonly weight: number;
-  readonly chk: boolean;
-}
-
-export interface RedemptionLine {
-  readonly _id: string;
-  readonly chk: boolean;
-  readonly sptm: string;
-  readonly iscfy: string;
-  readonly spmc: string;
-  readonly exchangePrice: number;
-  /** As the preview wrote it; it goes back unchanged. */
-  readonly exchangePriceRaw: unknown;
-  readonly weight: number;
-  readonly userQuota: number;
-}
-
-export interface BatchLine {
-  readonly goodsId: string;
-  readonly batchArr_id: string;
-  readonly num: number;
-  readonly chk: boolean;
-  readonly sptm: string;
-  readonly iscfy: string;
-  readonly spxsj: number;
-  readonly weight: number;
-  readonly spbh: string;
-  readonly spmc: string;
-}
-
-export interface ShippingAddress {
-  readonly id: string;
-  readonly isuse: boolean;
-  readonly prov: string;
-  readonly city: string;
-  readonly district: string;
-  readonly address: string;
-  readonly name: string;
-  readonly phone: string;
-}
-
 export interface PointsRules {
   readonly goods: {
     readonly isGift: boolean;
@@ -167,9 +73,10 @@ export interface PointsRules {
   };
 }
 
+/** The order preview: the cart's records for what the order holds, and the confirmation's own fields. */
 export interface OrderPreview {
-  readonly lines: readonly PreviewLine[];
-  readonly groups: readonly PreviewGroup[];
+  readonly lines: readonly CartLine[];
+  readonly groups: readonly PromotionGroup[];
   readonly packages: readonly ComboLine[];
   readonly redemption: readonly RedemptionLine[];
   readonly batches: readonly BatchLine[];
@@ -191,125 +98,7 @@ export interface OrderPreview {
   readonly offlinePayList: readonly string[];
 }
 
-function readGift(r: Rec): OverlyingGift {
-  return {
-    activeId: fieldText(r['activeId']),
-    _id: fieldText(r['_id']),
-    offerNumber: num(r['offerNumber']),
-    piecesNumber: num(r['piecesNumber']),
-    price: fieldText(r['price']),
-  };
-}
-
-export function readPreviewGoods(r: Rec): PreviewGoods {
-  const fd = r['goodOverFullDown'];
-  return {
-    goodsId: fieldText(r['goodsId']),
-    num: num(r['num']),
-    spxsj: num(r['spxsj']),
-    proposal_price: r['proposal_price'],
-    weight: num(r['weight']),
-    spbh: fieldText(r['spbh']),
-    sptm: fieldText(r['sptm']),
-    iscfy: fieldText(r['iscfy']),
-    spmc: fieldText(r['spmc']),
-    type: fieldText(r['type']),
-    userXS: num(r['userXS']),
-    goodsUserXS: num(r['goodsUserXS']),
-    spkc: num(r['spkc']),
-    purchasePrice: num(r['purchasePrice']),
-    originalProduct: flag(r['originalProduct']) || (typeof r['originalProduct'] === 'string' && r['originalProduct'] !== '' && r['originalProduct'] !== '0'),
-    goodOverlying: records(r['goodOverlying']).map(readGift),
-    goodOverFullDown: isRecord(fd) ? fd : undefined,
-  };
-}
-
-function readLine(v: unknown): PreviewLine | undefined {
-  if (!Array.isArray(v) || !isRecord(v[0])) return undefined;
-  const choices = list(v[1]).filter(Array.isArray) as unknown[][];
-  const chosen = choices
-    .filter((c) => num(c[2]) === 1 && isRecord(c[0]))
-    .map((c) => fieldText((c[0] as Rec)['_id']));
-  return { goods: readPreviewGoods(v[0]), hasChoices: choices.length > 0, chosen, checked: num(v[2]) !== 0 };
-}
-
-function readPromotionGift(r: Rec): PromotionGift {
-  return {
-    picture: fieldText(r['picture']),
-    iscfy: fieldText(r['iscfy']),
-    price: fieldText(r['price']),
-    offerNumber: num(r['offerNumber']),
-  };
-}
-
-function readGroup(v: unknown): PreviewGroup | undefined {
-  if (!Array.isArray(v)) return undefined;
-  return {
-    id: fieldText(v[0]),
-    numText: fieldText(v[1]),
-    discount: num(v[2]),
-    subtotal: num(v[3]),
-    name: fieldText(v[4]),
-    kind: fieldText(v[5]),
-    gifts: [...records(v[6]), ...records(v[7])].map(readPromotionGift),
-    raw: v.slice(0, 4),
-  };
-}
-
-export function readCombo(r: Rec): ComboLine {
-  return {
-    packageId: fieldText(r['packageId']),
-    packageName: fieldText(r['packageName']),
-    packageprice: num(r['packageprice']),
-    packageNum: Math.trunc(num(r['packageNum'])),
-    assemblyImage: fieldText(r['assemblyImage']),
-    weight: num(r['weight']),
-    chk: num(r['chk']) === 1,
-  };
-}
-
-export function readRedemption(r: Rec): RedemptionLine {
-  return {
-    _id: fieldText(r['_id']),
-    chk: num(r['chk']) === 1,
-    sptm: fieldText(r['sptm']),
-    iscfy: fieldText(r['iscfy']),
-    spmc: fieldText(r['spmc']),
-    exchangePrice: num(r['exchangePrice']),
-    exchangePriceRaw: r['exchangePrice'],
-    weight: num(r['weight']),
-    userQuota: num(r['userQuota']),
-  };
-}
-
-export function readBatch(r: Rec): BatchLine {
-  const sp = isRecord(r['sp']) ? r['sp'] : {};
-  return {
-    goodsId: fieldText(r['goodsId']),
-    batchArr_id: fieldText(r['batchArr_id']),
-    num: num(r['num']),
-    chk: fieldText(r['chk']) !== '0',
-    sptm: fieldText(sp['sptm']),
-    iscfy: fieldText(sp['iscfy']),
-    spxsj: num(sp['spxsj']),
-    weight: num(sp['weight']),
-    spbh: fieldText(sp['spbh']),
-    spmc: fieldText(sp['spmc']),
-  };
-}
-
-export function readAddress(r: Rec): ShippingAddress {
-  return {
-    id: fieldText(r['id']),
-    isuse: num(r['isuse']) === 1,
-    prov: fieldText(r['prov']),
-    city: fieldText(r['city']),
-    district: fieldText(r['district']),
-    address: fieldText(r['address']),
-    name: fieldText(r['name']),
-    phone: fieldText(r['phone']),
-  };
-}
+export type { ShippingAddress };
 
 /** The address as one line: province, city, district and street joined with nothing between. */
 export function addressLine(a: ShippingAddress): string {
@@ -318,14 +107,14 @@ export function addressLine(a: ShippingAddress): string {
 
 /** The record as it travels between screens: its JSON, URI-component-encoded. */
 export function addressText(a: ShippingAddress): string {
-  return encodeURIComponent(JSON.stringify(a));
+  return encodeValue(JSON.stringify(a));
 }
 
 /** An address handed over as encoded JSON text; undefined when it does not read. */
 export function readAddressText(text: string): ShippingAddress | undefined {
   try {
     const v: unknown = JSON.parse(decodeURIComponent(text));
-    return isRecord(v) ? readAddress(v) : undefined;
+    return isRecord(v) ? readShippingAddress(v) : undefined;
   } catch {
     return undefined;
   }
@@ -369,16 +158,12 @@ export function readPreviewRecord(r: Rec): OrderPreview {
       : [fieldText(r['invoice_type'])];
   const discount = member['memberDiscount'];
   return {
-    lines: list(r['goodsList'])
-      .map(readLine)
-      .filter((x): x is PreviewLine => x !== undefined),
-    groups: list(r['rule'])
-      .map(readGroup)
-      .filter((x): x is PreviewGroup => x !== undefined),
-    packages: records(r['packageList']).map(readCombo),
-    redemption: records(r['redemption']).map(readRedemption),
-    batches: records(r['overDue']).map(readBatch),
-    addresses: records(r['address']).map(readAddress),
+    lines: list(r['goodsList']).filter(Array.isArray).map(readCartLine),
+    groups: list(r['rule']).filter(Array.isArray).map(readPromotionGroup),
+    packages: records(r['packageList']).map(readComboLine),
+    redemption: records(r['redemption']).map(readRedemptionLine),
+    batches: records(r['overDue']).map(readBatchLine),
+    addresses: records(r['address']).map(readShippingAddress),
     invoices,
     paymentKey: flag(r['paymentKey']),
     memberSwitch: isRecord(level) ? flag(level['memberSwitch']) : false,
@@ -428,7 +213,8 @@ export interface PayChoices {
 export function readPayChoices(text: string | null): Reply<PayChoices> {
   return mapReply(readObject(text), (r) => {
     const d = isRecord(r['data']) ? r['data'] : {};
-    const yh = (v: unknown) => (v === 0 || v === '0' || v === '' || v === undefined || v === null ? '' : fieldText(v));
+    const yh = (v: unknown) =>
+      v === 0 || v === '0' || v === '' || v === undefined || v === null ? '' : fieldText(v);
     return {
       state: fieldText(r['state']),
       payment: records(d['payment']).map((p) => ({
@@ -472,7 +258,9 @@ export function readFreight(text: string | null): Reply<FreightQuote> {
 
 /** "getCouponData": the id of the coupon the server proposes, when `state` is "0". */
 export function readCouponProposal(text: string | null): Reply<string | undefined> {
-  return mapReply(readObject(text), (r) => (fieldText(r['state']) === '0' ? fieldText(r['data']) : undefined));
+  return mapReply(readObject(text), (r) =>
+    fieldText(r['state']) === '0' ? fieldText(r['data']) : undefined,
+  );
 }
 
 export interface CouponRule {
@@ -529,7 +317,9 @@ export function readCouponUse(text: string | null) {
 /** "li_yhj_app": "0" for none, else the coupons (only in list mode "x"). */
 export function readCouponList(text: string | null): Reply<readonly CouponRule[]> {
   if (text === '0') return read([]);
-  return mapReply(readObject(text), (r) => (fieldText(r['type']) === 'x' ? records(r['yhqx']).map(readCoupon) : []));
+  return mapReply(readObject(text), (r) =>
+    fieldText(r['type']) === 'x' ? records(r['yhqx']).map(readCoupon) : [],
+  );
 }
 
 export interface AmountCheck {
@@ -545,7 +335,9 @@ export function readAmountCheck(text: string | null): Reply<AmountCheck> {
 }
 
 /** "getAccountMsg": signed in (`state` "1", with the account type) or the text to toast. */
-export function readAccount(text: string | null): Reply<{ ok: true; userType: string } | { ok: false; msg: string }> {
+export function readAccount(
+  text: string | null,
+): Reply<{ ok: true; userType: string } | { ok: false; msg: string }> {
   return mapReply(readObject(text), (r) => {
     const d = r['data'];
     if (fieldText(r['state']) === '1') return { ok: true, userType: isRecord(d) ? fieldText(d['e']) : '' };
@@ -584,15 +376,23 @@ export function readSubmitReply(text: string | null) {
 export function readOkState(text: string | null): Reply<{ ok: boolean; msg: string }> {
   return mapReply(readObject(text), (r) => {
     const s = r['state'];
-    return { ok: s === 'ok' || s === 'success' || s === '200' || s === true || s === 1, msg: fieldText(r['msg']) };
+    return {
+      ok: s === 'ok' || s === 'success' || s === '200' || s === true || s === 1,
+      msg: fieldText(r['msg']),
+    };
   });
 }
 
 // ---- address book ---------------------------------------------------------------------------------
 
 /** "ruv_Receiving_address_app" and "50006zc_app". */
-export function readAddressList(text: string | null): Reply<{ state: string; list: readonly ShippingAddress[] }> {
-  return mapReply(readObject(text), (r) => ({ state: fieldText(r['state']), list: records(r['data']).map(readAddress) }));
+export function readAddressList(
+  text: string | null,
+): Reply<{ state: string; list: readonly ShippingAddress[] }> {
+  return mapReply(readObject(text), (r) => ({
+    state: fieldText(r['state']),
+    list: records(r['data']).map(readShippingAddress),
+  }));
 }
 
 // ---- invoices -------------------------------------------------------------------------------------
@@ -643,7 +443,10 @@ export function readMsg(text: string | null): Reply<string> {
 
 /** `state` "200" with the goods records (read by the goods card), or another state. */
 export function readRandomGoods(text: string | null): Reply<{ ok: boolean; goods: readonly Rec[] }> {
-  return mapReply(readObject(text), (r) => ({ ok: fieldText(r['state']) === '200', goods: records(r['data']) }));
+  return mapReply(readObject(text), (r) => ({
+    ok: fieldText(r['state']) === '200',
+    goods: records(r['data']),
+  }));
 }
 
 /** Any JSON, for replies only logged. */

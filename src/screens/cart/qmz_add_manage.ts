@@ -11,7 +11,13 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { loginPopup } from '../../core/session';
 import { $M, nav, Open } from '../../core/view-core';
 import { plainHeader } from './checkout-markup';
-import { addressLine, addressText, readAddressList, readAddressText, type ShippingAddress } from './checkout-records';
+import {
+  addressLine,
+  addressText,
+  readAddressList,
+  readAddressText,
+  type ShippingAddress,
+} from './checkout-records';
 
 const ID = 'qmz_add_manage';
 const ev = (h: string) => ID + '.' + h;
@@ -39,7 +45,7 @@ function addManageFields() {
 const picking = () => qmz_add_manage.formHTML === 2 || qmz_add_manage.formHTML === 5;
 
 function row(a: ShippingAddress) {
-  const marked = picking() ? a.id === qmz_add_manage.addressId && a.id !== '' : a.isuse;
+  const marked = picking() ? a.id === qmz_add_manage.addressId && a.id !== '' : a.isuse === '1';
   const data = addressText(a);
   return html`<li class="addManage_li" data_addr="${data}">
     <div class="addManage_info" event="${ev('ordercheck')}" parms="${parms({ data_addr: data })}">

@@ -45,35 +45,37 @@ function setText(id: string, text: string): void {
 
 function loadData(): void {
   const asked = qmz_invoice_msg.orderNum;
-  void postDirect(G._Vajax + 'getOrderInvoice', { orderNum: asked, form: form(), ...sessionFields() }).then((res) => {
-    // A reply for a screen left, or for another order, is not this showing's.
-    if (!qmz_invoice_msg.html_state || qmz_invoice_msg.orderNum !== asked) return;
-    if (!res.ok) return console.debug('getOrderInvoice failed', res.message);
-    const r = readInvoices(res.data);
-    if (r.kind !== 'read') return console.debug('getOrderInvoice: reply is no JSON record');
-    const v = r.value;
-    if (!v.ok) {
-      if (v.msg) t_s(v.msg);
-      return;
-    }
-    setText('invoice_orderNum', v.orderNum);
-    setText('invoice_name', v.name);
-    setText('invoice_phone', v.phone);
-    const list = $M('invoice_list');
-    if (list) putMarkup(list, html`${v.invoices.map(block)}`);
-    v.invoices.forEach((inv, i) => {
-      void qrPicture(inv.lianj, QR_PX * 2).then(
-        (src) => {
-          const img = $M('invoice_qr_' + i);
-          if (!img || !qmz_invoice_msg.html_state) return;
-          img.setAttribute('src', src);
-          img.style.visibility = 'visible';
-        },
-        (e: unknown) => console.debug('invoice QR failed', e),
-      );
-    });
-    nav.myScroll.get(ID)?.refresh();
-  });
+  void postDirect(G._Vajax + 'getOrderInvoice', { orderNum: asked, form: form(), ...sessionFields() }).then(
+    (res) => {
+      // A reply for a screen left, or for another order, is not this showing's.
+      if (!qmz_invoice_msg.html_state || qmz_invoice_msg.orderNum !== asked) return;
+      if (!res.ok) return console.debug('getOrderInvoice failed', res.message);
+      const r = readInvoices(res.data);
+      if (r.kind !== 'read') return console.debug('getOrderInvoice: reply is no JSON record');
+      const v = r.value;
+      if (!v.ok) {
+        if (v.msg) t_s(v.msg);
+        return;
+      }
+      setText('invoice_orderNum', v.orderNum);
+      setText('invoice_name', v.name);
+      setText('invoice_phone', v.phone);
+      const list = $M('invoice_list');
+      if (list) putMarkup(list, html`${v.invoices.map(block)}`);
+      v.invoices.forEach((inv, i) => {
+        void qrPicture(inv.lianj, QR_PX * 2).then(
+          (src) => {
+            const img = $M('invoice_qr_' + i);
+            if (!img || !qmz_invoice_msg.html_state) return;
+            img.setAttribute('src', src);
+            img.style.visibility = 'visible';
+          },
+          (e: unknown) => console.debug('invoice QR failed', e),
+        );
+      });
+      nav.myScroll.get(ID)?.refresh();
+    },
+  );
 }
 
 const body = html`<div rude="page" id="iscroll_qmz_invoice_msg">

@@ -49,7 +49,12 @@ function showSwitch(): void {
 
 function bindSelects(): void {
   select('newAdd_prov')?.addEventListener('change', (e) => {
-    changeComplexProvince((e.target as HTMLSelectElement).value, divisions.sub_array, 'newAdd_city', 'newAdd_area');
+    changeComplexProvince(
+      (e.target as HTMLSelectElement).value,
+      divisions.sub_array,
+      'newAdd_city',
+      'newAdd_area',
+    );
   });
   select('newAdd_city')?.addEventListener('change', (e) => {
     changeCity((e.target as HTMLSelectElement).value, 'newAdd_area');
@@ -58,7 +63,15 @@ function bindSelects(): void {
 
 function setUp(): void {
   for (const id of ['newAdd_prov', 'newAdd_city', 'newAdd_area']) removeOptions(select(id));
-  initComplexArea('newAdd_prov', 'newAdd_city', 'newAdd_area', divisions.area_array, divisions.sub_array, START_PROVINCE, 0);
+  initComplexArea(
+    'newAdd_prov',
+    'newAdd_city',
+    'newAdd_area',
+    divisions.area_array,
+    divisions.sub_array,
+    START_PROVINCE,
+    0,
+  );
   const wrap = $M('newAdd_area_div');
   if (wrap) wrap.style.display = '';
   for (const id of ['newAdd_name', 'newAdd_phone', 'newAdd_street']) {
@@ -91,7 +104,7 @@ function newadd_che(text: string): void {
   relabel('newAdd_prov', a.prov);
   relabel('newAdd_city', a.city);
   relabel('newAdd_area', a.district);
-  qmz_newAdd.isDefault = a.isuse;
+  qmz_newAdd.isDefault = a.isuse === '1';
   showSwitch();
 }
 
@@ -121,7 +134,8 @@ function addaddr(t: TapArg): void {
   if (name === '') return fail('收货人不能为空');
   if (city === '' || city === '请选择') return fail('请输入市');
   // A city with counties needs one; cities without (东莞, 中山) and the municipalities go without.
-  if (areaShown && district === '请选择' && cityCode !== '0' && hasCounties(cityCode)) return fail('请输入区');
+  if (areaShown && district === '请选择' && cityCode !== '0' && hasCounties(cityCode))
+    return fail('请输入区');
   if (street === '') return fail('请输入详细地址');
   if (phone === '') return fail('手机号码不能为空');
   if (!MOBILE.test(phone)) return fail('请输入正确的手机号码');

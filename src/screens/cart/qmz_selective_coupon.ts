@@ -50,7 +50,17 @@ function couponFields() {
 export function couponTime(ms: number): string {
   const d = new Date(ms);
   return (
-    d.getFullYear() + '.' + (d.getMonth() + 1) + '.' + d.getDate() + ' ' + d.getHours() + ':' + d.getMinutes() + ':' + d.getSeconds()
+    d.getFullYear() +
+    '.' +
+    (d.getMonth() + 1) +
+    '.' +
+    d.getDate() +
+    ' ' +
+    d.getHours() +
+    ':' +
+    d.getMinutes() +
+    ':' +
+    d.getSeconds()
   );
 }
 
@@ -79,7 +89,8 @@ function entry(c: CouponRule) {
 }
 
 const isWx = () => (G.isWx ? 'wx' : 'app');
-const priceText = () => (qmz_selective_coupon.goodPriceArr.length ? JSON.stringify(qmz_selective_coupon.goodPriceArr) : '');
+const priceText = () =>
+  qmz_selective_coupon.goodPriceArr.length ? JSON.stringify(qmz_selective_coupon.goodPriceArr) : '';
 
 function showEmpty(on: boolean): void {
   const box = $M('qmz_kfc');
@@ -135,7 +146,14 @@ function useYhj(t: TapArg): void {
       const v = r.value;
       if ('word' in v) {
         if (v.word === 'login') loginPopup();
-        else t_s(v.word === 'err' ? '抱歉，使用优惠券异常!' : v.word === 'time' ? '抱歉，无法使用优惠券!' : NOT_MET);
+        else
+          t_s(
+            v.word === 'err'
+              ? '抱歉，使用优惠券异常!'
+              : v.word === 'time'
+                ? '抱歉，无法使用优惠券!'
+                : NOT_MET,
+          );
         return;
       }
       const money = Number(qmz_selective_coupon.money) || 0;
@@ -148,7 +166,12 @@ function useYhj(t: TapArg): void {
         offerCoupon({ kind: 'refused' });
         return t_s(TOO_BIG);
       }
-      offerCoupon({ kind: 'chosen', user_yhq: v.record.coupon._id, yhjName: v.record.coupon.gzname, qrdd_yhj: benefit });
+      offerCoupon({
+        kind: 'chosen',
+        user_yhq: v.record.coupon._id,
+        yhjName: v.record.coupon.gzname,
+        qrdd_yhj: benefit,
+      });
       Open('qmz_submit');
     },
   );

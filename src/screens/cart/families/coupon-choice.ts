@@ -5,8 +5,7 @@
  */
 
 export type CouponOutcome =
-  | { kind: 'chosen'; user_yhq: string; yhjName: string; qrdd_yhj: string }
-  | { kind: 'refused' };
+  { kind: 'chosen'; user_yhq: string; yhjName: string; qrdd_yhj: string } | { kind: 'refused' };
 
 let waiting: CouponOutcome | undefined;
 

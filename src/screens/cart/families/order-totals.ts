@@ -6,7 +6,10 @@
  * The server recomputes every amount; these are the figures shown and sent.
  */
 import { money_a, MathRound } from '../../../core/money';
-import type { CouponRule, OrderPreview, PointsRules, PreviewGroup, PreviewLine } from '../checkout-records';
+import { encodeValue } from '../../../core/url';
+import { isRecord } from '../../../core/fields';
+import type { CouponRule, OrderPreview, PointsRules } from '../checkout-records';
+import type { CartLine, PromotionGroup } from '../records';
 
 /** A number with exactly two decimals, rounded as the held value decides (1.005 prints 1.00). */
 export const two = (n: number): string => (Number.isFinite(n) ? n.toFixed(2) : '0.00');
@@ -125,7 +128,16 @@ export function overLimit(g: { userXS: number; goodsUserXS: number; num: number;
   return Math.min(Math.max(excess, 0), Math.max(g.num, 0));
 }
 
-function overlying(line: PreviewLine): OverlyingEntry[] {
+/** A value the server set: present and neither empty, "0" nor false. */
+const val = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== '0' && v !== 0 && v !== false;
+
+/** The line's full reduction as the preview gave it, or the empty text when it has none. */
+function fullDownOf(line: CartLine): unknown {
+  const raw = line.goods.raw['goodOverFullDown'];
+  return isRecord(raw) ? raw : '';
+}
+
+function overlying(line: CartLine): OverlyingEntry[] {
   return line.goods.goodOverlying.map((o) => ({
     rule_id: o.activeId,
     giftId: o._id,
@@ -156,23 +168,22 @@ export function goodsPass(p: OrderPreview): GoodsPass {
   const pic = (path: string, iscfy: string) => out.pictures.push({ path, iscfy });
 
   // The line's own gifts and full reduction go with it only when it is checked.
-  const extras = (line: PreviewLine) => {
+  const extras = (line: CartLine) => {
     for (const o of line.goods.goodOverlying) {
       out.iscx = true;
       if (o.price !== '') A += 100 * Number(o.price) * o.offerNumber || 0;
     }
-    const fd = line.goods.goodOverFullDown;
-    const amount = fd ? Number(fd['amount']) : 0;
+    const amount = line.goods.goodOverFullDown.amount;
     if (amount > 0) {
       out.iscx = true;
       D += amount;
       out.overFullDownArr.push({ goodsId: line.goods.goodsId, amount });
     }
-    if (line.goods.originalProduct) out.iscx = true;
+    if (line.goods.originalProduct || val(line.goods.raw['originalProduct'])) out.iscx = true;
   };
 
   for (const c of p.packages) {
-    if (!c.chk) continue;
+    if (!c.checked) continue;
     pic(c.assemblyImage, '');
     A += 100 * c.packageprice * c.packageNum;
     W += 100 * c.weight * c.packageNum;
@@ -186,7 +197,7 @@ export function goodsPass(p: OrderPreview): GoodsPass {
   }
 
   for (const r of p.redemption) {
-    if (!r.chk) continue;
+    if (!r.checked) continue;
     pic(goodsPicture(r.sptm), r.iscfy);
     const price = Number(two(r.exchangePrice));
     A += 100 * price * r.userQuota;
@@ -194,14 +205,15 @@ export function goodsPass(p: OrderPreview): GoodsPass {
     out.jqg_obj.push({
       _id: r._id,
       userQuota: r.userQuota,
-      spmc: encodeURIComponent(r.spmc),
+      spmc: encodeValue(r.spmc),
       exchangePrice: two(r.exchangePrice),
       sptm: r.sptm,
     });
   }
 
   const ordinary = p.lines.filter((l) => l.goods.type === '');
-  const inGroup = (l: PreviewLine, g: PreviewGroup) => l.hasChoices && l.chosen.includes(g.id);
+  const inGroup = (l: CartLine, g: PromotionGroup) =>
+    l.choices.some((c) => c.chosen && c.rule._id === g.ruleId);
 
   for (const g of p.groups) {
     for (const l of ordinary) {
@@ -214,17 +226,17 @@ export function goodsPass(p: OrderPreview): GoodsPass {
         spid: l.goods.goodsId,
         spsl: l.goods.num,
         spbh: l.goods.spbh,
-        rule_id: g.id,
+        rule_id: g.ruleId,
         rule_name: g.name,
-        rule_count: two(g.subtotal),
+        rule_count: two(g.amount),
         rule_preferential: two(g.discount),
-        proposal_price: proposalPrice(l.goods.proposal_price, l.goods.spxsj),
+        proposal_price: proposalPrice(l.goods.raw['proposal_price'], l.goods.spxsj),
         goodOverlying: overlying(l),
-        goodOverFullDown: l.goods.goodOverFullDown ?? '',
+        goodOverFullDown: fullDownOf(l),
       });
     }
     if (g.kind === '满赠') {
-      for (const gift of g.gifts) {
+      for (const gift of [...g.gifts, ...g.gifts2]) {
         pic(gift.picture, gift.iscfy);
         if (gift.price !== '') A += 100 * Number(gift.price) * gift.offerNumber || 0;
       }
@@ -251,7 +263,7 @@ export function goodsPass(p: OrderPreview): GoodsPass {
       type: 'xs',
       xsHDNum: hd,
       xsYjNum: yj,
-      proposal_price: proposalPrice(g.proposal_price, g.spxsj),
+      proposal_price: proposalPrice(g.raw['proposal_price'], g.spxsj),
     });
   }
 
@@ -270,14 +282,14 @@ export function goodsPass(p: OrderPreview): GoodsPass {
       rule_count: 0,
       rule_preferential: 0,
       type: 'scene',
-      proposal_price: proposalPrice(g.proposal_price, g.spxsj),
+      proposal_price: proposalPrice(g.raw['proposal_price'], g.spxsj),
     });
   }
 
   // The group discount spread over the group's lines, for the coupon requests.
   for (const g of p.groups) {
-    if (!(g.discount > 0) || !(g.subtotal > 0)) continue;
-    const ratio = g.discount / g.subtotal;
+    if (!(g.discount > 0) || !(g.amount > 0)) continue;
+    const ratio = g.discount / g.amount;
     for (const l of ordinary) {
       if (!inGroup(l, g) || !l.checked || !(l.goods.num > 0)) continue;
       const amount = l.goods.spxsj * l.goods.num;
@@ -291,7 +303,7 @@ export function goodsPass(p: OrderPreview): GoodsPass {
   }
 
   for (const l of ordinary) {
-    if (l.hasChoices || !l.checked) continue;
+    if (l.choices.length > 0 || !l.checked) continue;
     const g = l.goods;
     pic(goodsPicture(g.sptm), g.iscfy);
     A += 100 * g.spxsj * g.num;
@@ -305,28 +317,28 @@ export function goodsPass(p: OrderPreview): GoodsPass {
       rule_name: '',
       rule_count: two(g.spxsj * g.num),
       rule_preferential: 0,
-      proposal_price: proposalPrice(g.proposal_price, g.spxsj),
+      proposal_price: proposalPrice(g.raw['proposal_price'], g.spxsj),
       goodOverlying: overlying(l),
-      goodOverFullDown: g.goodOverFullDown ?? '',
+      goodOverFullDown: fullDownOf(l),
     });
   }
 
   for (const b of p.batches) {
-    if (!b.chk) continue;
-    pic(goodsPicture(b.sptm), b.iscfy);
-    A += 100 * b.spxsj * b.num;
-    W += 100 * b.weight * b.num;
+    if (!b.checked) continue;
+    pic(goodsPicture(b.sp.sptm), b.sp.iscfy);
+    A += 100 * b.sp.spxsj * b.num;
+    W += 100 * b.sp.weight * b.num;
     out.jxq_obj.push({
       spid: b.goodsId,
       batchArr_id: b.batchArr_id,
       spsl: b.num,
-      spbh: b.spbh,
+      spbh: b.sp.spbh,
       rule_id: '',
       rule_name: '',
       rule_count: 0,
       rule_preferential: 0,
       type: 'jxq',
-      spmc: encodeURIComponent(b.spmc),
+      spmc: encodeValue(b.sp.spmc),
     });
   }
 
@@ -382,7 +394,7 @@ export function payable(t: TotalsInput): TotalsResult {
   const G = n(t.goods);
   const D = n(t.discount);
   let F = n(t.freight);
-  let C = t.coupon === FREE_DELIVERY ? 0 : n(t.coupon);
+  const C = t.coupon === FREE_DELIVERY ? 0 : n(t.coupon);
   if (t.coupon === FREE_DELIVERY) F = 0;
   if (G - D - C + F < 0) return { kind: 'negative' };
   let S = Number(two(money_a(money_a(G, D, '-'), C, '-')));
@@ -441,7 +453,10 @@ export function pointsView(rules: PointsRules, total: number): PointsView | unde
   if (o.isGift) {
     const p2 = orderPoints(o, total);
     P += Number(p2);
-    lines.push({ label: '订单', text: '每满' + o.moneyLimit + '元赠送' + o.jfLimit + '积分，获赠' + p2 + '积分' });
+    lines.push({
+      label: '订单',
+      text: '每满' + o.moneyLimit + '元赠送' + o.jfLimit + '积分，获赠' + p2 + '积分',
+    });
   } else if (o.isPcGood) {
     lines.push({ label: '订单', text: '您的订单内含有积分活动排除商品，将不计算订单积分' });
   }
@@ -506,7 +521,7 @@ export interface OrderFormInput {
   thd: string;
 }
 
-const enc = (s: string) => encodeURIComponent(s);
+const enc = (s: string) => encodeValue(s);
 
 /** The goods entries: one per goods id, a later line of the same goods adding its quantity. */
 export function goodsEntries(lines: readonly GoodsLine[]): Record<string, unknown>[] {
@@ -554,8 +569,13 @@ export function orderForm(i: OrderFormInput): Record<string, unknown> {
       assemblyImage: t.assemblyImage,
     })),
     jqg: i.preview.redemption
-      .filter((r) => r.chk)
-      .map((r) => ({ _id: r._id, userQuota: r.userQuota, exchangePrice: r.exchangePriceRaw, sptm: enc(r.sptm) })),
+      .filter((r) => r.checked)
+      .map((r) => ({
+        _id: r._id,
+        userQuota: r.userQuota,
+        exchangePrice: r.raw['exchangePrice'],
+        sptm: enc(r.sptm),
+      })),
     jxq: i.pass.jxq_obj.map((b) => ({ spid: b.spid, batchArr_id: b.batchArr_id, spsl: b.spsl })),
     dzid: i.g_id,
     pay: enc(i.paytitle),
@@ -570,7 +590,7 @@ export function orderForm(i: OrderFormInput): Record<string, unknown> {
     sp_pay: i.total,
     rule: i.preview.groups.map((g) => ({
       ruleid: g.raw[0],
-      rule_num: enc(g.numText),
+      rule_num: enc(g.ruleNum),
       rule_preferential: g.raw[2],
       rule_total: g.raw[3],
     })),

@@ -41,9 +41,12 @@ export function recommendRow(g: GoodsItem, ev: (h: string) => string): SafeHtml 
   if (spec) lines.push(html`<p class="paid_good_text">${spec}</p>`);
   if (g.invaliddate) lines.push(html`<p class="paid_good_text">有效期至${g.invaliddate}</p>`);
   lines.push(html`<p class="paid_good_text">商品编号${g.spbh}</p>`);
-  if (G.provenancePov && g.spcd) lines.push(html`<p class="paid_good_text"><span class="paid_tag">产</span>${g.spcd}</p>`);
-  if (G.manufactorPov && g.spcj) lines.push(html`<p class="paid_good_text"><span class="paid_tag">厂</span>${g.spcj}</p>`);
-  if (g.cargoOwner) lines.push(html`<p class="paid_good_text"><span class="paid_tag">企业</span>${g.cargoOwner}</p>`);
+  if (G.provenancePov && g.spcd)
+    lines.push(html`<p class="paid_good_text"><span class="paid_tag">产</span>${g.spcd}</p>`);
+  if (G.manufactorPov && g.spcj)
+    lines.push(html`<p class="paid_good_text"><span class="paid_tag">厂</span>${g.spcj}</p>`);
+  if (g.cargoOwner)
+    lines.push(html`<p class="paid_good_text"><span class="paid_tag">企业</span>${g.cargoOwner}</p>`);
 
   let buy: SafeHtml = EMPTY;
   const out = g.stock <= 0;

@@ -1,0 +1,8 @@
+/** The cart area's screens: checkout, the address book and the invoices load with it on first opening. */
+import './qmz_submit';
+import './qmz_submit_order_details';
+import './qmz_selective_coupon';
+import './qmz_paid_success';
+import './qmz_add_manage';
+import './qmz_newAdd';
+import './qmz_invoice_msg';
