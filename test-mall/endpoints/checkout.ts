@@ -78,6 +78,8 @@ export interface CheckoutMallState {
   cart: FixtureLine[];
   /** "qmz_zf_add_app" answers "login". */
   payChoicesLogin: boolean;
+  /** The buyer is a sub-store whose orders the head account audits. */
+  auditedSubStore: boolean;
 }
 
 const json = (v: unknown) => JSON.stringify(v);
@@ -135,7 +137,9 @@ function preview(state: CheckoutMallState, key: string): Record<string, unknown>
       memberDiscount: state.memberDiscount,
       foot: { membershipLevel: { memberSwitch: state.memberSwitch } },
     },
-    subControl: { isSubuser: '0', auditSwitch: false },
+    subControl: state.auditedSubStore
+      ? { isSubuser: '1', auditSwitch: true }
+      : { isSubuser: '0', auditSwitch: false },
     allNum: cart.filter((l) => l.checked).length,
     goodIntegral: { isGift: true, give_away: 20, goods: cart.slice(0, 1).map((l) => ({ num: l.num })) },
     orderIntegral: {
@@ -223,6 +227,7 @@ export const checkoutArea = defineArea({
     randomCount: 12,
     cart: fixtureCart(),
     payChoicesLogin: false,
+    auditedSubStore: false,
   }),
   endpoints: {
     getAccountMsg({ session }) {
