@@ -617,8 +617,9 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         qrdd_yhj: outcome.qrdd_yhj,
         isChooseYhj: true,
       });
+    // A refused coupon leaves none, and no automatic one either: the buyer was choosing by hand.
     else if (outcome?.kind === 'refused')
-      Object.assign(ch(), { user_yhq: '', yhjName: '', qrdd_yhj: '0.00' });
+      Object.assign(ch(), { user_yhq: '', yhjName: '', qrdd_yhj: '0.00', isChooseYhj: false });
     showCoupon();
     show('choosePickUp', false);
     const txt = $('psTxt');
