@@ -39,6 +39,13 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'catalogue/quantity-dialog.css', section: 'qmz_shopCart' },
   { file: 'catalogue/qmz_search.css', section: 'qmz_search' },
   { file: 'catalogue/qmz_search_over.css', section: 'qmz_search_over' },
+  { file: 'cart/qmz_add_manage.css', section: 'qmz_add_manage' },
+  { file: 'cart/qmz_invoice_msg.css', section: 'qmz_invoice_msg' },
+  { file: 'cart/qmz_newAdd.css', section: 'qmz_newAdd' },
+  { file: 'cart/qmz_paid_success.css', section: 'qmz_paid_success' },
+  { file: 'cart/qmz_selective_coupon.css', section: 'qmz_selective_coupon' },
+  { file: 'cart/qmz_submit.css', section: 'qmz_submit' },
+  { file: 'cart/qmz_submit_order_details.css', section: 'qmz_submit_order_details' },
 ];
 
 /** Puts style files in join order; files of the same place keep their listed order. */

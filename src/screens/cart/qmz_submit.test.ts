@@ -94,7 +94,7 @@ describe('loading the confirmation', () => {
   it('clears a kept payment method that no drawn row carries, so the order names a drawn one', async () => {
     Open('qmz_submit', { ...submitReset(), paytitle: '已下线支付' });
     await settle();
-    const drawn = document.querySelector<HTMLElement>('.submit_pay_on')?.dataset['name'];
+    const drawn = document.querySelector<HTMLElement>('.submit_payList_one_act')?.dataset['name'];
     expect([choices().paytitle, drawn]).toEqual(['支付宝', '支付宝']);
   });
 

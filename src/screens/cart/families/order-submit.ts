@@ -26,7 +26,6 @@ import { payByAlipay } from '../../payment/families/app-pay';
 import { payByGateway } from '../../payment/families/gateway';
 import { payInsideWeChat } from '../../payment/families/wechat-pay';
 import { readDirectState, readGatewayPayload } from '../../payment/records';
-import { plainHeader } from '../checkout-markup';
 import {
   addressLine,
   readAccount,
@@ -251,10 +250,13 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     putMarkup(
       box,
       a
-        ? html`<p class="submit_addr_title">收货地址</p>
-            <p class="submit_addr_line">${addressLine(a)}</p>
-            <p class="submit_addr_person"><span>${a.name}</span><span class="submit_addr_phone">${a.phone}</span></p>`
-        : html`<p class="submit_addr_none">前往添加收货地址</p>`,
+        ? html`<div class="submit_delivery_address_con">
+              <p><span class="submit_delivery_address_lab">收货地址</span>${addressLine(a)}</p>
+              <p class="submit_delivery_address_personal"><span>${a.name}</span> <span>${a.phone}</span></p>
+            </div>
+            <img class="submit_delivery_address_goIcon" src="images/rightIcon.png" width="25" height="25" alt="" />`
+        : html`<div class="submit_delivery_address_con"><p>前往添加收货地址</p></div>
+            <img class="submit_delivery_address_goIcon" src="images/rightIcon.png" width="25" height="25" alt="" />`,
     );
   };
   const order_che = (text: string) => {
@@ -306,7 +308,12 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
       if (det)
         putMarkup(
           det,
-          html`${pts.lines.map((l) => html`<p class="submit_jf_line"><span>${l.label}</span>${l.text}</p>`)}`,
+          html`${pts.lines.map(
+            (l) => html`<p class="submit_goodMsg_integral_line">
+                <span class="submit_goodMsg_integral_line_lab">${l.label}</span
+                ><span class="submit_goodMsg_integral_line_des">${l.text}</span>
+              </p>`,
+          )}`,
         );
     }
   };
@@ -413,8 +420,8 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
   const childSub = (text: string) => {
     const c = ch();
     c.ps_fs = text;
-    for (const el of $('li_zfps_kd')?.querySelectorAll<HTMLElement>('.submit_ps') ?? [])
-      el.classList.toggle('submit_ps_on', el.dataset['text'] === text);
+    for (const el of $('li_zfps_kd')?.querySelectorAll<HTMLElement>('li') ?? [])
+      el.className = el.dataset['text'] === text ? 'submit_delivery_act' : 'submit_delivery';
     show('choosePickUp', false);
     if (text === PICK) c.kd = 0;
     quoteFreight();
@@ -445,13 +452,12 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
           list,
           html`${rows.map(
             (r) => html`<li
-              class="${r.payname === c.paytitle ? 'submit_pay submit_pay_on' : 'submit_pay'}"
+              class="${r.payname === c.paytitle ? 'submit_payList_one_act' : 'submit_payList_one'}"
               data-name="${r.payname}"
               event="${ev('fkfs')}"
               parms="${parms({ name: r.payname })}"
             >
-              <span class="submit_pay_text">${r.payShowText}</span>${r.yh ? html`<span class="submit_pay_yh">${r.yh}折</span>` : ''}
-              <span class="submit_pay_mark"></span>
+              ${r.payShowText}${r.yh ? html`<span class="submit_payList_discount">${r.yh}折</span>` : ''}
             </li>`,
           )}`,
         );
@@ -476,7 +482,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
           dl,
           html`${p.dis.map(
             (t) => html`<li
-              class="${t === c.ps_fs ? 'submit_ps submit_ps_on' : 'submit_ps'}"
+              class="${t === c.ps_fs ? 'submit_delivery_act' : 'submit_delivery'}"
               data-text="${t}"
               event="${ev('childSubTap')}"
               parms="${parms({ text: t })}"
@@ -494,14 +500,14 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         putMarkup(
           pl,
           html`${p.pick.map(
-            (pt, i) => html`<li class="submit_pick">
-              <span class="submit_pick_text">${pt.text}</span>
-              <span
-                class="${pt.text === c.thd ? 'submit_pick_btn submit_pick_btn_on' : 'submit_pick_btn'}"
+            (pt, i) => html`<li class="address_one">
+              <span class="${pt.text === c.thd ? 'dialog_selfPickup_address address_one_dz' : 'dialog_selfPickup_address'}">${pt.text}</span>
+              <span class="dialog_selfPickup_opear"><span
+                class="${pt.text === c.thd ? 'dialog_selfPickup_noBtn' : 'dialog_selfPickup_chooseBtn'}"
                 event="${ev('addChk')}"
                 parms="${parms({ index: String(i), text: pt.text })}"
                 >${pt.text === c.thd ? '已选' : '选择'}</span
-              >
+              ></span>
             </li>`,
           )}`,
         );
@@ -535,10 +541,10 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
   // ---- the preview ----
   const picture = (path: string, iscfy: string) =>
     html`<img
-      class="submit_pic ${imgShow(iscfy, 'name')}"
+      class="submit_goodMsg_img ${imgShow(iscfy, 'name')}"
       src="${safeUrl(G._url + encodeAddress(path))}"
-      width="60"
-      height="60"
+      width="100"
+      height="100"
       alt=""
       data-fallback="1"
     />`;
@@ -565,7 +571,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         inv,
         html`${p.invoices.map(
           (name, i) =>
-            html`<li class="${i === 0 ? 'submit_inv submit_inv_on' : 'submit_inv'}" data-name="${name}" event="${ev('lqfp')}" parms="${parms({ name })}">
+            html`<li class="${i === 0 ? 'submit_dialog_invoice_act' : 'submit_dialog_invoice'}" data-name="${name}" event="${ev('lqfp')}" parms="${parms({ name })}">
               ${name}
             </li>`,
         )}`,
@@ -881,73 +887,146 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
 
   // ---- markup ----
   const amountLine = (label: string, sign: string, id: string, red = false) =>
-    html`<li class="submit_amount"><span>${label}</span><span class="${red ? 'submit_red' : ''}">${sign}<span id="${id}">0.00</span></span></li>`;
+    html`<li class="submit_goodMsg_orderSum_line">
+      <span class="submit_goodMsg_orderSum_line_des">${label}</span>
+      <span class="${red ? 'submit_goodMsg_orderSum_line_num submit_red' : 'submit_goodMsg_orderSum_line_num'}"
+        ><span class="submit_goodMsg_orderSum_line_symbol">${sign}</span><span id="${id}">0.00</span></span
+      >
+    </li>`;
+
+  const arrow = (cls: string) =>
+    html`<img class="${cls}" src="images/rightIcon.png" width="25" height="25" alt="" />`;
 
   const body = html`<div rude="page" id="${'iscroll_' + ID}">
       <div class="submit_content">
-        <div class="submit_block">
-          <ul class="submit_ps_list" id="li_zfps_kd"></ul>
-          <div class="submit_ps_text" id="psTxt" style="display:none"></div>
-          <div class="submit_pickrow" id="choosePickUp" style="display:none" event="${ev('showPickDialog')}">
-            <span>自提地址</span><span class="submit_pickrow_addr" id="pickUpAddress">前往选择自提地址</span>
+        <div class="submit_delivery_module">
+          <ul class="submit_delivery_ul" id="li_zfps_kd"></ul>
+          <div class="submit_delivery_des" id="psTxt" style="display:none"></div>
+          <div
+            class="submit_delivery_address space_other"
+            id="choosePickUp"
+            style="display:none"
+            event="${ev('showPickDialog')}"
+          >
+            <div class="submit_delivery_address_con">
+              <p><span class="submit_delivery_address_lab">自提地址</span><span id="pickUpAddress">前往选择自提地址</span></p>
+            </div>
+            ${arrow('submit_delivery_address_goIcon')}
+          </div>
+          <div class="submit_delivery_address" id="address_div" event="${ev('addressMan')}"></div>
+        </div>
+        <div class="submit_goodMsg">
+          <div class="submit_goodMsg_des">
+            <span class="submit_goodMsg_des_txt">商品信息</span
+            ><span class="submit_goodMsg_des_goodNum" id="shop_num">共0种</span>
+          </div>
+          <div class="submit_goodMsg_module" event="${ev('submit_order_details')}">
+            <div class="submit_goodMsg_allImg" id="show_order"></div>
+            <div class="submit_goodMsg_img_icon">${arrow('submit_goodMsg_img_arrow')}</div>
+          </div>
+          <ul class="submit_goodMsg_orderSum">
+            ${amountLine('商品金额', '¥', 'all_price')} ${amountLine('运费', '+¥', 'yf')}
+            <li class="submit_goodMsg_orderSum_line">
+              <span class="submit_goodMsg_orderSum_line_des">重量(kg)</span
+              ><span class="submit_goodMsg_orderSum_line_num" id="goodsWeight">0.00</span>
+            </li>
+            ${amountLine('优惠金额', '-¥', 'yh', true)}
+            <li class="submit_goodMsg_orderSum_line" id="jf_li" style="display:none" title="0" event="${ev('showJfmx')}">
+              <span class="submit_goodMsg_orderSum_line_des">积分</span>
+              <span class="submit_goodMsg_orderSum_line_num"
+                >+<span id="jfNum">0</span
+                ><img class="order_jfIcon" id="jf_arrow" src="images/downIcon.png" width="25" height="15" alt=""
+              /></span>
+            </li>
+            <li class="submit_goodMsg_integral" id="jfDes_li" style="display:none"></li>
+            <li class="submit_goodMsg_orderSum_line">
+              <span class="submit_goodMsg_orderSum_line_des">优惠券</span
+              ><span class="submit_goodMsg_orderSum_line_num submit_red" id="qrdd_yhj">0</span>
+            </li>
+            <li class="submit_goodMsg_orderSum_line submit_goodMsg_couponName">
+              <span class="submit_goodMsg_orderSum_line_des"
+                >优惠券<span class="submit_red">(数量<span id="userYhqNum">0</span>张)</span></span
+              >
+              <span class="submit_goodMsg_couponName_right">
+                <span class="submit_goodMsg_couponName_txt">
+                  <span id="yhjname" event="${ev('noUseCuopon')}">暂无优惠券</span>
+                  <img
+                    class="submit_goodMsg_couponName_close"
+                    id="couponCancle"
+                    src="images/yhj_qx.png"
+                    width="30"
+                    height="30"
+                    alt=""
+                    style="display:none"
+                    event="${ev('noUseCuopon')}"
+                  />
+                </span>
+                <img
+                  class="submit_goodMsg_couponName_icon"
+                  src="images/rightIcon.png"
+                  width="30"
+                  height="30"
+                  alt=""
+                  event="${ev('selective_coupon')}"
+                />
+              </span>
+            </li>
+          </ul>
+          <div class="submit_goodMsg_remarkDiv">
+            <textarea class="submit_goodMsg_remark" id="mark" maxlength="75" placeholder="请输入备注信息"></textarea>
           </div>
         </div>
-        <div class="submit_block submit_addr" id="address_div" event="${ev('addressMan')}"></div>
-        <div class="submit_block submit_goods" event="${ev('submit_order_details')}">
-          <p class="submit_goods_head"><span>商品信息</span><span id="shop_num">共0种</span></p>
-          <div class="submit_goods_pics" id="show_order"></div>
+        <div class="submit_invoice" event="${ev('showInvoice')}">
+          <span>发票信息</span>
+          <span class="submit_invoice_kind"><span id="showInvoice"></span>${arrow('submit_invoice_icon')}</span>
         </div>
-        <ul class="submit_block submit_amounts">
-          ${amountLine('商品金额', '¥', 'all_price')} ${amountLine('运费', '+¥', 'yf')}
-          <li class="submit_amount"><span>重量(kg)</span><span id="goodsWeight">0.00</span></li>
-          ${amountLine('优惠金额', '-¥', 'yh', true)}
-          <li class="submit_amount" id="jf_li" style="display:none" title="0" event="${ev('showJfmx')}">
-            <span>积分</span><span>+<span id="jfNum">0</span><i class="submit_arrow" id="jf_arrow"></i></span>
-          </li>
-          <li class="submit_jf_des" id="jfDes_li" style="display:none"></li>
-          <li class="submit_amount"><span>优惠券</span><span class="submit_red" id="qrdd_yhj">0</span></li>
-          <li class="submit_amount submit_coupon">
-            <span>优惠券<span class="submit_coupon_num">(数量<span id="userYhqNum">0</span>张)</span></span>
-            <span class="submit_coupon_right">
-              <i class="submit_coupon_cancel" id="couponCancle" style="display:none" event="${ev('noUseCuopon')}"></i>
-              <span class="submit_coupon_name" id="yhjname" event="${ev('noUseCuopon')}">暂无优惠券</span>
-              <i class="submit_arrow submit_coupon_go" event="${ev('selective_coupon')}"></i>
-            </span>
-          </li>
-        </ul>
-        <div class="submit_block">
-          <textarea class="submit_mark" id="mark" maxlength="75" placeholder="请输入备注信息"></textarea>
+        <div class="submit_payList" id="payList_module">
+          <p class="submit_payList_title">支付方式</p>
+          <ul class="submit_payList_all" id="all_pay_list"></ul>
+          <p class="submit_payList_xd" id="xdedDiv" style="display:none"></p>
         </div>
-        <div class="submit_block submit_amount" event="${ev('showInvoice')}">
-          <span>发票信息</span><span id="showInvoice"></span>
-        </div>
-        <div class="submit_block" id="payList_module">
-          <p class="submit_pay_head">支付方式</p>
-          <ul class="submit_pay_list" id="all_pay_list"></ul>
-          <p class="submit_credit" id="xdedDiv" style="display:none"></p>
-        </div>
+        <div class="submit_blank"></div>
       </div>
     </div>
-    <div class="submit_dialog_full" id="selfPickup_dialog" style="display:none">
-      <div class="submit_dialog_head">
-        <i class="marginIcon retrunIcon" event="${ev('selfPickupDialogClose')}"></i><span>选择自提地址</span>
+    <div class="dialog_selfPickup" id="selfPickup_dialog" style="display:none">
+      <div class="dialog_selfPickup_title">
+        <span class="submit_zt_dialog_backIcon" event="${ev('selfPickupDialogClose')}"
+          ><i class="submit_zt_dialog_backIcon_cust"></i></span
+        ><span class="submit_zt_dialog_title">选择自提地址</span>
       </div>
-      <div class="submit_dialog_scroll" id="dialog_selfPickup_module"><ul id="dialog_selfPickup_list"></ul></div>
+      <div class="dialog_selfPickup_module" id="dialog_selfPickup_module"><ul id="dialog_selfPickup_list"></ul></div>
     </div>
-    <div class="submit_mask" id="invoiceDialog" style="display:none">
-      <div class="submit_invoice">
-        <p class="submit_invoice_head"><span>选择发票</span><span class="submit_invoice_x" event="${ev('closeInvoice')}">x</span></p>
-        <ul class="submit_invoice_list" id="allInvoice"></ul>
-        <div class="submit_invoice_ok" event="${ev('chooseInvoice')}">确认</div>
+    <div class="submit_dialog_bg" id="invoiceDialog" style="display:none">
+      <div class="submit_dialog_content">
+        <p class="submit_dialog_title">选择发票<span class="submit_dialog_close" event="${ev('closeInvoice')}">x</span></p>
+        <ul class="submit_dialog_allInvoice" id="allInvoice"></ul>
+        <div class="submit_dialog_btn" event="${ev('chooseInvoice')}">确认</div>
       </div>
     </div>`;
 
-  const footer: SafeHtml = html`${pad.markup()}
-    <div class="submit_note" id="orderAmountDes" style="display:none"></div>
-    <div class="submit_footer">
-      <span class="submit_total">合计:<span class="submit_red">¥<span id="order_all_price">0.00</span></span></span>
-      <div class="submit_btn" id="tj_order">提交订单</div>
-    </div>`;
+  const footer: SafeHtml = html`<div class="fl_footer">
+    ${pad.markup()}
+    <div class="submit_order_priceDes" id="orderAmountDes" style="display:none"></div>
+    <div class="submit_foot">
+      <div class="submit_foot_priceModule">
+        <span class="submit_foot_priceDes">合计:</span
+        ><span class="submit_foot_price">¥<span id="order_all_price">0.00</span></span>
+      </div>
+      <div class="submit_foot_btn" id="tj_order">提交订单</div>
+    </div>
+  </div>`;
+
+  const header = html`<div rude="header" style="position:relative;z-index:1">
+    <div class="qmz_header submit_header">
+      <div class="qmz_header_in">
+        <div class="qmz_header_in_left" event="${ev('return')}">
+          <img class="qmzFree_back" src="images/left_bai.png" width="17" height="30" alt="" />
+        </div>
+        <div class="qmz_header_in_center submit_title">提交订单</div>
+        <div class="qmz_header_in_right"></div>
+      </div>
+    </div>
+  </div>`;
 
   const toggle = (id: string, on: boolean) => show(id, on);
   const tap =
@@ -1034,8 +1113,8 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         const name = t.parms['name'] ?? '';
         const c = ch();
         c.paytitle = name;
-        for (const el of $('all_pay_list')?.querySelectorAll<HTMLElement>('.submit_pay') ?? [])
-          el.classList.toggle('submit_pay_on', el.dataset['name'] === name);
+        for (const el of $('all_pay_list')?.querySelectorAll<HTMLElement>('li') ?? [])
+          el.className = el.dataset['name'] === name ? 'submit_payList_one_act' : 'submit_payList_one';
         show('xdedDiv', name === CREDIT);
         dropCoupon();
         c.isChooseYhj = true;
@@ -1045,11 +1124,16 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
       childSubTap: tap((t) => childSub(t.parms['text'] ?? '')),
       addChk: tap((t) => {
         const text = t.parms['text'] ?? '';
-        for (const el of $('dialog_selfPickup_list')?.querySelectorAll<HTMLElement>('.submit_pick_btn') ??
-          []) {
-          const on = el.closest('li')?.querySelector('.submit_pick_text')?.textContent === text;
-          el.textContent = on ? '已选' : '选择';
-          el.classList.toggle('submit_pick_btn_on', on);
+        for (const li of $('dialog_selfPickup_list')?.querySelectorAll<HTMLElement>('li') ?? []) {
+          const addr = li.querySelector<HTMLElement>('.dialog_selfPickup_address');
+          const btn = li.querySelector<HTMLElement>('[event]');
+          const on = addr?.textContent === text;
+          if (addr)
+            addr.className = on ? 'dialog_selfPickup_address address_one_dz' : 'dialog_selfPickup_address';
+          if (btn) {
+            btn.textContent = on ? '已选' : '选择';
+            btn.className = on ? 'dialog_selfPickup_noBtn' : 'dialog_selfPickup_chooseBtn';
+          }
         }
         ch().thd = text;
         showPickRow();
@@ -1061,8 +1145,8 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
       closeInvoice: tap(() => toggle('invoiceDialog', false)),
       lqfp: tap((t) => {
         const name = t.parms['name'] ?? '';
-        for (const el of $('allInvoice')?.querySelectorAll<HTMLElement>('.submit_inv') ?? [])
-          el.classList.toggle('submit_inv_on', el.dataset['name'] === name);
+        for (const el of $('allInvoice')?.querySelectorAll<HTMLElement>('li') ?? [])
+          el.className = el.dataset['name'] === name ? 'submit_dialog_invoice_act' : 'submit_dialog_invoice';
         m.dialogInvoice = name;
       }),
       chooseInvoice: tap(() => {
@@ -1082,7 +1166,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
       closePaymentKey: pad.closeTap,
       removeKeyInput: () => pad.clear(),
     },
-    plainHeader(ID, '提交订单'),
+    header,
     footer,
   );
   return { screen: m, order_che, recompute, conf };

@@ -134,9 +134,13 @@ export function paidSuccessScreen(v: PaidSuccessVariant) {
   const body = html`<div rude="page" id="${'iscroll_' + v.ID}">
     <div class="paid_content">
       <div class="paid_banner">
-        <img class="paid_banner_img" src="images/li_sunok.png" width="120" height="120" alt="" />
-        <p class="paid_banner_title">已成功提交</p>
-        <p class="paid_banner_text">感谢你在商城购物!!</p>
+        <div class="paid_banner_top">
+          <img class="paid_banner_img" src="images/li_over.png" width="48" height="48" alt="" />
+          <div>
+            <p class="paid_banner_title">已成功提交</p>
+            <p class="paid_banner_text">感谢你在商城购物!!</p>
+          </div>
+        </div>
         <div class="paid_links">
           <span class="paid_link" event="${ev('myOrder')}">${v.orders.text}</span>
           <span class="paid_link" event="${ev('home')}">${v.home.text}</span>
@@ -144,7 +148,7 @@ export function paidSuccessScreen(v: PaidSuccessVariant) {
       </div>
       ${
         v.recommend
-          ? html`<p class="paid_love"><img src="images/li_love.png" width="36" height="36" alt="" />猜你喜欢</p>
+          ? html`<p class="paid_love"><img src="images/li_love.png" width="32" height="32" alt="" />猜你喜欢</p>
               <ul class="paid_goods" id="li_index_newGoods"></ul>
               <div class="ss_seemore" id="ss_seemore"></div>`
           : EMPTY
