@@ -1,8 +1,7 @@
 /**
  * The rig of the checkout screen tests: the payment rig's page and platform seams, with every post
  * (queued or direct) answered by the test mall's checkout area, except the endpoints a test holds
- * back to answer by hand and those it answers with a text of its own. The freight quote is answered
- * here from the area's `freight`.
+ * back to answer by hand and those it answers with a text of its own.
  */
 import { decodeRequest, parseJsonFields } from '../../test-mall/codec.ts';
 import { checkoutArea, type CheckoutMallState } from '../../test-mall/endpoints/checkout.ts';
@@ -58,21 +57,6 @@ export function checkoutRig(stored?: Record<string, string>): CheckoutRig {
     if (hold.has(endpoint)) return undefined;
     const own = replies.get(endpoint);
     if (own !== undefined) return { status: 200, text: own };
-    if (endpoint === 'selectPsFsPrice') {
-      const pick = fields.get('psfs') === '自提';
-      const freight = pick ? 0 : mall.freight;
-      return {
-        status: 200,
-        text: JSON.stringify({
-          state: 'ok',
-          data: {
-            freight,
-            freightFormula: freight ? 'f=' + freight : '',
-            freightText: freight ? '<b>满200包邮</b>' : '',
-          },
-        }),
-      };
-    }
     if (endpoint === 'qt_out_app') return { status: 200, text: '1' };
     const text = checkoutArea.reply(endpoint, fields, mall);
     return text === undefined ? { status: 404 } : { status: 200, text };
