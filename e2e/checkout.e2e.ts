@@ -62,7 +62,7 @@ describe('checkout', () => {
     await expect.poll(() => c.total()).toBe('109.00');
   });
 
-  it('the invoices screen without an order shows the mall'\''s word', async () => {
+  it("the invoices screen without an order shows the mall's word", async () => {
     const m = mp();
     const c = new CheckoutScreen(m);
     await c.goto();
