@@ -106,7 +106,6 @@ placeholder('qmz_cctv', '专区');
 placeholder('wx_pay', '微信支付');
 placeholder('qmz_liveBroadcast', '直播', { own: { userOpenId: '' } });
 placeholder('qmz_my_order', '我的订单');
-placeholder('qmz_publicAccount_msg', '对公转账', { own: { cheorderid: '' } });
 placeholder('qmz_my_wallet', '我的钱包');
 /** `conType`: "1" the user agreement, "2" the privacy policy. */
 placeholder('qmz_privacyPolicy', '用户协议', { own: { conType: '1' } });

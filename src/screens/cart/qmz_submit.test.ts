@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, Open } from '../../core/view-core';
-import { getScreen } from '../../core/registry';
+import { defineScreen, getScreen } from '../../core/registry';
 import { toasts } from '../../testing/page';
 import { tap } from '../../testing/screens';
 import { pressDialog } from '../../testing/mall';
@@ -251,6 +251,14 @@ describe('the payment road of the reply', () => {
   });
 
   it('an offline transfer hands the order number on', async () => {
+    // The transfer page is the payment area's; a stand-in takes its place where it is not built.
+    if (!getScreen('qmz_publicAccount_msg'))
+      defineScreen({
+        ID: 'qmz_publicAccount_msg',
+        H: 88,
+        HTMLFragment: '<div rude="page" id="iscroll_qmz_publicAccount_msg"></div>',
+        cheorderid: '',
+      });
     await pay('货到付款', { submitRet: 'publicAccount' });
     expect([nav.CurrentID, getScreen('qmz_publicAccount_msg')?.['cheorderid']]).toEqual([
       'qmz_publicAccount_msg',
