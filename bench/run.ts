@@ -12,7 +12,9 @@
  *  - Lighthouse's mobile performance audit of both builds (bench/lighthouse.ts, fetched when run);
  *  - the time to build one encrypted request body in the page (bench/crypto.ts);
  *  - the goods list scrolled through 1 000 goods (100 pages) with the CPU slowed down 4x: the time to
- *    append one page at the start and at the end, the longest task, the elements (bench/goods-list.ts).
+ *    append one page at the start and at the end, the longest task, the elements (bench/goods-list.ts);
+ *  - the order confirmation's preview of 100 lines with the CPU slowed down 4x, from its reply to the
+ *    drawn totals (bench/checkout-preview.ts).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync } from 'node:fs';
@@ -24,6 +26,7 @@ import { launchOptions, PHONE } from '../e2e/browser';
 import { ROOT, serve, type Served } from '../e2e/servers';
 import { benchEncryptedBody } from './crypto';
 import { benchGoodsList, printGoodsList } from './goods-list';
+import { benchCheckoutPreview, printCheckoutPreview } from './checkout-preview';
 import { coldStart, type ColdStart } from './cold-start';
 import { LIGHTHOUSE, lighthouse, type Lighthouse } from './lighthouse';
 
@@ -251,6 +254,15 @@ async function encryptedBody(browser: Browser, url: string): Promise<void> {
   );
 }
 
+async function checkoutPreview(browser: Browser): Promise<void> {
+  const context = await browser.newContext({ ...PHONE });
+  try {
+    printCheckoutPreview(await benchCheckoutPreview(await context.newPage(), { cpuSlowdown: CPU_SLOWDOWN }));
+  } finally {
+    await context.close();
+  }
+}
+
 async function goodsList(browser: Browser): Promise<void> {
   const context = await browser.newContext({ ...PHONE });
   const page = await context.newPage();
@@ -293,6 +305,7 @@ try {
   printLighthouse(builds);
   await encryptedBody(browser, here.url + '/');
   await goodsList(browser);
+  await checkoutPreview(browser);
 } finally {
   await browser.close();
   await Promise.all(served.map((s) => s.close()));
