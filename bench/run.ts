@@ -13,6 +13,8 @@
  *  - the time to build one encrypted request body in the page (bench/crypto.ts);
  *  - the goods list scrolled through 1 000 goods (100 pages) with the CPU slowed down 4x: the time to
  *    append one page at the start and at the end, the longest task, the elements (bench/goods-list.ts);
+ *  - the cart's reply drawn with its totals for 50, 200 and 800 lines with the CPU slowed down 4x
+ *    (bench/cart.ts);
  *  - the order confirmation's preview of 100 lines with the CPU slowed down 4x, from its reply to the
  *    drawn totals (bench/checkout-preview.ts).
  */
@@ -26,6 +28,7 @@ import { launchOptions, PHONE } from '../e2e/browser';
 import { ROOT, serve, type Served } from '../e2e/servers';
 import { benchEncryptedBody } from './crypto';
 import { benchGoodsList, printGoodsList } from './goods-list';
+import { benchCart, printCart } from './cart';
 import { benchCheckoutPreview, printCheckoutPreview } from './checkout-preview';
 import { coldStart, type ColdStart } from './cold-start';
 import { LIGHTHOUSE, lighthouse, type Lighthouse } from './lighthouse';
@@ -273,6 +276,10 @@ async function goodsList(browser: Browser): Promise<void> {
   }
 }
 
+async function cart(browser: Browser): Promise<void> {
+  printCart(await benchCart(browser, { ...PHONE }, CPU_SLOWDOWN));
+}
+
 if (!buildAt(ROOT)) throw new Error('vite build of this checkout failed');
 printSizes(resolve(ROOT, 'dist'));
 
@@ -305,6 +312,7 @@ try {
   printLighthouse(builds);
   await encryptedBody(browser, here.url + '/');
   await goodsList(browser);
+  await cart(browser);
   await checkoutPreview(browser);
 } finally {
   await browser.close();

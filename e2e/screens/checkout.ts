@@ -11,6 +11,8 @@ export class CheckoutScreen {
 
   /** Signs the buyer in and opens the confirmation once its preview and choices are drawn. */
   async goto(): Promise<void> {
+    // The cart's freight quote: 8 for every method, with its explanation.
+    await this.m.area('cart', { freight: 8, freightText: '<p>订单满<b>200</b>元包邮</p>' });
     await signIn(this.m, 'buyer01', { toHome: true });
     await this.showing(async () => {
       await this.m.page.evaluate(() => history.replaceState(null, '', '/#p:qmz_submit'));

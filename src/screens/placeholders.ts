@@ -65,17 +65,6 @@ const buyerBar = (container: string): TabBar => ({ container, bar: refoot });
 const salesmanBar = (container: string): TabBar => ({ container, bar: refoot_saleman });
 
 placeholder('qmz_sort', '分类', { tabs: buyerBar('fl_footer') });
-placeholder('qmz_shopCart', '购物车', {
-  own: {
-    /** Goods details of a cart line; lists without their own details handler bind their rows to it. */
-    comm: (t: TapArg) => {
-      const id = t.parms['id'] ?? '';
-      Open('qmz_commodity_details', { spid: id }, { hash: '.spid:' + id });
-      t.RunEnd?.();
-    },
-  },
-  tabs: buyerBar('footer'),
-});
 placeholder('qmz_personal', '我的', { tabs: buyerBar('footer') });
 /** Until the quick order is built, its stand-in holds the header quick menu's handlers. */
 placeholder('qmz_quick_order', '快速下单', { own: quickMenuHandlers });

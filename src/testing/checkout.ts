@@ -13,6 +13,8 @@ import { takeCouponOutcome } from '../screens/cart/families/coupon-choice';
 
 export interface CheckoutRig extends PaymentRig {
   mall: CheckoutMallState;
+  /** The freight the quote ("selectPsFsPrice", the cart's) answers for every method but "自提". */
+  freight: { value: number };
   /** Endpoints left unanswered, for the test to answer (or to let time out). */
   hold: Set<string>;
   /** Texts that replace an endpoint's own answer. */
@@ -43,6 +45,7 @@ export function checkoutRig(stored?: Record<string, string>): CheckoutRig {
   const hold = new Set<string>();
   const replies = new Map<string, string>();
   const calls: CheckoutRig['calls'] = [];
+  const freight = { value: 8 };
   for (const id of SCREENS) Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
   resetChoices('qmz_submit', 'gate');
   // The coupon mode survives the resets; every test starts with the automatic choice allowed.
@@ -57,11 +60,20 @@ export function checkoutRig(stored?: Record<string, string>): CheckoutRig {
     if (hold.has(endpoint)) return undefined;
     const own = replies.get(endpoint);
     if (own !== undefined) return { status: 200, text: own };
+    if (endpoint === 'selectPsFsPrice') {
+      const value = fields.get('psfs') === '自提' ? 0 : freight.value;
+      const data = {
+        freight: value,
+        freightFormula: value ? 'f=' + value : '',
+        freightText: value ? '<b>满200包邮</b>' : '',
+      };
+      return { status: 200, text: JSON.stringify({ state: 'ok', data }) };
+    }
     if (endpoint === 'qt_out_app') return { status: 200, text: '1' };
     const text = checkoutArea.reply(endpoint, fields, mall);
     return text === undefined ? { status: 404 } : { status: 200, text };
   };
-  return { ...rig, mall, hold, replies, calls };
+  return { ...rig, mall, freight, hold, replies, calls };
 }
 
 export { endPaymentRig as endCheckoutRig };

@@ -1,6 +1,6 @@
 /**
  * Checkout endpoints of the test mall: the account check, the order preview built from the buyer's
- * checked cart, payment and delivery choices, the freight quote, coupons, the order-amount check, the order itself with
+ * checked cart, payment and delivery choices, coupons, the order-amount check, the order itself with
  * every payment road and refusal a test may steer, the payment answers, the payment password (five
  * tries a day), the recommended goods, the order goods list, the address book and its editor, and the
  * invoices with their e-mail. Per buyer (the session key) the state keeps addresses, orders and tries.
@@ -61,8 +61,6 @@ export interface CheckoutMallState {
   keyState: string;
   /** "q_x0000029x_app": "ok" paid, else the failure message. */
   walletPay: string;
-  /** The freight of every method but "自提". */
-  freight: number;
   /** "orderAmountCheck": "ok", "17", "4" or "short" (ok with isCheck false). */
   amountCheck: string;
   /** "getCouponData" proposes this coupon (empty: none). */
@@ -218,7 +216,6 @@ export const checkoutArea = defineArea({
     keyTries: {},
     keyState: '',
     walletPay: 'ok',
-    freight: 8,
     amountCheck: 'ok',
     proposedCoupon: '',
     coupons: seedCoupons.map((c) => ({ ...c })),
@@ -252,19 +249,6 @@ export const checkoutArea = defineArea({
           khXded: '50000.00',
           khed: '32000.00',
           khYsk: '18000.00',
-        },
-      });
-    },
-
-    /** The freight of a delivery method: none for pick-up, else the state's `freight`. */
-    selectPsFsPrice({ fields, state }) {
-      const freight = fields.get('psfs') === '自提' ? 0 : state.freight;
-      return json({
-        state: 'ok',
-        data: {
-          freight,
-          freightFormula: freight ? 'base:' + freight : '',
-          freightText: freight ? '<p>订单满<b>200</b>元包邮</p>' : '',
         },
       });
     },

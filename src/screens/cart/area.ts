@@ -1,4 +1,5 @@
-/** The cart area's screens: checkout, the address book and the invoices load with it on first opening. */
+/** The cart screens and checkout, the address book and the invoices: they load with the cart area on first opening. */
+import './qmz_shopCart';
 import './qmz_submit';
 import './qmz_submit_order_details';
 import './qmz_selective_coupon';

@@ -64,7 +64,7 @@ export function freshChoices(): OrderChoices {
     all_w_id: '',
     kd: 0,
     g_s: '',
-    address: undefined,
+    address: null,
     yhjName: '',
     qrdd_yhj: 0,
     user_yhq: '',

@@ -44,7 +44,7 @@ import {
 } from '../checkout-records';
 import type { SubmitHandOff } from '../records';
 import { takeCouponOutcome } from './coupon-choice';
-import { choicesOf, type OrderChoices } from './order-choices';
+import { choicesOf, freshChoices, type OrderChoices } from './order-choices';
 import {
   benefitFits,
   couponBenefit,
@@ -1169,5 +1169,15 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     header,
     footer,
   );
+  // The kept choices read and write as the module's own fields, as every opener and test sees them.
+  for (const key of Object.keys(freshChoices()) as (keyof OrderChoices)[])
+    Object.defineProperty(m, key, {
+      get: () => ch()[key],
+      set: (value: unknown) => {
+        (ch() as unknown as Record<string, unknown>)[key] = value;
+      },
+      enumerable: true,
+      configurable: true,
+    });
   return { screen: m, order_che, recompute, conf };
 }
