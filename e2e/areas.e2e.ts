@@ -106,8 +106,8 @@ describe('the shipped build', () => {
       );
     const listed = (): Promise<Record<string, [number, string][]>> =>
       m.page.$eval(
-        '#area-sheets',
-        (e) => JSON.parse(e.textContent ?? '{}') as Record<string, [number, string][]>,
+        'meta[name="area-sheets"]',
+        (e) => JSON.parse((e as HTMLMetaElement).content || '{}') as Record<string, [number, string][]>,
       );
     // The page links only the start-up parts (the start-up test checks them); this opening brings the rest.
     await m.goto('/#p:qmz_authorize_pc.accStr:shop01', '#qmz_authorize_pc');
