@@ -1,5 +1,5 @@
 /**
- * Checkout in Chromium against the test mall, with real touch: the confirmation of a signed-in buyer
+ * Checkout in Chromium against the test mall, with real touch: the cart's gate into the confirmation
  * with its totals, a delivery address chosen in the address book that survives the reload, a wallet
  * order through the six-digit pad to the paid-success page, the coupon chooser and the invoices.
  */
@@ -10,10 +10,11 @@ import { CheckoutScreen } from './screens/checkout';
 describe('checkout', () => {
   const mp = useMallPage('prod');
 
-  it('an address from the address book, then a wallet order through the pad, ends on the paid-success page', async () => {
+  it('from the cart through its gate, an address from the book and a wallet order through the pad end on the paid-success page', async () => {
     const m = mp();
     const c = new CheckoutScreen(m);
-    await c.goto();
+    await c.fromCart();
+    expect(await m.requestsTo('pdsz_app')).toHaveLength(1);
     expect([await m.text('#all_price'), await m.text('#yf'), await c.total()]).toEqual([
       '106.00',
       '8',
@@ -36,6 +37,7 @@ describe('checkout', () => {
     expect(orders).toHaveLength(1);
     expect(JSON.parse(orders[0]?.q ?? '{}')).toMatchObject({ dzid: 'ad2', pay: '钱包余额支付' });
     expect(await m.text('#ss_seemore')).toBe('下拉加载更多...');
+    expect(m.errors).toEqual([]);
   });
 
   it('a wrong password counts the tries left on the pad', async () => {

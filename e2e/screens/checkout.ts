@@ -9,6 +9,27 @@ import { signIn } from './signin';
 export class CheckoutScreen {
   constructor(readonly m: MallPage) {}
 
+  /**
+   * Signs the buyer in with one line in the cart, opens the cart by its tab and passes its gate into
+   * the confirmation (the whole road a buyer takes).
+   */
+  async fromCart(): Promise<void> {
+    await this.m.area('cart', { freight: 8, freightText: '<p>订单满<b>200</b>元包邮</p>' });
+    await signIn(this.m, 'buyer01', { toHome: true });
+    const token = (await this.m.page.evaluate(() => localStorage.getItem('jwt'))) ?? '';
+    await this.m.area('cart', {
+      carts: {
+        [token]: [{ goodsId: 'g1001', type: '', num: 4, userXS: '', relPrice: '12.5', activityID: '' }],
+      },
+    });
+    // The home page asks this buyer to bind a phone.
+    await this.m.page.waitForSelector('#bindDialog', { state: 'visible' });
+    await this.m.tap('#bindDialog .couponUsers_dialog_btnL');
+    await this.m.tap('#qmz_index #_foot3');
+    await this.m.page.waitForSelector('#qmz_shopCart #operation .li_gwc_out');
+    await this.showing(() => this.m.tap('#qmz_shopCart #gojs'));
+  }
+
   /** Signs the buyer in and opens the confirmation once its preview and choices are drawn. */
   async goto(): Promise<void> {
     // The cart's freight quote: 8 for every method, with its explanation.
