@@ -5,29 +5,16 @@
  */
 import '../src/screens';
 import '../src/screens/cart/area';
-import { G } from '../src/core/globals';
-import { joinedCss } from '../src/styles';
-import { setScreenSize, X_x } from '../src/core/scale';
-import { Open, useHistory } from '../src/core/view-core';
-import { installFakeTransport, type FakePost } from '../src/testing/fake-transport';
+import { Open } from '../src/core/view-core';
 import { submitReset } from '../src/screens/cart/records';
 import { catalogueGoods } from '../test-mall/data/goods';
+import { frame, openPost, stagePage } from './page-stage';
 
 export interface PreviewRun {
   /** Reply to drawn totals of each preview, ms. */
   drawMs: number[];
   /** The total the last run drew. */
   total: string;
-}
-
-const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
-
-async function openPost(fake: ReturnType<typeof installFakeTransport>, endpoint: string): Promise<FakePost> {
-  for (;;) {
-    const p = fake.posts.find((x) => !x.ended && x.url.endsWith('/' + endpoint));
-    if (p) return p;
-    await new Promise((r) => setTimeout(r, 4));
-  }
 }
 
 /** A preview of `lines` checked goods lines, every third in a promotion group of the three. */
@@ -72,14 +59,7 @@ const CHOICES = JSON.stringify({
 });
 
 async function run(lines: number, runs: number): Promise<PreviewRun> {
-  const style = document.createElement('style');
-  style.textContent = X_x(joinedCss(), document.documentElement.clientWidth / 640);
-  document.head.appendChild(style);
-  document.body.innerHTML = '<div id="loaddiv" style="display:none"></div>';
-  setScreenSize(document.documentElement.clientWidth, document.documentElement.clientHeight);
-  G.publicKey = '';
-  useHistory({ hash: () => '', setHash: () => {}, back: () => {}, reload: () => {} });
-  const fake = installFakeTransport();
+  const fake = stagePage();
   // Everything but the preview answers at once; the coupon lookup finds none.
   fake.autoRespond = (p) => {
     if (p.url.endsWith('/qmz_zf_add_app')) return { status: 200, text: CHOICES };

@@ -155,6 +155,16 @@ describe('submitting', () => {
     expect(toasts()).toEqual(['网络不给力，请检查你的网络设置']);
   });
 
+  it('tells a purchase limit from the order-amount check and sends no order', async () => {
+    rig.mall.amountCheck = '17';
+    await openSubmit();
+    await submit();
+    expect(toasts()).toEqual([
+      '抱歉，限购中商品：阿莫西林胶囊超出购买数量限制(当天购买量限制：10盒，当天已购买数量:8盒)',
+    ]);
+    expect(sentOrders()).toEqual([]);
+  });
+
   it('re-arms the button only when no order was made', async () => {
     await openSubmit();
     rig.replies.set('50008_app', '0');

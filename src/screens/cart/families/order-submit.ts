@@ -43,6 +43,8 @@ import {
   type ShippingAddress,
 } from '../checkout-records';
 import type { SubmitHandOff } from '../records';
+import { gateOutcome } from '../cart-gate';
+import type { Rec } from '../../../core/fields';
 import { takeCouponOutcome } from './coupon-choice';
 import { choicesOf, freshChoices, type OrderChoices } from './order-choices';
 import {
@@ -143,31 +145,11 @@ export function refusalText(state: string, data: unknown): string | undefined {
   }
 }
 
-/** The toast of the order-amount check's refusals. */
-export function amountCheckText(state: string, d: Record<string, unknown>): string | undefined {
-  const f = (k: string) => String(d[k] ?? '');
-  if (state === '17') {
-    const period = f('limitTime') === 'time' ? '' : f('limitTime') === 'day' ? '当天' : '当月';
-    return (
-      '抱歉，' +
-      f('type') +
-      '中商品：' +
-      f('goods') +
-      '超出购买数量限制(' +
-      period +
-      '购买量限制：' +
-      f('limitKc') +
-      f('spdw') +
-      '，' +
-      period +
-      '已购买数量:' +
-      f('orderGoodsNum') +
-      f('spdw') +
-      ')'
-    );
-  }
-  if (state === '4') return '抱歉，' + f('type') + '中商品:' + f('goods') + f('other');
-  return undefined;
+/** The toast of the order-amount check's refusals: its limit ("17") and scope ("4") texts are the gate's. */
+export function amountCheckText(state: string, data: Rec): string | undefined {
+  if (state !== '17' && state !== '4') return undefined;
+  const o = gateOutcome({ state, data, msg: '' }, '');
+  return o.kind === 'toast' ? o.text : undefined;
 }
 
 /** Makes a member screen of the family. */

@@ -244,6 +244,21 @@ export function goodsPass(p: OrderPreview): GoodsPass {
     D += g.discount;
   }
 
+  // A limited-time or "scene" line: no rule of its own; a limited-time line splits its pieces by price.
+  const activityLine = (g: CartLine['goods'], type: 'xs' | 'scene', split?: { hd: number; yj: number }) =>
+    out.zc_obj.push({
+      spid: g.goodsId,
+      spsl: g.num,
+      spbh: g.spbh,
+      rule_id: '',
+      rule_name: '',
+      rule_count: 0,
+      rule_preferential: 0,
+      type,
+      ...(split ? { xsHDNum: split.hd, xsYjNum: split.yj } : {}),
+      proposal_price: proposalPrice(g.raw['proposal_price'], g.spxsj),
+    });
+
   for (const l of p.lines) {
     if (l.goods.type !== 'xs' || !l.checked) continue;
     const g = l.goods;
@@ -252,19 +267,7 @@ export function goodsPass(p: OrderPreview): GoodsPass {
     pic(goodsPicture(g.sptm), g.iscfy);
     A += 100 * g.spxsj * hd + 100 * g.purchasePrice * yj;
     W += 100 * g.weight * g.num;
-    out.zc_obj.push({
-      spid: g.goodsId,
-      spsl: g.num,
-      spbh: g.spbh,
-      rule_id: '',
-      rule_name: '',
-      rule_count: 0,
-      rule_preferential: 0,
-      type: 'xs',
-      xsHDNum: hd,
-      xsYjNum: yj,
-      proposal_price: proposalPrice(g.raw['proposal_price'], g.spxsj),
-    });
+    activityLine(g, 'xs', { hd, yj });
   }
 
   for (const l of p.lines) {
@@ -273,17 +276,7 @@ export function goodsPass(p: OrderPreview): GoodsPass {
     pic(goodsPicture(g.sptm), g.iscfy);
     A += 100 * g.spxsj * g.num;
     W += 100 * g.weight * g.num;
-    out.zc_obj.push({
-      spid: g.goodsId,
-      spsl: g.num,
-      spbh: g.spbh,
-      rule_id: '',
-      rule_name: '',
-      rule_count: 0,
-      rule_preferential: 0,
-      type: 'scene',
-      proposal_price: proposalPrice(g.raw['proposal_price'], g.spxsj),
-    });
+    activityLine(g, 'scene');
   }
 
   // The group discount spread over the group's lines, for the coupon requests.
