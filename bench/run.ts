@@ -13,6 +13,8 @@
  *  - the time to build one encrypted request body in the page (bench/crypto.ts);
  *  - the goods list scrolled through 1 000 goods (100 pages) with the CPU slowed down 4x: the time to
  *    append one page at the start and at the end, the longest task, the elements (bench/goods-list.ts);
+ *  - the product page drawn from a reply of 10 pictures and a 30 kB description with the CPU slowed
+ *    down 4x (bench/product-page.ts);
  *  - the cart's reply drawn with its totals for 50, 200 and 800 lines with the CPU slowed down 4x
  *    (bench/cart.ts);
  *  - the order confirmation's preview of 100 lines with the CPU slowed down 4x, from its reply to the
@@ -28,6 +30,7 @@ import { launchOptions, PHONE } from '../e2e/browser';
 import { ROOT, serve, type Served } from '../e2e/servers';
 import { benchEncryptedBody } from './crypto';
 import { benchGoodsList, printGoodsList } from './goods-list';
+import { benchProductPage, printProductPage } from './product-page';
 import { benchCart, printCart } from './cart';
 import { benchCheckoutPreview, printCheckoutPreview } from './checkout-preview';
 import { coldStart, type ColdStart } from './cold-start';
@@ -266,6 +269,15 @@ async function checkoutPreview(browser: Browser): Promise<void> {
   }
 }
 
+async function productPage(browser: Browser): Promise<void> {
+  const context = await browser.newContext({ ...PHONE });
+  try {
+    printProductPage(await benchProductPage(await context.newPage(), { cpuSlowdown: CPU_SLOWDOWN }));
+  } finally {
+    await context.close();
+  }
+}
+
 async function goodsList(browser: Browser): Promise<void> {
   const context = await browser.newContext({ ...PHONE });
   const page = await context.newPage();
@@ -312,6 +324,7 @@ try {
   printLighthouse(builds);
   await encryptedBody(browser, here.url + '/');
   await goodsList(browser);
+  await productPage(browser);
   await cart(browser);
   await checkoutPreview(browser);
 } finally {

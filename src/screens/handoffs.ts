@@ -8,6 +8,7 @@ import type { AddressBookHandOff } from './cart/qmz_add_manage';
 import type { AddressEditorHandOff } from './cart/qmz_newAdd';
 import type { CouponChooserHandOff } from './cart/qmz_selective_coupon';
 import type { OrderSubmitHandOff } from './cart/families/order-submit';
+import type { ActivityOrderHandOff } from './product/families/activity-order';
 import type { PayQrData } from './payment/records';
 
 /** The home page: `isR` runs the whole first-showing initialisation at the next showing. */
@@ -40,6 +41,9 @@ export interface GoodsDetailsHandOff {
   t?: string;
   /** The list screen that opened the details; that list keeps its rows while it is set. */
   p?: string;
+  /** Opened from the free-shipping zone: that offer's rules and checkout, and its activity id. */
+  freeShipping_state?: boolean;
+  freeShipping_id?: string;
 }
 
 export interface HandOffMap {
@@ -53,6 +57,7 @@ export interface HandOffMap {
   /** `conType`: "1" the user agreement, "2" the privacy policy. */
   qmz_privacyPolicy: { conType: '1' | '2' };
   qmz_commodity_details: GoodsDetailsHandOff;
+  qmz_good_seckill_submit: ActivityOrderHandOff;
   qmz_combo_comm: { id: string };
   qmz_purchaseGroup_good_details: { spid: string; hdid: string };
   welcome: { spid: string; title: string };
@@ -74,7 +79,6 @@ export interface HandOffMap {
    * address the address book chose.
    */
   qmz_submit: OrderSubmitHandOff;
-  qmz_good_seckill_submit: OrderSubmitHandOff;
   qmz_add_manage: AddressBookHandOff;
   qmz_newAdd: AddressEditorHandOff;
   qmz_selective_coupon: CouponChooserHandOff;

@@ -60,7 +60,7 @@ export const MANIFEST = {
   qmz_variety_list: { area: 'catalogue' },
   qmz_Always_buy: { area: 'catalogue' },
   // Product details
-  qmz_commodity_details: { area: 'product', H: 88, link: ['spid', 'openType?'], visitGoods: 'spid' },
+  qmz_commodity_details: { area: 'product', H: 177, link: ['spid', 'openType?'], visitGoods: 'spid' },
   qmz_combo_silid: { area: 'product', H: 88 },
   qmz_combo_comm: { area: 'product', H: 88, link: ['id'] },
   qmz_seek_medicine: { area: 'product', H: 88 },

@@ -72,21 +72,6 @@ placeholder('qmz_saleman_personal_new', '业务员首页', { salesman: true, tab
 placeholder('qmz_saleman_selectGoods', '商品查询', { salesman: true, tabs: salesmanBar('footer_saleman') });
 placeholder('qmz_saleman_choiceShopCart', '购物车', { salesman: true, tabs: salesmanBar('footer_saleman') });
 placeholder('qmz_saleman_personal', '我的', { salesman: true, tabs: salesmanBar('footer_saleman') });
-const details = placeholder('qmz_commodity_details', '商品详情', {
-  own: {
-    /** The goods on show. */
-    spid: '',
-    /** The list screen that opened the details; that list keeps its rows while it is set. */
-    p: '',
-    /** The goods' sale-control or bargaining area, the search id, and "time" from the timed-sale module. */
-    areaId: '',
-    sid: '',
-    t: '',
-    Logout: () => {
-      details.p = '';
-    },
-  },
-});
 placeholder('qmz_seek_medicine', '需求登记');
 placeholder('qmz_combo_comm', '套餐详情');
 placeholder('qmz_purchaseGroup_good_details', '团购详情');
@@ -117,6 +102,8 @@ placeholder('qmz_panicBuy', '抢购专区');
 placeholder('qmz_good_seckill', '秒杀专区');
 placeholder('qmz_purchaseGroup', '团购专区');
 placeholder('qmz_free_shipping', '包邮专区');
+/** The activity order: the product page hands over the goods, activity, quantity and kind (and a fresh order state). */
+placeholder('qmz_good_seckill_submit', '确认订单', { own: { spid: '', hdid: '', spNum: '', actType: '' } });
 placeholder('qmz_bring_stock_center', '领券中心');
 placeholder('qmz_coupon', '我的优惠券');
 /** `openType` "index": the points shop's back returns home. */

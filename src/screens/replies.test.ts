@@ -10,6 +10,7 @@ import { readOffer } from '../core/update';
 import * as account from './account/records';
 import * as catalogue from './catalogue/records';
 import * as home from './catalogue/home-records';
+import * as product from './product/records';
 import * as cart from './cart/records';
 import * as payment from './payment/records';
 
@@ -61,6 +62,9 @@ const READERS: readonly [string, Reader, Shape][] = [
   ['home readAdvert', home.readAdvert, 'object'],
   ['home readCertificates', home.readCertificates, 'object'],
   ['home readState', home.readState, 'object'],
+  ['product readProductDetail', product.readProductDetail, 'object'],
+  ['product readFreeShippingCheck', product.readFreeShippingCheck, 'object'],
+  ['product readApplyReply', product.readApplyReply, 'object'],
   ['cart readCartLoad', cart.readCartLoad, 'array'],
   ['cart readBareReply', cart.readBareReply, 'word'],
   ['cart readLoginOrObject', cart.readLoginOrObject, 'object'],

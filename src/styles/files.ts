@@ -52,6 +52,7 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'cart/qmz_selective_coupon.css', section: 'qmz_selective_coupon' },
   { file: 'cart/qmz_submit.css', section: 'qmz_submit' },
   { file: 'cart/qmz_submit_order_details.css', section: 'qmz_submit_order_details' },
+  { file: 'product/qmz_commodity_details.css', section: 'qmz_commodity_details' },
 ];
 
 /** Puts style files in join order; files of the same place keep their listed order. */

@@ -12,6 +12,7 @@ import { homeArea } from './home.ts';
 import { catalogueArea } from './catalogue.ts';
 import { registrationArea } from './registration.ts';
 import { checkoutArea } from './checkout.ts';
+import { productArea } from './product.ts';
 
 const AREAS = [
   coreArea,
@@ -23,6 +24,7 @@ const AREAS = [
   catalogueArea,
   registrationArea,
   checkoutArea,
+  productArea,
 ] as const;
 
 /** Every area's state in one test scope, by area name. */
