@@ -8,7 +8,8 @@ import '../src/screens/cart/area';
 import { Open } from '../src/core/view-core';
 import { submitReset } from '../src/screens/cart/records';
 import { catalogueGoods } from '../test-mall/data/goods';
-import { frame, openPost, stagePage } from './page-stage';
+import { installFakeTransport } from '../src/testing/fake-transport';
+import { frame, openPost, preparePage } from './page-setup';
 
 export interface PreviewRun {
   /** Reply to drawn totals of each preview, ms. */
@@ -59,7 +60,8 @@ const CHOICES = JSON.stringify({
 });
 
 async function run(lines: number, runs: number): Promise<PreviewRun> {
-  const fake = stagePage();
+  preparePage();
+  const fake = installFakeTransport();
   // Everything but the preview answers at once; the coupon lookup finds none.
   fake.autoRespond = (p) => {
     if (p.url.endsWith('/qmz_zf_add_app')) return { status: 200, text: CHOICES };

@@ -6,9 +6,10 @@
  */
 import '../src/screens';
 import { nav } from '../src/core/view-core';
+import { installFakeTransport } from '../src/testing/fake-transport';
+import { frame, openPost, preparePage } from './page-setup';
 import { openGoodsList } from '../src/screens/catalogue/qmz_list';
 import { catalogueGoods, catalogueBrands, catalogueMakers } from '../test-mall/data/goods';
-import { frame, openPost, stagePage } from './page-stage';
 
 export interface PageRun {
   /** Draw time of each page in ms, in order. */
@@ -32,11 +33,12 @@ function pageReply(n: number): string {
 }
 
 async function run(pages: number): Promise<PageRun> {
-  const fake = stagePage();
+  preparePage();
   const longTasksMs: number[] = [];
   const observer = new PerformanceObserver((list) => {
     for (const e of list.getEntries()) longTasksMs.push(e.duration);
   });
+  const fake = installFakeTransport();
   openGoodsList({ word: '' });
   (await openPost(fake, 'addsppp')).respond(
     200,

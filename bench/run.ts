@@ -15,8 +15,12 @@
  *    append one page at the start and at the end, the longest task, the elements (bench/goods-list.ts);
  *  - the product page drawn from a reply of 10 pictures and a 30 kB description with the CPU slowed
  *    down 4x (bench/product-page.ts);
+ *  - a ranking tab switch with 30 goods a tab, rows and slides drawn, with the CPU slowed down 4x,
+ *    median of 5 (bench/ranking-tabs.ts);
  *  - the cart's reply drawn with its totals for 50, 200 and 800 lines with the CPU slowed down 4x
  *    (bench/cart.ts);
+ *  - a delivery note of 200 lines drawn on its details with the CPU slowed down 4x: the first view, the
+ *    whole note and the longest task (bench/note-details.ts);
  *  - the order confirmation's preview of 100 lines with the CPU slowed down 4x, from its reply to the
  *    drawn totals (bench/checkout-preview.ts).
  */
@@ -31,7 +35,9 @@ import { ROOT, serve, type Served } from '../e2e/servers';
 import { benchEncryptedBody } from './crypto';
 import { benchGoodsList, printGoodsList } from './goods-list';
 import { benchProductPage, printProductPage } from './product-page';
+import { benchRankingTabs, printRankingTabs } from './ranking-tabs';
 import { benchCart, printCart } from './cart';
+import { benchNoteDetails, printNoteDetails } from './note-details';
 import { benchCheckoutPreview, printCheckoutPreview } from './checkout-preview';
 import { coldStart, type ColdStart } from './cold-start';
 import { LIGHTHOUSE, lighthouse, type Lighthouse } from './lighthouse';
@@ -278,11 +284,31 @@ async function productPage(browser: Browser): Promise<void> {
   }
 }
 
+async function noteDetails(browser: Browser): Promise<void> {
+  const context = await browser.newContext({ ...PHONE });
+  const page = await context.newPage();
+  try {
+    printNoteDetails(await benchNoteDetails(page, { cpuSlowdown: CPU_SLOWDOWN }));
+  } finally {
+    await context.close();
+  }
+}
+
 async function goodsList(browser: Browser): Promise<void> {
   const context = await browser.newContext({ ...PHONE });
   const page = await context.newPage();
   try {
     printGoodsList(await benchGoodsList(page, { cpuSlowdown: CPU_SLOWDOWN }));
+  } finally {
+    await context.close();
+  }
+}
+
+async function rankingTabs(browser: Browser): Promise<void> {
+  const context = await browser.newContext({ ...PHONE });
+  const page = await context.newPage();
+  try {
+    printRankingTabs(await benchRankingTabs(page, { cpuSlowdown: CPU_SLOWDOWN, switches: RUNS }));
   } finally {
     await context.close();
   }
@@ -325,7 +351,9 @@ try {
   await encryptedBody(browser, here.url + '/');
   await goodsList(browser);
   await productPage(browser);
+  await rankingTabs(browser);
   await cart(browser);
+  await noteDetails(browser);
   await checkoutPreview(browser);
 } finally {
   await browser.close();

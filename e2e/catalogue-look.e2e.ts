@@ -3,7 +3,7 @@
  * near-expiry card, goods list header, sort bar and filter drawer, typed-quantity dialog, empty result,
  * search screens) put into the started client and measured against its design boxes and styles.
  */
-import { describeLook } from './look-page';
+import { checkLookTables } from './look-tables';
 import { CATALOGUE_LOOK_REGIONS, catalogueFixtureHtml } from '../src/testing/look/catalogue-look';
 
-describeLook('catalogue', CATALOGUE_LOOK_REGIONS, catalogueFixtureHtml);
+checkLookTables('the catalogue look', CATALOGUE_LOOK_REGIONS, catalogueFixtureHtml);

@@ -4,7 +4,7 @@
  * paid-success page, the order goods list) put into the started client and measured against its design
  * boxes and styles.
  */
-import { describeLook } from './look-page';
+import { checkLookTables } from './look-tables';
 import { CHECKOUT_LOOK_REGIONS, checkoutFixtureHtml } from '../src/testing/look/checkout-look';
 
-describeLook('checkout', CHECKOUT_LOOK_REGIONS, checkoutFixtureHtml);
+checkLookTables('the checkout look', CHECKOUT_LOOK_REGIONS, checkoutFixtureHtml);

@@ -1,7 +1,6 @@
 /** Look checks in the page: a region's fixture put into the page, and the boxes and styles it shows. */
-import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { until, useMallPage, type MallPage } from './fixture';
+import type { MallPage } from './fixture';
 import {
   compareLook,
   sharedPoint,
@@ -150,41 +149,4 @@ export async function walkLook<S extends string>(
     }
   }
   return found;
-}
-
-/**
- * The look of an area's regions at 360 and 720 wide: the started client without a theme sheet (the
- * style text alone decides), each region's fixture put in and measured against its table.
- */
-export function describeLook(
-  title: string,
-  regions: readonly { region: string; checks: readonly LookCheck[] }[],
-  fixtureHtml: (region: string) => string,
-): void {
-  describe.each([
-    [360, 640],
-    [720, 1280],
-  ])(`the ${title} look at %i x %i`, (width, height) => {
-    const mp = useMallPage('prod', { shared: true, context: { viewport: { width, height } } });
-    const view: View = { width, height, dpr: 2 };
-
-    beforeAll(async () => {
-      const m = mp();
-      await m.control({ action: 'garbage', endpoint: 'getCssColor' });
-      await m.goto('/');
-      await until(async () => (await m.requestsTo('getCssColor')).length > 0, 'the theme request');
-      await m.page.waitForTimeout(200);
-    });
-
-    it.each(regions.map((r) => [r.region, r] as const))('%s', async (_name, region) => {
-      const m = mp();
-      await insertLook(m, fixtureHtml(region.region));
-      const got = await measureLook(m, region.checks);
-      const differences = region.checks.flatMap((check, i) => {
-        const g = got[i];
-        return g ? compareLook(check, g, view) : [`${check.what} (${check.selector}): not found`];
-      });
-      expect(differences).toEqual([]);
-    });
-  });
 }

@@ -65,6 +65,17 @@ export interface HandOffMap {
   wx_pay: { r: string; f: string; t: string };
   /** `payData` comes from a payment starter only; a deep link sets `payNum` alone. */
   qmz_pay_qrcode: { payNum: string; payData?: PayQrData };
+  /** `isR` false keeps the rows and scroll position; a `word` searches. */
+  qmz_outbound_order: { isR?: boolean; word?: string };
+  qmz_outbound_details: { orderNum: string };
+  /** The chosen notes, each {"o": note number}. */
+  qmz_outbound_pay: { outbound_id: { o: string }[] };
+  qmz_outbound_order_pay: { orderNum: string };
+  qmz_outbound_order_paydetailed: { orderNum: string };
+  /** `isR`: reload the payables at the showing. */
+  qmz_accounts_payable: { isR: boolean };
+  /** `type` "outbound": the search serves the delivery-note list. */
+  qmz_orderSearch: { type: string };
   qmz_register: { parmsData: string };
   qmz_liveBroadcast: { living_id?: string; liveState?: string; userOpenId?: string };
   qmz_saleman_wechatQrcode: { userId: string };

@@ -78,23 +78,17 @@ placeholder('qmz_purchaseGroup_good_details', '团购详情');
 placeholder('welcome', '楼层商品');
 placeholder('qmz_cctv', '专区');
 placeholder('wx_pay', '微信支付');
-placeholder('qmz_liveBroadcast', '直播', { own: { userOpenId: '' } });
 placeholder('qmz_my_order', '我的订单');
+/** `type` "outbound": the search serves the delivery-note list. */
+placeholder('qmz_orderSearch', '订单搜索', { own: { type: '' } });
+/** `isR`: reload the payables at the next showing. */
+placeholder('qmz_accounts_payable', '应付款', { salesman: true, own: { isR: false } });
 placeholder('qmz_my_wallet', '我的钱包');
 /** `conType`: "1" the user agreement, "2" the privacy policy. */
 placeholder('qmz_privacyPolicy', '用户协议', { own: { conType: '1' } });
 placeholder('qmz_saleman_wechatQrcode', '企业微信二维码', { salesman: true });
 
 // Screens the home page leads to.
-placeholder('qmz_new_commodity', '新品上市');
-placeholder('qmz_ranking', '排行榜');
-placeholder('qmz_dimension_price', '议价专区');
-placeholder('qmz_neareffect', '近效期专区', {
-  own: {
-    /** The search text of the zone. */
-    findMsg: '',
-  },
-});
 placeholder('qmz_cctvSecond', '专题');
 placeholder('qmz_combo_silid', '商品组合');
 placeholder('qmz_limitBuy', '限时抢购');

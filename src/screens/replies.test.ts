@@ -11,6 +11,7 @@ import * as account from './account/records';
 import * as catalogue from './catalogue/records';
 import * as home from './catalogue/home-records';
 import * as product from './product/records';
+import * as zoneLists from './catalogue/zone-list-records';
 import * as cart from './cart/records';
 import * as payment from './payment/records';
 
@@ -47,6 +48,16 @@ const READERS: readonly [string, Reader, Shape][] = [
   ['catalogue readSuggestions', catalogue.readSuggestions, 'array'],
   ['catalogue readSearchOver', catalogue.readSearchOver, 'array'],
   ['catalogue readArrivalNotice', catalogue.readArrivalNotice, 'object'],
+  ['zoneLists readNearExpiryPage', zoneLists.readNearExpiryPage, 'object'],
+  ['zoneLists readBatchAdd', zoneLists.readBatchAdd, 'object'],
+  ['zoneLists readBargainingZones', zoneLists.readBargainingZones, 'object'],
+  ['zoneLists readBargainingPage', zoneLists.readBargainingPage, 'object'],
+  ['zoneLists readNewGoods', zoneLists.readNewGoods, 'array'],
+  ['zoneLists readRanking', zoneLists.readRanking, 'array'],
+  ['zoneLists readBroadcastList', zoneLists.readBroadcastList, 'object'],
+  ['zoneLists readBookingReply', zoneLists.readBookingReply, 'object'],
+  ['zoneLists readPurchaseHistory', zoneLists.readPurchaseHistory, 'object'],
+  ['zoneLists readAlwaysBuy', zoneLists.readAlwaysBuy, 'object'],
   ['home readHomeReply', home.readHomeReply, 'object'],
   ['home readGuide', home.readGuide, 'object'],
   ['home readNotices', home.readNotices, 'object'],
@@ -85,6 +96,10 @@ const READERS: readonly [string, Reader, Shape][] = [
   ['payment readLedger', payment.readLedger, 'array'],
   ['payment readVouchers', payment.readVouchers, 'object'],
   ['payment readRechargeReply', payment.readRechargeReply, 'object'],
+  ['payment readOutboundList', payment.readOutboundList, 'array'],
+  ['payment readOutboundDetails', payment.readOutboundDetails, 'object'],
+  ['payment readOutboundPayStart', payment.readOutboundPayStart, 'object'],
+  ['payment readAlipayOrder', payment.readAlipayOrder, 'object'],
 ];
 
 /** An input of the wrong type: JSON, but not of the reader's shape. */

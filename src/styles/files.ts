@@ -53,6 +53,22 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'cart/qmz_submit.css', section: 'qmz_submit' },
   { file: 'cart/qmz_submit_order_details.css', section: 'qmz_submit_order_details' },
   { file: 'product/qmz_commodity_details.css', section: 'qmz_commodity_details' },
+  { file: 'orders/order-cards.css', section: 'qmz_my_order' },
+  { file: 'cart/pay-list.css', section: 'qmz_submit' },
+  { file: 'payment/qmz_outbound_details.css', section: 'qmz_outbound_details', area: 'payment' },
+  { file: 'payment/qmz_outbound_order_pay.css', section: 'qmz_outbound_order_pay', area: 'payment' },
+  {
+    file: 'payment/qmz_outbound_order_paydetailed.css',
+    section: 'qmz_outbound_order_paydetailed',
+    area: 'payment',
+  },
+  { file: 'payment/qmz_outbound_pay.css', section: 'qmz_outbound_pay', area: 'payment' },
+  { file: 'catalogue/qmz_neareffect.css', section: 'qmz_neareffect' },
+  { file: 'catalogue/qmz_dimension_price.css', section: 'qmz_dimension_price' },
+  { file: 'catalogue/qmz_ranking.css', section: 'qmz_ranking' },
+  { file: 'catalogue/qmz_liveBroadcast.css', section: 'qmz_liveBroadcast' },
+  { file: 'catalogue/qmz_variety_list.css', section: 'qmz_variety_list' },
+  { file: 'catalogue/qmz_Always_buy.css', section: 'qmz_Always_buy' },
 ];
 
 /** Puts style files in join order; files of the same place keep their listed order. */

@@ -13,6 +13,8 @@ import { catalogueArea } from './catalogue.ts';
 import { registrationArea } from './registration.ts';
 import { checkoutArea } from './checkout.ts';
 import { productArea } from './product.ts';
+import { paymentNotesArea } from './payment-notes.ts';
+import { zoneListsArea } from './zone-lists.ts';
 
 const AREAS = [
   coreArea,
@@ -25,6 +27,8 @@ const AREAS = [
   registrationArea,
   checkoutArea,
   productArea,
+  paymentNotesArea,
+  zoneListsArea,
 ] as const;
 
 /** Every area's state in one test scope, by area name. */
