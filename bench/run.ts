@@ -17,6 +17,8 @@
  *    down 4x (bench/product-page.ts);
  *  - a ranking tab switch with 30 goods a tab, rows and slides drawn, with the CPU slowed down 4x,
  *    median of 5 (bench/ranking-tabs.ts);
+ *  - a top-level tap on the category screen until 20 groups of nine children are drawn, with the CPU
+ *    slowed down 4x, median of 5 (bench/category.ts);
  *  - the cart's reply drawn with its totals for 50, 200 and 800 lines with the CPU slowed down 4x
  *    (bench/cart.ts);
  *  - a delivery note of 200 lines drawn on its details with the CPU slowed down 4x: the first view, the
@@ -36,6 +38,7 @@ import { benchEncryptedBody } from './crypto';
 import { benchGoodsList, printGoodsList } from './goods-list';
 import { benchProductPage, printProductPage } from './product-page';
 import { benchRankingTabs, printRankingTabs } from './ranking-tabs';
+import { benchCategory, printCategory } from './category';
 import { benchCart, printCart } from './cart';
 import { benchNoteDetails, printNoteDetails } from './note-details';
 import { benchCheckoutPreview, printCheckoutPreview } from './checkout-preview';
@@ -314,6 +317,15 @@ async function rankingTabs(browser: Browser): Promise<void> {
   }
 }
 
+async function categoryTap(browser: Browser): Promise<void> {
+  const context = await browser.newContext({ ...PHONE });
+  try {
+    printCategory(await benchCategory(await context.newPage(), RUNS, CPU_SLOWDOWN));
+  } finally {
+    await context.close();
+  }
+}
+
 async function cart(browser: Browser): Promise<void> {
   printCart(await benchCart(browser, { ...PHONE }, CPU_SLOWDOWN));
 }
@@ -352,6 +364,7 @@ try {
   await goodsList(browser);
   await productPage(browser);
   await rankingTabs(browser);
+  await categoryTap(browser);
   await cart(browser);
   await noteDetails(browser);
   await checkoutPreview(browser);

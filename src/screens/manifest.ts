@@ -50,7 +50,7 @@ export const MANIFEST = {
   welcome: { area: 'catalogue', H: 88, link: ['spid', 'title'] },
   qmz_brand: { area: 'catalogue', H: 88 },
   qmz_manufactor: { area: 'catalogue', H: 88 },
-  qmz_cctvSecond: { area: 'catalogue', H: 88 },
+  qmz_cctvSecond: { area: 'catalogue', H: 120 },
   qmz_cctv: { area: 'catalogue', H: 88, link: ['id'] },
   qmz_neareffect: { area: 'catalogue', H: 176 },
   qmz_dimension_price: { area: 'catalogue', H: 148 },

@@ -3,9 +3,9 @@
  * with a header, a back button and a line saying so; building a screen removes it from here, so this
  * file always shows what is still missing.
  */
-import { defineScreen, getScreen, type TapArg } from '../core/registry';
+import { defineScreen, type TapArg } from '../core/registry';
 import { html, putMarkup, type SafeHtml } from '../core/markup';
-import { $M, togoback, togoback_ywy, nav, Open, type BackGuard } from '../core/view-core';
+import { $M, togoback, togoback_ywy, nav, type BackGuard } from '../core/view-core';
 import { MsgBox, t_s } from '../core/msg';
 import { refoot, refoot_saleman } from '../core/tabbar';
 import { entryOf, linkNames } from '../core/areas';
@@ -64,7 +64,6 @@ function placeholder<O extends Record<string, unknown>>(
 const buyerBar = (container: string): TabBar => ({ container, bar: refoot });
 const salesmanBar = (container: string): TabBar => ({ container, bar: refoot_saleman });
 
-placeholder('qmz_sort', '分类', { tabs: buyerBar('fl_footer') });
 placeholder('qmz_personal', '我的', { tabs: buyerBar('footer') });
 /** Until the quick order is built, its stand-in holds the header quick menu's handlers. */
 placeholder('qmz_quick_order', '快速下单', { own: quickMenuHandlers });
@@ -75,8 +74,6 @@ placeholder('qmz_saleman_personal', '我的', { salesman: true, tabs: salesmanBa
 placeholder('qmz_seek_medicine', '需求登记');
 placeholder('qmz_combo_comm', '套餐详情');
 placeholder('qmz_purchaseGroup_good_details', '团购详情');
-placeholder('welcome', '楼层商品');
-placeholder('qmz_cctv', '专区');
 placeholder('wx_pay', '微信支付');
 placeholder('qmz_my_order', '我的订单');
 /** `type` "outbound": the search serves the delivery-note list. */
@@ -89,7 +86,6 @@ placeholder('qmz_privacyPolicy', '用户协议', { own: { conType: '1' } });
 placeholder('qmz_saleman_wechatQrcode', '企业微信二维码', { salesman: true });
 
 // Screens the home page leads to.
-placeholder('qmz_cctvSecond', '专题');
 placeholder('qmz_combo_silid', '商品组合');
 placeholder('qmz_limitBuy', '限时抢购');
 placeholder('qmz_panicBuy', '抢购专区');
@@ -115,28 +111,6 @@ placeholder('qmz_lotto', '抽奖专区');
 placeholder('qmz_lucky_jgg', '九宫格抽奖');
 placeholder('qmz_scratch_card', '刮刮卡');
 placeholder('qmz_break_egg', '砸金蛋');
-
-/**
- * The brand and maker zones. Their `li_list` (also bound by the home page's brand and maker logos)
- * opens the goods list filtered by the tapped brand or maker.
- */
-function zone(ID: ScreenId, title: string, filter: 'brand' | 'sppp'): void {
-  const own = {
-    isR: false,
-    li_list: (t: TapArg) => {
-      try {
-        const self = getScreen(ID);
-        if (self) self['isR'] = false;
-        Open('qmz_list', { [filter]: t.parms['text'] ?? '' });
-      } finally {
-        t.RunEnd?.();
-      }
-    },
-  };
-  placeholder(ID, title, { own });
-}
-zone('qmz_brand', '品牌专区', 'brand');
-zone('qmz_manufactor', '厂家专区', 'sppp');
 
 /** The QR-code payment page: going back asks first while its guard is on. */
 export const qmz_pay_qrcode = defineScreen(

@@ -12,6 +12,7 @@ import * as catalogue from './catalogue/records';
 import * as home from './catalogue/home-records';
 import * as product from './product/records';
 import * as zoneLists from './catalogue/zone-list-records';
+import * as zones from './catalogue/zone-records';
 import * as cart from './cart/records';
 import * as payment from './payment/records';
 
@@ -72,6 +73,14 @@ const READERS: readonly [string, Reader, Shape][] = [
   ['home readFloor', home.readFloor, 'object'],
   ['home readAdvert', home.readAdvert, 'object'],
   ['home readCertificates', home.readCertificates, 'object'],
+  ['zones readTopCategories', zones.readTopCategories, 'array'],
+  ['zones readSubCategories', zones.readSubCategories, 'array'],
+  ['zones readFloorPage', zones.readFloorPage, 'array'],
+  ['zones readDirectory brand', (t) => zones.readDirectory(t, 'brand'), 'object'],
+  ['zones readDirectory maker', (t) => zones.readDirectory(t, 'maker'), 'object'],
+  ['zones readTopicZone', zones.readTopicZone, 'object'],
+  ['zones readTopicMore', zones.readTopicMore, 'object'],
+  ['zones readHotArea', zones.readHotArea, 'object'],
   ['home readState', home.readState, 'object'],
   ['product readProductDetail', product.readProductDetail, 'object'],
   ['product readFreeShippingCheck', product.readFreeShippingCheck, 'object'],
@@ -142,7 +151,8 @@ describe('every reader gives the same tag for the same failed reply', () => {
       any: '{}',
     };
     const unread = READERS.filter(([, reader, shape]) => reader(own[shape]).kind !== 'read').map(([n]) => n);
-    // The store rows need more than the shape: a list of rows in `data`; the balance needs a number.
-    expect(unread).toEqual(['account readStoreRows', 'payment readWalletBalance']);
+    // The store rows need more than the shape: a list of rows in `data`; the balance needs a number; a
+    // topic zone, a record in `data`.
+    expect(unread).toEqual(['account readStoreRows', 'zones readTopicZone', 'payment readWalletBalance']);
   });
 });

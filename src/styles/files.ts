@@ -69,6 +69,10 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'catalogue/qmz_liveBroadcast.css', section: 'qmz_liveBroadcast' },
   { file: 'catalogue/qmz_variety_list.css', section: 'qmz_variety_list' },
   { file: 'catalogue/qmz_Always_buy.css', section: 'qmz_Always_buy' },
+  { file: 'catalogue/qmz_sort.css', section: 'qmz_sort' },
+  { file: 'catalogue/qmz_brand.css', section: 'qmz_brand' },
+  { file: 'catalogue/qmz_cctv.css', section: 'qmz_cctv' },
+  { file: 'catalogue/qmz_cctvSecond.css', section: 'qmz_cctvSecond' },
 ];
 
 /** Puts style files in join order; files of the same place keep their listed order. */

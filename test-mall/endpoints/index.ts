@@ -15,6 +15,7 @@ import { checkoutArea } from './checkout.ts';
 import { productArea } from './product.ts';
 import { paymentNotesArea } from './payment-notes.ts';
 import { zoneListsArea } from './zone-lists.ts';
+import { zonesArea } from './zones.ts';
 
 const AREAS = [
   coreArea,
@@ -29,6 +30,7 @@ const AREAS = [
   productArea,
   paymentNotesArea,
   zoneListsArea,
+  zonesArea,
 ] as const;
 
 /** Every area's state in one test scope, by area name. */

@@ -7,3 +7,8 @@ import './qmz_ranking';
 import './qmz_liveBroadcast';
 import './qmz_variety_list';
 import './qmz_Always_buy';
+import './qmz_sort';
+import './welcome';
+import './directory';
+import './qmz_cctvSecond';
+import './qmz_cctv';
