@@ -23,7 +23,9 @@
  *    (bench/cart.ts);
  *  - a delivery note of 200 lines drawn on its details with the CPU slowed down 4x: the first view, the
  *    whole note and the longest task (bench/note-details.ts);
- *  - the QR payment page opened to its code on show, CPU slowed down 4x (bench/qr-page.ts).
+ *  - the QR payment page opened to its code on show, CPU slowed down 4x (bench/qr-page.ts);
+ *  - the order confirmation's preview of 100 lines with the CPU slowed down 4x, from its reply to the
+ *    drawn totals (bench/checkout-preview.ts).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync } from 'node:fs';
@@ -41,6 +43,7 @@ import { benchRankingTabs, printRankingTabs } from './ranking-tabs';
 import { benchCategory, printCategory } from './category';
 import { benchCart, printCart } from './cart';
 import { benchNoteDetails, printNoteDetails } from './note-details';
+import { benchCheckoutPreview, printCheckoutPreview } from './checkout-preview';
 import { coldStart, type ColdStart } from './cold-start';
 import { LIGHTHOUSE, lighthouse, type Lighthouse } from './lighthouse';
 
@@ -268,6 +271,15 @@ async function encryptedBody(browser: Browser, url: string): Promise<void> {
   );
 }
 
+async function checkoutPreview(browser: Browser): Promise<void> {
+  const context = await browser.newContext({ ...PHONE });
+  try {
+    printCheckoutPreview(await benchCheckoutPreview(await context.newPage(), { cpuSlowdown: CPU_SLOWDOWN }));
+  } finally {
+    await context.close();
+  }
+}
+
 async function productPage(browser: Browser): Promise<void> {
   const context = await browser.newContext({ ...PHONE });
   try {
@@ -367,6 +379,7 @@ try {
   await cart(browser);
   await noteDetails(browser);
   await qrPage(browser);
+  await checkoutPreview(browser);
 } finally {
   await browser.close();
   await Promise.all(served.map((s) => s.close()));

@@ -48,7 +48,7 @@ describe('the cart', () => {
     await m.tap('#qmz_shopCart #gojs');
     await m.page.waitForSelector('#qmz_submit');
     expect(await m.requestsTo('pdsz_app')).toHaveLength(1);
-    await m.tap('#qmz_submit .placeholder_back');
+    await m.tap('#qmz_submit .qmz_header_in_left');
     await m.page.waitForSelector(CartScreen.lines);
 
     await m.tap('#qmz_shopCart #bianji');

@@ -14,6 +14,7 @@ import { SearchScreen } from './screens/search';
 import { NoteList } from './screens/notes';
 import { WalletScreens } from './screens/payment';
 import { MANIFEST } from '../src/screens/manifest';
+import { CheckoutScreen } from './screens/checkout';
 
 interface Intended {
   /** The views it holds on (their names, below). */
@@ -221,6 +222,44 @@ const DIALOGS: readonly View[] = [
     reach: async (m) => {
       await signIn(m, 'device01');
       await m.page.waitForSelector(new SignInScreen(m).deviceCheck.dialog, { state: 'visible' });
+    },
+  },
+  {
+    name: 'qmz_submit, signed-in buyer below the minimum',
+    reach: async (m) => {
+      await m.area('checkout', { amountLimit: 200 });
+      await new CheckoutScreen(m).goto();
+    },
+    scroll: true,
+  },
+  {
+    name: 'qmz_submit, pick-up chooser',
+    reach: async (m) => {
+      const c = new CheckoutScreen(m);
+      await c.goto();
+      await c.tap('[data-text="自提"]');
+      await c.tap('#choosePickUp');
+      await m.page.waitForSelector('#selfPickup_dialog', { state: 'visible' });
+    },
+  },
+  {
+    name: 'qmz_submit, invoice sheet',
+    reach: async (m) => {
+      const c = new CheckoutScreen(m);
+      await c.goto();
+      await c.tap('.submit_invoice');
+      await m.page.waitForSelector('#invoiceDialog', { state: 'visible' });
+    },
+  },
+  {
+    name: 'qmz_add_manage, choosing the order address',
+    reach: async (m) => {
+      const c = new CheckoutScreen(m);
+      await c.goto();
+      await c.tap('#address_div');
+      await m.page.waitForSelector('#qmz_add_manage .addManage_li:nth-child(2)');
+      await m.tap('.addManage_li:nth-child(2) .addManage_btn');
+      await m.page.waitForSelector('#addManage_dialog', { state: 'visible' });
     },
   },
   {

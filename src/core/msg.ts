@@ -3,6 +3,7 @@
  * set as plain text, whatever the caller passes.
  */
 import { clipText } from './values';
+import { useBrowserAlert } from '../platform/alert';
 
 /** The toast of a request that got no usable answer (none, or one that cannot be read). */
 export const NO_ANSWER = '网络不给力，请检查你的网络设置';
@@ -115,6 +116,9 @@ export const MsgBox = {
   /** Asks with "取消" and "确认"; the callbacks run after the dialog has been removed. */
   Confirm: confirm as (content: ConfirmContent, onOk?: () => void, onCancel?: () => void) => void,
 };
+
+// A browser's alerts (a UnionPay failure, for one) come up in the client's own dialog.
+useBrowserAlert({ alert: (text) => confirm(text) });
 
 /** Removes an open dialog without running a callback (the back key). Returns whether one was open. */
 export function closeDialog(): boolean {

@@ -1,4 +1,11 @@
-/** The platform's simple alert box. Tests replace it through `useAlert`. */
+/**
+ * The platform's simple alert box: the system dialog of the app shell (`@capacitor/dialog`), and in a
+ * browser the client's own dialog, which the core hands over with `useBrowserAlert` (the platform
+ * layer draws no markup of its own). Tests replace the whole box through `useAlert`.
+ */
+import { Dialog } from '@capacitor/dialog';
+import { isNativeApp } from './bridge';
+
 export interface AlertBox {
   alert(text: string): void;
 }
@@ -9,15 +16,27 @@ const windowAlert: AlertBox = {
   },
 };
 
-let impl: AlertBox = windowAlert;
+const systemDialog: AlertBox = {
+  alert: (text) => {
+    Dialog.alert({ message: text }).catch((e: unknown) => console.debug('system alert failed', e));
+  },
+};
 
-export function useAlert(a: AlertBox): void {
+let browserBox: AlertBox = windowAlert;
+let impl: AlertBox | undefined;
+
+export function useAlert(a: AlertBox | undefined): void {
   impl = a;
+}
+
+/** The alert a browser shows (the client's dialog once the core has put it in place). */
+export function useBrowserAlert(a: AlertBox): void {
+  browserBox = a;
 }
 
 export function alertBox(text: string): void {
   try {
-    impl.alert(text);
+    (impl ?? (isNativeApp() ? systemDialog : browserBox)).alert(text);
   } catch (e) {
     console.debug('alert failed', e);
   }

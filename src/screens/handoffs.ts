@@ -4,8 +4,11 @@
  * checked against it. A screen adds its line here when it is built or gains an opener.
  */
 import type { GoodsListHandOff } from './catalogue/qmz_list';
+import type { AddressBookHandOff } from './cart/qmz_add_manage';
+import type { AddressEditorHandOff } from './cart/qmz_newAdd';
+import type { CouponChooserHandOff } from './cart/qmz_selective_coupon';
+import type { OrderSubmitHandOff } from './cart/families/order-submit';
 import type { ActivityOrderHandOff } from './product/families/activity-order';
-import type { SubmitHandOff } from './cart/records';
 import type { PayQrData } from './payment/records';
 
 /** The home page: `isR` runs the whole first-showing initialisation at the next showing. */
@@ -86,8 +89,15 @@ export interface HandOffMap {
   qmz_xchd: { hdtime: number; hdid: string };
   /** `openType` "index": the points shop's back returns home. */
   qmz_integral_shop: { openType: string };
-  /** A checkout from the cart: the confirmation's choices started afresh (`submitReset`). */
-  qmz_submit: SubmitHandOff;
+  /**
+   * A checkout from the cart: the confirmation's choices started afresh (`submitReset`); or the
+   * address the address book chose.
+   */
+  qmz_submit: OrderSubmitHandOff;
+  qmz_add_manage: AddressBookHandOff;
+  qmz_newAdd: AddressEditorHandOff;
+  qmz_selective_coupon: CouponChooserHandOff;
+  qmz_invoice_msg: { orderNum: string };
 }
 
 declare module '../core/handoff' {

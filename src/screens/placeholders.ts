@@ -10,7 +10,6 @@ import { refoot, refoot_saleman } from '../core/tabbar';
 import { entryOf, linkNames } from '../core/areas';
 import type { ScreenId } from '../core/handoff';
 import { quickMenuHandlers } from './catalogue/families/header-quick-menu';
-import { submitReset } from './cart/records';
 
 /** A tab screen's footer container and the bar its first initialisation puts there. */
 interface TabBar {
@@ -67,7 +66,6 @@ const salesmanBar = (container: string): TabBar => ({ container, bar: refoot_sal
 placeholder('qmz_personal', '我的', { tabs: buyerBar('footer') });
 /** Until the quick order is built, its stand-in holds the header quick menu's handlers. */
 placeholder('qmz_quick_order', '快速下单', { own: quickMenuHandlers });
-placeholder('qmz_submit', '提交订单', { own: { ...submitReset() } });
 placeholder('qmz_saleman_personal_new', '业务员首页', { salesman: true, tabs: salesmanBar('salemanFooter') });
 placeholder('qmz_saleman_selectGoods', '商品查询', { salesman: true, tabs: salesmanBar('footer_saleman') });
 placeholder('qmz_saleman_choiceShopCart', '购物车', { salesman: true, tabs: salesmanBar('footer_saleman') });

@@ -85,4 +85,14 @@ export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
     class: 'marginIcon',
     why: "an icon class places its icon, over the sprite base's centring margin",
   })),
+  {
+    selector: '.submit_header',
+    class: 'qmz_header',
+    why: 'the order confirmation paints the shared header blue, its bottom line the same blue, over the band behind it',
+  },
+  {
+    selector: '.submit_title',
+    class: 'qmz_header_in_center',
+    why: "the order confirmation's title is white 34 on its blue header",
+  },
 ];

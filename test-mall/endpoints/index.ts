@@ -11,6 +11,7 @@ import { accountArea } from './account.ts';
 import { homeArea } from './home.ts';
 import { catalogueArea } from './catalogue.ts';
 import { registrationArea } from './registration.ts';
+import { checkoutArea } from './checkout.ts';
 import { productArea } from './product.ts';
 import { paymentNotesArea } from './payment-notes.ts';
 import { zoneListsArea } from './zone-lists.ts';
@@ -26,6 +27,7 @@ const AREAS = [
   homeArea,
   catalogueArea,
   registrationArea,
+  checkoutArea,
   productArea,
   paymentNotesArea,
   zoneListsArea,

@@ -1,0 +1,89 @@
+/**
+ * Benchmark: the order confirmation's preview of 100 goods lines in Chromium under CPU slow-down, from
+ * its reply to the drawn totals (goods pass, totals, pictures, layout). Prints the first preview (code
+ * not yet optimised by the engine) and the median and slowest of the ten after it, beside the target
+ * of 50 ms.
+ *
+ * Run alone with `npx tsx bench/checkout-preview.ts` (Chromium from CHROMIUM_PATH or PATH).
+ */
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { pageBundle } from './page-bundle.ts';
+import { launchOptions, PHONE } from '../e2e/browser.ts';
+
+export const PREVIEW_TARGET_MS = 50;
+
+export interface PreviewFigures {
+  lines: number;
+  runs: number;
+  cpuSlowdown: number;
+  firstMs: number;
+  medianMs: number;
+  slowestMs: number;
+  total: string;
+}
+
+interface PreviewRun {
+  drawMs: number[];
+  total: string;
+}
+
+export async function benchCheckoutPreview(
+  page: Page,
+  opts: { lines?: number; runs?: number; cpuSlowdown?: number } = {},
+): Promise<PreviewFigures> {
+  const lines = opts.lines ?? 100;
+  const runs = opts.runs ?? 10;
+  const cpuSlowdown = opts.cpuSlowdown ?? 4;
+  await page.evaluate(
+    await pageBundle(new URL('./checkout-preview-page.ts', import.meta.url), 'checkoutPreviewBench'),
+  );
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  let r: PreviewRun;
+  try {
+    r = await page.evaluate(
+      ([n, k]) => {
+        const g = globalThis as unknown as Record<string, unknown>;
+        return (g.__checkoutPreviewBench as (n: number, k: number) => Promise<PreviewRun>)(n, k);
+      },
+      [lines, runs + 1] as const,
+    );
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+  const sorted = r.drawMs.slice(1).sort((a, b) => a - b);
+  return {
+    lines,
+    runs,
+    cpuSlowdown,
+    firstMs: r.drawMs[0] ?? NaN,
+    medianMs: sorted[Math.floor(sorted.length / 2)] ?? NaN,
+    slowestMs: sorted[sorted.length - 1] ?? NaN,
+    total: r.total,
+  };
+}
+
+export function printCheckoutPreview(f: PreviewFigures): void {
+  console.log(
+    `Order confirmation, a preview of ${f.lines} lines, ${f.cpuSlowdown}x CPU slow-down, ${f.runs} previews`,
+  );
+  console.log(
+    `  reply to drawn totals: median ${f.medianMs.toFixed(2)} ms (target < ${PREVIEW_TARGET_MS} ms), slowest ${f.slowestMs.toFixed(2)} ms`,
+  );
+  console.log(`  first preview: ${f.firstMs.toFixed(2)} ms; total drawn: ${f.total}`);
+}
+
+async function main(): Promise<void> {
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launch(launchOptions());
+  try {
+    const ctx = await browser.newContext({ ...PHONE });
+    printCheckoutPreview(await benchCheckoutPreview(await ctx.newPage()));
+  } finally {
+    await browser.close();
+  }
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await main();

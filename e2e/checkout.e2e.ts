@@ -1,0 +1,77 @@
+/**
+ * Checkout in Chromium against the test mall, with real touch: the cart's gate into the confirmation
+ * with its totals, a delivery address chosen in the address book that survives the reload, a wallet
+ * order through the six-digit pad to the paid-success page, the coupon chooser and the invoices.
+ */
+import { describe, expect, it } from 'vitest';
+import { useMallPage } from './fixture';
+import { CheckoutScreen } from './screens/checkout';
+
+describe('checkout', () => {
+  const mp = useMallPage('prod');
+
+  it('from the cart through its gate, an address from the book and a wallet order through the pad end on the paid-success page', async () => {
+    const m = mp();
+    const c = new CheckoutScreen(m);
+    await c.fromCart();
+    expect(await m.requestsTo('pdsz_app')).toHaveLength(1);
+    expect([await m.text('#all_price'), await m.text('#yf'), await c.total()]).toEqual([
+      '106.00',
+      '8',
+      '114.00',
+    ]);
+
+    await c.tap('#address_div');
+    await m.page.waitForSelector('#qmz_add_manage .addManage_li:nth-child(2)');
+    await m.tap('.addManage_li:nth-child(2) .addManage_btn');
+    await m.page.waitForSelector('#addManage_dialog', { state: 'visible' });
+    await c.showing(() => m.tap('#addManage_dialog .addManage_dialog_ok'));
+    await expect.poll(() => m.text('#address_div')).toContain('科技园南路16号仁和诊所');
+
+    await c.pay('钱包余额支付');
+    await c.submit();
+    await m.page.waitForSelector('#paymentDiv1_submit', { state: 'visible' });
+    await c.keys('1', '3', '5', '7', '9', '0', 'ok');
+    await m.page.waitForSelector('#qmz_paid_success .paid_good');
+    const orders = (await m.area('checkout')).orders;
+    expect(orders).toHaveLength(1);
+    expect(JSON.parse(orders[0]?.q ?? '{}')).toMatchObject({ dzid: 'ad2', pay: '钱包余额支付' });
+    expect(await m.text('#ss_seemore')).toBe('下拉加载更多...');
+    expect(m.errors).toEqual([]);
+  });
+
+  it('a wrong password counts the tries left on the pad', async () => {
+    const m = mp();
+    await m.area('checkout', { keyTries: {} });
+    const c = new CheckoutScreen(m);
+    await c.goto();
+    await c.pay('钱包余额支付');
+    await c.submit();
+    await m.page.waitForSelector('#paymentDiv1_submit', { state: 'visible' });
+    await c.keys('1', '1', '1', '1', '1', '1', 'ok');
+    await expect.poll(() => m.text('#paymentDiv1_submit .paymentMsg')).toBe('密码错误，还有4次机会验证');
+    expect((await m.area('checkout')).orders).toHaveLength(0);
+  });
+
+  it('a coupon chosen by hand applies and shows on the confirmation', async () => {
+    const m = mp();
+    const c = new CheckoutScreen(m);
+    await c.goto();
+    await c.tap('.submit_goodMsg_couponName_icon');
+    await m.page.waitForSelector('#qmz_selective_coupon .coupon_use');
+    await c.showing(() => m.tap('#qmz_kfc_ul .coupon_li:first-child .coupon_use'));
+    await expect.poll(() => m.text('#yhjname')).toBe('满100减5元');
+    await expect.poll(() => c.total()).toBe('109.00');
+  });
+
+  it("the invoices screen without an order shows the mall's word", async () => {
+    const m = mp();
+    const c = new CheckoutScreen(m);
+    await c.goto();
+    await m.page.evaluate(() => history.replaceState(null, '', '/#p:qmz_invoice_msg'));
+    await m.page.reload();
+    await m.page.waitForSelector('#qmz_invoice_msg');
+    // Without an order number the mall says so; the card stays empty.
+    await expect.poll(() => m.toasts()).toEqual(['暂无发票信息']);
+  });
+});

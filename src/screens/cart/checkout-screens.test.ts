@@ -1,0 +1,288 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav, Open } from '../../core/view-core';
+import { getScreen } from '../../core/registry';
+import { qrPicture } from '../../core/qr';
+import { toasts } from '../../testing/page';
+import { tap } from '../../testing/screens';
+import { pressDialog } from '../../testing/mall';
+import { callsTo, checkoutRig, endCheckoutRig, type CheckoutRig } from '../../testing/checkout';
+import { loadDivisionTables } from '../../region/tables';
+import { submitReset } from './records';
+import { choicesOf } from './families/order-choices';
+
+let rig: CheckoutRig;
+
+beforeEach(async () => {
+  rig = checkoutRig();
+  await loadDivisionTables();
+});
+afterEach(() => endCheckoutRig());
+
+const settle = (ms = 400) => vi.advanceTimersByTimeAsync(ms);
+const text = (sel: string) => document.querySelector(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+const choices = () => choicesOf('qmz_submit');
+
+describe('the paid-success page', () => {
+  it('starts the next checkout and pages the recommendations', async () => {
+    Object.assign(choices(), { g_id: 'ad1', paytitle: '支付宝', user_yhq: 'yhq1', fp: true, all_zj: 8 });
+    Open('qmz_paid_success');
+    await settle();
+    expect([
+      choices().g_id,
+      choices().paytitle,
+      choices().user_yhq,
+      choices().fp,
+      choices().qrdd_yhj,
+    ]).toEqual(['', '', '', false, '0.0']);
+    expect(Object.fromEntries(callsTo(rig, 'li_random_app')[0] ?? [])).toMatchObject({ y: '1', n: '10' });
+    expect([document.querySelectorAll('.paid_good').length, text('#ss_seemore')]).toEqual([
+      10,
+      '下拉加载更多...',
+    ]);
+    (getScreen('qmz_paid_success')?.['spzsfy'] as () => void)();
+    await settle();
+    expect(callsTo(rig, 'li_random_app')[1]?.get('y')).toBe('2');
+    expect([document.querySelectorAll('.paid_good').length, text('#ss_seemore')]).toEqual([
+      12,
+      '全部加载完成',
+    ]);
+  });
+
+  it('starts from page 1 on every showing', async () => {
+    Open('qmz_paid_success');
+    await settle();
+    Open('qmz_my_order');
+    await settle();
+    Open('qmz_paid_success');
+    await settle();
+    expect(callsTo(rig, 'li_random_app').map((f) => f.get('y'))).toEqual(['1', '1']);
+  });
+});
+
+describe('the order goods list', () => {
+  const goods = (id: string, num: number, spxsj: number, over: Record<string, unknown> = {}) => ({
+    goodsId: id,
+    spmc: '商品' + id,
+    num,
+    spxsj,
+    spkc: 100,
+    sptm: 'p' + id,
+    ...over,
+  });
+  it('counts whole pieces, shows the reduced price and the limited-time split', async () => {
+    rig.replies.set(
+      'AllGuc23_order_app',
+      JSON.stringify([
+        [
+          [goods('a', 2.5, 20), [[{ _id: 'r1' }, 0, 1]], 1],
+          [goods('b', 10, 5, { type: 'xs', userXS: 6, goodsUserXS: 0, purchasePrice: 7 }), [], 1],
+          [goods('c', 3, 5), [], 0],
+        ],
+        [['r1', '1', 10, 100, '满100减10', '满减']],
+        [],
+        [],
+        null,
+        [],
+        [],
+        [],
+        [],
+      ]),
+    );
+    Open('qmz_submit_order_details');
+    await settle();
+    expect(text('#header_js')).toBe('共12件');
+    expect(text('.ogl_reduced')).toBe('?减后约：18.00');
+    expect(text('.ogl_group:last-child .ogl_qty')).toBe('x6.00');
+    expect(text('.ogl_group:last-child .ogl_extra')).toBe('超出按原价计算:采购价 ￥7x4.00');
+    expect(document.body.textContent).not.toContain('商品c');
+  });
+
+  it('asks the salesman cart for a salesman', async () => {
+    rig.replies.set('getAccountMsg', JSON.stringify({ state: '1', data: { e: '业务员' } }));
+    Open('qmz_submit_order_details');
+    await settle();
+    expect(Object.fromEntries(callsTo(rig, 'AllGuc23_salesMan')[0] ?? [])).toMatchObject({
+      type: '1',
+      id: '0',
+      chk: '0',
+    });
+  });
+});
+
+describe('the coupon chooser', () => {
+  async function choose(money: number, coupon: Record<string, unknown>): Promise<void> {
+    Object.assign(rig.mall.coupons[0] ?? {}, coupon);
+    Open('qmz_selective_coupon', {
+      money,
+      iscx: false,
+      goodPriceArr: [],
+      overFullDownArr: [],
+      paytitle: '支付宝',
+    });
+    await settle();
+    tap('.coupon_use');
+    await settle();
+  }
+
+  it.each([
+    [100, '满100减5元'],
+    [99.99, ''],
+  ])('a threshold of 100 against %s', async (money, name) => {
+    await choose(money, {});
+    await settle(0);
+    expect(choices().yhjName).toBe(name);
+    expect(nav.CurrentID).toBe(name ? 'qmz_submit' : 'qmz_selective_coupon');
+  });
+
+  it('refuses a benefit as large as the amount and clears the coupon the order had', async () => {
+    rig.mall.proposedCoupon = 'yhq1';
+    Open('qmz_submit', submitReset());
+    await settle();
+    expect(choices().user_yhq).toBe('yhq1');
+    await choose(50, { yhtj: 0, yhfa: 50 });
+    expect(toasts()).toEqual(['抱歉，订单价格必须要大于优惠券优惠金额']);
+    (getScreen('qmz_selective_coupon')?.return as (t: object) => void)({ parms: {} });
+    await settle();
+    expect([choices().user_yhq, choices().yhjName, String(choices().qrdd_yhj)]).toEqual(['', '', '0.00']);
+  });
+
+  it('lists the platforms with "、" and times without leading zeros', async () => {
+    Open('qmz_selective_coupon', {
+      money: 10,
+      iscx: false,
+      goodPriceArr: [],
+      overFullDownArr: [],
+      paytitle: '',
+    });
+    await settle();
+    const lines = [...document.querySelectorAll('.coupon_text')].map((e) => e.textContent ?? '');
+    expect(lines).toContain('使用平台:PC端、微信端、APP端');
+    expect(lines).toContain('使用平台:APP端');
+    expect(lines[0]).toMatch(/^使用日期:2026\.1\.1 \d{1,2}:0:0至/);
+  });
+});
+
+describe('the address book and editor', () => {
+  it('keeps the address chosen after the question through the reload', async () => {
+    Open('qmz_submit', submitReset());
+    await settle();
+    tap('#address_div');
+    await settle();
+    expect(text('.addManage_btn_on')).toBe('已选');
+    tap('.addManage_li:nth-child(2) .addManage_btn');
+    expect(text('#addManage_dialog .addManage_dialog_text')).toBe('确认是否要更换收货地址？');
+    tap('.addManage_dialog_ok');
+    await settle();
+    expect([nav.CurrentID, choices().g_id]).toEqual(['qmz_submit', 'ad2']);
+    expect(text('#address_div')).toContain('科技园南路16号仁和诊所');
+    await settle(1000);
+    expect(choices().g_id).toBe('ad2');
+  });
+
+  it('sets the default from the personal centre after asking', async () => {
+    Open('qmz_add_manage', { formHTML: 1 });
+    await settle();
+    tap('.addManage_li:nth-child(2) .addManage_btn');
+    await pressDialog('ok');
+    await settle();
+    expect(callsTo(rig, '50006zc_app')[0]?.get('id')).toBe('ad2');
+    expect(text('.addManage_li:nth-child(2) .addManage_btn')).toBe('已选');
+  });
+
+  async function save(phone: string): Promise<void> {
+    Open('qmz_newAdd', { record: '' });
+    await settle();
+    const set = (id: string, v: string) => ((document.getElementById(id) as HTMLInputElement).value = v);
+    set('newAdd_name', '赵店长');
+    set('newAdd_phone', phone);
+    set('newAdd_street', '中山路1号');
+    const city = document.getElementById('newAdd_city') as HTMLSelectElement;
+    city.value = '4401';
+    city.dispatchEvent(new Event('change'));
+    const area = document.getElementById('newAdd_area') as HTMLSelectElement;
+    area.selectedIndex = 1;
+    tap('.newAdd_save');
+    await settle();
+  }
+
+  it.each([
+    ['17012345678', 1],
+    ['19912345678', 1],
+    ['12012345678', 0],
+    ['1701234567', 0],
+  ])('a mobile number %s', async (phone, saved) => {
+    await save(phone);
+    expect(callsTo(rig, 'Address_app')).toHaveLength(saved);
+    if (!saved) expect(toasts()).toEqual(['请输入正确的手机号码']);
+  });
+
+  it('sends an empty district for a province without one', async () => {
+    Open('qmz_newAdd', { record: '' });
+    await settle();
+    const prov = document.getElementById('newAdd_prov') as HTMLSelectElement;
+    prov.value = '11';
+    prov.dispatchEvent(new Event('change'));
+    const city = document.getElementById('newAdd_city') as HTMLSelectElement;
+    city.selectedIndex = 1;
+    for (const [id, v] of [
+      ['newAdd_name', '钱'],
+      ['newAdd_phone', '13912345678'],
+      ['newAdd_street', '长安街1号'],
+    ] as const)
+      (document.getElementById(id) as HTMLInputElement).value = v;
+    tap('.newAdd_save');
+    await settle();
+    expect(Object.fromEntries(callsTo(rig, 'Address_app')[0] ?? [])).toMatchObject({ s: '北京市', q: '' });
+  });
+});
+
+describe('the invoices', () => {
+  it('draws a QR picture of each invoice link', async () => {
+    Open('qmz_invoice_msg', { orderNum: 'DD20260101001' });
+    await settle();
+    const want = [
+      await qrPicture('https://invoice.example.com/i/0001', 360),
+      await qrPicture('https://invoice.example.com/i/0002', 360),
+    ];
+    const pics = () =>
+      [...document.querySelectorAll<HTMLImageElement>('.invoice_qr')].map((i) => i.getAttribute('src'));
+    await vi.waitFor(() => expect(pics()).toEqual(want));
+    expect(text('#invoice_orderNum')).toBe('DD20260101001');
+  });
+
+  it('drops a reply for a screen left', async () => {
+    rig.hold.add('getOrderInvoice');
+    Open('qmz_invoice_msg', { orderNum: 'DD20260101001' });
+    await settle();
+    Open('qmz_index');
+    const post = rig.fake.posts.find((p) => p.url.endsWith('getOrderInvoice'));
+    post?.respond(200, JSON.stringify({ state: false, msg: '不该出现' }));
+    await settle();
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['first.last@x.com', true],
+    ['a+b@mail.x.cn', true],
+    ['a@b', false],
+    ['a@b.c d', false],
+  ])('mails to %s: %s', async (mail, sent) => {
+    Open('qmz_invoice_msg', { orderNum: 'DD20260101001' });
+    await settle();
+    (document.getElementById('invoice_mail') as HTMLInputElement).value = mail;
+    tap('.invoice_mail_btn');
+    await settle();
+    expect(rig.mall.mails.map((m) => m.mail)).toEqual(sent ? [mail] : []);
+    if (!sent) expect(toasts()).toEqual(['邮箱格式错误！']);
+  });
+
+  it('opens only web links', async () => {
+    Open('qmz_invoice_msg', { orderNum: 'DD20260101001' });
+    await settle();
+    tap('.invoice_down');
+    (getScreen('qmz_invoice_msg')?.['downInvoice'] as (t: object) => void)({
+      parms: { path: 'javascript:alert(1)' },
+    });
+    expect(rig.outside).toEqual(['open:https://invoice.example.com/i/0001']);
+  });
+});

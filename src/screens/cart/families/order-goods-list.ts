@@ -1,0 +1,562 @@
+/**
+ * `OrderGoodsListScreen`: the read-only list "商品详情清单" of what the order being confirmed holds,
+ * group by group from the server's cart, with the number of pieces in the header. Members differ in
+ * their ID and in the cart request they send for which account.
+ */
+import { G } from '../../../core/globals';
+import { cfyLab, cxLab, imgShow } from '../../../core/labels';
+import { html, parms, putMarkup, raw, safeUrl, type SafeHtml } from '../../../core/markup';
+import { t_s } from '../../../core/msg';
+import { post } from '../../../core/post';
+import { defineScreen, type TapArg } from '../../../core/registry';
+import { loginPopup } from '../../../core/session';
+import { encodeAddress, type FormPair } from '../../../core/url';
+import { $M, nav, togoback } from '../../../core/view-core';
+import { plainHeader } from '../checkout-markup';
+import { readAccount } from '../checkout-records';
+import {
+  readCartLoad,
+  type BatchLine,
+  type CartLine,
+  type CartReply,
+  type ComboLine,
+  type PromotionGift,
+  type PromotionGroup,
+  type RedemptionLine,
+} from '../records';
+import { overLimit, two } from './order-totals';
+
+const EMPTY = raw('');
+
+export interface OrderGoodsListVariant {
+  readonly ID: string;
+  /** The request by account type: the salesman's cart, or the buyer's order cart. */
+  readonly request: (userType: string) => { endpoint: string; form: readonly FormPair[] };
+}
+
+export const buyerListRequest = (userType: string) =>
+  userType === '业务员'
+    ? {
+        endpoint: 'AllGuc23_salesMan',
+        form: [
+          ['type', '1'],
+          ['id', '0'],
+          ['chk', '0'],
+        ] as const,
+      }
+    : { endpoint: 'AllGuc23_order_app', form: [] as const };
+
+// ---- what is listed, and the count ----
+
+export interface ListedGroup {
+  readonly group: PromotionGroup;
+  readonly lines: readonly CartLine[];
+}
+
+export interface ListPlan {
+  readonly combos: readonly ComboLine[];
+  /** The "组合套餐" header: the cart has packages, checked or not. */
+  readonly comboHeader: boolean;
+  readonly groups: readonly ListedGroup[];
+  readonly plainHeader: boolean;
+  readonly plain: readonly CartLine[];
+  readonly limited: readonly CartLine[];
+  readonly batches: readonly BatchLine[];
+  readonly redemption: readonly RedemptionLine[] | undefined;
+  readonly pieces: number;
+}
+
+const inGroup = (l: CartLine, g: PromotionGroup) =>
+  l.choices.some((c) => c.chosen && c.rule._id === g.ruleId);
+const plainKind = (l: CartLine) => !['xs', 'xl', 'scene'].includes(l.goods.type) && l.choices.length === 0;
+
+/** Decides what the list shows and counts, from the cart reply. */
+export function listPlan(cart: CartReply): ListPlan | undefined {
+  if (cart.lines.length + cart.combos.length + cart.batches.length === 0) return undefined;
+  const groups: ListedGroup[] = [];
+  if (cart.lines.length && cart.groups.length) {
+    for (const g of cart.groups) {
+      const lines = cart.lines.filter((l) => l.checked && inGroup(l, g));
+      if (lines.length) groups.push({ group: g, lines });
+    }
+  }
+  const plain = cart.lines.filter((l) => plainKind(l) && l.checked);
+  const limited = cart.lines.filter((l) => {
+    const own = l.goods.chk;
+    return l.goods.type === 'xs' && (own === '' || own === '1') && l.choices.length === 0 && l.checked;
+  });
+  const batches = cart.batches.filter((b) => b.num > 0 && b.checked);
+  const redemption = cart.redemptionLines.length ? cart.redemptionLines.filter((r) => r.checked) : undefined;
+  let pieces = 0;
+  for (const { group, lines } of groups) {
+    for (const l of lines) pieces += Math.trunc(l.goods.num);
+    if (group.kind === '满赠') for (const gift of group.gifts) pieces += Math.trunc(gift.offerNumber);
+  }
+  for (const l of [...plain, ...limited]) pieces += Math.trunc(l.goods.num);
+  for (const b of batches) pieces += Math.trunc(b.num);
+  pieces += redemption?.length ?? 0;
+  return {
+    combos: cart.combos.filter((c) => c.checked),
+    comboHeader: cart.combos.length > 0,
+    groups,
+    plainHeader: cart.lines.some(plainKind),
+    plain,
+    limited,
+    batches,
+    redemption,
+    pieces,
+  };
+}
+
+/** The reduced price of a line in a discounted group: the group's discount share off its price. */
+export function reducedPrice(group: PromotionGroup, price: number): number | undefined {
+  if (!(group.discount > 0) || !(group.amount > 0)) return undefined;
+  const ratio = Number((group.discount / group.amount).toFixed(9));
+  const p = price - price * ratio;
+  return p > 0 ? p : undefined;
+}
+
+const dateText = (ms: number, sep: string) => {
+  const d = new Date(Number.isFinite(ms) ? ms : 0);
+  return d.getFullYear() + sep + (d.getMonth() + 1) + sep + d.getDate();
+};
+
+// ---- markup ----
+
+const picUrl = (path: string) => safeUrl(G._url + encodeAddress(path));
+const goodsPic = (sptm: string) => picUrl('upload/middle/' + sptm + '.jpg');
+
+/** Makes a member screen of the family. */
+export function orderGoodsListScreen(v: OrderGoodsListVariant) {
+  const ID = v.ID;
+  const ev = (h: string) => ID + '.' + h;
+
+  interface Face {
+    pic: SafeHtml;
+    name: string;
+    iscfy: string;
+    desc: string;
+    spgg: string;
+    spdw: string;
+    invaliddate: string;
+    spbh: string;
+    extra?: SafeHtml;
+    spcd: string;
+    spcj: string;
+    cargoOwner: string;
+    price: string;
+    qty: string;
+    after?: SafeHtml;
+  }
+
+  const row = (f: Face) => {
+    const spec = f.spgg && f.spdw ? f.spgg + '/' + f.spdw : f.spgg || f.spdw;
+    return html`<li class="ogl_row">
+      <div class="ogl_pic">${f.pic}</div>
+      <div class="ogl_info">
+        <p class="ogl_name">${cfyLab(f.iscfy)}${f.name}</p>
+        ${f.desc ? html`<p class="ogl_desc">${f.desc}</p>` : EMPTY} ${spec ? html`<p class="ogl_text">${spec}</p>` : EMPTY}
+        ${f.invaliddate ? html`<p class="ogl_text">有效期至${f.invaliddate}</p>` : EMPTY}
+        ${f.spbh ? html`<p class="ogl_text">商品编号${f.spbh}</p>` : EMPTY} ${f.extra ?? EMPTY}
+        ${G.provenancePov && f.spcd ? html`<p class="ogl_text"><span class="ogl_tag">产</span>${f.spcd}</p>` : EMPTY}
+        ${G.manufactorPov && f.spcj ? html`<p class="ogl_text"><span class="ogl_tag">厂</span>${f.spcj}</p>` : EMPTY}
+        ${f.cargoOwner ? html`<p class="ogl_text"><span class="ogl_tag">企业</span>${f.cargoOwner}</p>` : EMPTY}
+        <p class="ogl_price"><span class="ogl_red">¥${f.price}</span><span class="ogl_qty">x${f.qty}</span></p>
+        ${f.after ?? EMPTY}
+      </div>
+    </li>`;
+  };
+
+  const picture = (
+    src: ReturnType<typeof picUrl>,
+    iscfy: string,
+    goodsId: string,
+    badge = '',
+    invalid = false,
+  ) =>
+    html`<div class="ogl_pic_box" event="${goodsId ? 'qmz_shopCart.comm' : ''}" parms="${parms({ id: goodsId })}">
+      <img src="${src}" width="80" height="80" alt="" class="${imgShow(iscfy, 'name')}" />
+      ${badge ? html`<span class="ogl_badge">${badge}</span>` : EMPTY} ${invalid ? html`<span class="ogl_invalid">失效</span>` : EMPTY}
+    </div>`;
+
+  const lineExtras = (l: CartLine): SafeHtml => {
+    const g = l.goods;
+    const parts: SafeHtml[] = [];
+    const same = g.originalProduct;
+    if (same && same.piecesNumber > 0) {
+      let count = Math.trunc(g.num / same.piecesNumber) * same.offerNumber;
+      if (count + g.num > g.spkc) count -= same.offerNumber;
+      if (count > 0) parts.push(html`<p class="ogl_extra">原品满赠:x${count}</p>`);
+    }
+    if (g.goodOverlying.length)
+      parts.push(
+        html`<p class="ogl_extra" event="${ev('fullDiaShow')}" parms="${parms({ type: '1', goodsId: g.goodsId })}">
+          单品满赠:${g.goodOverlying.map((o) => html`<span>${o.spmc}x${o.offerNumber}</span>`)}
+        </p>`,
+      );
+    const fd = g.goodOverFullDown;
+    if (fd.offer && fd.amount > 0)
+      parts.push(
+        html`<p class="ogl_extra">
+          单品满减:购满${fd.offer.piecesNumber}${fd.offer.unit === '0' ? g.spdw : '元'}可立减${fd.offer.offerNumber}${fd.offer.theWay === '0' ? '折' : '元'}
+          <span class="ogl_red">-￥${two(fd.amount)}</span>
+        </p>`,
+      );
+    return html`${parts}`;
+  };
+
+  const goodsFace = (
+    l: CartLine,
+    qty: number,
+    extra: SafeHtml = EMPTY,
+    after: SafeHtml = EMPTY,
+    badge = '',
+  ): Face => {
+    const g = l.goods;
+    return {
+      pic: picture(goodsPic(g.sptm), g.iscfy, g.goodsId, badge, g.invalid),
+      name: g.spmc,
+      iscfy: g.iscfy,
+      desc: g.full_increase,
+      spgg: g.spgg,
+      spdw: g.spdw,
+      invaliddate: g.invaliddate,
+      spbh: g.spbh,
+      spcd: g.spcd,
+      spcj: g.spcj,
+      cargoOwner: g.cargoOwner,
+      price: String(g.spxsj),
+      qty: two(qty),
+      extra,
+      after,
+    };
+  };
+
+  const giftRow = (gift: PromotionGift) =>
+    row({
+      pic: picture(
+        gift.picture ? picUrl(gift.picture) : goodsPic(gift.sptm),
+        gift.iscfy,
+        gift.com_id,
+        '折让',
+      ),
+      name: gift.name,
+      iscfy: gift.iscfy,
+      desc: gift.full_increase,
+      spgg: gift.spgg,
+      spdw: '',
+      invaliddate: gift.invaliddate,
+      spbh: '',
+      spcd: gift.spcd,
+      spcj: gift.spcj,
+      cargoOwner: gift.cargoOwner,
+      price: gift.price || '0.00',
+      qty: String(gift.offerNumber),
+    });
+
+  const groupBox = (title: SafeHtml, type: string, rows: SafeHtml, actId = '') =>
+    html`<div class="ogl_group">
+      <div class="ogl_group_head">
+        <span class="ogl_group_title">${title}</span>
+        <span class="ogl_fold" event="${ev('modShow')}" parms="${parms({ type, actId, state: '0' })}">收缩</span>
+      </div>
+      <ul class="ogl_group_list">${rows}</ul>
+    </div>`;
+
+  const draw = (plan: ListPlan, cart: CartReply): SafeHtml => {
+    const out: SafeHtml[] = [];
+    if (plan.comboHeader) {
+      out.push(
+        groupBox(
+          html`组合套餐`,
+          'combo',
+          html`${plan.combos.map(
+            (c) => html`<li class="ogl_row">
+              <div class="ogl_pic"><img src="${picUrl(c.assemblyImage)}" width="80" height="80" alt="" /></div>
+              <div class="ogl_info">
+                <p class="ogl_name">${c.packageName}</p>
+                <p class="ogl_text">结束时间${dateText(c.endTime, '-')}</p>
+                <p class="ogl_price"><span class="ogl_red">¥${c.packageprice}</span><span class="ogl_qty">x${c.packageNum}</span></p>
+                ${
+                  c.commodity.length
+                    ? html`<div class="ogl_combo_strip" event="${ev('tcDetails')}" parms="${parms({ tcId: c.packageId })}">
+                        ${c.commodity
+                          .slice(0, 4)
+                          .map(
+                            (g) =>
+                              html`<img src="${g.packagepicture ? picUrl(g.packagepicture) : goodsPic(g.sptm)}" width="40" height="40" alt="" />`,
+                          )}
+                        <span>共${c.commodity.length}个品种</span>
+                      </div>`
+                    : EMPTY
+                }
+              </div>
+            </li>`,
+          )}`,
+        ),
+      );
+    }
+    for (const { group, lines } of plan.groups) {
+      const head = html`${cxLab(group.kind)}${group.name}${
+        group.kind === '满赠'
+          ? EMPTY
+          : html`<span class="ogl_sub">小计: ${two(group.amount)} -￥${two(group.discount)}</span>`
+      }`;
+      const rows = lines.map((l) => {
+        const reduced = reducedPrice(group, l.goods.spxsj);
+        const after =
+          reduced !== undefined
+            ? html`<p class="ogl_reduced" event="${ev('openJhSm')}"><i class="ogl_q">?</i>减后约：${two(reduced)}</p>`
+            : EMPTY;
+        return row(goodsFace(l, l.goods.num, EMPTY, html`${after}${lineExtras(l)}`));
+      });
+      const gifts = group.kind === '满赠' ? [...group.gifts, ...group.gifts2].map(giftRow) : [];
+      out.push(groupBox(head, 'goodList', html`${rows}${gifts}`, group.ruleId));
+    }
+    if (plan.plainHeader)
+      out.push(
+        groupBox(
+          html`普通商品`,
+          'commonGood',
+          html`${plan.plain.map((l) => row(goodsFace(l, l.goods.num, EMPTY, lineExtras(l))))}`,
+        ),
+      );
+    if (plan.limited.length)
+      out.push(
+        groupBox(
+          html`限时限量`,
+          'saleGood',
+          html`${plan.limited.map((l) => {
+            const over = overLimit(l.goods);
+            const note =
+              over > 0
+                ? html`<p class="ogl_extra">超出按原价计算:采购价 ￥${l.goods.purchasePrice || 0}x${two(over)}</p>`
+                : EMPTY;
+            return row(goodsFace(l, l.goods.num - over, EMPTY, note, '限时'));
+          })}`,
+        ),
+      );
+    if (plan.batches.length)
+      out.push(
+        groupBox(
+          html`近效期专区`,
+          'overdueGood',
+          html`${plan.batches.map((b) =>
+            row({
+              pic: picture(goodsPic(b.sp.sptm), b.sp.iscfy, b.goodsId, '', b.invalid),
+              name: b.sp.spmc,
+              iscfy: b.sp.iscfy,
+              desc: b.sp.full_increase,
+              spgg: b.sp.spgg,
+              spdw: b.sp.spdw,
+              invaliddate: dateText(b.expirationDate, '.'),
+              spbh: b.sp.spbh,
+              extra: html`<p class="ogl_text">批号${b.batchNumber}</p>`,
+              spcd: b.sp.spcd,
+              spcj: b.sp.spcj,
+              cargoOwner: b.sp.cargoOwner,
+              price: String(b.sp.spxsj),
+              qty: two(b.num),
+            }),
+          )}`,
+        ),
+      );
+    void cart;
+    return html`${out}`;
+  };
+
+  const drawRedemption = (plan: ListPlan) => {
+    const box = $M('jjg');
+    if (!box) return;
+    if (!plan.redemption) {
+      box.style.display = 'none';
+      return;
+    }
+    box.style.display = '';
+    putMarkup(
+      box,
+      groupBox(
+        html`加钱换购`,
+        'redemption',
+        html`${plan.redemption.map((r) =>
+          row({
+            pic: picture(goodsPic(r.sptm), r.iscfy, ''),
+            name: r.spmc,
+            iscfy: r.iscfy,
+            desc: r.full_increase,
+            spgg: r.spgg,
+            spdw: r.spdw,
+            invaliddate: r.invaliddate,
+            spbh: r.spbh,
+            spcd: r.spcd,
+            spcj: r.spcj,
+            cargoOwner: r.cargoOwner,
+            price: two(r.exchangePrice),
+            qty: String(r.userQuota),
+          }),
+        )}`,
+      ),
+    );
+  };
+
+  const addgwc = () => {
+    const list = $M('operation');
+    if (list) list.textContent = '';
+    const req = v.request(m.userType);
+    post(
+      req.endpoint,
+      req.form,
+      (a) => {
+        if (a.Text === 'login') return loginPopup();
+        const r = readCartLoad(a.Text);
+        if (r.kind !== 'read') return console.debug(req.endpoint + ': no list');
+        const cart = r.value;
+        const plan = cart.kind === 'cart' ? listPlan(cart) : undefined;
+        if (!plan || cart.kind !== 'cart') {
+          const head = $M('header_js');
+          if (head) head.textContent = '共0件';
+          return;
+        }
+        m.packageData = [...cart.combos];
+        if (list) putMarkup(list, draw(plan, cart));
+        drawRedemption(plan);
+        const head = $M('header_js');
+        if (head) head.textContent = '共' + plan.pieces + '件';
+        setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
+      },
+      15_000,
+    );
+  };
+
+  const showing = () => {
+    post('getAccountMsg', [], (a) => {
+      const r = readAccount(a.Text);
+      if (r.kind === 'timeout') return;
+      if (r.kind === 'read') {
+        if (r.value.ok) m.userType = r.value.userType;
+        else t_s(r.value.msg);
+      }
+      addgwc();
+    });
+  };
+
+  const toggle = (id: string, on?: boolean) => {
+    const el = $M(id);
+    if (el) el.style.display = (on ?? el.style.display === 'none') ? '' : 'none';
+  };
+  const end = (t: TapArg) => t.RunEnd?.();
+
+  const body = html`<div rude="page" id="${'iscroll_' + ID}">
+      <div class="ogl_content">
+        <div class="ogl_jjg" id="jjg" style="display:none"></div>
+        <div class="ogl_operation" id="operation"></div>
+        <div class="ogl_blank"></div>
+      </div>
+    </div>
+    <div class="ogl_mask" id="li_del_spjh" style="display:none">
+      <div class="ogl_dialog">
+        <p class="ogl_dialog_head">减后约说明<i class="ogl_close" event="${ev('spjh')}"></i></p>
+        <p class="ogl_dialog_text">商品活动价为订单/商品满足平台满减满折活动后，所享受的实际结算价格。</p>
+      </div>
+    </div>
+    <div class="ogl_full" id="packageGood" style="display:none">
+      <div class="ogl_full_head"><i class="marginIcon retrunIcon" event="${ev('packageDialog')}"></i><span>套餐商品</span></div>
+      <div class="ogl_full_scroll" id="packageScrollCart"><ul id="gwc_package_shop"></ul></div>
+    </div>
+    <div class="ogl_mask" id="fullDialog" style="display:none">
+      <div class="ogl_dialog">
+        <p class="ogl_dialog_head">单品促销<i class="ogl_close" event="${ev('fullDiaShow')}" parms="${parms({ type: '0' })}"></i></p>
+        <div class="ogl_dialog_text" id="fullDialogCon"></div>
+      </div>
+    </div>
+    <div class="ogl_mask" id="desConDialog" style="display:none">
+      <div class="ogl_dialog">
+        <p class="ogl_dialog_head"><span id="desTit">小计说明</span><i class="ogl_close" event="${ev('desDialogShow')}" parms="${parms({ type: '0' })}"></i></p>
+        <p class="ogl_dialog_text" id="desCon"></p>
+        <div class="ogl_dialog_ok" event="${ev('desDialogShow')}" parms="${parms({ type: '0' })}">已了解</div>
+      </div>
+    </div>`;
+
+  const m = defineScreen(
+    {
+      ID,
+      H: 90,
+      HTMLFragment: body,
+      li_type: 1,
+      li_id: 0,
+      li_chk: 0,
+      /** Goods kinds of the order; nothing here reads it. */
+      num: 0,
+      /** The account type; "业务员" asks the salesman's cart. */
+      userType: '',
+      packageData: [] as ComboLine[],
+      Init: showing,
+      _Init: showing,
+      Logout: () => {
+        m.num = 0;
+        toggle('li_del_spjh', false);
+      },
+      return: (t: TapArg) => togoback(t),
+      openJhSm: (t: TapArg) => {
+        toggle('li_del_spjh');
+        end(t);
+      },
+      spjh: (t: TapArg) => {
+        toggle('li_del_spjh', false);
+        end(t);
+      },
+      modShow: (t: TapArg) => {
+        const head = (t as HTMLElement).closest?.('.ogl_group');
+        const list = head?.querySelector<HTMLElement>('.ogl_group_list');
+        if (list) {
+          const open = list.style.display === 'none';
+          list.style.display = open ? '' : 'none';
+          const mark = head?.querySelector('.ogl_fold');
+          if (mark) mark.textContent = open ? '收缩' : '展开';
+        }
+        end(t);
+      },
+      fullDiaShow: (t: TapArg) => {
+        if (t.parms['type'] === '0') toggle('fullDialog', false);
+        else {
+          const con = $M('fullDialogCon');
+          const src = (t as HTMLElement).textContent ?? '';
+          if (con) con.textContent = src.replace(/\s+/g, ' ').trim();
+          toggle('fullDialog', true);
+        }
+        end(t);
+      },
+      desDialogShow: (t: TapArg) => {
+        toggle('desConDialog', t.parms['type'] !== '0');
+        end(t);
+      },
+      tcDetails: (t: TapArg) => {
+        const combo = m.packageData.find((c) => c.packageId === t.parms['tcId']);
+        const ul = $M('gwc_package_shop');
+        if (combo && ul) {
+          putMarkup(
+            ul,
+            html`${combo.commodity.map(
+              (g) => html`<li class="ogl_row">
+                <div class="ogl_pic"><img src="${g.packagepicture ? picUrl(g.packagepicture) : goodsPic(g.sptm)}" width="80" height="80" alt="" /></div>
+                <div class="ogl_info">
+                  <p class="ogl_name">${cfyLab(g.iscfy)}${g.spmc}</p>
+                  <p class="ogl_text">${g.spgg}</p>
+                  <p class="ogl_price"><span class="ogl_red">¥${g.sptcj}</span><span class="ogl_qty">x${g.number}</span></p>
+                </div>
+              </li>`,
+            )}`,
+          );
+          toggle('packageGood', true);
+        }
+        end(t);
+      },
+      packageDialog: (t: TapArg) => {
+        toggle('packageGood', false);
+        end(t);
+      },
+    },
+    plainHeader(ID, '商品详情清单', { right: html`<span class="ogl_count" id="header_js">共0件</span>` }),
+  );
+  return m;
+}

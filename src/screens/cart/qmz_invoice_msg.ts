@@ -1,0 +1,141 @@
+/**
+ * `qmz_invoice_msg`, the invoices of one order ("发票详情"): the order card, one block per invoice with
+ * a QR picture of its link (WeChat's long press reads it) and a download button, and sending the
+ * invoices to an e-mail address. The order list hands over `orderNum`.
+ */
+import { G } from '../../core/globals';
+import { html, parms, putMarkup, safeUrl } from '../../core/markup';
+import { t_s } from '../../core/msg';
+import { postDirect, sessionFields } from '../../core/direct-post';
+import { qrPicture } from '../../core/qr';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { $M, nav, togoback } from '../../core/view-core';
+import { outsidePages } from '../../platform/outside';
+import { plainHeader } from './checkout-markup';
+import { readInvoices, readMsg, type InvoiceRecord } from './checkout-records';
+
+const ID = 'qmz_invoice_msg';
+const ev = (h: string) => ID + '.' + h;
+/** Letters, digits, "_", "-", "." and "+" before the at sign, then a domain with at least one dot; the whole text. */
+const MAIL = /^[A-Za-z0-9_+.-]+@[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)+$/;
+/** Side of the QR pictures in CSS pixels, drawn at twice that for sharp phones. */
+const QR_PX = 180;
+
+export const isMailAddress = (text: string): boolean => MAIL.test(text);
+
+/** An invoice link the client opens: web addresses only. */
+export const isWebLink = (url: string): boolean => /^https?:\/\/[^\s]+$/i.test(url);
+
+const form = () => (G.isWx ? 'wx' : 'app');
+
+function block(inv: InvoiceRecord, i: number) {
+  return html`<div class="invoice_item">
+    <p class="invoice_line"><span>出库单号：</span><span>${inv.saleOrderNum}</span></p>
+    <p class="invoice_line"><span>发票号码：</span><span>${inv.InvoiceCode}</span></p>
+    <p class="invoice_caption">微信识别获取电子发票:</p>
+    <img class="invoice_qr" id="${'invoice_qr_' + i}" width="${QR_PX}" height="${QR_PX}" alt="" style="visibility:hidden" />
+    <div class="invoice_down" event="${ev('downInvoice')}" parms="${parms({ path: inv.lianj })}">下载发票</div>
+  </div>`;
+}
+
+function setText(id: string, text: string): void {
+  const el = $M(id);
+  if (el) el.textContent = text;
+}
+
+function loadData(): void {
+  const asked = qmz_invoice_msg.orderNum;
+  void postDirect(G._Vajax + 'getOrderInvoice', { orderNum: asked, form: form(), ...sessionFields() }).then(
+    (res) => {
+      // A reply for a screen left, or for another order, is not this showing's.
+      if (!qmz_invoice_msg.html_state || qmz_invoice_msg.orderNum !== asked) return;
+      if (!res.ok) return console.debug('getOrderInvoice failed', res.message);
+      const r = readInvoices(res.data);
+      if (r.kind !== 'read') return console.debug('getOrderInvoice: reply is no JSON record');
+      const v = r.value;
+      if (!v.ok) {
+        if (v.msg) t_s(v.msg);
+        return;
+      }
+      setText('invoice_orderNum', v.orderNum);
+      setText('invoice_name', v.name);
+      setText('invoice_phone', v.phone);
+      const list = $M('invoice_list');
+      if (list) putMarkup(list, html`${v.invoices.map(block)}`);
+      v.invoices.forEach((inv, i) => {
+        void qrPicture(inv.lianj, QR_PX * 2).then(
+          (src) => {
+            const img = $M('invoice_qr_' + i);
+            if (!img || !qmz_invoice_msg.html_state) return;
+            img.setAttribute('src', src);
+            img.style.visibility = 'visible';
+          },
+          (e: unknown) => console.debug('invoice QR failed', e),
+        );
+      });
+      nav.myScroll.get(ID)?.refresh();
+    },
+  );
+}
+
+const body = html`<div rude="page" id="iscroll_qmz_invoice_msg">
+  <div class="invoice_content">
+    <div class="invoice_card">
+      <span class="invoice_badge">发票</span>
+      <p class="invoice_line"><span>订单编号：</span><span id="invoice_orderNum"></span></p>
+      <p class="invoice_line"><span>收货人：</span><span id="invoice_name"></span></p>
+      <p class="invoice_line"><span>联系方式：</span><span id="invoice_phone"></span></p>
+    </div>
+    <div class="invoice_card">
+      <p class="invoice_mail_title">发送至邮箱</p>
+      <input class="invoice_mail" id="invoice_mail" type="email" placeholder="请输入邮箱号，例:name@example.com" />
+      <div class="invoice_mail_btn" event="${ev('sendMail')}">发送至邮箱</div>
+    </div>
+    <div class="invoice_list" id="invoice_list"></div>
+  </div>
+</div>`;
+
+export const qmz_invoice_msg = defineScreen(
+  {
+    ID,
+    H: 220,
+    HTMLFragment: body,
+    /** The order whose invoices are shown, set by the opener. */
+    orderNum: '',
+    Init: loadData,
+    _Init: loadData,
+    Logout: () => {
+      qmz_invoice_msg.orderNum = '';
+    },
+    return: (t: TapArg) => togoback(t),
+    sendMail: (t: TapArg) => {
+      const mail = ($M('invoice_mail') as HTMLInputElement | null)?.value.trim() ?? '';
+      if (!isMailAddress(mail)) {
+        t_s('邮箱格式错误！');
+        t.RunEnd?.();
+        return;
+      }
+      void postDirect(G._Vajax + 'sendOrderEmail', {
+        orderNum: qmz_invoice_msg.orderNum,
+        mail,
+        form: form(),
+        ...sessionFields(),
+      }).then((res) => {
+        if (!res.ok) return console.debug('sendOrderEmail failed', res.message);
+        const r = readMsg(res.data);
+        if (r.kind === 'read' && r.value) t_s(r.value);
+      });
+      t.RunEnd?.();
+    },
+    downInvoice: (t: TapArg) => {
+      const path = t.parms['path'] ?? '';
+      if (isWebLink(path) && safeUrl(path) !== '') {
+        if (G.isWx) outsidePages().navigate(path);
+        else void outsidePages().open(path);
+      }
+      t.RunEnd?.();
+    },
+  },
+  plainHeader(ID, '发票详情'),
+  html`<div class="invoice_footer">下载发票(全部)</div>`,
+);

@@ -1,0 +1,211 @@
+/**
+ * `qmz_newAdd`, the address editor ("编辑收货地址"): a new delivery address or a change to one, with
+ * the region in three cascading selects, saved with "Address_app" (the mall keeps six at most).
+ */
+import { html } from '../../core/markup';
+import { t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { $M, Open } from '../../core/view-core';
+import { changeCity, changeComplexProvince, initComplexArea, removeOptions } from '../../region/selects';
+import { divisions, hasCounties, loadDivisionTables } from '../../region/tables';
+import { plainHeader } from './checkout-markup';
+import { readAddressText } from './checkout-records';
+
+const ID = 'qmz_newAdd';
+const ev = (h: string) => ID + '.' + h;
+/** 广东省: the province the form starts on. */
+const START_PROVINCE = 44;
+/** A mainland mobile number: "1", then 3 to 9, then nine digits. */
+const MOBILE = /^1[3-9]\d{9}$/;
+
+export interface AddressEditorHandOff {
+  /** The encoded record to change; empty for a new address. */
+  record: string;
+}
+
+function newAddFields() {
+  return {
+    /** Id of the address being changed; empty for a new one. */
+    xg_id: '',
+    /** The record handed over, filled in once the form is set up. */
+    pending: undefined as string | undefined,
+    /** The default switch. */
+    isDefault: false,
+  };
+}
+
+const input = (id: string) => $M(id) as HTMLInputElement | HTMLTextAreaElement | null;
+const select = (id: string) => $M(id) as HTMLSelectElement | null;
+const chosenText = (id: string) => {
+  const s = select(id);
+  return s?.options[s.selectedIndex]?.textContent ?? '';
+};
+
+function showSwitch(): void {
+  const sw = $M('newAdd_switch');
+  if (sw) sw.className = qmz_newAdd.isDefault ? 'newAdd_switch newAdd_switch_on' : 'newAdd_switch';
+}
+
+function bindSelects(): void {
+  select('newAdd_prov')?.addEventListener('change', (e) => {
+    changeComplexProvince(
+      (e.target as HTMLSelectElement).value,
+      divisions.sub_array,
+      'newAdd_city',
+      'newAdd_area',
+    );
+  });
+  select('newAdd_city')?.addEventListener('change', (e) => {
+    changeCity((e.target as HTMLSelectElement).value, 'newAdd_area');
+  });
+}
+
+function setUp(): void {
+  for (const id of ['newAdd_prov', 'newAdd_city', 'newAdd_area']) removeOptions(select(id));
+  initComplexArea(
+    'newAdd_prov',
+    'newAdd_city',
+    'newAdd_area',
+    divisions.area_array,
+    divisions.sub_array,
+    START_PROVINCE,
+    0,
+  );
+  const wrap = $M('newAdd_area_div');
+  if (wrap) wrap.style.display = '';
+  for (const id of ['newAdd_name', 'newAdd_phone', 'newAdd_street']) {
+    const el = input(id);
+    if (el) el.value = '';
+  }
+  qmz_newAdd.isDefault = false;
+  showSwitch();
+  bindSelects();
+}
+
+/** Relabels the chosen option of a select (its value stays). */
+function relabel(id: string, text: string): void {
+  const s = select(id);
+  const o = s?.options[s.selectedIndex];
+  if (o) o.textContent = text;
+}
+
+function newadd_che(text: string): void {
+  const a = readAddressText(text);
+  if (!a) return;
+  qmz_newAdd.xg_id = a.id;
+  const set = (id: string, v: string) => {
+    const el = input(id);
+    if (el) el.value = v;
+  };
+  set('newAdd_name', a.name);
+  set('newAdd_phone', a.phone);
+  set('newAdd_street', a.address);
+  relabel('newAdd_prov', a.prov);
+  relabel('newAdd_city', a.city);
+  relabel('newAdd_area', a.district);
+  qmz_newAdd.isDefault = a.isuse === '1';
+  showSwitch();
+}
+
+function showing(): void {
+  void loadDivisionTables().then(() => {
+    if (!qmz_newAdd.html_state) return;
+    setUp();
+    const rec = qmz_newAdd.pending;
+    qmz_newAdd.pending = undefined;
+    if (rec === '') qmz_newAdd.xg_id = '';
+    else if (rec !== undefined) newadd_che(rec);
+  });
+}
+
+function addaddr(t: TapArg): void {
+  const name = input('newAdd_name')?.value.trim() ?? '';
+  const phone = input('newAdd_phone')?.value.trim() ?? '';
+  const street = input('newAdd_street')?.value.trim() ?? '';
+  const city = chosenText('newAdd_city');
+  const areaShown = $M('newAdd_area_div')?.style.display !== 'none';
+  const district = chosenText('newAdd_area').trim();
+  const cityCode = select('newAdd_city')?.value ?? '0';
+  const fail = (text: string) => {
+    t_s(text);
+    t.RunEnd?.();
+  };
+  if (name === '') return fail('收货人不能为空');
+  if (city === '' || city === '请选择') return fail('请输入市');
+  // A city with counties needs one; cities without (东莞, 中山) and the municipalities go without.
+  if (areaShown && district === '请选择' && cityCode !== '0' && hasCounties(cityCode))
+    return fail('请输入区');
+  if (street === '') return fail('请输入详细地址');
+  if (phone === '') return fail('手机号码不能为空');
+  if (!MOBILE.test(phone)) return fail('请输入正确的手机号码');
+  post(
+    'Address_app',
+    [
+      ['n', name],
+      ['s', chosenText('newAdd_prov')],
+      ['s1', city],
+      ['q', areaShown && district !== '请选择' ? district : ''],
+      ['d', street],
+      ['m', ''],
+      ['p', phone],
+      ['i', qmz_newAdd.isDefault ? 'true' : 'false'],
+      ['xgid', qmz_newAdd.xg_id],
+      ['h', ''],
+    ],
+    (a) => {
+      if (a.Text === '1') Open('qmz_add_manage');
+      else if (a.Text === '2') t_s('最多只能设置6个地址');
+    },
+  );
+  t.RunEnd?.();
+}
+
+const row = (label: string, control: ReturnType<typeof html>) =>
+  html`<div class="newAdd_row"><span class="newAdd_label">${label}</span>${control}</div>`;
+
+const body = html`<div rude="page" id="iscroll_qmz_newAdd">
+  <div class="newAdd_form">
+    ${row('收货人：', html`<input class="newAdd_input" id="newAdd_name" type="text" maxlength="20" />`)}
+    ${row('手机号：', html`<input class="newAdd_input" id="newAdd_phone" type="tel" maxlength="11" />`)}
+    ${row(
+      '省市区：',
+      html`<div class="newAdd_selects">
+        <select class="newAdd_select" id="newAdd_prov"></select>
+        <select class="newAdd_select" id="newAdd_city"></select>
+        <span class="newAdd_area_wrap" id="newAdd_area_div"><select class="newAdd_select" id="newAdd_area"></select></span>
+      </div>`,
+    )}
+    ${row('详细地址：', html`<textarea class="newAdd_textarea" id="newAdd_street" maxlength="100"></textarea>`)}
+    <div class="newAdd_row newAdd_default">
+      <div class="newAdd_default_text"><p>设为默认地址</p><p class="newAdd_note">注:每次下单时会使用该地址</p></div>
+      <div class="newAdd_switch" id="newAdd_switch" event="${ev('FUN_mr')}"><span></span></div>
+    </div>
+    <div class="newAdd_save" event="${ev('addaddr')}">完成</div>
+  </div>
+</div>`;
+
+export const qmz_newAdd = defineScreen(
+  {
+    ID,
+    H: 177,
+    HTMLFragment: body,
+    ...newAddFields(),
+    takeHandOff: (h: AddressEditorHandOff) => {
+      qmz_newAdd.pending = h.record;
+    },
+    Init: showing,
+    _Init: showing,
+    FUN_mr: (t: TapArg) => {
+      qmz_newAdd.isDefault = !qmz_newAdd.isDefault;
+      showSwitch();
+      t.RunEnd?.();
+    },
+    addaddr,
+    return: (t: TapArg) => {
+      Open('qmz_add_manage');
+      t.RunEnd?.();
+    },
+  },
+  plainHeader(ID, '编辑收货地址'),
+);

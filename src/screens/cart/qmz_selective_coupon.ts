@@ -1,0 +1,210 @@
+/**
+ * `qmz_selective_coupon` ("使用优惠券"): the buyer's coupons for the order being confirmed. "立即使用"
+ * asks the mall about the coupon, measures it against the order amount the confirmation handed over,
+ * and gives the confirmation the coupon (or the refusal, which clears it) for its next showing.
+ */
+import { G } from '../../core/globals';
+import { html, parms, putMarkup } from '../../core/markup';
+import { t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { loginPopup } from '../../core/session';
+import { yhqzh, yhqzh1 } from '../../core/labels';
+import { $M, nav, Open, togoback } from '../../core/view-core';
+import { plainHeader } from './checkout-markup';
+import { readCouponList, readCouponUse, type CouponRule } from './checkout-records';
+import { benefitFits, couponBenefit } from './families/order-totals';
+import { offerCoupon } from './families/coupon-choice';
+import type { GoodsPrice } from './families/order-totals';
+
+const ID = 'qmz_selective_coupon';
+const ev = (h: string) => ID + '.' + h;
+const NOT_MET = '抱歉，未达到使用优惠券条件!';
+const TOO_BIG = '抱歉，订单价格必须要大于优惠券优惠金额';
+
+/** What the confirmation hands over: the amount a coupon is measured against and what the requests carry. */
+export interface CouponChooserHandOff {
+  money: number;
+  iscx: boolean;
+  goodPriceArr: readonly GoodsPrice[];
+  overFullDownArr: readonly { goodsId: string; amount: number }[];
+  /** The confirmation's payment name. */
+  paytitle: string;
+}
+
+function couponFields() {
+  return {
+    /** List mode; coupons are listed only in mode "x". */
+    type: 'x',
+    money: 0,
+    iscx: false,
+    goodPriceArr: [] as readonly GoodsPrice[],
+    overFullDownArr: [] as readonly { goodsId: string; amount: number }[],
+    paytitle: '',
+    /** A use request is on its way: one at a time. */
+    using: false,
+  };
+}
+
+/** A validity time: year.month.day hours:minutes:seconds, local, no leading zeros. */
+export function couponTime(ms: number): string {
+  const d = new Date(ms);
+  return (
+    d.getFullYear() +
+    '.' +
+    (d.getMonth() + 1) +
+    '.' +
+    d.getDate() +
+    ' ' +
+    d.getHours() +
+    ':' +
+    d.getMinutes() +
+    ':' +
+    d.getSeconds()
+  );
+}
+
+export function platforms(c: Pick<CouponRule, 'pc' | 'wx' | 'app'>): string {
+  return [c.pc ? 'PC端' : '', c.wx ? '微信端' : '', c.app ? 'APP端' : ''].filter(Boolean).join('、');
+}
+
+function entry(c: CouponRule) {
+  return html`<li class="coupon_li">
+    <div class="coupon_left">
+      <p class="coupon_name">${c.gzname}</p>
+      <p class="coupon_cond">${yhqzh(c.yhtj_name, c.yhtjText)}</p>
+      <p class="coupon_text">使用日期:${couponTime(c.startTime)}至${couponTime(c.endTime)}</p>
+      <p class="coupon_text">说明:${c.gzms}</p>
+      <p class="coupon_text">使用平台:${platforms(c)}</p>
+    </div>
+    <div class="coupon_right">
+      <p class="coupon_benefit">${yhqzh1(c.yhfa_name, c.yhfaText)}</p>
+      ${
+        c.isYhq
+          ? html`<div class="coupon_use" event="${ev('useYhj')}" parms="${parms({ id: c._id })}">立即使用</div>`
+          : html`<div class="coupon_off">未满足条件</div>`
+      }
+    </div>
+  </li>`;
+}
+
+const isWx = () => (G.isWx ? 'wx' : 'app');
+const priceText = () =>
+  qmz_selective_coupon.goodPriceArr.length ? JSON.stringify(qmz_selective_coupon.goodPriceArr) : '';
+
+function showEmpty(on: boolean): void {
+  const box = $M('qmz_kfc');
+  const empty = $M('coupon_empty');
+  if (box) box.style.display = on ? 'none' : '';
+  if (empty) empty.style.display = on ? '' : 'none';
+}
+
+function addyhj(): void {
+  const ul = $M('qmz_kfc_ul');
+  if (ul) ul.textContent = '';
+  showEmpty(false);
+  post(
+    'li_yhj_app',
+    [
+      ['isWx', isWx()],
+      ['pay', qmz_selective_coupon.paytitle],
+      ['iscx', String(qmz_selective_coupon.iscx)],
+      ['goodPrice', priceText()],
+      ['overFullDownArr', JSON.stringify(qmz_selective_coupon.overFullDownArr)],
+    ],
+    (a) => {
+      const r = readCouponList(a.Text);
+      if (r.kind !== 'read') return console.debug('li_yhj_app: unreadable or no reply');
+      if (r.value.length === 0 || qmz_selective_coupon.type !== 'x') showEmpty(true);
+      else if (ul) putMarkup(ul, html`${r.value.map(entry)}`);
+      nav.myScroll.get(ID)?.refresh();
+    },
+    15_000,
+  );
+}
+
+function useYhj(t: TapArg): void {
+  const id = t.parms['id'] ?? '';
+  if (qmz_selective_coupon.using || id === '') {
+    t.RunEnd?.();
+    return;
+  }
+  qmz_selective_coupon.using = true;
+  post(
+    'useYhq_app',
+    [
+      ['id', id],
+      ['isWx', isWx()],
+      ['pay', qmz_selective_coupon.paytitle],
+      ['goodPrice', priceText()],
+      ['overFullDownArr', JSON.stringify(qmz_selective_coupon.overFullDownArr)],
+    ],
+    (a) => {
+      qmz_selective_coupon.using = false;
+      const r = readCouponUse(a.Text);
+      if (r.kind !== 'read') return;
+      const v = r.value;
+      if ('word' in v) {
+        if (v.word === 'login') loginPopup();
+        else
+          t_s(
+            v.word === 'err'
+              ? '抱歉，使用优惠券异常!'
+              : v.word === 'time'
+                ? '抱歉，无法使用优惠券!'
+                : NOT_MET,
+          );
+        return;
+      }
+      const money = Number(qmz_selective_coupon.money) || 0;
+      const benefit = couponBenefit(v.record.coupon, money, v.record.count);
+      if (benefit === undefined) {
+        offerCoupon({ kind: 'refused' });
+        return t_s(NOT_MET);
+      }
+      if (!benefitFits(benefit, money)) {
+        offerCoupon({ kind: 'refused' });
+        return t_s(TOO_BIG);
+      }
+      offerCoupon({
+        kind: 'chosen',
+        user_yhq: v.record.coupon._id,
+        yhjName: v.record.coupon.gzname,
+        qrdd_yhj: benefit,
+      });
+      Open('qmz_submit');
+    },
+  );
+  t.RunEnd?.();
+}
+
+const body = html`<div rude="page" id="iscroll_qmz_selective_coupon">
+  <div class="coupon_content">
+    <div class="coupon_box" id="qmz_kfc"><ul class="coupon_ul" id="qmz_kfc_ul"></ul></div>
+    <div class="coupon_empty" id="coupon_empty" style="display:none">
+      <img class="coupon_empty_img" src="images/order_null.png" width="200" height="200" alt="" />
+      <p>暂无可用优惠券</p>
+    </div>
+  </div>
+</div>`;
+
+export const qmz_selective_coupon = defineScreen(
+  {
+    ID,
+    H: 88,
+    HTMLFragment: body,
+    ...couponFields(),
+    Init: addyhj,
+    _Init: addyhj,
+    Logout: () => {
+      const ul = $M('qmz_kfc_ul');
+      if (ul) ul.textContent = '';
+      qmz_selective_coupon.goodPriceArr = [];
+      qmz_selective_coupon.overFullDownArr = [];
+      qmz_selective_coupon.using = false;
+    },
+    useYhj,
+    return: (t: TapArg) => togoback(t),
+  },
+  plainHeader(ID, '使用优惠券'),
+);

@@ -1,0 +1,299 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav, Open } from '../../core/view-core';
+import { defineScreen, getScreen } from '../../core/registry';
+import { toasts } from '../../testing/page';
+import { tap } from '../../testing/screens';
+import { pressDialog } from '../../testing/mall';
+import { callsTo, checkoutRig, endCheckoutRig, type CheckoutRig } from '../../testing/checkout';
+import { useAlipay } from '../../platform/alipay';
+import { useUnionPay } from '../../platform/unionpay';
+import { submitReset } from './records';
+import { choicesOf } from './families/order-choices';
+
+let rig: CheckoutRig;
+let logs: string[];
+
+beforeEach(() => {
+  rig = checkoutRig();
+  logs = [];
+  for (const k of ['log', 'debug', 'info', 'warn', 'error'] as const)
+    vi.spyOn(console, k).mockImplementation((...a: unknown[]) => void logs.push(a.map(String).join(' ')));
+});
+afterEach(() => {
+  useAlipay(undefined);
+  useUnionPay(undefined);
+  endCheckoutRig();
+});
+
+const settle = (ms = 400) => vi.advanceTimersByTimeAsync(ms);
+const text = (id: string) => document.getElementById(id)?.textContent ?? '';
+const choices = () => choicesOf('qmz_submit');
+
+/** Through the cart's gate: the choices start afresh and the preview, choices and freight come in. */
+async function openSubmit(): Promise<void> {
+  Open('qmz_submit', submitReset());
+  await settle();
+}
+
+/** "提交订单", confirmed, and everything after it answered. */
+async function submit(): Promise<void> {
+  tap('#tj_order');
+  await pressDialog('ok');
+  await settle();
+}
+
+const sentOrders = () => callsTo(rig, '50008_app');
+const orderOf = (i = 0) => JSON.parse(sentOrders()[i]?.get('q') ?? 'null') as Record<string, unknown>;
+
+describe('loading the confirmation', () => {
+  it('shows the preview, takes the default address and the first method, quotes the freight', async () => {
+    await openSubmit();
+    expect([text('all_price'), text('yf'), text('order_all_price'), text('shop_num')]).toEqual([
+      '106.00',
+      '8',
+      '114.00',
+      '共3种',
+    ]);
+    expect([choices().g_id, choices().paytitle, choices().ps_fs]).toEqual(['ad1', '支付宝', '快递']);
+    expect(text('address_div')).toContain('体育西路88号康宁大药房');
+    expect(text('showInvoice')).toBe('线下处理');
+  });
+
+  it('with a free-delivery coupon waives the freight in the total but sends it with the order', async () => {
+    rig.mall.proposedCoupon = 'yhq3';
+    await openSubmit();
+    expect([text('qrdd_yhj'), text('order_all_price')]).toEqual(['包邮', '106.00']);
+    await submit();
+    expect([orderOf()['freight'], orderOf()['sp_pay'], sentOrders()[0]?.get('y')]).toEqual([
+      8,
+      '106.00',
+      'yhq3',
+    ]);
+  });
+
+  it('drops a late quote for an earlier delivery method', async () => {
+    await openSubmit();
+    rig.hold.add('selectPsFsPrice');
+    const firstQuote = rig.fake.posts.length;
+    tap('[data-text="物流"]');
+    tap('[data-text="自提"]');
+    await settle();
+    const quotes = rig.fake.posts.slice(firstQuote).filter((p) => p.url.endsWith('selectPsFsPrice'));
+    const answer = (i: number, freight: number) =>
+      quotes[i]?.respond(
+        200,
+        JSON.stringify({ state: 'ok', data: { freight, freightFormula: '', freightText: '' } }),
+      );
+    answer(1, 0);
+    await settle(0);
+    answer(0, 30);
+    await settle(0);
+    expect([text('yf'), text('order_all_price'), choices().all_zj]).toEqual(['0', '106.00', 0]);
+  });
+
+  it('clears a kept payment method that no drawn row carries, so the order names a drawn one', async () => {
+    Open('qmz_submit', { ...submitReset(), paytitle: '已下线支付' });
+    await settle();
+    const drawn = document.querySelector<HTMLElement>('.submit_payList_one_act')?.dataset['name'];
+    expect([choices().paytitle, drawn]).toEqual(['支付宝', '支付宝']);
+  });
+
+  it('signs out through the session end on a "login" preview', async () => {
+    rig.replies.set('50005_app', 'login');
+    await openSubmit();
+    expect(callsTo(rig, 'qt_out_app')).toHaveLength(1);
+    expect(nav.CurrentID).toBe('qmz_login');
+  });
+});
+
+describe('submitting', () => {
+  it.each([
+    ['no address', { g_id: '' }, '请选择配送地址'],
+    ['no payment method', { paytitle: '' }, '请选择支付方式'],
+    ['no delivery method', { ps_fs: '请选择配送方式' }, '请选择配送方式'],
+    ['pick-up without a point', { ps_fs: '自提', thd: '' }, '请选择提货点'],
+  ])('refuses %s', async (_name, over, toast) => {
+    await openSubmit();
+    Object.assign(choices(), over);
+    tap('#tj_order');
+    await settle(0);
+    expect(toasts()).toEqual([toast]);
+    expect(document.getElementById('mb_box')).toBeNull();
+  });
+
+  it('lets a sub-store under audit go without a payment method', async () => {
+    rig.mall.auditedSubStore = true;
+    await openSubmit();
+    choices().paytitle = '';
+    await submit();
+    expect(sentOrders()).toHaveLength(1);
+  });
+
+  it('refuses a remark with a space and sends nothing', async () => {
+    await openSubmit();
+    (document.getElementById('mark') as HTMLTextAreaElement).value = '送货 上门';
+    await submit();
+    expect([toasts(), sentOrders()]).toEqual([['抱歉,备注内容包含特殊字符!'], []]);
+  });
+
+  it('sends the form in its order, "ywy" as "null" when nothing is stored', async () => {
+    await openSubmit();
+    await submit();
+    const form = sentOrders()[0];
+    expect([...(form?.keys() ?? [])].slice(0, 7)).toEqual(['q', 't', 'n', 'y', 'e', 'isWx', 'ywy']);
+    expect(form?.get('ywy')).toBe('null');
+    expect((orderOf()['sp'] as { spid: string }[]).map((e) => e.spid)).toHaveLength(3);
+  });
+
+  it('after a time-out opens the orders with one order sent, and never sends it again', async () => {
+    await openSubmit();
+    rig.hold.add('50008_app');
+    await submit();
+    tap('#tj_order');
+    await settle(10_500);
+    expect([nav.CurrentID, sentOrders().length]).toEqual(['qmz_my_order', 1]);
+    expect(toasts()).toEqual(['网络不给力，请检查你的网络设置']);
+  });
+
+  it('tells a purchase limit from the order-amount check and sends no order', async () => {
+    rig.mall.amountCheck = '17';
+    await openSubmit();
+    await submit();
+    expect(toasts()).toEqual([
+      '抱歉，限购中商品：阿莫西林胶囊超出购买数量限制(当天购买量限制：10盒，当天已购买数量:8盒)',
+    ]);
+    expect(sentOrders()).toEqual([]);
+  });
+
+  it('re-arms the button only when no order was made', async () => {
+    await openSubmit();
+    rig.replies.set('50008_app', '0');
+    await submit();
+    rig.replies.delete('50008_app');
+    await submit();
+    expect(sentOrders()).toHaveLength(2);
+  });
+
+  it('does nothing before the preview is drawn', async () => {
+    rig.hold.add('50005_app');
+    Open('qmz_submit', submitReset());
+    await settle();
+    tap('#tj_order');
+    await settle(300);
+    expect(document.getElementById('mb_box')).toBeNull();
+  });
+});
+
+describe('the wallet pad', () => {
+  async function openPad(): Promise<void> {
+    await openSubmit();
+    tap('[data-name="钱包余额支付"]');
+    await settle();
+    await submit();
+  }
+  const press = (...keys: string[]) => {
+    for (const k of keys) tap(`#paymentDiv1_submit [parms*="'val':'${k}'"]`);
+  };
+
+  it.each([
+    [4, '密码错误，还有1次机会验证'],
+    [5, '当天密码验证次数已上限'],
+  ])('after %i wrong tries reads "%s"', async (tries, line) => {
+    rig.mall.keyTries = { T1: tries - 1 };
+    await openPad();
+    press('1', '1', '1', '1', '1', '1', 'ok');
+    await settle();
+    expect(document.querySelector('#paymentDiv1_submit .paymentMsg')?.textContent).toBe(line);
+    expect(toasts()).toEqual(['密码错误']);
+  });
+
+  it('sends one check for two quick "完成", and a right password pays from the wallet', async () => {
+    await openPad();
+    press('1', '3', '5', '7', '9', '0', 'ok', 'ok');
+    await settle();
+    expect(callsTo(rig, 'yzPaymentKey')).toHaveLength(1);
+    expect(sentOrders()).toHaveLength(1);
+    expect(callsTo(rig, 'q_x0000029x_app')[0]?.get('orderid')).toMatch(/^DD/);
+    expect([nav.CurrentID, toasts()]).toEqual(['qmz_paid_success', ['支付成功']]);
+    expect(logs.join('\n')).not.toContain('135790');
+  });
+
+  it('takes a wallet failure to the orders with its message', async () => {
+    rig.mall.walletPay = '余额已变动';
+    await openPad();
+    press('1', '3', '5', '7', '9', '0', 'ok');
+    await settle();
+    expect([nav.CurrentID, toasts()]).toEqual(['qmz_my_order', ['余额已变动']]);
+  });
+
+  it('sends an account in trouble to sign in', async () => {
+    rig.mall.keyState = 'userErr';
+    await openPad();
+    press('1', '3', '5', '7', '9', '0', 'ok');
+    await settle();
+    expect([nav.CurrentID, toasts()]).toEqual(['qmz_login', ['账号异常验证失败']]);
+  });
+});
+
+describe('the payment road of the reply', () => {
+  async function pay(method: string, over: Partial<CheckoutRig['mall']> = {}): Promise<void> {
+    Object.assign(rig.mall, over);
+    await openSubmit();
+    tap(`[data-name="${method}"]`);
+    await settle();
+    await submit();
+    await settle();
+  }
+
+  it.each([
+    ['9000', 'qmz_paid_success', '支付成功'],
+    ['6001', 'qmz_my_order', '取消支付'],
+  ])('Alipay %s', async (status, screen, toast) => {
+    useAlipay({ pay: () => Promise.resolve({ resultStatus: status }) });
+    await pay('支付宝');
+    expect([nav.CurrentID, toasts()]).toEqual([screen, [toast]]);
+  });
+
+  it('a gateway QR start opens the QR page under a new payment number', async () => {
+    await pay('建行支付');
+    expect(nav.CurrentID).toBe('qmz_pay_qrcode');
+    expect(getScreen('qmz_pay_qrcode')?.U).toMatch(/^\.payNum:\d+_pay$/);
+  });
+
+  it('an offline transfer hands the order number on', async () => {
+    // The transfer page is the payment area's; a stand-in takes its place where it is not built.
+    if (!getScreen('qmz_publicAccount_msg'))
+      defineScreen({
+        ID: 'qmz_publicAccount_msg',
+        H: 88,
+        HTMLFragment: '<div rude="page" id="iscroll_qmz_publicAccount_msg"></div>',
+        cheorderid: '',
+      });
+    await pay('货到付款', { submitRet: 'publicAccount' });
+    expect([nav.CurrentID, getScreen('qmz_publicAccount_msg')?.['cheorderid']]).toEqual([
+      'qmz_publicAccount_msg',
+      rig.mall.orders[0]?.orderNum,
+    ]);
+  });
+
+  it('a refusal toasts and opens the cart, ready for the next order', async () => {
+    await pay('货到付款', { submitRefusal: '3' });
+    expect([nav.CurrentID, toasts()]).toEqual(['qmz_shopCart', ['抱歉，阿莫西林胶囊商品库存不足']]);
+  });
+
+  it('"微信支付" takes the road its ret names', async () => {
+    await pay('微信支付', { submitRet: 'err' });
+    expect([nav.CurrentID, toasts()]).toEqual(['qmz_shopCart', ['抱歉,支付出现异常[002]']]);
+  });
+
+  it('UnionPay without a transaction number stops', async () => {
+    useUnionPay({ pay: () => Promise.resolve('success') });
+    await pay('网银在线', { unionTn: '' });
+    expect([nav.CurrentID, toasts()]).toEqual(['qmz_submit', ['银联支付获取tn失败']]);
+  });
+
+  it('a reply matching no road leads to the orders', async () => {
+    await pay('货到付款', { submitRet: 'someday' });
+    expect(nav.CurrentID).toBe('qmz_my_order');
+  });
+});

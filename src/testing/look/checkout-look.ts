@@ -1,0 +1,440 @@
+/**
+ * The checkout's look as tables for browser checks, in the manner of catalogue-look.ts: per region a
+ * fixture in the screens' own markup (the confirmation's cards and footer, its sheets; the address
+ * book, the invoices, the coupon cards, the paid-success page and the order goods list) and the boxes
+ * and computed styles it must show, in design pixels. Insert a region with `checkoutFixtureHtml` into
+ * the started client, measure inside `#look_root` and compare with `compareLook`, at 360 and 720 wide.
+ */
+import { html, type SafeHtml } from '../../core/markup';
+import type { LookRegion } from './base-look';
+
+const row = (cls: string, label: string, figure: string) =>
+  html`<li class="submit_goodMsg_orderSum_line">
+    <span class="submit_goodMsg_orderSum_line_des">${label}</span
+    ><span class="${cls}"><span class="submit_goodMsg_orderSum_line_symbol">¥</span>${figure}</span>
+  </li>`;
+
+const confirmationCards: SafeHtml = html`<div class="submit_content" id="look_submit">
+  <div class="submit_delivery_module">
+    <ul class="submit_delivery_ul">
+      <li class="submit_delivery_act">快递</li>
+      <li class="submit_delivery">物流</li>
+      <li class="submit_delivery">自提</li>
+    </ul>
+    <div class="submit_delivery_address">
+      <div class="submit_delivery_address_con">
+        <p><span class="submit_delivery_address_lab">收货地址</span>广东省广州市天河区体育西路88号</p>
+        <p class="submit_delivery_address_personal"><span>王药师</span> <span>13800138000</span></p>
+      </div>
+      <img class="submit_delivery_address_goIcon" src="images/rightIcon.png" width="25" height="25" alt="" />
+    </div>
+  </div>
+  <div class="submit_goodMsg">
+    <div class="submit_goodMsg_des">
+      <span class="submit_goodMsg_des_txt">商品信息</span><span class="submit_goodMsg_des_goodNum">共3种</span>
+    </div>
+    <div class="submit_goodMsg_module">
+      <div class="submit_goodMsg_allImg">
+        <img class="submit_goodMsg_img" src="images/err.jpg" width="100" height="100" alt="" />
+      </div>
+      <div class="submit_goodMsg_img_icon"></div>
+    </div>
+    <ul class="submit_goodMsg_orderSum">
+      ${row('submit_goodMsg_orderSum_line_num', '商品金额', '106.00')}
+      ${row('submit_goodMsg_orderSum_line_num submit_red', '优惠金额', '10.00')}
+    </ul>
+    <div class="submit_goodMsg_remarkDiv"><textarea class="submit_goodMsg_remark" placeholder="请输入备注信息"></textarea></div>
+  </div>
+  <div class="submit_invoice"><span>发票信息</span><span class="submit_invoice_kind">线下处理</span></div>
+  <div class="submit_payList">
+    <p class="submit_payList_title">支付方式</p>
+    <ul class="submit_payList_all">
+      <li class="submit_payList_one_act">支付宝</li>
+      <li class="submit_payList_one">货到付款<span class="submit_payList_discount">9.8折</span></li>
+    </ul>
+  </div>
+</div>`;
+
+const confirmationFooter: SafeHtml = html`<div id="look_foot" style="position: absolute; bottom: 0; left: 0">
+  <div class="submit_order_priceDes">订单金额未满下单金额限制¥200元</div>
+  <div class="submit_foot">
+    <div class="submit_foot_priceModule">
+      <span class="submit_foot_priceDes">合计:</span><span class="submit_foot_price">¥88.75</span>
+    </div>
+    <div class="submit_foot_btn">提交订单</div>
+  </div>
+</div>`;
+
+const invoiceSheet: SafeHtml = html`<div class="submit_dialog_bg" id="look_inv">
+  <div class="submit_dialog_content">
+    <p class="submit_dialog_title">选择发票<span class="submit_dialog_close">x</span></p>
+    <ul class="submit_dialog_allInvoice">
+      <li class="submit_dialog_invoice_act">线下处理</li>
+      <li class="submit_dialog_invoice">增值税普通发票</li>
+    </ul>
+    <div class="submit_dialog_btn">确认</div>
+  </div>
+</div>`;
+
+const addressBook: SafeHtml = html`<div class="addManage_content" id="look_book">
+  <ul>
+    <li class="addManage_li">
+      <div class="addManage_info">
+        <p class="addManage_line addManage_line_on">广东省广州市天河区体育西路88号康宁大药房</p>
+        <p class="addManage_person"><span>王药师</span><span class="addManage_phone">13800138000</span></p>
+      </div>
+      <div class="addManage_btn_on">已选</div>
+    </li>
+    <li class="addManage_li">
+      <div class="addManage_info"><p class="addManage_line">广东省深圳市南山区科技园南路16号</p></div>
+      <div class="addManage_btn">选择</div>
+    </li>
+  </ul>
+</div>`;
+
+const invoices: SafeHtml = html`<div class="invoice_content" id="look_invoice">
+  <div class="invoice_card">
+    <span class="invoice_badge">发票</span>
+    <p class="invoice_line"><span>订单编号：</span><span>DD20260101001</span></p>
+  </div>
+  <div class="invoice_card">
+    <p class="invoice_mail_title">发送至邮箱</p>
+    <input class="invoice_mail" placeholder="请输入邮箱号，例:name@example.com" />
+    <div class="invoice_mail_btn">发送至邮箱</div>
+  </div>
+  <div class="invoice_item">
+    <img class="invoice_qr" src="images/err.jpg" width="160" height="160" alt="" />
+  </div>
+</div>`;
+
+const coupons: SafeHtml = html`<div class="coupon_content" id="look_coupon">
+  <ul>
+    <li class="coupon_li">
+      <div class="coupon_left"><p class="coupon_name">满100减5元</p><p class="coupon_cond">满100使用</p></div>
+      <div class="coupon_right"><p class="coupon_benefit">￥5</p><div class="coupon_use">立即使用</div></div>
+    </li>
+  </ul>
+</div>`;
+
+const paidSuccess: SafeHtml = html`<div id="look_paid">
+  <div class="paid_banner">
+    <div class="paid_banner_top">
+      <img class="paid_banner_img" src="images/li_over.png" width="48" height="48" alt="" />
+      <div><p class="paid_banner_title">已成功提交</p><p class="paid_banner_text">感谢你在商城购物!!</p></div>
+    </div>
+    <div class="paid_links"><span class="paid_link">查看订单</span><span class="paid_link">去首页逛逛</span></div>
+  </div>
+  <p class="paid_love"><img src="images/li_love.png" width="32" height="32" alt="" />猜你喜欢</p>
+</div>`;
+
+const goodsList: SafeHtml = html`<div class="ogl_content" id="look_ogl">
+  <div class="ogl_group">
+    <div class="ogl_group_head"><span class="ogl_group_title">普通商品</span><span class="ogl_fold">收缩</span></div>
+    <ul>
+      <li class="ogl_row">
+        <div class="ogl_pic_box"><img src="images/err.jpg" width="80" height="80" alt="" /></div>
+        <div class="ogl_info">
+          <p class="ogl_name">阿莫西林胶囊</p>
+          <p class="ogl_price"><span class="ogl_red">¥12.5</span><span class="ogl_qty">x4.00</span></p>
+        </div>
+      </li>
+    </ul>
+  </div>
+</div>`;
+
+export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
+  {
+    region: 'confirmation cards',
+    fixture: confirmationCards,
+    checks: [
+      {
+        what: 'delivery card, white and rounded',
+        selector: '.submit_delivery_module',
+        box: { left: 20, top: 20, width: 600 },
+        style: { backgroundColor: '#fff', borderTopLeftRadius: 10 },
+      },
+      {
+        what: 'chosen delivery tab opens into the card',
+        selector: '.submit_delivery_act',
+        box: { left: 20, top: 40, width: 200, height: 68 },
+        style: { backgroundColor: '#fff', color: '#36f', fontSize: 30, fontWeight: '700' },
+      },
+      {
+        what: 'unchosen delivery tab',
+        selector: '.submit_delivery',
+        box: { left: 220, width: 200, height: 68 },
+        style: { backgroundColor: '#d8e1fd', color: '#666', fontSize: 32 },
+      },
+      {
+        what: 'address tag',
+        selector: '.submit_delivery_address_lab',
+        style: { backgroundColor: '#fff2e5', color: '#ff7a00', fontSize: 28 },
+      },
+      {
+        what: 'address text',
+        selector: '.submit_delivery_address_con',
+        box: { width: 520 },
+        style: { color: '#000', fontSize: 32 },
+      },
+      {
+        what: 'arrow of the address',
+        selector: '.submit_delivery_address_goIcon',
+        box: { width: 25, height: 25 },
+      },
+      {
+        what: 'goods card',
+        selector: '.submit_goodMsg',
+        box: { left: 20, width: 600 },
+        style: { backgroundColor: '#fff', borderTopLeftRadius: 10, paddingLeft: 20 },
+      },
+      { what: 'goods heading', selector: '.submit_goodMsg_des_txt', style: { fontSize: 32, color: '#000' } },
+      { what: 'kind count', selector: '.submit_goodMsg_des_goodNum', style: { fontSize: 30 } },
+      { what: 'goods picture', selector: '.submit_goodMsg_img', box: { width: 100, height: 100 } },
+      {
+        what: 'amount label',
+        selector: '.submit_goodMsg_orderSum_line_des',
+        style: { fontSize: 30, color: '#666' },
+      },
+      {
+        what: 'discount figure in red',
+        selector: '.submit_goodMsg_orderSum li:nth-child(2) .submit_goodMsg_orderSum_line_num',
+        style: { color: '#f54a4a', fontSize: 32 },
+      },
+      {
+        what: 'remark box',
+        selector: '.submit_goodMsg_remark',
+        box: { width: 560, height: 130 },
+        style: { fontSize: 32, borderTopWidth: 0 },
+      },
+      {
+        what: 'remark placeholder',
+        selector: '.submit_goodMsg_remark',
+        pseudo: '::placeholder',
+        style: { color: '#999' },
+      },
+      {
+        what: 'invoice row',
+        selector: '.submit_invoice',
+        box: { left: 20, width: 600 },
+        style: { backgroundColor: '#fff', borderTopLeftRadius: 10, fontSize: 32 },
+      },
+      { what: 'invoice kind', selector: '.submit_invoice_kind', style: { color: '#4d4d4d' } },
+      {
+        what: 'payment card',
+        selector: '.submit_payList',
+        box: { left: 20, width: 600 },
+        style: { backgroundColor: '#fff', borderTopLeftRadius: 10 },
+      },
+      {
+        what: 'payment title on an 88 line',
+        selector: '.submit_payList_title',
+        style: { fontSize: 32, lineHeight: 88 },
+      },
+      {
+        what: 'chosen chip outlined blue',
+        selector: '.submit_payList_one_act',
+        style: { backgroundColor: '#fff', borderTopColor: '#36f', color: '#36f', fontSize: 32 },
+      },
+      {
+        what: 'unchosen chip',
+        selector: '.submit_payList_one',
+        style: { backgroundColor: '#f8f8f8', color: '#000' },
+      },
+      {
+        what: 'discount badge',
+        selector: '.submit_payList_discount',
+        style: { backgroundColor: '#ffeded', color: '#ff4d4d', fontSize: 24 },
+      },
+    ],
+  },
+  {
+    region: 'confirmation footer',
+    fixture: confirmationFooter,
+    checks: [
+      {
+        what: 'amount notice, pale red',
+        selector: '.submit_order_priceDes',
+        box: { left: 0, width: 640 },
+        style: { backgroundColor: '#ffeded', color: '#f54a4a', fontSize: 30, textAlign: 'center' },
+      },
+      {
+        what: 'submit bar',
+        selector: '.submit_foot',
+        box: { left: 0, width: 640, minHeight: 88 },
+        style: { backgroundColor: '#fff' },
+      },
+      { what: '"合计:"', selector: '.submit_foot_priceDes', style: { fontSize: 28, color: '#4d4d4d' } },
+      { what: 'total', selector: '.submit_foot_price', style: { fontSize: 36, color: '#0d0d0d' } },
+      {
+        what: 'submit button',
+        selector: '.submit_foot_btn',
+        box: { left: 420, width: 220, height: 88 },
+        style: { fontSize: 36, textAlign: 'center' },
+      },
+    ],
+  },
+  {
+    region: 'invoice sheet',
+    fixture: invoiceSheet,
+    checks: [
+      {
+        what: 'mask over the window',
+        selector: '.submit_dialog_bg',
+        box: { left: 0, top: 0, width: 640, height: { vh: 1 } },
+        style: { backgroundColor: 'rgba(0, 0, 0, 0.7)', position: 'fixed' },
+      },
+      { what: 'panel on the bottom edge', selector: '.submit_dialog_content', box: { left: 0, width: 640 } },
+      {
+        what: 'title on an 88 line',
+        selector: '.submit_dialog_title',
+        style: { fontSize: 34, lineHeight: 88 },
+      },
+      { what: 'close mark', selector: '.submit_dialog_close', style: { fontSize: 36, color: '#4d4d4d' } },
+      {
+        what: 'chosen kind',
+        selector: '.submit_dialog_invoice_act',
+        box: { minHeight: 44 },
+        style: { color: '#36f' },
+      },
+      { what: 'other kind', selector: '.submit_dialog_invoice', style: { fontSize: 32 } },
+    ],
+  },
+  {
+    region: 'address book',
+    fixture: addressBook,
+    checks: [
+      { what: 'page grey', selector: '.addManage_content', style: { backgroundColor: '#f4f4f4' } },
+      {
+        what: 'address card',
+        selector: '.addManage_li',
+        box: { left: 20, width: 600 },
+        style: { backgroundColor: '#fff', fontSize: 32, color: '#4d4d4d' },
+      },
+      { what: 'address text column', selector: '.addManage_info', box: { width: 440 } },
+      { what: 'address in use in black', selector: '.addManage_line_on', style: { color: '#000' } },
+      {
+        what: '"已选"',
+        selector: '.addManage_btn_on',
+        box: { width: 100, height: 64 },
+        style: { backgroundColor: '#f5f5f5', color: '#666', fontSize: 28 },
+      },
+      {
+        what: '"选择"',
+        selector: '.addManage_btn',
+        box: { width: 100, height: 64 },
+        style: { color: '#fff', fontSize: 28, borderTopLeftRadius: 4 },
+      },
+    ],
+  },
+  {
+    region: 'invoices',
+    fixture: invoices,
+    checks: [
+      {
+        what: 'order card',
+        selector: '.invoice_card',
+        box: { left: 20, width: 600 },
+        style: { backgroundColor: '#fff' },
+      },
+      { what: 'stamp "发票"', selector: '.invoice_badge', style: { color: '#ff271f', fontSize: 30 } },
+      { what: 'order line', selector: '.invoice_line', style: { fontSize: 28 } },
+      {
+        what: 'mail field',
+        selector: '.invoice_mail',
+        box: { width: 560, height: 78 },
+        style: { backgroundColor: '#f5f5f5', borderTopLeftRadius: 10, fontSize: 28 },
+      },
+      {
+        what: 'mail button',
+        selector: '.invoice_mail_btn',
+        box: { width: 560, height: 78 },
+        style: { backgroundColor: '#0396ff', color: '#fff', fontSize: 28 },
+      },
+      {
+        what: 'QR picture',
+        selector: '.invoice_qr',
+        box: { width: 160, height: 160 },
+        style: { backgroundColor: '#f2f2f2' },
+      },
+    ],
+  },
+  {
+    region: 'coupon card',
+    fixture: coupons,
+    checks: [
+      {
+        what: 'card',
+        selector: '.coupon_li',
+        box: { left: 20, width: 600 },
+        style: { backgroundColor: '#fff' },
+      },
+      { what: 'name', selector: '.coupon_name', style: { fontSize: 32, color: '#000' } },
+      { what: '"立即使用"', selector: '.coupon_use', style: { color: '#fff', fontSize: 24 } },
+    ],
+  },
+  {
+    region: 'paid-success page',
+    fixture: paidSuccess,
+    checks: [
+      {
+        what: 'banner in the default blue',
+        selector: '.paid_banner_top',
+        box: { left: 0, width: 640, height: 120 },
+        style: { backgroundColor: '#3fafff' },
+      },
+      {
+        what: 'banner picture',
+        selector: '.paid_banner_img',
+        box: { left: 20, top: 36, width: 48, height: 48 },
+      },
+      {
+        what: '"已成功提交"',
+        selector: '.paid_banner_title',
+        box: { left: 98, top: 20 },
+        style: { color: '#fff', fontSize: 28 },
+      },
+      {
+        what: 'action row',
+        selector: '.paid_links',
+        box: { left: 0, top: 120, width: 640, height: 88 },
+        style: { backgroundColor: '#fff' },
+      },
+      {
+        what: '"查看订单" half',
+        selector: '.paid_link',
+        box: { left: 0, width: 320 },
+        style: { fontSize: 28 },
+      },
+      {
+        what: 'recommendation heading',
+        selector: '.paid_love',
+        box: { left: 0, top: 208, width: 640, height: 68 },
+        style: { backgroundColor: '#efeef3', color: '#ff2a00', fontSize: 26 },
+      },
+      { what: 'heart', selector: '.paid_love img', box: { width: 32, height: 32 } },
+    ],
+  },
+  {
+    region: 'order goods list',
+    fixture: goodsList,
+    checks: [
+      { what: 'page grey', selector: '.ogl_content', style: { backgroundColor: '#f5f5f5' } },
+      {
+        what: 'group head',
+        selector: '.ogl_group_head',
+        box: { left: 0, width: 640 },
+        style: { fontSize: 28 },
+      },
+      { what: 'line', selector: '.ogl_row', box: { left: 0, width: 640 }, style: { paddingLeft: 20 } },
+      { what: 'count', selector: '.ogl_qty', style: { fontSize: 32 } },
+    ],
+  },
+];
+
+export function checkoutFixtureHtml(region: string): string {
+  const r = CHECKOUT_LOOK_REGIONS.find((x) => x.region === region);
+  if (!r) throw new Error(`no checkout look region named ${region}`);
+  return html`<div id="look_root" style="position: absolute; top: 0; left: 0; width: 100%; height: 100%">
+    ${r.fixture}
+  </div>`.text;
+}
