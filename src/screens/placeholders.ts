@@ -89,8 +89,6 @@ const details = placeholder('qmz_commodity_details', '商品详情', {
     },
   },
 });
-placeholder('qmz_seek_medicine', '需求登记');
-placeholder('qmz_combo_comm', '套餐详情');
 placeholder('qmz_purchaseGroup_good_details', '团购详情');
 placeholder('welcome', '楼层商品');
 placeholder('qmz_cctv', '专区');
@@ -113,7 +111,6 @@ placeholder('qmz_neareffect', '近效期专区', {
   },
 });
 placeholder('qmz_cctvSecond', '专题');
-placeholder('qmz_combo_silid', '商品组合');
 placeholder('qmz_limitBuy', '限时抢购');
 placeholder('qmz_panicBuy', '抢购专区');
 placeholder('qmz_good_seckill', '秒杀专区');
