@@ -35,7 +35,7 @@ const body = html`<div rude="page" id="iscroll_qmz_combo_silid">
   <div class="combo_silid_content">
     <div class="combo_lbDiv" id="combo_lb" style="display:none">
       <div class="combo_lbConDiv" id="combo_lbCon"></div>
-      <ul class="hd" id="lbImg"></ul>
+      <div class="hd"><ul id="lbImg"></ul></div>
     </div>
     <ul class="qmz-list-li_index_newGoods" id="combo_set_main"></ul>
     <div class="ss_seemore" id="ss_seemore"></div>
