@@ -290,7 +290,7 @@ describe('browsing history', () => {
       '2024.05.02',
       '2024.05.01',
     ]);
-    const boxes = all<HTMLInputElement>('.li_index_gwc_three_twoNum') as HTMLInputElement[];
+    const boxes = all('.li_index_gwc_three_twoNum') as HTMLInputElement[];
     expect(new Set(boxes.map((x) => x.id)).size).toBe(4);
     const plus = all('.li_index_gwc_three_twoRight')[0]!;
     for (let i = 0; i < 9; i++) tapOn(plus);
