@@ -6,7 +6,7 @@ import { nav, Open } from '../../core/view-core';
 import { freshPage, toasts, useFakeTimers } from '../../testing/page';
 import { installFakeTransport, type FakeTransport } from '../../testing/fake-transport';
 import { installMemoryStore } from '../../testing/memory-store';
-import { $, answer, fieldsOf, openPosts, postsTo, pressDialog, tapOn, tick } from '../../testing/mall';
+import { $, answer, openPosts, postsTo, pressDialog, tapOn, tick } from '../../testing/mall';
 import { goods } from '../../testing/catalogue';
 import { useBluetooth, BT_OPERATIONS, type BluetoothPlugin, type BtCall } from '../../platform/bluetooth';
 import { qmz_mod_medicine } from './qmz_mod_medicine';
