@@ -11,6 +11,8 @@ import { auditLayout, type LayoutFault, type LayoutFaultKind } from './layout-au
 import { signIn, SignInScreen } from './screens/signin';
 import { GoodsList } from './screens/list';
 import { SearchScreen } from './screens/search';
+import { NoteList } from './screens/notes';
+import { WalletScreens } from './screens/payment';
 import { MANIFEST } from '../src/screens/manifest';
 
 interface Intended {
@@ -53,7 +55,21 @@ const INTENDED: readonly Intended[] = [
     why: "the search field, 89 from the bar's right end, reaches 17 over the 88-wide back picture",
   },
   {
-    view: /^(qmz_index|cctv)/,
+    view: /^qmz_outbound_details$/,
+    kind: 'overlap',
+    selector: /#qmz_login_account$/,
+    other: /\.qmz_login_clear_box$/,
+    why: "a guest's note details lead to the sign-in, whose clear icon lies inside the account field",
+  },
+  {
+    view: /^qmz_outbound_order_pay$/,
+    kind: 'hidden',
+    selector: /div\.Popup_content > span$/,
+    why: 'a guest\'s part payment toasts "货款支付异常" on its way home; the toast lets taps through, so the pictures under it answer the hit test',
+  },
+  {
+    // The payment pages opened without a payment land on the home page.
+    view: /^(qmz_index|cctv|qmz_pay_qrcode$|wx_pay$)/,
     kind: 'covered',
     selector: /./,
     other: /#fl_footer$/,
@@ -72,7 +88,16 @@ interface View {
 }
 
 /** Screens that lead on by themselves as soon as they show: the one they land on. */
-const LANDS_ON: Readonly<Record<string, string>> = { cctv: 'qmz_index' };
+const LANDS_ON: Readonly<Record<string, string>> = {
+  cctv: 'qmz_index',
+  // A guest's notes: the mall answers "login", which leads home (the part payment ends on the list).
+  qmz_outbound_order: 'qmz_index',
+  qmz_outbound_order_pay: 'qmz_index',
+  qmz_outbound_details: 'qmz_login',
+  // Without a payment (a guest's link names none) both payment pages give way to the home page.
+  qmz_pay_qrcode: 'qmz_index',
+  wx_pay: 'qmz_index',
+};
 
 /** The client loaded afresh on a deep link (a new hash alone would open nothing: the page reloads). */
 async function openByLink(m: MallPage, id: string): Promise<void> {
@@ -126,6 +151,35 @@ const DIALOGS: readonly View[] = [
     },
   },
   {
+    name: "qmz_outbound_order, a buyer's notes",
+    reach: async (m) => {
+      await signIn(m, 'buyer01', { toHome: true });
+      await new NoteList(m).goto();
+      await m.page.waitForSelector(NoteList.cards);
+    },
+    scroll: true,
+  },
+  {
+    name: 'qmz_outbound_order, pay sheet',
+    reach: async (m) => {
+      await signIn(m, 'buyer01', { toHome: true });
+      await new NoteList(m).goto();
+      await m.tap(`${NoteList.cards}:nth-child(2) .li_order1_context_but_one`);
+      await m.page.waitForSelector('#qmz_outbound_order #fade', { state: 'visible' });
+    },
+  },
+  {
+    name: 'qmz_outbound_details, an unpaid note',
+    reach: async (m) => {
+      await signIn(m, 'buyer01', { toHome: true });
+      const list = new NoteList(m);
+      await list.goto();
+      await m.page.waitForSelector(NoteList.cards);
+      await list.open(2);
+    },
+    scroll: true,
+  },
+  {
     name: 'qmz_search, type-ahead',
     reach: async (m) => {
       const search = new SearchScreen(m);
@@ -133,6 +187,27 @@ const DIALOGS: readonly View[] = [
       await search.type('阿莫');
       await search.hints();
     },
+  },
+  {
+    name: 'qmz_my_wallet, payment-password pad',
+    reach: async (m) => {
+      await signIn(m, 'buyer01', { toHome: true });
+      await new WalletScreens(m).goto();
+      await m.tap('#zfmmssDiv');
+      await m.page.waitForSelector('#paymentDiv1', { state: 'visible' });
+    },
+  },
+  {
+    name: 'qmz_pay_qrcode, a recharge by QR code',
+    reach: async (m) => {
+      await signIn(m, 'buyer01', { toHome: true });
+      const w = new WalletScreens(m);
+      await w.goto();
+      await w.openRecharge();
+      await w.pay('建行支付');
+      await m.page.waitForSelector('#paycodeImg[src^="data:image/png"]');
+    },
+    scroll: true,
   },
   {
     name: 'qmz_login, first-login password change',

@@ -9,7 +9,7 @@
  * of the empty <style id="css"> and load in parallel with the script, in force before any screen is
  * built; an area's parts load with its chunk and take their place among the page's parts by their
  * number, so the cascade is the joined text's whatever loads first. index.html also carries the
- * list of the areas' parts as a data block the framework reads.
+ * list of the areas' parts in a meta element the framework reads.
  */
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
@@ -56,10 +56,11 @@ export function screenSheet(stylesDir: string): string {
     .join('\n');
 }
 
-/** The id of the data block that lists each area's parts as [number, address] pairs. */
-export const AREA_SHEETS_ID = 'area-sheets';
+/** The name of the page's meta element that lists each area's parts as [number, address] pairs. */
+export const AREA_SHEETS_META = 'area-sheets';
 
-const escapeJson = (json: string) => json.replace(/</g, '\\u003c');
+const escapeAttr = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 const DEV_PATH = '/@screen-sheet.css';
 
@@ -105,7 +106,7 @@ export function screenSheetPlugin(): Plugin {
       const areas: Record<string, [number, string][]> = {};
       for (const b of parts)
         if (b.part.area !== null) (areas[b.part.area] ??= []).push([b.part.order, base + b.fileName]);
-      const list = `<script type="application/json" id="${AREA_SHEETS_ID}">${escapeJson(JSON.stringify(areas))}</script>`;
+      const list = `<meta name="${AREA_SHEETS_META}" content="${escapeAttr(JSON.stringify(areas))}" />`;
       return page.replace('<style id="css"></style>', [...links, list].join('\n    '));
     },
   };

@@ -1,5 +1,5 @@
 /**
- * The stylesheets that travel with an area chunk. The page lists them in a data block (written by
+ * The stylesheets that travel with an area chunk. The page lists them in a meta element (written by
  * the build); each is a numbered part of the screens' joined style text and goes in among the page's
  * parts by its number, so the cascade is the same whatever order the areas load in. An area opens only
  * once its sheets are in force, so nothing is measured unstyled; a sheet that fails to load fails the
@@ -8,7 +8,7 @@
 
 export type SheetList = readonly (readonly [number, string])[];
 
-const LIST_ID = 'area-sheets';
+const LIST_META = 'meta[name="area-sheets"]';
 
 let lists: Record<string, SheetList> | undefined;
 
@@ -16,7 +16,7 @@ function listOf(area: string): SheetList {
   if (!lists) {
     lists = {};
     try {
-      const text = document.getElementById(LIST_ID)?.textContent ?? '';
+      const text = document.querySelector<HTMLMetaElement>(LIST_META)?.content ?? '';
       if (text !== '') lists = JSON.parse(text) as Record<string, SheetList>;
     } catch (e) {
       console.debug('area sheet list unreadable', e);

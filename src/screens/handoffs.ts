@@ -4,6 +4,7 @@
  * checked against it. A screen adds its line here when it is built or gains an opener.
  */
 import type { GoodsListHandOff } from './catalogue/qmz_list';
+import type { ActivityOrderHandOff } from './product/families/activity-order';
 import type { SubmitHandOff } from './cart/records';
 import type { PayQrData } from './payment/records';
 
@@ -37,6 +38,9 @@ export interface GoodsDetailsHandOff {
   t?: string;
   /** The list screen that opened the details; that list keeps its rows while it is set. */
   p?: string;
+  /** Opened from the free-shipping zone: that offer's rules and checkout, and its activity id. */
+  freeShipping_state?: boolean;
+  freeShipping_id?: string;
 }
 
 export interface HandOffMap {
@@ -50,6 +54,7 @@ export interface HandOffMap {
   /** `conType`: "1" the user agreement, "2" the privacy policy. */
   qmz_privacyPolicy: { conType: '1' | '2' };
   qmz_commodity_details: GoodsDetailsHandOff;
+  qmz_good_seckill_submit: ActivityOrderHandOff;
   qmz_combo_comm: { id: string };
   /** `isForm` "ywy": opened from the salesman's menu, so its back leads to his personal page. */
   qmz_mod_medicine: { isForm?: string };
@@ -59,6 +64,21 @@ export interface HandOffMap {
   wx_pay: { r: string; f: string; t: string };
   /** `payData` comes from a payment starter only; a deep link sets `payNum` alone. */
   qmz_pay_qrcode: { payNum: string; payData?: PayQrData };
+  /** The order paid by transfer; `userType` "业务员" from the salesman's submission. */
+  qmz_publicAccount_msg: { cheorderid: string; userType?: string };
+  /** The order and the details' opening mark, passed through to the server. */
+  qmz_payVoucher: { orderNum: string; openType: string };
+  /** `isR` false keeps the rows and scroll position; a `word` searches. */
+  qmz_outbound_order: { isR?: boolean; word?: string };
+  qmz_outbound_details: { orderNum: string };
+  /** The chosen notes, each {"o": note number}. */
+  qmz_outbound_pay: { outbound_id: { o: string }[] };
+  qmz_outbound_order_pay: { orderNum: string };
+  qmz_outbound_order_paydetailed: { orderNum: string };
+  /** `isR`: reload the payables at the showing. */
+  qmz_accounts_payable: { isR: boolean };
+  /** `type` "outbound": the search serves the delivery-note list. */
+  qmz_orderSearch: { type: string };
   qmz_register: { parmsData: string };
   qmz_liveBroadcast: { living_id?: string; liveState?: string; userOpenId?: string };
   qmz_saleman_wechatQrcode: { userId: string };

@@ -3,10 +3,9 @@
  * with a header, a back button and a line saying so; building a screen removes it from here, so this
  * file always shows what is still missing.
  */
-import { defineScreen, getScreen, type TapArg } from '../core/registry';
+import { defineScreen, type TapArg } from '../core/registry';
 import { html, putMarkup, type SafeHtml } from '../core/markup';
-import { $M, togoback, togoback_ywy, nav, Open, type BackGuard } from '../core/view-core';
-import { MsgBox, t_s } from '../core/msg';
+import { $M, togoback, togoback_ywy } from '../core/view-core';
 import { refoot, refoot_saleman } from '../core/tabbar';
 import { entryOf, linkNames } from '../core/areas';
 import type { ScreenId } from '../core/handoff';
@@ -65,7 +64,6 @@ function placeholder<O extends Record<string, unknown>>(
 const buyerBar = (container: string): TabBar => ({ container, bar: refoot });
 const salesmanBar = (container: string): TabBar => ({ container, bar: refoot_saleman });
 
-placeholder('qmz_sort', '分类', { tabs: buyerBar('fl_footer') });
 placeholder('qmz_personal', '我的', { tabs: buyerBar('footer') });
 /** Until the quick order is built, its stand-in holds the header quick menu's handlers. */
 placeholder('qmz_quick_order', '快速下单', { own: quickMenuHandlers });
@@ -74,48 +72,25 @@ placeholder('qmz_saleman_personal_new', '业务员首页', { salesman: true, tab
 placeholder('qmz_saleman_selectGoods', '商品查询', { salesman: true, tabs: salesmanBar('footer_saleman') });
 placeholder('qmz_saleman_choiceShopCart', '购物车', { salesman: true, tabs: salesmanBar('footer_saleman') });
 placeholder('qmz_saleman_personal', '我的', { salesman: true, tabs: salesmanBar('footer_saleman') });
-const details = placeholder('qmz_commodity_details', '商品详情', {
-  own: {
-    /** The goods on show. */
-    spid: '',
-    /** The list screen that opened the details; that list keeps its rows while it is set. */
-    p: '',
-    /** The goods' sale-control or bargaining area, the search id, and "time" from the timed-sale module. */
-    areaId: '',
-    sid: '',
-    t: '',
-    Logout: () => {
-      details.p = '';
-    },
-  },
-});
 placeholder('qmz_purchaseGroup_good_details', '团购详情');
-placeholder('welcome', '楼层商品');
-placeholder('qmz_cctv', '专区');
-placeholder('wx_pay', '微信支付');
-placeholder('qmz_liveBroadcast', '直播', { own: { userOpenId: '' } });
 placeholder('qmz_my_order', '我的订单');
-placeholder('qmz_my_wallet', '我的钱包');
+placeholder('qmz_my_order_saleman', '客户订单', { salesman: true });
+/** `type` "outbound": the search serves the delivery-note list. */
+placeholder('qmz_orderSearch', '订单搜索', { own: { type: '' } });
+/** `isR`: reload the payables at the next showing. */
+placeholder('qmz_accounts_payable', '应付款', { salesman: true, own: { isR: false } });
 /** `conType`: "1" the user agreement, "2" the privacy policy. */
 placeholder('qmz_privacyPolicy', '用户协议', { own: { conType: '1' } });
 placeholder('qmz_saleman_wechatQrcode', '企业微信二维码', { salesman: true });
 
 // Screens the home page leads to.
-placeholder('qmz_new_commodity', '新品上市');
-placeholder('qmz_ranking', '排行榜');
-placeholder('qmz_dimension_price', '议价专区');
-placeholder('qmz_neareffect', '近效期专区', {
-  own: {
-    /** The search text of the zone. */
-    findMsg: '',
-  },
-});
-placeholder('qmz_cctvSecond', '专题');
 placeholder('qmz_limitBuy', '限时抢购');
 placeholder('qmz_panicBuy', '抢购专区');
 placeholder('qmz_good_seckill', '秒杀专区');
 placeholder('qmz_purchaseGroup', '团购专区');
 placeholder('qmz_free_shipping', '包邮专区');
+/** The activity order: the product page hands over the goods, activity, quantity and kind (and a fresh order state). */
+placeholder('qmz_good_seckill_submit', '确认订单', { own: { spid: '', hdid: '', spNum: '', actType: '' } });
 placeholder('qmz_bring_stock_center', '领券中心');
 placeholder('qmz_coupon', '我的优惠券');
 /** `openType` "index": the points shop's back returns home. */
@@ -133,80 +108,3 @@ placeholder('qmz_lotto', '抽奖专区');
 placeholder('qmz_lucky_jgg', '九宫格抽奖');
 placeholder('qmz_scratch_card', '刮刮卡');
 placeholder('qmz_break_egg', '砸金蛋');
-
-/**
- * The brand and maker zones. Their `li_list` (also bound by the home page's brand and maker logos)
- * opens the goods list filtered by the tapped brand or maker.
- */
-function zone(ID: ScreenId, title: string, filter: 'brand' | 'sppp'): void {
-  const own = {
-    isR: false,
-    li_list: (t: TapArg) => {
-      try {
-        const self = getScreen(ID);
-        if (self) self['isR'] = false;
-        Open('qmz_list', { [filter]: t.parms['text'] ?? '' });
-      } finally {
-        t.RunEnd?.();
-      }
-    },
-  };
-  placeholder(ID, title, { own });
-}
-zone('qmz_brand', '品牌专区', 'brand');
-zone('qmz_manufactor', '厂家专区', 'sppp');
-
-/** The QR-code payment page: going back asks first while its guard is on. */
-export const qmz_pay_qrcode = defineScreen(
-  {
-    ID: 'qmz_pay_qrcode',
-    H: 88,
-    HTMLFragment: html`<div rude="page" id="iscroll_qmz_pay_qrcode">
-      <div class="placeholder_body">扫码支付<br />此页面正在建设中</div>
-    </div>`,
-    payData: undefined as unknown,
-    payNum: '',
-    Logout: () => {
-      nav.ispayPager = false;
-    },
-    /** While a payment is waiting, going back asks first and the web view's own back only reminds. */
-    backGuard: {
-      webBack: () => {
-        if (!nav.ispayPager) return false;
-        t_s('请按返回键确认退出支付！');
-        return true;
-      },
-      back: () => {
-        if (!nav.ispayPager) return false;
-        qmz_pay_qrcode.backreturn();
-        return true;
-      },
-    } satisfies BackGuard,
-    backreturn: () => {
-      MsgBox.Confirm(
-        { title: '支付提示', msg: '是否取消订单支付？' },
-        () => {
-          nav.ispayPager = false;
-          togoback(0);
-        },
-        () => {},
-      );
-    },
-    return: (t: TapArg) => {
-      if (!nav.ispayPager) return togoback(t);
-      MsgBox.Confirm(
-        { title: '支付提示', msg: '是否取消订单支付？' },
-        () => {
-          nav.ispayPager = false;
-          togoback(t);
-        },
-        () => t.RunEnd?.(),
-      );
-    },
-  },
-  html`<div rude="header" class="placeholder_header">
-    <div class="placeholder_back" event="qmz_pay_qrcode.return">‹</div>
-    <span>扫码支付</span>
-  </div>`,
-  '',
-);

@@ -10,6 +10,9 @@ import { readOffer } from '../core/update';
 import * as account from './account/records';
 import * as catalogue from './catalogue/records';
 import * as home from './catalogue/home-records';
+import * as product from './product/records';
+import * as zoneLists from './catalogue/zone-list-records';
+import * as zones from './catalogue/zone-records';
 import * as cart from './cart/records';
 import * as payment from './payment/records';
 
@@ -46,6 +49,16 @@ const READERS: readonly [string, Reader, Shape][] = [
   ['catalogue readSuggestions', catalogue.readSuggestions, 'array'],
   ['catalogue readSearchOver', catalogue.readSearchOver, 'array'],
   ['catalogue readArrivalNotice', catalogue.readArrivalNotice, 'object'],
+  ['zoneLists readNearExpiryPage', zoneLists.readNearExpiryPage, 'object'],
+  ['zoneLists readBatchAdd', zoneLists.readBatchAdd, 'object'],
+  ['zoneLists readBargainingZones', zoneLists.readBargainingZones, 'object'],
+  ['zoneLists readBargainingPage', zoneLists.readBargainingPage, 'object'],
+  ['zoneLists readNewGoods', zoneLists.readNewGoods, 'array'],
+  ['zoneLists readRanking', zoneLists.readRanking, 'array'],
+  ['zoneLists readBroadcastList', zoneLists.readBroadcastList, 'object'],
+  ['zoneLists readBookingReply', zoneLists.readBookingReply, 'object'],
+  ['zoneLists readPurchaseHistory', zoneLists.readPurchaseHistory, 'object'],
+  ['zoneLists readAlwaysBuy', zoneLists.readAlwaysBuy, 'object'],
   ['home readHomeReply', home.readHomeReply, 'object'],
   ['home readGuide', home.readGuide, 'object'],
   ['home readNotices', home.readNotices, 'object'],
@@ -60,7 +73,18 @@ const READERS: readonly [string, Reader, Shape][] = [
   ['home readFloor', home.readFloor, 'object'],
   ['home readAdvert', home.readAdvert, 'object'],
   ['home readCertificates', home.readCertificates, 'object'],
+  ['zones readTopCategories', zones.readTopCategories, 'array'],
+  ['zones readSubCategories', zones.readSubCategories, 'array'],
+  ['zones readFloorPage', zones.readFloorPage, 'array'],
+  ['zones readDirectory brand', (t) => zones.readDirectory(t, 'brand'), 'object'],
+  ['zones readDirectory maker', (t) => zones.readDirectory(t, 'maker'), 'object'],
+  ['zones readTopicZone', zones.readTopicZone, 'object'],
+  ['zones readTopicMore', zones.readTopicMore, 'object'],
+  ['zones readHotArea', zones.readHotArea, 'object'],
   ['home readState', home.readState, 'object'],
+  ['product readProductDetail', product.readProductDetail, 'object'],
+  ['product readFreeShippingCheck', product.readFreeShippingCheck, 'object'],
+  ['product readApplyReply', product.readApplyReply, 'object'],
   ['cart readCartLoad', cart.readCartLoad, 'array'],
   ['cart readBareReply', cart.readBareReply, 'word'],
   ['cart readLoginOrObject', cart.readLoginOrObject, 'object'],
@@ -81,6 +105,10 @@ const READERS: readonly [string, Reader, Shape][] = [
   ['payment readLedger', payment.readLedger, 'array'],
   ['payment readVouchers', payment.readVouchers, 'object'],
   ['payment readRechargeReply', payment.readRechargeReply, 'object'],
+  ['payment readOutboundList', payment.readOutboundList, 'array'],
+  ['payment readOutboundDetails', payment.readOutboundDetails, 'object'],
+  ['payment readOutboundPayStart', payment.readOutboundPayStart, 'object'],
+  ['payment readAlipayOrder', payment.readAlipayOrder, 'object'],
 ];
 
 /** An input of the wrong type: JSON, but not of the reader's shape. */
@@ -123,7 +151,8 @@ describe('every reader gives the same tag for the same failed reply', () => {
       any: '{}',
     };
     const unread = READERS.filter(([, reader, shape]) => reader(own[shape]).kind !== 'read').map(([n]) => n);
-    // The store rows need more than the shape: a list of rows in `data`; the balance needs a number.
-    expect(unread).toEqual(['account readStoreRows', 'payment readWalletBalance']);
+    // The store rows need more than the shape: a list of rows in `data`; the balance needs a number; a
+    // topic zone, a record in `data`.
+    expect(unread).toEqual(['account readStoreRows', 'zones readTopicZone', 'payment readWalletBalance']);
   });
 });

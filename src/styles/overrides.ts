@@ -51,6 +51,11 @@ export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
     why: 'the price of the older search rows is 34 in its price block',
   },
   {
+    selector: '.li_sort_right_template_d .rightJtIcon',
+    class: 'rightJtIcon',
+    why: "the category screen's group heads set their arrow on the head's line, without the icon's own top gap",
+  },
+  {
     selector: '.salemanTop .hg_backIcon',
     class: 'li_search_heard_oneT',
     why: "the registration's salesman chooser takes the search header's back cell for its back icon, 20 further right",

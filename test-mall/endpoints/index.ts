@@ -11,6 +11,11 @@ import { accountArea } from './account.ts';
 import { homeArea } from './home.ts';
 import { catalogueArea } from './catalogue.ts';
 import { registrationArea } from './registration.ts';
+import { productArea } from './product.ts';
+import { paymentNotesArea } from './payment-notes.ts';
+import { zoneListsArea } from './zone-lists.ts';
+import { zonesArea } from './zones.ts';
+import { paymentArea } from './payment.ts';
 import { productListsArea } from './product-lists.ts';
 
 const AREAS = [
@@ -22,6 +27,11 @@ const AREAS = [
   homeArea,
   catalogueArea,
   registrationArea,
+  productArea,
+  paymentNotesArea,
+  zoneListsArea,
+  zonesArea,
+  paymentArea,
   productListsArea,
 ] as const;
 

@@ -1,4 +1,5 @@
 /** The product screens: they load with the product area on first opening. */
+import './qmz_commodity_details';
 import './combo-add';
 import './qmz_combo_silid';
 import './qmz_combo_comm';

@@ -74,7 +74,7 @@ export function drawVisits(
   visits.forEach((v, i) => {
     const d = visitDay(v.ct);
     if ((firstPage && i === 0) || d !== day) parts.push(html`<div class="li_record_time">${d}</div>`);
-    parts.push(card.row(v.goods, SIGNED_IN, {}, v.goods._id + '_' + nextSerial()));
+    parts.push(card.row(v.goods, SIGNED_IN, {}, undefined, v.goods._id + '_' + nextSerial()));
     day = d;
   });
   return { markup: html`<ul class="qmz-list-li_index_newGoods record_page">${parts}</ul>`, time: day };

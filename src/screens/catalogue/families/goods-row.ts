@@ -60,6 +60,14 @@ export interface GoodsRowOptions {
   readonly nearEffectOffers?: boolean;
   /** "加购" of pre-sale goods opens the goods details instead of adding. Default false. */
   readonly preSaleAddOpensDetails?: boolean;
+  /** Mark the picture of goods without stock. Default true. */
+  readonly soldOutMark?: boolean;
+  /** Every row opens the goods details, controlled-sale rows too. Default false. */
+  readonly everyRowOpens?: boolean;
+  /** The promotion line: with the stepper only (default), with every shown price, or never. */
+  readonly promotionLine?: 'stepper' | 'price' | 'never';
+  /** A guest's row: the sign-in prompt on its buttons (default), or no cart line at all. */
+  readonly guestCart?: 'prompt' | 'none';
   /** The cart line: stepper and "加购" (default), "加购" alone at the price line's end, or none. */
   readonly cart?: 'stepper' | 'addOnly' | 'none';
   /** Draw the tag line. Default true. */
@@ -71,6 +79,9 @@ export interface GoodsRowOptions {
   /** A line under the row's text, such as a remove button. */
   readonly after?: (g: GoodsItem) => SafeHtml;
 }
+
+/** A price block the list decides for itself: a text in place of the price, or none; no cart line follows. */
+export type PriceGate = { readonly text: string } | 'hidden';
 
 /** What a page's reply carries once for all its rows. */
 export interface RowContext {
@@ -88,7 +99,7 @@ export interface RowRules {
 
 /** The decisions of a row, in the order the row is drawn; exported for the row tests and members. */
 export interface RowPlan {
-  readonly priceText: 'control' | 'dimensional' | 'guest' | 'price';
+  readonly priceText: 'control' | 'dimensional' | 'guest' | 'price' | 'gate';
   readonly cart: 'none' | 'notice' | 'stepper';
   readonly promotions: readonly string[];
   readonly tags: readonly RowTag[];
@@ -127,19 +138,30 @@ export function planRow(
   g: GoodsItem,
   ctx: RowContext,
   rules: RowRules,
-  opts: Pick<GoodsRowOptions, 'nearEffectOffers'> & { expireSoonEntry: boolean },
+  opts: Pick<GoodsRowOptions, 'nearEffectOffers' | 'everyRowOpens' | 'promotionLine' | 'guestCart'> & {
+    expireSoonEntry: boolean;
+    gate?: PriceGate | undefined;
+  },
 ): RowPlan {
   const guest = !val_isnull(ctx.marker);
   const priceText =
-    g.controlSalesIdentification !== ''
-      ? 'control'
-      : g.dimensionalControl_sp !== ''
-        ? 'dimensional'
-        : guest
-          ? 'guest'
-          : 'price';
-  const controlled = priceText === 'control' || priceText === 'dimensional';
-  const cart = controlled ? 'none' : g.stock <= 0 ? (g.isPreSale ? 'none' : 'notice') : 'stepper';
+    opts.gate !== undefined
+      ? 'gate'
+      : g.controlSalesIdentification !== ''
+        ? 'control'
+        : g.dimensionalControl_sp !== ''
+          ? 'dimensional'
+          : guest
+            ? 'guest'
+            : 'price';
+  const noCart =
+    priceText === 'control' ||
+    priceText === 'dimensional' ||
+    priceText === 'gate' ||
+    (priceText === 'guest' && opts.guestCart === 'none');
+  const cart = noCart ? 'none' : g.stock <= 0 ? (g.isPreSale ? 'none' : 'notice') : 'stepper';
+  const line = opts.promotionLine ?? 'stepper';
+  const promoted = line === 'price' ? priceText === 'price' : line === 'stepper' && cart === 'stepper';
   const zone =
     opts.nearEffectOffers === false || !g.isNearEffect
       ? 'none'
@@ -151,9 +173,9 @@ export function planRow(
   return {
     priceText,
     cart,
-    promotions: cart === 'stepper' ? promotionLabels(g, rules) : [],
+    promotions: promoted ? promotionLabels(g, rules) : [],
     tags: cart === 'notice' ? [] : rowTags(g, opts.expireSoonEntry),
-    tappable: g.controlSalesIdentification === '' || g.expireSoon,
+    tappable: opts.everyRowOpens === true || g.controlSalesIdentification === '' || g.expireSoon,
     zone,
   };
 }
@@ -188,10 +210,14 @@ export class GoodsRowCard {
    * One row. `key` names the row's stepper where the same goods may stand in several rows (default:
    * the goods id).
    */
-  row(g: GoodsItem, ctx: RowContext, rules: RowRules = {}, key?: string): SafeHtml {
+  row(g: GoodsItem, ctx: RowContext, rules: RowRules = {}, gate?: PriceGate, key?: string): SafeHtml {
     const planned = planRow(g, ctx, rules, {
       nearEffectOffers: this.offers,
+      everyRowOpens: this.opts.everyRowOpens,
+      promotionLine: this.opts.promotionLine,
+      guestCart: this.opts.guestCart,
       expireSoonEntry: this.ev.expireSoon !== undefined,
+      gate,
     });
     const plan: RowPlan = this.opts.tags === false ? { ...planned, tags: [] } : planned;
     if (plan.zone === 'card') return this.zoneCard(g);
@@ -213,7 +239,7 @@ export class GoodsRowCard {
           <div class="goodModel_msg">
             ${this.nameLine(g)}
             ${this.infoLines(g)}
-            ${this.opts.priceLine?.(g, ctx) ?? this.priceBlock(g, plan, ctx, detailParms)}
+            ${this.opts.priceLine?.(g, ctx) ?? this.priceBlock(g, plan, ctx, detailParms, gate)}
             ${this.opts.cart === 'addOnly' || this.opts.cart === 'none' ? EMPTY : this.cartLine(g, plan, ctx, detailParms, key)}
             ${this.tagLine(plan)}
             ${this.opts.after?.(g) ?? EMPTY}
@@ -227,7 +253,7 @@ export class GoodsRowCard {
   private picture(g: GoodsItem, box: string): SafeHtml {
     const src = this.opts.pictureOf?.(g) ?? goodsPicture(g.sptm, this.suffix);
     return html`<div class="${box}">
-      ${g.stock <= 0 ? html`<div class="goods_noKcImg"></div>` : EMPTY}
+      ${g.stock <= 0 && this.opts.soldOutMark !== false ? html`<div class="goods_noKcImg"></div>` : EMPTY}
       <img
         class="${'goodModel_pic' + imgShow(g.iscfy, 'name').text}"
         src="${src}"
@@ -261,10 +287,18 @@ export class GoodsRowCard {
       ${g.cargoOwner !== '' ? factory('企业', g.cargoOwner) : EMPTY}`;
   }
 
-  private priceBlock(g: GoodsItem, plan: RowPlan, ctx: RowContext, detailParms: string): SafeHtml {
+  private priceBlock(
+    g: GoodsItem,
+    plan: RowPlan,
+    ctx: RowContext,
+    detailParms: string,
+    gate: PriceGate | undefined,
+  ): SafeHtml {
     const textOnly = (t: string) =>
       html`<div class="goodModel_msg_priceLine"><span class="goodModel_msg_price onlyLine">${t}</span></div>`;
     switch (plan.priceText) {
+      case 'gate':
+        return gate === undefined || gate === 'hidden' ? EMPTY : textOnly(gate.text);
       case 'control':
         return textOnly(g.controlSalesIdentification);
       case 'dimensional':
