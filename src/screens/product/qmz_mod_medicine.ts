@@ -22,7 +22,7 @@ const header = html`<div rude="header" style="position:relative;z-index:1">
     <div class="qmz_header_in">
       <div class="qmz_header_in_left mod_back" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
       <div class="qmz_header_in_center" event="${ev('return')}">登记列表</div>
-      <div class="qmz_header_in_right mod_register" event="${ev('xqdj')}">需求登记</div>
+      <div class="mod_register" event="${ev('xqdj')}">需求登记</div>
     </div>
   </div>
 </div>`;
@@ -34,7 +34,7 @@ const body = html`<div rude="page" id="iscroll_qmz_mod_medicine">
       <div class="ss_seemore" id="ss_seemore"></div>
     </div>
   </div>
-  <ul class="li_ranking_top mod_tabs">
+  <ul class="mod_tabs">
     ${TABS.map(
       (t, i) =>
         html`<li class="${i === 0 ? 'mod_tab mod_tab_on' : 'mod_tab'}" id="${'mm_tab' + i}" event="${ev('chooseType')}" parms="${parms({ val: String(i) })}"><span>${t}</span></li>`,

@@ -77,7 +77,7 @@ const body = html`<div rude="page" id="iscroll_qmz_seek_medicine">
     <div class="ruv_bottom_border_sm"><div class="ruv_bottom_border_sm_1">建议上传尺寸为300X300，大小不要超过6M</div></div>
     <div class="registerCss1 seek_pictures">
       <div class="seek_tiles" id="seek_tiles"></div>
-      <div class="registerCss2 seek_add" id="seek_add">
+      <div class="seek_add" id="seek_add">
         <img class="li_return_proff_but_div1_img" src="images/add.png" alt="" />
         <input class="fileImg" type="file" accept="image/*" />
       </div>
@@ -123,7 +123,7 @@ const uploads = new ImageUpload({
     if (!tiles) return;
     putMarkup(
       tiles,
-      html`<div class="registerCss2 seek_tile" data-path="${path}" event="${ev('deleteThisImg')}" parms="${parms({ path })}">
+      html`<div class="seek_tile" data-path="${path}" event="${ev('deleteThisImg')}" parms="${parms({ path })}">
         <img class="seek_tile_img" src="${url}" alt="" />
       </div>`,
       'beforeend',

@@ -172,10 +172,6 @@ export const qmz_tour_record = defineScreen(
       t.RunEnd?.();
     },
   },
-  listHeader(
-    ID,
-    '浏览记录',
-    html`<div class="qmz_header_in_right record_clear" event="${ev('clear')}">清空</div>`,
-  ),
+  listHeader(ID, '浏览记录', html`<div class="record_clear" event="${ev('clear')}">清空</div>`),
   NO_FOOTER,
 );
