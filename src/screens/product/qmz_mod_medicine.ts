@@ -6,12 +6,12 @@
 import { html, parms } from '../../core/markup';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { loginPopup } from '../../core/session';
 import { $M, Open } from '../../core/view-core';
 import { PagedScrollList, type PageRequest } from '../catalogue/families/paged-list';
 import { readDemandList } from './list-records';
 import { demandCard } from './demand-card';
 import { NO_FOOTER } from './list-header';
+import { takePage } from './page-reply';
 
 const ID = 'qmz_mod_medicine';
 const ev = (h: string) => ID + '.' + h;
@@ -60,17 +60,12 @@ function load(req: PageRequest): void {
       ['page', String(req.page)],
       ['count', String(qmz_mod_medicine._n)],
     ],
-    (a) => {
-      if (!list.isCurrent(req)) return;
-      const r = readDemandList(a.Text);
-      if (r.kind !== 'read') return list.failed(req);
-      const v = r.value;
-      if (v.kind === 'login') {
-        list.settled(req);
-        loginPopup();
-      } else if (v.kind === 'none' || v.rows.length === 0) list.noData(req);
-      else list.rows(req, html`${v.rows.map(demandCard)}`, v.rows.length);
-    },
+    (a) =>
+      takePage(list, req, readDemandList(a.Text), (v) =>
+        v.rows.length === 0
+          ? list.noData(req)
+          : list.rows(req, html`${v.rows.map(demandCard)}`, v.rows.length),
+      ),
   );
 }
 

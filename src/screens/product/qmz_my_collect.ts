@@ -6,13 +6,13 @@ import { html, parms, type SafeHtml } from '../../core/markup';
 import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { loginPopup } from '../../core/session';
 import { togoback } from '../../core/view-core';
 import { GoodsRowCard, type RowContext } from '../catalogue/families/goods-row';
 import { PagedScrollList, type PageRequest } from '../catalogue/families/paged-list';
 import { readFavourites, readRemoval } from './list-records';
 import { listHeader, NO_FOOTER } from './list-header';
 import { openGoods } from './goods-open';
+import { takePage } from './page-reply';
 
 const ID = 'qmz_my_collect';
 const ev = (h: string) => ID + '.' + h;
@@ -73,21 +73,12 @@ function load(req: PageRequest): void {
       ['page', String(req.page)],
       ['count', String(qmz_my_collect._n)],
     ],
-    (a) => {
-      if (!list.isCurrent(req)) return;
-      const r = readFavourites(a.Text);
-      if (r.kind !== 'read') return list.failed(req);
-      const v = r.value;
-      if (v.kind === 'login') {
-        list.settled(req);
-        loginPopup();
-      } else if (v.kind === 'none') list.noData(req);
-      else {
+    (a) =>
+      takePage(list, req, readFavourites(a.Text), (v) => {
         for (const f of v.rows) productOf.set(f.goodsId, f.spid);
         const rows = html`${v.rows.map((f) => card.row({ ...f.goods, _id: f.goodsId }, SIGNED_IN))}`;
         list.rows(req, rows, v.count);
-      }
-    },
+      }),
     10_000,
   );
 }

@@ -18,6 +18,7 @@ import { arrivalNotice } from '../catalogue/families/arrival-notice';
 import { readClear, readHistory, type Visit } from './list-records';
 import { listHeader, NO_FOOTER } from './list-header';
 import { openGoods } from './goods-open';
+import { takePage } from './page-reply';
 
 const ID = 'qmz_tour_record';
 const ev = (h: string) => ID + '.' + h;
@@ -99,22 +100,13 @@ function load(req: PageRequest): void {
       ['y', String(req.page)],
       ['n', String(qmz_tour_record._n)],
     ],
-    (a) => {
-      if (!list.isCurrent(req)) return;
-      const r = readHistory(a.Text);
-      if (r.kind !== 'read') return list.failed(req);
-      const v = r.value;
-      if (v.kind === 'login') {
-        list.settled(req);
-        loginPopup();
-      } else if (v.kind === 'none') list.noData(req);
-      else {
+    (a) =>
+      takePage(list, req, readHistory(a.Text), (v) => {
         const m = qmz_tour_record;
         const drawn = drawVisits(v.rows, req.page === 1, req.page === 1 ? '' : m.time, () => ++m.goodDex);
         m.time = drawn.time;
         list.rows(req, drawn.markup, v.count);
-      }
-    },
+      }),
     15_000,
   );
 }
