@@ -83,6 +83,20 @@ describe('combo packages, favourites and history', () => {
     }
     expect((await m.requestsTo('tour_record')).map((r) => r.fields['y'])).toEqual(['1', '2']);
     await shot('history-page2');
+
+    // The demand form, the registration list and the device search as a phone shows them.
+    await byLink('qmz_seek_medicine');
+    await shot('demand-form');
+    await m.tap('#qmz_seek_medicine .chooseUserDiv1');
+    await expect.poll(() => m.toasts()).toContain('抱歉，带星号都是必填项请录入相关信息！');
+    await byLink('qmz_mod_medicine');
+    await m.page.waitForSelector('#mmd_list .medicine_one');
+    await shot('registrations');
+    await byLink('qmz_bluetooth_search');
+    await m.tap('#qmz_bluetooth_search .soudivbutton');
+    // Without a plug-in the showing's state question fails first; the search's answer follows it.
+    await expect.poll(() => m.toasts(), { timeout: 10_000 }).toContain('蓝牙未开启');
+    await shot('bluetooth');
     expect(m.errors).toEqual([]);
   }, 90_000);
 });
