@@ -70,8 +70,6 @@ placeholder('qmz_saleman_personal_new', '业务员首页', { salesman: true, tab
 placeholder('qmz_saleman_selectGoods', '商品查询', { salesman: true, tabs: salesmanBar('footer_saleman') });
 placeholder('qmz_saleman_choiceShopCart', '购物车', { salesman: true, tabs: salesmanBar('footer_saleman') });
 placeholder('qmz_saleman_personal', '我的', { salesman: true, tabs: salesmanBar('footer_saleman') });
-placeholder('qmz_seek_medicine', '需求登记');
-placeholder('qmz_combo_comm', '套餐详情');
 placeholder('qmz_purchaseGroup_good_details', '团购详情');
 placeholder('qmz_my_order', '我的订单');
 placeholder('qmz_my_order_saleman', '客户订单', { salesman: true });
@@ -84,7 +82,6 @@ placeholder('qmz_privacyPolicy', '用户协议', { own: { conType: '1' } });
 placeholder('qmz_saleman_wechatQrcode', '企业微信二维码', { salesman: true });
 
 // Screens the home page leads to.
-placeholder('qmz_combo_silid', '商品组合');
 placeholder('qmz_limitBuy', '限时抢购');
 placeholder('qmz_panicBuy', '抢购专区');
 placeholder('qmz_good_seckill', '秒杀专区');

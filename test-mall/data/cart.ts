@@ -204,6 +204,26 @@ export const CART_COMBOS: readonly MallComboOffer[] = [
       { id: 'g1003', sptcj: 5, number: 1 },
     ],
   },
+  {
+    packageId: 'tc02',
+    packageName: '感冒药组合装',
+    packageprice: 88,
+    endTime: '2030-03-05 09:07:00',
+    goods: [
+      { id: 'g1007', sptcj: 10, number: 4 },
+      { id: 'g1008', sptcj: 8, number: 6 },
+    ],
+  },
+  {
+    packageId: 'tc03',
+    packageName: '家庭常备药套装',
+    packageprice: 45,
+    endTime: '2030-03-05 09:07:00',
+    goods: [
+      { id: 'g1004', sptcj: 9, number: 3 },
+      { id: 'g1005', sptcj: 18, number: 1 },
+    ],
+  },
 ];
 
 /** The add-money rule of the fixture: at most 2 goods, from a cart of 100 yuan. */

@@ -562,7 +562,8 @@ export const cartArea = defineArea({
       if (!c) x.combos.push((c = { packageId: id, num: 0, chk: 1 }));
       c.num = fields.get('type') === '1' ? xl : c.num + xl;
       if (c.num <= 0) x.combos = x.combos.filter((k) => k !== c);
-      return { state: 'ok' };
+      // A plain add (from the combo screens) is told in `ret`.
+      return (fields.get('type') ?? '') === '' ? { state: 'ok', ret: '加入购物车成功' } : { state: 'ok' };
     },
 
     Addguc_jxq_app({ fields, state, session }): Json {

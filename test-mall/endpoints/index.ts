@@ -17,6 +17,7 @@ import { paymentNotesArea } from './payment-notes.ts';
 import { zoneListsArea } from './zone-lists.ts';
 import { zonesArea } from './zones.ts';
 import { paymentArea } from './payment.ts';
+import { productListsArea } from './product-lists.ts';
 
 const AREAS = [
   coreArea,
@@ -33,6 +34,7 @@ const AREAS = [
   zoneListsArea,
   zonesArea,
   paymentArea,
+  productListsArea,
 ] as const;
 
 /** Every area's state in one test scope, by area name. */

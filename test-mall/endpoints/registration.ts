@@ -51,8 +51,8 @@ function salesmanReply(s: SalesmanRecord) {
   return { _id: s._id, username: s.username, drug_companies: { name: s.name } };
 }
 
-function upload(
-  state: RegistrationMallState,
+export function upload(
+  state: Pick<RegistrationMallState, 'uploadState'>,
   files: readonly UploadedFile[],
   keep: (f: UploadedFile) => string,
 ): string {

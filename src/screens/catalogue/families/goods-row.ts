@@ -68,6 +68,16 @@ export interface GoodsRowOptions {
   readonly promotionLine?: 'stepper' | 'price' | 'never';
   /** A guest's row: the sign-in prompt on its buttons (default), or no cart line at all. */
   readonly guestCart?: 'prompt' | 'none';
+  /** The cart line: stepper and "加购" (default), "加购" alone at the price line's end, or none. */
+  readonly cart?: 'stepper' | 'addOnly' | 'none';
+  /** Draw the tag line. Default true. */
+  readonly tags?: boolean;
+  /** The picture's address in place of the goods picture. */
+  readonly pictureOf?: (g: GoodsItem) => SafeUrl;
+  /** A price line in place of the list's own (undefined: the list's own). */
+  readonly priceLine?: (g: GoodsItem, ctx: RowContext) => SafeHtml | undefined;
+  /** A line under the row's text, such as a remove button. */
+  readonly after?: (g: GoodsItem) => SafeHtml;
 }
 
 /** A price block the list decides for itself: a text in place of the price, or none; no cart line follows. */
@@ -196,8 +206,12 @@ export class GoodsRowCard {
     return html`${goods.map((g, i) => this.row(g, ctx, { a: rulesA[i], b: rulesB[i] }))}`;
   }
 
-  row(g: GoodsItem, ctx: RowContext, rules: RowRules = {}, gate?: PriceGate): SafeHtml {
-    const plan = planRow(g, ctx, rules, {
+  /**
+   * One row. `key` names the row's stepper where the same goods may stand in several rows (default:
+   * the goods id).
+   */
+  row(g: GoodsItem, ctx: RowContext, rules: RowRules = {}, gate?: PriceGate, key?: string): SafeHtml {
+    const planned = planRow(g, ctx, rules, {
       nearEffectOffers: this.offers,
       everyRowOpens: this.opts.everyRowOpens,
       promotionLine: this.opts.promotionLine,
@@ -205,6 +219,7 @@ export class GoodsRowCard {
       expireSoonEntry: this.ev.expireSoon !== undefined,
       gate,
     });
+    const plan: RowPlan = this.opts.tags === false ? { ...planned, tags: [] } : planned;
     if (plan.zone === 'card') return this.zoneCard(g);
     const detailParms = parms({ id: g._id, loginState: ctx.marker, areaId: g.areaId, sid: ctx.sid });
     const body = plan.tappable
@@ -224,9 +239,10 @@ export class GoodsRowCard {
           <div class="goodModel_msg">
             ${this.nameLine(g)}
             ${this.infoLines(g)}
-            ${this.priceBlock(g, plan, gate)}
-            ${this.cartLine(g, plan, ctx, detailParms)}
+            ${this.opts.priceLine?.(g, ctx) ?? this.priceBlock(g, plan, ctx, detailParms, gate)}
+            ${this.opts.cart === 'addOnly' || this.opts.cart === 'none' ? EMPTY : this.cartLine(g, plan, ctx, detailParms, key)}
             ${this.tagLine(plan)}
+            ${this.opts.after?.(g) ?? EMPTY}
           </div>
         </div>
       </div>
@@ -235,7 +251,7 @@ export class GoodsRowCard {
   }
 
   private picture(g: GoodsItem, box: string): SafeHtml {
-    const src = goodsPicture(g.sptm, this.suffix);
+    const src = this.opts.pictureOf?.(g) ?? goodsPicture(g.sptm, this.suffix);
     return html`<div class="${box}">
       ${g.stock <= 0 && this.opts.soldOutMark !== false ? html`<div class="goods_noKcImg"></div>` : EMPTY}
       <img
@@ -271,7 +287,13 @@ export class GoodsRowCard {
       ${g.cargoOwner !== '' ? factory('企业', g.cargoOwner) : EMPTY}`;
   }
 
-  private priceBlock(g: GoodsItem, plan: RowPlan, gate: PriceGate | undefined): SafeHtml {
+  private priceBlock(
+    g: GoodsItem,
+    plan: RowPlan,
+    ctx: RowContext,
+    detailParms: string,
+    gate: PriceGate | undefined,
+  ): SafeHtml {
     const textOnly = (t: string) =>
       html`<div class="goodModel_msg_priceLine"><span class="goodModel_msg_price onlyLine">${t}</span></div>`;
     switch (plan.priceText) {
@@ -287,15 +309,23 @@ export class GoodsRowCard {
         const dis = g.discounted
           ? html`<span class="goodModel_msg_disPrice">折后约&yen;${g.discountPrice_jg}</span>`
           : EMPTY;
-        return html`<div class="goodModel_msg_priceLine"
-            >&yen;<span class="goodModel_msg_price onlyLine">${g.spxsj}</span>${dis}
+        const add =
+          this.opts.cart === 'addOnly' && plan.cart !== 'none' ? this.addButton(g, ctx, detailParms) : EMPTY;
+        return html`<div class="${add === EMPTY ? 'goodModel_msg_priceLine' : 'goodModel_msg_priceLine goodModel_msg_priceLine_add'}"
+            >&yen;<span class="goodModel_msg_price onlyLine">${g.spxsj}</span>${dis}${add}
           </div>
           ${showStockMsg(g.spkc)}`;
       }
     }
   }
 
-  private cartLine(g: GoodsItem, plan: RowPlan, ctx: RowContext, detailParms: string): SafeHtml {
+  private cartLine(
+    g: GoodsItem,
+    plan: RowPlan,
+    ctx: RowContext,
+    detailParms: string,
+    key?: string,
+  ): SafeHtml {
     const guest = !val_isnull(ctx.marker);
     if (plan.cart === 'notice') {
       const event = guest ? this.ev.guest : this.ev.notice;
@@ -306,13 +336,18 @@ export class GoodsRowCard {
       </div>`;
     }
     if (plan.cart === 'none') return EMPTY;
+    return html`<div class="goodModel_cart_line">${stepperBox(g, this.ev, key)}${this.addButton(g, ctx, detailParms, key)}</div>`;
+  }
+
+  private addButton(g: GoodsItem, ctx: RowContext, detailParms: string, key?: string): SafeHtml {
     const jg = Number.isFinite(g.price) ? String(g.price) : '';
-    const add = guest
+    const p =
+      key === undefined ? { spid: g._id, xl: g.zhongbz, jg } : { spid: g._id, xl: g.zhongbz, jg, key };
+    return !val_isnull(ctx.marker)
       ? html`<div class="goodModel_cart_addBtn" event="${this.ev.guest}">加购</div>`
       : this.preSaleDetails && g.isPreSale
         ? html`<div class="goodModel_cart_addBtn" event="${this.ev.details}" parms="${detailParms}">加购</div>`
-        : html`<div class="goodModel_cart_addBtn" event="${this.ev.add}" parms="${parms({ spid: g._id, xl: g.zhongbz, jg })}">加购</div>`;
-    return html`<div class="goodModel_cart_line">${stepperBox(g, this.ev)}${add}</div>`;
+        : html`<div class="goodModel_cart_addBtn" event="${this.ev.add}" parms="${parms(p)}">加购</div>`;
   }
 
   private tagLine(plan: RowPlan): SafeHtml {

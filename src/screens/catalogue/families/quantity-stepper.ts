@@ -34,14 +34,16 @@ export function setBox(box: HTMLInputElement, value: string): void {
 export function stepperBox(
   g: { readonly _id: string; readonly zhongbz: string; readonly price: number; readonly spkc: string },
   ev: { readonly minus: string; readonly plus: string; readonly box: string },
+  /** The stepper's own key where one goods has several rows; default the goods id. */
+  key: string = g._id,
 ): SafeHtml {
   const money = Number.isFinite(g.price) ? String(g.price) : '';
-  const id = stepperBoxId(g._id);
+  const id = stepperBoxId(key);
   return html`<div class="li_index_gwc_three_two">
     <div
       class="li_index_gwc_three_twoLeft"
       event="${ev.minus}"
-      parms="${parms({ id: g._id, zhongbz: g.zhongbz, money })}"
+      parms="${parms({ id: key, zhongbz: g.zhongbz, money })}"
     ></div>
     <input
       class="li_index_gwc_three_twoNum"
@@ -56,7 +58,7 @@ export function stepperBox(
     <div
       class="li_index_gwc_three_twoRight"
       event="${ev.plus}"
-      parms="${parms({ id: g._id, zhongbz: g.zhongbz, money, spkc: g.spkc })}"
+      parms="${parms({ id: key, zhongbz: g.zhongbz, money, spkc: g.spkc })}"
     ></div>
   </div>`;
 }

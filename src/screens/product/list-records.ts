@@ -1,0 +1,326 @@
+/**
+ * The records of the product area's smaller screens and their readers: combo packages, demand
+ * registrations, favourites, browsing history and remembered Bluetooth devices. Readers never throw;
+ * every field reads as text whatever the server wrote.
+ */
+import { fieldText, isRecord, list, records, type Rec } from '../../core/fields';
+import { readNumber } from '../../core/money';
+import { mapReply, read, readArray, readJson, readObject, UNREADABLE, type Reply } from '../../core/reply';
+import { readGoodsItem, type GoodsItem } from '../catalogue/records';
+
+const LOGIN = { kind: 'login' } as const;
+const NONE = { kind: 'none' } as const;
+type Login = typeof LOGIN;
+type None = typeof NONE;
+
+// ---- combo packages -----------------------------------------------------------------------------
+
+/** One goods line of a package. */
+export interface ComboGoodsLine {
+  readonly _id: string;
+  /** Stock of the goods; lines at 0 or below are not shown. */
+  readonly stock: number;
+  /** Units of this goods in one package. */
+  readonly number: string;
+  /** Price of one unit inside the package. */
+  readonly sptcj: string;
+  /** Normal price of one unit. */
+  readonly spxsj: string;
+  /** Picture path under the image base; empty: the goods picture. */
+  readonly packagepicture: string;
+}
+
+export interface ComboPackage {
+  /** Package id: "tc_id" of the detail request and "id" of the add. */
+  readonly _id: string;
+  readonly name: string;
+  readonly assemblyImage: string;
+  /** Package price as sent. */
+  readonly packageprice: string;
+  /** List price: the goods' normal prices summed for one package, as sent. */
+  readonly tcyj: string;
+  readonly note: string;
+  readonly commodity: readonly ComboGoodsLine[];
+}
+
+function readComboLine(r: Rec): ComboGoodsLine {
+  const stock = readNumber(r['spkc']);
+  return {
+    _id: fieldText(r['_id']),
+    stock: Number.isFinite(stock) ? stock : 0,
+    number: fieldText(r['number']),
+    sptcj: fieldText(r['sptcj']),
+    spxsj: fieldText(r['spxsj']),
+    packagepicture: fieldText(r['packagepicture']),
+  };
+}
+
+function readComboPackage(r: Rec): ComboPackage {
+  return {
+    _id: fieldText(r['_id']),
+    name: fieldText(r['name']),
+    assemblyImage: fieldText(r['assemblyImage']),
+    packageprice: fieldText(r['packageprice']),
+    tcyj: fieldText(r['tcyj']),
+    note: fieldText(r['note']),
+    commodity: records(r['commodity']).map(readComboLine),
+  };
+}
+
+export interface ComboList {
+  readonly packages: readonly ComboPackage[];
+  /** Banner picture paths under the image base. */
+  readonly banners: readonly string[];
+  /** The login marker: the user id, empty for a guest. */
+  readonly marker: string;
+}
+
+/** "combo_silid_app": [packages, banners, login marker]. */
+export function readComboList(text: string | null): Reply<ComboList> {
+  return mapReply(readArray(text), (d) => ({
+    packages: records(d[0]).map(readComboPackage),
+    banners: records(d[1])
+      .map((b) => fieldText(b['picture']))
+      .filter((p) => p !== ''),
+    marker: fieldText(d[2]),
+  }));
+}
+
+export interface ComboDetail {
+  readonly pkg: ComboPackage;
+  /** Goods records parallel to `pkg.commodity`. */
+  readonly goods: readonly (GoodsItem | undefined)[];
+  readonly marker: string;
+}
+
+/** "combo_comm_app": [package, goods parallel to its lines, login marker]. */
+export function readComboDetail(text: string | null): Reply<ComboDetail> {
+  const r = readArray(text);
+  if (r.kind !== 'read') return r;
+  const pkg = r.value[0];
+  if (!isRecord(pkg)) return UNREADABLE;
+  return read({
+    pkg: readComboPackage(pkg),
+    goods: list(r.value[1]).map((g) => (isRecord(g) ? readGoodsItem(g) : undefined)),
+    marker: fieldText(r.value[2]),
+  });
+}
+
+/** What an add answer tells: sign in, a message of the server's, or nothing. */
+export type MessageReply = Login | { readonly kind: 'message'; readonly text: string } | None;
+
+/** "combo_addGwc": "login", or `error`, else `ret`. */
+export function readComboAdd(text: string | null): Reply<MessageReply> {
+  if (text === 'login') return read(LOGIN);
+  return mapReply(readObject(text), (o): MessageReply => {
+    const msg = fieldText(o['error']) || fieldText(o['ret']);
+    return msg === '' ? NONE : { kind: 'message', text: msg };
+  });
+}
+
+// ---- demand registrations -----------------------------------------------------------------------
+
+export type DemandSubmitted =
+  | { readonly kind: 'failed' }
+  | { readonly kind: 'done' }
+  /** `state` "1" with another `data`: nothing is said. */
+  | None
+  | { readonly kind: 'message'; readonly text: string };
+
+/** "addzyXq". */
+export function readDemandSubmit(text: string | null): Reply<DemandSubmitted> {
+  return mapReply(readObject(text), (o): DemandSubmitted => {
+    const state = fieldText(o['state']);
+    if (state === '0') return { kind: 'failed' };
+    if (state === '1') {
+      const d = o['data'];
+      return isRecord(d) && readNumber(d['n']) === 1 && readNumber(d['ok']) === 1 ? { kind: 'done' } : NONE;
+    }
+    const msg = fieldText(o['msg']);
+    return msg === '' ? NONE : { kind: 'message', text: msg };
+  });
+}
+
+export interface DemandRegistration {
+  /** Submission time, ms since the epoch. */
+  readonly createTime: number;
+  readonly orderNum: string;
+  readonly bz: string;
+  readonly name: string;
+  readonly phone: string;
+  readonly imgUrl: string;
+  readonly iscfy: string;
+  readonly spmc: string;
+  readonly spgg: string;
+  readonly spdw: string;
+  readonly spbh: string;
+  readonly sptm: string;
+  readonly sppzwh: string;
+  readonly spcj: string;
+  readonly num: string;
+  /** The mall's reply; empty while there is none. */
+  readonly reply: string;
+}
+
+function readDemand(r: Rec): DemandRegistration {
+  const t = (k: string) => fieldText(r[k]);
+  return {
+    createTime: readNumber(r['createTime']),
+    orderNum: t('orderNum'),
+    bz: t('bz'),
+    name: t('name'),
+    phone: t('phone'),
+    imgUrl: t('imgUrl'),
+    iscfy: t('iscfy'),
+    spmc: t('spmc'),
+    spgg: t('spgg'),
+    spdw: t('spdw'),
+    spbh: t('spbh'),
+    sptm: t('sptm'),
+    sppzwh: t('sppzwh'),
+    spcj: t('spcj'),
+    num: t('num'),
+    reply: t('reply'),
+  };
+}
+
+export type DemandPage =
+  Login | None | { readonly kind: 'page'; readonly rows: readonly DemandRegistration[] };
+
+/** "addModMedicine_app": `state` "0", "1" with `data[0]` the page, or "login". */
+export function readDemandList(text: string | null): Reply<DemandPage> {
+  const r = readObject(text);
+  if (r.kind !== 'read') return r;
+  switch (fieldText(r.value['state'])) {
+    case '0':
+      return read(NONE);
+    case 'login':
+      return read(LOGIN);
+    case '1':
+      return read({ kind: 'page', rows: records(list(r.value['data'])[0]).map(readDemand) });
+    default:
+      return UNREADABLE;
+  }
+}
+
+export type DemandDetail = Login | None | { readonly kind: 'found'; readonly row: DemandRegistration };
+
+/** "addmedicineDetails": "login", "1" with the registration, anything else not found. */
+export function readDemandDetail(text: string | null): Reply<DemandDetail> {
+  return mapReply(readObject(text), (o): DemandDetail => {
+    const state = fieldText(o['state']);
+    if (state === 'login') return LOGIN;
+    const d = o['data'];
+    return state === '1' && isRecord(d) ? { kind: 'found', row: readDemand(d) } : NONE;
+  });
+}
+
+// ---- favourites ---------------------------------------------------------------------------------
+
+export interface Favourite {
+  /** The goods id the cart takes. */
+  readonly goodsId: string;
+  /** The goods id of the product page and of the removal. */
+  readonly spid: string;
+  readonly goods: GoodsItem;
+}
+
+export type FavouritePage =
+  | Login
+  | None
+  | {
+      readonly kind: 'page';
+      /** Entries with a goods id, in order. */
+      readonly rows: readonly Favourite[];
+      /** Every entry of the page, skipped ones too: a full page means more may follow. */
+      readonly count: number;
+    };
+
+/** "addcoll": "login", "0", or a list of favourites. */
+export function readFavourites(text: string | null): Reply<FavouritePage> {
+  if (text === 'login') return read(LOGIN);
+  if (text === '0') return read(NONE);
+  return mapReply(readArray(text), (d): FavouritePage => {
+    const all = records(d);
+    return {
+      kind: 'page',
+      count: d.length,
+      rows: all
+        .filter((r) => fieldText(r['goodsId']) !== '')
+        .map((r) => ({
+          goodsId: fieldText(r['goodsId']),
+          spid: fieldText(r['spid']),
+          goods: readGoodsItem(r),
+        })),
+    };
+  });
+}
+
+/** "ss_000006s": any JSON counts as done. */
+export function readRemoval(text: string | null): Reply<unknown> {
+  return readJson(text);
+}
+
+// ---- browsing history ---------------------------------------------------------------------------
+
+export interface Visit {
+  /** The visit time as sent (`ct`). */
+  readonly ct: unknown;
+  readonly goods: GoodsItem;
+}
+
+export type HistoryPage =
+  Login | None | { readonly kind: 'page'; readonly rows: readonly Visit[]; readonly count: number };
+
+/** "tour_record": "login", 0, or a list of visits ("0" elements skipped but counted). */
+export function readHistory(text: string | null): Reply<HistoryPage> {
+  const r = readJson(text);
+  if (r.kind !== 'read') return r;
+  const v = r.value;
+  if (v === 'login') return read(LOGIN);
+  if (v === 0 || v === '0') return read(NONE);
+  if (!Array.isArray(v)) return UNREADABLE;
+  return read({
+    kind: 'page',
+    count: v.length,
+    rows: records(v).map((g) => ({ ct: g['ct'], goods: readGoodsItem(g) })),
+  });
+}
+
+/** "b_clear_commodity_app": "login" or a text to show. */
+export function readClear(
+  text: string | null,
+): Reply<Login | { readonly kind: 'message'; readonly text: string }> {
+  if (text === null) return { kind: 'timeout' };
+  return read(text === 'login' ? LOGIN : { kind: 'message', text });
+}
+
+// ---- Bluetooth devices --------------------------------------------------------------------------
+
+export interface BluetoothDevice {
+  readonly name: string;
+  readonly mac: string;
+}
+
+/** A device list (JSON text of `{ name, mac }` records); empty text reads as none. */
+export function readDevices(v: unknown): BluetoothDevice[] | undefined {
+  let data = v;
+  if (typeof v === 'string') {
+    if (v.trim() === '') return [];
+    try {
+      data = JSON.parse(v) as unknown;
+    } catch {
+      return undefined;
+    }
+  }
+  if (!Array.isArray(data)) return undefined;
+  return records(data).map((d) => ({ name: fieldText(d['name']), mac: fieldText(d['mac']) }));
+}
+
+/** "selectbluetooth": "0" (none) or a device list. */
+export function readRememberedDevices(text: string | null): Reply<readonly BluetoothDevice[]> {
+  if (text === null) return { kind: 'timeout' };
+  if (text === '0') return read([]);
+  const d = readDevices(text);
+  return d === undefined ? UNREADABLE : read(d);
+}

@@ -1,0 +1,381 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../testing/all-screens';
+import { G, resetGlobals } from '../../core/globals';
+import { getScreen } from '../../core/registry';
+import { nav, Open } from '../../core/view-core';
+import { freshPage, toasts, useFakeTimers } from '../../testing/page';
+import { installFakeTransport, type FakeTransport } from '../../testing/fake-transport';
+import { installMemoryStore } from '../../testing/memory-store';
+import { $, answer, openPosts, postsTo, pressDialog, tapOn, tick } from '../../testing/mall';
+import { goods } from '../../testing/catalogue';
+import { useBluetooth, BT_OPERATIONS, type BluetoothPlugin, type BtCall } from '../../platform/bluetooth';
+import { qmz_mod_medicine } from './qmz_mod_medicine';
+import { qmz_combo_comm } from './qmz_combo_comm';
+import { qmz_medicine_details } from './qmz_medicine_details';
+
+let fake: FakeTransport;
+
+const SCREENS = [
+  'qmz_combo_silid',
+  'qmz_combo_comm',
+  'qmz_seek_medicine',
+  'qmz_mod_medicine',
+  'qmz_medicine_details',
+  'qmz_my_collect',
+  'qmz_tour_record',
+  'qmz_bluetooth_search',
+  'qmz_index',
+];
+
+beforeEach(() => {
+  useFakeTimers();
+  freshPage();
+  fake = installFakeTransport();
+  installMemoryStore({ jwt: 'buyer-1' });
+  G.publicKey = '';
+  for (const id of SCREENS) Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
+  qmz_mod_medicine._type = 0;
+  qmz_mod_medicine.isForm = '';
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.clearAllTimers();
+  vi.useRealTimers();
+  resetGlobals();
+});
+
+const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
+const sent = (endpoint: string) => postsTo(fake, endpoint).map((p) => p.text.replace(/&?token=[^&]*/, ''));
+const open = async (id: Parameters<typeof Open>[0]) => {
+  Open(id);
+  await tick();
+};
+
+const pkg = (id: string, price: string, tcyj: string, lines: { _id: string; spkc: string }[]) => ({
+  _id: id,
+  name: '感冒药组合装' + id,
+  assemblyImage: 'upload/middle/p.jpg',
+  packageprice: price,
+  tcyj,
+  note: '换季常备',
+  commodity: lines.map((l) => ({ ...l, number: '2', sptcj: '9.00', spxsj: '11.00', packagepicture: '' })),
+});
+
+describe('combo list', () => {
+  const list = (marker: string, packages = [pkg('tc02', '88.00', '100', [{ _id: 'g1', spkc: '5' }])]) =>
+    JSON.stringify([packages, [], marker]);
+
+  it('a guest sees "登录可见", the row opens nothing and "加购" asks to sign in', async () => {
+    await open('qmz_combo_silid');
+    await answer(fake, 'combo_silid_app', list(''));
+    expect($('#combo_set_main .qmz-list-inquiry').textContent?.trim()).toBe('登录可见');
+    expect($('#combo_set_main .goodConDiv').getAttribute('event')).toBeNull();
+    tapOn($('#combo_set_main .goodModel_cart_addBtn'));
+    await tick(200);
+    expect($('#mb_con').textContent).toContain('您未登录，是否前往登录？');
+    expect(postsTo(fake, 'combo_addGwc')).toHaveLength(0);
+  });
+
+  it('signed in: the list price drops trailing zeros, "加购" adds the stepper number and toasts ret', async () => {
+    await open('qmz_combo_silid');
+    await answer(fake, 'combo_silid_app', list('U1'));
+    expect($('.combo_msg_price').textContent).toBe('88');
+    expect($('#combo_lb').style.display).toBe('none');
+    expect($('#ss_seemore').textContent).toBe('加载完成');
+    tapOn($('.li_index_gwc_three_twoRight'));
+    tapOn($('#combo_set_main .goodModel_cart_addBtn'));
+    await tick();
+    expect(sent('combo_addGwc')).toEqual(['xl=2&id=tc02']);
+    await answer(fake, 'combo_addGwc', JSON.stringify({ state: 'ok', ret: '<b>已加入</b>' }));
+    expect(toasts()).toContain('<b>已加入</b>');
+  });
+
+  it.each([
+    ['10001', '抱歉，超出库存,请输入小于10000的数量', []],
+    ['0.5', '抱歉，输入数量必须是中包装1倍数', []],
+    ['10000', undefined, ['xl=10000&id=tc02']],
+  ])('typed %s', async (typed, toast, posts) => {
+    await open('qmz_combo_silid');
+    await answer(fake, 'combo_silid_app', list('U1'));
+    tapOn($('.li_index_gwc_three_twoNum'));
+    ($('#changeNum_ipt') as HTMLInputElement).value = typed;
+    tapOn($('#changeNum .sldiv2'));
+    await tick();
+    if (toast) expect(toasts()).toContain(toast);
+    expect(sent('combo_addGwc')).toEqual(posts);
+    expect(document.getElementById('changeNum')).toBeNull();
+  });
+
+  it('no packages: "暂无套餐活动"', async () => {
+    await open('qmz_combo_silid');
+    await answer(fake, 'combo_silid_app', JSON.stringify([[], [], 'U1']));
+    expect([all('#combo_set_main li').length, $('#ss_seemore').textContent]).toEqual([0, '暂无套餐活动']);
+  });
+});
+
+describe('combo package', () => {
+  const detail = JSON.stringify([
+    pkg('tc02', '88.00', '100', [
+      { _id: 'g1', spkc: '5' },
+      { _id: 'g2', spkc: '0' },
+    ]),
+    goods(2),
+    'U1',
+  ]);
+
+  it('shows the saving, hides lines without stock and adds one package per tap, nothing before its reply', async () => {
+    qmz_combo_comm.id = 'tc02';
+    await open('qmz_combo_comm');
+    expect($('#tc_js .li_index_gwc_four_but').getAttribute('event')).toBeNull();
+    expect($('#combo_all_price').textContent).toBe('0.00');
+    await answer(fake, 'combo_comm_app', detail);
+    expect(sent('combo_comm_app')).toEqual(['tc_id=tc02']);
+    expect($('#lsj_span').textContent).toBe('立省¥12.00');
+    expect(all('#combo_comm_main li').length).toBe(1);
+    expect($('#combo_comm_main .combo_comm_num').textContent).toBe('x2');
+    tapOn($('#tc_js .li_index_gwc_four_but'));
+    tapOn($('#tc_js .li_index_gwc_four_but'));
+    await tick(100);
+    expect(sent('combo_addGwc')).toEqual(['xl=1&id=tc02', 'xl=1&id=tc02']);
+  });
+
+  it('a second package resets the figures and the button until its own reply', async () => {
+    qmz_combo_comm.id = 'tc02';
+    await open('qmz_combo_comm');
+    await answer(fake, 'combo_comm_app', detail);
+    qmz_combo_comm.id = 'tc09';
+    await open('qmz_combo_comm');
+    expect([$('#yhj_span').textContent, $('#lsj_span').textContent]).toEqual(['0', '']);
+    tapOn($('#tc_js .li_index_gwc_four_but'));
+    await answer(fake, 'combo_comm_app', 'garbage');
+    await tick(100);
+    expect(postsTo(fake, 'combo_addGwc')).toHaveLength(0);
+  });
+});
+
+describe('demand registration form', () => {
+  const fill = (values: Record<string, string>) => {
+    for (const [k, v] of Object.entries(values))
+      ($(k === '_bz' ? '#seek_bz' : '#seek' + k) as HTMLInputElement).value = v;
+  };
+
+  it('refuses a form without a maker and sends nothing', async () => {
+    await open('qmz_seek_medicine');
+    fill({ _spmc: '银黄颗粒', _spgg: '4g*10袋' });
+    tapOn($('.chooseUserDiv1'));
+    await tick();
+    expect(toasts()).toContain('抱歉，带星号都是必填项请录入相关信息！');
+    expect(postsTo(fake, 'addzyXq')).toHaveLength(0);
+  });
+
+  it('sends the fields encoded in order with quantity 0 as 1, once for a double tap, then opens the list', async () => {
+    await open('qmz_seek_medicine');
+    fill({ _spmc: '银黄&颗粒', _spgg: '4g*10袋', _spcj: '华康=制药', _num: '0', _bz: '急 需' });
+    tapOn($('.chooseUserDiv1'));
+    tapOn($('.chooseUserDiv1'));
+    await tick();
+    expect(sent('addzyXq')).toEqual([
+      '_spmc=%E9%93%B6%E9%BB%84%26%E9%A2%97%E7%B2%92&_sppzwh=&_spgg=4g*10%E8%A2%8B&_spcj=%E5%8D%8E%E5%BA%B7%3D%E5%88%B6%E8%8D%AF&_sptm=&_num=1&_name=&_phone=&_bz=%E6%80%A5%20%E9%9C%80&imgUrl=',
+    ]);
+    await answer(fake, 'addzyXq', JSON.stringify({ state: '1', data: { n: 1, ok: 1 } }));
+    expect(toasts()).toContain('提交需求成功');
+    expect(nav.CurrentID).toBe('qmz_mod_medicine');
+  });
+});
+
+describe('registration list and details', () => {
+  const rows = (n: number) =>
+    JSON.stringify({
+      state: '1',
+      data: [
+        Array.from({ length: n }, (_, i) => ({
+          orderNum: 'XQ' + i,
+          createTime: 0,
+          spmc: '<i>药</i>',
+          reply: i === 0 ? '已回复' : '',
+        })),
+      ],
+    });
+
+  it('pages the pending tab, keeps the rows on a later "0" and sends type 1 for "已处理"', async () => {
+    await open('qmz_mod_medicine');
+    expect(sent('addModMedicine_app')).toEqual(['type=0&page=1&count=10']);
+    await answer(fake, 'addModMedicine_app', rows(10));
+    expect([all('.medicine_one').length, $('#ss_seemore').textContent]).toEqual([10, '加载更多...']);
+    expect(all('.medicine_num').length).toBe(1);
+    await tick(300);
+    nav.myScroll.get('qmz_mod_medicine')?.el.dispatchEvent(new Event('scrollend'));
+    await tick();
+    await answer(fake, 'addModMedicine_app', JSON.stringify({ state: '0' }));
+    expect([all('.medicine_one').length, $('#ss_seemore').textContent]).toEqual([10, '加载完成']);
+    tapOn($('#mm_tab1'));
+    await tick();
+    expect(sent('addModMedicine_app').at(-1)).toBe('type=1&page=1&count=10');
+    await answer(fake, 'addModMedicine_app', JSON.stringify({ state: '0' }));
+    expect($('#ss_seemore').textContent).toBe('暂无没有登记需求');
+  });
+
+  it.each([
+    ['ywy', 'qmz_saleman_personal'],
+    ['', 'qmz_personal'],
+  ])('back with isForm "%s" opens %s', async (isForm, target) => {
+    Open('qmz_mod_medicine', { isForm });
+    await tick();
+    tapOn($('.mod_back'));
+    await tick();
+    expect(nav.CurrentID).toBe(target);
+    expect(qmz_mod_medicine.isForm).toBe('');
+  });
+
+  it('details without a registration toast and send nothing', async () => {
+    qmz_medicine_details.mmsId = '';
+    await open('qmz_medicine_details');
+    expect(toasts()).toContain('抱歉，需求详情不存在');
+    expect(fake.posts.filter((p) => p.url.endsWith('addmedicineDetails'))).toHaveLength(0);
+  });
+});
+
+describe('favourites', () => {
+  it('skips entries without a goods id but counts them for paging; a removal confirms, toasts and reloads', async () => {
+    await open('qmz_my_collect');
+    expect(sent('addcoll')).toEqual(['page=1&count=10']);
+    const page = goods(10).map((g, i) => ({ ...g, goodsId: i < 2 ? '' : g['_id'], spid: 's' + String(i) }));
+    await answer(fake, 'addcoll', JSON.stringify(page));
+    expect([all('#collect_list > li').length, $('#ss_seemore').textContent]).toEqual([8, '下拉加载更多']);
+    tapOn(all('.li_index_newGoods_sale_notCollect')[0]);
+    await pressDialog('ok');
+    await tick();
+    expect(sent('ss_000006s')).toEqual(['scid=s2']);
+    await answer(fake, 'ss_000006s', '{}');
+    expect(toasts()).toContain('取消收藏成功');
+    expect(openPosts(fake, 'addcoll')).toHaveLength(1);
+    expect(all('#collect_list > li')).toHaveLength(0);
+  });
+
+  it('a removal without a JSON reply keeps the row', async () => {
+    await open('qmz_my_collect');
+    await answer(
+      fake,
+      'addcoll',
+      JSON.stringify(goods(3).map((g) => ({ ...g, goodsId: g['_id'], spid: g['_id'] }))),
+    );
+    tapOn(all('.li_index_newGoods_sale_notCollect')[0]);
+    await pressDialog('ok');
+    await tick();
+    await answer(fake, 'ss_000006s', 'error');
+    expect([all('#collect_list > li').length, openPosts(fake, 'addcoll').length]).toEqual([3, 0]);
+  });
+});
+
+describe('browsing history', () => {
+  const visit = (g: Record<string, unknown>, day: string) => ({ ...g, ct: day + ' 10:00:00' });
+
+  it('puts a bar before each day, gives the same goods two boxes and stops plus above the stock', async () => {
+    await open('qmz_tour_record');
+    expect(sent('tour_record')).toEqual(['y=1&n=10']);
+    const [a, b] = goods(2, 1, { spkc: 10 });
+    await answer(
+      fake,
+      'tour_record',
+      JSON.stringify([
+        visit(a!, '2024/05/03'),
+        '0',
+        visit(b!, '2024/05/03'),
+        visit(a!, '2024/05/02'),
+        visit(b!, '2024/05/01'),
+      ]),
+    );
+    expect(all('.li_record_time').map((e) => e.textContent)).toEqual([
+      '2024.05.03',
+      '2024.05.02',
+      '2024.05.01',
+    ]);
+    const boxes = all('.li_index_gwc_three_twoNum') as HTMLInputElement[];
+    expect(new Set(boxes.map((x) => x.id)).size).toBe(4);
+    const plus = all('.li_index_gwc_three_twoRight')[0]!;
+    for (let i = 0; i < 9; i++) tapOn(plus);
+    expect([boxes[0]!.value, boxes[2]!.value]).toEqual(['10', '1']);
+    tapOn(plus);
+    await tick();
+    expect(boxes[0]!.value).toBe('10');
+    expect(toasts()).toContain('商品库存不足！');
+    expect($('#ss_seemore').textContent).toBe('加载完成');
+  });
+
+  it('a later "0" keeps the rows; "清空" clears without asking and reloads', async () => {
+    await open('qmz_tour_record');
+    await answer(fake, 'tour_record', JSON.stringify(goods(10).map((g) => visit(g, '2024/05/03'))));
+    await tick(300);
+    nav.myScroll.get('qmz_tour_record')?.el.dispatchEvent(new Event('scrollend'));
+    await tick();
+    await answer(fake, 'tour_record', '0');
+    expect([all('#record_list .qmz-list-li_index_newGoods_li').length, $('#ss_seemore').textContent]).toEqual(
+      [10, '加载完成'],
+    );
+    tapOn($('.record_clear'));
+    await tick();
+    await answer(fake, 'b_clear_commodity_app', '清空成功');
+    expect(toasts()).toContain('清空成功');
+    await answer(fake, 'tour_record', '0');
+    expect($('#ss_seemore').textContent).toBe('抱歉没有浏览记录');
+  });
+});
+
+describe('Bluetooth device search', () => {
+  function plugin(answers: Partial<Record<string, unknown>>): BluetoothPlugin {
+    const call =
+      (op: string): BtCall =>
+      (ok) =>
+        queueMicrotask(() => ok((answers[op] ?? {}) as never));
+    return Object.fromEntries(BT_OPERATIONS.map((op) => [op, call(op)])) as unknown as BluetoothPlugin;
+  }
+
+  it('with Bluetooth off a search says so and shows no overlay', async () => {
+    useBluetooth(plugin({ isBTEnabled: { state: 'false' } }));
+    await open('qmz_bluetooth_search');
+    tapOn($('.soudivbutton'));
+    await tick();
+    expect(toasts()).toContain('蓝牙未开启');
+    expect($('#yincc').style.display).toBe('none');
+  });
+
+  it('lists devices as text, drops only direct repeats, connects and remembers', async () => {
+    const devices = [
+      { name: '<b>x</b>', mac: 'AA' },
+      { name: '<b>x</b>', mac: 'AA' },
+      { name: 'B', mac: 'BB' },
+    ];
+    useBluetooth(
+      plugin({
+        isBTEnabled: { state: 1 },
+        discoverDevices: { data: JSON.stringify(devices) },
+        connect: { state: 'true' },
+      }),
+    );
+    await open('qmz_bluetooth_search');
+    expect($('#ps_ly').className).toBe('bluetooth_right_open');
+    tapOn($('.soudivbutton'));
+    await tick();
+    const rows = all('#bt_found .seq_ul:not(.seq_head)');
+    expect(rows.map((r) => r.querySelector('.seq_li_li1')?.textContent)).toEqual(['<b>x</b>', 'B']);
+    expect($('#yincc').style.display).toBe('none');
+    tapOn(rows[0]!.querySelector('.search_bluebtnLine'));
+    await tick();
+    expect(toasts()).toContain('配对成功');
+    expect(sent('savebluetooth')).toEqual(['a=AA&b=%3Cb%3Ex%3C%2Fb%3E']);
+    tapOn($('#ss_tab2'));
+    await tick();
+    expect(postsTo(fake, 'selectbluetooth')).toHaveLength(1);
+    await answer(fake, 'selectbluetooth', JSON.stringify(devices.slice(2)));
+    expect(all('#bt_history_list .seq_ul')).toHaveLength(2);
+  });
+
+  it('an empty discovery says none were found', async () => {
+    useBluetooth(plugin({ isBTEnabled: { state: 'true' }, discoverDevices: { data: '[]' } }));
+    await open('qmz_bluetooth_search');
+    tapOn($('.soudivbutton'));
+    await tick();
+    expect(toasts()).toContain('找不到可连接的蓝牙设备');
+    expect(all('#bt_found .seq_ul')).toHaveLength(0);
+  });
+});

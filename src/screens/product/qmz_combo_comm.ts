@@ -1,0 +1,178 @@
+/**
+ * `qmz_combo_comm`, "优惠套装": one combo package with its goods in stock, the package price, the
+ * saving against the goods bought singly and the description; the footer adds one package per tap.
+ */
+import { G } from '../../core/globals';
+import { html, parms, putMarkup, raw, safeUrl, type SafeHtml } from '../../core/markup';
+import { money_a } from '../../core/money';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { post } from '../../core/post';
+import { val_isnull } from '../../core/values';
+import { $M, nav, togoback } from '../../core/view-core';
+import { encodeAddress } from '../../core/url';
+import { hideQuickMenu, quickMenuBox } from '../catalogue/families/header-quick-menu';
+import { GoodsRowCard } from '../catalogue/families/goods-row';
+import type { GoodsItem } from '../catalogue/records';
+import { readComboDetail, type ComboGoodsLine, type ComboPackage } from './list-records';
+import { openGoods } from './goods-open';
+
+const ID = 'qmz_combo_comm';
+const ev = (h: string) => ID + '.' + h;
+
+const header = html`<div rude="header" class="combo_comm_head modShadow">
+  <div class="qmz_header">
+    <div class="qmz_header_in">
+      <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
+      <div class="qmz_header_in_center">优惠套装</div>
+      ${quickMenuBox()}
+    </div>
+  </div>
+  <div class="qmz_group_del">
+    <span class="qmz_group_del_tit">优惠套装</span><span class="qmz_group_del_yen">¥</span
+    ><span class="qmz_group_del_price" id="yhj_span">0</span><span class="qmz_group_del_save" id="lsj_span"></span>
+  </div>
+  <div class="qmz_group_del1">套装描述:<span id="tc_mx"></span></div>
+</div>`;
+
+const body = html`<div rude="page" id="iscroll_qmz_combo_comm">
+  <div class="combo_comm_content">
+    <ul class="qmz-list-li_index_newGoods" id="combo_comm_main"></ul>
+    <br /><br /><br />
+  </div>
+</div>`;
+
+const PLACEHOLDER_BUTTON = html`<div class="li_index_gwc_four_but">加入购物车</div>`;
+
+const footer = html`<div rude="footer" class="fl_footer">
+  <div class="li_index_gwc_four">
+    <div class="li_index_gwc_four_one">
+      实际付款:<span class="li_index_gwc_four_one_yen">¥</span><span class="li_index_gwc_four_one_span" id="combo_all_price">0.00</span>
+    </div>
+    <div id="tc_js">${PLACEHOLDER_BUTTON}</div>
+  </div>
+</div>`;
+
+/** The goods line of each goods id on show, for the card's price line and picture. */
+let lines = new Map<string, ComboGoodsLine>();
+let guest = false;
+
+function priceLine(g: GoodsItem): SafeHtml {
+  const line = lines.get(g._id);
+  const n = line?.number ?? '';
+  const times = html`<span class="combo_comm_num">x${n}</span>`;
+  if (g.controlSalesIdentification !== '')
+    return html`<div class="goodModel_msg_priceLine combo_comm_priceLine"><span class="goodModel_msg_price onlyLine">${g.controlSalesIdentification}</span>${times}</div>`;
+  if (guest)
+    return html`<div class="goodModel_msg_priceLine combo_comm_priceLine"><span class="goodModel_msg_price onlyLine">登录可见</span></div>`;
+  return html`<div class="goodModel_msg_priceLine combo_comm_priceLine">
+    <span>&yen;<span class="goodModel_msg_price">${line?.sptcj ?? ''}</span><del class="combo_comm_delPrice">&yen;${line?.spxsj ?? ''}</del></span>${times}
+  </div>`;
+}
+
+const card = new GoodsRowCard({
+  events: {
+    details: ev('comm'),
+    minus: '',
+    plus: '',
+    box: '',
+    add: '',
+    notice: '',
+    guest: '',
+    nearEffect: '',
+  },
+  pictureSuffix: false,
+  nearEffectOffers: false,
+  cart: 'none',
+  pictureOf: (g) => {
+    const own = lines.get(g._id)?.packagepicture ?? '';
+    return safeUrl(G._url + (own !== '' ? own : 'upload/middle/' + encodeAddress(g.sptm) + '.jpg'));
+  },
+  priceLine,
+});
+
+function setText(id: string, text: string): void {
+  const el = $M(id);
+  if (el) el.textContent = text;
+}
+
+/** The header figures and the footer at their start values: nothing of an earlier package shows. */
+function resetFigures(): void {
+  setText('yhj_span', '0');
+  setText('lsj_span', '');
+  setText('tc_mx', '');
+  setText('combo_all_price', '0.00');
+  const btn = $M('tc_js');
+  if (btn) putMarkup(btn, PLACEHOLDER_BUTTON);
+}
+
+function saving(p: ComboPackage): string {
+  const s = money_a(p.tcyj, p.packageprice, '-');
+  return Number.isFinite(s) ? s.toFixed(2) : '';
+}
+
+let serial = 0;
+
+function load(): void {
+  const list = $M('combo_comm_main');
+  if (list) list.textContent = '';
+  resetFigures();
+  const id = qmz_combo_comm.id;
+  const mine = ++serial;
+  post('combo_comm_app', [['tc_id', id]], (a) => {
+    if (mine !== serial) return;
+    const r = readComboDetail(a.Text);
+    if (r.kind !== 'read') return;
+    const { pkg, goods, marker } = r.value;
+    guest = !val_isnull(marker);
+    const shown: GoodsItem[] = [];
+    lines = new Map();
+    pkg.commodity.forEach((line, i) => {
+      const g = goods[i];
+      if (line.stock > 0 && g) {
+        lines.set(g._id, line);
+        shown.push(g);
+      }
+    });
+    const ul = $M('combo_comm_main');
+    if (ul) putMarkup(ul, html`${shown.map((g) => card.row(g, { marker, sid: '' }))}`);
+    const btn = $M('tc_js');
+    if (btn)
+      putMarkup(
+        btn,
+        html`<div class="li_index_gwc_four_but" event="tc_addGwc" parms="${parms({ id })}">加入购物车</div>`,
+      );
+    setText('yhj_span', pkg.packageprice);
+    const save = saving(pkg);
+    const badge = $M('lsj_span');
+    if (badge) putMarkup(badge, save === '' ? raw('') : html`立省¥${save}`);
+    setText('tc_mx', pkg.note);
+    setText('combo_all_price', pkg.packageprice);
+    nav.myScroll.get(ID)?.refresh();
+  });
+}
+
+function showScreen(): void {
+  hideQuickMenu(ID);
+  load();
+}
+
+export const qmz_combo_comm = defineScreen(
+  {
+    ID,
+    H: 250,
+    HTMLFragment: body,
+    /** The package on show. */
+    id: '',
+    Init: showScreen,
+    _Init: showScreen,
+    Logout: () => {
+      serial++;
+      const list = $M('combo_comm_main');
+      if (list) list.textContent = '';
+    },
+    return: (t: TapArg) => togoback(t),
+    comm: openGoods,
+  },
+  header,
+  footer,
+);

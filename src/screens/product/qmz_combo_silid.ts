@@ -1,0 +1,173 @@
+/**
+ * `qmz_combo_silid`, "搭配套餐": every combo package on offer under a banner carousel, each row with
+ * its own package stepper (step 1, at most 10000) and "加购". Signed-in buyers open a package by its
+ * row; a guest's row does nothing and "加购" asks them to sign in.
+ */
+import { G } from '../../core/globals';
+import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { post } from '../../core/post';
+import { val_isnull } from '../../core/values';
+import { $M, nav, Open, togoback } from '../../core/view-core';
+import { bindCarousel, type Carousel } from '../../core/ui/carousel';
+import { hideQuickMenu, quickMenuBox } from '../catalogue/families/header-quick-menu';
+import { quantityStepper, stepperBox } from '../catalogue/families/quantity-stepper';
+import { decimalText } from '../catalogue/records';
+import { addCombo } from './combo-add';
+import { readComboList, type ComboPackage } from './list-records';
+
+const ID = 'qmz_combo_silid';
+const ev = (h: string) => ID + '.' + h;
+/** The most packages one stepper holds. */
+export const COMBO_MAX = '10000';
+
+const header = html`<div rude="header" style="position:relative;z-index:1">
+  <div class="qmz_header modShadow">
+    <div class="qmz_header_in">
+      <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
+      <div class="qmz_header_in_center">搭配套餐</div>
+      ${quickMenuBox()}
+    </div>
+  </div>
+</div>`;
+
+const body = html`<div rude="page" id="iscroll_qmz_combo_silid">
+  <div class="combo_silid_content">
+    <div class="combo_lbDiv" id="combo_lb" style="display:none">
+      <div class="combo_lbConDiv" id="combo_lbCon"></div>
+      <div class="hd"><ul id="lbImg"></ul></div>
+    </div>
+    <ul class="qmz-list-li_index_newGoods" id="combo_set_main"></ul>
+    <div class="ss_seemore" id="ss_seemore"></div>
+  </div>
+</div>`;
+
+const footer = html`<div rude="footer" class="fl_footer" id="footer"></div>`;
+
+const stepper = quantityStepper({
+  screenId: ID,
+  plusRule: { kind: 'keep' },
+  add: (spid, xl, _jg, end) => {
+    addCombo(spid, xl);
+    end?.();
+  },
+});
+
+function row(p: ComboPackage, guest: boolean): SafeHtml {
+  const price = guest
+    ? html`<span class="qmz-list-price combo_msg_price">登录可见</span>`
+    : html`<span class="qmz-list-unit combo_msg_priceLab">&yen;</span><span class="qmz-list-price combo_msg_price">${decimalText(p.packageprice)}</span>`;
+  const open = guest
+    ? html`<div class="goodConDiv">`
+    : html`<div class="goodConDiv" event="${ev('open')}" parms="${parms({ id: p._id })}">`;
+  const add = guest
+    ? html`<div class="goodModel_cart_addBtn" event="qmz_index.dlts">加购</div>`
+    : html`<div class="goodModel_cart_addBtn" event="${ev('tcAddGwc')}" parms="${parms({ spid: p._id, xl: '1' })}">加购</div>`;
+  return html`<li class="qmz-list-li_index_newGoods_li combo_row">
+    ${open}
+      <div class="goodModel_img">
+        <img class="goodModel_pic" src="${safeUrl(G._url + p.assemblyImage)}" loading="lazy" alt="" data-fallback="goods" />
+      </div>
+      <div class="goodModel_right">
+        <div class="goodModel_msg">
+          <div class="qmz-list-newGoods_liRight_name combo_name_line"><span class="combo_name">${p.name}</span></div>
+          <div class="qmz-list-li_index_newGoods_liRight_spgg combo_msg">共${p.commodity.length}件商品</div>
+          <div class="qmz-list-li_index_newGoods_liRight_spgg combo_msg">原价:${p.tcyj}</div>
+          <div class="qmz-list-inquiry">${price}</div>
+        </div>
+      </div>
+    </div>
+    <div class="combo_msg_cart">
+      ${stepperBox({ _id: p._id, zhongbz: '1', price: NaN, spkc: COMBO_MAX }, { minus: ev('prev'), plus: ev('next'), box: ev('fun_onblue') })}
+      ${add}
+    </div>
+  </li>`;
+}
+
+let carousel: Carousel | undefined;
+
+function showBanners(pictures: readonly string[]): void {
+  carousel?.destroy();
+  carousel = undefined;
+  const frame = $M('combo_lb');
+  const strip = $M('combo_lbCon');
+  if (!frame || !strip) return;
+  frame.style.display = pictures.length === 0 ? 'none' : '';
+  putMarkup(
+    strip,
+    html`${pictures.map(
+      (p) =>
+        html`<div class="combo_lbCon_one"><img class="combo_lbCon_img" src="${safeUrl(G._url + p)}" alt="" data-fallback="goods" /></div>`,
+    )}`,
+  );
+  if (pictures.length > 0)
+    carousel = bindCarousel({
+      frame,
+      strip: 'combo_lbConDiv',
+      page: 'combo_lbCon_one',
+      markers: $M('lbImg'),
+      autoplayMs: 2000,
+    });
+}
+
+function load(): void {
+  post('combo_silid_app', [], (a) => {
+    const r = readComboList(a.Text);
+    if (r.kind !== 'read') return;
+    const { packages, banners, marker } = r.value;
+    G.loginStateTc = marker;
+    const guest = !val_isnull(marker);
+    const list = $M('combo_set_main');
+    if (list) putMarkup(list, html`${packages.map((p) => row(p, guest))}`);
+    const end = $M('ss_seemore');
+    if (end) end.textContent = packages.length > 0 ? '加载完成' : '暂无套餐活动';
+    showBanners(banners);
+    nav.myScroll.get(ID)?.refresh();
+  });
+}
+
+const listening = new WeakSet<object>();
+function rememberPosition(): void {
+  const sc = nav.myScroll.get(ID);
+  if (!sc || listening.has(sc)) return;
+  listening.add(sc);
+  sc.on('scrollEnd', () => nav.myiscroll.set(ID, sc.y));
+}
+
+export const qmz_combo_silid = defineScreen(
+  {
+    ID,
+    H: 127,
+    HTMLFragment: body,
+    Init: () => {
+      hideQuickMenu(ID);
+      load();
+      setTimeout(rememberPosition, 1);
+    },
+    _Init: () => {
+      hideQuickMenu(ID);
+      load();
+      setTimeout(() => {
+        rememberPosition();
+        nav.myScroll.get(ID)?.scrollTo(nav.myiscroll.get(ID) ?? 0, 300);
+      }, 1);
+    },
+    Logout: () => {
+      stepper.close();
+      carousel?.destroy();
+      carousel = undefined;
+    },
+    return: (t: TapArg) => togoback(t),
+    ...stepper.handlers,
+    /** "加购": the stepper's number of packages. */
+    tcAddGwc: stepper.handlers.addGwc,
+    /** A signed-in buyer's row: the package. */
+    open: (t: TapArg) => {
+      const id = t.parms['id'] ?? '';
+      if (id !== '') Open('qmz_combo_comm', { id }, { hash: '.id:' + id });
+      t.RunEnd?.();
+    },
+  },
+  header,
+  footer,
+);

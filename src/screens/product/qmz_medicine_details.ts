@@ -1,0 +1,83 @@
+/**
+ * `qmz_medicine_details`, "登记详情": one demand registration. Nothing in the client opens it with a
+ * registration (the list's rows carry no id); a link naming it shows it empty with the toast.
+ */
+import { G } from '../../core/globals';
+import { html, putMarkup } from '../../core/markup';
+import { t_s } from '../../core/msg';
+import { postDirect, sessionFields } from '../../core/direct-post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { loginPopup } from '../../core/session';
+import { $M, nav, Open } from '../../core/view-core';
+import { readDemandDetail, type DemandRegistration } from './list-records';
+import { demandPicture, demandTime } from './demand-card';
+import { NO_FOOTER } from './list-header';
+
+const ID = 'qmz_medicine_details';
+const MISSING = '抱歉，需求详情不存在';
+
+const header = html`<div rude="header" style="position:relative;z-index:1">
+  <div class="qmz_header" event="${ID + '.return'}">
+    <div class="qmz_header_in">
+      <div class="qmz_header_in_left"><i class="marginIcon retrunIcon"></i></div>
+      <div class="qmz_header_in_center">登记详情</div>
+    </div>
+  </div>
+</div>`;
+
+const body = html`<div rude="page" id="iscroll_qmz_medicine_details"><div id="md_main"></div></div>`;
+
+function draw(d: DemandRegistration): void {
+  const main = $M('md_main');
+  if (!main) return;
+  putMarkup(
+    main,
+    html`<div class="mdDIVCSS1">
+        <p class="mdDIVCSS1_1">需求单号：${d.orderNum}</p>
+        <p class="mdDIVCSS1_1">提交时间：${demandTime(d.createTime)}</p>
+        <p class="mdDIVCSS1_1">备注：${d.bz}</p>
+      </div>
+      <div class="ruv_bottom_border_md">商品信息</div>
+      <div class="mdDIVCSS2">
+        <div class="mdDIVCSS3"><img src="${demandPicture(d)}" alt="" data-fallback="goods" /></div>
+        <div class="mdDIVCSS4">
+          <p>${d.spmc}</p><p>${d.spgg}</p><p>${d.sptm}</p><p>${d.sppzwh}</p><p>${d.spcj}</p><p>需求数量：${d.num}</p>
+        </div>
+      </div>
+      <div class="ruv_bottom_border_md">回复</div>
+      <div class="mdDIVCSS5"><p class="mdDIVCSS6">${d.reply !== '' ? d.reply : '暂无回复'}</p></div>`,
+  );
+}
+
+async function load(): Promise<void> {
+  const id = qmz_medicine_details.mmsId;
+  if (id === '') return t_s(MISSING);
+  const res = await postDirect(G._Vajax + 'addmedicineDetails', { id, ...sessionFields() });
+  if (nav.CurrentID !== ID) return;
+  if (!res.ok) return t_s(res.message);
+  const r = readDemandDetail(res.data);
+  if (r.kind === 'read' && r.value.kind === 'login') return loginPopup();
+  if (r.kind === 'read' && r.value.kind === 'found') return draw(r.value.row);
+  t_s(MISSING);
+}
+
+export const qmz_medicine_details = defineScreen(
+  {
+    ID,
+    H: 88,
+    HTMLFragment: body,
+    /** The registration to show. */
+    mmsId: '',
+    Init: () => void load(),
+    _Init: () => void load(),
+    Logout: () => {
+      qmz_medicine_details.mmsId = '';
+    },
+    return: (t: TapArg) => {
+      Open('qmz_mod_medicine');
+      t.RunEnd?.();
+    },
+  },
+  header,
+  NO_FOOTER,
+);

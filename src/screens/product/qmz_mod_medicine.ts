@@ -1,0 +1,117 @@
+/**
+ * `qmz_mod_medicine`, "登记列表": the user's own demand registrations in two tabs ("待处理",
+ * "已处理"), page by page, each with the mall's reply when there is one. A salesman reaches it as
+ * "品种反馈"; its back leads to his or the buyer's personal centre, never along the opener chain.
+ */
+import { html, parms } from '../../core/markup';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { $M, Open } from '../../core/view-core';
+import { PagedScrollList, type PageRequest } from '../catalogue/families/paged-list';
+import { readDemandList } from './list-records';
+import { demandCard } from './demand-card';
+import { NO_FOOTER } from './list-header';
+import { takePage } from './page-reply';
+
+const ID = 'qmz_mod_medicine';
+const ev = (h: string) => ID + '.' + h;
+const TABS = ['待处理', '已处理'] as const;
+
+const header = html`<div rude="header" style="position:relative;z-index:1">
+  <div class="qmz_header">
+    <div class="qmz_header_in">
+      <div class="qmz_header_in_left mod_back" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
+      <div class="qmz_header_in_center" event="${ev('return')}">登记列表</div>
+      <div class="mod_register" event="${ev('xqdj')}">需求登记</div>
+    </div>
+  </div>
+</div>`;
+
+const body = html`<div rude="page" id="iscroll_qmz_mod_medicine">
+    <div class="mod_content">
+      <div class="mod_tabs_space"></div>
+      <ul id="mmd_list"></ul>
+      <div class="ss_seemore" id="ss_seemore"></div>
+    </div>
+  </div>
+  <ul class="mod_tabs">
+    ${TABS.map(
+      (t, i) =>
+        html`<li class="${i === 0 ? 'mod_tab mod_tab_on' : 'mod_tab'}" id="${'mm_tab' + i}" event="${ev('chooseType')}" parms="${parms({ val: String(i) })}"><span>${t}</span></li>`,
+    )}
+  </ul>`;
+
+const list = new PagedScrollList({
+  screenId: ID,
+  state: () => qmz_mod_medicine,
+  pageSize: () => qmz_mod_medicine._n,
+  listId: 'mmd_list',
+  moreText: '加载更多...',
+  doneText: '加载完成',
+  emptyBlock: () => html`暂无没有登记需求`,
+  load: (req) => load(req),
+});
+
+function load(req: PageRequest): void {
+  post(
+    'addModMedicine_app',
+    [
+      ['type', String(qmz_mod_medicine._type)],
+      ['page', String(req.page)],
+      ['count', String(qmz_mod_medicine._n)],
+    ],
+    (a) =>
+      takePage(list, req, readDemandList(a.Text), (v) =>
+        v.rows.length === 0
+          ? list.noData(req)
+          : list.rows(req, html`${v.rows.map(demandCard)}`, v.rows.length),
+      ),
+  );
+}
+
+function showScreen(): void {
+  list.start(1);
+  list.attachFromTop(200);
+}
+
+export const qmz_mod_medicine = defineScreen(
+  {
+    ID,
+    H: 88,
+    HTMLFragment: body,
+    _n: 10,
+    _y: 1,
+    _isnull: 0,
+    _s: false,
+    /** The tab: 0 pending, 1 processed. */
+    _type: 0,
+    /** "ywy" when the salesman's menu opened the list. */
+    isForm: '',
+    Init: showScreen,
+    _Init: showScreen,
+    Logout: () => list.leave(),
+    return: (t: TapArg) => {
+      Open(qmz_mod_medicine.isForm === 'ywy' ? 'qmz_saleman_personal' : 'qmz_personal');
+      qmz_mod_medicine.isForm = '';
+      t.RunEnd?.();
+    },
+    xqdj: (t: TapArg) => {
+      Open('qmz_seek_medicine');
+      t.RunEnd?.();
+    },
+    chooseType: (t: TapArg) => {
+      const val = t.parms['val'];
+      if (val === '0' || val === '1') {
+        qmz_mod_medicine._type = Number(val);
+        TABS.forEach((_, i) => {
+          const tab = $M('mm_tab' + i);
+          if (tab) tab.className = String(i) === val ? 'mod_tab mod_tab_on' : 'mod_tab';
+        });
+        list.start(1);
+      }
+      t.RunEnd?.();
+    },
+  },
+  header,
+  NO_FOOTER,
+);

@@ -1,0 +1,127 @@
+/**
+ * `qmz_my_collect`, "我的收藏": the buyer's favourites page by page; a row opens the product, "加购"
+ * puts one mid-pack into the cart and "取消收藏" removes the favourite after a confirmation.
+ */
+import { html, parms, type SafeHtml } from '../../core/markup';
+import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { togoback } from '../../core/view-core';
+import { GoodsRowCard, type RowContext } from '../catalogue/families/goods-row';
+import { PagedScrollList, type PageRequest } from '../catalogue/families/paged-list';
+import { readFavourites, readRemoval } from './list-records';
+import { listHeader, NO_FOOTER } from './list-header';
+import { openGoods } from './goods-open';
+import { takePage } from './page-reply';
+
+const ID = 'qmz_my_collect';
+const ev = (h: string) => ID + '.' + h;
+
+const body = html`<div rude="page" id="iscroll_qmz_my_collect">
+  <div class="collect_content">
+    <ul class="qmz-list-li_index_newGoods" id="collect_list"></ul>
+    <div class="ss_seemore loading ruv_ico_gray" id="ss_seemore"></div>
+  </div>
+</div>`;
+
+/** Favourites exist only for a signed-in buyer: the rows never take the guest form. */
+const SIGNED_IN: RowContext = { marker: 'signed-in', sid: '' };
+
+/** The product-page id (`spid`) of each row's cart id (`goodsId`). */
+let productOf = new Map<string, string>();
+
+const removeButton = (g: { _id: string }): SafeHtml =>
+  html`<div class="collect_remove_line">
+    <span class="li_index_newGoods_sale_notCollect" event="${ev('collect')}" parms="${parms({ spid: productOf.get(g._id) ?? '' })}">取消收藏</span>
+  </div>`;
+
+const card = new GoodsRowCard({
+  events: {
+    details: ev('comm'),
+    minus: '',
+    plus: '',
+    box: '',
+    add: 'guc',
+    notice: '',
+    guest: 'guc',
+    nearEffect: '',
+  },
+  pictureSuffix: false,
+  nearEffectOffers: false,
+  cart: 'addOnly',
+  tags: false,
+  after: removeButton,
+});
+
+const list = new PagedScrollList({
+  screenId: ID,
+  state: () => qmz_my_collect,
+  pageSize: () => qmz_my_collect._n,
+  listId: 'collect_list',
+  moreText: '下拉加载更多',
+  doneText: '商品加载完成',
+  emptyBlock: () => html`抱歉，没有该商品`,
+  clearPageOne: 'request',
+  load: (req) => load(req),
+});
+
+function load(req: PageRequest): void {
+  if (req.page === 1) productOf = new Map();
+  post(
+    'addcoll',
+    [
+      ['page', String(req.page)],
+      ['count', String(qmz_my_collect._n)],
+    ],
+    (a) =>
+      takePage(list, req, readFavourites(a.Text), (v) => {
+        for (const f of v.rows) productOf.set(f.goodsId, f.spid);
+        const rows = html`${v.rows.map((f) => card.row({ ...f.goods, _id: f.goodsId }, SIGNED_IN))}`;
+        list.rows(req, rows, v.count);
+      }),
+    10_000,
+  );
+}
+
+function showScreen(): void {
+  list.start(1);
+  list.attachFromTop(200);
+}
+
+export const qmz_my_collect = defineScreen(
+  {
+    ID,
+    H: 88,
+    HTMLFragment: body,
+    _n: 10,
+    _y: 1,
+    _isnull: 0,
+    _s: true,
+    Init: showScreen,
+    _Init: showScreen,
+    Logout: () => list.clear(),
+    return: (t: TapArg) => togoback(t),
+    /** Loads a page; 1 starts again. */
+    addmycoll: (page: number) => void list.start(page),
+    comm: (t: TapArg) =>
+      openGoods({ parms: { id: productOf.get(t.parms['id'] ?? '') ?? '' }, RunEnd: () => t.RunEnd?.() }),
+    collect: (t: TapArg) => {
+      const scid = t.parms['spid'] ?? '';
+      MsgBox.Confirm(
+        { title: '取消提示', msg: '是否要取消收藏该商品？' },
+        () =>
+          post('ss_000006s', [['scid', scid]], (a) => {
+            const r = readRemoval(a.Text);
+            if (r.kind === 'timeout') t_s(NO_ANSWER);
+            if (r.kind !== 'read') return;
+            t_s('取消收藏成功');
+            list.start(1);
+          }),
+        () => {},
+      );
+      t.RunEnd?.();
+    },
+  },
+  listHeader(ID, '我的收藏'),
+  NO_FOOTER,
+);

@@ -1,0 +1,208 @@
+/**
+ * `qmz_seek_medicine`, "需求登记": the buyer tells the mall of goods it lacks, with one picture at
+ * most; a registration that succeeds opens the registration list. One registration is in flight at a
+ * time, and a successful one takes its picture with it, so the next registration starts without one.
+ */
+import { html, parms, putMarkup, type SafeHtml, type SafeUrl } from '../../core/markup';
+import { NO_ANSWER, t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { $M, Open, togoback } from '../../core/view-core';
+import { ImageUpload } from '../account/families/image-upload';
+import { readDemandSubmit } from './list-records';
+import { listHeader } from './list-header';
+
+const ID = 'qmz_seek_medicine';
+const ev = (h: string) => ID + '.' + h;
+
+interface Field {
+  readonly label: string;
+  readonly name: string;
+  readonly placeholder: string;
+  readonly max: number;
+  readonly required: boolean;
+  readonly numeric?: boolean;
+  readonly value?: string;
+}
+
+const GOODS_FIELDS: readonly Field[] = [
+  { label: '商品名称', name: '_spmc', placeholder: '请输入商品名称', max: 50, required: true },
+  { label: '商品规格', name: '_spgg', placeholder: '请输入商品规格', max: 50, required: true },
+  { label: '商品条码', name: '_sptm', placeholder: '请输入商品条码', max: 50, required: false },
+  { label: '生产厂家', name: '_spcj', placeholder: '请输入生产厂家', max: 90, required: true },
+  { label: '批准文号', name: '_sppzwh', placeholder: '请输入批准文号', max: 50, required: false },
+  {
+    label: '需求数量',
+    name: '_num',
+    placeholder: '请输入数量',
+    max: 6,
+    required: true,
+    numeric: true,
+    value: '1',
+  },
+];
+const CONTACT_FIELDS: readonly Field[] = [
+  { label: '联系名称', name: '_name', placeholder: '请输入联系名称', max: 50, required: false },
+  {
+    label: '联系方式',
+    name: '_phone',
+    placeholder: '请输入联系方式',
+    max: 11,
+    required: false,
+    numeric: true,
+  },
+];
+/** The order "addzyXq" takes its fields in. */
+const SENT = ['_spmc', '_sppzwh', '_spgg', '_spcj', '_sptm', '_num', '_name', '_phone', '_bz'] as const;
+const REQUIRED = ['_spmc', '_spgg', '_spcj', '_num'] as const;
+
+const fieldRow = (f: Field): SafeHtml => html`<div class="seek_row">
+  <span class="seek_caption"><span class="${f.required ? 'spanRedBt' : 'spanRedBt seek_optional'}">*</span>${f.label}</span>
+  <div class="seek_field">
+    <input
+      id="${'seek' + f.name}"
+      type="text"
+      inputmode="${f.numeric ? 'decimal' : 'text'}"
+      maxlength="${f.max}"
+      placeholder="${f.placeholder}"
+      value="${f.value ?? ''}"
+    />
+  </div>
+</div>`;
+
+const body = html`<div rude="page" id="iscroll_qmz_seek_medicine">
+  <div class="seek_content">
+    <div class="ruv_bottom_border_sm"><div class="ruv_bottom_border_sm_1">温馨提示：尽量把信息填写完整，方便更好的为您提供服务</div></div>
+    <div class="seek_block">${GOODS_FIELDS.map(fieldRow)}</div>
+    <div class="ruv_bottom_border_sm"><div class="ruv_bottom_border_sm_1">建议上传尺寸为300X300，大小不要超过6M</div></div>
+    <div class="registerCss1 seek_pictures">
+      <div class="seek_tiles" id="seek_tiles"></div>
+      <div class="seek_add" id="seek_add">
+        <img class="li_return_proff_but_div1_img" src="images/add.png" alt="" />
+        <input class="fileImg" type="file" accept="image/*" />
+      </div>
+    </div>
+    <div class="ruv_bottom_border_sm"><div class="ruv_bottom_border_sm_1">联系资料</div></div>
+    <div class="seek_block">
+      ${CONTACT_FIELDS.map(fieldRow)}
+      <div class="seek_remark"><textarea id="seek_bz" maxlength="500" placeholder="请输入备注"></textarea></div>
+    </div>
+  </div>
+</div>`;
+
+const footer = html`<div rude="footer" class="fl_footer seek_footer" id="footer" style="background:#6A9DFF">
+  <div class="chooseUserDiv1" event="${ev('tjzyxq')}">提交需求</div>
+</div>`;
+
+function valueOf(name: string): string {
+  const el = $M(name === '_bz' ? 'seek_bz' : 'seek' + name);
+  return el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el.value : '';
+}
+
+/** The stored path of the picture on the form, empty when there is none. */
+function picturePath(): string {
+  return $M('seek_tiles')?.querySelector<HTMLElement>('[data-path]')?.dataset['path'] ?? '';
+}
+
+function showAddTile(): void {
+  const add = $M('seek_add');
+  if (add) add.style.display = qmz_seek_medicine.imgNumbreXz >= 1 ? 'none' : '';
+}
+
+function dropPicture(): void {
+  const tiles = $M('seek_tiles');
+  if (tiles) tiles.textContent = '';
+  qmz_seek_medicine.imgNumbreXz = 0;
+  showAddTile();
+}
+
+const uploads = new ImageUpload({
+  endpoint: 'appUploadSeekMedicine',
+  onStored: (_chooser, url: SafeUrl, path: string) => {
+    const tiles = $M('seek_tiles');
+    if (!tiles) return;
+    putMarkup(
+      tiles,
+      html`<div class="seek_tile" data-path="${path}" event="${ev('deleteThisImg')}" parms="${parms({ path })}">
+        <img class="seek_tile_img" src="${url}" alt="" />
+      </div>`,
+      'beforeend',
+    );
+    qmz_seek_medicine.imgNumbreXz += 1;
+    showAddTile();
+  },
+});
+
+/** Keeps only digits and points in the quantity as it is typed. */
+function bindQuantity(): void {
+  const num = $M('seek_num');
+  if (!(num instanceof HTMLInputElement) || num.dataset['bound']) return;
+  num.dataset['bound'] = '1';
+  num.addEventListener('keyup', () => {
+    const clean = num.value.replace(/[^\d.]/g, '');
+    if (clean !== num.value) num.value = clean;
+  });
+}
+
+/** True while a registration awaits its reply. */
+let sending = false;
+
+export const qmz_seek_medicine = defineScreen(
+  {
+    ID,
+    H: 188,
+    HTMLFragment: body,
+    /** Pictures on the form: 0 or 1. */
+    imgNumbreXz: 0,
+    Init: () => {
+      uploads.bind($M(ID), '.fileImg');
+      bindQuantity();
+      showAddTile();
+    },
+    // A reply to a screen left is dropped unseen, so leaving frees the form for the next registration.
+    Logout: () => {
+      sending = false;
+    },
+    return: (t: TapArg) => togoback(t),
+    deleteThisImg: (t: TapArg) => {
+      const tile = t instanceof HTMLElement ? t : $M('seek_tiles')?.querySelector('[data-path]');
+      tile?.remove();
+      qmz_seek_medicine.imgNumbreXz = Math.max(0, qmz_seek_medicine.imgNumbreXz - 1);
+      showAddTile();
+      t.RunEnd?.();
+    },
+    tjzyxq: (t: TapArg) => {
+      try {
+        if (sending) return;
+        if (REQUIRED.some((n) => valueOf(n) === '')) {
+          t_s('抱歉，带星号都是必填项请录入相关信息！');
+          return;
+        }
+        const pairs = SENT.map((n): [string, string] => {
+          const v = valueOf(n);
+          return [n, n === '_num' && v === '0' ? '1' : v];
+        });
+        pairs.push(['imgUrl', picturePath()]);
+        sending = true;
+        post('addzyXq', pairs, (a) => {
+          sending = false;
+          const r = readDemandSubmit(a.Text);
+          if (r.kind === 'timeout') t_s(NO_ANSWER);
+          if (r.kind !== 'read') return;
+          const v = r.value;
+          if (v.kind === 'failed') t_s('抱歉，提交需求失败');
+          else if (v.kind === 'message') t_s(v.text);
+          else if (v.kind === 'done') {
+            t_s('提交需求成功');
+            dropPicture();
+            Open('qmz_mod_medicine');
+          }
+        });
+      } finally {
+        t.RunEnd?.();
+      }
+    },
+  },
+  listHeader(ID, '需求登记'),
+  footer,
+);
