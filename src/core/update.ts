@@ -65,7 +65,8 @@ function overlay(on: boolean): void {
   if (el) el.style.display = on ? 'flex' : 'none';
 }
 
-function download(apk: string, fileName: string): void {
+/** Downloads and installs the package behind the core's download overlay. */
+export function download(apk: string, fileName: string): void {
   overlay(true);
   try {
     packageUpdater().download(

@@ -75,7 +75,6 @@ placeholder('qmz_shopCart', '购物车', {
   },
   tabs: buyerBar('footer'),
 });
-placeholder('qmz_personal', '我的', { tabs: buyerBar('footer') });
 placeholder('qmz_quick_order', '快速下单');
 placeholder('qmz_saleman_personal_new', '业务员首页', { salesman: true, tabs: salesmanBar('salemanFooter') });
 placeholder('qmz_saleman_selectGoods', '商品查询', { salesman: true, tabs: salesmanBar('footer_saleman') });
@@ -105,8 +104,6 @@ placeholder('wx_pay', '微信支付');
 placeholder('qmz_liveBroadcast', '直播', { own: { userOpenId: '' } });
 placeholder('qmz_my_order', '我的订单');
 placeholder('qmz_my_wallet', '我的钱包');
-/** `conType`: "1" the user agreement, "2" the privacy policy. */
-placeholder('qmz_privacyPolicy', '用户协议', { own: { conType: '1' } });
 placeholder('qmz_saleman_wechatQrcode', '企业微信二维码', { salesman: true });
 
 // Screens the home page leads to.
@@ -130,12 +127,6 @@ placeholder('qmz_bring_stock_center', '领券中心');
 placeholder('qmz_coupon', '我的优惠券');
 /** `openType` "index": the points shop's back returns home. */
 placeholder('qmz_integral_shop', '积分商城', { own: { openType: '' } });
-placeholder('qmz_company_certificate', '资质证书');
-placeholder('qmz_notice', '公告');
-placeholder('qmz_notice_details', '公告详情', { own: { id: '' } });
-placeholder('qmz_customer_service', '客服');
-placeholder('qmz_consult', '在线咨询');
-placeholder('qmz_socialAccounts', '消息接收');
 /** The activity screen of the home countdown box: the activity's end (ms) and id. */
 placeholder('qmz_xchd', '活动', { own: { hdtime: 0, hdid: '' } });
 // The lucky draws are not part of this client: their entries open these stand-ins, which lead back.
