@@ -211,3 +211,23 @@ export const qmz_pay_qrcode = defineScreen(
   </div>`,
   '',
 );
+
+// Screens the personal centre's tools and account moves lead to.
+placeholder('qmz_my_Customer', '我的客户', { salesman: true });
+placeholder('qmz_vip_Integralmsg', '积分明细');
+placeholder('qmz_my_collect', '商品收藏');
+placeholder('qmz_tour_record', '足迹');
+placeholder('qmz_mod_medicine', '需求登记记录');
+placeholder('qmz_outbound_order', '出库单');
+placeholder('qmz_variety_list', '品种');
+placeholder('qmz_good_seckillDetail', '赠送明细');
+placeholder('qmz_buy_return', '退货/退款');
+placeholder('qmz_del_order', '订单回收');
+placeholder('qmz_store_list', '门店列表');
+/** `order_type`: "待审核" the audit tabs, "" all orders, "已退款" the refunds. */
+placeholder('qmz_subStores_order', '门店订单', { own: { order_type: '' } });
+/** `formHTML` 1: back leads to the personal centre. */
+placeholder('qmz_add_manage', '地址管理', { own: { formHTML: 0 } });
+placeholder('qmz_share', '推广');
+placeholder('qmz_distributorMain', '分销中心');
+placeholder('qmz_distributorRegistration', '分销商申请');

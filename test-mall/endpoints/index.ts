@@ -11,6 +11,7 @@ import { accountArea } from './account.ts';
 import { homeArea } from './home.ts';
 import { catalogueArea } from './catalogue.ts';
 import { registrationArea } from './registration.ts';
+import { personalArea } from './personal.ts';
 
 const AREAS = [
   coreArea,
@@ -21,6 +22,7 @@ const AREAS = [
   homeArea,
   catalogueArea,
   registrationArea,
+  personalArea,
 ] as const;
 
 /** Every area's state in one test scope, by area name. */

@@ -39,14 +39,15 @@ function loadPage(req: PageRequest): void {
       ['n', String(PAGE)],
     ],
     (a) => {
+      if (!list.isCurrent(req)) return;
+      if (a.Text === '') {
+        list.noData(req);
+        return status('暂无客服');
+      }
       const reply = readServiceContacts(a.Text);
       if (reply.kind !== 'read') return list.failed(req);
       const r = reply.value;
-      if (!list.isCurrent(req)) return;
-      if (r === null) {
-        list.noData(req);
-        status('暂无客服');
-      } else if (!r.state) list.noData(req);
+      if (!r.state) list.noData(req);
       else if (r.contacts.length === 0) {
         // A true state ends the list as loaded, rows or none.
         list.noData(req);

@@ -1,6 +1,6 @@
 /** "我的客服": the salesmen who look after the buyer, with a call button and a picture to add them as friends. */
 import { G } from '../../core/globals';
-import { html, ownUrl, parms, putMarkup, raw, safeUrl, type SafeUrl } from '../../core/markup';
+import { html, ownUrl, parms, putMarkup, raw, safeUrl } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
@@ -67,18 +67,13 @@ function addCoupon(): void {
   );
 }
 
-/** The call dialog, added to the page body; its "取消" is the personal centre's. */
-/** The dialler's address of a number `dialNumber` passed: digits, "+" and "-" only. */
-function telLink(phone: string): SafeUrl {
-  return ('tel:' + phone) as SafeUrl;
-}
-
+/** The call dialog, added to the page body; its "取消" is the personal centre's. `phone` passed `dialNumber`. */
 function callDialog(phone: string) {
   return html`<div class="del_shop1" id="mb_box">
     <div class="del_shop_context">
       <div class="phoneCone">${phone}</div>
       <div class="del_shop_context_but">
-        <span event="qmz_personal.phoneOpear">取消</span><a class="phoneConeCall" href="${telLink(phone)}">呼叫</a>
+        <span event="qmz_personal.phoneOpear">取消</span><a class="phoneConeCall" href="tel:${phone}">呼叫</a>
       </div>
     </div>
   </div>`;

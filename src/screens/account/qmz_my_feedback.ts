@@ -11,7 +11,7 @@ import { remeasure, ruvTop } from './page-parts';
 const ID = 'qmz_my_feedback';
 
 const entry = (f: Feedback) => html`<div class="my_feedback_entry">
-  <div class="my_feedback_time"><span>${f.tjtime === undefined ? '' : format(new Date(f.tjtime), 'y年M月d日 h:m')}</span></div>
+  <div class="my_feedback_time"><span>${f.tjtime === undefined ? '' : format(new Date(f.tjtime), 'yyyy年M月d日 h:m')}</span></div>
   <div class="my_feedback_me">我：${f.context}</div>
   ${f.hf !== '' ? html`<div class="my_feedback_reply">商家回复：${f.hf}</div>` : ''}
 </div>`;

@@ -770,11 +770,8 @@ export interface ServiceContact {
   wechatUrl: string;
 }
 
-/** "addWechatCustomerService": null for the empty text (nothing); `state` and the page's contacts. */
-export function readServiceContacts(
-  t: string | null,
-): Reply<{ state: boolean; contacts: ServiceContact[] } | null> {
-  if (t === '') return read(null);
+/** "addWechatCustomerService" (the caller reads the empty text, "nothing", itself): `state` and the page's contacts. */
+export function readServiceContacts(t: string | null): Reply<{ state: boolean; contacts: ServiceContact[] }> {
   return mapReply(readObject(t), (r) => {
     const d = isRecord(r['data']) ? r['data'] : {};
     return {
