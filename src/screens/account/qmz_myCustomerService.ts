@@ -73,7 +73,7 @@ function callDialog(phone: string) {
     <div class="del_shop_context">
       <div class="phoneCone">${phone}</div>
       <div class="del_shop_context_but">
-        <span event="qmz_personal.phoneOpear">取消</span><a class="phoneConeCall" href="tel:${phone}">呼叫</a>
+        <div event="qmz_personal.phoneOpear">取消</div><a class="phoneConeCall" href="tel:${phone}">呼叫</a>
       </div>
     </div>
   </div>`;
