@@ -25,7 +25,7 @@ export const qmz_consult = defineScreen(
         <div class="consult_chat">
           <div class="consult_customer_photo">
             <img src="${ownUrl('images/customer_photo.png')}" alt="" />
-            <p>客服小安</p>
+            <p>客服</p>
           </div>
           <div class="chat_box">
             <div class="chat_content">您好，该商品预计本周到货，到货后会第一时间通知您。</div>
