@@ -26,7 +26,7 @@ export class PersonalScreen {
 
   /** A tool of the grid by its caption. */
   tool(caption: string): Promise<void> {
-    return this.m.tap(`${P} #allFun_list .li_my_three_li:has(> p:text-is("${caption}"))`);
+    return this.tapInView(`${P} #allFun_list .li_my_three_li:has(> p:text-is("${caption}"))`);
   }
 
   /** The settings mark of the profile band. */
