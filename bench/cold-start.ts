@@ -119,7 +119,12 @@ async function tapPersonal(page: Page): Promise<number> {
   if (!box) return NaN;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   try {
-    await page.waitForFunction('!Number.isNaN(window.__bench.personalDrawn)', null, { timeout: 10_000 });
+    await page.waitForFunction(
+      () =>
+        !Number.isNaN((window as unknown as { __bench: { personalDrawn: number } }).__bench.personalDrawn),
+      null,
+      { timeout: 10_000 },
+    );
   } catch {
     return NaN;
   }

@@ -1,6 +1,8 @@
 /** Small pieces the personal centre and its account pages share: the header, texts and visibility. */
 import { html, type SafeHtml } from '../../core/markup';
-import { $M, nav } from '../../core/view-core';
+import { $M, Open, nav } from '../../core/view-core';
+import type { TapArg } from '../../core/registry';
+import type { ScreenId } from '../../core/handoff';
 
 export interface HeaderOptions {
   /** The header casts its shadow over the scroll area. Default false. */
@@ -25,6 +27,14 @@ export function pageHeader(id: string, title: string, o: HeaderOptions = {}): Sa
     ${o.below ?? ''}
   </div>`;
 }
+
+/** A tap handler that only opens a screen and frees the tap. */
+export const opens =
+  (id: ScreenId) =>
+  (t: TapArg): void => {
+    Open(id);
+    t.RunEnd?.();
+  };
 
 /** Sets an element's text (server and user text always goes in as text). */
 export function setText(id: string, text: string): void {

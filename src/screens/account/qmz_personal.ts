@@ -17,7 +17,6 @@ import { outUser } from '../../core/session';
 import { refoot, selectBuyCarCount } from '../../core/tabbar';
 import { noText } from '../../core/reply';
 import { networkStatus } from '../../platform/network';
-import type { ScreenId } from '../../core/handoff';
 import { SALESMAN, keepSession } from './account-entry';
 import { ImageUpload } from './families/image-upload';
 import {
@@ -32,7 +31,7 @@ import {
   type PersonalAccount,
   type PersonalSummary,
 } from './records';
-import { isWxText, remeasure, setText, shown } from './page-parts';
+import { isWxText, opens, remeasure, setText, shown } from './page-parts';
 
 const ID = 'qmz_personal';
 const OFFLINE_HOME_MS = 200;
@@ -366,14 +365,6 @@ function showing(first: boolean): void {
   showReceive();
   if (!first) selectBuyCarCount();
 }
-
-/** A handler that only opens a screen and frees the tap. */
-const opens =
-  (id: ScreenId) =>
-  (t: TapArg): void => {
-    Open(id);
-    t.RunEnd?.();
-  };
 
 /** The account entered by a move: the session values kept, the offline pages of the last one gone. */
 function moved(r: LoginReply): void {

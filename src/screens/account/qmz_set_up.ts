@@ -10,11 +10,9 @@ import { $M, Open, togoback } from '../../core/view-core';
 import { MsgBox, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { endSession, outUser } from '../../core/session';
-import { download, isNewerVersion, packageFileName, versionNumber } from '../../core/update';
-import { appVersion } from '../../platform/app-version';
-import type { ScreenId } from '../../core/handoff';
+import { download, installedVersion, isNewerVersion, packageFileName } from '../../core/update';
 import { readFirm } from './records';
-import { pageHeader, remeasure, setText, shown } from './page-parts';
+import { opens, pageHeader, remeasure, setText, shown } from './page-parts';
 
 const ID = 'qmz_set_up';
 const FIRM_LIMIT = 15_000;
@@ -91,14 +89,8 @@ function loadFirm(): void {
 
 /** Compares the server's package with the installed one, part by part. */
 async function offer(versionName: string, apk: string): Promise<void> {
-  let installed: string;
-  try {
-    installed = await appVersion().version();
-  } catch (e) {
-    console.debug('installed version unknown', e);
-    return;
-  }
-  G.app_version = versionNumber(installed);
+  const installed = await installedVersion();
+  if (installed === null) return;
   if (isNewerVersion(versionName, installed)) {
     qmz_set_up.apk = apk;
     setText('update_span', UPDATE);
@@ -107,13 +99,6 @@ async function offer(versionName: string, apk: string): Promise<void> {
     setText('update_span', versionName);
   }
 }
-
-const opens =
-  (id: ScreenId) =>
-  (t: TapArg): void => {
-    Open(id);
-    t.RunEnd?.();
-  };
 
 export const qmz_set_up = defineScreen(
   {
