@@ -5,11 +5,9 @@
  * to draw (from its reply until layout is done).
  */
 import '../src/screens';
-import { G } from '../src/core/globals';
-import { joinedCss } from '../src/styles';
-import { setScreenSize, X_x } from '../src/core/scale';
-import { nav, useHistory } from '../src/core/view-core';
-import { installFakeTransport, type FakePost } from '../src/testing/fake-transport';
+import { nav } from '../src/core/view-core';
+import { installFakeTransport } from '../src/testing/fake-transport';
+import { frame, openPost, preparePage } from './page-setup';
 import { openGoodsList } from '../src/screens/catalogue/qmz_list';
 import { catalogueGoods, catalogueBrands, catalogueMakers } from '../test-mall/data/goods';
 
@@ -24,16 +22,6 @@ export interface PageRun {
   rows: number;
 }
 
-const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
-
-async function openPost(fake: ReturnType<typeof installFakeTransport>, endpoint: string): Promise<FakePost> {
-  for (;;) {
-    const p = fake.posts.find((x) => !x.ended && x.url.endsWith('/' + endpoint));
-    if (p) return p;
-    await new Promise((r) => setTimeout(r, 4));
-  }
-}
-
 /** Ten goods of page `n`, taken round the catalogue with ids of their own. */
 function pageReply(n: number): string {
   const items = Array.from({ length: 10 }, (_, i) => {
@@ -45,14 +33,7 @@ function pageReply(n: number): string {
 }
 
 async function run(pages: number): Promise<PageRun> {
-  const style = document.createElement('style');
-  style.textContent = X_x(joinedCss(), document.documentElement.clientWidth / 640);
-  document.head.appendChild(style);
-  document.body.innerHTML = '<div id="loaddiv" style="display:none"></div>';
-  setScreenSize(document.documentElement.clientWidth, document.documentElement.clientHeight);
-  G.publicKey = '';
-  // A blank page has no history to write to.
-  useHistory({ hash: () => '', setHash: () => {}, back: () => {}, reload: () => {} });
+  preparePage();
   const longTasksMs: number[] = [];
   const observer = new PerformanceObserver((list) => {
     for (const e of list.getEntries()) longTasksMs.push(e.duration);

@@ -13,7 +13,13 @@
  *  - Lighthouse's mobile performance audit of both builds (bench/lighthouse.ts, fetched when run);
  *  - the time to build one encrypted request body in the page (bench/crypto.ts);
  *  - the goods list scrolled through 1 000 goods (100 pages) with the CPU slowed down 4x: the time to
- *    append one page at the start and at the end, the longest task, the elements (bench/goods-list.ts).
+ *    append one page at the start and at the end, the longest task, the elements (bench/goods-list.ts);
+ *  - the product page drawn from a reply of 10 pictures and a 30 kB description with the CPU slowed
+ *    down 4x (bench/product-page.ts);
+ *  - the cart's reply drawn with its totals for 50, 200 and 800 lines with the CPU slowed down 4x
+ *    (bench/cart.ts);
+ *  - a delivery note of 200 lines drawn on its details with the CPU slowed down 4x: the first view, the
+ *    whole note and the longest task (bench/note-details.ts).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync } from 'node:fs';
@@ -25,6 +31,9 @@ import { launchOptions, PHONE } from '../e2e/browser';
 import { ROOT, serve, type Served } from '../e2e/servers';
 import { benchEncryptedBody } from './crypto';
 import { benchGoodsList, printGoodsList } from './goods-list';
+import { benchProductPage, printProductPage } from './product-page';
+import { benchCart, printCart } from './cart';
+import { benchNoteDetails, printNoteDetails } from './note-details';
 import { coldStart, type ColdStart } from './cold-start';
 import { LIGHTHOUSE, lighthouse, type Lighthouse } from './lighthouse';
 
@@ -253,6 +262,25 @@ async function encryptedBody(browser: Browser, url: string): Promise<void> {
   );
 }
 
+async function productPage(browser: Browser): Promise<void> {
+  const context = await browser.newContext({ ...PHONE });
+  try {
+    printProductPage(await benchProductPage(await context.newPage(), { cpuSlowdown: CPU_SLOWDOWN }));
+  } finally {
+    await context.close();
+  }
+}
+
+async function noteDetails(browser: Browser): Promise<void> {
+  const context = await browser.newContext({ ...PHONE });
+  const page = await context.newPage();
+  try {
+    printNoteDetails(await benchNoteDetails(page, { cpuSlowdown: CPU_SLOWDOWN }));
+  } finally {
+    await context.close();
+  }
+}
+
 async function goodsList(browser: Browser): Promise<void> {
   const context = await browser.newContext({ ...PHONE });
   const page = await context.newPage();
@@ -261,6 +289,10 @@ async function goodsList(browser: Browser): Promise<void> {
   } finally {
     await context.close();
   }
+}
+
+async function cart(browser: Browser): Promise<void> {
+  printCart(await benchCart(browser, { ...PHONE }, CPU_SLOWDOWN));
 }
 
 if (!buildAt(ROOT)) throw new Error('vite build of this checkout failed');
@@ -295,6 +327,9 @@ try {
   printLighthouse(builds);
   await encryptedBody(browser, here.url + '/');
   await goodsList(browser);
+  await productPage(browser);
+  await cart(browser);
+  await noteDetails(browser);
 } finally {
   await browser.close();
   await Promise.all(served.map((s) => s.close()));

@@ -95,6 +95,29 @@ describe('the shipped build', () => {
     expect(await m.page.evaluate(() => location.hash)).toBe('#p:qmz_authorize_pc.accStr:shop01');
   });
 
+  it("an area's style sheets come with it, each in its place in the cascade, before its screen shows", async () => {
+    const m = mp();
+    const parts = () =>
+      m.page.$$eval('link[data-sheet]', (ls) =>
+        ls.map((l) => ({
+          n: Number((l as HTMLLinkElement).dataset['sheet']),
+          on: (l as HTMLLinkElement).sheet !== null,
+        })),
+      );
+    const listed = (): Promise<Record<string, [number, string][]>> =>
+      m.page.$eval(
+        'meta[name="area-sheets"]',
+        (e) => JSON.parse((e as HTMLMetaElement).content || '{}') as Record<string, [number, string][]>,
+      );
+    // The page links only the start-up parts (the start-up test checks them); this opening brings the rest.
+    await m.goto('/#p:qmz_authorize_pc.accStr:shop01', '#qmz_authorize_pc');
+    const account = ((await listed())['account'] ?? []).map(([n]) => n);
+    expect(account.length).toBeGreaterThan(0);
+    const after = await parts();
+    expect(after.map((p) => p.n)).toEqual([...after.map((p) => p.n)].sort((a, b) => a - b));
+    expect(after.filter((p) => account.includes(p.n) && p.on).map((p) => p.n)).toEqual(account);
+  });
+
   it('the stand-ins still open', async () => {
     const m = mp();
     await m.goto('/#p:qmz_notice', '#qmz_notice');

@@ -3,38 +3,7 @@
  * near-expiry card, goods list header, sort bar and filter drawer, typed-quantity dialog, empty result,
  * search screens) put into the started client and measured against its design boxes and styles.
  */
-import { beforeAll, describe, expect, it } from 'vitest';
-import { until, useMallPage } from './fixture';
-import { insertLook, measureLook } from './look-page';
+import { checkLookTables } from './look-tables';
 import { CATALOGUE_LOOK_REGIONS, catalogueFixtureHtml } from '../src/testing/look/catalogue-look';
-import { compareLook, type View } from '../src/testing/look/compare';
 
-const DPR = 2;
-
-describe.each([
-  [360, 640],
-  [720, 1280],
-])('the catalogue look at %i x %i', (width, height) => {
-  const mp = useMallPage('prod', { shared: true, context: { viewport: { width, height } } });
-  const view: View = { width, height, dpr: DPR };
-
-  beforeAll(async () => {
-    const m = mp();
-    // No theme sheet: the style text alone decides.
-    await m.control({ action: 'garbage', endpoint: 'getCssColor' });
-    await m.goto('/');
-    await until(async () => (await m.requestsTo('getCssColor')).length > 0, 'the theme request');
-    await m.page.waitForTimeout(200);
-  });
-
-  it.each(CATALOGUE_LOOK_REGIONS.map((r) => [r.region, r] as const))('%s', async (_name, region) => {
-    const m = mp();
-    await insertLook(m, catalogueFixtureHtml(region.region));
-    const got = await measureLook(m, region.checks);
-    const differences = region.checks.flatMap((check, i) => {
-      const g = got[i];
-      return g ? compareLook(check, g, view) : [`${check.what} (${check.selector}): not found`];
-    });
-    expect(differences).toEqual([]);
-  });
-});
+checkLookTables('the catalogue look', CATALOGUE_LOOK_REGIONS, catalogueFixtureHtml);

@@ -12,6 +12,7 @@ import { signIn, SignInScreen } from './screens/signin';
 import { GoodsList } from './screens/list';
 import { SearchScreen } from './screens/search';
 import { PersonalScreen } from './screens/personal';
+import { NoteList } from './screens/notes';
 import { MANIFEST } from '../src/screens/manifest';
 
 interface Intended {
@@ -62,6 +63,19 @@ const INTENDED: readonly Intended[] = [
     why: "the search field, 89 from the bar's right end, reaches 17 over the 88-wide back picture",
   },
   {
+    view: /^qmz_outbound_details$/,
+    kind: 'overlap',
+    selector: /#qmz_login_account$/,
+    other: /\.qmz_login_clear_box$/,
+    why: "a guest's note details lead to the sign-in, whose clear icon lies inside the account field",
+  },
+  {
+    view: /^qmz_outbound_order_pay$/,
+    kind: 'hidden',
+    selector: /div\.Popup_content > span$/,
+    why: 'a guest\'s part payment toasts "货款支付异常" on its way home; the toast lets taps through, so the pictures under it answer the hit test',
+  },
+  {
     view: /^(qmz_index|cctv)/,
     kind: 'covered',
     selector: /./,
@@ -81,7 +95,14 @@ interface View {
 }
 
 /** Screens that lead on by themselves as soon as they show: the one they land on. */
-const LANDS_ON: Readonly<Record<string, string>> = { cctv: 'qmz_index', qmz_socialAccounts: 'qmz_login' };
+const LANDS_ON: Readonly<Record<string, string>> = {
+  cctv: 'qmz_index',
+  qmz_socialAccounts: 'qmz_login',
+  // A guest's notes: the mall answers "login", which leads home (the part payment ends on the list).
+  qmz_outbound_order: 'qmz_index',
+  qmz_outbound_order_pay: 'qmz_index',
+  qmz_outbound_details: 'qmz_login',
+};
 
 /** The client loaded afresh on a deep link (a new hash alone would open nothing: the page reloads). */
 async function openByLink(m: MallPage, id: string): Promise<void> {
@@ -133,6 +154,35 @@ const DIALOGS: readonly View[] = [
       await list.goto();
       await list.open('filter');
     },
+  },
+  {
+    name: "qmz_outbound_order, a buyer's notes",
+    reach: async (m) => {
+      await signIn(m, 'buyer01', { toHome: true });
+      await new NoteList(m).goto();
+      await m.page.waitForSelector(NoteList.cards);
+    },
+    scroll: true,
+  },
+  {
+    name: 'qmz_outbound_order, pay sheet',
+    reach: async (m) => {
+      await signIn(m, 'buyer01', { toHome: true });
+      await new NoteList(m).goto();
+      await m.tap(`${NoteList.cards}:nth-child(2) .li_order1_context_but_one`);
+      await m.page.waitForSelector('#qmz_outbound_order #fade', { state: 'visible' });
+    },
+  },
+  {
+    name: 'qmz_outbound_details, an unpaid note',
+    reach: async (m) => {
+      await signIn(m, 'buyer01', { toHome: true });
+      const list = new NoteList(m);
+      await list.goto();
+      await m.page.waitForSelector(NoteList.cards);
+      await list.open(2);
+    },
+    scroll: true,
   },
   {
     name: 'qmz_search, type-ahead',

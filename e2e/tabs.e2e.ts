@@ -11,6 +11,8 @@ describe('the buyer tab bar', () => {
   it('opens the cart from tab 3 with its highlight, and shows the cart dot for the count the mall gives', async () => {
     const m = mp();
     await m.area('session', { cartCount: 3 });
+    // A guest's cart load asks to sign in over the tab bar; an empty cart leaves the bar to tap.
+    await m.answer('AllGuc23_app', '0');
     await m.goto('/');
     expect(await className(m, '#qmz_index #_foot0')).toBe('li_index_footer_nav_active');
     await m.tap('#qmz_index #_foot3');

@@ -3,6 +3,7 @@
  * its manifest (each screen ID with its area and traits) and one loader per area chunk. Opening a
  * screen whose area has not loaded yet loads it first; the core itself names no screen.
  */
+import { loadAreaSheets } from './area-sheets';
 
 /** A bottom tab: which bar, and the tab's number in it ("foot_num" of the bar's markup). */
 export interface TabTrait {
@@ -93,7 +94,7 @@ export function areaNames(): string[] {
 const loaded = new Map<string, Promise<void>>();
 
 /**
- * Loads an area's chunk once. A failed load is forgotten, so the next opening tries again; an area
+ * Loads an area's chunk and its sheets once. A failed load is forgotten, so the next opening tries again; an area
  * without a chunk (its screens travel in the start-up script) resolves at once.
  */
 export function loadArea(area: string): Promise<void> {
@@ -101,7 +102,7 @@ export function loadArea(area: string): Promise<void> {
   if (known) return known;
   const loader = loaders.get(area);
   if (!loader) return Promise.resolve();
-  const p = loader().then(
+  const p = Promise.all([loader(), loadAreaSheets(area)]).then(
     () => {},
     (e: unknown) => {
       loaded.delete(area);

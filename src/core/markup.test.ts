@@ -1,5 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { escapeHtml, html, ownUrl, parms, putMarkup, raw, safeUrl, type SafeHtml } from './markup';
+import {
+  escapeHtml,
+  html,
+  outsideUrl,
+  ownUrl,
+  parms,
+  putMarkup,
+  raw,
+  safeUrl,
+  type SafeHtml,
+} from './markup';
 
 describe('html template', () => {
   it.each([
@@ -161,6 +171,21 @@ describe('safeUrl', () => {
   ])('%s -> %s', (url, expected) => expect(safeUrl(url)).toBe(expected));
 
   it('refuses what is not a text', () => expect(safeUrl(42)).toBe(''));
+});
+
+describe('outsideUrl: addresses the client leaves for', () => {
+  it.each([
+    // [address, development build, production build]
+    ['https://pay.example.com/p?o=1', 'https://pay.example.com/p?o=1', 'https://pay.example.com/p?o=1'],
+    ['http://pay.example.com/p', 'http://pay.example.com/p', ''],
+    ['/mall/pay', '', ''],
+    ['pay.html', '', ''],
+    ['javascript:alert(1)', '', ''],
+    ['https:/\\evil.example', '', ''],
+    ['weixin://wap/pay?x', '', ''],
+  ])('%s: %j in development, %j in production', (url, dev, prod) => {
+    expect([outsideUrl(url, false), outsideUrl(url, true)]).toEqual([dev, prod]);
+  });
 });
 
 describe('putMarkup and the page policy', () => {

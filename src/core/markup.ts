@@ -216,6 +216,17 @@ export function safeUrl(url: unknown): SafeUrl {
 }
 
 /**
+ * Checks an address from the server that the client leaves for (a gateway's payment page, a payment
+ * address to open): only an absolute address, http or https in development builds and https alone in
+ * production builds, since there the payer's bank data travel; relative addresses and every other
+ * scheme give the empty text.
+ */
+export function outsideUrl(url: unknown, production: boolean = import.meta.env.PROD): SafeUrl {
+  const u = safeUrl(url);
+  return (production ? /^https:\/\/[^/\\]/i : /^https?:\/\/[^/\\]/i).test(u) ? u : NO_URL;
+}
+
+/**
  * An address the client itself wrote as a constant, such as one of its own pictures:
  * `ownUrl('images/return.png')`. Only a literal text type-checks; the address still passes `safeUrl`'s rule.
  */

@@ -4,6 +4,8 @@
  * notifications, refresh, and a jump to an offset with easing.
  */
 
+import { afterPaint } from './ui/when-seen';
+
 type Listener = () => void;
 
 /** How long the offset must stay still before a scroll counts as ended, where `scrollend` is missing. */
@@ -15,6 +17,7 @@ export class ScrollArea {
   private endFns: Listener[] = [];
   private settle: ReturnType<typeof setTimeout> | undefined;
   private anim = 0;
+  private refreshing = false;
   private readonly onScroll = () => {
     for (const f of this.scrollFns) f();
     clearTimeout(this.settle);
@@ -53,7 +56,14 @@ export class ScrollArea {
 
   /** Measures the content again. A native container measures itself, so this only clamps the offset. */
   refresh(): void {
-    if (-this.el.scrollTop < this.maxScrollY) this.el.scrollTop = -this.maxScrollY;
+    // The browser clamps a native offset itself; the check waits for a drawn frame, so content that
+    // just changed is not laid out inside the caller's task only to read it.
+    if (this.refreshing) return;
+    this.refreshing = true;
+    afterPaint(() => {
+      this.refreshing = false;
+      if (-this.el.scrollTop < this.maxScrollY) this.el.scrollTop = -this.maxScrollY;
+    });
   }
 
   /** Jumps to an offset (0 or negative), easing over `ms` milliseconds when given. */

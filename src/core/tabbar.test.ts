@@ -52,6 +52,8 @@ describe('buyer tab bar', () => {
   });
 
   it('tab 3 opens the cart with its highlight and no shadow; the count shows or hides the dot', async () => {
+    // The cart loads itself as well; only the tab's own request is counted here.
+    const countAsks = () => posted(fake).filter((e) => e === 'selectBuyCarCount_app');
     // The category screen carries the same bar and sends nothing of its own.
     Open('qmz_sort');
     mall.cartCount = 3;
@@ -59,16 +61,16 @@ describe('buyer tab bar', () => {
     expect(nav.CurrentID).toBe('qmz_shopCart');
     expect(qjaa._End).toBe(true);
     expect(onShow('#indexFoot')?.className).toBe('li_index_footer');
-    await vi.advanceTimersByTimeAsync(32);
-    expect(posted(fake)).toEqual(['selectBuyCarCount_app']);
+    await vi.advanceTimersByTimeAsync(64);
+    expect(countAsks()).toEqual(['selectBuyCarCount_app']);
     expect(onShow('#_foot3')?.className).toBe('li_index_footer_nav_active');
     expect(onShow('#_ruv_footimg3')?.className).toBe('marginIcon gwcIcon_check');
     expect(onShow('#gwcRed')?.style.display).toBe('block');
 
     mall.cartCount = 0;
     tab('3'); // the tab of the screen on show opens it again and asks again
-    await vi.advanceTimersByTimeAsync(32);
-    expect(posted(fake)).toEqual(['selectBuyCarCount_app', 'selectBuyCarCount_app']);
+    await vi.advanceTimersByTimeAsync(64);
+    expect(countAsks()).toEqual(['selectBuyCarCount_app', 'selectBuyCarCount_app']);
     expect(onShow('#gwcRed')?.style.display).toBe('none');
 
     tab('4');

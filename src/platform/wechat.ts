@@ -138,3 +138,31 @@ export async function wx(): Promise<WxSdk> {
   };
   return impl;
 }
+
+/** What the open tag that launches the app (`wx-open-launch-app`) reports. */
+export interface OpenAppTagEvents {
+  /** The app could not be launched (not installed, refused). */
+  launchFailed(): void;
+  /** WeChat could not draw its open tags; its message. */
+  tagFailed(message: string): void;
+}
+
+function errMsg(e: Event): string {
+  const d = (e as CustomEvent<{ errMsg?: unknown }>).detail;
+  return typeof d?.errMsg === 'string' ? d.errMsg : '';
+}
+
+/**
+ * Listens on an open tag that launches the app, and on WeChat's report that open tags failed;
+ * answers the function that stops listening. A successful launch needs nothing.
+ */
+export function watchOpenAppTag(tag: Element, on: OpenAppTagEvents): () => void {
+  const launch = () => on.launchFailed();
+  const tags = (e: Event) => on.tagFailed(errMsg(e));
+  tag.addEventListener('error', launch);
+  document.addEventListener('WeixinOpenTagsError', tags);
+  return () => {
+    tag.removeEventListener('error', launch);
+    document.removeEventListener('WeixinOpenTagsError', tags);
+  };
+}

@@ -4,6 +4,9 @@
  * checked against it. A screen adds its line here when it is built or gains an opener.
  */
 import type { GoodsListHandOff } from './catalogue/qmz_list';
+import type { ActivityOrderHandOff } from './product/families/activity-order';
+import type { SubmitHandOff } from './cart/records';
+import type { PayQrData } from './payment/records';
 
 /** The home page: `isR` runs the whole first-showing initialisation at the next showing. */
 export interface HomeHandOff {
@@ -37,6 +40,9 @@ export interface GoodsDetailsHandOff {
   t?: string;
   /** The list screen that opened the details; that list keeps its rows while it is set. */
   p?: string;
+  /** Opened from the free-shipping zone: that offer's rules and checkout, and its activity id. */
+  freeShipping_state?: boolean;
+  freeShipping_id?: string;
 }
 
 export interface HandOffMap {
@@ -50,12 +56,25 @@ export interface HandOffMap {
   /** `conType`: "1" the user agreement, "2" the privacy policy. */
   qmz_privacyPolicy: { conType: '1' | '2' };
   qmz_commodity_details: GoodsDetailsHandOff;
+  qmz_good_seckill_submit: ActivityOrderHandOff;
   qmz_combo_comm: { id: string };
   qmz_purchaseGroup_good_details: { spid: string; hdid: string };
   welcome: { spid: string; title: string };
   qmz_cctv: { id: string };
   wx_pay: { r: string; f: string; t: string };
-  qmz_pay_qrcode: { payNum: string };
+  /** `payData` comes from a payment starter only; a deep link sets `payNum` alone. */
+  qmz_pay_qrcode: { payNum: string; payData?: PayQrData };
+  /** `isR` false keeps the rows and scroll position; a `word` searches. */
+  qmz_outbound_order: { isR?: boolean; word?: string };
+  qmz_outbound_details: { orderNum: string };
+  /** The chosen notes, each {"o": note number}. */
+  qmz_outbound_pay: { outbound_id: { o: string }[] };
+  qmz_outbound_order_pay: { orderNum: string };
+  qmz_outbound_order_paydetailed: { orderNum: string };
+  /** `isR`: reload the payables at the showing. */
+  qmz_accounts_payable: { isR: boolean };
+  /** `type` "outbound": the search serves the delivery-note list. */
+  qmz_orderSearch: { type: string };
   qmz_register: { parmsData: string };
   qmz_liveBroadcast: { living_id?: string; liveState?: string; userOpenId?: string };
   qmz_saleman_wechatQrcode: { userId: string };
@@ -73,6 +92,8 @@ export interface HandOffMap {
   qmz_xchd: { hdtime: number; hdid: string };
   /** `openType` "index": the points shop's back returns home. */
   qmz_integral_shop: { openType: string };
+  /** A checkout from the cart: the confirmation's choices started afresh (`submitReset`). */
+  qmz_submit: SubmitHandOff;
 }
 
 declare module '../core/handoff' {

@@ -10,6 +10,8 @@ import { MsgBox, t_s } from '../core/msg';
 import { refoot, refoot_saleman } from '../core/tabbar';
 import { entryOf, linkNames } from '../core/areas';
 import type { ScreenId } from '../core/handoff';
+import { quickMenuHandlers } from './catalogue/families/header-quick-menu';
+import { submitReset } from './cart/records';
 
 /** A tab screen's footer container and the bar its first initialisation puts there. */
 interface TabBar {
@@ -64,37 +66,13 @@ const buyerBar = (container: string): TabBar => ({ container, bar: refoot });
 const salesmanBar = (container: string): TabBar => ({ container, bar: refoot_saleman });
 
 placeholder('qmz_sort', '分类', { tabs: buyerBar('fl_footer') });
-placeholder('qmz_shopCart', '购物车', {
-  own: {
-    /** Goods details of a cart line; lists without their own details handler bind their rows to it. */
-    comm: (t: TapArg) => {
-      const id = t.parms['id'] ?? '';
-      Open('qmz_commodity_details', { spid: id }, { hash: '.spid:' + id });
-      t.RunEnd?.();
-    },
-  },
-  tabs: buyerBar('footer'),
-});
-placeholder('qmz_quick_order', '快速下单');
+/** Until the quick order is built, its stand-in holds the header quick menu's handlers. */
+placeholder('qmz_quick_order', '快速下单', { own: quickMenuHandlers });
+placeholder('qmz_submit', '提交订单', { own: { ...submitReset() } });
 placeholder('qmz_saleman_personal_new', '业务员首页', { salesman: true, tabs: salesmanBar('salemanFooter') });
 placeholder('qmz_saleman_selectGoods', '商品查询', { salesman: true, tabs: salesmanBar('footer_saleman') });
 placeholder('qmz_saleman_choiceShopCart', '购物车', { salesman: true, tabs: salesmanBar('footer_saleman') });
 placeholder('qmz_saleman_personal', '我的', { salesman: true, tabs: salesmanBar('footer_saleman') });
-const details = placeholder('qmz_commodity_details', '商品详情', {
-  own: {
-    /** The goods on show. */
-    spid: '',
-    /** The list screen that opened the details; that list keeps its rows while it is set. */
-    p: '',
-    /** The goods' sale-control or bargaining area, the search id, and "time" from the timed-sale module. */
-    areaId: '',
-    sid: '',
-    t: '',
-    Logout: () => {
-      details.p = '';
-    },
-  },
-});
 placeholder('qmz_seek_medicine', '需求登记');
 placeholder('qmz_combo_comm', '套餐详情');
 placeholder('qmz_purchaseGroup_good_details', '团购详情');
@@ -103,6 +81,10 @@ placeholder('qmz_cctv', '专区');
 placeholder('wx_pay', '微信支付');
 placeholder('qmz_liveBroadcast', '直播', { own: { userOpenId: '' } });
 placeholder('qmz_my_order', '我的订单');
+/** `type` "outbound": the search serves the delivery-note list. */
+placeholder('qmz_orderSearch', '订单搜索', { own: { type: '' } });
+/** `isR`: reload the payables at the next showing. */
+placeholder('qmz_accounts_payable', '应付款', { salesman: true, own: { isR: false } });
 placeholder('qmz_my_wallet', '我的钱包');
 placeholder('qmz_saleman_wechatQrcode', '企业微信二维码', { salesman: true });
 
@@ -123,6 +105,8 @@ placeholder('qmz_panicBuy', '抢购专区');
 placeholder('qmz_good_seckill', '秒杀专区');
 placeholder('qmz_purchaseGroup', '团购专区');
 placeholder('qmz_free_shipping', '包邮专区');
+/** The activity order: the product page hands over the goods, activity, quantity and kind (and a fresh order state). */
+placeholder('qmz_good_seckill_submit', '确认订单', { own: { spid: '', hdid: '', spNum: '', actType: '' } });
 placeholder('qmz_bring_stock_center', '领券中心');
 placeholder('qmz_coupon', '我的优惠券');
 /** `openType` "index": the points shop's back returns home. */
@@ -218,7 +202,6 @@ placeholder('qmz_vip_Integralmsg', '积分明细');
 placeholder('qmz_my_collect', '商品收藏');
 placeholder('qmz_tour_record', '足迹');
 placeholder('qmz_mod_medicine', '需求登记记录');
-placeholder('qmz_outbound_order', '出库单');
 placeholder('qmz_variety_list', '品种');
 placeholder('qmz_good_seckillDetail', '赠送明细');
 placeholder('qmz_buy_return', '退货/退款');

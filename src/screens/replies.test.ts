@@ -10,10 +10,13 @@ import { readOffer } from '../core/update';
 import * as account from './account/records';
 import * as catalogue from './catalogue/records';
 import * as home from './catalogue/home-records';
+import * as product from './product/records';
+import * as cart from './cart/records';
+import * as payment from './payment/records';
 
 type Reader = (text: string | null) => Reply<unknown>;
-/** What a reader reads: a JSON object, a JSON list, a bare count, or any JSON value at all. */
-type Shape = 'object' | 'array' | 'count' | 'any';
+/** What a reader reads: a JSON object, a JSON list, a bare count, a bare word, or any JSON value at all. */
+type Shape = 'object' | 'array' | 'count' | 'word' | 'any';
 
 const READERS: readonly [string, Reader, Shape][] = [
   ['core readJson', readJson, 'any'],
@@ -75,6 +78,33 @@ const READERS: readonly [string, Reader, Shape][] = [
   ['home readAdvert', home.readAdvert, 'object'],
   ['home readCertificates', home.readCertificates, 'object'],
   ['home readState', home.readState, 'object'],
+  ['product readProductDetail', product.readProductDetail, 'object'],
+  ['product readFreeShippingCheck', product.readFreeShippingCheck, 'object'],
+  ['product readApplyReply', product.readApplyReply, 'object'],
+  ['cart readCartLoad', cart.readCartLoad, 'array'],
+  ['cart readBareReply', cart.readBareReply, 'word'],
+  ['cart readLoginOrObject', cart.readLoginOrObject, 'object'],
+  ['cart readFreightHint', cart.readFreightHint, 'object'],
+  ['cart readGateReply', cart.readGateReply, 'object'],
+  ['payment readPayMethods', payment.readPayMethods, 'array'],
+  ['payment readStateMsg', payment.readStateMsg, 'object'],
+  // A direct post's bare word reads as its state.
+  ['payment readDirectState', payment.readDirectState, 'any'],
+  ['payment readPayResult', payment.readPayResult, 'object'],
+  ['payment readRenewal', payment.readRenewal, 'object'],
+  ['payment readWxOrderLoad', (t) => payment.readWxOrderLoad(t, false), 'object'],
+  ['payment readWxOrderLoad (recharge)', (t) => payment.readWxOrderLoad(t, true), 'array'],
+  ['payment readWxPaySign', payment.readWxPaySign, 'object'],
+  ['payment readPublicAccount', payment.readPublicAccount, 'object'],
+  ['payment readVoucherPictures', payment.readVoucherPictures, 'object'],
+  ['payment readWalletBalance', payment.readWalletBalance, 'object'],
+  ['payment readLedger', payment.readLedger, 'array'],
+  ['payment readVouchers', payment.readVouchers, 'object'],
+  ['payment readRechargeReply', payment.readRechargeReply, 'object'],
+  ['payment readOutboundList', payment.readOutboundList, 'array'],
+  ['payment readOutboundDetails', payment.readOutboundDetails, 'object'],
+  ['payment readOutboundPayStart', payment.readOutboundPayStart, 'object'],
+  ['payment readAlipayOrder', payment.readAlipayOrder, 'object'],
 ];
 
 /** An input of the wrong type: JSON, but not of the reader's shape. */
@@ -113,10 +143,16 @@ describe('every reader gives the same tag for the same failed reply', () => {
       object: '{"state":"ok","data":[]}',
       array: '[[],[]]',
       count: '3',
+      word: '1',
       any: '{}',
     };
     const unread = READERS.filter(([, reader, shape]) => reader(own[shape]).kind !== 'read').map(([n]) => n);
-    // The store rows need more than the shape: a list of rows in `data`; the personal summary its account first.
-    expect(unread).toEqual(['account readStoreRows', 'account readPersonalSummary']);
+    // The store rows need more than the shape: a list of rows in `data`; the personal summary its account
+    // first; the balance needs a number.
+    expect(unread).toEqual([
+      'account readStoreRows',
+      'account readPersonalSummary',
+      'payment readWalletBalance',
+    ]);
   });
 });

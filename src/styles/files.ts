@@ -11,35 +11,40 @@ export interface StyleFileEntry {
   readonly file: string;
   /** The section whose place the file takes; null for the shared base, which comes first. */
   readonly section: string | null;
+  /**
+   * The area chunk whose screens alone use these rules: the file then loads with that chunk. Absent:
+   * the start-up sheet (always safe; a file moves to an area only when nothing outside it uses it).
+   */
+  readonly area?: string;
 }
 
 export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'base.css', section: null },
   // Stand-ins for screens not built yet; their selectors are their own, so their place does not matter.
   { file: 'framework.css', section: null },
-  { file: 'account/loginEquipment.css', section: 'loginEquipment' },
+  { file: 'account/loginEquipment.css', section: 'loginEquipment', area: 'account' },
   { file: 'account/qmz_authorize.css', section: 'qmz_authorize' },
-  { file: 'account/qmz_change_material.css', section: 'qmz_change_material' },
-  { file: 'account/qmz_change_password.css', section: 'qmz_change_password' },
+  { file: 'account/qmz_change_material.css', section: 'qmz_change_material', area: 'account' },
+  { file: 'account/qmz_change_password.css', section: 'qmz_change_password', area: 'account' },
   { file: 'account/qmz_chooseUser.css', section: 'qmz_chooseUser' },
   { file: 'account/qmz_company_certificate.css', section: 'qmz_company_certificate' },
   { file: 'account/qmz_forgetPwd.css', section: 'qmz_forgetPwd' },
   { file: 'account/qmz_login.css', section: 'qmz_login' },
   { file: 'account/qmz_login_by_sms.css', section: 'qmz_login_by_sms' },
-  { file: 'account/qmz_privacyPolicy.css', section: 'qmz_privacyPolicy' },
+  { file: 'account/qmz_privacyPolicy.css', section: 'qmz_privacyPolicy', area: 'account' },
   { file: 'account/qmz_register.css', section: 'qmz_register' },
-  { file: 'account/qmz_socialAccounts.css', section: 'qmz_socialAccounts' },
+  { file: 'account/qmz_socialAccounts.css', section: 'qmz_socialAccounts', area: 'account' },
   { file: 'account/qmz_personal.css', section: 'qmz_personal' },
   { file: 'account/qmz_myInfo.css', section: 'qmz_myInfo' },
-  { file: 'account/qmz_set_up.css', section: 'qmz_set_up' },
-  { file: 'account/qmz_customer_service.css', section: 'qmz_customer_service' },
-  { file: 'account/qmz_myCustomerService.css', section: 'qmz_myCustomerService' },
+  { file: 'account/qmz_set_up.css', section: 'qmz_set_up', area: 'account' },
+  { file: 'account/qmz_customer_service.css', section: 'qmz_customer_service', area: 'account' },
+  { file: 'account/qmz_myCustomerService.css', section: 'qmz_myCustomerService', area: 'account' },
   { file: 'account/qmz_feedback.css', section: 'qmz_feedback' },
-  { file: 'account/qmz_notice.css', section: 'qmz_notice' },
-  { file: 'account/qmz_notice_details.css', section: 'qmz_notice_details' },
-  { file: 'account/qmz_consult.css', section: 'qmz_consult' },
-  { file: 'account/qmz_contact_us.css', section: 'qmz_contact_us' },
-  { file: 'account/qmz_my_feedback.css', section: 'qmz_my_feedback' },
+  { file: 'account/qmz_notice.css', section: 'qmz_notice', area: 'account' },
+  { file: 'account/qmz_notice_details.css', section: 'qmz_notice_details', area: 'account' },
+  { file: 'account/qmz_consult.css', section: 'qmz_consult', area: 'account' },
+  { file: 'account/qmz_contact_us.css', section: 'qmz_contact_us', area: 'account' },
+  { file: 'account/qmz_my_feedback.css', section: 'qmz_my_feedback', area: 'account' },
   { file: 'catalogue/cctv.css', section: 'cctv' },
   { file: 'catalogue/qmz_index.css', section: 'qmz_index' },
   { file: 'salesman-customers/qmz_saleman_couponUsers.css', section: 'qmz_saleman_couponUsers' },
@@ -48,8 +53,20 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'catalogue/qmz_list.css', section: 'qmz_list' },
   { file: 'catalogue/stepper.css', section: 'qmz_quick_order' },
   { file: 'catalogue/quantity-dialog.css', section: 'qmz_shopCart' },
+  { file: 'cart/qmz_shopCart.css', section: 'qmz_shopCart' },
   { file: 'catalogue/qmz_search.css', section: 'qmz_search' },
   { file: 'catalogue/qmz_search_over.css', section: 'qmz_search_over' },
+  { file: 'product/qmz_commodity_details.css', section: 'qmz_commodity_details' },
+  { file: 'orders/order-cards.css', section: 'qmz_my_order' },
+  { file: 'cart/pay-list.css', section: 'qmz_submit' },
+  { file: 'payment/qmz_outbound_details.css', section: 'qmz_outbound_details', area: 'payment' },
+  { file: 'payment/qmz_outbound_order_pay.css', section: 'qmz_outbound_order_pay', area: 'payment' },
+  {
+    file: 'payment/qmz_outbound_order_paydetailed.css',
+    section: 'qmz_outbound_order_paydetailed',
+    area: 'payment',
+  },
+  { file: 'payment/qmz_outbound_pay.css', section: 'qmz_outbound_pay', area: 'payment' },
 ];
 
 /** Puts style files in join order; files of the same place keep their listed order. */

@@ -55,6 +55,21 @@ export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
     class: 'li_search_heard_oneT',
     why: "the registration's salesman chooser takes the search header's back cell for its back icon, 20 further right",
   },
+  {
+    selector: '.editeBtn',
+    class: 'qmz_header_in_right',
+    why: "the cart's edit button is 108 wide in the shared header's right slot, its text right-aligned",
+  },
+  ...['.gwc_hg_text', '.hg_backIcon'].map((cls) => ({
+    selector: '.salemanTop ' + cls,
+    class: cls.slice(1),
+    why: "the registration's salesman chooser wears the cart sheet's title bar and back icon and sets them in its own header",
+  })),
+  {
+    selector: '.hg_backIcon',
+    class: 'li_search_heard_oneT',
+    why: "the cart sheets' back icon box is also the back cell of the registration's salesman chooser",
+  },
   ...['.qmzlist_sx_title_backIcon', '.coupon_moreIcon', '.moreIcon'].map((selector) => ({
     selector,
     class: 'marginIcon',

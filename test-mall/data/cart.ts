@@ -129,3 +129,94 @@ export const mallActivities: readonly MallActivity[] = [
 
 /** The most lines a cart may hold (state "7" beyond). */
 export const CART_MAX_LINES = 50;
+
+// ---- the server cart's fixture ----------------------------------------------------------------
+
+/** A promotion rule lines of the cart may take part in. */
+export interface MallCartRule {
+  _id: string;
+  name: string;
+  /** Scope code: "1" whole mall, "2" single goods ... */
+  type: string;
+  /** "满减" or "满赠". */
+  kind: '满减' | '满赠';
+  /** Discount groups: the discount once the group's amount reaches `over`. */
+  over: number;
+  cut: number;
+  /** Drawn as one header per goods. */
+  perGoods: boolean;
+  note: string;
+  offer: { name: string; piecesNumber: number; unit: string; offerNumber: number }[];
+  gifts: { com_id: string; name: string; sptm: string; price: string; offerNumber: number }[];
+}
+
+export const CART_RULES: readonly MallCartRule[] = [
+  {
+    _id: 'cx_md',
+    name: '单品满30减2',
+    type: '2',
+    kind: '满减',
+    over: 30,
+    cut: 2,
+    perGoods: true,
+    note: '',
+    offer: [],
+    gifts: [],
+  },
+  {
+    _id: 'cx_mz',
+    name: '全场满赠',
+    type: '1',
+    kind: '满赠',
+    over: 0,
+    cut: 0,
+    perGoods: false,
+    note: '赠完即止',
+    offer: [{ name: '维生素C泡腾片1支', piecesNumber: 500, unit: '1', offerNumber: 1 }],
+    gifts: [
+      { com_id: 'g1006', name: '维生素C泡腾片', sptm: 'gp06', price: '1.00', offerNumber: 2 },
+      { com_id: '', name: '医用口罩', sptm: '', price: '', offerNumber: 1 },
+    ],
+  },
+];
+
+/** A combo package on offer: its goods (catalogue ids with the pieces per package). */
+export interface MallComboOffer {
+  packageId: string;
+  packageName: string;
+  packageprice: number;
+  endTime: string;
+  goods: { id: string; sptcj: number; number: number }[];
+}
+
+export const CART_COMBOS: readonly MallComboOffer[] = [
+  {
+    packageId: 'tc01',
+    packageName: '感冒清热组合装',
+    packageprice: 68,
+    endTime: '2030-03-05 09:07:00',
+    goods: [
+      { id: 'g1007', sptcj: 9, number: 2 },
+      { id: 'g1008', sptcj: 8, number: 2 },
+      { id: 'g1002', sptcj: 15, number: 1 },
+      { id: 'g1009', sptcj: 6, number: 1 },
+      { id: 'g1006', sptcj: 12, number: 1 },
+      { id: 'g1003', sptcj: 5, number: 1 },
+    ],
+  },
+];
+
+/** The add-money rule of the fixture: at most 2 goods, from a cart of 100 yuan. */
+export const CART_REDEMPTION = {
+  _id: 'hg01',
+  title: '满100元加钱换购',
+  satisfy: '100',
+  satisfy_price: 100,
+  astrict: 2,
+  goods: [
+    { _id: 'g1006', exchangePrice: 5, userQuota: 2, spkc: 900, control: '' },
+    { _id: 'g1008', exchangePrice: 3, userQuota: 3, spkc: 1000, control: '' },
+    { _id: 'g1009', exchangePrice: 2, userQuota: 1, spkc: 0, control: '' },
+    { _id: 'g1004', exchangePrice: 4, userQuota: 1, spkc: 300, control: '控销商品' },
+  ],
+} as const;

@@ -33,7 +33,7 @@ export interface CatalogueMallState {
 }
 
 /** A user id for a session: stable, and not the session text; empty for a guest. */
-function userIdOf(session: RequestSession | undefined): string {
+export function userIdOf(session: RequestSession | undefined): string {
   if (!session) return '';
   let h = 0x811c9dc5;
   for (const ch of session.key) h = Math.imul(h ^ (ch.codePointAt(0) ?? 0), 0x01000193) >>> 0;

@@ -12,6 +12,8 @@ import { homeArea } from './home.ts';
 import { catalogueArea } from './catalogue.ts';
 import { registrationArea } from './registration.ts';
 import { personalArea } from './personal.ts';
+import { productArea } from './product.ts';
+import { paymentNotesArea } from './payment-notes.ts';
 
 const AREAS = [
   coreArea,
@@ -23,6 +25,8 @@ const AREAS = [
   catalogueArea,
   registrationArea,
   personalArea,
+  productArea,
+  paymentNotesArea,
 ] as const;
 
 /** Every area's state in one test scope, by area name. */

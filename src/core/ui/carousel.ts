@@ -23,6 +23,8 @@ export interface CarouselSpec {
   current?: string;
   /** Advance by itself every so many milliseconds; absent: only by swiping. */
   autoplayMs?: number;
+  /** Swiping past either end turns round to the other end. Default: only while playing by itself. */
+  wrap?: boolean;
   /**
    * A vertical ticker: the pages (lines) move up without pause, this many milliseconds per line,
    * and turn back at each end; not moved by touch.
@@ -56,7 +58,7 @@ const swiperEngine: CarouselEngine = {
       slideClass: spec.page,
       direction: ticker ? 'vertical' : 'horizontal',
       // Rewind instead of loop: loop moves pages around in the markup, which the screen saves.
-      rewind: !ticker && spec.autoplayMs !== undefined,
+      rewind: !ticker && (spec.wrap ?? spec.autoplayMs !== undefined),
       allowTouchMove: !ticker,
       // The carousels sit inside a native vertical scroll area; a vertical pan stays the page's.
       touchStartPreventDefault: false,

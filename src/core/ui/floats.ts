@@ -6,6 +6,8 @@
  * button once the page has left its top).
  */
 
+import { afterPaint } from './when-seen';
+
 export interface FloatingButton {
   el: HTMLElement;
   /** Whether the float is wanted at the area's present offset; default: always. */
@@ -72,13 +74,13 @@ function overTarget(float: HTMLElement, scrollArea: HTMLElement, shown: Box): bo
 
 /**
  * Keeps `floats` off the tap targets of `scrollArea`. Calling it again for the same area (a later
- * showing) takes the new floats and looks again at once.
+ * showing) takes the new floats and looks again after the next frame.
  */
 export function keepFloatsClear(scrollArea: HTMLElement, floats: readonly FloatingButton[]): void {
   const known = watched.get(scrollArea);
   if (known) {
     known.floats = floats;
-    known.update();
+    afterPaint(known.update);
     return;
   }
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -102,6 +104,7 @@ export function keepFloatsClear(scrollArea: HTMLElement, floats: readonly Floati
   scrollArea.addEventListener('scrollend', watch.update, { passive: true });
   const content = scrollArea.firstElementChild;
   if (content && typeof ResizeObserver !== 'undefined') new ResizeObserver(later).observe(content);
-  watch.update();
+  // Measured once the page is drawn, so a screen's first showing forces no layout of its own.
+  afterPaint(watch.update);
   later();
 }

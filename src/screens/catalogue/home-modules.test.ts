@@ -221,6 +221,22 @@ describe('notices, guide strip, brands, makers, new goods, hot areas', () => {
     expect([shown('#guideList'), toasts()]).toEqual([false, ['专区维护中']]);
   });
 
+  it('what follows the guide strip stays out of the layout until its reply, or its failure, gives the strip its size', async () => {
+    await openHome();
+    const held = () =>
+      ['modular_1', 'modular_2', 'modular_10', 'modular_3', 'modular_4'].filter((id) =>
+        $('#' + id).classList.contains('home-later'),
+      );
+    expect(held()).toEqual(['modular_10', 'modular_3', 'modular_4']);
+    reply(rig.fake, 'getSpecialShopping', { state: 'ok', data: [] });
+    expect(held()).toEqual([]);
+    await reopen();
+    expect(held()).toHaveLength(3);
+    // Unanswered: the request's time limit ends the wait.
+    await settle(30_000);
+    expect(held()).toEqual([]);
+  });
+
   it('three brands make two pages, a brand with one goods one picture; thirteen makers three pages; no makers hides theirs', async () => {
     await openHome();
     const brand = (n: number, goods: number) => ({

@@ -225,21 +225,61 @@ export function openxchd(t: TapArg): void {
 
 // ---- guide strip ----
 
+const LATER = 'home-later';
+
+/** The top-level parts of the home's content, sort slots opened up, in page order. */
+function homeParts(): HTMLElement[] {
+  const scroller = el('index_scroller');
+  if (!scroller) return [];
+  const out: HTMLElement[] = [];
+  for (const c of scroller.children) {
+    if (!(c instanceof HTMLElement)) continue;
+    if (/^sort\d+$/.test(c.id)) {
+      for (const m of c.children) if (m instanceof HTMLElement) out.push(m);
+    } else out.push(c);
+  }
+  return out;
+}
+
+/**
+ * The guide strip's height is known only from its reply; until then what follows its module is kept
+ * out of the layout, so it appears in place instead of jumping down under the reader's finger.
+ */
+export function holdBelowGuide(): void {
+  const guide = el('modular_2');
+  if (!guide) return;
+  for (const part of homeParts()) {
+    if (guide.compareDocumentPosition(part) & Node.DOCUMENT_POSITION_FOLLOWING) part.classList.add(LATER);
+  }
+}
+
+export function releaseBelowGuide(): void {
+  for (const part of homeParts()) part.classList.remove(LATER);
+}
+
 export function loadGuide(): void {
   post('getSpecialShopping', [['isWx', isWxText()]], (a) => {
-    const strip = el('guideList');
-    const reply = readGuide(a.Text);
-    // No reply within the limit hides the strip; a reply that is not JSON leaves it as it is.
-    if (reply.kind === 'timeout') show(strip, false);
-    if (reply.kind === 'unreadable') logged('getSpecialShopping', 'not JSON');
-    if (reply.kind !== 'read') return;
-    const r = reply.value;
-    show(strip, false);
-    if (r.state === 'ok') {
-      fill(strip, guideTiles(r.tiles));
-      show(strip, r.tiles.length > 0);
-    } else if (r.state !== '1' && r.msg !== '') t_s(r.msg);
+    try {
+      guideReply(a.Text);
+    } finally {
+      releaseBelowGuide();
+    }
   });
+}
+
+function guideReply(text: string | null): void {
+  const strip = el('guideList');
+  const reply = readGuide(text);
+  // No reply within the limit hides the strip; a reply that is not JSON leaves it as it is.
+  if (reply.kind === 'timeout') show(strip, false);
+  if (reply.kind === 'unreadable') logged('getSpecialShopping', 'not JSON');
+  if (reply.kind !== 'read') return;
+  const r = reply.value;
+  show(strip, false);
+  if (r.state === 'ok') {
+    fill(strip, guideTiles(r.tiles));
+    show(strip, r.tiles.length > 0);
+  } else if (r.state !== '1' && r.msg !== '') t_s(r.msg);
 }
 
 // ---- coupons ----

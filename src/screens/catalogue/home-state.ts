@@ -8,6 +8,7 @@ import { index_module } from '../../core/theme';
 import { nav } from '../../core/view-core';
 import { networkStatus } from '../../platform/network';
 import { bindCarousel, type Carousel, type CarouselSpec } from '../../core/ui/carousel';
+import { whenSeen } from '../../core/ui/when-seen';
 import { ID } from './home-markup';
 
 /** A floor as the page keeps it after its reply: id and whether it had goods. */
@@ -102,24 +103,41 @@ export function remeasure(): void {
 // ---- carousels ----
 
 const carousels = new Map<string, Carousel>();
+/** Carousels waiting to come near the window, with the cancel of their wait. */
+const waiting = new Map<string, () => void>();
 
-/** Binds (again) the carousel named `name`; the previous one of that name is destroyed first. */
-export function bind(name: string, spec: Omit<CarouselSpec, 'frame'> & { frame: HTMLElement | null }): void {
+function unbind(name: string): void {
+  waiting.get(name)?.();
+  waiting.delete(name);
   carousels.get(name)?.destroy();
   carousels.delete(name);
-  const { frame } = spec;
-  if (!frame) return;
-  try {
-    carousels.set(name, bindCarousel({ ...spec, frame }));
-  } catch (e) {
-    console.debug('carousel not bound', name, e);
-  }
 }
 
-/** The page is left: its carousels stop (their markup stays as it is, saved with the page). */
+/**
+ * Binds (again) the carousel named `name` once its frame comes near the window (binding measures the
+ * frame, which inside a reply would force a layout of the whole page); the previous one of that name
+ * is destroyed first.
+ */
+export function bind(name: string, spec: Omit<CarouselSpec, 'frame'> & { frame: HTMLElement | null }): void {
+  unbind(name);
+  const { frame } = spec;
+  if (!frame) return;
+  const made = () => {
+    waiting.delete(name);
+    try {
+      carousels.set(name, bindCarousel({ ...spec, frame }));
+    } catch (e) {
+      console.debug('carousel not bound', name, e);
+    }
+  };
+  waiting.set(name, () => {});
+  const cancel = whenSeen(frame, made);
+  if (waiting.has(name)) waiting.set(name, cancel);
+}
+
+/** The page is left: its carousels stop (their markup stays as it is, kept with the page). */
 export function unbindAll(): void {
-  for (const c of carousels.values()) c.destroy();
-  carousels.clear();
+  for (const name of [...new Set([...carousels.keys(), ...waiting.keys()])]) unbind(name);
 }
 
 /** The page marker list of a row class inside `box`. */

@@ -27,6 +27,7 @@ import {
   cctv,
   hideCoupons,
   li_bard,
+  holdBelowGuide,
   loadGuide,
   lqyhqfun,
   notice,
@@ -104,6 +105,7 @@ function Init(): void {
     watchFloats();
     showAdv();
     advStart();
+    holdBelowGuide();
     allindex();
     loadGuide();
     addyhj();

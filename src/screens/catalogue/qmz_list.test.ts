@@ -244,6 +244,7 @@ describe('paging', () => {
     await openList({ word: '感冒', couponId: 'yhq01', promotionId: 'p01' });
     await answer(fake, 'li_qt_app', listReply(goods(10)));
     tapOn($('#search_qmz_list .goodConDiv'));
+    await tick(); // the details' own request leaves the queue first
     await openList({ word: '头孢' });
     expect([sent('couponId').at(-1), sent('promotionId').at(-1)]).toEqual(['', '']);
   });

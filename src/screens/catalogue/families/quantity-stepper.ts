@@ -21,7 +21,7 @@ export function stepperBoxId(goodsId: string): string {
 
 /** The dialog is one element with a fixed id, so only one exists at a time. */
 export const DIALOG_ID = 'changeNum';
-const FIELD_ID = 'changeNum_ipt';
+export const FIELD_ID = 'changeNum_ipt';
 const FIELD_MAX = 5;
 
 /** Puts a quantity into a box so that it also survives the screen's markup being saved and shown again. */
@@ -87,6 +87,8 @@ export function quantityDialog(d: {
   readonly value: string;
   readonly events: { readonly field: string; readonly cancel: string; readonly confirm: string };
   readonly confirmParms: string;
+  /** Most characters the field takes. Default 5. */
+  readonly maxLength?: number;
 }): SafeHtml {
   return html`<div class="sldiv"></div>
     <div class="sldiv4">
@@ -97,7 +99,7 @@ export function quantityDialog(d: {
           id="${FIELD_ID}"
           type="text"
           inputmode="decimal"
-          maxlength="${FIELD_MAX}"
+          maxlength="${d.maxLength ?? FIELD_MAX}"
           value="${d.value}"
           event="${d.events.field}"
         />

@@ -1,0 +1,72 @@
+/**
+ * Page side of the cart benchmark: bundled on its own and evaluated in a blank page. It shows the real
+ * cart with the real style text and answers its load with carts of a given number of lines, timing
+ * each reply until the groups, totals and footer are drawn and laid out.
+ */
+import '../src/screens';
+import '../src/screens/cart/area';
+import { G } from '../src/core/globals';
+import { joinedCss } from '../src/styles';
+import { setScreenSize, X_x } from '../src/core/scale';
+import { nav, Open, useHistory } from '../src/core/view-core';
+import { installFakeTransport, type FakePost } from '../src/testing/fake-transport';
+import { qmz_shopCart } from '../src/screens/cart/qmz_shopCart';
+import { catalogueGoods } from '../test-mall/data/goods';
+
+const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+
+async function openPost(fake: ReturnType<typeof installFakeTransport>, endpoint: string): Promise<FakePost> {
+  for (;;) {
+    const p = fake.posts.find((x) => !x.ended && x.url.endsWith('/' + endpoint));
+    if (p) return p;
+    await new Promise((r) => setTimeout(r, 4));
+  }
+}
+
+/** A cart of `n` lines: a quarter in two promotion groups, the rest plain, every line checked. */
+function cartReply(n: number): string {
+  const lines = Array.from({ length: n }, (_, k) => {
+    const g = catalogueGoods[k % catalogueGoods.length]!.item;
+    const rule = k % 4 === 0 ? (k % 8 === 0 ? 'r1' : 'r2') : '';
+    return [
+      { ...g, goodsId: g._id + '_' + k, num: 2, weight: 50, goodOverFullDown: { offer: '', amount: 0 } },
+      rule ? [[{ _id: rule, name: '满减' + rule, type: '2' }, 0, 1, '满减']] : [],
+      1,
+    ];
+  });
+  const groups = ['r1', 'r2'].map((r) => [r, r, 2, 100, '满减' + r, '满减', [], [], '', '', 10, 0, []]);
+  return JSON.stringify([lines, groups, 0, [], '', [], 0, 0, [], [], 0, 0, '']);
+}
+
+export interface CartRun {
+  /** Reply-to-drawn time of each load, ms. */
+  drawMs: number[];
+  rows: number;
+}
+
+async function run(lines: number, loads: number): Promise<CartRun> {
+  const style = document.createElement('style');
+  style.textContent = X_x(joinedCss(), document.documentElement.clientWidth / 640);
+  document.head.appendChild(style);
+  document.body.innerHTML = '<div id="loaddiv" style="display:none"></div>';
+  setScreenSize(document.documentElement.clientWidth, document.documentElement.clientHeight);
+  G.publicKey = '';
+  useHistory({ hash: () => '', setHash: () => {}, back: () => {}, reload: () => {} });
+  const fake = installFakeTransport();
+  Open('qmz_shopCart');
+  const drawMs: number[] = [];
+  const reply = cartReply(lines);
+  for (let i = 0; i < loads; i++) {
+    if (i > 0) qmz_shopCart.addgwc();
+    const post = await openPost(fake, 'AllGuc23_app');
+    const t0 = performance.now();
+    post.respond(200, reply);
+    // Reading the height finishes style and layout of the drawn cart.
+    void nav.myScroll.get('qmz_shopCart')?.el.scrollHeight;
+    drawMs.push(performance.now() - t0);
+    await frame();
+  }
+  return { drawMs, rows: document.querySelectorAll('#operation .li_gwc_out').length };
+}
+
+(globalThis as unknown as Record<string, unknown>).__cartBench = run;

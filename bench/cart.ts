@@ -1,0 +1,96 @@
+/**
+ * Benchmark: the cart's reply drawn with its totals for 50, 200 and 800 lines in Chromium under CPU
+ * slow-down: the median time from the load's reply until the groups, totals and footer are drawn and
+ * laid out. The target: 200 lines under 100 ms, growing no faster than the lines.
+ *
+ * Run alone with `npx tsx bench/cart.ts` (Chromium from CHROMIUM_PATH or PATH).
+ */
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { pageBundle } from './page-bundle.ts';
+
+export interface CartFigures {
+  cpuSlowdown: number;
+  /** Lines, median reply-to-drawn ms, lines drawn. */
+  sizes: { lines: number; medianMs: number; rows: number }[];
+}
+
+const LOADS = 7;
+
+function median(xs: readonly number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)] ?? NaN;
+}
+
+/** Measures one size in a fresh page (Chromium, a phone-sized viewport). */
+async function oneSize(
+  page: Page,
+  lines: number,
+  cpuSlowdown: number,
+): Promise<CartFigures['sizes'][number]> {
+  await page.evaluate(await pageBundle(new URL('./cart-page.ts', import.meta.url), 'cartBench'));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  try {
+    const r = await page.evaluate(
+      ([n, loads]) => {
+        const g = globalThis as unknown as Record<string, unknown>;
+        return (g.__cartBench as (n: number, l: number) => Promise<{ drawMs: number[]; rows: number }>)(
+          n,
+          loads,
+        );
+      },
+      [lines, LOADS] as const,
+    );
+    // The first load builds the screen as well; the later ones are the redraws every edit causes.
+    return { lines, medianMs: median(r.drawMs.slice(1)), rows: r.rows };
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
+
+export async function benchCart(
+  browser: Browser,
+  context: Parameters<Browser['newContext']>[0],
+  cpuSlowdown = 4,
+): Promise<CartFigures> {
+  const sizes: CartFigures['sizes'] = [];
+  for (const lines of [50, 200, 800]) {
+    const ctx = await browser.newContext(context);
+    try {
+      sizes.push(await oneSize(await ctx.newPage(), lines, cpuSlowdown));
+    } finally {
+      await ctx.close();
+    }
+  }
+  return { cpuSlowdown, sizes };
+}
+
+export function printCart(f: CartFigures): void {
+  console.log(
+    `Cart reply drawn with its totals, ${f.cpuSlowdown}x CPU slow-down (median of ${LOADS - 1} reloads)`,
+  );
+  for (const s of f.sizes)
+    console.log(
+      `  ${String(s.lines).padStart(4)} lines: ${s.medianMs.toFixed(2)} ms (${s.rows} lines drawn)`,
+    );
+  const [a, b, c] = f.sizes;
+  if (a && b && c)
+    console.log(
+      `  per line: ${(a.medianMs / a.lines).toFixed(3)} / ${(b.medianMs / b.lines).toFixed(3)} / ${(c.medianMs / c.lines).toFixed(3)} ms; target 200 lines under 100 ms`,
+    );
+}
+
+async function main(): Promise<void> {
+  const { chromium } = await import('playwright-core');
+  const { launchOptions, PHONE } = await import('../e2e/browser.ts');
+  const browser = await chromium.launch(launchOptions());
+  try {
+    printCart(await benchCart(browser, { ...PHONE }));
+  } finally {
+    await browser.close();
+  }
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await main();

@@ -1,0 +1,97 @@
+/**
+ * Benchmark: one delivery note of 200 goods lines drawn on its details in Chromium under CPU slow-down:
+ * from the reply until the note block and its first lines are laid out (median and slowest of ten
+ * showings), until the last line is in, and the longest task meanwhile. The target: the first view
+ * under 50 ms at 4x slow-down.
+ *
+ * Run alone with `npx tsx bench/note-details.ts` (Chromium from CHROMIUM_PATH or PATH).
+ */
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { pageBundle } from './page-bundle.ts';
+
+export interface NoteFigures {
+  lines: number;
+  cpuSlowdown: number;
+  /** Reply to the note block and first lines laid out: median and slowest of the showings. */
+  medianMs: number;
+  slowestMs: number;
+  /** Reply to the whole note laid out, median. */
+  wholeMs: number;
+  /** The longest task while drawing (0 when none reached 50 ms). */
+  longestTaskMs: number;
+  elements: number;
+}
+
+interface NoteRun {
+  drawMs: number[];
+  wholeMs: number[];
+  longTasksMs: number[];
+  lines: number;
+  elements: number;
+}
+
+function median(xs: readonly number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)] ?? NaN;
+}
+
+export const NOTE_TARGET_MS = 50;
+
+export async function benchNoteDetails(
+  page: Page,
+  opts: { lines?: number; cpuSlowdown?: number; showings?: number } = {},
+): Promise<NoteFigures> {
+  const lines = opts.lines ?? 200;
+  const cpuSlowdown = opts.cpuSlowdown ?? 4;
+  await page.evaluate(await pageBundle(new URL('./note-details-page.ts', import.meta.url), 'noteBench'));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  let r: NoteRun;
+  try {
+    r = await page.evaluate(
+      ([n, s]) => {
+        const g = globalThis as unknown as Record<string, unknown>;
+        return (g.__noteBench as (n: number, s: number) => Promise<NoteRun>)(n, s);
+      },
+      [lines, opts.showings ?? 10] as const,
+    );
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+  return {
+    lines: r.lines,
+    cpuSlowdown,
+    medianMs: median(r.drawMs),
+    slowestMs: Math.max(...r.drawMs),
+    wholeMs: median(r.wholeMs),
+    longestTaskMs: r.longTasksMs.length ? Math.max(...r.longTasksMs) : 0,
+    elements: r.elements,
+  };
+}
+
+export function printNoteDetails(f: NoteFigures): void {
+  console.log(`Delivery note of ${f.lines} lines drawn on its details, ${f.cpuSlowdown}x CPU slow-down`);
+  const ms = (n: number) => n.toFixed(2) + ' ms';
+  console.log(
+    `  first view drawn: median ${ms(f.medianMs)} (target < ${NOTE_TARGET_MS} ms), slowest ${ms(f.slowestMs)}`,
+  );
+  console.log(`  whole note drawn (in steps): median ${ms(f.wholeMs)}`);
+  console.log(`  longest task: ${f.longestTaskMs ? ms(f.longestTaskMs) : 'none of 50 ms or more'}`);
+  console.log(`  elements of the note: ${f.elements}`);
+}
+
+async function main(): Promise<void> {
+  const { chromium } = await import('playwright-core');
+  const { launchOptions, PHONE } = await import('../e2e/browser');
+  const browser = await chromium.launch(launchOptions());
+  try {
+    const page = await (await browser.newContext({ ...PHONE })).newPage();
+    printNoteDetails(await benchNoteDetails(page));
+  } finally {
+    await browser.close();
+  }
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await main();

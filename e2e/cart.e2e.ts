@@ -1,0 +1,62 @@
+/**
+ * The cart in Chromium at 360x640 with touch, against the test mall: goods added from the list show
+ * in the cart opened by tab 3; a step changes the server's quantity; a long press offers "收藏"; the
+ * gate passes into the order confirmation; edit mode deletes the marked lines.
+ */
+import { describe, expect, it } from 'vitest';
+import { useMallPage } from './fixture';
+import { GoodsList } from './screens/list';
+import { SearchScreen } from './screens/search';
+import { signIn } from './screens/signin';
+import { CartScreen } from './screens/cart';
+
+describe('the cart', () => {
+  const mp = useMallPage('prod');
+
+  it('takes goods from the list, steps, favours, passes the gate and deletes in edit mode', async () => {
+    const m = mp();
+    await signIn(m, 'buyer01', { toHome: true });
+    await new SearchScreen(m).searchFor('格列美脲');
+    const row = '#search_qmz_list .qmz-list-li_index_newGoods_li:has(input[data-zbz="5"])';
+    await m.page.locator(row).first().scrollIntoViewIfNeeded();
+    await m.tap(GoodsList.stepper(row).add);
+    await expect.poll(() => m.toasts()).toContain('添加成功');
+    const goodsId = (await m.requestsTo('AddGuc_app')).at(-1)?.fields['id'] ?? '';
+
+    // Back through the list and the search to the home page.
+    for (let i = 0; i < 3 && !(await m.page.locator('#qmz_index').isVisible()); i++) {
+      await m.page.goBack();
+      await m.page.waitForTimeout(300);
+    }
+    await m.page.waitForSelector('#qmz_index');
+    // The home page asks this buyer to bind a phone.
+    await m.page.getByText('下次再说').click({ timeout: 10_000 });
+    const cart = new CartScreen(m);
+    await cart.openByTab();
+    expect(await cart.goodsIds()).toEqual([goodsId]);
+    expect(await m.page.locator(cart.field(goodsId)).inputValue()).toBe('5');
+
+    await m.tap(cart.plus(goodsId));
+    await expect.poll(() => m.page.locator(cart.field(goodsId)).inputValue()).toBe('10');
+    expect((await m.requestsTo('50004')).at(-1)?.fields).toMatchObject({ xl: '5', id: goodsId });
+
+    await cart.longPress(goodsId);
+    await m.tap(`${cart.layer(goodsId)} .fun-layer-save`);
+    await expect.poll(() => m.toasts()).toContain('收藏成功');
+    expect((await m.requestsTo('to_collection_app')).at(-1)?.fields).toMatchObject({ spid: goodsId });
+
+    await m.tap('#qmz_shopCart #gojs');
+    await m.page.waitForSelector('#qmz_submit');
+    expect(await m.requestsTo('pdsz_app')).toHaveLength(1);
+    await m.tap('#qmz_submit .placeholder_back');
+    await m.page.waitForSelector(CartScreen.lines);
+
+    await m.tap('#qmz_shopCart #bianji');
+    await m.tap('#qmz_shopCart #del');
+    await expect.poll(() => m.page.locator('#qmz_shopCart #delnum').textContent()).toBe('1');
+    await m.tap('#shopcar_delete_alert .del_shop_context_but div:nth-child(2)');
+    await m.page.waitForSelector('#qmz_shopCart #li_gwc_stat', { state: 'visible' });
+    expect((await m.requestsTo('AddGuc2')).at(-1)?.fields).toMatchObject({ xl: '-10', id: goodsId });
+    expect(m.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,72 @@
+/**
+ * The buyer's delivery notes in Chromium with touch against the test mall: the list, a tab, paging by
+ * swipes, a note opened and paid through the test mall's QR payload, and back on the list. With
+ * SHOTS set to a folder, each screen is also photographed there (with its sheet open).
+ */
+import { describe, expect, it } from 'vitest';
+import { useMallPage, type MallPage } from './fixture';
+import { NoteList } from './screens/notes';
+import { signIn } from './screens/signin';
+
+const shots = process.env['SHOTS'];
+async function shot(m: MallPage, name: string): Promise<void> {
+  if (shots) await m.page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+describe('the delivery notes', () => {
+  const mp = useMallPage('prod');
+
+  it('lists, filters and pages the notes, and pays one by its QR code', async () => {
+    const m = mp();
+    await signIn(m, 'buyer01', { toHome: true });
+    await shot(m, 'home');
+    const list = new NoteList(m);
+    await list.goto();
+    await shot(m, 'list0');
+    await list.pageDrawn(1, 10);
+    expect(await list.status()).toBe('加载更多...');
+    await shot(m, 'list');
+
+    await list.swipeTo(2);
+    await list.pageDrawn(2, 20);
+    await list.swipeTo(3);
+    await list.pageDrawn(3, 23);
+    await expect.poll(() => list.status()).toBe('加载完成');
+    expect(await list.count()).toBe(23);
+
+    await list.tab('未支付');
+    await expect
+      .poll(async () => (await list.requests()).at(-1))
+      .toMatchObject({ orderType: '未支付', page: '1' });
+    await m.page.waitForFunction(
+      (sel) => [...document.querySelectorAll(sel)].every((c) => c.textContent?.includes('未支付')),
+      NoteList.cards,
+    );
+    // The tab scrolls the list back to its top over 2 s.
+    await m.page.waitForTimeout(2100);
+    await m.tap(`${NoteList.cards}:first-child .li_order1_context_but_one`);
+    await m.page.waitForSelector('#qmz_outbound_order #fade', { state: 'visible' });
+    await shot(m, 'list-sheet');
+    await m.tap('#qmz_outbound_order #fade');
+    await m.page.waitForSelector('#qmz_outbound_order #fade', { state: 'hidden' });
+
+    const details = await list.open(1);
+    const num = await details.number();
+    await shot(m, 'details');
+    await details.pay('建行支付');
+    await m.page.waitForSelector('#qmz_pay_qrcode');
+    const start = (await m.requestsTo('qmz_other_pay')).at(-1)?.fields;
+    expect(start).toMatchObject({ orderNum: 'DD' + num, type: '建行支付', orderType: 'obo', isWx: 'app' });
+    await shot(m, 'qr');
+
+    // Back through the details to the list, which loads afresh once a payment was started.
+    const asked = (await list.requests()).length;
+    await m.tap('#qmz_pay_qrcode .placeholder_back, #qmz_pay_qrcode .qmz_header_in_left');
+    await m.page.waitForSelector('#qmz_outbound_details');
+    await details.back();
+    await m.page.waitForSelector('#qmz_outbound_order');
+    await expect.poll(async () => (await list.requests()).length).toBe(asked + 1);
+    await list.pageDrawn(1, 10);
+    expect(m.errors).toEqual([]);
+  }, 90_000);
+});

@@ -1,0 +1,2 @@
+/** The cart screens: they load with the cart area on first opening. */
+import './qmz_shopCart';

@@ -1,0 +1,1182 @@
+/**
+ * `CartScreen`: a cart held by the server, loaded whole on every showing and after every change, and
+ * drawn anew from the reply. A member gives its load, the groups it draws, the extras of its lines,
+ * its total rule, its footer and its checkout; the handlers of quantities, selection, deletion,
+ * favourites, promotions and the dialogs are the family's.
+ *
+ * Only the reply of the latest load sent is drawn (each load is tagged), so a slow earlier reload
+ * never brings back a state the buyer has changed since; a load that times out or answers
+ * unreadably keeps the last drawing.
+ */
+import { html, parms, putMarkup, type SafeHtml } from '../../../core/markup';
+import { money_a, readNumber } from '../../../core/money';
+import { MsgBox, NO_ANSWER, t_s } from '../../../core/msg';
+import { post } from '../../../core/post';
+import { defineScreen, type Handler, type TapArg } from '../../../core/registry';
+import { loginPopup } from '../../../core/session';
+import { isOnline } from '../../../core/connection';
+import { sanitizeRichText } from '../../../core/rich-text';
+import { iptSec } from '../../../core/display';
+import { load_gif } from '../../../core/loading';
+import { remove_shop } from '../../../core/long-press';
+import { $M, nav, Open, openRole } from '../../../core/view-core';
+import type { FormPair } from '../../../core/url';
+import { fieldText } from '../../../core/fields';
+import type { Reply } from '../../../core/reply';
+import { quantityDialog, DIALOG_ID, setBox } from '../../catalogue/families/quantity-stepper';
+import { CHECKED_PIC, ids, ROW_CLASS, UNCHECKED_PIC, type CartEvents } from '../cart-markup';
+import {
+  comboBody,
+  dialogFrames,
+  EXPLANATIONS,
+  fullDownBody,
+  overlyingBody,
+  redemptionRows,
+  ruleOptions,
+} from '../cart-dialogs';
+import { footerState, type CartPlan } from '../cart-plan';
+import {
+  readBareReply,
+  readFreightHint,
+  readLoginOrObject,
+  type CartLoad,
+  type CartReply,
+  type RedemptionRule,
+} from '../records';
+
+/** What a member of the family draws and how it loads and checks out. */
+export interface CartScreenOptions {
+  readonly ID: string;
+  /** Header, footer and tab bar height in design pixels. */
+  readonly H: number;
+  readonly title: string;
+  /** The load request and its reader. */
+  readonly load: {
+    readonly endpoint: string;
+    readonly pairs: () => readonly FormPair[];
+    readonly limit: number;
+    readonly read: (text: string | null) => Reply<CartLoad>;
+  };
+  /** Sums and drawing plan of a reply (the total rule). */
+  readonly plan: (cart: CartReply) => CartPlan;
+  /** The goods groups of `operation`. */
+  readonly groups: (c: CartEvents, plan: CartPlan) => SafeHtml;
+  /** The add-money block of `jjg`; null draws none. */
+  readonly redemption: ((c: CartEvents, cart: CartReply, plan: CartPlan) => SafeHtml) | null;
+  /** The footer's markup above the tab bar; `tabBar` fills the tab bar container on first showing. */
+  readonly footer: (c: CartEvents) => SafeHtml;
+  readonly tabBar?: { readonly container: string; readonly bar: () => SafeHtml };
+  /** What "去结算" does once something is checked. */
+  readonly checkout: (cart: CartScreenApi, t: TapArg) => void;
+  /** Lines open their layer on a long press. */
+  readonly longPress: boolean;
+}
+
+/** What a member's checkout and extras may use of the screen. */
+export interface CartScreenApi {
+  readonly ID: string;
+  addgwc: () => void;
+  /** The checkbox cells of the drawn items marked "true". */
+  marked: () => HTMLElement[];
+}
+
+const ALL = 'shopAll';
+const ONLINE = 'shopAllLine';
+/** At 999999 the plus keeps the quantity. */
+const CEILING = 999999;
+
+function show(el: Element | null | undefined, on: boolean, display = 'block'): void {
+  if (el instanceof HTMLElement) el.style.display = on ? display : 'none';
+}
+
+/** The screen's fields with their defaults; `Logout` restores the drawing ones. */
+export function cartFields() {
+  return {
+    packageData: [] as CartReply['combos'],
+    jqgData: [] as CartReply['redemptionLines'],
+    addMoney: [] as CartReply['rules'],
+    /** Cents of the checked add-money goods of the last drawing. */
+    addMoneyPrice: 0,
+    /** Goods id whose promotion choice list was opened last. */
+    cxPopupId: '',
+    /** The last drawing held an invalid item. */
+    hasSxGood: false,
+    /** The last select-all tap: `type` "1" all, "0" online only; `choose` 1 when it turned the box on. */
+    ckhPayLineGood: { type: '1', choose: 0 },
+    li_type: 1,
+    li_id: 0,
+    li_chk: 0,
+  };
+}
+
+type Fields = ReturnType<typeof cartFields>;
+
+/** What the handlers reach of their own module (typed apart, so the module's type does not refer to itself). */
+interface Self extends Fields {
+  payLineContrl(anyOnline: boolean): void;
+  returnJQGHtml(rule: RedemptionRule): void;
+  jqgAllGwc(xl: string, ruleId: string, goodsId: string): void;
+  xlchang(
+    id: string,
+    jg: string,
+    zbz: string,
+    tt: string,
+    limitNum: string,
+    ruleId: string,
+    lx: string,
+  ): void;
+  packageDetail(pk: CartReply['combos'][number]): void;
+  addMoneyGzChoose(sel: HTMLSelectElement): void;
+}
+
+export function CartScreen(o: CartScreenOptions) {
+  const ID = o.ID;
+  const ev = (h: string) => ID + '.' + h;
+  const c: CartEvents = { ev };
+  const root = () => $M(ID);
+  const el = (id: string): HTMLElement | null => document.getElementById(id);
+
+  /** The tag of the latest load sent; replies of earlier ones are dropped. */
+  let loadTag = 0;
+  /** "123" was sent in this showing. */
+  let dropSent = false;
+  /** The last cart drawn, for the dialogs. */
+  let last: CartReply | null = null;
+  // Set once the module is defined; handlers run only after that.
+  let screen: Self = cartFields() as Self;
+
+  const header = html`<div rude="header" class="qmz_header modShadow shopCart_header">
+    <div class="qmz_header_in">
+      <div class="qmz_header_in_center">${o.title}</div>
+      <div class="qmz_header_in_right editeBtn" id="bianji" event="${ev('compile')}">编辑</div>
+    </div>
+  </div>`;
+
+  const body = html`<div rude="page" id="${'iscroll_' + ID}">
+    <div class="shopCart_page">
+      <div class="li_gwc_t" id="hint" style="display:none"><div class="li_gwc_kcbz">提醒:部分商品数量不足,已自动改成适当下单数量!</div></div>
+      <div class="shopCart_payChoose" id="payChooseMod" style="display:none">
+        <span class="shopCart_desIcon" event="${ev('desDialogShow')}" parms="${parms({ type: '1', con: 'payDes' })}"></span>
+        <span class="shopCart_desText">仅勾选线上支付的商品进行结算</span>
+        <div class="li_gwc_shop_but_d_one" id="${ONLINE}" event="${ev('allChk')}" parms="${parms({ type: '0' })}"><img id="shopAllLine_img" src="${UNCHECKED_PIC}" alt="" /></div>
+      </div>
+      <div class="li_gwc_t" id="jjg" style="display:none"></div>
+      <div id="operation"></div>
+      <div class="ss_seemore" id="ss_seemore"></div>
+      <div class="li_gwc_stat" id="li_gwc_stat" style="display:none">
+        <img class="li_gwc_stat_img" src="images/li_gwc_kong.png" alt="" />
+        <p class="li_gwc_stat_text">购物车是空的</p>
+        <div class="li_gwc_stat_btn" event="${ev('shopList')}">去逛逛</div>
+      </div>
+      <div class="shopCart_spacer"></div>
+    </div>
+    ${dialogFrames(c)}
+  </div>`;
+
+  const footer = html`<div rude="footer" class="fl_footer shopCart_footer">
+    ${o.footer(c)}
+    ${o.tabBar ? html`<div id="${o.tabBar.container}"></div>` : html``}
+  </div>`;
+
+  // ---- loading and drawing ----
+
+  function addgwc(): void {
+    const tag = ++loadTag;
+    const line = el('ss_seemore');
+    if (line) putMarkup(line, load_gif);
+    post(
+      o.load.endpoint,
+      o.load.pairs(),
+      (a) => {
+        if (tag !== loadTag) return;
+        try {
+          drawReply(o.load.read(a.Text));
+        } catch (e) {
+          console.debug('cart drawing failed', e);
+          t_s(NO_ANSWER);
+        }
+      },
+      o.load.limit,
+    );
+  }
+
+  function emptyCart(): void {
+    show(el('li_gwc_shop_but_u'), false);
+    show(el('payChooseMod'), false);
+    show(el('bianji'), false);
+    show(el('li_gwc_stat'), true);
+    last = null;
+  }
+
+  function drawReply(r: Reply<CartLoad>): void {
+    const line = el('ss_seemore');
+    if (line) line.textContent = '';
+    if (r.kind !== 'read') {
+      t_s(NO_ANSWER);
+      return;
+    }
+    const op = el('operation');
+    const jjg = el('jjg');
+    if (!op || !jjg) return;
+    show(el('li_gwc_shop_but_u'), true);
+    show(el('payChooseMod'), true);
+    putMarkup(op, html``);
+    putMarkup(jjg, html``);
+    show(el('li_gwc_stat'), false);
+    const v = r.value;
+    if (v.kind === 'login') {
+      loginPopup();
+      return;
+    }
+    if (v.kind === 'empty') {
+      emptyCart();
+      return;
+    }
+    draw(v);
+  }
+
+  function draw(cart: CartReply): void {
+    last = cart;
+    screen.packageData = cart.combos;
+    screen.jqgData = cart.redemptionLines;
+    screen.addMoney = cart.rules;
+    const plan = o.plan(cart);
+    const op = el('operation') as HTMLElement;
+    const jjg = el('jjg') as HTMLElement;
+    putMarkup(op, o.groups(c, plan));
+    const all = el(ALL);
+    if (cart.rule && o.redemption) {
+      all?.setAttribute('data-jjg', '1');
+      putMarkup(jjg, o.redemption(c, cart, plan));
+      show(jjg, true);
+    } else {
+      all?.removeAttribute('data-jjg');
+      show(jjg, false);
+    }
+    show(el('bianji'), true);
+    if (plan.sums.addMoneyPrice !== null) screen.addMoneyPrice = plan.sums.addMoneyPrice;
+    if (plan.redemption === null && !dropSent) {
+      // The server is told the add-money goods no longer qualify, once per showing.
+      dropSent = true;
+      post('123', [], () => addgwc(), 15_000);
+    }
+    footer_(cart, plan);
+    screen.hasSxGood = plan.hasInvalid;
+    if (!plan.hasInvalid) show(el('sxdiv'), false);
+    else if (el('bianji')?.textContent === '完成') show(el('sxdiv'), true);
+    nav.myScroll.get(ID)?.refresh();
+    if (o.longPress) for (const area of op.querySelectorAll('.li_gwc_shop_three')) remove_shop(area);
+  }
+
+  function footer_(cart: CartReply, plan: CartPlan): void {
+    const s = plan.sums;
+    const allImg = el('shopAll_img') as HTMLImageElement | null;
+    if (allImg) allImg.src = s.allChecked ? CHECKED_PIC : UNCHECKED_PIC;
+    const onlineImg = el('shopAllLine_img') as HTMLImageElement | null;
+    if (onlineImg)
+      onlineImg.src =
+        s.checkedAllOnline && !s.uncheckedOnline && !s.noneChecked ? CHECKED_PIC : UNCHECKED_PIC;
+    screen.payLineContrl(s.anyOnline);
+    const total = plan.total;
+    const zjg = el('zjg');
+    if (zjg) zjg.textContent = total.toFixed(2);
+    const cut = el('cutAmout');
+    if (cut) cut.textContent = '￥' + s.D.toFixed(2);
+    if (cart.rule && cart.rule.addCommodity.length > 0 && total >= cart.rule.satisfy_price)
+      screen.returnJQGHtml(cart.rule);
+    const f = footerState(total, cart);
+    const btn = el('gojs');
+    if (btn) {
+      btn.className = f.live ? 'li_gwc_shop_but_d_three' : 'li_gwc_shop_but_d_three addOrder';
+      if (f.live) btn.setAttribute('event', ev('checkOut'));
+      else btn.removeAttribute('event');
+      btn.textContent = f.button;
+    }
+    const notice = el('jineDiv');
+    if (notice) {
+      notice.textContent = f.notice;
+      show(notice, f.notice !== '');
+    }
+    post(
+      'selectPsFsPrice',
+      [
+        ['psfs', ''],
+        ['all_w', (s.W / 100).toFixed(2)],
+        ['all_j', total.toFixed(2)],
+        ['type', 'gwc'],
+      ],
+      (a) => {
+        const r = readFreightHint(a.Text);
+        const div = el('freightDiv');
+        if (r.kind !== 'read' || r.value.kind !== 'freight' || !div) return;
+        if (r.value.freight > 0) {
+          putMarkup(div, sanitizeRichText(r.value.freightText));
+          show(div, true);
+        } else {
+          div.textContent = '';
+          show(div, false);
+        }
+      },
+    );
+  }
+
+  // ---- small helpers of the handlers ----
+
+  const end = (t: TapArg) => t.RunEnd?.();
+  const p = (t: TapArg, k: string) => t.parms[k] ?? '';
+
+  /** The checkbox cells of every drawn item marked "true", in screen order. */
+  function marked(): HTMLElement[] {
+    const r = root();
+    if (!r) return [];
+    return [...r.querySelectorAll<HTMLElement>('#jjg .li_gwc_shop_one, #operation .li_gwc_shop_one')].filter(
+      (x) => x.getAttribute('name') === 'true',
+    );
+  }
+
+  /** A JSON refusal's `error`, told; true when the reply was a success. */
+  function accepted(text: string | null, onLogin?: () => void): boolean {
+    const r = readLoginOrObject(text);
+    if (r.kind !== 'read') return false;
+    if (r.value === 'login') {
+      (onLogin ?? (() => openRole('login')))();
+      return false;
+    }
+    if (r.value['error'] !== undefined) {
+      t_s(fieldText(r.value['error']));
+      return false;
+    }
+    return true;
+  }
+
+  function field(kind: string, id: string): HTMLInputElement | null {
+    const f = el(ids.field(kind, id));
+    return f instanceof HTMLInputElement ? f : null;
+  }
+
+  function fieldKind(tt: string, lx: string): string {
+    if (tt !== 'jqg') return '';
+    return lx === 'gwcym' ? 'jqg-cart' : 'jqg-dialog';
+  }
+
+  /** The batch request: add ("ar"), set ("all") or delete ("del"). */
+  function batch(id: string, num: string, type: 'ar' | 'all' | 'del', reload = true): void {
+    post(
+      'Addguc_jxq_app',
+      [
+        ['id', id],
+        ['ph', ''],
+        ['spid', ''],
+        ['num', num],
+        ['jg', ''],
+        ['type', type],
+      ],
+      (a) => {
+        const r = readLoginOrObject(a.Text);
+        if (r.kind !== 'read' || r.value === 'login') return;
+        const state = fieldText(r.value['state']);
+        if (type === 'del') {
+          if (state === 'del' && reload) addgwc();
+          return;
+        }
+        if (state === 'err') t_s(fieldText(r.value['data']));
+        else if (state === '1') {
+          t_s('抱歉，活动库存不足,自动更新到库存最大量');
+          addgwc();
+        } else if (state === 'ok') addgwc();
+        else t_s('抱歉，加入失败');
+      },
+    );
+  }
+
+  function sale(xl: string, id: string, hd: string, set: boolean): void {
+    const pairs: FormPair[] = [
+      ['xl', xl],
+      ['id', id],
+    ];
+    if (set) pairs.push(['type', '1']);
+    pairs.push(['hd', hd]);
+    post('AddGuc2', pairs, (a) => {
+      const r = readLoginOrObject(a.Text);
+      if (!accepted(a.Text)) return;
+      if (r.kind === 'read' && r.value !== 'login' && fieldText(r.value['state']) === '1')
+        t_s('商品库存不足');
+      addgwc();
+    });
+  }
+
+  function combo(xl: string, id: string, type?: '1' | 'del', reload = true): void {
+    const pairs: FormPair[] = [
+      ['xl', xl],
+      ['id', id],
+    ];
+    if (type) pairs.push(['type', type]);
+    post('combo_addGwc', pairs, (a) => {
+      if (accepted(a.Text) && reload) addgwc();
+    });
+  }
+
+  function plainStep(xl: string, id: string, then?: () => void): void {
+    post(
+      '50004',
+      [
+        ['xl', xl],
+        ['id', id],
+      ],
+      (a) => {
+        if (!accepted(a.Text)) return;
+        then?.();
+        addgwc();
+      },
+    );
+  }
+
+  /** Recomputes the add-money sheet's amount from its ticked rows. */
+  function jqgZje(): void {
+    const r = root();
+    if (!r) return;
+    let sum = 0;
+    for (const row of r.querySelectorAll<HTMLElement>('#gwc_hg_shop .gwc_hg_goods')) {
+      if (row.dataset['chosen'] !== '1' || row.dataset['control'] === '1') continue;
+      const f = field('jqg-dialog', row.dataset['goods'] ?? '');
+      sum += readNumber(row.dataset['price']) * readNumber(f?.value ?? '0');
+    }
+    const money = el('jqhg_money');
+    if (money) money.textContent = (Math.round(sum * 100) / 100).toFixed(2);
+  }
+
+  function removal(type: string, id: string, num: string, reload: boolean, done?: () => void): void {
+    const finish = (ok: boolean) => {
+      done?.();
+      if (ok && reload) addgwc();
+    };
+    if (type === '1') {
+      post(
+        'combo_addGwc',
+        [
+          ['xl', num],
+          ['id', id],
+          ['type', 'del'],
+        ],
+        (a) => finish(accepted(a.Text)),
+      );
+    } else if (type === '2') {
+      post(
+        '50010_22',
+        [
+          ['id', id],
+          ['chk', '0'],
+          ['type', '2'],
+        ],
+        (a) => {
+          if (a.Text === 'login') openRole('login');
+          finish(a.Text !== null && a.Text !== 'login');
+        },
+      );
+    } else if (type === 'jxq') {
+      if (reload) batch(id, '0', 'del');
+      else batch(id, '0', 'del', false);
+      done?.();
+    } else {
+      post(
+        'AddGuc2',
+        [
+          ['xl', num],
+          ['id', id],
+        ],
+        (a) => finish(accepted(a.Text)),
+      );
+    }
+  }
+
+  /** Flips a tapped item checkbox at once, image and mark; answers the new state to send. */
+  function flip(t: TapArg): '0' | '1' {
+    const cell = t instanceof HTMLElement ? t : null;
+    const was = cell?.getAttribute('name') === 'true';
+    if (cell) {
+      cell.setAttribute('name', was ? 'false' : 'true');
+      const img = cell.querySelector('img');
+      if (img) img.src = was ? UNCHECKED_PIC : CHECKED_PIC;
+    }
+    return was ? '0' : '1';
+  }
+
+  function closeChoices(goodsId: string): void {
+    show(el(ids.choices(goodsId)), false);
+    show(el(ids.backdrop(goodsId)), false);
+    const arrow = el(ids.arrow(goodsId)) as HTMLImageElement | null;
+    if (arrow) arrow.src = 'images/down.png';
+  }
+
+  const onChange = (e: Event) => {
+    const sel = e.target;
+    if (!(sel instanceof HTMLSelectElement) || sel.id !== 'jqgChooseGz') return;
+    screen.addMoneyGzChoose(sel);
+  };
+
+  function showing(first: boolean): void {
+    dropSent = false;
+    if (first) {
+      root()?.addEventListener('change', onChange);
+      const box = o.tabBar ? el(o.tabBar.container) : null;
+      if (box && o.tabBar) putMarkup(box, o.tabBar.bar());
+    } else show(el('hint'), false);
+    if (isOnline()) addgwc();
+    else setTimeout(() => Open('qmz_index'), 200);
+  }
+
+  // ---- handlers ----
+
+  const handlers = {
+    Init: () => showing(true),
+    _Init: () => showing(false),
+    Logout: () => {
+      loadTag++;
+      const edit = el('bianji');
+      if (edit) edit.textContent = '编辑';
+      show(el('gojs'), true);
+      show(el('del'), false);
+      show(el('sxdiv'), false);
+      show(el('li_gwc_stat'), false);
+      const op = el('operation');
+      if (op) putMarkup(op, html``);
+      const jjg = el('jjg');
+      if (jjg) putMarkup(jjg, html``);
+      document.getElementById(DIALOG_ID)?.remove();
+      screen.addMoneyPrice = 0;
+      screen.hasSxGood = false;
+    },
+    addgwc,
+    /** Goods details of a cart line; lists without their own details handler bind their rows to it. */
+    comm: (t: TapArg) => {
+      const id = p(t, 'id');
+      if (id !== '') Open('qmz_commodity_details', { spid: id }, { hash: '.spid:' + id });
+      end(t);
+    },
+    shopList: (t: TapArg) => {
+      Open('qmz_list', { word: '' });
+      end(t);
+    },
+    win_shop: end as Handler,
+    deleteAll: (t: TapArg) => {
+      const n = marked().length;
+      if (n === 0) t_s('请选择');
+      else {
+        const count = el('delnum');
+        if (count) count.textContent = String(n);
+        show(el('shopcar_delete_alert'), true);
+      }
+      end(t);
+    },
+    del_Cancle: (t: TapArg) => {
+      show(el('shopcar_delete_alert'), false);
+      end(t);
+    },
+    FUN_del: (t: TapArg) => {
+      const items = marked();
+      let open = items.length;
+      // One reload once every removal has answered or timed out.
+      const done = () => {
+        open -= 1;
+        if (open === 0) addgwc();
+      };
+      if (open === 0) addgwc();
+      for (const cell of items) {
+        try {
+          const q = JSON.parse((cell.getAttribute('parms') ?? '{}').replace(/'/g, '"')) as Record<
+            string,
+            string
+          >;
+          removal(q['type'] ?? '0', q['gwcid'] ?? '', q['num'] ?? '', false, done);
+        } catch (e) {
+          console.debug('FUN_del: unreadable item', e);
+          done();
+        }
+      }
+      show(el('shopcar_delete_alert'), false);
+      end(t);
+    },
+    delSP: (id: string) => batch(id, '0', 'del'),
+    delSP_1: (id: string) => batch(id, '0', 'del', false),
+    jqgAllGwc: (xl: string, ruleId: string, goodsId: string) => {
+      post(
+        'redemption_goods_addGwc',
+        [
+          ['xl', xl],
+          ['id', ruleId],
+          ['goods', goodsId],
+          ['type', 'sum'],
+        ],
+        (a) => {
+          const r = readLoginOrObject(a.Text);
+          if (r.kind !== 'read') return;
+          if (r.value === 'login') return loginPopup();
+          const msg = fieldText(r.value['msg']);
+          if (fieldText(r.value['state']) === '0') {
+            if (msg !== '') t_s(msg);
+            addgwc();
+          } else t_s(msg);
+        },
+      );
+    },
+    payLineContrl: (anyOnline: boolean) => {
+      const rec = screen.ckhPayLineGood;
+      if (anyOnline || rec.type !== '0') return;
+      if (rec.choose === 1) t_s('暂无线上支付商品！');
+      screen.ckhPayLineGood = { type: '1', choose: 0 };
+    },
+    xlchang1: (t: TapArg) => {
+      const goodsId = p(t, 'goodsId');
+      const tt = p(t, 'tt');
+      const lx = p(t, 'lx');
+      const f = field(fieldKind(tt, lx), goodsId);
+      document.getElementById(DIALOG_ID)?.remove();
+      const holder = document.createElement('div');
+      holder.id = DIALOG_ID;
+      holder.className = 'sldiv_gx';
+      const confirmParms = parms({
+        id: goodsId,
+        jg: p(t, 'spxsj'),
+        zbz: p(t, 'zbz'),
+        tt,
+        limitNum: p(t, 'limitNum') || '1',
+        rule_id: p(t, 'rule_id'),
+        lx,
+      });
+      putMarkup(
+        holder,
+        quantityDialog({
+          title: '手动输入商品数量',
+          confirm: '确定',
+          value: f?.value ?? '',
+          events: { field: ev('onChangeSelect'), cancel: ev('cancleChange'), confirm: ev('qdChange') },
+          confirmParms,
+        }),
+      );
+      holder.querySelector('.sldiv')?.setAttribute('event', ev('closeChange'));
+      document.body.appendChild(holder);
+      const input = holder.querySelector('input');
+      input?.setAttribute('type', 'number');
+      iptSec('#changeNum_ipt');
+      end(t);
+    },
+    qdChange: (t: TapArg) => {
+      try {
+        screen.xlchang(
+          p(t, 'id'),
+          p(t, 'jg'),
+          p(t, 'zbz'),
+          p(t, 'tt'),
+          p(t, 'limitNum'),
+          p(t, 'rule_id'),
+          p(t, 'lx'),
+        );
+      } catch (e) {
+        console.debug('xlchang failed', e);
+      }
+      document.getElementById(DIALOG_ID)?.remove();
+      end(t);
+    },
+    cancleChange: (t: TapArg) => {
+      document.getElementById(DIALOG_ID)?.remove();
+      end(t);
+    },
+    closeChange: (t: TapArg) => {
+      document.getElementById(DIALOG_ID)?.remove();
+      end(t);
+    },
+    onChangeSelect: (t: TapArg) => {
+      const input = document.getElementById('changeNum_ipt');
+      if (input instanceof HTMLInputElement) input.select();
+      end(t);
+    },
+    /** Checks a typed quantity and sends it by the item's kind. */
+    xlchang: (
+      id: string,
+      _jg: string,
+      zbz: string,
+      tt: string,
+      limitNum: string,
+      ruleId: string,
+      lx: string,
+    ) => {
+      const input = document.getElementById('changeNum_ipt');
+      const text = input instanceof HTMLInputElement ? input.value.trim() : '';
+      const step = readNumber(zbz) > 0 ? readNumber(zbz) : 1;
+      if (!(/^\d/.test(text) || /\d+\.\d{1,2}$/.test(text))) return t_s('只能输入数字');
+      const value = readNumber(text);
+      if (!Number.isFinite(value) || value < step) return t_s('请输入大于中包装数量');
+      if (money_a(value, step, '%') !== 0) return t_s('请输入中包装数量');
+      const kind = fieldKind(tt, lx);
+      const f = field(kind, id);
+      let v = String(value);
+      if (tt === 'jqg') {
+        const limit = readNumber(limitNum) > 0 ? readNumber(limitNum) : 1;
+        if (value > limit) {
+          v = String(limit);
+          t_s('商品限购数量：' + v);
+        }
+        if (f) setBox(f, v);
+        if (lx === 'gwcym') screen.jqgAllGwc(v, ruleId, id);
+        else jqgZje();
+        return;
+      }
+      if (f) setBox(f, v);
+      if (tt === 'xs' || tt === 'xl') sale(v, id, tt, true);
+      else if (tt === '1') combo(v, id, '1');
+      else if (tt === 'jxq') batch(id, v, 'all');
+      else
+        post(
+          '50004_1_app',
+          [
+            ['xl', v],
+            ['id', id],
+          ],
+          (a) => {
+            const r = readLoginOrObject(a.Text);
+            if (r.kind !== 'read') return;
+            if (r.value === 'login') return openRole('login');
+            if (r.value['error'] !== undefined) t_s(fieldText(r.value['error']));
+            else if (r.value['data'] !== undefined) t_s(fieldText(r.value['data']));
+            else return t_s('添加失败');
+            addgwc();
+          },
+        );
+    },
+    prev: (t: TapArg) => {
+      const id = p(t, 'txtid');
+      const tt = p(t, 'tt');
+      const lx = p(t, 'lx');
+      const step = readNumber(p(t, 'zhongbz')) > 0 ? p(t, 'zhongbz') : '1';
+      const f = field(fieldKind(tt, lx), id);
+      const now = readNumber(f?.value ?? '0');
+      const next = money_a(Number.isFinite(now) ? now : 0, step, '-');
+      const dialog = tt === 'jqg' && lx !== 'gwcym';
+      if (next > 0) {
+        if (dialog) {
+          if (f) setBox(f, String(next));
+          jqgZje();
+        } else if (tt === 'jqg') screen.jqgAllGwc(String(next), p(t, 'rule_id'), id);
+        else if (tt === 'xs' || tt === 'xl') sale('-' + step, id, tt, false);
+        else if (tt === '1') combo('-' + step, id);
+        else if (tt === 'jxq') batch(id, '-' + step, 'ar');
+        else plainStep('-' + step, id, () => f && setBox(f, String(next)));
+        return end(t);
+      }
+      if (dialog) {
+        if (f) setBox(f, '1');
+        jqgZje();
+        return end(t);
+      }
+      MsgBox.Confirm(
+        '商品数量等于0，是否要将其进行删除？',
+        () => {
+          if (tt === 'jqg') screen.jqgAllGwc('0', p(t, 'rule_id'), id);
+          else if (tt === '1') combo(step, id, 'del');
+          else if (tt === 'jxq') batch(id, '0', 'del');
+          else plainStep('-' + step, id);
+        },
+        () => {
+          if (f) setBox(f, step);
+        },
+      );
+      end(t);
+    },
+    next: (t: TapArg) => {
+      const id = p(t, 'txtid');
+      const tt = p(t, 'tt');
+      const lx = p(t, 'lx');
+      const step = readNumber(p(t, 'zhongbz')) > 0 ? p(t, 'zhongbz') : '1';
+      const f = field(fieldKind(tt, lx), id);
+      const now = readNumber(f?.value ?? '0');
+      const current = Number.isFinite(now) ? now : 0;
+      let next = money_a(current, step, '+');
+      if (next >= CEILING) {
+        next = current;
+        if (f) setBox(f, String(current));
+      }
+      if (tt === 'jqg' && lx !== 'gwcym') {
+        const limit = readNumber(p(t, 'limitNum'));
+        if (next > limit) {
+          t_s('商品限购数量：' + p(t, 'limitNum'));
+          next = limit;
+        }
+        if (f) setBox(f, String(next));
+        jqgZje();
+      } else if (tt === 'jqg') screen.jqgAllGwc(String(next), p(t, 'rule_id'), id);
+      else if (tt === 'xs' || tt === 'xl') sale(step, id, tt, false);
+      else if (tt === '1') combo('1', id);
+      else if (tt === 'jxq') batch(id, String(next), 'all');
+      else plainStep(step, id);
+      end(t);
+    },
+    checkOut: (t: TapArg) => {
+      if (marked().length === 0) {
+        t_s('请勾选商品');
+        return end(t);
+      }
+      o.checkout(api, t);
+    },
+    gwc_check: (t: TapArg) => {
+      const chk = flip(t);
+      post(
+        '50010_22_app',
+        [
+          ['id', p(t, 'gwcid')],
+          ['chk', chk],
+          ['type', p(t, 'type')],
+        ],
+        (a) => (a.Text === 'login' ? openRole('login') : addgwc()),
+      );
+      end(t);
+    },
+    chk_jxq: (t: TapArg) => {
+      const chk = flip(t);
+      post(
+        'AllGuc23',
+        [
+          ['type', '5'],
+          ['id', p(t, 'gwcid')],
+          ['chk', chk],
+        ],
+        () => addgwc(),
+        1000,
+      );
+      end(t);
+    },
+    allChk: (t: TapArg) => {
+      const type = p(t, 'type') === '0' ? '0' : '1';
+      const box = el(type === '1' ? ALL : ONLINE);
+      const img = box?.querySelector('img');
+      const choose = img?.getAttribute('src') === CHECKED_PIC ? 0 : 1;
+      const go = (record: number) => {
+        if (img) img.src = choose === 1 ? CHECKED_PIC : UNCHECKED_PIC;
+        if (type === '1') {
+          const online = el('shopAllLine_img') as HTMLImageElement | null;
+          if (online) online.src = UNCHECKED_PIC;
+        }
+        post(
+          '50010_24',
+          [
+            ['id', '0'],
+            ['chk', String(choose)],
+            ['type', type],
+          ],
+          () => addgwc(),
+        );
+        screen.ckhPayLineGood = { type, choose: record };
+      };
+      if (box?.getAttribute('data-jjg') === '1')
+        MsgBox.Confirm('修改数量后，未满换购金额 不可选择换购商品', () => go(0));
+      else go(choose);
+      end(t);
+    },
+    compile: (t: TapArg) => {
+      if (isOnline()) {
+        const btn = el('bianji');
+        const on = btn?.textContent === '编辑';
+        if (btn) btn.textContent = on ? '完成' : '编辑';
+        show(el('del'), on);
+        show(el('sxdiv'), on && screen.hasSxGood);
+        show(el('gojs'), !on);
+      }
+      end(t);
+    },
+    win_FUN_del: (t: TapArg) => {
+      removal(p(t, 'type'), p(t, 'gwcid'), p(t, 'num'), true);
+      end(t);
+    },
+    collo: (t: TapArg) => {
+      if (p(t, 'type') === '1') {
+        t_s('组合商品不支持收藏');
+        return end(t);
+      }
+      // A batch's line id names no goods: its goods id goes instead.
+      const spid = p(t, 'type') === 'jxq' ? p(t, 'spid') : p(t, 'gwcid');
+      post(
+        'to_collection_app',
+        [['spid', spid]],
+        (a) => {
+          const r = readBareReply(a.Text);
+          if (r.kind !== 'read') return;
+          if (r.value === '1') t_s('收藏成功');
+          else if (r.value === 'login') loginPopup();
+        },
+        15_000,
+      );
+      end(t);
+    },
+    qcsx: (t: TapArg) => {
+      MsgBox.Confirm('将进行清除失效商品操作？', () =>
+        post('qcsx_app', [], (a) => {
+          const r = readBareReply(a.Text);
+          if (r.kind !== 'read') return;
+          if (r.value === 'login') openRole('login');
+          else if (r.value === '1') {
+            t_s('清除失效商品成功');
+            addgwc();
+          } else t_s('清除失效商品失败');
+        }),
+      );
+      end(t);
+    },
+    cx_details: (t: TapArg) => {
+      const id = p(t, 'goodsId');
+      const list = el(ids.choices(id));
+      if (list && list.style.display !== 'none') closeChoices(id);
+      else if (list) {
+        show(list, true);
+        show(el(ids.backdrop(id)), true);
+        const arrow = el(ids.arrow(id)) as HTMLImageElement | null;
+        if (arrow) arrow.src = 'images/up.png';
+        const old = screen.cxPopupId;
+        screen.cxPopupId = id;
+        if (old !== '' && old !== id) closeChoices(old);
+        try {
+          el(ids.line(id))?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest' });
+        } catch {
+          // a failed scroll leaves the list where it is
+        }
+      }
+      end(t);
+    },
+    selectTick: (t: TapArg) => {
+      const id = p(t, 'goodsId');
+      show(el(ids.choices(id)), false);
+      show(el(ids.backdrop(id)), false);
+      post(
+        'AddGuc1',
+        [
+          ['id', id],
+          ['hdid', p(t, '_id')],
+        ],
+        (a) => {
+          const r = readBareReply(a.Text);
+          if (r.kind !== 'read') return;
+          if (r.value === '1') addgwc();
+          else if (r.value === '0') loginPopup();
+        },
+        15_000,
+      );
+      end(t);
+    },
+    modShow: (t: TapArg) => {
+      const ctl = t instanceof HTMLElement ? t : null;
+      const type = p(t, 'type');
+      const actId = p(t, 'actId');
+      const hide = ctl?.getAttribute('dex-show') !== '1';
+      if (ctl) {
+        ctl.setAttribute('dex-show', hide ? '1' : '0');
+        const text = ctl.querySelector('.shopCart_top_controlText');
+        if (text) text.textContent = hide ? '展开' : '收缩';
+        ctl
+          .querySelector('.shopCart_top_controlIcon')
+          ?.classList.toggle('shopCart_top_controlIconOpen', hide);
+      }
+      const box: Record<string, string> = {
+        redemption: 'jjg',
+        combo: 'packageComboGood',
+        saleGood: 'allSale',
+        overdueGood: 'allOverdue',
+        goodList: 'list' + actId,
+        commonGood: 'commonList',
+      };
+      const group = el(box[type] ?? '');
+      if (group) {
+        for (const row of group.querySelectorAll<HTMLElement>('.' + ROW_CLASS)) show(row, !hide);
+        if (type === 'goodList' && actId !== '')
+          for (const l of group.querySelectorAll<HTMLElement>('.li_gwc_shop_but_cx'))
+            closeChoices(l.id.slice(ids.choices('').length));
+      }
+      end(t);
+    },
+    fullDiaShow: (t: TapArg) => {
+      const dialog = el('fullDialog');
+      if (p(t, 'type') !== '1') {
+        show(dialog, false);
+        return end(t);
+      }
+      const line = last?.lines.find((l) => l.goods.goodsId === p(t, 'goodsId'));
+      const con = el('fullDialogCon');
+      if (line && con) {
+        putMarkup(
+          con,
+          p(t, 'fullType') === 'overFullDown'
+            ? fullDownBody(line.goods.goodOverFullDown, line.goods.spdw)
+            : overlyingBody(c, line.goods.goodOverlying),
+        );
+        show(dialog, true);
+      }
+      end(t);
+    },
+    desDialogShow: (t: TapArg) => {
+      const d = el('desConDialog');
+      const e = EXPLANATIONS[p(t, 'con')];
+      if (p(t, 'type') === '0' || !e) {
+        show(d, false);
+        return end(t);
+      }
+      const tit = el('desTit');
+      const con = el('desCon');
+      if (tit) tit.textContent = e[0];
+      if (con) {
+        con.textContent = e[1];
+        con.style.textAlign = e[2];
+      }
+      show(d, true);
+      end(t);
+    },
+    tcDetails: (t: TapArg) => {
+      try {
+        let found: CartReply['combos'][number] | undefined;
+        for (const pk of screen.packageData) if (pk.packageId === p(t, 'tcId')) found = pk;
+        if (found) {
+          show(el('packageGood'), true);
+          screen.packageDetail(found);
+        }
+      } catch (e) {
+        console.debug('tcDetails', e);
+      }
+      end(t);
+    },
+    packageDetail: (pk: CartReply['combos'][number]) => {
+      const list = el('gwc_package_shop');
+      if (list && pk.commodity.length > 0) putMarkup(list, comboBody(pk));
+    },
+    packageDialog: (t: TapArg) => {
+      show(el('packageGood'), false);
+      end(t);
+    },
+    redemption_go: (t: TapArg) => {
+      const total = readNumber(el('zjg')?.textContent ?? '');
+      if (total >= readNumber(p(t, '_satisfy'))) show(el('jqhg'), true);
+      else t_s('抱歉，未满换购金额，无法选择换购商品');
+      end(t);
+    },
+    li_jqg: (t: TapArg) => {
+      show(el('jqhg'), false);
+      end(t);
+    },
+    addMoneyGzChoose: (sel: HTMLSelectElement) => {
+      const rule = screen.addMoney.find((r) => r._id === sel.value);
+      if (rule) screen.returnJQGHtml(rule);
+    },
+    /** Fills the add-money sheet for a rule. */
+    returnJQGHtml: (rule: RedemptionRule) => {
+      const picker = el('jqgChooseGz');
+      if (picker && screen.addMoney.length > 0) putMarkup(picker, ruleOptions(screen.addMoney, rule._id));
+      const area = el('gwc_hg_shop');
+      if (!area) return;
+      const fill = redemptionRows(c, rule, screen.jqgData);
+      putMarkup(area, fill.markup);
+      const set = (id: string, v: string) => {
+        const x = el(id);
+        if (x) x.textContent = v;
+      };
+      set('jqhg_money', fill.amount.toFixed(2));
+      set('jqg_act', String(rule.astrict));
+      set('jqg_zs', String(rule.astrict));
+      set('jqg_num', String(fill.chosen));
+      const btn = el('iqj_end');
+      btn?.setAttribute('parms', parms({ id: rule._id, price: String(rule.satisfy_price) }));
+    },
+    redemptionChk: (t: TapArg) => {
+      const cell = t instanceof HTMLElement ? t : null;
+      const row = cell?.closest<HTMLElement>('.gwc_hg_goods');
+      const stock = readNumber(p(t, 'stock'));
+      if (!(stock > 0)) {
+        t_s('商品库存不足不可换购！');
+        return end(t);
+      }
+      const num = el('jqg_num');
+      const max = readNumber(el('jqg_zs')?.textContent ?? '0');
+      let count = readNumber(num?.textContent ?? '0');
+      const tick = (on: boolean) => {
+        if (row) row.dataset['chosen'] = on ? '1' : '0';
+        const img = cell?.querySelector('img');
+        if (img) img.src = on ? CHECKED_PIC : UNCHECKED_PIC;
+      };
+      let state: '0' | '1' | null = null;
+      if (row?.dataset['chosen'] === '1') {
+        tick(false);
+        count -= 1;
+        state = '0';
+      }
+      if (count < max && state === null) {
+        tick(true);
+        count += 1;
+        state = '1';
+      }
+      if (state !== null && (state === '0' || count <= max))
+        post(
+          'redemptionChk_app',
+          [
+            ['id', p(t, 'spid')],
+            ['chk', state],
+            ['hg_id', p(t, 'hgid')],
+          ],
+          (a) => {
+            const r = readBareReply(a.Text);
+            if (r.kind === 'read' && r.value === '1') jqgZje();
+            else t_s('抱歉，换购出现异常！');
+          },
+          15_000,
+        );
+      if (num) num.textContent = String(count);
+      end(t);
+    },
+    jqgZje,
+    redemption_addGwc: (t: TapArg) => {
+      const total = readNumber(el('zjg')?.textContent ?? '');
+      const base = total - screen.addMoneyPrice / 100;
+      if (base < readNumber(p(t, 'price'))) {
+        t_s('抱歉，未满换购金额，无法选择换购商品');
+        return end(t);
+      }
+      const goods: { id: string; num: string }[] = [];
+      for (const row of root()?.querySelectorAll<HTMLElement>('#gwc_hg_shop .gwc_hg_goods') ?? []) {
+        if (row.dataset['chosen'] !== '1' || row.dataset['control'] === '1') continue;
+        const id = row.dataset['goods'] ?? '';
+        goods.push({ id, num: field('jqg-dialog', id)?.value ?? '' });
+      }
+      if (goods.length === 0) {
+        t_s('请勾选商品');
+        return end(t);
+      }
+      post(
+        'redemption_addGwc',
+        [
+          ['xl', '1'],
+          ['id', p(t, 'id')],
+          ['goods', JSON.stringify(goods)],
+        ],
+        (a) => {
+          const r = readLoginOrObject(a.Text);
+          if (r.kind !== 'read') return;
+          if (r.value === 'login') return loginPopup();
+          if (r.value['error'] !== undefined) return t_s(fieldText(r.value['error']));
+          show(el('jqhg'), false);
+          addgwc();
+        },
+        15_000,
+      );
+      end(t);
+    },
+  };
+
+  const module = defineScreen(
+    {
+      ID,
+      H: o.H,
+      HTMLFragment: body,
+      ...cartFields(),
+      ...handlers,
+    },
+    header,
+    footer,
+  );
+  screen = module;
+
+  const api: CartScreenApi = { ID, addgwc, marked };
+  return { screen: module, api };
+}

@@ -1,0 +1,394 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../testing/all-screens';
+import { G, resetGlobals } from '../../core/globals';
+import { getScreen } from '../../core/registry';
+import { nav, Open } from '../../core/view-core';
+import { useConnection } from '../../core/connection';
+import { freshPage, toasts, useFakeTimers } from '../../testing/page';
+import { installFakeTransport, type FakeTransport } from '../../testing/fake-transport';
+import { installMemoryStore } from '../../testing/memory-store';
+import { resetScreens } from '../../testing/screens';
+import {
+  $,
+  answer,
+  answerFromMall,
+  fieldsOf,
+  postsTo,
+  pressDialog,
+  tapOn,
+  tick,
+  type MallCall,
+} from '../../testing/mall';
+import { cartArea, type CartMallState } from '../../../test-mall/endpoints/cart';
+import { qmz_shopCart } from './qmz_shopCart';
+
+let fake: FakeTransport;
+let mall: CartMallState;
+let calls: MallCall[];
+let online: boolean;
+
+beforeEach(() => {
+  useFakeTimers();
+  freshPage();
+  fake = installFakeTransport();
+  installMemoryStore({ jwt: 'buyer-1' });
+  G.publicKey = '';
+  online = true;
+  useConnection(() => online);
+  mall = { ...cartArea.seed(), fullCart: true };
+  calls = answerFromMall(fake, cartArea, mall);
+  resetScreens(['qmz_shopCart', 'qmz_submit', 'qmz_list', 'qmz_index', 'qmz_login', 'qmz_commodity_details']);
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.clearAllTimers();
+  vi.useRealTimers();
+  resetGlobals();
+  useConnection(undefined);
+});
+
+const sent = (endpoint: string) => calls.filter((c) => c.endpoint === endpoint);
+const form = (c: MallCall | undefined) =>
+  Object.fromEntries([...(c?.fields ?? [])].filter(([k]) => k !== 'token' && k !== 'loginkey'));
+const text = (sel: string) => $(sel).textContent?.replace(/\s+/g, ' ').trim() ?? '';
+const shown = (id: string) => document.getElementById(id)?.style.display !== 'none';
+
+async function openCart(): Promise<void> {
+  Open('qmz_shopCart');
+  await vi.advanceTimersByTimeAsync(400);
+}
+/** The checkbox cell, stepper parts and layer buttons of an item. */
+const cellOf = (id: string) =>
+  $(`#operation [parms*="'gwcid':'${id}'"].li_gwc_shop_one, #jjg [parms*="'gwcid':'${id}'"].li_gwc_shop_one`);
+const plus = (id: string) => $(`.li_index_gwc_three_twoRight[parms*="'txtid':'${id}'"]`);
+const minus = (id: string) => $(`.li_index_gwc_three_twoLeft[parms*="'txtid':'${id}'"]`);
+
+async function typeQuantity(fieldId: string, value: string): Promise<void> {
+  tapOn($('#' + fieldId));
+  await tick(300);
+  ($('#changeNum_ipt') as HTMLInputElement).value = value;
+  tapOn($('#changeNum .sldiv2'));
+  await vi.advanceTimersByTimeAsync(200);
+}
+
+describe('drawing the fixture', () => {
+  it('shows the groups in order, leaves out the "xl" line and the empty batch, and draws the add-money goods', async () => {
+    await openCart();
+    const heads = [...document.querySelectorAll('#operation .shopCart_lab')].map((e) => e.textContent);
+    expect(heads).toEqual(['组合套餐', '满减', '满减', '满赠', '普通商品', '限时限量', '近效期专区']);
+    expect(text('#jjg .shopCart_lab')).toBe('加钱换购');
+    expect(document.getElementById('txtnum_g1005')).toBeNull();
+    expect(document.getElementById('txtnum_pc01')).toBeNull();
+    expect(document.getElementById('txtnum_pc02')).not.toBeNull();
+    expect(document.querySelectorAll('.gwc_tc_goodlist_img')).toHaveLength(4);
+    expect(text('.gwc_tc_goodlist_cz')).toBe('共6个品种');
+    expect(text('#allSale .xsYjDivCss2')).toBe('限购5，已购3，可购2');
+    expect(text('#allSale .xsYjDivCss4')).toBe('超出按原价计算:采购价 ￥15 x2.00');
+    expect(document.getElementById('jqg_txtnum_g1006')).not.toBeNull();
+    expect(sent('selectPsFsPrice')).toHaveLength(1);
+  });
+
+  it('puts server texts into the page as text', async () => {
+    mall.minimum = 10_000;
+    mall.minimumText = '<img src=x onerror=alert(1)>起送';
+    mall.freight = 8;
+    mall.freightText = '<b>运费8元</b><script>alert(1)</script>';
+    await openCart();
+    expect(text('#jineDiv')).toBe('<img src=x onerror=alert(1)>起送');
+    expect($('#freightDiv').querySelector('b')?.textContent).toBe('运费8元');
+    expect($('#freightDiv').querySelector('script')).toBeNull();
+  });
+});
+
+describe('quantities', () => {
+  it('sends the step on plus and reloads; minus to 0 asks, "取消" writes the step back, "确认" removes', async () => {
+    mall.fullCart = false;
+    mall.carts['buyer-1'] = [
+      { goodsId: 'g1001', type: '', num: 2, userXS: '', relPrice: '', activityID: '', zhongbz: 2 },
+    ];
+    await openCart();
+    tapOn(plus('g1001'));
+    await tick(200);
+    expect(form(sent('50004')[0])).toEqual({ xl: '2', id: 'g1001' });
+    expect(sent('AllGuc23_app')).toHaveLength(2);
+    expect(($('#txtnum_g1001') as HTMLInputElement).value).toBe('4');
+    mall.carts['buyer-1'][0]!.num = 2;
+    await openCart();
+    tapOn(minus('g1001'));
+    expect($('#mb_box').textContent).toContain('商品数量等于0，是否要将其进行删除？');
+    await pressDialog('cancel');
+    expect(($('#txtnum_g1001') as HTMLInputElement).value).toBe('2');
+    expect(sent('50004')).toHaveLength(1);
+    tapOn(minus('g1001'));
+    await pressDialog('ok');
+    await tick(200);
+    expect(form(sent('50004')[1])).toEqual({ xl: '-2', id: 'g1001' });
+    expect($('#li_gwc_stat').style.display).toBe('block');
+  });
+
+  it.each([
+    ['3', '请输入中包装数量', 0],
+    ['1', '请输入大于中包装数量', 0],
+    ['abc', '只能输入数字', 0],
+    ['6', '修改成功', 1],
+  ])('typed %s at step 2 toasts %s', async (value, toast, sends) => {
+    await openCart();
+    await typeQuantity('txtnum_g1001', value);
+    expect(toasts()).toContain(toast);
+    expect(sent('50004_1_app')).toHaveLength(sends);
+    expect(document.getElementById('changeNum')).toBeNull();
+  });
+
+  it('clamps a typed add-money quantity to the goods limit and sends that', async () => {
+    await openCart();
+    await typeQuantity('jqg_txtnum_g1006', '5');
+    expect(toasts()).toContain('商品限购数量：2');
+    expect(form(sent('redemption_goods_addGwc')[0])).toEqual({
+      xl: '2',
+      id: 'hg01',
+      goods: 'g1006',
+      type: 'sum',
+    });
+  });
+});
+
+describe('selection, gate and deletion', () => {
+  it('refuses a checkout with nothing checked, and a pass opens the confirmation with its choices reset', async () => {
+    await openCart();
+    for (const cell of document.querySelectorAll<HTMLElement>('.li_gwc_shop_one[name="true"]'))
+      cell.setAttribute('name', 'false');
+    tapOn($('#gojs'));
+    expect(toasts()).toContain('请勾选商品');
+    expect(sent('pdsz_app')).toHaveLength(0);
+    await openCart();
+    Object.assign(getScreen('qmz_submit') ?? {}, { fp: true, g_id: 'a1', paytitle: '微信支付', all_w: 3 });
+    tapOn($('#gojs'));
+    await tick(200);
+    expect(nav.CurrentID).toBe('qmz_submit');
+    expect(getScreen('qmz_submit')).toMatchObject({
+      fp: false,
+      g_id: '',
+      paytitle: '',
+      all_w: 0,
+      address: null,
+    });
+  });
+
+  it.each([
+    ['13', 2],
+    ['14', 1],
+  ])('gate state %s reloads the cart %d time(s) in all', async (state, loads) => {
+    mall.gate = state;
+    mall.gateData = { type: '普通商品', goods: '阿莫西林胶囊' };
+    await openCart();
+    tapOn($('#gojs'));
+    await tick(200);
+    expect(sent('AllGuc23_app')).toHaveLength(loads);
+    expect(toasts().join()).toContain('阿莫西林胶囊');
+  });
+
+  it('"全选" under an add-money rule asks first; "取消" sends nothing', async () => {
+    await openCart();
+    tapOn($('#shopAll'));
+    expect($('#mb_box').textContent).toContain('修改数量后，未满换购金额 不可选择换购商品');
+    await pressDialog('cancel');
+    expect(sent('50010_24')).toHaveLength(0);
+  });
+
+  it('deletes the marked items in edit mode and loads once after every removal answered', async () => {
+    mall.fullCart = false;
+    mall.carts['buyer-1'] = ['g1001', 'g1002', 'g1003'].map((goodsId) => ({
+      goodsId,
+      type: '' as const,
+      num: 1,
+      userXS: '',
+      relPrice: '',
+      activityID: '',
+    }));
+    await openCart();
+    tapOn($('#bianji'));
+    expect([shown('del'), shown('gojs')]).toEqual([true, false]);
+    tapOn($('#del'));
+    expect(text('#shopcar_delete_alert p')).toBe('是否确定删除 3 种商品');
+    const before = sent('AllGuc23_app').length;
+    fake.autoRespond = undefined;
+    tapOn($('#shopcar_delete_alert .del_shop_context_but div:nth-child(2)'));
+    await tick(200);
+    expect(postsTo(fake, 'AddGuc2')).toHaveLength(3);
+    await answer(fake, 'AddGuc2', '{}');
+    await answer(fake, 'AddGuc2', '{}');
+    expect(postsTo(fake, 'AllGuc23_app').length).toBe(before);
+    await answer(fake, 'AddGuc2', '{}');
+    expect(postsTo(fake, 'AllGuc23_app').length).toBe(before + 1);
+  });
+
+  it('"删除" with nothing marked toasts "请选择"', async () => {
+    await openCart();
+    for (const cell of document.querySelectorAll<HTMLElement>('.li_gwc_shop_one'))
+      cell.setAttribute('name', 'false');
+    tapOn($('#bianji'));
+    tapOn($('#del'));
+    expect(toasts()).toContain('请选择');
+    expect(shown('shopcar_delete_alert')).toBe(false);
+  });
+
+  it('favours a goods line and a batch by goods id, and never a combo', async () => {
+    await openCart();
+    tapOn($('[id="1_tc01"] .fun-layer-save'));
+    expect(toasts()).toContain('组合商品不支持收藏');
+    tapOn($('[id="jxq_pc02"] .fun-layer-save'));
+    tapOn($('[id="0_g1001"] .fun-layer-save'));
+    await vi.advanceTimersByTimeAsync(1700);
+    expect(sent('to_collection_app').map((c) => c.fields.get('spid'))).toEqual(['g2011', 'g1001']);
+    expect(toasts()).toContain('收藏成功');
+  });
+
+  it('flips a checkbox at once, sends it and reloads', async () => {
+    await openCart();
+    tapOn(cellOf('g1001'));
+    expect(cellOf('g1001').getAttribute('name')).toBe('false');
+    await tick(200);
+    expect(form(sent('50010_22_app')[0])).toEqual({ id: 'g1001', chk: '0', type: '0' });
+    expect(mall.carts['buyer-1']?.find((l) => l.goodsId === 'g1001')?.chk).toBe(0);
+  });
+});
+
+describe('dialogs', () => {
+  it('opening B\'s choice list closes A\'s; a choice sends "AddGuc1" and reloads on "1"', async () => {
+    await openCart();
+    tapOn($(`.li_gwc_cx[parms*="g1002"]`));
+    tapOn($(`.li_gwc_cx[parms*="g1007"]`));
+    expect([shown('yh_hide_g1002'), shown('yh_hide_g1007')]).toEqual([false, true]);
+    const loads = sent('AllGuc23_app').length;
+    tapOn($(`#yh_hide_g1007 .li_gwc_cx_entry[parms*="cx_mz"]`));
+    await tick(200);
+    expect(form(sent('AddGuc1')[0])).toEqual({ id: 'g1007', hdid: 'cx_mz' });
+    expect(sent('AllGuc23_app').length).toBe(loads + 1);
+  });
+
+  it('reads a full-down of theWay 0 and 9.5 as a discount rate', async () => {
+    fake.autoRespond = undefined;
+    Open('qmz_shopCart');
+    await tick(200);
+    const line = {
+      goodsId: 'g1',
+      num: 1,
+      spxsj: 50,
+      spdw: '盒',
+      goodOverFullDown: { offer: { piecesNumber: 2, unit: '0', theWay: '0', offerNumber: 9.5 }, amount: 0 },
+    };
+    await answer(
+      fake,
+      'AllGuc23_app',
+      JSON.stringify([[[line, [], 1]], [], 0, [], '', [], 0, 0, [], [], 0, 0, '']),
+    );
+    expect(text('.shopCart_fullAct')).toContain('购满2盒可立减9.5折');
+    tapOn($('.shopCart_fullAct'));
+    expect(text('#fullDialogCon')).toContain('购满2盒可立减9.5折');
+    expect(shown('fullDialog')).toBe(true);
+  });
+
+  it('ticks add-money goods up to the rule\'s limit, refuses goods without stock, and tests the threshold on "确定"', async () => {
+    await openCart();
+    tapOn($('.shopCart_hg_go'));
+    expect(shown('jqhg')).toBe(true);
+    expect(text('#jqg_num')).toBe('1');
+    const tickOf = (id: string) => $(`.gwc_hg_goods_choose[parms*="'spid':'${id}'"]`);
+    tapOn(tickOf('g1008'));
+    await tick(200);
+    expect(text('#jqg_num')).toBe('2');
+    tapOn(tickOf('g1009'));
+    expect(toasts()).toContain('商品库存不足不可换购！');
+    const checks = sent('redemptionChk_app').length;
+    tapOn(tickOf('g1006'));
+    tapOn(tickOf('g1006'));
+    await tick(200);
+    expect(
+      sent('redemptionChk_app')
+        .map((c) => c.fields.get('chk'))
+        .slice(checks),
+    ).toEqual(['0', '1']);
+    expect(text('#jqhg_money')).toBe('19.00');
+    await vi.advanceTimersByTimeAsync(5000);
+    $('#zjg').textContent = '120.00';
+    qmz_shopCart.addMoneyPrice = 2000;
+    $('#iqj_end').setAttribute('parms', "{'id':'hg01','price':'101'}");
+    tapOn($('#iqj_end'));
+    expect(toasts()).toContain('抱歉，未满换购金额，无法选择换购商品');
+    $('#iqj_end').setAttribute('parms', "{'id':'hg01','price':'100'}");
+    tapOn($('#iqj_end'));
+    await tick(200);
+    expect(JSON.parse(sent('redemption_addGwc')[0]?.fields.get('goods') ?? '')).toEqual([
+      { id: 'g1006', num: '2' },
+      { id: 'g1008', num: '3' },
+    ]);
+    expect(shown('jqhg')).toBe(false);
+  });
+});
+
+describe('failures', () => {
+  it('"0" shows the empty cart, and "去逛逛" opens the list with an empty word', async () => {
+    mall.fullCart = false;
+    await openCart();
+    expect([shown('li_gwc_stat'), shown('li_gwc_shop_but_u'), shown('bianji')]).toEqual([true, false, false]);
+    tapOn($('.li_gwc_stat_btn'));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(nav.CurrentID).toBe('qmz_list');
+    expect(getScreen('qmz_list')?.['word']).toBe('');
+  });
+
+  it('keeps the drawn lines on a time-out and on garbage, with the network toast', async () => {
+    await openCart();
+    fake.autoRespond = undefined;
+    qmz_shopCart.addgwc();
+    await vi.advanceTimersByTimeAsync(81_000);
+    expect(toasts()).toEqual(['网络不给力，请检查你的网络设置']);
+    await vi.advanceTimersByTimeAsync(5000);
+    qmz_shopCart.addgwc();
+    await tick();
+    await answer(fake, 'AllGuc23_app', '<html>502</html>');
+    expect(document.getElementById('txtnum_g1001')).not.toBeNull();
+    expect(toasts()).toEqual(['网络不给力，请检查你的网络设置']);
+  });
+
+  it('opens the home page 200 ms after an offline showing, sending nothing', async () => {
+    online = false;
+    Open('qmz_shopCart');
+    await vi.advanceTimersByTimeAsync(150);
+    expect(nav.CurrentID).toBe('qmz_shopCart');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(nav.CurrentID).toBe('qmz_index');
+    expect(sent('AllGuc23_app')).toHaveLength(0);
+  });
+
+  it('draws only the latest load when two are answered in reverse order', async () => {
+    fake.autoRespond = undefined;
+    Open('qmz_shopCart');
+    qmz_shopCart.addgwc();
+    await tick(200);
+    const [older, newer] = postsTo(fake, 'AllGuc23_app');
+    const one = (id: string) =>
+      JSON.stringify([
+        [[{ goodsId: id, num: 1, spxsj: 1 }, [], 1]],
+        [],
+        0,
+        [],
+        '',
+        [],
+        0,
+        0,
+        [],
+        [],
+        0,
+        0,
+        '',
+      ]);
+    newer?.respond(200, one('new'));
+    await tick();
+    older?.respond(200, one('old'));
+    await tick();
+    expect(document.getElementById('txtnum_new')).not.toBeNull();
+    expect(document.getElementById('txtnum_old')).toBeNull();
+    expect(fieldsOf(older!).get('type')).toBe('1');
+  });
+});

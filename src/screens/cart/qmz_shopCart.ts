@@ -1,0 +1,86 @@
+/**
+ * `qmz_shopCart`, the buyer's cart: combos, promotion groups with their gifts, plain goods,
+ * limited-time lines, near-expiry batches and the add-money block, with the total after discounts,
+ * both select-all boxes, the minimum-amount and freight notices and the checkout gate into the
+ * order confirmation. Opened by tab 3, the header quick menu and every cart button; it takes no
+ * hand-off fields.
+ */
+import { G } from '../../core/globals';
+import { html, parms } from '../../core/markup';
+import { MsgBox, t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { refoot } from '../../core/tabbar';
+import { Open, openRole } from '../../core/view-core';
+import { drawGroups, drawRedemption, UNCHECKED_PIC, type CartEvents } from './cart-markup';
+import { planCart } from './cart-plan';
+import { gateOutcome } from './cart-gate';
+import { CartScreen, type CartScreenApi } from './families/cart-screen';
+import { readCartLoad, readGateReply, submitReset } from './records';
+import type { TapArg } from '../../core/registry';
+
+const ID = 'qmz_shopCart';
+
+const footer = (c: CartEvents) => html`<div class="li_gwc_shop_but_u" id="li_gwc_shop_but_u">
+  <div class="ddjexz" id="jineDiv" style="display:none"></div>
+  <div class="ddjexz" id="freightDiv" style="display:none"></div>
+  <div class="li_gwc_shop_but_d">
+    <div class="li_gwc_shop_but_d_one" id="shopAll" event="${c.ev('allChk')}" parms="${parms({ type: '1' })}">
+      <img id="shopAll_img" src="${UNCHECKED_PIC}" alt="" />
+    </div>
+    <span class="li_gwc_shop_but_d_two_a">全选</span>
+    <div class="amountALL">
+      <div class="shopCart_money_sum">
+        <span class="allsumIcon" event="${c.ev('desDialogShow')}" parms="${parms({ type: '1', con: 'allType' })}"></span>
+        <span class="li_gwc_shop_but_d_two_b">合计:</span><span class="li_gwc_shop_but_d_two_c shopCart_mar">¥</span><span class="li_gwc_shop_but_d_two_d zjgys shopCart_total" id="zjg">00.00</span>
+      </div>
+      <div class="shopCart_money_dis">优惠:<span class="li_gwc_shop_but_d_two_d zjgys" id="cutAmout">￥00.00</span></div>
+    </div>
+    <div class="li_gwc_shop_but_d_three addOrder" id="gojs">去结算</div>
+    <div class="li_gwc_shop_but_d_three_delete" id="sxdiv" style="display:none" event="${c.ev('qcsx')}">清除失效</div>
+    <div class="li_gwc_shop_but_d_three_delete" id="del" style="display:none" event="${c.ev('deleteAll')}">删除</div>
+  </div>
+</div>`;
+
+/** The checkout gate: the server checks the checked goods; a pass opens the order confirmation afresh. */
+function checkOut(cart: CartScreenApi, t: TapArg): void {
+  post(
+    'pdsz_app',
+    [],
+    (a) => {
+      const r = readGateReply(a.Text);
+      if (r.kind !== 'read') return;
+      const out = gateOutcome(r.value, G._stockDisplayType);
+      if (out.kind === 'toast') {
+        t_s(out.text);
+        if (out.reload) cart.addgwc();
+      } else if (out.kind === 'login')
+        MsgBox.Confirm({ title: '登录提示', msg: '您未登录，是否前往登录？' }, () => openRole('login'));
+      else if (out.kind === 'pass') Open('qmz_submit', submitReset());
+    },
+    60_000,
+  );
+  t.RunEnd?.();
+}
+
+export const { screen: qmz_shopCart } = CartScreen({
+  ID,
+  H: 400,
+  title: '购物车',
+  load: {
+    endpoint: 'AllGuc23_app',
+    pairs: () => [
+      ['type', '1'],
+      ['id', '0'],
+      ['chk', '0'],
+    ],
+    limit: 80_000,
+    read: readCartLoad,
+  },
+  plan: planCart,
+  groups: drawGroups,
+  redemption: (c, cart, plan) => (cart.rule ? drawRedemption(c, cart.rule, plan.redemption) : html``),
+  footer,
+  tabBar: { container: 'fl_footer', bar: refoot },
+  checkout: checkOut,
+  longPress: true,
+});

@@ -1,0 +1,168 @@
+/**
+ * The gateway road: where a payment-collection gateway's data lead (`payByGateway`), and the opening
+ * of the QR payment page with the data of one payment (`openPayQr`). Every payment starter takes
+ * both: order submissions and repayments, delivery notes, the wallet recharge.
+ *
+ * Usage:
+ *   const payload = readGatewayPayload(reply.data);
+ *   if (!payByGateway(payload)) t_s(replyDataText);
+ *
+ * Gateway pages open outside the app's own document (the shell's in-app browser, a new top-level
+ * window, or inside WeChat the page itself navigating away), so a gateway's page can never script
+ * the client nor reach its session; addresses are followed only when they pass `outsideUrl`.
+ */
+import { G } from '../../../core/globals';
+import { t_s } from '../../../core/msg';
+import { Open } from '../../../core/view-core';
+import { getPaycode } from '../../../core/values';
+import { arouseXcx } from '../../../core/pay-launch';
+import { inertDocument, outsideUrl } from '../../../core/markup';
+import { isRecord } from '../../../core/fields';
+import { outsidePages } from '../../../platform/outside';
+import { recordOf, type GatewayPayPayload, type PayQrData } from '../records';
+
+/** Shown when a server address for a payment is refused by the address rule. */
+export const BAD_PAY_ADDRESS = '支付出现异常';
+
+/**
+ * Opens the QR payment page for one payment, under a new payment number (its location hash names
+ * only the number, so a friend's phone fetches the data by it).
+ */
+export function openPayQr(data: PayQrData): void {
+  const payNum = getPaycode();
+  Open('qmz_pay_qrcode', { payNum, payData: data }, { hash: '.payNum:' + payNum });
+}
+
+/** Leaves for a gateway's or payment address; false when the address was refused. */
+export function followPayAddress(address: unknown): boolean {
+  const url = outsideUrl(address);
+  if (url === '') {
+    t_s(BAD_PAY_ADDRESS);
+    return false;
+  }
+  // WeChat's browser offers no new window: the page itself goes there.
+  if (G.isWx) outsidePages().navigate(url);
+  else void outsidePages().open(url);
+  return true;
+}
+
+/** A gateway's self-submitting form, read out of the page it sends: where it goes and its fields. */
+export interface GatewayForm {
+  action: string;
+  method: 'get' | 'post';
+  fields: [string, string][];
+}
+
+/** The first form of a gateway page whose action passes the address rule; undefined otherwise. */
+export function gatewayForm(page: string): GatewayForm | undefined {
+  const form = inertDocument(page).querySelector('form');
+  if (!form) return undefined;
+  const action = outsideUrl(form.getAttribute('action') ?? '');
+  if (action === '') return undefined;
+  const fields: [string, string][] = [];
+  for (const el of form.querySelectorAll('input, textarea, select')) {
+    const name = el.getAttribute('name');
+    if (name === null || name === '') continue;
+    const value = el instanceof HTMLSelectElement ? el.value : (el as HTMLInputElement).value;
+    fields.push([name, value ?? '']);
+  }
+  return {
+    action,
+    method: (form.getAttribute('method') ?? '').toLowerCase() === 'post' ? 'post' : 'get',
+    fields,
+  };
+}
+
+type FormSubmit = (f: GatewayForm) => void;
+
+/** Submits the form from a fresh form element: inside WeChat in place of the page, else to a new window. */
+const submitForm: FormSubmit = (f) => {
+  const form = document.createElement('form');
+  form.action = f.action;
+  form.method = f.method;
+  form.target = G.isWx ? '_self' : '_blank';
+  form.rel = 'noopener noreferrer';
+  form.style.display = 'none';
+  for (const [name, value] of f.fields) {
+    const input = document.createElement('input');
+    input.type = 'hidden';
+    input.name = name;
+    input.value = value;
+    form.appendChild(input);
+  }
+  document.body.appendChild(form);
+  form.submit();
+  form.remove();
+};
+
+let formSubmit: FormSubmit = submitForm;
+
+/** For tests: watch gateway form submissions instead of making them. */
+export function useGatewayFormSubmit(s: FormSubmit | undefined): void {
+  formSubmit = s ?? submitForm;
+}
+
+/**
+ * The "allinCashPay" page: its form goes to the gateway at top level, never as markup in the
+ * client's document (the page the server sends is markup of the gateway's).
+ */
+function submitGatewayPage(data: unknown): void {
+  let page = '';
+  try {
+    page = decodeURIComponent(typeof data === 'string' ? data : '');
+  } catch {
+    page = '';
+  }
+  const form = gatewayForm(page);
+  if (form) formSubmit(form);
+  else t_s(BAD_PAY_ADDRESS);
+}
+
+/** The launch data of a mini-program payment by `payName`, or undefined. */
+function launchData(payName: string, data: unknown): unknown {
+  const r = recordOf(data);
+  switch (payName) {
+    case 'zhaohang':
+      return recordOf(r?.['data']);
+    case 'tonglian':
+      return r?.['extraData'];
+    case 'tonglian_zfb': {
+      const inner = recordOf(r?.['data']);
+      const req = recordOf(inner?.['PayRequest']);
+      return req?.['extraData'];
+    }
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * Takes the gateway road of a payment start. Answers false when the data are neither a gateway start
+ * nor QR data: the caller then shows its reply's text.
+ */
+export function payByGateway(payload: GatewayPayPayload): boolean {
+  switch (payload.kind) {
+    case 'none':
+      return false;
+    case 'qr':
+      if (G.isWx && payload.data.openAddress) followPayAddress(payload.data.code_con);
+      else openPayQr(payload.data);
+      return true;
+    case 'gateway': {
+      const { payName, state, data, msg } = payload;
+      if (payName === 'tianfuPay') {
+        if (state === 'success') followPayAddress(data);
+        else t_s(msg);
+      } else if (payName === 'allinCashPay') {
+        // Offered inside WeChat only; elsewhere the start does nothing.
+        if (!G.isWx) return true;
+        if (state === 'success') submitGatewayPage(data);
+        else t_s(msg);
+      } else {
+        const launch = launchData(payName, data);
+        if (isRecord(launch)) arouseXcx(payName, launch);
+      }
+      return true;
+    }
+  }
+}

@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { html, putMarkup } from '../../../core/markup';
+import { defineScreen, unregisterScreen } from '../../../core/registry';
+import { toasts } from '../../../testing/page';
+import { tap } from '../../../testing/screens';
+import { endPaymentRig, paymentRig, settle, sentTo, bodyOf, type PaymentRig } from '../../../testing/payment';
+import { PAD_LIMIT_MS, PayPasswordPad, postPadKey } from './pay-password-pad';
+
+let rig: PaymentRig;
+let answers: string[];
+let release: (() => void) | undefined;
+
+let pad: PayPasswordPad;
+
+beforeEach(() => {
+  rig = paymentRig();
+  answers = [];
+  pad = new PayPasswordPad({
+    screen: 'padProbe',
+    rootId: 'paymentDiv1',
+    complete: (key) => {
+      answers.push(key);
+      return new Promise<void>((resolve) => (release = resolve));
+    },
+  });
+  defineScreen({
+    ID: 'padProbe',
+    H: 0,
+    HTMLFragment: '',
+    checkValueKeySet: pad.press,
+    closePaymentKey: pad.closeTap,
+  });
+  putMarkup(document.body, html`${pad.markup()}`, 'beforeend');
+  pad.open();
+});
+afterEach(() => {
+  unregisterScreen('padProbe');
+  endPaymentRig();
+});
+
+const press = (...keys: string[]) => {
+  for (const k of keys) tap(`[parms*="'val':'${k}'"]`);
+};
+const boxes = () =>
+  [...document.querySelectorAll<HTMLInputElement>('.paymentSetkey1')].map((b) => b.value !== '');
+
+describe('the payment-password pad', () => {
+  it('fills the first empty box, drops a seventh digit, empties the last on "删除"', () => {
+    press('del');
+    expect(boxes()).toEqual([false, false, false, false, false, false]);
+    press('1', '2', '3', '4', '5', '6', '7');
+    expect(pad.filled).toBe(6);
+    press('del', '9', 'ok');
+    expect(answers).toEqual(['123459']);
+  });
+
+  it('refuses "完成" short of six digits and sends nothing', () => {
+    press('1', '2', '3', '4', '5', 'ok');
+    expect([toasts(), answers]).toEqual([['请输入6位数支付密码'], []]);
+  });
+
+  it('hands one answer at a time to the member', async () => {
+    press('1', '1', '1', '1', '1', '1', 'ok', 'ok');
+    expect(answers).toHaveLength(1);
+    release?.();
+    await settle(0);
+    press('ok');
+    expect(answers).toHaveLength(2);
+  });
+
+  it('never puts a digit into the page', () => {
+    press('7', '3', '9');
+    const values = [...document.querySelectorAll<HTMLInputElement>('.paymentSetkey1')].map((b) => b.value);
+    expect(values.join('')).not.toMatch(/[0-9]/);
+    expect(document.body.innerHTML).not.toMatch(/7.*3.*9/);
+  });
+
+  it('closes and empties from its close mark', () => {
+    press('1', '2');
+    tap('.paymentDivImg');
+    expect([pad.shown, pad.filled]).toEqual([false, 0]);
+  });
+
+  it('posts the key as JSON with the session and fails as a network error after 15 s', async () => {
+    const done = postPadKey('setPaymentKey', '123456');
+    expect(bodyOf(sentTo(rig.fake, 'setPaymentKey')[0]!)).toEqual({
+      key: '123456',
+      token: 'T1',
+      loginkey: 'K1',
+    });
+    await settle(PAD_LIMIT_MS);
+    expect(await done).toMatchObject({ ok: false, error: 'timeout' });
+  });
+});

@@ -1,0 +1,272 @@
+/**
+ * Paying delivery notes: the pay sheet of the server's pay types with their icons, the pay-type codes,
+ * and the roads a note's payment takes from the chosen type (Alipay or WeChat in the app, the WeChat
+ * payment page or mini-program inside WeChat, and the other-payment road into a gateway or the QR
+ * page). The list, the details and the part payment are members: each says what its refresh does and
+ * which gateways it launches.
+ */
+import { G } from '../../core/globals';
+import { html, ownUrl, parms, type SafeHtml, type SafeUrl } from '../../core/markup';
+import { readNumber } from '../../core/money';
+import { NO_ANSWER, t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import type { AjaxRecord } from '../../core/vajax';
+import type { TapArg } from '../../core/registry';
+import { sanitizeRichText } from '../../core/rich-text';
+import { fieldText } from '../../core/fields';
+import { wxAuthorizeUrl } from '../../core/wx-authorize';
+import { leavePage } from '../../platform/wechat-app';
+import { payByAlipay, payByWeChatApp } from './families/app-pay';
+import { payByGateway } from './families/gateway';
+import { payInsideWeChat, wxPaySuffix, type WxPayStart } from './families/wechat-pay';
+import {
+  readAlipayOrder,
+  readGatewayPayload,
+  readOutboundPayStart,
+  readPayMethods,
+  readStateMsg,
+  readWxAppPayAnswer,
+  recordOf,
+  type OutboundPayStart,
+  type PayMethod,
+} from './records';
+
+export const ALIPAY = '支付宝';
+export const WECHAT_PAY = '微信支付';
+export const ONLINE_BANK = '网银在线';
+
+/** The code a pay type travels as to the start request and in the WeChat hand-offs. */
+export function payCode(payName: string): 'zfb' | 'wx' | 'wy' | 'dsf' {
+  if (payName === ALIPAY) return 'zfb';
+  if (payName === WECHAT_PAY) return 'wx';
+  if (payName === ONLINE_BANK) return 'wy';
+  return 'dsf';
+}
+
+export function payIcon(payName: string): SafeUrl {
+  if (payName === ONLINE_BANK) return ownUrl('images/57d286c059ac0c1098e1f15d.png');
+  if (payName === WECHAT_PAY) return ownUrl('images/585de08fb1752f206459ee65.png');
+  if (payName === ALIPAY) return ownUrl('images/57d2860f59ac0c1098e1f15b.png');
+  return ownUrl('images/585de156b1752f206459ee68.png');
+}
+
+/** "isWx" of the pay requests. */
+export const whereText = (): 'wx' | 'app' => (G.isWx ? 'wx' : 'app');
+
+// ---- the sheet ----------------------------------------------------------------------------------
+
+export interface SheetRowsOptions {
+  /** The handler of a row (it gets "type" = the pay name). */
+  readonly event: string;
+  /** The row shows the pay name rather than the server's label. Default false. */
+  readonly nameOnly?: boolean;
+}
+
+/** The sheet's rows: inside WeChat neither Alipay nor the online bank is offered. */
+export function sheetRows(
+  rows: readonly Pick<PayMethod, 'payname' | 'payShowText'>[],
+  o: SheetRowsOptions,
+): SafeHtml {
+  const shown = G.isWx ? rows.filter((r) => r.payname !== ALIPAY && r.payname !== ONLINE_BANK) : rows;
+  return html`${shown.map(
+    (
+      r,
+    ) => html`<li class="pay_li" title="${r.payname}" event="${o.event}" parms="${parms({ type: r.payname })}">
+      <div class="pay_div"><img class="pay_ico1" src="${payIcon(r.payname)}" alt="" /></div>
+      <div class="pay_text_div">${o.nameOnly ? r.payname : sanitizeRichText(r.payShowText)}</div>
+    </li>`,
+  )}`;
+}
+
+/** The sheet over its mask: a tap on the mask or the list around the rows hides it. */
+export function paySheet(hideEvent: string, rows: SafeHtml = html``, shown = false): SafeHtml {
+  return html`<div id="fade" class="remind_overlay" event="${hideEvent}" style="${shown ? 'display:block' : ''}">
+    <ul class="pay_list" id="pay_list">${rows}</ul>
+  </div>`;
+}
+
+export function showSheet(root: ParentNode, on: boolean): void {
+  const fade = root.querySelector<HTMLElement>('#fade');
+  if (fade) fade.style.display = on ? 'block' : 'none';
+}
+
+/** The taps that show the sheet (its opening control) and hide it (its mask). */
+export const sheetTaps = {
+  show: (t: TapArg) => {
+    showSheet(document, true);
+    t.RunEnd?.();
+  },
+  hide: (t: TapArg) => {
+    showSheet(document, false);
+    t.RunEnd?.();
+  },
+} as const;
+
+/** Asks for the pay types and hands the rows to `fill`; "0" or no answer leaves the sheet empty. */
+export function loadPayTypes(withXcx: boolean, fill: (rows: readonly PayMethod[]) => void): void {
+  const pairs: [string, string][] = [['isWx', whereText()]];
+  if (withXcx) pairs.push(['isXcx', G.isXcx ? 'Y' : 'N']);
+  post('getzffs', pairs, ({ Text: text }) => {
+    const r = readPayMethods(text);
+    if (r.kind === 'read') fill(r.value);
+    else console.debug('getzffs', r.kind);
+  });
+}
+
+// ---- members ------------------------------------------------------------------------------------
+
+export interface NoteMember {
+  /** After a payment result: show the note (or notes) as they are now. */
+  readonly refresh: () => void;
+  /** The WeChat app payment went through. */
+  readonly wxAppPaid: () => void;
+  /** Launch every gateway of the other-payment road, or only the two that are pages. */
+  readonly gateways: 'all' | 'pages';
+  /** Inside a mini-program, "微信支付" goes to the mini-program's payment page. */
+  readonly miniProgramPays: boolean;
+}
+
+// ---- starting a payment -------------------------------------------------------------------------
+
+let started = 0;
+
+/**
+ * How many note payments were started in this page's life: a list that kept its rows reloads at its
+ * next showing when the count moved, so a note paid elsewhere does not still offer "支付订单".
+ */
+export const paymentsStarted = (): number => started;
+
+/**
+ * Starts the payment of note `noteNum` by `payName`: the start request, then the road of the type.
+ * Returns at once; the replies carry the roads on.
+ */
+export function startNotePayment(member: NoteMember, noteNum: string, payName: string): void {
+  started++;
+  const code = payCode(payName);
+  const onStart =
+    (handle: (s: OutboundPayStart) => void) =>
+    ({ Text: text }: AjaxRecord) => {
+      const r = readOutboundPayStart(text);
+      if (r.kind !== 'read' || r.value.word === 'login') return t_s(NO_ANSWER);
+      if (r.value.word !== undefined) return t_s('抱歉，出库单支付出现异常');
+      handle(r.value.json);
+    };
+  if (G.isWx) {
+    post(
+      'outboundPay_wx',
+      [
+        ['orderid', noteNum],
+        ['type', payName],
+      ],
+      onStart((s) => {
+        if (payName !== WECHAT_PAY) return otherPay(member, s.outboundOrderNum, payName);
+        wxPageHandOff(s.outboundOrderNum, member.miniProgramPays);
+      }),
+    );
+    return;
+  }
+  post(
+    'outboundPay_app',
+    [
+      ['orderid', noteNum],
+      ['type', code],
+    ],
+    onStart((s) => {
+      if (payName === ALIPAY) return alipayRoad(member, s.orderNum, s.paytotal);
+      if (payName === WECHAT_PAY) return wxAppRoad(member, s);
+      otherPay(member, s.ddNum, payName);
+    }),
+  );
+}
+
+/**
+ * Inside WeChat: the WeChat payment page after WeChat's web authorisation, or inside a mini-program
+ * its payment page for members whose "微信支付" goes there.
+ */
+export function wxPageHandOff(noteNum: string, miniProgramPays = false): void {
+  const start: WxPayStart = { r: noteNum, f: 'ckd', t: 'wx' };
+  if (miniProgramPays || !G.isXcx) payInsideWeChat(start);
+  else leavePage(wxAuthorizeUrl(G.b2bG.url + wxPaySuffix(start)));
+}
+
+// ---- Alipay -------------------------------------------------------------------------------------
+
+/** Asks for the Alipay order string of `orderNum` and pays it through the Alipay SDK. */
+export function alipayRoad(member: NoteMember, orderNum: string, total: string): void {
+  post(
+    'outbound_zfb',
+    [
+      ['orderNum', orderNum],
+      ['total', total],
+    ],
+    ({ Text: text }) => {
+      const r = readAlipayOrder(text);
+      if (r.kind !== 'read' || r.value === undefined) return t_s(NO_ANSWER);
+      void payByAlipay(r.value).then((end) => {
+        if (end !== 'ignored') member.refresh();
+      });
+    },
+  );
+}
+
+// ---- WeChat in the app --------------------------------------------------------------------------
+
+/** The whole-number part of an amount: WeChat's "total_fee" as the mall sends it. */
+export function wholeFee(paytotal: string): string {
+  const n = readNumber(paytotal);
+  return Number.isFinite(n) ? String(Math.trunc(n)) : '';
+}
+
+export function wxAppRoad(member: NoteMember, s: OutboundPayStart): void {
+  post(
+    'outbound_wx',
+    [
+      ['body', s.url_name],
+      ['attach', s.url_name],
+      ['out_trade_no', s.outboundOrderNum],
+      ['total_fee', wholeFee(s.paytotal)],
+    ],
+    ({ Text: text }) => {
+      const answer = readWxAppPayAnswer(text);
+      if (!answer) return t_s(NO_ANSWER);
+      void payByWeChatApp(answer).then((paid) => {
+        if (paid) member.wxAppPaid();
+      });
+    },
+    15_000,
+  );
+}
+
+// ---- other payments -----------------------------------------------------------------------------
+
+/** The gateways that are pages, the only ones a member without mini-program launches starts. */
+const PAGE_GATEWAYS = new Set(['tianfuPay', 'allinCashPay']);
+
+/** The gateway request for note `noteNum` by `payName`, and what its answer starts. */
+export function otherPay(member: NoteMember, noteNum: string, payName: string): void {
+  started++;
+  post(
+    'qmz_other_pay',
+    [
+      ['orderNum', noteNum],
+      ['type', payName],
+      ['orderType', 'obo'],
+      ['isWx', whereText()],
+    ],
+    ({ Text: text }) => {
+      const r = readStateMsg(text);
+      if (r.kind !== 'read') return t_s(NO_ANSWER);
+      const { state, data, msg } = r.value;
+      if (state === 'qbPay') {
+        t_s(msg);
+        return member.refresh();
+      }
+      if (state !== '0') return t_s(fieldText(data));
+      const payload = readGatewayPayload(data);
+      if (payload.kind === 'gateway' && member.gateways === 'pages' && !PAGE_GATEWAYS.has(payload.payName))
+        return;
+      // Neither a gateway nor a code: the payload's own text says why.
+      if (!payByGateway(payload)) t_s(fieldText(recordOf(data)?.['data']));
+    },
+  );
+}

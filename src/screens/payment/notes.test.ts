@@ -1,0 +1,383 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { G } from '../../core/globals';
+import { getScreen } from '../../core/registry';
+import { nav, Open } from '../../core/view-core';
+import { toasts } from '../../testing/page';
+import { $, answer, fieldsOf, openPosts, postsTo, tapOn, tick } from '../../testing/mall';
+import { notesRig } from '../../testing/notes';
+import { buyerNotes } from '../../../test-mall/data/payment-notes';
+import { useAlipay } from '../../platform/alipay';
+import { useWeChatApp, usePageLeaver } from '../../platform/wechat-app';
+import { useOutsidePages } from '../../platform/outside';
+import { qmz_outbound_order } from './qmz_outbound_order';
+import { qmz_outbound_details } from './qmz_outbound_details';
+
+const rig = notesRig('buyer-1', [qmz_outbound_order, qmz_outbound_details]);
+let left: string[];
+let navigated: string[];
+
+beforeEach(() => {
+  left = [];
+  navigated = [];
+  usePageLeaver((url) => left.push(url));
+  useOutsidePages({ open: async (u) => void navigated.push(u), navigate: (u) => navigated.push(u) });
+});
+
+const sent = rig.sent;
+const cards = () => document.querySelectorAll('#order_main .li_order1_context');
+const status = () => $('#ss_seemore').textContent?.trim();
+const scrollEnd = () => nav.myScroll.get('qmz_outbound_order')?.el.dispatchEvent(new Event('scrollend'));
+
+async function openList(): Promise<void> {
+  Open('qmz_outbound_order');
+  await tick(300);
+}
+
+/** Opens the pay sheet of the first unpaid note on the list and taps the pay type. */
+async function payFromList(payName: string): Promise<string> {
+  const button = $('#order_main .li_order1_context_but_one');
+  tapOn(button);
+  expect($('#fade').style.display).toBe('block');
+  const num = qmz_outbound_order.cheorderid;
+  tapOn($(`#pay_list li[title="${payName}"]`));
+  await tick(200);
+  return num;
+}
+
+describe('the delivery-note list', () => {
+  it('asks page 1 in the mall order, pages on at the end, and a later "0" keeps the rows', async () => {
+    rig.mall.listReply = 'list';
+    await openList();
+    const first = postsTo(rig.fake, 'selectOutboundOrder_app')[0]!;
+    expect(first.text).toBe('orderType=&page=1&count=10&word=&token=buyer-1');
+    expect(cards()).toHaveLength(10);
+    expect(status()).toBe('加载更多...');
+    rig.fake.autoRespond = undefined;
+    scrollEnd();
+    await tick();
+    expect(fieldsOf(openPosts(rig.fake, 'selectOutboundOrder_app')[0]!).get('page')).toBe('2');
+    await answer(rig.fake, 'selectOutboundOrder_app', '0');
+    expect(cards()).toHaveLength(10);
+    expect(status()).toBe('加载完成');
+    scrollEnd();
+    await tick();
+    expect(openPosts(rig.fake, 'selectOutboundOrder_app')).toHaveLength(0);
+  });
+
+  it('shows the empty notice for a first "0"', async () => {
+    rig.mall.listReply = '0';
+    await openList();
+    expect(cards()).toHaveLength(0);
+    expect($('#ss_seemore .order_null_ico').getAttribute('src')).toBe('images/order_null.png');
+    expect($('#ss_seemore').textContent).toContain('您现在还没有可操作 的订单哦！');
+  });
+
+  it('sends the tapped tab as orderType and nothing for the active one', async () => {
+    await openList();
+    const tab = (label: string) =>
+      [...document.querySelectorAll('#type_div li')].find((li) => li.textContent?.trim() === label)!;
+    tapOn(tab('未支付'));
+    await tick(100);
+    expect(sent('selectOutboundOrder_app').at(-1)?.get('orderType')).toBe('未支付');
+    expect(tab('未支付').className).toBe('li_order1_li_act');
+    const before = sent('selectOutboundOrder_app').length;
+    tapOn(tab('未支付'));
+    await tick(100);
+    expect(sent('selectOutboundOrder_app')).toHaveLength(before);
+    expect([...cards()].every((c) => c.textContent?.includes('未支付'))).toBe(true);
+  });
+
+  it('offers "支付订单" on unpaid notes only, and draws notes without lines or source', async () => {
+    rig.mall.listReply = 'list';
+    qmz_outbound_order._n = 30;
+    await openList();
+    for (const c of cards()) {
+      const unpaid = c.querySelector('.li_order1_context_top_right_stat')?.textContent === '未支付';
+      expect(c.querySelector('.li_order1_context_but_one') !== null).toBe(unpaid);
+    }
+    const bare = buyerNotes.findIndex((n) => n.goodsList.length === 0);
+    expect(cards()[bare]?.querySelector('.li_order_context_d')?.textContent).toContain('共0种');
+    const sourceless = buyerNotes.findIndex((n) => n.form === undefined);
+    expect(cards()[sourceless]?.querySelector('img')?.getAttribute('src')).toBe('images/iphone.png');
+    const pc = buyerNotes.findIndex((n) => n.form === 'pc');
+    expect(cards()[pc]?.querySelector('img')?.className).toBe('li_order1_context_top_pc');
+  });
+
+  it('keeps its rows when back from a note, and reloads once a payment was started there', async () => {
+    await openList();
+    tapOn($('#order_main .li_order_context_ul'));
+    await tick(200);
+    expect(nav.CurrentID).toBe('qmz_outbound_details');
+    const asked = sent('selectOutboundOrder_app').length;
+    tapOn($('.qmz_header_in_left'));
+    await tick(300);
+    expect(nav.CurrentID).toBe('qmz_outbound_order');
+    expect(sent('selectOutboundOrder_app')).toHaveLength(asked);
+    expect(cards()).toHaveLength(10);
+
+    tapOn($('#order_main .li_order_context_ul'));
+    await tick(200);
+    tapOn($('#payDiv .btn_danger'));
+    tapOn($('#pay_list li[title="建行支付"]'));
+    await tick(200);
+    Open('qmz_outbound_order');
+    await tick(300);
+    expect(sent('selectOutboundOrder_app')).toHaveLength(asked + 1);
+  });
+});
+
+describe('the delivery-note details', () => {
+  const note = (payState: string) =>
+    JSON.stringify({
+      outboundOrderNum: 'CK1',
+      outboundTime: 1767225600000,
+      payState,
+      payType: '月结',
+      paytotal: 30,
+      goodsList: [
+        {
+          goodsId: 'g1',
+          spmc: '阿莫西林胶囊',
+          sptm: 'gp01',
+          num: 10,
+          price: 2.5,
+          originalNum: 2,
+          spcj: '北辰药业',
+        },
+        { goodsId: 'g2', spmc: '板蓝根颗粒', sptm: 'gp02', num: 3, price: 1.1 },
+      ],
+    });
+
+  async function openNote(reply: string): Promise<void> {
+    rig.fake.autoRespond = undefined;
+    Open('qmz_outbound_details', { orderNum: 'CK1' });
+    await tick();
+    expect(fieldsOf(openPosts(rig.fake, 'outboundOrderDetails_app')[0]!).get('oid')).toBe('CK1');
+    await answer(rig.fake, 'outboundOrderDetails_app', reply);
+  }
+  const cells = (line: number) =>
+    [...document.querySelectorAll('.outDetal_goodDiv')[line]!.querySelectorAll('td')].map(
+      (td) => td.textContent,
+    );
+  const figures = () =>
+    [...document.querySelectorAll('.qmz_outbound_details_form_price')].map((e) => e.textContent);
+
+  it('works out each line with its gifts, and offers the pay bar for an unpaid note', async () => {
+    await openNote(note('未支付'));
+    expect(cells(0)).toEqual([
+      '商品数量：10',
+      '商品金额：￥25.00',
+      '赠品数量：2.00',
+      '赠品金额：￥5.00',
+      '总数量：12.00',
+      '总金额：￥30.00',
+    ]);
+    expect(cells(1)).toEqual([
+      '商品数量：3',
+      '商品金额：￥3.30',
+      '赠品数量：0.00',
+      '赠品金额：￥0.00',
+      '总数量：3.00',
+      '总金额：￥3.30',
+    ]);
+    expect(figures()).toEqual(['￥30.00', '￥0.00', '￥30.00']);
+    expect($('#payDiv').style.display).toBe('block');
+  });
+
+  it.each([
+    ['已支付', ['￥30.00', '￥30.00', '￥0.00']],
+    ['退回', ['￥30.00', '￥0.00', '￥0.00']],
+  ])('a note "%s" has no pay bar', async (state, shown) => {
+    await openNote(note(state));
+    expect(figures()).toEqual(shown);
+    expect($('#payDiv').style.display).toBe('none');
+  });
+
+  it('draws a long note in steps until every line is in', async () => {
+    const lines = Array.from({ length: 60 }, (_, i) => ({
+      goodsId: 'g' + i,
+      spmc: '药' + i,
+      num: 1,
+      price: 1,
+    }));
+    rig.fake.autoRespond = undefined;
+    Open('qmz_outbound_details', { orderNum: 'CK1' });
+    await tick();
+    openPosts(rig.fake, 'outboundOrderDetails_app')[0]!.respond(
+      200,
+      JSON.stringify({ payState: '未支付', paytotal: 60, goodsList: lines }),
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect(document.querySelectorAll('.outDetal_goodDiv').length).toBeLessThan(60);
+    await tick(100);
+    const names = [...document.querySelectorAll('.outDetal_goodName')].map((e) => e.textContent);
+    expect(names).toEqual(lines.map((l) => l.spmc));
+  });
+
+  it('answers "0" with its toast and the buyer centre', async () => {
+    await openNote('0');
+    await tick(100);
+    expect(toasts()).toContain('抱歉，订单详情异常');
+    expect(nav.CurrentID).toBe('qmz_personal');
+  });
+});
+
+/** A list of one unpaid note, CK9, offering `payName` alone, and that type tapped; the mall answers nothing by itself. */
+async function payOneNote(payName: string): Promise<void> {
+  rig.fake.autoRespond = undefined;
+  Open('qmz_outbound_order');
+  await tick();
+  await answer(
+    rig.fake,
+    'selectOutboundOrder_app',
+    JSON.stringify([{ outboundOrderNum: 'CK9', payState: '未支付' }]),
+  );
+  await answer(rig.fake, 'getzffs', JSON.stringify([{ payname: payName, payShowText: payName }]));
+  tapOn($('#order_main .li_order1_context_but_one'));
+  tapOn($(`#pay_list li[title="${payName}"]`));
+  await tick();
+}
+
+describe('the pay roads of a note', () => {
+  it('inside WeChat never offers Alipay nor the online bank', async () => {
+    G.isWx = true;
+    await openList();
+    const names = [...document.querySelectorAll('#pay_list li')].map((li) => li.getAttribute('title'));
+    expect(names).toEqual(['微信支付', '线下公帐交易', '钱包余额支付', '建行支付']);
+    expect(sent('getzffs')[0]?.get('isWx')).toBe('wx');
+    expect(sent('getzffs')[0]?.get('isXcx')).toBe('N');
+  });
+
+  it('keeps server markup in a pay label harmless', async () => {
+    rig.fake.autoRespond = undefined;
+    Open('qmz_outbound_order');
+    await tick();
+    await answer(rig.fake, 'selectOutboundOrder_app', '0');
+    await answer(
+      rig.fake,
+      'getzffs',
+      JSON.stringify([{ payname: '其他', payShowText: '<img src=x onerror="alert(1)">其他' }]),
+    );
+    expect($('#pay_list').innerHTML).not.toContain('onerror');
+    expect($('#pay_list .pay_ico1').getAttribute('src')).toBe('images/585de156b1752f206459ee68.png');
+  });
+
+  it('pays by Alipay in the app: code zfb, the order string, and a cancel that refreshes', async () => {
+    const pay = vi.fn(() => Promise.reject({ resultStatus: '6001' }));
+    useAlipay({ pay });
+    await openList();
+    const pages = sent('selectOutboundOrder_app').length;
+    const num = await payFromList('支付宝');
+    expect(sent('outboundPay_app')[0]?.get('type')).toBe('zfb');
+    expect(sent('outbound_zfb')[0]?.get('orderNum')).toBe('ZFB' + num);
+    expect(pay).toHaveBeenCalledWith(expect.stringContaining('ZFB' + num));
+    await tick(100);
+    expect(toasts()).toContain('取消支付');
+    expect(sent('selectOutboundOrder_app')).toHaveLength(pages + 1);
+    expect($('#fade').style.display).toBe('none');
+  });
+
+  it('an Alipay result it does not know, reported finished, shows nothing and refreshes nothing', async () => {
+    useAlipay({ pay: () => Promise.resolve({ resultStatus: '6004' }) });
+    await openList();
+    const pages = sent('selectOutboundOrder_app').length;
+    await payFromList('支付宝');
+    await tick(100);
+    expect(toasts()).toEqual([]);
+    expect(sent('selectOutboundOrder_app')).toHaveLength(pages);
+  });
+
+  it('sends the whole yuan of 12.90 as WeChat total_fee and reloads once paid', async () => {
+    const pay = vi.fn(() => Promise.resolve());
+    useWeChatApp({ pay });
+    await payOneNote('微信支付');
+    expect(fieldsOf(openPosts(rig.fake, 'outboundPay_app')[0]!).get('type')).toBe('wx');
+    await answer(
+      rig.fake,
+      'outboundPay_app',
+      JSON.stringify({ outboundOrderNum: 'CK9', paytotal: 12.9, url_name: '出库单CK9' }),
+    );
+    const wxPost = openPosts(rig.fake, 'outbound_wx')[0]!;
+    expect(wxPost.text).toBe(
+      'body=' +
+        encodeURIComponent('出库单CK9') +
+        '&attach=' +
+        encodeURIComponent('出库单CK9') +
+        '&out_trade_no=CK9&total_fee=12&token=buyer-1',
+    );
+    await answer(
+      rig.fake,
+      'outbound_wx',
+      JSON.stringify({ appid: 'a', prepayid: 'p1', partnerid: 'm', sign: 's' }),
+    );
+    expect(pay).toHaveBeenCalledWith(expect.objectContaining({ prepayid: 'p1', package: 'Sign=WXPay' }));
+    await tick();
+    expect(openPosts(rig.fake, 'selectOutboundOrder_app')).toHaveLength(1);
+  });
+
+  it('inside WeChat hands 微信支付 to the payment page through the authorisation', async () => {
+    G.isWx = true;
+    G.b2bG.url = 'https://shop.example.com/#p:wx_pay';
+    await openList();
+    const num = await payFromList('微信支付');
+    expect(sent('outboundPay_wx')[0]?.get('type')).toBe('微信支付');
+    expect(left).toHaveLength(1);
+    const redirect = new URL(left[0]!.replace('#wechat_redirect', '')).searchParams.get('redirect_uri') ?? '';
+    expect(decodeURIComponent(redirect)).toBe('https://shop.example.com/#p:wx_pay.r:' + num + '.f:ckd.t:wx');
+  });
+
+  it.each(['网银在线', '线下公帐交易', '钱包余额支付'])(
+    'takes %s down the other-payment road',
+    async (name) => {
+      rig.mall.gateway = 'refused';
+      await openList();
+      const num = await payFromList(name);
+      const f = sent('qmz_other_pay')[0]!;
+      expect([f.get('orderNum'), f.get('type'), f.get('orderType'), f.get('isWx')]).toEqual([
+        'DD' + num,
+        name,
+        'obo',
+        'app',
+      ]);
+      expect(toasts()).toContain('该支付方式暂不可用');
+    },
+  );
+
+  it('opens the QR page with the payload of a code', async () => {
+    await openList();
+    const num = await payFromList('建行支付');
+    await tick(100);
+    expect(nav.CurrentID).toBe('qmz_pay_qrcode');
+    const qr = getScreen('qmz_pay_qrcode')!;
+    expect(qr['payData']).toMatchObject({ payType: 'obo', orderNum: 'DD' + num });
+    expect(String(qr['payNum'])).toMatch(/_pay$/);
+  });
+
+  it.each([
+    ['https://pay.example.com/tianfu/1', ['https://pay.example.com/tianfu/1']],
+    ['javascript:alert(1)', []],
+  ])('sends the web view to a tianfuPay address %s only when it is one', async (address, expected) => {
+    await payOneNote('天府');
+    await answer(rig.fake, 'outboundPay_app', JSON.stringify({ ddNum: 'D9' }));
+    await answer(
+      rig.fake,
+      'qmz_other_pay',
+      JSON.stringify({
+        state: '0',
+        data: JSON.stringify({ payName: 'tianfuPay', state: 'success', data: address }),
+      }),
+    );
+    expect(navigated).toEqual(expected);
+  });
+
+  it.each([
+    ['a start "0"', '0', '抱歉，出库单支付出现异常'],
+    ['no answer', null, '网络不给力，请检查你的网络设置'],
+  ])('toasts %s', async (_what, reply, toast) => {
+    await payOneNote('支付宝');
+    if (reply === null) await tick(10_100);
+    else await answer(rig.fake, 'outboundPay_app', reply);
+    expect(toasts()).toContain(toast);
+    expect(postsTo(rig.fake, 'outbound_zfb')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,138 @@
+/**
+ * `qmz_outbound_details`, one delivery note: its number, date, settlement way, total, paid and due,
+ * and each goods line with batch, quantities and amounts, gifts included. An unpaid note carries
+ * "支付货款", which opens the pay sheet.
+ */
+import { html, putMarkup } from '../../core/markup';
+import { NO_ANSWER, t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { $M, nav, Open, togoback } from '../../core/view-core';
+import { goodsLine, headerRow, noteBlock } from './note-markup';
+import {
+  loadPayTypes,
+  paySheet,
+  sheetRows,
+  sheetTaps,
+  showSheet,
+  startNotePayment,
+  type NoteMember,
+} from './note-pay';
+import { readOutboundDetails, UNPAID, type OutboundOrder } from './records';
+
+const ID = 'qmz_outbound_details';
+const ev = (h: string) => ID + '.' + h;
+
+const header = html`<div rude="header" class="qmz_header">
+  ${headerRow(ID, '出库单详情')}
+</div>`;
+
+const body = html`<div rude="page" id="iscroll_qmz_outbound_details">
+    <div class="outDetal_main" id="main"></div>
+  </div>
+  <div class="qmz_outbound_details_footer" id="payDiv" style="display:none">
+    <div class="qmz_outbound_details_footer_box">
+      <div class="li_order1_context_but_one btn_danger" event="${ev('show')}">支付货款</div>
+    </div>
+  </div>
+  ${paySheet(ev('hide'))}`;
+
+const detailsMember: NoteMember = {
+  refresh: () => reload(),
+  wxAppPaid: () => reload(),
+  gateways: 'pages',
+  miniProgramPays: false,
+};
+
+export const qmz_outbound_details = defineScreen(
+  {
+    ID,
+    H: 250,
+    HTMLFragment: body,
+    /** The note on show, sent as "oid". */
+    orderNum: '',
+    Init: () => load(),
+    _Init: () => load(),
+    Logout: () => showSheet(document, false),
+    return: (t: TapArg) => {
+      qmz_outbound_details.orderNum = '';
+      togoback(t);
+    },
+    show: sheetTaps.show,
+    hide: sheetTaps.hide,
+    submitPay: (t: TapArg) => {
+      const num = qmz_outbound_details.orderNum;
+      try {
+        if (num === '') t_s('支付出错');
+        else startNotePayment(detailsMember, num, t.parms['type'] ?? '');
+      } catch (e) {
+        console.debug('note payment', e);
+        t_s('支付异常');
+      } finally {
+        showSheet(document, false);
+        t.RunEnd?.();
+      }
+    },
+  },
+  header,
+);
+
+function load(): void {
+  showSheet(document, false);
+  reload();
+  loadPayTypes(false, (rows) => {
+    const el = $M('pay_list');
+    if (el) putMarkup(el, sheetRows(rows, { event: ev('submitPay') }));
+  });
+}
+
+function reload(): void {
+  if (nav.CurrentID !== ID && nav.currentHtml !== ID) return;
+  post('outboundOrderDetails_app', [['oid', qmz_outbound_details.orderNum]], ({ Text: text }) => {
+    const r = readOutboundDetails(text);
+    if (r.kind !== 'read') return t_s(NO_ANSWER);
+    const v = r.value;
+    if (v.word === 'login') return Open('qmz_login');
+    if (v.word !== undefined) {
+      t_s('抱歉，订单详情异常');
+      return Open('qmz_personal');
+    }
+    const note = v.json;
+    const bar = $M('payDiv');
+    if (bar) bar.style.display = note.payState === UNPAID ? 'block' : 'none';
+    drawNote(note);
+  });
+}
+
+/** Lines drawn with the note block: more than a phone shows at once. */
+const FIRST_LINES = 8;
+/** Lines appended per later step. */
+const STEP_LINES = 24;
+/** Counts drawings, so that the steps of a note drawn over by a newer one stop. */
+let drawing = 0;
+
+/**
+ * Draws the note block and its first lines at once and appends the other lines in steps, one a
+ * macrotask, so a note of hundreds of lines shows without one long task.
+ */
+function drawNote(note: OutboundOrder): void {
+  const main = $M('main');
+  if (!main) return;
+  const mine = ++drawing;
+  const picture = 'qmz_shopCart.comm';
+  putMarkup(
+    main,
+    html`${noteBlock(note)}${note.goodsList.slice(0, FIRST_LINES).map((l) => goodsLine(l, picture))}`,
+  );
+  const step = (from: number) => {
+    const el = $M('main');
+    if (mine !== drawing || !el || from >= note.goodsList.length) {
+      nav.myScroll.get(ID)?.refresh();
+      return;
+    }
+    const lines = note.goodsList.slice(from, from + STEP_LINES);
+    putMarkup(el, html`${lines.map((l) => goodsLine(l, picture))}`, 'beforeend');
+    setTimeout(() => step(from + STEP_LINES), 0);
+  };
+  setTimeout(() => step(FIRST_LINES), 0);
+}

@@ -1,0 +1,244 @@
+/**
+ * `qmz_outbound_order`, the buyer's delivery notes by payment state and search word, page by page,
+ * each with its pictures, total and, while unpaid, "支付订单", which opens the pay sheet for it.
+ * The part payment ends here too.
+ */
+import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
+import { NO_ANSWER, t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { $M, nav, Open } from '../../core/view-core';
+import { PagedScrollList, type PageRequest } from '../catalogue/families/paged-list';
+import { emptyNotes, headerRow, noteCard } from './note-markup';
+import {
+  loadPayTypes,
+  paySheet,
+  paymentsStarted,
+  sheetRows,
+  showSheet,
+  startNotePayment,
+  type NoteMember,
+} from './note-pay';
+import { readOutboundList } from './records';
+
+const ID = 'qmz_outbound_order';
+const ev = (h: string) => ID + '.' + h;
+
+/** The tabs in order: label and the "orderType" it sends. */
+const TABS: readonly [string, string][] = [
+  ['全部', ''],
+  ['未支付', '未支付'],
+  ['已支付', '已支付'],
+];
+
+const header = html`<div rude="header" class="order_head modShadow">
+  <div class="order_head_top">
+    ${headerRow(
+      ID,
+      '出库单列表',
+      html`<div class="li_search_heard_three_T" event="${ev('orderSearch')}">
+        <span class="marginIcon topSerch findIcon"></span>
+      </div>`,
+    )}
+  </div>
+  <div class="li_order1"><ul class="li_order1_ul" id="type_div"></ul></div>
+</div>`;
+
+const body = html`<div rude="page" id="iscroll_qmz_outbound_order">
+    <div class="order_main_box">
+      <div class="order_main" id="order_main"></div>
+      <div class="ss_seemore" id="ss_seemore"></div>
+    </div>
+  </div>
+  ${paySheet(ev('hide'))}`;
+
+export function tabBar(current: string, event: string): SafeHtml {
+  return html`${TABS.map(([label, type]) => {
+    const on = type === current;
+    return html`<li class="${on ? 'li_order1_li_act' : 'li_order1_li'}" event="${event}" parms="${parms({ orderType: type })}">
+      <span>${label}</span>
+      <p class="${on ? 'li_order1_li_p_act' : 'li_order1_li_p'}"></p>
+    </li>`;
+  })}`;
+}
+
+const list = new PagedScrollList({
+  screenId: ID,
+  state: () => qmz_outbound_order,
+  pageSize: () => qmz_outbound_order._n,
+  listId: 'order_main',
+  doneText: '加载完成',
+  emptyBlock: () => emptyNotes,
+  load: (req) => loadPage(req),
+});
+
+/** The list's part of the pay roads: a result reloads page 1. */
+export const listMember: NoteMember = {
+  refresh: () => {
+    if (nav.CurrentID === ID) reload();
+  },
+  wxAppPaid: () => {
+    if (nav.CurrentID === ID) reload();
+  },
+  gateways: 'all',
+  miniProgramPays: true,
+};
+
+function listFields() {
+  return {
+    /** The payment-state tab, sent as "orderType": empty, "未支付" or "已支付". */
+    order_type: '',
+    /** Page size. */
+    _n: 10,
+    _y: 1,
+    _isnull: 0,
+    _s: true,
+    /** Number of the note whose pay sheet is open. */
+    cheorderid: '',
+    /** Reload the list at the next showing (false: the rows and scroll position stay). */
+    isR: false,
+    /** Search word, sent as "word"; it applies to one showing. */
+    word: '',
+  };
+}
+
+/** The payments started when the rows on show were loaded: a later one makes the next showing reload. */
+let loadedAt = -1;
+
+export const qmz_outbound_order = defineScreen(
+  {
+    ID,
+    H: 177,
+    HTMLFragment: body,
+    ...listFields(),
+    Init: () => {
+      build();
+      list.attach(200);
+    },
+    _Init: () => {
+      const m = qmz_outbound_order;
+      if (m.isR || loadedAt !== paymentsStarted()) {
+        list.clear();
+        build();
+        list.attachFromTop(200);
+      } else {
+        list.resume(200);
+      }
+      m.isR = true;
+    },
+    Logout: () => {
+      qmz_outbound_order.word = '';
+      hideSheet();
+      list.leave();
+    },
+    return: (t: TapArg) => {
+      qmz_outbound_order.isR = true;
+      qmz_outbound_order.order_type = '';
+      Open('qmz_personal');
+      t.RunEnd?.();
+    },
+    orderSearch: (t: TapArg) => {
+      qmz_outbound_order.isR = true;
+      Open('qmz_orderSearch', { type: 'outbound' });
+      t.RunEnd?.();
+    },
+    chooseType: (t: TapArg) => {
+      const m = qmz_outbound_order;
+      const type = t.parms['orderType'] ?? '';
+      if (type !== m.order_type && TABS.some(([, v]) => v === type)) {
+        m.order_type = type;
+        drawTabs();
+        nav.myScroll.get(ID)?.scrollTo(0, 2000);
+        list.start(1);
+      }
+      t.RunEnd?.();
+    },
+    opendetails: (t: TapArg) => {
+      qmz_outbound_order.isR = false;
+      Open('qmz_outbound_details', { orderNum: t.parms['orderNum'] ?? '' });
+      t.RunEnd?.();
+    },
+    order_cz: (t: TapArg) => {
+      if (t.parms['val'] === '0') {
+        qmz_outbound_order.cheorderid = t.parms['orderid'] ?? '';
+        showSheet(document, true);
+      }
+      t.RunEnd?.();
+    },
+    hide: (t: TapArg) => {
+      hideSheet();
+      t.RunEnd?.();
+    },
+    submitPay: (t: TapArg) => {
+      const num = qmz_outbound_order.cheorderid;
+      try {
+        if (num === '') t_s('支付出错');
+        else startNotePayment(listMember, num, t.parms['type'] ?? '');
+      } catch (e) {
+        console.debug('note payment', e);
+        t_s('支付异常');
+      } finally {
+        hideSheet();
+        t.RunEnd?.();
+      }
+    },
+  },
+  header,
+  html`<div class="outbound_order_foot"></div>`,
+);
+
+function hideSheet(): void {
+  qmz_outbound_order.cheorderid = '';
+  showSheet(document, false);
+}
+
+function drawTabs(): void {
+  const el = $M('type_div');
+  if (el) putMarkup(el, tabBar(qmz_outbound_order.order_type, ev('chooseType')));
+}
+
+function build(): void {
+  hideSheet();
+  drawTabs();
+  reload();
+}
+
+function reload(): void {
+  loadedAt = paymentsStarted();
+  list.start(1);
+  loadPayTypes(true, (rows) => {
+    const el = $M('pay_list');
+    if (el) putMarkup(el, sheetRows(rows, { event: ev('submitPay') }));
+  });
+}
+
+function loadPage(req: PageRequest): void {
+  const m = qmz_outbound_order;
+  post(
+    'selectOutboundOrder_app',
+    [
+      ['orderType', m.order_type],
+      ['page', String(req.page)],
+      ['count', String(m._n)],
+      ['word', m.word],
+    ],
+    ({ Text: text }) => {
+      if (!list.isCurrent(req)) return;
+      const r = readOutboundList(text);
+      if (r.kind !== 'read') {
+        list.failed(req);
+        return t_s(NO_ANSWER);
+      }
+      const v = r.value;
+      if (v.word === 'login') {
+        list.settled(req);
+        return Open('qmz_index');
+      }
+      if (v.word !== undefined) return list.noData(req);
+      const cards = html`${v.json.map((n) => noteCard(n, { open: ev('opendetails'), pay: ev('order_cz') }))}`;
+      list.rows(req, cards, v.json.length);
+    },
+    undefined,
+    { ownIndicator: req.page > 1 },
+  );
+}

@@ -1,0 +1,128 @@
+import { describe, expect, it, vi } from 'vitest';
+import { getScreen } from '../../core/registry';
+import { nav, Open } from '../../core/view-core';
+import { toasts } from '../../testing/page';
+import { $, tapOn, tick } from '../../testing/mall';
+import { notesRig } from '../../testing/notes';
+import { INSTALMENT_NOTE } from '../../../test-mall/data/payment-notes';
+import { useAlipay } from '../../platform/alipay';
+import { instalmentRefusal, qmz_outbound_order_pay } from './qmz_outbound_order_pay';
+import { qmz_outbound_order_paydetailed } from './qmz_outbound_order_paydetailed';
+import { qmz_outbound_order } from './qmz_outbound_order';
+
+const rig = notesRig('buyer-1', [qmz_outbound_order_pay, qmz_outbound_order_paydetailed, qmz_outbound_order]);
+const sent = rig.sent;
+
+const amount = () => $('#payValue') as HTMLInputElement;
+
+async function openInstalment(orderNum = INSTALMENT_NOTE): Promise<void> {
+  Open('qmz_outbound_order_pay', { orderNum });
+  await tick(100);
+}
+
+async function payBy(type: string, typed?: string): Promise<void> {
+  if (typed !== undefined) amount().value = typed;
+  tapOn($(`#pay_list_new li[title="${type}"]`));
+  await tick(100);
+}
+
+describe('an instalment amount', () => {
+  it.each([
+    ['abc', '请输入支付金额正确数字'],
+    ['', '请输入支付金额正确数字'],
+    ['0', '输入支付金额要大于0'],
+    ['-1', '输入支付金额要大于0'],
+    ['1.234', '数值中小数点后只能保留2位数'],
+    ['1.23', undefined],
+    ['40', undefined],
+  ])('%j', (typed, refusal) => {
+    expect(instalmentRefusal(typed)).toBe(refusal);
+  });
+});
+
+describe('part payment of a note', () => {
+  it('shows what is due, fills it by "全款支付" and lists the pay types by name', async () => {
+    await openInstalment();
+    expect($('#payDue').textContent).toBe('99.50');
+    tapOn($('.outbound_order_newCss14'));
+    expect(amount().value).toBe('99.5');
+    expect([...document.querySelectorAll('#pay_list_new .pay_text_div')].map((e) => e.textContent)).toContain(
+      '建行支付',
+    );
+  });
+
+  it('sends 1.23 as money 1.23 and pays it by Alipay, ending on the list', async () => {
+    const pay = vi.fn(() => Promise.resolve({ resultStatus: '9000' }));
+    useAlipay({ pay });
+    await openInstalment();
+    await payBy('支付宝', '1.23');
+    const f = sent('outboundRepeatedPay')[0]!;
+    expect([f.get('orderNum'), f.get('type'), f.get('money')]).toEqual([INSTALMENT_NOTE, '支付宝', '1.23']);
+    expect(sent('outbound_zfb')[0]?.get('orderNum')).toBe(INSTALMENT_NOTE);
+    expect(sent('outbound_zfb')[0]?.get('total')).toBe('1.23');
+    await tick(400);
+    expect(toasts()).toContain('支付成功');
+    expect(nav.CurrentID).toBe('qmz_outbound_order');
+  });
+
+  it.each([
+    ['M', '支付金额大于订单剩余需支付金额'],
+    ['N', '出库单异常'],
+    ['E', '支付订单异常'],
+  ] as const)('answers the refusal %s', async (state, toast) => {
+    rig.mall.instalmentReply = state;
+    await openInstalment();
+    await payBy('支付宝', '5');
+    expect(toasts()).toContain(toast);
+    expect(sent('outbound_zfb')).toHaveLength(0);
+  });
+
+  it('refuses more than is due through the mall', async () => {
+    await openInstalment();
+    await payBy('微信支付', '100');
+    expect(toasts()).toContain('支付金额大于订单剩余需支付金额');
+  });
+
+  it('takes other pay types down the list road', async () => {
+    await openInstalment();
+    await payBy('建行支付', '20');
+    const f = sent('qmz_other_pay')[0]!;
+    expect([f.get('orderNum'), f.get('type'), f.get('orderType')]).toEqual([
+      INSTALMENT_NOTE,
+      '建行支付',
+      'obo',
+    ]);
+    expect(nav.CurrentID).toBe('qmz_pay_qrcode');
+  });
+
+  it('without a note number says so and opens the list', async () => {
+    await openInstalment('');
+    expect(toasts()).toContain('货款支付异常');
+    expect(nav.CurrentID).toBe('qmz_outbound_order');
+    expect(sent('addoutorderPayDetailed')).toHaveLength(0);
+  });
+});
+
+describe('the payment record of a note', () => {
+  it('lists each payment with its time and amount, and back keeps the list rows', async () => {
+    Open('qmz_outbound_order_paydetailed', { orderNum: INSTALMENT_NOTE });
+    await tick(100);
+    const rows = [...document.querySelectorAll('.qoopCss5')].map((r) =>
+      [...r.querySelectorAll('p, span')].map((e) => e.textContent),
+    );
+    expect(rows).toHaveLength(2);
+    expect(rows[0]?.[0]).toBe('微信支付');
+    expect(rows[0]?.[1]).toMatch(/^2026-03-1\d \d\d:\d\d:\d\d$/);
+    expect(rows.map((r) => r[2])).toEqual(['￥120.00', '￥80.50']);
+    tapOn($('.qmz_header_in_left'));
+    await tick(100);
+    expect(nav.CurrentID).toBe('qmz_outbound_order');
+    expect(getScreen('qmz_outbound_order_paydetailed')?.['orderNum']).toBe('');
+  });
+
+  it('shows an empty list for a note without payments', async () => {
+    Open('qmz_outbound_order_paydetailed', { orderNum: 'CK-none' });
+    await tick(100);
+    expect(document.querySelectorAll('.qoopCss5')).toHaveLength(0);
+  });
+});

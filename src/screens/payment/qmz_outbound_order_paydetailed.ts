@@ -1,0 +1,73 @@
+/** `qmz_outbound_order_paydetailed`, the payments recorded on a delivery note: type, time and amount. */
+import { html, putMarkup } from '../../core/markup';
+import { NO_ANSWER, t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { $M, nav, Open } from '../../core/view-core';
+import { headerRow, noteTime, two } from './note-markup';
+import { readNotePayments, readStateMsg, type NotePayment } from './records';
+
+const ID = 'qmz_outbound_order_paydetailed';
+
+const header = html`<div rude="header">
+  <div class="qmz_header">${headerRow(ID, '支付明细')}</div>
+  <div class="qoopCss1">
+    <div class="qoopCss2">
+      <div class="qoopCss3">支付信息</div>
+      <div class="qoopCss3 qoopCss4">支付金额</div>
+    </div>
+  </div>
+</div>`;
+
+// The scroll area reaches 79 below the window (its H leaves out the caption strip): the padding at the
+// list's end lets the last payments scroll into view.
+const body = html`<div rude="page" id="iscroll_qmz_outbound_order_paydetailed">
+  <div class="qoop_list" id="outbound_order_paydetailedMain"></div>
+</div>`;
+
+export function paymentRow(p: NotePayment): ReturnType<typeof html> {
+  return html`<div class="qoopCss5">
+    <div class="qoopCss2">
+      <div class="qoopCss3">
+        <p class="qoopCss3_font1">${p.payType}</p>
+        <p class="qoopCss3_font2">${noteTime(p.payTime)}</p>
+      </div>
+      <div class="qoopCss3 qoopCss4"><span class="qoopCss3_font3">￥${two(p.paytotal)}</span></div>
+    </div>
+  </div>`;
+}
+
+export const qmz_outbound_order_paydetailed = defineScreen(
+  {
+    ID,
+    H: 87,
+    HTMLFragment: body,
+    /** The note whose payments are listed, set by the opener. */
+    orderNum: '',
+    Init: () => load(),
+    _Init: () => load(),
+    Logout: () => {
+      qmz_outbound_order_paydetailed.orderNum = '';
+    },
+    return: (t: TapArg) => {
+      Open('qmz_outbound_order', { isR: false });
+      t.RunEnd?.();
+    },
+  },
+  header,
+);
+
+function load(): void {
+  const el = $M('outbound_order_paydetailedMain');
+  if (el) el.textContent = '';
+  const num = qmz_outbound_order_paydetailed.orderNum;
+  if (num === '') return;
+  post('addOutbountOrderPaydetailed', [['orderNum', num]], ({ Text: text }) => {
+    const r = readStateMsg(text);
+    if (r.kind !== 'read') return t_s(NO_ANSWER);
+    const rows = r.value.state === 'Y' ? readNotePayments(r.value.data) : [];
+    const list = $M('outbound_order_paydetailedMain');
+    if (list) putMarkup(list, html`${rows.map(paymentRow)}`);
+    setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
+  });
+}

@@ -1,0 +1,110 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { getScreen } from '../../core/registry';
+import { nav, Open } from '../../core/view-core';
+import { toasts } from '../../testing/page';
+import { $, tapOn, tick } from '../../testing/mall';
+import { notesRig } from '../../testing/notes';
+import { qmz_outbound_pay, settlementRefusal } from './qmz_outbound_pay';
+
+const rig = notesRig('ywy-1', [qmz_outbound_pay]);
+const sent = rig.sent;
+
+beforeEach(() => {
+  Object.assign(getScreen('qmz_accounts_payable') ?? {}, { isR: false });
+});
+
+const amount = () => $('#payValue') as HTMLInputElement;
+
+async function settle(notes: string[]): Promise<void> {
+  Open('qmz_outbound_pay', { outbound_id: notes.map((o) => ({ o })) });
+  await tick(100);
+}
+
+async function choose(type: string, typed?: string): Promise<void> {
+  if (typed !== undefined) amount().value = typed;
+  tapOn($('.outbound-pay-css2'));
+  tapOn($(`#pay_list li[title="${type}"]`));
+  await tick(100);
+}
+
+describe('the settlement checks', () => {
+  it.each([
+    ['60', 150, 1, undefined],
+    ['150.01', 150, 1, '支付金额大于货款金额'],
+    ['0', 150, 1, '支付金额异常'],
+    ['', 150, 1, '支付金额异常'],
+    ['100', 150, 2, '多个出库单合并支付必须全额支付'],
+    ['150', 150, 2, undefined],
+  ])('%j of %d over %d notes', (typed, settleAmount, notes, refusal) => {
+    expect(settlementRefusal(typed, settleAmount, '支付宝', notes)).toBe(refusal);
+  });
+});
+
+describe('the settlement by QR code', () => {
+  it('refuses to start without notes', async () => {
+    await settle([]);
+    expect(toasts()).toEqual(['支付异常，请返回重新支付货款']);
+    expect(rig.calls).toHaveLength(0);
+  });
+
+  it('shows what may be settled and takes part of one note as a code', async () => {
+    await settle(['CK20260320003']);
+    expect(sent('check_pay_outbound')[0]?.get('o')).toBe('[{"o":"CK20260320003"}]');
+    expect($('#payText').textContent).toBe('150.00');
+    expect(amount().value).toBe('150.00');
+    await choose('支付宝', '60');
+    expect(sent('saleman_pay_outbound')[0]?.get('m')).toBe('60');
+    expect(sent('saleman_pay_outbound')[0]?.get('p')).toBe('支付宝');
+    await vi.waitFor(() => expect($('#payCode img').getAttribute('src')).toMatch(/^data:image\/png/));
+    expect($('#payType').textContent).toBe('支付宝');
+    expect($('#fade').style.display).toBe('none');
+  });
+
+  it('keeps two notes to their whole amount and refuses the same type twice', async () => {
+    await settle(['CK20260320001', 'CK20260320002']);
+    await choose('支付宝', '100');
+    expect(toasts()).toContain('多个出库单合并支付必须全额支付');
+    expect($('#fade').style.display).toBe('block');
+    await tick(1700);
+    tapOn($('#pay_list li[title="支付宝"]'));
+    await tick();
+    expect(toasts()).toContain('请勿重复选择支付方式');
+    amount().value = '150';
+    tapOn($('#pay_list li[title="微信支付"]'));
+    await tick(100);
+    expect(sent('saleman_pay_outbound').map((f) => [f.get('p'), f.get('m')])).toEqual([['微信支付', '150']]);
+  });
+
+  it('polls only the newest code every 3 s and opens the payables, reloaded, once paid', async () => {
+    rig.mall.settlePaidAfter = 3;
+    await settle(['CK20260320003']);
+    await choose('支付宝', '60');
+    await tick(3000);
+    await choose('微信支付');
+    await tick(6000);
+    expect(nav.CurrentID).toBe('qmz_outbound_pay');
+    await tick(3000);
+    expect(sent('saleman_pay_state').map((f) => f.get('orderNum'))).toEqual([
+      'SP0001',
+      'SP0002',
+      'SP0002',
+      'SP0002',
+    ]);
+    expect(nav.CurrentID).toBe('qmz_accounts_payable');
+    expect(getScreen('qmz_accounts_payable')?.['isR']).toBe(true);
+    await tick(9000);
+    expect(sent('saleman_pay_state')).toHaveLength(4);
+  });
+
+  it('stops the poll when left, and starts afresh at the next showing', async () => {
+    rig.mall.settlePaidAfter = 0;
+    await settle(['CK20260320003']);
+    await choose('支付宝', '60');
+    tapOn($('.qmz_header_in_left'));
+    await tick(9000);
+    expect(sent('saleman_pay_state')).toHaveLength(0);
+    await settle(['CK20260320003']);
+    expect($('#payType').textContent).toBe('请选择支付方式');
+    expect($('#payCode').childElementCount).toBe(0);
+  });
+});

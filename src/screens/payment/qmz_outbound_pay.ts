@@ -1,0 +1,228 @@
+/**
+ * `qmz_outbound_pay`, the salesman's settlement of up to 15 delivery notes of one customer: the amount
+ * that may be settled, lowered for a single note only, Alipay or WeChat Pay, and a QR code that the
+ * customer scans. Every 3 s it asks whether the payment arrived, and then returns to the customer's
+ * payables, reloaded.
+ */
+import { html, putMarkup } from '../../core/markup';
+import { readNumber } from '../../core/money';
+import { NO_ANSWER, t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { qrPicture } from '../../core/qr';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { $M, nav, Open, togoback } from '../../core/view-core';
+import { headerRow, two } from './note-markup';
+import { ALIPAY, paySheet, sheetRows, sheetTaps, showSheet, WECHAT_PAY } from './note-pay';
+import { readSettlementCode, readStateMsg } from './records';
+
+const ID = 'qmz_outbound_pay';
+const ev = (h: string) => ID + '.' + h;
+const POLL_MS = 3000;
+const CODE_PX = 230;
+const CHOOSE = '请选择支付方式';
+
+const header = html`<div rude="header" class="qmz_header">
+  ${headerRow(ID, '确认结算')}
+</div>`;
+
+const body = html`<div rude="page" id="iscroll_qmz_outbound_pay" style="background:#FFD12E">
+    <div class="outbound-pay-css">
+      <div class="outbound-pay-css0"></div>
+      <div class="outbound-pay-css1">
+        <div class="outbound-pay-css1-1">
+          <p class="outbound-pay-css1-2">结算金额</p>
+          <div class="outbound-pay-css1-3">
+            <input class="outbound-pay-newCss13" id="payValue" type="number" maxlength="9" value="0" />
+            <img class="outbound_order_newCss13_img" src="images/qmz_login_err.png" alt="" event="${ev('clear')}" />
+          </div>
+          <p class="outbound-pay-css1-4">可还<span id="payText">0.00</span></p>
+        </div>
+      </div>
+      <div class="outbound-pay-css2" event="${ev('openPay')}">
+        <span class="outbound-pay-css2-span0">支付方式</span>
+        <span class="outbound-pay-css2-span1" id="payType">${CHOOSE}</span>
+        <span class="outbound-pay-css2-span"><img src="images/down.png" alt="" /></span>
+      </div>
+      <div class="outbound-pay-css3">
+        <div class="outbound-pay-css4" id="payCode"></div>
+      </div>
+    </div>
+  </div>
+  ${paySheet(ev('hide'))}`;
+
+let poll: ReturnType<typeof setInterval> | undefined;
+/** Counts codes drawn, so a code finished drawing after a newer one was asked for is dropped. */
+let drawn = 0;
+
+function stopPoll(): void {
+  clearInterval(poll);
+  poll = undefined;
+}
+
+/** Watches one payment: starting a watch ends the one before, so only the newest code is watched. */
+function startPoll(orderNum: string): void {
+  stopPoll();
+  poll = setInterval(() => {
+    post(
+      'saleman_pay_state',
+      [['orderNum', orderNum]],
+      ({ Text: text }) => {
+        const r = readStateMsg(text);
+        if (r.kind !== 'read' || r.value.state !== 'success' || nav.CurrentID !== ID) return;
+        stopPoll();
+        Open('qmz_accounts_payable', { isR: true });
+      },
+      POLL_MS,
+    );
+  }, POLL_MS);
+}
+
+function amountField(): HTMLInputElement | null {
+  const el = $M('payValue');
+  return el instanceof HTMLInputElement ? el : null;
+}
+
+function setText(id: string, text: string): void {
+  const el = $M(id);
+  if (el) el.textContent = text;
+}
+
+const rows = sheetRows(
+  [ALIPAY, WECHAT_PAY].map((payname) => ({ payname, payShowText: '' })),
+  { event: ev('submitPay'), nameOnly: true },
+);
+
+/** The notes as the server takes them: the URI-encoded JSON text of the list. */
+const notesText = () => JSON.stringify(qmz_outbound_pay.outbound_id);
+
+/** The first failed check of a settlement, or undefined when it may be sent. */
+export function settlementRefusal(
+  typed: string,
+  settle: number,
+  payType: string,
+  notes: number,
+): string | undefined {
+  const amount = typed.trim() === '' ? NaN : Number(typed);
+  if (!(amount > 0)) return '支付金额异常';
+  if (amount > settle) return '支付金额大于货款金额';
+  if (payType === '') return CHOOSE;
+  if (notes > 1 && amount !== settle) return '多个出库单合并支付必须全额支付';
+  return undefined;
+}
+
+export const qmz_outbound_pay = defineScreen(
+  {
+    ID,
+    H: 88,
+    HTMLFragment: body,
+    /** The chosen notes, each {"o": note number}, in the order chosen on the payables list. */
+    outbound_id: [] as { o: string }[],
+    /** The pay type last chosen: "支付宝" or "微信支付". */
+    payType: '',
+    /** What may be settled for the notes, yuan. */
+    settle: 0,
+    Init: () => load(),
+    _Init: () => load(),
+    Logout: () => {
+      const code = $M('payCode');
+      if (code) code.textContent = '';
+      drawn++;
+      stopPoll();
+      showSheet(document, false);
+      setText('payType', CHOOSE);
+      qmz_outbound_pay.payType = '';
+    },
+    return: (t: TapArg) => {
+      stopPoll();
+      togoback(t);
+    },
+    clear: (t: TapArg) => {
+      const f = amountField();
+      if (f) f.value = '0';
+      t.RunEnd?.();
+    },
+    openPay: sheetTaps.show,
+    hide: sheetTaps.hide,
+    submitPay: (t: TapArg) => {
+      try {
+        choose(t.parms['type'] ?? '');
+      } catch (e) {
+        console.debug('settlement', e);
+        t_s('支付异常');
+      } finally {
+        t.RunEnd?.();
+      }
+    },
+  },
+  header,
+  html`<div class="outbound_pay_foot"></div>`,
+);
+
+function load(): void {
+  const el = $M('pay_list');
+  if (el) putMarkup(el, rows);
+  const m = qmz_outbound_pay;
+  if (m.outbound_id.length === 0) return t_s('支付异常，请返回重新支付货款');
+  post('check_pay_outbound', [['o', notesText()]], ({ Text: text }) => {
+    const r = readStateMsg(text);
+    if (r.kind !== 'read') return t_s(NO_ANSWER);
+    if (r.value.state === 'login') return t_s('账号已失效，请重新登录');
+    if (r.value.state !== 'success') return t_s(String(r.value.data ?? ''));
+    const data = r.value.data;
+    const price = readNumber(
+      typeof data === 'object' && data !== null ? (data as { payPrice?: unknown }).payPrice : NaN,
+    );
+    m.settle = Number.isFinite(price) ? Number(two(price)) : 0;
+    setText('payText', two(price));
+    const f = amountField();
+    if (f) f.value = two(price);
+  });
+}
+
+function choose(type: string): void {
+  const m = qmz_outbound_pay;
+  if (type === m.payType) return t_s('请勿重复选择支付方式');
+  m.payType = type;
+  setText('payType', type);
+  const typed = amountField()?.value ?? '';
+  const refusal = settlementRefusal(typed, m.settle, m.payType, m.outbound_id.length);
+  if (refusal) return t_s(refusal);
+  post(
+    'saleman_pay_outbound',
+    [
+      ['o', notesText()],
+      ['p', m.payType],
+      ['m', typed.trim()],
+    ],
+    ({ Text: text }) => {
+      showSheet(document, false);
+      const r = readStateMsg(text);
+      if (r.kind !== 'read') return t_s(NO_ANSWER);
+      if (r.value.state === 'login') return t_s('账号已失效，请重新登录');
+      if (r.value.state !== 'success') return t_s(String(r.value.data ?? ''));
+      const code = readSettlementCode(r.value.data);
+      void drawCode(code.code_url);
+      if (code.orderNum !== '') startPoll(code.orderNum);
+      else stopPoll();
+    },
+  );
+}
+
+async function drawCode(text: string): Promise<void> {
+  const box = $M('payCode');
+  if (box) box.textContent = '';
+  const mine = ++drawn;
+  try {
+    const src = await qrPicture(text, CODE_PX);
+    const el = $M('payCode');
+    if (mine !== drawn || !el) return;
+    // A picture address made here from the code's modules; set on the element, as markup takes no data address.
+    const img = document.createElement('img');
+    img.className = 'outbound-pay-code';
+    img.alt = '';
+    img.src = src;
+    el.replaceChildren(img);
+  } catch (e) {
+    console.debug('settlement code', e);
+  }
+}

@@ -1,0 +1,532 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../testing/all-screens';
+import { G, resetGlobals } from '../../core/globals';
+import { getScreen } from '../../core/registry';
+import { nav, Open, togoback } from '../../core/view-core';
+import { freshPage, toasts, useFakeTimers } from '../../testing/page';
+import { installFakeTransport, type FakeTransport } from '../../testing/fake-transport';
+import { installMemoryStore } from '../../testing/memory-store';
+import { $, answer, fieldsOf, openPosts, postsTo, pressDialog, tapOn, tick } from '../../testing/mall';
+import { memoryCache } from '../../testing/catalogue';
+import { useConnection } from '../../core/connection';
+import { useOfflineCache } from '../../core/offline-cache';
+import { useCarouselEngine } from '../../core/ui/carousel';
+import { usePictureViewer } from '../../platform/viewer';
+import { useWeChatApp, type WebPageShare } from '../../platform/wechat-app';
+import { useWx } from '../../platform/wechat';
+import { loginDes } from '../../core/session';
+import { qmz_commodity_details } from './qmz_commodity_details';
+import { DETAILS_STORE } from './families/goods-detail';
+
+const d = qmz_commodity_details;
+const own = Object.fromEntries(Object.entries(d).filter(([, v]) => typeof v !== 'function'));
+
+let fake: FakeTransport;
+let online: boolean;
+let cache: ReturnType<typeof memoryCache>;
+let viewer: { urls: readonly string[]; start: number | undefined }[];
+
+beforeEach(() => {
+  useFakeTimers();
+  freshPage();
+  fake = installFakeTransport();
+  installMemoryStore({ jwt: 'buyer-1' });
+  G.publicKey = '';
+  G._iskc = '';
+  online = true;
+  useConnection(() => online);
+  cache = memoryCache();
+  useOfflineCache(cache);
+  useCarouselEngine({ create: () => ({ destroy: () => {} }) });
+  viewer = [];
+  usePictureViewer({ show: (urls, start) => void viewer.push({ urls, start }), close: () => {} });
+  Object.assign(d, structuredClone(own), { W: false, Fragment: undefined, P: '', U: '' });
+  for (const id of ['qmz_list', 'qmz_login', 'qmz_index', 'qmz_good_seckill_submit', 'qmz_shopCart'])
+    Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.clearAllTimers();
+  vi.useRealTimers();
+  resetGlobals();
+  useConnection(undefined);
+  useOfflineCache(undefined);
+  useCarouselEngine(undefined);
+  usePictureViewer(undefined);
+  useWeChatApp(undefined);
+  document.getElementById('changeNum')?.remove();
+  document.getElementById('mb_box')?.remove();
+});
+
+type Fields = Record<string, unknown>;
+
+/** A detail reply: a signed-in buyer's in-stock ordinary goods, with changes. */
+function reply(top: Fields = {}, goods: Fields = {}): string {
+  return JSON.stringify({
+    id: 'U1',
+    coll: '0',
+    type: '',
+    spkc: 0,
+    ruleList: [],
+    fltext: '',
+    limitText: '',
+    ...top,
+    commodity: {
+      _id: '123',
+      spmc: '阿莫西林胶囊',
+      spgg: '0.25g*24粒',
+      spdw: '盒',
+      spcj: '华康制药',
+      sptm: 'gp01',
+      spxsj: '12.50',
+      spkc: 20,
+      zhongbz: 2,
+      spsq: '',
+      ...goods,
+    },
+  });
+}
+
+/** Answers the next request to an endpoint once the queue has handed it over. */
+async function answerNext(endpoint: string, text: string): Promise<void> {
+  for (let i = 0; i < 40 && openPosts(fake, endpoint).length === 0; i++) await tick();
+  await answer(fake, endpoint, text);
+}
+
+async function openGoods(text: string, h: Fields = {}): Promise<void> {
+  Open('qmz_commodity_details', { spid: '123', ...h }, { hash: '.spid:123' });
+  if (online) await answerNext('b_ruv_commodity', text);
+  else await tick();
+}
+
+const main = () => $('#details_main_btn');
+const footerTexts = () => [...document.querySelectorAll('.li_del_footer_li p')].map((p) => p.textContent);
+const qty = () => ($('#li_details_input') as HTMLInputElement).value;
+/** Opens the typed-quantity dialog, types and confirms. */
+async function typeQuantity(v: string): Promise<void> {
+  tapOn($('#li_details_input'));
+  ($('#changeNum_ipt') as HTMLInputElement).value = v;
+  tapOn($('#changeNum .sldiv2'));
+  await tick();
+}
+
+describe('loading', () => {
+  it('sends the goods request, draws the price and keeps the copy that offline shows', async () => {
+    await openGoods(reply());
+    expect(postsTo(fake, 'b_ruv_commodity')[0]?.text).toMatch(
+      /^id=123&areaId=&sid=&groupId=&extenNum=&isWx=app&token=/,
+    );
+    expect($('#goodPrice').textContent?.replace(/\s/g, '')).toBe('¥12.5元/盒');
+    expect(G.loginStateTc).toBe('U1');
+    const kept = cache.data.get(DETAILS_STORE + '/details123');
+    expect(kept && JSON.parse(decodeURIComponent(kept)).commodity.spmc).toBe('阿莫西林胶囊');
+
+    togoback();
+    await tick();
+    online = false;
+    G.loginStateTc = 'U2';
+    await openGoods('');
+    expect(postsTo(fake, 'b_ruv_commodity')).toHaveLength(1);
+    expect($('.name_sl').textContent).toBe('阿莫西林胶囊');
+    // A copy never signs anyone in or out; offline the footer is the guest's.
+    expect(G.loginStateTc).toBe('U2');
+    expect(main().className).toBe('li_del_footer_d_t');
+  });
+
+  it('sends nothing without a goods id, and a reply it cannot read draws nothing and says so', async () => {
+    Open('qmz_commodity_details', { spid: '' });
+    await tick(100);
+    expect(postsTo(fake, 'b_ruv_commodity')).toHaveLength(0);
+    expect(toasts()).toContain('获取不到商品详情');
+    await vi.advanceTimersByTimeAsync(5000);
+
+    await openGoods('<html>oops');
+    expect(toasts()).toContain('网络不给力，请检查你的网络设置');
+    expect(document.querySelector('.name_sl')).toBeNull();
+    expect(cache.data.size).toBe(0);
+  });
+
+  it('keeps a slow reply of the goods before from drawing over the next', async () => {
+    Open('qmz_commodity_details', { spid: '123' });
+    await tick();
+    Open('qmz_commodity_details', { spid: '456' });
+    await tick();
+    await answer(fake, 'b_ruv_commodity', reply({}, { _id: '123', spmc: '旧商品' }));
+    await answer(fake, 'b_ruv_commodity', reply({}, { _id: '456', spmc: '新商品' }));
+    expect($('.name_sl').textContent).toBe('新商品');
+  });
+});
+
+describe('the footer', () => {
+  const xs = {
+    type: 'xs',
+    fltext: '限时抢购',
+    saleTime: { _id: 'hd1', name: '上午场', endTime: 4e12 },
+    sale: { userXS: '5' },
+  };
+  // [row, top fields, goods fields, opened with, online, main text, enabled, handler]
+  const rows: [number, Fields, Fields, Fields, boolean, string, boolean, string][] = [
+    [1, {}, {}, { freeShipping_state: true, freeShipping_id: 'by01' }, true, '立即结算', true, 'buyFree'],
+    [
+      2,
+      {},
+      { dimensionalControl_sp: '本区域暂不销售' },
+      { freeShipping_state: true },
+      true,
+      '立即结算',
+      false,
+      '',
+    ],
+    [3, { type: 'onlyPrice', isQualifications: true }, {}, {}, true, '加入购物车', true, 'guc1'],
+    [4, { type: 'onlyPrice', isFind: true }, {}, {}, true, '申请购买', true, 'openWJ'],
+    [5, { type: 'onlyPrice' }, {}, {}, true, '不可申请', false, ''],
+    [
+      6,
+      {},
+      { controlSalesIdentification: 'a', dimensionalControl_sp: 'b' },
+      {},
+      true,
+      '加入购物车',
+      false,
+      '',
+    ],
+    [7, {}, {}, {}, true, '加入购物车', true, 'guc1'],
+    [8, xs, {}, {}, true, '加入购物车', true, 'tj_guc'],
+    [9, xs, { spkc: 0 }, {}, true, '加入购物车', true, 'tj_guc1'],
+    [10, {}, { spkc: 0, isPreSale: true }, {}, true, '预售下单', true, 'buyPerSaleGood'],
+    [11, {}, { spkc: 0 }, {}, true, '到货通知', true, 'dhNotice'],
+    [12, { id: '' }, { spkc: 0, isPreSale: true }, {}, true, '预售下单', false, ''],
+    [13, { id: '' }, {}, {}, true, '加入购物车', false, ''],
+  ];
+  it.each(rows)('row %i', async (_row, top, goods, h, on, text, enabled, handler) => {
+    online = on;
+    await openGoods(reply(top, goods), h);
+    expect(main().textContent).toBe(text);
+    expect(main().className).toBe(enabled ? 'li_del_footer_d' : 'li_del_footer_d_t');
+    expect(main().getAttribute('event')).toBe(handler === '' ? '' : 'qmz_commodity_details.' + handler);
+    const sends = fake.posts.length;
+    tapOn(main());
+    await tick();
+    // A disabled button does nothing at all.
+    if (!enabled) expect(fake.posts.length).toBe(sends);
+  });
+
+  it('gives a guest the sign-in prompt and the guest figures, and the dialog refuses the add', async () => {
+    await openGoods(reply({ id: '' }));
+    expect(footerTexts()).toEqual(['咨询', '购物车']);
+    expect($('.details_good_priceTxt').textContent).toBe('登录可见');
+    expect([...document.querySelectorAll('.details_priceMod_price')].map((e) => e.textContent)).toEqual([
+      '登录可见',
+      '登录可见',
+      '登录可见',
+    ]);
+    tapOn($('.li_del_footer_li'));
+    expect($('#mb_box').textContent).toContain('您未登录，是否前往登录？');
+    document.getElementById('mb_box')?.remove();
+    G.loginStateTc = '';
+    await typeQuantity('2');
+    expect(toasts()).toContain(loginDes);
+  });
+});
+
+describe('promotions, activity and points', () => {
+  const rule = {
+    _id: 'cx01',
+    name: '满减活动',
+    full_type: 'fullDown_promotion',
+    type: '2',
+    offer: [
+      { piecesNumber: 10, unit: '0', theWay: '0', offerNumber: 2 },
+      { piecesNumber: 100, unit: '1', theWay: '1', offerNumber: 15 },
+      { piecesNumber: 10, unit: '0', theWay: '9', offerNumber: 1 },
+    ],
+    startTime: new Date(2024, 4, 1).getTime(),
+    endTime: new Date(2024, 11, 31, 23, 59, 59).getTime(),
+  };
+
+  it('words each step, opens the goods of a rule, and shows no block for empty groups', async () => {
+    await openGoods(reply({ ruleList: [[], [rule]] }));
+    tapOn($('#details_all_promotion .details_promotion_icon'));
+    const lines = [...document.querySelectorAll('.details_promotion_dialog_rule')].map((e) => e.textContent);
+    expect(lines).toEqual(['购满10件打8.00折', '购满100元减15元', '购满10件']);
+    expect($('.details_promotion_dialog_time').textContent).toBe('2024.5.1 0:0:0 - 2024.12.31 23:59:59');
+    tapOn($('#details_all_promotion .details_promotion_one'));
+    await tick();
+    expect(nav.CurrentID).toBe('qmz_list');
+    expect(getScreen('qmz_list')?.['promotionId']).toBe('cx01');
+
+    await openGoods(reply({ ruleList: [[], []] }));
+    expect($('#details_all_promotion').style.display).toBe('none');
+  });
+
+  it('counts the activity down and stops at zero; a per-buyer limit reads in units', async () => {
+    const end = Date.now() + (2 * 3600 + 7) * 1000 + 500;
+    await openGoods(
+      reply({
+        type: 'xs',
+        fltext: '限时抢购',
+        saleTime: { _id: 'hd1', name: '上午场', endTime: end },
+        sale: { userXS: '5' },
+      }),
+    );
+    expect($('#details_limitTime_promotion .details_promotion_name').textContent).toBe(
+      '限时抢购用户限时抢购5盒',
+    );
+    expect($('#limit_countdown_time').textContent).toBe('02:0:07');
+    vi.setSystemTime(end + 1000);
+    await vi.advanceTimersByTimeAsync(60);
+    expect($('#limit_countdown').style.display).toBe('none');
+    expect(vi.getTimerCount()).toBeLessThan(10);
+    const shown = $('#limit_countdown_time').textContent;
+    await vi.advanceTimersByTimeAsync(5000);
+    expect($('#limit_countdown_time').textContent).toBe(shown);
+  });
+
+  it('shows the points of the goods and of the order', async () => {
+    await openGoods(
+      reply({
+        giveIntegral: true,
+        goodIntegral: { isGift: true, give_away: 2 },
+        orderIntegral: { isGift: true, moneyLimit: 100, give_away: 5 },
+      }),
+    );
+    expect($('.details_integral_txt').textContent).toBe('下单此商品单件可获得2积分');
+    expect($('#points_sheet').textContent).toContain('订单每购满100元，赠送5积分');
+  });
+});
+
+describe('buying', () => {
+  it('adds ordinary goods after the activity check, one step by default', async () => {
+    await openGoods(reply());
+    expect(qty()).toBe('2');
+    tapOn(main());
+    await answerNext('zb_000035x', '0');
+    await tick();
+    expect(fieldsOf(openPosts(fake, 'AddGuc_app')[0]!).get('xl')).toBe('2');
+  });
+
+  it('says so when the activity check times out', async () => {
+    await openGoods(reply());
+    tapOn(main());
+    await tick();
+    openPosts(fake, 'zb_000035x')[0]!.fail();
+    await vi.advanceTimersByTimeAsync(10_500);
+    expect(toasts()).toContain('网络不给力，请检查你的网络设置');
+    expect(postsTo(fake, 'AddGuc_app')).toHaveLength(0);
+  });
+
+  it('asks before an activity add beyond the activity stock, and sends nothing before the answer', async () => {
+    await openGoods(
+      reply(
+        {
+          type: 'xs',
+          fltext: '限时抢购',
+          spkc: 5,
+          saleTime: { _id: 'hd1', name: '上午场', endTime: 4e12 },
+          sale: { userXS: '0' },
+        },
+        { zhongbz: 10 },
+      ),
+    );
+    tapOn(main());
+    await tick();
+    expect($('#mb_box').textContent).toContain('活动库存不足，将按原价购买？');
+    expect(postsTo(fake, 'limited_buying_addShopCart')).toHaveLength(0);
+    await pressDialog('ok');
+    await tick();
+    expect(fieldsOf(postsTo(fake, 'limited_buying_addShopCart')[0]!).get('xl')).toBe('10');
+  });
+
+  it('checks a free-shipping order and opens the activity order', async () => {
+    await openGoods(reply(), { freeShipping_state: true, freeShipping_id: 'by01' });
+    expect($('#free_rule').style.display).toBe('block');
+    tapOn(main());
+    await answerNext('checkFreeShippingGood', JSON.stringify({ state: 'ok' }));
+    await tick();
+    const order = getScreen('qmz_good_seckill_submit');
+    expect(nav.CurrentID).toBe('qmz_good_seckill_submit');
+    expect([order?.['spid'], order?.['hdid'], order?.['spNum'], order?.['actType']]).toEqual([
+      '123',
+      'by01',
+      '2',
+      'freeShipping',
+    ]);
+  });
+
+  it('opens a pre-sale order at once for a typed quantity above the stock', async () => {
+    await openGoods(reply({}, { spkc: 0, isPreSale: true, zhongbz: 1 }));
+    await typeQuantity('30');
+    const order = getScreen('qmz_good_seckill_submit');
+    expect(nav.CurrentID).toBe('qmz_good_seckill_submit');
+    expect([order?.['spNum'], order?.['actType'], order?.['hdid']]).toEqual(['30', 'preSale', '']);
+  });
+
+  it('refuses a typed quantity above the stock and adds nothing', async () => {
+    await openGoods(reply());
+    await typeQuantity('50');
+    expect(toasts()).toContain('数值大于商品库存！');
+    expect(qty()).toBe('2');
+    expect(postsTo(fake, 'zb_000035x')).toHaveLength(0);
+  });
+
+  it('bounds an activity add by the larger stock, so goods without ordinary stock can be bought', async () => {
+    await openGoods(
+      reply(
+        {
+          type: 'xl',
+          fltext: '限量抢购',
+          spkc: 40,
+          saleTime: { _id: 'hd1', name: '限量场', endTime: 4e12 },
+          sale: { userXS: '0' },
+        },
+        { spkc: 0 },
+      ),
+    );
+    await typeQuantity('30');
+    await tick();
+    expect(fieldsOf(postsTo(fake, 'limited_buying_addShopCart')[0]!).get('xl')).toBe('30');
+  });
+
+  it('registers an arrival notice, and a zero mid-pack steps by one', async () => {
+    await openGoods(reply({}, { spkc: 0, zhongbz: '0' }));
+    expect(qty()).toBe('1');
+    tapOn($('.li_index_gwc_three_twoRight'));
+    expect(qty()).toBe('1');
+    tapOn(main());
+    await tick();
+    expect(fieldsOf(postsTo(fake, 'dhNotice')[0]!).get('id')).toBe('123');
+  });
+});
+
+describe('favourite, sharing and the viewer', () => {
+  it('switches the favourite on the replies', async () => {
+    await openGoods(reply());
+    const icon = () => $('#commodity_collIcon').getAttribute('src');
+    tapOn($('#commodity_collIcon'));
+    await answerNext('go_collection_app', '1');
+    expect(icon()).toBe('images/collect_ico_check.png');
+    expect(toasts()).toEqual(['收藏成功']);
+    await vi.advanceTimersByTimeAsync(5000);
+    tapOn($('#commodity_collIcon'));
+    await answerNext('go_collection_app', '0');
+    expect(icon()).toBe('images/del_shouc.png');
+    expect(toasts()).toEqual(['取消收藏成功']);
+  });
+
+  it('shares the page address from the app, and tells the reason of a failure', async () => {
+    const shared: WebPageShare[] = [];
+    useWeChatApp({ share: async (p) => void shared.push(p) });
+    await openGoods(reply());
+    tapOn($('.li_del_footer_li'));
+    tapOn($('.qmz_share_li'));
+    await tick();
+    expect(shared[0]?.webpageUrl).toBe(
+      G._Vajax + 'app/index_terminal.html#p:qmz_commodity_details.spid:123.openType:share',
+    );
+    expect(shared[0]?.scene).toBe('timeline');
+    expect(toasts()).toContain('分享成功');
+    await vi.advanceTimersByTimeAsync(5000);
+    useWeChatApp(undefined);
+    tapOn($('.qmz_share_li:last-child'));
+    await tick();
+    expect(toasts()).toContain('分享失败: not available');
+  });
+
+  it('inside WeChat shows the open-app bar for a shared link until the header back', async () => {
+    G.isWx = true;
+    G.wxAppid = 'wxapp1';
+    useWx({});
+    await openGoods(reply(), { openType: 'share' });
+    expect($('#appDialog').style.display).toBe('flex');
+    expect($('#launch-btn').getAttribute('appid')).toBe('wxapp1');
+    tapOn($('.qmz_header_in_left'));
+    await tick();
+    await openGoods(reply());
+    expect($('#appDialog').style.display).toBe('none');
+  });
+
+  it('opens the viewer on the gallery pictures', async () => {
+    G._url = 'https://img.example/';
+    await openGoods(reply({}, { goodImg: ['upload/big/a.jpg', 'javascript:alert(1)//x.jpg'] }));
+    tapOn($('.li_details_pic'));
+    expect(viewer[0]?.urls).toEqual([
+      'https://img.example/upload/big/a.jpg',
+      'https://img.example/javascript:alert(1)//x.jpg',
+    ]);
+    expect($('#li_details_num_three').textContent).toBe('2');
+  });
+});
+
+describe('the purchase application', () => {
+  it('keeps every typed value inside its own field', async () => {
+    await openGoods(
+      reply({
+        type: 'onlyPrice',
+        isFind: true,
+        areaid: 'qy01',
+        res: { personal: { name: '李敏', phone: '138' } },
+      }),
+    );
+    tapOn(main());
+    ($('#wj_phone') as HTMLInputElement).value = '1&userId=9';
+    tapOn($('.dimension_3_btn'));
+    await tick();
+    const f = fieldsOf(postsTo(fake, 'onlyPriceApply_change_app')[0]!);
+    expect([f.get('name'), f.get('phone'), f.getAll('userId'), f.get('areaId')]).toEqual([
+      '李敏',
+      '1&userId=9',
+      ['0'],
+      'qy01',
+    ]);
+  });
+});
+
+describe('safety and leaving', () => {
+  it('keeps the table of hostile details and runs nothing', async () => {
+    const ran = vi.fn();
+    (window as unknown as { hostile: () => void }).hostile = ran;
+    await openGoods(
+      reply(
+        {},
+        {
+          spsq: '<table><tr><td>成分</td><td>阿莫西林</td></tr></table><img src=x onerror="hostile()"><script>hostile()</script><a href="javascript:hostile()">x</a><img src="https://img.example/a.jpg">',
+        },
+      ),
+    );
+    const tw = $('#twxq');
+    expect(tw.querySelector('td')?.textContent).toBe('成分');
+    expect(tw.querySelector('script')).toBeNull();
+    expect(tw.innerHTML).not.toMatch(/onerror|javascript:/);
+    expect([...tw.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+      null,
+      'https://img.example/a.jpg',
+    ]);
+    expect(ran).not.toHaveBeenCalled();
+  });
+
+  it('on leaving stops its timers, forgets the distributor marks and the goods drawn', async () => {
+    G.activityId = 'A1';
+    G.extenNum = 'E1';
+    await openGoods(
+      reply({
+        type: 'xs',
+        fltext: '限时抢购',
+        saleTime: { _id: 'hd1', name: '上午场', endTime: Date.now() + 9e6 },
+        sale: { userXS: '0' },
+      }),
+    );
+    expect(fieldsOf(postsTo(fake, 'b_ruv_commodity')[0]!).get('groupId')).toBe('A1');
+    const before = vi.getTimerCount();
+    // A stand-in screen, which runs no timers of its own.
+    Open('qmz_seek_medicine');
+    await tick();
+    expect(vi.getTimerCount()).toBeLessThanOrEqual(before - 3);
+    expect([G.activityId, G.extenNum]).toEqual(['', '']);
+    Open('qmz_commodity_details', { spid: '456' });
+    await tick();
+    expect(document.querySelector('.name_sl')).toBeNull();
+    expect($('#goodPrice').textContent).toBe('');
+    expect($('#details_footer').style.display).toBe('none');
+    expect(fieldsOf(postsTo(fake, 'b_ruv_commodity')[1]!).get('groupId')).toBe('');
+  });
+});

@@ -1,0 +1,310 @@
+/**
+ * Delivery-note endpoints of the test mall: the buyer's list and details, the payment starts of a note
+ * and their Alipay and WeChat app steps, the other-payment road of notes (orderType "obo"), the
+ * salesman's settlement with its poll, and the part payment with its record. A test steers them
+ * through the state: the start refusal, the gateway payload, when the settlement counts as paid, and
+ * the instalment's answer.
+ */
+import { defineArea, type FormFields, type Json } from '../area.ts';
+import {
+  buyerNotes,
+  customerNotes,
+  INSTALMENT_DUE,
+  INSTALMENT_NOTE,
+  instalments,
+  type MallNote,
+} from '../data/payment-notes.ts';
+
+/** What "qmz_other_pay" answers for a note. */
+export type NoteGateway =
+  | 'qr'
+  | 'qrOpenAddress'
+  | 'tianfuPay'
+  | 'allinCashPay'
+  | 'zhaohang'
+  | 'tonglian'
+  | 'tonglian_zfb'
+  | 'qbPay'
+  | 'refused';
+
+export interface PaymentNotesMallState {
+  /** "0": the buyer has no notes; "login": signed out. */
+  listReply: 'list' | '0' | 'login';
+  /** "0": no such note. */
+  detailsReply: 'note' | '0' | 'login';
+  /** "0": every payment start is refused. */
+  startReply: 'ok' | '0';
+  gateway: NoteGateway;
+  /** The settlement's payment arrives at this poll (0: never). */
+  settlePaidAfter: number;
+  /** Polls made per settlement payment. */
+  settlePolls: Record<string, number>;
+  /** "E", "N", "M": every instalment is refused so; "ok": over-payment alone gives "M". */
+  instalmentReply: 'ok' | 'E' | 'N' | 'M';
+  /** Settlement payments issued, in order. */
+  settlements: { o: string; p: string; m: string; orderNum: string }[];
+}
+
+function listed(n: MallNote): Json {
+  return {
+    outboundOrderNum: n.outboundOrderNum,
+    outboundTime: n.outboundTime,
+    ...(n.form !== undefined ? { form: n.form } : {}),
+    payState: n.payState,
+    payType: n.payType,
+    paytotal: n.paytotal,
+    goodsList: n.goodsList.map((l) => ({ iscfy: l.iscfy, sptm: 'upload/middle/' + l.key + '.jpg' })),
+  };
+}
+
+function detailed(n: MallNote): Json {
+  return {
+    outboundOrderNum: n.outboundOrderNum,
+    outboundTime: String(n.outboundTime),
+    ...(n.form !== undefined ? { form: n.form } : {}),
+    payState: n.payState,
+    payType: n.payType,
+    paytotal: Number(n.paytotal),
+    goodsList: n.goodsList.map((l) => {
+      const { key, ...rest } = l;
+      return { ...rest, sptm: key };
+    }),
+  };
+}
+
+function noteOf(num: string): MallNote | undefined {
+  return buyerNotes.find((n) => n.outboundOrderNum === num);
+}
+
+function start(fields: FormFields, state: PaymentNotesMallState): Json {
+  const n = noteOf(fields.get('orderid') ?? '');
+  if (state.startReply === '0' || !n || n.payState !== '未支付') return '0';
+  return {
+    outboundOrderNum: n.outboundOrderNum,
+    orderNum: 'ZFB' + n.outboundOrderNum,
+    ddNum: 'DD' + n.outboundOrderNum,
+    paytotal: n.paytotal,
+    url_name: '出库单' + n.outboundOrderNum,
+  };
+}
+
+function gatewayPayload(kind: NoteGateway, num: string): Json {
+  const qr = (openAddress: boolean): Json => ({
+    state: true,
+    data: {
+      payName: '建行支付',
+      payIcon: '',
+      code_con: 'https://pay.example.com/ccb/' + num,
+      paytotal: noteOf(num)?.paytotal ?? '0.00',
+      isgx: true,
+      payType: 'obo',
+      orderNum: num,
+      openAddress,
+    },
+  });
+  switch (kind) {
+    case 'qr':
+      return qr(false);
+    case 'qrOpenAddress':
+      return qr(true);
+    case 'tianfuPay':
+      return {
+        payName: 'tianfuPay',
+        state: 'success',
+        data: 'https://pay.example.com/tianfu/' + num,
+        msg: '',
+      };
+    case 'allinCashPay':
+      return {
+        payName: 'allinCashPay',
+        state: 'success',
+        data: encodeURIComponent('<html><body><form>通联收银台 ' + num + '</form></body></html>'),
+        msg: '',
+      };
+    case 'zhaohang':
+      return {
+        payName: 'zhaohang',
+        state: 'success',
+        data: JSON.stringify({
+          data: { cmbOrderId: 'C' + num, orderId: num, merId: 'M001', cmbMiniAppId: 'gh_cmb' },
+        }),
+        msg: '',
+      };
+    case 'tonglian':
+      return {
+        payName: 'tonglian',
+        state: 'success',
+        data: { extraData: { cusid: 'CUS1', reqsn: num } },
+        msg: '',
+      };
+    case 'tonglian_zfb':
+      return {
+        payName: 'tonglian_zfb',
+        state: 'success',
+        data: { data: { PayRequest: { extraData: { cusid: 'CUS1', reqsn: num, trxamt: '100' } } } },
+        msg: '',
+      };
+    default:
+      return {};
+  }
+}
+
+const PAY_TYPES: Json = [
+  { payname: '支付宝', payShowText: '支付宝' },
+  { payname: '微信支付', payShowText: '微信支付' },
+  { payname: '网银在线', payShowText: '网银在线' },
+  { payname: '线下公帐交易', payShowText: '线下公帐交易' },
+  { payname: '钱包余额支付', payShowText: '钱包余额支付' },
+  { payname: '建行支付', payShowText: '建行支付<span style="color:#ff2c2c">（推荐）</span>' },
+];
+
+/** The settle amount of the chosen notes: their dues added, in cents. */
+function settleOf(o: string): number | undefined {
+  let chosen: unknown;
+  try {
+    chosen = JSON.parse(o);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(chosen) || chosen.length === 0 || chosen.length > 15) return undefined;
+  let cents = 0;
+  for (const c of chosen) {
+    const n = customerNotes.find(
+      (x) => typeof c === 'object' && c !== null && x.o === (c as { o?: unknown }).o,
+    );
+    if (!n) return undefined;
+    cents += Math.round(n.due * 100);
+  }
+  return cents;
+}
+
+export const paymentNotesArea = defineArea({
+  name: 'paymentNotes',
+  seed: (): PaymentNotesMallState => ({
+    listReply: 'list',
+    detailsReply: 'note',
+    startReply: 'ok',
+    gateway: 'qr',
+    settlePaidAfter: 2,
+    settlePolls: {},
+    instalmentReply: 'ok',
+    settlements: [],
+  }),
+  endpoints: {
+    selectOutboundOrder_app({ fields, state, session }) {
+      if (!session || state.listReply === 'login') return 'login';
+      if (state.listReply === '0') return '0';
+      const type = fields.get('orderType') ?? '';
+      const word = fields.get('word') ?? '';
+      const page = Math.max(1, Number(fields.get('page')) || 1);
+      const count = Math.max(1, Number(fields.get('count')) || 10);
+      const hits = buyerNotes.filter(
+        (n) =>
+          (type === '' || n.payState === type) &&
+          (word === '' ||
+            n.outboundOrderNum.includes(word) ||
+            n.goodsList.some((l) => l.spmc.includes(word))),
+      );
+      if (hits.length === 0) return '0';
+      return hits.slice((page - 1) * count, page * count).map(listed);
+    },
+    outboundOrderDetails_app({ fields, state, session }) {
+      if (!session || state.detailsReply === 'login') return 'login';
+      const n = noteOf(fields.get('oid') ?? '');
+      if (state.detailsReply === '0' || !n) return '0';
+      return detailed(n);
+    },
+    outboundPay_app({ fields, state, session }) {
+      if (!session) return 'login';
+      return start(fields, state);
+    },
+    outboundPay_wx({ fields, state, session }) {
+      if (!session) return 'login';
+      const s = start(fields, state);
+      return typeof s === 'object' && s !== null && !Array.isArray(s)
+        ? { outboundOrderNum: s['outboundOrderNum'] ?? '' }
+        : s;
+    },
+    outbound_zfb({ fields }) {
+      return {
+        url: 'app_id=2021000000000000&biz_content=' + encodeURIComponent(fields.get('orderNum') ?? ''),
+      };
+    },
+    outbound_wx({ fields }) {
+      return {
+        appid: 'wx0000000000000000',
+        partnerid: '1900000109',
+        prepayid: 'wx' + (fields.get('out_trade_no') ?? ''),
+        noncestr: 'n0nce',
+        timestamp: '1767000000',
+        sign: 'TESTSIGN',
+      };
+    },
+    qmz_other_pay({ fields, state, session }) {
+      if (!session) return { state: 'login', data: '账号已失效，请重新登录', msg: '' };
+      const num = fields.get('orderNum') ?? '';
+      if (fields.get('orderType') !== 'obo') return { state: '1', data: '订单类型错误', msg: '' };
+      if (state.gateway === 'refused') return { state: '1', data: '该支付方式暂不可用', msg: '' };
+      if (state.gateway === 'qbPay') return { state: 'qbPay', data: '', msg: '钱包余额支付成功' };
+      // The list reads the payload as a record or as its JSON text; the text form is the older one.
+      const payload = gatewayPayload(state.gateway, num);
+      return { state: '0', data: state.gateway === 'qr' ? JSON.stringify(payload) : payload, msg: '' };
+    },
+    // The pay types of the sheets. Payments I serves the same list from its own area; when both are in
+    // the mall, this one goes.
+    getzffs() {
+      return PAY_TYPES;
+    },
+    check_pay_outbound({ fields, session }) {
+      if (!session) return { state: 'login', data: '' };
+      const cents = settleOf(fields.get('o') ?? '');
+      if (cents === undefined) return { state: 'fail', data: '出库单不存在或已结算' };
+      return { state: 'success', data: { payPrice: cents / 100 } };
+    },
+    saleman_pay_outbound({ fields, state, session }) {
+      if (!session) return { state: 'login', data: '' };
+      const o = fields.get('o') ?? '';
+      const cents = settleOf(o);
+      const m = Math.round(Number(fields.get('m')) * 100);
+      if (cents === undefined) return { state: 'fail', data: '出库单不存在或已结算' };
+      if (!(m > 0) || m > cents) return { state: 'fail', data: '支付金额异常' };
+      const orderNum = 'SP' + String(state.settlements.length + 1).padStart(4, '0');
+      const p = fields.get('p') ?? '';
+      state.settlements.push({ o, p, m: fields.get('m') ?? '', orderNum });
+      const scheme = p === '支付宝' ? 'https://qr.alipay.example.com/' : 'weixin://wxpay/bizpayurl?pr=';
+      return { state: 'success', data: { code_url: scheme + orderNum, orderNum } };
+    },
+    saleman_pay_state({ fields, state }) {
+      const num = fields.get('orderNum') ?? '';
+      const polls = (state.settlePolls[num] ?? 0) + 1;
+      state.settlePolls[num] = polls;
+      return {
+        state: state.settlePaidAfter > 0 && polls >= state.settlePaidAfter ? 'success' : 'wait',
+        data: '',
+      };
+    },
+    addoutorderPayDetailed({ fields, session }) {
+      if (!session) return { state: 'login', data: '' };
+      if (fields.get('orderNum') !== INSTALMENT_NOTE) return { state: 'N', data: '' };
+      return { state: 'Y', data: { payValue: INSTALMENT_DUE } };
+    },
+    outboundRepeatedPay({ fields, state, session }) {
+      if (!session) return { state: 'E', data: '' };
+      if (state.instalmentReply !== 'ok') return { state: state.instalmentReply, data: '' };
+      const num = fields.get('orderNum') ?? '';
+      if (num !== INSTALMENT_NOTE) return { state: 'N', data: '' };
+      const money = Number(fields.get('money'));
+      if (!(money > 0)) return { state: 'E', data: '' };
+      if (money > Number(INSTALMENT_DUE)) return { state: 'M', data: '' };
+      return {
+        state: 'Y',
+        data: { outboundOrderNum: num, paytotal: money.toFixed(2), url_name: '出库单' + num + '分期' },
+      };
+    },
+    addOutbountOrderPaydetailed({ fields, session }) {
+      if (!session) return { state: 'login', data: '' };
+      if (fields.get('orderNum') !== INSTALMENT_NOTE) return { state: 'N', data: [] };
+      return { state: 'Y', data: instalments.map((p) => ({ ...p })) };
+    },
+  },
+});

@@ -1,0 +1,87 @@
+/**
+ * Product-page endpoints of the test mall: the detail reply "b_ruv_commodity" over data/product.ts,
+ * the activity check "zb_000035x", the free-shipping check "checkFreeShippingGood", the favourite
+ * switch "go_collection_app" (favourites kept per buyer) and the purchase application
+ * "onlyPriceApply_change_app" (applications kept per buyer).
+ */
+import { defineArea } from '../area.ts';
+import { detailOf, FREE_SHIPPING, inActivitySale } from '../data/product.ts';
+import { userIdOf } from './catalogue.ts';
+
+export interface ProductApplication {
+  name: string;
+  phone: string;
+  commodityId: string;
+  areaId: string;
+}
+
+export interface ProductMallState {
+  /** Favourite goods ids, by session key. */
+  productFavourites: Record<string, string[]>;
+  /** Purchase applications, by session key. */
+  productApplications: Record<string, ProductApplication[]>;
+  /**
+   * The absolute address the descriptions' pictures are under (the client shows only http(s)
+   * pictures there); empty (the default): descriptions without pictures. Browser tests set their
+   * server's, which the page's policy allows.
+   */
+  productPictureBase: string;
+}
+
+const json = (v: unknown) => JSON.stringify(v);
+
+export const productArea = defineArea({
+  name: 'product',
+  seed: (): ProductMallState => ({
+    productFavourites: {},
+    productApplications: {},
+    productPictureBase: '',
+  }),
+  endpoints: {
+    b_ruv_commodity({ fields, state, session }) {
+      const id = fields.get('id') ?? '';
+      const favourite = session ? (state.productFavourites[session.key] ?? []).includes(id) : false;
+      const detail = detailOf(id, userIdOf(session), favourite, Date.now(), state.productPictureBase);
+      return json(detail ?? { id: userIdOf(session), coll: '0' });
+    },
+
+    zb_000035x({ fields }) {
+      return inActivitySale(fields.get('spid') ?? '') ? '1' : '0';
+    },
+
+    checkFreeShippingGood({ fields, session }) {
+      if (!session) return json({ state: 'login', msg: '请先登录' });
+      const offer = FREE_SHIPPING.find(
+        (f) => f.actId === fields.get('actId') && f.goodsId === fields.get('goodId'),
+      );
+      if (!offer) return json({ state: 'err', msg: '包邮活动已结束' });
+      const n = Number(fields.get('goodNum'));
+      if (!(n > 0) || n > offer.maxNum) return json({ state: 'err', msg: '超出包邮活动限购数量' });
+      return json({ state: 'ok', msg: '' });
+    },
+
+    go_collection_app({ fields, state, session }) {
+      if (!session) return 'login';
+      const id = fields.get('spid') ?? '';
+      const mine = (state.productFavourites[session.key] ??= []);
+      const at = mine.indexOf(id);
+      if (at >= 0) {
+        mine.splice(at, 1);
+        return '0';
+      }
+      mine.push(id);
+      return '1';
+    },
+
+    onlyPriceApply_change_app({ fields, state, session }) {
+      if (!session) return json({ info: '请先登录' });
+      (state.productApplications[session.key] ??= []).push({
+        name: fields.get('name') ?? '',
+        phone: fields.get('phone') ?? '',
+        commodityId: fields.get('commodityId') ?? '',
+        areaId: fields.get('areaId') ?? '',
+      });
+      return json({ info: '申请已提交，客服专员会尽快与您联系' });
+    },
+  },
+});
