@@ -16,10 +16,15 @@
  *    append one page at the start and at the end, the longest task, the elements (bench/goods-list.ts);
  *  - the product page drawn from a reply of 10 pictures and a 30 kB description with the CPU slowed
  *    down 4x (bench/product-page.ts);
+ *  - a ranking tab switch with 30 goods a tab, rows and slides drawn, with the CPU slowed down 4x,
+ *    median of 5 (bench/ranking-tabs.ts);
+ *  - a top-level tap on the category screen until 20 groups of nine children are drawn, with the CPU
+ *    slowed down 4x, median of 5 (bench/category.ts);
  *  - the cart's reply drawn with its totals for 50, 200 and 800 lines with the CPU slowed down 4x
  *    (bench/cart.ts);
  *  - a delivery note of 200 lines drawn on its details with the CPU slowed down 4x: the first view, the
- *    whole note and the longest task (bench/note-details.ts).
+ *    whole note and the longest task (bench/note-details.ts);
+ *  - the QR payment page opened to its code on show, CPU slowed down 4x (bench/qr-page.ts).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync } from 'node:fs';
@@ -31,7 +36,10 @@ import { launchOptions, PHONE } from '../e2e/browser';
 import { ROOT, serve, type Served } from '../e2e/servers';
 import { benchEncryptedBody } from './crypto';
 import { benchGoodsList, printGoodsList } from './goods-list';
+import { benchQrPage, printQrPage } from './qr-page';
 import { benchProductPage, printProductPage } from './product-page';
+import { benchRankingTabs, printRankingTabs } from './ranking-tabs';
+import { benchCategory, printCategory } from './category';
 import { benchCart, printCart } from './cart';
 import { benchNoteDetails, printNoteDetails } from './note-details';
 import { coldStart, type ColdStart } from './cold-start';
@@ -281,11 +289,39 @@ async function noteDetails(browser: Browser): Promise<void> {
   }
 }
 
+async function qrPage(browser: Browser): Promise<void> {
+  const context = await browser.newContext({ ...PHONE });
+  try {
+    printQrPage(await benchQrPage(await context.newPage(), { cpuSlowdown: CPU_SLOWDOWN }));
+  } finally {
+    await context.close();
+  }
+}
+
 async function goodsList(browser: Browser): Promise<void> {
   const context = await browser.newContext({ ...PHONE });
   const page = await context.newPage();
   try {
     printGoodsList(await benchGoodsList(page, { cpuSlowdown: CPU_SLOWDOWN }));
+  } finally {
+    await context.close();
+  }
+}
+
+async function rankingTabs(browser: Browser): Promise<void> {
+  const context = await browser.newContext({ ...PHONE });
+  const page = await context.newPage();
+  try {
+    printRankingTabs(await benchRankingTabs(page, { cpuSlowdown: CPU_SLOWDOWN, switches: RUNS }));
+  } finally {
+    await context.close();
+  }
+}
+
+async function categoryTap(browser: Browser): Promise<void> {
+  const context = await browser.newContext({ ...PHONE });
+  try {
+    printCategory(await benchCategory(await context.newPage(), RUNS, CPU_SLOWDOWN));
   } finally {
     await context.close();
   }
@@ -328,8 +364,11 @@ try {
   await encryptedBody(browser, here.url + '/');
   await goodsList(browser);
   await productPage(browser);
+  await rankingTabs(browser);
+  await categoryTap(browser);
   await cart(browser);
   await noteDetails(browser);
+  await qrPage(browser);
 } finally {
   await browser.close();
   await Promise.all(served.map((s) => s.close()));

@@ -1,7 +1,7 @@
 /**
  * Screens that load with their area: a home entry into another area's chunk, a deep link into one,
- * a chunk that fails once, and back to the home page. In the e2e bundle the floor goods list lives
- * in a probe chunk of its own (src/testing/probe-area.ts); in the shipped build the PC authorisation
+ * a chunk that fails once, and back to the home page. In the e2e bundle the floor goods list loads
+ * with a probe chunk of its own (src/testing/probe-area.ts); in the shipped build the PC authorisation
  * loads with the account area.
  */
 import { describe, expect, it } from 'vitest';
@@ -42,19 +42,17 @@ describe('a home entry into another area', () => {
 
     await m.touch(MORE);
     await m.page.waitForSelector('#welcome');
-    await expect.poll(() => m.page.textContent('#probe_floor_title')).toBe(text);
+    await expect.poll(() => m.page.textContent('#welcome_title')).toBe(text);
     await expect
       .poll(async () =>
-        (await m.requests())
-          .filter((r) => r.endpoint === 'all_index_app_indexmod_new')
-          .map((r) => r.fields['id']),
+        (await m.requests()).filter((r) => r.endpoint === 'qt_0001_app').map((r) => r.fields['sid']),
       )
       .toContain(spid);
     expect(await m.page.evaluate(() => location.hash)).toBe(
       `#p:welcome.spid:${spid}.title:${encodeURIComponent(text)}`,
     );
 
-    await m.touch('#probe_floor_back');
+    await m.touch('#welcome .qmz_header_in_left');
     await m.page.waitForSelector('#qmz_index');
     expect(await m.page.$('#welcome')).toBeNull();
     await expect.poll(() => m.page.$eval('#iscroll_qmz_index', (e) => e.scrollTop)).toBe(top);

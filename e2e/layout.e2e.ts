@@ -13,6 +13,7 @@ import { GoodsList } from './screens/list';
 import { SearchScreen } from './screens/search';
 import { PersonalScreen } from './screens/personal';
 import { NoteList } from './screens/notes';
+import { WalletScreens } from './screens/payment';
 import { MANIFEST } from '../src/screens/manifest';
 
 interface Intended {
@@ -76,7 +77,8 @@ const INTENDED: readonly Intended[] = [
     why: 'a guest\'s part payment toasts "货款支付异常" on its way home; the toast lets taps through, so the pictures under it answer the hit test',
   },
   {
-    view: /^(qmz_index|cctv)/,
+    // The payment pages opened without a payment land on the home page.
+    view: /^(qmz_index|cctv|qmz_pay_qrcode$|wx_pay$)/,
     kind: 'covered',
     selector: /./,
     other: /#fl_footer$/,
@@ -102,6 +104,9 @@ const LANDS_ON: Readonly<Record<string, string>> = {
   qmz_outbound_order: 'qmz_index',
   qmz_outbound_order_pay: 'qmz_index',
   qmz_outbound_details: 'qmz_login',
+  // Without a payment (a guest's link names none) both payment pages give way to the home page.
+  qmz_pay_qrcode: 'qmz_index',
+  wx_pay: 'qmz_index',
 };
 
 /** The client loaded afresh on a deep link (a new hash alone would open nothing: the page reloads). */
@@ -192,6 +197,27 @@ const DIALOGS: readonly View[] = [
       await search.type('阿莫');
       await search.hints();
     },
+  },
+  {
+    name: 'qmz_my_wallet, payment-password pad',
+    reach: async (m) => {
+      await signIn(m, 'buyer01', { toHome: true });
+      await new WalletScreens(m).goto();
+      await m.tap('#zfmmssDiv');
+      await m.page.waitForSelector('#paymentDiv1', { state: 'visible' });
+    },
+  },
+  {
+    name: 'qmz_pay_qrcode, a recharge by QR code',
+    reach: async (m) => {
+      await signIn(m, 'buyer01', { toHome: true });
+      const w = new WalletScreens(m);
+      await w.goto();
+      await w.openRecharge();
+      await w.pay('建行支付');
+      await m.page.waitForSelector('#paycodeImg[src^="data:image/png"]');
+    },
+    scroll: true,
   },
   {
     name: 'qmz_login, first-login password change',

@@ -76,7 +76,12 @@ describe('page visits', () => {
     await m.tap('#probe_b_back');
     await m.page.waitForSelector('#qmz_e2e_probe');
     await m.call('open', 'qmz_e2e_probe'); // reopened while on show
-    await m.call('open', 'wx_pay', '.r:qmz_submit.f:1.t:微信支付');
+    // With its fields, as its deep link sets them: without an order it gives way to the home page.
+    await m.call('open', 'wx_pay', '.r:qmz_submit.f:1.t:微信支付', {
+      r: 'qmz_submit',
+      f: '1',
+      t: '微信支付',
+    });
     await m.page.waitForSelector('#wx_pay');
     await m.call('open', 'qmz_e2e_probe_b'); // a forward change again: its record closes the list
     await expect.poll(async () => (await visits()).length).toBe(3);

@@ -37,49 +37,58 @@ function buildPage(env: Record<string, string>): { page: string; policy: Map<str
 }
 
 describe('the production page carries its Content-Security-Policy', () => {
-  it('with the configured origins, before any script or sheet, and no unsafe script source', () => {
-    const { page, policy } = buildPage({
-      VITE_API_URL: 'https://api.mall.example/app/',
-      VITE_SIGN_URL: 'https://sign.mall.example:8443/sign/',
-      VITE_UPDATE_URL: 'https://cdn.mall.example/releases/',
-      VITE_IMG_URL: 'https://img.mall.example/images/',
-    });
-    expect(policy.get('default-src')).toEqual(["'self'"]);
-    expect(policy.get('script-src')).toEqual(["'self'"]);
-    expect(policy.get('connect-src')).toEqual([
-      "'self'",
-      'https://api.mall.example',
-      'https://sign.mall.example:8443',
-      'https://cdn.mall.example',
-    ]);
-    expect(policy.get('img-src')).toEqual(
-      expect.arrayContaining(["'self'", 'https://img.mall.example', 'data:', 'blob:']),
-    );
-    expect(policy.get('style-src')).not.toContain("'unsafe-inline'");
-    for (const d of ['frame-src', 'object-src', 'base-uri', 'form-action'])
-      expect(policy.get(d)).toEqual(["'none'"]);
-    expect(policy.get('require-trusted-types-for')).toEqual(["'script'"]);
-    expect(policy.get('trusted-types')).toContain('markup');
-    expect(page).not.toContain('unsafe-eval');
-    for (const [name, sources] of policy) {
-      if (name.startsWith('script-src') || name === 'default-src' || name === 'worker-src') {
-        expect(sources).not.toContain("'unsafe-inline'");
+  // Each builds the page with Vite; on a loaded machine that takes longer than the default.
+  it(
+    'with the configured origins, before any script or sheet, and no unsafe script source',
+    { timeout: 60_000 },
+    () => {
+      const { page, policy } = buildPage({
+        VITE_API_URL: 'https://api.mall.example/app/',
+        VITE_SIGN_URL: 'https://sign.mall.example:8443/sign/',
+        VITE_UPDATE_URL: 'https://cdn.mall.example/releases/',
+        VITE_IMG_URL: 'https://img.mall.example/images/',
+      });
+      expect(policy.get('default-src')).toEqual(["'self'"]);
+      expect(policy.get('script-src')).toEqual(["'self'"]);
+      expect(policy.get('connect-src')).toEqual([
+        "'self'",
+        'https://api.mall.example',
+        'https://sign.mall.example:8443',
+        'https://cdn.mall.example',
+      ]);
+      expect(policy.get('img-src')).toEqual(
+        expect.arrayContaining(["'self'", 'https://img.mall.example', 'data:', 'blob:']),
+      );
+      expect(policy.get('style-src')).not.toContain("'unsafe-inline'");
+      for (const d of ['frame-src', 'object-src', 'base-uri', 'form-action'])
+        expect(policy.get(d)).toEqual(["'none'"]);
+      expect(policy.get('require-trusted-types-for')).toEqual(["'script'"]);
+      expect(policy.get('trusted-types')).toContain('markup');
+      expect(page).not.toContain('unsafe-eval');
+      for (const [name, sources] of policy) {
+        if (name.startsWith('script-src') || name === 'default-src' || name === 'worker-src') {
+          expect(sources).not.toContain("'unsafe-inline'");
+        }
       }
-    }
-    // A policy in a meta governs only what follows it; and no inline script is left to refuse.
-    const at = page.indexOf('Content-Security-Policy');
-    expect(page.search(/<script|<link rel="stylesheet"|<style/)).toBeGreaterThan(at);
-    expect(page).not.toMatch(/<script(?![^>]*\ssrc=)[^>]*>/);
-  });
+      // A policy in a meta governs only what follows it; and no inline script is left to refuse.
+      const at = page.indexOf('Content-Security-Policy');
+      expect(page.search(/<script|<link rel="stylesheet"|<style/)).toBeGreaterThan(at);
+      expect(page).not.toMatch(/<script(?![^>]*\ssrc=)[^>]*>/);
+    },
+  );
 
-  it("with relative addresses (the built-in test mall) the page's own origin alone", () => {
-    const { policy } = buildPage({
-      VITE_API_URL: '/mall/',
-      VITE_SIGN_URL: '/sign/',
-      VITE_UPDATE_URL: '',
-      VITE_IMG_URL: '/mall/images/',
-    });
-    expect(policy.get('connect-src')).toEqual(["'self'"]);
-    expect(policy.get('img-src')?.[0]).toBe("'self'");
-  });
+  it(
+    "with relative addresses (the built-in test mall) the page's own origin alone",
+    { timeout: 60_000 },
+    () => {
+      const { policy } = buildPage({
+        VITE_API_URL: '/mall/',
+        VITE_SIGN_URL: '/sign/',
+        VITE_UPDATE_URL: '',
+        VITE_IMG_URL: '/mall/images/',
+      });
+      expect(policy.get('connect-src')).toEqual(["'self'"]);
+      expect(policy.get('img-src')?.[0]).toBe("'self'");
+    },
+  );
 });

@@ -29,6 +29,8 @@ interface ImportMetaEnv {
   readonly VITE_WX_OAUTH_URL?: string;
   /** The operator's WeChat Open Platform component app id. */
   readonly VITE_WX_COMPONENT_APPID?: string;
+  /** The app id of the WeChat mini-program whose payment page pays for the web shop inside it. */
+  readonly VITE_WX_MINI_PROGRAM_APPID?: string;
 }
 
 interface ImportMeta {

@@ -5,6 +5,7 @@
  */
 import { artwork, cjkTextDrawn, type Artwork, type Picture } from './pictures.ts';
 import { HOME_PICTURES } from './data/home.ts';
+import { LIVE_PICTURES } from './data/zone-lists.ts';
 import { mallConfig } from './data/core.ts';
 import { boxOf } from './data/goods.ts';
 import { goodsPictureFor } from './goods-pictures.ts';
@@ -83,7 +84,13 @@ async function warnWithoutFont(): Promise<void> {
 
 /** The picture at `path` (below "images/"), or undefined when there is none. */
 export async function pictureAt(path: string): Promise<Picture | undefined> {
-  const drawn = own(FIXED, path) ? FIXED[path] : own(HOME_PICTURES, path) ? HOME_PICTURES[path] : undefined;
+  const drawn = own(FIXED, path)
+    ? FIXED[path]
+    : own(HOME_PICTURES, path)
+      ? HOME_PICTURES[path]
+      : own(LIVE_PICTURES, path)
+        ? LIVE_PICTURES[path]
+        : undefined;
   if (drawn) {
     await warnWithoutFont();
     return once(path, () => artwork(drawn.art, drawn.w, drawn.h));

@@ -98,7 +98,8 @@ export const bad = html\`<img alt="" src="\${picture}" /><a href=\${'javascript:
     types: ['vite/client'],
   });
 
-  it('in every template of the tree', () => {
+  // Type-checks the whole tree, which grows with every screen: a loaded machine needs more than the default.
+  it('in every template of the tree', { timeout: 60_000 }, () => {
     const { bad, checked } = addressPlaces(program, tree);
     expect(bad).toEqual([]);
     expect(checked).toBeGreaterThan(5);

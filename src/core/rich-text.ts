@@ -93,12 +93,15 @@ function instance(): Purifier {
   return p;
 }
 
-/** The server's rich text as markup safe to insert; anything that is not a text gives nothing. */
-export function sanitizeRichText(markup: unknown): SafeHtml {
+/**
+ * The server's rich text as markup safe to insert; anything that is not a text gives nothing. `keep`
+ * names further attributes a caller checks itself (a server page's `event` and `parms`).
+ */
+export function sanitizeRichText(markup: unknown, keep: readonly string[] = []): SafeHtml {
   if (typeof markup !== 'string' || markup === '') return raw('');
   const clean = instance().sanitize(markup, {
     ALLOWED_TAGS: TAGS,
-    ALLOWED_ATTR: ATTRIBUTES,
+    ALLOWED_ATTR: keep.length > 0 ? [...ATTRIBUTES, ...keep] : ATTRIBUTES,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
     RETURN_TRUSTED_TYPE: false,

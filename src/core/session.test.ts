@@ -35,7 +35,7 @@ beforeEach(() => {
   answerFromMall(fake, sessionArea, mall);
   G._userAccountType = '业务员';
   G.loginStateTc = 'u1001';
-  Open('qmz_sort');
+  Open('qmz_lotto');
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
@@ -65,7 +65,7 @@ const ended = {
   marker: '',
   screen: 'qmz_login',
 };
-const untouched = { ...signedIn, type: '业务员', marker: 'u1001', screen: 'qmz_sort' };
+const untouched = { ...signedIn, type: '业务员', marker: 'u1001', screen: 'qmz_lotto' };
 
 describe('session poll', () => {
   it('asks "userOffline" every 180 s; "Y" ends the session through "qt_out_app"', async () => {
@@ -82,7 +82,7 @@ describe('session poll', () => {
     await vi.advanceTimersByTimeAsync(32);
     expect(posted(fake)).toEqual(['userOffline', 'qt_out_app']);
     expect(session()).toEqual(ended);
-    expect(getScreen('qmz_login')?.P).toBe('qmz_sort');
+    expect(getScreen('qmz_login')?.P).toBe('qmz_lotto');
 
     await vi.advanceTimersByTimeAsync(SESSION_POLL_MS);
     expect(posted(fake).filter((n) => n !== 'x001_app')).toEqual([
@@ -132,7 +132,7 @@ describe('outUser', () => {
     off.forEach((f) => f());
     expect(calls).toEqual(runs ? ['first', 'last'] : []);
     // The session still ended: the sign-in screen is up.
-    expect(nav.CurrentID).toBe(runs ? 'qmz_login' : 'qmz_sort');
+    expect(nav.CurrentID).toBe(runs ? 'qmz_login' : 'qmz_lotto');
   });
 
   it('inside WeChat keeps the token and clears the rest', async () => {

@@ -23,4 +23,6 @@ export const settings = {
   wxOauthUrl: import.meta.env.VITE_WX_OAUTH_URL || 'https://open.weixin.qq.com/connect/oauth2/authorize',
   /** The operator's WeChat Open Platform component app id, sent with every web authorisation. */
   wxComponentAppid: import.meta.env.VITE_WX_COMPONENT_APPID || 'wx3e9a71d4b2c05f68',
+  /** The mini-program whose payment page takes WeChat payments inside it. */
+  wxMiniProgramAppid: import.meta.env.VITE_WX_MINI_PROGRAM_APPID || 'wx5b0c3d9e2f71a846',
 } as const;

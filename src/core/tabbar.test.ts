@@ -8,6 +8,9 @@ import { shareLink, shareMsgUp } from './share';
 import { forgetShowings, freshPage, tap, useFakeTimers } from '../testing/page';
 import { installFakeTransport, type FakeTransport } from '../testing/fake-transport';
 import { answerFromMall, posted } from '../testing/mall-responder';
+
+/** What the tab bar asked, without the category screen's own requests. */
+const countAsks = () => posted(fake).filter((e) => !e.startsWith('zb_00000'));
 import { sessionArea, type SessionMallState } from '../../test-mall/endpoints/session';
 import { useWx, type WxSdk } from '../platform/wechat';
 
@@ -52,25 +55,25 @@ describe('buyer tab bar', () => {
   });
 
   it('tab 3 opens the cart with its highlight and no shadow; the count shows or hides the dot', async () => {
-    // The cart loads itself as well; only the tab's own request is counted here.
-    const countAsks = () => posted(fake).filter((e) => e === 'selectBuyCarCount_app');
-    // The category screen carries the same bar and sends nothing of its own.
+    // The cart loads itself and the category screen asks for its categories; only the tab's own
+    // request is counted here.
+    const tabAsks = () => posted(fake).filter((e) => e === 'selectBuyCarCount_app');
     Open('qmz_sort');
     mall.cartCount = 3;
     tab('3');
     expect(nav.CurrentID).toBe('qmz_shopCart');
     expect(qjaa._End).toBe(true);
     expect(onShow('#indexFoot')?.className).toBe('li_index_footer');
-    await vi.advanceTimersByTimeAsync(64);
-    expect(countAsks()).toEqual(['selectBuyCarCount_app']);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(tabAsks()).toEqual(['selectBuyCarCount_app']);
     expect(onShow('#_foot3')?.className).toBe('li_index_footer_nav_active');
     expect(onShow('#_ruv_footimg3')?.className).toBe('marginIcon gwcIcon_check');
     expect(onShow('#gwcRed')?.style.display).toBe('block');
 
     mall.cartCount = 0;
     tab('3'); // the tab of the screen on show opens it again and asks again
-    await vi.advanceTimersByTimeAsync(64);
-    expect(countAsks()).toEqual(['selectBuyCarCount_app', 'selectBuyCarCount_app']);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(tabAsks()).toEqual(['selectBuyCarCount_app', 'selectBuyCarCount_app']);
     expect(onShow('#gwcRed')?.style.display).toBe('none');
 
     tab('4');
@@ -95,7 +98,7 @@ describe('buyer tab bar', () => {
     tab('2');
     await vi.advanceTimersByTimeAsync(100);
     expect(nav.CurrentID).toBe('qmz_quick_order');
-    expect(fake.posts).toHaveLength(0);
+    expect(countAsks()).toHaveLength(0);
     expect(qjaa._End).toBe(true);
   });
 });

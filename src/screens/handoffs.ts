@@ -64,6 +64,10 @@ export interface HandOffMap {
   wx_pay: { r: string; f: string; t: string };
   /** `payData` comes from a payment starter only; a deep link sets `payNum` alone. */
   qmz_pay_qrcode: { payNum: string; payData?: PayQrData };
+  /** The order paid by transfer; `userType` "业务员" from the salesman's submission. */
+  qmz_publicAccount_msg: { cheorderid: string; userType?: string };
+  /** The order and the details' opening mark, passed through to the server. */
+  qmz_payVoucher: { orderNum: string; openType: string };
   /** `isR` false keeps the rows and scroll position; a `word` searches. */
   qmz_outbound_order: { isR?: boolean; word?: string };
   qmz_outbound_details: { orderNum: string };

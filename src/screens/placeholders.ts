@@ -3,11 +3,10 @@
  * with a header, a back button and a line saying so; building a screen removes it from here, so this
  * file always shows what is still missing.
  */
-import { defineScreen, getScreen, type TapArg } from '../core/registry';
+import { defineScreen, type TapArg } from '../core/registry';
 import { html, putMarkup, type SafeHtml } from '../core/markup';
-import { $M, togoback, togoback_ywy, nav, Open, type BackGuard } from '../core/view-core';
-import { MsgBox, t_s } from '../core/msg';
-import { refoot, refoot_saleman } from '../core/tabbar';
+import { $M, togoback, togoback_ywy } from '../core/view-core';
+import { refoot_saleman } from '../core/tabbar';
 import { entryOf, linkNames } from '../core/areas';
 import type { ScreenId } from '../core/handoff';
 import { quickMenuHandlers } from './catalogue/families/header-quick-menu';
@@ -62,10 +61,8 @@ function placeholder<O extends Record<string, unknown>>(
   );
 }
 
-const buyerBar = (container: string): TabBar => ({ container, bar: refoot });
 const salesmanBar = (container: string): TabBar => ({ container, bar: refoot_saleman });
 
-placeholder('qmz_sort', '分类', { tabs: buyerBar('fl_footer') });
 /** Until the quick order is built, its stand-in holds the header quick menu's handlers. */
 placeholder('qmz_quick_order', '快速下单', { own: quickMenuHandlers });
 placeholder('qmz_submit', '提交订单', { own: { ...submitReset() } });
@@ -76,29 +73,15 @@ placeholder('qmz_saleman_personal', '我的', { salesman: true, tabs: salesmanBa
 placeholder('qmz_seek_medicine', '需求登记');
 placeholder('qmz_combo_comm', '套餐详情');
 placeholder('qmz_purchaseGroup_good_details', '团购详情');
-placeholder('welcome', '楼层商品');
-placeholder('qmz_cctv', '专区');
-placeholder('wx_pay', '微信支付');
-placeholder('qmz_liveBroadcast', '直播', { own: { userOpenId: '' } });
 placeholder('qmz_my_order', '我的订单');
+placeholder('qmz_my_order_saleman', '客户订单', { salesman: true });
 /** `type` "outbound": the search serves the delivery-note list. */
 placeholder('qmz_orderSearch', '订单搜索', { own: { type: '' } });
 /** `isR`: reload the payables at the next showing. */
 placeholder('qmz_accounts_payable', '应付款', { salesman: true, own: { isR: false } });
-placeholder('qmz_my_wallet', '我的钱包');
 placeholder('qmz_saleman_wechatQrcode', '企业微信二维码', { salesman: true });
 
 // Screens the home page leads to.
-placeholder('qmz_new_commodity', '新品上市');
-placeholder('qmz_ranking', '排行榜');
-placeholder('qmz_dimension_price', '议价专区');
-placeholder('qmz_neareffect', '近效期专区', {
-  own: {
-    /** The search text of the zone. */
-    findMsg: '',
-  },
-});
-placeholder('qmz_cctvSecond', '专题');
 placeholder('qmz_combo_silid', '商品组合');
 placeholder('qmz_limitBuy', '限时抢购');
 placeholder('qmz_panicBuy', '抢购专区');
@@ -119,90 +102,12 @@ placeholder('qmz_lucky_jgg', '九宫格抽奖');
 placeholder('qmz_scratch_card', '刮刮卡');
 placeholder('qmz_break_egg', '砸金蛋');
 
-/**
- * The brand and maker zones. Their `li_list` (also bound by the home page's brand and maker logos)
- * opens the goods list filtered by the tapped brand or maker.
- */
-function zone(ID: ScreenId, title: string, filter: 'brand' | 'sppp'): void {
-  const own = {
-    isR: false,
-    li_list: (t: TapArg) => {
-      try {
-        const self = getScreen(ID);
-        if (self) self['isR'] = false;
-        Open('qmz_list', { [filter]: t.parms['text'] ?? '' });
-      } finally {
-        t.RunEnd?.();
-      }
-    },
-  };
-  placeholder(ID, title, { own });
-}
-zone('qmz_brand', '品牌专区', 'brand');
-zone('qmz_manufactor', '厂家专区', 'sppp');
-
-/** The QR-code payment page: going back asks first while its guard is on. */
-export const qmz_pay_qrcode = defineScreen(
-  {
-    ID: 'qmz_pay_qrcode',
-    H: 88,
-    HTMLFragment: html`<div rude="page" id="iscroll_qmz_pay_qrcode">
-      <div class="placeholder_body">扫码支付<br />此页面正在建设中</div>
-    </div>`,
-    payData: undefined as unknown,
-    payNum: '',
-    Logout: () => {
-      nav.ispayPager = false;
-    },
-    /** While a payment is waiting, going back asks first and the web view's own back only reminds. */
-    backGuard: {
-      webBack: () => {
-        if (!nav.ispayPager) return false;
-        t_s('请按返回键确认退出支付！');
-        return true;
-      },
-      back: () => {
-        if (!nav.ispayPager) return false;
-        qmz_pay_qrcode.backreturn();
-        return true;
-      },
-    } satisfies BackGuard,
-    backreturn: () => {
-      MsgBox.Confirm(
-        { title: '支付提示', msg: '是否取消订单支付？' },
-        () => {
-          nav.ispayPager = false;
-          togoback(0);
-        },
-        () => {},
-      );
-    },
-    return: (t: TapArg) => {
-      if (!nav.ispayPager) return togoback(t);
-      MsgBox.Confirm(
-        { title: '支付提示', msg: '是否取消订单支付？' },
-        () => {
-          nav.ispayPager = false;
-          togoback(t);
-        },
-        () => t.RunEnd?.(),
-      );
-    },
-  },
-  html`<div rude="header" class="placeholder_header">
-    <div class="placeholder_back" event="qmz_pay_qrcode.return">‹</div>
-    <span>扫码支付</span>
-  </div>`,
-  '',
-);
-
 // Screens the personal centre's tools and account moves lead to.
 placeholder('qmz_my_Customer', '我的客户', { salesman: true });
 placeholder('qmz_vip_Integralmsg', '积分明细');
 placeholder('qmz_my_collect', '商品收藏');
 placeholder('qmz_tour_record', '足迹');
 placeholder('qmz_mod_medicine', '需求登记记录');
-placeholder('qmz_variety_list', '品种');
 placeholder('qmz_good_seckillDetail', '赠送明细');
 placeholder('qmz_buy_return', '退货/退款');
 placeholder('qmz_del_order', '订单回收');

@@ -11,6 +11,8 @@ import * as account from './account/records';
 import * as catalogue from './catalogue/records';
 import * as home from './catalogue/home-records';
 import * as product from './product/records';
+import * as zoneLists from './catalogue/zone-list-records';
+import * as zones from './catalogue/zone-records';
 import * as cart from './cart/records';
 import * as payment from './payment/records';
 
@@ -63,6 +65,16 @@ const READERS: readonly [string, Reader, Shape][] = [
   ['catalogue readSuggestions', catalogue.readSuggestions, 'array'],
   ['catalogue readSearchOver', catalogue.readSearchOver, 'array'],
   ['catalogue readArrivalNotice', catalogue.readArrivalNotice, 'object'],
+  ['zoneLists readNearExpiryPage', zoneLists.readNearExpiryPage, 'object'],
+  ['zoneLists readBatchAdd', zoneLists.readBatchAdd, 'object'],
+  ['zoneLists readBargainingZones', zoneLists.readBargainingZones, 'object'],
+  ['zoneLists readBargainingPage', zoneLists.readBargainingPage, 'object'],
+  ['zoneLists readNewGoods', zoneLists.readNewGoods, 'array'],
+  ['zoneLists readRanking', zoneLists.readRanking, 'array'],
+  ['zoneLists readBroadcastList', zoneLists.readBroadcastList, 'object'],
+  ['zoneLists readBookingReply', zoneLists.readBookingReply, 'object'],
+  ['zoneLists readPurchaseHistory', zoneLists.readPurchaseHistory, 'object'],
+  ['zoneLists readAlwaysBuy', zoneLists.readAlwaysBuy, 'object'],
   ['home readHomeReply', home.readHomeReply, 'object'],
   ['home readGuide', home.readGuide, 'object'],
   ['home readNotices', home.readNotices, 'object'],
@@ -77,6 +89,14 @@ const READERS: readonly [string, Reader, Shape][] = [
   ['home readFloor', home.readFloor, 'object'],
   ['home readAdvert', home.readAdvert, 'object'],
   ['home readCertificates', home.readCertificates, 'object'],
+  ['zones readTopCategories', zones.readTopCategories, 'array'],
+  ['zones readSubCategories', zones.readSubCategories, 'array'],
+  ['zones readFloorPage', zones.readFloorPage, 'array'],
+  ['zones readDirectory brand', (t) => zones.readDirectory(t, 'brand'), 'object'],
+  ['zones readDirectory maker', (t) => zones.readDirectory(t, 'maker'), 'object'],
+  ['zones readTopicZone', zones.readTopicZone, 'object'],
+  ['zones readTopicMore', zones.readTopicMore, 'object'],
+  ['zones readHotArea', zones.readHotArea, 'object'],
   ['home readState', home.readState, 'object'],
   ['product readProductDetail', product.readProductDetail, 'object'],
   ['product readFreeShippingCheck', product.readFreeShippingCheck, 'object'],
@@ -148,10 +168,11 @@ describe('every reader gives the same tag for the same failed reply', () => {
     };
     const unread = READERS.filter(([, reader, shape]) => reader(own[shape]).kind !== 'read').map(([n]) => n);
     // The store rows need more than the shape: a list of rows in `data`; the personal summary its account
-    // first; the balance needs a number.
+    // first; a topic zone, a record in `data`; the balance needs a number.
     expect(unread).toEqual([
       'account readStoreRows',
       'account readPersonalSummary',
+      'zones readTopicZone',
       'payment readWalletBalance',
     ]);
   });

@@ -67,6 +67,23 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
     area: 'payment',
   },
   { file: 'payment/qmz_outbound_pay.css', section: 'qmz_outbound_pay', area: 'payment' },
+  { file: 'catalogue/qmz_neareffect.css', section: 'qmz_neareffect' },
+  { file: 'catalogue/qmz_dimension_price.css', section: 'qmz_dimension_price' },
+  { file: 'catalogue/qmz_ranking.css', section: 'qmz_ranking' },
+  { file: 'catalogue/qmz_liveBroadcast.css', section: 'qmz_liveBroadcast' },
+  { file: 'catalogue/qmz_variety_list.css', section: 'qmz_variety_list' },
+  { file: 'catalogue/qmz_Always_buy.css', section: 'qmz_Always_buy' },
+  { file: 'catalogue/qmz_sort.css', section: 'qmz_sort' },
+  { file: 'catalogue/qmz_brand.css', section: 'qmz_brand' },
+  { file: 'catalogue/qmz_cctv.css', section: 'qmz_cctv' },
+  { file: 'catalogue/qmz_cctvSecond.css', section: 'qmz_cctvSecond' },
+  { file: 'payment/wx_pay.css', section: 'wx_pay', area: 'payment' },
+  { file: 'payment/qmz_my_wallet.css', section: 'qmz_my_wallet' },
+  { file: 'payment/qmz_payVoucher.css', section: 'qmz_payVoucher', area: 'payment' },
+  { file: 'payment/qmz_pay_qrcode.css', section: 'qmz_pay_qrcode' },
+  { file: 'payment/qmz_publicAccount_msg.css', section: 'qmz_publicAccount_msg', area: 'payment' },
+  { file: 'payment/qmz_wallet_info.css', section: 'qmz_wallet_info' },
+  { file: 'payment/qmz_wallet_recharge.css', section: 'qmz_wallet_recharge' },
 ];
 
 /** Puts style files in join order; files of the same place keep their listed order. */

@@ -31,6 +31,11 @@ export interface CrossSectionRule {
 
 export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
   {
+    selector: '.feedback_btn',
+    class: 'dimension_read',
+    why: "the bargaining zone's read button wears the feedback page's button, whose family it belongs to, and sets its own size and colours",
+  },
+  {
     selector: '.couponUsers_dialog_con .askAbout_dialog_txt',
     class: 'couponUsers_dialog_txt',
     why: "the home page's bind-phone dialog wears the coupon dialog's text box and decides its height, type and line itself",
@@ -49,6 +54,11 @@ export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
     selector: '.search_money .ruv_ico_red',
     class: 'ruv_ico_red',
     why: 'the price of the older search rows is 34 in its price block',
+  },
+  {
+    selector: '.li_sort_right_template_d .rightJtIcon',
+    class: 'rightJtIcon',
+    why: "the category screen's group heads set their arrow on the head's line, without the icon's own top gap",
   },
   {
     selector: '.salemanTop .hg_backIcon',

@@ -2,8 +2,13 @@
  * Fixtures of the catalogue's screen tests: a memory offline cache, goods replies of a chosen size, and
  * putting a screen module back to its first state. Never imported by product code.
  */
+import { afterEach, beforeEach, vi } from 'vitest';
 import type { OfflineCache } from '../core/offline-cache';
-import type { ScreenModule } from '../core/registry';
+import { getScreen, type ScreenModule } from '../core/registry';
+import { G, resetGlobals } from '../core/globals';
+import { freshPage, useFakeTimers } from './page';
+import { installFakeTransport, type FakeTransport } from './fake-transport';
+import { installMemoryStore } from './memory-store';
 
 export function memoryCache(
   initial: Record<string, string> = {},
@@ -59,5 +64,36 @@ export function screenReset<T extends object>(m: ScreenModule<T>): () => void {
     m.W = false;
     m.Fragment = undefined;
     m.html_state = false;
+  };
+}
+
+/**
+ * The usual frame of a catalogue screen test: fake timers, a fresh 360 x 640 page, the fake transport
+ * and a signed-in buyer's session, the screens put back to their first state. Returns the transport of
+ * the running test.
+ */
+export function useCatalogueScreenTest(screens: readonly ScreenModule<object>[]): () => FakeTransport {
+  const resets = screens.map((m) => screenReset(m));
+  let fake: FakeTransport | undefined;
+  beforeEach(() => {
+    useFakeTimers();
+    freshPage();
+    fake = installFakeTransport();
+    installMemoryStore({ jwt: 'buyer-1' });
+    G.publicKey = '';
+    G._iskc = '';
+    for (const r of resets) r();
+    for (const id of ['qmz_commodity_details', 'qmz_index', 'qmz_login'])
+      Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.clearAllTimers();
+    vi.useRealTimers();
+    resetGlobals();
+  });
+  return () => {
+    if (!fake) throw new Error('no screen test running');
+    return fake;
   };
 }

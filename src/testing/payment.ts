@@ -12,7 +12,21 @@ import { useAlipay } from '../platform/alipay';
 import { useClipboard } from '../platform/clipboard';
 import { usePictureViewer } from '../platform/viewer';
 import { useGatewayFormSubmit, type GatewayForm } from '../screens/payment/families/gateway';
+import { decodeRequest, parseJsonFields } from '../../test-mall/codec.ts';
+import { paymentArea, type PaymentMallState } from '../../test-mall/endpoints/payment.ts';
+import { paymentNotesArea } from '../../test-mall/endpoints/payment-notes.ts';
+import type { MallSession } from '../../test-mall/area.ts';
+import { getScreen } from '../core/registry';
 import './all-screens';
+
+const LEFT_BEHIND: Record<string, Record<string, unknown>> = {
+  qmz_pay_qrcode: { payData: undefined, payNum: '' },
+  wx_pay: { r: '', f: '', t: '' },
+  qmz_my_wallet: { isBdPhone: false },
+  qmz_wallet_recharge: { czqid: '', paytitle: '', czLoading: false },
+  qmz_publicAccount_msg: { cheorderid: '', userType: '', voucherUp: false },
+  qmz_payVoucher: { orderNum: '', openType: '' },
+};
 
 export interface PaymentRig {
   fake: FakeTransport;
@@ -30,10 +44,16 @@ export function paymentRig(stored: Record<string, string> = { jwt: 'T1', loginke
   useFakeTimers();
   const history = freshPage(360, 640);
   const fake = installFakeTransport();
-  const store = installMemoryStore(stored);
+  // The personal centre, which the tests open first, has asked about message receiving today already.
+  const store = installMemoryStore({ receiveSetTime: String(Date.now()), ...stored });
   resetGlobals();
   G.publicKey = '';
   forgetShowings();
+  // Fields a previous test's showing left behind (its Logout never ran).
+  for (const [id, fields] of Object.entries(LEFT_BEHIND)) {
+    const m = getScreen(id);
+    if (m) Object.assign(m, fields);
+  }
   const outside: string[] = [];
   const left: string[] = [];
   const forms: GatewayForm[] = [];
@@ -84,7 +104,44 @@ export async function answerLatest(fake: FakeTransport, endpoint: string, value:
   await vi.advanceTimersByTimeAsync(0);
 }
 
-/** Lets the queue hand over what is waiting (one request every 32 ms) and settles promises. */
-export async function settle(ms = 40): Promise<void> {
+/**
+ * Lets the queue hand over what is waiting (one request every 32 ms) and settles promises. The
+ * default covers the personal centre's summary, which the tests open first, leaving ahead of the page's own.
+ */
+export async function settle(ms = 80): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
+}
+
+/** A payment mall's state at its defaults, with `set` over it. */
+export function paymentState(set: Partial<PaymentMallState> = {}): PaymentMallState {
+  return { ...paymentArea.seed(), ...set };
+}
+
+/**
+ * Answers every post to the payment area's endpoints from `state` and "getzffs" from the delivery
+ * notes' area, queued forms and direct JSON posts alike (uploads are left for the test); other posts
+ * stay open. Returns the endpoints asked, in order.
+ */
+export function answerFromPaymentMall(fake: FakeTransport, state: PaymentMallState): string[] {
+  const asked: string[] = [];
+  const signIns: MallSession[] = [];
+  const notes = paymentNotesArea.seed();
+  fake.autoRespond = (post) => {
+    const endpoint = post.url.slice(G._Vajax.length);
+    if (!post.url.startsWith(G._Vajax) || typeof post.body !== 'string') return undefined;
+    const json = post.headers['Content-Type']?.startsWith('application/json');
+    const fields = () => (json ? parseJsonFields(post.text) : decodeRequest(post.text).fields);
+    // The personal centre opens first, as the opener the payment pages lead back to; it has no data here.
+    if (endpoint === 'addpersonal') return { status: 200, text: '0' };
+    // The payment methods come from the delivery notes' area.
+    const text = paymentArea.endpointNames.includes(endpoint)
+      ? paymentArea.reply(endpoint, fields(), state, signIns)
+      : endpoint === 'getzffs'
+        ? paymentNotesArea.reply(endpoint, fields(), notes, signIns)
+        : undefined;
+    if (text === undefined) return undefined;
+    asked.push(endpoint);
+    return { status: 200, text };
+  };
+  return asked;
 }

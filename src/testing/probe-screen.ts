@@ -9,7 +9,7 @@
  * call inside the page are in probe-hooks.ts.
  */
 import type { ScreenId } from '../core/handoff';
-import { defineScreen, unregisterScreen, type TapArg } from '../core/registry';
+import { defineScreen, type TapArg } from '../core/registry';
 import { useManifest } from '../core/areas';
 import { MANIFEST } from '../screens/manifest';
 import { AREA_LOADERS } from '../screens/areas';
@@ -133,11 +133,20 @@ export const probeCart = defineScreen(
   '',
 );
 
-/** The floor goods list leaves the stand-ins for a chunk of its own (probe-area.ts). */
+/**
+ * The floor goods list loads with a chunk of its own (probe-area.ts). The home page does not fetch the
+ * catalogue's chunk ahead here, since that chunk holds the same screen and would load it first.
+ */
 function moveFloorListToProbeArea(): void {
-  unregisterScreen('welcome');
   useManifest(
-    { ...MANIFEST, welcome: { ...MANIFEST.welcome, area: 'e2e-probe' } },
+    {
+      ...MANIFEST,
+      qmz_index: {
+        ...MANIFEST.qmz_index,
+        prefetch: MANIFEST.qmz_index.prefetch.filter((a) => a !== 'catalogue'),
+      },
+      welcome: { ...MANIFEST.welcome, area: 'e2e-probe' },
+    },
     { ...AREA_LOADERS, 'e2e-probe': () => import('./probe-area') },
   );
 }

@@ -19,6 +19,7 @@ import {
   type MallGoods,
 } from '../data/cart.ts';
 import { catalogueGoods } from '../data/goods.ts';
+import { nearBatchAdd } from './zone-lists.ts';
 
 export interface CartLine {
   goodsId: string;
@@ -567,8 +568,9 @@ export const cartArea = defineArea({
     Addguc_jxq_app({ fields, state, session }): Json {
       if (!session) return 'login';
       const x = extrasOf(state, session.key);
-      const b = x.batches.find((k) => k.batchArr_id === fields.get('id'));
       const type = fields.get('type');
+      if (type === null || type === undefined) return nearBatchAdd(fields, x.batches);
+      const b = x.batches.find((k) => k.batchArr_id === fields.get('id'));
       if (type === 'del') {
         x.batches = x.batches.filter((k) => k !== b);
         return { state: b ? 'del' : 'err', data: '' };

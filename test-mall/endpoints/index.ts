@@ -14,6 +14,9 @@ import { registrationArea } from './registration.ts';
 import { personalArea } from './personal.ts';
 import { productArea } from './product.ts';
 import { paymentNotesArea } from './payment-notes.ts';
+import { zoneListsArea } from './zone-lists.ts';
+import { zonesArea } from './zones.ts';
+import { paymentArea } from './payment.ts';
 
 const AREAS = [
   coreArea,
@@ -27,6 +30,9 @@ const AREAS = [
   personalArea,
   productArea,
   paymentNotesArea,
+  zoneListsArea,
+  zonesArea,
+  paymentArea,
 ] as const;
 
 /** Every area's state in one test scope, by area name. */

@@ -5,6 +5,7 @@
  * through the state: the start refusal, the gateway payload, when the settlement counts as paid, and
  * the instalment's answer.
  */
+import { payMethods as walletPayMethods } from '../data/payment.ts';
 import { defineArea, type FormFields, type Json } from '../area.ts';
 import {
   buyerNotes,
@@ -252,8 +253,9 @@ export const paymentNotesArea = defineArea({
     },
     // The pay types of the sheets. Payments I serves the same list from its own area; when both are in
     // the mall, this one goes.
-    getzffs() {
-      return PAY_TYPES;
+    // The wallet's recharge asks with "isWallet" "Y": the methods a wallet is recharged by.
+    getzffs({ fields }) {
+      return fields.get('isWallet') === 'Y' ? (walletPayMethods as Json) : PAY_TYPES;
     },
     check_pay_outbound({ fields, session }) {
       if (!session) return { state: 'login', data: '' };

@@ -48,7 +48,7 @@ describe('home page: requests', () => {
       FIRST_SHOWING,
     );
     expect(rig.fake.posts[0]!.text).toContain('token=T1&loginkey=K1');
-    Open('qmz_sort');
+    Open('qmz_lotto');
     Open('qmz_index');
     await settle(200);
     expect(posted(rig.fake).slice(FIRST_SHOWING.length)).toEqual(['index_selectUserYhq_app']);
@@ -64,7 +64,7 @@ describe('home page: requests', () => {
 
   it('a later showing with isR runs the first showing again', async () => {
     await openHome();
-    Open('qmz_sort');
+    Open('qmz_lotto');
     qmz_index.isR = true;
     Open('qmz_index');
     await settle(600);
@@ -196,7 +196,7 @@ describe('home page: main reply', () => {
 
   async function openHomeAgainWith(r: Record<string, unknown>): Promise<void> {
     qmz_index.isR = true;
-    Open('qmz_sort');
+    Open('qmz_lotto');
     qmz_index.isR = true;
     Open('qmz_index');
     await settle(600);
@@ -358,7 +358,7 @@ describe('home page: pull-to-refresh', () => {
 
   it('the re-show kind also asks for the pop-up, the re-authorisation (WeChat) and the sign-in points', async () => {
     await openHome();
-    Open('qmz_sort');
+    Open('qmz_lotto');
     Open('qmz_index');
     await settle(700);
     const before = rig.fake.posts.length;
@@ -385,7 +385,7 @@ describe('home page: later showings', () => {
     await openHome();
     reply(rig.fake, 'all_index_app', { carousel: [{ imgurl: 'a.png' }, { imgurl: 'b.png' }], hdtime: '0' });
     nav.myiscroll.set('qmz_index', -120);
-    Open('qmz_sort');
+    Open('qmz_lotto');
     const bound = rig.carousels.length;
     expect(rig.carousels.every((c) => c.destroyed)).toBe(true);
     Open('qmz_index');

@@ -423,7 +423,7 @@ const layers = html`<div class="details_promotion_dialog" id="promotion_dialog" 
       </div>`,
     'jfDes',
   )}
-  <div class="dimension_3" id="dimension_3" style="display:none">
+  <div class="dimension_apply" id="dimension_3" style="display:none">
     <div class="dimension_3_con">
       <div class="dimension_3_title">申请购买<span class="dimension_3_close" event="${ev('closeWJ')}">Ⅹ</span></div>
       <p class="dimension_3_line">服务热线:<span id="wj_hotline"></span></p>

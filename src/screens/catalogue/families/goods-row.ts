@@ -60,7 +60,18 @@ export interface GoodsRowOptions {
   readonly nearEffectOffers?: boolean;
   /** "加购" of pre-sale goods opens the goods details instead of adding. Default false. */
   readonly preSaleAddOpensDetails?: boolean;
+  /** Mark the picture of goods without stock. Default true. */
+  readonly soldOutMark?: boolean;
+  /** Every row opens the goods details, controlled-sale rows too. Default false. */
+  readonly everyRowOpens?: boolean;
+  /** The promotion line: with the stepper only (default), with every shown price, or never. */
+  readonly promotionLine?: 'stepper' | 'price' | 'never';
+  /** A guest's row: the sign-in prompt on its buttons (default), or no cart line at all. */
+  readonly guestCart?: 'prompt' | 'none';
 }
+
+/** A price block the list decides for itself: a text in place of the price, or none; no cart line follows. */
+export type PriceGate = { readonly text: string } | 'hidden';
 
 /** What a page's reply carries once for all its rows. */
 export interface RowContext {
@@ -78,7 +89,7 @@ export interface RowRules {
 
 /** The decisions of a row, in the order the row is drawn; exported for the row tests and members. */
 export interface RowPlan {
-  readonly priceText: 'control' | 'dimensional' | 'guest' | 'price';
+  readonly priceText: 'control' | 'dimensional' | 'guest' | 'price' | 'gate';
   readonly cart: 'none' | 'notice' | 'stepper';
   readonly promotions: readonly string[];
   readonly tags: readonly RowTag[];
@@ -117,19 +128,30 @@ export function planRow(
   g: GoodsItem,
   ctx: RowContext,
   rules: RowRules,
-  opts: Pick<GoodsRowOptions, 'nearEffectOffers'> & { expireSoonEntry: boolean },
+  opts: Pick<GoodsRowOptions, 'nearEffectOffers' | 'everyRowOpens' | 'promotionLine' | 'guestCart'> & {
+    expireSoonEntry: boolean;
+    gate?: PriceGate | undefined;
+  },
 ): RowPlan {
   const guest = !val_isnull(ctx.marker);
   const priceText =
-    g.controlSalesIdentification !== ''
-      ? 'control'
-      : g.dimensionalControl_sp !== ''
-        ? 'dimensional'
-        : guest
-          ? 'guest'
-          : 'price';
-  const controlled = priceText === 'control' || priceText === 'dimensional';
-  const cart = controlled ? 'none' : g.stock <= 0 ? (g.isPreSale ? 'none' : 'notice') : 'stepper';
+    opts.gate !== undefined
+      ? 'gate'
+      : g.controlSalesIdentification !== ''
+        ? 'control'
+        : g.dimensionalControl_sp !== ''
+          ? 'dimensional'
+          : guest
+            ? 'guest'
+            : 'price';
+  const noCart =
+    priceText === 'control' ||
+    priceText === 'dimensional' ||
+    priceText === 'gate' ||
+    (priceText === 'guest' && opts.guestCart === 'none');
+  const cart = noCart ? 'none' : g.stock <= 0 ? (g.isPreSale ? 'none' : 'notice') : 'stepper';
+  const line = opts.promotionLine ?? 'stepper';
+  const promoted = line === 'price' ? priceText === 'price' : line === 'stepper' && cart === 'stepper';
   const zone =
     opts.nearEffectOffers === false || !g.isNearEffect
       ? 'none'
@@ -141,9 +163,9 @@ export function planRow(
   return {
     priceText,
     cart,
-    promotions: cart === 'stepper' ? promotionLabels(g, rules) : [],
+    promotions: promoted ? promotionLabels(g, rules) : [],
     tags: cart === 'notice' ? [] : rowTags(g, opts.expireSoonEntry),
-    tappable: g.controlSalesIdentification === '' || g.expireSoon,
+    tappable: opts.everyRowOpens === true || g.controlSalesIdentification === '' || g.expireSoon,
     zone,
   };
 }
@@ -154,8 +176,10 @@ export class GoodsRowCard {
   private readonly suffix: boolean;
   private readonly offers: boolean;
   private readonly preSaleDetails: boolean;
+  private readonly opts: GoodsRowOptions;
 
   constructor(opts: GoodsRowOptions) {
+    this.opts = opts;
     this.ev = opts.events;
     this.suffix = opts.pictureSuffix ?? true;
     this.offers = opts.nearEffectOffers ?? true;
@@ -172,10 +196,14 @@ export class GoodsRowCard {
     return html`${goods.map((g, i) => this.row(g, ctx, { a: rulesA[i], b: rulesB[i] }))}`;
   }
 
-  row(g: GoodsItem, ctx: RowContext, rules: RowRules = {}): SafeHtml {
+  row(g: GoodsItem, ctx: RowContext, rules: RowRules = {}, gate?: PriceGate): SafeHtml {
     const plan = planRow(g, ctx, rules, {
       nearEffectOffers: this.offers,
+      everyRowOpens: this.opts.everyRowOpens,
+      promotionLine: this.opts.promotionLine,
+      guestCart: this.opts.guestCart,
       expireSoonEntry: this.ev.expireSoon !== undefined,
+      gate,
     });
     if (plan.zone === 'card') return this.zoneCard(g);
     const detailParms = parms({ id: g._id, loginState: ctx.marker, areaId: g.areaId, sid: ctx.sid });
@@ -196,7 +224,7 @@ export class GoodsRowCard {
           <div class="goodModel_msg">
             ${this.nameLine(g)}
             ${this.infoLines(g)}
-            ${this.priceBlock(g, plan, ctx)}
+            ${this.priceBlock(g, plan, gate)}
             ${this.cartLine(g, plan, ctx, detailParms)}
             ${this.tagLine(plan)}
           </div>
@@ -209,7 +237,7 @@ export class GoodsRowCard {
   private picture(g: GoodsItem, box: string): SafeHtml {
     const src = goodsPicture(g.sptm, this.suffix);
     return html`<div class="${box}">
-      ${g.stock <= 0 ? html`<div class="goods_noKcImg"></div>` : EMPTY}
+      ${g.stock <= 0 && this.opts.soldOutMark !== false ? html`<div class="goods_noKcImg"></div>` : EMPTY}
       <img
         class="${'goodModel_pic' + imgShow(g.iscfy, 'name').text}"
         src="${src}"
@@ -243,10 +271,12 @@ export class GoodsRowCard {
       ${g.cargoOwner !== '' ? factory('企业', g.cargoOwner) : EMPTY}`;
   }
 
-  private priceBlock(g: GoodsItem, plan: RowPlan, _ctx: RowContext): SafeHtml {
+  private priceBlock(g: GoodsItem, plan: RowPlan, gate: PriceGate | undefined): SafeHtml {
     const textOnly = (t: string) =>
       html`<div class="goodModel_msg_priceLine"><span class="goodModel_msg_price onlyLine">${t}</span></div>`;
     switch (plan.priceText) {
+      case 'gate':
+        return gate === undefined || gate === 'hidden' ? EMPTY : textOnly(gate.text);
       case 'control':
         return textOnly(g.controlSalesIdentification);
       case 'dimensional':

@@ -14,6 +14,8 @@ import { load_gif } from '../../../core/loading';
 import { imgLoad } from '../../../core/lazy';
 import { nav } from '../../../core/view-core';
 import type { ScrollArea } from '../../../core/scroll';
+import { NO_ANSWER, t_s } from '../../../core/msg';
+import type { Reply } from '../../../core/reply';
 
 /** The paging fields of a list screen's module. */
 export interface PagedListState {
@@ -48,6 +50,8 @@ export interface PagedScrollListOptions {
   readonly doneText?: string;
   /** What the status line shows when the list ends without a row. */
   readonly emptyBlock: () => SafeHtml;
+  /** What it shows when the server says there is nothing (more), rows or none; default as a list that ended. */
+  readonly noDataText?: string;
   /** When page 1 removes the rows shown: when its reply comes (default) or when it is asked. */
   readonly clearPageOne?: 'reply' | 'request';
   /** A short page leaves `_isnull` at 1 (with `_s` false, which stops paging just the same). Default false. */
@@ -201,6 +205,7 @@ export class PagedScrollList {
   noData(req: PageRequest): void {
     if (!this.take(req)) return;
     this.finish();
+    if (this.o.noDataText !== undefined) this.status(this.o.noDataText);
     this.refreshSoon();
   }
 
@@ -217,6 +222,26 @@ export class PagedScrollList {
       return;
     }
     this.rearm(req.page - 1);
+  }
+
+  /**
+   * The usual handling of a page's reply: dropped unless it is the one awaited; no usable reply tells
+   * the network text and fails the page; else `draw` takes the value and hands it on through `rows`,
+   * `noData` or `settled`, and a failure while drawing fails the page.
+   */
+  reply<T>(req: PageRequest, reply: Reply<T>, draw: (value: T) => void): void {
+    if (!this.isCurrent(req)) return;
+    if (reply.kind !== 'read') {
+      t_s(NO_ANSWER);
+      this.failed(req);
+      return;
+    }
+    try {
+      draw(reply.value);
+    } catch (e) {
+      console.debug('drawing a page failed', this.o.screenId, e);
+      this.failed(req);
+    }
   }
 
   /** The request is over without changing the list (a sign-in question, say). */

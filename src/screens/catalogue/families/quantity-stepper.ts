@@ -85,7 +85,8 @@ export function quantityDialog(d: {
   readonly title: string;
   readonly confirm: string;
   readonly value: string;
-  readonly events: { readonly field: string; readonly cancel: string; readonly confirm: string };
+  /** `field`: the handler of a tap on the input; absent, a tap there runs none. */
+  readonly events: { readonly field?: string; readonly cancel: string; readonly confirm: string };
   readonly confirmParms: string;
   /** Most characters the field takes. Default 5. */
   readonly maxLength?: number;
@@ -101,7 +102,7 @@ export function quantityDialog(d: {
           inputmode="decimal"
           maxlength="${d.maxLength ?? FIELD_MAX}"
           value="${d.value}"
-          event="${d.events.field}"
+          ${d.events.field !== undefined ? html`event="${d.events.field}"` : ''}
         />
         <div class="sldivCancle" event="${d.events.cancel}">取消</div>
         <div class="sldiv2" event="${d.events.confirm}" parms="${d.confirmParms}">${d.confirm}</div>

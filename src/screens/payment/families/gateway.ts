@@ -73,6 +73,17 @@ export function gatewayForm(page: string): GatewayForm | undefined {
   };
 }
 
+/** The address a GET form goes to: its action with its fields as the query. */
+export function formAddress(f: GatewayForm): string {
+  const u = new URL(f.action);
+  for (const [name, value] of f.fields) u.searchParams.append(name, value);
+  return u.href;
+}
+
+/**
+ * A POST form is submitted from a form of the client's document. The production page's policy
+ * (`form-action 'none'`) refuses that until it names the gateway's origin.
+ */
 type FormSubmit = (f: GatewayForm) => void;
 
 /** Submits the form from a fresh form element: inside WeChat in place of the page, else to a new window. */
@@ -114,8 +125,10 @@ function submitGatewayPage(data: unknown): void {
     page = '';
   }
   const form = gatewayForm(page);
-  if (form) formSubmit(form);
-  else t_s(BAD_PAY_ADDRESS);
+  if (!form) t_s(BAD_PAY_ADDRESS);
+  // A GET form is an address: it goes the way of every gateway address.
+  else if (form.method === 'get') followPayAddress(formAddress(form));
+  else formSubmit(form);
 }
 
 /** The launch data of a mini-program payment by `payName`, or undefined. */

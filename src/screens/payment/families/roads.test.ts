@@ -131,6 +131,15 @@ describe('the gateway road', () => {
     expect(document.querySelectorAll('script')).toHaveLength(0);
   });
 
+  it('follows a GET gateway form as an address', () => {
+    G.isWx = true;
+    const page = '<form action="https://allin.example.com/pay?x=1"><input name="o" value="a b"></form>';
+    payByGateway(
+      readGatewayPayload({ payName: 'allinCashPay', state: 'success', data: encodeURIComponent(page) }),
+    );
+    expect([rig.forms, rig.outside]).toEqual([[], ['navigate:https://allin.example.com/pay?x=1&o=a+b']]);
+  });
+
   it('refuses a gateway page whose form goes nowhere safe', () => {
     expect(gatewayForm('<form action="javascript:x"><input name="a" value="1"></form>')).toBeUndefined();
     expect(gatewayForm('<p>no form</p>')).toBeUndefined();

@@ -1,0 +1,83 @@
+/**
+ * Benchmark: a tab switch of the ranking screen with 30 goods a tab in Chromium under CPU slow-down:
+ * the rows and the podium's slides drawn and laid out, median of 5 switches. Target: under 50 ms.
+ *
+ * Run alone with `npx tsx bench/ranking-tabs.ts` (Chromium from CHROMIUM_PATH or PATH).
+ */
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { pageBundle } from './page-bundle.ts';
+import type { RankingRun } from './ranking-tabs-page.ts';
+
+export interface RankingFigures {
+  switches: number;
+  goodsPerTab: number;
+  cpuSlowdown: number;
+  medianMs: number;
+  slowestMs: number;
+  rows: number;
+}
+
+const TARGET_MS = 50;
+
+function median(xs: readonly number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)] ?? NaN;
+}
+
+/** Measures in `page` (Chromium, a phone-sized viewport, any blank page). */
+export async function benchRankingTabs(
+  page: Page,
+  opts: { cpuSlowdown?: number; switches?: number } = {},
+): Promise<RankingFigures> {
+  const cpuSlowdown = opts.cpuSlowdown ?? 4;
+  const switches = opts.switches ?? 5;
+  const goodsPerTab = 30;
+  await page.evaluate(await pageBundle(new URL('./ranking-tabs-page.ts', import.meta.url), 'rankingBench'));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  let r: RankingRun;
+  try {
+    r = await page.evaluate(
+      ([n, g]) => {
+        const h = globalThis as unknown as Record<string, unknown>;
+        return (h.__rankingBench as (n: number, g: number) => Promise<RankingRun>)(n, g);
+      },
+      [switches, goodsPerTab] as const,
+    );
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+  return {
+    switches,
+    goodsPerTab,
+    cpuSlowdown,
+    medianMs: median(r.switchMs),
+    slowestMs: Math.max(...r.switchMs),
+    rows: r.rows,
+  };
+}
+
+export function printRankingTabs(f: RankingFigures): void {
+  const ms = (n: number) => n.toFixed(2) + ' ms';
+  console.log(`Ranking tab switch, ${f.goodsPerTab} goods a tab, ${f.cpuSlowdown}x CPU slow-down`);
+  console.log(
+    `  median of ${f.switches}: ${ms(f.medianMs)} (target under ${TARGET_MS} ms), slowest ${ms(f.slowestMs)}`,
+  );
+}
+
+async function main(): Promise<void> {
+  const { chromium } = await import('playwright-core');
+  const { launchOptions, PHONE } = await import('../e2e/browser.ts');
+  const browser = await chromium.launch(launchOptions());
+  try {
+    const ctx = await browser.newContext({ ...PHONE });
+    const page = await ctx.newPage();
+    printRankingTabs(await benchRankingTabs(page));
+  } finally {
+    await browser.close();
+  }
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await main();

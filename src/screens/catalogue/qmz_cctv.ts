@@ -1,0 +1,109 @@
+/**
+ * `qmz_cctv`, a hot area of the home page as a page the server makes: its body markup and background
+ * colour, for the area id of the hash (".id:" + id). The markup is the worst case of server text: it
+ * passes the rich-text sanitiser, and its tap targets may name only the few home-page handlers meant for
+ * server pages; every other `event` is dropped.
+ */
+import { html, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
+import { sanitizeRichText } from '../../core/rich-text';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { post } from '../../core/post';
+import { url_parms } from '../../core/url';
+import { $M, nav, togoback } from '../../core/view-core';
+import { hideQuickMenu, quickMenuBox } from './families/header-quick-menu';
+import { readHotArea, serverColour } from './zone-records';
+
+const ID = 'qmz_cctv';
+const WHITE = '#fff';
+
+/** The handlers a server page may name: the home page's entries for server pages, its goods and its jumps. */
+export const SERVER_PAGE_EVENTS: ReadonlySet<string> = new Set(
+  [
+    'retCommodity',
+    'setsearch',
+    'comm1',
+    'jfsc',
+    'gglb',
+    'zxzx',
+    'qmz_neareffect',
+    'comm',
+    'shopDes',
+    'pagerObj',
+  ].map((h) => 'qmz_index.' + h),
+);
+
+const header = html`<div rude="header" class="qmz_header">
+  <div class="qmz_header_in">
+    <div class="qmz_header_in_left" event="${ID + '.return'}"><div class="marginIcon retrunIcon"></div></div>
+    <div class="qmz_header_in_center">热门活动</div>
+    ${quickMenuBox()}
+  </div>
+</div>`;
+
+const body = html`<div rude="page" id="iscroll_qmz_cctv"><div class="qmz_area" id="area_div"></div></div>`;
+
+/** The server's page body, sanitised, with only the allowed tap targets left. */
+export function serverPage(modHtml: string): DocumentFragment {
+  const t = document.createElement('template');
+  putMarkup(t, sanitizeRichText(modHtml, ['event', 'parms']));
+  // A second pass over what the sanitiser gave, so that no engine's quirk lets a handler or an address through.
+  t.content.querySelectorAll('script, style, iframe, object, embed').forEach((el) => el.remove());
+  t.content.querySelectorAll('*').forEach((el) => {
+    for (const a of [...el.attributes]) {
+      const name = a.name.toLowerCase();
+      if (name.startsWith('on')) el.removeAttribute(a.name);
+      else if ((name === 'href' || name === 'src') && safeUrl(a.value) === '') el.removeAttribute(a.name);
+    }
+    if (el.hasAttribute('event') && !SERVER_PAGE_EVENTS.has(el.getAttribute('event') ?? ''))
+      el.removeAttribute('event');
+  });
+  return t.content;
+}
+
+function fill(background: string, content: DocumentFragment | SafeHtml): void {
+  const box = $M('area_div');
+  if (!box) return;
+  box.style.background = background;
+  if (content instanceof DocumentFragment) box.replaceChildren(content);
+  else putMarkup(box, content);
+}
+
+function area(): void {
+  const id = url_parms(qmz_cctv.U).get('id') ?? '';
+  // One area's page never shows under another's entry: the body is emptied while the new one loads.
+  fill(WHITE, html``);
+  post(
+    'b_ruv_area_commodity_app',
+    [['id', id]],
+    (a) => {
+      if (!qmz_cctv.html_state) return;
+      const r = readHotArea(a.Text);
+      if (r.kind !== 'read') return console.debug('hot area unreadable', r.kind);
+      if (!r.value.ok) return;
+      const page = r.value.page;
+      if (page) fill(serverColour(page.bcolor, WHITE), serverPage(page.modHtml));
+      nav.myScroll.get(ID)?.refresh();
+    },
+    15_000,
+  );
+}
+
+export const qmz_cctv = defineScreen(
+  {
+    ID,
+    H: 88,
+    HTMLFragment: body,
+    /** Set by the deep link; the page reads the id from the hash. */
+    id: '',
+    Init: () => {
+      hideQuickMenu(ID);
+      area();
+    },
+    _Init: () => {
+      hideQuickMenu(ID);
+      area();
+    },
+    return: (t: TapArg) => togoback(t),
+  },
+  header,
+);

@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest';
+import '../../testing/all-screens';
+import { getScreen } from '../../core/registry';
+import { nav, Open } from '../../core/view-core';
+import { $, answer, fieldsOf, postsTo, tapOn, tick } from '../../testing/mall';
+import { goods, useCatalogueScreenTest } from '../../testing/catalogue';
+import { qmz_dimension_price } from './qmz_dimension_price';
+
+const fake = useCatalogueScreenTest([qmz_dimension_price]);
+
+const zones = (popUps = true, info = '<p onclick="f()">议价须知</p><script>window.x=1</script>') =>
+  JSON.stringify({
+    state: '1',
+    data: {
+      info,
+      popUps,
+      area: [
+        { _id: 'a1', name: '华东议价区' },
+        { _id: 'a2', name: '华南议价区' },
+      ],
+    },
+  });
+
+const cleared = { isQualifications: true, dimensionalControl_sp: '', isFind: false };
+
+function page(items: Record<string, unknown>[], states: unknown[], loginState = true): string {
+  return JSON.stringify({ success: items.length > 0, loginState, list: items, onlyPriceState: states });
+}
+
+const rows = () => [...document.querySelectorAll('#wj_list .qmz-list-li_index_newGoods_li')];
+const priceOf = (i: number) =>
+  rows()[i]?.querySelector('.goodModel_msg_priceLine')?.textContent?.trim() ?? null;
+
+async function open(): Promise<void> {
+  Open('qmz_dimension_price');
+  await tick();
+  await answer(fake(), 'selectWJZQ_app', zones());
+}
+
+describe('the bargaining zone', () => {
+  it('shows the cleaned notice until "已阅读", chooses the first area and asks its page 1', async () => {
+    await open();
+    const notice = $('#popUps');
+    expect(notice.style.display).toBe('block');
+    expect($('#popUpsInfo').innerHTML).toBe('<p>议价须知</p>');
+    tapOn($('.dimension_read'));
+    expect(notice.style.display).toBe('none');
+    expect(($('#popUpsSelect') as HTMLSelectElement).value).toBe('a1');
+    const f = fieldsOf(postsTo(fake(), 'controlPinCommodityAll_inquiry_app')[0]!);
+    expect([f.get('y'), f.get('n'), f.get('areaId')]).toEqual(['1', '10', 'a1']);
+  });
+
+  it('gates each price by its clearance entry', async () => {
+    await open();
+    const items = goods(6, 1, { areaId: 'a1', controlSalesIdentification: '控销' });
+    await answer(
+      fake(),
+      'controlPinCommodityAll_inquiry_app',
+      page(items, [
+        '',
+        { isQualifications: false, dimensionalControl_sp: '', isFind: true },
+        { isQualifications: false, dimensionalControl_sp: '', isFind: false },
+        { isQualifications: true, dimensionalControl_sp: '请联系业务员', isFind: false },
+        cleared,
+      ]),
+    );
+    expect([0, 1, 2, 3, 4, 5].map(priceOf)).toEqual([
+      null,
+      '申请显示',
+      '不可申请',
+      '请联系业务员',
+      '¥14',
+      null,
+    ]);
+    const steppers = rows().map((r) => r.querySelector('.li_index_gwc_three_two') !== null);
+    expect(steppers).toEqual([false, false, false, false, true, false]);
+  });
+
+  it('sends a guest tapping a row to the sign-in and a buyer to the details with the area', async () => {
+    await open();
+    await answer(
+      fake(),
+      'controlPinCommodityAll_inquiry_app',
+      page(goods(1, 1, { areaId: 'a1' }), [cleared], false),
+    );
+    expect(priceOf(0)).toBe('登录可见');
+    tapOn(rows()[0]!.querySelector('.goodConDiv'));
+    await tick();
+    expect(nav.CurrentID).toBe('qmz_login');
+    Open('qmz_dimension_price');
+    await tick();
+    await answer(fake(), 'selectWJZQ_app', zones(false));
+    await answer(
+      fake(),
+      'controlPinCommodityAll_inquiry_app',
+      page(goods(1, 1, { areaId: 'a1' }), [cleared]),
+    );
+    tapOn(rows()[0]!.querySelector('.goodConDiv'));
+    await tick();
+    expect(nav.CurrentID).toBe('qmz_commodity_details');
+    expect(getScreen('qmz_commodity_details')?.['areaId']).toBe('a1');
+  });
+
+  it('plus at the stock goes back to one mid-pack', async () => {
+    await open();
+    await answer(
+      fake(),
+      'controlPinCommodityAll_inquiry_app',
+      page(goods(1, 1, { spkc: 100, zhongbz: 10 }), [cleared]),
+    );
+    const box = $('#gwcNum_g1') as HTMLInputElement;
+    box.value = '80';
+    tapOn(rows()[0]!.querySelector('.li_index_gwc_three_twoRight'));
+    expect(box.value).toBe('90');
+    tapOn(rows()[0]!.querySelector('.li_index_gwc_three_twoRight'));
+    expect(box.value).toBe('10');
+  });
+
+  it('never shows the rows of an area left while its page was loading', async () => {
+    await open();
+    const s = $('#popUpsSelect') as HTMLSelectElement;
+    s.value = 'a2';
+    s.dispatchEvent(new Event('change'));
+    await tick();
+    const [first, second] = postsTo(fake(), 'controlPinCommodityAll_inquiry_app');
+    expect(fieldsOf(second!).get('areaId')).toBe('a2');
+    await answer(fake(), 'controlPinCommodityAll_inquiry_app', page(goods(2, 1), [cleared, cleared]));
+    expect(first!.ended).toBe(true);
+    expect(rows()).toHaveLength(0);
+    await answer(fake(), 'controlPinCommodityAll_inquiry_app', page(goods(1, 50), [cleared]));
+    expect(rows().map((r) => r.querySelector('.goodModel_msg_name_con')!.textContent)).toEqual(['商品50']);
+    expect($('#ss_seemore').textContent).toBe('商品加载完成');
+  });
+});

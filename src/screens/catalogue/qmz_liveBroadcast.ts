@@ -1,0 +1,347 @@
+/**
+ * `qmz_liveBroadcast`, the live broadcast zone: the mall's broadcasts by state (not started, live,
+ * ended). The broadcasts are watched in a WeChat mini-program: inside WeChat a live broadcast opens it
+ * through WeChat's launch tag and "预约观看" books a reminder under the buyer's WeChat openid, which the
+ * zone obtains once through WeChat's web authorisation; in the app a broadcast is shared to a WeChat
+ * chat as a web page that opens this zone in the web shop.
+ *
+ * Openers: the home page; the authorisation screen with `userOpenId`; a deep link with `living_id`
+ * and `liveState`.
+ */
+import { G } from '../../core/globals';
+import { html, parms, putMarkup, raw, safeUrl, type SafeHtml } from '../../core/markup';
+import { NO_ANSWER, t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { getItem, setItem } from '../../core/storage';
+import { encodeAddress, encodeValue } from '../../core/url';
+import { wxAuthorizeRedirect } from '../../core/wx-authorize';
+import { $M, nav, Open } from '../../core/view-core';
+import { weChatApp } from '../../platform/wechat-app';
+import { PagedScrollList, type PageRequest } from './families/paged-list';
+import {
+  readBookingReply,
+  readBroadcastList,
+  readOpenIdReply,
+  type BroadcastEntry,
+} from './zone-list-records';
+import { zoneHeader } from './zone-parts';
+
+const ID = 'qmz_liveBroadcast';
+const ev = (h: string) => ID + '.' + h;
+const LIST_ID = 'liveList';
+const STATES = [
+  { type: '0', text: '未开始' },
+  { type: '1', text: '直播中' },
+  { type: '2', text: '已结束' },
+] as const;
+
+const tabsBar = html`<div class="liveTopPic"></div>
+  <ul class="liveTop" id="topChoose">
+    ${STATES.map((s) => html`<li class="liveTopState"><span>${s.text}</span></li>`)}
+  </ul>`;
+
+const header = zoneHeader(ID, '直播专区', { below: tabsBar });
+
+const body = html`<div rude="page" id="${'iscroll_' + ID}">
+    <div class="liveList_out">
+      <div class="liveList" id="${LIST_ID}"></div>
+      <div class="ss_seemore" id="ss_seemore"></div>
+    </div>
+  </div>
+  <div class="live_remind_overlay" id="livePop" style="display:none">
+    <div class="live_popup">
+      <p class="live_popup_text">是否取消预约，开播将不提醒</p>
+      <div class="live_popup_btns">
+        <div class="live_popup_btn" event="${ev('btnOk')}" parms="${parms({ num: '0' })}">取消</div>
+        <div class="live_popup_btn live_popup_btnok" event="${ev('btnOk')}" parms="${parms({ num: '1' })}">确定</div>
+      </div>
+    </div>
+  </div>`;
+
+const isWxText = (): string => (G.isWx ? 'wx' : 'app');
+
+/** The address of a cover: under the server's base address, not the image base. */
+function coverUrl(path: string): string {
+  return G._Vajax + encodeAddress(path);
+}
+
+function badge(status: string): SafeHtml {
+  if (status === '0') return html`<span class="liveLine_conPlaying live_badge_0">预告</span>`;
+  if (status === '1')
+    return html`<span class="liveLine_conPlaying live_badge_1"><i class="livePlayIcon"></i>直播中</span>`;
+  return html`<span class="liveLine_conPlaying live_badge_2">已结束</span>`;
+}
+
+/** The markup of one broadcast; with its frame, wrapped in the block keyed by its `_id`. */
+export function getShowCode(e: BroadcastEntry, framed: boolean): SafeHtml {
+  const keys = { living_id: e.livingid, live_status: e.status };
+  const share = parms({ ...keys, livePic: e.cover, title: e.theme });
+  const live = e.status === '1';
+  const cover = html`<img
+    class="liveLine_picIcon"
+    src="${safeUrl(coverUrl(e.cover))}"
+    alt=""
+    data-fallback="goods"
+    loading="lazy"
+  />`;
+  const launch = G.isWx
+    ? html`<wx-open-launch-weapp
+        class="liveLine_launch"
+        username="${G.liveWeappId}"
+        path="${'pages/watch/index?living_code=' + encodeValue(e.liveCer)}"
+        ><script type="text/wxtag-template"><div style="width:100%;height:100%"></div></script></wx-open-launch-weapp>`
+    : raw('');
+  const entry = live
+    ? html`<div class="liveLine_open">
+        <div class="liveLine_openBtn" event="${ev('openLive')}" parms="${share}">点击进入直播间</div>
+        ${launch}
+      </div>`
+    : raw('');
+  const book =
+    e.status !== '0'
+      ? raw('')
+      : e.booked
+        ? html`<div class="liveLine_noStart" event="${ev('cancleBooking')}" parms="${parms(keys)}">已预约</div>`
+        : G.isWx
+          ? html`<div class="liveLine_noStart liveLine_book" event="${ev('bookingLive')}" parms="${parms(keys)}">预约观看</div>`
+          : html`<div class="liveLine_noStart liveLine_book" event="${ev('openLive')}" parms="${share}">预约观看</div>`;
+  const description =
+    e.status !== '0' && e.description === ''
+      ? raw('')
+      : html`<div class="liveLine_desAll"><p class="liveLine_des">${e.description}</p>${book}</div>`;
+  const inside = html`<div class="liveLine_pic">
+      ${live ? html`<div class="liveLine_pic_in">${cover}</div>` : html`<div class="liveLine_pic_in" event="${ev('openLive')}" parms="${share}">${cover}</div>`}
+      ${entry}
+    </div>
+    <div class="liveLine_con">
+      <p class="liveLine_conName twoLineTxt">${e.theme}</p>
+      ${badge(e.status)}
+    </div>
+    <p class="liveLine_time">${e.living_startTxt}</p>
+    ${description}`;
+  return framed ? html`<div class="liveLine" id="${'live_' + e._id}">${inside}</div>` : inside;
+}
+
+const list = new PagedScrollList({
+  screenId: ID,
+  state: () => qmz_liveBroadcast,
+  pageSize: () => qmz_liveBroadcast.count,
+  listId: LIST_ID,
+  moreText: '加载更多...',
+  doneText: '加载完成',
+  emptyBlock: () => html`加载完成`,
+  load: (req) => loadPage(req),
+});
+
+/** The status each page request was sent with: a state is adopted only for an empty one. */
+const sentStatus = new WeakMap<PageRequest, string>();
+
+function topBar(): void {
+  const bar = $M('topChoose');
+  if (!bar) return;
+  putMarkup(
+    bar,
+    html`${STATES.map((s) =>
+      s.type === qmz_liveBroadcast.liveState
+        ? html`<li class="liveTopState" event="${ev('chooseType')}" parms="${parms({ liveType: s.type })}">
+            <span class="liveTopState_actTxt">${s.text}</span><p class="liveTopState_act"></p>
+          </li>`
+        : html`<li class="liveTopState" event="${ev('chooseType')}" parms="${parms({ liveType: s.type })}">
+            <span>${s.text}</span>
+          </li>`,
+    )}`,
+  );
+}
+
+function authorWxFun(): void {
+  const m = qmz_liveBroadcast;
+  if (!G.isWx) return void list.start(1);
+  const kept = m.userOpenId !== '' ? m.userOpenId : (getItem('userOpenId') ?? '');
+  if (kept !== '') {
+    m.userOpenId = kept;
+    return void list.start(1);
+  }
+  setItem('authorType', '');
+  post('getOpenID', [['isWx', isWxText()]], (a) => {
+    const r = readOpenIdReply(a.Text);
+    if (r.kind !== 'read' || r.value.kind === 'none') return;
+    if (r.value.state === 'ok') {
+      setItem('authorType', 'liveBroadcast');
+      wxAuthorizeRedirect();
+    } else if (r.value.msg !== '') t_s(r.value.msg);
+    list.start(1);
+  });
+}
+
+function show(): void {
+  topBar();
+  authorWxFun();
+  list.attachFromTop(100);
+}
+
+/** Redraws the entry of a booking reply in place, when it is on the screen. */
+function redraw(e: BroadcastEntry | null): void {
+  if (!e || e._id === '') return;
+  const el = $M('live_' + e._id);
+  if (el) putMarkup(el, getShowCode(e, false));
+}
+
+function popup(on: boolean): void {
+  const el = $M('livePop');
+  if (el) el.style.display = on ? 'block' : 'none';
+}
+
+export interface LiveHandOff {
+  living_id?: string;
+  liveState?: string;
+  userOpenId?: string;
+}
+
+export const qmz_liveBroadcast = defineScreen(
+  {
+    ID,
+    H: 376,
+    HTMLFragment: body,
+    /** The chosen state: "0" not started, "1" live, "2" ended; empty after a deep link naming only a broadcast. */
+    liveState: '0',
+    /** A broadcast id from a deep link, sent with the next list request only. */
+    living_id: '',
+    /** The buyer's WeChat openid inside WeChat, sent as "openID". */
+    userOpenId: '',
+    count: 10,
+    _y: 1,
+    _isnull: 0,
+    _s: false,
+    /** The entry whose cancel pop-up opened last. */
+    cancleLivePamrs: {} as Readonly<Record<string, string>>,
+    takeHandOff: (h: LiveHandOff) => {
+      const m = qmz_liveBroadcast;
+      if (h.userOpenId !== undefined) m.userOpenId = h.userOpenId;
+      if (h.living_id !== undefined || h.liveState !== undefined) {
+        m.living_id = h.living_id ?? '';
+        m.liveState = h.liveState ?? '';
+      }
+    },
+    Init: () => show(),
+    _Init: () => show(),
+    Logout: () => {
+      list.leave();
+      popup(false);
+    },
+    return: (t: TapArg) => {
+      Open('qmz_index', undefined, { back: '' });
+      t.RunEnd?.();
+    },
+    chooseType: (t: TapArg) => {
+      const type = t.parms['liveType'] ?? '';
+      const m = qmz_liveBroadcast;
+      if (type !== m.liveState && STATES.some((s) => s.type === type)) {
+        m.liveState = type;
+        topBar();
+        nav.myScroll.get(ID)?.scrollTo(0, 2000);
+        list.start(1);
+      }
+      t.RunEnd?.();
+    },
+    initLoad: (page: number | string) => void list.start(page),
+    spzsfy: () => list.onScrollEnd(),
+    openLive: (t: TapArg) => {
+      if (G.isWx) return void t.RunEnd?.();
+      const { living_id = '', live_status = '', livePic = '', title = '' } = t.parms;
+      weChatApp()
+        .share({
+          scene: 'session',
+          title,
+          description: '',
+          thumb: coverUrl(livePic),
+          webpageUrl:
+            G._Vajax +
+            'app/index_terminal.html#p:qmz_liveBroadcast.living_id:' +
+            encodeValue(living_id) +
+            '.liveState:' +
+            encodeValue(live_status),
+        })
+        .then(
+          () => t_s('分享成功'),
+          (e: unknown) => t_s('分享失败: ' + (e instanceof Error ? e.message : String(e))),
+        )
+        .finally(() => t.RunEnd?.());
+    },
+    bookingLive: (t: TapArg) => {
+      const { living_id = '', live_status = '' } = t.parms;
+      post('bookingLive', bookingForm(live_status, living_id), (a) => {
+        const r = readBookingReply(a.Text);
+        if (r.kind === 'timeout') t_s(NO_ANSWER);
+        else if (r.kind === 'read') {
+          if (r.value.state === 'ok') redraw(r.value.entry);
+          if (r.value.msg !== '') t_s(r.value.msg);
+        }
+        t.RunEnd?.();
+      });
+    },
+    cancleBooking: (t: TapArg) => {
+      qmz_liveBroadcast.cancleLivePamrs = { ...t.parms };
+      popup(true);
+      t.RunEnd?.();
+    },
+    btnOk: (t: TapArg) => {
+      if (t.parms['num'] !== '1') {
+        popup(false);
+        return void t.RunEnd?.();
+      }
+      const p = qmz_liveBroadcast.cancleLivePamrs;
+      post('delBookingLive', bookingForm(p['live_status'] ?? '', p['living_id'] ?? ''), (a) => {
+        popup(false);
+        const r = readBookingReply(a.Text);
+        if (r.kind === 'timeout') t_s(NO_ANSWER);
+        else if (r.kind === 'read') {
+          if (r.value.msg !== '') t_s(r.value.msg);
+          redraw(r.value.entry);
+        }
+        t.RunEnd?.();
+      });
+    },
+  },
+  header,
+  '',
+);
+
+function bookingForm(status: string, livingId: string): [string, string][] {
+  return [
+    ['status', status],
+    ['living_id', livingId],
+    ['openID', qmz_liveBroadcast.userOpenId],
+    ['isWx', isWxText()],
+  ];
+}
+
+function loadPage(req: PageRequest): void {
+  const m = qmz_liveBroadcast;
+  sentStatus.set(req, m.liveState);
+  post(
+    'addBroadcastList',
+    [
+      ['status', m.liveState],
+      ['living_id', m.living_id],
+      ['openID', m.userOpenId],
+      ['page', String(req.page)],
+      ['count', String(m.count)],
+      ['isWx', isWxText()],
+    ],
+    (a) => onPage(req, a.Text),
+  );
+}
+
+function onPage(req: PageRequest, text: string | null): void {
+  // The broadcast of a deep link serves exactly one request, whatever its reply.
+  qmz_liveBroadcast.living_id = '';
+  list.reply(req, readBroadcastList(text), (entries) => {
+    list.rows(req, html`${entries.map((e) => getShowCode(e, true))}`, entries.length);
+    const first = entries[0];
+    if (first && sentStatus.get(req) === '') {
+      qmz_liveBroadcast.liveState = first.status;
+      topBar();
+    }
+  });
+}

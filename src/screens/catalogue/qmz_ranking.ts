@@ -1,0 +1,205 @@
+/**
+ * `qmz_ranking`, the mall's rankings: up to three tabs from one reply, a three-slide podium of the
+ * chosen tab's first three goods, and its goods as rows. A tab switch sends nothing: the tabs' goods
+ * stay in the module, and the tab buttons carry only their index.
+ */
+import { G } from '../../core/globals';
+import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
+import { NO_ANSWER, t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { encodeAddress } from '../../core/url';
+import { bindCarousel, type Carousel } from '../../core/ui/carousel';
+import { imgLoad } from '../../core/lazy';
+import { $M, nav, Open, togoback } from '../../core/view-core';
+import { quantityStepper } from './families/quantity-stepper';
+import { readRanking, type RankingTab } from './zone-list-records';
+import { zoneCards, zoneCartHandlers, zoneHeader } from './zone-parts';
+
+const ID = 'qmz_ranking';
+const ev = (h: string) => ID + '.' + h;
+const MAX_TABS = 3;
+const PLACES = ['one', 'two', 'three'] as const;
+const BLOCK = 10;
+
+// The tab row stands under the title bar inside the header, so rows never scroll under it.
+const header = zoneHeader(ID, '排行榜', {
+  className: 'no_border_bottom',
+  below: html`<div class="li_ranking_top modShadow"><ul class="li_ranking_ul" id="_xxpxb"></ul></div>`,
+});
+
+const slides = PLACES.map(
+  (p, i) => html`<div class="li_ranking_lb_slide">
+    <div class="${'li_ranking_lb_one li_ranking_lb_one' + (i + 1)}">
+      <img class="li_ranking_lb_one1_img" id="${'li_rank_img_' + p}" src="" alt="" data-fallback="goods" />
+      <div class="li_ranking_lb_one1_img_two"></div>
+      <p class="${'li_rank_' + p}" id="${'li_rank_' + p}"></p>
+    </div>
+  </div>`,
+);
+
+const body = html`<div rude="page" id="${'iscroll_' + ID}">
+  <div class="li_ranking_out" id="li_ranking_lb">
+    <div class="li_ranking_lb">${slides}</div>
+    <div class="hd li_ranking_hd"><ul></ul></div>
+  </div>
+  <div class="ranking_shop_list" id="ranking_shop_list"></div>
+</div>`;
+
+const cards = zoneCards(ID, 'goodAddGwc');
+const stepper = quantityStepper({ screenId: ID });
+
+/** The tabs of the last reply, kept here: the buttons carry only their index. */
+let tabs: readonly RankingTab[] = [];
+let marker = '';
+let carousel: Carousel | undefined;
+
+function startCarousel(): void {
+  carousel?.destroy();
+  const frame = $M('li_ranking_lb');
+  if (!frame) return;
+  carousel = bindCarousel({
+    frame,
+    strip: 'li_ranking_lb',
+    page: 'li_ranking_lb_slide',
+    markers: frame.querySelector<HTMLElement>('.hd ul'),
+    autoplayMs: 2000,
+  });
+}
+
+/** The tab buttons: each carries only its index. */
+export function tabsMarkup(names: readonly string[], chosen: number): SafeHtml {
+  return html`${names.slice(0, MAX_TABS).map(
+    (name, i) => html`<li
+      class="${i === chosen ? 'li_ranking_li li_ranking_li_act' : 'li_ranking_li'}"
+      event="${ev('chooseType')}"
+      parms="${parms({ id: i })}"
+    ><span class="li_ranking_li_text">${name}</span><p class="li_ranking_li_bar"></p></li>`,
+  )}`;
+}
+
+function drawTabs(chosen: number): void {
+  const bar = $M('_xxpxb');
+  if (bar)
+    putMarkup(
+      bar,
+      tabsMarkup(
+        tabs.map((t) => t.name),
+        chosen,
+      ),
+    );
+}
+
+/** Draws a tab: its first three goods on the podium (a place without goods emptied), its goods as rows. */
+export function showrankHTML(tab: RankingTab, loginMarker: string): void {
+  G.loginStateTc = loginMarker;
+  const shown = tab.goods.map((g, i) => ({ g, i })).filter(({ g }) => g._id !== '');
+  PLACES.forEach((p, place) => {
+    const g = tab.goods[place];
+    const img = $M('li_rank_img_' + p);
+    const name = $M('li_rank_' + p);
+    if (img instanceof HTMLImageElement) {
+      const src =
+        g && g.sptm !== '' ? safeUrl(G._url + 'upload/middle/' + encodeAddress(g.sptm) + '.jpg') : '';
+      if (src === '') img.removeAttribute('src');
+      else img.src = src;
+      img.style.visibility = g ? '' : 'hidden';
+    }
+    if (name) name.textContent = g?.spmc ?? '';
+  });
+  const list = $M('ranking_shop_list');
+  if (list) {
+    const rows = shown.map(({ g, i }) =>
+      cards.row(
+        { ...g, dimensionalControl_sp: '' },
+        { marker: loginMarker, sid: '' },
+        { a: tab.fullGift[i], b: tab.fullDown[i] },
+      ),
+    );
+    // Blocks of ten the browser lays out as one box while out of view, as the goods list pages.
+    const blocks = Array.from({ length: Math.ceil(rows.length / BLOCK) }, (_, b) =>
+      rows.slice(b * BLOCK, (b + 1) * BLOCK),
+    );
+    putMarkup(
+      list,
+      html`${blocks.map((b) => html`<ul class="qmz-list-li_index_newGoods goods_page_block">${b}</ul>`)}`,
+    );
+    imgLoad(list);
+  }
+  setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
+}
+
+function addrank(): void {
+  const bar = $M('_xxpxb');
+  if (bar) bar.textContent = '';
+  post('f_000007_app', [], (a) => {
+    const r = readRanking(a.Text);
+    if (r.kind !== 'read') return t_s(NO_ANSWER);
+    const v = r.value;
+    if (v.kind === 'err') return t_s('路由异常');
+    if (v.kind !== 'tabs' || v.tabs.length === 0) return;
+    try {
+      tabs = v.tabs.slice(0, MAX_TABS);
+      marker = v.marker;
+      drawTabs(0);
+      const first = tabs[0];
+      if (first) showrankHTML(first, marker);
+    } catch (e) {
+      console.debug('drawing the ranking failed', e);
+    }
+  });
+}
+
+export const qmz_ranking = defineScreen(
+  {
+    ID,
+    H: 156,
+    HTMLFragment: body,
+    /** The parameters of the box whose typed-quantity dialog opened last. */
+    addGwcParms: '',
+    Init: () => {
+      startCarousel();
+      addrank();
+    },
+    _Init: () => {
+      startCarousel();
+      addrank();
+      setTimeout(() => {
+        const sc = nav.myScroll.get(ID);
+        if (!sc) return;
+        sc.scrollTo(nav.myiscroll.get(ID) ?? 0);
+      }, 1);
+    },
+    Logout: () => {
+      stepper.close();
+      carousel?.destroy();
+      carousel = undefined;
+    },
+    return: (t: TapArg) => togoback(t),
+    chooseType: (t: TapArg) => {
+      const i = Number(t.parms['id']);
+      const bar = $M('_xxpxb');
+      const items = bar ? [...bar.children] : [];
+      const tapped = items[i];
+      const tab = tabs[i];
+      if (tapped && tab && !tapped.classList.contains('li_ranking_li_act')) {
+        for (const el of items) el.className = 'li_ranking_li';
+        tapped.className = 'li_ranking_li li_ranking_li_act';
+        try {
+          showrankHTML(tab, marker);
+        } catch (e) {
+          console.debug('drawing a ranking tab failed', e);
+        }
+      }
+      t.RunEnd?.();
+    },
+    comm: (t: TapArg) => {
+      const id = t.parms['id'] ?? '';
+      if (id !== '') Open('qmz_commodity_details', { spid: id }, { hash: '.spid:' + id });
+      t.RunEnd?.();
+    },
+    ...zoneCartHandlers(stepper),
+  },
+  header,
+  '',
+);

@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../testing/all-screens';
+import { G, resetGlobals } from '../../core/globals';
+import { nav, Open, togoback } from '../../core/view-core';
+import { useConnection } from '../../core/connection';
+import { useOfflineCache } from '../../core/offline-cache';
+import { forgetShowings, freshPage, useFakeTimers } from '../../testing/page';
+import { installFakeTransport, type FakeTransport } from '../../testing/fake-transport';
+import { installMemoryStore } from '../../testing/memory-store';
+import { $, answer, answerFromMall, fieldsOf, postsTo, tapOn, tick } from '../../testing/mall';
+import { memoryCache, screenReset } from '../../testing/catalogue';
+import { zonesArea } from '../../../test-mall/endpoints/zones';
+import { qmz_sort, childName } from './qmz_sort';
+import { qmz_list } from './qmz_list';
+
+const reset = screenReset(qmz_sort);
+let fake: FakeTransport;
+let online = true;
+let cache: ReturnType<typeof memoryCache>;
+
+beforeEach(() => {
+  useFakeTimers();
+  freshPage();
+  fake = installFakeTransport();
+  installMemoryStore({ jwt: 'buyer-1' });
+  G.publicKey = '';
+  forgetShowings();
+  reset();
+  online = true;
+  useConnection(() => online);
+  cache = memoryCache();
+  useOfflineCache(cache);
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.clearAllTimers();
+  vi.useRealTimers();
+  useConnection(undefined);
+  useOfflineCache(undefined);
+  resetGlobals();
+});
+
+const left = () => [...document.querySelectorAll('#li_menu li')];
+const chosen = () => document.querySelector('.li_sort_left_li_active')?.textContent?.trim();
+const heads = () => [...document.querySelectorAll('.li_sort_right_template_span')].map((e) => e.textContent);
+const leftItem = (text: string) => left().find((li) => li.textContent?.trim() === text);
+
+async function open(): Promise<void> {
+  Open('qmz_sort');
+  await tick(100);
+}
+
+describe('category screen', () => {
+  it('first showing: the first entry chosen, its sub-categories asked with its guid and drawn', async () => {
+    const calls = answerFromMall(fake, zonesArea, zonesArea.seed());
+    await open();
+    expect(left().length).toBe(12);
+    expect(chosen()).toBe('中西成药');
+    expect(calls.map((c) => [c.endpoint, c.fields.get('guid')])).toEqual([
+      ['zb_000006x', undefined],
+      ['zb_000007x', 'fl01'],
+    ]);
+    expect(heads()).toContain('感冒用药');
+    // The group without children shows its head and no grid.
+    const last = [...document.querySelectorAll('.li_sort_right_template')].at(-1);
+    expect(last?.querySelector('ul')).toBeNull();
+    expect(document.querySelector('#fl_footer .li_index_footer')).not.toBeNull();
+  });
+
+  it.each([
+    ['感冒清热颗粒', '感冒清热颗...'],
+    ['抗病毒口服液', '抗病毒口服...'],
+    ['清热解毒', '清热解毒'],
+    ['维C泡腾片', '维C泡腾片'],
+  ])('child name %s shows as %s', (name, shown) => expect(childName(name)).toBe(shown));
+
+  it('a heading and a child open the goods list afresh with their own id and tier', async () => {
+    answerFromMall(fake, zonesArea, zonesArea.seed());
+    await open();
+    tapOn($('.li_sort_right_template_li'));
+    await tick(100);
+    expect([nav.CurrentID, qmz_list.code, String(qmz_list.level)]).toEqual(['qmz_list', 'fl010101', '3']);
+    togoback(0);
+    await tick(100);
+    tapOn($('.li_sort_right_template_top'));
+    await tick(100);
+    expect([qmz_list.code, String(qmz_list.level)]).toEqual(['fl0101', '2']);
+  });
+
+  it('coming back chooses the category tapped last', async () => {
+    answerFromMall(fake, zonesArea, zonesArea.seed());
+    await open();
+    tapOn(leftItem('医疗器械'));
+    await tick(100);
+    expect(heads()[0]).toBe('医疗器械类1');
+    Open('qmz_search');
+    await tick(100);
+    Open('qmz_sort');
+    await tick(1000);
+    expect(chosen()).toBe('医疗器械');
+    expect(heads()[0]).toBe('医疗器械类1');
+  });
+
+  it('taps on A then B while A is slow show only B', async () => {
+    await open();
+    const state = zonesArea.seed();
+    const mall = (name: string, f: URLSearchParams) => zonesArea.reply(name, new Map(f), state) ?? '';
+    await answer(fake, 'zb_000006x', (f) => mall('zb_000006x', f));
+    await answer(fake, 'zb_000007x', (f) => mall('zb_000007x', f));
+    tapOn(leftItem('中药饮片'));
+    await tick();
+    tapOn(leftItem('医疗器械'));
+    await tick();
+    const [a, b] = postsTo(fake, 'zb_000007x').slice(1);
+    expect([a, b].map((p) => p && fieldsOf(p).get('guid'))).toEqual(['fl02', 'fl03']);
+    b?.respond(200, mall('zb_000007x', fieldsOf(b)));
+    await tick();
+    a?.respond(200, mall('zb_000007x', fieldsOf(a)));
+    await tick();
+    expect(heads()).toEqual(['医疗器械类1', '医疗器械类2', '医疗器械类3']);
+    expect(chosen()).toBe('医疗器械');
+  });
+
+  it('offline after an online visit: both columns from store 1; a category never opened stays empty', async () => {
+    answerFromMall(fake, zonesArea, zonesArea.seed());
+    await open();
+    Open('qmz_search');
+    await tick(100);
+    online = false;
+    const zonePosts = () => fake.posts.filter((p) => p.url.includes('zb_00000')).length;
+    const before = zonePosts();
+    await open();
+    expect([left().length, chosen(), heads()[0]]).toEqual([12, '中西成药', '感冒用药']);
+    tapOn(leftItem('保健食品'));
+    await tick(100);
+    expect(heads()).toEqual([]);
+    expect(zonePosts()).toBe(before);
+  });
+
+  it('offline on a device that never loaded them: both columns empty, no message', async () => {
+    online = false;
+    await open();
+    expect([left().length, heads().length, document.querySelectorAll('.Popup_content').length]).toEqual([
+      0, 0, 0,
+    ]);
+  });
+
+  it('an unreadable reply leaves the columns as they were and caches nothing', async () => {
+    await open();
+    await answer(fake, 'zb_000006x', '<html>');
+    expect(left().length).toBe(0);
+    expect(cache.data.size).toBe(0);
+  });
+});

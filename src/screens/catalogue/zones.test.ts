@@ -1,0 +1,267 @@
+/**
+ * The floor goods list, the brand and maker directories, the topic zone and the hot-area page against
+ * the test mall's zones area (and hand-made replies where a reply's shape is the point).
+ */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../testing/all-screens';
+import { G, resetGlobals } from '../../core/globals';
+import { nav, Open, togoback } from '../../core/view-core';
+import { forgetShowings, freshPage, toasts, useFakeTimers } from '../../testing/page';
+import { installFakeTransport, type FakeTransport } from '../../testing/fake-transport';
+import { installMemoryStore } from '../../testing/memory-store';
+import { $, answer, answerFromMall, fieldsOf, postsTo, tapOn, tick, type MallCall } from '../../testing/mall';
+import { goods, screenReset } from '../../testing/catalogue';
+import { openFirstScreen } from '../../core/startup';
+import { zonesArea, type ZonesMallState } from '../../../test-mall/endpoints/zones';
+import { welcome } from './welcome';
+import { qmz_brand, qmz_manufactor } from './directory';
+import { qmz_cctvSecond } from './qmz_cctvSecond';
+import { qmz_cctv } from './qmz_cctv';
+import { qmz_list } from './qmz_list';
+
+const resets = [welcome, qmz_brand, qmz_manufactor, qmz_cctvSecond, qmz_cctv, qmz_list].map(screenReset);
+let fake: FakeTransport;
+let state: ZonesMallState;
+let calls: MallCall[];
+
+beforeEach(() => {
+  useFakeTimers();
+  freshPage();
+  fake = installFakeTransport();
+  installMemoryStore({ jwt: 'buyer-1' });
+  G.publicKey = '';
+  forgetShowings();
+  for (const r of resets) r();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.clearAllTimers();
+  vi.useRealTimers();
+  resetGlobals();
+});
+
+function fromMall(set: Partial<ZonesMallState> = {}): void {
+  state = { ...zonesArea.seed(), ...set };
+  calls = answerFromMall(fake, zonesArea, state);
+}
+/** The fields of each call, without the session's. */
+const sent = (endpoint: string) =>
+  calls
+    .filter((c) => c.endpoint === endpoint)
+    .map((c) => Object.fromEntries([...c.fields].filter(([k]) => k !== 'token' && k !== 'loginkey')));
+const text = (sel: string) => $(sel).textContent?.trim();
+const scrollEnd = (id: string) => nav.myScroll.get(id)?.el.dispatchEvent(new Event('scrollend'));
+
+describe('floor goods list', () => {
+  const openFloor = async (spid: string, title: string) => {
+    Open('welcome', { spid, title }, { hash: '.spid:' + spid + '.title:' + title });
+    await tick(300);
+  };
+  const rows = () => document.querySelectorAll('#welcome_list > li').length;
+
+  it('pages a floor of exactly ten: "下拉加载更多", then "0" gives "商品加载完成"', async () => {
+    fromMall();
+    await openFloor('f10', '十件精选');
+    expect(sent('qt_0001_app')).toEqual([{ sid: 'f10', page: '1', num: '10' }]);
+    expect([rows(), text('#welcome_more')]).toEqual([10, '下拉加载更多']);
+    scrollEnd('welcome');
+    await tick(100);
+    expect(sent('qt_0001_app')[1]).toEqual({ sid: 'f10', page: '2', num: '10' });
+    expect([rows(), text('#welcome_more')]).toEqual([10, '商品加载完成']);
+  });
+
+  it('a floor without goods says so; slot 6 fills an empty title; a name from the home page is text', async () => {
+    fromMall();
+    await openFloor('f00', '');
+    expect(text('#welcome_more')).toBe('抱歉，没有商品');
+    await openFloor('f02', '');
+    expect(text('#welcome_title')).toBe('感冒发烧');
+    fake.autoRespond = () => ({ status: 200, text: '0' });
+    await openFloor('f03', '<b>x</b>');
+    expect($('#welcome_title').innerHTML).toBe('&lt;b&gt;x&lt;/b&gt;');
+  });
+
+  it('plus with stock 10 and mid-pack 5 stays at 5; a row opens the details and back keeps the list', async () => {
+    await openFloor('f09', '楼层');
+    const row = goods(1, 1, { spkc: 10, zhongbz: 5 })[0];
+    await answer(fake, 'qt_0001_app', JSON.stringify([[{ commodity: row }], '', '', 'U1', [[]], [[]]]));
+    tapOn($('.li_index_gwc_three_twoRight'));
+    expect(($('#gwcNum_g1') as HTMLInputElement).value).toBe('5');
+    tapOn($('#welcome_list .goodConDiv'));
+    await tick();
+    expect(nav.CurrentID).toBe('qmz_commodity_details');
+    togoback(0);
+    await tick(300);
+    expect([rows(), postsTo(fake, 'qt_0001_app').length]).toEqual([1, 1]);
+  });
+
+  it('a deep link names the floor: "%E6%A5%BC%E5%B1%82" shows as "楼层"', async () => {
+    fromMall();
+    openFirstScreen('https://m.example.com/#p:welcome.spid:9.title:%E6%A5%BC%E5%B1%82');
+    await tick(300);
+    expect([nav.CurrentID, text('#welcome_title'), sent('qt_0001_app')[0]?.sid]).toEqual([
+      'welcome',
+      '楼层',
+      '9',
+    ]);
+  });
+});
+
+describe('brand and maker directories', () => {
+  const openDir = async (id: 'qmz_brand' | 'qmz_manufactor') => {
+    Open(id);
+    await tick(300);
+  };
+
+  it('entries: a missing count shows "0", five goods show three pictures; paging to the end', async () => {
+    fromMall();
+    await openDir('qmz_brand');
+    expect(sent('li_bard_app')).toEqual([{ page: '1', count: '10' }]);
+    const cards = [...document.querySelectorAll('.li_index_brand')];
+    expect(cards.length).toBe(10);
+    expect(cards[4]?.querySelector('.li_index_brand_top_two')?.textContent).toBe('上架0种');
+    expect(cards[0]?.querySelectorAll('.li_index_brand_button_div').length).toBe(3);
+    expect(cards[3]?.querySelector('.li_index_brand_button')).toBeNull();
+    expect(text('#qmz_brand_more')).toBe('下拉加载更多...');
+    for (let i = 0; i < 2; i++) {
+      scrollEnd('qmz_brand');
+      await tick(100);
+    }
+    expect([document.querySelectorAll('.li_index_brand').length, text('#qmz_brand_more')]).toEqual([
+      23,
+      '加载完成',
+    ]);
+  });
+
+  it.each([
+    ['qmz_brand', 'pp01', { brand: 'pp01', sppp: '' }],
+    ['qmz_manufactor', 'cj01', { brand: '', sppp: 'cj01' }],
+  ] as const)(
+    '%s: a logo opens the goods list of %s; back keeps the rows without a request',
+    async (id, _key, fields) => {
+      fromMall();
+      await openDir(id);
+      tapOn($('.li_index_brand_top_left'));
+      await tick(500);
+      expect(nav.CurrentID).toBe('qmz_list');
+      expect({ brand: qmz_list.brand, sppp: qmz_list.sppp }).toEqual(fields);
+      const before = calls.length;
+      togoback(0);
+      await tick(300);
+      expect(nav.CurrentID).toBe(id);
+      expect(calls.slice(before).filter((c) => c.endpoint.startsWith('li_')).length).toBe(0);
+      expect(document.querySelectorAll('.li_index_brand').length).toBe(10);
+    },
+  );
+
+  it('a first page other than "200" says "抱歉,没有相应品牌" on both screens', async () => {
+    fromMall({ directoryState: '500' });
+    await openDir('qmz_brand');
+    expect(text('#qmz_brand_more')).toBe('抱歉,没有相应品牌');
+    await openDir('qmz_manufactor');
+    expect(text('#qmz_manufactor_more')).toBe('抱歉,没有相应品牌');
+  });
+});
+
+describe('topic zone', () => {
+  const openZone = async (id: string) => {
+    Open('qmz_cctvSecond', undefined, { hash: '.id:' + id });
+    await tick(300);
+  };
+  const mores = () => document.querySelectorAll('.cctv_moreDiv');
+
+  it('sends the id of the hash; groups, the more line of the growing group only, the grey sold-out button', async () => {
+    fromMall();
+    await openZone('a01');
+    expect(sent('getAreaData_app')).toEqual([{ id: 'a01', isWx: 'app' }]);
+    expect(text('#cctvSecond_title')).toBe('春季呼吸道用药');
+    expect(mores().length).toBe(1);
+    expect($('#more_grp1').style.color.toUpperCase()).toBe('#FF5A00');
+    const first = $('#con_grp1 .cctv_gwc');
+    expect(first.className).toBe('cctv_gwc cctv_gwc_no');
+    tapOn(first);
+    await tick();
+    expect(fake.posts.some((p) => p.url.includes('AddGuc_app'))).toBe(true);
+  });
+
+  it('two quick taps send one page 2 with limit 4; canAdd false hides the line after appending', async () => {
+    await openZone('a01');
+    await answer(
+      fake,
+      'getAreaData_app',
+      (f) => zonesArea.reply('getAreaData_app', new Map(f), zonesArea.seed()) ?? '',
+    );
+    tapOn($('#more_grp1'));
+    tapOn($('#more_grp1'));
+    await tick();
+    const asks = postsTo(fake, 'getAreaMore_app');
+    expect(asks.map((p) => Object.fromEntries(fieldsOf(p)))).toMatchObject([
+      { actID: 'act01', groupID: 'grp1', page: '2', limit: '4' },
+    ]);
+    await answer(fake, 'getAreaMore_app', JSON.stringify({ state: 'ok', data: goods(4, 50), canAdd: false }));
+    expect([document.querySelectorAll('#con_grp1 li').length, mores().length]).toEqual([8, 0]);
+  });
+
+  it.each([
+    ['no APP.background', undefined],
+    ['a background that is no colour', 'red;x:url(y)'],
+  ])('%s gives "#FFAD34"', async (_n, background) => {
+    await openZone('z02');
+    const zone = {
+      _id: 'z',
+      title: 'T',
+      APP: background === undefined ? {} : { background },
+      commodityGroup: [],
+    };
+    await answer(fake, 'getAreaData_app', JSON.stringify({ state: 'ok', data: zone }));
+    expect($('#iscroll_qmz_cctvSecond').style.background.toUpperCase()).toBe('#FFAD34');
+  });
+
+  it('"parmasErr" toasts its message and opens the home page', async () => {
+    fromMall({ topicState: 'parmasErr' });
+    await openZone('a01');
+    expect(toasts()).toContain('专题活动已结束');
+    expect(nav.CurrentID).toBe('qmz_index');
+  });
+});
+
+describe('hot-area page', () => {
+  const openArea = async (id: string) => {
+    Open('qmz_cctv', undefined, { hash: '.id:' + id });
+    await tick(300);
+  };
+
+  it('the first page only, on its colour; an empty docs is white and empty', async () => {
+    fromMall();
+    await openArea('a02');
+    expect($('#area_div').style.background.toUpperCase()).toBe('#FFF3E0');
+    expect(text('#area_div')).toContain('家庭常备药箱');
+    expect(text('#area_div')).not.toContain('第二页不显示');
+    await openArea('empty');
+    expect([$('#area_div').style.background, $('#area_div').innerHTML]).toEqual(['#fff', '']);
+  });
+
+  it('a hostile page keeps no script, handler attribute or javascript: link; only allowed events stay', async () => {
+    fromMall();
+    await openArea('evil');
+    const box = $('#area_div');
+    const byText = (t: string) => [...box.querySelectorAll('div')].find((d) => d.textContent === t);
+    expect(box.querySelector('script')).toBeNull();
+    expect(box.querySelector('img')?.hasAttribute('onerror')).toBe(false);
+    expect(box.querySelector('a')?.hasAttribute('href')).toBe(false);
+    expect(byText('退出')?.hasAttribute('event')).toBe(false);
+    tapOn(byText('看商品'));
+    await tick();
+    expect(nav.CurrentID).toBe('qmz_commodity_details');
+  });
+
+  it('a second area that fails shows an empty page, not the first', async () => {
+    fromMall();
+    await openArea('a02');
+    Open('qmz_lotto');
+    await tick();
+    fake.autoRespond = () => ({ status: 500 });
+    await openArea('h02');
+    expect($('#area_div').innerHTML).toBe('');
+  });
+});

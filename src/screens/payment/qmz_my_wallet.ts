@@ -1,0 +1,129 @@
+/**
+ * The wallet: the balance, the ledger ("明细"), recharging, and the payment password, first set here
+ * on the six-digit pad (this screen is the pad's member that sets it) and reset by SMS when forgotten.
+ */
+import { html } from '../../core/markup';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { Open } from '../../core/view-core';
+import { t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { loginPopup } from '../../core/session';
+import { $M } from '../../core/view-core';
+import { PayPasswordPad, postPadKey } from './families/pay-password-pad';
+import { payHeader, setText } from './markup';
+import { readDirectState, readWalletBalance } from './records';
+
+const ID = 'qmz_my_wallet';
+
+/** What each answer of "setPaymentKey" shows, and whether the pad closes. */
+const SET_KEY_ANSWERS: Readonly<Record<string, { toast?: string; close: boolean }>> = {
+  login: { close: false },
+  '0': { toast: '设置密码失败', close: true },
+  userErr: { toast: '账户异常，设置密码失败', close: true },
+  paymentKeyErr: { toast: '已设置了支付密码，不可重复设置', close: true },
+  bindMobileErr: { toast: '账号未绑定手机号码，无法设置支付密码', close: true },
+  ok: { toast: '设置成功', close: true },
+};
+
+async function setKey(key: string, p: PayPasswordPad): Promise<void> {
+  const res = await postPadKey('setPaymentKey', key);
+  if (!res.ok) {
+    t_s(res.message);
+    p.close();
+    return;
+  }
+  const r = readDirectState(res.data);
+  const state = r.kind === 'read' ? r.value.state : '';
+  const answer = SET_KEY_ANSWERS[state];
+  p.clear();
+  if (!answer) return;
+  if (state === 'login') loginPopup();
+  if (answer.toast) t_s(answer.toast);
+  if (answer.close) p.close();
+  if (state === 'ok') addwallet();
+}
+
+const pad = new PayPasswordPad({ screen: ID, rootId: 'paymentDiv1', complete: setKey });
+
+function addwallet(): void {
+  post('ruv_userBalance', [], (a) => {
+    const r = readWalletBalance(a.Text);
+    if (r.kind !== 'read') return;
+    const v = r.value;
+    if (v.word !== undefined) {
+      if (v.word === 'login') return loginPopup();
+      t_s(v.word === '0' ? '账号出现异常，请联系客服人员处理' : '钱包金额出现异常，请联系客服人员处理');
+      Open('qmz_index');
+    } else {
+      const b = v.json;
+      setText('money', b.wallet.toFixed(2));
+      setText('zfmmsz', b.keySet ? '重置支付密码' : '支付密码设置');
+      $M('zfmmssDiv')?.setAttribute('event', ID + (b.keySet ? '.qbKeySet' : '.bdKeySet'));
+      if (b.bindMobile !== '') qmz_my_wallet.isBdPhone = true;
+    }
+  });
+}
+
+const go = (id: 'qmz_wallet_info' | 'qmz_wallet_keySet') => (t: TapArg) => {
+  Open(id);
+  t.RunEnd?.();
+};
+
+export const qmz_my_wallet = defineScreen(
+  {
+    ID,
+    H: 88,
+    HTMLFragment: html`<div rude="page" id="iscroll_qmz_my_wallet">
+      <div>
+        <div class="li_my_money">
+          <p class="li_my_money_title">账户余额(元)</p>
+          <p class="li_my_money_num" id="money">00.00</p>
+        </div>
+        <div class="li_my_money_two" id="wallet_recharge" event="qmz_my_wallet.recharge">
+          <img class="li_my_money_two_img1" src="images/li_money.png" alt="" />
+          <span>充值</span>
+          <div class="li_my_money_two_d"><i class="rightJtIcon"></i></div>
+        </div>
+        <div class="li_my_money_two" id="zfmmssDiv">
+          <img class="li_my_money_two_img2" src="images/zfmmsz.png" alt="" />
+          <span id="zfmmsz"></span>
+          <div class="li_my_money_two_d"><i class="rightJtIcon"></i></div>
+        </div>
+      </div>
+    </div>`,
+    /** True once a load reported a bound phone. */
+    isBdPhone: false,
+    pad,
+    Init: () => addwallet(),
+    _Init: () => addwallet(),
+    addwallet,
+    Logout: () => pad.close(),
+    return: (t: TapArg) => {
+      Open('qmz_personal');
+      t.RunEnd?.();
+    },
+    walletInfo: go('qmz_wallet_info'),
+    qbKeySet: go('qmz_wallet_keySet'),
+    recharge: (t: TapArg) => {
+      Open('qmz_wallet_recharge', undefined, { previous: ID });
+      t.RunEnd?.();
+    },
+    bdKeySet: (t: TapArg) => {
+      if (qmz_my_wallet.isBdPhone) pad.open();
+      else t_s('账号暂无绑定手机号码，请绑定手机号码后设置支付密码');
+      t.RunEnd?.();
+    },
+    checkValueKeySet: pad.press,
+    closePaymentKey: pad.closeTap,
+    removeKeyInput: (t: TapArg) => {
+      pad.clear();
+      t.RunEnd?.();
+    },
+  },
+  payHeader(
+    ID,
+    '我的钱包',
+    html`<div class="qmz_header_in_right" event="qmz_my_wallet.walletInfo">明细</div>`,
+  ),
+  pad.markup(),
+);

@@ -1,0 +1,71 @@
+/** The vouchers submitted for an order, opened from its details; a tap shows them full screen. */
+import { G } from '../../core/globals';
+import { html, putMarkup, safeUrl } from '../../core/markup';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { $M, togoback } from '../../core/view-core';
+import { t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { pictureViewer } from '../../platform/viewer';
+import { payHeader } from './markup';
+import { readVoucherPictures } from './records';
+
+const ID = 'qmz_payVoucher';
+
+function loadImg(): void {
+  const m = qmz_payVoucher;
+  post(
+    'getVoucherImg',
+    [
+      ['orderNum', m.orderNum],
+      ['openType', m.openType],
+    ],
+    (a) => {
+      const r = readVoucherPictures(a.Text);
+      const box = $M('show_div');
+      if (r.kind !== 'read' || !box) return;
+      putMarkup(
+        box,
+        html`${r.value.map(
+          (p) => html`<img
+            class="${p.wide ? 'imgW' : 'imgH'}"
+            src="${safeUrl(G._url + p.path)}"
+            alt=""
+            event="qmz_payVoucher.openImg"
+          />`,
+        )}`,
+      );
+    },
+    15_000,
+  );
+}
+
+export const qmz_payVoucher = defineScreen(
+  {
+    ID,
+    H: 108,
+    HTMLFragment: html`<div rude="page" id="iscroll_qmz_payVoucher">
+      <div class="payVoucher_box" id="show_div"></div>
+    </div>`,
+    /** The order, and the details' opening mark, passed through to the server. */
+    orderNum: '',
+    openType: '',
+    Init: () => loadImg(),
+    _Init: () => loadImg(),
+    loadImg,
+    Logout: () => {
+      qmz_payVoucher.orderNum = '';
+      qmz_payVoucher.openType = '';
+      const box = $M('show_div');
+      if (box) box.textContent = '';
+    },
+    return: (t: TapArg) => togoback(t),
+    /** Every picture in list order, from the first whichever was tapped. */
+    openImg: (t: TapArg) => {
+      const urls = [...document.querySelectorAll<HTMLImageElement>('#show_div img')].map((i) => i.src);
+      if (urls.length === 0) t_s('暂无图片信息');
+      else pictureViewer().show(urls, 0);
+      t.RunEnd?.();
+    },
+  },
+  payHeader(ID, '查看凭证', '', true),
+);

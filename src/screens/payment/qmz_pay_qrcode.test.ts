@@ -1,0 +1,189 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { G } from '../../core/globals';
+import { getScreen } from '../../core/registry';
+import { nav, Open, togoback } from '../../core/view-core';
+import { qrPicture } from '../../core/qr';
+import { toasts } from '../../testing/page';
+import { tap } from '../../testing/screens';
+import {
+  answerFromPaymentMall,
+  answerLatest,
+  bodyOf,
+  endPaymentRig,
+  paymentRig,
+  paymentState,
+  sentTo,
+  settle,
+  type PaymentRig,
+} from '../../testing/payment';
+import { readPayQrData, type PayQrData } from './records';
+import { CODE_PX, gatewayIcon, POLL_LIMIT_MS } from './qmz_pay_qrcode';
+import { openPayQr } from './families/gateway';
+
+let rig: PaymentRig;
+beforeEach(() => {
+  rig = paymentRig();
+  Open('qmz_index');
+});
+afterEach(endPaymentRig);
+
+const CODE = 'https://pay.example.com/qr/Q1001';
+const data = (over: Record<string, unknown> = {}): PayQrData =>
+  readPayQrData({
+    payName: '建行支付',
+    paytotal: '12.00',
+    payType: 'order',
+    code_con: CODE,
+    orderNum: 'Q1001',
+    ...over,
+  })!;
+
+const img = (id: string) => document.getElementById(id) as HTMLImageElement;
+/** The code is drawn off the fake clock: waits on the real event loop until the picture is `src`. */
+async function drawn(src: string): Promise<string> {
+  for (let i = 0; i < 500 && img('paycodeImg').src !== src; i++) await new Promise((r) => setImmediate(r));
+  return img('paycodeImg').src;
+}
+const dialog = () => document.querySelector('.del_shop_context, .msg_box, [class*="Confirm"]');
+
+describe('the QR payment page', () => {
+  it('shows the logo, the amount and the code of the data, files them once and polls once a second, one at a time', async () => {
+    openPayQr(data());
+    await settle(50);
+    expect(nav.CurrentID).toBe('qmz_pay_qrcode');
+    expect(img('bankIcon').getAttribute('src')).toBe('images/ccbicon.png');
+    expect(document.querySelector('.amountYs')!.textContent).toBe('￥12.00');
+    const code = await qrPicture(CODE, CODE_PX);
+    expect(await drawn(code)).toBe(code);
+    const filed = sentTo(rig.fake, 'record_payMsg');
+    expect(filed).toHaveLength(1);
+    const payNum = getScreen('qmz_pay_qrcode')!['payNum'] as string;
+    expect(bodyOf(filed[0]!)).toMatchObject({
+      payNum,
+      token: 'T1',
+      loginkey: 'K1',
+      payMsg: { code_con: CODE },
+    });
+
+    await settle(950);
+    const polls = () => sentTo(rig.fake, 'query_pay_result');
+    expect(polls()).toHaveLength(1);
+    expect(bodyOf(polls()[0]!)).toMatchObject({
+      payType: 'order',
+      payName: encodeURIComponent('建行支付'),
+      payNum,
+    });
+    await settle(5000);
+    expect(polls()).toHaveLength(1);
+    await answerLatest(rig.fake, 'query_pay_result', { state: '1' });
+    await settle(1000);
+    expect(polls()).toHaveLength(2);
+    // A poll the server never answers gives up at its limit, and the next follows.
+    await settle(POLL_LIMIT_MS + 1000);
+    expect(polls()).toHaveLength(3);
+  });
+
+  it.each([
+    ['order', '业务员', 'qmz_my_order_saleman'],
+    ['order', '采购商', 'qmz_my_order'],
+    ['obo', '', 'qmz_outbound_order'],
+    ['cz', '', 'qmz_wallet_recharge'],
+  ])('paid %s (payer %j) opens %s', async (payType, e, target) => {
+    openPayQr(data({ payType }));
+    await settle(1000);
+    await answerLatest(rig.fake, 'query_pay_result', { state: '0', e });
+    await settle(0);
+    expect(nav.CurrentID).toBe(target);
+    if (payType === 'cz') {
+      expect(getScreen(target)!.P).toBe('qmz_index');
+      togoback();
+      await settle(0);
+      expect(nav.CurrentID).toBe('qmz_index');
+    }
+    await settle(3000);
+    expect(sentTo(rig.fake, 'query_pay_result')).toHaveLength(1);
+  });
+
+  it('keeps polling for an unknown payment kind', async () => {
+    openPayQr(data({ payType: 'xx' }));
+    await settle(1000);
+    await answerLatest(rig.fake, 'query_pay_result', { state: '0' });
+    await settle(1000);
+    expect([nav.CurrentID, sentTo(rig.fake, 'query_pay_result').length]).toEqual(['qmz_pay_qrcode', 2]);
+  });
+
+  it('leaves at once on the back key within 200 ms, and asks after that', async () => {
+    openPayQr(data());
+    await settle(100);
+    togoback();
+    expect(nav.CurrentID).toBe('qmz_index');
+    openPayQr(data());
+    await settle(300);
+    togoback();
+    expect(nav.CurrentID).toBe('qmz_pay_qrcode');
+    expect(document.body.textContent).toContain('是否取消订单支付？');
+    expect(dialog()).not.toBeNull();
+  });
+
+  it('fetches the data of a payment number alone and shows the server refusal otherwise', async () => {
+    const state = paymentState({ payMsgs: { X1: data().record as never } });
+    const asked = answerFromPaymentMall(rig.fake, state);
+    Open('qmz_pay_qrcode', { payNum: 'X1' }, { hash: '.payNum:X1' });
+    await settle(0);
+    expect(asked.slice(0, 2)).toEqual(['getPayMsg', 'record_payMsg']);
+    expect(bodyOf(sentTo(rig.fake, 'getPayMsg')[0]!)).toMatchObject({ payNum: 'X1' });
+    expect(document.getElementById('payment')!.textContent).toBe('12.00');
+    Open('qmz_index');
+    Open('qmz_pay_qrcode', { payNum: 'NOPE' });
+    await settle(0);
+    expect(toasts()).toEqual(['支付信息不存在']);
+    expect(img('paycodeImg').style.display).toBe('none');
+  });
+
+  it('sends nothing and opens the home page without data or number', async () => {
+    Open('qmz_pay_qrcode');
+    await settle(0);
+    expect([nav.CurrentID, rig.fake.posts.filter((p) => p.url.includes('Pay')).length]).toEqual([
+      'qmz_index',
+      0,
+    ]);
+  });
+
+  it('renews the code and still sends the first one with every poll', async () => {
+    openPayQr(data({ isgx: '0' }));
+    await settle(0);
+    expect(document.getElementById('relaod_div')!.style.display).toBe('block');
+    tap('.reloadDesSpan');
+    await answerLatest(rig.fake, 'reload_pay_qrcode', { state: 'true', data: 'https://pay.example.com/new' });
+    const renewed = await qrPicture('https://pay.example.com/new', CODE_PX);
+    expect(await drawn(renewed)).toBe(renewed);
+    await settle(1000);
+    const param = bodyOf(sentTo(rig.fake, 'query_pay_result')[0]!)['payParam'] as string;
+    expect(JSON.parse(decodeURIComponent(param))).toMatchObject({ code_con: CODE });
+    tap('.reloadDesSpan');
+    await answerLatest(rig.fake, 'reload_pay_qrcode', { state: 0 });
+    expect(toasts()).toEqual(['抱歉，二维码刷新失败！']);
+  });
+
+  it('shows the long-press hint inside WeChat only and hides the refresh line without isgx', async () => {
+    G.isWx = true;
+    openPayQr(data({ isgx: false }));
+    await settle(0);
+    expect([
+      document.getElementById('payTs')!.style.display,
+      document.getElementById('relaod_div')!.style.display,
+    ]).toEqual(['block', 'none']);
+  });
+});
+
+describe('the gateway logo', () => {
+  it.each([
+    [
+      { payIcon: 'https://img.example.com/logo.png', payName: '建行支付' },
+      'https://img.example.com/logo.png',
+    ],
+    [{ payIcon: '', payName: '兴业综合支付' }, 'images/xingyeBank.jpg'],
+    [{ payIcon: '', payName: '某某支付' }, ''],
+    [{ payIcon: 'javascript:alert(1)', payName: '建行支付' }, ''],
+  ])('%j shows %j', (d, src) => expect(gatewayIcon(d)).toBe(src));
+});

@@ -1,0 +1,341 @@
+/**
+ * The QR payment page: a gateway's code for one payment, its logo and amount, a renewal of the code
+ * and a link a friend can pay from. It asks the server once a second whether the payment arrived and
+ * moves on by itself when it has; while the code is up, going back asks first.
+ *
+ * The poll keeps one "query_pay_result" out at a time (10 s limit) and ticks again a second after
+ * its answer, so a slow server never gathers a pile of polls. The page's direct posts are not tied
+ * to the screen by the queue, so each showing carries a number and a reply for an older one is dropped.
+ */
+import { G } from '../../core/globals';
+import { html, NO_URL, ownUrl, safeUrl, type SafeUrl } from '../../core/markup';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { $M, nav, Open, togoback, type BackGuard } from '../../core/view-core';
+import { MsgBox, t_s } from '../../core/msg';
+import { postDirect, sessionFields, type DirectResult } from '../../core/direct-post';
+import { encodeValue } from '../../core/url';
+import { qrPicture } from '../../core/qr';
+import { shareLink, shareMsgUp } from '../../core/share';
+import { wx } from '../../platform/wechat';
+import { weChatApp } from '../../platform/wechat-app';
+import { payHeader, setText, showEl } from './markup';
+import { readPayQrData, readPayResult, readRenewal, readStateMsg, type PayQrData } from './records';
+
+const ID = 'qmz_pay_qrcode';
+/** The poll's time limit, and the pause between an answer and the next poll. */
+export const POLL_LIMIT_MS = 10_000;
+export const POLL_PAUSE_MS = 1000;
+/** Going back asks only from this long after the page came up. */
+export const TRAP_DELAY_MS = 200;
+/**
+ * The code's picture in pixels. It is drawn small and scaled up without smoothing (the style text's
+ * `image-rendering: pixelated`): the modules stay sharp at any density, and a small PNG is made in a
+ * fraction of the time of one the size of the box.
+ */
+export const CODE_PX = 264;
+
+/** The gateway logos by gateway name, when the payment data bring none. */
+const ICONS: Readonly<Record<string, SafeUrl>> = {
+  建行支付: ownUrl('images/ccbicon.png'),
+  农行支付: ownUrl('images/abcicon.png'),
+  兴业支付: ownUrl('images/xingyeBank.jpg'),
+  兴业综合支付: ownUrl('images/xingyeBank.jpg'),
+  招行支付: ownUrl('images/zhaohangBank.png'),
+  广发支付: ownUrl('images/guangfaBank.png'),
+  银联商务支付: ownUrl('images/yinlianIcon.png'),
+  通联支付: ownUrl('images/tonglianIcon.png'),
+  通联个人支付: ownUrl('images/tonglianIcon.png'),
+  扫呗支付: ownUrl('images/scanPayIcon.png'),
+};
+
+/** The logo of a payment: its own icon when it passes the address rule, else by gateway name. */
+export function gatewayIcon(d: Pick<PayQrData, 'payIcon' | 'payName'>): SafeUrl {
+  if (d.payIcon !== '') return safeUrl(d.payIcon);
+  return ICONS[d.payName] ?? NO_URL;
+}
+
+const QR_HASH = 'p:qmz_pay_qrcode.payNum:';
+
+/** The showing that a reply belongs to: replies of an earlier showing are dropped. */
+let showing = 0;
+let pollTimer: ReturnType<typeof setTimeout> | undefined;
+let trapTimer: ReturnType<typeof setTimeout> | undefined;
+
+function postPay(endpoint: string, body: Record<string, unknown>, timeout?: number): Promise<DirectResult> {
+  return postDirect(G._Vajax + endpoint, { ...body, ...sessionFields() }, timeout ? { timeout } : {});
+}
+
+/** The four fields of the poll and the renewal: the record as it was handed over, whatever renewals drew. */
+function payFields(d: PayQrData): Record<string, string> {
+  return {
+    payType: d.payType,
+    payName: encodeValue(d.payName),
+    payNum: qmz_pay_qrcode.payNum,
+    payParam: encodeValue(JSON.stringify(d.record)),
+  };
+}
+
+function current(seq: number): boolean {
+  return seq === showing && nav.CurrentID === ID;
+}
+
+/** The latest drawing: an earlier one that ends later never replaces a renewed code. */
+let drawing = 0;
+
+async function drawCode(text: string, seq: number): Promise<void> {
+  const mine = ++drawing;
+  try {
+    const src = await qrPicture(text, CODE_PX);
+    if (!current(seq) || mine !== drawing) return;
+    const img = $M('paycodeImg') as HTMLImageElement | null;
+    if (img) {
+      img.src = src;
+      img.style.display = 'block';
+    }
+  } catch (e) {
+    console.debug('QR code not drawn', e);
+  }
+}
+
+function clearCode(): void {
+  const img = $M('paycodeImg') as HTMLImageElement | null;
+  if (!img) return;
+  img.removeAttribute('src');
+  img.style.display = 'none';
+}
+
+function stopPoll(): void {
+  clearTimeout(pollTimer);
+  pollTimer = undefined;
+  qmz_pay_qrcode.timer_load = undefined;
+}
+
+/** Where a paid payment leads, by what was paid; undefined: the page stays and the poll goes on. */
+function paidTarget(payType: string, e: string): (() => void) | undefined {
+  if (payType === 'order') return () => Open(e === '业务员' ? 'qmz_my_order_saleman' : 'qmz_my_order');
+  if (payType === 'obo') return () => Open('qmz_outbound_order');
+  // The recharge keeps the previous screen its opener sets: its back then leads home.
+  if (payType === 'cz') return () => Open('qmz_wallet_recharge', undefined, { previous: 'qmz_index' });
+  return undefined;
+}
+
+function schedulePoll(seq: number, d: PayQrData): void {
+  pollTimer = setTimeout(() => void pollOnce(seq, d), POLL_PAUSE_MS);
+  qmz_pay_qrcode.timer_load = pollTimer;
+}
+
+async function pollOnce(seq: number, d: PayQrData): Promise<void> {
+  if (!current(seq)) return;
+  const res = await postPay('query_pay_result', payFields(d), POLL_LIMIT_MS);
+  if (!current(seq)) return;
+  const r = res.ok ? readPayResult(res.data) : undefined;
+  if (r?.kind === 'read' && r.value.paid) {
+    const go = paidTarget(d.payType, r.value.e);
+    if (go) {
+      stopPoll();
+      go();
+      return;
+    }
+  }
+  schedulePoll(seq, d);
+}
+
+function loadData(): void {
+  const seq = showing;
+  const m = qmz_pay_qrcode;
+  showEl('payTs', G.isWx);
+  const d = m.payData;
+  if (d) {
+    const icon = $M('bankIcon') as HTMLImageElement | null;
+    const src = gatewayIcon(d);
+    if (icon) {
+      if (src) icon.src = src;
+      else icon.removeAttribute('src');
+      icon.style.visibility = src ? 'visible' : 'hidden';
+    }
+    // The page's nodes are kept between showings: an earlier payment's code never shows for this one.
+    clearCode();
+    void drawCode(d.code_con, seq);
+    setText('payment', d.paytotal);
+    showEl('relaod_div', d.isgx);
+    stopPoll();
+    schedulePoll(seq, d);
+    void postPay('record_payMsg', { payMsg: d.record, payNum: m.payNum });
+  } else {
+    setText('payment', '');
+    clearCode();
+    if (m.payNum === '') {
+      // Nothing to pay and nothing to ask for; the home page opens once this showing is done.
+      setTimeout(() => {
+        if (current(seq)) Open('qmz_index');
+      }, 0);
+      return;
+    }
+    void payOther(seq);
+  }
+  clearTimeout(trapTimer);
+  trapTimer = setTimeout(() => {
+    if (current(seq)) nav.ispayPager = true;
+  }, TRAP_DELAY_MS);
+}
+
+async function payOther(seq: number): Promise<void> {
+  const res = await postPay('getPayMsg', { payNum: qmz_pay_qrcode.payNum });
+  if (!current(seq)) return;
+  const r = res.ok ? readStateMsg(res.data) : undefined;
+  if (r?.kind !== 'read') return;
+  const d = r.value.state === '0' ? readPayQrData(r.value.data) : undefined;
+  if (d) {
+    qmz_pay_qrcode.payData = d;
+    loadData();
+  } else if (r.value.state !== '0') t_s(r.value.msg);
+}
+
+function askToLeave(onYes: () => void, onNo: () => void): void {
+  MsgBox.Confirm({ title: '支付提示', msg: '是否取消订单支付？' }, onYes, onNo);
+}
+
+const SHARE_HINT = '请点击右上角图标打开列表点击“分享到朋友”';
+
+export const qmz_pay_qrcode = defineScreen(
+  {
+    ID,
+    H: 177,
+    HTMLFragment: html`<div rude="page" id="iscroll_qmz_pay_qrcode">
+      <div>
+        <div class="logoDiv"><img class="logoCon" id="bankIcon" alt="" /></div>
+        <div class="conYs">
+          <div class="amountYs"><span class="amountFh">￥</span><span class="payje" id="payment"></span></div>
+          <div class="qrcode_div" id="paycode">
+            <img class="qrcode_bj" src="images/qrCode_bg.png" alt="" />
+            <img class="qrcode_ys" id="paycodeImg" alt="" style="display:none" />
+          </div>
+          <div class="reloadDes" id="relaod_div" style="display:none">
+            <span class="reloadDesSpan" event="qmz_pay_qrcode.loadcode">点击刷新收付二维码</span>
+          </div>
+          <div class="payDes" id="payTs" style="display:none">长按二维码可直接发起支付</div>
+        </div>
+        <div class="wxShare">
+          <div class="payshareDes">还可以通过以下方式找朋友帮忙付</div>
+          <div class="wxShareCon" event="qmz_pay_qrcode.shareHy">
+            <img class="wxIcon" src="images/payWx.png" alt="" />
+            <span class="wxDes">发送给微信好友</span>
+            <img class="wxIconLeft" src="images/payLeft.png" alt="" />
+          </div>
+        </div>
+      </div>
+    </div>`,
+    /** The payment being paid; none until a starter hands it over or "getPayMsg" answers. */
+    payData: undefined as PayQrData | undefined,
+    /** The payment number that names this payment to the server. */
+    payNum: '',
+    /** The poll's pending timer, while the poll runs. */
+    timer_load: undefined as ReturnType<typeof setTimeout> | undefined,
+    Init: () => loadData(),
+    _Init: () => loadData(),
+    loadData,
+    Logout: () => {
+      showing++;
+      nav.ispayPager = false;
+      clearTimeout(trapTimer);
+      stopPoll();
+      qmz_pay_qrcode.payData = undefined;
+      qmz_pay_qrcode.payNum = '';
+      showEl('tdiv', false);
+      shareMsgUp();
+    },
+    /** While a payment is waiting, going back asks first and the web view's own back only reminds. */
+    backGuard: {
+      webBack: () => {
+        if (!nav.ispayPager) return false;
+        t_s('请按返回键确认退出支付！');
+        return true;
+      },
+      back: () => {
+        if (!nav.ispayPager) return false;
+        qmz_pay_qrcode.backreturn();
+        return true;
+      },
+    } satisfies BackGuard,
+    backreturn: () => {
+      askToLeave(
+        () => {
+          nav.ispayPager = false;
+          togoback(0);
+        },
+        () => {},
+      );
+    },
+    /** The header's back asks once the trap is armed; in the first 200 ms it leaves, as the back key does. */
+    return: (t: TapArg) => {
+      if (!nav.ispayPager) return togoback(t);
+      askToLeave(
+        () => {
+          nav.ispayPager = false;
+          togoback(t);
+        },
+        () => t.RunEnd?.(),
+      );
+    },
+    /** "点击刷新收付二维码": a new code for the same payment; the record handed over stays as it was. */
+    loadcode: (t: TapArg) => {
+      t.RunEnd?.();
+      const d = qmz_pay_qrcode.payData;
+      if (!d) return;
+      const seq = showing;
+      void postPay('reload_pay_qrcode', payFields(d)).then((res) => {
+        if (!current(seq)) return;
+        const r = res.ok ? readRenewal(res.data) : undefined;
+        if (r?.kind === 'read' && r.value.ok) void drawCode(r.value.code, seq);
+        else t_s('抱歉，二维码刷新失败！');
+      });
+    },
+    /** "发送给微信好友": a link to this payment that a friend's phone opens on this page. */
+    shareHy: (t: TapArg) => {
+      t.RunEnd?.();
+      const m = qmz_pay_qrcode;
+      const title = m.payData?.orderNum ?? '';
+      const fragment = QR_HASH + m.payNum;
+      const thumb = G._url + 'upload/middle/err.jpg';
+      if (G.isWx) {
+        void wx()
+          .then((sdk) => {
+            sdk.showOptionMenu();
+            sdk.updateAppMessageShareData({
+              title,
+              desc: '',
+              link: shareLink(location.href, fragment),
+              imgUrl: thumb,
+            });
+            setText('textspan', SHARE_HINT);
+            showEl('tdiv', true);
+          })
+          .catch((e: unknown) => t_s(e instanceof Error ? e.message : String(e)));
+        return;
+      }
+      weChatApp()
+        .share({
+          scene: 'session',
+          title,
+          description: '',
+          thumb,
+          webpageUrl: G._Vajax + 'app/index_terminal.html#' + fragment,
+        })
+        .then(
+          () => t_s('分享成功'),
+          (e: unknown) => t_s('分享失败: ' + (e instanceof Error ? e.message : String(e))),
+        );
+    },
+    /** The share hint's "关闭". */
+    qxfxclick: (t: TapArg) => {
+      showEl('tdiv', false);
+      t.RunEnd?.();
+    },
+  },
+  payHeader(ID, '支付页面'),
+  html`<div id="tdiv" class="tdiv" style="display:none">
+    <img class="tdiv_arrow" src="images/fxztbg.png" alt="" />
+    <div class="tdiv_text" id="textspan"></div>
+    <div class="tdiv_btn" event="qmz_pay_qrcode.qxfxclick">关闭</div>
+  </div>`,
+);

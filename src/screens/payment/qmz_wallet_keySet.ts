@@ -1,0 +1,91 @@
+/**
+ * The payment-password reset: the account's phone proves itself with an SMS code, the server drops
+ * the password, and the wallet offers to set a new one. Phone and code are sent and never kept.
+ */
+import { defineScreen, type TapArg } from '../../core/registry';
+import { Open, togoback } from '../../core/view-core';
+import { t_s } from '../../core/msg';
+import { G } from '../../core/globals';
+import { postDirect, sessionFields } from '../../core/direct-post';
+import {
+  codeFormBody,
+  codeFormFooter,
+  codeFormHeader,
+  emptyFields,
+  ResendCountdown,
+  SMS_TYPE,
+  sendSmsCodeDirect,
+} from '../account/families/sms-code-form';
+import { readDirectState } from './records';
+
+const ID = 'qmz_wallet_keySet';
+const PHONE = 'paymentKeyPhone';
+const CODE = 'paymentKeyYzm';
+
+const sms = new ResendCountdown('fpdwMess', ID + '.GetmessagePaymentKey');
+
+const valueOf = (id: string) => (document.getElementById(id) as HTMLInputElement | null)?.value.trim() ?? '';
+
+const RESET_ANSWERS: Readonly<Record<string, string>> = {
+  '0': '重置支付密码失败',
+  yzm: '验证码错误',
+  ok: '重置支付密码成功',
+};
+
+async function reset(phone: string, code: string): Promise<void> {
+  const res = await postDirect(G._Vajax + 'resetPaymentKey', { phone, yzm: code, ...sessionFields() });
+  if (!res.ok) {
+    t_s(res.message);
+    return;
+  }
+  const r = readDirectState(res.data);
+  const state = r.kind === 'read' ? r.value.state : '';
+  if (state === 'login') {
+    Open('qmz_login');
+    return;
+  }
+  t_s(RESET_ANSWERS[state] ?? '重置支付密码失败');
+  if (state === 'ok') Open('qmz_my_wallet');
+}
+
+const resetPaymentKey = (t: TapArg) => {
+  const phone = valueOf(PHONE);
+  const code = valueOf(CODE);
+  if (phone.length !== 11) t_s('请输入正确的手机号码');
+  else if (code === '') t_s('请输入验证码');
+  else void reset(phone, code);
+  t.RunEnd?.();
+};
+
+export const qmz_wallet_keySet = defineScreen(
+  {
+    ID,
+    H: 150,
+    HTMLFragment: codeFormBody(
+      ID,
+      [
+        { icon: 'phone', id: PHONE, placeholder: '请输入手机号码', type: 'tel', maxlength: 11 },
+        { icon: 'code', id: CODE, placeholder: '请输入验证码', maxlength: 6 },
+      ],
+      ID + '.GetmessagePaymentKey',
+    ),
+    /** The code button's countdown (`paymentKeyCountdown` and its timer). */
+    sms,
+    settime: () => sms.settime(),
+    Init: () => emptyFields([PHONE, CODE]),
+    _Init: () => emptyFields([PHONE, CODE]),
+    Logout: () => sms.reset(),
+    return: (t: TapArg) => togoback(t),
+    GetmessagePaymentKey: (t: TapArg) => {
+      const phone = valueOf(PHONE);
+      if (phone.length !== 11) t_s('手机号码有误');
+      else void sendSmsCodeDirect(phone, Number(SMS_TYPE.paymentKey), '发送成功', sms.settime);
+      t.RunEnd?.();
+    },
+    resetPaymentKey,
+    /** The footer bar "重置支付密码". */
+    Popup: resetPaymentKey,
+  },
+  codeFormHeader(ID, '重置支付密码'),
+  codeFormFooter(ID, '重置支付密码'),
+);

@@ -1,0 +1,211 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { G } from '../../core/globals';
+import { getScreen } from '../../core/registry';
+import { nav, Open } from '../../core/view-core';
+import { toasts } from '../../testing/page';
+import { tap } from '../../testing/screens';
+import { useWx, type WxPayOutcome } from '../../platform/wechat';
+import { useClipboard } from '../../platform/clipboard';
+import { usePictureChooser } from '../../platform/pictures';
+import { usePictureViewer } from '../../platform/viewer';
+import {
+  answerFromPaymentMall,
+  answerLatest,
+  bodyOf,
+  endPaymentRig,
+  paymentRig,
+  paymentState,
+  sentTo,
+  settle,
+  type PaymentRig,
+} from '../../testing/payment';
+import type { PaymentMallState } from '../../../test-mall/endpoints/payment.ts';
+
+let rig: PaymentRig;
+let state: PaymentMallState;
+beforeEach(() => {
+  rig = paymentRig();
+  state = paymentState();
+  answerFromPaymentMall(rig.fake, state);
+  Open('qmz_personal');
+});
+afterEach(() => {
+  usePictureChooser(undefined);
+  endPaymentRig();
+});
+
+const text = (id: string) => document.getElementById(id)?.textContent ?? '';
+
+describe('the WeChat payment page', () => {
+  async function open(wxPay: (o: unknown) => Promise<WxPayOutcome> = async () => 'ok'): Promise<unknown[]> {
+    const asked: unknown[] = [];
+    G.isWx = true;
+    useWx({ chooseWXPay: (r) => (asked.push(r), wxPay(r)) });
+    Open('wx_pay', { r: '123', f: 'dd', t: 'wx' }, { hash: '.r:123.f:dd.t:wx' });
+    await settle();
+    return asked;
+  }
+
+  it("loads the order, pays with the load's pay type, toasts 支付成功 and opens my orders, whose back leads to the personal centre", async () => {
+    G.args.set('openid', 'oPAYER');
+    const asked = await open();
+    expect(bodyOf(sentTo(rig.fake, 'selectZForder')[0]!)).toMatchObject({ r: '123', t: 'wx' });
+    expect([text('rjg'), text('rid'), text('zk')]).toEqual(['56.80', '123', '已享受9.5折优惠']);
+    tap('#wxzf_qrzf');
+    tap('#wxzf_qrzf');
+    await settle();
+    expect(sentTo(rig.fake, 'zfZForder').map(bodyOf)).toEqual([
+      expect.objectContaining({ r: '123', openid: 'oPAYER', t: 'wx_gzh', xcx: 'N' }),
+    ]);
+    expect(asked).toEqual([
+      {
+        timestamp: '1700000000',
+        nonceStr: 'n0nce',
+        package: 'prepay_id=wx0001',
+        signType: 'MD5',
+        paySign: 'SIGNED',
+      },
+    ]);
+    expect([toasts(), nav.CurrentID, getScreen('qmz_my_order')!.P]).toEqual([
+      ['支付成功'],
+      'qmz_my_order',
+      'qmz_personal',
+    ]);
+  });
+
+  it('refuses without the openid and sends nothing', async () => {
+    await open();
+    tap('#wxzf_qrzf');
+    await settle();
+    expect([toasts(), sentTo(rig.fake, 'zfZForder').length]).toEqual([
+      ['抱歉，无法获取到相关权限进行支付'],
+      0,
+    ]);
+  });
+
+  it.each([
+    ['0', '支付异常'],
+    ['FAIL', '签名错误'],
+  ])('answers %s with %s and the order list', async (reply, toast) => {
+    state.wxPayState = reply;
+    G.args.set('openid', 'o1');
+    await open();
+    tap('#wxzf_qrzf');
+    await settle();
+    expect([toasts(), nav.CurrentID]).toEqual([[toast], 'qmz_my_order']);
+  });
+
+  it('inside the mini-program hands the signed payment to its payment page', async () => {
+    G.isXcx = true;
+    G.args.set('openid', 'o1');
+    const pages: string[] = [];
+    const asked = await open();
+    useWx({ miniProgramNavigateTo: async (u) => (pages.push(u), true) });
+    tap('#wxzf_qrzf');
+    await settle();
+    expect(bodyOf(sentTo(rig.fake, 'zfZForder')[0]!)).toMatchObject({ xcx: 'Y' });
+    expect(asked).toEqual([]);
+    const param = JSON.parse(decodeURIComponent(pages[0]!.split('payParam=')[1]!)) as Record<string, string>;
+    expect(param).toMatchObject({ appId: 'wx5b0c3d9e2f71a846', timeStamp: '1700000000', paySign: 'SIGNED' });
+  });
+
+  it('gives way to the home page without an order', async () => {
+    Open('wx_pay', { r: '', f: 'dd', t: '' });
+    await settle();
+    expect([nav.CurrentID, getScreen('qmz_index')!.P]).toEqual(['qmz_index', '']);
+  });
+});
+
+describe('payment by corporate transfer', () => {
+  let picks: File[];
+  async function open(order = 'T001'): Promise<void> {
+    picks = [];
+    usePictureChooser({
+      usesFileInput: true,
+      fromInput: () => picks.shift() ?? null,
+      pick: async () => null,
+    });
+    Open('qmz_publicAccount_msg', { cheorderid: order });
+    await settle();
+  }
+  async function upload(slot: number, name: string): Promise<void> {
+    picks.push(new File([new Uint8Array(8)], name, { type: 'image/jpeg' }));
+    document.querySelectorAll('.payImg_input')[slot]!.dispatchEvent(new Event('change', { bubbles: true }));
+    await settle(10);
+  }
+  const shownAccounts = () =>
+    [...document.querySelectorAll<HTMLElement>('.bankCardMod')].filter((b) => b.style.display !== 'none')
+      .length;
+
+  it('shows two of three accounts with "查看全部收款人", copies a number, runs no script of the notice', async () => {
+    const copied: string[] = [];
+    useClipboard({ copy: async (t) => (copied.push(t), true) });
+    await open();
+    expect([text('spnum'), text('allje')]).toEqual(['3', '1268.50']);
+    expect([shownAccounts(), text('bankOpear')]).toEqual([2, '查看全部收款人']);
+    tap('#bankOpear');
+    expect([shownAccounts(), text('bankOpear')]).toEqual([3, '收起']);
+    tap('.bankCardMod_copy');
+    await settle();
+    expect([copied, toasts()]).toEqual([['1202021109900012345'], ['复制成功']]);
+    expect(document.querySelector('#remarks script')).toBeNull();
+    expect(document.querySelector('#remarks b')?.textContent).toBe('该账户仅接收对公货款');
+  });
+
+  it('refuses a Jpg, submits two uploads in slot order, and asks before leaving unsubmitted', async () => {
+    await open();
+    await upload(0, 'a.Jpg');
+    expect(toasts()).toEqual(['图片只能是jpg,png']);
+    tap('#editeCerBtn');
+    await settle(1600);
+    expect(toasts()).toEqual(['上传内容不能为空！']);
+    expect(sentTo(rig.fake, 'gxPayPhoto')).toHaveLength(0);
+    // The upload answers by hand: the rig's mall leaves multipart posts open.
+    await upload(2, 'b.jpg');
+    await answerLatest(rig.fake, 'uploadPayPhoto', { state: 'ok', data: { path: 'upload/pay/2.jpg' } });
+    await upload(0, 'c.png');
+    await answerLatest(rig.fake, 'uploadPayPhoto', { state: 'ok', data: { path: 'upload/pay/1.png' } });
+    const back = document.querySelector<HTMLElement>('.qmz_header_in_left')!;
+    tap(back);
+    expect(document.getElementById('mb_dia')!.style.display).toBe('block');
+    expect(text('mb_dia')).toContain('凭证还未提交，是否确认返回？');
+    tap('[event="qmz_publicAccount_msg.diaNo"]');
+    tap('#editeCerBtn');
+    await settle();
+    expect(bodyOf(sentTo(rig.fake, 'gxPayPhoto')[0]!)).toMatchObject({
+      imgData: JSON.stringify(['upload/pay/1.png', 'upload/pay/2.jpg']),
+      from: 'app',
+      orderNum: 'T001',
+    });
+    expect(text('editeCerBtn')).toBe('重新上传');
+    tap(back);
+    expect(nav.CurrentID).toBe('qmz_personal');
+  });
+
+  it('fills only as many slots as there are, from three kept vouchers', async () => {
+    await open('T002');
+    const slots = [...document.querySelectorAll<HTMLElement>('.payImg_li')];
+    expect(slots.map((s) => s.dataset['path'])).toEqual([
+      'upload/register/kept-business.jpg',
+      'upload/register/kept-trade.jpg',
+    ]);
+    expect([
+      text('editeCerBtn'),
+      shownAccounts(),
+      document.getElementById('bankOpear')!.style.display,
+    ]).toEqual(['重新上传', 2, 'none']);
+  });
+
+  it("lists an order's vouchers by shape and opens the viewer at the first", async () => {
+    const shown: [readonly string[], number | undefined][] = [];
+    usePictureViewer({ show: (u, s) => shown.push([u, s]), close: () => {} });
+    Open('qmz_payVoucher', { orderNum: 'T002', openType: 'x' });
+    await settle();
+    expect(bodyOf(sentTo(rig.fake, 'getVoucherImg')[0]!)).toMatchObject({ orderNum: 'T002', openType: 'x' });
+    const imgs = [...document.querySelectorAll('#show_div img')];
+    expect(imgs.map((i) => i.className)).toEqual(['imgW', 'imgH']);
+    tap(imgs[1]!);
+    expect(shown[0]![0]).toHaveLength(2);
+    expect(shown[0]![1]).toBe(0);
+  });
+});

@@ -1,0 +1,196 @@
+/**
+ * The WeChat payment page: inside WeChat it pays an order, a delivery note or a recharge with WeChat
+ * Pay. It is reached only through WeChat's web authorisation (`payInsideWeChat`), which brings the
+ * payer's openid in the address and this page's fields in the hash.
+ */
+import { G } from '../../core/globals';
+import { html } from '../../core/markup';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { $M, Open } from '../../core/view-core';
+import { MsgBox, t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { encodeValue } from '../../core/url';
+import { settings } from '../../core/settings';
+import { wx } from '../../platform/wechat';
+import { payHeader, setText } from './markup';
+import { readWxOrderLoad, readWxPaySign, type WxPaySign } from './records';
+
+const ID = 'wx_pay';
+const GREEN = '#12B650';
+const GREY = '#cccccc';
+
+/** The endpoints by what is paid: the load and the payment. */
+function endpoints(f: string): { load: string; pay: string } {
+  if (f === 'cz') return { load: 'selectZForder_cz', pay: 'zfZForder_cz' };
+  if (f === 'ckd') return { load: 'selectZForder_ckd', pay: 'zfZForder_ckd' };
+  return { load: 'selectZForder', pay: 'zfZForder' };
+}
+
+/** The list where the payer sees the outcome; its back leads to the personal centre. */
+function outcome(): void {
+  const f = wx_pay.f;
+  const target = f === 'cz' ? 'qmz_my_wallet' : f === 'ckd' ? 'qmz_outbound_order' : 'qmz_my_order';
+  Open(target, undefined, { back: 'qmz_personal' });
+}
+
+function button(): HTMLElement | null {
+  return $M('wxzf_qrzf');
+}
+
+function armButton(on: boolean): void {
+  const b = button();
+  if (!b) return;
+  if (on) b.setAttribute('event', ID + '.wxzf_qrzf');
+  else b.removeAttribute('event');
+  b.style.backgroundColor = on ? GREEN : GREY;
+}
+
+/** The home page without a back target, once this showing is done. */
+function noOrder(): void {
+  setTimeout(() => Open('qmz_index', undefined, { back: '' }), 0);
+}
+
+function addzforder(): void {
+  const m = wx_pay;
+  if (m.r === '') {
+    noOrder();
+    return;
+  }
+  try {
+    const { load } = endpoints(m.f);
+    const pairs: [string, string][] =
+      m.f === 'ckd'
+        ? [['r', m.r]]
+        : [
+            ['r', m.r],
+            ['t', m.t],
+          ];
+    post(load, pairs, (a) => {
+      const r = readWxOrderLoad(a.Text, m.f === 'cz');
+      if (r.kind !== 'read' || r.value.word !== undefined) return;
+      const v = r.value.json;
+      setText('rjg', v.amount);
+      setText('rid', m.r);
+      if (m.f !== 'cz' && m.f !== 'ckd') setText('zk', v.zk);
+      if (v.payType !== '') m.t = v.payType;
+    });
+  } catch (e) {
+    console.debug('payment load failed', e);
+    t_s('支付出现异常');
+    noOrder();
+  }
+}
+
+async function payInBrowser(s: WxPaySign): Promise<void> {
+  const sdk = await wx();
+  const end = await sdk.chooseWXPay({
+    timestamp: s.tst,
+    nonceStr: s.cns,
+    package: s.package,
+    signType: s.signType,
+    paySign: s.signValue,
+  });
+  if (end === 'ok') t_s('支付成功');
+  else if (end === 'cancel') t_s('取消支付');
+  else t_s('支付失败' + JSON.stringify({ errMsg: 'chooseWXPay:fail' }));
+  outcome();
+}
+
+function onPayReply(text: string | null): void {
+  const r = readWxPaySign(text);
+  if (r.kind !== 'read') return;
+  if (r.value.word !== undefined) {
+    t_s(r.value.word === '0' ? '支付异常' : '签名错误');
+    outcome();
+    return;
+  }
+  const s = r.value.json;
+  if (s.ret !== 'wx') return;
+  $M('wxzf_qrzf')?.style.setProperty('color', GREY);
+  if (G.isXcx) {
+    const payParam = JSON.stringify({
+      appId: settings.wxMiniProgramAppid,
+      timeStamp: s.tst,
+      nonceStr: s.cns,
+      package: s.package,
+      signType: s.signType,
+      paySign: s.signValue,
+    });
+    void wx().then((sdk) =>
+      sdk.miniProgramNavigateTo('/pages/payment/payment?payParam=' + encodeValue(payParam)),
+    );
+    return;
+  }
+  void payInBrowser(s).catch((e: unknown) => console.debug('WeChat payment failed', e));
+}
+
+export const wx_pay = defineScreen(
+  {
+    ID,
+    H: 0,
+    HTMLFragment: html`<div rude="page" id="iscroll_wx_pay" style="background:#EFEFF4">
+      <div class="wxzf_1">
+        <div class="wxzf_2">
+          <div class="wxzf_3"><img src="images/wxzf1.png" alt="" />微信支付</div>
+        </div>
+        <div class="wxzf_4">
+          <div class="wxzf_5">￥<span id="rjg">0.00</span></div>
+          <div class="wxzf_8" id="zk"></div>
+          <div class="wxzf_6">订单编号：<span id="rid"></span></div>
+        </div>
+        <div class="wxzf_7" id="wxzf_qrzf" event="wx_pay.wxzf_qrzf" style="background-color:#12B650">确认支付</div>
+      </div>
+    </div>`,
+    /** The number of the order, delivery note or recharge. */
+    r: '',
+    /** What is paid: "cz" a recharge, "ckd" a delivery note, anything else an order. */
+    f: '',
+    /** The pay type; the load replaces the starter's with the server's. */
+    t: '',
+    Init: () => addzforder(),
+    _Init: () => addzforder(),
+    addzforder,
+    Logout: () => {
+      armButton(true);
+      button()?.style.removeProperty('color');
+      setText('zk', '');
+    },
+    wxzf_qrzf: (t: TapArg) => {
+      try {
+        const openid = G.args.get('openid') ?? '';
+        G.b2bG.openid = openid;
+        if (openid === '') {
+          t_s('抱歉，无法获取到相关权限进行支付');
+          return;
+        }
+        armButton(false);
+        const m = wx_pay;
+        post(
+          endpoints(m.f).pay,
+          [
+            ['r', m.r],
+            ['openid', openid],
+            ['t', m.t],
+            ['xcx', G.isXcx ? 'Y' : 'N'],
+          ],
+          (a) => onPayReply(a.Text),
+        );
+      } finally {
+        t.RunEnd?.();
+      }
+    },
+    /** The dialog holds the page, so the tap ends at once. */
+    return: (t: TapArg) => {
+      t.RunEnd?.();
+      MsgBox.Confirm(
+        { title: '支付提示', msg: '是否取消订单支付？' },
+        () => {
+          t_s('取消支付');
+          outcome();
+        },
+        () => {},
+      );
+    },
+  },
+  payHeader(ID, '订单支付'),
+);
