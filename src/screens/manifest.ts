@@ -41,7 +41,7 @@ export const MANIFEST = {
     tab: { bar: 'buyer', num: '0' },
     role: 'home',
     backKeyExits: true,
-    prefetch: ['catalogue', 'cart', 'account'],
+    prefetch: ['catalogue', 'cart'],
   },
   qmz_list: { area: 'catalogue', H: 88 },
   qmz_search: { area: 'catalogue', H: 88 },
