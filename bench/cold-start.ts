@@ -3,7 +3,8 @@
  * given, with the figures of the issue's targets: first paint, first screen on show, first home module
  * (the banner drawn), fully drawn home (every module filled, coupons drawn, two floors), the long
  * tasks up to the fully drawn home, total blocking time from first paint to fully drawn, layout shift;
- * then the script time of the tap from the home page to the goods list and of the tap to search.
+ * then the script time of the tap from the home page to the goods list and of the tap to search, and
+ * the time from the tap on tab "我的" until the personal centre's figures are drawn.
  */
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { PHONE } from '../e2e/browser';
@@ -69,6 +70,8 @@ export interface ColdStart {
   cls: number;
   tapList: number;
   tapSearch: number;
+  /** From the touch on tab "我的" to the personal centre's figures drawn; NaN when they never came. */
+  tapPersonal: number;
 }
 
 async function scriptMs(cdp: CDPSession): Promise<number> {
@@ -88,6 +91,44 @@ async function tapScript(page: Page, cdp: CDPSession, target: string, screen: st
   await page.waitForSelector(screen);
   await page.evaluate('new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))');
   return (await scriptMs(cdp)) - before;
+}
+
+/** Marks the touch on tab "我的" and the moment the figures of the summary are in the page. */
+const WATCH_PERSONAL = `(() => {
+  const b = window.__bench;
+  b.personalTap = NaN;
+  b.personalDrawn = NaN;
+  document.addEventListener('touchstart', (e) => {
+    if (e.target instanceof Element && e.target.closest('#_foot4')) b.personalTap = performance.now();
+  }, { capture: true, passive: true });
+  const mo = new MutationObserver(() => {
+    const f = document.querySelector('#qmz_personal #spsc');
+    if (f && f.textContent !== '' && f.textContent !== '0') {
+      b.personalDrawn = performance.now();
+      mo.disconnect();
+    }
+  });
+  mo.observe(document, { childList: true, subtree: true, characterData: true });
+})()`;
+
+/** Time from a tap on tab "我的" until the summary's figures are drawn (NaN where the build has none). */
+async function tapPersonal(page: Page): Promise<number> {
+  await page.waitForTimeout(1000);
+  await page.evaluate(WATCH_PERSONAL);
+  const box = await page.locator('#qmz_index #_foot4').first().boundingBox();
+  if (!box) return NaN;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  try {
+    await page.waitForFunction(
+      () =>
+        !Number.isNaN((window as unknown as { __bench: { personalDrawn: number } }).__bench.personalDrawn),
+      null,
+      { timeout: 10_000 },
+    );
+  } catch {
+    return NaN;
+  }
+  return (await page.evaluate('window.__bench.personalDrawn - window.__bench.personalTap')) as number;
 }
 
 export async function coldStart(browser: Browser, url: string, cpuSlowdown: number): Promise<ColdStart> {
@@ -110,12 +151,14 @@ export async function coldStart(browser: Browser, url: string, cpuSlowdown: numb
     await page.waitForFunction(() => performance.getEntriesByName('bench-home-drawn').length > 0, null, {
       timeout: 30_000,
     });
-    const f = (await page.evaluate(READ)) as Omit<ColdStart, 'tapList' | 'tapSearch'>;
+    const f = (await page.evaluate(READ)) as Omit<ColdStart, 'tapList' | 'tapSearch' | 'tapPersonal'>;
     const tapList = await tapScript(page, cdp, '.guideModule_one >> nth=1', '#qmz_list');
     await page.goBack();
     await page.waitForSelector('#qmz_index');
     const tapSearch = await tapScript(page, cdp, '#qmz_index .li_search_heard_two', '#qmz_search');
-    return { ...f, tapList, tapSearch };
+    await page.goBack();
+    await page.waitForSelector('#qmz_index');
+    return { ...f, tapList, tapSearch, tapPersonal: await tapPersonal(page) };
   } finally {
     await context.close();
   }

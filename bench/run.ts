@@ -6,9 +6,10 @@
  *  - a signed-in buyer's cold start in Chromium on a 360 x 640 touch phone with the CPU slowed down
  *    4x, each run in a fresh browser context (empty cache), served by `vite preview` with the test
  *    mall: first paint, first screen, first home module, fully drawn home, long tasks, blocking
- *    time, layout shift and the script time of two taps (bench/cold-start.ts), median and range of
- *    5 runs, each beside its target, for this build and the base build, their runs interleaved so
- *    that the machine's load falls on both alike;
+ *    time, layout shift, the script time of two taps and the time from the tap on tab "我的" to its
+ *    figures drawn (bench/cold-start.ts), median and range of 5 runs, each beside its target, for
+ *    this build and the base build, their runs interleaved so that the machine's load falls on both
+ *    alike;
  *  - Lighthouse's mobile performance audit of both builds (bench/lighthouse.ts, fetched when run);
  *  - the time to build one encrypted request body in the page (bench/crypto.ts);
  *  - the goods list scrolled through 1 000 goods (100 pages) with the CPU slowed down 4x: the time to
@@ -212,6 +213,7 @@ const FIGURES: [string, (r: ColdStart) => number, Unit, number?][] = [
   ['layout shift', (r) => r.cls, 'shift', 0.05],
   ['script of the tap home -> goods list', (r) => r.tapList, 'ms', 80],
   ['script of the tap home -> search', (r) => r.tapSearch, 'ms'],
+  ['tap on tab "我的" -> its figures drawn', (r) => r.tapPersonal, 'ms', 250],
 ];
 
 const show = (n: number, unit: Unit) =>

@@ -40,7 +40,7 @@ describe('typed input kept across screens', () => {
     await m.tap('#qmz_login #policy_checkbox a >> nth=0');
     await m.page.waitForSelector('#qmz_privacyPolicy');
     expect(await m.page.locator('#qmz_login').count()).toBe(0);
-    await m.tap('#qmz_privacyPolicy .placeholder_back');
+    await m.tap('#qmz_privacyPolicy .qmz_header_in_left');
     await m.page.waitForSelector('#qmz_login');
     expect(await m.page.locator('#qmz_login_account').inputValue()).toBe('13800000000');
     expect(await m.page.locator('#qmz_login_password').inputValue()).toBe('pass1234');

@@ -11,6 +11,7 @@ import { auditLayout, type LayoutFault, type LayoutFaultKind } from './layout-au
 import { signIn, SignInScreen } from './screens/signin';
 import { GoodsList } from './screens/list';
 import { SearchScreen } from './screens/search';
+import { PersonalScreen } from './screens/personal';
 import { NoteList } from './screens/notes';
 import { WalletScreens } from './screens/payment';
 import { MANIFEST } from '../src/screens/manifest';
@@ -28,7 +29,15 @@ interface Intended {
 /** What the screens draw that way on purpose. */
 const INTENDED: readonly Intended[] = [
   {
-    view: /^qmz_login/,
+    view: /^qmz_personal, .*banner/,
+    kind: 'covered',
+    selector: /\.li_my_three_li$/,
+    other: /#receiveMsg$/,
+    why: 'the daily message banner lies over the tab bar and the 19 above it until it is closed or followed',
+  },
+  {
+    // The bindings send a guest to the sign-in screen.
+    view: /^(qmz_login|qmz_socialAccounts$)/,
     kind: 'overlap',
     selector: /#qmz_login(_by_sms)?_(account|phone)$/,
     other: /\.qmz_login_clear_box$/,
@@ -91,6 +100,7 @@ interface View {
 /** Screens that lead on by themselves as soon as they show: the one they land on. */
 const LANDS_ON: Readonly<Record<string, string>> = {
   cctv: 'qmz_index',
+  qmz_socialAccounts: 'qmz_login',
   // A guest's notes: the mall answers "login", which leads home (the part payment ends on the list).
   qmz_outbound_order: 'qmz_index',
   qmz_outbound_order_pay: 'qmz_index',
@@ -260,6 +270,48 @@ const DIALOGS: readonly View[] = [
       await m.page.waitForSelector('#qmz_add_manage .addManage_li:nth-child(2)');
       await m.tap('.addManage_li:nth-child(2) .addManage_btn');
       await m.page.waitForSelector('#addManage_dialog', { state: 'visible' });
+    },
+  },
+  {
+    name: 'qmz_personal, signed-in buyer with the message banner',
+    reach: async (m) => {
+      await new PersonalScreen(m).gotoSignedIn();
+      await m.page.waitForSelector('#receiveMsg', { state: 'visible' });
+    },
+    scroll: true,
+  },
+  {
+    name: 'qmz_myInfo, licences in edit mode',
+    reach: async (m) => {
+      const p = new PersonalScreen(m);
+      await p.gotoSignedIn();
+      await p.tool('信息');
+      await p.tapInView('#qmz_myInfo #editeCerBtn');
+      await m.page.waitForSelector('#qmz_myInfo #dateDiv_0', { state: 'visible' });
+    },
+    scroll: true,
+  },
+  {
+    name: 'qmz_socialAccounts, signed in, unbind verification',
+    reach: async (m) => {
+      await m.area('personal', {
+        bindings: { wx: 1, phone: '13800000001', unbindVer: true, wxAuthPath: '' },
+      });
+      const p = new PersonalScreen(m);
+      await p.gotoSignedIn();
+      await p.tool('消息接收');
+      await m.tap('#qmz_socialAccounts #phoneEvent');
+      await m.page.waitForSelector('#unbindDialog', { state: 'visible' });
+    },
+  },
+  {
+    name: 'qmz_myCustomerService, call dialog',
+    reach: async (m) => {
+      const p = new PersonalScreen(m);
+      await p.gotoSignedIn();
+      await p.tool('我的客服');
+      await m.tap('#qmz_myCustomerService .kfSer_line:first-child .kfSer_line_msg_btn:first-child');
+      await m.page.waitForSelector('#mb_box .phoneCone');
     },
   },
   {

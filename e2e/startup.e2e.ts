@@ -18,10 +18,18 @@ describe('start-up against the test mall', () => {
     await m.goto('/');
     const css = await m.page.evaluate(async () => ({
       rel: document.querySelector<HTMLLinkElement>('link#css')?.rel,
+      // The areas' sheets are left out: the home page fetches some areas when idle.
       text: await Promise.all(
-        [...document.querySelectorAll<HTMLLinkElement>('link[data-sheet]')].map(async (l) =>
-          (await fetch(l.href)).text(),
-        ),
+        [...document.querySelectorAll<HTMLLinkElement>('link[data-sheet]')]
+          .filter((l) => {
+            const lists = JSON.parse(
+              document.querySelector<HTMLMetaElement>('meta[name="area-sheets"]')?.content || '{}',
+            ) as Record<string, [number, string][]>;
+            return !Object.values(lists).some((list) =>
+              list.some(([order]) => String(order) === l.dataset['sheet']),
+            );
+          })
+          .map(async (l) => (await fetch(l.href)).text()),
       ),
       x: document.documentElement.style.getPropertyValue('--x'),
     }));

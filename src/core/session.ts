@@ -6,7 +6,9 @@ import { G } from './globals';
 import { post } from './post';
 import { mapReply, readObject, type Reply } from './reply';
 import { clearItem } from './storage';
-import { openRole } from './view-core';
+import { Open, openRole } from './view-core';
+import { screenFor } from './areas';
+import type { ScreenId } from './handoff';
 import { MsgBox } from './msg';
 import { val_isnull } from './values';
 
@@ -42,8 +44,11 @@ export function sessionChanged(): void {
 /** What goods screens toast instead of adding to the cart while nobody is signed in. */
 export const loginDes = '账号未登录，无法加入购物车！';
 
-/** Clears what the session left on the phone and opens the sign-in screen. */
-function endSession(): void {
+/**
+ * Clears what the session left on the phone and opens the sign-in screen; with `backHome` going
+ * back from the sign-in screen leads to the home page, whatever screen was left.
+ */
+export function endSession(backHome = false): void {
   try {
     // The WeChat web shop keeps its token: WeChat's own authorisation stands behind it.
     if (!G.isWx) clearItem('jwt');
@@ -55,16 +60,17 @@ function endSession(): void {
     G._userAccountType = '';
     // What areas keep offline holds this account's prices and sign-in state.
     sessionChanged();
-    openRole('login');
+    if (backHome) Open(screenFor('login') as ScreenId, undefined, { back: screenFor('home') });
+    else openRole('login');
   } catch (e) {
     console.debug('session end failed', e);
   }
 }
 
 /** Ends the session when the server confirms ("qt_out_app" answering "1"). */
-export function outUser(): void {
+export function outUser(backHome = false): void {
   post('qt_out_app', [], (a) => {
-    if (a.Text === '1') endSession();
+    if (a.Text === '1') endSession(backHome);
   });
 }
 

@@ -65,7 +65,8 @@ function overlay(on: boolean): void {
   if (el) el.style.display = on ? 'flex' : 'none';
 }
 
-function download(apk: string, fileName: string): void {
+/** Downloads and installs the package behind the core's download overlay. */
+export function download(apk: string, fileName: string): void {
   overlay(true);
   try {
     packageUpdater().download(
@@ -128,16 +129,22 @@ function onVersionReply(a: AjaxRecord, installed: string): void {
   );
 }
 
-async function checkPackage(): Promise<void> {
-  if (!isNativeApp()) return;
-  let installed: string;
+/** The installed package's version text, kept as `app_version` too; null where none is known (a browser). */
+export async function installedVersion(): Promise<string | null> {
   try {
-    installed = await appVersion().version();
+    const installed = await appVersion().version();
+    G.app_version = versionNumber(installed);
+    return installed;
   } catch (e) {
     console.debug('installed version unknown', e);
-    return;
+    return null;
   }
-  G.app_version = versionNumber(installed);
+}
+
+async function checkPackage(): Promise<void> {
+  if (!isNativeApp()) return;
+  const installed = await installedVersion();
+  if (installed === null) return;
   post('pelgrath_app_query', [], (a) => onVersionReply(a, installed), QUERY_LIMIT);
 }
 

@@ -20,6 +20,8 @@ export interface ChooseUserHandOff {
   userAccount: string;
   userPassword: string;
   loginType: string;
+  /** "personal": the personal centre opened the choice, and its back leads there. */
+  openYm?: 'personal';
 }
 
 /** The WeChat binding form: the identity of a WeChat user without a mall account. */
@@ -87,6 +89,12 @@ export interface HandOffMap {
   qmz_saleman_wechatQrcode: { userId: string };
   qmz_neareffect: { findMsg: string };
   qmz_notice_details: { id: string };
+  /** `loadPage` "personal": back leads to the personal centre; `userType` "业务员": to the salesman's page. */
+  qmz_notice: { loadPage?: 'personal'; userType?: string };
+  /** The state tab of the order list: "", "已提交", "已受理" or "已发货". */
+  qmz_my_order: { order_type: string };
+  /** "待审核" the audit tabs, "" all orders, "已退款" the refunds. */
+  qmz_subStores_order: { order_type: string };
   /** The activity of the home countdown box: its end (ms since the epoch) and id. */
   qmz_xchd: { hdtime: number; hdid: string };
   /** `openType` "index": the points shop's back returns home. */

@@ -6,7 +6,7 @@
 import { defineScreen, type TapArg } from '../core/registry';
 import { html, putMarkup, type SafeHtml } from '../core/markup';
 import { $M, togoback, togoback_ywy } from '../core/view-core';
-import { refoot, refoot_saleman } from '../core/tabbar';
+import { refoot_saleman } from '../core/tabbar';
 import { entryOf, linkNames } from '../core/areas';
 import type { ScreenId } from '../core/handoff';
 import { quickMenuHandlers } from './catalogue/families/header-quick-menu';
@@ -60,10 +60,8 @@ function placeholder<O extends Record<string, unknown>>(
   );
 }
 
-const buyerBar = (container: string): TabBar => ({ container, bar: refoot });
 const salesmanBar = (container: string): TabBar => ({ container, bar: refoot_saleman });
 
-placeholder('qmz_personal', '我的', { tabs: buyerBar('footer') });
 /** Until the quick order is built, its stand-in holds the header quick menu's handlers. */
 placeholder('qmz_quick_order', '快速下单', { own: quickMenuHandlers });
 placeholder('qmz_saleman_personal_new', '业务员首页', { salesman: true, tabs: salesmanBar('salemanFooter') });
@@ -77,8 +75,6 @@ placeholder('qmz_my_order_saleman', '客户订单', { salesman: true });
 placeholder('qmz_orderSearch', '订单搜索', { own: { type: '' } });
 /** `isR`: reload the payables at the next showing. */
 placeholder('qmz_accounts_payable', '应付款', { salesman: true, own: { isR: false } });
-/** `conType`: "1" the user agreement, "2" the privacy policy. */
-placeholder('qmz_privacyPolicy', '用户协议', { own: { conType: '1' } });
 placeholder('qmz_saleman_wechatQrcode', '企业微信二维码', { salesman: true });
 
 // Screens the home page leads to.
@@ -93,12 +89,6 @@ placeholder('qmz_bring_stock_center', '领券中心');
 placeholder('qmz_coupon', '我的优惠券');
 /** `openType` "index": the points shop's back returns home. */
 placeholder('qmz_integral_shop', '积分商城', { own: { openType: '' } });
-placeholder('qmz_company_certificate', '资质证书');
-placeholder('qmz_notice', '公告');
-placeholder('qmz_notice_details', '公告详情', { own: { id: '' } });
-placeholder('qmz_customer_service', '客服');
-placeholder('qmz_consult', '在线咨询');
-placeholder('qmz_socialAccounts', '消息接收');
 /** The activity screen of the home countdown box: the activity's end (ms) and id. */
 placeholder('qmz_xchd', '活动', { own: { hdtime: 0, hdid: '' } });
 // The lucky draws are not part of this client: their entries open these stand-ins, which lead back.
@@ -106,3 +96,16 @@ placeholder('qmz_lotto', '抽奖专区');
 placeholder('qmz_lucky_jgg', '九宫格抽奖');
 placeholder('qmz_scratch_card', '刮刮卡');
 placeholder('qmz_break_egg', '砸金蛋');
+
+// Screens the personal centre's tools and account moves lead to.
+placeholder('qmz_my_Customer', '我的客户', { salesman: true });
+placeholder('qmz_vip_Integralmsg', '积分明细');
+placeholder('qmz_good_seckillDetail', '赠送明细');
+placeholder('qmz_buy_return', '退货/退款');
+placeholder('qmz_del_order', '订单回收');
+placeholder('qmz_store_list', '门店列表');
+/** `order_type`: "待审核" the audit tabs, "" all orders, "已退款" the refunds. */
+placeholder('qmz_subStores_order', '门店订单', { own: { order_type: '' } });
+placeholder('qmz_share', '推广');
+placeholder('qmz_distributorMain', '分销中心');
+placeholder('qmz_distributorRegistration', '分销商申请');

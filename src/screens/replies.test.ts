@@ -43,6 +43,22 @@ const READERS: readonly [string, Reader, Shape][] = [
   ['account readSalesmen', account.readSalesmen, 'object'],
   ['account readShareExplain', account.readShareExplain, 'object'],
   ['account readFailedApplication', account.readFailedApplication, 'object'],
+  ['account readPersonalSummary', account.readPersonalSummary, 'array'],
+  ['account readBindings', account.readBindings, 'object'],
+  ['account readDistributorCheck', account.readDistributorCheck, 'object'],
+  ['account readMyInfo', account.readMyInfo, 'object'],
+  ['account readSellerLicences', account.readSellerLicences, 'object'],
+  ['account readAccountMaterial', account.readAccountMaterial, 'object'],
+  ['account readLoginDevices', account.readLoginDevices, 'object'],
+  ['account readFirm', account.readFirm, 'array'],
+  ['account readPolicy', account.readPolicy, 'object'],
+  ['account readNoticeRows', account.readNoticeRows, 'array'],
+  ['account readNotice', account.readNotice, 'object'],
+  ['account readFeedback', account.readFeedback, 'array'],
+  ['account readFeedbackSent', account.readFeedbackSent, 'object'],
+  ['account readServiceContacts', account.readServiceContacts, 'object'],
+  ['account readServicePersons', account.readServicePersons, 'object'],
+  ['account readContact', account.readContact, 'object'],
   ['catalogue readGoodsListReply', catalogue.readGoodsListReply, 'array'],
   ['catalogue readFilterLists', catalogue.readFilterLists, 'array'],
   ['catalogue readLabels', catalogue.readLabels, 'array'],
@@ -151,8 +167,13 @@ describe('every reader gives the same tag for the same failed reply', () => {
       any: '{}',
     };
     const unread = READERS.filter(([, reader, shape]) => reader(own[shape]).kind !== 'read').map(([n]) => n);
-    // The store rows need more than the shape: a list of rows in `data`; the balance needs a number; a
-    // topic zone, a record in `data`.
-    expect(unread).toEqual(['account readStoreRows', 'zones readTopicZone', 'payment readWalletBalance']);
+    // The store rows need more than the shape: a list of rows in `data`; the personal summary its account
+    // first; a topic zone, a record in `data`; the balance needs a number.
+    expect(unread).toEqual([
+      'account readStoreRows',
+      'account readPersonalSummary',
+      'zones readTopicZone',
+      'payment readWalletBalance',
+    ]);
   });
 });

@@ -31,6 +31,11 @@ export interface CrossSectionRule {
 
 export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
   {
+    selector: '.feedback_btn',
+    class: 'dimension_read',
+    why: "the bargaining zone's read button wears the feedback page's button, whose family it belongs to, and sets its own size and colours",
+  },
+  {
     selector: '.couponUsers_dialog_con .askAbout_dialog_txt',
     class: 'couponUsers_dialog_txt',
     why: "the home page's bind-phone dialog wears the coupon dialog's text box and decides its height, type and line itself",

@@ -44,7 +44,8 @@ export function paymentRig(stored: Record<string, string> = { jwt: 'T1', loginke
   useFakeTimers();
   const history = freshPage(360, 640);
   const fake = installFakeTransport();
-  const store = installMemoryStore(stored);
+  // The personal centre, which the tests open first, has asked about message receiving today already.
+  const store = installMemoryStore({ receiveSetTime: String(Date.now()), ...stored });
   resetGlobals();
   G.publicKey = '';
   forgetShowings();
@@ -103,8 +104,11 @@ export async function answerLatest(fake: FakeTransport, endpoint: string, value:
   await vi.advanceTimersByTimeAsync(0);
 }
 
-/** Lets the queue hand over what is waiting (one request every 32 ms) and settles promises. */
-export async function settle(ms = 40): Promise<void> {
+/**
+ * Lets the queue hand over what is waiting (one request every 32 ms) and settles promises. The
+ * default covers the personal centre's summary, which the tests open first, leaving ahead of the page's own.
+ */
+export async function settle(ms = 80): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
 }
 
@@ -127,6 +131,8 @@ export function answerFromPaymentMall(fake: FakeTransport, state: PaymentMallSta
     if (!post.url.startsWith(G._Vajax) || typeof post.body !== 'string') return undefined;
     const json = post.headers['Content-Type']?.startsWith('application/json');
     const fields = () => (json ? parseJsonFields(post.text) : decodeRequest(post.text).fields);
+    // The personal centre opens first, as the opener the payment pages lead back to; it has no data here.
+    if (endpoint === 'addpersonal') return { status: 200, text: '0' };
     // The payment methods come from the delivery notes' area.
     const text = paymentArea.endpointNames.includes(endpoint)
       ? paymentArea.reply(endpoint, fields(), state, signIns)

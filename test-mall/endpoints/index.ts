@@ -12,6 +12,7 @@ import { homeArea } from './home.ts';
 import { catalogueArea } from './catalogue.ts';
 import { registrationArea } from './registration.ts';
 import { checkoutArea } from './checkout.ts';
+import { personalArea } from './personal.ts';
 import { productArea } from './product.ts';
 import { paymentNotesArea } from './payment-notes.ts';
 import { zoneListsArea } from './zone-lists.ts';
@@ -29,6 +30,7 @@ const AREAS = [
   catalogueArea,
   registrationArea,
   checkoutArea,
+  personalArea,
   productArea,
   paymentNotesArea,
   zoneListsArea,

@@ -5,6 +5,7 @@
  */
 import {
   flag,
+  records,
   isRecord,
   list,
   stringField as strictText,
@@ -350,4 +351,470 @@ export function readFailedApplication(t: string | null): Reply<FailedApplication
       pictures: list(d['registerImg']).flatMap((p) => (typeof p === 'string' ? [p] : [])),
     };
   });
+}
+
+// ---- personal centre and account pages ----
+
+/** A count or amount as the server sends it: a number, or a text of one; anything else is absent. */
+function numberOf(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+  if (typeof v !== 'string' || v.trim() === '') return undefined;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** A moment in milliseconds since 1970: a number, a text of digits, or a date text. */
+export function momentOf(v: unknown): number | undefined {
+  const n = numberOf(v);
+  if (n !== undefined) return n;
+  if (typeof v !== 'string') return undefined;
+  const parsed = Date.parse(v);
+  return Number.isNaN(parsed) ? undefined : parsed;
+}
+
+/** The parts of the signed-in account (`UserAccount`) the personal centre reads. */
+export interface PersonalAccount {
+  /** The avatar's path under the image base address; empty for none. */
+  portrait: string;
+  /** `jbr_name` and `name` of `drug_companies`: the contact person and the store. */
+  contact: string;
+  store: string;
+  /** "2": heads sub-stores; another non-empty value: a sub-store. */
+  isSubuser: string;
+  /** The sub-stores' orders awaiting audit, all of them, their refunds. */
+  subOrder: { audit: unknown; allCount: unknown; refund: unknown };
+  /** The main store's account id of a sub-store. */
+  accountRelating: string;
+  /** Sign-in name and password as the server holds them: handed to the store choice, never shown. */
+  username: string;
+  password: string;
+}
+
+/** `PersonalSummary`, read by position. Counts stay as sent: the badge rule reads them. */
+export interface PersonalSummary {
+  account: PersonalAccount;
+  favourites: unknown;
+  points: unknown;
+  coupons: unknown;
+  balance: unknown;
+  toPay: unknown;
+  toShip: unknown;
+  toReceive: unknown;
+  /** Slot [8] "1" (text or number): the server signs the user out. */
+  forcedOut: boolean;
+  /** Slot [9]: show "推广". */
+  share: boolean;
+  storeCount: unknown;
+  kfPhone: string;
+}
+
+export type PersonalReply =
+  { kind: 'login' | 'offline' | 'none'; summary?: undefined } | { kind: 'summary'; summary: PersonalSummary };
+
+/** "addpersonal": the bare "login", "offline", "0", or the summary list with its account first. */
+export function readPersonalSummary(t: string | null): Reply<PersonalReply> {
+  if (t === 'login' || t === 'offline') return read({ kind: t });
+  if (t === '0') return read({ kind: 'none' });
+  const r = readArray(t);
+  if (r.kind !== 'read') return r;
+  const v = r.value;
+  const acc = v[0];
+  if (!isRecord(acc)) return UNREADABLE;
+  const personal = isRecord(acc['personal']) ? acc['personal'] : {};
+  const company = isRecord(acc['drug_companies']) ? acc['drug_companies'] : {};
+  const sub = isRecord(acc['subOrder']) ? acc['subOrder'] : {};
+  const s = (rec: Rec, k: string) => text(rec[k]) ?? '';
+  const shareFlag = v[9];
+  return read({
+    kind: 'summary',
+    summary: {
+      account: {
+        portrait: s(personal, 'portrait'),
+        contact: s(company, 'jbr_name'),
+        store: s(company, 'name'),
+        isSubuser: s(acc, 'isSubuser'),
+        subOrder: { audit: sub['audit'], allCount: sub['allCount'], refund: sub['refund'] },
+        accountRelating: s(acc, 'accountRelating'),
+        username: s(acc, 'username'),
+        password: s(acc, 'password'),
+      },
+      favourites: v[1],
+      points: v[2],
+      coupons: v[3],
+      balance: v[4],
+      toPay: v[5],
+      toShip: v[6],
+      toReceive: v[7],
+      forcedOut: text(v[8]) === '1',
+      share: !(
+        shareFlag === undefined ||
+        shareFlag === null ||
+        shareFlag === 0 ||
+        shareFlag === '0' ||
+        shareFlag === ''
+      ),
+      storeCount: v[10],
+      kfPhone: text(v[11]) ?? '',
+    },
+  });
+}
+
+/** A badge's text by the badge rule: the count, "99+" above 99, null (hidden) at 0 or below or no number. */
+export function badgeText(count: unknown): string | null {
+  const n = numberOf(count);
+  if (n === undefined || !(n > 0)) return null;
+  return n > 99 ? '99+' : String(n);
+}
+
+/** A figure with two decimals; absent or no number is 0.00. */
+export function twoPlaces(v: unknown): string {
+  return (numberOf(v) ?? 0).toFixed(2);
+}
+
+/** "bingState" and "UserBdCz" (read): what the account receives notices through. */
+export interface Bindings {
+  state: string | undefined;
+  /** Authorised for the official account's messages. */
+  wx: boolean;
+  /** The bound phone; empty when none (the server sends 0). */
+  phone: string;
+  unbindVer: boolean;
+  wxAuthPath: string;
+  msg: string | undefined;
+}
+
+export function readBindings(t: string | null): Reply<Bindings> {
+  return mapReply(readStateReply(t), (r) => {
+    const d = r.data ?? {};
+    const phone = text(d['phone']) ?? '';
+    return {
+      state: r.state,
+      wx: text(d['wx']) === '1',
+      phone: phone === '0' ? '' : phone,
+      unbindVer: flag(d['unbindVer']),
+      wxAuthPath: strictText(d['wxAuthPath']) ?? '',
+      msg: r.msg,
+    };
+  });
+}
+
+/** "isUserDistributor". */
+export interface DistributorCheck {
+  state: string | undefined;
+  /** `distributorState` of `data`; undefined when absent. */
+  distributorState: number | undefined;
+  reason: string;
+  val1: string;
+  val2: string;
+  /** `data` as a text ("err"). */
+  dataText: string;
+}
+
+export function readDistributorCheck(t: string | null): Reply<DistributorCheck> {
+  return mapReply(readStateReply(t), (r) => {
+    const d = r.data ?? {};
+    return {
+      state: r.state,
+      distributorState: numberOf(d['distributorState']),
+      reason: text(d['distributorReason']) ?? '',
+      val1: text(d['val1']) ?? '',
+      val2: text(d['val2']) ?? '',
+      dataText: r.dataText ?? '',
+    };
+  });
+}
+
+/** A licence of the buyer ("selectMyInfo_app"). */
+export interface Licence {
+  cerName: string;
+  cerPath: string;
+  /** Expiry in milliseconds; undefined when absent. */
+  cerTime: number | undefined;
+  /** "examine", "dateEnd", "dateInv" or anything else (valid). */
+  state: string;
+}
+
+export interface Invoice {
+  id: string;
+  head: string;
+  code: string;
+  phone: string;
+  addr: string;
+  bank: string;
+  bankNo: string;
+}
+
+/** "selectMyInfo_app". Figures stay as sent (absent shows its default). */
+export interface MyInfo {
+  state: string | undefined;
+  dataText: string;
+  paytotal: unknown;
+  sumnumber: unknown;
+  khXded: unknown;
+  khed: unknown;
+  khYsk: unknown;
+  /** Undefined when the answer has no `info`. */
+  licences: Licence[] | undefined;
+  business: string[];
+  invoices: Invoice[];
+}
+
+export function readMyInfo(t: string | null): Reply<MyInfo> {
+  return mapReply(readObject(t), (r) => {
+    const d = isRecord(r['data']) ? r['data'] : {};
+    const info = d['info'];
+    const s = (rec: Rec, k: string) => text(rec[k]) ?? '';
+    return {
+      state: stateOf(r),
+      dataText: text(r['data']) ?? '',
+      paytotal: d['paytotal'],
+      sumnumber: d['sumnumber'],
+      khXded: d['khXded'],
+      khed: d['khed'],
+      khYsk: d['khYsk'],
+      licences: isRecord(info)
+        ? list(info['certificate']).flatMap((c) =>
+            isRecord(c)
+              ? [
+                  {
+                    cerName: s(c, 'cerName'),
+                    cerPath: s(c, 'cerPath'),
+                    cerTime: momentOf(c['cerTime']),
+                    state: s(c, 'state'),
+                  },
+                ]
+              : [],
+          )
+        : undefined,
+      business: list(d['business']).flatMap((b) => (typeof b === 'string' ? [b] : [])),
+      invoices: list(d['userInvoice']).flatMap((v) =>
+        isRecord(v)
+          ? [
+              {
+                id: s(v, '_id'),
+                head: s(v, 'invoiceHead'),
+                code: s(v, 'invoiceCode'),
+                phone: s(v, 'invoicePhoneNumber'),
+                addr: s(v, 'invoiceAddr'),
+                bank: s(v, 'invoiceBankName'),
+                bankNo: s(v, 'invoiceBankNo'),
+              },
+            ]
+          : [],
+      ),
+    };
+  });
+}
+
+/** A licence of the seller ("getCompanyCertificate"). */
+export interface SellerLicence {
+  imgUrl: string;
+  name: string;
+  yxq: string;
+}
+
+export interface SellerLicences {
+  state: string | undefined;
+  msg: string | undefined;
+  /** Undefined when the answer has no `data` list. */
+  list: SellerLicence[] | undefined;
+}
+
+export function readSellerLicences(t: string | null): Reply<SellerLicences> {
+  return mapReply(readObject(t), (r) => ({
+    state: stateOf(r),
+    msg: strictText(r['msg']),
+    list: Array.isArray(r['data'])
+      ? records(r['data']).map((c) => ({
+          imgUrl: text(c['imgUrl']) ?? '',
+          name: text(c['name']) ?? '',
+          yxq: text(c['yxq']) ?? '',
+        }))
+      : undefined,
+  }));
+}
+
+/** "getAccountMsgChange": the user's sex ("1", "2") and name. */
+export function readAccountMaterial(
+  t: string | null,
+): Reply<{ state: string | undefined; dataText: string; sex: string; name: string }> {
+  return mapReply(readStateReply(t), (r) => {
+    const p = isRecord(r.data?.['personal']) ? r.data['personal'] : {};
+    return {
+      state: r.state,
+      dataText: r.dataText ?? '',
+      sex: text(p['sex']) ?? '',
+      name: text(p['name']) ?? '',
+    };
+  });
+}
+
+/** A device of "loginDevice". */
+export interface LoginDevice {
+  manufacturer: string;
+  createTime: number | undefined;
+}
+
+/** "loginDevice": the devices on `state` "ok", else null. */
+export function readLoginDevices(t: string | null): Reply<LoginDevice[] | null> {
+  return mapReply(readObject(t), (r) =>
+    stateOf(r) === 'ok'
+      ? records(r['data']).map((d) => ({
+          manufacturer: isRecord(d['_id']) ? (text(d['_id']['manufacturer']) ?? '') : '',
+          createTime: momentOf(d['createTime']),
+        }))
+      : null,
+  );
+}
+
+/** "firm": the operator's card and the current package's version; each undefined when its slot is missing. */
+export interface FirmReply {
+  operator: { name: string; logo: string; address: string; phone: string } | undefined;
+  version: { versionName: string; apk: string } | undefined;
+}
+
+export function readFirm(t: string | null): Reply<FirmReply> {
+  return mapReply(readArray(t), (v) => {
+    const first: unknown = Array.isArray(v[0]) ? (v[0] as unknown[])[0] : undefined;
+    const ver = v[1];
+    const s = (rec: Rec, k: string) => text(rec[k]) ?? '';
+    return {
+      operator: isRecord(first)
+        ? {
+            name: s(first, 'name'),
+            logo: s(first, 'app_logo'),
+            address: s(first, 'sjdz'),
+            phone: s(first, 'phone'),
+          }
+        : undefined,
+      version:
+        isRecord(ver) && strictText(ver['versionName'])
+          ? { versionName: s(ver, 'versionName'), apk: s(ver, 'apk') }
+          : undefined,
+    };
+  });
+}
+
+/** "getPrivacyPolicy": the title and the text (server rich text). */
+export function readPolicy(
+  t: string | null,
+): Reply<{ state: string | undefined; msg: string | undefined; name: string; content: string }> {
+  return mapReply(readStateReply(t), (r) => ({
+    state: r.state,
+    msg: r.msg,
+    name: text(r.data?.['name']) ?? '',
+    content: strictText(r.data?.['content']) ?? '',
+  }));
+}
+
+/** An announcement row of "select_noticelist_app". */
+export interface NoticeRow {
+  id: string;
+  title: string;
+  time: number | undefined;
+}
+
+/** "select_noticelist_app": the rows, or null for the bare "0" (no more). */
+export function readNoticeRows(t: string | null): Reply<NoticeRow[] | null> {
+  if (t === '0') return read(null);
+  return mapReply(readArray(t), (v) =>
+    v
+      .filter(isRecord)
+      .map((n) => ({ id: text(n['_id']) ?? '', title: text(n['ggbt']) ?? '', time: momentOf(n['cjtime']) })),
+  );
+}
+
+/** "ruv_notice_detail": null for the bare "0" (not found). Title and body are server rich text. */
+export function readNotice(
+  t: string | null,
+): Reply<{ title: string; time: number | undefined; body: string } | null> {
+  if (t === '0') return read(null);
+  return mapReply(readObject(t), (n) => ({
+    title: strictText(n['ggbt']) ?? '',
+    time: momentOf(n['cjtime']),
+    body: strictText(n['ggrn']) ?? '',
+  }));
+}
+
+/** A feedback entry of "ruv_My_feedback". */
+export interface Feedback {
+  context: string;
+  tjtime: number | undefined;
+  hf: string;
+  hftime: number | undefined;
+}
+
+/** "ruv_My_feedback": null for the bare "login". */
+export function readFeedback(t: string | null): Reply<Feedback[] | null> {
+  if (t === 'login') return read(null);
+  return mapReply(readArray(t), (v) =>
+    v.filter(isRecord).map((f) => ({
+      context: text(f['context']) ?? '',
+      tjtime: momentOf(f['tjtime']),
+      hf: text(f['hf']) ?? '',
+      hftime: momentOf(f['hftime']),
+    })),
+  );
+}
+
+/** "q_x0000010x_app": "login", true for `ok` of `result` "1", false for another. */
+export function readFeedbackSent(t: string | null): Reply<'login' | boolean> {
+  if (t === 'login') return read('login');
+  return mapReply(readObject(t), (r) => isRecord(r['result']) && text(r['result']['ok']) === '1');
+}
+
+/** A contact of "addWechatCustomerService". */
+export interface ServiceContact {
+  customer: string;
+  area: string;
+  wechatUrl: string;
+}
+
+/** "addWechatCustomerService" (the caller reads the empty text, "nothing", itself): `state` and the page's contacts. */
+export function readServiceContacts(t: string | null): Reply<{ state: boolean; contacts: ServiceContact[] }> {
+  return mapReply(readObject(t), (r) => {
+    const d = isRecord(r['data']) ? r['data'] : {};
+    return {
+      state: flag(r['state']),
+      contacts: records(d['result']).map((c) => {
+        const first = records(c['areaName'])[0];
+        return {
+          customer: text(c['customer']) ?? '',
+          area: first ? (text(first['areaName']) ?? '') : '',
+          wechatUrl: strictText(c['wechat_url']) ?? '',
+        };
+      }),
+    };
+  });
+}
+
+/** A person of "getUserSaleMans". */
+export interface ServicePerson {
+  name: string;
+  phone: string;
+  img: string;
+}
+
+export function readServicePersons(
+  t: string | null,
+): Reply<{ state: string | undefined; msg: string | undefined; persons: ServicePerson[] }> {
+  return mapReply(readObject(t), (r) => ({
+    state: stateOf(r),
+    msg: strictText(r['msg']),
+    persons: records(r['data']).map((p) => ({
+      name: text(p['name']) ?? '',
+      phone: text(p['bindMobile']) ?? '',
+      img: text(p['img']) ?? '',
+    })),
+  }));
+}
+
+/** "ruv_help_Contactus": null for the bare "0". */
+export function readContact(t: string | null): Reply<{ phone: string; name: string; sjdz: string } | null> {
+  if (t === '0') return read(null);
+  return mapReply(readObject(t), (r) => ({
+    phone: text(r['phone']) ?? '',
+    name: text(r['name']) ?? '',
+    sjdz: text(r['sjdz']) ?? '',
+  }));
 }

@@ -1,0 +1,76 @@
+/**
+ * The personal centre and its account pages' look, measured on the live screens at two phone widths
+ * against the test mall (see src/testing/look/personal-look.ts).
+ */
+import { describe, expect, it } from 'vitest';
+import { useMallPage, type MallPage } from './fixture';
+import { PersonalScreen, P } from './screens/personal';
+import { unvisited, walkLook, type LiveLookTable } from './look-page';
+import {
+  PERSONAL_LOOK,
+  PERSONAL_STACKING,
+  PERSONAL_WALKS,
+  type PersonalState,
+} from '../src/testing/look/personal-look';
+
+/** Opens a screen by its deep link on the signed-in client. */
+async function open(m: MallPage, id: string, ready: string): Promise<void> {
+  await m.page.evaluate((to) => history.replaceState(null, '', to), '/#p:' + id);
+  await m.page.reload();
+  await m.page.waitForSelector(ready);
+}
+
+const REACH: Readonly<Record<PersonalState, (m: MallPage) => Promise<void>>> = {
+  personal: (m) => new PersonalScreen(m).gotoSignedIn(),
+  'personal-themed': async (m) => {
+    await m.control({ action: 'theme', set: { configureApp: { my_color_1: '#ff6600' } } });
+    await new PersonalScreen(m).gotoSignedIn();
+    await m.control({ action: 'normal', endpoint: 'getCssColor' });
+    await open(m, 'qmz_personal', `${P} #jbr_name:not(:empty)`);
+  },
+  info: (m) => open(m, 'qmz_myInfo', '#qmz_myInfo #imgDiv_3'),
+  'info-edit': async (m) => {
+    await new PersonalScreen(m).tapInView('#qmz_myInfo #editeCerBtn');
+    await m.page.waitForSelector('#qmz_myInfo #dateDiv_0', { state: 'visible' });
+    await m.page.locator('#qmz_myInfo #imgDiv_0').scrollIntoViewIfNeeded();
+  },
+  settings: (m) => open(m, 'qmz_set_up', '#qmz_set_up #firmName:not(:empty)'),
+  password: (m) => open(m, 'qmz_change_password', '#qmz_change_password_but'),
+  material: (m) => open(m, 'qmz_change_material', '#qmz_change_material_but'),
+  devices: (m) => open(m, 'loginEquipment', '#loginDevice .eq-css2'),
+  bindings: (m) => open(m, 'qmz_socialAccounts', '#bd_qrcodeImg[src^="data:"]'),
+  'seller-licences': (m) => open(m, 'qmz_company_certificate', '#allCer .companyCer_img'),
+  policy: async (m) => {
+    await open(m, 'qmz_set_up', '#qmz_set_up #firmName:not(:empty)');
+    await new PersonalScreen(m).tapInView('#qmz_set_up [parms*="\'2\'"]');
+    await m.page.waitForSelector('#policyCon h3');
+  },
+  notices: async (m) => {
+    await new PersonalScreen(m).gotoSignedIn();
+    await open(m, 'qmz_notice', '#notice_main .notice_list_line');
+  },
+  feedback: (m) => open(m, 'qmz_feedback', '#li_fb .feedback_btn'),
+  service: (m) => open(m, 'qmz_customer_service', '#search_qmz_customer_service .customer-service-div'),
+  'my-service': (m) => open(m, 'qmz_myCustomerService', '#allUserList .kfSer_line'),
+};
+
+const TABLE: LiveLookTable<PersonalState> = {
+  look: PERSONAL_LOOK,
+  stacking: PERSONAL_STACKING,
+  walks: PERSONAL_WALKS,
+  reach: REACH,
+};
+
+describe('the look table', () => {
+  it('is walked whole: every state it names is visited', () => {
+    expect(unvisited(TABLE)).toEqual([]);
+  });
+});
+
+describe.each([360, 720])('the personal centre and account pages at %i px wide', (width) => {
+  const mp = useMallPage('prod');
+
+  it.each(PERSONAL_WALKS.map((walk) => [walk.join(', '), walk] as const))('%s', async (_name, walk) => {
+    expect(await walkLook(mp(), TABLE, walk, width)).toEqual([]);
+  });
+});

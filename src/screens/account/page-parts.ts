@@ -1,0 +1,66 @@
+/** Small pieces the personal centre and its account pages share: the header, texts and visibility. */
+import { html, type SafeHtml } from '../../core/markup';
+import { $M, Open, nav } from '../../core/view-core';
+import type { TapArg } from '../../core/registry';
+import type { ScreenId } from '../../core/handoff';
+
+export interface HeaderOptions {
+  /** The header casts its shadow over the scroll area. Default false. */
+  shadow?: boolean;
+  /** Stacking level of the header wrapper; default none. */
+  level?: 1 | 2;
+  /** The title's element id, for a title the screen fills in. */
+  titleId?: string;
+  /** Markup under the title bar inside the header (a tab strip). */
+  below?: SafeHtml;
+}
+
+/** The standard header: back arrow (`<id>.return`) and the title. */
+export function pageHeader(id: string, title: string, o: HeaderOptions = {}): SafeHtml {
+  return html`<div rude="header" style="${o.level ? `position:relative;z-index:${o.level}` : ''}">
+    <div class="${o.shadow ? 'qmz_header modShadow' : 'qmz_header'}">
+      <div class="qmz_header_in">
+        <div class="qmz_header_in_left" event="${id}.return"><i class="marginIcon retrunIcon"></i></div>
+        <div class="qmz_header_in_center" id="${o.titleId ?? ''}">${title}</div>
+      </div>
+    </div>
+    ${o.below ?? ''}
+  </div>`;
+}
+
+/** A tap handler that only opens a screen and frees the tap. */
+export const opens =
+  (id: ScreenId) =>
+  (t: TapArg): void => {
+    Open(id);
+    t.RunEnd?.();
+  };
+
+/** Sets an element's text (server and user text always goes in as text). */
+export function setText(id: string, text: string): void {
+  const el = $M(id);
+  if (el) el.textContent = text;
+}
+
+export function shown(id: string, on: boolean, display = ''): void {
+  const el = $M(id);
+  if (el) el.style.display = on ? display : 'none';
+}
+
+/** Re-measures the scroll area of a screen's latest showing. */
+export function remeasure(id: string): void {
+  nav.myScroll.get(id)?.refresh();
+}
+
+/** "wx" inside WeChat's browser, else "app": the origin some account endpoints ask for. */
+export { isWxText } from './account-entry';
+
+/** The older top bar: the back picture and the title. */
+export function ruvTop(id: string, title: string): SafeHtml {
+  return html`<div rude="header">
+    <div class="ruv_top">
+      <div class="ruv_return_left" event="${id}.return"><img class="ruv_return_img" src="images/return.png" alt="" /></div>
+      <div class="ruv_top_text">${title}</div>
+    </div>
+  </div>`;
+}

@@ -1,0 +1,87 @@
+/** "修改资料": the user's name and sex. */
+import { html } from '../../core/markup';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { $M, togoback } from '../../core/view-core';
+import { t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { loginPopup } from '../../core/session';
+import { noText } from '../../core/reply';
+import { field, valueOf } from './login-shared';
+import { readAccountMaterial } from './records';
+import { pageHeader } from './page-parts';
+
+const ID = 'qmz_change_material';
+
+function sexChoices(): HTMLInputElement[] {
+  return [...($M('iscroll_' + ID)?.querySelectorAll<HTMLInputElement>('input[name=sex]') ?? [])];
+}
+
+function load(): void {
+  post('getAccountMsgChange', [], (a) => {
+    if (noText(a.Text)) return t_s('获取账号信息失败！');
+    const reply = readAccountMaterial(a.Text);
+    if (reply.kind !== 'read') return t_s('获取账号信息失败！');
+    const r = reply.value;
+    if (r.state === '1') {
+      for (const c of sexChoices()) c.checked = c.value === r.sex;
+      const name = field('materialName');
+      if (name) name.value = r.name;
+    } else if (r.state === 'login') loginPopup();
+    else t_s(r.dataText);
+  });
+}
+
+export const qmz_change_material = defineScreen(
+  {
+    ID,
+    H: 0,
+    HTMLFragment: html`<div rude="page" id="iscroll_qmz_change_material">
+      <div class="li_set_password">
+        <div class="li_set_password_d">
+          <span class="li_set_password_d_span">性别</span>
+          <div class="li_sex_choices">
+            <label class="li_radio"><input type="radio" name="sex" value="1" />男</label>
+            <label class="li_radio"><input type="radio" name="sex" value="2" />女</label>
+          </div>
+        </div>
+        <div class="li_set_password_d">
+          <span class="li_set_password_d_span">姓名</span>
+          <div class="li_set_password_d_d">
+            <input type="text" id="materialName" placeholder="请输入姓名" maxlength="32" />
+          </div>
+        </div>
+      </div>
+      <div class="li_set_login" id="qmz_change_material_but" style="background:#20A2FF" event="${ID}.newChangPass">
+        确定
+      </div>
+    </div>`,
+    Init: load,
+    _Init: load,
+    Logout: () => {},
+    return: (t: TapArg) => togoback(t),
+    newChangPass: (t: TapArg) => {
+      const name = valueOf('materialName');
+      const sex = sexChoices().find((c) => c.checked)?.value ?? '';
+      t.RunEnd?.();
+      if (name === '') return t_s('姓名不能为空!');
+      if (sex === '') return t_s('性别不能为空!');
+      post(
+        'q_x0000015x_app',
+        [
+          ['a', ''],
+          ['b', ''],
+          ['c', ''],
+          ['sex', sex],
+          ['name', name],
+          ['type', 'material'],
+        ],
+        (a) => {
+          if (a.Text === '1') t_s('修改资料成功!');
+          else if (a.Text === '0') t_s('修改资料失败!');
+        },
+      );
+    },
+  },
+  pageHeader(ID, '修改资料'),
+  html`<div rude="footer"></div>`,
+);

@@ -1,0 +1,93 @@
+/** "修改密码": changes the sign-in password, then signs the user out. */
+import { html } from '../../core/markup';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { $M, togoback } from '../../core/view-core';
+import { t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { outUser } from '../../core/session';
+import { loginPopup } from '../../core/session';
+import { field, valueOf } from './login-shared';
+import { pageHeader } from './page-parts';
+
+const ID = 'qmz_change_password';
+const FIELDS = ['oldPwd', 'newPwd', 'newPwdAgain'] as const;
+const ON = '#20A2FF';
+const OFF = '#e7e7e7';
+const BUTTON = 'qmz_change_password_but';
+
+/** The first rule the three texts break, as its toast; null when the change may be sent. */
+export function passwordRefusal(old: string, next: string, again: string): string | null {
+  if (old === '') return '当前登录密码不能为空!';
+  if (next === '') return '新的登录密码不能为空!';
+  if (again === '') return '确认登录密码不能为空!';
+  if (next !== again) return '两次密码不相同!';
+  if (next.length > 16 || next.length < 6) return '密码位数须在6位数以上,16位数以下!';
+  return null;
+}
+
+/** The button is live (colour and tap) only while all three fields hold text. */
+function on_input(): void {
+  const b = $M(BUTTON);
+  if (!b) return;
+  const live = FIELDS.every((f) => valueOf(f) !== '');
+  b.style.background = live ? ON : OFF;
+  if (live) b.setAttribute('event', ID + '.newChangPass');
+  else b.removeAttribute('event');
+}
+
+const rowOf = (label: string, id: string, placeholder: string) => html`<div class="li_set_password_d">
+  <span class="li_set_password_d_span">${label}</span>
+  <div class="li_set_password_d_d">
+    <input type="password" id="${id}" placeholder="${placeholder}" maxlength="32" autocomplete="off" />
+  </div>
+</div>`;
+
+export const qmz_change_password = defineScreen(
+  {
+    ID,
+    H: 0,
+    HTMLFragment: html`<div rude="page" id="iscroll_qmz_change_password">
+      <div class="li_set_password">
+        ${rowOf('原密码', 'oldPwd', '请输入原始密码')} ${rowOf('新密码', 'newPwd', '请输入新密码')}
+        ${rowOf('确认', 'newPwdAgain', '再次输入新密码')}
+      </div>
+      <div class="li_set_login" id="${BUTTON}" event="${ID}.newChangPass">确定</div>
+    </div>`,
+    Init: () => {
+      $M('iscroll_' + ID)?.addEventListener('input', on_input);
+    },
+    Logout: () => {},
+    on_input,
+    return: (t: TapArg) => togoback(t),
+    newChangPass: (t: TapArg) => {
+      const [a, b, c] = FIELDS.map(valueOf) as [string, string, string];
+      const refusal = passwordRefusal(a, b, c);
+      t.RunEnd?.();
+      if (refusal !== null) return t_s(refusal);
+      post(
+        'q_x0000015x_app',
+        [
+          ['a', a],
+          ['b', b],
+          ['c', c],
+        ],
+        (r) => {
+          if (r.Text === '0') t_s('输入的当前的登录密码错误!');
+          else if (r.Text === '1') {
+            t_s('修改密码成功!');
+            for (const f of FIELDS) {
+              const el = field(f);
+              if (el) el.value = '';
+            }
+            // The new password is in force; the old session ends.
+            outUser(true);
+          } else if (r.Text === 'login') loginPopup();
+          else return;
+          on_input();
+        },
+      );
+    },
+  },
+  pageHeader(ID, '修改密码'),
+  html`<div rude="footer"></div>`,
+);

@@ -1,0 +1,110 @@
+/** "客服列表": the mall's WeChat customer-service contacts, ten a page; a tap leaves for the contact's address. */
+import { html, ownUrl, parms } from '../../core/markup';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { togoback } from '../../core/view-core';
+import { post } from '../../core/post';
+import { outsidePages } from '../../platform/outside';
+import { PagedScrollList, type PageRequest } from '../catalogue/families/paged-list';
+import { readServiceContacts, type ServiceContact } from './records';
+import { pageHeader } from './page-parts';
+
+const ID = 'qmz_customer_service';
+const PAGE = 10;
+const ATTACH_MS = 200;
+
+/** Only an https address is handed on: anything else could run in, or read, the client's page. */
+export function contactAddress(url: string): string | null {
+  return /^https:\/\/[^\s]+$/i.test(url.trim()) ? url.trim() : null;
+}
+
+const row = (c: ServiceContact) => html`<div
+  class="customer-service-div"
+  event="${ID}.goCustomerService"
+  parms="${parms({ url: c.wechatUrl })}"
+>
+  <div class="customer-service-row">
+    <div class="customer-service-pic"><img src="${ownUrl('images/wxLogin.png')}" alt="" /></div>
+    <div class="customer-service-txt">
+      <p class="li_list_name customer_name">客服名称：${c.customer}</p>
+      <p class="li_list_spcj">负责区域：${c.area}</p>
+    </div>
+  </div>
+</div>`;
+
+function loadPage(req: PageRequest): void {
+  post(
+    'addWechatCustomerService',
+    [
+      ['y', String(req.page)],
+      ['n', String(PAGE)],
+    ],
+    (a) => {
+      if (!list.isCurrent(req)) return;
+      if (a.Text === '') {
+        list.noData(req);
+        return status('暂无客服');
+      }
+      const reply = readServiceContacts(a.Text);
+      if (reply.kind !== 'read') return list.failed(req);
+      const r = reply.value;
+      if (!r.state) list.noData(req);
+      else if (r.contacts.length === 0) {
+        // A true state ends the list as loaded, rows or none.
+        list.noData(req);
+        status('加载完成');
+      } else list.rows(req, html`${r.contacts.map(row)}`, r.contacts.length);
+    },
+    undefined,
+    { ownIndicator: req.page > 1 },
+  );
+}
+
+function status(text: string): void {
+  const el = document.getElementById('ss_seemore');
+  if (el) el.textContent = text;
+}
+
+const list = new PagedScrollList({
+  screenId: ID,
+  state: () => qmz_customer_service,
+  pageSize: () => PAGE,
+  listId: 'search_qmz_customer_service',
+  moreText: '下拉加载更多',
+  doneText: '加载完成',
+  emptyBlock: () => html`抱歉,没有客服`,
+  clearPageOne: 'request',
+  load: loadPage,
+});
+
+function addnew(page: number): void {
+  list.start(page);
+  list.attachFromTop(ATTACH_MS);
+}
+
+export const qmz_customer_service = defineScreen(
+  {
+    ID,
+    H: 88,
+    HTMLFragment: html`<div rude="page" id="iscroll_qmz_customer_service">
+      <div id="search_qmz_customer_service"></div>
+      <div class="ss_seemore" id="ss_seemore"></div>
+    </div>`,
+    _y: 1,
+    _n: PAGE,
+    _isnull: 0,
+    _s: false,
+    Init: () => addnew(1),
+    _Init: () => addnew(1),
+    Logout: () => list.leave(),
+    addnew,
+    quickfy: () => list.onScrollEnd(),
+    goCustomerService: (t: TapArg) => {
+      const url = contactAddress(t.parms['url'] ?? '');
+      t.RunEnd?.();
+      if (url !== null) outsidePages().navigate(url);
+    },
+    return: (t: TapArg) => togoback(t),
+  },
+  pageHeader(ID, '客服列表', { shadow: true, level: 1 }),
+  html`<div rude="footer"></div>`,
+);

@@ -1,0 +1,99 @@
+/** "公告列表": the mall's announcements, ten a page, each opening its details. */
+import { format } from '../../core/dates';
+import { html, ownUrl, parms } from '../../core/markup';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { Open } from '../../core/view-core';
+import { post } from '../../core/post';
+import { PagedScrollList, type PageRequest } from '../catalogue/families/paged-list';
+import { readNoticeRows, type NoticeRow } from './records';
+import { pageHeader } from './page-parts';
+
+const ID = 'qmz_notice';
+const PAGE = 10;
+
+const row = (
+  n: NoticeRow,
+) => html`<div class="notice_list_line" event="${ID}.info" parms="${parms({ id: n.id })}">
+  <img class="notice_list_icon" src="${ownUrl('images/notice_icon.png')}" alt="" />
+  <div class="notice_list_txt">
+    <p class="notice_list_title">${n.title}</p>
+    <p>${n.time === undefined ? '' : format(new Date(n.time), 'yyyy.MM.dd hh:mm')}</p>
+  </div>
+  <div class="notice_list_go">详情<img src="${ownUrl('images/register_next.png')}" alt="" /></div>
+</div>`;
+
+function loadPage(req: PageRequest): void {
+  post(
+    'select_noticelist_app',
+    [
+      ['page', String(req.page)],
+      ['count', String(PAGE)],
+    ],
+    (a) => {
+      const reply = readNoticeRows(a.Text);
+      if (reply.kind !== 'read') return list.failed(req);
+      const rows = reply.value;
+      if (rows === null) list.noData(req);
+      else if (rows.length === 0) list.settled(req);
+      else list.rows(req, html`${rows.map(row)}`, rows.length);
+    },
+    undefined,
+    { ownIndicator: req.page > 1 },
+  );
+}
+
+const list = new PagedScrollList({
+  screenId: ID,
+  state: () => qmz_notice,
+  pageSize: () => PAGE,
+  listId: 'notice_main',
+  doneText: '公告加载完成',
+  emptyBlock: () => html`抱歉，没有公告`,
+  clearPageOne: 'request',
+  load: loadPage,
+});
+
+function addnotice(page: number): void {
+  list.start(page);
+  list.attachFromTop(0);
+}
+
+export const qmz_notice = defineScreen(
+  {
+    ID,
+    H: 88,
+    HTMLFragment: html`<div rude="page" id="iscroll_qmz_notice">
+      <div id="notice_main"></div>
+      <div class="ss_seemore" id="ss_seemore"></div>
+    </div>`,
+    _n: PAGE,
+    _y: 1,
+    _isnull: 0,
+    _s: false,
+    /** Hand-off: "业务员" when the salesman's page opened the list; never reset here. */
+    userType: '',
+    /** Hand-off: "personal" when the personal centre opened the list; cleared on every leave. */
+    loadPage: '' as '' | 'personal',
+    Init: () => addnotice(1),
+    _Init: () => addnotice(1),
+    Logout: () => {
+      list.leave();
+      list.clear();
+      qmz_notice.loadPage = '';
+    },
+    addnotice,
+    noticefy: () => list.onScrollEnd(),
+    info: (t: TapArg) => {
+      Open('qmz_notice_details', { id: t.parms['id'] ?? '' });
+      t.RunEnd?.();
+    },
+    return: (t: TapArg) => {
+      if (qmz_notice.userType === '业务员') Open('qmz_saleman_personal');
+      else if (qmz_notice.loadPage === 'personal') Open('qmz_personal');
+      else Open('qmz_index');
+      t.RunEnd?.();
+    },
+  },
+  pageHeader(ID, '公告列表', { shadow: true, level: 1 }),
+  '',
+);

@@ -1,0 +1,73 @@
+/** "公告详情": one announcement, its title and body being the server's rich text. */
+import { format } from '../../core/dates';
+import { html, putMarkup, raw } from '../../core/markup';
+import { sanitizeRichText } from '../../core/rich-text';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { $M, Open, togoback } from '../../core/view-core';
+import { post } from '../../core/post';
+import { readNotice } from './records';
+import { pageHeader, remeasure, setText } from './page-parts';
+
+const ID = 'qmz_notice_details';
+const TO_LIST_MS = 200;
+const REMEASURE_MS = 1000;
+
+function stopTimer(): void {
+  if (qmz_notice_details.timer_gg !== undefined) clearInterval(qmz_notice_details.timer_gg);
+  qmz_notice_details.timer_gg = undefined;
+}
+
+function put(id: string, markup: ReturnType<typeof raw>): void {
+  const el = $M(id);
+  if (el) putMarkup(el, markup);
+}
+
+function addshownotice(): void {
+  const id = qmz_notice_details.id;
+  if (id === '') {
+    setTimeout(() => Open('qmz_notice'), TO_LIST_MS);
+    return;
+  }
+  post('ruv_notice_detail', [['id', id]], (a) => {
+    const reply = readNotice(a.Text);
+    if (reply.kind !== 'read' || reply.value === null) return;
+    const n = reply.value;
+    put('bt', sanitizeRichText(n.title));
+    setText('time', n.time === undefined ? '' : format(new Date(n.time), 'yyyy年MM月dd日 hh:mm:ss'));
+    put('context', sanitizeRichText(n.body));
+    stopTimer();
+    // Pictures in the body load after it is drawn; the scroll area is measured again meanwhile.
+    qmz_notice_details.timer_gg = setInterval(() => remeasure(ID), REMEASURE_MS);
+  });
+}
+
+export const qmz_notice_details = defineScreen(
+  {
+    ID,
+    H: 88,
+    HTMLFragment: html`<div rude="page" id="iscroll_qmz_notice_details">
+      <div class="noticeMsg">
+        <div id="bt"></div>
+        <div id="time"></div>
+        <div class="notice_details_info_div noticeMsg_con_w">
+          <div id="context" class="noticeMsg_custom"></div>
+        </div>
+      </div>
+    </div>`,
+    /** Hand-off: the announcement's id; kept after use. */
+    id: '',
+    /** The repeating re-measure while an announcement is shown. */
+    timer_gg: undefined as ReturnType<typeof setInterval> | undefined,
+    Init: addshownotice,
+    _Init: addshownotice,
+    Logout: () => {
+      put('context', raw(''));
+      stopTimer();
+      remeasure(ID);
+    },
+    addshownotice,
+    return: (t: TapArg) => togoback(t),
+  },
+  pageHeader(ID, '公告详情', { shadow: true, level: 1 }),
+  '',
+);

@@ -1,0 +1,202 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { G } from '../../core/globals';
+import { $M, Open, nav, togoback } from '../../core/view-core';
+import { toasts } from '../../testing/page';
+import { tap } from '../../testing/screens';
+import { endRig, fieldsOf, reply, sent, settle } from '../../testing/signin';
+import { personalRig, type PersonalRig } from '../../testing/personal';
+import type { PersonalMallState } from '../../../test-mall/endpoints/personal';
+import { qmz_personal } from './qmz_personal';
+import { getScreen } from '../../core/registry';
+
+const SCREENS = [
+  'qmz_personal',
+  'qmz_my_Customer',
+  'qmz_saleman_personal',
+  'qmz_chooseUser',
+  'qmz_login',
+  'qmz_index',
+];
+
+let rig: PersonalRig;
+let mall: PersonalMallState;
+
+beforeEach(() => {
+  rig = personalRig(SCREENS);
+  mall = rig.mall;
+});
+afterEach(endRig);
+
+/** Opens the personal centre and lets the queue hand over what is waiting (the home page asks much). */
+async function open(): Promise<void> {
+  Open('qmz_personal');
+  await settle(800);
+}
+
+/** Leaves for the home page and comes back. */
+async function again(): Promise<void> {
+  Open('qmz_index');
+  await settle(50);
+  await open();
+}
+
+const badge = (id: string) => {
+  const el = $M(id)!;
+  return el.style.display === 'none' ? null : el.textContent;
+};
+const isShown = (id: string) => $M(id)!.style.display !== 'none';
+
+describe('personal centre: the summary', () => {
+  it('draws figures and badges by the badge rule, and a later load shows a badge again', async () => {
+    mall.counts = [99, 100, 0];
+    await open();
+    expect($M('jbr_name')!.textContent).toBe('王磊');
+    expect(['zhye', 'wdjf', 'yhq', 'spsc'].map((id) => $M(id)!.textContent)).toEqual([
+      '1288.40',
+      '356.50',
+      '4',
+      '12',
+    ]);
+    expect([badge('dd_dfk'), badge('dd_dfh'), badge('dd_dsh')]).toEqual(['99', '99+', null]);
+    expect($M('dd_dfh')!.className).toBe('perhd perhd_act');
+    mall.counts = [0, 0, 5];
+    mall.share = '0';
+    await again();
+    expect([badge('dd_dfk'), badge('dd_dfh'), badge('dd_dsh')]).toEqual([null, null, '5']);
+    expect(isShown('userShare')).toBe(false);
+  });
+
+  it.each([
+    ['a head store', 'head', { subSotresOrder: true, chooseAcc: true, backMain: false }],
+    ['a linked sub-store', 'sub', { subSotresOrder: false, chooseAcc: false, backMain: true }],
+    ['a plain buyer', 'buyer', { subSotresOrder: false, chooseAcc: false, backMain: false }],
+  ] as const)('%s shows its store entries', async (_c, account, want) => {
+    mall.account = account;
+    await open();
+    expect({
+      subSotresOrder: isShown('subSotresOrder'),
+      chooseAcc: isShown('chooseAcc'),
+      backMain: isShown('backMain'),
+    }).toEqual(want);
+  });
+
+  it('"offline" toasts and ends the session', async () => {
+    mall.summaryReply = 'offline';
+    await open();
+    expect(toasts()).toContain('账号已下线，请重新登录');
+    expect(sent(rig.fake, 'qt_out_app')).toHaveLength(1);
+  });
+
+  it('slot [8] 1 signs out: the keys read "null" and back from sign-in leads home', async () => {
+    rig.store.set('B2B_RQV', 'R1');
+    mall.forcedOut = '1';
+    await open();
+    reply(rig.fake, 'qt_out_app', '1');
+    await settle(100);
+    expect(['jwt', 'loginkey', 'B2B_RQV'].map((k) => rig.store.get(k))).toEqual(['null', 'null', 'null']);
+    expect(nav.CurrentID).toBe('qmz_login');
+    expect(getScreen('qmz_login')!.P).toBe('qmz_index');
+    togoback(0);
+    await settle(50);
+    expect(nav.CurrentID).toBe('qmz_index');
+  });
+
+  it('the message banner asks once a day: at 23:59 and again after midnight', async () => {
+    vi.setSystemTime(new Date(2026, 2, 2, 23, 59, 0));
+    await open();
+    expect(sent(rig.fake, 'bingState')).toHaveLength(1);
+    expect(isShown('receiveMsg')).toBe(true);
+    await again();
+    expect(sent(rig.fake, 'bingState')).toHaveLength(1);
+    tap('.receiveMsgMod_close');
+    vi.setSystemTime(new Date(2026, 2, 3, 0, 1, 0));
+    mall.bindings.phone = '13800000001';
+    await again();
+    expect(sent(rig.fake, 'bingState')).toHaveLength(2);
+    expect(isShown('receiveMsg')).toBe(false);
+  });
+});
+
+describe('personal centre: account moves', () => {
+  it('back to the salesman: "7" toasts, "1" enters the customer list whose back is his "我的" page', async () => {
+    rig.store.set('B2B_RQV', 'R1');
+    await open();
+    expect(isShown('backYwy')).toBe(true);
+    mall.buyersAccountState = '7';
+    tap('#backYwy');
+    await settle(100);
+    expect(toasts()).toContain('业务员账号已过期');
+    const f = fieldsOf(sent(rig.fake, 'loginBuyersAccount')[0]!);
+    expect([f.get('isuse'), f.get('khid'), f.get('type'), f.get('ywy'), f.get('isWx')]).toEqual([
+      'false',
+      '0',
+      '2',
+      'R1',
+      'app',
+    ]);
+    mall.buyersAccountState = '1';
+    tap('#backYwy');
+    await settle(100);
+    expect(nav.CurrentID).toBe('qmz_my_Customer');
+    expect(getScreen('qmz_my_Customer')!.P).toBe('qmz_saleman_personal');
+    expect([rig.store.get('jwt'), rig.store.get('loginkey'), rig.store.get('B2B_RQV')]).toEqual([
+      'T-salesman',
+      'K-salesman',
+      'null',
+    ]);
+    expect(G._userAccountType).toBe('业务员');
+  });
+
+  it('the store switch hands the account to the store choice, which opens with it', async () => {
+    mall.account = 'head';
+    await open();
+    tap('#chooseAcc');
+    await settle(100);
+    expect(nav.CurrentID).toBe('qmz_chooseUser');
+    const choice = getScreen('qmz_chooseUser')!;
+    expect([choice['userAccount'], choice['loginType'], choice['openYm']]).toEqual([
+      'buyer01',
+      'account',
+      'personal',
+    ]);
+  });
+
+  it('the distributor entry inside WeChat: state 4 without a reason asks with nothing between', async () => {
+    G.isWx = true;
+    mall.distributor = { state: 'ok', distributorState: 4, distributorReason: '' };
+    await open();
+    expect(isShown('distributionPlatform')).toBe(true);
+    tap('#distributionPlatform');
+    await settle(100);
+    expect(JSON.parse(sent(rig.fake, 'isUserDistributor')[0]!.text)).toEqual({ token: 'T1', loginkey: 'K1' });
+    expect($M('mb_box')!.textContent).toContain('审核不通过：，是否再次提交审核？');
+  });
+});
+
+describe('personal centre: the avatar', () => {
+  const pick = () => new File([new Uint8Array(10)], 'me.jpg', { type: 'image/jpeg' });
+  const avatar = () => $M('user_photo')!.querySelector('img')?.getAttribute('src');
+
+  it('shows the new picture and the success toast only once "saveUserPhoto" answers', async () => {
+    await open();
+    const before = avatar();
+    void qmz_personal.upload.upload($M('user_photo')!.querySelector('input')!, pick());
+    await settle(100);
+    expect(mall.savedPhotos).toHaveLength(1);
+    expect(avatar()).not.toBe(before);
+    expect(avatar()).toContain(mall.savedPhotos[0]);
+    expect(toasts()).toContain('修改头像成功');
+  });
+
+  it('a silent "saveUserPhoto" keeps the old avatar and tells the failure', async () => {
+    await open();
+    const before = avatar();
+    const auto = rig.fake.autoRespond!;
+    rig.fake.autoRespond = (p) => (p.url.endsWith('saveUserPhoto') ? undefined : auto(p));
+    void qmz_personal.upload.upload($M('user_photo')!.querySelector('input')!, pick());
+    await settle(11_000);
+    expect(avatar()).toBe(before);
+    expect(toasts()).not.toContain('修改头像成功');
+    expect(toasts()).toContain('修改头像失败，请重试');
+  });
+});

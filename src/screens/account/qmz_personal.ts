@@ -1,0 +1,574 @@
+/**
+ * The buyer's "我的" page (tab 4): the account header with the avatar, four figures, the order block
+ * with its badges, the sub-stores' order block of a head store, the tool grid, the account moves that
+ * bypass the sign-in screen (back to the salesman, to the main store, to the store choice), the
+ * distributor entry inside WeChat and the once-a-day invitation to set up message receiving. One
+ * request ("addpersonal") fills it on every showing.
+ */
+import { G } from '../../core/globals';
+import { html, ownUrl, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { $M, Open } from '../../core/view-core';
+import { MsgBox, closeDialog, t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { postDirect, sessionFields } from '../../core/direct-post';
+import { getItem, setItem } from '../../core/storage';
+import { outUser } from '../../core/session';
+import { refoot, selectBuyCarCount } from '../../core/tabbar';
+import { noText } from '../../core/reply';
+import { networkStatus } from '../../platform/network';
+import { SALESMAN, keepSession } from './account-entry';
+import { ImageUpload } from './families/image-upload';
+import {
+  badgeText,
+  readBindings,
+  readDistributorCheck,
+  readLoginReply,
+  readPersonalSummary,
+  readStateReply,
+  twoPlaces,
+  type LoginReply,
+  type PersonalAccount,
+  type PersonalSummary,
+} from './records';
+import { isWxText, opens, remeasure, setText, shown } from './page-parts';
+
+const ID = 'qmz_personal';
+const OFFLINE_HOME_MS = 200;
+const HOME = 'qmz_index';
+
+/** A tool of the grid: its handler, caption and icon; `id` for the entries shown by condition. */
+interface Tool {
+  event: string;
+  text: string;
+  icon: SafeHtml;
+  id?: string;
+  hidden?: boolean;
+}
+
+const sheet = (cls: string) => html`<i class="${'marginIcon ' + cls}"></i>`;
+const picture = (cls: string, src: ReturnType<typeof ownUrl>) =>
+  html`<img class="${cls}" src="${src}" alt="" />`;
+
+const TOOLS: readonly Tool[] = [
+  { event: 'wallet', text: '钱包', icon: sheet('toolIcon1') },
+  { event: 'coupon', text: '卡券包', icon: sheet('toolIcon2') },
+  { event: 'tour_record', text: '足迹', icon: sheet('toolIcon4') },
+  { event: 'feedback', text: '反馈', icon: sheet('toolIcon5') },
+  {
+    event: 'goDistribution',
+    text: '分销',
+    icon: sheet('toolIcon8'),
+    id: 'distributionPlatform',
+    hidden: true,
+  },
+  { event: 'myInfo', text: '信息', icon: sheet('toolIcon7') },
+  { event: 'modMedicine', text: '需求登记', icon: sheet('toolIcon9') },
+  { event: 'outbound', text: '出库单', icon: sheet('toolIcon10') },
+  { event: 'variety_list', text: '品种', icon: sheet('toolIcon12') },
+  { event: 'seckillMx', text: '赠送明细', icon: sheet('toolIcon15') },
+  { event: 'khAddress', text: '地址', icon: sheet('toolIcon16') },
+  { event: 'fxEwm', text: '推广', icon: sheet('toolIcon6'), id: 'userShare', hidden: true },
+  { event: 'callPhone', text: '我的客服', icon: picture('toolIcon_kf', ownUrl('images/kfPhone.png')) },
+  { event: 'orderDel', text: '订单回收', icon: picture('toolIcon_del', ownUrl('images/delOrder.png')) },
+  {
+    event: 'openReceive',
+    text: '消息接收',
+    icon: picture('receiveMsg_icon', ownUrl('images/msgReceiveIcon.png')),
+  },
+  {
+    event: 'backYwy',
+    text: '回业务员账号',
+    icon: picture('toolIcon13', ownUrl('images/ywy_icon.png')),
+    id: 'backYwy',
+    hidden: true,
+  },
+  { event: 'backMainOpear', text: '前往主店', icon: sheet('toolIconMain'), id: 'backMain', hidden: true },
+  { event: 'chooseAccOpear', text: '切换门店', icon: sheet('toolIconChange'), id: 'chooseAcc', hidden: true },
+];
+
+/** An item of a card block; a badge id puts the count pill over it. */
+function item(
+  event: string,
+  text: string,
+  icon: SafeHtml,
+  badge?: string,
+  p?: Record<string, string>,
+  id?: string,
+  hidden?: boolean,
+) {
+  return html`<li
+    class="li_my_three_li"
+    id="${id ?? ''}"
+    event="${ID + '.' + event}"
+    ${p ? html`parms="${parms(p)}"` : ''}
+    style="${hidden ? 'display:none' : ''}"
+  >
+    ${badge ? html`<span class="perhd" id="${badge}" style="display:none"></span>` : ''}
+    <div class="personalDivIconCss">${icon}</div>
+    <p>${text}</p>
+  </li>`;
+}
+
+function block(
+  id: string,
+  title: string,
+  event: string,
+  items: SafeHtml[],
+  o: { square?: boolean; arrow?: boolean } = {},
+) {
+  return html`<div class="li_my_three" id="${id}">
+    <div
+      class="${o.square ? 'li_my_three_top li_my_three_top_sub' : 'li_my_three_top'}"
+      ${event ? html`event="${ID + '.' + event}"` : ''}
+    >
+      <span>${title}</span>
+      ${o.arrow === false ? '' : html`<div class="li_my_three_top_right"><i class="marginIcon rightJtIcon"></i></div>`}
+    </div>
+    <ul class="li_my_three_ul">
+      ${items}
+    </ul>
+  </div>`;
+}
+
+const FIGURES: readonly [string, string, string][] = [
+  ['wallet', 'zhye', '账户余额'],
+  ['myIntegral', 'wdjf', '我的积分'],
+  ['coupon', 'yhq', '优惠券'],
+  ['myCollect', 'spsc', '商品收藏'],
+];
+
+const body = html`<div rude="page" id="iscroll_qmz_personal">
+  <div class="li_my">
+    <div class="li_my_inner">
+      <i class="marginIcon li_my_inner_set" event="${ID}.sz"></i>
+      <i class="marginIcon li_my_inner_qq" event="${ID}.notice_list"></i>
+      <div class="li_my_inner_user" id="user_photo"></div>
+      <div class="li_my_inner_des">
+        <div class="usermsg_div" id="jbr_name"></div>
+        <div class="usermsg_div li_custmer_store" id="name"></div>
+      </div>
+    </div>
+  </div>
+  <div class="li_my_two" id="accountMsg">
+    <ul class="li_my_two_ul">
+      ${FIGURES.map(
+        ([event, id, caption]) => html`<li class="li_my_two_li" event="${ID + '.' + event}">
+          <p class="li_my_two_num" id="${id}">0</p>
+          <p class="li_my_two_cap">${caption}</p>
+        </li>`,
+      )}
+    </ul>
+  </div>
+  ${block('order_state_list', '全部订单', 'allOrder', [
+    item('goorder', '待付款', sheet('orderStateIcon1'), 'dd_dfk', { type: '已提交' }),
+    item('goorder', '待发货', sheet('orderStateIcon2'), 'dd_dfh', { type: '已受理' }),
+    item('goorder', '待收货', sheet('orderStateIcon3'), 'dd_dsh', { type: '已发货' }),
+    item('qmz_buy_return', '退货/退款', sheet('orderStateIcon4')),
+  ])}
+  ${block(
+    'subSotresOrder',
+    '门店订单',
+    'allOrderSub',
+    [
+      item('goorderSub', '待审核', picture('orderStateIcon5', ownUrl('images/order_dsh.png')), 'dd_dsh_sub', {
+        type: '待审核',
+      }),
+      item('goorderSub', '订单列表', sheet('orderStateIcon3'), 'dd_allorder_sub', { type: '' }),
+      item('goorderSub', '退货/退款', sheet('orderStateIcon4'), 'dd_refund_sub', { type: '已退款' }),
+      item(
+        'goStoreList',
+        '门店列表',
+        html`<i class="orderStateIcon4 store_box"><img class="store_set" src="${ownUrl('images/store_set.png')}" alt="" /></i>`,
+        'dd_store_num',
+      ),
+    ],
+    { square: true },
+  )}
+  ${block(
+    'allFun_list',
+    '必备工具',
+    '',
+    TOOLS.map((t) => item(t.event, t.text, t.icon, undefined, undefined, t.id, t.hidden)),
+    { square: true, arrow: false },
+  )}
+</div>`;
+
+const header = html`<div rude="header">
+  <div class="receiveMsgMod" id="receiveMsg" style="display:none">
+    <span class="receiveMsgMod_txt">设置消息接收可获取订单状态等消息</span>
+    <div class="receiveMsgMod_btn" event="${ID}.openReceive">去设置</div>
+    <img
+      class="receiveMsgMod_close"
+      src="${ownUrl('images/receiveMsgClose.png')}"
+      alt=""
+      event="${ID}.closeReceive"
+    />
+  </div>
+</div>`;
+
+const footer = html`<div rude="footer" id="footer"></div>`;
+
+/** The avatar area: the picture when there is one, with the image-only chooser over it. */
+function avatar(url: string): void {
+  const box = $M('user_photo');
+  if (!box) return;
+  const src = url === '' ? '' : safeUrl(url);
+  putMarkup(
+    box,
+    html`${src ? html`<img class="li_my_inner_user_img" src="${src}" alt="" />` : ''}<input
+        type="file"
+        accept="image/*"
+        class="personal_fileImg"
+      />`,
+  );
+}
+
+const upload = new ImageUpload({
+  endpoint: 'appUploadRegisterPhoto',
+  onStored: (_chooser, url, path) => {
+    // The new picture shows only once the server has kept it as the avatar.
+    post('saveUserPhoto', [['url', path]], (a) => {
+      if (savedPhoto(a.Text)) {
+        avatar(url);
+        t_s('修改头像成功');
+      } else t_s('修改头像失败，请重试');
+    });
+  },
+});
+
+/** "saveUserPhoto" kept the picture: any answer but none, "0" or a refusing state. */
+function savedPhoto(text: string | null): boolean {
+  if (noText(text) || text === '0') return false;
+  const r = readStateReply(text);
+  if (r.kind !== 'read' || r.value.state === undefined) return true;
+  return !['0', 'err', 'fail', 'error'].includes(r.value.state);
+}
+
+function badge(id: string, count: unknown): void {
+  const el = $M(id);
+  if (!el) return;
+  const t = badgeText(count);
+  el.textContent = t ?? '';
+  el.className = t === '99+' ? 'perhd perhd_act' : 'perhd';
+  el.style.display = t === null ? 'none' : '';
+}
+
+function figures(values: readonly [unknown, unknown, unknown, unknown] | null): void {
+  if (!values) return;
+  const [balance, points, coupons, favourites] = values;
+  setText('zhye', twoPlaces(balance));
+  setText('wdjf', twoPlaces(points));
+  setText('yhq', String(coupons ?? 0));
+  setText('spsc', String(favourites ?? 0));
+}
+
+function draw(s: PersonalSummary): void {
+  const acc = s.account;
+  avatar(acc.portrait === '' ? '' : G._url + acc.portrait);
+  setText('jbr_name', acc.contact);
+  setText('name', acc.store);
+  shown('subSotresOrder', false);
+  qmz_personal.userMsg = acc;
+  if (acc.isSubuser !== '') {
+    if (acc.isSubuser === '2') {
+      shown('subSotresOrder', true);
+      badge('dd_dsh_sub', acc.subOrder.audit);
+      badge('dd_allorder_sub', acc.subOrder.allCount);
+      badge('dd_refund_sub', acc.subOrder.refund);
+      shown('chooseAcc', true);
+    } else if (acc.accountRelating !== '') shown('backMain', true);
+  }
+  figures([s.balance, s.points, s.coupons, s.favourites]);
+  badge('dd_dfk', s.toPay);
+  badge('dd_dfh', s.toShip);
+  badge('dd_dsh', s.toReceive);
+  // The server has signed this account out; the rest of the page is still filled.
+  if (s.forcedOut) outUser(true);
+  shown('userShare', s.share);
+  badge('dd_store_num', s.storeCount ?? 0);
+  qmz_personal.kfPhone = s.kfPhone;
+}
+
+function addper(): void {
+  shown('backYwy', getItem('B2B_RQV') !== null);
+  shown('chooseAcc', false);
+  shown('backMain', false);
+  if (G.isWx) shown('distributionPlatform', true);
+  qmz_personal.userMsg = '';
+  post('addpersonal', [['stat', '1']], (a) => {
+    const r = readPersonalSummary(a.Text);
+    if (r.kind !== 'read') {
+      console.debug('addpersonal unreadable', r.kind);
+      return;
+    }
+    const v = r.value;
+    if (v.kind === 'login') {
+      setText('jbr_name', '');
+      setText('name', '');
+      setText('spsc', '0');
+      setText('wdjf', '0');
+      MsgBox.Confirm(
+        { title: '登录提示', msg: '您未登录，是否前往登录？' },
+        () => Open('qmz_login'),
+        () => Open(HOME),
+      );
+    } else if (v.kind === 'offline') {
+      t_s('账号已下线，请重新登录');
+      outUser();
+    } else if (v.kind === 'none') {
+      setText('jbr_name', '');
+      setText('name', '');
+      for (const [, id] of FIGURES) setText(id, '0');
+    } else if (v.summary) draw(v.summary);
+    remeasure(ID);
+  });
+}
+
+/** The start of today, local time, in milliseconds. */
+function midnight(now: number): number {
+  const d = new Date(now);
+  d.setHours(0, 0, 0, 0);
+  return d.getTime();
+}
+
+/** The daily invitation: asks once a day whether neither WeChat nor a phone receives messages. */
+function showReceive(): void {
+  const last = Number(getItem('receiveSetTime') ?? 0);
+  if (Number.isFinite(last) && last >= midnight(Date.now())) return;
+  post(
+    'bingState',
+    [
+      ['t', '1'],
+      ['form', isWxText()],
+    ],
+    (a) => {
+      setItem('receiveSetTime', String(Date.now()));
+      const r = readBindings(a.Text);
+      if (r.kind === 'read' && r.value.state === 'ok' && !r.value.wx && r.value.phone === '')
+        shown('receiveMsg', true);
+    },
+  );
+}
+
+function showing(first: boolean): void {
+  if (first) {
+    const box = $M(ID)?.querySelector('#footer');
+    if (box) putMarkup(box, refoot());
+  }
+  upload.bind($M('user_photo'), 'input.personal_fileImg');
+  if (!networkStatus().online()) {
+    setTimeout(() => Open(HOME), OFFLINE_HOME_MS);
+    return;
+  }
+  addper();
+  showReceive();
+  if (!first) selectBuyCarCount();
+}
+
+/** The account entered by a move: the session values kept, the offline pages of the last one gone. */
+function moved(r: LoginReply): void {
+  keepSession(r, true);
+}
+
+const BUYERS_ACCOUNT_TOASTS: Readonly<Record<string, string>> = {
+  '2': '当前账号错误!',
+  '3': '无业务员账号信息!',
+  '6': '业务员账号审核中请耐心等待!',
+  '7': '业务员账号已过期',
+};
+
+function distributorReply(text: string): void {
+  const reply = readDistributorCheck(text);
+  if (reply.kind !== 'read') return;
+  const r = reply.value;
+  switch (r.state) {
+    case 'login':
+      return Open('qmz_login');
+    case 'isDistributor':
+      return t_s('抱歉，分销平台已关闭');
+    case '0':
+      return Open('qmz_distributorRegistration');
+    case 'no_frequencyState':
+      return t_s(
+        '抱歉，申请成为分销商需消费次数大于等于' + r.val1 + '下单次数，支付后计入（目前：' + r.val2 + '）',
+      );
+    case 'no_moneyState':
+      return t_s(
+        '抱歉，申请成为分销商需消费金额大于等于' + r.val1 + '元，支付后计入（目前：' + r.val2 + '）',
+      );
+    case 'err':
+      return t_s(r.dataText);
+    case 'ok':
+      break;
+    default:
+      return;
+  }
+  switch (r.distributorState ?? 0) {
+    case 0:
+      return Open('qmz_distributorRegistration');
+    case 1:
+      return t_s('分销商申请正在审核中，请耐心等候');
+    case 2:
+      return Open('qmz_distributorMain');
+    case 3:
+      return t_s('抱歉，分销商账号已被冻结');
+    case 4:
+      return MsgBox.Confirm(
+        { title: '审核提示', msg: '审核不通过：' + r.reason + '，是否再次提交审核？' },
+        () => Open('qmz_distributorRegistration'),
+        () => {},
+      );
+    default:
+      return t_s('进入分销平台异常');
+  }
+}
+
+export const qmz_personal = defineScreen(
+  {
+    ID,
+    H: 100,
+    HTMLFragment: body,
+    /** The account record of the last readable summary; empty while loading and after a failed one. */
+    userMsg: '' as PersonalAccount | '',
+    /** The mall's customer-service phone (slot [11]); kept, shown nowhere. */
+    kfPhone: '',
+    upload,
+    Init: () => showing(true),
+    _Init: () => showing(false),
+    Logout: () => {},
+    addper,
+    showReceive,
+    sz: opens('qmz_set_up'),
+    notice_list: (t: TapArg) => {
+      Open('qmz_notice', { loadPage: 'personal' });
+      t.RunEnd?.();
+    },
+    wallet: opens('qmz_my_wallet'),
+    myIntegral: opens('qmz_vip_Integralmsg'),
+    coupon: opens('qmz_coupon'),
+    myCollect: opens('qmz_my_collect'),
+    allOrder: (t: TapArg) => {
+      Open('qmz_my_order', { order_type: '' });
+      t.RunEnd?.();
+    },
+    goorder: (t: TapArg) => {
+      Open('qmz_my_order', { order_type: t.parms['type'] ?? '' });
+      t.RunEnd?.();
+    },
+    qmz_buy_return: opens('qmz_buy_return'),
+    allOrderSub: (t: TapArg) => {
+      Open('qmz_subStores_order', { order_type: '' });
+      t.RunEnd?.();
+    },
+    goorderSub: (t: TapArg) => {
+      Open('qmz_subStores_order', { order_type: t.parms['type'] ?? '' });
+      t.RunEnd?.();
+    },
+    goStoreList: opens('qmz_store_list'),
+    tour_record: opens('qmz_tour_record'),
+    feedback: opens('qmz_feedback'),
+    myInfo: opens('qmz_myInfo'),
+    modMedicine: opens('qmz_mod_medicine'),
+    outbound: opens('qmz_outbound_order'),
+    variety_list: opens('qmz_variety_list'),
+    seckillMx: opens('qmz_good_seckillDetail'),
+    khAddress: (t: TapArg) => {
+      Open('qmz_add_manage', { formHTML: 1 });
+      t.RunEnd?.();
+    },
+    fxEwm: opens('qmz_share'),
+    callPhone: opens('qmz_myCustomerService'),
+    orderDel: opens('qmz_del_order'),
+    openReceive: (t: TapArg) => {
+      shown('receiveMsg', false);
+      Open('qmz_socialAccounts');
+      t.RunEnd?.();
+    },
+    closeReceive: (t: TapArg) => {
+      shown('receiveMsg', false);
+      t.RunEnd?.();
+    },
+    /** The "取消" of the call dialog of the service persons' page. */
+    phoneOpear: (t: TapArg) => {
+      $M('mb_box')?.remove();
+      closeDialog();
+      t.RunEnd?.();
+    },
+    backYwy: (t: TapArg) => {
+      post(
+        'loginBuyersAccount',
+        [
+          ['isuse', 'false'],
+          ['khid', '0'],
+          ['type', '2'],
+          ['ywy', getItem('B2B_RQV') ?? ''],
+          ['isWx', isWxText()],
+        ],
+        (a) => {
+          const reply = readLoginReply(a.Text);
+          if (reply.kind !== 'read') return;
+          const r = reply.value;
+          if (r.state === '1') {
+            moved(r);
+            G._userAccountType = SALESMAN;
+            Open('qmz_my_Customer', undefined, { back: 'qmz_saleman_personal' });
+          } else t_s(BUYERS_ACCOUNT_TOASTS[r.state ?? ''] ?? '其他异常：' + (r.state ?? ''));
+        },
+      );
+      t.RunEnd?.();
+    },
+    backMainOpear: (t: TapArg) => {
+      const acc = qmz_personal.userMsg;
+      if (acc === '' || acc.accountRelating === '') {
+        t_s('账号信息异常！');
+        t.RunEnd?.();
+        return;
+      }
+      post(
+        'qt_checkUser',
+        [
+          ['_id', acc.accountRelating],
+          ['isWx', isWxText()],
+        ],
+        (a) => {
+          const reply = readLoginReply(a.Text);
+          if (reply.kind !== 'read') return;
+          const r = reply.value;
+          if (r.e !== undefined) G._userAccountType = r.e;
+          if (r.state === '1') {
+            moved(r);
+            Open(HOME, { isR: true });
+          } else if (r.state === '4') {
+            moved(r);
+            if (r.e === SALESMAN) Open('qmz_saleman_personal_new');
+            else Open(HOME, { isR: true }, { rebuild: true });
+          } else t_s(r.msg !== undefined && r.msg !== '' ? r.msg : '账号登录失败');
+        },
+      );
+      t.RunEnd?.();
+    },
+    chooseAccOpear: (t: TapArg) => {
+      const acc = qmz_personal.userMsg;
+      if (acc === '') t_s('账号信息异常！');
+      // The server's copy of the password goes straight to the store choice: never kept or shown here.
+      else
+        Open('qmz_chooseUser', {
+          userAccount: acc.username,
+          userPassword: acc.password,
+          loginType: 'account',
+          openYm: 'personal',
+        });
+      t.RunEnd?.();
+    },
+    goDistribution: (t: TapArg) => {
+      void postDirect(G._Vajax + 'isUserDistributor', sessionFields()).then((res) => {
+        if (!res.ok) t_s(res.message);
+        else distributorReply(res.data);
+      });
+      t.RunEnd?.();
+    },
+  },
+  header,
+  footer,
+);

@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { $M, Open } from '../../core/view-core';
+import { toasts } from '../../testing/page';
+import { tap } from '../../testing/screens';
+import { endRig, reply, settle } from '../../testing/signin';
+import { personalRig, type PersonalRig } from '../../testing/personal';
+import { authAddress } from './qmz_socialAccounts';
+
+// happy-dom draws no canvas: the picture carries the text it encodes instead.
+vi.mock('../../core/qr', () => ({
+  qrPicture: async (text: string) => 'data:image/png;base64,' + btoa(text),
+}));
+
+let rig: PersonalRig;
+beforeEach(() => {
+  rig = personalRig(['qmz_socialAccounts', 'qmz_bindPhone']);
+});
+afterEach(endRig);
+
+async function openBindings(): Promise<void> {
+  Open('qmz_socialAccounts');
+  await settle(200);
+}
+
+const qr = () => $M('bd_qrcodeImg') as HTMLImageElement;
+
+describe('notification bindings', () => {
+  it('{wx:0} offers the QR code and marks the authorisation', async () => {
+    rig.mall.bindings.wxAuthPath = 'javascript:alert(1)';
+    await openBindings();
+    expect($M('qrMod')!.style.display).toBe('block');
+    const drawn = atob(qr().getAttribute('src')!.replace('data:image/png;base64,', ''));
+    expect(drawn).toMatch(/^https:\/\/open\.weixin\.qq\.com\/connect\/oauth2\/authorize\?/);
+    expect(rig.store.get('authorType')).toBe('author');
+    expect($M('isWxBd')!.textContent).toBe('未授权');
+    expect($M('wxEvent')!.hasAttribute('event')).toBe(false);
+  });
+
+  it.each([
+    ['javascript:alert(1)', false],
+    ['http://mp.test/auth', false],
+    ['https://mp.test/auth?x=1', true],
+  ])('wxAuthPath %s is the code only when https (%s)', (path, kept) => {
+    const a = authAddress(path);
+    expect(a === path).toBe(kept);
+    if (!kept) expect(a).toMatch(/^https:\/\/open\.weixin\.qq\.com\/connect\/oauth2\/authorize\?/);
+  });
+
+  it('with unbindVer and no phone the WeChat row asks for a phone first', async () => {
+    rig.mall.bindings = { wx: 1, phone: '0', unbindVer: true, wxAuthPath: '' };
+    await openBindings();
+    tap('#wxEvent');
+    expect(toasts()).toContain('解绑前请先绑定手机号验证！');
+  });
+
+  it('without a check the removal asks, and "ok" sets authorTypeTime "0" and loads again', async () => {
+    rig.mall.bindings = { wx: 1, phone: '13800000001', unbindVer: false, wxAuthPath: '' };
+    await openBindings();
+    expect($M('isPhone')!.textContent).toBe('13800000001');
+    tap('#wxEvent');
+    expect($M('sAdiv1')!.textContent).toContain('要解绑与微信的绑定吗');
+    tap('.bdHTMLDiv3:last-child');
+    await settle(200);
+    expect(toasts()).toContain('解除绑定成功');
+    expect(rig.store.get('authorTypeTime')).toBe('0');
+    expect($M('isWxBd')!.textContent).toBe('未授权');
+  });
+
+  it('"取消" in the middle of a countdown gives "发送验证码" back within a second', async () => {
+    rig.mall.bindings = { wx: 1, phone: '13800000001', unbindVer: true, wxAuthPath: '' };
+    rig.fake.autoRespond = ((auto) => (p: Parameters<typeof auto>[0]) =>
+      p.url.endsWith('sendSMS_public') ? undefined : auto(p))(rig.fake.autoRespond!);
+    await openBindings();
+    tap('#phoneEvent');
+    expect(($M('unbindPhone') as HTMLInputElement).value).toBe('13800000001');
+    tap('#fpdwMess');
+    await settle(100);
+    reply(rig.fake, 'sendSMS_public', { state: '1' });
+    await settle(5000);
+    expect($M('fpdwMess')!.textContent).toMatch(/^重新发送\(\d+\)$/);
+    tap('[event="qmz_socialAccounts.cancelUnbind"]');
+    await settle(1000);
+    expect($M('fpdwMess')!.textContent).toBe('发送验证码');
+    expect($M('fpdwMess')!.getAttribute('event')).toBe('qmz_socialAccounts.sendCode');
+  });
+});

@@ -1,0 +1,286 @@
+/**
+ * "消息接收": the two channels of the mall's notices (SMS to the bound phone, the WeChat official
+ * account once authorised by scanning a code) and the removal of either binding, after an SMS check
+ * where the server asks for one.
+ */
+import { G } from '../../core/globals';
+import { html } from '../../core/markup';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { $M, Open, togoback } from '../../core/view-core';
+import { t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { qrPicture } from '../../core/qr';
+import { setItem } from '../../core/storage';
+import { wxAuthorizeUrl } from '../../core/wx-authorize';
+import { field, valueOf } from './login-shared';
+import { readBindings, readStateReply, type Bindings } from './records';
+import { ResendCountdown, SMS_TYPE, sendSmsCode } from './sms-code';
+import { pageHeader, setText, shown } from './page-parts';
+
+const ID = 'qmz_socialAccounts';
+const QR_PX = 336;
+const BLUE = '#0396FF';
+const GREY = '#808080';
+const PHONE = 'unbindPhone';
+const CODE = 'unbindCode';
+
+const sms = new ResendCountdown('fpdwMess', ID + '.sendCode');
+
+const fromWx = () => (G.isWx ? 'wx' : 'app');
+
+function stateText(id: string, text: string, bound: boolean): void {
+  const el = $M(id);
+  if (!el) return;
+  el.textContent = text;
+  el.style.color = bound ? GREY : BLUE;
+}
+
+/** The address the QR code carries: the server's when it is https, else WeChat's authorisation page. */
+export function authAddress(wxAuthPath: string): string {
+  return /^https:\/\//i.test(wxAuthPath) ? wxAuthPath : wxAuthorizeUrl(G.b2bG.authUrl);
+}
+
+async function drawCode(address: string): Promise<void> {
+  const img = $M('bd_qrcodeImg');
+  if (!(img instanceof HTMLImageElement)) return;
+  try {
+    img.src = await qrPicture(address, QR_PX);
+  } catch (e) {
+    console.debug('QR code failed', e);
+  }
+}
+
+function unauthorised(): void {
+  stateText('isWxBd', '未授权', false);
+}
+
+function selectUserBd(): void {
+  qmz_socialAccounts.unbindType = '';
+  post(
+    'UserBdCz',
+    [
+      ['t', '1'],
+      ['name', ''],
+      ['from', fromWx()],
+    ],
+    (a) => {
+      const reply = readBindings(a.Text);
+      if (reply.kind !== 'read') return unauthorised();
+      const r = reply.value;
+      if (r.state === 'login') {
+        unauthorised();
+        return Open('qmz_login');
+      }
+      if (r.state !== 'ok') return unauthorised();
+      qmz_socialAccounts.bindData = r;
+      shown('qrMod', false);
+      const row = $M('wxEvent');
+      if (r.wx) {
+        stateText('isWxBd', '已授权', true);
+        row?.setAttribute('event', ID + '.jcbdWxFun');
+      } else {
+        row?.removeAttribute('event');
+        unauthorised();
+        shown('qrMod', true, 'block');
+        void drawCode(authAddress(r.wxAuthPath));
+        setItem('authorType', 'author');
+      }
+      stateText('isPhone', r.phone !== '' ? r.phone : '未绑定', r.phone !== '');
+    },
+  );
+}
+
+function openDialog(type: 'phone' | 'wx'): void {
+  const phone = field(PHONE);
+  if (phone) phone.value = qmz_socialAccounts.bindData?.phone ?? '';
+  sms.countdown = 60;
+  qmz_socialAccounts.unbindType = type;
+  shown('unbindDialog', true, 'block');
+}
+
+function closeDialog(): void {
+  shown('unbindDialog', false);
+}
+
+const body = html`<div rude="page" id="iscroll_qmz_socialAccounts">
+  <div class="bdDes">通过以下方式接收通知消息</div>
+  <div class="bd_li" id="phoneEvent" event="${ID}.jcbdPhoneFun">
+    <div class="bd_li_des">
+      <div class="bd_li_des_con">绑定手机号</div>
+      <div class="bd_li_des_conTxt">以短信形式接收</div>
+    </div>
+    <span class="bd_li_state" id="isPhone">未绑定</span>
+    <i class="bd_goIcon"></i>
+  </div>
+  <div class="bd_li" id="wxEvent">
+    <div class="bd_li_des">
+      <div class="bd_li_des_con">授权公众号</div>
+      <div class="bd_li_des_conTxt">以微信消息接收</div>
+    </div>
+    <span class="bd_li_state" id="isWxBd">未授权</span>
+  </div>
+  <div class="bd_qrcodeMod" id="qrMod">
+    <div id="authCode">
+      <img class="bd_qrcode qrCode_bj" id="bd_qrcodeImg" width="336" height="336" alt="" />
+    </div>
+    <div class="bd_qrcode_des">扫码<span style="color:#0396FF">关注并授权</span>微信公众号</div>
+  </div>
+</div>`;
+
+const layers = html`<div rude="footer"></div>
+  <div class="Popup_overlay_new1" id="sAdiv1" style="display:none">
+    <div class="bdHTMLDiv1">
+      <div class="bdHTMLDiv1_1">要解绑与<span id="jbName"></span>的绑定吗</div>
+      <div class="bdHTMLDiv2">
+        <span class="bdHTMLDiv3" event="${ID}.jcbdClose">取消</span
+        ><span class="bdHTMLDiv3" event="${ID}.jcbdClick">解除绑定</span>
+      </div>
+    </div>
+  </div>
+  <div class="accountUb_bg" id="unbindDialog">
+    <div class="accountUb">
+      <div class="accountUb_title">解绑验证</div>
+      <div class="accountUb_line">
+        <input class="accountUb_input" id="${PHONE}" type="tel" maxlength="11" placeholder="请输入绑定手机号码" />
+      </div>
+      <div class="accountUb_line">
+        <input
+          class="accountUb_code"
+          id="${CODE}"
+          type="text"
+          inputmode="numeric"
+          maxlength="6"
+          placeholder="请输入验证码"
+        />
+        <div class="accountUb_code_time" id="fpdwMess" event="${ID}.sendCode">发送验证码</div>
+      </div>
+      <div class="accountUb_btn">
+        <div class="accountUb_btn_choose" event="${ID}.operaUnbind">解绑</div>
+        <div event="${ID}.cancelUnbind">取消</div>
+      </div>
+    </div>
+  </div>`;
+
+export const qmz_socialAccounts = defineScreen(
+  {
+    ID,
+    H: 88,
+    HTMLFragment: body,
+    /** The last binding answer; undefined until one was read. */
+    bindData: undefined as Bindings | undefined,
+    /** Which binding the verification removes: "phone", "wx" or empty. */
+    unbindType: '' as '' | 'phone' | 'wx',
+    /** The code button's countdown (`countdown`, `fpwdTimr`). */
+    sms,
+    settime: () => sms.settime(),
+    Init: selectUserBd,
+    _Init: selectUserBd,
+    Logout: () => {
+      stateText('isPhone', '未绑定', false);
+      unauthorised();
+      shown('sAdiv1', false);
+      setText('jbName', '');
+      sms.reset();
+    },
+    selectUserBd,
+    return: (t: TapArg) => {
+      setItem('authorType', '');
+      togoback(t);
+    },
+    jcbdPhoneFun: (t: TapArg) => {
+      const d = qmz_socialAccounts.bindData;
+      if (d && d.phone !== '' && d.unbindVer) openDialog('phone');
+      else Open('qmz_bindPhone');
+      t.RunEnd?.();
+    },
+    jcbdWxFun: (t: TapArg) => {
+      const d = qmz_socialAccounts.bindData;
+      if (d?.unbindVer && d.phone === '') t_s('解绑前请先绑定手机号验证！');
+      else if (d?.unbindVer) openDialog('wx');
+      else {
+        setText('jbName', '微信');
+        shown('sAdiv1', true, 'block');
+      }
+      t.RunEnd?.();
+    },
+    jcbdClose: (t: TapArg) => {
+      shown('sAdiv1', false);
+      setText('jbName', '');
+      t.RunEnd?.();
+    },
+    jcbdClick: (t: TapArg) => {
+      t.RunEnd?.();
+      post(
+        'UserBdCz',
+        [
+          ['t', '2'],
+          ['name', $M('jbName')?.textContent ?? ''],
+          ['from', fromWx()],
+        ],
+        (a) => {
+          const reply = readStateReply(a.Text);
+          const state = reply.kind === 'read' ? reply.value.state : undefined;
+          if (state === 'login') {
+            unauthorised();
+            Open('qmz_login');
+          } else if (state === 'ok') {
+            t_s('解除绑定成功');
+            shown('sAdiv1', false);
+            setItem('authorTypeTime', '0');
+            selectUserBd();
+          } else t_s('解除绑定失败');
+        },
+      );
+    },
+    sendCode: (t: TapArg) => {
+      const phone = valueOf(PHONE);
+      if (phone === '') t_s('请输入手机号码');
+      else
+        sendSmsCode(
+          phone,
+          qmz_socialAccounts.unbindType === 'wx' ? SMS_TYPE.unbindWechat : SMS_TYPE.unbindPhone,
+          '发送成功',
+          sms.settime,
+        );
+      t.RunEnd?.();
+    },
+    operaUnbind: (t: TapArg) => {
+      const phone = valueOf(PHONE);
+      const code = valueOf(CODE);
+      t.RunEnd?.();
+      if (phone === '') return t_s('请输入手机号码');
+      if (code === '') return t_s('请输入验证码');
+      // The server must check that this is the bound number: the field may have been edited.
+      post(
+        'unbindVerification',
+        [
+          ['phone', phone],
+          ['operaType', qmz_socialAccounts.unbindType],
+          ['code', code],
+          ['from', fromWx()],
+        ],
+        (a) => {
+          const reply = readStateReply(a.Text);
+          if (reply.kind !== 'read') return;
+          const r = reply.value;
+          t_s(r.msg ?? '');
+          if (r.state === 'ok') {
+            closeDialog();
+            selectUserBd();
+          }
+        },
+      );
+    },
+    cancelUnbind: (t: TapArg) => {
+      qmz_socialAccounts.unbindType = '';
+      const code = field(CODE);
+      if (code) code.value = '';
+      closeDialog();
+      // A running count ends at its next step and gives the button back.
+      sms.countdown = 0;
+      t.RunEnd?.();
+    },
+  },
+  pageHeader(ID, '消息接收'),
+  layers,
+);

@@ -1,0 +1,476 @@
+/**
+ * The look of the personal centre and its account pages as a table for browser checks, in the form
+ * of the sign-in screens' table (signin-look.ts): per region, the live state it holds in and the
+ * boxes and computed styles it must show, in design pixels. The walks sign buyer01 in and reach each
+ * state against the test mall; the theme reply is held back except in `personal-themed`.
+ */
+import type { LookCheck } from './compare';
+
+/**
+ * - `personal`: "我的" as a signed-in buyer, the daily message banner up;
+ * - `personal-themed`: the same after a theme record with `my_color_1` "#ff6600";
+ * - `info`, `info-edit`: the basic information, then "编辑" tapped;
+ * - `settings`, `password`, `material`, `devices`, `bindings`, `seller-licences`, `policy`: the
+ *   settings and the account screens it opens (the bindings unauthorised, with the QR code);
+ * - `notices`, `feedback`, `service`, `my-service`: the lists of the service pages.
+ */
+export type PersonalState =
+  | 'personal'
+  | 'personal-themed'
+  | 'info'
+  | 'info-edit'
+  | 'settings'
+  | 'password'
+  | 'material'
+  | 'devices'
+  | 'bindings'
+  | 'seller-licences'
+  | 'policy'
+  | 'notices'
+  | 'feedback'
+  | 'service'
+  | 'my-service';
+
+export const PERSONAL_WALKS: readonly (readonly PersonalState[])[] = [
+  [
+    'personal',
+    'info',
+    'info-edit',
+    'settings',
+    'password',
+    'material',
+    'devices',
+    'bindings',
+    'seller-licences',
+    'policy',
+  ],
+  ['notices', 'feedback', 'service', 'my-service'],
+  ['personal-themed'],
+];
+
+export interface PersonalLookRegion {
+  readonly region: string;
+  readonly state: PersonalState;
+  readonly checks: readonly LookCheck[];
+}
+
+const BLUE = '#3fafff';
+const header = (id: string, title: string): LookCheck => ({
+  what: `${title} header`,
+  selector: `#${id} .qmz_header`,
+  box: { left: 0, top: 0, width: 640, height: 88 },
+});
+
+const band = (state: PersonalState, colour: string): PersonalLookRegion => ({
+  region: `profile band and key figures, ${state}`,
+  state,
+  checks: [
+    {
+      what: 'profile band',
+      selector: '#qmz_personal .li_my',
+      box: { left: 0, top: 0, width: 640, height: 167 },
+      style: { backgroundColor: colour },
+    },
+    {
+      what: 'key-figure band',
+      selector: '#qmz_personal #accountMsg',
+      box: { left: 0, top: 167, width: 640, height: 120 },
+      style: { backgroundColor: colour, color: '#fff' },
+    },
+    { what: 'a figure', selector: '#qmz_personal #zhye', style: { fontSize: 34, color: '#fff' } },
+    {
+      what: 'card block behind the first rounded title bar',
+      selector: '#qmz_personal #order_state_list',
+      style: { backgroundColor: colour },
+    },
+  ],
+});
+
+export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
+  band('personal', BLUE),
+  band('personal-themed', '#ff6600'),
+  {
+    region: 'avatar, names and marks',
+    state: 'personal',
+    checks: [
+      {
+        what: 'avatar circle',
+        selector: '#qmz_personal #user_photo',
+        box: { left: 20, top: 47, width: 100, height: 100 },
+        style: { backgroundColor: '#fff', borderTopLeftRadius: '50%' },
+      },
+      {
+        what: 'picture chooser',
+        selector: '#qmz_personal .personal_fileImg',
+        box: { width: 100, height: 100 },
+        style: { opacity: '0' },
+      },
+      {
+        what: 'contact line',
+        selector: '#qmz_personal #jbr_name',
+        box: { left: 130, width: 370 },
+        style: { fontSize: 24, color: '#fff' },
+      },
+      {
+        what: 'settings mark',
+        selector: '#qmz_personal .li_my_inner_set',
+        box: { left: 584, top: 20, width: 36, height: 36 },
+      },
+      {
+        what: 'notices mark',
+        selector: '#qmz_personal .li_my_inner_qq',
+        box: { left: 520, top: 20, width: 36, height: 36 },
+      },
+    ],
+  },
+  {
+    region: 'order block and badges',
+    state: 'personal',
+    checks: [
+      {
+        what: 'order title bar',
+        selector: '#qmz_personal #order_state_list .li_my_three_top',
+        box: { left: 0, top: 287, width: 640, height: 88 },
+        style: { backgroundColor: '#fff', borderTopLeftRadius: 40, fontSize: 28 },
+      },
+      {
+        what: 'an order item',
+        selector: '#qmz_personal #order_state_list .li_my_three_li',
+        box: { left: 20, width: 150, height: 124 },
+      },
+      {
+        what: 'badge',
+        selector: '#qmz_personal #dd_dfk',
+        style: {
+          color: '#FD6F88',
+          fontSize: 20,
+          borderTopWidth: 2,
+          borderTopColor: '#FD6F88',
+          backgroundColor: '#fff',
+        },
+      },
+      {
+        what: 'tool title bar, square',
+        selector: '#qmz_personal #allFun_list .li_my_three_top',
+        style: { borderTopLeftRadius: 0 },
+      },
+    ],
+  },
+  {
+    region: 'message banner',
+    state: 'personal',
+    checks: [
+      {
+        what: 'banner over the tab bar',
+        selector: '#receiveMsg',
+        box: { left: 0, top: { vh: 1, px: -110 }, width: 640, height: 110 },
+        style: { backgroundColor: 'rgba(0, 0, 0, 0.9)', zIndex: '11' },
+      },
+      {
+        what: '去设置',
+        selector: '#receiveMsg .receiveMsgMod_btn',
+        box: { width: 110, height: 50 },
+        style: { backgroundColor: '#008BFF', fontSize: 26 },
+      },
+      { what: 'close picture', selector: '#receiveMsg .receiveMsgMod_close', box: { width: 40, height: 40 } },
+    ],
+  },
+  {
+    region: 'basic information figures and licences',
+    state: 'info',
+    checks: [
+      header('qmz_myInfo', '基础信息'),
+      {
+        what: 'figure title',
+        selector: '#qmz_myInfo .myInfo_div_title',
+        style: { color: '#20A2FF', fontSize: 32 },
+      },
+      { what: 'figure column', selector: '#qmz_myInfo .myInfo_con_div', box: { width: 300 } },
+      { what: 'licence card', selector: '#qmz_myInfo .myInfo_cer_div', box: { left: 20, width: 290 } },
+      {
+        what: 'picture area',
+        selector: '#qmz_myInfo #imgDiv_0',
+        box: { width: 290, height: 200 },
+        style: { backgroundColor: '#FAFAFA', borderTopLeftRadius: 8 },
+      },
+      {
+        what: 'state tag',
+        selector: '#qmz_myInfo #imgDiv_1 .myInfo_lab',
+        box: { height: 30 },
+        style: { color: '#fff', fontSize: 22 },
+      },
+      {
+        what: 'date bar',
+        selector: '#qmz_myInfo #dateShow_0',
+        box: { width: 290, height: 68 },
+        style: { fontSize: 24 },
+      },
+      {
+        what: 'upload picture',
+        selector: '#qmz_myInfo #imgDiv_2 .myInfo_cer_imgUpIcon',
+        box: { width: 54, height: 44 },
+      },
+      {
+        what: 'edit button',
+        selector: '#qmz_myInfo #editeCerBtn',
+        box: { height: 52 },
+        style: { backgroundColor: '#0396FF', color: '#fff', fontSize: 22, borderTopLeftRadius: 8 },
+      },
+      {
+        what: 'invoice notice',
+        selector: '#qmz_myInfo .myInfo_inv_ts',
+        style: { color: '#f00', fontSize: 22, backgroundColor: '#FFF7F7' },
+      },
+      {
+        what: 'invoice details card',
+        selector: '#qmz_myInfo .invoiceConDiv',
+        box: { width: 600 },
+        style: { backgroundColor: '#FAFAFA' },
+      },
+    ],
+  },
+  {
+    region: 'licence edit controls',
+    state: 'info-edit',
+    checks: [
+      {
+        what: 're-upload strip',
+        selector: '#qmz_myInfo #imgDiv_0 .myInfo_img_operate',
+        box: { width: 290, height: 48 },
+        style: { fontSize: 22, zIndex: '11' },
+      },
+      {
+        what: 'date field',
+        selector: '#qmz_myInfo #date_0',
+        box: { width: 290, height: 68 },
+        style: { backgroundColor: '#fff', borderTopLeftRadius: 8, fontSize: 24 },
+      },
+      { what: 'calendar picture', selector: '#qmz_myInfo #dateDiv_0 .myInfo_dateIcon', box: { height: 26 } },
+    ],
+  },
+  {
+    region: 'account settings rows',
+    state: 'settings',
+    checks: [
+      header('qmz_set_up', '账户设置'),
+      {
+        what: 'a row',
+        selector: '#qmz_set_up .li_myHome_li',
+        box: { left: 0, top: 88, width: 640, minHeight: 88 },
+        style: { fontSize: 28 },
+      },
+      { what: 'logo', selector: '#qmz_set_up #firmLogo', box: { width: 68, height: 68 } },
+      { what: 'second list', selector: '#qmz_set_up .li_myHome_ul_two', style: { marginTop: 20 } },
+      {
+        what: 'sign-out row',
+        selector: '#qmz_set_up .li_nyHome_footer1',
+        box: { width: 640, height: 88 },
+        style: { color: '#ff3231', fontSize: 28 },
+      },
+    ],
+  },
+  {
+    region: 'password form',
+    state: 'password',
+    checks: [
+      header('qmz_change_password', '修改密码'),
+      {
+        what: 'form block',
+        selector: '#qmz_change_password .li_set_password',
+        box: { left: 0, top: 108, width: 640 },
+        style: { backgroundColor: '#fff' },
+      },
+      { what: 'a row', selector: '#qmz_change_password .li_set_password_d', box: { height: 88 } },
+      {
+        what: 'label',
+        selector: '#qmz_change_password .li_set_password_d_span',
+        style: { fontSize: 28, color: '#666' },
+      },
+      {
+        what: 'button, grey at first',
+        selector: '#qmz_change_password_but',
+        box: { width: 556, height: 72 },
+        style: { backgroundColor: '#ccc', fontSize: 30 },
+      },
+    ],
+  },
+  {
+    region: 'profile form',
+    state: 'material',
+    checks: [
+      header('qmz_change_material', '修改资料'),
+      {
+        what: 'form block',
+        selector: '#qmz_change_material .li_set_password',
+        box: { top: 108, width: 640 },
+      },
+      { what: 'sex choice', selector: '#qmz_change_material .li_radio', box: { width: 200 } },
+      { what: 'button', selector: '#qmz_change_material_but', box: { width: 556, height: 72 } },
+    ],
+  },
+  {
+    region: 'login devices',
+    state: 'devices',
+    checks: [
+      header('loginEquipment', '登录设备'),
+      { what: 'list', selector: '#loginDevice', box: { width: 640 }, style: { backgroundColor: '#fff' } },
+      {
+        what: 'entry',
+        selector: '#loginDevice .eq-css2',
+        box: { left: 20, width: 600 },
+        style: { fontSize: 28, borderBottomColor: '#e4e3e8' },
+      },
+    ],
+  },
+  {
+    region: 'notice channels',
+    state: 'bindings',
+    checks: [
+      header('qmz_socialAccounts', '消息接收'),
+      {
+        what: 'intro band',
+        selector: '#qmz_socialAccounts .bdDes',
+        box: { left: 0, top: 88, width: 640, height: 88 },
+        style: { fontSize: 28 },
+      },
+      { what: 'phone row', selector: '#phoneEvent', box: { width: 640, height: 116 } },
+      { what: 'unbound state', selector: '#isPhone', style: { color: '#0396FF', fontSize: 28 } },
+      { what: 'QR code', selector: '#bd_qrcodeImg', box: { left: 152, width: 336, height: 336 } },
+    ],
+  },
+  {
+    region: "seller's licences",
+    state: 'seller-licences',
+    checks: [
+      header('qmz_company_certificate', '公司资质证书'),
+      { what: 'hint', selector: '#cerDes', box: { width: 640 }, style: { color: '#f00', fontSize: 26 } },
+      {
+        what: 'card',
+        selector: '#allCer .companyCer_line',
+        box: { left: 20, width: 600, minHeight: 180 },
+        style: { backgroundColor: '#fff' },
+      },
+      { what: 'licence picture', selector: '#allCer .companyCer_img', box: { width: 170, height: 120 } },
+      {
+        what: 'download band',
+        selector: '#companyCerFoot',
+        box: { top: { vh: 1, px: -100 }, width: 640, height: 100 },
+      },
+      {
+        what: 'download button',
+        selector: '#companyCerFoot .companyCer_foot_btn',
+        box: { left: 20, width: 600, height: 78 },
+      },
+    ],
+  },
+  {
+    region: 'policy text',
+    state: 'policy',
+    checks: [
+      header('qmz_privacyPolicy', '隐私政策'),
+      { what: 'title from the reply', selector: '#titCon', style: { fontSize: 32 } },
+      {
+        what: 'text block',
+        selector: '#policyCon',
+        box: { width: 640 },
+        style: { backgroundColor: '#fff', paddingTop: 20 },
+      },
+    ],
+  },
+  {
+    region: 'notice rows',
+    state: 'notices',
+    checks: [
+      header('qmz_notice', '公告列表'),
+      {
+        what: 'row',
+        selector: '#notice_main .notice_list_line',
+        box: { left: 20, width: 600 },
+        style: { backgroundColor: '#fff', fontSize: 28 },
+      },
+      { what: 'notice picture', selector: '#notice_main .notice_list_icon', box: { width: 64, height: 64 } },
+      { what: 'title', selector: '#notice_main .notice_list_title', style: { fontSize: 32, color: '#333' } },
+    ],
+  },
+  {
+    region: 'feedback tabs and form',
+    state: 'feedback',
+    checks: [
+      { what: 'tab strip', selector: '#li_jf_sort', box: { left: 0, top: 88, width: 640, height: 88 } },
+      { what: 'chosen tab', selector: '#li_jf_sort [data-tab="1"]', style: { color: BLUE, fontSize: 30 } },
+      {
+        what: 'text box',
+        selector: '#fb_textarea',
+        box: { width: 600, height: 320 },
+        style: { backgroundColor: '#FAFAFA', fontSize: 32 },
+      },
+      {
+        what: 'button',
+        selector: '#li_fb .feedback_btn',
+        box: { left: 20, width: 600, height: 88 },
+        style: { backgroundColor: '#36f', fontSize: 32 },
+      },
+    ],
+  },
+  {
+    region: 'service contact cards',
+    state: 'service',
+    checks: [
+      {
+        what: 'card',
+        selector: '#search_qmz_customer_service .customer-service-div',
+        box: { left: 10, width: 620 },
+        style: { backgroundColor: '#fff' },
+      },
+      {
+        what: 'picture',
+        selector: '#search_qmz_customer_service .customer-service-pic img',
+        box: { width: 80, height: 80 },
+      },
+      {
+        what: 'name line',
+        selector: '#search_qmz_customer_service .customer_name',
+        box: { width: 480 },
+        style: { fontSize: 28, textOverflow: 'ellipsis' },
+      },
+    ],
+  },
+  {
+    region: 'my service persons',
+    state: 'my-service',
+    checks: [
+      {
+        what: 'card',
+        selector: '#allUserList .kfSer_line',
+        box: { left: 20, width: 600 },
+        style: { borderTopLeftRadius: 8 },
+      },
+      { what: 'picture', selector: '#allUserList .kfSer_line_icon', box: { width: 66, height: 66 } },
+      {
+        what: 'button',
+        selector: '#allUserList .kfSer_line_msg_btn',
+        style: { color: '#36f', borderTopLeftRadius: 4 },
+      },
+    ],
+  },
+];
+
+export const PERSONAL_STACKING: readonly {
+  what: string;
+  state: PersonalState;
+  over: string;
+  under: string;
+}[] = [
+  {
+    what: 'the banner over the tab bar',
+    state: 'personal',
+    over: '#receiveMsg',
+    under: '#qmz_personal #indexFoot',
+  },
+  {
+    what: 'the re-upload chooser over the strip',
+    state: 'info-edit',
+    over: '#imgDiv_0 .myInfo_up_input',
+    under: '#imgDiv_0 .myInfo_img_operate',
+  },
+];

@@ -1,0 +1,30 @@
+/** The rig of the personal centre's screen tests: the sign-in rig answered by the personal and upload areas. */
+import { resetScreens } from './screens';
+import { signInRig, type SignInRig } from './signin';
+import { answerFromMall } from './mall-responder';
+import { personalArea, type PersonalMallState } from '../../test-mall/endpoints/personal';
+import { registrationArea } from '../../test-mall/endpoints/registration';
+
+export interface PersonalRig extends SignInRig {
+  mall: PersonalMallState;
+}
+
+/** A signed-in buyer (stored `jwt` and `loginkey`); the screens named are built afresh. */
+export function personalRig(screens: readonly string[], stored: Record<string, string> = {}): PersonalRig {
+  const rig = signInRig({ jwt: 'T1', loginkey: 'K1', ...stored });
+  resetScreens(screens);
+  const mall = personalArea.seed();
+  answerFromMall(rig.fake, registrationArea, registrationArea.seed());
+  const uploads = rig.fake.autoRespond!;
+  answerFromMall(rig.fake, personalArea, mall);
+  const own = rig.fake.autoRespond!;
+  rig.fake.autoRespond = (p) => own(p) ?? uploads(p);
+  return { ...rig, mall };
+}
+
+/** Taps "确认" of the confirm dialog on show, once its buttons are armed. */
+export function confirmDialog(): void {
+  const ok = document.getElementById('mb_btn_ok23');
+  if (!ok) throw new Error('no confirm dialog');
+  ok.click();
+}

@@ -1,0 +1,193 @@
+/**
+ * The personal centre and account pages of the test mall, over `data/personal.ts`. A test steers:
+ * - "addpersonal": `summaryReply` ("list", or a bare "login", "offline", "0"), the `account` kind,
+ *   the three order `counts`, slot [8] `forcedOut` and slot [9] `share`;
+ * - "bingState" and "UserBdCz": `bindings` (`wx`, `phone`, `unbindVer`, `wxAuthPath`); a removal
+ *   "ok" clears the binding;
+ * - "loginBuyersAccount": `buyersAccountState`; "isUserDistributor": `distributor`;
+ * - "saveUserPhoto": records each path in `savedPhotos` (a silent reply through the control);
+ * - "firm": `offeredVersion`; "uploadCerData": records each `cerData` in `cerUploads`, answering
+ *   `cerState`; "q_x0000015x_app": `changeReply`; "q_x0000010x_app": records the texts in `feedbackSent`.
+ */
+import { defineArea, type FormFields } from '../area.ts';
+import {
+  ARCHIVE_PATH,
+  OFFERED_VERSION,
+  PACKAGE_ADDRESS,
+  buyerAccount,
+  buyerSalesmen,
+  contactCard,
+  feedback,
+  headStoreAccount,
+  licences,
+  loginDevices,
+  myInfo,
+  notices,
+  operatorCard,
+  policies,
+  sellerLicences,
+  serviceContacts,
+  servicePhone,
+  subStoreAccount,
+  subStoreCount,
+  summaryFigures,
+} from '../data/personal.ts';
+
+export interface PersonalMallState {
+  summaryReply: 'list' | 'login' | 'offline' | '0';
+  /** Which account record slot [0] carries. */
+  account: 'buyer' | 'head' | 'sub';
+  /** Orders to pay, to ship, to receive. */
+  counts: [number, number, number];
+  forcedOut: string;
+  share: string;
+  bindings: { wx: number; phone: string; unbindVer: boolean; wxAuthPath: string };
+  buyersAccountState: string;
+  distributor: { state: string; distributorState: number; distributorReason: string };
+  savedPhotos: string[];
+  offeredVersion: string;
+  cerUploads: string[];
+  cerState: string;
+  changeReply: string;
+  feedbackSent: string[];
+}
+
+const f = (fields: FormFields, name: string) => fields.get(name) ?? '';
+const json = (v: unknown) => JSON.stringify(v);
+const ACCOUNTS = { buyer: buyerAccount, head: headStoreAccount, sub: subStoreAccount };
+
+function page<T>(list: readonly T[], pageNo: string, size: string): T[] {
+  const p = Math.max(1, Number(pageNo) || 1);
+  const n = Math.max(1, Number(size) || 10);
+  return list.slice((p - 1) * n, p * n);
+}
+
+export const personalArea = defineArea({
+  name: 'personal',
+  seed: (): PersonalMallState => ({
+    summaryReply: 'list',
+    account: 'buyer',
+    counts: [summaryFigures.toPay, summaryFigures.toShip, summaryFigures.toReceive],
+    forcedOut: '0',
+    share: '1',
+    bindings: { wx: 0, phone: '0', unbindVer: false, wxAuthPath: '' },
+    buyersAccountState: '1',
+    distributor: { state: 'ok', distributorState: 2, distributorReason: '' },
+    savedPhotos: [],
+    offeredVersion: OFFERED_VERSION,
+    cerUploads: [],
+    cerState: '0',
+    changeReply: '1',
+    feedbackSent: [],
+  }),
+  endpoints: {
+    addpersonal({ state, session }) {
+      if (!session) return 'login';
+      if (state.summaryReply !== 'list') return state.summaryReply;
+      const s = summaryFigures;
+      return json([
+        ACCOUNTS[state.account],
+        s.favourites,
+        s.points,
+        s.coupons,
+        s.balance,
+        ...state.counts,
+        state.forcedOut,
+        state.share,
+        subStoreCount,
+        servicePhone,
+      ]);
+    },
+    bingState: ({ state }) =>
+      json({ state: 'ok', data: { wx: state.bindings.wx, phone: state.bindings.phone } }),
+    UserBdCz({ fields, state, session }) {
+      if (!session) return json({ state: 'login' });
+      if (f(fields, 't') === '2') {
+        state.bindings.wx = 0;
+        return json({ state: 'ok' });
+      }
+      const b = state.bindings;
+      return json({
+        state: 'ok',
+        data: {
+          wx: b.wx,
+          phone: b.phone,
+          unbindVer: b.unbindVer,
+          ...(b.wxAuthPath ? { wxAuthPath: b.wxAuthPath } : {}),
+        },
+      });
+    },
+    unbindVerification({ fields, state }) {
+      if (f(fields, 'code') !== '246810') return json({ state: 'err', msg: '验证码错误' });
+      if (f(fields, 'operaType') === 'wx') state.bindings.wx = 0;
+      else state.bindings.phone = '0';
+      return json({ state: 'ok', msg: '解绑成功' });
+    },
+    loginBuyersAccount({ state }) {
+      const s = state.buyersAccountState;
+      return json(
+        s === '1' ? { state: '1', data: 'T-salesman', keyStr: 'K-salesman', e: '业务员' } : { state: s },
+      );
+    },
+    isUserDistributor: ({ state }) =>
+      json({
+        state: state.distributor.state,
+        data: {
+          distributorState: state.distributor.distributorState,
+          ...(state.distributor.distributorReason
+            ? { distributorReason: state.distributor.distributorReason }
+            : {}),
+          val1: '3',
+          val2: '1',
+        },
+      }),
+    saveUserPhoto({ fields, state }) {
+      state.savedPhotos.push(f(fields, 'url'));
+      return json({ state: 'ok' });
+    },
+    selectMyInfo_app: ({ session }) =>
+      session ? json({ state: 1, data: { ...myInfo, info: { certificate: licences } } }) : json({ state: 0 }),
+    uploadCerData({ fields, state }) {
+      state.cerUploads.push(f(fields, 'cerData'));
+      return json(state.cerState === '0' ? { state: '0' } : { state: state.cerState, msg: '提交失败' });
+    },
+    getCompanyCertificate: () => json({ state: 0, data: sellerLicences }),
+    downAllCompanyCer: () => json({ state: 'ok', data: { path: ARCHIVE_PATH } }),
+    getAccountMsgChange: () =>
+      json({
+        state: '1',
+        data: { personal: { sex: buyerAccount.personal.sex, name: buyerAccount.personal.name } },
+      }),
+    q_x0000015x_app({ fields, state }) {
+      if (f(fields, 'type') === 'material') return '1';
+      return f(fields, 'a') === 'buyer01pw' ? state.changeReply : '0';
+    },
+    loginDevice: () => json({ state: 'ok', data: loginDevices }),
+    firm: ({ state }) => json([[operatorCard], { versionName: state.offeredVersion, apk: PACKAGE_ADDRESS }]),
+    qt_cancellation_app: () => '1',
+    getPrivacyPolicy({ fields }) {
+      const p = policies[f(fields, 'type')];
+      return p ? json({ state: 'ok', data: p }) : json({ state: 'err', msg: '暂无内容' });
+    },
+    select_noticelist_app({ fields }) {
+      const rows = page(notices, f(fields, 'page'), f(fields, 'count'));
+      return rows.length === 0 ? '0' : json(rows.map(({ _id, ggbt, cjtime }) => ({ _id, ggbt, cjtime })));
+    },
+    ruv_notice_detail({ fields }) {
+      const n = notices.find((x) => x._id === f(fields, 'id'));
+      return n ? json(n) : '0';
+    },
+    ruv_My_feedback: ({ session }) => (session ? json(feedback) : 'login'),
+    q_x0000010x_app({ fields, state, session }) {
+      if (!session) return 'login';
+      state.feedbackSent.push(f(fields, 'a'));
+      return json({ result: { ok: 1 } });
+    },
+    addWechatCustomerService({ fields }) {
+      const rows = page(serviceContacts, f(fields, 'y'), f(fields, 'n'));
+      return json({ state: true, data: { result: rows } });
+    },
+    getUserSaleMans: () => json({ state: '0', data: buyerSalesmen }),
+    ruv_help_Contactus: () => json(contactCard),
+  },
+});
