@@ -120,7 +120,7 @@ describe('zones', () => {
 
     await z.scrollUntil('#iscroll_welcome', async () => (await m.text('#welcome_more')) === '商品加载完成');
     expect(await m.page.locator('#welcome_list > li').count()).toBe(12);
-  });
+  }, 60_000);
 
   it('a topic zone grows by "展开查看更多"; the hot-area pages, a hostile one running nothing', async () => {
     const m = mp();

@@ -31,6 +31,11 @@ export interface CrossSectionRule {
 
 export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
   {
+    selector: '.feedback_btn.dimension_read',
+    class: 'feedback_btn',
+    why: "the bargaining zone's read button keeps its own size and shape over the feedback page's button, whose themed colours it wears",
+  },
+  {
     selector: '.feedback_btn',
     class: 'dimension_read',
     why: "the bargaining zone's read button wears the feedback page's button, whose family it belongs to, and sets its own size and colours",
