@@ -10,6 +10,7 @@ import { footerOf, getScreen, headerOf } from '../../core/registry';
 import '../../screens/product/qmz_combo_comm';
 import '../../screens/product/qmz_seek_medicine';
 import { deviceTable } from '../../screens/product/qmz_bluetooth_search';
+import { demandCard } from '../../screens/product/demand-card';
 import type { LookRegion } from './base-look';
 
 /** The package header with its figures filled as a loaded package shows them. */
@@ -243,11 +244,78 @@ const deviceSearch: LookRegion = {
   ],
 };
 
+const demand = {
+  createTime: new Date(2024, 4, 3, 10, 30).getTime(),
+  orderNum: 'XQ20240503001',
+  bz: '急需',
+  name: '张三',
+  phone: '13800000000',
+  imgUrl: '',
+  iscfy: '',
+  spmc: '布洛芬缓释胶囊',
+  spgg: '0.3g*20粒',
+  spdw: '盒',
+  spbh: 'SP200001',
+  sptm: '6900000000001',
+  sppzwh: '国药准字H10000001',
+  spcj: '某某制药有限公司',
+  num: '20',
+};
+
+const demandCards: LookRegion = {
+  region: 'registered demands and the history headings',
+  fixture: html`<ul id="look_demands">
+      ${demandCard({ ...demand, reply: '已到货，请下单' })}${demandCard({ ...demand, reply: '' })}
+    </ul>
+    <div class="li_record" id="look_record">2024-05-03</div>
+    <span class="li_index_newGoods_sale_notCollect" id="look_remove">取消收藏</span>`,
+  checks: [
+    {
+      what: 'card',
+      selector: '#look_demands .medicine_one',
+      box: { left: 0, top: 20, width: 640 },
+      style: { backgroundColor: '#fff', paddingLeft: 20, fontSize: 28, marginTop: 20 },
+    },
+    { what: 'contact at 32', selector: '#look_demands .medicine_one_bigtxt', style: { fontSize: 32 } },
+    {
+      what: 'goods block under its line',
+      selector: '#look_demands .medicine_goodMsg',
+      style: { borderTopColor: '#f4f4f4', borderTopWidth: 2, marginTop: 20, paddingTop: 20 },
+    },
+    {
+      what: 'reply box',
+      selector: '#look_demands .medicine_num',
+      box: { left: 20, width: 600 },
+      style: { backgroundColor: '#f4f4f4', fontSize: 30, paddingLeft: 20, marginTop: 20 },
+    },
+    {
+      what: 'salesman record date heading',
+      selector: '#look_record',
+      box: { left: 0, width: 640, height: 70 },
+      style: { backgroundColor: '#fff', paddingLeft: 20, fontSize: 38, lineHeight: 70, color: '#000' },
+    },
+    {
+      what: '"取消收藏"',
+      selector: '#look_remove',
+      style: {
+        fontSize: 28,
+        color: '#333',
+        paddingLeft: 20,
+        paddingTop: 10,
+        borderTopColor: '#ebebeb',
+        borderTopLeftRadius: 8,
+        textAlign: 'center',
+      },
+    },
+  ],
+};
+
 export const PRODUCT_LISTS_LOOK_REGIONS: readonly LookRegion[] = [
   comboRows,
   comboBar,
   demandForm,
   deviceSearch,
+  demandCards,
 ];
 
 export function productListsFixtureHtml(region: string): string {
