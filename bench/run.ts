@@ -26,7 +26,9 @@
  *    whole note and the longest task (bench/note-details.ts);
  *  - the QR payment page opened to its code on show, CPU slowed down 4x (bench/qr-page.ts);
  *  - the order confirmation's preview of 100 lines with the CPU slowed down 4x, from its reply to the
- *    drawn totals (bench/checkout-preview.ts).
+ *    drawn totals (bench/checkout-preview.ts);
+ *  - the browsing history scrolled through 1 000 visits (100 pages) with the CPU slowed down 4x: the
+ *    time to append one page at the start and at the end (bench/history.ts).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync } from 'node:fs';
@@ -45,6 +47,7 @@ import { benchCategory, printCategory } from './category';
 import { benchCart, printCart } from './cart';
 import { benchNoteDetails, printNoteDetails } from './note-details';
 import { benchCheckoutPreview, printCheckoutPreview } from './checkout-preview';
+import { benchHistory, printHistory } from './history';
 import { coldStart, type ColdStart } from './cold-start';
 import { LIGHTHOUSE, lighthouse, type Lighthouse } from './lighthouse';
 
@@ -339,6 +342,15 @@ async function categoryTap(browser: Browser): Promise<void> {
   }
 }
 
+async function history(browser: Browser): Promise<void> {
+  const context = await browser.newContext({ ...PHONE });
+  try {
+    printHistory(await benchHistory(await context.newPage(), { cpuSlowdown: CPU_SLOWDOWN }));
+  } finally {
+    await context.close();
+  }
+}
+
 async function cart(browser: Browser): Promise<void> {
   printCart(await benchCart(browser, { ...PHONE }, CPU_SLOWDOWN));
 }
@@ -382,6 +394,7 @@ try {
   await noteDetails(browser);
   await qrPage(browser);
   await checkoutPreview(browser);
+  await history(browser);
 } finally {
   await browser.close();
   await Promise.all(served.map((s) => s.close()));

@@ -1,0 +1,327 @@
+/**
+ * The product lists' look as tables for browser checks, in the manner of zone-lists-look.ts: per
+ * region a fixture taken from the registered screens' markup (the package header rows and action bar,
+ * the demand form, the device search) or made by their builders (the device table), and the boxes and
+ * computed styles it must show, in design pixels. Insert a region with `productListsFixtureHtml` into
+ * the started client, measure inside `#look_root` and compare with `compareLook`, at 360 and 720 wide.
+ */
+import { html, raw } from '../../core/markup';
+import { footerOf, getScreen, headerOf } from '../../core/registry';
+import '../../screens/product/qmz_combo_comm';
+import '../../screens/product/qmz_seek_medicine';
+import { deviceTable } from '../../screens/product/qmz_bluetooth_search';
+import { demandCard } from '../../screens/product/demand-card';
+import type { LookRegion } from './base-look';
+
+/** The package header with its figures filled as a loaded package shows them. */
+const comboHeader = headerOf('qmz_combo_comm')
+  .replace('id="yhj_span">0<', 'id="yhj_span">88.00<')
+  .replace('id="lsj_span"><', 'id="lsj_span">立省¥ 12.00<')
+  .replace('id="tc_mx"><', 'id="tc_mx">感冒药组合装，三种常用药一次配齐<');
+
+const comboRows: LookRegion = {
+  region: 'package price and description rows',
+  fixture: html`${raw(comboHeader)}`,
+  checks: [
+    {
+      what: 'price row',
+      selector: '.qmz_group_del',
+      box: { left: 0, top: 88, width: 640, height: 70 },
+      style: { backgroundColor: '#fff', paddingLeft: 20, paddingRight: 20, overflowY: 'hidden' },
+    },
+    {
+      what: '"优惠套装"',
+      selector: '.qmz_group_del_tit',
+      style: { fontSize: 28, lineHeight: 70, color: '#333' },
+    },
+    {
+      what: '"¥"',
+      selector: '.qmz_group_del_yen',
+      style: { fontSize: 22, lineHeight: 75, color: '#ff2c2c', marginLeft: 30 },
+    },
+    {
+      what: 'package price',
+      selector: '#yhj_span',
+      style: { fontSize: 28, color: '#ff2c2c', marginLeft: 5 },
+    },
+    {
+      what: 'saving badge',
+      selector: '#lsj_span',
+      box: { top: 108, height: 30 },
+      style: {
+        fontSize: 20,
+        color: '#ff2c2c',
+        borderTopColor: '#ff2c2c',
+        borderTopLeftRadius: 5,
+        paddingLeft: 20,
+        paddingRight: 20,
+        marginLeft: 10,
+      },
+    },
+    {
+      what: 'description row',
+      selector: '.qmz_group_del1',
+      box: { left: 0, top: 158, width: 640 },
+      style: { backgroundColor: '#fff', fontSize: 24, color: '#0b1022', paddingLeft: 20, paddingBottom: 20 },
+    },
+  ],
+};
+
+const comboBar: LookRegion = {
+  region: 'package action bar',
+  fixture: html`<div style="position: absolute; top: 0; left: 0; width: 100%">${raw(footerOf('qmz_combo_comm'))}</div>`,
+  checks: [
+    {
+      what: 'bar',
+      selector: '.li_index_gwc_four',
+      box: { left: 0, width: 640, height: 92 },
+      style: { backgroundColor: '#fff', paddingLeft: 20, borderTopColor: '#e7e7e7' },
+    },
+    {
+      what: '"实际付款:"',
+      selector: '.li_index_gwc_four_one',
+      style: { fontSize: 28, lineHeight: 92, color: '#212121' },
+    },
+    { what: 'total', selector: '#combo_all_price', style: { fontSize: 30, color: '#ff2c2c' } },
+    {
+      what: '"加入购物车"',
+      selector: '.li_index_gwc_four_but',
+      box: { left: 450, width: 190, height: 92 },
+      style: { backgroundColor: '#3fafff', color: '#fff', fontSize: 30, textAlign: 'center' },
+    },
+  ],
+};
+
+const demandForm: LookRegion = {
+  region: 'demand form',
+  fixture: html`${raw(getScreen('qmz_seek_medicine')?.HTMLFragment ?? '')}`,
+  checks: [
+    {
+      what: 'notice strip',
+      selector: '.ruv_bottom_border_sm',
+      box: { left: 0, top: 0, width: 640, height: 65 },
+      style: { backgroundColor: '#f0eff4' },
+    },
+    {
+      what: 'notice text',
+      selector: '.ruv_bottom_border_sm_1',
+      box: { left: 20, width: 600 },
+      style: { fontSize: 22, lineHeight: 65 },
+    },
+    {
+      what: 'form row on its white block',
+      selector: '.seek_block .seek_row',
+      box: { left: 0, top: 65, width: 640, height: 88 },
+    },
+    { what: 'white block', selector: '.seek_block', style: { backgroundColor: '#fff' } },
+    {
+      what: 'required mark',
+      selector: '.seek_row .spanRedBt',
+      style: { fontSize: 24, color: { contains: 'rgb(2' } },
+    },
+    {
+      what: 'optional mark in white',
+      selector: '.seek_optional',
+      style: { color: '#fff' },
+    },
+    {
+      what: 'field box',
+      selector: '.seek_row .seek_field',
+      box: { left: 160, width: 480, height: 87 },
+    },
+    {
+      what: 'field',
+      selector: '.seek_row .seek_field input',
+      box: { height: 86 },
+      style: { fontSize: 28, paddingLeft: 10, borderTopWidth: 0 },
+    },
+    {
+      what: 'placeholder',
+      selector: '.seek_row .seek_field input',
+      pseudo: '::placeholder',
+      style: { fontSize: 28, color: '#ccc' },
+    },
+    {
+      what: 'remark',
+      selector: '#seek_bz',
+      box: { width: 600, height: 80 },
+      style: { fontSize: 28, resize: 'none', borderTopWidth: 0 },
+    },
+  ],
+};
+
+const devices = [
+  { name: '打印机A', mac: '00:11:22:33:44:55' },
+  { name: '一台名字很长很长很长很长很长的蓝牙打印机', mac: '66:77:88:99:AA:BB' },
+];
+
+const deviceSearch: LookRegion = {
+  region: 'device search',
+  fixture: html`${raw(headerOf('qmz_bluetooth_search'))}${raw(
+    (getScreen('qmz_bluetooth_search')?.HTMLFragment ?? '').replace(
+      'id="bt_found"></div>',
+      `id="bt_found">${deviceTable(devices).text}</div>`,
+    ),
+  )}`,
+  checks: [
+    {
+      what: 'Bluetooth switch',
+      selector: '#ps_ly',
+      box: { left: 554, top: 0, width: 86, height: 86 },
+      style: { backgroundImage: { contains: 'images/ps_bluetooth.png' } },
+    },
+    {
+      what: '"搜索"',
+      selector: '.soudivbutton',
+      box: { left: 260, width: 120, height: 60 },
+      style: {
+        backgroundColor: '#3f51b5',
+        color: '#fff',
+        lineHeight: 60,
+        borderTopLeftRadius: 20,
+        marginTop: 20,
+      },
+    },
+    {
+      what: 'tab pill',
+      selector: '.ylselect_title',
+      box: { left: 32, width: 576, height: 62 },
+      style: { borderTopLeftRadius: 40, marginTop: 20, marginBottom: 20 },
+    },
+    {
+      // The halves sit inside the pill's outline: (576 - 2 x 2) / 2 wide, 62 - 2 x 2 high.
+      what: 'chosen half',
+      selector: '#ss_tab1',
+      box: { width: 286, height: 58 },
+      style: { backgroundColor: '#3f51b5', color: '#fff', fontSize: 30 },
+    },
+    {
+      what: 'other half',
+      selector: '#ss_tab2',
+      box: { left: 320, width: 286, height: 58 },
+      style: { backgroundColor: '#fff', color: '#3f51b5' },
+    },
+    {
+      what: 'head row',
+      selector: '#bt_found .seq_head',
+      box: { left: 0, width: 640 },
+      style: { borderTopColor: '#dfdfdd', borderTopWidth: 2, fontSize: 26 },
+    },
+    {
+      what: 'device name cell',
+      selector: '#bt_found .seq_ul:nth-child(2) .seq_li_li1',
+      box: { width: 230 },
+      style: { fontSize: 24, textAlign: 'center', paddingTop: 15, paddingBottom: 15 },
+    },
+    {
+      what: 'MAC cell',
+      selector: '#bt_found .seq_ul:nth-child(2) .seq_li_li2',
+      box: { left: 230, width: 300 },
+      style: { textAlign: 'center' },
+    },
+    {
+      what: '"连接"',
+      selector: '#bt_found .seq_ul:nth-child(2) .search_bluebtnLine',
+      box: { width: 90, height: 50 },
+      style: {
+        backgroundColor: '#3f51b5',
+        color: '#fff',
+        fontSize: 20,
+        borderTopColor: '#dadada',
+        borderTopLeftRadius: 10,
+      },
+    },
+    {
+      what: 'long name wraps in its cell',
+      selector: '#bt_found .seq_ul:nth-child(3) .seq_li_li1',
+      box: { width: 230, minHeight: 60 },
+    },
+    {
+      what: 'scanning overlay',
+      selector: '#yincc',
+      style: { position: 'fixed', zIndex: '998', backgroundImage: { contains: 'images/tbg.png' } },
+    },
+  ],
+};
+
+const demand = {
+  createTime: new Date(2024, 4, 3, 10, 30).getTime(),
+  orderNum: 'XQ20240503001',
+  bz: '急需',
+  name: '张三',
+  phone: '13800000000',
+  imgUrl: '',
+  iscfy: '',
+  spmc: '布洛芬缓释胶囊',
+  spgg: '0.3g*20粒',
+  spdw: '盒',
+  spbh: 'SP200001',
+  sptm: '6900000000001',
+  sppzwh: '国药准字H10000001',
+  spcj: '某某制药有限公司',
+  num: '20',
+};
+
+const demandCards: LookRegion = {
+  region: 'registered demands and the history headings',
+  fixture: html`<ul id="look_demands">
+      ${demandCard({ ...demand, reply: '已到货，请下单' })}${demandCard({ ...demand, reply: '' })}
+    </ul>
+    <div class="li_record" id="look_record">2024-05-03</div>
+    <span class="li_index_newGoods_sale_notCollect" id="look_remove">取消收藏</span>`,
+  checks: [
+    {
+      what: 'card',
+      selector: '#look_demands .medicine_one',
+      box: { left: 0, top: 20, width: 640 },
+      style: { backgroundColor: '#fff', paddingLeft: 20, fontSize: 28, marginTop: 20 },
+    },
+    { what: 'contact at 32', selector: '#look_demands .medicine_one_bigtxt', style: { fontSize: 32 } },
+    {
+      what: 'goods block under its line',
+      selector: '#look_demands .medicine_goodMsg',
+      style: { borderTopColor: '#f4f4f4', borderTopWidth: 2, marginTop: 20, paddingTop: 20 },
+    },
+    {
+      what: 'reply box',
+      selector: '#look_demands .medicine_num',
+      box: { left: 20, width: 600 },
+      style: { backgroundColor: '#f4f4f4', fontSize: 30, paddingLeft: 20, marginTop: 20 },
+    },
+    {
+      what: 'salesman record date heading',
+      selector: '#look_record',
+      box: { left: 0, width: 640, height: 70 },
+      style: { backgroundColor: '#fff', paddingLeft: 20, fontSize: 38, lineHeight: 70, color: '#000' },
+    },
+    {
+      what: '"取消收藏"',
+      selector: '#look_remove',
+      style: {
+        fontSize: 28,
+        color: '#333',
+        paddingLeft: 20,
+        paddingTop: 10,
+        borderTopColor: '#ebebeb',
+        borderTopLeftRadius: 8,
+        textAlign: 'center',
+      },
+    },
+  ],
+};
+
+export const PRODUCT_LISTS_LOOK_REGIONS: readonly LookRegion[] = [
+  comboRows,
+  comboBar,
+  demandForm,
+  deviceSearch,
+  demandCards,
+];
+
+export function productListsFixtureHtml(region: string): string {
+  const r = PRODUCT_LISTS_LOOK_REGIONS.find((x) => x.region === region);
+  if (!r) throw new Error(`no product-list look region named ${region}`);
+  return html`<div id="look_root" style="position: absolute; top: 0; left: 0; width: 100%; height: 100%">
+    ${r.fixture}
+  </div>`.text;
+}
