@@ -101,6 +101,8 @@ interface View {
 const LANDS_ON: Readonly<Record<string, string>> = {
   cctv: 'qmz_index',
   qmz_socialAccounts: 'qmz_login',
+  // An announcement without its id gives way to the list after 200 ms.
+  qmz_notice_details: 'qmz_notice',
   // A guest's notes: the mall answers "login", which leads home (the part payment ends on the list).
   qmz_outbound_order: 'qmz_index',
   qmz_outbound_order_pay: 'qmz_index',

@@ -60,7 +60,10 @@ export class NoteList {
 
   /** Opens the `n`th note (from 1) by its pictures. */
   async open(n: number): Promise<NoteDetails> {
-    await this.m.tap(`${NoteList.cards}:nth-child(${n}) .li_order_context_d`);
+    const pictures = `${NoteList.cards}:nth-child(${n}) .li_order_context_d`;
+    // A list that is being drawn again (a tab's reply) has no card for a moment.
+    await this.m.page.waitForSelector(pictures);
+    await this.m.tap(pictures);
     await this.m.page.waitForSelector('#qmz_outbound_details .outDetal_div');
     return new NoteDetails(this.m);
   }
