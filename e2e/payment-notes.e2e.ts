@@ -34,9 +34,11 @@ describe('the delivery notes', () => {
     await expect.poll(() => list.status()).toBe('加载完成');
     expect(await list.count()).toBe(23);
 
+    const before = (await list.requests()).length;
     await list.tab('未支付');
+    // The tab asks its first page (a slow machine may already have asked the next one after it).
     await expect
-      .poll(async () => (await list.requests()).at(-1))
+      .poll(async () => (await list.requests()).slice(before)[0])
       .toMatchObject({ orderType: '未支付', page: '1' });
     await m.page.waitForFunction(
       (sel) => [...document.querySelectorAll(sel)].every((c) => c.textContent?.includes('未支付')),
