@@ -462,7 +462,7 @@ export function readRechargeReply(t: string | null): Reply<WordOr<'no_czq' | '0'
 export interface OutboundGoodsLine {
   /** Goods id: the line's picture opens the product page with it. */
   readonly goodsId: string;
-  /** Name, specification, unit and maker. */
+  /** Name, pack size (规格), unit and maker. */
   readonly spmc: string;
   readonly spgg: string;
   readonly spdw: string;

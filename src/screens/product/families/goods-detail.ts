@@ -102,7 +102,7 @@ function nameLine(g: DetailGoods, favourite: boolean, collect: string): SafeHtml
   </div>`;
 }
 
-/** The base line: the present parts of specification, mid-pack, expiry and maker, each followed by ";". */
+/** The base line: the present parts of pack size (规格), mid-pack, expiry and maker, each followed by ";". */
 export function baseLine(g: DetailGoods): string {
   const parts = [
     g.spgg,
