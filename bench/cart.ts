@@ -7,7 +7,7 @@
  */
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { pageBundle } from './page-bundle.ts';
+import { median, runInPage } from './page-bundle.ts';
 
 export interface CartFigures {
   cpuSlowdown: number;
@@ -17,37 +17,21 @@ export interface CartFigures {
 
 const LOADS = 7;
 
-function median(xs: readonly number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] ?? NaN;
-}
-
 /** Measures one size in a fresh page (Chromium, a phone-sized viewport). */
 async function oneSize(
   page: Page,
   lines: number,
   cpuSlowdown: number,
 ): Promise<CartFigures['sizes'][number]> {
-  await page.evaluate(await pageBundle(new URL('./cart-page.ts', import.meta.url), 'cartBench'));
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  try {
-    const r = await page.evaluate(
-      ([n, loads]) => {
-        const g = globalThis as unknown as Record<string, unknown>;
-        return (g.__cartBench as (n: number, l: number) => Promise<{ drawMs: number[]; rows: number }>)(
-          n,
-          loads,
-        );
-      },
-      [lines, LOADS] as const,
-    );
-    // The first load builds the screen as well; the later ones are the redraws every edit causes.
-    return { lines, medianMs: median(r.drawMs.slice(1)), rows: r.rows };
-  } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await cdp.detach();
-  }
+  const r = await runInPage<{ drawMs: number[]; rows: number }>(
+    page,
+    new URL('./cart-page.ts', import.meta.url),
+    '__cartBench',
+    [lines, LOADS],
+    cpuSlowdown,
+  );
+  // The first load builds the screen as well; the later ones are the redraws every edit causes.
+  return { lines, medianMs: median(r.drawMs.slice(1)), rows: r.rows };
 }
 
 export async function benchCart(

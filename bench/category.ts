@@ -7,7 +7,7 @@
  */
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { pageBundle } from './page-bundle.ts';
+import { runInPage } from './page-bundle.ts';
 
 export const CATEGORY_TARGET_MS = 150;
 
@@ -21,19 +21,13 @@ export interface CategoryFigures {
 }
 
 export async function benchCategory(page: Page, runs = 5, cpuSlowdown = 4): Promise<CategoryFigures> {
-  await page.evaluate(await pageBundle(new URL('./category-page.ts', import.meta.url), 'categoryBench'));
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  let r: { drawMs: number[]; children: number };
-  try {
-    r = await page.evaluate((n) => {
-      const g = globalThis as unknown as Record<string, unknown>;
-      return (g.__categoryBench as (n: number) => Promise<{ drawMs: number[]; children: number }>)(n);
-    }, runs);
-  } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await cdp.detach();
-  }
+  const r = await runInPage<{ drawMs: number[]; children: number }>(
+    page,
+    new URL('./category-page.ts', import.meta.url),
+    '__categoryBench',
+    [runs],
+    cpuSlowdown,
+  );
   const s = [...r.drawMs].sort((a, b) => a - b);
   return {
     runs,

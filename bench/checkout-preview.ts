@@ -8,7 +8,7 @@
  */
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { pageBundle } from './page-bundle.ts';
+import { runInPage } from './page-bundle.ts';
 import { launchOptions, PHONE } from '../e2e/browser.ts';
 
 export const PREVIEW_TARGET_MS = 50;
@@ -35,24 +35,13 @@ export async function benchCheckoutPreview(
   const lines = opts.lines ?? 100;
   const runs = opts.runs ?? 10;
   const cpuSlowdown = opts.cpuSlowdown ?? 4;
-  await page.evaluate(
-    await pageBundle(new URL('./checkout-preview-page.ts', import.meta.url), 'checkoutPreviewBench'),
+  const r = await runInPage<PreviewRun>(
+    page,
+    new URL('./checkout-preview-page.ts', import.meta.url),
+    '__checkoutPreviewBench',
+    [lines, runs + 1],
+    cpuSlowdown,
   );
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  let r: PreviewRun;
-  try {
-    r = await page.evaluate(
-      ([n, k]) => {
-        const g = globalThis as unknown as Record<string, unknown>;
-        return (g.__checkoutPreviewBench as (n: number, k: number) => Promise<PreviewRun>)(n, k);
-      },
-      [lines, runs + 1] as const,
-    );
-  } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await cdp.detach();
-  }
   const sorted = r.drawMs.slice(1).sort((a, b) => a - b);
   return {
     lines,

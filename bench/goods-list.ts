@@ -6,7 +6,7 @@
  *
  * Run alone with `npx tsx bench/goods-list.ts` (Chromium from CHROMIUM_PATH or PATH).
  */
-import { pageBundle } from './page-bundle.ts';
+import { median, runInPage } from './page-bundle.ts';
 import { fileURLToPath } from 'node:url';
 import { execFileSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
@@ -39,28 +39,17 @@ interface PageRun {
   rows: number;
 }
 
-function median(xs: readonly number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] ?? NaN;
-}
-
 /** Measures in `page` (Chromium, a phone-sized viewport, any blank page). */
 export async function benchGoodsList(page: Page, opts: GoodsListOptions = {}): Promise<GoodsListFigures> {
   const pages = opts.pages ?? 100;
   const cpuSlowdown = opts.cpuSlowdown ?? 4;
-  await page.evaluate(await pageBundle(new URL('./goods-list-page.ts', import.meta.url), 'goodsListBench'));
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  let r: PageRun;
-  try {
-    r = await page.evaluate((n) => {
-      const g = globalThis as unknown as Record<string, unknown>;
-      return (g.__goodsListBench as (n: number) => Promise<PageRun>)(n);
-    }, pages);
-  } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await cdp.detach();
-  }
+  const r = await runInPage<PageRun>(
+    page,
+    new URL('./goods-list-page.ts', import.meta.url),
+    '__goodsListBench',
+    [pages],
+    cpuSlowdown,
+  );
   return {
     pages,
     cpuSlowdown,

@@ -9,7 +9,7 @@
  */
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { pageBundle } from './page-bundle.ts';
+import { median, runInPage } from './page-bundle.ts';
 
 export interface HistoryFigures {
   pages: number;
@@ -33,11 +33,6 @@ interface HistoryRun {
   dayBars: number;
 }
 
-function median(xs: readonly number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] ?? NaN;
-}
-
 /** Measures in `page` (Chromium, a phone-sized viewport, any blank page). */
 export async function benchHistory(
   page: Page,
@@ -45,19 +40,13 @@ export async function benchHistory(
 ): Promise<HistoryFigures> {
   const pages = opts.pages ?? 100;
   const cpuSlowdown = opts.cpuSlowdown ?? 4;
-  await page.evaluate(await pageBundle(new URL('./history-page.ts', import.meta.url), 'historyBench'));
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  let r: HistoryRun;
-  try {
-    r = await page.evaluate((n) => {
-      const g = globalThis as unknown as Record<string, unknown>;
-      return (g.__historyBench as (n: number) => Promise<HistoryRun>)(n);
-    }, pages);
-  } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await cdp.detach();
-  }
+  const r = await runInPage<HistoryRun>(
+    page,
+    new URL('./history-page.ts', import.meta.url),
+    '__historyBench',
+    [pages],
+    cpuSlowdown,
+  );
   return {
     pages,
     cpuSlowdown,

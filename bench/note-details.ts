@@ -8,7 +8,7 @@
  */
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { pageBundle } from './page-bundle.ts';
+import { median, runInPage } from './page-bundle.ts';
 
 export interface NoteFigures {
   lines: number;
@@ -31,11 +31,6 @@ interface NoteRun {
   elements: number;
 }
 
-function median(xs: readonly number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] ?? NaN;
-}
-
 export const NOTE_TARGET_MS = 50;
 
 export async function benchNoteDetails(
@@ -44,22 +39,13 @@ export async function benchNoteDetails(
 ): Promise<NoteFigures> {
   const lines = opts.lines ?? 200;
   const cpuSlowdown = opts.cpuSlowdown ?? 4;
-  await page.evaluate(await pageBundle(new URL('./note-details-page.ts', import.meta.url), 'noteBench'));
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  let r: NoteRun;
-  try {
-    r = await page.evaluate(
-      ([n, s]) => {
-        const g = globalThis as unknown as Record<string, unknown>;
-        return (g.__noteBench as (n: number, s: number) => Promise<NoteRun>)(n, s);
-      },
-      [lines, opts.showings ?? 10] as const,
-    );
-  } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await cdp.detach();
-  }
+  const r = await runInPage<NoteRun>(
+    page,
+    new URL('./note-details-page.ts', import.meta.url),
+    '__noteBench',
+    [lines, opts.showings ?? 10],
+    cpuSlowdown,
+  );
   return {
     lines: r.lines,
     cpuSlowdown,

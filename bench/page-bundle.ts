@@ -1,5 +1,6 @@
 /** Bundles a bench's page-side entry into one script that Playwright evaluates in the page. */
 import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
 import { build, type Rollup } from 'vite';
 
 export async function pageBundle(entry: URL, name: string): Promise<string> {
@@ -18,4 +19,35 @@ export async function pageBundle(entry: URL, name: string): Promise<string> {
   const chunk = outputs.flatMap((o) => o.output).find((c): c is Rollup.OutputChunk => c.type === 'chunk');
   if (!chunk) throw new Error(`the page bundle ${name} is empty`);
   return chunk.code;
+}
+
+/**
+ * Bundles a bench's page side, evaluates it in `page` and calls the function it left on `globalThis`
+ * under `fn` with `args`, the CPU slowed down `cpuSlowdown` times for the call only.
+ */
+export async function runInPage<T>(
+  page: Page,
+  entry: URL,
+  fn: string,
+  args: readonly unknown[],
+  cpuSlowdown: number,
+): Promise<T> {
+  await page.evaluate(await pageBundle(entry, fn.replace(/^__/, '')));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  try {
+    return (await page.evaluate(
+      ([name, a]) => (globalThis as unknown as Record<string, (...x: unknown[]) => unknown>)[name]!(...a),
+      [fn, args] as const,
+    )) as T;
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
+
+/** The middle value (the upper of the two middle ones for an even count). */
+export function median(xs: readonly number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)] ?? NaN;
 }

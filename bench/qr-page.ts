@@ -7,7 +7,7 @@
  */
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { pageBundle } from './page-bundle.ts';
+import { runInPage } from './page-bundle.ts';
 
 export interface QrPageFigures {
   runs: number;
@@ -26,19 +26,13 @@ export async function benchQrPage(
 ): Promise<QrPageFigures> {
   const runs = opts.runs ?? 20;
   const cpuSlowdown = opts.cpuSlowdown ?? 4;
-  await page.evaluate(await pageBundle(new URL('./qr-page-page.ts', import.meta.url), 'qrPageBench'));
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  let ms: number[];
-  try {
-    ms = await page.evaluate((n) => {
-      const g = globalThis as unknown as Record<string, unknown>;
-      return (g.__qrPageBench as (n: number) => Promise<number[]>)(n);
-    }, runs);
-  } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await cdp.detach();
-  }
+  const ms = await runInPage<number[]>(
+    page,
+    new URL('./qr-page-page.ts', import.meta.url),
+    '__qrPageBench',
+    [runs],
+    cpuSlowdown,
+  );
   const sorted = [...ms].sort((a, b) => a - b);
   return {
     runs,

@@ -6,7 +6,7 @@
  */
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { pageBundle } from './page-bundle.ts';
+import { median, runInPage } from './page-bundle.ts';
 import type { RankingRun } from './ranking-tabs-page.ts';
 
 export interface RankingFigures {
@@ -20,11 +20,6 @@ export interface RankingFigures {
 
 const TARGET_MS = 50;
 
-function median(xs: readonly number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] ?? NaN;
-}
-
 /** Measures in `page` (Chromium, a phone-sized viewport, any blank page). */
 export async function benchRankingTabs(
   page: Page,
@@ -33,22 +28,13 @@ export async function benchRankingTabs(
   const cpuSlowdown = opts.cpuSlowdown ?? 4;
   const switches = opts.switches ?? 5;
   const goodsPerTab = 30;
-  await page.evaluate(await pageBundle(new URL('./ranking-tabs-page.ts', import.meta.url), 'rankingBench'));
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  let r: RankingRun;
-  try {
-    r = await page.evaluate(
-      ([n, g]) => {
-        const h = globalThis as unknown as Record<string, unknown>;
-        return (h.__rankingBench as (n: number, g: number) => Promise<RankingRun>)(n, g);
-      },
-      [switches, goodsPerTab] as const,
-    );
-  } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await cdp.detach();
-  }
+  const r = await runInPage<RankingRun>(
+    page,
+    new URL('./ranking-tabs-page.ts', import.meta.url),
+    '__rankingBench',
+    [switches, goodsPerTab],
+    cpuSlowdown,
+  );
   return {
     switches,
     goodsPerTab,
