@@ -27,6 +27,13 @@ describe('the product page', () => {
       ProductPage.counter,
     );
 
+    // The counter turns as the slide starts moving; the tap waits for it to come to rest in view.
+    await m.page.waitForFunction(
+      () =>
+        Math.abs(
+          document.querySelector('#lbdiv .li_details_img:nth-child(2)')?.getBoundingClientRect().left ?? 99,
+        ) < 1,
+    );
     await m.tap('#lbdiv .li_details_img:nth-child(2) img');
     await m.page.waitForSelector('.picture-viewer');
     await m.tap('.picture-viewer');
