@@ -18,6 +18,12 @@ describe('the rich-text sanitiser', () => {
     ],
     ['<a href="help.html#top">x</a>', '<a href="help.html#top">x</a>'],
     ['<style>body{display:none}</style><span>a</span>', '<span>a</span>'],
+    // The library's walk in happy-dom skips what follows a removed element; the second walk still
+    // takes the handler and the address off.
+    [
+      '<script>x()</script><img src="https://a.example/p.png" onerror="f()"><a href="javascript:f()">a</a>',
+      '<img src="https://a.example/p.png"><a>a</a>',
+    ],
     // One removed element a case: happy-dom's tree walk skips what follows a removed element (Chromium
     // does not; the registration's browser test checks a mixed payload there).
     ['<iframe src="https://a.example"></iframe>', ''],

@@ -5,7 +5,7 @@
  * http(s) or relative addresses. Plain server text is never sanitised: it is escaped by `html`.
  */
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
-import { raw, safeUrl, type SafeHtml } from './markup';
+import { inertDocument, raw, safeUrl, type SafeHtml } from './markup';
 
 const TAGS = [
   'a',
@@ -106,5 +106,24 @@ export function sanitizeRichText(markup: unknown, keep: readonly string[] = []):
     ALLOW_ARIA_ATTR: false,
     RETURN_TRUSTED_TYPE: false,
   });
-  return raw(String(clean));
+  return raw(recheck(String(clean)));
+}
+
+/**
+ * A second walk over what the library gave, in a document where nothing runs: no engine's quirk in
+ * the library's own walk (happy-dom keeps an `onerror` after a `<script>`) lets an element that runs
+ * code, an event attribute or an unsafe address through.
+ */
+function recheck(clean: string): string {
+  if (clean === '') return clean;
+  const doc = inertDocument(clean);
+  doc.body.querySelectorAll('script, style, iframe, object, embed, form').forEach((el) => el.remove());
+  for (const el of doc.body.querySelectorAll('*')) {
+    for (const a of [...el.attributes]) {
+      const name = a.name.toLowerCase();
+      if (name.startsWith('on')) el.removeAttribute(a.name);
+      else if ((name === 'href' || name === 'src') && safeUrl(a.value) === '') el.removeAttribute(a.name);
+    }
+  }
+  return doc.body.innerHTML;
 }

@@ -4,7 +4,7 @@
  * passes the rich-text sanitiser, and its tap targets may name only the few home-page handlers meant for
  * server pages; every other `event` is dropped.
  */
-import { html, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
+import { html, putMarkup, type SafeHtml } from '../../core/markup';
 import { sanitizeRichText } from '../../core/rich-text';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { post } from '../../core/post';
@@ -46,16 +46,8 @@ const body = html`<div rude="page" id="iscroll_qmz_cctv"><div class="qmz_area" i
 export function serverPage(modHtml: string): DocumentFragment {
   const t = document.createElement('template');
   putMarkup(t, sanitizeRichText(modHtml, ['event', 'parms']));
-  // A second pass over what the sanitiser gave, so that no engine's quirk lets a handler or an address through.
-  t.content.querySelectorAll('script, style, iframe, object, embed').forEach((el) => el.remove());
-  t.content.querySelectorAll('*').forEach((el) => {
-    for (const a of [...el.attributes]) {
-      const name = a.name.toLowerCase();
-      if (name.startsWith('on')) el.removeAttribute(a.name);
-      else if ((name === 'href' || name === 'src') && safeUrl(a.value) === '') el.removeAttribute(a.name);
-    }
-    if (el.hasAttribute('event') && !SERVER_PAGE_EVENTS.has(el.getAttribute('event') ?? ''))
-      el.removeAttribute('event');
+  t.content.querySelectorAll('[event]').forEach((el) => {
+    if (!SERVER_PAGE_EVENTS.has(el.getAttribute('event') ?? '')) el.removeAttribute('event');
   });
   return t.content;
 }

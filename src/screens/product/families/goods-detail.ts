@@ -172,19 +172,12 @@ export function instructionRows(g: DetailGoods): Row[] {
 
 /**
  * The picture-and-text details through the rich-text sanitiser, then pictures only from http(s)
- * addresses (a relative one would load from the client's own origin), lazily. The second pass also
- * drops any event attribute or unsafe link the first let through, so these details never depend on
- * one library's walk of the markup alone.
+ * addresses (a relative one would load from the client's own origin), lazily.
  */
 export function richDetails(spsq: string): SafeHtml {
   const clean = sanitizeRichText(spsq).text;
   if (clean === '') return raw('');
   const doc = inertDocument(clean);
-  for (const el of doc.body.querySelectorAll('*')) {
-    for (const a of [...el.attributes]) if (/^on/i.test(a.name)) el.removeAttribute(a.name);
-    const href = el.getAttribute('href');
-    if (href !== null && safeUrl(href) === '') el.removeAttribute('href');
-  }
   for (const img of doc.body.querySelectorAll('img')) {
     const src = img.getAttribute('src') ?? '';
     if (!/^https?:\/\//i.test(src.trim())) img.removeAttribute('src');
