@@ -36,6 +36,17 @@ const OBSERVE = `(() => {
   mo.observe(document, { childList: true, subtree: true });
 })();`;
 
+/** Waits for the fully drawn home, 30 s at most. */
+const HOME_DRAWN = `new Promise((resolve, reject) => {
+  const start = performance.now();
+  const check = () => {
+    if (performance.getEntriesByName('bench-home-drawn').length > 0) resolve(true);
+    else if (performance.now() - start > 30000) reject(new Error('the home page was not drawn in 30 s'));
+    else setTimeout(check, 100);
+  };
+  check();
+})`;
+
 /** Reads the figures of the cold start; text, so that the bench's compiler adds nothing to it. */
 const READ = `(() => {
   const at = (n) => performance.getEntriesByName(n)[0]?.startTime ?? NaN;
@@ -148,9 +159,8 @@ export async function coldStart(browser: Browser, url: string, cpuSlowdown: numb
     await cdp.send('Performance.enable');
     await page.addInitScript({ content: OBSERVE });
     await page.goto(url);
-    await page.waitForFunction(() => performance.getEntriesByName('bench-home-drawn').length > 0, null, {
-      timeout: 30_000,
-    });
+    // Not waitForFunction: that evaluates Playwright's own page script, a long task of the page's.
+    await page.evaluate(HOME_DRAWN);
     const f = (await page.evaluate(READ)) as Omit<ColdStart, 'tapList' | 'tapSearch' | 'tapPersonal'>;
     const tapList = await tapScript(page, cdp, '.guideModule_one >> nth=1', '#qmz_list');
     await page.goBack();

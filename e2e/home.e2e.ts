@@ -64,6 +64,31 @@ describe('the home page', () => {
     ]);
   });
 
+  it('modules and floors out of the window are drawn only as they come near it, at the size they then keep', async () => {
+    const h = new HomePage(mp());
+    await h.coldStart();
+    const drawn = (sel: string) =>
+      mp().page.$eval(sel, (e) => ({
+        // The part's own box stands either way; what is skipped is what is inside it.
+        drawn: e.firstElementChild?.checkVisibility({ contentVisibilityAuto: true }) === true,
+        height: Math.round(e.getBoundingClientRect().height),
+      }));
+    const lastFloor = '#modular_9_floor [name="lc_div"]:last-child';
+    expect((await drawn('#modular_8')).drawn).toBe(false);
+    expect((await drawn(lastFloor)).drawn).toBe(false);
+    expect((await drawn('#modular_1')).drawn).toBe(true);
+    await h.reveal(lastFloor);
+    await mp().page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const floor = await drawn(lastFloor);
+    expect(floor.drawn).toBe(true);
+    const module8 = await drawn('#modular_8');
+    await h.scrollTo(0);
+    await mp().page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    // Skipped again, each keeps the height it was drawn at.
+    expect(await drawn(lastFloor)).toEqual({ ...floor, drawn: false });
+    expect((await drawn('#modular_8')).height).toBe(module8.height);
+  });
+
   it('a pull at the top refreshes the page, and the pull line hides again', async () => {
     const h = new HomePage(mp());
     await h.coldStart();
