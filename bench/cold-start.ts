@@ -36,13 +36,16 @@ const OBSERVE = `(() => {
   mo.observe(document, { childList: true, subtree: true });
 })();`;
 
-/** Waits for the fully drawn home, 30 s at most. */
-const HOME_DRAWN = `new Promise((resolve, reject) => {
+/**
+ * A page expression that polls in the page until `condition` holds (true) or `ms` have passed (false).
+ * Not Playwright's waitForFunction: its polling and script are the page's script and tasks too.
+ */
+const waitInPage = (condition: string, ms: number) => `new Promise((resolve) => {
   const start = performance.now();
   const check = () => {
-    if (performance.getEntriesByName('bench-home-drawn').length > 0) resolve(true);
-    else if (performance.now() - start > 30000) reject(new Error('the home page was not drawn in 30 s'));
-    else setTimeout(check, 100);
+    if (${condition}) resolve(true);
+    else if (performance.now() - start > ${ms}) resolve(false);
+    else setTimeout(check, 50);
   };
   check();
 })`;
@@ -92,15 +95,32 @@ async function scriptMs(cdp: CDPSession): Promise<number> {
   return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
 }
 
+/**
+ * Watches in the page for `screen` and a drawn frame after it, so that no Playwright script (whose
+ * polling is script of the page's too) runs between the tap and the screen on show.
+ */
+const watchScreen = (screen: string) => `(() => {
+  window.__tapDone = new Promise((resolve) => {
+    const done = () => requestAnimationFrame(() => setTimeout(resolve, 0));
+    if (document.querySelector(${JSON.stringify(screen)})) return done();
+    const mo = new MutationObserver(() => {
+      if (!document.querySelector(${JSON.stringify(screen)})) return;
+      mo.disconnect();
+      done();
+    });
+    mo.observe(document, { childList: true, subtree: true });
+  });
+})()`;
+
 /** Script time from a tap on `target` until `screen` is in the page and a frame has been drawn. */
 async function tapScript(page: Page, cdp: CDPSession, target: string, screen: string): Promise<number> {
   await page.waitForTimeout(1000);
   const box = await page.locator(target).first().boundingBox();
   if (!box) return NaN;
+  await page.evaluate(watchScreen(screen));
   const before = await scriptMs(cdp);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForSelector(screen);
-  await page.evaluate('new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))');
+  await page.evaluate('window.__tapDone');
   return (await scriptMs(cdp)) - before;
 }
 
@@ -129,16 +149,8 @@ async function tapPersonal(page: Page): Promise<number> {
   const box = await page.locator('#qmz_index #_foot4').first().boundingBox();
   if (!box) return NaN;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  try {
-    await page.waitForFunction(
-      () =>
-        !Number.isNaN((window as unknown as { __bench: { personalDrawn: number } }).__bench.personalDrawn),
-      null,
-      { timeout: 10_000 },
-    );
-  } catch {
-    return NaN;
-  }
+  const drawn = await page.evaluate(waitInPage('!Number.isNaN(window.__bench.personalDrawn)', 10_000));
+  if (drawn !== true) return NaN;
   return (await page.evaluate('window.__bench.personalDrawn - window.__bench.personalTap')) as number;
 }
 
@@ -159,8 +171,12 @@ export async function coldStart(browser: Browser, url: string, cpuSlowdown: numb
     await cdp.send('Performance.enable');
     await page.addInitScript({ content: OBSERVE });
     await page.goto(url);
-    // Not waitForFunction: that evaluates Playwright's own page script, a long task of the page's.
-    await page.evaluate(HOME_DRAWN);
+    if (
+      (await page.evaluate(
+        waitInPage("performance.getEntriesByName('bench-home-drawn').length > 0", 30_000),
+      )) !== true
+    )
+      throw new Error('the home page was not drawn in 30 s');
     const f = (await page.evaluate(READ)) as Omit<ColdStart, 'tapList' | 'tapSearch' | 'tapPersonal'>;
     const tapList = await tapScript(page, cdp, '.guideModule_one >> nth=1', '#qmz_list');
     await page.goBack();

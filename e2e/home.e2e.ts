@@ -153,7 +153,11 @@ describe('the home page look', () => {
     const sizes = await m.page.evaluate(
       (sels) => {
         return sels.map((s) => {
-          const r = document.querySelector(s)!.getBoundingClientRect();
+          const e = document.querySelector(s)!;
+          // Chromium's first answer for a part out of the window that was never drawn is 0 x 0; the
+          // question itself lays the part out, and the next answer is its size.
+          e.getBoundingClientRect();
+          const r = e.getBoundingClientRect();
           return [s, Math.round(r.width * 10) / 10, Math.round(r.height * 10) / 10] as const;
         });
       },

@@ -77,8 +77,9 @@ const FRAMEWORK_OPS = new Set(['Init', '_Init', 'Logout', 'backreturn']);
 
 function nameTaken(name: string): boolean {
   if (screens.has(name) || globalsFns.has(name)) return true;
-  for (const id of screens.keys()) if (name === id + 'T' || name === id + 'B') return true;
-  return false;
+  // A screen's header and footer go by its ID with "T" and "B".
+  const last = name.slice(-1);
+  return (last === 'T' || last === 'B') && screens.has(name.slice(0, -1));
 }
 
 /**

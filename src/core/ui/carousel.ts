@@ -5,10 +5,10 @@
  * keeps the current marker marked. Binding again (after a screen's saved markup came back) makes a
  * new carousel over the same markup; the old one must be destroyed first.
  *
- * Tests replace the engine with `useCarouselEngine`.
+ * The engine's code loads with the first carousel, in a task of its own, not with the start-up
+ * script; a carousel destroyed before it arrived is never made. Tests replace the engine with
+ * `useCarouselEngine`.
  */
-import Swiper from 'swiper';
-import { Autoplay } from 'swiper/modules';
 
 export interface CarouselSpec {
   /** The clipped frame: the carousel's container. */
@@ -49,39 +49,35 @@ export interface CarouselEngine {
   create(args: EngineArgs): { destroy(): void };
 }
 
+/** The swiper module and its autoplay, loaded once. */
+let swiperCode: Promise<typeof import('./swiper-engine')> | undefined;
+
 const swiperEngine: CarouselEngine = {
-  create({ spec, onChange }) {
-    const ticker = spec.tickerMsPerLine !== undefined;
-    const s = new Swiper(spec.frame, {
-      modules: [Autoplay],
-      wrapperClass: spec.strip,
-      slideClass: spec.page,
-      direction: ticker ? 'vertical' : 'horizontal',
-      // Rewind instead of loop: loop moves pages around in the markup, which the screen saves.
-      rewind: !ticker && (spec.wrap ?? spec.autoplayMs !== undefined),
-      allowTouchMove: !ticker,
-      // The carousels sit inside a native vertical scroll area; a vertical pan stays the page's.
-      touchStartPreventDefault: false,
-      speed: ticker ? (spec.tickerMsPerLine ?? 2500) : 300,
-      autoplay: ticker
-        ? { delay: 0, disableOnInteraction: false }
-        : spec.autoplayMs !== undefined
-          ? { delay: spec.autoplayMs, disableOnInteraction: false }
-          : false,
-      on: {
-        slideChange: (sw) => onChange(sw.activeIndex),
+  create(args) {
+    let made: { destroy(): void } | undefined;
+    let destroyed = false;
+    swiperCode ??= import('./swiper-engine');
+    swiperCode.then(
+      (m) => {
+        // Each in a task of its own, as they were asked for: several carousels waiting for the code
+        // make no long task together.
+        setTimeout(() => {
+          if (!destroyed) made = m.makeSwiper(args);
+        }, 0);
       },
-    });
-    if (ticker) {
-      // Turn back at either end, as a marquee that alternates.
-      const turn = (back: boolean) => {
-        const a = s.params.autoplay;
-        if (a && typeof a === 'object') a.reverseDirection = back;
-      };
-      s.on('reachEnd', () => turn(true));
-      s.on('reachBeginning', () => turn(false));
-    }
-    return { destroy: () => s.destroy(true, false) };
+      (e: unknown) => {
+        // The next carousel tries again; this one stays a still strip of pages.
+        swiperCode = undefined;
+        console.error('carousel engine failed to load', e);
+      },
+    );
+    return {
+      destroy: () => {
+        destroyed = true;
+        made?.destroy();
+        made = undefined;
+      },
+    };
   },
 };
 

@@ -64,6 +64,9 @@ function overTarget(float: HTMLElement, scrollArea: HTMLElement, shown: Box): bo
   if (f.width === 0 || f.height === 0) return false;
   for (const t of scrollArea.querySelectorAll(TARGETS)) {
     if (t.contains(float) || float.contains(t)) continue;
+    // A target in a part the browser has not drawn (out of the window) lies under no float, and
+    // measuring it would make the browser lay that part out.
+    if (t.checkVisibility?.({ contentVisibilityAuto: true }) === false) continue;
     const r = t.getBoundingClientRect();
     if (r.width === 0 || r.height === 0) continue;
     const visible = meet(r, shown);
