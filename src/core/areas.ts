@@ -113,17 +113,18 @@ export function loadArea(area: string): Promise<void> {
   return p;
 }
 
-/** Fetches areas while the page has nothing else to do; a failure is left for the opening to retry. */
+/**
+ * Fetches areas while the page has nothing else to do, each in an idle moment of its own; a failure
+ * is left for the opening to retry.
+ */
 export function prefetchAreas(areas: readonly string[]): void {
   const wanted = areas.filter((a) => loaders.has(a) && !loaded.has(a));
-  if (wanted.length === 0) return;
   const idle =
     typeof requestIdleCallback === 'function'
       ? (fn: () => void) => requestIdleCallback(fn, { timeout: 3000 })
       : (fn: () => void) => setTimeout(fn, 200);
-  idle(() => {
-    for (const a of wanted) loadArea(a).catch((e: unknown) => console.debug('prefetch failed', a, e));
-  });
+  for (const a of wanted)
+    idle(() => void loadArea(a).catch((e: unknown) => console.debug('prefetch failed', a, e)));
 }
 
 /** The screen fields that deep-link fields set (`ScreenEntry.link` without its marks). */
