@@ -302,6 +302,8 @@ const DIALOGS: readonly View[] = [
       const p = new PersonalScreen(m);
       await p.gotoSignedIn();
       await p.tool('消息接收');
+      // The tap asks for the verification only once the bindings have come (before, it binds a phone).
+      await m.page.waitForFunction(() => document.getElementById('isPhone')?.textContent === '13800000001');
       await m.tap('#qmz_socialAccounts #phoneEvent');
       await m.page.waitForSelector('#unbindDialog', { state: 'visible' });
     },

@@ -41,3 +41,26 @@ describe('a carousel whose engine loads with the first one', () => {
     expect(made).toEqual({ count: 0, destroyed: 0 });
   });
 });
+
+describe('a carousel whose engine cannot be loaded (the web shop offline)', () => {
+  it('stays a still strip, and is made with the next carousel whose load brings the code', async () => {
+    vi.resetModules();
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    let offline = true;
+    const count = { made: 0 };
+    vi.doMock('./swiper-engine', () => {
+      if (offline) throw new Error('Failed to fetch dynamically imported module');
+      return { makeSwiper: () => ((count.made += 1), { destroy: () => {} }) };
+    });
+    const fresh = await import('./carousel');
+    const first = frame(2);
+    fresh.bindCarousel({ frame: first.frame, strip: 's', page: 'p' });
+    await settle();
+    expect(count.made).toBe(0);
+    offline = false;
+    const second = frame(2);
+    fresh.bindCarousel({ frame: second.frame, strip: 's', page: 'p' });
+    await settle();
+    expect(count.made).toBe(2);
+  });
+});

@@ -49,31 +49,48 @@ export interface CarouselEngine {
   create(args: EngineArgs): { destroy(): void };
 }
 
-/** The swiper module and its autoplay, loaded once. */
-let swiperCode: Promise<typeof import('./swiper-engine')> | undefined;
+/** Carousels waiting for the engine's code, with what makes each once it is there. */
+type EngineCode = typeof import('./swiper-engine');
+const waiting = new Set<(m: EngineCode) => void>();
+let swiperCode: Promise<void> | undefined;
+let loadedCode: EngineCode | undefined;
+
+/**
+ * Loads the engine once and makes every waiting carousel, each in a task of its own so that several
+ * make no long task together. Where the code cannot be had (the web shop offline), they stay still
+ * strips of pages until a later carousel's load brings it.
+ */
+function loadEngine(): void {
+  swiperCode ??= import('./swiper-engine').then(
+    (m) => {
+      loadedCode = m;
+      for (const make of waiting) setTimeout(() => make(m), 0);
+      waiting.clear();
+    },
+    (e: unknown) => {
+      swiperCode = undefined;
+      console.debug('carousel engine not loaded', e);
+    },
+  );
+}
 
 const swiperEngine: CarouselEngine = {
   create(args) {
     let made: { destroy(): void } | undefined;
     let destroyed = false;
-    swiperCode ??= import('./swiper-engine');
-    swiperCode.then(
-      (m) => {
-        // Each in a task of its own, as they were asked for: several carousels waiting for the code
-        // make no long task together.
-        setTimeout(() => {
-          if (!destroyed) made = m.makeSwiper(args);
-        }, 0);
-      },
-      (e: unknown) => {
-        // The next carousel tries again; this one stays a still strip of pages.
-        swiperCode = undefined;
-        console.error('carousel engine failed to load', e);
-      },
-    );
+    const make = (m: EngineCode) => {
+      if (!destroyed) made = m.makeSwiper(args);
+    };
+    const code = loadedCode;
+    if (code) setTimeout(() => make(code), 0);
+    else {
+      waiting.add(make);
+      loadEngine();
+    }
     return {
       destroy: () => {
         destroyed = true;
+        waiting.delete(make);
         made?.destroy();
         made = undefined;
       },
