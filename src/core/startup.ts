@@ -4,7 +4,7 @@
  * the mall for its configuration and, when that ends, lays out the page and opens the first screen.
  */
 import { G } from './globals';
-import type { AjaxRecord } from './vajax';
+import { Vajax, type AjaxRecord } from './vajax';
 import { post } from './post';
 import { readObject } from './reply';
 import { postDirect } from './direct-post';
@@ -292,11 +292,32 @@ function installResize(): void {
 
 let firstDrawn = false;
 
-/** Once the first screen is drawn, the areas its entries open in one tap load while the page idles. */
+/** How often the queue is looked at while waiting for it to fall quiet. */
+const QUIET_CHECK_MS = 250;
+
+/** Runs `fn` once the request queue has been quiet at two looks in a row. */
+function whenQuiet(fn: () => void): void {
+  let quietBefore = false;
+  const look = () => {
+    const quiet = Vajax.quiet;
+    if (quiet && quietBefore) fn();
+    else {
+      quietBefore = quiet;
+      setTimeout(look, QUIET_CHECK_MS);
+    }
+  };
+  setTimeout(look, QUIET_CHECK_MS);
+}
+
+/**
+ * Once the first screen is drawn and its requests are answered, the areas its entries open in one
+ * tap load while the page idles: earlier, they would compete with the screen's own drawing.
+ */
 function prefetchFromFirst(id: string): void {
   if (firstDrawn) return;
   firstDrawn = true;
-  prefetchAreas(entryOf(id)?.prefetch ?? []);
+  const areas = entryOf(id)?.prefetch ?? [];
+  if (areas.length > 0) whenQuiet(() => prefetchAreas(areas));
 }
 
 /** Posts the page-visit record after each forward screen change; never waits, never reports. */

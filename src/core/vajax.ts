@@ -150,6 +150,11 @@ class RequestQueue {
     setTimeout(tick, interval);
   }
 
+  /** Nothing waits in the queue and no client object carries a request. */
+  get quiet(): boolean {
+    return this._objLD.length === 0 && this._objPool.every((c) => c.idle);
+  }
+
   sendnow(req: QueuedRequest): void {
     this.sendReq(req);
   }
