@@ -7,4 +7,7 @@
 import { checkLookTables } from './look-tables';
 import { CHECKOUT_LOOK_REGIONS, checkoutFixtureHtml } from '../src/testing/look/checkout-look';
 
-checkLookTables('the checkout look', CHECKOUT_LOOK_REGIONS, checkoutFixtureHtml);
+checkLookTables('the checkout look', CHECKOUT_LOOK_REGIONS, checkoutFixtureHtml, {
+  link: '/#p:qmz_add_manage',
+  screen: '#qmz_add_manage',
+});

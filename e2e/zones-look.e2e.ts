@@ -6,4 +6,7 @@
 import { checkLookTables } from './look-tables';
 import { ZONES_LOOK_REGIONS, zonesFixtureHtml } from '../src/testing/look/zones-look';
 
-checkLookTables('the zones look', ZONES_LOOK_REGIONS, zonesFixtureHtml);
+checkLookTables('the zones look', ZONES_LOOK_REGIONS, zonesFixtureHtml, {
+  link: '/#p:qmz_brand',
+  screen: '#qmz_brand',
+});

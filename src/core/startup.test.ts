@@ -9,6 +9,12 @@ import { freshPage, useFakeTimers } from '../testing/page';
 import { useWx, type WxConfig } from '../platform/wechat';
 import { resetTheme } from './theme';
 import type { AjaxRecord } from './vajax';
+import { prefetchAreas } from './areas';
+
+vi.mock('./areas', async (original) => ({
+  ...(await original<typeof import('./areas')>()),
+  prefetchAreas: vi.fn(),
+}));
 
 let net: FakeTransport;
 
@@ -42,6 +48,25 @@ afterEach(() => {
 const endpoint = (url: string) => url.slice(url.lastIndexOf('/') + 1);
 const posted = () => net.posts.map((p) => endpoint(p.url));
 const reply = (text: string | null) => ({ Text: text }) as AjaxRecord;
+
+// First in the file: the first screen's prefetch happens once a page.
+describe('areas the first screen opens in one tap', () => {
+  it('are fetched only once the requests of the screen are answered', () => {
+    vi.mocked(prefetchAreas).mockClear();
+    startup();
+    onMallConfig(reply(null));
+    vi.advanceTimersByTime(2000);
+    expect(net.posts.some((p) => !p.ended)).toBe(true);
+    expect(prefetchAreas).not.toHaveBeenCalled();
+    for (let round = 0; round < 20 && net.posts.some((p) => !p.ended); round++) {
+      for (const p of net.posts) p.respond(200, '');
+      vi.advanceTimersByTime(100);
+    }
+    vi.advanceTimersByTime(600);
+    expect(prefetchAreas).toHaveBeenCalledTimes(1);
+    expect(prefetchAreas).toHaveBeenCalledWith(['catalogue', 'cart']);
+  });
+});
 
 describe('configuration reply', () => {
   it('applies the configuration, sets the scale of the style text and opens the home page', () => {

@@ -5,7 +5,7 @@
  */
 import { html, parms, type SafeHtml } from './markup';
 import { defineGlobal, type TapArg } from './registry';
-import { $M, nav, Open } from './view-core';
+import { $M, nav, Open, openScreen } from './view-core';
 import { screenFor, tabScreen } from './areas';
 import type { ScreenId } from './handoff';
 import { BUYER, SALESMAN, type TabItem } from './tab-items';
@@ -76,10 +76,21 @@ export const FUN_foot_focus = defineGlobal('FUN_foot_focus', (target: TapArg) =>
   try {
     const num = target.parms['foot_num'] ?? '';
     const id = tabScreen('buyer', num);
-    if (id) Open(id as ScreenId);
-    const bar = onShow('indexFoot');
-    if (bar) bar.className = num === '3' ? 'li_index_footer' : 'li_index_footer modShadow';
-    selectBuyCarCount();
+    // The bar and the count's dot are the tab screen's own: a screen whose area is still loading is
+    // on show only later.
+    const shown = () => {
+      const bar = onShow('indexFoot');
+      if (bar) bar.className = num === '3' ? 'li_index_footer' : 'li_index_footer modShadow';
+      selectBuyCarCount();
+    };
+    if (id) {
+      const opening = openScreen(id as ScreenId);
+      if (nav.CurrentID === id) shown();
+      else
+        void opening.then((opened) => {
+          if (opened) shown();
+        });
+    } else shown();
   } catch (e) {
     console.debug('tab failed', e);
   } finally {
