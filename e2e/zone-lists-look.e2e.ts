@@ -6,4 +6,7 @@
 import { checkLookTables } from './look-tables';
 import { ZONE_LISTS_LOOK_REGIONS, zoneListsFixtureHtml } from '../src/testing/look/zone-lists-look';
 
-checkLookTables('the zone lists look', ZONE_LISTS_LOOK_REGIONS, zoneListsFixtureHtml);
+checkLookTables('the zone lists look', ZONE_LISTS_LOOK_REGIONS, zoneListsFixtureHtml, {
+  link: '/#p:qmz_brand',
+  screen: '#qmz_brand',
+});
