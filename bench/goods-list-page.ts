@@ -5,17 +5,12 @@
  * to draw (from its reply until layout is done).
  */
 import '../src/screens';
-import { nav } from '../src/core/view-core';
 import { installFakeTransport } from '../src/testing/fake-transport';
-import { frame, openPost, preparePage } from './page-setup';
+import { openPost, preparePage, timeAppends, type AppendTimes } from './page-setup';
 import { openGoodsList } from '../src/screens/catalogue/qmz_list';
 import { catalogueGoods, catalogueBrands, catalogueMakers } from '../test-mall/data/goods';
 
-export interface PageRun {
-  /** Draw time of each page in ms, in order. */
-  drawMs: number[];
-  /** Long tasks seen while scrolling (each at least 50 ms), in ms. */
-  longTasksMs: number[];
+export interface PageRun extends AppendTimes {
   /** Elements in the document at the end. */
   elements: number;
   /** Goods rows in the list at the end. */
@@ -34,10 +29,6 @@ function pageReply(n: number): string {
 
 async function run(pages: number): Promise<PageRun> {
   preparePage();
-  const longTasksMs: number[] = [];
-  const observer = new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) longTasksMs.push(e.duration);
-  });
   const fake = installFakeTransport();
   openGoodsList({ word: '' });
   (await openPost(fake, 'addsppp')).respond(
@@ -49,37 +40,15 @@ async function run(pages: number): Promise<PageRun> {
     ]),
   );
   (await openPost(fake, 'zb_000024x')).respond(200, '0');
-  const drawMs: number[] = [];
-  for (let n = 1; n <= pages; n++) {
-    const post = await openPost(fake, 'li_qt_app');
-    const area = nav.myScroll.get('qmz_list');
-    const t0 = performance.now();
-    post.respond(200, pageReply(n));
-    // Reading the height finishes style and layout of the appended rows.
-    void area?.el.scrollHeight;
-    drawMs.push(performance.now() - t0);
-    await frame();
-    await frame();
-    if (n === 1) {
-      // Long tasks count from here: the list is built and scrolling starts.
-      try {
-        observer.observe({ type: 'longtask', buffered: false });
-      } catch {
-        // no long-task timing in this browser: the figure stays empty
-      }
-    }
-    if (n === pages) break;
-    // Wait for the end rule to be attached, then scroll to the end as a buyer would.
-    while (!nav.myScroll.get('qmz_list')) await frame();
-    const sc = nav.myScroll.get('qmz_list')!;
-    sc.el.scrollTop = sc.el.scrollHeight;
-    await new Promise((r) => setTimeout(r, n === 1 ? 120 : 0));
-    sc.el.dispatchEvent(new Event('scrollend'));
-  }
-  observer.disconnect();
+  const times = await timeAppends(fake, {
+    pages,
+    endpoint: 'li_qt_app',
+    screen: 'qmz_list',
+    reply: pageReply,
+    firstScrollRestMs: 120,
+  });
   return {
-    drawMs,
-    longTasksMs,
+    ...times,
     elements: document.getElementsByTagName('*').length,
     rows: document.querySelectorAll('#search_qmz_list .qmz-list-li_index_newGoods_li').length,
   };

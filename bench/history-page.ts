@@ -6,16 +6,12 @@
  */
 import '../src/screens';
 import '../src/screens/product/area';
-import { nav, Open } from '../src/core/view-core';
+import { Open } from '../src/core/view-core';
 import { installFakeTransport } from '../src/testing/fake-transport';
-import { frame, openPost, preparePage } from './page-setup';
+import { preparePage, timeAppends, type AppendTimes } from './page-setup';
 import { visits } from '../test-mall/data/product-lists';
 
-export interface HistoryRun {
-  /** Draw time of each page in ms, in order. */
-  drawMs: number[];
-  /** Long tasks seen while scrolling (each at least 50 ms), in ms. */
-  longTasksMs: number[];
+export interface HistoryRun extends AppendTimes {
   /** Elements in the document at the end. */
   elements: number;
   rows: number;
@@ -38,42 +34,18 @@ function pageReply(n: number): string {
 
 async function run(pages: number): Promise<HistoryRun> {
   preparePage();
-  const longTasksMs: number[] = [];
-  const observer = new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) longTasksMs.push(e.duration);
-  });
   const fake = installFakeTransport();
   Open('qmz_tour_record');
-  const drawMs: number[] = [];
-  for (let n = 1; n <= pages; n++) {
-    const post = await openPost(fake, 'tour_record');
-    const area = nav.myScroll.get('qmz_tour_record');
-    const t0 = performance.now();
-    post.respond(200, pageReply(n));
-    // Reading the height finishes style and layout of the appended rows.
-    void area?.el.scrollHeight;
-    drawMs.push(performance.now() - t0);
-    await frame();
-    await frame();
-    if (n === 1) {
-      try {
-        observer.observe({ type: 'longtask', buffered: false });
-      } catch {
-        // no long-task timing in this browser: the figure stays empty
-      }
-      // The end rule is attached a moment after the screen shows.
-      await new Promise((r) => setTimeout(r, 260));
-    }
-    if (n === pages) break;
-    const sc = nav.myScroll.get('qmz_tour_record')!;
-    sc.el.scrollTop = sc.el.scrollHeight;
-    await new Promise((r) => setTimeout(r, 0));
-    sc.el.dispatchEvent(new Event('scrollend'));
-  }
-  observer.disconnect();
+  const times = await timeAppends(fake, {
+    pages,
+    endpoint: 'tour_record',
+    screen: 'qmz_tour_record',
+    reply: pageReply,
+    // The end rule is attached a moment after the screen shows.
+    firstPauseMs: 260,
+  });
   return {
-    drawMs,
-    longTasksMs,
+    ...times,
     elements: document.getElementsByTagName('*').length,
     rows: document.querySelectorAll('#record_list .qmz-list-li_index_newGoods_li').length,
     dayBars: document.querySelectorAll('#record_list .li_record_time').length,

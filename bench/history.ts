@@ -5,29 +5,20 @@
  * the element count at the end. The target: appending a page stays under 16 ms and does not grow with
  * the rows already shown.
  *
- * Run alone with `npx tsx bench/history.ts` (Chromium from CHROMIUM_PATH or PATH).
+ * Run alone with `npx tsx bench/history.ts`.
  */
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { median, runInPage } from './page-bundle.ts';
+import { appendFigures, printAppendFigures, runInPage, type AppendFigures } from './page-bundle.ts';
+import type { AppendTimes } from './page-setup.ts';
 
-export interface HistoryFigures {
-  pages: number;
-  cpuSlowdown: number;
-  /** Median draw time of the first ten and of the last ten pages, ms. */
-  firstPagesMs: number;
-  lastPagesMs: number;
-  slowestPageMs: number;
-  /** The longest task while scrolling (0 when no task reached 50 ms), ms. */
-  longestTaskMs: number;
+export interface HistoryFigures extends AppendFigures {
   elements: number;
   rows: number;
   dayBars: number;
 }
 
-interface HistoryRun {
-  drawMs: number[];
-  longTasksMs: number[];
+interface HistoryRun extends AppendTimes {
   elements: number;
   rows: number;
   dayBars: number;
@@ -47,28 +38,11 @@ export async function benchHistory(
     [pages],
     cpuSlowdown,
   );
-  return {
-    pages,
-    cpuSlowdown,
-    firstPagesMs: median(r.drawMs.slice(0, 10)),
-    lastPagesMs: median(r.drawMs.slice(-10)),
-    slowestPageMs: Math.max(...r.drawMs),
-    longestTaskMs: r.longTasksMs.length ? Math.max(...r.longTasksMs) : 0,
-    elements: r.elements,
-    rows: r.rows,
-    dayBars: r.dayBars,
-  };
+  return { ...appendFigures(r, pages, cpuSlowdown), elements: r.elements, rows: r.rows, dayBars: r.dayBars };
 }
 
 export function printHistory(f: HistoryFigures): void {
-  const ms = (n: number) => n.toFixed(2) + ' ms';
-  console.log(`Browsing history, ${f.pages} pages of 10 visits, ${f.cpuSlowdown}x CPU slow-down`);
-  console.log(`  append one page, first ten pages (median): ${ms(f.firstPagesMs)}`);
-  console.log(`  append one page, last ten pages (median):  ${ms(f.lastPagesMs)}  (target under 16 ms)`);
-  console.log(`  slowest page: ${ms(f.slowestPageMs)}`);
-  console.log(
-    `  longest task while scrolling: ${f.longestTaskMs ? ms(f.longestTaskMs) : 'none of 50 ms or more'}`,
-  );
+  printAppendFigures(`Browsing history, ${f.pages} pages of 10 visits`, f, '  (target under 16 ms)');
   console.log(`  elements at the end: ${f.elements} (${f.rows} rows under ${f.dayBars} day bars)`);
 }
 

@@ -51,3 +51,43 @@ export function median(xs: readonly number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)] ?? NaN;
 }
+
+/** The figures of a paged list scrolled to its end, from the page side's draw times and long tasks. */
+export interface AppendFigures {
+  pages: number;
+  cpuSlowdown: number;
+  /** Median draw time of the first ten and of the last ten pages, ms. */
+  firstPagesMs: number;
+  lastPagesMs: number;
+  /** The slowest single page, ms. */
+  slowestPageMs: number;
+  /** The longest task while scrolling (0 when no task reached 50 ms), ms. */
+  longestTaskMs: number;
+}
+
+export function appendFigures(
+  r: { drawMs: readonly number[]; longTasksMs: readonly number[] },
+  pages: number,
+  cpuSlowdown: number,
+): AppendFigures {
+  return {
+    pages,
+    cpuSlowdown,
+    firstPagesMs: median(r.drawMs.slice(0, 10)),
+    lastPagesMs: median(r.drawMs.slice(-10)),
+    slowestPageMs: Math.max(...r.drawMs),
+    longestTaskMs: r.longTasksMs.length ? Math.max(...r.longTasksMs) : 0,
+  };
+}
+
+/** Prints the title line and the append figures; `lastNote` follows the last pages' median. */
+export function printAppendFigures(title: string, f: AppendFigures, lastNote = ''): void {
+  const ms = (n: number) => n.toFixed(2) + ' ms';
+  console.log(`${title}, ${f.cpuSlowdown}x CPU slow-down`);
+  console.log(`  append one page, first ten pages (median): ${ms(f.firstPagesMs)}`);
+  console.log(`  append one page, last ten pages (median):  ${ms(f.lastPagesMs)}${lastNote}`);
+  console.log(`  slowest page: ${ms(f.slowestPageMs)}`);
+  console.log(
+    `  longest task while scrolling: ${f.longestTaskMs ? ms(f.longestTaskMs) : 'none of 50 ms or more'}`,
+  );
+}

@@ -1,11 +1,12 @@
 /**
  * What the page sides of the screen benchmarks share: the real style text at the page's width, a
- * blank page made ready for screens, a frame to wait for, and the oldest open post of an endpoint.
+ * blank page made ready for screens, a frame to wait for, the oldest open post of an endpoint, and a
+ * paged list driven to its end with each appended page timed.
  */
 import { G } from '../src/core/globals';
 import { joinedCss } from '../src/styles';
 import { setScreenSize, X_x } from '../src/core/scale';
-import { useHistory } from '../src/core/view-core';
+import { nav, useHistory } from '../src/core/view-core';
 import type { FakePost, FakeTransport } from '../src/testing/fake-transport';
 
 export const frame = (): Promise<void> => new Promise<void>((r) => requestAnimationFrame(() => r()));
@@ -28,4 +29,63 @@ export function preparePage(): void {
   setScreenSize(document.documentElement.clientWidth, document.documentElement.clientHeight);
   G.publicKey = '';
   useHistory({ hash: () => '', setHash: () => {}, back: () => {}, reload: () => {} });
+}
+
+/** How a paged list is driven page after page. */
+export interface AppendSteps {
+  pages: number;
+  /** The endpoint each page is asked from, and the screen whose scroll area holds the list. */
+  endpoint: string;
+  screen: string;
+  /** The reply to page `n` (from 1). */
+  reply: (n: number) => string;
+  /** After the first page: a wait before the first scroll, and one between that scroll and its end. */
+  firstPauseMs?: number;
+  firstScrollRestMs?: number;
+}
+
+/** Draw time of each page, and the long tasks while scrolling (each at least 50 ms), in ms. */
+export interface AppendTimes {
+  drawMs: number[];
+  longTasksMs: number[];
+}
+
+/**
+ * Answers each page's request and times it until its rows are laid out, then scrolls the list to its
+ * end as a buyer would, so that the next page is asked for. Long tasks count from the first page on.
+ */
+export async function timeAppends(fake: FakeTransport, s: AppendSteps): Promise<AppendTimes> {
+  const longTasksMs: number[] = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) longTasksMs.push(e.duration);
+  });
+  const drawMs: number[] = [];
+  for (let n = 1; n <= s.pages; n++) {
+    const post = await openPost(fake, s.endpoint);
+    const area = nav.myScroll.get(s.screen);
+    const t0 = performance.now();
+    post.respond(200, s.reply(n));
+    // Reading the height finishes style and layout of the appended rows.
+    void area?.el.scrollHeight;
+    drawMs.push(performance.now() - t0);
+    await frame();
+    await frame();
+    if (n === 1) {
+      try {
+        observer.observe({ type: 'longtask', buffered: false });
+      } catch {
+        // no long-task timing in this browser: the figure stays empty
+      }
+      if (s.firstPauseMs) await new Promise((r) => setTimeout(r, s.firstPauseMs));
+    }
+    if (n === s.pages) break;
+    // The end rule is attached once the scroll area is there.
+    while (!nav.myScroll.get(s.screen)) await frame();
+    const sc = nav.myScroll.get(s.screen)!;
+    sc.el.scrollTop = sc.el.scrollHeight;
+    await new Promise((r) => setTimeout(r, n === 1 ? (s.firstScrollRestMs ?? 0) : 0));
+    sc.el.dispatchEvent(new Event('scrollend'));
+  }
+  observer.disconnect();
+  return { drawMs, longTasksMs };
 }
