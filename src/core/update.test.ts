@@ -17,7 +17,9 @@ import { answerFromMall, posted } from '../testing/mall-responder';
 import { sessionArea, type SessionMallState } from '../../test-mall/endpoints/session';
 import { publishedVersion } from '../../test-mall/data/session';
 import { useAppVersion } from '../platform/app-version';
+import { fakeFiles, missingPlugin, type FakeFilesOptions } from '../testing/fake-plugins';
 import {
+  androidUpdater,
   usePackageUpdater,
   type PackageFailure,
   type PackageReport,
@@ -122,6 +124,20 @@ describe('package offer', () => {
     await check();
     await click('mb_btn_ok23');
     expect([toasts(), overlay()]).toEqual([['更新异常'], 'none']);
+  });
+
+  it.each<[string, FakeFilesOptions, string[], number]>([
+    ['the package downloaded is handed to the installer', { progress: [[1, 2]] }, [], 1],
+    ['a failed download says "更新异常"', { download: new Error('HTTP 404') }, ['更新异常'], 0],
+    ['a shell without the opener says "更新异常"', { open: missingPlugin('FileOpener') }, ['更新异常'], 1],
+  ])('over the Android plug-ins, %s; the overlay stays until then', async (_what, o, shown, opened) => {
+    const fake = fakeFiles(o);
+    usePackageUpdater(androidUpdater(async () => fake));
+    await check();
+    await click('mb_btn_ok23');
+    expect(overlay()).toBe('flex');
+    await vi.advanceTimersByTimeAsync(0);
+    expect([toasts(), overlay(), fake.opener.open.mock.calls.length]).toEqual([shown, 'none', opened]);
   });
 
   it('"取消" leaves the app', async () => {

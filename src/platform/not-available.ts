@@ -8,3 +8,13 @@ export class NotAvailable extends Error {
     this.name = 'NotAvailable';
   }
 }
+
+/**
+ * True for a plug-in's rejection that says the shell lacks it, or lacks the operation on this
+ * platform (Capacitor's "UNIMPLEMENTED" and "UNAVAILABLE"), and for `NotAvailable` itself.
+ */
+export function isUnavailable(e: unknown): boolean {
+  if (e instanceof NotAvailable) return true;
+  const code = typeof e === 'object' && e !== null ? (e as { code?: unknown }).code : undefined;
+  return code === 'UNIMPLEMENTED' || code === 'UNAVAILABLE';
+}

@@ -4,11 +4,15 @@ import { getScreen } from '../../core/registry';
 import { qjaa } from '../../core/tap';
 import { nav } from '../../core/view-core';
 import { useWx, type WxSdk } from '../../platform/wechat';
+import { mlkitScanner, useScanner } from '../../platform/scanner';
+import { fakeMlkit, missingPlugin, type FakeMlkitOptions } from '../../testing/fake-plugins';
 import { toasts } from '../../testing/page';
 import { tap } from '../../testing/screens';
 import { $, endHomeRig, homeRig, openHome, reply, settle, type HomeRig } from '../../testing/home';
 import { qmz_index } from './qmz_index';
 import { pagerObj } from './home-jumps';
+
+const PERMISSION = '请授权权限否则应用部分功能将无法使用';
 
 let rig: HomeRig;
 beforeEach(async () => {
@@ -191,9 +195,52 @@ describe('icons and entries', () => {
 });
 
 describe('scan', () => {
-  it('in the app it says to use the web shop', () => {
+  afterEach(() => useScanner(undefined));
+
+  it('without a scanner of its own (a browser outside WeChat) it says to use the web shop', () => {
     tap($('#smewmcj'));
-    expect([toasts(), nav.CurrentID, qjaa._End]).toEqual([['请前往微商城扫描！'], 'qmz_index', true]);
+    expect([toasts(), nav.CurrentID, qjaa._End, G.camera]).toEqual([
+      ['请前往微商城扫描！'],
+      'qmz_index',
+      true,
+      false,
+    ]);
+  });
+
+  it.each<[string, 'android' | 'ios', FakeMlkitOptions, string[], string, string]>([
+    [
+      'a bar code searches for its digits',
+      'android',
+      { scan: '6901234567892' },
+      [],
+      '6901234567892',
+      'qmz_list',
+    ],
+    [
+      'a refused camera asks for the permission',
+      'ios',
+      { cameraAsked: 'denied' },
+      [PERMISSION],
+      '',
+      'qmz_index',
+    ],
+    ['a cancel changes nothing', 'android', { scan: new Error('scan canceled.') }, [], '', 'qmz_index'],
+    [
+      'a shell without the plug-in sends to the web shop',
+      'android',
+      { scan: missingPlugin('BarcodeScanner') },
+      ['请前往微商城扫描！'],
+      '',
+      'qmz_index',
+    ],
+  ])("in the app's scanner, %s", async (_what, platform, o, shown, word, target) => {
+    list()['word'] = '';
+    useScanner(mlkitScanner(async () => fakeMlkit(o), platform));
+    tap($('#smewmcj'));
+    // The lock is free and the back key set to swallow the press that closes the scanner.
+    expect([qjaa._End, G.camera]).toEqual([true, true]);
+    await settle(0);
+    expect([toasts(), list()['word'], nav.CurrentID]).toEqual([shown, word, target]);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { entryOf } from '../../core/areas';
 import type { HandOff, ScreenId } from '../../core/handoff';
 import { Open, nav } from '../../core/view-core';
 import { wx } from '../../platform/wechat';
+import { scanner } from '../../platform/scanner';
 import { closeAdv } from './home-adverts';
 import { handToGoodsList } from './qmz_list';
 import { home, logged, online } from './home-state';
@@ -124,24 +125,43 @@ export function pagerObj(t: TapArg): void {
 
 // ---- scan, guest prompt, top, goods cards ----
 
-/** The header's scan: WeChat's scanner inside WeChat; the app has none. */
+/** A scanned text searches the goods list: a bar code ("EAN_13,690...") for its digits. */
+function searchScanned(text: string): void {
+  const pieces = text.split(',');
+  const word = pieces.length >= 2 ? (pieces[1] ?? '') : text;
+  // The word is kept also for a code that opens nothing, as the next showing reads it.
+  handToGoodsList({ word });
+  if (word.split('_')[0] === 'LA') return;
+  Open('qmz_list');
+}
+
+/** The app's own scanner; where it has none, the user is sent to the web shop. */
+function appScan(): void {
+  const s = scanner();
+  if (!s.available()) {
+    t_s('请前往微商城扫描！');
+    return;
+  }
+  // The back key swallows the press that closes the scanner.
+  G.camera = true;
+  void s.scan().then((r) => {
+    if (r.kind === 'code') searchScanned(r.text);
+    else if (r.kind === 'refused') t_s('请授权权限否则应用部分功能将无法使用');
+    else if (r.kind === 'unavailable') t_s('请前往微商城扫描！');
+    else if (r.kind === 'failed') logged('scanner', r.reason);
+    // A cancel changes nothing.
+  });
+}
+
+/** The header's scan: WeChat's scanner inside WeChat, the app's own in the app. */
 export function goewm(t: TapArg): void {
   if (!G.isWx) {
-    t_s('请前往微商城扫描！');
+    appScan();
     t.RunEnd?.();
     return;
   }
   void wx()
-    .then((sdk) =>
-      sdk.scanQRCode((text) => {
-        const pieces = text.split(',');
-        const word = pieces.length >= 2 ? (pieces[1] ?? '') : text;
-        // The word is kept also for a code that opens nothing, as the next showing reads it.
-        handToGoodsList({ word });
-        if (word.split('_')[0] === 'LA') return;
-        Open('qmz_list');
-      }),
-    )
+    .then((sdk) => sdk.scanQRCode(searchScanned))
     .catch((e: unknown) => logged('scanner', e));
   t.RunEnd?.();
 }

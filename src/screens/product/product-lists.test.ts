@@ -8,7 +8,14 @@ import { installFakeTransport, type FakeTransport } from '../../testing/fake-tra
 import { installMemoryStore } from '../../testing/memory-store';
 import { $, answer, openPosts, postsTo, pressDialog, tapOn, tick } from '../../testing/mall';
 import { goods } from '../../testing/catalogue';
-import { useBluetooth, BT_OPERATIONS, type BluetoothPlugin, type BtCall } from '../../platform/bluetooth';
+import {
+  bleBluetooth,
+  useBluetooth,
+  BT_OPERATIONS,
+  type BluetoothPlugin,
+  type BtCall,
+} from '../../platform/bluetooth';
+import { fakeBle, missingPlugin, type FakeBleOptions } from '../../testing/fake-plugins';
 import { qmz_mod_medicine } from './qmz_mod_medicine';
 import { qmz_combo_comm } from './qmz_combo_comm';
 import { qmz_medicine_details } from './qmz_medicine_details';
@@ -368,6 +375,64 @@ describe('Bluetooth device search', () => {
     expect(postsTo(fake, 'selectbluetooth')).toHaveLength(1);
     await answer(fake, 'selectbluetooth', JSON.stringify(devices.slice(2)));
     expect(all('#bt_history_list .seq_ul')).toHaveLength(2);
+  });
+
+  describe('over the Low Energy plug-in', () => {
+    afterEach(() => useBluetooth(undefined));
+    const overPlugin = (o: FakeBleOptions) => {
+      const fake = fakeBle(o);
+      useBluetooth(bleBluetooth(async () => fake.ble, 1000));
+      return fake;
+    };
+    const search = async () => {
+      await open('qmz_bluetooth_search');
+      tapOn($('.soudivbutton'));
+      await tick();
+    };
+
+    it('searches under the overlay, lists what it heard, pairs, and says when the device goes away', async () => {
+      const fake = overPlugin({ heard: [{ deviceId: 'AA:01', name: '打印机' }] });
+      await search();
+      expect($('#yincc').style.display).not.toBe('none');
+      await tick(1000);
+      const rows = all('#bt_found .seq_ul:not(.seq_head)');
+      expect(rows.map((r) => r.querySelector('.seq_li_li1')?.textContent)).toEqual(['打印机']);
+      expect($('#yincc').style.display).toBe('none');
+      tapOn(rows[0]!.querySelector('.search_bluebtnLine'));
+      await tick();
+      expect(toasts()).toEqual(['配对成功']);
+      fake.drop('AA:01');
+      await tick(1600);
+      expect(toasts()).toEqual(['设备已断开']);
+      expect(sent('savebluetooth')).toEqual(['a=AA%3A01&b=%E6%89%93%E5%8D%B0%E6%9C%BA']);
+    });
+
+    it('a search stopped on the overlay hides it at once and still lists what was heard', async () => {
+      overPlugin({ heard: [{ deviceId: 'AA:01', name: 'x' }] });
+      await search();
+      tapOn($('#yincc'));
+      await tick();
+      expect(toasts()).toEqual(['停止蓝牙搜索']);
+      expect($('#yincc').style.display).toBe('none');
+      expect(all('#bt_found .seq_ul:not(.seq_head)')).toHaveLength(1);
+    });
+
+    it.each([
+      ['a refused permission', new Error('Permission denied.'), '"请授权权限否则应用部分功能将无法使用"'],
+      ['a shell without the plug-in', missingPlugin('BluetoothLe'), '"not available"'],
+    ])(
+      '%s: the showing gives the failure toast, a search says Bluetooth is off with no overlay',
+      async (_what, initialize, failure) => {
+        overPlugin({ initialize });
+        await open('qmz_bluetooth_search');
+        expect(toasts()).toEqual(['发生错误: ' + failure]);
+        await tick(5000);
+        tapOn($('.soudivbutton'));
+        await tick();
+        expect(toasts()).toEqual(['蓝牙未开启']);
+        expect($('#yincc').style.display).toBe('none');
+      },
+    );
   });
 
   it('an empty discovery says none were found', async () => {
