@@ -5,6 +5,7 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gatewayOrigins } from './csp';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -36,6 +37,19 @@ function buildPage(env: Record<string, string>): { page: string; policy: Map<str
   return { page, policy };
 }
 
+describe('the gateway origins setting', () => {
+  it.each([
+    'http://pay.gateway.example',
+    'https://pay.gateway.example/cashier',
+    'https://*.gateway.example',
+    "https://pay.gateway.example; script-src 'unsafe-inline'",
+    'https://pay.gateway.example https://other.example',
+    'pay.gateway.example',
+  ])('refuses %s', (entry) => {
+    expect(() => gatewayOrigins('https://ok.example,' + entry)).toThrow(/VITE_GATEWAY_ORIGINS/);
+  });
+});
+
 describe('the production page carries its Content-Security-Policy', () => {
   // Each builds the page with Vite; on a loaded machine that takes longer than the default.
   it(
@@ -47,8 +61,13 @@ describe('the production page carries its Content-Security-Policy', () => {
         VITE_SIGN_URL: 'https://sign.mall.example:8443/sign/',
         VITE_UPDATE_URL: 'https://cdn.mall.example/releases/',
         VITE_IMG_URL: 'https://img.mall.example/images/',
+        VITE_GATEWAY_ORIGINS: ' https://pay.gateway.example/, https://cashier.bank.example:8443',
       });
       expect(policy.get('default-src')).toEqual(["'self'"]);
+      expect(policy.get('form-action')).toEqual([
+        'https://pay.gateway.example',
+        'https://cashier.bank.example:8443',
+      ]);
       expect(policy.get('script-src')).toEqual(["'self'"]);
       expect(policy.get('connect-src')).toEqual([
         "'self'",
@@ -60,8 +79,7 @@ describe('the production page carries its Content-Security-Policy', () => {
         expect.arrayContaining(["'self'", 'https://img.mall.example', 'data:', 'blob:']),
       );
       expect(policy.get('style-src')).not.toContain("'unsafe-inline'");
-      for (const d of ['frame-src', 'object-src', 'base-uri', 'form-action'])
-        expect(policy.get(d)).toEqual(["'none'"]);
+      for (const d of ['frame-src', 'object-src', 'base-uri']) expect(policy.get(d)).toEqual(["'none'"]);
       expect(policy.get('require-trusted-types-for')).toEqual(["'script'"]);
       expect(policy.get('trusted-types')).toContain('markup');
       expect(page).not.toContain('unsafe-eval');
@@ -86,8 +104,11 @@ describe('the production page carries its Content-Security-Policy', () => {
         VITE_SIGN_URL: '/sign/',
         VITE_UPDATE_URL: '',
         VITE_IMG_URL: '/mall/images/',
+        VITE_GATEWAY_ORIGINS: '',
       });
       expect(policy.get('connect-src')).toEqual(["'self'"]);
+      // No gateway named: no form is sent anywhere.
+      expect(policy.get('form-action')).toEqual(["'none'"]);
       expect(policy.get('img-src')?.[0]).toBe("'self'");
     },
   );

@@ -13,6 +13,26 @@ export function originOf(address: string | undefined): string | undefined {
   return new URL(address.trim()).origin;
 }
 
+/**
+ * The gateway origins of `VITE_GATEWAY_ORIGINS` (comma-separated https origins, blanks allowed
+ * around them), to which a gateway page's form may post. Anything else in the setting stops the build:
+ * a path, a wildcard or a stray character there would widen the policy or break it.
+ */
+export function gatewayOrigins(setting: string | undefined): string[] {
+  const entries = (setting ?? '')
+    .split(',')
+    .map((e) => e.trim())
+    .filter((e) => e !== '');
+  return entries.map((entry) => {
+    const origin = /^https:\/\/[a-z0-9.-]+(:\d{1,5})?\/?$/i.test(entry) ? new URL(entry).origin : undefined;
+    if (origin === undefined || origin === 'null')
+      throw new Error(
+        `VITE_GATEWAY_ORIGINS: "${entry}" is not an https origin (https://host or https://host:port)`,
+      );
+    return origin;
+  });
+}
+
 const list = (...sources: (string | undefined)[]) =>
   [...new Set(sources.filter((s) => s !== undefined))].join(' ');
 
@@ -43,8 +63,9 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     ['frame-src', "'none'"],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
-    // No form is ever sent: the search box's form only catches the keyboard's Enter.
-    ['form-action', "'none'"],
+    // Only a gateway page's form is ever sent, to the gateways named; the search box's form only
+    // catches the keyboard's Enter.
+    ['form-action', list(...gatewayOrigins(env['VITE_GATEWAY_ORIGINS'])) || "'none'"],
     ['require-trusted-types-for', "'script'"],
     // The page's one policy, and the sanitiser's own, with which it parses server text apart from the page.
     ['trusted-types', 'markup dompurify'],

@@ -25,6 +25,8 @@ interface ImportMetaEnv {
   readonly VITE_ZHAOHANG_PAGE: string;
   /** Base address of published content releases, https; empty turns the hot update off. */
   readonly VITE_UPDATE_URL: string;
+  /** https origins, comma-separated, to which a gateway page's form may post (the page policy's form-action). */
+  readonly VITE_GATEWAY_ORIGINS?: string;
   /** WeChat's web authorisation page; the built-in value is WeChat's own. */
   readonly VITE_WX_OAUTH_URL?: string;
   /** The operator's WeChat Open Platform component app id. */

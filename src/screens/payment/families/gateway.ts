@@ -81,8 +81,8 @@ export function formAddress(f: GatewayForm): string {
 }
 
 /**
- * A POST form is submitted from a form of the client's document. The production page's policy
- * (`form-action 'none'`) refuses that until it names the gateway's origin.
+ * A POST form is submitted from a form of the client's document. The production page's policy lets
+ * it go only to the origins the build names in VITE_GATEWAY_ORIGINS (none: no form is ever sent).
  */
 type FormSubmit = (f: GatewayForm) => void;
 
