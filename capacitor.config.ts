@@ -1,6 +1,7 @@
 /**
  * The native shell of the app. The Android and iOS projects are generated and built on a machine
  * with their SDKs (see README): `npx cap add android`, `npx cap sync`, then the platform's own build.
+ * `npm run check:android` generates the Android project into a temporary folder and checks it.
  */
 import type { CapacitorConfig } from '@capacitor/cli';
 
@@ -8,9 +9,19 @@ const config: CapacitorConfig = {
   appId: 'com.b2bmall.client',
   appName: '医药商城',
   webDir: 'dist',
+  server: {
+    // The page's origin in the Android web view (https://localhost), named rather than defaulted.
+    androidScheme: 'https',
+    // Shown in place of the page when the web view is older than minWebViewVersion or the page
+    // cannot be loaded at all.
+    errorPath: 'webview-update.html',
+  },
   android: {
     // The mall is reached over https only; the content never loads plain-http pages.
     allowMixedContent: false,
+    // The page's script is ES2020 (Chromium 80), and its policy's style-src-attr needs Chromium 75:
+    // an older web view would refuse the markup's style attributes.
+    minWebViewVersion: 80,
   },
   plugins: {
     SplashScreen: {

@@ -3,6 +3,8 @@
  * markup that does not come through putMarkup is refused and reported (the fixture fails any test that
  * causes a report it did not expect).
  */
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { useMallPage, type MallPage } from './fixture';
 import { HomePage } from './screens/home';
@@ -58,5 +60,61 @@ describe('a hostile text under the policy', () => {
     expect(await m.page.locator('#allAdvCon .advGood').first().innerText()).toBe(PAYLOAD);
     expect(await m.page.locator('#allAdvCon img[src="x"]').count()).toBe(0);
     expect(dialogs).toEqual([]);
+  });
+});
+
+/**
+ * A web view without document-start scripts gets Capacitor's bridge as one inline script, put into
+ * the page the way the shell's local server does it: right after a bare `<head>`, else before
+ * `</head>`. The bridge is the Android package's own file.
+ */
+function withShellScript(page: string, after = '<head>'): string {
+  const bridge = readFileSync(
+    fileURLToPath(
+      new URL(
+        '../node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js',
+        import.meta.url,
+      ),
+    ),
+    'utf8',
+  );
+  const script =
+    "window.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };\n\nwindow.WEBVIEW_SERVER_URL = 'https://localhost';\n\n" +
+    bridge +
+    '\n\n// Begin: Capacitor Plugin JS\nwindow.Capacitor.PluginHeaders = [];\n\nwindow.shellScriptRan = true;';
+  const js = '<script type="text/javascript">' + script + '</script>';
+  const at = page.indexOf(after);
+  return after === '<head>'
+    ? page.slice(0, at + after.length) + '\n' + js + '\n' + page.slice(at + after.length)
+    : page.slice(0, at) + '\n' + js + '\n' + page.slice(at);
+}
+
+describe("the shell's injected bridge under the policy", () => {
+  const mp = useMallPage('prod');
+
+  async function openWithShellScript(m: MallPage, after?: string): Promise<unknown> {
+    await m.page.route(
+      (u) => u.pathname === '/',
+      async (route) => {
+        const response = await route.fetch();
+        await route.fulfill({ response, body: withShellScript(await response.text(), after) });
+      },
+    );
+    await m.goto('/');
+    return m.page.evaluate(() => (window as unknown as { shellScriptRan?: boolean }).shellScriptRan ?? false);
+  }
+
+  it('runs ahead of the page policy, and the client starts with it', async () => {
+    const m = mp();
+    expect(await openWithShellScript(m)).toBe(true);
+    expect(await m.page.evaluate(() => typeof (window as unknown as { Capacitor?: unknown }).Capacitor)).toBe(
+      'object',
+    );
+  });
+
+  it('put after the policy it would be refused, so the page keeps its bare <head>', async () => {
+    const m = mp();
+    m.allowErrors(/policy violation: script-src|Content Security Policy/);
+    expect(await openWithShellScript(m, '</head>')).toBe(false);
   });
 });
