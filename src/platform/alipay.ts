@@ -1,8 +1,8 @@
 /**
  * Alipay's app SDK: pays an order string made by the server and answers Alipay's result status
- * ("9000" paid, "8000" in progress, "6001" cancelled, "6002" network, "4000" failed). No plug-in for
- * it fits the app's Capacitor major, so it answers "not available" until the shell (or a test) puts one
- * in place with `useAlipay`; callers take their failure paths on the rejection.
+ * ("9000" paid, "8000" in progress, "6001" cancelled, "6002" network, "4000" failed). No Capacitor
+ * plug-in for it is published, so it answers "not available" until the shell (or a test) puts one in
+ * place with `useAlipay`; callers take their failure paths on the rejection.
  */
 import { NotAvailable } from './not-available';
 

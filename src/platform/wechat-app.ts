@@ -1,8 +1,8 @@
 /**
  * WeChat's SDK inside the app: whether WeChat is installed, the authorisation that yields a one-time
  * code, the launch of a mini-program, sharing a web page to a chat or the timeline, and the app
- * payment. No Capacitor plug-in for it fits the app's Capacitor major,
- * so every platform answers "not available" until the shell (or a test) puts one in place with
+ * payment. Its one Capacitor plug-in is published for Capacitor 8 only, a major the shell cannot take
+ * yet, so every platform answers "not available" until the shell (or a test) puts one in place with
  * `useWeChatApp`: WeChat counts as not installed, authorisation fails and launches fail, and callers
  * take their failure paths. Inside WeChat's browser, sign-in leaves the page for WeChat's web
  * authorisation instead (`leavePage`).
