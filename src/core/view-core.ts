@@ -14,6 +14,7 @@ import { ScrollArea } from './scroll';
 import { t_s } from './msg';
 import { getRawItem, setItem } from './storage';
 import { bridgePresent, hideSplash } from '../platform/splash';
+import { linkHash } from './route';
 
 type Screen = FrameworkFields & Record<string, unknown>;
 
@@ -252,7 +253,10 @@ const FRAMEWORK_FIELDS = new Set(['ID', 'H', 'W', 'P', 'Z', 'U', 'html_state', '
 function show(m: Screen, h: object | undefined, o: OpenOptions | undefined): void {
   if (o?.rebuild) m.W = false;
   if (o?.previous !== undefined) m.P = o.previous;
-  if (o?.hash !== undefined) m.U = o.hash;
+  // The link of the showing: as the opener wrote it, else from the hand-off's deep-link fields.
+  const U =
+    o?.hash ?? (h === undefined ? undefined : linkHash(entryOf(m.ID)?.link, h as Record<string, unknown>));
+  if (U !== undefined) m.U = U;
   applyHandOff(m, h);
   Pop(m);
   if (o?.back !== undefined) m.P = o.back;
@@ -404,10 +408,6 @@ export function CPop(id: string): void {
   sizeScrollArea(r, false);
 }
 
-function isTap(arg: unknown): arg is TapArg {
-  return typeof arg === 'object' && arg !== null && 'parms' in arg;
-}
-
 function back(arg: unknown, home: string, hideLoader: boolean): void {
   if (hideLoader) {
     const ld = $M('loaddiv');
@@ -416,15 +416,12 @@ function back(arg: unknown, home: string, hideLoader: boolean): void {
   const cur = nav.CurrentID ? getScreen(nav.CurrentID) : undefined;
   if (!cur || cur.P === '') {
     Open(home as ScreenId);
-    // A back button's tap ends here too, as when it steps back.
-    if (isTap(arg)) arg.RunEnd?.();
     return;
   }
   mustScreen(cur.P); // a chain into nothing fails before anything changes
   CPop(nav.CurrentID);
   if (arg !== 1 && arg !== 0) {
     viewHistory.back();
-    if (isTap(arg)) arg.RunEnd?.();
   }
 }
 

@@ -4,7 +4,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { togoback } from '../../core/view-core';
 import { post } from '../../core/post';
 import { outsidePages } from '../../platform/outside';
-import { PagedScrollList, type PageRequest } from '../catalogue/families/paged-list';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import { readServiceContacts, type ServiceContact } from './records';
 import { pageHeader } from './page-parts';
 

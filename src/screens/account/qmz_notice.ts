@@ -4,7 +4,7 @@ import { html, ownUrl, parms } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { Open } from '../../core/view-core';
 import { post } from '../../core/post';
-import { PagedScrollList, type PageRequest } from '../catalogue/families/paged-list';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import { readNoticeRows, type NoticeRow } from './records';
 import { pageHeader } from './page-parts';
 

@@ -13,7 +13,7 @@ import { encodeAddress } from '../../core/url';
 import { Open, togoback } from '../../core/view-core';
 import { goodsPicture } from './families/goods-row';
 import { hideQuickMenu, quickMenuBox } from './families/header-quick-menu';
-import { PagedScrollList, type PageRequest } from './families/paged-list';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import { openGoodsList } from './qmz_list';
 import { readDirectory, type DirectoryEntry } from './zone-records';
 

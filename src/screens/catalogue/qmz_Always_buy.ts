@@ -5,7 +5,7 @@
  */
 import { G } from '../../core/globals';
 import { html, parms, putMarkup, safeUrl, type SafeUrl } from '../../core/markup';
-import { guc } from '../../core/cart-helpers';
+import { guc } from '../cart/families/cart-helpers';
 import { imgShow } from '../../core/labels';
 import { imgLoad } from '../../core/lazy';
 import { NO_ANSWER, t_s } from '../../core/msg';

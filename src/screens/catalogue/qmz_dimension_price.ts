@@ -13,7 +13,7 @@ import { sanitizeRichText } from '../../core/rich-text';
 import { $M, Open, togoback } from '../../core/view-core';
 import { arrivalNotice } from './families/arrival-notice';
 import type { PriceGate } from './families/goods-row';
-import { PagedScrollList, type PageRequest } from './families/paged-list';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import { quantityStepper } from './families/quantity-stepper';
 import type { GoodsItem } from './records';
 import { readBargainingPage, readBargainingZones, type PriceClearance } from './zone-list-records';

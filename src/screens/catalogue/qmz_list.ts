@@ -20,7 +20,7 @@ import { $M, nav, Open, togoback } from '../../core/view-core';
 import { keepFloatsClear } from '../../core/ui/floats';
 import { arrivalNotice } from './families/arrival-notice';
 import { GoodsRowCard } from './families/goods-row';
-import { PagedScrollList, type PageRequest } from './families/paged-list';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import { quantityStepper, setBox } from './families/quantity-stepper';
 import { emptyResult, NO_ANSWER, placeholderRows } from './goods-list-cards';
 import { isOnline } from '../../core/connection';

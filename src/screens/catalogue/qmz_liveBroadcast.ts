@@ -18,7 +18,7 @@ import { encodeAddress, encodeValue } from '../../core/url';
 import { wxAuthorizeRedirect } from '../../core/wx-authorize';
 import { $M, nav, Open } from '../../core/view-core';
 import { weChatApp } from '../../platform/wechat-app';
-import { PagedScrollList, type PageRequest } from './families/paged-list';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import {
   readBookingReply,
   readBroadcastList,

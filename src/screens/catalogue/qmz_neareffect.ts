@@ -18,7 +18,7 @@ import { loginDes } from '../../core/session';
 import { val_isnull } from '../../core/values';
 import { $M, togoback } from '../../core/view-core';
 import { goodsPicture } from './families/goods-row';
-import { PagedScrollList, type PageRequest } from './families/paged-list';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import { checkTypedQuantity, DIALOG_ID, quantityDialog, setBox } from './families/quantity-stepper';
 import type { GoodsItem } from './records';
 import { readBatchAdd, readNearExpiryPage, type NearExpiryOffer } from './zone-list-records';

@@ -7,7 +7,7 @@ import { html } from '../../core/markup';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open, togoback } from '../../core/view-core';
-import { PagedScrollList, type PageRequest } from './families/paged-list';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import { quantityStepper } from './families/quantity-stepper';
 import { readNewGoods } from './zone-list-records';
 import {

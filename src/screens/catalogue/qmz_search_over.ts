@@ -13,7 +13,7 @@ import { val_isnull } from '../../core/values';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import { awayFromTop, keepFloatsClear } from '../../core/ui/floats';
 import { goodsPicture } from './families/goods-row';
-import { PagedScrollList, type PageRequest } from './families/paged-list';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import { setBox } from './families/quantity-stepper';
 import { NO_ANSWER } from './goods-list-cards';
 import { readSearchOver, type GoodsItem } from './records';

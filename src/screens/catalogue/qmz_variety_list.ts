@@ -9,7 +9,7 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { loginPopup } from '../../core/session';
 import { $M, Open, togoback } from '../../core/view-core';
-import { PagedScrollList, type PageRequest } from './families/paged-list';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import { quantityStepper, setBox } from './families/quantity-stepper';
 import { readPurchaseHistory, type PurchaseRecord } from './zone-list-records';
 import { zoneCards, zoneCartHandlers, zoneHeader } from './zone-parts';

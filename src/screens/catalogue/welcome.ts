@@ -11,7 +11,7 @@ import { $M, Open, togoback } from '../../core/view-core';
 import { arrivalNotice } from './families/arrival-notice';
 import { GoodsRowCard } from './families/goods-row';
 import { hideQuickMenu, quickMenuBox } from './families/header-quick-menu';
-import { PagedScrollList, type PageRequest } from './families/paged-list';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import { quantityStepper } from './families/quantity-stepper';
 import { readFloorPage } from './zone-records';
 

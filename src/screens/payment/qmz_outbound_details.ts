@@ -17,7 +17,7 @@ import {
   showSheet,
   startNotePayment,
   type NoteMember,
-} from './note-pay';
+} from './families/note-pay';
 import { readOutboundDetails, UNPAID, type OutboundOrder } from './records';
 
 const ID = 'qmz_outbound_details';

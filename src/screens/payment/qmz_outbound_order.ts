@@ -8,7 +8,7 @@ import { NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open } from '../../core/view-core';
-import { PagedScrollList, type PageRequest } from '../catalogue/families/paged-list';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import { emptyNotes, headerRow, noteCard } from './note-markup';
 import {
   loadPayTypes,
@@ -18,7 +18,7 @@ import {
   showSheet,
   startNotePayment,
   type NoteMember,
-} from './note-pay';
+} from './families/note-pay';
 import { readOutboundList } from './records';
 
 const ID = 'qmz_outbound_order';

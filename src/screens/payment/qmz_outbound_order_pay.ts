@@ -20,7 +20,7 @@ import {
   wxAppRoad,
   wxPageHandOff,
   type NoteMember,
-} from './note-pay';
+} from './families/note-pay';
 import { recordOf, readOutboundPayStartRecord, readStateMsg } from './records';
 
 const ID = 'qmz_outbound_order_pay';

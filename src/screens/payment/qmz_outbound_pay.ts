@@ -12,7 +12,7 @@ import { qrPicture } from '../../core/qr';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import { headerRow, two } from './note-markup';
-import { ALIPAY, paySheet, sheetRows, sheetTaps, showSheet, WECHAT_PAY } from './note-pay';
+import { ALIPAY, paySheet, sheetRows, sheetTaps, showSheet, WECHAT_PAY } from './families/note-pay';
 import { readSettlementCode, readStateMsg } from './records';
 
 const ID = 'qmz_outbound_pay';

@@ -9,7 +9,7 @@ import { togoback } from '../../core/view-core';
 import { post } from '../../core/post';
 import { loginPopup } from '../../core/session';
 import { format } from '../../core/dates';
-import { PagedScrollList, type PageRequest } from '../catalogue/families/paged-list';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import { payHeader } from './markup';
 import { readLedger, type LedgerRow } from './records';
 

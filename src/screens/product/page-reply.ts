@@ -1,7 +1,7 @@
 /** How the product area's paged lists take a page reply: the same answers to "login", none and failure. */
 import type { Reply } from '../../core/reply';
 import { loginPopup } from '../../core/session';
-import type { PagedScrollList, PageRequest } from '../catalogue/families/paged-list';
+import type { PagedScrollList, PageRequest } from '../../core/ui/paged-list';
 
 type PageOf<T> = { readonly kind: 'login' } | { readonly kind: 'none' } | T;
 

@@ -13,7 +13,7 @@ import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { readNumber } from '../../core/money';
 import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
-import { saleGuc, addgwc } from '../../core/cart-helpers';
+import { saleGuc, addgwc } from '../cart/families/cart-helpers';
 import { getFullName } from '../../core/labels';
 import { shareLink, shareMsgUp } from '../../core/share';
 import type { TapArg } from '../../core/registry';

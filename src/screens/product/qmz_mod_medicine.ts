@@ -7,7 +7,7 @@ import { html, parms } from '../../core/markup';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open } from '../../core/view-core';
-import { PagedScrollList, type PageRequest } from '../catalogue/families/paged-list';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import { readDemandList } from './list-records';
 import { demandCard } from './demand-card';
 import { NO_FOOTER } from './list-header';

@@ -8,7 +8,7 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { togoback } from '../../core/view-core';
 import { GoodsRowCard, type RowContext } from '../catalogue/families/goods-row';
-import { PagedScrollList, type PageRequest } from '../catalogue/families/paged-list';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import { readFavourites, readRemoval } from './list-records';
 import { listHeader, NO_FOOTER } from './list-header';
 import { openGoods } from './goods-open';

@@ -8,7 +8,7 @@
 import { html, raw } from '../../core/markup';
 import { getScreen, headerOf } from '../../core/registry';
 import { emptyNotes, noteCard, noteDetails } from '../../screens/payment/note-markup';
-import { paySheet, sheetRows } from '../../screens/payment/note-pay';
+import { paySheet, sheetRows } from '../../screens/payment/families/note-pay';
 import { tabBar } from '../../screens/payment/qmz_outbound_order';
 import { paymentRow } from '../../screens/payment/qmz_outbound_order_paydetailed';
 import '../../screens/payment/qmz_outbound_order_pay';

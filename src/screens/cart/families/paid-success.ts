@@ -5,7 +5,7 @@
  * whether they recommend goods.
  */
 import { G } from '../../../core/globals';
-import { guc } from '../../../core/cart-helpers';
+import { guc } from './cart-helpers';
 import { cfyLab, imgShow, showStockMsg } from '../../../core/labels';
 import { html, parms, raw, type SafeHtml } from '../../../core/markup';
 import { post } from '../../../core/post';
@@ -14,7 +14,7 @@ import { Open } from '../../../core/view-core';
 import type { ScreenId } from '../../../core/handoff';
 import { arrivalNotice } from '../../catalogue/families/arrival-notice';
 import { goodsPicture } from '../../catalogue/families/goods-row';
-import { PagedScrollList } from '../../catalogue/families/paged-list';
+import { PagedScrollList } from '../../../core/ui/paged-list';
 import { readGoodsItem, type GoodsItem } from '../../catalogue/records';
 import { plainHeader } from '../checkout-markup';
 import { readRandomGoods } from '../checkout-records';

@@ -8,7 +8,7 @@ import { G } from '../../../core/globals';
 import { html, parms, putMarkup, type SafeHtml } from '../../../core/markup';
 import { money_a, readNumber } from '../../../core/money';
 import { t_s } from '../../../core/msg';
-import { guc } from '../../../core/cart-helpers';
+import { guc } from '../../cart/families/cart-helpers';
 import { iptSec } from '../../../core/display';
 import { loginDes } from '../../../core/session';
 import { val_isnull } from '../../../core/values';

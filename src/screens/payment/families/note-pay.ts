@@ -5,20 +5,20 @@
  * page). The list, the details and the part payment are members: each says what its refresh does and
  * which gateways it launches.
  */
-import { G } from '../../core/globals';
-import { html, ownUrl, parms, type SafeHtml, type SafeUrl } from '../../core/markup';
-import { readNumber } from '../../core/money';
-import { NO_ANSWER, t_s } from '../../core/msg';
-import { post } from '../../core/post';
-import type { AjaxRecord } from '../../core/vajax';
-import type { TapArg } from '../../core/registry';
-import { sanitizeRichText } from '../../core/rich-text';
-import { fieldText } from '../../core/fields';
-import { wxAuthorizeUrl } from '../../core/wx-authorize';
-import { leavePage } from '../../platform/wechat-app';
-import { payByAlipay, payByWeChatApp } from './families/app-pay';
-import { payByGateway } from './families/gateway';
-import { payInsideWeChat, wxPaySuffix, type WxPayStart } from './families/wechat-pay';
+import { G } from '../../../core/globals';
+import { html, ownUrl, parms, type SafeHtml, type SafeUrl } from '../../../core/markup';
+import { readNumber } from '../../../core/money';
+import { NO_ANSWER, t_s } from '../../../core/msg';
+import { post } from '../../../core/post';
+import type { AjaxRecord } from '../../../core/vajax';
+import type { TapArg } from '../../../core/registry';
+import { sanitizeRichText } from '../../../core/rich-text';
+import { fieldText } from '../../../core/fields';
+import { wxAuthorizeUrl } from '../../../core/wx-authorize';
+import { leavePage } from '../../../platform/wechat-app';
+import { payByAlipay, payByWeChatApp } from './app-pay';
+import { payByGateway } from './gateway';
+import { payInsideWeChat, wxPaySuffix, type WxPayStart } from './wechat-pay';
 import {
   readAlipayOrder,
   readGatewayPayload,
@@ -29,7 +29,7 @@ import {
   recordOf,
   type OutboundPayStart,
   type PayMethod,
-} from './records';
+} from '../records';
 
 export const ALIPAY = '支付宝';
 export const WECHAT_PAY = '微信支付';

@@ -4,16 +4,16 @@
  * activity. The cart lives on the server: each helper sends one request and tells its answer in a
  * toast. They check neither the quantity nor the sign-in; the calling screen has done that.
  */
-import { post } from './post';
-import { noText, read, readObject, type Reply } from './reply';
-import type { AjaxRecord } from './vajax';
-import { MsgBox, NO_ANSWER, t_s } from './msg';
-import { openRole } from './view-core';
-import { money_a, readNumber } from './money';
-import { val_isnull } from './values';
-import { defineGlobal, type TapArg } from './registry';
-import { loginPopup } from './session';
-import { fieldText, isRecord, type Rec } from './fields';
+import { post } from '../../../core/post';
+import { noText, read, readObject, type Reply } from '../../../core/reply';
+import type { AjaxRecord } from '../../../core/vajax';
+import { MsgBox, NO_ANSWER, t_s } from '../../../core/msg';
+import { openRole } from '../../../core/view-core';
+import { money_a, readNumber } from '../../../core/money';
+import { val_isnull } from '../../../core/values';
+import { defineGlobal, type TapArg } from '../../../core/registry';
+import { loginPopup } from '../../../core/session';
+import { fieldText, isRecord, type Rec } from '../../../core/fields';
 
 const PRICE_FAULT = '商品价格异常，添加失败';
 /** Shown when no answer came: the goods may or may not be in the cart. */
@@ -164,7 +164,7 @@ function afterAdded(spid: string, overLimit: boolean): void {
 
 /**
  * Adds ordinary goods: `parms` hold `spid` (goods id), `xl` (quantity) and `jg` (unit price). Bound
- * as a tap handler or called with a record; frees the tap lock once the request is queued.
+ * as a tap handler or called with a record; the tap lock is free once the request is queued.
  */
 export function guc(arg: TapArg): void {
   try {
@@ -186,8 +186,6 @@ export function guc(arg: TapArg): void {
     }
   } catch (e) {
     console.debug('guc failed', e);
-  } finally {
-    arg.RunEnd?.();
   }
 }
 
@@ -272,7 +270,7 @@ function saleAdded(r: Rec, limit: string): string {
 /**
  * Adds goods of a limited-time ("xs") or limited-quantity ("xl") activity. The target's `parms`
  * hold `id`, `xl`, `jg` (activity price), `activityID`, `type`, `timeId` and optionally `userXS`,
- * which replaces `limit` (the buyer's per-user limit). Frees the tap lock once the request is queued.
+ * which replaces `limit` (the buyer's per-user limit). The tap lock is free once the request is queued.
  */
 export function saleGuc(arg: TapArg, limit?: string, activityId?: string, extenNum?: string): void {
   try {
@@ -303,8 +301,6 @@ export function saleGuc(arg: TapArg, limit?: string, activityId?: string, extenN
     }
   } catch (e) {
     console.debug('saleGuc failed', e);
-  } finally {
-    arg.RunEnd?.();
   }
 }
 
