@@ -360,9 +360,12 @@ export function readSubmitReply(text: string | null) {
   );
 }
 
-/** A payment query ("pelgrath_query", "pelgrath_UnionPay_app"): the bare "支付成功", or the text to tell. */
+/**
+ * A payment query ("pelgrath_query", "pelgrath_UnionPay_app"): the bare "支付成功"; any other text
+ * is the mall's own word on the payment.
+ */
 export function readPaidAnswer(text: string | null) {
-  return readWord(text, ['支付成功'] as const, read);
+  return readWord<'支付成功', never>(text, ['支付成功'], () => UNREADABLE);
 }
 
 /** A reply whose `state` says success: "ok", "success", "200", true or 1. */

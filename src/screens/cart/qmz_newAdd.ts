@@ -6,7 +6,7 @@ import { html } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen } from '../../core/registry';
-import { inputValue, setInput, shown } from '../../core/dom';
+import { inputValue, setInput, setText, shown } from '../../core/dom';
 import { $M, Open } from '../../core/view-core';
 import { changeCity, changeComplexProvince, initComplexArea, removeOptions } from '../../region/selects';
 import { divisions, hasCounties, loadDivisionTables } from '../../region/tables';
@@ -74,8 +74,7 @@ function setUp(): void {
 /** Relabels the chosen option of a select (its value stays). */
 function relabel(id: string, text: string): void {
   const s = select(id);
-  const o = s?.options[s.selectedIndex];
-  if (o) o.textContent = text;
+  setText(s?.options[s.selectedIndex], text);
 }
 
 function newadd_che(text: string): void {

@@ -6,7 +6,6 @@ import {
   readBareReply,
   readCartLoad,
   readLoginOrObject,
-  readLoginOrText,
   readFreightHint,
   readGateReply,
   submitReset,
@@ -174,9 +173,6 @@ describe('replies of the cart requests', () => {
     ['login or object', readLoginOrObject, 'login', 'word login'],
     ['login or object', readLoginOrObject, '{"error":"x"}', 'value {"error":"x"}'],
     ['login or object', readLoginOrObject, '"login"', 'unreadable'],
-    ['login or text', readLoginOrText, '', 'value ""'],
-    ['login or text', readLoginOrText, 'login', 'word login'],
-    ['login or text', readLoginOrText, null, 'timeout'],
   ] as const)('%s reply %j reads as %s', (_name, reader, text, as) => {
     expect(wordedAs(reader(text))).toBe(as);
   });

@@ -628,7 +628,7 @@ export function readCartLoad(text: string | null): Reply<CartLoad> {
 
 /**
  * The bare words of the short replies ("AddGuc1", "to_collection_app", "qcsx_app",
- * "redemptionChk_app", the address book's "50018_app").
+ * "redemptionChk_app", "50010_22", the address book's "50018_app").
  */
 export type BareWord = '1' | '0' | 'login';
 
@@ -640,11 +640,6 @@ export function readBareReply(text: string | null): Reply<Worded<BareWord, never
 /** A reply that is the bare "login" or a JSON object ("50004", "AddGuc2", "combo_addGwc", ...). */
 export function readLoginOrObject(text: string | null): Reply<Worded<'login', Rec>> {
   return readWord(text, ['login'] as const, readObject);
-}
-
-/** A reply whose text is not read ("50010_22"): the bare "login", or any other text. */
-export function readLoginOrText(text: string | null): Reply<Worded<'login', string>> {
-  return readWord(text, ['login'] as const, read);
 }
 
 /** The freight hint ("selectPsFsPrice"): the freight and its text when `state` is "ok". */

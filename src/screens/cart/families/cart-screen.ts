@@ -40,7 +40,6 @@ import {
   readBareReply,
   readFreightHint,
   readLoginOrObject,
-  readLoginOrText,
   type CartLoad,
   type CartReply,
   type RedemptionRule,
@@ -289,7 +288,7 @@ export function CartScreen(o: CartScreenOptions) {
       btn.className = f.live ? 'li_gwc_shop_but_d_three' : 'li_gwc_shop_but_d_three addOrder';
       if (f.live) btn.setAttribute('event', ev('checkOut'));
       else btn.removeAttribute('event');
-      btn.textContent = f.button;
+      setText(btn, f.button);
     }
     setText('jineDiv', f.notice);
     shown('jineDiv', f.notice !== '', BLOCK);
@@ -464,10 +463,12 @@ export function CartScreen(o: CartScreenOptions) {
           ['type', '2'],
         ],
         (a) => {
-          // Any text but "login" is a success; the count of removals goes down either way.
-          const r = readLoginOrText(a.Text);
-          if (r.kind === 'read' && r.value.word === 'login') openSignIn();
-          finish(r.kind === 'read' && r.value.word === undefined);
+          // Only "login" is told apart: any other answer is a success. The count of removals goes
+          // down either way.
+          const r = readBareReply(a.Text);
+          const signedOut = r.kind === 'read' && r.value.word === 'login';
+          if (signedOut) openSignIn();
+          finish(r.kind !== 'timeout' && !signedOut);
         },
       );
     } else if (type === 'jxq') {

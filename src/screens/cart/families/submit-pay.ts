@@ -34,9 +34,8 @@ function confirmPaid(endpoint: string, orderNum: string, ends: PayEnds): void {
     [['orderNum', orderNum]],
     (a) => {
       const r = readPaidAnswer(a.Text);
-      if (r.kind !== 'read') t_s(NO_ANSWER);
-      else if (r.value.word === undefined) t_s(r.value.value);
-      else return Open(ends.paid);
+      if (r.kind === 'read') return Open(ends.paid);
+      t_s(r.kind === 'timeout' ? NO_ANSWER : String(a.Text));
       Open(ends.orders);
     },
     15_000,
