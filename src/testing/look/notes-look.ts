@@ -7,6 +7,8 @@
  */
 import { html, raw } from '../../core/markup';
 import { getScreen, headerOf } from '../../core/registry';
+// The screens take their heights from the manifest: it is handed over before they register.
+import '../../screens/areas';
 import { emptyNotes, noteCard, noteDetails } from '../../screens/payment/note-markup';
 import { paySheet, sheetRows } from '../../screens/payment/families/note-pay';
 import { tabBar } from '../../screens/payment/qmz_outbound_order';

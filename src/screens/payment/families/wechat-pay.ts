@@ -8,6 +8,8 @@
  *   payInsideWeChat({ r: orderNum, f: 'dd', t: paytitle });
  */
 import { G } from '../../../core/globals';
+import { entryOf } from '../../../core/areas';
+import { linkHash } from '../../../core/route';
 import { wxAuthorizeUrl } from '../../../core/wx-authorize';
 import { encodeValue } from '../../../core/url';
 import { leavePage } from '../../../platform/wechat-app';
@@ -32,9 +34,9 @@ export function miniProgramPayPage(s: WxPayStart): string {
   );
 }
 
-/** The hash suffix of `wx_pay` that the authorisation's return opens. */
+/** The hash suffix of `wx_pay` that the authorisation's return opens: the page's link fields. */
 export function wxPaySuffix(s: WxPayStart): string {
-  return '.r:' + s.r + '.f:' + s.f + '.t:' + (s.hashT ?? s.t);
+  return linkHash(entryOf('wx_pay')?.link, { r: s.r, f: s.f, t: s.hashT ?? s.t }) ?? '';
 }
 
 /** Starts the WeChat payment of one order, delivery note or recharge (inside WeChat only). */
