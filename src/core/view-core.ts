@@ -352,6 +352,19 @@ export function Open<K extends ScreenId>(id: K, handOff?: HandOff<K>, opts?: Ope
   void openScreen(id, handOff, opts);
 }
 
+/**
+ * The hash suffix a showing of `id` with `handOff` writes (its deep-link fields); the empty text
+ * when the screen takes none or the hand-off lacks one.
+ */
+export function linkSuffix<K extends ScreenId>(id: K, handOff: HandOff<K>): string {
+  return linkHash(entryOf(id)?.link, handOff as Record<string, unknown>) ?? '';
+}
+
+/** The route that opens `id` with `handOff`: what a shared address or a return carries. */
+export function routeOf<K extends ScreenId>(id: K, handOff: HandOff<K>): string {
+  return 'p:' + id + linkSuffix(id, handOff);
+}
+
 /** Opens the screen that plays a role (the home page, the sign-in, ...). */
 export function openRole(role: ScreenRole): void {
   Open(screenFor(role) as ScreenId);

@@ -13,12 +13,10 @@
  * answers; the DOM steps go through `core/dom`; openers pass the hand-off and `Open` writes the link.
  */
 import { G } from '../../core/globals';
-import { entryOf } from '../../core/areas';
 import { setText, shown } from '../../core/dom';
-import { linkHash } from '../../core/route';
 import { html, NO_URL, ownUrl, safeUrl, type SafeUrl } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { $M, nav, Open, togoback, type BackGuard } from '../../core/view-core';
+import { $M, nav, Open, routeOf, togoback, type BackGuard } from '../../core/view-core';
 import { MsgBox, t_s } from '../../core/msg';
 import { postDirect, sessionFields, type DirectResult } from '../../core/direct-post';
 import { encodeValue } from '../../core/url';
@@ -213,7 +211,7 @@ function askToLeave(onYes: () => void, onNo: () => void): void {
 
 /** The route a friend's phone opens for this payment: the page with its link fields. */
 function sharedPlace(payNum: string): string {
-  return 'p:' + ID + (linkHash(entryOf(ID)?.link, { payNum }) ?? '');
+  return routeOf(ID, { payNum });
 }
 
 const SHARE_HINT = '请点击右上角图标打开列表点击“分享到朋友”';

@@ -9,8 +9,6 @@
  * `p`, `t`, `freeShipping_state` and `freeShipping_id`; a shared link sets `openType` "share".
  */
 import { G } from '../../core/globals';
-import { entryOf } from '../../core/areas';
-import { linkHash } from '../../core/route';
 import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { readNumber } from '../../core/money';
 import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
@@ -20,7 +18,7 @@ import { getFullName } from '../../core/labels';
 import { shareLink, shareMsgUp } from '../../core/share';
 import { plainTap, type TapArg } from '../../core/registry';
 import { inputValue, setText, shown } from '../../core/dom';
-import { $M, Open, togoback } from '../../core/view-core';
+import { $M, Open, routeOf, togoback } from '../../core/view-core';
 import { weChatApp } from '../../platform/wechat-app';
 import { watchOpenAppTag, wx } from '../../platform/wechat';
 import { outsidePages } from '../../platform/outside';
@@ -526,7 +524,7 @@ function refuseQuantity(title: string, msg: string): void {
 
 /** The shared place of the goods: the route of this page with its link fields and the share mark. */
 export function sharedPlace(spid: string): string {
-  return 'p:' + ID + (linkHash(entryOf(ID)?.link, { spid, openType: 'share' }) ?? '');
+  return routeOf(ID, { spid, openType: 'share' });
 }
 
 function thumbnail(): string {
