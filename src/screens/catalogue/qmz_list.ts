@@ -9,7 +9,8 @@
  *
  * The shapes a screen takes, as this one shows them:
  * - its own fields come from one `fields` function (the registry sets them, and `reset()` would put
- *   them all back); the height is the manifest's;
+ *   them all back), state that outlives a showing among them (`keptScope`), never in a module `let`;
+ *   the height is the manifest's;
  * - a handler that does its work before it returns leaves the tap lock to the framework, as every
  *   handler here does; one that waits on a reply takes `t.hold()` and releases on every road;
  * - a request names what a bare "login" reply does (`signedOut`); the reader in `records.ts` reads
