@@ -84,9 +84,7 @@ export const probe = defineScreen(
       held = t.hold();
       setText('probe_lock', 'held');
     },
-    openB: (t: TapArg) => {
-      Open(B as ScreenId);
-    },
+    openB: () => Open(B as ScreenId),
     return: (t: TapArg) => togoback(t),
   },
   html`<div rude="header" class="placeholder_header">
