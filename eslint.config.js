@@ -35,15 +35,34 @@ function dynamicImports(regex, message) {
   ].map((selector) => ({ selector, message }));
 }
 
-/** A layer rule: files matching `files` never import what `regex` matches. */
-function layer(files, regex, message) {
+/** Tests and the test helpers may use the test mall and the helpers; the product never does. */
+const TESTS = ['src/**/*.test.ts', 'src/testing/**'];
+const TEST_CODE = {
+  regex: String.raw`^(?:\./|(?:\.\./)+)(?:src/)?(?:testing|test-mall)(?:/|$)`,
+  message: 'Product code never imports the test mall or src/testing/; pass what it needs through a seam.',
+};
+
+function ruleOf(patterns) {
+  const list = patterns.map(({ regex, message }) => ({ regex, caseSensitive: true, message }));
   return {
-    files,
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ regex, caseSensitive: true, message }] }],
-      'no-restricted-syntax': ['error', ...dynamicImports(regex, message)],
-    },
+    'no-restricted-imports': ['error', { patterns: list }],
+    'no-restricted-syntax': [
+      'error',
+      ...patterns.flatMap(({ regex, message }) => dynamicImports(regex, message)),
+    ],
   };
+}
+
+/**
+ * A layer rule: files matching `files` never import what `regex` matches. Its product files also
+ * keep the test-code rule (a later rule of the same name replaces an earlier one, so both go together).
+ */
+function layer(files, regex, message) {
+  const own = { regex, message };
+  return [
+    { files, ignores: TESTS, rules: ruleOf([own, TEST_CODE]) },
+    { files: files.map((f) => f.replace(/\*\*$/, '**/*.test.ts')), rules: ruleOf([own]) },
+  ];
 }
 
 const areaRules = AREAS.flatMap((area) => {
@@ -110,16 +129,23 @@ export default tseslint.config(
       eqeqeq: ['error', 'smart'],
     },
   },
+  // The product's files never reach the test code; the layers below keep that rule with their own.
+  { files: ['src/**/*.ts'], ignores: TESTS, rules: ruleOf([TEST_CODE]) },
   // The layers (tests included): the core offers hooks and handles that screens register with.
-  layer(
+  ...layer(
     ['src/core/**'],
     into('screens') + FOLDER,
     'The core never imports the screen layer; give it a hook or handle that the screens register with.',
   ),
-  layer(
+  ...layer(
     ['src/platform/**'],
     into('core|screens') + FOLDER,
     'The platform layer imports neither core nor screens; have the core pass in what the service needs at start.',
+  ),
+  ...layer(
+    ['src/region/**'],
+    into('screens') + FOLDER,
+    'The region tree never imports the screen layer; screens use it, not the other way round.',
   ),
   ...areaRules,
   {

@@ -6,6 +6,7 @@
  */
 import '../src/screens';
 import { nav, Open } from '../src/core/view-core';
+import { plainTap } from '../src/core/registry';
 import { installFakeTransport } from '../src/testing/fake-transport';
 import { frame, openPost, preparePage } from './page-setup';
 import { qmz_ranking } from '../src/screens/catalogue/qmz_ranking';
@@ -40,14 +41,14 @@ async function run(switches: number, goodsPerTab: number): Promise<RankingRun> {
   for (let n = 0; n < switches; n++) {
     const area = nav.myScroll.get('qmz_ranking');
     const t0 = performance.now();
-    qmz_ranking.chooseType({ parms: { id: String((n % 2) + 1) }, RunEnd: () => {} });
+    qmz_ranking.chooseType(plainTap({ id: String((n % 2) + 1) }));
     // Reading the height finishes style and layout of the new rows and slides.
     void area?.el.scrollHeight;
     switchMs.push(performance.now() - t0);
     await frame();
     await frame();
     // Back to the first tab, untimed, so every timed switch draws a tab that is not on show.
-    qmz_ranking.chooseType({ parms: { id: '0' }, RunEnd: () => {} });
+    qmz_ranking.chooseType(plainTap({ id: '0' }));
     await frame();
   }
   return {

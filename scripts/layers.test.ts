@@ -68,10 +68,27 @@ const breaks: [RegExp, Case[]][] = [
       ],
     ],
   ],
+  [
+    /Product code never imports the test mall or src\/testing\//,
+    [
+      ['a screen → test helpers', 'src/screens/cart/fixture.ts', "import { x } from '../../testing/page';"],
+      ['the core → the test mall', 'src/core/fixture.ts', "import '../../test-mall/endpoints/cart';"],
+      ['the start-up → test helpers', 'src/fixture.ts', "void import('./testing/probe-area');"],
+    ],
+  ],
+  [
+    /The region tree never imports the screen layer/,
+    [['region → a screen', 'src/region/fixture.ts', "import '../screens/account/records';"]],
+  ],
 ];
 
 /** Imports the layers allow. */
 const allowed: Case[] = [
+  [
+    'a screen test → test helpers and the test mall',
+    'src/screens/cart/fixture.test.ts',
+    "import '../../testing/page';\nimport '../../../test-mall/endpoints/cart';",
+  ],
   [
     'area → another area’s families/',
     'src/screens/account/fixture.ts',

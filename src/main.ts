@@ -3,7 +3,7 @@
  * runs start-up.
  */
 import './screens';
-import './core/cart-helpers';
+import './screens/cart/families/cart-helpers';
 import { installPayReturn } from './core/pay-launch';
 import { installPictureFallbacks } from './core/labels';
 import { startup } from './core/startup';
@@ -12,6 +12,7 @@ installPayReturn();
 installPictureFallbacks();
 if (import.meta.env.MODE === 'e2e') {
   // The browser tests' bundle adds probe screens; the shipped client never contains them.
+  // eslint-disable-next-line no-restricted-syntax -- only the browser tests' build takes this road
   void import('./testing/probe-screen').then((probe) => {
     probe.installProbe();
     startup();

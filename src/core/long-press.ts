@@ -4,6 +4,7 @@
  * prefix and the line id; it arms the lines with `remove_shop` after every load. The next touch
  * anywhere closes the menu again (the page-wide touch start hides every "fun-layer").
  */
+import { readParms } from './markup';
 
 /** Line kinds and the prefix of their menu's id. */
 const MENU_PREFIX: Readonly<Record<string, string>> = { '0': '0_', '1': '1_', jxq: 'jxq_' };
@@ -19,19 +20,6 @@ const press = {
   timer: undefined as ReturnType<typeof setInterval> | undefined,
 };
 
-function lineParms(el: Element): Readonly<Record<string, unknown>> | undefined {
-  const attr = el.getAttribute('parms');
-  if (attr === null) return undefined;
-  try {
-    const data: unknown = JSON.parse(attr.replace(/'/g, '"'));
-    return typeof data === 'object' && data !== null && !Array.isArray(data)
-      ? (data as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 function hideMenus(): void {
   for (const el of document.getElementsByName('fun-layer')) (el as HTMLElement).style.display = 'none';
 }
@@ -45,7 +33,7 @@ function stop(): void {
 export function touchstart(event: Event): void {
   const from = event.target instanceof Element ? event.target : null;
   const line = from?.closest('.li_gwc_shop_three') ?? null;
-  const p = line ? lineParms(line) : undefined;
+  const p = line ? readParms(line.getAttribute('parms')) : undefined;
   const prefix = p ? MENU_PREFIX[String(p['type'])] : undefined;
   const menuId = prefix !== undefined && p ? prefix + String(p['gwcid']) : undefined;
   clearInterval(press.timer);

@@ -198,6 +198,25 @@ export function parms(
 }
 
 /**
+ * Reads a `parms` attribute back (the inverse of `parms`): every value as its text, JSON values
+ * other than texts as their JSON. No attribute is the empty record; one that does not parse, or
+ * holds no record, is undefined.
+ */
+export function readParms(attr: string | null): Readonly<Record<string, string>> | undefined {
+  const out: Record<string, string> = Object.create(null) as Record<string, string>;
+  if (attr === null) return out;
+  let data: unknown;
+  try {
+    data = JSON.parse(attr.replace(/'/g, '"'));
+  } catch {
+    return undefined;
+  }
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
+  for (const [k, v] of Object.entries(data)) out[k] = typeof v === 'string' ? v : JSON.stringify(v);
+  return out;
+}
+
+/**
  * Checks an address from the server before it goes into `src` or `href`: http, https or a relative
  * address pass; anything else (javascript:, data:, vbscript:, protocol-relative) gives the empty text.
  */

@@ -121,3 +121,37 @@ describe('post', () => {
     expect(calls).toHaveLength(3);
   });
 });
+
+describe('a bare "login" answered by post', () => {
+  const dialog = () => document.getElementById('mb_box')?.textContent ?? '';
+  beforeEach(() => document.body.replaceChildren());
+
+  it.each([
+    ['ask', true],
+    ['ask-stay', true],
+    ['ignore', false],
+  ] as const)(
+    '%s: the callback never runs, the lock is released, a dialog only when asked',
+    async (how, asks) => {
+      const release = vi.fn();
+      post('p', [], cb, 10000, { signedOut: how, release });
+      await vi.advanceTimersByTimeAsync(32);
+      fake.last().respond(200, ' login\n');
+      expect(calls).toHaveLength(0);
+      expect(release).toHaveBeenCalledOnce();
+      expect(dialog().includes('您未登录，是否前往登录？')).toBe(asks);
+    },
+  );
+
+  it("the screen's own answer runs instead of the callback; other replies reach the callback", async () => {
+    const own = vi.fn();
+    post('p', [], cb, 10000, { signedOut: own });
+    await vi.advanceTimersByTimeAsync(32);
+    fake.last().respond(200, 'login');
+    post('p', [], cb, 10000, { signedOut: own });
+    await vi.advanceTimersByTimeAsync(32);
+    fake.last().respond(200, 'logins');
+    expect(own).toHaveBeenCalledOnce();
+    expect(calls.map((a) => a.Text)).toEqual(['logins']);
+  });
+});

@@ -5,6 +5,8 @@
 import { G } from './globals';
 import { Vajax, type AjaxCallback } from './vajax';
 import { formText, type FormPair } from './url';
+import { isWord } from './reply';
+import { askSignIn } from './sign-in-question';
 
 /** The time limit of most requests, in milliseconds. */
 export const POST_LIMIT = 10_000;
@@ -14,6 +16,22 @@ export interface PostOptions {
   ownIndicator?: boolean;
   /** The network indicator stays up after the callback. Default false. */
   keepIndicator?: boolean;
+  /**
+   * What a bare "login" reply does, answered here instead of by the callback: "ask" asks whether to
+   * sign in ("取消" opens the home page), "ask-stay" asks and stays on "取消", "ignore" drops the
+   * reply, a function is the screen's own answer. Default: the callback reads "login" itself.
+   */
+  signedOut?: SignedOut;
+  /** Frees the tap lock the request holds when `signedOut` answers the reply (the callback does not run). */
+  release?: () => void;
+}
+
+export type SignedOut = 'ask' | 'ask-stay' | 'ignore' | (() => void);
+
+function answerSignedOut(s: SignedOut): void {
+  if (s === 'ask') askSignIn('home');
+  else if (s === 'ask-stay') askSignIn('stay');
+  else if (typeof s === 'function') s();
 }
 
 /**
@@ -27,11 +45,20 @@ export function post(
   limit: number = POST_LIMIT,
   opts: PostOptions = {},
 ): void {
+  const signedOut = opts.signedOut;
+  const cb: AjaxCallback =
+    signedOut === undefined
+      ? callback
+      : (a) => {
+          if (!isWord(a.Text, 'login')) return callback(a);
+          opts.release?.();
+          answerSignedOut(signedOut);
+        };
   Vajax.send(
     'post',
     G._Vajax + endpoint,
     formText(pairs),
-    callback,
+    cb,
     limit,
     opts.ownIndicator ? 'on' : undefined,
     opts.keepIndicator ? 'block' : undefined,

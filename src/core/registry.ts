@@ -8,17 +8,32 @@ import { entryOf, linkNames } from './areas';
 
 /**
  * The element a tap handler receives: the tapped element with everything it carries, plus the
- * parsed `parms` attribute and `RunEnd`, which frees the one-handler lock. Code may also call a
- * handler with a plain record holding only `parms`; such handlers call `RunEnd` only when present.
+ * parsed `parms` attribute and `hold`. The one-handler lock is freed when the handler returns; a
+ * handler that waits on a reply takes `const release = t.hold()` and calls `release` on every road
+ * of the reply. Code may also call a handler with a plain record (`plainTap`), whose `hold` carries
+ * the lock of the tap that made it, if any.
  */
 export type Parms = Readonly<Record<string, string>>;
+/** Keeps the tap lock past the handler's return; the function it gives frees it (once). */
+export type Hold = () => () => void;
 export interface TapExtras {
   parms: Parms;
-  RunEnd?: () => void;
+  hold: Hold;
 }
-export type TapTarget = HTMLElement & { parms: Parms; RunEnd: () => void };
+export type TapTarget = HTMLElement & TapExtras;
 export type TapArg = TapTarget | TapExtras;
 export type Handler = (target: TapArg) => void;
+
+const noRelease = (): void => {};
+const noHold: Hold = () => noRelease;
+
+/**
+ * A tap record made by code: `parms`, and the lock of the tap `from` when the call runs on behalf of
+ * that tap (a nested handler keeps the outer tap's lock while it waits).
+ */
+export function plainTap(parms: Parms, from?: { hold: Hold }): TapExtras {
+  return { parms, hold: from?.hold ?? noHold };
+}
 
 /** The fields the framework reads and writes on every screen. */
 export interface FrameworkFields {
@@ -48,7 +63,13 @@ export interface FrameworkFields {
 
 export interface ScreenSpec {
   ID: string;
-  H: number;
+  /** Default: the manifest's `H` for the screen. */
+  H?: number;
+  /**
+   * The screen's own fields with their defaults: spread onto the module at registration and again
+   * by `reset()`. Return fresh lists and records each call.
+   */
+  fields?: () => object;
   HTMLFragment: SafeHtml | string;
   Init?: () => void;
   _Init?: () => void;
@@ -61,9 +82,18 @@ export interface ScreenSpec {
   linkFields?: readonly string[];
 }
 
+type FieldsOf<T> = T extends { fields: () => infer F } ? F : Record<never, never>;
+
 /** A registered screen: the screen's own fields and handlers plus the framework fields. */
-export type ScreenModule<T extends object = Record<never, never>> = Omit<T, keyof FrameworkFields> &
-  FrameworkFields & { return?: Handler };
+export type ScreenModule<T extends object = Record<never, never>> = Omit<
+  T,
+  keyof FrameworkFields | 'fields'
+> &
+  Omit<FieldsOf<T>, keyof FrameworkFields> &
+  FrameworkFields & {
+    return?: Handler;
+    /** Puts every field of `fields` back to its default. */ reset: () => void;
+  };
 
 type AnyScreen = FrameworkFields & Record<string, unknown>;
 
@@ -73,7 +103,7 @@ const footers = new Map<string, string>();
 const globalsFns = new Map<string, Handler>();
 
 /** Operations the framework calls itself; a tap may never name them. */
-const FRAMEWORK_OPS = new Set(['Init', '_Init', 'Logout', 'backreturn']);
+const FRAMEWORK_OPS = new Set(['Init', '_Init', 'Logout', 'backreturn', 'reset', 'fields', 'takeHandOff']);
 
 function nameTaken(name: string): boolean {
   if (screens.has(name) || globalsFns.has(name)) return true;
@@ -96,7 +126,11 @@ export function defineScreen<T extends ScreenSpec>(
     throw new Error(`screen ${id} clashes with a registered name`);
   }
   const noop = () => {};
-  const module = Object.assign(spec, {
+  const H = spec.H ?? entryOf(id)?.H;
+  if (H === undefined) throw new Error(`screen ${id} has no height: give it H in the manifest`);
+  const fields = spec.fields;
+  const module = Object.assign(spec, fields ? fields() : {}, {
+    H,
     HTMLFragment: markupText(spec.HTMLFragment),
     W: spec.W ?? false,
     P: spec.P ?? '',
@@ -108,6 +142,9 @@ export function defineScreen<T extends ScreenSpec>(
     _Init: spec._Init ?? noop,
     Logout: spec.Logout ?? noop,
     linkFields: spec.linkFields ?? linkNames(entryOf(id)?.link),
+    reset: () => {
+      if (fields) Object.assign(module, fields());
+    },
   }) as unknown as AnyScreen;
   screens.set(id, module);
   headers.set(id, markupText(header));

@@ -58,3 +58,28 @@ export function readArray(text: string | null): Reply<readonly unknown[]> {
 export function noText(text: string | null): boolean {
   return text === null || text === '' || text === 'null';
 }
+
+/** A reply that is one of the endpoint's bare words, or the rest of its forms read. */
+export type Worded<W extends string, T> =
+  { readonly word: W; readonly value?: undefined } | { readonly word?: undefined; readonly value: T };
+
+/**
+ * The one reading of replies that may be a bare word ("login", "0", "err", ...): the text, blanks
+ * around it dropped, is one of `words`, or it is read by `rest`. No text is a time-out.
+ */
+export function readWord<W extends string, T>(
+  text: string | null,
+  words: readonly W[],
+  rest: (text: string) => Reply<T>,
+): Reply<Worded<W, T>> {
+  if (text === null) return TIMEOUT;
+  const bare = text.trim();
+  const word = words.find((w) => w === bare);
+  if (word !== undefined) return read({ word });
+  return mapReply(rest(text), (value) => ({ value }));
+}
+
+/** The reply is the bare word `word` (blanks around it dropped). */
+export function isWord(text: string | null, word: string): boolean {
+  return text !== null && text.trim() === word;
+}

@@ -42,6 +42,44 @@ export function readRoute(text: string): Map<string, string> | null {
   return out;
 }
 
+interface LinkSpec {
+  /** The key in the hash. */
+  from: string;
+  /** The screen's field. */
+  to: string;
+  optional: boolean;
+}
+
+function linkSpecs(link: readonly string[]): LinkSpec[] {
+  return link.map((f) => {
+    const optional = f.endsWith('?');
+    const name = optional ? f.slice(0, -1) : f;
+    const [from = name, to = name] = name.includes('>') ? name.split('>') : [name, name];
+    return { from, to, optional };
+  });
+}
+
+/**
+ * The hash suffix of a showing whose hand-off is `handOff` (the inverse of `linkHandOff`): every
+ * field of `link` in order, an optional one only when the hand-off has it (not empty). Undefined when the screen
+ * takes no link fields or the hand-off lacks one that is not optional: the showing then keeps the
+ * suffix it had.
+ */
+export function linkHash(
+  link: readonly string[] | undefined,
+  handOff: Readonly<Record<string, unknown>>,
+): string | undefined {
+  if (!link || link.length === 0) return undefined;
+  let U = '';
+  for (const f of linkSpecs(link)) {
+    const v = handOff[f.to];
+    const value = v === undefined || v === null || (f.optional && v === '') ? undefined : String(v);
+    if (value === undefined && !f.optional) return undefined;
+    if (value !== undefined) U += '.' + f.from + ':' + value;
+  }
+  return U;
+}
+
 /** What a deep link hands its screen: the fields to set and the hash suffix to show. */
 export interface LinkHandOff {
   fields: Record<string, string>;
@@ -60,12 +98,7 @@ export function linkHandOff(
   needsOne = false,
 ): LinkHandOff | null {
   if (!link || link.length === 0) return null;
-  const specs = link.map((f) => {
-    const optional = f.endsWith('?');
-    const name = optional ? f.slice(0, -1) : f;
-    const [from = name, to = name] = name.includes('>') ? name.split('>') : [name, name];
-    return { from, to, optional };
-  });
+  const specs = linkSpecs(link);
   if (needsOne && !specs.some((f) => r.has(f.from))) return null;
   const fields: Record<string, string> = Object.create(null) as Record<string, string>;
   let U = '';

@@ -2,6 +2,7 @@
  * The end of a session on the client, when the server says it is over; the poll that asks the
  * server every 180 s; and the prompt that offers to sign in when a reply says nobody is.
  */
+import { askSignIn } from './sign-in-question';
 import { G } from './globals';
 import { post } from './post';
 import { mapReply, readObject, type Reply } from './reply';
@@ -9,7 +10,6 @@ import { clearItem } from './storage';
 import { Open, openRole } from './view-core';
 import { screenFor } from './areas';
 import type { ScreenId } from './handoff';
-import { MsgBox } from './msg';
 import { val_isnull } from './values';
 
 export const SESSION_POLL_MS = 180_000;
@@ -122,9 +122,5 @@ export function stopSessionPoll(): void {
 
 /** Asks whether to sign in; "确认" opens sign-in, "取消" the home page. The argument is not read. */
 export function loginPopup(_type?: string): void {
-  MsgBox.Confirm(
-    { title: '登录提示', msg: '您未登录，是否前往登录？' },
-    () => openRole('login'),
-    () => openRole('home'),
-  );
+  askSignIn('home');
 }

@@ -121,10 +121,10 @@ describe('salesman tab bar', () => {
     ['9', 'qmz_index'],
   ])('tab %s opens %s', (num, screen) => {
     Open('qmz_index');
-    const RunEnd = vi.fn();
-    FUN_foot_focus_saleman({ parms: { foot_num: num }, RunEnd });
+    const hold = vi.fn(() => () => {});
+    FUN_foot_focus_saleman({ parms: { foot_num: num }, hold });
     expect(nav.CurrentID).toBe(screen);
-    expect(RunEnd).toHaveBeenCalledOnce();
+    expect(hold).not.toHaveBeenCalled();
     expect(fake.posts).toHaveLength(0);
   });
 });

@@ -93,8 +93,6 @@ export const FUN_foot_focus = defineGlobal('FUN_foot_focus', (target: TapArg) =>
     } else shown();
   } catch (e) {
     console.debug('tab failed', e);
-  } finally {
-    target.RunEnd?.();
   }
 });
 
@@ -105,7 +103,5 @@ export const FUN_foot_focus_saleman = defineGlobal('FUN_foot_focus_saleman', (ta
     if (id) Open(id as ScreenId);
   } catch (e) {
     console.debug('tab failed', e);
-  } finally {
-    target.RunEnd?.();
   }
 });

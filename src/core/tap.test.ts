@@ -69,10 +69,12 @@ describe('tap test with the lift point (moves the browser held back)', () => {
 
 describe('dispatch', () => {
   const got: TapArg[] = [];
+  const releases: (() => void)[] = [];
   beforeEach(() => {
     useFakeTimers();
     freshPage();
     got.length = 0;
+    releases.length = 0;
     defineScreen({
       ID: 't_tap',
       H: 0,
@@ -82,6 +84,8 @@ describe('dispatch', () => {
         </div>
         <div id="bare" event="t_tap.pick"></div>
         <div id="hold" event="t_tap.hold"></div>
+        <div id="hold2" event="t_tap.hold2"></div>
+        <div id="fail" event="t_tap.fail"></div>
         <div id="missing" event="t_tap.nothing"></div>
         <div id="ghost" event="t_none.pick"></div>
         <div id="glob" event="t_glob"></div>
@@ -89,16 +93,22 @@ describe('dispatch', () => {
         <div id="init" event="t_tap.Init"></div>
         <div id="plain">no event</div>
       </div>`,
-      pick: (t: TapArg) => {
+      pick: (t: TapArg) => void got.push(t),
+      hold: (t: TapArg) => {
         got.push(t);
-        t.RunEnd?.();
+        releases.push(t.hold());
       },
-      hold: (t: TapArg) => void got.push(t),
+      hold2: (t: TapArg) => {
+        got.push(t);
+        const release = t.hold();
+        release();
+        release();
+      },
+      fail: () => {
+        throw new Error('handler fault');
+      },
     });
-    defineGlobal('t_glob', (t) => {
-      got.push(t);
-      t.RunEnd?.();
-    });
+    defineGlobal('t_glob', (t) => void got.push(t));
     Open('t_tap');
   });
   afterEach(() => {
@@ -132,6 +142,32 @@ describe('dispatch', () => {
     expect(got).toHaveLength(0);
     expect(qjaa._End).toBe(true);
     expect(FunMark(document.getElementById('plain'))).toBe(document.body);
+  });
+
+  it.each([
+    ['a handler that returns frees the lock', ['bare'], true],
+    ['a hold keeps it past the return', ['hold'], false],
+    ['a hold released frees it', ['hold', 'release'], true],
+    ['a hold released twice in the handler frees it once', ['hold2'], true],
+    ['a handler that throws keeps it', ['fail'], false],
+  ])('%s', (_name, steps, free) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    for (const s of steps) {
+      if (s === 'release') releases.shift()?.();
+      else tapOn(s);
+    }
+    expect(qjaa._End).toBe(free);
+  });
+
+  it('a late release never frees the lock of a later tap', () => {
+    tapOn('hold');
+    const first = releases.shift();
+    tapOn('bare'); // refused: frees the lock taken by the hold
+    tapOn('hold'); // holds again
+    first?.();
+    expect(qjaa._End).toBe(false);
+    releases.shift()?.();
+    expect(qjaa._End).toBe(true);
   });
 
   it('refuses a tap while the lock is held, frees it, and lets the next tap run', () => {
@@ -186,10 +222,7 @@ describe('touch listeners', () => {
       ID: 't_touch',
       H: 0,
       HTMLFragment: html`<div id="iscroll_t_touch"><div id="row" event="t_touch.pick"></div></div>`,
-      pick: (t: TapArg) => {
-        tapped++;
-        t.RunEnd?.();
-      },
+      pick: () => void tapped++,
     });
     Open('t_touch');
     uninstall = installTapListeners(document.body);

@@ -3,12 +3,13 @@
  * was a tap or a scroll, find the nearest element naming a handler in its `event` attribute and call
  * that handler with the element as its tap target. One lock lets one handler run at a time.
  */
-import { resolveEvent, type Handler, type Parms, type TapTarget } from './registry';
+import { resolveEvent, type Handler, type TapTarget } from './registry';
 import { areaLoading, ensureArea, nav } from './view-core';
 import { entryOf } from './areas';
 import { qjaa } from './tap-lock';
 import { t_s } from './msg';
 import { G } from './globals';
+import { readParms } from './markup';
 
 /** The touch record: one touch at a time, first touch point only, page coordinates in view pixels. */
 export const touch = { StartTime: 0, startX: 0, startY: 0, MoveTime: 0, moveX: 0, moveY: 0 };
@@ -84,16 +85,6 @@ export function FunMark(el: Element | null): Element {
   return document.body;
 }
 
-function readParms(attr: string | null): Parms {
-  const out: Record<string, string> = Object.create(null);
-  if (attr === null) return out;
-  const data: unknown = JSON.parse(attr.replace(/'/g, '"'));
-  if (data && typeof data === 'object' && !Array.isArray(data)) {
-    for (const [k, v] of Object.entries(data)) out[k] = typeof v === 'string' ? v : JSON.stringify(v);
-  }
-  return out;
-}
-
 /** The touch end: dispatches a tap. Returns whether the default action should be cancelled. */
 export function EventEnd(): boolean {
   if (ismove()) return false;
@@ -129,19 +120,44 @@ export function EventEnd(): boolean {
 
 const BUSY = '当前已点击的业务正在处理中，请稍后操作';
 
-/** Runs a handler with the tapped element as its target, holding the lock until `RunEnd`. */
+/** Each run's number: a release frees the lock only while the lock is still that run's. */
+let runSeq = 0;
+
+/**
+ * Runs a handler with the tapped element as its target. The lock is freed when the handler returns,
+ * unless it took `hold()`: then when the release it got is called, once. A handler that throws keeps
+ * the lock; the next tap is refused and frees it.
+ */
 function run(el: Element, name: string, fn: Handler): boolean {
   const target = el as TapTarget;
-  target.RunEnd = () => {
-    qjaa._End = true;
+  const seq = ++runSeq;
+  let returned = false;
+  let held = false;
+  const free = () => {
+    if (runSeq === seq) qjaa._End = true;
+  };
+  target.hold = () => {
+    // A hold taken after the handler returned (from a late callback) holds nothing.
+    if (returned) return () => {};
+    held = true;
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      free();
+    };
   };
   qjaa._End = false;
   try {
-    target.parms = readParms(el.getAttribute('parms'));
+    const p = readParms(el.getAttribute('parms'));
+    if (p === undefined) throw new Error('unreadable parms');
+    target.parms = p;
     fn(target);
+    returned = true;
+    if (!held) free();
     return true;
   } catch (e) {
-    // The lock stays taken: the next tap is refused and frees it.
+    returned = true;
     console.error('tap handler failed', name, e);
     return false;
   }

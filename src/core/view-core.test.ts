@@ -53,7 +53,7 @@ describe('forward and backward swaps', () => {
     expect(b.m.P).toBe('t_a');
     expect(h.entries).toEqual(['', 'p:t_a', 'p:t_b.spid:7']);
 
-    const tap = { parms: {}, RunEnd: vi.fn() };
+    const tap = { parms: {}, hold: vi.fn(() => () => {}) };
     togoback(tap);
     expect($M('mark')?.textContent).toBe('kept');
     expect($M('t_b')).toBeNull();
@@ -63,7 +63,7 @@ describe('forward and backward swaps', () => {
     expect(nav.CurrentID).toBe('t_a');
     expect(h.backs).toBe(1);
     expect(h.entries).toEqual(['', 'p:t_a']);
-    expect(tap.RunEnd).toHaveBeenCalledOnce();
+    expect(tap.hold).not.toHaveBeenCalled();
     expect(visits).toEqual(['p:t_a', 'p:t_b.spid:7']);
     expect(document.querySelectorAll('#t_a')).toHaveLength(1);
   });

@@ -14,6 +14,7 @@ import { ScrollArea } from './scroll';
 import { t_s } from './msg';
 import { getRawItem, setItem } from './storage';
 import { bridgePresent, hideSplash } from '../platform/splash';
+import { linkHash } from './route';
 
 type Screen = FrameworkFields & Record<string, unknown>;
 
@@ -252,7 +253,10 @@ const FRAMEWORK_FIELDS = new Set(['ID', 'H', 'W', 'P', 'Z', 'U', 'html_state', '
 function show(m: Screen, h: object | undefined, o: OpenOptions | undefined): void {
   if (o?.rebuild) m.W = false;
   if (o?.previous !== undefined) m.P = o.previous;
-  if (o?.hash !== undefined) m.U = o.hash;
+  // The link of the showing: as the opener wrote it, else from the hand-off's deep-link fields.
+  const U =
+    o?.hash ?? (h === undefined ? undefined : linkHash(entryOf(m.ID)?.link, h as Record<string, unknown>));
+  if (U !== undefined) m.U = U;
   applyHandOff(m, h);
   Pop(m);
   if (o?.back !== undefined) m.P = o.back;
@@ -348,6 +352,19 @@ export function Open<K extends ScreenId>(id: K, handOff?: HandOff<K>, opts?: Ope
   void openScreen(id, handOff, opts);
 }
 
+/**
+ * The hash suffix a showing of `id` with `handOff` writes (its deep-link fields); the empty text
+ * when the screen takes none or the hand-off lacks one.
+ */
+export function linkSuffix<K extends ScreenId>(id: K, handOff: HandOff<K>): string {
+  return linkHash(entryOf(id)?.link, handOff as Record<string, unknown>) ?? '';
+}
+
+/** The route that opens `id` with `handOff`: what a shared address or a return carries. */
+export function routeOf<K extends ScreenId>(id: K, handOff: HandOff<K>): string {
+  return 'p:' + id + linkSuffix(id, handOff);
+}
+
 /** Opens the screen that plays a role (the home page, the sign-in, ...). */
 export function openRole(role: ScreenRole): void {
   Open(screenFor(role) as ScreenId);
@@ -404,10 +421,6 @@ export function CPop(id: string): void {
   sizeScrollArea(r, false);
 }
 
-function isTap(arg: unknown): arg is TapArg {
-  return typeof arg === 'object' && arg !== null && 'parms' in arg;
-}
-
 function back(arg: unknown, home: string, hideLoader: boolean): void {
   if (hideLoader) {
     const ld = $M('loaddiv');
@@ -416,15 +429,12 @@ function back(arg: unknown, home: string, hideLoader: boolean): void {
   const cur = nav.CurrentID ? getScreen(nav.CurrentID) : undefined;
   if (!cur || cur.P === '') {
     Open(home as ScreenId);
-    // A back button's tap ends here too, as when it steps back.
-    if (isTap(arg)) arg.RunEnd?.();
     return;
   }
   mustScreen(cur.P); // a chain into nothing fails before anything changes
   CPop(nav.CurrentID);
   if (arg !== 1 && arg !== 0) {
     viewHistory.back();
-    if (isTap(arg)) arg.RunEnd?.();
   }
 }
 

@@ -6,6 +6,7 @@ import { AREA_LOADERS } from './areas';
 import { MANIFEST } from './manifest';
 import { getScreen, screenIds } from '../core/registry';
 import { linkNames, type ScreenEntry } from '../core/areas';
+import { linkHandOff, linkHash, readRoute } from '../core/route';
 
 const entries: Readonly<Record<string, ScreenEntry>> = MANIFEST;
 const atStart = new Set(screenIds());
@@ -73,5 +74,23 @@ describe('the core', () => {
       return ids.filter((id) => new RegExp(`['"\`]${id}[.'"\`]`).test(text)).map((id) => `${f}: ${id}`);
     });
     expect(found).toEqual([]);
+  });
+});
+
+describe('links written by openings', () => {
+  const linked = Object.entries(entries).filter(([, e]) => (e.link ?? []).length > 0);
+  it.each(linked)('%s: the hash of a hand-off reads back as that hand-off', (_id, e) => {
+    const handOff: Record<string, string> = {};
+    linkNames(e.link).forEach((name, i) => (handOff[name] = `v${i}值`));
+    const U = linkHash(e.link, handOff);
+    expect(U).toBeDefined();
+    const back = linkHandOff(e.link, readRoute(U!.slice(1)) ?? new Map(), e.linkNeedsOne);
+    expect(back?.fields).toEqual(handOff);
+    expect(back?.U).toBe(U);
+  });
+
+  it('an optional field left empty stays out of the hash; a missing required one keeps the old hash', () => {
+    expect(linkHash(['spid', 'openType?'], { spid: '7', openType: '' })).toBe('.spid:7');
+    expect(linkHash(['spid', 'title'], { spid: '7' })).toBeUndefined();
   });
 });

@@ -5,7 +5,7 @@ import { readMallConfig } from '../core/config';
 import { readThemeReply } from '../core/theme';
 import { readOfflineState } from '../core/session';
 import { readCartCount } from '../core/tabbar';
-import { readCartReply } from '../core/cart-helpers';
+import { readCartReply } from './cart/families/cart-helpers';
 import { readOffer } from '../core/update';
 import * as account from './account/records';
 import * as catalogue from './catalogue/records';

@@ -50,7 +50,7 @@ export function checkoutRig(stored?: Record<string, string>): CheckoutRig {
   resetChoices('qmz_submit', 'gate');
   // The coupon mode survives the resets; every test starts with the automatic choice allowed.
   choicesOf('qmz_submit').isChooseYhj = true;
-  takeCouponOutcome();
+  takeCouponOutcome('qmz_submit');
   rig.fake.autoRespond = (post) => {
     if (!post.url.startsWith(G._Vajax)) return undefined;
     const endpoint = post.url.slice(G._Vajax.length);

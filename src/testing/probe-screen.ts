@@ -27,7 +27,7 @@ const B = 'qmz_e2e_probe_b';
 
 /** What the framework called; shown on A so that it survives A's saved content being restored. */
 const calls = { Init: 0, _Init: 0, bLogout: 0 };
-let held: TapArg | undefined;
+let held: (() => void) | undefined;
 
 function setText(id: string, text: string): void {
   const el = $M(id);
@@ -78,17 +78,13 @@ export const probe = defineScreen(
       const n = $M('probe_count');
       if (n) n.textContent = String(Number(n.textContent) + 1);
       setText('probe_parms', JSON.stringify(t.parms));
-      t.RunEnd?.();
     },
     /** Keeps the tap lock until the release button (outside the dispatch) frees it. */
     hold: (t: TapArg) => {
-      held = t;
+      held = t.hold();
       setText('probe_lock', 'held');
     },
-    openB: (t: TapArg) => {
-      Open(B as ScreenId);
-      t.RunEnd?.();
-    },
+    openB: () => Open(B as ScreenId),
     return: (t: TapArg) => togoback(t),
   },
   html`<div rude="header" class="placeholder_header">
@@ -232,6 +228,6 @@ export function installProbe(): void {
     const t = held;
     held = undefined;
     setText('probe_lock', 'free');
-    t?.RunEnd?.();
+    t?.();
   });
 }

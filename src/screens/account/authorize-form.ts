@@ -3,8 +3,7 @@
  * `qmz_authorize_pc`): a waiting text and an account form, exactly one of them on show.
  */
 import { html, type SafeHtml } from '../../core/markup';
-import { $M } from '../../core/view-core';
-import { field, setShown } from './login-shared';
+import { setInput, setText, shown } from '../../core/dom';
 
 export const WAITING_TEXT = '授权登录中，请耐心等候...';
 export const ACCOUNT = 'authorize_account';
@@ -58,19 +57,15 @@ export function authorizeFooter(id: string, label: string): SafeHtml {
 
 /** Shows the form (true) or the waiting text (false). */
 export function showForm(on: boolean): void {
-  setShown('authorizeCss2', on);
-  setShown('authorizeCss1', !on);
+  shown('authorizeCss2', on);
+  shown('authorizeCss1', !on);
 }
 
 export function setWaitingText(text: string): void {
-  const el = $M('authTxt');
-  if (el) el.textContent = text;
+  setText('authTxt', text);
 }
 
 /** Empties both fields (the clear icon). */
 export function clearFields(): void {
-  for (const id of [ACCOUNT, PASSWORD]) {
-    const f = field(id);
-    if (f) f.value = '';
-  }
+  for (const id of [ACCOUNT, PASSWORD]) setInput(id, '');
 }

@@ -4,6 +4,7 @@
  * header and the footer action bar.
  */
 import { html, type SafeHtml } from '../../core/markup';
+import { setInput } from '../../core/dom';
 
 export interface CodeFormRow {
   icon: 'phone' | 'code' | 'pwd';
@@ -61,8 +62,5 @@ export function codeFormFooter(id: string, label: string, extra: SafeHtml | stri
 
 /** Empties the form's fields: every showing of a code form starts empty, though its nodes are kept. */
 export function emptyFields(ids: readonly string[]): void {
-  for (const id of ids) {
-    const f = document.getElementById(id);
-    if (f instanceof HTMLInputElement) f.value = '';
-  }
+  for (const id of ids) setInput(id, '');
 }

@@ -8,6 +8,7 @@ import { G } from '../../core/globals';
 import { html, safeUrl, type SafeHtml } from '../../core/markup';
 import { type TapArg } from '../../core/registry';
 import { $M, nav, Open } from '../../core/view-core';
+import { inputValue, setInput, setText, shown } from '../../core/dom';
 import { t_s } from '../../core/msg';
 import { setItem } from '../../core/storage';
 import { weChatApp } from '../../platform/wechat-app';
@@ -138,20 +139,6 @@ export function passwordDialog(id: SignInId): SafeHtml {
 
 // ---- DOM helpers ----
 
-export function field(id: string): HTMLInputElement | null {
-  const el = $M(id);
-  return el instanceof HTMLInputElement ? el : null;
-}
-
-export function valueOf(id: string): string {
-  return field(id)?.value ?? '';
-}
-
-export function setShown(id: string, on: boolean): void {
-  const el = $M(id);
-  if (el) el.style.display = on ? '' : 'none';
-}
-
 export function policyTicked(): boolean {
   return $M('policy_checkbox')?.className === POLICY_ON;
 }
@@ -166,13 +153,12 @@ export function togglePolicy(): boolean {
 
 /** Takes the focus from the given fields, so the keyboard closes. */
 export function blurFields(...ids: string[]): void {
-  for (const id of ids) field(id)?.blur();
+  for (const id of ids) $M(id)?.blur();
 }
 
 /** Shows the mall name as text. */
 export function showMallName(): void {
-  const el = $M('scName');
-  if (el) el.textContent = G.mallName;
+  setText('scName', G.mallName);
 }
 
 // ---- login page configuration ----
@@ -195,12 +181,12 @@ export function loadLoginConfig(m: SignInFields, phoneId: string, aloneClass: st
         if (src) logo.src = src;
       }
       const wechat = c.wechat && !G.isXcx;
-      setShown('loginDiv1DSF1', wechat);
+      shown('loginDiv1DSF1', wechat);
       const phone = $M(phoneId);
       if (phone) phone.className = wechat ? 'loginBySms' : 'loginBySms ' + aloneClass;
       if (c.registerHidden !== undefined) {
         m.registerShow = c.registerHidden;
-        setShown('registerOpear', !c.registerHidden);
+        shown('registerOpear', !c.registerHidden);
       }
       nav.myScroll.get(m.ID)?.refresh();
     },
@@ -227,10 +213,10 @@ export interface PasswordChangeRoad {
  * repetition must match exactly as typed, since that is what is sent; the empty checks and the
  * comparison with the account ignore blanks.
  */
-export function updatePassword(t: TapArg, c: PasswordChangeRoad): void {
-  const account = valueOf(c.accountId);
-  const pwd = valueOf('newPassword');
-  const again = valueOf('confirmPassword');
+export function updatePassword(c: PasswordChangeRoad): void {
+  const account = inputValue(c.accountId);
+  const pwd = inputValue('newPassword');
+  const again = inputValue('confirmPassword');
   const refusal =
     noBlanks(pwd) === ''
       ? '请填写新密码'
@@ -241,11 +227,8 @@ export function updatePassword(t: TapArg, c: PasswordChangeRoad): void {
           : noBlanks(account) === noBlanks(pwd)
             ? '账号与新密码一致'
             : null;
-  if (refusal !== null) {
-    t_s(refusal);
-    t.RunEnd?.();
-    return;
-  }
+  if (refusal !== null) return t_s(refusal);
+  // The tap is free again once the request is sent.
   post(
     'qt_login_app',
     [
@@ -284,16 +267,12 @@ export function updatePassword(t: TapArg, c: PasswordChangeRoad): void {
       }
     },
   );
-  t.RunEnd?.();
 }
 
 /** Hides the password change dialog and forgets what was typed in it. */
 export function hidePasswordDialog(): void {
-  setShown('updatePWDDIV', false);
-  for (const id of ['newPassword', 'confirmPassword']) {
-    const f = field(id);
-    if (f) f.value = '';
-  }
+  shown('updatePWDDIV', false);
+  for (const id of ['newPassword', 'confirmPassword']) setInput(id, '');
 }
 
 // ---- WeChat sign-in ----
@@ -320,7 +299,7 @@ export function onWechatReply(m: SignInFields, road: Road, r: LoginReply): void 
       return;
     case '5':
       keepSession(r, false);
-      setShown('updatePWDDIV', true);
+      shown('updatePWDDIV', true);
       return;
     case 'noAudit':
       auditConfirm(r);
@@ -336,17 +315,18 @@ export function onWechatReply(m: SignInFields, road: Road, r: LoginReply): void 
 
 /**
  * "微信登录". Inside WeChat's browser: leave for WeChat's web authorisation, to return as a sign-in.
- * In the app: the SDK's code, its identity from "wxAuthorization", then the sign-in by identity.
- * The agreement box is not consulted.
+ * In the app: the SDK's code, its identity from "wxAuthorization", then the sign-in by identity; the
+ * tap holds the lock until the SDK has answered and the identity request is sent (or the road ends
+ * before it). The agreement box is not consulted.
  */
 export function wechatSignIn(m: SignInFields, road: Road, t: TapArg): void {
   if (G.isWx) {
     setItem('authorType', '');
     wxAuthorizeRedirect();
-    t.RunEnd?.();
     return;
   }
-  void appWechatSignIn(m, road).finally(() => t.RunEnd?.());
+  const release = t.hold();
+  void appWechatSignIn(m, road).finally(release);
 }
 
 async function appWechatSignIn(m: SignInFields, road: Road): Promise<void> {
@@ -377,7 +357,8 @@ async function appWechatSignIn(m: SignInFields, road: Road): Promise<void> {
     ],
     (a) => {
       const reply = readWxIdentity(a.Text);
-      const id = reply.kind === 'read' ? reply.value : null;
+      // The bare "0", an error record, no answer: the exchange failed.
+      const id = reply.kind === 'read' ? reply.value.value : undefined;
       if (!id) {
         t_s('抱歉，登录出错，请重新登录');
         return;

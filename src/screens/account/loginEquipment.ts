@@ -31,7 +31,6 @@ function addData(): void {
 export const loginEquipment = defineScreen(
   {
     ID,
-    H: 88,
     HTMLFragment: html`<div rude="page" id="iscroll_loginEquipment">
       <div class="eq-css1" id="loginDevice"></div>
     </div>`,

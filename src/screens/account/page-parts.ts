@@ -1,7 +1,6 @@
 /** Small pieces the personal centre and its account pages share: the header, texts and visibility. */
 import { html, type SafeHtml } from '../../core/markup';
-import { $M, Open, nav } from '../../core/view-core';
-import type { TapArg } from '../../core/registry';
+import { Open, nav } from '../../core/view-core';
 import type { ScreenId } from '../../core/handoff';
 
 export interface HeaderOptions {
@@ -28,24 +27,10 @@ export function pageHeader(id: string, title: string, o: HeaderOptions = {}): Sa
   </div>`;
 }
 
-/** A tap handler that only opens a screen and frees the tap. */
-export const opens =
-  (id: ScreenId) =>
-  (t: TapArg): void => {
-    Open(id);
-    t.RunEnd?.();
-  };
-
-/** Sets an element's text (server and user text always goes in as text). */
-export function setText(id: string, text: string): void {
-  const el = $M(id);
-  if (el) el.textContent = text;
-}
-
-export function shown(id: string, on: boolean, display = ''): void {
-  const el = $M(id);
-  if (el) el.style.display = on ? display : 'none';
-}
+/** A tap handler that only opens a screen (the tap is free again when it returns). */
+export const opens = (id: ScreenId) => (): void => {
+  Open(id);
+};
 
 /** Re-measures the scroll area of a screen's latest showing. */
 export function remeasure(id: string): void {

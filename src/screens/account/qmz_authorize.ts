@@ -5,7 +5,8 @@
  * app's WeChat sign-in opens the binding form directly.
  */
 import { G } from '../../core/globals';
-import { defineScreen, type TapArg } from '../../core/registry';
+import { defineScreen } from '../../core/registry';
+import { inputValue } from '../../core/dom';
 import { Open } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { getItem, setItem } from '../../core/storage';
@@ -29,7 +30,7 @@ import {
   setWaitingText,
   showForm,
 } from './authorize-form';
-import { valueOf, wechatIdentity } from './login-shared';
+import { wechatIdentity } from './login-shared';
 import { readLoginReply, readStateReply } from './records';
 
 const ID = 'qmz_authorize';
@@ -129,45 +130,31 @@ function showing(): void {
   }
 }
 
-/** The screen's own fields at their start values; leaving puts them all back. */
-function authorizeFields() {
-  return {
-    /** The WeChat identity; the nickname only from the app's WeChat sign-in. */
-    ...wechatIdentity(),
-    /** True shows the binding form instead of the waiting text. */
-    isUserType: false,
-  };
-}
-
 export const qmz_authorize = defineScreen(
   {
     ID,
-    H: 150,
     HTMLFragment: authorizeBody(ID, false),
-    ...authorizeFields(),
+    /** The screen's own fields at their start values; leaving puts them all back. */
+    fields: () => ({
+      /** The WeChat identity; the nickname only from the app's WeChat sign-in. */
+      ...wechatIdentity(),
+      /** True shows the binding form instead of the waiting text. */
+      isUserType: false,
+    }),
     Init: showing,
     _Init: showing,
     Logout: () => {
-      Object.assign(qmz_authorize, authorizeFields());
+      qmz_authorize.reset();
       setWaitingText(WAITING_TEXT);
       showForm(false);
     },
-    return: (t: TapArg) => {
-      Open('qmz_login');
-      t.RunEnd?.();
-    },
-    clear: (t: TapArg) => {
-      clearFields();
-      t.RunEnd?.();
-    },
+    return: () => Open('qmz_login'),
+    clear: clearFields,
     /** "绑定账号登录": signs in with account and password and binds the WeChat identity (type "4"). */
-    loginBing: (t: TapArg) => {
-      const account = valueOf(ACCOUNT);
-      const password = valueOf(PASSWORD);
-      if (qmz_authorize.unionid === '') {
-        t.RunEnd?.();
-        return;
-      }
+    loginBing: () => {
+      const account = inputValue(ACCOUNT);
+      const password = inputValue(PASSWORD);
+      if (qmz_authorize.unionid === '') return;
       if (account === '') t_s('请输入账号');
       else if (password === '') t_s('请输入密码');
       else {
@@ -195,7 +182,6 @@ export const qmz_authorize = defineScreen(
           },
         );
       }
-      t.RunEnd?.();
     },
   },
   authorizeHeader(ID, '登录授权'),

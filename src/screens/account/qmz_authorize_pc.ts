@@ -4,7 +4,8 @@
  * WeChat web authorisation whose return `qmz_authorize` records.
  */
 import { G } from '../../core/globals';
-import { defineScreen, type TapArg } from '../../core/registry';
+import { defineScreen } from '../../core/registry';
+import { inputValue, setInput } from '../../core/dom';
 import { Open } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { setItem } from '../../core/storage';
@@ -22,7 +23,6 @@ import {
   setWaitingText,
   showForm,
 } from './authorize-form';
-import { field, valueOf } from './login-shared';
 import { readLoginReply, readStateReply } from './records';
 
 const ID = 'qmz_authorize_pc';
@@ -53,15 +53,13 @@ function pcStep(): void {
 }
 
 function showing(): void {
-  const f = field(ACCOUNT);
-  if (f) f.value = qmz_authorize_pc.accStr;
+  setInput(ACCOUNT, qmz_authorize_pc.accStr);
   showForm(true);
 }
 
 export const qmz_authorize_pc = defineScreen(
   {
     ID,
-    H: 150,
     HTMLFragment: authorizeBody(ID, true),
     /** The account to prefill, from the deep link. */
     accStr: '',
@@ -72,18 +70,12 @@ export const qmz_authorize_pc = defineScreen(
       setWaitingText(WAITING_TEXT);
       showForm(true);
     },
-    return: (t: TapArg) => {
-      Open('qmz_login');
-      t.RunEnd?.();
-    },
-    clear: (t: TapArg) => {
-      clearFields();
-      t.RunEnd?.();
-    },
+    return: () => Open('qmz_login'),
+    clear: clearFields,
     /** "账号授权": sign in (several store accounts count as signed in), then authorise the PC. */
-    loginBing: (t: TapArg) => {
-      const account = valueOf(ACCOUNT);
-      const password = valueOf(PASSWORD);
+    loginBing: () => {
+      const account = inputValue(ACCOUNT);
+      const password = inputValue(PASSWORD);
       if (account === '') t_s('请输入账号');
       else if (password === '') t_s('请输入密码');
       else {
@@ -108,7 +100,6 @@ export const qmz_authorize_pc = defineScreen(
           },
         );
       }
-      t.RunEnd?.();
     },
   },
   authorizeHeader(ID, '账号授权'),

@@ -7,37 +7,31 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
+import { inputValue, setInput, shown } from '../../core/dom';
 import { codeFormBody, codeFormFooter, codeFormHeader, emptyFields } from './code-form';
-import { field, setShown, valueOf } from './login-shared';
-import { noText } from '../../core/reply';
-import { readStateReply } from './records';
+import { readBindPhone } from './records';
 import { ResendCountdown, SMS_TYPE, sendSmsCode } from './sms-code';
 
 const ID = 'qmz_bindPhone';
 const PHONE = 'bind_phone';
 const CODE = 'bind_code';
 
-const sms = new ResendCountdown('fpdwMess', ID + '.Getmessage');
-
-/** What "bdPhone" answered. */
+/** What "bdPhone" answered (its bare "login" is dropped by the request). */
 function onBindReply(text: string | null): void {
-  if (noText(text)) return t_s('绑定失败');
-  if (text === '0') return t_s('验证码错误');
-  if (text === 'login') return;
-  const reply = readStateReply(text);
+  const reply = readBindPhone(text);
+  // No answer, the empty text, "null" or another form.
   if (reply.kind !== 'read') return t_s('绑定失败');
-  const r = reply.value;
+  const { word, value: r } = reply.value;
+  if (word === '0') return t_s('验证码错误');
   if (r.state === '0') {
     t_s('绑定成功');
-    const f = field(CODE);
-    if (f) f.value = '';
+    setInput(CODE, '');
   } else t_s(r.msg !== undefined && r.msg !== '' ? r.msg : '绑定失败');
 }
 
 export const qmz_bindPhone = defineScreen(
   {
     ID,
-    H: 100,
     HTMLFragment: codeFormBody(
       ID,
       [
@@ -47,21 +41,20 @@ export const qmz_bindPhone = defineScreen(
       ID + '.Getmessage',
     ),
     /** The code button's countdown (`countdown` and its timer, the resend-label form). */
-    sms,
-    settime: () => sms.settime(),
+    sms: new ResendCountdown('fpdwMess', ID + '.Getmessage'),
+    settime: () => qmz_bindPhone.sms.settime(),
     _Init: () => emptyFields([PHONE, CODE]),
-    Logout: () => sms.reset(),
+    Logout: () => qmz_bindPhone.sms.reset(),
     return: (t: TapArg) => togoback(t),
-    Getmessage: (t: TapArg) => {
-      const phone = valueOf(PHONE);
+    Getmessage: () => {
+      const phone = inputValue(PHONE);
       if (phone === '') t_s('请输入手机号码');
-      else sendSmsCode(phone, SMS_TYPE.bindPhone, '发送成功', sms.settime);
-      t.RunEnd?.();
+      else sendSmsCode(phone, SMS_TYPE.bindPhone, '发送成功', qmz_bindPhone.sms.settime);
     },
     /** "绑定". */
-    Popup: (t: TapArg) => {
-      const phone = valueOf(PHONE);
-      const code = valueOf(CODE);
+    Popup: () => {
+      const phone = inputValue(PHONE);
+      const code = inputValue(CODE);
       if (phone === '') t_s('请输入绑定手机号码');
       else if (code === '') t_s('请输入验证码');
       else
@@ -72,13 +65,11 @@ export const qmz_bindPhone = defineScreen(
             ['C', code],
           ],
           (a) => onBindReply(a.Text),
+          undefined,
+          { signedOut: 'ignore' },
         );
-      t.RunEnd?.();
     },
-    hideFade: (t: TapArg) => {
-      setShown('fade', false);
-      t.RunEnd?.();
-    },
+    hideFade: () => shown('fade', false),
   },
   codeFormHeader(ID, '绑定手机号'),
   codeFormFooter(ID, '绑定', html`<div id="fade" class="Popup_overlay" event="${ID}.hideFade"></div>`),

@@ -5,9 +5,8 @@ import { $M, togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { loginPopup } from '../../core/session';
-import { noText } from '../../core/reply';
-import { field, valueOf } from './login-shared';
-import { readAccountMaterial } from './records';
+import { inputValue, setInput } from '../../core/dom';
+import { readAccountMaterial, readDone } from './records';
 import { pageHeader } from './page-parts';
 
 const ID = 'qmz_change_material';
@@ -18,14 +17,13 @@ function sexChoices(): HTMLInputElement[] {
 
 function load(): void {
   post('getAccountMsgChange', [], (a) => {
-    if (noText(a.Text)) return t_s('获取账号信息失败！');
     const reply = readAccountMaterial(a.Text);
+    // No answer, the empty text, "null" or another form.
     if (reply.kind !== 'read') return t_s('获取账号信息失败！');
     const r = reply.value;
     if (r.state === '1') {
       for (const c of sexChoices()) c.checked = c.value === r.sex;
-      const name = field('materialName');
-      if (name) name.value = r.name;
+      setInput('materialName', r.name);
     } else if (r.state === 'login') loginPopup();
     else t_s(r.dataText);
   });
@@ -34,7 +32,6 @@ function load(): void {
 export const qmz_change_material = defineScreen(
   {
     ID,
-    H: 0,
     HTMLFragment: html`<div rude="page" id="iscroll_qmz_change_material">
       <div class="li_set_password">
         <div class="li_set_password_d">
@@ -59,10 +56,9 @@ export const qmz_change_material = defineScreen(
     _Init: load,
     Logout: () => {},
     return: (t: TapArg) => togoback(t),
-    newChangPass: (t: TapArg) => {
-      const name = valueOf('materialName');
+    newChangPass: () => {
+      const name = inputValue('materialName');
       const sex = sexChoices().find((c) => c.checked)?.value ?? '';
-      t.RunEnd?.();
       if (name === '') return t_s('姓名不能为空!');
       if (sex === '') return t_s('性别不能为空!');
       post(
@@ -76,8 +72,9 @@ export const qmz_change_material = defineScreen(
           ['type', 'material'],
         ],
         (a) => {
-          if (a.Text === '1') t_s('修改资料成功!');
-          else if (a.Text === '0') t_s('修改资料失败!');
+          const reply = readDone(a.Text);
+          if (reply.kind !== 'read') return;
+          t_s(reply.value.word === '1' ? '修改资料成功!' : '修改资料失败!');
         },
       );
     },

@@ -5,8 +5,8 @@ import { $M, togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { outUser } from '../../core/session';
-import { loginPopup } from '../../core/session';
-import { field, valueOf } from './login-shared';
+import { inputValue, setInput } from '../../core/dom';
+import { readDone } from './records';
 import { pageHeader } from './page-parts';
 
 const ID = 'qmz_change_password';
@@ -29,7 +29,7 @@ export function passwordRefusal(old: string, next: string, again: string): strin
 function on_input(): void {
   const b = $M(BUTTON);
   if (!b) return;
-  const live = FIELDS.every((f) => valueOf(f) !== '');
+  const live = FIELDS.every((f) => inputValue(f) !== '');
   b.style.background = live ? ON : OFF;
   if (live) b.setAttribute('event', ID + '.newChangPass');
   else b.removeAttribute('event');
@@ -45,7 +45,6 @@ const rowOf = (label: string, id: string, placeholder: string) => html`<div clas
 export const qmz_change_password = defineScreen(
   {
     ID,
-    H: 0,
     HTMLFragment: html`<div rude="page" id="iscroll_qmz_change_password">
       <div class="li_set_password">
         ${rowOf('原密码', 'oldPwd', '请输入原始密码')} ${rowOf('新密码', 'newPwd', '请输入新密码')}
@@ -59,10 +58,9 @@ export const qmz_change_password = defineScreen(
     Logout: () => {},
     on_input,
     return: (t: TapArg) => togoback(t),
-    newChangPass: (t: TapArg) => {
-      const [a, b, c] = FIELDS.map(valueOf) as [string, string, string];
+    newChangPass: () => {
+      const [a, b, c] = FIELDS.map((f) => inputValue(f)) as [string, string, string];
       const refusal = passwordRefusal(a, b, c);
-      t.RunEnd?.();
       if (refusal !== null) return t_s(refusal);
       post(
         'q_x0000015x_app',
@@ -72,19 +70,20 @@ export const qmz_change_password = defineScreen(
           ['c', c],
         ],
         (r) => {
-          if (r.Text === '0') t_s('输入的当前的登录密码错误!');
-          else if (r.Text === '1') {
+          const reply = readDone(r.Text);
+          if (reply.kind !== 'read') return;
+          if (reply.value.word === '0') t_s('输入的当前的登录密码错误!');
+          else {
             t_s('修改密码成功!');
-            for (const f of FIELDS) {
-              const el = field(f);
-              if (el) el.value = '';
-            }
+            for (const f of FIELDS) setInput(f, '');
             // The new password is in force; the old session ends.
             outUser(true);
-          } else if (r.Text === 'login') loginPopup();
-          else return;
+          }
           on_input();
         },
+        undefined,
+        // "login": the sign-in question; the fields, and so the button, stay as they are.
+        { signedOut: 'ask' },
       );
     },
   },

@@ -140,6 +140,22 @@ describe('store-account choice', () => {
     expect([toasts(), nav.CurrentID]).toEqual([['账号登录失败'], 'qmz_chooseUser']);
   });
 
+  it('a leave empties the hand-offs and the choice, and keeps the personal centre mark', async () => {
+    await openWithRows();
+    tap(rows()[1]!);
+    qmz_chooseUser.openYm = 'personal';
+    Open('qmz_login');
+    const m = qmz_chooseUser;
+    expect([m.userAccount, m.userPassword, m.loginType, m.chooseId, m.preChooseId, m.openYm]).toEqual([
+      '',
+      '',
+      '',
+      '',
+      '',
+      'personal',
+    ]);
+  });
+
   it.each([
     ['业务员', '', 'qmz_saleman_personal_new'],
     ['', 'personal', 'qmz_personal'],

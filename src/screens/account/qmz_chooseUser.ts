@@ -55,8 +55,7 @@ function rowOf(key: string): HTMLElement | undefined {
 function mark(el: HTMLElement | undefined, chosen: boolean): void {
   if (!el) return;
   el.style.background = chosen ? TINT : WHITE;
-  const img = el.querySelector('.chooseIconDiv img');
-  if (img) img.setAttribute('src', chosen ? TICKED : UNTICKED);
+  el.querySelector('.chooseIconDiv img')?.setAttribute('src', chosen ? TICKED : UNTICKED);
 }
 
 function loadList(): void {
@@ -71,7 +70,9 @@ function loadList(): void {
       const reply = readStoreRows(a.Text);
       // The list is what the sign-in tap led to: a list that never came, or cannot be read, is told.
       if (reply.kind !== 'read') return tellFailure();
-      const rows = reply.value;
+      // The bare "0", or an empty list: the rows shown stay, nothing is chosen anew.
+      const { word, value: rows } = reply.value;
+      if (word === '0') return;
       const first = rows[0];
       const list = $M('chooseUserMain');
       if (!first || !list) return;
@@ -88,49 +89,37 @@ function showing(): void {
   loadList();
 }
 
-/** The screen's own fields at their start values. */
-function chooseUserFields() {
-  return {
-    /** Hand-offs: the account, its credential (password, or the SMS code for "msg") and how it was had. */
-    userAccount: '',
-    userPassword: '',
-    loginType: '',
-    /** "personal" when the personal centre opened the screen. */
-    openYm: '',
-    /** Key of the chosen store account, and of the one chosen before it. */
-    chooseId: '',
-    preChooseId: '',
-  };
-}
-
 export const qmz_chooseUser = defineScreen(
   {
     ID,
-    H: 200,
     HTMLFragment: html`<div rude="page" id="iscroll_qmz_chooseUser">
       <div class="accountlist" id="chooseUserMain"></div>
     </div>`,
-    ...chooseUserFields(),
+    /** The screen's own fields at their start values: every leave puts them back. */
+    fields: () => ({
+      /** Hand-offs: the account, its credential (password, or the SMS code for "msg") and how it was had. */
+      userAccount: '',
+      userPassword: '',
+      loginType: '',
+      /** Key of the chosen store account, and of the one chosen before it. */
+      chooseId: '',
+      preChooseId: '',
+    }),
+    /** Hand-off: "personal" when the personal centre opened the screen; a leave keeps it, back empties it. */
+    openYm: '',
     Init: showing,
     _Init: showing,
-    // The personal centre's mark stays until back is tapped.
-    Logout: () => {
-      Object.assign(qmz_chooseUser, { ...chooseUserFields(), openYm: qmz_chooseUser.openYm });
-    },
+    Logout: () => qmz_chooseUser.reset(),
     chooseUserEvent: (t: TapArg) => {
       const key = t.parms['chooseID'] ?? '';
       qmz_chooseUser.preChooseId = qmz_chooseUser.chooseId;
       qmz_chooseUser.chooseId = key;
       mark(rowOf(qmz_chooseUser.preChooseId), false);
       mark(rowOf(key), true);
-      t.RunEnd?.();
     },
-    checkUserClick: (t: TapArg) => {
-      if (qmz_chooseUser.chooseId === '') {
-        t_s('请选择要切换登录账号');
-        t.RunEnd?.();
-        return;
-      }
+    // The lock is free once the request is sent: a second tap before the reply sends it again.
+    checkUserClick: () => {
+      if (qmz_chooseUser.chooseId === '') return t_s('请选择要切换登录账号');
       post(
         'qt_checkUser',
         [
@@ -147,15 +136,13 @@ export const qmz_chooseUser = defineScreen(
           else tellFailure(r.msg, CHECK_FAILED);
         },
       );
-      t.RunEnd?.();
     },
-    return: (t: TapArg) => {
+    return: () => {
       if (G._userAccountType === SALESMAN) Open('qmz_saleman_personal_new');
       else if (qmz_chooseUser.openYm === 'personal') {
         qmz_chooseUser.openYm = '';
         Open('qmz_personal');
       } else Open('qmz_login');
-      t.RunEnd?.();
     },
   },
   html`<div rude="header" style="position:relative;z-index:1">

@@ -11,8 +11,9 @@ import { post } from '../../core/post';
 import { loginPopup } from '../../core/session';
 import { outsidePages } from '../../platform/outside';
 import { pictureViewer } from '../../platform/viewer';
+import { setText, shown } from '../../core/dom';
 import { readSellerLicences, readStateReply, type SellerLicence } from './records';
-import { pageHeader, remeasure, setText, shown } from './page-parts';
+import { pageHeader, remeasure } from './page-parts';
 
 const ID = 'qmz_company_certificate';
 const ERR = 'images_b/err.jpg';
@@ -75,25 +76,22 @@ function load(): void {
 export const qmz_company_certificate = defineScreen(
   {
     ID,
-    H: 198,
     HTMLFragment: html`<div rude="page" id="iscroll_qmz_company_certificate">
       <div class="companyCer_des" id="cerDes"></div>
       <div class="companyCer_conMod" id="allCer"></div>
     </div>`,
-    /** The licences of the last answer. */
-    cerData: [] as SellerLicence[],
+    fields: () => ({
+      /** The licences of the last answer. */
+      cerData: [] as SellerLicence[],
+    }),
     Init: load,
     _Init: load,
-    Logout: () => {
-      qmz_company_certificate.cerData = [];
-    },
+    Logout: () => qmz_company_certificate.reset(),
     openImg: (t: TapArg) => {
       const src = safeUrl(t.parms['src']);
       if (src) pictureViewer().show([src], 0);
-      t.RunEnd?.();
     },
-    allDown: (t: TapArg) => {
-      t.RunEnd?.();
+    allDown: () => {
       post('downAllCompanyCer', [['form', fromWx()]], (a) => {
         const reply = readStateReply(a.Text);
         if (reply.kind !== 'read') return;
@@ -106,10 +104,8 @@ export const qmz_company_certificate = defineScreen(
       });
     },
     return: (t: TapArg) => {
-      if (qmz_company_certificate.P === '') {
-        Open('qmz_index', undefined, { back: '' });
-        t.RunEnd?.();
-      } else togoback(t);
+      if (qmz_company_certificate.P === '') Open('qmz_index', undefined, { back: '' });
+      else togoback(t);
     },
   },
   pageHeader(ID, '公司资质证书', { shadow: true, level: 2 }),

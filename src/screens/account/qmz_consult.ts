@@ -17,7 +17,6 @@ const mine = (bubble: ReturnType<typeof html>) => html`<div class="consult_custo
 export const qmz_consult = defineScreen(
   {
     ID,
-    H: 220,
     HTMLFragment: html`<div rude="page" id="iscroll_qmz_consult">
       <div class="consult_content">
         <div class="consult_time_row"><span class="consult_time">今天 09:30</span></div>

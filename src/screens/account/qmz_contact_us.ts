@@ -1,21 +1,24 @@
 /** "联系我们": the mall operator's phone, name and address; only a deep link opens it. */
 import { html, ownUrl, putMarkup } from '../../core/markup';
-import { defineScreen, type TapArg } from '../../core/registry';
+import { defineScreen } from '../../core/registry';
 import { $M, Open } from '../../core/view-core';
 import { post } from '../../core/post';
 import { refoot } from '../../core/tabbar';
+import { setText } from '../../core/dom';
 import { readContact } from './records';
-import { ruvTop, setText } from './page-parts';
+import { ruvTop } from './page-parts';
 
 const ID = 'qmz_contact_us';
 
 function addshow(): void {
   post('ruv_help_Contactus', [], (a) => {
     const reply = readContact(a.Text);
-    if (reply.kind !== 'read' || reply.value === null) return;
-    setText('contactPhone', reply.value.phone);
-    setText('contactName', reply.value.name);
-    setText('contactAddr', reply.value.sjdz);
+    // The bare "0": nothing to show.
+    const c = reply.kind === 'read' ? reply.value.value : undefined;
+    if (!c) return;
+    setText('contactPhone', c.phone);
+    setText('contactName', c.name);
+    setText('contactAddr', c.sjdz);
   });
 }
 
@@ -26,7 +29,6 @@ const row = (label: string, id: string) => html`<div class="contact_us_line">
 export const qmz_contact_us = defineScreen(
   {
     ID,
-    H: 177,
     HTMLFragment: html`<div rude="page" id="iscroll_qmz_contact_us">
       <div class="contact_us_pic"><img src="${ownUrl('images/contact_us.png')}" alt="" /></div>
       <div class="contact_us_rows">
@@ -41,10 +43,7 @@ export const qmz_contact_us = defineScreen(
     _Init: addshow,
     Logout: () => {},
     addshow,
-    return: (t: TapArg) => {
-      Open('qmz_personal');
-      t.RunEnd?.();
-    },
+    return: () => Open('qmz_personal'),
   },
   ruvTop(ID, '联系我们'),
   html`<div rude="footer" id="contactFooter"></div>`,

@@ -4,8 +4,9 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { togoback } from '../../core/view-core';
 import { post } from '../../core/post';
 import { outsidePages } from '../../platform/outside';
-import { PagedScrollList, type PageRequest } from '../catalogue/families/paged-list';
-import { readServiceContacts, type ServiceContact } from './records';
+import { PagedScrollList, type PagedListState, type PageRequest } from '../../core/ui/paged-list';
+import { setText } from '../../core/dom';
+import { readServicePage, type ServiceContact } from './records';
 import { pageHeader } from './page-parts';
 
 const ID = 'qmz_customer_service';
@@ -39,19 +40,20 @@ function loadPage(req: PageRequest): void {
       ['n', String(PAGE)],
     ],
     (a) => {
+      const list = qmz_customer_service.list;
       if (!list.isCurrent(req)) return;
-      if (a.Text === '') {
-        list.noData(req);
-        return status('暂无客服');
-      }
-      const reply = readServiceContacts(a.Text);
+      const reply = readServicePage(a.Text);
       if (reply.kind !== 'read') return list.failed(req);
-      const r = reply.value;
+      const { word, value: r } = reply.value;
+      if (word === '') {
+        list.noData(req);
+        return setText('ss_seemore', '暂无客服');
+      }
       if (!r.state) list.noData(req);
       else if (r.contacts.length === 0) {
         // A true state ends the list as loaded, rows or none.
         list.noData(req);
-        status('加载完成');
+        setText('ss_seemore', '加载完成');
       } else list.rows(req, html`${r.contacts.map(row)}`, r.contacts.length);
     },
     undefined,
@@ -59,24 +61,8 @@ function loadPage(req: PageRequest): void {
   );
 }
 
-function status(text: string): void {
-  const el = document.getElementById('ss_seemore');
-  if (el) el.textContent = text;
-}
-
-const list = new PagedScrollList({
-  screenId: ID,
-  state: () => qmz_customer_service,
-  pageSize: () => PAGE,
-  listId: 'search_qmz_customer_service',
-  moreText: '下拉加载更多',
-  doneText: '加载完成',
-  emptyBlock: () => html`抱歉,没有客服`,
-  clearPageOne: 'request',
-  load: loadPage,
-});
-
 function addnew(page: number): void {
+  const list = qmz_customer_service.list;
   list.start(page);
   list.attachFromTop(ATTACH_MS);
 }
@@ -84,7 +70,6 @@ function addnew(page: number): void {
 export const qmz_customer_service = defineScreen(
   {
     ID,
-    H: 88,
     HTMLFragment: html`<div rude="page" id="iscroll_qmz_customer_service">
       <div id="search_qmz_customer_service"></div>
       <div class="ss_seemore" id="ss_seemore"></div>
@@ -93,14 +78,24 @@ export const qmz_customer_service = defineScreen(
     _n: PAGE,
     _isnull: 0,
     _s: false,
+    list: new PagedScrollList({
+      screenId: ID,
+      state: (): PagedListState => qmz_customer_service,
+      pageSize: () => PAGE,
+      listId: 'search_qmz_customer_service',
+      moreText: '下拉加载更多',
+      doneText: '加载完成',
+      emptyBlock: () => html`抱歉,没有客服`,
+      clearPageOne: 'request',
+      load: loadPage,
+    }),
     Init: () => addnew(1),
     _Init: () => addnew(1),
-    Logout: () => list.leave(),
+    Logout: () => qmz_customer_service.list.leave(),
     addnew,
-    quickfy: () => list.onScrollEnd(),
+    quickfy: () => qmz_customer_service.list.onScrollEnd(),
     goCustomerService: (t: TapArg) => {
       const url = contactAddress(t.parms['url'] ?? '');
-      t.RunEnd?.();
       if (url !== null) outsidePages().navigate(url);
     },
     return: (t: TapArg) => togoback(t),

@@ -2,12 +2,12 @@
 import { format } from '../../core/dates';
 import { html, parms, putMarkup, raw } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { $M, Open, togoback } from '../../core/view-core';
+import { $M, togoback } from '../../core/view-core';
 import { MsgBox, t_s } from '../../core/msg';
 import { post } from '../../core/post';
-import { loginPopup } from '../../core/session';
+import { inputValue, setInput, shown } from '../../core/dom';
 import { readFeedback, readFeedbackSent, type Feedback } from './records';
-import { pageHeader, remeasure, shown } from './page-parts';
+import { pageHeader, remeasure } from './page-parts';
 
 const ID = 'qmz_feedback';
 const ON = 'li_jf_sort_li_act li_feed_chooseCon';
@@ -34,27 +34,23 @@ function entry(f: Feedback) {
   </div>`;
 }
 
-function textArea(): HTMLTextAreaElement | null {
-  const el = $M('fb_textarea');
-  return el instanceof HTMLTextAreaElement ? el : null;
-}
+const TEXT = 'fb_textarea';
 
 function addfeed(): void {
-  post('ruv_My_feedback', [], (a) => {
-    const reply = readFeedback(a.Text);
-    if (reply.kind !== 'read') return;
-    if (reply.value === null) {
-      MsgBox.Confirm(
-        { title: '登录提示', msg: '您未登录，是否前往登录？' },
-        () => Open('qmz_login'),
-        () => {},
-      );
-      return;
-    }
-    const list = $M('li_hf');
-    if (list) putMarkup(list, html`${reply.value.map(entry)}`);
-    setTimeout(() => remeasure(ID), 0);
-  });
+  post(
+    'ruv_My_feedback',
+    [],
+    (a) => {
+      const reply = readFeedback(a.Text);
+      if (reply.kind !== 'read') return;
+      const list = $M('li_hf');
+      if (list) putMarkup(list, html`${reply.value.map(entry)}`);
+      setTimeout(() => remeasure(ID), 0);
+    },
+    undefined,
+    // "login": the sign-in question; "取消" stays on the list.
+    { signedOut: 'ask-stay' },
+  );
 }
 
 function chooseTab(second: boolean): void {
@@ -67,18 +63,22 @@ function chooseTab(second: boolean): void {
 }
 
 function send(): void {
-  const text = textArea()?.value ?? '';
+  const text = inputValue(TEXT);
   if (text === '') return t_s('请输入反馈内容');
-  post('q_x0000010x_app', [['a', text]], (a) => {
-    const reply = readFeedbackSent(a.Text);
-    if (reply.kind !== 'read') return;
-    if (reply.value === 'login') return loginPopup();
-    if (reply.value) {
-      t_s('意见反馈成功');
-      const area = textArea();
-      if (area) area.value = '';
-    } else t_s('意见反馈失败');
-  });
+  post(
+    'q_x0000010x_app',
+    [['a', text]],
+    (a) => {
+      const reply = readFeedbackSent(a.Text);
+      if (reply.kind !== 'read') return;
+      if (reply.value) {
+        t_s('意见反馈成功');
+        setInput(TEXT, '');
+      } else t_s('意见反馈失败');
+    },
+    undefined,
+    { signedOut: 'ask' },
+  );
 }
 
 const tabs = html`<ul class="li_jf_sort li_feed_chooseTit modShadow" id="li_jf_sort">
@@ -89,7 +89,6 @@ const tabs = html`<ul class="li_jf_sort li_feed_chooseTit modShadow" id="li_jf_s
 export const qmz_feedback = defineScreen(
   {
     ID,
-    H: 154,
     HTMLFragment: html`<div rude="page" id="iscroll_qmz_feedback">
       <div id="li_hf" style="display:none"></div>
     </div>`,
@@ -102,16 +101,10 @@ export const qmz_feedback = defineScreen(
       const second = t.parms['tab'] === '2';
       chooseTab(second);
       if (second) addfeed();
-      t.RunEnd?.();
     },
-    btn: (t: TapArg) => {
-      if ((textArea()?.value ?? '') === '') {
-        t_s('请输入反馈内容');
-        t.RunEnd?.();
-        return;
-      }
+    btn: () => {
+      if (inputValue(TEXT) === '') return t_s('请输入反馈内容');
       MsgBox.Confirm({ title: '提交提示', msg: '请确保填写信息无误后提交？' }, send, () => {});
-      t.RunEnd?.();
     },
   },
   pageHeader(ID, '意见反馈', { shadow: false, level: 1, below: tabs }),
@@ -121,7 +114,7 @@ export const qmz_feedback = defineScreen(
       <div class="li_feed_textarea">
         <textarea
           class="li_feed_textarea_textarea"
-          id="fb_textarea"
+          id="${TEXT}"
           maxlength="100"
           placeholder="请输入100字以内反馈内容"
         ></textarea>

@@ -7,8 +7,8 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { Open, togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
+import { inputValue, shown } from '../../core/dom';
 import { codeFormBody, codeFormFooter, codeFormHeader, emptyFields } from './code-form';
-import { setShown, valueOf } from './login-shared';
 import { readStateReply } from './records';
 import { ResendCountdown, SMS_TYPE, sendSmsCode } from './sms-code';
 
@@ -27,14 +27,11 @@ const successCard = html`<div id="light" class="Popup_content1" style="display:n
   </div>
   <div id="fade" class="Popup_overlay" event="${ID}.hideFade"></div>`;
 
-const sms = new ResendCountdown('fpdwMess', ID + '.Getmessage');
-
 const one = (n: unknown) => n === 1 || n === '1';
 
 export const qmz_forgetPwd = defineScreen(
   {
     ID,
-    H: 100,
     HTMLFragment: codeFormBody(
       ID,
       [
@@ -46,23 +43,22 @@ export const qmz_forgetPwd = defineScreen(
       ID + '.Getmessage',
     ),
     /** The code button's countdown (`countdown` and its timer, the resend-label form). */
-    sms,
-    settime: () => sms.settime(),
+    sms: new ResendCountdown('fpdwMess', ID + '.Getmessage'),
+    settime: () => qmz_forgetPwd.sms.settime(),
     _Init: () => emptyFields([ACCOUNT, CODE, PWD, PWD2]),
-    Logout: () => sms.reset(),
+    Logout: () => qmz_forgetPwd.sms.reset(),
     return: (t: TapArg) => togoback(t),
-    Getmessage: (t: TapArg) => {
-      const account = valueOf(ACCOUNT);
+    Getmessage: () => {
+      const account = inputValue(ACCOUNT);
       if (account === '') t_s('请输入账号!');
-      else sendSmsCode(account, SMS_TYPE.forgetPwd, '发送成功', sms.settime);
-      t.RunEnd?.();
+      else sendSmsCode(account, SMS_TYPE.forgetPwd, '发送成功', qmz_forgetPwd.sms.settime);
     },
     /** "完成". */
-    Popup: (t: TapArg) => {
-      const account = valueOf(ACCOUNT);
-      const code = valueOf(CODE);
-      const pwd = valueOf(PWD);
-      const again = valueOf(PWD2);
+    Popup: () => {
+      const account = inputValue(ACCOUNT);
+      const code = inputValue(CODE);
+      const pwd = inputValue(PWD);
+      const again = inputValue(PWD2);
       const refusal =
         account === ''
           ? '请输入账号'
@@ -95,16 +91,11 @@ export const qmz_forgetPwd = defineScreen(
           },
         );
       }
-      t.RunEnd?.();
     },
-    goLogin: (t: TapArg) => {
-      Open('qmz_login');
-      t.RunEnd?.();
-    },
-    hideFade: (t: TapArg) => {
-      setShown('light', false);
-      setShown('fade', false);
-      t.RunEnd?.();
+    goLogin: () => Open('qmz_login'),
+    hideFade: () => {
+      shown('light', false);
+      shown('fade', false);
     },
   },
   codeFormHeader(ID, '忘记密码'),

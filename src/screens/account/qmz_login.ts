@@ -8,6 +8,7 @@ import { html } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open, togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
+import { inputValue, setInput, setText, shown } from '../../core/dom';
 import { getItem, setItem } from '../../core/storage';
 import { credentialStore } from '../../platform/credentials';
 import { post } from '../../core/post';
@@ -27,7 +28,6 @@ import {
   GREY,
   LIGHT_GREY,
   blurFields,
-  field,
   hidePasswordDialog,
   loadLoginConfig,
   logoBlock,
@@ -35,12 +35,10 @@ import {
   passwordDialog,
   policyRow,
   policyTicked,
-  setShown,
   showMallName,
   signInHeader,
   togglePolicy,
   updatePassword,
-  valueOf,
   wechatIdentity,
   wechatSignIn,
 } from './login-shared';
@@ -122,8 +120,6 @@ const body = html`<div rude="page" id="iscroll_qmz_login">
   ${passwordDialog(ID)}
 </div>`;
 
-const sms = new SecondsCountdown('sendMsg');
-
 function store() {
   return credentialStore(G.isWx);
 }
@@ -139,7 +135,7 @@ function recolour(): void {
   if (!btn) return;
   btn.style.background = !policyTicked()
     ? GREY
-    : valueOf(ACCOUNT) !== '' && valueOf(PASSWORD) !== ''
+    : inputValue(ACCOUNT) !== '' && inputValue(PASSWORD) !== ''
       ? BLUE
       : LIGHT_GREY;
 }
@@ -155,11 +151,9 @@ function fillRemembered(): void {
     .read()
     .then((entry) => {
       if (!entry || !qmz_login.html_state) return;
-      const a = field(ACCOUNT);
-      const p = field(PASSWORD);
-      if (!a || !p || a.value !== '' || p.value !== '') return;
-      a.value = entry.account;
-      p.value = entry.password;
+      if (!$M(ACCOUNT) || !$M(PASSWORD) || inputValue(ACCOUNT) !== '' || inputValue(PASSWORD) !== '') return;
+      setInput(ACCOUNT, entry.account);
+      setInput(PASSWORD, entry.password);
       recolour();
     });
 }
@@ -167,7 +161,7 @@ function fillRemembered(): void {
 function showing(): void {
   loadLoginConfig(qmz_login, 'loginMsg', 'loginBySmsMar');
   if (String(G._qtdl_zt) === '1') {
-    setShown('codediv', true);
+    shown('codediv', true);
     qmz_login.code();
   } else $M('codediv')?.remove();
   const flag = getItem('_j');
@@ -175,7 +169,7 @@ function showing(): void {
     setRemembered(true);
     fillRemembered();
   } else if (flag === '2') setRemembered(false);
-  for (const id of [ACCOUNT, PASSWORD]) field(id)?.addEventListener('input', recolour);
+  for (const id of [ACCOUNT, PASSWORD]) $M(id)?.addEventListener('input', recolour);
   recolour();
   showMallName();
 }
@@ -188,17 +182,15 @@ function remember(account: string, password: string): void {
   setItem('_j', on ? '1' : '2');
 }
 
-/** What "qt_login_app" without a type answers. */
+/** What "qt_login_app" without a type answers (its bare "login" is dropped by the request). */
 function onSignInReply(text: string | null, account: string, password: string): void {
   const reply = readLoginReply(text);
-  // The bare "login" says a session is missing: the user is on the sign-in screen already.
-  if (text === 'login') return;
   if (reply.kind !== 'read') return tellFailure();
   const r = reply.value;
   switch (r.state) {
     case '5':
       keepSession(r, false);
-      setShown('updatePWDDIV', true);
+      shown('updatePWDDIV', true);
       return;
     case 'noAudit':
       auditConfirm(r);
@@ -222,12 +214,12 @@ function onSignInReply(text: string | null, account: string, password: string): 
 /** The sign-in from its first check; the device check's success runs it again. */
 function signIn(): void {
   if (!policyTicked()) return t_s('请先勾选用户协议及隐私政策');
-  const account = valueOf(ACCOUNT);
-  const password = valueOf(PASSWORD);
+  const account = inputValue(ACCOUNT);
+  const password = inputValue(PASSWORD);
   if (account === '') return t_s('请输入账号');
   if (password === '') return t_s('请输入密码');
   if (imageCodeShown()) {
-    const typed = valueOf(CODE_INPUT);
+    const typed = inputValue(CODE_INPUT);
     if (typed === '') return t_s('请输入验证码！');
     if (typed.toUpperCase() !== qmz_login.imageCode) {
       t_s('验证码输入错误！');
@@ -256,70 +248,52 @@ function signIn(): void {
             ['device', deviceText()],
           ],
           (b) => onSignInReply(b.Text, account, password),
+          undefined,
+          // A session is missing: the user is on the sign-in screen already.
+          { signedOut: 'ignore' },
         );
       } else if (r.state === '1') {
-        const phone = field('verifyPhoneNum');
-        if (phone) phone.value = r.bindMobile;
-        setShown('verifyPhone', true);
+        setInput('verifyPhoneNum', r.bindMobile);
+        shown('verifyPhone', true);
       } else tellFailure(r.msg);
     },
   );
 }
 
-/** The screen's own fields at their start values. */
-function loginFields() {
-  return {
-    /** The WeChat identity while a WeChat sign-in runs. */
-    ...wechatIdentity(),
+export const qmz_login = defineScreen(
+  {
+    ID,
+    HTMLFragment: body,
+    /** What leaving the screen puts back: the WeChat identity of a WeChat sign-in that ran. */
+    fields: wechatIdentity,
     /** The keep-in-view timer of the focused input (inside WeChat). */
     timerInput: undefined as ReturnType<typeof setInterval> | undefined,
     /** True hides "注册". */
     registerShow: false,
     /** The image code on show; typed codes are compared with it upper-cased. */
     imageCode: '',
-  };
-}
-
-export const qmz_login = defineScreen(
-  {
-    ID,
-    H: 280,
-    HTMLFragment: body,
-    ...loginFields(),
+    /** The device check's code button (the seconds-label form). */
+    sms: new SecondsCountdown('sendMsg'),
     Init: showing,
     _Init: showing,
     Logout: () => {
       qmz_login.nosr();
-      sms.reset();
+      qmz_login.sms.reset();
       hidePasswordDialog();
-      Object.assign(qmz_login, wechatIdentity());
+      qmz_login.reset();
     },
     return: (t: TapArg) => togoback(t),
-    register: (t: TapArg) => {
-      Open('qmz_register');
-      t.RunEnd?.();
-    },
-    goindex: (t: TapArg) => {
-      Open('qmz_index', undefined, { rebuild: true });
-      t.RunEnd?.();
-    },
-    clear: (t: TapArg) => {
-      for (const id of [ACCOUNT, PASSWORD]) {
-        const f = field(id);
-        if (f) f.value = '';
-      }
+    register: () => Open('qmz_register'),
+    goindex: () => Open('qmz_index', undefined, { rebuild: true }),
+    clear: () => {
+      for (const id of [ACCOUNT, PASSWORD]) setInput(id, '');
       recolour();
-      t.RunEnd?.();
     },
-    createCode: (t: TapArg) => {
-      qmz_login.code();
-      t.RunEnd?.();
-    },
+    createCode: () => qmz_login.code(),
     /** Draws a new image code and shows it on the code button. */
     code: () => {
       qmz_login.imageCode = drawImageCode();
-      const btn = $M('code');
-      if (btn) btn.textContent = qmz_login.imageCode;
+      setText('code', qmz_login.imageCode);
     },
     loginChk: (t: TapArg) => {
       if (t.parms['box'] === 'policy') {
@@ -330,55 +304,37 @@ export const qmz_login = defineScreen(
         if (box) box.className = box.className === 'login_chk' ? 'login_noChk' : 'login_chk';
       }
       blurFields(ACCOUNT, PASSWORD);
-      t.RunEnd?.();
     },
-    forget: (t: TapArg) => {
-      Open('qmz_forgetPwd');
-      t.RunEnd?.();
-    },
-    goPolicy: (t: TapArg) => {
-      Open('qmz_privacyPolicy', { conType: t.parms['content'] === '2' ? '2' : '1' });
-      t.RunEnd?.();
-    },
-    dl: (t: TapArg) => {
-      signIn();
-      t.RunEnd?.();
-    },
-    loginBySms: (t: TapArg) => {
-      Open('qmz_login_by_sms');
-      t.RunEnd?.();
-    },
-    authorWxFun: (t: TapArg) => {
-      wechatSignIn(qmz_login, ID, t);
-    },
-    updatePWD: (t: TapArg) => {
-      updatePassword(t, {
+    forget: () => Open('qmz_forgetPwd'),
+    goPolicy: (t: TapArg) => Open('qmz_privacyPolicy', { conType: t.parms['content'] === '2' ? '2' : '1' }),
+    // The tap is free again once the device check is sent.
+    dl: signIn,
+    loginBySms: () => Open('qmz_login_by_sms'),
+    authorWxFun: (t: TapArg) => wechatSignIn(qmz_login, ID, t),
+    updatePWD: () =>
+      updatePassword({
         road: ID,
         accountId: ACCOUNT,
         keepKeyOnChoice: true,
         onOther: () => {
           if (imageCodeShown()) qmz_login.code();
         },
-      });
-    },
-    qxupdatePWD: (t: TapArg) => {
-      setShown('updatePWDDIV', false);
-      t.RunEnd?.();
-    },
-    sendMsg: (t: TapArg) => {
+      }),
+    qxupdatePWD: () => shown('updatePWDDIV', false),
+    sendMsg: () => {
+      const sms = qmz_login.sms;
       if (!sms.counting) {
-        sendSmsCode(valueOf('verifyPhoneNum'), SMS_TYPE.device, '验证码已发送至您的手机请注意查收', () =>
+        sendSmsCode(inputValue('verifyPhoneNum'), SMS_TYPE.device, '验证码已发送至您的手机请注意查收', () =>
           sms.start(),
         );
       }
-      t.RunEnd?.();
     },
-    verifyPhoneSubmit: (t: TapArg) => {
+    verifyPhoneSubmit: () => {
       post(
         'loginPhone',
         [
-          ['C', valueOf('verifyCode')],
-          ['S', valueOf('verifyPhoneNum')],
+          ['C', inputValue('verifyCode')],
+          ['S', inputValue('verifyPhoneNum')],
           ['device', deviceText()],
         ],
         (a) => {
@@ -387,17 +343,13 @@ export const qmz_login = defineScreen(
           const r = reply.value;
           if (r.state === '0') {
             t_s('验证通过');
-            setShown('verifyPhone', false);
+            shown('verifyPhone', false);
             signIn();
           } else tellFailure(r.msg);
         },
       );
-      t.RunEnd?.();
     },
-    hideVerifyPhone: (t: TapArg) => {
-      setShown('verifyPhone', false);
-      t.RunEnd?.();
-    },
+    hideVerifyPhone: () => shown('verifyPhone', false),
     /** Operation for any screen: the sign-in points. */
     dlgiveIntetral,
     /**
@@ -411,7 +363,6 @@ export const qmz_login = defineScreen(
         qmz_login.timerInput = setInterval(() => input.scrollIntoView(false), 1);
         input.addEventListener('blur', () => qmz_login.nosr(), { once: true });
       }
-      (t as { RunEnd?: () => void }).RunEnd?.();
     },
     nosr: () => {
       if (qmz_login.timerInput !== undefined) clearInterval(qmz_login.timerInput);

@@ -7,13 +7,13 @@ import { html } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open, togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
+import { inputValue, setInput, shown } from '../../core/dom';
 import { post } from '../../core/post';
 import { deviceText, enterAccount, isWxText, tellFailure, toStoreChoice } from './account-entry';
 import {
   BLUE,
   GREY,
   blurFields,
-  field,
   hidePasswordDialog,
   loadLoginConfig,
   logoBlock,
@@ -21,12 +21,10 @@ import {
   passwordDialog,
   policyRow,
   policyTicked,
-  setShown,
   showMallName,
   signInHeader,
   togglePolicy,
   updatePassword,
-  valueOf,
   wechatIdentity,
   wechatSignIn,
 } from './login-shared';
@@ -63,74 +61,49 @@ const body = html`<div rude="page" id="iscroll_qmz_login_by_sms">
   ${passwordDialog(ID)}
 </div>`;
 
-/** The code button's countdown; its repeating timer is `clock`. */
-const sms = new SecondsCountdown('qmz_login_by_sms_sendMsg');
-
 function showing(): void {
   loadLoginConfig(qmz_login_by_sms, 'loginPhone', 'loginByMsgMar');
   showMallName();
 }
 
-/** The screen's own fields at their start values. */
-function smsLoginFields() {
-  return {
-    /** The WeChat identity while a WeChat sign-in runs. */
-    ...wechatIdentity(),
-    /** True hides "注册". */
-    registerShow: false,
-  };
-}
-
 export const qmz_login_by_sms = defineScreen(
   {
     ID,
-    H: 200,
     HTMLFragment: body,
-    ...smsLoginFields(),
+    /** What leaving the screen puts back: the WeChat identity of a WeChat sign-in that ran. */
+    fields: wechatIdentity,
+    /** True hides "注册". */
+    registerShow: false,
     /** The code button's countdown (its timer is `clock`). */
-    sms,
+    sms: new SecondsCountdown('qmz_login_by_sms_sendMsg'),
     Init: showing,
     _Init: showing,
     Logout: () => {
       hidePasswordDialog();
-      Object.assign(qmz_login_by_sms, wechatIdentity());
-      sms.reset();
+      qmz_login_by_sms.reset();
+      qmz_login_by_sms.sms.reset();
     },
     return: (t: TapArg) => togoback(t),
-    register: (t: TapArg) => {
-      Open('qmz_register');
-      t.RunEnd?.();
-    },
-    goindex: (t: TapArg) => {
-      Open('qmz_index', undefined, { rebuild: true });
-      t.RunEnd?.();
-    },
-    clear: (t: TapArg) => {
-      const f = field(PHONE);
-      if (f) f.value = '';
-      t.RunEnd?.();
-    },
-    qmz_login_by_sms_sendMsg: (t: TapArg) => {
-      const phone = valueOf(PHONE);
+    register: () => Open('qmz_register'),
+    goindex: () => Open('qmz_index', undefined, { rebuild: true }),
+    clear: () => setInput(PHONE, ''),
+    qmz_login_by_sms_sendMsg: () => {
+      const sms = qmz_login_by_sms.sms;
+      const phone = inputValue(PHONE);
       if (phone === '') t_s('请输入手机号');
       else if (!sms.counting)
         sendSmsCode(phone, SMS_TYPE.login, '验证码已发送至您的手机请注意查收', () => sms.start());
-      t.RunEnd?.();
     },
-    loginChk: (t: TapArg) => {
+    loginChk: () => {
       const on = togglePolicy();
       const btn = $M('qmz_login_by_sms_dl');
       if (btn) btn.style.background = on ? BLUE : GREY;
       blurFields(PHONE, CODE);
-      t.RunEnd?.();
     },
-    goPolicy: (t: TapArg) => {
-      Open('qmz_privacyPolicy', { conType: t.parms['content'] === '2' ? '2' : '1' });
-      t.RunEnd?.();
-    },
-    dl: (t: TapArg) => {
-      const phone = valueOf(PHONE);
-      const code = valueOf(CODE);
+    goPolicy: (t: TapArg) => Open('qmz_privacyPolicy', { conType: t.parms['content'] === '2' ? '2' : '1' }),
+    dl: () => {
+      const phone = inputValue(PHONE);
+      const code = inputValue(CODE);
       if (!policyTicked()) t_s('请先勾选用户协议及隐私政策');
       else if (code === '') t_s('请输入验证码');
       else {
@@ -160,22 +133,11 @@ export const qmz_login_by_sms = defineScreen(
           },
         );
       }
-      t.RunEnd?.();
     },
-    loginByAccount: (t: TapArg) => {
-      Open('qmz_login');
-      t.RunEnd?.();
-    },
-    authorWxFun: (t: TapArg) => {
-      wechatSignIn(qmz_login_by_sms, ID, t);
-    },
-    updatePWD: (t: TapArg) => {
-      updatePassword(t, { road: ID, accountId: PHONE, keepKeyOnChoice: false });
-    },
-    qxupdatePWD: (t: TapArg) => {
-      setShown('updatePWDDIV', false);
-      t.RunEnd?.();
-    },
+    loginByAccount: () => Open('qmz_login'),
+    authorWxFun: (t: TapArg) => wechatSignIn(qmz_login_by_sms, ID, t),
+    updatePWD: () => updatePassword({ road: ID, accountId: PHONE, keepKeyOnChoice: false }),
+    qxupdatePWD: () => shown('updatePWDDIV', false),
   },
   signInHeader(ID),
   '',

@@ -5,7 +5,6 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
-import { noText } from '../../core/reply';
 import { pictureViewer } from '../../platform/viewer';
 import { readServicePersons, type ServicePerson } from './records';
 import { pageHeader, remeasure } from './page-parts';
@@ -51,8 +50,8 @@ function addCoupon(): void {
       ['type', 'customer'],
     ],
     (a) => {
-      if (noText(a.Text)) return;
       const reply = readServicePersons(a.Text);
+      // No answer, the empty text, "null" or another form change nothing.
       if (reply.kind !== 'read') return;
       const r = reply.value;
       const list = $M('allUserList');
@@ -82,7 +81,6 @@ function callDialog(phone: string) {
 export const qmz_myCustomerService = defineScreen(
   {
     ID,
-    H: 156,
     HTMLFragment: html`<div rude="page" id="iscroll_qmz_myCustomerService"><div id="allUserList"></div></div>`,
     Init: addCoupon,
     _Init: addCoupon,
@@ -95,14 +93,12 @@ export const qmz_myCustomerService = defineScreen(
     return: (t: TapArg) => togoback(t),
     playingPhone: (t: TapArg) => {
       const phone = dialNumber(t.parms['phone'] ?? '');
-      t.RunEnd?.();
       if (phone === null) return t_s('暂无联系电话！');
       $M('mb_box')?.remove();
       putMarkup(document.body, callDialog(phone), 'beforeend');
     },
     addAccount: (t: TapArg) => {
       const img = safeUrl(t.parms['img']);
-      t.RunEnd?.();
       if (!img) return t_s('暂无图片信息');
       pictureViewer().show([img], 0);
     },

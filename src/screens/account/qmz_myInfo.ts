@@ -5,15 +5,16 @@
  */
 import { G } from '../../core/globals';
 import { format } from '../../core/dates';
-import { html, ownUrl, parms, putMarkup, raw, safeUrl } from '../../core/markup';
+import { html, ownUrl, parms, putMarkup, raw, safeUrl, type SafeUrl } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open } from '../../core/view-core';
 import { MsgBox, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { loginPopup } from '../../core/session';
+import { inputValue, setText, shown } from '../../core/dom';
 import { ImageUpload } from './families/image-upload';
 import { readMyInfo, readStateReply, twoPlaces, type Invoice, type Licence, type MyInfo } from './records';
-import { pageHeader, remeasure, setText, shown } from './page-parts';
+import { pageHeader, remeasure } from './page-parts';
 
 const ID = 'qmz_myInfo';
 const EXAMINE = 'examine';
@@ -29,9 +30,6 @@ interface Card {
   /** The stored picture path of the card (its own, or the one just uploaded); empty for none. */
   path: string;
 }
-
-let cards: Card[] = [];
-let editing = false;
 
 /** yyyy-MM-dd of a moment; empty for none. */
 function dayOf(ms: number | undefined): string {
@@ -79,46 +77,40 @@ function card(c: Card, i: number) {
 
 /** Draws the licence cards in show mode from the licences as last loaded (or just sent). */
 function drawCards(licences: readonly Licence[]): void {
-  cards = licences.map((l) => ({ licence: l, path: l.cerPath }));
-  editing = false;
+  const m = qmz_myInfo;
+  m.cards = licences.map((l) => ({ licence: l, path: l.cerPath }));
+  m.editing = false;
   setText('editeCerBtn', '编辑');
   const list = $M('myInfo_list1');
-  if (list) putMarkup(list, html`${cards.map(card)}`);
+  if (list) putMarkup(list, html`${m.cards.map(card)}`);
   remeasure(ID);
 }
 
 /** Shows a card's edit controls, or its show-mode date line. */
 function mode(i: number, edit: boolean): void {
-  const c = cards[i];
+  const c = qmz_myInfo.cards[i];
   if (!c) return;
   const open = edit && c.licence.state !== EXAMINE;
   shown('dateShow_' + i, !edit);
   shown('dateDiv_' + i, open);
   const area = $M('imgDiv_' + i);
-  area?.querySelector<HTMLElement>('.myInfo_img_operate')?.style.setProperty('display', open ? '' : 'none');
-  area?.querySelector<HTMLElement>('input[type=file]')?.style.setProperty('display', open ? '' : 'none');
+  shown(area?.querySelector('.myInfo_img_operate'), open);
+  shown(area?.querySelector('input[type=file]'), open);
 }
 
-const upload = new ImageUpload({
-  endpoint: 'uploadCertificatePhoto',
-  onStored: (chooser, url, path) => {
-    const i = Number(chooser.dataset['n']);
-    const c = cards[i];
-    const area = $M('imgDiv_' + i);
-    if (!c || !area || !editing) return;
-    c.path = path;
-    putMarkup(
-      area,
-      html`<img class="myInfo_cer_img" src="${url}" alt="${c.licence.cerName}" />
-        <div class="myInfo_img_operate">重新上传</div>
-        <input type="file" accept="image/*" class="myInfo_up_input" data-n="${i}" />`,
-    );
-  },
-});
-
-function dateOf(i: number): string {
-  const el = $M('date_' + i);
-  return el instanceof HTMLInputElement ? el.value : '';
+/** A new picture for a card being edited. */
+function onStored(chooser: HTMLInputElement, url: SafeUrl, path: string): void {
+  const i = Number(chooser.dataset['n']);
+  const c = qmz_myInfo.cards[i];
+  const area = $M('imgDiv_' + i);
+  if (!c || !area || !qmz_myInfo.editing) return;
+  c.path = path;
+  putMarkup(
+    area,
+    html`<img class="myInfo_cer_img" src="${url}" alt="${c.licence.cerName}" />
+      <div class="myInfo_img_operate">重新上传</div>
+      <input type="file" accept="image/*" class="myInfo_up_input" data-n="${i}" />`,
+  );
 }
 
 interface Change {
@@ -146,7 +138,7 @@ export function changedCards(
 }
 
 function submit(): void {
-  const result = changedCards(cards.map((c, i) => ({ ...c, day: dateOf(i) })));
+  const result = changedCards(qmz_myInfo.cards.map((c, i) => ({ ...c, day: inputValue('date_' + i) })));
   if ('refusal' in result) return t_s(result.refusal);
   const { changes } = result;
   if (changes.length === 0) {
@@ -252,7 +244,6 @@ const figureBlock = (title: string, figures: ReturnType<typeof figure>[]) => htm
 export const qmz_myInfo = defineScreen(
   {
     ID,
-    H: 88,
     HTMLFragment: html`<div rude="page" id="iscroll_qmz_myInfo">
       ${figureBlock('订单统计', [figure('订单总金额（元）', 'orderMoney', '0.00'), figure('订单总数量', 'orderNum', '0')])}
       ${figureBlock('信贷金额', [figure('信贷额度（元）', 'khXded', '0.00'), figure('可用额度（元）', 'khed', '0')])}
@@ -270,45 +261,45 @@ export const qmz_myInfo = defineScreen(
         <ul class="li_pay_three_ul" id="businessList"></ul>
       </div>
     </div>`,
-    /** The licences of the last answer (or as changed by the last accepted submission). */
-    useCerData: [] as Licence[],
-    upload,
+    fields: () => ({
+      /** The licences of the last answer (or as changed by the last accepted submission). */
+      useCerData: [] as Licence[],
+      /** The licence cards on show, with the pictures uploaded for them while editing. */
+      cards: [] as Card[],
+      /** The cards show their edit controls ("提交审核" on the button). */
+      editing: false,
+    }),
+    upload: new ImageUpload({ endpoint: 'uploadCertificatePhoto', onStored }),
     Init: () => {
-      upload.bind($M('myInfo_list1'), 'input.myInfo_up_input');
+      qmz_myInfo.upload.bind($M('myInfo_list1'), 'input.myInfo_up_input');
       load();
     },
     _Init: () => qmz_myInfo.Init(),
     Logout: () => {
-      qmz_myInfo.useCerData = [];
-      cards = [];
-      editing = false;
+      qmz_myInfo.reset();
       setText('editeCerBtn', '编辑');
       const list = $M('myInfo_list1');
       if (list) putMarkup(list, raw(''));
     },
-    return: (t: TapArg) => {
-      Open('qmz_personal');
-      t.RunEnd?.();
-    },
-    editeCer: (t: TapArg) => {
-      t.RunEnd?.();
-      if (!editing) {
-        editing = true;
+    return: () => Open('qmz_personal'),
+    editeCer: () => {
+      const m = qmz_myInfo;
+      if (!m.editing) {
+        m.editing = true;
         setText('editeCerBtn', '提交审核');
-        cards.forEach((_c, i) => mode(i, true));
+        m.cards.forEach((_c, i) => mode(i, true));
       } else submit();
     },
     isShowInvoice: (t: TapArg) => {
       const box = $M('invoice_' + (t.parms['id'] ?? ''));
-      t.RunEnd?.();
       if (!box) return;
       const details = box.querySelector<HTMLElement>('.invoiceConDiv');
       const summary = box.querySelector<HTMLElement>('.invoice_sl');
       const arrow = box.querySelector<HTMLElement>('.invoice_top_icon');
       if (!details || !summary) return;
       const fold = details.style.display !== 'none';
-      details.style.display = fold ? 'none' : '';
-      summary.style.display = fold ? '' : 'none';
+      shown(details, !fold);
+      shown(summary, fold);
       arrow?.classList.toggle('invoice_top_icon_fold', fold);
     },
   },

@@ -1,10 +1,9 @@
 /** "我的反馈": the older list of the user's feedback; only a deep link opens it. */
 import { format } from '../../core/dates';
 import { html, putMarkup } from '../../core/markup';
-import { defineScreen, type TapArg } from '../../core/registry';
+import { defineScreen } from '../../core/registry';
 import { $M, Open } from '../../core/view-core';
 import { post } from '../../core/post';
-import { loginPopup } from '../../core/session';
 import { readFeedback, type Feedback } from './records';
 import { remeasure, ruvTop } from './page-parts';
 
@@ -17,29 +16,30 @@ const entry = (f: Feedback) => html`<div class="my_feedback_entry">
 </div>`;
 
 function addfeed(): void {
-  post('ruv_My_feedback', [], (a) => {
-    const reply = readFeedback(a.Text);
-    if (reply.kind !== 'read') return;
-    if (reply.value === null) return loginPopup();
-    const list = $M('f_div');
-    if (list) putMarkup(list, html`${reply.value.map(entry)}`);
-    remeasure(ID);
-  });
+  post(
+    'ruv_My_feedback',
+    [],
+    (a) => {
+      const reply = readFeedback(a.Text);
+      if (reply.kind !== 'read') return;
+      const list = $M('f_div');
+      if (list) putMarkup(list, html`${reply.value.map(entry)}`);
+      remeasure(ID);
+    },
+    undefined,
+    { signedOut: 'ask' },
+  );
 }
 
 export const qmz_my_feedback = defineScreen(
   {
     ID,
-    H: 100,
     HTMLFragment: html`<div rude="page" id="iscroll_qmz_my_feedback"><div id="f_div"></div></div>`,
     Init: addfeed,
     _Init: addfeed,
     Logout: () => {},
     addfeed,
-    return: (t: TapArg) => {
-      Open('qmz_personal');
-      t.RunEnd?.();
-    },
+    return: () => Open('qmz_personal'),
   },
   ruvTop(ID, '我的反馈'),
   '',

@@ -4,7 +4,7 @@ import { html, ownUrl, parms } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { Open } from '../../core/view-core';
 import { post } from '../../core/post';
-import { PagedScrollList, type PageRequest } from '../catalogue/families/paged-list';
+import { PagedScrollList, type PagedListState, type PageRequest } from '../../core/ui/paged-list';
 import { readNoticeRows, type NoticeRow } from './records';
 import { pageHeader } from './page-parts';
 
@@ -30,10 +30,12 @@ function loadPage(req: PageRequest): void {
       ['count', String(PAGE)],
     ],
     (a) => {
+      const list = qmz_notice.list;
       const reply = readNoticeRows(a.Text);
       if (reply.kind !== 'read') return list.failed(req);
-      const rows = reply.value;
-      if (rows === null) list.noData(req);
+      const { word, value: rows } = reply.value;
+      // The bare "0": no more announcements.
+      if (word === '0') list.noData(req);
       else if (rows.length === 0) list.settled(req);
       else list.rows(req, html`${rows.map(row)}`, rows.length);
     },
@@ -42,18 +44,8 @@ function loadPage(req: PageRequest): void {
   );
 }
 
-const list = new PagedScrollList({
-  screenId: ID,
-  state: () => qmz_notice,
-  pageSize: () => PAGE,
-  listId: 'notice_main',
-  doneText: '公告加载完成',
-  emptyBlock: () => html`抱歉，没有公告`,
-  clearPageOne: 'request',
-  load: loadPage,
-});
-
 function addnotice(page: number): void {
+  const list = qmz_notice.list;
   list.start(page);
   list.attachFromTop(0);
 }
@@ -61,7 +53,6 @@ function addnotice(page: number): void {
 export const qmz_notice = defineScreen(
   {
     ID,
-    H: 88,
     HTMLFragment: html`<div rude="page" id="iscroll_qmz_notice">
       <div id="notice_main"></div>
       <div class="ss_seemore" id="ss_seemore"></div>
@@ -70,28 +61,36 @@ export const qmz_notice = defineScreen(
     _y: 1,
     _isnull: 0,
     _s: false,
+    list: new PagedScrollList({
+      screenId: ID,
+      state: (): PagedListState => qmz_notice,
+      pageSize: () => PAGE,
+      listId: 'notice_main',
+      doneText: '公告加载完成',
+      emptyBlock: () => html`抱歉，没有公告`,
+      clearPageOne: 'request',
+      load: loadPage,
+    }),
     /** Hand-off: "业务员" when the salesman's page opened the list; never reset here. */
     userType: '',
-    /** Hand-off: "personal" when the personal centre opened the list; cleared on every leave. */
-    loadPage: '' as '' | 'personal',
+    fields: () => ({
+      /** Hand-off: "personal" when the personal centre opened the list; cleared on every leave. */
+      loadPage: '' as '' | 'personal',
+    }),
     Init: () => addnotice(1),
     _Init: () => addnotice(1),
     Logout: () => {
-      list.leave();
-      list.clear();
-      qmz_notice.loadPage = '';
+      qmz_notice.list.leave();
+      qmz_notice.list.clear();
+      qmz_notice.reset();
     },
     addnotice,
-    noticefy: () => list.onScrollEnd(),
-    info: (t: TapArg) => {
-      Open('qmz_notice_details', { id: t.parms['id'] ?? '' });
-      t.RunEnd?.();
-    },
-    return: (t: TapArg) => {
+    noticefy: () => qmz_notice.list.onScrollEnd(),
+    info: (t: TapArg) => Open('qmz_notice_details', { id: t.parms['id'] ?? '' }),
+    return: () => {
       if (qmz_notice.userType === '业务员') Open('qmz_saleman_personal');
       else if (qmz_notice.loadPage === 'personal') Open('qmz_personal');
       else Open('qmz_index');
-      t.RunEnd?.();
     },
   },
   pageHeader(ID, '公告列表', { shadow: true, level: 1 }),

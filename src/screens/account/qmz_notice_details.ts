@@ -5,8 +5,9 @@ import { sanitizeRichText } from '../../core/rich-text';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open, togoback } from '../../core/view-core';
 import { post } from '../../core/post';
+import { setText } from '../../core/dom';
 import { readNotice } from './records';
-import { pageHeader, remeasure, setText } from './page-parts';
+import { pageHeader, remeasure } from './page-parts';
 
 const ID = 'qmz_notice_details';
 const TO_LIST_MS = 200;
@@ -30,8 +31,9 @@ function addshownotice(): void {
   }
   post('ruv_notice_detail', [['id', id]], (a) => {
     const reply = readNotice(a.Text);
-    if (reply.kind !== 'read' || reply.value === null) return;
-    const n = reply.value;
+    // The bare "0": not found.
+    const n = reply.kind === 'read' ? reply.value.value : undefined;
+    if (!n) return;
     put('bt', sanitizeRichText(n.title));
     setText('time', n.time === undefined ? '' : format(new Date(n.time), 'yyyy年MM月dd日 hh:mm:ss'));
     put('context', sanitizeRichText(n.body));
@@ -44,7 +46,6 @@ function addshownotice(): void {
 export const qmz_notice_details = defineScreen(
   {
     ID,
-    H: 88,
     HTMLFragment: html`<div rude="page" id="iscroll_qmz_notice_details">
       <div class="noticeMsg">
         <div id="bt"></div>

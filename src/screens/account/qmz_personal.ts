@@ -6,32 +6,32 @@
  * request ("addpersonal") fills it on every showing.
  */
 import { G } from '../../core/globals';
-import { html, ownUrl, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
+import { html, ownUrl, parms, putMarkup, safeUrl, type SafeHtml, type SafeUrl } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open } from '../../core/view-core';
 import { MsgBox, closeDialog, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { postDirect, sessionFields } from '../../core/direct-post';
 import { getItem, setItem } from '../../core/storage';
-import { outUser } from '../../core/session';
+import { loginPopup, outUser } from '../../core/session';
 import { refoot, selectBuyCarCount } from '../../core/tabbar';
-import { noText } from '../../core/reply';
+import { setText, shown } from '../../core/dom';
 import { networkStatus } from '../../platform/network';
 import { SALESMAN, keepSession } from './account-entry';
 import { ImageUpload } from './families/image-upload';
 import {
   badgeText,
+  photoSaved,
   readBindings,
   readDistributorCheck,
   readLoginReply,
   readPersonalSummary,
-  readStateReply,
   twoPlaces,
   type LoginReply,
   type PersonalAccount,
   type PersonalSummary,
 } from './records';
-import { isWxText, opens, remeasure, setText, shown } from './page-parts';
+import { isWxText, opens, remeasure } from './page-parts';
 
 const ID = 'qmz_personal';
 const OFFLINE_HOME_MS = 200;
@@ -224,34 +224,23 @@ function avatar(url: string): void {
   );
 }
 
-const upload = new ImageUpload({
-  endpoint: 'appUploadRegisterPhoto',
-  onStored: (_chooser, url, path) => {
-    // The new picture shows only once the server has kept it as the avatar.
-    post('saveUserPhoto', [['url', path]], (a) => {
-      if (savedPhoto(a.Text)) {
-        avatar(url);
-        t_s('修改头像成功');
-      } else t_s('修改头像失败，请重试');
-    });
-  },
-});
-
-/** "saveUserPhoto" kept the picture: any answer but none, "0" or a refusing state. */
-function savedPhoto(text: string | null): boolean {
-  if (noText(text) || text === '0') return false;
-  const r = readStateReply(text);
-  if (r.kind !== 'read' || r.value.state === undefined) return true;
-  return !['0', 'err', 'fail', 'error'].includes(r.value.state);
+/** The avatar the server stored: it shows only once the server has kept it as the avatar. */
+function onStoredAvatar(_chooser: HTMLInputElement, url: SafeUrl, path: string): void {
+  post('saveUserPhoto', [['url', path]], (a) => {
+    if (photoSaved(a.Text)) {
+      avatar(url);
+      t_s('修改头像成功');
+    } else t_s('修改头像失败，请重试');
+  });
 }
 
 function badge(id: string, count: unknown): void {
   const el = $M(id);
   if (!el) return;
   const t = badgeText(count);
-  el.textContent = t ?? '';
+  setText(el, t ?? '');
   el.className = t === '99+' ? 'perhd perhd_act' : 'perhd';
-  el.style.display = t === null ? 'none' : '';
+  shown(el, t !== null);
 }
 
 function figures(values: readonly [unknown, unknown, unknown, unknown] | null): void {
@@ -302,25 +291,23 @@ function addper(): void {
       console.debug('addpersonal unreadable', r.kind);
       return;
     }
-    const v = r.value;
-    if (v.kind === 'login') {
+    const { word, value } = r.value;
+    if (word === undefined) draw(value);
+    else if (word === 'login') {
       setText('jbr_name', '');
       setText('name', '');
       setText('spsc', '0');
       setText('wdjf', '0');
-      MsgBox.Confirm(
-        { title: '登录提示', msg: '您未登录，是否前往登录？' },
-        () => Open('qmz_login'),
-        () => Open(HOME),
-      );
-    } else if (v.kind === 'offline') {
+      // "取消" opens the home page.
+      loginPopup();
+    } else if (word === 'offline') {
       t_s('账号已下线，请重新登录');
       outUser();
-    } else if (v.kind === 'none') {
+    } else if (word === '0') {
       setText('jbr_name', '');
       setText('name', '');
       for (const [, id] of FIGURES) setText(id, '0');
-    } else if (v.summary) draw(v.summary);
+    }
     remeasure(ID);
   });
 }
@@ -356,7 +343,7 @@ function showing(first: boolean): void {
     const box = $M(ID)?.querySelector('#footer');
     if (box) putMarkup(box, refoot());
   }
-  upload.bind($M('user_photo'), 'input.personal_fileImg');
+  qmz_personal.upload.bind($M('user_photo'), 'input.personal_fileImg');
   if (!networkStatus().online()) {
     setTimeout(() => Open(HOME), OFFLINE_HOME_MS);
     return;
@@ -427,44 +414,28 @@ function distributorReply(text: string): void {
 export const qmz_personal = defineScreen(
   {
     ID,
-    H: 100,
     HTMLFragment: body,
     /** The account record of the last readable summary; empty while loading and after a failed one. */
     userMsg: '' as PersonalAccount | '',
     /** The mall's customer-service phone (slot [11]); kept, shown nowhere. */
     kfPhone: '',
-    upload,
+    upload: new ImageUpload({ endpoint: 'appUploadRegisterPhoto', onStored: onStoredAvatar }),
     Init: () => showing(true),
     _Init: () => showing(false),
     Logout: () => {},
     addper,
     showReceive,
     sz: opens('qmz_set_up'),
-    notice_list: (t: TapArg) => {
-      Open('qmz_notice', { loadPage: 'personal' });
-      t.RunEnd?.();
-    },
+    notice_list: () => Open('qmz_notice', { loadPage: 'personal' }),
     wallet: opens('qmz_my_wallet'),
     myIntegral: opens('qmz_vip_Integralmsg'),
     coupon: opens('qmz_coupon'),
     myCollect: opens('qmz_my_collect'),
-    allOrder: (t: TapArg) => {
-      Open('qmz_my_order', { order_type: '' });
-      t.RunEnd?.();
-    },
-    goorder: (t: TapArg) => {
-      Open('qmz_my_order', { order_type: t.parms['type'] ?? '' });
-      t.RunEnd?.();
-    },
+    allOrder: () => Open('qmz_my_order', { order_type: '' }),
+    goorder: (t: TapArg) => Open('qmz_my_order', { order_type: t.parms['type'] ?? '' }),
     qmz_buy_return: opens('qmz_buy_return'),
-    allOrderSub: (t: TapArg) => {
-      Open('qmz_subStores_order', { order_type: '' });
-      t.RunEnd?.();
-    },
-    goorderSub: (t: TapArg) => {
-      Open('qmz_subStores_order', { order_type: t.parms['type'] ?? '' });
-      t.RunEnd?.();
-    },
+    allOrderSub: () => Open('qmz_subStores_order', { order_type: '' }),
+    goorderSub: (t: TapArg) => Open('qmz_subStores_order', { order_type: t.parms['type'] ?? '' }),
     goStoreList: opens('qmz_store_list'),
     tour_record: opens('qmz_tour_record'),
     feedback: opens('qmz_feedback'),
@@ -473,29 +444,21 @@ export const qmz_personal = defineScreen(
     outbound: opens('qmz_outbound_order'),
     variety_list: opens('qmz_variety_list'),
     seckillMx: opens('qmz_good_seckillDetail'),
-    khAddress: (t: TapArg) => {
-      Open('qmz_add_manage', { formHTML: 1 });
-      t.RunEnd?.();
-    },
+    khAddress: () => Open('qmz_add_manage', { formHTML: 1 }),
     fxEwm: opens('qmz_share'),
     callPhone: opens('qmz_myCustomerService'),
     orderDel: opens('qmz_del_order'),
-    openReceive: (t: TapArg) => {
+    openReceive: () => {
       shown('receiveMsg', false);
       Open('qmz_socialAccounts');
-      t.RunEnd?.();
     },
-    closeReceive: (t: TapArg) => {
-      shown('receiveMsg', false);
-      t.RunEnd?.();
-    },
+    closeReceive: () => shown('receiveMsg', false),
     /** The "取消" of the call dialog of the service persons' page. */
-    phoneOpear: (t: TapArg) => {
+    phoneOpear: () => {
       $M('mb_box')?.remove();
       closeDialog();
-      t.RunEnd?.();
     },
-    backYwy: (t: TapArg) => {
+    backYwy: () => {
       post(
         'loginBuyersAccount',
         [
@@ -516,15 +479,10 @@ export const qmz_personal = defineScreen(
           } else t_s(BUYERS_ACCOUNT_TOASTS[r.state ?? ''] ?? '其他异常：' + (r.state ?? ''));
         },
       );
-      t.RunEnd?.();
     },
-    backMainOpear: (t: TapArg) => {
+    backMainOpear: () => {
       const acc = qmz_personal.userMsg;
-      if (acc === '' || acc.accountRelating === '') {
-        t_s('账号信息异常！');
-        t.RunEnd?.();
-        return;
-      }
+      if (acc === '' || acc.accountRelating === '') return t_s('账号信息异常！');
       post(
         'qt_checkUser',
         [
@@ -546,9 +504,8 @@ export const qmz_personal = defineScreen(
           } else t_s(r.msg !== undefined && r.msg !== '' ? r.msg : '账号登录失败');
         },
       );
-      t.RunEnd?.();
     },
-    chooseAccOpear: (t: TapArg) => {
+    chooseAccOpear: () => {
       const acc = qmz_personal.userMsg;
       if (acc === '') t_s('账号信息异常！');
       // The server's copy of the password goes straight to the store choice: never kept or shown here.
@@ -559,14 +516,12 @@ export const qmz_personal = defineScreen(
           loginType: 'account',
           openYm: 'personal',
         });
-      t.RunEnd?.();
     },
-    goDistribution: (t: TapArg) => {
+    goDistribution: () => {
       void postDirect(G._Vajax + 'isUserDistributor', sessionFields()).then((res) => {
         if (!res.ok) t_s(res.message);
         else distributorReply(res.data);
       });
-      t.RunEnd?.();
     },
   },
   header,

@@ -6,8 +6,9 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
+import { setText } from '../../core/dom';
 import { readPolicy } from './records';
-import { pageHeader, remeasure, setText } from './page-parts';
+import { pageHeader, remeasure } from './page-parts';
 
 const ID = 'qmz_privacyPolicy';
 
@@ -35,16 +36,17 @@ function loadData(): void {
 export const qmz_privacyPolicy = defineScreen(
   {
     ID,
-    H: 155,
     HTMLFragment: html`<div rude="page" id="iscroll_qmz_privacyPolicy">
       <div class="conDiv" id="policyCon"></div>
     </div>`,
-    /** Hand-off: which text, sent as `type` ("1" the user agreement, "2" the privacy policy). */
-    conType: '' as '' | '1' | '2',
+    fields: () => ({
+      /** Hand-off: which text, sent as `type` ("1" the user agreement, "2" the privacy policy). */
+      conType: '' as '' | '1' | '2',
+    }),
     Init: loadData,
     _Init: loadData,
     Logout: () => {
-      qmz_privacyPolicy.conType = '';
+      qmz_privacyPolicy.reset();
       setText('titCon', '');
       const body = $M('policyCon');
       if (body) putMarkup(body, raw(''));

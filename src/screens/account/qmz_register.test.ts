@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { G } from '../../core/globals';
+import { qjaa } from '../../core/tap-lock';
 import { $M, Open, nav } from '../../core/view-core';
 import { toasts } from '../../testing/page';
 import { tap, type } from '../../testing/screens';
@@ -8,7 +9,7 @@ import { endRig, reply, sent, settle, signInRig, type SignInRig } from '../../te
 import { usePictureChooser } from '../../platform/pictures';
 import { registrationArea, type RegistrationMallState } from '../../../test-mall/endpoints/registration';
 import { REGISTER_SMS_KEYS } from '../../../test-mall/data/registration';
-import { qmz_register, registerFields } from './qmz_register';
+import { qmz_register } from './qmz_register';
 import { applicationRefusal, checkTel, FIELDS, type RegisterForm } from './register-form';
 
 let rig: SignInRig;
@@ -18,7 +19,7 @@ let picks: File[];
 
 function start(stored: Record<string, string> = {}): void {
   rig = signInRig(stored);
-  Object.assign(qmz_register, registerFields());
+  qmz_register.reset();
   mall = registrationArea.seed();
   answerFromMall(rig.fake, registrationArea, mall);
   picks = [];
@@ -392,7 +393,9 @@ describe('licence pictures in their slots', () => {
 
 describe('invitations and the salesman', () => {
   it('a salesman invitation shows his name and phone and the row no longer opens the chooser', async () => {
-    Open('qmz_register', { parmsData: '5f3a' }, { hash: '.parmsData:5f3a' });
+    Open('qmz_register', { parmsData: '5f3a' });
+    // The opening writes the invitation into the screen's link.
+    expect(qmz_register.U).toBe('.parmsData:5f3a');
     await settle(300);
     expect(formOf('getSaleManMsg').get('id')).toBe('5f3a');
     expect([el('#ywyName')!.textContent, el('#ywyPhone')!.textContent, qmz_register.chooseSaleId]).toEqual([
@@ -577,7 +580,34 @@ describe('re-submission after a failed audit', () => {
   });
 });
 
+describe('the region row', () => {
+  it('holds the tap while the region trees load, and frees it once the wheel is up', async () => {
+    await open();
+    tap(el('[event="qmz_register.picker3"]')!);
+    expect(qjaa._End).toBe(false);
+    await settle(100);
+    expect([qjaa._End, toasts()]).toEqual([true, []]);
+  });
+});
+
 describe('leaving and coming back', () => {
+  it('drops a reply the earlier showing asked for', async () => {
+    // As at start-up: the first showing of the client's run.
+    qmz_register.showingSeq = 0;
+    const auto = rig.fake.autoRespond!;
+    rig.fake.autoRespond = (p) => (p.url.endsWith('checkShareExplain') ? undefined : auto(p));
+    await open();
+    Open('qmz_login');
+    await open();
+    const [first, second] = sent(rig.fake, 'checkShareExplain');
+    first!.respond(200, JSON.stringify({ state: 'login', data: '<p>旧的说明</p>' }));
+    await settle(100);
+    expect(el('#zsImgDivTxtCon')!.textContent).toBe('');
+    second!.respond(200, JSON.stringify({ state: 'login', data: '<p>新的说明</p>' }));
+    await settle(100);
+    expect(el('#zsImgDivTxtCon')!.textContent).toBe('新的说明');
+  });
+
   it('keeps what was typed and resets the type, region and code button', async () => {
     await open();
     await chooseType('单体药店');

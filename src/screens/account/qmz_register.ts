@@ -20,9 +20,9 @@ import { isOnline } from '../../core/connection';
 import { sanitizeRichText } from '../../core/rich-text';
 import { cs, scale } from '../../core/scale';
 import { $M, nav, Open, togoback } from '../../core/view-core';
+import { inputValue, setInput, setText, shown } from '../../core/dom';
 import { getRegionMsg, pickRegion } from '../../region/tree';
 import { ImageUpload } from './families/image-upload';
-import { setShown } from './login-shared';
 import {
   readCompanyTypes,
   readFailedApplication,
@@ -61,63 +61,19 @@ const APPLY_LIMIT_MS = 10_000;
 /** The chooser's top bar, in design pixels; its list starts 20 below it. */
 const CHOOSER_BAR = 182;
 
-const sms = new ResendCountdown('registerMess', ID + '.GetmessageReg');
-
-/** The screen's own fields at their start values; leaving the screen puts them back. */
-export function registerFields() {
-  return {
-    /** The key "yzmsc" handed out, sent back with the SMS code request. */
-    smsKey: '',
-    /** The chosen company type (id and text). */
-    userTypeId: '',
-    userTypeText: '',
-    /** Kept licence pictures of a failed audit: licence name, comma, picture address. */
-    registerImg: [] as string[],
-    /** The chosen salesman's id. */
-    chooseSaleId: '',
-    /** The inviting salesman's id, from a deep link. */
-    parmsData: '',
-    /** True leaves out the company address, warehouse address and ID-number rows. */
-    registerShow: false,
-    /** True shows the credit code, invoice header and tax registration rows and asks for them. */
-    userMsgControl: false,
-  };
-}
-
-/** Bumped at every showing: queued replies of an earlier showing are dropped. */
-let showing = 0;
-/** Bumped at every licence request: only the latest one's reply builds the slots. */
-let licenceSeq = 0;
-/** An application is on its way: "提交信息" ignores taps meanwhile. */
-let applying = false;
-
 // ---- DOM helpers ----------------------------------------------------------------------------------
 
-function input(id: string): HTMLInputElement | null {
-  const el = $M(id);
-  return el instanceof HTMLInputElement ? el : null;
-}
-
-const valueOf = (f: FieldName) => input(FIELDS[f])?.value ?? '';
-
-function setValue(f: FieldName, v: string): void {
-  const el = input(FIELDS[f]);
-  if (el) el.value = v;
-}
-
-function setText(id: string, text: string): void {
-  const el = $M(id);
-  if (el) el.textContent = text;
-}
+const valueOf = (f: FieldName) => inputValue(FIELDS[f]);
+const setValue = (f: FieldName, v: string) => setInput(FIELDS[f], v);
 
 const refresh = () => nav.myScroll.get(ID)?.refresh();
 const refreshSoon = (ms = 0) => setTimeout(refresh, ms);
 
 /** Runs `fn` with a queued reply only while the showing that asked is still the one on show. */
 function thisShowing(fn: (text: string | null) => void): (a: { Text: string | null }) => void {
-  const mine = showing;
+  const mine = qmz_register.showingSeq;
   return (a) => {
-    if (mine === showing && qmz_register.html_state) fn(a.Text);
+    if (mine === qmz_register.showingSeq && qmz_register.html_state) fn(a.Text);
   };
 }
 
@@ -152,14 +108,14 @@ function applyLicenceSettings(s: LicenceSettings): void {
   m.smsKey = G.isWx ? s.wxKey : s.appKey;
   const area = $M('zsImgDiv');
   if (area) putMarkup(area, html`${s.kinds.map(licenceSlot)}`);
-  setShown('zsImgDivAll', s.kinds.length > 0);
-  setShown('zsImgDivTxt', s.kinds.length > 0);
+  shown('zsImgDivAll', s.kinds.length > 0);
+  shown('zsImgDivTxt', s.kinds.length > 0);
   if (s.registerShow !== undefined) {
     m.registerShow = s.registerShow;
-    for (const id of ['enterpriseLine', 'warehouseLine', 'fzr_carid_line']) setShown(id, !s.registerShow);
+    for (const id of ['enterpriseLine', 'warehouseLine', 'fzr_carid_line']) shown(id, !s.registerShow);
   }
   m.userMsgControl = s.userMsgControl;
-  for (const id of ['credit_code', 'invoice_header', 'tax_registrationr']) setShown(id, s.userMsgControl);
+  for (const id of ['credit_code', 'invoice_header', 'tax_registrationr']) shown(id, s.userMsgControl);
   // Kept pictures of a failed application go back into the slots of their licence names.
   for (const kept of m.registerImg) {
     const at = kept.indexOf(',');
@@ -177,7 +133,7 @@ function applyLicenceSettings(s: LicenceSettings): void {
 /** `rYzm`: the licence slots and settings of the chosen type. */
 function loadLicences(): void {
   const m = qmz_register;
-  const mine = ++licenceSeq;
+  const mine = ++m.licenceSeq;
   post(
     'yzmsc',
     [
@@ -185,9 +141,11 @@ function loadLicences(): void {
       ['typeText', m.userTypeText],
     ],
     thisShowing((text) => {
-      if (mine !== licenceSeq) return;
+      if (mine !== m.licenceSeq) return;
       const r = readLicenceSettings(text);
-      if (r.kind === 'read' && r.value) applyLicenceSettings(r.value);
+      // The bare "0": nothing to set.
+      const settings = r.kind === 'read' ? r.value.value : undefined;
+      if (settings) applyLicenceSettings(settings);
     }),
   );
 }
@@ -291,7 +249,7 @@ function refill(a: FailedApplication): void {
   m.userTypeId = a.typeId;
   m.userTypeText = a.typeText;
   showTypeChosen(a.typeText);
-  setShown('qyhide', false);
+  shown('qyhide', false);
   loadLicences();
 }
 
@@ -332,12 +290,12 @@ function resetRegion(): void {
 
 /** `salemanMsgModle`: the salesmen for the search text; a reply for an older text is not drawn. */
 function searchSalesmen(): void {
-  const word = input('salemanSearch')?.value ?? '';
+  const word = inputValue('salemanSearch');
   post(
     'searchSaleMan',
     [['findWord', word]],
     thisShowing((text) => {
-      if ((input('salemanSearch')?.value ?? '') !== word) return;
+      if (inputValue('salemanSearch') !== word) return;
       const r = readSalesmen(text);
       const list = $M('salemanListCon');
       if (r.kind === 'read' && list) putMarkup(list, salesmanRows(r.value, qmz_register.chooseSaleId));
@@ -347,24 +305,22 @@ function searchSalesmen(): void {
 
 // ---- what a showing sets up -----------------------------------------------------------------------
 
-const uploads = new ImageUpload({
-  endpoint: 'appUploadRegisterPhoto',
-  onStored: (chooser, url) => {
-    const slot = chooser.closest('.oneCerModel');
-    if (!slot) return;
-    fillSlot(slot, url);
-    refreshSoon();
-  },
-});
+/** A licence picture the server stored goes into the chooser's slot. */
+function onStoredLicence(chooser: HTMLInputElement, url: SafeUrl): void {
+  const slot = chooser.closest('.oneCerModel');
+  if (!slot) return;
+  fillSlot(slot, url);
+  refreshSoon();
+}
 
 /** The screen's own listeners: choosers, the chooser's search field, and the keyboard's layout. */
 function listen(): void {
   const root = $M(ID);
   if (!root) return;
-  uploads.bind(root, '.fileImg');
+  qmz_register.uploads.bind(root, '.fileImg');
   if (root.dataset['listening'] === '1') return;
   root.dataset['listening'] = '1';
-  const search = input('salemanSearch');
+  const search = $M('salemanSearch');
   search?.addEventListener('input', () => qmz_register.salemanMsgModle());
   search?.addEventListener('keydown', (e) => qmz_register.onkeyDown(e));
   // While a field has the focus the screen joins the page flow, so the web view can bring the field
@@ -382,7 +338,7 @@ function listen(): void {
 }
 
 function opening(): void {
-  showing++;
+  qmz_register.showingSeq++;
   listen();
   loadLicences();
   checkShare();
@@ -451,90 +407,105 @@ async function apply(form: RegisterForm): Promise<void> {
 export const qmz_register = defineScreen(
   {
     ID,
-    H: 500,
     HTMLFragment: registerBody,
-    ...registerFields(),
+    /** The screen's own fields at their start values; leaving the screen puts them back. */
+    fields: () => ({
+      /** The key "yzmsc" handed out, sent back with the SMS code request. */
+      smsKey: '',
+      /** The chosen company type (id and text). */
+      userTypeId: '',
+      userTypeText: '',
+      /** Kept licence pictures of a failed audit: licence name, comma, picture address. */
+      registerImg: [] as string[],
+      /** The chosen salesman's id. */
+      chooseSaleId: '',
+      /** The inviting salesman's id, from a deep link. */
+      parmsData: '',
+      /** True leaves out the company address, warehouse address and ID-number rows. */
+      registerShow: false,
+      /** True shows the credit code, invoice header and tax registration rows and asks for them. */
+      userMsgControl: false,
+    }),
+    // Not among the fields: a leave keeps them.
+    /** Bumped at every showing: queued replies of an earlier showing are dropped. */
+    showingSeq: 0,
+    /** Bumped at every licence request: only the latest one's reply builds the slots. */
+    licenceSeq: 0,
+    /** An application is on its way: "提交信息" ignores taps meanwhile. */
+    applying: false,
     /** The code button's countdown (`countdown` and `regTimer`, the resend-label form). */
-    sms,
+    sms: new ResendCountdown('registerMess', ID + '.GetmessageReg'),
+    uploads: new ImageUpload({ endpoint: 'appUploadRegisterPhoto', onStored: onStoredLicence }),
     Init: opening,
     _Init: opening,
     Logout: () => {
       const m = qmz_register;
-      sms.reset();
+      m.sms.reset();
       // What was typed stays for the next showing: the framework keeps the screen's own nodes.
       const type = $M('type');
       if (type) {
         type.textContent = TYPE_PLACEHOLDER;
         type.className = 'qyTypeInit';
       }
-      setShown('qyhide', false);
+      shown('qyhide', false);
       resetRegion();
       setText('ywyName', '');
       setText('ywyPhone', '');
       chooserOpen(true);
-      setShown('saleManDia', false);
-      Object.assign(m, registerFields());
+      shown('saleManDia', false);
+      m.reset();
     },
     return: (t: TapArg) => togoback(t),
-    login: (t: TapArg) => {
-      Open('qmz_login');
-      t.RunEnd?.();
-    },
+    login: () => Open('qmz_login'),
     /** The type row or its arrow: shows or hides the type list. */
-    showType: (t: TapArg) => {
+    showType: () => {
       const list = $M('qyhide');
-      if (list) list.style.display = list.style.display === 'none' ? '' : 'none';
-      t.RunEnd?.();
+      if (list) shown(list, list.style.display === 'none');
     },
     chooseType: (t: TapArg) => {
       const m = qmz_register;
       m.userTypeId = t.parms['id'] ?? '';
       m.userTypeText = t.parms['text'] ?? '';
       showTypeChosen(m.userTypeText);
-      setShown('qyhide', false);
+      shown('qyhide', false);
       loadLicences();
-      t.RunEnd?.();
     },
-    /** The region row: the picker wheel over the region tree. */
+    /** The region row: the picker wheel over the region tree; the tap holds the lock until the wheel is up. */
     picker3: (t: TapArg) => {
+      const release = t.hold();
       void pickRegion(showRegion)
         .then((ok) => {
           if (!ok) t_s('网络不给力，请检查你的网络设置');
         })
-        .finally(() => t.RunEnd?.());
+        .finally(release);
     },
     /** The code button (`SmsCodeCountdown`, type 3 with the licence request's key). */
-    GetmessageReg: (t: TapArg) => {
+    GetmessageReg: () => {
+      const m = qmz_register;
       const phone = valueOf('phone');
       if (phone === '') t_s('请手机号码');
-      else if (qmz_register.smsKey === '') t_s('验证码有误');
+      else if (m.smsKey === '') t_s('验证码有误');
       else
-        void sendSmsCodeDirect(phone, Number(SMS_TYPE.register), '发送成功', sms.settime, {
-          key: qmz_register.smsKey,
+        void sendSmsCodeDirect(phone, Number(SMS_TYPE.register), '发送成功', m.sms.settime, {
+          key: m.smsKey,
           withOrigin: true,
         });
-      t.RunEnd?.();
     },
-    settime: () => sms.settime(),
+    settime: () => qmz_register.sms.settime(),
     /** "提交信息": one application per tap while none is on its way. */
-    registerRegistration: (t: TapArg) => {
-      if (applying) {
-        t.RunEnd?.();
-        return;
-      }
+    registerRegistration: () => {
+      const m = qmz_register;
+      if (m.applying) return;
       const form = formNow();
       const refusal = applicationRefusal(form);
-      if (refusal !== null) t_s(refusal);
-      else {
-        applying = true;
-        void apply(form).finally(() => {
-          applying = false;
-        });
-      }
-      t.RunEnd?.();
+      if (refusal !== null) return t_s(refusal);
+      m.applying = true;
+      void apply(form).finally(() => {
+        m.applying = false;
+      });
     },
     /** A licence chooser's change (the `ImageUpload` family); not a tap handler. */
-    changeRegZsImg: (chooser: HTMLInputElement) => uploads.upload(chooser),
+    changeRegZsImg: (chooser: HTMLInputElement) => qmz_register.uploads.upload(chooser),
     /** A stored licence picture: the slot is emptied at once, nothing is asked of the server. */
     deleteThisImg: (t: TapArg) => {
       const slot = t instanceof HTMLElement ? t.closest('.oneCerModel') : null;
@@ -542,18 +513,16 @@ export const qmz_register = defineScreen(
         fillSlot(slot);
         refreshSoon();
       }
-      t.RunEnd?.();
     },
     /** `type` "open" shows the salesman chooser, anything else hides it. */
     openSaleManAdd: (t: TapArg) => {
       const open = t.parms['type'] === 'open';
-      setShown('saleManDia', open);
+      shown('saleManDia', open);
       const list = $M('salemanScrollCart');
       if (open && list) {
         list.style.height = cs._wh[1] - scale.X * (CHOOSER_BAR + 20) + 'px';
         list.style.overflowY = 'auto';
       }
-      t.RunEnd?.();
     },
     salemanMsgModle: searchSalesmen,
     /** Enter in the search field searches again, while the device is online. */
@@ -566,10 +535,9 @@ export const qmz_register = defineScreen(
         mark.style.display = '';
       const id = t.parms['id'] ?? '';
       showSalesman(id, t.parms['name'] ?? '', t.parms['account'] ?? '');
-      const mark = t instanceof HTMLElement ? t.querySelector<HTMLElement>('.saleman_chooseIcon') : null;
-      if (mark) mark.style.display = 'block';
-      setShown('saleManDia', false);
-      t.RunEnd?.();
+      const mark = t instanceof HTMLElement ? t.querySelector('.saleman_chooseIcon') : null;
+      shown(mark, true, 'block');
+      shown('saleManDia', false);
     },
   },
   registerHeader,

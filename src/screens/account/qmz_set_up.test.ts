@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { $M, Open, nav } from '../../core/view-core';
-import { getScreen } from '../../core/registry';
+import { getScreen, plainTap, type Handler } from '../../core/registry';
 import { useAppVersion } from '../../platform/app-version';
 import { usePackageUpdater } from '../../platform/package-updater';
 import { toasts } from '../../testing/page';
@@ -140,7 +140,7 @@ describe('password change', () => {
 
 function qmzTap(): void {
   const m = getScreen('qmz_change_password')!;
-  (m['newChangPass'] as (t: object) => void)({ parms: {}, RunEnd: () => {} });
+  (m['newChangPass'] as Handler)(plainTap({}));
 }
 
 describe('name and sex', () => {

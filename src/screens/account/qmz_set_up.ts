@@ -11,8 +11,9 @@ import { MsgBox, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { endSession, outUser } from '../../core/session';
 import { download, installedVersion, isNewerVersion, packageFileName } from '../../core/update';
-import { readFirm } from './records';
-import { opens, pageHeader, remeasure, setText, shown } from './page-parts';
+import { setText, shown } from '../../core/dom';
+import { readDone, readFirm } from './records';
+import { opens, pageHeader, remeasure } from './page-parts';
 
 const ID = 'qmz_set_up';
 const FIRM_LIMIT = 15_000;
@@ -103,7 +104,6 @@ async function offer(versionName: string, apk: string): Promise<void> {
 export const qmz_set_up = defineScreen(
   {
     ID,
-    H: 88,
     HTMLFragment: body,
     /** Download address of the newer package; empty until a newer version is known. */
     apk: '',
@@ -119,13 +119,9 @@ export const qmz_set_up = defineScreen(
     forgetPwd: opens('qmz_change_password'),
     changeMaterial: opens('qmz_change_material'),
     showCompanyCer: opens('qmz_company_certificate'),
-    goPolicy: (t: TapArg) => {
-      Open('qmz_privacyPolicy', { conType: t.parms['content'] === '2' ? '2' : '1' });
-      t.RunEnd?.();
-    },
+    goPolicy: (t: TapArg) => Open('qmz_privacyPolicy', { conType: t.parms['content'] === '2' ? '2' : '1' }),
     /** "点击更新" (`onDeviceReady`); the row does nothing while no newer package is known. */
-    versionRow: (t: TapArg) => {
-      t.RunEnd?.();
+    versionRow: () => {
       if (qmz_set_up.apk === '') return;
       qmz_set_up.onDeviceReady();
     },
@@ -135,25 +131,21 @@ export const qmz_set_up = defineScreen(
       if (name === null) t_s('新版本安装包地址无效，暂无法更新');
       else download(qmz_set_up.apk, name);
     },
-    qczhhc: (t: TapArg) => {
-      t.RunEnd?.();
-      outUser(true);
-    },
-    login1: (t: TapArg) => {
-      t.RunEnd?.();
+    qczhhc: () => outUser(true),
+    login1: () => {
       MsgBox.Confirm(
         { title: '退出提示', msg: '确定退出登录吗？' },
         () => outUser(true),
         () => {},
       );
     },
-    cancellation: (t: TapArg) => {
-      t.RunEnd?.();
+    cancellation: () => {
       MsgBox.Confirm(
         { title: '注销提示', msg: '注销账号后将无法继续使用，确定要注销吗？' },
         () =>
           post('qt_cancellation_app', [], (a) => {
-            if (a.Text === '1') endSession(true);
+            const reply = readDone(a.Text);
+            if (reply.kind === 'read' && reply.value.word === '1') endSession(true);
           }),
         () => {},
       );

@@ -12,10 +12,10 @@ import { post } from '../../core/post';
 import { qrPicture } from '../../core/qr';
 import { setItem } from '../../core/storage';
 import { wxAuthorizeUrl } from '../../core/wx-authorize';
-import { field, valueOf } from './login-shared';
+import { inputValue, setInput, setText, shown } from '../../core/dom';
 import { readBindings, readStateReply, type Bindings } from './records';
 import { ResendCountdown, SMS_TYPE, sendSmsCode } from './sms-code';
-import { pageHeader, setText, shown } from './page-parts';
+import { pageHeader } from './page-parts';
 
 const ID = 'qmz_socialAccounts';
 const QR_PX = 336;
@@ -24,14 +24,12 @@ const GREY = '#808080';
 const PHONE = 'unbindPhone';
 const CODE = 'unbindCode';
 
-const sms = new ResendCountdown('fpdwMess', ID + '.sendCode');
-
 const fromWx = () => (G.isWx ? 'wx' : 'app');
 
 function stateText(id: string, text: string, bound: boolean): void {
   const el = $M(id);
   if (!el) return;
-  el.textContent = text;
+  setText(el, text);
   el.style.color = bound ? GREY : BLUE;
 }
 
@@ -91,9 +89,8 @@ function selectUserBd(): void {
 }
 
 function openDialog(type: 'phone' | 'wx'): void {
-  const phone = field(PHONE);
-  if (phone) phone.value = qmz_socialAccounts.bindData?.phone ?? '';
-  sms.countdown = 60;
+  setInput(PHONE, qmz_socialAccounts.bindData?.phone ?? '');
+  qmz_socialAccounts.sms.countdown = 60;
   qmz_socialAccounts.unbindType = type;
   shown('unbindDialog', true, 'block');
 }
@@ -164,15 +161,14 @@ const layers = html`<div rude="footer"></div>
 export const qmz_socialAccounts = defineScreen(
   {
     ID,
-    H: 88,
     HTMLFragment: body,
     /** The last binding answer; undefined until one was read. */
     bindData: undefined as Bindings | undefined,
     /** Which binding the verification removes: "phone", "wx" or empty. */
     unbindType: '' as '' | 'phone' | 'wx',
     /** The code button's countdown (`countdown`, `fpwdTimr`). */
-    sms,
-    settime: () => sms.settime(),
+    sms: new ResendCountdown('fpdwMess', ID + '.sendCode'),
+    settime: () => qmz_socialAccounts.sms.settime(),
     Init: selectUserBd,
     _Init: selectUserBd,
     Logout: () => {
@@ -180,20 +176,19 @@ export const qmz_socialAccounts = defineScreen(
       unauthorised();
       shown('sAdiv1', false);
       setText('jbName', '');
-      sms.reset();
+      qmz_socialAccounts.sms.reset();
     },
     selectUserBd,
     return: (t: TapArg) => {
       setItem('authorType', '');
       togoback(t);
     },
-    jcbdPhoneFun: (t: TapArg) => {
+    jcbdPhoneFun: () => {
       const d = qmz_socialAccounts.bindData;
       if (d && d.phone !== '' && d.unbindVer) openDialog('phone');
       else Open('qmz_bindPhone');
-      t.RunEnd?.();
     },
-    jcbdWxFun: (t: TapArg) => {
+    jcbdWxFun: () => {
       const d = qmz_socialAccounts.bindData;
       if (d?.unbindVer && d.phone === '') t_s('解绑前请先绑定手机号验证！');
       else if (d?.unbindVer) openDialog('wx');
@@ -201,15 +196,12 @@ export const qmz_socialAccounts = defineScreen(
         setText('jbName', '微信');
         shown('sAdiv1', true, 'block');
       }
-      t.RunEnd?.();
     },
-    jcbdClose: (t: TapArg) => {
+    jcbdClose: () => {
       shown('sAdiv1', false);
       setText('jbName', '');
-      t.RunEnd?.();
     },
-    jcbdClick: (t: TapArg) => {
-      t.RunEnd?.();
+    jcbdClick: () => {
       post(
         'UserBdCz',
         [
@@ -232,22 +224,20 @@ export const qmz_socialAccounts = defineScreen(
         },
       );
     },
-    sendCode: (t: TapArg) => {
-      const phone = valueOf(PHONE);
+    sendCode: () => {
+      const phone = inputValue(PHONE);
       if (phone === '') t_s('请输入手机号码');
       else
         sendSmsCode(
           phone,
           qmz_socialAccounts.unbindType === 'wx' ? SMS_TYPE.unbindWechat : SMS_TYPE.unbindPhone,
           '发送成功',
-          sms.settime,
+          qmz_socialAccounts.sms.settime,
         );
-      t.RunEnd?.();
     },
-    operaUnbind: (t: TapArg) => {
-      const phone = valueOf(PHONE);
-      const code = valueOf(CODE);
-      t.RunEnd?.();
+    operaUnbind: () => {
+      const phone = inputValue(PHONE);
+      const code = inputValue(CODE);
       if (phone === '') return t_s('请输入手机号码');
       if (code === '') return t_s('请输入验证码');
       // The server must check that this is the bound number: the field may have been edited.
@@ -271,14 +261,12 @@ export const qmz_socialAccounts = defineScreen(
         },
       );
     },
-    cancelUnbind: (t: TapArg) => {
+    cancelUnbind: () => {
       qmz_socialAccounts.unbindType = '';
-      const code = field(CODE);
-      if (code) code.value = '';
+      setInput(CODE, '');
       closeDialog();
       // A running count ends at its next step and gives the button back.
-      sms.countdown = 0;
-      t.RunEnd?.();
+      qmz_socialAccounts.sms.countdown = 0;
     },
   },
   pageHeader(ID, '消息接收'),

@@ -12,7 +12,17 @@ import {
   textField as text,
   type Rec,
 } from '../../core/fields';
-import { mapReply, read, readArray, readObject, UNREADABLE, type Reply } from '../../core/reply';
+import {
+  mapReply,
+  noText,
+  read,
+  readArray,
+  readObject,
+  readWord,
+  UNREADABLE,
+  type Reply,
+  type Worded,
+} from '../../core/reply';
 
 /** Outcome codes compared as texts: 0 and "0" alike. */
 function stateOf(r: Rec): string | undefined {
@@ -128,12 +138,7 @@ export interface StoreAccountRow {
   isMainStore: boolean;
 }
 
-/**
- * "selectywy": the rows (an empty list stays empty); the bare "0" is no rows. A reply without a
- * list of rows is unreadable. Rows without a key cannot be chosen and are left out.
- */
-export function readStoreRows(t: string | null): Reply<StoreAccountRow[]> {
-  if (t === '0') return read([]);
+function storeRows(t: string): Reply<StoreAccountRow[]> {
   const r = readObject(t);
   if (r.kind !== 'read') return r;
   const data = r.value['data'];
@@ -152,6 +157,14 @@ export function readStoreRows(t: string | null): Reply<StoreAccountRow[]> {
   return read(out);
 }
 
+/**
+ * "selectywy": the bare "0" (nothing to show), or the rows (an empty list stays empty). A reply
+ * without a list of rows is unreadable. Rows without a key cannot be chosen and are left out.
+ */
+export function readStoreRows(t: string | null): Reply<Worded<'0', StoreAccountRow[]>> {
+  return readWord(t, ['0'], storeRows);
+}
+
 /** "wxAuthorization": the WeChat identity behind an authorisation code. */
 export interface WxIdentity {
   nickname: string;
@@ -160,11 +173,14 @@ export interface WxIdentity {
 }
 
 /**
- * The identity, or null when the exchange failed: the bare "0", any `errcode`, or an identity
- * without `unionid` or `openid` (signing in with empty identities would be meaningless).
+ * The bare "0" when the exchange failed; else the identity, or null when the answer has an
+ * `errcode` or lacks `unionid` or `openid` (signing in with empty identities would be meaningless).
  */
-export function readWxIdentity(t: string | null): Reply<WxIdentity | null> {
-  if (t === '0') return read(null);
+export function readWxIdentity(t: string | null): Reply<Worded<'0', WxIdentity | null>> {
+  return readWord(t, ['0'], wxIdentity);
+}
+
+function wxIdentity(t: string): Reply<WxIdentity | null> {
   return mapReply(readObject(t), (r) => {
     if (r['errcode'] !== undefined) return null;
     const unionid = strictText(r['unionid']) ?? '';
@@ -230,9 +246,12 @@ export interface LicenceSettings {
   userMsgControl: boolean;
 }
 
-/** "yzmsc": null for the bare "0" (nothing to set); a JSON list of another kind is unreadable. */
-export function readLicenceSettings(t: string | null): Reply<LicenceSettings | null> {
-  if (t === '0') return read(null);
+/** "yzmsc": the bare "0" (nothing to set), or the settings; a JSON list of another kind is unreadable. */
+export function readLicenceSettings(t: string | null): Reply<Worded<'0', LicenceSettings>> {
+  return readWord(t, ['0'], licenceSettings);
+}
+
+function licenceSettings(t: string): Reply<LicenceSettings> {
   return mapReply(readArray(t), (v) => {
     const kinds: LicenceKind[] = [];
     for (const k of list(v[1])) {
@@ -408,13 +427,15 @@ export interface PersonalSummary {
   kfPhone: string;
 }
 
-export type PersonalReply =
-  { kind: 'login' | 'offline' | 'none'; summary?: undefined } | { kind: 'summary'; summary: PersonalSummary };
+/** The bare words of "addpersonal": nobody is signed in, the account went offline, no summary. */
+export type PersonalWord = 'login' | 'offline' | '0';
 
-/** "addpersonal": the bare "login", "offline", "0", or the summary list with its account first. */
-export function readPersonalSummary(t: string | null): Reply<PersonalReply> {
-  if (t === 'login' || t === 'offline') return read({ kind: t });
-  if (t === '0') return read({ kind: 'none' });
+/** "addpersonal": one of its bare words, or the summary list with its account first. */
+export function readPersonalSummary(t: string | null): Reply<Worded<PersonalWord, PersonalSummary>> {
+  return readWord(t, ['login', 'offline', '0'], personalSummary);
+}
+
+function personalSummary(t: string): Reply<PersonalSummary> {
   const r = readArray(t);
   if (r.kind !== 'read') return r;
   const v = r.value;
@@ -426,36 +447,33 @@ export function readPersonalSummary(t: string | null): Reply<PersonalReply> {
   const s = (rec: Rec, k: string) => text(rec[k]) ?? '';
   const shareFlag = v[9];
   return read({
-    kind: 'summary',
-    summary: {
-      account: {
-        portrait: s(personal, 'portrait'),
-        contact: s(company, 'jbr_name'),
-        store: s(company, 'name'),
-        isSubuser: s(acc, 'isSubuser'),
-        subOrder: { audit: sub['audit'], allCount: sub['allCount'], refund: sub['refund'] },
-        accountRelating: s(acc, 'accountRelating'),
-        username: s(acc, 'username'),
-        password: s(acc, 'password'),
-      },
-      favourites: v[1],
-      points: v[2],
-      coupons: v[3],
-      balance: v[4],
-      toPay: v[5],
-      toShip: v[6],
-      toReceive: v[7],
-      forcedOut: text(v[8]) === '1',
-      share: !(
-        shareFlag === undefined ||
-        shareFlag === null ||
-        shareFlag === 0 ||
-        shareFlag === '0' ||
-        shareFlag === ''
-      ),
-      storeCount: v[10],
-      kfPhone: text(v[11]) ?? '',
+    account: {
+      portrait: s(personal, 'portrait'),
+      contact: s(company, 'jbr_name'),
+      store: s(company, 'name'),
+      isSubuser: s(acc, 'isSubuser'),
+      subOrder: { audit: sub['audit'], allCount: sub['allCount'], refund: sub['refund'] },
+      accountRelating: s(acc, 'accountRelating'),
+      username: s(acc, 'username'),
+      password: s(acc, 'password'),
     },
+    favourites: v[1],
+    points: v[2],
+    coupons: v[3],
+    balance: v[4],
+    toPay: v[5],
+    toShip: v[6],
+    toReceive: v[7],
+    forcedOut: text(v[8]) === '1',
+    share: !(
+      shareFlag === undefined ||
+      shareFlag === null ||
+      shareFlag === 0 ||
+      shareFlag === '0' ||
+      shareFlag === ''
+    ),
+    storeCount: v[10],
+    kfPhone: text(v[11]) ?? '',
   });
 }
 
@@ -714,26 +732,35 @@ export interface NoticeRow {
   time: number | undefined;
 }
 
-/** "select_noticelist_app": the rows, or null for the bare "0" (no more). */
-export function readNoticeRows(t: string | null): Reply<NoticeRow[] | null> {
-  if (t === '0') return read(null);
-  return mapReply(readArray(t), (v) =>
-    v
-      .filter(isRecord)
-      .map((n) => ({ id: text(n['_id']) ?? '', title: text(n['ggbt']) ?? '', time: momentOf(n['cjtime']) })),
+/** "select_noticelist_app": the bare "0" (no more), or the rows. */
+export function readNoticeRows(t: string | null): Reply<Worded<'0', NoticeRow[]>> {
+  return readWord(t, ['0'], (s) =>
+    mapReply(readArray(s), (v) =>
+      v.filter(isRecord).map((n) => ({
+        id: text(n['_id']) ?? '',
+        title: text(n['ggbt']) ?? '',
+        time: momentOf(n['cjtime']),
+      })),
+    ),
   );
 }
 
-/** "ruv_notice_detail": null for the bare "0" (not found). Title and body are server rich text. */
-export function readNotice(
-  t: string | null,
-): Reply<{ title: string; time: number | undefined; body: string } | null> {
-  if (t === '0') return read(null);
-  return mapReply(readObject(t), (n) => ({
-    title: strictText(n['ggbt']) ?? '',
-    time: momentOf(n['cjtime']),
-    body: strictText(n['ggrn']) ?? '',
-  }));
+/** An announcement of "ruv_notice_detail". Title and body are server rich text. */
+export interface Notice {
+  title: string;
+  time: number | undefined;
+  body: string;
+}
+
+/** "ruv_notice_detail": the bare "0" (not found), or the announcement. */
+export function readNotice(t: string | null): Reply<Worded<'0', Notice>> {
+  return readWord(t, ['0'], (s) =>
+    mapReply(readObject(s), (n) => ({
+      title: strictText(n['ggbt']) ?? '',
+      time: momentOf(n['cjtime']),
+      body: strictText(n['ggrn']) ?? '',
+    })),
+  );
 }
 
 /** A feedback entry of "ruv_My_feedback". */
@@ -744,9 +771,8 @@ export interface Feedback {
   hftime: number | undefined;
 }
 
-/** "ruv_My_feedback": null for the bare "login". */
-export function readFeedback(t: string | null): Reply<Feedback[] | null> {
-  if (t === 'login') return read(null);
+/** "ruv_My_feedback": the entries (its bare "login" is answered by the request's `signedOut`). */
+export function readFeedback(t: string | null): Reply<Feedback[]> {
   return mapReply(readArray(t), (v) =>
     v.filter(isRecord).map((f) => ({
       context: text(f['context']) ?? '',
@@ -757,9 +783,11 @@ export function readFeedback(t: string | null): Reply<Feedback[] | null> {
   );
 }
 
-/** "q_x0000010x_app": "login", true for `ok` of `result` "1", false for another. */
-export function readFeedbackSent(t: string | null): Reply<'login' | boolean> {
-  if (t === 'login') return read('login');
+/**
+ * "q_x0000010x_app": true for `ok` of `result` "1", false for another (its bare "login" is answered
+ * by the request's `signedOut`).
+ */
+export function readFeedbackSent(t: string | null): Reply<boolean> {
   return mapReply(readObject(t), (r) => isRecord(r['result']) && text(r['result']['ok']) === '1');
 }
 
@@ -770,8 +798,14 @@ export interface ServiceContact {
   wechatUrl: string;
 }
 
-/** "addWechatCustomerService" (the caller reads the empty text, "nothing", itself): `state` and the page's contacts. */
-export function readServiceContacts(t: string | null): Reply<{ state: boolean; contacts: ServiceContact[] }> {
+/** A page of "addWechatCustomerService": `state` and the page's contacts. */
+export interface ServiceContacts {
+  state: boolean;
+  contacts: ServiceContact[];
+}
+
+/** The JSON page of "addWechatCustomerService". */
+export function readServiceContacts(t: string | null): Reply<ServiceContacts> {
   return mapReply(readObject(t), (r) => {
     const d = isRecord(r['data']) ? r['data'] : {};
     return {
@@ -786,6 +820,14 @@ export function readServiceContacts(t: string | null): Reply<{ state: boolean; c
       }),
     };
   });
+}
+
+/**
+ * A reply of "addWechatCustomerService": the empty text, its word for nothing (the list ends with
+ * "暂无客服"), or the JSON page. Unlike most endpoints the empty text is a reply here, not a failure.
+ */
+export function readServicePage(t: string | null): Reply<Worded<'', ServiceContacts>> {
+  return readWord(t, [''], readServiceContacts);
 }
 
 /** A person of "getUserSaleMans". */
@@ -809,12 +851,53 @@ export function readServicePersons(
   }));
 }
 
-/** "ruv_help_Contactus": null for the bare "0". */
-export function readContact(t: string | null): Reply<{ phone: string; name: string; sjdz: string } | null> {
-  if (t === '0') return read(null);
-  return mapReply(readObject(t), (r) => ({
-    phone: text(r['phone']) ?? '',
-    name: text(r['name']) ?? '',
-    sjdz: text(r['sjdz']) ?? '',
-  }));
+/** "ruv_help_Contactus": the bare "0" (nothing to show), or the operator's phone, name and address. */
+export function readContact(
+  t: string | null,
+): Reply<Worded<'0', { phone: string; name: string; sjdz: string }>> {
+  return readWord(t, ['0'], (s) =>
+    mapReply(readObject(s), (r) => ({
+      phone: text(r['phone']) ?? '',
+      name: text(r['name']) ?? '',
+      sjdz: text(r['sjdz']) ?? '',
+    })),
+  );
+}
+
+// ---- bare-word replies ----
+
+/** The bare words of an account change ("q_x0000015x_app", "qt_cancellation_app"): done, refused. */
+export type DoneWord = '1' | '0';
+
+/** A change's bare word; any other text is unreadable. */
+export function readDone(t: string | null): Reply<Worded<DoneWord, never>> {
+  return readWord(t, ['1', '0'], () => UNREADABLE);
+}
+
+/** "bdPhone": the bare "0" (wrong code), or a state reply. */
+export function readBindPhone(t: string | null): Reply<Worded<'0', StateReply>> {
+  return readWord(t, ['0'], readStateReply);
+}
+
+/**
+ * "sendSMS_public" sent directly: "login" (bare, or as a JSON text) when nobody is signed in, or a
+ * state reply.
+ */
+export function readSmsSent(t: string | null): Reply<Worded<'login' | '"login"', StateReply>> {
+  return readWord(t, ['login', '"login"'], readStateReply);
+}
+
+const PHOTO_REFUSALS: readonly string[] = ['0', 'err', 'fail', 'error'];
+
+/**
+ * "saveUserPhoto" kept the picture: any answer but none, the empty text, "null", the bare "0" or a
+ * refusing state (an answer of another form counts as kept).
+ */
+export function photoSaved(t: string | null): boolean {
+  if (noText(t)) return false;
+  const r = readWord(t, ['0'], readStateReply);
+  if (r.kind !== 'read') return true;
+  const { word, value } = r.value;
+  if (word !== undefined) return false;
+  return value.state === undefined || !PHOTO_REFUSALS.includes(value.state);
 }

@@ -7,10 +7,10 @@
 import { G } from '../../core/globals';
 import { $M } from '../../core/view-core';
 import { t_s } from '../../core/msg';
+import { setText } from '../../core/dom';
 import { postDirect, sessionFields } from '../../core/direct-post';
 import { post } from '../../core/post';
-import { readJson, type Reply } from '../../core/reply';
-import { readStateReply, type StateReply } from './records';
+import { readSmsSent, readStateReply, type StateReply } from './records';
 
 /** The purposes of a code (`T`). */
 export const SMS_TYPE = {
@@ -29,9 +29,8 @@ const SECONDS = 60;
 export const SEND_LABEL = '获取验证码';
 export const RESEND_LABEL = '发送验证码';
 
-/** What a send reply means for the button. */
-function onSendReply(reply: Reply<StateReply>, successToast: string, start: () => void): void {
-  const r = reply.kind === 'read' ? reply.value : undefined;
+/** What a send reply means for the button; undefined for none that could be read. */
+function onSendReply(r: StateReply | undefined, successToast: string, start: () => void): void {
   if (r?.state === '1') {
     t_s(successToast);
     start();
@@ -52,7 +51,8 @@ export function sendSmsCode(phone: string, type: string, successToast: string, s
       ['C', ''],
     ],
     (a) => {
-      onSendReply(readStateReply(a.Text), successToast, start);
+      const reply = readStateReply(a.Text);
+      onSendReply(reply.kind === 'read' ? reply.value : undefined, successToast, start);
     },
   );
 }
@@ -85,12 +85,12 @@ export async function sendSmsCodeDirect(
     t_s(res.message);
     return;
   }
-  const json = readJson(res.data);
-  if (res.data === 'login' || (json.kind === 'read' && json.value === 'login')) {
+  const reply = readSmsSent(res.data);
+  if (reply.kind === 'read' && reply.value.word !== undefined) {
     opts.onLogin?.();
     return;
   }
-  onSendReply(readStateReply(res.data), successToast, start);
+  onSendReply(reply.kind === 'read' ? reply.value.value : undefined, successToast, start);
 }
 
 /**
@@ -119,12 +119,11 @@ export class SecondsCountdown {
     btn?.setAttribute('disabled', 'true');
     let n = SECONDS;
     this.clock = setInterval(() => {
-      const b = this.button();
       if (n === 0) {
         this.reset();
         return;
       }
-      if (b) b.textContent = n + 'S';
+      setText(this.button(), n + 'S');
       n--;
     }, 1000);
   }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../../core/globals';
+import { qjaa } from '../../core/tap-lock';
 import { getScreen } from '../../core/registry';
 import { $M, Open, nav } from '../../core/view-core';
 import { toasts } from '../../testing/page';
@@ -48,6 +49,19 @@ describe('WeChat sign-in in the app', () => {
     await settle();
     expect(toasts()).toEqual([toast]);
     expect(sent(rig.fake, 'wxAuthorization')).toHaveLength(0);
+  });
+
+  it('holds the tap until WeChat has answered, then frees it as the code goes out', async () => {
+    let answer: (v: { code: string }) => void = () => {};
+    sdk({ auth: () => new Promise((resolve) => (answer = resolve)) });
+    Open('qmz_login');
+    await settle();
+    tap('#loginDiv1DSF1');
+    await settle();
+    expect(qjaa._End).toBe(false);
+    answer({ code: 'c1' });
+    await settle();
+    expect([qjaa._End, sent(rig.fake, 'wxAuthorization').length]).toEqual([true, 1]);
   });
 
   it('without a plug-in WeChat counts as not installed', async () => {

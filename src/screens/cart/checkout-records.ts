@@ -14,8 +14,8 @@ import {
   readArray,
   readJson,
   readObject,
+  readWord,
   UNREADABLE,
-  TIMEOUT,
   type Reply,
 } from '../../core/reply';
 import {
@@ -37,18 +37,6 @@ import {
 export function num(v: unknown): number {
   const n = readNumber(v);
   return Number.isFinite(n) ? n : 0;
-}
-
-/** A reply that is one of the bare words `words`, else what `rest` reads. */
-function wordOr<W extends string, T>(
-  text: string | null,
-  words: readonly W[],
-  rest: (text: string) => Reply<T>,
-): Reply<{ word: W } | { record: T }> {
-  if (text === null) return TIMEOUT;
-  const w = words.find((x) => x === text);
-  if (w !== undefined) return read({ word: w });
-  return mapReply(rest(text), (record) => ({ record }));
 }
 
 // ---- order preview ("50005_app") -----------------------------------------------------------------
@@ -183,7 +171,7 @@ export function readPreviewRecord(r: Rec): OrderPreview {
 
 /** "50005_app": "login", "err", or the preview. */
 export function readPreview(text: string | null) {
-  return wordOr(text, ['login', 'err'] as const, (t) => mapReply(readObject(t), readPreviewRecord));
+  return readWord(text, ['login', 'err'] as const, (t) => mapReply(readObject(t), readPreviewRecord));
 }
 
 // ---- payment and delivery choices ("qmz_zf_add_app") ----------------------------------------------
@@ -306,7 +294,7 @@ export function readCoupon(r: Rec): CouponRule {
 
 /** "useYhq_app": one of its bare words, or the coupon with the count of uses left. */
 export function readCouponUse(text: string | null) {
-  return wordOr(text, ['login', 'err', 'time', '0'] as const, (t) => {
+  return readWord(text, ['login', 'err', 'time', '0'] as const, (t) => {
     const r = readArray(t);
     if (r.kind !== 'read') return r;
     const [c, n] = r.value;
@@ -316,10 +304,10 @@ export function readCouponUse(text: string | null) {
 
 /** "li_yhj_app": "0" for none, else the coupons (only in list mode "x"). */
 export function readCouponList(text: string | null): Reply<readonly CouponRule[]> {
-  if (text === '0') return read([]);
-  return mapReply(readObject(text), (r) =>
-    fieldText(r['type']) === 'x' ? records(r['yhqx']).map(readCoupon) : [],
+  const r = readWord(text, ['0'] as const, (t) =>
+    mapReply(readObject(t), (o) => (fieldText(o['type']) === 'x' ? records(o['yhqx']).map(readCoupon) : [])),
   );
+  return mapReply(r, (w) => w.value ?? []);
 }
 
 export interface AmountCheck {
@@ -359,7 +347,7 @@ export interface OrderSubmitReply {
 
 /** "50008_app": the bare "0" (no order) or the reply record. */
 export function readSubmitReply(text: string | null) {
-  return wordOr(text, ['0'] as const, (t) =>
+  return readWord(text, ['0'] as const, (t) =>
     mapReply(readObject(t), (r) => ({
       state: fieldText(r['state']),
       ret: fieldText(r['ret']),
@@ -370,6 +358,14 @@ export function readSubmitReply(text: string | null) {
       record: r,
     })),
   );
+}
+
+/**
+ * A payment query ("pelgrath_query", "pelgrath_UnionPay_app"): the bare "支付成功"; any other text
+ * is the mall's own word on the payment.
+ */
+export function readPaidAnswer(text: string | null) {
+  return readWord<'支付成功', never>(text, ['支付成功'], () => UNREADABLE);
 }
 
 /** A reply whose `state` says success: "ok", "success", "200", true or 1. */
@@ -393,6 +389,11 @@ export function readAddressList(
     state: fieldText(r['state']),
     list: records(r['data']).map(readShippingAddress),
   }));
+}
+
+/** "Address_app": "1" saved, "2" refused (six addresses already); any other text is unreadable. */
+export function readAddressSave(text: string | null) {
+  return readWord<'1' | '2', never>(text, ['1', '2'], () => UNREADABLE);
 }
 
 // ---- invoices -------------------------------------------------------------------------------------

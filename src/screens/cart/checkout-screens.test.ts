@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, Open } from '../../core/view-core';
-import { getScreen } from '../../core/registry';
+import { getScreen, plainTap, type Handler } from '../../core/registry';
+import { qjaa } from '../../core/tap-lock';
 import { qrPicture } from '../../core/qr';
 import { toasts } from '../../testing/page';
 import { tap } from '../../testing/screens';
@@ -9,6 +10,8 @@ import { callsTo, checkoutRig, endCheckoutRig, type CheckoutRig } from '../../te
 import { loadDivisionTables } from '../../region/tables';
 import { submitReset } from './records';
 import { choicesOf } from './families/order-choices';
+import { qmz_add_manage } from './qmz_add_manage';
+import { qmz_invoice_msg } from './qmz_invoice_msg';
 
 let rig: CheckoutRig;
 
@@ -141,7 +144,7 @@ describe('the coupon chooser', () => {
     expect(choices().user_yhq).toBe('yhq1');
     await choose(50, { yhtj: 0, yhfa: 50 });
     expect(toasts()).toEqual(['抱歉，订单价格必须要大于优惠券优惠金额']);
-    (getScreen('qmz_selective_coupon')?.return as (t: object) => void)({ parms: {} });
+    (getScreen('qmz_selective_coupon')?.return as Handler)(plainTap({}));
     await settle();
     expect([choices().user_yhq, choices().yhjName, String(choices().qrdd_yhj)]).toEqual(['', '', '0.00']);
   });
@@ -187,6 +190,53 @@ describe('the address book and editor', () => {
     await settle();
     expect(callsTo(rig, '50006zc_app')[0]?.get('id')).toBe('ad2');
     expect(text('.addManage_li:nth-child(2) .addManage_btn')).toBe('已选');
+  });
+
+  const book = () => [
+    qmz_add_manage.formHTML,
+    qmz_add_manage.addressId,
+    qmz_add_manage.addData,
+    qmz_add_manage.deleteid,
+  ];
+
+  it('leaving empties the mode and the addresses it held, the one marked for deletion too', async () => {
+    Open('qmz_add_manage', { formHTML: 2, addressId: 'ad1' });
+    await settle();
+    tap('.addManage_li:nth-child(2) .addManage_btn');
+    // No control of the list marks an address for deletion: the handler is called as code would.
+    qmz_add_manage.delete(plainTap({ id: 'ad2' }));
+    expect(book()).toEqual([2, 'ad1', expect.stringContaining('ad2'), 'ad2']);
+    Open('qmz_index');
+    await settle();
+    expect(book()).toEqual(['', '', '', '']);
+    // Opened again, a confirmed delete has no address left to send.
+    Open('qmz_add_manage', { formHTML: 1 });
+    await settle();
+    qmz_add_manage.btnOk(plainTap({ num: '1' }));
+    await settle();
+    expect(toasts()).toEqual(['删除出错']);
+    expect(callsTo(rig, '50018_app')).toEqual([]);
+  });
+
+  it('a delete answered "login" asks to sign in with its question left open; "1" deletes and reloads', async () => {
+    Open('qmz_add_manage', { formHTML: 1 });
+    await settle();
+    qmz_add_manage.delete(plainTap({ id: 'ad2' }));
+    rig.replies.set('50018_app', 'login');
+    tap('#addManage_delete .addManage_dialog_ok');
+    expect(qjaa._End).toBe(true);
+    await settle();
+    expect([text('#mb_box span'), document.getElementById('addManage_delete')?.style.display]).toEqual([
+      '登录提示',
+      'block',
+    ]);
+    document.getElementById('mb_box')?.remove();
+    rig.replies.delete('50018_app');
+    tap('#addManage_delete .addManage_dialog_ok');
+    await settle();
+    expect(toasts()).toEqual(['删除成功']);
+    expect(document.getElementById('addManage_delete')?.style.display).toBe('none');
+    expect(callsTo(rig, 'ruv_Receiving_address_app')).toHaveLength(2);
   });
 
   async function save(phone: string): Promise<void> {
@@ -280,9 +330,7 @@ describe('the invoices', () => {
     Open('qmz_invoice_msg', { orderNum: 'DD20260101001' });
     await settle();
     tap('.invoice_down');
-    (getScreen('qmz_invoice_msg')?.['downInvoice'] as (t: object) => void)({
-      parms: { path: 'javascript:alert(1)' },
-    });
+    qmz_invoice_msg.downInvoice(plainTap({ path: 'javascript:alert(1)' }));
     expect(rig.outside).toEqual(['open:https://invoice.example.com/i/0001']);
   });
 });

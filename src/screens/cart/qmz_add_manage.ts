@@ -3,12 +3,17 @@
  * keeps them. Opened by an order confirmation (mode 2, or 5 for the activity order) a tap picks the
  * order's address and hands it back; opened from the personal centre (1), the salesman's order (4) or
  * shown again after a choice (no mode) a tap makes an address the default.
+ *
+ * The shapes a screen takes: its fields with their defaults in `fields` (leaving resets them with
+ * `reset()`), replies read by the area's readers, "login" answered by `post`, the DOM through the
+ * kit of core/dom.ts, and handlers that just return (the tap lock frees itself).
  */
 import { html, parms, putMarkup } from '../../core/markup';
 import { MsgBox, t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { post, POST_LIMIT } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { loginPopup } from '../../core/session';
+import { setText, shown } from '../../core/dom';
 import { $M, nav, Open } from '../../core/view-core';
 import { plainHeader } from './checkout-markup';
 import {
@@ -18,6 +23,7 @@ import {
   readAddressText,
   type ShippingAddress,
 } from './checkout-records';
+import { readBareReply } from './records';
 
 const ID = 'qmz_add_manage';
 const ev = (h: string) => ID + '.' + h;
@@ -27,19 +33,6 @@ const EMPTY_TEXT = '请前往ERP维护收货地址';
 export interface AddressBookHandOff {
   formHTML: 1 | 2 | 4 | 5;
   addressId?: string;
-}
-
-function addManageFields() {
-  return {
-    /** Mode: 1, 2, 4 or 5; empty once the book was left. */
-    formHTML: 1 as number | '',
-    /** Modes 2 and 5: the id of the address the order screen uses now. */
-    addressId: '',
-    /** Modes 2 and 5: the encoded record of the row tapped, waiting for the dialog's "确定". */
-    addData: '',
-    /** The id chosen for deletion. */
-    deleteid: '',
-  };
 }
 
 const picking = () => qmz_add_manage.formHTML === 2 || qmz_add_manage.formHTML === 5;
@@ -69,9 +62,8 @@ function addrshowHTML(text: string | null): void {
   if (r.value.state === 'login') return loginPopup();
   if (r.value.state !== '200') return;
   const ul = $M('addManage_list');
-  const note = $M('addManage_empty');
   if (ul) putMarkup(ul, html`${r.value.list.map(row)}`);
-  if (note) note.textContent = r.value.list.length === 0 ? EMPTY_TEXT : '';
+  setText('addManage_empty', r.value.list.length === 0 ? EMPTY_TEXT : '');
   nav.myScroll.get(ID)?.refresh();
 }
 
@@ -79,10 +71,12 @@ function addaddress(): void {
   post('ruv_Receiving_address_app', [], (a) => addrshowHTML(a.Text));
 }
 
+/** The book's dialogs show as blocks. */
+const overlay = (id: 'addManage_dialog' | 'addManage_delete', on: boolean) => shown(id, on, 'block');
+
 function showChange(data: string): void {
   qmz_add_manage.addData = data;
-  const d = $M('addManage_dialog');
-  if (d) d.style.display = 'block';
+  overlay('addManage_dialog', true);
 }
 
 function setDefault(id: string): void {
@@ -93,11 +87,6 @@ function setDefault(id: string): void {
     });
   });
 }
-
-const overlay = (id: string, on: boolean) => {
-  const el = $M(id);
-  if (el) el.style.display = on ? 'block' : 'none';
-};
 
 const body = html`<div rude="page" id="iscroll_qmz_add_manage">
     <div class="addManage_content">
@@ -128,83 +117,80 @@ const body = html`<div rude="page" id="iscroll_qmz_add_manage">
 export const qmz_add_manage = defineScreen(
   {
     ID,
-    H: 88,
     HTMLFragment: body,
-    ...addManageFields(),
+    fields: () => ({
+      /** Mode: 1, 2, 4 or 5; empty once the book was left. */
+      formHTML: 1 as number | '',
+      /** Modes 2 and 5: the id of the address the order screen uses now. */
+      addressId: '',
+      /** Modes 2 and 5: the encoded record of the row tapped, waiting for the dialog's "确定". */
+      addData: '',
+      /** The id chosen for deletion. */
+      deleteid: '',
+    }),
     Init: addaddress,
     _Init: addaddress,
     Logout: () => {
+      qmz_add_manage.reset();
+      // Left, the book has no mode: every opener sets one before opening it.
       qmz_add_manage.formHTML = '';
-      qmz_add_manage.addData = '';
-      qmz_add_manage.addressId = '';
       overlay('addManage_dialog', false);
     },
-    return: (t: TapArg) => {
+    return: () => {
       const m = qmz_add_manage.formHTML;
       if (m === 2) Open('qmz_submit');
       else if (m === 4) Open('qmz_saleman_submit');
       else if (m === 5) Open('qmz_good_seckill_submit');
       else Open('qmz_personal');
-      t.RunEnd?.();
     },
     ordercheck: (t: TapArg) => {
       if (picking()) showChange(t.parms['data_addr'] ?? '');
-      t.RunEnd?.();
     },
     addChk: (t: TapArg) => {
       if (picking()) showChange(t.parms['data_addr'] ?? '');
       else setDefault(t.parms['id'] ?? '');
-      t.RunEnd?.();
     },
-    closeAddressDialog: (t: TapArg) => {
-      overlay('addManage_dialog', false);
-      t.RunEnd?.();
-    },
-    chooseAddress: (t: TapArg) => {
+    closeAddressDialog: () => overlay('addManage_dialog', false),
+    chooseAddress: () => {
       overlay('addManage_dialog', false);
       // Taken before the swap: leaving the book clears it.
       const text = qmz_add_manage.addData;
       const target = qmz_add_manage.formHTML === 5 ? 'qmz_good_seckill_submit' : 'qmz_submit';
       if (readAddressText(text)) Open(target, { address_che: 1, chosenAddress: text });
-      t.RunEnd?.();
     },
     newAdd: (t: TapArg) => {
       if (t.parms['val'] === '2') Open('qmz_newAdd', { record: t.parms['data_addr'] ?? '' });
       else Open('qmz_newAdd', { record: '' });
-      t.RunEnd?.();
     },
     delete: (t: TapArg) => {
       qmz_add_manage.deleteid = t.parms['id'] ?? '';
       overlay('addManage_delete', true);
-      t.RunEnd?.();
     },
     /** A tap on the delete overlay outside its buttons. */
-    hideDelete: (t: TapArg) => {
-      overlay('addManage_delete', false);
-      t.RunEnd?.();
-    },
+    hideDelete: () => overlay('addManage_delete', false),
     btnOk: (t: TapArg) => {
-      if (t.parms['num'] !== '1') {
+      if (t.parms['num'] !== '1') return overlay('addManage_delete', false);
+      if (qmz_add_manage.deleteid === '') {
         overlay('addManage_delete', false);
-      } else if (qmz_add_manage.deleteid === '') {
-        overlay('addManage_delete', false);
-        t_s('删除出错');
-      } else {
-        post('50018_app', [['i', qmz_add_manage.deleteid]], (a) => {
-          if (a.Text === 'login') return loginPopup();
+        return t_s('删除出错');
+      }
+      // "login" asks to sign in and leaves the question on show.
+      post(
+        '50018_app',
+        [['i', qmz_add_manage.deleteid]],
+        (a) => {
           overlay('addManage_delete', false);
-          if (a.Text === '1') {
+          const r = readBareReply(a.Text);
+          if (r.kind === 'read' && r.value.word === '1') {
             t_s('删除成功');
             addaddress();
           } else t_s('删除失败');
-        });
-      }
-      t.RunEnd?.();
+        },
+        POST_LIMIT,
+        { signedOut: 'ask' },
+      );
     },
-    submit: (t: TapArg) => {
-      Open('qmz_submit');
-      t.RunEnd?.();
-    },
+    submit: () => Open('qmz_submit'),
   },
   plainHeader(ID, '收货地址'),
 );

@@ -9,6 +9,7 @@ import { t_s } from '../../core/msg';
 import { postDirect, sessionFields } from '../../core/direct-post';
 import { qrPicture } from '../../core/qr';
 import { defineScreen, type TapArg } from '../../core/registry';
+import { inputValue, setText } from '../../core/dom';
 import { $M, nav, togoback } from '../../core/view-core';
 import { outsidePages } from '../../platform/outside';
 import { plainHeader } from './checkout-markup';
@@ -36,11 +37,6 @@ function block(inv: InvoiceRecord, i: number) {
     <img class="invoice_qr" id="${'invoice_qr_' + i}" width="${QR_PX}" height="${QR_PX}" alt="" style="visibility:hidden" />
     <div class="invoice_down" event="${ev('downInvoice')}" parms="${parms({ path: inv.lianj })}">下载发票</div>
   </div>`;
-}
-
-function setText(id: string, text: string): void {
-  const el = $M(id);
-  if (el) el.textContent = text;
 }
 
 function loadData(): void {
@@ -98,23 +94,18 @@ const body = html`<div rude="page" id="iscroll_qmz_invoice_msg">
 export const qmz_invoice_msg = defineScreen(
   {
     ID,
-    H: 220,
     HTMLFragment: body,
-    /** The order whose invoices are shown, set by the opener. */
-    orderNum: '',
+    fields: () => ({
+      /** The order whose invoices are shown, set by the opener. */
+      orderNum: '',
+    }),
     Init: loadData,
     _Init: loadData,
-    Logout: () => {
-      qmz_invoice_msg.orderNum = '';
-    },
+    Logout: () => qmz_invoice_msg.reset(),
     return: (t: TapArg) => togoback(t),
-    sendMail: (t: TapArg) => {
-      const mail = ($M('invoice_mail') as HTMLInputElement | null)?.value.trim() ?? '';
-      if (!isMailAddress(mail)) {
-        t_s('邮箱格式错误！');
-        t.RunEnd?.();
-        return;
-      }
+    sendMail: () => {
+      const mail = inputValue('invoice_mail', { trim: true });
+      if (!isMailAddress(mail)) return t_s('邮箱格式错误！');
       void postDirect(G._Vajax + 'sendOrderEmail', {
         orderNum: qmz_invoice_msg.orderNum,
         mail,
@@ -125,7 +116,6 @@ export const qmz_invoice_msg = defineScreen(
         const r = readMsg(res.data);
         if (r.kind === 'read' && r.value) t_s(r.value);
       });
-      t.RunEnd?.();
     },
     downInvoice: (t: TapArg) => {
       const path = t.parms['path'] ?? '';
@@ -133,7 +123,6 @@ export const qmz_invoice_msg = defineScreen(
         if (G.isWx) outsidePages().navigate(path);
         else void outsidePages().open(path);
       }
-      t.RunEnd?.();
     },
   },
   plainHeader(ID, '发票详情'),

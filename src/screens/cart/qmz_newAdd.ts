@@ -5,12 +5,13 @@
 import { html } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
-import { defineScreen, type TapArg } from '../../core/registry';
+import { defineScreen } from '../../core/registry';
+import { inputValue, setInput, setText, shown } from '../../core/dom';
 import { $M, Open } from '../../core/view-core';
 import { changeCity, changeComplexProvince, initComplexArea, removeOptions } from '../../region/selects';
 import { divisions, hasCounties, loadDivisionTables } from '../../region/tables';
 import { plainHeader } from './checkout-markup';
-import { readAddressText } from './checkout-records';
+import { readAddressSave, readAddressText } from './checkout-records';
 
 const ID = 'qmz_newAdd';
 const ev = (h: string) => ID + '.' + h;
@@ -24,18 +25,9 @@ export interface AddressEditorHandOff {
   record: string;
 }
 
-function newAddFields() {
-  return {
-    /** Id of the address being changed; empty for a new one. */
-    xg_id: '',
-    /** The record handed over, filled in once the form is set up. */
-    pending: undefined as string | undefined,
-    /** The default switch. */
-    isDefault: false,
-  };
-}
+/** The three text fields of the form. */
+const TEXT_FIELDS = ['newAdd_name', 'newAdd_phone', 'newAdd_street'] as const;
 
-const input = (id: string) => $M(id) as HTMLInputElement | HTMLTextAreaElement | null;
 const select = (id: string) => $M(id) as HTMLSelectElement | null;
 const chosenText = (id: string) => {
   const s = select(id);
@@ -72,12 +64,8 @@ function setUp(): void {
     START_PROVINCE,
     0,
   );
-  const wrap = $M('newAdd_area_div');
-  if (wrap) wrap.style.display = '';
-  for (const id of ['newAdd_name', 'newAdd_phone', 'newAdd_street']) {
-    const el = input(id);
-    if (el) el.value = '';
-  }
+  shown('newAdd_area_div', true);
+  for (const id of TEXT_FIELDS) setInput(id, '');
   qmz_newAdd.isDefault = false;
   showSwitch();
   bindSelects();
@@ -86,21 +74,16 @@ function setUp(): void {
 /** Relabels the chosen option of a select (its value stays). */
 function relabel(id: string, text: string): void {
   const s = select(id);
-  const o = s?.options[s.selectedIndex];
-  if (o) o.textContent = text;
+  setText(s?.options[s.selectedIndex], text);
 }
 
 function newadd_che(text: string): void {
   const a = readAddressText(text);
   if (!a) return;
   qmz_newAdd.xg_id = a.id;
-  const set = (id: string, v: string) => {
-    const el = input(id);
-    if (el) el.value = v;
-  };
-  set('newAdd_name', a.name);
-  set('newAdd_phone', a.phone);
-  set('newAdd_street', a.address);
+  setInput('newAdd_name', a.name);
+  setInput('newAdd_phone', a.phone);
+  setInput('newAdd_street', a.address);
   relabel('newAdd_prov', a.prov);
   relabel('newAdd_city', a.city);
   relabel('newAdd_area', a.district);
@@ -119,26 +102,21 @@ function showing(): void {
   });
 }
 
-function addaddr(t: TapArg): void {
-  const name = input('newAdd_name')?.value.trim() ?? '';
-  const phone = input('newAdd_phone')?.value.trim() ?? '';
-  const street = input('newAdd_street')?.value.trim() ?? '';
+function addaddr(): void {
+  const name = inputValue('newAdd_name', { trim: true });
+  const phone = inputValue('newAdd_phone', { trim: true });
+  const street = inputValue('newAdd_street', { trim: true });
   const city = chosenText('newAdd_city');
   const areaShown = $M('newAdd_area_div')?.style.display !== 'none';
   const district = chosenText('newAdd_area').trim();
   const cityCode = select('newAdd_city')?.value ?? '0';
-  const fail = (text: string) => {
-    t_s(text);
-    t.RunEnd?.();
-  };
-  if (name === '') return fail('收货人不能为空');
-  if (city === '' || city === '请选择') return fail('请输入市');
+  if (name === '') return t_s('收货人不能为空');
+  if (city === '' || city === '请选择') return t_s('请输入市');
   // A city with counties needs one; cities without (东莞, 中山) and the municipalities go without.
-  if (areaShown && district === '请选择' && cityCode !== '0' && hasCounties(cityCode))
-    return fail('请输入区');
-  if (street === '') return fail('请输入详细地址');
-  if (phone === '') return fail('手机号码不能为空');
-  if (!MOBILE.test(phone)) return fail('请输入正确的手机号码');
+  if (areaShown && district === '请选择' && cityCode !== '0' && hasCounties(cityCode)) return t_s('请输入区');
+  if (street === '') return t_s('请输入详细地址');
+  if (phone === '') return t_s('手机号码不能为空');
+  if (!MOBILE.test(phone)) return t_s('请输入正确的手机号码');
   post(
     'Address_app',
     [
@@ -154,11 +132,13 @@ function addaddr(t: TapArg): void {
       ['h', ''],
     ],
     (a) => {
-      if (a.Text === '1') Open('qmz_add_manage');
-      else if (a.Text === '2') t_s('最多只能设置6个地址');
+      // Any other reply, or none, leaves the form as it is.
+      const r = readAddressSave(a.Text);
+      if (r.kind !== 'read') return;
+      if (r.value.word === '1') Open('qmz_add_manage');
+      else t_s('最多只能设置6个地址');
     },
   );
-  t.RunEnd?.();
 }
 
 const row = (label: string, control: ReturnType<typeof html>) =>
@@ -188,24 +168,26 @@ const body = html`<div rude="page" id="iscroll_qmz_newAdd">
 export const qmz_newAdd = defineScreen(
   {
     ID,
-    H: 177,
     HTMLFragment: body,
-    ...newAddFields(),
+    fields: () => ({
+      /** Id of the address being changed; empty for a new one. */
+      xg_id: '',
+      /** The record handed over, filled in once the form is set up. */
+      pending: undefined as string | undefined,
+      /** The default switch. */
+      isDefault: false,
+    }),
     takeHandOff: (h: AddressEditorHandOff) => {
       qmz_newAdd.pending = h.record;
     },
     Init: showing,
     _Init: showing,
-    FUN_mr: (t: TapArg) => {
+    FUN_mr: () => {
       qmz_newAdd.isDefault = !qmz_newAdd.isDefault;
       showSwitch();
-      t.RunEnd?.();
     },
     addaddr,
-    return: (t: TapArg) => {
-      Open('qmz_add_manage');
-      t.RunEnd?.();
-    },
+    return: () => Open('qmz_add_manage'),
   },
   plainHeader(ID, '编辑收货地址'),
 );

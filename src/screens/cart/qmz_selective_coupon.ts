@@ -9,6 +9,7 @@ import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { loginPopup } from '../../core/session';
+import { setText, shown } from '../../core/dom';
 import { yhqzh, yhqzh1 } from '../../core/labels';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import { plainHeader } from './checkout-markup';
@@ -18,6 +19,8 @@ import { offerCoupon } from './families/coupon-choice';
 import type { GoodsPrice } from './families/order-totals';
 
 const ID = 'qmz_selective_coupon';
+/** The confirmation the chooser serves: it takes the outcome on its next showing. */
+const CONFIRMATION = 'qmz_submit';
 const ev = (h: string) => ID + '.' + h;
 const NOT_MET = '抱歉，未达到使用优惠券条件!';
 const TOO_BIG = '抱歉，订单价格必须要大于优惠券优惠金额';
@@ -93,15 +96,13 @@ const priceText = () =>
   qmz_selective_coupon.goodPriceArr.length ? JSON.stringify(qmz_selective_coupon.goodPriceArr) : '';
 
 function showEmpty(on: boolean): void {
-  const box = $M('qmz_kfc');
-  const empty = $M('coupon_empty');
-  if (box) box.style.display = on ? 'none' : '';
-  if (empty) empty.style.display = on ? '' : 'none';
+  shown('qmz_kfc', !on);
+  shown('coupon_empty', on);
 }
 
 function addyhj(): void {
   const ul = $M('qmz_kfc_ul');
-  if (ul) ul.textContent = '';
+  setText(ul, '');
   showEmpty(false);
   post(
     'li_yhj_app',
@@ -125,10 +126,7 @@ function addyhj(): void {
 
 function useYhj(t: TapArg): void {
   const id = t.parms['id'] ?? '';
-  if (qmz_selective_coupon.using || id === '') {
-    t.RunEnd?.();
-    return;
-  }
+  if (qmz_selective_coupon.using || id === '') return;
   qmz_selective_coupon.using = true;
   post(
     'useYhq_app',
@@ -144,7 +142,7 @@ function useYhj(t: TapArg): void {
       const r = readCouponUse(a.Text);
       if (r.kind !== 'read') return;
       const v = r.value;
-      if ('word' in v) {
+      if (v.word !== undefined) {
         if (v.word === 'login') loginPopup();
         else
           t_s(
@@ -156,26 +154,26 @@ function useYhj(t: TapArg): void {
           );
         return;
       }
+      const { coupon, count } = v.value;
       const money = Number(qmz_selective_coupon.money) || 0;
-      const benefit = couponBenefit(v.record.coupon, money, v.record.count);
+      const benefit = couponBenefit(coupon, money, count);
       if (benefit === undefined) {
-        offerCoupon({ kind: 'refused' });
+        offerCoupon(CONFIRMATION, { kind: 'refused' });
         return t_s(NOT_MET);
       }
       if (!benefitFits(benefit, money)) {
-        offerCoupon({ kind: 'refused' });
+        offerCoupon(CONFIRMATION, { kind: 'refused' });
         return t_s(TOO_BIG);
       }
-      offerCoupon({
+      offerCoupon(CONFIRMATION, {
         kind: 'chosen',
-        user_yhq: v.record.coupon._id,
-        yhjName: v.record.coupon.gzname,
+        user_yhq: coupon._id,
+        yhjName: coupon.gzname,
         qrdd_yhj: benefit,
       });
-      Open('qmz_submit');
+      Open(CONFIRMATION);
     },
   );
-  t.RunEnd?.();
 }
 
 const body = html`<div rude="page" id="iscroll_qmz_selective_coupon">
@@ -191,14 +189,12 @@ const body = html`<div rude="page" id="iscroll_qmz_selective_coupon">
 export const qmz_selective_coupon = defineScreen(
   {
     ID,
-    H: 88,
     HTMLFragment: body,
-    ...couponFields(),
+    fields: couponFields,
     Init: addyhj,
     _Init: addyhj,
     Logout: () => {
-      const ul = $M('qmz_kfc_ul');
-      if (ul) ul.textContent = '';
+      setText('qmz_kfc_ul', '');
       qmz_selective_coupon.goodPriceArr = [];
       qmz_selective_coupon.overFullDownArr = [];
       qmz_selective_coupon.using = false;

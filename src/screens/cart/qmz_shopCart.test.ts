@@ -4,6 +4,7 @@ import { G, resetGlobals } from '../../core/globals';
 import { getScreen } from '../../core/registry';
 import { nav, Open } from '../../core/view-core';
 import { useConnection } from '../../core/connection';
+import { qjaa } from '../../core/tap-lock';
 import { freshPage, toasts, useFakeTimers } from '../../testing/page';
 import { installFakeTransport, type FakeTransport } from '../../testing/fake-transport';
 import { installMemoryStore } from '../../testing/memory-store';
@@ -250,6 +251,52 @@ describe('selection, gate and deletion', () => {
     await tick(200);
     expect(form(sent('50010_22_app')[0])).toEqual({ id: 'g1001', chk: '0', type: '0' });
     expect(mall.carts['buyer-1']?.find((l) => l.goodsId === 'g1001')?.chk).toBe(0);
+  });
+});
+
+describe('a session that ended while the cart is on show', () => {
+  /** What the reply "login" led to: the sign-in opened at once, or the question and where "取消" leads. */
+  async function outcome(): Promise<string> {
+    if (nav.CurrentID === 'qmz_login') return 'signs in';
+    const title = document.querySelector('#mb_box span')?.textContent ?? '';
+    if (!document.querySelector('#mb_box p')?.textContent?.includes('您未登录')) return 'nothing';
+    await pressDialog('cancel');
+    await tick(200);
+    return (
+      (title ? 'asks with a title' : 'asks') +
+      ', "取消" ' +
+      (nav.CurrentID === 'qmz_index' ? 'goes home' : 'stays')
+    );
+  }
+
+  it.each([
+    ['ticking a line', () => tapOn(cellOf('g1001')), 'signs in'],
+    ['a step of a plain line', () => tapOn(plus('g1001')), 'signs in'],
+    [
+      'favouring a line',
+      () => tapOn($('[id="0_g1001"] .fun-layer-save')),
+      'asks with a title, "取消" goes home',
+    ],
+    ['checking out', () => tapOn($('#gojs')), 'asks with a title, "取消" stays'],
+    [
+      'clearing the invalid goods',
+      async () => {
+        tapOn($('#sxdiv'));
+        await pressDialog('ok');
+      },
+      'signs in',
+    ],
+  ])('%s: %s', async (_name, act, then) => {
+    mall.fullCart = false;
+    mall.carts['buyer-1'] = [
+      { goodsId: 'g1001', type: '', num: 2, userXS: '', relPrice: '', activityID: '', zhongbz: 1 },
+    ];
+    await openCart();
+    installMemoryStore({});
+    await act();
+    expect(qjaa._End).toBe(true);
+    await tick(300);
+    expect(await outcome()).toBe(then);
   });
 });
 

@@ -7,16 +7,16 @@
  */
 import { G } from '../../core/globals';
 import { html, parms } from '../../core/markup';
-import { MsgBox, t_s } from '../../core/msg';
+import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
+import { askSignIn } from '../../core/sign-in-question';
 import { refoot } from '../../core/tabbar';
-import { Open, openRole } from '../../core/view-core';
+import { Open } from '../../core/view-core';
 import { drawGroups, drawRedemption, UNCHECKED_PIC, type CartEvents } from './cart-markup';
 import { planCart } from './cart-plan';
 import { gateOutcome } from './cart-gate';
 import { CartScreen, type CartScreenApi } from './families/cart-screen';
 import { readCartLoad, readGateReply, submitReset } from './records';
-import type { TapArg } from '../../core/registry';
 
 const ID = 'qmz_shopCart';
 
@@ -42,7 +42,7 @@ const footer = (c: CartEvents) => html`<div class="li_gwc_shop_but_u" id="li_gwc
 </div>`;
 
 /** The checkout gate: the server checks the checked goods; a pass opens the order confirmation afresh. */
-function checkOut(cart: CartScreenApi, t: TapArg): void {
+function checkOut(cart: CartScreenApi): void {
   post(
     'pdsz_app',
     [],
@@ -53,18 +53,15 @@ function checkOut(cart: CartScreenApi, t: TapArg): void {
       if (out.kind === 'toast') {
         t_s(out.text);
         if (out.reload) cart.addgwc();
-      } else if (out.kind === 'login')
-        MsgBox.Confirm({ title: '登录提示', msg: '您未登录，是否前往登录？' }, () => openRole('login'));
+      } else if (out.kind === 'login') askSignIn('stay');
       else if (out.kind === 'pass') Open('qmz_submit', submitReset());
     },
     60_000,
   );
-  t.RunEnd?.();
 }
 
 export const { screen: qmz_shopCart } = CartScreen({
   ID,
-  H: 400,
   title: '购物车',
   load: {
     endpoint: 'AllGuc23_app',

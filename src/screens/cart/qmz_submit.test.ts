@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, Open } from '../../core/view-core';
 import { defineScreen, getScreen } from '../../core/registry';
+import { NO_ANSWER } from '../../core/msg';
 import { toasts } from '../../testing/page';
 import { tap } from '../../testing/screens';
 import { pressDialog } from '../../testing/mall';
@@ -290,6 +291,20 @@ describe('the payment road of the reply', () => {
     useUnionPay({ pay: () => Promise.resolve('success') });
     await pay('网银在线', { unionTn: '' });
     expect([nav.CurrentID, toasts()]).toEqual(['qmz_submit', ['银联支付获取tn失败']]);
+  });
+
+  it.each([
+    ['支付成功', 'qmz_paid_success', []],
+    ['订单未支付', 'qmz_my_order', ['订单未支付']],
+    [null, 'qmz_my_order', [NO_ANSWER]],
+  ])('UnionPay paid and the mall answering %j ends on %s', async (answer, screen, told) => {
+    useUnionPay({ pay: () => Promise.resolve('success') });
+    if (answer === null) rig.hold.add('pelgrath_UnionPay_app');
+    else rig.replies.set('pelgrath_UnionPay_app', answer);
+    await pay('网银在线');
+    // The query waits 15 s for its answer.
+    if (answer === null) await settle(15_000);
+    expect([nav.CurrentID, toasts()]).toEqual([screen, told]);
   });
 
   it('a reply matching no road leads to the orders', async () => {

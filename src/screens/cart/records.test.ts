@@ -1,16 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import type { Reply } from '../../core/reply';
+import type { Reply, Worded } from '../../core/reply';
 import {
   chosenRule,
   readCartGoods,
+  readBareReply,
   readCartLoad,
+  readLoginOrObject,
   readFreightHint,
   readGateReply,
   submitReset,
+  type CartLoad,
   type CartReply,
 } from './records';
 
 const kindOf = (r: Reply<{ kind: string }>): string => (r.kind === 'read' ? r.value.kind : r.kind);
+const loadKind = (r: Reply<CartLoad>): string =>
+  r.kind !== 'read' ? r.kind : r.value.word !== undefined ? r.value.word : r.value.value.kind;
+/** A worded reply as "word …", "value …" or its failure. */
+const wordedAs = (r: Reply<Worded<string, unknown>>): string =>
+  r.kind !== 'read'
+    ? r.kind
+    : r.value.word !== undefined
+      ? 'word ' + r.value.word
+      : 'value ' + JSON.stringify(r.value.value);
 
 /** A cart reply with every slot the readers look at, each slot the smallest that shows its rule. */
 function slots(over: Partial<Record<number, unknown>> = {}): string {
@@ -35,14 +47,15 @@ function slots(over: Partial<Record<number, unknown>> = {}): string {
 
 function cart(text: string): CartReply {
   const r = readCartLoad(text);
-  if (r.kind !== 'read' || r.value.kind !== 'cart') throw new Error('not a cart: ' + text);
-  return r.value;
+  if (r.kind !== 'read' || r.value.value?.kind !== 'cart') throw new Error('not a cart: ' + text);
+  return r.value.value;
 }
 
 describe('cart load reader', () => {
   it.each([
     [null, 'timeout'],
     ['login', 'login'],
+    [' login\r\n', 'login'],
     ['0', 'empty'],
     ['', 'unreadable'],
     ['<html>502</html>', 'unreadable'],
@@ -56,7 +69,7 @@ describe('cart load reader', () => {
     // a single batch, even of quantity 0, is a cart
     [slots({ 0: [], 8: [{ batchArr_id: 'b1', num: 0 }] }), 'cart'],
   ])('%j reads as %s', (text, kind) => {
-    expect(kindOf(readCartLoad(text))).toBe(kind);
+    expect(loadKind(readCartLoad(text))).toBe(kind);
   });
 
   it('reads the add-money goods only under a rule, and the minimum and its flag', () => {
@@ -151,6 +164,19 @@ describe('cart goods fields', () => {
 });
 
 describe('replies of the cart requests', () => {
+  it.each([
+    ['bare', readBareReply, '1', 'word 1'],
+    ['bare', readBareReply, ' login\n', 'word login'],
+    ['bare', readBareReply, '2', 'unreadable'],
+    ['bare', readBareReply, '{"state":"1"}', 'unreadable'],
+    ['bare', readBareReply, null, 'timeout'],
+    ['login or object', readLoginOrObject, 'login', 'word login'],
+    ['login or object', readLoginOrObject, '{"error":"x"}', 'value {"error":"x"}'],
+    ['login or object', readLoginOrObject, '"login"', 'unreadable'],
+  ] as const)('%s reply %j reads as %s', (_name, reader, text, as) => {
+    expect(wordedAs(reader(text))).toBe(as);
+  });
+
   it.each([
     ['{"state":"ok","data":{"freight":"8","freightText":"<b>满99包邮</b>"}}', 'freight'],
     ['{"state":"0"}', 'other'],

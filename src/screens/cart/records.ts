@@ -9,7 +9,16 @@
  */
 import { fieldText, flag, isRecord, list, records, type Rec } from '../../core/fields';
 import { readNumber } from '../../core/money';
-import { mapReply, read, readArray, readObject, TIMEOUT, UNREADABLE, type Reply } from '../../core/reply';
+import {
+  mapReply,
+  read,
+  readArray,
+  readObject,
+  readWord,
+  UNREADABLE,
+  type Reply,
+  type Worded,
+} from '../../core/reply';
 
 // ---- field readers ------------------------------------------------------------------------------
 
@@ -566,11 +575,11 @@ export interface CartReply {
   readonly minimumText: string;
 }
 
-export const CART_LOGIN = { kind: 'login' } as const;
 /** The bare "0", or a cart without goods lines, combos and batches. */
 export const CART_EMPTY = { kind: 'empty' } as const;
 
-export type CartLoad = CartReply | typeof CART_LOGIN | typeof CART_EMPTY;
+/** The cart load: the bare "login", or the cart (empty or not). */
+export type CartLoad = Worded<'login', CartReply | typeof CART_EMPTY>;
 
 /** A truthy slot as the server writes flags: true, 1, "1", "true". */
 function truthy(v: unknown): boolean {
@@ -596,13 +605,7 @@ export function readCartSlots(data: readonly unknown[]): CartReply | null {
   };
 }
 
-/**
- * The cart load ("AllGuc23_app"). No text is a time-out, not an empty cart: the screen keeps what it
- * drew. A list whose fixed slots are not lists is unreadable.
- */
-export function readCartLoad(text: string | null): Reply<CartLoad> {
-  if (text === 'login') return read(CART_LOGIN);
-  if (text === '0') return read(CART_EMPTY);
+function readCartList(text: string): Reply<CartReply | typeof CART_EMPTY> {
   const r = readArray(text);
   if (r.kind !== 'read') return r;
   const cart = readCartSlots(r.value);
@@ -610,20 +613,33 @@ export function readCartLoad(text: string | null): Reply<CartLoad> {
   return read(cart.lines.length + cart.combos.length + cart.batches.length === 0 ? CART_EMPTY : cart);
 }
 
+/**
+ * The cart load ("AllGuc23_app"). No text is a time-out, not an empty cart: the screen keeps what it
+ * drew. A list whose fixed slots are not lists is unreadable.
+ */
+export function readCartLoad(text: string | null): Reply<CartLoad> {
+  return mapReply(readWord(text, ['login', '0'] as const, readCartList), (r): CartLoad => {
+    if (r.word === undefined) return { value: r.value };
+    return r.word === 'login' ? { word: 'login' } : { value: CART_EMPTY };
+  });
+}
+
 // ---- replies of the cart's requests ---------------------------------------------------------------
 
-/** The bare words of the cart's short replies ("AddGuc1", "to_collection_app", "qcsx_app", "redemptionChk_app"). */
+/**
+ * The bare words of the short replies ("AddGuc1", "to_collection_app", "qcsx_app",
+ * "redemptionChk_app", "50010_22", the address book's "50018_app").
+ */
 export type BareWord = '1' | '0' | 'login';
 
 /** A bare-word reply; no text is a time-out, any other text unreadable. */
-export function readBareReply(text: string | null): Reply<BareWord> {
-  if (text === null) return TIMEOUT;
-  return text === '1' || text === '0' || text === 'login' ? read(text) : UNREADABLE;
+export function readBareReply(text: string | null): Reply<Worded<BareWord, never>> {
+  return readWord<BareWord, never>(text, ['1', '0', 'login'], () => UNREADABLE);
 }
 
 /** A reply that is the bare "login" or a JSON object ("50004", "AddGuc2", "combo_addGwc", ...). */
-export function readLoginOrObject(text: string | null): Reply<'login' | Rec> {
-  return text === 'login' ? read('login') : readObject(text);
+export function readLoginOrObject(text: string | null): Reply<Worded<'login', Rec>> {
+  return readWord(text, ['login'] as const, readObject);
 }
 
 /** The freight hint ("selectPsFsPrice"): the freight and its text when `state` is "ok". */

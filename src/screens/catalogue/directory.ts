@@ -13,7 +13,7 @@ import { encodeAddress } from '../../core/url';
 import { Open, togoback } from '../../core/view-core';
 import { goodsPicture } from './families/goods-row';
 import { hideQuickMenu, quickMenuBox } from './families/header-quick-menu';
-import { PagedScrollList, type PageRequest } from './families/paged-list';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import { openGoodsList } from './qmz_list';
 import { readDirectory, type DirectoryEntry } from './zone-records';
 
@@ -145,15 +145,16 @@ export function directoryScreen(k: DirectoryKind) {
   const screen = defineScreen(
     {
       ID,
-      H: 88,
+      fields: () => ({
+        _y: 1,
+        _n: 10,
+        /** 1 while the last page came full (this family's name for `_isnull`). */
+        isnull: 0,
+        _s: false,
+        /** Reload at the next showing; false after the screen opened the goods list or the goods details. */
+        isR: true,
+      }),
       HTMLFragment: body,
-      _y: 1,
-      _n: 10,
-      /** 1 while the last page came full (this family's name for `_isnull`). */
-      isnull: 0,
-      _s: false,
-      /** Reload at the next showing; false after the screen opened the goods list or the goods details. */
-      isR: true,
       Init: () => build(),
       _Init: () => {
         if (screen.isR) build();
@@ -165,24 +166,19 @@ export function directoryScreen(k: DirectoryKind) {
       },
       Logout: () => list.leave(),
       return: (t: TapArg) => togoback(t),
-      search: (t: TapArg) => {
-        Open('qmz_search');
-        t.RunEnd?.();
-      },
+      search: () => Open('qmz_search'),
       /** The logo (also of the home page's modules): the goods list of that brand or maker. */
       li_list: (t: TapArg) => {
         try {
           screen.isR = false;
           openGoodsList({ [k.filter]: t.parms['text'] ?? '' });
-        } finally {
-          t.RunEnd?.();
+        } catch (e) {
+          console.debug('opening the goods list failed', e);
         }
       },
       shopDes: (t: TapArg) => {
-        const id = t.parms['id'] ?? '';
         screen.isR = false;
-        Open('qmz_commodity_details', { spid: id, p: ID }, { hash: '.spid:' + id });
-        t.RunEnd?.();
+        Open('qmz_commodity_details', { spid: t.parms['id'] ?? '', p: ID });
       },
     },
     header,

@@ -5,7 +5,7 @@
 import { html, type SafeHtml } from '../../core/markup';
 
 /** Told when a request got no usable answer (time-out, failure, a reply of the wrong shape). */
-export { NO_ANSWER } from '../../core/cart-helpers';
+export { NO_ANSWER } from '../cart/families/cart-helpers';
 
 /** Five placeholder rows in the wide-picture layout. */
 export function placeholderRows(): SafeHtml {

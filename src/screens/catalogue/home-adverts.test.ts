@@ -6,6 +6,7 @@ import { useSplash } from '../../platform/splash';
 import { useNativeApp } from '../../platform/bridge';
 import { usePageLeaver } from '../../platform/wechat-app';
 import { tap } from '../../testing/screens';
+import { qjaa } from '../../core/tap';
 import {
   $,
   endHomeRig,
@@ -79,10 +80,13 @@ describe('start-up advertisement', () => {
     await openHome();
     reply(rig.fake, 'all_index_app_indexmod_count', { state: 'ok', data: [] });
     await settle(3000);
-    const RunEnd = vi.fn();
-    qmz_index.closeAdvertisement({ parms: {}, RunEnd });
+    // The skip box of the page's shell.
+    const skip = document.createElement('div');
+    skip.setAttribute('event', 'qmz_index.closeAdvertisement');
+    $('#advertisementDiv').append(skip);
+    tap(skip);
     await settle(3000);
-    expect([shown('#advertisementDiv'), number(), RunEnd.mock.calls.length]).toEqual([false, '3', 1]);
+    expect([shown('#advertisementDiv'), number(), qjaa._End]).toEqual([false, '3', true]);
   });
 });
 

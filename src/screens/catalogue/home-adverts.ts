@@ -14,7 +14,8 @@ import { bridgePresent, hideSplash } from '../../platform/splash';
 import { wxAuthorizeRedirect } from '../../core/wx-authorize';
 import { advertLines, colourOr, serverPicture, tapAttrs, ID } from './home-markup';
 import { readAdvert, readCertificates, readState, type PopupAdvert } from './home-records';
-import { el, home, isWxText, logged, show } from './home-state';
+import { el, home, isWxText, logged } from './home-state';
+import { setText, shown } from '../../core/dom';
 
 // ---- start-up advertisement ----
 
@@ -24,10 +25,10 @@ function countdownTick(): void {
   if (!(left > 1)) {
     clearInterval(G.advertisement_time);
     G.advertisement_time = undefined;
-    show($M('advertisementDiv'), false);
+    shown('advertisementDiv', false);
     return;
   }
-  if (n) n.textContent = String(left - 1);
+  setText(n, String(left - 1));
 }
 
 /**
@@ -52,11 +53,10 @@ export function startAdvertisementCountdown(ok: boolean): void {
 }
 
 /** The skip box of the start-up advertisement. */
-export function closeAdvertisement(t: TapArg): void {
+export function closeAdvertisement(): void {
   clearInterval(G.advertisement_time);
   G.advertisement_time = undefined;
-  show($M('advertisementDiv'), false);
-  t.RunEnd?.();
+  shown('advertisementDiv', false);
 }
 
 // ---- pop-up advertisement ----
@@ -121,12 +121,12 @@ export function showAdv(): void {
     makeOverlays(r.ad);
     if (r.ad.jumpType === '1') {
       home.advShowType = 'advOpenImg';
-      show($M('advModleImg'), true);
-      show($M('advModle'), false);
+      shown('advModleImg', true);
+      shown('advModle', false);
     } else {
       home.advShowType = 'advOpenTxt';
-      show($M('advModleImg'), false);
-      show($M('advModle'), true);
+      shown('advModleImg', false);
+      shown('advModle', true);
     }
     setItem('homeAdvApp', String(now));
   });
@@ -134,19 +134,16 @@ export function showAdv(): void {
 
 /** Hides the pop-up; "close" ends it, "openPager" (a jump) keeps it for the next showing. */
 export function closeAdv(t: TapArg): void {
-  show($M('advModle'), false);
-  show($M('advModleImg'), false);
-  if (t.parms['type'] === 'close') {
-    home.advShowType = '';
-    t.RunEnd?.();
-  }
+  shown('advModle', false);
+  shown('advModleImg', false);
+  if (t.parms['type'] === 'close') home.advShowType = '';
 }
 
 /** Every showing: the pop-up that is still open shows again, and the bind-phone dialog when due. */
 export function advStart(): void {
-  if (home.advShowType === 'advOpenTxt') show($M('advModle'), true);
-  else if (home.advShowType === 'advOpenImg') show($M('advModleImg'), true);
-  if (getItem('loginRemind') === 'true') show(el('bindDialog'), true);
+  if (home.advShowType === 'advOpenTxt') shown('advModle', true);
+  else if (home.advShowType === 'advOpenImg') shown('advModleImg', true);
+  if (getItem('loginRemind') === 'true') shown(el('bindDialog'), true);
 }
 
 // ---- licence pop-up ----
@@ -175,27 +172,25 @@ export function loadCertificate(): void {
       return;
     }
     if (r.state !== 'ok' || (r.expired.length === 0 && r.soon.length === 0)) return;
-    const text = el('qmz_zsgq_zsnr');
-    if (text) text.textContent = licenceText(r.expired, r.soon);
-    show(el('qmz_zsgq_tc'), true);
+    setText(el('qmz_zsgq_zsnr'), licenceText(r.expired, r.soon));
+    shown(el('qmz_zsgq_tc'), true);
     nav.myScrollTw?.refresh();
   });
 }
 
-export function closeCer(t: TapArg): void {
-  show(el('qmz_zsgq_tc'), false);
-  t.RunEnd?.();
+export function closeCer(): void {
+  shown(el('qmz_zsgq_tc'), false);
 }
 
 // ---- bind-phone dialog ----
 
 export function bindOpera(t: TapArg): void {
   try {
-    show(el('bindDialog'), false);
+    shown(el('bindDialog'), false);
     if (t.parms['type'] === 'yes') Open('qmz_socialAccounts');
     setItem('loginRemind', 'false');
-  } finally {
-    t.RunEnd?.();
+  } catch (e) {
+    logged('bind-phone dialog', e);
   }
 }
 

@@ -10,7 +10,7 @@ import { type TapArg } from '../../core/registry';
 import { Open } from '../../core/view-core';
 import { ID, floorBlock } from './home-markup';
 import { readFloor, readFloorList, type FloorReply } from './home-records';
-import { bind, el, home, markerList, remeasure, type FloorSeen } from './home-state';
+import { bind, el, home, logged, markerList, remeasure, type FloorSeen } from './home-state';
 import { startAdvertisementCountdown } from './home-adverts';
 
 /** The floor blocks on the page, in page order. */
@@ -117,10 +117,8 @@ export function showMod(list: readonly FloorSeen[]): void {
 /** "更多" of a floor: the floor's goods list. */
 export function li_nav(t: TapArg): void {
   try {
-    const spid = t.parms['spid'] ?? '';
-    const title = t.parms['text'] ?? '';
-    Open('welcome', { spid, title }, { hash: '.spid:' + spid + '.title:' + title });
-  } finally {
-    t.RunEnd?.();
+    Open('welcome', { spid: t.parms['spid'] ?? '', title: t.parms['text'] ?? '' });
+  } catch (e) {
+    logged('floor link', e);
   }
 }

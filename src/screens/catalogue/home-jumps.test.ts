@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../../core/globals';
-import { getScreen } from '../../core/registry';
+import { getScreen, plainTap, type Handler } from '../../core/registry';
 import { qjaa } from '../../core/tap';
 import { nav } from '../../core/view-core';
 import { useWx, type WxSdk } from '../../platform/wechat';
@@ -25,11 +25,14 @@ const list = () => getScreen('qmz_list')!;
 const FILTERS = ['code', 'level', 'promotionId', 'brand', 'sppp'] as const;
 const filters = () => Object.fromEntries(FILTERS.map((k) => [k, list()[k]]));
 
-function jump(p: Record<string, string>): ReturnType<typeof vi.fn> {
-  const RunEnd = vi.fn();
-  pagerObj({ parms: p, RunEnd });
-  return RunEnd;
+/** Runs a handler as code would; the spy on `hold` shows whether it kept the tap lock past its return. */
+function run(handler: Handler, parms: Record<string, string> = {}): ReturnType<typeof vi.fn> {
+  const hold = vi.fn(() => () => {});
+  handler({ parms, hold });
+  return hold;
 }
+
+const jump = (p: Record<string, string>) => run(pagerObj, p);
 
 describe('jump table', () => {
   beforeEach(() => {
@@ -56,7 +59,7 @@ describe('jump table', () => {
       { code: '0102', level: '2', promotionId: '', brand: '', sppp: '' },
       true,
     ]);
-    expect(end).toHaveBeenCalledOnce();
+    expect(end).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -106,7 +109,7 @@ describe('jump table', () => {
   ])('%s opens nothing and frees the tap lock', (_what, p) => {
     const end = jump(p);
     expect([nav.CurrentID, filters().code]).toEqual(['qmz_index', 'old']);
-    expect(end).toHaveBeenCalledOnce();
+    expect(end).not.toHaveBeenCalled();
   });
 
   it.each(['qmz_good_seckill', 'qmz_lucky_jgg', 'qmz_integral_shop', 'qmz_brand'])('%s opens', (name) => {
@@ -169,28 +172,28 @@ describe('icons and entries', () => {
     ['gglb', 'qmz_notice'],
     ['zxzx', 'qmz_consult'],
   ])('%s opens %s', (handler, target) => {
-    const RunEnd = vi.fn();
-    (qmz_index[handler as keyof typeof qmz_index] as (t: unknown) => void)({ parms: {}, RunEnd });
-    expect([nav.CurrentID, RunEnd.mock.calls.length]).toEqual([target, 1]);
+    const hold = run(qmz_index[handler as keyof typeof qmz_index] as Handler);
+    expect([nav.CurrentID, hold.mock.calls.length]).toEqual([target, 0]);
   });
 
   it('retCommodity ignores "undefined", "null" and empty ids; setsearch hands its word to the search list', () => {
-    for (const spid of ['undefined', 'null', '']) qmz_index.retCommodity({ parms: { spid } });
+    for (const spid of ['undefined', 'null', '']) qmz_index.retCommodity(plainTap({ spid }));
     expect(nav.CurrentID).toBe('qmz_index');
-    qmz_index.setsearch({ parms: { brand: '康宁' } });
+    qmz_index.setsearch(plainTap({ brand: '康宁' }));
     expect([nav.CurrentID, getScreen('qmz_search_over')!['word']]).toEqual(['qmz_search_over', '康宁']);
   });
 
   it('the guest prompt asks to sign in online and says "请检查网络" offline, freeing the lock at once', async () => {
-    const RunEnd = vi.fn();
-    qmz_index.dlts({ parms: {}, RunEnd });
+    const asked = run(qmz_index.dlts);
     expect($('#mb_box').textContent).toContain('您未登录，是否前往登录？');
+    // Untitled: the question alone.
+    expect($('#mb_box span').textContent).toBe('');
     await settle(250);
     $('#mb_btn_ok23').click();
     expect(nav.CurrentID).toBe('qmz_login');
     rig.setOnline(false);
-    qmz_index.dlts({ parms: {}, RunEnd });
-    expect([toasts(), RunEnd.mock.calls.length]).toEqual([['请检查网络'], 2]);
+    const told = run(qmz_index.dlts);
+    expect([toasts(), asked.mock.calls.length, told.mock.calls.length]).toEqual([['请检查网络'], 0, 0]);
   });
 });
 

@@ -5,8 +5,9 @@
  * page (guest prompt, scan, back to top, customer service, near-expiry zone, coupons, quick order).
  */
 import { G } from '../../core/globals';
-import { MsgBox, t_s } from '../../core/msg';
-import { hasScreen, type Handler, type TapArg } from '../../core/registry';
+import { t_s } from '../../core/msg';
+import { hasScreen, plainTap, type Handler, type TapArg } from '../../core/registry';
+import { askSignIn } from '../../core/sign-in-question';
 import { entryOf } from '../../core/areas';
 import type { HandOff, ScreenId } from '../../core/handoff';
 import { Open, nav } from '../../core/view-core';
@@ -17,8 +18,9 @@ import { handToGoodsList } from './qmz_list';
 import { home, logged, online } from './home-state';
 
 /**
- * Opens a screen the jump table names with its hand-off fields (none when empty) and hash suffix;
- * false when the client has no such screen.
+ * Opens a screen the jump table names with its hand-off fields (none when empty); `Open` writes the
+ * link of the fields the screen takes, `U` is only for a screen that reads its hash itself. False
+ * when the client has no such screen.
  */
 export function openWith(id: string, fields: Readonly<Record<string, unknown>> = {}, U?: string): boolean {
   if (!hasScreen(id) && !entryOf(id)) return false;
@@ -27,20 +29,32 @@ export function openWith(id: string, fields: Readonly<Record<string, unknown>> =
   return true;
 }
 
-/** A handler that opens a screen (only while online when `onlineOnly`) and frees the tap lock. */
+/**
+ * The topic zone of an id. The zone takes no hand-off: it reads the id from its own hash, which is
+ * therefore written here, the one place (the screen's manifest line declares no link to derive it from).
+ */
+export function openTopicZone(id: string): void {
+  openWith('qmz_cctvSecond', {}, topicZoneHash(id));
+}
+
+function topicZoneHash(id: string): string {
+  return '.id:' + id;
+}
+
+/** A handler that opens a screen (only while online when `onlineOnly`). */
 function opener(id: string, onlineOnly: boolean, fields: Readonly<Record<string, unknown>> = {}): Handler {
-  return (t: TapArg) => {
+  return () => {
     try {
       if (!onlineOnly || online()) openWith(id, fields);
-    } finally {
-      t.RunEnd?.();
+    } catch (e) {
+      logged('opening ' + id, e);
     }
   };
 }
 
 /** Goods details of a goods id. */
 function details(spid: string, extra: Readonly<Record<string, unknown>> = {}): void {
-  openWith('qmz_commodity_details', { spid, ...extra }, '.spid:' + spid);
+  openWith('qmz_commodity_details', { spid, ...extra });
 }
 
 // ---- the jump table ----
@@ -68,7 +82,7 @@ const PLAIN_TARGETS = new Set([
   'qmz_break_egg',
 ]);
 
-/** Where a jump leads: the screen, its fields and its hash suffix; null for no screen. */
+/** Where a jump leads: the screen, its fields and, for a screen that reads it itself, its hash suffix. */
 export interface JumpTarget {
   id: string;
   fields: Record<string, unknown>;
@@ -83,8 +97,7 @@ export function jumpTarget(p: Readonly<Record<string, string>>): JumpTarget | nu
   const f = (k: string) => p[k] ?? '';
   const name = f('pagerName');
   if (PLAIN_TARGETS.has(name)) return { id: name, fields: {} };
-  if (name === 'qmz_commodity_details')
-    return { id: name, fields: { spid: f('spid') }, U: '.spid:' + f('spid') };
+  if (name === 'qmz_commodity_details') return { id: name, fields: { spid: f('spid') } };
   if (name !== 'qmz_list') return null;
   const jumpType = f('jumpType');
   if (jumpType === '') return { id: 'qmz_list', fields: {} };
@@ -100,11 +113,11 @@ export function jumpTarget(p: Readonly<Record<string, string>>): JumpTarget | nu
     case '4':
       return { id: 'qmz_list', fields: { sppp: id } };
     case '5':
-      return { id: 'qmz_commodity_details', fields: { spid: id }, U: '.spid:' + id };
+      return { id: 'qmz_commodity_details', fields: { spid: id } };
     case '6':
-      return { id: 'qmz_cctvSecond', fields: {}, U: '.id:' + id };
+      return { id: 'qmz_cctvSecond', fields: {}, U: topicZoneHash(id) };
     case '7':
-      return { id: 'welcome', fields: { spid: id, title: '' }, U: '.spid:' + id + '.title:' };
+      return { id: 'welcome', fields: { spid: id, title: '' } };
     default:
   }
   return { id: 'qmz_list', fields: {} };
@@ -117,10 +130,8 @@ export function pagerObj(t: TapArg): void {
     if (target) openWith(target.id, target.fields, target.U);
   } catch (e) {
     logged('jump', e);
-  } finally {
-    t.RunEnd?.();
   }
-  if (home.advShowType !== '') closeAdv({ parms: { type: 'openPager' } });
+  if (home.advShowType !== '') closeAdv(plainTap({ type: 'openPager' }));
 }
 
 // ---- scan, guest prompt, top, goods cards ----
@@ -154,38 +165,28 @@ function appScan(): void {
 }
 
 /** The header's scan: WeChat's scanner inside WeChat, the app's own in the app. */
-export function goewm(t: TapArg): void {
+export function goewm(): void {
   if (!G.isWx) {
     appScan();
-    t.RunEnd?.();
     return;
   }
   void wx()
     .then((sdk) => sdk.scanQRCode(searchScanned))
     .catch((e: unknown) => logged('scanner', e));
-  t.RunEnd?.();
 }
 
-/** The guest prompt of guest goods rows. */
-export function dlts(t: TapArg): void {
-  if (online())
-    MsgBox.Confirm(
-      '您未登录，是否前往登录？',
-      () => Open('qmz_login'),
-      () => {},
-    );
+/** The guest prompt of guest goods rows: the untitled sign-in question; "取消" stays. */
+export function dlts(): void {
+  if (online()) askSignIn('stay', { titled: false });
   else t_s('请检查网络');
-  t.RunEnd?.();
 }
 
 /** Scrolls the screen on show to its top in 500 ms. */
-export function goTop(t: TapArg): void {
+export function goTop(): void {
   try {
     nav.myScroll.get(nav.CurrentID)?.scrollTo(0, 500);
   } catch {
     // nothing to scroll
-  } finally {
-    t.RunEnd?.();
   }
 }
 
@@ -193,8 +194,8 @@ function goodsHandler(extra: Readonly<Record<string, unknown>>): Handler {
   return (t: TapArg) => {
     try {
       details(t.parms['id'] ?? '', extra);
-    } finally {
-      t.RunEnd?.();
+    } catch (e) {
+      logged('goods card', e);
     }
   };
 }
@@ -221,10 +222,7 @@ export const jumpHandlers = {
   pager_liveBoradcast: opener('qmz_liveBroadcast', false),
   pager_companyCer: opener('qmz_company_certificate', false),
   pager_freeShop: opener('qmz_free_shipping', false),
-  pager_other: (t: TapArg) => {
-    t_s('敬请期待');
-    t.RunEnd?.();
-  },
+  pager_other: () => t_s('敬请期待'),
   ppzq: opener('qmz_brand', true),
   cjzq: opener('qmz_manufactor', true),
   comm: goodsHandler({}),
@@ -243,15 +241,15 @@ export const jumpHandlers = {
     try {
       const spid = t.parms['spid'] ?? '';
       if (online() && spid !== '' && spid !== 'undefined' && spid !== 'null') details(spid);
-    } finally {
-      t.RunEnd?.();
+    } catch (e) {
+      logged('goods link', e);
     }
   },
   setsearch: (t: TapArg) => {
     try {
       openWith('qmz_search_over', { word: t.parms['brand'] ?? '' });
-    } finally {
-      t.RunEnd?.();
+    } catch (e) {
+      logged('brand search', e);
     }
   },
 } satisfies Record<string, Handler>;

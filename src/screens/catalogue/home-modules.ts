@@ -8,11 +8,12 @@ import { G } from '../../core/globals';
 import { html, NO_URL, putMarkup, type SafeHtml } from '../../core/markup';
 import { encodeValue } from '../../core/url';
 import { t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { post, POST_LIMIT } from '../../core/post';
 import { setItem } from '../../core/storage';
 import { addData } from '../../core/offline-cache';
 import { type TapArg } from '../../core/registry';
 import { Open } from '../../core/view-core';
+import { openTopicZone } from './home-jumps';
 import {
   ICON_SLOTS,
   areaSlides,
@@ -36,24 +37,15 @@ import {
   readCoupons,
   readGuide,
   readHomeReply,
+  readSignOut,
   readNewGoods,
   readNotices,
   readTimedSale,
   type HomeReply,
   type HotArea,
 } from './home-records';
-import {
-  bind,
-  el,
-  home,
-  isWxText,
-  logged,
-  markerList,
-  online,
-  remeasure,
-  show,
-  showByKey,
-} from './home-state';
+import { bind, el, home, isWxText, logged, markerList, online, remeasure, showByKey } from './home-state';
+import { setText, shown } from '../../core/dom';
 import { saleClock, timeLeft } from './home-time';
 
 const fill = (e: HTMLElement | null, markup: SafeHtml) => {
@@ -149,16 +141,13 @@ function buildIcons(r: HomeReply): void {
 export function ShowCountDown(): void {
   const left = timeLeft(home.hdtime, Date.now()) ?? ['00', '00', '00'];
   const ids = ['title_h', 'title_m', 'title_s'];
-  ids.forEach((id, i) => {
-    const e = el(id);
-    if (e) e.textContent = left[i] ?? '00';
-  });
+  ids.forEach((id, i) => setText(el(id), left[i] ?? '00'));
 }
 
 function startActivity(r: HomeReply): void {
   home.hdtime = Number(r.hdtime) || 0;
   home.hdid = r.hdid;
-  show(el('xchd_mod'), true);
+  shown(el('xchd_mod'), true);
   ShowCountDown();
   home.index_s = setInterval(ShowCountDown, 1000);
 }
@@ -166,7 +155,7 @@ function startActivity(r: HomeReply): void {
 /** The server ended the buyer's sign-in: sign out as it asks. */
 function forcedLogout(): void {
   post('qt_out_app', [], (a) => {
-    if ((a.Text ?? '').trim() !== '1') return;
+    if (readSignOut(a.Text).kind !== 'read') return;
     if (!G.isWx) setItem('jwt', 'null');
     setItem('loginkey', 'null');
     Open('qmz_login', undefined, { back: 'qmz_index' });
@@ -181,18 +170,18 @@ export function show_lunbo(r: HomeReply): void {
 }
 
 function applyHome(text: string | null): void {
-  if ((text ?? '').trim() === 'err') return;
   const reply = readHomeReply(text);
   if (reply.kind !== 'read') {
     logged('all_index_app unreadable', reply.kind === 'timeout' ? 'no reply' : 'not JSON');
     return;
   }
+  if (reply.value === 'err') return;
   const r = reply.value;
   try {
     addData(0, 'carousel', encodeValue(text ?? ''));
     if (r.isGq === '1') forcedLogout();
     buildIcons(r);
-    if (r.buyCarNum > 0) show(el('gwcRed'), true);
+    if (r.buyCarNum > 0) shown(el('gwcRed'), true);
   } catch (e) {
     logged('all_index_app', e);
     return;
@@ -215,11 +204,11 @@ export function allindex(): void {
 }
 
 /** The activity box: the activity screen with the running activity, back to home. */
-export function openxchd(t: TapArg): void {
+export function openxchd(): void {
   try {
     Open('qmz_xchd', { hdtime: home.hdtime, hdid: home.hdid }, { back: 'qmz_index' });
-  } finally {
-    t.RunEnd?.();
+  } catch (e) {
+    logged('activity box', e);
   }
 }
 
@@ -271,22 +260,22 @@ function guideReply(text: string | null): void {
   const strip = el('guideList');
   const reply = readGuide(text);
   // No reply within the limit hides the strip; a reply that is not JSON leaves it as it is.
-  if (reply.kind === 'timeout') show(strip, false);
+  if (reply.kind === 'timeout') shown(strip, false);
   if (reply.kind === 'unreadable') logged('getSpecialShopping', 'not JSON');
   if (reply.kind !== 'read') return;
   const r = reply.value;
-  show(strip, false);
+  shown(strip, false);
   if (r.state === 'ok') {
     fill(strip, guideTiles(r.tiles));
-    show(strip, r.tiles.length > 0);
+    shown(strip, r.tiles.length > 0);
   } else if (r.state !== '1' && r.msg !== '') t_s(r.msg);
 }
 
 // ---- coupons ----
 
 function couponTitle(on: boolean): void {
-  show(el('li_index_yhj_title'), on);
-  show(el('li_index_yhj'), on);
+  shown(el('li_index_yhj_title'), on);
+  shown(el('li_index_yhj'), on);
 }
 
 /** Hides the coupon title and list (first showing: nothing to show yet). */
@@ -298,27 +287,33 @@ export function hideCoupons(): void {
 export function addyhj(): void {
   if (!online()) return;
   fill(el('couponMain'), html``);
-  post('index_selectUserYhq_app', [['isWx', isWxText()]], (a) => {
-    const reply = readCoupons(a.Text);
-    if (reply.kind !== 'read') {
-      logged('index_selectUserYhq_app', 'unreadable');
-      return;
-    }
-    const r = reply.value;
-    if (r === 'login') return;
-    if (r === 'none') {
-      couponTitle(false);
-      return;
-    }
-    if (r.length === 0) {
-      show(el('modular_10'), false);
-      return;
-    }
-    showByKey('modular_10');
-    couponTitle(true);
-    fill(el('couponMain'), couponPages(r));
-    bindStrip('coupons');
-  });
+  // A guest's "login" leaves the module as it is.
+  post(
+    'index_selectUserYhq_app',
+    [['isWx', isWxText()]],
+    (a) => {
+      const reply = readCoupons(a.Text);
+      if (reply.kind !== 'read') {
+        logged('index_selectUserYhq_app', 'unreadable');
+        return;
+      }
+      const r = reply.value;
+      if (r === 'none') {
+        couponTitle(false);
+        return;
+      }
+      if (r.length === 0) {
+        shown(el('modular_10'), false);
+        return;
+      }
+      showByKey('modular_10');
+      couponTitle(true);
+      fill(el('couponMain'), couponPages(r));
+      bindStrip('coupons');
+    },
+    POST_LIMIT,
+    { signedOut: 'ignore' },
+  );
 }
 
 /** Claims the coupon of the tapped button. */
@@ -346,7 +341,6 @@ export function lqyhqfun(t: TapArg): void {
         t_s('领取优惠券失败!');
     }
   });
-  t.RunEnd?.();
 }
 
 // ---- notices ----
@@ -367,8 +361,8 @@ export function addgg(): void {
 export function notice(t: TapArg): void {
   try {
     Open('qmz_notice_details', { id: t.parms['id'] ?? '' });
-  } finally {
-    t.RunEnd?.();
+  } catch (e) {
+    logged('notice line', e);
   }
 }
 
@@ -379,8 +373,7 @@ function startSaleClock(end: number): void {
   home.timers = null;
   const write = () => {
     const clock = saleClock(end, Date.now());
-    const e = el('timeBuytime');
-    if (e) e.textContent = clock;
+    setText(el('timeBuytime'), clock);
     return clock;
   };
   if (!/^\d/.test(write())) return;
@@ -395,15 +388,15 @@ export function selectTimeBuying(): void {
     const reply = readTimedSale(a.Text);
     if (reply.kind !== 'read') return;
     const r = reply.value;
-    const shown = r.entries.slice(0, 15).some((e) => e !== null);
+    const any = r.entries.slice(0, 15).some((e) => e !== null);
     if (r.state !== '1' || r.entries.length === 0) {
-      show(el('modular_4'), false);
+      shown(el('modular_4'), false);
       return;
     }
     startSaleClock(r.end);
     fill(el('timeBuyingMain'), salePages(r.entries, r.signedIn));
-    if (shown) showByKey('modular_4');
-    else show(el('modular_4'), false);
+    if (any) showByKey('modular_4');
+    else shown(el('modular_4'), false);
     bindStrip('sale');
     remeasure();
   });
@@ -414,8 +407,8 @@ export function selectTimeBuying(): void {
 function noBrandsOrMakers(): void {
   fill(el('spppMain'), html``);
   fill(el('spcjMain'), html``);
-  show(el('modular_5'), false);
-  show(el('modular_7'), false);
+  shown(el('modular_5'), false);
+  shown(el('modular_7'), false);
 }
 
 export function li_bard(): void {
@@ -436,7 +429,7 @@ export function li_bard(): void {
         bindStrip('brands');
       } else {
         fill(el('spppMain'), html``);
-        show(el('modular_5'), false);
+        shown(el('modular_5'), false);
       }
       if (r.makers.length > 0) {
         fill(el('spcjMain'), makerPages(r.makers));
@@ -444,7 +437,7 @@ export function li_bard(): void {
         bindStrip('makers');
       } else {
         fill(el('spcjMain'), html``);
-        show(el('modular_7'), false);
+        shown(el('modular_7'), false);
       }
       remeasure();
     } catch (e) {
@@ -458,20 +451,19 @@ export function li_bard(): void {
 
 export function show_addnew(text: string | null): void {
   const reply = readNewGoods(text);
-  if (reply.kind === 'timeout') show(el('modular_6'), false);
+  if (reply.kind === 'timeout') shown(el('modular_6'), false);
   if (reply.kind !== 'read') return;
   const r = reply.value;
   try {
     fill(el('newMain'), newGoodsPages(r));
-    const t = el('newgoods_title');
-    if (r.title !== '' && t) t.textContent = r.title;
+    if (r.title !== '') setText(el('newgoods_title'), r.title);
     if (r.goods.length > 0) showByKey('modular_6');
-    else show(el('modular_6'), false);
+    else shown(el('modular_6'), false);
     bindStrip('newGoods');
     remeasure();
   } catch (e) {
     logged('addnew_app_index', e);
-    show(el('modular_6'), false);
+    shown(el('modular_6'), false);
   }
 }
 
@@ -484,7 +476,7 @@ export function addnew(): void {
 export function area(list: readonly HotArea[]): void {
   showByKey('modular_8');
   const box = el('li_index_hotAContext');
-  show(box, true);
+  shown(box, true);
   fill(box, areaSlides(list));
   bindAreas();
   remeasure();
@@ -496,7 +488,7 @@ export function addztzq(): void {
     if (reply.kind !== 'read' || reply.value.state !== 'ok') return;
     const r = reply.value;
     if (r.areas.length > 0) area(r.areas);
-    else show(el('modular_8'), false);
+    else shown(el('modular_8'), false);
     remeasure();
   });
 }
@@ -505,10 +497,9 @@ export function addztzq(): void {
 export function cctv(t: TapArg): void {
   try {
     const id = t.parms['id'] ?? '';
-    const target = t.parms['type'] === 'specialTopicArea' ? 'qmz_cctvSecond' : 'qmz_cctv';
-    if (target === 'qmz_cctv') Open(target, { id }, { hash: '.id:' + id });
-    else Open(target, undefined, { hash: '.id:' + id });
-  } finally {
-    t.RunEnd?.();
+    if (t.parms['type'] === 'specialTopicArea') openTopicZone(id);
+    else Open('qmz_cctv', { id });
+  } catch (e) {
+    logged('hot area', e);
   }
 }

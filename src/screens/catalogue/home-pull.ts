@@ -8,7 +8,8 @@
 import { nav } from '../../core/view-core';
 import { html, putMarkup, type SafeHtml } from '../../core/markup';
 import { ID, PULL_LOADING } from './home-markup';
-import { el, home, show } from './home-state';
+import { el, home } from './home-state';
+import { shown } from '../../core/dom';
 import { floorOnScroll } from './home-floors';
 
 /** First-show handlers, or the handlers of a later showing (which also remember the offset). */
@@ -24,7 +25,7 @@ export const SPRING_MS = 300;
 function label(text: SafeHtml): void {
   const t = el('pullDownText');
   if (t) putMarkup(t, text);
-  show(el('pullDown'), true);
+  shown(el('pullDown'), true);
 }
 
 /** The scroll handler: y is the offset (above 0 while pulled past the top, below 0 scrolled down). */
@@ -45,7 +46,7 @@ export function onScroll(y: number, kind: ScrollKind): void {
     } else if (y >= 1) {
       label(html`继续下拉刷新`);
     } else {
-      show(el('pullDown'), false);
+      shown(el('pullDown'), false);
       home.isPulled = false;
     }
     return;
@@ -58,14 +59,12 @@ export function onScrollEnd(kind: ScrollKind, refresh: (kind: ScrollKind) => voi
   if (!home.isPulled) return;
   refresh(kind);
   home.isPulled = false;
-  show(el('pullDown'), false);
+  shown(el('pullDown'), false);
 }
-
-let detachPull: (() => void) | undefined;
 
 /** Reads pulls from touches on the scroll area; replaces the listeners of an earlier showing. */
 function attachPull(area: HTMLElement, kind: ScrollKind, refresh: (kind: ScrollKind) => void): void {
-  detachPull?.();
+  home.detachPull?.();
   const content = area.firstElementChild instanceof HTMLElement ? area.firstElementChild : null;
   let startY: number | null = null;
   let pull = 0;
@@ -111,7 +110,7 @@ function attachPull(area: HTMLElement, kind: ScrollKind, refresh: (kind: ScrollK
   area.addEventListener('touchmove', move, opts);
   area.addEventListener('touchend', end, opts);
   area.addEventListener('touchcancel', end, opts);
-  detachPull = () => {
+  home.detachPull = () => {
     area.removeEventListener('touchstart', start);
     area.removeEventListener('touchmove', move);
     area.removeEventListener('touchend', end);

@@ -4,7 +4,15 @@
  * and a reply whose fields are of another shape reads as a record without what it lacks.
  */
 import { fieldText, flag, isRecord, list, records as recs, type Rec } from '../../core/fields';
-import { mapReply, read, readArray, readJson, readObject, type Reply } from '../../core/reply';
+import {
+  mapReply,
+  readArray,
+  readJson,
+  readObject,
+  readWord,
+  UNREADABLE,
+  type Reply,
+} from '../../core/reply';
 import { clipText } from '../../core/values';
 import { readGoodsItem, type GoodsItem } from './records';
 
@@ -61,8 +69,11 @@ export interface HomeReply {
   isGq: string;
 }
 
-export function readHomeReply(text: string | null): Reply<HomeReply> {
-  return mapReply(readObject(text), (r) => {
+/** "all_index_app": the page's main record, or "err" (nothing to show). */
+export function readHomeReply(text: string | null): Reply<'err' | HomeReply> {
+  return mapReply(readWord(text, ['err'], readObject), (w) => {
+    if (w.word !== undefined) return w.word;
+    const r = w.value;
     const icons = recs(r['index_icon']).map((e) => ({
       state: flag(e['state']),
       title: str(e['title']),
@@ -78,6 +89,14 @@ export function readHomeReply(text: string | null): Reply<HomeReply> {
       isGq: str(r['isGq']),
     };
   });
+}
+
+/** "qt_out_app": "1" when the server has ended the session; any other text reads as unreadable. */
+export function readSignOut(text: string | null): Reply<'1'> {
+  return mapReply(
+    readWord<'1', never>(text, ['1'], () => UNREADABLE),
+    () => '1' as const,
+  );
 }
 
 // ---- guide strip, notices, hot areas --------------------------------------------------------------
@@ -140,35 +159,37 @@ export interface HomeCoupon {
   yhjstate: string;
 }
 
-export type CouponReply = 'login' | 'none' | HomeCoupon[];
+/** "0": no coupons. A bare "login" is answered by the request (the module's `signedOut`). */
+export type CouponReply = 'none' | HomeCoupon[];
+
+function readCouponList(v: readonly unknown[]): HomeCoupon[] {
+  return recs(v).map((c) => ({
+    _id: str(c['_id']),
+    yhfa_name: str(c['yhfa_name']),
+    yhfa: str(c['yhfa']),
+    yhtj_name: str(c['yhtj_name']),
+    yhtj: str(c['yhtj']),
+    yhjstate: str(c['yhjstate']),
+  }));
+}
 
 export function readCoupons(text: string | null): Reply<CouponReply> {
-  const t = text?.trim();
-  if (t === 'login') return read('login');
-  if (t === '0') return read('none');
-  return mapReply(readArray(text), (v) =>
-    recs(v).map((c) => ({
-      _id: str(c['_id']),
-      yhfa_name: str(c['yhfa_name']),
-      yhfa: str(c['yhfa']),
-      yhtj_name: str(c['yhtj_name']),
-      yhtj: str(c['yhtj']),
-      yhjstate: str(c['yhjstate']),
-    })),
+  return mapReply(readWord(text, ['0'], readArray), (r) =>
+    r.word !== undefined ? 'none' : readCouponList(r.value),
   );
 }
 
 export type ClaimReply = 'login' | 'claimed' | 'gone' | 'ok' | 'failed';
 
+const CLAIM_WORDS = { login: 'login', '0': 'claimed', '2': 'gone' } as const;
+
 /** Any JSON besides the success record is a failed claim. */
 export function readClaim(text: string | null): Reply<ClaimReply> {
-  const t = text?.trim();
-  if (t === 'login') return read('login');
-  if (t === '0') return read('claimed');
-  if (t === '2') return read('gone');
-  return mapReply(readJson(text), (r): ClaimReply =>
-    isRecord(r) && str(r['ok']) === '1' && str(r['n']) === '1' ? 'ok' : 'failed',
-  );
+  return mapReply(readWord(text, ['login', '0', '2'], readJson), (r): ClaimReply => {
+    if (r.word !== undefined) return CLAIM_WORDS[r.word];
+    const v = r.value;
+    return isRecord(v) && str(v['ok']) === '1' && str(v['n']) === '1' ? 'ok' : 'failed';
+  });
 }
 
 // ---- timed sale -----------------------------------------------------------------------------------
@@ -334,8 +355,9 @@ export interface Licence {
 export function readCertificates(
   text: string | null,
 ): Reply<'err' | { state: string; expired: Licence[]; soon: Licence[] }> {
-  if (text?.trim() === 'err') return read('err');
-  return mapReply(readObject(text), (r) => {
+  return mapReply(readWord(text, ['err'], readObject), (w) => {
+    if (w.word !== undefined) return w.word;
+    const r = w.value;
     const d = list(r['data']);
     const lic = (v: unknown) => recs(v).map((l) => ({ name: str(l['s']), expiry: str(l['n']) }));
     return { state: str(r['state']), expired: lic(d[0]), soon: lic(d[1]) };

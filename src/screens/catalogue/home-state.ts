@@ -9,6 +9,7 @@ import { nav } from '../../core/view-core';
 import { networkStatus } from '../../platform/network';
 import { bindCarousel, type Carousel, type CarouselSpec } from '../../core/ui/carousel';
 import { whenSeen } from '../../core/ui/when-seen';
+import { shown } from '../../core/dom';
 import { ID } from './home-markup';
 
 /** A floor as the page keeps it after its reply: id and whether it had goods. */
@@ -18,8 +19,6 @@ export interface FloorSeen {
 }
 
 export interface HomeFields {
-  /** Header plus footer height (the tab bar alone). */
-  H: number;
   /** The next later showing runs the whole first-showing initialisation. */
   isR: boolean;
   /** The pop-up advertisement open: "advOpenTxt", "advOpenImg" or "" for none. */
@@ -46,11 +45,16 @@ export interface HomeFields {
   isAddMoreLc: boolean;
   /** Floors handled since the last reload, in arrival order. */
   _louce: FloorSeen[];
+  /** The carousels bound, by name. */
+  carousels: Map<string, Carousel>;
+  /** Carousels waiting to come near the window, with the cancel of their wait. */
+  waiting: Map<string, () => void>;
+  /** Removes the pull-down listeners of the last showing. */
+  detachPull: (() => void) | undefined;
 }
 
 export function homeFields(): HomeFields {
   return {
-    H: 91,
     isR: false,
     advShowType: '',
     hdtime: 0,
@@ -64,15 +68,17 @@ export function homeFields(): HomeFields {
     lcHeight: 0,
     isAddMoreLc: false,
     _louce: [],
+    carousels: new Map(),
+    waiting: new Map(),
+    detachPull: undefined,
   };
 }
 
-/** The home page's record: the screen module itself once the screen is defined. */
-export let home: HomeFields = homeFields();
-
-export function bindHome(m: HomeFields): void {
-  home = m;
-}
+/**
+ * The home page's record, which every home module reads and writes: the screen module itself, for
+ * `qmz_index` is defined on this very object (the registry keeps the object it is given).
+ */
+export const home: HomeFields = homeFields();
 
 /** An element of the home page while it is on show; null otherwise. */
 export function el(id: string): HTMLElement | null {
@@ -80,13 +86,9 @@ export function el(id: string): HTMLElement | null {
   return holder?.querySelector<HTMLElement>('#' + id) ?? null;
 }
 
-export function show(e: HTMLElement | null, on: boolean): void {
-  if (e) e.style.display = on ? '' : 'none';
-}
-
 /** Shows a module container when its switch is on, else hides it. */
 export function showByKey(key: string): void {
-  show(el(key), index_module[key] === true);
+  shown(el(key), index_module[key] === true);
 }
 
 export function online(): boolean {
@@ -102,11 +104,8 @@ export function remeasure(): void {
 
 // ---- carousels ----
 
-const carousels = new Map<string, Carousel>();
-/** Carousels waiting to come near the window, with the cancel of their wait. */
-const waiting = new Map<string, () => void>();
-
 function unbind(name: string): void {
+  const { carousels, waiting } = home;
   waiting.get(name)?.();
   waiting.delete(name);
   carousels.get(name)?.destroy();
@@ -123,21 +122,21 @@ export function bind(name: string, spec: Omit<CarouselSpec, 'frame'> & { frame: 
   const { frame } = spec;
   if (!frame) return;
   const made = () => {
-    waiting.delete(name);
+    home.waiting.delete(name);
     try {
-      carousels.set(name, bindCarousel({ ...spec, frame }));
+      home.carousels.set(name, bindCarousel({ ...spec, frame }));
     } catch (e) {
       console.debug('carousel not bound', name, e);
     }
   };
-  waiting.set(name, () => {});
+  home.waiting.set(name, () => {});
   const cancel = whenSeen(frame, made);
-  if (waiting.has(name)) waiting.set(name, cancel);
+  if (home.waiting.has(name)) home.waiting.set(name, cancel);
 }
 
 /** The page is left: its carousels stop (their markup stays as it is, kept with the page). */
 export function unbindAll(): void {
-  for (const name of [...new Set([...carousels.keys(), ...waiting.keys()])]) unbind(name);
+  for (const name of [...new Set([...home.carousels.keys(), ...home.waiting.keys()])]) unbind(name);
 }
 
 /** The page marker list of a row class inside `box`. */

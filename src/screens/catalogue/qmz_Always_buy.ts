@@ -5,7 +5,7 @@
  */
 import { G } from '../../core/globals';
 import { html, parms, putMarkup, safeUrl, type SafeUrl } from '../../core/markup';
-import { guc } from '../../core/cart-helpers';
+import { guc } from '../cart/families/cart-helpers';
 import { imgShow } from '../../core/labels';
 import { imgLoad } from '../../core/lazy';
 import { NO_ANSWER, t_s } from '../../core/msg';
@@ -14,6 +14,7 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { encodeAddress } from '../../core/url';
 import { val_isnull } from '../../core/values';
+import { setText } from '../../core/dom';
 import { $M, nav, togoback } from '../../core/view-core';
 import { dlts } from './home-jumps';
 import { readAlwaysBuy, type FrequentGoods } from './zone-list-records';
@@ -65,18 +66,17 @@ export function tile(f: FrequentGoods) {
 function load(): void {
   hideQuickMenu(ID);
   const grid = $M('lc_mode_context_ul');
-  if (grid) grid.textContent = '';
+  setText(grid, '');
   post('always_buy_app', [], (a) => {
     const r = readAlwaysBuy(a.Text);
     if (r.kind !== 'read') t_s(NO_ANSWER);
     else if (r.value.kind !== 'other') {
       try {
-        const status = $M('ss_seemore');
         if (grid && r.value.kind === 'list') {
           putMarkup(grid, html`${r.value.items.map(tile)}`);
           imgLoad(grid);
         }
-        if (status) status.textContent = '加载完成';
+        setText('ss_seemore', '加载完成');
       } catch (e) {
         console.debug('drawing the frequently bought goods failed', e);
       }
@@ -88,18 +88,14 @@ function load(): void {
 export const qmz_Always_buy = defineScreen(
   {
     ID,
-    H: 91,
     HTMLFragment: body,
     Init: () => load(),
     _Init: () => load(),
-    Logout: () => {
-      const grid = $M('lc_mode_context_ul');
-      if (grid) grid.textContent = '';
-    },
+    Logout: () => setText('lc_mode_context_ul', ''),
     return: (t: TapArg) => togoback(t),
     /** One mid-pack into the cart, or the sign-in prompt for a guest. */
     addCart: (t: TapArg) => {
-      if (!val_isnull(G.loginStateTc)) return dlts(t);
+      if (!val_isnull(G.loginStateTc)) return dlts();
       guc(t);
     },
   },

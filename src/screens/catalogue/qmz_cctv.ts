@@ -83,10 +83,11 @@ function area(): void {
 export const qmz_cctv = defineScreen(
   {
     ID,
-    H: 88,
+    fields: () => ({
+      /** Set by the deep link; the page reads the id from the hash. */
+      id: '',
+    }),
     HTMLFragment: body,
-    /** Set by the deep link; the page reads the id from the hash. */
-    id: '',
     Init: () => {
       hideQuickMenu(ID);
       area();

@@ -13,6 +13,7 @@ import { post } from '../../core/post';
 import { loginPopup } from '../../core/session';
 import { encodeAddress, url_parms } from '../../core/url';
 import { $M, nav, Open, togoback } from '../../core/view-core';
+import { setText } from '../../core/dom';
 import { goodsPicture } from './families/goods-row';
 import { hideQuickMenu, quickMenuBox } from './families/header-quick-menu';
 import { quantityStepper, stepperBox } from './families/quantity-stepper';
@@ -46,7 +47,6 @@ interface MoreState {
   ended: boolean;
   busy: boolean;
 }
-const more = new Map<string, MoreState>();
 
 function tile(g: GoodsItem, greyWhenSoldOut: boolean): SafeHtml {
   const spec = g.spgg !== '' && g.spdw !== '' ? g.spgg + '/' + g.spdw : g.spgg + g.spdw;
@@ -110,7 +110,7 @@ function tile(g: GoodsItem, greyWhenSoldOut: boolean): SafeHtml {
 export function topicGroup(z: TopicZone, g: TopicGroup): SafeHtml {
   const goods = g.goods.filter((x) => x._id !== '');
   const grows = g.show_type === '1' && g.goods.length >= g.show_num && g.canAdd;
-  if (grows) more.set(g._id, { page: 1, limit: g.show_num, ended: false, busy: false });
+  if (grows) qmz_cctvSecond.more.set(g._id, { page: 1, limit: g.show_num, ended: false, busy: false });
   const titleStyle = `color:${serverColour(g.title_color, '#000')};background:${serverColour(g.title_background, '#fff')}`;
   return html`${
     g.img_app !== ''
@@ -168,9 +168,8 @@ function area(): void {
         return;
       }
       const z = v.zone;
-      const title = $M('cctvSecond_title');
-      if (title) title.textContent = z.title;
-      more.clear();
+      setText('cctvSecond_title', z.title);
+      qmz_cctvSecond.more.clear();
       const box = $M('area_div');
       if (box) putMarkup(box, html`${z.groups.map((g) => topicGroup(z, g))}`);
       paint(serverColour(z.background, TOPIC_BACKGROUND));
@@ -188,13 +187,16 @@ function show(): void {
 export const qmz_cctvSecond = defineScreen(
   {
     ID,
-    H: 120,
+    fields: () => ({
+      /** Each group's more line, by group id. */
+      more: new Map<string, MoreState>(),
+    }),
     HTMLFragment: body,
     Init: show,
     _Init: show,
     Logout: () => {
       stepper.close();
-      more.clear();
+      qmz_cctvSecond.more.clear();
       const box = $M('area_div');
       if (box) putMarkup(box, html``);
     },
@@ -203,8 +205,7 @@ export const qmz_cctvSecond = defineScreen(
     loadNextPager: (t: TapArg) => {
       const actID = t.parms['actID'] ?? '';
       const groupID = t.parms['groupID'] ?? '';
-      const st = more.get(groupID);
-      t.RunEnd?.();
+      const st = qmz_cctvSecond.more.get(groupID);
       if (!st || st.ended || st.busy) return;
       st.busy = true;
       const page = st.page + 1;
@@ -218,7 +219,7 @@ export const qmz_cctvSecond = defineScreen(
         ],
         (a) => {
           st.busy = false;
-          if (more.get(groupID) !== st) return;
+          if (qmz_cctvSecond.more.get(groupID) !== st) return;
           const r = readTopicMore(a.Text);
           if (r.kind !== 'read') return console.debug('topic page unreadable', r.kind);
           const v = r.value;
@@ -237,10 +238,8 @@ export const qmz_cctvSecond = defineScreen(
     comm: (t: TapArg) => {
       const { id = '', areaId = '', sid = '' } = t.parms;
       if (id !== '') {
-        const h = { spid: id, areaId, p: ID, ...(sid !== '' ? { sid } : {}) };
-        Open('qmz_commodity_details', h, { hash: '.spid:' + id });
+        Open('qmz_commodity_details', { spid: id, areaId, p: ID, ...(sid !== '' ? { sid } : {}) });
       }
-      t.RunEnd?.();
     },
     ...stepper.handlers,
   },

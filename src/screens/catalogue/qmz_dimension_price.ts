@@ -11,9 +11,10 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { sanitizeRichText } from '../../core/rich-text';
 import { $M, Open, togoback } from '../../core/view-core';
+import { inputValue, shown } from '../../core/dom';
 import { arrivalNotice } from './families/arrival-notice';
 import type { PriceGate } from './families/goods-row';
-import { PagedScrollList, type PageRequest } from './families/paged-list';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import { quantityStepper } from './families/quantity-stepper';
 import type { GoodsItem } from './records';
 import { readBargainingPage, readBargainingZones, type PriceClearance } from './zone-list-records';
@@ -87,8 +88,7 @@ function select(): HTMLSelectElement | null {
 }
 
 function notice(show: boolean): void {
-  const el = $M('popUps');
-  if (el) el.style.display = show ? 'block' : 'none';
+  shown('popUps', show, 'block');
 }
 
 function markChosen(): void {
@@ -132,9 +132,8 @@ function fresh(): void {
 export const qmz_dimension_price = defineScreen(
   {
     ID,
-    H: 148,
+    fields: bargainingFields,
     HTMLFragment: body,
-    ...bargainingFields(),
     Init: () => {
       select()?.addEventListener('change', () => qmz_dimension_price.changeZQ());
       fresh();
@@ -155,24 +154,20 @@ export const qmz_dimension_price = defineScreen(
     return: (t: TapArg) => togoback(t),
     /** The area selector changed (not a tap). */
     changeZQ: () => {
-      qmz_dimension_price.areaId = select()?.value ?? '';
+      qmz_dimension_price.areaId = inputValue('popUpsSelect');
       list.start(1);
     },
     addDimension: (page: number | string) => void list.start(page),
     quickfy: () => list.onScrollEnd(),
-    yyd: (t: TapArg) => {
-      notice(false);
-      t.RunEnd?.();
-    },
+    yyd: () => notice(false),
     comm: (t: TapArg) => {
       const { id = '', loginState = '', areaId = '' } = t.parms;
       if (id !== '') {
         if (loginState === 'true') {
           qmz_dimension_price.isR = false;
-          Open('qmz_commodity_details', { spid: id, areaId, p: ID }, { hash: '.spid:' + id });
+          Open('qmz_commodity_details', { spid: id, areaId, p: ID });
         } else Open('qmz_login', undefined, { back: ID });
       }
-      t.RunEnd?.();
     },
     goTop,
     ...stepper.handlers,
@@ -205,9 +200,9 @@ function onPage(req: PageRequest, text: string | null): void {
       if (g._id === '') return raw('');
       const gate = bargainingGate(v.clearance[i] ?? { kind: 'hidden' }, v.loginState);
       // The full block reads neither controlled-sale text: the clearance entry decided them.
-      const shown =
+      const drawn =
         gate === undefined ? { ...g, controlSalesIdentification: '', dimensionalControl_sp: '' } : g;
-      return cards.row(shown, { marker, sid: '' }, { a: v.fullGift[i], b: v.fullDown[i] }, gate);
+      return cards.row(drawn, { marker, sid: '' }, { a: v.fullGift[i], b: v.fullDown[i] }, gate);
     });
     list.rows(req, html`${rows}`, v.goods.length);
   });

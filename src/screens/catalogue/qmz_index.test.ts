@@ -16,6 +16,7 @@ import {
   type HomeRig,
 } from '../../testing/home';
 import { qmz_index } from './qmz_index';
+import { home } from './home-state';
 
 let rig: HomeRig;
 beforeEach(() => {
@@ -42,6 +43,11 @@ const FIRST_SHOWING = [
 const own = (text: string) => text.replace(/&?(token|loginkey)=[^&]*/g, '');
 
 describe('home page: requests', () => {
+  it('the record the home modules share is the screen module itself', () => {
+    expect(getScreen('qmz_index')).toBe(home);
+    expect(qmz_index).toBe(home);
+  });
+
   it('a first showing sends the module requests in order, one every 32 ms; a later showing only the coupons', async () => {
     await openHome();
     expect(rig.fake.posts.map((p) => [posted(rig.fake)[rig.fake.posts.indexOf(p)], own(p.text)])).toEqual(

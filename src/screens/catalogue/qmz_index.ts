@@ -14,7 +14,7 @@ import { refoot } from '../../core/tabbar';
 import { applyModuleReply } from '../../core/theme';
 import { Open, nav } from '../../core/view-core';
 import { ID, body, footer, header } from './home-markup';
-import { bindHome, el, home, homeFields, logged, remeasure, unbindAll } from './home-state';
+import { el, home, homeFields, logged, remeasure, unbindAll } from './home-state';
 import {
   addgg,
   addnew,
@@ -122,7 +122,7 @@ function Init(): void {
   shareMsgUp();
 }
 
-const shown = (id: string) => {
+const onShow = (id: string) => {
   const e = el(id);
   return e !== null && e.style.display !== 'none';
 };
@@ -131,13 +131,13 @@ const shown = (id: string) => {
 function rebindCarousels(): void {
   if (el('modular_1')) bindStrip('banner');
   if (el('modular_2') && el('allModule')) bindStrip('icons');
-  if (shown('modular_8')) bindAreas();
-  if (shown('modular_4')) bindStrip('sale');
-  if (shown('modular_5')) bindStrip('brands');
-  if (shown('modular_6')) bindStrip('newGoods');
-  if (shown('modular_7')) bindStrip('makers');
-  if (shown('modular_10') && shown('li_index_yhj')) bindStrip('coupons');
-  if (shown('modular_3')) bindTicker();
+  if (onShow('modular_8')) bindAreas();
+  if (onShow('modular_4')) bindStrip('sale');
+  if (onShow('modular_5')) bindStrip('brands');
+  if (onShow('modular_6')) bindStrip('newGoods');
+  if (onShow('modular_7')) bindStrip('makers');
+  if (onShow('modular_10') && onShow('li_index_yhj')) bindStrip('coupons');
+  if (onShow('modular_3')) bindTicker();
 }
 
 function _Init(): void {
@@ -168,10 +168,11 @@ function Logout(): void {
   unbindAll();
 }
 
+// Defined on the home modules' record `home`, which so is the screen module itself.
 export const qmz_index = defineScreen(
-  {
+  Object.assign(home, {
     ID,
-    ...homeFields(),
+    fields: homeFields,
     HTMLFragment: body,
     Init,
     _Init,
@@ -186,8 +187,7 @@ export const qmz_index = defineScreen(
     cctv,
     li_nav,
     ...jumpHandlers,
-  },
+  }),
   header,
   footer,
 );
-bindHome(qmz_index);

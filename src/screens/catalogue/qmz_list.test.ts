@@ -3,6 +3,7 @@ import '../../testing/all-screens';
 import { G, resetGlobals } from '../../core/globals';
 import { getScreen } from '../../core/registry';
 import { nav, togoback } from '../../core/view-core';
+import { qjaa } from '../../core/tap';
 import { getItem } from '../../core/storage';
 import { freshPage, toasts, useFakeTimers } from '../../testing/page';
 import { installFakeTransport, type FakeTransport } from '../../testing/fake-transport';
@@ -339,6 +340,17 @@ describe('the answers of the goods request', () => {
     expect(nav.CurrentID).toBe('qmz_index');
   });
 
+  it('a "login" answering an earlier query asks nothing, and the later query is drawn', async () => {
+    await openList({ word: '感冒' });
+    tapOn($('#list_tab_price'));
+    await tick();
+    await answer(fake, 'li_qt_app', 'login');
+    expect(document.getElementById('mb_box')).toBeNull();
+    expect(($('#list_search_ipt') as HTMLInputElement).value).toBe('感冒');
+    await answer(fake, 'li_qt_app', listReply(goods(3)));
+    expect(rows()).toBe(3);
+  });
+
   it.each([
     ['no answer within 10 s', null],
     ['an answer of the wrong shape', '{"not":"a list"}'],
@@ -630,6 +642,8 @@ describe('stepper, add to cart and arrival notice on the list', () => {
     await withGoods(goods(1, 1, { zhongbz: 3, spxsj: 7 }));
     plus('g1');
     tapOn($('.goodModel_cart_addBtn'));
+    // The add waits on no reply: the lock is free once the request is queued.
+    expect(qjaa._End).toBe(true);
     await tick();
     expect(fieldsOf(postsTo(fake, 'AddGuc_app')[0]!).get('xl')).toBe('6');
     togoback();
@@ -642,6 +656,7 @@ describe('stepper, add to cart and arrival notice on the list', () => {
   it('the arrival notice: sent with the goods id, answered by its text', async () => {
     await withGoods(goods(1, 1, { spkc: 0 }));
     tapOn($('.qmzlist-gwc_icon'));
+    expect(qjaa._End).toBe(true);
     await tick();
     expect(fieldsOf(postsTo(fake, 'dhNotice')[0]!).get('id')).toBe('g1');
     await answer(fake, 'dhNotice', JSON.stringify({ state: 'ok', data: { n: 1, ok: 1 } }));

@@ -2,10 +2,21 @@
  * `qmz_list`, the mall's main goods list: the goods of a search word, a category, a brand, a maker, a
  * promotion or a coupon's scope, with the brand, maker and filter panels, the price sort, paging, and
  * category pages kept for offline reading. Its rows are the goods card family, its steppers and
- * arrival notices the stepper family, and it pages as the paged list family, each at its fullest.
+ * arrival notices the stepper family, and it pages as the paged list, each at its fullest.
  *
  * Openers set the hand-off fields (`word`, `code` and `level`, `brand`, `sppp`, `promotionId`,
  * `couponId`, `lable`) and `isR`, best through `openGoodsList`.
+ *
+ * The shapes a screen takes, as this one shows them:
+ * - its own fields come from one `fields` function (the registry sets them, and `reset()` would put
+ *   them all back), state that outlives a showing among them (`keptScope`), never in a module `let`;
+ *   the height is the manifest's;
+ * - a handler that does its work before it returns leaves the tap lock to the framework, as every
+ *   handler here does; one that waits on a reply takes `t.hold()` and releases on every road;
+ * - a request names what a bare "login" reply does (`signedOut`); the reader in `records.ts` reads
+ *   the rest, other bare words through `readWord`;
+ * - elements are shown, filled and read through the DOM kit (`shown`, `setText`, `inputValue`,
+ *   `setInput`), and an opening hands its fields over without writing the link: `Open` does.
  */
 import { G } from '../../core/globals';
 import { html, parms, putMarkup, raw, type SafeHtml } from '../../core/markup';
@@ -13,15 +24,16 @@ import { readNumber } from '../../core/money';
 import { MsgBox, t_s } from '../../core/msg';
 import { defineScreen, getScreen, type TapArg } from '../../core/registry';
 import { getItem, setItem } from '../../core/storage';
-import { post } from '../../core/post';
+import { post, POST_LIMIT } from '../../core/post';
+import { inputValue, setInput, setText, shown } from '../../core/dom';
 import type { FormPair } from '../../core/url';
 import { val_isnull } from '../../core/values';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import { keepFloatsClear } from '../../core/ui/floats';
 import { arrivalNotice } from './families/arrival-notice';
 import { GoodsRowCard } from './families/goods-row';
-import { PagedScrollList, type PageRequest } from './families/paged-list';
-import { quantityStepper, setBox } from './families/quantity-stepper';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { quantityStepper } from './families/quantity-stepper';
 import { emptyResult, NO_ANSWER, placeholderRows } from './goods-list-cards';
 import { isOnline } from '../../core/connection';
 import { offlineCache } from '../../core/offline-cache';
@@ -263,23 +275,21 @@ function listFields() {
     yhtml: raw(''),
     _isnull: 0,
     _s: true,
+    /**
+     * The coupon or promotion scope of a list kept for the details or the cart. Leaving clears the
+     * scope; the kept list takes it back when it shows again, so that its later pages stay in scope,
+     * while a new query, made while the list is away, never inherits it.
+     */
+    keptScope: null as { couponId: string; promotionId: string } | null,
   };
 }
-
-/**
- * The coupon or promotion scope of a list kept for the details or the cart. Leaving clears the scope;
- * the kept list takes it back when it shows again, so that its later pages stay in scope, while a new
- * query, made while the list is away, never inherits it.
- */
-let keptScope: { couponId: string; promotionId: string } | null = null;
 
 export const qmz_list = defineScreen(
   {
     ID,
-    H: 88,
+    fields: listFields,
     HTMLFragment: body,
     takeHandOff: (h: GoodsListHandOff) => handToGoodsList(h),
-    ...listFields(),
     Init: () => {
       qmz_list.yhtml = raw($M('search_qmz_list')?.innerHTML ?? '');
       build();
@@ -288,14 +298,14 @@ export const qmz_list = defineScreen(
       qmz_list.isCjData = '0';
       qmz_list.goShort = false;
       if (qmz_list.isR) {
-        keptScope = null;
+        qmz_list.keptScope = null;
         list.clear();
         const el = $M('search_qmz_list');
         if (el) putMarkup(el, qmz_list.yhtml);
         build();
       } else {
-        if (keptScope) Object.assign(qmz_list, keptScope);
-        keptScope = null;
+        if (qmz_list.keptScope) Object.assign(qmz_list, qmz_list.keptScope);
+        qmz_list.keptScope = null;
         watchFloats();
         list.resume(1);
         qmz_list.isR = true;
@@ -307,82 +317,42 @@ export const qmz_list = defineScreen(
     newAddshop: (page: number | string) => void list.start(page),
     /** The scroll-end rule of the list. */
     spzsfy: () => list.onScrollEnd(),
-    search: (t: TapArg) => {
-      Open('qmz_search', { searchValue: inputValue('list_search_ipt') }, { back: ID });
-      t.RunEnd?.();
-    },
+    search: () => Open('qmz_search', { searchValue: inputValue('list_search_ipt') }, { back: ID }),
     comm: (t: TapArg) => {
       const { id = '', loginState = '', areaId = '', sid = '' } = t.parms;
       if (areaId !== '' && !val_isnull(loginState)) {
         Open('qmz_login');
       } else {
         qmz_list.isR = false;
-        const h = { spid: id, areaId, p: ID, ...(sid !== '' ? { sid } : {}) };
-        Open('qmz_commodity_details', h, { hash: '.spid:' + id });
+        Open('qmz_commodity_details', { spid: id, areaId, p: ID, ...(sid !== '' ? { sid } : {}) });
       }
-      t.RunEnd?.();
     },
-    list_xqdj: (t: TapArg) => {
-      Open('qmz_seek_medicine');
-      t.RunEnd?.();
-    },
-    nearEffect: (t: TapArg) => {
-      Open('qmz_neareffect', { findMsg: t.parms['good'] ?? '' });
-      t.RunEnd?.();
-    },
-    goToShopCart: (t: TapArg) => {
+    list_xqdj: () => Open('qmz_seek_medicine'),
+    nearEffect: (t: TapArg) => Open('qmz_neareffect', { findMsg: t.parms['good'] ?? '' }),
+    goToShopCart: () => {
       qmz_list.goShort = true;
       qmz_list.isR = false;
       Open('qmz_shopCart');
-      t.RunEnd?.();
     },
-    goToIndex: (t: TapArg) => {
-      Open('qmz_index');
-      t.RunEnd?.();
-    },
+    goToIndex: () => Open('qmz_index'),
     ...stepper.handlers,
     dhNotice: arrivalNotice({ param: 'spid' }),
     // ---- tabs and panels ----
-    brandC: (t: TapArg) => {
-      showPanel('list_type_brand');
-      t.RunEnd?.();
-    },
-    manufactor: (t: TapArg) => {
-      showPanel('list_type_manufactor');
-      t.RunEnd?.();
-    },
-    sai: (t: TapArg) => {
-      showPanel('list_type_sai');
-      t.RunEnd?.();
-    },
-    popHide: (t: TapArg) => {
-      hidePanels();
-      t.RunEnd?.();
-    },
-    price: (t: TapArg) => {
+    brandC: () => showPanel('list_type_brand'),
+    manufactor: () => showPanel('list_type_manufactor'),
+    sai: () => showPanel('list_type_sai'),
+    popHide: () => hidePanels(),
+    price: () => {
       if (isOnline()) {
         qmz_list.jgpx = (qmz_list.jgpx + 1) % 3;
         priceTabLook();
         list.start(1);
       }
-      t.RunEnd?.();
     },
-    gwc_check: (t: TapArg) => {
-      selectEntry('list_brand_con', t.parms['id'] ?? '');
-      t.RunEnd?.();
-    },
-    gwc_checkManufactor: (t: TapArg) => {
-      selectEntry('list_maker_con', t.parms['id'] ?? '');
-      t.RunEnd?.();
-    },
-    wcBrand: (t: TapArg) => {
-      applyChoice('brand', t.parms['a'] === 'done');
-      t.RunEnd?.();
-    },
-    wcManufactor: (t: TapArg) => {
-      applyChoice('maker', t.parms['a'] === 'done');
-      t.RunEnd?.();
-    },
+    gwc_check: (t: TapArg) => selectEntry('list_brand_con', t.parms['id'] ?? ''),
+    gwc_checkManufactor: (t: TapArg) => selectEntry('list_maker_con', t.parms['id'] ?? ''),
+    wcBrand: (t: TapArg) => applyChoice('brand', t.parms['a'] === 'done'),
+    wcManufactor: (t: TapArg) => applyChoice('maker', t.parms['a'] === 'done'),
     filter_radio: (t: TapArg) => {
       const a = t.parms['a'];
       if (a === 'kc') toggleChip($M('sai_kc'), 'list_saixuan_li');
@@ -392,37 +362,27 @@ export const qmz_list = defineScreen(
         if (other) other.className = 'list_saixuan_li';
         toggleChip(tapped, 'list_saixuan_li');
       }
-      t.RunEnd?.();
     },
     filter_radio_cx: (t: TapArg) => {
       const a = t.parms['a'];
       if (a === 'cx' || a === 'wj' || a === 'jxq' || a === 'preSale') {
         qmz_list[a] = toggleChip($M('sai_' + a), 'list_saixuan_li') ? 1 : 0;
       }
-      t.RunEnd?.();
     },
     clickLable: (t: TapArg) => {
       const name = t.parms['name'] ?? '';
       const el = [...chipsOf('sai_labels')].find((c) => c.getAttribute('data-name') === name);
       toggleChip(el ?? null, 'list_saixuan_li_T');
-      t.RunEnd?.();
     },
     filter: (t: TapArg) => {
       const zm = t.parms['zm'] ?? '';
       for (const c of chipsOf('sai_letters'))
         c.className = c.getAttribute('data-zm') === zm ? 'list_saixuan_li_T_act' : 'list_saixuan_li_T';
-      t.RunEnd?.();
     },
     /** "重置" of the filter panel. */
-    cz: (t: TapArg) => {
-      resetFilterPanel(true);
-      t.RunEnd?.();
-    },
+    cz: () => resetFilterPanel(true),
     /** "完成" of the filter panel. */
-    sx_wc: (t: TapArg) => {
-      applyFilters();
-      t.RunEnd?.();
-    },
+    sx_wc: () => applyFilters(),
   },
   header,
   '',
@@ -458,16 +418,6 @@ export function openGoodsList(h: GoodsListHandOff): void {
 
 // ---- building and leaving -----------------------------------------------------------------------
 
-function inputValue(id: string): string {
-  const el = $M(id);
-  return el instanceof HTMLInputElement ? el.value : '';
-}
-
-function setInput(id: string, value: string): void {
-  const el = $M(id);
-  if (el instanceof HTMLInputElement) setBox(el, value);
-}
-
 /** The cart and home floats keep off the cards' buttons as the list scrolls under them. */
 function watchFloats(): void {
   const area = $M('iscroll_qmz_list');
@@ -494,7 +444,7 @@ function leave(): void {
   list.leave();
   const d = getScreen('qmz_commodity_details');
   const kept = d?.['p'] === ID || m.goShort;
-  keptScope = kept ? { couponId: m.couponId, promotionId: m.promotionId } : null;
+  m.keptScope = kept ? { couponId: m.couponId, promotionId: m.promotionId } : null;
   m.couponId = '';
   m.promotionId = '';
   if (kept) {
@@ -509,10 +459,7 @@ function leave(): void {
   priceTabLook();
   filterTabLook();
   list.clear();
-  for (const id of ['list_brand_con', 'list_maker_con']) {
-    const el = $M(id);
-    if (el) el.textContent = '';
-  }
+  for (const id of ['list_brand_con', 'list_maker_con']) setText(id, '');
   nav.myScroll.get(ID)?.destroy();
 }
 
@@ -573,7 +520,9 @@ function repeatMark(): string {
 function loadPage(req: PageRequest): void {
   const fallbackSid = repeatMark();
   if (isOnline()) {
-    post('li_qt_app', goodsForm(req.page), (a) => onPage(req, a.Text, fallbackSid, true));
+    post('li_qt_app', goodsForm(req.page), (a) => onPage(req, a.Text, fallbackSid, true), POST_LIMIT, {
+      signedOut: () => askSearchSignIn(req),
+    });
     return;
   }
   const key = pageKey(req.page);
@@ -606,20 +555,6 @@ function onPage(req: PageRequest, text: string | null, fallbackSid: string, onli
     case 'none':
       list.noData(req);
       return;
-    case 'login': {
-      const field = $M('list_search_ipt');
-      if (field instanceof HTMLInputElement) {
-        setBox(field, '');
-        field.blur();
-      }
-      list.settled(req);
-      MsgBox.Confirm(
-        { title: '登录提示', msg: '搜索需要登录账号，是否前往登录？' },
-        () => Open('qmz_login'),
-        () => Open('qmz_index'),
-      );
-      return;
-    }
     case 'page':
       if (!online && val_isnull(G.loginStateTc) && val_isnull(r.marker) && r.marker !== G.loginStateTc) {
         // Kept for another account: never shown to this one.
@@ -631,6 +566,19 @@ function onPage(req: PageRequest, text: string | null, fallbackSid: string, onli
         offlineCache().addData(LIST_STORE, pageKey(req.page), text);
       drawPage(req, r, fallbackSid, online);
   }
+}
+
+/** A search needs an account: the typed word goes, and the buyer is asked to sign in or go home. */
+function askSearchSignIn(req: PageRequest): void {
+  if (!list.isCurrent(req)) return;
+  setInput('list_search_ipt', '');
+  $M('list_search_ipt')?.blur();
+  list.settled(req);
+  MsgBox.Confirm(
+    { title: '登录提示', msg: '搜索需要登录账号，是否前往登录？' },
+    () => Open('qmz_login'),
+    () => Open('qmz_index'),
+  );
 }
 
 function drawPage(req: PageRequest, r: GoodsListPage, fallbackSid: string, online: boolean): void {
@@ -656,17 +604,11 @@ function drawPage(req: PageRequest, r: GoodsListPage, fallbackSid: string, onlin
 const PANELS = ['list_type_brand', 'list_type_manufactor', 'list_type_sai'] as const;
 
 function showPanel(id: (typeof PANELS)[number]): void {
-  for (const p of PANELS) {
-    const el = $M(p);
-    if (el) el.style.display = p === id ? 'block' : 'none';
-  }
+  for (const p of PANELS) shown(p, p === id, 'block');
 }
 
 function hidePanels(): void {
-  for (const p of PANELS) {
-    const el = $M(p);
-    if (el) el.style.display = 'none';
-  }
+  for (const p of PANELS) shown(p, false);
 }
 
 function chipsOf(containerId: string): HTMLElement[] {
@@ -782,7 +724,7 @@ function addlist(): void {
     const r = reply.value;
     const labels = $M('sai_labels');
     if (r.kind === 'none') {
-      if (labels) labels.textContent = '';
+      setText(labels, '');
     } else {
       if (labels) {
         const chosen = new Set(qmz_list.lable);
@@ -794,8 +736,7 @@ function addlist(): void {
           )}`,
         );
       }
-      const wj = $M('sai_wj');
-      if (wj) wj.style.display = r.bargaining ? '' : 'none';
+      shown('sai_wj', r.bargaining);
     }
   });
 }
@@ -874,8 +815,8 @@ function applyChoice(which: 'brand' | 'maker', done: boolean): void {
 function applyFilters(): void {
   if (!isOnline()) return;
   const m = qmz_list;
-  const low = inputValue('list_price_low').trim();
-  const high = inputValue('list_price_high').trim();
+  const low = inputValue('list_price_low', { trim: true });
+  const high = inputValue('list_price_high', { trim: true });
   if (low === '' && high === '') {
     m.xx = '0';
     m.sx = NO_UPPER_PANEL;

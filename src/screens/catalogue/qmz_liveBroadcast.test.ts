@@ -3,6 +3,7 @@ import '../../testing/all-screens';
 import { G } from '../../core/globals';
 import { getItem } from '../../core/storage';
 import { nav, Open } from '../../core/view-core';
+import { qjaa } from '../../core/tap';
 import { useWeChatApp, usePageLeaver, type WebPageShare } from '../../platform/wechat-app';
 import { $, answer, fieldsOf, openPosts, postsTo, tapOn, tick } from '../../testing/mall';
 import { toasts } from '../../testing/page';
@@ -117,19 +118,22 @@ describe('the live broadcast zone', () => {
       tapOn($('#live_e1 .liveLine_book'));
       await tick();
       expect(fieldsOf(openPosts(fake(), 'bookingLive')[0]!).get('living_id')).toBe('L1');
+      // Booking and cancelling keep the tap lock until their replies.
+      expect(qjaa._End).toBe(false);
       await answer(
         fake(),
         'bookingLive',
         JSON.stringify({ state: 'ok', msg: '预约成功', data: entry(1, '0', { booking: '1' }) }),
       );
-      expect($('#live_e1 .liveLine_noStart').textContent).toBe('已预约');
+      expect([$('#live_e1 .liveLine_noStart').textContent, qjaa._End]).toEqual(['已预约', true]);
       tapOn($('#live_e1 .liveLine_noStart'));
       expect($('#livePop').style.display).toBe('block');
       expect($('#livePop .live_popup_text').textContent).toBe('是否取消预约，开播将不提醒');
       tapOn($('#livePop .live_popup_btnok'));
       await tick();
+      expect(qjaa._End).toBe(false);
       await answer(fake(), 'delBookingLive', JSON.stringify({ msg: '已取消预约', data: entry(1) }));
-      expect($('#livePop').style.display).toBe('none');
+      expect([$('#livePop').style.display, qjaa._End]).toEqual(['none', true]);
       expect($('#live_e1 .liveLine_noStart').textContent).toBe('预约观看');
       expect(toasts()).toContain('预约成功');
       await vi.advanceTimersByTimeAsync(1600);

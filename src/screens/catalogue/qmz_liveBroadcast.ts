@@ -17,8 +17,11 @@ import { getItem, setItem } from '../../core/storage';
 import { encodeAddress, encodeValue } from '../../core/url';
 import { wxAuthorizeRedirect } from '../../core/wx-authorize';
 import { $M, nav, Open } from '../../core/view-core';
+import { shown } from '../../core/dom';
+import { entryOf } from '../../core/areas';
+import { linkHash } from '../../core/route';
 import { weChatApp } from '../../platform/wechat-app';
-import { PagedScrollList, type PageRequest } from './families/paged-list';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import {
   readBookingReply,
   readBroadcastList,
@@ -188,8 +191,7 @@ function redraw(e: BroadcastEntry | null): void {
 }
 
 function popup(on: boolean): void {
-  const el = $M('livePop');
-  if (el) el.style.display = on ? 'block' : 'none';
+  shown('livePop', on, 'block');
 }
 
 export interface LiveHandOff {
@@ -201,20 +203,21 @@ export interface LiveHandOff {
 export const qmz_liveBroadcast = defineScreen(
   {
     ID,
-    H: 376,
+    fields: () => ({
+      /** The chosen state: "0" not started, "1" live, "2" ended; empty after a deep link naming only a broadcast. */
+      liveState: '0',
+      /** A broadcast id from a deep link, sent with the next list request only. */
+      living_id: '',
+      /** The buyer's WeChat openid inside WeChat, sent as "openID". */
+      userOpenId: '',
+      count: 10,
+      _y: 1,
+      _isnull: 0,
+      _s: false,
+      /** The entry whose cancel pop-up opened last. */
+      cancleLivePamrs: {} as Readonly<Record<string, string>>,
+    }),
     HTMLFragment: body,
-    /** The chosen state: "0" not started, "1" live, "2" ended; empty after a deep link naming only a broadcast. */
-    liveState: '0',
-    /** A broadcast id from a deep link, sent with the next list request only. */
-    living_id: '',
-    /** The buyer's WeChat openid inside WeChat, sent as "openID". */
-    userOpenId: '',
-    count: 10,
-    _y: 1,
-    _isnull: 0,
-    _s: false,
-    /** The entry whose cancel pop-up opened last. */
-    cancleLivePamrs: {} as Readonly<Record<string, string>>,
     takeHandOff: (h: LiveHandOff) => {
       const m = qmz_liveBroadcast;
       if (h.userOpenId !== undefined) m.userOpenId = h.userOpenId;
@@ -229,10 +232,7 @@ export const qmz_liveBroadcast = defineScreen(
       list.leave();
       popup(false);
     },
-    return: (t: TapArg) => {
-      Open('qmz_index', undefined, { back: '' });
-      t.RunEnd?.();
-    },
+    return: () => Open('qmz_index', undefined, { back: '' }),
     chooseType: (t: TapArg) => {
       const type = t.parms['liveType'] ?? '';
       const m = qmz_liveBroadcast;
@@ -242,56 +242,53 @@ export const qmz_liveBroadcast = defineScreen(
         nav.myScroll.get(ID)?.scrollTo(0, 2000);
         list.start(1);
       }
-      t.RunEnd?.();
     },
     initLoad: (page: number | string) => void list.start(page),
     spzsfy: () => list.onScrollEnd(),
+    /** Shares the broadcast to WeChat; the tap keeps its lock until the share is done. */
     openLive: (t: TapArg) => {
-      if (G.isWx) return void t.RunEnd?.();
+      if (G.isWx) return;
       const { living_id = '', live_status = '', livePic = '', title = '' } = t.parms;
+      const release = t.hold();
       weChatApp()
         .share({
           scene: 'session',
           title,
           description: '',
           thumb: coverUrl(livePic),
-          webpageUrl:
-            G._Vajax +
-            'app/index_terminal.html#p:qmz_liveBroadcast.living_id:' +
-            encodeValue(living_id) +
-            '.liveState:' +
-            encodeValue(live_status),
+          webpageUrl: shareAddress(living_id, live_status),
         })
         .then(
           () => t_s('分享成功'),
           (e: unknown) => t_s('分享失败: ' + (e instanceof Error ? e.message : String(e))),
         )
-        .finally(() => t.RunEnd?.());
+        .finally(release);
     },
+    /** Books a reminder; the tap keeps its lock until the reply. */
     bookingLive: (t: TapArg) => {
       const { living_id = '', live_status = '' } = t.parms;
+      const release = t.hold();
       post('bookingLive', bookingForm(live_status, living_id), (a) => {
+        release();
         const r = readBookingReply(a.Text);
         if (r.kind === 'timeout') t_s(NO_ANSWER);
         else if (r.kind === 'read') {
           if (r.value.state === 'ok') redraw(r.value.entry);
           if (r.value.msg !== '') t_s(r.value.msg);
         }
-        t.RunEnd?.();
       });
     },
     cancleBooking: (t: TapArg) => {
       qmz_liveBroadcast.cancleLivePamrs = { ...t.parms };
       popup(true);
-      t.RunEnd?.();
     },
+    /** The cancel pop-up: "确定" cancels the booking, keeping the lock until the reply; else it closes. */
     btnOk: (t: TapArg) => {
-      if (t.parms['num'] !== '1') {
-        popup(false);
-        return void t.RunEnd?.();
-      }
+      if (t.parms['num'] !== '1') return popup(false);
       const p = qmz_liveBroadcast.cancleLivePamrs;
+      const release = t.hold();
       post('delBookingLive', bookingForm(p['live_status'] ?? '', p['living_id'] ?? ''), (a) => {
+        release();
         popup(false);
         const r = readBookingReply(a.Text);
         if (r.kind === 'timeout') t_s(NO_ANSWER);
@@ -299,13 +296,21 @@ export const qmz_liveBroadcast = defineScreen(
           if (r.value.msg !== '') t_s(r.value.msg);
           redraw(r.value.entry);
         }
-        t.RunEnd?.();
       });
     },
   },
   header,
   '',
 );
+
+/** The deep link a shared broadcast opens: this screen with the broadcast's link fields. */
+function shareAddress(livingId: string, status: string): string {
+  const link = linkHash(entryOf(ID)?.link, {
+    living_id: encodeValue(livingId),
+    liveState: encodeValue(status),
+  });
+  return G._Vajax + 'app/index_terminal.html#p:' + ID + (link ?? '');
+}
 
 function bookingForm(status: string, livingId: string): [string, string][] {
   return [

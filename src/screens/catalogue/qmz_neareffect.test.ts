@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import '../../testing/all-screens';
 import { G } from '../../core/globals';
 import { nav, Open } from '../../core/view-core';
+import { qjaa } from '../../core/tap';
 import { toasts } from '../../testing/page';
 import { $, answer, fieldsOf, postsTo, tapOn, tick } from '../../testing/mall';
 import { useCatalogueScreenTest } from '../../testing/catalogue';
@@ -187,6 +188,8 @@ describe('the near-expiry zone', () => {
     await answer(fake(), 'selectNear_app', page([offer({ activityNum: 20 })]));
     box().value = typed;
     tapOn(rows()[0]!.querySelector('.goodModel_cart_addBtn'));
+    // A refused quantity frees the lock at once; an add keeps it until its reply.
+    expect(qjaa._End).toBe(sent === 0);
     await tick();
     if (toast) expect(toasts()).toContain(toast);
     expect(postsTo(fake(), 'Addguc_jxq_app')).toHaveLength(sent);
@@ -215,11 +218,13 @@ describe('the near-expiry zone', () => {
     const add = rows()[0]!.querySelector('.goodModel_cart_addBtn');
     tapOn(add);
     await tick();
+    expect(qjaa._End).toBe(false);
     await answer(fake(), 'Addguc_jxq_app', JSON.stringify({ state: 'ok' }));
-    expect(toasts()).toEqual([]);
+    expect([toasts(), qjaa._End]).toEqual([[], true]);
     tapOn(add);
     await tick();
     await vi.advanceTimersByTimeAsync(10_100);
     expect(toasts()).toContain('网络不给力，请检查你的网络设置');
+    expect(qjaa._End).toBe(true);
   });
 });

@@ -17,9 +17,10 @@ import { iptSec } from '../../core/display';
 import { loginDes } from '../../core/session';
 import { val_isnull } from '../../core/values';
 import { $M, togoback } from '../../core/view-core';
+import { inputValue, setInput } from '../../core/dom';
 import { goodsPicture } from './families/goods-row';
-import { PagedScrollList, type PageRequest } from './families/paged-list';
-import { checkTypedQuantity, DIALOG_ID, quantityDialog, setBox } from './families/quantity-stepper';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { checkTypedQuantity, DIALOG_ID, FIELD_ID, quantityDialog } from './families/quantity-stepper';
 import type { GoodsItem } from './records';
 import { readBatchAdd, readNearExpiryPage, type NearExpiryOffer } from './zone-list-records';
 import { ZONE_PAGING, zoneHeader } from './zone-parts';
@@ -174,10 +175,7 @@ function nearFields() {
   };
 }
 
-function searchBox(): HTMLInputElement | null {
-  const el = $M('findGood');
-  return el instanceof HTMLInputElement ? el : null;
-}
+const SEARCH_BOX = 'findGood';
 
 function boxOf(offerId: string): HTMLInputElement | null {
   const el = document.getElementById(boxId(offerId));
@@ -200,14 +198,13 @@ function watchBoxes(): void {
     typed.delete(box);
     const zbz = box.getAttribute('data-zbz') ?? '1';
     EventNum(box, zbz, box.getAttribute('data-stock') ?? undefined);
-    setBox(box, box.value);
+    setInput(box, box.value);
   });
 }
 
 function show(): void {
   hideQuickMenu(ID);
-  const box = searchBox();
-  if (box) setBox(box, qmz_neareffect.findMsg);
+  setInput(SEARCH_BOX, qmz_neareffect.findMsg);
   list.start(1);
   list.attachFromTop(200);
 }
@@ -220,9 +217,8 @@ function closeDialog(): void {
 export const qmz_neareffect = defineScreen(
   {
     ID,
-    H: 176,
+    fields: nearFields,
     HTMLFragment: body,
-    ...nearFields(),
     Init: () => {
       watchBoxes();
       show();
@@ -237,22 +233,18 @@ export const qmz_neareffect = defineScreen(
     /** Loads a page: page 1 starts a new query with the search box's text. */
     addnew: (page: number | string) => void list.start(page),
     quickfy: () => list.onScrollEnd(),
-    searchGoods: (t: TapArg) => {
-      list.start(1);
-      t.RunEnd?.();
-    },
+    searchGoods: () => void list.start(1),
     prev: (t: TapArg) => {
       const { id = '', zhongbz = '1' } = t.parms;
       const box = boxOf(id);
       if (box) {
         try {
           const n = money_a(box.value, zhongbz, '-');
-          setBox(box, n > 0 ? String(n) : zhongbz);
+          setInput(box, n > 0 ? String(n) : zhongbz);
         } catch {
-          setBox(box, zhongbz);
+          setInput(box, zhongbz);
         }
       }
-      t.RunEnd?.();
     },
     next: (t: TapArg) => {
       const { id = '', zhongbz = '1', activityNum = '' } = t.parms;
@@ -260,13 +252,12 @@ export const qmz_neareffect = defineScreen(
       if (box) {
         try {
           const n = money_a(box.value, zhongbz, '+');
-          if (Number.isFinite(n) && n <= readNumber(activityNum)) setBox(box, String(n));
-          else if (!Number.isFinite(n)) setBox(box, zhongbz);
+          if (Number.isFinite(n) && n <= readNumber(activityNum)) setInput(box, String(n));
+          else if (!Number.isFinite(n)) setInput(box, zhongbz);
         } catch {
-          setBox(box, zhongbz);
+          setInput(box, zhongbz);
         }
       }
-      t.RunEnd?.();
     },
     /** Typing into a box: its check runs when it loses focus. */
     final_number: (box: HTMLInputElement) => {
@@ -294,27 +285,21 @@ export const qmz_neareffect = defineScreen(
         field?.addEventListener('input', () => {
           if (field.value.length > 5) field.value = field.value.slice(0, 5);
         });
-        iptSec('#changeNum_ipt');
+        iptSec('#' + FIELD_ID);
       } catch (e) {
         console.debug('xlchang1 failed', e);
       }
-      t.RunEnd?.();
     },
-    cancleChange: (t: TapArg) => {
-      closeDialog();
-      t.RunEnd?.();
-    },
+    cancleChange: () => closeDialog(),
     qdChange: (t: TapArg) => {
       let added = false;
       try {
         const p = qmz_neareffect.addGwcParms;
-        const field = document.getElementById('changeNum_ipt');
-        const text = field instanceof HTMLInputElement ? field.value : '';
+        const text = inputValue(FIELD_ID);
         const refused = checkTypedQuantity(text, p['zhongbz'] ?? '1', p['activityNum'] ?? '');
         if (refused !== null) t_s(refused);
         else {
-          const box = boxOf(p['id'] ?? '');
-          if (box) setBox(box, text);
+          setInput(boxOf(p['id'] ?? ''), text);
           if (!val_isnull(G.loginStateTc)) t_s(loginDes);
           else {
             added = true;
@@ -325,10 +310,8 @@ export const qmz_neareffect = defineScreen(
       } catch (e) {
         console.debug('qdChange failed', e);
       }
-      if (!added) {
-        closeDialog();
-        t.RunEnd?.();
-      }
+      // An add keeps the lock until its reply; otherwise it is free when the tap returns.
+      if (!added) closeDialog();
     },
     guc_jxq: (t: TapArg) => {
       const active = document.activeElement;
@@ -359,20 +342,21 @@ export function batchQuantityOk(q: string, zbz: string): boolean {
   return ok;
 }
 
-/** Puts a batch into the cart: offer id, batch number, goods id, quantity and the batch price. */
+/**
+ * Puts a batch into the cart: offer id, batch number, goods id, quantity and the batch price. The tap
+ * keeps its lock until the reply (or the time limit) comes.
+ */
 function addBatch(p: Readonly<Record<string, string>>, t: TapArg): void {
+  let release = (): void => {};
   try {
     const q = (p['xl'] ?? '').trim();
     const zbz = p['zhongbz'] ?? '1';
     if (q === '' || !(readNumber(q) > 0)) {
       t_s('请输入正确的数量');
-      t.RunEnd?.();
       return;
     }
-    if (!batchQuantityOk(q, zbz)) {
-      t.RunEnd?.();
-      return;
-    }
+    if (!batchQuantityOk(q, zbz)) return;
+    release = t.hold();
     post(
       'Addguc_jxq_app',
       [
@@ -383,22 +367,22 @@ function addBatch(p: Readonly<Record<string, string>>, t: TapArg): void {
         ['jg', p['jg'] ?? ''],
       ],
       (a) => {
+        release();
         const r = readBatchAdd(a.Text);
         if (r.kind === 'timeout') t_s(NO_ANSWER);
         else if (r.kind === 'read' && r.value.msg !== '') t_s(r.value.msg);
         else if (r.kind === 'unreadable') console.debug('Addguc_jxq_app: the reply is not a JSON record');
-        t.RunEnd?.();
       },
     );
   } catch (e) {
     t_s('加入购物车异常:' + String(e instanceof Error ? e.message : e));
-    t.RunEnd?.();
+    release();
   }
 }
 
 function loadPage(req: PageRequest): void {
   const m = qmz_neareffect;
-  if (req.page === 1) m.word = searchBox()?.value ?? '';
+  if (req.page === 1) m.word = inputValue(SEARCH_BOX);
   post(
     'selectNear_app',
     [

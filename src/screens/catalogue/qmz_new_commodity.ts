@@ -6,8 +6,9 @@ import { G } from '../../core/globals';
 import { html } from '../../core/markup';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { $M, Open, togoback } from '../../core/view-core';
-import { PagedScrollList, type PageRequest } from './families/paged-list';
+import { Open, togoback } from '../../core/view-core';
+import { setText } from '../../core/dom';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import { quantityStepper } from './families/quantity-stepper';
 import { readNewGoods } from './zone-list-records';
 import {
@@ -57,14 +58,15 @@ function fresh(): void {
 export const qmz_new_commodity = defineScreen(
   {
     ID,
-    H: 88,
+    fields: () => ({
+      _y: 1,
+      _n: 10,
+      _isnull: 0,
+      _s: true,
+      /** False from a row tap that opened the goods details until the next showing, which then keeps the list. */
+      isR: true,
+    }),
     HTMLFragment: body,
-    _y: 1,
-    _n: 10,
-    _isnull: 0,
-    _s: true,
-    /** False from a row tap that opened the goods details until the next showing, which then keeps the list. */
-    isR: true,
     Init: () => fresh(),
     _Init: () => {
       hideQuickMenu(ID);
@@ -84,9 +86,8 @@ export const qmz_new_commodity = defineScreen(
       const id = t.parms['id'] ?? '';
       if (id !== '') {
         qmz_new_commodity.isR = false;
-        Open('qmz_commodity_details', { spid: id, p: ID }, { hash: '.spid:' + id });
+        Open('qmz_commodity_details', { spid: id, p: ID });
       }
-      t.RunEnd?.();
     },
     goTop,
     ...zoneCartHandlers(stepper),
@@ -110,8 +111,7 @@ function onPage(req: PageRequest, text: string | null): void {
   list.reply(req, readNewGoods(text), (v) => {
     if (v.kind === 'none') return list.noData(req);
     G.loginStateTc = v.marker;
-    const title = $M('xp_title');
-    if (title && v.title !== '') title.textContent = v.title;
+    if (v.title !== '') setText('xp_title', v.title);
     // Rows show neither the second controlled-sale text nor a guest's buttons.
     const goods = v.goods.map((g) => ({ ...g, dimensionalControl_sp: '' }));
     list.rows(req, cards.page(goods, { marker: v.marker, sid: '' }, v.rulesA, v.rulesB), goods.length);

@@ -12,6 +12,7 @@ import { encodeAddress } from '../../core/url';
 import { bindCarousel, type Carousel } from '../../core/ui/carousel';
 import { imgLoad } from '../../core/lazy';
 import { $M, nav, Open, togoback } from '../../core/view-core';
+import { setText } from '../../core/dom';
 import { quantityStepper } from './families/quantity-stepper';
 import { readRanking, type RankingTab } from './zone-list-records';
 import { zoneCards, zoneCartHandlers, zoneHeader } from './zone-parts';
@@ -49,16 +50,12 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
 const cards = zoneCards(ID, 'goodAddGwc');
 const stepper = quantityStepper({ screenId: ID });
 
-/** The tabs of the last reply, kept here: the buttons carry only their index. */
-let tabs: readonly RankingTab[] = [];
-let marker = '';
-let carousel: Carousel | undefined;
-
 function startCarousel(): void {
-  carousel?.destroy();
+  const m = qmz_ranking;
+  m.carousel?.destroy();
   const frame = $M('li_ranking_lb');
   if (!frame) return;
-  carousel = bindCarousel({
+  m.carousel = bindCarousel({
     frame,
     strip: 'li_ranking_lb',
     page: 'li_ranking_lb_slide',
@@ -84,7 +81,7 @@ function drawTabs(chosen: number): void {
     putMarkup(
       bar,
       tabsMarkup(
-        tabs.map((t) => t.name),
+        qmz_ranking.tabs.map((t) => t.name),
         chosen,
       ),
     );
@@ -97,7 +94,6 @@ export function showrankHTML(tab: RankingTab, loginMarker: string): void {
   PLACES.forEach((p, place) => {
     const g = tab.goods[place];
     const img = $M('li_rank_img_' + p);
-    const name = $M('li_rank_' + p);
     if (img instanceof HTMLImageElement) {
       const src =
         g && g.sptm !== '' ? safeUrl(G._url + 'upload/middle/' + encodeAddress(g.sptm) + '.jpg') : '';
@@ -105,7 +101,7 @@ export function showrankHTML(tab: RankingTab, loginMarker: string): void {
       else img.src = src;
       img.style.visibility = g ? '' : 'hidden';
     }
-    if (name) name.textContent = g?.spmc ?? '';
+    setText('li_rank_' + p, g?.spmc ?? '');
   });
   const list = $M('ranking_shop_list');
   if (list) {
@@ -130,8 +126,7 @@ export function showrankHTML(tab: RankingTab, loginMarker: string): void {
 }
 
 function addrank(): void {
-  const bar = $M('_xxpxb');
-  if (bar) bar.textContent = '';
+  setText('_xxpxb', '');
   post('f_000007_app', [], (a) => {
     const r = readRanking(a.Text);
     if (r.kind !== 'read') return t_s(NO_ANSWER);
@@ -139,11 +134,12 @@ function addrank(): void {
     if (v.kind === 'err') return t_s('路由异常');
     if (v.kind !== 'tabs' || v.tabs.length === 0) return;
     try {
-      tabs = v.tabs.slice(0, MAX_TABS);
-      marker = v.marker;
+      const m = qmz_ranking;
+      m.tabs = v.tabs.slice(0, MAX_TABS);
+      m.marker = v.marker;
       drawTabs(0);
-      const first = tabs[0];
-      if (first) showrankHTML(first, marker);
+      const first = m.tabs[0];
+      if (first) showrankHTML(first, m.marker);
     } catch (e) {
       console.debug('drawing the ranking failed', e);
     }
@@ -153,10 +149,16 @@ function addrank(): void {
 export const qmz_ranking = defineScreen(
   {
     ID,
-    H: 156,
+    fields: () => ({
+      /** The parameters of the box whose typed-quantity dialog opened last. */
+      addGwcParms: '',
+      /** The tabs of the last reply, kept here: the buttons carry only their index. */
+      tabs: [] as readonly RankingTab[],
+      /** The login marker of the last reply. */
+      marker: '',
+      carousel: undefined as Carousel | undefined,
+    }),
     HTMLFragment: body,
-    /** The parameters of the box whose typed-quantity dialog opened last. */
-    addGwcParms: '',
     Init: () => {
       startCarousel();
       addrank();
@@ -172,8 +174,8 @@ export const qmz_ranking = defineScreen(
     },
     Logout: () => {
       stepper.close();
-      carousel?.destroy();
-      carousel = undefined;
+      qmz_ranking.carousel?.destroy();
+      qmz_ranking.carousel = undefined;
     },
     return: (t: TapArg) => togoback(t),
     chooseType: (t: TapArg) => {
@@ -181,22 +183,20 @@ export const qmz_ranking = defineScreen(
       const bar = $M('_xxpxb');
       const items = bar ? [...bar.children] : [];
       const tapped = items[i];
-      const tab = tabs[i];
+      const tab = qmz_ranking.tabs[i];
       if (tapped && tab && !tapped.classList.contains('li_ranking_li_act')) {
         for (const el of items) el.className = 'li_ranking_li';
         tapped.className = 'li_ranking_li li_ranking_li_act';
         try {
-          showrankHTML(tab, marker);
+          showrankHTML(tab, qmz_ranking.marker);
         } catch (e) {
           console.debug('drawing a ranking tab failed', e);
         }
       }
-      t.RunEnd?.();
     },
     comm: (t: TapArg) => {
       const id = t.parms['id'] ?? '';
-      if (id !== '') Open('qmz_commodity_details', { spid: id }, { hash: '.spid:' + id });
-      t.RunEnd?.();
+      if (id !== '') Open('qmz_commodity_details', { spid: id });
     },
     ...zoneCartHandlers(stepper),
   },

@@ -9,6 +9,7 @@ import { t_s } from '../../core/msg';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { loginPopup } from '../../core/session';
 import { post } from '../../core/post';
+import { inputValue, shown } from '../../core/dom';
 import { $M, nav, togoback } from '../../core/view-core';
 import { SearchHistory } from './families/search-history';
 import { isOnline } from '../../core/connection';
@@ -63,11 +64,6 @@ function field(): HTMLInputElement | null {
   return el instanceof HTMLInputElement ? el : null;
 }
 
-function show(id: string, on: boolean): void {
-  const el = $M(id);
-  if (el) el.style.display = on ? '' : 'none';
-}
-
 function drawHistory(): void {
   const el = $M('ss_main');
   if (el) putMarkup(el, goodsSearchHistory.markup(ev('setsearch1')));
@@ -91,7 +87,7 @@ function requestLabels(): void {
       if (reply.kind !== 'read') return;
       const r = reply.value;
       if (r.kind === 'none') {
-        show('goodsLableDiv', false);
+        shown('goodsLableDiv', false);
         return;
       }
       const labels = $M('goodsLable');
@@ -103,7 +99,7 @@ function requestLabels(): void {
           )}`,
         );
       }
-      show('goodsLableDiv', true);
+      shown('goodsLableDiv', true);
       const hot = $M('hot_main');
       if (hot) {
         putMarkup(
@@ -119,9 +115,17 @@ function requestLabels(): void {
   );
 }
 
+/** The type-ahead needs an account: the typed text goes, and the buyer is asked to sign in. */
+function signInToType(): void {
+  const f = field();
+  if (f) f.value = '';
+  loginPopup();
+  f?.blur();
+}
+
 function typeAhead(): void {
   qmz_search.timer = undefined;
-  const text = field()?.value ?? '';
+  const text = inputValue(FIELD);
   post(
     'ruv_speed_select_goods_app',
     [['a', text]],
@@ -129,13 +133,6 @@ function typeAhead(): void {
       const reply = readSuggestions(a.Text);
       if (reply.kind !== 'read') return;
       const r = reply.value;
-      if (r.kind === 'login') {
-        const f = field();
-        if (f) f.value = '';
-        loginPopup();
-        f?.blur();
-        return;
-      }
       if (r.kind !== 'suggestions') return;
       const el = $M('ss_main');
       if (!el) return;
@@ -148,16 +145,16 @@ function typeAhead(): void {
       );
     },
     1000,
+    { signedOut: signInToType },
   );
 }
 
 /** Each change of the field's text outside a composition. */
 function ondown(): void {
-  const text = field()?.value ?? '';
-  const empty = text === '';
-  show('sHot', empty);
-  show('goodsLableDiv', empty && ($M('goodsLable')?.childElementCount ?? 0) > 0);
-  show('li_search_div', empty);
+  const empty = inputValue(FIELD) === '';
+  shown('sHot', empty);
+  shown('goodsLableDiv', empty && ($M('goodsLable')?.childElementCount ?? 0) > 0);
+  shown('li_search_div', empty);
   if (empty) drawHistory();
   else if (qmz_search.timer === undefined) qmz_search.timer = setTimeout(typeAhead, TYPE_AHEAD_MS);
 }
@@ -221,13 +218,12 @@ function searchFields() {
 export const qmz_search = defineScreen(
   {
     ID,
-    H: 88,
+    fields: searchFields,
     HTMLFragment: body,
-    ...searchFields(),
     Init: showScreen,
     _Init: showScreen,
     Logout: () => {
-      show('li_search_div', true);
+      shown('li_search_div', true);
       stopKeepingInView();
       clearTimeout(qmz_search.timer);
       // A composition under way ends by its own event.
@@ -238,39 +234,30 @@ export const qmz_search = defineScreen(
     onkeyDown: () => {
       if (!isOnline()) return;
       toTop();
-      const text = field()?.value ?? '';
+      const text = inputValue(FIELD);
       if (text !== '') goodsSearchHistory.record(text);
       searchWord(text);
     },
-    ss_soubutton: (t: TapArg) => {
-      const text = field()?.value ?? '';
+    ss_soubutton: () => {
+      const text = inputValue(FIELD);
       if (text !== '') goodsSearchHistory.record(text);
       toTop();
       searchWord(text);
-      t.RunEnd?.();
     },
-    setsearch1: (t: TapArg) => {
-      searchWord(t.parms['text'] ?? '');
-      t.RunEnd?.();
-    },
+    setsearch1: (t: TapArg) => searchWord(t.parms['text'] ?? ''),
     setsearch_hot: (t: TapArg) => {
       const text = t.parms['text'] ?? '';
       if (text !== '') goodsSearchHistory.record(text);
       searchWord(text);
-      t.RunEnd?.();
     },
-    setsearch: (t: TapArg) => {
-      openGoodsList({ lable: t.parms['name'] ?? '' });
-      t.RunEnd?.();
-    },
-    outL: (t: TapArg) => {
+    setsearch: (t: TapArg) => openGoodsList({ lable: t.parms['name'] ?? '' }),
+    outL: () => {
       goodsSearchHistory.clear();
       t_s('清除成功');
       drawHistory();
       const f = field();
       if (f && qmz_search.searchValue !== '') f.value = qmz_search.searchValue;
       requestLabels();
-      t.RunEnd?.();
     },
     /** The field got the focus: inside WeChat keep it in view while typing. */
     sr: () => {

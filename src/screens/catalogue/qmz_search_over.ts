@@ -13,8 +13,8 @@ import { val_isnull } from '../../core/values';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import { awayFromTop, keepFloatsClear } from '../../core/ui/floats';
 import { goodsPicture } from './families/goods-row';
-import { PagedScrollList, type PageRequest } from './families/paged-list';
-import { setBox } from './families/quantity-stepper';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { setInput, shown } from '../../core/dom';
 import { NO_ANSWER } from './goods-list-cards';
 import { readSearchOver, type GoodsItem } from './records';
 
@@ -115,10 +115,8 @@ const list = new PagedScrollList({
 
 function showWord(): void {
   const word = qmz_search_over.word;
-  const sv = $M('sv');
-  if (sv instanceof HTMLInputElement) setBox(sv, word);
-  const hint = $M('Search_div');
-  if (hint) hint.style.display = word === '' ? '' : 'none';
+  setInput('sv', word);
+  shown('Search_div', word === '');
 }
 
 function load(req: PageRequest): void {
@@ -176,19 +174,15 @@ function searchOverFields() {
 export const qmz_search_over = defineScreen(
   {
     ID,
-    H: 177,
+    fields: searchOverFields,
     HTMLFragment: body,
-    ...searchOverFields(),
     Init: showScreen,
     _Init: showScreen,
     Logout: () => list.leave(),
     return: (t: TapArg) => togoback(t),
     /** Loads a page: page 1 empties the list first. */
     select: (page: number) => void list.start(page),
-    search: (t: TapArg) => {
-      Open('qmz_search');
-      t.RunEnd?.();
-    },
+    search: () => Open('qmz_search'),
     chooseType: (t: TapArg) => {
       const a = t.parms['a'];
       if (a === '0' || a === '1' || a === '2') {
@@ -199,12 +193,8 @@ export const qmz_search_over = defineScreen(
         });
         list.start(1);
       }
-      t.RunEnd?.();
     },
-    goTop: (t: TapArg) => {
-      nav.myScroll.get(ID)?.scrollTo(0);
-      t.RunEnd?.();
-    },
+    goTop: () => nav.myScroll.get(ID)?.scrollTo(0),
   },
   header,
   footer,

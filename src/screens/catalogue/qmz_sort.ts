@@ -135,15 +135,16 @@ function fetchList<T>(
 export const qmz_sort = defineScreen(
   {
     ID,
-    H: 179,
+    fields: () => ({
+      /** Id of the chosen top-level category; "" until the first list has been shown. Kept while the app runs. */
+      _fl_click: '',
+      /** Id of the top-level category whose sub-categories the right column shows. */
+      select_fl: '',
+      /** Each column's offset at its last scroll end. */
+      iscrollLeft: 0,
+      iscrollRight: 0,
+    }),
     HTMLFragment: body,
-    /** Id of the chosen top-level category; "" until the first list has been shown. Kept while the app runs. */
-    _fl_click: '',
-    /** Id of the top-level category whose sub-categories the right column shows. */
-    select_fl: '',
-    /** Each column's offset at its last scroll end. */
-    iscrollLeft: 0,
-    iscrollRight: 0,
     Init: () => {
       fillFooter();
       qmz_sort.addfl_1();
@@ -153,14 +154,8 @@ export const qmz_sort = defineScreen(
       qmz_sort.addfl_1();
     },
     return: (t: TapArg) => togoback(t),
-    search: (t: TapArg) => {
-      Open('qmz_search');
-      t.RunEnd?.();
-    },
-    notice_list: (t: TapArg) => {
-      Open('qmz_notice');
-      t.RunEnd?.();
-    },
+    search: () => Open('qmz_search'),
+    notice_list: () => Open('qmz_notice'),
     /** Loads and shows the top level, then the chosen category's sub-categories. */
     addfl_1: () => {
       const right = $M('fl_right_con');
@@ -187,8 +182,8 @@ export const qmz_sort = defineScreen(
             li.classList.toggle('li_sort_left_li_active', li.getAttribute('data-flguid') === id),
           );
         qmz_sort.addfl_2(id);
-      } finally {
-        t.RunEnd?.();
+      } catch (e) {
+        console.debug('choosing a category failed', e);
       }
     },
     addfl_2: (id: string) => {
@@ -213,8 +208,8 @@ export const qmz_sort = defineScreen(
     list: (t: TapArg) => {
       try {
         openGoodsList({ code: t.parms['guid'] ?? '', level: t.parms['tier'] ?? '' });
-      } finally {
-        t.RunEnd?.();
+      } catch (e) {
+        console.debug('opening a category failed', e);
       }
     },
   },

@@ -8,9 +8,10 @@ import { format } from '../../core/dates';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { loginPopup } from '../../core/session';
-import { $M, Open, togoback } from '../../core/view-core';
-import { PagedScrollList, type PageRequest } from './families/paged-list';
-import { quantityStepper, setBox } from './families/quantity-stepper';
+import { Open, togoback } from '../../core/view-core';
+import { inputValue, setInput, setText } from '../../core/dom';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { quantityStepper } from './families/quantity-stepper';
 import { readPurchaseHistory, type PurchaseRecord } from './zone-list-records';
 import { zoneCards, zoneCartHandlers, zoneHeader } from './zone-parts';
 import { hideQuickMenu } from './families/header-quick-menu';
@@ -93,15 +94,11 @@ export function dayRows(
   return { markup: html`${out}`, lastDay: day };
 }
 
-function field(): HTMLInputElement | null {
-  const el = $M('text_search');
-  return el instanceof HTMLInputElement ? el : null;
-}
+const FIELD = 'text_search';
 
 function fresh(): void {
   hideQuickMenu(ID);
-  const f = field();
-  if (f) setBox(f, '');
+  setInput(FIELD, '');
   list.start(1);
   list.attachFromTop(0);
 }
@@ -109,16 +106,17 @@ function fresh(): void {
 export const qmz_variety_list = defineScreen(
   {
     ID,
-    H: 176,
+    fields: () => ({
+      _y: 1,
+      _n: 10,
+      _isnull: 0,
+      _s: true,
+      /** The purchase day of the record drawn last; kept across pages and reloads. */
+      time: '',
+      /** The search text of the query on show: later pages ask for it, whatever the field holds now. */
+      goodsName: '',
+    }),
     HTMLFragment: body,
-    _y: 1,
-    _n: 10,
-    _isnull: 0,
-    _s: true,
-    /** The purchase day of the record drawn last; kept across pages and reloads. */
-    time: '',
-    /** The search text of the query on show: later pages ask for it, whatever the field holds now. */
-    goodsName: '',
     Init: () => fresh(),
     _Init: () => fresh(),
     Logout: () => {
@@ -127,15 +125,11 @@ export const qmz_variety_list = defineScreen(
       list.clear();
     },
     return: (t: TapArg) => togoback(t),
-    search: (t: TapArg) => {
-      list.start(1);
-      t.RunEnd?.();
-    },
+    search: () => void list.start(1),
     quickfy: () => list.onScrollEnd(),
     comm: (t: TapArg) => {
       const id = t.parms['id'] ?? '';
-      if (id !== '') Open('qmz_commodity_details', { spid: id }, { hash: '.spid:' + id });
-      t.RunEnd?.();
+      if (id !== '') Open('qmz_commodity_details', { spid: id });
     },
     ...zoneCartHandlers(stepper),
   },
@@ -145,7 +139,7 @@ export const qmz_variety_list = defineScreen(
 
 function showRecord(req: PageRequest): void {
   const m = qmz_variety_list;
-  if (req.page === 1) m.goodsName = field()?.value ?? '';
+  if (req.page === 1) m.goodsName = inputValue(FIELD);
   post(
     'queryPurchaseHis_app',
     [
@@ -162,8 +156,7 @@ function onPage(req: PageRequest, text: string | null): void {
   list.reply(req, readPurchaseHistory(text), (v) => {
     if (v.kind !== 'page') {
       list.settled(req);
-      const status = $M('ss_seemore');
-      if (status) status.textContent = v.info;
+      setText('ss_seemore', v.info);
       if (v.kind === 'login') loginPopup();
       return;
     }

@@ -10,7 +10,9 @@ describe('catalogue readers', () => {
     [null, 'timeout'],
     ['0', 'none'],
     ['err', 'none'],
-    ['login', 'login'],
+    [' 0\n', 'none'],
+    // The bare "login" never reaches the reader: the request answers it (the list's `signedOut`).
+    ['login', 'unreadable'],
     ['<html>error</html>', 'unreadable'],
     ['{"state":"0"}', 'unreadable'],
     ['[[],"U1"]', 'page'],
@@ -64,6 +66,7 @@ describe('catalogue readers', () => {
   it.each([
     [null, 'timeout'],
     ['login', 'login'],
+    ['login\n', 'login'],
     ['{"state":"login"}', 'login'],
     ['{"state":"0"}', 'failed'],
     ['{"state":"1"}', 'already'],

@@ -7,7 +7,7 @@
  */
 import { fieldText, flag, isRecord, list, records, type Rec } from '../../core/fields';
 import { readNumber } from '../../core/money';
-import { mapReply, read, readArray, readObject, type Reply } from '../../core/reply';
+import { mapReply, readArray, readObject, readWord, type Reply } from '../../core/reply';
 import { val_isnull } from '../../core/values';
 
 // ---- field readers ------------------------------------------------------------------------------
@@ -176,8 +176,6 @@ export function readGoodsList(v: unknown): GoodsItem[] {
 
 /** "0" (or "err" of the goods list): no goods, or no more. */
 const NONE = { kind: 'none' } as const;
-/** A search needs sign-in. */
-const LOGIN = { kind: 'login' } as const;
 
 /** One page of the goods list ("li_qt_app"). */
 export interface GoodsListPage {
@@ -195,25 +193,28 @@ export interface GoodsListPage {
   readonly couponTitle: string;
 }
 
-export type GoodsListReply = Reply<GoodsListPage | typeof NONE | typeof LOGIN>;
+export type GoodsListReply = Reply<GoodsListPage | typeof NONE>;
 
+function readGoodsListPage(data: readonly unknown[]): GoodsListPage {
+  const slot = (i: number): unknown => data[i];
+  const rules = (v: unknown) => list(v).map(readRules);
+  return {
+    kind: 'page',
+    goods: readGoodsList(slot(0)),
+    marker: fieldText(slot(1)),
+    sid: fieldText(slot(5)),
+    rulesA: rules(slot(6)),
+    rulesB: rules(slot(7)),
+    couponDes: data.length > 8 ? fieldText(slot(8)) : '',
+    couponTitle: fieldText(slot(9)),
+  };
+}
+
+/** "li_qt_app". Its bare "login" is answered by the request (`signedOut` of the goods list). */
 export function readGoodsListReply(text: string | null): GoodsListReply {
-  if (text === '0' || text === 'err') return read(NONE);
-  if (text === 'login') return read(LOGIN);
-  return mapReply(readArray(text), (data): GoodsListPage => {
-    const slot = (i: number): unknown => data[i];
-    const rules = (v: unknown) => list(v).map(readRules);
-    return {
-      kind: 'page',
-      goods: readGoodsList(slot(0)),
-      marker: fieldText(slot(1)),
-      sid: fieldText(slot(5)),
-      rulesA: rules(slot(6)),
-      rulesB: rules(slot(7)),
-      couponDes: data.length > 8 ? fieldText(slot(8)) : '',
-      couponTitle: fieldText(slot(9)),
-    };
-  });
+  return mapReply(readWord(text, ['0', 'err'], readArray), (r) =>
+    r.word !== undefined ? NONE : readGoodsListPage(r.value),
+  );
 }
 
 /** A maker or a brand of the filter panels. */
@@ -245,13 +246,16 @@ function filterEntries(v: unknown, nameField: 'text' | 'name'): FilterEntry[] {
 }
 
 export function readFilterLists(text: string | null): FilterListsReply {
-  if (text === '0') return read(NONE);
-  return mapReply(readArray(text), (data): FilterLists => ({
-    kind: 'lists',
-    makers: filterEntries(data[0], 'text'),
-    brands: filterEntries(data[1], 'name'),
-    kcsz: fieldText(data[2]),
-  }));
+  return mapReply(readWord(text, ['0'], readArray), (r): FilterLists | typeof NONE =>
+    r.word !== undefined
+      ? NONE
+      : {
+          kind: 'lists',
+          makers: filterEntries(r.value[0], 'text'),
+          brands: filterEntries(r.value[1], 'name'),
+          kcsz: fieldText(r.value[2]),
+        },
+  );
 }
 
 /** Labels and hot words ("zb_000024x"). */
@@ -266,9 +270,8 @@ export interface LabelsAndHotWords {
 
 export type LabelsReply = Reply<LabelsAndHotWords | typeof NONE>;
 
-export function readLabels(text: string | null): LabelsReply {
-  if (text === '0') return read(NONE);
-  return mapReply(readArray(text), (data): LabelsAndHotWords => ({
+function readLabelLists(data: readonly unknown[]): LabelsAndHotWords {
+  return {
     kind: 'labels',
     labels: records(data[0])
       .filter((l) => flag(l['isState']))
@@ -278,7 +281,13 @@ export function readLabels(text: string | null): LabelsReply {
       .map((w) => fieldText(w['text']))
       .filter((t) => t !== ''),
     bargaining: data[2] === true,
-  }));
+  };
+}
+
+export function readLabels(text: string | null): LabelsReply {
+  return mapReply(readWord(text, ['0'], readArray), (r) =>
+    r.word !== undefined ? NONE : readLabelLists(r.value),
+  );
 }
 
 /** One type-ahead suggestion ("ruv_speed_select_goods_app"). */
@@ -295,20 +304,23 @@ export interface Suggestions {
   readonly items: readonly Suggestion[];
 }
 
-export type SuggestReply = Reply<Suggestions | typeof NONE | typeof LOGIN>;
+export type SuggestReply = Reply<Suggestions | typeof NONE>;
 
+/** "ruv_speed_select_goods_app". Its bare "login" is answered by the request (`signedOut` of the search). */
 export function readSuggestions(text: string | null): SuggestReply {
-  if (text === '0') return read(NONE);
-  if (text === 'login') return read(LOGIN);
-  return mapReply(readArray(text), (data): Suggestions => ({
-    kind: 'suggestions',
-    items: records(data).map((r) => ({
-      spmc: fieldText(r['spmc']),
-      spgg: fieldText(r['spgg']),
-      spcj: fieldText(r['spcj']),
-      isGmg: mark(r['isGmg']),
-    })),
-  }));
+  return mapReply(readWord(text, ['0'], readArray), (r): Suggestions | typeof NONE =>
+    r.word !== undefined
+      ? NONE
+      : {
+          kind: 'suggestions',
+          items: records(r.value).map((s) => ({
+            spmc: fieldText(s['spmc']),
+            spgg: fieldText(s['spgg']),
+            spcj: fieldText(s['spcj']),
+            isGmg: mark(s['isGmg']),
+          })),
+        },
+  );
 }
 
 /** One page of the older search list ("search_1"). */
@@ -323,18 +335,22 @@ export interface SearchOverPage {
 export type SearchOverReply = Reply<SearchOverPage | typeof NONE>;
 
 export function readSearchOver(text: string | null): SearchOverReply {
-  if (text === '0') return read(NONE);
-  return mapReply(readArray(text), (data): SearchOverPage => ({
-    kind: 'page',
-    goods: readGoodsList(data[0]),
-    marker: fieldText(data[1]),
-    promotions: list(data[2]).map(fieldText),
-  }));
+  return mapReply(readWord(text, ['0'], readArray), (r): SearchOverPage | typeof NONE =>
+    r.word !== undefined
+      ? NONE
+      : {
+          kind: 'page',
+          goods: readGoodsList(r.value[0]),
+          marker: fieldText(r.value[1]),
+          promotions: list(r.value[2]).map(fieldText),
+        },
+  );
 }
 
 /** The arrival-notice reply ("dhNotice"), by what the buyer is told. */
 export type ArrivalNotice =
-  | typeof LOGIN
+  /** The bare "login", or the state "login": sign-in needed. */
+  | { readonly kind: 'login' }
   /** "0": not registered. */
   | { readonly kind: 'failed' }
   /** "1": registered before. */
@@ -344,23 +360,26 @@ export type ArrivalNotice =
   /** Any other state: nothing is shown. */
   | { readonly kind: 'other' };
 
+function readNoticeState(data: Rec): ArrivalNotice {
+  const d = data['data'];
+  switch (fieldText(data['state'])) {
+    case 'login':
+      return { kind: 'login' };
+    case '0':
+      return { kind: 'failed' };
+    case '1':
+      return { kind: 'already' };
+    case 'ok':
+      return isRecord(d) && readNumber(d['n']) === 1 && readNumber(d['ok']) === 1
+        ? { kind: 'registered' }
+        : { kind: 'other' };
+    default:
+      return { kind: 'other' };
+  }
+}
+
 export function readArrivalNotice(text: string | null): Reply<ArrivalNotice> {
-  if (text === 'login') return read(LOGIN);
-  return mapReply(readObject(text), (data): ArrivalNotice => {
-    const d = data['data'];
-    switch (fieldText(data['state'])) {
-      case 'login':
-        return LOGIN;
-      case '0':
-        return { kind: 'failed' };
-      case '1':
-        return { kind: 'already' };
-      case 'ok':
-        return isRecord(d) && readNumber(d['n']) === 1 && readNumber(d['ok']) === 1
-          ? { kind: 'registered' }
-          : { kind: 'other' };
-      default:
-        return { kind: 'other' };
-    }
-  });
+  return mapReply(readWord(text, ['login'], readObject), (r) =>
+    r.word !== undefined ? { kind: 'login' } : readNoticeState(r.value),
+  );
 }

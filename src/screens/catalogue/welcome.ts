@@ -7,11 +7,12 @@ import { G } from '../../core/globals';
 import { html } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { post } from '../../core/post';
-import { $M, Open, togoback } from '../../core/view-core';
+import { Open, togoback } from '../../core/view-core';
+import { setText } from '../../core/dom';
 import { arrivalNotice } from './families/arrival-notice';
 import { GoodsRowCard } from './families/goods-row';
 import { hideQuickMenu, quickMenuBox } from './families/header-quick-menu';
-import { PagedScrollList, type PageRequest } from './families/paged-list';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import { quantityStepper } from './families/quantity-stepper';
 import { readFloorPage } from './zone-records';
 
@@ -64,8 +65,7 @@ const list = new PagedScrollList({
 });
 
 function setTitle(text: string): void {
-  const el = $M('welcome_title');
-  if (el) el.textContent = text;
+  setText('welcome_title', text);
 }
 
 function loadPage(req: PageRequest): void {
@@ -104,17 +104,18 @@ function build(): void {
 export const welcome = defineScreen(
   {
     ID,
-    H: 88,
+    fields: () => ({
+      /** The floor id and its name (hand-off). */
+      spid: '',
+      title: '',
+      _y: 1,
+      _n: 10,
+      _isnull: 0,
+      _s: true,
+      /** Reload at the next showing; false while the goods details opened from a row are on show. */
+      isR: true,
+    }),
     HTMLFragment: body,
-    /** The floor id and its name (hand-off). */
-    spid: '',
-    title: '',
-    _y: 1,
-    _n: 10,
-    _isnull: 0,
-    _s: true,
-    /** Reload at the next showing; false while the goods details opened from a row are on show. */
-    isR: true,
     Init: () => build(),
     _Init: () => {
       if (welcome.isR) build();
@@ -133,9 +134,8 @@ export const welcome = defineScreen(
       const id = t.parms['id'] ?? '';
       if (id !== '') {
         welcome.isR = false;
-        Open('qmz_commodity_details', { spid: id, p: ID }, { hash: '.spid:' + id });
+        Open('qmz_commodity_details', { spid: id, p: ID });
       }
-      t.RunEnd?.();
     },
     goodAddGwc: stepper.handlers.addGwc,
     dhNotice: arrivalNotice({ param: 'id' }),

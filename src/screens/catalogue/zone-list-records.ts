@@ -6,7 +6,16 @@
  */
 import { fieldText, flag, isRecord, list, records, type Rec } from '../../core/fields';
 import { money_a, readNumber } from '../../core/money';
-import { mapReply, noText, read, readArray, readObject, TIMEOUT, type Reply } from '../../core/reply';
+import {
+  mapReply,
+  noText,
+  read,
+  readArray,
+  readObject,
+  readWord,
+  TIMEOUT,
+  type Reply,
+} from '../../core/reply';
 import { readGoodsItem, readRules, type GoodsItem, type PromotionRule } from './records';
 
 const NONE = { kind: 'none' } as const;
@@ -203,15 +212,18 @@ export interface NewGoodsPage {
 
 /** "addnew_app": "0" none, else the positional array. */
 export function readNewGoods(text: string | null): Reply<NewGoodsPage | typeof NONE> {
-  if (text === '0') return read(NONE);
-  return mapReply(readArray(text), (d) => ({
-    kind: 'page',
-    goods: records(d[0]).map(readGoodsItem),
-    marker: fieldText(d[3]),
-    rulesA: list(d[6]).map(readRules),
-    rulesB: list(d[5]).map(readRules),
-    title: fieldText(d[7]),
-  }));
+  return mapReply(readWord(text, ['0'], readArray), (w): NewGoodsPage | typeof NONE => {
+    if (w.word !== undefined) return NONE;
+    const d = w.value;
+    return {
+      kind: 'page',
+      goods: records(d[0]).map(readGoodsItem),
+      marker: fieldText(d[3]),
+      rulesA: list(d[6]).map(readRules),
+      rulesB: list(d[5]).map(readRules),
+      title: fieldText(d[7]),
+    };
+  });
 }
 
 // ---- ranking ------------------------------------------------------------------------------------
@@ -233,21 +245,26 @@ export interface RankingTabs {
 export function readRanking(
   text: string | null,
 ): Reply<RankingTabs | typeof NONE | { readonly kind: 'err' }> {
-  if (text === '0') return read(NONE);
-  if (text === 'err') return read({ kind: 'err' });
-  return mapReply(readArray(text), (d) => ({
-    kind: 'tabs',
-    tabs: records(d[0]).map((t) => {
-      const goods = records(t['data']);
+  return mapReply(
+    readWord(text, ['0', 'err'], readArray),
+    (w): RankingTabs | typeof NONE | { readonly kind: 'err' } => {
+      if (w.word !== undefined) return w.word === '0' ? NONE : { kind: 'err' };
+      const d = w.value;
       return {
-        name: fieldText(t['name']),
-        goods: goods.map(readGoodsItem),
-        fullGift: goods.map((g) => readRules(g['fullGiftArr'])),
-        fullDown: goods.map((g) => readRules(g['fullDownArr'])),
+        kind: 'tabs',
+        tabs: records(d[0]).map((t) => {
+          const goods = records(t['data']);
+          return {
+            name: fieldText(t['name']),
+            goods: goods.map(readGoodsItem),
+            fullGift: goods.map((g) => readRules(g['fullGiftArr'])),
+            fullDown: goods.map((g) => readRules(g['fullDownArr'])),
+          };
+        }),
+        marker: fieldText(d[1]),
       };
-    }),
-    marker: fieldText(d[1]),
-  }));
+    },
+  );
 }
 
 // ---- live broadcasts ----------------------------------------------------------------------------

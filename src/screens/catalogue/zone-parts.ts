@@ -7,7 +7,7 @@ import { html, raw, type SafeHtml } from '../../core/markup';
 import { keepFloatsClear } from '../../core/ui/floats';
 import { quickMenuBox, type QuickMenuForm } from './families/header-quick-menu';
 import { GoodsRowCard, type GoodsRowOptions } from './families/goods-row';
-import type { PagedScrollListOptions } from './families/paged-list';
+import type { PagedScrollListOptions } from '../../core/ui/paged-list';
 import type { QuantityStepper } from './families/quantity-stepper';
 import { arrivalNotice } from './families/arrival-notice';
 

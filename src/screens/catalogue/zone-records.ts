@@ -4,7 +4,7 @@
  * reads as unreadable, and every field reads as text, number or flag whatever the server wrote.
  */
 import { fieldText, flag, isRecord, list, records, type Rec } from '../../core/fields';
-import { mapReply, read, readArray, readObject, UNREADABLE, type Reply } from '../../core/reply';
+import { mapReply, read, readArray, readObject, readWord, UNREADABLE, type Reply } from '../../core/reply';
 import { readGoodsItem, readGoodsList, readRules, type GoodsItem, type PromotionRule } from './records';
 
 // ---- categories ---------------------------------------------------------------------------------
@@ -64,8 +64,9 @@ export type FloorReply = Reply<FloorPage | { readonly kind: 'none' }>;
 
 /** "qt_0001_app": one page of a floor, or "0"/"err" for no (more) goods. */
 export function readFloorPage(text: string | null): FloorReply {
-  if (text === '0' || text === 'err') return read({ kind: 'none' });
-  return mapReply(readArray(text), (a): FloorPage => {
+  return mapReply(readWord(text, ['0', 'err'], readArray), (w): FloorPage | { readonly kind: 'none' } => {
+    if (w.word !== undefined) return { kind: 'none' };
+    const a = w.value;
     const rules = (v: unknown) => list(v).map(readRules);
     return {
       kind: 'page',

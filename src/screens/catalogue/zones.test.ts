@@ -18,6 +18,7 @@ import { qmz_brand, qmz_manufactor } from './directory';
 import { qmz_cctvSecond } from './qmz_cctvSecond';
 import { qmz_cctv } from './qmz_cctv';
 import { qmz_list } from './qmz_list';
+import { openTopicZone } from './home-jumps';
 
 const resets = [welcome, qmz_brand, qmz_manufactor, qmz_cctvSecond, qmz_cctv, qmz_list].map(screenReset);
 let fake: FakeTransport;
@@ -54,7 +55,7 @@ const scrollEnd = (id: string) => nav.myScroll.get(id)?.el.dispatchEvent(new Eve
 
 describe('floor goods list', () => {
   const openFloor = async (spid: string, title: string) => {
-    Open('welcome', { spid, title }, { hash: '.spid:' + spid + '.title:' + title });
+    Open('welcome', { spid, title });
     await tick(300);
   };
   const rows = () => document.querySelectorAll('#welcome_list > li').length;
@@ -165,7 +166,7 @@ describe('brand and maker directories', () => {
 
 describe('topic zone', () => {
   const openZone = async (id: string) => {
-    Open('qmz_cctvSecond', undefined, { hash: '.id:' + id });
+    openTopicZone(id);
     await tick(300);
   };
   const mores = () => document.querySelectorAll('.cctv_moreDiv');
@@ -227,7 +228,7 @@ describe('topic zone', () => {
 
 describe('hot-area page', () => {
   const openArea = async (id: string) => {
-    Open('qmz_cctv', undefined, { hash: '.id:' + id });
+    Open('qmz_cctv', { id });
     await tick(300);
   };
 

@@ -18,15 +18,3 @@ export function payHeader(
     </div>
   </div>`;
 }
-
-/** Shows or hides an element of the screen on show by id. */
-export function showEl(id: string, on: boolean, display = 'block'): void {
-  const el = document.getElementById(id);
-  if (el) el.style.display = on ? display : 'none';
-}
-
-/** Writes a text into an element by id. */
-export function setText(id: string, text: string): void {
-  const el = document.getElementById(id);
-  if (el) el.textContent = text;
-}

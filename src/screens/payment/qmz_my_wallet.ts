@@ -3,14 +3,15 @@
  * on the six-digit pad (this screen is the pad's member that sets it) and reset by SMS when forgotten.
  */
 import { html } from '../../core/markup';
-import { defineScreen, type TapArg } from '../../core/registry';
+import { defineScreen } from '../../core/registry';
 import { Open } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { loginPopup } from '../../core/session';
 import { $M } from '../../core/view-core';
 import { PayPasswordPad, postPadKey } from './families/pay-password-pad';
-import { payHeader, setText } from './markup';
+import { payHeader } from './markup';
+import { setText } from '../../core/dom';
 import { readDirectState, readWalletBalance } from './records';
 
 const ID = 'qmz_my_wallet';
@@ -46,33 +47,38 @@ async function setKey(key: string, p: PayPasswordPad): Promise<void> {
 const pad = new PayPasswordPad({ screen: ID, rootId: 'paymentDiv1', complete: setKey });
 
 function addwallet(): void {
-  post('ruv_userBalance', [], (a) => {
-    const r = readWalletBalance(a.Text);
-    if (r.kind !== 'read') return;
-    const v = r.value;
-    if (v.word !== undefined) {
-      if (v.word === 'login') return loginPopup();
-      t_s(v.word === '0' ? '账号出现异常，请联系客服人员处理' : '钱包金额出现异常，请联系客服人员处理');
-      Open('qmz_index');
-    } else {
-      const b = v.json;
+  post(
+    'ruv_userBalance',
+    [],
+    (a) => {
+      const r = readWalletBalance(a.Text);
+      if (r.kind !== 'read') return;
+      const v = r.value;
+      if (v.word !== undefined) {
+        t_s(v.word === '0' ? '账号出现异常，请联系客服人员处理' : '钱包金额出现异常，请联系客服人员处理');
+        Open('qmz_index');
+        return;
+      }
+      const b = v.value;
       setText('money', b.wallet.toFixed(2));
       setText('zfmmsz', b.keySet ? '重置支付密码' : '支付密码设置');
       $M('zfmmssDiv')?.setAttribute('event', ID + (b.keySet ? '.qbKeySet' : '.bdKeySet'));
       if (b.bindMobile !== '') qmz_my_wallet.isBdPhone = true;
-    }
-  });
+    },
+    undefined,
+    { signedOut: 'ask' },
+  );
 }
 
-const go = (id: 'qmz_wallet_info' | 'qmz_wallet_keySet') => (t: TapArg) => {
-  Open(id);
-  t.RunEnd?.();
-};
+const go = (id: 'qmz_wallet_info' | 'qmz_wallet_keySet') => () => Open(id);
 
 export const qmz_my_wallet = defineScreen(
   {
     ID,
-    H: 88,
+    fields: () => ({
+      /** True once a load reported a bound phone. */
+      isBdPhone: false,
+    }),
     HTMLFragment: html`<div rude="page" id="iscroll_qmz_my_wallet">
       <div>
         <div class="li_my_money">
@@ -91,34 +97,22 @@ export const qmz_my_wallet = defineScreen(
         </div>
       </div>
     </div>`,
-    /** True once a load reported a bound phone. */
-    isBdPhone: false,
     pad,
     Init: () => addwallet(),
     _Init: () => addwallet(),
     addwallet,
     Logout: () => pad.close(),
-    return: (t: TapArg) => {
-      Open('qmz_personal');
-      t.RunEnd?.();
-    },
+    return: () => Open('qmz_personal'),
     walletInfo: go('qmz_wallet_info'),
     qbKeySet: go('qmz_wallet_keySet'),
-    recharge: (t: TapArg) => {
-      Open('qmz_wallet_recharge', undefined, { previous: ID });
-      t.RunEnd?.();
-    },
-    bdKeySet: (t: TapArg) => {
+    recharge: () => Open('qmz_wallet_recharge', undefined, { previous: ID }),
+    bdKeySet: () => {
       if (qmz_my_wallet.isBdPhone) pad.open();
       else t_s('账号暂无绑定手机号码，请绑定手机号码后设置支付密码');
-      t.RunEnd?.();
     },
     checkValueKeySet: pad.press,
     closePaymentKey: pad.closeTap,
-    removeKeyInput: (t: TapArg) => {
-      pad.clear();
-      t.RunEnd?.();
-    },
+    removeKeyInput: () => pad.clear(),
   },
   payHeader(
     ID,

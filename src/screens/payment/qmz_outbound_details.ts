@@ -8,6 +8,7 @@ import { NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open, togoback } from '../../core/view-core';
+import { shown } from '../../core/dom';
 import { goodsLine, headerRow, noteBlock } from './note-markup';
 import {
   loadPayTypes,
@@ -17,7 +18,7 @@ import {
   showSheet,
   startNotePayment,
   type NoteMember,
-} from './note-pay';
+} from './families/note-pay';
 import { readOutboundDetails, UNPAID, type OutboundOrder } from './records';
 
 const ID = 'qmz_outbound_details';
@@ -42,15 +43,19 @@ const detailsMember: NoteMember = {
   wxAppPaid: () => reload(),
   gateways: 'pages',
   miniProgramPays: false,
+  orderType: 'obo',
 };
 
 export const qmz_outbound_details = defineScreen(
   {
     ID,
-    H: 250,
+    fields: () => ({
+      /** The note on show, sent as "oid". */
+      orderNum: '',
+      /** The latest drawing: the steps of a note drawn over by a newer one stop. */
+      drawing: Symbol('drawing'),
+    }),
     HTMLFragment: body,
-    /** The note on show, sent as "oid". */
-    orderNum: '',
     Init: () => load(),
     _Init: () => load(),
     Logout: () => showSheet(document, false),
@@ -70,7 +75,6 @@ export const qmz_outbound_details = defineScreen(
         t_s('支付异常');
       } finally {
         showSheet(document, false);
-        t.RunEnd?.();
       }
     },
   },
@@ -97,9 +101,8 @@ function reload(): void {
       t_s('抱歉，订单详情异常');
       return Open('qmz_personal');
     }
-    const note = v.json;
-    const bar = $M('payDiv');
-    if (bar) bar.style.display = note.payState === UNPAID ? 'block' : 'none';
+    const note = v.value;
+    shown('payDiv', note.payState === UNPAID, 'block');
     drawNote(note);
   });
 }
@@ -108,8 +111,6 @@ function reload(): void {
 const FIRST_LINES = 8;
 /** Lines appended per later step. */
 const STEP_LINES = 24;
-/** Counts drawings, so that the steps of a note drawn over by a newer one stop. */
-let drawing = 0;
 
 /**
  * Draws the note block and its first lines at once and appends the other lines in steps, one a
@@ -118,7 +119,8 @@ let drawing = 0;
 function drawNote(note: OutboundOrder): void {
   const main = $M('main');
   if (!main) return;
-  const mine = ++drawing;
+  const mine = Symbol('drawing');
+  qmz_outbound_details.drawing = mine;
   const picture = 'qmz_shopCart.comm';
   putMarkup(
     main,
@@ -126,7 +128,7 @@ function drawNote(note: OutboundOrder): void {
   );
   const step = (from: number) => {
     const el = $M('main');
-    if (mine !== drawing || !el || from >= note.goodsList.length) {
+    if (mine !== qmz_outbound_details.drawing || !el || from >= note.goodsList.length) {
       nav.myScroll.get(ID)?.refresh();
       return;
     }

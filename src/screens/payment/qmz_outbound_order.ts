@@ -8,7 +8,7 @@ import { NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open } from '../../core/view-core';
-import { PagedScrollList, type PageRequest } from '../catalogue/families/paged-list';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import { emptyNotes, headerRow, noteCard } from './note-markup';
 import {
   loadPayTypes,
@@ -18,7 +18,7 @@ import {
   showSheet,
   startNotePayment,
   type NoteMember,
-} from './note-pay';
+} from './families/note-pay';
 import { readOutboundList } from './records';
 
 const ID = 'qmz_outbound_order';
@@ -82,42 +82,37 @@ export const listMember: NoteMember = {
   },
   gateways: 'all',
   miniProgramPays: true,
+  orderType: 'obo',
 };
-
-function listFields() {
-  return {
-    /** The payment-state tab, sent as "orderType": empty, "未支付" or "已支付". */
-    order_type: '',
-    /** Page size. */
-    _n: 10,
-    _y: 1,
-    _isnull: 0,
-    _s: true,
-    /** Number of the note whose pay sheet is open. */
-    cheorderid: '',
-    /** Reload the list at the next showing (false: the rows and scroll position stay). */
-    isR: false,
-    /** Search word, sent as "word"; it applies to one showing. */
-    word: '',
-  };
-}
-
-/** The payments started when the rows on show were loaded: a later one makes the next showing reload. */
-let loadedAt = -1;
 
 export const qmz_outbound_order = defineScreen(
   {
     ID,
-    H: 177,
+    fields: () => ({
+      /** The payment-state tab, sent as "orderType": empty, "未支付" or "已支付". */
+      order_type: '',
+      /** Page size. */
+      _n: 10,
+      _y: 1,
+      _isnull: 0,
+      _s: true,
+      /** Number of the note whose pay sheet is open. */
+      cheorderid: '',
+      /** Reload the list at the next showing (false: the rows and scroll position stay). */
+      isR: false,
+      /** Search word, sent as "word"; it applies to one showing. */
+      word: '',
+      /** The payments started when the rows on show were loaded: a later one makes the next showing reload. */
+      loadedAt: -1,
+    }),
     HTMLFragment: body,
-    ...listFields(),
     Init: () => {
       build();
       list.attach(200);
     },
     _Init: () => {
       const m = qmz_outbound_order;
-      if (m.isR || loadedAt !== paymentsStarted()) {
+      if (m.isR || m.loadedAt !== paymentsStarted()) {
         list.clear();
         build();
         list.attachFromTop(200);
@@ -131,16 +126,14 @@ export const qmz_outbound_order = defineScreen(
       hideSheet();
       list.leave();
     },
-    return: (t: TapArg) => {
+    return: () => {
       qmz_outbound_order.isR = true;
       qmz_outbound_order.order_type = '';
       Open('qmz_personal');
-      t.RunEnd?.();
     },
-    orderSearch: (t: TapArg) => {
+    orderSearch: () => {
       qmz_outbound_order.isR = true;
       Open('qmz_orderSearch', { type: 'outbound' });
-      t.RunEnd?.();
     },
     chooseType: (t: TapArg) => {
       const m = qmz_outbound_order;
@@ -151,24 +144,18 @@ export const qmz_outbound_order = defineScreen(
         nav.myScroll.get(ID)?.scrollTo(0, 2000);
         list.start(1);
       }
-      t.RunEnd?.();
     },
     opendetails: (t: TapArg) => {
       qmz_outbound_order.isR = false;
       Open('qmz_outbound_details', { orderNum: t.parms['orderNum'] ?? '' });
-      t.RunEnd?.();
     },
     order_cz: (t: TapArg) => {
       if (t.parms['val'] === '0') {
         qmz_outbound_order.cheorderid = t.parms['orderid'] ?? '';
         showSheet(document, true);
       }
-      t.RunEnd?.();
     },
-    hide: (t: TapArg) => {
-      hideSheet();
-      t.RunEnd?.();
-    },
+    hide: () => hideSheet(),
     submitPay: (t: TapArg) => {
       const num = qmz_outbound_order.cheorderid;
       try {
@@ -179,7 +166,6 @@ export const qmz_outbound_order = defineScreen(
         t_s('支付异常');
       } finally {
         hideSheet();
-        t.RunEnd?.();
       }
     },
   },
@@ -204,7 +190,7 @@ function build(): void {
 }
 
 function reload(): void {
-  loadedAt = paymentsStarted();
+  qmz_outbound_order.loadedAt = paymentsStarted();
   list.start(1);
   loadPayTypes(true, (rows) => {
     const el = $M('pay_list');
@@ -235,8 +221,8 @@ function loadPage(req: PageRequest): void {
         return Open('qmz_index');
       }
       if (v.word !== undefined) return list.noData(req);
-      const cards = html`${v.json.map((n) => noteCard(n, { open: ev('opendetails'), pay: ev('order_cz') }))}`;
-      list.rows(req, cards, v.json.length);
+      const cards = html`${v.value.map((n) => noteCard(n, { open: ev('opendetails'), pay: ev('order_cz') }))}`;
+      list.rows(req, cards, v.value.length);
     },
     undefined,
     { ownIndicator: req.page > 1 },

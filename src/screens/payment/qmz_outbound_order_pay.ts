@@ -9,6 +9,7 @@ import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open, togoback } from '../../core/view-core';
+import { setText } from '../../core/dom';
 import { headerRow } from './note-markup';
 import {
   ALIPAY,
@@ -20,7 +21,7 @@ import {
   wxAppRoad,
   wxPageHandOff,
   type NoteMember,
-} from './note-pay';
+} from './families/note-pay';
 import { recordOf, readOutboundPayStartRecord, readStateMsg } from './records';
 
 const ID = 'qmz_outbound_order_pay';
@@ -55,6 +56,7 @@ const instalmentMember: NoteMember = {
   wxAppPaid: toList,
   gateways: 'all',
   miniProgramPays: false,
+  orderType: 'obo',
 };
 
 /** The first failed check of a typed instalment, or undefined when it may be sent. */
@@ -80,24 +82,23 @@ function amountField(): HTMLInputElement | null {
 export const qmz_outbound_order_pay = defineScreen(
   {
     ID,
-    H: 87,
+    fields: () => ({
+      /** The note paid in part, set by the opener. */
+      orderNum: '',
+    }),
     HTMLFragment: body,
-    /** The note paid in part, set by the opener. */
-    orderNum: '',
     Init: () => load(),
     _Init: () => load(),
     return: (t: TapArg) => togoback(t),
-    clear: (t: TapArg) => {
+    clear: () => {
       const f = amountField();
       if (f) f.value = '0';
-      t.RunEnd?.();
     },
-    payAll: (t: TapArg) => {
+    payAll: () => {
       const due = readNumber($M('payDue')?.textContent ?? '');
       const f = amountField();
       if (Number.isFinite(due) && f) f.value = String(due);
       else t_s('全款支付金额异常');
-      t.RunEnd?.();
     },
     submitPay: (t: TapArg) => {
       try {
@@ -105,8 +106,6 @@ export const qmz_outbound_order_pay = defineScreen(
       } catch (e) {
         console.debug('instalment', e);
         t_s('支付异常');
-      } finally {
-        t.RunEnd?.();
       }
     },
   },
@@ -130,8 +129,7 @@ function load(): void {
     const r = readStateMsg(text);
     const d = r.kind === 'read' && r.value.state === 'Y' ? recordOf(r.value.data) : undefined;
     if (!d) return refuse();
-    const due = $M('payDue');
-    if (due) due.textContent = String(d['payValue'] ?? '');
+    setText('payDue', String(d['payValue'] ?? ''));
   });
 }
 

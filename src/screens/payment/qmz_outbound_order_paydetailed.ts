@@ -2,7 +2,8 @@
 import { html, putMarkup } from '../../core/markup';
 import { NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
-import { defineScreen, type TapArg } from '../../core/registry';
+import { defineScreen } from '../../core/registry';
+import { setText } from '../../core/dom';
 import { $M, nav, Open } from '../../core/view-core';
 import { headerRow, noteTime, two } from './note-markup';
 import { readNotePayments, readStateMsg, type NotePayment } from './records';
@@ -40,26 +41,21 @@ export function paymentRow(p: NotePayment): ReturnType<typeof html> {
 export const qmz_outbound_order_paydetailed = defineScreen(
   {
     ID,
-    H: 87,
+    fields: () => ({
+      /** The note whose payments are listed, set by the opener. */
+      orderNum: '',
+    }),
     HTMLFragment: body,
-    /** The note whose payments are listed, set by the opener. */
-    orderNum: '',
     Init: () => load(),
     _Init: () => load(),
-    Logout: () => {
-      qmz_outbound_order_paydetailed.orderNum = '';
-    },
-    return: (t: TapArg) => {
-      Open('qmz_outbound_order', { isR: false });
-      t.RunEnd?.();
-    },
+    Logout: () => qmz_outbound_order_paydetailed.reset(),
+    return: () => Open('qmz_outbound_order', { isR: false }),
   },
   header,
 );
 
 function load(): void {
-  const el = $M('outbound_order_paydetailedMain');
-  if (el) el.textContent = '';
+  setText('outbound_order_paydetailedMain', '');
   const num = qmz_outbound_order_paydetailed.orderNum;
   if (num === '') return;
   post('addOutbountOrderPaydetailed', [['orderNum', num]], ({ Text: text }) => {

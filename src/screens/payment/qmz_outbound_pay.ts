@@ -11,8 +11,9 @@ import { post } from '../../core/post';
 import { qrPicture } from '../../core/qr';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open, togoback } from '../../core/view-core';
+import { setText } from '../../core/dom';
 import { headerRow, two } from './note-markup';
-import { ALIPAY, paySheet, sheetRows, sheetTaps, showSheet, WECHAT_PAY } from './note-pay';
+import { ALIPAY, paySheet, sheetRows, sheetTaps, showSheet, WECHAT_PAY } from './families/note-pay';
 import { readSettlementCode, readStateMsg } from './records';
 
 const ID = 'qmz_outbound_pay';
@@ -50,19 +51,15 @@ const body = html`<div rude="page" id="iscroll_qmz_outbound_pay" style="backgrou
   </div>
   ${paySheet(ev('hide'))}`;
 
-let poll: ReturnType<typeof setInterval> | undefined;
-/** Counts codes drawn, so a code finished drawing after a newer one was asked for is dropped. */
-let drawn = 0;
-
 function stopPoll(): void {
-  clearInterval(poll);
-  poll = undefined;
+  clearInterval(qmz_outbound_pay.poll);
+  qmz_outbound_pay.poll = undefined;
 }
 
 /** Watches one payment: starting a watch ends the one before, so only the newest code is watched. */
 function startPoll(orderNum: string): void {
   stopPoll();
-  poll = setInterval(() => {
+  qmz_outbound_pay.poll = setInterval(() => {
     post(
       'saleman_pay_state',
       [['orderNum', orderNum]],
@@ -80,11 +77,6 @@ function startPoll(orderNum: string): void {
 function amountField(): HTMLInputElement | null {
   const el = $M('payValue');
   return el instanceof HTMLInputElement ? el : null;
-}
-
-function setText(id: string, text: string): void {
-  const el = $M(id);
-  if (el) el.textContent = text;
 }
 
 const rows = sheetRows(
@@ -113,20 +105,24 @@ export function settlementRefusal(
 export const qmz_outbound_pay = defineScreen(
   {
     ID,
-    H: 88,
+    fields: () => ({
+      /** The chosen notes, each {"o": note number}, in the order chosen on the payables list. */
+      outbound_id: [] as { o: string }[],
+      /** The pay type last chosen: "支付宝" or "微信支付". */
+      payType: '',
+      /** What may be settled for the notes, yuan. */
+      settle: 0,
+      /** The watch of the payment of the code on show. */
+      poll: undefined as ReturnType<typeof setInterval> | undefined,
+      /** The latest code asked for: a code finished drawing after a newer one was asked for is dropped. */
+      drawn: Symbol('code'),
+    }),
     HTMLFragment: body,
-    /** The chosen notes, each {"o": note number}, in the order chosen on the payables list. */
-    outbound_id: [] as { o: string }[],
-    /** The pay type last chosen: "支付宝" or "微信支付". */
-    payType: '',
-    /** What may be settled for the notes, yuan. */
-    settle: 0,
     Init: () => load(),
     _Init: () => load(),
     Logout: () => {
-      const code = $M('payCode');
-      if (code) code.textContent = '';
-      drawn++;
+      setText('payCode', '');
+      qmz_outbound_pay.drawn = Symbol('code');
       stopPoll();
       showSheet(document, false);
       setText('payType', CHOOSE);
@@ -136,10 +132,9 @@ export const qmz_outbound_pay = defineScreen(
       stopPoll();
       togoback(t);
     },
-    clear: (t: TapArg) => {
+    clear: () => {
       const f = amountField();
       if (f) f.value = '0';
-      t.RunEnd?.();
     },
     openPay: sheetTaps.show,
     hide: sheetTaps.hide,
@@ -149,8 +144,6 @@ export const qmz_outbound_pay = defineScreen(
       } catch (e) {
         console.debug('settlement', e);
         t_s('支付异常');
-      } finally {
-        t.RunEnd?.();
       }
     },
   },
@@ -209,13 +202,13 @@ function choose(type: string): void {
 }
 
 async function drawCode(text: string): Promise<void> {
-  const box = $M('payCode');
-  if (box) box.textContent = '';
-  const mine = ++drawn;
+  setText('payCode', '');
+  const mine = Symbol('code');
+  qmz_outbound_pay.drawn = mine;
   try {
     const src = await qrPicture(text, CODE_PX);
     const el = $M('payCode');
-    if (mine !== drawn || !el) return;
+    if (mine !== qmz_outbound_pay.drawn || !el) return;
     // A picture address made here from the code's modules; set on the element, as markup takes no data address.
     const img = document.createElement('img');
     img.className = 'outbound-pay-code';

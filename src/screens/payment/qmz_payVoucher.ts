@@ -3,6 +3,7 @@ import { G } from '../../core/globals';
 import { html, putMarkup, safeUrl } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, togoback } from '../../core/view-core';
+import { setText } from '../../core/dom';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { pictureViewer } from '../../platform/viewer';
@@ -42,29 +43,27 @@ function loadImg(): void {
 export const qmz_payVoucher = defineScreen(
   {
     ID,
-    H: 108,
+    fields: () => ({
+      /** The order, and the details' opening mark, passed through to the server. */
+      orderNum: '',
+      openType: '',
+    }),
     HTMLFragment: html`<div rude="page" id="iscroll_qmz_payVoucher">
       <div class="payVoucher_box" id="show_div"></div>
     </div>`,
-    /** The order, and the details' opening mark, passed through to the server. */
-    orderNum: '',
-    openType: '',
     Init: () => loadImg(),
     _Init: () => loadImg(),
     loadImg,
     Logout: () => {
-      qmz_payVoucher.orderNum = '';
-      qmz_payVoucher.openType = '';
-      const box = $M('show_div');
-      if (box) box.textContent = '';
+      qmz_payVoucher.reset();
+      setText('show_div', '');
     },
     return: (t: TapArg) => togoback(t),
     /** Every picture in list order, from the first whichever was tapped. */
-    openImg: (t: TapArg) => {
+    openImg: () => {
       const urls = [...document.querySelectorAll<HTMLImageElement>('#show_div img')].map((i) => i.src);
       if (urls.length === 0) t_s('暂无图片信息');
       else pictureViewer().show(urls, 0);
-      t.RunEnd?.();
     },
   },
   payHeader(ID, '查看凭证', '', true),

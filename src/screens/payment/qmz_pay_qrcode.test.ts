@@ -3,6 +3,7 @@ import { G } from '../../core/globals';
 import { getScreen } from '../../core/registry';
 import { nav, Open, togoback } from '../../core/view-core';
 import { qrPicture } from '../../core/qr';
+import { qjaa } from '../../core/tap';
 import { toasts } from '../../testing/page';
 import { tap } from '../../testing/screens';
 import {
@@ -125,10 +126,23 @@ describe('the QR payment page', () => {
     expect(dialog()).not.toBeNull();
   });
 
+  it.each([
+    ['确认', '#mb_btn_ok23', 'qmz_index'],
+    ['取消', '#mb_btn_no', 'qmz_pay_qrcode'],
+  ])("keeps the header back's tap while it asks; %s ends it", async (_answer, button, screen) => {
+    openPayQr(data());
+    await settle(300);
+    tap('[event="qmz_pay_qrcode.return"]');
+    expect([dialog() !== null, qjaa._End]).toEqual([true, false]);
+    await settle(300);
+    document.querySelector<HTMLElement>(button)!.click();
+    expect([nav.CurrentID, qjaa._End]).toEqual([screen, true]);
+  });
+
   it('fetches the data of a payment number alone and shows the server refusal otherwise', async () => {
     const state = paymentState({ payMsgs: { X1: data().record as never } });
     const asked = answerFromPaymentMall(rig.fake, state);
-    Open('qmz_pay_qrcode', { payNum: 'X1' }, { hash: '.payNum:X1' });
+    Open('qmz_pay_qrcode', { payNum: 'X1' });
     await settle(0);
     expect(asked.slice(0, 2)).toEqual(['getPayMsg', 'record_payMsg']);
     expect(bodyOf(sentTo(rig.fake, 'getPayMsg')[0]!)).toMatchObject({ payNum: 'X1' });

@@ -5,12 +5,18 @@
  *
  * The poll keeps one "query_pay_result" out at a time (10 s limit) and ticks again a second after
  * its answer, so a slow server never gathers a pile of polls. The page's direct posts are not tied
- * to the screen by the queue, so each showing carries a number and a reply for an older one is dropped.
+ * to the screen by the queue, so each showing carries a mark of its own (`showing`, new at every
+ * reset) and a reply for an older one is dropped.
+ *
+ * As an example of the screen shapes: the state is one `fields` factory that `Logout` puts back with
+ * `reset()`; a tap that waits on a dialog keeps the tap lock with `t.hold()` and frees it on both
+ * answers; the DOM steps go through `core/dom`; openers pass the hand-off and `Open` writes the link.
  */
 import { G } from '../../core/globals';
+import { setText, shown } from '../../core/dom';
 import { html, NO_URL, ownUrl, safeUrl, type SafeUrl } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { $M, nav, Open, togoback, type BackGuard } from '../../core/view-core';
+import { $M, nav, Open, routeOf, togoback, type BackGuard } from '../../core/view-core';
 import { MsgBox, t_s } from '../../core/msg';
 import { postDirect, sessionFields, type DirectResult } from '../../core/direct-post';
 import { encodeValue } from '../../core/url';
@@ -18,7 +24,7 @@ import { qrPicture } from '../../core/qr';
 import { shareLink, shareMsgUp } from '../../core/share';
 import { wx } from '../../platform/wechat';
 import { weChatApp } from '../../platform/wechat-app';
-import { payHeader, setText, showEl } from './markup';
+import { payHeader } from './markup';
 import { readPayQrData, readPayResult, readRenewal, readStateMsg, type PayQrData } from './records';
 
 const ID = 'qmz_pay_qrcode';
@@ -54,12 +60,23 @@ export function gatewayIcon(d: Pick<PayQrData, 'payIcon' | 'payName'>): SafeUrl 
   return ICONS[d.payName] ?? NO_URL;
 }
 
-const QR_HASH = 'p:qmz_pay_qrcode.payNum:';
+type Timer = ReturnType<typeof setTimeout>;
 
-/** The showing that a reply belongs to: replies of an earlier showing are dropped. */
-let showing = 0;
-let pollTimer: ReturnType<typeof setTimeout> | undefined;
-let trapTimer: ReturnType<typeof setTimeout> | undefined;
+/** The page's state at its defaults. Leaving puts it all back (`reset`), which also starts a new showing. */
+const fields = () => ({
+  /** The payment being paid; none until a starter hands it over or "getPayMsg" answers. */
+  payData: undefined as PayQrData | undefined,
+  /** The payment number that names this payment to the server. */
+  payNum: '',
+  /** The poll's pending timer, while the poll runs. */
+  timer_load: undefined as Timer | undefined,
+  /** The showing that replies belong to: replies of an earlier showing are dropped. */
+  showing: Symbol('showing'),
+  /** The latest drawing of the code: an earlier one that ends later never replaces a renewed code. */
+  drawing: Symbol('drawing'),
+  /** Arms the back trap once the page has been up for `TRAP_DELAY_MS`. */
+  trapTimer: undefined as Timer | undefined,
+});
 
 function postPay(endpoint: string, body: Record<string, unknown>, timeout?: number): Promise<DirectResult> {
   return postDirect(G._Vajax + endpoint, { ...body, ...sessionFields() }, timeout ? { timeout } : {});
@@ -75,22 +92,21 @@ function payFields(d: PayQrData): Record<string, string> {
   };
 }
 
-function current(seq: number): boolean {
-  return seq === showing && nav.CurrentID === ID;
+function current(showing: symbol): boolean {
+  return showing === qmz_pay_qrcode.showing && nav.CurrentID === ID;
 }
 
-/** The latest drawing: an earlier one that ends later never replaces a renewed code. */
-let drawing = 0;
-
-async function drawCode(text: string, seq: number): Promise<void> {
-  const mine = ++drawing;
+async function drawCode(text: string, showing: symbol): Promise<void> {
+  const m = qmz_pay_qrcode;
+  const mine = Symbol('drawing');
+  m.drawing = mine;
   try {
     const src = await qrPicture(text, CODE_PX);
-    if (!current(seq) || mine !== drawing) return;
+    if (!current(showing) || mine !== m.drawing) return;
     const img = $M('paycodeImg') as HTMLImageElement | null;
     if (img) {
       img.src = src;
-      img.style.display = 'block';
+      shown(img, true, 'block');
     }
   } catch (e) {
     console.debug('QR code not drawn', e);
@@ -101,12 +117,11 @@ function clearCode(): void {
   const img = $M('paycodeImg') as HTMLImageElement | null;
   if (!img) return;
   img.removeAttribute('src');
-  img.style.display = 'none';
+  shown(img, false);
 }
 
 function stopPoll(): void {
-  clearTimeout(pollTimer);
-  pollTimer = undefined;
+  clearTimeout(qmz_pay_qrcode.timer_load);
   qmz_pay_qrcode.timer_load = undefined;
 }
 
@@ -119,15 +134,14 @@ function paidTarget(payType: string, e: string): (() => void) | undefined {
   return undefined;
 }
 
-function schedulePoll(seq: number, d: PayQrData): void {
-  pollTimer = setTimeout(() => void pollOnce(seq, d), POLL_PAUSE_MS);
-  qmz_pay_qrcode.timer_load = pollTimer;
+function schedulePoll(showing: symbol, d: PayQrData): void {
+  qmz_pay_qrcode.timer_load = setTimeout(() => void pollOnce(showing, d), POLL_PAUSE_MS);
 }
 
-async function pollOnce(seq: number, d: PayQrData): Promise<void> {
-  if (!current(seq)) return;
+async function pollOnce(showing: symbol, d: PayQrData): Promise<void> {
+  if (!current(showing)) return;
   const res = await postPay('query_pay_result', payFields(d), POLL_LIMIT_MS);
-  if (!current(seq)) return;
+  if (!current(showing)) return;
   const r = res.ok ? readPayResult(res.data) : undefined;
   if (r?.kind === 'read' && r.value.paid) {
     const go = paidTarget(d.payType, r.value.e);
@@ -137,13 +151,13 @@ async function pollOnce(seq: number, d: PayQrData): Promise<void> {
       return;
     }
   }
-  schedulePoll(seq, d);
+  schedulePoll(showing, d);
 }
 
 function loadData(): void {
-  const seq = showing;
   const m = qmz_pay_qrcode;
-  showEl('payTs', G.isWx);
+  const showing = m.showing;
+  shown('payTs', G.isWx, 'block');
   const d = m.payData;
   if (d) {
     const icon = $M('bankIcon') as HTMLImageElement | null;
@@ -155,11 +169,11 @@ function loadData(): void {
     }
     // The page's nodes are kept between showings: an earlier payment's code never shows for this one.
     clearCode();
-    void drawCode(d.code_con, seq);
+    void drawCode(d.code_con, showing);
     setText('payment', d.paytotal);
-    showEl('relaod_div', d.isgx);
+    shown('relaod_div', d.isgx, 'block');
     stopPoll();
-    schedulePoll(seq, d);
+    schedulePoll(showing, d);
     void postPay('record_payMsg', { payMsg: d.record, payNum: m.payNum });
   } else {
     setText('payment', '');
@@ -167,21 +181,21 @@ function loadData(): void {
     if (m.payNum === '') {
       // Nothing to pay and nothing to ask for; the home page opens once this showing is done.
       setTimeout(() => {
-        if (current(seq)) Open('qmz_index');
+        if (current(showing)) Open('qmz_index');
       }, 0);
       return;
     }
-    void payOther(seq);
+    void payOther(showing);
   }
-  clearTimeout(trapTimer);
-  trapTimer = setTimeout(() => {
-    if (current(seq)) nav.ispayPager = true;
+  clearTimeout(m.trapTimer);
+  m.trapTimer = setTimeout(() => {
+    if (current(showing)) nav.ispayPager = true;
   }, TRAP_DELAY_MS);
 }
 
-async function payOther(seq: number): Promise<void> {
+async function payOther(showing: symbol): Promise<void> {
   const res = await postPay('getPayMsg', { payNum: qmz_pay_qrcode.payNum });
-  if (!current(seq)) return;
+  if (!current(showing)) return;
   const r = res.ok ? readStateMsg(res.data) : undefined;
   if (r?.kind !== 'read') return;
   const d = r.value.state === '0' ? readPayQrData(r.value.data) : undefined;
@@ -195,12 +209,17 @@ function askToLeave(onYes: () => void, onNo: () => void): void {
   MsgBox.Confirm({ title: '支付提示', msg: '是否取消订单支付？' }, onYes, onNo);
 }
 
+/** The route a friend's phone opens for this payment: the page with its link fields. */
+function sharedPlace(payNum: string): string {
+  return routeOf(ID, { payNum });
+}
+
 const SHARE_HINT = '请点击右上角图标打开列表点击“分享到朋友”';
 
 export const qmz_pay_qrcode = defineScreen(
   {
     ID,
-    H: 177,
+    fields,
     HTMLFragment: html`<div rude="page" id="iscroll_qmz_pay_qrcode">
       <div>
         <div class="logoDiv"><img class="logoCon" id="bankIcon" alt="" /></div>
@@ -225,23 +244,17 @@ export const qmz_pay_qrcode = defineScreen(
         </div>
       </div>
     </div>`,
-    /** The payment being paid; none until a starter hands it over or "getPayMsg" answers. */
-    payData: undefined as PayQrData | undefined,
-    /** The payment number that names this payment to the server. */
-    payNum: '',
-    /** The poll's pending timer, while the poll runs. */
-    timer_load: undefined as ReturnType<typeof setTimeout> | undefined,
     Init: () => loadData(),
     _Init: () => loadData(),
     loadData,
     Logout: () => {
-      showing++;
+      const m = qmz_pay_qrcode;
       nav.ispayPager = false;
-      clearTimeout(trapTimer);
+      clearTimeout(m.trapTimer);
       stopPoll();
-      qmz_pay_qrcode.payData = undefined;
-      qmz_pay_qrcode.payNum = '';
-      showEl('tdiv', false);
+      // The payment goes, and replies still out for it are dropped: the reset starts a new showing.
+      m.reset();
+      shown('tdiv', false);
       shareMsgUp();
     },
     /** While a payment is waiting, going back asks first and the web view's own back only reminds. */
@@ -266,36 +279,35 @@ export const qmz_pay_qrcode = defineScreen(
         () => {},
       );
     },
-    /** The header's back asks once the trap is armed; in the first 200 ms it leaves, as the back key does. */
+    /**
+     * The header's back asks once the trap is armed; in the first 200 ms it leaves, as the back key
+     * does. The question keeps the tap until it is answered either way.
+     */
     return: (t: TapArg) => {
       if (!nav.ispayPager) return togoback(t);
-      askToLeave(
-        () => {
-          nav.ispayPager = false;
-          togoback(t);
-        },
-        () => t.RunEnd?.(),
-      );
+      const release = t.hold();
+      askToLeave(() => {
+        nav.ispayPager = false;
+        togoback(t);
+        release();
+      }, release);
     },
     /** "点击刷新收付二维码": a new code for the same payment; the record handed over stays as it was. */
-    loadcode: (t: TapArg) => {
-      t.RunEnd?.();
-      const d = qmz_pay_qrcode.payData;
+    loadcode: () => {
+      const { payData: d, showing } = qmz_pay_qrcode;
       if (!d) return;
-      const seq = showing;
       void postPay('reload_pay_qrcode', payFields(d)).then((res) => {
-        if (!current(seq)) return;
+        if (!current(showing)) return;
         const r = res.ok ? readRenewal(res.data) : undefined;
-        if (r?.kind === 'read' && r.value.ok) void drawCode(r.value.code, seq);
+        if (r?.kind === 'read' && r.value.ok) void drawCode(r.value.code, showing);
         else t_s('抱歉，二维码刷新失败！');
       });
     },
     /** "发送给微信好友": a link to this payment that a friend's phone opens on this page. */
-    shareHy: (t: TapArg) => {
-      t.RunEnd?.();
+    shareHy: () => {
       const m = qmz_pay_qrcode;
       const title = m.payData?.orderNum ?? '';
-      const fragment = QR_HASH + m.payNum;
+      const fragment = sharedPlace(m.payNum);
       const thumb = G._url + 'upload/middle/err.jpg';
       if (G.isWx) {
         void wx()
@@ -308,7 +320,7 @@ export const qmz_pay_qrcode = defineScreen(
               imgUrl: thumb,
             });
             setText('textspan', SHARE_HINT);
-            showEl('tdiv', true);
+            shown('tdiv', true, 'block');
           })
           .catch((e: unknown) => t_s(e instanceof Error ? e.message : String(e)));
         return;
@@ -327,10 +339,7 @@ export const qmz_pay_qrcode = defineScreen(
         );
     },
     /** The share hint's "关闭". */
-    qxfxclick: (t: TapArg) => {
-      showEl('tdiv', false);
-      t.RunEnd?.();
-    },
+    qxfxclick: () => shown('tdiv', false),
   },
   payHeader(ID, '支付页面'),
   html`<div id="tdiv" class="tdiv" style="display:none">

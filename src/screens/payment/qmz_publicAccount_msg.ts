@@ -13,7 +13,8 @@ import { post } from '../../core/post';
 import { safeUrl } from '../../core/markup';
 import { clipboard } from '../../platform/clipboard';
 import { ImageUpload } from '../account/families/image-upload';
-import { payHeader, setText, showEl } from './markup';
+import { payHeader } from './markup';
+import { setText, shown } from '../../core/dom';
 import { readPublicAccount, readStateMsg, type BankAccount, type PublicAccountData } from './records';
 
 const ID = 'qmz_publicAccount_msg';
@@ -104,7 +105,7 @@ function draw(d: PublicAccountData): void {
   const banks = $M('allBank');
   if (banks) putMarkup(banks, html`${d.bankCard.map((b, i) => account(b, i, d.bankCardShowNum))}`);
   setText('bankOpear', SHOW_ALL);
-  showEl('bankOpear', d.bankCard.length > d.bankCardShowNum);
+  shown('bankOpear', d.bankCard.length > d.bankCardShowNum, 'block');
 }
 
 function loadData(): void {
@@ -124,7 +125,15 @@ function leave(t: TapArg): void {
 export const qmz_publicAccount_msg = defineScreen(
   {
     ID,
-    H: 160,
+    fields: () => ({
+      /** The order paid by transfer, set by the opener. */
+      cheorderid: '',
+      /** The payer's account type; the load replaces it. */
+      userType: '',
+      /** The order's state lets vouchers be submitted. */
+      voucherUp: false,
+      bankCardShowNum: 0,
+    }),
     HTMLFragment: html`<div rude="page" id="iscroll_qmz_publicAccount_msg">
       <div>
         <div class="desModel">
@@ -155,83 +164,66 @@ export const qmz_publicAccount_msg = defineScreen(
         </div>
       </div>
     </div>`,
-    /** The order paid by transfer, set by the opener. */
-    cheorderid: '',
-    /** The payer's account type; the load replaces it. */
-    userType: '',
-    /** The order's state lets vouchers be submitted. */
-    voucherUp: false,
-    bankCardShowNum: 0,
     Init: () => loadData(),
     _Init: () => loadData(),
     loadData,
     Logout: () => {
       setText('editeCerBtn', RESUBMIT);
-      showEl('mb_dia', false);
+      shown('mb_dia', false);
     },
     deleteThisImg: (t: TapArg) => {
       const li = (t as unknown as Element).closest?.('.payImg_li');
       if (li && (li as HTMLElement).dataset['path'] !== '') fillSlot(li, NO_URL, '');
-      t.RunEnd?.();
     },
-    editeCer: (t: TapArg) => {
-      try {
-        const m = qmz_publicAccount_msg;
-        if (!m.voucherUp) return t_s('订单当前状态不可上传凭证！');
-        const paths = [...document.querySelectorAll<HTMLElement>('#payImgUl .payImg_li')]
-          .map((li) => li.dataset['path'] ?? '')
-          .filter((p) => p !== '');
-        if (paths.length === 0) return t_s('上传内容不能为空！');
-        post(
-          'gxPayPhoto',
-          [
-            ['imgData', JSON.stringify(paths)],
-            ['from', G.isWx ? 'wx' : 'app'],
-            ['orderNum', m.cheorderid],
-          ],
-          (a) => {
-            const r = readStateMsg(a.Text);
-            if (r.kind !== 'read') return;
-            if (r.value.state === '0') {
-              setText('editeCerBtn', RESUBMIT);
-              for (const input of document.querySelectorAll<HTMLElement>('#payImgUl .payImg_input')) {
-                input.style.display = 'none';
-              }
-            }
-            if (r.value.msg !== '') t_s(r.value.msg);
-          },
-        );
-      } finally {
-        t.RunEnd?.();
-      }
+    editeCer: () => {
+      const m = qmz_publicAccount_msg;
+      if (!m.voucherUp) return t_s('订单当前状态不可上传凭证！');
+      const paths = [...document.querySelectorAll<HTMLElement>('#payImgUl .payImg_li')]
+        .map((li) => li.dataset['path'] ?? '')
+        .filter((p) => p !== '');
+      if (paths.length === 0) return t_s('上传内容不能为空！');
+      post(
+        'gxPayPhoto',
+        [
+          ['imgData', JSON.stringify(paths)],
+          ['from', G.isWx ? 'wx' : 'app'],
+          ['orderNum', m.cheorderid],
+        ],
+        (a) => {
+          const r = readStateMsg(a.Text);
+          if (r.kind !== 'read') return;
+          if (r.value.state === '0') {
+            setText('editeCerBtn', RESUBMIT);
+            for (const input of document.querySelectorAll('#payImgUl .payImg_input')) shown(input, false);
+          }
+          if (r.value.msg !== '') t_s(r.value.msg);
+        },
+      );
     },
+    /** The copy keeps the tap until the clipboard has answered. */
     copyCon: (t: TapArg) => {
+      const release = t.hold();
       void clipboard()
         .copy(t.parms['n'] ?? '')
         .then((ok) => t_s(ok ? '复制成功' : '复制失败'))
-        .finally(() => t.RunEnd?.());
+        .finally(release);
     },
-    bankShowControl: (t: TapArg) => {
+    bankShowControl: () => {
       const all = $M('bankOpear')?.textContent === SHOW_ALL;
       const shown = qmz_publicAccount_msg.bankCardShowNum;
       document.querySelectorAll<HTMLElement>('#allBank .bankCardMod').forEach((el, i) => {
         el.style.display = all || i < shown ? '' : 'none';
       });
       setText('bankOpear', all ? '收起' : SHOW_ALL);
-      t.RunEnd?.();
     },
+    /** With vouchers chosen but not submitted the page's own question comes first. */
     return: (t: TapArg) => {
-      if ($M('editeCerBtn')?.textContent === SUBMIT) {
-        showEl('mb_dia', true);
-        t.RunEnd?.();
-      } else leave(t);
+      if ($M('editeCerBtn')?.textContent === SUBMIT) shown('mb_dia', true, 'block');
+      else leave(t);
     },
-    diaNo: (t: TapArg) => {
-      showEl('mb_dia', false);
-      t.RunEnd?.();
-    },
+    diaNo: () => shown('mb_dia', false),
     diaYes: (t: TapArg) => {
-      showEl('mb_dia', false);
+      shown('mb_dia', false);
       leave(t);
     },
   },

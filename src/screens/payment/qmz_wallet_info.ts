@@ -6,10 +6,11 @@
 import { html } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { togoback } from '../../core/view-core';
+import { inputValue, setText } from '../../core/dom';
 import { post } from '../../core/post';
 import { loginPopup } from '../../core/session';
 import { format } from '../../core/dates';
-import { PagedScrollList, type PageRequest } from '../catalogue/families/paged-list';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import { payHeader } from './markup';
 import { readLedger, type LedgerRow } from './records';
 
@@ -38,8 +39,6 @@ function dayOf(day: string): Date | undefined {
   return Number.isNaN(d.getTime()) ? undefined : d;
 }
 
-const dateValue = (id: string) => (document.getElementById(id) as HTMLInputElement | null)?.value ?? '';
-
 function row(r: LedgerRow) {
   const time = Number.isFinite(r.cjtime) ? format(new Date(r.cjtime), 'yyyy-MM-dd hh:mm:ss') : '';
   return html`<li class="li_sz_li">
@@ -55,8 +54,8 @@ function load(req: PageRequest): void {
   post(
     'q_x0000028x_app',
     [
-      ['st', rangeStart(dateValue('startTime'))],
-      ['et', rangeEnd(dateValue('endTime'))],
+      ['st', rangeStart(inputValue('startTime'))],
+      ['et', rangeEnd(inputValue('endTime'))],
       ['page', String(PAGE)],
       ['count', String(req.page)],
       ['s', ''],
@@ -72,17 +71,12 @@ function load(req: PageRequest): void {
         const had = list.hasRows;
         list.noData(req);
         // A later empty page closes the list with its own words.
-        if (had) statusText('加载完成');
+        if (had) setText('ss_seemore', '加载完成');
         return;
       }
-      list.rows(req, html`${r.value.json.map(row)}`, r.value.json.length);
+      list.rows(req, html`${r.value.value.map(row)}`, r.value.value.length);
     },
   );
-}
-
-function statusText(text: string): void {
-  const el = document.getElementById('ss_seemore');
-  if (el) el.textContent = text;
 }
 
 const list = new PagedScrollList({
@@ -105,17 +99,13 @@ function addwallerinfo(page: number | string): void {
 export const qmz_wallet_info = defineScreen(
   {
     ID,
-    H: 238,
+    fields: () => ({ _n: PAGE, _y: 1, _isnull: 0, _s: false }),
     HTMLFragment: html`<div rude="page" id="iscroll_qmz_wallet_info">
       <div>
         <ul class="li_sz_ul" id="info_div"></ul>
         <div class="ss_seemore" id="ss_seemore"></div>
       </div>
     </div>`,
-    _n: PAGE,
-    _y: 1,
-    _isnull: 0,
-    _s: false,
     Init: () => {
       addwallerinfo(1);
       list.attachFromTop(200);
@@ -130,10 +120,7 @@ export const qmz_wallet_info = defineScreen(
     },
     addwallerinfo,
     walletinfofy: () => list.onScrollEnd(),
-    caX: (t: TapArg) => {
-      addwallerinfo(1);
-      t.RunEnd?.();
-    },
+    caX: () => addwallerinfo(1),
     return: (t: TapArg) => togoback(t),
     Logout: () => {
       list.leave();

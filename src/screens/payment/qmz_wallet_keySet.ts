@@ -6,6 +6,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { Open, togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { G } from '../../core/globals';
+import { inputValue } from '../../core/dom';
 import { postDirect, sessionFields } from '../../core/direct-post';
 import {
   codeFormBody,
@@ -24,7 +25,7 @@ const CODE = 'paymentKeyYzm';
 
 const sms = new ResendCountdown('fpdwMess', ID + '.GetmessagePaymentKey');
 
-const valueOf = (id: string) => (document.getElementById(id) as HTMLInputElement | null)?.value.trim() ?? '';
+const valueOf = (id: string) => inputValue(id, { trim: true });
 
 const RESET_ANSWERS: Readonly<Record<string, string>> = {
   '0': '重置支付密码失败',
@@ -48,19 +49,17 @@ async function reset(phone: string, code: string): Promise<void> {
   if (state === 'ok') Open('qmz_my_wallet');
 }
 
-const resetPaymentKey = (t: TapArg) => {
+const resetPaymentKey = () => {
   const phone = valueOf(PHONE);
   const code = valueOf(CODE);
   if (phone.length !== 11) t_s('请输入正确的手机号码');
   else if (code === '') t_s('请输入验证码');
   else void reset(phone, code);
-  t.RunEnd?.();
 };
 
 export const qmz_wallet_keySet = defineScreen(
   {
     ID,
-    H: 150,
     HTMLFragment: codeFormBody(
       ID,
       [
@@ -76,11 +75,10 @@ export const qmz_wallet_keySet = defineScreen(
     _Init: () => emptyFields([PHONE, CODE]),
     Logout: () => sms.reset(),
     return: (t: TapArg) => togoback(t),
-    GetmessagePaymentKey: (t: TapArg) => {
+    GetmessagePaymentKey: () => {
       const phone = valueOf(PHONE);
       if (phone.length !== 11) t_s('手机号码有误');
       else void sendSmsCodeDirect(phone, Number(SMS_TYPE.paymentKey), '发送成功', sms.settime);
-      t.RunEnd?.();
     },
     resetPaymentKey,
     /** The footer bar "重置支付密码". */

@@ -11,12 +11,12 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
-import { loginPopup } from '../../core/session';
 import { fieldText, type Rec } from '../../core/fields';
 import { payByGateway } from './families/gateway';
 import { payInsideWeChat } from './families/wechat-pay';
 import { payByAlipay, payByWeChatApp } from './families/app-pay';
-import { payHeader, setText } from './markup';
+import { payHeader } from './markup';
+import { setText } from '../../core/dom';
 import {
   readGatewayPayload,
   readPayMethods,
@@ -74,23 +74,27 @@ function setPayBtn(): void {
 function addrechar(): void {
   const m = qmz_wallet_recharge;
   m.paytitle = '';
-  post('ruv_userBalance1', [], (a) => {
-    const r = readVouchers(a.Text);
-    if (r.kind !== 'read') return;
-    if (r.value.word === 'login') return loginPopup();
-    if (r.value.word !== undefined) return;
-    const list = $M('yhq_div');
-    const vouchers = r.value.json;
-    if (list) list.textContent = '';
-    setText('rechargeName', '');
-    const first = vouchers[0];
-    if (!first || !list) return;
-    m.czqid = first._id;
-    setText('czqmoney', first.price.toFixed(2));
-    setText('rechargeName', '已选：' + first.gzname);
-    putMarkup(list, html`${vouchers.map((v, i) => tile(v, i === 0))}`);
-    setPayBtn();
-  });
+  post(
+    'ruv_userBalance1',
+    [],
+    (a) => {
+      const r = readVouchers(a.Text);
+      if (r.kind !== 'read' || r.value.word !== undefined) return;
+      const list = $M('yhq_div');
+      const vouchers = r.value.value;
+      setText(list, '');
+      setText('rechargeName', '');
+      const first = vouchers[0];
+      if (!first || !list) return;
+      m.czqid = first._id;
+      setText('czqmoney', first.price.toFixed(2));
+      setText('rechargeName', '已选：' + first.gzname);
+      putMarkup(list, html`${vouchers.map((v, i) => tile(v, i === 0))}`);
+      setPayBtn();
+    },
+    undefined,
+    { signedOut: 'ask' },
+  );
   post(
     'getzffs',
     [
@@ -146,43 +150,36 @@ function onWxReply(code: string, json: Rec): void {
   payInsideWeChat({ r: fieldText(json['orderNum']), f: 'cz', t: code });
 }
 
-function zf(t: TapArg): void {
+function zf(): void {
   const m = qmz_wallet_recharge;
-  try {
-    if (m.czLoading) return t_s('不可重复发起充值');
-    if (m.czqid === '') return t_s('请选择充值券');
-    if (m.paytitle === '') return t_s('请选择付款方式');
-    if (!G.isWx && m.paytitle === '网银在线') return t_s('暂时不支持银联支付');
-    const code = methodCode(m.paytitle);
-    const inWx = G.isWx;
-    m.czLoading = true;
-    const pairs: [string, string][] = [
-      ['id', m.czqid],
-      ['m', $M('czqmoney')?.textContent ?? ''],
-      ['zzfs', m.paytitle],
-    ];
-    if (!inWx) pairs.push(['isWx', 'app']);
-    post(inWx ? 'q_x0000027x_wx' : 'q_x0000027x_app', pairs, (a) => {
-      m.czLoading = false;
-      const r = readRechargeReply(a.Text);
-      if (r.kind !== 'read') return;
-      if (r.value.word === 'login') return t_s('抱歉,账号未登录无法充值');
-      if (r.value.word !== undefined) return t_s('抱歉,充值券出错无法充值');
-      if (inWx) onWxReply(code, r.value.json);
-      else
-        void onAppReply(code, r.value.json).catch((e: unknown) =>
-          console.debug('recharge payment failed', e),
-        );
-    });
-  } finally {
-    t.RunEnd?.();
-  }
+  if (m.czLoading) return t_s('不可重复发起充值');
+  if (m.czqid === '') return t_s('请选择充值券');
+  if (m.paytitle === '') return t_s('请选择付款方式');
+  if (!G.isWx && m.paytitle === '网银在线') return t_s('暂时不支持银联支付');
+  const code = methodCode(m.paytitle);
+  const inWx = G.isWx;
+  m.czLoading = true;
+  const pairs: [string, string][] = [
+    ['id', m.czqid],
+    ['m', $M('czqmoney')?.textContent ?? ''],
+    ['zzfs', m.paytitle],
+  ];
+  if (!inWx) pairs.push(['isWx', 'app']);
+  post(inWx ? 'q_x0000027x_wx' : 'q_x0000027x_app', pairs, (a) => {
+    m.czLoading = false;
+    const r = readRechargeReply(a.Text);
+    if (r.kind !== 'read') return;
+    if (r.value.word === 'login') return t_s('抱歉,账号未登录无法充值');
+    if (r.value.word !== undefined) return t_s('抱歉,充值券出错无法充值');
+    if (inWx) onWxReply(code, r.value.value);
+    else
+      void onAppReply(code, r.value.value).catch((e: unknown) => console.debug('recharge payment failed', e));
+  });
 }
 
 export const qmz_wallet_recharge = defineScreen(
   {
     ID,
-    H: 100,
     Z: true,
     HTMLFragment: html`<div rude="page" id="iscroll_qmz_wallet_recharge">
       <div>
@@ -203,12 +200,14 @@ export const qmz_wallet_recharge = defineScreen(
         </div>
       </div>
     </div>`,
-    /** `_id` of the chosen voucher. */
-    czqid: '',
-    /** `payname` of the chosen method. */
-    paytitle: '',
-    /** A recharge request is out. */
-    czLoading: false,
+    fields: () => ({
+      /** `_id` of the chosen voucher. */
+      czqid: '',
+      /** `payname` of the chosen method. */
+      paytitle: '',
+      /** A recharge request is out. */
+      czLoading: false,
+    }),
     Init: () => addrechar(),
     _Init: () => addrechar(),
     addrechar,
@@ -216,17 +215,13 @@ export const qmz_wallet_recharge = defineScreen(
     Logout: () => {
       qmz_wallet_recharge.czLoading = false;
     },
-    return: (t: TapArg) => {
-      Open('qmz_my_wallet');
-      t.RunEnd?.();
-    },
+    return: () => Open('qmz_my_wallet'),
     recharge: (t: TapArg) => {
       const el = t as unknown as Element;
       setText('rechargeName', '已选：' + (t.parms['name'] ?? ''));
       setText('czqmoney', t.parms['price'] ?? '0.00');
       qmz_wallet_recharge.czqid = t.parms['id'] ?? '';
       if (el instanceof Element && chooseOnly(el, '#yhq_div .li_pay_li', 'li_pay_li_active')) setPayBtn();
-      t.RunEnd?.();
     },
     submitPay: (t: TapArg) => {
       const el = t as unknown as Element;
@@ -234,7 +229,6 @@ export const qmz_wallet_recharge = defineScreen(
         qmz_wallet_recharge.paytitle = t.parms['name'] ?? '';
         setPayBtn();
       }
-      t.RunEnd?.();
     },
     zf,
   },

@@ -13,9 +13,10 @@ import {
   readArray,
   readJson,
   readObject,
-  TIMEOUT,
+  readWord,
   UNREADABLE,
   type Reply,
+  type Worded,
 } from '../../core/reply';
 
 const text = (v: unknown): string => textField(v) ?? '';
@@ -180,30 +181,11 @@ export interface PayMethod {
 
 /** "getzffs": the bare "0" is no methods; else the list of rows (rows without a name left out). */
 export function readPayMethods(t: string | null): Reply<PayMethod[]> {
-  if (t === '0') return read([]);
-  return mapReply(readArray(t), (rows) =>
-    records(rows)
+  return mapReply(readWord(t, ['0'], readArray), (w) =>
+    records(w.value ?? [])
       .map((r) => ({ payname: text(r['payname']), payShowText: text(r['payShowText']), yh: text(r['yh']) }))
       .filter((m) => m.payname !== ''),
   );
-}
-
-// ---- replies that are a bare word or JSON ----
-
-/** A reply that is one of the endpoint's bare words, or its JSON. */
-export type WordOr<W extends string, T> =
-  { readonly word: W } | { readonly word: undefined; readonly json: T };
-
-function wordOr<W extends string, T>(
-  t: string | null,
-  words: readonly W[],
-  json: (t: string | null) => Reply<T>,
-): Reply<WordOr<W, T>> {
-  if (t === null) return TIMEOUT;
-  const bare = t.trim();
-  const w = words.find((x) => x === bare);
-  if (w !== undefined) return read({ word: w });
-  return mapReply(json(t), (j) => ({ word: undefined, json: j }));
 }
 
 /** A JSON reply's `state` and `msg`, and `data` as it came. */
@@ -256,8 +238,8 @@ export interface WxOrderLoad {
 }
 
 /** The three loads: "0" shows nothing; the recharge's is a list whose first element's `parms` holds it. */
-export function readWxOrderLoad(t: string | null, recharge: boolean): Reply<WordOr<'0', WxOrderLoad>> {
-  return wordOr(t, ['0'], (x) => {
+export function readWxOrderLoad(t: string | null, recharge: boolean): Reply<Worded<'0', WxOrderLoad>> {
+  return readWord(t, ['0'], (x) => {
     if (recharge) {
       return mapReply(readArray(x), (rows) => {
         const first = records(rows)[0];
@@ -283,8 +265,8 @@ export interface WxPaySign {
   signValue: string;
 }
 
-export function readWxPaySign(t: string | null): Reply<WordOr<'0' | 'FAIL', WxPaySign>> {
-  return wordOr(t, ['0', 'FAIL'], (x) =>
+export function readWxPaySign(t: string | null): Reply<Worded<'0' | 'FAIL', WxPaySign>> {
+  return readWord(t, ['0', 'FAIL'], (x) =>
     mapReply(readObject(x), (r) => ({
       ret: text(r['ret']),
       tst: text(r['tst']),
@@ -387,8 +369,8 @@ export interface WalletBalance {
   bindMobile: string;
 }
 
-export function readWalletBalance(t: string | null): Reply<WordOr<'login' | '0' | 'err', WalletBalance>> {
-  return wordOr(t, ['login', '0', 'err'], (x) => {
+export function readWalletBalance(t: string | null): Reply<Worded<'login' | '0' | 'err', WalletBalance>> {
+  return readWord(t, ['login', '0', 'err'], (x) => {
     const r = readObject(x);
     if (r.kind !== 'read') return r;
     const account = r.value['account'];
@@ -411,8 +393,8 @@ export interface LedgerRow {
   rechargeValue: string;
 }
 
-export function readLedger(t: string | null): Reply<WordOr<'login' | '0', LedgerRow[]>> {
-  return wordOr(t, ['login', '0'], (x) =>
+export function readLedger(t: string | null): Reply<Worded<'login' | '0', LedgerRow[]>> {
+  return readWord(t, ['login', '0'], (x) =>
     mapReply(readArray(x), (rows) =>
       records(rows).map((row) => {
         const p = isRecord(row['parms']) ? row['parms'] : {};
@@ -435,8 +417,8 @@ export interface RechargeVoucher {
   gzname: string;
 }
 
-export function readVouchers(t: string | null): Reply<WordOr<'login' | '0', RechargeVoucher[]>> {
-  return wordOr(t, ['login', '0'], (x) =>
+export function readVouchers(t: string | null): Reply<Worded<'login' | '0', RechargeVoucher[]>> {
+  return readWord(t, ['login', '0'], (x) =>
     mapReply(readObject(x), (r) =>
       records(r['recharge'])
         .map((v) => ({
@@ -451,8 +433,8 @@ export function readVouchers(t: string | null): Reply<WordOr<'login' | '0', Rech
 }
 
 /** The recharge request's reply: a bare word, or JSON whose form depends on the method. */
-export function readRechargeReply(t: string | null): Reply<WordOr<'no_czq' | '0' | 'login', Rec>> {
-  return wordOr(t, ['no_czq', '0', 'login'], readObject);
+export function readRechargeReply(t: string | null): Reply<Worded<'no_czq' | '0' | 'login', Rec>> {
+  return readWord(t, ['no_czq', '0', 'login'], readObject);
 }
 
 // ==== delivery notes ============================================================================
@@ -541,15 +523,15 @@ export function readOutboundOrder(r: Rec): OutboundOrder {
 }
 
 /** "selectOutboundOrder_app": "login", "0" or a list of notes. */
-export function readOutboundList(t: string | null): Reply<WordOr<'login' | '0', OutboundOrder[]>> {
-  return wordOr(t, ['login', '0'], (x) =>
+export function readOutboundList(t: string | null): Reply<Worded<'login' | '0', OutboundOrder[]>> {
+  return readWord(t, ['login', '0'], (x) =>
     mapReply(readArray(x), (rows) => records(rows).map(readOutboundOrder)),
   );
 }
 
 /** "outboundOrderDetails_app": "login", "0" or one note. */
-export function readOutboundDetails(t: string | null): Reply<WordOr<'login' | '0', OutboundOrder>> {
-  return wordOr(t, ['login', '0'], (x) => mapReply(readObject(x), readOutboundOrder));
+export function readOutboundDetails(t: string | null): Reply<Worded<'login' | '0', OutboundOrder>> {
+  return readWord(t, ['login', '0'], (x) => mapReply(readObject(x), readOutboundOrder));
 }
 
 /** The server's acceptance of a payment start for one note ("outboundPay_app", "outboundPay_wx"). */
@@ -578,8 +560,8 @@ export function readOutboundPayStartRecord(r: Rec): OutboundPayStart {
 }
 
 /** "outboundPay_app" / "outboundPay_wx": the bare "0" refuses, else the start record. */
-export function readOutboundPayStart(t: string | null): Reply<WordOr<'login' | '0', OutboundPayStart>> {
-  return wordOr(t, ['login', '0'], (x) => mapReply(readObject(x), readOutboundPayStartRecord));
+export function readOutboundPayStart(t: string | null): Reply<Worded<'login' | '0', OutboundPayStart>> {
+  return readWord(t, ['login', '0'], (x) => mapReply(readObject(x), readOutboundPayStartRecord));
 }
 
 /** "outbound_zfb": the Alipay order string, or none when the reply lacks `url`. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { G } from '../../core/globals';
 import { getScreen } from '../../core/registry';
 import { nav, Open } from '../../core/view-core';
+import { qjaa } from '../../core/tap';
 import { toasts } from '../../testing/page';
 import { tap } from '../../testing/screens';
 import { useWx, type WxPayOutcome } from '../../platform/wechat';
@@ -41,7 +42,7 @@ describe('the WeChat payment page', () => {
     const asked: unknown[] = [];
     G.isWx = true;
     useWx({ chooseWXPay: (r) => (asked.push(r), wxPay(r)) });
-    Open('wx_pay', { r: '123', f: 'dd', t: 'wx' }, { hash: '.r:123.f:dd.t:wx' });
+    Open('wx_pay', { r: '123', f: 'dd', t: 'wx' });
     await settle();
     return asked;
   }
@@ -146,8 +147,10 @@ describe('payment by corporate transfer', () => {
     tap('#bankOpear');
     expect([shownAccounts(), text('bankOpear')]).toEqual([3, '收起']);
     tap('.bankCardMod_copy');
+    // The tap is held until the clipboard answers.
+    expect(qjaa._End).toBe(false);
     await settle();
-    expect([copied, toasts()]).toEqual([['1202021109900012345'], ['复制成功']]);
+    expect([copied, toasts(), qjaa._End]).toEqual([['1202021109900012345'], ['复制成功'], true]);
     expect(document.querySelector('#remarks script')).toBeNull();
     expect(document.querySelector('#remarks b')?.textContent).toBe('该账户仅接收对公货款');
   });

@@ -5,14 +5,15 @@
  */
 import { G } from '../../core/globals';
 import { html } from '../../core/markup';
-import { defineScreen, type TapArg } from '../../core/registry';
+import { defineScreen } from '../../core/registry';
 import { $M, Open } from '../../core/view-core';
 import { MsgBox, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { encodeValue } from '../../core/url';
 import { settings } from '../../core/settings';
 import { wx } from '../../platform/wechat';
-import { payHeader, setText } from './markup';
+import { payHeader } from './markup';
+import { setText } from '../../core/dom';
 import { readWxOrderLoad, readWxPaySign, type WxPaySign } from './records';
 
 const ID = 'wx_pay';
@@ -68,7 +69,7 @@ function addzforder(): void {
     post(load, pairs, (a) => {
       const r = readWxOrderLoad(a.Text, m.f === 'cz');
       if (r.kind !== 'read' || r.value.word !== undefined) return;
-      const v = r.value.json;
+      const v = r.value.value;
       setText('rjg', v.amount);
       setText('rid', m.r);
       if (m.f !== 'cz' && m.f !== 'ckd') setText('zk', v.zk);
@@ -104,7 +105,7 @@ function onPayReply(text: string | null): void {
     outcome();
     return;
   }
-  const s = r.value.json;
+  const s = r.value.value;
   if (s.ret !== 'wx') return;
   $M('wxzf_qrzf')?.style.setProperty('color', GREY);
   if (G.isXcx) {
@@ -127,7 +128,14 @@ function onPayReply(text: string | null): void {
 export const wx_pay = defineScreen(
   {
     ID,
-    H: 0,
+    fields: () => ({
+      /** The number of the order, delivery note or recharge. */
+      r: '',
+      /** What is paid: "cz" a recharge, "ckd" a delivery note, anything else an order. */
+      f: '',
+      /** The pay type; the load replaces the starter's with the server's. */
+      t: '',
+    }),
     HTMLFragment: html`<div rude="page" id="iscroll_wx_pay" style="background:#EFEFF4">
       <div class="wxzf_1">
         <div class="wxzf_2">
@@ -141,12 +149,6 @@ export const wx_pay = defineScreen(
         <div class="wxzf_7" id="wxzf_qrzf" event="wx_pay.wxzf_qrzf" style="background-color:#12B650">确认支付</div>
       </div>
     </div>`,
-    /** The number of the order, delivery note or recharge. */
-    r: '',
-    /** What is paid: "cz" a recharge, "ckd" a delivery note, anything else an order. */
-    f: '',
-    /** The pay type; the load replaces the starter's with the server's. */
-    t: '',
     Init: () => addzforder(),
     _Init: () => addzforder(),
     addzforder,
@@ -155,33 +157,28 @@ export const wx_pay = defineScreen(
       button()?.style.removeProperty('color');
       setText('zk', '');
     },
-    wxzf_qrzf: (t: TapArg) => {
-      try {
-        const openid = G.args.get('openid') ?? '';
-        G.b2bG.openid = openid;
-        if (openid === '') {
-          t_s('抱歉，无法获取到相关权限进行支付');
-          return;
-        }
-        armButton(false);
-        const m = wx_pay;
-        post(
-          endpoints(m.f).pay,
-          [
-            ['r', m.r],
-            ['openid', openid],
-            ['t', m.t],
-            ['xcx', G.isXcx ? 'Y' : 'N'],
-          ],
-          (a) => onPayReply(a.Text),
-        );
-      } finally {
-        t.RunEnd?.();
+    wxzf_qrzf: () => {
+      const openid = G.args.get('openid') ?? '';
+      G.b2bG.openid = openid;
+      if (openid === '') {
+        t_s('抱歉，无法获取到相关权限进行支付');
+        return;
       }
+      armButton(false);
+      const m = wx_pay;
+      post(
+        endpoints(m.f).pay,
+        [
+          ['r', m.r],
+          ['openid', openid],
+          ['t', m.t],
+          ['xcx', G.isXcx ? 'Y' : 'N'],
+        ],
+        (a) => onPayReply(a.Text),
+      );
     },
     /** The dialog holds the page, so the tap ends at once. */
-    return: (t: TapArg) => {
-      t.RunEnd?.();
+    return: () => {
       MsgBox.Confirm(
         { title: '支付提示', msg: '是否取消订单支付？' },
         () => {

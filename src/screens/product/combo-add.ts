@@ -3,10 +3,10 @@
  * freed as soon as the request is queued, so several adds may be on their way; each answer shows its
  * own toast.
  */
-import { NO_ANSWER, MsgBox, t_s } from '../../core/msg';
+import { NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineGlobal, type TapArg } from '../../core/registry';
-import { Open } from '../../core/view-core';
+import { askSignIn } from '../../core/sign-in-question';
 import { readComboAdd } from './list-records';
 
 /** Adds `xl` packages of package `id`. */
@@ -20,24 +20,15 @@ export function addCombo(id: string, xl: string): void {
     (a) => {
       const r = readComboAdd(a.Text);
       if (r.kind === 'timeout') t_s(NO_ANSWER);
-      if (r.kind !== 'read') return;
-      const v = r.value;
-      if (v.kind === 'login')
-        MsgBox.Confirm(
-          '您未登录，是否前往登录？',
-          () => Open('qmz_login'),
-          () => {},
-        );
-      else if (v.kind === 'message') t_s(v.text);
+      if (r.kind === 'read' && r.value.word === undefined && r.value.value !== '') t_s(r.value.value);
     },
+    undefined,
+    // The question without a title; "取消" stays on the page.
+    { signedOut: () => askSignIn('stay', { titled: false }) },
   );
 }
 
 export const tc_addGwc = defineGlobal('tc_addGwc', (t: TapArg) => {
   const { id = '', xl = '' } = t.parms;
-  try {
-    if (id !== '') addCombo(id, xl === '' ? '1' : xl);
-  } finally {
-    t.RunEnd?.();
-  }
+  if (id !== '') addCombo(id, xl === '' ? '1' : xl);
 });

@@ -5,6 +5,5 @@ import { Open } from '../../core/view-core';
 /** A row's `comm`: the product page for the goods in `id`; a row without one does nothing. */
 export function openGoods(t: TapArg): void {
   const spid = t.parms['id'] ?? '';
-  if (spid !== '') Open('qmz_commodity_details', { spid }, { hash: '.spid:' + spid });
-  t.RunEnd?.();
+  if (spid !== '') Open('qmz_commodity_details', { spid });
 }

@@ -5,13 +5,32 @@
  */
 import { fieldText, isRecord, list, records, type Rec } from '../../core/fields';
 import { readNumber } from '../../core/money';
-import { mapReply, read, readArray, readJson, readObject, UNREADABLE, type Reply } from '../../core/reply';
+import {
+  mapReply,
+  read,
+  readArray,
+  readJson,
+  readObject,
+  readWord,
+  UNREADABLE,
+  type Reply,
+  type Worded,
+} from '../../core/reply';
 import { readGoodsItem, type GoodsItem } from '../catalogue/records';
 
-const LOGIN = { kind: 'login' } as const;
 const NONE = { kind: 'none' } as const;
-type Login = typeof LOGIN;
 type None = typeof NONE;
+
+/**
+ * What the lists' endpoints answer in place of a page: "login" (not signed in) and "0" (nothing
+ * more), as a bare word or, where the endpoint writes them so, as its `state` or a JSON value.
+ */
+export type ListWord = 'login' | '0';
+export type PageReply<T> = Reply<Worded<ListWord, T>>;
+
+function listWord(word: ListWord): Reply<Worded<ListWord, never>> {
+  return read({ word });
+}
 
 // ---- combo packages -----------------------------------------------------------------------------
 
@@ -106,16 +125,11 @@ export function readComboDetail(text: string | null): Reply<ComboDetail> {
   });
 }
 
-/** What an add answer tells: sign in, a message of the server's, or nothing. */
-export type MessageReply = Login | { readonly kind: 'message'; readonly text: string } | None;
-
-/** "combo_addGwc": "login", or `error`, else `ret`. */
-export function readComboAdd(text: string | null): Reply<MessageReply> {
-  if (text === 'login') return read(LOGIN);
-  return mapReply(readObject(text), (o): MessageReply => {
-    const msg = fieldText(o['error']) || fieldText(o['ret']);
-    return msg === '' ? NONE : { kind: 'message', text: msg };
-  });
+/** "combo_addGwc": "login", or `error`, else `ret`: the server's message (empty: it says nothing). */
+export function readComboAdd(text: string | null): Reply<Worded<'login', string>> {
+  return readWord(text, ['login'], (t) =>
+    mapReply(readObject(t), (o) => fieldText(o['error']) || fieldText(o['ret'])),
+  );
 }
 
 // ---- demand registrations -----------------------------------------------------------------------
@@ -184,35 +198,26 @@ function readDemand(r: Rec): DemandRegistration {
   };
 }
 
-export type DemandPage =
-  Login | None | { readonly kind: 'page'; readonly rows: readonly DemandRegistration[] };
-
-/** "addModMedicine_app": `state` "0", "1" with `data[0]` the page, or "login". */
-export function readDemandList(text: string | null): Reply<DemandPage> {
+/** "addModMedicine_app": `state` "0", "1" with `data[0]` the page's rows, or "login". */
+export function readDemandList(text: string | null): PageReply<readonly DemandRegistration[]> {
   const r = readObject(text);
   if (r.kind !== 'read') return r;
-  switch (fieldText(r.value['state'])) {
-    case '0':
-      return read(NONE);
-    case 'login':
-      return read(LOGIN);
-    case '1':
-      return read({ kind: 'page', rows: records(list(r.value['data'])[0]).map(readDemand) });
-    default:
-      return UNREADABLE;
-  }
+  const state = fieldText(r.value['state']);
+  if (state === '0' || state === 'login') return listWord(state);
+  if (state === '1') return read({ value: records(list(r.value['data'])[0]).map(readDemand) });
+  return UNREADABLE;
 }
 
-export type DemandDetail = Login | None | { readonly kind: 'found'; readonly row: DemandRegistration };
-
-/** "addmedicineDetails": "login", "1" with the registration, anything else not found. */
-export function readDemandDetail(text: string | null): Reply<DemandDetail> {
-  return mapReply(readObject(text), (o): DemandDetail => {
-    const state = fieldText(o['state']);
-    if (state === 'login') return LOGIN;
-    const d = o['data'];
-    return state === '1' && isRecord(d) ? { kind: 'found', row: readDemand(d) } : NONE;
-  });
+/** "addmedicineDetails": `state` "login", "1" with the registration, anything else none found. */
+export function readDemandDetail(
+  text: string | null,
+): Reply<Worded<'login', DemandRegistration | undefined>> {
+  const r = readObject(text);
+  if (r.kind !== 'read') return r;
+  const state = fieldText(r.value['state']);
+  if (state === 'login') return read({ word: state });
+  const d = r.value['data'];
+  return read({ value: state === '1' && isRecord(d) ? readDemand(d) : undefined });
 }
 
 // ---- favourites ---------------------------------------------------------------------------------
@@ -225,35 +230,30 @@ export interface Favourite {
   readonly goods: GoodsItem;
 }
 
-export type FavouritePage =
-  | Login
-  | None
-  | {
-      readonly kind: 'page';
-      /** Entries with a goods id, in order. */
-      readonly rows: readonly Favourite[];
-      /** Every entry of the page, skipped ones too: a full page means more may follow. */
-      readonly count: number;
-    };
+export interface FavouritePage {
+  /** Entries with a goods id, in order. */
+  readonly rows: readonly Favourite[];
+  /** Every entry of the page, skipped ones too: a full page means more may follow. */
+  readonly count: number;
+}
 
 /** "addcoll": "login", "0", or a list of favourites. */
-export function readFavourites(text: string | null): Reply<FavouritePage> {
-  if (text === 'login') return read(LOGIN);
-  if (text === '0') return read(NONE);
-  return mapReply(readArray(text), (d): FavouritePage => {
-    const all = records(d);
-    return {
-      kind: 'page',
-      count: d.length,
-      rows: all
-        .filter((r) => fieldText(r['goodsId']) !== '')
-        .map((r) => ({
-          goodsId: fieldText(r['goodsId']),
-          spid: fieldText(r['spid']),
-          goods: readGoodsItem(r),
-        })),
-    };
-  });
+export function readFavourites(text: string | null): PageReply<FavouritePage> {
+  return readWord(text, ['login', '0'], (t) =>
+    mapReply(readArray(t), (d): FavouritePage => {
+      const all = records(d);
+      return {
+        count: d.length,
+        rows: all
+          .filter((r) => fieldText(r['goodsId']) !== '')
+          .map((r) => ({
+            goodsId: fieldText(r['goodsId']),
+            spid: fieldText(r['spid']),
+            goods: readGoodsItem(r),
+          })),
+      };
+    }),
+  );
 }
 
 /** "ss_000006s": any JSON counts as done. */
@@ -269,30 +269,31 @@ export interface Visit {
   readonly goods: GoodsItem;
 }
 
-export type HistoryPage =
-  Login | None | { readonly kind: 'page'; readonly rows: readonly Visit[]; readonly count: number };
+export interface HistoryPage {
+  readonly rows: readonly Visit[];
+  /** Every element of the page, skipped ones too. */
+  readonly count: number;
+}
 
-/** "tour_record": "login", 0, or a list of visits ("0" elements skipped but counted). */
-export function readHistory(text: string | null): Reply<HistoryPage> {
+/**
+ * "tour_record", read as JSON: the string "login", 0 (or "0"), or a list of visits ("0" elements
+ * skipped but counted). A bare login text is no JSON: unreadable.
+ */
+export function readHistory(text: string | null): PageReply<HistoryPage> {
   const r = readJson(text);
   if (r.kind !== 'read') return r;
   const v = r.value;
-  if (v === 'login') return read(LOGIN);
-  if (v === 0 || v === '0') return read(NONE);
+  if (v === 'login') return listWord('login');
+  if (v === 0 || v === '0') return listWord('0');
   if (!Array.isArray(v)) return UNREADABLE;
   return read({
-    kind: 'page',
-    count: v.length,
-    rows: records(v).map((g) => ({ ct: g['ct'], goods: readGoodsItem(g) })),
+    value: { count: v.length, rows: records(v).map((g) => ({ ct: g['ct'], goods: readGoodsItem(g) })) },
   });
 }
 
 /** "b_clear_commodity_app": "login" or a text to show. */
-export function readClear(
-  text: string | null,
-): Reply<Login | { readonly kind: 'message'; readonly text: string }> {
-  if (text === null) return { kind: 'timeout' };
-  return read(text === 'login' ? LOGIN : { kind: 'message', text });
+export function readClear(text: string | null): Reply<Worded<'login', string>> {
+  return readWord(text, ['login'], (t) => read(t));
 }
 
 // ---- Bluetooth devices --------------------------------------------------------------------------
@@ -319,8 +320,9 @@ export function readDevices(v: unknown): BluetoothDevice[] | undefined {
 
 /** "selectbluetooth": "0" (none) or a device list. */
 export function readRememberedDevices(text: string | null): Reply<readonly BluetoothDevice[]> {
-  if (text === null) return { kind: 'timeout' };
-  if (text === '0') return read([]);
-  const d = readDevices(text);
-  return d === undefined ? UNREADABLE : read(d);
+  const r = readWord(text, ['0'], (t) => {
+    const d = readDevices(t);
+    return d === undefined ? UNREADABLE : read(d);
+  });
+  return mapReply(r, (w) => w.value ?? []);
 }

@@ -328,6 +328,39 @@ describe('browsing history', () => {
   });
 });
 
+describe('a reply that nobody is signed in', () => {
+  const comboList = JSON.stringify([[pkg('tc02', '88.00', '100', [{ _id: 'g1', spkc: '5' }])], [], 'U1']);
+  const title = () => $('#mb_con .del_shop_context_top span').textContent;
+
+  it.each([
+    // [request, what sends it, the reply, the dialog's title, where "取消" leaves the buyer]
+    ['combo_addGwc', 'qmz_combo_silid', 'login', '', 'qmz_combo_silid'],
+    ['b_clear_commodity_app', 'qmz_tour_record', ' login ', '登录提示', 'qmz_index'],
+    ['addcoll', 'qmz_my_collect', 'login', '登录提示', 'qmz_index'],
+    ['tour_record', 'qmz_tour_record', '"login"', '登录提示', 'qmz_index'],
+  ] as const)('to %s asks to sign in as %s does', async (endpoint, id, reply, heading, after) => {
+    await open(id);
+    if (id === 'qmz_combo_silid') {
+      await answer(fake, 'combo_silid_app', comboList);
+      tapOn($('#combo_set_main .goodModel_cart_addBtn'));
+    }
+    if (endpoint === 'b_clear_commodity_app') {
+      await answer(fake, 'tour_record', '0');
+      tapOn($('.record_clear'));
+    }
+    await tick();
+    await answer(fake, endpoint, reply);
+    expect([$('#mb_con').textContent, title()]).toEqual([
+      expect.stringContaining('您未登录，是否前往登录？'),
+      heading,
+    ]);
+    expect(toasts()).toEqual([]);
+    await pressDialog('cancel');
+    await tick();
+    expect(nav.CurrentID).toBe(after);
+  });
+});
+
 describe('Bluetooth device search', () => {
   function plugin(answers: Partial<Record<string, unknown>>): BluetoothPlugin {
     const call =

@@ -9,6 +9,7 @@ import { post } from '../../core/post';
 import { jk, onFailure } from '../../core/bluetooth';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open } from '../../core/view-core';
+import { shown } from '../../core/dom';
 import { bluetooth, type BtAnswer } from '../../platform/bluetooth';
 import { readDevices, readRememberedDevices, type BluetoothDevice } from './list-records';
 
@@ -63,8 +64,7 @@ export function deviceTable(devices: readonly BluetoothDevice[]): SafeHtml {
 }
 
 function overlay(show: boolean): void {
-  const o = $M('yincc');
-  if (o) o.style.display = show ? '' : 'none';
+  shown('yincc', show);
 }
 
 function put(id: string, markup: SafeHtml): void {
@@ -75,10 +75,8 @@ function put(id: string, markup: SafeHtml): void {
 function tab(history: boolean): void {
   $M('ss_tab1')?.classList.toggle('ss_tab_act', !history);
   $M('ss_tab2')?.classList.toggle('ss_tab_act', history);
-  const found = $M('bt_found');
-  const past = $M('bt_history');
-  if (found) found.style.display = history ? 'none' : '';
-  if (past) past.style.display = history ? '' : 'none';
+  shown('bt_found', !history);
+  shown('bt_history', history);
 }
 
 function call(fn: () => void): void {
@@ -119,30 +117,27 @@ function showScreen(): void {
 export const qmz_bluetooth_search = defineScreen(
   {
     ID,
-    H: 177,
+    fields: () => ({
+      /** The state the plug-in last gave for "is Bluetooth on". */
+      blueState: '',
+    }),
     HTMLFragment: body,
-    /** The state the plug-in last gave for "is Bluetooth on". */
-    blueState: '',
     Init: showScreen,
     _Init: showScreen,
     Logout: () => {
       put('bt_found', raw(''));
       overlay(false);
     },
-    return: (t: TapArg) => {
-      Open('qmz_index');
-      t.RunEnd?.();
-    },
-    FUN_event_line_ly: (t: TapArg) => {
+    return: () => Open('qmz_index'),
+    FUN_event_line_ly: () => {
       const sw = $M('ps_ly');
       if (sw) {
         const turnOn = sw.className !== ON;
         sw.className = turnOn ? ON : OFF;
         jk(turnOn ? '01' : '02');
       }
-      t.RunEnd?.();
     },
-    Load_history_Init: (t: TapArg) => {
+    Load_history_Init: () => {
       call(() =>
         bluetooth().isBTEnabled(
           (a) => {
@@ -154,12 +149,10 @@ export const qmz_bluetooth_search = defineScreen(
           '',
         ),
       );
-      t.RunEnd?.();
     },
-    stopSM: (t: TapArg) => {
+    stopSM: () => {
       call(() => bluetooth().stopDiscoverDevices(() => t_s('停止蓝牙搜索'), onFailure, ''));
       overlay(false);
-      t.RunEnd?.();
     },
     lj: (t: TapArg) => {
       const { mac = '', name = '' } = t.parms;
@@ -182,9 +175,8 @@ export const qmz_bluetooth_search = defineScreen(
           mac,
         ),
       );
-      t.RunEnd?.();
     },
-    FUN_choose_historyList: (t: TapArg) => {
+    FUN_choose_historyList: () => {
       tab(true);
       post('selectbluetooth', [], (a) => {
         const r = readRememberedDevices(a.Text);
@@ -192,12 +184,8 @@ export const qmz_bluetooth_search = defineScreen(
         put('bt_history_list', r.value.length === 0 ? raw('') : deviceTable(r.value));
         nav.myScroll.get(ID)?.refresh();
       });
-      t.RunEnd?.();
     },
-    FUN_choose_xyList: (t: TapArg) => {
-      tab(false);
-      t.RunEnd?.();
-    },
+    FUN_choose_xyList: () => tab(false),
   },
   header,
   footer,

@@ -9,6 +9,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { post } from '../../core/post';
 import { val_isnull } from '../../core/values';
 import { $M, nav, togoback } from '../../core/view-core';
+import { setText } from '../../core/dom';
 import { encodeAddress } from '../../core/url';
 import { hideQuickMenu, quickMenuBox } from '../catalogue/families/header-quick-menu';
 import { GoodsRowCard } from '../catalogue/families/goods-row';
@@ -52,11 +53,8 @@ const footer = html`<div rude="footer" class="fl_footer">
   </div>
 </div>`;
 
-/** The goods line of each goods id on show, for the card's price line and picture. */
-let lines = new Map<string, ComboGoodsLine>();
-let guest = false;
-
 function priceLine(g: GoodsItem): SafeHtml {
+  const { lines, guest } = qmz_combo_comm;
   const line = lines.get(g._id);
   const n = line?.number ?? '';
   const times = html`<span class="combo_comm_num">x${n}</span>`;
@@ -84,16 +82,11 @@ const card = new GoodsRowCard({
   nearEffectOffers: false,
   cart: 'none',
   pictureOf: (g) => {
-    const own = lines.get(g._id)?.packagepicture ?? '';
+    const own = qmz_combo_comm.lines.get(g._id)?.packagepicture ?? '';
     return safeUrl(G._url + (own !== '' ? own : 'upload/middle/' + encodeAddress(g.sptm) + '.jpg'));
   },
   priceLine,
 });
-
-function setText(id: string, text: string): void {
-  const el = $M(id);
-  if (el) el.textContent = text;
-}
 
 /** The header figures and the footer at their start values: nothing of an earlier package shows. */
 function resetFigures(): void {
@@ -110,26 +103,25 @@ function saving(p: ComboPackage): string {
   return Number.isFinite(s) ? s.toFixed(2) : '';
 }
 
-let serial = 0;
-
 function load(): void {
-  const list = $M('combo_comm_main');
-  if (list) list.textContent = '';
+  const m = qmz_combo_comm;
+  setText('combo_comm_main', '');
   resetFigures();
-  const id = qmz_combo_comm.id;
-  const mine = ++serial;
+  const id = m.id;
+  const mine = Symbol('load');
+  m.loading = mine;
   post('combo_comm_app', [['tc_id', id]], (a) => {
-    if (mine !== serial) return;
+    if (mine !== m.loading) return;
     const r = readComboDetail(a.Text);
     if (r.kind !== 'read') return;
     const { pkg, goods, marker } = r.value;
-    guest = !val_isnull(marker);
+    m.guest = !val_isnull(marker);
     const shown: GoodsItem[] = [];
-    lines = new Map();
+    m.lines = new Map();
     pkg.commodity.forEach((line, i) => {
       const g = goods[i];
       if (line.stock > 0 && g) {
-        lines.set(g._id, line);
+        m.lines.set(g._id, line);
         shown.push(g);
       }
     });
@@ -159,16 +151,21 @@ function showScreen(): void {
 export const qmz_combo_comm = defineScreen(
   {
     ID,
-    H: 250,
+    fields: () => ({
+      /** The package on show. */
+      id: '',
+      /** The goods line of each goods id on show, for the card's price line and picture. */
+      lines: new Map<string, ComboGoodsLine>(),
+      guest: false,
+      /** The latest load: the answer of an earlier one (or of a showing left) is dropped. */
+      loading: Symbol('load'),
+    }),
     HTMLFragment: body,
-    /** The package on show. */
-    id: '',
     Init: showScreen,
     _Init: showScreen,
     Logout: () => {
-      serial++;
-      const list = $M('combo_comm_main');
-      if (list) list.textContent = '';
+      qmz_combo_comm.loading = Symbol('load');
+      setText('combo_comm_main', '');
     },
     return: (t: TapArg) => togoback(t),
     comm: openGoods,

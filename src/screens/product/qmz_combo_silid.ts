@@ -9,6 +9,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { post } from '../../core/post';
 import { val_isnull } from '../../core/values';
 import { $M, nav, Open, togoback } from '../../core/view-core';
+import { setText, shown } from '../../core/dom';
 import { bindCarousel, type Carousel } from '../../core/ui/carousel';
 import { hideQuickMenu, quickMenuBox } from '../catalogue/families/header-quick-menu';
 import { quantityStepper, stepperBox } from '../catalogue/families/quantity-stepper';
@@ -47,10 +48,7 @@ const footer = html`<div rude="footer" class="fl_footer" id="footer"></div>`;
 const stepper = quantityStepper({
   screenId: ID,
   plusRule: { kind: 'keep' },
-  add: (spid, xl, _jg, end) => {
-    addCombo(spid, xl);
-    end?.();
-  },
+  add: (spid, xl) => addCombo(spid, xl),
 });
 
 function row(p: ComboPackage, guest: boolean): SafeHtml {
@@ -84,15 +82,14 @@ function row(p: ComboPackage, guest: boolean): SafeHtml {
   </li>`;
 }
 
-let carousel: Carousel | undefined;
-
 function showBanners(pictures: readonly string[]): void {
-  carousel?.destroy();
-  carousel = undefined;
+  const m = qmz_combo_silid;
+  m.carousel?.destroy();
+  m.carousel = undefined;
   const frame = $M('combo_lb');
   const strip = $M('combo_lbCon');
   if (!frame || !strip) return;
-  frame.style.display = pictures.length === 0 ? 'none' : '';
+  shown(frame, pictures.length > 0);
   putMarkup(
     strip,
     html`${pictures.map(
@@ -101,7 +98,7 @@ function showBanners(pictures: readonly string[]): void {
     )}`,
   );
   if (pictures.length > 0)
-    carousel = bindCarousel({
+    m.carousel = bindCarousel({
       frame,
       strip: 'combo_lbConDiv',
       page: 'combo_lbCon_one',
@@ -119,8 +116,7 @@ function load(): void {
     const guest = !val_isnull(marker);
     const list = $M('combo_set_main');
     if (list) putMarkup(list, html`${packages.map((p) => row(p, guest))}`);
-    const end = $M('ss_seemore');
-    if (end) end.textContent = packages.length > 0 ? '加载完成' : '暂无套餐活动';
+    setText('ss_seemore', packages.length > 0 ? '加载完成' : '暂无套餐活动');
     showBanners(banners);
     nav.myScroll.get(ID)?.refresh();
   });
@@ -137,7 +133,10 @@ function rememberPosition(): void {
 export const qmz_combo_silid = defineScreen(
   {
     ID,
-    H: 127,
+    fields: () => ({
+      /** The banner carousel while it is bound. */
+      carousel: undefined as Carousel | undefined,
+    }),
     HTMLFragment: body,
     Init: () => {
       hideQuickMenu(ID);
@@ -154,8 +153,8 @@ export const qmz_combo_silid = defineScreen(
     },
     Logout: () => {
       stepper.close();
-      carousel?.destroy();
-      carousel = undefined;
+      qmz_combo_silid.carousel?.destroy();
+      qmz_combo_silid.carousel = undefined;
     },
     return: (t: TapArg) => togoback(t),
     ...stepper.handlers,
@@ -164,8 +163,7 @@ export const qmz_combo_silid = defineScreen(
     /** A signed-in buyer's row: the package. */
     open: (t: TapArg) => {
       const id = t.parms['id'] ?? '';
-      if (id !== '') Open('qmz_combo_comm', { id }, { hash: '.id:' + id });
-      t.RunEnd?.();
+      if (id !== '') Open('qmz_combo_comm', { id });
     },
   },
   header,

@@ -94,7 +94,7 @@ async function answerNext(endpoint: string, text: string): Promise<void> {
 }
 
 async function openGoods(text: string, h: Fields = {}): Promise<void> {
-  Open('qmz_commodity_details', { spid: '123', ...h }, { hash: '.spid:123' });
+  Open('qmz_commodity_details', { spid: '123', ...h });
   if (online) await answerNext('b_ruv_commodity', text);
   else await tick();
 }
@@ -411,6 +411,20 @@ describe('favourite, sharing and the viewer', () => {
     await answerNext('go_collection_app', '0');
     expect(icon()).toBe('images/del_shouc.png');
     expect(toasts()).toEqual(['取消收藏成功']);
+  });
+
+  it('asks a guest to sign in with the titled question, and "取消" stays on the page', async () => {
+    await openGoods(reply());
+    tapOn($('#commodity_collIcon'));
+    await answerNext('go_collection_app', 'login');
+    expect($('#mb_con .del_shop_context_top').textContent).toBe('登录提示您未登录，是否前往登录？');
+    await pressDialog('cancel');
+    await tick();
+    expect([nav.CurrentID, toasts(), $('#commodity_collIcon').getAttribute('src')]).toEqual([
+      'qmz_commodity_details',
+      [],
+      'images/del_shouc.png',
+    ]);
   });
 
   it('shares the page address from the app, and tells the reason of a failure', async () => {

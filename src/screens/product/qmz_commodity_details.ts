@@ -5,19 +5,20 @@
  * pre-sale order, arrival notice, purchase application), sharing to WeChat, and inside WeChat the bar
  * that offers to open the app.
  *
- * Openers set `spid` with its hash suffix ".spid:" + id, and as they have them `areaId`, `sid`, `p`,
- * `t`, `freeShipping_state` and `freeShipping_id`; a shared link sets `openType` "share".
+ * Openers hand over `spid` (`Open` writes it into the link), and as they have them `areaId`, `sid`,
+ * `p`, `t`, `freeShipping_state` and `freeShipping_id`; a shared link sets `openType` "share".
  */
 import { G } from '../../core/globals';
 import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { readNumber } from '../../core/money';
 import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
-import { saleGuc, addgwc } from '../../core/cart-helpers';
+import { saleGuc, addgwc } from '../cart/families/cart-helpers';
 import { getFullName } from '../../core/labels';
 import { shareLink, shareMsgUp } from '../../core/share';
-import type { TapArg } from '../../core/registry';
-import { $M, Open, togoback } from '../../core/view-core';
+import { plainTap, type TapArg } from '../../core/registry';
+import { inputValue, setText, shown } from '../../core/dom';
+import { $M, Open, routeOf, togoback } from '../../core/view-core';
 import { weChatApp } from '../../platform/wechat-app';
 import { watchOpenAppTag, wx } from '../../platform/wechat';
 import { outsidePages } from '../../platform/outside';
@@ -488,6 +489,12 @@ function ownFields() {
     name: '',
     phone: '',
     shareDate: { spmc: '', sptm: '' },
+    /** The activity's countdown, while it runs. */
+    countdown: undefined as ReturnType<typeof setInterval> | undefined,
+    /** Stops watching the open-app bar's launch button. */
+    stopOpenTag: undefined as (() => void) | undefined,
+    /** The wait before the launch button is watched. */
+    openTagWait: undefined as ReturnType<typeof setTimeout> | undefined,
   };
 }
 
@@ -498,33 +505,15 @@ function page(): PageState {
   return qmz_commodity_details as unknown as PageState;
 }
 
-let countdown: ReturnType<typeof setInterval> | undefined;
-let stopOpenTag: (() => void) | undefined;
-let openTagWait: ReturnType<typeof setTimeout> | undefined;
-
 function stopCountdown(): void {
-  clearInterval(countdown);
-  countdown = undefined;
-}
-
-function show(id: string, on: boolean, display = 'block'): void {
-  const el = $M(id);
-  if (el) el.style.display = on ? display : 'none';
+  const m = page();
+  clearInterval(m.countdown);
+  m.countdown = undefined;
 }
 
 function toggle(id: string): void {
   const el = $M(id);
   if (el) el.style.display = el.style.display === 'none' ? 'block' : 'none';
-}
-
-function text(id: string, value: string): void {
-  const el = $M(id);
-  if (el) el.textContent = value;
-}
-
-function inputValue(id: string): string {
-  const el = $M(id);
-  return el instanceof HTMLInputElement ? el.value.trim() : '';
 }
 
 /** Fails a quantity check: the dialog, then the quantity back to one step. */
@@ -533,9 +522,9 @@ function refuseQuantity(title: string, msg: string): void {
   setQuantity(page().step);
 }
 
-/** The shared place of the goods: the hash route of this page with the share mark. */
+/** The shared place of the goods: the route of this page with its link fields and the share mark. */
 export function sharedPlace(spid: string): string {
-  return 'p:' + ID + '.spid:' + spid + '.openType:share';
+  return routeOf(ID, { spid, openType: 'share' });
 }
 
 function thumbnail(): string {
@@ -562,14 +551,14 @@ function wxGuide(kind: 'timeline' | 'chat'): void {
   void wx()
     .then((sdk) => sdk.showOptionMenu())
     .catch((e: unknown) => console.debug('option menu not shown', e));
-  text(
+  setText(
     'wx_share_text',
     kind === 'timeline'
       ? '请点击右上角图标打开列表点击“分享到朋友圈”'
       : '请点击右上角图标打开列表点击“分享到朋友”',
   );
-  show('share_div', false);
-  show('wx_share_guide', true);
+  shown('share_div', false);
+  shown('wx_share_guide', true, 'block');
 }
 
 /** Inside WeChat: the share cards of the goods on show; the address keeps the distributor's query. */
@@ -588,17 +577,17 @@ function wxShareCards(): void {
 
 /** Every load: the open-app bar hides, and shows for a shared link inside WeChat with an app to launch. */
 function openAppBar(): void {
-  show('appDialog', false);
+  shown('appDialog', false);
   const m = page();
   if (m.openType !== 'share' || !G.isWx || G.wxAppid === '') return;
   $M('launch-btn')?.setAttribute('appid', G.wxAppid);
-  show('appDialog', true, 'flex');
-  clearTimeout(openTagWait);
-  openTagWait = setTimeout(() => {
+  shown('appDialog', true, 'flex');
+  clearTimeout(m.openTagWait);
+  m.openTagWait = setTimeout(() => {
     const tag = $M('launch-btn');
     if (!tag) return;
-    stopOpenTag?.();
-    stopOpenTag = watchOpenAppTag(tag, {
+    m.stopOpenTag?.();
+    m.stopOpenTag = watchOpenAppTag(tag, {
       launchFailed: () => void outsidePages().open(G._Vajax + 'appdown.html'),
       tagFailed: (msg) => t_s(msg),
     });
@@ -610,12 +599,12 @@ function drawCountdown(end: number): void {
   const line = $M('limit_countdown');
   if (!parts) {
     // At the end the line goes and the timer stops: no negative figures.
-    if (line) line.style.display = 'none';
+    shown(line, false);
     stopCountdown();
     return;
   }
   const days = parts.days !== '' ? parts.days + '天' : '';
-  text('limit_countdown_time', days + parts.hours + ':' + parts.minutes + ':' + parts.seconds);
+  setText('limit_countdown_time', days + parts.hours + ':' + parts.minutes + ':' + parts.seconds);
 }
 
 function render(d: ProductDetail, g: DetailGoods, online: boolean): void {
@@ -631,13 +620,13 @@ function render(d: ProductDetail, g: DetailGoods, online: boolean): void {
       lab,
       html`${labels.map(([t, cls]) => html`<span class="${'details_good_conlab ' + cls}">${t}</span>`)}`,
     );
-  show('goodlabelCon', labels.length > 0, 'flex');
+  shown('goodlabelCon', labels.length > 0, 'flex');
 
   // Promotion rules: ordinary goods only.
   m.promotionArr = d.type === '' ? d.rules : [];
   const promo = $M('details_all_promotion');
   if (promo) putMarkup(promo, promotionRows(m.promotionArr));
-  show('details_all_promotion', m.promotionArr.length > 0, 'flex');
+  shown('details_all_promotion', m.promotionArr.length > 0, 'flex');
 
   const act = activityTexts(d, g.spdw);
   const limitRow = $M('details_limitTime_promotion');
@@ -673,10 +662,10 @@ function render(d: ProductDetail, g: DetailGoods, online: boolean): void {
       const end = d.activity.endTime;
       drawCountdown(end);
       if ($M('limit_countdown')?.style.display !== 'none')
-        countdown = setInterval(() => drawCountdown(end), COUNTDOWN_MS);
+        m.countdown = setInterval(() => drawCountdown(end), COUNTDOWN_MS);
     }
   }
-  show('details_limitTime_promotion', act !== undefined, 'flex');
+  shown('details_limitTime_promotion', act !== undefined, 'flex');
 
   const points = pointsTexts(d);
   const pointsRow = $M('li_details_integral');
@@ -693,18 +682,17 @@ function render(d: ProductDetail, g: DetailGoods, online: boolean): void {
   const pointsSheet = $M('points_sheet');
   if (pointsSheet)
     putMarkup(pointsSheet, html`${points.map((p) => html`<p class="details_jftc_line">${p}</p>`)}`);
-  show('li_details_integral', d.points !== undefined, 'flex');
+  shown('li_details_integral', d.points !== undefined, 'flex');
 
   const figs = figures(d, g);
   const mod = $M('details_price_mod');
   if (mod) putMarkup(mod, figuresMarkup(figs));
-  show('details_price_mod', figs.length > 0);
+  shown('details_price_mod', figs.length > 0, 'block');
 
-  show('free_rule', m.freeShipping_state);
+  shown('free_rule', m.freeShipping_state, 'block');
   m.spkc_hd = d.activityStock;
-  const pre = $M('preSale');
-  if (pre) pre.textContent = '该商品为预售商品，发货时间为下单之日起的' + d.preSaleDays + '天后';
-  show('preSale', g.isPreSale && g.spkc < 1);
+  setText('preSale', '该商品为预售商品，发货时间为下单之日起的' + d.preSaleDays + '天后');
+  shown('preSale', g.isPreSale && g.spkc < 1, 'block');
 
   // Discount explanation, for a signed-in buyer with a platform discount.
   const discount = $M('discount_sheet');
@@ -743,7 +731,7 @@ function render(d: ProductDetail, g: DetailGoods, online: boolean): void {
         html`<p class="details_wj_qu">议价地区 【当前区域 - ${d.rec}】</p>
           <div class="details_wj_areas">${d.areanames.map((n) => html`<span class="wjSpan">${n}</span>`)}</div>`,
       );
-    show('li_details_wj', true);
+    shown('li_details_wj', true, 'block');
     if (plan.main.row === 4) fillApplication(d);
   }
   m.shareDate = { spmc: g.spmc, sptm: g.sptm };
@@ -760,30 +748,32 @@ function discountRow(caption: string, name: string, amount: string, red = false)
 function fillApplication(d: ProductDetail): void {
   const m = page();
   const c = d.contacts;
-  text('wj_hotline', c.hotline);
-  text('wj_company', c.companyName);
-  text('wj_company_phone', c.companyPhone);
-  text('wj_clerk', c.clerk);
-  text('wj_clerk_phone', c.clerkPhone);
+  setText('wj_hotline', c.hotline);
+  setText('wj_company', c.companyName);
+  setText('wj_company_phone', c.companyPhone);
+  setText('wj_clerk', c.clerk);
+  setText('wj_clerk_phone', c.clerkPhone);
   m.name = c.personName;
   m.phone = c.personPhone;
 }
 
 /** The ordinary add, once the price and quantity passed: the activity check decides the road. */
-function ordinaryAdd(spid: string, qty: string, end: () => void): void {
+function ordinaryAdd(spid: string, qty: string): void {
   post('zb_000035x', [['spid', spid]], (a) => {
     const r = readActivityCheck(a.Text);
     if (r.kind !== 'read') t_s(NO_ANSWER);
     else if (r.value === 'ordinary') addgwc(spid, qty, G.activityId, G.extenNum);
     else t_s('商品正在促销,请到立即购买');
   });
-  end();
 }
 
-/** The activity add, once the quantity passed; beyond the activity stock the buyer is asked first. */
-function activityAdd(p: Readonly<Record<string, string>>, qty: string, end: () => void): void {
+/**
+ * The activity add, once the quantity passed; beyond the activity stock the buyer is asked first.
+ * `from` is the tap the add runs for.
+ */
+function activityAdd(p: Readonly<Record<string, string>>, qty: string, from: TapArg): void {
   const m = page();
-  const target = { parms: { ...p, xl: qty } };
+  const target = plainTap({ ...p, xl: qty }, from);
   if (m.spkc_hd >= Number(qty)) {
     saleGuc(target, m.userXS, G.activityId, G.extenNum);
   } else {
@@ -791,50 +781,33 @@ function activityAdd(p: Readonly<Record<string, string>>, qty: string, end: () =
       saleGuc(target, m.userXS, G.activityId, G.extenNum),
     );
   }
-  end();
 }
 
-function checkedOrdinary(spid: string, jg: string, end: () => void): void {
+function checkedOrdinary(spid: string, jg: string): void {
   const q = quantity();
-  if (!(readNumber(jg) > 0)) {
-    t_s(PRICE_FAULT);
-    return end();
-  }
+  if (!(readNumber(jg) > 0)) return t_s(PRICE_FAULT);
   const fault = quantityFault(q, page().step, 'money');
-  if (fault !== null) {
-    refuseQuantity('输入框提示', fault);
-    return end();
-  }
-  ordinaryAdd(spid, q, end);
+  if (fault !== null) return refuseQuantity('输入框提示', fault);
+  ordinaryAdd(spid, q);
 }
 
-function checkedActivity(p: Readonly<Record<string, string>>, end: () => void): void {
+function checkedActivity(p: Readonly<Record<string, string>>, from: TapArg): void {
   const q = quantity();
   const fault = quantityFault(q, page().step, 'plain');
-  if (fault !== null) {
-    refuseQuantity('输入提示', fault);
-    return end();
-  }
-  if (readNumber(p['jg']) < 0) {
-    MsgBox.Confirm({ title: '输入提示', msg: '抱歉，商品价格异常' });
-    return end();
-  }
-  activityAdd(p, q, end);
+  if (fault !== null) return refuseQuantity('输入提示', fault);
+  if (readNumber(p['jg']) < 0) return MsgBox.Confirm({ title: '输入提示', msg: '抱歉，商品价格异常' });
+  activityAdd(p, q, from);
 }
 
-function checkedPreSale(spid: string, end: () => void): void {
+function checkedPreSale(spid: string): void {
   const q = quantity();
   const fault = quantityFault(q, page().step, 'plain');
   if (fault !== null) refuseQuantity('输入提示', fault);
   else openActivityOrder({ spid, hdid: '', spNum: q, actType: 'preSale' });
-  end();
 }
-
-const noEnd = () => {};
 
 export const qmz_commodity_details = goodsDetailScreen({
   ID,
-  H: 177,
   header,
   content,
   layers,
@@ -856,7 +829,7 @@ export const qmz_commodity_details = goodsDetailScreen({
   markerOf: (d) => d.id,
   favouriteOf: (d) => d.favourite,
   beforeLoad: () => {
-    for (const id of ['li_del_chux', 'li_del_spzk', 'li_conDes']) show(id, false);
+    for (const id of ['li_del_chux', 'li_del_spzk', 'li_conDes']) shown(id, false);
     hideQuickMenu(ID);
   },
   afterLoadStarted: openAppBar,
@@ -871,22 +844,22 @@ export const qmz_commodity_details = goodsDetailScreen({
     },
     confirmText: () => (page().addGwcParms.kind === 'preSale' ? '预售下单' : '加入购物车'),
     atOnce: (above) => above && page().addGwcParms.kind === 'preSale',
-    run: (above) => {
+    run: (above, from) => {
       const a = page().addGwcParms;
-      if (a.kind === 'ordinary') checkedOrdinary(a.spid, a.jg, noEnd);
-      else if (a.kind === 'activity') checkedActivity(a.parms, noEnd);
+      if (a.kind === 'ordinary') checkedOrdinary(a.spid, a.jg);
+      else if (a.kind === 'activity') checkedActivity(a.parms, from);
       else if (a.kind === 'refuse') t_s(a.text);
-      else if (a.kind === 'preSale' && above) checkedPreSale(a.spid, noEnd);
+      else if (a.kind === 'preSale' && above) checkedPreSale(a.spid);
     },
   },
   leave: () => {
     const m = page();
     stopCountdown();
-    clearTimeout(openTagWait);
-    stopOpenTag?.();
-    stopOpenTag = undefined;
+    clearTimeout(m.openTagWait);
+    m.stopOpenTag?.();
+    m.stopOpenTag = undefined;
     for (const id of ['share_div', 'wx_share_guide', 'promotion_dialog', 'dimension_3', 'li_jfconDes'])
-      show(id, false);
+      shown(id, false);
     // The distributor's marks travel only with the first goods shown after the link.
     G.activityId = '';
     G.extenNum = '';
@@ -895,32 +868,25 @@ export const qmz_commodity_details = goodsDetailScreen({
     m.freeShipping_id = '';
     m.addGwcParms = { kind: 'none' };
   },
+  fields: ownFields,
   own: {
-    ...ownFields(),
     return: (t: TapArg) => {
       page().openType = '';
       togoback(t);
     },
     guc1: (t: TapArg) => {
       const { spid = '', jg = '' } = t.parms;
-      checkedOrdinary(spid, jg, () => t.RunEnd?.());
+      checkedOrdinary(spid, jg);
     },
-    tj_guc: (t: TapArg) => checkedActivity(t.parms, () => t.RunEnd?.()),
-    tj_guc1: (t: TapArg) => checkedActivity(t.parms, () => t.RunEnd?.()),
+    tj_guc: (t: TapArg) => checkedActivity(t.parms, t),
+    tj_guc1: (t: TapArg) => checkedActivity(t.parms, t),
     buyFree: (t: TapArg) => {
       const { spid = '', jg = '', freeShippingId = '', state = '' } = t.parms;
-      const end = () => t.RunEnd?.();
-      if (state !== 'buy') return end();
-      if (!(readNumber(jg) > 0)) {
-        t_s(PRICE_FAULT);
-        return end();
-      }
+      if (state !== 'buy') return;
+      if (!(readNumber(jg) > 0)) return t_s(PRICE_FAULT);
       const q = quantity();
       const fault = quantityFault(q, page().step, 'none');
-      if (fault !== null) {
-        refuseQuantity('输入框提示', fault);
-        return end();
-      }
+      if (fault !== null) return refuseQuantity('输入框提示', fault);
       // The server must check the order again: the quantity is the client's.
       post(
         'checkFreeShippingGood',
@@ -937,112 +903,55 @@ export const qmz_commodity_details = goodsDetailScreen({
           else if (r.value.msg !== '') t_s(r.value.msg);
         },
       );
-      end();
     },
-    buyPerSaleGood: (t: TapArg) => checkedPreSale(t.parms['spid'] ?? '', () => t.RunEnd?.()),
+    buyPerSaleGood: (t: TapArg) => checkedPreSale(t.parms['spid'] ?? ''),
     dhNotice: arrivalNotice({ param: 'spid' }),
-    checkOut: (t: TapArg) => {
-      Open('qmz_shopCart');
-      t.RunEnd?.();
-    },
-    consult: (t: TapArg) => {
-      t_s('暂时不支持咨询');
-      t.RunEnd?.();
-    },
+    checkOut: () => Open('qmz_shopCart'),
+    consult: () => t_s('暂时不支持咨询'),
     // ---- promotions, activity, points ----
     searchGood: (t: TapArg) => {
       Open('qmz_list', { word: '', promotionId: t.parms['id'] ?? '', isR: true });
-      t.RunEnd?.();
     },
-    promotionDetail: (t: TapArg) => {
+    promotionDetail: () => {
       const rules = page().promotionArr;
       const list = $M('promotion_dialog_list');
       if (rules.length > 0 && list) {
         putMarkup(list, promotionDialogList(rules));
-        show('promotion_dialog', true);
+        shown('promotion_dialog', true, 'block');
       }
-      t.RunEnd?.();
     },
-    promotionDetailClose: (t: TapArg) => {
-      show('promotion_dialog', false);
-      t.RunEnd?.();
-    },
+    promotionDetailClose: () => shown('promotion_dialog', false),
     openLimitAct: (t: TapArg) => {
       Open(t.parms['type'] === '限量抢购' ? 'qmz_panicBuy' : 'qmz_limitBuy');
-      t.RunEnd?.();
     },
-    opendes: (t: TapArg) => {
-      toggle('li_del_chux');
-      t.RunEnd?.();
-    },
-    gb: (t: TapArg) => {
-      show('li_del_chux', false);
-      t.RunEnd?.();
-    },
-    openJfDes: (t: TapArg) => {
-      toggle('li_jfconDes');
-      t.RunEnd?.();
-    },
-    jfDes: (t: TapArg) => {
-      show('li_jfconDes', false);
-      t.RunEnd?.();
-    },
-    opendes_spzk: (t: TapArg) => {
-      toggle('li_del_spzk');
-      t.RunEnd?.();
-    },
-    spzk: (t: TapArg) => {
-      show('li_del_spzk', false);
-      t.RunEnd?.();
-    },
-    opendes_mll: (t: TapArg) => {
-      toggle('li_conDes');
-      t.RunEnd?.();
-    },
-    mllDes: (t: TapArg) => {
-      show('li_conDes', false);
-      t.RunEnd?.();
-    },
+    opendes: () => toggle('li_del_chux'),
+    gb: () => shown('li_del_chux', false),
+    openJfDes: () => toggle('li_jfconDes'),
+    jfDes: () => shown('li_jfconDes', false),
+    opendes_spzk: () => toggle('li_del_spzk'),
+    spzk: () => shown('li_del_spzk', false),
+    opendes_mll: () => toggle('li_conDes'),
+    mllDes: () => shown('li_conDes', false),
     // ---- sharing ----
-    openShare: (t: TapArg) => {
-      show('share_div', true);
-      t.RunEnd?.();
-    },
-    closeShareDiv: (t: TapArg) => {
-      show('share_div', false);
-      t.RunEnd?.();
-    },
-    sharePyq: (t: TapArg) => {
+    openShare: () => shown('share_div', true, 'block'),
+    closeShareDiv: () => shown('share_div', false),
+    sharePyq: () => {
       if (G.isWx) wxGuide('timeline');
       else appShare('timeline');
-      t.RunEnd?.();
     },
-    shareHy: (t: TapArg) => {
+    shareHy: () => {
       if (G.isWx) wxGuide('chat');
       else appShare('session');
-      t.RunEnd?.();
     },
-    qxfxclick: (t: TapArg) => {
-      show('wx_share_guide', false);
-      t.RunEnd?.();
-    },
-    closeAppDialog: (t: TapArg) => {
-      show('appDialog', false);
-      t.RunEnd?.();
-    },
+    qxfxclick: () => shown('wx_share_guide', false),
+    closeAppDialog: () => shown('appDialog', false),
     // ---- purchase application ----
-    openWJ: (t: TapArg) => {
-      show('dimension_3', true);
-      t.RunEnd?.();
-    },
-    closeWJ: (t: TapArg) => {
-      show('dimension_3', false);
-      t.RunEnd?.();
-    },
-    wjtj: (t: TapArg) => {
+    openWJ: () => shown('dimension_3', true, 'block'),
+    closeWJ: () => shown('dimension_3', false),
+    wjtj: () => {
       const m = page();
-      const name = inputValue('wj_name') || m.name;
-      const phone = inputValue('wj_phone') || m.phone;
+      const name = inputValue('wj_name', { trim: true }) || m.name;
+      const phone = inputValue('wj_phone', { trim: true }) || m.phone;
       if (name === '') t_s('请输入联系姓名');
       else if (phone === '') t_s('请输入联系电话');
       else if (m.areaId === '' || m.spid === '') t_s('抱歉，提交申请购买出现异常');
@@ -1063,11 +972,10 @@ export const qmz_commodity_details = goodsDetailScreen({
             const r = readApplyReply(a.Text);
             if (r.kind !== 'read') return t_s(NO_ANSWER);
             t_s(r.value);
-            show('dimension_3', false);
+            shown('dimension_3', false);
           },
         );
       }
-      t.RunEnd?.();
     },
   },
 });

@@ -6,7 +6,7 @@ import { G } from '../../core/globals';
 import { html, putMarkup } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { postDirect, sessionFields } from '../../core/direct-post';
-import { defineScreen, type TapArg } from '../../core/registry';
+import { defineScreen } from '../../core/registry';
 import { loginPopup } from '../../core/session';
 import { $M, nav, Open } from '../../core/view-core';
 import { readDemandDetail, type DemandRegistration } from './list-records';
@@ -56,27 +56,23 @@ async function load(): Promise<void> {
   if (nav.CurrentID !== ID) return;
   if (!res.ok) return t_s(res.message);
   const r = readDemandDetail(res.data);
-  if (r.kind === 'read' && r.value.kind === 'login') return loginPopup();
-  if (r.kind === 'read' && r.value.kind === 'found') return draw(r.value.row);
+  if (r.kind === 'read' && r.value.word === 'login') return loginPopup();
+  if (r.kind === 'read' && r.value.value) return draw(r.value.value);
   t_s(MISSING);
 }
 
 export const qmz_medicine_details = defineScreen(
   {
     ID,
-    H: 88,
+    fields: () => ({
+      /** The registration to show. */
+      mmsId: '',
+    }),
     HTMLFragment: body,
-    /** The registration to show. */
-    mmsId: '',
     Init: () => void load(),
     _Init: () => void load(),
-    Logout: () => {
-      qmz_medicine_details.mmsId = '';
-    },
-    return: (t: TapArg) => {
-      Open('qmz_mod_medicine');
-      t.RunEnd?.();
-    },
+    Logout: () => qmz_medicine_details.reset(),
+    return: () => Open('qmz_mod_medicine'),
   },
   header,
   NO_FOOTER,

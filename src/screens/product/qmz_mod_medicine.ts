@@ -7,7 +7,7 @@ import { html, parms } from '../../core/markup';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open } from '../../core/view-core';
-import { PagedScrollList, type PageRequest } from '../catalogue/families/paged-list';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import { readDemandList } from './list-records';
 import { demandCard } from './demand-card';
 import { NO_FOOTER } from './list-header';
@@ -61,10 +61,8 @@ function load(req: PageRequest): void {
       ['count', String(qmz_mod_medicine._n)],
     ],
     (a) =>
-      takePage(list, req, readDemandList(a.Text), (v) =>
-        v.rows.length === 0
-          ? list.noData(req)
-          : list.rows(req, html`${v.rows.map(demandCard)}`, v.rows.length),
+      takePage(list, req, readDemandList(a.Text), (rows) =>
+        rows.length === 0 ? list.noData(req) : list.rows(req, html`${rows.map(demandCard)}`, rows.length),
       ),
   );
 }
@@ -77,28 +75,25 @@ function showScreen(): void {
 export const qmz_mod_medicine = defineScreen(
   {
     ID,
-    H: 88,
+    fields: () => ({
+      _n: 10,
+      _y: 1,
+      _isnull: 0,
+      _s: false,
+      /** The tab: 0 pending, 1 processed. */
+      _type: 0,
+      /** "ywy" when the salesman's menu opened the list. */
+      isForm: '',
+    }),
     HTMLFragment: body,
-    _n: 10,
-    _y: 1,
-    _isnull: 0,
-    _s: false,
-    /** The tab: 0 pending, 1 processed. */
-    _type: 0,
-    /** "ywy" when the salesman's menu opened the list. */
-    isForm: '',
     Init: showScreen,
     _Init: showScreen,
     Logout: () => list.leave(),
-    return: (t: TapArg) => {
+    return: () => {
       Open(qmz_mod_medicine.isForm === 'ywy' ? 'qmz_saleman_personal' : 'qmz_personal');
       qmz_mod_medicine.isForm = '';
-      t.RunEnd?.();
     },
-    xqdj: (t: TapArg) => {
-      Open('qmz_seek_medicine');
-      t.RunEnd?.();
-    },
+    xqdj: () => Open('qmz_seek_medicine'),
     chooseType: (t: TapArg) => {
       const val = t.parms['val'];
       if (val === '0' || val === '1') {
@@ -109,7 +104,6 @@ export const qmz_mod_medicine = defineScreen(
         });
         list.start(1);
       }
-      t.RunEnd?.();
     },
   },
   header,

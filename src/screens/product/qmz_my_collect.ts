@@ -5,10 +5,10 @@
 import { html, parms, type SafeHtml } from '../../core/markup';
 import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
-import { defineScreen, type TapArg } from '../../core/registry';
+import { defineScreen, plainTap, type TapArg } from '../../core/registry';
 import { togoback } from '../../core/view-core';
 import { GoodsRowCard, type RowContext } from '../catalogue/families/goods-row';
-import { PagedScrollList, type PageRequest } from '../catalogue/families/paged-list';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import { readFavourites, readRemoval } from './list-records';
 import { listHeader, NO_FOOTER } from './list-header';
 import { openGoods } from './goods-open';
@@ -27,12 +27,9 @@ const body = html`<div rude="page" id="iscroll_qmz_my_collect">
 /** Favourites exist only for a signed-in buyer: the rows never take the guest form. */
 const SIGNED_IN: RowContext = { marker: 'signed-in', sid: '' };
 
-/** The product-page id (`spid`) of each row's cart id (`goodsId`). */
-let productOf = new Map<string, string>();
-
 const removeButton = (g: { _id: string }): SafeHtml =>
   html`<div class="collect_remove_line">
-    <span class="li_index_newGoods_sale_notCollect" event="${ev('collect')}" parms="${parms({ spid: productOf.get(g._id) ?? '' })}">取消收藏</span>
+    <span class="li_index_newGoods_sale_notCollect" event="${ev('collect')}" parms="${parms({ spid: qmz_my_collect.productOf.get(g._id) ?? '' })}">取消收藏</span>
   </div>`;
 
 const card = new GoodsRowCard({
@@ -66,16 +63,17 @@ const list = new PagedScrollList({
 });
 
 function load(req: PageRequest): void {
-  if (req.page === 1) productOf = new Map();
+  const m = qmz_my_collect;
+  if (req.page === 1) m.productOf = new Map();
   post(
     'addcoll',
     [
       ['page', String(req.page)],
-      ['count', String(qmz_my_collect._n)],
+      ['count', String(m._n)],
     ],
     (a) =>
       takePage(list, req, readFavourites(a.Text), (v) => {
-        for (const f of v.rows) productOf.set(f.goodsId, f.spid);
+        for (const f of v.rows) m.productOf.set(f.goodsId, f.spid);
         const rows = html`${v.rows.map((f) => card.row({ ...f.goods, _id: f.goodsId }, SIGNED_IN))}`;
         list.rows(req, rows, v.count);
       }),
@@ -91,12 +89,15 @@ function showScreen(): void {
 export const qmz_my_collect = defineScreen(
   {
     ID,
-    H: 88,
+    fields: () => ({
+      _n: 10,
+      _y: 1,
+      _isnull: 0,
+      _s: true,
+      /** The product-page id (`spid`) of each row's cart id (`goodsId`). */
+      productOf: new Map<string, string>(),
+    }),
     HTMLFragment: body,
-    _n: 10,
-    _y: 1,
-    _isnull: 0,
-    _s: true,
     Init: showScreen,
     _Init: showScreen,
     Logout: () => list.clear(),
@@ -104,7 +105,7 @@ export const qmz_my_collect = defineScreen(
     /** Loads a page; 1 starts again. */
     addmycoll: (page: number) => void list.start(page),
     comm: (t: TapArg) =>
-      openGoods({ parms: { id: productOf.get(t.parms['id'] ?? '') ?? '' }, RunEnd: () => t.RunEnd?.() }),
+      openGoods(plainTap({ id: qmz_my_collect.productOf.get(t.parms['id'] ?? '') ?? '' }, t)),
     collect: (t: TapArg) => {
       const scid = t.parms['spid'] ?? '';
       MsgBox.Confirm(
@@ -119,7 +120,6 @@ export const qmz_my_collect = defineScreen(
           }),
         () => {},
       );
-      t.RunEnd?.();
     },
   },
   listHeader(ID, '我的收藏'),

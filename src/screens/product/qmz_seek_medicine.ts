@@ -8,6 +8,7 @@ import { NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open, togoback } from '../../core/view-core';
+import { inputValue, setText, shown } from '../../core/dom';
 import { ImageUpload } from '../account/families/image-upload';
 import { readDemandSubmit } from './list-records';
 import { listHeader } from './list-header';
@@ -95,8 +96,7 @@ const footer = html`<div rude="footer" class="fl_footer seek_footer" id="footer"
 </div>`;
 
 function valueOf(name: string): string {
-  const el = $M(name === '_bz' ? 'seek_bz' : 'seek' + name);
-  return el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el.value : '';
+  return inputValue(name === '_bz' ? 'seek_bz' : 'seek' + name);
 }
 
 /** The stored path of the picture on the form, empty when there is none. */
@@ -105,13 +105,11 @@ function picturePath(): string {
 }
 
 function showAddTile(): void {
-  const add = $M('seek_add');
-  if (add) add.style.display = qmz_seek_medicine.imgNumbreXz >= 1 ? 'none' : '';
+  shown('seek_add', qmz_seek_medicine.imgNumbreXz < 1);
 }
 
 function dropPicture(): void {
-  const tiles = $M('seek_tiles');
-  if (tiles) tiles.textContent = '';
+  setText('seek_tiles', '');
   qmz_seek_medicine.imgNumbreXz = 0;
   showAddTile();
 }
@@ -144,16 +142,16 @@ function bindQuantity(): void {
   });
 }
 
-/** True while a registration awaits its reply. */
-let sending = false;
-
 export const qmz_seek_medicine = defineScreen(
   {
     ID,
-    H: 188,
+    fields: () => ({
+      /** Pictures on the form: 0 or 1. */
+      imgNumbreXz: 0,
+      /** True while a registration awaits its reply. */
+      sending: false,
+    }),
     HTMLFragment: body,
-    /** Pictures on the form: 0 or 1. */
-    imgNumbreXz: 0,
     Init: () => {
       uploads.bind($M(ID), '.fileImg');
       bindQuantity();
@@ -161,7 +159,7 @@ export const qmz_seek_medicine = defineScreen(
     },
     // A reply to a screen left is dropped unseen, so leaving frees the form for the next registration.
     Logout: () => {
-      sending = false;
+      qmz_seek_medicine.sending = false;
     },
     return: (t: TapArg) => togoback(t),
     deleteThisImg: (t: TapArg) => {
@@ -169,38 +167,34 @@ export const qmz_seek_medicine = defineScreen(
       tile?.remove();
       qmz_seek_medicine.imgNumbreXz = Math.max(0, qmz_seek_medicine.imgNumbreXz - 1);
       showAddTile();
-      t.RunEnd?.();
     },
-    tjzyxq: (t: TapArg) => {
-      try {
-        if (sending) return;
-        if (REQUIRED.some((n) => valueOf(n) === '')) {
-          t_s('抱歉，带星号都是必填项请录入相关信息！');
-          return;
-        }
-        const pairs = SENT.map((n): [string, string] => {
-          const v = valueOf(n);
-          return [n, n === '_num' && v === '0' ? '1' : v];
-        });
-        pairs.push(['imgUrl', picturePath()]);
-        sending = true;
-        post('addzyXq', pairs, (a) => {
-          sending = false;
-          const r = readDemandSubmit(a.Text);
-          if (r.kind === 'timeout') t_s(NO_ANSWER);
-          if (r.kind !== 'read') return;
-          const v = r.value;
-          if (v.kind === 'failed') t_s('抱歉，提交需求失败');
-          else if (v.kind === 'message') t_s(v.text);
-          else if (v.kind === 'done') {
-            t_s('提交需求成功');
-            dropPicture();
-            Open('qmz_mod_medicine');
-          }
-        });
-      } finally {
-        t.RunEnd?.();
+    tjzyxq: () => {
+      const m = qmz_seek_medicine;
+      if (m.sending) return;
+      if (REQUIRED.some((n) => valueOf(n) === '')) {
+        t_s('抱歉，带星号都是必填项请录入相关信息！');
+        return;
       }
+      const pairs = SENT.map((n): [string, string] => {
+        const v = valueOf(n);
+        return [n, n === '_num' && v === '0' ? '1' : v];
+      });
+      pairs.push(['imgUrl', picturePath()]);
+      m.sending = true;
+      post('addzyXq', pairs, (a) => {
+        m.sending = false;
+        const r = readDemandSubmit(a.Text);
+        if (r.kind === 'timeout') t_s(NO_ANSWER);
+        if (r.kind !== 'read') return;
+        const v = r.value;
+        if (v.kind === 'failed') t_s('抱歉，提交需求失败');
+        else if (v.kind === 'message') t_s(v.text);
+        else if (v.kind === 'done') {
+          t_s('提交需求成功');
+          dropPicture();
+          Open('qmz_mod_medicine');
+        }
+      });
     },
   },
   listHeader(ID, '需求登记'),

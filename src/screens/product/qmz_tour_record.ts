@@ -7,12 +7,11 @@ import { html, type SafeHtml } from '../../core/markup';
 import { NO_ANSWER, t_s } from '../../core/msg';
 import { format } from '../../core/dates';
 import { post } from '../../core/post';
-import { guc } from '../../core/cart-helpers';
-import { defineScreen, type TapArg } from '../../core/registry';
-import { loginPopup } from '../../core/session';
+import { guc } from '../cart/families/cart-helpers';
+import { defineScreen, plainTap, type TapArg } from '../../core/registry';
 import { togoback } from '../../core/view-core';
 import { GoodsRowCard, type RowContext } from '../catalogue/families/goods-row';
-import { PagedScrollList, type PageRequest } from '../catalogue/families/paged-list';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import { quantityStepper, stepperBoxId } from '../catalogue/families/quantity-stepper';
 import { arrivalNotice } from '../catalogue/families/arrival-notice';
 import { readClear, readHistory, type Visit } from './list-records';
@@ -119,16 +118,17 @@ function showScreen(): void {
 export const qmz_tour_record = defineScreen(
   {
     ID,
-    H: 88,
+    fields: () => ({
+      _y: 1,
+      _n: 10,
+      _isnull: 0,
+      _s: false,
+      /** The day text of the last row shown. */
+      time: '',
+      /** Row serial: only grows while the app runs, so every row's stepper has a key of its own. */
+      goodDex: 0,
+    }),
     HTMLFragment: body,
-    _y: 1,
-    _n: 10,
-    _isnull: 0,
-    _s: false,
-    /** The day text of the last row shown. */
-    time: '',
-    /** Row serial: only grows while the app runs, so every row's stepper has a key of its own. */
-    goodDex: 0,
     Init: showScreen,
     _Init: showScreen,
     Logout: () => {
@@ -146,22 +146,22 @@ export const qmz_tour_record = defineScreen(
       const { spid = '', key = '', jg = '' } = t.parms;
       const box = document.getElementById(stepperBoxId(key === '' ? spid : key));
       const xl = box instanceof HTMLInputElement ? box.value : (t.parms['xl'] ?? '');
-      guc({ parms: { spid, xl, jg }, RunEnd: () => t.RunEnd?.() });
+      guc(plainTap({ spid, xl, jg }, t));
     },
-    clear: (t: TapArg) => {
+    clear: () => {
       post(
         'b_clear_commodity_app',
         [],
         (a) => {
           const r = readClear(a.Text);
           if (r.kind !== 'read') return t_s(NO_ANSWER);
-          if (r.value.kind === 'login') return loginPopup();
-          t_s(r.value.text);
+          if (r.value.word !== undefined) return;
+          t_s(r.value.value);
           list.start(1);
         },
         15_000,
+        { signedOut: 'ask' },
       );
-      t.RunEnd?.();
     },
   },
   listHeader(ID, '浏览记录', html`<div class="record_clear" event="${ev('clear')}">清空</div>`),

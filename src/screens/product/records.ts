@@ -7,7 +7,7 @@
  */
 import { fieldText, flag, isRecord, list, records, type Rec } from '../../core/fields';
 import { readNumber } from '../../core/money';
-import { mapReply, read, readObject, UNREADABLE, type Reply } from '../../core/reply';
+import { mapReply, read, readObject, readWord, UNREADABLE, type Reply, type Worded } from '../../core/reply';
 import { val_isnull } from '../../core/values';
 import { decimalText, readPromotionRule, type PromotionRule } from '../catalogue/records';
 
@@ -407,21 +407,14 @@ export function priceText(g: DetailGoods): string {
 
 // ---- the other replies of the product page ------------------------------------------------------
 
-/** The favourite switch ("go_collection_app"): bare texts. */
-export type CollectAnswer = 'login' | 'removed' | 'added';
-
-export function readCollectReply(text: string | null): Reply<CollectAnswer> {
-  if (text === null) return { kind: 'timeout' };
-  if (text === 'login') return read('login');
-  if (text === '0') return read('removed');
-  if (text === '1') return read('added');
-  return UNREADABLE;
+/** The favourite switch ("go_collection_app"): "login", "0" removed from the favourites, "1" added. */
+export function readCollectReply(text: string | null): Reply<Worded<'login' | '0' | '1', never>> {
+  return readWord(text, ['login', '0', '1'], () => UNREADABLE);
 }
 
 /** The activity check ("zb_000035x"): "0" ordinary goods; any other text an activity sale. */
 export function readActivityCheck(text: string | null): Reply<'ordinary' | 'activity'> {
-  if (text === null) return { kind: 'timeout' };
-  return read(text.trim() === '0' ? 'ordinary' : 'activity');
+  return mapReply(readWord(text, ['0'], read), (w) => (w.word === '0' ? 'ordinary' : 'activity'));
 }
 
 /** The free-shipping check ("checkFreeShippingGood"). */

@@ -6,6 +6,8 @@
  * into a page that carries the style text (the client after start-up), measure each check inside
  * `#look_root` and compare with `compareLook`, at 360 and 720 wide.
  */
+// The screens take their heights from the manifest, as in the start-up script.
+import '../../screens/areas';
 import { html, raw, type SafeHtml } from '../../core/markup';
 import { getScreen, headerOf } from '../../core/registry';
 import { GoodsRowCard } from '../../screens/catalogue/families/goods-row';

@@ -7,8 +7,10 @@
  */
 import { html, raw } from '../../core/markup';
 import { getScreen, headerOf } from '../../core/registry';
+// The screens take their heights from the manifest: it is handed over before they register.
+import '../../screens/areas';
 import { emptyNotes, noteCard, noteDetails } from '../../screens/payment/note-markup';
-import { paySheet, sheetRows } from '../../screens/payment/note-pay';
+import { paySheet, sheetRows } from '../../screens/payment/families/note-pay';
 import { tabBar } from '../../screens/payment/qmz_outbound_order';
 import { paymentRow } from '../../screens/payment/qmz_outbound_order_paydetailed';
 import '../../screens/payment/qmz_outbound_order_pay';

@@ -7,6 +7,8 @@
  */
 import { html, raw } from '../../core/markup';
 import { footerOf, getScreen, headerOf } from '../../core/registry';
+// The screens take their heights from the manifest: it is handed over before they register.
+import '../../screens/areas';
 import '../../screens/payment/area';
 import type { LookRegion } from './base-look';
 

@@ -5,6 +5,8 @@
  * computed styles it must show, in design pixels. Insert a region with `zoneListsFixtureHtml` into the
  * started client, measure inside `#look_root` and compare with `compareLook`, at 360 and 720 wide.
  */
+// The screens take their heights from the manifest, as in the start-up script.
+import '../../screens/areas';
 import { html, raw } from '../../core/markup';
 import { getScreen, headerOf } from '../../core/registry';
 import { readGoodsItem } from '../../screens/catalogue/records';

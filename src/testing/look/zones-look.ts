@@ -5,6 +5,8 @@
  * show, in design pixels. Insert a region with `zonesFixtureHtml` into the started client, measure each
  * check inside `#look_root` and compare with `compareLook`, at 360 and 720 wide.
  */
+// The screens take their heights from the manifest, as in the start-up script.
+import '../../screens/areas';
 import { html, raw } from '../../core/markup';
 import { headerOf } from '../../core/registry';
 import { quickMenuBox } from '../../screens/catalogue/families/header-quick-menu';

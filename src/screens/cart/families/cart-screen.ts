@@ -8,12 +8,13 @@
  * never brings back a state the buyer has changed since; a load that times out or answers
  * unreadably keeps the last drawing.
  */
-import { html, parms, putMarkup, type SafeHtml } from '../../../core/markup';
+import { html, parms, putMarkup, readParms, type SafeHtml } from '../../../core/markup';
 import { money_a, readNumber } from '../../../core/money';
 import { MsgBox, NO_ANSWER, t_s } from '../../../core/msg';
-import { post } from '../../../core/post';
-import { defineScreen, type Handler, type TapArg } from '../../../core/registry';
+import { post, POST_LIMIT } from '../../../core/post';
+import { defineScreen, type TapArg } from '../../../core/registry';
 import { loginPopup } from '../../../core/session';
+import { inputValue, setText, shown } from '../../../core/dom';
 import { isOnline } from '../../../core/connection';
 import { sanitizeRichText } from '../../../core/rich-text';
 import { iptSec } from '../../../core/display';
@@ -22,7 +23,7 @@ import { remove_shop } from '../../../core/long-press';
 import { $M, nav, Open, openRole } from '../../../core/view-core';
 import type { FormPair } from '../../../core/url';
 import { fieldText } from '../../../core/fields';
-import type { Reply } from '../../../core/reply';
+import { readObject, type Reply } from '../../../core/reply';
 import { quantityDialog, DIALOG_ID, setBox } from '../../catalogue/families/quantity-stepper';
 import { CHECKED_PIC, ids, ROW_CLASS, UNCHECKED_PIC, type CartEvents } from '../cart-markup';
 import {
@@ -47,8 +48,6 @@ import {
 /** What a member of the family draws and how it loads and checks out. */
 export interface CartScreenOptions {
   readonly ID: string;
-  /** Header, footer and tab bar height in design pixels. */
-  readonly H: number;
   readonly title: string;
   /** The load request and its reader. */
   readonly load: {
@@ -85,13 +84,21 @@ const ONLINE = 'shopAllLine';
 /** At 999999 the plus keeps the quantity. */
 const CEILING = 999999;
 
-function show(el: Element | null | undefined, on: boolean, display = 'block'): void {
-  if (el instanceof HTMLElement) el.style.display = on ? display : 'none';
-}
+/** The cart's parts show as blocks. */
+const BLOCK = 'block';
+
+/** A reply to a sign-in request opens the sign-in at once, without asking. */
+const openSignIn = () => openRole('login');
 
 /** The screen's fields with their defaults; `Logout` restores the drawing ones. */
-export function cartFields() {
+function cartFields() {
   return {
+    /** The tag of the latest load sent; replies of earlier ones are dropped. */
+    loadTag: 0,
+    /** "123" was sent in this showing. */
+    dropSent: false,
+    /** The last cart drawn, for the dialogs. */
+    last: null as CartReply | null,
     packageData: [] as CartReply['combos'],
     jqgData: [] as CartReply['redemptionLines'],
     addMoney: [] as CartReply['rules'],
@@ -136,12 +143,6 @@ export function CartScreen(o: CartScreenOptions) {
   const root = () => $M(ID);
   const el = (id: string): HTMLElement | null => document.getElementById(id);
 
-  /** The tag of the latest load sent; replies of earlier ones are dropped. */
-  let loadTag = 0;
-  /** "123" was sent in this showing. */
-  let dropSent = false;
-  /** The last cart drawn, for the dialogs. */
-  let last: CartReply | null = null;
   // Set once the module is defined; handlers run only after that.
   let screen: Self = cartFields() as Self;
 
@@ -181,14 +182,14 @@ export function CartScreen(o: CartScreenOptions) {
   // ---- loading and drawing ----
 
   function addgwc(): void {
-    const tag = ++loadTag;
+    const tag = ++screen.loadTag;
     const line = el('ss_seemore');
     if (line) putMarkup(line, load_gif);
     post(
       o.load.endpoint,
       o.load.pairs(),
       (a) => {
-        if (tag !== loadTag) return;
+        if (tag !== screen.loadTag) return;
         try {
           drawReply(o.load.read(a.Text));
         } catch (e) {
@@ -201,16 +202,15 @@ export function CartScreen(o: CartScreenOptions) {
   }
 
   function emptyCart(): void {
-    show(el('li_gwc_shop_but_u'), false);
-    show(el('payChooseMod'), false);
-    show(el('bianji'), false);
-    show(el('li_gwc_stat'), true);
-    last = null;
+    shown('li_gwc_shop_but_u', false);
+    shown('payChooseMod', false);
+    shown('bianji', false);
+    shown('li_gwc_stat', true, BLOCK);
+    screen.last = null;
   }
 
   function drawReply(r: Reply<CartLoad>): void {
-    const line = el('ss_seemore');
-    if (line) line.textContent = '';
+    setText('ss_seemore', '');
     if (r.kind !== 'read') {
       t_s(NO_ANSWER);
       return;
@@ -218,25 +218,25 @@ export function CartScreen(o: CartScreenOptions) {
     const op = el('operation');
     const jjg = el('jjg');
     if (!op || !jjg) return;
-    show(el('li_gwc_shop_but_u'), true);
-    show(el('payChooseMod'), true);
+    shown('li_gwc_shop_but_u', true, BLOCK);
+    shown('payChooseMod', true, BLOCK);
     putMarkup(op, html``);
     putMarkup(jjg, html``);
-    show(el('li_gwc_stat'), false);
+    shown('li_gwc_stat', false);
     const v = r.value;
-    if (v.kind === 'login') {
+    if (v.word === 'login') {
       loginPopup();
       return;
     }
-    if (v.kind === 'empty') {
+    if (v.value.kind === 'empty') {
       emptyCart();
       return;
     }
-    draw(v);
+    draw(v.value);
   }
 
   function draw(cart: CartReply): void {
-    last = cart;
+    screen.last = cart;
     screen.packageData = cart.combos;
     screen.jqgData = cart.redemptionLines;
     screen.addMoney = cart.rules;
@@ -248,22 +248,22 @@ export function CartScreen(o: CartScreenOptions) {
     if (cart.rule && o.redemption) {
       all?.setAttribute('data-jjg', '1');
       putMarkup(jjg, o.redemption(c, cart, plan));
-      show(jjg, true);
+      shown(jjg, true, BLOCK);
     } else {
       all?.removeAttribute('data-jjg');
-      show(jjg, false);
+      shown(jjg, false);
     }
-    show(el('bianji'), true);
+    shown('bianji', true, BLOCK);
     if (plan.sums.addMoneyPrice !== null) screen.addMoneyPrice = plan.sums.addMoneyPrice;
-    if (plan.redemption === null && !dropSent) {
+    if (plan.redemption === null && !screen.dropSent) {
       // The server is told the add-money goods no longer qualify, once per showing.
-      dropSent = true;
+      screen.dropSent = true;
       post('123', [], () => addgwc(), 15_000);
     }
     footer_(cart, plan);
     screen.hasSxGood = plan.hasInvalid;
-    if (!plan.hasInvalid) show(el('sxdiv'), false);
-    else if (el('bianji')?.textContent === '完成') show(el('sxdiv'), true);
+    if (!plan.hasInvalid) shown('sxdiv', false);
+    else if (el('bianji')?.textContent === '完成') shown('sxdiv', true, BLOCK);
     nav.myScroll.get(ID)?.refresh();
     if (o.longPress) for (const area of op.querySelectorAll('.li_gwc_shop_three')) remove_shop(area);
   }
@@ -278,10 +278,8 @@ export function CartScreen(o: CartScreenOptions) {
         s.checkedAllOnline && !s.uncheckedOnline && !s.noneChecked ? CHECKED_PIC : UNCHECKED_PIC;
     screen.payLineContrl(s.anyOnline);
     const total = plan.total;
-    const zjg = el('zjg');
-    if (zjg) zjg.textContent = total.toFixed(2);
-    const cut = el('cutAmout');
-    if (cut) cut.textContent = '￥' + s.D.toFixed(2);
+    setText('zjg', total.toFixed(2));
+    setText('cutAmout', '￥' + s.D.toFixed(2));
     if (cart.rule && cart.rule.addCommodity.length > 0 && total >= cart.rule.satisfy_price)
       screen.returnJQGHtml(cart.rule);
     const f = footerState(total, cart);
@@ -290,13 +288,10 @@ export function CartScreen(o: CartScreenOptions) {
       btn.className = f.live ? 'li_gwc_shop_but_d_three' : 'li_gwc_shop_but_d_three addOrder';
       if (f.live) btn.setAttribute('event', ev('checkOut'));
       else btn.removeAttribute('event');
-      btn.textContent = f.button;
+      setText(btn, f.button);
     }
-    const notice = el('jineDiv');
-    if (notice) {
-      notice.textContent = f.notice;
-      show(notice, f.notice !== '');
-    }
+    setText('jineDiv', f.notice);
+    shown('jineDiv', f.notice !== '', BLOCK);
     post(
       'selectPsFsPrice',
       [
@@ -311,10 +306,10 @@ export function CartScreen(o: CartScreenOptions) {
         if (r.kind !== 'read' || r.value.kind !== 'freight' || !div) return;
         if (r.value.freight > 0) {
           putMarkup(div, sanitizeRichText(r.value.freightText));
-          show(div, true);
+          shown(div, true, BLOCK);
         } else {
-          div.textContent = '';
-          show(div, false);
+          setText(div, '');
+          shown(div, false);
         }
       },
     );
@@ -322,7 +317,6 @@ export function CartScreen(o: CartScreenOptions) {
 
   // ---- small helpers of the handlers ----
 
-  const end = (t: TapArg) => t.RunEnd?.();
   const p = (t: TapArg, k: string) => t.parms[k] ?? '';
 
   /** The checkbox cells of every drawn item marked "true", in screen order. */
@@ -334,16 +328,16 @@ export function CartScreen(o: CartScreenOptions) {
     );
   }
 
-  /** A JSON refusal's `error`, told; true when the reply was a success. */
-  function accepted(text: string | null, onLogin?: () => void): boolean {
+  /** A JSON refusal's `error`, told, and "login" opens the sign-in; true when the reply was a success. */
+  function accepted(text: string | null): boolean {
     const r = readLoginOrObject(text);
     if (r.kind !== 'read') return false;
-    if (r.value === 'login') {
-      (onLogin ?? (() => openRole('login')))();
+    if (r.value.word === 'login') {
+      openSignIn();
       return false;
     }
-    if (r.value['error'] !== undefined) {
-      t_s(fieldText(r.value['error']));
+    if (r.value.value['error'] !== undefined) {
+      t_s(fieldText(r.value.value['error']));
       return false;
     }
     return true;
@@ -372,8 +366,8 @@ export function CartScreen(o: CartScreenOptions) {
         ['type', type],
       ],
       (a) => {
-        const r = readLoginOrObject(a.Text);
-        if (r.kind !== 'read' || r.value === 'login') return;
+        const r = readObject(a.Text);
+        if (r.kind !== 'read') return;
         const state = fieldText(r.value['state']);
         if (type === 'del') {
           if (state === 'del' && reload) addgwc();
@@ -386,6 +380,8 @@ export function CartScreen(o: CartScreenOptions) {
         } else if (state === 'ok') addgwc();
         else t_s('抱歉，加入失败');
       },
+      POST_LIMIT,
+      { signedOut: 'ignore' },
     );
   }
 
@@ -397,10 +393,9 @@ export function CartScreen(o: CartScreenOptions) {
     if (set) pairs.push(['type', '1']);
     pairs.push(['hd', hd]);
     post('AddGuc2', pairs, (a) => {
-      const r = readLoginOrObject(a.Text);
       if (!accepted(a.Text)) return;
-      if (r.kind === 'read' && r.value !== 'login' && fieldText(r.value['state']) === '1')
-        t_s('商品库存不足');
+      const r = readObject(a.Text);
+      if (r.kind === 'read' && fieldText(r.value['state']) === '1') t_s('商品库存不足');
       addgwc();
     });
   }
@@ -441,8 +436,7 @@ export function CartScreen(o: CartScreenOptions) {
       const f = field('jqg-dialog', row.dataset['goods'] ?? '');
       sum += readNumber(row.dataset['price']) * readNumber(f?.value ?? '0');
     }
-    const money = el('jqhg_money');
-    if (money) money.textContent = (Math.round(sum * 100) / 100).toFixed(2);
+    setText('jqhg_money', (Math.round(sum * 100) / 100).toFixed(2));
   }
 
   function removal(type: string, id: string, num: string, reload: boolean, done?: () => void): void {
@@ -469,8 +463,12 @@ export function CartScreen(o: CartScreenOptions) {
           ['type', '2'],
         ],
         (a) => {
-          if (a.Text === 'login') openRole('login');
-          finish(a.Text !== null && a.Text !== 'login');
+          // Only "login" is told apart: any other answer is a success. The count of removals goes
+          // down either way.
+          const r = readBareReply(a.Text);
+          const signedOut = r.kind === 'read' && r.value.word === 'login';
+          if (signedOut) openSignIn();
+          finish(r.kind !== 'timeout' && !signedOut);
         },
       );
     } else if (type === 'jxq') {
@@ -502,8 +500,8 @@ export function CartScreen(o: CartScreenOptions) {
   }
 
   function closeChoices(goodsId: string): void {
-    show(el(ids.choices(goodsId)), false);
-    show(el(ids.backdrop(goodsId)), false);
+    shown(ids.choices(goodsId), false);
+    shown(ids.backdrop(goodsId), false);
     const arrow = el(ids.arrow(goodsId)) as HTMLImageElement | null;
     if (arrow) arrow.src = 'images/down.png';
   }
@@ -515,12 +513,12 @@ export function CartScreen(o: CartScreenOptions) {
   };
 
   function showing(first: boolean): void {
-    dropSent = false;
+    screen.dropSent = false;
     if (first) {
       root()?.addEventListener('change', onChange);
       const box = o.tabBar ? el(o.tabBar.container) : null;
       if (box && o.tabBar) putMarkup(box, o.tabBar.bar());
-    } else show(el('hint'), false);
+    } else shown('hint', false);
     if (isOnline()) addgwc();
     else setTimeout(() => Open('qmz_index'), 200);
   }
@@ -531,13 +529,12 @@ export function CartScreen(o: CartScreenOptions) {
     Init: () => showing(true),
     _Init: () => showing(false),
     Logout: () => {
-      loadTag++;
-      const edit = el('bianji');
-      if (edit) edit.textContent = '编辑';
-      show(el('gojs'), true);
-      show(el('del'), false);
-      show(el('sxdiv'), false);
-      show(el('li_gwc_stat'), false);
+      screen.loadTag++;
+      setText('bianji', '编辑');
+      shown('gojs', true, BLOCK);
+      shown('del', false);
+      shown('sxdiv', false);
+      shown('li_gwc_stat', false);
       const op = el('operation');
       if (op) putMarkup(op, html``);
       const jjg = el('jjg');
@@ -550,29 +547,21 @@ export function CartScreen(o: CartScreenOptions) {
     /** Goods details of a cart line; lists without their own details handler bind their rows to it. */
     comm: (t: TapArg) => {
       const id = p(t, 'id');
-      if (id !== '') Open('qmz_commodity_details', { spid: id }, { hash: '.spid:' + id });
-      end(t);
+      if (id !== '') Open('qmz_commodity_details', { spid: id });
     },
-    shopList: (t: TapArg) => {
-      Open('qmz_list', { word: '' });
-      end(t);
-    },
-    win_shop: end as Handler,
-    deleteAll: (t: TapArg) => {
+    shopList: () => Open('qmz_list', { word: '' }),
+    /** A tap on a line's long-press layer outside its buttons: nothing to do. */
+    win_shop: () => {},
+    deleteAll: () => {
       const n = marked().length;
       if (n === 0) t_s('请选择');
       else {
-        const count = el('delnum');
-        if (count) count.textContent = String(n);
-        show(el('shopcar_delete_alert'), true);
+        setText('delnum', String(n));
+        shown('shopcar_delete_alert', true, BLOCK);
       }
-      end(t);
     },
-    del_Cancle: (t: TapArg) => {
-      show(el('shopcar_delete_alert'), false);
-      end(t);
-    },
-    FUN_del: (t: TapArg) => {
+    del_Cancle: () => shown('shopcar_delete_alert', false),
+    FUN_del: () => {
       const items = marked();
       let open = items.length;
       // One reload once every removal has answered or timed out.
@@ -582,19 +571,14 @@ export function CartScreen(o: CartScreenOptions) {
       };
       if (open === 0) addgwc();
       for (const cell of items) {
-        try {
-          const q = JSON.parse((cell.getAttribute('parms') ?? '{}').replace(/'/g, '"')) as Record<
-            string,
-            string
-          >;
-          removal(q['type'] ?? '0', q['gwcid'] ?? '', q['num'] ?? '', false, done);
-        } catch (e) {
-          console.debug('FUN_del: unreadable item', e);
+        const q = readParms(cell.getAttribute('parms'));
+        if (q) removal(q['type'] ?? '0', q['gwcid'] ?? '', q['num'] ?? '', false, done);
+        else {
+          console.debug('FUN_del: unreadable item');
           done();
         }
       }
-      show(el('shopcar_delete_alert'), false);
-      end(t);
+      shown('shopcar_delete_alert', false);
     },
     delSP: (id: string) => batch(id, '0', 'del'),
     delSP_1: (id: string) => batch(id, '0', 'del', false),
@@ -608,15 +592,16 @@ export function CartScreen(o: CartScreenOptions) {
           ['type', 'sum'],
         ],
         (a) => {
-          const r = readLoginOrObject(a.Text);
+          const r = readObject(a.Text);
           if (r.kind !== 'read') return;
-          if (r.value === 'login') return loginPopup();
           const msg = fieldText(r.value['msg']);
           if (fieldText(r.value['state']) === '0') {
             if (msg !== '') t_s(msg);
             addgwc();
           } else t_s(msg);
         },
+        POST_LIMIT,
+        { signedOut: 'ask' },
       );
     },
     payLineContrl: (anyOnline: boolean) => {
@@ -648,7 +633,7 @@ export function CartScreen(o: CartScreenOptions) {
         quantityDialog({
           title: '手动输入商品数量',
           confirm: '确定',
-          value: f?.value ?? '',
+          value: inputValue(f),
           events: { field: ev('onChangeSelect'), cancel: ev('cancleChange'), confirm: ev('qdChange') },
           confirmParms,
         }),
@@ -658,7 +643,6 @@ export function CartScreen(o: CartScreenOptions) {
       const input = holder.querySelector('input');
       input?.setAttribute('type', 'number');
       iptSec('#changeNum_ipt');
-      end(t);
     },
     qdChange: (t: TapArg) => {
       try {
@@ -675,20 +659,12 @@ export function CartScreen(o: CartScreenOptions) {
         console.debug('xlchang failed', e);
       }
       document.getElementById(DIALOG_ID)?.remove();
-      end(t);
     },
-    cancleChange: (t: TapArg) => {
-      document.getElementById(DIALOG_ID)?.remove();
-      end(t);
-    },
-    closeChange: (t: TapArg) => {
-      document.getElementById(DIALOG_ID)?.remove();
-      end(t);
-    },
-    onChangeSelect: (t: TapArg) => {
+    cancleChange: () => document.getElementById(DIALOG_ID)?.remove(),
+    closeChange: () => document.getElementById(DIALOG_ID)?.remove(),
+    onChangeSelect: () => {
       const input = document.getElementById('changeNum_ipt');
       if (input instanceof HTMLInputElement) input.select();
-      end(t);
     },
     /** Checks a typed quantity and sends it by the item's kind. */
     xlchang: (
@@ -700,8 +676,7 @@ export function CartScreen(o: CartScreenOptions) {
       ruleId: string,
       lx: string,
     ) => {
-      const input = document.getElementById('changeNum_ipt');
-      const text = input instanceof HTMLInputElement ? input.value.trim() : '';
+      const text = inputValue('changeNum_ipt', { trim: true });
       const step = readNumber(zbz) > 0 ? readNumber(zbz) : 1;
       if (!(/^\d/.test(text) || /\d+\.\d{1,2}$/.test(text))) return t_s('只能输入数字');
       const value = readNumber(text);
@@ -733,14 +708,15 @@ export function CartScreen(o: CartScreenOptions) {
             ['id', id],
           ],
           (a) => {
-            const r = readLoginOrObject(a.Text);
+            const r = readObject(a.Text);
             if (r.kind !== 'read') return;
-            if (r.value === 'login') return openRole('login');
             if (r.value['error'] !== undefined) t_s(fieldText(r.value['error']));
             else if (r.value['data'] !== undefined) t_s(fieldText(r.value['data']));
             else return t_s('添加失败');
             addgwc();
           },
+          POST_LIMIT,
+          { signedOut: openSignIn },
         );
     },
     prev: (t: TapArg) => {
@@ -761,12 +737,12 @@ export function CartScreen(o: CartScreenOptions) {
         else if (tt === '1') combo('-' + step, id);
         else if (tt === 'jxq') batch(id, '-' + step, 'ar');
         else plainStep('-' + step, id, () => f && setBox(f, String(next)));
-        return end(t);
+        return;
       }
       if (dialog) {
         if (f) setBox(f, '1');
         jqgZje();
-        return end(t);
+        return;
       }
       MsgBox.Confirm(
         '商品数量等于0，是否要将其进行删除？',
@@ -780,7 +756,6 @@ export function CartScreen(o: CartScreenOptions) {
           if (f) setBox(f, step);
         },
       );
-      end(t);
     },
     next: (t: TapArg) => {
       const id = p(t, 'txtid');
@@ -808,13 +783,9 @@ export function CartScreen(o: CartScreenOptions) {
       else if (tt === '1') combo('1', id);
       else if (tt === 'jxq') batch(id, String(next), 'all');
       else plainStep(step, id);
-      end(t);
     },
     checkOut: (t: TapArg) => {
-      if (marked().length === 0) {
-        t_s('请勾选商品');
-        return end(t);
-      }
+      if (marked().length === 0) return t_s('请勾选商品');
       o.checkout(api, t);
     },
     gwc_check: (t: TapArg) => {
@@ -826,9 +797,10 @@ export function CartScreen(o: CartScreenOptions) {
           ['chk', chk],
           ['type', p(t, 'type')],
         ],
-        (a) => (a.Text === 'login' ? openRole('login') : addgwc()),
+        () => addgwc(),
+        POST_LIMIT,
+        { signedOut: openSignIn },
       );
-      end(t);
     },
     chk_jxq: (t: TapArg) => {
       const chk = flip(t);
@@ -842,7 +814,6 @@ export function CartScreen(o: CartScreenOptions) {
         () => addgwc(),
         1000,
       );
-      end(t);
     },
     allChk: (t: TapArg) => {
       const type = p(t, 'type') === '0' ? '0' : '1';
@@ -869,28 +840,18 @@ export function CartScreen(o: CartScreenOptions) {
       if (box?.getAttribute('data-jjg') === '1')
         MsgBox.Confirm('修改数量后，未满换购金额 不可选择换购商品', () => go(0));
       else go(choose);
-      end(t);
     },
-    compile: (t: TapArg) => {
-      if (isOnline()) {
-        const btn = el('bianji');
-        const on = btn?.textContent === '编辑';
-        if (btn) btn.textContent = on ? '完成' : '编辑';
-        show(el('del'), on);
-        show(el('sxdiv'), on && screen.hasSxGood);
-        show(el('gojs'), !on);
-      }
-      end(t);
+    compile: () => {
+      if (!isOnline()) return;
+      const on = el('bianji')?.textContent === '编辑';
+      setText('bianji', on ? '完成' : '编辑');
+      shown('del', on, BLOCK);
+      shown('sxdiv', on && screen.hasSxGood, BLOCK);
+      shown('gojs', !on, BLOCK);
     },
-    win_FUN_del: (t: TapArg) => {
-      removal(p(t, 'type'), p(t, 'gwcid'), p(t, 'num'), true);
-      end(t);
-    },
+    win_FUN_del: (t: TapArg) => removal(p(t, 'type'), p(t, 'gwcid'), p(t, 'num'), true),
     collo: (t: TapArg) => {
-      if (p(t, 'type') === '1') {
-        t_s('组合商品不支持收藏');
-        return end(t);
-      }
+      if (p(t, 'type') === '1') return t_s('组合商品不支持收藏');
       // A batch's line id names no goods: its goods id goes instead.
       const spid = p(t, 'type') === 'jxq' ? p(t, 'spid') : p(t, 'gwcid');
       post(
@@ -898,35 +859,37 @@ export function CartScreen(o: CartScreenOptions) {
         [['spid', spid]],
         (a) => {
           const r = readBareReply(a.Text);
-          if (r.kind !== 'read') return;
-          if (r.value === '1') t_s('收藏成功');
-          else if (r.value === 'login') loginPopup();
+          if (r.kind === 'read' && r.value.word === '1') t_s('收藏成功');
         },
         15_000,
+        { signedOut: 'ask' },
       );
-      end(t);
     },
-    qcsx: (t: TapArg) => {
+    qcsx: () => {
       MsgBox.Confirm('将进行清除失效商品操作？', () =>
-        post('qcsx_app', [], (a) => {
-          const r = readBareReply(a.Text);
-          if (r.kind !== 'read') return;
-          if (r.value === 'login') openRole('login');
-          else if (r.value === '1') {
-            t_s('清除失效商品成功');
-            addgwc();
-          } else t_s('清除失效商品失败');
-        }),
+        post(
+          'qcsx_app',
+          [],
+          (a) => {
+            const r = readBareReply(a.Text);
+            if (r.kind !== 'read') return;
+            if (r.value.word === '1') {
+              t_s('清除失效商品成功');
+              addgwc();
+            } else t_s('清除失效商品失败');
+          },
+          POST_LIMIT,
+          { signedOut: openSignIn },
+        ),
       );
-      end(t);
     },
     cx_details: (t: TapArg) => {
       const id = p(t, 'goodsId');
       const list = el(ids.choices(id));
       if (list && list.style.display !== 'none') closeChoices(id);
       else if (list) {
-        show(list, true);
-        show(el(ids.backdrop(id)), true);
+        shown(list, true, BLOCK);
+        shown(ids.backdrop(id), true, BLOCK);
         const arrow = el(ids.arrow(id)) as HTMLImageElement | null;
         if (arrow) arrow.src = 'images/up.png';
         const old = screen.cxPopupId;
@@ -938,12 +901,11 @@ export function CartScreen(o: CartScreenOptions) {
           // a failed scroll leaves the list where it is
         }
       }
-      end(t);
     },
     selectTick: (t: TapArg) => {
       const id = p(t, 'goodsId');
-      show(el(ids.choices(id)), false);
-      show(el(ids.backdrop(id)), false);
+      shown(ids.choices(id), false);
+      shown(ids.backdrop(id), false);
       post(
         'AddGuc1',
         [
@@ -951,14 +913,14 @@ export function CartScreen(o: CartScreenOptions) {
           ['hdid', p(t, '_id')],
         ],
         (a) => {
+          // Here the bare "0" means signed out; "login" is not answered.
           const r = readBareReply(a.Text);
           if (r.kind !== 'read') return;
-          if (r.value === '1') addgwc();
-          else if (r.value === '0') loginPopup();
+          if (r.value.word === '1') addgwc();
+          else if (r.value.word === '0') loginPopup();
         },
         15_000,
       );
-      end(t);
     },
     modShow: (t: TapArg) => {
       const ctl = t instanceof HTMLElement ? t : null;
@@ -967,8 +929,7 @@ export function CartScreen(o: CartScreenOptions) {
       const hide = ctl?.getAttribute('dex-show') !== '1';
       if (ctl) {
         ctl.setAttribute('dex-show', hide ? '1' : '0');
-        const text = ctl.querySelector('.shopCart_top_controlText');
-        if (text) text.textContent = hide ? '展开' : '收缩';
+        setText(ctl.querySelector('.shopCart_top_controlText'), hide ? '展开' : '收缩');
         ctl
           .querySelector('.shopCart_top_controlIcon')
           ?.classList.toggle('shopCart_top_controlIconOpen', hide);
@@ -983,20 +944,15 @@ export function CartScreen(o: CartScreenOptions) {
       };
       const group = el(box[type] ?? '');
       if (group) {
-        for (const row of group.querySelectorAll<HTMLElement>('.' + ROW_CLASS)) show(row, !hide);
+        for (const row of group.querySelectorAll<HTMLElement>('.' + ROW_CLASS)) shown(row, !hide, BLOCK);
         if (type === 'goodList' && actId !== '')
           for (const l of group.querySelectorAll<HTMLElement>('.li_gwc_shop_but_cx'))
             closeChoices(l.id.slice(ids.choices('').length));
       }
-      end(t);
     },
     fullDiaShow: (t: TapArg) => {
-      const dialog = el('fullDialog');
-      if (p(t, 'type') !== '1') {
-        show(dialog, false);
-        return end(t);
-      }
-      const line = last?.lines.find((l) => l.goods.goodsId === p(t, 'goodsId'));
+      if (p(t, 'type') !== '1') return shown('fullDialog', false);
+      const line = screen.last?.lines.find((l) => l.goods.goodsId === p(t, 'goodsId'));
       const con = el('fullDialogCon');
       if (line && con) {
         putMarkup(
@@ -1005,58 +961,41 @@ export function CartScreen(o: CartScreenOptions) {
             ? fullDownBody(line.goods.goodOverFullDown, line.goods.spdw)
             : overlyingBody(c, line.goods.goodOverlying),
         );
-        show(dialog, true);
+        shown('fullDialog', true, BLOCK);
       }
-      end(t);
     },
     desDialogShow: (t: TapArg) => {
-      const d = el('desConDialog');
       const e = EXPLANATIONS[p(t, 'con')];
-      if (p(t, 'type') === '0' || !e) {
-        show(d, false);
-        return end(t);
-      }
-      const tit = el('desTit');
+      if (p(t, 'type') === '0' || !e) return shown('desConDialog', false);
+      setText('desTit', e[0]);
+      setText('desCon', e[1]);
       const con = el('desCon');
-      if (tit) tit.textContent = e[0];
-      if (con) {
-        con.textContent = e[1];
-        con.style.textAlign = e[2];
-      }
-      show(d, true);
-      end(t);
+      if (con) con.style.textAlign = e[2];
+      shown('desConDialog', true, BLOCK);
     },
     tcDetails: (t: TapArg) => {
       try {
         let found: CartReply['combos'][number] | undefined;
         for (const pk of screen.packageData) if (pk.packageId === p(t, 'tcId')) found = pk;
         if (found) {
-          show(el('packageGood'), true);
+          shown('packageGood', true, BLOCK);
           screen.packageDetail(found);
         }
       } catch (e) {
         console.debug('tcDetails', e);
       }
-      end(t);
     },
     packageDetail: (pk: CartReply['combos'][number]) => {
       const list = el('gwc_package_shop');
       if (list && pk.commodity.length > 0) putMarkup(list, comboBody(pk));
     },
-    packageDialog: (t: TapArg) => {
-      show(el('packageGood'), false);
-      end(t);
-    },
+    packageDialog: () => shown('packageGood', false),
     redemption_go: (t: TapArg) => {
       const total = readNumber(el('zjg')?.textContent ?? '');
-      if (total >= readNumber(p(t, '_satisfy'))) show(el('jqhg'), true);
+      if (total >= readNumber(p(t, '_satisfy'))) shown('jqhg', true, BLOCK);
       else t_s('抱歉，未满换购金额，无法选择换购商品');
-      end(t);
     },
-    li_jqg: (t: TapArg) => {
-      show(el('jqhg'), false);
-      end(t);
-    },
+    li_jqg: () => shown('jqhg', false),
     addMoneyGzChoose: (sel: HTMLSelectElement) => {
       const rule = screen.addMoney.find((r) => r._id === sel.value);
       if (rule) screen.returnJQGHtml(rule);
@@ -1069,14 +1008,10 @@ export function CartScreen(o: CartScreenOptions) {
       if (!area) return;
       const fill = redemptionRows(c, rule, screen.jqgData);
       putMarkup(area, fill.markup);
-      const set = (id: string, v: string) => {
-        const x = el(id);
-        if (x) x.textContent = v;
-      };
-      set('jqhg_money', fill.amount.toFixed(2));
-      set('jqg_act', String(rule.astrict));
-      set('jqg_zs', String(rule.astrict));
-      set('jqg_num', String(fill.chosen));
+      setText('jqhg_money', fill.amount.toFixed(2));
+      setText('jqg_act', String(rule.astrict));
+      setText('jqg_zs', String(rule.astrict));
+      setText('jqg_num', String(fill.chosen));
       const btn = el('iqj_end');
       btn?.setAttribute('parms', parms({ id: rule._id, price: String(rule.satisfy_price) }));
     },
@@ -1084,10 +1019,7 @@ export function CartScreen(o: CartScreenOptions) {
       const cell = t instanceof HTMLElement ? t : null;
       const row = cell?.closest<HTMLElement>('.gwc_hg_goods');
       const stock = readNumber(p(t, 'stock'));
-      if (!(stock > 0)) {
-        t_s('商品库存不足不可换购！');
-        return end(t);
-      }
+      if (!(stock > 0)) return t_s('商品库存不足不可换购！');
       const num = el('jqg_num');
       const max = readNumber(el('jqg_zs')?.textContent ?? '0');
       let count = readNumber(num?.textContent ?? '0');
@@ -1117,32 +1049,25 @@ export function CartScreen(o: CartScreenOptions) {
           ],
           (a) => {
             const r = readBareReply(a.Text);
-            if (r.kind === 'read' && r.value === '1') jqgZje();
+            if (r.kind === 'read' && r.value.word === '1') jqgZje();
             else t_s('抱歉，换购出现异常！');
           },
           15_000,
         );
-      if (num) num.textContent = String(count);
-      end(t);
+      setText(num, String(count));
     },
     jqgZje,
     redemption_addGwc: (t: TapArg) => {
       const total = readNumber(el('zjg')?.textContent ?? '');
       const base = total - screen.addMoneyPrice / 100;
-      if (base < readNumber(p(t, 'price'))) {
-        t_s('抱歉，未满换购金额，无法选择换购商品');
-        return end(t);
-      }
+      if (base < readNumber(p(t, 'price'))) return t_s('抱歉，未满换购金额，无法选择换购商品');
       const goods: { id: string; num: string }[] = [];
       for (const row of root()?.querySelectorAll<HTMLElement>('#gwc_hg_shop .gwc_hg_goods') ?? []) {
         if (row.dataset['chosen'] !== '1' || row.dataset['control'] === '1') continue;
         const id = row.dataset['goods'] ?? '';
-        goods.push({ id, num: field('jqg-dialog', id)?.value ?? '' });
+        goods.push({ id, num: inputValue(field('jqg-dialog', id)) });
       }
-      if (goods.length === 0) {
-        t_s('请勾选商品');
-        return end(t);
-      }
+      if (goods.length === 0) return t_s('请勾选商品');
       post(
         'redemption_addGwc',
         [
@@ -1151,25 +1076,23 @@ export function CartScreen(o: CartScreenOptions) {
           ['goods', JSON.stringify(goods)],
         ],
         (a) => {
-          const r = readLoginOrObject(a.Text);
+          const r = readObject(a.Text);
           if (r.kind !== 'read') return;
-          if (r.value === 'login') return loginPopup();
           if (r.value['error'] !== undefined) return t_s(fieldText(r.value['error']));
-          show(el('jqhg'), false);
+          shown('jqhg', false);
           addgwc();
         },
         15_000,
+        { signedOut: 'ask' },
       );
-      end(t);
     },
   };
 
   const module = defineScreen(
     {
       ID,
-      H: o.H,
       HTMLFragment: body,
-      ...cartFields(),
+      fields: cartFields,
       ...handlers,
     },
     header,

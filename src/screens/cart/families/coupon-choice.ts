@@ -1,22 +1,21 @@
 /**
- * The coupon a chooser settled for an order confirmation, waiting for the confirmation's next showing:
- * a chosen coupon with its benefit, or a refusal that clears the coupon. Handed over here rather than
- * written into the confirmation, so that the phone's back key brings it along as well as a tap.
+ * The coupon a chooser settled for an order confirmation, waiting for the confirmation's next showing.
+ * Kept with the confirmation's choices rather than applied at once, so that the phone's back key
+ * brings it along as well as a tap.
  */
+import { choicesOf, type CouponOutcome } from './order-choices';
 
-export type CouponOutcome =
-  { kind: 'chosen'; user_yhq: string; yhjName: string; qrdd_yhj: string } | { kind: 'refused' };
+export type { CouponOutcome };
 
-let waiting: CouponOutcome | undefined;
-
-/** Keeps the chooser's outcome for the confirmation (the last one wins). */
-export function offerCoupon(o: CouponOutcome): void {
-  waiting = o;
+/** Keeps the chooser's outcome for the confirmation `screenId` (the last one wins). */
+export function offerCoupon(screenId: string, o: CouponOutcome): void {
+  choicesOf(screenId).pendingCoupon = o;
 }
 
-/** The outcome waiting, once: the confirmation takes it on showing. */
-export function takeCouponOutcome(): CouponOutcome | undefined {
-  const o = waiting;
-  waiting = undefined;
+/** The outcome waiting for the confirmation `screenId`, once: it takes it on showing. */
+export function takeCouponOutcome(screenId: string): CouponOutcome | undefined {
+  const c = choicesOf(screenId);
+  const o = c.pendingCoupon;
+  c.pendingCoupon = undefined;
   return o;
 }

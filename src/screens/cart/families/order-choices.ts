@@ -1,10 +1,19 @@
 /**
  * The choices an order confirmation keeps across its showings (address, delivery, pick-up point,
- * payment, coupon, freight, invoice flag and the working lines), one record per confirmation screen.
- * The cart's checkout gate and the paid-success pages reset them here before the next checkout; the
- * confirmation itself reads and writes them. Nothing else of a confirmation is reached from outside.
+ * payment, coupon, freight, invoice flag and the working lines): fields of the confirmation screen.
+ * The paid-success pages reset them here before the next checkout, and the coupon chooser leaves its
+ * outcome here; the confirmation itself reads and writes them. Nothing else of a confirmation is
+ * reached from outside.
  */
+import { getScreen } from '../../../core/registry';
 import type { GoodsLine, PackageLine, RedemptionEntry } from './order-totals';
+
+/**
+ * The coupon a chooser settled, waiting for the confirmation's next showing: a chosen coupon with its
+ * benefit, or a refusal that clears the coupon.
+ */
+export type CouponOutcome =
+  { kind: 'chosen'; user_yhq: string; yhjName: string; qrdd_yhj: string } | { kind: 'refused' };
 
 export interface OrderChoices {
   /** Delivery address id, sent as `dzid`; empty blocks the order. */
@@ -42,6 +51,8 @@ export interface OrderChoices {
   user_yhq: string;
   /** While true and no coupon is applied, the totals look up the best coupon. Neither reset touches it. */
   isChooseYhj: boolean;
+  /** The coupon chooser's outcome, taken on the next showing. Neither reset touches it. */
+  pendingCoupon: CouponOutcome | undefined;
 }
 
 export function freshChoices(): OrderChoices {
@@ -69,16 +80,15 @@ export function freshChoices(): OrderChoices {
     qrdd_yhj: 0,
     user_yhq: '',
     isChooseYhj: true,
+    pendingCoupon: undefined,
   };
 }
 
-const stores = new Map<string, OrderChoices>();
-
-/** The choices of a confirmation screen. */
+/** The choices of a confirmation screen: its own fields (it spreads `freshChoices()` into them). */
 export function choicesOf(screenId: string): OrderChoices {
-  let c = stores.get(screenId);
-  if (!c) stores.set(screenId, (c = freshChoices()));
-  return c;
+  const m = getScreen(screenId);
+  if (!m || !('isChooseYhj' in m)) throw new Error(screenId + ' is no order confirmation');
+  return m as unknown as OrderChoices;
 }
 
 /**
@@ -87,7 +97,11 @@ export function choicesOf(screenId: string): OrderChoices {
  */
 export function resetChoices(screenId: string, by: 'gate' | 'paid'): void {
   const c = choicesOf(screenId);
-  const keep = { isChooseYhj: c.isChooseYhj, g_s: c.g_s };
-  Object.assign(c, freshChoices(), { fp: false, isChooseYhj: keep.isChooseYhj });
+  const keep = { isChooseYhj: c.isChooseYhj, pendingCoupon: c.pendingCoupon, g_s: c.g_s };
+  Object.assign(c, freshChoices(), {
+    fp: false,
+    isChooseYhj: keep.isChooseYhj,
+    pendingCoupon: keep.pendingCoupon,
+  });
   if (by === 'paid') Object.assign(c, { qrdd_yhj: '0.0', g_s: keep.g_s });
 }

@@ -9,7 +9,7 @@ import { html, parms, putMarkup, raw, safeUrl, type SafeHtml } from '../../../co
 import { t_s } from '../../../core/msg';
 import { post } from '../../../core/post';
 import { defineScreen, type TapArg } from '../../../core/registry';
-import { loginPopup } from '../../../core/session';
+import { setText, shown } from '../../../core/dom';
 import { encodeAddress, type FormPair } from '../../../core/url';
 import { $M, nav, togoback } from '../../../core/view-core';
 import { plainHeader } from '../checkout-markup';
@@ -368,11 +368,8 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
   const drawRedemption = (plan: ListPlan) => {
     const box = $M('jjg');
     if (!box) return;
-    if (!plan.redemption) {
-      box.style.display = 'none';
-      return;
-    }
-    box.style.display = '';
+    shown(box, plan.redemption !== null);
+    if (!plan.redemption) return;
     putMarkup(
       box,
       groupBox(
@@ -401,30 +398,25 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
 
   const addgwc = () => {
     const list = $M('operation');
-    if (list) list.textContent = '';
+    setText(list, '');
     const req = v.request(m.userType);
     post(
       req.endpoint,
       req.form,
       (a) => {
-        if (a.Text === 'login') return loginPopup();
         const r = readCartLoad(a.Text);
         if (r.kind !== 'read') return console.debug(req.endpoint + ': no list');
-        const cart = r.value;
-        const plan = cart.kind === 'cart' ? listPlan(cart) : undefined;
-        if (!plan || cart.kind !== 'cart') {
-          const head = $M('header_js');
-          if (head) head.textContent = '共0件';
-          return;
-        }
+        const cart = r.value.value;
+        const plan = cart?.kind === 'cart' ? listPlan(cart) : undefined;
+        if (!plan || cart?.kind !== 'cart') return setText('header_js', '共0件');
         m.packageData = [...cart.combos];
         if (list) putMarkup(list, draw(plan, cart));
         drawRedemption(plan);
-        const head = $M('header_js');
-        if (head) head.textContent = '共' + plan.pieces + '件';
+        setText('header_js', '共' + plan.pieces + '件');
         setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
       },
       15_000,
+      { signedOut: 'ask' },
     );
   };
 
@@ -440,11 +432,11 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
     });
   };
 
+  /** Shows or hides a dialog; without `on`, flips it. */
   const toggle = (id: string, on?: boolean) => {
     const el = $M(id);
-    if (el) el.style.display = (on ?? el.style.display === 'none') ? '' : 'none';
+    shown(el, on ?? el?.style.display === 'none');
   };
-  const end = (t: TapArg) => t.RunEnd?.();
 
   const body = html`<div rude="page" id="${'iscroll_' + ID}">
       <div class="ogl_content">
@@ -480,16 +472,17 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
   const m = defineScreen(
     {
       ID,
-      H: 90,
       HTMLFragment: body,
-      li_type: 1,
-      li_id: 0,
-      li_chk: 0,
-      /** Goods kinds of the order; nothing here reads it. */
-      num: 0,
-      /** The account type; "业务员" asks the salesman's cart. */
-      userType: '',
-      packageData: [] as ComboLine[],
+      fields: () => ({
+        li_type: 1,
+        li_id: 0,
+        li_chk: 0,
+        /** Goods kinds of the order; nothing here reads it. */
+        num: 0,
+        /** The account type; "业务员" asks the salesman's cart. */
+        userType: '',
+        packageData: [] as ComboLine[],
+      }),
       Init: showing,
       _Init: showing,
       Logout: () => {
@@ -497,39 +490,26 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
         toggle('li_del_spjh', false);
       },
       return: (t: TapArg) => togoback(t),
-      openJhSm: (t: TapArg) => {
-        toggle('li_del_spjh');
-        end(t);
-      },
-      spjh: (t: TapArg) => {
-        toggle('li_del_spjh', false);
-        end(t);
-      },
+      openJhSm: () => toggle('li_del_spjh'),
+      spjh: () => toggle('li_del_spjh', false),
       modShow: (t: TapArg) => {
         const head = (t as HTMLElement).closest?.('.ogl_group');
         const list = head?.querySelector<HTMLElement>('.ogl_group_list');
         if (list) {
           const open = list.style.display === 'none';
-          list.style.display = open ? '' : 'none';
-          const mark = head?.querySelector('.ogl_fold');
-          if (mark) mark.textContent = open ? '收缩' : '展开';
+          shown(list, open);
+          setText(head?.querySelector('.ogl_fold'), open ? '收缩' : '展开');
         }
-        end(t);
       },
       fullDiaShow: (t: TapArg) => {
         if (t.parms['type'] === '0') toggle('fullDialog', false);
         else {
-          const con = $M('fullDialogCon');
           const src = (t as HTMLElement).textContent ?? '';
-          if (con) con.textContent = src.replace(/\s+/g, ' ').trim();
+          setText('fullDialogCon', src.replace(/\s+/g, ' ').trim());
           toggle('fullDialog', true);
         }
-        end(t);
       },
-      desDialogShow: (t: TapArg) => {
-        toggle('desConDialog', t.parms['type'] !== '0');
-        end(t);
-      },
+      desDialogShow: (t: TapArg) => toggle('desConDialog', t.parms['type'] !== '0'),
       tcDetails: (t: TapArg) => {
         const combo = m.packageData.find((c) => c.packageId === t.parms['tcId']);
         const ul = $M('gwc_package_shop');
@@ -549,12 +529,8 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
           );
           toggle('packageGood', true);
         }
-        end(t);
       },
-      packageDialog: (t: TapArg) => {
-        toggle('packageGood', false);
-        end(t);
-      },
+      packageDialog: () => toggle('packageGood', false),
     },
     plainHeader(ID, '商品详情清单', { right: html`<span class="ogl_count" id="header_js">共0件</span>` }),
   );

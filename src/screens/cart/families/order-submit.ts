@@ -5,8 +5,8 @@
  * road. Members (the buyer's, later the activity and salesman orders) differ in their endpoints, the
  * screens they lead to and the roads their replies take.
  *
- * The choices that survive leaving the screen live in `choicesOf(ID)`; everything else is rebuilt on
- * every showing from a fresh preview.
+ * The choices that survive leaving the screen are the screen's fields of `OrderChoices`
+ * (`choicesOf(ID)` from outside); everything else is rebuilt on every showing from a fresh preview.
  */
 import { G } from '../../../core/globals';
 import { imgShow, zwtp } from '../../../core/labels';
@@ -15,6 +15,7 @@ import { MsgBox, NO_ANSWER, t_s } from '../../../core/msg';
 import { post } from '../../../core/post';
 import { sanitizeRichText } from '../../../core/rich-text';
 import { defineScreen, type TapArg } from '../../../core/registry';
+import { setText, shown } from '../../../core/dom';
 import { getItem } from '../../../core/storage';
 import { loginPopup, outUser } from '../../../core/session';
 import { unencoded } from '../../../core/url';
@@ -46,7 +47,7 @@ import type { SubmitHandOff } from '../records';
 import { gateOutcome } from '../cart-gate';
 import type { Rec } from '../../../core/fields';
 import { takeCouponOutcome } from './coupon-choice';
-import { choicesOf, freshChoices, type OrderChoices } from './order-choices';
+import { freshChoices, type OrderChoices } from './order-choices';
 import {
   benefitFits,
   couponBenefit,
@@ -156,7 +157,8 @@ export function amountCheckText(state: string, data: Rec): string | undefined {
 export function orderSubmitScreen(v: OrderSubmitVariant) {
   const ID = v.ID;
   const ev = (h: string) => ID + '.' + h;
-  const ch = (): OrderChoices => choicesOf(ID);
+  /** The kept choices: the screen's own fields. */
+  const ch = (): OrderChoices => m;
   const isWxText = () => (G.isWx ? 'wx' : 'app');
 
   // ---- per-showing state ----
@@ -189,14 +191,6 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
   });
 
   const $ = (id: string) => $M(id);
-  const setText = (id: string, text: string) => {
-    const el = $(id);
-    if (el) el.textContent = text;
-  };
-  const show = (id: string, on: boolean) => {
-    const el = $(id);
-    if (el) el.style.display = on ? '' : 'none';
-  };
 
   // ---- the submit button ----
   const arm = (on: boolean) => {
@@ -218,7 +212,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     const c = ch();
     setText('qrdd_yhj', c.qrdd_yhj === FREE_DELIVERY ? FREE_DELIVERY : String(c.qrdd_yhj));
     setText('yhjname', c.yhjName || '暂无优惠券');
-    show('couponCancle', c.yhjName !== '');
+    shown('couponCancle', c.yhjName !== '');
   };
   const dropCoupon = () => {
     Object.assign(ch(), { user_yhq: '', yhjName: '', qrdd_yhj: '0.00' });
@@ -274,16 +268,13 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     }
     m.shown.total = r.total;
     setText('order_all_price', r.total);
-    const note = $('orderAmountDes');
-    if (note) {
-      note.textContent = r.note ?? '';
-      note.style.display = r.note ? '' : 'none';
-    }
+    setText('orderAmountDes', r.note ?? '');
+    shown('orderAmountDes', Boolean(r.note));
     if (r.toast) t_s(r.toast);
     arm(r.allowed);
     if (c.user_yhq === '' && c.isChooseYhj && m.isload) useYHQ();
     const pts = o ? pointsView(o.points, Number(r.total)) : undefined;
-    show('jf_li', pts !== undefined);
+    shown('jf_li', pts !== undefined);
     if (pts) {
       setText('jfNum', String(pts.total));
       const det = $('jfDes_li');
@@ -337,11 +328,11 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
             if (seq !== m.couponSeq) return;
             const u = readCouponUse(b.Text);
             if (u.kind !== 'read') return;
-            if ('word' in u.value) {
+            if (u.value.word !== undefined) {
               if (u.value.word === 'login') loginPopup();
               return;
             }
-            const { coupon, count } = u.value.record;
+            const { coupon, count } = u.value.value;
             const benefit = couponBenefit(coupon, base, count);
             if (benefit === undefined || !benefitFits(benefit, base)) {
               dropCoupon();
@@ -388,7 +379,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
           const txt = $('psTxt');
           if (txt) {
             putMarkup(txt, has ? sanitizeRichText(r.value.freightText) : raw(''));
-            txt.style.display = has && r.value.freightText !== '' ? '' : 'none';
+            shown(txt, has && r.value.freightText !== '');
           }
           setText('yf', String(c2.all_zj));
           recompute();
@@ -404,7 +395,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     c.ps_fs = text;
     for (const el of $('li_zfps_kd')?.querySelectorAll<HTMLElement>('li') ?? [])
       el.className = el.dataset['text'] === text ? 'submit_delivery_act' : 'submit_delivery';
-    show('choosePickUp', false);
+    shown('choosePickUp', false);
     if (text === PICK) c.kd = 0;
     quoteFreight();
     if (text === PICK) showPickRow();
@@ -412,7 +403,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
 
   const showPickRow = () => {
     setText('pickUpAddress', ch().thd || '前往选择自提地址');
-    show('choosePickUp', true);
+    shown('choosePickUp', true);
   };
 
   const drawChoices = (p: PayChoices) => {
@@ -443,7 +434,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
             </li>`,
           )}`,
         );
-      show('payList_module', true);
+      shown('payList_module', true);
       if (p.payment.some((r) => r.payname === CREDIT)) {
         const x = $('xdedDiv');
         if (x)
@@ -453,8 +444,8 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
               应付帐款：<span class="submit_red">${p.khYsk}</span>`,
           );
       }
-    } else show('payList_module', false);
-    show('xdedDiv', c.paytitle === CREDIT);
+    } else shown('payList_module', false);
+    shown('xdedDiv', c.paytitle === CREDIT);
 
     if (p.dis.length) {
       if (c.ps_fs === '' && p.dis[0] !== undefined) c.ps_fs = p.dis[0];
@@ -475,7 +466,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         );
     }
     if (c.ps_fs === PICK) showPickRow();
-    else show('choosePickUp', false);
+    else shown('choosePickUp', false);
     if (p.pick.length) {
       const pl = $('dialog_selfPickup_list');
       if (pl)
@@ -510,10 +501,8 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         if (r.kind !== 'read') return;
         if (r.value.state === 'ok') return drawChoices(r.value);
         if (r.value.state === 'login') return loginPopup();
-        const pl = $('all_pay_list');
-        if (pl) pl.textContent = '';
-        const dl = $('li_zfps_kd');
-        if (dl) dl.textContent = '';
+        setText('all_pay_list', '');
+        setText('li_zfps_kd', '');
         setText('userYhqNum', '0');
       },
       60_000,
@@ -595,9 +584,8 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
   };
 
   const addsubimt = () => {
-    const bg = document.getElementById('submit_bg_mod');
-    if (bg) bg.style.display = 'block';
-    const outcome = takeCouponOutcome();
+    shown('submit_bg_mod', true, 'block');
+    const outcome = takeCouponOutcome(ID);
     if (outcome?.kind === 'chosen')
       Object.assign(ch(), {
         user_yhq: outcome.user_yhq,
@@ -609,12 +597,9 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     else if (outcome?.kind === 'refused')
       Object.assign(ch(), { user_yhq: '', yhjName: '', qrdd_yhj: '0.00', isChooseYhj: false });
     showCoupon();
-    show('choosePickUp', false);
-    const txt = $('psTxt');
-    if (txt) {
-      txt.textContent = '';
-      txt.style.display = 'none';
-    }
+    shown('choosePickUp', false);
+    setText('psTxt', '');
+    shown('psTxt', false);
     zf();
     post('getAccountMsg', [], (a) => {
       const acc = readAccount(a.Text);
@@ -628,7 +613,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
           const r = readPreview(b.Text);
           if (r.kind !== 'read') return console.debug(v.preview + ': no preview');
           const val = r.value;
-          if ('word' in val) {
+          if (val.word !== undefined) {
             if (val.word === 'login') outUser();
             else {
               m.noPreview = true;
@@ -637,7 +622,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
             return;
           }
           try {
-            show_order(val.record);
+            show_order(val.value);
           } catch (e) {
             console.debug('preview not shown', e);
           }
@@ -713,8 +698,8 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
       t_s(r.kind === 'timeout' ? NO_ANSWER : '抱歉，操作异常');
       return Open(v.ends.orders);
     }
-    if ('word' in r.value) return rearm();
-    road(r.value.record);
+    if (r.value.word !== undefined) return rearm();
+    road(r.value.value);
   };
 
   const road = (s: OrderSubmitReply) => {
@@ -799,22 +784,17 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     });
   };
 
-  const order = (t: TapArg) => {
+  const order = () => {
     const c = ch();
-    const end = () => t.RunEnd?.();
-    const fail = (text: string) => {
-      t_s(text);
-      end();
-    };
     // Before this showing's preview is drawn there is nothing to order.
-    if (!m.isload) return end();
-    if (m.noSub) return fail('订单已操作提交！');
-    if (c.g_id === '') return fail('请选择配送地址');
+    if (!m.isload) return;
+    if (m.noSub) return t_s('订单已操作提交！');
+    if (c.g_id === '') return t_s('请选择配送地址');
     const sub = m.orderMsg;
     const audited = (sub?.isSubuser === '1' || sub?.isSubuser === '3') && sub.auditSwitch;
-    if (c.paytitle === '' && !audited) return fail('请选择支付方式');
-    if (c.ps_fs === '' || c.ps_fs === '请选择配送方式') return fail('请选择配送方式');
-    if (c.ps_fs === PICK && (c.thd === '' || c.thd === '请选择')) return fail('请选择提货点');
+    if (c.paytitle === '' && !audited) return t_s('请选择支付方式');
+    if (c.ps_fs === '' || c.ps_fs === '请选择配送方式') return t_s('请选择配送方式');
+    if (c.ps_fs === PICK && (c.thd === '' || c.thd === '请选择')) return t_s('请选择提货点');
     quoteFreight();
     if (c.ps_fs === PICK) showPickRow();
     MsgBox.Confirm({ title: '提交订单提示', msg: '请确保订单信息无误后提交订单？' }, () => {
@@ -822,7 +802,6 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
       if (m.quoting) m.quoteWaiters.push(amountCheck);
       else amountCheck();
     });
-    end();
   };
 
   // ---- the pad ----
@@ -1010,25 +989,16 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     </div>
   </div>`;
 
-  const toggle = (id: string, on: boolean) => show(id, on);
-  const tap =
-    (f: (t: TapArg) => void) =>
-    (t: TapArg): void => {
-      try {
-        f(t);
-      } finally {
-        t.RunEnd?.();
-      }
-    };
-
   const m = defineScreen(
     {
       ID,
-      H: 250,
       HTMLFragment: body,
-      ...fresh(),
-      /** The preview answered "err": nothing can be ordered this showing. */
-      noPreview: false,
+      fields: () => ({
+        ...freshChoices(),
+        ...fresh(),
+        /** The preview answered "err": nothing can be ordered this showing. */
+        noPreview: false,
+      }),
       takeHandOff: (h: OrderSubmitHandOff) => {
         const c = ch();
         if ('chosenAddress' in h) {
@@ -1064,20 +1034,17 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         m.noSub = false;
         m.iscx = false;
         m.isload = false;
-        const inv = $('allInvoice');
-        if (inv) inv.textContent = '';
+        setText('allInvoice', '');
         setText('showInvoice', '');
         pad.close();
-        const bg = document.getElementById('submit_bg_mod');
-        if (bg) bg.style.display = 'none';
+        shown('submit_bg_mod', false);
       },
-      return: tap(() => Open(v.cart)),
+      return: () => Open(v.cart),
       order,
-      addressMan: tap(() =>
+      addressMan: () =>
         Open(v.addressBook as 'qmz_add_manage', { formHTML: v.addressMode, addressId: ch().g_id }),
-      ),
-      submit_order_details: tap(() => Open(v.goodsList)),
-      selective_coupon: tap(() =>
+      submit_order_details: () => Open(v.goodsList),
+      selective_coupon: () =>
         Open(v.coupons as 'qmz_selective_coupon', {
           money: couponBase(),
           iscx: m.iscx,
@@ -1085,26 +1052,25 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
           overFullDownArr: m.pass?.overFullDownArr ?? [],
           paytitle: ch().paytitle,
         }),
-      ),
-      noUseCuopon: tap(() => {
+      noUseCuopon: () => {
         dropCoupon();
         ch().isChooseYhj = false;
         recompute();
-      }),
-      fkfs: tap((t) => {
+      },
+      fkfs: (t: TapArg) => {
         const name = t.parms['name'] ?? '';
         const c = ch();
         c.paytitle = name;
         for (const el of $('all_pay_list')?.querySelectorAll<HTMLElement>('li') ?? [])
           el.className = el.dataset['name'] === name ? 'submit_payList_one_act' : 'submit_payList_one';
-        show('xdedDiv', name === CREDIT);
+        shown('xdedDiv', name === CREDIT);
         dropCoupon();
         c.isChooseYhj = true;
         recompute();
         zf();
-      }),
-      childSubTap: tap((t) => childSub(t.parms['text'] ?? '')),
-      addChk: tap((t) => {
+      },
+      childSubTap: (t: TapArg) => childSub(t.parms['text'] ?? ''),
+      addChk: (t: TapArg) => {
         const text = t.parms['text'] ?? '';
         for (const li of $('dialog_selfPickup_list')?.querySelectorAll<HTMLElement>('li') ?? []) {
           const addr = li.querySelector<HTMLElement>('.dialog_selfPickup_address');
@@ -1113,37 +1079,37 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
           if (addr)
             addr.className = on ? 'dialog_selfPickup_address address_one_dz' : 'dialog_selfPickup_address';
           if (btn) {
-            btn.textContent = on ? '已选' : '选择';
+            setText(btn, on ? '已选' : '选择');
             btn.className = on ? 'dialog_selfPickup_noBtn' : 'dialog_selfPickup_chooseBtn';
           }
         }
         ch().thd = text;
         showPickRow();
-        toggle('selfPickup_dialog', false);
-      }),
-      showPickDialog: tap(() => toggle('selfPickup_dialog', true)),
-      selfPickupDialogClose: tap(() => toggle('selfPickup_dialog', false)),
-      showInvoice: tap(() => toggle('invoiceDialog', true)),
-      closeInvoice: tap(() => toggle('invoiceDialog', false)),
-      lqfp: tap((t) => {
+        shown('selfPickup_dialog', false);
+      },
+      showPickDialog: () => shown('selfPickup_dialog', true),
+      selfPickupDialogClose: () => shown('selfPickup_dialog', false),
+      showInvoice: () => shown('invoiceDialog', true),
+      closeInvoice: () => shown('invoiceDialog', false),
+      lqfp: (t: TapArg) => {
         const name = t.parms['name'] ?? '';
         for (const el of $('allInvoice')?.querySelectorAll<HTMLElement>('li') ?? [])
           el.className = el.dataset['name'] === name ? 'submit_dialog_invoice_act' : 'submit_dialog_invoice';
         m.dialogInvoice = name;
-      }),
-      chooseInvoice: tap(() => {
+      },
+      chooseInvoice: () => {
         m.fplx = m.dialogInvoice;
         setText('showInvoice', m.fplx);
-        toggle('invoiceDialog', false);
-      }),
-      showJfmx: tap(() => {
+        shown('invoiceDialog', false);
+      },
+      showJfmx: () => {
         const li = $('jf_li');
         const open = li?.title !== '1';
         if (li) li.title = open ? '1' : '0';
-        toggle('jfDes_li', open);
+        shown('jfDes_li', open);
         const arrow = $('jf_arrow');
         if (arrow) arrow.style.transform = open ? 'rotate(180deg)' : '';
-      }),
+      },
       checkValueKeySet: pad.press,
       closePaymentKey: pad.closeTap,
       removeKeyInput: () => pad.clear(),
@@ -1151,15 +1117,5 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     header,
     footer,
   );
-  // The kept choices read and write as the module's own fields, as every opener and test sees them.
-  for (const key of Object.keys(freshChoices()) as (keyof OrderChoices)[])
-    Object.defineProperty(m, key, {
-      get: () => ch()[key],
-      set: (value: unknown) => {
-        (ch() as unknown as Record<string, unknown>)[key] = value;
-      },
-      enumerable: true,
-      configurable: true,
-    });
   return { screen: m, order_che, recompute, conf };
 }

@@ -5,16 +5,17 @@
  * whether they recommend goods.
  */
 import { G } from '../../../core/globals';
-import { guc } from '../../../core/cart-helpers';
+import { guc } from './cart-helpers';
 import { cfyLab, imgShow, showStockMsg } from '../../../core/labels';
 import { html, parms, raw, type SafeHtml } from '../../../core/markup';
 import { post } from '../../../core/post';
-import { defineScreen, type Handler, type TapArg } from '../../../core/registry';
+import { defineScreen } from '../../../core/registry';
+import { setText } from '../../../core/dom';
 import { Open } from '../../../core/view-core';
 import type { ScreenId } from '../../../core/handoff';
 import { arrivalNotice } from '../../catalogue/families/arrival-notice';
 import { goodsPicture } from '../../catalogue/families/goods-row';
-import { PagedScrollList } from '../../catalogue/families/paged-list';
+import { PagedScrollList } from '../../../core/ui/paged-list';
 import { readGoodsItem, type GoodsItem } from '../../catalogue/records';
 import { plainHeader } from '../checkout-markup';
 import { readRandomGoods } from '../checkout-records';
@@ -96,7 +97,6 @@ export function recommendRow(g: GoodsItem, ev: (h: string) => string): SafeHtml 
 /** Makes a member screen of the family. */
 export function paidSuccessScreen(v: PaidSuccessVariant) {
   const ev = (h: string) => v.ID + '.' + h;
-  const state = { _y: 1, _n: 10, _isnull: 0, _s: false };
   const list = new PagedScrollList({
     screenId: v.ID,
     state: () => screen,
@@ -156,28 +156,17 @@ export function paidSuccessScreen(v: PaidSuccessVariant) {
     </div>
   </div>`;
 
-  const go =
-    (screen: ScreenId): Handler =>
-    (t: TapArg) => {
-      Open(screen);
-      t.RunEnd?.();
-    };
-
   const screen = defineScreen(
     {
       ID: v.ID,
-      H: 88,
       HTMLFragment: body,
-      ...state,
+      fields: () => ({ _y: 1, _n: 10, _isnull: 0, _s: false }),
       Init: showing,
       _Init: showing,
-      Logout: () => {
-        const ul = document.getElementById('li_index_newGoods');
-        if (ul) ul.textContent = '';
-      },
-      myOrder: go(v.orders.screen),
-      home: go(v.home.screen),
-      guc: (t: TapArg) => guc(t),
+      Logout: () => setText('li_index_newGoods', ''),
+      myOrder: () => Open(v.orders.screen),
+      home: () => Open(v.home.screen),
+      guc,
       dhNotice: arrivalNotice({ param: 'id' }),
       spzsfy: () => list.onScrollEnd(),
     },

@@ -12,6 +12,7 @@ import { alertBox } from '../../../platform/alert';
 import { unionPay } from '../../../platform/unionpay';
 import { payByWeChatApp } from '../../payment/families/app-pay';
 import { readWxAppPayAnswer, readWxAppPayRequest, recordOf } from '../../payment/records';
+import { readPaidAnswer } from '../checkout-records';
 
 const PAID = '支付成功';
 
@@ -23,14 +24,18 @@ export interface PayEnds {
 
 export const BUYER_ENDS: PayEnds = { paid: 'qmz_paid_success', orders: 'qmz_my_order' };
 
-/** Asks the mall whether the payment went through: its bare "支付成功" leads to the paid-success page. */
+/**
+ * Asks the mall whether the payment went through: its bare "支付成功" leads to the paid-success page,
+ * any other text is told and leads to the orders.
+ */
 function confirmPaid(endpoint: string, orderNum: string, ends: PayEnds): void {
   post(
     endpoint,
     [['orderNum', orderNum]],
     (a) => {
-      if (a.Text === PAID) return Open(ends.paid);
-      t_s(a.Text === null ? NO_ANSWER : a.Text);
+      const r = readPaidAnswer(a.Text);
+      if (r.kind === 'read') return Open(ends.paid);
+      t_s(r.kind === 'timeout' ? NO_ANSWER : String(a.Text));
       Open(ends.orders);
     },
     15_000,

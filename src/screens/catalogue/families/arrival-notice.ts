@@ -19,7 +19,7 @@ export interface ArrivalNoticeOptions {
   readonly param: 'spid' | 'id';
 }
 
-/** The `dhNotice` handler of a member. It frees the tap lock as soon as the request is queued. */
+/** The `dhNotice` handler of a member. The tap lock is free as soon as the request is queued. */
 export function arrivalNotice(opts: ArrivalNoticeOptions): Handler {
   return (t) => {
     const id = t.parms[opts.param] ?? '';
@@ -32,6 +32,5 @@ export function arrivalNotice(opts: ArrivalNoticeOptions): Handler {
         else if (r.value.kind !== 'other') t_s(NOTICE_TEXTS[r.value.kind]);
       });
     }
-    t.RunEnd?.();
   };
 }

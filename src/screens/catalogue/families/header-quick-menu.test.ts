@@ -28,10 +28,7 @@ function carrier(form: QuickMenuForm = 'standard') {
       Init: () => hideQuickMenu(CARRIER),
       _Init: () => hideQuickMenu(CARRIER),
       hits: 0,
-      hit: (t: { RunEnd?: () => void }) => {
-        hits++;
-        t.RunEnd?.();
-      },
+      hit: () => void hits++,
       return: togoback,
     },
     html`<div rude="header" class="qmz_header"><div class="qmz_header_in">${quickMenuBox(form)}</div></div>`,

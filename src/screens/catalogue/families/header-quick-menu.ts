@@ -14,6 +14,7 @@
 import { html, type SafeHtml } from '../../../core/markup';
 import type { TapArg } from '../../../core/registry';
 import { $M, nav, Open } from '../../../core/view-core';
+import { shown } from '../../../core/dom';
 import type { ScreenId } from '../../../core/handoff';
 
 /** The screen whose record holds the menu's handlers. */
@@ -98,16 +99,14 @@ function removeCatchers(screenId: string): void {
  */
 export function hideQuickMenu(screenId: string): void {
   removeCatchers(screenId);
-  const panel = panelOf(screenId);
-  if (panel) panel.style.display = 'none';
+  shown(panelOf(screenId), false);
 }
 
 function entry(target: ScreenId) {
-  return (t: TapArg) => {
+  return () => {
     removeCatchers(nav.CurrentID);
     // The panel stays as it is; the screen being left closes it at its next showing.
     Open(target);
-    t.RunEnd?.();
   };
 }
 
@@ -116,26 +115,24 @@ export const quickMenuHandlers = {
   /** Opens a closed panel with its catcher, closes an open one; a panel never initialised stays. */
   more: (t: TapArg) => {
     const panel = panelOf(nav.CurrentID);
-    const shown = panel?.style.display;
-    if (panel && shown === 'none') {
-      panel.style.display = 'block';
+    const display = panel?.style.display;
+    if (panel && display === 'none') {
+      shown(panel, true, 'block');
       removeCatchers(nav.CurrentID);
       const holder = t instanceof HTMLElement ? t.parentElement : panel.parentElement;
       const catcher = document.createElement('div');
       catcher.id = QUICK_MENU_CATCHER;
       catcher.setAttribute('event', ev('close'));
       holder?.appendChild(catcher);
-    } else if (panel && shown === 'block') {
-      panel.style.display = 'none';
+    } else if (panel && display === 'block') {
+      shown(panel, false);
     }
-    t.RunEnd?.();
   },
   /** The close icon and the catcher: a tap outside the panel only closes it. */
-  close: (t: TapArg) => {
+  close: () => {
     removeCatchers(nav.CurrentID);
     const panel = panelOf(nav.CurrentID);
-    if (panel?.style.display === 'block') panel.style.display = 'none';
-    t.RunEnd?.();
+    if (panel?.style.display === 'block') shown(panel, false);
   },
   li_home: entry('qmz_index'),
   li_sort: entry('qmz_sort'),

@@ -8,11 +8,12 @@ import { G } from '../../../core/globals';
 import { html, parms, putMarkup, type SafeHtml } from '../../../core/markup';
 import { money_a, readNumber } from '../../../core/money';
 import { t_s } from '../../../core/msg';
-import { guc } from '../../../core/cart-helpers';
+import { guc } from '../../cart/families/cart-helpers';
 import { iptSec } from '../../../core/display';
+import { inputValue, setInput } from '../../../core/dom';
 import { loginDes } from '../../../core/session';
 import { val_isnull } from '../../../core/values';
-import type { Handler, TapArg } from '../../../core/registry';
+import { plainTap, type Handler, type TapArg } from '../../../core/registry';
 
 /** The id of the quantity box of a goods: one box per goods row, found by the goods id. */
 export function stepperBoxId(goodsId: string): string {
@@ -24,11 +25,11 @@ export const DIALOG_ID = 'changeNum';
 export const FIELD_ID = 'changeNum_ipt';
 const FIELD_MAX = 5;
 
-/** Puts a quantity into a box so that it also survives the screen's markup being saved and shown again. */
-export function setBox(box: HTMLInputElement, value: string): void {
-  box.value = value;
-  box.setAttribute('value', value);
-}
+/**
+ * Puts a quantity into a box so that it also survives the screen's markup being saved and shown again:
+ * the kit's `setInput`, under the name the other areas' screens still use.
+ */
+export const setBox: (box: HTMLInputElement, value: string) => void = setInput;
 
 /** The stepper of a row: minus, the read-only box holding one mid-pack, plus. */
 export function stepperBox(
@@ -121,10 +122,13 @@ export type PlusRule =
   /** Keep the previous quantity and say so. */
   | { readonly kind: 'toast'; readonly text: string };
 
-/** The add action: goods id, quantity, price; `end` frees the tap lock when given. */
-export type AddAction = (spid: string, xl: string, jg: string, end?: () => void) => void;
+/**
+ * The add action: goods id, quantity, price, and the tap it runs for when there is one ("加购"), whose
+ * lock an add that waits on its reply keeps with `hold()`.
+ */
+export type AddAction = (spid: string, xl: string, jg: string, from?: TapArg) => void;
 
-const addByGuc: AddAction = (spid, xl, jg, end) => guc({ parms: { spid, xl, jg }, RunEnd: end });
+const addByGuc: AddAction = (spid, xl, jg, from) => guc(plainTap({ spid, xl, jg }, from));
 
 export interface QuantityStepperOptions {
   /** The screen whose module carries the handlers; the dialog's buttons name them. */
@@ -167,10 +171,6 @@ function boxOf(id: string): HTMLInputElement | null {
   return el instanceof HTMLInputElement ? el : null;
 }
 
-function end(t: TapArg): void {
-  t.RunEnd?.();
-}
-
 /** Inside WeChat the keyboard shifts the page; put it back. */
 function settlePage(): void {
   if (G.isWx && typeof window !== 'undefined') window.scrollTo(0, 0);
@@ -186,15 +186,13 @@ export function quantityStepper(opts: QuantityStepperOptions): QuantityStepper {
   const close = () => document.getElementById(DIALOG_ID)?.remove();
 
   const xlchang = (box: string, zbz: string, spkc: string, spid: string, jg: string) => {
-    const field = document.getElementById(FIELD_ID);
-    const text = field instanceof HTMLInputElement ? field.value : '';
+    const text = inputValue(FIELD_ID);
     const refused = checkTypedQuantity(text, zbz, stockCheck ? spkc : undefined);
     if (refused !== null) {
       t_s(refused);
       return;
     }
-    const el = boxOf(box);
-    if (el) setBox(el, text);
+    setInput(box, text);
     settlePage();
     if (signInCheck && !val_isnull(G.loginStateTc)) {
       t_s(loginDes);
@@ -210,12 +208,11 @@ export function quantityStepper(opts: QuantityStepperOptions): QuantityStepper {
         const box = boxOf(stepperBoxId(id));
         if (box) {
           const n = money_a(box.value, zhongbz, '-');
-          setBox(box, n > 0 ? String(n) : zhongbz);
+          setInput(box, n > 0 ? String(n) : zhongbz);
         }
       } catch (e) {
         console.debug('prev failed', e);
       }
-      end(t);
     },
     next: (t) => {
       try {
@@ -224,15 +221,14 @@ export function quantityStepper(opts: QuantityStepperOptions): QuantityStepper {
         if (box) {
           const n = money_a(box.value, zhongbz, '+');
           const stock = readNumber(spkc);
-          if (rule.kind === 'resetAtStock') setBox(box, n >= Math.trunc(stock) ? zhongbz : String(n));
+          if (rule.kind === 'resetAtStock') setInput(box, n >= Math.trunc(stock) ? zhongbz : String(n));
           else if (n > stock) {
             if (rule.kind === 'toast') t_s(rule.text);
-          } else setBox(box, String(n));
+          } else setInput(box, String(n));
         }
       } catch (e) {
         console.debug('next failed', e);
       }
-      end(t);
     },
     fun_onblue: (t) => {
       try {
@@ -261,17 +257,14 @@ export function quantityStepper(opts: QuantityStepperOptions): QuantityStepper {
       } catch (e) {
         console.debug('fun_onblue failed', e);
       }
-      end(t);
     },
-    listen: (t) => {
+    listen: () => {
       const field = document.getElementById(FIELD_ID);
       if (field instanceof HTMLInputElement) field.select();
-      end(t);
     },
-    cancleChange: (t) => {
+    cancleChange: () => {
       close();
       settlePage();
-      end(t);
     },
     qdChange: (t) => {
       try {
@@ -282,16 +275,14 @@ export function quantityStepper(opts: QuantityStepperOptions): QuantityStepper {
       }
       close();
       settlePage();
-      end(t);
     },
     addGwc: (t) => {
       try {
         const { spid = '', jg = '' } = t.parms;
         const xl = boxOf(stepperBoxId(spid))?.value ?? t.parms['xl'] ?? '';
-        add(spid, xl, jg, () => end(t));
+        add(spid, xl, jg, t);
       } catch (e) {
         console.debug('addGwc failed', e);
-        end(t);
       }
     },
     xlchang,

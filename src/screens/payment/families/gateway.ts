@@ -25,12 +25,11 @@ import { recordOf, type GatewayPayPayload, type PayQrData } from '../records';
 export const BAD_PAY_ADDRESS = '支付出现异常';
 
 /**
- * Opens the QR payment page for one payment, under a new payment number (its location hash names
- * only the number, so a friend's phone fetches the data by it).
+ * Opens the QR payment page for one payment, under a new payment number (its link names only the
+ * number, so a friend's phone fetches the data by it).
  */
 export function openPayQr(data: PayQrData): void {
-  const payNum = getPaycode();
-  Open('qmz_pay_qrcode', { payNum, payData: data }, { hash: '.payNum:' + payNum });
+  Open('qmz_pay_qrcode', { payNum: getPaycode(), payData: data });
 }
 
 /** Leaves for a gateway's or payment address; false when the address was refused. */
@@ -106,11 +105,12 @@ const submitForm: FormSubmit = (f) => {
   form.remove();
 };
 
-let formSubmit: FormSubmit = submitForm;
+/** The submission in use: `submitForm`, or a test's watcher. */
+const formSubmit: { submit: FormSubmit } = { submit: submitForm };
 
 /** For tests: watch gateway form submissions instead of making them. */
 export function useGatewayFormSubmit(s: FormSubmit | undefined): void {
-  formSubmit = s ?? submitForm;
+  formSubmit.submit = s ?? submitForm;
 }
 
 /**
@@ -128,7 +128,7 @@ function submitGatewayPage(data: unknown): void {
   if (!form) t_s(BAD_PAY_ADDRESS);
   // A GET form is an address: it goes the way of every gateway address.
   else if (form.method === 'get') followPayAddress(formAddress(form));
-  else formSubmit(form);
+  else formSubmit.submit(form);
 }
 
 /** The launch data of a mini-program payment by `payName`, or undefined. */

@@ -15,6 +15,7 @@
  */
 import { html, type SafeHtml, parms, putMarkup } from '../../../core/markup';
 import { $M } from '../../../core/view-core';
+import { shown } from '../../../core/dom';
 import { t_s } from '../../../core/msg';
 import type { TapArg } from '../../../core/registry';
 import { G } from '../../../core/globals';
@@ -116,8 +117,7 @@ export class PayPasswordPad {
   }
 
   open(): void {
-    const r = this.root();
-    if (r) r.style.display = 'block';
+    shown(this.root(), true, 'block');
   }
 
   /** Empties the boxes (`removeKeyInput`). */
@@ -128,8 +128,7 @@ export class PayPasswordPad {
 
   /** Hides the pad and empties the boxes. */
   close(): void {
-    const r = this.root();
-    if (r) r.style.display = 'none';
+    shown(this.root(), false);
     this.clear();
   }
 
@@ -141,25 +140,18 @@ export class PayPasswordPad {
 
   /** The handler of every key (`checkValueKeySet`), reading the key's `val`. */
   press = (t: TapArg): void => {
-    try {
-      const val = t.parms['val'] ?? '';
-      if (/^[0-9]$/.test(val)) {
-        if (this.digits.length < PAD_LENGTH) this.digits.push(val);
-        this.draw();
-      } else if (val === 'del') {
-        this.digits.pop();
-        this.draw();
-      } else if (val === 'ok') this.done();
-    } finally {
-      t.RunEnd?.();
-    }
+    const val = t.parms['val'] ?? '';
+    if (/^[0-9]$/.test(val)) {
+      if (this.digits.length < PAD_LENGTH) this.digits.push(val);
+      this.draw();
+    } else if (val === 'del') {
+      this.digits.pop();
+      this.draw();
+    } else if (val === 'ok') this.done();
   };
 
   /** The close mark (`closePaymentKey`). */
-  closeTap = (t: TapArg): void => {
-    this.close();
-    t.RunEnd?.();
-  };
+  closeTap = (): void => this.close();
 
   private done(): void {
     if (this.busy) return;

@@ -3,7 +3,7 @@ import { G } from '../../../core/globals';
 import { getScreen } from '../../../core/registry';
 import { nav } from '../../../core/view-core';
 import { toasts } from '../../../testing/page';
-import { endPaymentRig, paymentRig, settle, type PaymentRig } from '../../../testing/payment';
+import { bodyOf, endPaymentRig, paymentRig, sentTo, settle, type PaymentRig } from '../../../testing/payment';
 import { useWeChatApp, type MiniProgramLaunch } from '../../../platform/wechat-app';
 import { useWx } from '../../../platform/wechat';
 import { useAlipay } from '../../../platform/alipay';
@@ -11,6 +11,7 @@ import { readGatewayPayload } from '../records';
 import { gatewayForm, payByGateway } from './gateway';
 import { payInsideWeChat } from './wechat-pay';
 import { payByAlipay, payByWeChatApp } from './app-pay';
+import { otherPay, type NoteMember } from './note-pay';
 
 let rig: PaymentRig;
 beforeEach(() => {
@@ -231,4 +232,27 @@ describe('the app SDK payments', () => {
     expect(await payByWeChatApp(a)).toBe(false);
     expect(toasts()).toEqual(['用户取消']);
   });
+});
+
+describe('the other-payment request', () => {
+  it.each(['obo', 'order'] as const)(
+    'tells the gateway what is paid by its member: %s',
+    async (orderType) => {
+      const member: NoteMember = {
+        refresh: () => {},
+        wxAppPaid: () => {},
+        gateways: 'all',
+        miniProgramPays: false,
+        orderType,
+      };
+      otherPay(member, 'N1', '建行支付');
+      await settle();
+      expect(bodyOf(sentTo(rig.fake, 'qmz_other_pay')[0]!)).toMatchObject({
+        orderNum: 'N1',
+        type: '建行支付',
+        orderType,
+        isWx: 'app',
+      });
+    },
+  );
 });

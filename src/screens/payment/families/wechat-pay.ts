@@ -7,6 +7,7 @@
  * Usage (a starter inside WeChat):
  *   payInsideWeChat({ r: orderNum, f: 'dd', t: paytitle });
  */
+import { linkSuffix } from '../../../core/view-core';
 import { G } from '../../../core/globals';
 import { wxAuthorizeUrl } from '../../../core/wx-authorize';
 import { encodeValue } from '../../../core/url';
@@ -32,9 +33,9 @@ export function miniProgramPayPage(s: WxPayStart): string {
   );
 }
 
-/** The hash suffix of `wx_pay` that the authorisation's return opens. */
+/** The hash suffix of `wx_pay` that the authorisation's return opens: the page's link fields. */
 export function wxPaySuffix(s: WxPayStart): string {
-  return '.r:' + s.r + '.f:' + s.f + '.t:' + (s.hashT ?? s.t);
+  return linkSuffix('wx_pay', { r: s.r, f: s.f, t: s.hashT ?? s.t });
 }
 
 /** Starts the WeChat payment of one order, delivery note or recharge (inside WeChat only). */

@@ -19,7 +19,7 @@ import {
   type SafeUrl,
 } from '../../../core/markup';
 import { money_a } from '../../../core/money';
-import { MsgBox, NO_ANSWER, t_s } from '../../../core/msg';
+import { NO_ANSWER, t_s } from '../../../core/msg';
 import { post } from '../../../core/post';
 import { defineScreen, type Handler, type ScreenModule, type TapArg } from '../../../core/registry';
 import type { Reply } from '../../../core/reply';
@@ -31,11 +31,12 @@ import { loginDes, onSessionChange } from '../../../core/session';
 import { iptSec } from '../../../core/display';
 import { encodeValue, type FormPair } from '../../../core/url';
 import { val_isnull } from '../../../core/values';
-import { $M, nav, openRole } from '../../../core/view-core';
+import { $M, nav } from '../../../core/view-core';
+import { inputValue, setText, shown } from '../../../core/dom';
 import { bindCarousel, type Carousel } from '../../../core/ui/carousel';
 import { pictureViewer } from '../../../platform/viewer';
 import { DIALOG_ID, FIELD_ID, quantityDialog, setBox } from '../../catalogue/families/quantity-stepper';
-import type { DetailGoods } from '../records';
+import { readCollectReply, type DetailGoods } from '../records';
 
 /** Store code of the product pages' offline copies; every member writes and reads the same key. */
 export const DETAILS_STORE = 4;
@@ -264,13 +265,15 @@ export interface TypedQuantity {
   confirmText(): string;
   /** The add action runs before the sign-in check (the pre-sale order above the stock). */
   atOnce(above: boolean): boolean;
-  /** Runs the add action with the page's quantity; `above`: the quantity is above the ordinary stock. */
-  run(above: boolean): void;
+  /**
+   * Runs the add action with the page's quantity; `above`: the quantity is above the ordinary stock.
+   * `from` is the dialog's "确定" tap, which the cart's add carries on.
+   */
+  run(above: boolean, from: TapArg): void;
 }
 
-export interface GoodsDetailMember<D, O extends object> {
+export interface GoodsDetailMember<D, F extends object, O extends object> {
   readonly ID: string;
-  readonly H: number;
   readonly header: SafeHtml;
   /** The scroll area's content; the factory resets it to this on leaving. */
   readonly content: SafeHtml;
@@ -294,7 +297,9 @@ export interface GoodsDetailMember<D, O extends object> {
   readonly typed: TypedQuantity;
   /** On leaving, after the shared part (timers of its own, globals, hand-offs). */
   readonly leave?: () => void;
-  /** The member's own fields and handlers. */
+  /** The member's own fields at their defaults, beside `detailFields()`. */
+  readonly fields: () => F;
+  /** The member's own handlers. */
   readonly own: O;
 }
 
@@ -349,14 +354,9 @@ function afterPaint(fn: () => void): () => void {
   };
 }
 
-function show(id: string, on: boolean, display = 'block'): void {
-  const el = $M(id);
-  if (el) el.style.display = on ? display : 'none';
-}
-
-export function goodsDetailScreen<D, O extends object>(
-  member: GoodsDetailMember<D, O>,
-): ScreenModule<Shared & O> {
+export function goodsDetailScreen<D, F extends object, O extends object>(
+  member: GoodsDetailMember<D, F, O>,
+): ScreenModule<Shared & F & O> {
   const ID = member.ID;
   const ev = (h: string) => ID + '.' + h;
   const key = member.cacheKey ?? detailsKey;
@@ -388,15 +388,12 @@ export function goodsDetailScreen<D, O extends object>(
       const name = $M('details_name');
       if (name) putMarkup(name, nameLine(g, member.favouriteOf(d), ev('collect')));
       const base = baseLine(g);
-      const bl = $M('li_details_ggcj');
-      if (bl) bl.textContent = base;
-      show('li_details_ggcj', base !== '');
-      const des = $M('li_details_des_con');
-      if (des) des.textContent = g.full_increase;
-      show('li_details_des', g.full_increase !== '');
-      const hz = $M('li_hz_name');
-      if (hz) hz.textContent = g.cargoOwner;
-      show('li_hz', g.cargoOwner !== '', 'flex');
+      setText('li_details_ggcj', base);
+      shown('li_details_ggcj', base !== '', 'block');
+      setText('li_details_des_con', g.full_increase);
+      shown('li_details_des', g.full_increase !== '', 'block');
+      setText('li_hz_name', g.cargoOwner);
+      shown('li_hz', g.cargoOwner !== '', 'flex');
       const kc = $M('kcdiv');
       if (kc) putMarkup(kc, iskc(G._iskc, g.spkc));
       setQuantity(g.zhongbz);
@@ -420,12 +417,12 @@ export function goodsDetailScreen<D, O extends object>(
         const rich = richDetails(g.spsq);
         const tw = $M('twxq');
         if (tw) putMarkup(tw, rich);
-        show('goodImgMsg', rich.text !== '');
+        shown('goodImgMsg', rich.text !== '', 'block');
       });
       member.render(d, g, online);
       drawGallery(g);
       timers.refresh = setInterval(() => nav.myScroll.get(ID)?.refresh(), SCROLL_REFRESH_MS);
-      show(member.footerId, true);
+      shown(member.footerId, true, 'block');
       nav.myScroll.get(ID)?.refresh();
     } catch (e) {
       console.debug('drawing the goods failed', e);
@@ -437,8 +434,7 @@ export function goodsDetailScreen<D, O extends object>(
     const frame = $M('commodity_details_banner');
     if (!strip || !frame) return;
     putMarkup(strip, slides(g, ev('openImg')));
-    const total = $M('li_details_num_three');
-    if (total) total.textContent = String(strip.children.length);
+    setText('li_details_num_three', String(strip.children.length));
     // The carousel measures the page; it is bound once the pictures have been painted in place.
     const n = loads;
     timers.bind = afterPaint(() => {
@@ -465,7 +461,7 @@ export function goodsDetailScreen<D, O extends object>(
   const load = () => {
     const n = ++loads;
     member.beforeLoad?.();
-    show(member.footerId, false);
+    shown(member.footerId, false);
     const spid = s.spid;
     if (spid === '') {
       t_s('获取不到商品详情');
@@ -506,8 +502,7 @@ export function goodsDetailScreen<D, O extends object>(
     if (!ins) return;
     const lines = [...ins.querySelectorAll<HTMLElement>('.details_baseMsg_line')];
     lines.forEach((l, i) => (l.style.display = on && i >= 2 ? 'none' : ''));
-    const txt = $M('instructionsTxt');
-    if (txt) txt.textContent = on ? '展开' : '收起';
+    setText('instructionsTxt', on ? '展开' : '收起');
     const icon = ins.querySelector<HTMLElement>('.instructionsBtm_icon');
     if (icon) icon.style.transform = on ? 'rotate(90deg)' : 'rotate(270deg)';
   };
@@ -527,10 +522,8 @@ export function goodsDetailScreen<D, O extends object>(
     const area = $M('details_content');
     if (area) putMarkup(area, member.content);
     const f = footer();
-    if (f) {
-      f.textContent = '';
-      f.style.display = 'none';
-    }
+    setText(f, '');
+    shown(f, false);
     nav.myScroll.get(ID)?.scrollTo(0);
     s.spkc = 0;
     s.isPreSale = false;
@@ -538,12 +531,9 @@ export function goodsDetailScreen<D, O extends object>(
     member.leave?.();
   };
 
-  const end = (t: TapArg) => t.RunEnd?.();
-
   const shared = {
-    ...detailFields(),
-    /** Favourite switch: the icon changes only on the reply. */
-    collect: (t: TapArg) => {
+    /** Favourite switch: the icon changes only on the reply; a guest is asked and stays. */
+    collect: () => {
       post(
         'go_collection_app',
         [
@@ -551,31 +541,29 @@ export function goodsDetailScreen<D, O extends object>(
           ['form', G.isWx ? '微信商城' : 'APP端'],
         ],
         (a) => onCollect(a.Text),
+        undefined,
+        { signedOut: 'ask-stay' },
       );
-      end(t);
     },
-    openImg: (t: TapArg) => {
+    openImg: () => {
       const urls = [...($M('lbdiv')?.querySelectorAll('img') ?? [])]
         .map((i) => i.getAttribute('src') ?? '')
         .filter((u) => u !== '');
       if (urls.length === 0) t_s('暂无图片信息');
       else pictureViewer().show(urls, 0);
-      end(t);
     },
-    prev: (t: TapArg) => {
+    prev: () => {
       const n = money_a(quantity(), s.step, '-');
       setQuantity(n > 0 ? String(n) : s.step);
-      end(t);
     },
-    next: (t: TapArg) => {
+    next: () => {
       const n = money_a(quantity(), s.step, '+');
       if (s.spkc < 1) {
         if (s.isPreSale) setQuantity(String(n));
       } else if (n > s.spkc) t_s('商品库存不足！');
       else setQuantity(String(n));
-      end(t);
     },
-    xlchang1: (t: TapArg) => {
+    xlchang1: () => {
       try {
         closeDialog();
         const holder = document.createElement('div');
@@ -596,65 +584,57 @@ export function goodsDetailScreen<D, O extends object>(
       } catch (e) {
         console.debug('the quantity dialog failed', e);
       }
-      end(t);
     },
-    listen: (t: TapArg) => {
+    listen: () => {
       const f = document.getElementById(FIELD_ID);
       if (f instanceof HTMLInputElement) f.select();
-      end(t);
     },
-    cancleChange: (t: TapArg) => {
+    cancleChange: () => {
       closeDialog();
       settle();
-      end(t);
     },
     qdChange: (t: TapArg) => {
       try {
-        const f = document.getElementById(FIELD_ID);
-        const text = f instanceof HTMLInputElement ? f.value.trim() : '';
+        const text = inputValue(FIELD_ID, { trim: true });
         closeDialog();
         settle();
-        typedQuantity(text);
+        typedQuantity(text, t);
       } catch (e) {
         console.debug('the typed quantity failed', e);
       }
-      end(t);
     },
-    instructionsShow: (t: TapArg) => {
+    instructionsShow: () => {
       s.collapsed = !s.collapsed;
       collapse(s.collapsed);
       nav.myScroll.get(ID)?.refresh();
-      end(t);
     },
   };
 
-  const typedQuantity = (text: string) => {
+  const typedQuantity = (text: string, from: TapArg) => {
     if (!/^\d/.test(text)) return t_s('只能输入数字');
     const n = Number(text);
     // A quantity above what may be bought is refused outright: nothing is added.
     if (!(n <= member.typed.bound())) return t_s('数值大于商品库存！');
     setQuantity(text);
     const above = n > s.spkc;
-    if (member.typed.atOnce(above)) return member.typed.run(above);
+    if (member.typed.atOnce(above)) return member.typed.run(above, from);
     if (!val_isnull(G.loginStateTc)) return t_s(loginDes);
-    member.typed.run(above);
+    member.typed.run(above, from);
   };
 
   const onCollect = (text: string | null) => {
-    if (text === 'login') {
-      MsgBox.Confirm({ title: '登录提示', msg: '您未登录，是否前往登录？' }, () => openRole('login'));
-      return;
-    }
-    if (text !== '0' && text !== '1') return;
-    const on = text === '1';
+    const r = readCollectReply(text);
+    const word = r.kind === 'read' ? r.value.word : undefined;
+    if (word !== '0' && word !== '1') return;
+    const on = word === '1';
     t_s(on ? '收藏成功' : '取消收藏成功');
     $M('commodity_collIcon')?.setAttribute('src', on ? FAVOURITE : NOT_FAVOURITE);
   };
 
-  const m: ScreenModule<Shared & O> = defineScreen(
+  const m: ScreenModule<Shared & F & O> = defineScreen(
     {
       ID,
-      H: member.H,
+      fields: () => ({ ...detailFields(), ...member.fields() }),
       HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}" class="details_scroll">
           <div id="details_content">${member.content}</div>
         </div>
@@ -667,7 +647,7 @@ export function goodsDetailScreen<D, O extends object>(
     },
     member.header,
     html`<div class="fl_footer" id="${member.footerId}" style="display:none"></div>`,
-  ) as unknown as ScreenModule<Shared & O>;
+  ) as unknown as ScreenModule<Shared & F & O>;
   const s = m as unknown as Shared;
   return m;
 }

@@ -9,13 +9,13 @@
  * reuse it). Only the reply to the request in flight is drawn: a reply to an earlier query, an earlier
  * page or a request made before the list was left is dropped.
  */
-import { html, putMarkup, raw, type SafeHtml } from '../../../core/markup';
-import { load_gif } from '../../../core/loading';
-import { imgLoad } from '../../../core/lazy';
-import { nav } from '../../../core/view-core';
-import type { ScrollArea } from '../../../core/scroll';
-import { NO_ANSWER, t_s } from '../../../core/msg';
-import type { Reply } from '../../../core/reply';
+import { html, putMarkup, raw, type SafeHtml } from '../markup';
+import { load_gif } from '../loading';
+import { imgLoad } from '../lazy';
+import { nav } from '../view-core';
+import type { ScrollArea } from '../scroll';
+import { NO_ANSWER, t_s } from '../msg';
+import type { Reply } from '../reply';
 
 /** The paging fields of a list screen's module. */
 export interface PagedListState {

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addgwc, guc, NO_ANSWER, saleGuc } from './cart-helpers';
-import { G, resetGlobals } from './globals';
-import { nav } from './view-core';
-import { defineScreen, getScreen, resolveEvent } from './registry';
-import { freshPage, toasts, useFakeTimers } from '../testing/page';
-import { installFakeTransport, type FakePost, type FakeTransport } from '../testing/fake-transport';
-import { installMemoryStore } from '../testing/memory-store';
-import { answerFromMall } from '../testing/mall-responder';
-import { cartArea, type CartMallState } from '../../test-mall/endpoints/cart';
+import { G, resetGlobals } from '../../../core/globals';
+import { nav } from '../../../core/view-core';
+import { defineScreen, getScreen, plainTap, resolveEvent } from '../../../core/registry';
+import { freshPage, toasts, useFakeTimers } from '../../../testing/page';
+import { installFakeTransport, type FakePost, type FakeTransport } from '../../../testing/fake-transport';
+import { installMemoryStore } from '../../../testing/memory-store';
+import { answerFromMall } from '../../../testing/mall-responder';
+import { cartArea, type CartMallState } from '../../../../test-mall/endpoints/cart';
 
 defineScreen({ ID: 'qmz_login', H: 0, HTMLFragment: '<div id="iscroll_qmz_login"></div>' });
 defineScreen({ ID: 'qmz_index', H: 0, HTMLFragment: '<div id="iscroll_qmz_index"></div>' });
@@ -32,7 +32,8 @@ const endpoint = (p: FakePost) => p.url.slice(G._Vajax.length);
 const fields = (p: FakePost) => new URLSearchParams(p.text);
 /** Lets the queue hand the next request over. */
 const tick = () => vi.advanceTimersByTimeAsync(32);
-const tap = (parms: Record<string, string>) => ({ parms, RunEnd: vi.fn() });
+/** A tap record that sees whether the handler kept the lock past its return. */
+const tap = (parms: Record<string, string>) => ({ parms, hold: vi.fn(() => () => {}) });
 
 /** Answers the latest request with `text` and lets the reply's own follow-up go out. */
 async function answer(text: string): Promise<void> {
@@ -49,7 +50,7 @@ describe('guc', () => {
       await tick();
       expect(toasts()).toEqual(['商品价格异常，添加失败']);
       expect(fake.posts).toHaveLength(0);
-      expect(t.RunEnd).toHaveBeenCalledOnce();
+      expect(t.hold).not.toHaveBeenCalled();
     },
   );
 
@@ -59,7 +60,7 @@ describe('guc', () => {
   ])('price %j: sends xl, id and the price in type, and frees the lock at once', async (jg, type) => {
     const t = tap({ spid: 'g 1/中', xl: '2', jg });
     guc(t);
-    expect(t.RunEnd).toHaveBeenCalledOnce();
+    expect(t.hold).not.toHaveBeenCalled();
     await tick();
     expect(endpoint(fake.last())).toBe('AddGuc_app');
     expect(fake.last().text).toBe(
@@ -75,9 +76,9 @@ describe('guc', () => {
     expect(f.has('x')).toBe(false);
   });
 
-  it('works with a record without RunEnd and is the global handler "guc"', async () => {
+  it('works with a plain record and is the global handler "guc"', async () => {
     expect(resolveEvent('guc')).toEqual({ kind: 'handler', fn: guc });
-    guc({ parms: { spid: 'g1', xl: '1', jg: '1' } });
+    guc(plainTap({ spid: 'g1', xl: '1', jg: '1' }));
     await tick();
     expect(fake.posts).toHaveLength(1);
   });

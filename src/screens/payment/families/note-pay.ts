@@ -2,23 +2,24 @@
  * Paying delivery notes: the pay sheet of the server's pay types with their icons, the pay-type codes,
  * and the roads a note's payment takes from the chosen type (Alipay or WeChat in the app, the WeChat
  * payment page or mini-program inside WeChat, and the other-payment road into a gateway or the QR
- * page). The list, the details and the part payment are members: each says what its refresh does and
- * which gateways it launches.
+ * page). The list, the details and the part payment are members: each says what its refresh does,
+ * which gateways it launches and what the gateway request is told is paid (`orderType`: "obo" for
+ * these notes; an order's payment sends "order").
  */
-import { G } from '../../core/globals';
-import { html, ownUrl, parms, type SafeHtml, type SafeUrl } from '../../core/markup';
-import { readNumber } from '../../core/money';
-import { NO_ANSWER, t_s } from '../../core/msg';
-import { post } from '../../core/post';
-import type { AjaxRecord } from '../../core/vajax';
-import type { TapArg } from '../../core/registry';
-import { sanitizeRichText } from '../../core/rich-text';
-import { fieldText } from '../../core/fields';
-import { wxAuthorizeUrl } from '../../core/wx-authorize';
-import { leavePage } from '../../platform/wechat-app';
-import { payByAlipay, payByWeChatApp } from './families/app-pay';
-import { payByGateway } from './families/gateway';
-import { payInsideWeChat, wxPaySuffix, type WxPayStart } from './families/wechat-pay';
+import { G } from '../../../core/globals';
+import { shown } from '../../../core/dom';
+import { html, ownUrl, parms, type SafeHtml, type SafeUrl } from '../../../core/markup';
+import { readNumber } from '../../../core/money';
+import { NO_ANSWER, t_s } from '../../../core/msg';
+import { post } from '../../../core/post';
+import type { AjaxRecord } from '../../../core/vajax';
+import { sanitizeRichText } from '../../../core/rich-text';
+import { fieldText } from '../../../core/fields';
+import { wxAuthorizeUrl } from '../../../core/wx-authorize';
+import { leavePage } from '../../../platform/wechat-app';
+import { payByAlipay, payByWeChatApp } from './app-pay';
+import { payByGateway } from './gateway';
+import { payInsideWeChat, wxPaySuffix, type WxPayStart } from './wechat-pay';
 import {
   readAlipayOrder,
   readGatewayPayload,
@@ -29,7 +30,7 @@ import {
   recordOf,
   type OutboundPayStart,
   type PayMethod,
-} from './records';
+} from '../records';
 
 export const ALIPAY = '支付宝';
 export const WECHAT_PAY = '微信支付';
@@ -86,20 +87,13 @@ export function paySheet(hideEvent: string, rows: SafeHtml = html``, shown = fal
 }
 
 export function showSheet(root: ParentNode, on: boolean): void {
-  const fade = root.querySelector<HTMLElement>('#fade');
-  if (fade) fade.style.display = on ? 'block' : 'none';
+  shown(root.querySelector('#fade'), on, 'block');
 }
 
 /** The taps that show the sheet (its opening control) and hide it (its mask). */
 export const sheetTaps = {
-  show: (t: TapArg) => {
-    showSheet(document, true);
-    t.RunEnd?.();
-  },
-  hide: (t: TapArg) => {
-    showSheet(document, false);
-    t.RunEnd?.();
-  },
+  show: () => showSheet(document, true),
+  hide: () => showSheet(document, false),
 } as const;
 
 /** Asks for the pay types and hands the rows to `fill`; "0" or no answer leaves the sheet empty. */
@@ -124,24 +118,30 @@ export interface NoteMember {
   readonly gateways: 'all' | 'pages';
   /** Inside a mini-program, "微信支付" goes to the mini-program's payment page. */
   readonly miniProgramPays: boolean;
+  /** What the gateway request ("qmz_other_pay") is told is paid: "obo" a delivery note, "order" an order. */
+  readonly orderType: 'obo' | 'order';
 }
 
 // ---- starting a payment -------------------------------------------------------------------------
 
-let started = 0;
+/**
+ * How many payments were started in this page's life. It only grows and no screen's reset touches
+ * it: it belongs to no screen, every member's payment moves it.
+ */
+const payments = { started: 0 };
 
 /**
- * How many note payments were started in this page's life: a list that kept its rows reloads at its
- * next showing when the count moved, so a note paid elsewhere does not still offer "支付订单".
+ * A list that kept its rows reloads at its next showing when the count moved, so a note paid
+ * elsewhere does not still offer "支付订单".
  */
-export const paymentsStarted = (): number => started;
+export const paymentsStarted = (): number => payments.started;
 
 /**
  * Starts the payment of note `noteNum` by `payName`: the start request, then the road of the type.
  * Returns at once; the replies carry the roads on.
  */
 export function startNotePayment(member: NoteMember, noteNum: string, payName: string): void {
-  started++;
+  payments.started++;
   const code = payCode(payName);
   const onStart =
     (handle: (s: OutboundPayStart) => void) =>
@@ -149,7 +149,7 @@ export function startNotePayment(member: NoteMember, noteNum: string, payName: s
       const r = readOutboundPayStart(text);
       if (r.kind !== 'read' || r.value.word === 'login') return t_s(NO_ANSWER);
       if (r.value.word !== undefined) return t_s('抱歉，出库单支付出现异常');
-      handle(r.value.json);
+      handle(r.value.value);
     };
   if (G.isWx) {
     post(
@@ -244,13 +244,13 @@ const PAGE_GATEWAYS = new Set(['tianfuPay', 'allinCashPay']);
 
 /** The gateway request for note `noteNum` by `payName`, and what its answer starts. */
 export function otherPay(member: NoteMember, noteNum: string, payName: string): void {
-  started++;
+  payments.started++;
   post(
     'qmz_other_pay',
     [
       ['orderNum', noteNum],
       ['type', payName],
-      ['orderType', 'obo'],
+      ['orderType', member.orderType],
       ['isWx', whereText()],
     ],
     ({ Text: text }) => {

@@ -4,16 +4,15 @@
  * activity. The cart lives on the server: each helper sends one request and tells its answer in a
  * toast. They check neither the quantity nor the sign-in; the calling screen has done that.
  */
-import { post } from './post';
-import { noText, read, readObject, type Reply } from './reply';
-import type { AjaxRecord } from './vajax';
-import { MsgBox, NO_ANSWER, t_s } from './msg';
-import { openRole } from './view-core';
-import { money_a, readNumber } from './money';
-import { val_isnull } from './values';
-import { defineGlobal, type TapArg } from './registry';
-import { loginPopup } from './session';
-import { fieldText, isRecord, type Rec } from './fields';
+import { post, type SignedOut } from '../../../core/post';
+import { noText, readObject, readWord, type Reply, type Worded } from '../../../core/reply';
+import type { AjaxRecord } from '../../../core/vajax';
+import { NO_ANSWER, t_s } from '../../../core/msg';
+import { money_a, readNumber } from '../../../core/money';
+import { val_isnull } from '../../../core/values';
+import { defineGlobal, type TapArg } from '../../../core/registry';
+import { askSignIn } from '../../../core/sign-in-question';
+import { fieldText, isRecord, type Rec } from '../../../core/fields';
 
 const PRICE_FAULT = '商品价格异常，添加失败';
 /** Shown when no answer came: the goods may or may not be in the cart. */
@@ -21,8 +20,8 @@ export { NO_ANSWER };
 const OVER_LIMIT = '当前促销商品已超过最高优惠购买数量，超过部分商品将按原采购价计算';
 
 /** A cart reply: the bare "login" or a JSON record. */
-export function readCartReply(text: string | null): Reply<'login' | Rec> {
-  return text === 'login' ? read('login') : readObject(text);
+export function readCartReply(text: string | null): Reply<Worded<'login', Rec>> {
+  return readWord(text, ['login'] as const, readObject);
 }
 
 function garbage(endpoint: string): void {
@@ -31,21 +30,14 @@ function garbage(endpoint: string): void {
 
 /**
  * Hands the record of a cart reply to `onRecord`. No text, or one of the empty texts, is no answer
- * and toasts the network text; the bare "login" goes to `onLogin` (logged without one), and any other
- * text is logged.
+ * and toasts the network text; any other text is logged (the bare "login" too, where the request
+ * does not answer it itself).
  */
-function onCartReply(
-  a: AjaxRecord,
-  endpoint: string,
-  onRecord: (r: Rec) => void,
-  onLogin?: () => void,
-): void {
+function onCartReply(a: AjaxRecord, endpoint: string, onRecord: (r: Rec) => void): void {
   if (noText(a.Text)) return t_s(NO_ANSWER);
   const reply = readCartReply(a.Text);
-  if (reply.kind !== 'read') return garbage(endpoint);
-  if (reply.value !== 'login') return onRecord(reply.value);
-  if (onLogin) onLogin();
-  else garbage(endpoint);
+  if (reply.kind !== 'read' || reply.value.word !== undefined) return garbage(endpoint);
+  onRecord(reply.value.value);
 }
 
 /** A price the mall accepts: a number above 0 (or, for `guc`, the word "scene"). */
@@ -158,13 +150,13 @@ function afterAdded(spid: string, overLimit: boolean): void {
         }
         t_s(msgOr(r, '添加成功'));
       }),
-    10000,
+    10_000,
   );
 }
 
 /**
  * Adds ordinary goods: `parms` hold `spid` (goods id), `xl` (quantity) and `jg` (unit price). Bound
- * as a tap handler or called with a record; frees the tap lock once the request is queued.
+ * as a tap handler or called with a record; the tap lock is free once the request is queued.
  */
 export function guc(arg: TapArg): void {
   try {
@@ -180,54 +172,44 @@ export function guc(arg: TapArg): void {
           ['id', spid],
           ['type', jg ?? ''],
         ],
-        (a) => onGucReply(a, spid, '添加失败', true, loginPopup),
-        10000,
+        (a) => onGucReply(a, spid, '添加失败', true),
+        10_000,
+        { signedOut: 'ask' },
       );
     }
   } catch (e) {
     console.debug('guc failed', e);
-  } finally {
-    arg.RunEnd?.();
   }
 }
 
 /**
  * The reply of "AddGuc_app": the added notice or the refusal's text. The two adds differ in their
- * failure text, in whether the follow-up warns of a limit, and in how they ask a guest in.
+ * failure text, in whether the follow-up warns of a limit, and in how they ask a guest in (their
+ * requests answer "login" themselves).
  */
-function onGucReply(
-  a: AjaxRecord,
-  spid: string,
-  failText: string,
-  overLimit: boolean,
-  signIn: () => void,
-): void {
-  onCartReply(
-    a,
-    'AddGuc_app',
-    (r) => {
-      const text = addGucText(r, failText);
-      if (text === null) afterAdded(spid, overLimit);
-      else t_s(text);
-    },
-    signIn,
-  );
+function onGucReply(a: AjaxRecord, spid: string, failText: string, overLimit: boolean): void {
+  onCartReply(a, 'AddGuc_app', (r) => {
+    const text = addGucText(r, failText);
+    if (text === null) afterAdded(spid, overLimit);
+    else t_s(text);
+  });
 }
+
+/** `addgwc` asks a guest in with the untitled question, and "取消" stays. */
+const untitledAsk: SignedOut = () => askSignIn('stay', { titled: false });
 
 /**
  * Adds goods by id and quantity, with the distributor fields when both are given (callers pass
- * the start globals `activityId` and `extenNum`). Not a tap handler: the caller ends its own tap.
+ * the start globals `activityId` and `extenNum`). Not a tap handler.
  */
 export function addgwc(spid: string, xl: string, activityId?: string, extenNum?: string): void {
   try {
     post(
       'AddGuc_app',
       [['xl', xl], ['id', spid], ['type', ''], ...distributor(activityId, extenNum)],
-      (a) =>
-        onGucReply(a, spid, '添加失败!', false, () =>
-          MsgBox.Confirm('您未登录，是否前往登录？', () => openRole('login')),
-        ),
-      10000,
+      (a) => onGucReply(a, spid, '添加失败!', false),
+      10_000,
+      { signedOut: untitledAsk },
     );
   } catch (e) {
     console.debug('addgwc failed', e);
@@ -272,7 +254,7 @@ function saleAdded(r: Rec, limit: string): string {
 /**
  * Adds goods of a limited-time ("xs") or limited-quantity ("xl") activity. The target's `parms`
  * hold `id`, `xl`, `jg` (activity price), `activityID`, `type`, `timeId` and optionally `userXS`,
- * which replaces `limit` (the buyer's per-user limit). Frees the tap lock once the request is queued.
+ * which replaces `limit` (the buyer's per-user limit). The tap lock is free once the request is queued.
  */
 export function saleGuc(arg: TapArg, limit?: string, activityId?: string, extenNum?: string): void {
   try {
@@ -291,20 +273,13 @@ export function saleGuc(arg: TapArg, limit?: string, activityId?: string, extenN
           ['timeId', p['timeId'] ?? ''],
           ...distributor(activityId, extenNum),
         ],
-        (a) =>
-          onCartReply(
-            a,
-            'limited_buying_addShopCart',
-            (r) => t_s(saleText(r, userXS)),
-            () => loginPopup(),
-          ),
+        (a) => onCartReply(a, 'limited_buying_addShopCart', (r) => t_s(saleText(r, userXS))),
         1000,
+        { signedOut: 'ask' },
       );
     }
   } catch (e) {
     console.debug('saleGuc failed', e);
-  } finally {
-    arg.RunEnd?.();
   }
 }
 
