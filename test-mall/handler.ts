@@ -40,7 +40,17 @@ export interface TestMallOptions {
   signBase?: string;
   /** Allow pages of any origin to call the mall (when it runs alone, apart from the client). Default false. */
   cors?: boolean;
+  /**
+   * Called with every control command and every request an endpoint answers, in the order the mall
+   * acts on them, for the replay check (replay.ts). Default: none.
+   */
+  record?: (entry: RecordedEntry) => void;
 }
+
+/** A control command or an answered request, as replay.ts feeds it to a mall again. */
+export type RecordedEntry =
+  | { scope: string; control: string }
+  | { scope: string; endpoint: string; type: string | undefined; body: string };
 
 export interface TestMall {
   handle(req: MallRequest, res: MallResponse, next?: (err?: unknown) => void): void;
@@ -147,6 +157,12 @@ export function createTestMall(options: TestMallOptions = {}): TestMall {
     scope.record({ endpoint: name, fields: logged, encrypted, ...(parts ? { parts } : {}) });
     if (!mall.has(name)) return send(res, 404, 'text/plain; charset=utf-8', `no endpoint ${name}`);
     if (await faulted(name, scope, res, ctx)) return;
+    options.record?.({
+      scope: scopeName(req.headers),
+      endpoint: name,
+      type,
+      body: raw.toString('base64'),
+    });
     // The states are read after the delay: a test may steer them while a slow reply waits.
     const text = mall.reply(name, fields, scope.states, { files, uploads: scope.uploads }) ?? '';
     send(res, 200, 'text/plain; charset=utf-8', encodeReply(text, ctx));
@@ -196,7 +212,9 @@ export function createTestMall(options: TestMallOptions = {}): TestMall {
     }
     if (method !== 'POST') return send(res, 405, 'text/plain', 'POST only');
     if (rest === '__control') {
-      const answer = runControl(scope, await readBody(req, CONTROL_LIMIT));
+      const body = await readBody(req, CONTROL_LIMIT);
+      options.record?.({ scope: scopeName(req.headers), control: body });
+      const answer = runControl(scope, body);
       return sendJson(res, answer.status, answer.body);
     }
     if (!ENDPOINT_NAME.test(rest)) return send(res, 404, 'text/plain', 'no such endpoint');
