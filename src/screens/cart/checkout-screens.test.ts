@@ -9,6 +9,7 @@ import { callsTo, checkoutRig, endCheckoutRig, type CheckoutRig } from '../../te
 import { loadDivisionTables } from '../../region/tables';
 import { submitReset } from './records';
 import { choicesOf } from './families/order-choices';
+import { couponsOf } from '../../../test-mall/shop/index.ts';
 
 let rig: CheckoutRig;
 
@@ -111,7 +112,7 @@ describe('the order goods list', () => {
 
 describe('the coupon chooser', () => {
   async function choose(money: number, coupon: Record<string, unknown>): Promise<void> {
-    Object.assign(rig.mall.coupons[0] ?? {}, coupon);
+    Object.assign(couponsOf(rig.shop, 'T1')[0] ?? {}, coupon);
     Open('qmz_selective_coupon', {
       money,
       iscx: false,
@@ -272,7 +273,7 @@ describe('the invoices', () => {
     (document.getElementById('invoice_mail') as HTMLInputElement).value = mail;
     tap('.invoice_mail_btn');
     await settle();
-    expect(rig.mall.mails.map((m) => m.mail)).toEqual(sent ? [mail] : []);
+    expect(rig.shop.mails.map((m) => m.mail)).toEqual(sent ? [mail] : []);
     if (!sent) expect(toasts()).toEqual(['邮箱格式错误！']);
   });
 
