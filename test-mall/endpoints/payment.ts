@@ -260,8 +260,15 @@ function recharge(req: AreaRequest<PaymentMallState>, inWx: boolean): Json {
   const v = rechargeVouchers.find((x) => x._id === f(fields, 'id'));
   if (!v) return 'no_czq';
   const orderNum = 'CZ' + String(shop.recharges.length + 1).padStart(4, '0');
-  shop.recharges.push({ orderNum, buyer: buyerOf(session), money: v.money, price: v.price, paid: false });
   const method = f(fields, 'zzfs');
+  shop.recharges.push({
+    orderNum,
+    buyer: buyerOf(session),
+    money: v.money,
+    price: v.price,
+    method,
+    paid: false,
+  });
   if (method === '支付宝') return { url: 'alipay_sdk=test&out_trade_no=' + orderNum };
   if (method === '微信支付') {
     if (inWx) return { orderNum };

@@ -132,6 +132,8 @@ export interface ShopRecharge {
   money: number;
   /** ... for what is paid. */
   price: number;
+  /** The method it is paid by. */
+  method: string;
   paid: boolean;
 }
 

@@ -166,6 +166,8 @@ export interface PaySubject {
   num: string;
   amount: number;
   paid: boolean;
+  /** The gateway it is paid on: the payment chosen for an order, the method of a recharge. */
+  payName: string;
   /** Marks it paid by `by` (a gateway's name, the wallet, a transfer). */
   pay(by: string, now: number): void;
 }
@@ -181,13 +183,21 @@ export function paySubject(shop: Shop, payType: string, num: string): PaySubject
       num,
       amount: order.amount,
       paid: order.paidAt !== 0,
+      payName: order.pay,
       pay: (by, now) => markPaid(shop, buyer, order, by, now),
     };
   }
   if (payType === 'cz') {
     const r = shop.recharges.find((x) => x.orderNum === num);
     if (!r) return undefined;
-    return { kind: 'cz', num, amount: r.price, paid: r.paid, pay: (by, now) => fillWallet(shop, r, by, now) };
+    return {
+      kind: 'cz',
+      num,
+      amount: r.price,
+      paid: r.paid,
+      payName: r.method,
+      pay: (by, now) => fillWallet(shop, r, by, now),
+    };
   }
   if (payType === 'obo') {
     const n = buyerNotes.find((x) => x.outboundOrderNum === num);
@@ -197,6 +207,7 @@ export function paySubject(shop: Shop, payType: string, num: string): PaySubject
       num,
       amount: Number(n.paytotal),
       paid: n.payState === '已支付' || shop.notesPaid.includes(num),
+      payName: '建行支付',
       pay: () => {
         if (!shop.notesPaid.includes(num)) shop.notesPaid.push(num);
       },

@@ -69,7 +69,7 @@ export function payPageAnswer(
   if (html === undefined) return { status: 404, type: 'text/plain; charset=utf-8', body: '没有这笔支付' };
   if (method === 'POST') {
     const subject = paySubject(shop, kind, num);
-    if (subject && !subject.paid) subject.pay('测试商城收银台', now);
+    if (subject && !subject.paid) subject.pay(subject.payName, now);
     // Back to the page, which now says it is paid; a reload does not pay again.
     return { status: 303, type: 'text/plain; charset=utf-8', body: '', location: encodeURIComponent(num) };
   }
