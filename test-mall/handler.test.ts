@@ -328,8 +328,8 @@ describe('pictures', () => {
   it.each([
     ['images_b/err.jpg', 'image/jpeg', [0xff, 0xd8], 200, 200],
     ['images_b/errjf.jpg', 'image/jpeg', [0xff, 0xd8], 200, 200],
-    ['upload/middle/6931000000001.jpg', 'image/jpeg', [0xff, 0xd8], 220, 220],
-    ['upload/big/6931000000001.jpg', 'image/jpeg', [0xff, 0xd8], 800, 800],
+    ['upload/middle/gp02.jpg', 'image/jpeg', [0xff, 0xd8], 220, 220],
+    ['upload/big/gp02.jpg', 'image/jpeg', [0xff, 0xd8], 800, 800],
     ['home/banner1.jpg', 'image/jpeg', [0xff, 0xd8], 600, 240],
   ])('%s is a %s', async (path, type, magic, w, h) => {
     const r = call(mall, 'GET', '/mall/images/' + path);

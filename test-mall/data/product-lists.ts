@@ -16,8 +16,9 @@ function goods(id: string): WireGoods {
   return g;
 }
 
-/** The list price of each package: the goods' normal prices summed. */
-const LIST_PRICES: Readonly<Record<string, string>> = { tc01: '96.90', tc02: '100', tc03: '120' };
+/** The list price of a package: its goods at their own prices. */
+const listPrice = (c: (typeof CART_COMBOS)[number]) =>
+  c.goods.reduce((s, l) => s + goods(l.id).spxsj * l.number, 0).toFixed(2);
 const NOTES: Readonly<Record<string, string>> = {
   tc01: '感冒清热常备组合，含解热镇痛及清热解毒用药。',
   tc02: '换季感冒常备：感冒灵颗粒与板蓝根颗粒组合装。',
@@ -30,7 +31,7 @@ export const comboPackages = CART_COMBOS.map((c) => ({
   name: c.packageName,
   assemblyImage: 'upload/middle/' + goods(c.goods[0]?.id ?? 'g1001').sptm + '.jpg',
   packageprice: c.packageprice.toFixed(2),
-  tcyj: LIST_PRICES[c.packageId] ?? '',
+  tcyj: listPrice(c),
   startTime: Date.UTC(2024, 0, 1),
   endTime: Date.parse(c.endTime.replace(' ', 'T') + '+08:00'),
   ...(NOTES[c.packageId] !== undefined ? { note: NOTES[c.packageId] } : {}),
