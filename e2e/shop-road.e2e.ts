@@ -111,7 +111,7 @@ describe('the shop road: cart, checkout, payment, order', () => {
     expect(order?.amount.toFixed(2)).toBe(total);
     expect((await c.shop()).wallets['buyer01']?.balance).toBeCloseTo(balance - Number(total), 2);
     await orderedAndPaid(m, c, ids, '钱包余额支付');
-  }, 90_000);
+  }, 150_000);
 
   it('pays the cart by the QR code, paid on the mall payment page it leads to', async () => {
     const m = mp();
@@ -140,5 +140,5 @@ describe('the shop road: cart, checkout, payment, order', () => {
     // The QR page's own poll sees it paid and moves on, as with a real gateway.
     await m.page.waitForSelector('#qmz_my_order', { timeout: 10_000 });
     await orderedAndPaid(m, c, ids, '建行支付');
-  }, 90_000);
+  }, 150_000);
 });

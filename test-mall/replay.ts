@@ -4,7 +4,8 @@
  * that keeps its data keeps its replies; where a reply changed on purpose, the check lists it.
  *
  *   TEST_MALL_RECORD=/tmp/mall.jsonl npm run test:browser     # records what the tests sent
- *   git archive <commit> test-mall | tar -x -C /tmp/base      # the mall to compare with
+ *   git archive <commit> test-mall scripts/pictures | tar -x -C /tmp/base   # the mall to compare with
+ *   ln -s "$PWD/node_modules" /tmp/base/
  *   npx tsx test-mall/replay.ts /tmp/mall.jsonl /tmp/base/test-mall
  *
  * Each mall answers in a clock stopped at one moment, and slow endpoints answer at once.
