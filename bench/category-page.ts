@@ -12,8 +12,25 @@ import { Open } from '../src/core/view-core';
 import { EventEnd, EventStart } from '../src/core/tap';
 import { installFakeTransport } from '../src/testing/fake-transport';
 import { zonesArea } from '../test-mall/endpoints/zones';
+import { subCategoriesOf } from '../test-mall/data/zones';
 
 const GROUPS = 20;
+
+/** "全部分类" (fl12) as the benchmark draws it: twenty groups of nine of the mall's medicines. */
+function bigCategory(): string {
+  const children = subCategoriesOf('fl12').flatMap((g) => g.children);
+  return JSON.stringify(
+    Array.from({ length: GROUPS }, (_, g) => ({
+      id: 'fl12' + String(g + 1).padStart(2, '0'),
+      tier: '2',
+      text: '分类' + String(g + 1),
+      children: Array.from({ length: 9 }, (_, c) => ({
+        ...children[(g * 9 + c) % children.length]!,
+        id: 'fl12' + String(g + 1).padStart(2, '0') + String(c + 1).padStart(2, '0'),
+      })),
+    })),
+  );
+}
 
 function tap(el: Element): void {
   EventStart({ pageX: 10, pageY: 10 }, el);
@@ -47,14 +64,17 @@ async function run(runs: number): Promise<{ drawMs: number[]; children: number }
   const state = zonesArea.seed();
   fake.autoRespond = (post) => {
     const endpoint = post.url.slice(G._Vajax.length);
-    const text = zonesArea.reply(endpoint, new Map(new URLSearchParams(post.text)), state);
+    const fields = new Map(new URLSearchParams(post.text));
+    if (endpoint === 'zb_000007x' && fields.get('guid') === 'fl12')
+      return { status: 200, text: bigCategory() };
+    const text = zonesArea.reply(endpoint, fields, state);
     return text === undefined ? { status: 404 } : { status: 200, text };
   };
   Open('qmz_sort');
   while (!entry('fl12')) await frame();
   const drawMs: number[] = [];
   for (let i = 0; i < runs; i++) {
-    await timedTap('fl01', 8);
+    await timedTap('fl01', subCategoriesOf('fl01').length);
     await frame();
     drawMs.push(await timedTap('fl12', GROUPS));
     await frame();

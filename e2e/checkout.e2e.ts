@@ -33,9 +33,9 @@ describe('checkout', () => {
     await m.page.waitForSelector('#paymentDiv1_submit', { state: 'visible' });
     await c.keys('1', '3', '5', '7', '9', '0', 'ok');
     await m.page.waitForSelector('#qmz_paid_success .paid_good');
-    const orders = (await m.area('checkout')).orders;
+    const orders = await c.placed();
     expect(orders).toHaveLength(1);
-    expect(JSON.parse(orders[0]?.q ?? '{}')).toMatchObject({ dzid: 'ad2', pay: '钱包余额支付' });
+    expect(JSON.parse(orders[0]?.submitted.q ?? '{}')).toMatchObject({ dzid: 'ad2', pay: '钱包余额支付' });
     expect(await m.text('#ss_seemore')).toBe('下拉加载更多...');
     expect(m.errors).toEqual([]);
   });
@@ -50,7 +50,7 @@ describe('checkout', () => {
     await m.page.waitForSelector('#paymentDiv1_submit', { state: 'visible' });
     await c.keys('1', '1', '1', '1', '1', '1', 'ok');
     await expect.poll(() => m.text('#paymentDiv1_submit .paymentMsg')).toBe('密码错误，还有4次机会验证');
-    expect((await m.area('checkout')).orders).toHaveLength(0);
+    expect(await c.placed()).toHaveLength(0);
   });
 
   it('a coupon chosen by hand applies and shows on the confirmation', async () => {

@@ -205,7 +205,9 @@ const DIALOGS: readonly View[] = [
     name: 'qmz_my_wallet, payment-password pad',
     reach: async (m) => {
       await signIn(m, 'buyer01', { toHome: true });
-      await new WalletScreens(m).goto();
+      const wallet = new WalletScreens(m);
+      await wallet.withoutPassword();
+      await wallet.goto();
       await m.tap('#zfmmssDiv');
       await m.page.waitForSelector('#paymentDiv1', { state: 'visible' });
     },

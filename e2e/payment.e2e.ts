@@ -15,6 +15,7 @@ describe('the wallet and its payment roads', () => {
     const m = mp();
     await signIn(m, 'buyer01', { toHome: true });
     const w = new WalletScreens(m);
+    await w.withoutPassword();
     await w.goto();
     expect(await m.text('#money')).toBe('12.50');
     expect(await m.text('#zfmmsz')).toBe('支付密码设置');

@@ -40,7 +40,7 @@ describe('combo packages, favourites and history', () => {
 
     await m.tap('#combo_set_main .combo_row:nth-child(2) .goodConDiv');
     await m.page.waitForSelector('#combo_comm_main .qmz-list-li_index_newGoods_li');
-    await expect.poll(() => m.text('#lsj_span')).toBe('立省¥12.00');
+    await expect.poll(() => m.text('#lsj_span')).toBe('立省¥15.40');
     await shot('combo-package');
     await m.tap('#tc_js .li_index_gwc_four_but');
     await expect.poll(() => m.toasts()).toContain('加入购物车成功');

@@ -55,7 +55,7 @@ describe('the product page', () => {
     expect(await m.page.locator(ProductPage.favourite).getAttribute('src')).toBe(
       'images/collect_ico_check.png',
     );
-    expect((await m.area('product')).productFavourites).not.toEqual({});
+    expect((await m.area('shop')).favourites['buyer01']?.[0]?.spid).toBe('g1001');
   }, 60_000);
 
   it('the header quick menu opens, and a tap outside closes it without reaching the control beneath', async () => {

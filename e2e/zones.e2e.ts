@@ -53,7 +53,7 @@ describe('zones', () => {
     await m.tap('#li_menu li:nth-child(3)');
     await m.page.waitForTimeout(2000);
     const heads = await m.page.locator('.li_sort_right_template_span').allInnerTexts();
-    expect(heads).toEqual(['医疗器械类1', '医疗器械类2', '医疗器械类3']);
+    expect(heads).toEqual(['检测器械', '护理用品', '注射用品']);
   });
 
   it('home "更多品牌", page 2 by scrolling, a logo into the goods list and back to the same rows', async () => {

@@ -1,9 +1,11 @@
 /**
  * How the test mall is made of areas. An area is a name, the state it starts every test scope with,
  * and its endpoints, every one of the same shape: it gets the request's fields, the area's own state
- * in the caller's scope and the session the request carries, and answers a reply. The mall gathers
- * its areas from the one list in endpoints/index.ts.
+ * in the caller's scope (its switches), the shop every area shares (shop/) and the session the
+ * request carries, and answers a reply. The mall gathers its areas from the one list in
+ * endpoints/index.ts.
  */
+import { shopOf, type Shop } from './shop/index.ts';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -83,12 +85,21 @@ export interface RequestExtras {
   /** Its file parts (multipart requests only). */
   files: readonly UploadedFile[];
   uploads: UploadStore;
+  /** The shop of the caller's test scope; by default the one of the area's state (`shopOf`). */
+  shop?: Shop;
+  /**
+   * Where the mall's own QR payment pages are (an absolute address ending in "/"), when the codes it
+   * hands out should lead there (`npm start`); undefined: codes of a made-up gateway.
+   */
+  payPages?: string;
 }
 
 export interface AreaRequest<S> extends RequestExtras {
   fields: FormFields;
-  /** The area's state in the caller's test scope; endpoints may change it. */
+  /** The area's state in the caller's test scope: its switches; endpoints may change it. */
   state: S;
+  /** The shop every area of the scope reads and writes. */
+  shop: Shop;
   /** Undefined for a guest. */
   session: RequestSession | undefined;
 }
@@ -136,7 +147,8 @@ export function defineArea<const N extends string, S extends object>(spec: AreaS
     reply(endpoint, fields, state, signIns = own(state), extras = { files: [], uploads: memoryUploads() }) {
       const fn = Object.hasOwn(spec.endpoints, endpoint) ? spec.endpoints[endpoint] : undefined;
       if (!fn) return undefined;
-      const reply = fn({ fields, state, session: sessionOf(fields, signIns), ...extras });
+      const shop = extras.shop ?? shopOf(state);
+      const reply = fn({ fields, state, session: sessionOf(fields, signIns), ...extras, shop });
       return typeof reply === 'string' ? reply : JSON.stringify(reply);
     },
   };
@@ -158,7 +170,10 @@ export interface Mall<States> {
   reply(endpoint: string, fields: FormFields, states: States, extras?: RequestExtras): string | undefined;
 }
 
-/** The mall of the areas given; throws when two areas define the same endpoint. */
+/**
+ * The mall of the areas given; throws when two areas define the same endpoint. The state of the area
+ * named "shop" is the shop every endpoint gets.
+ */
 export function gatherAreas<const L extends readonly AnyArea[]>(areas: L): Mall<StatesOf<L>> {
   const byEndpoint = new Map<string, AnyArea>();
   for (const area of areas) {
@@ -178,7 +193,9 @@ export function gatherAreas<const L extends readonly AnyArea[]>(areas: L): Mall<
       const area = byEndpoint.get(endpoint);
       if (!area) return undefined;
       const signIns = areas.flatMap((a) => a.signIns(stateIn(states, a)));
-      return area.reply(endpoint, fields, stateIn(states, area), signIns, extras);
+      const shop = (states as Record<string, Shop | undefined>)['shop'];
+      const all = { files: [], uploads: memoryUploads(), ...extras, ...(shop ? { shop } : {}) };
+      return area.reply(endpoint, fields, stateIn(states, area), signIns, all);
     },
   };
 }

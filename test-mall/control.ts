@@ -11,6 +11,7 @@
  * | `reply`         | `endpoint`, `reply` (any JSON) | the endpoint answers this instead: a text as it is, any other value as its JSON text |
  * | `normal`        | `endpoint`                     | the endpoint answers normally again, at once       |
  * | `encrypted`     | `on`                           | sets the wire mode flag                            |
+ * | `payPages`      | `on`                           | QR codes lead to the mall's own payment pages      |
  * | `config`        | `set` (object)                 | changes fields of the "getAll" configuration       |
  * | `advertisement` | `set` ({imgurl, loadSeconds} or null) | the splash advertisement "selectAdvertisement" offers |
  * | `theme`         | `set` ({configureApp?, modular?}) | colour settings merged, module list replaced ("getCssColor") |
@@ -105,6 +106,12 @@ function apply(scope: Scope, cmd: Record<string, unknown>): Record<string, Json>
       scope.encrypted = on;
       return {};
     }
+    case 'payPages': {
+      const on = field(cmd, 'on');
+      if (typeof on !== 'boolean') throw new BadCommand('on: true or false');
+      scope.payPages = on;
+      return {};
+    }
     case 'config': {
       const set = record(field(cmd, 'set'));
       if (!set) throw new BadCommand('set: an object');
@@ -155,6 +162,7 @@ function apply(scope: Scope, cmd: Record<string, unknown>): Record<string, Json>
     case 'state':
       return {
         encrypted: scope.encrypted,
+        payPages: scope.payPages,
         faults: Object.fromEntries([...scope.faults].map(([k, f]) => [k, { ...f }])),
       };
     case 'area': {

@@ -1,36 +1,20 @@
 /**
  * Goods pictures of the test mall: the client asks for the image base URL + "upload/middle/" or
  * "upload/big/" + picture key + ".jpg" (the middle one with the image host's resize suffix as a
- * query, which is ignored). Every goods of the catalogue and of the home page has a key of its own,
- * and its picture is a packshot of that goods; unknown keys give nothing, so the client's fallback
- * picture shows.
+ * query, which is ignored). Every goods of the catalogue (the home page's and the zones' are the
+ * catalogue's) has a key of its own, and its picture is a packshot of that goods; unknown keys give
+ * nothing, so the client's fallback picture shows.
  */
-import { catalogueGoods, catalogueMakers, packOf } from './data/goods.ts';
-import { homeGoods } from './data/home.ts';
+import { catalogueGoods, packOf } from './data/goods.ts';
 import { packshot, type PackFacts, type Picture } from './pictures.ts';
 
 /** Sides in pixels: the lists fit the middle picture into 220 x 220, the goods details show 800 x 800. */
 export const GOODS_PICTURE_SIDE = { middle: 220, big: 800 } as const;
 
-/**
- * Home goods are printed as one of the catalogue's goods of the same name (makers taken in turn), else
- * with their pack size and a maker in turn.
- */
-function homeFacts(): [string, PackFacts][] {
-  return homeGoods.map((g, i) => {
-    const [name = g.spmc, pack = ''] = g.spmc.split(' ');
-    const twins = catalogueGoods.filter((c) => c.item.spmc === name);
-    const twin = twins[i % Math.max(twins.length, 1)];
-    const maker = catalogueMakers[i % catalogueMakers.length]?.text ?? '';
-    return [g.sptm, twin ? packOf(twin) : { name, spec: pack, maker, drugClass: g.iscfy, category: '01' }];
-  });
-}
-
 /** What each picture key's packshot says. */
-export const GOODS_PICTURES: ReadonlyMap<string, PackFacts> = new Map([
-  ...catalogueGoods.map((g): [string, PackFacts] => [g.item.sptm, packOf(g)]),
-  ...homeFacts(),
-]);
+export const GOODS_PICTURES: ReadonlyMap<string, PackFacts> = new Map(
+  catalogueGoods.map((g): [string, PackFacts] => [g.item.sptm, packOf(g)]),
+);
 
 const GOODS_PATH = /^\/?upload\/(middle|big)\/([A-Za-z0-9_-]{1,64})\.jpg(?:\?.*)?$/;
 

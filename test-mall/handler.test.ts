@@ -328,8 +328,8 @@ describe('pictures', () => {
   it.each([
     ['images_b/err.jpg', 'image/jpeg', [0xff, 0xd8], 200, 200],
     ['images_b/errjf.jpg', 'image/jpeg', [0xff, 0xd8], 200, 200],
-    ['upload/middle/6931000000001.jpg', 'image/jpeg', [0xff, 0xd8], 220, 220],
-    ['upload/big/6931000000001.jpg', 'image/jpeg', [0xff, 0xd8], 800, 800],
+    ['upload/middle/gp02.jpg', 'image/jpeg', [0xff, 0xd8], 220, 220],
+    ['upload/big/gp02.jpg', 'image/jpeg', [0xff, 0xd8], 800, 800],
     ['home/banner1.jpg', 'image/jpeg', [0xff, 0xd8], 600, 240],
   ])('%s is a %s', async (path, type, magic, w, h) => {
     const r = call(mall, 'GET', '/mall/images/' + path);
@@ -490,5 +490,88 @@ describe('registration area', () => {
     expect((await code('forged')).state).toBe('2');
     expect((await code(keys[3])).state).toBe('1');
     expect((await send('applyUsers', Buffer.from('[1]'), 'application/json')).status).toBe(400);
+  });
+});
+
+describe("the shop's QR payment pages", () => {
+  let mall: TestMall;
+  beforeEach(() => {
+    mall = createTestMall();
+  });
+  afterEach(() => mall.close());
+
+  /** Signs buyer01 in, puts one goods line in his cart and orders it by 建行支付: answers the reply and token. */
+  async function orderByQr(scope?: string): Promise<{ reply: Record<string, unknown>; token: string }> {
+    const signIn = JSON.parse(
+      (await post(mall, 'qt_login_app', 'type=&u=buyer01&p=buyer01pw', scope)).body.toString(),
+    );
+    const token = String(signIn.data);
+    const auth = `token=${encodeURIComponent(token)}`;
+    await post(mall, 'AddGuc_app', `${auth}&id=g1001&xl=4&type=12.5`, scope);
+    const q = encodeURIComponent(JSON.stringify({ pay: encodeURIComponent('建行支付'), freight: 8 }));
+    const r = await post(mall, '50008_app', `${auth}&q=${q}&y=`, scope);
+    return { reply: JSON.parse(r.body.toString()) as Record<string, unknown>, token };
+  }
+
+  it("the order's page pays it, and the QR page's poll then says paid", async () => {
+    const { reply, token } = await orderByQr();
+    const qr = (reply['data'] as { data: Record<string, string> }).data;
+    expect(qr).toMatchObject({ payType: 'order', paytotal: '58.00', orderNum: reply['orderNum'] });
+    const path = `/mall/pay/order/${String(reply['orderNum'])}`;
+    // A request without a host gets the gateway's code; the page is still there.
+    expect(qr['code_con']).toBe('https://pay.example.com/qr/' + String(reply['orderNum']));
+    const page = call(mall, 'GET', path);
+    await page.done;
+    expect(page.body.toString()).toContain('￥58.00');
+    expect(page.body.toString()).toContain('>支付</button>');
+    const poll = async () => {
+      const body = {
+        payType: 'order',
+        payNum: 'P1',
+        payParam: encodeURIComponent(JSON.stringify(qr)),
+        token,
+      };
+      const r = call(mall, 'POST', '/mall/query_pay_result', JSON.stringify(body), {
+        'content-type': 'application/json',
+      });
+      await r.done;
+      return r;
+    };
+    expect(JSON.parse((await poll()).body.toString())).toEqual({ state: '1' });
+    const paid = call(mall, 'POST', path);
+    await paid.done;
+    expect([paid.status, paid.headers.get('location')]).toEqual([303, String(reply['orderNum'])]);
+    expect(JSON.parse((await poll()).body.toString())).toMatchObject({ state: '0' });
+    const again = call(mall, 'GET', path);
+    await again.done;
+    expect(again.body.toString()).toContain('已支付');
+  });
+
+  it("the code names the mall's address the client reached; a test's scope keeps the gateway's", async () => {
+    const withHost = async (scope?: string) => {
+      const signIn = await post(mall, 'qt_login_app', 'type=&u=buyer01&p=buyer01pw', scope);
+      const token = encodeURIComponent(String(JSON.parse(signIn.body.toString()).data));
+      await post(mall, 'AddGuc_app', `token=${token}&id=g1001&xl=1&type=12.5`, scope);
+      const q = encodeURIComponent(JSON.stringify({ pay: encodeURIComponent('建行支付') }));
+      const headers: Record<string, string> = {
+        host: '192.168.1.20:5173',
+        ...(scope ? { 'x-test-mall-scope': scope } : {}),
+      };
+      const r = call(mall, 'POST', '/mall/50008_app', `token=${token}&q=${q}`, headers);
+      await r.done;
+      return (JSON.parse(r.body.toString()) as { data: { data: { code_con: string } } }).data.data.code_con;
+    };
+    expect(await withHost()).toBe('http://192.168.1.20:5173/mall/pay/order/DD20260101100');
+    expect(await withHost('t1')).toBe('https://pay.example.com/qr/DD20260101100');
+    await control(mall, { action: 'payPages', on: true }, 't1');
+    expect(await withHost('t1')).toBe('http://192.168.1.20:5173/mall/pay/order/DD20260101101');
+  });
+
+  it('answers 404 for a payment the shop does not know', async () => {
+    for (const path of ['/mall/pay/order/DD1', '/mall/pay/other/1', '/mall/pay/order/%E0%A4%A']) {
+      const r = call(mall, 'GET', path);
+      await r.done;
+      expect([path, r.status]).toEqual([path, 404]);
+    }
   });
 });

@@ -3,7 +3,8 @@
  * middleware stacks both take. Under its base path it answers:
  *   POST base + endpoint   a form-encoded request, answered as the endpoint's reply text;
  *   POST base + __control  a test's control command (control.ts);
- *   GET  base + images/... the test pictures (images.ts).
+ *   GET  base + images/... the test pictures (images.ts);
+ *   GET  base + pay/...    the mall's own QR payment pages, and POST to pay there (shop/pay-page.ts).
  * Under the signature service's base path (sign.ts) it answers
  *   POST signBase + api/permissionVerification  a JSON request for the WeChat SDK's signature.
  * Anything outside both paths goes to `next`.
@@ -15,6 +16,7 @@ import type { Json } from './area.ts';
 import { mall } from './endpoints/index.ts';
 import { pictureAt } from './images.ts';
 import { SIGN_ENDPOINT, signFields, signReply } from './sign.ts';
+import { payPageAnswer } from './shop/pay-page.ts';
 import { scopeName, ScopeTable, type Scope } from './scope.ts';
 
 /** The parts of a request the handler reads (Node's IncomingMessage has them). */
@@ -40,7 +42,17 @@ export interface TestMallOptions {
   signBase?: string;
   /** Allow pages of any origin to call the mall (when it runs alone, apart from the client). Default false. */
   cors?: boolean;
+  /**
+   * Called with every control command and every request an endpoint answers, in the order the mall
+   * acts on them, for the replay check (replay.ts). Default: none.
+   */
+  record?: (entry: RecordedEntry) => void;
 }
+
+/** A control command or an answered request, as replay.ts feeds it to a mall again. */
+export type RecordedEntry =
+  | { scope: string; control: string }
+  | { scope: string; endpoint: string; type: string | undefined; body: string };
 
 export interface TestMall {
   handle(req: MallRequest, res: MallResponse, next?: (err?: unknown) => void): void;
@@ -93,6 +105,9 @@ function sendJson(res: MallResponse, status: number, body: Json): void {
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 const ENDPOINT_NAME = /^[A-Za-z0-9_-]{1,100}$/;
+
+/** A host as a request names it, fit to be written into an address. */
+const HOST = /^[A-Za-z0-9.-]{1,253}(:\d{1,5})?$|^\[[0-9A-Fa-f:.]{2,45}\](:\d{1,5})?$/;
 
 const PLAIN: ReplyContext = { key: null, counterHex: '' };
 
@@ -147,8 +162,21 @@ export function createTestMall(options: TestMallOptions = {}): TestMall {
     scope.record({ endpoint: name, fields: logged, encrypted, ...(parts ? { parts } : {}) });
     if (!mall.has(name)) return send(res, 404, 'text/plain; charset=utf-8', `no endpoint ${name}`);
     if (await faulted(name, scope, res, ctx)) return;
+    options.record?.({
+      scope: scopeName(req.headers),
+      endpoint: name,
+      type,
+      body: raw.toString('base64'),
+    });
     // The states are read after the delay: a test may steer them while a slow reply waits.
-    const text = mall.reply(name, fields, scope.states, { files, uploads: scope.uploads }) ?? '';
+    const host = req.headers.host ?? '';
+    const payPages = scope.payPages && HOST.test(host) ? `http://${host}${base}pay/` : undefined;
+    const text =
+      mall.reply(name, fields, scope.states, {
+        files,
+        uploads: scope.uploads,
+        ...(payPages ? { payPages } : {}),
+      }) ?? '';
     send(res, 200, 'text/plain; charset=utf-8', encodeReply(text, ctx));
   }
 
@@ -194,9 +222,19 @@ export function createTestMall(options: TestMallOptions = {}): TestMall {
       res.end(method === 'HEAD' ? undefined : pic.body);
       return;
     }
+    if (rest.startsWith('pay/')) {
+      if (method !== 'GET' && method !== 'POST') return send(res, 405, 'text/plain', 'GET or POST');
+      // The form's body says nothing: the address names the payment.
+      if (method === 'POST') await readBody(req);
+      const a = payPageAnswer(scope.states.shop, method, rest.slice('pay/'.length), Date.now());
+      if (a.location) res.setHeader('Location', a.location);
+      return send(res, a.status, a.type, a.body);
+    }
     if (method !== 'POST') return send(res, 405, 'text/plain', 'POST only');
     if (rest === '__control') {
-      const answer = runControl(scope, await readBody(req, CONTROL_LIMIT));
+      const body = await readBody(req, CONTROL_LIMIT);
+      options.record?.({ scope: scopeName(req.headers), control: body });
+      const answer = runControl(scope, body);
       return sendJson(res, answer.status, answer.body);
     }
     if (!ENDPOINT_NAME.test(rest)) return send(res, 404, 'text/plain', 'no such endpoint');

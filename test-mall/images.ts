@@ -82,15 +82,24 @@ async function warnWithoutFont(): Promise<void> {
     console.warn('test mall: no Chinese font (fonts-noto-cjk), so its pictures show bars in place of text');
 }
 
-/** The picture at `path` (below "images/"), or undefined when there is none. */
-export async function pictureAt(path: string): Promise<Picture | undefined> {
-  const drawn = own(FIXED, path)
+/** A drawn picture's size and what it shows, by its path (below "images/"); undefined for a packshot or none. */
+export function drawnPicture(path: string): { w: number; h: number; art: Artwork } | undefined {
+  return own(FIXED, path)
     ? FIXED[path]
     : own(HOME_PICTURES, path)
       ? HOME_PICTURES[path]
       : own(LIVE_PICTURES, path)
         ? LIVE_PICTURES[path]
         : undefined;
+}
+
+/** Whether the mall serves a picture at `path` (below "images/"); a goods key's packshot counts. */
+export const hasPicture = (path: string): boolean =>
+  drawnPicture(path) !== undefined || goodsPictureFor(path) !== undefined;
+
+/** The picture at `path` (below "images/"), or undefined when there is none. */
+export async function pictureAt(path: string): Promise<Picture | undefined> {
+  const drawn = drawnPicture(path);
   if (drawn) {
     await warnWithoutFont();
     return once(path, () => artwork(drawn.art, drawn.w, drawn.h));

@@ -8,15 +8,7 @@ import { pictureAt } from './images';
 import { GOODS_PICTURES } from './goods-pictures';
 import { cjkTextDrawn, packshot, type Picture } from './pictures';
 import { catalogueGoods } from './data/goods';
-import {
-  HOME_PICTURES,
-  homeAreas,
-  homeBanner,
-  homeBrands,
-  homeGoods,
-  homeGuide,
-  homeMakers,
-} from './data/home';
+import { HOME_PICTURES, homeAreas, homeBanner, homeBrands, homeGuide, homeMakers } from './data/home';
 
 async function served(path: string): Promise<Picture> {
   const pic = await pictureAt(path);
@@ -73,7 +65,6 @@ describe('test mall pictures', () => {
         spec: item.spgg,
         maker: item.spcj,
       });
-    for (const g of homeGoods) expect(GOODS_PICTURES.get(g.sptm)?.name).toBe(g.spmc.split(' ')[0]);
     const [a, b] = [catalogueGoods[0]?.item.sptm, catalogueGoods[1]?.item.sptm];
     expect((await served(`upload/middle/${a}.jpg`)).body).not.toEqual(
       (await served(`upload/middle/${b}.jpg`)).body,

@@ -37,6 +37,11 @@ const LOG_LIMIT = 1000;
 
 export class Scope {
   states: AreaStates = mall.seed();
+  /**
+   * The QR codes the mall hands out lead to its own payment pages (shop/pay-page.ts): on in the
+   * default scope (`npm start`), off in the tests' own unless a test turns them on.
+   */
+  payPages: boolean;
   faults = new Map<string, Fault>();
   /** The wire mode the client is expected to use; kept for the encrypted replies. */
   encrypted = false;
@@ -45,8 +50,13 @@ export class Scope {
   /** Files uploaded in this scope, served under "images/". */
   uploads = memoryUploads();
 
+  constructor(readonly name = '') {
+    this.payPages = name === '';
+  }
+
   reset(): void {
     this.states = mall.seed();
+    this.payPages = this.name === '';
     this.uploads.clear();
     this.faults.clear();
     this.encrypted = false;
@@ -101,7 +111,7 @@ export class ScopeTable {
   get(name: string): Scope {
     let s = this.scopes.get(name);
     if (!s) {
-      s = new Scope();
+      s = new Scope(name);
       this.scopes.set(name, s);
       // Forget the oldest scopes so a long-running server does not grow without end.
       for (const [old, os] of this.scopes) {

@@ -1,5 +1,6 @@
 import type { Plugin, PreviewServer, ViteDevServer } from 'vite';
 import { createTestMall } from './handler.ts';
+import { recordTo } from './replay.ts';
 
 /** The line that tells a newcomer where to look. */
 function printHint(server: ViteDevServer | PreviewServer): void {
@@ -14,7 +15,7 @@ function printHint(server: ViteDevServer | PreviewServer): void {
 /** Mounts the test mall into Vite's dev and preview servers, ahead of Vite's own files. */
 export function testMall(): Plugin {
   const mount = (server: ViteDevServer | PreviewServer) => {
-    const mall = createTestMall();
+    const mall = createTestMall({ record: recordTo(process.env['TEST_MALL_RECORD']) });
     server.middlewares.use((req, res, next) => mall.handle(req, res, next));
     server.httpServer?.on('close', () => mall.close());
     const printUrls = server.printUrls.bind(server);

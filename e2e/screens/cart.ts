@@ -22,6 +22,14 @@ export class CartScreen {
   static async signInAndOpen(m: MallPage, mall: Partial<CartMallState> = {}): Promise<CartScreen> {
     await m.area('cart', mall);
     await signIn(m, 'buyer01', { toHome: true });
+    await CartScreen.putOffBinding(m);
+    await m.tap('#qmz_index #_foot3');
+    await m.page.waitForSelector(mall.fullCart ? CartScreen.lines : '#qmz_shopCart #li_gwc_stat');
+    return new CartScreen(m);
+  }
+
+  /** Puts off the home page's request to bind a phone (buyer01 is asked). */
+  static async putOffBinding(m: MallPage): Promise<void> {
     const later = m.page.getByText('下次再说');
     // The request may come after the home page has drawn; wait until it has come and gone.
     for (let i = 0; i < 3; i++) {
@@ -29,9 +37,6 @@ export class CartScreen {
       await m.page.waitForTimeout(500);
       if (!(await later.isVisible())) break;
     }
-    await m.tap('#qmz_index #_foot3');
-    await m.page.waitForSelector(mall.fullCart ? CartScreen.lines : '#qmz_shopCart #li_gwc_stat');
-    return new CartScreen(m);
   }
 
   /** The quantity field of a goods line. */

@@ -4,24 +4,37 @@
  * the totals.
  */
 import { until, type MallPage } from '../fixture';
+import { checkoutCart } from '../../test-mall/data/checkout.ts';
+import { pastOrders } from '../../test-mall/data/orders.ts';
+import type { Shop, ShopCart, ShopOrder } from '../../test-mall/shop/index.ts';
 import { signIn } from './signin';
 
 export class CheckoutScreen {
   constructor(readonly m: MallPage) {}
 
+  /** The buyer's cart in the mall's shop holds `cart` (by default the three lines of `checkoutCart`). */
+  async holds(cart: ShopCart = checkoutCart()): Promise<void> {
+    await this.m.area('shop', { carts: { buyer01: cart } });
+  }
+
+  /** The mall's shop as it is now. */
+  shop(): Promise<Shop> {
+    return this.m.area('shop');
+  }
+
+  /** The orders the buyer placed in this test, oldest first (past the ones every buyer starts with). */
+  async placed(): Promise<ShopOrder[]> {
+    return ((await this.shop()).orders['buyer01'] ?? []).slice(pastOrders.length);
+  }
+
   /**
-   * Signs the buyer in with one line in the cart, opens the cart by its tab and passes its gate into
-   * the confirmation (the whole road a buyer takes).
+   * Signs the buyer in with the cart given, opens the cart by its tab and passes its gate into the
+   * confirmation (the whole road a buyer takes).
    */
-  async fromCart(): Promise<void> {
+  async fromCart(cart?: ShopCart): Promise<void> {
     await this.m.area('cart', { freight: 8, freightText: '<p>订单满<b>200</b>元包邮</p>' });
     await signIn(this.m, 'buyer01', { toHome: true });
-    const token = (await this.m.page.evaluate(() => localStorage.getItem('jwt'))) ?? '';
-    await this.m.area('cart', {
-      carts: {
-        [token]: [{ goodsId: 'g1001', type: '', num: 4, userXS: '', relPrice: '12.5', activityID: '' }],
-      },
-    });
+    await this.holds(cart);
     // The home page asks this buyer to bind a phone.
     await this.m.page.waitForSelector('#bindDialog', { state: 'visible' });
     await this.m.tap('#bindDialog .couponUsers_dialog_btnL');
@@ -30,10 +43,14 @@ export class CheckoutScreen {
     await this.showing(() => this.m.tap('#qmz_shopCart #gojs'));
   }
 
-  /** Signs the buyer in and opens the confirmation once its preview and choices are drawn. */
+  /**
+   * Signs the buyer in with the three lines of `checkoutCart` in his cart and opens the confirmation
+   * once its preview and choices are drawn.
+   */
   async goto(): Promise<void> {
     // The cart's freight quote: 8 for every method, with its explanation.
     await this.m.area('cart', { freight: 8, freightText: '<p>订单满<b>200</b>元包邮</p>' });
+    await this.holds();
     await signIn(this.m, 'buyer01', { toHome: true });
     await this.showing(async () => {
       await this.m.page.evaluate(() => history.replaceState(null, '', '/#p:qmz_submit'));

@@ -1,8 +1,16 @@
 /** The wallet, its pad and the recharge in the browser, and the QR payment page they lead to. */
 import type { MallPage } from '../fixture';
+import { SEED_WALLET } from '../../test-mall/shop/index.ts';
 
 export class WalletScreens {
   constructor(readonly m: MallPage) {}
+
+  /** buyer01's wallet in the shop holds 12.50 and has no payment password yet. */
+  async withoutPassword(): Promise<void> {
+    await this.m.area('shop', {
+      wallets: { buyer01: { ...SEED_WALLET, balance: 12.5, keySet: false, password: '' } },
+    });
+  }
 
   /**
    * Loads the client on the wallet (the session must be stored) and waits for the balance. The query

@@ -5,6 +5,8 @@
  */
 import { decodeRequest, parseJsonFields } from '../../test-mall/codec.ts';
 import { checkoutArea, type CheckoutMallState } from '../../test-mall/endpoints/checkout.ts';
+import { checkoutCart } from '../../test-mall/data/checkout.ts';
+import { shopOf, type Shop } from '../../test-mall/shop/index.ts';
 import { G } from '../core/globals';
 import { getScreen } from '../core/registry';
 import { endPaymentRig, paymentRig, type PaymentRig } from './payment';
@@ -13,6 +15,8 @@ import { takeCouponOutcome } from '../screens/cart/families/coupon-choice';
 
 export interface CheckoutRig extends PaymentRig {
   mall: CheckoutMallState;
+  /** The mall's shop: the buyer ("T1") holds the three lines of `checkoutCart`. */
+  shop: Shop;
   /** The freight the quote ("selectPsFsPrice", the cart's) answers for every method but "自提". */
   freight: { value: number };
   /** Endpoints left unanswered, for the test to answer (or to let time out). */
@@ -42,6 +46,8 @@ const SCREENS = [
 export function checkoutRig(stored?: Record<string, string>): CheckoutRig {
   const rig = paymentRig(stored);
   const mall = checkoutArea.seed();
+  const shop = shopOf(mall);
+  shop.carts['T1'] = checkoutCart();
   const hold = new Set<string>();
   const replies = new Map<string, string>();
   const calls: CheckoutRig['calls'] = [];
@@ -73,7 +79,7 @@ export function checkoutRig(stored?: Record<string, string>): CheckoutRig {
     const text = checkoutArea.reply(endpoint, fields, mall);
     return text === undefined ? { status: 404 } : { status: 200, text };
   };
-  return { ...rig, mall, freight, hold, replies, calls };
+  return { ...rig, mall, shop, freight, hold, replies, calls };
 }
 
 export { endPaymentRig as endCheckoutRig };

@@ -180,7 +180,10 @@ export const CART_RULES: readonly MallCartRule[] = [
   },
 ];
 
-/** A combo package on offer: its goods (catalogue ids with the pieces per package). */
+/**
+ * A combo package on offer: its goods (catalogue ids with their price in the package and the pieces
+ * per package); its price is what its goods cost in it.
+ */
 export interface MallComboOffer {
   packageId: string;
   packageName: string;
@@ -189,11 +192,15 @@ export interface MallComboOffer {
   goods: { id: string; sptcj: number; number: number }[];
 }
 
+const combo = (offer: Omit<MallComboOffer, 'packageprice'>): MallComboOffer => ({
+  ...offer,
+  packageprice: Math.round(offer.goods.reduce((s, g) => s + g.sptcj * g.number, 0) * 100) / 100,
+});
+
 export const CART_COMBOS: readonly MallComboOffer[] = [
-  {
+  combo({
     packageId: 'tc01',
     packageName: '感冒清热组合装',
-    packageprice: 68,
     endTime: '2030-03-05 09:07:00',
     goods: [
       { id: 'g1007', sptcj: 9, number: 2 },
@@ -203,27 +210,25 @@ export const CART_COMBOS: readonly MallComboOffer[] = [
       { id: 'g1006', sptcj: 12, number: 1 },
       { id: 'g1003', sptcj: 5, number: 1 },
     ],
-  },
-  {
+  }),
+  combo({
     packageId: 'tc02',
     packageName: '感冒药组合装',
-    packageprice: 88,
     endTime: '2030-03-05 09:07:00',
     goods: [
       { id: 'g1007', sptcj: 10, number: 4 },
       { id: 'g1008', sptcj: 8, number: 6 },
     ],
-  },
-  {
+  }),
+  combo({
     packageId: 'tc03',
     packageName: '家庭常备药套装',
-    packageprice: 45,
     endTime: '2030-03-05 09:07:00',
     goods: [
       { id: 'g1004', sptcj: 9, number: 3 },
       { id: 'g1005', sptcj: 18, number: 1 },
     ],
-  },
+  }),
 ];
 
 /** The add-money rule of the fixture: at most 2 goods, from a cart of 100 yuan. */

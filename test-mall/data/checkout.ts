@@ -1,9 +1,9 @@
 /**
  * Fixed data of the test mall's checkout: the buyer's delivery addresses, payment and delivery
- * choices, pick-up points, invoice kinds, coupons, the points rules and the member discount the
- * preview carries, the invoices of an order, and the small checked cart the confirmation is built
- * from when the cart holds nothing checked.
+ * choices, pick-up points, invoice kinds, the coupons he holds, the invoices of an order, and a cart
+ * of three lines the tests of the confirmation start from.
  */
+import { cartLine as line, type ShopCart } from '../shop/index.ts';
 import { catalogueGoods, type WireGoods } from './goods.ts';
 
 export interface CheckoutAddress {
@@ -151,39 +151,21 @@ export const seedInvoices: Readonly<Record<string, readonly InvoiceEntry[]>> = {
   ],
 };
 
-/** One line of the small cart the confirmation falls back to. */
-export interface FixtureLine {
-  goods: WireGoods;
-  num: number;
-  /** "" ordinary, "xs" limited time. */
-  type: '' | 'xs';
-  checked: boolean;
-  userXS?: number;
-  goodsUserXS?: number;
-  purchasePrice?: number;
-}
-
-const first = (i: number): WireGoods => {
-  const g = catalogueGoods[i]?.item;
-  if (!g) throw new Error('catalogue too small');
-  return g;
-};
-
-/** A cart of three checked goods worth some 100 yuan, one of them a limited-time line. */
-export function fixtureCart(): FixtureLine[] {
-  return [
-    { goods: { ...first(0), spxsj: 12.5 }, num: 4, type: '', checked: true },
-    { goods: { ...first(1), spxsj: 10 }, num: 3, type: '', checked: true },
-    {
-      goods: { ...first(7), spxsj: 6.5 },
-      num: 4,
-      type: 'xs',
-      checked: true,
-      userXS: 10,
-      goodsUserXS: 0,
-      purchasePrice: 8,
-    },
-  ];
+/**
+ * A cart of three checked lines worth 106 yuan, one of them a limited-time line at its activity's
+ * price: what the tests of the confirmation put in the buyer's cart.
+ */
+export function checkoutCart(): ShopCart {
+  return {
+    lines: [
+      line('g1001', 4),
+      line('g1006', 2),
+      line('g1008', 4, { type: 'xs', userXS: '10', activityID: 'hd2001', goodsUserXS: 0, purchasePrice: 8 }),
+    ],
+    combos: [],
+    batches: [],
+    redemption: [],
+  };
 }
 
 /** Recommended goods of the paid-success page: the catalogue's, in a fixed order. */

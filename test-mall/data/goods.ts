@@ -121,6 +121,19 @@ export const catalogueBrands: readonly MallBrand[] = [
   { _id: 'pp08', name: '安和', ppzj: 'AH' },
   { _id: 'pp09', name: '百草堂', ppzj: 'BCT' },
   { _id: 'pp10', name: '金陵', ppzj: 'JL' },
+  { _id: 'pp11', name: '天元', ppzj: 'TY' },
+  { _id: 'pp12', name: '北辰', ppzj: 'BC' },
+  { _id: 'pp13', name: '云岭', ppzj: 'YL' },
+  { _id: 'pp14', name: '闽海', ppzj: 'MH' },
+  { _id: 'pp15', name: '楚天', ppzj: 'CT' },
+  { _id: 'pp16', name: '黄河', ppzj: 'HH' },
+  { _id: 'pp17', name: '仁和', ppzj: 'RH' },
+  { _id: 'pp18', name: '济民', ppzj: 'JM' },
+  { _id: 'pp19', name: '同康', ppzj: 'TK' },
+  { _id: 'pp20', name: '益生', ppzj: 'YS' },
+  { _id: 'pp21', name: '恒安', ppzj: 'HA' },
+  { _id: 'pp22', name: '华佗', ppzj: 'HT' },
+  { _id: 'pp23', name: '神农', ppzj: 'SN' },
 ];
 
 /** Categories: level 1 codes of two digits, level 2 codes of four. */

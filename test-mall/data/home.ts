@@ -1,12 +1,20 @@
 /**
  * The test mall's home page: a banner of four pictures, the icon settings, four guide tiles, five
  * coupons, notices, a running activity and timed sale, brands and makers, new goods, two hot areas,
- * five floors of goods and a pop-up advertisement. Goods pictures are served under upload/middle/
- * by their keys (`HOME_PICTURE_KEYS`); the other pictures under home/ (`HOME_PICTURES`). Brands,
- * makers and the banners' jumps name the catalogue's own brands, makers, categories and promotions.
+ * five floors of goods and a pop-up advertisement. Its goods are the catalogue's (their packshots
+ * served under upload/middle/ by their keys, their product pages by their ids); the other pictures
+ * under home/ (`HOME_PICTURES`). Brands, makers and the banners' jumps name the catalogue's own
+ * brands (with their own goods), makers, categories, promotions and goods.
  */
 import type { Artwork, PackFacts, Tone } from '../pictures.ts';
-import { boxOf, catalogueBrands, catalogueMakers, shortMaker } from './goods.ts';
+import {
+  boxOf,
+  catalogueBrands,
+  catalogueGoods,
+  catalogueMakers,
+  shortMaker,
+  type WireGoods,
+} from './goods.ts';
 
 export interface HomeGoodsRow {
   _id: string;
@@ -25,55 +33,61 @@ export interface HomeGoodsRow {
   fullGift?: string;
 }
 
+/** The medicines the home page shows, each in three of the catalogue's packs (makers and sizes). */
 const NAMES = [
-  ['阿莫西林胶囊', '盒', '处方药'],
-  ['布洛芬缓释胶囊', '盒', '乙类非处方药'],
-  ['复方甘草片', '瓶', '甲类非处方药'],
-  ['维生素C泡腾片', '支', '乙类非处方药'],
-  ['感冒灵颗粒', '袋', '甲类非处方药'],
-  ['板蓝根颗粒', '包', '乙类非处方药'],
-  ['藿香正气水', '盒', '甲类非处方药'],
-  ['连花清瘟胶囊', '盒', '甲类非处方药'],
-  ['头孢克肟分散片', '盒', '处方药'],
-  ['盐酸二甲双胍片', '盒', '处方药'],
-  ['硝苯地平缓释片', '盒', '处方药'],
-  ['蒙脱石散', '盒', '甲类非处方药'],
-  ['复方丹参滴丸', '瓶', '处方药'],
-  ['六味地黄丸', '瓶', '乙类非处方药'],
-  ['健胃消食片', '盒', '乙类非处方药'],
-  ['氯雷他定片', '盒', '乙类非处方药'],
-  ['奥美拉唑肠溶胶囊', '盒', '处方药'],
-  ['医用外科口罩', '包', '其他'],
-  ['碘伏消毒液', '瓶', '其他'],
-  ['云南白药气雾剂', '盒', '甲类非处方药'],
+  '阿莫西林胶囊',
+  '布洛芬缓释胶囊',
+  '复方甘草片',
+  '维生素C泡腾片',
+  '感冒灵颗粒',
+  '板蓝根颗粒',
+  '藿香正气水',
+  '连花清瘟胶囊',
+  '头孢克肟分散片',
+  '盐酸二甲双胍片',
+  '硝苯地平缓释片',
+  '蒙脱石散',
+  '复方丹参滴丸',
+  '六味地黄丸',
+  '健胃消食片',
+  '对乙酰氨基酚片',
+  '奥美拉唑肠溶胶囊',
+  '医用外科口罩',
+  '阿司匹林肠溶片',
+  '电子体温计',
 ] as const;
 
-/** Sixty goods: twenty names in three pack sizes each. */
-export const homeGoods: readonly HomeGoodsRow[] = Array.from({ length: 60 }, (_, i) => {
-  const [name, unit, iscfy] = NAMES[i % NAMES.length] ?? NAMES[0];
-  const pack = ['', ' 24粒', ' 12袋x2盒'][Math.floor(i / NAMES.length)] ?? '';
-  const n = i + 1;
-  const g: HomeGoodsRow = {
-    _id: 'hg' + String(n).padStart(3, '0'),
-    spmc: name + pack,
-    sptm: '69310000' + String(n).padStart(5, '0'),
-    iscfy,
-    spxsj: Math.round((8 + ((n * 37) % 90) + (n % 4) * 0.25) * 100) / 100,
-    spdw: unit,
+/** A catalogue goods as the home page's modules send it. */
+export function homeRow(g: WireGoods): HomeGoodsRow {
+  const row: HomeGoodsRow = {
+    _id: g._id,
+    spmc: g.spmc,
+    sptm: g.sptm,
+    iscfy: g.iscfy,
+    spxsj: g.spxsj,
+    spdw: g.spdw,
   };
-  if (n % 7 === 0) {
-    g.discountPrice_cx_jg = 1;
-    g.discountPrice_jg = Math.round(g.spxsj * 85) / 100;
+  if (g.discountPrice_jg !== undefined) {
+    row.discountPrice_cx_jg = 1;
+    row.discountPrice_jg = g.discountPrice_jg;
   }
-  if (n % 11 === 0) g.controlSalesIdentification = '控销商品';
-  if (n % 5 === 0) g.fullDown = '1';
-  if (n % 6 === 0) g.fullGift = '1';
-  return g;
-});
+  if (g.controlSalesIdentification) row.controlSalesIdentification = g.controlSalesIdentification;
+  if (g.fullDown === '1') row.fullDown = '1';
+  if (g.fullGift === '1') row.fullGift = '1';
+  return row;
+}
+
+/** Sixty goods of the catalogue: twenty medicines, each in the catalogue's first three packs of it. */
+export const homeGoods: readonly HomeGoodsRow[] = [0, 1, 2].flatMap((k) =>
+  NAMES.map((name) => {
+    const packs = catalogueGoods.filter((g) => g.item.spmc === name && g.item.spkc > 0);
+    const g = packs[k % packs.length];
+    if (!g) throw new Error(`the catalogue sells no ${name}`);
+    return homeRow(g.item);
+  }),
+);
 
 const goods = (from: number, count: number) => homeGoods.slice(from, from + count);
-
-export const HOME_PICTURE_KEYS: readonly string[] = homeGoods.map((g) => g.sptm);
 
 /** A picture under images/home/: its size in pixels (the box the home page draws it in) and what it shows. */
 export interface HomePicture {
@@ -178,7 +192,8 @@ export const homeBanner = [
     spid: '',
     ...jump({ pagerName: 'qmz_list', jumpType: '1', categoryId: '01', categoryLevel: '1' }),
   },
-  { imgurl: 'home/banner2.jpg', spid: 'hg002', ...jump({ pagerName: 'qmz_commodity_details' }) },
+  // 布洛芬缓释胶囊, as the banner shows.
+  { imgurl: 'home/banner2.jpg', spid: homeGoods[1]!._id, ...jump({ pagerName: 'qmz_commodity_details' }) },
   { imgurl: 'home/banner3.jpg', spid: '', ...jump({ pagerName: 'qmz_good_seckill' }) },
   { imgurl: 'home/banner4.jpg', spid: '', ...jump({ pagerName: 'qmz_list', jumpType: '3', jumpId: 'pp01' }) },
 ];
@@ -248,11 +263,18 @@ export const homeNotices = [
 /** The timed sale: the sale price of each goods. */
 export const homeSale = goods(0, 7).map((g) => ({ panic: Math.round(g.spxsj * 80) / 100, goods: g }));
 
-/** The first three brands of the catalogue, with home goods on their cards. */
+/** The first goods of a brand in the catalogue, as the home page sends them. */
+export const goodsOfBrand = (brandId: string, n: number): HomeGoodsRow[] =>
+  catalogueGoods
+    .filter((g) => g.brandId === brandId && g.item.spkc > 0)
+    .slice(0, n)
+    .map((g) => homeRow(g.item));
+
+/** The first three brands of the catalogue, with their own goods on their cards. */
 export const homeBrands = [
-  { _id: 'pp01', imgUrl: 'home/brand1.jpg', sp: goods(10, 2) },
-  { _id: 'pp02', imgUrl: 'home/brand2.jpg', sp: goods(12, 2) },
-  { _id: 'pp03', imgUrl: 'home/brand3.jpg', sp: goods(14, 1) },
+  { _id: 'pp01', imgUrl: 'home/brand1.jpg', sp: goodsOfBrand('pp01', 2) },
+  { _id: 'pp02', imgUrl: 'home/brand2.jpg', sp: goodsOfBrand('pp02', 2) },
+  { _id: 'pp03', imgUrl: 'home/brand3.jpg', sp: goodsOfBrand('pp03', 1) },
 ];
 
 /** The first eight makers of the catalogue. */
@@ -261,10 +283,20 @@ export const homeMakers = catalogueMakers.slice(0, 8).map((m, i) => ({
   ppimgurl: `home/maker${i + 1}.jpg`,
 }));
 
-/** New goods, with one bargaining and one near-expiry goods among them. */
-export const homeNewGoods: readonly HomeGoodsRow[] = goods(20, 6).map((g, i) =>
-  i === 2 ? { ...g, controlCommodity: '1' } : i === 4 ? { ...g, expireSoon: true } : g,
-);
+const firstWith = (pick: (g: WireGoods) => boolean): WireGoods => {
+  const g = catalogueGoods.find((x) => x.item.spkc > 0 && pick(x.item));
+  if (!g) throw new Error('no such goods in the catalogue');
+  return g.item;
+};
+
+/** New goods, with a bargaining and a near-expiry goods of the catalogue among them. */
+export const homeNewGoods: readonly HomeGoodsRow[] = [
+  ...goods(20, 2),
+  { ...homeRow(firstWith((g) => g.controlCommodity === '1')), controlCommodity: '1' },
+  goods(22, 1)[0]!,
+  { ...homeRow(firstWith((g) => g.expireSoon)), expireSoon: true },
+  goods(23, 1)[0]!,
+];
 
 export const homeAreas = [
   { _id: 'a01', type: 'specialTopicArea', img: 'home/area1.jpg', areaImage: '' },
@@ -287,6 +319,10 @@ export const homeAdvert = {
   jumpContent: [
     { content: '秒杀专区每日十点开抢', spid: '', ...jump({ pagerName: 'qmz_good_seckill' }) },
     { content: '领券满199减10元', spid: '', ...jump({ pagerName: 'qmz_bring_stock_center' }) },
-    { content: '感冒灵颗粒限时特价', spid: 'hg005', ...jump({ pagerName: 'qmz_commodity_details' }) },
+    {
+      content: '感冒灵颗粒限时特价',
+      spid: homeGoods[4]!._id,
+      ...jump({ pagerName: 'qmz_commodity_details' }),
+    },
   ],
 };

@@ -2,7 +2,8 @@
  * Delivery notes of the test mall: 23 notes of the buyer, paid and unpaid, placed on the PC site, in
  * the app and in WeChat, whose lines are goods of the catalogue (so their pictures exist), some with
  * gifts and one without lines; the unpaid notes of a customer of the salesman, two of which settle
- * 150.00 together; and a note with two instalments recorded. Fixed: requests never change it.
+ * 150.00 together; and a note with two instalments recorded. Fixed: a note paid in a test is marked
+ * paid in the shop (`notesPaid`).
  */
 import { catalogueGoods } from './goods.ts';
 

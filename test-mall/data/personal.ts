@@ -31,17 +31,6 @@ export const headStoreAccount = {
 /** A sub-store linked back to its main store. */
 export const subStoreAccount = { ...buyerAccount, isSubuser: '1', accountRelating: 'st-100' };
 
-/** Figures and order counts: favourites, points, coupons, balance, to pay, ship, receive. */
-export const summaryFigures = {
-  favourites: 12,
-  points: '356.5',
-  coupons: 4,
-  balance: 1288.4,
-  toPay: 2,
-  toShip: 5,
-  toReceive: 1,
-};
-
 export const subStoreCount = 3;
 export const servicePhone = '400-800-1234';
 
@@ -55,13 +44,13 @@ export interface LicenceRecord {
 export const licences: readonly LicenceRecord[] = [
   {
     cerName: '药品经营许可证',
-    cerPath: 'upload/register/kept-business.jpg',
+    cerPath: 'upload/register/kept-trade.jpg',
     cerTime: MOMENT + 400 * DAY,
     state: 'valid',
   },
   {
     cerName: '营业执照',
-    cerPath: 'upload/register/kept-trade.jpg',
+    cerPath: 'upload/register/kept-business.jpg',
     cerTime: MOMENT + 20 * DAY,
     state: 'dateInv',
   },
@@ -90,8 +79,8 @@ export const myInfo = {
 };
 
 export const sellerLicences = [
-  { imgUrl: 'upload/register/kept-business.jpg', name: '药品经营许可证（批发）', yxq: '2028-12-31' },
-  { imgUrl: 'upload/register/kept-trade.jpg', name: '营业执照', yxq: '' },
+  { imgUrl: 'upload/register/kept-trade.jpg', name: '药品经营许可证（批发）', yxq: '2028-12-31' },
+  { imgUrl: 'upload/register/kept-business.jpg', name: '营业执照', yxq: '' },
 ];
 
 export const ARCHIVE_PATH = 'download/licences.zip';

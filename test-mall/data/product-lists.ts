@@ -2,7 +2,8 @@
  * The combo packages, favourites, browsing history, demand registrations and remembered Bluetooth
  * devices of the test mall. The packages are the cart's own (same ids and prices), so that a package
  * added here lands in the cart; goods come from the catalogue. Fixed: nothing a request does changes
- * them (the area's state holds the changing copies).
+ * them (each buyer's favourites and history are his copies in the shop; the area's state holds the
+ * changing copies of the rest).
  */
 import { CART_COMBOS } from './cart.ts';
 import { catalogueGoods, type WireGoods } from './goods.ts';
@@ -15,8 +16,9 @@ function goods(id: string): WireGoods {
   return g;
 }
 
-/** The list price of each package: the goods' normal prices summed. */
-const LIST_PRICES: Readonly<Record<string, string>> = { tc01: '96.90', tc02: '100', tc03: '120' };
+/** The list price of a package: its goods at their own prices. */
+const listPrice = (c: (typeof CART_COMBOS)[number]) =>
+  c.goods.reduce((s, l) => s + goods(l.id).spxsj * l.number, 0).toFixed(2);
 const NOTES: Readonly<Record<string, string>> = {
   tc01: '感冒清热常备组合，含解热镇痛及清热解毒用药。',
   tc02: '换季感冒常备：感冒灵颗粒与板蓝根颗粒组合装。',
@@ -29,7 +31,7 @@ export const comboPackages = CART_COMBOS.map((c) => ({
   name: c.packageName,
   assemblyImage: 'upload/middle/' + goods(c.goods[0]?.id ?? 'g1001').sptm + '.jpg',
   packageprice: c.packageprice.toFixed(2),
-  tcyj: LIST_PRICES[c.packageId] ?? '',
+  tcyj: listPrice(c),
   startTime: Date.UTC(2024, 0, 1),
   endTime: Date.parse(c.endTime.replace(' ', 'T') + '+08:00'),
   ...(NOTES[c.packageId] !== undefined ? { note: NOTES[c.packageId] } : {}),
@@ -56,11 +58,16 @@ const inStock = catalogueGoods.map((g) => g.item).filter((g) => g.spkc > 0 && !g
 /** A favourite as the mall lists it: the goods record with its cart id and product id. */
 export type FavouriteRecord = WireGoods & { goodsId: string; spid: string };
 
-/** 23 favourites: the 4th and 9th without a cart id, the 6th under controlled sale. */
-export const favourites: readonly FavouriteRecord[] = inStock.slice(0, 23).map((g, i) => ({
-  ...g,
+/** A favourite of a catalogue goods. */
+export const favouriteOf = (g: WireGoods): FavouriteRecord => ({ ...g, goodsId: g._id, spid: g._id });
+
+/**
+ * 23 favourites every buyer starts with (past the cart's own goods, which the tests add afresh): the
+ * 4th and 9th without a cart id, the 6th under controlled sale.
+ */
+export const favourites: readonly FavouriteRecord[] = inStock.slice(9, 32).map((g, i) => ({
+  ...favouriteOf(g),
   goodsId: i === 3 || i === 8 ? '' : g._id,
-  spid: g._id,
   ...(i === 5 ? { controlSalesIdentification: '控销商品' } : {}),
 }));
 

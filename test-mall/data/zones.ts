@@ -3,7 +3,15 @@
  * all over the catalogue's goods (data/goods.ts), so that their pictures are served and their ids open
  * the catalogue's goods details. Fixed: nothing a request does changes them.
  */
-import { catalogueBrands, catalogueGoods, catalogueMakers, shortMaker, type WireGoods } from './goods.ts';
+import {
+  catalogueBrands,
+  catalogueCategories,
+  catalogueGoods,
+  catalogueMakers,
+  shortMaker,
+  type CatalogueGoods,
+  type WireGoods,
+} from './goods.ts';
 import { homeFloors } from './home.ts';
 
 const item = (i: number): WireGoods => {
@@ -16,28 +24,136 @@ const picture = (i: number) => 'upload/middle/' + item(i).sptm + '.jpg';
 
 // ---- categories ----
 
-export const TOP_CATEGORIES = [
-  '中西成药',
-  '中药饮片',
-  '医疗器械',
-  '保健食品',
-  '计生用品',
-  '消毒用品',
-  '个人护理',
-  '母婴用品',
-  '眼科用药',
-  '皮肤用药',
-  '儿科用药',
-  '全部分类',
-] as const;
+/**
+ * The category tree the category screen shows: top categories, their groups (tier 2) and the
+ * medicines in each group (tier 3), every one a medicine the catalogue sells. A medicine may stand in
+ * several groups, as in a pharmacy's shelves; the first top category ends with a group of no goods,
+ * the last lists the catalogue's own categories. A group or a medicine opens the goods list of its
+ * own goods (`categoryDrugs`).
+ */
+const TREE: readonly (readonly [top: string, groups: readonly (readonly [string, readonly string[]])[]])[] = [
+  [
+    '中西成药',
+    [
+      [
+        '抗感染药',
+        ['阿莫西林胶囊', '头孢克肟分散片', '左氧氟沙星片', '罗红霉素分散片', '阿奇霉素片', '甲硝唑片'],
+      ],
+      ['解热镇痛', ['布洛芬缓释胶囊', '对乙酰氨基酚片', '复方氨酚烷胺片']],
+      [
+        '心脑血管',
+        ['阿司匹林肠溶片', '硝苯地平缓释片', '苯磺酸氨氯地平片', '阿托伐他汀钙片', '复方丹参滴丸'],
+      ],
+      ['消化系统', ['奥美拉唑肠溶胶囊', '蒙脱石散', '多潘立酮片', '健胃消食片']],
+      ['内分泌', ['盐酸二甲双胍片', '格列美脲片', '左甲状腺素钠片']],
+      ['感冒清热', ['感冒灵颗粒', '板蓝根颗粒', '连花清瘟胶囊', '藿香正气水', '双黄连口服液', '小柴胡颗粒']],
+      ['止咳化痰', ['复方甘草片', '川贝枇杷膏', '急支糖浆', '蛇胆川贝液']],
+      ['其他用药', []],
+    ],
+  ],
+  [
+    '感冒用药',
+    [
+      ['西药感冒', ['复方氨酚烷胺片', '对乙酰氨基酚片', '布洛芬缓释胶囊']],
+      ['中药感冒', ['感冒灵颗粒', '板蓝根颗粒', '连花清瘟胶囊', '小柴胡颗粒', '双黄连口服液']],
+      ['暑湿感冒', ['藿香正气水']],
+    ],
+  ],
+  [
+    '医疗器械',
+    [
+      ['检测器械', ['电子血压计', '血糖试纸', '电子体温计']],
+      ['护理用品', ['医用外科口罩', '医用脱脂棉签', '医用胶带']],
+      ['注射用品', ['一次性使用无菌注射器']],
+    ],
+  ],
+  [
+    '保健食品',
+    [
+      ['维生素', ['维生素C泡腾片', '多种维生素片']],
+      ['矿物质', ['钙维生素D片']],
+      ['膳食补充', ['鱼油软胶囊']],
+    ],
+  ],
+  [
+    '抗菌消炎',
+    [
+      ['青霉素类', ['阿莫西林胶囊']],
+      ['头孢菌素类', ['头孢克肟分散片']],
+      ['喹诺酮类', ['左氧氟沙星片']],
+      ['大环内酯类', ['罗红霉素分散片', '阿奇霉素片']],
+      ['硝基咪唑类', ['甲硝唑片']],
+    ],
+  ],
+  [
+    '肠胃用药',
+    [
+      ['抑酸护胃', ['奥美拉唑肠溶胶囊']],
+      ['止泻', ['蒙脱石散', '藿香正气水']],
+      ['促消化', ['多潘立酮片', '健胃消食片']],
+    ],
+  ],
+  [
+    '慢病用药',
+    [
+      ['高血压', ['硝苯地平缓释片', '苯磺酸氨氯地平片']],
+      ['高血脂', ['阿托伐他汀钙片']],
+      ['糖尿病', ['盐酸二甲双胍片', '格列美脲片', '血糖试纸']],
+      ['甲状腺', ['左甲状腺素钠片']],
+    ],
+  ],
+  [
+    '止咳化痰',
+    [
+      ['止咳', ['复方甘草片', '急支糖浆']],
+      ['化痰', ['川贝枇杷膏', '蛇胆川贝液']],
+    ],
+  ],
+  [
+    '滋补调理',
+    [
+      ['补肾', ['六味地黄丸']],
+      ['补气血', ['乌鸡白凤丸', '阿胶补血口服液']],
+      ['健脾', ['人参健脾丸']],
+    ],
+  ],
+  [
+    '心脑血管',
+    [
+      ['抗血栓', ['阿司匹林肠溶片']],
+      ['活血化瘀', ['复方丹参滴丸']],
+      ['降压调脂', ['硝苯地平缓释片', '苯磺酸氨氯地平片', '阿托伐他汀钙片']],
+    ],
+  ],
+  [
+    '家庭常备',
+    [
+      ['退热止痛', ['布洛芬缓释胶囊', '对乙酰氨基酚片']],
+      ['肠胃不适', ['蒙脱石散', '藿香正气水', '健胃消食片']],
+      ['外用护理', ['医用脱脂棉签', '医用胶带', '医用外科口罩']],
+      ['家用检测', ['电子体温计', '电子血压计']],
+    ],
+  ],
+  [
+    '全部分类',
+    catalogueCategories
+      .filter((c) => c.level === 2)
+      .map((c) => [
+        c.name,
+        [...new Set(catalogueGoods.filter((g) => g.cat2 === c.code).map((g) => g.item.spmc))],
+      ]),
+  ],
+];
 
 export interface TopCategoryRecord {
   flguid: string;
   text: string;
 }
 
-export const topCategories: readonly TopCategoryRecord[] = TOP_CATEGORIES.map((text, i) => ({
-  flguid: 'fl' + String(i + 1).padStart(2, '0'),
+const code = (n: number) => String(n + 1).padStart(2, '0');
+
+export const topCategories: readonly TopCategoryRecord[] = TREE.map(([text], i) => ({
+  flguid: 'fl' + code(i),
   text,
 }));
 
@@ -48,57 +164,53 @@ export interface SubCategoryRecord {
   children: { id: string; tier: string; text: string; imgurl: string }[];
 }
 
-/** Child names: some of five characters (shown whole), some of six or more (cut to five and "..."). */
-const CHILDREN = [
-  '感冒清热颗粒',
-  '止咳糖浆',
-  '解热镇痛',
-  '抗病毒口服液',
-  '清热解毒',
-  '鼻炎用药',
-  '咽喉含片',
-  '退烧贴',
-  '小儿感冒',
-];
-const GROUPS = ['感冒用药', '消化系统', '心脑血管', '抗感染药', '维矿物质', '风湿骨病', '泌尿系统'];
-
-function group(top: number, g: number, name: string, children: number): SubCategoryRecord {
-  const id = `fl${String(top).padStart(2, '0')}${String(g + 1).padStart(2, '0')}`;
-  return {
-    id,
-    tier: '2',
-    text: name,
-    children: Array.from({ length: children }, (_, c) => ({
-      id: id + String(c + 1).padStart(2, '0'),
-      tier: '3',
-      text: CHILDREN[(c + g) % CHILDREN.length] ?? '',
-      imgurl: picture(top * 40 + g * 9 + c),
-    })),
-  };
+/** The packshot of the first goods of a medicine the catalogue has in stock. */
+function drugPicture(name: string): string {
+  const g =
+    catalogueGoods.find((x) => x.item.spmc === name && x.item.spkc > 0) ??
+    catalogueGoods.find((x) => x.item.spmc === name);
+  if (!g) throw new Error(`the catalogue sells no ${name}`);
+  return 'upload/middle/' + g.item.sptm + '.jpg';
 }
 
-/**
- * The sub-categories of each top-level category: the first has seven groups of up to nine children and
- * one group without children, the last ("全部分类") twenty groups of nine, the others three groups each.
- */
+/** The groups of each top category, with their medicines. */
 export function subCategoriesOf(flguid: string): SubCategoryRecord[] {
-  const top = topCategories.findIndex((t) => t.flguid === flguid) + 1;
-  if (top === 0) return [];
-  if (top === 1)
-    return [...GROUPS.map((name, g) => group(1, g, name, 9 - (g % 3))), group(1, 7, '其他用药', 0)];
-  if (top === topCategories.length)
-    return Array.from({ length: 20 }, (_, g) =>
-      group(top, g, (GROUPS[g % GROUPS.length] ?? '') + (g + 1), 9),
-    );
-  return [0, 1, 2].map((g) => group(top, g, (TOP_CATEGORIES[top - 1] ?? '') + '类' + (g + 1), 6));
+  const top = topCategories.findIndex((t) => t.flguid === flguid);
+  const groups = TREE[top]?.[1] ?? [];
+  return groups.map(([text, drugs], g) => {
+    const id = flguid + code(g);
+    return {
+      id,
+      tier: '2',
+      text,
+      children: drugs.map((drug, c) => ({
+        id: id + code(c),
+        tier: '3',
+        text: drug,
+        imgurl: drugPicture(drug),
+      })),
+    };
+  });
+}
+
+/** The medicines under a group (tier 2) or a medicine (tier 3) of the tree; undefined for another code. */
+export function categoryDrugs(id: string, tier: string): readonly string[] | undefined {
+  const m = /^(fl\d\d)(\d\d)(\d\d)?$/.exec(id);
+  if (!m || (tier === '3') !== (m[3] !== undefined)) return undefined;
+  const group = subCategoriesOf(m[1] ?? '').find((g) => g.id === (m[1] ?? '') + (m[2] ?? ''));
+  if (!group) return undefined;
+  const children = m[3] === undefined ? group.children : group.children.filter((c) => c.id === id);
+  return children.map((c) => c.text);
 }
 
 // ---- floors ----
 
-/** A floor's goods, by floor id: the home page's floors, one of exactly ten and one without goods. */
+const byId = new Map(catalogueGoods.map((g) => [g.item._id, g.item]));
+
+/** A floor's goods, by floor id: the home page's floors with their own goods, one of exactly ten and one without goods. */
 export const zoneFloors: Readonly<Record<string, { title: string; goods: WireGoods[] }>> = {
   ...Object.fromEntries(
-    homeFloors.map((f, i) => [f._id, { title: f.text, goods: items(i * 20, f.sp.length) }]),
+    homeFloors.map((f) => [f._id, { title: f.text, goods: f.sp.flatMap((g) => byId.get(g._id) ?? []) }]),
   ),
   f10: { title: '十件精选', goods: items(100, 10) },
   f00: { title: '空楼层', goods: [] },
@@ -106,50 +218,51 @@ export const zoneFloors: Readonly<Record<string, { title: string; goods: WireGoo
 
 // ---- brands and makers ----
 
-// Beyond the home page's logos, a goods packshot stands in for the logo.
-const logoOfBrand = (i: number) => (i < 3 ? `home/brand${i + 1}.jpg` : picture(200 + i));
-const logoOfMaker = (i: number) => (i < 8 ? `home/maker${i + 1}.jpg` : picture(240 + i));
-const goodsOf = (i: number) => (i % 4 === 3 ? [] : items(i * 5, [5, 1, 3][i % 3] ?? 3));
+/** The goods a directory card shows: the first few of its own, up to five, one or three in turn. */
+const cardGoods = (own: readonly CatalogueGoods[], i: number) =>
+  own.slice(0, [5, 1, 3][i % 3] ?? 3).map((g) => g.item);
+/** Beyond the home page's logos, the packshot of its first goods stands in for the logo. */
+const logoOf = (own: readonly CatalogueGoods[], home: string | undefined) =>
+  home ?? 'upload/middle/' + (own[0]?.item.sptm ?? 'err') + '.jpg';
 
 export interface BrandRecord {
   _id: string;
   imgUrl: string;
   name: string;
-  count?: number;
+  count: number;
   sp: WireGoods[];
 }
 
-/** 23 brands: the catalogue's ten and thirteen more; every fifth without `count`. */
-export const zoneBrands: readonly BrandRecord[] = Array.from({ length: 23 }, (_, i) => {
-  const known = catalogueBrands[i];
-  const b: BrandRecord = {
-    _id: known?._id ?? 'pp' + String(i + 1).padStart(2, '0'),
-    imgUrl: logoOfBrand(i),
-    name: known?.name ?? '品牌' + (i + 1),
-    sp: goodsOf(i),
+/** The catalogue's 23 brands, each with its own goods and their count. */
+export const zoneBrands: readonly BrandRecord[] = catalogueBrands.map((b, i) => {
+  const own = catalogueGoods.filter((g) => g.brandId === b._id);
+  return {
+    _id: b._id,
+    imgUrl: logoOf(own, i < 3 ? `home/brand${i + 1}.jpg` : undefined),
+    name: b.name,
+    count: own.length,
+    sp: cardGoods(own, i),
   };
-  if (i % 5 !== 4) b.count = 10 + i * 3;
-  return b;
 });
 
 export interface MakerRecord {
   _id: string;
   ppimgurl: string;
   text: string;
-  count?: number;
+  count: number;
   sp: WireGoods[];
 }
 
-/** 15 makers of the catalogue; every fourth without `count`. */
+/** 15 makers of the catalogue, each with its own goods and their count. */
 export const zoneMakers: readonly MakerRecord[] = catalogueMakers.slice(0, 15).map((m, i) => {
-  const r: MakerRecord = {
+  const own = catalogueGoods.filter((g) => g.makerId === m._id);
+  return {
     _id: m._id,
-    ppimgurl: logoOfMaker(i),
+    ppimgurl: logoOf(own, i < 8 ? `home/maker${i + 1}.jpg` : undefined),
     text: shortMaker(m.text),
-    sp: goodsOf(i + 1),
+    count: own.length,
+    sp: cardGoods(own, i + 1),
   };
-  if (i % 4 !== 2) r.count = 5 + i * 2;
-  return r;
 });
 
 // ---- topic zones ----

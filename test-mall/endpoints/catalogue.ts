@@ -18,6 +18,7 @@ import {
   catalogueMakers,
   type CatalogueGoods,
 } from '../data/goods.ts';
+import { categoryDrugs } from '../data/zones.ts';
 
 export interface CatalogueMallState {
   /** Guests searching for a word are told "login". */
@@ -75,8 +76,14 @@ function labelsOf(fields: FormFields): string[] {
   }
 }
 
+/**
+ * A goods of the category: the catalogue's own codes ("01", "0101"), or a group or medicine of the
+ * category screen's tree ("fl0101", "fl010101").
+ */
 function inCategory(g: CatalogueGoods, code: string, level: string): boolean {
   if (code === '' || level === '0' || level === '') return true;
+  const drugs = categoryDrugs(code, level);
+  if (drugs) return drugs.includes(g.item.spmc);
   return level === '1' ? g.cat1 === code : g.cat2 === code;
 }
 

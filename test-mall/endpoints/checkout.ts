@@ -3,47 +3,35 @@
  * checked cart, payment and delivery choices, coupons, the order-amount check, the order itself with
  * every payment road and refusal a test may steer, the payment answers, the payment password (five
  * tries a day), the recommended goods, the order goods list, the address book and its editor, and the
- * invoices with their e-mail. Per buyer (the session key) the state keeps addresses, orders and tries.
+ * invoices with their e-mail. The buyer's cart, addresses, coupons, wallet and orders are the shop's;
+ * the state holds the switches a test steers and the password tries of each session.
  */
-import { defineArea, type FormFields } from '../area.ts';
+import { defineArea, type FormFields, type RequestSession } from '../area.ts';
 import {
   deliveryMethods,
-  fixtureCart,
   invoiceKinds,
   MAX_ADDRESSES,
   PASSWORD_TRIES,
-  PAYMENT_PASSWORD,
   payMethods,
   pickPoints,
   recommended,
-  seedAddresses,
-  seedCoupons,
-  seedInvoices,
   type CheckoutAddress,
   type CheckoutCoupon,
-  type FixtureLine,
-  type InvoiceEntry,
 } from '../data/checkout.ts';
-
-export interface PlacedOrder {
-  orderNum: string;
-  q: string;
-  y: string;
-  ywy: string;
-}
+import { qrPayment } from '../data/payment.ts';
+import { addressesOf, buyerOf, cartOf, couponsOf, ordersOf, walletOf, type Shop } from '../shop/index.ts';
+import { cartRecords, checkedPart, goodsAmount } from '../shop/cart-view.ts';
+import { couponCut, markPaid, payFromWallet, placeOrder } from '../shop/orders.ts';
+import { codeOf } from '../shop/pay-page.ts';
 
 export interface CheckoutMallState {
-  /** Addresses of each buyer; a buyer not named here has the seed's. */
-  addresses: Record<string, CheckoutAddress[]>;
-  /** Orders placed ("50008_app"), oldest first. */
-  orders: PlacedOrder[];
   /** The payment road answered ("ret"); empty: the road the chosen payment takes. */
   submitRet: string;
   /** A refusal state ("1" ... "15", "isuse", "userType"); empty for none. */
   submitRefusal: string;
   /** The bare "0" in place of an order. */
   submitNone: boolean;
-  /** "data" of a "dsf" reply: a gateway or QR start. */
+  /** "data" of a "dsf" reply: a gateway or QR start; null: the QR payment of the order placed. */
   gatewayData: unknown;
   /** "tn" of a UnionPay reply. */
   unionTn: string;
@@ -53,27 +41,18 @@ export interface CheckoutMallState {
   /** The minimum order amount (0 for none) and whether it blocks. */
   amountLimit: number;
   isIntercept: boolean;
-  wallet: number;
-  paymentKey: boolean;
   /** Wrong passwords today, by buyer. */
   keyTries: Record<string, number>;
   /** "yzPaymentKey" answers this state whatever the password ("" for the real check). */
   keyState: string;
-  /** "q_x0000029x_app": "ok" paid, else the failure message. */
+  /** "q_x0000029x_app": "ok" pays from the wallet, else the failure message. */
   walletPay: string;
   /** "orderAmountCheck": "ok", "17", "4" or "short" (ok with isCheck false). */
   amountCheck: string;
   /** "getCouponData" proposes this coupon (empty: none). */
   proposedCoupon: string;
-  coupons: CheckoutCoupon[];
-  /** Invoices of each order. */
-  invoices: Record<string, InvoiceEntry[]>;
-  /** Mails sent ("sendOrderEmail"). */
-  mails: { orderNum: string; mail: string }[];
   /** Recommended goods on offer. */
   randomCount: number;
-  /** The checked cart the preview is made from (the cart area's when it holds lines). */
-  cart: FixtureLine[];
   /** "qmz_zf_add_app" answers "login". */
   payChoicesLogin: boolean;
   /** The buyer is a sub-store whose orders the head account audits. */
@@ -82,55 +61,32 @@ export interface CheckoutMallState {
 
 const json = (v: unknown) => JSON.stringify(v);
 
-function addressesOf(state: CheckoutMallState, key: string): CheckoutAddress[] {
-  return (state.addresses[key] ??= seedAddresses.map((a) => ({ ...a })));
+/** A coupon the buyer may use in the app on goods worth `goods`. */
+function usable(c: CheckoutCoupon, goods: number): boolean {
+  return c.app === 'true' && (c.yhtj_name !== 'yhtj_001' || goods >= c.yhtj);
 }
 
-/** The cart lines the confirmation is made of. */
-function checkedCart(state: CheckoutMallState): FixtureLine[] {
-  return state.cart;
+/** The checked part of the buyer's cart: what the confirmation shows and the order takes. */
+function toOrder(shop: Shop, session: RequestSession) {
+  const part = checkedPart(cartOf(shop, buyerOf(session)));
+  return { part, records: cartRecords(part, { store: false, withRule: false }) };
 }
 
-function goodsRecord(l: FixtureLine): Record<string, unknown> {
-  const g = l.goods;
+function preview(state: CheckoutMallState, shop: Shop, session: RequestSession): Record<string, unknown> {
+  const buyer = buyerOf(session);
+  const { part, records } = toOrder(shop, session);
+  const wallet = walletOf(shop, buyer);
   return {
-    goodsId: g._id,
-    num: l.num,
-    spxsj: g.spxsj,
-    proposal_price: '',
-    weight: 120,
-    spbh: g.spbh,
-    sptm: g.sptm,
-    iscfy: g.iscfy,
-    spmc: g.spmc,
-    spgg: g.spgg,
-    spdw: g.spdw,
-    spcj: g.spcj,
-    spcd: g.spcd,
-    type: l.type,
-    userXS: l.userXS ?? 0,
-    goodsUserXS: l.goodsUserXS ?? 0,
-    spkc: g.spkc,
-    purchasePrice: l.purchasePrice ?? g.spxsj,
-    goodOverlying: [],
-    goodOverFullDown: '',
-  };
-}
-
-function preview(state: CheckoutMallState, key: string): Record<string, unknown> {
-  const cart = checkedCart(state);
-  const lines = cart.map((l) => [goodsRecord(l), [], l.checked ? 1 : 0]);
-  return {
-    goodsList: lines,
-    rule: [],
-    packageList: [],
-    redemption: [],
-    overDue: [],
-    address: addressesOf(state, key),
+    goodsList: records.goodsLines,
+    rule: records.groups,
+    packageList: records.combos,
+    redemption: records.redemption,
+    overDue: records.batches,
+    address: addressesOf(shop, buyer),
     foot_index: { fp_zt: '1' },
     invoice: invoiceKinds.map((invoiceName) => ({ invoiceName })),
     invoice_type: invoiceKinds[0],
-    paymentKey: state.paymentKey,
+    paymentKey: wallet.keySet,
     memberMsg: {
       memberDiscount: state.memberDiscount,
       foot: { membershipLevel: { memberSwitch: state.memberSwitch } },
@@ -138,8 +94,8 @@ function preview(state: CheckoutMallState, key: string): Record<string, unknown>
     subControl: state.auditedSubStore
       ? { isSubuser: '1', auditSwitch: true }
       : { isSubuser: '0', auditSwitch: false },
-    allNum: cart.filter((l) => l.checked).length,
-    goodIntegral: { isGift: true, give_away: 20, goods: cart.slice(0, 1).map((l) => ({ num: l.num })) },
+    allNum: part.lines.length,
+    goodIntegral: { isGift: true, give_away: 20, goods: part.lines.slice(0, 1).map((l) => ({ num: l.num })) },
     orderIntegral: {
       isGift: true,
       isPcGood: false,
@@ -153,7 +109,7 @@ function preview(state: CheckoutMallState, key: string): Record<string, unknown>
     amount_limit: state.amountLimit,
     isIntercept: state.isIntercept,
     desContent: '',
-    wallet: state.wallet,
+    wallet: wallet.balance,
     onlinePay: false,
     offlinePayList: ['货到付款'],
   };
@@ -179,17 +135,28 @@ function roadOf(pay: string): string {
   }
 }
 
-function payOf(fields: FormFields): string {
+/** The order form "q" (its free-text values URI-encoded inside it), read leniently. */
+function orderForm(fields: FormFields): Record<string, unknown> {
   try {
-    const q = JSON.parse(fields.get('q') ?? '') as { pay?: string };
-    return decodeURIComponent(q.pay ?? '');
+    const q: unknown = JSON.parse(fields.get('q') ?? '');
+    return q !== null && typeof q === 'object' ? (q as Record<string, unknown>) : {};
   } catch {
-    return '';
+    return {};
   }
 }
 
-function couponUse(state: CheckoutMallState, id: string): string {
-  const c = state.coupons.find((x) => x._id === id);
+function formText(q: Record<string, unknown>, key: string): string {
+  const v = q[key];
+  if (typeof v !== 'string' && typeof v !== 'number') return '';
+  try {
+    return decodeURIComponent(String(v));
+  } catch {
+    return String(v);
+  }
+}
+
+function couponUse(shop: Shop, session: RequestSession, id: string): string {
+  const c = couponsOf(shop, buyerOf(session)).find((x) => x._id === id);
   if (!c) return '0';
   return json([c, 1]);
 }
@@ -197,32 +164,21 @@ function couponUse(state: CheckoutMallState, id: string): string {
 export const checkoutArea = defineArea({
   name: 'checkout',
   seed: (): CheckoutMallState => ({
-    addresses: {},
-    orders: [],
     submitRet: '',
     submitRefusal: '',
     submitNone: false,
-    gatewayData: {
-      state: true,
-      data: { code_con: 'https://pay.example.com/qr/1', openAddress: false, money: '88.75' },
-    },
+    gatewayData: null,
     unionTn: 'tn0001',
     memberDiscount: 10,
     memberSwitch: false,
     amountLimit: 0,
     isIntercept: true,
-    wallet: 500,
-    paymentKey: true,
     keyTries: {},
     keyState: '',
     walletPay: 'ok',
     amountCheck: 'ok',
     proposedCoupon: '',
-    coupons: seedCoupons.map((c) => ({ ...c })),
-    invoices: Object.fromEntries(Object.entries(seedInvoices).map(([k, v]) => [k, v.map((i) => ({ ...i }))])),
-    mails: [],
     randomCount: 12,
-    cart: fixtureCart(),
     payChoicesLogin: false,
     auditedSubStore: false,
   }),
@@ -232,20 +188,21 @@ export const checkoutArea = defineArea({
       return json({ state: '1', data: { e: '采购商' } });
     },
 
-    '50005_app'({ state, session }) {
+    '50005_app'({ state, session, shop }) {
       if (!session) return 'login';
-      return json(preview(state, session.key));
+      return json(preview(state, shop, session));
     },
 
-    qmz_zf_add_app({ state, session }) {
+    qmz_zf_add_app({ state, session, shop }) {
       if (!session || state.payChoicesLogin) return json({ state: 'login' });
+      const goods = goodsAmount(toOrder(shop, session).part);
       return json({
         state: 'ok',
         data: {
           payment: payMethods,
           dis: deliveryMethods.map((text) => ({ text })),
           pick: pickPoints,
-          yhqNum: state.coupons.length,
+          yhqNum: couponsOf(shop, buyerOf(session)).filter((c) => usable(c, goods)).length,
           khXded: '50000.00',
           khed: '32000.00',
           khYsk: '18000.00',
@@ -259,15 +216,17 @@ export const checkoutArea = defineArea({
         : json({ state: '1', data: '' });
     },
 
-    useYhq_app({ fields, state, session }) {
+    useYhq_app({ fields, session, shop }) {
       if (!session) return 'login';
-      return couponUse(state, fields.get('id') ?? '');
+      return couponUse(shop, session, fields.get('id') ?? '');
     },
 
-    li_yhj_app({ state, session }) {
+    li_yhj_app({ session, shop }) {
       if (!session) return 'login';
-      if (state.coupons.length === 0) return '0';
-      return json({ type: 'x', yhqx: state.coupons.map((c) => ({ ...c, isYhq: 1 })) });
+      const held = couponsOf(shop, buyerOf(session));
+      if (held.length === 0) return '0';
+      const goods = goodsAmount(toOrder(shop, session).part);
+      return json({ type: 'x', yhqx: held.map((c) => ({ ...c, isYhq: usable(c, goods) ? 1 : 0 })) });
     },
 
     orderAmountCheck({ state }) {
@@ -290,18 +249,42 @@ export const checkoutArea = defineArea({
       return json({ state: 'ok', data: { isCheck: true } });
     },
 
-    '50008_app'({ fields, state, session }) {
+    '50008_app'({ fields, state, session, shop, payPages }) {
       if (!session) return json({ state: 'isuse', data: '' });
       if (state.submitNone) return '0';
       if (state.submitRefusal) return json({ state: state.submitRefusal, data: '阿莫西林胶囊' });
-      const orderNum = 'DD' + String(20260101100 + state.orders.length);
-      state.orders.push({
-        orderNum,
-        q: fields.get('q') ?? '',
-        y: fields.get('y') ?? '',
-        ywy: fields.get('ywy') ?? '',
-      });
-      const ret = state.submitRet || roadOf(payOf(fields));
+      const buyer = buyerOf(session);
+      const cart = cartOf(shop, buyer);
+      const part = checkedPart(cart);
+      if (part.lines.length + part.combos.length + part.batches.length + part.redemption.length === 0)
+        return json({ state: '1', data: '抱歉，购物车中没有可结算的商品' });
+      const q = orderForm(fields);
+      const pay = formText(q, 'pay');
+      const freight = Number(formText(q, 'freight')) || 0;
+      const ret = state.submitRet || roadOf(pay);
+      const y = fields.get('y') ?? '';
+      const coupon = couponsOf(shop, buyer).find((c) => c._id === y);
+      // The wallet must cover the order before it is placed.
+      const goods = goodsAmount(part);
+      if (ret === 'qb' && walletOf(shop, buyer).balance < goods + freight - couponCut(coupon, goods, freight))
+        return json({ ret: 'no_money', orderNum: '' });
+      const now = Date.now();
+      const order = placeOrder(
+        shop,
+        buyer,
+        cart,
+        {
+          pay,
+          delivery: formText(q, 'psfs'),
+          addressId: formText(q, 'dzid'),
+          freight,
+          coupon,
+          remark: formText(q, 'bz'),
+          submitted: { q: fields.get('q') ?? '', y, ywy: fields.get('ywy') ?? '' },
+        },
+        now,
+      );
+      const orderNum = order.orderNum;
       const base = { ret, orderNum };
       switch (ret) {
         case 'zfb':
@@ -312,12 +295,25 @@ export const checkoutArea = defineArea({
         case 'dsf_wx':
           return json({
             ...base,
-            data: { body: '商城订单', attach: '商城订单', out_trade_no: orderNum, total_fee: '8875' },
+            data: {
+              body: '商城订单',
+              attach: '商城订单',
+              out_trade_no: orderNum,
+              total_fee: String(Math.round(order.amount * 100)),
+            },
           });
-        case 'dsf':
-          return json({ ...base, data: state.gatewayData });
+        case 'dsf': {
+          const qr = qrPayment(pay, orderNum, order.amount.toFixed(2), 'order');
+          const data = state.gatewayData ?? { state: true, data: { ...qr, code_con: codeOf(qr, payPages) } };
+          return json({ ...base, data });
+        }
         case 'xded':
+          markPaid(shop, buyer, order, pay, now);
           return json({ ...base, state: 'ok' });
+        case 'hdfk':
+          // Paid on delivery: it goes out unpaid.
+          order.state = '待发货';
+          return json(base);
         case 'no':
           return json({ ...base, data: '100' });
         default:
@@ -335,19 +331,28 @@ export const checkoutArea = defineArea({
         sign: 'C380BEC2BFD727A4B6845133519F3AD6',
       });
     },
-    pelgrath_query: () => '支付成功',
-    pelgrath_UnionPay_app: () => '支付成功',
+    /** The app gateways' confirmations: the order the gateway paid is paid. */
+    pelgrath_query: ({ fields, session, shop }) => confirmGateway(fields, session, shop, '微信支付'),
+    pelgrath_UnionPay_app: ({ fields, session, shop }) => confirmGateway(fields, session, shop, '网银在线'),
 
-    q_x0000029x_app({ state }) {
-      return state.walletPay === 'ok' ? json({ state: 'ok' }) : json({ state: 'err', msg: state.walletPay });
+    q_x0000029x_app({ fields, state, session, shop }) {
+      if (state.walletPay !== 'ok') return json({ state: 'err', msg: state.walletPay });
+      if (!session) return 'login';
+      const buyer = buyerOf(session);
+      const order = ordersOf(shop, buyer).find((o) => o.orderNum === fields.get('orderid'));
+      if (!order) return json({ state: 'err', msg: '订单不存在' });
+      return payFromWallet(shop, buyer, order, Date.now()) === 'paid'
+        ? json({ state: 'ok' })
+        : json({ state: 'err', msg: '钱包余额不足' });
     },
 
-    yzPaymentKey({ fields, state, session }) {
+    yzPaymentKey({ fields, state, session, shop }) {
       if (!session) return json({ state: 'login' });
       if (state.keyState) return json({ state: state.keyState, data: 4 });
       const tries = state.keyTries[session.key] ?? 0;
       if (tries >= PASSWORD_TRIES) return json({ state: 'count' });
-      if (fields.get('key') === PAYMENT_PASSWORD) return json({ state: 'ok' });
+      const wallet = walletOf(shop, buyerOf(session));
+      if (wallet.keySet && fields.get('key') === wallet.password) return json({ state: 'ok' });
       state.keyTries[session.key] = tries + 1;
       return json({ state: 'yzErr', data: tries + 1 });
     },
@@ -359,44 +364,41 @@ export const checkoutArea = defineArea({
       return json({ state: '200', data: all.slice((y - 1) * n, y * n) });
     },
 
-    AllGuc23_order_app({ state, session }) {
+    AllGuc23_order_app({ session, shop }) {
       if (!session) return 'login';
-      const cart = checkedCart(state);
-      const line = (l: FixtureLine) => [goodsRecord(l), [], l.checked ? 1 : 0];
-      return json([cart.map(line), [], [], [], [], [], [], [], []]);
+      return json([toOrder(shop, session).records.goodsLines, [], [], [], [], [], [], [], []]);
     },
-    AllGuc23_salesMan({ state, session }) {
+    AllGuc23_salesMan({ session, shop }) {
       if (!session) return 'login';
-      const cart = checkedCart(state);
-      return json([cart.map((l) => [goodsRecord(l), [], l.checked ? 1 : 0]), [], [], [], [], [], [], [], []]);
+      return json([toOrder(shop, session).records.goodsLines, [], [], [], [], [], [], [], []]);
     },
 
-    ruv_Receiving_address_app({ state, session }) {
+    ruv_Receiving_address_app({ session, shop }) {
       if (!session) return json({ state: 'login' });
-      return json({ state: '200', data: addressesOf(state, session.key) });
+      return json({ state: '200', data: addressesOf(shop, buyerOf(session)) });
     },
 
-    '50006zc_app'({ fields, state, session }) {
+    '50006zc_app'({ fields, session, shop }) {
       if (!session) return json({ state: 'login' });
-      const list = addressesOf(state, session.key);
+      const list = addressesOf(shop, buyerOf(session));
       const id = fields.get('id') ?? '';
       if (!list.some((a) => a.id === id)) return json({ state: '0' });
       for (const a of list) a.isuse = a.id === id ? 1 : 0;
       return json({ state: '200', data: list });
     },
 
-    '50018_app'({ fields, state, session }) {
+    '50018_app'({ fields, session, shop }) {
       if (!session) return 'login';
-      const list = addressesOf(state, session.key);
+      const list = addressesOf(shop, buyerOf(session));
       const i = list.findIndex((a) => a.id === fields.get('i'));
       if (i < 0) return '0';
       list.splice(i, 1);
       return '1';
     },
 
-    Address_app({ fields, state, session }) {
+    Address_app({ fields, session, shop }) {
       if (!session) return 'login';
-      const list = addressesOf(state, session.key);
+      const list = addressesOf(shop, buyerOf(session));
       const f = (k: string) => fields.get(k) ?? '';
       const xgid = f('xgid');
       const record: CheckoutAddress = {
@@ -417,10 +419,10 @@ export const checkoutArea = defineArea({
       return '1';
     },
 
-    getOrderInvoice({ fields, state, session }) {
+    getOrderInvoice({ fields, session, shop }) {
       if (!session) return json({ state: false, msg: '请先登录' });
       const orderNum = fields.get('orderNum') ?? '';
-      const invoices = state.invoices[orderNum];
+      const invoices = shop.invoices[orderNum];
       if (!invoices) return json({ state: false, msg: '暂无发票信息' });
       return json({
         state: true,
@@ -429,10 +431,25 @@ export const checkoutArea = defineArea({
       });
     },
 
-    sendOrderEmail({ fields, state }) {
+    sendOrderEmail({ fields, shop }) {
       const mail = fields.get('mail') ?? '';
-      state.mails.push({ orderNum: fields.get('orderNum') ?? '', mail });
+      shop.mails.push({ orderNum: fields.get('orderNum') ?? '', mail });
       return json({ state: true, msg: '发票已发送至' + mail });
     },
   },
 });
+
+/** "支付成功" once the order named is the buyer's: it is paid by the app gateway. */
+function confirmGateway(
+  fields: FormFields,
+  session: RequestSession | undefined,
+  shop: Shop,
+  by: string,
+): string {
+  if (session) {
+    const buyer = buyerOf(session);
+    const order = ordersOf(shop, buyer).find((o) => o.orderNum === fields.get('orderNum'));
+    if (order) markPaid(shop, buyer, order, by, Date.now());
+  }
+  return '支付成功';
+}

@@ -1,18 +1,20 @@
 /**
  * Home page endpoints of the test mall, over the home of `data/home.ts`. A request with a `token` or
- * `loginkey` counts as signed in (the session it names is its own: coupons claimed are kept per
- * session); without one the coupon requests answer "login" and prices read as for a guest.
+ * `loginkey` counts as signed in (coupons claimed are the buyer's in the shop, and join the coupons he
+ * holds at the checkout); without one the coupon requests answer "login" and prices read as for a guest.
  *
  * A test steers them through its state (`HomeMallState`):
  * - `popup`: the pop-up advertisement "getIndexAdv" offers: "none" (default), "text" or "picture";
  * - `forceLogout`: "all_index_app" answers `isGq` "1";
- * - `buyCarNum`: the cart count of a signed-in buyer (default 3);
+ * - `buyCarNum`: the cart count of a signed-in buyer (default -1: the lines of his cart in the shop);
  * - `saleEndsInMs`, `activityEndsInMs`: the timed sale's and the activity's end from now (defaults
  *   5 hours and 26 hours; 0 for no activity);
- * - `certificates`: the buyer's expired and soon-expiring licences (default none);
- * - `couponStock`: coupons left, by coupon id (default the data's stock).
+ * - `certificates`: the buyer's expired and soon-expiring licences (default none).
+ * The coupons left are the shop's (`couponStock`).
  */
 import { defineArea, type RequestSession } from '../area.ts';
+import type { CheckoutCoupon } from '../data/checkout.ts';
+import { buyerOf, cartCount, claimedOf, couponsOf, type Shop } from '../shop/index.ts';
 import {
   homeAdvert,
   homeAreas,
@@ -40,9 +42,6 @@ export interface HomeMallState {
   saleEndsInMs: number;
   activityEndsInMs: number;
   certificates: { expired: Licence[]; soon: Licence[] };
-  couponStock: Record<string, number>;
-  /** Coupon ids claimed, by session. */
-  claimed: Record<string, string[]>;
 }
 
 const HOUR = 3_600_000;
@@ -52,10 +51,38 @@ const marker = (session: RequestSession | undefined) => (session ? 'u-' + sessio
 
 const json = (v: unknown) => JSON.stringify(v);
 
-const stockOf = (state: HomeMallState, id: string): number => state.couponStock[id] ?? 0;
+const stockOf = (shop: Shop, id: string): number => shop.couponStock[id] ?? 0;
 
-function claimedBy(state: HomeMallState, session: RequestSession): string[] {
-  return (state.claimed[session.key] ??= []);
+const COUPON_TIMES = {
+  startTime: Date.UTC(2026, 0, 1, 0, 0, 0),
+  endTime: Date.UTC(2027, 11, 31, 15, 59, 59),
+};
+
+/** A claimed home coupon as the checkout holds it. */
+function heldCoupon(c: (typeof homeCoupons)[number]): CheckoutCoupon {
+  const yhfa = Number(c.yhfa) || 0;
+  const yhtj = Number(c.yhtj) || 0;
+  const name =
+    c.yhfa_name === 'yhff_002'
+      ? yhtj > 0
+        ? `满${yhtj}减${yhfa}元`
+        : `立减${yhfa}元`
+      : c.yhfa_name === 'yhff_003'
+        ? `全场${yhfa * 10}折`
+        : '包邮券';
+  return {
+    _id: c._id,
+    gzname: name,
+    gzms: '首页领券',
+    yhtj_name: c.yhtj_name === 'yhtj_001' ? 'yhtj_001' : 'yhtj_002',
+    yhtj,
+    yhfa_name: c.yhfa_name === 'yhff_003' ? 'yhff_003' : c.yhfa_name === 'yhff_001' ? 'yhff_001' : 'yhff_002',
+    yhfa,
+    ...COUPON_TIMES,
+    pc: 'true',
+    wx: 'true',
+    app: 'true',
+  };
 }
 
 export const homeArea = defineArea({
@@ -63,12 +90,10 @@ export const homeArea = defineArea({
   seed: (): HomeMallState => ({
     popup: 'none',
     forceLogout: false,
-    buyCarNum: 3,
+    buyCarNum: -1,
     saleEndsInMs: 5 * HOUR,
     activityEndsInMs: 26 * HOUR,
     certificates: { expired: [], soon: [] },
-    couponStock: Object.fromEntries(homeCoupons.map((c) => [c._id, c.stock])),
-    claimed: {},
   }),
   endpoints: {
     getIndexAdv({ state }) {
@@ -86,12 +111,12 @@ export const homeArea = defineArea({
       });
     },
 
-    all_index_app({ state, session }) {
+    all_index_app({ state, session, shop }) {
       const activity = state.activityEndsInMs;
       return json({
         carousel: homeBanner,
         index_icon: homeIcons,
-        buyCarNum: session ? state.buyCarNum : 0,
+        buyCarNum: !session ? 0 : state.buyCarNum >= 0 ? state.buyCarNum : cartCount(shop, session),
         hdtime: activity > 0 ? String(Date.now() + activity) : '0',
         hdid: activity > 0 ? 'hd-spring' : '',
         isGq: state.forceLogout ? '1' : '0',
@@ -104,9 +129,9 @@ export const homeArea = defineArea({
       return json({ state: 'ok', msg: '', data: homeGuide });
     },
 
-    index_selectUserYhq_app({ state, session }) {
+    index_selectUserYhq_app({ session, shop }) {
       if (!session) return 'login';
-      const mine = claimedBy(state, session);
+      const mine = claimedOf(shop, buyerOf(session));
       return json(
         homeCoupons.map((c) => ({
           _id: c._id,
@@ -118,22 +143,24 @@ export const homeArea = defineArea({
             ? '已领取'
             : c.notStarted
               ? '未开始'
-              : stockOf(state, c._id) <= 0
+              : stockOf(shop, c._id) <= 0
                 ? '已领完'
                 : '领取',
         })),
       );
     },
 
-    lqUserYhq_pc({ fields, state, session }) {
+    lqUserYhq_pc({ fields, session, shop }) {
       if (!session) return 'login';
       const c = homeCoupons.find((x) => x._id === fields.get('id'));
       if (!c || c.notStarted) return json({ ok: '0', n: '0' });
-      const mine = claimedBy(state, session);
+      const buyer = buyerOf(session);
+      const mine = claimedOf(shop, buyer);
       if (mine.includes(c._id)) return '0';
-      if (stockOf(state, c._id) <= 0) return '2';
+      if (stockOf(shop, c._id) <= 0) return '2';
       mine.push(c._id);
-      state.couponStock[c._id] = stockOf(state, c._id) - 1;
+      couponsOf(shop, buyer).push(heldCoupon(c));
+      shop.couponStock[c._id] = stockOf(shop, c._id) - 1;
       return json({ ok: '1', n: '1' });
     },
 

@@ -1,8 +1,9 @@
 /**
  * The areas of the test mall: the one list a new area is added to. An endpoint name may be defined
- * by one area only.
+ * by one area only. The first is the shop, whose state every endpoint gets.
  */
 import { gatherAreas, type StatesOf } from '../area.ts';
+import { shopArea } from '../shop/area.ts';
 import { coreArea } from './core.ts';
 import { regionArea } from './region.ts';
 import { cartArea } from './cart.ts';
@@ -21,6 +22,7 @@ import { paymentArea } from './payment.ts';
 import { productListsArea } from './product-lists.ts';
 
 const AREAS = [
+  shopArea,
   coreArea,
   regionArea,
   cartArea,

@@ -1,12 +1,15 @@
 /**
  * Delivery-note endpoints of the test mall: the buyer's list and details, the payment starts of a note
  * and their Alipay and WeChat app steps, the other-payment road of notes (orderType "obo"), the
- * salesman's settlement with its poll, and the part payment with its record. A test steers them
+ * salesman's settlement with its poll, and the part payment with its record. A note paid on the
+ * mall's payment page reads paid from then on (the shop's `notesPaid`). A test steers them
  * through the state: the start refusal, the gateway payload, when the settlement counts as paid, and
  * the instalment's answer.
  */
 import { payMethods as walletPayMethods } from '../data/payment.ts';
 import { defineArea, type FormFields, type Json } from '../area.ts';
+import type { Shop } from '../shop/index.ts';
+import { codeOf } from '../shop/pay-page.ts';
 import {
   buyerNotes,
   customerNotes,
@@ -46,24 +49,28 @@ export interface PaymentNotesMallState {
   settlements: { o: string; p: string; m: string; orderNum: string }[];
 }
 
-function listed(n: MallNote): Json {
+/** A note's pay state: paid in the shop since, or as the data set has it. */
+const payStateOf = (n: MallNote, shop: Shop) =>
+  shop.notesPaid.includes(n.outboundOrderNum) ? '已支付' : n.payState;
+
+function listed(n: MallNote, shop: Shop): Json {
   return {
     outboundOrderNum: n.outboundOrderNum,
     outboundTime: n.outboundTime,
     ...(n.form !== undefined ? { form: n.form } : {}),
-    payState: n.payState,
+    payState: payStateOf(n, shop),
     payType: n.payType,
     paytotal: n.paytotal,
     goodsList: n.goodsList.map((l) => ({ iscfy: l.iscfy, sptm: 'upload/middle/' + l.key + '.jpg' })),
   };
 }
 
-function detailed(n: MallNote): Json {
+function detailed(n: MallNote, shop: Shop): Json {
   return {
     outboundOrderNum: n.outboundOrderNum,
     outboundTime: String(n.outboundTime),
     ...(n.form !== undefined ? { form: n.form } : {}),
-    payState: n.payState,
+    payState: payStateOf(n, shop),
     payType: n.payType,
     paytotal: Number(n.paytotal),
     goodsList: n.goodsList.map((l) => {
@@ -77,9 +84,9 @@ function noteOf(num: string): MallNote | undefined {
   return buyerNotes.find((n) => n.outboundOrderNum === num);
 }
 
-function start(fields: FormFields, state: PaymentNotesMallState): Json {
+function start(fields: FormFields, state: PaymentNotesMallState, shop: Shop): Json {
   const n = noteOf(fields.get('orderid') ?? '');
-  if (state.startReply === '0' || !n || n.payState !== '未支付') return '0';
+  if (state.startReply === '0' || !n || payStateOf(n, shop) !== '未支付') return '0';
   return {
     outboundOrderNum: n.outboundOrderNum,
     orderNum: 'ZFB' + n.outboundOrderNum,
@@ -89,13 +96,14 @@ function start(fields: FormFields, state: PaymentNotesMallState): Json {
   };
 }
 
-function gatewayPayload(kind: NoteGateway, num: string): Json {
+function gatewayPayload(kind: NoteGateway, num: string, payPages: string | undefined): Json {
+  const code = { code_con: 'https://pay.example.com/ccb/' + num, payType: 'obo', orderNum: num };
   const qr = (openAddress: boolean): Json => ({
     state: true,
     data: {
       payName: '建行支付',
       payIcon: '',
-      code_con: 'https://pay.example.com/ccb/' + num,
+      code_con: codeOf(code, payPages),
       paytotal: noteOf(num)?.paytotal ?? '0.00',
       isgx: true,
       payType: 'obo',
@@ -192,7 +200,7 @@ export const paymentNotesArea = defineArea({
     settlements: [],
   }),
   endpoints: {
-    selectOutboundOrder_app({ fields, state, session }) {
+    selectOutboundOrder_app({ fields, state, session, shop }) {
       if (!session || state.listReply === 'login') return 'login';
       if (state.listReply === '0') return '0';
       const type = fields.get('orderType') ?? '';
@@ -201,27 +209,27 @@ export const paymentNotesArea = defineArea({
       const count = Math.max(1, Number(fields.get('count')) || 10);
       const hits = buyerNotes.filter(
         (n) =>
-          (type === '' || n.payState === type) &&
+          (type === '' || payStateOf(n, shop) === type) &&
           (word === '' ||
             n.outboundOrderNum.includes(word) ||
             n.goodsList.some((l) => l.spmc.includes(word))),
       );
       if (hits.length === 0) return '0';
-      return hits.slice((page - 1) * count, page * count).map(listed);
+      return hits.slice((page - 1) * count, page * count).map((n) => listed(n, shop));
     },
-    outboundOrderDetails_app({ fields, state, session }) {
+    outboundOrderDetails_app({ fields, state, session, shop }) {
       if (!session || state.detailsReply === 'login') return 'login';
       const n = noteOf(fields.get('oid') ?? '');
       if (state.detailsReply === '0' || !n) return '0';
-      return detailed(n);
+      return detailed(n, shop);
     },
-    outboundPay_app({ fields, state, session }) {
+    outboundPay_app({ fields, state, session, shop }) {
       if (!session) return 'login';
-      return start(fields, state);
+      return start(fields, state, shop);
     },
-    outboundPay_wx({ fields, state, session }) {
+    outboundPay_wx({ fields, state, session, shop }) {
       if (!session) return 'login';
-      const s = start(fields, state);
+      const s = start(fields, state, shop);
       return typeof s === 'object' && s !== null && !Array.isArray(s)
         ? { outboundOrderNum: s['outboundOrderNum'] ?? '' }
         : s;
@@ -241,14 +249,14 @@ export const paymentNotesArea = defineArea({
         sign: 'TESTSIGN',
       };
     },
-    qmz_other_pay({ fields, state, session }) {
+    qmz_other_pay({ fields, state, session, payPages }) {
       if (!session) return { state: 'login', data: '账号已失效，请重新登录', msg: '' };
       const num = fields.get('orderNum') ?? '';
       if (fields.get('orderType') !== 'obo') return { state: '1', data: '订单类型错误', msg: '' };
       if (state.gateway === 'refused') return { state: '1', data: '该支付方式暂不可用', msg: '' };
       if (state.gateway === 'qbPay') return { state: 'qbPay', data: '', msg: '钱包余额支付成功' };
       // The list reads the payload as a record or as its JSON text; the text form is the older one.
-      const payload = gatewayPayload(state.gateway, num);
+      const payload = gatewayPayload(state.gateway, num, payPages);
       return { state: '0', data: state.gateway === 'qr' ? JSON.stringify(payload) : payload, msg: '' };
     },
     // The pay types of the sheets. Payments I serves the same list from its own area; when both are in

@@ -1,32 +1,36 @@
 /**
  * Payment endpoints of the test mall, over the data of `data/payment.ts`:
- * - the QR page's four direct posts: "record_payMsg" files the data under the payment number,
- *   "getPayMsg" hands it back, "query_pay_result" answers paid once `paidAfterPolls` polls have been
- *   answered unpaid (-1: never) with `payE` as the payer's type, "reload_pay_qrcode" a new code;
+ * - the QR page's four direct posts: "record_payMsg" files the data under the payment number in the
+ *   shop, "getPayMsg" hands it back, "query_pay_result" answers paid once the shop has the payment
+ *   paid (on the mall's own payment page, shop/pay-page.ts), or once `paidAfterPolls` polls have been
+ *   answered unpaid (-1: never), when the gateway pays it; `payE` is the payer's type;
+ *   "reload_pay_qrcode" a new code;
  * - the WeChat payment page's loads and payments (`wxPayState` forces "0" or "FAIL");
- * - transfer ("getPublicAccountData", "uploadPayPhoto", "gxPayPhoto" keeping what was submitted)
- *   and the voucher list "getVoucherImg";
- * - the wallet: "ruv_userBalance" (`wallet`), "setPaymentKey" and "resetPaymentKey" (`keyState`
+ * - transfer ("getPublicAccountData" of the fixed transfer orders and of the buyer's orders,
+ *   "uploadPayPhoto", "gxPayPhoto" keeping what was submitted: vouchers of an order of the buyer's
+ *   pay it) and the voucher list "getVoucherImg";
+ * - the wallet of the shop: "ruv_userBalance", "setPaymentKey" and "resetPaymentKey" (`keyState`
  *   forces an answer), the ledger "q_x0000028x_app", the recharge vouchers, and the recharge
  *   requests, which answer by method and, for a gateway, by `rechargeGateway` (the recharge's
- *   methods come from the notes' "getzffs", asked with "isWallet").
+ *   methods come from the notes' "getzffs", asked with "isWallet"); a paid recharge fills the wallet.
  */
-import { defineArea, type FormFields, type Json } from '../area.ts';
+import { defineArea, type AreaRequest, type FormFields, type Json, type RequestSession } from '../area.ts';
 import { SMS_CODE } from '../data/accounts.ts';
+import { buyerOf, ledgerOf, ordersOf, walletOf, type Shop } from '../shop/index.ts';
+import { markPaid, paySubject } from '../shop/orders.ts';
+import { codeOf } from '../shop/pay-page.ts';
 import {
-  ledgerRows,
   orderVouchers,
   qrPayment,
   rechargeVouchers,
   transferOrders,
+  type TransferOrder,
   wxNotes,
   wxOrders,
   wxRecharges,
 } from '../data/payment.ts';
 
 export interface PaymentMallState {
-  /** The payment data filed by "record_payMsg", by payment number. */
-  payMsgs: Record<string, Json>;
   /** Unpaid answers before "query_pay_result" says paid; -1: never paid. */
   paidAfterPolls: number;
   /** Polls answered so far. */
@@ -35,13 +39,10 @@ export interface PaymentMallState {
   payE: string;
   /** Non-empty: the WeChat payments answer this bare text ("0", "FAIL"). */
   wxPayState: string;
-  wallet: { balance: number; keySet: boolean; bindMobile: string };
   /** Non-empty: "setPaymentKey" and "resetPaymentKey" answer this state. */
   keyState: string;
   /** The gateway data of a recharge by another method: "qr", "qrOpenAddress", "tianfuPay", "badAddress", "allinCashPay", "zhaohang". */
   rechargeGateway: string;
-  /** Vouchers submitted by "gxPayPhoto", by order. */
-  submittedVouchers: Record<string, string[]>;
   /** Non-empty: every voucher upload answers this state. */
   uploadState: string;
 }
@@ -50,8 +51,9 @@ const f = (fields: FormFields, name: string) => fields.get(name) ?? '';
 const MAX_BYTES = 6_000_000;
 const PICTURE_NAME = /\.(jpg|png|JPG|PNG|JPEG|jpeg)$/;
 
-function rechargeGateway(kind: string, orderNum: string, price: string): Json {
-  const qr = { ...qrPayment('建行支付', orderNum, price, 'cz') };
+function rechargeGateway(kind: string, orderNum: string, price: string, payPages?: string): Json {
+  const made = qrPayment('建行支付', orderNum, price, 'cz');
+  const qr = { ...made, code_con: codeOf(made, payPages) };
   switch (kind) {
     case 'qrOpenAddress':
       return { state: true, data: { ...qr, openAddress: true } };
@@ -74,43 +76,74 @@ function rechargeGateway(kind: string, orderNum: string, price: string): Json {
   }
 }
 
-let rechargeSeq = 0;
+/** The subject of a QR payment: the record the page hands back, else the one it filed. */
+function qrSubject(fields: FormFields, shop: Shop) {
+  let record: unknown;
+  try {
+    record = JSON.parse(decodeURIComponent(f(fields, 'payParam')));
+  } catch {
+    record = shop.payments[f(fields, 'payNum')];
+  }
+  const r = (record !== null && typeof record === 'object' ? record : {}) as Record<string, unknown>;
+  return paySubject(shop, String(r['payType'] ?? f(fields, 'payType')), String(r['orderNum'] ?? ''));
+}
+
+/** A transfer order of the buyer's own order: its amount, three empty voucher slots, the mall's accounts. */
+function transferOf(shop: Shop, session: RequestSession, orderNum: string): TransferOrder | undefined {
+  const order = ordersOf(shop, buyerOf(session)).find((o) => o.orderNum === orderNum);
+  const model = transferOrders['T001'];
+  if (!order || !model) return undefined;
+  const kept = shop.vouchers[orderNum] ?? [];
+  return {
+    ...model,
+    spnum: String(order.lines.length),
+    allje: order.amount.toFixed(2),
+    voucherImg: kept,
+    voucherImgNum: Math.max(0, model.voucherImgNum - kept.length),
+  };
+}
 
 export const paymentArea = defineArea({
   name: 'payment',
   seed: (): PaymentMallState => ({
-    payMsgs: {},
     paidAfterPolls: -1,
     polls: 0,
     payE: '采购商',
     wxPayState: '',
-    wallet: { balance: 12.5, keySet: false, bindMobile: '13800000000' },
     keyState: '',
     rechargeGateway: 'qr',
-    submittedVouchers: {},
     uploadState: '',
   }),
   endpoints: {
-    record_payMsg({ fields, state }): Json {
+    record_payMsg({ fields, shop }): Json {
       const num = f(fields, 'payNum');
       try {
-        state.payMsgs[num] = JSON.parse(f(fields, 'payMsg')) as Json;
+        shop.payments[num] = JSON.parse(f(fields, 'payMsg')) as Json;
       } catch {
         return { state: '1' };
       }
       return { state: '0' };
     },
-    getPayMsg({ fields, state }): Json {
-      const data = state.payMsgs[f(fields, 'payNum')];
+    getPayMsg({ fields, shop }): Json {
+      const data = shop.payments[f(fields, 'payNum')] as Json | undefined;
       return data === undefined ? { state: '1', msg: '支付信息不存在' } : { state: '0', data };
     },
-    query_pay_result({ state }): Json {
+    query_pay_result({ fields, state, shop }): Json {
       state.polls++;
-      const paid = state.paidAfterPolls >= 0 && state.polls > state.paidAfterPolls;
-      return paid ? { state: '0', e: state.payE } : { state: '1' };
+      const subject = qrSubject(fields, shop);
+      const due = state.paidAfterPolls >= 0 && state.polls > state.paidAfterPolls;
+      // The steered gateway pays what the code was for.
+      if (due && subject && !subject.paid) subject.pay(decodeURIComponent(f(fields, 'payName')), Date.now());
+      return due || subject?.paid ? { state: '0', e: state.payE } : { state: '1' };
     },
-    reload_pay_qrcode({ fields }): Json {
-      return { state: true, data: 'https://pay.example.com/qr/renewed-' + f(fields, 'payNum') };
+    reload_pay_qrcode({ fields, shop, payPages }): Json {
+      const subject = payPages ? qrSubject(fields, shop) : undefined;
+      return {
+        state: true,
+        data: subject
+          ? codeOf({ code_con: '', payType: subject.kind, orderNum: subject.num }, payPages)
+          : 'https://pay.example.com/qr/renewed-' + f(fields, 'payNum'),
+      };
     },
 
     selectZForder({ fields }): Json {
@@ -129,9 +162,10 @@ export const paymentArea = defineArea({
     zfZForder_ckd: ({ fields, state }) => wxPay(fields, state),
     zfZForder_cz: ({ fields, state }) => wxPay(fields, state),
 
-    getPublicAccountData({ fields, session }): Json {
+    getPublicAccountData({ fields, session, shop }): Json {
       if (!session) return 'null';
-      const o = transferOrders[f(fields, 'orderNum')];
+      const num = f(fields, 'orderNum');
+      const o = transferOrders[num] ?? transferOf(shop, session, num);
       return o ? { state: '0', e: '采购商', data: o as unknown as Json } : { state: '1' };
     },
     uploadPayPhoto({ files, uploads, state }): Json {
@@ -142,7 +176,7 @@ export const paymentArea = defineArea({
       if (file.body.length > MAX_BYTES) return { state: 'imageSizeErr' };
       return { state: 'ok', data: { path: uploads.keep(file, 'pay') } };
     },
-    gxPayPhoto({ fields, state }): Json {
+    gxPayPhoto({ fields, session, shop }): Json {
       let paths: unknown;
       try {
         paths = JSON.parse(f(fields, 'imgData'));
@@ -150,50 +184,59 @@ export const paymentArea = defineArea({
         return { state: '1', msg: '凭证数据有误' };
       }
       if (!Array.isArray(paths) || paths.length === 0) return { state: '1', msg: '凭证不能为空' };
-      state.submittedVouchers[f(fields, 'orderNum')] = paths.map(String);
+      const num = f(fields, 'orderNum');
+      shop.vouchers[num] = paths.map(String);
+      // The transfer's vouchers pay the buyer's order.
+      const buyer = session ? buyerOf(session) : '';
+      const order = session ? ordersOf(shop, buyer).find((o) => o.orderNum === num) : undefined;
+      if (order) markPaid(shop, buyer, order, '线下公帐交易', Date.now());
       return { state: '0', msg: '凭证提交成功' };
     },
     getVoucherImg({ fields }): Json {
       return { state: '0', data: orderVouchers[f(fields, 'orderNum')] ?? [] };
     },
 
-    ruv_userBalance({ session, state }): Json {
+    ruv_userBalance({ session, shop }): Json {
       if (!session) return 'login';
-      const w = state.wallet;
+      const w = walletOf(shop, buyerOf(session));
       return { account: { wallet: w.balance }, keySet: w.keySet, bindMobile: w.bindMobile };
     },
-    setPaymentKey({ fields, session, state }): Json {
+    setPaymentKey({ fields, session, state, shop }): Json {
       if (state.keyState !== '') return { state: state.keyState };
       if (!session) return { state: 'login' };
-      if (state.wallet.keySet) return { state: 'paymentKeyErr' };
-      if (state.wallet.bindMobile === '') return { state: 'bindMobileErr' };
-      if (!/^\d{6}$/.test(decodeURIComponent(f(fields, 'key')))) return { state: '0' };
-      state.wallet.keySet = true;
+      const w = walletOf(shop, buyerOf(session));
+      if (w.keySet) return { state: 'paymentKeyErr' };
+      if (w.bindMobile === '') return { state: 'bindMobileErr' };
+      const key = decodeURIComponent(f(fields, 'key'));
+      if (!/^\d{6}$/.test(key)) return { state: '0' };
+      w.keySet = true;
+      w.password = key;
       return { state: 'ok' };
     },
-    resetPaymentKey({ fields, session, state }): Json {
+    resetPaymentKey({ fields, session, state, shop }): Json {
       if (state.keyState !== '') return { state: state.keyState };
       if (!session) return { state: 'login' };
       if (f(fields, 'yzm') !== SMS_CODE) return { state: 'yzm' };
-      state.wallet.keySet = false;
+      walletOf(shop, buyerOf(session)).keySet = false;
       return { state: 'ok' };
     },
-    q_x0000028x_app({ fields, session }): Json {
+    q_x0000028x_app({ fields, session, shop }): Json {
       if (!session) return 'login';
+      const ledger = ledgerOf(shop, buyerOf(session));
       const st = Number(f(fields, 'st'));
       const et = Number(f(fields, 'et'));
       const size = Number(f(fields, 'page')) || 10;
       const page = Number(f(fields, 'count')) || 1;
-      const rows = ledgerRows.filter((r) => Number(r.parms.cjtime) >= st && Number(r.parms.cjtime) <= et);
+      const rows = ledger.filter((r) => Number(r.parms.cjtime) >= st && Number(r.parms.cjtime) <= et);
       const out = rows.slice((page - 1) * size, page * size);
-      return out.length === 0 ? '0' : out;
+      return out.length === 0 ? '0' : (out as unknown as Json);
     },
     ruv_userBalance1({ session }): Json {
       if (!session) return 'login';
       return { recharge: rechargeVouchers };
     },
-    q_x0000027x_wx: ({ fields, session, state }) => recharge(fields, session !== undefined, state, true),
-    q_x0000027x_app: ({ fields, session, state }) => recharge(fields, session !== undefined, state, false),
+    q_x0000027x_wx: (req) => recharge(req, true),
+    q_x0000027x_app: (req) => recharge(req, false),
   },
 });
 
@@ -210,12 +253,22 @@ function wxPay(fields: FormFields, state: PaymentMallState): Json {
   };
 }
 
-function recharge(fields: FormFields, signedIn: boolean, state: PaymentMallState, inWx: boolean): Json {
-  if (!signedIn) return 'login';
+/** A recharge by a voucher: kept in the shop, answered by its method. */
+function recharge(req: AreaRequest<PaymentMallState>, inWx: boolean): Json {
+  const { fields, session, state, shop, payPages } = req;
+  if (!session) return 'login';
   const v = rechargeVouchers.find((x) => x._id === f(fields, 'id'));
   if (!v) return 'no_czq';
-  const orderNum = 'CZ' + String(++rechargeSeq).padStart(4, '0');
+  const orderNum = 'CZ' + String(shop.recharges.length + 1).padStart(4, '0');
   const method = f(fields, 'zzfs');
+  shop.recharges.push({
+    orderNum,
+    buyer: buyerOf(session),
+    money: v.money,
+    price: v.price,
+    method,
+    paid: false,
+  });
   if (method === '支付宝') return { url: 'alipay_sdk=test&out_trade_no=' + orderNum };
   if (method === '微信支付') {
     if (inWx) return { orderNum };
@@ -230,6 +283,6 @@ function recharge(fields: FormFields, signedIn: boolean, state: PaymentMallState
   }
   return {
     state: '0',
-    data: JSON.stringify(rechargeGateway(state.rechargeGateway, orderNum, v.price.toFixed(2))),
+    data: JSON.stringify(rechargeGateway(state.rechargeGateway, orderNum, v.price.toFixed(2), payPages)),
   };
 }

@@ -1,7 +1,9 @@
 /**
  * The personal centre and account pages of the test mall, over `data/personal.ts`. A test steers:
  * - "addpersonal": `summaryReply` ("list", or a bare "login", "offline", "0"), the `account` kind,
- *   the three order `counts`, slot [8] `forcedOut` and slot [9] `share`;
+ *   slot [8] `forcedOut` and slot [9] `share`; the favourites, points, coupons, balance and the orders
+ *   to pay, ship and receive are counted from the buyer's records in the shop (`counts`, when not
+ *   [-1, -1, -1], stands for the three order counts);
  * - "bingState" and "UserBdCz": `bindings` (`wx`, `phone`, `unbindVer`, `wxAuthPath`); a removal
  *   "ok" clears the binding;
  * - "loginBuyersAccount": `buyersAccountState`; "isUserDistributor": `distributor`;
@@ -10,6 +12,7 @@
  *   `cerState`; "q_x0000015x_app": `changeReply`; "q_x0000010x_app": records the texts in `feedbackSent`.
  */
 import { defineArea, type FormFields } from '../area.ts';
+import { buyerOf, couponsOf, favouritesOf, ordersOf, pointsOf, walletOf } from '../shop/index.ts';
 import {
   ARCHIVE_PATH,
   OFFERED_VERSION,
@@ -30,14 +33,13 @@ import {
   servicePhone,
   subStoreAccount,
   subStoreCount,
-  summaryFigures,
 } from '../data/personal.ts';
 
 export interface PersonalMallState {
   summaryReply: 'list' | 'login' | 'offline' | '0';
   /** Which account record slot [0] carries. */
   account: 'buyer' | 'head' | 'sub';
-  /** Orders to pay, to ship, to receive. */
+  /** Orders to pay, to ship, to receive; [-1, -1, -1]: counted from the buyer's orders. */
   counts: [number, number, number];
   forcedOut: string;
   share: string;
@@ -67,7 +69,7 @@ export const personalArea = defineArea({
   seed: (): PersonalMallState => ({
     summaryReply: 'list',
     account: 'buyer',
-    counts: [summaryFigures.toPay, summaryFigures.toShip, summaryFigures.toReceive],
+    counts: [-1, -1, -1],
     forcedOut: '0',
     share: '1',
     bindings: { wx: 0, phone: '0', unbindVer: false, wxAuthPath: '' },
@@ -81,17 +83,21 @@ export const personalArea = defineArea({
     feedbackSent: [],
   }),
   endpoints: {
-    addpersonal({ state, session }) {
+    addpersonal({ state, session, shop }) {
       if (!session) return 'login';
       if (state.summaryReply !== 'list') return state.summaryReply;
-      const s = summaryFigures;
+      const buyer = buyerOf(session);
+      const orders = ordersOf(shop, buyer);
+      const counted = (['待付款', '待发货', '待收货'] as const).map(
+        (st) => orders.filter((o) => o.state === st).length,
+      );
       return json([
         ACCOUNTS[state.account],
-        s.favourites,
-        s.points,
-        s.coupons,
-        s.balance,
-        ...state.counts,
+        favouritesOf(shop, buyer).length,
+        String(pointsOf(shop, buyer)),
+        couponsOf(shop, buyer).length,
+        walletOf(shop, buyer).balance,
+        ...(state.counts.every((n) => n < 0) ? counted : state.counts),
         state.forcedOut,
         state.share,
         subStoreCount,

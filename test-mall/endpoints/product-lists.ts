@@ -6,8 +6,8 @@
  * - "appUploadSeekMedicine" (the demand picture, checked as the registration uploads are; `uploadState`
  *   forces a state), "addzyXq" (records the registration as pending; `demandState` "0" refuses),
  *   "addModMedicine_app" (by tab, page and count; "0" for a tab without any), "addmedicineDetails";
- * - "addcoll" (favourites by page), "ss_000006s" (removes one), "tour_record" (visits by page),
- *   "b_clear_commodity_app" (clears them);
+ * - "addcoll" (the buyer's favourites in the shop by page), "ss_000006s" (removes one), "tour_record"
+ *   (his visits by page), "b_clear_commodity_app" (clears them);
  * - "savebluetooth" and "selectbluetooth" (the remembered devices).
  * Every list answers "login" to a guest.
  */
@@ -18,19 +18,14 @@ import {
   comboGoods,
   comboPackages,
   demands,
-  favourites,
   rememberedDevices,
-  visits,
   type DemandRecord,
-  type FavouriteRecord,
-  type VisitRecord,
 } from '../data/product-lists.ts';
+import { buyerOf, favouritesOf, historyOf } from '../shop/index.ts';
 
 export interface ProductListsMallState {
   /** No packages and no banners. */
   comboEmpty: boolean;
-  favourites: FavouriteRecord[];
-  visits: VisitRecord[];
   demands: DemandRecord[];
   /** A forced state of the demand picture upload; empty: the upload is checked. */
   uploadState: string;
@@ -51,8 +46,6 @@ export const productListsArea = defineArea({
   name: 'productLists',
   seed: (): ProductListsMallState => ({
     comboEmpty: false,
-    favourites: [...favourites],
-    visits: [...visits],
     demands: [...demands],
     uploadState: '',
     demandState: '',
@@ -117,27 +110,33 @@ export const productListsArea = defineArea({
       return JSON.stringify(d ? { state: '1', data: d } : { state: '0' });
     },
 
-    addcoll({ fields, state, session }) {
+    addcoll({ fields, session, shop }) {
       if (!session) return 'login';
-      const rows = page(state.favourites, num(fields.get('page'), 1), num(fields.get('count'), 10));
+      const rows = page(
+        favouritesOf(shop, buyerOf(session)),
+        num(fields.get('page'), 1),
+        num(fields.get('count'), 10),
+      );
       return rows.length === 0 ? '0' : JSON.stringify(rows);
     },
 
-    ss_000006s({ fields, state, session }) {
+    ss_000006s({ fields, session, shop }) {
       if (!session) return 'login';
-      state.favourites = state.favourites.filter((f) => f.spid !== fields.get('scid'));
+      const mine = favouritesOf(shop, buyerOf(session));
+      const at = mine.findIndex((f) => f.spid === fields.get('scid'));
+      if (at >= 0) mine.splice(at, 1);
       return { state: 'ok' };
     },
 
-    tour_record({ fields, state, session }) {
+    tour_record({ fields, session, shop }) {
       if (!session) return 'login';
-      const rows = page(state.visits, num(fields.get('y'), 1), num(fields.get('n'), 10));
+      const rows = page(historyOf(shop, buyerOf(session)), num(fields.get('y'), 1), num(fields.get('n'), 10));
       return rows.length === 0 ? '0' : JSON.stringify(rows);
     },
 
-    b_clear_commodity_app({ state, session }) {
+    b_clear_commodity_app({ session, shop }) {
       if (!session) return 'login';
-      state.visits = [];
+      historyOf(shop, buyerOf(session)).length = 0;
       return '清空成功';
     },
 

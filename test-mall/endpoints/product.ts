@@ -1,11 +1,14 @@
 /**
  * Product-page endpoints of the test mall: the detail reply "b_ruv_commodity" over data/product.ts,
  * the activity check "zb_000035x", the free-shipping check "checkFreeShippingGood", the favourite
- * switch "go_collection_app" (favourites kept per buyer) and the purchase application
- * "onlyPriceApply_change_app" (applications kept per buyer).
+ * switch "go_collection_app" (the buyer's favourites in the shop, which the favourites list shows) and
+ * the purchase application "onlyPriceApply_change_app" (applications kept per buyer).
  */
 import { defineArea } from '../area.ts';
+import { catalogueGoods } from '../data/goods.ts';
 import { detailOf, FREE_SHIPPING, inActivitySale } from '../data/product.ts';
+import { favouriteOf } from '../data/product-lists.ts';
+import { buyerOf, favouritesOf } from '../shop/index.ts';
 import { userIdOf } from './catalogue.ts';
 
 export interface ProductApplication {
@@ -16,8 +19,6 @@ export interface ProductApplication {
 }
 
 export interface ProductMallState {
-  /** Favourite goods ids, by session key. */
-  productFavourites: Record<string, string[]>;
   /** Purchase applications, by session key. */
   productApplications: Record<string, ProductApplication[]>;
   /**
@@ -33,14 +34,13 @@ const json = (v: unknown) => JSON.stringify(v);
 export const productArea = defineArea({
   name: 'product',
   seed: (): ProductMallState => ({
-    productFavourites: {},
     productApplications: {},
     productPictureBase: '',
   }),
   endpoints: {
-    b_ruv_commodity({ fields, state, session }) {
+    b_ruv_commodity({ fields, state, session, shop }) {
       const id = fields.get('id') ?? '';
-      const favourite = session ? (state.productFavourites[session.key] ?? []).includes(id) : false;
+      const favourite = session ? favouritesOf(shop, buyerOf(session)).some((f) => f.spid === id) : false;
       const detail = detailOf(id, userIdOf(session), favourite, Date.now(), state.productPictureBase);
       return json(detail ?? { id: userIdOf(session), coll: '0' });
     },
@@ -60,16 +60,17 @@ export const productArea = defineArea({
       return json({ state: 'ok', msg: '' });
     },
 
-    go_collection_app({ fields, state, session }) {
+    go_collection_app({ fields, session, shop }) {
       if (!session) return 'login';
       const id = fields.get('spid') ?? '';
-      const mine = (state.productFavourites[session.key] ??= []);
-      const at = mine.indexOf(id);
+      const mine = favouritesOf(shop, buyerOf(session));
+      const at = mine.findIndex((f) => f.spid === id);
       if (at >= 0) {
         mine.splice(at, 1);
         return '0';
       }
-      mine.push(id);
+      const g = catalogueGoods.find((x) => x.item._id === id);
+      if (g) mine.unshift(favouriteOf(g.item));
       return '1';
     },
 

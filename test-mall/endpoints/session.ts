@@ -3,12 +3,14 @@
  * - "userOffline": `{ state, userId }` with `sessionOffline` ("Y" ends the session) and
  *   `sessionUserId` ("" for nobody signed in);
  * - "qt_out_app": `quitReply`; answering "1" also takes the session back online;
- * - "selectBuyCarCount_app": `cartCount` as a bare number text;
+ * - "selectBuyCarCount_app": the lines of the buyer's cart as a bare number text (`cartCount`, when
+ *   not -1, in its place);
  * - "pause_resume": records each report in `pauseResume`;
  * - "pelgrath_app_query": `appVersion` (null: nothing published, state "404") and `versionState`.
  */
 import { defineArea } from '../area.ts';
 import { pollUserId, publishedVersion } from '../data/session.ts';
+import { cartCount } from '../shop/index.ts';
 
 export interface AppVersionRecord {
   versionName: string;
@@ -20,6 +22,7 @@ export interface SessionMallState {
   sessionOffline: 'Y' | 'N';
   sessionUserId: string;
   quitReply: string;
+  /** The cart count answered; -1: the shop's count of the buyer's cart. */
   cartCount: number;
   pauseResume: { type: string; uuid: string; networkState: string; guid: string }[];
   appVersion: AppVersionRecord | null;
@@ -32,7 +35,7 @@ export const sessionArea = defineArea({
     sessionOffline: 'N',
     sessionUserId: pollUserId,
     quitReply: '1',
-    cartCount: 0,
+    cartCount: -1,
     pauseResume: [],
     appVersion: { ...publishedVersion },
     versionState: '200',
@@ -45,7 +48,8 @@ export const sessionArea = defineArea({
       return state.quitReply;
     },
 
-    selectBuyCarCount_app: ({ state }) => String(state.cartCount),
+    selectBuyCarCount_app: ({ state, session, shop }) =>
+      String(state.cartCount >= 0 ? state.cartCount : cartCount(shop, session)),
 
     pause_resume({ fields, state }) {
       const type = fields.get('type') ?? '';

@@ -68,7 +68,7 @@ describe('basic information', () => {
       {
         cerName: '营业执照',
         cerTime: new Date(2027, 5, 30, 23, 59, 59).getTime(),
-        cerPath: 'upload/register/kept-trade.jpg',
+        cerPath: 'upload/register/kept-business.jpg',
       },
     ]);
     expect($M('editeCerBtn')!.textContent).toBe('编辑');
@@ -138,7 +138,7 @@ describe("the seller's licences", () => {
     const lines = [...document.querySelectorAll('.companyCer_line')];
     expect(lines.map((l) => l.textContent!.includes('有效期至'))).toEqual([true, false]);
     tap(lines[0]!.querySelector('img')!);
-    expect(shown).toEqual([[G._url + 'upload/register/kept-business.jpg']]);
+    expect(shown).toEqual([[G._url + 'upload/register/kept-trade.jpg']]);
   });
 
   it('"一键下载" opens the server address and the path outside the client', async () => {

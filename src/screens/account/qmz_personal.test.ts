@@ -54,8 +54,8 @@ describe('personal centre: the summary', () => {
     expect(['zhye', 'wdjf', 'yhq', 'spsc'].map((id) => $M(id)!.textContent)).toEqual([
       '1288.40',
       '356.50',
-      '4',
-      '12',
+      '3',
+      '23',
     ]);
     expect([badge('dd_dfk'), badge('dd_dfh'), badge('dd_dsh')]).toEqual(['99', '99+', null]);
     expect($M('dd_dfh')!.className).toBe('perhd perhd_act');

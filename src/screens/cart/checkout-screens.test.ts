@@ -12,6 +12,7 @@ import { submitReset } from './records';
 import { choicesOf } from './families/order-choices';
 import { qmz_add_manage } from './qmz_add_manage';
 import { qmz_invoice_msg } from './qmz_invoice_msg';
+import { couponsOf } from '../../../test-mall/shop/index.ts';
 
 let rig: CheckoutRig;
 
@@ -114,7 +115,7 @@ describe('the order goods list', () => {
 
 describe('the coupon chooser', () => {
   async function choose(money: number, coupon: Record<string, unknown>): Promise<void> {
-    Object.assign(rig.mall.coupons[0] ?? {}, coupon);
+    Object.assign(couponsOf(rig.shop, 'T1')[0] ?? {}, coupon);
     Open('qmz_selective_coupon', {
       money,
       iscx: false,
@@ -322,7 +323,7 @@ describe('the invoices', () => {
     (document.getElementById('invoice_mail') as HTMLInputElement).value = mail;
     tap('.invoice_mail_btn');
     await settle();
-    expect(rig.mall.mails.map((m) => m.mail)).toEqual(sent ? [mail] : []);
+    expect(rig.shop.mails.map((m) => m.mail)).toEqual(sent ? [mail] : []);
     if (!sent) expect(toasts()).toEqual(['邮箱格式错误！']);
   });
 

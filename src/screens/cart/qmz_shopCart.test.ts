@@ -20,11 +20,18 @@ import {
   tick,
   type MallCall,
 } from '../../testing/mall';
-import { cartArea, type CartMallState } from '../../../test-mall/endpoints/cart';
+import { cartArea, type CartLine, type CartMallState } from '../../../test-mall/endpoints/cart';
+import { shopOf } from '../../../test-mall/shop/index.ts';
 import { qmz_shopCart } from './qmz_shopCart';
 
 let fake: FakeTransport;
 let mall: CartMallState;
+/** The buyer's cart lines in the mall's shop. */
+const lines = (): CartLine[] => shopOf(mall).carts['buyer-1']?.lines ?? [];
+/** The buyer's cart holds these lines and nothing else. */
+const holds = (l: CartLine[]) => {
+  shopOf(mall).carts['buyer-1'] = { lines: l, combos: [], batches: [], redemption: [] };
+};
 let calls: MallCall[];
 let online: boolean;
 
@@ -104,16 +111,14 @@ describe('drawing the fixture', () => {
 describe('quantities', () => {
   it('sends the step on plus and reloads; minus to 0 asks, "取消" writes the step back, "确认" removes', async () => {
     mall.fullCart = false;
-    mall.carts['buyer-1'] = [
-      { goodsId: 'g1001', type: '', num: 2, userXS: '', relPrice: '', activityID: '', zhongbz: 2 },
-    ];
+    holds([{ goodsId: 'g1001', type: '', num: 2, userXS: '', relPrice: '', activityID: '', zhongbz: 2 }]);
     await openCart();
     tapOn(plus('g1001'));
     await tick(200);
     expect(form(sent('50004')[0])).toEqual({ xl: '2', id: 'g1001' });
     expect(sent('AllGuc23_app')).toHaveLength(2);
     expect(($('#txtnum_g1001') as HTMLInputElement).value).toBe('4');
-    mall.carts['buyer-1'][0]!.num = 2;
+    lines()[0]!.num = 2;
     await openCart();
     tapOn(minus('g1001'));
     expect($('#mb_box').textContent).toContain('商品数量等于0，是否要将其进行删除？');
@@ -198,14 +203,16 @@ describe('selection, gate and deletion', () => {
 
   it('deletes the marked items in edit mode and loads once after every removal answered', async () => {
     mall.fullCart = false;
-    mall.carts['buyer-1'] = ['g1001', 'g1002', 'g1003'].map((goodsId) => ({
-      goodsId,
-      type: '' as const,
-      num: 1,
-      userXS: '',
-      relPrice: '',
-      activityID: '',
-    }));
+    holds(
+      ['g1001', 'g1002', 'g1003'].map((goodsId) => ({
+        goodsId,
+        type: '' as const,
+        num: 1,
+        userXS: '',
+        relPrice: '',
+        activityID: '',
+      })),
+    );
     await openCart();
     tapOn($('#bianji'));
     expect([shown('del'), shown('gojs')]).toEqual([true, false]);
@@ -250,7 +257,7 @@ describe('selection, gate and deletion', () => {
     expect(cellOf('g1001').getAttribute('name')).toBe('false');
     await tick(200);
     expect(form(sent('50010_22_app')[0])).toEqual({ id: 'g1001', chk: '0', type: '0' });
-    expect(mall.carts['buyer-1']?.find((l) => l.goodsId === 'g1001')?.chk).toBe(0);
+    expect(lines().find((l) => l.goodsId === 'g1001')?.chk).toBe(0);
   });
 });
 
@@ -288,9 +295,7 @@ describe('a session that ended while the cart is on show', () => {
     ],
   ])('%s: %s', async (_name, act, then) => {
     mall.fullCart = false;
-    mall.carts['buyer-1'] = [
-      { goodsId: 'g1001', type: '', num: 2, userXS: '', relPrice: '', activityID: '', zhongbz: 1 },
-    ];
+    holds([{ goodsId: 'g1001', type: '', num: 2, userXS: '', relPrice: '', activityID: '', zhongbz: 1 }]);
     await openCart();
     installMemoryStore({});
     await act();

@@ -273,7 +273,7 @@ describe('the payment road of the reply', () => {
     await pay('货到付款', { submitRet: 'publicAccount' });
     expect([nav.CurrentID, getScreen('qmz_publicAccount_msg')?.['cheorderid']]).toEqual([
       'qmz_publicAccount_msg',
-      rig.mall.orders[0]?.orderNum,
+      rig.shop.orders['T1']?.at(-1)?.orderNum,
     ]);
   });
 

@@ -60,7 +60,7 @@ describe('category screen', () => {
       ['zb_000006x', undefined],
       ['zb_000007x', 'fl01'],
     ]);
-    expect(heads()).toContain('感冒用药');
+    expect(heads()).toContain('抗感染药');
     // The group without children shows its head and no grid.
     const last = [...document.querySelectorAll('.li_sort_right_template')].at(-1);
     expect(last?.querySelector('ul')).toBeNull();
@@ -92,13 +92,13 @@ describe('category screen', () => {
     await open();
     tapOn(leftItem('医疗器械'));
     await tick(100);
-    expect(heads()[0]).toBe('医疗器械类1');
+    expect(heads()[0]).toBe('检测器械');
     Open('qmz_search');
     await tick(100);
     Open('qmz_sort');
     await tick(1000);
     expect(chosen()).toBe('医疗器械');
-    expect(heads()[0]).toBe('医疗器械类1');
+    expect(heads()[0]).toBe('检测器械');
   });
 
   it('taps on A then B while A is slow show only B', async () => {
@@ -107,7 +107,7 @@ describe('category screen', () => {
     const mall = (name: string, f: URLSearchParams) => zonesArea.reply(name, new Map(f), state) ?? '';
     await answer(fake, 'zb_000006x', (f) => mall('zb_000006x', f));
     await answer(fake, 'zb_000007x', (f) => mall('zb_000007x', f));
-    tapOn(leftItem('中药饮片'));
+    tapOn(leftItem('感冒用药'));
     await tick();
     tapOn(leftItem('医疗器械'));
     await tick();
@@ -117,7 +117,7 @@ describe('category screen', () => {
     await tick();
     a?.respond(200, mall('zb_000007x', fieldsOf(a)));
     await tick();
-    expect(heads()).toEqual(['医疗器械类1', '医疗器械类2', '医疗器械类3']);
+    expect(heads()).toEqual(['检测器械', '护理用品', '注射用品']);
     expect(chosen()).toBe('医疗器械');
   });
 
@@ -130,7 +130,7 @@ describe('category screen', () => {
     const zonePosts = () => fake.posts.filter((p) => p.url.includes('zb_00000')).length;
     const before = zonePosts();
     await open();
-    expect([left().length, chosen(), heads()[0]]).toEqual([12, '中西成药', '感冒用药']);
+    expect([left().length, chosen(), heads()[0]]).toEqual([12, '中西成药', '抗感染药']);
     tapOn(leftItem('保健食品'));
     await tick(100);
     expect(heads()).toEqual([]);

@@ -116,6 +116,16 @@ describe('brand and maker directories', () => {
 
   it('entries: a missing count shows "0", five goods show three pictures; paging to the end', async () => {
     fromMall();
+    const mall = fake.autoRespond;
+    // The mall's brands all have their count and goods; the server may send a card without either.
+    fake.autoRespond = (post) => {
+      const r = mall?.(post);
+      if (!r?.text || !post.url.endsWith('li_bard_app')) return r;
+      const reply = JSON.parse(r.text) as { data: Record<string, unknown>[] };
+      if (reply.data[4]) delete reply.data[4]['count'];
+      if (reply.data[3]) reply.data[3]['sp'] = [];
+      return { ...r, text: JSON.stringify(reply) };
+    };
     await openDir('qmz_brand');
     expect(sent('li_bard_app')).toEqual([{ page: '1', count: '10' }]);
     const cards = [...document.querySelectorAll('.li_index_brand')];

@@ -20,6 +20,7 @@ import {
 import { readPayQrData, type PayQrData } from './records';
 import { CODE_PX, gatewayIcon, POLL_LIMIT_MS } from './qmz_pay_qrcode';
 import { openPayQr } from './families/gateway';
+import { shopOf } from '../../../test-mall/shop/index.ts';
 
 let rig: PaymentRig;
 beforeEach(() => {
@@ -140,7 +141,8 @@ describe('the QR payment page', () => {
   });
 
   it('fetches the data of a payment number alone and shows the server refusal otherwise', async () => {
-    const state = paymentState({ payMsgs: { X1: data().record as never } });
+    const state = paymentState();
+    shopOf(state).payments['X1'] = data().record;
     const asked = answerFromPaymentMall(rig.fake, state);
     Open('qmz_pay_qrcode', { payNum: 'X1' });
     await settle(0);

@@ -18,6 +18,7 @@ import {
   type PaymentRig,
 } from '../../testing/payment';
 import type { PaymentMallState } from '../../../test-mall/endpoints/payment.ts';
+import { shopOf, walletOf } from '../../../test-mall/shop/index.ts';
 import { rangeEnd, rangeStart } from './qmz_wallet_info';
 
 let rig: PaymentRig;
@@ -25,6 +26,8 @@ let state: PaymentMallState;
 beforeEach(() => {
   rig = paymentRig();
   state = paymentState();
+  // The buyer's wallet before a payment password is set.
+  Object.assign(walletOf(shopOf(state), 'T1'), { balance: 12.5, keySet: false });
   answerFromPaymentMall(rig.fake, state);
   Open('qmz_personal');
 });
@@ -84,7 +87,7 @@ describe('the wallet and its password', () => {
   });
 
   it('refuses the pad without a bound phone and closes it on leaving', async () => {
-    state.wallet = { balance: 0, keySet: false, bindMobile: '' };
+    Object.assign(walletOf(shopOf(state), 'T1'), { balance: 0, keySet: false, bindMobile: '' });
     Open('qmz_my_wallet');
     await settle();
     expect(text('money')).toBe('0.00');

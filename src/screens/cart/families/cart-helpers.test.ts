@@ -8,6 +8,7 @@ import { installFakeTransport, type FakePost, type FakeTransport } from '../../.
 import { installMemoryStore } from '../../../testing/memory-store';
 import { answerFromMall } from '../../../testing/mall-responder';
 import { cartArea, type CartMallState } from '../../../../test-mall/endpoints/cart';
+import { shopOf } from '../../../../test-mall/shop/index.ts';
 
 defineScreen({ ID: 'qmz_login', H: 0, HTMLFragment: '<div id="iscroll_qmz_login"></div>' });
 defineScreen({ ID: 'qmz_index', H: 0, HTMLFragment: '<div id="iscroll_qmz_index"></div>' });
@@ -321,7 +322,7 @@ describe('against the test mall', () => {
     expect(await add('g1007', '1')).toEqual(['抱歉，购物车最多能加入2个商品']);
     state.cartLicenceExpired = '药品经营许可证';
     expect(await add('g1001', '1')).toEqual(['抱歉，药品经营许可证 牌照过期了!']);
-    expect(state.carts['buyer-1']?.map((l) => [l.goodsId, l.num])).toEqual([
+    expect(shopOf(state).carts['buyer-1']?.lines.map((l) => [l.goodsId, l.num])).toEqual([
       ['g1001', 2],
       ['g1008', 8],
     ]);
@@ -331,8 +332,8 @@ describe('against the test mall', () => {
     await add('g1001', '2');
     installMemoryStore({ jwt: 'buyer-2' });
     await add('g1001', '3');
-    expect(state.carts['buyer-1']?.[0]?.num).toBe(2);
-    expect(state.carts?.['buyer-2']?.[0]?.num).toBe(3);
+    expect(shopOf(state).carts['buyer-1']?.lines[0]?.num).toBe(2);
+    expect(shopOf(state).carts['buyer-2']?.lines[0]?.num).toBe(3);
     installMemoryStore();
     await add('g1001', '1');
     expect(document.querySelector('#mb_box p')?.textContent).toBe('您未登录，是否前往登录？');

@@ -1,0 +1,222 @@
+/**
+ * A cart as the mall sends it: the records of its goods lines, promotion groups, combos, add-money
+ * goods and batches, priced by the mall (the data sets' prices; a limited-time line at its activity's
+ * price). The cart load sends the whole cart; the order preview and the order itself take its checked
+ * part (`checkedPart`), so the confirmation shows exactly what the cart would order.
+ */
+import type { Json } from '../area.ts';
+import { CART_COMBOS, CART_REDEMPTION, CART_RULES, mallActivities, mallGoods } from '../data/cart.ts';
+import { catalogueGoods } from '../data/goods.ts';
+import type { CartLine, ShopCart } from './index.ts';
+
+const wireOf = (id: string) => catalogueGoods.find((g) => g.item._id === id)?.item;
+
+/** The face fields of a goods record: name, spec, unit, maker, picture key... */
+export function face(id: string): Record<string, Json> {
+  const w = wireOf(id);
+  return {
+    spmc: w?.spmc ?? id,
+    spgg: w?.spgg ?? '',
+    spdw: w?.spdw ?? '盒',
+    spcj: w?.spcj ?? '',
+    spcd: w?.spcd ?? '',
+    spbh: w?.spbh ?? '',
+    sptm: w?.sptm ?? '',
+    iscfy: w?.iscfy ?? '',
+    invaliddate: '2026-12-31',
+  };
+}
+
+export const priceOf = (id: string): number =>
+  mallGoods.find((g) => g._id === id)?.spxsj ?? wireOf(id)?.spxsj ?? 0;
+export const stockOf = (id: string): number =>
+  mallGoods.find((g) => g._id === id)?.spkc ?? wireOf(id)?.spkc ?? 0;
+export const round2 = (n: number): number => Math.round(n * 100) / 100;
+
+/** The unit price a line is charged: a limited-time line at its activity's price. */
+export function linePrice(l: CartLine): number {
+  if (l.type !== 'xs') return priceOf(l.goodsId);
+  return mallActivities.find((a) => a.goodsId === l.goodsId)?.panic ?? priceOf(l.goodsId);
+}
+
+const isChecked = (x: { chk?: number }) => (x.chk ?? 1) !== 0;
+
+/** What the cart would order: its checked lines, combos, add-money goods and batches. */
+export function checkedPart(cart: ShopCart): ShopCart {
+  return {
+    lines: cart.lines.filter((l) => isChecked(l) && !l.invalid),
+    combos: cart.combos.filter(isChecked),
+    redemption: cart.redemption.filter(isChecked),
+    batches: cart.batches.filter((b) => isChecked(b) && b.num > 0),
+  };
+}
+
+function ruleRecord(r: (typeof CART_RULES)[number]): Record<string, Json> {
+  return { _id: r._id, name: r.name, type: r.type, offer: r.offer.map((o) => ({ ...o })) };
+}
+
+/** The cut a group of lines gets from its rule. */
+function groupCut(rule: (typeof CART_RULES)[number], amount: number): number {
+  return rule.kind === '满减' && amount >= rule.over ? rule.cut : 0;
+}
+
+/** How the mall draws a cart: lines cut to the stock (`store`), the add-money rule shown (`withRule`). */
+export interface CartView {
+  store: boolean;
+  withRule: boolean;
+}
+
+/** The cart's records, slot by slot, as the positional cart reply and the preview carry them. */
+export function cartRecords(cart: ShopCart, view: CartView) {
+  const lines = cart.lines;
+  const goods = (l: CartLine): Record<string, Json> => ({
+    ...face(l.goodsId),
+    goodsId: l.goodsId,
+    spkc: stockOf(l.goodsId),
+    zhongbz: l.zhongbz ?? wireOf(l.goodsId)?.zhongbz ?? 1,
+    num: l.num,
+    spxsj: linePrice(l),
+    weight: 100,
+    type: l.type,
+    userXS: l.userXS,
+    goodsUserXS: l.goodsUserXS ?? 0,
+    purchasePrice: l.purchasePrice ?? Number(l.relPrice || 0),
+    issj: l.invalid ? 0 : 1,
+    store: view.store ? 1 : 0,
+    onlinePayment: l.online === true,
+    chk: String(l.chk ?? 1),
+    goodOverFullDown: { offer: '', amount: 0 },
+  });
+  const goodsLines = lines.map((l): Json => [
+    goods(l),
+    (l.rules ?? []).flatMap((id) => {
+      const r = CART_RULES.find((x) => x._id === id);
+      return r ? [[ruleRecord(r), 0, l.rule === id ? 1 : 0, r.kind]] : [];
+    }),
+    l.chk ?? 1,
+  ]);
+  const groups = CART_RULES.flatMap((r): Json[] => {
+    const held = lines.filter((l) => l.rule === r._id);
+    if (held.length === 0) return [];
+    const checked = held.filter(isChecked);
+    const amount = round2(checked.reduce((s, l) => s + priceOf(l.goodsId) * l.num, 0));
+    const qty = checked.reduce((s, l) => s + l.num, 0);
+    const subs = r.perGoods
+      ? held.map((l) => {
+          const a = isChecked(l) ? round2(priceOf(l.goodsId) * l.num) : 0;
+          return ['', '', groupCut(r, a), a, '', '', '', '', '', '', '', l.goodsId];
+        })
+      : [];
+    const discount = r.perGoods ? subs.reduce((s, x) => s + (x[2] as number), 0) : groupCut(r, amount);
+    const gifts = r.gifts.map((g) => ({
+      ...g,
+      ...face(g.com_id),
+      name: g.name,
+      sptm: g.sptm,
+      price: g.price,
+    }));
+    return [
+      [
+        r._id,
+        r._id.toUpperCase(),
+        discount,
+        amount,
+        r.name,
+        r.kind,
+        gifts,
+        [],
+        '',
+        r.note,
+        qty,
+        r.perGoods ? 1 : 0,
+        subs,
+      ],
+    ];
+  });
+  const combos = cart.combos.map((c) => {
+    const offer = CART_COMBOS.find((o) => o.packageId === c.packageId);
+    return {
+      packageId: c.packageId,
+      packageName: offer?.packageName ?? c.packageId,
+      packageprice: offer?.packageprice ?? 0,
+      packageNum: c.num,
+      assemblyImage: '',
+      endTime: offer?.endTime ?? '',
+      chk: String(c.chk),
+      state: '',
+      onlinePayment: false,
+      weight: 300,
+      commodity: (offer?.goods ?? []).map((g) => ({
+        ...face(g.id),
+        packagepicture: '',
+        sptcj: g.sptcj,
+        number: g.number,
+      })),
+    };
+  });
+  const rule = {
+    _id: CART_REDEMPTION._id,
+    title: CART_REDEMPTION.title,
+    satisfy: CART_REDEMPTION.satisfy,
+    satisfy_price: CART_REDEMPTION.satisfy_price,
+    astrict: CART_REDEMPTION.astrict,
+    addCommodity: CART_REDEMPTION.goods.map((g) => ({
+      ...face(g._id),
+      _id: g._id,
+      spkc: g.spkc,
+      exchangePrice: g.exchangePrice,
+      userQuota: g.userQuota,
+      controlSalesIdentification: g.control,
+      chk: cart.redemption.some((r) => r.goodsId === g._id) ? '1' : '0',
+    })),
+  };
+  const withRule = view.withRule || cart.redemption.length > 0;
+  const redemption = cart.redemption.map((r) => {
+    const g = CART_REDEMPTION.goods.find((o) => o._id === r.goodsId);
+    return {
+      ...face(r.goodsId),
+      _id: r.goodsId,
+      rule_id: CART_REDEMPTION._id,
+      chk: String(r.chk),
+      exchangePrice: g?.exchangePrice ?? 0,
+      userQuota: r.num,
+      spkc: g?.spkc ?? 0,
+      onlinePayment: false,
+      state: '',
+      weight: 50,
+    };
+  });
+  const batches = cart.batches.map((b) => ({
+    batchArr_id: b.batchArr_id,
+    batchNumber: b.batchNumber,
+    goodsId: b.goodsId,
+    num: b.num,
+    chk: String(b.chk),
+    state: '',
+    sp: { ...face(b.goodsId), spxsj: b.price, zhongbz: 1, weight: b.weight, onlinePayment: false },
+    overDue: { expirationDate: new Date(2026, 5, 30).getTime() },
+    aear: { batchArr: { activityNum: b.stock } },
+  }));
+  return { goodsLines, groups, combos, rule, withRule, redemption, batches };
+}
+
+/** What the goods of a cart part cost: lines at their prices less their groups' cuts, combos, add-money goods, batches. */
+export function goodsAmount(part: ShopCart): number {
+  const lines = part.lines.reduce((s, l) => s + linePrice(l) * l.num, 0);
+  const cuts = CART_RULES.reduce((s, r) => {
+    const held = part.lines.filter((l) => l.rule === r._id);
+    if (held.length === 0) return s;
+    if (r.perGoods) return s + held.reduce((t, l) => t + groupCut(r, round2(priceOf(l.goodsId) * l.num)), 0);
+    return s + groupCut(r, round2(held.reduce((t, l) => t + priceOf(l.goodsId) * l.num, 0)));
+  }, 0);
+  const combos = part.combos.reduce(
+    (s, c) => s + (CART_COMBOS.find((o) => o.packageId === c.packageId)?.packageprice ?? 0) * c.num,
+    0,
+  );
+  const redemption = part.redemption.reduce(
+    (s, r) => s + (CART_REDEMPTION.goods.find((o) => o._id === r.goodsId)?.exchangePrice ?? 0) * r.num,
+    0,
+  );
+  const batches = part.batches.reduce((s, b) => s + b.price * b.num, 0);
+  return round2(lines - cuts + combos + redemption + batches);
+}

@@ -1,0 +1,267 @@
+/**
+ * The shop: the one state every area of the test mall reads and writes in a test scope. Areas stay
+ * the unit of endpoints, each with its own switches; what a buyer holds (his cart, orders, wallet and
+ * its ledger, coupons, points, addresses, favourites and history) and what the mall keeps across
+ * buyers (the order numbers, activity sales, coupons left, QR payments, recharges) live here, so what
+ * the cart holds is what the checkout previews and the order takes, and a payment on any road is
+ * seen by every area.
+ *
+ * The shop is seeded once per scope from the fixed data sets (data/): a buyer's records are opened on
+ * his first request from the same fixed set for every buyer, so a test signs in with any account and
+ * meets the same book. A buyer is his account (with the store account he entered) when the mall
+ * issued his session, else the session key the request carries (screen tests name sessions of their
+ * own).
+ */
+import type { RequestSession } from '../area.ts';
+import { seedAddresses, seedCoupons, seedInvoices, PAYMENT_PASSWORD } from '../data/checkout.ts';
+import type { CheckoutAddress, CheckoutCoupon, InvoiceEntry } from '../data/checkout.ts';
+import { homeCoupons } from '../data/home.ts';
+import { ledgerRows } from '../data/payment.ts';
+import { favourites, visits, type FavouriteRecord, type VisitRecord } from '../data/product-lists.ts';
+import { pastOrders, type ShopOrder } from '../data/orders.ts';
+
+export type { ShopOrder, OrderLine, OrderState } from '../data/orders.ts';
+
+// ---- the cart --------------------------------------------------------------------------------
+
+export interface CartLine {
+  goodsId: string;
+  /** Empty for an ordinary line, "xs" limited time, "xl" limited quantity. */
+  type: '' | 'xs' | 'xl';
+  num: number;
+  /** The quantity the buyer may buy at the promotional price (limited-time lines). */
+  userXS: string;
+  /** The original purchase price. */
+  relPrice: string;
+  activityID: string;
+  /** 1 checked (the default), 0 not. */
+  chk?: number;
+  /** The promotion rule the line takes part in; none for a plain line. */
+  rule?: string;
+  /** Rules the line may choose among (with `rule`). */
+  rules?: string[];
+  /** The mid-pack step, where the fixture sets one. */
+  zhongbz?: number;
+  invalid?: boolean;
+  online?: boolean;
+  goodsUserXS?: number;
+  purchasePrice?: number;
+}
+
+/** A checked cart line of `num` of the goods, ordinary unless `more` says otherwise. */
+export const cartLine = (goodsId: string, num: number, more: Partial<CartLine> = {}): CartLine => ({
+  goodsId,
+  type: '',
+  num,
+  userXS: '',
+  relPrice: '',
+  activityID: '',
+  chk: 1,
+  ...more,
+});
+
+export interface CartCombo {
+  packageId: string;
+  num: number;
+  chk: number;
+}
+
+export interface CartBatch {
+  batchArr_id: string;
+  goodsId: string;
+  batchNumber: string;
+  num: number;
+  chk: number;
+  price: number;
+  stock: number;
+  weight: number;
+}
+
+export interface CartRedemption {
+  goodsId: string;
+  num: number;
+  chk: number;
+}
+
+/** What a cart holds beside its goods lines. */
+export interface CartExtras {
+  combos: CartCombo[];
+  batches: CartBatch[];
+  redemption: CartRedemption[];
+}
+
+export interface ShopCart extends CartExtras {
+  lines: CartLine[];
+}
+
+// ---- the wallet --------------------------------------------------------------------------------
+
+export interface ShopWallet {
+  balance: number;
+  /** A payment password is set ... */
+  keySet: boolean;
+  /** ... and this is it. */
+  password: string;
+  bindMobile: string;
+}
+
+/** A movement of the wallet's ledger, as "q_x0000028x_app" lists it. */
+export interface LedgerEntry {
+  parms: {
+    /** Milliseconds since 1970, as text. */
+    cjtime: string;
+    /** "充值", "消费" or "退款". */
+    type: string;
+    state: string;
+    /** The amount, two decimals. */
+    rechargeValue: string;
+    /** The order or recharge it belongs to (movements of the mall's own). */
+    orderNum?: string;
+    /** How it was paid (movements of the mall's own). */
+    payRoad?: string;
+  };
+}
+
+// ---- payments ------------------------------------------------------------------------------------
+
+/** A wallet recharge started with a voucher, paid on a gateway. */
+export interface ShopRecharge {
+  orderNum: string;
+  buyer: string;
+  /** What the wallet gains ... */
+  money: number;
+  /** ... for what is paid. */
+  price: number;
+  /** The method it is paid by. */
+  method: string;
+  paid: boolean;
+}
+
+export interface Shop {
+  /** Cart of each buyer. */
+  carts: Record<string, ShopCart>;
+  /** Pieces sold at each activity's price. */
+  activitySold: Record<string, number>;
+  /** Orders of each buyer, oldest first: the fixed past orders, then those placed. */
+  orders: Record<string, ShopOrder[]>;
+  /** Orders placed in this scope (their numbers follow on from it). */
+  placed: number;
+  wallets: Record<string, ShopWallet>;
+  /** Ledger of each buyer's wallet, newest first. */
+  ledger: Record<string, LedgerEntry[]>;
+  /** Coupons each buyer holds (checkout's rules; claimed ones join them). */
+  coupons: Record<string, CheckoutCoupon[]>;
+  /** Home coupon ids each buyer claimed. */
+  claimed: Record<string, string[]>;
+  /** Home coupons left, by coupon id. */
+  couponStock: Record<string, number>;
+  points: Record<string, number>;
+  addresses: Record<string, CheckoutAddress[]>;
+  favourites: Record<string, FavouriteRecord[]>;
+  history: Record<string, VisitRecord[]>;
+  /** Invoices of each order. */
+  invoices: Record<string, InvoiceEntry[]>;
+  /** Invoice mails sent. */
+  mails: { orderNum: string; mail: string }[];
+  /** QR payment data filed by the QR page, by payment number. */
+  payments: Record<string, unknown>;
+  recharges: ShopRecharge[];
+  /** Delivery notes paid in this scope. */
+  notesPaid: string[];
+  /** Transfer vouchers submitted, by order. */
+  vouchers: Record<string, string[]>;
+}
+
+/** Every buyer starts with this wallet: the payment password of the test accounts is set. */
+export const SEED_WALLET: Readonly<ShopWallet> = {
+  balance: 1288.4,
+  keySet: true,
+  password: PAYMENT_PASSWORD,
+  bindMobile: '13800000000',
+};
+
+/** Every buyer's points at the start. */
+export const SEED_POINTS = 356.5;
+
+export function seedShop(): Shop {
+  return {
+    carts: {},
+    activitySold: {},
+    orders: {},
+    placed: 0,
+    wallets: {},
+    ledger: {},
+    coupons: {},
+    claimed: {},
+    couponStock: Object.fromEntries(homeCoupons.map((c) => [c._id, c.stock])),
+    points: {},
+    addresses: {},
+    favourites: {},
+    history: {},
+    invoices: Object.fromEntries(Object.entries(seedInvoices).map(([k, v]) => [k, v.map((i) => ({ ...i }))])),
+    mails: [],
+    payments: {},
+    recharges: [],
+    notesPaid: [],
+    vouchers: {},
+  };
+}
+
+/** The buyer a session stands for: the account (and store account) the mall signed in, else its key. */
+export function buyerOf(session: RequestSession): string {
+  const s = session.signIn;
+  if (!s) return session.key;
+  return s.store ? s.account + '/' + s.store : s.account;
+}
+
+/** A buyer's own copy of a fixed list. */
+const copy = <T>(v: readonly T[]): T[] => structuredClone(v) as T[];
+
+/** What the cart count says: the buyer's goods lines, combos and batches (none before his cart opens). */
+export function cartCount(shop: Shop, session: RequestSession | undefined): number {
+  const c = session ? shop.carts[buyerOf(session)] : undefined;
+  return c ? c.lines.length + c.combos.length + c.batches.length : 0;
+}
+
+/** The buyer's record in `all`, opened from the fixed data on first use. */
+function opened<V>(all: Record<string, V>, buyer: string, seed: () => V): V {
+  if (!Object.hasOwn(all, buyer)) all[buyer] = seed();
+  return all[buyer] as V;
+}
+
+const emptyCart = (): ShopCart => ({ lines: [], combos: [], batches: [], redemption: [] });
+
+/** The buyer's cart; `seed` gives a new cart its first content (empty by default). */
+export const cartOf = (shop: Shop, buyer: string, seed: () => ShopCart = emptyCart): ShopCart =>
+  opened(shop.carts, buyer, seed);
+export const walletOf = (shop: Shop, buyer: string): ShopWallet =>
+  opened(shop.wallets, buyer, () => ({ ...SEED_WALLET }));
+export const ledgerOf = (shop: Shop, buyer: string): LedgerEntry[] =>
+  opened(shop.ledger, buyer, () => copy(ledgerRows));
+export const ordersOf = (shop: Shop, buyer: string): ShopOrder[] =>
+  opened(shop.orders, buyer, () => copy(pastOrders));
+export const couponsOf = (shop: Shop, buyer: string): CheckoutCoupon[] =>
+  opened(shop.coupons, buyer, () => copy(seedCoupons));
+export const claimedOf = (shop: Shop, buyer: string): string[] => opened(shop.claimed, buyer, () => []);
+export const addressesOf = (shop: Shop, buyer: string): CheckoutAddress[] =>
+  opened(shop.addresses, buyer, () => copy(seedAddresses));
+export const favouritesOf = (shop: Shop, buyer: string): FavouriteRecord[] =>
+  opened(shop.favourites, buyer, () => copy(favourites));
+export const historyOf = (shop: Shop, buyer: string): VisitRecord[] =>
+  opened(shop.history, buyer, () => copy(visits));
+export const pointsOf = (shop: Shop, buyer: string): number => opened(shop.points, buyer, () => SEED_POINTS);
+
+const standalone = new WeakMap<object, Shop>();
+
+/**
+ * The shop of an area asked on its own (a screen test's `area.reply(endpoint, fields, state)`): one
+ * per state object, so a test's requests over one state share one shop.
+ */
+export function shopOf(state: object): Shop {
+  let shop = standalone.get(state);
+  if (!shop) {
+    shop = seedShop();
+    standalone.set(state, shop);
+  }
+  return shop;
+}

@@ -1,0 +1,226 @@
+/**
+ * Orders and payments of the shop. An order takes the checked part of the buyer's cart (which leaves
+ * the cart), is numbered after the orders placed before it in the scope, and costs what the cart's
+ * goods cost, with the freight, less the coupon used. A payment on any road (the wallet, a QR code,
+ * a transfer's vouchers) marks its order paid and writes a movement in the buyer's wallet ledger; a
+ * paid recharge fills the wallet.
+ */
+import { CART_COMBOS } from '../data/cart.ts';
+import type { CheckoutCoupon } from '../data/checkout.ts';
+import { buyerNotes } from '../data/payment-notes.ts';
+import { checkedPart, face, goodsAmount, linePrice, round2 } from './cart-view.ts';
+import {
+  couponsOf,
+  ledgerOf,
+  ordersOf,
+  walletOf,
+  type ShopCart,
+  type Shop,
+  type ShopOrder,
+  type ShopRecharge,
+} from './index.ts';
+
+/** The number of the next order placed in the scope. */
+export const nextOrderNum = (shop: Shop): string => 'DD' + String(20260101100 + shop.placed);
+
+/** What the buyer chose at the checkout. */
+export interface OrderTerms {
+  pay: string;
+  delivery: string;
+  addressId: string;
+  freight: number;
+  /** The coupon used, one the buyer holds. */
+  coupon: CheckoutCoupon | undefined;
+  remark: string;
+  submitted: ShopOrder['submitted'];
+}
+
+/** The cut a coupon gives an order of `goods` with `freight`: its amount, a discount, or the freight. */
+export function couponCut(c: CheckoutCoupon | undefined, goods: number, freight: number): number {
+  if (!c || (c.yhtj_name === 'yhtj_001' && goods < c.yhtj)) return 0;
+  switch (c.yhfa_name) {
+    case 'yhff_001':
+    case 'yhff_004':
+      return freight;
+    case 'yhff_002':
+      return c.yhfa;
+    case 'yhff_003':
+      return round2(((c.yhqall ?? goods) * (10 - c.yhfa)) / 10);
+  }
+}
+
+/** Places the order of the cart's checked part; the lines it takes leave the cart. */
+export function placeOrder(
+  shop: Shop,
+  buyer: string,
+  cart: ShopCart,
+  terms: OrderTerms,
+  now: number,
+): ShopOrder {
+  const part = checkedPart(cart);
+  const goods = goodsAmount(part);
+  const discount = couponCut(terms.coupon, goods, terms.freight);
+  const order: ShopOrder = {
+    orderNum: nextOrderNum(shop),
+    state: '待付款',
+    pay: terms.pay,
+    paidBy: '',
+    createdAt: now,
+    paidAt: 0,
+    lines: part.lines.map((l) => {
+      const f = face(l.goodsId);
+      const text = (k: string) => String(f[k] ?? '');
+      return {
+        goodsId: l.goodsId,
+        spmc: text('spmc'),
+        spgg: text('spgg'),
+        spdw: text('spdw'),
+        spcj: text('spcj'),
+        sptm: text('sptm'),
+        iscfy: text('iscfy'),
+        type: l.type,
+        num: l.num,
+        price: linePrice(l),
+      };
+    }),
+    packages: part.combos.map((c) => {
+      const offer = CART_COMBOS.find((o) => o.packageId === c.packageId);
+      return {
+        packageId: c.packageId,
+        packageName: offer?.packageName ?? c.packageId,
+        num: c.num,
+        price: offer?.packageprice ?? 0,
+      };
+    }),
+    batches: part.batches.map((b) => ({
+      batchArr_id: b.batchArr_id,
+      goodsId: b.goodsId,
+      batchNumber: b.batchNumber,
+      num: b.num,
+      price: b.price,
+    })),
+    redemption: part.redemption.map((r) => ({ goodsId: r.goodsId, num: r.num, price: 0 })),
+    goodsAmount: goods,
+    freight: terms.freight,
+    discount,
+    amount: round2(Math.max(0, goods + terms.freight - discount)),
+    addressId: terms.addressId,
+    delivery: terms.delivery,
+    coupon: terms.coupon?._id ?? '',
+    remark: terms.remark,
+    waybills: [],
+    submitted: terms.submitted,
+  };
+  cart.lines = cart.lines.filter((l) => !part.lines.includes(l));
+  cart.combos = cart.combos.filter((c) => !part.combos.includes(c));
+  cart.batches = cart.batches.filter((b) => !part.batches.includes(b));
+  cart.redemption = cart.redemption.filter((r) => !part.redemption.includes(r));
+  if (terms.coupon) {
+    const held = couponsOf(shop, buyer);
+    held.splice(held.indexOf(terms.coupon), 1);
+  }
+  ordersOf(shop, buyer).push(order);
+  shop.placed++;
+  return order;
+}
+
+/** The order of that number and its buyer, among the buyers the shop has opened. */
+export function findOrder(shop: Shop, orderNum: string): { buyer: string; order: ShopOrder } | undefined {
+  for (const [buyer, orders] of Object.entries(shop.orders)) {
+    const order = orders.find((o) => o.orderNum === orderNum);
+    if (order) return { buyer, order };
+  }
+  return undefined;
+}
+
+function ledgerEntry(type: string, amount: number, orderNum: string, payRoad: string, now: number) {
+  return {
+    parms: { cjtime: String(now), type, state: '成功', rechargeValue: amount.toFixed(2), orderNum, payRoad },
+  };
+}
+
+/** Marks an unpaid order paid by `paidBy` and writes the movement in the buyer's ledger. */
+export function markPaid(shop: Shop, buyer: string, order: ShopOrder, paidBy: string, now: number): void {
+  if (order.paidAt !== 0) return;
+  order.state = '待发货';
+  order.paidBy = paidBy;
+  order.paidAt = now;
+  ledgerOf(shop, buyer).unshift(ledgerEntry('消费', order.amount, order.orderNum, paidBy, now));
+}
+
+export const WALLET = '钱包余额支付';
+
+/** Pays an order from the buyer's wallet: "short" when the balance does not cover it. */
+export function payFromWallet(shop: Shop, buyer: string, order: ShopOrder, now: number): 'paid' | 'short' {
+  if (order.paidAt !== 0) return 'paid';
+  const w = walletOf(shop, buyer);
+  if (w.balance < order.amount) return 'short';
+  w.balance = round2(w.balance - order.amount);
+  markPaid(shop, buyer, order, WALLET, now);
+  return 'paid';
+}
+
+/** What a QR code or a payment page pays: an order, a wallet recharge ("cz") or a delivery note ("obo"). */
+export interface PaySubject {
+  kind: 'order' | 'cz' | 'obo';
+  num: string;
+  amount: number;
+  paid: boolean;
+  /** The gateway it is paid on: the payment chosen for an order, the method of a recharge. */
+  payName: string;
+  /** Marks it paid by `by` (a gateway's name, the wallet, a transfer). */
+  pay(by: string, now: number): void;
+}
+
+/** The subject of a payment by its pay type ("order", "cz", "obo") and number; undefined for none. */
+export function paySubject(shop: Shop, payType: string, num: string): PaySubject | undefined {
+  if (payType === 'order') {
+    const found = findOrder(shop, num);
+    if (!found) return undefined;
+    const { buyer, order } = found;
+    return {
+      kind: 'order',
+      num,
+      amount: order.amount,
+      paid: order.paidAt !== 0,
+      payName: order.pay,
+      pay: (by, now) => markPaid(shop, buyer, order, by, now),
+    };
+  }
+  if (payType === 'cz') {
+    const r = shop.recharges.find((x) => x.orderNum === num);
+    if (!r) return undefined;
+    return {
+      kind: 'cz',
+      num,
+      amount: r.price,
+      paid: r.paid,
+      payName: r.method,
+      pay: (by, now) => fillWallet(shop, r, by, now),
+    };
+  }
+  if (payType === 'obo') {
+    const n = buyerNotes.find((x) => x.outboundOrderNum === num);
+    if (!n) return undefined;
+    return {
+      kind: 'obo',
+      num,
+      amount: Number(n.paytotal),
+      paid: n.payState === '已支付' || shop.notesPaid.includes(num),
+      payName: '建行支付',
+      pay: () => {
+        if (!shop.notesPaid.includes(num)) shop.notesPaid.push(num);
+      },
+    };
+  }
+  return undefined;
+}
+
+/** A paid recharge: the wallet gains its money, and the ledger says so. */
+function fillWallet(shop: Shop, r: ShopRecharge, by: string, now: number): void {
+  if (r.paid) return;
+  r.paid = true;
+  const w = walletOf(shop, r.buyer);
+  w.balance = round2(w.balance + r.money);
+  ledgerOf(shop, r.buyer).unshift(ledgerEntry('充值', r.money, r.orderNum, by, now));
+}
