@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { useMallPage } from './fixture';
 import { PersonalScreen, P } from './screens/personal';
 import { jpegFile } from './screens/register';
+import { HomePage } from './screens/home';
 
 describe('the personal centre road', () => {
   const mp = useMallPage('prod');
@@ -68,5 +69,33 @@ describe('the personal centre road', () => {
     expect([box?.width, box?.height]).toEqual([360, 640]);
     await m.page.touchscreen.tap(180, 320);
     await m.page.waitForSelector('.picture-viewer', { state: 'detached' });
+  });
+});
+
+describe('announcements', () => {
+  const mp = useMallPage('prod');
+
+  it('a line of the home notice opens its announcement filled, as the list does', async () => {
+    const m = mp();
+    const home = new HomePage(m);
+    await home.coldStart();
+    await home.scrollTo(300);
+    // The ticker moves: tap the notice line that stands in its window, once one does.
+    const handle = await m.page.waitForFunction(() => {
+      const frame = document.getElementById('index_gg')!.getBoundingClientRect();
+      for (const li of document.querySelectorAll<HTMLElement>('#index_gg .li_index_news_rightOne[parms]')) {
+        const b = li.getBoundingClientRect();
+        const y = b.top + b.height / 2;
+        if (y > frame.top + 2 && y < frame.bottom - 2)
+          return { x: b.left + b.width / 2, y, title: li.textContent };
+      }
+      return null;
+    });
+    const line = (await handle.jsonValue()) as { x: number; y: number; title: string } | null;
+    expect(line).not.toBeNull();
+    await m.page.touchscreen.tap(line!.x, line!.y);
+    await m.page.waitForSelector('#qmz_notice_details');
+    await expect.poll(() => m.text('#qmz_notice_details #bt')).toBe(line!.title);
+    expect(await m.text('#qmz_notice_details #context')).toContain('尊敬的客户');
   });
 });

@@ -15,6 +15,7 @@ import {
   shortMaker,
   type WireGoods,
 } from './goods.ts';
+import { notices } from './personal.ts';
 
 export interface HomeGoodsRow {
   _id: string;
@@ -254,11 +255,8 @@ export const homeCoupons: readonly HomeCouponRow[] = [
   { _id: 'yh05', yhfa_name: 'yhff_002', yhfa: '5', yhtj_name: 'yhtj_002', yhtj: '', stock: 1 },
 ];
 
-export const homeNotices = [
-  { _id: 'n01', ggbt: '关于春节期间配送安排的通知' },
-  { _id: 'n02', ggbt: '新品上市：多款儿童用药已到货' },
-  { _id: 'n03', ggbt: '资质证书即将到期的客户请及时更新' },
-];
+/** The notice line: the three newest announcements, so that each opens its details. */
+export const homeNotices = notices.slice(0, 3).map(({ _id, ggbt }) => ({ _id, ggbt }));
 
 /** The timed sale: the sale price of each goods. */
 export const homeSale = goods(0, 7).map((g) => ({ panic: Math.round(g.spxsj * 80) / 100, goods: g }));

@@ -34,9 +34,9 @@ function loadPage(req: PageRequest): void {
       const reply = readNoticeRows(a.Text);
       if (reply.kind !== 'read') return list.failed(req);
       const { word, value: rows } = reply.value;
-      // The bare "0": no more announcements.
+      // The bare "0": no more announcements. An empty page ends the list too, rather than leaving
+      // the loading mark in the foot with paging stopped.
       if (word === '0') list.noData(req);
-      else if (rows.length === 0) list.settled(req);
       else list.rows(req, html`${rows.map(row)}`, rows.length);
     },
     undefined,

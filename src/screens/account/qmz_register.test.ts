@@ -115,6 +115,18 @@ describe('licence slots and the type list', () => {
   });
 
   it.each([
+    ['a refused post', { status: 500 }, ['服务器异常(500)']],
+    ['a lost connection', { status: 0 }, ['网络异常，请稍后重试']],
+    ['another state', { status: 200, text: '{"state":"err"}' }, []],
+    ['a reply that is not JSON', { status: 200, text: '<html>' }, []],
+  ])('types not loaded (%s): the list stays empty, a failed post tells why', async (_, answer, told) => {
+    const mallAnswer = rig.fake.autoRespond!;
+    rig.fake.autoRespond = (p) => (p.url.endsWith('/getUserType') ? answer : mallAnswer(p));
+    await open();
+    expect([document.querySelectorAll('#qyhide .qyTypeItem').length, toasts()]).toEqual([0, told]);
+  });
+
+  it.each([
     ['单体药店', 'four entries', true, false],
     ['连锁药店', 'five, entry 4 false', true, false],
     ['诊所', 'five, entry 4 true', false, false],

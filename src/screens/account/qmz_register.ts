@@ -153,7 +153,12 @@ function loadLicences(): void {
 /** `loadType`: the company types under the type row. */
 async function loadTypes(): Promise<void> {
   const res = await postDirect(G._Vajax + 'getUserType', sessionFields());
-  if (!res.ok) return;
+  // A post that failed tells why, as every direct post does; a reply of another state leaves the
+  // list as it was, and the submission's type check then tells the applicant.
+  if (!res.ok) {
+    t_s(res.message);
+    return;
+  }
   const r = readCompanyTypes(res.data);
   const list = $M('qyhide');
   if (r.kind === 'read' && r.value && list) putMarkup(list, typeRows(r.value));

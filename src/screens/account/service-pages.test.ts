@@ -45,6 +45,28 @@ describe('announcements', () => {
     expect(sent(rig.fake, 'select_noticelist_app')).toHaveLength(3);
   });
 
+  it.each([
+    ['the bare "0"', '0'],
+    ['an empty list', '[]'],
+  ])(
+    'ten announcements and a second page answered with %s: "公告加载完成" and no third request',
+    async (_, second) => {
+      const mall = rig.fake.autoRespond!;
+      rig.fake.autoRespond = (p) =>
+        p.url.endsWith('/select_noticelist_app') && new URLSearchParams(p.text).get('page') === '2'
+          ? { status: 200, text: second }
+          : mall(p);
+      Open('qmz_notice');
+      await settle(100);
+      qmz_notice.noticefy();
+      await settle(100);
+      expect([rows('.notice_list_line'), foot()]).toEqual([10, '公告加载完成']);
+      qmz_notice.noticefy();
+      await settle(100);
+      expect(sent(rig.fake, 'select_noticelist_app')).toHaveLength(2);
+    },
+  );
+
   it('a detail with an empty id opens the list after 200 ms', async () => {
     Open('qmz_notice_details', { id: '' });
     await settle(150);
