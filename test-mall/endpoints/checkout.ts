@@ -24,6 +24,7 @@ import {
   type FixtureLine,
   type InvoiceEntry,
 } from '../data/checkout.ts';
+import { qrPayment } from '../data/payment.ts';
 
 export interface PlacedOrder {
   orderNum: string;
@@ -43,7 +44,7 @@ export interface CheckoutMallState {
   submitRefusal: string;
   /** The bare "0" in place of an order. */
   submitNone: boolean;
-  /** "data" of a "dsf" reply: a gateway or QR start. */
+  /** "data" of a "dsf" reply: a gateway or QR start; undefined: the chosen gateway's QR start of the order. */
   gatewayData: unknown;
   /** "tn" of a UnionPay reply. */
   unionTn: string;
@@ -188,6 +189,17 @@ function payOf(fields: FormFields): string {
   }
 }
 
+/** The QR start of an order paid by a gateway: the whole payment data, with the amount the buyer saw. */
+function qrStart(fields: FormFields, orderNum: string): Record<string, unknown> {
+  let total = '';
+  try {
+    total = String((JSON.parse(fields.get('q') ?? '') as { sp_pay?: unknown }).sp_pay ?? '');
+  } catch {
+    total = '';
+  }
+  return { state: true, data: qrPayment(payOf(fields), orderNum, total, 'order') };
+}
+
 function couponUse(state: CheckoutMallState, id: string): string {
   const c = state.coupons.find((x) => x._id === id);
   if (!c) return '0';
@@ -202,10 +214,7 @@ export const checkoutArea = defineArea({
     submitRet: '',
     submitRefusal: '',
     submitNone: false,
-    gatewayData: {
-      state: true,
-      data: { code_con: 'https://pay.example.com/qr/1', openAddress: false, money: '88.75' },
-    },
+    gatewayData: undefined,
     unionTn: 'tn0001',
     memberDiscount: 10,
     memberSwitch: false,
@@ -315,7 +324,7 @@ export const checkoutArea = defineArea({
             data: { body: '商城订单', attach: '商城订单', out_trade_no: orderNum, total_fee: '8875' },
           });
         case 'dsf':
-          return json({ ...base, data: state.gatewayData });
+          return json({ ...base, data: state.gatewayData ?? qrStart(fields, orderNum) });
         case 'xded':
           return json({ ...base, state: 'ok' });
         case 'no':
