@@ -64,6 +64,23 @@ describe('checkout', () => {
     await expect.poll(() => c.total()).toBe('109.00');
   });
 
+  it('an order paid by a bank gateway shows its logo and amount on the QR payment page', async () => {
+    const m = mp();
+    const c = new CheckoutScreen(m);
+    await c.goto();
+    const total = await c.total();
+    await c.pay('建行支付');
+    await c.submit();
+    await m.page.waitForSelector('#qmz_pay_qrcode #paycodeImg[src^="data:image/png"]');
+    expect([await m.text('#payment'), await m.page.locator('#bankIcon').getAttribute('src')]).toEqual([
+      total,
+      'images/ccbicon.png',
+    ]);
+    await expect
+      .poll(async () => (await m.requestsTo('query_pay_result'))[0]?.fields['payType'])
+      .toBe('order');
+  });
+
   it("the invoices screen without an order shows the mall's word", async () => {
     const m = mp();
     const c = new CheckoutScreen(m);

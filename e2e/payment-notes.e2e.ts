@@ -25,6 +25,8 @@ describe('the delivery notes', () => {
     await shot(m, 'list0');
     await list.pageDrawn(1, 10);
     expect(await list.status()).toBe('加载更多...');
+    // The first card keeps the gap the cards keep between them below the tab row.
+    expect(await list.firstCardGap()).toBe(20);
     await shot(m, 'list');
 
     await list.swipeTo(2);

@@ -35,6 +35,15 @@ export class NoteList {
     });
   }
 
+  /** Design pixels between the tab row's bottom and the first card's top. */
+  firstCardGap(): Promise<number> {
+    return this.m.page.evaluate((card) => {
+      const tabs = document.querySelector('#qmz_outbound_order .li_order1')!.getBoundingClientRect();
+      const first = document.querySelector(card)!.getBoundingClientRect();
+      return Math.round(((first.top - tabs.bottom) * 640) / window.innerWidth);
+    }, NoteList.cards);
+  }
+
   count(): Promise<number> {
     return this.m.page.locator(NoteList.cards).count();
   }

@@ -44,8 +44,11 @@ export interface WxSdk {
   /** Answers whether the page runs in a mini-program's web view. */
   miniProgramEnv(cb: (inMiniProgram: boolean) => void): void;
   config(c: WxConfig): void;
-  /** Sets the share card for sharing to a chat; success and failure are not reported. */
-  updateAppMessageShareData(d: WxShareData): void;
+  /**
+   * Sets the share card for sharing to a chat; `unshared`, when given, runs when WeChat reports the
+   * share cancelled or failed. Success is not reported.
+   */
+  updateAppMessageShareData(d: WxShareData, unshared?: () => void): void;
   /**
    * Opens WeChat's scanner for QR codes and bar codes with the result returned to the page: `onResult`
    * gets the scanned text (a bar code reads as its code type, a comma and the digits). A cancel or a
@@ -64,7 +67,9 @@ export interface WxSdk {
 
 interface RawWx {
   config(c: WxConfig): void;
-  updateAppMessageShareData?(d: WxShareData & { success?: () => void; fail?: () => void }): void;
+  updateAppMessageShareData?(
+    d: WxShareData & { success?: () => void; fail?: () => void; cancel?: () => void },
+  ): void;
   scanQRCode?(o: {
     needResult: 0 | 1;
     scanType: string[];
@@ -108,7 +113,8 @@ export async function wx(): Promise<WxSdk> {
   impl = {
     miniProgramEnv: (cb) => raw.miniProgram?.getEnv((r) => cb(r.miniprogram === true)),
     config: (c) => raw.config(c),
-    updateAppMessageShareData: (d) => raw.updateAppMessageShareData?.(d),
+    updateAppMessageShareData: (d, unshared) =>
+      raw.updateAppMessageShareData?.(unshared ? { ...d, cancel: unshared, fail: unshared } : d),
     scanQRCode: (onResult) =>
       raw.scanQRCode?.({
         needResult: 1,

@@ -44,8 +44,9 @@ const header = html`<div rude="header" class="order_head modShadow">
   <div class="li_order1"><ul class="li_order1_ul" id="type_div"></ul></div>
 </div>`;
 
+// The list keeps the cards' own 20 of page grey above its first card too, clear of the tab row's shadow.
 const body = html`<div rude="page" id="iscroll_qmz_outbound_order">
-    <div class="order_main_box">
+    <div class="order_main_box" style="padding-top:20px">
       <div class="order_main" id="order_main"></div>
       <div class="ss_seemore" id="ss_seemore"></div>
     </div>

@@ -96,6 +96,23 @@ describe('the settlement by QR code', () => {
     expect(sent('saleman_pay_state')).toHaveLength(4);
   });
 
+  it('shows a code answered without its number and keeps watching the code before it', async () => {
+    rig.mall.settlePaidAfter = 3;
+    await settle(['CK20260320003']);
+    await choose('支付宝', '60');
+    await tick(3000);
+    const mall = rig.fake.autoRespond;
+    rig.fake.autoRespond = (post) =>
+      post.url.endsWith('/saleman_pay_outbound')
+        ? { status: 200, text: JSON.stringify({ state: 'success', data: { code_url: 'weixin://wxpay/x' } }) }
+        : mall?.(post);
+    await choose('微信支付');
+    await vi.waitFor(() => expect($('#payCode img')).not.toBeNull());
+    await tick(6000);
+    expect(sent('saleman_pay_state').map((f) => f.get('orderNum'))).toEqual(['SP0001', 'SP0001', 'SP0001']);
+    expect(nav.CurrentID).toBe('qmz_accounts_payable');
+  });
+
   it('stops the poll when left, and starts afresh at the next showing', async () => {
     rig.mall.settlePaidAfter = 0;
     await settle(['CK20260320003']);

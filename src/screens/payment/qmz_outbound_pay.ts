@@ -195,8 +195,9 @@ function choose(type: string): void {
       if (r.value.state !== 'success') return t_s(String(r.value.data ?? ''));
       const code = readSettlementCode(r.value.data);
       void drawCode(code.code_url);
+      // A code without its number cannot be watched; the one watched before stays watched, since
+      // the customer may have paid it already.
       if (code.orderNum !== '') startPoll(code.orderNum);
-      else stopPoll();
     },
   );
 }

@@ -17,6 +17,8 @@ import {
   settle,
   type PaymentRig,
 } from '../../testing/payment';
+import type { FakePost } from '../../testing/fake-transport';
+import { useWx } from '../../platform/wechat';
 import { readPayQrData, type PayQrData } from './records';
 import { CODE_PX, gatewayIcon, POLL_LIMIT_MS } from './qmz_pay_qrcode';
 import { openPayQr } from './families/gateway';
@@ -179,6 +181,46 @@ describe('the QR payment page', () => {
     tap('.reloadDesSpan');
     await answerLatest(rig.fake, 'reload_pay_qrcode', { state: 0 });
     expect(toasts()).toEqual(['抱歉，二维码刷新失败！']);
+  });
+
+  it.each([
+    ['fails on the network', (p: FakePost) => p.fail()],
+    ['meets a server error', (p: FakePost) => p.respond(500, 'Internal Server Error')],
+  ])('keeps the code without a word when a renewal %s', async (_what, end) => {
+    openPayQr(data({ isgx: true }));
+    await settle(0);
+    const code = await qrPicture(CODE, CODE_PX);
+    expect(await drawn(code)).toBe(code);
+    tap('.reloadDesSpan');
+    end(sentTo(rig.fake, 'reload_pay_qrcode')[0]!);
+    await settle(0);
+    expect([toasts(), img('paycodeImg').src]).toEqual([[], code]);
+  });
+
+  it('inside WeChat shares the payment by its number, and a cancelled share takes the hint down', async () => {
+    G.isWx = true;
+    const cards: { link: string; title: string }[] = [];
+    let unshared: (() => void) | undefined;
+    useWx({
+      updateAppMessageShareData: (d, onUnshared) => {
+        cards.push(d);
+        unshared = onUnshared;
+      },
+    });
+    openPayQr(data());
+    await settle(0);
+    tap('.wxShareCon');
+    await settle(0);
+    const payNum = getScreen('qmz_pay_qrcode')!['payNum'] as string;
+    expect(cards).toMatchObject([{ title: 'Q1001' }]);
+    expect(cards[0]!.link.endsWith('#p:qmz_pay_qrcode.payNum:' + payNum)).toBe(true);
+    const hint = document.getElementById('tdiv')!;
+    expect([hint.style.display, document.getElementById('textspan')!.textContent]).toEqual([
+      'block',
+      '请点击右上角图标打开列表点击“分享到朋友”',
+    ]);
+    unshared?.();
+    expect(hint.style.display).toBe('none');
   });
 
   it('shows the long-press hint inside WeChat only and hides the refresh line without isgx', async () => {

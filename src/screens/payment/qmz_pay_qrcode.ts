@@ -292,14 +292,19 @@ export const qmz_pay_qrcode = defineScreen(
         release();
       }, release);
     },
-    /** "点击刷新收付二维码": a new code for the same payment; the record handed over stays as it was. */
+    /**
+     * "点击刷新收付二维码": a new code for the same payment; the record handed over stays as it was. A
+     * reply that is no true renewal is refused; a request that never got its reply changes nothing.
+     */
     loadcode: () => {
       const { payData: d, showing } = qmz_pay_qrcode;
       if (!d) return;
       void postPay('reload_pay_qrcode', payFields(d)).then((res) => {
         if (!current(showing)) return;
-        const r = res.ok ? readRenewal(res.data) : undefined;
-        if (r?.kind === 'read' && r.value.ok) void drawCode(r.value.code, showing);
+        // A request that failed on the way is no refusal: it is logged, and the old code stays.
+        if (!res.ok) return console.debug('QR code not renewed', res.error, res.status);
+        const r = readRenewal(res.data);
+        if (r.kind === 'read' && r.value.ok) void drawCode(r.value.code, showing);
         else t_s('抱歉，二维码刷新失败！');
       });
     },
@@ -313,12 +318,11 @@ export const qmz_pay_qrcode = defineScreen(
         void wx()
           .then((sdk) => {
             sdk.showOptionMenu();
-            sdk.updateAppMessageShareData({
-              title,
-              desc: '',
-              link: shareLink(location.href, fragment),
-              imgUrl: thumb,
-            });
+            // A share the payer cancels, or that fails, takes the hint down again.
+            sdk.updateAppMessageShareData(
+              { title, desc: '', link: shareLink(location.href, fragment), imgUrl: thumb },
+              () => shown('tdiv', false),
+            );
             setText('textspan', SHARE_HINT);
             shown('tdiv', true, 'block');
           })
