@@ -53,15 +53,26 @@ describe('checkout', () => {
     expect((await m.area('checkout')).orders).toHaveLength(0);
   });
 
-  it('a coupon chosen by hand applies and shows on the confirmation', async () => {
+  it('a coupon chosen by hand on the road from the cart comes back on the confirmation with its amount and the total', async () => {
     const m = mp();
     const c = new CheckoutScreen(m);
-    await c.goto();
+    await c.fromCart();
+    // A change of payment drops a coupon: the payment first.
+    await c.pay('钱包余额支付');
+    expect([await m.text('#yhjname'), await c.total()]).toEqual(['暂无优惠券', '114.00']);
     await c.tap('.submit_goodMsg_couponName_icon');
     await m.page.waitForSelector('#qmz_selective_coupon .coupon_use');
     await c.showing(() => m.tap('#qmz_kfc_ul .coupon_li:first-child .coupon_use'));
+    expect(await m.page.evaluate(() => location.hash)).toBe('#p:qmz_submit');
     await expect.poll(() => m.text('#yhjname')).toBe('满100减5元');
-    await expect.poll(() => c.total()).toBe('109.00');
+    expect([await m.text('#qrdd_yhj'), await c.total()]).toEqual(['5.00', '109.00']);
+    expect((await m.requestsTo('useYhq_app')).map((r) => r.fields['id'])).toEqual(['yhq1']);
+    // The order carries the coupon.
+    await c.submit();
+    await m.page.waitForSelector('#paymentDiv1_submit', { state: 'visible' });
+    await c.keys('1', '3', '5', '7', '9', '0', 'ok');
+    await m.page.waitForSelector('#qmz_paid_success .paid_good');
+    expect((await m.area('checkout')).orders.map((o) => o.y)).toEqual(['yhq1']);
   });
 
   it("the invoices screen without an order shows the mall's word", async () => {
