@@ -75,6 +75,18 @@ describe('checkout', () => {
     expect((await m.area('checkout')).orders.map((o) => o.y)).toEqual(['yhq1']);
   });
 
+  it("UnionPay, which a browser cannot run, says so in the dialog in place of the platform's own text, and the order waits in the orders", async () => {
+    const m = mp();
+    const c = new CheckoutScreen(m);
+    await c.goto();
+    await c.pay('网银在线');
+    await c.submit();
+    await m.page.waitForSelector('#mb_box');
+    expect(await m.text('#mb_box p')).toBe('当前环境不支持该支付方式');
+    await m.page.waitForSelector('#qmz_my_order');
+    expect((await m.area('checkout')).orders).toHaveLength(1);
+  });
+
   it("the invoices screen without an order shows the mall's word", async () => {
     const m = mp();
     const c = new CheckoutScreen(m);
