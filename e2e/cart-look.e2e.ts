@@ -148,3 +148,40 @@ describe('the cart under theme colours', () => {
     expect(await background('#iqj_end')).toBe('rgb(255, 0, 0)');
   });
 });
+
+describe('the settle button', () => {
+  const mp = useMallPage('prod');
+
+  /** How far the label's middle lies from the button's, in CSS pixels. */
+  const labelOffset = (m: MallPage) =>
+    m.page.locator('#qmz_shopCart #gojs').evaluate((b) => {
+      const r = document.createRange();
+      r.selectNodeContents(b);
+      const t = r.getBoundingClientRect();
+      const o = b.getBoundingClientRect();
+      return Math.abs(t.top + t.bottom - (o.top + o.bottom)) / 2;
+    });
+
+  it('keeps its label in the middle with every line deselected, after the cart was left and edited', async () => {
+    const m = mp();
+    const cart = await CartScreen.signInAndOpen(m);
+    const token = (await m.page.evaluate(() => localStorage.getItem('jwt'))) ?? '';
+    await m.area('cart', {
+      carts: {
+        [token]: [{ goodsId: 'g1001', type: '', num: 4, userXS: '', relPrice: '12.5', activityID: '' }],
+      },
+    });
+    // Away and back by the tabs, into edit mode and out of it: the button is hidden and shown again.
+    await m.tap('#qmz_shopCart #_foot0');
+    await m.page.waitForSelector('#qmz_index');
+    await cart.openByTab();
+    await m.tap('#qmz_shopCart #bianji');
+    await m.tap('#qmz_shopCart #bianji');
+    await m.page.waitForSelector('#qmz_shopCart #gojs', { state: 'visible' });
+    expect(await labelOffset(m)).toBeLessThan(2);
+    await m.tap('#qmz_shopCart #shopAll');
+    await m.page.waitForSelector('#qmz_shopCart #gojs.addOrder');
+    expect(await m.text('#qmz_shopCart #gojs')).toBe('去结算');
+    expect(await labelOffset(m)).toBeLessThan(2);
+  });
+});
