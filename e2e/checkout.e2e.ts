@@ -4,8 +4,30 @@
  * order through the six-digit pad to the paid-success page, the coupon chooser and the invoices.
  */
 import { describe, expect, it } from 'vitest';
-import { useMallPage } from './fixture';
+import { useMallPage, type MallPage } from './fixture';
 import { CheckoutScreen } from './screens/checkout';
+
+/**
+ * Where an address line breaks inside a number: its text written again with the number pushed along
+ * one character at a time, through every place of the line; the shifts at which it broke.
+ */
+function brokenNumbers(m: MallPage, selector: string): Promise<string[]> {
+  return m.page.evaluate((sel) => {
+    const p = document.querySelector(sel);
+    const text = p?.lastChild;
+    if (!p || !text || text.nodeType !== Node.TEXT_NODE) return ['no address text'];
+    const out: string[] = [];
+    for (let k = 0; k < 24; k++) {
+      const before = '广东省广州市天河区' + '体'.repeat(k) + '西路';
+      text.textContent = before + '12345678号康宁大药房';
+      const r = document.createRange();
+      r.setStart(text, before.length);
+      r.setEnd(text, before.length + 8);
+      if (new Set([...r.getClientRects()].map((x) => Math.round(x.top))).size > 1) out.push(String(k));
+    }
+    return out;
+  }, selector);
+}
 
 describe('checkout', () => {
   const mp = useMallPage('prod');
@@ -38,6 +60,17 @@ describe('checkout', () => {
     expect(JSON.parse(orders[0]?.q ?? '{}')).toMatchObject({ dzid: 'ad2', pay: '钱包余额支付' });
     expect(await m.text('#ss_seemore')).toBe('下拉加载更多...');
     expect(m.errors).toEqual([]);
+  });
+
+  it('a delivery address wraps between words, never inside a house number, on the confirmation and in the book', async () => {
+    const m = mp();
+    const c = new CheckoutScreen(m);
+    await c.goto();
+    await expect.poll(() => m.text('#address_div')).toContain('体育西路88号');
+    expect(await brokenNumbers(m, '#qmz_submit #address_div .submit_delivery_address_con p')).toEqual([]);
+    await c.tap('#address_div');
+    await m.page.waitForSelector('#qmz_add_manage .addManage_line');
+    expect(await brokenNumbers(m, '#qmz_add_manage .addManage_line')).toEqual([]);
   });
 
   it('a wrong password counts the tries left on the pad', async () => {
