@@ -641,8 +641,8 @@ export function CartScreen(o: CartScreenOptions) {
       );
       holder.querySelector('.sldiv')?.setAttribute('event', ev('closeChange'));
       document.body.appendChild(holder);
-      const input = holder.querySelector('input');
-      input?.setAttribute('type', 'number');
+      // The dialog's field stays a text field with the decimal keyboard: a number field would ignore
+      // its five-character limit (and the caret placement).
       iptSec('#changeNum_ipt');
     },
     qdChange: (t: TapArg) => {
