@@ -274,6 +274,19 @@ describe('the address book and editor', () => {
     sel.dispatchEvent(new Event('change'));
   };
 
+  /** Fills the consignee, a mobile number and the street, saves, and answers the fields sent. */
+  async function saveForm(name: string, street: string): Promise<Record<string, string>> {
+    for (const [id, v] of [
+      ['newAdd_name', name],
+      ['newAdd_phone', '13912345678'],
+      ['newAdd_street', street],
+    ] as const)
+      (document.getElementById(id) as HTMLInputElement).value = v;
+    tap('.newAdd_save');
+    await settle();
+    return Object.fromEntries(callsTo(rig, 'Address_app')[0] ?? []);
+  }
+
   it('a city without counties offers "请选择" alone, and the address saves without a district', async () => {
     Open('qmz_newAdd', { record: '' });
     await settle();
@@ -282,15 +295,7 @@ describe('the address book and editor', () => {
     expect(options('newAdd_area').length).toBeGreaterThan(1);
     choose('newAdd_city', '4419');
     expect(options('newAdd_area')).toEqual([['0', '请选择']]);
-    for (const [id, v] of [
-      ['newAdd_name', '孙'],
-      ['newAdd_phone', '13912345678'],
-      ['newAdd_street', '东城大道1号'],
-    ] as const)
-      (document.getElementById(id) as HTMLInputElement).value = v;
-    tap('.newAdd_save');
-    await settle();
-    expect(Object.fromEntries(callsTo(rig, 'Address_app')[0] ?? [])).toMatchObject({ s1: '东莞市', q: '' });
+    expect(await saveForm('孙', '东城大道1号')).toMatchObject({ s1: '东莞市', q: '' });
   });
 
   it('shown again, answers a change of city once', async () => {
@@ -314,20 +319,9 @@ describe('the address book and editor', () => {
   it('sends an empty district for a province without one', async () => {
     Open('qmz_newAdd', { record: '' });
     await settle();
-    const prov = document.getElementById('newAdd_prov') as HTMLSelectElement;
-    prov.value = '11';
-    prov.dispatchEvent(new Event('change'));
-    const city = document.getElementById('newAdd_city') as HTMLSelectElement;
-    city.selectedIndex = 1;
-    for (const [id, v] of [
-      ['newAdd_name', '钱'],
-      ['newAdd_phone', '13912345678'],
-      ['newAdd_street', '长安街1号'],
-    ] as const)
-      (document.getElementById(id) as HTMLInputElement).value = v;
-    tap('.newAdd_save');
-    await settle();
-    expect(Object.fromEntries(callsTo(rig, 'Address_app')[0] ?? [])).toMatchObject({ s: '北京市', q: '' });
+    choose('newAdd_prov', '11');
+    (document.getElementById('newAdd_city') as HTMLSelectElement).selectedIndex = 1;
+    expect(await saveForm('钱', '长安街1号')).toMatchObject({ s: '北京市', q: '' });
   });
 });
 
