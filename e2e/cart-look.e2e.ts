@@ -1,7 +1,8 @@
 /**
  * The cart's look, measured on the live screen at two phone widths against the test mall: each walk
  * of the look table opens the cart once and steps through its dialogs and sheets, comparing every
- * check in each state. Then, with the theme's button colour set, a disabled settle button stays grey.
+ * check in each state. Then, with the theme's button colour set, a disabled settle button stays grey,
+ * and its label stays in the middle after the cart was left and edited.
  */
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';

@@ -1,7 +1,8 @@
 /**
  * The cart in Chromium at 360x640 with touch, against the test mall: goods added from the list show
  * in the cart opened by tab 3; a step changes the server's quantity; a long press offers "收藏"; the
- * gate passes into the order confirmation; edit mode deletes the marked lines.
+ * gate passes into the order confirmation; edit mode deletes the marked lines; the typed quantity
+ * keeps to its five characters.
  */
 import { describe, expect, it } from 'vitest';
 import { useMallPage } from './fixture';

@@ -1,7 +1,8 @@
 /**
  * Checkout in Chromium against the test mall, with real touch: the cart's gate into the confirmation
  * with its totals, a delivery address chosen in the address book that survives the reload, a wallet
- * order through the six-digit pad to the paid-success page, the coupon chooser and the invoices.
+ * order through the six-digit pad to the paid-success page, the coupon chooser, addresses that
+ * never wrap inside a number, UnionPay where the browser cannot run it, and the invoices.
  */
 import { describe, expect, it } from 'vitest';
 import { useMallPage, type MallPage } from './fixture';
