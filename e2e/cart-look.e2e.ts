@@ -1,7 +1,8 @@
 /**
  * The cart's look, measured on the live screen at two phone widths against the test mall: each walk
  * of the look table opens the cart once and steps through its dialogs and sheets, comparing every
- * check in each state. Then, with the theme's button colour set, a disabled settle button stays grey.
+ * check in each state. Then, with the theme's button colour set, a disabled settle button stays grey,
+ * and its label stays in the middle after the cart was left and edited.
  */
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -146,5 +147,42 @@ describe('the cart under theme colours', () => {
     expect(await m.page.locator('#qmz_shopCart #gojs').getAttribute('class')).toContain('addOrder');
     // The redemption sheet's "确定" wears the same class as the settle button and is enabled.
     expect(await background('#iqj_end')).toBe('rgb(255, 0, 0)');
+  });
+});
+
+describe('the settle button', () => {
+  const mp = useMallPage('prod');
+
+  /** How far the label's middle lies from the button's, in CSS pixels. */
+  const labelOffset = (m: MallPage) =>
+    m.page.locator('#qmz_shopCart #gojs').evaluate((b) => {
+      const r = document.createRange();
+      r.selectNodeContents(b);
+      const t = r.getBoundingClientRect();
+      const o = b.getBoundingClientRect();
+      return Math.abs(t.top + t.bottom - (o.top + o.bottom)) / 2;
+    });
+
+  it('keeps its label in the middle with every line deselected, after the cart was left and edited', async () => {
+    const m = mp();
+    const cart = await CartScreen.signInAndOpen(m);
+    const token = (await m.page.evaluate(() => localStorage.getItem('jwt'))) ?? '';
+    await m.area('cart', {
+      carts: {
+        [token]: [{ goodsId: 'g1001', type: '', num: 4, userXS: '', relPrice: '12.5', activityID: '' }],
+      },
+    });
+    // Away and back by the tabs, into edit mode and out of it: the button is hidden and shown again.
+    await m.tap('#qmz_shopCart #_foot0');
+    await m.page.waitForSelector('#qmz_index');
+    await cart.openByTab();
+    await m.tap('#qmz_shopCart #bianji');
+    await m.tap('#qmz_shopCart #bianji');
+    await m.page.waitForSelector('#qmz_shopCart #gojs', { state: 'visible' });
+    expect(await labelOffset(m)).toBeLessThan(2);
+    await m.tap('#qmz_shopCart #shopAll');
+    await m.page.waitForSelector('#qmz_shopCart #gojs.addOrder');
+    expect(await m.text('#qmz_shopCart #gojs')).toBe('去结算');
+    expect(await labelOffset(m)).toBeLessThan(2);
   });
 });

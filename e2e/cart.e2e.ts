@@ -1,7 +1,8 @@
 /**
  * The cart in Chromium at 360x640 with touch, against the test mall: goods added from the list show
  * in the cart opened by tab 3; a step changes the server's quantity; a long press offers "收藏"; the
- * gate passes into the order confirmation; edit mode deletes the marked lines.
+ * gate passes into the order confirmation; edit mode deletes the marked lines; the typed quantity
+ * keeps to its five characters.
  */
 import { describe, expect, it } from 'vitest';
 import { useMallPage } from './fixture';
@@ -58,5 +59,21 @@ describe('the cart', () => {
     await m.page.waitForSelector('#qmz_shopCart #li_gwc_stat', { state: 'visible' });
     expect((await m.requestsTo('AddGuc2')).at(-1)?.fields).toMatchObject({ xl: '-10', id: goodsId });
     expect(m.errors).toEqual([]);
+  });
+
+  it('the typed quantity takes five characters at most and sends what it took', async () => {
+    const m = mp();
+    await CartScreen.signInAndOpen(m, { fullCart: true });
+    const field = '#qmz_shopCart [id="txtnum_g1001"]';
+    await m.page.locator(field).scrollIntoViewIfNeeded();
+    await m.tap(field);
+    await m.page.waitForSelector('#changeNum_ipt', { state: 'visible' });
+    // The field takes the focus 200 ms after it opens, with its value put back.
+    await m.page.waitForTimeout(300);
+    await m.tap('#changeNum_ipt');
+    await m.page.keyboard.type('1000000');
+    expect(await m.page.locator('#changeNum_ipt').inputValue()).toBe('10000');
+    await m.tap('.sldiv4 .sldiv2');
+    await expect.poll(async () => (await m.requestsTo('50004_1_app')).at(-1)?.fields['xl']).toBe('10000');
   });
 });

@@ -1,11 +1,34 @@
 /**
  * Checkout in Chromium against the test mall, with real touch: the cart's gate into the confirmation
  * with its totals, a delivery address chosen in the address book that survives the reload, a wallet
- * order through the six-digit pad to the paid-success page, the coupon chooser and the invoices.
+ * order through the six-digit pad to the paid-success page, the coupon chooser, addresses that
+ * never wrap inside a number, UnionPay where the browser cannot run it, and the invoices.
  */
 import { describe, expect, it } from 'vitest';
-import { useMallPage } from './fixture';
+import { useMallPage, type MallPage } from './fixture';
 import { CheckoutScreen } from './screens/checkout';
+
+/**
+ * Where an address line breaks inside a number: its text written again with the number pushed along
+ * one character at a time, through every place of the line; the shifts at which it broke.
+ */
+function brokenNumbers(m: MallPage, selector: string): Promise<string[]> {
+  return m.page.evaluate((sel) => {
+    const p = document.querySelector(sel);
+    const text = p?.lastChild;
+    if (!p || !text || text.nodeType !== Node.TEXT_NODE) return ['no address text'];
+    const out: string[] = [];
+    for (let k = 0; k < 24; k++) {
+      const before = '广东省广州市天河区' + '体'.repeat(k) + '西路';
+      text.textContent = before + '12345678号康宁大药房';
+      const r = document.createRange();
+      r.setStart(text, before.length);
+      r.setEnd(text, before.length + 8);
+      if (new Set([...r.getClientRects()].map((x) => Math.round(x.top))).size > 1) out.push(String(k));
+    }
+    return out;
+  }, selector);
+}
 
 describe('checkout', () => {
   const mp = useMallPage('prod');
@@ -40,6 +63,17 @@ describe('checkout', () => {
     expect(m.errors).toEqual([]);
   });
 
+  it('a delivery address wraps between words, never inside a house number, on the confirmation and in the book', async () => {
+    const m = mp();
+    const c = new CheckoutScreen(m);
+    await c.goto();
+    await expect.poll(() => m.text('#address_div')).toContain('体育西路88号');
+    expect(await brokenNumbers(m, '#qmz_submit #address_div .submit_delivery_address_con p')).toEqual([]);
+    await c.tap('#address_div');
+    await m.page.waitForSelector('#qmz_add_manage .addManage_line');
+    expect(await brokenNumbers(m, '#qmz_add_manage .addManage_line')).toEqual([]);
+  });
+
   it('a wrong password counts the tries left on the pad', async () => {
     const m = mp();
     await m.area('checkout', { keyTries: {} });
@@ -53,15 +87,38 @@ describe('checkout', () => {
     expect(await c.placed()).toHaveLength(0);
   });
 
-  it('a coupon chosen by hand applies and shows on the confirmation', async () => {
+  it('a coupon chosen by hand on the road from the cart comes back on the confirmation with its amount and the total', async () => {
     const m = mp();
     const c = new CheckoutScreen(m);
-    await c.goto();
+    await c.fromCart();
+    // A change of payment drops a coupon: the payment first.
+    await c.pay('钱包余额支付');
+    expect([await m.text('#yhjname'), await c.total()]).toEqual(['暂无优惠券', '114.00']);
     await c.tap('.submit_goodMsg_couponName_icon');
     await m.page.waitForSelector('#qmz_selective_coupon .coupon_use');
     await c.showing(() => m.tap('#qmz_kfc_ul .coupon_li:first-child .coupon_use'));
+    expect(await m.page.evaluate(() => location.hash)).toBe('#p:qmz_submit');
     await expect.poll(() => m.text('#yhjname')).toBe('满100减5元');
-    await expect.poll(() => c.total()).toBe('109.00');
+    expect([await m.text('#qrdd_yhj'), await c.total()]).toEqual(['5.00', '109.00']);
+    expect((await m.requestsTo('useYhq_app')).map((r) => r.fields['id'])).toEqual(['yhq1']);
+    // The order carries the coupon.
+    await c.submit();
+    await m.page.waitForSelector('#paymentDiv1_submit', { state: 'visible' });
+    await c.keys('1', '3', '5', '7', '9', '0', 'ok');
+    await m.page.waitForSelector('#qmz_paid_success .paid_good');
+    expect((await m.area('checkout')).orders.map((o) => o.y)).toEqual(['yhq1']);
+  });
+
+  it("UnionPay, which a browser cannot run, says so in the dialog in place of the platform's own text, and the order waits in the orders", async () => {
+    const m = mp();
+    const c = new CheckoutScreen(m);
+    await c.goto();
+    await c.pay('网银在线');
+    await c.submit();
+    await m.page.waitForSelector('#mb_box');
+    expect(await m.text('#mb_box p')).toBe('当前环境不支持该支付方式');
+    await m.page.waitForSelector('#qmz_my_order');
+    expect((await m.area('checkout')).orders).toHaveLength(1);
   });
 
   it('an order paid by a bank gateway shows its logo and amount on the QR payment page', async () => {

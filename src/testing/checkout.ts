@@ -11,7 +11,6 @@ import { G } from '../core/globals';
 import { getScreen } from '../core/registry';
 import { endPaymentRig, paymentRig, type PaymentRig } from './payment';
 import { choicesOf, resetChoices } from '../screens/cart/families/order-choices';
-import { takeCouponOutcome } from '../screens/cart/families/coupon-choice';
 
 export interface CheckoutRig extends PaymentRig {
   mall: CheckoutMallState;
@@ -56,7 +55,6 @@ export function checkoutRig(stored?: Record<string, string>): CheckoutRig {
   resetChoices('qmz_submit', 'gate');
   // The coupon mode survives the resets; every test starts with the automatic choice allowed.
   choicesOf('qmz_submit').isChooseYhj = true;
-  takeCouponOutcome('qmz_submit');
   rig.fake.autoRespond = (post) => {
     if (!post.url.startsWith(G._Vajax)) return undefined;
     const endpoint = post.url.slice(G._Vajax.length);

@@ -267,23 +267,62 @@ describe('the address book and editor', () => {
     if (!saved) expect(toasts()).toEqual(['请输入正确的手机号码']);
   });
 
-  it('sends an empty district for a province without one', async () => {
-    Open('qmz_newAdd', { record: '' });
-    await settle();
-    const prov = document.getElementById('newAdd_prov') as HTMLSelectElement;
-    prov.value = '11';
-    prov.dispatchEvent(new Event('change'));
-    const city = document.getElementById('newAdd_city') as HTMLSelectElement;
-    city.selectedIndex = 1;
+  const options = (id: string) =>
+    [...(document.getElementById(id) as HTMLSelectElement).options].map((o) => [o.value, o.textContent]);
+  const choose = (id: string, value: string) => {
+    const sel = document.getElementById(id) as HTMLSelectElement;
+    sel.value = value;
+    sel.dispatchEvent(new Event('change'));
+  };
+
+  /** Fills the consignee, a mobile number and the street, saves, and answers the fields sent. */
+  async function saveForm(name: string, street: string): Promise<Record<string, string>> {
     for (const [id, v] of [
-      ['newAdd_name', '钱'],
+      ['newAdd_name', name],
       ['newAdd_phone', '13912345678'],
-      ['newAdd_street', '长安街1号'],
+      ['newAdd_street', street],
     ] as const)
       (document.getElementById(id) as HTMLInputElement).value = v;
     tap('.newAdd_save');
     await settle();
-    expect(Object.fromEntries(callsTo(rig, 'Address_app')[0] ?? [])).toMatchObject({ s: '北京市', q: '' });
+    return Object.fromEntries(callsTo(rig, 'Address_app')[0] ?? []);
+  }
+
+  it('a city without counties offers "请选择" alone, and the address saves without a district', async () => {
+    Open('qmz_newAdd', { record: '' });
+    await settle();
+    choose('newAdd_city', '4401');
+    expect(options('newAdd_area')[0]).toEqual(['0', '请选择']);
+    expect(options('newAdd_area').length).toBeGreaterThan(1);
+    choose('newAdd_city', '4419');
+    expect(options('newAdd_area')).toEqual([['0', '请选择']]);
+    expect(await saveForm('孙', '东城大道1号')).toMatchObject({ s1: '东莞市', q: '' });
+  });
+
+  it('shown again, answers a change of city once', async () => {
+    for (const id of ['qmz_newAdd', 'qmz_add_manage', 'qmz_newAdd'] as const) {
+      Open(id, id === 'qmz_newAdd' ? { record: '' } : { formHTML: 1 });
+      await settle();
+    }
+    // Each answer puts a fresh district select in the wrapper.
+    let answers = 0;
+    const seen = new MutationObserver((records) => {
+      for (const r of records) answers += [...r.addedNodes].filter((n) => n.nodeName === 'SELECT').length;
+    });
+    seen.observe(document.getElementById('newAdd_area_div') as HTMLElement, { childList: true });
+    choose('newAdd_city', '4401');
+    await settle(0);
+    seen.disconnect();
+    expect(answers).toBe(1);
+    expect(options('newAdd_area')[0]).toEqual(['0', '请选择']);
+  });
+
+  it('sends an empty district for a province without one', async () => {
+    Open('qmz_newAdd', { record: '' });
+    await settle();
+    choose('newAdd_prov', '11');
+    (document.getElementById('newAdd_city') as HTMLSelectElement).selectedIndex = 1;
+    expect(await saveForm('钱', '长安街1号')).toMatchObject({ s: '北京市', q: '' });
   });
 });
 

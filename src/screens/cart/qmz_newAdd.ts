@@ -17,6 +17,7 @@ const ID = 'qmz_newAdd';
 const ev = (h: string) => ID + '.' + h;
 /** 广东省: the province the form starts on. */
 const START_PROVINCE = 44;
+const PLACEHOLDER = '请选择';
 /** A mainland mobile number: "1", then 3 to 9, then nine digits. */
 const MOBILE = /^1[3-9]\d{9}$/;
 
@@ -39,18 +40,31 @@ function showSwitch(): void {
   if (sw) sw.className = qmz_newAdd.isDefault ? 'newAdd_switch newAdd_switch_on' : 'newAdd_switch';
 }
 
+/** The district select for the city `code`: its counties, or "请选择" alone for a city without any. */
+function cityChanged(code: string): void {
+  changeCity(code, 'newAdd_area');
+  if (hasCounties(code)) return;
+  // The shared cascade leaves one empty option there; this form names its placeholder.
+  const area = select('newAdd_area');
+  if (!area) return;
+  removeOptions(area);
+  const o = document.createElement('option');
+  o.value = '0';
+  o.textContent = PLACEHOLDER;
+  area.add(o);
+}
+
+/**
+ * The change actions of the province and city selects. Set as the selects' own handlers, so that a
+ * showing sets them again in place of adding one more each time.
+ */
 function bindSelects(): void {
-  select('newAdd_prov')?.addEventListener('change', (e) => {
-    changeComplexProvince(
-      (e.target as HTMLSelectElement).value,
-      divisions.sub_array,
-      'newAdd_city',
-      'newAdd_area',
-    );
-  });
-  select('newAdd_city')?.addEventListener('change', (e) => {
-    changeCity((e.target as HTMLSelectElement).value, 'newAdd_area');
-  });
+  const prov = select('newAdd_prov');
+  if (prov)
+    prov.onchange = () =>
+      changeComplexProvince(prov.value, divisions.sub_array, 'newAdd_city', 'newAdd_area');
+  const city = select('newAdd_city');
+  if (city) city.onchange = () => cityChanged(city.value);
 }
 
 function setUp(): void {
@@ -111,9 +125,10 @@ function addaddr(): void {
   const district = chosenText('newAdd_area').trim();
   const cityCode = select('newAdd_city')?.value ?? '0';
   if (name === '') return t_s('收货人不能为空');
-  if (city === '' || city === '请选择') return t_s('请输入市');
+  if (city === '' || city === PLACEHOLDER) return t_s('请输入市');
   // A city with counties needs one; cities without (东莞, 中山) and the municipalities go without.
-  if (areaShown && district === '请选择' && cityCode !== '0' && hasCounties(cityCode)) return t_s('请输入区');
+  if (areaShown && district === PLACEHOLDER && cityCode !== '0' && hasCounties(cityCode))
+    return t_s('请输入区');
   if (street === '') return t_s('请输入详细地址');
   if (phone === '') return t_s('手机号码不能为空');
   if (!MOBILE.test(phone)) return t_s('请输入正确的手机号码');
@@ -123,7 +138,7 @@ function addaddr(): void {
       ['n', name],
       ['s', chosenText('newAdd_prov')],
       ['s1', city],
-      ['q', areaShown && district !== '请选择' ? district : ''],
+      ['q', areaShown && district !== PLACEHOLDER ? district : ''],
       ['d', street],
       ['m', ''],
       ['p', phone],

@@ -1,7 +1,7 @@
 /**
  * `qmz_selective_coupon` ("使用优惠券"): the buyer's coupons for the order being confirmed. "立即使用"
  * asks the mall about the coupon, measures it against the order amount the confirmation handed over,
- * and gives the confirmation the coupon (or the refusal, which clears it) for its next showing.
+ * and opens the confirmation with the coupon; a refused coupon clears the confirmation's and stays.
  */
 import { G } from '../../core/globals';
 import { html, parms, putMarkup } from '../../core/markup';
@@ -15,11 +15,11 @@ import { $M, nav, Open, togoback } from '../../core/view-core';
 import { plainHeader } from './checkout-markup';
 import { readCouponList, readCouponUse, type CouponRule } from './checkout-records';
 import { benefitFits, couponBenefit } from './families/order-totals';
-import { offerCoupon } from './families/coupon-choice';
+import { refuseCoupon } from './families/coupon-choice';
 import type { GoodsPrice } from './families/order-totals';
 
 const ID = 'qmz_selective_coupon';
-/** The confirmation the chooser serves: it takes the outcome on its next showing. */
+/** The confirmation the chooser serves. */
 const CONFIRMATION = 'qmz_submit';
 const ev = (h: string) => ID + '.' + h;
 const NOT_MET = '抱歉，未达到使用优惠券条件!';
@@ -158,20 +158,19 @@ function useYhj(t: TapArg): void {
       const money = Number(qmz_selective_coupon.money) || 0;
       const benefit = couponBenefit(coupon, money, count);
       if (benefit === undefined) {
-        offerCoupon(CONFIRMATION, { kind: 'refused' });
+        refuseCoupon(CONFIRMATION);
         return t_s(NOT_MET);
       }
       if (!benefitFits(benefit, money)) {
-        offerCoupon(CONFIRMATION, { kind: 'refused' });
+        refuseCoupon(CONFIRMATION);
         return t_s(TOO_BIG);
       }
-      offerCoupon(CONFIRMATION, {
-        kind: 'chosen',
-        user_yhq: coupon._id,
+      Open(CONFIRMATION, {
         yhjName: coupon.gzname,
         qrdd_yhj: benefit,
+        user_yhq: coupon._id,
+        isChooseYhj: true,
       });
-      Open(CONFIRMATION);
     },
   );
 }

@@ -8,6 +8,7 @@ import { pressDialog } from '../../testing/mall';
 import { callsTo, checkoutRig, endCheckoutRig, type CheckoutRig } from '../../testing/checkout';
 import { useAlipay } from '../../platform/alipay';
 import { useUnionPay } from '../../platform/unionpay';
+import { useAlert } from '../../platform/alert';
 import { submitReset } from './records';
 import { choicesOf } from './families/order-choices';
 
@@ -23,6 +24,7 @@ beforeEach(() => {
 afterEach(() => {
   useAlipay(undefined);
   useUnionPay(undefined);
+  useAlert(undefined);
   endCheckoutRig();
 });
 
@@ -306,6 +308,21 @@ describe('the payment road of the reply', () => {
     if (answer === null) await settle(15_000);
     expect([nav.CurrentID, toasts()]).toEqual([screen, told]);
   });
+
+  it.each([
+    ['is missing', undefined, '当前环境不支持该支付方式'],
+    ['fails in its own words', new Error('银联控件初始化失败'), '银联控件初始化失败'],
+    ['fails with an internal text', new Error('UPPayControl: null activity'), '支付失败'],
+  ])(
+    'the UnionPay plug-in that %s is told in the alert; the order waits in the orders',
+    async (_w, e, said) => {
+      const alerts: string[] = [];
+      useAlert({ alert: (t) => alerts.push(t) });
+      if (e) useUnionPay({ pay: () => Promise.reject(e) });
+      await pay('网银在线');
+      expect([alerts, nav.CurrentID]).toEqual([[said], 'qmz_my_order']);
+    },
+  );
 
   it('a reply matching no road leads to the orders', async () => {
     await pay('货到付款', { submitRet: 'someday' });

@@ -18,6 +18,7 @@ import { html, NO_URL, ownUrl, safeUrl, type SafeUrl } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open, routeOf, togoback, type BackGuard } from '../../core/view-core';
 import { MsgBox, t_s } from '../../core/msg';
+import { shareFailureText } from '../../core/failure-text';
 import { postDirect, sessionFields, type DirectResult } from '../../core/direct-post';
 import { encodeValue } from '../../core/url';
 import { qrPicture } from '../../core/qr';
@@ -326,7 +327,7 @@ export const qmz_pay_qrcode = defineScreen(
             setText('textspan', SHARE_HINT);
             shown('tdiv', true, 'block');
           })
-          .catch((e: unknown) => t_s(e instanceof Error ? e.message : String(e)));
+          .catch((e: unknown) => t_s(shareFailureText(e)));
         return;
       }
       weChatApp()
@@ -339,7 +340,7 @@ export const qmz_pay_qrcode = defineScreen(
         })
         .then(
           () => t_s('分享成功'),
-          (e: unknown) => t_s('分享失败: ' + (e instanceof Error ? e.message : String(e))),
+          (e: unknown) => t_s(shareFailureText(e)),
         );
     },
     /** The share hint's "关闭". */

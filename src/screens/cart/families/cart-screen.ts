@@ -531,7 +531,8 @@ export function CartScreen(o: CartScreenOptions) {
     Logout: () => {
       screen.loadTag++;
       setText('bianji', '编辑');
-      shown('gojs', true, BLOCK);
+      // The settle button takes its display from its class: the disabled look centres its label.
+      shown('gojs', true);
       shown('del', false);
       shown('sxdiv', false);
       shown('li_gwc_stat', false);
@@ -640,8 +641,8 @@ export function CartScreen(o: CartScreenOptions) {
       );
       holder.querySelector('.sldiv')?.setAttribute('event', ev('closeChange'));
       document.body.appendChild(holder);
-      const input = holder.querySelector('input');
-      input?.setAttribute('type', 'number');
+      // The dialog's field stays a text field with the decimal keyboard: a number field would ignore
+      // its five-character limit (and the caret placement).
       iptSec('#changeNum_ipt');
     },
     qdChange: (t: TapArg) => {
@@ -847,7 +848,7 @@ export function CartScreen(o: CartScreenOptions) {
       setText('bianji', on ? '完成' : '编辑');
       shown('del', on, BLOCK);
       shown('sxdiv', on && screen.hasSxGood, BLOCK);
-      shown('gojs', !on, BLOCK);
+      shown('gojs', !on);
     },
     win_FUN_del: (t: TapArg) => removal(p(t, 'type'), p(t, 'gwcid'), p(t, 'num'), true),
     collo: (t: TapArg) => {

@@ -1,21 +1,23 @@
 /**
- * The coupon a chooser settled for an order confirmation, waiting for the confirmation's next showing.
- * Kept with the confirmation's choices rather than applied at once, so that the phone's back key
- * brings it along as well as a tap.
+ * What the coupon chooser settles for an order confirmation: a chosen coupon goes with the opening of
+ * the confirmation as its hand-off; a refusal leaves the chooser on show and clears the coupon in the
+ * confirmation's kept choices, so that going back (by tap or by the phone's back key) shows none.
  */
-import { choicesOf, type CouponOutcome } from './order-choices';
+import { choicesOf } from './order-choices';
 
-export type { CouponOutcome };
-
-/** Keeps the chooser's outcome for the confirmation `screenId` (the last one wins). */
-export function offerCoupon(screenId: string, o: CouponOutcome): void {
-  choicesOf(screenId).pendingCoupon = o;
+/** The confirmation's coupon fields as the chooser hands them over with the opening. */
+export interface CouponPickHandOff {
+  yhjName: string;
+  /** The shown benefit: an amount with two decimals, or "包邮". */
+  qrdd_yhj: string;
+  user_yhq: string;
+  isChooseYhj: true;
 }
 
-/** The outcome waiting for the confirmation `screenId`, once: it takes it on showing. */
-export function takeCouponOutcome(screenId: string): CouponOutcome | undefined {
-  const c = choicesOf(screenId);
-  const o = c.pendingCoupon;
-  c.pendingCoupon = undefined;
-  return o;
+/**
+ * The coupon was refused: the confirmation `screenId` keeps none, and looks up none by itself either,
+ * since the buyer was choosing by hand.
+ */
+export function refuseCoupon(screenId: string): void {
+  Object.assign(choicesOf(screenId), { user_yhq: '', yhjName: '', qrdd_yhj: '0.00', isChooseYhj: false });
 }

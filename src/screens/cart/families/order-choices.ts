@@ -1,19 +1,12 @@
 /**
  * The choices an order confirmation keeps across its showings (address, delivery, pick-up point,
  * payment, coupon, freight, invoice flag and the working lines): fields of the confirmation screen.
- * The paid-success pages reset them here before the next checkout, and the coupon chooser leaves its
- * outcome here; the confirmation itself reads and writes them. Nothing else of a confirmation is
- * reached from outside.
+ * The paid-success pages reset them here before the next checkout, and the coupon chooser clears the
+ * coupon here when it refuses one; the confirmation itself reads and writes them. Nothing else of a
+ * confirmation is reached from outside.
  */
 import { getScreen } from '../../../core/registry';
 import type { GoodsLine, PackageLine, RedemptionEntry } from './order-totals';
-
-/**
- * The coupon a chooser settled, waiting for the confirmation's next showing: a chosen coupon with its
- * benefit, or a refusal that clears the coupon.
- */
-export type CouponOutcome =
-  { kind: 'chosen'; user_yhq: string; yhjName: string; qrdd_yhj: string } | { kind: 'refused' };
 
 export interface OrderChoices {
   /** Delivery address id, sent as `dzid`; empty blocks the order. */
@@ -51,8 +44,6 @@ export interface OrderChoices {
   user_yhq: string;
   /** While true and no coupon is applied, the totals look up the best coupon. Neither reset touches it. */
   isChooseYhj: boolean;
-  /** The coupon chooser's outcome, taken on the next showing. Neither reset touches it. */
-  pendingCoupon: CouponOutcome | undefined;
 }
 
 export function freshChoices(): OrderChoices {
@@ -80,7 +71,6 @@ export function freshChoices(): OrderChoices {
     qrdd_yhj: 0,
     user_yhq: '',
     isChooseYhj: true,
-    pendingCoupon: undefined,
   };
 }
 
@@ -97,11 +87,7 @@ export function choicesOf(screenId: string): OrderChoices {
  */
 export function resetChoices(screenId: string, by: 'gate' | 'paid'): void {
   const c = choicesOf(screenId);
-  const keep = { isChooseYhj: c.isChooseYhj, pendingCoupon: c.pendingCoupon, g_s: c.g_s };
-  Object.assign(c, freshChoices(), {
-    fp: false,
-    isChooseYhj: keep.isChooseYhj,
-    pendingCoupon: keep.pendingCoupon,
-  });
+  const keep = { isChooseYhj: c.isChooseYhj, g_s: c.g_s };
+  Object.assign(c, freshChoices(), { fp: false, isChooseYhj: keep.isChooseYhj });
   if (by === 'paid') Object.assign(c, { qrdd_yhj: '0.0', g_s: keep.g_s });
 }

@@ -46,7 +46,7 @@ import {
 import type { SubmitHandOff } from '../records';
 import { gateOutcome } from '../cart-gate';
 import type { Rec } from '../../../core/fields';
-import { takeCouponOutcome } from './coupon-choice';
+import type { CouponPickHandOff } from './coupon-choice';
 import { freshChoices, type OrderChoices } from './order-choices';
 import {
   benefitFits,
@@ -70,7 +70,7 @@ export interface AddressPickHandOff {
   chosenAddress: string;
 }
 
-export type OrderSubmitHandOff = SubmitHandOff | AddressPickHandOff;
+export type OrderSubmitHandOff = SubmitHandOff | AddressPickHandOff | CouponPickHandOff;
 
 export interface OrderSubmitVariant {
   readonly ID: string;
@@ -585,17 +585,6 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
 
   const addsubimt = () => {
     shown('submit_bg_mod', true, 'block');
-    const outcome = takeCouponOutcome(ID);
-    if (outcome?.kind === 'chosen')
-      Object.assign(ch(), {
-        user_yhq: outcome.user_yhq,
-        yhjName: outcome.yhjName,
-        qrdd_yhj: outcome.qrdd_yhj,
-        isChooseYhj: true,
-      });
-    // A refused coupon leaves none, and no automatic one either: the buyer was choosing by hand.
-    else if (outcome?.kind === 'refused')
-      Object.assign(ch(), { user_yhq: '', yhjName: '', qrdd_yhj: '0.00', isChooseYhj: false });
     showCoupon();
     shown('choosePickUp', false);
     setText('psTxt', '');
@@ -1004,6 +993,11 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         if ('chosenAddress' in h) {
           c.address_che = 1;
           c.chosenAddress = h.chosenAddress;
+          return;
+        }
+        if ('isChooseYhj' in h) {
+          const { yhjName, qrdd_yhj, user_yhq } = h;
+          Object.assign(c, { yhjName, qrdd_yhj, user_yhq, isChooseYhj: true });
           return;
         }
         Object.assign(c, h, {

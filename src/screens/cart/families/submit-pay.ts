@@ -6,6 +6,7 @@
 import { t_s, NO_ANSWER } from '../../../core/msg';
 import { post } from '../../../core/post';
 import { readJson } from '../../../core/reply';
+import { failureText, NO_PAYMENT_HERE } from '../../../core/failure-text';
 import { Open } from '../../../core/view-core';
 import type { ScreenId } from '../../../core/handoff';
 import { alertBox } from '../../../platform/alert';
@@ -94,7 +95,8 @@ export function li_wyzf(rec: unknown, ends: PayEnds = BUYER_ENDS): void {
       Open(ends.orders);
     })
     .catch((e: unknown) => {
-      alertBox(e instanceof Error ? e.message : String(e));
+      // The plug-in's own words only when they are the buyer's; its absence is said plainly.
+      alertBox(failureText(e, { unavailable: NO_PAYMENT_HERE, other: '支付失败' }));
       Open(ends.orders);
     });
 }

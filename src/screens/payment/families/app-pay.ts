@@ -1,7 +1,8 @@
 /**
  * The app's payment SDKs: Alipay with the server's signed order text, and WeChat's app payment with
  * the server's signed answer. Without their plug-ins (a browser) both fail, and the callers take
- * their failure toasts.
+ * their failure toasts (a payment this environment cannot make says so; a plug-in's own text shows only in the buyer's
+ * language).
  *
  * Usage:
  *   const end = await payByAlipay(url);   // 'paid' | 'ended' | 'ignored'
@@ -9,7 +10,8 @@
  */
 import { t_s } from '../../../core/msg';
 import { alipay } from '../../../platform/alipay';
-import { weChatApp, NOT_AVAILABLE } from '../../../platform/wechat-app';
+import { weChatApp } from '../../../platform/wechat-app';
+import { failureText, isUnavailable, NO_PAYMENT_HERE } from '../../../core/failure-text';
 import type { WxAppPayAnswer } from '../records';
 
 /** How an Alipay payment ended for the caller: paid, ended otherwise (toast shown), or nothing to do. */
@@ -39,7 +41,10 @@ export async function payByAlipay(orderString: string): Promise<AlipayEnd> {
     const status = (e as { resultStatus?: unknown } | null)?.resultStatus;
     if (status === '6001') t_s('取消支付');
     else if (status !== undefined) t_s(JSON.stringify(status));
-    else t_s('订单支付失败');
+    else {
+      console.debug('Alipay failed', e);
+      t_s(isUnavailable(e) ? NO_PAYMENT_HERE : '订单支付失败');
+    }
     return 'ended';
   }
 }
@@ -58,8 +63,7 @@ export async function payByWeChatApp(a: WxAppPayAnswer): Promise<boolean> {
     });
     return true;
   } catch (e) {
-    const reason = e instanceof Error ? e.message : String(e);
-    t_s(reason === NOT_AVAILABLE ? '支付失败：未安装微信' : reason);
+    t_s(failureText(e, { unavailable: NO_PAYMENT_HERE, other: '支付失败' }));
     return false;
   }
 }

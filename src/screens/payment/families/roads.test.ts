@@ -209,28 +209,41 @@ describe('the app SDK payments', () => {
     expect(toasts()).toEqual(shown);
   });
 
-  it('Alipay without its plug-in ends with the failure toast', async () => {
+  it.each([
+    ['without its plug-in says the payment cannot run here', undefined, '当前环境不支持该支付方式'],
+    ['failing without a status ends with the failure toast', new Error('bridge lost'), '订单支付失败'],
+  ])('Alipay %s', async (_what, failure, shown) => {
+    if (failure) useAlipay({ pay: () => Promise.reject(failure) });
     expect(await payByAlipay('sig')).toBe('ended');
-    expect(toasts()).toEqual(['订单支付失败']);
+    expect(toasts()).toEqual([shown]);
   });
 
-  it('WeChat app payment passes the six fields and reports a failure', async () => {
+  const answer = {
+    appid: 'A',
+    partnerid: 'P',
+    prepayid: 'W',
+    noncestr: 'N',
+    timestamp: '1',
+    package: 'Sign=WXPay',
+    sign: 'S',
+  };
+
+  it('WeChat app payment passes the six fields', async () => {
     const paid = vi.fn(async () => {});
     useWeChatApp({ pay: paid });
-    const a = {
-      appid: 'A',
-      partnerid: 'P',
-      prepayid: 'W',
-      noncestr: 'N',
-      timestamp: '1',
-      package: 'Sign=WXPay',
-      sign: 'S',
-    };
-    expect(await payByWeChatApp(a)).toBe(true);
-    expect(paid).toHaveBeenCalledWith(a);
-    useWeChatApp({ pay: () => Promise.reject(new Error('用户取消')) });
-    expect(await payByWeChatApp(a)).toBe(false);
-    expect(toasts()).toEqual(['用户取消']);
+    expect(await payByWeChatApp(answer)).toBe(true);
+    expect(paid).toHaveBeenCalledWith(answer);
+  });
+
+  // WeChat's own words are told; the shell's and a plug-in's internal texts never are.
+  it.each([
+    ["in WeChat's words", new Error('用户取消'), '用户取消'],
+    ['with an internal text', new Error('Invalid prepay id'), '支付失败'],
+    ['for want of the plug-in', undefined, '当前环境不支持该支付方式'],
+  ])('WeChat app payment failing %s', async (_what, failure, shown) => {
+    useWeChatApp(failure ? { pay: () => Promise.reject(failure) } : undefined);
+    expect(await payByWeChatApp(answer)).toBe(false);
+    expect(toasts()).toEqual([shown]);
   });
 });
 
