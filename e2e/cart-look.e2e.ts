@@ -166,10 +166,14 @@ describe('the settle button', () => {
   it('keeps its label in the middle with every line deselected, after the cart was left and edited', async () => {
     const m = mp();
     const cart = await CartScreen.signInAndOpen(m);
-    const token = (await m.page.evaluate(() => localStorage.getItem('jwt'))) ?? '';
-    await m.area('cart', {
+    await m.area('shop', {
       carts: {
-        [token]: [{ goodsId: 'g1001', type: '', num: 4, userXS: '', relPrice: '12.5', activityID: '' }],
+        buyer01: {
+          lines: [{ goodsId: 'g1001', type: '', num: 4, userXS: '', relPrice: '12.5', activityID: '' }],
+          combos: [],
+          batches: [],
+          redemption: [],
+        },
       },
     });
     // Away and back by the tabs, into edit mode and out of it: the button is hidden and shown again.

@@ -106,7 +106,7 @@ describe('checkout', () => {
     await m.page.waitForSelector('#paymentDiv1_submit', { state: 'visible' });
     await c.keys('1', '3', '5', '7', '9', '0', 'ok');
     await m.page.waitForSelector('#qmz_paid_success .paid_good');
-    expect((await m.area('checkout')).orders.map((o) => o.y)).toEqual(['yhq1']);
+    expect((await c.placed()).map((o) => o.coupon)).toEqual(['yhq1']);
   });
 
   it("UnionPay, which a browser cannot run, says so in the dialog in place of the platform's own text, and the order waits in the orders", async () => {
@@ -118,7 +118,7 @@ describe('checkout', () => {
     await m.page.waitForSelector('#mb_box');
     expect(await m.text('#mb_box p')).toBe('当前环境不支持该支付方式');
     await m.page.waitForSelector('#qmz_my_order');
-    expect((await m.area('checkout')).orders).toHaveLength(1);
+    expect(await c.placed()).toHaveLength(1);
   });
 
   it('an order paid by a bank gateway shows its logo and amount on the QR payment page', async () => {
