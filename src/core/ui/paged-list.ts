@@ -52,6 +52,8 @@ export interface PagedScrollListOptions {
   readonly emptyBlock: () => SafeHtml;
   /** What it shows when the server says there is nothing (more), rows or none; default as a list that ended. */
   readonly noDataText?: string;
+  /** What it shows when a page comes without a row, rows or none; default as a list that ended. */
+  readonly emptyPageText?: string;
   /** When page 1 removes the rows shown: when its reply comes (default) or when it is asked. */
   readonly clearPageOne?: 'reply' | 'request';
   /** A short page leaves `_isnull` at 1 (with `_s` false, which stops paging just the same). Default false. */
@@ -173,6 +175,7 @@ export class PagedScrollList {
       const list = this.listEl();
       if (lead && list) putMarkup(list, lead, 'beforeend');
       this.finish();
+      if (this.o.emptyPageText !== undefined) this.status(this.o.emptyPageText);
       return true;
     }
     const el = this.listEl();
