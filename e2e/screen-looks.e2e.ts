@@ -288,6 +288,17 @@ describe('the floats', () => {
     expect(await m.page.locator('#qmz_index .ruv_index_float').isVisible()).toBe(true);
   });
 
+  it("on search results at rest after opening no float hides a card's button, in a web view without resize observers too", async () => {
+    const m = mp();
+    // Older phone web views have none: the floats then learn of the first page from its drawing alone.
+    await m.context.addInitScript(() => {
+      delete (window as { ResizeObserver?: unknown }).ResizeObserver;
+    });
+    // A guest's second card of this search has its "加购" under the cart float at rest.
+    await new SearchScreen(m).searchFor('片');
+    expect(await coveredOnTheWay(m, GoodsList.scrollArea, 100, 0)).toEqual([]);
+  });
+
   it("on the goods list no float hides a card's button", async () => {
     const m = mp();
     await signIn(m, 'buyer01', { toHome: true });

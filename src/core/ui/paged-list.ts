@@ -16,6 +16,7 @@ import { nav } from '../view-core';
 import type { ScrollArea } from '../scroll';
 import { NO_ANSWER, t_s } from '../msg';
 import type { Reply } from '../reply';
+import { recheckFloats } from './floats';
 
 /** The paging fields of a list screen's module. */
 export interface PagedListState {
@@ -265,6 +266,8 @@ export class PagedScrollList {
 
   private refreshSoon(): void {
     setTimeout(() => this.scrollArea()?.refresh(), 0);
+    // Floats over the list step off the rows just drawn, the first page's too, with no scroll.
+    recheckFloats(this.scrollArea()?.el);
   }
 
   /** The end rule, run at every scroll end of the screen's scroll area. */
