@@ -173,4 +173,30 @@ describe('the home page look', () => {
       ).toEqual([s, true, true]);
     }
   });
+
+  it.each([360, 720])(
+    'at %i pixels wide every notice line is as tall as the ticker window it stops in',
+    async (width) => {
+      const m = mp();
+      await m.page.setViewportSize({ width, height: 640 });
+      const h = new HomePage(m);
+      await h.coldStart();
+      await h.reveal('#index_gg');
+      await m.page.waitForSelector('#index_gg.swiper-initialized');
+      const { window, lines } = await m.page.evaluate(() => {
+        const box = document.getElementById('index_gg')!;
+        return {
+          window: box.getBoundingClientRect().height,
+          lines: [...box.querySelectorAll<HTMLElement>('.li_index_news_rightOne')].map((l) => ({
+            top: l.offsetTop,
+            height: l.getBoundingClientRect().height,
+          })),
+        };
+      });
+      // The ticker steps by the window's whole-pixel height, at most half a pixel over the window.
+      expect(lines.filter((l) => Math.abs(l.height - window) > 0.5)).toEqual([]);
+      const step = lines[0]!.height;
+      expect(lines.map((l) => l.top)).toEqual(lines.map((_, i) => Math.round(i * step)));
+    },
+  );
 });

@@ -121,6 +121,35 @@ describe.each([
       expect((await rect(m, way)).bottom, way).toBeLessThanOrEqual(area.bottom);
   });
 
+  it.each(['brand', 'filter'] as const)(
+    'the goods list %s drawer holds its title on the centre line of its back arrow',
+    async (drawer) => {
+      const m = mp();
+      const list = new GoodsList(m);
+      await list.goto();
+      await list.pageDrawn(1, 1);
+      await list.open(drawer);
+      const sheet = drawer === 'brand' ? '#list_type_brand' : '#list_type_sai';
+      const arrow = await rect(m, `${sheet} .qmzlist_sx_title_backIcon`);
+      const [title] = await textLines(m, `${sheet} .qmzlist_sx_title`);
+      expect(near((title!.top + title!.bottom) / 2, (arrow.top + arrow.bottom) / 2)).toBe(true);
+    },
+  );
+
+  it('the empty goods list keeps its sentence clear of the picture above and of "需求登记" below', async () => {
+    const m = mp();
+    const search = new SearchScreen(m);
+    await search.goto();
+    await search.type('不存在的药');
+    await m.tap('#qmz_search .li_search_goods_find_btn');
+    await m.page.waitForSelector('#qmz_list .qmz_listCss5_buttom', { state: 'visible' });
+    const picture = await rect(m, '#qmz_list .qmz_listCss2_img');
+    const lines = await textLines(m, '#qmz_list .qmz_listCss3');
+    const button = await rect(m, '#qmz_list .qmz_listCss5_buttom');
+    expect(lines[0]!.top - picture.bottom).toBeGreaterThanOrEqual(10 * X);
+    expect(button.top - lines.at(-1)!.bottom).toBeGreaterThanOrEqual(20 * X);
+  });
+
   it('the SMS sign-in centres its two other ways', async () => {
     const m = mp();
     const s = new SignInScreen(m);
@@ -257,6 +286,17 @@ describe('the floats', () => {
     await home.scrollTo(2000);
     await m.page.waitForTimeout(250);
     expect(await m.page.locator('#qmz_index .ruv_index_float').isVisible()).toBe(true);
+  });
+
+  it("on search results at rest after opening no float hides a card's button, in a web view without resize observers too", async () => {
+    const m = mp();
+    // Older phone web views have none: the floats then learn of the first page from its drawing alone.
+    await m.context.addInitScript(() => {
+      delete (window as { ResizeObserver?: unknown }).ResizeObserver;
+    });
+    // A guest's second card of this search has its "加购" under the cart float at rest.
+    await new SearchScreen(m).searchFor('片');
+    expect(await coveredOnTheWay(m, GoodsList.scrollArea, 100, 0)).toEqual([]);
   });
 
   it("on the goods list no float hides a card's button", async () => {

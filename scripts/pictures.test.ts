@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import * as csstree from 'css-tree';
+import sharp from 'sharp';
 import { joinedCss } from '../src/styles';
 import { SHEET_SIZE, SPRITES, type Sheet } from './pictures/sprites';
 import { PICTURES } from './pictures/catalogue';
@@ -61,6 +62,18 @@ describe('pictures', () => {
       ...PICTURES.map((p) => p.name),
     ].sort();
     expect(listed).toEqual(catalogued);
+  });
+
+  it('fills the sign-in badge with its phone, not a sliver of one', async () => {
+    // A glyph drawn in a square the box's width would show, in the 40 x 40 badge, as a small bar.
+    const { data, info } = await sharp(join(PUBLIC, 'images/phone.png'))
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const inkedRows = new Set<number>();
+    for (let i = 3; i < data.length; i += 4)
+      if (data[i]! > 128) inkedRows.add(Math.floor(i / 4 / info.width));
+    expect(Math.max(...inkedRows) - Math.min(...inkedRows) + 1).toBeGreaterThanOrEqual(0.75 * info.height);
   });
 
   it('draws both icon sheets 865 design pixels wide, at twice that in device pixels', () => {

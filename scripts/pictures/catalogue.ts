@@ -313,7 +313,8 @@ const rows: Row[] = [
   ['images/sounds_ico.png', 21, 30, icon('volume', WHITE)],
   ['images/keyboard_ico.png', 48, 48, icon('keyboard', GREY)],
   ['images/firmPhone.png', 60, 50, icon('phone', BLUE)],
-  ['images/phone.png', 13, 21, icon('device-mobile', WHITE)],
+  // The badge's box is as narrow as a phone: the glyph fills its height, solid to read at this size.
+  ['images/phone.png', 13, 21, solid('device-mobile', WHITE, 1.8)],
   ['images/wechat.png', 26, 20, icon('brand-wechat', WHITE)],
   ['images/qmz_login_err.png', 32, 32, solid('circle-x', LIGHT)],
   ['images/qmz_login_by_sms_err.png', 32, 32, solid('circle-x', LIGHT)],

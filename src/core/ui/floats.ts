@@ -76,6 +76,16 @@ function overTarget(float: HTMLElement, scrollArea: HTMLElement, shown: Box): bo
 }
 
 /**
+ * Looks again after the next frame, when new content has been drawn in a watched area (a list's
+ * page): the content's resize tells it too, but not in a web view without resize observers, where
+ * the floats would otherwise wait for the first scroll.
+ */
+export function recheckFloats(scrollArea: HTMLElement | undefined): void {
+  const known = scrollArea && watched.get(scrollArea);
+  if (known) afterPaint(known.update);
+}
+
+/**
  * Keeps `floats` off the tap targets of `scrollArea`. Calling it again for the same area (a later
  * showing) takes the new floats and looks again after the next frame.
  */

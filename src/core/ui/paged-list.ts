@@ -16,6 +16,7 @@ import { nav } from '../view-core';
 import type { ScrollArea } from '../scroll';
 import { NO_ANSWER, t_s } from '../msg';
 import type { Reply } from '../reply';
+import { recheckFloats } from './floats';
 
 /** The paging fields of a list screen's module. */
 export interface PagedListState {
@@ -52,6 +53,8 @@ export interface PagedScrollListOptions {
   readonly emptyBlock: () => SafeHtml;
   /** What it shows when the server says there is nothing (more), rows or none; default as a list that ended. */
   readonly noDataText?: string;
+  /** What it shows when a page comes without a row, rows or none; default as a list that ended. */
+  readonly emptyPageText?: string;
   /** When page 1 removes the rows shown: when its reply comes (default) or when it is asked. */
   readonly clearPageOne?: 'reply' | 'request';
   /** A short page leaves `_isnull` at 1 (with `_s` false, which stops paging just the same). Default false. */
@@ -173,6 +176,7 @@ export class PagedScrollList {
       const list = this.listEl();
       if (lead && list) putMarkup(list, lead, 'beforeend');
       this.finish();
+      if (this.o.emptyPageText !== undefined) this.status(this.o.emptyPageText);
       return true;
     }
     const el = this.listEl();
@@ -262,6 +266,8 @@ export class PagedScrollList {
 
   private refreshSoon(): void {
     setTimeout(() => this.scrollArea()?.refresh(), 0);
+    // Floats over the list step off the rows just drawn, the first page's too, with no scroll.
+    recheckFloats(this.scrollArea()?.el);
   }
 
   /** The end rule, run at every scroll end of the screen's scroll area. */

@@ -140,6 +140,33 @@ describe('the live broadcast zone', () => {
       expect(toasts()).toContain('已取消预约');
     });
 
+    it('a booking or a cancel left unanswered says the network failed, changes no entry and frees the tap', async () => {
+      G.isWx = true;
+      await open();
+      qmz_liveBroadcast.userOpenId = 'oid-1';
+      await answer(fake(), 'getOpenID', JSON.stringify({ state: 'no', msg: '' }));
+      await answer(fake(), 'addBroadcastList', list([entry(1), entry(2, '0', { booking: '1' })]));
+      tapOn($('#live_e1 .liveLine_book'));
+      await tick();
+      await vi.advanceTimersByTimeAsync(10_100);
+      expect([toasts(), $('#live_e1 .liveLine_noStart').textContent, qjaa._End]).toEqual([
+        ['网络不给力，请检查你的网络设置'],
+        '预约观看',
+        true,
+      ]);
+      await vi.advanceTimersByTimeAsync(1600);
+      tapOn($('#live_e2 .liveLine_noStart'));
+      tapOn($('#livePop .live_popup_btnok'));
+      await tick();
+      await vi.advanceTimersByTimeAsync(10_100);
+      expect([toasts(), $('#livePop').style.display, $('#live_e2 .liveLine_noStart').textContent]).toEqual([
+        ['网络不给力，请检查你的网络设置'],
+        'none',
+        '已预约',
+      ]);
+      expect(qjaa._End).toBe(true);
+    });
+
     it('an empty openid reply loads nothing', async () => {
       G.isWx = true;
       await open();

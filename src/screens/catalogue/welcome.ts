@@ -60,7 +60,9 @@ const list = new PagedScrollList({
   statusId: 'welcome_more',
   moreText: '下拉加载更多',
   doneText: '商品加载完成',
+  // Only the mall's "0" or "err" is an empty floor; a page answered without goods ends the list.
   emptyBlock: () => html`抱歉，没有商品`,
+  emptyPageText: '商品加载完成',
   load: (req) => loadPage(req),
 });
 

@@ -71,10 +71,16 @@ describe('floor goods list', () => {
     expect([rows(), text('#welcome_more')]).toEqual([10, '商品加载完成']);
   });
 
-  it('a floor without goods says so; slot 6 fills an empty title; a name from the home page is text', async () => {
+  it('"0" for a floor says it has no goods, an empty first page ends the list; slot 6 fills an empty title; a name from the home page is text', async () => {
     fromMall();
     await openFloor('f00', '');
     expect(text('#welcome_more')).toBe('抱歉，没有商品');
+    // A first page answered as a list without entries is a finished list, not an empty floor.
+    const mall = fake.autoRespond;
+    fake.autoRespond = () => ({ status: 200, text: JSON.stringify([[], '', '', 'U1', [], []]) });
+    await openFloor('f01', '');
+    expect([rows(), text('#welcome_more')]).toEqual([0, '商品加载完成']);
+    fake.autoRespond = mall;
     await openFloor('f02', '');
     expect(text('#welcome_title')).toBe('感冒发烧');
     fake.autoRespond = () => ({ status: 200, text: '0' });

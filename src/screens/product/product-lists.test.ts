@@ -166,6 +166,35 @@ describe('demand registration form', () => {
       ($(k === '_bz' ? '#seek_bz' : '#seek' + k) as HTMLInputElement).value = v;
   };
 
+  it('inside WeChat a tapped goods field keeps itself in view until its blur; the contact fields do not', async () => {
+    G.isWx = true;
+    const kept = vi.spyOn(HTMLElement.prototype, 'scrollIntoView');
+    await open('qmz_seek_medicine');
+    const scrolledIn = async (input: HTMLElement) => {
+      kept.mockClear();
+      tapOn(input);
+      input.focus();
+      await vi.advanceTimersByTimeAsync(5);
+      return kept.mock.contexts.filter((c) => c === input).length > 0;
+    };
+    const goodsFields = ['#seek_spmc', '#seek_spgg', '#seek_sptm', '#seek_spcj', '#seek_sppzwh', '#seek_num'];
+    for (const sel of goodsFields) {
+      expect(await scrolledIn($(sel)), sel).toBe(true);
+      $(sel).blur();
+      kept.mockClear();
+      await vi.advanceTimersByTimeAsync(5);
+      expect(kept).not.toHaveBeenCalled();
+    }
+    for (const sel of ['#seek_name', '#seek_phone', '#seek_bz'])
+      expect(await scrolledIn($(sel)), sel).toBe(false);
+    // Leaving the form with a goods field focused ends it too.
+    expect(await scrolledIn($('#seek_spmc'))).toBe(true);
+    await open('qmz_mod_medicine');
+    kept.mockClear();
+    await vi.advanceTimersByTimeAsync(5);
+    expect(kept).not.toHaveBeenCalled();
+  });
+
   it('refuses a form without a maker and sends nothing', async () => {
     await open('qmz_seek_medicine');
     fill({ _spmc: '银黄颗粒', _spgg: '4g*10袋' });

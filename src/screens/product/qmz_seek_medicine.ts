@@ -3,7 +3,8 @@
  * most; a registration that succeeds opens the registration list. One registration is in flight at a
  * time, and a successful one takes its picture with it, so the next registration starts without one.
  */
-import { html, parms, putMarkup, type SafeHtml, type SafeUrl } from '../../core/markup';
+import { G } from '../../core/globals';
+import { html, parms, putMarkup, raw, type SafeHtml, type SafeUrl } from '../../core/markup';
 import { NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
@@ -57,7 +58,11 @@ const CONTACT_FIELDS: readonly Field[] = [
 const SENT = ['_spmc', '_sppzwh', '_spgg', '_spcj', '_sptm', '_num', '_name', '_phone', '_bz'] as const;
 const REQUIRED = ['_spmc', '_spgg', '_spcj', '_num'] as const;
 
-const fieldRow = (f: Field): SafeHtml => html`<div class="seek_row">
+/**
+ * A field row. Inside WeChat, where the keyboard may cover it, a goods field keeps itself in view from
+ * a tap to its blur, as the sign-in fields do; the contact fields do not.
+ */
+const fieldRow = (f: Field, keepInView = false): SafeHtml => html`<div class="seek_row">
   <span class="seek_caption"><span class="${f.required ? 'spanRedBt' : 'spanRedBt seek_optional'}">*</span>${f.label}</span>
   <div class="seek_field">
     <input
@@ -66,7 +71,7 @@ const fieldRow = (f: Field): SafeHtml => html`<div class="seek_row">
       inputmode="${f.numeric ? 'decimal' : 'text'}"
       maxlength="${f.max}"
       placeholder="${f.placeholder}"
-      value="${f.value ?? ''}"
+      value="${f.value ?? ''}"${keepInView ? html` event="${ev('sr')}"` : raw('')}
     />
   </div>
 </div>`;
@@ -74,7 +79,7 @@ const fieldRow = (f: Field): SafeHtml => html`<div class="seek_row">
 const body = html`<div rude="page" id="iscroll_qmz_seek_medicine">
   <div class="seek_content">
     <div class="ruv_bottom_border_sm"><div class="ruv_bottom_border_sm_1">温馨提示：尽量把信息填写完整，方便更好的为您提供服务</div></div>
-    <div class="seek_block">${GOODS_FIELDS.map(fieldRow)}</div>
+    <div class="seek_block">${GOODS_FIELDS.map((f) => fieldRow(f, true))}</div>
     <div class="ruv_bottom_border_sm"><div class="ruv_bottom_border_sm_1">建议上传尺寸为300X300，大小不要超过6M</div></div>
     <div class="registerCss1 seek_pictures">
       <div class="seek_tiles" id="seek_tiles"></div>
@@ -85,7 +90,7 @@ const body = html`<div rude="page" id="iscroll_qmz_seek_medicine">
     </div>
     <div class="ruv_bottom_border_sm"><div class="ruv_bottom_border_sm_1">联系资料</div></div>
     <div class="seek_block">
-      ${CONTACT_FIELDS.map(fieldRow)}
+      ${CONTACT_FIELDS.map((f) => fieldRow(f))}
       <div class="seek_remark"><textarea id="seek_bz" maxlength="500" placeholder="请输入备注"></textarea></div>
     </div>
   </div>
@@ -150,6 +155,8 @@ export const qmz_seek_medicine = defineScreen(
       imgNumbreXz: 0,
       /** True while a registration awaits its reply. */
       sending: false,
+      /** The timer keeping a tapped goods field in view. */
+      timerInput: undefined as ReturnType<typeof setInterval> | undefined,
     }),
     HTMLFragment: body,
     Init: () => {
@@ -160,8 +167,21 @@ export const qmz_seek_medicine = defineScreen(
     // A reply to a screen left is dropped unseen, so leaving frees the form for the next registration.
     Logout: () => {
       qmz_seek_medicine.sending = false;
+      qmz_seek_medicine.nosr();
     },
     return: (t: TapArg) => togoback(t),
+    /** A tapped goods field: inside WeChat it is scrolled into view every 1 ms until its blur. */
+    sr: (t: TapArg) => {
+      const input = t instanceof HTMLElement ? t : null;
+      if (!G.isWx || !input) return;
+      qmz_seek_medicine.nosr();
+      qmz_seek_medicine.timerInput = setInterval(() => input.scrollIntoView(false), 1);
+      input.addEventListener('blur', () => qmz_seek_medicine.nosr(), { once: true });
+    },
+    nosr: () => {
+      clearInterval(qmz_seek_medicine.timerInput);
+      qmz_seek_medicine.timerInput = undefined;
+    },
     deleteThisImg: (t: TapArg) => {
       const tile = t instanceof HTMLElement ? t : $M('seek_tiles')?.querySelector('[data-path]');
       tile?.remove();
