@@ -121,12 +121,13 @@ export class MallPage {
    * own touchstart/touchmove/touchend listeners see it. The steps happen at their times (waited
    * for), and the page's clock reads exactly those times when each event arrives, so thresholds
    * such as "30 px within 300 ms" are hit on the dot. After the lift the page's clock runs on.
+   * `target` is a selector or a point of the view (for a place that different screens fill in turn).
    */
-  async touch(selector: string, { moves = [], upAt, during = [] }: TouchOptions = {}): Promise<void> {
-    const box = await this.page.locator(selector).boundingBox();
-    if (!box) throw new Error(`nothing to touch at ${selector}`);
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
+  async touch(
+    target: string | { x: number; y: number },
+    { moves = [], upAt, during = [] }: TouchOptions = {},
+  ): Promise<void> {
+    const { x, y } = typeof target === 'string' ? await this.centreOf(target) : target;
     // The first clock call installs the page's clock; do that before the touch's own time starts.
     await this.page.clock.setFixedTime(Date.now());
     const t0 = Date.now();
@@ -151,6 +152,17 @@ export class MallPage {
     await at(up);
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await this.page.clock.setSystemTime(t0 + up);
+  }
+
+  private async centreOf(selector: string): Promise<{ x: number; y: number }> {
+    const box = await this.page.locator(selector).boundingBox();
+    if (!box) throw new Error(`nothing to touch at ${selector}`);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+
+  /** Slows the page's CPU down `rate` times (1: full speed), as a weaker phone runs it. */
+  async slowCpu(rate: number): Promise<void> {
+    await this.cdp.send('Emulation.setCPUThrottlingRate', { rate });
   }
 
   private async moveTo(x: number, y: number): Promise<void> {
