@@ -217,16 +217,18 @@ export function installTapListeners(body: HTMLElement = document.body): () => vo
     (e: E) => {
       if (e.currentTarget instanceof Node && !e.currentTarget.isConnected) fn(e);
     };
+  // Passive as on the body, so that following a touch never holds back its scrolling.
   const awayListeners = [
-    ['touchmove', away(tm)],
-    ['touchend', away(te)],
-    ['touchcancel', away(tc)],
+    ['touchmove', away(tm), true],
+    ['touchend', away(te), false],
+    ['touchcancel', away(tc), true],
   ] as const;
   let followed: EventTarget | null = null;
   const follow = (target: EventTarget | null) => {
     for (const [type, fn] of awayListeners) followed?.removeEventListener(type, fn as EventListener);
     followed = target;
-    for (const [type, fn] of awayListeners) target?.addEventListener(type, fn as EventListener);
+    for (const [type, fn, passive] of awayListeners)
+      target?.addEventListener(type, fn as EventListener, { passive });
   };
   const fresh = () => Date.now() - lastTouch > MOUSE_AFTER_TOUCH_MS;
   const md = (e: MouseEvent) => {
