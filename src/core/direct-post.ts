@@ -62,7 +62,10 @@ export function postDirect(
 
   return new Promise((resolve) => {
     const client = getTransport().create();
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timer = setTimeout(() => {
+      finish({ ok: false, status: 0, error: 'timeout', message: '请求超时，请稍后重试' });
+      client.abort();
+    }, opts.timeout ?? DIRECT_LIMIT_MS);
     let settled = false;
     const finish = (r: DirectResult) => {
       if (settled) return;
@@ -79,11 +82,6 @@ export function postDirect(
       });
     } catch {
       finish({ ok: false, status: 0, error: 'network', message: '网络异常，请稍后重试' });
-      return;
     }
-    timer = setTimeout(() => {
-      finish({ ok: false, status: 0, error: 'timeout', message: '请求超时，请稍后重试' });
-      client.abort();
-    }, opts.timeout ?? DIRECT_LIMIT_MS);
   });
 }
