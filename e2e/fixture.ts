@@ -121,26 +121,45 @@ export class MallPage {
    * own touchstart/touchmove/touchend listeners see it. The steps happen at their times (waited
    * for), and the page's clock reads exactly those times when each event arrives, so thresholds
    * such as "30 px within 300 ms" are hit on the dot. After the lift the page's clock runs on.
+   * `target` is a selector or a point of the view (for a place that different screens fill in turn).
+   *
+   * The browser stamps each event as it takes it and reckons a drag's speed at the lift from the
+   * stamps. On a loaded machine a step's event can reach it late, and the next ones bunched behind
+   * it: a drag held still before its lift would then end at speed and fling on, a row or more past
+   * where it was aimed. So no step follows the one before sooner than the script says, counted
+   * from the moment the browser had taken that one: under load a touch stretches, never bunches.
    */
-  async touch(selector: string, { moves = [], upAt, during = [] }: TouchOptions = {}): Promise<void> {
-    const box = await this.page.locator(selector).boundingBox();
-    if (!box) throw new Error(`nothing to touch at ${selector}`);
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
+  async touch(
+    target: string | { x: number; y: number },
+    { moves = [], upAt, during = [] }: TouchOptions = {},
+  ): Promise<void> {
+    const { x, y } = typeof target === 'string' ? await this.centreOf(target) : target;
     // The first clock call installs the page's clock; do that before the touch's own time starts.
     await this.page.clock.setFixedTime(Date.now());
     const t0 = Date.now();
     let last = 0;
+    let lastTaken = t0;
     const at = async (ms: number) => {
-      await sleep(Math.max(0, t0 + ms - Date.now()));
+      await sleep(Math.max(0, lastTaken + ms - last - Date.now()));
       last = ms;
       await this.page.clock.setFixedTime(t0 + ms);
     };
+    const send = async (
+      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      touchPoints: { x: number; y: number }[],
+    ) => {
+      await this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+      lastTaken = Date.now();
+    };
     await at(0);
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await send('touchStart', [{ x, y }]);
     // Moves and checks in time order; a check runs after a move of the same time.
     const steps = [
-      ...moves.map((m, i) => ({ at: m.at, order: i, run: () => this.moveTo(x + m.dx, y + m.dy) })),
+      ...moves.map((m, i) => ({
+        at: m.at,
+        order: i,
+        run: () => send('touchMove', [{ x: x + m.dx, y: y + m.dy }]),
+      })),
       ...during.map((c, i) => ({ at: c.at, order: moves.length + i, run: c.run })),
     ].sort((a, b) => a.at - b.at || a.order - b.order);
     for (const step of steps) {
@@ -149,12 +168,19 @@ export class MallPage {
     }
     const up = upAt ?? last;
     await at(up);
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await send('touchEnd', []);
     await this.page.clock.setSystemTime(t0 + up);
   }
 
-  private async moveTo(x: number, y: number): Promise<void> {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  private async centreOf(selector: string): Promise<{ x: number; y: number }> {
+    const box = await this.page.locator(selector).boundingBox();
+    if (!box) throw new Error(`nothing to touch at ${selector}`);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+
+  /** Slows the page's CPU down `rate` times (1: full speed), as a weaker phone runs it. */
+  async slowCpu(rate: number): Promise<void> {
+    await this.cdp.send('Emulation.setCPUThrottlingRate', { rate });
   }
 
   /**

@@ -47,9 +47,7 @@ describe('the long press on a cart line, with real touch', () => {
   });
 });
 
-// Real touch through the browser's input pipeline: on a loaded machine a one-row drag now and then
-// leaves the wheel where it was (about one run in ten); a second try tells a fault from that.
-describe('the hour and minute wheels, with real touch', { retry: 1 }, () => {
+describe('the hour and minute wheels, with real touch', () => {
   const mp = useMallPage('e2e', { shared: true });
   const ROW = 40; // the probe's row height in view pixels
   const HOUR = '#probe_hour .tw-window';

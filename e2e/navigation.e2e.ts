@@ -7,7 +7,6 @@ describe('navigation', () => {
   it('open A, open B, back by the header button: A restored, history stepped back once', async () => {
     const m = mp();
     await m.openProbe();
-    await m.page.waitForTimeout(400); // start-up's history watcher comes 300 ms after the first screen
     await m.tap('#probe_echo'); // leaves a mark in A's content
     expect(await m.text('#probe_calls')).toBe('Init 1 _Init 0 B.Logout 0');
     await m.tap('#probe_open_b');
@@ -30,7 +29,6 @@ describe('navigation', () => {
   it("the browser's own back from B shows A again, once", async () => {
     const m = mp();
     await m.openProbe();
-    await m.page.waitForTimeout(400);
     await m.tap('#probe_open_b');
     await m.page.waitForSelector('#qmz_e2e_probe_b');
     await m.page.goBack();
@@ -48,7 +46,6 @@ describe('the web view back after a screen was reopened', () => {
   it('open S, reopen S while on show, open M: M stays, and the browser back still leads to S once', async () => {
     const m = mp();
     await m.openProbe();
-    await m.page.waitForTimeout(400);
     await m.call('open', 'qmz_e2e_probe');
     await m.tap('#probe_open_b');
     await m.page.waitForSelector('#qmz_e2e_probe_b');

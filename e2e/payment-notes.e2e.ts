@@ -51,7 +51,11 @@ describe('the delivery notes', () => {
     await m.tap(`${NoteList.cards}:first-child .li_order1_context_but_one`);
     await m.page.waitForSelector('#qmz_outbound_order #fade', { state: 'visible' });
     await shot(m, 'list-sheet');
-    await m.tap('#qmz_outbound_order #fade');
+    // The mask is touched near its top: the sheet stands at its bottom and grows as its icons come in,
+    // on a phone-sized view up over the mask's centre, where a touch would choose a pay type.
+    const mask = await m.page.locator('#qmz_outbound_order #fade').boundingBox();
+    if (!mask) throw new Error('no mask');
+    await m.touch({ x: mask.x + mask.width / 2, y: mask.y + 20 }, { upAt: 50 });
     await m.page.waitForSelector('#qmz_outbound_order #fade', { state: 'hidden' });
 
     const details = await list.open(1);

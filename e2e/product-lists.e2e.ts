@@ -68,9 +68,6 @@ describe('combo packages, favourites and history', () => {
     await shot('favourites');
     await m.tap('#collect_list > li:first-child .goodConDiv');
     await m.page.waitForSelector('#qmz_commodity_details');
-    // A back while the product page is still coming in is lost (the address goes back, the screen stays):
-    // the page is let come to rest first.
-    await m.page.waitForTimeout(1000);
     await m.page.goBack();
     await m.page.waitForSelector('#qmz_my_collect', { state: 'visible' });
 

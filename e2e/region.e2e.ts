@@ -10,9 +10,7 @@ const tables = tablesFrom(
 /** The chunks that hold division data. */
 const DATA_CHUNK = /\/(division-tables|init-address|initial-city)-[\w-]+\.js$/;
 
-// Real touch through the browser's input pipeline: on a loaded machine a drag now and then stops a
-// row off where it was aimed; a second try tells a fault from that.
-describe('the region picker wheel, with real touch', { retry: 1 }, () => {
+describe('the region picker wheel, with real touch', () => {
   const mp = useMallPage('e2e');
 
   it('loads the trees only when asked, and answers the chosen names joined by single blanks', async () => {

@@ -70,17 +70,9 @@ export class NoteList {
   /** Opens the `n`th note (from 1) by its pictures. */
   async open(n: number): Promise<NoteDetails> {
     const pictures = `${NoteList.cards}:nth-child(${n}) .li_order_context_d`;
-    // A list that is being drawn again (a tab's reply, the sheet closing) has no card for a moment,
-    // also between finding the card and touching it: then it is looked for again.
-    for (let tries = 1; ; tries++) {
-      await this.m.page.waitForSelector(pictures);
-      try {
-        await this.m.tap(pictures);
-        break;
-      } catch (e) {
-        if (tries >= 5 || !String(e).includes('nothing to touch')) throw e;
-      }
-    }
+    // A list that is being drawn again (a tab's reply) has no card for a moment.
+    await this.m.page.waitForSelector(pictures);
+    await this.m.tap(pictures);
     await this.m.page.waitForSelector('#qmz_outbound_details .outDetal_div');
     return new NoteDetails(this.m);
   }

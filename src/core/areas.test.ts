@@ -1,13 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineScreen, getScreen, unregisterScreen } from './registry';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineScreen, getScreen, unregisterScreen, type TapArg } from './registry';
 import { html } from './markup';
 import { useManifest, prefetchAreas, type ScreenEntry } from './areas';
-import { $M, areaLoading, nav, Open as openTyped } from './view-core';
+import {
+  $M,
+  areaLoading,
+  getHistory,
+  htlist1,
+  nav,
+  Open as openTyped,
+  togoback,
+  useHistory,
+} from './view-core';
 import { qjaa } from './tap-lock';
 import { openFirstScreen } from './startup';
 import { G } from './globals';
 import type { HandOff, ScreenId } from './handoff';
-import { freshPage, tap, toasts, useFakeTimers } from '../testing/page';
+import { freshPage, tap, toasts, useFakeTimers, type FakeHistory } from '../testing/page';
+
+/** The web view's own history, before any test puts the recording seam in its place. */
+const webView = getHistory();
 
 /** Opens the screens of this file, which the client's manifest does not list. */
 const Open = (id: string, h?: object) => openTyped(id as ScreenId, h as HandOff<ScreenId>);
@@ -42,10 +54,7 @@ function lazyArea() {
     screen('t_lazy', {
       word: '',
       Init: () => area.seen.push('Init:' + String(lazy()?.['word'])),
-      echo: (t: { RunEnd?: () => void }) => {
-        area.seen.push('echo');
-        t.RunEnd?.();
-      },
+      echo: () => void area.seen.push('echo'),
     });
   });
   return { area, loader };
@@ -64,7 +73,7 @@ beforeEach(() => {
   qjaa._End = true;
   rig = lazyArea();
   useManifest(MANIFEST, { lazy: rig.loader });
-  screen('t_home', { go: (t: { RunEnd?: () => void }) => (Open('t_lazy', { word: '感冒' }), t.RunEnd?.()) });
+  screen('t_home', { go: () => Open('t_lazy', { word: '感冒' }) });
   Open('t_home');
 });
 afterEach(() => {
@@ -144,5 +153,100 @@ describe('a screen of an area not loaded yet', () => {
     prefetchAreas(['lazy']);
     await vi.advanceTimersByTimeAsync(700);
     expect(rig.area.loads).toBe(2);
+  });
+});
+
+describe('a back or a tab while a screen comes in', () => {
+  const BUSY = '当前已点击的业务正在处理中，请稍后操作';
+  beforeAll(htlist1);
+  beforeEach(() => {
+    screen('t_mid', {
+      return: (t: TapArg) => togoback(t),
+      tab: () => Open('t_home'),
+    });
+    Open('t_mid');
+    $M('iscroll_t_mid')?.insertAdjacentHTML(
+      'beforeend',
+      '<i id="mid_back" event="t_mid.return"></i><i id="mid_tab" class="li_index_footer_ulLi" event="t_mid.tab"></i>',
+    );
+  });
+  const arrow = () => tap($M('mid_back'));
+
+  it.each([
+    ['the back key', () => togoback(), 1, 't_mid'],
+    ['the back key twice', () => togoback(), 2, 't_home'],
+    ['the header arrow', arrow, 1, 't_mid'],
+    ['the header arrow twice', arrow, 2, 't_home'],
+  ])('%s: held, and carried out once the screen is there', async (_n, press, times, end) => {
+    const h = getHistory() as FakeHistory;
+    Open('t_lazy', { word: '感冒' });
+    for (let i = 0; i < times; i++) press();
+    expect([nav.CurrentID, h.backs, toasts()]).toEqual(['t_mid', 0, []]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect([rig.area.seen, nav.CurrentID, h.backs, h.entries.at(-1), qjaa._End, toasts()]).toEqual([
+      ['Init:感冒'],
+      end,
+      times,
+      'p:' + end,
+      true,
+      [],
+    ]);
+  });
+
+  it('a tab tapped meanwhile opens its screen after the one coming in; any other tap is refused', async () => {
+    Open('t_lazy');
+    tap($M('mid_tab'));
+    tap($M('t_mid_tap'));
+    expect([nav.CurrentID, toasts()]).toEqual(['t_mid', [BUSY]]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect([rig.area.seen.length, nav.CurrentID, lazy()?.['P'], qjaa._End]).toEqual([
+      1,
+      't_home',
+      't_mid',
+      true,
+    ]);
+  });
+
+  it.each([
+    [1, 't_mid'],
+    [2, 't_home'],
+  ])(
+    '%i web view back(s): the screen coming in is dropped, and the screen on show keeps its address',
+    async (backs, end) => {
+      useHistory(webView);
+      Open('t_home');
+      Open('t_mid');
+      Open('t_lazy');
+      for (let i = 0; i < backs; i++) history.back();
+      await vi.advanceTimersByTimeAsync(500);
+      expect([rig.area.seen, getScreen('t_lazy') !== undefined, nav.CurrentID, location.hash]).toEqual([
+        [],
+        true,
+        end,
+        '#p:' + end,
+      ]);
+    },
+  );
+
+  it.each([
+    ['lands past an entry written meanwhile: its address is written', () => history.go(-2), '#p:t_mid'],
+    [
+      'is an address typed in (an entry the web view made): that address stays',
+      () => {
+        history.pushState(null, '', '#p:typed');
+        window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      },
+      '#p:typed',
+    ],
+  ])('a web view step that %s, and one screen back', async (_n, step, hash) => {
+    useHistory(webView);
+    Open('t_home');
+    Open('t_mid');
+    Open('t_lazy');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(location.hash).toBe('#p:t_lazy');
+    // As a back pressed on t_mid lands when t_lazy came in before the web view stepped.
+    step();
+    expect([nav.CurrentID, location.hash]).toEqual(['t_mid', hash]);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { postDirect, sessionFields } from './direct-post';
+import { DIRECT_LIMIT_MS, postDirect, sessionFields, type DirectOptions } from './direct-post';
 import { installFakeTransport, type FakeTransport } from '../testing/fake-transport';
 import { installMemoryStore } from '../testing/memory-store';
 
@@ -57,12 +57,21 @@ describe('postDirect', () => {
     expect(await refused).toMatchObject({ ok: false, error: 'network' });
   });
 
-  it('gives up and aborts at its time limit', async () => {
+  it.each([
+    ['its own', { timeout: 3000 }, 3000],
+    ['the default one when it names none', {}, DIRECT_LIMIT_MS],
+  ])('gives up and aborts at %s time limit', async (_n, opts: DirectOptions, limit) => {
     vi.useFakeTimers();
-    const done = postDirect('/mall/x', {}, { timeout: 3000 });
-    vi.advanceTimersByTime(3000);
+    const done = postDirect('/mall/x', {}, opts);
+    vi.advanceTimersByTime(limit - 1);
+    expect(fake.last().aborted).toBe(false);
+    vi.advanceTimersByTime(1);
     expect(fake.last().aborted).toBe(true);
-    await expect(done).resolves.toMatchObject({ ok: false, error: 'timeout' });
+    await expect(done).resolves.toMatchObject({
+      ok: false,
+      error: 'timeout',
+      message: '请求超时，请稍后重试',
+    });
   });
 });
 

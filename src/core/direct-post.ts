@@ -6,10 +6,17 @@
 import { getItem } from './storage';
 import { getTransport, type PostBody } from './transport';
 
+/**
+ * The time limit of a post whose screen names none. Longer than any a screen names (the picture
+ * uploads' 50 s), it ends only a post that would otherwise wait for ever, and its screen takes the
+ * failure road: the time-out's toast or nothing, as for a post that got no answer.
+ */
+export const DIRECT_LIMIT_MS = 60_000;
+
 export interface DirectOptions {
   /** Send a text body as JSON. A record body always goes as JSON. Default false. */
   json?: boolean;
-  /** Give up after this many milliseconds. Default: no limit. */
+  /** Give up after this many milliseconds. Default `DIRECT_LIMIT_MS`. */
   timeout?: number;
 }
 
@@ -55,7 +62,10 @@ export function postDirect(
 
   return new Promise((resolve) => {
     const client = getTransport().create();
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timer = setTimeout(() => {
+      finish({ ok: false, status: 0, error: 'timeout', message: '请求超时，请稍后重试' });
+      client.abort();
+    }, opts.timeout ?? DIRECT_LIMIT_MS);
     let settled = false;
     const finish = (r: DirectResult) => {
       if (settled) return;
@@ -72,13 +82,6 @@ export function postDirect(
       });
     } catch {
       finish({ ok: false, status: 0, error: 'network', message: '网络异常，请稍后重试' });
-      return;
-    }
-    if (opts.timeout !== undefined) {
-      timer = setTimeout(() => {
-        finish({ ok: false, status: 0, error: 'timeout', message: '请求超时，请稍后重试' });
-        client.abort();
-      }, opts.timeout);
     }
   });
 }

@@ -260,9 +260,11 @@ export function onMallConfig(a: AjaxRecord): void {
     band.className = 'submit_bg';
     body.appendChild(band);
   }
+  // The web view's back is watched from the start: the history entries carry their sequence, so the
+  // first screen's own route change is never taken for a back, and a back pressed early is not lost.
+  htlist1();
   openFirstScreen();
   if (!G.isWx) contentStarted();
-  setTimeout(htlist1, 300);
   const fl = $M('fl_footer');
   if (fl) {
     fl.style.position = 'fixed';

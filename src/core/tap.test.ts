@@ -213,16 +213,22 @@ describe('dispatch', () => {
 
 describe('touch listeners', () => {
   let tapped: number;
+  let backs: number;
   let uninstall: () => void;
   beforeEach(() => {
     useFakeTimers();
     freshPage();
     tapped = 0;
+    backs = 0;
     defineScreen({
       ID: 't_touch',
       H: 0,
-      HTMLFragment: html`<div id="iscroll_t_touch"><div id="row" event="t_touch.pick"></div></div>`,
+      HTMLFragment: html`<div id="iscroll_t_touch">
+        <div id="row" event="t_touch.pick"></div>
+        <div id="back" event="t_touch.return"></div>
+      </div>`,
       pick: () => void tapped++,
+      return: () => void backs++,
     });
     Open('t_touch');
     uninstall = installTapListeners(document.body);
@@ -233,8 +239,7 @@ describe('touch listeners', () => {
     vi.useRealTimers();
   });
 
-  function touchAt(type: string, y: number): void {
-    const el = document.getElementById('row')!;
+  function touchAt(type: string, y: number, el: Element = document.getElementById('row')!): void {
     const point = { identifier: 1, target: el, pageX: 10, pageY: y, clientX: 10, clientY: y };
     const e = new Event(type, { bubbles: true, cancelable: true });
     const list = type === 'touchend' ? [] : [point];
@@ -249,5 +254,18 @@ describe('touch listeners', () => {
     touchAt('touchstart', 200);
     touchAt('touchend', endY);
     expect(tapped).toBe(taps);
+  });
+
+  it.each([
+    ['a back still steps back', 'back', [0, 1]],
+    ['any other tap is dropped', 'row', [0, 0]],
+  ])('a touch whose screen left the page before the lift: %s', (_n, id, counts) => {
+    const el = document.getElementById(id)!;
+    touchAt('touchstart', 200, el);
+    // A swap took the screen out; the rest of the touch goes to the element alone.
+    document.getElementById('t_touch')!.remove();
+    touchAt('touchmove', 202, el);
+    touchAt('touchend', 202, el);
+    expect([tapped, backs]).toEqual(counts);
   });
 });

@@ -4,7 +4,7 @@
  * that handler with the element as its tap target. One lock lets one handler run at a time.
  */
 import { resolveEvent, type Handler, type TapTarget } from './registry';
-import { areaLoading, ensureArea, nav } from './view-core';
+import { afterSwap, areaLoading, ensureArea, nav } from './view-core';
 import { entryOf } from './areas';
 import { qjaa } from './tap-lock';
 import { t_s } from './msg';
@@ -97,8 +97,13 @@ export function EventEnd(): boolean {
   const el = FunMark(start);
   const name = el.getAttribute('event');
   if (name === null) return false;
+  // The screen touched left the page while the finger was down: the tap is dropped, but for a back
+  // or a tab, which acts on the screen that came in.
+  if (!el.isConnected && !heldDuringSwap(el, name)) return false;
   if (areaLoading()) {
-    t_s(BUSY);
+    // A back or a tab tapped while a screen comes in is carried out once it is there.
+    if (heldDuringSwap(el, name)) afterSwap(() => runIfFree(el, name));
+    else t_s(BUSY);
     return false;
   }
   const res = resolveEvent(name);
@@ -171,11 +176,20 @@ function loadThenRun(el: Element, name: string): void {
   const id = name.split('.')[0] ?? '';
   if (!entryOf(id)) return;
   // Loading the area is what opening the screen would do first; the screen itself is not shown.
-  void ensureArea(id).then((ok) => {
-    if (!ok) return;
-    const res = resolveEvent(name);
-    if (res.kind === 'handler' && qjaa._End) run(el, name, res.fn);
+  void ensureArea(id, (ok) => {
+    if (ok) runIfFree(el, name);
   });
+}
+
+/** Runs a tap's handler later (its area loaded, a swap ended) when no other handler runs then. */
+function runIfFree(el: Element, name: string): void {
+  const res = resolveEvent(name);
+  if (res.kind === 'handler' && qjaa._End) run(el, name, res.fn);
+}
+
+/** A screen's back (its `return` handler) or a bottom tab: taps that a swap holds, not refuses. */
+function heldDuringSwap(el: Element, name: string): boolean {
+  return name.endsWith('.return') || el.classList.contains('li_index_footer_ulLi');
 }
 
 /** Ignore mouse events this long after a touch: they are the browser's emulation of that touch. */
@@ -194,6 +208,7 @@ export function installTapListeners(body: HTMLElement = document.body): () => vo
     lastTouch = Date.now();
     const p = first(e);
     if (p) EventStart(p, e.target);
+    follow(e.target);
   };
   const tm = (e: TouchEvent) => {
     lastTouch = Date.now();
@@ -210,6 +225,26 @@ export function installTapListeners(body: HTMLElement = document.body): () => vo
   const tc = () => {
     lastTouch = Date.now();
     startTarget = null;
+  };
+  // A swap that ends while the finger is down takes the touched element out of the page, and the
+  // rest of that touch goes to the element alone, never to the body: it is followed there.
+  const away =
+    <E extends Event>(fn: (e: E) => void) =>
+    (e: E) => {
+      if (e.currentTarget instanceof Node && !e.currentTarget.isConnected) fn(e);
+    };
+  // Passive as on the body, so that following a touch never holds back its scrolling.
+  const awayListeners = [
+    ['touchmove', away(tm), true],
+    ['touchend', away(te), false],
+    ['touchcancel', away(tc), true],
+  ] as const;
+  let followed: EventTarget | null = null;
+  const follow = (target: EventTarget | null) => {
+    for (const [type, fn] of awayListeners) followed?.removeEventListener(type, fn as EventListener);
+    followed = target;
+    for (const [type, fn, passive] of awayListeners)
+      target?.addEventListener(type, fn as EventListener, { passive });
   };
   const fresh = () => Date.now() - lastTouch > MOUSE_AFTER_TOUCH_MS;
   const md = (e: MouseEvent) => {
@@ -233,6 +268,7 @@ export function installTapListeners(body: HTMLElement = document.body): () => vo
   body.addEventListener('mousemove', mm, { passive: true });
   body.addEventListener('mouseup', mu);
   return () => {
+    follow(null);
     body.removeEventListener('touchstart', ts, { capture: true });
     body.removeEventListener('touchmove', tm);
     body.removeEventListener('touchend', te);

@@ -94,6 +94,57 @@ describe('wheel on the page', () => {
     expect(wheel.selectvalue).toBe('02');
   });
 
+  /**
+   * What the page hears of a one-row drag: 'lift', a scroll report (px past rest), 'end' (scrollend) or
+   * a wait. A report after the lift is the browser's snap, which a jump of the page's own stops.
+   */
+  type Heard = 'lift' | 'end' | { scroll: number } | { wait: number };
+  it.each<[string, Heard[], string]>([
+    ['reported whole, in one scroll event, then its end', ['lift', { scroll: 60 }, 'end'], '01'],
+    [
+      'reported only after the lift and the settling time',
+      ['lift', { wait: 300 }, { scroll: 60 }, { wait: 150 }],
+      '01',
+    ],
+    [
+      'short of the row at the lift, the snap reported late, with no scrollend',
+      [{ scroll: 20 }, 'lift', { wait: 400 }, { scroll: 60 }, { wait: 150 }],
+      '01',
+    ],
+    [
+      'short of the row at the lift, the snap reported with its end',
+      [{ scroll: 20 }, 'lift', { wait: 400 }, { scroll: 60 }, 'end'],
+      '01',
+    ],
+    [
+      'less than half a row, snapped back',
+      [{ scroll: 20 }, 'lift', { wait: 200 }, { scroll: 0 }, { wait: 150 }],
+      '00',
+    ],
+    [
+      'left off a row for good (no snap), taken at its nearest row in the end',
+      [{ scroll: 40 }, 'lift', { wait: 1200 }],
+      '01',
+    ],
+  ])('a one-row drag %s turns the wheel to the row the browser brings it to', (_n, heard, value) => {
+    const start = wheel.frame.scrollTop;
+    let browserAt = start;
+    let lifted = false;
+    wheel.frame.dispatchEvent(new Event('touchstart'));
+    for (const h of heard) {
+      if (h === 'lift') {
+        lifted = true;
+        wheel.frame.dispatchEvent(new Event('touchend'));
+      } else if (h === 'end') wheel.frame.dispatchEvent(new Event('scrollend'));
+      else if ('wait' in h) vi.advanceTimersByTime(h.wait);
+      else if (!lifted || wheel.frame.scrollTop === browserAt) {
+        browserAt = wheel.frame.scrollTop = start + h.scroll;
+        wheel.frame.dispatchEvent(new Event('scroll'));
+      }
+    }
+    expect([wheel.selectvalue, wheel.frame.scrollTop]).toEqual([value, start]);
+  });
+
   it('show() alerts hours and minutes', () => {
     const alerts: string[] = [];
     useAlert({ alert: (t) => void alerts.push(t) });

@@ -58,6 +58,12 @@ export class WheelRows {
 
 /** A scroll that raises no event for this long has come to rest (where `scrollend` is missing). */
 const SETTLE_MS = 150;
+/**
+ * How long a wheel that raises no event may stand off a row before it counts as at rest. Off a row
+ * it is still on its way to one: the browser snaps it there after the lift, and on a loaded phone
+ * the page learns the offsets late, so the last one it has may lie short of the row being reached.
+ */
+const OFF_ROW_MS = 1000;
 
 /**
  * One wheel, built inside the element whose id is `id` from the texts `data`. `class1` is style
@@ -75,6 +81,8 @@ export class scrollVorek {
   private held = false;
   /** The wheel left its resting place since it last came to rest. */
   private moved = false;
+  /** When the wheel last raised a scroll event or the finger left it. */
+  private stirredAt = 0;
   private settle: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -114,10 +122,11 @@ export class scrollVorek {
     this.list = list;
 
     win.addEventListener('scroll', () => this.onScroll(), { passive: true });
-    win.addEventListener('scrollend', () => this.rest(), { passive: true });
+    win.addEventListener('scrollend', () => this.rest(true), { passive: true });
     win.addEventListener('touchstart', () => (this.held = true), { passive: true });
     const release = () => {
       this.held = false;
+      this.stirredAt = Date.now();
       this.later();
     };
     win.addEventListener('touchend', release, { passive: true });
@@ -145,18 +154,32 @@ export class scrollVorek {
     const middle = this.middleRow();
     if (middle) middle.style.fontWeight = '';
     this.moved = true;
+    this.stirredAt = Date.now();
     this.later();
   }
 
   private later(): void {
     clearTimeout(this.settle);
-    this.settle = setTimeout(() => this.rest(), SETTLE_MS);
+    this.settle = setTimeout(() => this.rest(false), SETTLE_MS);
   }
 
-  /** The wheel came to rest: takes the row on the centre line and rotates it into the middle. */
-  rest(): void {
+  private onRow(): boolean {
+    const top = this.frame.scrollTop;
+    return Math.abs(top - Math.round(top / this.rowPx) * this.rowPx) < 1;
+  }
+
+  /**
+   * The wheel came to rest: takes the row on the centre line and rotates it into the middle. `ended`
+   * is the browser's own report of the end (`scrollend`); without it, a wheel off a row waits on.
+   */
+  rest(ended: boolean): void {
     clearTimeout(this.settle);
     if (this.held || !this.moved) return;
+    if (!ended && !this.onRow() && Date.now() - this.stirredAt < OFF_ROW_MS) {
+      // Taking it now and jumping back would also stop the browser's snap short of the row.
+      this.later();
+      return;
+    }
     this.moved = false;
     const top = Math.round(this.frame.scrollTop / this.rowPx);
     const shift = this.model.rotate(this.model.centred(top));

@@ -54,23 +54,29 @@ export interface ViewHistory {
  * previous screens (which a screen reopened while on show would fool).
  */
 let shownSeq = 0;
-let ownBack = false;
+/** The client's own steps back whose `popstate` has not come yet (two quick backs are two). */
+let ownBacks = 0;
 
 function entrySeq(state: unknown): number {
   const n = (state as { mallSeq?: unknown } | null)?.mallSeq;
   return typeof n === 'number' ? n : 0;
 }
 
+/** Whether an entry is the client's own: one it wrote, or the one the page loaded on. */
+function ownEntry(state: unknown): boolean {
+  return typeof (state as { mallSeq?: unknown } | null)?.mallSeq === 'number';
+}
+
 const windowHistory: ViewHistory = {
   hash: () => location.hash.replace(/^#/, ''),
   setHash: (f) => {
     if (location.hash.replace(/^#/, '') === f) return;
-    ownBack = false;
+    ownBacks = 0;
     shownSeq++;
     history.pushState({ mallSeq: shownSeq }, '', '#' + f);
   },
   back: () => {
-    ownBack = true;
+    ownBacks++;
     history.back();
   },
   reload: () => location.reload(),
@@ -82,19 +88,37 @@ const windowHistory: ViewHistory = {
  */
 export function htlist1(): void {
   shownSeq = entrySeq(history.state) || shownSeq;
+  // The entry the page loaded on is marked as the client's, so that an entry without the mark is
+  // known for one the web view made itself (an address typed in).
+  if (!ownEntry(history.state)) history.replaceState({ mallSeq: shownSeq }, '');
   window.addEventListener('popstate', (e) => {
     const s = entrySeq(e.state);
-    if (ownBack) {
-      ownBack = false;
+    if (ownBacks > 0) {
+      ownBacks--;
       shownSeq = s;
       return;
     }
-    const wentBack = s < shownSeq;
+    const steps = shownSeq - s;
     shownSeq = s;
-    if (!wentBack) return;
+    if (steps <= 0) return;
     if (guardOf(nav.CurrentID)?.webBack()) return;
+    if (dropComing()) {
+      // The web view stepped back from the screen on show while another was still coming in: that
+      // one is dropped, and the screen on show stays, with its address written again.
+      addressShown();
+      return;
+    }
     togoback(1);
+    // The web view stepped over an entry written while its back was on its way (a screen that had
+    // just come in): one screen back as always, and the address written for it.
+    if (steps > 1 && ownEntry(e.state)) addressShown();
   });
+}
+
+/** Writes the address of the screen on show. */
+function addressShown(): void {
+  const cur = nav.CurrentID ? getScreen(nav.CurrentID) : undefined;
+  if (cur) viewHistory.setHash(fragmentOf(cur));
 }
 
 let viewHistory: ViewHistory = windowHistory;
@@ -195,6 +219,11 @@ function initFailed(id: string, e: unknown): void {
   }
 }
 
+/** The location fragment that names a screen and its hash suffix. */
+function fragmentOf(m: Screen): string {
+  return 'p:' + m.ID + (m.U ?? '');
+}
+
 /** The forward swap. */
 export function Pop(m: Screen): void {
   const id = m.ID;
@@ -225,7 +254,7 @@ export function Pop(m: Screen): void {
   nav.CurrentID = id;
   sizeScrollArea(m, true);
   if (m.U === undefined) m.U = '';
-  const fragment = 'p:' + id + m.U;
+  const fragment = fragmentOf(m);
   viewHistory.setHash(fragment);
   afterForward(m, fragment, reopened);
 }
@@ -272,23 +301,63 @@ export function areaLoading(): boolean {
 /** The base look's load indicator comes up only when a chunk takes longer than this. */
 const INDICATOR_AFTER_MS = 150;
 
-/**
- * Loads the area of a screen whose code is not there yet. Resolves true once the screen is
- * registered; false when the area failed to load (toasted, the screen on show kept, the tap lock
- * freed, and the next try loads again).
+/*
+ * A back or a tab asked for while a screen waits for its area would act on the screen being left
+ * while the one coming in shows later over it. It is held instead, and what was held is carried out
+ * in order once the wait and what it leads to (the opening, the tapped handler) are done.
  */
-export function ensureArea(id: string): Promise<boolean> {
-  if (getScreen(id)) return Promise.resolve(true);
+const heldForSwap: (() => void)[] = [];
+/** The area waits under way; a wait marked dropped shows nothing and runs no handler when it ends. */
+const comingIn = new Set<{ dropped: boolean }>();
+
+/** Drops what is coming in; false when nothing was (left) to drop. */
+function dropComing(): boolean {
+  let any = false;
+  for (const w of comingIn) {
+    any ||= !w.dropped;
+    w.dropped = true;
+  }
+  return any;
+}
+
+/** Runs `fn` now, or once the screen coming in is there when an area is being waited for. */
+export function afterSwap(fn: () => void): void {
+  if (areaLoading()) heldForSwap.push(fn);
+  else fn();
+}
+
+function carryOutHeld(): void {
+  while (!areaLoading()) {
+    const fn = heldForSwap.shift();
+    if (!fn) return;
+    try {
+      fn();
+    } catch (e) {
+      console.debug('held back failed', e);
+    }
+  }
+}
+
+/**
+ * Loads the area of a screen whose code is not there yet, then runs `next` with true once the
+ * screen is registered, or false when the area failed to load (toasted, the screen on show kept, the
+ * tap lock freed, and the next try loads again) or the web view went back meanwhile. What was held
+ * meanwhile is carried out after `next`.
+ */
+export function ensureArea<T>(id: string, next: (ok: boolean) => T): Promise<T> {
+  if (getScreen(id)) return Promise.resolve(true).then(next);
   const entry = entryOf(id);
   if (!entry) return Promise.reject(new Error(`no screen registered as ${id}`));
   waiting++;
+  const wait = { dropped: false };
+  comingIn.add(wait);
   const indicator = setTimeout(() => setLoader(true), INDICATOR_AFTER_MS);
   const done = () => {
     waiting--;
     clearTimeout(indicator);
     setLoader(false);
   };
-  return loadArea(entry.area).then(
+  const loaded = loadArea(entry.area).then(
     () => {
       done();
       if (getScreen(id)) return true;
@@ -305,6 +374,12 @@ export function ensureArea(id: string): Promise<boolean> {
       return false;
     },
   );
+  return loaded.then((ok) => {
+    comingIn.delete(wait);
+    const r = next(ok && !wait.dropped);
+    carryOutHeld();
+    return r;
+  });
 }
 
 /**
@@ -330,7 +405,7 @@ export function openScreen<K extends ScreenId>(
     return queued.done;
   }
   const entry: WaitingOpen = { handOff: handOff as object | undefined, opts, done: Promise.resolve(false) };
-  entry.done = ensureArea(id).then((ok) => {
+  entry.done = ensureArea(id, (ok) => {
     waitingOpen.delete(id);
     const later = ok ? getScreen(id) : undefined;
     if (later) show(later, entry.handOff, entry.opts);
@@ -422,6 +497,10 @@ export function CPop(id: string): void {
 }
 
 function back(arg: unknown, home: string, hideLoader: boolean): void {
+  if (areaLoading()) {
+    afterSwap(() => back(arg, home, hideLoader));
+    return;
+  }
   if (hideLoader) {
     const ld = $M('loaddiv');
     if (ld) ld.style.display = 'none';

@@ -13,6 +13,8 @@ import { getScreen, screenIds } from '../core/registry';
 import { areaNames, loadArea } from '../core/areas';
 import { nav, Open, togoback } from '../core/view-core';
 import { MsgBox } from '../core/msg';
+import { backKeyPressed } from '../core/device-events';
+import { qjaa } from '../core/tap-lock';
 import { getCssColor } from '../core/startup';
 import { addData, clearObjectStore, getData } from '../core/offline-cache';
 import { isCacheKey, isStoreCode } from '../core/cache-protocol';
@@ -60,6 +62,10 @@ export interface ProbeHooks {
   open(id: string, U?: string, handOff?: Record<string, string | number | boolean>): void;
   /** Steps back as the back key does. */
   back(): void;
+  /** A press of the app's back key, through its listener. */
+  backKey(): void;
+  /** No tap handler holds the tap lock. */
+  tapLockFree(): boolean;
   confirm(msg: string): void;
   globals(): GlobalsSnapshot;
   /** The globals as they stood when the probe was installed, before start-up. */
@@ -178,6 +184,8 @@ export function installProbeHooks(): void {
       Open(id as ScreenId, handOff as never, U !== undefined ? { hash: U } : undefined);
     },
     back: () => togoback(),
+    backKey: backKeyPressed,
+    tapLockFree: () => qjaa._End,
     confirm: (msg) => MsgBox.Confirm({ title: '探针', msg }),
     globals: snapshot,
     startGlobals: () => start,

@@ -98,8 +98,13 @@ export const probeB = defineScreen(
   {
     ID: B,
     H: 88,
-    HTMLFragment: html`<div rude="page" id="${'iscroll_' + B}"><p id="probe_b_body">探针 B</p></div>`,
+    HTMLFragment: html`<div rude="page" id="${'iscroll_' + B}">
+      <p id="probe_b_body">探针 B</p>
+      <div id="probe_b_goods" class="probe_btn" event="${B}.openGoods">打开商品页</div>
+    </div>`,
     Logout: () => void calls.bLogout++,
+    /** Opens a screen of an area not loaded yet: the swap waits for the area's chunk. */
+    openGoods: () => Open('qmz_commodity_details', { spid: 'g1001' }),
     return: (t: TapArg) => togoback(t),
   },
   html`<div rude="header" class="placeholder_header">
