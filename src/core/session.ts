@@ -7,7 +7,7 @@ import { G } from './globals';
 import { post } from './post';
 import { mapReply, readObject, type Reply } from './reply';
 import { clearItem } from './storage';
-import { Open, openRole } from './view-core';
+import { redrawForNewSession, Open, openRole } from './view-core';
 import { screenFor } from './areas';
 import type { ScreenId } from './handoff';
 import { val_isnull } from './values';
@@ -30,8 +30,12 @@ export function onSessionChange(fn: () => void): () => void {
   };
 }
 
-/** Runs the session hooks; one that fails keeps neither the others nor the caller from going on. */
+/**
+ * The session changed hands: every screen drawn so far is built afresh at its next showing, and the
+ * session hooks run; one that fails keeps neither the others nor the caller from going on.
+ */
 export function sessionChanged(): void {
+  redrawForNewSession();
   for (const fn of [...sessionHooks]) {
     try {
       fn();
@@ -46,7 +50,8 @@ export const loginDes = '账号未登录，无法加入购物车！';
 
 /**
  * Clears what the session left on the phone and opens the sign-in screen; with `backHome` going
- * back from the sign-in screen leads to the home page, whatever screen was left.
+ * back from the sign-in screen leads to the home page, whatever screen was left. Every screen drawn
+ * for the session is built afresh at its next showing, the sign-in screens with empty fields.
  */
 export function endSession(backHome = false): void {
   try {

@@ -3,7 +3,7 @@
  * chain of previous screens back (`togoback`, `togoback_ywy`), sizes each showing's scroll area,
  * writes the location fragment and highlights the bottom tab of the tab screens.
  */
-import { footerOf, getScreen, headerOf, type FrameworkFields, type TapArg } from './registry';
+import { footerOf, getScreen, headerOf, screenIds, type FrameworkFields, type TapArg } from './registry';
 import { entryOf, loadArea, screenFor, type ScreenRole } from './areas';
 import type { HandOff, OpenOptions, ScreenId } from './handoff';
 import { qjaa } from './tap-lock';
@@ -250,7 +250,30 @@ function applyHandOff(m: Screen, h: object | undefined): void {
 
 const FRAMEWORK_FIELDS = new Set(['ID', 'H', 'W', 'P', 'Z', 'U', 'html_state', 'Fragment', 'HTMLFragment']);
 
+/*
+ * Screens drawn for a session that has since changed hands (a sign-in, a sign-out, a store-account
+ * choice). Their kept nodes show the old account's prices, names and typed input, so each is built
+ * afresh at its next showing: opened forward, it starts from its fields' defaults with the opener's
+ * hand-off, as at its first showing; reached by going back, it keeps its fields (what it was showing,
+ * for the user to come back to) and runs `Init` on new content. The screen on show is left as it is
+ * until it is left.
+ */
+const drawnForOldSession = new Set<string>();
+
+/** Every screen built so far is built afresh at its next showing (the session changed hands). */
+export function redrawForNewSession(): void {
+  for (const id of screenIds()) if (getScreen(id)?.Fragment !== undefined) drawnForOldSession.add(id);
+}
+
+function freshForSession(m: Screen, forward: boolean): void {
+  if (!drawnForOldSession.has(m.ID) || nav.CurrentID === m.ID) return;
+  drawnForOldSession.delete(m.ID);
+  if (forward && typeof m['reset'] === 'function') (m['reset'] as () => void)();
+  m.W = false;
+}
+
 function show(m: Screen, h: object | undefined, o: OpenOptions | undefined): void {
+  freshForSession(m, true);
   if (o?.rebuild) m.W = false;
   if (o?.previous !== undefined) m.P = o.previous;
   // The link of the showing: as the opener wrote it, else from the hand-off's deep-link fields.
@@ -381,6 +404,7 @@ export function CPop(id: string): void {
   if (guardOf(id)?.back()) return;
   const r = mustScreen(s.P);
   const same = r === s;
+  freshForSession(r, false);
   if (!r.W) build(r);
   s.P = '';
   setTimeout(() => tabHighlight(r.ID), 0);
@@ -551,4 +575,5 @@ export function resetNavigation(): void {
   nav.ispayPager = false;
   tabMemory.buyer = undefined;
   tabMemory.salesman = undefined;
+  drawnForOldSession.clear();
 }

@@ -8,7 +8,14 @@ import { tap, type } from '../../testing/screens';
 import { endRig, fieldsOf, reply, sent, settle } from '../../testing/signin';
 import { confirmDialog, personalRig, type PersonalRig } from '../../testing/personal';
 
-const SCREENS = ['qmz_set_up', 'qmz_change_password', 'qmz_change_material', 'qmz_login', 'qmz_index'];
+const SCREENS = [
+  'qmz_set_up',
+  'qmz_change_password',
+  'qmz_change_material',
+  'qmz_login',
+  'qmz_login_by_sms',
+  'qmz_index',
+];
 
 let rig: PersonalRig;
 beforeEach(() => {
@@ -83,6 +90,38 @@ describe('account settings', () => {
     await settle(50);
     expect(keys()).toEqual(['null', 'null', 'null']);
     expect(nav.CurrentID).toBe('qmz_login');
+  });
+});
+
+describe('the sign-in screens after a sign-out', () => {
+  const value = (id: string) => (document.getElementById(id) as HTMLInputElement).value;
+
+  it.each([
+    ['unticked', false, ['', '']],
+    ['ticked: the remembered entry comes back', true, ['buyer01', 'pw1']],
+  ])('hold nothing typed before it; with "记住账号" %s', async (_n, remembered, signIn) => {
+    if (remembered) {
+      rig.store.set('_j', '1');
+      rig.creds.entry = { account: 'buyer01', password: 'pw1' };
+    }
+    Open('qmz_login_by_sms');
+    type('#qmz_login_by_sms_phone', '13800000000');
+    type('#qmz_login_by_sms_code', '123456');
+    Open('qmz_login');
+    await settle(0);
+    type('#qmz_login_account', 'buyer02');
+    type('#qmz_login_password', 'typed-pw');
+    await openSettings();
+    tap('[event="qmz_set_up.login1"]');
+    await settle(400);
+    confirmDialog();
+    await settle(100);
+    reply(rig.fake, 'qt_out_app', '1');
+    await settle(50);
+    expect(nav.CurrentID).toBe('qmz_login');
+    expect([value('qmz_login_account'), value('qmz_login_password')]).toEqual(signIn);
+    Open('qmz_login_by_sms');
+    expect(value('qmz_login_by_sms_code')).toBe('');
   });
 });
 
