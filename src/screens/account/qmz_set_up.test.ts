@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { $M, Open, nav } from '../../core/view-core';
 import { getScreen } from '../../core/registry';
+import { G } from '../../core/globals';
 import { useAppVersion } from '../../platform/app-version';
 import { usePackageUpdater } from '../../platform/package-updater';
 import { toasts } from '../../testing/page';
@@ -90,6 +91,26 @@ describe('account settings', () => {
     await settle(50);
     expect(keys()).toEqual(['null', 'null', 'null']);
     expect(nav.CurrentID).toBe('qmz_login');
+  });
+
+  it.each([
+    ['qczhhc', false, 'T1'],
+    ['login1', true, 'null'],
+    ['cancellation', true, 'null'],
+  ])('inside WeChat %s (asked first: %s) leaves the token as %s', async (event, asks, token) => {
+    G.isWx = true;
+    await openSettings();
+    tap(`[event="qmz_set_up.${event}"]`);
+    await settle(400);
+    if (asks) confirmDialog();
+    await settle(100);
+    if (event !== 'cancellation') reply(rig.fake, 'qt_out_app', '1');
+    await settle(50);
+    expect([rig.store.get('jwt'), rig.store.get('B2B_RQV'), nav.CurrentID]).toEqual([
+      token,
+      'null',
+      'qmz_login',
+    ]);
   });
 });
 

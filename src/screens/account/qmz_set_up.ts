@@ -143,7 +143,7 @@ export const qmz_set_up = defineScreen(
       t.RunEnd?.();
       MsgBox.Confirm(
         { title: '退出提示', msg: '确定退出登录吗？' },
-        () => outUser(true),
+        () => outUser(true, { tokenInWeChat: true }),
         () => {},
       );
     },
@@ -153,7 +153,7 @@ export const qmz_set_up = defineScreen(
         { title: '注销提示', msg: '注销账号后将无法继续使用，确定要注销吗？' },
         () =>
           post('qt_cancellation_app', [], (a) => {
-            if (a.Text === '1') endSession(true);
+            if (a.Text === '1') endSession(true, { tokenInWeChat: true });
           }),
         () => {},
       );
