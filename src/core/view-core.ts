@@ -11,6 +11,7 @@ import { BUYER, SALESMAN } from './tab-items';
 import { cs, scale, X_x } from './scale';
 import { putMarkup, raw } from './markup';
 import { ScrollArea } from './scroll';
+import { watchRoom } from './room';
 import { t_s } from './msg';
 import { getRawItem, setItem } from './storage';
 import { bridgePresent, hideSplash } from '../platform/splash';
@@ -164,7 +165,10 @@ function saveAndRemove(m: Screen): void {
 function sizeScrollArea(m: Screen, withListeners: boolean): void {
   const area = $M('iscroll_' + m.ID);
   if (!area) return;
-  area.style.height = cs._wh[1] - scale.X * m.H + 'px';
+  const least = () => cs._wh[1] - scale.X * m.H;
+  area.style.height = least() + 'px';
+  const holder = $M(m.ID);
+  if (holder) watchRoom(holder, area, least);
   nav.myScroll.get(m.ID)?.destroy();
   const sc = new ScrollArea(area);
   nav.myScroll.set(m.ID, sc);
@@ -178,7 +182,8 @@ function sizeScrollArea(m: Screen, withListeners: boolean): void {
     });
   }
   // No measuring here: a container over content just put in is at its top, where the browser's own
-  // scrolling needs nothing clamped, and reading its offset now would force a layout inside the tap.
+  // scrolling needs nothing clamped, and reading its offset now would force a layout inside the tap;
+  // the room under the header and footer is read once the showing is laid out (watchRoom).
 }
 
 function initFailed(id: string, e: unknown): void {
