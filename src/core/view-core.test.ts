@@ -255,6 +255,8 @@ describe('a change of session', () => {
     const { list, f, openList } = oldSession();
     Open('t_other');
     redrawForNewSession();
+    // Its old nodes, with what was typed into them, are let go at once.
+    expect(list.m.Fragment).toBeUndefined();
     openList({});
     expect([f.word, f.page, typed(), list.calls]).toEqual([
       '',

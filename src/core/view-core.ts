@@ -1,7 +1,8 @@
 /**
- * The screen framework: shows one screen at a time (`Open`), keeps the others as their nodes, walks the
- * chain of previous screens back (`togoback`, `togoback_ywy`), sizes each showing's scroll area,
- * writes the location fragment and highlights the bottom tab of the tab screens.
+ * The screen framework: shows one screen at a time (`Open`), keeps the others as their nodes (built
+ * afresh once the session changes hands), walks the chain of previous screens back (`togoback`,
+ * `togoback_ywy`), sizes each showing's scroll area, writes the location fragment and highlights the
+ * bottom tab of the tab screens.
  */
 import { footerOf, getScreen, headerOf, screenIds, type FrameworkFields, type TapArg } from './registry';
 import { entryOf, loadArea, screenFor, type ScreenRole } from './areas';
@@ -147,6 +148,39 @@ function mustScreen(id: string): Screen {
   return m;
 }
 
+/*
+ * Screens drawn for a session that has since changed hands (a sign-in, a sign-out, a store-account
+ * choice). Their kept nodes show the old account's prices, names and typed input, so each is built
+ * afresh at its next showing: opened forward, it starts from its fields' defaults with the opener's
+ * hand-off, as at its first showing; reached by going back, it keeps its fields (what it was showing,
+ * for the user to come back to) and runs `Init` on new content. The screen on show is left as it is
+ * until it is left.
+ */
+const drawnForOldSession = new Set<string>();
+
+/** Every screen built so far is built afresh at its next showing (the session changed hands). */
+export function redrawForNewSession(): void {
+  for (const id of screenIds()) {
+    const m = getScreen(id);
+    if (m?.Fragment === undefined) continue;
+    drawnForOldSession.add(id);
+    if (id !== nav.CurrentID) forgetContent(m);
+  }
+}
+
+/** The kept nodes go at once: what they show (typed passwords among it) is the old session's. */
+function forgetContent(m: Screen): void {
+  m.W = false;
+  m.Fragment = undefined;
+}
+
+function freshForSession(m: Screen, forward: boolean): void {
+  if (!drawnForOldSession.has(m.ID) || nav.CurrentID === m.ID) return;
+  drawnForOldSession.delete(m.ID);
+  if (forward && typeof m['reset'] === 'function') (m['reset'] as () => void)();
+  m.W = false;
+}
+
 /**
  * Takes the screen being left out of the page and keeps its nodes as they are: what was typed,
  * ticked and chosen stays, bound listeners stay, and nothing is serialised or parsed again.
@@ -160,6 +194,7 @@ function saveAndRemove(m: Screen): void {
   live.style.width = cs._wh[0] + 'px';
   live.style.height = cs._wh[1] + 'px';
   m.Fragment = live;
+  if (drawnForOldSession.has(m.ID)) forgetContent(m);
 }
 
 function sizeScrollArea(m: Screen, withListeners: boolean): void {
@@ -254,28 +289,6 @@ function applyHandOff(m: Screen, h: object | undefined): void {
 }
 
 const FRAMEWORK_FIELDS = new Set(['ID', 'H', 'W', 'P', 'Z', 'U', 'html_state', 'Fragment', 'HTMLFragment']);
-
-/*
- * Screens drawn for a session that has since changed hands (a sign-in, a sign-out, a store-account
- * choice). Their kept nodes show the old account's prices, names and typed input, so each is built
- * afresh at its next showing: opened forward, it starts from its fields' defaults with the opener's
- * hand-off, as at its first showing; reached by going back, it keeps its fields (what it was showing,
- * for the user to come back to) and runs `Init` on new content. The screen on show is left as it is
- * until it is left.
- */
-const drawnForOldSession = new Set<string>();
-
-/** Every screen built so far is built afresh at its next showing (the session changed hands). */
-export function redrawForNewSession(): void {
-  for (const id of screenIds()) if (getScreen(id)?.Fragment !== undefined) drawnForOldSession.add(id);
-}
-
-function freshForSession(m: Screen, forward: boolean): void {
-  if (!drawnForOldSession.has(m.ID) || nav.CurrentID === m.ID) return;
-  drawnForOldSession.delete(m.ID);
-  if (forward && typeof m['reset'] === 'function') (m['reset'] as () => void)();
-  m.W = false;
-}
 
 function show(m: Screen, h: object | undefined, o: OpenOptions | undefined): void {
   freshForSession(m, true);
