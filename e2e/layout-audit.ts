@@ -17,10 +17,13 @@
  * - "overlap": two tap targets, neither inside the other, sharing more than a sliver of what shows
  *   of them (a field's target is the frame it is drawn in: the box around the input that paints it);
  * - "hidden": text under a picture drawn over it (not a layer's: floats are told as "covered");
- * - "unsized": a picture on show whose width and height neither its attributes nor its style fix.
+ * - "unsized": a picture on show whose width and height neither its attributes nor its style fix;
+ * - "band": room left empty between the bottom of the scroll area on show and the top of the bars
+ *   pinned across the bottom of the window below it (or the window's bottom where there are none):
+ *   the page behind shows through as a grey band over content the scroll area could have shown.
  */
 
-export type LayoutFaultKind = 'clipped' | 'wide' | 'covered' | 'overlap' | 'hidden' | 'unsized';
+export type LayoutFaultKind = 'clipped' | 'wide' | 'covered' | 'overlap' | 'hidden' | 'unsized' | 'band';
 
 export interface LayoutFault {
   kind: LayoutFaultKind;
@@ -398,6 +401,34 @@ export function auditLayout(options: AuditOptions = {}): LayoutFault[] {
       selector: selectorOf(el),
       detail: `${n(r.width)}x${n(r.height)} drawn, ${widthFixed ? '' : 'width'}${widthFixed || heightFixed ? '' : ' and '}${heightFixed ? '' : 'height'} from the picture`,
     });
+  }
+
+  // ---- room left between the scroll area and the bars below it ----
+  /** More than this between the scroll area and its footer shows as a band. */
+  const BAND = 2;
+  for (const screen of wanted('band') ? screens : []) {
+    const scroller = document.getElementById('iscroll_' + screen.id);
+    if (!scroller || !shown(screen) || !shown(scroller)) continue;
+    const a = boxOf(scroller.getBoundingClientRect());
+    // The bars across the bottom (pinned there, or in the flow under the scroll area), stacked upwards
+    // from the window's bottom edge; a layer taller than half the window is a dialog or a mask.
+    const bars = [...screen.querySelectorAll('*')]
+      .filter((e) => !scroller.contains(e) && !e.contains(scroller) && shown(e))
+      .map((e) => boxOf(e.getBoundingClientRect()))
+      .filter((b) => b.r - b.l >= 0.9 * vw && b.b - b.t < vh / 2 && b.b - b.t >= 1);
+    let top = vh;
+    for (;;) {
+      const next = Math.min(...bars.filter((b) => b.b >= top - EPS && b.t < top - EPS).map((b) => b.t));
+      if (!Number.isFinite(next)) break;
+      top = next;
+    }
+    const band = top - a.b;
+    if (band > BAND && a.b > a.t)
+      faults.push({
+        kind: 'band',
+        selector: selectorOf(scroller),
+        detail: `${n(band)} px empty between the scroll area ending at ${n(a.b)} and the footer at ${n(top)}`,
+      });
   }
 
   return faults;

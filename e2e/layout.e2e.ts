@@ -2,8 +2,11 @@
  * The layout check: every registered screen, built or standing in, opened by its deep link with the
  * test mall's data, and the dialogs of the built screens that the browser tests reach, at two phone
  * sizes; each is audited as first shown and, where it scrolls, once more at the end of its scroll
- * area (e2e/layout-audit.ts says what counts as a fault). A failure lists every fault with its view,
- * selector and sizes. The few places the screens draw that way on purpose are listed below with why.
+ * area (e2e/layout-audit.ts says what counts as a fault). Among the faults: a band of more than 2 px
+ * left empty between the scroll area and the footer below it (or the window's bottom), at both sizes
+ * and on every view, so each screen's height in the manifest matches its header and footer. A
+ * failure lists every fault with its view, selector and sizes. The few places the screens draw that
+ * way on purpose are listed below with why.
  */
 import { beforeAll, describe, expect, it } from 'vitest';
 import { useMallPage, type MallPage } from './fixture';

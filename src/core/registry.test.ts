@@ -23,9 +23,11 @@ describe('screen fields', () => {
     expect(resolveEvent('t_fields.pick').kind).toBe('handler');
   });
 
-  it('takes the height from the manifest when the screen gives none, and refuses a screen with neither', () => {
-    expect(defineScreen({ ID: 'qmz_shopCart', HTMLFragment: '' }).H).toBe(400);
-    unregisterScreen('qmz_shopCart');
+  it("takes the height from the manifest over the screen's own, and refuses a screen with neither", () => {
+    for (const own of [undefined, 400]) {
+      expect(defineScreen({ ID: 'qmz_shopCart', H: own, HTMLFragment: '' }).H).toBe(400);
+      unregisterScreen('qmz_shopCart');
+    }
     expect(() => defineScreen({ ID: 't_fields', HTMLFragment: '' })).toThrow(/no height/);
   });
 });

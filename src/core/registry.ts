@@ -63,7 +63,7 @@ export interface FrameworkFields {
 
 export interface ScreenSpec {
   ID: string;
-  /** Default: the manifest's `H` for the screen. */
+  /** For a screen the manifest gives no `H` (test fixtures); the manifest's `H` wins over it. */
   H?: number;
   /**
    * The screen's own fields with their defaults: spread onto the module at registration and again
@@ -126,7 +126,8 @@ export function defineScreen<T extends ScreenSpec>(
     throw new Error(`screen ${id} clashes with a registered name`);
   }
   const noop = () => {};
-  const H = spec.H ?? entryOf(id)?.H;
+  // The manifest's height rules: it is what the scroll area is sized from before the area loads.
+  const H = entryOf(id)?.H ?? spec.H;
   if (H === undefined) throw new Error(`screen ${id} has no height: give it H in the manifest`);
   const fields = spec.fields;
   const module = Object.assign(spec, fields ? fields() : {}, {

@@ -7,7 +7,7 @@ import { G } from './globals';
 import { post } from './post';
 import { mapReply, readObject, type Reply } from './reply';
 import { clearItem } from './storage';
-import { Open, openRole } from './view-core';
+import { redrawForNewSession, Open, openRole } from './view-core';
 import { screenFor } from './areas';
 import type { ScreenId } from './handoff';
 import { val_isnull } from './values';
@@ -30,8 +30,12 @@ export function onSessionChange(fn: () => void): () => void {
   };
 }
 
-/** Runs the session hooks; one that fails keeps neither the others nor the caller from going on. */
+/**
+ * The session changed hands: every screen drawn so far is built afresh at its next showing, and the
+ * session hooks run; one that fails keeps neither the others nor the caller from going on.
+ */
 export function sessionChanged(): void {
+  redrawForNewSession();
   for (const fn of [...sessionHooks]) {
     try {
       fn();
@@ -44,14 +48,26 @@ export function sessionChanged(): void {
 /** What goods screens toast instead of adding to the cart while nobody is signed in. */
 export const loginDes = '账号未登录，无法加入购物车！';
 
+/** How a session ends, beyond what every end clears. */
+export interface SessionEnd {
+  /**
+   * The token goes inside WeChat too: the user signed out or cancelled the account himself, and the
+   * next sign-in must not find the old session standing. Default false: a session the server ended,
+   * or the cleared account cache, leaves the WeChat web shop its token.
+   */
+  tokenInWeChat?: boolean;
+}
+
 /**
  * Clears what the session left on the phone and opens the sign-in screen; with `backHome` going
- * back from the sign-in screen leads to the home page, whatever screen was left.
+ * back from the sign-in screen leads to the home page, whatever screen was left. Every screen drawn
+ * for the session is built afresh at its next showing, the sign-in screens with empty fields.
  */
-export function endSession(backHome = false): void {
+export function endSession(backHome = false, how: SessionEnd = {}): void {
   try {
-    // The WeChat web shop keeps its token: WeChat's own authorisation stands behind it.
-    if (!G.isWx) clearItem('jwt');
+    // The WeChat web shop keeps its token unless the user himself ends the session: WeChat's own
+    // authorisation stands behind it.
+    if (!G.isWx || how.tokenInWeChat) clearItem('jwt');
     // The salesman's own account value goes too, so the next user can't re-enter his account.
     clearItem('B2B_RQV');
     clearItem('loginkey');
@@ -68,9 +84,9 @@ export function endSession(backHome = false): void {
 }
 
 /** Ends the session when the server confirms ("qt_out_app" answering "1"). */
-export function outUser(backHome = false): void {
+export function outUser(backHome = false, how: SessionEnd = {}): void {
   post('qt_out_app', [], (a) => {
-    if (a.Text === '1') endSession(backHome);
+    if (a.Text === '1') endSession(backHome, how);
   });
 }
 

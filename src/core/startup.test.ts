@@ -130,7 +130,7 @@ describe('deep links', () => {
   it('a route holding __proto__ or framework names sets nothing', () => {
     const m = open('#p:qmz_combo_comm.id:7.__proto__:x.H:1.Init:x');
     expect(m['id']).toBe('7');
-    expect(m.H).toBe(250);
+    expect(m.H).toBe(304);
     expect(typeof m.Init).toBe('function');
     expect(({} as Record<string, unknown>)['x']).toBeUndefined();
   });

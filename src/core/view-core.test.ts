@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen, getScreen, unregisterScreen } from './registry';
 import { html } from './markup';
-import { $M, CPop, nav, onForwardSwap, Open as openScreenId, togoback } from './view-core';
+import {
+  $M,
+  CPop,
+  nav,
+  onForwardSwap,
+  Open as openScreenId,
+  redrawForNewSession,
+  togoback,
+} from './view-core';
 import type { ScreenId } from './handoff';
 import { freshPage, toasts, useFakeTimers, type FakeHistory } from '../testing/page';
 
@@ -225,6 +233,77 @@ describe('forward and backward swaps', () => {
     up = false;
     CPop('t_guard');
     expect([asked.mock.calls.length, nav.CurrentID]).toEqual([1, 't_a']);
+  });
+});
+
+describe('a change of session', () => {
+  /** A goods list of the old session: a search word handed over, a page counted on, a word typed. */
+  function oldSession() {
+    const list = screen('t_list', 88, { fields: () => ({ word: '', page: 1 }) });
+    screen('t_other');
+    const openList = (h: object) => openScreenId('t_list' as ScreenId, h as never);
+    openList({ word: '阿莫西林' });
+    const f = list.m as unknown as { word: string; page: number };
+    f.page = 3;
+    $M('iscroll_t_list')!.insertAdjacentHTML('beforeend', '<input id="typed">');
+    ($M('typed') as HTMLInputElement).value = '13800000000';
+    return { list, f, openList };
+  }
+  const typed = () => ($M('typed') as HTMLInputElement | null)?.value;
+
+  it('a kept screen opened after it starts from its defaults with the new hand-off, on new content', () => {
+    const { list, f, openList } = oldSession();
+    Open('t_other');
+    redrawForNewSession();
+    // Its old nodes, with what was typed into them, are let go at once.
+    expect(list.m.Fragment).toBeUndefined();
+    openList({});
+    expect([f.word, f.page, typed(), list.calls]).toEqual([
+      '',
+      1,
+      undefined,
+      { Init: 2, _Init: 0, Logout: 1 },
+    ]);
+    expect(document.querySelectorAll('#t_list')).toHaveLength(1);
+    // Once built for the new session it is kept again.
+    Open('t_other');
+    openList({});
+    expect(list.calls._Init).toBe(1);
+  });
+
+  it('a kept screen gone back to keeps what it was showing and draws it again with Init', () => {
+    const { list, f } = oldSession();
+    Open('t_other');
+    redrawForNewSession();
+    togoback();
+    expect([nav.CurrentID, f.word, f.page, typed(), list.calls.Init]).toEqual([
+      't_list',
+      '阿莫西林',
+      3,
+      undefined,
+      2,
+    ]);
+  });
+
+  it('the screen on show stays as it is until it is left, then is built afresh at its next showing', () => {
+    const { list, f, openList } = oldSession();
+    redrawForNewSession();
+    openList({});
+    expect([typed(), f.page, list.calls]).toEqual(['13800000000', 3, { Init: 1, _Init: 1, Logout: 0 }]);
+    Open('t_other');
+    openList({});
+    expect([typed(), f.page, list.calls.Init]).toEqual([undefined, 1, 2]);
+  });
+
+  it('screens never built and screens built after the change are left alone', () => {
+    const { list, openList } = oldSession();
+    const later = screen('t_later');
+    redrawForNewSession();
+    Open('t_later');
+    openList({});
+    Open('t_later');
+    expect(later.calls).toEqual({ Init: 1, _Init: 1, Logout: 1 });
+    expect(list.calls.Init).toBe(2);
   });
 });
 

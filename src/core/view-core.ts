@@ -1,9 +1,10 @@
 /**
- * The screen framework: shows one screen at a time (`Open`), keeps the others as their nodes, walks the
- * chain of previous screens back (`togoback`, `togoback_ywy`), sizes each showing's scroll area,
- * writes the location fragment and highlights the bottom tab of the tab screens.
+ * The screen framework: shows one screen at a time (`Open`), keeps the others as their nodes (built
+ * afresh once the session changes hands), walks the chain of previous screens back (`togoback`,
+ * `togoback_ywy`), sizes each showing's scroll area, writes the location fragment and highlights the
+ * bottom tab of the tab screens.
  */
-import { footerOf, getScreen, headerOf, type FrameworkFields, type TapArg } from './registry';
+import { footerOf, getScreen, headerOf, screenIds, type FrameworkFields, type TapArg } from './registry';
 import { entryOf, loadArea, screenFor, type ScreenRole } from './areas';
 import type { HandOff, OpenOptions, ScreenId } from './handoff';
 import { qjaa } from './tap-lock';
@@ -11,6 +12,7 @@ import { BUYER, SALESMAN } from './tab-items';
 import { cs, scale, X_x } from './scale';
 import { putMarkup, raw } from './markup';
 import { ScrollArea } from './scroll';
+import { watchRoom } from './room';
 import { t_s } from './msg';
 import { getRawItem, setItem } from './storage';
 import { bridgePresent, hideSplash } from '../platform/splash';
@@ -170,6 +172,39 @@ function mustScreen(id: string): Screen {
   return m;
 }
 
+/*
+ * Screens drawn for a session that has since changed hands (a sign-in, a sign-out, a store-account
+ * choice). Their kept nodes show the old account's prices, names and typed input, so each is built
+ * afresh at its next showing: opened forward, it starts from its fields' defaults with the opener's
+ * hand-off, as at its first showing; reached by going back, it keeps its fields (what it was showing,
+ * for the user to come back to) and runs `Init` on new content. The screen on show is left as it is
+ * until it is left.
+ */
+const drawnForOldSession = new Set<string>();
+
+/** Every screen built so far is built afresh at its next showing (the session changed hands). */
+export function redrawForNewSession(): void {
+  for (const id of screenIds()) {
+    const m = getScreen(id);
+    if (m?.Fragment === undefined) continue;
+    drawnForOldSession.add(id);
+    if (id !== nav.CurrentID) forgetContent(m);
+  }
+}
+
+/** The kept nodes go at once: what they show (typed passwords among it) is the old session's. */
+function forgetContent(m: Screen): void {
+  m.W = false;
+  m.Fragment = undefined;
+}
+
+function freshForSession(m: Screen, forward: boolean): void {
+  if (!drawnForOldSession.has(m.ID) || nav.CurrentID === m.ID) return;
+  drawnForOldSession.delete(m.ID);
+  if (forward && typeof m['reset'] === 'function') (m['reset'] as () => void)();
+  m.W = false;
+}
+
 /**
  * Takes the screen being left out of the page and keeps its nodes as they are: what was typed,
  * ticked and chosen stays, bound listeners stay, and nothing is serialised or parsed again.
@@ -183,12 +218,16 @@ function saveAndRemove(m: Screen): void {
   live.style.width = cs._wh[0] + 'px';
   live.style.height = cs._wh[1] + 'px';
   m.Fragment = live;
+  if (drawnForOldSession.has(m.ID)) forgetContent(m);
 }
 
 function sizeScrollArea(m: Screen, withListeners: boolean): void {
   const area = $M('iscroll_' + m.ID);
   if (!area) return;
-  area.style.height = cs._wh[1] - scale.X * m.H + 'px';
+  const least = () => cs._wh[1] - scale.X * m.H;
+  area.style.height = least() + 'px';
+  const holder = $M(m.ID);
+  if (holder) watchRoom(holder, area, least);
   nav.myScroll.get(m.ID)?.destroy();
   const sc = new ScrollArea(area);
   nav.myScroll.set(m.ID, sc);
@@ -202,7 +241,8 @@ function sizeScrollArea(m: Screen, withListeners: boolean): void {
     });
   }
   // No measuring here: a container over content just put in is at its top, where the browser's own
-  // scrolling needs nothing clamped, and reading its offset now would force a layout inside the tap.
+  // scrolling needs nothing clamped, and reading its offset now would force a layout inside the tap;
+  // the room under the header and footer is read once the showing is laid out (watchRoom).
 }
 
 function initFailed(id: string, e: unknown): void {
@@ -280,6 +320,7 @@ function applyHandOff(m: Screen, h: object | undefined): void {
 const FRAMEWORK_FIELDS = new Set(['ID', 'H', 'W', 'P', 'Z', 'U', 'html_state', 'Fragment', 'HTMLFragment']);
 
 function show(m: Screen, h: object | undefined, o: OpenOptions | undefined): void {
+  freshForSession(m, true);
   if (o?.rebuild) m.W = false;
   if (o?.previous !== undefined) m.P = o.previous;
   // The link of the showing: as the opener wrote it, else from the hand-off's deep-link fields.
@@ -469,6 +510,7 @@ export function CPop(id: string): void {
   if (guardOf(id)?.back()) return;
   const r = mustScreen(s.P);
   const same = r === s;
+  freshForSession(r, false);
   if (!r.W) build(r);
   s.P = '';
   setTimeout(() => tabHighlight(r.ID), 0);
@@ -643,4 +685,5 @@ export function resetNavigation(): void {
   nav.ispayPager = false;
   tabMemory.buyer = undefined;
   tabMemory.salesman = undefined;
+  drawnForOldSession.clear();
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { $M, Open, nav } from '../../core/view-core';
 import { getScreen, plainTap, type Handler } from '../../core/registry';
+import { G } from '../../core/globals';
 import { useAppVersion } from '../../platform/app-version';
 import { usePackageUpdater } from '../../platform/package-updater';
 import { toasts } from '../../testing/page';
@@ -8,7 +9,14 @@ import { tap, type } from '../../testing/screens';
 import { endRig, fieldsOf, reply, sent, settle } from '../../testing/signin';
 import { confirmDialog, personalRig, type PersonalRig } from '../../testing/personal';
 
-const SCREENS = ['qmz_set_up', 'qmz_change_password', 'qmz_change_material', 'qmz_login', 'qmz_index'];
+const SCREENS = [
+  'qmz_set_up',
+  'qmz_change_password',
+  'qmz_change_material',
+  'qmz_login',
+  'qmz_login_by_sms',
+  'qmz_index',
+];
 
 let rig: PersonalRig;
 beforeEach(() => {
@@ -83,6 +91,58 @@ describe('account settings', () => {
     await settle(50);
     expect(keys()).toEqual(['null', 'null', 'null']);
     expect(nav.CurrentID).toBe('qmz_login');
+  });
+
+  it.each([
+    ['qczhhc', false, 'T1'],
+    ['login1', true, 'null'],
+    ['cancellation', true, 'null'],
+  ])('inside WeChat %s (asked first: %s) leaves the token as %s', async (event, asks, token) => {
+    G.isWx = true;
+    await openSettings();
+    tap(`[event="qmz_set_up.${event}"]`);
+    await settle(400);
+    if (asks) confirmDialog();
+    await settle(100);
+    if (event !== 'cancellation') reply(rig.fake, 'qt_out_app', '1');
+    await settle(50);
+    expect([rig.store.get('jwt'), rig.store.get('B2B_RQV'), nav.CurrentID]).toEqual([
+      token,
+      'null',
+      'qmz_login',
+    ]);
+  });
+});
+
+describe('the sign-in screens after a sign-out', () => {
+  const value = (id: string) => (document.getElementById(id) as HTMLInputElement).value;
+
+  it.each([
+    ['unticked', false, ['', '']],
+    ['ticked: the remembered entry comes back', true, ['buyer01', 'pw1']],
+  ])('hold nothing typed before it; with "记住账号" %s', async (_n, remembered, signIn) => {
+    if (remembered) {
+      rig.store.set('_j', '1');
+      rig.creds.entry = { account: 'buyer01', password: 'pw1' };
+    }
+    Open('qmz_login_by_sms');
+    type('#qmz_login_by_sms_phone', '13800000000');
+    type('#qmz_login_by_sms_code', '123456');
+    Open('qmz_login');
+    await settle(0);
+    type('#qmz_login_account', 'buyer02');
+    type('#qmz_login_password', 'typed-pw');
+    await openSettings();
+    tap('[event="qmz_set_up.login1"]');
+    await settle(400);
+    confirmDialog();
+    await settle(100);
+    reply(rig.fake, 'qt_out_app', '1');
+    await settle(50);
+    expect(nav.CurrentID).toBe('qmz_login');
+    expect([value('qmz_login_account'), value('qmz_login_password')]).toEqual(signIn);
+    Open('qmz_login_by_sms');
+    expect(value('qmz_login_by_sms_code')).toBe('');
   });
 });
 

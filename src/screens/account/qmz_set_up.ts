@@ -135,7 +135,7 @@ export const qmz_set_up = defineScreen(
     login1: () => {
       MsgBox.Confirm(
         { title: '退出提示', msg: '确定退出登录吗？' },
-        () => outUser(true),
+        () => outUser(true, { tokenInWeChat: true }),
         () => {},
       );
     },
@@ -145,7 +145,7 @@ export const qmz_set_up = defineScreen(
         () =>
           post('qt_cancellation_app', [], (a) => {
             const reply = readDone(a.Text);
-            if (reply.kind === 'read' && reply.value.word === '1') endSession(true);
+            if (reply.kind === 'read' && reply.value.word === '1') endSession(true, { tokenInWeChat: true });
           }),
         () => {},
       );

@@ -98,9 +98,9 @@ const frame: CartLookRegion = {
       style: { textAlign: 'right' },
     },
     {
-      what: 'scroll area ending 312 above the bottom',
+      what: 'scroll area down to the settlement bar over the tab bar',
       selector: `#iscroll_qmz_shopCart`,
-      box: { left: 0, top: 88, width: 640, height: BOTTOM(-88 - 312) },
+      box: { left: 0, top: 88, width: 640, height: BOTTOM(-88 - TAB - ROW) },
     },
     {
       what: 'page grey under the groups',

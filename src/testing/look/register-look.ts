@@ -64,11 +64,11 @@ export const REGISTER_LOOK: readonly RegisterLookRegion[] = [
         box: { top: 0, width: 80, height: 88 },
         style: { color: '#0396FF', fontSize: 32, textAlign: 'right' },
       },
-      // The scroll area ends 304 above the footer band, whose page grey shows between them.
+      // The scroll area fills the room down to the footer band.
       {
         what: 'scroll area',
         selector: `${S} #iscroll_${'qmz_register'}`,
-        box: { top: 88, height: { vh: 1, px: -500 } },
+        box: { top: 88, height: { vh: 1, px: -88 - 108 } },
       },
       {
         what: 'footer band',

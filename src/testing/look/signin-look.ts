@@ -154,9 +154,9 @@ const loginFrame: SignInLookRegion = {
       box: { left: 0, top: 0, width: 640, height: 88 },
     },
     {
-      what: 'scroll area, ending 192 above the bottom',
+      what: 'scroll area, down to the bottom',
       selector: '#iscroll_qmz_login',
-      box: { left: 0, top: 88, width: 640, height: BOTTOM(-280) },
+      box: { left: 0, top: 88, width: 640, height: BOTTOM(-88) },
     },
   ],
 };
@@ -390,9 +390,9 @@ const smsScreen: SignInLookRegion = {
       style: { zIndex: '1' },
     },
     {
-      what: 'scroll area, ending 112 above the bottom',
+      what: 'scroll area, down to the bottom',
       selector: '#iscroll_qmz_login_by_sms',
-      box: { left: 0, top: 88, width: 640, height: BOTTOM(-200) },
+      box: { left: 0, top: 88, width: 640, height: BOTTOM(-88) },
     },
     {
       what: 'logo',
@@ -546,9 +546,9 @@ const storeChoice: SignInLookRegion = {
       style: { zIndex: '1' },
     },
     {
-      what: 'scroll area, ending 24 above the footer',
+      what: 'scroll area, down to the footer',
       selector: '#iscroll_qmz_chooseUser',
-      box: { top: 88, height: BOTTOM(-200) },
+      box: { top: 88, height: BOTTOM(-88 - 88) },
     },
     {
       what: 'list',
