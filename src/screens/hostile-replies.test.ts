@@ -68,6 +68,7 @@ const BUILT = [
   'qmz_bindPhone',
   'qmz_authorize',
   'qmz_authorize_pc',
+  'qmz_my_order',
 ] as const;
 
 let rig: HomeRig;

@@ -103,7 +103,7 @@ export const MANIFEST = {
   qmz_li: { area: 'cart' },
   pov_new_search: { area: 'cart' },
   // Orders and after-sales
-  qmz_my_order: { area: 'orders', H: 88, payReturn: { scheme: 'qmz_my_order' } },
+  qmz_my_order: { area: 'orders', H: 177, payReturn: { scheme: 'qmz_my_order' } },
   qmz_orderSearch: { area: 'orders' },
   qmz_order_details: { area: 'orders' },
   qmz_subStores_order: { area: 'orders' },

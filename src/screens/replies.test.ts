@@ -15,6 +15,7 @@ import * as zoneLists from './catalogue/zone-list-records';
 import * as zones from './catalogue/zone-records';
 import * as cart from './cart/records';
 import * as payment from './payment/records';
+import * as orders from './orders/records';
 
 type Reader = (text: string | null) => Reply<unknown>;
 /** What a reader reads: a JSON object, a JSON list, a bare count, a bare word, or any JSON value at all. */
@@ -125,6 +126,10 @@ const READERS: readonly [string, Reader, Shape][] = [
   ['payment readOutboundDetails', payment.readOutboundDetails, 'object'],
   ['payment readOutboundPayStart', payment.readOutboundPayStart, 'object'],
   ['payment readAlipayOrder', payment.readAlipayOrder, 'object'],
+  ['orders readOrderList', orders.readOrderList, 'object'],
+  ['orders readCancelReply', orders.readCancelReply, 'object'],
+  ['orders readRemindReply', orders.readRemindReply, 'object'],
+  ['orders readOrderAction', orders.readOrderAction, 'object'],
 ];
 
 /** An input of the wrong type: JSON, but not of the reader's shape. */

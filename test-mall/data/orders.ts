@@ -57,6 +57,12 @@ export interface ShopOrder {
   waybills: { company: string; number: string }[];
   /** The submission's fields as the client sent them ("q", "y", "ywy"); empty for the past orders. */
   submitted: { q: string; y: string; ywy: string };
+  /** The buyer asked for shipment. */
+  remind?: boolean;
+  /** Milliseconds since 1970 when it was received; absent before. */
+  finishedAt?: number;
+  /** In the recycle bin. */
+  deleted?: boolean;
 }
 
 const DAY = 86_400_000;

@@ -1,0 +1,2 @@
+/** The order screens: they load with the orders area on first opening. */
+import './qmz_my_order';

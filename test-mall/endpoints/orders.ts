@@ -1,0 +1,134 @@
+/**
+ * Order endpoints of the test mall over the buyer's orders in the shop: the list by state and word,
+ * newest first, ten to a page, and the row actions (cancel, shipment request, receipt, buy again,
+ * delete). A test steers the audit switch, the refund window, the password flag and the replies of
+ * the list and the cancel.
+ */
+import { defineArea, type Json } from '../area.ts';
+import { buyerOf, cartLine, cartOf, ordersOf, walletOf, type ShopOrder } from '../shop/index.ts';
+
+export interface OrdersMallState {
+  /** "list" as the shop has it; "0": no order; "login": signed out; "garbage": not JSON. */
+  listReply: 'list' | '0' | 'login' | 'garbage';
+  /** A head account audits and pays this store's orders. */
+  auditSwitch: boolean;
+  /** Days after completion in which refunds may be asked (0: no limit). */
+  closeRefundOrder: number;
+  /** Overrides the wallet's password flag when set. */
+  paymentKey: boolean | null;
+  /** What the cancel answers: "ok" cancels the order; the others are sent as they are. */
+  cancelReply: 'ok' | '0' | 'login' | 'garbage';
+}
+
+/** The state an order shows, by where it stands in the shop. */
+const SHOWN: Record<ShopOrder['state'], string> = {
+  待付款: '已提交',
+  待发货: '已受理',
+  待收货: '已发货',
+  已完成: '已完成',
+  已取消: '已取消',
+};
+
+/** An order as the lists send it. */
+export function listedOrder(o: ShopOrder): Json {
+  const unpaid = o.paidAt === 0 && o.state !== '已取消';
+  const waybill = o.waybills[0];
+  return {
+    orderNum: o.orderNum,
+    creatTime: o.createdAt,
+    orderState: SHOWN[o.state],
+    payState: o.paidAt === 0 ? '未支付' : '已支付',
+    payType: o.pay,
+    orderType: '',
+    form: 'app',
+    paytotal: o.amount.toFixed(2),
+    goodsList: o.lines.map((l) => ({ type: '1', sptm: l.sptm, iscfy: l.iscfy, picture: '' })),
+    redemption: [],
+    showDjs: unpaid ? 1 : 0,
+    cancleTime: o.createdAt + 2 * 86_400_000,
+    remind: o.remind === true,
+    delivery_mode: o.delivery === '自提' ? '自提' : '快递/物流',
+    expressage: { wlxx: o.waybills.map((w) => w.number).join(','), deliverID: waybill ? 'shunfeng' : '' },
+    refundState: o.state === '待发货' || o.state === '待收货' || o.state === '已完成',
+    finishTime: o.finishedAt ?? 0,
+    invoiceState: o.state === '已完成',
+  };
+}
+
+export const ordersArea = defineArea({
+  name: 'orders',
+  seed: (): OrdersMallState => ({
+    listReply: 'list',
+    auditSwitch: false,
+    closeRefundOrder: 0,
+    paymentKey: null,
+    cancelReply: 'ok',
+  }),
+  endpoints: {
+    zb_000017x({ fields, state, session, shop }) {
+      if (!session || state.listReply === 'login') return 'login';
+      if (state.listReply === 'garbage') return '<html>';
+      if (state.listReply === '0') return '0';
+      const buyer = buyerOf(session);
+      const type = fields.get('orderType') ?? '';
+      const word = fields.get('word') ?? '';
+      const page = Math.max(1, Number(fields.get('page')) || 1);
+      const count = Math.max(1, Number(fields.get('count')) || 10);
+      const all = ordersOf(shop, buyer)
+        .filter((o) => !o.deleted)
+        .filter((o) => type === '' || SHOWN[o.state] === type)
+        .filter((o) => word === '' || o.orderNum.includes(word) || o.lines.some((l) => l.spmc.includes(word)))
+        .reverse();
+      const part = all.slice((page - 1) * count, page * count);
+      if (part.length === 0) return '0';
+      return {
+        accountType: '采购商',
+        order: part.map(listedOrder),
+        auditSwitch: state.auditSwitch,
+        closeRefundOrder: state.closeRefundOrder,
+        paymentKey: state.paymentKey ?? walletOf(shop, buyer).keySet,
+      };
+    },
+    updateOrderStateAuto: () => 'ok',
+    q_x0000018x_app({ fields, state, session, shop }) {
+      if (!session) return 'login';
+      if (state.cancelReply === '0' || state.cancelReply === 'login') return state.cancelReply;
+      if (state.cancelReply === 'garbage') return 'err';
+      const o = ordersOf(shop, buyerOf(session)).find((x) => x.orderNum === fields.get('orderid'));
+      if (!o || o.state !== '待付款') return '0';
+      o.state = '已取消';
+      return { ok: '1' };
+    },
+    q_x0000019x_app({ fields, session, shop }) {
+      if (!session) return '0';
+      const o = ordersOf(shop, buyerOf(session)).find((x) => x.orderNum === fields.get('orderid'));
+      if (!o || o.state !== '待发货') return '0';
+      o.remind = true;
+      return { ok: '1' };
+    },
+    q_x0000020x_app({ fields, session, shop }) {
+      if (!session) return { state: 'login' };
+      const o = ordersOf(shop, buyerOf(session)).find((x) => x.orderNum === fields.get('orderid'));
+      if (!o || o.state !== '待收货') return { state: 'fail' };
+      o.state = '已完成';
+      o.finishedAt = Date.now();
+      return { state: 'ok' };
+    },
+    orderzgw({ fields, session, shop }) {
+      if (!session) return 'login';
+      const buyer = buyerOf(session);
+      const o = ordersOf(shop, buyer).find((x) => x.orderNum === fields.get('orderid'));
+      if (!o) return { state: 'err', data: '订单不存在' };
+      const cart = cartOf(shop, buyer);
+      for (const l of o.lines) cart.lines.push(cartLine(l.goodsId, l.num));
+      return { state: 'ok', data: '共' + o.lines.length + '种' };
+    },
+    delOrder({ fields, session, shop }) {
+      if (!session) return 'login';
+      const o = ordersOf(shop, buyerOf(session)).find((x) => x.orderNum === fields.get('orderid'));
+      if (!o || o.state !== '已取消') return { state: '0' };
+      o.deleted = true;
+      return { state: 'ok' };
+    },
+  },
+});
