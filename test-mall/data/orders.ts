@@ -63,6 +63,8 @@ export interface ShopOrder {
   finishedAt?: number;
   /** In the recycle bin. */
   deleted?: boolean;
+  /** A group-buy order: how its group stands and when a waiting group expires (ms since 1970). */
+  groupBuy?: { state: '等待拼团' | '拼团失败' | '拼团成功'; end: number };
 }
 
 const DAY = 86_400_000;

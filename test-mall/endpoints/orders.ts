@@ -1,7 +1,7 @@
 /**
  * Order endpoints of the test mall over the buyer's orders in the shop: the list by state and word,
  * newest first, ten to a page, and the row actions (cancel, shipment request, receipt, buy again,
- * delete). A test steers the audit switch, the refund window, the password flag and the replies of
+ * delete) and the starts of an order's payment. A test steers the audit switch, the refund window, the password flag and the replies of
  * the list and the cancel.
  */
 import { defineArea, type Json } from '../area.ts';
@@ -18,6 +18,22 @@ export interface OrdersMallState {
   paymentKey: boolean | null;
   /** What the cancel answers: "ok" cancels the order; the others are sent as they are. */
   cancelReply: 'ok' | '0' | 'login' | 'garbage';
+  /** "fail": every payment start is refused with this message. */
+  startReply: 'ok' | 'fail';
+}
+
+/** The start of an order's payment: what the roads after it need. */
+function payStart(o: ShopOrder): Json {
+  return {
+    state: 'ok',
+    data: {
+      orderNum: o.orderNum,
+      paytotal: o.amount.toFixed(2),
+      url_name: o.lines[0]?.spmc ?? '订单',
+      ddNum: o.orderNum,
+      tn: 'TN' + o.orderNum,
+    },
+  };
 }
 
 /** The state an order shows, by where it stands in the shop. */
@@ -39,7 +55,10 @@ export function listedOrder(o: ShopOrder): Json {
     orderState: SHOWN[o.state],
     payState: o.paidAt === 0 ? '未支付' : '已支付',
     payType: o.pay,
-    orderType: '',
+    orderType: o.groupBuy ? '4' : '',
+    ...(o.groupBuy
+      ? { groupBuying: { groupBuyingType: o.groupBuy.state, endBuyingTime: o.groupBuy.end } }
+      : {}),
     form: 'app',
     paytotal: o.amount.toFixed(2),
     goodsList: o.lines.map((l) => ({ type: '1', sptm: l.sptm, iscfy: l.iscfy, picture: '' })),
@@ -63,6 +82,7 @@ export const ordersArea = defineArea({
     closeRefundOrder: 0,
     paymentKey: null,
     cancelReply: 'ok',
+    startReply: 'ok',
   }),
   endpoints: {
     zb_000017x({ fields, state, session, shop }) {
@@ -122,6 +142,26 @@ export const ordersArea = defineArea({
       const cart = cartOf(shop, buyer);
       for (const l of o.lines) cart.lines.push(cartLine(l.goodsId, l.num));
       return { state: 'ok', data: '共' + o.lines.length + '种' };
+    },
+    q_x0000023x_app({ fields, state, session, shop }) {
+      if (!session) return 'login';
+      const o = ordersOf(shop, buyerOf(session)).find((x) => x.orderNum === fields.get('orderid'));
+      if (state.startReply === 'fail' || !o || o.paidAt !== 0)
+        return { state: 'fail', data: '订单状态已变更' };
+      return payStart(o);
+    },
+    q_x0000023x_wx({ fields, state, session, shop }) {
+      if (!session) return 'login';
+      const o = ordersOf(shop, buyerOf(session)).find((x) => x.orderNum === fields.get('orderid'));
+      if (state.startReply === 'fail' || !o || o.paidAt !== 0)
+        return { state: 'fail', data: '订单状态已变更' };
+      return payStart(o);
+    },
+    order_zfb({ fields, session }): Json {
+      if (!session) return { state: 'fail', data: '请先登录' };
+      return {
+        url: 'app_id=2021000000000000&biz_content=' + encodeURIComponent(fields.get('orderNum') ?? ''),
+      };
     },
     delOrder({ fields, session, shop }) {
       if (!session) return 'login';

@@ -8,7 +8,9 @@ import { installFakeTransport, type FakeTransport } from '../../testing/fake-tra
 import { installMemoryStore } from '../../testing/memory-store';
 import { screenReset } from '../../testing/catalogue';
 import { $, fieldsOf, openPosts, pressDialog, tapOn, tick } from '../../testing/mall';
-import { decodeRequest, encodeReply } from '../../../test-mall/codec.ts';
+import { decodeRequest, encodeReply, parseJsonFields } from '../../../test-mall/codec.ts';
+import { useAlipay } from '../../platform/alipay';
+import { useWeChatApp } from '../../platform/wechat-app';
 import { mall, type AreaStates } from '../../../test-mall/endpoints/index.ts';
 import { ordersOf } from '../../../test-mall/shop/index.ts';
 import { pastOrders } from '../../../test-mall/data/orders.ts';
@@ -19,18 +21,27 @@ const reset = screenReset(qmz_my_order);
 let fake: FakeTransport;
 let states: AreaStates;
 let calls: { endpoint: string; fields: Map<string, string> }[];
+/** Replies a test puts in place of the mall's, by endpoint. */
+let replies: Map<string, string>;
+/** Endpoints whose requests stay unanswered until a test answers them. */
+let held: Set<string>;
 
 /** Every post answered by the whole test mall over one scope's states (one shop). */
 function answerFromScope(): void {
   states = mall.seed();
   calls = [];
+  replies = new Map();
+  held = new Set();
   fake.autoRespond = (post) => {
     if (!post.url.startsWith('/mall/')) return undefined;
     const endpoint = post.url.slice('/mall/'.length);
     if (!mall.has(endpoint)) return { status: 404 };
-    const req = decodeRequest(post.text);
+    const json = post.headers['Content-Type']?.startsWith('application/json');
+    const req = json ? { fields: parseJsonFields(post.text), ctx: undefined } : decodeRequest(post.text);
     calls.push({ endpoint, fields: req.fields });
-    return { status: 200, text: encodeReply(mall.reply(endpoint, req.fields, states) ?? '', req.ctx) };
+    if (held.has(endpoint)) return undefined;
+    const text = replies.get(endpoint) ?? mall.reply(endpoint, req.fields, states) ?? '';
+    return { status: 200, text: req.ctx ? encodeReply(text, req.ctx) : text };
   };
 }
 
@@ -47,6 +58,8 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
+  useAlipay(undefined);
+  useWeChatApp(undefined);
   vi.clearAllTimers();
   vi.useRealTimers();
   resetGlobals();
@@ -196,5 +209,137 @@ describe('the row actions', () => {
       kdid: 'shunfeng',
       kddh: pastOrders[2]!.waybills[0]!.number,
     });
+  });
+});
+
+describe('paying an unpaid order again', () => {
+  const unpaid = () => orders().filter((o) => o.state === '待付款');
+  const payButton = (num: string) =>
+    [...document.querySelectorAll('.li_order1_context_but_one')].find(
+      (b) => b.textContent?.trim() === '支付订单' && b.getAttribute('parms')?.includes(num),
+    );
+  const sheetRow = (name: string) => $(`#pay_list li[title="${name}"]`);
+  const press = (...keys: string[]) => {
+    for (const k of keys) tapOn(document.querySelector(`#paymentDiv1_order [parms*="'val':'${k}'"]`));
+  };
+
+  async function choose(num: string, payName: string): Promise<void> {
+    tapOn(payButton(num));
+    expect(qmz_my_order.cheorderid).toBe(num);
+    tapOn(sheetRow(payName));
+    await tick(200);
+  }
+
+  it('pays a group buy from the wallet after the pad, and shows the wallet to group buys only', async () => {
+    const [group, plain] = unpaid();
+    group!.groupBuy = { state: '等待拼团', end: Date.now() + 3_600_000 };
+    await openList();
+    tapOn(payButton(plain!.orderNum));
+    expect([$('#fade').style.display, sheetRow('钱包余额支付').style.display]).toEqual(['block', 'none']);
+    tapOn($('#fade'));
+    await choose(group!.orderNum, '钱包余额支付');
+    expect($('#paymentDiv1_order').style.display).toBe('block');
+    expect(sent('q_x0000023x_app')).toHaveLength(0);
+    press('1', '3', '5', '7', '9');
+    press('ok');
+    expect(toasts()).toEqual(['请输入6位数支付密码']);
+    await tick(3000);
+    press('0', 'ok');
+    await tick(300);
+    const other = sent('qmz_other_pay')[0]!;
+    expect([other.get('orderNum'), other.get('type'), other.get('orderType'), other.get('isWx')]).toEqual([
+      group!.orderNum,
+      '钱包余额支付',
+      'order',
+      'app',
+    ]);
+    expect(toasts()).toEqual(['钱包余额支付成功']);
+    expect(group!.paidAt).not.toBe(0);
+    expect(sent('zb_000017x')).toHaveLength(2);
+  });
+
+  it.each([
+    ['yzErr', '密码错误，还有1次机会验证'],
+    ['count', '当天密码验证次数已上限'],
+  ])('reads the pad answer %s on its line', async (keyState, line) => {
+    states.checkout.keyState = keyState;
+    unpaid()[0]!.groupBuy = { state: '等待拼团', end: Date.now() + 3_600_000 };
+    await openList();
+    await choose(unpaid()[0]!.orderNum, '钱包余额支付');
+    press('1', '1', '1', '1', '1', '1', 'ok');
+    await tick(300);
+    expect($('#paymentDiv1_order .paymentMsg').textContent).toBe(line);
+    expect(sent('qmz_other_pay')).toHaveLength(0);
+  });
+
+  it('opens the transfer page at once for an order placed by transfer', async () => {
+    unpaid()[0]!.pay = '线下公帐交易';
+    await openList();
+    tapOn(payButton(unpaid()[0]!.orderNum));
+    await tick(200);
+    expect(nav.CurrentID).toBe('qmz_publicAccount_msg');
+    expect(getScreen('qmz_publicAccount_msg')).toMatchObject({ cheorderid: unpaid()[0]!.orderNum });
+  });
+
+  it('takes a gateway type by the start to the QR page', async () => {
+    await openList();
+    await choose(unpaid()[0]!.orderNum, '建行支付');
+    const start = sent('q_x0000023x_app')[0]!;
+    expect([start.get('orderid'), start.get('type'), start.get('pay')]).toEqual([
+      unpaid()[0]!.orderNum,
+      'dsf',
+      '建行支付',
+    ]);
+    await tick(300);
+    expect(sent('qmz_other_pay')[0]?.get('orderNum')).toBe(unpaid()[0]!.orderNum);
+    expect(nav.CurrentID).toBe('qmz_pay_qrcode');
+  });
+
+  it('hands WeChat the whole-number part of the total', async () => {
+    unpaid()[0]!.amount = 12.5;
+    await openList();
+    await choose(unpaid()[0]!.orderNum, '微信支付');
+    await tick(300);
+    expect(sent('pelgrath_wx')[0]?.get('total_fee')).toBe('12');
+  });
+
+  it('still pays by Alipay when the order text comes after 3 s', async () => {
+    const pay = vi.fn(() => Promise.resolve({ resultStatus: '9000' }));
+    useAlipay({ pay });
+    held.add('order_zfb');
+    await openList();
+    await choose(unpaid()[0]!.orderNum, '支付宝');
+    await tick(100);
+    await tick(3000);
+    const post = openPosts(fake, 'order_zfb')[0]!;
+    post.respond(200, JSON.stringify({ url: 'app_id=1&biz=x' }));
+    await tick(100);
+    expect(pay).toHaveBeenCalledWith('app_id=1&biz=x');
+    expect(toasts()).toContain('支付成功');
+  });
+
+  it('does not follow a gateway address that is no web address', async () => {
+    replies.set(
+      'qmz_other_pay',
+      JSON.stringify({
+        state: '0',
+        msg: '',
+        data: { payName: 'tianfuPay', state: 'success', data: 'javascript:alert(1)' },
+      }),
+    );
+    const before = location.href;
+    await openList();
+    await choose(unpaid()[0]!.orderNum, '建行支付');
+    await tick(300);
+    expect(location.href).toBe(before);
+    expect(nav.CurrentID).toBe('qmz_my_order');
+  });
+
+  it('refuses a start with its message', async () => {
+    states.orders.startReply = 'fail';
+    await openList();
+    await choose(unpaid()[0]!.orderNum, '建行支付');
+    await tick(300);
+    expect(toasts()).toEqual(['订单状态已变更']);
   });
 });
