@@ -4,7 +4,7 @@
  * delete) and the starts of an order's payment. A test steers the audit switch, the refund window, the password flag and the replies of
  * the list and the cancel.
  */
-import { defineArea, type Json } from '../area.ts';
+import { defineArea, type AreaRequest, type Json } from '../area.ts';
 import { buyerOf, cartLine, cartOf, ordersOf, walletOf, type ShopOrder } from '../shop/index.ts';
 
 export interface OrdersMallState {
@@ -72,6 +72,14 @@ export function listedOrder(o: ShopOrder): Json {
     finishTime: o.finishedAt ?? 0,
     invoiceState: o.state === '已完成',
   };
+}
+
+/** "q_x0000023x_app" and "q_x0000023x_wx": an unpaid order of the buyer starts its payment. */
+function startPayment({ fields, state, session, shop }: AreaRequest<OrdersMallState>): Json {
+  if (!session) return 'login';
+  const o = ordersOf(shop, buyerOf(session)).find((x) => x.orderNum === fields.get('orderid'));
+  if (state.startReply === 'fail' || !o || o.paidAt !== 0) return { state: 'fail', data: '订单状态已变更' };
+  return payStart(o);
 }
 
 export const ordersArea = defineArea({
@@ -143,20 +151,8 @@ export const ordersArea = defineArea({
       for (const l of o.lines) cart.lines.push(cartLine(l.goodsId, l.num));
       return { state: 'ok', data: '共' + o.lines.length + '种' };
     },
-    q_x0000023x_app({ fields, state, session, shop }) {
-      if (!session) return 'login';
-      const o = ordersOf(shop, buyerOf(session)).find((x) => x.orderNum === fields.get('orderid'));
-      if (state.startReply === 'fail' || !o || o.paidAt !== 0)
-        return { state: 'fail', data: '订单状态已变更' };
-      return payStart(o);
-    },
-    q_x0000023x_wx({ fields, state, session, shop }) {
-      if (!session) return 'login';
-      const o = ordersOf(shop, buyerOf(session)).find((x) => x.orderNum === fields.get('orderid'));
-      if (state.startReply === 'fail' || !o || o.paidAt !== 0)
-        return { state: 'fail', data: '订单状态已变更' };
-      return payStart(o);
-    },
+    q_x0000023x_app: startPayment,
+    q_x0000023x_wx: startPayment,
     order_zfb({ fields, session }): Json {
       if (!session) return { state: 'fail', data: '请先登录' };
       return {
