@@ -5,7 +5,7 @@
  * the list and the cancel.
  */
 import { defineArea, type AreaRequest, type Json } from '../area.ts';
-import { buyerOf, cartLine, cartOf, ordersOf, walletOf, type ShopOrder } from '../shop/index.ts';
+import { buyerOf, cartLine, cartOf, ordersOf, walletOf, type Shop, type ShopOrder } from '../shop/index.ts';
 
 export interface OrdersMallState {
   /** "list" as the shop has it; "0": no order; "login": signed out; "garbage": not JSON. */
@@ -46,7 +46,7 @@ const SHOWN: Record<ShopOrder['state'], string> = {
 };
 
 /** An order as the lists send it. */
-export function listedOrder(o: ShopOrder): Json {
+export function listedOrder(o: ShopOrder, shop: Shop): Json {
   const unpaid = o.paidAt === 0 && o.state !== '已取消';
   const waybill = o.waybills[0];
   return {
@@ -70,7 +70,7 @@ export function listedOrder(o: ShopOrder): Json {
     expressage: { wlxx: o.waybills.map((w) => w.number).join(','), deliverID: waybill ? 'shunfeng' : '' },
     refundState: o.state === '待发货' || o.state === '待收货' || o.state === '已完成',
     finishTime: o.finishedAt ?? 0,
-    invoiceState: o.state === '已完成',
+    invoiceState: Object.hasOwn(shop.invoices, o.orderNum),
   };
 }
 
@@ -111,7 +111,7 @@ export const ordersArea = defineArea({
       if (part.length === 0) return '0';
       return {
         accountType: '采购商',
-        order: part.map(listedOrder),
+        order: part.map((o) => listedOrder(o, shop)),
         auditSwitch: state.auditSwitch,
         closeRefundOrder: state.closeRefundOrder,
         paymentKey: state.paymentKey ?? walletOf(shop, buyer).keySet,

@@ -164,6 +164,52 @@ describe('the order list', () => {
   });
 });
 
+describe('the rows', () => {
+  it('turns a waiting group grey at its end without a reload', async () => {
+    const o = orders().find((x) => x.state === '待发货')!;
+    o.groupBuy = { state: '等待拼团', end: Date.now() + 2500 };
+    await openList();
+    const box = document.getElementById('djs_' + o.orderNum)!;
+    expect(box.querySelector('.order_group_badge')?.textContent).toBe('等待拼团');
+    expect([...box.querySelectorAll('i')].map((i) => i.textContent)).toEqual(['00', '00', '02']);
+    const asked = sent('zb_000017x').length;
+    await tick(3000);
+    expect(box.querySelector('.order_group_badge')?.className).toContain('order_group_grey');
+    expect(box.querySelector('.order_group_badge')?.textContent).toBe('拼团失败');
+    expect(sent('zb_000017x')).toHaveLength(asked);
+  });
+
+  it('offers neither payment nor cancel under audit, and says the head account pays', async () => {
+    states.orders.auditSwitch = true;
+    await openList();
+    const first = rows()[0]!;
+    expect(first.textContent).toContain('等待总店账号审核支付,');
+    const labels = [...first.querySelectorAll('.li_order1_context_but_one')].map((b) =>
+      b.textContent?.trim(),
+    );
+    expect(labels).toEqual(['再次购买']);
+  });
+
+  it('puts the invoice of a four-button order behind the dots, which open its invoices', async () => {
+    const shipped = orders().find((x) => x.state === '待收货')!;
+    shop().invoices[shipped.orderNum] = [];
+    await openList();
+    const row = rows().find((r) => r.textContent?.includes(shipped.orderNum))!;
+    const labels = [...row.querySelectorAll('.li_order1_context_but_one')].map((b) => b.textContent?.trim());
+    expect(labels).toEqual(['确认收货', '查看物流', '退货/退款', '再次购买']);
+    const panel = $('.order_but_panel', row);
+    expect(panel.style.display).toBe('none');
+    tapOn($('.order_but_dots', row));
+    expect(panel.style.display).toBe('block');
+    tapOn($('.order_but_panel_item', row));
+    await tick(200);
+    expect([nav.CurrentID, getScreen('qmz_invoice_msg')?.['orderNum']]).toEqual([
+      'qmz_invoice_msg',
+      shipped.orderNum,
+    ]);
+  });
+});
+
 describe('the row actions', () => {
   const cancelFirst = async () => {
     tapOn(
