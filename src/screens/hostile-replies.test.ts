@@ -69,6 +69,7 @@ const BUILT = [
   'qmz_authorize',
   'qmz_authorize_pc',
   'qmz_my_order',
+  'qmz_orderSearch',
 ] as const;
 
 let rig: HomeRig;

@@ -104,7 +104,7 @@ export const MANIFEST = {
   pov_new_search: { area: 'cart' },
   // Orders and after-sales
   qmz_my_order: { area: 'orders', H: 177, payReturn: { scheme: 'qmz_my_order' } },
-  qmz_orderSearch: { area: 'orders' },
+  qmz_orderSearch: { area: 'orders', H: 88 },
   qmz_order_details: { area: 'orders' },
   qmz_subStores_order: { area: 'orders' },
   qmz_store_list: { area: 'orders' },

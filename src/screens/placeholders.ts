@@ -75,7 +75,6 @@ placeholder('qmz_Purchase_order_refund', '申请退款', { own: { orderNum: '' }
 placeholder('qmz_return_money_or_shop', '选择服务类型', { own: { orderNum: '', orderState: '' } });
 placeholder('qmz_my_order_saleman', '客户订单', { salesman: true });
 /** `type` "outbound": the search serves the delivery-note list. */
-placeholder('qmz_orderSearch', '订单搜索', { own: { type: '' } });
 /** `isR`: reload the payables at the next showing. */
 placeholder('qmz_accounts_payable', '应付款', { salesman: true, own: { isR: false } });
 placeholder('qmz_saleman_wechatQrcode', '企业微信二维码', { salesman: true });

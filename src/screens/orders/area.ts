@@ -1,2 +1,3 @@
 /** The order screens: they load with the orders area on first opening. */
 import './qmz_my_order';
+import './qmz_orderSearch';

@@ -15,10 +15,14 @@ import { mall, type AreaStates } from '../../../test-mall/endpoints/index.ts';
 import { ordersOf } from '../../../test-mall/shop/index.ts';
 import { pastOrders } from '../../../test-mall/data/orders.ts';
 import { qmz_my_order } from './qmz_my_order';
+import { qmz_orderSearch } from './qmz_orderSearch';
+import { useConnection } from '../../core/connection';
+import { setInput } from '../../core/dom';
 
 const BUYER = 'buyer-7';
-const reset = screenReset(qmz_my_order);
+const resets = [qmz_my_order, qmz_orderSearch].map((m) => screenReset(m));
 let fake: FakeTransport;
+let store: Map<string, string>;
 let states: AreaStates;
 let calls: { endpoint: string; fields: Map<string, string> }[];
 /** Replies a test puts in place of the mall's, by endpoint. */
@@ -51,13 +55,14 @@ beforeEach(() => {
   freshPage();
   forgetShowings();
   fake = installFakeTransport();
-  installMemoryStore({ jwt: BUYER });
+  store = installMemoryStore({ jwt: BUYER });
   G.publicKey = '';
   answerFromScope();
-  reset();
+  for (const r of resets) r();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
+  useConnection(undefined);
   useAlipay(undefined);
   useWeChatApp(undefined);
   vi.clearAllTimers();
@@ -387,5 +392,56 @@ describe('paying an unpaid order again', () => {
     await choose(unpaid()[0]!.orderNum, '建行支付');
     await tick(300);
     expect(toasts()).toEqual(['订单状态已变更']);
+  });
+});
+
+describe('the order search', () => {
+  const history = () => [...document.querySelectorAll('#orderSearch_history li')].map((li) => li.textContent);
+  async function searchFor(text: string): Promise<void> {
+    setInput('orderSearch_input', text);
+    tapOn($('.li_search_goods_find_btn'));
+    await tick(300);
+  }
+
+  it('keeps the text first and opens all orders with it, which pages with the same word', async () => {
+    for (let i = 0; i < 10; i++) store.set('b2bappOrder' + i, 'w' + i);
+    Open('qmz_orderSearch');
+    await tick(300);
+    expect(history()).toHaveLength(10);
+    await searchFor('w3');
+    expect(['w3', 'w0', 'w1', 'w2', 'w4'].map((w, i) => store.get('b2bappOrder' + i) === w)).toEqual(
+      Array(5).fill(true),
+    );
+    expect(nav.CurrentID).toBe('qmz_my_order');
+    expect(sent('zb_000017x').at(-1)?.get('word')).toBe('w3');
+    expect(sent('zb_000017x').at(-1)?.get('orderType')).toBe('');
+  });
+
+  it('fills slot 0 with a new text, shows hostile text as text, and clears only its own keys', async () => {
+    Open('qmz_orderSearch');
+    await tick(300);
+    await searchFor("<b>'x'</b>");
+    expect(store.get('b2bappOrder0')).toBe("<b>'x'</b>");
+    Open('qmz_orderSearch');
+    await tick(300);
+    expect(history()).toEqual(["<b>'x'</b>"]);
+    expect(document.querySelector('#orderSearch_history b')).toBeNull();
+    tapOn($('.li_search_span_right'));
+    expect([history(), store.get('jwt'), toasts()]).toEqual([[], BUYER, ['清除成功']]);
+    expect(store.get('b2bappOrder0')).not.toBe("<b>'x'</b>");
+  });
+
+  it('does nothing offline, and from the delivery notes leads back there with the text', async () => {
+    useConnection(() => false);
+    Open('qmz_orderSearch', { type: 'outbound' });
+    await tick(300);
+    await searchFor('abc');
+    expect(nav.CurrentID).toBe('qmz_orderSearch');
+    useConnection(() => true);
+    await searchFor('abc');
+    expect([nav.CurrentID, sent('selectOutboundOrder_app').at(-1)?.get('word')]).toEqual([
+      'qmz_outbound_order',
+      'abc',
+    ]);
   });
 });
