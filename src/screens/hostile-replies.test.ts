@@ -70,6 +70,7 @@ const BUILT = [
   'qmz_authorize_pc',
   'qmz_my_order',
   'qmz_orderSearch',
+  'qmz_del_order',
 ] as const;
 
 let rig: HomeRig;

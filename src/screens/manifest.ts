@@ -113,7 +113,7 @@ export const MANIFEST = {
   qmz_buy_return: { area: 'orders' },
   qmz_return_money_or_shop: { area: 'orders' },
   qmz_Purchase_order_RefundSchedule: { area: 'orders' },
-  qmz_del_order: { area: 'orders' },
+  qmz_del_order: { area: 'orders', H: 177 },
   qmz_logistics: { area: 'orders' },
   qmz_logisticsInfo: { area: 'orders' },
   // Promotions and activities

@@ -130,6 +130,7 @@ const READERS: readonly [string, Reader, Shape][] = [
   ['orders readCancelReply', orders.readCancelReply, 'object'],
   ['orders readRemindReply', orders.readRemindReply, 'object'],
   ['orders readOrderAction', orders.readOrderAction, 'object'],
+  ['orders readDeletedOrders', orders.readDeletedOrders, 'object'],
 ];
 
 /** An input of the wrong type: JSON, but not of the reader's shape. */

@@ -82,6 +82,13 @@ function startPayment({ fields, state, session, shop }: AreaRequest<OrdersMallSt
   return payStart(o);
 }
 
+/** The order's goods go into the buyer's cart again. */
+function buyAgain(shop: Shop, buyer: string, o: ShopOrder): Json {
+  const cart = cartOf(shop, buyer);
+  for (const l of o.lines) cart.lines.push(cartLine(l.goodsId, l.num));
+  return { state: 'ok', data: '共' + o.lines.length + '种' };
+}
+
 export const ordersArea = defineArea({
   name: 'orders',
   seed: (): OrdersMallState => ({
@@ -147,9 +154,7 @@ export const ordersArea = defineArea({
       const buyer = buyerOf(session);
       const o = ordersOf(shop, buyer).find((x) => x.orderNum === fields.get('orderid'));
       if (!o) return { state: 'err', data: '订单不存在' };
-      const cart = cartOf(shop, buyer);
-      for (const l of o.lines) cart.lines.push(cartLine(l.goodsId, l.num));
-      return { state: 'ok', data: '共' + o.lines.length + '种' };
+      return buyAgain(shop, buyer, o);
     },
     q_x0000023x_app: startPayment,
     q_x0000023x_wx: startPayment,
@@ -158,6 +163,25 @@ export const ordersArea = defineArea({
       return {
         url: 'app_id=2021000000000000&biz_content=' + encodeURIComponent(fields.get('orderNum') ?? ''),
       };
+    },
+    getDelOrder({ fields, session, shop }) {
+      if (!session) return { state: 'nologin', data: [] };
+      const page = Math.max(1, Number(fields.get('page')) || 1);
+      const count = Math.max(1, Number(fields.get('count')) || 10);
+      const all = ordersOf(shop, buyerOf(session))
+        .filter((o) => o.deleted)
+        .reverse();
+      return {
+        state: 'ok',
+        data: [all.slice((page - 1) * count, page * count).map((o) => listedOrder(o, shop)), all.length],
+      };
+    },
+    orderDelBuy({ fields, session, shop }) {
+      if (!session) return { state: 'login', data: '' };
+      const buyer = buyerOf(session);
+      const o = ordersOf(shop, buyer).find((x) => x.orderNum === fields.get('orderid') && x.deleted);
+      if (!o) return { state: 'err', data: '订单不存在' };
+      return buyAgain(shop, buyer, o);
     },
     delOrder({ fields, session, shop }) {
       if (!session) return 'login';

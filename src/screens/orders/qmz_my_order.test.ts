@@ -16,11 +16,12 @@ import { ordersOf } from '../../../test-mall/shop/index.ts';
 import { pastOrders } from '../../../test-mall/data/orders.ts';
 import { qmz_my_order } from './qmz_my_order';
 import { qmz_orderSearch } from './qmz_orderSearch';
+import { qmz_del_order } from './qmz_del_order';
 import { useConnection } from '../../core/connection';
 import { setInput } from '../../core/dom';
 
 const BUYER = 'buyer-7';
-const resets = [qmz_my_order, qmz_orderSearch].map((m) => screenReset(m));
+const resets = [qmz_my_order, qmz_orderSearch, qmz_del_order].map((m) => screenReset(m));
 let fake: FakeTransport;
 let store: Map<string, string>;
 let states: AreaStates;
@@ -443,5 +444,61 @@ describe('the order search', () => {
       'qmz_outbound_order',
       'abc',
     ]);
+  });
+});
+
+describe('the recycle bin', () => {
+  const binRows = () => [...document.querySelectorAll('#qmz_del_order_list .li_order1_context')];
+
+  it('takes an order deleted from the list, and buys it again into the cart', async () => {
+    const o = orders().find((x) => x.state === '待付款')!;
+    o.state = '已取消';
+    await openList();
+    tapOn(
+      [...document.querySelectorAll('.li_order1_context_but_one')].find(
+        (b) => b.textContent?.trim() === '删除订单',
+      ),
+    );
+    await pressDialog('ok');
+    await tick(200);
+    expect(toasts()).toEqual(['删除成功，可在订单回收站中查看']);
+    expect(rows().some((r) => r.textContent?.includes(o.orderNum))).toBe(false);
+    await tick(3000);
+
+    Open('qmz_del_order');
+    await tick(300);
+    expect(binRows()).toHaveLength(1);
+    expect([$('#qmz_del_order_status').textContent?.trim(), binRows()[0]!.textContent]).toEqual([
+      '加载完成',
+      expect.stringContaining(o.orderNum),
+    ]);
+    const cart = shop().carts[BUYER]?.lines.length ?? 0;
+    tapOn($('#qmz_del_order_list .li_order1_context_but_one'));
+    await pressDialog('ok');
+    await tick(200);
+    expect(toasts()).toEqual(['商品已添加到购物车！共' + o.lines.length + '种']);
+    expect(shop().carts[BUYER]!.lines.length).toBe(cart + o.lines.length);
+  });
+
+  it('shows the empty notice for none, and opens a row as a deleted order', async () => {
+    Open('qmz_del_order');
+    await tick(300);
+    expect([binRows().length, $('#qmz_del_order_status').textContent]).toEqual([
+      0,
+      expect.stringContaining('您现在还没有可操作 的订单哦！'),
+    ]);
+    orders()[0]!.deleted = true;
+    tapOn($('#qmz_del_order .qmz_header_in_left'));
+    await tick(300);
+    Open('qmz_del_order');
+    await tick(300);
+    tapOn($('#qmz_del_order_list .li_order_context_ul'));
+    await tick(300);
+    expect(nav.CurrentID).toBe('qmz_order_details');
+    expect(getScreen('qmz_order_details')).toMatchObject({
+      orderNum: orders()[0]!.orderNum,
+      openType: 'del',
+    });
+    expect(qmz_del_order.isR).toBe(false);
   });
 });

@@ -128,6 +128,26 @@ export function readOrderList(t: string | null): Reply<Worded<'login' | '0', Ord
   });
 }
 
+/**
+ * "getDelOrder": JSON {state, data: [page, total]}; "nologin" reads as "login" and no deleted order
+ * at all as "0". The bin's rows are read as the list's, without a list's switches.
+ */
+export function readDeletedOrders(t: string | null): Reply<Worded<'login' | '0', OrderListReply>> {
+  const r = readObject(t);
+  if (r.kind !== 'read') return r;
+  const v = r.value;
+  if (v['state'] === 'nologin') return read({ word: 'login' });
+  const data = v['data'];
+  if (!Array.isArray(data) || (data[0] !== undefined && !Array.isArray(data[0]))) return UNREADABLE;
+  if (!(readNumber(data[1]) > 0)) return read({ word: '0' });
+  const order = records(data[0])
+    .map(readOrderRecord)
+    .filter((o): o is OrderRecord => o !== undefined);
+  return read({
+    value: { accountType: '', order, auditSwitch: false, closeRefundOrder: 0, paymentKey: false },
+  });
+}
+
 /** A reply whose bare text is the word or JSON whose named field is read as text. */
 function stateReply<W extends string>(t: string | null, words: readonly W[], field: string) {
   return readWord(t, words, (s) => {
@@ -245,9 +265,12 @@ export function stateShown(o: OrderRecord): StateShown {
   return { kind: 'none' };
 }
 
-/** The picture path of a goods line or add-on under the image base. */
-export function picturePath(p: OrderPicture, addOn = false): string {
-  return !addOn && p.type === '2' ? p.picture : 'upload/middle/' + p.sptm + '.jpg';
+/**
+ * The picture path of a goods line or add-on under the image base: a line of the `ready` type (the
+ * lists' "2", the bin's "gifts") brings its path.
+ */
+export function picturePath(p: OrderPicture, addOn = false, ready = '2'): string {
+  return !addOn && p.type === ready ? p.picture : 'upload/middle/' + p.sptm + '.jpg';
 }
 
 /**

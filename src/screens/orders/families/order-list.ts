@@ -14,6 +14,8 @@ import { imgShow, isFrom } from '../../../core/labels';
 import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../../core/markup';
 import { readNumber } from '../../../core/money';
 import { post } from '../../../core/post';
+import type { Reply, Worded } from '../../../core/reply';
+import { askSignIn } from '../../../core/sign-in-question';
 import { PagedScrollList, type PageRequest, type PagedListState } from '../../../core/ui/paged-list';
 import { $M, nav } from '../../../core/view-core';
 import {
@@ -87,7 +89,22 @@ export interface OrderListOptions {
   /** Besides drawing, what the reply tells the screen (the account type, the password flag). */
   readonly took?: (reply: OrderListReply) => void;
   readonly now?: () => number;
+  /** The form of a page's request; default the buyer's lists': "orderType", "page", "count", "word". */
+  readonly pairs?: (q: { orderType: string; word: string }, page: number, size: number) => [string, string][];
+  /** The reader of a page's reply; default the buyer's list's. */
+  readonly read?: (text: string | null) => Reply<Worded<'login' | '0', OrderListReply>>;
 }
+
+const listPairs = (
+  q: { orderType: string; word: string },
+  page: number,
+  size: number,
+): [string, string][] => [
+  ['orderType', q.orderType],
+  ['page', String(page)],
+  ['count', String(size)],
+  ['word', q.word],
+];
 
 /** The list without an order. The blank after 可操作 is the mall's own text. */
 export const emptyOrders = html`<div class="myOrder_content_null">
@@ -138,9 +155,12 @@ export function orderTime(ms: string): string {
 const blur = (iscfy: string) => imgShow(iscfy, 'css_con').text.trim();
 
 /** The picture strip: add-ons first, then the goods, three at most, then the count of goods lines. */
-export function pictureStrip(o: OrderRecord, openEvent: string): SafeHtml {
+export function pictureStrip(o: OrderRecord, openEvent: string, ready = '2'): SafeHtml {
   const open = parms({ orderNum: o.orderNum });
-  const pics = [...o.redemption.map((p) => picturePath(p, true)), ...o.goodsList.map((p) => picturePath(p))];
+  const pics = [
+    ...o.redemption.map((p) => picturePath(p, true)),
+    ...o.goodsList.map((p) => picturePath(p, false, ready)),
+  ];
   const kinds = [...o.redemption, ...o.goodsList].map((p) => p.iscfy);
   return html`<div class="li_order_context li_order_context_bgc">
     <ul class="li_order_context_ul" event="${openEvent}" parms="${open}">
@@ -223,9 +243,28 @@ export function buttonRow(o: OrderRecord, buttons: readonly RowButton[], ev: Row
   </div>`;
 }
 
+/** The top line: the source icon, the number and the creation time, then `corner`. */
+export function topLine(o: OrderRecord, corner: SafeHtml): SafeHtml {
+  const when = orderTime(o.creatTime).split(' ');
+  return html`<div class="li_order1_context_top">
+    <img
+      class="${o.form === 'pc' ? 'li_order1_context_top_pc' : 'li_order1_context_top_iphone'}"
+      src="${safeUrl(isFrom(o.form))}"
+      alt=""
+    />
+    <div class="li_order1_context_top_right">
+      <p class="li_order1_context_top_rightH">${o.orderNum}</p>
+      <p class="li_order1_context_top_rightT"><span>${when[0] ?? ''}</span><span>${when[1] ?? ''}</span></p>
+    </div>
+    ${corner}
+  </div>`;
+}
+
+export const amountLine = (o: OrderRecord): SafeHtml =>
+  html`<div class="li_order1_context_money"><span>合计:</span><span>¥${o.paytotal}</span></div>`;
+
 /** A row of the buyer's list, top to bottom. */
 export function orderRow(o: OrderRecord, reply: OrderListReply, now: number, ev: RowEvents): SafeHtml {
-  const when = orderTime(o.creatTime).split(' ');
   const buttons = rowButtons(o, reply.auditSwitch, reply.closeRefundOrder, now);
   return html`<div class="${o.showDjs ? 'li_order1_context li_order1_context_djs' : 'li_order1_context'}">
     ${
@@ -235,20 +274,7 @@ export function orderRow(o: OrderRecord, reply: OrderListReply, now: number, ev:
         </div>`
         : ''
     }
-    <div class="li_order1_context_top">
-      <img
-        class="${o.form === 'pc' ? 'li_order1_context_top_pc' : 'li_order1_context_top_iphone'}"
-        src="${safeUrl(isFrom(o.form))}"
-        alt=""
-      />
-      <div class="li_order1_context_top_right">
-        <p class="li_order1_context_top_rightH">${o.orderNum}</p>
-        <p class="li_order1_context_top_rightT"><span>${when[0] ?? ''}</span><span>${when[1] ?? ''}</span></p>
-      </div>
-      ${stateCorner(o)}
-    </div>
-    ${pictureStrip(o, ev.open)}
-    <div class="li_order1_context_money"><span>合计:</span><span>¥${o.paytotal}</span></div>
+    ${topLine(o, stateCorner(o))} ${pictureStrip(o, ev.open)} ${amountLine(o)}
     ${buttonRow(o, buttons, ev)}
   </div>`;
 }
@@ -347,15 +373,13 @@ export class OrderList {
     this.queries.set(req, q);
     post(
       this.o.endpoint,
-      [
-        ['orderType', q.orderType],
-        ['page', String(req.page)],
-        ['count', String(m._n)],
-        ['word', q.word],
-      ],
+      (this.o.pairs ?? listPairs)(q, req.page, m._n),
       ({ Text: text }) => {
-        this.list.reply(req, readOrderList(text), (v) => {
-          if (v.word === 'login') return this.list.settled(req);
+        this.list.reply(req, (this.o.read ?? readOrderList)(text), (v) => {
+          if (v.word === 'login') {
+            this.list.settled(req);
+            return askSignIn('home');
+          }
           if (v.word === '0') return this.nothing(req);
           if (v.value) this.page(req, v.value);
         });
