@@ -4,20 +4,18 @@
  * no pay sheet, no countdowns.
  */
 import { html, parms } from '../../core/markup';
-import { MsgBox, t_s } from '../../core/msg';
-import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { askSignIn } from '../../core/sign-in-question';
 import { Open } from '../../core/view-core';
 import {
   amountLine,
+  buyAgain,
   listHeader,
   OrderList,
   orderListFields,
   pictureStrip,
   topLine,
 } from './families/order-list';
-import { GROUP_BUY, readDeletedOrders, readOrderAction, type OrderRecord } from './records';
+import { GROUP_BUY, readDeletedOrders, type OrderRecord } from './records';
 
 const ID = 'qmz_del_order';
 const ev = (h: string) => ID + '.' + h;
@@ -86,19 +84,7 @@ export const qmz_del_order = defineScreen(
       });
     },
     order_cz: (t: TapArg) => {
-      if (t.parms['val'] !== '6') return;
-      const orderid = t.parms['orderid'] ?? '';
-      MsgBox.Confirm({ title: '再次购买提示', msg: '确定再次购买订单吗?' }, () =>
-        post('orderDelBuy', [['orderid', orderid]], ({ Text: text }) => {
-          const r = readOrderAction(text);
-          if (r.kind !== 'read') return;
-          if (r.value.word === 'login') return askSignIn('home');
-          const v = r.value.value;
-          if (v.state === 'err') t_s(v.data);
-          else if (v.state === 'ok') t_s('商品已添加到购物车！' + v.data);
-          else if (v.state === 'login') askSignIn('home');
-        }),
-      );
+      if (t.parms['val'] === '6') buyAgain('orderDelBuy', t.parms['orderid'] ?? '');
     },
   },
   listHeader(ID, '订单回收站', false),

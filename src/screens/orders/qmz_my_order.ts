@@ -30,7 +30,7 @@ import {
 } from '../payment/families/note-pay';
 import { readAlipayOrder, readStateMsg, recordOf } from '../payment/records';
 import { fieldText } from '../../core/fields';
-import { listHeader, OrderList, orderListFields, orderRow } from './families/order-list';
+import { buyAgain, listHeader, OrderList, orderListFields, orderRow } from './families/order-list';
 import { GROUP_BUY, readCancelReply, readOrderAction, readRemindReply } from './records';
 
 const ID = 'qmz_my_order';
@@ -245,14 +245,7 @@ function act(t: TapArg): void {
       m.isR = false;
       return Open('qmz_return_money_or_shop', { orderNum: orderid, orderState: p['orderState'] ?? '' });
     case '6':
-      return ask('再次购买提示', '确定再次购买订单吗?', 'orderzgw', [['orderid', orderid]], (text) => {
-        const r = readOrderAction(text);
-        if (r.kind !== 'read') return;
-        if (r.value.word === 'login') return askSignIn('home');
-        const v = r.value.value;
-        if (v.state === 'err') t_s(v.data);
-        else if (v.state === 'ok') t_s('商品已添加到购物车！' + v.data);
-      });
+      return buyAgain('orderzgw', orderid);
     case '7':
       return ask(
         '删除订单提示',

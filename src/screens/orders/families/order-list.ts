@@ -14,6 +14,7 @@ import { imgShow, isFrom } from '../../../core/labels';
 import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../../core/markup';
 import { readNumber } from '../../../core/money';
 import { post } from '../../../core/post';
+import { MsgBox, t_s } from '../../../core/msg';
 import type { Reply, Worded } from '../../../core/reply';
 import { askSignIn } from '../../../core/sign-in-question';
 import { PagedScrollList, type PageRequest, type PagedListState } from '../../../core/ui/paged-list';
@@ -21,6 +22,7 @@ import { $M, nav } from '../../../core/view-core';
 import {
   invoicePlace,
   picturePath,
+  readOrderAction,
   readOrderList,
   rowButtons,
   stateShown,
@@ -277,6 +279,23 @@ export function orderRow(o: OrderRecord, reply: OrderListReply, now: number, ev:
     ${topLine(o, stateCorner(o))} ${pictureStrip(o, ev.open)} ${amountLine(o)}
     ${buttonRow(o, buttons, ev)}
   </div>`;
+}
+
+/**
+ * "再次购买" of a list: after the question, `endpoint` puts the order's goods into the cart; "err"
+ * shows the server's text, "ok" says so with it, "login" asks to sign in.
+ */
+export function buyAgain(endpoint: string, orderid: string): void {
+  MsgBox.Confirm({ title: '再次购买提示', msg: '确定再次购买订单吗?' }, () =>
+    post(endpoint, [['orderid', orderid]], ({ Text: text }) => {
+      const r = readOrderAction(text);
+      if (r.kind !== 'read') return;
+      const v = r.value.value;
+      if (r.value.word === 'login' || v?.state === 'login') return askSignIn('home');
+      if (v?.state === 'err') t_s(v.data);
+      else if (v?.state === 'ok') t_s('商品已添加到购物车！' + v.data);
+    }),
+  );
 }
 
 /** The countdowns of the rows drawn: a group-buy entry writes its cells, a payment entry its line. */
