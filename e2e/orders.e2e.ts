@@ -70,7 +70,9 @@ describe('the order list', () => {
     const at = await list.scrollTop();
     await list.button('查看物流');
     await m.page.waitForSelector('#qmz_logistics');
-    await m.tap('#qmz_logistics .placeholder_back');
+    await m.page.waitForSelector('#qmz_logistics .logistics_block');
+    await shot(m, 'logistics');
+    await m.tap('#qmz_logistics .qmz_header_in_left');
     await m.page.waitForSelector('#qmz_my_order');
     await expect.poll(() => list.scrollTop()).toBe(at);
     expect(m.errors).toEqual([]);

@@ -71,6 +71,7 @@ const BUILT = [
   'qmz_my_order',
   'qmz_orderSearch',
   'qmz_del_order',
+  'qmz_logistics',
 ] as const;
 
 let rig: HomeRig;

@@ -114,8 +114,8 @@ export const MANIFEST = {
   qmz_return_money_or_shop: { area: 'orders' },
   qmz_Purchase_order_RefundSchedule: { area: 'orders' },
   qmz_del_order: { area: 'orders', H: 177 },
-  qmz_logistics: { area: 'orders' },
-  qmz_logisticsInfo: { area: 'orders' },
+  qmz_logistics: { area: 'orders', H: 88 },
+  qmz_logisticsInfo: { area: 'orders', H: 177 },
   // Promotions and activities
   qmz_good_seckill_submit: { area: 'promotions' },
   qmz_goodSeckill_order_details: { area: 'promotions' },

@@ -131,6 +131,8 @@ const READERS: readonly [string, Reader, Shape][] = [
   ['orders readRemindReply', orders.readRemindReply, 'object'],
   ['orders readOrderAction', orders.readOrderAction, 'object'],
   ['orders readDeletedOrders', orders.readDeletedOrders, 'object'],
+  ['orders readLogisticsSummary', orders.readLogisticsSummary, 'object'],
+  ['orders readWaybillTrack', orders.readWaybillTrack, 'any'],
 ];
 
 /** An input of the wrong type: JSON, but not of the reader's shape. */
@@ -174,12 +176,14 @@ describe('every reader gives the same tag for the same failed reply', () => {
     };
     const unread = READERS.filter(([, reader, shape]) => reader(own[shape]).kind !== 'read').map(([n]) => n);
     // The store rows need more than the shape: a list of rows in `data`; the personal summary its account
-    // first; a topic zone, a record in `data`; the balance needs a number.
+    // first; a topic zone, a record in `data`; the balance needs a number; a waybill's record is the
+    // JSON text of its JSON text.
     expect(unread).toEqual([
       'account readStoreRows',
       'account readPersonalSummary',
       'zones readTopicZone',
       'payment readWalletBalance',
+      'orders readWaybillTrack',
     ]);
   });
 });

@@ -20,7 +20,20 @@ export interface OrdersMallState {
   cancelReply: 'ok' | '0' | 'login' | 'garbage';
   /** "fail": every payment start is refused with this message. */
   startReply: 'ok' | 'fail';
+  /** "fail": the logistics summary is refused. */
+  summaryReply: 'ok' | 'fail';
+  /** The courier state code every waybill reports. */
+  courierState: string;
 }
+
+/** A waybill's tracking entries, newest first, with the day each happened on. */
+const TRACK: readonly [string, number][] = [
+  ['【深圳市】快件已签收，签收人：前台', 4],
+  ['【深圳市】快件派送中', 3],
+  ['【深圳转运中心】快件已到达', 2],
+  ['【广州转运中心】快件已发出', 1],
+  ['【广州市】顺丰速运已收取快件', 0],
+];
 
 /** The start of an order's payment: what the roads after it need. */
 function payStart(o: ShopOrder): Json {
@@ -98,6 +111,8 @@ export const ordersArea = defineArea({
     paymentKey: null,
     cancelReply: 'ok',
     startReply: 'ok',
+    summaryReply: 'ok',
+    courierState: '3',
   }),
   endpoints: {
     zb_000017x({ fields, state, session, shop }) {
@@ -182,6 +197,30 @@ export const ordersArea = defineArea({
       const o = ordersOf(shop, buyer).find((x) => x.orderNum === fields.get('orderid') && x.deleted);
       if (!o) return { state: 'err', data: '订单不存在' };
       return buyAgain(shop, buyer, o);
+    },
+    kuaiDx7055weqwe46e743_app({ fields, state, session, shop }) {
+      if (!session || state.summaryReply === 'fail') return { state: 'fail', data: '' };
+      const o = ordersOf(shop, buyerOf(session)).find((x) => x.orderNum === fields.get('orderNum'));
+      if (!o) return { state: 'fail', data: '' };
+      return {
+        state: 'ok',
+        data: {
+          spcount: o.lines.reduce((n, l) => n + l.num, 0),
+          kdgs: o.waybills[0]?.company ?? '',
+          sptm: o.lines[0]?.sptm ?? '',
+        },
+      };
+    },
+    // The courier's record goes as the JSON text of its JSON text.
+    kuaiDx7055846e743_app({ fields, state }) {
+      const num = fields.get('num') ?? '';
+      const track = {
+        message: 'ok',
+        state: state.courierState,
+        nu: num,
+        data: TRACK.map(([context, h]) => ({ context, ftime: '2026-02-2' + (1 + h) + ' 10:00:00' })),
+      };
+      return JSON.stringify(JSON.stringify(track));
     },
     delOrder({ fields, session, shop }) {
       if (!session) return 'login';

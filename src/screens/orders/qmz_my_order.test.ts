@@ -502,3 +502,47 @@ describe('the recycle bin', () => {
     expect(qmz_del_order.isR).toBe(false);
   });
 });
+
+describe('the logistics', () => {
+  const blocks = () => [...document.querySelectorAll('#logistics_blocks .logistics_block')];
+  const shipped = () => orders().find((x) => x.state === '待收货')!;
+
+  it('asks each waybill once and draws its block, highlighted when signed', async () => {
+    Open('qmz_logistics', { kdid: 'sf', kddh: 'A,,B,', orderNum: shipped().orderNum });
+    await tick(400);
+    expect(sent('kuaiDx7055846e743_app').map((f) => f.get('num'))).toEqual(['A', 'B']);
+    expect(blocks().map((b) => b.getAttribute('data-waybill'))).toEqual(['A', 'B']);
+    const title = $('.logistics_title', blocks()[0]);
+    expect(title.textContent?.replace(/\s+/g, '')).toBe('顺丰速运单号A已签收');
+    expect($('.logistics_state', title).className).toContain('logistics_state_on');
+    expect($('#logistics_count').textContent).toMatch(/^共\d+件商品$/);
+  });
+
+  it('folds a block of five entries to one and back', async () => {
+    Open('qmz_logistics', { kdid: 'sf', kddh: 'A', orderNum: shipped().orderNum });
+    await tick(400);
+    const b = blocks()[0]!;
+    expect(b.querySelectorAll('.logistics_entry')).toHaveLength(5);
+    tapOn($('.logistics_fold', b));
+    expect([b.classList.contains('logistics_folded'), $('.logistics_fold', b).textContent?.trim()]).toEqual([
+      true,
+      '查看详细物流',
+    ]);
+    tapOn($('.logistics_fold', b));
+    expect($('.logistics_fold', b).textContent?.trim()).toBe('收起');
+  });
+
+  it("after a failed summary shows neither the last order's count nor its courier", async () => {
+    Open('qmz_logistics', { kdid: 'sf', kddh: 'A', orderNum: shipped().orderNum });
+    await tick(400);
+    expect($('#logistics_count').textContent).not.toBe('');
+    Open('qmz_my_order');
+    await tick(300);
+    states.orders.summaryReply = 'fail';
+    states.orders.courierState = '9';
+    Open('qmz_logistics', { kdid: 'sf', kddh: 'C', orderNum: 'DD-other' });
+    await tick(400);
+    expect([$('#logistics_count').textContent, $('.logistics_company').textContent]).toEqual(['', '']);
+    expect($('.logistics_state').textContent).toBe('');
+  });
+});

@@ -6,7 +6,7 @@
  */
 import { fieldText, flag, isRecord, records, type Rec } from '../../core/fields';
 import { readNumber } from '../../core/money';
-import { read, readObject, readWord, UNREADABLE, type Reply, type Worded } from '../../core/reply';
+import { read, readJson, readObject, readWord, UNREADABLE, type Reply, type Worded } from '../../core/reply';
 
 export const SUBMITTED = '已提交';
 export const ACCEPTED = '已受理';
@@ -284,4 +284,51 @@ export function timeLeft(time: string, now: number): [string, string, string] | 
   if (!(s > 0)) return undefined;
   const two = (n: number) => String(n).padStart(2, '0');
   return [two(Math.min(99, Math.floor(s / 3600))), two(Math.floor((s % 3600) / 60)), two(s % 60)];
+}
+
+// ---- logistics ----------------------------------------------------------------------------------
+
+export interface LogisticsSummary {
+  readonly spcount: string;
+  readonly kdgs: string;
+  readonly sptm: string;
+}
+
+/** "kuaiDx7055weqwe46e743_app": the summary, or undefined when its `state` is not "ok". */
+export function readLogisticsSummary(t: string | null): Reply<LogisticsSummary | undefined> {
+  const r = readObject(t);
+  if (r.kind !== 'read') return r;
+  if (r.value['state'] !== 'ok') return read(undefined);
+  const d = isRecord(r.value['data']) ? r.value['data'] : {};
+  return read({ spcount: text(d, 'spcount'), kdgs: text(d, 'kdgs'), sptm: text(d, 'sptm') });
+}
+
+export interface WaybillTrack {
+  readonly message: string;
+  readonly state: string;
+  readonly nu: string;
+  readonly data: readonly { readonly context: string; readonly ftime: string }[];
+}
+
+/** "kuaiDx7055846e743_app": the JSON text of the JSON text of the courier's record. */
+export function readWaybillTrack(t: string | null): Reply<WaybillTrack> {
+  const outer = readJson(t);
+  if (outer.kind !== 'read') return outer;
+  if (typeof outer.value !== 'string') return UNREADABLE;
+  const r = readObject(outer.value);
+  if (r.kind !== 'read') return UNREADABLE;
+  const v = r.value;
+  return read({
+    message: text(v, 'message'),
+    state: text(v, 'state'),
+    nu: text(v, 'nu'),
+    data: records(v['data']).map((e) => ({ context: text(e, 'context'), ftime: text(e, 'ftime') })),
+  });
+}
+
+const COURIER_STATES = ['正在途中', '已揽收', '疑难', '已签收', '退签', '派送中', '退回', '转单等'];
+
+/** The text of a courier state code; empty for an unknown one. */
+export function courierState(code: string): string {
+  return /^[0-7]$/.test(code) ? (COURIER_STATES[Number(code)] ?? '') : '';
 }
