@@ -270,7 +270,7 @@ describe('control', () => {
     ['advertisement without seconds', { action: 'advertisement', set: { imgurl: 'a' } }],
     ['theme colour not a text', { action: 'theme', set: { configureApp: { button_color_1: 1 } } }],
     ['theme modules without state', { action: 'theme', set: { modular: [{ id: 'modular_1' }] } }],
-    ['an area the mall has not', { action: 'area', area: 'orders', set: {} }],
+    ['an area the mall has not', { action: 'area', area: 'no-such-area', set: {} }],
     ['an area field its state has not', { action: 'area', area: 'session', set: { cartCnt: 3 } }],
     ['an area field set to another kind', { action: 'area', area: 'session', set: { cartCount: '3' } }],
   ])('refuses a command: %s', async (_name, cmd) => {

@@ -92,7 +92,12 @@ export interface HandOffMap {
   /** `loadPage` "personal": back leads to the personal centre; `userType` "业务员": to the salesman's page. */
   qmz_notice: { loadPage?: 'personal'; userType?: string };
   /** The state tab of the order list: "", "已提交", "已受理" or "已发货". */
-  qmz_my_order: { order_type: string };
+  qmz_my_order: { order_type?: string; word?: string; isR?: boolean };
+  /** `openType` "del": an order of the recycle bin. */
+  qmz_order_details: { orderNum: string; userType?: string; openType?: string };
+  qmz_logistics: { kdid: string; kddh: string; orderNum: string };
+  qmz_Purchase_order_refund: { orderNum: string };
+  qmz_return_money_or_shop: { orderNum: string; orderState: string };
   /** "待审核" the audit tabs, "" all orders, "已退款" the refunds. */
   qmz_subStores_order: { order_type: string };
   /** The activity of the home countdown box: its end (ms since the epoch) and id. */

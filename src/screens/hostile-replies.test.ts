@@ -68,6 +68,10 @@ const BUILT = [
   'qmz_bindPhone',
   'qmz_authorize',
   'qmz_authorize_pc',
+  'qmz_my_order',
+  'qmz_orderSearch',
+  'qmz_del_order',
+  'qmz_logistics',
 ] as const;
 
 let rig: HomeRig;

@@ -103,8 +103,8 @@ export const MANIFEST = {
   qmz_li: { area: 'cart' },
   pov_new_search: { area: 'cart' },
   // Orders and after-sales
-  qmz_my_order: { area: 'orders', H: 88, payReturn: { scheme: 'qmz_my_order' } },
-  qmz_orderSearch: { area: 'orders' },
+  qmz_my_order: { area: 'orders', H: 177, payReturn: { scheme: 'qmz_my_order' } },
+  qmz_orderSearch: { area: 'orders', H: 88 },
   qmz_order_details: { area: 'orders' },
   qmz_subStores_order: { area: 'orders' },
   qmz_store_list: { area: 'orders' },
@@ -113,9 +113,9 @@ export const MANIFEST = {
   qmz_buy_return: { area: 'orders' },
   qmz_return_money_or_shop: { area: 'orders' },
   qmz_Purchase_order_RefundSchedule: { area: 'orders' },
-  qmz_del_order: { area: 'orders' },
-  qmz_logistics: { area: 'orders' },
-  qmz_logisticsInfo: { area: 'orders' },
+  qmz_del_order: { area: 'orders', H: 177 },
+  qmz_logistics: { area: 'orders', H: 88 },
+  qmz_logisticsInfo: { area: 'orders', H: 177 },
   // Promotions and activities
   qmz_good_seckill_submit: { area: 'promotions' },
   qmz_goodSeckill_order_details: { area: 'promotions' },

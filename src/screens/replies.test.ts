@@ -15,6 +15,7 @@ import * as zoneLists from './catalogue/zone-list-records';
 import * as zones from './catalogue/zone-records';
 import * as cart from './cart/records';
 import * as payment from './payment/records';
+import * as orders from './orders/records';
 
 type Reader = (text: string | null) => Reply<unknown>;
 /** What a reader reads: a JSON object, a JSON list, a bare count, a bare word, or any JSON value at all. */
@@ -125,6 +126,13 @@ const READERS: readonly [string, Reader, Shape][] = [
   ['payment readOutboundDetails', payment.readOutboundDetails, 'object'],
   ['payment readOutboundPayStart', payment.readOutboundPayStart, 'object'],
   ['payment readAlipayOrder', payment.readAlipayOrder, 'object'],
+  ['orders readOrderList', orders.readOrderList, 'object'],
+  ['orders readCancelReply', orders.readCancelReply, 'object'],
+  ['orders readRemindReply', orders.readRemindReply, 'object'],
+  ['orders readOrderAction', orders.readOrderAction, 'object'],
+  ['orders readDeletedOrders', orders.readDeletedOrders, 'object'],
+  ['orders readLogisticsSummary', orders.readLogisticsSummary, 'object'],
+  ['orders readWaybillTrack', orders.readWaybillTrack, 'any'],
 ];
 
 /** An input of the wrong type: JSON, but not of the reader's shape. */
@@ -168,12 +176,14 @@ describe('every reader gives the same tag for the same failed reply', () => {
     };
     const unread = READERS.filter(([, reader, shape]) => reader(own[shape]).kind !== 'read').map(([n]) => n);
     // The store rows need more than the shape: a list of rows in `data`; the personal summary its account
-    // first; a topic zone, a record in `data`; the balance needs a number.
+    // first; a topic zone, a record in `data`; the balance needs a number; a waybill's record is the
+    // JSON text of its JSON text.
     expect(unread).toEqual([
       'account readStoreRows',
       'account readPersonalSummary',
       'zones readTopicZone',
       'payment readWalletBalance',
+      'orders readWaybillTrack',
     ]);
   });
 });

@@ -57,6 +57,14 @@ export interface ShopOrder {
   waybills: { company: string; number: string }[];
   /** The submission's fields as the client sent them ("q", "y", "ywy"); empty for the past orders. */
   submitted: { q: string; y: string; ywy: string };
+  /** The buyer asked for shipment. */
+  remind?: boolean;
+  /** Milliseconds since 1970 when it was received; absent before. */
+  finishedAt?: number;
+  /** In the recycle bin. */
+  deleted?: boolean;
+  /** A group-buy order: how its group stands and when a waiting group expires (ms since 1970). */
+  groupBuy?: { state: '等待拼团' | '拼团失败' | '拼团成功'; end: number };
 }
 
 const DAY = 86_400_000;

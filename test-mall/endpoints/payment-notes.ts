@@ -1,6 +1,7 @@
 /**
  * Delivery-note endpoints of the test mall: the buyer's list and details, the payment starts of a note
- * and their Alipay and WeChat app steps, the other-payment road of notes (orderType "obo"), the
+ * and their Alipay and WeChat app steps, the other-payment road of notes (orderType "obo") and of
+ * orders ("order": the wallet pays from the shop at once, the gateways as for notes), the
  * salesman's settlement with its poll, and the part payment with its record. A note paid on the
  * mall's payment page reads paid from then on (the shop's `notesPaid`). A test steers them
  * through the state: the start refusal, the gateway payload, when the settlement counts as paid, and
@@ -9,6 +10,7 @@
 import { payMethods as walletPayMethods } from '../data/payment.ts';
 import { defineArea, type FormFields, type Json } from '../area.ts';
 import type { Shop } from '../shop/index.ts';
+import { findOrder, payFromWallet, WALLET } from '../shop/orders.ts';
 import { codeOf } from '../shop/pay-page.ts';
 import {
   buyerNotes,
@@ -96,17 +98,25 @@ function start(fields: FormFields, state: PaymentNotesMallState, shop: Shop): Js
   };
 }
 
-function gatewayPayload(kind: NoteGateway, num: string, payPages: string | undefined): Json {
-  const code = { code_con: 'https://pay.example.com/ccb/' + num, payType: 'obo', orderNum: num };
+/** What is paid: a delivery note ("obo") or an order ("order"), and its amount. */
+interface PaidThing {
+  payType: 'obo' | 'order';
+  num: string;
+  paytotal: string;
+}
+
+function gatewayPayload(kind: NoteGateway, paid: PaidThing, payPages: string | undefined): Json {
+  const num = paid.num;
+  const code = { code_con: 'https://pay.example.com/ccb/' + num, payType: paid.payType, orderNum: num };
   const qr = (openAddress: boolean): Json => ({
     state: true,
     data: {
       payName: '建行支付',
       payIcon: '',
       code_con: codeOf(code, payPages),
-      paytotal: noteOf(num)?.paytotal ?? '0.00',
+      paytotal: paid.paytotal,
       isgx: true,
-      payType: 'obo',
+      payType: paid.payType,
       orderNum: num,
       openAddress,
     },
@@ -249,14 +259,26 @@ export const paymentNotesArea = defineArea({
         sign: 'TESTSIGN',
       };
     },
-    qmz_other_pay({ fields, state, session, payPages }) {
+    qmz_other_pay({ fields, state, session, shop, payPages }) {
       if (!session) return { state: 'login', data: '账号已失效，请重新登录', msg: '' };
       const num = fields.get('orderNum') ?? '';
-      if (fields.get('orderType') !== 'obo') return { state: '1', data: '订单类型错误', msg: '' };
+      const payType = fields.get('orderType');
+      if (payType !== 'obo' && payType !== 'order') return { state: '1', data: '订单类型错误', msg: '' };
       if (state.gateway === 'refused') return { state: '1', data: '该支付方式暂不可用', msg: '' };
       if (state.gateway === 'qbPay') return { state: 'qbPay', data: '', msg: '钱包余额支付成功' };
+      let paid: PaidThing = { payType: 'obo', num, paytotal: noteOf(num)?.paytotal ?? '0.00' };
+      if (payType === 'order') {
+        // An order is paid from the shop: the wallet at once, any other type on its gateway.
+        const found = findOrder(shop, num);
+        if (!found || found.order.paidAt !== 0) return { state: '1', data: '订单不存在或已支付', msg: '' };
+        if (fields.get('type') === WALLET)
+          return payFromWallet(shop, found.buyer, found.order, Date.now()) === 'paid'
+            ? { state: 'qbPay', data: '', msg: '钱包余额支付成功' }
+            : { state: '1', data: '钱包余额不足', msg: '' };
+        paid = { payType: 'order', num, paytotal: found.order.amount.toFixed(2) };
+      }
       // The list reads the payload as a record or as its JSON text; the text form is the older one.
-      const payload = gatewayPayload(state.gateway, num, payPages);
+      const payload = gatewayPayload(state.gateway, paid, payPages);
       return { state: '0', data: state.gateway === 'qr' ? JSON.stringify(payload) : payload, msg: '' };
     },
     // The pay types of the sheets. Payments I serves the same list from its own area; when both are in

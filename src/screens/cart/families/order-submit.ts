@@ -22,11 +22,11 @@ import { unencoded } from '../../../core/url';
 import { $M, nav, Open } from '../../../core/view-core';
 import type { ScreenId } from '../../../core/handoff';
 import { encodeAddress } from '../../../core/url';
-import { PayPasswordPad, postPadKey } from '../../payment/families/pay-password-pad';
+import { PayPasswordPad, verifyPadKey } from '../../payment/families/pay-password-pad';
 import { payByAlipay } from '../../payment/families/app-pay';
 import { payByGateway } from '../../payment/families/gateway';
 import { payInsideWeChat } from '../../payment/families/wechat-pay';
-import { readDirectState, readGatewayPayload } from '../../payment/records';
+import { readGatewayPayload } from '../../payment/records';
 import {
   addressLine,
   readAccount,
@@ -797,42 +797,13 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
   const pad = new PayPasswordPad({
     screen: ID,
     rootId: 'paymentDiv1_submit',
-    complete: async (key, p) => {
-      const res = await postPadKey('yzPaymentKey', key);
-      if (!res.ok) {
-        t_s(res.message);
-        return;
-      }
-      const r = readDirectState(res.data);
-      if (r.kind !== 'read') return;
-      const tries = Number(r.value.data);
-      switch (r.value.state) {
-        case 'ok':
-          p.close();
-          return conf();
-        case 'yzErr': {
-          t_s('密码错误');
-          const left = 5 - tries;
-          p.message(
-            left > 0
-              ? html`密码错误，还有<span class="submit_red">${left}</span>次机会验证`
-              : html`当天密码验证次数已上限`,
-          );
-          return p.clear();
-        }
-        case 'count':
-          p.message(html`当天密码验证次数已上限`);
-          return p.clear();
-        case 'userErr':
-          t_s('账号异常验证失败');
-          return Open('qmz_login');
-        case 'login':
-          return loginPopup();
-        case '0':
-          t_s('验证异常');
-          return Open('qmz_index');
-      }
-    },
+    complete: (key, p) =>
+      verifyPadKey(key, p, {
+        ok: () => conf(),
+        userErr: () => Open('qmz_login'),
+        login: () => loginPopup(),
+        refused: () => Open('qmz_index'),
+      }),
   });
 
   // ---- markup ----

@@ -21,6 +21,7 @@ import type { TapArg } from '../../../core/registry';
 import { G } from '../../../core/globals';
 import { postDirect, sessionFields, type DirectResult } from '../../../core/direct-post';
 import { encodeValue } from '../../../core/url';
+import { readDirectState } from '../records';
 
 /** A pad request that has no answer after this long fails as a network error. */
 export const PAD_LIMIT_MS = 15_000;
@@ -169,5 +170,58 @@ export class PayPasswordPad {
       .finally(() => {
         this.busy = false;
       });
+  }
+}
+
+/** What a member does with the answers of "yzPaymentKey" that are its own. */
+export interface VerifyEnds {
+  /** The digits are right: the pad is closed already. */
+  readonly ok: () => void;
+  /** "userErr", after its toast. */
+  readonly userErr: () => void;
+  readonly login: () => void;
+  /** "0", after its toast "验证异常". */
+  readonly refused: () => void;
+  /** The answer is acted on only while this holds (default: always). */
+  readonly current?: () => boolean;
+}
+
+/**
+ * Verifies the six digits with "yzPaymentKey" and answers on the pad: a wrong password counts the
+ * tries left today on the message line, the limit reached says so, and the boxes are emptied.
+ */
+export async function verifyPadKey(key: string, p: PayPasswordPad, ends: VerifyEnds): Promise<void> {
+  const res = await postPadKey('yzPaymentKey', key);
+  if (!res.ok) {
+    t_s(res.message);
+    return;
+  }
+  const r = readDirectState(res.data);
+  if (r.kind !== 'read' || ends.current?.() === false) return;
+  switch (r.value.state) {
+    case 'ok':
+      p.close();
+      return ends.ok();
+    case 'yzErr': {
+      t_s('密码错误');
+      const left = 5 - Math.trunc(Number(r.value.data));
+      p.message(
+        left > 0
+          ? html`密码错误，还有<span class="submit_red">${left}</span>次机会验证`
+          : html`当天密码验证次数已上限`,
+      );
+      return p.clear();
+    }
+    case 'count':
+      p.message(html`当天密码验证次数已上限`);
+      return p.clear();
+    case 'userErr':
+      t_s('账号异常验证失败');
+      return ends.userErr();
+    case 'login':
+      return ends.login();
+    case '0':
+      t_s('验证异常');
+      return ends.refused();
   }
 }

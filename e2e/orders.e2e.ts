@@ -1,0 +1,80 @@
+/**
+ * The buyer's orders in Chromium with touch against the test mall: the list paged to its end, a tab,
+ * an order paid by its QR code, a cancel, and the logistics of a shipped order with the way back to
+ * the same place in the list. With SHOTS set to a folder, each step is photographed there.
+ */
+import { describe, expect, it } from 'vitest';
+import { useMallPage, type MallPage } from './fixture';
+import { OrderList } from './screens/orders';
+import { signIn } from './screens/signin';
+
+const shots = process.env['SHOTS'];
+async function shot(m: MallPage, name: string): Promise<void> {
+  if (shots) await m.page.screenshot({ path: `${shots}/orders-${name}.png` });
+}
+
+describe('the order list', () => {
+  const mp = useMallPage('prod');
+
+  it('pages, filters, pays by QR, cancels and comes back from the logistics where it was', async () => {
+    const m = mp();
+    await signIn(m, 'buyer01', { toHome: true });
+    const list = new OrderList(m);
+    await list.goto();
+    await list.pageDrawn(1, 10);
+    expect(await list.status()).toBe('加载更多...');
+    await shot(m, 'list');
+    await list.swipeTo(2);
+    await expect.poll(() => list.status()).toBe('加载完成');
+    expect(await m.page.locator(OrderList.rows).count()).toBe(10);
+
+    await list.tab('待付款');
+    await m.page.waitForFunction((sel) => {
+      const rows = [...document.querySelectorAll(sel)];
+      return rows.length === 2 && rows.every((r) => r.textContent?.includes('已提交'));
+    }, OrderList.rows);
+    await m.page.waitForTimeout(2100);
+    await list.button('支付订单');
+    await m.page.waitForSelector('#qmz_my_order #fade', { state: 'visible' });
+    await shot(m, 'sheet');
+    await m.tap('#pay_list li[title="建行支付"]');
+    await m.page.waitForSelector('#qmz_pay_qrcode');
+    const start = (await m.requestsTo('qmz_other_pay')).at(-1)?.fields;
+    expect(start).toMatchObject({ type: '建行支付', orderType: 'order', isWx: 'app' });
+    await shot(m, 'qr');
+
+    await list.goto();
+    await list.tab('待付款');
+    await m.page.waitForTimeout(2100);
+    await list.button('取消订单');
+    await m.page.waitForSelector('#mb_box');
+    await shot(m, 'cancel');
+    await m.page.waitForTimeout(300);
+    await m.tap('#mb_btn_ok23');
+    await expect.poll(async () => (await m.requestsTo('q_x0000018x_app')).length).toBe(1);
+
+    await list.tab('全部');
+    await list.pageDrawn(1, 10);
+    await m.page.waitForTimeout(2100);
+    // Swiped up until the shipped order's button is on the screen.
+    const track = `${OrderList.rows} .li_order1_context_but_one:text-is("查看物流") >> nth=0`;
+    for (let i = 0; ; i++) {
+      const box = await m.page.locator(track).boundingBox();
+      if (box && box.y > 180 && box.y + box.height < 600) break;
+      expect(i, 'swipes to the shipped order').toBeLessThan(20);
+      await m.touch(OrderList.scrollArea, {
+        moves: Array.from({ length: 6 }, (_, k) => ({ at: 16 * (k + 1), dx: 0, dy: -25 * (k + 1) })),
+      });
+      await m.page.waitForTimeout(700);
+    }
+    const at = await list.scrollTop();
+    await list.button('查看物流');
+    await m.page.waitForSelector('#qmz_logistics');
+    await m.page.waitForSelector('#qmz_logistics .logistics_block');
+    await shot(m, 'logistics');
+    await m.tap('#qmz_logistics .qmz_header_in_left');
+    await m.page.waitForSelector('#qmz_my_order');
+    await expect.poll(() => list.scrollTop()).toBe(at);
+    expect(m.errors).toEqual([]);
+  }, 120_000);
+});

@@ -1,0 +1,460 @@
+/**
+ * `OrderListScreen`: a list of orders under state tabs, ten at a time, each row with its pictures,
+ * total and the actions its state allows, and one timer that counts down payment deadlines and
+ * group-buy expiry every second. A member names its request, its tabs and its row events; the buyer's
+ * list, the recycle bin and the sub-store and returns lists are members.
+ *
+ * Each page request carries its query (tab, word, page): a reply of an earlier query is dropped and
+ * later pages ask with page 1's tab and word, so a kept search list never grows with other orders.
+ */
+import { G } from '../../../core/globals';
+import { format } from '../../../core/dates';
+import { shown, setText } from '../../../core/dom';
+import { imgShow, isFrom } from '../../../core/labels';
+import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../../core/markup';
+import { readNumber } from '../../../core/money';
+import { post } from '../../../core/post';
+import { MsgBox, t_s } from '../../../core/msg';
+import type { Reply, Worded } from '../../../core/reply';
+import { askSignIn } from '../../../core/sign-in-question';
+import { PagedScrollList, type PageRequest, type PagedListState } from '../../../core/ui/paged-list';
+import { $M, nav } from '../../../core/view-core';
+import {
+  invoicePlace,
+  picturePath,
+  readOrderAction,
+  readOrderList,
+  rowButtons,
+  stateShown,
+  timeLeft,
+  type OrderListReply,
+  type OrderRecord,
+  type RowButton,
+} from '../records';
+
+/** The state tabs of the buyer's lists: label and the filter sent as "orderType". */
+export const STATE_TABS: readonly (readonly [string, string])[] = [
+  ['全部', ''],
+  ['待付款', '已提交'],
+  ['待发货', '已受理'],
+  ['待收货', '已发货'],
+  ['已收货', '已完成'],
+  ['已取消', '已取消'],
+];
+
+/** A countdown of one row: the order and the instant it runs to. */
+export interface Countdown {
+  readonly orderNum: string;
+  readonly time: string;
+}
+
+/** The fields every member keeps on its screen. */
+export interface OrderListFields extends PagedListState {
+  order_type: string;
+  _n: number;
+  word: string;
+  isR: boolean;
+  userType: string;
+  orderJs: Countdown[];
+  cancleJs: Countdown[];
+  isqd: boolean;
+  timer_djs: ReturnType<typeof setInterval> | undefined;
+}
+
+export const orderListFields = (): OrderListFields => ({
+  order_type: '',
+  _n: 10,
+  _y: 1,
+  _isnull: 0,
+  _s: true,
+  word: '',
+  isR: false,
+  userType: '',
+  orderJs: [],
+  cancleJs: [],
+  isqd: false,
+  timer_djs: undefined,
+});
+
+/** The query a page belongs to: page 1's tab and word, kept for its later pages. */
+interface Query {
+  readonly orderType: string;
+  readonly word: string;
+}
+
+export interface OrderListOptions {
+  readonly id: string;
+  readonly state: () => OrderListFields;
+  readonly endpoint: string;
+  /** The list reply of a page came: draw its rows (through `draw`). */
+  readonly rows: (reply: OrderListReply, now: number) => SafeHtml;
+  /** Besides drawing, what the reply tells the screen (the account type, the password flag). */
+  readonly took?: (reply: OrderListReply) => void;
+  readonly now?: () => number;
+  /** The form of a page's request; default the buyer's lists': "orderType", "page", "count", "word". */
+  readonly pairs?: (q: { orderType: string; word: string }, page: number, size: number) => [string, string][];
+  /** The reader of a page's reply; default the buyer's list's. */
+  readonly read?: (text: string | null) => Reply<Worded<'login' | '0', OrderListReply>>;
+}
+
+const listPairs = (
+  q: { orderType: string; word: string },
+  page: number,
+  size: number,
+): [string, string][] => [
+  ['orderType', q.orderType],
+  ['page', String(page)],
+  ['count', String(size)],
+  ['word', q.word],
+];
+
+/** The list without an order. The blank after 可操作 is the mall's own text. */
+export const emptyOrders = html`<div class="myOrder_content_null">
+  <div class="order_null">
+    <img class="order_null_ico" src="images/order_null.png" alt="" />
+    <p class="order_null_text ruv_ico_gray">您现在还没有可操作 的订单哦！</p>
+  </div>
+</div>`;
+
+export function tabRow(current: string, event: string, tabs = STATE_TABS): SafeHtml {
+  return html`${tabs.map(([label, type]) => {
+    const on = type === current;
+    return html`<li class="${on ? 'li_order1_li_act' : 'li_order1_li'}" event="${event}" parms="${parms({ orderType: type })}">
+      <span>${label}</span>
+      <p class="${on ? 'li_order1_li_p_act' : 'li_order1_li_p'}"></p>
+    </li>`;
+  })}`;
+}
+
+/** The header: back, title, the search control, and the tab row. */
+export function listHeader(id: string, title: string, search: boolean): SafeHtml {
+  return html`<div rude="header" class="order_head modShadow">
+    <div class="order_head_top">
+      <div class="qmz_header_in">
+        <div class="qmz_header_in_left" event="${id + '.return'}"><i class="marginIcon retrunIcon"></i></div>
+        <div class="qmz_header_in_center">${title}</div>
+        ${
+          search
+            ? html`<div class="li_search_heard_three_T" event="${id + '.orderSearch'}">
+              <span class="marginIcon topSerch findIcon"></span>
+            </div>`
+            : ''
+        }
+      </div>
+    </div>
+    <div class="li_order1"><ul class="li_order1_ul" id="${id}_tabs"></ul></div>
+  </div>`;
+}
+
+/** Creation time as "yyyy-MM-dd hh:mm:ss"; a time sent as digits reads as the same instant. */
+export function orderTime(ms: string): string {
+  const n = readNumber(ms);
+  if (!Number.isFinite(n)) return '';
+  const d = new Date(Math.trunc(n));
+  return Number.isNaN(d.getTime()) ? '' : format(d, 'yyyy-MM-dd hh:mm:ss');
+}
+
+const blur = (iscfy: string) => imgShow(iscfy, 'css_con').text.trim();
+
+/** The picture strip: add-ons first, then the goods, three at most, then the count of goods lines. */
+export function pictureStrip(o: OrderRecord, openEvent: string, ready = '2'): SafeHtml {
+  const open = parms({ orderNum: o.orderNum });
+  const pics = [
+    ...o.redemption.map((p) => picturePath(p, true)),
+    ...o.goodsList.map((p) => picturePath(p, false, ready)),
+  ];
+  const kinds = [...o.redemption, ...o.goodsList].map((p) => p.iscfy);
+  return html`<div class="li_order_context li_order_context_bgc">
+    <ul class="li_order_context_ul" event="${openEvent}" parms="${open}">
+      ${pics.slice(0, 3).map(
+        (p, i) => html`<li class="li_order_context_li">
+          <img class="${blur(kinds[i] ?? '')}" src="${safeUrl(G._url + p)}" loading="lazy" alt="" data-fallback="goods" />
+        </li>`,
+      )}
+    </ul>
+    <div class="li_order_context_d" event="${openEvent}" parms="${open}">
+      <span>共${o.goodsList.length}种</span>
+      <div class="li_order_des_inner_right_bD"><span class="marginIcon rightJtIcon"></span></div>
+    </div>
+  </div>`;
+}
+
+/** The state corner: the state, or the group-buy badge with its countdown cells. */
+export function stateCorner(o: OrderRecord): SafeHtml {
+  const s = stateShown(o);
+  const id = 'djs_' + o.orderNum;
+  switch (s.kind) {
+    case 'state':
+      return html`<div class="li_order1_context_top_right_stat">${s.text}</div>`;
+    case 'formed':
+      return html`<div class="li_order1_context_top_right_stat"><span class="order_group_badge">拼团成功</span>${s.text}</div>`;
+    case 'failed':
+      return html`<div class="li_order1_context_top_right_stat"><span class="order_group_badge order_group_grey">拼团失败</span></div>`;
+    case 'waiting':
+      return html`<div class="li_order1_context_top_right_stat" id="${id}">
+        <span class="order_group_badge">等待拼团</span>
+        <span class="order_group_clock"
+          ><span class="order_group_label">距失效</span><i>00</i>:<i>00</i>:<i>00</i></span
+        >
+      </div>`;
+    case 'none':
+      return html``;
+  }
+}
+
+export interface RowEvents {
+  readonly open: string;
+  readonly act: string;
+  readonly dots: string;
+  readonly invoice: string;
+}
+
+function buttonParms(o: OrderRecord, b: RowButton & { code: number }): string {
+  const base: Record<string, string> = {
+    val: String(b.code),
+    orderid: o.orderNum,
+    paytitle: o.payType,
+    orderState: o.orderState,
+  };
+  if (b.code === 0) base['orderType'] = o.orderType;
+  if (b.code === 8) Object.assign(base, { kdid: o.deliverID, kddh: o.wlxx });
+  return parms(base);
+}
+
+/** The button row, laid from the right edge leftwards; "下载发票" after them or behind the dots. */
+export function buttonRow(o: OrderRecord, buttons: readonly RowButton[], ev: RowEvents): SafeHtml {
+  const place = invoicePlace(o, buttons.length);
+  const inv = parms({ orderid: o.orderNum });
+  return html`<div class="li_order1_context_but">
+    ${buttons.map((b) =>
+      b.code === 'reminded'
+        ? html`<div class="li_order1_context_but_one order_but_inert">${b.label}</div>`
+        : html`<div class="li_order1_context_but_one" event="${ev.act}" parms="${buttonParms(o, b)}">${b.label}</div>`,
+    )}
+    ${place === 'button' ? html`<div class="li_order1_context_but_one" event="${ev.invoice}" parms="${inv}">下载发票</div>` : ''}
+    ${
+      place === 'dots'
+        ? html`<div class="order_but_dots" event="${ev.dots}" parms="${inv}">
+          <span>···</span>
+          <div class="order_but_panel" id="${'dots_' + o.orderNum}" style="display:none">
+            <div class="order_but_panel_item" event="${ev.invoice}" parms="${inv}">下载发票</div>
+          </div>
+        </div>`
+        : ''
+    }
+  </div>`;
+}
+
+/** The top line: the source icon, the number and the creation time, then `corner`. */
+export function topLine(o: OrderRecord, corner: SafeHtml): SafeHtml {
+  const when = orderTime(o.creatTime).split(' ');
+  return html`<div class="li_order1_context_top">
+    <img
+      class="${o.form === 'pc' ? 'li_order1_context_top_pc' : 'li_order1_context_top_iphone'}"
+      src="${safeUrl(isFrom(o.form))}"
+      alt=""
+    />
+    <div class="li_order1_context_top_right">
+      <p class="li_order1_context_top_rightH">${o.orderNum}</p>
+      <p class="li_order1_context_top_rightT"><span>${when[0] ?? ''}</span><span>${when[1] ?? ''}</span></p>
+    </div>
+    ${corner}
+  </div>`;
+}
+
+export const amountLine = (o: OrderRecord): SafeHtml =>
+  html`<div class="li_order1_context_money"><span>合计:</span><span>¥${o.paytotal}</span></div>`;
+
+/** A row of the buyer's list, top to bottom. */
+export function orderRow(o: OrderRecord, reply: OrderListReply, now: number, ev: RowEvents): SafeHtml {
+  const buttons = rowButtons(o, reply.auditSwitch, reply.closeRefundOrder, now);
+  return html`<div class="${o.showDjs ? 'li_order1_context li_order1_context_djs' : 'li_order1_context'}">
+    ${
+      o.showDjs
+        ? html`<div class="order_djs_line" id="${'pay_' + o.orderNum}" style="display:none">
+          订单提交成功，${reply.auditSwitch ? '等待总店账号审核支付,' : ''}请在 <span class="order_djs_time"></span> 内完成支付
+        </div>`
+        : ''
+    }
+    ${topLine(o, stateCorner(o))} ${pictureStrip(o, ev.open)} ${amountLine(o)}
+    ${buttonRow(o, buttons, ev)}
+  </div>`;
+}
+
+/**
+ * "再次购买" of a list: after the question, `endpoint` puts the order's goods into the cart; "err"
+ * shows the server's text, "ok" says so with it, "login" asks to sign in.
+ */
+export function buyAgain(endpoint: string, orderid: string): void {
+  MsgBox.Confirm({ title: '再次购买提示', msg: '确定再次购买订单吗?' }, () =>
+    post(endpoint, [['orderid', orderid]], ({ Text: text }) => {
+      const r = readOrderAction(text);
+      if (r.kind !== 'read') return;
+      const v = r.value.value;
+      if (r.value.word === 'login' || v?.state === 'login') return askSignIn('home');
+      if (v?.state === 'err') t_s(v.data);
+      else if (v?.state === 'ok') t_s('商品已添加到购物车！' + v.data);
+    }),
+  );
+}
+
+/** The countdowns of the rows drawn: a group-buy entry writes its cells, a payment entry its line. */
+export function tickCountdowns(m: OrderListFields, now: number): void {
+  for (const e of m.orderJs) {
+    const box = document.getElementById('djs_' + e.orderNum);
+    if (!box) continue;
+    const left = timeLeft(e.time, now);
+    const cells = box.querySelectorAll('i');
+    if (left) {
+      left.forEach((v, i) => {
+        const c = cells[i];
+        if (c) c.textContent = v;
+      });
+      continue;
+    }
+    const badge = box.querySelector('.order_group_badge');
+    if (badge) {
+      badge.textContent = '拼团失败';
+      badge.classList.add('order_group_grey');
+    }
+    shown(box.querySelector<HTMLElement>('.order_group_clock'), false);
+  }
+  for (const e of m.cancleJs) {
+    const line = document.getElementById('pay_' + e.orderNum);
+    if (!line) continue;
+    const left = timeLeft(e.time, now);
+    if (left) {
+      const t = line.querySelector<HTMLElement>('.order_djs_time');
+      if (t) setText(t, left.join(':'));
+    }
+    shown(line, left !== undefined, 'block');
+  }
+}
+
+/** The list unit of a member: paging with the query, the countdown timer, the tabs. */
+export class OrderList {
+  readonly list: PagedScrollList;
+  private readonly o: OrderListOptions;
+  private readonly queries = new WeakMap<PageRequest, Query>();
+  private query: Query = { orderType: '', word: '' };
+
+  constructor(o: OrderListOptions) {
+    this.o = o;
+    this.list = new PagedScrollList({
+      screenId: o.id,
+      state: o.state,
+      pageSize: () => o.state()._n,
+      listId: o.id + '_list',
+      statusId: o.id + '_status',
+      doneText: '加载完成',
+      emptyBlock: () => emptyOrders,
+      load: (req) => this.load(req),
+    });
+  }
+
+  private now(): number {
+    return (this.o.now ?? Date.now)();
+  }
+
+  /** The body: the list, its paging line, and what the member puts after it (a pay sheet). */
+  body(after: SafeHtml = html``): SafeHtml {
+    const id = this.o.id;
+    return html`<div rude="page" id="${'iscroll_' + id}">
+        <div class="order_main_box">
+          <div class="order_main" id="${id + '_list'}"></div>
+          <div class="ss_seemore" id="${id + '_status'}"></div>
+        </div>
+      </div>
+      ${after}`;
+  }
+
+  drawTabs(event: string, tabs = STATE_TABS): void {
+    const el = $M(this.o.id + '_tabs');
+    if (el) putMarkup(el, tabRow(this.o.state().order_type, event, tabs));
+  }
+
+  /** Page 1 of the current tab and word: the countdowns of the rows shown go with them. */
+  reload(): void {
+    const m = this.o.state();
+    m.orderJs = [];
+    m.cancleJs = [];
+    this.list.start(1);
+  }
+
+  private load(req: PageRequest): void {
+    const m = this.o.state();
+    if (req.page === 1) {
+      m.orderJs = [];
+      m.cancleJs = [];
+      this.query = { orderType: m.order_type, word: m.word };
+    }
+    const q = this.query;
+    this.queries.set(req, q);
+    post(
+      this.o.endpoint,
+      (this.o.pairs ?? listPairs)(q, req.page, m._n),
+      ({ Text: text }) => {
+        this.list.reply(req, (this.o.read ?? readOrderList)(text), (v) => {
+          if (v.word === 'login') {
+            this.list.settled(req);
+            return askSignIn('home');
+          }
+          if (v.word === '0') return this.nothing(req);
+          if (v.value) this.page(req, v.value);
+        });
+      },
+      undefined,
+      { ownIndicator: req.page > 1, signedOut: 'ask' },
+    );
+  }
+
+  /** "0": the account has nothing (more) here. Page 1 shows the empty notice; a later page ends the list. */
+  private nothing(req: PageRequest): void {
+    if (req.page === 1) {
+      this.o.state().orderJs = [];
+      this.o.state().cancleJs = [];
+    }
+    this.list.noData(req);
+  }
+
+  private page(req: PageRequest, reply: OrderListReply): void {
+    const m = this.o.state();
+    if (req.page === 1) {
+      m.orderJs = [];
+      m.cancleJs = [];
+    }
+    this.o.took?.(reply);
+    const now = this.now();
+    for (const o of reply.order) {
+      if (o.showDjs) m.cancleJs.push({ orderNum: o.orderNum, time: o.cancleTime });
+      if (stateShown(o).kind === 'waiting') m.orderJs.push({ orderNum: o.orderNum, time: o.endBuyingTime });
+    }
+    this.list.rows(req, this.o.rows(reply, now), reply.order.length);
+    tickCountdowns(m, now);
+  }
+
+  /** Starts the one-second timer unless it runs. */
+  startTimer(): void {
+    const m = this.o.state();
+    if (m.isqd) return;
+    m.isqd = true;
+    m.timer_djs = setInterval(() => tickCountdowns(this.o.state(), this.now()), 1000);
+  }
+
+  stopTimer(): void {
+    const m = this.o.state();
+    clearInterval(m.timer_djs);
+    m.timer_djs = undefined;
+    m.isqd = false;
+  }
+
+  /** A tab: the marked one does nothing; another marks itself, scrolls to the top and loads page 1. */
+  chooseTab(type: string, event: string, tabs = STATE_TABS): void {
+    const m = this.o.state();
+    if (type === m.order_type || !tabs.some(([, v]) => v === type)) return;
+    m.order_type = type;
+    this.drawTabs(event, tabs);
+    nav.myScroll.get(this.o.id)?.scrollTo(0, 2000);
+    this.reload();
+  }
+}

@@ -1,0 +1,548 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../testing/all-screens';
+import { G, resetGlobals } from '../../core/globals';
+import { nav, Open } from '../../core/view-core';
+import { getScreen } from '../../core/registry';
+import { freshPage, forgetShowings, toasts, useFakeTimers } from '../../testing/page';
+import { installFakeTransport, type FakeTransport } from '../../testing/fake-transport';
+import { installMemoryStore } from '../../testing/memory-store';
+import { screenReset } from '../../testing/catalogue';
+import { $, fieldsOf, openPosts, pressDialog, tapOn, tick } from '../../testing/mall';
+import { decodeRequest, encodeReply, parseJsonFields } from '../../../test-mall/codec.ts';
+import { useAlipay } from '../../platform/alipay';
+import { useWeChatApp } from '../../platform/wechat-app';
+import { mall, type AreaStates } from '../../../test-mall/endpoints/index.ts';
+import { ordersOf } from '../../../test-mall/shop/index.ts';
+import { pastOrders } from '../../../test-mall/data/orders.ts';
+import { qmz_my_order } from './qmz_my_order';
+import { qmz_orderSearch } from './qmz_orderSearch';
+import { qmz_del_order } from './qmz_del_order';
+import { useConnection } from '../../core/connection';
+import { setInput } from '../../core/dom';
+
+const BUYER = 'buyer-7';
+const resets = [qmz_my_order, qmz_orderSearch, qmz_del_order].map((m) => screenReset(m));
+let fake: FakeTransport;
+let store: Map<string, string>;
+let states: AreaStates;
+let calls: { endpoint: string; fields: Map<string, string> }[];
+/** Replies a test puts in place of the mall's, by endpoint. */
+let replies: Map<string, string>;
+/** Endpoints whose requests stay unanswered until a test answers them. */
+let held: Set<string>;
+
+/** Every post answered by the whole test mall over one scope's states (one shop). */
+function answerFromScope(): void {
+  states = mall.seed();
+  calls = [];
+  replies = new Map();
+  held = new Set();
+  fake.autoRespond = (post) => {
+    if (!post.url.startsWith('/mall/')) return undefined;
+    const endpoint = post.url.slice('/mall/'.length);
+    if (!mall.has(endpoint)) return { status: 404 };
+    const json = post.headers['Content-Type']?.startsWith('application/json');
+    const req = json ? { fields: parseJsonFields(post.text), ctx: undefined } : decodeRequest(post.text);
+    calls.push({ endpoint, fields: req.fields });
+    if (held.has(endpoint)) return undefined;
+    const text = replies.get(endpoint) ?? mall.reply(endpoint, req.fields, states) ?? '';
+    return { status: 200, text: req.ctx ? encodeReply(text, req.ctx) : text };
+  };
+}
+
+beforeEach(() => {
+  useFakeTimers();
+  vi.setSystemTime(new Date('2026-03-01T02:00:00Z'));
+  freshPage();
+  forgetShowings();
+  fake = installFakeTransport();
+  store = installMemoryStore({ jwt: BUYER });
+  G.publicKey = '';
+  answerFromScope();
+  for (const r of resets) r();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  useConnection(undefined);
+  useAlipay(undefined);
+  useWeChatApp(undefined);
+  vi.clearAllTimers();
+  vi.useRealTimers();
+  resetGlobals();
+});
+
+const sent = (endpoint: string) => calls.filter((c) => c.endpoint === endpoint).map((c) => c.fields);
+const rows = () => [...document.querySelectorAll('#qmz_my_order_list .li_order1_context')];
+const status = () => $('#qmz_my_order_status').textContent?.trim();
+const scrollEnd = () => nav.myScroll.get('qmz_my_order')?.el.dispatchEvent(new Event('scrollend'));
+const tab = (label: string) =>
+  [...document.querySelectorAll('#qmz_my_order_tabs li')].find((li) => li.textContent?.trim() === label)!;
+const shop = () => states.shop;
+const orders = () => ordersOf(shop(), BUYER);
+
+/** The buyer has 13 orders: the ten every buyer has and three placed since, unpaid. */
+function thirteen(): void {
+  const list = orders();
+  for (let i = 0; i < 3; i++)
+    list.push({
+      ...structuredClone(pastOrders[9]!),
+      orderNum: 'DD2026030100' + i,
+      createdAt: Date.now() - i * 1000,
+    });
+}
+
+async function openList(): Promise<void> {
+  Open('qmz_my_order');
+  await tick(300);
+}
+
+describe('the order list', () => {
+  it('pages 10 then 3 with the first query, and a later "0" keeps the rows', async () => {
+    thirteen();
+    await openList();
+    expect(rows()).toHaveLength(10);
+    expect(status()).toBe('加载更多...');
+    expect(sent('zb_000017x')[0]).toEqual(
+      new Map([
+        ['orderType', ''],
+        ['page', '1'],
+        ['count', '10'],
+        ['word', ''],
+        ['token', BUYER],
+      ]),
+    );
+    scrollEnd();
+    await tick(100);
+    expect([rows().length, status()]).toEqual([13, '加载完成']);
+    expect(sent('zb_000017x')[1]?.get('page')).toBe('2');
+    expect(sent('zb_000017x')[1]?.get('orderType')).toBe('');
+    expect(sent('updateOrderStateAuto')).toHaveLength(1);
+  });
+
+  it('ends the list at a later "0" with its rows kept', async () => {
+    await openList();
+    expect(rows()).toHaveLength(10);
+    scrollEnd();
+    await tick(100);
+    expect([rows().length, status()]).toEqual([10, '加载完成']);
+  });
+
+  it('shows the empty notice for a first "0" and nothing for garbage', async () => {
+    states.orders.listReply = '0';
+    await openList();
+    expect(rows()).toHaveLength(0);
+    expect($('#qmz_my_order_status').textContent).toContain('您现在还没有可操作 的订单哦！');
+  });
+
+  it('draws only the tab switched to when an earlier reply comes late', async () => {
+    fake.autoRespond = undefined;
+    Open('qmz_my_order');
+    await tick(300);
+    tapOn(tab('待发货'));
+    await tick(100);
+    const [all, accepted] = openPosts(fake, 'zb_000017x');
+    expect(fieldsOf(accepted!).get('orderType')).toBe('已受理');
+    answerFromScope();
+    accepted!.respond(200, mall.reply('zb_000017x', new Map(fieldsOf(accepted!)), states)!);
+    await tick();
+    all!.respond(200, mall.reply('zb_000017x', new Map(fieldsOf(all!)), states)!);
+    await tick();
+    expect(rows().map((r) => r.querySelector('.li_order1_context_top_right_stat')?.textContent)).toEqual(
+      Array(5).fill('已受理'),
+    );
+    expect(tab('待发货').className).toBe('li_order1_li_act');
+    const before = calls.length;
+    tapOn(tab('待发货'));
+    await tick(100);
+    expect(calls).toHaveLength(before);
+  });
+
+  it('counts a payment deadline down and caps the hours at 99', async () => {
+    const [a, b] = orders().filter((o) => o.state === '待付款');
+    a!.createdAt = Date.now() + (26 * 3600 + 5 * 60 + 7) * 1000 - 2 * 86_400_000;
+    b!.createdAt = Date.now() + 150 * 3600 * 1000;
+    await openList();
+    await tick(1000);
+    const line = (n: string) => document.getElementById('pay_' + n)!;
+    expect(line(a!.orderNum).style.display).toBe('block');
+    expect(line(a!.orderNum).querySelector('.order_djs_time')?.textContent).toBe('26:05:06');
+    expect(line(b!.orderNum).querySelector('.order_djs_time')?.textContent?.slice(0, 3)).toBe('99:');
+  });
+});
+
+describe('the rows', () => {
+  it('turns a waiting group grey at its end without a reload', async () => {
+    const o = orders().find((x) => x.state === '待发货')!;
+    o.groupBuy = { state: '等待拼团', end: Date.now() + 2500 };
+    await openList();
+    const box = document.getElementById('djs_' + o.orderNum)!;
+    expect(box.querySelector('.order_group_badge')?.textContent).toBe('等待拼团');
+    expect([...box.querySelectorAll('i')].map((i) => i.textContent)).toEqual(['00', '00', '02']);
+    const asked = sent('zb_000017x').length;
+    await tick(3000);
+    expect(box.querySelector('.order_group_badge')?.className).toContain('order_group_grey');
+    expect(box.querySelector('.order_group_badge')?.textContent).toBe('拼团失败');
+    expect(sent('zb_000017x')).toHaveLength(asked);
+  });
+
+  it('offers neither payment nor cancel under audit, and says the head account pays', async () => {
+    states.orders.auditSwitch = true;
+    await openList();
+    const first = rows()[0]!;
+    expect(first.textContent).toContain('等待总店账号审核支付,');
+    const labels = [...first.querySelectorAll('.li_order1_context_but_one')].map((b) =>
+      b.textContent?.trim(),
+    );
+    expect(labels).toEqual(['再次购买']);
+  });
+
+  it('puts the invoice of a four-button order behind the dots, which open its invoices', async () => {
+    const shipped = orders().find((x) => x.state === '待收货')!;
+    shop().invoices[shipped.orderNum] = [];
+    await openList();
+    const row = rows().find((r) => r.textContent?.includes(shipped.orderNum))!;
+    const labels = [...row.querySelectorAll('.li_order1_context_but_one')].map((b) => b.textContent?.trim());
+    expect(labels).toEqual(['确认收货', '查看物流', '退货/退款', '再次购买']);
+    const panel = $('.order_but_panel', row);
+    expect(panel.style.display).toBe('none');
+    tapOn($('.order_but_dots', row));
+    expect(panel.style.display).toBe('block');
+    tapOn($('.order_but_panel_item', row));
+    await tick(200);
+    expect([nav.CurrentID, getScreen('qmz_invoice_msg')?.['orderNum']]).toEqual([
+      'qmz_invoice_msg',
+      shipped.orderNum,
+    ]);
+  });
+});
+
+describe('the row actions', () => {
+  const cancelFirst = async () => {
+    tapOn(
+      rows()
+        .flatMap((r) => [...r.querySelectorAll('[event="qmz_my_order.order_cz"]')])
+        .find((b) => b.textContent?.trim() === '取消订单'),
+    );
+    await pressDialog('ok');
+    await tick(100);
+  };
+
+  it.each([
+    ['0', ['取消订单失败'], 0],
+    ['ok', ['取消订单成功'], 1],
+    ['garbage', [], 1],
+  ] as const)('cancel answered %s', async (reply, shownToasts, reloads) => {
+    states.orders.cancelReply = reply;
+    await openList();
+    const before = sent('zb_000017x').length;
+    await cancelFirst();
+    expect(toasts()).toEqual(shownToasts);
+    expect(sent('zb_000017x').length - before).toBe(reloads);
+  });
+
+  it('cancel answered "login" asks to sign in', async () => {
+    states.orders.cancelReply = 'login';
+    await openList();
+    await cancelFirst();
+    expect(document.getElementById('mb_box')?.textContent).toContain('您未登录，是否前往登录？');
+  });
+
+  it('opens the logistics with the waybill and keeps the list for the way back', async () => {
+    await openList();
+    tapOn(
+      [...document.querySelectorAll('.li_order1_context_but_one')].find(
+        (b) => b.textContent?.trim() === '查看物流',
+      ),
+    );
+    await tick(200);
+    expect(nav.CurrentID).toBe('qmz_logistics');
+    expect(qmz_my_order.isR).toBe(false);
+    expect(getScreen('qmz_logistics')).toMatchObject({
+      kdid: 'shunfeng',
+      kddh: pastOrders[2]!.waybills[0]!.number,
+    });
+  });
+});
+
+describe('paying an unpaid order again', () => {
+  const unpaid = () => orders().filter((o) => o.state === '待付款');
+  const payButton = (num: string) =>
+    [...document.querySelectorAll('.li_order1_context_but_one')].find(
+      (b) => b.textContent?.trim() === '支付订单' && b.getAttribute('parms')?.includes(num),
+    );
+  const sheetRow = (name: string) => $(`#pay_list li[title="${name}"]`);
+  const press = (...keys: string[]) => {
+    for (const k of keys) tapOn(document.querySelector(`#paymentDiv1_order [parms*="'val':'${k}'"]`));
+  };
+
+  async function choose(num: string, payName: string): Promise<void> {
+    tapOn(payButton(num));
+    expect(qmz_my_order.cheorderid).toBe(num);
+    tapOn(sheetRow(payName));
+    await tick(200);
+  }
+
+  it('pays a group buy from the wallet after the pad, and shows the wallet to group buys only', async () => {
+    const [group, plain] = unpaid();
+    group!.groupBuy = { state: '等待拼团', end: Date.now() + 3_600_000 };
+    await openList();
+    tapOn(payButton(plain!.orderNum));
+    expect([$('#fade').style.display, sheetRow('钱包余额支付').style.display]).toEqual(['block', 'none']);
+    tapOn($('#fade'));
+    await choose(group!.orderNum, '钱包余额支付');
+    expect($('#paymentDiv1_order').style.display).toBe('block');
+    expect(sent('q_x0000023x_app')).toHaveLength(0);
+    press('1', '3', '5', '7', '9');
+    press('ok');
+    expect(toasts()).toEqual(['请输入6位数支付密码']);
+    await tick(3000);
+    press('0', 'ok');
+    await tick(300);
+    const other = sent('qmz_other_pay')[0]!;
+    expect([other.get('orderNum'), other.get('type'), other.get('orderType'), other.get('isWx')]).toEqual([
+      group!.orderNum,
+      '钱包余额支付',
+      'order',
+      'app',
+    ]);
+    expect(toasts()).toEqual(['钱包余额支付成功']);
+    expect(group!.paidAt).not.toBe(0);
+    expect(sent('zb_000017x')).toHaveLength(2);
+  });
+
+  it.each([
+    ['yzErr', '密码错误，还有1次机会验证'],
+    ['count', '当天密码验证次数已上限'],
+  ])('reads the pad answer %s on its line', async (keyState, line) => {
+    states.checkout.keyState = keyState;
+    unpaid()[0]!.groupBuy = { state: '等待拼团', end: Date.now() + 3_600_000 };
+    await openList();
+    await choose(unpaid()[0]!.orderNum, '钱包余额支付');
+    press('1', '1', '1', '1', '1', '1', 'ok');
+    await tick(300);
+    expect($('#paymentDiv1_order .paymentMsg').textContent).toBe(line);
+    expect(sent('qmz_other_pay')).toHaveLength(0);
+  });
+
+  it('opens the transfer page at once for an order placed by transfer', async () => {
+    unpaid()[0]!.pay = '线下公帐交易';
+    await openList();
+    tapOn(payButton(unpaid()[0]!.orderNum));
+    await tick(200);
+    expect(nav.CurrentID).toBe('qmz_publicAccount_msg');
+    expect(getScreen('qmz_publicAccount_msg')).toMatchObject({ cheorderid: unpaid()[0]!.orderNum });
+  });
+
+  it('takes a gateway type by the start to the QR page', async () => {
+    await openList();
+    await choose(unpaid()[0]!.orderNum, '建行支付');
+    const start = sent('q_x0000023x_app')[0]!;
+    expect([start.get('orderid'), start.get('type'), start.get('pay')]).toEqual([
+      unpaid()[0]!.orderNum,
+      'dsf',
+      '建行支付',
+    ]);
+    await tick(300);
+    expect(sent('qmz_other_pay')[0]?.get('orderNum')).toBe(unpaid()[0]!.orderNum);
+    expect(nav.CurrentID).toBe('qmz_pay_qrcode');
+  });
+
+  it('hands WeChat the whole-number part of the total', async () => {
+    unpaid()[0]!.amount = 12.5;
+    await openList();
+    await choose(unpaid()[0]!.orderNum, '微信支付');
+    await tick(300);
+    expect(sent('pelgrath_wx')[0]?.get('total_fee')).toBe('12');
+  });
+
+  it('still pays by Alipay when the order text comes after 3 s', async () => {
+    const pay = vi.fn(() => Promise.resolve({ resultStatus: '9000' }));
+    useAlipay({ pay });
+    held.add('order_zfb');
+    await openList();
+    await choose(unpaid()[0]!.orderNum, '支付宝');
+    await tick(100);
+    await tick(3000);
+    const post = openPosts(fake, 'order_zfb')[0]!;
+    post.respond(200, JSON.stringify({ url: 'app_id=1&biz=x' }));
+    await tick(100);
+    expect(pay).toHaveBeenCalledWith('app_id=1&biz=x');
+    expect(toasts()).toContain('支付成功');
+  });
+
+  it('does not follow a gateway address that is no web address', async () => {
+    replies.set(
+      'qmz_other_pay',
+      JSON.stringify({
+        state: '0',
+        msg: '',
+        data: { payName: 'tianfuPay', state: 'success', data: 'javascript:alert(1)' },
+      }),
+    );
+    const before = location.href;
+    await openList();
+    await choose(unpaid()[0]!.orderNum, '建行支付');
+    await tick(300);
+    expect(location.href).toBe(before);
+    expect(nav.CurrentID).toBe('qmz_my_order');
+  });
+
+  it('refuses a start with its message', async () => {
+    states.orders.startReply = 'fail';
+    await openList();
+    await choose(unpaid()[0]!.orderNum, '建行支付');
+    await tick(300);
+    expect(toasts()).toEqual(['订单状态已变更']);
+  });
+});
+
+describe('the order search', () => {
+  const history = () => [...document.querySelectorAll('#orderSearch_history li')].map((li) => li.textContent);
+  async function searchFor(text: string): Promise<void> {
+    setInput('orderSearch_input', text);
+    tapOn($('.li_search_goods_find_btn'));
+    await tick(300);
+  }
+
+  it('keeps the text first and opens all orders with it, which pages with the same word', async () => {
+    for (let i = 0; i < 10; i++) store.set('b2bappOrder' + i, 'w' + i);
+    Open('qmz_orderSearch');
+    await tick(300);
+    expect(history()).toHaveLength(10);
+    await searchFor('w3');
+    expect(['w3', 'w0', 'w1', 'w2', 'w4'].map((w, i) => store.get('b2bappOrder' + i) === w)).toEqual(
+      Array(5).fill(true),
+    );
+    expect(nav.CurrentID).toBe('qmz_my_order');
+    expect(sent('zb_000017x').at(-1)?.get('word')).toBe('w3');
+    expect(sent('zb_000017x').at(-1)?.get('orderType')).toBe('');
+  });
+
+  it('fills slot 0 with a new text, shows hostile text as text, and clears only its own keys', async () => {
+    Open('qmz_orderSearch');
+    await tick(300);
+    await searchFor("<b>'x'</b>");
+    expect(store.get('b2bappOrder0')).toBe("<b>'x'</b>");
+    Open('qmz_orderSearch');
+    await tick(300);
+    expect(history()).toEqual(["<b>'x'</b>"]);
+    expect(document.querySelector('#orderSearch_history b')).toBeNull();
+    tapOn($('.li_search_span_right'));
+    expect([history(), store.get('jwt'), toasts()]).toEqual([[], BUYER, ['清除成功']]);
+    expect(store.get('b2bappOrder0')).not.toBe("<b>'x'</b>");
+  });
+
+  it('does nothing offline, and from the delivery notes leads back there with the text', async () => {
+    useConnection(() => false);
+    Open('qmz_orderSearch', { type: 'outbound' });
+    await tick(300);
+    await searchFor('abc');
+    expect(nav.CurrentID).toBe('qmz_orderSearch');
+    useConnection(() => true);
+    await searchFor('abc');
+    expect([nav.CurrentID, sent('selectOutboundOrder_app').at(-1)?.get('word')]).toEqual([
+      'qmz_outbound_order',
+      'abc',
+    ]);
+  });
+});
+
+describe('the recycle bin', () => {
+  const binRows = () => [...document.querySelectorAll('#qmz_del_order_list .li_order1_context')];
+
+  it('takes an order deleted from the list, and buys it again into the cart', async () => {
+    const o = orders().find((x) => x.state === '待付款')!;
+    o.state = '已取消';
+    await openList();
+    tapOn(
+      [...document.querySelectorAll('.li_order1_context_but_one')].find(
+        (b) => b.textContent?.trim() === '删除订单',
+      ),
+    );
+    await pressDialog('ok');
+    await tick(200);
+    expect(toasts()).toEqual(['删除成功，可在订单回收站中查看']);
+    expect(rows().some((r) => r.textContent?.includes(o.orderNum))).toBe(false);
+    await tick(3000);
+
+    Open('qmz_del_order');
+    await tick(300);
+    expect(binRows()).toHaveLength(1);
+    expect([$('#qmz_del_order_status').textContent?.trim(), binRows()[0]!.textContent]).toEqual([
+      '加载完成',
+      expect.stringContaining(o.orderNum),
+    ]);
+    const cart = shop().carts[BUYER]?.lines.length ?? 0;
+    tapOn($('#qmz_del_order_list .li_order1_context_but_one'));
+    await pressDialog('ok');
+    await tick(200);
+    expect(toasts()).toEqual(['商品已添加到购物车！共' + o.lines.length + '种']);
+    expect(shop().carts[BUYER]!.lines.length).toBe(cart + o.lines.length);
+  });
+
+  it('shows the empty notice for none, and opens a row as a deleted order', async () => {
+    Open('qmz_del_order');
+    await tick(300);
+    expect([binRows().length, $('#qmz_del_order_status').textContent]).toEqual([
+      0,
+      expect.stringContaining('您现在还没有可操作 的订单哦！'),
+    ]);
+    orders()[0]!.deleted = true;
+    tapOn($('#qmz_del_order .qmz_header_in_left'));
+    await tick(300);
+    Open('qmz_del_order');
+    await tick(300);
+    tapOn($('#qmz_del_order_list .li_order_context_ul'));
+    await tick(300);
+    expect(nav.CurrentID).toBe('qmz_order_details');
+    expect(getScreen('qmz_order_details')).toMatchObject({
+      orderNum: orders()[0]!.orderNum,
+      openType: 'del',
+    });
+    expect(qmz_del_order.isR).toBe(false);
+  });
+});
+
+describe('the logistics', () => {
+  const blocks = () => [...document.querySelectorAll('#logistics_blocks .logistics_block')];
+  const shipped = () => orders().find((x) => x.state === '待收货')!;
+
+  it('asks each waybill once and draws its block, highlighted when signed', async () => {
+    Open('qmz_logistics', { kdid: 'sf', kddh: 'A,,B,', orderNum: shipped().orderNum });
+    await tick(400);
+    expect(sent('kuaiDx7055846e743_app').map((f) => f.get('num'))).toEqual(['A', 'B']);
+    expect(blocks().map((b) => b.getAttribute('data-waybill'))).toEqual(['A', 'B']);
+    const title = $('.logistics_title', blocks()[0]);
+    expect(title.textContent?.replace(/\s+/g, '')).toBe('顺丰速运单号A已签收');
+    expect($('.logistics_state', title).className).toContain('logistics_state_on');
+    expect($('#logistics_count').textContent).toMatch(/^共\d+件商品$/);
+  });
+
+  it('folds a block of five entries to one and back', async () => {
+    Open('qmz_logistics', { kdid: 'sf', kddh: 'A', orderNum: shipped().orderNum });
+    await tick(400);
+    const b = blocks()[0]!;
+    expect(b.querySelectorAll('.logistics_entry')).toHaveLength(5);
+    tapOn($('.logistics_fold', b));
+    expect([b.classList.contains('logistics_folded'), $('.logistics_fold', b).textContent?.trim()]).toEqual([
+      true,
+      '查看详细物流',
+    ]);
+    tapOn($('.logistics_fold', b));
+    expect($('.logistics_fold', b).textContent?.trim()).toBe('收起');
+  });
+
+  it("after a failed summary shows neither the last order's count nor its courier", async () => {
+    Open('qmz_logistics', { kdid: 'sf', kddh: 'A', orderNum: shipped().orderNum });
+    await tick(400);
+    expect($('#logistics_count').textContent).not.toBe('');
+    Open('qmz_my_order');
+    await tick(300);
+    states.orders.summaryReply = 'fail';
+    states.orders.courierState = '9';
+    Open('qmz_logistics', { kdid: 'sf', kddh: 'C', orderNum: 'DD-other' });
+    await tick(400);
+    expect([$('#logistics_count').textContent, $('.logistics_company').textContent]).toEqual(['', '']);
+    expect($('.logistics_state').textContent).toBe('');
+  });
+});

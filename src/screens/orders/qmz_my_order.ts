@@ -1,0 +1,372 @@
+/**
+ * `qmz_my_order`, "我的订单": the buyer's orders under six state tabs, ten at a time, with countdowns,
+ * the row actions (cancel, shipment request, receipt, buy again, delete, logistics, refunds,
+ * invoices) and the repayment of an unpaid order through the pay sheet and the wallet's pad.
+ */
+import { G } from '../../core/globals';
+import { html, putMarkup } from '../../core/markup';
+import { MsgBox, t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { askSignIn } from '../../core/sign-in-question';
+import { shown } from '../../core/dom';
+import { $M, nav, Open } from '../../core/view-core';
+import { li_wxzf, li_wyzf } from '../cart/families/submit-pay';
+import { payByAlipay } from '../payment/families/app-pay';
+import { PayPasswordPad, verifyPadKey } from '../payment/families/pay-password-pad';
+import { payInsideWeChat } from '../payment/families/wechat-pay';
+import {
+  loadPayTypes,
+  otherPay,
+  paySheet,
+  payCode,
+  sheetRows,
+  showSheet,
+  wholeFee,
+  ALIPAY,
+  ONLINE_BANK,
+  WECHAT_PAY,
+  type NoteMember,
+} from '../payment/families/note-pay';
+import { readAlipayOrder, readStateMsg, recordOf } from '../payment/records';
+import { fieldText } from '../../core/fields';
+import { buyAgain, listHeader, OrderList, orderListFields, orderRow } from './families/order-list';
+import { GROUP_BUY, readCancelReply, readOrderAction, readRemindReply } from './records';
+
+const ID = 'qmz_my_order';
+const ev = (h: string) => ID + '.' + h;
+const TRANSFER = '线下公帐交易';
+const WALLET = '钱包余额支付';
+const EASY_PAY = '易生支付';
+
+const rowEvents = {
+  open: ev('opendetails'),
+  act: ev('order_cz'),
+  dots: ev('showDownBtn'),
+  invoice: ev('showInvoice'),
+};
+
+const orders: OrderList = new OrderList({
+  id: ID,
+  state: () => qmz_my_order,
+  endpoint: 'zb_000017x',
+  rows: (reply, now) => html`${reply.order.map((o) => orderRow(o, reply, now, rowEvents))}`,
+  took: (reply) => {
+    qmz_my_order.userType = reply.accountType;
+    qmz_my_order.isPaymentKey = reply.paymentKey;
+  },
+});
+
+/** The list's part of the pay roads: a result shows page 1 again. */
+const member: NoteMember = {
+  refresh: () => {
+    if (nav.CurrentID === ID) orders.reload();
+  },
+  wxAppPaid: () => {
+    if (nav.CurrentID === ID) orders.reload();
+  },
+  gateways: 'all',
+  miniProgramPays: true,
+  orderType: 'order',
+};
+
+const pad: PayPasswordPad = new PayPasswordPad({
+  screen: ID,
+  rootId: 'paymentDiv1_order',
+  complete: (key, p) => {
+    const paying = qmz_my_order.cheorderid;
+    return verifyPadKey(key, p, {
+      // The answer counts only while the list is on show paying that order.
+      current: () => nav.CurrentID === ID && qmz_my_order.cheorderid === paying,
+      ok: () => otherPay(member, paying, qmz_my_order.payTypeName),
+      userErr: () => askSignIn('home'),
+      login: () => askSignIn('home'),
+      refused: () => Open('qmz_index'),
+    });
+  },
+});
+
+export const qmz_my_order = defineScreen(
+  {
+    ID,
+    fields: () => ({
+      ...orderListFields(),
+      /** Number of the order whose pay sheet is open; empty when none. */
+      cheorderid: '',
+      /** The account has a wallet payment password. */
+      isPaymentKey: false,
+      /** The pay type last chosen on the sheet. */
+      payTypeName: '',
+    }),
+    HTMLFragment: orders.body(paySheet(ev('hide'))),
+    Init: () => {
+      orders.startTimer();
+      build();
+    },
+    _Init: () => {
+      const m = qmz_my_order;
+      orders.startTimer();
+      if (m.isR) {
+        orders.list.clear();
+        build();
+      } else {
+        orders.list.resume(200);
+        m.isR = true;
+      }
+    },
+    Logout: () => {
+      qmz_my_order.word = '';
+      showSheet(document, false);
+      orders.stopTimer();
+      orders.list.leave();
+    },
+    return: () => {
+      qmz_my_order.isR = true;
+      qmz_my_order.order_type = '';
+      Open('qmz_personal');
+    },
+    orderSearch: () => Open('qmz_orderSearch', { type: '' }),
+    chooseType: (t: TapArg) => orders.chooseTab(t.parms['orderType'] ?? '', ev('chooseType')),
+    opendetails: (t: TapArg) => {
+      qmz_my_order.isR = false;
+      Open('qmz_order_details', { orderNum: t.parms['orderNum'] ?? '', userType: qmz_my_order.userType });
+    },
+    showDownBtn: (t: TapArg) => {
+      const panel = $M('dots_' + (t.parms['orderid'] ?? ''));
+      if (panel) shown(panel, panel.style.display === 'none', 'block');
+    },
+    showInvoice: (t: TapArg) => Open('qmz_invoice_msg', { orderNum: t.parms['orderid'] ?? '' }),
+    order_cz: (t: TapArg) => act(t),
+    hide: () => {
+      qmz_my_order.cheorderid = '';
+      showSheet(document, false);
+    },
+    submitPay: (t: TapArg) => {
+      try {
+        submitPay(t.parms['type'] ?? '');
+      } catch (e) {
+        console.debug('order payment', e);
+        t_s('支付异常');
+      } finally {
+        // The sheet closes before any reply; the order chosen stays.
+        showSheet(document, false);
+      }
+    },
+    checkValueKeySet: pad.press,
+    closePaymentKey: pad.closeTap,
+    removeKeyInput: () => pad.clear(),
+  },
+  listHeader(ID, '我的订单', true),
+  pad.markup(),
+);
+
+function build(): void {
+  qmz_my_order.cheorderid = '';
+  showSheet(document, false);
+  orders.drawTabs(ev('chooseType'));
+  orders.reload();
+  orders.list.attachFromTop(200);
+  loadPayTypes(true, (rows) => {
+    const el = $M('pay_list');
+    if (el) putMarkup(el, sheetRows(rows, { event: ev('submitPay') }));
+  });
+  post('updateOrderStateAuto', [], () => {});
+}
+
+/** A confirmed action request: 10 s, "orderid" first; a time-out shows nothing. */
+function ask(
+  title: string,
+  msg: string,
+  endpoint: string,
+  pairs: [string, string][],
+  then: (text: string) => void,
+) {
+  MsgBox.Confirm({ title, msg }, () =>
+    post(endpoint, pairs, ({ Text: text }) => {
+      if (text !== null) then(text);
+    }),
+  );
+}
+
+function act(t: TapArg): void {
+  const p = t.parms;
+  const orderid = p['orderid'] ?? '';
+  const m = qmz_my_order;
+  switch (p['val']) {
+    case '0':
+      return startRepayment(orderid, p['paytitle'] ?? '', p['orderType'] ?? '');
+    case '1':
+      return ask(
+        '取消订单提示',
+        '确定取消订单，取消订单后将无法恢复订单？',
+        'q_x0000018x_app',
+        [['orderid', orderid]],
+        (text) => {
+          const r = readCancelReply(text);
+          if (r.kind === 'read' && r.value === 'ok') t_s('取消订单成功');
+          else if (r.kind === 'read' && r.value === 'refused') return t_s('取消订单失败');
+          else if (r.kind === 'read' && r.value === 'login') return askSignIn('home');
+          orders.reload();
+        },
+      );
+    case '2':
+      post('q_x0000019x_app', [['orderid', orderid]], ({ Text: text }) => {
+        const r = readRemindReply(text);
+        if (r.kind !== 'read') return;
+        if (r.value.word === '0') return t_s('提醒发货失败');
+        if (r.value.value.ok === '1') {
+          t_s('提醒发货成功');
+          orders.reload();
+        }
+      });
+      return;
+    case '3':
+      return ask(
+        '收货提示',
+        '注意：请确认货物是否收到！确定收货？',
+        'q_x0000020x_app',
+        [
+          ['orderid', orderid],
+          ['type', G.isWx ? 'wx' : 'app'],
+        ],
+        (text) => {
+          const r = readOrderAction(text);
+          if (r.kind !== 'read' || r.value.word !== undefined) return;
+          if (r.value.value.state === 'ok') {
+            t_s('确认收货成功!');
+            orders.reload();
+          } else t_s('确认收货失败!');
+        },
+      );
+    case '4':
+      m.isR = false;
+      return Open('qmz_Purchase_order_refund', { orderNum: orderid });
+    case '5':
+      m.isR = false;
+      return Open('qmz_return_money_or_shop', { orderNum: orderid, orderState: p['orderState'] ?? '' });
+    case '6':
+      return buyAgain('orderzgw', orderid);
+    case '7':
+      return ask(
+        '删除订单提示',
+        '确定删除订单?删除订单可前往订单回收站查看!',
+        'delOrder',
+        [['orderid', orderid]],
+        (text) => {
+          const r = readOrderAction(text);
+          if (r.kind !== 'read') return;
+          if (r.value.word === 'login') return askSignIn('home');
+          const v = r.value.value;
+          if (v.state === '0') t_s('删除失败');
+          else if (v.state === 'ok') {
+            t_s('删除成功，可在订单回收站中查看');
+            orders.reload();
+          } else if (v.msg !== '') t_s(v.msg);
+        },
+      );
+    case '8':
+      m.isR = false;
+      return Open('qmz_logistics', { kdid: p['kdid'] ?? '', kddh: p['kddh'] ?? '', orderNum: orderid });
+  }
+}
+
+// ---- repayment ----------------------------------------------------------------------------------
+
+function startRepayment(orderid: string, payType: string, orderType: string): void {
+  qmz_my_order.cheorderid = orderid;
+  if (payType === TRANSFER) return Open('qmz_publicAccount_msg', { cheorderid: orderid });
+  // The wallet is offered for group-buy orders only.
+  shown(document.querySelector<HTMLElement>(`#pay_list li[title="${WALLET}"]`), orderType === GROUP_BUY);
+  showSheet(document, true);
+}
+
+function submitPay(type: string): void {
+  const m = qmz_my_order;
+  m.payTypeName = type;
+  if (type === TRANSFER) return Open('qmz_publicAccount_msg', { cheorderid: m.cheorderid });
+  if (type === WALLET) {
+    if (m.isPaymentKey) pad.open();
+    else t_s('暂无设置支付密码验证，请前往“个人中心-我的钱包”中设置');
+    return;
+  }
+  if (m.cheorderid === '') return t_s('支付出错');
+  if (G.isXcx) return payInsideWeChat({ r: m.cheorderid, f: 'dd', t: type });
+  if (G.isWx) return wxRoad(m.cheorderid, type);
+  appRoad(m.cheorderid, type);
+}
+
+/** The start request's `data` once its `state` is not "fail" (which toasts `data`). */
+function onStart(handle: (data: Record<string, unknown>) => void) {
+  return ({ Text: text }: { Text: string | null }) => {
+    const r = readStateMsg(text);
+    if (r.kind !== 'read') return;
+    if (r.value.state === 'fail') return t_s(fieldText(r.value.data));
+    const data = recordOf(r.value.data);
+    if (data) handle(data);
+  };
+}
+
+function appRoad(orderid: string, type: string): void {
+  post(
+    'q_x0000023x_app',
+    [
+      ['orderid', orderid],
+      ['type', payCode(type)],
+      ['pay', type],
+    ],
+    onStart((d) => {
+      const orderNum = fieldText(d['orderNum']);
+      if (type === ALIPAY) return alipay(orderNum, fieldText(d['paytotal']));
+      if (type === WECHAT_PAY)
+        return li_wxzf({
+          data: {
+            body: fieldText(d['url_name']),
+            attach: fieldText(d['url_name']),
+            out_trade_no: orderNum,
+            total_fee: wholeFee(fieldText(d['paytotal'])),
+          },
+        });
+      if (type === ONLINE_BANK) return li_wyzf({ data: d });
+      otherPay(member, fieldText(d['ddNum']), type);
+    }),
+  );
+}
+
+/** The Alipay order text: 10 s (the mall may take a few), then the SDK; every end shows page 1. */
+function alipay(orderNum: string, total: string): void {
+  post(
+    'order_zfb',
+    [
+      ['orderNum', orderNum],
+      ['total', total],
+    ],
+    ({ Text: text }) => {
+      const r = readAlipayOrder(text);
+      if (r.kind !== 'read') return;
+      if (r.value === undefined) {
+        const s = readStateMsg(text);
+        if (s.kind === 'read' && s.value.state === 'fail') t_s(fieldText(s.value.data));
+        return;
+      }
+      void payByAlipay(r.value).then((end) => {
+        if (end !== 'ignored') member.refresh();
+      });
+    },
+    10_000,
+  );
+}
+
+function wxRoad(orderid: string, type: string): void {
+  post(
+    'q_x0000023x_wx',
+    [
+      ['orderid', orderid],
+      ['type', type],
+    ],
+    onStart((d) => {
+      const orderNum = fieldText(d['orderNum']);
+      if (type === WECHAT_PAY || type === EASY_PAY) return payInsideWeChat({ r: orderNum, f: 'dd', t: type });
+      otherPay(member, orderNum, type);
+    }),
+  );
+}
