@@ -68,6 +68,8 @@ const BUILT = [
   'qmz_bindPhone',
   'qmz_authorize',
   'qmz_authorize_pc',
+  'qmz_quick_order',
+  'qmz_quick_order_list',
 ] as const;
 
 let rig: HomeRig;

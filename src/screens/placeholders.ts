@@ -9,7 +9,6 @@ import { $M, togoback, togoback_ywy } from '../core/view-core';
 import { refoot_saleman } from '../core/tabbar';
 import { entryOf, linkNames } from '../core/areas';
 import type { ScreenId } from '../core/handoff';
-import { quickMenuHandlers } from './catalogue/families/header-quick-menu';
 
 /** A tab screen's footer container and the bar its first initialisation puts there. */
 interface TabBar {
@@ -62,8 +61,6 @@ function placeholder<O extends Record<string, unknown>>(
 
 const salesmanBar = (container: string): TabBar => ({ container, bar: refoot_saleman });
 
-/** Until the quick order is built, its stand-in holds the header quick menu's handlers. */
-placeholder('qmz_quick_order', '快速下单', { own: quickMenuHandlers });
 placeholder('qmz_saleman_personal_new', '业务员首页', { salesman: true, tabs: salesmanBar('salemanFooter') });
 placeholder('qmz_saleman_selectGoods', '商品查询', { salesman: true, tabs: salesmanBar('footer_saleman') });
 placeholder('qmz_saleman_choiceShopCart', '购物车', { salesman: true, tabs: salesmanBar('footer_saleman') });

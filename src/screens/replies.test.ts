@@ -14,6 +14,7 @@ import * as product from './product/records';
 import * as zoneLists from './catalogue/zone-list-records';
 import * as zones from './catalogue/zone-records';
 import * as cart from './cart/records';
+import * as quickOrder from './cart/quick-order-records';
 import * as payment from './payment/records';
 
 type Reader = (text: string | null) => Reply<unknown>;
@@ -102,6 +103,9 @@ const READERS: readonly [string, Reader, Shape][] = [
   ['product readFreeShippingCheck', product.readFreeShippingCheck, 'object'],
   ['product readApplyReply', product.readApplyReply, 'object'],
   ['cart readCartLoad', cart.readCartLoad, 'array'],
+  ['cart readQuickSearch', quickOrder.readQuickSearch, 'array'],
+  ['cart readQuickChange', quickOrder.readQuickChange, 'object'],
+  ['cart readQuickList', quickOrder.readQuickList, 'object'],
   ['cart readBareReply', cart.readBareReply, 'word'],
   ['cart readLoginOrObject', cart.readLoginOrObject, 'object'],
   ['cart readFreightHint', cart.readFreightHint, 'object'],

@@ -64,6 +64,8 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'catalogue/qmz_search.css', section: 'qmz_search' },
   { file: 'catalogue/qmz_search_over.css', section: 'qmz_search_over' },
   { file: 'cart/qmz_add_manage.css', section: 'qmz_add_manage', area: 'cart' },
+  { file: 'cart/quick-order.css', section: 'qmz_quick_order', area: 'cart' },
+  { file: 'cart/quick-order-buttons.css', section: 'qmz_quick_order' },
   { file: 'cart/qmz_invoice_msg.css', section: 'qmz_invoice_msg', area: 'cart' },
   { file: 'cart/qmz_newAdd.css', section: 'qmz_newAdd', area: 'cart' },
   { file: 'cart/qmz_paid_success.css', section: 'qmz_paid_success', area: 'cart' },

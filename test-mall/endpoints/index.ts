@@ -20,6 +20,7 @@ import { zoneListsArea } from './zone-lists.ts';
 import { zonesArea } from './zones.ts';
 import { paymentArea } from './payment.ts';
 import { productListsArea } from './product-lists.ts';
+import { quickOrderArea } from './quick-order.ts';
 
 const AREAS = [
   shopArea,
@@ -39,6 +40,7 @@ const AREAS = [
   zonesArea,
   paymentArea,
   productListsArea,
+  quickOrderArea,
 ] as const;
 
 /** Every area's state in one test scope, by area name. */

@@ -7,3 +7,5 @@ import './qmz_paid_success';
 import './qmz_add_manage';
 import './qmz_newAdd';
 import './qmz_invoice_msg';
+import './qmz_quick_order';
+import './qmz_quick_order_list';
