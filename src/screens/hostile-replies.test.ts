@@ -70,6 +70,11 @@ const BUILT = [
   'qmz_authorize_pc',
   'qmz_quick_order',
   'qmz_quick_order_list',
+  'qmz_procurement_plan',
+  'qmz_purchase_plan',
+  'qmz_editor_plan',
+  'qmz_purchase_plan_details',
+  'qmz_cg_delate',
 ] as const;
 
 let rig: HomeRig;

@@ -67,6 +67,8 @@ placeholder('qmz_saleman_choiceShopCart', '购物车', { salesman: true, tabs: s
 placeholder('qmz_saleman_personal', '我的', { salesman: true, tabs: salesmanBar('footer_saleman') });
 placeholder('qmz_purchaseGroup_good_details', '团购详情');
 placeholder('qmz_my_order', '我的订单');
+/** A purchase plan's reminder: `id` is the plan. */
+placeholder('qmz_redact', '采购提醒', { own: { id: '' } });
 placeholder('qmz_my_order_saleman', '客户订单', { salesman: true });
 /** `type` "outbound": the search serves the delivery-note list. */
 placeholder('qmz_orderSearch', '订单搜索', { own: { type: '' } });

@@ -66,6 +66,7 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'cart/qmz_add_manage.css', section: 'qmz_add_manage', area: 'cart' },
   { file: 'cart/quick-order.css', section: 'qmz_quick_order', area: 'cart' },
   { file: 'cart/quick-order-buttons.css', section: 'qmz_quick_order' },
+  { file: 'cart/plans.css', section: 'qmz_procurement_plan', area: 'cart' },
   { file: 'cart/qmz_invoice_msg.css', section: 'qmz_invoice_msg', area: 'cart' },
   { file: 'cart/qmz_newAdd.css', section: 'qmz_newAdd', area: 'cart' },
   { file: 'cart/qmz_paid_success.css', section: 'qmz_paid_success', area: 'cart' },
