@@ -46,7 +46,7 @@ const header = html`<div rude="header" class="quick_header">
   </div>
   <div class="li_quick_search_line">
     <div class="li_quick_search_scan" event="qmz_index.goewm"><span class="marginIcon topEwm"></span></div>
-    <form class="li_quick_search_form" action="" onsubmit="return false">
+    <form class="li_quick_search_form" id="quick_sear_form" action="">
       <input
         type="search"
         id="${FIELD_ID}"
@@ -118,6 +118,8 @@ function bindField(): void {
   const f = document.getElementById(FIELD_ID);
   if (!f || f.dataset['bound'] === '1') return;
   f.dataset['bound'] = '1';
+  // Enter inside the form would submit it and reload the page.
+  document.getElementById('quick_sear_form')?.addEventListener('submit', (e) => e.preventDefault());
   f.addEventListener('keydown', (e) => {
     if (e.key === 'Enter') {
       e.preventDefault();
