@@ -36,7 +36,7 @@ const header = html`<div rude="header" style="position:relative;z-index:1">
     <div class="qmz_header_in">
       <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
       <div class="qmz_header_in_center">购物清单</div>
-      <div class="qmz_header_in_right" event="${ev('goToShopCar')}"><span class="quick_cart_icon"></span></div>
+      <div class="qmz_header_in_right" event="${ev('goToShopCar')}"><span class="marginIcon gwcIcon"></span></div>
     </div>
   </div>
 </div>`;
