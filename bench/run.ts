@@ -22,6 +22,8 @@
  *    slowed down 4x, median of 5 (bench/category.ts);
  *  - the cart's reply drawn with its totals for 50, 200 and 800 lines with the CPU slowed down 4x
  *    (bench/cart.ts);
+ *  - the quick order's search page appended after 50 pages, and a tick on a 100-line shopping list
+ *    redrawn, with the CPU slowed down 4x (bench/quick-order.ts);
  *  - a delivery note of 200 lines drawn on its details with the CPU slowed down 4x: the first view, the
  *    whole note and the longest task (bench/note-details.ts);
  *  - the QR payment page opened to its code on show, CPU slowed down 4x (bench/qr-page.ts);
@@ -45,6 +47,7 @@ import { benchProductPage, printProductPage } from './product-page';
 import { benchRankingTabs, printRankingTabs } from './ranking-tabs';
 import { benchCategory, printCategory } from './category';
 import { benchCart, printCart } from './cart';
+import { benchQuickOrder, printQuickOrder } from './quick-order';
 import { benchNoteDetails, printNoteDetails } from './note-details';
 import { benchCheckoutPreview, printCheckoutPreview } from './checkout-preview';
 import { benchHistory, printHistory } from './history';
@@ -351,6 +354,15 @@ async function history(browser: Browser): Promise<void> {
   }
 }
 
+async function quickOrder(browser: Browser): Promise<void> {
+  const context = await browser.newContext({ ...PHONE });
+  try {
+    printQuickOrder(await benchQuickOrder(await context.newPage(), CPU_SLOWDOWN));
+  } finally {
+    await context.close();
+  }
+}
+
 async function cart(browser: Browser): Promise<void> {
   printCart(await benchCart(browser, { ...PHONE }, CPU_SLOWDOWN));
 }
@@ -391,6 +403,7 @@ try {
   await rankingTabs(browser);
   await categoryTap(browser);
   await cart(browser);
+  await quickOrder(browser);
   await noteDetails(browser);
   await qrPage(browser);
   await checkoutPreview(browser);

@@ -19,6 +19,7 @@ import { NoteList } from './screens/notes';
 import { WalletScreens } from './screens/payment';
 import { MANIFEST } from '../src/screens/manifest';
 import { CheckoutScreen } from './screens/checkout';
+import { openByLink as openPlanLink, QuickOrderScreen } from './screens/quick-order';
 
 interface Intended {
   /** The views it holds on (their names, below). */
@@ -278,6 +279,50 @@ const DIALOGS: readonly View[] = [
       await m.tap('.addManage_li:nth-child(2) .addManage_btn');
       await m.page.waitForSelector('#addManage_dialog', { state: 'visible' });
     },
+  },
+  {
+    name: 'qmz_quick_order, signed-in buyer with results',
+    reach: async (m) => {
+      const q = await QuickOrderScreen.signInAndOpen(m);
+      await q.search('板蓝根');
+    },
+    scroll: true,
+  },
+  {
+    name: 'qmz_quick_order_list, three lines',
+    reach: async (m) => {
+      const q = await QuickOrderScreen.signInAndOpen(m);
+      await q.search('板蓝根');
+      for (const id of (await q.stockedIds()).slice(0, 3)) {
+        await q.add(id);
+        await m.page.waitForTimeout(300);
+      }
+      await q.openList();
+    },
+    scroll: true,
+  },
+  {
+    name: 'qmz_quick_order_list, confirm dialog',
+    reach: async (m) => {
+      const q = await QuickOrderScreen.signInAndOpen(m);
+      await q.search('板蓝根');
+      await q.add((await q.stockedIds())[0]!);
+      await q.openList();
+      await m.tap('#qmz_quick_order_list .quick_footer_btn');
+      await m.page.waitForSelector('#cartDialog', { state: 'visible' });
+    },
+  },
+  {
+    name: 'qmz_quick_order1, a plan chosen',
+    reach: async (m) => {
+      await signIn(m, 'buyer01', { toHome: true });
+      await openPlanLink(m, 'qmz_purchase_plan');
+      await m.page.waitForSelector('#qmz_purchase_plan .plan_row');
+      await m.tap('#qmz_purchase_plan .plan_row:last-child .quick_chk');
+      await m.tap('#plan_choose_btn');
+      await m.page.waitForSelector('#qmz_quick_order1 .plan_line');
+    },
+    scroll: true,
   },
   {
     name: 'qmz_personal, signed-in buyer with the message banner',

@@ -19,6 +19,7 @@ import {
   homeSale,
 } from './data/home.ts';
 import { pastOrders } from './data/orders.ts';
+import { seedPlans } from './data/quick-order.ts';
 import { buyerNotes } from './data/payment-notes.ts';
 import { licences, sellerLicences } from './data/personal.ts';
 import { DETAIL_EXTRAS, FREE_SHIPPING } from './data/product.ts';
@@ -138,6 +139,10 @@ describe('the seed data agrees with itself', () => {
         purchases.map((p) => p.goods),
       ),
       ...goodsFaults('frequently bought', frequentGoods),
+      ...goodsFaults(
+        'purchase plans',
+        seedPlans.flatMap((p) => p.plan),
+      ),
       ...goodsFaults(
         'favourites',
         favourites.map((f) => ({ ...f, _id: f.spid })),

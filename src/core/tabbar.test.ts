@@ -98,7 +98,8 @@ describe('buyer tab bar', () => {
     tab('2');
     await vi.advanceTimersByTimeAsync(100);
     expect(nav.CurrentID).toBe('qmz_quick_order');
-    expect(countAsks()).toHaveLength(0);
+    // The quick order's own first search goes out; the cart count is not asked.
+    expect(countAsks().filter((e) => e !== 'search_1')).toHaveLength(0);
     expect(qjaa._End).toBe(true);
   });
 });

@@ -113,6 +113,12 @@ export interface HandOffMap {
   qmz_newAdd: AddressEditorHandOff;
   qmz_selective_coupon: CouponChooserHandOff;
   qmz_invoice_msg: { orderNum: string };
+  /** The chosen plan: its JSON, URI-component-encoded. */
+  qmz_quick_order1: { data: string };
+  qmz_editor_plan: { id: string };
+  /** A stored plan by `id`, or the goods ids in `data` (which win), under the title `name`. */
+  qmz_purchase_plan_details: { id?: string; name: string; data?: string[] };
+  qmz_redact: { id: string };
 }
 
 declare module '../core/handoff' {

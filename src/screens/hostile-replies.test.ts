@@ -72,6 +72,13 @@ const BUILT = [
   'qmz_orderSearch',
   'qmz_del_order',
   'qmz_logistics',
+  'qmz_quick_order',
+  'qmz_quick_order_list',
+  'qmz_procurement_plan',
+  'qmz_purchase_plan',
+  'qmz_editor_plan',
+  'qmz_purchase_plan_details',
+  'qmz_cg_delate',
 ] as const;
 
 let rig: HomeRig;

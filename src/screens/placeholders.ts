@@ -9,7 +9,6 @@ import { $M, togoback, togoback_ywy } from '../core/view-core';
 import { refoot_saleman } from '../core/tabbar';
 import { entryOf, linkNames } from '../core/areas';
 import type { ScreenId } from '../core/handoff';
-import { quickMenuHandlers } from './catalogue/families/header-quick-menu';
 
 /** A tab screen's footer container and the bar its first initialisation puts there. */
 interface TabBar {
@@ -62,8 +61,6 @@ function placeholder<O extends Record<string, unknown>>(
 
 const salesmanBar = (container: string): TabBar => ({ container, bar: refoot_saleman });
 
-/** Until the quick order is built, its stand-in holds the header quick menu's handlers. */
-placeholder('qmz_quick_order', '快速下单', { own: quickMenuHandlers });
 placeholder('qmz_saleman_personal_new', '业务员首页', { salesman: true, tabs: salesmanBar('salemanFooter') });
 placeholder('qmz_saleman_selectGoods', '商品查询', { salesman: true, tabs: salesmanBar('footer_saleman') });
 placeholder('qmz_saleman_choiceShopCart', '购物车', { salesman: true, tabs: salesmanBar('footer_saleman') });
@@ -72,6 +69,8 @@ placeholder('qmz_purchaseGroup_good_details', '团购详情');
 placeholder('qmz_order_details', '订单详情', { own: { orderNum: '', userType: '', openType: '' } });
 placeholder('qmz_Purchase_order_refund', '申请退款', { own: { orderNum: '' } });
 placeholder('qmz_return_money_or_shop', '选择服务类型', { own: { orderNum: '', orderState: '' } });
+/** A purchase plan's reminder: `id` is the plan. */
+placeholder('qmz_redact', '采购提醒', { own: { id: '' } });
 placeholder('qmz_my_order_saleman', '客户订单', { salesman: true });
 /** `type` "outbound": the search serves the delivery-note list. */
 /** `isR`: reload the payables at the next showing. */

@@ -14,6 +14,7 @@ import * as product from './product/records';
 import * as zoneLists from './catalogue/zone-list-records';
 import * as zones from './catalogue/zone-records';
 import * as cart from './cart/records';
+import * as quickOrder from './cart/quick-order-records';
 import * as payment from './payment/records';
 import * as orders from './orders/records';
 
@@ -103,6 +104,13 @@ const READERS: readonly [string, Reader, Shape][] = [
   ['product readFreeShippingCheck', product.readFreeShippingCheck, 'object'],
   ['product readApplyReply', product.readApplyReply, 'object'],
   ['cart readCartLoad', cart.readCartLoad, 'array'],
+  ['cart readQuickSearch', quickOrder.readQuickSearch, 'array'],
+  ['cart readQuickChange', quickOrder.readQuickChange, 'object'],
+  ['cart readQuickList', quickOrder.readQuickList, 'object'],
+  ['cart readPlans', quickOrder.readPlans, 'array'],
+  ['cart readOnePlan', quickOrder.readOnePlan, 'object'],
+  ['cart readPlanGoods', quickOrder.readPlanGoods, 'array'],
+  ['cart readPlanWord', quickOrder.readPlanWord, 'word'],
   ['cart readBareReply', cart.readBareReply, 'word'],
   ['cart readLoginOrObject', cart.readLoginOrObject, 'object'],
   ['cart readFreightHint', cart.readFreightHint, 'object'],

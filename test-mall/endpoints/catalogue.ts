@@ -1,7 +1,8 @@
 /**
  * Catalogue endpoints of the test mall: the goods list "li_qt_app" with every filter and sort the list
  * sends, its filter lists "addsppp" and labels "zb_000024x" (with the hot words), the arrival notice
- * "dhNotice", the type-ahead "ruv_speed_select_goods_app" and the older search list "search_1", over the
+ * "dhNotice", the type-ahead "ruv_speed_select_goods_app" and the search list "search_1" (with the buyer's
+ * shopping-list count and total from the shop, for the quick order), over the
  * catalogue of data/goods.ts. The login marker the lists send is a user id made from the request's
  * session key, never the session value itself.
  *
@@ -19,6 +20,7 @@ import {
   type CatalogueGoods,
 } from '../data/goods.ts';
 import { categoryDrugs } from '../data/zones.ts';
+import { shoppingSummary } from './quick-order.ts';
 
 export interface CatalogueMallState {
   /** Guests searching for a word are told "login". */
@@ -213,7 +215,7 @@ export const catalogueArea = defineArea({
       return hits.length === 0 ? '0' : json(hits);
     },
 
-    search_1({ fields, session }) {
+    search_1({ fields, session, shop }) {
       const word = (fields.get('word') ?? '').trim();
       const che = fields.get('che') ?? '0';
       const goods = catalogueGoods.filter(
@@ -224,6 +226,10 @@ export const catalogueArea = defineArea({
       );
       const rows = page(goods, fields);
       if (rows.length === 0) return '0';
+      // The count of the matches from this page on, so that a page of the size asked ends the search.
+      const size = Math.max(1, Math.min(100, Math.trunc(num(fields, 'count', 10))));
+      const from = (Math.max(1, Math.trunc(num(fields, 'page', 1))) - 1) * size;
+      const list = shoppingSummary(shop, session);
       const promotion = (g: CatalogueGoods) =>
         g.item.fullDown === '1'
           ? g.item.fullDownPromotionName
@@ -234,6 +240,9 @@ export const catalogueArea = defineArea({
         rows.map((g) => ({ ...g.item, iskc: g.item.spkc })),
         userIdOf(session),
         rows.map(promotion),
+        goods.length - from,
+        session ? list.count : '',
+        list.total.toFixed(2),
       ]);
     },
   },

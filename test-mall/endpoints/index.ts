@@ -21,6 +21,7 @@ import { zonesArea } from './zones.ts';
 import { paymentArea } from './payment.ts';
 import { productListsArea } from './product-lists.ts';
 import { ordersArea } from './orders.ts';
+import { quickOrderArea } from './quick-order.ts';
 
 const AREAS = [
   shopArea,
@@ -41,6 +42,7 @@ const AREAS = [
   paymentArea,
   productListsArea,
   ordersArea,
+  quickOrderArea,
 ] as const;
 
 /** Every area's state in one test scope, by area name. */

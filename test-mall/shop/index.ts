@@ -19,6 +19,7 @@ import { homeCoupons } from '../data/home.ts';
 import { ledgerRows } from '../data/payment.ts';
 import { favourites, visits, type FavouriteRecord, type VisitRecord } from '../data/product-lists.ts';
 import { pastOrders, type ShopOrder } from '../data/orders.ts';
+import { seedPlans, type PlanRecord } from '../data/quick-order.ts';
 
 export type { ShopOrder, OrderLine, OrderState } from '../data/orders.ts';
 
@@ -92,6 +93,15 @@ export interface CartExtras {
 
 export interface ShopCart extends CartExtras {
   lines: CartLine[];
+}
+
+// ---- the quick order ----------------------------------------------------------------------------
+
+/** A line of a buyer's shopping list: goods, quantity and whether it is ticked. */
+export interface ShoppingLine {
+  goodsId: string;
+  num: number;
+  chk: boolean;
 }
 
 // ---- the wallet --------------------------------------------------------------------------------
@@ -170,6 +180,12 @@ export interface Shop {
   notesPaid: string[];
   /** Transfer vouchers submitted, by order. */
   vouchers: Record<string, string[]>;
+  /** The quick order's shopping list of each buyer, in the order the goods were put on it. */
+  shoppingLists: Record<string, ShoppingLine[]>;
+  /** Purchase plans of each buyer. */
+  plans: Record<string, PlanRecord[]>;
+  /** Plans created in this scope (their ids follow on from it). */
+  plansMade: number;
 }
 
 /** Every buyer starts with this wallet: the payment password of the test accounts is set. */
@@ -204,6 +220,9 @@ export function seedShop(): Shop {
     recharges: [],
     notesPaid: [],
     vouchers: {},
+    shoppingLists: {},
+    plans: {},
+    plansMade: 0,
   };
 }
 
@@ -249,6 +268,10 @@ export const favouritesOf = (shop: Shop, buyer: string): FavouriteRecord[] =>
   opened(shop.favourites, buyer, () => copy(favourites));
 export const historyOf = (shop: Shop, buyer: string): VisitRecord[] =>
   opened(shop.history, buyer, () => copy(visits));
+export const shoppingListOf = (shop: Shop, buyer: string): ShoppingLine[] =>
+  opened(shop.shoppingLists, buyer, () => []);
+export const plansOf = (shop: Shop, buyer: string): PlanRecord[] =>
+  opened(shop.plans, buyer, () => copy(seedPlans));
 export const pointsOf = (shop: Shop, buyer: string): number => opened(shop.points, buyer, () => SEED_POINTS);
 
 const standalone = new WeakMap<object, Shop>();

@@ -154,15 +154,20 @@ function afterAdded(spid: string, overLimit: boolean): void {
   );
 }
 
+/** Whether an add put the goods in the cart: told once, after its reply (or its refusal here). */
+export type AddOutcome = (added: boolean) => void;
+
 /**
  * Adds ordinary goods: `parms` hold `spid` (goods id), `xl` (quantity) and `jg` (unit price). Bound
- * as a tap handler or called with a record; the tap lock is free once the request is queued.
+ * as a tap handler or called with a record; the tap lock is free once the request is queued. A caller
+ * that goes on from the outcome passes `outcome`: true only for the reply that says added.
  */
-export function guc(arg: TapArg): void {
+export function guc(arg: TapArg, outcome?: AddOutcome): void {
   try {
     const { spid = '', xl = '', jg } = arg.parms;
     if (!priceOk(jg, true)) {
       t_s(PRICE_FAULT);
+      outcome?.(false);
     } else {
       // The mall takes the unit price in `type`; it prices the line itself.
       post(
@@ -172,13 +177,14 @@ export function guc(arg: TapArg): void {
           ['id', spid],
           ['type', jg ?? ''],
         ],
-        (a) => onGucReply(a, spid, '添加失败', true),
+        (a) => onGucReply(a, spid, '添加失败', true, outcome),
         10_000,
-        { signedOut: 'ask' },
+        { signedOut: 'ask', release: () => outcome?.(false) },
       );
     }
   } catch (e) {
     console.debug('guc failed', e);
+    outcome?.(false);
   }
 }
 
@@ -187,12 +193,24 @@ export function guc(arg: TapArg): void {
  * failure text, in whether the follow-up warns of a limit, and in how they ask a guest in (their
  * requests answer "login" themselves).
  */
-function onGucReply(a: AjaxRecord, spid: string, failText: string, overLimit: boolean): void {
-  onCartReply(a, 'AddGuc_app', (r) => {
-    const text = addGucText(r, failText);
-    if (text === null) afterAdded(spid, overLimit);
-    else t_s(text);
-  });
+function onGucReply(
+  a: AjaxRecord,
+  spid: string,
+  failText: string,
+  overLimit: boolean,
+  outcome?: AddOutcome,
+): void {
+  let added = false;
+  try {
+    onCartReply(a, 'AddGuc_app', (r) => {
+      const text = addGucText(r, failText);
+      added = text === null;
+      if (added) afterAdded(spid, overLimit);
+      else t_s(text);
+    });
+  } finally {
+    outcome?.(added);
+  }
 }
 
 /** `addgwc` asks a guest in with the untitled question, and "取消" stays. */

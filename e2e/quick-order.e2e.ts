@@ -1,0 +1,63 @@
+/**
+ * The quick order in Chromium at 360x640 with touch, against the test mall: tab 2, a search, a step,
+ * three goods on the shopping list, the list ticked and moved into the cart; and a plan into the cart
+ * from the plan list's deep link.
+ */
+import { describe, expect, it } from 'vitest';
+import { useMallPage } from './fixture';
+import { openByLink, QuickOrderScreen } from './screens/quick-order';
+import { CartScreen } from './screens/cart';
+
+describe('the quick order', () => {
+  const mp = useMallPage('prod');
+
+  it('searches, steps, lists three goods and moves the ticked ones into the cart', async () => {
+    const m = mp();
+    const q = await QuickOrderScreen.signInAndOpen(m);
+    await q.search('板蓝根');
+    const ids = (await q.stockedIds()).slice(0, 3);
+    expect(ids).toHaveLength(3);
+    await q.plus(ids[0]!);
+    for (const id of ids) {
+      await q.add(id);
+      await expect.poll(() => m.toasts()).toContain('添加成功');
+    }
+    await expect.poll(() => m.page.locator('#cartNum').textContent()).toBe('3');
+    expect((await m.requestsTo('quickOrderAddGood'))[0]?.fields['good_num']).not.toBe('');
+
+    await q.openList();
+    expect(await m.page.locator(QuickOrderScreen.listLines).count()).toBe(3);
+    for (const id of ids.slice(0, 2)) {
+      await q.tick(id);
+      await expect.poll(() => m.page.locator(`${q.mark(id)}.quick_chk_on`).count()).toBe(1);
+      await m.page.waitForTimeout(300);
+    }
+    await m.tap('#qmz_quick_order_list .quick_footer_btn');
+    await m.page.waitForSelector('#cartDialog', { state: 'visible' });
+    await m.tap('#cartDialog .quick_dialog_ok');
+    await expect.poll(() => m.page.locator(QuickOrderScreen.listLines).count()).toBe(1);
+    expect((await m.requestsTo('quickOrderGoodDel')).at(-1)?.fields['goodArr']).toBe(
+      JSON.stringify(ids.slice(0, 2)),
+    );
+
+    await m.tap('#qmz_quick_order_list .qmz_header_in_right');
+    await m.page.waitForSelector(CartScreen.lines);
+    expect((await new CartScreen(m).goodsIds()).sort()).toEqual(ids.slice(0, 2).sort());
+    expect(m.errors).toEqual([]);
+  });
+
+  it('puts a plan into the cart from the plan list reached by its link', async () => {
+    const m = mp();
+    await QuickOrderScreen.signInAndOpen(m);
+    await openByLink(m, 'qmz_purchase_plan');
+    await m.page.waitForSelector('#qmz_purchase_plan .plan_row');
+    await m.tap('#qmz_purchase_plan .plan_row:first-child .quick_chk');
+    await m.tap('#plan_choose_btn');
+    await m.page.waitForSelector('#qmz_quick_order1 .plan_line');
+    const lines = await m.page.locator('#qmz_quick_order1 .plan_line').count();
+    await m.tap('#qmz_quick_order1 #li_exp_footer_li');
+    await expect.poll(async () => (await m.requestsTo('AddGuc_app')).length).toBe(lines);
+    await expect.poll(() => m.toasts()).toContain('添加成功');
+    expect(m.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,243 @@
+/**
+ * The lines of one purchase plan, "采购计划单": the buyer ticks lines, steps their quantities (each
+ * step changes the stored plan and the plan comes back drawn afresh, every line ticked), drops
+ * ticked lines and puts the ticked lines into the cart. Two screens are made from it: the plan order
+ * screen takes the plan handed to it and drops lines from the screen only; the plan editor loads the
+ * plan by id and deletes lines on the server.
+ */
+import { G } from '../../core/globals';
+import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { togoback } from '../../core/view-core';
+import { setInput, setText } from '../../core/dom';
+import { NO_ANSWER, t_s } from '../../core/msg';
+import { money_a, readNumber } from '../../core/money';
+import { encodeAddress } from '../../core/url';
+import { imgShow } from '../../core/labels';
+import { checkTypedQuantity } from '../catalogue/families/quantity-stepper';
+import { hideQuickMenu } from '../catalogue/families/header-quick-menu';
+import { addgwc } from './families/cart-helpers';
+import { readOnePlan, readPurchasePlan, type PlanLine, type PurchasePlan } from './quick-order-records';
+import { planHeader, planPage } from './plan-markup';
+import { isRecord } from '../../core/fields';
+
+const STEP_LIMIT = 10_000;
+const MAX_QUANTITY = 999999;
+
+export interface PlanLinesOptions<ID extends 'qmz_quick_order1' | 'qmz_editor_plan'> {
+  readonly ID: ID;
+  /** Where the plan comes from: the hand-off's `data`, or "findOne_Plan" with the hand-off's `id`. */
+  readonly source: 'data' | 'load';
+  /** "删除": off the screen only, or "li_cx_plan_delete" and the plan loaded again. */
+  readonly remove: 'screen' | 'server';
+}
+
+function picture(l: PlanLine): SafeHtml {
+  const src =
+    l.sptm.trim() === ''
+      ? safeUrl(G._url + 'images_b/err.jpg')
+      : safeUrl(G._url + 'upload/middle/' + encodeAddress(l.sptm) + '.jpg');
+  return html`<img class="${'plan_line_pic' + imgShow(l.iscfy, 'name').text}" src="${src}" width="140" height="140" loading="lazy" alt="" data-fallback="goods" />`;
+}
+
+/** Reads the handed-in plan: URI-encoded JSON of a plan, or undefined when it cannot be read. */
+export function handedPlan(data: string): PurchasePlan | undefined {
+  if (data === '') return undefined;
+  try {
+    const v: unknown = JSON.parse(decodeURIComponent(data));
+    return isRecord(v) ? readPurchasePlan(v) : undefined;
+  } catch (e) {
+    console.debug('the handed plan cannot be read', e);
+    return undefined;
+  }
+}
+
+export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan'>(o: PlanLinesOptions<ID>) {
+  const { ID } = o;
+  const ev = (h: string) => ID + '.' + h;
+  const LIST_ID = 'cg_main';
+  /** The plan on show and its lines as drawn (the screen-only delete drops lines from it). */
+  const shownPlan = new WeakMap<object, { plan: PurchasePlan; lines: PlanLine[] }>();
+
+  const row = (plan: PurchasePlan, l: PlanLine, i: number): SafeHtml => {
+    const step = parms({ id: plan._id, zhongbz: l.zhongbz, spid: l.spid });
+    return html`<li class="plan_line">
+      <span class="quick_chk quick_chk_on" data-i="${String(i)}" data-id="${l._id}" event="${ev('chk')}" parms="${parms({ i: String(i), id: l._id })}"></span>
+      ${picture(l)}
+      <div class="plan_line_text">
+        <p class="plan_line_name"><img class="plan_line_otc" src="images/qmz_index_otc.png" width="40" height="24" alt="" />${l.spmc}</p>
+        <p class="plan_line_info">${l.spcj}</p>
+        <p class="plan_line_info">产品编号:${l.spbh}</p>
+        <p class="plan_line_info">产品规格:${l.spgg}</p>
+        <div class="plan_line_bottom">
+          <span class="plan_line_price">&yen;${l.spxsj}</span>
+          <div class="li_index_gwc_three_two">
+            <div class="li_index_gwc_three_twoLeft" event="${ev('reduceNum1')}" parms="${step}"></div>
+            <input class="li_index_gwc_three_twoNum plan_line_num" type="number" maxlength="5" id="${'plan_num_' + l._id}"
+              value="${l.num}" title="${l.zhongbz}" event="${ev('listen')}" />
+            <div class="li_index_gwc_three_twoRight" event="${ev('addNum1')}" parms="${step}"></div>
+          </div>
+        </div>
+      </div>
+    </li>`;
+  };
+
+  const marks = (): HTMLElement[] => [
+    ...document.querySelectorAll<HTMLElement>('#' + LIST_ID + ' .quick_chk'),
+  ];
+  const isOn = (el: Element | null) => el?.classList.contains('quick_chk_on') ?? false;
+  const tickAll = (el: Element | null, on: boolean) => el?.classList.toggle('quick_chk_on', on);
+
+  /** Draws a plan, every line ticked; without one, says there is none. */
+  const draw = (plan: PurchasePlan | undefined, lines?: PlanLine[]) => {
+    const el = document.getElementById(LIST_ID);
+    if (el) el.textContent = '';
+    if (!plan) {
+      setText('ss_seemore', '抱歉没有采购商品');
+      return;
+    }
+    const kept = lines ?? [...plan.plan];
+    shownPlan.set(screen, { plan, lines: kept });
+    if (el) putMarkup(el, html`${kept.map((l, i) => row(plan, l, i))}`);
+    tickAll(document.getElementById('allChk'), true);
+  };
+
+  const onPlanReply = (text: string | null) => {
+    const r = readOnePlan(text);
+    if (r.kind === 'timeout') return t_s(NO_ANSWER);
+    if (r.kind !== 'read' || r.value.word !== undefined) return;
+    draw(r.value.value);
+  };
+
+  const load = () => {
+    post(
+      'findOne_Plan',
+      [
+        ['a', (screen as { id?: string }).id ?? ''],
+        ['type', '0'],
+      ],
+      (a) => onPlanReply(a.Text),
+      STEP_LIMIT,
+      { signedOut: 'ask' },
+    );
+  };
+
+  const showing = () => {
+    hideQuickMenu(ID);
+    if (o.source === 'load') return load();
+    const plan = handedPlan((screen as { data?: string }).data ?? '');
+    if (plan) draw(plan);
+  };
+
+  const stepPlan = (t: TapArg, type: '2' | '3') => {
+    const { id = '', zhongbz = '1', spid = '' } = t.parms;
+    const line = shownPlan.get(screen)?.lines.find((l) => l.spid === spid);
+    const field = line ? (document.getElementById('plan_num_' + line._id) as HTMLInputElement | null) : null;
+    if (!field) return;
+    const next = money_a(field.value, zhongbz, type === '3' ? '+' : '-');
+    if (type === '3' ? next > MAX_QUANTITY : next < readNumber(zhongbz)) return;
+    post(
+      'findOne_Plan_app',
+      [
+        ['a', id],
+        ['spid', spid],
+        ['zbz', zhongbz],
+        ['type', type],
+      ],
+      (a) => onPlanReply(a.Text),
+      STEP_LIMIT,
+      { signedOut: 'ask' },
+    );
+  };
+
+  const screen = defineScreen(
+    {
+      ID,
+      fields: () => (o.source === 'data' ? { data: '' } : { id: '', arr: [] as string[], isOnBlur: true }),
+      HTMLFragment: planPage(ID, LIST_ID, 'plan_lines'),
+      Init: showing,
+      _Init: showing,
+      Logout: () => screen.reset(),
+      return: (t: TapArg) => togoback(t),
+      fzArr: load,
+      chk: (t: TapArg) => {
+        const el = document.querySelector(
+          `#${LIST_ID} .quick_chk[data-id="${CSS.escape(t.parms['id'] ?? '')}"]`,
+        );
+        if (el) el.classList.toggle('quick_chk_on');
+        const all = marks();
+        tickAll(document.getElementById('allChk'), all.every(isOn));
+        document.getElementById('li_exp_footer_li')?.classList.toggle('plan_footer_off', !all.some(isOn));
+      },
+      allChk: () => {
+        const on = !isOn(document.getElementById('allChk'));
+        for (const m of marks()) tickAll(m, on);
+        tickAll(document.getElementById('allChk'), on);
+      },
+      addNum1: (t: TapArg) => stepPlan(t, '3'),
+      reduceNum1: (t: TapArg) => stepPlan(t, '2'),
+      listen: (t: TapArg) => {
+        const field = t instanceof HTMLInputElement ? t : null;
+        if (!field || field.dataset['bound'] === '1') return;
+        field.dataset['bound'] = '1';
+        field.addEventListener('input', () => {
+          if (field.value.length > 5) field.value = field.value.slice(0, 5);
+        });
+        field.addEventListener('blur', () => {
+          const step = field.title || '1';
+          const refused = checkTypedQuantity(field.value, step);
+          if (refused !== null) {
+            t_s(refused);
+            setInput(field, step);
+          }
+        });
+      },
+      delete: () => {
+        const state = shownPlan.get(screen);
+        const ticked = marks().filter(isOn);
+        if (o.remove === 'screen') {
+          if (!state) return;
+          const gone = new Set(ticked.map((m) => m.getAttribute('data-i')));
+          draw(
+            state.plan,
+            state.lines.filter((_, i) => !gone.has(String(i))),
+          );
+          return t_s('删除成功');
+        }
+        if (ticked.length === 0) return t_s('请勾选要删除的商品');
+        const ids = ticked.map((m) => m.getAttribute('data-id') ?? '');
+        post(
+          'li_cx_plan_delete',
+          [
+            ['a', state?.plan._id ?? (screen as { id?: string }).id ?? ''],
+            ['spid', ids.join(',')],
+          ],
+          (a) => {
+            if (a.Text === null) return t_s(NO_ANSWER);
+            load();
+            t_s('删除成功');
+          },
+          15_000,
+          { signedOut: 'ask' },
+        );
+      },
+      addGwc: () => {
+        const ticked = marks().filter(isOn);
+        if (ticked.length === 0) return t_s('请勾选商品');
+        for (const m of ticked) {
+          const id = m.getAttribute('data-id') ?? '';
+          const field = document.getElementById('plan_num_' + id) as HTMLInputElement | null;
+          addgwc(id, field?.value ?? '');
+        }
+      },
+    },
+    planHeader(ID, '采购计划单'),
+    html`<div class="plan_footer">
+      <div class="plan_footer_all" event="${ev('allChk')}"><span class="quick_chk quick_chk_on" id="allChk"></span>全选</div>
+      <div class="plan_footer_btn" event="${ev('delete')}">删除</div>
+      <div class="plan_footer_btn plan_footer_main li_exp_footer_li" id="li_exp_footer_li" event="${ev('addGwc')}">加入购物车</div>
+    </div>`,
+  );
+  return screen;
+}

@@ -1,0 +1,80 @@
+/**
+ * What the purchase-plan screens share: the row of a plan in the two plan lists (picture, name and
+ * creation date, then the list's own controls), the header with the quick menu, and the creation
+ * date as "2021-3-5创建".
+ */
+import { html, putMarkup, type SafeHtml } from '../../core/markup';
+import { setText } from '../../core/dom';
+import { NO_ANSWER, t_s } from '../../core/msg';
+import { format } from '../../core/dates';
+import { readNumber } from '../../core/money';
+import { quickMenuBox } from '../catalogue/families/header-quick-menu';
+import { readPlans, type PurchasePlan } from './quick-order-records';
+
+/** The local date of a creation time (milliseconds, as a number text, or a date text), unpadded. */
+export function createdText(createTime: string): string {
+  const ms = /^\d+$/.test(createTime.trim()) ? readNumber(createTime) : Date.parse(createTime);
+  return Number.isFinite(ms) ? format(new Date(ms), 'yyyy-M-d') + '创建' : '';
+}
+
+/** One plan of a plan list: `lead` before the picture (a tick box), `controls` after the text. */
+export function planRow(p: PurchasePlan, lead: SafeHtml | string, controls: SafeHtml): SafeHtml {
+  return html`<li class="plan_row">
+    ${lead}
+    <img class="plan_row_pic" src="images/cg_list.png" width="80" height="80" alt="" />
+    <div class="plan_row_text">
+      <p class="plan_row_name">${p.planName}</p>
+      <p class="plan_row_date">${createdText(p.createTime)}</p>
+    </div>
+    <div class="plan_row_btns">${controls}</div>
+  </li>`;
+}
+
+/** A plan screen's header: back, title (with an id where the screen sets it), the quick menu. */
+export function planHeader(screenId: string, title: string, titleId = ''): SafeHtml {
+  return html`<div rude="header" style="position:relative;z-index:1">
+    <div class="qmz_header modShadow">
+      <div class="qmz_header_in">
+        <div class="qmz_header_in_left" event="${screenId + '.return'}"><i class="marginIcon retrunIcon"></i></div>
+        <div class="qmz_header_in_center" id="${titleId}">${title}</div>
+        ${quickMenuBox()}
+      </div>
+    </div>
+  </div>`;
+}
+
+/** A plan screen's scroll area: one list (`listClass`) with the status line under it. */
+export function planPage(screenId: string, listId: string, listClass: 'plan_list' | 'plan_lines'): SafeHtml {
+  return html`<div rude="page" id="${'iscroll_' + screenId}">
+    <div class="plan_list_out">
+      <ul class="${listClass}" id="${listId}"></ul>
+      <div class="ss_seemore" id="ss_seemore"></div>
+    </div>
+  </div>`;
+}
+
+/**
+ * Draws the reply of "select_plan_app" into a plan list, one `row` per plan, with the status line.
+ * No usable reply tells the network text, keeps the rows and gives undefined.
+ */
+export function drawPlans(
+  listId: string,
+  text: string | null,
+  row: (p: PurchasePlan) => SafeHtml,
+): readonly PurchasePlan[] | undefined {
+  const r = readPlans(text);
+  if (r.kind !== 'read') {
+    t_s(NO_ANSWER);
+    return undefined;
+  }
+  const el = document.getElementById(listId);
+  if (el) putMarkup(el, html`${r.value.map(row)}`);
+  setText('ss_seemore', r.value.length === 0 ? '抱歉没有采购计划' : '商品加载完成');
+  return r.value;
+}
+
+/** Empties a plan list. */
+export function emptyPlanList(listId: string): void {
+  const el = document.getElementById(listId);
+  if (el) el.textContent = '';
+}

@@ -1,0 +1,148 @@
+/**
+ * `qmz_cg_delate`, "生成采购计划": names a new purchase plan of the goods in `args` ({spid, num}
+ * records) and creates it on the server; `data` holds the goods ids the preview shows. No screen
+ * fills them yet: with no goods, "创建" offers the quick order to pick some.
+ */
+import { html, parms, putMarkup } from '../../core/markup';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { Open, togoback } from '../../core/view-core';
+import { inputValue, shown } from '../../core/dom';
+import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
+import { format } from '../../core/dates';
+import { readPlanWord } from './quick-order-records';
+
+const ID = 'qmz_cg_delate';
+const ev = (h: string) => ID + '.' + h;
+const LIST_ID = 'cg_preview';
+const NAME_ID = 'cg_plan_name';
+const SURE_ID = 'cg_sure';
+
+/** A goods line of the new plan. */
+export interface NewPlanLine {
+  spid: string;
+  num: number;
+}
+
+const header = html`<div rude="header" style="position:relative;z-index:1">
+  <div class="qmz_header modShadow">
+    <div class="qmz_header_in">
+      <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
+      <div class="qmz_header_in_center">生成采购计划</div>
+      <div class="qmz_header_in_right"></div>
+    </div>
+  </div>
+  <div class="cg_name_bar">
+    <input class="cg_name_ipt" id="${NAME_ID}" type="text" maxlength="15" placeholder="请输入新计划名称" />
+    <div class="cg_name_btn" event="${ev('addPlan')}">创建</div>
+  </div>
+</div>`;
+
+const body = html`<div rude="page" id="${'iscroll_' + ID}">
+    <div class="plan_list_out"><ul class="plan_list" id="${LIST_ID}"></ul></div>
+  </div>
+  <div class="cg_done" id="cg_done" style="display:none">
+    <img src="images/gwc_true.png" width="96" height="96" alt="" />
+    <p>已添加至采购计划</p>
+  </div>`;
+
+const footer = html`<div class="plan_footer">
+  <div class="plan_footer_btn" id="cg_cancel" event="${ev('qx')}">取消</div>
+  <div class="plan_footer_btn plan_footer_main plan_footer_off" id="${SURE_ID}" event="${ev('pullCg')}">确定</div>
+</div>`;
+
+/** Whether a preview stands, so that the footer's buttons act. */
+const previewing = new WeakMap<object, boolean>();
+
+function emptyPreview(): void {
+  const el = document.getElementById(LIST_ID);
+  if (el) el.textContent = '';
+}
+
+function sureLook(on: boolean): void {
+  previewing.set(qmz_cg_delate, on);
+  document.getElementById(SURE_ID)?.classList.toggle('plan_footer_off', !on);
+}
+
+export const qmz_cg_delate = defineScreen(
+  {
+    ID,
+    fields: () => ({ args: [] as NewPlanLine[], data: [] as string[] }),
+    HTMLFragment: body,
+    Init: () => shown('cg_done', false),
+    _Init: () => shown('cg_done', false),
+    Logout: () => {},
+    return: (t: TapArg) => {
+      emptyPreview();
+      sureLook(false);
+      qmz_cg_delate.reset();
+      togoback(t);
+    },
+    addPlan: () => {
+      if (qmz_cg_delate.args.length === 0) {
+        MsgBox.Confirm(
+          { title: '添加商品提示', msg: '商品为空,请选择要添加的商品?' },
+          () => Open('qmz_quick_order'),
+          () => {},
+        );
+        return;
+      }
+      emptyPreview();
+      const name = inputValue(NAME_ID);
+      if (name === '') {
+        sureLook(false);
+        return t_s('请输入采购计划名称');
+      }
+      const el = document.getElementById(LIST_ID);
+      if (el)
+        putMarkup(
+          el,
+          html`<li class="plan_row">
+            <span class="quick_chk quick_chk_on"></span>
+            <img class="plan_row_pic" src="images/cg_list.png" width="80" height="80" alt="" />
+            <div class="plan_row_text">
+              <p class="plan_row_name">${name}</p>
+              <p class="plan_row_date">${format(new Date(), 'yyyy-M-d') + '创建'}</p>
+            </div>
+            <div class="plan_row_btns">
+              <span class="plan_btn" event="${ev('li_des')}" parms="${parms({ name })}">预览计划</span>
+            </div>
+          </li>`,
+        );
+      sureLook(true);
+    },
+    li_des: (t: TapArg) => {
+      Open('qmz_purchase_plan_details', { name: t.parms['name'] ?? '', data: [...qmz_cg_delate.data] });
+    },
+    qx: () => {
+      if (!previewing.get(qmz_cg_delate)) return;
+      sureLook(false);
+      emptyPreview();
+    },
+    pullCg: () => {
+      if (!previewing.get(qmz_cg_delate)) return;
+      post(
+        'add_plan',
+        [
+          ['a', JSON.stringify(qmz_cg_delate.args)],
+          ['b', inputValue(NAME_ID)],
+        ],
+        (a) => {
+          const r = readPlanWord(a.Text);
+          if (r.kind === 'timeout') return t_s(NO_ANSWER);
+          if (r.kind !== 'read') return;
+          if (r.value.word === '0') t_s('采购计划名称已存在！');
+          else if (r.value.word === '2') t_s('采购计划创建失败');
+          else if (r.value.word === '1') {
+            shown('cg_done', true, 'flex');
+            setTimeout(() => shown('cg_done', false), 1000);
+          }
+        },
+        10_000,
+        { signedOut: 'ask' },
+      );
+    },
+  },
+  header,
+  footer,
+);

@@ -1,0 +1,85 @@
+/**
+ * `qmz_procurement_plan`, "选择采购计划": the buyer's purchase plans to manage. Each row offers
+ * "提醒" (the reminder screen), "编辑" (the plan editor) and "删除", sent at once.
+ */
+import { html, parms } from '../../core/markup';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { Open, togoback } from '../../core/view-core';
+import { NO_ANSWER, t_s } from '../../core/msg';
+import { hideQuickMenu } from '../catalogue/families/header-quick-menu';
+import { readPlanWord } from './quick-order-records';
+import { drawPlans, emptyPlanList, planHeader, planPage, planRow } from './plan-markup';
+
+const ID = 'qmz_procurement_plan';
+const LIST_ID = 'plan_manage_list';
+const ev = (h: string) => ID + '.' + h;
+
+const body = planPage(ID, LIST_ID, 'plan_list');
+
+const emptyList = () => emptyPlanList(LIST_ID);
+
+/** Loads and draws the plans; a reply that cannot be read leaves the list empty. */
+function selectPlans(): void {
+  post(
+    'select_plan_app',
+    [],
+    (a) => {
+      // A reply that cannot be read leaves the list empty.
+      emptyList();
+      drawPlans(LIST_ID, a.Text, (p) =>
+        planRow(
+          p,
+          '',
+          html`<span class="${p.state === '0' ? 'plan_btn' : 'plan_btn plan_btn_on'}" event="${ev('redact')}" parms="${parms({ id: p._id })}">提醒</span>
+            <span class="plan_btn" event="${ev('details')}" parms="${parms({ id: p._id })}">编辑</span>
+            <span class="plan_btn" event="${ev('delete')}" parms="${parms({ id: p._id, type: '1' })}">删除</span>`,
+        ),
+      );
+    },
+    15_000,
+    { signedOut: 'ask' },
+  );
+}
+
+function shown(): void {
+  hideQuickMenu(ID);
+  selectPlans();
+}
+
+export const qmz_procurement_plan = defineScreen(
+  {
+    ID,
+    fields: () => ({}),
+    HTMLFragment: body,
+    Init: shown,
+    _Init: shown,
+    Logout: emptyList,
+    return: (t: TapArg) => togoback(t),
+    select_pian: selectPlans,
+    redact: (t: TapArg) => Open('qmz_redact', { id: t.parms['id'] ?? '' }),
+    details: (t: TapArg) => Open('qmz_editor_plan', { id: t.parms['id'] ?? '' }),
+    delete: (t: TapArg) => {
+      const { id = '', type = '1' } = t.parms;
+      const closing = type === '2';
+      post(
+        'delete_Plan_app',
+        [
+          ['a', id],
+          ['type', type],
+        ],
+        (a) => {
+          const r = readPlanWord(a.Text);
+          if (r.kind === 'timeout') t_s(NO_ANSWER);
+          else if (r.kind === 'read' && r.value.word === '2') return t_s(closing ? '关闭失败!' : '删除失败!');
+          else t_s(closing ? '关闭成功!' : '删除成功!');
+          selectPlans();
+        },
+        10_000,
+        { signedOut: 'ask' },
+      );
+    },
+  },
+  planHeader(ID, '选择采购计划'),
+  '',
+);

@@ -1,0 +1,85 @@
+/**
+ * `qmz_purchase_plan_details`: the goods of a plan, read-only, under the plan's name: a stored plan
+ * by `id`, or the goods about to become a plan by their ids in `data`, which win.
+ */
+import { G } from '../../core/globals';
+import { html, putMarkup, raw, safeUrl } from '../../core/markup';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { togoback } from '../../core/view-core';
+import { setText } from '../../core/dom';
+import { NO_ANSWER, t_s } from '../../core/msg';
+import { cfy, imgShow } from '../../core/labels';
+import { encodeAddress } from '../../core/url';
+import { hideQuickMenu } from '../catalogue/families/header-quick-menu';
+import type { GoodsItem } from '../catalogue/records';
+import { readPlanGoods } from './quick-order-records';
+import { emptyPlanList, planHeader, planPage } from './plan-markup';
+
+const ID = 'qmz_purchase_plan_details';
+const LIST_ID = 'plan_goods_list';
+
+function row(g: GoodsItem) {
+  const src =
+    g.sptm.trim() === ''
+      ? safeUrl(G._url + 'images_b/err.jpg')
+      : safeUrl(G._url + 'upload/middle/' + encodeAddress(g.sptm) + '.jpg');
+  const tag = g.iscfy === '其他' || g.iscfy === '' ? raw('') : cfy(g.iscfy);
+  return html`<li class="plan_line">
+    <img class="${'plan_line_pic' + imgShow(g.iscfy, 'name').text}" src="${src}" width="140" height="140" loading="lazy" alt="" data-fallback="goods" />
+    <div class="plan_line_text">
+      <p class="plan_line_name">${tag}${g.spmc}</p>
+      <p class="plan_line_info">${g.spcj}</p>
+      <p class="plan_line_info">产品编号:${g.spbh}</p>
+      <p class="plan_line_info">产品规格:${g.spgg + '/' + g.spdw}</p>
+      <p class="plan_line_info">有效期至:${g.invaliddate}</p>
+      <span class="plan_line_price">&yen;${Number.isFinite(g.price) ? String(g.price) : ''}</span>
+    </div>
+  </li>`;
+}
+
+const emptyList = () => emptyPlanList(LIST_ID);
+
+function onGoods(text: string | null): void {
+  emptyList();
+  const r = readPlanGoods(text);
+  if (r.kind !== 'read') return t_s(NO_ANSWER);
+  const el = document.getElementById(LIST_ID);
+  if (r.value.length === 0) return setText('ss_seemore', '抱歉没有商品');
+  if (el) putMarkup(el, html`${r.value.map(row)}`);
+  setText('ss_seemore', '商品加载完成');
+}
+
+function selectAdd(): void {
+  const m = qmz_purchase_plan_details;
+  if (m.data.length > 0)
+    post('select_plan_arr_app', [['arr', m.data.join(',')]], (a) => onGoods(a.Text), 15_000);
+  else if (m.id !== '') post('select_plan_des_app', [['id', m.id]], (a) => onGoods(a.Text), 15_000);
+}
+
+function shown(): void {
+  setText('plan_details_title', qmz_purchase_plan_details.name);
+  hideQuickMenu(ID);
+  selectAdd();
+}
+
+export const qmz_purchase_plan_details = defineScreen(
+  {
+    ID,
+    fields: () => ({ id: '', name: '', data: [] as string[] }),
+    HTMLFragment: planPage(ID, LIST_ID, 'plan_lines'),
+    Init: shown,
+    _Init: shown,
+    Logout: () => {
+      qmz_purchase_plan_details.reset();
+      emptyList();
+    },
+    return: (t: TapArg) => {
+      hideQuickMenu(ID);
+      togoback(t);
+    },
+    selectAdd,
+  },
+  planHeader(ID, '', 'plan_details_title'),
+  '',
+);

@@ -1,0 +1,268 @@
+/**
+ * `qmz_quick_order`, "快速下单": the buyer searches goods in stock by name, ten at a time, and puts
+ * them with a quantity on the shopping list the server keeps for him; the footer shows the list's
+ * count and total, and "查看清单" opens it. The record also carries the header quick menu's handlers,
+ * which every carrier's header names under this screen's ID.
+ */
+import { html, parms, raw, type SafeHtml } from '../../core/markup';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { nav, Open, openRole, togoback } from '../../core/view-core';
+import { inputValue, setText, shown } from '../../core/dom';
+import { isOnline } from '../../core/connection';
+import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
+import { showStockMsg } from '../../core/labels';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { quantityStepper, stepperBox } from '../catalogue/families/quantity-stepper';
+import { arrivalNotice } from '../catalogue/families/arrival-notice';
+import { hideQuickMenu, quickMenuBox, quickMenuHandlers } from '../catalogue/families/header-quick-menu';
+import type { GoodsItem } from '../catalogue/records';
+import { readQuickChange, readQuickSearch } from './quick-order-records';
+import { noticeLine, quickRowCard } from './quick-order-rows';
+
+const ID = 'qmz_quick_order';
+const LIST_ID = 'quick_order_list';
+const FIELD_ID = 'quick_sear';
+const SEARCH_LIMIT = 15_000;
+const ev = (h: string) => ID + '.' + h;
+const EMPTY = raw('');
+
+/** The question of a search or an add answered "login": "取消" goes home. */
+export function askSearchSignIn(): void {
+  MsgBox.Confirm(
+    { title: '登录提示', msg: '搜索需要登录账号，是否前往登录？' },
+    () => openRole('login'),
+    () => Open('qmz_index'),
+  );
+}
+
+const header = html`<div rude="header" class="quick_header">
+  <div class="qmz_header modShadow">
+    <div class="qmz_header_in">
+      <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
+      <div class="qmz_header_in_center">快速下单</div>
+      ${quickMenuBox()}
+    </div>
+  </div>
+  <div class="li_quick_search_line">
+    <div class="li_quick_search_scan" event="qmz_index.goewm"><span class="marginIcon topEwm"></span></div>
+    <form class="li_quick_search_form" id="quick_sear_form" action="">
+      <input
+        type="search"
+        id="${FIELD_ID}"
+        class="li_quick_search_ipt"
+        maxlength="15"
+        placeholder="输入商品名搜索"
+        autocomplete="off"
+      />
+    </form>
+    <div class="li_quick_search_line_btn" event="${ev('search')}">搜索</div>
+  </div>
+</div>`;
+
+const body = html`<div rude="page" id="${'iscroll_' + ID}">
+  <div class="quick_list_out">
+    <ul class="qmz-list-newGoods_ul qmz-list-li_index_newGoods" id="${LIST_ID}"></ul>
+    <div class="ss_seemore" id="ss_seemore"></div>
+  </div>
+</div>`;
+
+const footer = html`<div class="quick_footer">
+  <div class="quick_footer_list">
+    <span class="quick_footer_icon"></span>
+    <span class="quick_footer_badge" id="cartNum" style="display:none"></span>
+  </div>
+  <div class="quick_footer_sum">合计:￥<span id="priceSum">0</span></div>
+  <div class="quick_footer_btn" event="${ev('showList')}">查看清单</div>
+</div>`;
+
+/** The cart line of a signed-in buyer's row: the stepper with "添加", the arrival notice, or nothing. */
+function cartLine(g: GoodsItem): SafeHtml {
+  if (g.stock <= 0) return g.isPreSale ? EMPTY : noticeLine(ev('dhNotice'), g._id);
+  const jg = Number.isFinite(g.price) ? String(g.price) : '';
+  return html`<div class="goodModel_cart_line">
+    ${stepperBox(g, { minus: ev('prev'), plus: ev('next'), box: ev('fun_onblue') })}
+    <div class="goodModel_cart_addBtn" event="${ev('gwcOne')}" parms="${parms({ spid: g._id, xl: g.zhongbz, jg })}">添加</div>
+  </div>`;
+}
+
+const cards = quickRowCard(ID, { stock: (g) => showStockMsg(g.spkc), cart: cartLine });
+
+const stepper = quantityStepper({
+  screenId: ID,
+  plusRule: { kind: 'resetAboveStock' },
+  signInCheck: false,
+  confirmText: '添加',
+  add: (spid, xl) => addList(spid, xl),
+});
+
+const list = new PagedScrollList({
+  screenId: ID,
+  state: (): { _y: number; _isnull: number; _s: boolean } => qmz_quick_order,
+  pageSize: () => qmz_quick_order._n,
+  listId: LIST_ID,
+  clearPageOne: 'request',
+  emptyBlock: () => html`抱歉，没有该商品`,
+  noDataText: '抱歉，没有该商品',
+  load: (req) => loadPage(req),
+});
+
+/** Searches again from page 1 with the word in the field, as typed. */
+function searchAgain(): void {
+  qmz_quick_order.word = inputValue(FIELD_ID);
+  nav.myScroll.get(ID)?.scrollTo(0);
+  list.start(1);
+}
+
+function bindField(): void {
+  const f = document.getElementById(FIELD_ID);
+  if (!f || f.dataset['bound'] === '1') return;
+  f.dataset['bound'] = '1';
+  // Enter inside the form would submit it and reload the page.
+  document.getElementById('quick_sear_form')?.addEventListener('submit', (e) => e.preventDefault());
+  f.addEventListener('keydown', (e) => {
+    if (e.key === 'Enter') {
+      e.preventDefault();
+      qmz_quick_order.onkeyDown();
+    }
+  });
+}
+
+function showFooter(count: string, total: string): void {
+  const has = count !== '' && count !== '0';
+  setText('cartNum', has ? count : '');
+  shown('cartNum', has);
+  setText('priceSum', total);
+}
+
+export const qmz_quick_order = defineScreen(
+  {
+    ID,
+    fields: () => ({
+      _n: 10,
+      _y: 1,
+      _isnull: 0,
+      _s: true,
+      _che: 1,
+      /** The search word in force. */
+      word: '',
+      /** The login id of the last search reply; empty for a guest. */
+      loginState: '',
+    }),
+    HTMLFragment: body,
+    Init: () => {
+      hideQuickMenu(ID);
+      bindField();
+      qmz_quick_order.word = inputValue(FIELD_ID);
+      list.start(1);
+      list.attachFromTop(200);
+    },
+    _Init: () => {
+      hideQuickMenu(ID);
+      bindField();
+      qmz_quick_order.word = inputValue(FIELD_ID);
+      list.start(1);
+      list.attach(200, (sc) => sc.scrollTo(nav.myiscroll.get(ID) ?? 0));
+    },
+    Logout: () => {
+      stepper.close();
+      list.leave();
+    },
+    return: (t: TapArg) => togoback(t),
+    search: () => {
+      if (isOnline()) searchAgain();
+    },
+    onkeyDown: () => {
+      if (isOnline()) searchAgain();
+    },
+    select: (page: number | string) => void list.start(page),
+    quickfy: () => list.onScrollEnd(),
+    showList: () => {
+      if (qmz_quick_order.loginState === '') {
+        MsgBox.Confirm(
+          { title: '登录提示', msg: '查看清单需要登录账号，是否前往登录？' },
+          () => openRole('login'),
+          () => {},
+        );
+      } else Open('qmz_quick_order_list');
+    },
+    gwcOne: (t: TapArg) => {
+      if (isOnline()) stepper.handlers.addGwc(t);
+    },
+    prev: stepper.handlers.prev,
+    next: stepper.handlers.next,
+    fun_onblue: stepper.handlers.fun_onblue,
+    listen: stepper.handlers.listen,
+    cancleChange: stepper.handlers.cancleChange,
+    qdChange: stepper.handlers.qdChange,
+    comm: (t: TapArg) => {
+      const id = t.parms['id'] ?? '';
+      if (id !== '') Open('qmz_commodity_details', { spid: id });
+    },
+    dhNotice: arrivalNotice({ param: 'id' }),
+    purchase_plan: () => {
+      if (isOnline()) Open('qmz_purchase_plan');
+    },
+    /** Named by the device search stub's "打开"; there is nothing to open. */
+    quick_sou: () => {},
+    ...quickMenuHandlers,
+  },
+  header,
+  footer,
+);
+
+function loadPage(req: PageRequest): void {
+  post(
+    'search_1',
+    [
+      ['word', qmz_quick_order.word],
+      ['page', String(req.page)],
+      ['count', String(qmz_quick_order._n)],
+      ['che', String(qmz_quick_order._che)],
+    ],
+    (a) => onPage(req, a.Text),
+    SEARCH_LIMIT,
+    { ownIndicator: req.page > 1 },
+  );
+}
+
+function onPage(req: PageRequest, text: string | null): void {
+  list.reply(req, readQuickSearch(text), (v) => {
+    if (v.word === 'login') {
+      list.settled(req);
+      return askSearchSignIn();
+    }
+    if (v.word !== undefined) return list.noData(req);
+    const p = v.value;
+    qmz_quick_order.loginState = p.marker;
+    showFooter(p.listCount, p.listTotal);
+    const n = qmz_quick_order._n;
+    if (p.count <= 0) return void list.rows(req, EMPTY, 0);
+    // The list pages on while the count passes the page size; a count of exactly one page ends it.
+    const more = p.count > n ? n : Math.max(1, Math.min(p.goods.length, n - 1));
+    list.rows(req, cards.page(p.goods, { marker: p.marker, sid: '' }), more);
+  });
+}
+
+/** Puts goods with a quantity on the shopping list. */
+export function addList(spid: string, num: string): void {
+  post(
+    'quickOrderAddGood',
+    [
+      ['good_id', spid],
+      ['good_num', num],
+      ['type', 'addGood'],
+    ],
+    (a) => {
+      const r = readQuickChange(a.Text);
+      if (r.kind !== 'read') return t_s(NO_ANSWER);
+      const v = r.value;
+      if (v.state === 'login') return askSearchSignIn();
+      if (v.state === 'ok') {
+        if (v.info !== '') t_s(v.info);
+        showFooter(v.goodNum, v.goodPrice !== '' ? v.goodPrice : '0');
+      } else if (v.info !== '') t_s(v.info);
+    },
+    SEARCH_LIMIT,
+  );
+}

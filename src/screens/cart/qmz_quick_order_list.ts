@@ -1,0 +1,298 @@
+/**
+ * `qmz_quick_order_list`, "购物清单": the shopping list the server keeps for the buyer. He ticks
+ * lines, changes their quantities (each change is sent and the list reloads from the server) and
+ * moves the ticked lines into the cart ("加购并清空"): each goes to the cart, and afterwards the lines
+ * the cart accepted leave the list; refused lines stay, still ticked.
+ */
+import { G } from '../../core/globals';
+import { html, parms, putMarkup, raw, type SafeHtml } from '../../core/markup';
+import { post } from '../../core/post';
+import { defineScreen, plainTap, type TapArg } from '../../core/registry';
+import { Open, openRole, togoback } from '../../core/view-core';
+import { setInput, setText, shown } from '../../core/dom';
+import { isOnline } from '../../core/connection';
+import { NO_ANSWER, t_s } from '../../core/msg';
+import { money_a, readNumber } from '../../core/money';
+import { showStockMsg_quick } from '../../core/labels';
+import { noText } from '../../core/reply';
+import { quantityStepper, stepperBoxId } from '../catalogue/families/quantity-stepper';
+import { arrivalNotice } from '../catalogue/families/arrival-notice';
+import type { GoodsItem } from '../catalogue/records';
+import { guc } from './families/cart-helpers';
+import { readQuickChange, readQuickList, type QuickLine } from './quick-order-records';
+import { askSearchSignIn } from './qmz_quick_order';
+import { noticeLine, quickRowCard } from './quick-order-rows';
+
+const ID = 'qmz_quick_order_list';
+const LIST_ID = 'quick_order_lines';
+const LIMIT = 15_000;
+const ev = (h: string) => ID + '.' + h;
+const EMPTY = raw('');
+const TICKED = 'quick_chk quick_chk_on';
+const UNTICKED = 'quick_chk';
+
+const header = html`<div rude="header" style="position:relative;z-index:1">
+  <div class="qmz_header modShadow">
+    <div class="qmz_header_in">
+      <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
+      <div class="qmz_header_in_center">购物清单</div>
+      <div class="qmz_header_in_right" event="${ev('goToShopCar')}"><span class="marginIcon gwcIcon"></span></div>
+    </div>
+  </div>
+</div>`;
+
+const body = html`<div rude="page" id="${'iscroll_' + ID}">
+    <div class="quick_list_out">
+      <ul class="qmz-list-newGoods_ul" id="${LIST_ID}"></ul>
+      <div class="ss_seemore" id="ss_seemore"></div>
+    </div>
+  </div>
+  <div class="quick_dialog" id="cartDialog" style="display:none">
+    <div class="quick_dialog_card">
+      <p class="quick_dialog_title">加入购物车提示</p>
+      <p class="quick_dialog_text">加入购物车后，会自动清空该界面商品，请确认是否加购</p>
+      <div class="quick_dialog_btns">
+        <div class="quick_dialog_cancel" event="${ev('closeCartDialog')}">取消</div>
+        <div class="quick_dialog_ok sureBtn" event="${ev('gwc')}">确定</div>
+      </div>
+    </div>
+  </div>`;
+
+const footer = html`<div class="quick_footer">
+  <div class="quick_footer_all" event="${ev('isAllChk')}">
+    <span class="${UNTICKED}" id="allChk"></span>
+    <span>已选<span id="chooseNum">0</span>件</span>
+  </div>
+  <div class="quick_footer_sum">合计:￥<span id="quick_money">0</span></div>
+  <div class="quick_footer_btn" event="${ev('openCartDialog')}">加购并清空</div>
+</div>`;
+
+const tips = html`<div class="quick_tips" id="desModule">
+  <p class="quick_tips_title">温馨提示：</p>
+  <p>1、购物车有该商品，会提示购物车中的商品数量，在清单中录入的数量，加入购物车时会自动叠加</p>
+  <p>2、商品需要加入购物车才能计算促销优惠</p>
+  <span class="marginIcon closeXIcon quick_tips_close" event="${ev('clooseDes')}"></span>
+</div>`;
+
+/** The quantity on the list of each goods drawn, for the rows' boxes. */
+const drawn = new WeakMap<object, Map<string, QuickLine>>();
+const linesNow = (): Map<string, QuickLine> => drawn.get(qmz_quick_order_list) ?? new Map();
+
+function stepperOf(line: QuickLine): SafeHtml {
+  const g = line.goods;
+  const jg = Number.isFinite(g.price) ? String(g.price) : '';
+  const id = stepperBoxId(g._id);
+  const step = parms({ id: g._id, zhongbz: g.zhongbz, spkc: g.spkc });
+  return html`<div class="goodModel_cart_line"><div class="li_index_gwc_three_two">
+    <div class="li_index_gwc_three_twoLeft" event="${ev('prev')}" parms="${step}"></div>
+    <input class="li_index_gwc_three_twoNum" type="text" readonly id="${id}" value="${line.num}" title="${jg}"
+      data-zbz="${g.zhongbz}" event="${ev('fun_onblue')}"
+      parms="${parms({ spkc: g.spkc, txtid: id, spid: g._id, xl: g.zhongbz, jg })}" />
+    <div class="li_index_gwc_three_twoRight" event="${ev('next')}" parms="${step}"></div>
+  </div></div>`;
+}
+
+function cartLine(g: GoodsItem): SafeHtml {
+  const line = linesNow().get(g._id);
+  if (g.stock > 0) return line ? stepperOf(line) : EMPTY;
+  return g.isPreSale ? EMPTY : noticeLine(ev('dhNotice'), g._id);
+}
+
+const cards = quickRowCard(ID, {
+  stock: (g) => showStockMsg_quick(g.spkc, linesNow().get(g._id)?.cartNum ?? ''),
+  cart: cartLine,
+});
+
+const stepper = quantityStepper({
+  screenId: ID,
+  signInCheck: false,
+  confirmText: '确定',
+  add: (spid, xl) => opear('numInpt', spid, xl),
+});
+
+function row(line: QuickLine, marker: string): SafeHtml {
+  const id = line.goods._id;
+  return html`<li class="quick_line">
+    <span class="${line.chk ? TICKED : UNTICKED}" id="${'isChk' + id}" data-id="${id}" data-login="${marker}"
+      event="${ev('isChk')}" parms="${parms({ id })}"></span>
+    <ul class="quick_line_card">${cards.row(line.goods, { marker, sid: '' })}</ul>
+  </li>`;
+}
+
+function marks(): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>('#' + LIST_ID + ' .quick_chk')];
+}
+
+function tick(el: Element | null, on: boolean): void {
+  if (el) el.className = on ? TICKED : UNTICKED;
+}
+
+const isTicked = (el: Element | null): boolean => el?.classList.contains('quick_chk_on') ?? false;
+
+function footerFigures(count: string, total: string, all: boolean): void {
+  setText('chooseNum', count);
+  setText('quick_money', total);
+  tick(document.getElementById('allChk'), all);
+}
+
+/** Loads the list and draws it; a load that fails keeps what is shown. */
+function load(): void {
+  post(
+    'getQuickOrderList',
+    [['isWx', G.isWx ? 'wx' : 'app']],
+    (a) => {
+      const r = readQuickList(a.Text);
+      if (r.kind !== 'read') return t_s(NO_ANSWER);
+      const v = r.value;
+      if (v.state === 'login') return askSearchSignIn();
+      if (v.state !== 'ok') {
+        if (v.info !== '') t_s(v.info);
+        return;
+      }
+      const el = document.getElementById(LIST_ID);
+      drawn.set(qmz_quick_order_list, new Map(v.lines.map((l) => [l.goods._id, l])));
+      if (v.lines.length === 0) {
+        if (el) el.textContent = '';
+        setText('ss_seemore', '购物清单是空的');
+        footerFigures('0', '0', false);
+      } else {
+        if (el) putMarkup(el, html`${tips}${v.lines.map((l) => row(l, v.marker))}`);
+        setText('ss_seemore', '加载完成');
+        footerFigures(String(v.chkGoodNum), v.chkgoodPrice, v.lines.length === v.chkGoodNum);
+      }
+    },
+    LIMIT,
+  );
+}
+
+/** A change of a mark or a quantity: "ok" reloads the list from the server. */
+function opear(type: string, goodId: string, num: string): void {
+  post(
+    'quickOrderGoodOpear',
+    [
+      ['good_id', goodId],
+      ['good_num', num],
+      ['type', type],
+    ],
+    (a) => onChange(a.Text),
+    LIMIT,
+  );
+}
+
+function onChange(text: string | null): void {
+  const r = readQuickChange(text);
+  if (r.kind !== 'read') return t_s(NO_ANSWER);
+  if (r.value.state === 'ok') load();
+  else if (r.value.state === 'login') askSearchSignIn();
+  else if (r.value.info !== '') t_s(r.value.info);
+}
+
+function boxValue(id: string): string {
+  const box = document.getElementById(stepperBoxId(id));
+  return box instanceof HTMLInputElement ? box.value : '';
+}
+
+export const qmz_quick_order_list = defineScreen(
+  {
+    ID,
+    fields: () => ({}),
+    HTMLFragment: body,
+    Init: load,
+    _Init: load,
+    Logout: () => {
+      stepper.close();
+      shown('cartDialog', false);
+    },
+    return: (t: TapArg) => togoback(t),
+    goToShopCar: () => {
+      if (isOnline()) Open('qmz_shopCart');
+    },
+    isChk: (t: TapArg) => {
+      const id = t.parms['id'] ?? '';
+      const mark = document.getElementById('isChk' + id);
+      if (!mark) return;
+      if (isTicked(mark)) {
+        tick(mark, false);
+        tick(document.getElementById('allChk'), false);
+        opear('choose_no', id, '0');
+      } else {
+        tick(mark, true);
+        if (marks().every(isTicked)) tick(document.getElementById('allChk'), true);
+        opear('choose', id, '0');
+      }
+    },
+    isAllChk: () => {
+      const on = !isTicked(document.getElementById('allChk'));
+      for (const m of marks()) tick(m, on);
+      tick(document.getElementById('allChk'), on);
+      opear(on ? 'chooseAll' : 'chooseAll_no', '', '0');
+    },
+    prev: (t: TapArg) => {
+      const { id = '', zhongbz = '1' } = t.parms;
+      const n = money_a(boxValue(id), zhongbz, '-');
+      if (!(n > 0)) return;
+      setInput(stepperBoxId(id), String(n));
+      opear('numCut', id, String(n));
+    },
+    next: (t: TapArg) => {
+      const { id = '', zhongbz = '1', spkc = '' } = t.parms;
+      const n = money_a(boxValue(id), zhongbz, '+');
+      if (!(n <= Math.trunc(readNumber(spkc)))) return;
+      setInput(stepperBoxId(id), String(n));
+      opear('numAdd', id, String(n));
+    },
+    fun_onblue: stepper.handlers.fun_onblue,
+    listen: stepper.handlers.listen,
+    cancleChange: stepper.handlers.cancleChange,
+    qdChange: stepper.handlers.qdChange,
+    openCartDialog: () => shown('cartDialog', true, 'flex'),
+    closeCartDialog: () => shown('cartDialog', false),
+    gwc: (t: TapArg) => {
+      if (!isOnline()) return;
+      const ticked = marks().filter(isTicked);
+      if (ticked.length === 0) return t_s('请先选择商品！');
+      shown('cartDialog', false);
+      if ((ticked[0]?.getAttribute('data-login') ?? '') === '') return openRole('login');
+      const lines = linesNow();
+      const toCart = ticked
+        .map((m) => lines.get(m.getAttribute('data-id') ?? ''))
+        .filter(
+          (l): l is QuickLine =>
+            l !== undefined && document.getElementById(stepperBoxId(l.goods._id)) !== null,
+        );
+      if (toCart.length === 0) return;
+      const release = t.hold();
+      const accepted: string[] = [];
+      let told = 0;
+      for (const l of toCart) {
+        const g = l.goods;
+        const jg = Number.isFinite(g.price) ? String(g.price) : '';
+        guc(plainTap({ spid: g._id, xl: boxValue(g._id), jg }), (added) => {
+          if (added) accepted.push(g._id);
+          if (++told < toCart.length) return;
+          if (accepted.length === 0) return release();
+          // In the list's order, whatever order the cart's answers came in.
+          const ids = toCart.map((x) => x.goods._id).filter((id) => accepted.includes(id));
+          post(
+            'quickOrderGoodDel',
+            [['goodArr', JSON.stringify(ids)]],
+            (a) => {
+              release();
+              if (noText(a.Text) || a.Text?.trim() === 'null') return t_s(NO_ANSWER);
+              onChange(a.Text);
+            },
+            10_000,
+          );
+        });
+      }
+    },
+    comm: (t: TapArg) => {
+      const id = t.parms['id'] ?? '';
+      if (id !== '') Open('qmz_commodity_details', { spid: id });
+    },
+    dhNotice: arrivalNotice({ param: 'id' }),
+    clooseDes: () => shown('desModule', false),
+  },
+  header,
+  footer,
+);
