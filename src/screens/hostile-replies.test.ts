@@ -18,6 +18,7 @@ import { memoryCredentials } from '../testing/signin';
 import { mall } from '../../test-mall/endpoints/index.ts';
 import { INSTALMENT_NOTE } from '../../test-mall/data/payment-notes';
 import { checkoutCart } from '../../test-mall/data/checkout';
+import { seedPlans } from '../../test-mall/data/quick-order';
 import type { Shop } from '../../test-mall/shop/index';
 import { defineScreen, footerOf, getScreen, headerOf, screenIds } from '../core/registry';
 import { html } from '../core/markup';
@@ -117,6 +118,10 @@ const OPENINGS: Readonly<Record<string, Opening>> = {
   qmz_outbound_order_pay: { handOff: { orderNum: INSTALMENT_NOTE } },
   qmz_notice_details: { handOff: { id: 'gg-1' } },
   qmz_outbound_details: { handOff: { orderNum: 'CK2026030200' } },
+  // The plan screens draw the plan their list hands over.
+  qmz_editor_plan: { handOff: { id: 'plan01' } },
+  qmz_purchase_plan_details: { handOff: { id: 'plan01', name: '常规感冒药补货' } },
+  qmz_quick_order1: { handOff: { data: encodeURIComponent(JSON.stringify(seedPlans[0])) } },
 };
 
 /** A screen whose markup names no handler (it passes on by itself) has nothing to tap. */

@@ -33,7 +33,7 @@ interface Variant {
   own?: Partial<Record<CaseName, Tag>>;
   /** The tag of a reader that answers in a form of its own. */
   tag?: (answer: never) => Tag;
-  /** A reply it reads, where its shape's own reply is none (a word other than "1"). */
+  /** A reply it reads, where its shape's own reply is none (a word other than "1", a record sent as a JSON text). */
   sample?: string;
 }
 /** One shape, one variant, or variants by name (a reader read in more than one way). */
@@ -197,6 +197,28 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   'payment/records readOutboundDetails': 'object',
   'payment/records readOutboundPayStart': 'object',
   'payment/records readAlipayOrder': 'object',
+  // The bare "login" or "0" (nothing found) or the page.
+  'cart/quick-order-records readQuickSearch': 'array',
+  'cart/quick-order-records readQuickChange': 'object',
+  'cart/quick-order-records readQuickList': 'object',
+  // A bare 0 is no plan.
+  'cart/quick-order-records readPlans': 'array',
+  'cart/quick-order-records readOnePlan': 'object',
+  'cart/quick-order-records readPlanGoods': 'array',
+  // Only the bare words "0", "1" and "2".
+  'cart/quick-order-records readPlanWord': 'word',
+  // The bare "login" or "0" (no order) or the page.
+  'orders/records readOrderList': 'object',
+  'orders/records readDeletedOrders': 'object',
+  'orders/records readCancelReply': 'object',
+  'orders/records readRemindReply': 'object',
+  'orders/records readOrderAction': 'object',
+  'orders/records readLogisticsSummary': 'object',
+  // The courier's record comes as a JSON text inside the JSON.
+  'orders/records readWaybillTrack': {
+    shape: 'object',
+    sample: JSON.stringify(JSON.stringify({ message: 'ok', state: '0', nu: 'N1', data: [] })),
+  },
 };
 
 // ---- finding the readers ----

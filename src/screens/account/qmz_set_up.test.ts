@@ -100,12 +100,12 @@ describe('account settings', () => {
   ])('inside WeChat %s (asked first: %s) leaves the token as %s', async (event, asks, token) => {
     G.isWx = true;
     await openSettings();
-    tap(`[event="qmz_set_up.${event}"]`);
-    await settle(400);
+    rig.tap(`[event="qmz_set_up.${event}"]`);
+    await rig.settle(400);
     if (asks) confirmDialog();
-    await settle(100);
-    if (event !== 'cancellation') reply(rig.fake, 'qt_out_app', '1');
-    await settle(50);
+    await rig.settle(100);
+    if (event !== 'cancellation') await rig.answer('qt_out_app', '1');
+    await rig.settle(50);
     expect([rig.store.get('jwt'), rig.store.get('B2B_RQV'), nav.CurrentID]).toEqual([
       token,
       'null',
@@ -129,16 +129,16 @@ describe('the sign-in screens after a sign-out', () => {
     type('#qmz_login_by_sms_phone', '13800000000');
     type('#qmz_login_by_sms_code', '123456');
     Open('qmz_login');
-    await settle(0);
+    await rig.settle(0);
     type('#qmz_login_account', 'buyer02');
     type('#qmz_login_password', 'typed-pw');
     await openSettings();
-    tap('[event="qmz_set_up.login1"]');
-    await settle(400);
+    rig.tap('[event="qmz_set_up.login1"]');
+    await rig.settle(400);
     confirmDialog();
-    await settle(100);
-    reply(rig.fake, 'qt_out_app', '1');
-    await settle(50);
+    await rig.settle(100);
+    await rig.answer('qt_out_app', '1');
+    await rig.settle(50);
     expect(nav.CurrentID).toBe('qmz_login');
     expect([value('qmz_login_account'), value('qmz_login_password')]).toEqual(signIn);
     Open('qmz_login_by_sms');

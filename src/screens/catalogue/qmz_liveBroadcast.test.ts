@@ -148,10 +148,10 @@ describe('the live broadcast zone', () => {
       G.isWx = true;
       await open();
       qmz_liveBroadcast.userOpenId = 'oid-1';
-      await answer(fake(), 'getOpenID', JSON.stringify({ state: 'no', msg: '' }));
-      await answer(fake(), 'addBroadcastList', list([entry(1), entry(2, '0', { booking: '1' })]));
-      tapOn($('#live_e1 .liveLine_book'));
-      await tick();
+      await rig.answer('getOpenID', JSON.stringify({ state: 'no', msg: '' }));
+      await rig.answer('addBroadcastList', list([entry(1), entry(2, '0', { booking: '1' })]));
+      rig.tap($('#live_e1 .liveLine_book'));
+      await rig.settle(32);
       await vi.advanceTimersByTimeAsync(10_100);
       expect([toasts(), $('#live_e1 .liveLine_noStart').textContent, qjaa._End]).toEqual([
         ['网络不给力，请检查你的网络设置'],
@@ -159,9 +159,9 @@ describe('the live broadcast zone', () => {
         true,
       ]);
       await vi.advanceTimersByTimeAsync(1600);
-      tapOn($('#live_e2 .liveLine_noStart'));
-      tapOn($('#livePop .live_popup_btnok'));
-      await tick();
+      rig.tap($('#live_e2 .liveLine_noStart'));
+      rig.tap($('#livePop .live_popup_btnok'));
+      await rig.settle(32);
       await vi.advanceTimersByTimeAsync(10_100);
       expect([toasts(), $('#livePop').style.display, $('#live_e2 .liveLine_noStart').textContent]).toEqual([
         ['网络不给力，请检查你的网络设置'],

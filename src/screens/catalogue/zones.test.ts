@@ -65,11 +65,11 @@ describe('floor goods list', () => {
     await openFloor('f00', '');
     expect(text('#welcome_more')).toBe('抱歉，没有商品');
     // A first page answered as a list without entries is a finished list, not an empty floor.
-    const mall = fake.autoRespond;
-    fake.autoRespond = () => ({ status: 200, text: JSON.stringify([[], '', '', 'U1', [], []]) });
+    const mall = rig.fake.autoRespond;
+    rig.fake.autoRespond = () => ({ status: 200, text: JSON.stringify([[], '', '', 'U1', [], []]) });
     await openFloor('f01', '');
     expect([rows(), text('#welcome_more')]).toEqual([0, '商品加载完成']);
-    fake.autoRespond = mall;
+    rig.fake.autoRespond = mall;
     await openFloor('f02', '');
     expect(text('#welcome_title')).toBe('感冒发烧');
     rig.fake.autoRespond = () => ({ status: 200, text: '0' });

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../testing/all-screens';
 import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { G } from '../../core/globals';
 import { getScreen } from '../../core/registry';
 import { nav, Open } from '../../core/view-core';
 import { toasts } from '../../testing/page';
@@ -161,7 +162,7 @@ describe('demand registration form', () => {
     await open('qmz_seek_medicine');
     const scrolledIn = async (input: HTMLElement) => {
       kept.mockClear();
-      tapOn(input);
+      rig.tap(input);
       input.focus();
       await vi.advanceTimersByTimeAsync(5);
       return kept.mock.contexts.filter((c) => c === input).length > 0;
