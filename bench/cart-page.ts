@@ -5,23 +5,11 @@
  */
 import '../src/screens';
 import '../src/screens/cart/area';
-import { G } from '../src/core/globals';
-import { joinedCss } from '../src/styles';
-import { setScreenSize, X_x } from '../src/core/scale';
-import { nav, Open, useHistory } from '../src/core/view-core';
-import { installFakeTransport, type FakePost } from '../src/testing/fake-transport';
+import { frame, openPost, preparePage } from './page-setup';
+import { nav, Open } from '../src/core/view-core';
+import { installFakeTransport } from '../src/testing/fake-transport';
 import { qmz_shopCart } from '../src/screens/cart/qmz_shopCart';
 import { catalogueGoods } from '../test-mall/data/goods';
-
-const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
-
-async function openPost(fake: ReturnType<typeof installFakeTransport>, endpoint: string): Promise<FakePost> {
-  for (;;) {
-    const p = fake.posts.find((x) => !x.ended && x.url.endsWith('/' + endpoint));
-    if (p) return p;
-    await new Promise((r) => setTimeout(r, 4));
-  }
-}
 
 /** A cart of `n` lines: a quarter in two promotion groups, the rest plain, every line checked. */
 function cartReply(n: number): string {
@@ -45,13 +33,7 @@ export interface CartRun {
 }
 
 async function run(lines: number, loads: number): Promise<CartRun> {
-  const style = document.createElement('style');
-  style.textContent = X_x(joinedCss(), document.documentElement.clientWidth / 640);
-  document.head.appendChild(style);
-  document.body.innerHTML = '<div id="loaddiv" style="display:none"></div>';
-  setScreenSize(document.documentElement.clientWidth, document.documentElement.clientHeight);
-  G.publicKey = '';
-  useHistory({ hash: () => '', setHash: () => {}, back: () => {}, reload: () => {} });
+  preparePage();
   const fake = installFakeTransport();
   Open('qmz_shopCart');
   const drawMs: number[] = [];

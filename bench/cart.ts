@@ -5,9 +5,9 @@
  *
  * Run alone with `npx tsx bench/cart.ts` (Chromium from CHROMIUM_PATH or PATH).
  */
-import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { median, runInPage } from './page-bundle.ts';
+import { median, runAlone, runInPage } from './page-bundle.ts';
+import { PHONE } from '../e2e/browser.ts';
 
 export interface CartFigures {
   cpuSlowdown: number;
@@ -66,15 +66,4 @@ export function printCart(f: CartFigures): void {
     );
 }
 
-async function main(): Promise<void> {
-  const { chromium } = await import('playwright-core');
-  const { launchOptions, PHONE } = await import('../e2e/browser.ts');
-  const browser = await chromium.launch(launchOptions());
-  try {
-    printCart(await benchCart(browser, { ...PHONE }));
-  } finally {
-    await browser.close();
-  }
-}
-
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await main();
+await runAlone(import.meta.url, (_page, browser) => benchCart(browser, { ...PHONE }), printCart);

@@ -5,9 +5,8 @@
  *
  * Run alone with `npx tsx bench/category.ts` (Chromium from CHROMIUM_PATH or PATH).
  */
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { runInPage } from './page-bundle.ts';
+import { runAlone, runInPage } from './page-bundle.ts';
 
 export const CATEGORY_TARGET_MS = 150;
 
@@ -49,16 +48,4 @@ export function printCategory(f: CategoryFigures): void {
   );
 }
 
-async function main(): Promise<void> {
-  const { chromium } = await import('playwright-core');
-  const { launchOptions, PHONE } = await import('../e2e/browser');
-  const browser = await chromium.launch(launchOptions());
-  try {
-    const page = await (await browser.newContext(PHONE)).newPage();
-    printCategory(await benchCategory(page));
-  } finally {
-    await browser.close();
-  }
-}
-
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await main();
+await runAlone(import.meta.url, (page) => benchCategory(page), printCategory);

@@ -6,10 +6,8 @@
  *
  * Run alone with `npx tsx bench/checkout-preview.ts` (Chromium from CHROMIUM_PATH or PATH).
  */
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { runInPage } from './page-bundle.ts';
-import { launchOptions, PHONE } from '../e2e/browser.ts';
+import { runAlone, runInPage } from './page-bundle.ts';
 
 export const PREVIEW_TARGET_MS = 50;
 
@@ -64,15 +62,4 @@ export function printCheckoutPreview(f: PreviewFigures): void {
   console.log(`  first preview: ${f.firstMs.toFixed(2)} ms; total drawn: ${f.total}`);
 }
 
-async function main(): Promise<void> {
-  const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch(launchOptions());
-  try {
-    const ctx = await browser.newContext({ ...PHONE });
-    printCheckoutPreview(await benchCheckoutPreview(await ctx.newPage()));
-  } finally {
-    await browser.close();
-  }
-}
-
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await main();
+await runAlone(import.meta.url, (page) => benchCheckoutPreview(page), printCheckoutPreview);

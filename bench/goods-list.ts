@@ -6,9 +6,8 @@
  *
  * Run alone with `npx tsx bench/goods-list.ts`.
  */
-import { appendFigures, printAppendFigures, runInPage, type AppendFigures } from './page-bundle.ts';
+import { type AppendFigures, appendFigures, printAppendFigures, runAlone, runInPage } from './page-bundle.ts';
 import type { AppendTimes } from './page-setup.ts';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 
 export interface GoodsListFigures extends AppendFigures {
@@ -48,16 +47,4 @@ export function printGoodsList(f: GoodsListFigures): void {
   console.log(`  elements at the end: ${f.elements} (${f.rows} rows)`);
 }
 
-async function main(): Promise<void> {
-  const { chromium } = await import('playwright-core');
-  const { launchOptions, PHONE } = await import('../e2e/browser.ts');
-  const browser = await chromium.launch(launchOptions());
-  try {
-    const ctx = await browser.newContext({ ...PHONE });
-    printGoodsList(await benchGoodsList(await ctx.newPage()));
-  } finally {
-    await browser.close();
-  }
-}
-
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await main();
+await runAlone(import.meta.url, (page) => benchGoodsList(page), printGoodsList);

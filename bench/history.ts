@@ -7,9 +7,8 @@
  *
  * Run alone with `npx tsx bench/history.ts`.
  */
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { appendFigures, printAppendFigures, runInPage, type AppendFigures } from './page-bundle.ts';
+import { type AppendFigures, appendFigures, printAppendFigures, runAlone, runInPage } from './page-bundle.ts';
 import type { AppendTimes } from './page-setup.ts';
 
 export interface HistoryFigures extends AppendFigures {
@@ -46,16 +45,4 @@ export function printHistory(f: HistoryFigures): void {
   console.log(`  elements at the end: ${f.elements} (${f.rows} rows under ${f.dayBars} day bars)`);
 }
 
-async function main(): Promise<void> {
-  const { chromium } = await import('playwright-core');
-  const { launchOptions, PHONE } = await import('../e2e/browser.ts');
-  const browser = await chromium.launch(launchOptions());
-  try {
-    const ctx = await browser.newContext({ ...PHONE });
-    printHistory(await benchHistory(await ctx.newPage()));
-  } finally {
-    await browser.close();
-  }
-}
-
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await main();
+await runAlone(import.meta.url, (page) => benchHistory(page), printHistory);

@@ -6,9 +6,8 @@
  *
  * Run alone with `npx tsx bench/note-details.ts` (Chromium from CHROMIUM_PATH or PATH).
  */
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { median, runInPage } from './page-bundle.ts';
+import { median, runAlone, runInPage } from './page-bundle.ts';
 
 export interface NoteFigures {
   lines: number;
@@ -68,16 +67,4 @@ export function printNoteDetails(f: NoteFigures): void {
   console.log(`  elements of the note: ${f.elements}`);
 }
 
-async function main(): Promise<void> {
-  const { chromium } = await import('playwright-core');
-  const { launchOptions, PHONE } = await import('../e2e/browser');
-  const browser = await chromium.launch(launchOptions());
-  try {
-    const page = await (await browser.newContext({ ...PHONE })).newPage();
-    printNoteDetails(await benchNoteDetails(page));
-  } finally {
-    await browser.close();
-  }
-}
-
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await main();
+await runAlone(import.meta.url, (page) => benchNoteDetails(page), printNoteDetails);

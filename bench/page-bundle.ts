@@ -1,6 +1,9 @@
-/** Bundles a bench's page-side entry into one script that Playwright evaluates in the page. */
+/**
+ * What the node sides of the benchmarks share: a page-side entry bundled into one script that
+ * Playwright evaluates in the page, a benchmark run by itself, and the figures of a paged list.
+ */
 import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { build, type Rollup } from 'vite';
 
 export async function pageBundle(entry: URL, name: string): Promise<string> {
@@ -43,6 +46,28 @@ export async function runInPage<T>(
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
+  }
+}
+
+/**
+ * Runs a benchmark by itself when its module is the script started (`npx tsx bench/NAME.ts`):
+ * Chromium launched as the browser tests do it, a phone-sized page, and the figures printed.
+ * Imported by the bench runner, it does nothing.
+ */
+export async function runAlone<F>(
+  moduleUrl: string,
+  bench: (page: Page, browser: Browser) => Promise<F>,
+  print: (figures: F) => void,
+): Promise<void> {
+  if (!process.argv[1] || fileURLToPath(moduleUrl) !== process.argv[1]) return;
+  const { chromium } = await import('playwright-core');
+  const { launchOptions, PHONE } = await import('../e2e/browser.ts');
+  const browser = await chromium.launch(launchOptions());
+  try {
+    const page = await (await browser.newContext({ ...PHONE })).newPage();
+    print(await bench(page, browser));
+  } finally {
+    await browser.close();
   }
 }
 

@@ -7,21 +7,10 @@
 import '../src/screens';
 import '../src/screens/product/area';
 import { G } from '../src/core/globals';
-import { joinedCss } from '../src/styles';
-import { setScreenSize, X_x } from '../src/core/scale';
-import { nav, Open, useHistory } from '../src/core/view-core';
-import { installFakeTransport, type FakePost } from '../src/testing/fake-transport';
+import { frame, openPost, preparePage } from './page-setup';
+import { nav, Open } from '../src/core/view-core';
+import { installFakeTransport } from '../src/testing/fake-transport';
 import { detailOf } from '../test-mall/data/product';
-
-const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
-
-async function openPost(fake: ReturnType<typeof installFakeTransport>, endpoint: string): Promise<FakePost> {
-  for (;;) {
-    const p = fake.posts.find((x) => !x.ended && x.url.endsWith('/' + endpoint));
-    if (p) return p;
-    await new Promise((r) => setTimeout(r, 4));
-  }
-}
 
 /** About `bytes` of description: paragraphs, pictures and tables, as a mall's editor writes them. */
 function description(bytes: number): string {
@@ -55,14 +44,8 @@ export interface ProductRun {
 }
 
 async function run(times: number): Promise<ProductRun> {
-  const style = document.createElement('style');
-  style.textContent = X_x(joinedCss(), document.documentElement.clientWidth / 640);
-  document.head.appendChild(style);
-  document.body.innerHTML = '<div id="loaddiv" style="display:none"></div>';
-  setScreenSize(document.documentElement.clientWidth, document.documentElement.clientHeight);
-  G.publicKey = '';
+  preparePage();
   G._url = 'https://img.example/';
-  useHistory({ hash: () => '', setHash: () => {}, back: () => {}, reload: () => {} });
   const fake = installFakeTransport();
   const drawMs: number[] = [];
   const fullMs: number[] = [];

@@ -5,9 +5,8 @@
  *
  * Run alone with `npx tsx bench/product-page.ts` (Chromium from CHROMIUM_PATH or PATH).
  */
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { pageBundle } from './page-bundle.ts';
+import { pageBundle, runAlone } from './page-bundle.ts';
 
 export interface ProductPageFigures {
   runs: number;
@@ -71,16 +70,4 @@ export function printProductPage(f: ProductPageFigures): void {
   );
 }
 
-async function main(): Promise<void> {
-  const { chromium } = await import('playwright-core');
-  const { launchOptions, PHONE } = await import('../e2e/browser');
-  const browser = await chromium.launch(launchOptions());
-  try {
-    const ctx = await browser.newContext({ ...PHONE });
-    printProductPage(await benchProductPage(await ctx.newPage()));
-  } finally {
-    await browser.close();
-  }
-}
-
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await main();
+await runAlone(import.meta.url, (page) => benchProductPage(page), printProductPage);

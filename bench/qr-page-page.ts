@@ -6,25 +6,15 @@
  */
 import '../src/screens';
 import '../src/screens/payment/area';
-import { G } from '../src/core/globals';
-import { joinedCss } from '../src/styles';
-import { setScreenSize, X_x } from '../src/core/scale';
-import { Open, useHistory } from '../src/core/view-core';
+import { frame, preparePage } from './page-setup';
+import { Open } from '../src/core/view-core';
 import { installFakeTransport } from '../src/testing/fake-transport';
 import { openPayQr } from '../src/screens/payment/families/gateway';
 import { readPayQrData } from '../src/screens/payment/records';
 import { qrOrders } from '../test-mall/data/payment';
 
-const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
-
 async function run(times: number): Promise<number[]> {
-  const style = document.createElement('style');
-  style.textContent = X_x(joinedCss(), document.documentElement.clientWidth / 640);
-  document.head.appendChild(style);
-  document.body.innerHTML = '<div id="loaddiv" style="display:none"></div>';
-  setScreenSize(document.documentElement.clientWidth, document.documentElement.clientHeight);
-  G.publicKey = '';
-  useHistory({ hash: () => '', setHash: () => {}, back: () => {}, reload: () => {} });
+  preparePage();
   installFakeTransport();
   const out: number[] = [];
   for (let i = 0; i < times; i++) {

@@ -5,9 +5,8 @@
  *
  * Run alone with `npx tsx bench/qr-page.ts` (Chromium from CHROMIUM_PATH or PATH).
  */
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { runInPage } from './page-bundle.ts';
+import { runAlone, runInPage } from './page-bundle.ts';
 
 export interface QrPageFigures {
   runs: number;
@@ -54,16 +53,4 @@ export function printQrPage(f: QrPageFigures): void {
   );
 }
 
-async function main(): Promise<void> {
-  const { chromium } = await import('playwright-core');
-  const { launchOptions, PHONE } = await import('../e2e/browser.ts');
-  const browser = await chromium.launch(launchOptions());
-  try {
-    const ctx = await browser.newContext({ ...PHONE });
-    printQrPage(await benchQrPage(await ctx.newPage()));
-  } finally {
-    await browser.close();
-  }
-}
-
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await main();
+await runAlone(import.meta.url, (page) => benchQrPage(page), printQrPage);

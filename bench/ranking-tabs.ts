@@ -4,9 +4,8 @@
  *
  * Run alone with `npx tsx bench/ranking-tabs.ts` (Chromium from CHROMIUM_PATH or PATH).
  */
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { median, runInPage } from './page-bundle.ts';
+import { median, runAlone, runInPage } from './page-bundle.ts';
 import type { RankingRun } from './ranking-tabs-page.ts';
 
 export interface RankingFigures {
@@ -53,17 +52,4 @@ export function printRankingTabs(f: RankingFigures): void {
   );
 }
 
-async function main(): Promise<void> {
-  const { chromium } = await import('playwright-core');
-  const { launchOptions, PHONE } = await import('../e2e/browser.ts');
-  const browser = await chromium.launch(launchOptions());
-  try {
-    const ctx = await browser.newContext({ ...PHONE });
-    const page = await ctx.newPage();
-    printRankingTabs(await benchRankingTabs(page));
-  } finally {
-    await browser.close();
-  }
-}
-
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await main();
+await runAlone(import.meta.url, (page) => benchRankingTabs(page), printRankingTabs);

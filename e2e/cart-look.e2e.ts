@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useMallPage, type MallPage } from './fixture';
 import { CartScreen } from './screens/cart';
-import { unvisited, walkLook, type LiveLookTable } from './look-page';
+import { liveLookSuite, type LiveLookTable } from './look-page';
 import { CART_LOOK, CART_STACKING, CART_WALKS, type CartState } from '../src/testing/look/cart-look';
 
 const S = '#qmz_shopCart';
@@ -116,23 +116,7 @@ const TABLE: LiveLookTable<CartState> = {
   reach: REACH,
 };
 
-describe('the cart look table', () => {
-  it('is walked whole: every state it names is visited', () => {
-    expect(unvisited(TABLE)).toEqual([]);
-  });
-});
-
-describe.each([360, 720])('the cart at %i px wide', (width) => {
-  const mp = useMallPage('prod');
-
-  it.each(CART_WALKS.map((walk) => [walk.join(', '), walk] as const))(
-    '%s',
-    async (_name, walk) => {
-      expect(await walkLook(mp(), TABLE, walk, width)).toEqual([]);
-    },
-    60_000,
-  );
-});
+liveLookSuite('the cart', TABLE, { timeout: 60_000 });
 
 describe('the cart under theme colours', () => {
   const mp = useMallPage('prod');

@@ -189,6 +189,50 @@ describe('huge texts elsewhere', () => {
   });
 });
 
+describe('a text of a megabyte in a reply a screen draws', () => {
+  const mp = useMallPage('prod');
+  const HUGE = 'A'.repeat(1 << 20);
+  const invoices = { orderNum: 'X1', consignee: { name: HUGE, phone: '13800138000' } };
+  const goods = { _id: 'g1003', spmc: HUGE, spdw: '瓶', spxsj: 6.2, spkc: 200, sptm: 'gp03' };
+
+  // [endpoint, reply, screen and its hand-off, the text's element, the screen its back opens]
+  it.each([
+    [
+      'getOrderInvoice',
+      { state: true, msg: '', data: { order: invoices, invoice: [] } },
+      'qmz_invoice_msg',
+      '#invoice_name',
+      'qmz_index',
+    ],
+    [
+      'b_ruv_commodity',
+      { id: '', coll: '0', commodity: goods },
+      'qmz_commodity_details.spid:g1003',
+      '.name_sl',
+      'qmz_index',
+    ],
+    [
+      'ruv_My_feedback',
+      [{ context: HUGE, tjtime: 0, hf: HUGE, hftime: 0 }],
+      'qmz_my_feedback',
+      '.my_feedback_me',
+      'qmz_personal',
+    ],
+  ])('"%s": the text is cut, and the back answers at once', async (endpoint, reply, link, text, back) => {
+    const m = mp();
+    await m.answer(endpoint, reply);
+    await signIn(m, 'buyer01', { toHome: true });
+    const id = link.split('.')[0] ?? link;
+    // A fresh load: the running page would take the new hash as a mere change of place.
+    await m.page.goto('about:blank');
+    await m.goto('/#p:' + link, '#' + id);
+    const shown = m.page.locator(`#${id} ${text}`).first();
+    await expect.poll(async () => (await shown.innerText()).length).toBeGreaterThan(0);
+    expect((await shown.innerText()).length).toBeLessThan(5000);
+    await opensAtOnce(m, `#${id} [event="${id}.return"]`, back);
+  });
+});
+
 describe('a public key in the configuration that is not a key', () => {
   const mp = useMallPage('prod');
 

@@ -1,6 +1,10 @@
-/** Look checks in the page: a region's fixture put into the page, and the boxes and styles it shows. */
+/**
+ * Look checks in the page: a region's fixture put into the page, the boxes and styles it shows, and
+ * the suite that walks a look table of live screens at two phone widths.
+ */
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { MallPage } from './fixture';
+import { useMallPage, type MallPage } from './fixture';
 import {
   compareLook,
   sharedPoint,
@@ -149,4 +153,32 @@ export async function walkLook<S extends string>(
     }
   }
   return found;
+}
+
+/**
+ * The suite of a look table of live screens: the table is walked whole (every state it names is
+ * visited), and each walk finds nothing wrong at 360 and at 720 px wide.
+ */
+export function liveLookSuite<S extends string>(
+  title: string,
+  t: LiveLookTable<S>,
+  { timeout }: { timeout?: number } = {},
+): void {
+  describe(`the look table of ${title}`, () => {
+    it('is walked whole: every state it names is visited', () => {
+      expect(unvisited(t)).toEqual([]);
+    });
+  });
+
+  describe.each([360, 720])(`${title} at %i px wide`, (width) => {
+    const mp = useMallPage('prod');
+
+    it.each(t.walks.map((walk) => [walk.join(', '), walk] as const))(
+      '%s',
+      async (_name, walk) => {
+        expect(await walkLook(mp(), t, walk, width)).toEqual([]);
+      },
+      timeout,
+    );
+  });
 }

@@ -2,10 +2,9 @@
  * The personal centre and its account pages' look, measured on the live screens at two phone widths
  * against the test mall (see src/testing/look/personal-look.ts).
  */
-import { describe, expect, it } from 'vitest';
-import { useMallPage, type MallPage } from './fixture';
+import type { MallPage } from './fixture';
 import { PersonalScreen, P } from './screens/personal';
-import { unvisited, walkLook, type LiveLookTable } from './look-page';
+import { liveLookSuite, type LiveLookTable } from './look-page';
 import {
   PERSONAL_LOOK,
   PERSONAL_STACKING,
@@ -61,16 +60,4 @@ const TABLE: LiveLookTable<PersonalState> = {
   reach: REACH,
 };
 
-describe('the look table', () => {
-  it('is walked whole: every state it names is visited', () => {
-    expect(unvisited(TABLE)).toEqual([]);
-  });
-});
-
-describe.each([360, 720])('the personal centre and account pages at %i px wide', (width) => {
-  const mp = useMallPage('prod');
-
-  it.each(PERSONAL_WALKS.map((walk) => [walk.join(', '), walk] as const))('%s', async (_name, walk) => {
-    expect(await walkLook(mp(), TABLE, walk, width)).toEqual([]);
-  });
-});
+liveLookSuite('the personal centre and account pages', TABLE);

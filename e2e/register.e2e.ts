@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { useMallPage, type MallPage } from './fixture';
 import { SignInScreen } from './screens/signin';
 import { RegisterScreen, jpegFile } from './screens/register';
-import { unvisited, walkLook, type LiveLookTable } from './look-page';
+import { liveLookSuite, type LiveLookTable } from './look-page';
 import { SMS_CODE } from '../test-mall/data/accounts.ts';
 import {
   REGISTER_LOOK,
@@ -139,16 +139,4 @@ const TABLE: LiveLookTable<RegisterState> = {
   reach: REACH,
 };
 
-describe('the look table', () => {
-  it('is walked whole: every state it names is visited', () => {
-    expect(unvisited(TABLE)).toEqual([]);
-  });
-});
-
-describe.each([360, 720])('the registration at %i px wide', (width) => {
-  const mp = useMallPage('prod');
-
-  it.each(REGISTER_WALKS.map((walk) => [walk.join(', '), walk] as const))('%s', async (_name, walk) => {
-    expect(await walkLook(mp(), TABLE, walk, width)).toEqual([]);
-  });
-});
+liveLookSuite('the registration', TABLE);

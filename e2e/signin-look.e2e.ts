@@ -3,10 +3,9 @@
  * look table loads the client once, steps through its states against the test mall, and in each
  * state compares every check of the table with getBoundingClientRect and getComputedStyle.
  */
-import { describe, expect, it } from 'vitest';
-import { useMallPage, type MallPage } from './fixture';
+import type { MallPage } from './fixture';
 import { SignInScreen, signIn } from './screens/signin';
-import { unvisited, walkLook, type LiveLookTable } from './look-page';
+import { liveLookSuite, type LiveLookTable } from './look-page';
 import {
   SIGNIN_LOOK,
   SIGNIN_STACKING,
@@ -52,16 +51,4 @@ const TABLE: LiveLookTable<SignInState> = {
   reach: REACH,
 };
 
-describe('the look table', () => {
-  it('is walked whole: every state it names is visited', () => {
-    expect(unvisited(TABLE)).toEqual([]);
-  });
-});
-
-describe.each([360, 720])('the sign-in screens at %i px wide', (width) => {
-  const mp = useMallPage('prod');
-
-  it.each(SIGNIN_WALKS.map((walk) => [walk.join(', '), walk] as const))('%s', async (_name, walk) => {
-    expect(await walkLook(mp(), TABLE, walk, width)).toEqual([]);
-  });
-});
+liveLookSuite('the sign-in screens', TABLE);

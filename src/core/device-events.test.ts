@@ -10,7 +10,7 @@ import { EXIT_WINDOW_MS, installDeviceEvents, resetDeviceEvents } from './device
 import { forgetShowings, freshPage, tap, toasts, useFakeTimers, type FakeHistory } from '../testing/page';
 import { installFakePlatform, removeFakePlatform, type FakePlatform } from '../testing/fake-platform';
 import { installFakeTransport, type FakeTransport } from '../testing/fake-transport';
-import { answerFromMall, posted } from '../testing/mall-responder';
+import { answerFrom } from '../testing/screen-rig';
 import { sessionArea, type SessionMallState } from '../../test-mall/endpoints/session';
 
 /** Opens test screens, which no manifest lists. */
@@ -35,7 +35,7 @@ beforeEach(() => {
   G.publicKey = '';
   fake = installFakeTransport();
   mall = sessionArea.seed();
-  answerFromMall(fake, sessionArea, mall);
+  answerFrom(fake, [[sessionArea, mall]]);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
@@ -161,7 +161,7 @@ describe('pause and resume', () => {
     phone.pause();
     phone.resume();
     await vi.advanceTimersByTimeAsync(32);
-    expect(posted(fake)).toEqual(['pause_resume']);
+    expect(fake.posts.map((p) => p.endpoint)).toEqual(['pause_resume']);
     await vi.advanceTimersByTimeAsync(32);
     expect(mall.pauseResume).toEqual([
       { type: 'pause', uuid: 'dev-1', networkState: 'wifi', guid: 'g-1' },

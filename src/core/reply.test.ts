@@ -1,5 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { readObject, readWord } from './reply';
+import { readArray, readJson, readObject, readWord } from './reply';
+
+describe('the readers every endpoint reader is built of', () => {
+  // [text, readJson, readObject, readArray]
+  it.each([
+    [null, 'timeout', 'timeout', 'timeout'],
+    ['', 'unreadable', 'unreadable', 'unreadable'],
+    ['<html><body>502 Bad Gateway</body></html>', 'unreadable', 'unreadable', 'unreadable'],
+    ['{"state":"ok","data":[', 'unreadable', 'unreadable', 'unreadable'],
+    ['null', 'read', 'unreadable', 'unreadable'],
+    ['"ok"', 'read', 'unreadable', 'unreadable'],
+    ['{"state":"ok"}', 'read', 'read', 'unreadable'],
+    ['[1,2]', 'read', 'unreadable', 'read'],
+  ])('%j', (text, json, object, array) => {
+    expect([readJson(text).kind, readObject(text).kind, readArray(text).kind]).toEqual([json, object, array]);
+  });
+});
 
 describe('readWord', () => {
   const words = ['login', '0'] as const;

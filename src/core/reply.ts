@@ -10,6 +10,7 @@
  *   endpoint does not send, JSON that does not parse or holds another shape.
  */
 import { isRecord, type Rec } from './fields';
+import { clipText } from './values';
 
 export type Unread = { readonly kind: 'unreadable' } | { readonly kind: 'timeout' };
 
@@ -27,11 +28,54 @@ export function mapReply<A, B>(r: Reply<A>, f: (value: A) => B): Reply<B> {
   return r.kind === 'read' ? read(f(r.value)) : r;
 }
 
-/** The reply text as any JSON value (the JSON `null` included). */
+/**
+ * How long a text of a reply may be once read: at most `TEXT_MAX` characters (room for the longest
+ * rich text a mall writes), and no run of more than `RUN_MAX` characters without a place to break a
+ * line (white space, or a Chinese, Japanese or Korean character). The browser lays a long unbroken
+ * word out in time that grows faster than the word: in a box that breaks anywhere, one of a
+ * megabyte held the page for minutes. A longer text is cut where it first passes a bound, the cut
+ * marked with "…".
+ */
+export const TEXT_MAX = 131_072;
+export const RUN_MAX = 4096;
+
+const breaksLine = (c: number): boolean =>
+  c <= 0x20 || (c >= 0x2e80 && c <= 0xd7ff) || (c >= 0xf900 && c <= 0xffef);
+
+function boundText(s: string): string {
+  if (s.length <= RUN_MAX) return s;
+  const n = Math.min(s.length, TEXT_MAX);
+  let run = 0;
+  for (let i = 0; i < n; i++) {
+    run = breaksLine(s.charCodeAt(i)) ? 0 : run + 1;
+    if (run > RUN_MAX) return clipText(s, i);
+  }
+  return clipText(s, TEXT_MAX);
+}
+
+/** Every text in a parsed reply within the bounds, in place (without recursion: nesting is the sender's). */
+function boundTexts(v: unknown): unknown {
+  if (typeof v === 'string') return boundText(v);
+  const open: unknown[] = [v];
+  for (let x = open.pop(); x !== undefined; x = open.pop()) {
+    if (x === null || typeof x !== 'object') continue;
+    const o = x as Record<string, unknown>;
+    for (const k of Array.isArray(x) ? x.keys() : Object.keys(o)) {
+      const e = o[k];
+      if (typeof e === 'string') o[k] = boundText(e);
+      else if (e !== null && typeof e === 'object') open.push(e);
+    }
+  }
+  return v;
+}
+
+/** The reply text as any JSON value (the JSON `null` included), its texts within the bounds above. */
 export function readJson(text: string | null): Reply<unknown> {
   if (text === null) return TIMEOUT;
   try {
-    return read(JSON.parse(text) as unknown);
+    const v = JSON.parse(text) as unknown;
+    // A text no longer than a run holds no text that passes a bound.
+    return read(text.length > RUN_MAX ? boundTexts(v) : v);
   } catch {
     return UNREADABLE;
   }

@@ -14,7 +14,7 @@ import {
 import { forgetShowings, freshPage, useFakeTimers } from '../testing/page';
 import { installFakeTransport, type FakeTransport } from '../testing/fake-transport';
 import { installMemoryStore } from '../testing/memory-store';
-import { answerFromMall, posted } from '../testing/mall-responder';
+import { answerFrom } from '../testing/screen-rig';
 import { sessionArea, type SessionMallState } from '../../test-mall/endpoints/session';
 
 let fake: FakeTransport;
@@ -32,7 +32,7 @@ beforeEach(() => {
   fake = installFakeTransport();
   store = installMemoryStore(signedIn);
   mall = sessionArea.seed();
-  answerFromMall(fake, sessionArea, mall);
+  answerFrom(fake, [[sessionArea, mall]]);
   G._userAccountType = '业务员';
   G.loginStateTc = 'u1001';
   Open('qmz_lotto');
@@ -76,16 +76,16 @@ describe('session poll', () => {
     mall.sessionOffline = 'Y';
     mall.sessionUserId = 'u2002';
     await vi.advanceTimersByTimeAsync(32 + 1);
-    expect(posted(fake)).toEqual(['userOffline']);
+    expect(fake.posts.map((p) => p.endpoint)).toEqual(['userOffline']);
     // The marker follows the poll at once, before the session end's answer.
     expect(G.loginStateTc).toBe('u2002');
     await vi.advanceTimersByTimeAsync(32);
-    expect(posted(fake)).toEqual(['userOffline', 'qt_out_app']);
+    expect(fake.posts.map((p) => p.endpoint)).toEqual(['userOffline', 'qt_out_app']);
     expect(session()).toEqual(ended);
     expect(getScreen('qmz_login')?.P).toBe('qmz_lotto');
 
     await vi.advanceTimersByTimeAsync(SESSION_POLL_MS);
-    expect(posted(fake).filter((n) => n !== 'x001_app')).toEqual([
+    expect(fake.posts.map((p) => p.endpoint).filter((n) => n !== 'x001_app')).toEqual([
       'userOffline',
       'qt_out_app',
       'userOffline',
@@ -108,7 +108,7 @@ describe('session poll', () => {
     });
     startSessionPoll();
     await vi.advanceTimersByTimeAsync(SESSION_POLL_MS + 64);
-    expect(posted(fake)).toEqual(['userOffline']);
+    expect(fake.posts.map((p) => p.endpoint)).toEqual(['userOffline']);
     expect(session()).toEqual(after);
   });
 });

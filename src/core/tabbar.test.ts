@@ -7,10 +7,10 @@ import { FUN_foot_focus_saleman, refoot, refoot_saleman } from './tabbar';
 import { shareLink, shareMsgUp } from './share';
 import { forgetShowings, freshPage, tap, useFakeTimers } from '../testing/page';
 import { installFakeTransport, type FakeTransport } from '../testing/fake-transport';
-import { answerFromMall, posted } from '../testing/mall-responder';
+import { answerFrom } from '../testing/screen-rig';
 
 /** What the tab bar asked, without the category screen's own requests. */
-const countAsks = () => posted(fake).filter((e) => !e.startsWith('zb_00000'));
+const countAsks = () => fake.posts.map((p) => p.endpoint).filter((e) => !e.startsWith('zb_00000'));
 import { sessionArea, type SessionMallState } from '../../test-mall/endpoints/session';
 import { useWx, type WxSdk } from '../platform/wechat';
 
@@ -25,7 +25,7 @@ beforeEach(() => {
   G.publicKey = '';
   fake = installFakeTransport();
   mall = sessionArea.seed();
-  answerFromMall(fake, sessionArea, mall);
+  answerFrom(fake, [[sessionArea, mall]]);
 });
 afterEach(() => {
   vi.clearAllTimers();
@@ -57,7 +57,7 @@ describe('buyer tab bar', () => {
   it('tab 3 opens the cart with its highlight and no shadow; the count shows or hides the dot', async () => {
     // The cart loads itself and the category screen asks for its categories; only the tab's own
     // request is counted here.
-    const tabAsks = () => posted(fake).filter((e) => e === 'selectBuyCarCount_app');
+    const tabAsks = () => fake.posts.map((p) => p.endpoint).filter((e) => e === 'selectBuyCarCount_app');
     Open('qmz_sort');
     mall.cartCount = 3;
     tab('3');

@@ -13,7 +13,7 @@ import {
 import { freshPage, toasts, useFakeTimers } from '../testing/page';
 import { installFakePlatform, removeFakePlatform, type FakePlatform } from '../testing/fake-platform';
 import { installFakeTransport, type FakeTransport } from '../testing/fake-transport';
-import { answerFromMall, posted } from '../testing/mall-responder';
+import { answerFrom } from '../testing/screen-rig';
 import { sessionArea, type SessionMallState } from '../../test-mall/endpoints/session';
 import { publishedVersion } from '../../test-mall/data/session';
 import { useAppVersion } from '../platform/app-version';
@@ -46,7 +46,7 @@ beforeEach(() => {
   phone = installFakePlatform(true);
   fake = installFakeTransport();
   mall = sessionArea.seed();
-  answerFromMall(fake, sessionArea, mall);
+  answerFrom(fake, [[sessionArea, mall]]);
   cacheMessages = [];
   useCachePort({ postMessage: (m) => void cacheMessages.push(m), onReply: () => {} });
   installed = '2.6.7';
@@ -91,7 +91,7 @@ async function check() {
 describe('package offer', () => {
   it('offers a newer version; "确认" downloads under the overlay until the download is complete', async () => {
     await check();
-    expect(posted(fake)).toEqual(['pelgrath_app_query']);
+    expect(fake.posts.map((p) => p.endpoint)).toEqual(['pelgrath_app_query']);
     expect(G.app_version).toBe(267);
     expect(dialog()).toBe('发现新版本,' + publishedVersion.msg + '是否更新' + '取消确认');
     await click('mb_btn_ok23');
@@ -215,7 +215,7 @@ describe('offline cache and content release at start', () => {
     await check();
     expect(cacheMessages).toHaveLength(1);
     expect(hot.fetchUpdate).toHaveBeenCalledTimes(2);
-    expect(posted(fake)).toEqual(['pelgrath_app_query', 'pelgrath_app_query']);
+    expect(fake.posts.map((p) => p.endpoint)).toEqual(['pelgrath_app_query', 'pelgrath_app_query']);
   });
 
   it('installs a fetched release, never one whose fetch reported an error', async () => {

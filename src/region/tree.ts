@@ -10,6 +10,7 @@
 import { G } from '../core/globals';
 import { post } from '../core/post';
 import { pickTree } from '../core/ui/picker';
+import { readJson } from '../core/reply';
 
 /** One node of a region tree. */
 export interface Region {
@@ -86,13 +87,9 @@ export type RegionalReply =
  * below them well formed too.
  */
 export function readRegionalReply(text: string | null): RegionalReply {
-  if (text === null) return { ok: false, why: 'no reply' };
-  let reply: unknown;
-  try {
-    reply = JSON.parse(text);
-  } catch {
-    return { ok: false, why: 'no JSON' };
-  }
+  const r = readJson(text);
+  if (r.kind === 'timeout') return { ok: false, why: 'no reply' };
+  const reply = r.kind === 'read' ? r.value : null;
   if (typeof reply !== 'object' || reply === null) return { ok: false, why: 'no JSON' };
   const { state, data } = reply as Record<string, unknown>;
   if (state !== '0' && state !== 0) return { ok: false, why: 'state' };

@@ -1,8 +1,11 @@
 /**
  * Every built screen against spoilt replies: each request is answered with the test mall's own reply
- * in a spoilt form (values of the wrong type, or every text ending in a lone surrogate half), and
- * every tappable element of the screen is tapped. No handler and no reply callback may throw, and
- * after each tap the tap lock is free again, so the next tap runs.
+ * in a spoilt form (values of the wrong type, lists and records swapped, every text ending in a lone
+ * surrogate half, or one text of a megabyte), and every tappable element of the screen is tapped. No
+ * handler and no reply callback may throw, after each tap the tap lock is free again, so the next tap
+ * runs, and no text of a megabyte reaches the page. The screens are all registered ones but the
+ * stand-ins: a new screen is tapped without a line here. Each screen meets one of the forms, turned by
+ * a seed (HOSTILE_SEED repeats a run, and a failure names it; HOSTILE_FORMS=4 gives every screen all).
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Open, nav } from '../core/view-core';
@@ -12,8 +15,17 @@ import type { ScreenId } from '../core/handoff';
 import { useCredentialStore } from '../platform/credentials';
 import { endHomeRig, homeRig, type HomeRig } from '../testing/home';
 import { memoryCredentials } from '../testing/signin';
-import { tap } from '../testing/page';
 import { mall } from '../../test-mall/endpoints/index.ts';
+import { INSTALMENT_NOTE } from '../../test-mall/data/payment-notes';
+import { checkoutCart } from '../../test-mall/data/checkout';
+import { seedPlans } from '../../test-mall/data/quick-order';
+import type { Shop } from '../../test-mall/shop/index';
+import { defineScreen, footerOf, getScreen, headerOf, screenIds } from '../core/registry';
+import { html } from '../core/markup';
+import { post } from '../core/post';
+import { TEXT_MAX } from '../core/reply';
+import { isUnavailable } from '../core/failure-text';
+import { standIns } from './placeholders';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -49,37 +61,78 @@ function surrogates(v: Json): Json {
   return v;
 }
 
-const FORMS: Readonly<Record<string, (v: Json) => Json>> = {
-  'values of another type': leavesSwapped,
-  'lists and records swapped': containersSwapped,
-  'texts ending in a lone surrogate': surrogates,
+const MEGABYTE = 'A'.repeat(1 << 20);
+
+/**
+ * One text of a megabyte: the n-th text of the reply for the n-th reply to the same endpoint, so that
+ * the replies of a screen's taps put it in one field after another.
+ */
+function megabyteText(): (v: Json, endpoint: string) => Json {
+  const replies = new Map<string, number>();
+  return (v, endpoint) => {
+    const n = replies.get(endpoint) ?? 0;
+    replies.set(endpoint, n + 1);
+    const texts: [Json[] | Record<string, Json>, string | number][] = [];
+    const walk = (x: Json) => {
+      if (x === null || typeof x !== 'object') return;
+      for (const [k, e] of Object.entries(x)) {
+        if (typeof e === 'string') texts.push([x, Array.isArray(x) ? Number(k) : k]);
+        else walk(e);
+      }
+    };
+    if (typeof v === 'string') return MEGABYTE;
+    walk(v);
+    const at = texts[n % Math.max(texts.length, 1)];
+    if (at) (at[0] as Record<string | number, Json>)[at[1]] = MEGABYTE;
+    return v;
+  };
+}
+
+type Form = () => (v: Json, endpoint: string) => Json;
+const FORMS: readonly [string, Form][] = [
+  ['values of another type', () => leavesSwapped],
+  ['lists and records swapped', () => (v) => containersSwapped(v)],
+  ['texts ending in a lone surrogate', () => surrogates],
+  ['one text of a megabyte', megabyteText],
+];
+
+/** Every registered screen but the stand-ins. */
+const builtScreens = (): string[] => screenIds().filter((id) => !standIns.has(id as ScreenId));
+const BUILT = builtScreens();
+
+interface Opening {
+  handOff?: Record<string, unknown>;
+  guest?: true;
+  /** What the buyer must hold in the mall's shop. */
+  shop?: (shop: Shop) => void;
+}
+
+/** What a screen needs to stay on show when opened alone: its opener's hand-off, a guest, or the shop's records. */
+const OPENINGS: Readonly<Record<string, Opening>> = {
+  // A signed-in user is sent to the home page.
+  qmz_register: { guest: true },
+  // The order confirmation of a cart with nothing checked leaves for the home page.
+  qmz_submit: { shop: (shop) => void (shop.carts['T1'] = checkoutCart()) },
+  qmz_pay_qrcode: { handOff: { payNum: 'P1' } },
+  wx_pay: { handOff: { r: '123', f: 'dd', t: 'wx' } },
+  qmz_outbound_order_pay: { handOff: { orderNum: INSTALMENT_NOTE } },
+  qmz_notice_details: { handOff: { id: 'gg-1' } },
+  qmz_outbound_details: { handOff: { orderNum: 'CK2026030200' } },
+  // The plan screens draw the plan their list hands over.
+  qmz_editor_plan: { handOff: { id: 'plan01' } },
+  qmz_purchase_plan_details: { handOff: { id: 'plan01', name: '常规感冒药补货' } },
+  qmz_quick_order1: { handOff: { data: encodeURIComponent(JSON.stringify(seedPlans[0])) } },
 };
 
-/** The screens built so far (the rest are stand-ins). */
-const BUILT = [
-  'qmz_index',
-  'qmz_list',
-  'qmz_search',
-  'qmz_search_over',
-  'qmz_login',
-  'qmz_login_by_sms',
-  'qmz_chooseUser',
-  'qmz_forgetPwd',
-  'qmz_bindPhone',
-  'qmz_authorize',
-  'qmz_authorize_pc',
-  'qmz_my_order',
-  'qmz_orderSearch',
-  'qmz_del_order',
-  'qmz_logistics',
-  'qmz_quick_order',
-  'qmz_quick_order_list',
-  'qmz_procurement_plan',
-  'qmz_purchase_plan',
-  'qmz_editor_plan',
-  'qmz_purchase_plan_details',
-  'qmz_cg_delate',
-] as const;
+/** A screen whose markup names no handler (it passes on by itself) has nothing to tap. */
+const namesHandlers = (id: string): boolean =>
+  [getScreen(id)?.HTMLFragment ?? '', headerOf(id), footerOf(id)].some((m) => m.includes('event='));
+
+const SEED = Number(process.env['HOSTILE_SEED'] ?? Math.floor(Math.random() * 1000));
+/** How many of the forms each screen meets in a run (HOSTILE_FORMS=4 for all of them). */
+const PER_SCREEN = Math.min(Number(process.env['HOSTILE_FORMS'] ?? 1), FORMS.length);
+const formsOf = (i: number): (readonly [string, Form])[] =>
+  Array.from({ length: PER_SCREEN }, (_, k) => FORMS[(i * PER_SCREEN + k + SEED) % FORMS.length]!);
 
 let rig: HomeRig;
 let failures: string[];
@@ -88,12 +141,15 @@ beforeEach(() => {
   rig = homeRig();
   useCredentialStore(memoryCredentials());
   failures = [];
+  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(
     (...a: unknown[]) => void failures.push(a.map(String).join(' ')),
   );
   vi.spyOn(console, 'debug').mockImplementation((...a: unknown[]) => {
     // The failures the screens catch themselves are logged: a page not drawn, a callback that threw.
-    if (/failed|not bound/.test(String(a[0]))) failures.push(a.map(String).join(' '));
+    // A platform service this page lacks (an app's plug-in) fails as in a browser, whatever the reply.
+    if (/failed|not bound/.test(String(a[0])) && !a.some(isUnavailable))
+      failures.push(a.map(String).join(' '));
   });
 });
 
@@ -103,17 +159,18 @@ afterEach(() => {
 });
 
 /** Answers every post with the mall's own reply in the given form (a bare text stays as it is). */
-function answerSpoilt(form: (v: Json) => Json): void {
+function answerWith(id: string, form: ((v: Json, endpoint: string) => Json) | undefined): void {
   const states = mall.seed();
+  OPENINGS[id]?.shop?.(states.shop);
   rig.fake.autoRespond = (post) => {
     const endpoint = post.url.slice(post.url.lastIndexOf('/') + 1);
     const fields = new URLSearchParams(post.text);
-    fields.set('token', 'T1');
+    if (rig.store.has('jwt')) fields.set('token', 'T1');
     const own = mall.reply(endpoint, fields, states);
     if (own === undefined) return undefined;
     let text = own;
     try {
-      text = JSON.stringify(form(JSON.parse(own) as Json));
+      if (form) text = JSON.stringify(form(JSON.parse(own) as Json, endpoint));
     } catch {
       // a bare text goes as it came
     }
@@ -121,29 +178,90 @@ function answerSpoilt(form: (v: Json) => Json): void {
   };
 }
 
-const settle = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+function open(id: string): void {
+  const how = OPENINGS[id];
+  Open(id as ScreenId, how?.handOff as never);
+}
 
-describe.each(Object.entries(FORMS))('replies with %s', (_, form) => {
-  it.each(BUILT)('%s: no tap throws, and each leaves the lock free', async (id) => {
-    answerSpoilt(form);
-    Open(id as ScreenId);
-    await settle(1000);
-    const count = document.querySelectorAll(`#${id} [event]`).length;
-    expect(count).toBeGreaterThan(0);
-    const stuck: string[] = [];
-    for (let i = 0; i < count; i++) {
-      if (nav.CurrentID !== id) Open(id as ScreenId);
-      await settle(300);
-      const el = document.querySelectorAll(`#${id} [event]`)[i];
-      if (!el) continue;
-      tap(el);
-      // Long enough for every reply, and for the time limit of a request nobody answers.
-      await settle(10_500);
-      cancelDialog();
-      await settle(300);
-      if (!qjaa._End) stuck.push(el.getAttribute('event') ?? '');
-      qjaa._End = true;
-    }
-    expect({ failures, stuck }).toEqual({ failures: [], stuck: [] });
+/** Texts on the page longer than any reply text is read: a server's megabyte that got through. */
+function megabytesShown(): string[] {
+  const long = (s: string | null) => (s?.length ?? 0) > TEXT_MAX;
+  const found: string[] = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let n = walker.nextNode(); n; n = walker.nextNode())
+    if (long(n.textContent)) found.push('text in ' + (n.parentElement?.id || n.parentElement?.className));
+  for (const el of document.body.querySelectorAll('*')) {
+    for (const a of el.getAttributeNames()) if (long(el.getAttribute(a))) found.push(`${a} of ${el.tagName}`);
+    if (el instanceof HTMLInputElement && long(el.value)) found.push('value of ' + el.id);
+  }
+  return found;
+}
+
+/** Opens a screen with its replies in a form, taps every tappable element, and tells what went wrong. */
+async function spoiltRun(
+  id: string,
+  form: Form,
+): Promise<{ failures: string[]; stuck: string[]; shown: string[] }> {
+  if (OPENINGS[id]?.guest) rig.store.clear();
+  answerWith(id, form());
+  open(id);
+  await rig.settle(1000);
+  const stuck: string[] = [];
+  const shown = megabytesShown();
+  const count = nav.CurrentID === id ? document.querySelectorAll(`#${id} [event]`).length : 0;
+  for (let i = 0; i < count; i++) {
+    if (nav.CurrentID !== id) open(id);
+    await rig.settle(300);
+    const el = document.querySelectorAll(`#${id} [event]`)[i];
+    if (!el) continue;
+    rig.tap(el);
+    // Long enough for every reply, and for the time limit of a request nobody answers.
+    await rig.settle(10_500);
+    cancelDialog();
+    await rig.settle(300);
+    if (!qjaa._End) stuck.push(el.getAttribute('event') ?? '');
+    qjaa._End = true;
+    shown.push(...megabytesShown());
+  }
+  return { failures, stuck, shown: [...new Set(shown)] };
+}
+
+describe(`every built screen (${BUILT.length}) against spoilt replies, seed ${SEED}`, () => {
+  it.each(BUILT.map((id, i) => [id, i] as const))(
+    "%s stays on show with the mall's own replies and has something to tap",
+    async (id) => {
+      if (OPENINGS[id]?.guest) rig.store.clear();
+      answerWith(id, undefined);
+      open(id);
+      await rig.settle(1000);
+      const count = document.querySelectorAll(`#${id} [event]`).length;
+      expect(namesHandlers(id) ? [nav.CurrentID, count > 0] : [id, true]).toEqual([id, true]);
+    },
+  );
+
+  it.each(BUILT.flatMap((id, i) => formsOf(i).map(([name, form]) => [id, name, form] as const)))(
+    '%s, replies with %s: no tap throws, each leaves the lock free, no megabyte shows',
+    async (id, _, form) => {
+      expect(await spoiltRun(id, form), `seed ${SEED}`).toEqual({ failures: [], stuck: [], shown: [] });
+    },
+    // A screen with many tappable elements runs long on a loaded machine: each tap waits out a time limit.
+    30_000,
+  );
+});
+
+describe('the check itself', () => {
+  it('taps a screen built after it was written, and names the fault of its reply', async () => {
+    defineScreen({
+      ID: 'qmz_new_fixture',
+      H: 88,
+      HTMLFragment: html`<div rude="page" id="iscroll_qmz_new_fixture">
+        <div event="qmz_new_fixture.load">载入</div>
+      </div>`,
+      // The fault: a reply read as if it could not fail (this one is never answered).
+      load: () => post('fixture_rows', [], (a) => void (JSON.parse(a.Text ?? '') as unknown[]).length),
+    });
+    expect(builtScreens()).toContain('qmz_new_fixture');
+    const run = await spoiltRun('qmz_new_fixture', FORMS[0]![1]);
+    expect(run.failures.join()).toContain('request callback failed');
   });
 });

@@ -24,12 +24,16 @@ interface StandIn<O> {
   tabs?: TabBar;
 }
 
+/** The screens that stand in for ones not built yet. */
+export const standIns = new Set<ScreenId>();
+
 /** A stand-in with the height and deep-link fields of its manifest entry. */
 function placeholder<O extends Record<string, unknown>>(
   ID: ScreenId,
   title: string,
   { salesman = false, own = {} as O, tabs }: StandIn<O> = {},
 ) {
+  standIns.add(ID);
   const entry = entryOf(ID);
   const H = entry?.H ?? 88;
   const linkFields = linkNames(entry?.link);

@@ -1,157 +1,332 @@
-import { describe, expect, it } from 'vitest';
-import type { Reply } from '../core/reply';
-import { readArray, readJson, readObject } from '../core/reply';
-import { readMallConfig } from '../core/config';
-import { readThemeReply } from '../core/theme';
-import { readOfflineState } from '../core/session';
-import { readCartCount } from '../core/tabbar';
-import { readCartReply } from './cart/families/cart-helpers';
-import { readOffer } from '../core/update';
-import * as account from './account/records';
-import * as catalogue from './catalogue/records';
-import * as home from './catalogue/home-records';
-import * as product from './product/records';
-import * as zoneLists from './catalogue/zone-list-records';
-import * as zones from './catalogue/zone-records';
-import * as cart from './cart/records';
-import * as quickOrder from './cart/quick-order-records';
-import * as payment from './payment/records';
-import * as orders from './orders/records';
+/**
+ * Every reader of a mall reply against the replies that fail: the same failure gives the same tag
+ * in every area. The readers are found in the source, not listed: every exported `read…` function
+ * whose first parameter is the reply text (`string | null`), in any module of the client that reads
+ * with the helpers of core/reply.ts (it imports them). Those helpers themselves (`readJson`,
+ * `readWord`, ...) read for any endpoint with what their caller gives them: their own tests are in
+ * core/reply.test.ts. Each reader found needs a line in SHAPES saying what it reads; a new reader
+ * without one fails the first test.
+ */
+import { beforeAll, describe, expect, it } from 'vitest';
+import { readJson, RUN_MAX, TEXT_MAX, type Reply } from '../core/reply';
 
-type Reader = (text: string | null) => Reply<unknown>;
-/** What a reader reads: a JSON object, a JSON list, a bare count, a bare word, or any JSON value at all. */
-type Shape = 'object' | 'array' | 'count' | 'word' | 'any';
+/** What a reader reads: a JSON object, a JSON list, a bare count, a bare word, any JSON value, or any text. */
+type Shape = 'object' | 'array' | 'count' | 'word' | 'any' | 'text';
+type Tag = Reply<unknown>['kind'];
 
-const READERS: readonly [string, Reader, Shape][] = [
-  ['core readJson', readJson, 'any'],
-  ['core readObject', readObject, 'object'],
-  ['core readArray', readArray, 'array'],
-  ['core readMallConfig', readMallConfig, 'object'],
-  ['core readThemeReply', readThemeReply, 'object'],
-  ['core readOfflineState', readOfflineState, 'object'],
-  ['core readCartCount', readCartCount, 'count'],
-  ['core readCartReply', readCartReply, 'object'],
-  ['core readOffer', readOffer, 'object'],
-  ['account readLoginReply', account.readLoginReply, 'object'],
-  ['account readStateReply', account.readStateReply, 'object'],
-  ['account readDeviceCheck', account.readDeviceCheck, 'object'],
-  ['account readLoginPageConfig', account.readLoginPageConfig, 'array'],
-  ['account readStoreRows', account.readStoreRows, 'object'],
-  ['account readWxIdentity', account.readWxIdentity, 'object'],
-  ['account readUploadReply', account.readUploadReply, 'object'],
-  ['account readCompanyTypes', account.readCompanyTypes, 'object'],
-  ['account readLicenceSettings', account.readLicenceSettings, 'array'],
-  ['account readInvitingSalesman', account.readInvitingSalesman, 'object'],
-  ['account readSalesmen', account.readSalesmen, 'object'],
-  ['account readShareExplain', account.readShareExplain, 'object'],
-  ['account readFailedApplication', account.readFailedApplication, 'object'],
-  ['account readPersonalSummary', account.readPersonalSummary, 'array'],
-  ['account readBindings', account.readBindings, 'object'],
-  ['account readDistributorCheck', account.readDistributorCheck, 'object'],
-  ['account readMyInfo', account.readMyInfo, 'object'],
-  ['account readSellerLicences', account.readSellerLicences, 'object'],
-  ['account readAccountMaterial', account.readAccountMaterial, 'object'],
-  ['account readLoginDevices', account.readLoginDevices, 'object'],
-  ['account readFirm', account.readFirm, 'array'],
-  ['account readPolicy', account.readPolicy, 'object'],
-  ['account readNoticeRows', account.readNoticeRows, 'array'],
-  ['account readNotice', account.readNotice, 'object'],
-  ['account readFeedback', account.readFeedback, 'array'],
-  ['account readFeedbackSent', account.readFeedbackSent, 'object'],
-  ['account readServiceContacts', account.readServiceContacts, 'object'],
-  ['account readServicePersons', account.readServicePersons, 'object'],
-  ['account readContact', account.readContact, 'object'],
-  ['catalogue readGoodsListReply', catalogue.readGoodsListReply, 'array'],
-  ['catalogue readFilterLists', catalogue.readFilterLists, 'array'],
-  ['catalogue readLabels', catalogue.readLabels, 'array'],
-  ['catalogue readSuggestions', catalogue.readSuggestions, 'array'],
-  ['catalogue readSearchOver', catalogue.readSearchOver, 'array'],
-  ['catalogue readArrivalNotice', catalogue.readArrivalNotice, 'object'],
-  ['zoneLists readNearExpiryPage', zoneLists.readNearExpiryPage, 'object'],
-  ['zoneLists readBatchAdd', zoneLists.readBatchAdd, 'object'],
-  ['zoneLists readBargainingZones', zoneLists.readBargainingZones, 'object'],
-  ['zoneLists readBargainingPage', zoneLists.readBargainingPage, 'object'],
-  ['zoneLists readNewGoods', zoneLists.readNewGoods, 'array'],
-  ['zoneLists readRanking', zoneLists.readRanking, 'array'],
-  ['zoneLists readBroadcastList', zoneLists.readBroadcastList, 'object'],
-  ['zoneLists readBookingReply', zoneLists.readBookingReply, 'object'],
-  ['zoneLists readPurchaseHistory', zoneLists.readPurchaseHistory, 'object'],
-  ['zoneLists readAlwaysBuy', zoneLists.readAlwaysBuy, 'object'],
-  ['home readHomeReply', home.readHomeReply, 'object'],
-  ['home readGuide', home.readGuide, 'object'],
-  ['home readNotices', home.readNotices, 'object'],
-  ['home readAreas', home.readAreas, 'object'],
-  ['home readCoupons', home.readCoupons, 'array'],
+type CaseName =
+  | 'no text: the time limit passed'
+  | 'the empty text'
+  | 'blanks'
+  | 'an error page'
+  | 'cut-off JSON'
+  | 'JSON null'
+  | 'a JSON text'
+  | 'a JSON flag'
+  | 'the other container';
+
+interface Variant {
+  shape: Shape;
+  /** Arguments after the reply text. */
+  args?: readonly unknown[];
+  /** Cases the reader answers otherwise, as its screen needs. */
+  own?: Partial<Record<CaseName, Tag>>;
+  /** The tag of a reader that answers in a form of its own. */
+  tag?: (answer: never) => Tag;
+  /** A reply it reads, where its shape's own reply is none (a word other than "1", a record sent as a JSON text). */
+  sample?: string;
+}
+/** One shape, one variant, or variants by name (a reader read in more than one way). */
+type Entry = Shape | Variant | Readonly<Record<string, Variant>>;
+
+/** An empty or "null" text is no row at all, not a failure. */
+const NONE_ON_NO_TEXT: Variant['own'] = { 'the empty text': 'read', 'JSON null': 'read' };
+
+const SHAPES: Readonly<Record<string, Entry>> = {
+  'core/config readMallConfig': 'object',
+  'core/theme readThemeReply': 'object',
+  'core/session readOfflineState': 'object',
+  'core/tabbar readCartCount': 'count',
+  'cart/families/cart-helpers readCartReply': 'object',
+  'core/update readOffer': 'object',
+  'region/tree readRegionalReply': {
+    shape: 'object',
+    tag: (r: { ok: boolean; why?: string }) =>
+      r.ok ? 'read' : r.why === 'no reply' ? 'timeout' : 'unreadable',
+  },
+  'account/records readLoginReply': 'object',
+  'account/records readStateReply': 'object',
+  'account/records readDeviceCheck': 'object',
+  'account/records readLoginPageConfig': 'array',
+  'account/records readStoreRows': 'object',
+  'account/records readWxIdentity': 'object',
+  'account/records readUploadReply': 'object',
+  'account/records readCompanyTypes': 'object',
+  'account/records readLicenceSettings': 'array',
+  'account/records readInvitingSalesman': 'object',
+  'account/records readSalesmen': 'object',
+  'account/records readShareExplain': 'object',
+  'account/records readFailedApplication': 'object',
+  'account/records readPersonalSummary': 'array',
+  'account/records readBindings': 'object',
+  'account/records readDistributorCheck': 'object',
+  'account/records readMyInfo': 'object',
+  'account/records readSellerLicences': 'object',
+  'account/records readAccountMaterial': 'object',
+  'account/records readLoginDevices': 'object',
+  'account/records readFirm': 'array',
+  'account/records readPolicy': 'object',
+  'account/records readNoticeRows': 'array',
+  'account/records readNotice': 'object',
+  'account/records readFeedback': 'array',
+  'account/records readFeedbackSent': 'object',
+  'account/records readServiceContacts': 'object',
+  // The empty text (blanks around it dropped) is the word for nobody more, not a failure.
+  'account/records readServicePage': { shape: 'object', own: { 'the empty text': 'read', blanks: 'read' } },
+  'account/records readServicePersons': 'object',
+  'account/records readContact': 'object',
+  'account/records readDone': 'word',
+  // The bare "0" (a wrong code) or a state record.
+  'account/records readBindPhone': 'object',
+  // The bare "login" (or its JSON text) or a state record.
+  'account/records readSmsSent': 'object',
+  'catalogue/records readGoodsListReply': 'array',
+  'catalogue/records readFilterLists': 'array',
+  'catalogue/records readLabels': 'array',
+  'catalogue/records readSuggestions': 'array',
+  'catalogue/records readSearchOver': 'array',
+  'catalogue/records readArrivalNotice': 'object',
+  'catalogue/zone-list-records readNearExpiryPage': 'object',
+  'catalogue/zone-list-records readBatchAdd': 'object',
+  'catalogue/zone-list-records readBargainingZones': 'object',
+  'catalogue/zone-list-records readBargainingPage': 'object',
+  'catalogue/zone-list-records readNewGoods': 'array',
+  'catalogue/zone-list-records readRanking': 'array',
+  'catalogue/zone-list-records readOpenIdReply': { shape: 'object', own: NONE_ON_NO_TEXT },
+  'catalogue/zone-list-records readBroadcastList': 'object',
+  'catalogue/zone-list-records readBookingReply': 'object',
+  'catalogue/zone-list-records readPurchaseHistory': 'object',
+  'catalogue/zone-list-records readAlwaysBuy': 'object',
+  'catalogue/home-records readHomeReply': 'object',
+  'catalogue/home-records readGuide': 'object',
+  'catalogue/home-records readNotices': 'object',
+  'catalogue/home-records readAreas': 'object',
+  'catalogue/home-records readCoupons': 'array',
   // Any JSON but the success record is a failed claim.
-  ['home readClaim', home.readClaim, 'any'],
-  ['home readTimedSale', home.readTimedSale, 'object'],
-  ['home readBrands', home.readBrands, 'object'],
-  ['home readNewGoods', home.readNewGoods, 'array'],
-  ['home readFloorList', home.readFloorList, 'object'],
-  ['home readFloor', home.readFloor, 'object'],
-  ['home readAdvert', home.readAdvert, 'object'],
-  ['home readCertificates', home.readCertificates, 'object'],
-  ['zones readTopCategories', zones.readTopCategories, 'array'],
-  ['zones readSubCategories', zones.readSubCategories, 'array'],
-  ['zones readFloorPage', zones.readFloorPage, 'array'],
-  ['zones readDirectory brand', (t) => zones.readDirectory(t, 'brand'), 'object'],
-  ['zones readDirectory maker', (t) => zones.readDirectory(t, 'maker'), 'object'],
-  ['zones readTopicZone', zones.readTopicZone, 'object'],
-  ['zones readTopicMore', zones.readTopicMore, 'object'],
-  ['zones readHotArea', zones.readHotArea, 'object'],
-  ['home readState', home.readState, 'object'],
-  ['product readProductDetail', product.readProductDetail, 'object'],
-  ['product readFreeShippingCheck', product.readFreeShippingCheck, 'object'],
-  ['product readApplyReply', product.readApplyReply, 'object'],
-  ['cart readCartLoad', cart.readCartLoad, 'array'],
-  ['cart readQuickSearch', quickOrder.readQuickSearch, 'array'],
-  ['cart readQuickChange', quickOrder.readQuickChange, 'object'],
-  ['cart readQuickList', quickOrder.readQuickList, 'object'],
-  ['cart readPlans', quickOrder.readPlans, 'array'],
-  ['cart readOnePlan', quickOrder.readOnePlan, 'object'],
-  ['cart readPlanGoods', quickOrder.readPlanGoods, 'array'],
-  ['cart readPlanWord', quickOrder.readPlanWord, 'word'],
-  ['cart readBareReply', cart.readBareReply, 'word'],
-  ['cart readLoginOrObject', cart.readLoginOrObject, 'object'],
-  ['cart readFreightHint', cart.readFreightHint, 'object'],
-  ['cart readGateReply', cart.readGateReply, 'object'],
-  ['payment readPayMethods', payment.readPayMethods, 'array'],
-  ['payment readStateMsg', payment.readStateMsg, 'object'],
+  'catalogue/home-records readClaim': 'any',
+  'catalogue/home-records readTimedSale': 'object',
+  'catalogue/home-records readBrands': 'object',
+  'catalogue/home-records readNewGoods': 'array',
+  'catalogue/home-records readFloorList': 'object',
+  'catalogue/home-records readFloor': 'object',
+  'catalogue/home-records readAdvert': 'object',
+  'catalogue/home-records readCertificates': 'object',
+  'catalogue/home-records readState': 'object',
+  'catalogue/home-records readSignOut': 'word',
+  'catalogue/zone-records readTopCategories': 'array',
+  'catalogue/zone-records readSubCategories': 'array',
+  'catalogue/zone-records readFloorPage': 'array',
+  'catalogue/zone-records readDirectory': {
+    brand: { shape: 'object', args: ['brand'] },
+    maker: { shape: 'object', args: ['maker'] },
+  },
+  'catalogue/zone-records readTopicZone': 'object',
+  'catalogue/zone-records readTopicMore': 'object',
+  'catalogue/zone-records readHotArea': 'object',
+  'product/records readProductDetail': 'object',
+  'product/records readCollectReply': 'word',
+  // Any text but "0" names an activity sale.
+  'product/records readActivityCheck': 'text',
+  'product/records readFreeShippingCheck': 'object',
+  'product/records readApplyReply': 'object',
+  'product/list-records readComboList': 'array',
+  'product/list-records readComboDetail': 'array',
+  'product/list-records readComboAdd': 'object',
+  'product/list-records readDemandSubmit': 'object',
+  'product/list-records readDemandList': 'object',
+  'product/list-records readDemandDetail': 'object',
+  'product/list-records readFavourites': 'array',
+  'product/list-records readRemoval': 'any',
+  'product/list-records readHistory': 'array',
+  // Any text is the message to show.
+  'product/list-records readClear': 'text',
+  // An empty text is no device at all.
+  'product/list-records readRememberedDevices': {
+    shape: 'array',
+    own: { 'the empty text': 'read', blanks: 'read' },
+  },
+  'cart/records readCartLoad': 'array',
+  'cart/records readBareReply': 'word',
+  'cart/records readLoginOrObject': 'object',
+  'cart/records readFreightHint': 'object',
+  'cart/records readGateReply': 'object',
+  'cart/checkout-records readPreview': 'object',
+  'cart/checkout-records readPayChoices': 'object',
+  'cart/checkout-records readFreight': 'object',
+  'cart/checkout-records readCouponProposal': 'object',
+  'cart/checkout-records readCouponUse': 'array',
+  'cart/checkout-records readCouponList': 'object',
+  'cart/checkout-records readAmountCheck': 'object',
+  'cart/checkout-records readAccount': 'object',
+  'cart/checkout-records readSubmitReply': 'object',
+  'cart/checkout-records readOkState': 'object',
+  'cart/checkout-records readPaidAnswer': { shape: 'word', sample: '支付成功' },
+  'cart/checkout-records readAddressList': 'object',
+  'cart/checkout-records readAddressSave': 'word',
+  'cart/checkout-records readInvoices': 'object',
+  'cart/checkout-records readMsg': 'object',
+  'cart/checkout-records readRandomGoods': 'object',
+  'payment/records readPayMethods': 'array',
+  'payment/records readStateMsg': 'object',
   // A direct post's bare word reads as its state.
-  ['payment readDirectState', payment.readDirectState, 'any'],
-  ['payment readPayResult', payment.readPayResult, 'object'],
-  ['payment readRenewal', payment.readRenewal, 'object'],
-  ['payment readWxOrderLoad', (t) => payment.readWxOrderLoad(t, false), 'object'],
-  ['payment readWxOrderLoad (recharge)', (t) => payment.readWxOrderLoad(t, true), 'array'],
-  ['payment readWxPaySign', payment.readWxPaySign, 'object'],
-  ['payment readPublicAccount', payment.readPublicAccount, 'object'],
-  ['payment readVoucherPictures', payment.readVoucherPictures, 'object'],
-  ['payment readWalletBalance', payment.readWalletBalance, 'object'],
-  ['payment readLedger', payment.readLedger, 'array'],
-  ['payment readVouchers', payment.readVouchers, 'object'],
-  ['payment readRechargeReply', payment.readRechargeReply, 'object'],
-  ['payment readOutboundList', payment.readOutboundList, 'array'],
-  ['payment readOutboundDetails', payment.readOutboundDetails, 'object'],
-  ['payment readOutboundPayStart', payment.readOutboundPayStart, 'object'],
-  ['payment readAlipayOrder', payment.readAlipayOrder, 'object'],
-  ['orders readOrderList', orders.readOrderList, 'object'],
-  ['orders readCancelReply', orders.readCancelReply, 'object'],
-  ['orders readRemindReply', orders.readRemindReply, 'object'],
-  ['orders readOrderAction', orders.readOrderAction, 'object'],
-  ['orders readDeletedOrders', orders.readDeletedOrders, 'object'],
-  ['orders readLogisticsSummary', orders.readLogisticsSummary, 'object'],
-  ['orders readWaybillTrack', orders.readWaybillTrack, 'any'],
-];
+  'payment/records readDirectState': 'any',
+  'payment/records readPayResult': 'object',
+  'payment/records readRenewal': 'object',
+  'payment/records readWxOrderLoad': {
+    order: { shape: 'object', args: [false] },
+    recharge: { shape: 'array', args: [true] },
+  },
+  'payment/records readWxPaySign': 'object',
+  'payment/records readPublicAccount': 'object',
+  'payment/records readVoucherPictures': 'object',
+  'payment/records readWalletBalance': 'object',
+  'payment/records readLedger': 'array',
+  'payment/records readVouchers': 'object',
+  'payment/records readRechargeReply': 'object',
+  'payment/records readOutboundList': 'array',
+  'payment/records readOutboundDetails': 'object',
+  'payment/records readOutboundPayStart': 'object',
+  'payment/records readAlipayOrder': 'object',
+  // The bare "login" or "0" (nothing found) or the page.
+  'cart/quick-order-records readQuickSearch': 'array',
+  'cart/quick-order-records readQuickChange': 'object',
+  'cart/quick-order-records readQuickList': 'object',
+  // A bare 0 is no plan.
+  'cart/quick-order-records readPlans': 'array',
+  'cart/quick-order-records readOnePlan': 'object',
+  'cart/quick-order-records readPlanGoods': 'array',
+  // Only the bare words "0", "1" and "2".
+  'cart/quick-order-records readPlanWord': 'word',
+  // The bare "login" or "0" (no order) or the page.
+  'orders/records readOrderList': 'object',
+  'orders/records readDeletedOrders': 'object',
+  'orders/records readCancelReply': 'object',
+  'orders/records readRemindReply': 'object',
+  'orders/records readOrderAction': 'object',
+  'orders/records readLogisticsSummary': 'object',
+  // The courier's record comes as a JSON text inside the JSON.
+  'orders/records readWaybillTrack': {
+    shape: 'object',
+    sample: JSON.stringify(JSON.stringify({ message: 'ok', state: '0', nu: 'N1', data: [] })),
+  },
+};
+
+// ---- finding the readers ----
+
+/** A module's name in the table: its path under src/, without "screens/" and ".ts". */
+const moduleName = (path: string): string => path.replace(/^\/src\/(screens\/)?/, '').replace(/\.ts$/, '');
+
+const REPLY_HELPERS = '/src/core/reply.ts';
+
+/** Whether a module's text imports the reply helpers (its imports resolved from its path). */
+const readsWithHelpers = (path: string, text: string): boolean =>
+  [...text.matchAll(/from '(\.{1,2}\/[^']*)'/g)].some(
+    ([, spec = '']) => new URL(spec.replace(/(\.ts)?$/, '.ts'), 'file://' + path).pathname === REPLY_HELPERS,
+  );
+
+/** The reply readers that source texts (by path) export, as "module reader". */
+export function replyReaders(sources: Readonly<Record<string, string>>): string[] {
+  const found: string[] = [];
+  for (const [path, text] of Object.entries(sources)) {
+    if (!readsWithHelpers(path, text)) continue;
+    for (const m of text.matchAll(/export function (read\w+)(?:<[^(]*>)?\(\s*\w+: string \| null\b/g))
+      found.push(`${moduleName(path)} ${m[1]}`);
+  }
+  return found.sort();
+}
+
+/** The readers with no line in a shape map. */
+const unshaped = (readers: readonly string[], shapes: Readonly<Record<string, Entry>>): string[] =>
+  readers.filter((r) => !(r in shapes));
+
+const SOURCES = import.meta.glob<string>(
+  ['/src/**/*.ts', '!/src/**/*.test.ts', '!/src/testing/**', '!/src/**/*.d.ts'],
+  {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  },
+);
+const MODULES = import.meta.glob<Record<string, unknown>>([
+  '/src/**/*.ts',
+  '!/src/**/*.test.ts',
+  '!/src/testing/**',
+  '!/src/**/*.d.ts',
+]);
+const FOUND = replyReaders(SOURCES);
+
+type Reader = (text: string | null) => unknown;
+interface Row {
+  name: string;
+  read: Reader;
+  shape: Shape;
+  own: Partial<Record<CaseName, Tag>>;
+  tag: (answer: unknown) => Tag;
+  sample?: string;
+}
+
+const isVariant = (e: Entry): e is Variant => typeof e === 'object' && typeof e['shape'] === 'string';
+const variantsOf = (e: Entry): [string, Variant][] =>
+  typeof e === 'string' ? [['', { shape: e }]] : isVariant(e) ? [['', e]] : Object.entries(e);
+
+const ROWS: Row[] = [];
+beforeAll(async () => {
+  for (const name of FOUND) {
+    const [module = '', reader = ''] = name.split(' ');
+    const path = Object.keys(MODULES).find((p) => moduleName(p) === module) ?? '';
+    const fn = (await MODULES[path]?.())?.[reader] as ((...a: unknown[]) => unknown) | undefined;
+    const entry = SHAPES[name];
+    if (!fn || entry === undefined) continue;
+    for (const [label, v] of variantsOf(entry))
+      ROWS.push({
+        name: label ? `${name} (${label})` : name,
+        read: (t) => fn(t, ...(v.args ?? [])),
+        shape: v.shape,
+        own: v.own ?? {},
+        tag: (v.tag as ((a: unknown) => Tag) | undefined) ?? ((a) => (a as Reply<unknown>).kind),
+        sample: v.sample,
+      });
+  }
+});
+
+describe('the readers are found, and each has a shape', () => {
+  it('every reader found has a line in the shape map, and every line a reader', () => {
+    expect(FOUND.length).toBeGreaterThan(100);
+    expect(unshaped(FOUND, SHAPES)).toEqual([]);
+    expect(Object.keys(SHAPES).filter((k) => !FOUND.includes(k))).toEqual([]);
+  });
+
+  it('a new reader left out of the map is named by the check', () => {
+    const sources = {
+      ...SOURCES,
+      '/src/screens/orders/records.ts': `import { readObject, type Reply } from '../../core/reply';
+        export function readOrders(\n  text: string | null,\n): Reply<Rec> {}
+        export function readOrderWord<W extends string>(t: string | null, words: W[]) {}
+        export function readOrderLine(r: Rec): Line {}`,
+      // A text read without the reply helpers is no reply.
+      '/src/screens/orders/order-link.ts': `export function readOrderLink(attr: string | null) {}`,
+    };
+    expect(unshaped(replyReaders(sources), SHAPES)).toEqual([
+      'orders/records readOrderWord',
+      'orders/records readOrders',
+    ]);
+  });
+});
 
 /** An input of the wrong type: JSON, but not of the reader's shape. */
 const otherShape = (shape: Shape): string => (shape === 'array' ? '{"state":"ok","data":[]}' : '[1,2]');
 
-const CASES: readonly [
-  string,
-  string | null | ((shape: Shape) => string),
-  'timeout' | 'unreadable',
-  boolean,
-][] = [
+const CASES: readonly [CaseName, string | null | ((shape: Shape) => string), Tag, boolean][] = [
   // [case, input, tag, only for readers of one shape]
   ['no text: the time limit passed', null, 'timeout', false],
   ['the empty text', '', 'unreadable', false],
@@ -165,12 +340,13 @@ const CASES: readonly [
 ];
 
 describe('every reader gives the same tag for the same failed reply', () => {
-  it.each(CASES)('%s', (_case, input, tag, shaped) => {
-    const wrong = READERS.filter(([, reader, shape]) => {
+  it.each(CASES)('%s', (name, input, tag, shaped) => {
+    const wrong = ROWS.filter(({ read, shape, own, tag: tagOf }) => {
+      if (shape === 'text' && input !== null) return false;
       if (shaped && shape === 'any') return false;
       const text = typeof input === 'function' ? input(shape) : input;
-      return reader(text).kind !== tag;
-    }).map(([name]) => name);
+      return tagOf(read(text)) !== (own[name] ?? tag);
+    }).map(({ name: n }) => n);
     expect(wrong).toEqual([]);
   });
 
@@ -181,17 +357,57 @@ describe('every reader gives the same tag for the same failed reply', () => {
       count: '3',
       word: '1',
       any: '{}',
+      text: 'ok',
     };
-    const unread = READERS.filter(([, reader, shape]) => reader(own[shape]).kind !== 'read').map(([n]) => n);
-    // The store rows need more than the shape: a list of rows in `data`; the personal summary its account
-    // first; a topic zone, a record in `data`; the balance needs a number; a waybill's record is the
-    // JSON text of its JSON text.
+    const unread = ROWS.filter(
+      ({ read, shape, tag, sample }) => tag(read(sample ?? own[shape])) !== 'read',
+    ).map(({ name }) => name);
+    // These need more than the shape: the store rows a list of rows in `data`; the personal summary
+    // its account first; the coupon in use and a package's details a record first; the demand list
+    // and the regions a state; a topic zone a record in `data`; the balance a number.
     expect(unread).toEqual([
-      'account readStoreRows',
-      'account readPersonalSummary',
-      'zones readTopicZone',
-      'payment readWalletBalance',
-      'orders readWaybillTrack',
+      'account/records readPersonalSummary',
+      'account/records readStoreRows',
+      'cart/checkout-records readCouponUse',
+      'catalogue/zone-records readTopicZone',
+      'payment/records readWalletBalance',
+      'product/list-records readComboDetail',
+      'product/list-records readDemandList',
+      'region/tree readRegionalReply',
     ]);
+  });
+});
+
+describe('the texts of a reply are read within bounds', () => {
+  const MB = 1 << 20;
+  const surrogateAtCut = 'x'.repeat(RUN_MAX - 2) + '😀' + 'y'.repeat(MB);
+  // [case, text, length read, whether it ends with the cut mark]
+  it.each([
+    ['a megabyte without a break', 'A'.repeat(MB), RUN_MAX, true],
+    ['a megabyte of Chinese', '王'.repeat(MB), TEXT_MAX, true],
+    ['a megabyte of short words', 'abcdefg '.repeat(MB / 8), TEXT_MAX, true],
+    ['a rich text within the bound', '<p>成份：甘草浸膏</p>'.repeat(5000), 70_000, false],
+    ['a run of the bound itself', ('A'.repeat(RUN_MAX) + ' ').repeat(20), 20 * (RUN_MAX + 1), false],
+    ['a pair of surrogates where the cut falls', surrogateAtCut, RUN_MAX - 1, true],
+  ])('%s', (_, text, length, cut) => {
+    const r = readJson(JSON.stringify({ data: { consignee: { name: text } }, list: [text] }));
+    const v = (r.kind === 'read' ? r.value : {}) as { data: { consignee: { name: string } }; list: string[] };
+    for (const s of [v.data.consignee.name, v.list[0] ?? '']) {
+      expect(s.length).toBe(length);
+      expect(s.endsWith('…')).toBe(cut);
+    }
+  });
+
+  it('however deep the text lies, and under any key', () => {
+    const depth = 50_000;
+    const huge = JSON.stringify('A'.repeat(1 << 20));
+    const r = readJson('['.repeat(depth) + huge + ']'.repeat(depth));
+    let v = r.kind === 'read' ? r.value : undefined;
+    while (Array.isArray(v)) v = v[0] as unknown;
+    expect((v as string).length).toBe(RUN_MAX);
+    const proto = readJson(`{"__proto__":${huge}}`);
+    const o = (proto.kind === 'read' ? proto.value : {}) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(o)).toBe(Object.prototype);
+    expect((Object.getOwnPropertyDescriptor(o, '__proto__')?.value as string).length).toBe(RUN_MAX);
   });
 });

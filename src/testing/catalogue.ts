@@ -1,14 +1,12 @@
 /**
- * Fixtures of the catalogue's screen tests: a memory offline cache, goods replies of a chosen size, and
- * putting a screen module back to its first state. Never imported by product code.
+ * Fixtures of the catalogue's screen tests: a memory offline cache, goods replies of a chosen size,
+ * and the screen rig around every test of a file. Never imported by product code.
  */
-import { afterEach, beforeEach, vi } from 'vitest';
 import type { OfflineCache } from '../core/offline-cache';
-import { getScreen, type ScreenModule } from '../core/registry';
-import { G, resetGlobals } from '../core/globals';
-import { freshPage, useFakeTimers } from './page';
-import { installFakeTransport, type FakeTransport } from './fake-transport';
-import { installMemoryStore } from './memory-store';
+import type { ScreenModule } from '../core/registry';
+import { G } from '../core/globals';
+import { forgetShowings } from './page';
+import { useScreenRig, type ScreenRig } from './screen-rig';
 
 export function memoryCache(
   initial: Record<string, string> = {},
@@ -52,48 +50,13 @@ export function listReply(
   return JSON.stringify(slots);
 }
 
-/** Snapshots a module's own data fields, to put them back before each test. */
-export function screenReset<T extends object>(m: ScreenModule<T>): () => void {
-  const snapshot = new Map<string, unknown>();
-  for (const [k, v] of Object.entries(m)) {
-    if (typeof v !== 'function') snapshot.set(k, Array.isArray(v) ? [...(v as unknown[])] : v);
-  }
-  return () => {
-    const rec = m as unknown as Record<string, unknown>;
-    for (const [k, v] of snapshot) rec[k] = Array.isArray(v) ? [...(v as unknown[])] : v;
-    m.W = false;
-    m.Fragment = undefined;
-    m.html_state = false;
-  };
-}
-
 /**
- * The usual frame of a catalogue screen test: fake timers, a fresh 360 x 640 page, the fake transport
- * and a signed-in buyer's session, the screens put back to their first state. Returns the transport of
- * the running test.
+ * The usual frame of a catalogue screen test: the screen rig around every test of the file, with a
+ * signed-in buyer's session and the screens put back to their first state.
  */
-export function useCatalogueScreenTest(screens: readonly ScreenModule<object>[]): () => FakeTransport {
-  const resets = screens.map((m) => screenReset(m));
-  let fake: FakeTransport | undefined;
-  beforeEach(() => {
-    useFakeTimers();
-    freshPage();
-    fake = installFakeTransport();
-    installMemoryStore({ jwt: 'buyer-1' });
-    G.publicKey = '';
+export function useCatalogueScreenTest(screens: readonly ScreenModule<object>[]): ScreenRig {
+  return useScreenRig({ screens, store: { jwt: 'buyer-1' } }, () => {
     G._iskc = '';
-    for (const r of resets) r();
-    for (const id of ['qmz_commodity_details', 'qmz_index', 'qmz_login'])
-      Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    forgetShowings(['qmz_commodity_details', 'qmz_index', 'qmz_login']);
   });
-  afterEach(() => {
-    vi.clearAllTimers();
-    vi.useRealTimers();
-    resetGlobals();
-  });
-  return () => {
-    if (!fake) throw new Error('no screen test running');
-    return fake;
-  };
 }

@@ -3,7 +3,6 @@
  * (queued or direct) answered by the test mall's checkout area, except the endpoints a test holds
  * back to answer by hand and those it answers with a text of its own.
  */
-import { decodeRequest, parseJsonFields } from '../../test-mall/codec.ts';
 import { checkoutArea, type CheckoutMallState } from '../../test-mall/endpoints/checkout.ts';
 import { checkoutCart } from '../../test-mall/data/checkout.ts';
 import { shopOf, type Shop } from '../../test-mall/shop/index.ts';
@@ -22,8 +21,6 @@ export interface CheckoutRig extends PaymentRig {
   hold: Set<string>;
   /** Texts that replace an endpoint's own answer. */
   replies: Map<string, string>;
-  /** Every request the mall answered or held, in order: endpoint and fields. */
-  calls: { endpoint: string; fields: Map<string, string> }[];
 }
 
 const SCREENS = [
@@ -49,7 +46,6 @@ export function checkoutRig(stored?: Record<string, string>): CheckoutRig {
   shop.carts['T1'] = checkoutCart();
   const hold = new Set<string>();
   const replies = new Map<string, string>();
-  const calls: CheckoutRig['calls'] = [];
   const freight = { value: 8 };
   for (const id of SCREENS) Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
   resetChoices('qmz_submit', 'gate');
@@ -57,10 +53,8 @@ export function checkoutRig(stored?: Record<string, string>): CheckoutRig {
   choicesOf('qmz_submit').isChooseYhj = true;
   rig.fake.autoRespond = (post) => {
     if (!post.url.startsWith(G._Vajax)) return undefined;
-    const endpoint = post.url.slice(G._Vajax.length);
-    const json = post.headers['Content-Type']?.startsWith('application/json');
-    const fields = json ? parseJsonFields(post.text) : decodeRequest(post.text).fields;
-    calls.push({ endpoint, fields });
+    const endpoint = post.endpoint;
+    const fields = post.fields;
     if (hold.has(endpoint)) return undefined;
     const own = replies.get(endpoint);
     if (own !== undefined) return { status: 200, text: own };
@@ -77,12 +71,7 @@ export function checkoutRig(stored?: Record<string, string>): CheckoutRig {
     const text = checkoutArea.reply(endpoint, fields, mall);
     return text === undefined ? { status: 404 } : { status: 200, text };
   };
-  return { ...rig, mall, shop, freight, hold, replies, calls };
+  return { ...rig, mall, shop, freight, hold, replies };
 }
 
 export { endPaymentRig as endCheckoutRig };
-
-/** The requests to an endpoint, in order. */
-export function callsTo(rig: CheckoutRig, endpoint: string): Map<string, string>[] {
-  return rig.calls.filter((c) => c.endpoint === endpoint).map((c) => c.fields);
-}

@@ -46,6 +46,42 @@ export class FakePost {
   get text(): string {
     return typeof this.body === 'string' ? this.body : '';
   }
+
+  /** The endpoint: the address after its last "/". */
+  get endpoint(): string {
+    return this.url.slice(this.url.lastIndexOf('/') + 1);
+  }
+
+  /**
+   * The fields as the server reads them from a plain body: a form's, a JSON body's (values other than
+   * texts as JSON) or a multipart form's texts. An encrypted form shows only its wire fields.
+   */
+  get fields(): URLSearchParams {
+    const body = this.body;
+    if (typeof FormData !== 'undefined' && body instanceof FormData)
+      return new URLSearchParams(
+        [...body.entries()].filter((e): e is [string, string] => typeof e[1] === 'string'),
+      );
+    if (!this.isJson) return new URLSearchParams(this.text);
+    return new URLSearchParams(
+      Object.entries(this.values).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
+    );
+  }
+
+  /** The body as a record: a JSON body's values as sent (numbers stay numbers), a form's fields as texts. */
+  get values(): Record<string, unknown> {
+    if (!this.isJson) return Object.fromEntries(this.fields);
+    try {
+      const v: unknown = JSON.parse(this.text);
+      return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+    } catch {
+      return {};
+    }
+  }
+
+  private get isJson(): boolean {
+    return this.headers['Content-Type']?.startsWith('application/json') ?? false;
+  }
 }
 
 export class FakeClient implements HttpClient {

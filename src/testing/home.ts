@@ -1,11 +1,9 @@
 /**
- * The rig of the home page's screen tests: a fresh page, the fake transport (plain bodies), a memory
- * storage with a signed-in buyer, a switchable connection and a recording carousel engine. Never
- * imported by product code.
+ * The rig of the home page's screen tests: the screen rig with a signed-in buyer, the advertisement
+ * layer, a switchable connection and a recording carousel engine. Never imported by product code.
  */
 import { vi } from 'vitest';
 import './all-screens';
-import { G, resetGlobals } from '../core/globals';
 import { html, putMarkup } from '../core/markup';
 import { getScreen } from '../core/registry';
 import { resetTheme } from '../core/theme';
@@ -13,9 +11,7 @@ import { Open } from '../core/view-core';
 import { useNetworkStatus } from '../platform/network';
 import { useCarouselEngine, type EngineArgs } from '../core/ui/carousel';
 import { useNativeApp } from '../platform/bridge';
-import { forgetShowings, freshPage, useFakeTimers, type FakeHistory } from './page';
-import { installFakeTransport, type FakePost, type FakeTransport } from './fake-transport';
-import { installMemoryStore } from './memory-store';
+import { endScreenRig, screenRig, type ScreenRig } from './screen-rig';
 import { homeFields } from '../screens/catalogue/home-state';
 
 /** A carousel as the home page bound it. */
@@ -23,26 +19,17 @@ export interface BoundCarousel extends EngineArgs {
   destroyed: boolean;
 }
 
-export interface HomeRig {
-  fake: FakeTransport;
-  store: Map<string, string>;
-  history: FakeHistory;
+export interface HomeRig extends ScreenRig {
   carousels: BoundCarousel[];
   setOnline(on: boolean): void;
 }
 
 export function homeRig(stored: Record<string, string> = { jwt: 'T1', loginkey: 'K1' }): HomeRig {
-  useFakeTimers();
-  const history = freshPage(360, 640);
+  const rig = screenRig({ store: stored });
   const advert = document.createElement('div');
   putMarkup(advert, html`<div id="advertisementDiv"><span id="advertisementNumber">0</span></div>`);
   document.body.append(...advert.children);
-  const fake = installFakeTransport();
-  const store = installMemoryStore(stored);
-  resetGlobals();
-  G.publicKey = '';
   resetTheme();
-  forgetShowings();
   const home = getScreen('qmz_index');
   if (home) Object.assign(home, homeFields());
   let online = true;
@@ -56,47 +43,23 @@ export function homeRig(stored: Record<string, string> = { jwt: 'T1', loginkey: 
       return { destroy: () => (c.destroyed = true) };
     },
   });
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  return { fake, store, history, carousels, setOnline: (on) => (online = on) };
+  return { ...rig, carousels, setOnline: (on) => (online = on) };
 }
 
 export function endHomeRig(): void {
-  vi.clearAllTimers();
-  vi.useRealTimers();
+  endScreenRig();
   useNetworkStatus(undefined);
   useCarouselEngine(undefined);
   useNativeApp(undefined);
-  resetGlobals();
   resetTheme();
   document.getElementById('advModle')?.remove();
   document.getElementById('advModleImg')?.remove();
 }
 
-/** The endpoint of a post. */
-export const endpointOf = (p: FakePost): string => p.url.slice(p.url.lastIndexOf('/') + 1);
-
-/** The endpoints posted so far, in order. */
-export const posted = (fake: FakeTransport): string[] => fake.posts.map(endpointOf);
-
-/** The posts to an endpoint, oldest first. */
-export const postsTo = (fake: FakeTransport, endpoint: string): FakePost[] =>
-  fake.posts.filter((p) => endpointOf(p) === endpoint);
-
-/** Answers the latest open post to an endpoint; a record or list goes as JSON. */
-export function reply(fake: FakeTransport, endpoint: string, value: unknown): void {
-  const p = postsTo(fake, endpoint)
-    .filter((x) => !x.ended)
-    .at(-1);
-  if (!p) throw new Error('no open request to ' + endpoint);
-  p.respond(200, typeof value === 'string' ? value : JSON.stringify(value));
-}
-
-export const settle = (ms = 40): Promise<void> => vi.advanceTimersByTimeAsync(ms).then(() => undefined);
-
 /** Opens the home page and lets its queued requests leave. */
 export async function openHome(): Promise<void> {
   Open('qmz_index');
-  await settle(600);
+  await vi.advanceTimersByTimeAsync(600);
 }
 
 /** An element of the page, or a failure naming it. */

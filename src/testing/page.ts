@@ -55,16 +55,20 @@ export function useFakeTimers(): void {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
 }
 
-/** A tap on an element, through the tap dispatch (a touch that does not move). */
-export function tap(el: Element | null): void {
-  if (!el) throw new Error('nothing to tap');
+/**
+ * A tap on an element (or the first match of a selector) through the tap dispatch, as a finger's
+ * touch that does not move; what the dispatch returned.
+ */
+export function tap(target: Element | string | null | undefined): boolean {
+  const el = typeof target === 'string' ? document.querySelector(target) : target;
+  if (!el) throw new Error('nothing to tap: ' + String(target));
   EventStart({ pageX: 10, pageY: 10 }, el);
-  EventEnd();
+  return EventEnd();
 }
 
-/** Every registered screen as before its first showing: built afresh, no previous screen. */
-export function forgetShowings(): void {
-  for (const id of screenIds()) {
+/** Registered screens (all by default) as before their first showing: built afresh, no previous screen. */
+export function forgetShowings(ids: readonly string[] = screenIds()): void {
+  for (const id of ids) {
     const m = getScreen(id);
     if (!m) continue;
     m.W = false;

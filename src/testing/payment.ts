@@ -1,10 +1,7 @@
-/** The rig of the payment screen tests: page, fake transport, storage, clock and the platform seams. */
-import { vi } from 'vitest';
-import { freshPage, useFakeTimers, type FakeHistory } from './page';
-import { installFakeTransport, type FakePost, type FakeTransport } from './fake-transport';
-import { installMemoryStore } from './memory-store';
-import { forgetShowings } from './page';
-import { G, resetGlobals } from '../core/globals';
+/** The rig of the payment screen tests: the screen rig with every platform seam of a payment watched. */
+import type { FakeTransport } from './fake-transport';
+import { endScreenRig, screenRig, type ScreenRig } from './screen-rig';
+import { G } from '../core/globals';
 import { useOutsidePages } from '../platform/outside';
 import { usePageLeaver, useWeChatApp } from '../platform/wechat-app';
 import { useWx } from '../platform/wechat';
@@ -28,10 +25,7 @@ const LEFT_BEHIND: Record<string, Record<string, unknown>> = {
   qmz_payVoucher: { orderNum: '', openType: '' },
 };
 
-export interface PaymentRig {
-  fake: FakeTransport;
-  store: Map<string, string>;
-  history: FakeHistory;
+export interface PaymentRig extends ScreenRig {
   /** Addresses opened outside the document, as "open:" or "navigate:" and the address. */
   outside: string[];
   /** Addresses the page left for (WeChat's authorisation). */
@@ -41,14 +35,8 @@ export interface PaymentRig {
 
 /** A fresh page with plain requests, the buyer's session stored, and every platform seam watched. */
 export function paymentRig(stored: Record<string, string> = { jwt: 'T1', loginkey: 'K1' }): PaymentRig {
-  useFakeTimers();
-  const history = freshPage(360, 640);
-  const fake = installFakeTransport();
   // The personal centre, which the tests open first, has asked about message receiving today already.
-  const store = installMemoryStore({ receiveSetTime: String(Date.now()), ...stored });
-  resetGlobals();
-  G.publicKey = '';
-  forgetShowings();
+  const rig = screenRig({ store: { receiveSetTime: String(Date.now()), ...stored } });
   // Fields a previous test's showing left behind (its Logout never ran).
   for (const [id, fields] of Object.entries(LEFT_BEHIND)) {
     const m = getScreen(id);
@@ -66,50 +54,17 @@ export function paymentRig(stored: Record<string, string> = { jwt: 'T1', loginke
   usePageLeaver((url) => left.push(url));
   useGatewayFormSubmit((f) => forms.push(f));
   useWx({});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  return { fake, store, history, outside, left, forms };
+  return { ...rig, outside, left, forms };
 }
 
 export function endPaymentRig(): void {
-  vi.clearAllTimers();
-  vi.useRealTimers();
+  endScreenRig();
   useOutsidePages(undefined);
   useGatewayFormSubmit(undefined);
   useWeChatApp(undefined);
   useAlipay(undefined);
   useClipboard(undefined);
   usePictureViewer(undefined);
-  resetGlobals();
-}
-
-/** The posts to an endpoint, in order (queued and direct alike). */
-export function sentTo(fake: FakeTransport, endpoint: string): FakePost[] {
-  return fake.posts.filter((p) => p.url === G._Vajax + endpoint);
-}
-
-/** The fields of a form post, or of a JSON post as texts. */
-export function bodyOf(p: FakePost): Record<string, unknown> {
-  if (p.headers['Content-Type']?.startsWith('application/json'))
-    return JSON.parse(p.text) as Record<string, unknown>;
-  return Object.fromEntries(new URLSearchParams(p.text));
-}
-
-/** Answers the latest open post of an endpoint (a record goes as JSON) and lets timers and promises run. */
-export async function answerLatest(fake: FakeTransport, endpoint: string, value: unknown): Promise<void> {
-  const p = sentTo(fake, endpoint)
-    .filter((x) => !x.ended)
-    .at(-1);
-  if (!p) throw new Error('nothing open to ' + endpoint);
-  p.respond(200, typeof value === 'string' ? value : JSON.stringify(value));
-  await vi.advanceTimersByTimeAsync(0);
-}
-
-/**
- * Lets the queue hand over what is waiting (one request every 32 ms) and settles promises. The
- * default covers the personal centre's summary, which the tests open first, leaving ahead of the page's own.
- */
-export async function settle(ms = 80): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms);
 }
 
 /** A payment mall's state at its defaults, with `set` over it. */

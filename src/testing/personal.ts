@@ -1,7 +1,6 @@
 /** The rig of the personal centre's screen tests: the sign-in rig answered by the personal and upload areas. */
-import { resetScreens } from './screens';
 import { signInRig, type SignInRig } from './signin';
-import { answerFromMall } from './mall-responder';
+import { forgetShowings } from './page';
 import { personalArea, type PersonalMallState } from '../../test-mall/endpoints/personal';
 import { registrationArea } from '../../test-mall/endpoints/registration';
 
@@ -11,14 +10,9 @@ export interface PersonalRig extends SignInRig {
 
 /** A signed-in buyer (stored `jwt` and `loginkey`); the screens named are built afresh. */
 export function personalRig(screens: readonly string[], stored: Record<string, string> = {}): PersonalRig {
-  const rig = signInRig({ jwt: 'T1', loginkey: 'K1', ...stored });
-  resetScreens(screens);
   const mall = personalArea.seed();
-  answerFromMall(rig.fake, registrationArea, registrationArea.seed());
-  const uploads = rig.fake.autoRespond!;
-  answerFromMall(rig.fake, personalArea, mall);
-  const own = rig.fake.autoRespond!;
-  rig.fake.autoRespond = (p) => own(p) ?? uploads(p);
+  const rig = signInRig({ jwt: 'T1', loginkey: 'K1', ...stored }, [[personalArea, mall], registrationArea]);
+  forgetShowings(screens);
   return { ...rig, mall };
 }
 

@@ -1,10 +1,5 @@
-/** The rig of the sign-in screen tests: page, fake transport, storage, credential store and clock. */
-import { vi } from 'vitest';
-import { freshPage, useFakeTimers, type FakeHistory } from './page';
-import { installFakeTransport, type FakePost, type FakeTransport } from './fake-transport';
-import { installMemoryStore } from './memory-store';
-import { resetScreens } from './screens';
-import { G, resetGlobals } from '../core/globals';
+/** The rig of the sign-in screen tests: the screen rig with a credential store in memory. */
+import { endScreenRig, screenRig, type ScreenRig, type ScreenRigOptions } from './screen-rig';
 import { getScreen } from '../core/registry';
 import { useCredentialStore, type CredentialStore, type RememberedSignIn } from '../platform/credentials';
 import { useWeChatApp } from '../platform/wechat-app';
@@ -46,35 +41,26 @@ export function memoryCredentials(entry: RememberedSignIn | null = null): Memory
   return c;
 }
 
-export interface SignInRig {
-  fake: FakeTransport;
-  store: Map<string, string>;
-  history: FakeHistory;
+export interface SignInRig extends ScreenRig {
   creds: MemoryCredentials;
 }
 
-/** A fresh page with plain (unencrypted) requests; `stored` fills the key-value storage. */
-export function signInRig(stored: Record<string, string> = {}): SignInRig {
-  useFakeTimers();
-  const history = freshPage(360, 640);
-  const fake = installFakeTransport();
-  const store = installMemoryStore(stored);
-  resetGlobals();
-  G.publicKey = '';
-  resetScreens(ACCOUNT_SCREENS);
+/** The account screens built afresh; `stored` fills the key-value storage. */
+export function signInRig(
+  stored: Record<string, string> = {},
+  mall: ScreenRigOptions['mall'] = [],
+): SignInRig {
+  const rig = screenRig({ screens: ACCOUNT_SCREENS, store: stored, mall });
   for (const id of ACCOUNT_SCREENS) resetScreenFields(id);
   const creds = memoryCredentials();
   useCredentialStore(creds);
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  return { fake, store, history, creds };
+  return { ...rig, creds };
 }
 
 export function endRig(): void {
-  vi.clearAllTimers();
-  vi.useRealTimers();
+  endScreenRig();
   useCredentialStore(undefined);
   useWeChatApp(undefined);
-  resetGlobals();
 }
 
 // Hand-off and identity fields that a previous test may have left on a screen.
@@ -97,26 +83,4 @@ function resetScreenFields(id: string): void {
   for (const k of FIELDS) if (typeof s[k] === 'string') s[k] = '';
   if (typeof s['isUserType'] === 'boolean') s['isUserType'] = false;
   if ('isR' in s) s['isR'] = false;
-}
-
-/** The posts to an endpoint, in order. */
-export function sent(fake: FakeTransport, endpoint: string): FakePost[] {
-  return fake.posts.filter((p) => p.url === G._Vajax + endpoint);
-}
-
-/** The fields of a plain form post, decoded as the server decodes them. */
-export function fieldsOf(post: FakePost): URLSearchParams {
-  return new URLSearchParams(post.text);
-}
-
-/** Answers the latest post to an endpoint (a record goes as JSON). */
-export function reply(fake: FakeTransport, endpoint: string, value: unknown): void {
-  const p = sent(fake, endpoint).at(-1);
-  if (!p) throw new Error('nothing was sent to ' + endpoint);
-  p.respond(200, typeof value === 'string' ? value : JSON.stringify(value));
-}
-
-/** Lets the queue hand over what is waiting (one request every 32 ms) and settles promises. */
-export async function settle(ms = 40): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms);
 }

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { $M, Open, nav } from '../../core/view-core';
 import { getScreen } from '../../core/registry';
 import { toasts } from '../../testing/page';
-import { tap, type } from '../../testing/screens';
-import { endRig, fieldsOf, reply, sent, settle, signInRig, type SignInRig } from '../../testing/signin';
+import { type } from '../../testing/screens';
+import { endRig, signInRig, type SignInRig } from '../../testing/signin';
 
 let rig: SignInRig;
 beforeEach(() => {
@@ -17,34 +17,34 @@ const value = (id: string) => (document.getElementById(id) as HTMLInputElement).
 describe('resend-label code button', () => {
   it('counts "重新发送(60)" to 1 without a handler, then is armed again at 60 s; leaving re-arms it', async () => {
     Open('qmz_forgetPwd');
-    tap('#fpdwMess');
+    rig.tap('#fpdwMess');
     expect(toasts()).toEqual(['请输入账号!']);
     type('#forget_account', 'buyer01');
-    tap('#fpdwMess');
-    await settle();
-    const f = fieldsOf(sent(rig.fake, 'sendSMS_public')[0]!);
+    rig.tap('#fpdwMess');
+    await rig.settle();
+    const f = rig.sent('sendSMS_public')[0]!.fields;
     expect([f.get('S'), f.get('T')]).toEqual(['buyer01', '4']);
-    reply(rig.fake, 'sendSMS_public', { state: '1' });
+    await rig.answer('sendSMS_public', { state: '1' });
     expect([button().textContent, button().hasAttribute('event')]).toEqual(['重新发送(60)', false]);
-    await settle(59_000);
+    await rig.settle(59_000);
     expect(button().textContent).toBe('重新发送(1)');
-    await settle(1000);
+    await rig.settle(1000);
     expect([button().textContent, button().getAttribute('event')]).toEqual([
       '发送验证码',
       'qmz_forgetPwd.Getmessage',
     ]);
 
-    tap('#fpdwMess');
-    await settle();
-    reply(rig.fake, 'sendSMS_public', { state: '1' });
-    await settle(23_000);
+    rig.tap('#fpdwMess');
+    await rig.settle();
+    await rig.answer('sendSMS_public', { state: '1' });
+    await rig.settle(23_000);
     Open('qmz_login');
     Open('qmz_forgetPwd');
     expect([button().textContent, button().getAttribute('event')]).toEqual([
       '发送验证码',
       'qmz_forgetPwd.Getmessage',
     ]);
-    tap('#fpdwMess'); // fields start empty
+    rig.tap('#fpdwMess'); // fields start empty
     expect(toasts()).toContain('请输入账号!');
   });
 });
@@ -56,8 +56,8 @@ describe('forgotten password', () => {
     type('#forget_code', '246810');
     type('#forget_pwd', pwd);
     type('#forget_pwd2', again);
-    tap('.chooseUserDiv1');
-    await settle();
+    rig.tap('.chooseUserDiv1');
+    await rig.settle();
   }
 
   it.each([
@@ -69,9 +69,9 @@ describe('forgotten password', () => {
     await fill(pwd, again);
     if (refusal) {
       expect(toasts()).toEqual([refusal]);
-      expect(sent(rig.fake, 'register_yzm_app')).toHaveLength(0);
+      expect(rig.sent('register_yzm_app')).toHaveLength(0);
     } else {
-      const f = fieldsOf(sent(rig.fake, 'register_yzm_app')[0]!);
+      const f = rig.sent('register_yzm_app')[0]!.fields;
       expect([f.get('a22'), f.get('yzm'), f.get('pwd')]).toEqual(['buyer01', '246810', ' a&b']);
     }
   });
@@ -83,7 +83,7 @@ describe('forgotten password', () => {
     ['<html>', '修改密码失败', 'qmz_forgetPwd'],
   ])('reply %j: %s', async (answer, toast, screen) => {
     await fill('n1', 'n1');
-    reply(rig.fake, 'register_yzm_app', answer);
+    await rig.answer('register_yzm_app', answer);
     expect([toasts(), nav.CurrentID]).toEqual([[toast], screen]);
     if (screen === 'qmz_login') expect(getScreen('qmz_login')!.P).toBe('qmz_index');
   });
@@ -94,9 +94,9 @@ describe('phone binding', () => {
     Open('qmz_bindPhone');
     type('#bind_phone', '13900000000');
     type('#bind_code', '2468');
-    tap('.chooseUserDiv1');
-    await settle();
-    if (answer !== undefined) reply(rig.fake, 'bdPhone', answer);
+    rig.tap('.chooseUserDiv1');
+    await rig.settle();
+    if (answer !== undefined) await rig.answer('bdPhone', answer);
   }
 
   it.each([
@@ -112,27 +112,27 @@ describe('phone binding', () => {
 
   it('success keeps the phone, empties the code; a second confirm stops at the code; a time-out fails', async () => {
     await bind({ state: '0', msg: '绑定成功' });
-    const f = fieldsOf(sent(rig.fake, 'bdPhone')[0]!);
+    const f = rig.sent('bdPhone')[0]!.fields;
     expect([f.get('S'), f.get('C')]).toEqual(['13900000000', '2468']);
     expect([toasts(), value('bind_phone'), value('bind_code')]).toEqual([['绑定成功'], '13900000000', '']);
-    await settle(2000);
-    tap('.chooseUserDiv1');
+    await rig.settle(2000);
+    rig.tap('.chooseUserDiv1');
     expect(toasts()).toEqual(['请输入验证码']);
 
-    await settle(2000);
+    await rig.settle(2000);
     type('#bind_code', '1');
-    tap('.chooseUserDiv1');
-    await settle(10_100);
+    rig.tap('.chooseUserDiv1');
+    await rig.settle(10_100);
     expect(toasts()).toEqual(['绑定失败']);
   });
 
   it('the code button checks the phone and sends type 2', async () => {
     Open('qmz_bindPhone');
-    tap('#fpdwMess');
+    rig.tap('#fpdwMess');
     expect(toasts()).toEqual(['请输入手机号码']);
     type('#bind_phone', '13900000000');
-    tap('#fpdwMess');
-    await settle();
-    expect(fieldsOf(sent(rig.fake, 'sendSMS_public')[0]!).get('T')).toBe('2');
+    rig.tap('#fpdwMess');
+    await rig.settle();
+    expect(rig.sent('sendSMS_public')[0]!.fields.get('T')).toBe('2');
   });
 });

@@ -5,8 +5,8 @@ import { settings } from '../../core/settings';
 import { Open, nav } from '../../core/view-core';
 import { toasts } from '../../testing/page';
 import { answerFromMall, type MallCall } from '../../testing/mall';
-import { tap, type } from '../../testing/screens';
-import { endRig, settle, signInRig, type SignInRig } from '../../testing/signin';
+import { type } from '../../testing/screens';
+import { endRig, signInRig, type SignInRig } from '../../testing/signin';
 import { accountArea, type AccountMallState } from '../../../test-mall/endpoints/account.ts';
 import { SMS_CODE } from '../../../test-mall/data/accounts.ts';
 
@@ -26,13 +26,13 @@ const call = (endpoint: string) => calls.filter((c) => c.endpoint === endpoint);
 
 async function passwordSignIn(account: string, password: string): Promise<void> {
   Open('qmz_login');
-  await settle();
+  await rig.settle();
   type('#qmz_login_account', account);
   type('#qmz_login_password', password);
-  tap('#policy_checkbox');
-  tap('#qmz_login_dl');
+  rig.tap('#policy_checkbox');
+  rig.tap('#qmz_login_dl');
   // long enough for the home page's first requests to leave before those queued after them
-  await settle(700);
+  await rig.settle(700);
 }
 
 describe('against the test mall', () => {
@@ -55,10 +55,10 @@ describe('against the test mall', () => {
   it('a frozen account and a wrong password are refused', async () => {
     await passwordSignIn('frozen01', 'frozen01pw');
     expect(toasts()).toEqual(['账号已冻结']);
-    await settle(2000);
+    await rig.settle(2000);
     type('#qmz_login_password', 'wrong');
-    tap('#qmz_login_dl');
-    await settle(200);
+    rig.tap('#qmz_login_dl');
+    await rig.settle(200);
     expect(toasts()).toEqual(['账号或密码错误']);
     expect(nav.CurrentID).toBe('qmz_login');
   });
@@ -66,11 +66,11 @@ describe('against the test mall', () => {
   it('a new device is verified by SMS, then signs in', async () => {
     await passwordSignIn('device01', 'device01pw');
     expect((document.getElementById('verifyPhoneNum') as HTMLInputElement).value).toBe('13800000000');
-    tap('#sendMsg');
-    await settle(100);
+    rig.tap('#sendMsg');
+    await rig.settle(100);
     type('#verifyCode', SMS_CODE);
-    tap('.verify3 .updatepwdDiv4');
-    await settle(700);
+    rig.tap('.verify3 .updatepwdDiv4');
+    await rig.settle(700);
     expect(nav.CurrentID).toBe('qmz_index');
     expect(mall().points).toEqual({ device01: 2 });
   });
@@ -83,9 +83,9 @@ describe('against the test mall', () => {
       '康宁大药房东街分店',
       '康宁大药房西湖分店',
     ]);
-    tap(document.querySelectorAll('.oneAccountDiv')[2]!);
-    tap('.chooseUserDiv1');
-    await settle(700);
+    rig.tap(document.querySelectorAll('.oneAccountDiv')[2]!);
+    rig.tap('.chooseUserDiv1');
+    await rig.settle(700);
     expect(nav.CurrentID).toBe('qmz_index');
     const entered = mall().sessions.find((s) => s.store === 'st-102');
     expect(rig.store.get('jwt')).toBe(entered?.token);
@@ -97,14 +97,14 @@ describe('against the test mall', () => {
 
   it('SMS sign-in of a store account lists its stores by the code', async () => {
     Open('qmz_login_by_sms');
-    await settle();
+    await rig.settle();
     type('#qmz_login_by_sms_phone', '13800000002');
-    tap('#qmz_login_by_sms_sendMsg');
-    await settle(100);
+    rig.tap('#qmz_login_by_sms_sendMsg');
+    await rig.settle(100);
     type('#qmz_login_by_sms_code', SMS_CODE);
-    tap('#policy_checkbox');
-    tap('#qmz_login_by_sms_dl');
-    await settle(300);
+    rig.tap('#policy_checkbox');
+    rig.tap('#qmz_login_by_sms_dl');
+    await rig.settle(300);
     expect(nav.CurrentID).toBe('qmz_chooseUser');
     expect(call('selectywy')[0]?.fields.get('loginType')).toBe('msg');
     expect(document.querySelectorAll('.oneAccountDiv')).toHaveLength(3);
@@ -113,15 +113,15 @@ describe('against the test mall', () => {
   it('a reset password signs in afterwards', async () => {
     Open('qmz_forgetPwd');
     type('#forget_account', 'buyer01');
-    tap('#fpdwMess');
-    await settle(100);
+    rig.tap('#fpdwMess');
+    await rig.settle(100);
     type('#forget_code', SMS_CODE);
     type('#forget_pwd', 'n=1&2');
     type('#forget_pwd2', 'n=1&2');
-    tap('.chooseUserDiv1');
-    await settle(100);
+    rig.tap('.chooseUserDiv1');
+    await rig.settle(100);
     expect(nav.CurrentID).toBe('qmz_login');
-    await settle(2000);
+    await rig.settle(2000);
     await passwordSignIn('buyer01', 'n=1&2');
     expect(nav.CurrentID).toBe('qmz_index');
     expect(rig.store.get('loginRemind')).toBe('true');

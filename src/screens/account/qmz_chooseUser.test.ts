@@ -3,8 +3,7 @@ import { G } from '../../core/globals';
 import { getScreen } from '../../core/registry';
 import { $M, Open, nav } from '../../core/view-core';
 import { toasts } from '../../testing/page';
-import { tap } from '../../testing/screens';
-import { endRig, fieldsOf, reply, sent, settle, signInRig, type SignInRig } from '../../testing/signin';
+import { endRig, signInRig, type SignInRig } from '../../testing/signin';
 import { qmz_chooseUser } from './qmz_chooseUser';
 import { useOfflineCache } from '../../core/offline-cache';
 import { memoryCache } from '../../testing/catalogue';
@@ -26,8 +25,8 @@ async function openWithRows(rows: unknown = ROWS): Promise<void> {
   qmz_chooseUser.userPassword = 'p&w';
   qmz_chooseUser.loginType = 'account';
   Open('qmz_chooseUser');
-  await settle();
-  reply(rig.fake, 'selectywy', { state: '1', data: [2, rows] });
+  await rig.settle();
+  await rig.answer('selectywy', { state: '1', data: [2, rows] });
 }
 
 const rows = () => [...document.querySelectorAll<HTMLElement>('.oneAccountDiv')];
@@ -39,7 +38,7 @@ const look = (el: HTMLElement) => [
 describe('store-account choice', () => {
   it('lists the rows as text, the first chosen; a tap moves the choice', async () => {
     await openWithRows();
-    const f = fieldsOf(sent(rig.fake, 'selectywy')[0]!);
+    const f = rig.sent('selectywy')[0]!.fields;
     expect([f.get('loginType'), f.get('u'), f.get('p')]).toEqual(['account', 'chain01', 'p&w']);
     expect(rows()).toHaveLength(2);
     expect(rows()[1]!.querySelector('.storeAccount')!.textContent).toBe('账号:<b>chain01-01</b>');
@@ -50,7 +49,7 @@ describe('store-account choice', () => {
       ['#ffffff', 'images/qmz_noclick.png'],
     ]);
 
-    tap(rows()[1]!);
+    rig.tap(rows()[1]!);
     expect([qmz_chooseUser.chooseId, qmz_chooseUser.preChooseId]).toEqual(['st-"1', 'st-100']);
     expect(rows().map(look)).toEqual([
       ['#ffffff', 'images/qmz_noclick.png'],
@@ -60,21 +59,25 @@ describe('store-account choice', () => {
 
   it('"确认进店" sends the chosen key and state "1" opens home whatever the type', async () => {
     await openWithRows();
-    tap('.chooseUserDiv1');
-    await settle();
-    const f = fieldsOf(sent(rig.fake, 'qt_checkUser')[0]!);
+    rig.tap('.chooseUserDiv1');
+    await rig.settle();
+    const f = rig.sent('qt_checkUser')[0]!.fields;
     expect([f.get('_id'), f.get('isWx')]).toEqual(['st-100', 'app']);
     rig.store.set('B2B_RQV', 'k');
     // Another store account: the offline goods pages of the last one go.
     const pages = memoryCache({ list00001: '[[]]' });
     useOfflineCache(pages);
-    reply(rig.fake, 'qt_checkUser', {
-      state: '1',
-      data: 'T9',
-      keyStr: 'K9',
-      e: '业务员',
-      bingReminder: false,
-    });
+    await rig.answer(
+      'qt_checkUser',
+      {
+        state: '1',
+        data: 'T9',
+        keyStr: 'K9',
+        e: '业务员',
+        bingReminder: false,
+      },
+      0,
+    );
     useOfflineCache(undefined);
     expect(pages.data.size).toBe(0);
     expect(nav.CurrentID).toBe('qmz_index');
@@ -86,23 +89,23 @@ describe('store-account choice', () => {
       rig.store.get('loginRemind'),
       rig.store.get('B2B_RQV'),
     ]).toEqual(['T9', 'K9', 'false', 'null']);
-    await settle();
-    expect(sent(rig.fake, 'loginGiveIntegral')).toHaveLength(1);
+    await rig.settle();
+    expect(rig.sent('loginGiveIntegral')).toHaveLength(1);
   });
 
   it('state "4" follows the type; other states show msg or "账号登录失败" and still set the type', async () => {
     await openWithRows();
-    tap('.chooseUserDiv1');
-    await settle();
-    reply(rig.fake, 'qt_checkUser', { state: '2', e: '采购商' });
+    rig.tap('.chooseUserDiv1');
+    await rig.settle();
+    await rig.answer('qt_checkUser', { state: '2', e: '采购商' });
     expect([toasts(), G._userAccountType, nav.CurrentID]).toEqual([
       ['账号登录失败'],
       '采购商',
       'qmz_chooseUser',
     ]);
-    tap('.chooseUserDiv1');
-    await settle();
-    reply(rig.fake, 'qt_checkUser', { state: '4', data: 'T4', e: '业务员' });
+    rig.tap('.chooseUserDiv1');
+    await rig.settle();
+    await rig.answer('qt_checkUser', { state: '4', data: 'T4', e: '业务员' });
     expect(nav.CurrentID).toBe('qmz_saleman_personal_new');
   });
 
@@ -110,10 +113,10 @@ describe('store-account choice', () => {
     await openWithRows();
     Open('qmz_login');
     Open('qmz_chooseUser');
-    await settle(100);
-    reply(rig.fake, 'selectywy', '0');
+    await rig.settle(100);
+    await rig.answer('selectywy', '0');
     expect(rows()).toHaveLength(2);
-    tap('.chooseUserDiv1');
+    rig.tap('.chooseUserDiv1');
     expect(toasts()).toEqual(['请选择要切换登录账号']);
   });
 
@@ -123,26 +126,26 @@ describe('store-account choice', () => {
     ['records without their fields', '{}', '{}'],
   ])('%s: each is told and the screen stays', async (_, list, check) => {
     const answer = async (endpoint: string, text: string | undefined) => {
-      if (text === undefined) await settle(10_000);
-      else reply(rig.fake, endpoint, text);
-      await settle();
+      if (text === undefined) await rig.settle(10_000);
+      else await rig.answer(endpoint, text);
+      await rig.settle();
     };
     qmz_chooseUser.userAccount = 'chain01';
     Open('qmz_chooseUser');
-    await settle();
+    await rig.settle();
     await answer('selectywy', list);
     expect(toasts()).toEqual([NO_ANSWER]);
     qmz_chooseUser.chooseId = 'st-100';
-    await settle(2000);
-    tap('.chooseUserDiv1');
-    await settle();
+    await rig.settle(2000);
+    rig.tap('.chooseUserDiv1');
+    await rig.settle();
     await answer('qt_checkUser', check);
     expect([toasts(), nav.CurrentID]).toEqual([['账号登录失败'], 'qmz_chooseUser']);
   });
 
   it('a leave empties the hand-offs and the choice, and keeps the personal centre mark', async () => {
     await openWithRows();
-    tap(rows()[1]!);
+    rig.tap(rows()[1]!);
     qmz_chooseUser.openYm = 'personal';
     Open('qmz_login');
     const m = qmz_chooseUser;
@@ -164,7 +167,7 @@ describe('store-account choice', () => {
     G._userAccountType = type;
     qmz_chooseUser.openYm = openYm;
     Open('qmz_chooseUser');
-    tap('.qmz_header_in_left');
+    rig.tap('.qmz_header_in_left');
     expect(nav.CurrentID).toBe(target);
     expect(qmz_chooseUser.openYm).toBe('');
   });

@@ -3,8 +3,8 @@ import { G } from '../../core/globals';
 import { getScreen } from '../../core/registry';
 import { $M, Open, nav } from '../../core/view-core';
 import { toasts } from '../../testing/page';
-import { tap, type } from '../../testing/screens';
-import { endRig, fieldsOf, reply, sent, settle, signInRig, type SignInRig } from '../../testing/signin';
+import { type } from '../../testing/screens';
+import { endRig, signInRig, type SignInRig } from '../../testing/signin';
 import { qmz_login } from './qmz_login';
 import { useOfflineCache } from '../../core/offline-cache';
 import { memoryCache } from '../../testing/catalogue';
@@ -19,20 +19,20 @@ afterEach(endRig);
 /** Opens the sign-in (its configuration request gone), types account and password, ticks the agreement. */
 async function ready(account = 'buyer01', password = 'pw1'): Promise<void> {
   Open('qmz_login');
-  await settle();
+  await rig.settle();
   type('#qmz_login_account', account);
   type('#qmz_login_password', password);
-  tap('#policy_checkbox');
+  rig.tap('#policy_checkbox');
 }
 
 /** "登录" through the device check ("0") to the sign-in request. */
 async function signInWith(answer: unknown): Promise<void> {
-  tap('#qmz_login_dl');
-  await settle();
-  reply(rig.fake, 'checkDevicLogin', { state: 0 });
-  await settle();
-  reply(rig.fake, 'qt_login_app', answer);
-  await settle();
+  rig.tap('#qmz_login_dl');
+  await rig.settle();
+  await rig.answer('checkDevicLogin', { state: 0 });
+  await rig.settle();
+  await rig.answer('qt_login_app', answer);
+  await rig.settle();
 }
 
 describe('password sign-in', () => {
@@ -60,11 +60,11 @@ describe('password sign-in', () => {
     expect(init).toHaveBeenCalledTimes(1);
     expect(home['isR']).toBe(true);
     // Queued behind the home page's first requests, which ask for the points as well.
-    await settle(600);
-    const points = sent(rig.fake, 'loginGiveIntegral');
+    await rig.settle(600);
+    const points = rig.sent('loginGiveIntegral');
     expect(points).toHaveLength(2);
     for (const p of points) {
-      const f = fieldsOf(p);
+      const f = p.fields;
       expect([f.get('from'), f.get('token'), f.get('loginkey')]).toEqual(['app', 'T1', 'K1']);
     }
   });
@@ -72,7 +72,7 @@ describe('password sign-in', () => {
   it('sends what was typed, every value encoded, and opens the salesman dashboard for "业务员"', async () => {
     await ready('ywy01', 'a&b=c%d +');
     await signInWith({ state: '1', data: 'T2', keyStr: 'K2', e: '业务员' });
-    const f = fieldsOf(sent(rig.fake, 'qt_login_app')[0]!);
+    const f = rig.sent('qt_login_app')[0]!.fields;
     expect([f.get('u'), f.get('p'), f.get('isWx'), f.get('device')]).toEqual([
       'ywy01',
       'a&b=c%d +',
@@ -88,11 +88,11 @@ describe('password sign-in', () => {
     await ready('chain01', 'chain01pw');
     await signInWith({ state: '8', data: 'T3', keyStr: 'K3' });
     expect(nav.CurrentID).toBe('qmz_chooseUser');
-    await settle();
-    const f = fieldsOf(sent(rig.fake, 'selectywy')[0]!);
+    await rig.settle();
+    const f = rig.sent('selectywy')[0]!.fields;
     expect([f.get('loginType'), f.get('u'), f.get('p')]).toEqual(['account', 'chain01', 'chain01pw']);
     expect([rig.store.get('jwt'), rig.store.get('loginkey')]).toEqual(['T3', 'K3']);
-    expect(sent(rig.fake, 'loginGiveIntegral')).toHaveLength(1);
+    expect(rig.sent('loginGiveIntegral')).toHaveLength(1);
   });
 
   it.each([
@@ -122,29 +122,29 @@ describe('password sign-in', () => {
     ['a record without a state', '{}'],
   ])('a device check with %s is told, and nothing more is sent', async (_, answer) => {
     await ready();
-    tap('#qmz_login_dl');
-    await settle();
-    if (answer === undefined) await settle(10_000);
-    else reply(rig.fake, 'checkDevicLogin', answer);
-    await settle();
+    rig.tap('#qmz_login_dl');
+    await rig.settle();
+    if (answer === undefined) await rig.settle(10_000);
+    else await rig.answer('checkDevicLogin', answer);
+    await rig.settle();
     expect(toasts()).toEqual([NO_ANSWER]);
-    expect(sent(rig.fake, 'qt_login_app')).toEqual([]);
+    expect(rig.sent('qt_login_app')).toEqual([]);
   });
 
   it('refuses before anything is sent', async () => {
     Open('qmz_login');
-    await settle();
+    await rig.settle();
     type('#qmz_login_account', 'buyer01');
     type('#qmz_login_password', 'pw');
-    tap('#qmz_login_dl');
+    rig.tap('#qmz_login_dl');
     expect(toasts()).toEqual(['请先勾选用户协议及隐私政策']);
-    tap('#policy_checkbox');
+    rig.tap('#policy_checkbox');
     type('#qmz_login_password', '');
-    await settle(2000);
-    tap('#qmz_login_dl');
+    await rig.settle(2000);
+    rig.tap('#qmz_login_dl');
     expect(toasts()).toEqual(['请输入密码']);
-    await settle();
-    expect(sent(rig.fake, 'checkDevicLogin')).toHaveLength(0);
+    await rig.settle();
+    expect(rig.sent('checkDevicLogin')).toHaveLength(0);
   });
 
   it('with the image code on, a wrong code draws a new one and sends nothing; the right one in any case passes', async () => {
@@ -154,16 +154,16 @@ describe('password sign-in', () => {
     expect($M('code')?.textContent).toBe(first);
     expect(first).toMatch(/^[1-9A-NP-Z]{4}$/);
     type('#login_code_input', first === 'AAAA' ? 'BBBB' : 'AAAA');
-    tap('#qmz_login_dl');
+    rig.tap('#qmz_login_dl');
     expect(toasts()).toEqual(['验证码输入错误！']);
     expect($M('code')?.textContent).toBe(qmz_login.imageCode);
-    await settle();
-    expect(sent(rig.fake, 'checkDevicLogin')).toHaveLength(0);
+    await rig.settle();
+    expect(rig.sent('checkDevicLogin')).toHaveLength(0);
 
     type('#login_code_input', qmz_login.imageCode.toLowerCase());
-    tap('#qmz_login_dl');
-    await settle();
-    expect(sent(rig.fake, 'checkDevicLogin')).toHaveLength(1);
+    rig.tap('#qmz_login_dl');
+    await rig.settle();
+    expect(rig.sent('checkDevicLogin')).toHaveLength(1);
   });
 
   it('a failed sign-in with the image code off shows only the message and draws no code', async () => {
@@ -180,11 +180,11 @@ describe('button colour and boxes', () => {
     const colour = () => $M('qmz_login_dl')!.style.background;
     type('#qmz_login_account', 'a');
     expect(colour()).toBe('#999999');
-    tap('#policy_checkbox');
+    rig.tap('#policy_checkbox');
     expect(colour()).toBe('#e7e7e7');
     type('#qmz_login_password', 'b');
     expect(colour()).toBe('#3fafff');
-    tap('.qmz_login_clear_box');
+    rig.tap('.qmz_login_clear_box');
     expect([colour(), (document.getElementById('qmz_login_password') as HTMLInputElement).value]).toEqual([
       '#e7e7e7',
       '',
@@ -195,14 +195,14 @@ describe('button colour and boxes', () => {
 describe('remembered sign-in', () => {
   it('keeps the entry before sending (even when the sign-in then fails) and refills a later showing', async () => {
     await ready('buyer01', 'pw1');
-    tap('#login_checkbox');
+    rig.tap('#login_checkbox');
     await signInWith({ state: '0', msg: '账号或密码错误' });
     expect(rig.creds.entry).toEqual({ account: 'buyer01', password: 'pw1' });
     expect(rig.store.get('_j')).toBe('1');
 
     Open('qmz_forgetPwd');
     Open('qmz_login');
-    await settle(0);
+    await rig.settle(0);
     const value = (id: string) => (document.getElementById(id) as HTMLInputElement).value;
     expect([value('qmz_login_account'), value('qmz_login_password')]).toEqual(['buyer01', 'pw1']);
     expect($M('login_checkbox')!.className).toBe('login_chk');
@@ -219,55 +219,55 @@ describe('remembered sign-in', () => {
 describe('device check', () => {
   it('asks for the code, counts the button down, verifies and signs in again', async () => {
     await ready('device01', 'device01pw');
-    tap('#qmz_login_dl');
-    await settle();
-    reply(rig.fake, 'checkDevicLogin', { state: 1, data: { bindMobile: '13800000000' } });
+    rig.tap('#qmz_login_dl');
+    await rig.settle();
+    await rig.answer('checkDevicLogin', { state: 1, data: { bindMobile: '13800000000' } });
     expect($M('verifyPhone')!.style.display).toBe('');
     expect((document.getElementById('verifyPhoneNum') as HTMLInputElement).value).toBe('13800000000');
 
-    tap('#sendMsg');
-    await settle();
-    const f = fieldsOf(sent(rig.fake, 'sendSMS_public')[0]!);
+    rig.tap('#sendMsg');
+    await rig.settle();
+    const f = rig.sent('sendSMS_public')[0]!.fields;
     expect([f.get('S'), f.get('T'), f.get('C')]).toEqual(['13800000000', '7', '']);
-    reply(rig.fake, 'sendSMS_public', { state: '1' });
+    await rig.answer('sendSMS_public', { state: '1' });
     const label = () => $M('sendMsg')!.textContent;
     expect(toasts()).toEqual(['验证码已发送至您的手机请注意查收']);
     expect(label()).toBe('获取验证码');
-    await settle(1000);
+    await rig.settle(1000);
     expect(label()).toBe('60S');
-    tap('#sendMsg'); // counting: ignored
-    await settle(59_000);
+    rig.tap('#sendMsg'); // counting: ignored
+    await rig.settle(59_000);
     expect(label()).toBe('1S');
     expect($M('sendMsg')!.getAttribute('disabled')).toBe('true');
-    await settle(1000);
+    await rig.settle(1000);
     expect([label(), $M('sendMsg')!.getAttribute('disabled')]).toEqual(['获取验证码', 'false']);
-    expect(sent(rig.fake, 'sendSMS_public')).toHaveLength(1);
+    expect(rig.sent('sendSMS_public')).toHaveLength(1);
 
     type('#verifyCode', '246810');
-    tap('.verify3 .updatepwdDiv4');
-    await settle();
-    const v = fieldsOf(sent(rig.fake, 'loginPhone')[0]!);
+    rig.tap('.verify3 .updatepwdDiv4');
+    await rig.settle();
+    const v = rig.sent('loginPhone')[0]!.fields;
     expect([v.get('C'), v.get('S'), v.get('device')]).toEqual(['246810', '13800000000', '{}']);
-    reply(rig.fake, 'loginPhone', { state: '0' });
+    await rig.answer('loginPhone', { state: '0' });
     expect(toasts()).toContain('验证通过');
     expect($M('verifyPhone')!.style.display).toBe('none');
-    await settle();
-    expect(sent(rig.fake, 'checkDevicLogin')).toHaveLength(2);
+    await rig.settle();
+    expect(rig.sent('checkDevicLogin')).toHaveLength(2);
   });
 
   it('state 4 goes on like 0; leaving stops the countdown and re-arms the button', async () => {
     await ready();
-    tap('#qmz_login_dl');
-    await settle();
-    reply(rig.fake, 'checkDevicLogin', { state: '4' });
-    await settle();
-    expect(sent(rig.fake, 'qt_login_app')).toHaveLength(1);
+    rig.tap('#qmz_login_dl');
+    await rig.settle();
+    await rig.answer('checkDevicLogin', { state: '4' });
+    await rig.settle();
+    expect(rig.sent('qt_login_app')).toHaveLength(1);
 
     $M('verifyPhone')!.style.display = '';
-    tap('#sendMsg');
-    await settle();
-    reply(rig.fake, 'sendSMS_public', { state: '1' });
-    await settle(5000);
+    rig.tap('#sendMsg');
+    await rig.settle();
+    await rig.answer('sendSMS_public', { state: '1' });
+    await rig.settle(5000);
     Open('qmz_forgetPwd');
     Open('qmz_login');
     expect([$M('sendMsg')!.textContent, $M('sendMsg')!.getAttribute('disabled')]).toEqual([
@@ -294,21 +294,21 @@ describe('first-login password change', () => {
     await dialog();
     type('#newPassword', pwd);
     type('#confirmPassword', again);
-    tap('.updatepwdDiv4');
+    rig.tap('.updatepwdDiv4');
     expect(toasts()).toEqual([toast]);
-    await settle();
-    expect(sent(rig.fake, 'qt_login_app')).toHaveLength(1);
+    await rig.settle();
+    expect(rig.sent('qt_login_app')).toHaveLength(1);
   });
 
   it('sends the new password as typed with type "2" and enters the account', async () => {
     await dialog();
     type('#newPassword', ' n&w ');
     type('#confirmPassword', ' n&w ');
-    tap('.updatepwdDiv4');
-    await settle();
-    const f = fieldsOf(sent(rig.fake, 'qt_login_app')[1]!);
+    rig.tap('.updatepwdDiv4');
+    await rig.settle();
+    const f = rig.sent('qt_login_app')[1]!.fields;
     expect([f.get('u'), f.get('p'), f.get('type')]).toEqual(['same01', ' n&w ', '2']);
-    reply(rig.fake, 'qt_login_app', { state: '1', data: 'T6', keyStr: 'K6' });
+    await rig.answer('qt_login_app', { state: '1', data: 'T6', keyStr: 'K6' });
     expect(nav.CurrentID).toBe('qmz_index');
     expect(rig.store.get('jwt')).toBe('T6');
   });
@@ -319,7 +319,7 @@ describe('failed audit', () => {
     await ready();
     await signInWith({ state: 'noAudit', data: 'app-77', msg: '审核未通过' });
     expect($M('mb_box')?.textContent).toContain('审核未通过');
-    await settle(300);
+    await rig.settle(300);
     $M('mb_btn_ok23')!.click();
     expect(rig.store.get('accountAudit')).toBe('app-77');
     expect(nav.CurrentID).toBe('qmz_register');
@@ -332,9 +332,9 @@ describe('login page configuration and mall name', () => {
     Open('qmz_login');
     expect($M('scName')!.textContent).toBe('<img src=x>康宁');
     expect($M('scName')!.querySelector('img')).toBeNull();
-    await settle();
-    expect(fieldsOf(sent(rig.fake, 'x001_app')[0]!).get('isWx')).toBe('app');
-    reply(rig.fake, 'x001_app', [{ app_logo: 'upload/logo.png' }, '0', true]);
+    await rig.settle();
+    expect(rig.sent('x001_app')[0]!.fields.get('isWx')).toBe('app');
+    await rig.answer('x001_app', [{ app_logo: 'upload/logo.png' }, '0', true]);
     expect(($M('li_logo') as HTMLImageElement).getAttribute('src')).toBe('/mall/images/upload/logo.png');
     expect([$M('loginDiv1DSF1')!.style.display, $M('loginMsg')!.className]).toEqual([
       'none',
@@ -343,16 +343,16 @@ describe('login page configuration and mall name', () => {
     expect([$M('registerOpear')!.style.display, qmz_login.registerShow]).toEqual(['none', true]);
 
     Open('qmz_login_by_sms');
-    await settle();
-    reply(rig.fake, 'x001_app', [{}, 1]);
+    await rig.settle();
+    await rig.answer('x001_app', [{}, 1]);
     expect([$M('loginDiv1DSF1')!.style.display, $M('loginPhone')!.className]).toEqual(['', 'loginBySms']);
   });
 
   it('hides WeChat sign-in inside a mini-program whatever the configuration says', async () => {
     G.isXcx = true;
     Open('qmz_login_by_sms');
-    await settle();
-    reply(rig.fake, 'x001_app', [{}, 1]);
+    await rig.settle();
+    await rig.answer('x001_app', [{}, 1]);
     expect([$M('loginDiv1DSF1')!.style.display, $M('loginPhone')!.className]).toEqual([
       'none',
       'loginBySms loginByMsgMar',

@@ -4,8 +4,7 @@ import { $M, Open } from '../../core/view-core';
 import { usePictureViewer } from '../../platform/viewer';
 import { useOutsidePages } from '../../platform/outside';
 import { toasts } from '../../testing/page';
-import { tap } from '../../testing/screens';
-import { endRig, fieldsOf, reply, sent, settle } from '../../testing/signin';
+import { endRig } from '../../testing/signin';
 import { confirmDialog, personalRig, type PersonalRig } from '../../testing/personal';
 import { qmz_myInfo, changedCards, endOfDay } from './qmz_myInfo';
 
@@ -23,19 +22,18 @@ afterEach(() => {
 
 async function openInfo(): Promise<void> {
   Open('qmz_myInfo');
-  await settle(100);
+  await rig.settle(100);
 }
 
 const dateField = (n: number) => $M('date_' + n) as HTMLInputElement;
-const sentCards = () =>
-  JSON.parse(fieldsOf(sent(rig.fake, 'uploadCerData')[0]!).get('cerData')!) as unknown[];
+const sentCards = () => JSON.parse(rig.sent('uploadCerData')[0]!.fields.get('cerData')!) as unknown[];
 
 describe('basic information', () => {
   it('absent figures show 0.00 and 0', async () => {
     rig.fake.autoRespond = undefined;
     Open('qmz_myInfo');
-    await settle(50);
-    reply(rig.fake, 'selectMyInfo_app', { state: 1, data: {} });
+    await rig.settle(50);
+    await rig.answer('selectMyInfo_app', { state: 1, data: {} });
     expect(['orderMoney', 'orderNum', 'khXded', 'khed', 'khYsk'].map((id) => $M(id)!.textContent)).toEqual([
       '0.00',
       '0',
@@ -51,18 +49,18 @@ describe('basic information', () => {
     expect($M('imgDiv_3')!.textContent).toContain('待审核');
     expect($M('dateShow_3')!.textContent).toContain('等待审核中');
     expect($M('businessList')!.textContent).toContain('化学药制剂');
-    tap('#editeCerBtn');
+    rig.tap('#editeCerBtn');
     expect($M('editeCerBtn')!.textContent).toBe('提交审核');
     expect([$M('dateDiv_0')!.style.display, $M('dateDiv_3')!.style.display]).toEqual(['', 'none']);
   });
 
   it('sends only the changed cards, each ending 23:59:59, in one cerData; "0" redraws them "待审核"', async () => {
     await openInfo();
-    tap('#editeCerBtn');
+    rig.tap('#editeCerBtn');
     dateField(1).value = '2027-06-30';
-    await settle(400);
-    tap('#editeCerBtn');
-    await settle(100);
+    await rig.settle(400);
+    rig.tap('#editeCerBtn');
+    await rig.settle(100);
     const cards = sentCards();
     expect(cards).toEqual([
       {
@@ -79,37 +77,37 @@ describe('basic information', () => {
 
   it('nothing changed asks "证照信息没有变动，取消修改？"; "确认" returns to show mode', async () => {
     await openInfo();
-    tap('#editeCerBtn');
-    await settle(400);
-    tap('#editeCerBtn');
-    await settle(400);
+    rig.tap('#editeCerBtn');
+    await rig.settle(400);
+    rig.tap('#editeCerBtn');
+    await rig.settle(400);
     expect($M('mb_box')!.textContent).toContain('证照信息没有变动，取消修改？');
     confirmDialog();
     expect($M('editeCerBtn')!.textContent).toBe('编辑');
-    expect(sent(rig.fake, 'uploadCerData')).toHaveLength(0);
+    expect(rig.sent('uploadCerData')).toHaveLength(0);
   });
 
   it('an emptied date stops the submission instead of sending 1970', async () => {
     await openInfo();
-    tap('#editeCerBtn');
+    rig.tap('#editeCerBtn');
     dateField(0).value = '';
-    await settle(400);
-    tap('#editeCerBtn');
+    await rig.settle(400);
+    rig.tap('#editeCerBtn');
     expect(toasts()).toContain('请选择有效期至');
-    expect(sent(rig.fake, 'uploadCerData')).toHaveLength(0);
+    expect(rig.sent('uploadCerData')).toHaveLength(0);
   });
 
   it('a new picture is sent with the unchanged date, the whole list arriving as one field', async () => {
     await openInfo();
-    tap('#editeCerBtn');
+    rig.tap('#editeCerBtn');
     const chooser = $M('imgDiv_2')!.querySelector('input')!;
     await qmz_myInfo.upload.upload(
       chooser,
       new File([new Uint8Array(8)], 'gsp & co.jpg', { type: 'image/jpeg' }),
     );
-    await settle(100);
-    tap('#editeCerBtn');
-    await settle(100);
+    await rig.settle(100);
+    rig.tap('#editeCerBtn');
+    await rig.settle(100);
     const [card] = sentCards() as { cerName: string; cerPath: string; cerTime: number }[];
     expect(card!.cerName).toBe('GSP证书');
     expect(card!.cerPath).toMatch(/^upload\//);
@@ -132,12 +130,12 @@ describe("the seller's licences", () => {
     usePictureViewer({ show: (u) => void shown.push([...u]), close: () => {} });
     G.isWx = true;
     Open('qmz_company_certificate');
-    await settle(100);
+    await rig.settle(100);
     expect($M('companyCerFoot')!.style.display).toBe('none');
     expect($M('cerDes')!.textContent).toContain('长按可保存图片');
     const lines = [...document.querySelectorAll('.companyCer_line')];
     expect(lines.map((l) => l.textContent!.includes('有效期至'))).toEqual([true, false]);
-    tap(lines[0]!.querySelector('img')!);
+    rig.tap(lines[0]!.querySelector('img')!);
     expect(shown).toEqual([[G._url + 'upload/register/kept-trade.jpg']]);
   });
 
@@ -145,9 +143,9 @@ describe("the seller's licences", () => {
     const opened: string[] = [];
     useOutsidePages({ open: async (u) => void opened.push(u), navigate: () => {} });
     Open('qmz_company_certificate');
-    await settle(100);
-    tap('.companyCer_foot_btn');
-    await settle(100);
+    await rig.settle(100);
+    rig.tap('.companyCer_foot_btn');
+    await rig.settle(100);
     expect(opened).toEqual([G._Vajax + 'download/licences.zip']);
   });
 });
@@ -155,7 +153,7 @@ describe("the seller's licences", () => {
 describe('login devices', () => {
   it('a device signed in at 15:04:05 shows 15:04:05', async () => {
     Open('loginEquipment');
-    await settle(100);
+    await rig.settle(100);
     expect($M('loginDevice')!.textContent).toContain('2026-03-02 15:04:05');
   });
 });

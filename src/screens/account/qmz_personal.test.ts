@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../../core/globals';
 import { $M, Open, nav, togoback } from '../../core/view-core';
 import { toasts } from '../../testing/page';
-import { tap } from '../../testing/screens';
-import { endRig, fieldsOf, reply, sent, settle } from '../../testing/signin';
+import { endRig } from '../../testing/signin';
 import { personalRig, type PersonalRig } from '../../testing/personal';
 import type { PersonalMallState } from '../../../test-mall/endpoints/personal';
 import { qmz_personal } from './qmz_personal';
@@ -30,13 +29,13 @@ afterEach(endRig);
 /** Opens the personal centre and lets the queue hand over what is waiting (the home page asks much). */
 async function open(): Promise<void> {
   Open('qmz_personal');
-  await settle(800);
+  await rig.settle(800);
 }
 
 /** Leaves for the home page and comes back. */
 async function again(): Promise<void> {
   Open('qmz_index');
-  await settle(50);
+  await rig.settle(50);
   await open();
 }
 
@@ -84,35 +83,35 @@ describe('personal centre: the summary', () => {
     mall.summaryReply = 'offline';
     await open();
     expect(toasts()).toContain('账号已下线，请重新登录');
-    expect(sent(rig.fake, 'qt_out_app')).toHaveLength(1);
+    expect(rig.sent('qt_out_app')).toHaveLength(1);
   });
 
   it('slot [8] 1 signs out: the keys read "null" and back from sign-in leads home', async () => {
     rig.store.set('B2B_RQV', 'R1');
     mall.forcedOut = '1';
     await open();
-    reply(rig.fake, 'qt_out_app', '1');
-    await settle(100);
+    await rig.answer('qt_out_app', '1');
+    await rig.settle(100);
     expect(['jwt', 'loginkey', 'B2B_RQV'].map((k) => rig.store.get(k))).toEqual(['null', 'null', 'null']);
     expect(nav.CurrentID).toBe('qmz_login');
     expect(getScreen('qmz_login')!.P).toBe('qmz_index');
     togoback(0);
-    await settle(50);
+    await rig.settle(50);
     expect(nav.CurrentID).toBe('qmz_index');
   });
 
   it('the message banner asks once a day: at 23:59 and again after midnight', async () => {
     vi.setSystemTime(new Date(2026, 2, 2, 23, 59, 0));
     await open();
-    expect(sent(rig.fake, 'bingState')).toHaveLength(1);
+    expect(rig.sent('bingState')).toHaveLength(1);
     expect(isShown('receiveMsg')).toBe(true);
     await again();
-    expect(sent(rig.fake, 'bingState')).toHaveLength(1);
-    tap('.receiveMsgMod_close');
+    expect(rig.sent('bingState')).toHaveLength(1);
+    rig.tap('.receiveMsgMod_close');
     vi.setSystemTime(new Date(2026, 2, 3, 0, 1, 0));
     mall.bindings.phone = '13800000001';
     await again();
-    expect(sent(rig.fake, 'bingState')).toHaveLength(2);
+    expect(rig.sent('bingState')).toHaveLength(2);
     expect(isShown('receiveMsg')).toBe(false);
   });
 });
@@ -123,10 +122,10 @@ describe('personal centre: account moves', () => {
     await open();
     expect(isShown('backYwy')).toBe(true);
     mall.buyersAccountState = '7';
-    tap('#backYwy');
-    await settle(100);
+    rig.tap('#backYwy');
+    await rig.settle(100);
     expect(toasts()).toContain('业务员账号已过期');
-    const f = fieldsOf(sent(rig.fake, 'loginBuyersAccount')[0]!);
+    const f = rig.sent('loginBuyersAccount')[0]!.fields;
     expect([f.get('isuse'), f.get('khid'), f.get('type'), f.get('ywy'), f.get('isWx')]).toEqual([
       'false',
       '0',
@@ -135,8 +134,8 @@ describe('personal centre: account moves', () => {
       'app',
     ]);
     mall.buyersAccountState = '1';
-    tap('#backYwy');
-    await settle(100);
+    rig.tap('#backYwy');
+    await rig.settle(100);
     expect(nav.CurrentID).toBe('qmz_my_Customer');
     expect(getScreen('qmz_my_Customer')!.P).toBe('qmz_saleman_personal');
     expect([rig.store.get('jwt'), rig.store.get('loginkey'), rig.store.get('B2B_RQV')]).toEqual([
@@ -150,8 +149,8 @@ describe('personal centre: account moves', () => {
   it('the store switch hands the account to the store choice, which opens with it', async () => {
     mall.account = 'head';
     await open();
-    tap('#chooseAcc');
-    await settle(100);
+    rig.tap('#chooseAcc');
+    await rig.settle(100);
     expect(nav.CurrentID).toBe('qmz_chooseUser');
     const choice = getScreen('qmz_chooseUser')!;
     expect([choice['userAccount'], choice['loginType'], choice['openYm']]).toEqual([
@@ -166,9 +165,9 @@ describe('personal centre: account moves', () => {
     mall.distributor = { state: 'ok', distributorState: 4, distributorReason: '' };
     await open();
     expect(isShown('distributionPlatform')).toBe(true);
-    tap('#distributionPlatform');
-    await settle(100);
-    expect(JSON.parse(sent(rig.fake, 'isUserDistributor')[0]!.text)).toEqual({ token: 'T1', loginkey: 'K1' });
+    rig.tap('#distributionPlatform');
+    await rig.settle(100);
+    expect(JSON.parse(rig.sent('isUserDistributor')[0]!.text)).toEqual({ token: 'T1', loginkey: 'K1' });
     expect($M('mb_box')!.textContent).toContain('审核不通过：，是否再次提交审核？');
   });
 });
@@ -181,7 +180,7 @@ describe('personal centre: the avatar', () => {
     await open();
     const before = avatar();
     void qmz_personal.upload.upload($M('user_photo')!.querySelector('input')!, pick());
-    await settle(100);
+    await rig.settle(100);
     expect(mall.savedPhotos).toHaveLength(1);
     expect(avatar()).not.toBe(before);
     expect(avatar()).toContain(mall.savedPhotos[0]);
@@ -194,7 +193,7 @@ describe('personal centre: the avatar', () => {
     const auto = rig.fake.autoRespond!;
     rig.fake.autoRespond = (p) => (p.url.endsWith('saveUserPhoto') ? undefined : auto(p));
     void qmz_personal.upload.upload($M('user_photo')!.querySelector('input')!, pick());
-    await settle(11_000);
+    await rig.settle(11_000);
     expect(avatar()).toBe(before);
     expect(toasts()).not.toContain('修改头像成功');
     expect(toasts()).toContain('修改头像失败，请重试');

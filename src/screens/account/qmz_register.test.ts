@@ -3,9 +3,9 @@ import { G } from '../../core/globals';
 import { qjaa } from '../../core/tap-lock';
 import { $M, Open, nav } from '../../core/view-core';
 import { toasts } from '../../testing/page';
-import { tap, type } from '../../testing/screens';
-import { answerFromMall } from '../../testing/mall-responder';
-import { endRig, reply, sent, settle, signInRig, type SignInRig } from '../../testing/signin';
+import { type } from '../../testing/screens';
+import { answerFrom } from '../../testing/screen-rig';
+import { endRig, signInRig, type SignInRig } from '../../testing/signin';
 import { usePictureChooser } from '../../platform/pictures';
 import { registrationArea, type RegistrationMallState } from '../../../test-mall/endpoints/registration';
 import { REGISTER_SMS_KEYS } from '../../../test-mall/data/registration';
@@ -21,7 +21,7 @@ function start(stored: Record<string, string> = {}): void {
   rig = signInRig(stored);
   qmz_register.reset();
   mall = registrationArea.seed();
-  answerFromMall(rig.fake, registrationArea, mall);
+  answerFrom(rig.fake, [[registrationArea, mall]]);
   picks = [];
   usePictureChooser({ usesFileInput: true, fromInput: () => picks.shift() ?? null, pick: async () => null });
 }
@@ -41,21 +41,21 @@ const slotNames = () =>
 const pictures = () =>
   [...document.querySelectorAll('#zsImgDiv .cerUpShow')].map((i) => i.getAttribute('src'));
 const jsonOf = (endpoint: string, n = -1) =>
-  JSON.parse(sent(rig.fake, endpoint).at(n)!.text) as Record<string, unknown>;
-const formOf = (endpoint: string, n = -1) => new URLSearchParams(sent(rig.fake, endpoint).at(n)!.text);
+  JSON.parse(rig.sent(endpoint).at(n)!.text) as Record<string, unknown>;
+const formOf = (endpoint: string, n = -1) => new URLSearchParams(rig.sent(endpoint).at(n)!.text);
 
 async function open(): Promise<void> {
   Open('qmz_register');
-  await settle(300);
+  await rig.settle(300);
 }
 
 async function chooseType(text: string): Promise<void> {
-  tap(el('#type')!);
+  rig.tap(el('#type')!);
   const row = [...document.querySelectorAll<HTMLElement>('#qyhide .qyTypeItem')].find(
     (r) => r.textContent === text,
   );
-  tap(row!);
-  await settle(100);
+  rig.tap(row!);
+  await rig.settle(100);
 }
 
 /** Picks a file in the slot of `licence` and lets its upload answer. */
@@ -66,7 +66,7 @@ async function upload(
   picks.push(file);
   const chooser = document.querySelector(`#zsImgDiv [data-cer="${licence}"] .fileImg`)!;
   chooser.dispatchEvent(new Event('change', { bubbles: true }));
-  await settle(10);
+  await rig.settle(10);
 }
 
 /** A complete application for a single pharmacy, the region picked as the picker would answer. */
@@ -149,7 +149,7 @@ describe('licence slots and the type list', () => {
 
   it('sends the type whole, every value encoded, and rebuilds empty slots on a change of type', async () => {
     mall = registrationArea.seed();
-    answerFromMall(rig.fake, registrationArea, mall);
+    answerFrom(rig.fake, [[registrationArea, mall]]);
     await open();
     await chooseType('单体药店');
     await upload('营业执照');
@@ -160,29 +160,29 @@ describe('licence slots and the type list', () => {
     );
     await chooseType('诊所&门诊');
     expect([formOf('yzmsc').get('typeId'), formOf('yzmsc').get('typeText')]).toEqual(['ct03', '诊所&门诊']);
-    expect(sent(rig.fake, 'yzmsc').at(-1)!.text).toContain('typeText=%E8%AF%8A%E6%89%80%26');
+    expect(rig.sent('yzmsc').at(-1)!.text).toContain('typeText=%E8%AF%8A%E6%89%80%26');
     expect([slotNames(), pictures()]).toEqual([['营业执照', '医疗机构执业许可证', '采购委托书'], []]);
   });
 
   it('builds the slots of the type chosen last, whatever order the replies come in', async () => {
     rig.fake.autoRespond = undefined;
     Open('qmz_register');
-    await settle(300);
+    await rig.settle(300);
     qmz_register.userTypeId = 'ct01';
     await chooseTypeById('ct01');
     await chooseTypeById('ct03');
-    const [, first, second] = sent(rig.fake, 'yzmsc');
+    const [, first, second] = rig.sent('yzmsc');
     second!.respond(200, registrationArea.reply('yzmsc', formOf('yzmsc', 2), mall)!);
     first!.respond(200, registrationArea.reply('yzmsc', formOf('yzmsc', 1), mall)!);
-    await settle(10);
+    await rig.settle(10);
     expect(slotNames()).toEqual(['营业执照', '医疗机构执业许可证', '采购委托书']);
   });
 
   async function chooseTypeById(id: string): Promise<void> {
     $M('qyhide')!.innerHTML =
       `<div class="qyTypeItem" event="qmz_register.chooseType" parms="{'id':'${id}','text':'${id}'}">${id}</div>`;
-    tap(el('.qyTypeItem')!);
-    await settle(40);
+    rig.tap(el('.qyTypeItem')!);
+    await rig.settle(40);
   }
 });
 
@@ -191,27 +191,27 @@ describe('the code button', () => {
     rig.store.set('jwt', 'null');
     rig.fake.autoRespond = undefined;
     Open('qmz_register');
-    await settle(300);
-    tap(el('#registerMess')!);
+    await rig.settle(300);
+    rig.tap(el('#registerMess')!);
     expect(toasts()).toEqual(['请手机号码']);
     fill('phone', '13700000031');
-    tap(el('#registerMess')!);
-    await settle(1700);
+    rig.tap(el('#registerMess')!);
+    await rig.settle(1700);
     expect(toasts()).toEqual(['验证码有误']);
-    expect(sent(rig.fake, 'sendSMS_public')).toHaveLength(0);
+    expect(rig.sent('sendSMS_public')).toHaveLength(0);
 
-    reply(rig.fake, 'yzmsc', registrationArea.reply('yzmsc', formOf('yzmsc'), mall)!);
-    await settle(2000);
-    tap(el('#registerMess')!);
-    await settle();
-    const body = sent(rig.fake, 'sendSMS_public')[0]!;
+    await rig.answer('yzmsc', registrationArea.reply('yzmsc', formOf('yzmsc'), mall)!);
+    await rig.settle(2000);
+    rig.tap(el('#registerMess')!);
+    await rig.settle();
+    const body = rig.sent('sendSMS_public')[0]!;
     expect(body.text).toBe(
       JSON.stringify({ S: '13700000031', T: 3, C: REGISTER_SMS_KEYS.app, Y: 'app', token: '', loginkey: '' }),
     );
     body.respond(200, JSON.stringify({ state: '1' }));
-    await settle(0);
+    await rig.settle(0);
     expect(el('#registerMess')!.textContent).toBe('重新发送(60)');
-    await settle(60_000);
+    await rig.settle(60_000);
     expect(el('#registerMess')!.textContent).toBe('发送验证码');
   });
 });
@@ -321,10 +321,10 @@ describe('the application', () => {
   it('carries the listed keys in order, the promotion code for an empty invitation, "APP端"; "ok" opens the sign-in', async () => {
     G.extenNum = 'D1001';
     await fillAll();
-    tap(el('.applyBtn')!);
-    tap(el('.applyBtn')!);
-    await settle(0);
-    expect(sent(rig.fake, 'applyUsers')).toHaveLength(1);
+    rig.tap(el('.applyBtn')!);
+    rig.tap(el('.applyBtn')!);
+    await rig.settle(0);
+    expect(rig.sent('applyUsers')).toHaveLength(1);
     const body = jsonOf('applyUsers');
     expect(Object.keys(body).join(' ')).toBe(
       'name phone companies_name companies_type companies_typetext invitationCode yzm proofImg sheng shi qu ' +
@@ -346,7 +346,7 @@ describe('the application', () => {
         '药品经营许可证,' + G._url + 'upload/register/2.jpg',
       ],
     });
-    await settle(10);
+    await rig.settle(10);
     expect(toasts()).toEqual(['注册申请成功，请耐心等待审核']);
     expect(nav.CurrentID).toBe('qmz_login');
   });
@@ -362,28 +362,28 @@ describe('the application', () => {
   ])('answers %j with %j and keeps the form; the next tap sends again', async (answer, toast) => {
     await fillAll();
     rig.fake.autoRespond = undefined;
-    tap(el('.applyBtn')!);
-    reply(rig.fake, 'applyUsers', answer);
-    await settle(10);
+    rig.tap(el('.applyBtn')!);
+    await rig.answer('applyUsers', answer);
+    await rig.settle(10);
     expect([toasts(), nav.CurrentID, value('company')]).toEqual([[toast], 'qmz_register', '杏林大药房']);
-    tap(el('.applyBtn')!);
-    expect(sent(rig.fake, 'applyUsers')).toHaveLength(2);
-    reply(rig.fake, 'applyUsers', { state: '0' });
+    rig.tap(el('.applyBtn')!);
+    expect(rig.sent('applyUsers')).toHaveLength(2);
+    await rig.answer('applyUsers', { state: '0' });
   });
 
   it('a failed post shows its description, and a time-out frees the button', async () => {
     await fillAll();
     rig.fake.autoRespond = undefined;
-    tap(el('.applyBtn')!);
-    sent(rig.fake, 'applyUsers')[0]!.respond(500, '');
-    await settle(10);
+    rig.tap(el('.applyBtn')!);
+    rig.sent('applyUsers')[0]!.respond(500, '');
+    await rig.settle(10);
     expect(toasts()).toEqual(['服务器异常(500)']);
-    tap(el('.applyBtn')!);
-    await settle(10_000);
+    rig.tap(el('.applyBtn')!);
+    await rig.settle(10_000);
     expect(toasts()).toEqual(['请求超时，请稍后重试']);
-    tap(el('.applyBtn')!);
-    expect(sent(rig.fake, 'applyUsers')).toHaveLength(3);
-    reply(rig.fake, 'applyUsers', { state: '0' });
+    rig.tap(el('.applyBtn')!);
+    expect(rig.sent('applyUsers')).toHaveLength(3);
+    await rig.answer('applyUsers', { state: '0' });
   });
 });
 
@@ -394,7 +394,7 @@ describe('licence pictures in their slots', () => {
     await upload('营业执照');
     expect(pictures()).toEqual([G._url + 'upload/register/1.jpg']);
     const posts = rig.fake.posts.length;
-    tap(el('.cerUpShow')!);
+    rig.tap(el('.cerUpShow')!);
     expect([pictures(), rig.fake.posts.length]).toEqual([[], posts]);
     expect(el('[data-cer="营业执照"] .fileImg')).not.toBeNull();
     mall.uploadState = '0';
@@ -408,21 +408,21 @@ describe('invitations and the salesman', () => {
     Open('qmz_register', { parmsData: '5f3a' });
     // The opening writes the invitation into the screen's link.
     expect(qmz_register.U).toBe('.parmsData:5f3a');
-    await settle(300);
+    await rig.settle(300);
     expect(formOf('getSaleManMsg').get('id')).toBe('5f3a');
     expect([el('#ywyName')!.textContent, el('#ywyPhone')!.textContent, qmz_register.chooseSaleId]).toEqual([
       '张伟',
       '13900000011',
       '5f3a',
     ]);
-    tap(el('#ywyRow .conRightIcon')!);
+    rig.tap(el('#ywyRow .conRightIcon')!);
     expect(shown('saleManDia')).toBe(false);
   });
 
   it('an unknown inviting salesman leaves the row open', async () => {
     Open('qmz_register', { parmsData: 'nobody' });
-    await settle(300);
-    tap(el('#ywyRow')!);
+    await rig.settle(300);
+    rig.tap(el('#ywyRow')!);
     expect(shown('saleManDia')).toBe(true);
   });
 
@@ -459,24 +459,24 @@ describe('invitations and the salesman', () => {
 
   it('choosing A, searching again and choosing B leaves only B marked; leaving forgets the salesman', async () => {
     await open();
-    tap(el('#ywyRow')!);
+    rig.tap(el('#ywyRow')!);
     type('#salemanSearch', '张');
-    await settle(60);
+    await rig.settle(60);
     const rows = () => [...document.querySelectorAll<HTMLElement>('#salemanListCon .saleman_oncon')];
     expect(rows().map((r) => r.querySelector('.saleman_name')!.textContent)).toEqual(['张伟', '张敏']);
-    tap(rows()[0]!);
+    rig.tap(rows()[0]!);
     expect([shown('saleManDia'), el('#ywyName')!.textContent, qmz_register.chooseSaleId]).toEqual([
       false,
       '张伟',
       '5f3a',
     ]);
-    tap(el('#ywyRow')!);
+    rig.tap(el('#ywyRow')!);
     type('#salemanSearch', '李');
-    await settle(60);
-    tap(rows()[0]!);
+    await rig.settle(60);
+    rig.tap(rows()[0]!);
     type('#salemanSearch', '');
-    await settle(60);
-    tap(el('#ywyRow')!);
+    await rig.settle(60);
+    rig.tap(el('#ywyRow')!);
     const marked = rows().filter(
       (r) => r.querySelector<HTMLElement>('.saleman_chooseIcon')!.style.display === 'block',
     );
@@ -485,25 +485,25 @@ describe('invitations and the salesman', () => {
 
     Open('qmz_login');
     Open('qmz_register');
-    await settle(300);
+    await rig.settle(300);
     expect([el('#ywyName')!.textContent, qmz_register.chooseSaleId]).toEqual(['', '']);
   });
 
   it('draws only the reply for the text now in the search field', async () => {
     await open();
     rig.fake.autoRespond = undefined;
-    tap(el('#ywyRow')!);
+    rig.tap(el('#ywyRow')!);
     type('#salemanSearch', '张');
     type('#salemanSearch', '张伟');
-    await settle(80);
-    const [slow, fast] = sent(rig.fake, 'searchSaleMan');
+    await rig.settle(80);
+    const [slow, fast] = rig.sent('searchSaleMan');
     expect([
       new URLSearchParams(slow!.text).get('findWord'),
       new URLSearchParams(fast!.text).get('findWord'),
     ]).toEqual(['张', '张伟']);
     fast!.respond(200, registrationArea.reply('searchSaleMan', new URLSearchParams(fast!.text), mall)!);
     slow!.respond(200, registrationArea.reply('searchSaleMan', new URLSearchParams(slow!.text), mall)!);
-    await settle(10);
+    await rig.settle(10);
     expect([...document.querySelectorAll('#salemanListCon .saleman_name')].map((n) => n.textContent)).toEqual(
       ['张伟'],
     );
@@ -579,8 +579,8 @@ describe('re-submission after a failed audit', () => {
 
     Open('qmz_login');
     Open('qmz_register');
-    await settle(300);
-    expect(sent(rig.fake, 'getAppleMsg')).toHaveLength(1);
+    await rig.settle(300);
+    expect(rig.sent('getAppleMsg')).toHaveLength(1);
     expect(pictures()).toEqual([]);
   });
 
@@ -595,9 +595,9 @@ describe('re-submission after a failed audit', () => {
 describe('the region row', () => {
   it('holds the tap while the region trees load, and frees it once the wheel is up', async () => {
     await open();
-    tap(el('[event="qmz_register.picker3"]')!);
+    rig.tap(el('[event="qmz_register.picker3"]')!);
     expect(qjaa._End).toBe(false);
-    await settle(100);
+    await rig.settle(100);
     expect([qjaa._End, toasts()]).toEqual([true, []]);
   });
 });
@@ -611,12 +611,12 @@ describe('leaving and coming back', () => {
     await open();
     Open('qmz_login');
     await open();
-    const [first, second] = sent(rig.fake, 'checkShareExplain');
+    const [first, second] = rig.sent('checkShareExplain');
     first!.respond(200, JSON.stringify({ state: 'login', data: '<p>旧的说明</p>' }));
-    await settle(100);
+    await rig.settle(100);
     expect(el('#zsImgDivTxtCon')!.textContent).toBe('');
     second!.respond(200, JSON.stringify({ state: 'login', data: '<p>新的说明</p>' }));
-    await settle(100);
+    await rig.settle(100);
     expect(el('#zsImgDivTxtCon')!.textContent).toBe('新的说明');
   });
 
@@ -628,7 +628,7 @@ describe('leaving and coming back', () => {
     $M('regionData')!.textContent = '浙江省 杭州市 西湖区';
     Open('qmz_login');
     Open('qmz_register');
-    await settle(300);
+    await rig.settle(300);
     expect([value('company'), value('phone')]).toEqual(['杏林大药房', '13700000031']);
     expect([el('#type')!.textContent, el('#type')!.className, el('#regionData')!.textContent]).toEqual([
       '请选择企业类型(必选)',

@@ -5,8 +5,8 @@ import { G } from '../../core/globals';
 import { useAppVersion } from '../../platform/app-version';
 import { usePackageUpdater } from '../../platform/package-updater';
 import { toasts } from '../../testing/page';
-import { tap, type } from '../../testing/screens';
-import { endRig, fieldsOf, reply, sent, settle } from '../../testing/signin';
+import { type } from '../../testing/screens';
+import { endRig } from '../../testing/signin';
 import { confirmDialog, personalRig, type PersonalRig } from '../../testing/personal';
 
 const SCREENS = [
@@ -31,7 +31,7 @@ afterEach(() => {
 async function openSettings(installed = '3.0.9'): Promise<void> {
   useAppVersion({ version: async () => installed });
   Open('qmz_set_up');
-  await settle(200);
+  await rig.settle(200);
 }
 
 const keys = () => ['jwt', 'loginkey', 'B2B_RQV'].map((k) => rig.store.get(k));
@@ -56,7 +56,7 @@ describe('account settings', () => {
       download: (apk: string, dir: string, name: string) => void asked.push(apk, dir, name),
     });
     await openSettings('3.0.9');
-    tap('.li_myHome_li:has(#update_span)');
+    rig.tap('.li_myHome_li:has(#update_span)');
     expect(asked).toEqual([
       'https://downloads.test-mall.invalid/app/mall-3.0.10.apk',
       '/storage/emulated/0/bbb/',
@@ -66,11 +66,11 @@ describe('account settings', () => {
 
   it('"清除账号缓存" signs out at once; the sign-in screen\'s back leads home', async () => {
     await openSettings();
-    tap('.li_myHome_li[event="qmz_set_up.qczhhc"]');
-    await settle(100);
+    rig.tap('.li_myHome_li[event="qmz_set_up.qczhhc"]');
+    await rig.settle(100);
     expect($M('mb_box')).toBeNull();
-    reply(rig.fake, 'qt_out_app', '1');
-    await settle(50);
+    await rig.answer('qt_out_app', '1');
+    await rig.settle(50);
     expect(keys()).toEqual(['null', 'null', 'null']);
     expect(nav.CurrentID).toBe('qmz_login');
     expect(getScreen('qmz_login')!.P).toBe('qmz_index');
@@ -81,14 +81,14 @@ describe('account settings', () => {
     ['cancellation', '注销账号后将无法继续使用，确定要注销吗？', 'qt_cancellation_app'],
   ])('%s asks "%s" and on "1" clears the session', async (event, question, endpoint) => {
     await openSettings();
-    tap(`[event="qmz_set_up.${event}"]`);
-    await settle(400);
+    rig.tap(`[event="qmz_set_up.${event}"]`);
+    await rig.settle(400);
     expect($M('mb_box')!.textContent).toContain(question);
     expect(keys()).toEqual(['T1', 'K1', 'R1']);
     confirmDialog();
-    await settle(100);
-    if (endpoint === 'qt_out_app') reply(rig.fake, endpoint, '1');
-    await settle(50);
+    await rig.settle(100);
+    if (endpoint === 'qt_out_app') await rig.answer(endpoint, '1');
+    await rig.settle(50);
     expect(keys()).toEqual(['null', 'null', 'null']);
     expect(nav.CurrentID).toBe('qmz_login');
   });
@@ -100,12 +100,12 @@ describe('account settings', () => {
   ])('inside WeChat %s (asked first: %s) leaves the token as %s', async (event, asks, token) => {
     G.isWx = true;
     await openSettings();
-    tap(`[event="qmz_set_up.${event}"]`);
-    await settle(400);
+    rig.tap(`[event="qmz_set_up.${event}"]`);
+    await rig.settle(400);
     if (asks) confirmDialog();
-    await settle(100);
-    if (event !== 'cancellation') reply(rig.fake, 'qt_out_app', '1');
-    await settle(50);
+    await rig.settle(100);
+    if (event !== 'cancellation') await rig.answer('qt_out_app', '1');
+    await rig.settle(50);
     expect([rig.store.get('jwt'), rig.store.get('B2B_RQV'), nav.CurrentID]).toEqual([
       token,
       'null',
@@ -129,16 +129,16 @@ describe('the sign-in screens after a sign-out', () => {
     type('#qmz_login_by_sms_phone', '13800000000');
     type('#qmz_login_by_sms_code', '123456');
     Open('qmz_login');
-    await settle(0);
+    await rig.settle(0);
     type('#qmz_login_account', 'buyer02');
     type('#qmz_login_password', 'typed-pw');
     await openSettings();
-    tap('[event="qmz_set_up.login1"]');
-    await settle(400);
+    rig.tap('[event="qmz_set_up.login1"]');
+    await rig.settle(400);
     confirmDialog();
-    await settle(100);
-    reply(rig.fake, 'qt_out_app', '1');
-    await settle(50);
+    await rig.settle(100);
+    await rig.answer('qt_out_app', '1');
+    await rig.settle(50);
     expect(nav.CurrentID).toBe('qmz_login');
     expect([value('qmz_login_account'), value('qmz_login_password')]).toEqual(signIn);
     Open('qmz_login_by_sms');
@@ -156,12 +156,12 @@ describe('password change', () => {
 
   it('the button stays grey and inert while a field is empty', async () => {
     Open('qmz_change_password');
-    await settle(50);
+    await rig.settle(50);
     fill('buyer01pw', 'abcdef', '');
     expect(button().style.background).toBe('#e7e7e7');
     expect(button().hasAttribute('event')).toBe(false);
-    tap(button());
-    expect(sent(rig.fake, 'q_x0000015x_app')).toHaveLength(0);
+    rig.tap(button());
+    expect(rig.sent('q_x0000015x_app')).toHaveLength(0);
   });
 
   it.each([
@@ -171,28 +171,28 @@ describe('password change', () => {
     ['buyer01pw', 'abcde', 'abcde', '密码位数须在6位数以上,16位数以下!'],
   ])('%s / %s / %s is refused with "%s"', async (a, b, c, toast) => {
     Open('qmz_change_password');
-    await settle(50);
+    await rig.settle(50);
     fill(a, b, c);
     rig.mall.changeReply = '1';
     // The refusals are the handler's own, whatever the button state says.
     qmzTap();
     expect(toasts()).toContain(toast);
-    expect(sent(rig.fake, 'q_x0000015x_app')).toHaveLength(0);
+    expect(rig.sent('q_x0000015x_app')).toHaveLength(0);
   });
 
   it('16 characters pass; "1" empties the fields and signs out', async () => {
     Open('qmz_change_password');
-    await settle(50);
+    await rig.settle(50);
     fill('buyer01pw', 'p'.repeat(16), 'p'.repeat(16));
-    tap(button());
-    await settle(100);
-    const f = fieldsOf(sent(rig.fake, 'q_x0000015x_app')[0]!);
+    rig.tap(button());
+    await rig.settle(100);
+    const f = rig.sent('q_x0000015x_app')[0]!.fields;
     expect([f.get('a'), f.get('b'), f.get('c')]).toEqual(['buyer01pw', 'p'.repeat(16), 'p'.repeat(16)]);
     expect(toasts()).toContain('修改密码成功!');
     expect(($M('newPwd') as HTMLInputElement).value).toBe('');
     expect(button().hasAttribute('event')).toBe(false);
-    reply(rig.fake, 'qt_out_app', '1');
-    await settle(50);
+    await rig.answer('qt_out_app', '1');
+    await rig.settle(50);
     expect(keys()).toEqual(['null', 'null', 'null']);
     expect(getScreen('qmz_login')!.P).toBe('qmz_index');
   });
@@ -206,19 +206,19 @@ function qmzTap(): void {
 describe('name and sex', () => {
   it('loads the account, refuses an empty name first, and sends the change', async () => {
     Open('qmz_change_material');
-    await settle(100);
+    await rig.settle(100);
     expect(($M('materialName') as HTMLInputElement).value).toBe('王磊');
     expect(
       ($M('iscroll_qmz_change_material')!.querySelector('input[value="1"]') as HTMLInputElement).checked,
     ).toBe(true);
     type('#materialName', '');
-    tap('#qmz_change_material_but');
+    rig.tap('#qmz_change_material_but');
     expect(toasts()).toContain('姓名不能为空!');
-    await settle(3000);
+    await rig.settle(3000);
     type('#materialName', '王 磊');
-    tap('#qmz_change_material_but');
-    await settle(100);
-    const f = fieldsOf(sent(rig.fake, 'q_x0000015x_app')[0]!);
+    rig.tap('#qmz_change_material_but');
+    await rig.settle(100);
+    const f = rig.sent('q_x0000015x_app')[0]!.fields;
     expect([f.get('sex'), f.get('name'), f.get('type')]).toEqual(['1', '王 磊', 'material']);
     expect(toasts()).toContain('修改资料成功!');
   });

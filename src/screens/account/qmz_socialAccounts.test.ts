@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $M, Open } from '../../core/view-core';
 import { toasts } from '../../testing/page';
-import { tap } from '../../testing/screens';
-import { endRig, reply, settle } from '../../testing/signin';
+import { endRig } from '../../testing/signin';
 import { personalRig, type PersonalRig } from '../../testing/personal';
 import { authAddress } from './qmz_socialAccounts';
 
@@ -19,7 +18,7 @@ afterEach(endRig);
 
 async function openBindings(): Promise<void> {
   Open('qmz_socialAccounts');
-  await settle(200);
+  await rig.settle(200);
 }
 
 const qr = () => $M('bd_qrcodeImg') as HTMLImageElement;
@@ -49,7 +48,7 @@ describe('notification bindings', () => {
   it('with unbindVer and no phone the WeChat row asks for a phone first', async () => {
     rig.mall.bindings = { wx: 1, phone: '0', unbindVer: true, wxAuthPath: '' };
     await openBindings();
-    tap('#wxEvent');
+    rig.tap('#wxEvent');
     expect(toasts()).toContain('解绑前请先绑定手机号验证！');
   });
 
@@ -57,10 +56,10 @@ describe('notification bindings', () => {
     rig.mall.bindings = { wx: 1, phone: '13800000001', unbindVer: false, wxAuthPath: '' };
     await openBindings();
     expect($M('isPhone')!.textContent).toBe('13800000001');
-    tap('#wxEvent');
+    rig.tap('#wxEvent');
     expect($M('sAdiv1')!.textContent).toContain('要解绑与微信的绑定吗');
-    tap('.bdHTMLDiv3:last-child');
-    await settle(200);
+    rig.tap('.bdHTMLDiv3:last-child');
+    await rig.settle(200);
     expect(toasts()).toContain('解除绑定成功');
     expect(rig.store.get('authorTypeTime')).toBe('0');
     expect($M('isWxBd')!.textContent).toBe('未授权');
@@ -71,15 +70,15 @@ describe('notification bindings', () => {
     rig.fake.autoRespond = ((auto) => (p: Parameters<typeof auto>[0]) =>
       p.url.endsWith('sendSMS_public') ? undefined : auto(p))(rig.fake.autoRespond!);
     await openBindings();
-    tap('#phoneEvent');
+    rig.tap('#phoneEvent');
     expect(($M('unbindPhone') as HTMLInputElement).value).toBe('13800000001');
-    tap('#fpdwMess');
-    await settle(100);
-    reply(rig.fake, 'sendSMS_public', { state: '1' });
-    await settle(5000);
+    rig.tap('#fpdwMess');
+    await rig.settle(100);
+    await rig.answer('sendSMS_public', { state: '1' });
+    await rig.settle(5000);
     expect($M('fpdwMess')!.textContent).toMatch(/^重新发送\(\d+\)$/);
-    tap('[event="qmz_socialAccounts.cancelUnbind"]');
-    await settle(1000);
+    rig.tap('[event="qmz_socialAccounts.cancelUnbind"]');
+    await rig.settle(1000);
     expect($M('fpdwMess')!.textContent).toBe('发送验证码');
     expect($M('fpdwMess')!.getAttribute('event')).toBe('qmz_socialAccounts.sendCode');
   });

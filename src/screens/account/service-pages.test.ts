@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { $M, Open, nav } from '../../core/view-core';
 import { getScreen } from '../../core/registry';
 import { useOutsidePages } from '../../platform/outside';
-import { tap } from '../../testing/screens';
-import { endRig, reply, sent, settle } from '../../testing/signin';
+import { endRig } from '../../testing/signin';
 import { personalRig, type PersonalRig } from '../../testing/personal';
 import { qmz_notice } from './qmz_notice';
 import { qmz_customer_service } from './qmz_customer_service';
@@ -33,16 +32,16 @@ const foot = () => $M('ss_seemore')!.textContent!.trim();
 describe('announcements', () => {
   it('25 page as 10, 10 and 5, then "公告加载完成" and no fourth request', async () => {
     Open('qmz_notice');
-    await settle(100);
+    await rig.settle(100);
     expect([rows('.notice_list_line'), foot()]).toEqual([10, '加载更多...']);
     qmz_notice.noticefy();
-    await settle(100);
+    await rig.settle(100);
     qmz_notice.noticefy();
-    await settle(100);
+    await rig.settle(100);
     expect([rows('.notice_list_line'), foot()]).toEqual([25, '公告加载完成']);
     qmz_notice.noticefy();
-    await settle(100);
-    expect(sent(rig.fake, 'select_noticelist_app')).toHaveLength(3);
+    await rig.settle(100);
+    expect(rig.sent('select_noticelist_app')).toHaveLength(3);
   });
 
   it.each([
@@ -53,33 +52,33 @@ describe('announcements', () => {
     async (_, second) => {
       const mall = rig.fake.autoRespond!;
       rig.fake.autoRespond = (p) =>
-        p.url.endsWith('/select_noticelist_app') && new URLSearchParams(p.text).get('page') === '2'
+        p.endpoint === 'select_noticelist_app' && p.fields.get('page') === '2'
           ? { status: 200, text: second }
           : mall(p);
       Open('qmz_notice');
-      await settle(100);
+      await rig.settle(100);
       qmz_notice.noticefy();
-      await settle(100);
+      await rig.settle(100);
       expect([rows('.notice_list_line'), foot()]).toEqual([10, '公告加载完成']);
       qmz_notice.noticefy();
-      await settle(100);
-      expect(sent(rig.fake, 'select_noticelist_app')).toHaveLength(2);
+      await rig.settle(100);
+      expect(rig.sent('select_noticelist_app')).toHaveLength(2);
     },
   );
 
   it('a detail with an empty id opens the list after 200 ms', async () => {
     Open('qmz_notice_details', { id: '' });
-    await settle(150);
+    await rig.settle(150);
     expect(nav.CurrentID).toBe('qmz_notice_details');
-    await settle(100);
+    await rig.settle(100);
     expect(nav.CurrentID).toBe('qmz_notice');
   });
 
   it('a body with a script and an onerror picture keeps the picture and runs nothing', async () => {
     rig.fake.autoRespond = undefined;
     Open('qmz_notice_details', { id: 'gg-1' });
-    await settle(50);
-    reply(rig.fake, 'ruv_notice_detail', {
+    await rig.settle(50);
+    await rig.answer('ruv_notice_detail', {
       ggbt: '<b>通知</b><script>window.__ran=1</script>',
       cjtime: new Date(2026, 0, 2, 8, 3, 4).getTime(),
       ggrn: '<p>正文</p><img src="/mall/images/home/banner1.jpg" onerror="window.__ran=1"><script>window.__ran=1</script>',
@@ -91,7 +90,7 @@ describe('announcements', () => {
     expect($M('time')!.textContent).toBe('2026年01月02日 08:03:04');
     expect((window as { __ran?: number }).__ran).toBeUndefined();
     Open('qmz_notice');
-    await settle(50);
+    await rig.settle(50);
     expect(getScreen('qmz_notice_details')!['timer_gg']).toBeUndefined();
   });
 });
@@ -99,15 +98,15 @@ describe('announcements', () => {
 describe('feedback', () => {
   it('a reply at the submission time shows in the older list only, where 09:05 reads 9:5', async () => {
     Open('qmz_feedback');
-    await settle(50);
-    tap('[data-tab="2"]');
-    await settle(100);
+    await rig.settle(50);
+    rig.tap('[data-tab="2"]');
+    await rig.settle(100);
     const tab = $M('li_hf')!.textContent!;
     expect(tab).toContain('2026.02.03 09:05:00发布');
     expect(tab).toContain('回复：感谢建议');
     expect(document.querySelectorAll('.feddback_con_list_hf')).toHaveLength(1);
     Open('qmz_my_feedback');
-    await settle(100);
+    await rig.settle(100);
     const older = $M('f_div')!.textContent!;
     expect(older).toContain('2026年2月3日 9:5');
     expect(document.querySelectorAll('.my_feedback_reply')).toHaveLength(1);
@@ -115,14 +114,14 @@ describe('feedback', () => {
 
   it('leaving on the second tab comes back to the form with "新建反馈" chosen; the text stays', async () => {
     Open('qmz_feedback');
-    await settle(50);
+    await rig.settle(50);
     ($M('fb_textarea') as HTMLTextAreaElement).value = '  ';
-    tap('[data-tab="2"]');
-    await settle(100);
+    rig.tap('[data-tab="2"]');
+    await rig.settle(100);
     Open('qmz_my_feedback');
-    await settle(50);
+    await rig.settle(50);
     Open('qmz_feedback');
-    await settle(50);
+    await rig.settle(50);
     expect($M('li_fb')!.style.display).toBe('');
     expect(document.querySelector('[data-tab="1"]')!.className).toBe('li_jf_sort_li_act li_feed_chooseCon');
     expect(($M('fb_textarea') as HTMLTextAreaElement).value).toBe('  ');
@@ -132,17 +131,17 @@ describe('feedback', () => {
 describe('service contacts', () => {
   it('10 contacts read "下拉加载更多"; a false state on an empty list "抱歉,没有客服"', async () => {
     Open('qmz_customer_service');
-    await settle(100);
+    await rig.settle(100);
     expect([rows('.customer-service-div'), foot()]).toEqual([10, '下拉加载更多']);
     qmz_customer_service.quickfy();
-    await settle(100);
+    await rig.settle(100);
     expect([rows('.customer-service-div'), foot()]).toEqual([12, '加载完成']);
     rig.fake.autoRespond = undefined;
     Open('qmz_myCustomerService');
-    await settle(50);
+    await rig.settle(50);
     Open('qmz_customer_service');
-    await settle(100);
-    reply(rig.fake, 'addWechatCustomerService', { state: false });
+    await rig.settle(100);
+    await rig.answer('addWechatCustomerService', { state: false });
     expect(foot()).toBe('抱歉,没有客服');
   });
 
@@ -150,22 +149,22 @@ describe('service contacts', () => {
     const went: string[] = [];
     useOutsidePages({ open: async () => {}, navigate: (u) => void went.push(u) });
     Open('qmz_customer_service');
-    await settle(100);
+    await rig.settle(100);
     const [first, second] = document.querySelectorAll('.customer-service-div');
-    tap(second!);
-    tap(first!);
+    rig.tap(second!);
+    rig.tap(first!);
     expect(went).toEqual(['https://work.weixin.qq.com/kfid/kf-1']);
   });
 
   it('"呼叫" dials the number; a person without phone shows "暂无联系电话" and only "添加好友"', async () => {
     Open('qmz_myCustomerService');
-    await settle(100);
+    await rig.settle(100);
     const [zhang, liu] = document.querySelectorAll('.kfSer_line');
     expect(liu!.textContent).toContain('暂无联系电话');
     expect([...liu!.querySelectorAll('.kfSer_line_msg_btn')].map((b) => b.textContent)).toEqual(['添加好友']);
-    tap(zhang!.querySelector('.kfSer_line_msg_btn')!);
+    rig.tap(zhang!.querySelector('.kfSer_line_msg_btn')!);
     expect($M('mb_box')!.querySelector('a')!.getAttribute('href')).toBe('tel:13800000000');
-    tap('[event="qmz_personal.phoneOpear"]');
+    rig.tap('[event="qmz_personal.phoneOpear"]');
     expect($M('mb_box')).toBeNull();
   });
 

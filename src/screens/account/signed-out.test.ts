@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { $M, Open, nav } from '../../core/view-core';
 import { qjaa } from '../../core/tap-lock';
-import { tap, type } from '../../testing/screens';
-import { endRig, reply, settle } from '../../testing/signin';
+import { type } from '../../testing/screens';
+import { endRig } from '../../testing/signin';
 import { confirmDialog, personalRig, type PersonalRig } from '../../testing/personal';
 
 const SCREENS = [
@@ -30,35 +30,35 @@ function hold(endpoint: string): void {
 const STEPS: Record<string, () => Promise<void>> = {
   'the older feedback list': async () => {
     Open('qmz_my_feedback');
-    await settle(100);
+    await rig.settle(100);
   },
   'the tab "我的反馈"': async () => {
     Open('qmz_feedback');
-    await settle(100);
-    tap('[data-tab="2"]');
-    await settle(100);
+    await rig.settle(100);
+    rig.tap('[data-tab="2"]');
+    await rig.settle(100);
   },
   'sending feedback': async () => {
     Open('qmz_feedback');
-    await settle(100);
+    await rig.settle(100);
     ($M('fb_textarea') as HTMLTextAreaElement).value = '发货太慢';
-    tap('.feedback_btn');
-    await settle(300);
+    rig.tap('.feedback_btn');
+    await rig.settle(300);
     confirmDialog();
-    await settle(100);
+    await rig.settle(100);
   },
   'the password change': async () => {
     Open('qmz_change_password');
-    await settle(100);
+    await rig.settle(100);
     type('#oldPwd', 'buyer01pw');
     type('#newPwd', 'abcdef');
     type('#newPwdAgain', 'abcdef');
-    tap('#qmz_change_password_but');
-    await settle(100);
+    rig.tap('#qmz_change_password_but');
+    await rig.settle(100);
   },
   'the personal centre': async () => {
     Open('qmz_personal');
-    await settle(100);
+    await rig.settle(100);
   },
 };
 
@@ -72,8 +72,8 @@ describe('a bare "login" asks whether to sign in', () => {
   ])('%s ("%s"): "取消" leads to %s, the tap free', async (steps, endpoint, cancelled) => {
     hold(endpoint);
     await STEPS[steps]!();
-    reply(rig.fake, endpoint, 'login');
-    await settle(300);
+    await rig.answer(endpoint, 'login');
+    await rig.settle(300);
     expect($M('mb_box')!.textContent).toBe('登录提示您未登录，是否前往登录？取消确认');
     $M('mb_btn_no')!.click();
     expect([nav.CurrentID, $M('mb_box'), qjaa._End]).toEqual([cancelled, null, true]);
@@ -82,8 +82,8 @@ describe('a bare "login" asks whether to sign in', () => {
   it('"确认" opens the sign-in', async () => {
     hold('ruv_My_feedback');
     await STEPS['the tab "我的反馈"']!();
-    reply(rig.fake, 'ruv_My_feedback', ' login\n');
-    await settle(300);
+    await rig.answer('ruv_My_feedback', ' login\n');
+    await rig.settle(300);
     confirmDialog();
     expect(nav.CurrentID).toBe('qmz_login');
   });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toasts } from '../../testing/page';
-import { endRig, settle, signInRig, type SignInRig } from '../../testing/signin';
+import { endRig, signInRig, type SignInRig } from '../../testing/signin';
 import { sendSmsCodeDirect } from './sms-code';
 
 let rig: SignInRig;
@@ -29,7 +29,7 @@ describe('direct code request', () => {
     const b = sendSmsCodeDirect('139', 5, '发送成功', () => {});
     rig.fake.last().respond(500, '');
     await b;
-    await settle(0);
+    await rig.settle(0);
     expect(toasts()).toEqual(['服务器异常(500)']);
   });
 });

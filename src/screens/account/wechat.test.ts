@@ -4,8 +4,8 @@ import { qjaa } from '../../core/tap-lock';
 import { getScreen } from '../../core/registry';
 import { $M, Open, nav } from '../../core/view-core';
 import { toasts } from '../../testing/page';
-import { tap, type } from '../../testing/screens';
-import { endRig, fieldsOf, reply, sent, settle, signInRig, type SignInRig } from '../../testing/signin';
+import { type } from '../../testing/screens';
+import { endRig, signInRig, type SignInRig } from '../../testing/signin';
 import { usePageLeaver, useWeChatApp, weChatApp, type WeChatApp } from '../../platform/wechat-app';
 import { wxAuthorizeUrl } from '../../core/wx-authorize';
 import { qmz_authorize } from './qmz_authorize';
@@ -28,11 +28,11 @@ function sdk(over: Partial<WeChatApp> = {}): WeChatApp {
 /** Taps "微信登录" on a sign-in screen and answers the code exchange. */
 async function wechatFrom(screen: 'qmz_login' | 'qmz_login_by_sms', identity: unknown): Promise<void> {
   Open(screen);
-  await settle();
-  tap('#loginDiv1DSF1');
-  await settle();
-  reply(rig.fake, 'wxAuthorization', identity);
-  await settle();
+  await rig.settle();
+  rig.tap('#loginDiv1DSF1');
+  await rig.settle();
+  await rig.answer('wxAuthorization', identity);
+  await rig.settle();
 }
 
 const ID = { nickname: '小王', unionid: 'u1', openid: 'o1' };
@@ -44,31 +44,31 @@ describe('WeChat sign-in in the app', () => {
   ])('%s: only a toast', async (_name, over, toast) => {
     sdk(over);
     Open('qmz_login');
-    await settle();
-    tap('#loginDiv1DSF1');
-    await settle();
+    await rig.settle();
+    rig.tap('#loginDiv1DSF1');
+    await rig.settle();
     expect(toasts()).toEqual([toast]);
-    expect(sent(rig.fake, 'wxAuthorization')).toHaveLength(0);
+    expect(rig.sent('wxAuthorization')).toHaveLength(0);
   });
 
   it('holds the tap until WeChat has answered, then frees it as the code goes out', async () => {
     let answer: (v: { code: string }) => void = () => {};
     sdk({ auth: () => new Promise((resolve) => (answer = resolve)) });
     Open('qmz_login');
-    await settle();
-    tap('#loginDiv1DSF1');
-    await settle();
+    await rig.settle();
+    rig.tap('#loginDiv1DSF1');
+    await rig.settle();
     expect(qjaa._End).toBe(false);
     answer({ code: 'c1' });
-    await settle();
-    expect([qjaa._End, sent(rig.fake, 'wxAuthorization').length]).toEqual([true, 1]);
+    await rig.settle();
+    expect([qjaa._End, rig.sent('wxAuthorization').length]).toEqual([true, 1]);
   });
 
   it('without a plug-in WeChat counts as not installed', async () => {
     Open('qmz_login');
-    await settle();
-    tap('#loginDiv1DSF1');
-    await settle();
+    await rig.settle();
+    rig.tap('#loginDiv1DSF1');
+    await rig.settle();
     expect(toasts()).toEqual(['检测不到微信客户端']);
   });
 
@@ -81,15 +81,15 @@ describe('WeChat sign-in in the app', () => {
     sdk();
     await wechatFrom('qmz_login', answer);
     expect(toasts()).toEqual(['抱歉，登录出错，请重新登录']);
-    expect(sent(rig.fake, 'qt_login_app')).toHaveLength(0);
+    expect(rig.sent('qt_login_app')).toHaveLength(0);
   });
 
   it('signs in by identity (type "3") and asks for the points once, as the home page does', async () => {
     sdk();
     await wechatFrom('qmz_login', ID);
-    const x = fieldsOf(sent(rig.fake, 'wxAuthorization')[0]!);
+    const x = rig.sent('wxAuthorization')[0]!.fields;
     expect([x.get('code'), x.get('type')]).toEqual(['c1', 'app']);
-    const f = fieldsOf(sent(rig.fake, 'qt_login_app')[0]!);
+    const f = rig.sent('qt_login_app')[0]!.fields;
     expect([f.get('u'), f.get('p'), f.get('type'), f.get('unionid'), f.get('openid')]).toEqual([
       '',
       '',
@@ -97,17 +97,17 @@ describe('WeChat sign-in in the app', () => {
       'u1',
       'o1',
     ]);
-    reply(rig.fake, 'qt_login_app', { state: '1', data: 'TW', keyStr: 'KW' });
-    await settle(600);
+    await rig.answer('qt_login_app', { state: '1', data: 'TW', keyStr: 'KW' });
+    await rig.settle(600);
     expect(nav.CurrentID).toBe('qmz_index');
     // one from the sign-in, one from the home page's first showing
-    expect(sent(rig.fake, 'loginGiveIntegral')).toHaveLength(2);
+    expect(rig.sent('loginGiveIntegral')).toHaveLength(2);
   });
 
   it('"noWx" from the SMS screen opens the binding form, whose back goes to the password sign-in', async () => {
     sdk();
     await wechatFrom('qmz_login_by_sms', ID);
-    reply(rig.fake, 'qt_login_app', { state: 'noWx' });
+    await rig.answer('qt_login_app', { state: 'noWx' });
     expect(nav.CurrentID).toBe('qmz_authorize');
     expect([qmz_authorize.unionid, qmz_authorize.openid, qmz_authorize.nickName]).toEqual([
       'u1',
@@ -119,9 +119,9 @@ describe('WeChat sign-in in the app', () => {
 
     type('#authorize_account', 'buyer01');
     type('#authorize_password', 'p&1');
-    tap('.chooseUserDiv1');
-    await settle();
-    const f = fieldsOf(sent(rig.fake, 'qt_login_app')[1]!);
+    rig.tap('.chooseUserDiv1');
+    await rig.settle();
+    const f = rig.sent('qt_login_app')[1]!.fields;
     expect([f.get('u'), f.get('p'), f.get('type'), f.get('name'), f.get('unionid')]).toEqual([
       'buyer01',
       'p&1',
@@ -129,7 +129,7 @@ describe('WeChat sign-in in the app', () => {
       '小王',
       'u1',
     ]);
-    tap('.li_header_in_left');
+    rig.tap('.li_header_in_left');
     expect(nav.CurrentID).toBe('qmz_login');
   });
 });
@@ -142,8 +142,8 @@ describe('WeChat sign-in inside WeChat', () => {
     G.WXuserid = 'mall 7';
     rig.store.set('authorType', 'author');
     Open('qmz_login');
-    await settle();
-    tap('#loginDiv1DSF1');
+    await rig.settle();
+    rig.tap('#loginDiv1DSF1');
     expect(rig.store.get('authorType')).toBe('');
     expect(left).toEqual([
       'https://open.weixin.qq.com/connect/oauth2/authorize?appid=wxapp&redirect_uri=https%3A%2F%2Fshop.example%2Fauth%3Fa%3D1' +
@@ -163,30 +163,30 @@ describe('authorisation return', () => {
   it('without unionid shows "授权异常" and sends nothing; outside WeChat it only waits', async () => {
     inWeChat('o1', '');
     Open('qmz_authorize');
-    await settle();
+    await rig.settle();
     expect(toasts()).toEqual(['授权异常']);
     expect($M('authTxt')!.textContent).toBe('授权异常,请返回登录界面使用账号进行登录');
     expect(rig.fake.posts).toHaveLength(0);
     Open('qmz_login');
     G.isWx = false;
     Open('qmz_authorize');
-    await settle();
+    await rig.settle();
     expect($M('authTxt')!.textContent).toBe('授权登录中，请耐心等候...');
-    expect(sent(rig.fake, 'qt_login_app')).toHaveLength(0);
+    expect(rig.sent('qt_login_app')).toHaveLength(0);
   });
 
   it('a sign-in return enters the account without a token; "noWx" turns into the binding form', async () => {
     inWeChat('o1', 'u1');
     Open('qmz_authorize');
-    await settle();
-    reply(rig.fake, 'qt_login_app', { state: 'noWx' });
+    await rig.settle();
+    await rig.answer('qt_login_app', { state: 'noWx' });
     expect([nav.CurrentID, $M('authorizeCss2')!.style.display]).toEqual(['qmz_authorize', '']);
 
     Open('qmz_login');
     Open('qmz_authorize');
-    await settle(100);
+    await rig.settle(100);
     rig.store.set('jwt', 'old');
-    reply(rig.fake, 'qt_login_app', { state: '1', data: 'TX', keyStr: 'KX', bingReminder: false });
+    await rig.answer('qt_login_app', { state: '1', data: 'TX', keyStr: 'KX', bingReminder: false });
     expect([rig.store.get('jwt'), rig.store.get('loginkey'), rig.store.get('loginRemind')]).toEqual([
       'old',
       'KX',
@@ -202,9 +202,9 @@ describe('authorisation return', () => {
     inWeChat('o1', 'u1');
     rig.store.set('authorType', purpose);
     Open('qmz_authorize');
-    await settle();
-    expect(fieldsOf(sent(rig.fake, 'all_index_author_record')[0]!).get('authorType')).toBe(purpose);
-    reply(rig.fake, 'all_index_author_record', answer);
+    await rig.settle();
+    expect(rig.sent('all_index_author_record')[0]!.fields.get('authorType')).toBe(purpose);
+    await rig.answer('all_index_author_record', answer);
     expect([nav.CurrentID, rig.store.get('authorType')]).toEqual([target, '']);
     if (purpose === 'liveBroadcast') {
       expect(getScreen('qmz_liveBroadcast')!['userOpenId']).toBe('');
@@ -221,14 +221,14 @@ describe('PC authorisation', () => {
     Open('qmz_authorize_pc');
     expect((document.getElementById('authorize_account') as HTMLInputElement).value).toBe('chain01');
     type('#authorize_password', 'pw');
-    tap('.chooseUserDiv1');
-    await settle();
-    reply(rig.fake, 'qt_login_app', { state: '8', data: 'TP', keyStr: 'KP' });
+    rig.tap('.chooseUserDiv1');
+    await rig.settle();
+    await rig.answer('qt_login_app', { state: '8', data: 'TP', keyStr: 'KP' });
     expect($M('authorizeCss1')!.style.display).toBe('');
-    await settle();
-    const f = fieldsOf(sent(rig.fake, 'all_index_author')[0]!);
+    await rig.settle();
+    const f = rig.sent('all_index_author')[0]!.fields;
     expect([f.get('type'), f.get('token'), f.get('loginkey')]).toEqual(['pc_author', 'TP', 'KP']);
-    reply(rig.fake, 'all_index_author', { state: '0' });
+    await rig.answer('all_index_author', { state: '0' }, 0);
     expect([rig.store.get('authorType'), rig.store.get('authorTypeTime')]).toEqual([
       'author',
       String(Date.now()),
@@ -241,11 +241,11 @@ describe('PC authorisation', () => {
     Open('qmz_authorize_pc');
     type('#authorize_account', 'a');
     type('#authorize_password', 'pw');
-    tap('.chooseUserDiv1');
-    await settle();
-    reply(rig.fake, 'qt_login_app', { state: '1', data: 'T' });
-    await settle();
-    reply(rig.fake, 'all_index_author', { state: '1', msg: '授权失败' });
+    rig.tap('.chooseUserDiv1');
+    await rig.settle();
+    await rig.answer('qt_login_app', { state: '1', data: 'T' });
+    await rig.settle();
+    await rig.answer('all_index_author', { state: '1', msg: '授权失败' });
     expect(toasts()).toEqual(['授权失败']);
     expect($M('authorizeCss2')!.style.display).toBe('');
     expect((document.getElementById('authorize_password') as HTMLInputElement).value).toBe('pw');

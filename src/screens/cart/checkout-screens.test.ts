@@ -4,9 +4,8 @@ import { getScreen, plainTap, type Handler } from '../../core/registry';
 import { qjaa } from '../../core/tap-lock';
 import { qrPicture } from '../../core/qr';
 import { toasts } from '../../testing/page';
-import { tap } from '../../testing/screens';
 import { pressDialog } from '../../testing/mall';
-import { callsTo, checkoutRig, endCheckoutRig, type CheckoutRig } from '../../testing/checkout';
+import { checkoutRig, endCheckoutRig, type CheckoutRig } from '../../testing/checkout';
 import { loadDivisionTables } from '../../region/tables';
 import { submitReset } from './records';
 import { choicesOf } from './families/order-choices';
@@ -22,7 +21,6 @@ beforeEach(async () => {
 });
 afterEach(() => endCheckoutRig());
 
-const settle = (ms = 400) => vi.advanceTimersByTimeAsync(ms);
 const text = (sel: string) => document.querySelector(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
 const choices = () => choicesOf('qmz_submit');
 
@@ -30,7 +28,7 @@ describe('the paid-success page', () => {
   it('starts the next checkout and pages the recommendations', async () => {
     Object.assign(choices(), { g_id: 'ad1', paytitle: '支付宝', user_yhq: 'yhq1', fp: true, all_zj: 8 });
     Open('qmz_paid_success');
-    await settle();
+    await rig.settle(400);
     expect([
       choices().g_id,
       choices().paytitle,
@@ -38,14 +36,22 @@ describe('the paid-success page', () => {
       choices().fp,
       choices().qrdd_yhj,
     ]).toEqual(['', '', '', false, '0.0']);
-    expect(Object.fromEntries(callsTo(rig, 'li_random_app')[0] ?? [])).toMatchObject({ y: '1', n: '10' });
+    expect(Object.fromEntries(rig.sent('li_random_app').map((p) => p.fields)[0] ?? [])).toMatchObject({
+      y: '1',
+      n: '10',
+    });
     expect([document.querySelectorAll('.paid_good').length, text('#ss_seemore')]).toEqual([
       10,
       '下拉加载更多...',
     ]);
     (getScreen('qmz_paid_success')?.['spzsfy'] as () => void)();
-    await settle();
-    expect(callsTo(rig, 'li_random_app')[1]?.get('y')).toBe('2');
+    await rig.settle(400);
+    expect(
+      rig
+        .sent('li_random_app')
+        .map((p) => p.fields)[1]
+        ?.get('y'),
+    ).toBe('2');
     expect([document.querySelectorAll('.paid_good').length, text('#ss_seemore')]).toEqual([
       12,
       '全部加载完成',
@@ -54,12 +60,17 @@ describe('the paid-success page', () => {
 
   it('starts from page 1 on every showing', async () => {
     Open('qmz_paid_success');
-    await settle();
+    await rig.settle(400);
     Open('qmz_my_order');
-    await settle();
+    await rig.settle(400);
     Open('qmz_paid_success');
-    await settle();
-    expect(callsTo(rig, 'li_random_app').map((f) => f.get('y'))).toEqual(['1', '1']);
+    await rig.settle(400);
+    expect(
+      rig
+        .sent('li_random_app')
+        .map((p) => p.fields)
+        .map((f) => f.get('y')),
+    ).toEqual(['1', '1']);
   });
 });
 
@@ -93,7 +104,7 @@ describe('the order goods list', () => {
       ]),
     );
     Open('qmz_submit_order_details');
-    await settle();
+    await rig.settle(400);
     expect(text('#header_js')).toBe('共12件');
     expect(text('.ogl_reduced')).toBe('?减后约：18.00');
     expect(text('.ogl_group:last-child .ogl_qty')).toBe('x6.00');
@@ -104,8 +115,8 @@ describe('the order goods list', () => {
   it('asks the salesman cart for a salesman', async () => {
     rig.replies.set('getAccountMsg', JSON.stringify({ state: '1', data: { e: '业务员' } }));
     Open('qmz_submit_order_details');
-    await settle();
-    expect(Object.fromEntries(callsTo(rig, 'AllGuc23_salesMan')[0] ?? [])).toMatchObject({
+    await rig.settle(400);
+    expect(Object.fromEntries(rig.sent('AllGuc23_salesMan').map((p) => p.fields)[0] ?? [])).toMatchObject({
       type: '1',
       id: '0',
       chk: '0',
@@ -123,9 +134,9 @@ describe('the coupon chooser', () => {
       overFullDownArr: [],
       paytitle: '支付宝',
     });
-    await settle();
-    tap('.coupon_use');
-    await settle();
+    await rig.settle(400);
+    rig.tap('.coupon_use');
+    await rig.settle(400);
   }
 
   it.each([
@@ -133,7 +144,7 @@ describe('the coupon chooser', () => {
     [99.99, ''],
   ])('a threshold of 100 against %s', async (money, name) => {
     await choose(money, {});
-    await settle(0);
+    await rig.settle(0);
     expect(choices().yhjName).toBe(name);
     expect(nav.CurrentID).toBe(name ? 'qmz_submit' : 'qmz_selective_coupon');
   });
@@ -141,12 +152,12 @@ describe('the coupon chooser', () => {
   it('refuses a benefit as large as the amount and clears the coupon the order had', async () => {
     rig.mall.proposedCoupon = 'yhq1';
     Open('qmz_submit', submitReset());
-    await settle();
+    await rig.settle(400);
     expect(choices().user_yhq).toBe('yhq1');
     await choose(50, { yhtj: 0, yhfa: 50 });
     expect(toasts()).toEqual(['抱歉，订单价格必须要大于优惠券优惠金额']);
     (getScreen('qmz_selective_coupon')?.return as Handler)(plainTap({}));
-    await settle();
+    await rig.settle(400);
     expect([choices().user_yhq, choices().yhjName, String(choices().qrdd_yhj)]).toEqual(['', '', '0.00']);
   });
 
@@ -158,7 +169,7 @@ describe('the coupon chooser', () => {
       overFullDownArr: [],
       paytitle: '',
     });
-    await settle();
+    await rig.settle(400);
     const lines = [...document.querySelectorAll('.coupon_text')].map((e) => e.textContent ?? '');
     expect(lines).toContain('使用平台:PC端、微信端、APP端');
     expect(lines).toContain('使用平台:APP端');
@@ -169,27 +180,32 @@ describe('the coupon chooser', () => {
 describe('the address book and editor', () => {
   it('keeps the address chosen after the question through the reload', async () => {
     Open('qmz_submit', submitReset());
-    await settle();
-    tap('#address_div');
-    await settle();
+    await rig.settle(400);
+    rig.tap('#address_div');
+    await rig.settle(400);
     expect(text('.addManage_btn_on')).toBe('已选');
-    tap('.addManage_li:nth-child(2) .addManage_btn');
+    rig.tap('.addManage_li:nth-child(2) .addManage_btn');
     expect(text('#addManage_dialog .addManage_dialog_text')).toBe('确认是否要更换收货地址？');
-    tap('.addManage_dialog_ok');
-    await settle();
+    rig.tap('.addManage_dialog_ok');
+    await rig.settle(400);
     expect([nav.CurrentID, choices().g_id]).toEqual(['qmz_submit', 'ad2']);
     expect(text('#address_div')).toContain('科技园南路16号仁和诊所');
-    await settle(1000);
+    await rig.settle(1000);
     expect(choices().g_id).toBe('ad2');
   });
 
   it('sets the default from the personal centre after asking', async () => {
     Open('qmz_add_manage', { formHTML: 1 });
-    await settle();
-    tap('.addManage_li:nth-child(2) .addManage_btn');
+    await rig.settle(400);
+    rig.tap('.addManage_li:nth-child(2) .addManage_btn');
     await pressDialog('ok');
-    await settle();
-    expect(callsTo(rig, '50006zc_app')[0]?.get('id')).toBe('ad2');
+    await rig.settle(400);
+    expect(
+      rig
+        .sent('50006zc_app')
+        .map((p) => p.fields)[0]
+        ?.get('id'),
+    ).toBe('ad2');
     expect(text('.addManage_li:nth-child(2) .addManage_btn')).toBe('已选');
   });
 
@@ -202,47 +218,47 @@ describe('the address book and editor', () => {
 
   it('leaving empties the mode and the addresses it held, the one marked for deletion too', async () => {
     Open('qmz_add_manage', { formHTML: 2, addressId: 'ad1' });
-    await settle();
-    tap('.addManage_li:nth-child(2) .addManage_btn');
+    await rig.settle(400);
+    rig.tap('.addManage_li:nth-child(2) .addManage_btn');
     // No control of the list marks an address for deletion: the handler is called as code would.
     qmz_add_manage.delete(plainTap({ id: 'ad2' }));
     expect(book()).toEqual([2, 'ad1', expect.stringContaining('ad2'), 'ad2']);
     Open('qmz_index');
-    await settle();
+    await rig.settle(400);
     expect(book()).toEqual(['', '', '', '']);
     // Opened again, a confirmed delete has no address left to send.
     Open('qmz_add_manage', { formHTML: 1 });
-    await settle();
+    await rig.settle(400);
     qmz_add_manage.btnOk(plainTap({ num: '1' }));
-    await settle();
+    await rig.settle(400);
     expect(toasts()).toEqual(['删除出错']);
-    expect(callsTo(rig, '50018_app')).toEqual([]);
+    expect(rig.sent('50018_app')).toHaveLength(0);
   });
 
   it('a delete answered "login" asks to sign in with its question left open; "1" deletes and reloads', async () => {
     Open('qmz_add_manage', { formHTML: 1 });
-    await settle();
+    await rig.settle(400);
     qmz_add_manage.delete(plainTap({ id: 'ad2' }));
     rig.replies.set('50018_app', 'login');
-    tap('#addManage_delete .addManage_dialog_ok');
+    rig.tap('#addManage_delete .addManage_dialog_ok');
     expect(qjaa._End).toBe(true);
-    await settle();
+    await rig.settle(400);
     expect([text('#mb_box span'), document.getElementById('addManage_delete')?.style.display]).toEqual([
       '登录提示',
       'block',
     ]);
     document.getElementById('mb_box')?.remove();
     rig.replies.delete('50018_app');
-    tap('#addManage_delete .addManage_dialog_ok');
-    await settle();
+    rig.tap('#addManage_delete .addManage_dialog_ok');
+    await rig.settle(400);
     expect(toasts()).toEqual(['删除成功']);
     expect(document.getElementById('addManage_delete')?.style.display).toBe('none');
-    expect(callsTo(rig, 'ruv_Receiving_address_app')).toHaveLength(2);
+    expect(rig.sent('ruv_Receiving_address_app')).toHaveLength(2);
   });
 
   async function save(phone: string): Promise<void> {
     Open('qmz_newAdd', { record: '' });
-    await settle();
+    await rig.settle(400);
     const set = (id: string, v: string) => ((document.getElementById(id) as HTMLInputElement).value = v);
     set('newAdd_name', '赵店长');
     set('newAdd_phone', phone);
@@ -252,8 +268,8 @@ describe('the address book and editor', () => {
     city.dispatchEvent(new Event('change'));
     const area = document.getElementById('newAdd_area') as HTMLSelectElement;
     area.selectedIndex = 1;
-    tap('.newAdd_save');
-    await settle();
+    rig.tap('.newAdd_save');
+    await rig.settle(400);
   }
 
   it.each([
@@ -263,7 +279,7 @@ describe('the address book and editor', () => {
     ['1701234567', 0],
   ])('a mobile number %s', async (phone, saved) => {
     await save(phone);
-    expect(callsTo(rig, 'Address_app')).toHaveLength(saved);
+    expect(rig.sent('Address_app')).toHaveLength(saved);
     if (!saved) expect(toasts()).toEqual(['请输入正确的手机号码']);
   });
 
@@ -283,14 +299,14 @@ describe('the address book and editor', () => {
       ['newAdd_street', street],
     ] as const)
       (document.getElementById(id) as HTMLInputElement).value = v;
-    tap('.newAdd_save');
-    await settle();
-    return Object.fromEntries(callsTo(rig, 'Address_app')[0] ?? []);
+    rig.tap('.newAdd_save');
+    await rig.settle(400);
+    return Object.fromEntries(rig.sent('Address_app').map((p) => p.fields)[0] ?? []);
   }
 
   it('a city without counties offers "请选择" alone, and the address saves without a district', async () => {
     Open('qmz_newAdd', { record: '' });
-    await settle();
+    await rig.settle(400);
     choose('newAdd_city', '4401');
     expect(options('newAdd_area')[0]).toEqual(['0', '请选择']);
     expect(options('newAdd_area').length).toBeGreaterThan(1);
@@ -302,7 +318,7 @@ describe('the address book and editor', () => {
   it('shown again, answers a change of city once', async () => {
     for (const id of ['qmz_newAdd', 'qmz_add_manage', 'qmz_newAdd'] as const) {
       Open(id, id === 'qmz_newAdd' ? { record: '' } : { formHTML: 1 });
-      await settle();
+      await rig.settle(400);
     }
     // Each answer puts a fresh district select in the wrapper.
     let answers = 0;
@@ -311,7 +327,7 @@ describe('the address book and editor', () => {
     });
     seen.observe(document.getElementById('newAdd_area_div') as HTMLElement, { childList: true });
     choose('newAdd_city', '4401');
-    await settle(0);
+    await rig.settle(0);
     seen.disconnect();
     expect(answers).toBe(1);
     expect(options('newAdd_area')[0]).toEqual(['0', '请选择']);
@@ -319,7 +335,7 @@ describe('the address book and editor', () => {
 
   it('sends an empty district for a province without one', async () => {
     Open('qmz_newAdd', { record: '' });
-    await settle();
+    await rig.settle(400);
     choose('newAdd_prov', '11');
     (document.getElementById('newAdd_city') as HTMLSelectElement).selectedIndex = 1;
     expect(await saveForm('钱', '长安街1号')).toMatchObject({ s: '北京市', q: '' });
@@ -329,7 +345,7 @@ describe('the address book and editor', () => {
 describe('the invoices', () => {
   it('draws a QR picture of each invoice link', async () => {
     Open('qmz_invoice_msg', { orderNum: 'DD20260101001' });
-    await settle();
+    await rig.settle(400);
     const want = [
       await qrPicture('https://invoice.example.com/i/0001', 360),
       await qrPicture('https://invoice.example.com/i/0002', 360),
@@ -343,11 +359,11 @@ describe('the invoices', () => {
   it('drops a reply for a screen left', async () => {
     rig.hold.add('getOrderInvoice');
     Open('qmz_invoice_msg', { orderNum: 'DD20260101001' });
-    await settle();
+    await rig.settle(400);
     Open('qmz_index');
     const post = rig.fake.posts.find((p) => p.url.endsWith('getOrderInvoice'));
     post?.respond(200, JSON.stringify({ state: false, msg: '不该出现' }));
-    await settle();
+    await rig.settle(400);
     expect(toasts()).toEqual([]);
   });
 
@@ -358,18 +374,18 @@ describe('the invoices', () => {
     ['a@b.c d', false],
   ])('mails to %s: %s', async (mail, sent) => {
     Open('qmz_invoice_msg', { orderNum: 'DD20260101001' });
-    await settle();
+    await rig.settle(400);
     (document.getElementById('invoice_mail') as HTMLInputElement).value = mail;
-    tap('.invoice_mail_btn');
-    await settle();
+    rig.tap('.invoice_mail_btn');
+    await rig.settle(400);
     expect(rig.shop.mails.map((m) => m.mail)).toEqual(sent ? [mail] : []);
     if (!sent) expect(toasts()).toEqual(['邮箱格式错误！']);
   });
 
   it('opens only web links', async () => {
     Open('qmz_invoice_msg', { orderNum: 'DD20260101001' });
-    await settle();
-    tap('.invoice_down');
+    await rig.settle(400);
+    rig.tap('.invoice_down');
     qmz_invoice_msg.downInvoice(plainTap({ path: 'javascript:alert(1)' }));
     expect(rig.outside).toEqual(['open:https://invoice.example.com/i/0001']);
   });

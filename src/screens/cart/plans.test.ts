@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
 import { nav, Open } from '../../core/view-core';
-import { $, answer, fieldsOf, openPosts, postsTo, pressDialog, tapOn, tick } from '../../testing/mall';
+import { $, pressDialog } from '../../testing/mall';
 import { useCatalogueScreenTest } from '../../testing/catalogue';
 import { toasts } from '../../testing/page';
 import { qmz_procurement_plan } from './qmz_procurement_plan';
@@ -11,7 +11,7 @@ import { qmz_editor_plan } from './qmz_editor_plan';
 import { qmz_purchase_plan_details } from './qmz_purchase_plan_details';
 import { qmz_cg_delate } from './qmz_cg_delate';
 
-const fake = useCatalogueScreenTest([
+const rig = useCatalogueScreenTest([
   qmz_procurement_plan,
   qmz_purchase_plan,
   qmz_quick_order1,
@@ -36,28 +36,28 @@ const plan = (id = 'p1', lines = [lineOf('a', 3), lineOf('b', 1), lineOf('c', 99
   state: '0',
   plan: lines,
 });
-const tapEv = (ev: string, root: ParentNode = document) => tapOn($(`[event="${ev}"]`, root));
-const sent = (endpoint: string) => postsTo(fake(), endpoint).map((p) => Object.fromEntries(fieldsOf(p)));
+const tapEv = (ev: string, root: ParentNode = document) => rig.tap($(`[event="${ev}"]`, root));
+const sent = (endpoint: string) => rig.sent(endpoint).map((p) => Object.fromEntries(p.fields));
 const marks = () => [...document.querySelectorAll('#cg_main .quick_chk')];
 const ticked = (el: Element) => el.classList.contains('quick_chk_on');
 
 describe('the plan lists', () => {
   it('rows read the creation date; a bare 0 reads "抱歉没有采购计划"', async () => {
     Open('qmz_procurement_plan');
-    await tick();
-    await answer(fake(), 'select_plan_app', JSON.stringify([plan()]));
+    await rig.settle(32);
+    await rig.answer('select_plan_app', JSON.stringify([plan()]));
     expect($('.plan_row_date').textContent).toBe('2021-3-5创建');
     expect($('#ss_seemore').textContent).toBe('商品加载完成');
     tapEv('qmz_procurement_plan.details');
-    await tick();
+    await rig.settle(32);
     expect(nav.CurrentID).toBe('qmz_editor_plan');
-    expect(Object.fromEntries(fieldsOf(openPosts(fake(), 'findOne_Plan')[0]!))).toMatchObject({
+    expect(Object.fromEntries(rig.sent('findOne_Plan').find((p) => !p.ended)!.fields)).toMatchObject({
       a: 'p1',
       type: '0',
     });
     Open('qmz_procurement_plan');
-    await tick();
-    await answer(fake(), 'select_plan_app', '0');
+    await rig.settle(32);
+    await rig.answer('select_plan_app', '0');
     expect($('#ss_seemore').textContent).toBe('抱歉没有采购计划');
     expect(document.querySelector('.plan_row')).toBeNull();
   });
@@ -68,27 +68,27 @@ describe('the plan lists', () => {
     ['no answer', null, '网络不给力，请检查你的网络设置', 1],
   ])('a delete answered %s shows "%s"', async (_case, reply, toast, reloads) => {
     Open('qmz_procurement_plan');
-    await tick();
-    await answer(fake(), 'select_plan_app', JSON.stringify([plan()]));
+    await rig.settle(32);
+    await rig.answer('select_plan_app', JSON.stringify([plan()]));
     tapEv('qmz_procurement_plan.delete');
-    await tick();
+    await rig.settle(32);
     expect(sent('delete_Plan_app')[0]).toMatchObject({ a: 'p1', type: '1' });
-    if (reply === null) await tick(10_100);
-    else await answer(fake(), 'delete_Plan_app', reply);
+    if (reply === null) await rig.settle(10_100);
+    else await rig.answer('delete_Plan_app', reply);
     expect(toasts()).toContain(toast);
     expect(toasts()).not.toContain(reply === '1' ? '删除失败!' : '删除成功!');
-    expect(openPosts(fake(), 'select_plan_app')).toHaveLength(reloads);
+    expect(rig.sent('select_plan_app').filter((p) => !p.ended)).toHaveLength(reloads);
   });
 
   it('"选择该计划" unticked asks for a plan; ticked opens the plan order screen with it, all ticked', async () => {
     Open('qmz_purchase_plan');
-    await tick();
-    await answer(fake(), 'select_plan_app', JSON.stringify([plan('p1'), plan('p2')]));
+    await rig.settle(32);
+    await rig.answer('select_plan_app', JSON.stringify([plan('p1'), plan('p2')]));
     tapEv('qmz_purchase_plan.details');
     expect(toasts()).toContain('请勾选采购计划');
-    tapOn(document.querySelectorAll('[event="qmz_purchase_plan.li_plan_chick"]')[1]!);
+    rig.tap(document.querySelectorAll('[event="qmz_purchase_plan.li_plan_chick"]')[1]!);
     tapEv('qmz_purchase_plan.details');
-    await tick();
+    await rig.settle(32);
     expect(nav.CurrentID).toBe('qmz_quick_order1');
     expect(marks()).toHaveLength(3);
     expect(marks().every(ticked)).toBe(true);
@@ -99,24 +99,24 @@ describe('the plan lists', () => {
 describe('the plan lines', () => {
   async function editor(): Promise<void> {
     Open('qmz_editor_plan', { id: 'p1' });
-    await tick();
-    await answer(fake(), 'findOne_Plan', JSON.stringify(plan()));
+    await rig.settle(32);
+    await rig.answer('findOne_Plan', JSON.stringify(plan()));
   }
   const step = (i: number, side: 'Left' | 'Right') =>
-    tapOn(document.querySelectorAll('#cg_main .li_index_gwc_three_two' + side)[i]!);
+    rig.tap(document.querySelectorAll('#cg_main .li_index_gwc_three_two' + side)[i]!);
 
   it('plus sends type 3 and redraws every line ticked; minus at one step and plus past 999999 send nothing', async () => {
     await editor();
-    tapOn(marks()[0]!);
+    rig.tap(marks()[0]!);
     expect(ticked($('#allChk'))).toBe(false);
     step(1, 'Left');
     step(2, 'Right');
     step(0, 'Right');
-    await tick();
+    await rig.settle(32);
     expect(sent('findOne_Plan_app')).toEqual([
       expect.objectContaining({ a: 'p1', spid: 'a', zbz: '1', type: '3' }),
     ]);
-    await answer(fake(), 'findOne_Plan_app', JSON.stringify(plan('p1', [lineOf('a', 4), lineOf('b', 1)])));
+    await rig.answer('findOne_Plan_app', JSON.stringify(plan('p1', [lineOf('a', 4), lineOf('b', 1)])));
     expect(marks().every(ticked)).toBe(true);
     expect(($('#plan_num_a') as HTMLInputElement).value).toBe('4');
   });
@@ -124,7 +124,7 @@ describe('the plan lines', () => {
   it('a step that times out keeps the plan with the network text', async () => {
     await editor();
     step(0, 'Right');
-    await tick(10_100);
+    await rig.settle(10_100);
     expect(toasts()).toContain('网络不给力，请检查你的网络设置');
     expect(marks()).toHaveLength(3);
   });
@@ -132,9 +132,9 @@ describe('the plan lines', () => {
   it('"加入购物车" with three ticked sends three cart adds of the line ids and boxes', async () => {
     await editor();
     tapEv('qmz_editor_plan.addGwc');
-    await tick();
-    await tick();
-    await tick();
+    await rig.settle(32);
+    await rig.settle(32);
+    await rig.settle(32);
     expect(sent('AddGuc_app').map((f) => [f['id'], f['xl']])).toEqual([
       ['a', '3'],
       ['b', '1'],
@@ -145,25 +145,25 @@ describe('the plan lines', () => {
   it('the editor deletes ticked lines on the server; a timed-out delete is no "删除成功"', async () => {
     await editor();
     tapEv('qmz_editor_plan.allChk');
-    tapOn(marks()[1]!);
+    rig.tap(marks()[1]!);
     tapEv('qmz_editor_plan.delete');
-    await tick();
+    await rig.settle(32);
     expect(sent('li_cx_plan_delete')[0]).toMatchObject({ a: 'p1', spid: 'b' });
-    await tick(15_100);
+    await rig.settle(15_100);
     expect(toasts()).not.toContain('删除成功');
     expect(toasts()).toContain('网络不给力，请检查你的网络设置');
   });
 
   it('the plan order screen drops lines from the screen only', async () => {
     Open('qmz_quick_order1', { data: encodeURIComponent(JSON.stringify(plan())) });
-    await tick();
+    await rig.settle(32);
     tapEv('qmz_quick_order1.allChk');
-    tapOn(marks()[2]!);
+    rig.tap(marks()[2]!);
     tapEv('qmz_quick_order1.delete');
     expect(toasts()).toContain('删除成功');
     expect(marks()).toHaveLength(2);
     expect(marks().every(ticked)).toBe(true);
-    expect(fake().posts).toHaveLength(0);
+    expect(rig.fake.posts).toHaveLength(0);
   });
 });
 
@@ -173,39 +173,39 @@ describe('preview and creation', () => {
     [{ name: 'n', id: 'p1' }, 'select_plan_des_app', { id: 'p1' }],
   ])('a preview of %j asks %s', async (handOff, endpoint, fields) => {
     Open('qmz_purchase_plan_details', handOff);
-    await tick();
+    await rig.settle(32);
     expect(sent(endpoint)[0]).toMatchObject(fields);
-    await answer(fake(), endpoint, JSON.stringify([{ _id: 'g1', spmc: '药1', spxsj: 5 }]));
+    await rig.answer(endpoint, JSON.stringify([{ _id: 'g1', spmc: '药1', spxsj: 5 }]));
     expect($('#plan_goods_list').textContent).toContain('药1');
     expect($('#plan_details_title').textContent).toBe('n');
   });
 
   it('a preview with neither goods nor id asks nothing', async () => {
     Open('qmz_purchase_plan_details', { name: '空' });
-    await tick();
-    expect(fake().posts).toHaveLength(0);
+    await rig.settle(32);
+    expect(rig.fake.posts).toHaveLength(0);
   });
 
   it('"创建" without goods offers the quick order; a name that exists is refused, a new one is added', async () => {
     Open('qmz_cg_delate');
-    await tick();
+    await rig.settle(32);
     tapEv('qmz_cg_delate.addPlan');
-    await tick();
+    await rig.settle(32);
     expect(document.body.textContent).toContain('商品为空,请选择要添加的商品?');
     await pressDialog('cancel');
     qmz_cg_delate.args = [{ spid: 'g1', num: 2 }];
     ($('#cg_plan_name') as HTMLInputElement).value = '诊所常备药';
     tapEv('qmz_cg_delate.addPlan');
     tapEv('qmz_cg_delate.pullCg');
-    await tick();
+    await rig.settle(32);
     expect(sent('add_plan')[0]).toMatchObject({ a: '[{"spid":"g1","num":2}]', b: '诊所常备药' });
-    await answer(fake(), 'add_plan', '0');
+    await rig.answer('add_plan', '0');
     expect(toasts()).toContain('采购计划名称已存在！');
     tapEv('qmz_cg_delate.pullCg');
-    await tick();
-    await answer(fake(), 'add_plan', '1');
+    await rig.settle(32);
+    await rig.answer('add_plan', '1');
     expect($('#cg_done').style.display).toBe('flex');
-    await tick(1000);
+    await rig.settle(1000);
     expect($('#cg_done').style.display).toBe('none');
   });
 });

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
 import { Open } from '../../core/view-core';
 import { qjaa } from '../../core/tap-lock';
-import { $, answer, fieldsOf, openPosts, postsTo, tapOn, tick } from '../../testing/mall';
+import { $ } from '../../testing/mall';
 import { useCatalogueScreenTest, type GoodsFixture } from '../../testing/catalogue';
 import { toasts } from '../../testing/page';
 import { qmz_quick_order_list } from './qmz_quick_order_list';
 
-const fake = useCatalogueScreenTest([qmz_quick_order_list]);
+const rig = useCatalogueScreenTest([qmz_quick_order_list]);
 
 const line = (id: string, more: GoodsFixture = {}): GoodsFixture => ({
   _id: id,
@@ -24,12 +24,12 @@ const ok = JSON.stringify({ state: 'ok', info: '' });
 const mark = (id: string) => $('#isChk' + id);
 const ticked = (el: Element) => el.classList.contains('quick_chk_on');
 const box = (id: string) => $('#gwcNum_' + id) as HTMLInputElement;
-const opears = () => postsTo(fake(), 'quickOrderGoodOpear').map((p) => fieldsOf(p));
+const opears = () => rig.sent('quickOrderGoodOpear').map((p) => p.fields);
 
 async function shown(lines: GoodsFixture[], chk = 0, price = '0.00'): Promise<void> {
   Open('qmz_quick_order_list');
-  await tick();
-  await answer(fake(), 'getQuickOrderList', listReply(lines, chk, price));
+  await rig.settle(32);
+  await rig.answer('getQuickOrderList', listReply(lines, chk, price));
 }
 
 describe('the shopping list', () => {
@@ -47,22 +47,18 @@ describe('the shopping list', () => {
 
   it('a tick sends "choose" and reloads, and the tips box returns after the reload', async () => {
     await shown([line('a'), line('b', { is_chk: 1 })], 1);
-    tapOn($('[event="qmz_quick_order_list.clooseDes"]'));
+    rig.tap($('[event="qmz_quick_order_list.clooseDes"]'));
     expect($('#desModule').style.display).toBe('none');
-    tapOn(mark('a'));
+    rig.tap(mark('a'));
     expect(ticked($('#allChk'))).toBe(true);
-    await tick();
+    await rig.settle(32);
     expect([opears()[0]!.get('type'), opears()[0]!.get('good_id'), opears()[0]!.get('good_num')]).toEqual([
       'choose',
       'a',
       '0',
     ]);
-    await answer(fake(), 'quickOrderGoodOpear', ok);
-    await answer(
-      fake(),
-      'getQuickOrderList',
-      listReply([line('a', { is_chk: 1 }), line('b', { is_chk: 1 })], 2),
-    );
+    await rig.answer('quickOrderGoodOpear', ok);
+    await rig.answer('getQuickOrderList', listReply([line('a', { is_chk: 1 }), line('b', { is_chk: 1 })], 2));
     expect($('#desModule').style.display).not.toBe('none');
     expect(ticked($('#allChk'))).toBe(true);
   });
@@ -70,31 +66,31 @@ describe('the shopping list', () => {
   it('an untick turns the all-mark off at once and sends "choose_no"', async () => {
     await shown([line('a', { is_chk: 1 }), line('b', { is_chk: 1 })], 2);
     expect(ticked($('#allChk'))).toBe(true);
-    tapOn(mark('a'));
+    rig.tap(mark('a'));
     expect(ticked($('#allChk'))).toBe(false);
-    await tick();
+    await rig.settle(32);
     expect(opears()[0]!.get('type')).toBe('choose_no');
   });
 
   it('steps send the new quantity; plus past the stock and minus at one mid-pack send nothing', async () => {
     await shown([line('a', { spkc: 6 }), line('b', { good_number: 2 })]);
     const step = (id: string, side: 'Left' | 'Right') =>
-      tapOn(box(id).parentElement!.querySelector('.li_index_gwc_three_two' + side));
+      rig.tap(box(id).parentElement!.querySelector('.li_index_gwc_three_two' + side));
     step('a', 'Right');
-    await tick();
+    await rig.settle(32);
     expect(box('a').value).toBe('6');
     expect([opears()[0]!.get('type'), opears()[0]!.get('good_num')]).toEqual(['numAdd', '6']);
     step('a', 'Right');
     step('b', 'Left');
-    await tick();
+    await rig.settle(32);
     expect(opears()).toHaveLength(1);
     expect(box('b').value).toBe('2');
   });
 
   it('"加购并清空" with nothing ticked says so and the dialog stays', async () => {
     await shown([line('a')]);
-    tapOn($('[event="qmz_quick_order_list.openCartDialog"]'));
-    tapOn($('[event="qmz_quick_order_list.gwc"]'));
+    rig.tap($('[event="qmz_quick_order_list.openCartDialog"]'));
+    rig.tap($('[event="qmz_quick_order_list.gwc"]'));
     expect(toasts()).toContain('请先选择商品！');
     expect($('#cartDialog').style.display).not.toBe('none');
   });
@@ -104,34 +100,34 @@ describe('the shopping list', () => {
       [line('ok1', { is_chk: 1 }), line('no1', { is_chk: 1 }), line('out', { is_chk: 1, spkc: 0 })],
       3,
     );
-    tapOn($('[event="qmz_quick_order_list.openCartDialog"]'));
-    tapOn($('[event="qmz_quick_order_list.gwc"]'));
-    await tick();
-    await tick();
-    const adds = postsTo(fake(), 'AddGuc_app').map((p) => [fieldsOf(p).get('id'), fieldsOf(p).get('xl')]);
+    rig.tap($('[event="qmz_quick_order_list.openCartDialog"]'));
+    rig.tap($('[event="qmz_quick_order_list.gwc"]'));
+    await rig.settle(32);
+    await rig.settle(32);
+    const adds = rig.sent('AddGuc_app').map((p) => [p.fields.get('id'), p.fields.get('xl')]);
     expect(adds).toEqual([
       ['ok1', '4'],
       ['no1', '4'],
     ]);
     expect($('#cartDialog').style.display).toBe('none');
-    await answer(fake(), 'AddGuc_app', JSON.stringify({ state: '2' }));
-    expect(openPosts(fake(), 'quickOrderGoodDel')).toHaveLength(0);
+    await rig.answer('AddGuc_app', JSON.stringify({ state: '2' }));
+    expect(rig.sent('quickOrderGoodDel').filter((p) => !p.ended)).toHaveLength(0);
     expect(qjaa._End).toBe(false);
-    await answer(fake(), 'AddGuc_app', JSON.stringify({ state: '1' }));
+    await rig.answer('AddGuc_app', JSON.stringify({ state: '1' }));
     expect(toasts()).toContain('库存不足，添加失败!');
-    const del = openPosts(fake(), 'quickOrderGoodDel');
-    expect(del.map((p) => fieldsOf(p).get('goodArr'))).toEqual(['["ok1"]']);
-    await answer(fake(), 'quickOrderGoodDel', ok);
+    const del = rig.sent('quickOrderGoodDel').filter((p) => !p.ended);
+    expect(del.map((p) => p.fields.get('goodArr'))).toEqual(['["ok1"]']);
+    await rig.answer('quickOrderGoodDel', ok);
     expect(qjaa._End).toBe(true);
-    expect(openPosts(fake(), 'getQuickOrderList')).toHaveLength(1);
+    expect(rig.sent('getQuickOrderList').filter((p) => !p.ended)).toHaveLength(1);
   });
 
   it('an empty list reads "购物清单是空的" with a footer of "0", "0" and no tips box', async () => {
     await shown([line('a', { is_chk: 1 })], 1, '40.00');
-    tapOn(mark('a'));
-    await tick();
-    await answer(fake(), 'quickOrderGoodOpear', ok);
-    await answer(fake(), 'getQuickOrderList', listReply([]));
+    rig.tap(mark('a'));
+    await rig.settle(32);
+    await rig.answer('quickOrderGoodOpear', ok);
+    await rig.answer('getQuickOrderList', listReply([]));
     expect($('#ss_seemore').textContent).toBe('购物清单是空的');
     expect([$('#chooseNum').textContent, $('#quick_money').textContent]).toEqual(['0', '0']);
     expect(ticked($('#allChk'))).toBe(false);
@@ -143,10 +139,10 @@ describe('the shopping list', () => {
     ['garbage', '<html>', '网络不给力，请检查你的网络设置'],
   ])('a load answered with %s keeps the list and says why', async (_case, reply, toast) => {
     await shown([line('a')]);
-    tapOn(mark('a'));
-    await tick();
-    await answer(fake(), 'quickOrderGoodOpear', ok);
-    await answer(fake(), 'getQuickOrderList', reply);
+    rig.tap(mark('a'));
+    await rig.settle(32);
+    await rig.answer('quickOrderGoodOpear', ok);
+    await rig.answer('getQuickOrderList', reply);
     expect(toasts()).toContain(toast);
     expect(document.getElementById('isChka')).not.toBeNull();
   });

@@ -1,30 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../testing/all-screens';
-import { G, resetGlobals } from '../../core/globals';
+import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { getScreen } from '../../core/registry';
 import { nav, Open } from '../../core/view-core';
 import { useConnection } from '../../core/connection';
 import { qjaa } from '../../core/tap-lock';
-import { freshPage, toasts, useFakeTimers } from '../../testing/page';
-import { installFakeTransport, type FakeTransport } from '../../testing/fake-transport';
+import { toasts } from '../../testing/page';
 import { installMemoryStore } from '../../testing/memory-store';
-import { resetScreens } from '../../testing/screens';
-import {
-  $,
-  answer,
-  answerFromMall,
-  fieldsOf,
-  postsTo,
-  pressDialog,
-  tapOn,
-  tick,
-  type MallCall,
-} from '../../testing/mall';
+import { $, answerFromMall, pressDialog, type MallCall } from '../../testing/mall';
 import { cartArea, type CartLine, type CartMallState } from '../../../test-mall/endpoints/cart';
 import { shopOf } from '../../../test-mall/shop/index.ts';
 import { qmz_shopCart } from './qmz_shopCart';
 
-let fake: FakeTransport;
+let rig: ScreenRig;
 let mall: CartMallState;
 /** The buyer's cart lines in the mall's shop. */
 const lines = (): CartLine[] => shopOf(mall).carts['buyer-1']?.lines ?? [];
@@ -36,22 +24,14 @@ let calls: MallCall[];
 let online: boolean;
 
 beforeEach(() => {
-  useFakeTimers();
-  freshPage();
-  fake = installFakeTransport();
-  installMemoryStore({ jwt: 'buyer-1' });
-  G.publicKey = '';
+  rig = screenRig({ store: { jwt: 'buyer-1' } });
   online = true;
   useConnection(() => online);
   mall = { ...cartArea.seed(), fullCart: true };
-  calls = answerFromMall(fake, cartArea, mall);
-  resetScreens(['qmz_shopCart', 'qmz_submit', 'qmz_list', 'qmz_index', 'qmz_login', 'qmz_commodity_details']);
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  calls = answerFromMall(rig.fake, cartArea, mall);
 });
 afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
-  resetGlobals();
+  endScreenRig();
   useConnection(undefined);
 });
 
@@ -72,10 +52,10 @@ const plus = (id: string) => $(`.li_index_gwc_three_twoRight[parms*="'txtid':'${
 const minus = (id: string) => $(`.li_index_gwc_three_twoLeft[parms*="'txtid':'${id}'"]`);
 
 async function typeQuantity(fieldId: string, value: string): Promise<void> {
-  tapOn($('#' + fieldId));
-  await tick(300);
+  rig.tap($('#' + fieldId));
+  await rig.settle(300);
   ($('#changeNum_ipt') as HTMLInputElement).value = value;
-  tapOn($('#changeNum .sldiv2'));
+  rig.tap($('#changeNum .sldiv2'));
   await vi.advanceTimersByTimeAsync(200);
 }
 
@@ -113,21 +93,21 @@ describe('quantities', () => {
     mall.fullCart = false;
     holds([{ goodsId: 'g1001', type: '', num: 2, userXS: '', relPrice: '', activityID: '', zhongbz: 2 }]);
     await openCart();
-    tapOn(plus('g1001'));
-    await tick(200);
+    rig.tap(plus('g1001'));
+    await rig.settle(200);
     expect(form(sent('50004')[0])).toEqual({ xl: '2', id: 'g1001' });
     expect(sent('AllGuc23_app')).toHaveLength(2);
     expect(($('#txtnum_g1001') as HTMLInputElement).value).toBe('4');
     lines()[0]!.num = 2;
     await openCart();
-    tapOn(minus('g1001'));
+    rig.tap(minus('g1001'));
     expect($('#mb_box').textContent).toContain('商品数量等于0，是否要将其进行删除？');
     await pressDialog('cancel');
     expect(($('#txtnum_g1001') as HTMLInputElement).value).toBe('2');
     expect(sent('50004')).toHaveLength(1);
-    tapOn(minus('g1001'));
+    rig.tap(minus('g1001'));
     await pressDialog('ok');
-    await tick(200);
+    await rig.settle(200);
     expect(form(sent('50004')[1])).toEqual({ xl: '-2', id: 'g1001' });
     expect($('#li_gwc_stat').style.display).toBe('block');
   });
@@ -163,13 +143,13 @@ describe('selection, gate and deletion', () => {
     await openCart();
     for (const cell of document.querySelectorAll<HTMLElement>('.li_gwc_shop_one[name="true"]'))
       cell.setAttribute('name', 'false');
-    tapOn($('#gojs'));
+    rig.tap($('#gojs'));
     expect(toasts()).toContain('请勾选商品');
     expect(sent('pdsz_app')).toHaveLength(0);
     await openCart();
     Object.assign(getScreen('qmz_submit') ?? {}, { fp: true, g_id: 'a1', paytitle: '微信支付', all_w: 3 });
-    tapOn($('#gojs'));
-    await tick(200);
+    rig.tap($('#gojs'));
+    await rig.settle(200);
     expect(nav.CurrentID).toBe('qmz_submit');
     expect(getScreen('qmz_submit')).toMatchObject({
       fp: false,
@@ -187,15 +167,15 @@ describe('selection, gate and deletion', () => {
     mall.gate = state;
     mall.gateData = { type: '普通商品', goods: '阿莫西林胶囊' };
     await openCart();
-    tapOn($('#gojs'));
-    await tick(200);
+    rig.tap($('#gojs'));
+    await rig.settle(200);
     expect(sent('AllGuc23_app')).toHaveLength(loads);
     expect(toasts().join()).toContain('阿莫西林胶囊');
   });
 
   it('"全选" under an add-money rule asks first; "取消" sends nothing', async () => {
     await openCart();
-    tapOn($('#shopAll'));
+    rig.tap($('#shopAll'));
     expect($('#mb_box').textContent).toContain('修改数量后，未满换购金额 不可选择换购商品');
     await pressDialog('cancel');
     expect(sent('50010_24')).toHaveLength(0);
@@ -214,38 +194,38 @@ describe('selection, gate and deletion', () => {
       })),
     );
     await openCart();
-    tapOn($('#bianji'));
+    rig.tap($('#bianji'));
     expect([shown('del'), shown('gojs')]).toEqual([true, false]);
-    tapOn($('#del'));
+    rig.tap($('#del'));
     expect(text('#shopcar_delete_alert p')).toBe('是否确定删除 3 种商品');
     const before = sent('AllGuc23_app').length;
-    fake.autoRespond = undefined;
-    tapOn($('#shopcar_delete_alert .del_shop_context_but div:nth-child(2)'));
-    await tick(200);
-    expect(postsTo(fake, 'AddGuc2')).toHaveLength(3);
-    await answer(fake, 'AddGuc2', '{}');
-    await answer(fake, 'AddGuc2', '{}');
-    expect(postsTo(fake, 'AllGuc23_app').length).toBe(before);
-    await answer(fake, 'AddGuc2', '{}');
-    expect(postsTo(fake, 'AllGuc23_app').length).toBe(before + 1);
+    rig.fake.autoRespond = undefined;
+    rig.tap($('#shopcar_delete_alert .del_shop_context_but div:nth-child(2)'));
+    await rig.settle(200);
+    expect(rig.sent('AddGuc2')).toHaveLength(3);
+    await rig.answer('AddGuc2', '{}');
+    await rig.answer('AddGuc2', '{}');
+    expect(rig.sent('AllGuc23_app').length).toBe(before);
+    await rig.answer('AddGuc2', '{}');
+    expect(rig.sent('AllGuc23_app').length).toBe(before + 1);
   });
 
   it('"删除" with nothing marked toasts "请选择"', async () => {
     await openCart();
     for (const cell of document.querySelectorAll<HTMLElement>('.li_gwc_shop_one'))
       cell.setAttribute('name', 'false');
-    tapOn($('#bianji'));
-    tapOn($('#del'));
+    rig.tap($('#bianji'));
+    rig.tap($('#del'));
     expect(toasts()).toContain('请选择');
     expect(shown('shopcar_delete_alert')).toBe(false);
   });
 
   it('favours a goods line and a batch by goods id, and never a combo', async () => {
     await openCart();
-    tapOn($('[id="1_tc01"] .fun-layer-save'));
+    rig.tap($('[id="1_tc01"] .fun-layer-save'));
     expect(toasts()).toContain('组合商品不支持收藏');
-    tapOn($('[id="jxq_pc02"] .fun-layer-save'));
-    tapOn($('[id="0_g1001"] .fun-layer-save'));
+    rig.tap($('[id="jxq_pc02"] .fun-layer-save'));
+    rig.tap($('[id="0_g1001"] .fun-layer-save'));
     await vi.advanceTimersByTimeAsync(1700);
     expect(sent('to_collection_app').map((c) => c.fields.get('spid'))).toEqual(['g2011', 'g1001']);
     expect(toasts()).toContain('收藏成功');
@@ -253,9 +233,9 @@ describe('selection, gate and deletion', () => {
 
   it('flips a checkbox at once, sends it and reloads', async () => {
     await openCart();
-    tapOn(cellOf('g1001'));
+    rig.tap(cellOf('g1001'));
     expect(cellOf('g1001').getAttribute('name')).toBe('false');
-    await tick(200);
+    await rig.settle(200);
     expect(form(sent('50010_22_app')[0])).toEqual({ id: 'g1001', chk: '0', type: '0' });
     expect(lines().find((l) => l.goodsId === 'g1001')?.chk).toBe(0);
   });
@@ -268,7 +248,7 @@ describe('a session that ended while the cart is on show', () => {
     const title = document.querySelector('#mb_box span')?.textContent ?? '';
     if (!document.querySelector('#mb_box p')?.textContent?.includes('您未登录')) return 'nothing';
     await pressDialog('cancel');
-    await tick(200);
+    await rig.settle(200);
     return (
       (title ? 'asks with a title' : 'asks') +
       ', "取消" ' +
@@ -277,18 +257,18 @@ describe('a session that ended while the cart is on show', () => {
   }
 
   it.each([
-    ['ticking a line', () => tapOn(cellOf('g1001')), 'signs in'],
-    ['a step of a plain line', () => tapOn(plus('g1001')), 'signs in'],
+    ['ticking a line', () => rig.tap(cellOf('g1001')), 'signs in'],
+    ['a step of a plain line', () => rig.tap(plus('g1001')), 'signs in'],
     [
       'favouring a line',
-      () => tapOn($('[id="0_g1001"] .fun-layer-save')),
+      () => rig.tap($('[id="0_g1001"] .fun-layer-save')),
       'asks with a title, "取消" goes home',
     ],
-    ['checking out', () => tapOn($('#gojs')), 'asks with a title, "取消" stays'],
+    ['checking out', () => rig.tap($('#gojs')), 'asks with a title, "取消" stays'],
     [
       'clearing the invalid goods',
       async () => {
-        tapOn($('#sxdiv'));
+        rig.tap($('#sxdiv'));
         await pressDialog('ok');
       },
       'signs in',
@@ -300,7 +280,7 @@ describe('a session that ended while the cart is on show', () => {
     installMemoryStore({});
     await act();
     expect(qjaa._End).toBe(true);
-    await tick(300);
+    await rig.settle(300);
     expect(await outcome()).toBe(then);
   });
 });
@@ -308,20 +288,20 @@ describe('a session that ended while the cart is on show', () => {
 describe('dialogs', () => {
   it('opening B\'s choice list closes A\'s; a choice sends "AddGuc1" and reloads on "1"', async () => {
     await openCart();
-    tapOn($(`.li_gwc_cx[parms*="g1002"]`));
-    tapOn($(`.li_gwc_cx[parms*="g1007"]`));
+    rig.tap($(`.li_gwc_cx[parms*="g1002"]`));
+    rig.tap($(`.li_gwc_cx[parms*="g1007"]`));
     expect([shown('yh_hide_g1002'), shown('yh_hide_g1007')]).toEqual([false, true]);
     const loads = sent('AllGuc23_app').length;
-    tapOn($(`#yh_hide_g1007 .li_gwc_cx_entry[parms*="cx_mz"]`));
-    await tick(200);
+    rig.tap($(`#yh_hide_g1007 .li_gwc_cx_entry[parms*="cx_mz"]`));
+    await rig.settle(200);
     expect(form(sent('AddGuc1')[0])).toEqual({ id: 'g1007', hdid: 'cx_mz' });
     expect(sent('AllGuc23_app').length).toBe(loads + 1);
   });
 
   it('reads a full-down of theWay 0 and 9.5 as a discount rate', async () => {
-    fake.autoRespond = undefined;
+    rig.fake.autoRespond = undefined;
     Open('qmz_shopCart');
-    await tick(200);
+    await rig.settle(200);
     const line = {
       goodsId: 'g1',
       num: 1,
@@ -329,32 +309,31 @@ describe('dialogs', () => {
       spdw: '盒',
       goodOverFullDown: { offer: { piecesNumber: 2, unit: '0', theWay: '0', offerNumber: 9.5 }, amount: 0 },
     };
-    await answer(
-      fake,
+    await rig.answer(
       'AllGuc23_app',
       JSON.stringify([[[line, [], 1]], [], 0, [], '', [], 0, 0, [], [], 0, 0, '']),
     );
     expect(text('.shopCart_fullAct')).toContain('购满2盒可立减9.5折');
-    tapOn($('.shopCart_fullAct'));
+    rig.tap($('.shopCart_fullAct'));
     expect(text('#fullDialogCon')).toContain('购满2盒可立减9.5折');
     expect(shown('fullDialog')).toBe(true);
   });
 
   it('ticks add-money goods up to the rule\'s limit, refuses goods without stock, and tests the threshold on "确定"', async () => {
     await openCart();
-    tapOn($('.shopCart_hg_go'));
+    rig.tap($('.shopCart_hg_go'));
     expect(shown('jqhg')).toBe(true);
     expect(text('#jqg_num')).toBe('1');
     const tickOf = (id: string) => $(`.gwc_hg_goods_choose[parms*="'spid':'${id}'"]`);
-    tapOn(tickOf('g1008'));
-    await tick(200);
+    rig.tap(tickOf('g1008'));
+    await rig.settle(200);
     expect(text('#jqg_num')).toBe('2');
-    tapOn(tickOf('g1009'));
+    rig.tap(tickOf('g1009'));
     expect(toasts()).toContain('商品库存不足不可换购！');
     const checks = sent('redemptionChk_app').length;
-    tapOn(tickOf('g1006'));
-    tapOn(tickOf('g1006'));
-    await tick(200);
+    rig.tap(tickOf('g1006'));
+    rig.tap(tickOf('g1006'));
+    await rig.settle(200);
     expect(
       sent('redemptionChk_app')
         .map((c) => c.fields.get('chk'))
@@ -365,11 +344,11 @@ describe('dialogs', () => {
     $('#zjg').textContent = '120.00';
     qmz_shopCart.addMoneyPrice = 2000;
     $('#iqj_end').setAttribute('parms', "{'id':'hg01','price':'101'}");
-    tapOn($('#iqj_end'));
+    rig.tap($('#iqj_end'));
     expect(toasts()).toContain('抱歉，未满换购金额，无法选择换购商品');
     $('#iqj_end').setAttribute('parms', "{'id':'hg01','price':'100'}");
-    tapOn($('#iqj_end'));
-    await tick(200);
+    rig.tap($('#iqj_end'));
+    await rig.settle(200);
     expect(JSON.parse(sent('redemption_addGwc')[0]?.fields.get('goods') ?? '')).toEqual([
       { id: 'g1006', num: '2' },
       { id: 'g1008', num: '3' },
@@ -383,7 +362,7 @@ describe('failures', () => {
     mall.fullCart = false;
     await openCart();
     expect([shown('li_gwc_stat'), shown('li_gwc_shop_but_u'), shown('bianji')]).toEqual([true, false, false]);
-    tapOn($('.li_gwc_stat_btn'));
+    rig.tap($('.li_gwc_stat_btn'));
     await vi.advanceTimersByTimeAsync(100);
     expect(nav.CurrentID).toBe('qmz_list');
     expect(getScreen('qmz_list')?.['word']).toBe('');
@@ -391,14 +370,14 @@ describe('failures', () => {
 
   it('keeps the drawn lines on a time-out and on garbage, with the network toast', async () => {
     await openCart();
-    fake.autoRespond = undefined;
+    rig.fake.autoRespond = undefined;
     qmz_shopCart.addgwc();
     await vi.advanceTimersByTimeAsync(81_000);
     expect(toasts()).toEqual(['网络不给力，请检查你的网络设置']);
     await vi.advanceTimersByTimeAsync(5000);
     qmz_shopCart.addgwc();
-    await tick();
-    await answer(fake, 'AllGuc23_app', '<html>502</html>');
+    await rig.settle(32);
+    await rig.answer('AllGuc23_app', '<html>502</html>');
     expect(document.getElementById('txtnum_g1001')).not.toBeNull();
     expect(toasts()).toEqual(['网络不给力，请检查你的网络设置']);
   });
@@ -414,11 +393,11 @@ describe('failures', () => {
   });
 
   it('draws only the latest load when two are answered in reverse order', async () => {
-    fake.autoRespond = undefined;
+    rig.fake.autoRespond = undefined;
     Open('qmz_shopCart');
     qmz_shopCart.addgwc();
-    await tick(200);
-    const [older, newer] = postsTo(fake, 'AllGuc23_app');
+    await rig.settle(200);
+    const [older, newer] = rig.sent('AllGuc23_app');
     const one = (id: string) =>
       JSON.stringify([
         [[{ goodsId: id, num: 1, spxsj: 1 }, [], 1]],
@@ -436,11 +415,11 @@ describe('failures', () => {
         '',
       ]);
     newer?.respond(200, one('new'));
-    await tick();
+    await rig.settle(32);
     older?.respond(200, one('old'));
-    await tick();
+    await rig.settle(32);
     expect(document.getElementById('txtnum_new')).not.toBeNull();
     expect(document.getElementById('txtnum_old')).toBeNull();
-    expect(fieldsOf(older!).get('type')).toBe('1');
+    expect(older!.fields.get('type')).toBe('1');
   });
 });

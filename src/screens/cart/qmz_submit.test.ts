@@ -3,9 +3,8 @@ import { nav, Open } from '../../core/view-core';
 import { defineScreen, getScreen } from '../../core/registry';
 import { NO_ANSWER } from '../../core/msg';
 import { toasts } from '../../testing/page';
-import { tap } from '../../testing/screens';
 import { pressDialog } from '../../testing/mall';
-import { callsTo, checkoutRig, endCheckoutRig, type CheckoutRig } from '../../testing/checkout';
+import { checkoutRig, endCheckoutRig, type CheckoutRig } from '../../testing/checkout';
 import { useAlipay } from '../../platform/alipay';
 import { useUnionPay } from '../../platform/unionpay';
 import { useAlert } from '../../platform/alert';
@@ -28,24 +27,23 @@ afterEach(() => {
   endCheckoutRig();
 });
 
-const settle = (ms = 400) => vi.advanceTimersByTimeAsync(ms);
 const text = (id: string) => document.getElementById(id)?.textContent ?? '';
 const choices = () => choicesOf('qmz_submit');
 
 /** Through the cart's gate: the choices start afresh and the preview, choices and freight come in. */
 async function openSubmit(): Promise<void> {
   Open('qmz_submit', submitReset());
-  await settle();
+  await rig.settle(400);
 }
 
 /** "提交订单", confirmed, and everything after it answered. */
 async function submit(): Promise<void> {
-  tap('#tj_order');
+  rig.tap('#tj_order');
   await pressDialog('ok');
-  await settle();
+  await rig.settle(400);
 }
 
-const sentOrders = () => callsTo(rig, '50008_app');
+const sentOrders = () => rig.sent('50008_app').map((p) => p.fields);
 const orderOf = (i = 0) => JSON.parse(sentOrders()[i]?.get('q') ?? 'null') as Record<string, unknown>;
 
 describe('loading the confirmation', () => {
@@ -78,9 +76,9 @@ describe('loading the confirmation', () => {
     await openSubmit();
     rig.hold.add('selectPsFsPrice');
     const firstQuote = rig.fake.posts.length;
-    tap('[data-text="物流"]');
-    tap('[data-text="自提"]');
-    await settle();
+    rig.tap('[data-text="物流"]');
+    rig.tap('[data-text="自提"]');
+    await rig.settle(400);
     const quotes = rig.fake.posts.slice(firstQuote).filter((p) => p.url.endsWith('selectPsFsPrice'));
     const answer = (i: number, freight: number) =>
       quotes[i]?.respond(
@@ -88,15 +86,15 @@ describe('loading the confirmation', () => {
         JSON.stringify({ state: 'ok', data: { freight, freightFormula: '', freightText: '' } }),
       );
     answer(1, 0);
-    await settle(0);
+    await rig.settle(0);
     answer(0, 30);
-    await settle(0);
+    await rig.settle(0);
     expect([text('yf'), text('order_all_price'), choices().all_zj]).toEqual(['0', '106.00', 0]);
   });
 
   it('clears a kept payment method that no drawn row carries, so the order names a drawn one', async () => {
     Open('qmz_submit', { ...submitReset(), paytitle: '已下线支付' });
-    await settle();
+    await rig.settle(400);
     const drawn = document.querySelector<HTMLElement>('.submit_payList_one_act')?.dataset['name'];
     expect([choices().paytitle, drawn]).toEqual(['支付宝', '支付宝']);
   });
@@ -104,7 +102,7 @@ describe('loading the confirmation', () => {
   it('signs out through the session end on a "login" preview', async () => {
     rig.replies.set('50005_app', 'login');
     await openSubmit();
-    expect(callsTo(rig, 'qt_out_app')).toHaveLength(1);
+    expect(rig.sent('qt_out_app').map((p) => p.fields)).toHaveLength(1);
     expect(nav.CurrentID).toBe('qmz_login');
   });
 });
@@ -118,8 +116,8 @@ describe('submitting', () => {
   ])('refuses %s', async (_name, over, toast) => {
     await openSubmit();
     Object.assign(choices(), over);
-    tap('#tj_order');
-    await settle(0);
+    rig.tap('#tj_order');
+    await rig.settle(0);
     expect(toasts()).toEqual([toast]);
     expect(document.getElementById('mb_box')).toBeNull();
   });
@@ -152,8 +150,8 @@ describe('submitting', () => {
     await openSubmit();
     rig.hold.add('50008_app');
     await submit();
-    tap('#tj_order');
-    await settle(10_500);
+    rig.tap('#tj_order');
+    await rig.settle(10_500);
     expect([nav.CurrentID, sentOrders().length]).toEqual(['qmz_my_order', 1]);
     expect(toasts()).toEqual(['网络不给力，请检查你的网络设置']);
   });
@@ -180,9 +178,9 @@ describe('submitting', () => {
   it('does nothing before the preview is drawn', async () => {
     rig.hold.add('50005_app');
     Open('qmz_submit', submitReset());
-    await settle();
-    tap('#tj_order');
-    await settle(300);
+    await rig.settle(400);
+    rig.tap('#tj_order');
+    await rig.settle(300);
     expect(document.getElementById('mb_box')).toBeNull();
   });
 });
@@ -190,12 +188,12 @@ describe('submitting', () => {
 describe('the wallet pad', () => {
   async function openPad(): Promise<void> {
     await openSubmit();
-    tap('[data-name="钱包余额支付"]');
-    await settle();
+    rig.tap('[data-name="钱包余额支付"]');
+    await rig.settle(400);
     await submit();
   }
   const press = (...keys: string[]) => {
-    for (const k of keys) tap(`#paymentDiv1_submit [parms*="'val':'${k}'"]`);
+    for (const k of keys) rig.tap(`#paymentDiv1_submit [parms*="'val':'${k}'"]`);
   };
 
   it.each([
@@ -205,7 +203,7 @@ describe('the wallet pad', () => {
     rig.mall.keyTries = { T1: tries - 1 };
     await openPad();
     press('1', '1', '1', '1', '1', '1', 'ok');
-    await settle();
+    await rig.settle(400);
     expect(document.querySelector('#paymentDiv1_submit .paymentMsg')?.textContent).toBe(line);
     expect(toasts()).toEqual(['密码错误']);
   });
@@ -213,10 +211,15 @@ describe('the wallet pad', () => {
   it('sends one check for two quick "完成", and a right password pays from the wallet', async () => {
     await openPad();
     press('1', '3', '5', '7', '9', '0', 'ok', 'ok');
-    await settle();
-    expect(callsTo(rig, 'yzPaymentKey')).toHaveLength(1);
+    await rig.settle(400);
+    expect(rig.sent('yzPaymentKey').map((p) => p.fields)).toHaveLength(1);
     expect(sentOrders()).toHaveLength(1);
-    expect(callsTo(rig, 'q_x0000029x_app')[0]?.get('orderid')).toMatch(/^DD/);
+    expect(
+      rig
+        .sent('q_x0000029x_app')
+        .map((p) => p.fields)[0]
+        ?.get('orderid'),
+    ).toMatch(/^DD/);
     expect([nav.CurrentID, toasts()]).toEqual(['qmz_paid_success', ['支付成功']]);
     expect(logs.join('\n')).not.toContain('135790');
   });
@@ -225,7 +228,7 @@ describe('the wallet pad', () => {
     rig.mall.walletPay = '余额已变动';
     await openPad();
     press('1', '3', '5', '7', '9', '0', 'ok');
-    await settle();
+    await rig.settle(400);
     expect([nav.CurrentID, toasts()]).toEqual(['qmz_my_order', ['余额已变动']]);
   });
 
@@ -233,7 +236,7 @@ describe('the wallet pad', () => {
     rig.mall.keyState = 'userErr';
     await openPad();
     press('1', '3', '5', '7', '9', '0', 'ok');
-    await settle();
+    await rig.settle(400);
     expect([nav.CurrentID, toasts()]).toEqual(['qmz_login', ['账号异常验证失败']]);
   });
 });
@@ -242,10 +245,10 @@ describe('the payment road of the reply', () => {
   async function pay(method: string, over: Partial<CheckoutRig['mall']> = {}): Promise<void> {
     Object.assign(rig.mall, over);
     await openSubmit();
-    tap(`[data-name="${method}"]`);
-    await settle();
+    rig.tap(`[data-name="${method}"]`);
+    await rig.settle(400);
     await submit();
-    await settle();
+    await rig.settle(400);
   }
 
   it.each([
@@ -305,7 +308,7 @@ describe('the payment road of the reply', () => {
     else rig.replies.set('pelgrath_UnionPay_app', answer);
     await pay('网银在线');
     // The query waits 15 s for its answer.
-    if (answer === null) await settle(15_000);
+    if (answer === null) await rig.settle(15_000);
     expect([nav.CurrentID, toasts()]).toEqual([screen, told]);
   });
 

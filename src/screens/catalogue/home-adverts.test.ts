@@ -5,19 +5,8 @@ import { Open, nav } from '../../core/view-core';
 import { useSplash } from '../../platform/splash';
 import { useNativeApp } from '../../platform/bridge';
 import { usePageLeaver } from '../../platform/wechat-app';
-import { tap } from '../../testing/screens';
 import { qjaa } from '../../core/tap';
-import {
-  $,
-  endHomeRig,
-  homeRig,
-  openHome,
-  posted,
-  reply,
-  settle,
-  shown,
-  type HomeRig,
-} from '../../testing/home';
+import { $, endHomeRig, homeRig, openHome, shown, type HomeRig } from '../../testing/home';
 import { qmz_index } from './qmz_index';
 import { licenceText } from './home-adverts';
 
@@ -37,12 +26,12 @@ describe('start-up advertisement', () => {
     rig.store.set('oneOpen', '1');
     $('#advertisementNumber').textContent = '5';
     await openHome();
-    reply(rig.fake, 'all_index_app_indexmod_count', { state: 'ok', data: [] });
+    await rig.answer('all_index_app_indexmod_count', { state: 'ok', data: [] });
     const seen: (string | null)[] = [];
-    await settle(100);
+    await rig.settle(100);
     for (let i = 0; i < 5; i++) {
       seen.push(number());
-      await settle(1000);
+      await rig.settle(1000);
     }
     expect(seen).toEqual(['5', '4', '3', '2', '1']);
     expect([shown('#advertisementDiv'), G.advertisement_time]).toEqual([false, undefined]);
@@ -57,11 +46,11 @@ describe('start-up advertisement', () => {
       useNativeApp(true);
       $('#advertisementNumber').textContent = '3';
       await openHome();
-      reply(rig.fake, 'all_index_app_indexmod_count', answer);
+      await rig.answer('all_index_app_indexmod_count', answer, 0);
       expect(rig.store.get('oneOpen')).toBe('1');
-      await settle(delay - 1);
+      await rig.settle(delay - 1);
       expect(splash).toBe(0);
-      await settle(1001);
+      await rig.settle(1001);
       expect([splash, number()]).toEqual([1, '2']);
     },
   );
@@ -70,22 +59,22 @@ describe('start-up advertisement', () => {
     G.isWx = true;
     $('#advertisementNumber').textContent = '3';
     await openHome();
-    reply(rig.fake, 'all_index_app_indexmod_count', { state: 'ok', data: [] });
-    await settle(5000);
+    await rig.answer('all_index_app_indexmod_count', { state: 'ok', data: [] });
+    await rig.settle(5000);
     expect([number(), shown('#advertisementDiv'), splash]).toEqual(['3', true, 0]);
   });
 
   it('the skip box stops the countdown and hides the overlay', async () => {
     $('#advertisementNumber').textContent = '5';
     await openHome();
-    reply(rig.fake, 'all_index_app_indexmod_count', { state: 'ok', data: [] });
-    await settle(3000);
+    await rig.answer('all_index_app_indexmod_count', { state: 'ok', data: [] });
+    await rig.settle(3000);
     // The skip box of the page's shell.
     const skip = document.createElement('div');
     skip.setAttribute('event', 'qmz_index.closeAdvertisement');
     $('#advertisementDiv').append(skip);
-    tap(skip);
-    await settle(3000);
+    rig.tap(skip);
+    await rig.settle(3000);
     expect([shown('#advertisementDiv'), number(), qjaa._End]).toEqual([false, '3', true]);
   });
 });
@@ -99,8 +88,7 @@ const lines = [
 describe('pop-up advertisement', () => {
   it('a text pop-up: default title and colours, one line per entry, stamped; shows at most every 30 minutes', async () => {
     await openHome();
-    reply(
-      rig.fake,
+    await rig.answer(
       'getIndexAdv',
       popup({
         jumpType: '0',
@@ -109,6 +97,7 @@ describe('pop-up advertisement', () => {
         jumpTitleColor: 'red;x:y',
         jumpBackgroundColor: '',
       }),
+      0,
     );
     expect([shown('#advModle'), shown('#advModleImg'), qmz_index.advShowType]).toEqual([
       true,
@@ -124,29 +113,28 @@ describe('pop-up advertisement', () => {
     ]);
     expect(rig.store.get('homeAdvApp')).toBe(String(Date.now()));
 
-    tap($('.advShowModClose'));
+    rig.tap($('.advShowModClose'));
     expect([shown('#advModle'), qmz_index.advShowType]).toEqual([false, '']);
-    await settle(20 * 60_000);
+    await rig.settle(20 * 60_000);
     qmz_index.isR = true;
     await openHome();
-    reply(rig.fake, 'getIndexAdv', popup({ jumpType: '0', jumpContent: lines }));
+    await rig.answer('getIndexAdv', popup({ jumpType: '0', jumpContent: lines }));
     expect([shown('#advModle'), qmz_index.advShowType]).toEqual([false, '']);
-    await settle(11 * 60_000);
+    await rig.settle(11 * 60_000);
     qmz_index.isR = true;
     await openHome();
-    reply(rig.fake, 'getIndexAdv', popup({ jumpType: '0', jumpContent: lines }));
+    await rig.answer('getIndexAdv', popup({ jumpType: '0', jumpContent: lines }));
     expect(shown('#advModle')).toBe(true);
   });
 
   it('following a line hides the pop-up, which shows again when the home page shows, until closed', async () => {
     await openHome();
-    reply(
-      rig.fake,
+    await rig.answer(
       'getIndexAdv',
       popup({ jumpType: '0', jumpContent: lines, jumpBackgroundColor: '#123456' }),
     );
     expect($('.pointBg').style.background.toLowerCase()).toBe('#123456');
-    tap(document.querySelectorAll('.advGoodCom')[0]!);
+    rig.tap(document.querySelectorAll('.advGoodCom')[0]!);
     expect([nav.CurrentID, shown('#advModle'), qmz_index.advShowType]).toEqual([
       'qmz_good_seckill',
       false,
@@ -158,7 +146,7 @@ describe('pop-up advertisement', () => {
 
   it('a picture pop-up shows its picture, without a tap of its own; nothing due or no pop-up shows nothing', async () => {
     await openHome();
-    reply(rig.fake, 'getIndexAdv', popup({ jumpType: '1', image: 'ad/pop.png' }));
+    await rig.answer('getIndexAdv', popup({ jumpType: '1', image: 'ad/pop.png' }));
     expect([shown('#advModleImg'), shown('#advModle'), $('#advImg').getAttribute('src')]).toEqual([
       true,
       false,
@@ -168,7 +156,7 @@ describe('pop-up advertisement', () => {
     rig.store.delete('homeAdvApp');
     qmz_index.isR = true;
     await openHome();
-    reply(rig.fake, 'getIndexAdv', { state: 'ok', data: { showAdv: false } });
+    await rig.answer('getIndexAdv', { state: 'ok', data: { showAdv: false } });
     expect(qmz_index.advShowType).toBe('');
   });
 });
@@ -181,8 +169,8 @@ describe('pop-up advertisement, failed', () => {
   ])('a reply that %s leaves no pop-up named for the next showing', async (_what, answer) => {
     await openHome();
     qmz_index.advShowType = 'advOpenTxt';
-    if (answer === undefined) await settle(10_500);
-    else reply(rig.fake, 'getIndexAdv', answer);
+    if (answer === undefined) await rig.settle(10_500);
+    else await rig.answer('getIndexAdv', answer);
     expect(qmz_index.advShowType).toBe('');
   });
 });
@@ -192,7 +180,7 @@ describe('account prompts', () => {
     rig.store.set('loginRemind', 'true');
     await openHome();
     expect(shown('#bindDialog')).toBe(true);
-    tap($('.couponUsers_dialog_btnL'));
+    rig.tap($('.couponUsers_dialog_btnL'));
     expect([shown('#bindDialog'), rig.store.get('loginRemind')]).toEqual([false, 'false']);
     Open('qmz_sort');
     Open('qmz_index');
@@ -202,13 +190,13 @@ describe('account prompts', () => {
   it('"去绑定" opens the notification bindings', async () => {
     rig.store.set('loginRemind', 'true');
     await openHome();
-    tap($('.couponUsers_dialog_btnR'));
+    rig.tap($('.couponUsers_dialog_btnR'));
     expect([nav.CurrentID, rig.store.get('loginRemind')]).toEqual(['qmz_socialAccounts', 'false']);
   });
 
   it('the licence pop-up lists expired and soon-expiring licences; "确定" hides it', async () => {
     await openHome();
-    reply(rig.fake, 'getUserCertificate', {
+    await rig.answer('getUserCertificate', {
       state: 'ok',
       data: [[{ s: 'A证' }, { s: 'B证' }], [{ s: 'C证', n: '2027-01-01' }]],
     });
@@ -216,7 +204,7 @@ describe('account prompts', () => {
     expect($('#qmz_zsgq_zsnr').textContent).toBe(
       '已过期证书：\n【A证】,【B证】\n即将过期证书：\n【C证】(到期时间2027-01-01)\n',
     );
-    tap($('.qmz_zsgq_btn'));
+    rig.tap($('.qmz_zsgq_btn'));
     expect(shown('#qmz_zsgq_tc')).toBe(false);
   });
 
@@ -226,7 +214,7 @@ describe('account prompts', () => {
     ['another state', { state: '1', data: [[{ s: 'A' }], []] }],
   ])('%s shows no licence pop-up', async (_what, answer) => {
     await openHome();
-    reply(rig.fake, 'getUserCertificate', answer);
+    await rig.answer('getUserCertificate', answer);
     expect(shown('#qmz_zsgq_tc')).toBe(false);
   });
 
@@ -247,10 +235,20 @@ describe('account prompts', () => {
     const left: string[] = [];
     usePageLeaver((u) => left.push(u));
     await openHome();
-    expect(posted(rig.fake).includes('all_index_author')).toBe(asks);
-    expect(posted(rig.fake).at(-1)).toBe(asks ? 'all_index_author' : 'getUserCertificate');
+    expect(
+      rig
+        .sent()
+        .map((p) => p.endpoint)
+        .includes('all_index_author'),
+    ).toBe(asks);
+    expect(
+      rig
+        .sent()
+        .map((p) => p.endpoint)
+        .at(-1),
+    ).toBe(asks ? 'all_index_author' : 'getUserCertificate');
     if (!asks) return;
-    reply(rig.fake, 'all_index_author', { state: '0' });
+    await rig.answer('all_index_author', { state: '0' }, 0);
     expect([rig.store.get('authorType'), rig.store.get('authorTypeTime')]).toEqual([
       'author',
       String(Date.now()),
@@ -265,6 +263,11 @@ describe('account prompts', () => {
     G.isXcx = true;
     getScreen('qmz_index')!['isR'] = true;
     await openHome();
-    expect(posted(rig.fake).includes('all_index_author')).toBe(false);
+    expect(
+      rig
+        .sent()
+        .map((p) => p.endpoint)
+        .includes('all_index_author'),
+    ).toBe(false);
   });
 });

@@ -1,18 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getScreen } from '../../core/registry';
 import { nav } from '../../core/view-core';
-import { tap } from '../../testing/screens';
-import {
-  $,
-  endHomeRig,
-  homeGoods,
-  homeRig,
-  openHome,
-  postsTo,
-  reply,
-  settle,
-  type HomeRig,
-} from '../../testing/home';
+import { $, endHomeRig, homeGoods, homeRig, openHome, type HomeRig } from '../../testing/home';
 
 let rig: HomeRig;
 beforeEach(() => {
@@ -21,17 +10,17 @@ beforeEach(() => {
 afterEach(endHomeRig);
 
 const floorAsks = () =>
-  postsTo(rig.fake, 'all_index_app_indexmod_new').map((p) => new URLSearchParams(p.text).get('id'));
+  rig.sent('all_index_app_indexmod_new').map((p) => new URLSearchParams(p.text).get('id'));
 const drawn = () =>
   [...document.querySelectorAll<HTMLElement>('[name="lc_div"]')].map((b) => b.dataset['id']);
 
 /** The floor list answers; each floor then answers as it is asked, `goods[i]` goods for floor i. */
 async function floors(goods: number[], ids = goods.map((_, i) => 'f' + (i + 1))): Promise<void> {
   await openHome();
-  reply(rig.fake, 'all_index_app_indexmod_count', { state: 'ok', data: ids.map((_id) => ({ _id })) });
+  await rig.answer('all_index_app_indexmod_count', { state: 'ok', data: ids.map((_id) => ({ _id })) });
   for (let round = 0; round < ids.length; round++) {
-    await settle(40);
-    const open = postsTo(rig.fake, 'all_index_app_indexmod_new').filter((p) => !p.ended);
+    await rig.settle(40);
+    const open = rig.sent('all_index_app_indexmod_new').filter((p) => !p.ended);
     for (const p of open) {
       const id = new URLSearchParams(p.text).get('id') ?? '';
       const n = goods[ids.indexOf(id)] ?? 0;
@@ -75,31 +64,31 @@ describe('home floors', () => {
     scrollBy(30);
     expect(floorAsks()).toEqual(['f1', 'f2']);
     scrollBy(60);
-    await settle(40);
+    await rig.settle(40);
     expect(floorAsks()).toEqual(['f1', 'f2', 'f3']);
     scrollBy(80);
     scrollBy(90);
-    await settle(100);
+    await rig.settle(100);
     expect(floorAsks()).toEqual(['f1', 'f2', 'f3']);
   });
 
   it('a floor that arrives twice is shown once; an empty floor list asks for no floor', async () => {
     await floors([6, 6], ['f1', 'f1']);
     expect(drawn()).toEqual(['f1']);
-    await settle(100);
+    await rig.settle(100);
     const home = getScreen('qmz_index')!;
     home['isR'] = true;
     await openHome();
     const asked = floorAsks().length;
-    reply(rig.fake, 'all_index_app_indexmod_count', { state: 'ok', data: [] });
-    await settle(100);
+    await rig.answer('all_index_app_indexmod_count', { state: 'ok', data: [] });
+    await rig.settle(100);
     expect([floorAsks().length, drawn()]).toEqual([asked, []]);
   });
 
   it('cards: guest prices, control texts, discount line, names cut to 14 characters, "更多" opens the floor list', async () => {
     await openHome();
-    reply(rig.fake, 'all_index_app_indexmod_count', { state: 'ok', data: [{ _id: 'f1' }, { _id: 'f2' }] });
-    await settle(40);
+    await rig.answer('all_index_app_indexmod_count', { state: 'ok', data: [{ _id: 'f1' }, { _id: 'f2' }] });
+    await rig.settle(40);
     const goods = [
       {
         _id: 'a',
@@ -111,7 +100,7 @@ describe('home floors', () => {
       },
       { _id: 'b', spmc: '控销', sptm: 'k2', spxsj: 9, controlSalesIdentification: '控销商品' },
     ];
-    reply(rig.fake, 'all_index_app_indexmod_new', {
+    await rig.answer('all_index_app_indexmod_new', {
       state: 'ok',
       data: [
         {
@@ -137,13 +126,13 @@ describe('home floors', () => {
     expect($('[data-id="f1"] .lc_mode_title_name').textContent).toBe(
       '二十个字的楼层标题二十个字的楼层标题二十',
     );
-    await settle(40);
-    reply(rig.fake, 'all_index_app_indexmod_new', {
+    await rig.settle(40);
+    await rig.answer('all_index_app_indexmod_new', {
       state: 'ok',
       data: [{ _id: 'f2', text: '游客', sp: [{ commodity: goods[0] }] }, 0, null],
     });
     expect($('[data-id="f2"] .lc_mode_context_ul_shop_money').textContent?.trim()).toBe('登录可见');
-    tap($('[data-id="f1"] .lc_mode_title_more'));
+    rig.tap($('[data-id="f1"] .lc_mode_title_more'));
     const w = getScreen('welcome')!;
     expect([nav.CurrentID, w['spid'], w['title'], w.U]).toEqual([
       'welcome',
@@ -155,7 +144,7 @@ describe('home floors', () => {
 
   it('a goods card opens the goods details', async () => {
     await floors([3]);
-    tap(document.querySelectorAll('[data-id="f1"] .lc_xs_context_ul_shop')[1]!);
+    rig.tap(document.querySelectorAll('[data-id="f1"] .lc_xs_context_ul_shop')[1]!);
     const d = getScreen('qmz_commodity_details')!;
     expect([nav.CurrentID, d['spid'], d.U]).toEqual(['qmz_commodity_details', 'g2', '.spid:g2']);
   });

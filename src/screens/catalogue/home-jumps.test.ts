@@ -7,8 +7,7 @@ import { useWx, type WxSdk } from '../../platform/wechat';
 import { mlkitScanner, useScanner } from '../../platform/scanner';
 import { fakeMlkit, missingPlugin, type FakeMlkitOptions } from '../../testing/fake-plugins';
 import { toasts } from '../../testing/page';
-import { tap } from '../../testing/screens';
-import { $, endHomeRig, homeRig, openHome, reply, settle, type HomeRig } from '../../testing/home';
+import { $, endHomeRig, homeRig, openHome, type HomeRig } from '../../testing/home';
 import { qmz_index } from './qmz_index';
 import { pagerObj } from './home-jumps';
 
@@ -131,13 +130,13 @@ describe('icons and entries', () => {
   ])('icon %s (online %s) leads to %s', (icon, online, target, said) => {
     rig.setOnline(online);
     list()['word'] = 'old';
-    tap($('#' + icon));
+    rig.tap($('#' + icon));
     expect([nav.CurrentID, toasts(), qjaa._End]).toEqual([target, said, true]);
     if (icon === 'tp1') expect(list()['word']).toBe('');
   });
 
   it('the points shop opens with openType "index"', () => {
-    tap($('#tp13'));
+    rig.tap($('#tp13'));
     expect([nav.CurrentID, getScreen('qmz_integral_shop')!['openType']]).toEqual([
       'qmz_integral_shop',
       'index',
@@ -145,11 +144,11 @@ describe('icons and entries', () => {
   });
 
   it('brand-card pictures open the details with the home page as their list', async () => {
-    reply(rig.fake, 'li_bard_index_app', {
+    await rig.answer('li_bard_index_app', {
       state: '1',
       data: [[{ _id: 'b1', imgUrl: 'b.png', sp: [{ _id: 'g9', sptm: 'k9' }] }], []],
     });
-    tap($('.spppMainCss2_spppGoods'));
+    rig.tap($('.spppMainCss2_spppGoods'));
     const d = getScreen('qmz_commodity_details')!;
     expect([nav.CurrentID, d['spid'], d['p'], d.U]).toEqual([
       'qmz_commodity_details',
@@ -157,11 +156,11 @@ describe('icons and entries', () => {
       'qmz_index',
       '.spid:g9',
     ]);
-    await settle(0);
+    await rig.settle(0);
   });
 
   it('the header search box opens the search screen', () => {
-    tap($('.li_search_heard_two'));
+    rig.tap($('.li_search_heard_two'));
     expect(nav.CurrentID).toBe('qmz_search');
   });
 
@@ -188,7 +187,7 @@ describe('icons and entries', () => {
     expect($('#mb_box').textContent).toContain('您未登录，是否前往登录？');
     // Untitled: the question alone.
     expect($('#mb_box span').textContent).toBe('');
-    await settle(250);
+    await rig.settle(250);
     $('#mb_btn_ok23').click();
     expect(nav.CurrentID).toBe('qmz_login');
     rig.setOnline(false);
@@ -201,7 +200,7 @@ describe('scan', () => {
   afterEach(() => useScanner(undefined));
 
   it('without a scanner of its own (a browser outside WeChat) it says to use the web shop', () => {
-    tap($('#smewmcj'));
+    rig.tap($('#smewmcj'));
     expect([toasts(), nav.CurrentID, qjaa._End, G.camera]).toEqual([
       ['请前往微商城扫描！'],
       'qmz_index',
@@ -239,10 +238,10 @@ describe('scan', () => {
   ])("in the app's scanner, %s", async (_what, platform, o, shown, word, target) => {
     list()['word'] = '';
     useScanner(mlkitScanner(async () => fakeMlkit(o), platform));
-    tap($('#smewmcj'));
+    rig.tap($('#smewmcj'));
     // The lock is free and the back key set to swallow the press that closes the scanner.
     expect([qjaa._End, G.camera]).toEqual([true, true]);
-    await settle(0);
+    await rig.settle(0);
     expect([toasts(), list()['word'], nav.CurrentID]).toEqual([shown, word, target]);
   });
 
@@ -260,9 +259,9 @@ describe('scan', () => {
       scanQRCode: (cb) => (answer = cb),
     };
     useWx(sdk);
-    tap($('#smewmcj'));
+    rig.tap($('#smewmcj'));
     expect(qjaa._End).toBe(true);
-    await settle(0);
+    await rig.settle(0);
     answer?.(text);
     expect([list()['word'], nav.CurrentID]).toEqual([word, target]);
   });

@@ -2,20 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getScreen } from '../../core/registry';
 import { nav } from '../../core/view-core';
 import { toasts } from '../../testing/page';
-import { tap } from '../../testing/screens';
-import {
-  $,
-  endHomeRig,
-  homeGoods,
-  homeRig,
-  openHome,
-  posted,
-  postsTo,
-  reply,
-  settle,
-  shown,
-  type HomeRig,
-} from '../../testing/home';
+import { $, endHomeRig, homeGoods, homeRig, openHome, shown, type HomeRig } from '../../testing/home';
 
 let rig: HomeRig;
 beforeEach(() => {
@@ -47,7 +34,7 @@ describe('coupons', () => {
   it('three coupons make two pages; only "领取" claims; states colour the button and "已领取" greys the card', async () => {
     await openHome();
     expect([shown('#li_index_yhj_title'), shown('#li_index_yhj')]).toEqual([false, false]);
-    reply(rig.fake, 'index_selectUserYhq_app', [
+    await rig.answer('index_selectUserYhq_app', [
       coupon('c1', '领取'),
       coupon('c2', '已领取'),
       { ...coupon('c3', '未开始'), yhfa_name: 'yhff_003', yhfa: '9.5', yhtj_name: 'yhtj_002' },
@@ -79,7 +66,7 @@ describe('coupons', () => {
     ['an empty list', [], [false, false, false]],
   ])('a reply of %s shows no coupons', async (_what, answer, visible) => {
     await openHome();
-    reply(rig.fake, 'index_selectUserYhq_app', answer);
+    await rig.answer('index_selectUserYhq_app', answer);
     expect([shown('#li_index_yhj_title'), shown('#li_index_yhj'), shown('#modular_10')]).toEqual(visible);
   });
 
@@ -92,18 +79,21 @@ describe('coupons', () => {
     ['<html>502</html>', '领取优惠券失败!', false],
   ])('claim answered %j: toast %s, reload %s', async (answer, toast, reloads) => {
     await openHome();
-    reply(rig.fake, 'index_selectUserYhq_app', [coupon('c&1', '领取')]);
-    tap($('.cuoponMode_btn_get'));
-    await settle(40);
-    expect(new URLSearchParams(postsTo(rig.fake, 'lqUserYhq_pc')[0]!.text).get('id')).toBe('c&1');
-    expect(postsTo(rig.fake, 'lqUserYhq_pc')[0]!.text).toMatch(/^id=c%261/);
+    await rig.answer('index_selectUserYhq_app', [coupon('c&1', '领取')]);
+    rig.tap($('.cuoponMode_btn_get'));
+    await rig.settle(40);
+    expect(new URLSearchParams(rig.sent('lqUserYhq_pc')[0]!.text).get('id')).toBe('c&1');
+    expect(rig.sent('lqUserYhq_pc')[0]!.text).toMatch(/^id=c%261/);
     const before = rig.fake.posts.length;
-    reply(rig.fake, 'lqUserYhq_pc', answer);
-    await settle(100);
+    await rig.answer('lqUserYhq_pc', answer);
+    await rig.settle(100);
     expect(toasts()).toEqual([toast]);
-    expect(posted(rig.fake).slice(before)).toEqual(
-      reloads ? ['all_index_app', 'index_selectUserYhq_app'] : [],
-    );
+    expect(
+      rig
+        .sent()
+        .map((p) => p.endpoint)
+        .slice(before),
+    ).toEqual(reloads ? ['all_index_app', 'index_selectUserYhq_app'] : []);
   });
 });
 
@@ -116,11 +106,10 @@ const entry = (g: Record<string, unknown>, panic: number) => ({ sp: { panic, com
 describe('timed sale', () => {
   it('sixteen entries show fifteen in five pages; entries without goods are skipped', async () => {
     await openHome();
-    reply(rig.fake, 'selectTimeBuying', sale(homeGoods(16).map((g) => entry(g, 5))));
+    await rig.answer('selectTimeBuying', sale(homeGoods(16).map((g) => entry(g, 5))));
     expect(pageSizes('.lc_xs_context_ul', '.lc_xs_context_ul_shop')).toEqual([3, 3, 3, 3, 3]);
     await reopen();
-    reply(
-      rig.fake,
+    await rig.answer(
       'selectTimeBuying',
       sale([{ sp: {} }, { sp: { panic: 1 } }, ...homeGoods(5).map((g) => entry(g, 5))]),
     );
@@ -129,8 +118,7 @@ describe('timed sale', () => {
 
   it('a sale 2 days and 3 hours from its end shows 51 hours, counting down; an ended sale shows its ended state', async () => {
     await openHome();
-    reply(
-      rig.fake,
+    await rig.answer(
       'selectTimeBuying',
       sale(
         homeGoods(1).map((g) => entry(g, 5)),
@@ -139,11 +127,10 @@ describe('timed sale', () => {
       ),
     );
     expect($('#timeBuytime').textContent).toBe('51:04:00');
-    await settle(1000);
+    await rig.settle(1000);
     expect($('#timeBuytime').textContent).toBe('51:03:59');
     await reopen();
-    reply(
-      rig.fake,
+    await rig.answer(
       'selectTimeBuying',
       sale(
         homeGoods(1).map((g) => entry(g, 5)),
@@ -156,15 +143,14 @@ describe('timed sale', () => {
 
   it('prices: the sale price, the struck normal price only when higher, "登录可见" for a guest', async () => {
     await openHome();
-    reply(
-      rig.fake,
+    await rig.answer(
       'selectTimeBuying',
       sale([entry({ _id: 'a', spxsj: '12.50' }, 9.9), entry({ _id: 'b', spxsj: 8 }, 8)]),
     );
     expect(texts('.lc_mode_context_ul_shop_money')).toEqual(['¥9.9', '¥8']);
     expect(texts('.lc_mode_context_ul_shop_zk')).toEqual(['¥12.5', '']);
     await reopen();
-    reply(rig.fake, 'selectTimeBuying', sale([entry({ _id: 'a', spxsj: 12 }, 9.9)], null));
+    await rig.answer('selectTimeBuying', sale([entry({ _id: 'a', spxsj: 12 }, 9.9)], null));
     expect(texts('.lc_mode_context_ul_shop_money')).toEqual(['登录可见']);
   });
 
@@ -173,7 +159,7 @@ describe('timed sale', () => {
     ['an empty list', sale([])],
   ])('%s hides the module', async (_what, answer) => {
     await openHome();
-    reply(rig.fake, 'selectTimeBuying', answer);
+    await rig.answer('selectTimeBuying', answer);
     expect(shown('#modular_4')).toBe(false);
   });
 });
@@ -181,7 +167,7 @@ describe('timed sale', () => {
 describe('notices, guide strip, brands, makers, new goods, hot areas', () => {
   it('the ticker holds a blank line, the notices and a blank line; a line opens its announcement', async () => {
     await openHome();
-    reply(rig.fake, 'all_index_app_notice', {
+    await rig.answer('all_index_app_notice', {
       state: 'ok',
       data: [
         2,
@@ -193,31 +179,31 @@ describe('notices, guide strip, brands, makers, new goods, hot areas', () => {
     });
     expect(texts('.li_index_news_rightOne')).toEqual(['', '<b>放假通知</b>', '新品', '']);
     expect(rig.carousels.at(-1)?.spec.tickerMsPerLine).toBeGreaterThan(0);
-    tap(document.querySelectorAll('.li_index_news_rightOne')[1]!);
+    rig.tap(document.querySelectorAll('.li_index_news_rightOne')[1]!);
     expect([nav.CurrentID, getScreen('qmz_notice_details')!['id']]).toEqual(['qmz_notice_details', 'n1']);
   });
 
   it('lines built offline have no tap', async () => {
     await openHome();
     rig.setOnline(false);
-    reply(rig.fake, 'all_index_app_notice', { state: 'ok', data: [1, [{ _id: 'n1', ggbt: '通知' }]] });
+    await rig.answer('all_index_app_notice', { state: 'ok', data: [1, [{ _id: 'n1', ggbt: '通知' }]] });
     expect(document.querySelectorAll('.li_index_news_rightOne[event]')).toHaveLength(0);
   });
 
   it('four guide tiles get two "等待上架" tiles; another state toasts its message; no reply hides the strip', async () => {
     await openHome();
     const tile = (n: number) => ({ image: 'g' + n + '.png', pagerName: 'qmz_ranking' });
-    reply(rig.fake, 'getSpecialShopping', { state: 'ok', data: [1, 2, 3, 4].map(tile) });
+    await rig.answer('getSpecialShopping', { state: 'ok', data: [1, 2, 3, 4].map(tile) });
     expect([shown('#guideList'), count('.guideModule_one'), count('.guideModule_one_sj')]).toEqual([
       true,
       4,
       2,
     ]);
     expect($('.guideModule_one').getAttribute('parms')).toContain("'spid':''");
-    tap($('.guideModule_one'));
+    rig.tap($('.guideModule_one'));
     expect(nav.CurrentID).toBe('qmz_ranking');
     await reopen();
-    reply(rig.fake, 'getSpecialShopping', { state: '9', msg: '专区维护中' });
+    await rig.answer('getSpecialShopping', { state: '9', msg: '专区维护中' });
     expect([shown('#guideList'), toasts()]).toEqual([false, ['专区维护中']]);
   });
 
@@ -228,12 +214,12 @@ describe('notices, guide strip, brands, makers, new goods, hot areas', () => {
         $('#' + id).classList.contains('home-later'),
       );
     expect(held()).toEqual(['modular_10', 'modular_3', 'modular_4']);
-    reply(rig.fake, 'getSpecialShopping', { state: 'ok', data: [] });
+    await rig.answer('getSpecialShopping', { state: 'ok', data: [] });
     expect(held()).toEqual([]);
     await reopen();
     expect(held()).toHaveLength(3);
     // Unanswered: the request's time limit ends the wait.
-    await settle(30_000);
+    await rig.settle(30_000);
     expect(held()).toEqual([]);
   });
 
@@ -245,7 +231,7 @@ describe('notices, guide strip, brands, makers, new goods, hot areas', () => {
       sp: homeGoods(goods),
     });
     const maker = (n: number) => ({ _id: 'm' + n, ppimgurl: 'm' + n + '.png' });
-    reply(rig.fake, 'li_bard_index_app', {
+    await rig.answer('li_bard_index_app', {
       state: '1',
       data: [[brand(1, 3), brand(2, 2), brand(3, 1)], Array.from({ length: 13 }, (_, i) => maker(i))],
     });
@@ -253,10 +239,10 @@ describe('notices, guide strip, brands, makers, new goods, hot areas', () => {
     expect(pageSizes('.spppMainCss', '.spppMainCss2_goods')).toEqual([2, 2, 1]);
     expect(pageSizes('.lc_spcj_context_ul', '.indexSpcjDivCss')).toEqual([6, 6, 1]);
     expect($('.spppMainCss2_spppImg').getAttribute('event')).toBe('qmz_brand.li_list');
-    tap($('.indexSpcjDivCss'));
+    rig.tap($('.indexSpcjDivCss'));
     expect([nav.CurrentID, getScreen('qmz_list')!['sppp']]).toEqual(['qmz_list', 'm0']);
     await reopen();
-    reply(rig.fake, 'li_bard_index_app', { state: '1', data: [[brand(1, 1)], []] });
+    await rig.answer('li_bard_index_app', { state: '1', data: [[brand(1, 1)], []] });
     expect([shown('#modular_5'), shown('#modular_7'), count('#spcjMain li')]).toEqual([true, false, 0]);
   });
 
@@ -277,7 +263,7 @@ describe('notices, guide strip, brands, makers, new goods, hot areas', () => {
         discountPrice_jg: 25,
       },
     ];
-    reply(rig.fake, 'addnew_app_index', [
+    await rig.answer('addnew_app_index', [
       goods,
       4,
       ['无', '无', '无', '满100减10'],
@@ -292,13 +278,13 @@ describe('notices, guide strip, brands, makers, new goods, hot areas', () => {
     expect(texts('.indexNewDivCss2')).toEqual(['甲', '乙', '丙', 'RX丁']);
     expect($('#newgoods_title').textContent).toBe('本周新品');
     await reopen();
-    reply(rig.fake, 'addnew_app_index', [[goods[2], goods[3]], 2, [], null, [], '', '', '']);
+    await rig.answer('addnew_app_index', [[goods[2], goods[3]], 2, [], null, [], '', '', '']);
     expect(texts('.indexNewDivCss3_2')).toEqual(['登录可见', '登录可见']);
   });
 
   it('a topic area opens the topic page, any other area the hot-area page; an empty list hides the module', async () => {
     await openHome();
-    reply(rig.fake, 'all_index_app_area', {
+    await rig.answer('all_index_app_area', {
       state: 'ok',
       data: [
         { _id: 't1', type: 'specialTopicArea', img: 't.png' },
@@ -310,14 +296,14 @@ describe('notices, guide strip, brands, makers, new goods, hot areas', () => {
       '/mall/images/h.png',
     ]);
     expect($('.lc_mode_index_index ul').children).toHaveLength(2);
-    tap(document.querySelectorAll('.uls_li')[0]!);
+    rig.tap(document.querySelectorAll('.uls_li')[0]!);
     expect([nav.CurrentID, getScreen('qmz_cctvSecond')!.U]).toEqual(['qmz_cctvSecond', '.id:t1']);
     await reopen();
-    reply(rig.fake, 'all_index_app_area', {
+    await rig.answer('all_index_app_area', {
       state: 'ok',
       data: [{ _id: 'h1', type: 'hot', areaImage: 'h.png' }],
     });
-    tap($('.uls_li'));
+    rig.tap($('.uls_li'));
     expect([nav.CurrentID, getScreen('qmz_cctv')!.U]).toEqual(['qmz_cctv', '.id:h1']);
   });
 });
@@ -337,9 +323,9 @@ describe('server text and pictures stay text and checked addresses', () => {
     ['a coupon state', 'index_selectUserYhq_app', [coupon('x', '<img src=x onerror=alert(1)>')]],
   ])('%s', async (_what, endpoint, answer) => {
     await openHome();
-    reply(rig.fake, endpoint, answer);
-    await settle(40);
-    const floor = postsTo(rig.fake, 'all_index_app_indexmod_new')[0];
+    await rig.answer(endpoint, answer);
+    await rig.settle(40);
+    const floor = rig.sent('all_index_app_indexmod_new')[0];
     if (floor)
       floor.respond(
         200,

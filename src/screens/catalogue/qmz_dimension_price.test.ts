@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
 import { getScreen } from '../../core/registry';
 import { nav, Open } from '../../core/view-core';
-import { $, answer, fieldsOf, postsTo, tapOn, tick } from '../../testing/mall';
+import { $ } from '../../testing/mall';
 import { goods, useCatalogueScreenTest } from '../../testing/catalogue';
 import { qmz_dimension_price } from './qmz_dimension_price';
 
-const fake = useCatalogueScreenTest([qmz_dimension_price]);
+const rig = useCatalogueScreenTest([qmz_dimension_price]);
 
 const zones = (popUps = true, info = '<p onclick="f()">议价须知</p><script>window.x=1</script>') =>
   JSON.stringify({
@@ -33,8 +33,8 @@ const priceOf = (i: number) =>
 
 async function open(): Promise<void> {
   Open('qmz_dimension_price');
-  await tick();
-  await answer(fake(), 'selectWJZQ_app', zones());
+  await rig.settle(32);
+  await rig.answer('selectWJZQ_app', zones());
 }
 
 describe('the bargaining zone', () => {
@@ -43,18 +43,17 @@ describe('the bargaining zone', () => {
     const notice = $('#popUps');
     expect(notice.style.display).toBe('block');
     expect($('#popUpsInfo').innerHTML).toBe('<p>议价须知</p>');
-    tapOn($('.dimension_read'));
+    rig.tap($('.dimension_read'));
     expect(notice.style.display).toBe('none');
     expect(($('#popUpsSelect') as HTMLSelectElement).value).toBe('a1');
-    const f = fieldsOf(postsTo(fake(), 'controlPinCommodityAll_inquiry_app')[0]!);
+    const f = rig.sent('controlPinCommodityAll_inquiry_app')[0]!.fields;
     expect([f.get('y'), f.get('n'), f.get('areaId')]).toEqual(['1', '10', 'a1']);
   });
 
   it('gates each price by its clearance entry', async () => {
     await open();
     const items = goods(6, 1, { areaId: 'a1', controlSalesIdentification: '控销' });
-    await answer(
-      fake(),
+    await rig.answer(
       'controlPinCommodityAll_inquiry_app',
       page(items, [
         '',
@@ -78,41 +77,35 @@ describe('the bargaining zone', () => {
 
   it('sends a guest tapping a row to the sign-in and a buyer to the details with the area', async () => {
     await open();
-    await answer(
-      fake(),
+    await rig.answer(
       'controlPinCommodityAll_inquiry_app',
       page(goods(1, 1, { areaId: 'a1' }), [cleared], false),
     );
     expect(priceOf(0)).toBe('登录可见');
-    tapOn(rows()[0]!.querySelector('.goodConDiv'));
-    await tick();
+    rig.tap(rows()[0]!.querySelector('.goodConDiv'));
+    await rig.settle(32);
     expect(nav.CurrentID).toBe('qmz_login');
     Open('qmz_dimension_price');
-    await tick();
-    await answer(fake(), 'selectWJZQ_app', zones(false));
-    await answer(
-      fake(),
-      'controlPinCommodityAll_inquiry_app',
-      page(goods(1, 1, { areaId: 'a1' }), [cleared]),
-    );
-    tapOn(rows()[0]!.querySelector('.goodConDiv'));
-    await tick();
+    await rig.settle(32);
+    await rig.answer('selectWJZQ_app', zones(false));
+    await rig.answer('controlPinCommodityAll_inquiry_app', page(goods(1, 1, { areaId: 'a1' }), [cleared]));
+    rig.tap(rows()[0]!.querySelector('.goodConDiv'));
+    await rig.settle(32);
     expect(nav.CurrentID).toBe('qmz_commodity_details');
     expect(getScreen('qmz_commodity_details')?.['areaId']).toBe('a1');
   });
 
   it('plus at the stock goes back to one mid-pack', async () => {
     await open();
-    await answer(
-      fake(),
+    await rig.answer(
       'controlPinCommodityAll_inquiry_app',
       page(goods(1, 1, { spkc: 100, zhongbz: 10 }), [cleared]),
     );
     const box = $('#gwcNum_g1') as HTMLInputElement;
     box.value = '80';
-    tapOn(rows()[0]!.querySelector('.li_index_gwc_three_twoRight'));
+    rig.tap(rows()[0]!.querySelector('.li_index_gwc_three_twoRight'));
     expect(box.value).toBe('90');
-    tapOn(rows()[0]!.querySelector('.li_index_gwc_three_twoRight'));
+    rig.tap(rows()[0]!.querySelector('.li_index_gwc_three_twoRight'));
     expect(box.value).toBe('10');
   });
 
@@ -121,13 +114,13 @@ describe('the bargaining zone', () => {
     const s = $('#popUpsSelect') as HTMLSelectElement;
     s.value = 'a2';
     s.dispatchEvent(new Event('change'));
-    await tick();
-    const [first, second] = postsTo(fake(), 'controlPinCommodityAll_inquiry_app');
-    expect(fieldsOf(second!).get('areaId')).toBe('a2');
-    await answer(fake(), 'controlPinCommodityAll_inquiry_app', page(goods(2, 1), [cleared, cleared]));
+    await rig.settle(32);
+    const [first, second] = rig.sent('controlPinCommodityAll_inquiry_app');
+    expect(second!.fields.get('areaId')).toBe('a2');
+    await rig.answer('controlPinCommodityAll_inquiry_app', page(goods(2, 1), [cleared, cleared]));
     expect(first!.ended).toBe(true);
     expect(rows()).toHaveLength(0);
-    await answer(fake(), 'controlPinCommodityAll_inquiry_app', page(goods(1, 50), [cleared]));
+    await rig.answer('controlPinCommodityAll_inquiry_app', page(goods(1, 50), [cleared]));
     expect(rows().map((r) => r.querySelector('.goodModel_msg_name_con')!.textContent)).toEqual(['商品50']);
     expect($('#ss_seemore').textContent).toBe('商品加载完成');
   });

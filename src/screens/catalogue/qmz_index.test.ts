@@ -3,18 +3,7 @@ import { G } from '../../core/globals';
 import { applyThemeReply } from '../../core/theme';
 import { getScreen } from '../../core/registry';
 import { Open, nav } from '../../core/view-core';
-import {
-  $,
-  endHomeRig,
-  homeRig,
-  openHome,
-  posted,
-  postsTo,
-  reply,
-  settle,
-  shown,
-  type HomeRig,
-} from '../../testing/home';
+import { $, endHomeRig, homeRig, openHome, shown, type HomeRig } from '../../testing/home';
 import { qmz_index } from './qmz_index';
 import { home } from './home-state';
 
@@ -50,20 +39,25 @@ describe('home page: requests', () => {
 
   it('a first showing sends the module requests in order, one every 32 ms; a later showing only the coupons', async () => {
     await openHome();
-    expect(rig.fake.posts.map((p) => [posted(rig.fake)[rig.fake.posts.indexOf(p)], own(p.text)])).toEqual(
-      FIRST_SHOWING,
-    );
+    expect(
+      rig.fake.posts.map((p) => [rig.sent().map((p) => p.endpoint)[rig.fake.posts.indexOf(p)], own(p.text)]),
+    ).toEqual(FIRST_SHOWING);
     expect(rig.fake.posts[0]!.text).toContain('token=T1&loginkey=K1');
     Open('qmz_lotto');
     Open('qmz_index');
-    await settle(200);
-    expect(posted(rig.fake).slice(FIRST_SHOWING.length)).toEqual(['index_selectUserYhq_app']);
+    await rig.settle(200);
+    expect(
+      rig
+        .sent()
+        .map((p) => p.endpoint)
+        .slice(FIRST_SHOWING.length),
+    ).toEqual(['index_selectUserYhq_app']);
   });
 
   it('offline, the main reply and the coupons are not asked for', async () => {
     rig.setOnline(false);
     await openHome();
-    expect(posted(rig.fake)).toEqual(
+    expect(rig.sent().map((p) => p.endpoint)).toEqual(
       FIRST_SHOWING.map(([e]) => e).filter((e) => e !== 'all_index_app' && e !== 'index_selectUserYhq_app'),
     );
   });
@@ -73,9 +67,9 @@ describe('home page: requests', () => {
     Open('qmz_lotto');
     qmz_index.isR = true;
     Open('qmz_index');
-    await settle(600);
-    expect(postsTo(rig.fake, 'all_index_app')).toHaveLength(2);
-    expect(postsTo(rig.fake, 'all_index_app_indexmod_count')).toHaveLength(2);
+    await rig.settle(600);
+    expect(rig.sent('all_index_app')).toHaveLength(2);
+    expect(rig.sent('all_index_app_indexmod_count')).toHaveLength(2);
   });
 
   it('a salesman is sent on to his page after 10 ms; the first showing asks nothing, a later one the coupons', async () => {
@@ -83,15 +77,15 @@ describe('home page: requests', () => {
     const page = getScreen('qmz_saleman_personal')!;
     page.P = 'somewhere';
     Open('qmz_index');
-    await settle(9);
+    await rig.settle(9);
     expect(nav.CurrentID).toBe('qmz_index');
-    await settle(600);
+    await rig.settle(600);
     expect(nav.CurrentID).toBe('qmz_saleman_personal');
-    expect(posted(rig.fake)).toEqual([]);
+    expect(rig.sent().map((p) => p.endpoint)).toEqual([]);
     Open('qmz_index');
-    await settle(600);
+    await rig.settle(600);
     expect(nav.CurrentID).toBe('qmz_saleman_personal');
-    expect(posted(rig.fake)).toEqual(['index_selectUserYhq_app']);
+    expect(rig.sent().map((p) => p.endpoint)).toEqual(['index_selectUserYhq_app']);
   });
 });
 
@@ -138,16 +132,16 @@ describe('home page: module order and switches', () => {
   it('a module switched off stays hidden when its data arrives; a pull-to-refresh module reply shows it again', async () => {
     await openHome();
     applyThemeReply(themeReply([['modular_5', false]]));
-    reply(rig.fake, 'li_bard_index_app', {
+    await rig.answer('li_bard_index_app', {
       state: '1',
       data: [[{ _id: 'b1', imgUrl: 'b.png', sp: [] }], []],
     });
     expect(shown('#modular_5')).toBe(false);
     expect($('#spppMain').querySelectorAll('.spppMainCss')).toHaveLength(1);
     pull(95);
-    await settle(300);
-    reply(rig.fake, 'getModuleMsg', themeReply([['modular_5', true]]));
-    await settle(0);
+    await rig.settle(300);
+    await rig.answer('getModuleMsg', themeReply([['modular_5', true]]));
+    await rig.settle(0);
     expect(shown('#modular_5')).toBe(true);
   });
 });
@@ -173,13 +167,13 @@ describe('home page: main reply', () => {
     ],
   ])('icon settings with %s lay the icons out in pages of ten', async (_what, index_icon, pages) => {
     await openHome();
-    reply(rig.fake, 'all_index_app', { index_icon, carousel: [], buyCarNum: 0, hdtime: '0' });
+    await rig.answer('all_index_app', { index_icon, carousel: [], buyCarNum: 0, hdtime: '0' });
     expect(iconIds()).toEqual(pages);
   });
 
   it('icons carry their slot handler, the title and the picture; missing settings give the seventeen defaults', async () => {
     await openHome();
-    reply(rig.fake, 'all_index_app', {
+    await rig.answer('all_index_app', {
       index_icon: icons(Array.from({ length: 17 }, (_, i) => [1, 8, 13].includes(i))),
       hdtime: '0',
     });
@@ -205,13 +199,13 @@ describe('home page: main reply', () => {
     Open('qmz_lotto');
     qmz_index.isR = true;
     Open('qmz_index');
-    await settle(600);
-    reply(rig.fake, 'all_index_app', r);
+    await rig.settle(600);
+    await rig.answer('all_index_app', r);
   }
 
   it('the banner becomes a carousel of the slides advancing every 5 s; an empty list keeps its placeholder', async () => {
     await openHome();
-    reply(rig.fake, 'all_index_app', { carousel: [], hdtime: '0' });
+    await rig.answer('all_index_app', { carousel: [], hdtime: '0' });
     expect($('#bannerMain .index_banner_img_skeletons')).toBeTruthy();
     await openHomeAgainWith({
       carousel: [
@@ -233,7 +227,7 @@ describe('home page: main reply', () => {
 
   it('the cart dot shows for a count above 0 and stays for a later 0; the activity box counts the whole hours down', async () => {
     await openHome();
-    reply(rig.fake, 'all_index_app', {
+    await rig.answer('all_index_app', {
       buyCarNum: 2,
       hdtime: String(Date.now() + 51 * 3600_000 + 61_000),
       hdid: 'h1',
@@ -242,19 +236,19 @@ describe('home page: main reply', () => {
     expect(shown('#xchd_mod')).toBe(true);
     const clock = () => ['#title_h', '#title_m', '#title_s'].map((s) => $(s).textContent);
     expect(clock()).toEqual(['51', '01', '01']);
-    await settle(2000);
+    await rig.settle(2000);
     expect(clock()).toEqual(['51', '00', '59']);
     tapRefresh();
-    await settle(700);
-    reply(rig.fake, 'all_index_app', { buyCarNum: 0, hdtime: '0' });
-    await settle(3000);
+    await rig.settle(700);
+    await rig.answer('all_index_app', { buyCarNum: 0, hdtime: '0' });
+    await rig.settle(3000);
     expect(clock()).toEqual(['51', '00', '59']);
     expect([shown('#gwcRed'), shown('#xchd_mod')]).toEqual([true, true]);
   });
 
   it('an activity that ended an hour ago shows 00:00:00', async () => {
     await openHome();
-    reply(rig.fake, 'all_index_app', { hdtime: String(Date.now() - 3600_000) });
+    await rig.answer('all_index_app', { hdtime: String(Date.now() - 3600_000) });
     expect(['#title_h', '#title_m', '#title_s'].map((s) => $(s).textContent)).toEqual(['00', '00', '00']);
   });
 
@@ -266,9 +260,9 @@ describe('home page: main reply', () => {
     async (_w, wx, jwt) => {
       await openHome();
       G.isWx = wx;
-      reply(rig.fake, 'all_index_app', { isGq: '1', hdtime: '0' });
-      await settle(40);
-      reply(rig.fake, 'qt_out_app', '1');
+      await rig.answer('all_index_app', { isGq: '1', hdtime: '0' });
+      await rig.settle(40);
+      await rig.answer('qt_out_app', '1');
       expect([rig.store.get('jwt'), rig.store.get('loginkey'), nav.CurrentID]).toEqual([
         jwt,
         'null',
@@ -280,9 +274,9 @@ describe('home page: main reply', () => {
 
   it('"qt_out_app" answering anything but "1" keeps the buyer signed in', async () => {
     await openHome();
-    reply(rig.fake, 'all_index_app', { isGq: '1', hdtime: '0' });
-    await settle(40);
-    reply(rig.fake, 'qt_out_app', '0');
+    await rig.answer('all_index_app', { isGq: '1', hdtime: '0' });
+    await rig.settle(40);
+    await rig.answer('qt_out_app', '0');
     expect([rig.store.get('loginkey'), nav.CurrentID]).toEqual(['K1', 'qmz_index']);
   });
 });
@@ -321,10 +315,15 @@ describe('home page: pull-to-refresh', () => {
     expect(labels.at(-2)).toBe('松开刷新');
     expect(labels.at(-1)).toBe('刷新中...');
     expect($('#pullDownText img')?.getAttribute('src')).toBe('images/load1.gif');
-    await settle(300);
+    await rig.settle(300);
     expect(shown('#pullDown')).toBe(false);
-    await settle(400);
-    expect(posted(rig.fake).slice(before)).toEqual([
+    await rig.settle(400);
+    expect(
+      rig
+        .sent()
+        .map((p) => p.endpoint)
+        .slice(before),
+    ).toEqual([
       'getModuleMsg',
       'all_index_app',
       'getSpecialShopping',
@@ -343,7 +342,7 @@ describe('home page: pull-to-refresh', () => {
     const labels: string[] = [];
     pull(60, labels);
     expect(new Set(labels.slice(1, -1))).toEqual(new Set(['继续下拉刷新']));
-    await settle(700);
+    await rig.settle(700);
     expect(rig.fake.posts.length).toBe(before);
     expect(shown('#pullDown')).toBe(false);
   });
@@ -354,7 +353,7 @@ describe('home page: pull-to-refresh', () => {
     touch('touchstart', 300);
     for (let y = 300; y > 100; y -= 20) touch('touchmove', y);
     touch('touchend', 0);
-    await settle(700);
+    await rig.settle(700);
     expect([shown('#pullDown'), $('#index_scroller').style.transform, rig.fake.posts.length]).toEqual([
       false,
       '',
@@ -366,11 +365,16 @@ describe('home page: pull-to-refresh', () => {
     await openHome();
     Open('qmz_lotto');
     Open('qmz_index');
-    await settle(700);
+    await rig.settle(700);
     const before = rig.fake.posts.length;
     pull(95);
-    await settle(800);
-    expect(posted(rig.fake).slice(before)).toEqual([
+    await rig.settle(800);
+    expect(
+      rig
+        .sent()
+        .map((p) => p.endpoint)
+        .slice(before),
+    ).toEqual([
       'getModuleMsg',
       'getIndexAdv',
       'all_index_app',
@@ -389,13 +393,13 @@ describe('home page: pull-to-refresh', () => {
 describe('home page: later showings', () => {
   it('the saved content comes back with its carousels bound again and the scroll position of the last scroll end', async () => {
     await openHome();
-    reply(rig.fake, 'all_index_app', { carousel: [{ imgurl: 'a.png' }, { imgurl: 'b.png' }], hdtime: '0' });
+    await rig.answer('all_index_app', { carousel: [{ imgurl: 'a.png' }, { imgurl: 'b.png' }], hdtime: '0' });
     nav.myiscroll.set('qmz_index', -120);
     Open('qmz_lotto');
     const bound = rig.carousels.length;
     expect(rig.carousels.every((c) => c.destroyed)).toBe(true);
     Open('qmz_index');
-    await settle(150);
+    await rig.settle(150);
     const again = rig.carousels.slice(bound).map((c) => c.spec.page);
     expect(again).toEqual(expect.arrayContaining(['index_banner_li', 'li_index_context_dnf']));
     expect($('#bannerMain').querySelectorAll('.index_banner_li')).toHaveLength(2);

@@ -1,51 +1,38 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
-import { G, resetGlobals } from '../../core/globals';
+import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { G } from '../../core/globals';
 import { getScreen } from '../../core/registry';
 import { nav, togoback } from '../../core/view-core';
 import { qjaa } from '../../core/tap';
 import { getItem } from '../../core/storage';
-import { freshPage, toasts, useFakeTimers } from '../../testing/page';
-import { installFakeTransport, type FakeTransport } from '../../testing/fake-transport';
-import { installMemoryStore } from '../../testing/memory-store';
-import { $, answer, fieldsOf, openPosts, postsTo, pressDialog, tapOn, tick } from '../../testing/mall';
-import { goods, listReply, memoryCache, screenReset } from '../../testing/catalogue';
+import { toasts } from '../../testing/page';
+import { $, pressDialog } from '../../testing/mall';
+import { goods, listReply, memoryCache } from '../../testing/catalogue';
 import { catalogueArea, type CatalogueMallState } from '../../../test-mall/endpoints/catalogue';
 import { openGoodsList, qmz_list, type GoodsListHandOff } from './qmz_list';
 import { qmz_search } from './qmz_search';
 import { useConnection } from '../../core/connection';
 import { useOfflineCache } from '../../core/offline-cache';
 
-const resetList = screenReset(qmz_list);
-const resetSearch = screenReset(qmz_search);
-
-let fake: FakeTransport;
+let rig: ScreenRig;
 let online: boolean;
 let cache: ReturnType<typeof memoryCache>;
 let mall: CatalogueMallState;
 
 beforeEach(() => {
-  useFakeTimers();
-  freshPage();
-  fake = installFakeTransport();
-  installMemoryStore({ jwt: 'buyer-1' });
-  G.publicKey = '';
+  rig = screenRig({ screens: [qmz_list, qmz_search], store: { jwt: 'buyer-1' } });
   G._iskc = '';
   online = true;
   useConnection(() => online);
   cache = memoryCache();
   useOfflineCache(cache);
   mall = catalogueArea.seed();
-  resetList();
-  resetSearch();
   for (const id of ['qmz_commodity_details', 'qmz_shopCart', 'qmz_index', 'qmz_login', 'qmz_seek_medicine'])
     Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
-  resetGlobals();
+  endScreenRig();
   useConnection(undefined);
   useOfflineCache(undefined);
 });
@@ -75,13 +62,13 @@ const labels = JSON.stringify([
 /** Opens the list with a hand-off and answers its filter lists and labels; page 1 is then open. */
 async function openList(h: GoodsListHandOff = {}, lists = filterLists): Promise<void> {
   openGoodsList(h);
-  await tick();
-  await answer(fake, 'addsppp', lists);
-  await answer(fake, 'zb_000024x', labels);
+  await rig.settle(32);
+  await rig.answer('addsppp', lists);
+  await rig.answer('zb_000024x', labels);
 }
 
-const goodsPosts = () => postsTo(fake, 'li_qt_app');
-const sent = (name: string) => goodsPosts().map((p) => fieldsOf(p).get(name));
+const goodsPosts = () => rig.sent('li_qt_app');
+const sent = (name: string) => goodsPosts().map((p) => p.fields.get(name));
 const status = () => $('#ss_seemore').textContent;
 const rows = () => document.querySelectorAll('#search_qmz_list .goodConDiv').length;
 const scrollEnd = () => nav.myScroll.get('qmz_list')?.el.dispatchEvent(new Event('scrollend'));
@@ -100,7 +87,7 @@ describe('the goods request', () => {
         ' ',
       ),
     );
-    const f = fieldsOf(p);
+    const f = p.fields;
     expect(f.getAll('word')).toEqual(['感冒&x=1']);
     expect(f.get('x')).toBeNull();
     expect(f.get('lable')).toBe('["热销"]');
@@ -116,19 +103,19 @@ describe('the goods request', () => {
 
   it('asks page 1 even when the filter lists fail', async () => {
     openGoodsList({ word: '感冒' });
-    await tick();
-    await answer(fake, 'addsppp', 'oops');
-    await tick();
-    expect(openPosts(fake, 'li_qt_app')).toHaveLength(1);
+    await rig.settle(32);
+    await rig.answer('addsppp', 'oops');
+    await rig.settle(32);
+    expect(rig.sent('li_qt_app').filter((p) => !p.ended)).toHaveLength(1);
   });
 
   it('marks a repeated word: page 1 again and every later page send isCjData 1, with the stored search id', async () => {
     await openList({ word: '感冒' });
-    await answer(fake, 'li_qt_app', listReply(goods(10), { sid: 'sid-a' }));
-    await tick(100);
+    await rig.answer('li_qt_app', listReply(goods(10), { sid: 'sid-a' }));
+    await rig.settle(100);
     scrollEnd();
-    await tick();
-    await answer(fake, 'li_qt_app', listReply(goods(10, 11), { sid: '' }));
+    await rig.settle(32);
+    await rig.answer('li_qt_app', listReply(goods(10, 11), { sid: '' }));
     expect(sent('isCjData')).toEqual(['0', '1']);
     expect(getItem('appsid')).toBe('sid-a');
     // A page without its own search id hands the rows the stored one.
@@ -140,20 +127,20 @@ describe('the goods request', () => {
 describe('paging', () => {
   it('a full page offers more; the end asks page 2; its "0" ends the list and nothing more is asked', async () => {
     await openList({ word: '感冒' });
-    await answer(fake, 'li_qt_app', listReply(goods(10)));
+    await rig.answer('li_qt_app', listReply(goods(10)));
     expect(rows()).toBe(10);
     expect(status()).toBe('加载更多...');
-    await tick(100);
+    await rig.settle(100);
     scrollEnd();
     scrollEnd();
-    await tick();
+    await rig.settle(32);
     expect(sent('page')).toEqual(['1', '2']);
     expect(status()).toBe('正在加载...');
-    await answer(fake, 'li_qt_app', '0');
+    await rig.answer('li_qt_app', '0');
     expect(status()).toBe('商品加载完成');
     expect(rows()).toBe(10);
     scrollEnd();
-    await tick();
+    await rig.settle(32);
     expect(goodsPosts()).toHaveLength(2);
   });
 
@@ -162,59 +149,59 @@ describe('paging', () => {
     ['an empty page', listReply([]), null],
   ])('a first page of %s ends the list at once and never asks page 2', async (_n, reply, text) => {
     await openList({ word: '感冒' });
-    await answer(fake, 'li_qt_app', reply);
+    await rig.answer('li_qt_app', reply);
     if (text !== null) expect(status()).toBe(text);
     else expect($('#ss_seemore .qmz_listCss3').textContent).toContain('抱歉，没找到');
-    await tick(100);
+    await rig.settle(100);
     scrollEnd();
-    await tick();
+    await rig.settle(32);
     expect(goodsPosts()).toHaveLength(1);
   });
 
   it('asks nothing at a scroll end 3 pixels or more above the bottom', async () => {
     await openList({ word: '感冒' });
-    await answer(fake, 'li_qt_app', listReply(goods(10)));
-    await tick(100);
+    await rig.answer('li_qt_app', listReply(goods(10)));
+    await rig.settle(100);
     const el = nav.myScroll.get('qmz_list')!.el;
     Object.defineProperty(el, 'scrollHeight', { value: 2000, configurable: true });
     Object.defineProperty(el, 'clientHeight', { value: 500, configurable: true });
     el.scrollTop = 1497;
     scrollEnd();
-    await tick();
+    await rig.settle(32);
     expect(goodsPosts()).toHaveLength(1);
     el.scrollTop = 1498;
     scrollEnd();
-    await tick();
+    await rig.settle(32);
     expect(goodsPosts()).toHaveLength(2);
   });
 
   it('asks the page again when the list was left while it loaded, and drops the late reply', async () => {
     await openList({ word: '感冒' });
-    await answer(fake, 'li_qt_app', listReply(goods(10)));
-    await tick(100);
+    await rig.answer('li_qt_app', listReply(goods(10)));
+    await rig.settle(100);
     scrollEnd();
-    await tick();
-    tapOn($('.goodList_float'));
+    await rig.settle(32);
+    rig.tap($('.goodList_float'));
     expect(nav.CurrentID).toBe('qmz_shopCart');
     togoback();
-    await tick(600); // the home page shown on the way back sends its own requests first
-    await tick(1);
-    await tick();
+    await rig.settle(600); // the home page shown on the way back sends its own requests first
+    await rig.settle(1);
+    await rig.settle(32);
     expect(sent('page')).toEqual(['1', '2', '2']);
-    await answer(fake, 'li_qt_app', listReply(goods(10, 11)));
+    await rig.answer('li_qt_app', listReply(goods(10, 11)));
     expect(rows()).toBe(10);
-    await answer(fake, 'li_qt_app', listReply(goods(10, 11)));
+    await rig.answer('li_qt_app', listReply(goods(10, 11)));
     expect(rows()).toBe(20);
   });
 
   it('drops the reply of an earlier query', async () => {
     await openList({ word: '感冒' });
-    tapOn($('#list_tab_price'));
-    await tick();
+    rig.tap($('#list_tab_price'));
+    await rig.settle(32);
     expect(sent('jgpx')).toEqual(['0', '1']);
-    await answer(fake, 'li_qt_app', listReply(goods(10, 1, { spmc: '旧的' })));
+    await rig.answer('li_qt_app', listReply(goods(10, 1, { spmc: '旧的' })));
     expect(rows()).toBe(0);
-    await answer(fake, 'li_qt_app', listReply(goods(3, 1, { spmc: '新的' })));
+    await rig.answer('li_qt_app', listReply(goods(3, 1, { spmc: '新的' })));
     expect([...document.querySelectorAll('.goodModel_msg_name_con')].map((e) => e.textContent)).toEqual([
       '新的',
       '新的',
@@ -224,44 +211,42 @@ describe('paging', () => {
 
   it('keeps rows and position when coming back from the details, and asks nothing', async () => {
     await openList({ word: '感冒', couponId: 'yhq01' });
-    await answer(fake, 'li_qt_app', listReply(goods(10)));
-    tapOn($('#search_qmz_list .goodConDiv'));
+    await rig.answer('li_qt_app', listReply(goods(10)));
+    rig.tap($('#search_qmz_list .goodConDiv'));
     expect(nav.CurrentID).toBe('qmz_commodity_details');
     expect(getScreen('qmz_commodity_details')?.U).toBe('.spid:g1');
     // Away from the list its coupon scope is cleared.
     expect(qmz_list.couponId).toBe('');
     togoback();
-    await tick(600); // the home page shown on the way back sends its own requests first
-    await tick(100);
+    await rig.settle(600); // the home page shown on the way back sends its own requests first
+    await rig.settle(100);
     expect(rows()).toBe(10);
     expect(goodsPosts()).toHaveLength(1);
     // The kept rows' later pages stay in the coupon's scope.
     scrollEnd();
-    await tick();
+    await rig.settle(32);
     expect(sent('couponId')).toEqual(['yhq01', 'yhq01']);
   });
 
   it('lets no coupon or promotion scope of a kept list into a new query', async () => {
     await openList({ word: '感冒', couponId: 'yhq01', promotionId: 'p01' });
-    await answer(fake, 'li_qt_app', listReply(goods(10)));
-    tapOn($('#search_qmz_list .goodConDiv'));
-    await tick(); // the details' own request leaves the queue first
+    await rig.answer('li_qt_app', listReply(goods(10)));
+    rig.tap($('#search_qmz_list .goodConDiv'));
+    await rig.settle(32); // the details' own request leaves the queue first
     await openList({ word: '头孢' });
     expect([sent('couponId').at(-1), sent('promotionId').at(-1)]).toEqual(['', '']);
   });
 
   it('shows the coupon banner once, above the first page', async () => {
     await openList({ couponId: 'yhq01' });
-    await answer(
-      fake,
+    await rig.answer(
       'li_qt_app',
       listReply(goods(10), { couponTitle: '满100减10', couponDes: '指定商品可用' }),
     );
-    await tick(100);
+    await rig.settle(100);
     scrollEnd();
-    await tick();
-    await answer(
-      fake,
+    await rig.settle(32);
+    await rig.answer(
       'li_qt_app',
       listReply(goods(3, 11), { couponTitle: '满100减10', couponDes: '指定商品可用' }),
     );
@@ -272,25 +257,25 @@ describe('paging', () => {
 
   it('resets everything when left another way, so the next opening starts afresh', async () => {
     await openList({ word: '感冒', brand: 'pp01', couponId: 'yhq01', code: '0102', level: 2 });
-    await answer(fake, 'li_qt_app', listReply(goods(10)));
-    tapOn($('#list_tab_sai'));
-    for (const id of ['sai_rx', 'sai_kc', 'sai_cx']) tapOn($('#' + id));
-    tapOn($('#sai_letters [data-zm="G"]'));
-    tapOn($('#sai_labels [data-name="热销"]'));
-    tapOn(button('list_type_sai', '完成'));
-    await tick();
-    tapOn($('#list_tab_price'));
-    await tick();
-    tapOn($('.li_search_heard_two_T'));
+    await rig.answer('li_qt_app', listReply(goods(10)));
+    rig.tap($('#list_tab_sai'));
+    for (const id of ['sai_rx', 'sai_kc', 'sai_cx']) rig.tap($('#' + id));
+    rig.tap($('#sai_letters [data-zm="G"]'));
+    rig.tap($('#sai_labels [data-name="热销"]'));
+    rig.tap(button('list_type_sai', '完成'));
+    await rig.settle(32);
+    rig.tap($('#list_tab_price'));
+    await rig.settle(32);
+    rig.tap($('.li_search_heard_two_T'));
     expect(nav.CurrentID).toBe('qmz_search');
     expect(qmz_search.searchValue).toBe('感冒');
     expect([qmz_list.word, qmz_list.brand, qmz_list.couponId, qmz_list.sx]).toEqual(['', '', '', '99999999']);
 
     openGoodsList({ word: '头痛' });
-    await tick(100);
-    await answer(fake, 'addsppp', filterLists);
-    await tick();
-    const f = fieldsOf(goodsPosts().at(-1)!);
+    await rig.settle(100);
+    await rig.answer('addsppp', filterLists);
+    await rig.settle(32);
+    const f = goodsPosts().at(-1)!.fields;
     expect(f.get('word')).toBe('头痛');
     const kept = [...f].filter(([k]) => !['word', 'isCjData', 'isWx', 'token'].includes(k));
     expect(Object.fromEntries(kept)).toEqual({
@@ -322,18 +307,18 @@ describe('paging', () => {
 describe('the answers of the goods request', () => {
   it('a word that finds nothing: the empty result with the word as text, and "需求登记"', async () => {
     await openList({ word: '<b>X</b>' });
-    await answer(fake, 'li_qt_app', '0');
+    await rig.answer('li_qt_app', '0');
     expect($('#ss_seemore .qmz_listCss3').textContent).toBe(
       '抱歉，没找到"<b>X</b>"相关的商品，要不您换个关键字我帮您再找找看',
     );
     expect(document.querySelector('#ss_seemore b')).toBeNull();
-    tapOn($('.qmz_listCss5_buttom'));
+    rig.tap($('.qmz_listCss5_buttom'));
     expect(nav.CurrentID).toBe('qmz_seek_medicine');
   });
 
   it('"login": asks to sign in; "取消" opens the home page', async () => {
     await openList({ word: '感冒' });
-    await answer(fake, 'li_qt_app', 'login');
+    await rig.answer('li_qt_app', 'login');
     expect($('#mb_box').textContent).toContain('搜索需要登录账号，是否前往登录？');
     expect(($('#list_search_ipt') as HTMLInputElement).value).toBe('');
     await pressDialog('cancel');
@@ -342,12 +327,12 @@ describe('the answers of the goods request', () => {
 
   it('a "login" answering an earlier query asks nothing, and the later query is drawn', async () => {
     await openList({ word: '感冒' });
-    tapOn($('#list_tab_price'));
-    await tick();
-    await answer(fake, 'li_qt_app', 'login');
+    rig.tap($('#list_tab_price'));
+    await rig.settle(32);
+    await rig.answer('li_qt_app', 'login');
     expect(document.getElementById('mb_box')).toBeNull();
     expect(($('#list_search_ipt') as HTMLInputElement).value).toBe('感冒');
-    await answer(fake, 'li_qt_app', listReply(goods(3)));
+    await rig.answer('li_qt_app', listReply(goods(3)));
     expect(rows()).toBe(3);
   });
 
@@ -358,23 +343,23 @@ describe('the answers of the goods request', () => {
     '%s on a later page: the fixed toast, and the next scroll end asks that page again',
     async (_n, reply) => {
       await openList({ word: '感冒' });
-      await answer(fake, 'li_qt_app', listReply(goods(10)));
-      await tick(100);
+      await rig.answer('li_qt_app', listReply(goods(10)));
+      await rig.settle(100);
       scrollEnd();
-      await tick();
-      if (reply === null) await tick(10_000);
-      else await answer(fake, 'li_qt_app', reply);
+      await rig.settle(32);
+      if (reply === null) await rig.settle(10_000);
+      else await rig.answer('li_qt_app', reply);
       expect(toasts()).toEqual(['网络不给力，请检查你的网络设置']);
       expect(status()).toBe('加载更多...');
       scrollEnd();
-      await tick();
+      await rig.settle(32);
       expect(sent('page')).toEqual(['1', '2', '2']);
     },
   );
 
   it('copies the login marker into the shared sign-in marker', async () => {
     await openList({ word: '感冒' });
-    await answer(fake, 'li_qt_app', listReply(goods(2), { marker: 'U77' }));
+    await rig.answer('li_qt_app', listReply(goods(2), { marker: 'U77' }));
     expect(G.loginStateTc).toBe('U77');
   });
 });
@@ -385,14 +370,14 @@ describe('offline category pages', () => {
   it('a category page is kept as it came; a word search keeps nothing', async () => {
     await openList({ code: '0102', level: 2 });
     const text = listReply(goods(10));
-    await answer(fake, 'li_qt_app', text);
+    await rig.answer('li_qt_app', text);
     expect(cache.data.get('3/' + KEY)).toBe(text);
     expect(cache.data.get('3/sppp')).toBe(filterLists);
     cache.data.clear();
     togoback();
-    await tick(600); // the home page shown on the way back sends its own requests first
+    await rig.settle(600); // the home page shown on the way back sends its own requests first
     await openList({ word: '感冒' });
-    await answer(fake, 'li_qt_app', text);
+    await rig.answer('li_qt_app', text);
     expect([...cache.data.keys()]).toEqual(['3/sppp']);
   });
 
@@ -401,16 +386,16 @@ describe('offline category pages', () => {
     cache.data.set('3/sppp', filterLists);
     online = false;
     openGoodsList({ code: '0102', level: 2 });
-    await tick(100);
-    await tick(1);
+    await rig.settle(100);
+    await rig.settle(1);
     expect(rows()).toBe(10);
     expect(G.loginStateTc).toBe('');
     expect($('#search_qmz_list .goodModel_msg_price').textContent).toBe('登录可见');
     expect(document.querySelectorAll('#list_brand_con li')).toHaveLength(2);
     expect(goodsPosts()).toHaveLength(0);
-    await tick(100);
+    await rig.settle(100);
     scrollEnd();
-    await tick(1);
+    await rig.settle(1);
     expect(toasts()).toEqual(['请连接网络']);
     expect(status()).toBe('加载更多...');
   });
@@ -420,8 +405,8 @@ describe('offline category pages', () => {
     G.loginStateTc = 'U-me';
     online = false;
     openGoodsList({ code: '0102', level: 2 });
-    await tick(100);
-    await tick(1);
+    await rig.settle(100);
+    await rig.settle(1);
     expect(rows()).toBe(0);
     expect(toasts()).toEqual(['请连接网络']);
   });
@@ -430,18 +415,18 @@ describe('offline category pages', () => {
 describe('filters and sort', () => {
   it('brand "完成" sends sppp with an empty cj; a maker afterwards sends cj and clears the brand', async () => {
     await openList({ word: '感冒' });
-    tapOn($('#list_tab_brand'));
+    rig.tap($('#list_tab_brand'));
     expect(drawer('list_type_brand').style.display).toBe('block');
-    tapOn($('#list_brand_con [data-id="pp02"]'));
-    tapOn(button('list_type_brand', '完成'));
-    await tick();
+    rig.tap($('#list_brand_con [data-id="pp02"]'));
+    rig.tap(button('list_type_brand', '完成'));
+    await rig.settle(32);
     expect(drawer('list_type_brand').style.display).toBe('none');
     expect([sent('sppp').at(-1), sent('cj').at(-1), sent('page').at(-1)]).toEqual(['pp02', '', '1']);
     expect($('#list_brand_icon').getAttribute('src')).toBe('images/red_x.png');
-    tapOn($('#list_tab_maker'));
-    tapOn($('#list_maker_con [data-id="cj10"]'));
-    tapOn(button('list_type_manufactor', '完成'));
-    await tick();
+    rig.tap($('#list_tab_maker'));
+    rig.tap($('#list_maker_con [data-id="cj10"]'));
+    rig.tap(button('list_type_manufactor', '完成'));
+    await rig.settle(32);
     expect([sent('sppp').at(-1), sent('cj').at(-1)]).toEqual(['', 'cj10']);
     expect(document.querySelector('#list_brand_con .li_paid_context_li_active')).toBeNull();
     expect($('#list_brand_icon').getAttribute('src')).toBe('images/down.png');
@@ -468,11 +453,11 @@ describe('filters and sort', () => {
     ['5.5', '20', ['5.5', '20']],
   ] as const)('price range %j to %j', async (low, high, want) => {
     await openList({ word: '感冒' });
-    tapOn($('#list_tab_sai'));
+    rig.tap($('#list_tab_sai'));
     ($('#list_price_low') as HTMLInputElement).value = low;
     ($('#list_price_high') as HTMLInputElement).value = high;
-    tapOn(button('list_type_sai', '完成'));
-    await tick();
+    rig.tap(button('list_type_sai', '完成'));
+    await rig.settle(32);
     if (want === 'refused') {
       expect(toasts()).toEqual(['请正确输入价格区间']);
       expect(goodsPosts()).toHaveLength(1);
@@ -485,8 +470,8 @@ describe('filters and sort', () => {
   it('three taps on "价格" send jgpx 1, 2 and 0, each with page 1', async () => {
     await openList({ word: '感冒' });
     for (let i = 0; i < 3; i++) {
-      tapOn($('#list_tab_price'));
-      await tick();
+      rig.tap($('#list_tab_price'));
+      await rig.settle(32);
     }
     expect(sent('jgpx')).toEqual(['0', '1', '2', '0']);
     expect(sent('page')).toEqual(['1', '1', '1', '1']);
@@ -495,34 +480,34 @@ describe('filters and sort', () => {
 
   it('sends the labels selected at "完成"; with none selected, and after "重置", the label filter stays', async () => {
     await openList({ lable: '热销' });
-    tapOn($('#list_tab_sai'));
+    rig.tap($('#list_tab_sai'));
     expect($('#sai_labels [data-name="热销"]').className).toBe('list_saixuan_li_T_act');
-    tapOn(button('list_type_sai', '完成'));
-    await tick();
+    rig.tap(button('list_type_sai', '完成'));
+    await rig.settle(32);
     expect(sent('lable').at(-1)).toBe('["热销"]');
-    tapOn($('#list_tab_sai'));
-    tapOn($('#sai_labels [data-name="新品"]'));
-    tapOn(button('list_type_sai', '完成'));
-    await tick();
+    rig.tap($('#list_tab_sai'));
+    rig.tap($('#sai_labels [data-name="新品"]'));
+    rig.tap(button('list_type_sai', '完成'));
+    await rig.settle(32);
     expect(sent('lable').at(-1)).toBe('["热销","新品"]');
-    tapOn($('#list_tab_sai'));
-    tapOn(button('list_type_sai', '重置'));
+    rig.tap($('#list_tab_sai'));
+    rig.tap(button('list_type_sai', '重置'));
     expect(document.querySelector('#sai_labels .list_saixuan_li_T_act')).toBeNull();
-    tapOn(button('list_type_sai', '完成'));
-    await tick();
+    rig.tap(button('list_type_sai', '完成'));
+    await rig.settle(32);
     expect(sent('lable').at(-1)).toBe('["热销","新品"]');
   });
 
   it('sends the drug class, the letter, stock-only and the promotion flags', async () => {
     await openList({ word: '感冒' });
-    tapOn($('#list_tab_sai'));
-    tapOn($('#sai_rx'));
-    tapOn($('#sai_kc'));
-    tapOn($('#sai_cx'));
-    tapOn($('#sai_letters [data-zm="G"]'));
-    tapOn(button('list_type_sai', '完成'));
-    await tick();
-    const f = fieldsOf(goodsPosts().at(-1)!);
+    rig.tap($('#list_tab_sai'));
+    rig.tap($('#sai_rx'));
+    rig.tap($('#sai_kc'));
+    rig.tap($('#sai_cx'));
+    rig.tap($('#sai_letters [data-zm="G"]'));
+    rig.tap(button('list_type_sai', '完成'));
+    await rig.settle(32);
+    const f = goodsPosts().at(-1)!.fields;
     expect([f.get('iscfy'), f.get('zjm'), f.get('kc'), f.get('cx')]).toEqual(['2', 'G', '0', '1']);
     expect($('#list_sai_icon').getAttribute('src')).toBe('images/list_sai_b.png');
   });
@@ -532,26 +517,26 @@ describe('filters and sort', () => {
     ['1', 'list_saixuan_li', 0],
   ])('with the in-stock default %j, "重置" leaves "仅看有货" %s and kc %i', async (kcsz, cls, kc) => {
     await openList({ word: '感冒' }, filterLists.replace('"0"]', `"${kcsz}"]`));
-    tapOn($('#list_tab_sai'));
-    tapOn($('#sai_kc'));
-    tapOn(button('list_type_sai', '重置'));
+    rig.tap($('#list_tab_sai'));
+    rig.tap($('#sai_kc'));
+    rig.tap(button('list_type_sai', '重置'));
     expect($('#sai_kc').className).toBe(cls);
     expect(qmz_list._iskc).toBe(kc);
   });
 
   it('works against the test mall: in-stock only, a maker, ascending price', async () => {
-    fake.autoRespond = (p) => {
+    rig.fake.autoRespond = (p) => {
       const text = catalogueArea.reply(p.url.slice(G._Vajax.length), new URLSearchParams(p.text), mall);
       return text === undefined ? undefined : { status: 200, text };
     };
     openGoodsList({ word: '阿莫西林' });
-    await tick(200);
-    tapOn($('#list_tab_maker'));
-    tapOn($('#list_maker_con [data-id="cj01"]'));
-    tapOn(button('list_type_manufactor', '完成'));
-    await tick(100);
-    tapOn($('#list_tab_price'));
-    await tick(100);
+    await rig.settle(200);
+    rig.tap($('#list_tab_maker'));
+    rig.tap($('#list_maker_con [data-id="cj01"]'));
+    rig.tap(button('list_type_manufactor', '完成'));
+    await rig.settle(100);
+    rig.tap($('#list_tab_price'));
+    await rig.settle(100);
     const prices = [...document.querySelectorAll('.goodModel_msg_price')].map((e) => Number(e.textContent));
     expect(prices.length).toBeGreaterThan(0);
     expect(prices).toEqual([...prices].sort((a, b) => a - b));
@@ -566,16 +551,16 @@ describe('filters and sort', () => {
 describe('stepper, add to cart and arrival notice on the list', () => {
   async function withGoods(items: Record<string, unknown>[], marker = 'U1'): Promise<void> {
     await openList({ word: '感冒' });
-    await answer(fake, 'li_qt_app', listReply(items, { marker }));
+    await rig.answer('li_qt_app', listReply(items, { marker }));
   }
-  const plus = (id: string) => tapOn(box(id).nextElementSibling);
-  const minus = (id: string) => tapOn(box(id).previousElementSibling);
+  const plus = (id: string) => rig.tap(box(id).nextElementSibling);
+  const minus = (id: string) => rig.tap(box(id).previousElementSibling);
   const field = () => $('#changeNum_ipt') as HTMLInputElement;
   async function type(id: string, text: string): Promise<void> {
-    tapOn(box(id));
+    rig.tap(box(id));
     field().value = text;
-    tapOn($('#changeNum .sldiv2'));
-    await tick();
+    rig.tap($('#changeNum .sldiv2'));
+    await rig.settle(32);
   }
 
   it('mid-pack 5, stock 12: plus 5 → 10 → 10, minus 10 → 5 → 5; nothing is sent', async () => {
@@ -590,8 +575,8 @@ describe('stepper, add to cart and arrival notice on the list', () => {
     minus('g1');
     seen.push(box('g1').value);
     expect(seen).toEqual(['5', '10', '10', '5', '5']);
-    await tick();
-    expect(postsTo(fake, 'AddGuc_app')).toHaveLength(0);
+    await rig.settle(32);
+    expect(rig.sent('AddGuc_app')).toHaveLength(0);
   });
 
   it.each([
@@ -608,7 +593,7 @@ describe('stepper, add to cart and arrival notice on the list', () => {
       expect(toasts()).toEqual([toast]);
       expect(box('g1').value).toBe(String(zhongbz));
       expect(document.getElementById('changeNum')).toBeNull();
-      expect(postsTo(fake, 'AddGuc_app')).toHaveLength(0);
+      expect(rig.sent('AddGuc_app')).toHaveLength(0);
     },
   );
 
@@ -616,7 +601,7 @@ describe('stepper, add to cart and arrival notice on the list', () => {
     await withGoods(goods(1, 1, { zhongbz: 0.5, spxsj: '8.80' }));
     await type('g1', '1.5');
     expect(box('g1').value).toBe('1.5');
-    const f = fieldsOf(postsTo(fake, 'AddGuc_app')[0]!);
+    const f = rig.sent('AddGuc_app')[0]!.fields;
     expect([f.get('id'), f.get('xl'), f.get('type')]).toEqual(['g1', '1.5', '8.8']);
   });
 
@@ -625,48 +610,48 @@ describe('stepper, add to cart and arrival notice on the list', () => {
     await type('g1', '6');
     expect(toasts()).toEqual(['账号未登录，无法加入购物车！']);
     expect(box('g1').value).toBe('6');
-    expect(postsTo(fake, 'AddGuc_app')).toHaveLength(0);
+    expect(rig.sent('AddGuc_app')).toHaveLength(0);
   });
 
   it('the dialog cuts typing to five characters, and "取消" closes it', async () => {
     await withGoods(goods(1));
-    tapOn(box('g1'));
+    rig.tap(box('g1'));
     field().value = '123456';
     field().dispatchEvent(new Event('input'));
     expect(field().value).toBe('12345');
-    tapOn($('#changeNum .sldivCancle'));
+    rig.tap($('#changeNum .sldivCancle'));
     expect(document.getElementById('changeNum')).toBeNull();
   });
 
   it('"加购" adds the box quantity; a guest gets the sign-in prompt instead', async () => {
     await withGoods(goods(1, 1, { zhongbz: 3, spxsj: 7 }));
     plus('g1');
-    tapOn($('.goodModel_cart_addBtn'));
+    rig.tap($('.goodModel_cart_addBtn'));
     // The add waits on no reply: the lock is free once the request is queued.
     expect(qjaa._End).toBe(true);
-    await tick();
-    expect(fieldsOf(postsTo(fake, 'AddGuc_app')[0]!).get('xl')).toBe('6');
+    await rig.settle(32);
+    expect(rig.sent('AddGuc_app')[0]!.fields.get('xl')).toBe('6');
     togoback();
-    await tick(600); // the home page shown on the way back sends its own requests first
+    await rig.settle(600); // the home page shown on the way back sends its own requests first
     await withGoods(goods(1), '');
-    tapOn($('.goodModel_cart_addBtn'));
+    rig.tap($('.goodModel_cart_addBtn'));
     expect($('#mb_box').textContent).toContain('您未登录，是否前往登录？');
   });
 
   it('the arrival notice: sent with the goods id, answered by its text', async () => {
     await withGoods(goods(1, 1, { spkc: 0 }));
-    tapOn($('.qmzlist-gwc_icon'));
+    rig.tap($('.qmzlist-gwc_icon'));
     expect(qjaa._End).toBe(true);
-    await tick();
-    expect(fieldsOf(postsTo(fake, 'dhNotice')[0]!).get('id')).toBe('g1');
-    await answer(fake, 'dhNotice', JSON.stringify({ state: 'ok', data: { n: 1, ok: 1 } }));
-    tapOn($('.qmzlist-gwc_icon'));
-    await tick();
-    await answer(fake, 'dhNotice', JSON.stringify({ state: '1' }));
-    await tick(1700);
+    await rig.settle(32);
+    expect(rig.sent('dhNotice')[0]!.fields.get('id')).toBe('g1');
+    await rig.answer('dhNotice', JSON.stringify({ state: 'ok', data: { n: 1, ok: 1 } }));
+    rig.tap($('.qmzlist-gwc_icon'));
+    await rig.settle(32);
+    await rig.answer('dhNotice', JSON.stringify({ state: '1' }));
+    await rig.settle(1700);
     expect(toasts()).toEqual(['该商品到货通知已经登记']);
-    tapOn($('.qmzlist-gwc_icon'));
-    await tick(10_100); // no answer
+    rig.tap($('.qmzlist-gwc_icon'));
+    await rig.settle(10_100); // no answer
     expect(toasts()).toEqual(['登记通知失败']);
   });
 });

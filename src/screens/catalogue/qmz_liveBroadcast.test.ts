@@ -5,12 +5,12 @@ import { getItem } from '../../core/storage';
 import { nav, Open } from '../../core/view-core';
 import { qjaa } from '../../core/tap';
 import { useWeChatApp, usePageLeaver, type WebPageShare } from '../../platform/wechat-app';
-import { $, answer, fieldsOf, openPosts, postsTo, tapOn, tick } from '../../testing/mall';
+import { $ } from '../../testing/mall';
 import { toasts } from '../../testing/page';
 import { useCatalogueScreenTest } from '../../testing/catalogue';
 import { qmz_liveBroadcast } from './qmz_liveBroadcast';
 
-const fake = useCatalogueScreenTest([qmz_liveBroadcast]);
+const rig = useCatalogueScreenTest([qmz_liveBroadcast]);
 afterEach(() => useWeChatApp(undefined));
 
 function entry(i: number, status = '0', more: Record<string, string> = {}) {
@@ -30,34 +30,34 @@ function entry(i: number, status = '0', more: Record<string, string> = {}) {
 const list = (entries: unknown[]) => JSON.stringify({ data: entries });
 const marked = () => document.querySelector('#topChoose .liveTopState_actTxt')?.textContent ?? null;
 const cards = () => [...document.querySelectorAll('#liveList .liveLine')];
-const sent = (name: string) => postsTo(fake(), 'addBroadcastList').map((p) => fieldsOf(p).get(name));
+const sent = (name: string) => rig.sent('addBroadcastList').map((p) => p.fields.get(name));
 
 async function open(h?: { living_id?: string; liveState?: string }): Promise<void> {
   Open('qmz_liveBroadcast', h);
-  await tick();
+  await rig.settle(32);
 }
 
 describe('the live broadcast zone', () => {
   it('asks status 0 first and keeps "未开始" marked though the first entry is live', async () => {
     await open();
     expect(sent('status')).toEqual(['0']);
-    await answer(fake(), 'addBroadcastList', list([entry(1, '1'), entry(2)]));
+    await rig.answer('addBroadcastList', list([entry(1, '1'), entry(2)]));
     expect(marked()).toBe('未开始');
     expect($('#ss_seemore').textContent).toBe('加载完成');
   });
 
   it('pages after ten entries and ends on an empty page', async () => {
     await open();
-    await answer(fake(), 'addBroadcastList', list(Array.from({ length: 10 }, (_, i) => entry(i))));
+    await rig.answer('addBroadcastList', list(Array.from({ length: 10 }, (_, i) => entry(i))));
     expect($('#ss_seemore').textContent).toBe('加载更多...');
-    await tick(100);
+    await rig.settle(100);
     const sc = nav.myScroll.get('qmz_liveBroadcast')!;
     Object.defineProperty(sc.el, 'scrollHeight', { value: 400, configurable: true });
     Object.defineProperty(sc.el, 'clientHeight', { value: 400, configurable: true });
     sc.el.dispatchEvent(new Event('scrollend'));
-    await tick();
+    await rig.settle(32);
     expect(sent('page')).toEqual(['1', '2']);
-    await answer(fake(), 'addBroadcastList', list([]));
+    await rig.answer('addBroadcastList', list([]));
     expect($('#ss_seemore').textContent).toBe('加载完成');
     expect(cards()).toHaveLength(10);
   });
@@ -66,13 +66,13 @@ describe('the live broadcast zone', () => {
     await open({ living_id: 'L7', liveState: '' });
     expect(marked()).toBeNull();
     expect([sent('status')[0], sent('living_id')[0]]).toEqual(['', 'L7']);
-    await answer(fake(), 'addBroadcastList', list([entry(7, '2')]));
+    await rig.answer('addBroadcastList', list([entry(7, '2')]));
     expect(marked()).toBe('已结束');
-    tapOn(document.querySelectorAll('#topChoose li')[1]!);
-    await tick();
+    rig.tap(document.querySelectorAll('#topChoose li')[1]!);
+    await rig.settle(32);
     expect([sent('status')[1], sent('living_id')[1]]).toEqual(['1', '']);
-    tapOn(document.querySelectorAll('#topChoose li')[1]!);
-    await tick();
+    rig.tap(document.querySelectorAll('#topChoose li')[1]!);
+    await rig.settle(32);
     expect(sent('status')).toHaveLength(2);
   });
 
@@ -81,9 +81,9 @@ describe('the live broadcast zone', () => {
     const shared: WebPageShare[] = [];
     useWeChatApp({ share: async (p) => void shared.push(p) });
     await open();
-    await answer(fake(), 'addBroadcastList', list([entry(1, '0', { livingid: 'L 1&x' })]));
-    tapOn($('#live_e1 .liveLine_pic_in'));
-    await tick();
+    await rig.answer('addBroadcastList', list([entry(1, '0', { livingid: 'L 1&x' })]));
+    rig.tap($('#live_e1 .liveLine_pic_in'));
+    await rig.settle(32);
     expect(shared[0]).toMatchObject({
       scene: 'session',
       title: '直播1',
@@ -93,10 +93,10 @@ describe('the live broadcast zone', () => {
     });
     expect(toasts()).toContain('分享成功');
     useWeChatApp(undefined);
-    tapOn($('#live_e1 .liveLine_book'));
-    await tick(1600);
+    rig.tap($('#live_e1 .liveLine_book'));
+    await rig.settle(1600);
     expect(toasts()).toContain('分享失败: not available');
-    expect(postsTo(fake(), 'bookingLive')).toHaveLength(0);
+    expect(rig.sent('bookingLive')).toHaveLength(0);
   });
 
   describe('inside WeChat', () => {
@@ -105,34 +105,38 @@ describe('the live broadcast zone', () => {
       const left: string[] = [];
       usePageLeaver((u) => left.push(u));
       await open();
-      expect(fieldsOf(postsTo(fake(), 'getOpenID')[0]!).get('isWx')).toBe('wx');
-      await answer(fake(), 'getOpenID', JSON.stringify({ state: 'ok' }));
+      expect(rig.sent('getOpenID')[0]!.fields.get('isWx')).toBe('wx');
+      await rig.answer('getOpenID', JSON.stringify({ state: 'ok' }));
       expect(getItem('authorType')).toBe('liveBroadcast');
       expect(left[0]).toContain('snsapi_userinfo');
-      await tick();
+      await rig.settle(32);
       qmz_liveBroadcast.userOpenId = 'oid-1';
-      await answer(fake(), 'addBroadcastList', list([entry(1), entry(2, '1', { liveCer: 'a&b' })]));
+      await rig.answer('addBroadcastList', list([entry(1), entry(2, '1', { liveCer: 'a&b' })]));
       expect($('#live_e2 wx-open-launch-weapp').getAttribute('path')).toBe(
         'pages/watch/index?living_code=a%26b',
       );
-      tapOn($('#live_e1 .liveLine_book'));
-      await tick();
-      expect(fieldsOf(openPosts(fake(), 'bookingLive')[0]!).get('living_id')).toBe('L1');
+      rig.tap($('#live_e1 .liveLine_book'));
+      await rig.settle(32);
+      expect(
+        rig
+          .sent('bookingLive')
+          .find((p) => !p.ended)!
+          .fields.get('living_id'),
+      ).toBe('L1');
       // Booking and cancelling keep the tap lock until their replies.
       expect(qjaa._End).toBe(false);
-      await answer(
-        fake(),
+      await rig.answer(
         'bookingLive',
         JSON.stringify({ state: 'ok', msg: '预约成功', data: entry(1, '0', { booking: '1' }) }),
       );
       expect([$('#live_e1 .liveLine_noStart').textContent, qjaa._End]).toEqual(['已预约', true]);
-      tapOn($('#live_e1 .liveLine_noStart'));
+      rig.tap($('#live_e1 .liveLine_noStart'));
       expect($('#livePop').style.display).toBe('block');
       expect($('#livePop .live_popup_text').textContent).toBe('是否取消预约，开播将不提醒');
-      tapOn($('#livePop .live_popup_btnok'));
-      await tick();
+      rig.tap($('#livePop .live_popup_btnok'));
+      await rig.settle(32);
       expect(qjaa._End).toBe(false);
-      await answer(fake(), 'delBookingLive', JSON.stringify({ msg: '已取消预约', data: entry(1) }));
+      await rig.answer('delBookingLive', JSON.stringify({ msg: '已取消预约', data: entry(1) }));
       expect([$('#livePop').style.display, qjaa._End]).toEqual(['none', true]);
       expect($('#live_e1 .liveLine_noStart').textContent).toBe('预约观看');
       expect(toasts()).toContain('预约成功');
@@ -144,10 +148,10 @@ describe('the live broadcast zone', () => {
       G.isWx = true;
       await open();
       qmz_liveBroadcast.userOpenId = 'oid-1';
-      await answer(fake(), 'getOpenID', JSON.stringify({ state: 'no', msg: '' }));
-      await answer(fake(), 'addBroadcastList', list([entry(1), entry(2, '0', { booking: '1' })]));
-      tapOn($('#live_e1 .liveLine_book'));
-      await tick();
+      await rig.answer('getOpenID', JSON.stringify({ state: 'no', msg: '' }));
+      await rig.answer('addBroadcastList', list([entry(1), entry(2, '0', { booking: '1' })]));
+      rig.tap($('#live_e1 .liveLine_book'));
+      await rig.settle(32);
       await vi.advanceTimersByTimeAsync(10_100);
       expect([toasts(), $('#live_e1 .liveLine_noStart').textContent, qjaa._End]).toEqual([
         ['网络不给力，请检查你的网络设置'],
@@ -155,9 +159,9 @@ describe('the live broadcast zone', () => {
         true,
       ]);
       await vi.advanceTimersByTimeAsync(1600);
-      tapOn($('#live_e2 .liveLine_noStart'));
-      tapOn($('#livePop .live_popup_btnok'));
-      await tick();
+      rig.tap($('#live_e2 .liveLine_noStart'));
+      rig.tap($('#livePop .live_popup_btnok'));
+      await rig.settle(32);
       await vi.advanceTimersByTimeAsync(10_100);
       expect([toasts(), $('#livePop').style.display, $('#live_e2 .liveLine_noStart').textContent]).toEqual([
         ['网络不给力，请检查你的网络设置'],
@@ -170,8 +174,8 @@ describe('the live broadcast zone', () => {
     it('an empty openid reply loads nothing', async () => {
       G.isWx = true;
       await open();
-      await answer(fake(), 'getOpenID', '');
-      expect(postsTo(fake(), 'addBroadcastList')).toHaveLength(0);
+      await rig.answer('getOpenID', '');
+      expect(rig.sent('addBroadcastList')).toHaveLength(0);
     });
   });
 });

@@ -4,12 +4,12 @@ import { G } from '../../core/globals';
 import { nav, Open } from '../../core/view-core';
 import { qjaa } from '../../core/tap';
 import { toasts } from '../../testing/page';
-import { $, answer, fieldsOf, postsTo, tapOn, tick } from '../../testing/mall';
+import { $ } from '../../testing/mall';
 import { useCatalogueScreenTest } from '../../testing/catalogue';
 import { batchPrice } from './zone-list-records';
 import { expiryText, qmz_neareffect } from './qmz_neareffect';
 
-const fake = useCatalogueScreenTest([qmz_neareffect]);
+const rig = useCatalogueScreenTest([qmz_neareffect]);
 
 interface Offer {
   id?: string;
@@ -58,7 +58,7 @@ const box = (id = 'b1') => $(`#jxqNum_${id}`) as HTMLInputElement;
 
 async function open(findMsg = ''): Promise<void> {
   Open('qmz_neareffect', { findMsg });
-  await tick();
+  await rig.settle(32);
 }
 
 describe('batch price', () => {
@@ -84,8 +84,8 @@ describe('the near-expiry zone', () => {
   it('shows the batch price, the batch and its stock, and sends the batch add with its five fields', async () => {
     await open('阿莫西林');
     expect(($('#findGood') as HTMLInputElement).value).toBe('阿莫西林');
-    expect(fieldsOf(postsTo(fake(), 'selectNear_app')[0]!).get('word')).toBe('阿莫西林');
-    await answer(fake(), 'selectNear_app', page([offer()]));
+    expect(rig.sent('selectNear_app')[0]!.fields.get('word')).toBe('阿莫西林');
+    await rig.answer('selectNear_app', page([offer()]));
     const row = rows()[0]!;
     expect(row.querySelector('.goodModel_msg_price')!.textContent).toBe('8');
     expect(row.textContent).toContain('有效期至2025.3.7');
@@ -93,9 +93,9 @@ describe('the near-expiry zone', () => {
     expect(row.querySelector('.jxqLable')!.textContent).toBe('不得退换');
     expect(row.querySelector('.goodConDiv')!.hasAttribute('event')).toBe(false);
     expect(row.textContent).toContain('有货');
-    tapOn(row.querySelector('.goodModel_cart_addBtn'));
-    await tick();
-    const add = fieldsOf(postsTo(fake(), 'Addguc_jxq_app')[0]!);
+    rig.tap(row.querySelector('.goodModel_cart_addBtn'));
+    await rig.settle(32);
+    const add = rig.sent('Addguc_jxq_app')[0]!.fields;
     expect([...add.keys()].slice(0, 5)).toEqual(['id', 'ph', 'spid', 'num', 'jg']);
     expect([add.get('id'), add.get('ph'), add.get('spid'), add.get('num'), add.get('jg')]).toEqual([
       'b1',
@@ -104,24 +104,23 @@ describe('the near-expiry zone', () => {
       '2',
       '8.00',
     ]);
-    await answer(fake(), 'Addguc_jxq_app', JSON.stringify({ state: 'ok', msg: '加入购物车成功' }));
+    await rig.answer('Addguc_jxq_app', JSON.stringify({ state: 'ok', msg: '加入购物车成功' }));
     expect(toasts()).toContain('加入购物车成功');
   });
 
   it('steps within the activity stock and shows no stepper without it, keeping the labels', async () => {
     G._iskc = '1';
     await open();
-    await answer(
-      fake(),
+    await rig.answer(
       'selectNear_app',
       page([offer(), offer({ id: 'b2', activityNum: 0, isPreSale: true }), offer({ id: 'b3', sp: '' })]),
     );
     expect(rows()).toHaveLength(2);
     const plus = rows()[0]!.querySelector('.li_index_gwc_three_twoRight');
-    tapOn(plus);
-    tapOn(plus);
+    rig.tap(plus);
+    rig.tap(plus);
     expect(box().value).toBe('6');
-    tapOn(plus);
+    rig.tap(plus);
     expect(box().value).toBe('6');
     const sold = rows()[1]!;
     expect(sold.textContent).toContain('活动库存剩余 0');
@@ -134,34 +133,30 @@ describe('the near-expiry zone', () => {
 
   it('shows a guest "登录可见" and no stock or cart line', async () => {
     await open();
-    await answer(fake(), 'selectNear_app', page([offer()], ''));
+    await rig.answer('selectNear_app', page([offer()], ''));
     expect(rows()[0]!.querySelector('.goodModel_msg_price')!.textContent).toBe('登录可见');
     expect(rows()[0]!.querySelector('.goodModel_cart_line')).toBeNull();
   });
 
   it('never appends a page of an earlier search, and later pages keep the text of their page 1', async () => {
     await open();
-    await answer(
-      fake(),
-      'selectNear_app',
-      page(Array.from({ length: 10 }, (_, i) => offer({ id: 'a' + i }))),
-    );
+    await rig.answer('selectNear_app', page(Array.from({ length: 10 }, (_, i) => offer({ id: 'a' + i }))));
     expect(status()).toBe('下拉加载更多');
     const sc = nav.myScroll.get('qmz_neareffect')!;
     Object.defineProperty(sc.el, 'scrollHeight', { value: 500, configurable: true });
     Object.defineProperty(sc.el, 'clientHeight', { value: 500, configurable: true });
     qmz_neareffect.quickfy();
-    await tick();
+    await rig.settle(32);
     ($('#findGood') as HTMLInputElement).value = '布洛芬';
-    tapOn($('.findDiv_jxq_btn'));
-    await tick();
-    const [, second, third] = postsTo(fake(), 'selectNear_app');
-    expect(fieldsOf(second!).get('page')).toBe('2');
-    expect(fieldsOf(second!).get('word')).toBe('');
-    expect(fieldsOf(third!).get('word')).toBe('布洛芬');
-    await answer(fake(), 'selectNear_app', page([offer({ id: 'late' })]));
+    rig.tap($('.findDiv_jxq_btn'));
+    await rig.settle(32);
+    const [, second, third] = rig.sent('selectNear_app');
+    expect(second!.fields.get('page')).toBe('2');
+    expect(second!.fields.get('word')).toBe('');
+    expect(third!.fields.get('word')).toBe('布洛芬');
+    await rig.answer('selectNear_app', page([offer({ id: 'late' })]));
     expect(rows()).toHaveLength(0);
-    await answer(fake(), 'selectNear_app', page([offer({ id: 'new', spmc: '布洛芬缓释胶囊' })]));
+    await rig.answer('selectNear_app', page([offer({ id: 'new', spmc: '布洛芬缓释胶囊' })]));
     expect(rows().map((r) => r.querySelector('.goodModel_msg_name_con')!.textContent)).toEqual([
       '布洛芬缓释胶囊',
     ]);
@@ -170,11 +165,11 @@ describe('the near-expiry zone', () => {
 
   it('tells "暂无商品" under rows already shown, and a lost page with the fixed toast', async () => {
     await open();
-    await answer(fake(), 'selectNear_app', JSON.stringify({ state: '0', data: [] }));
+    await rig.answer('selectNear_app', JSON.stringify({ state: '0', data: [] }));
     expect(status()).toBe('暂无商品');
-    tapOn($('.findDiv_jxq_btn'));
-    await tick();
-    await answer(fake(), 'selectNear_app', 'garbage');
+    rig.tap($('.findDiv_jxq_btn'));
+    await rig.settle(32);
+    await rig.answer('selectNear_app', 'garbage');
     expect(toasts()).toContain('网络不给力，请检查你的网络设置');
   });
 
@@ -185,44 +180,44 @@ describe('the near-expiry zone', () => {
     ['4', null, 1],
   ])('a box holding "%s" tells %s', async (typed, toast, sent) => {
     await open();
-    await answer(fake(), 'selectNear_app', page([offer({ activityNum: 20 })]));
+    await rig.answer('selectNear_app', page([offer({ activityNum: 20 })]));
     box().value = typed;
-    tapOn(rows()[0]!.querySelector('.goodModel_cart_addBtn'));
+    rig.tap(rows()[0]!.querySelector('.goodModel_cart_addBtn'));
     // A refused quantity frees the lock at once; an add keeps it until its reply.
     expect(qjaa._End).toBe(sent === 0);
-    await tick();
+    await rig.settle(32);
     if (toast) expect(toasts()).toContain(toast);
-    expect(postsTo(fake(), 'Addguc_jxq_app')).toHaveLength(sent);
+    expect(rig.sent('Addguc_jxq_app')).toHaveLength(sent);
   });
 
   it('the typed-quantity dialog checks against the activity stock before adding', async () => {
     await open();
-    await answer(fake(), 'selectNear_app', page([offer({ activityNum: 6 })]));
-    tapOn(box());
+    await rig.answer('selectNear_app', page([offer({ activityNum: 6 })]));
+    rig.tap(box());
     expect($('#changeNum .sldiv1_title').textContent).toBe('手动输入商品数量');
     ($('#changeNum_ipt') as HTMLInputElement).value = '8';
-    tapOn($('#changeNum .sldiv2'));
+    rig.tap($('#changeNum .sldiv2'));
     expect(toasts()[0]).toContain('超出库存');
     expect(document.getElementById('changeNum')).toBeNull();
-    tapOn(box());
+    rig.tap(box());
     ($('#changeNum_ipt') as HTMLInputElement).value = '4';
-    tapOn($('#changeNum .sldiv2'));
-    await tick();
+    rig.tap($('#changeNum .sldiv2'));
+    await rig.settle(32);
     expect(box().value).toBe('4');
-    expect(fieldsOf(postsTo(fake(), 'Addguc_jxq_app')[0]!).get('num')).toBe('4');
+    expect(rig.sent('Addguc_jxq_app')[0]!.fields.get('num')).toBe('4');
   });
 
   it('a time-out of the batch add says the network failed; a reply without msg says nothing', async () => {
     await open();
-    await answer(fake(), 'selectNear_app', page([offer()]));
+    await rig.answer('selectNear_app', page([offer()]));
     const add = rows()[0]!.querySelector('.goodModel_cart_addBtn');
-    tapOn(add);
-    await tick();
+    rig.tap(add);
+    await rig.settle(32);
     expect(qjaa._End).toBe(false);
-    await answer(fake(), 'Addguc_jxq_app', JSON.stringify({ state: 'ok' }));
+    await rig.answer('Addguc_jxq_app', JSON.stringify({ state: 'ok' }));
     expect([toasts(), qjaa._End]).toEqual([[], true]);
-    tapOn(add);
-    await tick();
+    rig.tap(add);
+    await rig.settle(32);
     await vi.advanceTimersByTimeAsync(10_100);
     expect(toasts()).toContain('网络不给力，请检查你的网络设置');
     expect(qjaa._End).toBe(true);

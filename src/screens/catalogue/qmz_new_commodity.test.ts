@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
 import { nav, Open, togoback } from '../../core/view-core';
-import { $, answer, fieldsOf, openPosts, postsTo, tapOn, tick } from '../../testing/mall';
+import { $ } from '../../testing/mall';
 import { goods, useCatalogueScreenTest, type GoodsFixture } from '../../testing/catalogue';
 import { qmz_new_commodity } from './qmz_new_commodity';
 
-const fake = useCatalogueScreenTest([qmz_new_commodity]);
+const rig = useCatalogueScreenTest([qmz_new_commodity]);
 
 const reply = (items: GoodsFixture[], marker = 'U1', title = '') =>
   JSON.stringify([items, '', '', marker, '', [], [], title]);
@@ -21,7 +21,7 @@ function atEnd(): void {
 
 async function open(): Promise<void> {
   Open('qmz_new_commodity');
-  await tick();
+  await rig.settle(32);
 }
 
 describe('the new goods', () => {
@@ -29,7 +29,7 @@ describe('the new goods', () => {
     await open();
     const sold = { _id: 's1', spmc: '缺货', spkc: 0, spxsj: 5, medicalType: '医保' };
     const pre = { _id: 's2', spmc: '预售', spkc: 0, spxsj: 5, isPreSale: true, medicalType: '医保' };
-    await answer(fake(), 'addnew_app', reply([sold, pre], 'U1', '本周新品'));
+    await rig.answer('addnew_app', reply([sold, pre], 'U1', '本周新品'));
     expect($('#xp_title').textContent).toBe('本周新品');
     const [a, b] = rows();
     expect(a!.querySelector('.dhztIcon')).not.toBeNull();
@@ -45,36 +45,41 @@ describe('the new goods', () => {
 
   it('gives a guest "登录可见" and no buttons, and a guest row still opens the details', async () => {
     await open();
-    await answer(fake(), 'addnew_app', reply(goods(2, 1, { controlSalesIdentification: '' }), ''));
+    await rig.answer('addnew_app', reply(goods(2, 1, { controlSalesIdentification: '' }), ''));
     expect(rows().map((r) => r.querySelector('.goodModel_msg_price')!.textContent)).toEqual([
       '登录可见',
       '登录可见',
     ]);
     expect(document.querySelector('#xp_list [event]:not(.goodConDiv)')).toBeNull();
-    tapOn(rows()[1]!.querySelector('.goodConDiv'));
-    await tick();
+    rig.tap(rows()[1]!.querySelector('.goodConDiv'));
+    await rig.settle(32);
     expect(nav.CurrentID).toBe('qmz_commodity_details');
   });
 
   it('asks the page cut off by leaving again on the return from the details', async () => {
     await open();
-    await answer(fake(), 'addnew_app', reply(goods(10)));
+    await rig.answer('addnew_app', reply(goods(10)));
     expect(status()).toBe('下拉加载更多');
-    await tick(200);
+    await rig.settle(200);
     atEnd();
-    await tick();
-    expect(fieldsOf(openPosts(fake(), 'addnew_app')[0]!).get('y')).toBe('2');
-    tapOn(rows()[0]!.querySelector('.goodConDiv'));
-    await tick();
+    await rig.settle(32);
+    expect(
+      rig
+        .sent('addnew_app')
+        .find((p) => !p.ended)!
+        .fields.get('y'),
+    ).toBe('2');
+    rig.tap(rows()[0]!.querySelector('.goodConDiv'));
+    await rig.settle(32);
     togoback();
-    await tick(50);
+    await rig.settle(50);
     expect(rows()).toHaveLength(10);
-    const asked = postsTo(fake(), 'addnew_app').map((p) => fieldsOf(p).get('y'));
+    const asked = rig.sent('addnew_app').map((p) => p.fields.get('y'));
     expect(asked).toEqual(['1', '2', '2']);
     // The reply to the request cut off is not drawn: only the one asked again.
-    await answer(fake(), 'addnew_app', reply(goods(3, 11)));
+    await rig.answer('addnew_app', reply(goods(3, 11)));
     expect(rows()).toHaveLength(10);
-    await answer(fake(), 'addnew_app', reply(goods(3, 11)));
+    await rig.answer('addnew_app', reply(goods(3, 11)));
     expect(rows()).toHaveLength(13);
     expect(status()).toBe('商品加载完成');
   });

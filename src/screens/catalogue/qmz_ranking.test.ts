@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
 import { Open } from '../../core/view-core';
 import { useCarouselEngine } from '../../core/ui/carousel';
-import { $, answer, postsTo, tapOn, tick } from '../../testing/mall';
+import { $ } from '../../testing/mall';
 import { toasts } from '../../testing/page';
 import { goods, useCatalogueScreenTest } from '../../testing/catalogue';
 import { qmz_ranking } from './qmz_ranking';
 
-const fake = useCatalogueScreenTest([qmz_ranking]);
+const rig = useCatalogueScreenTest([qmz_ranking]);
 useCarouselEngine({ create: () => ({ destroy: () => {} }) });
 
 const tab = (name: string, n: number, from = 1) => ({ name, data: goods(n, from) });
@@ -18,8 +18,8 @@ const podium = () => ['one', 'two', 'three'].map((p) => $('#li_rank_' + p).textC
 
 async function open(reply: unknown[]): Promise<void> {
   Open('qmz_ranking');
-  await tick();
-  await answer(fake(), 'f_000007_app', JSON.stringify(reply));
+  await rig.settle(32);
+  await rig.answer('f_000007_app', JSON.stringify(reply));
 }
 
 describe('the ranking', () => {
@@ -37,8 +37,8 @@ describe('the ranking', () => {
 
   it('switches tabs without a request, emptying a podium place the tab has no goods for', async () => {
     await open([[tab('热销榜', 4), tab('新品榜', 2, 20)], 'U1']);
-    tapOn(tabs()[1]);
-    expect(postsTo(fake(), 'f_000007_app')).toHaveLength(1);
+    rig.tap(tabs()[1]);
+    expect(rig.sent('f_000007_app')).toHaveLength(1);
     expect(tabs()[1]!.className).toContain('li_ranking_li_act');
     expect(tabs()[0]!.className).not.toContain('li_ranking_li_act');
     expect(names()).toEqual(['商品20', '商品21']);
@@ -61,8 +61,8 @@ describe('the ranking', () => {
   it('tells a routing fault and keeps the list on a reply it cannot read', async () => {
     await open([[tab('热销榜', 2)], 'U1']);
     Open('qmz_ranking');
-    await tick();
-    await answer(fake(), 'f_000007_app', 'err');
+    await rig.settle(32);
+    await rig.answer('f_000007_app', 'err');
     expect(toasts()).toContain('路由异常');
     expect(names()).toEqual(['商品1', '商品2']);
   });

@@ -1,19 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
-import { G, resetGlobals } from '../../core/globals';
+import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { nav, Open } from '../../core/view-core';
-import { freshPage, toasts, useFakeTimers } from '../../testing/page';
-import { installFakeTransport, type FakeTransport } from '../../testing/fake-transport';
-import { installMemoryStore } from '../../testing/memory-store';
-import { $, answer, fieldsOf, postsTo, tapOn, tick } from '../../testing/mall';
-import { screenReset } from '../../testing/catalogue';
+import { toasts } from '../../testing/page';
+import { $ } from '../../testing/mall';
 import { qmz_list } from './qmz_list';
 import { goodsSearchHistory, qmz_search } from './qmz_search';
 import { useConnection } from '../../core/connection';
 
-const resetList = screenReset(qmz_list);
-const resetSearch = screenReset(qmz_search);
-let fake: FakeTransport;
+let rig: ScreenRig;
 let store: Map<string, string>;
 let online: boolean;
 
@@ -27,28 +22,23 @@ const labels = JSON.stringify([
 ]);
 
 beforeEach(() => {
-  useFakeTimers();
-  freshPage();
-  fake = installFakeTransport();
-  store = installMemoryStore({ jwt: 'buyer-1', loginkey: 'k1', b2bapp0: 'A', b2bapp1: 'B', b2bapp2: 'C' });
-  G.publicKey = '';
+  rig = screenRig({
+    screens: [qmz_list, qmz_search],
+    store: { jwt: 'buyer-1', loginkey: 'k1', b2bapp0: 'A', b2bapp1: 'B', b2bapp2: 'C' },
+  });
+  store = rig.store;
   online = true;
   useConnection(() => online);
-  resetList();
-  resetSearch();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
-  resetGlobals();
+  endScreenRig();
   useConnection(undefined);
 });
 
 async function openSearch(): Promise<void> {
   Open('qmz_search');
-  await tick();
-  await answer(fake, 'zb_000024x', labels);
+  await rig.settle(32);
+  await rig.answer('zb_000024x', labels);
 }
 
 const field = () => $('#ss_input') as HTMLInputElement;
@@ -73,19 +63,19 @@ describe('search screen', () => {
   it('"搜索" records the word (A, B, C + B gives B, A, C) and opens the goods list with it', async () => {
     await openSearch();
     typeText('B');
-    tapOn($('.title_find'));
+    rig.tap($('.title_find'));
     expect(goodsSearchHistory.entries()).toEqual(['B', 'A', 'C']);
     expect(nav.CurrentID).toBe('qmz_list');
-    await tick();
-    await tick();
-    await answer(fake, 'addsppp', '0');
-    await tick();
-    expect(fieldsOf(postsTo(fake, 'li_qt_app')[0]!).get('word')).toBe('B');
+    await rig.settle(32);
+    await rig.settle(32);
+    await rig.answer('addsppp', '0');
+    await rig.settle(32);
+    expect(rig.sent('li_qt_app')[0]!.fields.get('word')).toBe('B');
   });
 
   it('"搜索" with an empty field records nothing and opens the list without a word', async () => {
     await openSearch();
-    tapOn($('.title_find'));
+    rig.tap($('.title_find'));
     expect(goodsSearchHistory.entries()).toEqual(['A', 'B', 'C']);
     expect([nav.CurrentID, qmz_list.word]).toEqual(['qmz_list', '']);
   });
@@ -104,40 +94,39 @@ describe('search screen', () => {
 
   it('a hot word is recorded; a history line is not; a label joins the list labels', async () => {
     await openSearch();
-    tapOn($('#hot_main li'));
+    rig.tap($('#hot_main li'));
     expect([goodsSearchHistory.entries()[0], qmz_list.word]).toEqual(['感冒灵', '感冒灵']);
     Open('qmz_search');
-    await tick();
-    tapOn([...document.querySelectorAll('#ss_main li')][2]);
+    await rig.settle(32);
+    rig.tap([...document.querySelectorAll('#ss_main li')][2]);
     expect(qmz_list.word).toBe('B');
     expect(goodsSearchHistory.entries()).toEqual(['感冒灵', 'A', 'B', 'C']);
     Open('qmz_search');
-    tapOn($('#goodsLable li'));
+    rig.tap($('#goodsLable li'));
     expect([nav.CurrentID, qmz_list.lable]).toEqual(['qmz_list', ['热销']]);
   });
 
   it('three characters within 2 s send one type-ahead request, 2 s after the first, with all three', async () => {
     await openSearch();
     typeText('感');
-    await tick(700);
+    await rig.settle(700);
     typeText('感冒');
-    await tick(700);
+    await rig.settle(700);
     typeText('感冒&');
-    expect(postsTo(fake, 'ruv_speed_select_goods_app')).toHaveLength(0);
+    expect(rig.sent('ruv_speed_select_goods_app')).toHaveLength(0);
     expect($('#sHot').style.display).toBe('none');
-    await tick(600);
-    await tick();
-    const asked = postsTo(fake, 'ruv_speed_select_goods_app');
+    await rig.settle(600);
+    await rig.settle(32);
+    const asked = rig.sent('ruv_speed_select_goods_app');
     expect(asked).toHaveLength(1);
     expect(asked[0]!.text).toContain('a=' + encodeURIComponent('感冒&'));
-    await answer(
-      fake,
+    await rig.answer(
       'ruv_speed_select_goods_app',
       JSON.stringify([{ spmc: '感冒灵颗粒', spgg: '10g*9袋', spcj: '<i>华康</i>', isGmg: 1 }]),
     );
     expect(lines()).toEqual(['感冒灵颗粒/10g*9袋/<i>华康</i>']);
     expect(document.querySelector('#ss_main img.gmgClass')).not.toBeNull();
-    tapOn($('#ss_main li'));
+    rig.tap($('#ss_main li'));
     expect(qmz_list.word).toBe('感冒灵颗粒');
   });
 
@@ -152,21 +141,21 @@ describe('search screen', () => {
   it('a type-ahead "login" empties the field and asks to sign in', async () => {
     await openSearch();
     typeText('感冒');
-    await tick(2000);
-    await tick();
-    await answer(fake, 'ruv_speed_select_goods_app', 'login');
+    await rig.settle(2000);
+    await rig.settle(32);
+    await rig.answer('ruv_speed_select_goods_app', 'login');
     expect(field().value).toBe('');
     expect($('#mb_box').textContent).toContain('您未登录，是否前往登录？');
   });
 
   it('"清除所有记录" clears the history and nothing else: the user stays signed in', async () => {
     await openSearch();
-    tapOn($('.li_search_span_right'));
+    rig.tap($('.li_search_span_right'));
     expect(toasts()).toEqual(['清除成功']);
     expect(lines()).toEqual([]);
     expect([store.get('jwt'), store.get('loginkey')]).toEqual(['buyer-1', 'k1']);
-    await tick();
-    expect(postsTo(fake, 'zb_000024x')).toHaveLength(2);
+    await rig.settle(32);
+    expect(rig.sent('zb_000024x')).toHaveLength(2);
   });
 
   it('leaving stops a pending type-ahead and empties the hand-off text', async () => {
@@ -174,9 +163,9 @@ describe('search screen', () => {
     await openSearch();
     expect(field().value).toBe('感冒');
     typeText('感冒灵');
-    tapOn($('.li_search_heard_oneT'));
-    await tick(3000);
-    expect(postsTo(fake, 'ruv_speed_select_goods_app')).toHaveLength(0);
+    rig.tap($('.li_search_heard_oneT'));
+    await rig.settle(3000);
+    expect(rig.sent('ruv_speed_select_goods_app')).toHaveLength(0);
     expect(qmz_search.searchValue).toBe('');
   });
 });

@@ -1,43 +1,30 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
-import { G, resetGlobals } from '../../core/globals';
+import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { nav, Open, togoback } from '../../core/view-core';
 import { useConnection } from '../../core/connection';
 import { useOfflineCache } from '../../core/offline-cache';
-import { forgetShowings, freshPage, useFakeTimers } from '../../testing/page';
-import { installFakeTransport, type FakeTransport } from '../../testing/fake-transport';
-import { installMemoryStore } from '../../testing/memory-store';
-import { $, answer, answerFromMall, fieldsOf, postsTo, tapOn, tick } from '../../testing/mall';
-import { memoryCache, screenReset } from '../../testing/catalogue';
+import { $, answerFromMall } from '../../testing/mall';
+import { memoryCache } from '../../testing/catalogue';
 import { zonesArea } from '../../../test-mall/endpoints/zones';
 import { qmz_sort, childName } from './qmz_sort';
 import { qmz_list } from './qmz_list';
 
-const reset = screenReset(qmz_sort);
-let fake: FakeTransport;
+let rig: ScreenRig;
 let online = true;
 let cache: ReturnType<typeof memoryCache>;
 
 beforeEach(() => {
-  useFakeTimers();
-  freshPage();
-  fake = installFakeTransport();
-  installMemoryStore({ jwt: 'buyer-1' });
-  G.publicKey = '';
-  forgetShowings();
-  reset();
+  rig = screenRig({ screens: [qmz_sort], store: { jwt: 'buyer-1' } });
   online = true;
   useConnection(() => online);
   cache = memoryCache();
   useOfflineCache(cache);
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
+  endScreenRig();
   useConnection(undefined);
   useOfflineCache(undefined);
-  resetGlobals();
 });
 
 const left = () => [...document.querySelectorAll('#li_menu li')];
@@ -47,12 +34,12 @@ const leftItem = (text: string) => left().find((li) => li.textContent?.trim() ==
 
 async function open(): Promise<void> {
   Open('qmz_sort');
-  await tick(100);
+  await rig.settle(100);
 }
 
 describe('category screen', () => {
   it('first showing: the first entry chosen, its sub-categories asked with its guid and drawn', async () => {
-    const calls = answerFromMall(fake, zonesArea, zonesArea.seed());
+    const calls = answerFromMall(rig.fake, zonesArea, zonesArea.seed());
     await open();
     expect(left().length).toBe(12);
     expect(chosen()).toBe('中西成药');
@@ -75,28 +62,28 @@ describe('category screen', () => {
   ])('child name %s shows as %s', (name, shown) => expect(childName(name)).toBe(shown));
 
   it('a heading and a child open the goods list afresh with their own id and tier', async () => {
-    answerFromMall(fake, zonesArea, zonesArea.seed());
+    answerFromMall(rig.fake, zonesArea, zonesArea.seed());
     await open();
-    tapOn($('.li_sort_right_template_li'));
-    await tick(100);
+    rig.tap($('.li_sort_right_template_li'));
+    await rig.settle(100);
     expect([nav.CurrentID, qmz_list.code, String(qmz_list.level)]).toEqual(['qmz_list', 'fl010101', '3']);
     togoback(0);
-    await tick(100);
-    tapOn($('.li_sort_right_template_top'));
-    await tick(100);
+    await rig.settle(100);
+    rig.tap($('.li_sort_right_template_top'));
+    await rig.settle(100);
     expect([qmz_list.code, String(qmz_list.level)]).toEqual(['fl0101', '2']);
   });
 
   it('coming back chooses the category tapped last', async () => {
-    answerFromMall(fake, zonesArea, zonesArea.seed());
+    answerFromMall(rig.fake, zonesArea, zonesArea.seed());
     await open();
-    tapOn(leftItem('医疗器械'));
-    await tick(100);
+    rig.tap(leftItem('医疗器械'));
+    await rig.settle(100);
     expect(heads()[0]).toBe('检测器械');
     Open('qmz_search');
-    await tick(100);
+    await rig.settle(100);
     Open('qmz_sort');
-    await tick(1000);
+    await rig.settle(1000);
     expect(chosen()).toBe('医疗器械');
     expect(heads()[0]).toBe('检测器械');
   });
@@ -105,34 +92,34 @@ describe('category screen', () => {
     await open();
     const state = zonesArea.seed();
     const mall = (name: string, f: URLSearchParams) => zonesArea.reply(name, new Map(f), state) ?? '';
-    await answer(fake, 'zb_000006x', (f) => mall('zb_000006x', f));
-    await answer(fake, 'zb_000007x', (f) => mall('zb_000007x', f));
-    tapOn(leftItem('感冒用药'));
-    await tick();
-    tapOn(leftItem('医疗器械'));
-    await tick();
-    const [a, b] = postsTo(fake, 'zb_000007x').slice(1);
-    expect([a, b].map((p) => p && fieldsOf(p).get('guid'))).toEqual(['fl02', 'fl03']);
-    b?.respond(200, mall('zb_000007x', fieldsOf(b)));
-    await tick();
-    a?.respond(200, mall('zb_000007x', fieldsOf(a)));
-    await tick();
+    await rig.answer('zb_000006x', (f: URLSearchParams) => mall('zb_000006x', f));
+    await rig.answer('zb_000007x', (f: URLSearchParams) => mall('zb_000007x', f));
+    rig.tap(leftItem('感冒用药'));
+    await rig.settle(32);
+    rig.tap(leftItem('医疗器械'));
+    await rig.settle(32);
+    const [a, b] = rig.sent('zb_000007x').slice(1);
+    expect([a, b].map((p) => p && p.fields.get('guid'))).toEqual(['fl02', 'fl03']);
+    b?.respond(200, mall('zb_000007x', b.fields));
+    await rig.settle(32);
+    a?.respond(200, mall('zb_000007x', a.fields));
+    await rig.settle(32);
     expect(heads()).toEqual(['检测器械', '护理用品', '注射用品']);
     expect(chosen()).toBe('医疗器械');
   });
 
   it('offline after an online visit: both columns from store 1; a category never opened stays empty', async () => {
-    answerFromMall(fake, zonesArea, zonesArea.seed());
+    answerFromMall(rig.fake, zonesArea, zonesArea.seed());
     await open();
     Open('qmz_search');
-    await tick(100);
+    await rig.settle(100);
     online = false;
-    const zonePosts = () => fake.posts.filter((p) => p.url.includes('zb_00000')).length;
+    const zonePosts = () => rig.fake.posts.filter((p) => p.url.includes('zb_00000')).length;
     const before = zonePosts();
     await open();
     expect([left().length, chosen(), heads()[0]]).toEqual([12, '中西成药', '抗感染药']);
-    tapOn(leftItem('保健食品'));
-    await tick(100);
+    rig.tap(leftItem('保健食品'));
+    await rig.settle(100);
     expect(heads()).toEqual([]);
     expect(zonePosts()).toBe(before);
   });
@@ -147,7 +134,7 @@ describe('category screen', () => {
 
   it('an unreadable reply leaves the columns as they were and caches nothing', async () => {
     await open();
-    await answer(fake, 'zb_000006x', '<html>');
+    await rig.answer('zb_000006x', '<html>');
     expect(left().length).toBe(0);
     expect(cache.data.size).toBe(0);
   });

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
 import { G } from '../../core/globals';
 import { nav, Open } from '../../core/view-core';
-import { $, answer, fieldsOf, postsTo, pressDialog, tapOn, tick } from '../../testing/mall';
+import { $, pressDialog } from '../../testing/mall';
 import { goods, useCatalogueScreenTest, type GoodsFixture } from '../../testing/catalogue';
 import { qmz_variety_list } from './qmz_variety_list';
 import { qmz_Always_buy } from './qmz_Always_buy';
 
-const fake = useCatalogueScreenTest([qmz_variety_list, qmz_Always_buy]);
+const rig = useCatalogueScreenTest([qmz_variety_list, qmz_Always_buy]);
 
 const at = (day: string) => new Date(day + 'T10:00:00').getTime();
 const reply = (items: GoodsFixture[]) => JSON.stringify({ state: '1', data: items, info: '' });
@@ -25,22 +25,17 @@ function endOfList(): void {
 describe('the purchase history', () => {
   it('heads each day once in a run, across pages, and page 2 keeps the text of page 1', async () => {
     Open('qmz_variety_list');
-    await tick();
+    await rig.settle(32);
     const days = ['2024-05-03', '2024-05-03', '2024-05-01', ...Array.from({ length: 7 }, () => '2024-04-30')];
-    await answer(
-      fake(),
-      'queryPurchaseHis_app',
-      reply(goods(10).map((g, i) => ({ ...g, ct: at(days[i]!) }))),
-    );
+    await rig.answer('queryPurchaseHis_app', reply(goods(10).map((g, i) => ({ ...g, ct: at(days[i]!) }))));
     expect(headings()).toEqual(['2024-05-03', '2024-05-01', '2024-04-30']);
     expect($('#ss_seemore').textContent).toBe('下拉加载更多...');
     ($('#text_search') as HTMLInputElement).value = 'changed';
     endOfList();
-    await tick();
-    const second = postsTo(fake(), 'queryPurchaseHis_app')[1]!;
-    expect([fieldsOf(second).get('goodsName'), fieldsOf(second).get('y')]).toEqual(['', '2']);
-    await answer(
-      fake(),
+    await rig.settle(32);
+    const second = rig.sent('queryPurchaseHis_app')[1]!;
+    expect([second.fields.get('goodsName'), second.fields.get('y')]).toEqual(['', '2']);
+    await rig.answer(
       'queryPurchaseHis_app',
       reply([...goods(1, 11, { ct: String(at('2024-04-30')) }), ...goods(1, 12, { ct: at('2024-04-29') })]),
     );
@@ -51,11 +46,11 @@ describe('the purchase history', () => {
 
   it('a new search heads its first record even on the same day', async () => {
     Open('qmz_variety_list');
-    await tick();
-    await answer(fake(), 'queryPurchaseHis_app', reply(goods(1, 1, { ct: at('2024-05-03') })));
-    tapOn($('.title_find'));
-    await tick();
-    await answer(fake(), 'queryPurchaseHis_app', reply(goods(1, 2, { ct: at('2024-05-03') })));
+    await rig.settle(32);
+    await rig.answer('queryPurchaseHis_app', reply(goods(1, 1, { ct: at('2024-05-03') })));
+    rig.tap($('.title_find'));
+    await rig.settle(32);
+    await rig.answer('queryPurchaseHis_app', reply(goods(1, 2, { ct: at('2024-05-03') })));
     expect(headings()).toEqual(['2024-05-03']);
     expect(rowCount()).toBe(1);
   });
@@ -63,33 +58,32 @@ describe('the purchase history', () => {
   it('plus resets to one mid-pack at the stock, and the dialog adds without a sign-in test', async () => {
     G.loginStateTc = '';
     Open('qmz_variety_list');
-    await tick();
-    await answer(
-      fake(),
+    await rig.settle(32);
+    await rig.answer(
       'queryPurchaseHis_app',
       reply(goods(1, 1, { spkc: 12, zhongbz: 5, ct: at('2024-05-03') })),
     );
     const box = $('#gwcNum_g1') as HTMLInputElement;
     const plus = $('#record_list .li_index_gwc_three_twoRight');
-    tapOn(plus);
+    rig.tap(plus);
     expect(box.value).toBe('10');
-    tapOn(plus);
+    rig.tap(plus);
     expect(box.value).toBe('5');
-    tapOn(box);
+    rig.tap(box);
     expect($('#changeNum .sldiv2').textContent).toBe('确定');
     ($('#changeNum_ipt') as HTMLInputElement).value = '10';
-    tapOn($('#changeNum .sldiv2'));
-    await tick();
-    expect(fieldsOf(postsTo(fake(), 'AddGuc_app')[0]!).get('xl')).toBe('10');
+    rig.tap($('#changeNum .sldiv2'));
+    await rig.settle(32);
+    expect(rig.sent('AddGuc_app')[0]!.fields.get('xl')).toBe('10');
   });
 
   it('shows the reply info and asks a guest to sign in', async () => {
     Open('qmz_variety_list');
-    await tick();
-    await answer(fake(), 'queryPurchaseHis_app', JSON.stringify({ state: 'login', info: '请先登录' }));
+    await rig.settle(32);
+    await rig.answer('queryPurchaseHis_app', JSON.stringify({ state: 'login', info: '请先登录' }));
     expect($('#ss_seemore').textContent).toBe('请先登录');
     await pressDialog('ok');
-    await tick();
+    await rig.settle(32);
     expect(nav.CurrentID).toBe('qmz_login');
   });
 });
@@ -100,9 +94,8 @@ describe('the frequently bought grid', () => {
   it('draws a tile per goods and adds one mid-pack, or 1 without one', async () => {
     G.loginStateTc = 'U1';
     Open('qmz_Always_buy');
-    await tick();
-    await answer(
-      fake(),
+    await rig.settle(32);
+    await rig.answer(
       'always_buy_app',
       JSON.stringify({
         state: '200',
@@ -116,27 +109,26 @@ describe('the frequently bought grid', () => {
     expect(tiles[0]!.querySelector('.cg_style')!.textContent).toBe('已购3次');
     expect(tiles[1]!.querySelector('img')!.getAttribute('src')).toContain('upload/middle/err.jpg');
     expect($('#ss_seemore').textContent).toBe('加载完成');
-    tapOn(tiles[1]!.querySelector('.goGwcIcon'));
-    await tick();
-    const f = fieldsOf(postsTo(fake(), 'AddGuc_app')[0]!);
+    rig.tap(tiles[1]!.querySelector('.goGwcIcon'));
+    await rig.settle(32);
+    const f = rig.sent('AddGuc_app')[0]!.fields;
     expect([f.get('id'), f.get('xl'), f.get('type')]).toEqual(['g2', '1', '8']);
-    tapOn(tiles[0]!.querySelector('.lc_mode_context_ul_shop_money'));
-    tapOn(tiles[0]!.querySelector('img'));
-    await tick();
+    rig.tap(tiles[0]!.querySelector('.lc_mode_context_ul_shop_money'));
+    rig.tap(tiles[0]!.querySelector('img'));
+    await rig.settle(32);
     expect(nav.CurrentID).toBe('qmz_commodity_details');
   });
 
   it('asks a guest to sign in from the cart icon', async () => {
     G.loginStateTc = '';
     Open('qmz_Always_buy');
-    await tick();
-    await answer(
-      fake(),
+    await rig.settle(32);
+    await rig.answer(
       'always_buy_app',
       JSON.stringify({ state: '200', data: [item('g1', { spmc: '甲', spxsj: 1 })] }),
     );
-    tapOn($('.goGwcIcon'));
+    rig.tap($('.goGwcIcon'));
     expect($('#mb_box').textContent).toContain('您未登录，是否前往登录？');
-    expect(postsTo(fake(), 'AddGuc_app')).toHaveLength(0);
+    expect(rig.sent('AddGuc_app')).toHaveLength(0);
   });
 });

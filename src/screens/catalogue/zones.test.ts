@@ -2,15 +2,13 @@
  * The floor goods list, the brand and maker directories, the topic zone and the hot-area page against
  * the test mall's zones area (and hand-made replies where a reply's shape is the point).
  */
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
-import { G, resetGlobals } from '../../core/globals';
+import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { nav, Open, togoback } from '../../core/view-core';
-import { forgetShowings, freshPage, toasts, useFakeTimers } from '../../testing/page';
-import { installFakeTransport, type FakeTransport } from '../../testing/fake-transport';
-import { installMemoryStore } from '../../testing/memory-store';
-import { $, answer, answerFromMall, fieldsOf, postsTo, tapOn, tick, type MallCall } from '../../testing/mall';
-import { goods, screenReset } from '../../testing/catalogue';
+import { toasts } from '../../testing/page';
+import { $, answerFromMall, type MallCall } from '../../testing/mall';
+import { goods } from '../../testing/catalogue';
 import { openFirstScreen } from '../../core/startup';
 import { zonesArea, type ZonesMallState } from '../../../test-mall/endpoints/zones';
 import { welcome } from './welcome';
@@ -20,30 +18,21 @@ import { qmz_cctv } from './qmz_cctv';
 import { qmz_list } from './qmz_list';
 import { openTopicZone } from './home-jumps';
 
-const resets = [welcome, qmz_brand, qmz_manufactor, qmz_cctvSecond, qmz_cctv, qmz_list].map(screenReset);
-let fake: FakeTransport;
+let rig: ScreenRig;
 let state: ZonesMallState;
 let calls: MallCall[];
 
 beforeEach(() => {
-  useFakeTimers();
-  freshPage();
-  fake = installFakeTransport();
-  installMemoryStore({ jwt: 'buyer-1' });
-  G.publicKey = '';
-  forgetShowings();
-  for (const r of resets) r();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  rig = screenRig({
+    screens: [welcome, qmz_brand, qmz_manufactor, qmz_cctvSecond, qmz_cctv, qmz_list],
+    store: { jwt: 'buyer-1' },
+  });
 });
-afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
-  resetGlobals();
-});
+afterEach(endScreenRig);
 
 function fromMall(set: Partial<ZonesMallState> = {}): void {
   state = { ...zonesArea.seed(), ...set };
-  calls = answerFromMall(fake, zonesArea, state);
+  calls = answerFromMall(rig.fake, zonesArea, state);
 }
 /** The fields of each call, without the session's. */
 const sent = (endpoint: string) =>
@@ -56,7 +45,7 @@ const scrollEnd = (id: string) => nav.myScroll.get(id)?.el.dispatchEvent(new Eve
 describe('floor goods list', () => {
   const openFloor = async (spid: string, title: string) => {
     Open('welcome', { spid, title });
-    await tick(300);
+    await rig.settle(300);
   };
   const rows = () => document.querySelectorAll('#welcome_list > li').length;
 
@@ -66,7 +55,7 @@ describe('floor goods list', () => {
     expect(sent('qt_0001_app')).toEqual([{ sid: 'f10', page: '1', num: '10' }]);
     expect([rows(), text('#welcome_more')]).toEqual([10, '下拉加载更多']);
     scrollEnd('welcome');
-    await tick(100);
+    await rig.settle(100);
     expect(sent('qt_0001_app')[1]).toEqual({ sid: 'f10', page: '2', num: '10' });
     expect([rows(), text('#welcome_more')]).toEqual([10, '商品加载完成']);
   });
@@ -76,14 +65,14 @@ describe('floor goods list', () => {
     await openFloor('f00', '');
     expect(text('#welcome_more')).toBe('抱歉，没有商品');
     // A first page answered as a list without entries is a finished list, not an empty floor.
-    const mall = fake.autoRespond;
-    fake.autoRespond = () => ({ status: 200, text: JSON.stringify([[], '', '', 'U1', [], []]) });
+    const mall = rig.fake.autoRespond;
+    rig.fake.autoRespond = () => ({ status: 200, text: JSON.stringify([[], '', '', 'U1', [], []]) });
     await openFloor('f01', '');
     expect([rows(), text('#welcome_more')]).toEqual([0, '商品加载完成']);
-    fake.autoRespond = mall;
+    rig.fake.autoRespond = mall;
     await openFloor('f02', '');
     expect(text('#welcome_title')).toBe('感冒发烧');
-    fake.autoRespond = () => ({ status: 200, text: '0' });
+    rig.fake.autoRespond = () => ({ status: 200, text: '0' });
     await openFloor('f03', '<b>x</b>');
     expect($('#welcome_title').innerHTML).toBe('&lt;b&gt;x&lt;/b&gt;');
   });
@@ -91,21 +80,21 @@ describe('floor goods list', () => {
   it('plus with stock 10 and mid-pack 5 stays at 5; a row opens the details and back keeps the list', async () => {
     await openFloor('f09', '楼层');
     const row = goods(1, 1, { spkc: 10, zhongbz: 5 })[0];
-    await answer(fake, 'qt_0001_app', JSON.stringify([[{ commodity: row }], '', '', 'U1', [[]], [[]]]));
-    tapOn($('.li_index_gwc_three_twoRight'));
+    await rig.answer('qt_0001_app', JSON.stringify([[{ commodity: row }], '', '', 'U1', [[]], [[]]]));
+    rig.tap($('.li_index_gwc_three_twoRight'));
     expect(($('#gwcNum_g1') as HTMLInputElement).value).toBe('5');
-    tapOn($('#welcome_list .goodConDiv'));
-    await tick();
+    rig.tap($('#welcome_list .goodConDiv'));
+    await rig.settle(32);
     expect(nav.CurrentID).toBe('qmz_commodity_details');
     togoback(0);
-    await tick(300);
-    expect([rows(), postsTo(fake, 'qt_0001_app').length]).toEqual([1, 1]);
+    await rig.settle(300);
+    expect([rows(), rig.sent('qt_0001_app').length]).toEqual([1, 1]);
   });
 
   it('a deep link names the floor: "%E6%A5%BC%E5%B1%82" shows as "楼层"', async () => {
     fromMall();
     openFirstScreen('https://m.example.com/#p:welcome.spid:9.title:%E6%A5%BC%E5%B1%82');
-    await tick(300);
+    await rig.settle(300);
     expect([nav.CurrentID, text('#welcome_title'), sent('qt_0001_app')[0]?.sid]).toEqual([
       'welcome',
       '楼层',
@@ -117,14 +106,14 @@ describe('floor goods list', () => {
 describe('brand and maker directories', () => {
   const openDir = async (id: 'qmz_brand' | 'qmz_manufactor') => {
     Open(id);
-    await tick(300);
+    await rig.settle(300);
   };
 
   it('entries: a missing count shows "0", five goods show three pictures; paging to the end', async () => {
     fromMall();
-    const mall = fake.autoRespond;
+    const mall = rig.fake.autoRespond;
     // The mall's brands all have their count and goods; the server may send a card without either.
-    fake.autoRespond = (post) => {
+    rig.fake.autoRespond = (post) => {
       const r = mall?.(post);
       if (!r?.text || !post.url.endsWith('li_bard_app')) return r;
       const reply = JSON.parse(r.text) as { data: Record<string, unknown>[] };
@@ -142,7 +131,7 @@ describe('brand and maker directories', () => {
     expect(text('#qmz_brand_more')).toBe('下拉加载更多...');
     for (let i = 0; i < 2; i++) {
       scrollEnd('qmz_brand');
-      await tick(100);
+      await rig.settle(100);
     }
     expect([document.querySelectorAll('.li_index_brand').length, text('#qmz_brand_more')]).toEqual([
       23,
@@ -158,13 +147,13 @@ describe('brand and maker directories', () => {
     async (id, _key, fields) => {
       fromMall();
       await openDir(id);
-      tapOn($('.li_index_brand_top_left'));
-      await tick(500);
+      rig.tap($('.li_index_brand_top_left'));
+      await rig.settle(500);
       expect(nav.CurrentID).toBe('qmz_list');
       expect({ brand: qmz_list.brand, sppp: qmz_list.sppp }).toEqual(fields);
       const before = calls.length;
       togoback(0);
-      await tick(300);
+      await rig.settle(300);
       expect(nav.CurrentID).toBe(id);
       expect(calls.slice(before).filter((c) => c.endpoint.startsWith('li_')).length).toBe(0);
       expect(document.querySelectorAll('.li_index_brand').length).toBe(10);
@@ -183,7 +172,7 @@ describe('brand and maker directories', () => {
 describe('topic zone', () => {
   const openZone = async (id: string) => {
     openTopicZone(id);
-    await tick(300);
+    await rig.settle(300);
   };
   const mores = () => document.querySelectorAll('.cctv_moreDiv');
 
@@ -196,26 +185,25 @@ describe('topic zone', () => {
     expect($('#more_grp1').style.color.toUpperCase()).toBe('#FF5A00');
     const first = $('#con_grp1 .cctv_gwc');
     expect(first.className).toBe('cctv_gwc cctv_gwc_no');
-    tapOn(first);
-    await tick();
-    expect(fake.posts.some((p) => p.url.includes('AddGuc_app'))).toBe(true);
+    rig.tap(first);
+    await rig.settle(32);
+    expect(rig.fake.posts.some((p) => p.url.includes('AddGuc_app'))).toBe(true);
   });
 
   it('two quick taps send one page 2 with limit 4; canAdd false hides the line after appending', async () => {
     await openZone('a01');
-    await answer(
-      fake,
+    await rig.answer(
       'getAreaData_app',
-      (f) => zonesArea.reply('getAreaData_app', new Map(f), zonesArea.seed()) ?? '',
+      (f: URLSearchParams) => zonesArea.reply('getAreaData_app', new Map(f), zonesArea.seed()) ?? '',
     );
-    tapOn($('#more_grp1'));
-    tapOn($('#more_grp1'));
-    await tick();
-    const asks = postsTo(fake, 'getAreaMore_app');
-    expect(asks.map((p) => Object.fromEntries(fieldsOf(p)))).toMatchObject([
+    rig.tap($('#more_grp1'));
+    rig.tap($('#more_grp1'));
+    await rig.settle(32);
+    const asks = rig.sent('getAreaMore_app');
+    expect(asks.map((p) => Object.fromEntries(p.fields))).toMatchObject([
       { actID: 'act01', groupID: 'grp1', page: '2', limit: '4' },
     ]);
-    await answer(fake, 'getAreaMore_app', JSON.stringify({ state: 'ok', data: goods(4, 50), canAdd: false }));
+    await rig.answer('getAreaMore_app', JSON.stringify({ state: 'ok', data: goods(4, 50), canAdd: false }));
     expect([document.querySelectorAll('#con_grp1 li').length, mores().length]).toEqual([8, 0]);
   });
 
@@ -230,7 +218,7 @@ describe('topic zone', () => {
       APP: background === undefined ? {} : { background },
       commodityGroup: [],
     };
-    await answer(fake, 'getAreaData_app', JSON.stringify({ state: 'ok', data: zone }));
+    await rig.answer('getAreaData_app', JSON.stringify({ state: 'ok', data: zone }));
     expect($('#iscroll_qmz_cctvSecond').style.background.toUpperCase()).toBe('#FFAD34');
   });
 
@@ -245,7 +233,7 @@ describe('topic zone', () => {
 describe('hot-area page', () => {
   const openArea = async (id: string) => {
     Open('qmz_cctv', { id });
-    await tick(300);
+    await rig.settle(300);
   };
 
   it('the first page only, on its colour; an empty docs is white and empty', async () => {
@@ -267,8 +255,8 @@ describe('hot-area page', () => {
     expect(box.querySelector('img')?.hasAttribute('onerror')).toBe(false);
     expect(box.querySelector('a')?.hasAttribute('href')).toBe(false);
     expect(byText('退出')?.hasAttribute('event')).toBe(false);
-    tapOn(byText('看商品'));
-    await tick();
+    rig.tap(byText('看商品'));
+    await rig.settle(32);
     expect(nav.CurrentID).toBe('qmz_commodity_details');
   });
 
@@ -276,8 +264,8 @@ describe('hot-area page', () => {
     fromMall();
     await openArea('a02');
     Open('qmz_lotto');
-    await tick();
-    fake.autoRespond = () => ({ status: 500 });
+    await rig.settle(32);
+    rig.fake.autoRespond = () => ({ status: 500 });
     await openArea('h02');
     expect($('#area_div').innerHTML).toBe('');
   });

@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../testing/all-screens';
-import { G, resetGlobals } from '../../core/globals';
 import { nav, Open } from '../../core/view-core';
 import { getScreen } from '../../core/registry';
-import { freshPage, forgetShowings, toasts, useFakeTimers } from '../../testing/page';
-import { installFakeTransport, type FakeTransport } from '../../testing/fake-transport';
-import { installMemoryStore } from '../../testing/memory-store';
-import { screenReset } from '../../testing/catalogue';
-import { $, fieldsOf, openPosts, pressDialog, tapOn, tick } from '../../testing/mall';
+import { toasts } from '../../testing/page';
+import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { $, pressDialog } from '../../testing/mall';
 import { decodeRequest, encodeReply, parseJsonFields } from '../../../test-mall/codec.ts';
 import { useAlipay } from '../../platform/alipay';
 import { useWeChatApp } from '../../platform/wechat-app';
@@ -21,9 +18,7 @@ import { useConnection } from '../../core/connection';
 import { setInput } from '../../core/dom';
 
 const BUYER = 'buyer-7';
-const resets = [qmz_my_order, qmz_orderSearch, qmz_del_order].map((m) => screenReset(m));
-let fake: FakeTransport;
-let store: Map<string, string>;
+let rig: ScreenRig;
 let states: AreaStates;
 let calls: { endpoint: string; fields: Map<string, string> }[];
 /** Replies a test puts in place of the mall's, by endpoint. */
@@ -37,7 +32,7 @@ function answerFromScope(): void {
   calls = [];
   replies = new Map();
   held = new Set();
-  fake.autoRespond = (post) => {
+  rig.fake.autoRespond = (post) => {
     if (!post.url.startsWith('/mall/')) return undefined;
     const endpoint = post.url.slice('/mall/'.length);
     if (!mall.has(endpoint)) return { status: 404 };
@@ -51,24 +46,15 @@ function answerFromScope(): void {
 }
 
 beforeEach(() => {
-  useFakeTimers();
+  rig = screenRig({ screens: [qmz_my_order, qmz_orderSearch, qmz_del_order], store: { jwt: BUYER } });
   vi.setSystemTime(new Date('2026-03-01T02:00:00Z'));
-  freshPage();
-  forgetShowings();
-  fake = installFakeTransport();
-  store = installMemoryStore({ jwt: BUYER });
-  G.publicKey = '';
   answerFromScope();
-  for (const r of resets) r();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
   useConnection(undefined);
   useAlipay(undefined);
   useWeChatApp(undefined);
-  vi.clearAllTimers();
-  vi.useRealTimers();
-  resetGlobals();
+  endScreenRig();
 });
 
 const sent = (endpoint: string) => calls.filter((c) => c.endpoint === endpoint).map((c) => c.fields);
@@ -93,7 +79,7 @@ function thirteen(): void {
 
 async function openList(): Promise<void> {
   Open('qmz_my_order');
-  await tick(300);
+  await rig.settle(300);
 }
 
 describe('the order list', () => {
@@ -112,7 +98,7 @@ describe('the order list', () => {
       ]),
     );
     scrollEnd();
-    await tick(100);
+    await rig.settle(100);
     expect([rows().length, status()]).toEqual([13, '加载完成']);
     expect(sent('zb_000017x')[1]?.get('page')).toBe('2');
     expect(sent('zb_000017x')[1]?.get('orderType')).toBe('');
@@ -123,7 +109,7 @@ describe('the order list', () => {
     await openList();
     expect(rows()).toHaveLength(10);
     scrollEnd();
-    await tick(100);
+    await rig.settle(100);
     expect([rows().length, status()]).toEqual([10, '加载完成']);
   });
 
@@ -135,25 +121,25 @@ describe('the order list', () => {
   });
 
   it('draws only the tab switched to when an earlier reply comes late', async () => {
-    fake.autoRespond = undefined;
+    rig.fake.autoRespond = undefined;
     Open('qmz_my_order');
-    await tick(300);
-    tapOn(tab('待发货'));
-    await tick(100);
-    const [all, accepted] = openPosts(fake, 'zb_000017x');
-    expect(fieldsOf(accepted!).get('orderType')).toBe('已受理');
+    await rig.settle(300);
+    rig.tap(tab('待发货'));
+    await rig.settle(100);
+    const [all, accepted] = rig.sent('zb_000017x').filter((p) => !p.ended);
+    expect(accepted!.fields.get('orderType')).toBe('已受理');
     answerFromScope();
-    accepted!.respond(200, mall.reply('zb_000017x', new Map(fieldsOf(accepted!)), states)!);
-    await tick();
-    all!.respond(200, mall.reply('zb_000017x', new Map(fieldsOf(all!)), states)!);
-    await tick();
+    accepted!.respond(200, mall.reply('zb_000017x', new Map(accepted!.fields), states)!);
+    await rig.settle(32);
+    all!.respond(200, mall.reply('zb_000017x', new Map(all!.fields), states)!);
+    await rig.settle(32);
     expect(rows().map((r) => r.querySelector('.li_order1_context_top_right_stat')?.textContent)).toEqual(
       Array(5).fill('已受理'),
     );
     expect(tab('待发货').className).toBe('li_order1_li_act');
     const before = calls.length;
-    tapOn(tab('待发货'));
-    await tick(100);
+    rig.tap(tab('待发货'));
+    await rig.settle(100);
     expect(calls).toHaveLength(before);
   });
 
@@ -162,7 +148,7 @@ describe('the order list', () => {
     a!.createdAt = Date.now() + (26 * 3600 + 5 * 60 + 7) * 1000 - 2 * 86_400_000;
     b!.createdAt = Date.now() + 150 * 3600 * 1000;
     await openList();
-    await tick(1000);
+    await rig.settle(1000);
     const line = (n: string) => document.getElementById('pay_' + n)!;
     expect(line(a!.orderNum).style.display).toBe('block');
     expect(line(a!.orderNum).querySelector('.order_djs_time')?.textContent).toBe('26:05:06');
@@ -179,7 +165,7 @@ describe('the rows', () => {
     expect(box.querySelector('.order_group_badge')?.textContent).toBe('等待拼团');
     expect([...box.querySelectorAll('i')].map((i) => i.textContent)).toEqual(['00', '00', '02']);
     const asked = sent('zb_000017x').length;
-    await tick(3000);
+    await rig.settle(3000);
     expect(box.querySelector('.order_group_badge')?.className).toContain('order_group_grey');
     expect(box.querySelector('.order_group_badge')?.textContent).toBe('拼团失败');
     expect(sent('zb_000017x')).toHaveLength(asked);
@@ -205,10 +191,10 @@ describe('the rows', () => {
     expect(labels).toEqual(['确认收货', '查看物流', '退货/退款', '再次购买']);
     const panel = $('.order_but_panel', row);
     expect(panel.style.display).toBe('none');
-    tapOn($('.order_but_dots', row));
+    rig.tap($('.order_but_dots', row));
     expect(panel.style.display).toBe('block');
-    tapOn($('.order_but_panel_item', row));
-    await tick(200);
+    rig.tap($('.order_but_panel_item', row));
+    await rig.settle(200);
     expect([nav.CurrentID, getScreen('qmz_invoice_msg')?.['orderNum']]).toEqual([
       'qmz_invoice_msg',
       shipped.orderNum,
@@ -218,13 +204,13 @@ describe('the rows', () => {
 
 describe('the row actions', () => {
   const cancelFirst = async () => {
-    tapOn(
+    rig.tap(
       rows()
         .flatMap((r) => [...r.querySelectorAll('[event="qmz_my_order.order_cz"]')])
         .find((b) => b.textContent?.trim() === '取消订单'),
     );
     await pressDialog('ok');
-    await tick(100);
+    await rig.settle(100);
   };
 
   it.each([
@@ -249,12 +235,12 @@ describe('the row actions', () => {
 
   it('opens the logistics with the waybill and keeps the list for the way back', async () => {
     await openList();
-    tapOn(
+    rig.tap(
       [...document.querySelectorAll('.li_order1_context_but_one')].find(
         (b) => b.textContent?.trim() === '查看物流',
       ),
     );
-    await tick(200);
+    await rig.settle(200);
     expect(nav.CurrentID).toBe('qmz_logistics');
     expect(qmz_my_order.isR).toBe(false);
     expect(getScreen('qmz_logistics')).toMatchObject({
@@ -272,32 +258,32 @@ describe('paying an unpaid order again', () => {
     );
   const sheetRow = (name: string) => $(`#pay_list li[title="${name}"]`);
   const press = (...keys: string[]) => {
-    for (const k of keys) tapOn(document.querySelector(`#paymentDiv1_order [parms*="'val':'${k}'"]`));
+    for (const k of keys) rig.tap(document.querySelector(`#paymentDiv1_order [parms*="'val':'${k}'"]`));
   };
 
   async function choose(num: string, payName: string): Promise<void> {
-    tapOn(payButton(num));
+    rig.tap(payButton(num));
     expect(qmz_my_order.cheorderid).toBe(num);
-    tapOn(sheetRow(payName));
-    await tick(200);
+    rig.tap(sheetRow(payName));
+    await rig.settle(200);
   }
 
   it('pays a group buy from the wallet after the pad, and shows the wallet to group buys only', async () => {
     const [group, plain] = unpaid();
     group!.groupBuy = { state: '等待拼团', end: Date.now() + 3_600_000 };
     await openList();
-    tapOn(payButton(plain!.orderNum));
+    rig.tap(payButton(plain!.orderNum));
     expect([$('#fade').style.display, sheetRow('钱包余额支付').style.display]).toEqual(['block', 'none']);
-    tapOn($('#fade'));
+    rig.tap($('#fade'));
     await choose(group!.orderNum, '钱包余额支付');
     expect($('#paymentDiv1_order').style.display).toBe('block');
     expect(sent('q_x0000023x_app')).toHaveLength(0);
     press('1', '3', '5', '7', '9');
     press('ok');
     expect(toasts()).toEqual(['请输入6位数支付密码']);
-    await tick(3000);
+    await rig.settle(3000);
     press('0', 'ok');
-    await tick(300);
+    await rig.settle(300);
     const other = sent('qmz_other_pay')[0]!;
     expect([other.get('orderNum'), other.get('type'), other.get('orderType'), other.get('isWx')]).toEqual([
       group!.orderNum,
@@ -319,7 +305,7 @@ describe('paying an unpaid order again', () => {
     await openList();
     await choose(unpaid()[0]!.orderNum, '钱包余额支付');
     press('1', '1', '1', '1', '1', '1', 'ok');
-    await tick(300);
+    await rig.settle(300);
     expect($('#paymentDiv1_order .paymentMsg').textContent).toBe(line);
     expect(sent('qmz_other_pay')).toHaveLength(0);
   });
@@ -327,8 +313,8 @@ describe('paying an unpaid order again', () => {
   it('opens the transfer page at once for an order placed by transfer', async () => {
     unpaid()[0]!.pay = '线下公帐交易';
     await openList();
-    tapOn(payButton(unpaid()[0]!.orderNum));
-    await tick(200);
+    rig.tap(payButton(unpaid()[0]!.orderNum));
+    await rig.settle(200);
     expect(nav.CurrentID).toBe('qmz_publicAccount_msg');
     expect(getScreen('qmz_publicAccount_msg')).toMatchObject({ cheorderid: unpaid()[0]!.orderNum });
   });
@@ -342,7 +328,7 @@ describe('paying an unpaid order again', () => {
       'dsf',
       '建行支付',
     ]);
-    await tick(300);
+    await rig.settle(300);
     expect(sent('qmz_other_pay')[0]?.get('orderNum')).toBe(unpaid()[0]!.orderNum);
     expect(nav.CurrentID).toBe('qmz_pay_qrcode');
   });
@@ -351,7 +337,7 @@ describe('paying an unpaid order again', () => {
     unpaid()[0]!.amount = 12.5;
     await openList();
     await choose(unpaid()[0]!.orderNum, '微信支付');
-    await tick(300);
+    await rig.settle(300);
     expect(sent('pelgrath_wx')[0]?.get('total_fee')).toBe('12');
   });
 
@@ -361,11 +347,11 @@ describe('paying an unpaid order again', () => {
     held.add('order_zfb');
     await openList();
     await choose(unpaid()[0]!.orderNum, '支付宝');
-    await tick(100);
-    await tick(3000);
-    const post = openPosts(fake, 'order_zfb')[0]!;
+    await rig.settle(100);
+    await rig.settle(3000);
+    const post = rig.sent('order_zfb').find((p) => !p.ended)!;
     post.respond(200, JSON.stringify({ url: 'app_id=1&biz=x' }));
-    await tick(100);
+    await rig.settle(100);
     expect(pay).toHaveBeenCalledWith('app_id=1&biz=x');
     expect(toasts()).toContain('支付成功');
   });
@@ -382,7 +368,7 @@ describe('paying an unpaid order again', () => {
     const before = location.href;
     await openList();
     await choose(unpaid()[0]!.orderNum, '建行支付');
-    await tick(300);
+    await rig.settle(300);
     expect(location.href).toBe(before);
     expect(nav.CurrentID).toBe('qmz_my_order');
   });
@@ -391,7 +377,7 @@ describe('paying an unpaid order again', () => {
     states.orders.startReply = 'fail';
     await openList();
     await choose(unpaid()[0]!.orderNum, '建行支付');
-    await tick(300);
+    await rig.settle(300);
     expect(toasts()).toEqual(['订单状态已变更']);
   });
 });
@@ -400,17 +386,17 @@ describe('the order search', () => {
   const history = () => [...document.querySelectorAll('#orderSearch_history li')].map((li) => li.textContent);
   async function searchFor(text: string): Promise<void> {
     setInput('orderSearch_input', text);
-    tapOn($('.li_search_goods_find_btn'));
-    await tick(300);
+    rig.tap($('.li_search_goods_find_btn'));
+    await rig.settle(300);
   }
 
   it('keeps the text first and opens all orders with it, which pages with the same word', async () => {
-    for (let i = 0; i < 10; i++) store.set('b2bappOrder' + i, 'w' + i);
+    for (let i = 0; i < 10; i++) rig.store.set('b2bappOrder' + i, 'w' + i);
     Open('qmz_orderSearch');
-    await tick(300);
+    await rig.settle(300);
     expect(history()).toHaveLength(10);
     await searchFor('w3');
-    expect(['w3', 'w0', 'w1', 'w2', 'w4'].map((w, i) => store.get('b2bappOrder' + i) === w)).toEqual(
+    expect(['w3', 'w0', 'w1', 'w2', 'w4'].map((w, i) => rig.store.get('b2bappOrder' + i) === w)).toEqual(
       Array(5).fill(true),
     );
     expect(nav.CurrentID).toBe('qmz_my_order');
@@ -420,22 +406,22 @@ describe('the order search', () => {
 
   it('fills slot 0 with a new text, shows hostile text as text, and clears only its own keys', async () => {
     Open('qmz_orderSearch');
-    await tick(300);
+    await rig.settle(300);
     await searchFor("<b>'x'</b>");
-    expect(store.get('b2bappOrder0')).toBe("<b>'x'</b>");
+    expect(rig.store.get('b2bappOrder0')).toBe("<b>'x'</b>");
     Open('qmz_orderSearch');
-    await tick(300);
+    await rig.settle(300);
     expect(history()).toEqual(["<b>'x'</b>"]);
     expect(document.querySelector('#orderSearch_history b')).toBeNull();
-    tapOn($('.li_search_span_right'));
-    expect([history(), store.get('jwt'), toasts()]).toEqual([[], BUYER, ['清除成功']]);
-    expect(store.get('b2bappOrder0')).not.toBe("<b>'x'</b>");
+    rig.tap($('.li_search_span_right'));
+    expect([history(), rig.store.get('jwt'), toasts()]).toEqual([[], BUYER, ['清除成功']]);
+    expect(rig.store.get('b2bappOrder0')).not.toBe("<b>'x'</b>");
   });
 
   it('does nothing offline, and from the delivery notes leads back there with the text', async () => {
     useConnection(() => false);
     Open('qmz_orderSearch', { type: 'outbound' });
-    await tick(300);
+    await rig.settle(300);
     await searchFor('abc');
     expect(nav.CurrentID).toBe('qmz_orderSearch');
     useConnection(() => true);
@@ -454,46 +440,46 @@ describe('the recycle bin', () => {
     const o = orders().find((x) => x.state === '待付款')!;
     o.state = '已取消';
     await openList();
-    tapOn(
+    rig.tap(
       [...document.querySelectorAll('.li_order1_context_but_one')].find(
         (b) => b.textContent?.trim() === '删除订单',
       ),
     );
     await pressDialog('ok');
-    await tick(200);
+    await rig.settle(200);
     expect(toasts()).toEqual(['删除成功，可在订单回收站中查看']);
     expect(rows().some((r) => r.textContent?.includes(o.orderNum))).toBe(false);
-    await tick(3000);
+    await rig.settle(3000);
 
     Open('qmz_del_order');
-    await tick(300);
+    await rig.settle(300);
     expect(binRows()).toHaveLength(1);
     expect([$('#qmz_del_order_status').textContent?.trim(), binRows()[0]!.textContent]).toEqual([
       '加载完成',
       expect.stringContaining(o.orderNum),
     ]);
     const cart = shop().carts[BUYER]?.lines.length ?? 0;
-    tapOn($('#qmz_del_order_list .li_order1_context_but_one'));
+    rig.tap($('#qmz_del_order_list .li_order1_context_but_one'));
     await pressDialog('ok');
-    await tick(200);
+    await rig.settle(200);
     expect(toasts()).toEqual(['商品已添加到购物车！共' + o.lines.length + '种']);
     expect(shop().carts[BUYER]!.lines.length).toBe(cart + o.lines.length);
   });
 
   it('shows the empty notice for none, and opens a row as a deleted order', async () => {
     Open('qmz_del_order');
-    await tick(300);
+    await rig.settle(300);
     expect([binRows().length, $('#qmz_del_order_status').textContent]).toEqual([
       0,
       expect.stringContaining('您现在还没有可操作 的订单哦！'),
     ]);
     orders()[0]!.deleted = true;
-    tapOn($('#qmz_del_order .qmz_header_in_left'));
-    await tick(300);
+    rig.tap($('#qmz_del_order .qmz_header_in_left'));
+    await rig.settle(300);
     Open('qmz_del_order');
-    await tick(300);
-    tapOn($('#qmz_del_order_list .li_order_context_ul'));
-    await tick(300);
+    await rig.settle(300);
+    rig.tap($('#qmz_del_order_list .li_order_context_ul'));
+    await rig.settle(300);
     expect(nav.CurrentID).toBe('qmz_order_details');
     expect(getScreen('qmz_order_details')).toMatchObject({
       orderNum: orders()[0]!.orderNum,
@@ -509,7 +495,7 @@ describe('the logistics', () => {
 
   it('asks each waybill once and draws its block, highlighted when signed', async () => {
     Open('qmz_logistics', { kdid: 'sf', kddh: 'A,,B,', orderNum: shipped().orderNum });
-    await tick(400);
+    await rig.settle(400);
     expect(sent('kuaiDx7055846e743_app').map((f) => f.get('num'))).toEqual(['A', 'B']);
     expect(blocks().map((b) => b.getAttribute('data-waybill'))).toEqual(['A', 'B']);
     const title = $('.logistics_title', blocks()[0]);
@@ -520,28 +506,28 @@ describe('the logistics', () => {
 
   it('folds a block of five entries to one and back', async () => {
     Open('qmz_logistics', { kdid: 'sf', kddh: 'A', orderNum: shipped().orderNum });
-    await tick(400);
+    await rig.settle(400);
     const b = blocks()[0]!;
     expect(b.querySelectorAll('.logistics_entry')).toHaveLength(5);
-    tapOn($('.logistics_fold', b));
+    rig.tap($('.logistics_fold', b));
     expect([b.classList.contains('logistics_folded'), $('.logistics_fold', b).textContent?.trim()]).toEqual([
       true,
       '查看详细物流',
     ]);
-    tapOn($('.logistics_fold', b));
+    rig.tap($('.logistics_fold', b));
     expect($('.logistics_fold', b).textContent?.trim()).toBe('收起');
   });
 
   it("after a failed summary shows neither the last order's count nor its courier", async () => {
     Open('qmz_logistics', { kdid: 'sf', kddh: 'A', orderNum: shipped().orderNum });
-    await tick(400);
+    await rig.settle(400);
     expect($('#logistics_count').textContent).not.toBe('');
     Open('qmz_my_order');
-    await tick(300);
+    await rig.settle(300);
     states.orders.summaryReply = 'fail';
     states.orders.courierState = '9';
     Open('qmz_logistics', { kdid: 'sf', kddh: 'C', orderNum: 'DD-other' });
-    await tick(400);
+    await rig.settle(400);
     expect([$('#logistics_count').textContent, $('.logistics_company').textContent]).toEqual(['', '']);
     expect($('.logistics_state').textContent).toBe('');
   });

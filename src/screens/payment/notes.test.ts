@@ -3,7 +3,7 @@ import { G } from '../../core/globals';
 import { getScreen } from '../../core/registry';
 import { nav, Open } from '../../core/view-core';
 import { toasts } from '../../testing/page';
-import { $, answer, fieldsOf, openPosts, postsTo, tapOn, tick } from '../../testing/mall';
+import { $ } from '../../testing/mall';
 import { notesRig } from '../../testing/notes';
 import { buyerNotes } from '../../../test-mall/data/payment-notes';
 import { useAlipay } from '../../platform/alipay';
@@ -23,24 +23,24 @@ beforeEach(() => {
   useOutsidePages({ open: async (u) => void navigated.push(u), navigate: (u) => navigated.push(u) });
 });
 
-const sent = rig.sent;
+const sent = (endpoint: string) => rig.sent(endpoint).map((p) => p.fields);
 const cards = () => document.querySelectorAll('#order_main .li_order1_context');
 const status = () => $('#ss_seemore').textContent?.trim();
 const scrollEnd = () => nav.myScroll.get('qmz_outbound_order')?.el.dispatchEvent(new Event('scrollend'));
 
 async function openList(): Promise<void> {
   Open('qmz_outbound_order');
-  await tick(300);
+  await rig.settle(300);
 }
 
 /** Opens the pay sheet of the first unpaid note on the list and taps the pay type. */
 async function payFromList(payName: string): Promise<string> {
   const button = $('#order_main .li_order1_context_but_one');
-  tapOn(button);
+  rig.tap(button);
   expect($('#fade').style.display).toBe('block');
   const num = qmz_outbound_order.cheorderid;
-  tapOn($(`#pay_list li[title="${payName}"]`));
-  await tick(200);
+  rig.tap($(`#pay_list li[title="${payName}"]`));
+  await rig.settle(200);
   return num;
 }
 
@@ -48,20 +48,25 @@ describe('the delivery-note list', () => {
   it('asks page 1 in the mall order, pages on at the end, and a later "0" keeps the rows', async () => {
     rig.mall.listReply = 'list';
     await openList();
-    const first = postsTo(rig.fake, 'selectOutboundOrder_app')[0]!;
+    const first = rig.sent('selectOutboundOrder_app')[0]!;
     expect(first.text).toBe('orderType=&page=1&count=10&word=&token=buyer-1');
     expect(cards()).toHaveLength(10);
     expect(status()).toBe('加载更多...');
     rig.fake.autoRespond = undefined;
     scrollEnd();
-    await tick();
-    expect(fieldsOf(openPosts(rig.fake, 'selectOutboundOrder_app')[0]!).get('page')).toBe('2');
-    await answer(rig.fake, 'selectOutboundOrder_app', '0');
+    await rig.settle(32);
+    expect(
+      rig
+        .sent('selectOutboundOrder_app')
+        .find((p) => !p.ended)!
+        .fields.get('page'),
+    ).toBe('2');
+    await rig.answer('selectOutboundOrder_app', '0');
     expect(cards()).toHaveLength(10);
     expect(status()).toBe('加载完成');
     scrollEnd();
-    await tick();
-    expect(openPosts(rig.fake, 'selectOutboundOrder_app')).toHaveLength(0);
+    await rig.settle(32);
+    expect(rig.sent('selectOutboundOrder_app').filter((p) => !p.ended)).toHaveLength(0);
   });
 
   it('shows the empty notice for a first "0"', async () => {
@@ -76,13 +81,13 @@ describe('the delivery-note list', () => {
     await openList();
     const tab = (label: string) =>
       [...document.querySelectorAll('#type_div li')].find((li) => li.textContent?.trim() === label)!;
-    tapOn(tab('未支付'));
-    await tick(100);
+    rig.tap(tab('未支付'));
+    await rig.settle(100);
     expect(sent('selectOutboundOrder_app').at(-1)?.get('orderType')).toBe('未支付');
     expect(tab('未支付').className).toBe('li_order1_li_act');
     const before = sent('selectOutboundOrder_app').length;
-    tapOn(tab('未支付'));
-    await tick(100);
+    rig.tap(tab('未支付'));
+    await rig.settle(100);
     expect(sent('selectOutboundOrder_app')).toHaveLength(before);
     expect([...cards()].every((c) => c.textContent?.includes('未支付'))).toBe(true);
   });
@@ -105,23 +110,23 @@ describe('the delivery-note list', () => {
 
   it('keeps its rows when back from a note, and reloads once a payment was started there', async () => {
     await openList();
-    tapOn($('#order_main .li_order_context_ul'));
-    await tick(200);
+    rig.tap($('#order_main .li_order_context_ul'));
+    await rig.settle(200);
     expect(nav.CurrentID).toBe('qmz_outbound_details');
     const asked = sent('selectOutboundOrder_app').length;
-    tapOn($('.qmz_header_in_left'));
-    await tick(300);
+    rig.tap($('.qmz_header_in_left'));
+    await rig.settle(300);
     expect(nav.CurrentID).toBe('qmz_outbound_order');
     expect(sent('selectOutboundOrder_app')).toHaveLength(asked);
     expect(cards()).toHaveLength(10);
 
-    tapOn($('#order_main .li_order_context_ul'));
-    await tick(200);
-    tapOn($('#payDiv .btn_danger'));
-    tapOn($('#pay_list li[title="建行支付"]'));
-    await tick(200);
+    rig.tap($('#order_main .li_order_context_ul'));
+    await rig.settle(200);
+    rig.tap($('#payDiv .btn_danger'));
+    rig.tap($('#pay_list li[title="建行支付"]'));
+    await rig.settle(200);
     Open('qmz_outbound_order');
-    await tick(300);
+    await rig.settle(300);
     expect(sent('selectOutboundOrder_app')).toHaveLength(asked + 1);
   });
 });
@@ -151,9 +156,14 @@ describe('the delivery-note details', () => {
   async function openNote(reply: string): Promise<void> {
     rig.fake.autoRespond = undefined;
     Open('qmz_outbound_details', { orderNum: 'CK1' });
-    await tick();
-    expect(fieldsOf(openPosts(rig.fake, 'outboundOrderDetails_app')[0]!).get('oid')).toBe('CK1');
-    await answer(rig.fake, 'outboundOrderDetails_app', reply);
+    await rig.settle(32);
+    expect(
+      rig
+        .sent('outboundOrderDetails_app')
+        .find((p) => !p.ended)!
+        .fields.get('oid'),
+    ).toBe('CK1');
+    await rig.answer('outboundOrderDetails_app', reply);
   }
   const cells = (line: number) =>
     [...document.querySelectorAll('.outDetal_goodDiv')[line]!.querySelectorAll('td')].map(
@@ -202,21 +212,21 @@ describe('the delivery-note details', () => {
     }));
     rig.fake.autoRespond = undefined;
     Open('qmz_outbound_details', { orderNum: 'CK1' });
-    await tick();
-    openPosts(rig.fake, 'outboundOrderDetails_app')[0]!.respond(
-      200,
-      JSON.stringify({ payState: '未支付', paytotal: 60, goodsList: lines }),
-    );
+    await rig.settle(32);
+    rig
+      .sent('outboundOrderDetails_app')
+      .find((p) => !p.ended)!
+      .respond(200, JSON.stringify({ payState: '未支付', paytotal: 60, goodsList: lines }));
     await vi.advanceTimersByTimeAsync(0);
     expect(document.querySelectorAll('.outDetal_goodDiv').length).toBeLessThan(60);
-    await tick(100);
+    await rig.settle(100);
     const names = [...document.querySelectorAll('.outDetal_goodName')].map((e) => e.textContent);
     expect(names).toEqual(lines.map((l) => l.spmc));
   });
 
   it('answers "0" with its toast and the buyer centre', async () => {
     await openNote('0');
-    await tick(100);
+    await rig.settle(100);
     expect(toasts()).toContain('抱歉，订单详情异常');
     expect(nav.CurrentID).toBe('qmz_personal');
   });
@@ -226,16 +236,15 @@ describe('the delivery-note details', () => {
 async function payOneNote(payName: string): Promise<void> {
   rig.fake.autoRespond = undefined;
   Open('qmz_outbound_order');
-  await tick();
-  await answer(
-    rig.fake,
+  await rig.settle(32);
+  await rig.answer(
     'selectOutboundOrder_app',
     JSON.stringify([{ outboundOrderNum: 'CK9', payState: '未支付' }]),
   );
-  await answer(rig.fake, 'getzffs', JSON.stringify([{ payname: payName, payShowText: payName }]));
-  tapOn($('#order_main .li_order1_context_but_one'));
-  tapOn($(`#pay_list li[title="${payName}"]`));
-  await tick();
+  await rig.answer('getzffs', JSON.stringify([{ payname: payName, payShowText: payName }]));
+  rig.tap($('#order_main .li_order1_context_but_one'));
+  rig.tap($(`#pay_list li[title="${payName}"]`));
+  await rig.settle(32);
 }
 
 describe('the pay roads of a note', () => {
@@ -251,10 +260,9 @@ describe('the pay roads of a note', () => {
   it('keeps server markup in a pay label harmless', async () => {
     rig.fake.autoRespond = undefined;
     Open('qmz_outbound_order');
-    await tick();
-    await answer(rig.fake, 'selectOutboundOrder_app', '0');
-    await answer(
-      rig.fake,
+    await rig.settle(32);
+    await rig.answer('selectOutboundOrder_app', '0');
+    await rig.answer(
       'getzffs',
       JSON.stringify([{ payname: '其他', payShowText: '<img src=x onerror="alert(1)">其他' }]),
     );
@@ -271,7 +279,7 @@ describe('the pay roads of a note', () => {
     expect(sent('outboundPay_app')[0]?.get('type')).toBe('zfb');
     expect(sent('outbound_zfb')[0]?.get('orderNum')).toBe('ZFB' + num);
     expect(pay).toHaveBeenCalledWith(expect.stringContaining('ZFB' + num));
-    await tick(100);
+    await rig.settle(100);
     expect(toasts()).toContain('取消支付');
     expect(sent('selectOutboundOrder_app')).toHaveLength(pages + 1);
     expect($('#fade').style.display).toBe('none');
@@ -282,7 +290,7 @@ describe('the pay roads of a note', () => {
     await openList();
     const pages = sent('selectOutboundOrder_app').length;
     await payFromList('支付宝');
-    await tick(100);
+    await rig.settle(100);
     expect(toasts()).toEqual([]);
     expect(sent('selectOutboundOrder_app')).toHaveLength(pages);
   });
@@ -291,13 +299,17 @@ describe('the pay roads of a note', () => {
     const pay = vi.fn(() => Promise.resolve());
     useWeChatApp({ pay });
     await payOneNote('微信支付');
-    expect(fieldsOf(openPosts(rig.fake, 'outboundPay_app')[0]!).get('type')).toBe('wx');
-    await answer(
-      rig.fake,
+    expect(
+      rig
+        .sent('outboundPay_app')
+        .find((p) => !p.ended)!
+        .fields.get('type'),
+    ).toBe('wx');
+    await rig.answer(
       'outboundPay_app',
       JSON.stringify({ outboundOrderNum: 'CK9', paytotal: 12.9, url_name: '出库单CK9' }),
     );
-    const wxPost = openPosts(rig.fake, 'outbound_wx')[0]!;
+    const wxPost = rig.sent('outbound_wx').find((p) => !p.ended)!;
     expect(wxPost.text).toBe(
       'body=' +
         encodeURIComponent('出库单CK9') +
@@ -305,14 +317,13 @@ describe('the pay roads of a note', () => {
         encodeURIComponent('出库单CK9') +
         '&out_trade_no=CK9&total_fee=12&token=buyer-1',
     );
-    await answer(
-      rig.fake,
+    await rig.answer(
       'outbound_wx',
       JSON.stringify({ appid: 'a', prepayid: 'p1', partnerid: 'm', sign: 's' }),
     );
     expect(pay).toHaveBeenCalledWith(expect.objectContaining({ prepayid: 'p1', package: 'Sign=WXPay' }));
-    await tick();
-    expect(openPosts(rig.fake, 'selectOutboundOrder_app')).toHaveLength(1);
+    await rig.settle(32);
+    expect(rig.sent('selectOutboundOrder_app').filter((p) => !p.ended)).toHaveLength(1);
   });
 
   it('inside WeChat hands 微信支付 to the payment page through the authorisation', async () => {
@@ -346,7 +357,7 @@ describe('the pay roads of a note', () => {
   it('opens the QR page with the payload of a code', async () => {
     await openList();
     const num = await payFromList('建行支付');
-    await tick(100);
+    await rig.settle(100);
     expect(nav.CurrentID).toBe('qmz_pay_qrcode');
     const qr = getScreen('qmz_pay_qrcode')!;
     expect(qr['payData']).toMatchObject({ payType: 'obo', orderNum: 'DD' + num });
@@ -358,9 +369,8 @@ describe('the pay roads of a note', () => {
     ['javascript:alert(1)', []],
   ])('sends the web view to a tianfuPay address %s only when it is one', async (address, expected) => {
     await payOneNote('天府');
-    await answer(rig.fake, 'outboundPay_app', JSON.stringify({ ddNum: 'D9' }));
-    await answer(
-      rig.fake,
+    await rig.answer('outboundPay_app', JSON.stringify({ ddNum: 'D9' }));
+    await rig.answer(
       'qmz_other_pay',
       JSON.stringify({
         state: '0',
@@ -375,9 +385,9 @@ describe('the pay roads of a note', () => {
     ['no answer', null, '网络不给力，请检查你的网络设置'],
   ])('toasts %s', async (_what, reply, toast) => {
     await payOneNote('支付宝');
-    if (reply === null) await tick(10_100);
-    else await answer(rig.fake, 'outboundPay_app', reply);
+    if (reply === null) await rig.settle(10_100);
+    else await rig.answer('outboundPay_app', reply);
     expect(toasts()).toContain(toast);
-    expect(postsTo(rig.fake, 'outbound_zfb')).toHaveLength(0);
+    expect(rig.sent('outbound_zfb')).toHaveLength(0);
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { getScreen } from '../../core/registry';
 import { nav, Open } from '../../core/view-core';
 import { toasts } from '../../testing/page';
-import { $, tapOn, tick } from '../../testing/mall';
+import { $ } from '../../testing/mall';
 import { notesRig } from '../../testing/notes';
 import { INSTALMENT_NOTE } from '../../../test-mall/data/payment-notes';
 import { useAlipay } from '../../platform/alipay';
@@ -11,19 +11,19 @@ import { qmz_outbound_order_paydetailed } from './qmz_outbound_order_paydetailed
 import { qmz_outbound_order } from './qmz_outbound_order';
 
 const rig = notesRig('buyer-1', [qmz_outbound_order_pay, qmz_outbound_order_paydetailed, qmz_outbound_order]);
-const sent = rig.sent;
+const sent = (endpoint: string) => rig.sent(endpoint).map((p) => p.fields);
 
 const amount = () => $('#payValue') as HTMLInputElement;
 
 async function openInstalment(orderNum = INSTALMENT_NOTE): Promise<void> {
   Open('qmz_outbound_order_pay', { orderNum });
-  await tick(100);
+  await rig.settle(100);
 }
 
 async function payBy(type: string, typed?: string): Promise<void> {
   if (typed !== undefined) amount().value = typed;
-  tapOn($(`#pay_list_new li[title="${type}"]`));
-  await tick(100);
+  rig.tap($(`#pay_list_new li[title="${type}"]`));
+  await rig.settle(100);
 }
 
 describe('an instalment amount', () => {
@@ -44,7 +44,7 @@ describe('part payment of a note', () => {
   it('shows what is due, fills it by "全款支付" and lists the pay types by name', async () => {
     await openInstalment();
     expect($('#payDue').textContent).toBe('99.50');
-    tapOn($('.outbound_order_newCss14'));
+    rig.tap($('.outbound_order_newCss14'));
     expect(amount().value).toBe('99.5');
     expect([...document.querySelectorAll('#pay_list_new .pay_text_div')].map((e) => e.textContent)).toContain(
       '建行支付',
@@ -60,7 +60,7 @@ describe('part payment of a note', () => {
     expect([f.get('orderNum'), f.get('type'), f.get('money')]).toEqual([INSTALMENT_NOTE, '支付宝', '1.23']);
     expect(sent('outbound_zfb')[0]?.get('orderNum')).toBe(INSTALMENT_NOTE);
     expect(sent('outbound_zfb')[0]?.get('total')).toBe('1.23');
-    await tick(400);
+    await rig.settle(400);
     expect(toasts()).toContain('支付成功');
     expect(nav.CurrentID).toBe('qmz_outbound_order');
   });
@@ -106,7 +106,7 @@ describe('part payment of a note', () => {
 describe('the payment record of a note', () => {
   it('lists each payment with its time and amount, and back keeps the list rows', async () => {
     Open('qmz_outbound_order_paydetailed', { orderNum: INSTALMENT_NOTE });
-    await tick(100);
+    await rig.settle(100);
     const rows = [...document.querySelectorAll('.qoopCss5')].map((r) =>
       [...r.querySelectorAll('p, span')].map((e) => e.textContent),
     );
@@ -114,15 +114,15 @@ describe('the payment record of a note', () => {
     expect(rows[0]?.[0]).toBe('微信支付');
     expect(rows[0]?.[1]).toMatch(/^2026-03-1\d \d\d:\d\d:\d\d$/);
     expect(rows.map((r) => r[2])).toEqual(['￥120.00', '￥80.50']);
-    tapOn($('.qmz_header_in_left'));
-    await tick(100);
+    rig.tap($('.qmz_header_in_left'));
+    await rig.settle(100);
     expect(nav.CurrentID).toBe('qmz_outbound_order');
     expect(getScreen('qmz_outbound_order_paydetailed')?.['orderNum']).toBe('');
   });
 
   it('shows an empty list for a note without payments', async () => {
     Open('qmz_outbound_order_paydetailed', { orderNum: 'CK-none' });
-    await tick(100);
+    await rig.settle(100);
     expect(document.querySelectorAll('.qoopCss5')).toHaveLength(0);
   });
 });

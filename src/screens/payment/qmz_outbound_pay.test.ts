@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getScreen } from '../../core/registry';
 import { nav, Open } from '../../core/view-core';
 import { toasts } from '../../testing/page';
-import { $, tapOn, tick } from '../../testing/mall';
+import { $ } from '../../testing/mall';
 import { notesRig } from '../../testing/notes';
 import { qmz_outbound_pay, settlementRefusal } from './qmz_outbound_pay';
 
 const rig = notesRig('ywy-1', [qmz_outbound_pay]);
-const sent = rig.sent;
+const sent = (endpoint: string) => rig.sent(endpoint).map((p) => p.fields);
 
 beforeEach(() => {
   Object.assign(getScreen('qmz_accounts_payable') ?? {}, { isR: false });
@@ -17,14 +17,14 @@ const amount = () => $('#payValue') as HTMLInputElement;
 
 async function settle(notes: string[]): Promise<void> {
   Open('qmz_outbound_pay', { outbound_id: notes.map((o) => ({ o })) });
-  await tick(100);
+  await rig.settle(100);
 }
 
 async function choose(type: string, typed?: string): Promise<void> {
   if (typed !== undefined) amount().value = typed;
-  tapOn($('.outbound-pay-css2'));
-  tapOn($(`#pay_list li[title="${type}"]`));
-  await tick(100);
+  rig.tap($('.outbound-pay-css2'));
+  rig.tap($(`#pay_list li[title="${type}"]`));
+  await rig.settle(100);
 }
 
 describe('the settlement checks', () => {
@@ -65,13 +65,13 @@ describe('the settlement by QR code', () => {
     await choose('支付宝', '100');
     expect(toasts()).toContain('多个出库单合并支付必须全额支付');
     expect($('#fade').style.display).toBe('block');
-    await tick(1700);
-    tapOn($('#pay_list li[title="支付宝"]'));
-    await tick();
+    await rig.settle(1700);
+    rig.tap($('#pay_list li[title="支付宝"]'));
+    await rig.settle(32);
     expect(toasts()).toContain('请勿重复选择支付方式');
     amount().value = '150';
-    tapOn($('#pay_list li[title="微信支付"]'));
-    await tick(100);
+    rig.tap($('#pay_list li[title="微信支付"]'));
+    await rig.settle(100);
     expect(sent('saleman_pay_outbound').map((f) => [f.get('p'), f.get('m')])).toEqual([['微信支付', '150']]);
   });
 
@@ -79,11 +79,11 @@ describe('the settlement by QR code', () => {
     rig.mall.settlePaidAfter = 3;
     await settle(['CK20260320003']);
     await choose('支付宝', '60');
-    await tick(3000);
+    await rig.settle(3000);
     await choose('微信支付');
-    await tick(6000);
+    await rig.settle(6000);
     expect(nav.CurrentID).toBe('qmz_outbound_pay');
-    await tick(3000);
+    await rig.settle(3000);
     expect(sent('saleman_pay_state').map((f) => f.get('orderNum'))).toEqual([
       'SP0001',
       'SP0002',
@@ -92,7 +92,7 @@ describe('the settlement by QR code', () => {
     ]);
     expect(nav.CurrentID).toBe('qmz_accounts_payable');
     expect(getScreen('qmz_accounts_payable')?.['isR']).toBe(true);
-    await tick(9000);
+    await rig.settle(9000);
     expect(sent('saleman_pay_state')).toHaveLength(4);
   });
 
@@ -100,7 +100,7 @@ describe('the settlement by QR code', () => {
     rig.mall.settlePaidAfter = 3;
     await settle(['CK20260320003']);
     await choose('支付宝', '60');
-    await tick(3000);
+    await rig.settle(3000);
     const mall = rig.fake.autoRespond;
     rig.fake.autoRespond = (post) =>
       post.url.endsWith('/saleman_pay_outbound')
@@ -108,7 +108,7 @@ describe('the settlement by QR code', () => {
         : mall?.(post);
     await choose('微信支付');
     await vi.waitFor(() => expect($('#payCode img')).not.toBeNull());
-    await tick(6000);
+    await rig.settle(6000);
     expect(sent('saleman_pay_state').map((f) => f.get('orderNum'))).toEqual(['SP0001', 'SP0001', 'SP0001']);
     expect(nav.CurrentID).toBe('qmz_accounts_payable');
   });
@@ -117,8 +117,8 @@ describe('the settlement by QR code', () => {
     rig.mall.settlePaidAfter = 0;
     await settle(['CK20260320003']);
     await choose('支付宝', '60');
-    tapOn($('.qmz_header_in_left'));
-    await tick(9000);
+    rig.tap($('.qmz_header_in_left'));
+    await rig.settle(9000);
     expect(sent('saleman_pay_state')).toHaveLength(0);
     await settle(['CK20260320003']);
     expect($('#payType').textContent).toBe('请选择支付方式');

@@ -5,16 +5,11 @@ import { nav, Open, togoback } from '../../core/view-core';
 import { qrPicture } from '../../core/qr';
 import { qjaa } from '../../core/tap';
 import { toasts } from '../../testing/page';
-import { tap } from '../../testing/screens';
 import {
   answerFromPaymentMall,
-  answerLatest,
-  bodyOf,
   endPaymentRig,
   paymentRig,
   paymentState,
-  sentTo,
-  settle,
   type PaymentRig,
 } from '../../testing/payment';
 import type { FakePost } from '../../testing/fake-transport';
@@ -53,37 +48,37 @@ const dialog = () => document.querySelector('.del_shop_context, .msg_box, [class
 describe('the QR payment page', () => {
   it('shows the logo, the amount and the code of the data, files them once and polls once a second, one at a time', async () => {
     openPayQr(data());
-    await settle(50);
+    await rig.settle(50);
     expect(nav.CurrentID).toBe('qmz_pay_qrcode');
     expect(img('bankIcon').getAttribute('src')).toBe('images/ccbicon.png');
     expect(document.querySelector('.amountYs')!.textContent).toBe('￥12.00');
     const code = await qrPicture(CODE, CODE_PX);
     expect(await drawn(code)).toBe(code);
-    const filed = sentTo(rig.fake, 'record_payMsg');
+    const filed = rig.sent('record_payMsg');
     expect(filed).toHaveLength(1);
     const payNum = getScreen('qmz_pay_qrcode')!['payNum'] as string;
-    expect(bodyOf(filed[0]!)).toMatchObject({
+    expect(filed[0]!.values).toMatchObject({
       payNum,
       token: 'T1',
       loginkey: 'K1',
       payMsg: { code_con: CODE },
     });
 
-    await settle(950);
-    const polls = () => sentTo(rig.fake, 'query_pay_result');
+    await rig.settle(950);
+    const polls = () => rig.sent('query_pay_result');
     expect(polls()).toHaveLength(1);
-    expect(bodyOf(polls()[0]!)).toMatchObject({
+    expect(polls()[0]!.values).toMatchObject({
       payType: 'order',
       payName: encodeURIComponent('建行支付'),
       payNum,
     });
-    await settle(5000);
+    await rig.settle(5000);
     expect(polls()).toHaveLength(1);
-    await answerLatest(rig.fake, 'query_pay_result', { state: '1' });
-    await settle(1000);
+    await rig.answer('query_pay_result', { state: '1' });
+    await rig.settle(1000);
     expect(polls()).toHaveLength(2);
     // A poll the server never answers gives up at its limit, and the next follows.
-    await settle(POLL_LIMIT_MS + 1000);
+    await rig.settle(POLL_LIMIT_MS + 1000);
     expect(polls()).toHaveLength(3);
   });
 
@@ -94,35 +89,35 @@ describe('the QR payment page', () => {
     ['cz', '', 'qmz_wallet_recharge'],
   ])('paid %s (payer %j) opens %s', async (payType, e, target) => {
     openPayQr(data({ payType }));
-    await settle(1000);
-    await answerLatest(rig.fake, 'query_pay_result', { state: '0', e });
-    await settle(0);
+    await rig.settle(1000);
+    await rig.answer('query_pay_result', { state: '0', e });
+    await rig.settle(0);
     expect(nav.CurrentID).toBe(target);
     if (payType === 'cz') {
       expect(getScreen(target)!.P).toBe('qmz_index');
       togoback();
-      await settle(0);
+      await rig.settle(0);
       expect(nav.CurrentID).toBe('qmz_index');
     }
-    await settle(3000);
-    expect(sentTo(rig.fake, 'query_pay_result')).toHaveLength(1);
+    await rig.settle(3000);
+    expect(rig.sent('query_pay_result')).toHaveLength(1);
   });
 
   it('keeps polling for an unknown payment kind', async () => {
     openPayQr(data({ payType: 'xx' }));
-    await settle(1000);
-    await answerLatest(rig.fake, 'query_pay_result', { state: '0' });
-    await settle(1000);
-    expect([nav.CurrentID, sentTo(rig.fake, 'query_pay_result').length]).toEqual(['qmz_pay_qrcode', 2]);
+    await rig.settle(1000);
+    await rig.answer('query_pay_result', { state: '0' });
+    await rig.settle(1000);
+    expect([nav.CurrentID, rig.sent('query_pay_result').length]).toEqual(['qmz_pay_qrcode', 2]);
   });
 
   it('leaves at once on the back key within 200 ms, and asks after that', async () => {
     openPayQr(data());
-    await settle(100);
+    await rig.settle(100);
     togoback();
     expect(nav.CurrentID).toBe('qmz_index');
     openPayQr(data());
-    await settle(300);
+    await rig.settle(300);
     togoback();
     expect(nav.CurrentID).toBe('qmz_pay_qrcode');
     expect(document.body.textContent).toContain('是否取消订单支付？');
@@ -134,10 +129,10 @@ describe('the QR payment page', () => {
     ['取消', '#mb_btn_no', 'qmz_pay_qrcode'],
   ])("keeps the header back's tap while it asks; %s ends it", async (_answer, button, screen) => {
     openPayQr(data());
-    await settle(300);
-    tap('[event="qmz_pay_qrcode.return"]');
+    await rig.settle(300);
+    rig.tap('[event="qmz_pay_qrcode.return"]');
     expect([dialog() !== null, qjaa._End]).toEqual([true, false]);
-    await settle(300);
+    await rig.settle(300);
     document.querySelector<HTMLElement>(button)!.click();
     expect([nav.CurrentID, qjaa._End]).toEqual([screen, true]);
   });
@@ -147,20 +142,20 @@ describe('the QR payment page', () => {
     shopOf(state).payments['X1'] = data().record;
     const asked = answerFromPaymentMall(rig.fake, state);
     Open('qmz_pay_qrcode', { payNum: 'X1' });
-    await settle(0);
+    await rig.settle(0);
     expect(asked.slice(0, 2)).toEqual(['getPayMsg', 'record_payMsg']);
-    expect(bodyOf(sentTo(rig.fake, 'getPayMsg')[0]!)).toMatchObject({ payNum: 'X1' });
+    expect(rig.sent('getPayMsg')[0]!.values).toMatchObject({ payNum: 'X1' });
     expect(document.getElementById('payment')!.textContent).toBe('12.00');
     Open('qmz_index');
     Open('qmz_pay_qrcode', { payNum: 'NOPE' });
-    await settle(0);
+    await rig.settle(0);
     expect(toasts()).toEqual(['支付信息不存在']);
     expect(img('paycodeImg').style.display).toBe('none');
   });
 
   it('sends nothing and opens the home page without data or number', async () => {
     Open('qmz_pay_qrcode');
-    await settle(0);
+    await rig.settle(0);
     expect([nav.CurrentID, rig.fake.posts.filter((p) => p.url.includes('Pay')).length]).toEqual([
       'qmz_index',
       0,
@@ -169,17 +164,17 @@ describe('the QR payment page', () => {
 
   it('renews the code and still sends the first one with every poll', async () => {
     openPayQr(data({ isgx: '0' }));
-    await settle(0);
+    await rig.settle(0);
     expect(document.getElementById('relaod_div')!.style.display).toBe('block');
-    tap('.reloadDesSpan');
-    await answerLatest(rig.fake, 'reload_pay_qrcode', { state: 'true', data: 'https://pay.example.com/new' });
+    rig.tap('.reloadDesSpan');
+    await rig.answer('reload_pay_qrcode', { state: 'true', data: 'https://pay.example.com/new' });
     const renewed = await qrPicture('https://pay.example.com/new', CODE_PX);
     expect(await drawn(renewed)).toBe(renewed);
-    await settle(1000);
-    const param = bodyOf(sentTo(rig.fake, 'query_pay_result')[0]!)['payParam'] as string;
+    await rig.settle(1000);
+    const param = rig.sent('query_pay_result')[0]!.values['payParam'] as string;
     expect(JSON.parse(decodeURIComponent(param))).toMatchObject({ code_con: CODE });
-    tap('.reloadDesSpan');
-    await answerLatest(rig.fake, 'reload_pay_qrcode', { state: 0 });
+    rig.tap('.reloadDesSpan');
+    await rig.answer('reload_pay_qrcode', { state: 0 });
     expect(toasts()).toEqual(['抱歉，二维码刷新失败！']);
   });
 
@@ -188,12 +183,12 @@ describe('the QR payment page', () => {
     ['meets a server error', (p: FakePost) => p.respond(500, 'Internal Server Error')],
   ])('keeps the code without a word when a renewal %s', async (_what, end) => {
     openPayQr(data({ isgx: true }));
-    await settle(0);
+    await rig.settle(0);
     const code = await qrPicture(CODE, CODE_PX);
     expect(await drawn(code)).toBe(code);
-    tap('.reloadDesSpan');
-    end(sentTo(rig.fake, 'reload_pay_qrcode')[0]!);
-    await settle(0);
+    rig.tap('.reloadDesSpan');
+    end(rig.sent('reload_pay_qrcode')[0]!);
+    await rig.settle(0);
     expect([toasts(), img('paycodeImg').src]).toEqual([[], code]);
   });
 
@@ -208,9 +203,9 @@ describe('the QR payment page', () => {
       },
     });
     openPayQr(data());
-    await settle(0);
-    tap('.wxShareCon');
-    await settle(0);
+    await rig.settle(0);
+    rig.tap('.wxShareCon');
+    await rig.settle(0);
     const payNum = getScreen('qmz_pay_qrcode')!['payNum'] as string;
     expect(cards).toMatchObject([{ title: 'Q1001' }]);
     expect(cards[0]!.link.endsWith('#p:qmz_pay_qrcode.payNum:' + payNum)).toBe(true);
@@ -226,7 +221,7 @@ describe('the QR payment page', () => {
   it('shows the long-press hint inside WeChat only and hides the refresh line without isgx', async () => {
     G.isWx = true;
     openPayQr(data({ isgx: false }));
-    await settle(0);
+    await rig.settle(0);
     expect([
       document.getElementById('payTs')!.style.display,
       document.getElementById('relaod_div')!.style.display,

@@ -4,20 +4,15 @@ import { getScreen } from '../../core/registry';
 import { nav, Open } from '../../core/view-core';
 import { qjaa } from '../../core/tap';
 import { toasts } from '../../testing/page';
-import { tap } from '../../testing/screens';
 import { useWx, type WxPayOutcome } from '../../platform/wechat';
 import { useClipboard } from '../../platform/clipboard';
 import { usePictureChooser } from '../../platform/pictures';
 import { usePictureViewer } from '../../platform/viewer';
 import {
   answerFromPaymentMall,
-  answerLatest,
-  bodyOf,
   endPaymentRig,
   paymentRig,
   paymentState,
-  sentTo,
-  settle,
   type PaymentRig,
 } from '../../testing/payment';
 import type { PaymentMallState } from '../../../test-mall/endpoints/payment.ts';
@@ -43,19 +38,19 @@ describe('the WeChat payment page', () => {
     G.isWx = true;
     useWx({ chooseWXPay: (r) => (asked.push(r), wxPay(r)) });
     Open('wx_pay', { r: '123', f: 'dd', t: 'wx' });
-    await settle();
+    await rig.settle(80);
     return asked;
   }
 
   it("loads the order, pays with the load's pay type, toasts 支付成功 and opens my orders, whose back leads to the personal centre", async () => {
     G.args.set('openid', 'oPAYER');
     const asked = await open();
-    expect(bodyOf(sentTo(rig.fake, 'selectZForder')[0]!)).toMatchObject({ r: '123', t: 'wx' });
+    expect(rig.sent('selectZForder')[0]!.values).toMatchObject({ r: '123', t: 'wx' });
     expect([text('rjg'), text('rid'), text('zk')]).toEqual(['56.80', '123', '已享受9.5折优惠']);
-    tap('#wxzf_qrzf');
-    tap('#wxzf_qrzf');
-    await settle();
-    expect(sentTo(rig.fake, 'zfZForder').map(bodyOf)).toEqual([
+    rig.tap('#wxzf_qrzf');
+    rig.tap('#wxzf_qrzf');
+    await rig.settle(80);
+    expect(rig.sent('zfZForder').map((p) => p.values)).toEqual([
       expect.objectContaining({ r: '123', openid: 'oPAYER', t: 'wx_gzh', xcx: 'N' }),
     ]);
     expect(asked).toEqual([
@@ -76,12 +71,9 @@ describe('the WeChat payment page', () => {
 
   it('refuses without the openid and sends nothing', async () => {
     await open();
-    tap('#wxzf_qrzf');
-    await settle();
-    expect([toasts(), sentTo(rig.fake, 'zfZForder').length]).toEqual([
-      ['抱歉，无法获取到相关权限进行支付'],
-      0,
-    ]);
+    rig.tap('#wxzf_qrzf');
+    await rig.settle(80);
+    expect([toasts(), rig.sent('zfZForder').length]).toEqual([['抱歉，无法获取到相关权限进行支付'], 0]);
   });
 
   it.each([
@@ -91,8 +83,8 @@ describe('the WeChat payment page', () => {
     state.wxPayState = reply;
     G.args.set('openid', 'o1');
     await open();
-    tap('#wxzf_qrzf');
-    await settle();
+    rig.tap('#wxzf_qrzf');
+    await rig.settle(80);
     expect([toasts(), nav.CurrentID]).toEqual([[toast], 'qmz_my_order']);
   });
 
@@ -102,9 +94,9 @@ describe('the WeChat payment page', () => {
     const pages: string[] = [];
     const asked = await open();
     useWx({ miniProgramNavigateTo: async (u) => (pages.push(u), true) });
-    tap('#wxzf_qrzf');
-    await settle();
-    expect(bodyOf(sentTo(rig.fake, 'zfZForder')[0]!)).toMatchObject({ xcx: 'Y' });
+    rig.tap('#wxzf_qrzf');
+    await rig.settle(80);
+    expect(rig.sent('zfZForder')[0]!.values).toMatchObject({ xcx: 'Y' });
     expect(asked).toEqual([]);
     const param = JSON.parse(decodeURIComponent(pages[0]!.split('payParam=')[1]!)) as Record<string, string>;
     expect(param).toMatchObject({ appId: 'wx5b0c3d9e2f71a846', timeStamp: '1700000000', paySign: 'SIGNED' });
@@ -112,7 +104,7 @@ describe('the WeChat payment page', () => {
 
   it('gives way to the home page without an order', async () => {
     Open('wx_pay', { r: '', f: 'dd', t: '' });
-    await settle();
+    await rig.settle(80);
     expect([nav.CurrentID, getScreen('qmz_index')!.P]).toEqual(['qmz_index', '']);
   });
 });
@@ -127,12 +119,12 @@ describe('payment by corporate transfer', () => {
       pick: async () => null,
     });
     Open('qmz_publicAccount_msg', { cheorderid: order });
-    await settle();
+    await rig.settle(80);
   }
   async function upload(slot: number, name: string): Promise<void> {
     picks.push(new File([new Uint8Array(8)], name, { type: 'image/jpeg' }));
     document.querySelectorAll('.payImg_input')[slot]!.dispatchEvent(new Event('change', { bubbles: true }));
-    await settle(10);
+    await rig.settle(10);
   }
   const shownAccounts = () =>
     [...document.querySelectorAll<HTMLElement>('.bankCardMod')].filter((b) => b.style.display !== 'none')
@@ -144,12 +136,12 @@ describe('payment by corporate transfer', () => {
     await open();
     expect([text('spnum'), text('allje')]).toEqual(['3', '1268.50']);
     expect([shownAccounts(), text('bankOpear')]).toEqual([2, '查看全部收款人']);
-    tap('#bankOpear');
+    rig.tap('#bankOpear');
     expect([shownAccounts(), text('bankOpear')]).toEqual([3, '收起']);
-    tap('.bankCardMod_copy');
+    rig.tap('.bankCardMod_copy');
     // The tap is held until the clipboard answers.
     expect(qjaa._End).toBe(false);
-    await settle();
+    await rig.settle(80);
     expect([copied, toasts(), qjaa._End]).toEqual([['1202021109900012345'], ['复制成功'], true]);
     expect(document.querySelector('#remarks script')).toBeNull();
     expect(document.querySelector('#remarks b')?.textContent).toBe('该账户仅接收对公货款');
@@ -159,29 +151,29 @@ describe('payment by corporate transfer', () => {
     await open();
     await upload(0, 'a.Jpg');
     expect(toasts()).toEqual(['图片只能是jpg,png']);
-    tap('#editeCerBtn');
-    await settle(1600);
+    rig.tap('#editeCerBtn');
+    await rig.settle(1600);
     expect(toasts()).toEqual(['上传内容不能为空！']);
-    expect(sentTo(rig.fake, 'gxPayPhoto')).toHaveLength(0);
+    expect(rig.sent('gxPayPhoto')).toHaveLength(0);
     // The upload answers by hand: the rig's mall leaves multipart posts open.
     await upload(2, 'b.jpg');
-    await answerLatest(rig.fake, 'uploadPayPhoto', { state: 'ok', data: { path: 'upload/pay/2.jpg' } });
+    await rig.answer('uploadPayPhoto', { state: 'ok', data: { path: 'upload/pay/2.jpg' } });
     await upload(0, 'c.png');
-    await answerLatest(rig.fake, 'uploadPayPhoto', { state: 'ok', data: { path: 'upload/pay/1.png' } });
+    await rig.answer('uploadPayPhoto', { state: 'ok', data: { path: 'upload/pay/1.png' } });
     const back = document.querySelector<HTMLElement>('.qmz_header_in_left')!;
-    tap(back);
+    rig.tap(back);
     expect(document.getElementById('mb_dia')!.style.display).toBe('block');
     expect(text('mb_dia')).toContain('凭证还未提交，是否确认返回？');
-    tap('[event="qmz_publicAccount_msg.diaNo"]');
-    tap('#editeCerBtn');
-    await settle();
-    expect(bodyOf(sentTo(rig.fake, 'gxPayPhoto')[0]!)).toMatchObject({
+    rig.tap('[event="qmz_publicAccount_msg.diaNo"]');
+    rig.tap('#editeCerBtn');
+    await rig.settle(80);
+    expect(rig.sent('gxPayPhoto')[0]!.values).toMatchObject({
       imgData: JSON.stringify(['upload/pay/1.png', 'upload/pay/2.jpg']),
       from: 'app',
       orderNum: 'T001',
     });
     expect(text('editeCerBtn')).toBe('重新上传');
-    tap(back);
+    rig.tap(back);
     expect(nav.CurrentID).toBe('qmz_personal');
   });
 
@@ -203,11 +195,14 @@ describe('payment by corporate transfer', () => {
     const shown: [readonly string[], number | undefined][] = [];
     usePictureViewer({ show: (u, s) => shown.push([u, s]), close: () => {} });
     Open('qmz_payVoucher', { orderNum: 'T002', openType: 'x' });
-    await settle();
-    expect(bodyOf(sentTo(rig.fake, 'getVoucherImg')[0]!)).toMatchObject({ orderNum: 'T002', openType: 'x' });
+    await rig.settle(80);
+    expect(rig.sent('getVoucherImg')[0]!.values).toMatchObject({
+      orderNum: 'T002',
+      openType: 'x',
+    });
     const imgs = [...document.querySelectorAll('#show_div img')];
     expect(imgs.map((i) => i.className)).toEqual(['imgW', 'imgH']);
-    tap(imgs[1]!);
+    rig.tap(imgs[1]!);
     expect(shown[0]![0]).toHaveLength(2);
     expect(shown[0]![1]).toBe(0);
   });

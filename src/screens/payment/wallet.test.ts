@@ -3,18 +3,14 @@ import { G } from '../../core/globals';
 import { getScreen } from '../../core/registry';
 import { nav, Open, togoback } from '../../core/view-core';
 import { toasts } from '../../testing/page';
-import { tap, type } from '../../testing/screens';
+import { type } from '../../testing/screens';
 import { useAlipay } from '../../platform/alipay';
 import { useWeChatApp } from '../../platform/wechat-app';
 import {
   answerFromPaymentMall,
-  answerLatest,
-  bodyOf,
   endPaymentRig,
   paymentRig,
   paymentState,
-  sentTo,
-  settle,
   type PaymentRig,
 } from '../../testing/payment';
 import type { PaymentMallState } from '../../../test-mall/endpoints/payment.ts';
@@ -35,7 +31,7 @@ afterEach(endPaymentRig);
 
 const text = (id: string) => document.getElementById(id)?.textContent ?? '';
 const press = (...keys: string[]) => {
-  for (const k of keys) tap(`#paymentDiv1 [parms*="'val':'${k}'"]`);
+  for (const k of keys) rig.tap(`#paymentDiv1 [parms*="'val':'${k}'"]`);
 };
 const padShown = () => document.getElementById('paymentDiv1')!.style.display === 'block';
 
@@ -43,26 +39,26 @@ describe('the wallet and its password', () => {
   it('shows 12.50, sets the password on the pad with one request, then offers the reset', async () => {
     const logged = [vi.spyOn(console, 'log'), vi.spyOn(console, 'info'), vi.spyOn(console, 'warn')];
     Open('qmz_my_wallet');
-    await settle();
+    await rig.settle(80);
     expect([text('money'), text('zfmmsz')]).toEqual(['12.50', '支付密码设置']);
-    tap('#zfmmssDiv');
+    rig.tap('#zfmmssDiv');
     expect(padShown()).toBe(true);
     press('1', '2', '3', '4', '5', 'ok');
     expect(toasts()).toEqual(['请输入6位数支付密码']);
     press('6', '7', 'ok', 'ok');
-    await settle(1600);
-    expect(sentTo(rig.fake, 'setPaymentKey').map(bodyOf)).toEqual([
+    await rig.settle(1600);
+    expect(rig.sent('setPaymentKey').map((p) => p.values)).toEqual([
       { key: '123456', token: 'T1', loginkey: 'K1' },
     ]);
     expect(toasts()).toEqual(['设置成功']);
-    await settle(100);
+    await rig.settle(100);
     expect([padShown(), text('zfmmsz')]).toEqual([false, '重置支付密码']);
     // The digits went into the request body and nowhere else.
     expect([...rig.store.values()].join()).not.toContain('123456');
     for (const spy of logged) expect(JSON.stringify(spy.mock.calls)).not.toContain('123456');
     expect(document.body.innerHTML).not.toContain('123456');
-    tap('#zfmmssDiv');
-    await settle(0);
+    rig.tap('#zfmmssDiv');
+    await rig.settle(0);
     expect(nav.CurrentID).toBe('qmz_wallet_keySet');
   });
 
@@ -76,10 +72,10 @@ describe('the wallet and its password', () => {
   ])('answer %s: pad open %s, toasts %j, boxes emptied', async (keyState, open, shown) => {
     state.keyState = keyState;
     Open('qmz_my_wallet');
-    await settle();
-    tap('#zfmmssDiv');
+    await rig.settle(80);
+    rig.tap('#zfmmssDiv');
     press('1', '1', '1', '1', '1', '1', 'ok');
-    await settle();
+    await rig.settle(80);
     expect(padShown()).toBe(open);
     expect(toasts().filter((t) => t !== '您未登录，是否前往登录？')).toEqual(shown);
     const pad = getScreen('qmz_my_wallet')!['pad'] as { filled: number };
@@ -89,24 +85,24 @@ describe('the wallet and its password', () => {
   it('refuses the pad without a bound phone and closes it on leaving', async () => {
     Object.assign(walletOf(shopOf(state), 'T1'), { balance: 0, keySet: false, bindMobile: '' });
     Open('qmz_my_wallet');
-    await settle();
+    await rig.settle(80);
     expect(text('money')).toBe('0.00');
-    tap('#zfmmssDiv');
+    rig.tap('#zfmmssDiv');
     expect([padShown(), toasts()]).toEqual([false, ['账号暂无绑定手机号码，请绑定手机号码后设置支付密码']]);
   });
 
   it('closes the pad and shows the error when the request fails', async () => {
     rig.fake.autoRespond = (p) => (p.url.endsWith('setPaymentKey') ? { status: 500 } : undefined);
     Open('qmz_my_wallet');
-    await settle();
-    await answerLatest(rig.fake, 'ruv_userBalance', {
+    await rig.settle(80);
+    await rig.answer('ruv_userBalance', {
       account: { wallet: 1 },
       keySet: false,
       bindMobile: '1',
     });
-    tap('#zfmmssDiv');
+    rig.tap('#zfmmssDiv');
     press('1', '1', '1', '1', '1', '1', 'ok');
-    await settle();
+    await rig.settle(80);
     expect([padShown(), toasts()]).toEqual([false, ['服务器异常(500)']]);
   });
 });
@@ -114,8 +110,8 @@ describe('the wallet and its password', () => {
 describe('the ledger', () => {
   it('asks page size 10 in page and the number in count over the whole range, and marks spending', async () => {
     Open('qmz_wallet_info');
-    await settle();
-    const f = bodyOf(sentTo(rig.fake, 'q_x0000028x_app')[0]!);
+    await rig.settle(80);
+    const f = rig.sent('q_x0000028x_app')[0]!.values;
     expect(f).toMatchObject({ st: '0', et: '9999999999999', page: '10', count: '1', s: '' });
     const rows = [...document.querySelectorAll('.li_sz_li')];
     expect(rows).toHaveLength(10);
@@ -136,24 +132,22 @@ describe('the ledger', () => {
   it('reads "抱歉，没有明细" for an empty first page and "加载完成" for an empty later one', async () => {
     rig.fake.autoRespond = undefined;
     Open('qmz_wallet_info');
-    await settle();
-    await answerLatest(rig.fake, 'q_x0000028x_app', '0');
+    await rig.settle(80);
+    await rig.answer('q_x0000028x_app', '0');
     expect(text('ss_seemore')).toBe('抱歉，没有明细');
     type('#startTime', '2024-01-01');
-    tap('.cx');
-    await settle();
-    expect(bodyOf(sentTo(rig.fake, 'q_x0000028x_app')[1]!)['st']).toBe(
-      String(new Date(2024, 0, 1).getTime()),
-    );
+    rig.tap('.cx');
+    await rig.settle(80);
+    expect(rig.sent('q_x0000028x_app')[1]!.values['st']).toBe(String(new Date(2024, 0, 1).getTime()));
     const ten = Array.from({ length: 10 }, (_, i) => ({
       parms: { cjtime: '1', type: '充值', state: '成功', rechargeValue: String(i) },
     }));
-    await answerLatest(rig.fake, 'q_x0000028x_app', ten);
+    await rig.answer('q_x0000028x_app', ten);
     const list = getScreen('qmz_wallet_info')!;
     expect([list['_isnull'], list['_s']]).toEqual([1, true]);
     (getScreen('qmz_wallet_info')!['addwallerinfo'] as (p: number) => void)(2);
-    await settle();
-    await answerLatest(rig.fake, 'q_x0000028x_app', '0');
+    await rig.settle(80);
+    await rig.answer('q_x0000028x_app', '0');
     expect([document.querySelectorAll('.li_sz_li').length, text('ss_seemore')]).toEqual([10, '加载完成']);
   });
 });
@@ -162,36 +156,36 @@ describe('the password reset', () => {
   it('checks the phone, counts down 60 s after a sent code, and tells a wrong code', async () => {
     Open('qmz_wallet_keySet');
     type('#paymentKeyPhone', '1380000000');
-    tap('#fpdwMess');
+    rig.tap('#fpdwMess');
     expect(toasts()).toEqual(['手机号码有误']);
-    await settle(1600);
-    tap('.chooseUserDiv1');
+    await rig.settle(1600);
+    rig.tap('.chooseUserDiv1');
     expect(toasts()).toEqual(['请输入正确的手机号码']);
     type('#paymentKeyPhone', '13800000000');
-    tap('#fpdwMess');
-    await settle(0);
+    rig.tap('#fpdwMess');
+    await rig.settle(0);
     const sms = rig.fake.posts.filter((p) => p.url.endsWith('sendSMS_public'));
-    expect(bodyOf(sms[0]!)).toMatchObject({ S: '13800000000', T: 6 });
+    expect(sms[0]!.values).toMatchObject({ S: '13800000000', T: 6 });
     sms[0]!.respond(200, JSON.stringify({ state: '1' }));
-    await settle(0);
+    await rig.settle(0);
     expect(text('fpdwMess')).toBe('重新发送(60)');
-    await settle(59_000);
+    await rig.settle(59_000);
     expect(text('fpdwMess')).toBe('重新发送(1)');
-    await settle(1000);
+    await rig.settle(1000);
     expect([text('fpdwMess'), document.getElementById('fpdwMess')!.getAttribute('event')]).toEqual([
       '发送验证码',
       'qmz_wallet_keySet.GetmessagePaymentKey',
     ]);
     type('#paymentKeyYzm', '111111');
-    await settle(1600);
-    tap('.chooseUserDiv1');
-    await settle();
+    await rig.settle(1600);
+    rig.tap('.chooseUserDiv1');
+    await rig.settle(80);
     expect(toasts()).toEqual(['验证码错误']);
     expect((document.getElementById('paymentKeyYzm') as HTMLInputElement).value).toBe('111111');
     type('#paymentKeyYzm', '246810');
-    await settle(1600);
-    tap('.chooseUserDiv1');
-    await settle();
+    await rig.settle(1600);
+    rig.tap('.chooseUserDiv1');
+    await rig.settle(80);
     expect([toasts(), nav.CurrentID]).toEqual([['重置支付密码成功'], 'qmz_my_wallet']);
   });
 
@@ -200,8 +194,8 @@ describe('the password reset', () => {
     Open('qmz_wallet_keySet');
     type('#paymentKeyPhone', '13800000000');
     type('#paymentKeyYzm', '1');
-    tap('.chooseUserDiv1');
-    await settle();
+    rig.tap('.chooseUserDiv1');
+    await rig.settle(80);
     expect(toasts()).toEqual(['重置支付密码失败']);
   });
 });
@@ -209,14 +203,14 @@ describe('the password reset', () => {
 describe('the recharge', () => {
   async function open(): Promise<void> {
     Open('qmz_my_wallet');
-    await settle();
-    tap('.li_my_money_two');
-    await settle(100);
+    await rig.settle(80);
+    rig.tap('.li_my_money_two');
+    await rig.settle(100);
   }
   const methods = () =>
     [...document.querySelectorAll('#pay_list1 .li_pay_one')].map((m) => m.textContent?.trim());
   const method = (name: string) =>
-    tap(
+    rig.tap(
       [...document.querySelectorAll('#pay_list1 .li_pay_one')].find((m) => m.textContent?.trim() === name)!,
     );
 
@@ -233,11 +227,11 @@ describe('the recharge', () => {
     // No method yet: the pay button answers nothing.
     expect(document.getElementById('payBtn')!.hasAttribute('event')).toBe(false);
     method('微信支付');
-    tap('#payBtn');
-    tap('#payBtn');
+    rig.tap('#payBtn');
+    rig.tap('#payBtn');
     expect(toasts()).toEqual(['不可重复发起充值']);
-    await settle();
-    expect(bodyOf(sentTo(rig.fake, 'q_x0000027x_app')[0]!)).toMatchObject({
+    await rig.settle(80);
+    expect(rig.sent('q_x0000027x_app')[0]!.values).toMatchObject({
       id: 'V100',
       m: '98.00',
       zzfs: '微信支付',
@@ -257,11 +251,11 @@ describe('the recharge', () => {
 
   it('opens the QR page with a new payment number for a gateway recharge, whose payment leads back here', async () => {
     await open();
-    tap([...document.querySelectorAll('.li_pay_li')][1]!);
+    rig.tap([...document.querySelectorAll('.li_pay_li')][1]!);
     expect(text('czqmoney')).toBe('490.00');
     method('建行支付');
-    tap('#payBtn');
-    await settle(50);
+    rig.tap('#payBtn');
+    await rig.settle(50);
     expect(nav.CurrentID).toBe('qmz_pay_qrcode');
     expect(getScreen('qmz_pay_qrcode')!['payNum']).toMatch(/_pay$/);
   });
@@ -275,8 +269,8 @@ describe('the recharge', () => {
     state.rechargeGateway = gateway;
     await open();
     method('建行支付');
-    tap('#payBtn');
-    await settle(50);
+    rig.tap('#payBtn');
+    await rig.settle(50);
     expect(rig.outside.map((u) => u.replace(/CZ\d+/, 'CZ'))).toEqual(opened);
     expect(toasts()).toEqual(shown);
   });
@@ -286,8 +280,8 @@ describe('the recharge', () => {
     G.b2bG.url = 'https://shop.example.com/pay#p:wx_pay';
     await open();
     method('微信支付');
-    tap('#payBtn');
-    await settle();
+    rig.tap('#payBtn');
+    await rig.settle(80);
     expect(decodeURIComponent(rig.left[0]!)).toMatch(/#p:wx_pay\.r:CZ\d+\.f:cz\.t:wx/);
   });
 
@@ -298,8 +292,8 @@ describe('the recharge', () => {
     useAlipay({ pay: async () => ({ resultStatus: status }) });
     await open();
     method('支付宝');
-    tap('#payBtn');
-    await settle();
+    rig.tap('#payBtn');
+    await rig.settle(80);
     expect([toasts(), nav.CurrentID]).toEqual([shown, 'qmz_my_wallet']);
   });
 
@@ -310,9 +304,9 @@ describe('the recharge', () => {
     await open();
     method('建行支付');
     rig.fake.autoRespond = undefined;
-    tap('#payBtn');
-    await settle();
-    await answerLatest(rig.fake, 'q_x0000027x_app', word);
+    rig.tap('#payBtn');
+    await rig.settle(80);
+    await rig.answer('q_x0000027x_app', word);
     expect(toasts()).toEqual([toast]);
     expect(getScreen('qmz_wallet_recharge')!['czLoading']).toBe(false);
   });

@@ -320,9 +320,11 @@ export function readDevices(v: unknown): BluetoothDevice[] | undefined {
 
 /** "selectbluetooth": "0" (none) or a device list. */
 export function readRememberedDevices(text: string | null): Reply<readonly BluetoothDevice[]> {
+  // The list is read through the bounded reader: a device name of a megabyte never reaches the page.
   const r = readWord(text, ['0'], (t) => {
-    const d = readDevices(t);
-    return d === undefined ? UNREADABLE : read(d);
+    if (t.trim() === '') return read([]);
+    const rows = readArray(t);
+    return rows.kind === 'read' ? read(readDevices(rows.value) ?? []) : rows;
   });
   return mapReply(r, (w) => w.value ?? []);
 }

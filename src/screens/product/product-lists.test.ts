@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../testing/all-screens';
-import { G, resetGlobals } from '../../core/globals';
+import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { G } from '../../core/globals';
 import { getScreen } from '../../core/registry';
 import { nav, Open } from '../../core/view-core';
-import { freshPage, toasts, useFakeTimers } from '../../testing/page';
-import { installFakeTransport, type FakeTransport } from '../../testing/fake-transport';
-import { installMemoryStore } from '../../testing/memory-store';
-import { $, answer, openPosts, postsTo, pressDialog, tapOn, tick } from '../../testing/mall';
+import { toasts } from '../../testing/page';
+import { $, pressDialog } from '../../testing/mall';
 import { goods } from '../../testing/catalogue';
 import {
   bleBluetooth,
@@ -20,7 +19,7 @@ import { qmz_mod_medicine } from './qmz_mod_medicine';
 import { qmz_combo_comm } from './qmz_combo_comm';
 import { qmz_medicine_details } from './qmz_medicine_details';
 
-let fake: FakeTransport;
+let rig: ScreenRig;
 
 const SCREENS = [
   'qmz_combo_silid',
@@ -35,27 +34,18 @@ const SCREENS = [
 ];
 
 beforeEach(() => {
-  useFakeTimers();
-  freshPage();
-  fake = installFakeTransport();
-  installMemoryStore({ jwt: 'buyer-1' });
-  G.publicKey = '';
+  rig = screenRig({ store: { jwt: 'buyer-1' } });
   for (const id of SCREENS) Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
   qmz_mod_medicine._type = 0;
   qmz_mod_medicine.isForm = '';
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
-afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
-  resetGlobals();
-});
+afterEach(endScreenRig);
 
 const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
-const sent = (endpoint: string) => postsTo(fake, endpoint).map((p) => p.text.replace(/&?token=[^&]*/, ''));
+const sent = (endpoint: string) => rig.sent(endpoint).map((p) => p.text.replace(/&?token=[^&]*/, ''));
 const open = async (id: Parameters<typeof Open>[0]) => {
   Open(id);
-  await tick();
+  await rig.settle(32);
 };
 
 const pkg = (id: string, price: string, tcyj: string, lines: { _id: string; spkc: string }[]) => ({
@@ -74,26 +64,26 @@ describe('combo list', () => {
 
   it('a guest sees "登录可见", the row opens nothing and "加购" asks to sign in', async () => {
     await open('qmz_combo_silid');
-    await answer(fake, 'combo_silid_app', list(''));
+    await rig.answer('combo_silid_app', list(''));
     expect($('#combo_set_main .qmz-list-inquiry').textContent?.trim()).toBe('登录可见');
     expect($('#combo_set_main .goodConDiv').getAttribute('event')).toBeNull();
-    tapOn($('#combo_set_main .goodModel_cart_addBtn'));
-    await tick(200);
+    rig.tap($('#combo_set_main .goodModel_cart_addBtn'));
+    await rig.settle(200);
     expect($('#mb_con').textContent).toContain('您未登录，是否前往登录？');
-    expect(postsTo(fake, 'combo_addGwc')).toHaveLength(0);
+    expect(rig.sent('combo_addGwc')).toHaveLength(0);
   });
 
   it('signed in: the list price drops trailing zeros, "加购" adds the stepper number and toasts ret', async () => {
     await open('qmz_combo_silid');
-    await answer(fake, 'combo_silid_app', list('U1'));
+    await rig.answer('combo_silid_app', list('U1'));
     expect($('.combo_msg_price').textContent).toBe('88');
     expect($('#combo_lb').style.display).toBe('none');
     expect($('#ss_seemore').textContent).toBe('加载完成');
-    tapOn($('.li_index_gwc_three_twoRight'));
-    tapOn($('#combo_set_main .goodModel_cart_addBtn'));
-    await tick();
+    rig.tap($('.li_index_gwc_three_twoRight'));
+    rig.tap($('#combo_set_main .goodModel_cart_addBtn'));
+    await rig.settle(32);
     expect(sent('combo_addGwc')).toEqual(['xl=2&id=tc02']);
-    await answer(fake, 'combo_addGwc', JSON.stringify({ state: 'ok', ret: '<b>已加入</b>' }));
+    await rig.answer('combo_addGwc', JSON.stringify({ state: 'ok', ret: '<b>已加入</b>' }));
     expect(toasts()).toContain('<b>已加入</b>');
   });
 
@@ -103,11 +93,11 @@ describe('combo list', () => {
     ['10000', undefined, ['xl=10000&id=tc02']],
   ])('typed %s', async (typed, toast, posts) => {
     await open('qmz_combo_silid');
-    await answer(fake, 'combo_silid_app', list('U1'));
-    tapOn($('.li_index_gwc_three_twoNum'));
+    await rig.answer('combo_silid_app', list('U1'));
+    rig.tap($('.li_index_gwc_three_twoNum'));
     ($('#changeNum_ipt') as HTMLInputElement).value = typed;
-    tapOn($('#changeNum .sldiv2'));
-    await tick();
+    rig.tap($('#changeNum .sldiv2'));
+    await rig.settle(32);
     if (toast) expect(toasts()).toContain(toast);
     expect(sent('combo_addGwc')).toEqual(posts);
     expect(document.getElementById('changeNum')).toBeNull();
@@ -115,7 +105,7 @@ describe('combo list', () => {
 
   it('no packages: "暂无套餐活动"', async () => {
     await open('qmz_combo_silid');
-    await answer(fake, 'combo_silid_app', JSON.stringify([[], [], 'U1']));
+    await rig.answer('combo_silid_app', JSON.stringify([[], [], 'U1']));
     expect([all('#combo_set_main li').length, $('#ss_seemore').textContent]).toEqual([0, '暂无套餐活动']);
   });
 });
@@ -135,28 +125,28 @@ describe('combo package', () => {
     await open('qmz_combo_comm');
     expect($('#tc_js .li_index_gwc_four_but').getAttribute('event')).toBeNull();
     expect($('#combo_all_price').textContent).toBe('0.00');
-    await answer(fake, 'combo_comm_app', detail);
+    await rig.answer('combo_comm_app', detail);
     expect(sent('combo_comm_app')).toEqual(['tc_id=tc02']);
     expect($('#lsj_span').textContent).toBe('立省¥12.00');
     expect(all('#combo_comm_main li').length).toBe(1);
     expect($('#combo_comm_main .combo_comm_num').textContent).toBe('x2');
-    tapOn($('#tc_js .li_index_gwc_four_but'));
-    tapOn($('#tc_js .li_index_gwc_four_but'));
-    await tick(100);
+    rig.tap($('#tc_js .li_index_gwc_four_but'));
+    rig.tap($('#tc_js .li_index_gwc_four_but'));
+    await rig.settle(100);
     expect(sent('combo_addGwc')).toEqual(['xl=1&id=tc02', 'xl=1&id=tc02']);
   });
 
   it('a second package resets the figures and the button until its own reply', async () => {
     qmz_combo_comm.id = 'tc02';
     await open('qmz_combo_comm');
-    await answer(fake, 'combo_comm_app', detail);
+    await rig.answer('combo_comm_app', detail);
     qmz_combo_comm.id = 'tc09';
     await open('qmz_combo_comm');
     expect([$('#yhj_span').textContent, $('#lsj_span').textContent]).toEqual(['0', '']);
-    tapOn($('#tc_js .li_index_gwc_four_but'));
-    await answer(fake, 'combo_comm_app', 'garbage');
-    await tick(100);
-    expect(postsTo(fake, 'combo_addGwc')).toHaveLength(0);
+    rig.tap($('#tc_js .li_index_gwc_four_but'));
+    await rig.answer('combo_comm_app', 'garbage');
+    await rig.settle(100);
+    expect(rig.sent('combo_addGwc')).toHaveLength(0);
   });
 });
 
@@ -172,7 +162,7 @@ describe('demand registration form', () => {
     await open('qmz_seek_medicine');
     const scrolledIn = async (input: HTMLElement) => {
       kept.mockClear();
-      tapOn(input);
+      rig.tap(input);
       input.focus();
       await vi.advanceTimersByTimeAsync(5);
       return kept.mock.contexts.filter((c) => c === input).length > 0;
@@ -198,22 +188,22 @@ describe('demand registration form', () => {
   it('refuses a form without a maker and sends nothing', async () => {
     await open('qmz_seek_medicine');
     fill({ _spmc: '银黄颗粒', _spgg: '4g*10袋' });
-    tapOn($('.chooseUserDiv1'));
-    await tick();
+    rig.tap($('.chooseUserDiv1'));
+    await rig.settle(32);
     expect(toasts()).toContain('抱歉，带星号都是必填项请录入相关信息！');
-    expect(postsTo(fake, 'addzyXq')).toHaveLength(0);
+    expect(rig.sent('addzyXq')).toHaveLength(0);
   });
 
   it('sends the fields encoded in order with quantity 0 as 1, once for a double tap, then opens the list', async () => {
     await open('qmz_seek_medicine');
     fill({ _spmc: '银黄&颗粒', _spgg: '4g*10袋', _spcj: '华康=制药', _num: '0', _bz: '急 需' });
-    tapOn($('.chooseUserDiv1'));
-    tapOn($('.chooseUserDiv1'));
-    await tick();
+    rig.tap($('.chooseUserDiv1'));
+    rig.tap($('.chooseUserDiv1'));
+    await rig.settle(32);
     expect(sent('addzyXq')).toEqual([
       '_spmc=%E9%93%B6%E9%BB%84%26%E9%A2%97%E7%B2%92&_sppzwh=&_spgg=4g*10%E8%A2%8B&_spcj=%E5%8D%8E%E5%BA%B7%3D%E5%88%B6%E8%8D%AF&_sptm=&_num=1&_name=&_phone=&_bz=%E6%80%A5%20%E9%9C%80&imgUrl=',
     ]);
-    await answer(fake, 'addzyXq', JSON.stringify({ state: '1', data: { n: 1, ok: 1 } }));
+    await rig.answer('addzyXq', JSON.stringify({ state: '1', data: { n: 1, ok: 1 } }));
     expect(toasts()).toContain('提交需求成功');
     expect(nav.CurrentID).toBe('qmz_mod_medicine');
   });
@@ -236,18 +226,18 @@ describe('registration list and details', () => {
   it('pages the pending tab, keeps the rows on a later "0" and sends type 1 for "已处理"', async () => {
     await open('qmz_mod_medicine');
     expect(sent('addModMedicine_app')).toEqual(['type=0&page=1&count=10']);
-    await answer(fake, 'addModMedicine_app', rows(10));
+    await rig.answer('addModMedicine_app', rows(10));
     expect([all('.medicine_one').length, $('#ss_seemore').textContent]).toEqual([10, '加载更多...']);
     expect(all('.medicine_num').length).toBe(1);
-    await tick(300);
+    await rig.settle(300);
     nav.myScroll.get('qmz_mod_medicine')?.el.dispatchEvent(new Event('scrollend'));
-    await tick();
-    await answer(fake, 'addModMedicine_app', JSON.stringify({ state: '0' }));
+    await rig.settle(32);
+    await rig.answer('addModMedicine_app', JSON.stringify({ state: '0' }));
     expect([all('.medicine_one').length, $('#ss_seemore').textContent]).toEqual([10, '加载完成']);
-    tapOn($('#mm_tab1'));
-    await tick();
+    rig.tap($('#mm_tab1'));
+    await rig.settle(32);
     expect(sent('addModMedicine_app').at(-1)).toBe('type=1&page=1&count=10');
-    await answer(fake, 'addModMedicine_app', JSON.stringify({ state: '0' }));
+    await rig.answer('addModMedicine_app', JSON.stringify({ state: '0' }));
     expect($('#ss_seemore').textContent).toBe('暂无没有登记需求');
   });
 
@@ -256,9 +246,9 @@ describe('registration list and details', () => {
     ['', 'qmz_personal'],
   ])('back with isForm "%s" opens %s', async (isForm, target) => {
     Open('qmz_mod_medicine', { isForm });
-    await tick();
-    tapOn($('.mod_back'));
-    await tick();
+    await rig.settle(32);
+    rig.tap($('.mod_back'));
+    await rig.settle(32);
     expect(nav.CurrentID).toBe(target);
     expect(qmz_mod_medicine.isForm).toBe('');
   });
@@ -267,7 +257,7 @@ describe('registration list and details', () => {
     qmz_medicine_details.mmsId = '';
     await open('qmz_medicine_details');
     expect(toasts()).toContain('抱歉，需求详情不存在');
-    expect(fake.posts.filter((p) => p.url.endsWith('addmedicineDetails'))).toHaveLength(0);
+    expect(rig.fake.posts.filter((p) => p.url.endsWith('addmedicineDetails'))).toHaveLength(0);
   });
 });
 
@@ -276,30 +266,31 @@ describe('favourites', () => {
     await open('qmz_my_collect');
     expect(sent('addcoll')).toEqual(['page=1&count=10']);
     const page = goods(10).map((g, i) => ({ ...g, goodsId: i < 2 ? '' : g['_id'], spid: 's' + String(i) }));
-    await answer(fake, 'addcoll', JSON.stringify(page));
+    await rig.answer('addcoll', JSON.stringify(page));
     expect([all('#collect_list > li').length, $('#ss_seemore').textContent]).toEqual([8, '下拉加载更多']);
-    tapOn(all('.li_index_newGoods_sale_notCollect')[0]);
+    rig.tap(all('.li_index_newGoods_sale_notCollect')[0]);
     await pressDialog('ok');
-    await tick();
+    await rig.settle(32);
     expect(sent('ss_000006s')).toEqual(['scid=s2']);
-    await answer(fake, 'ss_000006s', '{}');
+    await rig.answer('ss_000006s', '{}');
     expect(toasts()).toContain('取消收藏成功');
-    expect(openPosts(fake, 'addcoll')).toHaveLength(1);
+    expect(rig.sent('addcoll').filter((p) => !p.ended)).toHaveLength(1);
     expect(all('#collect_list > li')).toHaveLength(0);
   });
 
   it('a removal without a JSON reply keeps the row', async () => {
     await open('qmz_my_collect');
-    await answer(
-      fake,
+    await rig.answer(
       'addcoll',
       JSON.stringify(goods(3).map((g) => ({ ...g, goodsId: g['_id'], spid: g['_id'] }))),
     );
-    tapOn(all('.li_index_newGoods_sale_notCollect')[0]);
+    rig.tap(all('.li_index_newGoods_sale_notCollect')[0]);
     await pressDialog('ok');
-    await tick();
-    await answer(fake, 'ss_000006s', 'error');
-    expect([all('#collect_list > li').length, openPosts(fake, 'addcoll').length]).toEqual([3, 0]);
+    await rig.settle(32);
+    await rig.answer('ss_000006s', 'error');
+    expect([all('#collect_list > li').length, rig.sent('addcoll').filter((p) => !p.ended).length]).toEqual([
+      3, 0,
+    ]);
   });
 });
 
@@ -310,8 +301,7 @@ describe('browsing history', () => {
     await open('qmz_tour_record');
     expect(sent('tour_record')).toEqual(['y=1&n=10']);
     const [a, b] = goods(2, 1, { spkc: 10 });
-    await answer(
-      fake,
+    await rig.answer(
       'tour_record',
       JSON.stringify([
         visit(a!, '2024/05/03'),
@@ -329,10 +319,10 @@ describe('browsing history', () => {
     const boxes = all('.li_index_gwc_three_twoNum') as HTMLInputElement[];
     expect(new Set(boxes.map((x) => x.id)).size).toBe(4);
     const plus = all('.li_index_gwc_three_twoRight')[0]!;
-    for (let i = 0; i < 9; i++) tapOn(plus);
+    for (let i = 0; i < 9; i++) rig.tap(plus);
     expect([boxes[0]!.value, boxes[2]!.value]).toEqual(['10', '1']);
-    tapOn(plus);
-    await tick();
+    rig.tap(plus);
+    await rig.settle(32);
     expect(boxes[0]!.value).toBe('10');
     expect(toasts()).toContain('商品库存不足！');
     expect($('#ss_seemore').textContent).toBe('加载完成');
@@ -340,19 +330,19 @@ describe('browsing history', () => {
 
   it('a later "0" keeps the rows; "清空" clears without asking and reloads', async () => {
     await open('qmz_tour_record');
-    await answer(fake, 'tour_record', JSON.stringify(goods(10).map((g) => visit(g, '2024/05/03'))));
-    await tick(300);
+    await rig.answer('tour_record', JSON.stringify(goods(10).map((g) => visit(g, '2024/05/03'))));
+    await rig.settle(300);
     nav.myScroll.get('qmz_tour_record')?.el.dispatchEvent(new Event('scrollend'));
-    await tick();
-    await answer(fake, 'tour_record', '0');
+    await rig.settle(32);
+    await rig.answer('tour_record', '0');
     expect([all('#record_list .qmz-list-li_index_newGoods_li').length, $('#ss_seemore').textContent]).toEqual(
       [10, '加载完成'],
     );
-    tapOn($('.record_clear'));
-    await tick();
-    await answer(fake, 'b_clear_commodity_app', '清空成功');
+    rig.tap($('.record_clear'));
+    await rig.settle(32);
+    await rig.answer('b_clear_commodity_app', '清空成功');
     expect(toasts()).toContain('清空成功');
-    await answer(fake, 'tour_record', '0');
+    await rig.answer('tour_record', '0');
     expect($('#ss_seemore').textContent).toBe('抱歉没有浏览记录');
   });
 });
@@ -370,22 +360,22 @@ describe('a reply that nobody is signed in', () => {
   ] as const)('to %s asks to sign in as %s does', async (endpoint, id, reply, heading, after) => {
     await open(id);
     if (id === 'qmz_combo_silid') {
-      await answer(fake, 'combo_silid_app', comboList);
-      tapOn($('#combo_set_main .goodModel_cart_addBtn'));
+      await rig.answer('combo_silid_app', comboList);
+      rig.tap($('#combo_set_main .goodModel_cart_addBtn'));
     }
     if (endpoint === 'b_clear_commodity_app') {
-      await answer(fake, 'tour_record', '0');
-      tapOn($('.record_clear'));
+      await rig.answer('tour_record', '0');
+      rig.tap($('.record_clear'));
     }
-    await tick();
-    await answer(fake, endpoint, reply);
+    await rig.settle(32);
+    await rig.answer(endpoint, reply);
     expect([$('#mb_con').textContent, title()]).toEqual([
       expect.stringContaining('您未登录，是否前往登录？'),
       heading,
     ]);
     expect(toasts()).toEqual([]);
     await pressDialog('cancel');
-    await tick();
+    await rig.settle(32);
     expect(nav.CurrentID).toBe(after);
   });
 });
@@ -402,8 +392,8 @@ describe('Bluetooth device search', () => {
   it('with Bluetooth off a search says so and shows no overlay', async () => {
     useBluetooth(plugin({ isBTEnabled: { state: 'false' } }));
     await open('qmz_bluetooth_search');
-    tapOn($('.soudivbutton'));
-    await tick();
+    rig.tap($('.soudivbutton'));
+    await rig.settle(32);
     expect(toasts()).toContain('蓝牙未开启');
     expect($('#yincc').style.display).toBe('none');
   });
@@ -423,19 +413,19 @@ describe('Bluetooth device search', () => {
     );
     await open('qmz_bluetooth_search');
     expect($('#ps_ly').className).toBe('bluetooth_right_open');
-    tapOn($('.soudivbutton'));
-    await tick();
+    rig.tap($('.soudivbutton'));
+    await rig.settle(32);
     const rows = all('#bt_found .seq_ul:not(.seq_head)');
     expect(rows.map((r) => r.querySelector('.seq_li_li1')?.textContent)).toEqual(['<b>x</b>', 'B']);
     expect($('#yincc').style.display).toBe('none');
-    tapOn(rows[0]!.querySelector('.search_bluebtnLine'));
-    await tick();
+    rig.tap(rows[0]!.querySelector('.search_bluebtnLine'));
+    await rig.settle(32);
     expect(toasts()).toContain('配对成功');
     expect(sent('savebluetooth')).toEqual(['a=AA&b=%3Cb%3Ex%3C%2Fb%3E']);
-    tapOn($('#ss_tab2'));
-    await tick();
-    expect(postsTo(fake, 'selectbluetooth')).toHaveLength(1);
-    await answer(fake, 'selectbluetooth', JSON.stringify(devices.slice(2)));
+    rig.tap($('#ss_tab2'));
+    await rig.settle(32);
+    expect(rig.sent('selectbluetooth')).toHaveLength(1);
+    await rig.answer('selectbluetooth', JSON.stringify(devices.slice(2)));
     expect(all('#bt_history_list .seq_ul')).toHaveLength(2);
   });
 
@@ -448,23 +438,23 @@ describe('Bluetooth device search', () => {
     };
     const search = async () => {
       await open('qmz_bluetooth_search');
-      tapOn($('.soudivbutton'));
-      await tick();
+      rig.tap($('.soudivbutton'));
+      await rig.settle(32);
     };
 
     it('searches under the overlay, lists what it heard, pairs, and says when the device goes away', async () => {
       const fake = overPlugin({ heard: [{ deviceId: 'AA:01', name: '打印机' }] });
       await search();
       expect($('#yincc').style.display).not.toBe('none');
-      await tick(1000);
+      await rig.settle(1000);
       const rows = all('#bt_found .seq_ul:not(.seq_head)');
       expect(rows.map((r) => r.querySelector('.seq_li_li1')?.textContent)).toEqual(['打印机']);
       expect($('#yincc').style.display).toBe('none');
-      tapOn(rows[0]!.querySelector('.search_bluebtnLine'));
-      await tick();
+      rig.tap(rows[0]!.querySelector('.search_bluebtnLine'));
+      await rig.settle(32);
       expect(toasts()).toEqual(['配对成功']);
       fake.drop('AA:01');
-      await tick(1600);
+      await rig.settle(1600);
       expect(toasts()).toEqual(['设备已断开']);
       expect(sent('savebluetooth')).toEqual(['a=AA%3A01&b=%E6%89%93%E5%8D%B0%E6%9C%BA']);
     });
@@ -472,8 +462,8 @@ describe('Bluetooth device search', () => {
     it('a search stopped on the overlay hides it at once and still lists what was heard', async () => {
       overPlugin({ heard: [{ deviceId: 'AA:01', name: 'x' }] });
       await search();
-      tapOn($('#yincc'));
-      await tick();
+      rig.tap($('#yincc'));
+      await rig.settle(32);
       expect(toasts()).toEqual(['停止蓝牙搜索']);
       expect($('#yincc').style.display).toBe('none');
       expect(all('#bt_found .seq_ul:not(.seq_head)')).toHaveLength(1);
@@ -488,9 +478,9 @@ describe('Bluetooth device search', () => {
         overPlugin({ initialize });
         await open('qmz_bluetooth_search');
         expect(toasts()).toEqual(['发生错误: ' + failure]);
-        await tick(5000);
-        tapOn($('.soudivbutton'));
-        await tick();
+        await rig.settle(5000);
+        rig.tap($('.soudivbutton'));
+        await rig.settle(32);
         expect(toasts()).toEqual(['蓝牙未开启']);
         expect($('#yincc').style.display).toBe('none');
       },
@@ -500,8 +490,8 @@ describe('Bluetooth device search', () => {
   it('an empty discovery says none were found', async () => {
     useBluetooth(plugin({ isBTEnabled: { state: 'true' }, discoverDevices: { data: '[]' } }));
     await open('qmz_bluetooth_search');
-    tapOn($('.soudivbutton'));
-    await tick();
+    rig.tap($('.soudivbutton'));
+    await rig.settle(32);
     expect(toasts()).toContain('找不到可连接的蓝牙设备');
     expect(all('#bt_found .seq_ul')).toHaveLength(0);
   });

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../testing/all-screens';
-import { G, resetGlobals } from '../../core/globals';
+import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { G } from '../../core/globals';
 import { getScreen } from '../../core/registry';
 import { nav, Open, togoback } from '../../core/view-core';
-import { freshPage, toasts, useFakeTimers } from '../../testing/page';
-import { installFakeTransport, type FakeTransport } from '../../testing/fake-transport';
-import { installMemoryStore } from '../../testing/memory-store';
-import { $, answer, fieldsOf, openPosts, postsTo, pressDialog, tapOn, tick } from '../../testing/mall';
+import { toasts } from '../../testing/page';
+import { $, pressDialog } from '../../testing/mall';
 import { memoryCache } from '../../testing/catalogue';
 import { useConnection } from '../../core/connection';
 import { useOfflineCache } from '../../core/offline-cache';
@@ -21,17 +20,13 @@ import { DETAILS_STORE } from './families/goods-detail';
 const d = qmz_commodity_details;
 const own = Object.fromEntries(Object.entries(d).filter(([, v]) => typeof v !== 'function'));
 
-let fake: FakeTransport;
+let rig: ScreenRig;
 let online: boolean;
 let cache: ReturnType<typeof memoryCache>;
 let viewer: { urls: readonly string[]; start: number | undefined }[];
 
 beforeEach(() => {
-  useFakeTimers();
-  freshPage();
-  fake = installFakeTransport();
-  installMemoryStore({ jwt: 'buyer-1' });
-  G.publicKey = '';
+  rig = screenRig({ store: { jwt: 'buyer-1' } });
   G._iskc = '';
   online = true;
   useConnection(() => online);
@@ -43,12 +38,9 @@ beforeEach(() => {
   Object.assign(d, structuredClone(own), { W: false, Fragment: undefined, P: '', U: '' });
   for (const id of ['qmz_list', 'qmz_login', 'qmz_index', 'qmz_good_seckill_submit', 'qmz_shopCart'])
     Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
-  resetGlobals();
+  endScreenRig();
   useConnection(undefined);
   useOfflineCache(undefined);
   useCarouselEngine(undefined);
@@ -89,14 +81,15 @@ function reply(top: Fields = {}, goods: Fields = {}): string {
 
 /** Answers the next request to an endpoint once the queue has handed it over. */
 async function answerNext(endpoint: string, text: string): Promise<void> {
-  for (let i = 0; i < 40 && openPosts(fake, endpoint).length === 0; i++) await tick();
-  await answer(fake, endpoint, text);
+  for (let i = 0; i < 40 && rig.sent(endpoint).filter((p) => !p.ended).length === 0; i++)
+    await rig.settle(32);
+  await rig.answer(endpoint, text);
 }
 
 async function openGoods(text: string, h: Fields = {}): Promise<void> {
   Open('qmz_commodity_details', { spid: '123', ...h });
   if (online) await answerNext('b_ruv_commodity', text);
-  else await tick();
+  else await rig.settle(32);
 }
 
 const main = () => $('#details_main_btn');
@@ -104,16 +97,16 @@ const footerTexts = () => [...document.querySelectorAll('.li_del_footer_li p')].
 const qty = () => ($('#li_details_input') as HTMLInputElement).value;
 /** Opens the typed-quantity dialog, types and confirms. */
 async function typeQuantity(v: string): Promise<void> {
-  tapOn($('#li_details_input'));
+  rig.tap($('#li_details_input'));
   ($('#changeNum_ipt') as HTMLInputElement).value = v;
-  tapOn($('#changeNum .sldiv2'));
-  await tick();
+  rig.tap($('#changeNum .sldiv2'));
+  await rig.settle(32);
 }
 
 describe('loading', () => {
   it('sends the goods request, draws the price and keeps the copy that offline shows', async () => {
     await openGoods(reply());
-    expect(postsTo(fake, 'b_ruv_commodity')[0]?.text).toMatch(
+    expect(rig.sent('b_ruv_commodity')[0]?.text).toMatch(
       /^id=123&areaId=&sid=&groupId=&extenNum=&isWx=app&token=/,
     );
     expect($('#goodPrice').textContent?.replace(/\s/g, '')).toBe('¥12.5元/盒');
@@ -122,11 +115,11 @@ describe('loading', () => {
     expect(kept && JSON.parse(decodeURIComponent(kept)).commodity.spmc).toBe('阿莫西林胶囊');
 
     togoback();
-    await tick();
+    await rig.settle(32);
     online = false;
     G.loginStateTc = 'U2';
     await openGoods('');
-    expect(postsTo(fake, 'b_ruv_commodity')).toHaveLength(1);
+    expect(rig.sent('b_ruv_commodity')).toHaveLength(1);
     expect($('.name_sl').textContent).toBe('阿莫西林胶囊');
     // A copy never signs anyone in or out; offline the footer is the guest's.
     expect(G.loginStateTc).toBe('U2');
@@ -135,8 +128,8 @@ describe('loading', () => {
 
   it('sends nothing without a goods id, and a reply it cannot read draws nothing and says so', async () => {
     Open('qmz_commodity_details', { spid: '' });
-    await tick(100);
-    expect(postsTo(fake, 'b_ruv_commodity')).toHaveLength(0);
+    await rig.settle(100);
+    expect(rig.sent('b_ruv_commodity')).toHaveLength(0);
     expect(toasts()).toContain('获取不到商品详情');
     await vi.advanceTimersByTimeAsync(5000);
 
@@ -148,11 +141,11 @@ describe('loading', () => {
 
   it('keeps a slow reply of the goods before from drawing over the next', async () => {
     Open('qmz_commodity_details', { spid: '123' });
-    await tick();
+    await rig.settle(32);
     Open('qmz_commodity_details', { spid: '456' });
-    await tick();
-    await answer(fake, 'b_ruv_commodity', reply({}, { _id: '123', spmc: '旧商品' }));
-    await answer(fake, 'b_ruv_commodity', reply({}, { _id: '456', spmc: '新商品' }));
+    await rig.settle(32);
+    await rig.answer('b_ruv_commodity', reply({}, { _id: '123', spmc: '旧商品' }));
+    await rig.answer('b_ruv_commodity', reply({}, { _id: '456', spmc: '新商品' }));
     expect($('.name_sl').textContent).toBe('新商品');
   });
 });
@@ -204,11 +197,11 @@ describe('the footer', () => {
     expect(main().textContent).toBe(text);
     expect(main().className).toBe(enabled ? 'li_del_footer_d' : 'li_del_footer_d_t');
     expect(main().getAttribute('event')).toBe(handler === '' ? '' : 'qmz_commodity_details.' + handler);
-    const sends = fake.posts.length;
-    tapOn(main());
-    await tick();
+    const sends = rig.fake.posts.length;
+    rig.tap(main());
+    await rig.settle(32);
     // A disabled button does nothing at all.
-    if (!enabled) expect(fake.posts.length).toBe(sends);
+    if (!enabled) expect(rig.fake.posts.length).toBe(sends);
   });
 
   it('gives a guest the sign-in prompt and the guest figures, and the dialog refuses the add', async () => {
@@ -220,7 +213,7 @@ describe('the footer', () => {
       '登录可见',
       '登录可见',
     ]);
-    tapOn($('.li_del_footer_li'));
+    rig.tap($('.li_del_footer_li'));
     expect($('#mb_box').textContent).toContain('您未登录，是否前往登录？');
     document.getElementById('mb_box')?.remove();
     G.loginStateTc = '';
@@ -246,12 +239,12 @@ describe('promotions, activity and points', () => {
 
   it('words each step, opens the goods of a rule, and shows no block for empty groups', async () => {
     await openGoods(reply({ ruleList: [[], [rule]] }));
-    tapOn($('#details_all_promotion .details_promotion_icon'));
+    rig.tap($('#details_all_promotion .details_promotion_icon'));
     const lines = [...document.querySelectorAll('.details_promotion_dialog_rule')].map((e) => e.textContent);
     expect(lines).toEqual(['购满10件打8.00折', '购满100元减15元', '购满10件']);
     expect($('.details_promotion_dialog_time').textContent).toBe('2024.5.1 0:0:0 - 2024.12.31 23:59:59');
-    tapOn($('#details_all_promotion .details_promotion_one'));
-    await tick();
+    rig.tap($('#details_all_promotion .details_promotion_one'));
+    await rig.settle(32);
     expect(nav.CurrentID).toBe('qmz_list');
     expect(getScreen('qmz_list')?.['promotionId']).toBe('cx01');
 
@@ -299,20 +292,28 @@ describe('buying', () => {
   it('adds ordinary goods after the activity check, one step by default', async () => {
     await openGoods(reply());
     expect(qty()).toBe('2');
-    tapOn(main());
+    rig.tap(main());
     await answerNext('zb_000035x', '0');
-    await tick();
-    expect(fieldsOf(openPosts(fake, 'AddGuc_app')[0]!).get('xl')).toBe('2');
+    await rig.settle(32);
+    expect(
+      rig
+        .sent('AddGuc_app')
+        .find((p) => !p.ended)!
+        .fields.get('xl'),
+    ).toBe('2');
   });
 
   it('says so when the activity check times out', async () => {
     await openGoods(reply());
-    tapOn(main());
-    await tick();
-    openPosts(fake, 'zb_000035x')[0]!.fail();
+    rig.tap(main());
+    await rig.settle(32);
+    rig
+      .sent('zb_000035x')
+      .find((p) => !p.ended)!
+      .fail();
     await vi.advanceTimersByTimeAsync(10_500);
     expect(toasts()).toContain('网络不给力，请检查你的网络设置');
-    expect(postsTo(fake, 'AddGuc_app')).toHaveLength(0);
+    expect(rig.sent('AddGuc_app')).toHaveLength(0);
   });
 
   it('asks before an activity add beyond the activity stock, and sends nothing before the answer', async () => {
@@ -328,21 +329,21 @@ describe('buying', () => {
         { zhongbz: 10 },
       ),
     );
-    tapOn(main());
-    await tick();
+    rig.tap(main());
+    await rig.settle(32);
     expect($('#mb_box').textContent).toContain('活动库存不足，将按原价购买？');
-    expect(postsTo(fake, 'limited_buying_addShopCart')).toHaveLength(0);
+    expect(rig.sent('limited_buying_addShopCart')).toHaveLength(0);
     await pressDialog('ok');
-    await tick();
-    expect(fieldsOf(postsTo(fake, 'limited_buying_addShopCart')[0]!).get('xl')).toBe('10');
+    await rig.settle(32);
+    expect(rig.sent('limited_buying_addShopCart')[0]!.fields.get('xl')).toBe('10');
   });
 
   it('checks a free-shipping order and opens the activity order', async () => {
     await openGoods(reply(), { freeShipping_state: true, freeShipping_id: 'by01' });
     expect($('#free_rule').style.display).toBe('block');
-    tapOn(main());
+    rig.tap(main());
     await answerNext('checkFreeShippingGood', JSON.stringify({ state: 'ok' }));
-    await tick();
+    await rig.settle(32);
     const order = getScreen('qmz_good_seckill_submit');
     expect(nav.CurrentID).toBe('qmz_good_seckill_submit');
     expect([order?.['spid'], order?.['hdid'], order?.['spNum'], order?.['actType']]).toEqual([
@@ -366,7 +367,7 @@ describe('buying', () => {
     await typeQuantity('50');
     expect(toasts()).toContain('数值大于商品库存！');
     expect(qty()).toBe('2');
-    expect(postsTo(fake, 'zb_000035x')).toHaveLength(0);
+    expect(rig.sent('zb_000035x')).toHaveLength(0);
   });
 
   it('bounds an activity add by the larger stock, so goods without ordinary stock can be bought', async () => {
@@ -383,18 +384,18 @@ describe('buying', () => {
       ),
     );
     await typeQuantity('30');
-    await tick();
-    expect(fieldsOf(postsTo(fake, 'limited_buying_addShopCart')[0]!).get('xl')).toBe('30');
+    await rig.settle(32);
+    expect(rig.sent('limited_buying_addShopCart')[0]!.fields.get('xl')).toBe('30');
   });
 
   it('registers an arrival notice, and a zero mid-pack steps by one', async () => {
     await openGoods(reply({}, { spkc: 0, zhongbz: '0' }));
     expect(qty()).toBe('1');
-    tapOn($('.li_index_gwc_three_twoRight'));
+    rig.tap($('.li_index_gwc_three_twoRight'));
     expect(qty()).toBe('1');
-    tapOn(main());
-    await tick();
-    expect(fieldsOf(postsTo(fake, 'dhNotice')[0]!).get('id')).toBe('123');
+    rig.tap(main());
+    await rig.settle(32);
+    expect(rig.sent('dhNotice')[0]!.fields.get('id')).toBe('123');
   });
 });
 
@@ -402,12 +403,12 @@ describe('favourite, sharing and the viewer', () => {
   it('switches the favourite on the replies', async () => {
     await openGoods(reply());
     const icon = () => $('#commodity_collIcon').getAttribute('src');
-    tapOn($('#commodity_collIcon'));
+    rig.tap($('#commodity_collIcon'));
     await answerNext('go_collection_app', '1');
     expect(icon()).toBe('images/collect_ico_check.png');
     expect(toasts()).toEqual(['收藏成功']);
     await vi.advanceTimersByTimeAsync(5000);
-    tapOn($('#commodity_collIcon'));
+    rig.tap($('#commodity_collIcon'));
     await answerNext('go_collection_app', '0');
     expect(icon()).toBe('images/del_shouc.png');
     expect(toasts()).toEqual(['取消收藏成功']);
@@ -415,11 +416,11 @@ describe('favourite, sharing and the viewer', () => {
 
   it('asks a guest to sign in with the titled question, and "取消" stays on the page', async () => {
     await openGoods(reply());
-    tapOn($('#commodity_collIcon'));
+    rig.tap($('#commodity_collIcon'));
     await answerNext('go_collection_app', 'login');
     expect($('#mb_con .del_shop_context_top').textContent).toBe('登录提示您未登录，是否前往登录？');
     await pressDialog('cancel');
-    await tick();
+    await rig.settle(32);
     expect([nav.CurrentID, toasts(), $('#commodity_collIcon').getAttribute('src')]).toEqual([
       'qmz_commodity_details',
       [],
@@ -431,9 +432,9 @@ describe('favourite, sharing and the viewer', () => {
     const shared: WebPageShare[] = [];
     useWeChatApp({ share: async (p) => void shared.push(p) });
     await openGoods(reply());
-    tapOn($('.li_del_footer_li'));
-    tapOn($('.qmz_share_li'));
-    await tick();
+    rig.tap($('.li_del_footer_li'));
+    rig.tap($('.qmz_share_li'));
+    await rig.settle(32);
     expect(shared[0]?.webpageUrl).toBe(
       G._Vajax + 'app/index_terminal.html#p:qmz_commodity_details.spid:123.openType:share',
     );
@@ -441,8 +442,8 @@ describe('favourite, sharing and the viewer', () => {
     expect(toasts()).toContain('分享成功');
     await vi.advanceTimersByTimeAsync(5000);
     useWeChatApp(undefined);
-    tapOn($('.qmz_share_li:last-child'));
-    await tick();
+    rig.tap($('.qmz_share_li:last-child'));
+    await rig.settle(32);
     expect(toasts()).toContain('分享失败: not available');
   });
 
@@ -453,8 +454,8 @@ describe('favourite, sharing and the viewer', () => {
     await openGoods(reply(), { openType: 'share' });
     expect($('#appDialog').style.display).toBe('flex');
     expect($('#launch-btn').getAttribute('appid')).toBe('wxapp1');
-    tapOn($('.qmz_header_in_left'));
-    await tick();
+    rig.tap($('.qmz_header_in_left'));
+    await rig.settle(32);
     await openGoods(reply());
     expect($('#appDialog').style.display).toBe('none');
   });
@@ -462,7 +463,7 @@ describe('favourite, sharing and the viewer', () => {
   it('opens the viewer on the gallery pictures', async () => {
     G._url = 'https://img.example/';
     await openGoods(reply({}, { goodImg: ['upload/big/a.jpg', 'javascript:alert(1)//x.jpg'] }));
-    tapOn($('.li_details_pic'));
+    rig.tap($('.li_details_pic'));
     expect(viewer[0]?.urls).toEqual([
       'https://img.example/upload/big/a.jpg',
       'https://img.example/javascript:alert(1)//x.jpg',
@@ -481,11 +482,11 @@ describe('the purchase application', () => {
         res: { personal: { name: '李敏', phone: '138' } },
       }),
     );
-    tapOn(main());
+    rig.tap(main());
     ($('#wj_phone') as HTMLInputElement).value = '1&userId=9';
-    tapOn($('.dimension_3_btn'));
-    await tick();
-    const f = fieldsOf(postsTo(fake, 'onlyPriceApply_change_app')[0]!);
+    rig.tap($('.dimension_3_btn'));
+    await rig.settle(32);
+    const f = rig.sent('onlyPriceApply_change_app')[0]!.fields;
     expect([f.get('name'), f.get('phone'), f.getAll('userId'), f.get('areaId')]).toEqual([
       '李敏',
       '1&userId=9',
@@ -529,18 +530,18 @@ describe('safety and leaving', () => {
         sale: { userXS: '0' },
       }),
     );
-    expect(fieldsOf(postsTo(fake, 'b_ruv_commodity')[0]!).get('groupId')).toBe('A1');
+    expect(rig.sent('b_ruv_commodity')[0]!.fields.get('groupId')).toBe('A1');
     const before = vi.getTimerCount();
     // A stand-in screen, which runs no timers of its own.
     Open('qmz_seek_medicine');
-    await tick();
+    await rig.settle(32);
     expect(vi.getTimerCount()).toBeLessThanOrEqual(before - 3);
     expect([G.activityId, G.extenNum]).toEqual(['', '']);
     Open('qmz_commodity_details', { spid: '456' });
-    await tick();
+    await rig.settle(32);
     expect(document.querySelector('.name_sl')).toBeNull();
     expect($('#goodPrice').textContent).toBe('');
     expect($('#details_footer').style.display).toBe('none');
-    expect(fieldsOf(postsTo(fake, 'b_ruv_commodity')[1]!).get('groupId')).toBe('');
+    expect(rig.sent('b_ruv_commodity')[1]!.fields.get('groupId')).toBe('');
   });
 });

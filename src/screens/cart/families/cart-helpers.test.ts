@@ -1,44 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addgwc, guc, NO_ANSWER, saleGuc } from './cart-helpers';
-import { G, resetGlobals } from '../../../core/globals';
 import { nav } from '../../../core/view-core';
 import { defineScreen, getScreen, plainTap, resolveEvent } from '../../../core/registry';
-import { freshPage, toasts, useFakeTimers } from '../../../testing/page';
-import { installFakeTransport, type FakePost, type FakeTransport } from '../../../testing/fake-transport';
+import { toasts } from '../../../testing/page';
 import { installMemoryStore } from '../../../testing/memory-store';
-import { answerFromMall } from '../../../testing/mall-responder';
+import { answerFrom, useScreenRig } from '../../../testing/screen-rig';
 import { cartArea, type CartMallState } from '../../../../test-mall/endpoints/cart';
 import { shopOf } from '../../../../test-mall/shop/index.ts';
 
 defineScreen({ ID: 'qmz_login', H: 0, HTMLFragment: '<div id="iscroll_qmz_login"></div>' });
 defineScreen({ ID: 'qmz_index', H: 0, HTMLFragment: '<div id="iscroll_qmz_index"></div>' });
 
-let fake: FakeTransport;
+const rig = useScreenRig({ store: { jwt: 'buyer-1' } });
 
-beforeEach(() => {
-  useFakeTimers();
-  freshPage();
-  fake = installFakeTransport();
-  installMemoryStore({ jwt: 'buyer-1' });
-  G.publicKey = '';
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
-  resetGlobals();
-});
-
-const endpoint = (p: FakePost) => p.url.slice(G._Vajax.length);
-const fields = (p: FakePost) => new URLSearchParams(p.text);
 /** Lets the queue hand the next request over. */
-const tick = () => vi.advanceTimersByTimeAsync(32);
+const tick = () => rig.settle(32);
 /** A tap record that sees whether the handler kept the lock past its return. */
 const tap = (parms: Record<string, string>) => ({ parms, hold: vi.fn(() => () => {}) });
 
 /** Answers the latest request with `text` and lets the reply's own follow-up go out. */
 async function answer(text: string): Promise<void> {
-  fake.last().respond(200, text);
+  rig.fake.last().respond(200, text);
   await tick();
 }
 
@@ -50,7 +32,7 @@ describe('guc', () => {
       guc(t);
       await tick();
       expect(toasts()).toEqual(['商品价格异常，添加失败']);
-      expect(fake.posts).toHaveLength(0);
+      expect(rig.fake.posts).toHaveLength(0);
       expect(t.hold).not.toHaveBeenCalled();
     },
   );
@@ -63,8 +45,8 @@ describe('guc', () => {
     guc(t);
     expect(t.hold).not.toHaveBeenCalled();
     await tick();
-    expect(endpoint(fake.last())).toBe('AddGuc_app');
-    expect(fake.last().text).toBe(
+    expect(rig.fake.last().endpoint).toBe('AddGuc_app');
+    expect(rig.fake.last().text).toBe(
       'xl=2&id=' + encodeURIComponent('g 1/中') + '&type=' + type + '&token=buyer-1',
     );
   });
@@ -72,7 +54,7 @@ describe('guc', () => {
   it('keeps a typed "2&x=1" inside the one xl field', async () => {
     guc(tap({ spid: 'g1', xl: '2&x=1', jg: '3' }));
     await tick();
-    const f = fields(fake.last());
+    const f = rig.fake.last().fields;
     expect(f.getAll('xl')).toEqual(['2&x=1']);
     expect(f.has('x')).toBe(false);
   });
@@ -81,7 +63,7 @@ describe('guc', () => {
     expect(resolveEvent('guc')).toEqual({ kind: 'handler', fn: guc });
     guc(plainTap({ spid: 'g1', xl: '1', jg: '1' }));
     await tick();
-    expect(fake.posts).toHaveLength(1);
+    expect(rig.fake.posts).toHaveLength(1);
   });
 
   const limit = { state: '9', limitKc: 20, spdw: '盒', maxMinNum: 4 };
@@ -105,7 +87,7 @@ describe('guc', () => {
     await tick();
     await answer(JSON.stringify(reply));
     expect(toasts()).toEqual([text]);
-    expect(fake.posts).toHaveLength(1);
+    expect(rig.fake.posts).toHaveLength(1);
   });
 
   const over = '当前促销商品已超过最高优惠购买数量，超过部分商品将按原采购价计算';
@@ -125,8 +107,8 @@ describe('guc', () => {
     guc(tap({ spid: 'g1', xl: '1', jg: '1' }));
     await tick();
     await answer('{"state":"2"}');
-    expect(endpoint(fake.last())).toBe('AllGuc_app');
-    expect(fields(fake.last()).get('id')).toBe('g1');
+    expect(rig.fake.last().endpoint).toBe('AllGuc_app');
+    expect(rig.fake.last().fields.get('id')).toBe('g1');
     await answer(JSON.stringify({ state: 'ok', msg: '加入成功', data: [lines] }));
     expect(toasts()).toEqual([text]);
   });
@@ -189,7 +171,7 @@ describe('addgwc', () => {
     addgwc('g1', '3', 'act9', '');
     addgwc('g1', '3', '', 'ex7');
     await vi.advanceTimersByTimeAsync(96);
-    expect(fake.posts.map((p) => p.text.replace('&token=buyer-1', ''))).toEqual([
+    expect(rig.fake.posts.map((p) => p.text.replace('&token=buyer-1', ''))).toEqual([
       'xl=3&id=g1&type=&distributorID=act9&extenNum=ex7',
       'xl=3&id=g1&type=',
       'xl=3&id=g1&type=',
@@ -243,9 +225,9 @@ describe('saleGuc', () => {
     expect(toasts()).toEqual(['商品价格异常，添加失败']);
     saleGuc(tap(parms), '10', 'act9', 'ex7');
     await tick();
-    expect(fake.posts).toHaveLength(1);
-    expect(endpoint(fake.last())).toBe('limited_buying_addShopCart');
-    expect(fake.last().text).toBe(
+    expect(rig.fake.posts).toHaveLength(1);
+    expect(rig.fake.last().endpoint).toBe('limited_buying_addShopCart');
+    expect(rig.fake.last().text).toBe(
       'xl=12&id=g8&activityID=hd1&type=xs&timeId=t%201&distributorID=act9&extenNum=ex7&token=buyer-1',
     );
     await vi.advanceTimersByTimeAsync(1000);
@@ -293,7 +275,7 @@ describe('against the test mall', () => {
   let state: CartMallState;
   beforeEach(() => {
     state = cartArea.seed();
-    answerFromMall(fake, cartArea, state);
+    answerFrom(rig.fake, [[cartArea, state]]);
   });
 
   /** Adds through `guc` and answers what the user saw. */

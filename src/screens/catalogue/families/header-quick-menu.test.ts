@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../../testing/all-screens';
+import { endScreenRig, screenRig, type ScreenRig } from '../../../testing/screen-rig';
 import { defineScreen, unregisterScreen } from '../../../core/registry';
 import { html, putMarkup } from '../../../core/markup';
 import { nav, Open, togoback } from '../../../core/view-core';
-import { forgetShowings, freshPage, useFakeTimers } from '../../../testing/page';
-import { installFakeTransport } from '../../../testing/fake-transport';
-import { installMemoryStore } from '../../../testing/memory-store';
-import { tapOn, tick } from '../../../testing/mall';
 import {
   hideQuickMenu,
   quickMenu,
@@ -41,38 +38,38 @@ const catchers = () => document.querySelectorAll('#' + QUICK_MENU_CATCHER).lengt
 const tile = (label: string) =>
   [...document.querySelectorAll('.qmz_header_more_li')].find((li) => li.textContent?.includes(label));
 
+let rig: ScreenRig;
 beforeEach(() => {
-  useFakeTimers();
-  freshPage();
-  installFakeTransport();
-  installMemoryStore({ jwt: 'buyer-1' });
-  forgetShowings();
+  rig = screenRig({ store: { jwt: 'buyer-1' } });
   hits = 0;
 });
-afterEach(() => unregisterScreen(CARRIER));
+afterEach(() => {
+  endScreenRig();
+  unregisterScreen(CARRIER);
+});
 
 describe('header quick menu', () => {
   it('opens on the first tap, and a tap outside the panel only closes it', async () => {
     carrier();
     Open(CARRIER);
-    await tick();
+    await rig.settle(32);
     expect(panel().style.display).toBe('none');
-    tapOn(opener());
+    rig.tap(opener());
     expect([panel().style.display, catchers()]).toEqual(['block', 1]);
     // The catcher lies over the page: the tap lands on it, never on the element beneath.
-    tapOn(document.getElementById(QUICK_MENU_CATCHER));
+    rig.tap(document.getElementById(QUICK_MENU_CATCHER));
     expect([panel().style.display, catchers(), hits]).toEqual(['none', 0, 0]);
-    tapOn(opener());
-    tapOn(document.querySelector('.closeXIcon'));
+    rig.tap(opener());
+    rig.tap(document.querySelector('.closeXIcon'));
     expect([panel().style.display, catchers()]).toEqual(['none', 0]);
   });
 
   it('leaves an uninitialised panel alone', async () => {
     carrier();
     Open(CARRIER);
-    await tick();
+    await rig.settle(32);
     panel().style.display = '';
-    tapOn(opener());
+    rig.tap(opener());
     expect([panel().style.display, catchers()]).toEqual(['', 0]);
   });
 
@@ -85,30 +82,30 @@ describe('header quick menu', () => {
   ])('"%s" opens %s; coming back shows the carrier closed', async (label, target) => {
     carrier();
     Open(CARRIER);
-    await tick();
-    tapOn(opener());
-    tapOn(tile(label));
-    await tick();
+    await rig.settle(32);
+    rig.tap(opener());
+    rig.tap(tile(label));
+    await rig.settle(32);
     expect(nav.CurrentID).toBe(target);
     // The home page is the root: its back leaves the app, so the carrier is opened again there.
     if (target === 'qmz_index') Open(CARRIER);
     else togoback(0);
-    await tick();
+    await rig.settle(32);
     expect(nav.CurrentID).toBe(CARRIER);
     expect([panel().style.display, catchers()]).toEqual(['none', 0]);
-    tapOn(opener());
+    rig.tap(opener());
     expect(panel().style.display).toBe('block');
   });
 
   it('a carrier left with the menu open (back key) comes back closed, without a stray catcher', async () => {
     carrier();
     Open(CARRIER);
-    await tick();
-    tapOn(opener());
+    await rig.settle(32);
+    rig.tap(opener());
     Open('qmz_sort');
-    await tick();
+    await rig.settle(32);
     Open(CARRIER);
-    await tick();
+    await rig.settle(32);
     expect([panel().style.display, catchers()]).toEqual(['none', 0]);
   });
 

@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { html, putMarkup } from '../../../core/markup';
 import { defineScreen, unregisterScreen } from '../../../core/registry';
 import { toasts } from '../../../testing/page';
-import { tap } from '../../../testing/screens';
-import { endPaymentRig, paymentRig, settle, sentTo, bodyOf, type PaymentRig } from '../../../testing/payment';
+import { endPaymentRig, paymentRig, type PaymentRig } from '../../../testing/payment';
 import { PAD_LIMIT_MS, PayPasswordPad, postPadKey } from './pay-password-pad';
 
 let rig: PaymentRig;
@@ -39,7 +38,7 @@ afterEach(() => {
 });
 
 const press = (...keys: string[]) => {
-  for (const k of keys) tap(`[parms*="'val':'${k}'"]`);
+  for (const k of keys) rig.tap(`[parms*="'val':'${k}'"]`);
 };
 const boxes = () =>
   [...document.querySelectorAll<HTMLInputElement>('.paymentSetkey1')].map((b) => b.value !== '');
@@ -63,7 +62,7 @@ describe('the payment-password pad', () => {
     press('1', '1', '1', '1', '1', '1', 'ok', 'ok');
     expect(answers).toHaveLength(1);
     release?.();
-    await settle(0);
+    await rig.settle(0);
     press('ok');
     expect(answers).toHaveLength(2);
   });
@@ -77,18 +76,18 @@ describe('the payment-password pad', () => {
 
   it('closes and empties from its close mark', () => {
     press('1', '2');
-    tap('.paymentDivImg');
+    rig.tap('.paymentDivImg');
     expect([pad.shown, pad.filled]).toEqual([false, 0]);
   });
 
   it('posts the key as JSON with the session and fails as a network error after 15 s', async () => {
     const done = postPadKey('setPaymentKey', '123456');
-    expect(bodyOf(sentTo(rig.fake, 'setPaymentKey')[0]!)).toEqual({
+    expect(rig.sent('setPaymentKey')[0]!.values).toEqual({
       key: '123456',
       token: 'T1',
       loginkey: 'K1',
     });
-    await settle(PAD_LIMIT_MS);
+    await rig.settle(PAD_LIMIT_MS);
     expect(await done).toMatchObject({ ok: false, error: 'timeout' });
   });
 });

@@ -3,7 +3,7 @@ import { G } from '../../../core/globals';
 import { getScreen } from '../../../core/registry';
 import { nav } from '../../../core/view-core';
 import { toasts } from '../../../testing/page';
-import { bodyOf, endPaymentRig, paymentRig, sentTo, settle, type PaymentRig } from '../../../testing/payment';
+import { endPaymentRig, paymentRig, type PaymentRig } from '../../../testing/payment';
 import { useWeChatApp, type MiniProgramLaunch } from '../../../platform/wechat-app';
 import { useWx } from '../../../platform/wechat';
 import { useAlipay } from '../../../platform/alipay';
@@ -96,7 +96,7 @@ describe('the gateway road', () => {
   it('opens the QR page with the data and a new payment number, the same for data written as JSON text', async () => {
     for (const data of [qr, JSON.stringify(qr)]) {
       expect(payByGateway(readGatewayPayload(JSON.stringify({ state: '0', data })))).toBe(true);
-      await settle(0);
+      await rig.settle(0);
       const page = getScreen('qmz_pay_qrcode')!;
       expect(nav.CurrentID).toBe('qmz_pay_qrcode');
       expect(page['payNum']).toMatch(/^\d+_pay$/);
@@ -153,7 +153,7 @@ describe('the gateway road', () => {
     const launched: MiniProgramLaunch[] = [];
     useWeChatApp({ launchMiniProgram: (r) => launched.push(r) });
     payByGateway(readGatewayPayload(JSON.stringify({ payName, state: 'success', data })));
-    await settle(0);
+    await rig.settle(0);
     expect(launched.map((l) => l.userName)).toEqual([userName]);
   });
 });
@@ -182,7 +182,7 @@ describe('the WeChat hand-off', () => {
     const pages: string[] = [];
     useWx({ miniProgramNavigateTo: async (u) => (pages.push(u), true) });
     payInsideWeChat({ r: 'C9', f: 'cz', t: 'wx' });
-    await settle(0);
+    await rig.settle(0);
     expect(rig.left).toEqual([]);
     const [path, param] = pages[0]!.split('?payParam=');
     expect(path).toBe('/pages/payment/payment');
@@ -259,8 +259,8 @@ describe('the other-payment request', () => {
         orderType,
       };
       otherPay(member, 'N1', '建行支付');
-      await settle();
-      expect(bodyOf(sentTo(rig.fake, 'qmz_other_pay')[0]!)).toMatchObject({
+      await rig.settle(80);
+      expect(rig.sent('qmz_other_pay')[0]!.values).toMatchObject({
         orderNum: 'N1',
         type: '建行支付',
         orderType,
