@@ -11,13 +11,19 @@ import type { FakePost, FakeTransport } from '../src/testing/fake-transport';
 
 export const frame = (): Promise<void> => new Promise<void>((r) => requestAnimationFrame(() => r()));
 
-/** Waits for an open post to `endpoint`. */
+/** How long a bench waits for a screen's request before it gives up. */
+const POST_WAIT_MS = 30_000;
+
+/** Waits for an open post to `endpoint`; throws when none comes, so that a bench fails instead of hanging. */
 export async function openPost(fake: FakeTransport, endpoint: string): Promise<FakePost> {
-  for (;;) {
+  const until = performance.now() + POST_WAIT_MS;
+  while (performance.now() < until) {
     const p = fake.posts.find((x) => !x.ended && x.url.endsWith('/' + endpoint));
     if (p) return p;
     await new Promise((r) => setTimeout(r, 4));
   }
+  const sent = fake.posts.map((x) => x.url.slice(x.url.lastIndexOf('/') + 1) + (x.ended ? '' : ' (open)'));
+  throw new Error(`no request to ${endpoint} within ${POST_WAIT_MS} ms; sent: ${sent.join(', ') || 'none'}`);
 }
 
 /** The style text, the screen size and a history that writes nothing (a blank page has none). */
