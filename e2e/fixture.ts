@@ -172,10 +172,23 @@ export class MallPage {
     await this.page.clock.setSystemTime(t0 + up);
   }
 
+  /**
+   * The centre of `selector` once it stands still: a screen may still be settling (a scroll area
+   * brought to an element, a part drawn late above it), and a finger aimed at where the element was
+   * a moment ago lands beside it. Gives up waiting after a second and aims where it then is.
+   */
   private async centreOf(selector: string): Promise<{ x: number; y: number }> {
-    const box = await this.page.locator(selector).boundingBox();
-    if (!box) throw new Error(`nothing to touch at ${selector}`);
-    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const box = () => this.page.locator(selector).boundingBox();
+    let b = await box();
+    for (let i = 0; i < 20; i++) {
+      await sleep(50);
+      const next = await box();
+      const still = b && next && Math.abs(b.x - next.x) < 0.5 && Math.abs(b.y - next.y) < 0.5;
+      b = next;
+      if (still) break;
+    }
+    if (!b) throw new Error(`nothing to touch at ${selector}`);
+    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
   }
 
   /** Slows the page's CPU down `rate` times (1: full speed), as a weaker phone runs it. */
