@@ -130,6 +130,11 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
     if (plan) draw(plan);
   };
 
+  /** The editor notes while a quantity field is being typed in; the plan order screen does not. */
+  const editing = (on: boolean) => {
+    if (o.source === 'load') (screen as { isOnBlur?: boolean }).isOnBlur = !on;
+  };
+
   const stepPlan = (t: TapArg, type: '2' | '3') => {
     const { id = '', zhongbz = '1', spid = '' } = t.parms;
     const line = shownPlan.get(screen)?.lines.find((l) => l.spid === spid);
@@ -179,7 +184,9 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
       reduceNum1: (t: TapArg) => stepPlan(t, '2'),
       listen: (t: TapArg) => {
         const field = t instanceof HTMLInputElement ? t : null;
-        if (!field || field.dataset['bound'] === '1') return;
+        if (!field) return;
+        editing(true);
+        if (field.dataset['bound'] === '1') return;
         field.dataset['bound'] = '1';
         field.addEventListener('input', () => {
           if (field.value.length > 5) field.value = field.value.slice(0, 5);
@@ -191,6 +198,7 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
             t_s(refused);
             setInput(field, step);
           }
+          editing(false);
         });
       },
       delete: () => {
@@ -223,6 +231,8 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
         );
       },
       addGwc: () => {
+        // The editor waits until the typed quantity has been checked.
+        if ((screen as { isOnBlur?: boolean }).isOnBlur === false) return;
         const ticked = marks().filter(isOn);
         if (ticked.length === 0) return t_s('请勾选商品');
         for (const m of ticked) {

@@ -142,6 +142,20 @@ describe('the plan lines', () => {
     ]);
   });
 
+  it('the editor adds nothing while a quantity is being typed, and again once the field is left', async () => {
+    await editor();
+    const field = $('#plan_num_b') as HTMLInputElement;
+    rig.tap(field);
+    field.value = '7';
+    tapEv('qmz_editor_plan.addGwc');
+    await rig.settle(32);
+    expect(sent('AddGuc_app')).toEqual([]);
+    field.dispatchEvent(new Event('blur'));
+    tapEv('qmz_editor_plan.addGwc');
+    for (let i = 0; i < 3; i++) await rig.settle(32);
+    expect(sent('AddGuc_app').map((f) => f['xl'])).toContain('7');
+  });
+
   it('the editor deletes ticked lines on the server; a timed-out delete is no "删除成功"', async () => {
     await editor();
     tapEv('qmz_editor_plan.allChk');

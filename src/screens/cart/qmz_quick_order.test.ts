@@ -154,6 +154,16 @@ describe('quick order rows and adds', () => {
     expect(toasts()).toContain('添加成功');
   });
 
+  it('only the picture opens the product; a tap on the rest of the row does nothing', async () => {
+    await drawn();
+    rig.tap(rowOf('s10').querySelector('.goodModel_msg_name'));
+    await rig.settle(32);
+    expect(nav.CurrentID).toBe('qmz_quick_order');
+    rig.tap(rowOf('s10').querySelector('.goodModel_pic'));
+    await rig.settle(32);
+    expect(nav.CurrentID).toBe('qmz_commodity_details');
+  });
+
   it('offline "添加" sends nothing', async () => {
     await drawn();
     useConnection(() => false);

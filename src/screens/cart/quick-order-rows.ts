@@ -54,6 +54,8 @@ export function quickRowCard(screenId: string, parts: QuickRowParts): GoodsRowCa
       nearEffect: ev('comm'),
     },
     pictureSuffix: false,
+    // Only the picture opens the product; the rest of the row takes no tap.
+    opensFrom: 'picture',
     nearEffectOffers: false,
     soldOutMark: false,
     promotionLine: 'never',

@@ -64,6 +64,8 @@ export interface GoodsRowOptions {
   readonly soldOutMark?: boolean;
   /** Every row opens the goods details, controlled-sale rows too. Default false. */
   readonly everyRowOpens?: boolean;
+  /** What a tap opens the goods details from: the row body (default) or the picture alone. */
+  readonly opensFrom?: 'body' | 'picture';
   /** The promotion line: with the stepper only (default), with every shown price, or never. */
   readonly promotionLine?: 'stepper' | 'price' | 'never';
   /** A guest's row: the sign-in prompt on its buttons (default), or no cart line at all. */
@@ -222,9 +224,11 @@ export class GoodsRowCard {
     const plan: RowPlan = this.opts.tags === false ? { ...planned, tags: [] } : planned;
     if (plan.zone === 'card') return this.zoneCard(g);
     const detailParms = parms({ id: g._id, loginState: ctx.marker, areaId: g.areaId, sid: ctx.sid });
-    const body = plan.tappable
-      ? html`<div class="goodConDiv" event="${this.ev.details}" parms="${detailParms}">`
-      : html`<div class="goodConDiv">`;
+    const fromPicture = this.opts.opensFrom === 'picture';
+    const body =
+      plan.tappable && !fromPicture
+        ? html`<div class="goodConDiv" event="${this.ev.details}" parms="${detailParms}">`
+        : html`<div class="goodConDiv">`;
     const activity =
       plan.promotions.length > 0
         ? html`<div class="goodModel_msg_activity">${plan.promotions.map(
@@ -234,7 +238,7 @@ export class GoodsRowCard {
     return html`<li class="qmz-list-li_index_newGoods_li">
       ${plan.zone === 'banner' ? this.zoneBanner(g) : EMPTY}
       ${body}
-        ${this.picture(g, 'goodModel_img')}
+        ${this.picture(g, 'goodModel_img', fromPicture ? detailParms : undefined)}
         <div class="goodModel_right">
           <div class="goodModel_msg">
             ${this.nameLine(g)}
@@ -250,18 +254,20 @@ export class GoodsRowCard {
     </li>`;
   }
 
-  private picture(g: GoodsItem, box: string): SafeHtml {
+  /** The picture; with `opens`, a tap on it opens the goods details. */
+  private picture(g: GoodsItem, box: string, opens?: string): SafeHtml {
     const src = this.opts.pictureOf?.(g) ?? goodsPicture(g.sptm, this.suffix);
-    return html`<div class="${box}">
-      ${g.stock <= 0 && this.opts.soldOutMark !== false ? html`<div class="goods_noKcImg"></div>` : EMPTY}
+    const inner = html`${g.stock <= 0 && this.opts.soldOutMark !== false ? html`<div class="goods_noKcImg"></div>` : EMPTY}
       <img
         class="${'goodModel_pic' + imgShow(g.iscfy, 'name').text}"
         src="${src}"
         loading="lazy"
         alt=""
         data-fallback="goods"
-      />
-    </div>`;
+      />`;
+    return opens === undefined
+      ? html`<div class="${box}">${inner}</div>`
+      : html`<div class="${box}" event="${this.ev.details}" parms="${opens}">${inner}</div>`;
   }
 
   private nameLine(g: GoodsItem): SafeHtml {
