@@ -56,6 +56,31 @@ export interface AppendTimes {
   longTasksMs: number[];
 }
 
+const hasOpenPost = (fake: FakeTransport, endpoint: string): boolean =>
+  fake.posts.some((x) => !x.ended && x.url.endsWith('/' + endpoint));
+
+/**
+ * Scrolls the list to its end as a buyer would, until the next page is asked for. A screen attaches its
+ * end rule on a timer after it is shown (and then puts the list back at the top): a page drawn before
+ * that timer fires would see its scroll end go unheard, so the scroll is made again until the request
+ * leaves (`openPost` then gives up after its own wait).
+ */
+async function scrollUntilAsked(fake: FakeTransport, s: AppendSteps, restMs: number): Promise<void> {
+  const until = performance.now() + POST_WAIT_MS;
+  while (performance.now() < until) {
+    const sc = nav.myScroll.get(s.screen);
+    if (sc) {
+      sc.el.scrollTop = sc.el.scrollHeight;
+      await new Promise((r) => setTimeout(r, restMs));
+      sc.el.dispatchEvent(new Event('scrollend'));
+    }
+    for (let i = 0; i < 25; i++) {
+      if (hasOpenPost(fake, s.endpoint)) return;
+      await new Promise((r) => setTimeout(r, 4));
+    }
+  }
+}
+
 /**
  * Answers each page's request and times it until its rows are laid out, then scrolls the list to its
  * end as a buyer would, so that the next page is asked for. Long tasks count from the first page on.
@@ -85,12 +110,7 @@ export async function timeAppends(fake: FakeTransport, s: AppendSteps): Promise<
       if (s.firstPauseMs) await new Promise((r) => setTimeout(r, s.firstPauseMs));
     }
     if (n === s.pages) break;
-    // The end rule is attached once the scroll area is there.
-    while (!nav.myScroll.get(s.screen)) await frame();
-    const sc = nav.myScroll.get(s.screen)!;
-    sc.el.scrollTop = sc.el.scrollHeight;
-    await new Promise((r) => setTimeout(r, n === 1 ? (s.firstScrollRestMs ?? 0) : 0));
-    sc.el.dispatchEvent(new Event('scrollend'));
+    await scrollUntilAsked(fake, s, n === 1 ? (s.firstScrollRestMs ?? 0) : 0);
   }
   observer.disconnect();
   return { drawMs, longTasksMs };

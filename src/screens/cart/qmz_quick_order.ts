@@ -62,7 +62,7 @@ const header = html`<div rude="header" class="quick_header">
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
   <div class="quick_list_out">
-    <ul class="qmz-list-newGoods_ul qmz-list-li_index_newGoods" id="${LIST_ID}"></ul>
+    <div class="qmz-list-newGoods_ul qmz-list-li_index_newGoods" id="${LIST_ID}"></div>
     <div class="ss_seemore" id="ss_seemore"></div>
   </div>
 </div>`;
@@ -101,6 +101,7 @@ const list = new PagedScrollList({
   state: (): { _y: number; _isnull: number; _s: boolean } => qmz_quick_order,
   pageSize: () => qmz_quick_order._n,
   listId: LIST_ID,
+  pageBlock: { tag: 'ul', className: 'qmz-list-li_index_newGoods quick_page_block' },
   clearPageOne: 'request',
   emptyBlock: () => html`抱歉，没有该商品`,
   noDataText: '抱歉，没有该商品',

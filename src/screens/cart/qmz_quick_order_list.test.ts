@@ -63,6 +63,21 @@ describe('the shopping list', () => {
     expect(ticked($('#allChk'))).toBe(true);
   });
 
+  it('a reload redraws only the rows that changed, and a tick the server did not keep comes off', async () => {
+    await shown([line('a'), line('b'), line('c')]);
+    const rowOf = (id: string) => mark(id).closest('li.quick_line');
+    const [a, b, c] = ['a', 'b', 'c'].map(rowOf);
+    rig.tap(mark('a'));
+    rig.tap(mark('c'));
+    await rig.settle(32);
+    await rig.answer('quickOrderGoodOpear', ok);
+    // The server took the tick of a only; c comes back unticked though the screen ticked it.
+    await rig.answer('getQuickOrderList', listReply([line('a', { is_chk: 1 }), line('b'), line('c')], 1));
+    expect([rowOf('a') === a, rowOf('b') === b, rowOf('c') === c]).toEqual([false, true, false]);
+    expect(['a', 'b', 'c'].map((id) => ticked(mark(id)))).toEqual([true, false, false]);
+    expect($('#quick_order_lines').firstElementChild?.id).toBe('desModule');
+  });
+
   it('an untick turns the all-mark off at once and sends "choose_no"', async () => {
     await shown([line('a', { is_chk: 1 }), line('b', { is_chk: 1 })], 2);
     expect(ticked($('#allChk'))).toBe(true);

@@ -5,7 +5,7 @@
  * the cart accepted leave the list; refused lines stay, still ticked.
  */
 import { G } from '../../core/globals';
-import { html, parms, putMarkup, raw, type SafeHtml } from '../../core/markup';
+import { html, parms, raw, type SafeHtml } from '../../core/markup';
 import { post } from '../../core/post';
 import { defineScreen, plainTap, type TapArg } from '../../core/registry';
 import { Open, openRole, togoback } from '../../core/view-core';
@@ -15,6 +15,7 @@ import { NO_ANSWER, t_s } from '../../core/msg';
 import { money_a, readNumber } from '../../core/money';
 import { showStockMsg_quick } from '../../core/labels';
 import { noText } from '../../core/reply';
+import { redrawKeyed } from '../../core/ui/keyed-rows';
 import { quantityStepper, stepperBoxId } from '../catalogue/families/quantity-stepper';
 import { arrivalNotice } from '../catalogue/families/arrival-notice';
 import type { GoodsItem } from '../catalogue/records';
@@ -135,6 +136,31 @@ function footerFigures(count: string, total: string, all: boolean): void {
   tick(document.getElementById('allChk'), all);
 }
 
+/** What a line's row shows, beyond the list's login id and the shop's settings. */
+const lineSign = (l: QuickLine, marker: string): string =>
+  JSON.stringify([l, marker, G.provenancePov, G.manufactorPov]);
+
+/** A kept row still shows its line: no tap has changed its mark or its box since it was drawn. */
+function rowStill(el: Element, key: string): boolean {
+  const l = linesNow().get(key);
+  if (!l) return false;
+  const box = el.querySelector('input');
+  return isTicked(el.querySelector('.quick_chk')) === l.chk && (box === null || box.value === l.num);
+}
+
+/** Redraws the list from a reply, the tips box first and shown again; rows that did not change stay. */
+function redrawLines(el: HTMLElement, lines: readonly QuickLine[], marker: string): void {
+  redrawKeyed(
+    el,
+    [
+      { key: '', sign: 'tips', markup: () => tips },
+      ...lines.map((l) => ({ key: l.goods._id, sign: lineSign(l, marker), markup: () => row(l, marker) })),
+    ],
+    (row, key) => key === '' || rowStill(row, key),
+  );
+  shown('desModule', true);
+}
+
 /** Loads the list and draws it; a load that fails keeps what is shown. */
 function load(): void {
   post(
@@ -156,7 +182,7 @@ function load(): void {
         setText('ss_seemore', '购物清单是空的');
         footerFigures('0', '0', false);
       } else {
-        if (el) putMarkup(el, html`${tips}${v.lines.map((l) => row(l, v.marker))}`);
+        if (el) redrawLines(el, v.lines, v.marker);
         setText('ss_seemore', '加载完成');
         footerFigures(String(v.chkGoodNum), v.chkgoodPrice, v.lines.length === v.chkGoodNum);
       }
