@@ -47,7 +47,8 @@ function classesOf(css: string): Set<string> {
 describe('style files that load with an area', () => {
   const files = STYLE_FILES.filter((f) => f.area !== undefined);
   const code = sources('src')
-    .filter((p) => !p.startsWith('src/testing/'))
+    // The style check's list of meant cross-section rules names classes without shipping them.
+    .filter((p) => !p.startsWith('src/testing/') && p !== 'src/styles/overrides.ts')
     .map((p) => ({ p, text: readFileSync(p, 'utf8') }));
   const page = readFileSync('index.html', 'utf8');
   const startUp = startUpFiles();

@@ -31,6 +31,51 @@ export interface CrossSectionRule {
 
 export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
   {
+    selector: '.plan_row > .quick_chk',
+    class: 'quick_chk',
+    why: "a plan row's tick is a taller cell with the tick picture 78 from its top",
+  },
+  {
+    selector: '.plan_line > .quick_chk',
+    class: 'quick_chk',
+    why: "a plan line's tick is a taller cell with the tick picture 88 from its top",
+  },
+  {
+    selector: '.plan_footer_all .quick_chk',
+    class: 'quick_chk',
+    why: "the plan lines' all-tick is a cell the height of the footer, the picture 30 from its top",
+  },
+  {
+    selector: '.cg_new_out .plan_row > .quick_chk',
+    class: 'quick_chk',
+    why: "the new plan's row keeps its tick cell at full width",
+  },
+  {
+    selector: '.quick_line .qmz-list-li_index_newGoods_li',
+    class: 'qmz-list-li_index_newGoods_li',
+    why: "the shopping list's goods card takes the room right of its tick",
+  },
+  {
+    selector: '.quick_line .goodConDiv',
+    class: 'goodConDiv',
+    why: "the shopping list's goods card takes the room right of its tick",
+  },
+  {
+    selector: '.quick_line .goodModel_img',
+    class: 'goodModel_img',
+    why: "the shopping list's goods picture box is smaller than the catalogue's",
+  },
+  {
+    selector: '.quick_list_title',
+    class: 'qmz_header_in_center',
+    why: "the shopping list's title stands further left and larger than the standard header's",
+  },
+  {
+    selector: '.quick_list_cartIcon',
+    class: 'qmz_header_in_right',
+    why: "the shopping list's cart cell reaches the screen's right edge",
+  },
+  {
     selector: '.feedback_btn.dimension_read',
     class: 'feedback_btn',
     why: "the bargaining zone's read button keeps its own size and shape over the feedback page's button, whose themed colours it wears",

@@ -19,7 +19,7 @@ import { checkTypedQuantity } from '../catalogue/families/quantity-stepper';
 import { hideQuickMenu } from '../catalogue/families/header-quick-menu';
 import { addgwc } from './families/cart-helpers';
 import { readOnePlan, readPurchasePlan, type PlanLine, type PurchasePlan } from './quick-order-records';
-import { planHeader, planPage } from './plan-markup';
+import { ACCENT, actionFill, planHeader, planPage } from './plan-markup';
 import { isRecord } from '../../core/fields';
 
 const STEP_LIMIT = 10_000;
@@ -38,7 +38,7 @@ function picture(l: PlanLine): SafeHtml {
     l.sptm.trim() === ''
       ? safeUrl(G._url + 'images_b/err.jpg')
       : safeUrl(G._url + 'upload/middle/' + encodeAddress(l.sptm) + '.jpg');
-  return html`<img class="${'plan_line_pic' + imgShow(l.iscfy, 'name').text}" src="${src}" width="140" height="140" loading="lazy" alt="" data-fallback="goods" />`;
+  return html`<img class="${'plan_line_pic' + imgShow(l.iscfy, 'name').text}" src="${src}" width="190" height="190" loading="lazy" alt="" data-fallback="goods" />`;
 }
 
 /** Reads the handed-in plan: URI-encoded JSON of a plan, or undefined when it cannot be read. */
@@ -53,6 +53,31 @@ export function handedPlan(data: string): PurchasePlan | undefined {
   }
 }
 
+/** Line `i` of a plan as the plan screen `screenId` draws it, ticked. */
+export function planLineRow(screenId: string, plan: PurchasePlan, l: PlanLine, i: number): SafeHtml {
+  const ev = (h: string) => screenId + '.' + h;
+  const step = parms({ id: plan._id, zhongbz: l.zhongbz, spid: l.spid });
+  return html`<li class="plan_line">
+    <span class="quick_chk quick_chk_on" data-i="${String(i)}" data-id="${l._id}" event="${ev('chk')}" parms="${parms({ i: String(i), id: l._id })}"></span>
+    ${picture(l)}
+    <div class="plan_line_text">
+      <p class="plan_line_name"><img class="plan_line_otc" src="images/qmz_index_otc.png" width="48" height="24" alt="" />${l.spmc}</p>
+      <p class="plan_line_info">${l.spcj}</p>
+      <p class="plan_line_info">产品编号:${l.spbh}</p>
+      <p class="plan_line_info">产品规格:${l.spgg}</p>
+      <div class="plan_line_bottom">
+        <span class="plan_line_price"><span class="plan_line_yen">&yen;</span>${l.spxsj}</span>
+        <div class="li_index_gwc_three_two">
+          <div class="li_index_gwc_three_twoLeft" event="${ev('reduceNum1')}" parms="${step}"></div>
+          <input class="li_index_gwc_three_twoNum plan_line_num" type="number" maxlength="5" id="${'plan_num_' + l._id}"
+            value="${l.num}" title="${l.zhongbz}" event="${ev('listen')}" />
+          <div class="li_index_gwc_three_twoRight" event="${ev('addNum1')}" parms="${step}"></div>
+        </div>
+      </div>
+    </div>
+  </li>`;
+}
+
 export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan'>(o: PlanLinesOptions<ID>) {
   const { ID } = o;
   const ev = (h: string) => ID + '.' + h;
@@ -60,28 +85,7 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
   /** The plan on show and its lines as drawn (the screen-only delete drops lines from it). */
   const shownPlan = new WeakMap<object, { plan: PurchasePlan; lines: PlanLine[] }>();
 
-  const row = (plan: PurchasePlan, l: PlanLine, i: number): SafeHtml => {
-    const step = parms({ id: plan._id, zhongbz: l.zhongbz, spid: l.spid });
-    return html`<li class="plan_line">
-      <span class="quick_chk quick_chk_on" data-i="${String(i)}" data-id="${l._id}" event="${ev('chk')}" parms="${parms({ i: String(i), id: l._id })}"></span>
-      ${picture(l)}
-      <div class="plan_line_text">
-        <p class="plan_line_name"><img class="plan_line_otc" src="images/qmz_index_otc.png" width="40" height="24" alt="" />${l.spmc}</p>
-        <p class="plan_line_info">${l.spcj}</p>
-        <p class="plan_line_info">产品编号:${l.spbh}</p>
-        <p class="plan_line_info">产品规格:${l.spgg}</p>
-        <div class="plan_line_bottom">
-          <span class="plan_line_price">&yen;${l.spxsj}</span>
-          <div class="li_index_gwc_three_two">
-            <div class="li_index_gwc_three_twoLeft" event="${ev('reduceNum1')}" parms="${step}"></div>
-            <input class="li_index_gwc_three_twoNum plan_line_num" type="number" maxlength="5" id="${'plan_num_' + l._id}"
-              value="${l.num}" title="${l.zhongbz}" event="${ev('listen')}" />
-            <div class="li_index_gwc_three_twoRight" event="${ev('addNum1')}" parms="${step}"></div>
-          </div>
-        </div>
-      </div>
-    </li>`;
-  };
+  const row = (plan: PurchasePlan, l: PlanLine, i: number) => planLineRow(ID, plan, l, i);
 
   const marks = (): HTMLElement[] => [
     ...document.querySelectorAll<HTMLElement>('#' + LIST_ID + ' .quick_chk'),
@@ -173,7 +177,7 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
         if (el) el.classList.toggle('quick_chk_on');
         const all = marks();
         tickAll(document.getElementById('allChk'), all.every(isOn));
-        document.getElementById('li_exp_footer_li')?.classList.toggle('plan_footer_off', !all.some(isOn));
+        actionFill('li_exp_footer_li', all.some(isOn) ? ACCENT : '#d1d1d1');
       },
       allChk: () => {
         const on = !isOn(document.getElementById('allChk'));
@@ -243,10 +247,10 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
       },
     },
     planHeader(ID, '采购计划单'),
-    html`<div class="plan_footer">
+    html`<div class="plan_footer plan_footer_three">
       <div class="plan_footer_all" event="${ev('allChk')}"><span class="quick_chk quick_chk_on" id="allChk"></span>全选</div>
-      <div class="plan_footer_btn" event="${ev('delete')}">删除</div>
-      <div class="plan_footer_btn plan_footer_main li_exp_footer_li" id="li_exp_footer_li" event="${ev('addGwc')}">加入购物车</div>
+      <div class="plan_footer_btn plan_footer_del" event="${ev('delete')}">删除</div>
+      <div class="plan_footer_btn plan_footer_add li_exp_footer_li" id="li_exp_footer_li" event="${ev('addGwc')}">加入购物车</div>
     </div>`,
   );
   return screen;

@@ -21,13 +21,21 @@ export function createdText(createTime: string): string {
 export function planRow(p: PurchasePlan, lead: SafeHtml | string, controls: SafeHtml): SafeHtml {
   return html`<li class="plan_row">
     ${lead}
-    <img class="plan_row_pic" src="images/cg_list.png" width="80" height="80" alt="" />
+    <img class="plan_row_pic" src="images/cg_list.png" width="170" height="170" alt="" />
     <div class="plan_row_text">
       <p class="plan_row_name">${p.planName}</p>
       <p class="plan_row_date">${createdText(p.createTime)}</p>
     </div>
     <div class="plan_row_btns">${controls}</div>
   </li>`;
+}
+
+/** The accent of a footer's action cell while something is chosen, set on the cell; '' gives it back its own fill. */
+export const ACCENT = '#3fafff';
+
+export function actionFill(id: string, fill: string): void {
+  const el = document.getElementById(id);
+  if (el) el.style.backgroundColor = fill;
 }
 
 /** A plan screen's header: back, title (with an id where the screen sets it), the quick menu. */

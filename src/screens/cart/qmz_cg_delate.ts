@@ -11,6 +11,7 @@ import { inputValue, shown } from '../../core/dom';
 import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
 import { format } from '../../core/dates';
 import { readPlanWord } from './quick-order-records';
+import { ACCENT, actionFill } from './plan-markup';
 
 const ID = 'qmz_cg_delate';
 const ev = (h: string) => ID + '.' + h;
@@ -33,22 +34,22 @@ const header = html`<div rude="header" style="position:relative;z-index:1">
     </div>
   </div>
   <div class="cg_name_bar">
-    <input class="cg_name_ipt" id="${NAME_ID}" type="text" maxlength="15" placeholder="请输入新计划名称" />
+    <div class="cg_name_box"><input class="cg_name_ipt" id="${NAME_ID}" type="text" maxlength="15" placeholder="请输入新计划名称" /></div>
     <div class="cg_name_btn" event="${ev('addPlan')}">创建</div>
   </div>
 </div>`;
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
-    <div class="plan_list_out"><ul class="plan_list" id="${LIST_ID}"></ul></div>
+    <div class="plan_list_out cg_new_out"><ul class="plan_list" id="${LIST_ID}"></ul></div>
   </div>
   <div class="cg_done" id="cg_done" style="display:none">
-    <img src="images/gwc_true.png" width="96" height="96" alt="" />
+    <img src="images/qmz_order1_true.png" width="56" height="56" alt="" />
     <p>已添加至采购计划</p>
   </div>`;
 
 const footer = html`<div class="plan_footer">
   <div class="plan_footer_btn" id="cg_cancel" event="${ev('qx')}">取消</div>
-  <div class="plan_footer_btn plan_footer_main plan_footer_off" id="${SURE_ID}" event="${ev('pullCg')}">确定</div>
+  <div class="plan_footer_btn plan_footer_main" id="${SURE_ID}" event="${ev('pullCg')}">确定</div>
 </div>`;
 
 /** Whether a preview stands, so that the footer's buttons act. */
@@ -61,7 +62,7 @@ function emptyPreview(): void {
 
 function sureLook(on: boolean): void {
   previewing.set(qmz_cg_delate, on);
-  document.getElementById(SURE_ID)?.classList.toggle('plan_footer_off', !on);
+  actionFill(SURE_ID, on ? ACCENT : '');
 }
 
 export const qmz_cg_delate = defineScreen(
@@ -99,7 +100,7 @@ export const qmz_cg_delate = defineScreen(
           el,
           html`<li class="plan_row">
             <span class="quick_chk quick_chk_on"></span>
-            <img class="plan_row_pic" src="images/cg_list.png" width="80" height="80" alt="" />
+            <img class="plan_row_pic" src="images/cg_list.png" width="170" height="170" alt="" />
             <div class="plan_row_text">
               <p class="plan_row_name">${name}</p>
               <p class="plan_row_date">${format(new Date(), 'yyyy-M-d') + '创建'}</p>

@@ -10,7 +10,7 @@ import { t_s } from '../../core/msg';
 import { encodeValue } from '../../core/url';
 import { hideQuickMenu } from '../catalogue/families/header-quick-menu';
 import type { PurchasePlan } from './quick-order-records';
-import { drawPlans, emptyPlanList, planHeader, planPage, planRow } from './plan-markup';
+import { ACCENT, actionFill, drawPlans, emptyPlanList, planHeader, planPage, planRow } from './plan-markup';
 
 const ID = 'qmz_purchase_plan';
 const LIST_ID = 'plan_choice_list';
@@ -21,7 +21,7 @@ const body = planPage(ID, LIST_ID, 'plan_list');
 
 const footer = html`<div class="plan_footer">
   <div class="plan_footer_btn" event="${ev('nochk')}">取消</div>
-  <div class="plan_footer_btn plan_footer_main plan_footer_off" id="${CHOOSE_ID}" event="${ev('details')}">选择该计划</div>
+  <div class="plan_footer_btn plan_footer_main" id="${CHOOSE_ID}" event="${ev('details')}">选择该计划</div>
 </div>`;
 
 /** The plans drawn, by id. */
@@ -32,7 +32,7 @@ function boxes(): HTMLElement[] {
 }
 
 function chooseLook(on: boolean): void {
-  document.getElementById(CHOOSE_ID)?.classList.toggle('plan_footer_off', !on);
+  actionFill(CHOOSE_ID, on ? ACCENT : '');
 }
 
 const emptyList = () => emptyPlanList(LIST_ID);

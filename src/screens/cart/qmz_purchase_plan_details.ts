@@ -19,21 +19,22 @@ import { emptyPlanList, planHeader, planPage } from './plan-markup';
 const ID = 'qmz_purchase_plan_details';
 const LIST_ID = 'plan_goods_list';
 
-function row(g: GoodsItem) {
+/** A goods row of the preview. */
+export function previewRow(g: GoodsItem) {
   const src =
     g.sptm.trim() === ''
       ? safeUrl(G._url + 'images_b/err.jpg')
       : safeUrl(G._url + 'upload/middle/' + encodeAddress(g.sptm) + '.jpg');
   const tag = g.iscfy === '其他' || g.iscfy === '' ? raw('') : cfy(g.iscfy);
-  return html`<li class="plan_line">
-    <img class="${'plan_line_pic' + imgShow(g.iscfy, 'name').text}" src="${src}" width="140" height="140" loading="lazy" alt="" data-fallback="goods" />
+  return html`<li class="plan_line plan_line_plain">
+    <img class="${'plan_line_pic' + imgShow(g.iscfy, 'name').text}" src="${src}" width="210" height="210" loading="lazy" alt="" data-fallback="goods" />
     <div class="plan_line_text">
       <p class="plan_line_name">${tag}${g.spmc}</p>
       <p class="plan_line_info">${g.spcj}</p>
       <p class="plan_line_info">产品编号:${g.spbh}</p>
       <p class="plan_line_info">产品规格:${g.spgg + '/' + g.spdw}</p>
       <p class="plan_line_info">有效期至:${g.invaliddate}</p>
-      <span class="plan_line_price">&yen;${Number.isFinite(g.price) ? String(g.price) : ''}</span>
+      <span class="plan_line_price"><span class="plan_line_yen">&yen;</span>${Number.isFinite(g.price) ? String(g.price) : ''}</span>
     </div>
   </li>`;
 }
@@ -46,7 +47,7 @@ function onGoods(text: string | null): void {
   if (r.kind !== 'read') return t_s(NO_ANSWER);
   const el = document.getElementById(LIST_ID);
   if (r.value.length === 0) return setText('ss_seemore', '抱歉没有商品');
-  if (el) putMarkup(el, html`${r.value.map(row)}`);
+  if (el) putMarkup(el, html`${r.value.map(previewRow)}`);
   setText('ss_seemore', '商品加载完成');
 }
 

@@ -72,7 +72,7 @@ const footer = html`<div class="quick_footer">
     <span class="quick_footer_icon"></span>
     <span class="quick_footer_badge" id="cartNum" style="display:none"></span>
   </div>
-  <div class="quick_footer_sum">合计:￥<span id="priceSum">0</span></div>
+  <div class="quick_footer_sum">合计:￥<span class="quick_footer_sum_amount" id="priceSum">0</span></div>
   <div class="quick_footer_btn" event="${ev('showList')}">查看清单</div>
 </div>`;
 
@@ -87,6 +87,10 @@ function cartLine(g: GoodsItem): SafeHtml {
 }
 
 const cards = quickRowCard(ID, { stock: (g) => showStockMsg(g.spkc), cart: cartLine });
+
+/** The rows of a search page as the screen draws them, for a buyer signed in as `marker`. */
+export const searchRows = (goods: readonly GoodsItem[], marker: string): SafeHtml =>
+  cards.page(goods, { marker, sid: '' });
 
 const stepper = quantityStepper({
   screenId: ID,
@@ -241,7 +245,7 @@ function onPage(req: PageRequest, text: string | null): void {
     if (p.count <= 0) return void list.rows(req, EMPTY, 0);
     // The list pages on while the count passes the page size; a count of exactly one page ends it.
     const more = p.count > n ? n : Math.max(1, Math.min(p.goods.length, n - 1));
-    list.rows(req, cards.page(p.goods, { marker: p.marker, sid: '' }), more);
+    list.rows(req, searchRows(p.goods, p.marker), more);
   });
 }
 

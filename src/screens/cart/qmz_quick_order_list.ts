@@ -36,8 +36,10 @@ const header = html`<div rude="header" style="position:relative;z-index:1">
   <div class="qmz_header modShadow">
     <div class="qmz_header_in">
       <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
-      <div class="qmz_header_in_center">购物清单</div>
-      <div class="qmz_header_in_right" event="${ev('goToShopCar')}"><span class="marginIcon gwcIcon"></span></div>
+      <div class="qmz_header_in_center quick_list_title" id="li_index_nav">购物清单</div>
+      <div class="qmz_header_in_right quick_list_cartIcon" event="${ev('goToShopCar')}">
+        <img src="images/quick_cart.png" width="64" height="64" alt="" />
+      </div>
     </div>
   </div>
 </div>`;
@@ -60,11 +62,11 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
   </div>`;
 
 const footer = html`<div class="quick_footer">
-  <div class="quick_footer_all" event="${ev('isAllChk')}">
-    <span class="${UNTICKED}" id="allChk"></span>
-    <span>已选<span id="chooseNum">0</span>件</span>
+  <div class="quick_footer_all" event="${ev('isAllChk')}"><span class="${UNTICKED}" id="allChk"></span></div>
+  <div class="quick_footer_summary">
+    <p>已选<span id="chooseNum">0</span>件</p>
+    <p>合计:￥<span class="quick_footer_sum_amount" id="quick_money">0</span></p>
   </div>
-  <div class="quick_footer_sum">合计:￥<span id="quick_money">0</span></div>
   <div class="quick_footer_btn" event="${ev('openCartDialog')}">加购并清空</div>
 </div>`;
 
@@ -118,6 +120,12 @@ function row(line: QuickLine, marker: string): SafeHtml {
       event="${ev('isChk')}" parms="${parms({ id })}"></span>
     <ul class="quick_line_card">${cards.row(line.goods, { marker, sid: '' })}</ul>
   </li>`;
+}
+
+/** The list as the screen draws it from a reply's lines, the tips box first. */
+export function listRows(lines: readonly QuickLine[], marker: string): SafeHtml {
+  drawn.set(qmz_quick_order_list, new Map(lines.map((l) => [l.goods._id, l])));
+  return html`${tips}${lines.map((l) => row(l, marker))}`;
 }
 
 function marks(): HTMLElement[] {
