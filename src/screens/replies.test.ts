@@ -219,6 +219,11 @@ const SHAPES: Readonly<Record<string, Entry>> = {
     shape: 'object',
     sample: JSON.stringify(JSON.stringify({ message: 'ok', state: '0', nu: 'N1', data: [] })),
   },
+  'orders/refund-records readRefundOrder': { shape: 'object', sample: JSON.stringify({ orderOne: {} }) },
+  'orders/refund-records readSuccessInfo': 'object',
+  // The bare "err", "0" or "login", or the page as the first element.
+  'orders/refund-records readRefundRows': 'array',
+  'orders/refund-records readRefundDetail': 'object',
 };
 
 // ---- finding the readers ----

@@ -19,6 +19,7 @@ import { homeCoupons } from '../data/home.ts';
 import { ledgerRows } from '../data/payment.ts';
 import { favourites, visits, type FavouriteRecord, type VisitRecord } from '../data/product-lists.ts';
 import { pastOrders, type ShopOrder } from '../data/orders.ts';
+import { pastRefunds, type ShopRefund } from '../data/refunds.ts';
 import { seedPlans, type PlanRecord } from '../data/quick-order.ts';
 
 export type { ShopOrder, OrderLine, OrderState } from '../data/orders.ts';
@@ -186,6 +187,8 @@ export interface Shop {
   plans: Record<string, PlanRecord[]>;
   /** Plans created in this scope (their ids follow on from it). */
   plansMade: number;
+  /** Refund and return requests of each buyer, oldest first. */
+  refunds: Record<string, ShopRefund[]>;
 }
 
 /** Every buyer starts with this wallet: the payment password of the test accounts is set. */
@@ -223,6 +226,7 @@ export function seedShop(): Shop {
     shoppingLists: {},
     plans: {},
     plansMade: 0,
+    refunds: {},
   };
 }
 
@@ -288,3 +292,5 @@ export function shopOf(state: object): Shop {
   }
   return shop;
 }
+export const refundsOf = (shop: Shop, buyer: string): ShopRefund[] =>
+  opened(shop.refunds, buyer, () => copy(pastRefunds));
