@@ -224,6 +224,11 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   // The bare "err", "0" or "login", or the page as the first element.
   'orders/refund-records readRefundRows': 'array',
   'orders/refund-records readRefundDetail': 'object',
+  'orders/substore-records readStorePage': 'object',
+  'orders/substore-records readAllSubStores': 'object',
+  'orders/substore-records readStateMsg': 'object',
+  // The bare "0" or "login", or [page, count, {paymentKey}].
+  'orders/substore-records readSubStoreOrders': 'array',
 };
 
 // ---- finding the readers ----

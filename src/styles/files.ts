@@ -77,6 +77,8 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'orders/order-cards.css', section: 'qmz_my_order' },
   { file: 'orders/logistics.css', section: 'qmz_logistics', area: 'orders' },
   { file: 'orders/refunds.css', section: 'qmz_Purchase_order_refund', area: 'orders' },
+  { file: 'orders/sub-stores.css', section: 'qmz_subStores_order', area: 'orders' },
+  { file: 'orders/picker-wheels.css', section: 'qmz_subStores_order' },
   { file: 'cart/pay-list.css', section: 'qmz_submit' },
   { file: 'payment/qmz_outbound_details.css', section: 'qmz_outbound_details', area: 'payment' },
   { file: 'payment/qmz_outbound_order_pay.css', section: 'qmz_outbound_order_pay', area: 'payment' },

@@ -23,6 +23,7 @@ import { productListsArea } from './product-lists.ts';
 import { ordersArea } from './orders.ts';
 import { quickOrderArea } from './quick-order.ts';
 import { refundsArea } from './refunds.ts';
+import { subStoresArea } from './substores.ts';
 
 const AREAS = [
   shopArea,
@@ -45,6 +46,7 @@ const AREAS = [
   ordersArea,
   quickOrderArea,
   refundsArea,
+  subStoresArea,
 ] as const;
 
 /** Every area's state in one test scope, by area name. */

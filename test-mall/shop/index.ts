@@ -20,6 +20,20 @@ import { ledgerRows } from '../data/payment.ts';
 import { favourites, visits, type FavouriteRecord, type VisitRecord } from '../data/product-lists.ts';
 import { pastOrders, type ShopOrder } from '../data/orders.ts';
 import { pastRefunds, type ShopRefund } from '../data/refunds.ts';
+import {
+  subStoreOrders,
+  subStoreRefunds,
+  subStores,
+  type ShopSubStore,
+  type SubStoreOrderRecord,
+} from '../data/substores.ts';
+
+/** A head account's sub-stores with their orders and refund requests, oldest first. */
+export interface HeadStores {
+  stores: ShopSubStore[];
+  orders: SubStoreOrderRecord[];
+  refunds: SubStoreOrderRecord[];
+}
 import { seedPlans, type PlanRecord } from '../data/quick-order.ts';
 
 export type { ShopOrder, OrderLine, OrderState } from '../data/orders.ts';
@@ -189,6 +203,8 @@ export interface Shop {
   plansMade: number;
   /** Refund and return requests of each buyer, oldest first. */
   refunds: Record<string, ShopRefund[]>;
+  /** A head account's sub-stores, their orders and their refund requests, by head buyer. */
+  subStores: Record<string, HeadStores>;
 }
 
 /** Every buyer starts with this wallet: the payment password of the test accounts is set. */
@@ -227,6 +243,7 @@ export function seedShop(): Shop {
     plans: {},
     plansMade: 0,
     refunds: {},
+    subStores: {},
   };
 }
 
@@ -294,3 +311,9 @@ export function shopOf(state: object): Shop {
 }
 export const refundsOf = (shop: Shop, buyer: string): ShopRefund[] =>
   opened(shop.refunds, buyer, () => copy(pastRefunds));
+export const subStoresOf = (shop: Shop, buyer: string): HeadStores =>
+  opened(shop.subStores, buyer, () => ({
+    stores: copy(subStores),
+    orders: copy(subStoreOrders),
+    refunds: copy(subStoreRefunds),
+  }));

@@ -8,3 +8,5 @@ import './qmz_Purchase_order_refund';
 import './qmz_Purchase_order_refund1';
 import './qmz_buy_return';
 import './qmz_Purchase_order_RefundSchedule';
+import './qmz_store_list';
+import './qmz_subStores_order';
