@@ -31,3 +31,22 @@ export class ReturnForm {
     return this.m.text(`#${this.id}_amount`);
   }
 }
+
+export const SUB_ORDERS = '#qmz_subStores_order';
+export const subRows = `${SUB_ORDERS} #qmz_subStores_order_list .li_order1_context`;
+
+/** Turns each wheel of the open range picker to the row of its text, then confirms. */
+export async function pickRange(m: MallPage, values: readonly string[]): Promise<void> {
+  await m.page.waitForSelector('.zx_wheels .ub-f1');
+  await m.page.evaluate((want) => {
+    const wheels = [...document.querySelectorAll<HTMLElement>('.zx_wheels .ub-f1')];
+    wheels.forEach((w, i) => {
+      const rows = [...w.querySelectorAll<HTMLElement>('.zx_row')];
+      const at = rows.findIndex((r) => r.textContent === want[i]);
+      const h = rows[0]?.getBoundingClientRect().height ?? 0;
+      w.scrollTop = Math.max(0, at) * h;
+    });
+  }, values);
+  await m.page.waitForTimeout(300);
+  await m.tap('.zx_wheels .nav_right');
+}

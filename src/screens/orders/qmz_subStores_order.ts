@@ -374,9 +374,10 @@ const header = html`<div rude="header" class="order_head modShadow">
     <div class="qmz_header_in">
       <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
       <div class="qmz_header_in_center" id="sub_title">待审核订单</div>
-      <div class="sub_head_icons">
-        <span class="sub_head_icon sub_store_icon" event="${ev('subStoreChoose')}">门店</span>
-        <span class="sub_head_icon marginIcon topSerch findIcon" event="${ev('findDialog')}"></span>
+      <div class="sub_head_store" event="${ev('subStoreChoose')}"><span class="sub_store_icon">门店</span></div>
+      <div class="li_search_heard_three_T" event="${ev('findDialog')}">
+        <span class="marginIcon topSerch findIcon"></span>
+      </div>
       </div>
     </div>
   </div>

@@ -172,16 +172,27 @@ function goodsLine(l: RefundLine, i: number, id: string, returnForm: boolean, he
     </div>`;
 }
 
-/** The lines with their headings: a run of lines of one heading shares it. */
-export function goodsLines(o: RefundOrder, id: string, returnForm: boolean): SafeHtml {
-  let last = '';
-  return html`${o.goodsList.map((l, i) => {
+/** Lines `from` to `to` (not included) with their headings: a run of lines of one heading shares it. */
+export function goodsLines(
+  o: RefundOrder,
+  id: string,
+  returnForm: boolean,
+  from = 0,
+  to = o.goodsList.length,
+): SafeHtml {
+  const before = o.goodsList[from - 1];
+  let last = before ? lineHeading(before) : '';
+  return html`${o.goodsList.slice(from, to).map((l, k) => {
     const h = lineHeading(l);
     const headed = h !== last;
     last = h;
-    return goodsLine(l, i, id, returnForm, headed);
+    return goodsLine(l, from + k, id, returnForm, headed);
   })}`;
 }
+
+/** Lines drawn at once when the order comes; the rest follow in steps of this many. */
+const FIRST_LINES = 24;
+const STEP_LINES = 40;
 
 interface FormFields {
   orderNum: string;
@@ -206,8 +217,8 @@ export function refundForm(twin: RefundTwin) {
   const ev = (h: string) => id + '.' + h;
   const el = (suffix: string) => id + '_' + suffix;
 
-  const sheet = html`<div class="refund_sheet" id="${el('sheet')}" style="display:none">
-    <div class="refund_sheet_mask" event="${ev('none')}"></div>
+  // The dim background is the sheet itself: a tap beside the reasons closes it.
+  const sheet = html`<div class="refund_sheet" id="${el('sheet')}" style="display:none" event="${ev('none')}">
     <div class="refund_sheet_box">
       <div class="refund_sheet_title">
         <span>${returnForm ? '退货退款原因' : '退款原因'}</span>
@@ -340,14 +351,30 @@ export function refundForm(twin: RefundTwin) {
         const freight = o.refundCost && readNumber(o.cost) > 0;
         shown(el('freight'), freight);
         if (freight) setText(el('cost'), '￥' + o.cost);
-        const lines = $M(el('lines'));
-        if (lines) putMarkup(lines, goodsLines(o, id, returnForm));
+        drawLines(o, showing);
         drawMarks();
         drawAmount();
         refresh();
       },
       15_000,
     );
+  }
+
+  /** The first lines at once, the rest in steps, while the same showing lasts. */
+  function drawLines(o: RefundOrder, showing: number): void {
+    const lines = $M(el('lines'));
+    if (!lines) return;
+    const step = (from: number, to: number) => {
+      if (screen.showing !== showing) return;
+      putMarkup(lines, goodsLines(o, id, returnForm, from, to), 'beforeend');
+      for (let i = from; i < to; i++)
+        $M(el('mark_' + String(i)))?.setAttribute('src', mark(screen.picked[i] ?? true));
+      if (to < o.goodsList.length)
+        setTimeout(() => step(to, Math.min(o.goodsList.length, to + STEP_LINES)), 0);
+      else refresh();
+    };
+    lines.textContent = '';
+    step(0, Math.min(o.goodsList.length, FIRST_LINES));
   }
 
   function bindSlots(): void {
