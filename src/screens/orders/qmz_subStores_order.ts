@@ -341,6 +341,7 @@ function otherPay(orderNum: string, type: string, ask: boolean): void {
 const roads: OrderPayMember = {
   startPairs: [['orderType', 'subStores']],
   alipayEndpoint: 'qmz_other_pay_sub',
+  alipayUnanswered: () => t_s(NO_ANSWER),
   wxPagePays: new Set([WECHAT_PAY]),
   alipayEnded: () => {
     if (nav.CurrentID === ID) reload();

@@ -5,6 +5,7 @@ import { toasts } from '../../testing/page';
 import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { $ } from '../../testing/mall';
 import { setInput } from '../../core/dom';
+import { NO_ANSWER } from '../../core/msg';
 import { useWheels } from '../../core/ui/range-picker';
 import { decodeRequest, encodeReply, parseJsonFields } from '../../../test-mall/codec.ts';
 import { mall, type AreaStates } from '../../../test-mall/endpoints/index.ts';
@@ -18,6 +19,8 @@ let states: AreaStates;
 let calls: { endpoint: string; fields: Map<string, string> }[];
 let replies: Map<string, string>;
 let picked: string[];
+/** Endpoints left without an answer. */
+let held: Set<string>;
 
 beforeEach(() => {
   rig = screenRig({ screens: [qmz_subStores_order, qmz_store_list], store: { jwt: BUYER } });
@@ -25,6 +28,7 @@ beforeEach(() => {
   calls = [];
   replies = new Map();
   picked = [];
+  held = new Set();
   useWheels({ pick: (_o, onPick) => onPick(picked) });
   rig.fake.autoRespond = (post) => {
     if (!post.url.startsWith('/mall/')) return undefined;
@@ -33,6 +37,7 @@ beforeEach(() => {
     const json = post.headers['Content-Type']?.startsWith('application/json');
     const req = json ? { fields: parseJsonFields(post.text), ctx: undefined } : decodeRequest(post.text);
     calls.push({ endpoint, fields: req.fields });
+    if (held.has(endpoint)) return undefined;
     const text = replies.get(endpoint) ?? mall.reply(endpoint, req.fields, states) ?? '';
     return { status: 200, text: req.ctx ? encodeReply(text, req.ctx) : text };
   };
@@ -217,6 +222,19 @@ describe('paying an approved sub-store order', () => {
     expect(toasts()).toEqual(['支付成功']);
     expect(sent('getSubStoresOrderList').length).toBe(2);
     expect(head().orders.find((o) => o.orderNum === num)?.paid).toBe(true);
+  });
+  it("gives Alipay's order text 10 s, then says the network did not answer", async () => {
+    await openList('已通过');
+    rig.tap(button('支付订单'));
+    held.add('qmz_other_pay_sub');
+    rig.tap('#pay_list li[title="支付宝"]');
+    await rig.settle(200);
+    expect(sent('q_x0000023x_app')[0]?.get('type')).toBe('zfb');
+    expect(sent('qmz_other_pay_sub')[0]?.get('total')).toMatch(/^\d+\.\d\d$/);
+    await rig.settle(9000);
+    expect(toasts()).toEqual([]);
+    await rig.settle(1200);
+    expect(toasts()).toEqual([NO_ANSWER]);
   });
 });
 
