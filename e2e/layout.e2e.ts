@@ -20,6 +20,7 @@ import { WalletScreens } from './screens/payment';
 import { MANIFEST } from '../src/screens/manifest';
 import { CheckoutScreen } from './screens/checkout';
 import { openByLink as openPlanLink, QuickOrderScreen } from './screens/quick-order';
+import { CHOOSER, PROGRESS, RETURNS, ReturnForm, SUB_ORDERS, subRows } from './screens/refunds';
 
 interface Intended {
   /** The views it holds on (their names, below). */
@@ -374,6 +375,86 @@ const DIALOGS: readonly View[] = [
       await signIn(m, 'chain01');
       await m.page.waitForSelector(new SignInScreen(m).store(3));
     },
+  },
+  {
+    name: "qmz_buy_return, a buyer's requests",
+    reach: async (m) => {
+      await signIn(m, 'buyer01', { toHome: true });
+      await openByLink(m, 'qmz_buy_return');
+      await m.page.waitForSelector(`${RETURNS} .return_detail_but`);
+    },
+    scroll: true,
+  },
+  {
+    name: 'qmz_Purchase_order_RefundSchedule, a return waiting for its waybill',
+    reach: async (m) => {
+      await signIn(m, 'buyer01', { toHome: true });
+      await openByLink(m, 'qmz_buy_return');
+      const due = `${RETURNS} .return_detail_but:has(.return_waybill_due) >> nth=0`;
+      await m.page.locator(due).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await m.page.waitForTimeout(300);
+      await m.tap(due);
+      await m.page.waitForSelector(`${PROGRESS} .rs_step`);
+    },
+    scroll: true,
+  },
+  {
+    name: "qmz_Purchase_order_refund1, a completed order's return",
+    reach: async (m) => {
+      await signIn(m, 'buyer01', { toHome: true });
+      await openByLink(m, 'qmz_my_order');
+      await m.tap('#qmz_my_order_tabs li:has-text("已收货")');
+      await m.page.waitForTimeout(2100);
+      await m.tap('#qmz_my_order_list .li_order1_context_but_one:text-is("退货/退款") >> nth=0');
+      await m.tap(`${CHOOSER} #return_choice_goods`);
+      await new ReturnForm(m).drawn();
+    },
+    scroll: true,
+  },
+  {
+    name: 'qmz_Purchase_order_refund1, reason sheet',
+    reach: async (m) => {
+      await signIn(m, 'buyer01', { toHome: true });
+      await openByLink(m, 'qmz_my_order');
+      await m.tap('#qmz_my_order_tabs li:has-text("已收货")');
+      await m.page.waitForTimeout(2100);
+      await m.tap('#qmz_my_order_list .li_order1_context_but_one:text-is("退货/退款") >> nth=0');
+      await m.tap(`${CHOOSER} #return_choice_goods`);
+      const form = new ReturnForm(m);
+      await form.drawn();
+      await m.tap(`${form.root} .refund_reason`);
+      await m.page.waitForSelector(`${form.root} .refund_sheet`, { state: 'visible' });
+    },
+  },
+  {
+    name: "qmz_subStores_order, a head account's orders to audit",
+    reach: async (m) => {
+      await signIn(m, 'buyer01', { toHome: true });
+      await openByLink(m, 'qmz_subStores_order');
+      await m.page.waitForSelector(subRows);
+    },
+    scroll: true,
+  },
+  {
+    name: 'qmz_subStores_order, search panel and date wheels',
+    reach: async (m) => {
+      await signIn(m, 'buyer01', { toHome: true });
+      await openByLink(m, 'qmz_subStores_order');
+      await m.page.waitForSelector(subRows);
+      await m.tap(`${SUB_ORDERS} .findIcon`);
+      await m.tap('#sub_start');
+      await m.page.waitForSelector('.zx_wheels .ub-f1');
+      await m.page.waitForTimeout(400);
+    },
+  },
+  {
+    name: "qmz_store_list, a head account's stores",
+    reach: async (m) => {
+      await signIn(m, 'buyer01', { toHome: true });
+      await openByLink(m, 'qmz_store_list');
+      await m.page.waitForSelector('#qmz_store_list .store_card');
+    },
+    scroll: true,
   },
 ];
 

@@ -97,6 +97,9 @@ export interface HandOffMap {
   qmz_order_details: { orderNum: string; userType?: string; openType?: string };
   qmz_logistics: { kdid: string; kddh: string; orderNum: string };
   qmz_Purchase_order_refund: { orderNum: string };
+  qmz_Purchase_order_refund1: { orderNum: string };
+  /** `hdSave`: the buyer still has to enter the return waybill. */
+  qmz_Purchase_order_RefundSchedule: { id: string; hdSave: boolean };
   qmz_return_money_or_shop: { orderNum: string; orderState: string };
   /** "待审核" the audit tabs, "" all orders, "已退款" the refunds. */
   qmz_subStores_order: { order_type: string };

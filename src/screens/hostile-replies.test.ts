@@ -122,6 +122,11 @@ const OPENINGS: Readonly<Record<string, Opening>> = {
   qmz_editor_plan: { handOff: { id: 'plan01' } },
   qmz_purchase_plan_details: { handOff: { id: 'plan01', name: '常规感冒药补货' } },
   qmz_quick_order1: { handOff: { data: encodeURIComponent(JSON.stringify(seedPlans[0])) } },
+  // The after-sale screens of a completed order and of a return whose waybill is due.
+  qmz_return_money_or_shop: { handOff: { orderNum: 'DD20260101001', orderState: '已完成' } },
+  qmz_Purchase_order_refund: { handOff: { orderNum: 'DD20260101001' } },
+  qmz_Purchase_order_refund1: { handOff: { orderNum: 'DD20260101001' } },
+  qmz_Purchase_order_RefundSchedule: { handOff: { id: 'rf3', hdSave: true } },
 };
 
 /** A screen whose markup names no handler (it passes on by itself) has nothing to tap. */

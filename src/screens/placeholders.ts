@@ -71,8 +71,6 @@ placeholder('qmz_saleman_choiceShopCart', '购物车', { salesman: true, tabs: s
 placeholder('qmz_saleman_personal', '我的', { salesman: true, tabs: salesmanBar('footer_saleman') });
 placeholder('qmz_purchaseGroup_good_details', '团购详情');
 placeholder('qmz_order_details', '订单详情', { own: { orderNum: '', userType: '', openType: '' } });
-placeholder('qmz_Purchase_order_refund', '申请退款', { own: { orderNum: '' } });
-placeholder('qmz_return_money_or_shop', '选择服务类型', { own: { orderNum: '', orderState: '' } });
 /** A purchase plan's reminder: `id` is the plan. */
 placeholder('qmz_redact', '采购提醒', { own: { id: '' } });
 placeholder('qmz_my_order_saleman', '客户订单', { salesman: true });
@@ -105,10 +103,6 @@ placeholder('qmz_break_egg', '砸金蛋');
 placeholder('qmz_my_Customer', '我的客户', { salesman: true });
 placeholder('qmz_vip_Integralmsg', '积分明细');
 placeholder('qmz_good_seckillDetail', '赠送明细');
-placeholder('qmz_buy_return', '退货/退款');
-placeholder('qmz_store_list', '门店列表');
-/** `order_type`: "待审核" the audit tabs, "" all orders, "已退款" the refunds. */
-placeholder('qmz_subStores_order', '门店订单', { own: { order_type: '' } });
 placeholder('qmz_share', '推广');
 placeholder('qmz_distributorMain', '分销中心');
 placeholder('qmz_distributorRegistration', '分销商申请');

@@ -219,6 +219,16 @@ const SHAPES: Readonly<Record<string, Entry>> = {
     shape: 'object',
     sample: JSON.stringify(JSON.stringify({ message: 'ok', state: '0', nu: 'N1', data: [] })),
   },
+  'orders/refund-records readRefundOrder': { shape: 'object', sample: JSON.stringify({ orderOne: {} }) },
+  'orders/refund-records readSuccessInfo': 'object',
+  // The bare "err", "0" or "login", or the page as the first element.
+  'orders/refund-records readRefundRows': 'array',
+  'orders/refund-records readRefundDetail': 'object',
+  'orders/substore-records readStorePage': 'object',
+  'orders/substore-records readAllSubStores': 'object',
+  'orders/substore-records readStateMsg': 'object',
+  // The bare "0" or "login", or [page, count, {paymentKey}].
+  'orders/substore-records readSubStoreOrders': 'array',
 };
 
 // ---- finding the readers ----

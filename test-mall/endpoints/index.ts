@@ -22,6 +22,8 @@ import { paymentArea } from './payment.ts';
 import { productListsArea } from './product-lists.ts';
 import { ordersArea } from './orders.ts';
 import { quickOrderArea } from './quick-order.ts';
+import { refundsArea } from './refunds.ts';
+import { subStoresArea } from './substores.ts';
 
 const AREAS = [
   shopArea,
@@ -43,6 +45,8 @@ const AREAS = [
   productListsArea,
   ordersArea,
   quickOrderArea,
+  refundsArea,
+  subStoresArea,
 ] as const;
 
 /** Every area's state in one test scope, by area name. */

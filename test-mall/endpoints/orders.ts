@@ -6,6 +6,7 @@
  */
 import { defineArea, type AreaRequest, type Json } from '../area.ts';
 import { buyerOf, cartLine, cartOf, ordersOf, walletOf, type Shop, type ShopOrder } from '../shop/index.ts';
+import { subStorePayStart } from './substores.ts';
 
 export interface OrdersMallState {
   /** "list" as the shop has it; "0": no order; "login": signed out; "garbage": not JSON. */
@@ -90,6 +91,8 @@ export function listedOrder(o: ShopOrder, shop: Shop): Json {
 /** "q_x0000023x_app" and "q_x0000023x_wx": an unpaid order of the buyer starts its payment. */
 function startPayment({ fields, state, session, shop }: AreaRequest<OrdersMallState>): Json {
   if (!session) return 'login';
+  if (fields.get('orderType') === 'subStores')
+    return subStorePayStart(shop, buyerOf(session), fields.get('orderid'));
   const o = ordersOf(shop, buyerOf(session)).find((x) => x.orderNum === fields.get('orderid'));
   if (state.startReply === 'fail' || !o || o.paidAt !== 0) return { state: 'fail', data: '订单状态已变更' };
   return payStart(o);

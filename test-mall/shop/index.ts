@@ -19,6 +19,21 @@ import { homeCoupons } from '../data/home.ts';
 import { ledgerRows } from '../data/payment.ts';
 import { favourites, visits, type FavouriteRecord, type VisitRecord } from '../data/product-lists.ts';
 import { pastOrders, type ShopOrder } from '../data/orders.ts';
+import { pastRefunds, type ShopRefund } from '../data/refunds.ts';
+import {
+  subStoreOrders,
+  subStoreRefunds,
+  subStores,
+  type ShopSubStore,
+  type SubStoreOrderRecord,
+} from '../data/substores.ts';
+
+/** A head account's sub-stores with their orders and refund requests, oldest first. */
+export interface HeadStores {
+  stores: ShopSubStore[];
+  orders: SubStoreOrderRecord[];
+  refunds: SubStoreOrderRecord[];
+}
 import { seedPlans, type PlanRecord } from '../data/quick-order.ts';
 
 export type { ShopOrder, OrderLine, OrderState } from '../data/orders.ts';
@@ -186,6 +201,10 @@ export interface Shop {
   plans: Record<string, PlanRecord[]>;
   /** Plans created in this scope (their ids follow on from it). */
   plansMade: number;
+  /** Refund and return requests of each buyer, oldest first. */
+  refunds: Record<string, ShopRefund[]>;
+  /** A head account's sub-stores, their orders and their refund requests, by head buyer. */
+  subStores: Record<string, HeadStores>;
 }
 
 /** Every buyer starts with this wallet: the payment password of the test accounts is set. */
@@ -223,6 +242,8 @@ export function seedShop(): Shop {
     shoppingLists: {},
     plans: {},
     plansMade: 0,
+    refunds: {},
+    subStores: {},
   };
 }
 
@@ -288,3 +309,11 @@ export function shopOf(state: object): Shop {
   }
   return shop;
 }
+export const refundsOf = (shop: Shop, buyer: string): ShopRefund[] =>
+  opened(shop.refunds, buyer, () => copy(pastRefunds));
+export const subStoresOf = (shop: Shop, buyer: string): HeadStores =>
+  opened(shop.subStores, buyer, () => ({
+    stores: copy(subStores),
+    orders: copy(subStoreOrders),
+    refunds: copy(subStoreRefunds),
+  }));

@@ -11,26 +11,19 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
 import { shown } from '../../core/dom';
 import { $M, nav, Open } from '../../core/view-core';
-import { li_wxzf, li_wyzf } from '../cart/families/submit-pay';
-import { payByAlipay } from '../payment/families/app-pay';
 import { PayPasswordPad, verifyPadKey } from '../payment/families/pay-password-pad';
 import { payInsideWeChat } from '../payment/families/wechat-pay';
 import {
   loadPayTypes,
   otherPay,
   paySheet,
-  payCode,
   sheetRows,
   showSheet,
-  wholeFee,
-  ALIPAY,
-  ONLINE_BANK,
   WECHAT_PAY,
   type NoteMember,
 } from '../payment/families/note-pay';
-import { readAlipayOrder, readStateMsg, recordOf } from '../payment/records';
-import { fieldText } from '../../core/fields';
 import { buyAgain, listHeader, OrderList, orderListFields, orderRow } from './families/order-list';
+import { appPayRoad, wxPayRoad, type OrderPayMember } from './families/order-pay';
 import { GROUP_BUY, readCancelReply, readOrderAction, readRemindReply } from './records';
 
 const ID = 'qmz_my_order';
@@ -291,82 +284,15 @@ function submitPay(type: string): void {
   }
   if (m.cheorderid === '') return t_s('支付出错');
   if (G.isXcx) return payInsideWeChat({ r: m.cheorderid, f: 'dd', t: type });
-  if (G.isWx) return wxRoad(m.cheorderid, type);
-  appRoad(m.cheorderid, type);
+  if (G.isWx) return wxPayRoad(roads, m.cheorderid, type);
+  appPayRoad(roads, m.cheorderid, type);
 }
 
-/** The start request's `data` once its `state` is not "fail" (which toasts `data`). */
-function onStart(handle: (data: Record<string, unknown>) => void) {
-  return ({ Text: text }: { Text: string | null }) => {
-    const r = readStateMsg(text);
-    if (r.kind !== 'read') return;
-    if (r.value.state === 'fail') return t_s(fieldText(r.value.data));
-    const data = recordOf(r.value.data);
-    if (data) handle(data);
-  };
-}
-
-function appRoad(orderid: string, type: string): void {
-  post(
-    'q_x0000023x_app',
-    [
-      ['orderid', orderid],
-      ['type', payCode(type)],
-      ['pay', type],
-    ],
-    onStart((d) => {
-      const orderNum = fieldText(d['orderNum']);
-      if (type === ALIPAY) return alipay(orderNum, fieldText(d['paytotal']));
-      if (type === WECHAT_PAY)
-        return li_wxzf({
-          data: {
-            body: fieldText(d['url_name']),
-            attach: fieldText(d['url_name']),
-            out_trade_no: orderNum,
-            total_fee: wholeFee(fieldText(d['paytotal'])),
-          },
-        });
-      if (type === ONLINE_BANK) return li_wyzf({ data: d });
-      otherPay(member, fieldText(d['ddNum']), type);
-    }),
-  );
-}
-
-/** The Alipay order text: 10 s (the mall may take a few), then the SDK; every end shows page 1. */
-function alipay(orderNum: string, total: string): void {
-  post(
-    'order_zfb',
-    [
-      ['orderNum', orderNum],
-      ['total', total],
-    ],
-    ({ Text: text }) => {
-      const r = readAlipayOrder(text);
-      if (r.kind !== 'read') return;
-      if (r.value === undefined) {
-        const s = readStateMsg(text);
-        if (s.kind === 'read' && s.value.state === 'fail') t_s(fieldText(s.value.data));
-        return;
-      }
-      void payByAlipay(r.value).then((end) => {
-        if (end !== 'ignored') member.refresh();
-      });
-    },
-    10_000,
-  );
-}
-
-function wxRoad(orderid: string, type: string): void {
-  post(
-    'q_x0000023x_wx',
-    [
-      ['orderid', orderid],
-      ['type', type],
-    ],
-    onStart((d) => {
-      const orderNum = fieldText(d['orderNum']);
-      if (type === WECHAT_PAY || type === EASY_PAY) return payInsideWeChat({ r: orderNum, f: 'dd', t: type });
-      otherPay(member, orderNum, type);
-    }),
-  );
-}
+/** The order list's part of the repayment roads. */
+const roads: OrderPayMember = {
+  startPairs: [],
+  alipayEndpoint: 'order_zfb',
+  wxPagePays: new Set([WECHAT_PAY, EASY_PAY]),
+  alipayEnded: () => member.refresh(),
+  other: (orderNum, type) => otherPay(member, orderNum, type),
+};

@@ -1,0 +1,52 @@
+/** The after-sale screens in the browser: the chooser, the application forms, the returns list and the progress. */
+import type { MallPage } from '../fixture';
+
+export const CHOOSER = '#qmz_return_money_or_shop';
+export const RETURN_FORM = '#qmz_Purchase_order_refund1';
+export const RETURNS = '#qmz_buy_return';
+export const PROGRESS = '#qmz_Purchase_order_RefundSchedule';
+
+export class ReturnForm {
+  constructor(
+    readonly m: MallPage,
+    readonly id = 'qmz_Purchase_order_refund1',
+  ) {}
+
+  get root(): string {
+    return '#' + this.id;
+  }
+
+  /** Waits until the order's lines are drawn. */
+  async drawn(): Promise<void> {
+    await this.m.page.waitForSelector(`${this.root} #${this.id}_lines .refund_line`);
+  }
+
+  async reason(text: string): Promise<void> {
+    await this.m.tap(`${this.root} .refund_reason`);
+    await this.m.page.waitForSelector(`${this.root} #${this.id}_sheet`, { state: 'visible' });
+    await this.m.tap(`${this.root} .refund_sheet_item:has-text("${text}")`);
+  }
+
+  amount(): Promise<string> {
+    return this.m.text(`#${this.id}_amount`);
+  }
+}
+
+export const SUB_ORDERS = '#qmz_subStores_order';
+export const subRows = `${SUB_ORDERS} #qmz_subStores_order_list .li_order1_context`;
+
+/** Turns each wheel of the open range picker to the row of its text, then confirms. */
+export async function pickRange(m: MallPage, values: readonly string[]): Promise<void> {
+  await m.page.waitForSelector('.zx_wheels .ub-f1');
+  await m.page.evaluate((want) => {
+    const wheels = [...document.querySelectorAll<HTMLElement>('.zx_wheels .ub-f1')];
+    wheels.forEach((w, i) => {
+      const rows = [...w.querySelectorAll<HTMLElement>('.zx_row')];
+      const at = rows.findIndex((r) => r.textContent === want[i]);
+      const h = rows[0]?.getBoundingClientRect().height ?? 0;
+      w.scrollTop = Math.max(0, at) * h;
+    });
+  }, values);
+  await m.page.waitForTimeout(300);
+  await m.tap('.zx_wheels .nav_right');
+}

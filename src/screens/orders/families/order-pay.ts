@@ -1,0 +1,102 @@
+/**
+ * `OrderRepayment`: the roads an unpaid order's payment takes once its pay type is chosen, shared by
+ * the buyer's order list and the head account's sub-store orders. The start request ("q_x0000023x_app"
+ * in the app, "q_x0000023x_wx" inside WeChat), then Alipay's order text and SDK, the WeChat app
+ * payment, UnionPay, the WeChat payment page, or the member's other-payment road. Members differ in
+ * what the start request is told, the Alipay order endpoint, the pay types the WeChat page takes and
+ * what follows an Alipay answer or another pay type.
+ */
+import { fieldText } from '../../../core/fields';
+import { t_s } from '../../../core/msg';
+import { post } from '../../../core/post';
+import { li_wxzf, li_wyzf } from '../../cart/families/submit-pay';
+import { payByAlipay } from '../../payment/families/app-pay';
+import { ALIPAY, ONLINE_BANK, WECHAT_PAY, payCode, wholeFee } from '../../payment/families/note-pay';
+import { payInsideWeChat } from '../../payment/families/wechat-pay';
+import { readAlipayOrder, readStateMsg, recordOf } from '../../payment/records';
+
+export interface OrderPayMember {
+  /** Pairs the start request adds after its own ("orderType" "subStores" for a sub-store order). */
+  readonly startPairs: readonly [string, string][];
+  /** The endpoint of Alipay's order text: "order_zfb", or "qmz_other_pay_sub" for a sub-store order. */
+  readonly alipayEndpoint: string;
+  /** The pay types that go to the WeChat payment page inside WeChat. */
+  readonly wxPagePays: ReadonlySet<string>;
+  /** Alipay's order text did not come (or could not be read); default: nothing is shown. */
+  readonly alipayUnanswered?: () => void;
+  /** The SDK answered (or failed) an Alipay payment. */
+  readonly alipayEnded: () => void;
+  /** Any other pay type: in the app with the start's `ddNum`, inside WeChat with its `orderNum`. */
+  readonly other: (orderNum: string, payName: string) => void;
+}
+
+/** The start request's `data` once its `state` is not "fail" (which toasts `data`). */
+function onStart(handle: (data: Record<string, unknown>) => void) {
+  return ({ Text: text }: { Text: string | null }) => {
+    const r = readStateMsg(text);
+    if (r.kind !== 'read') return;
+    if (r.value.state === 'fail') return t_s(fieldText(r.value.data));
+    const data = recordOf(r.value.data);
+    if (data) handle(data);
+  };
+}
+
+/** The Alipay order text (10 s: the mall may take a few), then the SDK. */
+function alipay(member: OrderPayMember, orderNum: string, total: string): void {
+  post(
+    member.alipayEndpoint,
+    [
+      ['orderNum', orderNum],
+      ['total', total],
+    ],
+    ({ Text: text }) => {
+      const r = readAlipayOrder(text);
+      if (r.kind !== 'read') return member.alipayUnanswered?.();
+      if (r.value === undefined) {
+        const s = readStateMsg(text);
+        if (s.kind === 'read' && s.value.state === 'fail') t_s(fieldText(s.value.data));
+        return;
+      }
+      void payByAlipay(r.value).then((end) => {
+        if (end !== 'ignored') member.alipayEnded();
+      });
+    },
+    10_000,
+  );
+}
+
+/** In the app: the start request, then the road of the pay type. */
+export function appPayRoad(member: OrderPayMember, orderid: string, type: string): void {
+  post(
+    'q_x0000023x_app',
+    [['orderid', orderid], ['type', payCode(type)], ['pay', type], ...member.startPairs],
+    onStart((d) => {
+      const orderNum = fieldText(d['orderNum']);
+      if (type === ALIPAY) return alipay(member, orderNum, fieldText(d['paytotal']));
+      if (type === WECHAT_PAY)
+        return li_wxzf({
+          data: {
+            body: fieldText(d['url_name']),
+            attach: fieldText(d['url_name']),
+            out_trade_no: orderNum,
+            total_fee: wholeFee(fieldText(d['paytotal'])),
+          },
+        });
+      if (type === ONLINE_BANK) return li_wyzf({ data: d });
+      member.other(fieldText(d['ddNum']), type);
+    }),
+  );
+}
+
+/** Inside WeChat: the start request, then the WeChat payment page or the other road. */
+export function wxPayRoad(member: OrderPayMember, orderid: string, type: string): void {
+  post(
+    'q_x0000023x_wx',
+    [['orderid', orderid], ['type', type], ...member.startPairs],
+    onStart((d) => {
+      const orderNum = fieldText(d['orderNum']);
+      if (member.wxPagePays.has(type)) return payInsideWeChat({ r: orderNum, f: 'dd', t: type });
+      member.other(orderNum, type);
+    }),
+  );
+}

@@ -1,0 +1,627 @@
+/**
+ * The refund application, built twice: "仅退款" (`qmz_Purchase_order_refund`) and "退货退款"
+ * (`qmz_Purchase_order_refund1`). The buyer picks lines and quantities, may add the freight, chooses
+ * a reason (and, on the refund-only form of a shipped order, whether the goods came), writes a
+ * description, attaches up to three proof pictures and submits. The amount shown is for the buyer's
+ * information only: the application carries the claimed lines and the freight, never a total.
+ */
+import { G } from '../../../core/globals';
+import { inputValue, setInput, setText, shown } from '../../../core/dom';
+import { cfyLab, imgShow } from '../../../core/labels';
+import { html, ownUrl, parms, putMarkup, safeUrl, type SafeHtml, type SafeUrl } from '../../../core/markup';
+import { money_a, readNumber } from '../../../core/money';
+import { t_s } from '../../../core/msg';
+import { post } from '../../../core/post';
+import { defineScreen, type ScreenModule, type TapArg } from '../../../core/registry';
+import { $M, nav, Open, togoback } from '../../../core/view-core';
+import { ImageUpload } from '../../account/families/image-upload';
+import {
+  checkTypedQuantity,
+  quantityDialog,
+  DIALOG_ID,
+  FIELD_ID,
+} from '../../catalogue/families/quantity-stepper';
+import { ACCEPTED, CANCELLED, SUBMITTED } from '../records';
+import {
+  lineHeading,
+  priceShown,
+  quantityKey,
+  readRefundOrder,
+  readSuccessInfo,
+  unitPrice,
+  type RefundLine,
+  type RefundOrder,
+} from '../refund-records';
+
+/** A plain header: back and the title. */
+export const plainHeader = (
+  id: string,
+  title: string,
+): SafeHtml => html`<div rude="header" class="qmz_header modShadow">
+  <div class="qmz_header_in">
+    <div class="qmz_header_in_left" event="${id + '.return'}"><i class="marginIcon retrunIcon"></i></div>
+    <div class="qmz_header_in_center">${title}</div>
+  </div>
+</div>`;
+
+export const NOT_RECEIVED_REASONS = [
+  '不喜欢/不想要',
+  '空包裹',
+  '快递/物流一直未送到',
+  '快递/物流无跟踪记录',
+  '货物破损已拒签',
+];
+export const RECEIVED_REASONS = ['退运费', '少件/漏发', '包装/商品破损/污渍', '发票问题', '卖家发错货'];
+export const ACCEPTED_REASONS = ['多拍/拍错/不想要', '缺货'];
+
+/** The twin differences. */
+export interface RefundTwin {
+  readonly id: 'qmz_Purchase_order_refund' | 'qmz_Purchase_order_refund1';
+  /** The return-and-refund twin: no goods-state buttons, fixed reasons, its own codes and prices. */
+  readonly returnForm: boolean;
+  /** An accepted application: the order list reloads at its next showing. */
+  readonly listStale: () => void;
+}
+
+export type GoodsState = 'not' | 'got';
+
+/** The reasons the sheet offers for an order state and goods state. */
+export function reasonsFor(returnForm: boolean, orderState: string, goods: GoodsState): readonly string[] {
+  if (returnForm) return RECEIVED_REASONS;
+  if (orderState === ACCEPTED) return ACCEPTED_REASONS;
+  if (orderState === SUBMITTED || orderState === CANCELLED) return [];
+  return goods === 'got' ? RECEIVED_REASONS : NOT_RECEIVED_REASONS;
+}
+
+/** The goods-state buttons show on the refund-only form for states other than these. */
+const hasGoodsButtons = (returnForm: boolean, orderState: string) =>
+  !returnForm && orderState !== ACCEPTED && orderState !== SUBMITTED && orderState !== CANCELLED;
+
+/** The codes an application carries. */
+export function serviceCodes(
+  returnForm: boolean,
+  orderState: string,
+  goods: GoodsState,
+): { serviceState: string; goodsState: string; orderState: string } {
+  if (orderState === ACCEPTED) return { serviceState: '0', goodsState: '0', orderState: '退款' };
+  if (returnForm) return { serviceState: '1', goodsState: '0', orderState: '退货退款' };
+  return { serviceState: '0', goodsState: goods === 'got' ? '2' : '1', orderState: '退款' };
+}
+
+/** Two decimals, or the text as it stands when it is no number. */
+const fixed2 = (v: string): string => {
+  const n = readNumber(v);
+  return Number.isFinite(n) ? n.toFixed(2) : v;
+};
+
+/** What the freight adds: the order's `cost` when it may be claimed and is marked. */
+const freightClaimed = (o: RefundOrder, marked: boolean): boolean => o.refundCost && marked;
+
+/** The amount of the marked lines at their shown quantities, with the freight when claimed. */
+export function refundAmount(
+  o: RefundOrder,
+  picked: readonly boolean[],
+  shownQty: readonly string[],
+  freight: boolean,
+): string {
+  let sum = 0;
+  o.goodsList.forEach((l, i) => {
+    if (picked[i]) sum = money_a(sum, money_a(unitPrice(l), shownQty[i] ?? l.num, '*'), '+');
+  });
+  if (freightClaimed(o, freight)) sum = money_a(sum, o.cost, '+');
+  return Number.isFinite(sum) ? sum.toFixed(2) : '0.00';
+}
+
+/** The "returnedGoods" list: each claimed line's fields as the order gives them, `num` the claim. */
+export function returnedGoods(
+  o: RefundOrder,
+  picked: readonly boolean[],
+  updates: Readonly<Record<string, string | number>>,
+): Record<string, unknown>[] {
+  const out: Record<string, unknown>[] = [];
+  o.goodsList.forEach((l, i) => {
+    if (!picked[i]) return;
+    const key = quantityKey(l);
+    const num = Object.hasOwn(updates, key) ? updates[key] : l.raw['num'];
+    if (!(readNumber(num) > 0)) return;
+    const g: Record<string, unknown> = {};
+    for (const k of ['cx_price', 'num', 'price', 'goodsId', 'type', 'rule_id'] as const) {
+      const v = k === 'num' ? num : l.raw[k];
+      if (v !== undefined) g[k] = v;
+    }
+    out.push(g);
+  });
+  return out;
+}
+
+const TICK = ownUrl('images/qmz_click.png');
+const NO_TICK = ownUrl('images/qmz_noclick.png');
+const mark = (on: boolean) => (on ? TICK : NO_TICK);
+
+function goodsLine(l: RefundLine, i: number, id: string, returnForm: boolean, headed: boolean): SafeHtml {
+  const ev = (h: string) => id + '.' + h;
+  const p = parms({ i: String(i) });
+  const picture = safeUrl(G._url + 'upload/middle/' + l.sptm + '.jpg');
+  const heading = lineHeading(l);
+  return html`${headed && heading !== '' ? html`<div class="refund_heading">${heading}</div>` : ''}
+    <div class="refund_line" data-i="${String(i)}">
+      <img class="refund_mark" id="${id + '_mark_' + String(i)}" src="${TICK}" alt="" event="${ev('shop_check')}" parms="${p}" />
+      <div class="refund_pic">
+        <img class="${imgShow(l.iscfy, 'css_con').text.trim()}" src="${picture}" loading="lazy" alt="" data-fallback="goods" />
+      </div>
+      <div class="refund_des">
+        <p class="refund_name">${cfyLab(l.iscfy)}${l.goodsName}</p>
+        ${l.full_increase !== '' ? html`<p class="refund_promo">${l.full_increase}</p>` : ''}
+        <p class="refund_small">${l.spgg}${l.spgg !== '' && l.spdw !== '' ? '/' : ''}${l.spdw}</p>
+        ${l.invaliddate !== '' ? html`<p class="refund_small">有效期至${l.invaliddate}</p>` : ''}
+        <p class="refund_small">商品编号${l.spbh}</p>
+        ${G.provenancePov && l.spcd !== '' ? html`<p class="refund_small"><span class="refund_lab">产</span>${l.spcd}</p>` : ''}
+        ${G.manufactorPov && l.spcj !== '' ? html`<p class="refund_small"><span class="refund_lab">厂</span>${l.spcj}</p>` : ''}
+        ${l.cargoOwner !== '' ? html`<p class="refund_small"><span class="refund_lab">企业</span>${l.cargoOwner}</p>` : ''}
+        <div class="refund_price_row">
+          <span class="refund_price">¥${priceShown(l, returnForm)}</span>
+          <div class="refund_stepper">
+            <div class="refund_minus" event="${ev('reduceNumRefund')}" parms="${p}"></div>
+            <input class="refund_num" id="${id + '_num_' + String(i)}" type="text" readonly value="${fixed2(l.num)}"
+              event="${ev('fun_onblue')}" parms="${p}" />
+            <div class="refund_plus" event="${ev('addNumRefund')}" parms="${p}"></div>
+          </div>
+        </div>
+        ${l.originalName !== '' ? html`<p class="refund_gift">${l.originalName}</p>` : ''}
+      </div>
+    </div>`;
+}
+
+/** Lines `from` to `to` (not included) with their headings: a run of lines of one heading shares it. */
+export function goodsLines(
+  o: RefundOrder,
+  id: string,
+  returnForm: boolean,
+  from = 0,
+  to = o.goodsList.length,
+): SafeHtml {
+  const before = o.goodsList[from - 1];
+  let last = before ? lineHeading(before) : '';
+  return html`${o.goodsList.slice(from, to).map((l, k) => {
+    const h = lineHeading(l);
+    const headed = h !== last;
+    last = h;
+    return goodsLine(l, from + k, id, returnForm, headed);
+  })}`;
+}
+
+/** Lines drawn at once when the order comes; the rest follow in steps of this many. */
+const FIRST_LINES = 24;
+const STEP_LINES = 40;
+
+interface FormFields {
+  orderNum: string;
+  data: RefundOrder | undefined;
+  type: string;
+  updateArray: Record<string, string | number>;
+  replyState: boolean;
+  goods: GoodsState;
+  reason: string;
+  picked: boolean[];
+  shownQty: string[];
+  freight: boolean;
+  /** Stored picture paths of the three slots; "" for an empty slot. */
+  slots: string[];
+  /** The showing a load or an application belongs to. */
+  showing: number;
+  upload: ImageUpload | undefined;
+}
+
+export function refundForm(twin: RefundTwin) {
+  const { id, returnForm } = twin;
+  const ev = (h: string) => id + '.' + h;
+  const el = (suffix: string) => id + '_' + suffix;
+
+  // The dim background is the sheet itself: a tap beside the reasons closes it.
+  const sheet = html`<div class="refund_sheet" id="${el('sheet')}" style="display:none" event="${ev('none')}">
+    <div class="refund_sheet_box">
+      <div class="refund_sheet_title">
+        <span>${returnForm ? '退货退款原因' : '退款原因'}</span>
+        <span class="refund_sheet_close" event="${ev('none')}">×</span>
+      </div>
+      <ul class="refund_sheet_list" id="${el('reasons')}"></ul>
+    </div>
+  </div>`;
+
+  const body = html`<div rude="page" id="${'iscroll_' + id}">
+      <div class="refund_box">
+        <div class="refund_block">
+          <p class="refund_block_title">订单信息</p>
+          <p class="refund_row">订单编号<span id="${el('orderNum')}"></span></p>
+          <p class="refund_row">订单状态<span id="${el('orderState')}"></span></p>
+          ${
+            returnForm
+              ? ''
+              : html`<div class="refund_goods_state" id="${el('buttons')}" style="display:none">
+                <span class="refund_state_btn refund_state_on" id="${el('not')}" event="${ev('button')}" parms="${parms({ goods: 'not' })}">未收到货</span>
+                <span class="refund_state_btn" id="${el('got')}" event="${ev('button')}" parms="${parms({ goods: 'got' })}">已收到货</span>
+              </div>`
+          }
+        </div>
+        <div class="refund_block">
+          <div class="refund_row refund_reason" event="${ev('block')}">
+            退货原因<span class="refund_reason_value" id="${el('reason')}">请选择</span>
+            <span class="marginIcon rightJtIcon"></span>
+          </div>
+          <p class="refund_block_title">退货说明</p>
+          <textarea class="refund_text" id="${el('description')}" maxlength="200"
+            placeholder="补充描述，有助于更好处理售后问题"></textarea>
+          <p class="refund_block_title">上传凭证</p>
+          <div class="refund_slots" id="${el('slots')}">
+            ${[0, 1, 2].map(
+              (k) => html`<label class="refund_slot" data-slot="${String(k)}">
+                <img class="refund_slot_add" src="${ownUrl('images/add.png')}" alt="" />
+                <input class="refund_file" type="file" accept="image/*" data-slot="${String(k)}" />
+              </label>`,
+            )}
+          </div>
+        </div>
+        <div class="refund_block" id="${el('freight')}" style="display:none">
+          <p class="refund_block_title">退运费</p>
+          <div class="refund_row">是否退运费<span class="refund_freight_mark" event="${ev('yf_check')}">退<img id="${el('freightMark')}" src="${TICK}" alt="" /></span></div>
+          <p class="refund_row">运费金额:<span id="${el('cost')}"></span></p>
+        </div>
+        <div class="refund_block">
+          <p class="refund_block_title">请选择退货商品</p>
+          <div id="${el('lines')}"></div>
+        </div>
+      </div>
+    </div>
+    ${sheet}
+    <div class="refund_notice" id="${el('notice')}" style="display:none">申请已提交</div>`;
+
+  const footer = html`<div rude="footer" class="refund_foot">
+    <span class="refund_all" event="${ev('all_check')}"><img id="${el('allMark')}" src="${TICK}" alt="" />全选</span>
+    <span class="refund_count">退货品种<i id="${el('count')}">0</i>类</span>
+    <span class="refund_amount">退款金额<i id="${el('amount')}">00</i>元</span>
+    <span class="refund_submit" event="${ev('apply')}">提交申请</span>
+  </div>`;
+
+  const refresh = (ms = 0) => setTimeout(() => nav.myScroll.get(id)?.refresh(), ms);
+
+  function drawAmount(): void {
+    const m = screen;
+    if (!m.data) return;
+    setText(el('amount'), refundAmount(m.data, m.picked, m.shownQty, m.freight));
+    setText(el('count'), String(m.picked.filter(Boolean).length));
+  }
+
+  function drawMarks(): void {
+    const m = screen;
+    m.picked.forEach((on, i) => $M(el('mark_' + String(i)))?.setAttribute('src', mark(on)));
+    $M(el('freightMark'))?.setAttribute('src', mark(m.freight));
+    $M(el('allMark'))?.setAttribute('src', mark(allPicked()));
+  }
+
+  const allPicked = () => screen.freight && screen.picked.every(Boolean);
+
+  function drawReasons(): void {
+    const m = screen;
+    const list = $M(el('reasons'));
+    if (!list) return;
+    const reasons = reasonsFor(returnForm, m.data?.orderState ?? '', m.goods);
+    putMarkup(
+      list,
+      html`${reasons.map(
+        (r) => html`<li class="refund_sheet_item" event="${ev('check')}" parms="${parms({ reason: r })}">
+          <span>${r}</span><img src="${mark(r === m.reason)}" alt="" />
+        </li>`,
+      )}`,
+    );
+  }
+
+  function drawReason(): void {
+    setText(el('reason'), screen.reason === '' ? '请选择' : screen.reason);
+  }
+
+  function drawGoodsState(): void {
+    const g = screen.goods;
+    $M(el('not'))?.classList.toggle('refund_state_on', g === 'not');
+    $M(el('got'))?.classList.toggle('refund_state_on', g === 'got');
+  }
+
+  function load(): void {
+    const m = screen;
+    const showing = ++m.showing;
+    post(
+      'b_ruv_Purchase_order_refund_app',
+      [['id', m.orderNum]],
+      ({ Text: t }) => {
+        const r = readRefundOrder(t);
+        if (r.kind !== 'read' || m.showing !== showing || nav.CurrentID !== id) return;
+        const o = r.value;
+        if (!o.refundState) {
+          Open('qmz_my_order', { isR: true });
+          return;
+        }
+        setText(el('orderNum'), o.orderNum);
+        setText(el('orderState'), o.orderState);
+        m.data = o;
+        m.picked = o.goodsList.map(() => true);
+        m.shownQty = o.goodsList.map((l) => fixed2(l.num));
+        shown(el('buttons'), hasGoodsButtons(returnForm, o.orderState), 'flex');
+        drawGoodsState();
+        drawReasons();
+        drawReason();
+        const freight = o.refundCost && readNumber(o.cost) > 0;
+        shown(el('freight'), freight);
+        if (freight) setText(el('cost'), '￥' + o.cost);
+        drawLines(o, showing);
+        drawMarks();
+        drawAmount();
+        refresh();
+      },
+      15_000,
+    );
+  }
+
+  /** The first lines at once, the rest in steps, while the same showing lasts. */
+  function drawLines(o: RefundOrder, showing: number): void {
+    const lines = $M(el('lines'));
+    if (!lines) return;
+    const step = (from: number, to: number) => {
+      if (screen.showing !== showing) return;
+      putMarkup(lines, goodsLines(o, id, returnForm, from, to), 'beforeend');
+      for (let i = from; i < to; i++)
+        $M(el('mark_' + String(i)))?.setAttribute('src', mark(screen.picked[i] ?? true));
+      if (to < o.goodsList.length)
+        setTimeout(() => step(to, Math.min(o.goodsList.length, to + STEP_LINES)), 0);
+      else refresh();
+    };
+    lines.textContent = '';
+    step(0, Math.min(o.goodsList.length, FIRST_LINES));
+  }
+
+  function bindSlots(): void {
+    const root = $M(el('slots'));
+    screen.upload?.bind(root);
+  }
+
+  function onStored(chooser: HTMLInputElement, url: SafeUrl, path: string): void {
+    const k = Number(chooser.dataset['slot']);
+    if (!(k >= 0 && k < 3)) return;
+    screen.slots[k] = path;
+    const slot = chooser.closest('.refund_slot');
+    const img = slot?.querySelector('img');
+    if (img) {
+      img.setAttribute('src', url);
+      img.className = 'refund_slot_pic';
+    }
+  }
+
+  function clearSlots(): void {
+    screen.slots = ['', '', ''];
+    for (const img of document.querySelectorAll<HTMLImageElement>('#' + el('slots') + ' img')) {
+      img.setAttribute('src', ownUrl('images/add.png'));
+      img.className = 'refund_slot_add';
+    }
+  }
+
+  function lineAt(t: TapArg): [RefundLine, number] | undefined {
+    const i = Number(t.parms['i']);
+    const l = screen.data?.goodsList[i];
+    return l ? [l, i] : undefined;
+  }
+
+  function setQuantity(l: RefundLine, i: number, shownText: string, claim: string | number): void {
+    screen.shownQty[i] = shownText;
+    setInput(el('num_' + String(i)), shownText);
+    screen.updateArray[quantityKey(l)] = claim;
+    drawAmount();
+  }
+
+  const closeDialog = () => {
+    document.getElementById(DIALOG_ID)?.remove();
+    if (G.isWx && typeof window !== 'undefined') window.scrollTo(0, 0);
+  };
+
+  const screen: ScreenModule<FormFields> = defineScreen(
+    {
+      ID: id,
+      fields: (): FormFields => ({
+        orderNum: '',
+        data: undefined,
+        type: returnForm ? '退货退款' : '仅退款',
+        updateArray: {},
+        replyState: false,
+        goods: 'not',
+        reason: '',
+        picked: [],
+        shownQty: [],
+        freight: true,
+        slots: ['', '', ''],
+        showing: 0,
+        upload: undefined,
+      }),
+      HTMLFragment: body,
+      Init: () => {
+        screen.upload ??= new ImageUpload({ endpoint: 'appUploadRegisterPhoto', onStored });
+        setInput(el('description'), '');
+        load();
+        bindSlots();
+      },
+      _Init: () => {
+        screen.upload ??= new ImageUpload({ endpoint: 'appUploadRegisterPhoto', onStored });
+        setInput(el('description'), '');
+        load();
+        bindSlots();
+        shown(el('sheet'), false);
+        shown(el('notice'), false);
+      },
+      Logout: () => {
+        const m = screen;
+        m.showing++;
+        shown(el('buttons'), false);
+        m.goods = 'not';
+        drawGoodsState();
+        m.reason = '';
+        drawReason();
+        const list = $M(el('reasons'));
+        if (list) list.textContent = '';
+        m.freight = true;
+        m.picked = [];
+        m.shownQty = [];
+        $M(el('freightMark'))?.setAttribute('src', TICK);
+        $M(el('allMark'))?.setAttribute('src', TICK);
+        const lines = $M(el('lines'));
+        if (lines) lines.textContent = '';
+        m.data = undefined;
+        clearSlots();
+        m.updateArray = {};
+        m.replyState = false;
+        closeDialog();
+      },
+      return: (t: TapArg) => togoback(t),
+      block: () => shown(el('sheet'), true),
+      none: () => shown(el('sheet'), false),
+      check: (t: TapArg) => {
+        const r = t.parms['reason'] ?? '';
+        if (r === screen.reason) return;
+        screen.reason = r;
+        drawReasons();
+        drawReason();
+        shown(el('sheet'), false);
+      },
+      button: (t: TapArg) => {
+        const g: GoodsState = t.parms['goods'] === 'got' ? 'got' : 'not';
+        if (g === screen.goods) return;
+        screen.goods = g;
+        screen.reason = '';
+        drawGoodsState();
+        drawReasons();
+        drawReason();
+      },
+      shop_check: (t: TapArg) => {
+        const at = lineAt(t);
+        if (!at) return;
+        screen.picked[at[1]] = !screen.picked[at[1]];
+        drawMarks();
+        drawAmount();
+      },
+      yf_check: () => {
+        screen.freight = !screen.freight;
+        drawMarks();
+        drawAmount();
+      },
+      all_check: () => {
+        const on = !allPicked();
+        screen.picked = screen.picked.map(() => on);
+        screen.freight = on;
+        drawMarks();
+        drawAmount();
+      },
+      reduceNumRefund: (t: TapArg) => {
+        const at = lineAt(t);
+        if (!at) return;
+        const [l, i] = at;
+        const v = money_a(inputValue(el('num_' + String(i))), l.zhongbz, '-');
+        if (v > 0) setQuantity(l, i, v.toFixed(2), v);
+        else setQuantity(l, i, l.zhongbz, l.zhongbz);
+      },
+      addNumRefund: (t: TapArg) => {
+        const at = lineAt(t);
+        if (!at) return;
+        const [l, i] = at;
+        const v = money_a(inputValue(el('num_' + String(i))), l.zhongbz, '+');
+        if (v > readNumber(l.num)) setQuantity(l, i, l.num, l.num);
+        else setQuantity(l, i, v.toFixed(2), v);
+      },
+      fun_onblue: (t: TapArg) => {
+        const at = lineAt(t);
+        if (!at) return;
+        document.getElementById(DIALOG_ID)?.remove();
+        const holder = document.createElement('div');
+        holder.id = DIALOG_ID;
+        putMarkup(
+          holder,
+          quantityDialog({
+            title: '手动输入商品数量',
+            confirm: '确定',
+            value: inputValue(el('num_' + String(at[1]))),
+            events: { field: ev('listen'), cancel: ev('cancleChange'), confirm: ev('qdChange') },
+            confirmParms: parms({ i: String(at[1]) }),
+          }),
+        );
+        document.body.appendChild(holder);
+        const field = holder.querySelector('input');
+        field?.addEventListener('input', () => {
+          if (field.value.length > 5) field.value = field.value.slice(0, 5);
+        });
+      },
+      listen: () => {
+        const f = document.getElementById(FIELD_ID);
+        if (f instanceof HTMLInputElement) f.select();
+      },
+      cancleChange: closeDialog,
+      qdChange: (t: TapArg) => {
+        const at = lineAt(t);
+        if (at) {
+          const [l, i] = at;
+          const typed = inputValue(FIELD_ID);
+          const refused =
+            checkTypedQuantity(typed, l.zhongbz) ??
+            (Number(typed) > readNumber(l.num) ? '抱歉，超出购买数量,请输入小于' + l.num + '的数量' : null);
+          if (refused !== null) t_s(refused);
+          else setQuantity(l, i, typed, typed);
+        }
+        closeDialog();
+      },
+      // The lock is free at once: a second tap while the reply is awaited is told so.
+      apply: () => {
+        const m = screen;
+        const o = m.data;
+        if (!o) return;
+        if (o.orderState === CANCELLED || o.orderState === SUBMITTED || o.orderState === '') return;
+        if (m.reason === '') return t_s('请选择退货原因');
+        const goods = returnedGoods(o, m.picked, m.updateArray);
+        const codes = serviceCodes(returnForm, o.orderState, m.goods);
+        const cost = freightClaimed(o, m.freight) ? o.cost : '0';
+        if (goods.length === 0 && !(readNumber(cost) > 0)) return t_s('请选择退货商品!');
+        if (m.replyState) return t_s('退款申请中,请勿重复操作！');
+        m.replyState = true;
+        const showing = m.showing;
+        const done = () => {
+          if (m.showing === showing) m.replyState = false;
+        };
+        post(
+          'orderRefundApply_app',
+          [
+            ['reasonForReturn', m.reason],
+            ['description', inputValue(el('description'))],
+            ['proofImg', JSON.stringify(m.slots.filter((p) => p !== '').map((p) => G._url + p))],
+            ['returnedGoods', JSON.stringify(goods)],
+            ['serviceState', codes.serviceState],
+            ['goodsState', codes.goodsState],
+            ['orderId', o._id],
+            ['userID', o.userID],
+            ['userName', o.userName],
+            ['orderState', codes.orderState],
+            ['costAmount', cost],
+          ],
+          ({ Text: text }) => {
+            done();
+            const r = readSuccessInfo(text);
+            if (r.kind !== 'read' || m.showing !== showing) return;
+            if (!r.value.success) return t_s(r.value.info);
+            setText(el('notice'), r.value.info);
+            shown(el('notice'), true, 'block');
+            twin.listStale();
+            setTimeout(() => {
+              shown(el('notice'), false);
+              if (m.showing === showing && nav.CurrentID === id) Open('qmz_buy_return');
+            }, 1000);
+          },
+          15_000,
+        );
+      },
+    },
+    plainHeader(id, '申请退货'),
+    footer,
+  );
+  return screen;
+}

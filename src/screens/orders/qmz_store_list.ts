@@ -1,0 +1,96 @@
+/**
+ * `qmz_store_list`, "门店列表": the head account's sub-stores, a card each, ten at a time, each with
+ * the switch of whether the store's orders wait for the head account's audit.
+ */
+import { html, ownUrl, parms, type SafeHtml } from '../../core/markup';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { PagedScrollList, type PageRequest, type PagedListState } from '../../core/ui/paged-list';
+import { Open } from '../../core/view-core';
+import { plainHeader } from './families/refund-form';
+import { readStateMsg, readStorePage, type SubStoreAccount } from './substore-records';
+
+const ID = 'qmz_store_list';
+const ev = (h: string) => ID + '.' + h;
+
+function card(s: SubStoreAccount): SafeHtml {
+  return html`<div class="store_card">
+    <div class="store_card_name"><img class="store_card_icon" src="${ownUrl('images/store_set.png')}" alt="" />${s.name}</div>
+    <p class="store_card_line">账号：${s.username}</p>
+    <p class="store_card_line">地址：${s.address}</p>
+    <div
+      class="${s.auditSwitch ? 'store_card_btn store_card_btn_on' : 'store_card_btn'}"
+      event="${ev('auditSwitch')}"
+      parms="${parms({ userid: s._id, state: s.auditSwitch ? '1' : '2' })}"
+    >
+      ${s.auditSwitch ? '关闭审核' : '开启审核'}
+    </div>
+  </div>`;
+}
+
+const list: PagedScrollList = new PagedScrollList({
+  screenId: ID,
+  state: (): PagedListState => qmz_store_list,
+  pageSize: () => qmz_store_list._n,
+  listId: ID + '_list',
+  statusId: ID + '_status',
+  moreText: '下拉加载更多...',
+  doneText: '加载完成',
+  emptyBlock: () => html``,
+  clearPageOne: 'request',
+  load: (req) => load(req),
+});
+
+function load(req: PageRequest): void {
+  post(
+    'get_store_list',
+    [
+      ['y', String(req.page)],
+      ['n', String(qmz_store_list._n)],
+    ],
+    ({ Text: text }) =>
+      list.reply(req, readStorePage(text), (stores) => {
+        if (!stores) return list.failed(req);
+        list.rows(req, html`${stores.map(card)}`, stores.length);
+      }),
+    15_000,
+    { ownIndicator: req.page > 1 },
+  );
+}
+
+export const qmz_store_list = defineScreen(
+  {
+    ID,
+    fields: () => ({ _y: 1, _n: 10, _isnull: 0, _s: false }),
+    HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
+      <div class="store_list_box">
+        <div id="${ID + '_list'}"></div>
+        <div class="ss_seemore" id="${ID + '_status'}"></div>
+      </div>
+    </div>`,
+    Init: () => {
+      list.clear();
+      list.start(1);
+      list.attach(200);
+    },
+    _Init: () => list.resume(0),
+    Logout: () => list.leave(),
+    auditSwitch: (t: TapArg) => {
+      const release = t.hold();
+      post(
+        'set_store_auditSwitch',
+        [
+          ['userid', t.parms['userid'] ?? ''],
+          ['state', t.parms['state'] ?? ''],
+        ],
+        ({ Text: text }) => {
+          release();
+          const r = readStateMsg(text);
+          if (r.kind === 'read' && r.value.state === 'success') list.start(1);
+        },
+      );
+    },
+    return: () => Open('qmz_personal'),
+  },
+  plainHeader(ID, '门店列表'),
+);

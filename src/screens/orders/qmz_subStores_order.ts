@@ -1,0 +1,568 @@
+/**
+ * `qmz_subStores_order`: a head account's work on its sub-stores' orders. Three audit tabs (or all
+ * orders, or the refund requests), filters by sub-store, account type, order number and a date range
+ * picked on the wheels; "通过" and "驳回" with a reason; and the payment of an approved unpaid order
+ * (the sub-store member of the repayment: its own pay types, "orderType" "subStores", the wallet's pad
+ * after the server accepted the choice, and "qmz_other_pay_sub").
+ */
+import { G } from '../../core/globals';
+import { inputValue, setInput, setText, shown } from '../../core/dom';
+import { fieldText } from '../../core/fields';
+import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
+import { NO_ANSWER, t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { askSignIn } from '../../core/sign-in-question';
+import { PagedScrollList, type PageRequest, type PagedListState } from '../../core/ui/paged-list';
+import { DATE_RANGE_WHEELS, dateRange, pickWheels } from '../../core/ui/range-picker';
+import { $M, nav, Open } from '../../core/view-core';
+import { payByGateway } from '../payment/families/gateway';
+import { WECHAT_PAY, paySheet, sheetRows, showSheet, whereText } from '../payment/families/note-pay';
+import { PayPasswordPad, verifyPadKey } from '../payment/families/pay-password-pad';
+import {
+  readGatewayPayload,
+  readPayMethods,
+  readStateMsg as readPayState,
+  recordOf,
+} from '../payment/records';
+import { appPayRoad, wxPayRoad, type OrderPayMember } from './families/order-pay';
+import { amountLine, emptyOrders, pictureStrip, tabRow, topLine } from './families/order-list';
+import { UNPAID } from './records';
+import {
+  auditLabel,
+  readAllSubStores,
+  readStateMsg,
+  readSubStoreOrders,
+  type SubStoreOrder,
+} from './substore-records';
+
+const ID = 'qmz_subStores_order';
+const ev = (h: string) => ID + '.' + h;
+const TRANSFER = '线下公帐交易';
+const WALLET = '钱包余额支付';
+const REFUNDS = '已退款';
+const TABS: readonly (readonly [string, string])[] = [
+  ['待审核', '待审核'],
+  ['已通过', '已通过'],
+  ['已驳回', '已驳回'],
+];
+const ACC_TYPES: readonly (readonly [string, string])[] = [
+  ['全部', ''],
+  ['店员', '1'],
+  ['门店', '3'],
+];
+
+const titleOf = (type: string) => (type === '' ? '订单列表' : type === REFUNDS ? '退货/退款' : '待审核订单');
+const tabsShown = (type: string) => type !== '' && type !== REFUNDS;
+
+// ---- the rows ---------------------------------------------------------------------------------------
+
+function buttons(o: SubStoreOrder): SafeHtml {
+  const p = (more: Record<string, string>) => parms({ orderNum: o.orderNum, ...more });
+  switch (o.auditStatus) {
+    case '待审核':
+      return html`<div class="li_order1_context_but">
+        <div class="li_order1_context_but_one" event="${ev('auditOrder')}" parms="${p({ type: 'pass' })}">通过</div>
+        <div class="li_order1_context_but_one" event="${ev('auditOrder')}" parms="${p({ type: 'reject' })}">驳回</div>
+      </div>`;
+    case '已通过':
+      return o.payType !== '货到付款' && o.payState === UNPAID
+        ? html`<div class="li_order1_context_but">
+            <div
+              class="li_order1_context_but_one"
+              event="${ev('order_cz')}"
+              parms="${parms({ val: '0', orderid: o.orderNum, paytitle: o.payType, orderState: o.orderState })}"
+            >
+              支付订单
+            </div>
+          </div>`
+        : html``;
+    case '已驳回':
+      return html`<div class="li_order1_context_but">
+        <div class="li_order1_context_but_one" event="${ev('auditOrder')}" parms="${p({ type: 'reason', reject: o.reject })}">
+          驳回原因
+        </div>
+      </div>`;
+    default:
+      return html``;
+  }
+}
+
+function row(o: SubStoreOrder, refunds: boolean): SafeHtml {
+  return html`<div class="li_order1_context" data-order="${o.orderNum}">
+    <div class="sub_order_store">
+      <span class="sub_order_name">${o.drug_companies_name}</span>
+      <span class="sub_order_audit">${auditLabel(o, refunds)}</span>
+    </div>
+    ${topLine(o, html``)} ${pictureStrip(o, ev('opendetails'))} ${amountLine(o)} ${buttons(o)}
+  </div>`;
+}
+
+// ---- the list -------------------------------------------------------------------------------------
+
+/** The query of page 1, which its later pages keep (a list kept after the details pages on with its own filters). */
+export interface SubStoreQuery {
+  readonly type: string;
+  readonly pairs: (page: number) => [string, string][];
+}
+
+const list: PagedScrollList = new PagedScrollList({
+  screenId: ID,
+  state: (): PagedListState => qmz_subStores_order,
+  pageSize: () => qmz_subStores_order._n,
+  listId: ID + '_list',
+  statusId: ID + '_status',
+  doneText: '加载完成',
+  emptyBlock: () => emptyOrders,
+  load: (req) => load(req),
+});
+
+function queryNow(): SubStoreQuery {
+  const m = qmz_subStores_order;
+  const f = {
+    type: m.order_type,
+    r: m.order_num,
+    s: String(m.findStartTime),
+    e: String(m.findEndTime),
+    custmerID: m.custmerID,
+    storeType: m.storeTypeNum,
+  };
+  return {
+    type: f.type,
+    // The page size travels in "page" and the page number in "count".
+    pairs: (page) => [
+      ['page', String(m._n)],
+      ['count', String(page)],
+      ['orderType', f.type],
+      ['r', f.r],
+      ['s', f.s],
+      ['e', f.e],
+      ['custmerID', f.custmerID],
+      ['storeType', f.storeType],
+    ],
+  };
+}
+
+function load(req: PageRequest): void {
+  const m = qmz_subStores_order;
+  if (req.page === 1 || !m.query) m.query = queryNow();
+  const q = m.query;
+  const refunds = q.type === REFUNDS;
+  post(
+    refunds ? 'getSubStoresOrderReturnList' : 'getSubStoresOrderList',
+    q.pairs(req.page),
+    ({ Text: text }) =>
+      list.reply(req, readSubStoreOrders(text), (v) => {
+        if (v.word === 'login') {
+          list.settled(req);
+          return askSignIn('home');
+        }
+        if (v.word === '0' || !v.value) return list.noData(req);
+        if (v.value.paymentKey) qmz_subStores_order.isPaymentKey = true;
+        list.rows(req, html`${v.value.rows.map((o) => row(o, refunds))}`, v.value.rows.length);
+      }),
+    undefined,
+    { ownIndicator: req.page > 1 },
+  );
+}
+
+function reload(): void {
+  qmz_subStores_order.query = undefined;
+  list.start(1);
+}
+
+// ---- the panels -----------------------------------------------------------------------------------
+
+const panels = html`<div class="sub_panel" id="sub_find" style="display:none">
+    <p class="sub_panel_title">账号类型</p>
+    <div class="sub_chips" id="sub_chips">
+      ${ACC_TYPES.map(
+        ([label, v]) =>
+          html`<span class="${v === '' ? 'sub_chip sub_chip_on' : 'sub_chip'}" data-type="${v}" event="${ev('chooseAccType')}" parms="${parms({ type: v })}">${label}</span>`,
+      )}
+    </div>
+    <input class="sub_field" id="sub_order_num" type="text" maxlength="40" placeholder="请输入订单号搜索" />
+    <div class="sub_dates">
+      <input class="sub_field sub_date" id="sub_start" type="text" readonly placeholder="开始时间" event="${ev('pickDates')}" />
+      <span>至</span>
+      <input class="sub_field sub_date" id="sub_end" type="text" readonly placeholder="截止时间" event="${ev('pickDates')}" />
+    </div>
+    <div class="sub_panel_buttons">
+      <span class="sub_btn sub_btn_plain" event="${ev('resetBtn')}">重置</span>
+      <span class="sub_btn" event="${ev('findOrderList')}">搜索</span>
+    </div>
+  </div>
+  <div class="sub_panel" id="sub_stores" style="display:none"><ul class="sub_store_list" id="sub_store_list"></ul></div>
+  <div class="sub_dialog" id="sub_reason_show" style="display:none">
+    <div class="sub_dialog_box">
+      <p class="sub_dialog_title">驳回原因</p>
+      <div class="sub_dialog_text" id="sub_reason_text"></div>
+      <span class="sub_dialog_close" event="${ev('close_tc')}">×</span>
+    </div>
+  </div>
+  <div class="sub_dialog" id="sub_reason_entry" style="display:none">
+    <div class="sub_dialog_box">
+      <p class="sub_dialog_title">驳回原因</p>
+      <textarea class="sub_reason_field" id="sub_reason_field" maxlength="200"></textarea>
+      <div class="sub_panel_buttons">
+        <span class="sub_btn sub_btn_plain" event="${ev('bhReason')}" parms="${parms({ ok: '0' })}">取消</span>
+        <span class="sub_btn" event="${ev('bhReason')}" parms="${parms({ ok: '1' })}">确定</span>
+      </div>
+    </div>
+  </div>`;
+
+function markStores(): void {
+  for (const li of document.querySelectorAll<HTMLElement>('#sub_store_list li'))
+    li.classList.toggle(
+      'sub_store_on',
+      li.dataset['id'] === qmz_subStores_order.custmerID && li.dataset['id'] !== '',
+    );
+}
+
+function markChips(): void {
+  for (const c of document.querySelectorAll<HTMLElement>('#sub_chips .sub_chip'))
+    c.classList.toggle('sub_chip_on', c.dataset['type'] === qmz_subStores_order.storeTypeNum);
+}
+
+function loadStores(): void {
+  post('getAllSubStores', [['type', 'list']], ({ Text: text }) => {
+    const el = $M('sub_store_list');
+    if (!el) return;
+    el.textContent = '';
+    const r = readAllSubStores(text);
+    if (r.kind !== 'read' || !r.value) return;
+    putMarkup(
+      el,
+      html`${r.value.map(
+        (s) =>
+          html`<li class="sub_store" data-id="${s._id}" event="${ev('subStoreLixz')}" parms="${parms({ id: s._id })}">${s.name}</li>`,
+      )}`,
+    );
+    markStores();
+  });
+}
+
+function clearFilters(): void {
+  const m = qmz_subStores_order;
+  m.custmerID = '';
+  m.storeTypeNum = '';
+  m.order_num = '';
+  m.findStartTime = '';
+  m.findEndTime = '';
+  setInput('sub_order_num', '');
+  setInput('sub_start', '');
+  setInput('sub_end', '');
+  markStores();
+}
+
+// ---- the audit ------------------------------------------------------------------------------------
+
+function audit(t: TapArg, type: 'pass' | 'reject', orderNum: string, reason: string): void {
+  const release = t.hold();
+  post(
+    'auditSubStoresOrder',
+    [
+      ['auditType', type],
+      ['orderNum', orderNum],
+      ['reason', reason],
+    ],
+    ({ Text: text }) => {
+      release();
+      if (text === null || text.trim() === '' || text.trim() === 'null') return t_s('路由超时!');
+      const r = readStateMsg(text);
+      if (r.kind !== 'read') return;
+      if (r.value.state !== '0') return t_s(r.value.msg);
+      t_s('审核完成!');
+      if (type === 'reject') {
+        shown('sub_reason_entry', false);
+        setInput('sub_reason_field', '');
+      }
+      reload();
+    },
+  );
+}
+
+// ---- the payment ----------------------------------------------------------------------------------
+
+const padRoot = 'paymentDiv1_subStores';
+const pad: PayPasswordPad = new PayPasswordPad({
+  screen: ID,
+  rootId: padRoot,
+  complete: (key, p) => {
+    const waiting = qmz_subStores_order.qbPayMsg;
+    return verifyPadKey(key, p, {
+      // Acted on only while this screen shows with that wallet payment pending.
+      current: () =>
+        nav.CurrentID === ID && qmz_subStores_order.qbPayMsg === waiting && waiting !== undefined,
+      ok: () => {
+        if (waiting) otherPay(waiting.ddNum, waiting.type, false);
+      },
+      userErr: () => askSignIn('home'),
+      login: () => askSignIn('home'),
+      refused: () => Open('qmz_index'),
+    });
+  },
+});
+
+function otherPay(orderNum: string, type: string, ask: boolean): void {
+  const m = qmz_subStores_order;
+  if (type === WALLET && ask) {
+    if (!m.isPaymentKey) return t_s('暂无设置支付密码验证，请前往“个人中心-我的钱包”中设置');
+    m.qbPayMsg = { ddNum: orderNum, type };
+    pad.open();
+    return;
+  }
+  post(
+    'qmz_other_pay_sub',
+    [
+      ['orderNum', orderNum],
+      ['type', type],
+      ['orderType', 'order'],
+      ['isWx', whereText()],
+    ],
+    ({ Text: text }) => {
+      const r = readPayState(text);
+      if (r.kind !== 'read') return t_s(NO_ANSWER);
+      const { state, data } = r.value;
+      if (state === 'line') {
+        t_s(fieldText(data));
+        return reload();
+      }
+      if (state !== '0') return t_s(fieldText(data));
+      const payload = readGatewayPayload(data);
+      if (payload.kind === 'gateway' && payload.payName !== 'tianfuPay' && payload.payName !== 'allinCashPay')
+        return;
+      if (!payByGateway(payload)) t_s(fieldText(recordOf(data)?.['data']));
+    },
+  );
+}
+
+/** The sub-store member of the repayment roads. */
+const roads: OrderPayMember = {
+  startPairs: [['orderType', 'subStores']],
+  alipayEndpoint: 'qmz_other_pay_sub',
+  alipayUnanswered: () => t_s(NO_ANSWER),
+  wxPagePays: new Set([WECHAT_PAY]),
+  alipayEnded: () => {
+    if (nav.CurrentID === ID) reload();
+  },
+  other: (orderNum, type) => otherPay(orderNum, type, true),
+};
+
+function submitPay(type: string): void {
+  const m = qmz_subStores_order;
+  if (type === TRANSFER) return Open('qmz_publicAccount_msg', { cheorderid: m.cheorderid });
+  const orderid = m.cheorderid;
+  if (orderid === '') return t_s('支付出错');
+  if (G.isWx) wxPayRoad(roads, orderid, type);
+  else appPayRoad(roads, orderid, type);
+  // Emptied right after sending, before any reply.
+  m.cheorderid = '';
+}
+
+function loadPaySheet(): void {
+  post('getzffs_sub', [['isWx', whereText()]], ({ Text: text }) => {
+    const r = readPayMethods(text);
+    const el = $M('pay_list');
+    if (r.kind === 'read' && el) putMarkup(el, sheetRows(r.value, { event: ev('submitPay') }));
+  });
+}
+
+// ---- the screen -----------------------------------------------------------------------------------
+
+const header = html`<div rude="header" class="order_head modShadow">
+  <div class="order_head_top">
+    <div class="qmz_header_in">
+      <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
+      <div class="qmz_header_in_center" id="sub_title">待审核订单</div>
+      <div class="sub_head_store" event="${ev('subStoreChoose')}"><span class="sub_store_icon">门店</span></div>
+      <div class="li_search_heard_three_T" event="${ev('findDialog')}">
+        <span class="marginIcon topSerch findIcon"></span>
+      </div>
+      </div>
+    </div>
+  </div>
+  <div class="li_order1" id="sub_tabbar"><ul class="li_order1_ul" id="${ID + '_tabs'}"></ul></div>
+</div>`;
+
+function build(): void {
+  const m = qmz_subStores_order;
+  m.cheorderid = '';
+  showSheet(document, false);
+  const tabs = $M(ID + '_tabs');
+  if (tabs) putMarkup(tabs, tabRow(m.order_type, ev('chooseType'), TABS));
+  shown('sub_tabbar', tabsShown(m.order_type));
+  setText('sub_title', titleOf(m.order_type));
+  reload();
+  list.attachFromTop(200);
+  loadPaySheet();
+  post('updateOrderStateAuto', [], () => {});
+  loadStores();
+}
+
+export const qmz_subStores_order = defineScreen(
+  {
+    ID,
+    fields: () => ({
+      order_type: '待审核',
+      _n: 10,
+      _y: 1,
+      _isnull: 0,
+      _s: true,
+      cheorderid: '',
+      orderNum_bh: '',
+      isR: false,
+      userType: '',
+      orderFrom: 'subAccount',
+      findStartTime: '' as number | '',
+      findEndTime: '' as number | '',
+      custmerID: '',
+      order_num: '',
+      storeTypeNum: '',
+      isPaymentKey: false,
+      qbPayMsg: undefined as { ddNum: string; type: string } | undefined,
+      /** The query of the list on show. */
+      query: undefined as SubStoreQuery | undefined,
+    }),
+    HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
+        <div class="order_main_box">
+          <div class="order_main" id="${ID + '_list'}"></div>
+          <div class="ss_seemore" id="${ID + '_status'}"></div>
+        </div>
+      </div>
+      ${paySheet(ev('hide'))} ${panels}`,
+    Init: build,
+    _Init: () => {
+      const m = qmz_subStores_order;
+      if (m.isR) {
+        list.clear();
+        build();
+      } else list.resume(200);
+      m.isR = true;
+    },
+    Logout: () => {
+      showSheet(document, false);
+      shown('sub_find', false);
+      shown('sub_stores', false);
+      clearFilters();
+      list.leave();
+    },
+    return: () => {
+      qmz_subStores_order.isR = true;
+      qmz_subStores_order.order_type = '';
+      Open('qmz_personal');
+    },
+    chooseType: (t: TapArg) => {
+      const type = t.parms['orderType'] ?? '';
+      const m = qmz_subStores_order;
+      if (type === m.order_type || !TABS.some(([, v]) => v === type)) return;
+      m.order_type = type;
+      const tabs = $M(ID + '_tabs');
+      if (tabs) putMarkup(tabs, tabRow(type, ev('chooseType'), TABS));
+      nav.myScroll.get(ID)?.scrollTo(0, 2000);
+      reload();
+    },
+    opendetails: (t: TapArg) => {
+      qmz_subStores_order.isR = false;
+      Open('qmz_order_details', { orderNum: t.parms['orderNum'] ?? '', userType: '' });
+    },
+    auditOrder: (t: TapArg) => {
+      const orderNum = t.parms['orderNum'] ?? '';
+      const type = t.parms['type'];
+      if (type === 'pass') return audit(t, 'pass', orderNum, '');
+      if (type === 'reject') {
+        qmz_subStores_order.orderNum_bh = orderNum;
+        shown('sub_reason_entry', true, 'flex');
+        return;
+      }
+      setText('sub_reason_text', t.parms['reject'] ?? '');
+      shown('sub_reason_show', true, 'flex');
+    },
+    bhReason: (t: TapArg) => {
+      if (t.parms['ok'] !== '1') {
+        shown('sub_reason_entry', false);
+        setInput('sub_reason_field', '');
+        return;
+      }
+      audit(t, 'reject', qmz_subStores_order.orderNum_bh, inputValue('sub_reason_field'));
+    },
+    close_tc: () => shown('sub_reason_show', false),
+    subStoreChoose: () => {
+      const on = $M('sub_stores')?.style.display === 'none';
+      if (on) markStores();
+      shown('sub_stores', on, 'block');
+      shown('sub_find', false);
+    },
+    subStoreLixz: (t: TapArg) => {
+      const id = t.parms['id'] ?? '';
+      const m = qmz_subStores_order;
+      m.custmerID = m.custmerID === id ? '' : id;
+      markStores();
+      shown('sub_stores', false);
+      reload();
+    },
+    findDialog: () => {
+      shown('sub_find', $M('sub_find')?.style.display === 'none', 'block');
+      shown('sub_stores', false);
+    },
+    chooseAccType: (t: TapArg) => {
+      qmz_subStores_order.storeTypeNum = t.parms['type'] ?? '';
+      markChips();
+    },
+    findOrderList: () => {
+      qmz_subStores_order.order_num = inputValue('sub_order_num');
+      shown('sub_find', false);
+      shown('sub_stores', false);
+      reload();
+    },
+    resetBtn: () => {
+      clearFilters();
+      markChips();
+    },
+    pickDates: () =>
+      pickWheels({ title: '选择时间', wheels: DATE_RANGE_WHEELS }, (values) => {
+        const m = qmz_subStores_order;
+        const r = dateRange(values);
+        if (r === undefined) return;
+        if (r === 'reversed') {
+          t_s('开始时间大于结束时间，设置无效！');
+          setInput('sub_start', '');
+          setInput('sub_end', '');
+          // An invalid range clears the one in force too.
+          m.findStartTime = '';
+          m.findEndTime = '';
+          return;
+        }
+        setInput('sub_start', r.from);
+        setInput('sub_end', r.to);
+        m.findStartTime = r.start;
+        m.findEndTime = r.end;
+      }),
+    order_cz: (t: TapArg) => {
+      const m = qmz_subStores_order;
+      m.cheorderid = t.parms['orderid'] ?? '';
+      if (t.parms['paytitle'] === TRANSFER)
+        return Open('qmz_publicAccount_msg', { cheorderid: m.cheorderid });
+      showSheet(document, true);
+    },
+    hide: () => {
+      qmz_subStores_order.cheorderid = '';
+      showSheet(document, false);
+    },
+    submitPay: (t: TapArg) => {
+      try {
+        submitPay(t.parms['type'] ?? '');
+      } catch (e) {
+        console.debug('sub-store payment', e);
+        t_s('支付异常');
+      } finally {
+        showSheet(document, false);
+      }
+    },
+    checkValueKeySet: pad.press,
+    closePaymentKey: pad.closeTap,
+    removeKeyInput: () => pad.clear(),
+  },
+  header,
+  pad.markup(),
+);

@@ -1,0 +1,463 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../testing/all-screens';
+import { nav, Open } from '../../core/view-core';
+import { toasts } from '../../testing/page';
+import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { $ } from '../../testing/mall';
+import { setInput } from '../../core/dom';
+import { qjaa } from '../../core/tap';
+import { qmz_return_money_or_shop } from './qmz_return_money_or_shop';
+import { qmz_Purchase_order_refund } from './qmz_Purchase_order_refund';
+import { qmz_Purchase_order_refund1 } from './qmz_Purchase_order_refund1';
+import { qmz_buy_return } from './qmz_buy_return';
+import { qmz_Purchase_order_RefundSchedule } from './qmz_Purchase_order_RefundSchedule';
+import { refundsArea } from '../../../test-mall/endpoints/refunds';
+import { ordersArea } from '../../../test-mall/endpoints/orders';
+
+let rig: ScreenRig;
+beforeEach(() => {
+  rig = screenRig({
+    screens: [
+      qmz_return_money_or_shop,
+      qmz_Purchase_order_refund,
+      qmz_Purchase_order_refund1,
+      qmz_buy_return,
+      qmz_Purchase_order_RefundSchedule,
+    ],
+    store: { jwt: 'buyer-9' },
+  });
+});
+afterEach(() => endScreenRig());
+
+const line = (over: Record<string, unknown>) => ({
+  goodsId: 'g1',
+  type: '',
+  rule_id: '',
+  num: 6,
+  zhongbz: 2,
+  price: 10,
+  goodsName: '阿莫西林胶囊',
+  spgg: '0.25g*24粒',
+  spdw: '盒',
+  spbh: 'SP1',
+  sptm: 'p1',
+  iscfy: '',
+  ...over,
+});
+const order = (state: string, goodsList: unknown[], extra: Record<string, unknown> = {}) => ({
+  orderOne: {
+    _id: 'oid1',
+    orderNum: 'DD1',
+    orderState: state,
+    refundState: true,
+    refundCost: true,
+    expressage: { cost: 5 },
+    userID: 'u1',
+    userName: '仁和大药房',
+    goodsList,
+    ...extra,
+  },
+});
+const TWO_LINES = [
+  line({ num: 2, zhongbz: 1 }),
+  line({ goodsId: 'g2', type: 'xs', cx_price: 2.5, num: 3, zhongbz: 1 }),
+];
+
+async function openForm(id: 'qmz_Purchase_order_refund' | 'qmz_Purchase_order_refund1', reply: unknown) {
+  Open(id, { orderNum: 'DD1' });
+  await rig.settle(32);
+  await rig.answer('b_ruv_Purchase_order_refund_app', reply);
+}
+const el = (id: string, suffix: string) => $('#' + id + '_' + suffix);
+const reasons = (id: string) => [...el(id, 'reasons').querySelectorAll('li span')].map((s) => s.textContent);
+const num = (id: string, i: number) => (el(id, 'num_' + String(i)) as HTMLInputElement).value;
+const tapIn = (sel: string) => rig.tap($(sel));
+/** The toast on show, then time for the next one to show. */
+const lastToast = async () => {
+  const t = toasts().at(-1);
+  await rig.settle(1700);
+  return t;
+};
+
+describe('the chooser', () => {
+  it.each([
+    ['已发货', true, true],
+    ['已完成', true, true],
+    ['已受理', true, false],
+    ['作业中', true, false],
+  ])('state %s offers refund %s, return %s', async (state, money, goods) => {
+    Open('qmz_return_money_or_shop', { orderNum: 'DD1', orderState: state });
+    await rig.settle(32);
+    expect($('#return_choice_money').style.display !== 'none').toBe(money);
+    expect($('#return_choice_goods').style.display !== 'none').toBe(goods);
+    expect($('#return_choice_state').textContent).toBe(state);
+  });
+
+  it('tells that an order without a state cannot be claimed for, and offers nothing', async () => {
+    Open('qmz_return_money_or_shop', { orderNum: 'DD1', orderState: '' });
+    await rig.settle(32);
+    expect(toasts()).toContain('获取不到信息');
+    expect($('#return_choice_money').style.display).toBe('none');
+  });
+
+  it('opens the return form with the order', async () => {
+    Open('qmz_return_money_or_shop', { orderNum: 'DD7', orderState: '已完成' });
+    await rig.settle(32);
+    rig.tap('#return_choice_goods');
+    await rig.settle(32);
+    expect(nav.CurrentID).toBe('qmz_Purchase_order_refund1');
+    expect(rig.sent('b_ruv_Purchase_order_refund_app')[0]?.fields.get('id')).toBe('DD7');
+  });
+});
+
+describe('the refund form', () => {
+  const F = 'qmz_Purchase_order_refund';
+
+  it('gives way to the order list, silently, when the order admits no application', async () => {
+    await openForm(F, order('已发货', TWO_LINES, { refundState: false }));
+    await rig.settle(100);
+    expect(nav.CurrentID).toBe('qmz_my_order');
+    expect(toasts()).toEqual([]);
+  });
+
+  it('offers the reasons of the state and of the goods state', async () => {
+    await openForm(F, order('已受理', TWO_LINES));
+    expect(reasons(F)).toEqual(['多拍/拍错/不想要', '缺货']);
+    expect(el(F, 'buttons').style.display).toBe('none');
+    nav.CurrentID = '';
+    await openForm(F, order('已发货', TWO_LINES));
+    expect(el(F, 'buttons').style.display).not.toBe('none');
+    expect(reasons(F)).toEqual([
+      '不喜欢/不想要',
+      '空包裹',
+      '快递/物流一直未送到',
+      '快递/物流无跟踪记录',
+      '货物破损已拒签',
+    ]);
+    rig.tap(el(F, 'reasons').querySelector('li'));
+    expect(el(F, 'reason').textContent).toBe('不喜欢/不想要');
+    rig.tap(el(F, 'got'));
+    expect(el(F, 'reason').textContent).toBe('请选择');
+    expect(reasons(F)).toEqual(['退运费', '少件/漏发', '包装/商品破损/污渍', '发票问题', '卖家发错货']);
+  });
+
+  it('adds the marked lines at their quantities and the freight', async () => {
+    await openForm(F, order('已发货', TWO_LINES));
+    expect(el(F, 'amount').textContent).toBe('32.50');
+    rig.tap(el(F, 'freightMark').parentElement);
+    expect(el(F, 'amount').textContent).toBe('27.50');
+    expect(($(`#${F}_allMark`) as HTMLImageElement).src).toContain('noclick');
+    rig.tap(el(F, 'mark_0'));
+    expect(el(F, 'amount').textContent).toBe('7.50');
+    expect(el(F, 'count').textContent).toBe('1');
+  });
+
+  it('steps within the ordered quantity and checks a typed one', async () => {
+    await openForm(F, order('已发货', [line({})]));
+    expect(num(F, 0)).toBe('6.00');
+    tapIn('.refund_plus');
+    expect(num(F, 0)).toBe('6');
+    tapIn('.refund_minus');
+    expect(num(F, 0)).toBe('4.00');
+    for (const [typed, toast] of [
+      ['0', '请输入大于0的有效正整数'],
+      ['1.234', '抱歉，只能保留一或两个小数点'],
+      ['3', '抱歉，输入数量必须是中包装2倍数'],
+      ['8', '抱歉，超出购买数量,请输入小于6的数量'],
+    ]) {
+      tapIn('.refund_num');
+      setInput('changeNum_ipt', typed as string);
+      tapIn('#changeNum .sldiv2');
+      expect(await lastToast()).toBe(toast);
+      expect(num(F, 0)).toBe('4.00');
+      expect(document.getElementById('changeNum')).toBeNull();
+    }
+    tapIn('.refund_num');
+    setInput('changeNum_ipt', '2');
+    tapIn('#changeNum .sldiv2');
+    expect(num(F, 0)).toBe('2');
+    expect(el(F, 'amount').textContent).toBe('25.00');
+  });
+
+  it('sends the application with its fields in order, once, and opens the returns list a second after', async () => {
+    await openForm(F, order('已发货', TWO_LINES));
+    tapIn('.refund_submit');
+    expect(await lastToast()).toBe('请选择退货原因');
+    rig.tap(el(F, 'got'));
+    rig.tap(el(F, 'reasons').querySelectorAll('li')[1]);
+    setInput(F + '_description', '少了一盒');
+    tapIn('.refund_plus');
+    tapIn('.refund_submit');
+    tapIn('.refund_submit');
+    expect(await lastToast()).toBe('退款申请中,请勿重复操作！');
+    await rig.settle(64);
+    const posts = rig.sent('orderRefundApply_app');
+    expect(posts).toHaveLength(1);
+    const f = posts[0]!.fields;
+    expect([...f.keys()].slice(0, 11)).toEqual([
+      'reasonForReturn',
+      'description',
+      'proofImg',
+      'returnedGoods',
+      'serviceState',
+      'goodsState',
+      'orderId',
+      'userID',
+      'userName',
+      'orderState',
+      'costAmount',
+    ]);
+    expect(f.get('reasonForReturn')).toBe('少件/漏发');
+    expect(f.get('description')).toBe('少了一盒');
+    expect(f.get('proofImg')).toBe('[]');
+    expect(JSON.parse(f.get('returnedGoods') ?? '')).toEqual([
+      // Plus at the bound shows the order's quantity, claimed as the field's text.
+      { num: '2', price: 10, goodsId: 'g1', type: '', rule_id: '' },
+      { cx_price: 2.5, num: 3, price: 10, goodsId: 'g2', type: 'xs', rule_id: '' },
+    ]);
+    expect([f.get('serviceState'), f.get('goodsState'), f.get('orderState'), f.get('costAmount')]).toEqual([
+      '0',
+      '2',
+      '退款',
+      '5',
+    ]);
+    await rig.answer('orderRefundApply_app', { success: true, info: '申请已提交，请等待审核' });
+    expect(el(F, 'notice').textContent).toBe('申请已提交，请等待审核');
+    expect(nav.CurrentID).toBe(F);
+    await rig.settle(1000);
+    expect(nav.CurrentID).toBe('qmz_buy_return');
+  });
+
+  it('claims the freight alone, and a refusal keeps every choice', async () => {
+    await openForm(F, order('已完成', TWO_LINES, { expressage: { cost: 8 } }));
+    rig.tap(el(F, 'reasons').querySelector('li'));
+    rig.tap(el(F, 'mark_0'));
+    rig.tap(el(F, 'mark_1'));
+    expect(el(F, 'amount').textContent).toBe('8.00');
+    tapIn('.refund_submit');
+    await rig.answer('orderRefundApply_app', { success: false, info: '该订单已申请过售后' });
+    const f = rig.sent('orderRefundApply_app')[0]!.fields;
+    expect([f.get('returnedGoods'), f.get('costAmount')]).toEqual(['[]', '8']);
+    expect(await lastToast()).toBe('该订单已申请过售后');
+    expect(el(F, 'amount').textContent).toBe('8.00');
+    tapIn('.refund_submit');
+    await rig.settle(64);
+    expect(rig.sent('orderRefundApply_app')).toHaveLength(2);
+  });
+
+  it('sends nothing and asks for goods when nothing is claimed', async () => {
+    await openForm(F, order('已完成', TWO_LINES, { refundCost: false }));
+    rig.tap(el(F, 'reasons').querySelector('li'));
+    rig.tap($(`#${F}_allMark`).parentElement);
+    tapIn('.refund_submit');
+    expect(await lastToast()).toBe('请选择退货商品!');
+    expect(rig.sent('orderRefundApply_app')).toHaveLength(0);
+  });
+
+  it('on the return form: fixed reasons, no goods state, its own codes and prices', async () => {
+    const R = 'qmz_Purchase_order_refund1';
+    await openForm(
+      R,
+      order('已发货', [
+        line({ type: 'gifts', rule_id: 'r1', price: 12.5 }),
+        line({ goodsId: 'g3', price: 3 }),
+      ]),
+    );
+    expect(reasons(R)).toEqual(['退运费', '少件/漏发', '包装/商品破损/污渍', '发票问题', '卖家发错货']);
+    expect(document.getElementById(R + '_buttons')).toBeNull();
+    expect([...document.querySelectorAll(`#${R}_lines .refund_price`)].map((p) => p.textContent)).toEqual([
+      '¥12.5',
+      '¥3.00',
+    ]);
+    expect($(`#${R}_lines .refund_heading`).textContent).toBe('赠品');
+    rig.tap(el(R, 'reasons').querySelector('li'));
+    tapIn('#' + R + '_lines ~ * .refund_submit, .refund_submit');
+    await rig.answer('orderRefundApply_app', { success: true, info: 'ok' });
+    const f = rig.sent('orderRefundApply_app')[0]!.fields;
+    expect([f.get('serviceState'), f.get('goodsState'), f.get('orderState')]).toEqual(['1', '0', '退货退款']);
+  });
+
+  it('starts afresh at the next showing', async () => {
+    await openForm(F, order('已发货', TWO_LINES));
+    rig.tap(el(F, 'got'));
+    rig.tap(el(F, 'mark_0'));
+    Open('qmz_buy_return');
+    await rig.settle(32);
+    await openForm(F, order('已发货', TWO_LINES));
+    expect(el(F, 'reason').textContent).toBe('请选择');
+    expect(el(F, 'not').className).toContain('refund_state_on');
+    expect(el(F, 'amount').textContent).toBe('32.50');
+  });
+});
+
+describe('the returns list', () => {
+  const row = (over: Record<string, unknown>) => ({
+    _id: 'r1',
+    refundNum: 'TK1',
+    createTime: 1614700000000,
+    auditState: 0,
+    returnWay: '',
+    goodsState: 1,
+    form: 'app',
+    goodList: ['a', 'b', 'c', 'd', 'e'],
+    cfyList: [],
+    refundPayTotal: '12.00',
+    ...over,
+  });
+
+  it('asks by tab and tells the audit states', async () => {
+    Open('qmz_buy_return');
+    await rig.settle(32);
+    await rig.answer('q_x0000034x_app', [
+      [
+        row({ auditState: 4 }),
+        row({ auditState: '2' }),
+        row({ _id: 'r9', auditState: 2, returnWay: '快递', goodsState: 0 }),
+        row({ auditState: 3 }),
+      ],
+    ]);
+    const rows = [...document.querySelectorAll('#qmz_buy_return_list .li_order1_context')];
+    expect(rows.map((r) => r.querySelector('.li_order1_context_top_right_stat')?.textContent)).toEqual([
+      '申请通过',
+      '审核中',
+      '申请通过',
+      '申请驳回',
+    ]);
+    expect(rows[0]?.querySelectorAll('img.css_con, .li_order_context_li img')).toHaveLength(3);
+    expect(rows.map((r) => r.querySelector('.return_waybill_due') !== null)).toEqual([
+      false,
+      false,
+      true,
+      false,
+    ]);
+    expect($('#qmz_buy_return_status').textContent).toBe('加载完成');
+    for (const [tab, stat] of [
+      ['退款', '0'],
+      ['退款退货', '1'],
+      ['全部', ''],
+    ] as const) {
+      rig.tap(
+        [...document.querySelectorAll('#qmz_buy_return_tabs li')].find((l) => l.textContent?.trim() === tab),
+      );
+      await rig.answer('q_x0000034x_app', '0');
+      expect(rig.sent('q_x0000034x_app').at(-1)?.fields.get('stat')).toBe(stat);
+      expect($('#qmz_buy_return_status').textContent).toBe('暂无数据');
+    }
+    rig.tap(
+      [...document.querySelectorAll('#qmz_buy_return_tabs li')].find((l) => l.textContent?.trim() === '全部'),
+    );
+    expect(rig.sent('q_x0000034x_app')).toHaveLength(4);
+  });
+
+  it('opens the progress with the waybill form only when it is due', async () => {
+    Open('qmz_buy_return');
+    await rig.settle(32);
+    await rig.answer('q_x0000034x_app', [
+      [row({ _id: 'r9', auditState: 2, returnWay: '快递', goodsState: 0 })],
+    ]);
+    rig.tap('.return_detail_but');
+    await rig.settle(32);
+    expect(nav.CurrentID).toBe('qmz_Purchase_order_RefundSchedule');
+    expect(rig.sent('qmz_89632_app')[0]?.fields.get('id')).toBe('r9');
+    expect($('#rs_express').style.display).not.toBe('none');
+  });
+});
+
+describe('the refund progress', () => {
+  const detail = (over: Record<string, unknown> = {}) => ({
+    returnGoodsArr: [
+      { explain: 'A', createTime: 1614700000000 },
+      { explain: 'B', createTime: 1614800000000 },
+      { explain: 'C', createTime: 1614900000000 },
+    ],
+    refundNum: 'TK1',
+    createTime: 1614700000000,
+    serviceState: 1,
+    reasonForReturn: '少件/漏发',
+    description: '<b>x</b>',
+    proofImg: [],
+    returnedGoods: [
+      { goodsName: '甲', num: 2, price: 3, cx_price: 12.5, sptm: 'a' },
+      { goodsName: '乙', num: 1.5, price: 4, sptm: 'b' },
+    ],
+    total: 30,
+    refundTotal: 20,
+    refundPayTotal: 28,
+    cost: 8,
+    ...over,
+  });
+  const open = async (id: string, hdSave = false) => {
+    Open('qmz_Purchase_order_RefundSchedule', { id, hdSave });
+    await rig.settle(32);
+  };
+
+  it('draws the timeline newest first, the goods and the sums', async () => {
+    await open('r1');
+    await rig.answer('qmz_89632_app', detail());
+    expect([...document.querySelectorAll('.rs_explain')].map((e) => e.textContent)).toEqual(['C', 'B', 'A']);
+    expect(document.querySelectorAll('.rs_step')[2]?.className).toContain('rs_step_end');
+    expect($('#rs_count').textContent).toBe('3.5件');
+    expect([...document.querySelectorAll('.rs_price')].map((p) => p.textContent)).toEqual(['¥12.50', '¥4']);
+    expect($('#rs_reasonLab').textContent).toBe('退款退货原因');
+    expect($('#rs_desc').textContent).toBe('<b>x</b>');
+    expect($('#rs_cost').textContent).toBe('￥8');
+    expect($('#rs_payTotal').textContent).toBe('￥28.00');
+  });
+
+  it('never shows a late reply of the request shown before', async () => {
+    await open('A');
+    nav.CurrentID = '';
+    await open('B');
+    await rig.answer('qmz_89632_app', detail({ refundNum: 'TK-A' }));
+    expect($('#rs_num').textContent).toBe('');
+    await rig.answer('qmz_89632_app', detail({ refundNum: 'TK-B' }));
+    expect($('#rs_num').textContent).toBe('TK-B');
+  });
+
+  it('saves the waybill once per showing, after its checks', async () => {
+    await open('r1', true);
+    await rig.answer('qmz_89632_app', '0');
+    rig.tap('.rs_save');
+    expect(await lastToast()).toBe('请填写快递公司！');
+    setInput('rs_company', '顺丰速运');
+    rig.tap('.rs_save');
+    expect(await lastToast()).toBe('请填写快递单号！');
+    setInput('rs_waybill', 'SF1');
+    rig.tap('.rs_save');
+    await rig.answer('orderRefundScheduleExpress', { success: false, info: '保存失败' });
+    expect(await lastToast()).toBe('保存失败');
+    rig.tap('.rs_save');
+    await rig.answer('orderRefundScheduleExpress', { success: true, info: '保存成功' });
+    expect(await lastToast()).toBe('保存成功');
+    rig.tap('.rs_save');
+    expect(await lastToast()).toBe('快递订单已上传！');
+    expect(rig.sent('orderRefundScheduleExpress').map((p) => [...p.fields.values()].slice(0, 3))).toEqual([
+      ['r1', '顺丰速运', 'SF1'],
+      ['r1', '顺丰速运', 'SF1'],
+    ]);
+    expect(qjaa._End).toBe(true);
+  });
+});
+
+describe('on the test mall', () => {
+  it('files a return that shows in the list and the progress with its timeline', async () => {
+    const state = refundsArea.seed();
+    rig = screenRig({
+      screens: [qmz_Purchase_order_refund1, qmz_buy_return, qmz_Purchase_order_RefundSchedule],
+      store: { jwt: 'buyer-9' },
+      mall: [[refundsArea, state], ordersArea],
+    });
+    vi.setSystemTime(new Date('2026-03-01T02:00:00Z'));
+    Open('qmz_Purchase_order_refund1', { orderNum: 'DD20260101001' });
+    await rig.settle(200);
+    rig.tap(document.querySelector('#qmz_Purchase_order_refund1_reasons li'));
+    rig.tap('.refund_submit');
+    await rig.settle(1200);
+    expect(nav.CurrentID).toBe('qmz_buy_return');
+    const first = document.querySelector('#qmz_buy_return_list .li_order1_context');
+    expect(first?.querySelector('.return_waybill_due')).not.toBeNull();
+    rig.tap(first?.querySelector('.return_detail_but'));
+    await rig.settle(200);
+    expect(document.querySelectorAll('.rs_step').length).toBe(2);
+  });
+});

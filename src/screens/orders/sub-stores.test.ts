@@ -1,0 +1,275 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import '../../testing/all-screens';
+import { nav, Open } from '../../core/view-core';
+import { toasts } from '../../testing/page';
+import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { $ } from '../../testing/mall';
+import { setInput } from '../../core/dom';
+import { NO_ANSWER } from '../../core/msg';
+import { useWheels } from '../../core/ui/range-picker';
+import { decodeRequest, encodeReply, parseJsonFields } from '../../../test-mall/codec.ts';
+import { mall, type AreaStates } from '../../../test-mall/endpoints/index.ts';
+import { subStoresOf } from '../../../test-mall/shop/index.ts';
+import { qmz_subStores_order } from './qmz_subStores_order';
+import { qmz_store_list } from './qmz_store_list';
+
+const BUYER = 'buyer-3';
+let rig: ScreenRig;
+let states: AreaStates;
+let calls: { endpoint: string; fields: Map<string, string> }[];
+let replies: Map<string, string>;
+let picked: string[];
+/** Endpoints left without an answer. */
+let held: Set<string>;
+
+beforeEach(() => {
+  rig = screenRig({ screens: [qmz_subStores_order, qmz_store_list], store: { jwt: BUYER } });
+  states = mall.seed();
+  calls = [];
+  replies = new Map();
+  picked = [];
+  held = new Set();
+  useWheels({ pick: (_o, onPick) => onPick(picked) });
+  rig.fake.autoRespond = (post) => {
+    if (!post.url.startsWith('/mall/')) return undefined;
+    const endpoint = post.url.slice('/mall/'.length);
+    if (!mall.has(endpoint)) return { status: 404 };
+    const json = post.headers['Content-Type']?.startsWith('application/json');
+    const req = json ? { fields: parseJsonFields(post.text), ctx: undefined } : decodeRequest(post.text);
+    calls.push({ endpoint, fields: req.fields });
+    if (held.has(endpoint)) return undefined;
+    const text = replies.get(endpoint) ?? mall.reply(endpoint, req.fields, states) ?? '';
+    return { status: 200, text: req.ctx ? encodeReply(text, req.ctx) : text };
+  };
+});
+afterEach(() => {
+  useWheels(undefined);
+  endScreenRig();
+});
+
+const sent = (endpoint: string) => calls.filter((c) => c.endpoint === endpoint).map((c) => c.fields);
+const rows = () => [...document.querySelectorAll('#qmz_subStores_order_list .li_order1_context')];
+const button = (label: string) =>
+  [...document.querySelectorAll('#qmz_subStores_order_list .li_order1_context_but_one')].find(
+    (b) => b.textContent?.trim() === label,
+  );
+const head = () => subStoresOf(states.shop, BUYER);
+const lastToast = async () => {
+  const t = toasts().at(-1);
+  await rig.settle(1700);
+  return t;
+};
+
+async function openList(order_type: string): Promise<void> {
+  Open('qmz_subStores_order', { order_type });
+  await rig.settle(300);
+}
+
+describe('the sub-store order list', () => {
+  it('asks the audit tab with the size in "page" and the number in "count"', async () => {
+    await openList('待审核');
+    const f = sent('getSubStoresOrderList')[0]!;
+    expect([...f.entries()].slice(0, 8)).toEqual([
+      ['page', '10'],
+      ['count', '1'],
+      ['orderType', '待审核'],
+      ['r', ''],
+      ['s', ''],
+      ['e', ''],
+      ['custmerID', ''],
+      ['storeType', ''],
+    ]);
+    expect($('#sub_title').textContent).toBe('待审核订单');
+    expect($('#sub_tabbar').style.display).not.toBe('none');
+    expect(rows().length).toBe(10);
+    expect(rows().every((r) => r.textContent?.includes('待审核'))).toBe(true);
+    expect($('#qmz_subStores_order_status').textContent).toBe('加载更多...');
+  });
+
+  it('lists the refund requests without tabs, a refunded one reading "退款成功"', async () => {
+    await openList('已退款');
+    expect(sent('getSubStoresOrderReturnList')[0]?.get('orderType')).toBe('已退款');
+    expect(sent('getSubStoresOrderList')).toHaveLength(0);
+    expect($('#sub_title').textContent).toBe('退货/退款');
+    expect($('#sub_tabbar').style.display).toBe('none');
+    const labels = rows().map((r) => r.querySelector('.sub_order_audit')?.textContent);
+    expect(labels).toEqual(['退款成功', '申请通过', '申请驳回', '申请通过', '审核中', '审核中']);
+  });
+
+  it('filters by store, a second tap clearing it, and by a date range; "重置" sends nothing', async () => {
+    await openList('');
+    rig.tap('.sub_store_icon');
+    rig.tap('#sub_store_list li');
+    await rig.settle(100);
+    expect(sent('getSubStoresOrderList').at(-1)?.get('custmerID')).toBe('st-101');
+    rig.tap('.sub_store_icon');
+    rig.tap('#sub_store_list li');
+    await rig.settle(100);
+    expect(sent('getSubStoresOrderList').at(-1)?.get('custmerID')).toBe('');
+
+    rig.tap('.findIcon');
+    picked = ['2021', '2', '31', '至', '2021', '3', '5'];
+    rig.tap('#sub_start');
+    // 31 February runs on to 3 March.
+    expect([($('#sub_start') as HTMLInputElement).value, ($('#sub_end') as HTMLInputElement).value]).toEqual([
+      '2021.3.3',
+      '2021.3.5',
+    ]);
+    expect(qmz_subStores_order.findStartTime).toBe(new Date(2021, 2, 3, 0, 0, 0).getTime());
+  });
+
+  it('refuses a start after the end and sends no date; a valid range travels with the search', async () => {
+    await openList('');
+    rig.tap('.findIcon');
+    picked = ['2021', '3', '5', '至', '2021', '3', '1'];
+    rig.tap('#sub_start');
+    expect(await lastToast()).toBe('开始时间大于结束时间，设置无效！');
+    rig.tap('.sub_btn:not(.sub_btn_plain)');
+    await rig.settle(100);
+    expect([
+      sent('getSubStoresOrderList').at(-1)?.get('s'),
+      sent('getSubStoresOrderList').at(-1)?.get('e'),
+    ]).toEqual(['', '']);
+    picked = ['2021', '2', '1', '至', '2021', '3', '1'];
+    rig.tap('#sub_end');
+    setInput('sub_order_num', 'ZD2021');
+    const before = calls.length;
+    rig.tap('.sub_btn_plain');
+    await rig.settle(100);
+    expect(calls.length).toBe(before);
+    expect(($('#sub_start') as HTMLInputElement).value).toBe('');
+    picked = ['2021', '2', '1', '至', '2021', '3', '1'];
+    rig.tap('#sub_end');
+    rig.tap('.sub_btn:not(.sub_btn_plain)');
+    await rig.settle(100);
+    const f = sent('getSubStoresOrderList').at(-1)!;
+    expect([f.get('s'), f.get('e')]).toEqual([
+      String(new Date(2021, 1, 1).getTime()),
+      String(new Date(2021, 2, 1, 23, 59, 59).getTime()),
+    ]);
+  });
+});
+
+describe('the audit', () => {
+  it('approves at once and rejects with the reason, then reloads', async () => {
+    await openList('待审核');
+    const first = rows()[0]?.getAttribute('data-order') ?? '';
+    rig.tap(button('通过'));
+    await rig.settle(100);
+    expect([...sent('auditSubStoresOrder')[0]!.entries()].slice(0, 3)).toEqual([
+      ['auditType', 'pass'],
+      ['orderNum', first],
+      ['reason', ''],
+    ]);
+    expect(await lastToast()).toBe('审核完成!');
+    expect(sent('getSubStoresOrderList')).toHaveLength(2);
+    const second = rows()[0]?.getAttribute('data-order') ?? '';
+    rig.tap(button('驳回'));
+    setInput('sub_reason_field', '<b>超出计划</b>');
+    rig.tap('#sub_reason_entry .sub_btn:not(.sub_btn_plain)');
+    await rig.settle(100);
+    expect([...sent('auditSubStoresOrder')[1]!.entries()].slice(0, 3)).toEqual([
+      ['auditType', 'reject'],
+      ['orderNum', second],
+      ['reason', '<b>超出计划</b>'],
+    ]);
+    expect($('#sub_reason_entry').style.display).toBe('none');
+    expect(head().orders.find((o) => o.orderNum === second)?.reject).toBe('<b>超出计划</b>');
+  });
+
+  it.each([
+    ['', '路由超时!'],
+    ['null', '路由超时!'],
+    [JSON.stringify({ state: '1', msg: '该订单已被其他账号审核' }), '该订单已被其他账号审核'],
+  ])('reads the audit reply %j as %s', async (reply, toast) => {
+    await openList('待审核');
+    replies.set('auditSubStoresOrder', reply);
+    rig.tap(button('通过'));
+    await rig.settle(100);
+    expect(toasts()).toEqual([toast]);
+    expect(sent('getSubStoresOrderList')).toHaveLength(1);
+  });
+
+  it("shows a rejected order's reason as text", async () => {
+    await openList('已驳回');
+    rig.tap(button('驳回原因'));
+    expect($('#sub_reason_show').style.display).toBe('flex');
+    expect($('#sub_reason_text').textContent).toMatch(/采购|库存|价格/);
+  });
+});
+
+describe('paying an approved sub-store order', () => {
+  it("pays from the wallet: the start, then the pad, then the gateway with the start's number", async () => {
+    await openList('已通过');
+    const pay = button('支付订单');
+    const num = pay?.closest('.li_order1_context')?.getAttribute('data-order') ?? '';
+    rig.tap(pay);
+    rig.tap('#pay_list li[title="钱包余额支付"]');
+    await rig.settle(200);
+    const start = sent('q_x0000023x_app')[0]!;
+    expect([start.get('orderid'), start.get('type'), start.get('pay'), start.get('orderType')]).toEqual([
+      num,
+      'dsf',
+      '钱包余额支付',
+      'subStores',
+    ]);
+    expect($('#paymentDiv1_subStores').style.display).toBe('block');
+    for (const k of ['1', '3', '5', '7', '9', '0', 'ok'])
+      rig.tap(document.querySelector(`#paymentDiv1_subStores [parms*="'val':'${k}'"]`));
+    await rig.settle(300);
+    const other = sent('qmz_other_pay_sub')[0];
+    expect(other?.get('orderNum')).toBe('DD' + num);
+    expect(toasts()).toEqual(['支付成功']);
+    expect(sent('getSubStoresOrderList').length).toBe(2);
+    expect(head().orders.find((o) => o.orderNum === num)?.paid).toBe(true);
+  });
+  it("gives Alipay's order text 10 s, then says the network did not answer", async () => {
+    await openList('已通过');
+    rig.tap(button('支付订单'));
+    held.add('qmz_other_pay_sub');
+    rig.tap('#pay_list li[title="支付宝"]');
+    await rig.settle(200);
+    expect(sent('q_x0000023x_app')[0]?.get('type')).toBe('zfb');
+    expect(sent('qmz_other_pay_sub')[0]?.get('total')).toMatch(/^\d+\.\d\d$/);
+    await rig.settle(9000);
+    expect(toasts()).toEqual([]);
+    await rig.settle(1200);
+    expect(toasts()).toEqual([NO_ANSWER]);
+  });
+});
+
+describe('the store list', () => {
+  it('loads 25 stores as 10, 10 and 5, switches one, and comes back without a request', async () => {
+    Open('qmz_store_list');
+    await rig.settle(300);
+    const cards = () => document.querySelectorAll('#qmz_store_list_list .store_card').length;
+    expect(cards()).toBe(10);
+    expect($('#qmz_store_list_status').textContent).toBe('下拉加载更多...');
+    const scrollEnd = () => nav.myScroll.get('qmz_store_list')?.el.dispatchEvent(new Event('scrollend'));
+    scrollEnd();
+    await rig.settle(300);
+    scrollEnd();
+    await rig.settle(300);
+    expect(cards()).toBe(25);
+    expect($('#qmz_store_list_status').textContent).toBe('加载完成');
+    expect(sent('get_store_list').map((f) => [f.get('y'), f.get('n')])).toEqual([
+      ['1', '10'],
+      ['2', '10'],
+      ['3', '10'],
+    ]);
+    const on = [...document.querySelectorAll('.store_card_btn')].find(
+      (b) => b.textContent?.trim() === '关闭审核',
+    );
+    rig.tap(on);
+    await rig.settle(300);
+    expect(sent('set_store_auditSwitch')[0]?.get('state')).toBe('1');
+    expect(head().stores[0]?.auditSwitch).toBe(false);
+    expect(cards()).toBe(10);
+    Open('qmz_personal');
+    await rig.settle(300);
+    const before = sent('get_store_list').length;
+    Open('qmz_store_list');
+    await rig.settle(300);
+    expect(sent('get_store_list').length).toBe(before);
+  });
+});

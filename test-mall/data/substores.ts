@@ -1,0 +1,108 @@
+/**
+ * The head account's sub-stores and their orders: 25 pharmacies (their audit on for every third), and
+ * orders placed by their 店员 and 门店 accounts in every audit state across 2021, with the reasons of the
+ * rejected ones, and refund requests in every audit state.
+ */
+import { catalogueGoods } from './goods.ts';
+
+export interface ShopSubStore {
+  _id: string;
+  username: string;
+  auditSwitch: boolean;
+  name: string;
+  sheng: string;
+  city: string;
+  qu: string;
+  address: string;
+}
+
+export interface SubStoreOrderRecord {
+  orderNum: string;
+  store: string;
+  /** "1" 店员, "3" 门店. */
+  storeType: '1' | '3';
+  createdAt: number;
+  auditStatus: '待审核' | '已通过' | '已驳回';
+  reject: string;
+  payType: string;
+  paid: boolean;
+  orderState: string;
+  amount: number;
+  goods: { sptm: string; iscfy: string }[];
+  /** A refund request: its audit state (0 to 4); absent for an order. */
+  refund?: number;
+}
+
+const NAMES = [
+  '仁和',
+  '康宁',
+  '百草',
+  '同济',
+  '益丰',
+  '济生',
+  '华康',
+  '安泰',
+  '瑞草',
+  '德仁',
+  '福寿',
+  '春晖',
+  '永安',
+];
+const PLACES: readonly [string, string, string, string][] = [
+  ['浙江省', '杭州市', '西湖区', '文三路'],
+  ['浙江省', '宁波市', '海曙区', '中山西路'],
+  ['江苏省', '苏州市', '姑苏区', '人民路'],
+  ['广东省', '广州市', '天河区', '体育西路'],
+  ['四川省', '成都市', '武侯区', '人民南路'],
+];
+
+export const subStores: readonly ShopSubStore[] = Array.from({ length: 25 }, (_, k) => {
+  const [sheng, city, qu, road] = PLACES[k % PLACES.length]!;
+  return {
+    _id: 'st-' + String(101 + k),
+    username: 'store' + String(101 + k),
+    auditSwitch: k % 3 === 0,
+    name: NAMES[k % NAMES.length]! + '大药房（' + qu + String(1 + Math.floor(k / NAMES.length)) + '店）',
+    sheng,
+    city,
+    qu,
+    address: road + String(10 + k * 7) + '号',
+  };
+});
+
+const STATUSES = ['待审核', '已通过', '已驳回'] as const;
+const REASONS = ['采购数量超出门店月度计划', '该品种总店仓库已有库存，请调拨', '价格高于集采价'];
+const PAY = ['钱包余额支付', '建行支付', '货到付款', '信贷支付'];
+/** 2021-01-05 10:00 Beijing time. */
+const START = Date.UTC(2021, 0, 5, 2, 0, 0);
+const DAY = 86_400_000;
+
+export const subStoreOrders: readonly SubStoreOrderRecord[] = Array.from({ length: 36 }, (_, k) => {
+  const status = STATUSES[k % 3]!;
+  const goods = Array.from({ length: 1 + (k % 4) }, (_, j) => {
+    const g = catalogueGoods[(k * 5 + j * 3) % catalogueGoods.length]!.item;
+    return { sptm: g.sptm, iscfy: g.iscfy };
+  });
+  const paid = status === '已通过' && k % 4 === 1;
+  return {
+    orderNum: 'ZD2021' + String(1000 + k),
+    store: subStores[k % subStores.length]!._id,
+    storeType: k % 2 === 0 ? '1' : '3',
+    createdAt: START + k * 9 * DAY,
+    auditStatus: status,
+    reject: status === '已驳回' ? REASONS[k % REASONS.length]! : '',
+    payType: PAY[k % PAY.length]!,
+    paid,
+    orderState: paid ? '已受理' : '已提交',
+    amount: Math.round((86.5 + k * 23.7) * 100) / 100,
+    goods,
+  };
+});
+
+export const subStoreRefunds: readonly SubStoreOrderRecord[] = [0, 1, 2, 3, 4, 4].map((state, k) => ({
+  ...subStoreOrders[k * 2]!,
+  orderNum: 'ZT2021' + String(2000 + k),
+  auditStatus: '已通过',
+  orderState: k === 5 ? '已退款' : '已完成',
+  refund: state,
+}));
