@@ -552,7 +552,17 @@ describe('the screens the layout check opens', () => {
   });
 });
 
-describe.concurrent.each(SIZES)('the layout at %i x %i', (width, height) => {
+/**
+ * The walk is cut into shards, each on a page of its own and all at once, so that the whole walk
+ * takes a fraction of the time one page would, and a growing number of screens stays within the
+ * test's time limit.
+ */
+const SHARDS = 4;
+const WALKS = SIZES.flatMap(([width, height]) =>
+  Array.from({ length: SHARDS }, (_, shard) => [width, height, shard + 1] as const),
+);
+
+describe.concurrent.each(WALKS)('the layout at %i x %i, shard %i', (width, height, shard) => {
   const probe = useMallPage('e2e', { shared: true });
   const mp = useMallPage('prod', { shared: true, context: { viewport: { width, height } } });
   let screens: View[] = [];
@@ -569,7 +579,8 @@ describe.concurrent.each(SIZES)('the layout at %i x %i', (width, height) => {
     const m = mp();
     track(m);
     const faults: string[] = [];
-    for (const view of [...screens, ...DIALOGS.map((v) => ({ ...v, blank: true }))]) {
+    const views = [...screens, ...DIALOGS.map((v) => ({ ...v, blank: true }))];
+    for (const view of views.filter((_, i) => i % SHARDS === shard - 1)) {
       await m.control({ action: 'reset' });
       if (m.page.url().startsWith(m.baseUrl)) await m.page.evaluate(() => localStorage.clear());
       if (view.blank) await m.page.goto('about:blank');
