@@ -110,5 +110,3 @@ placeholder('qmz_store_list', '门店列表');
 /** `order_type`: "待审核" the audit tabs, "" all orders, "已退款" the refunds. */
 placeholder('qmz_subStores_order', '门店订单', { own: { order_type: '' } });
 placeholder('qmz_share', '推广');
-placeholder('qmz_distributorMain', '分销中心');
-placeholder('qmz_distributorRegistration', '分销商申请');

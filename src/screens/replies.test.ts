@@ -219,6 +219,17 @@ const SHAPES: Readonly<Record<string, Entry>> = {
     shape: 'object',
     sample: JSON.stringify(JSON.stringify({ message: 'ok', state: '0', nu: 'N1', data: [] })),
   },
+  'distributor/records readEnvelope': 'any',
+  'distributor/records readDistributorMain': 'any',
+  'distributor/records readAgreement': 'any',
+  'distributor/records readStateText': 'any',
+  'distributor/records readCommission': 'any',
+  'distributor/records readPeriod': 'any',
+  'distributor/records readLedgerPage': 'any',
+  'distributor/records readOrderPage': 'any',
+  'distributor/records readDownline': 'any',
+  'distributor/records readCash': 'any',
+  'distributor/records readCardInfo': 'object',
 };
 
 // ---- finding the readers ----
