@@ -29,6 +29,7 @@ const HOUR = 3_600_000;
 const KINDS: Omit<DistributorLedgerRow, 'createTime' | 'valueRecord'>[] = [
   { type: '订单', addOrDec: true, amountOfMoney: 12.5, userName: '康宁大药房' },
   { type: '充值券', addOrDec: true, amountOfMoney: 5, userName: '仁心诊所' },
+  { type: '提现', cashState: 3, addOrDec: true, amountOfMoney: 30 },
   { type: '赠送', addOrDec: true, amountOfMoney: 20, remarks: '开业奖励' },
   { type: '赠送', addOrDec: true, amountOfMoney: 8, remarks: '' },
   { type: '扣除', addOrDec: false, amountOfMoney: 3.2, remarks: '退货冲减' },
@@ -37,7 +38,6 @@ const KINDS: Omit<DistributorLedgerRow, 'createTime' | 'valueRecord'>[] = [
   { type: '提现', cashState: 3, rejectReason: '', addOrDec: false, amountOfMoney: 30 },
   { type: '提现', cashState: 3, rejectReason: '银行卡信息有误', addOrDec: false, amountOfMoney: 12 },
   { type: '提现', cashState: 4, addOrDec: false, amountOfMoney: 20 },
-  { type: '提现', cashState: 3, addOrDec: true, amountOfMoney: 30 },
 ];
 
 /** Newest first, the balance after each entry. */

@@ -98,7 +98,7 @@ function submit(t: TapArg): void {
       const r = readCash(text);
       if (r.kind !== 'read') return;
       const { state } = r.value;
-      if (state === 'ok') return shown(OVERLAY, true);
+      if (state === 'ok') return shown(OVERLAY, true, 'block');
       if (state === 'quota') return t_s('抱歉，每' + r.value.time + '只能提现申请' + r.value.number + '次');
       if (state === 'noDistr') return openPersonalCentre();
       if (state === 'login') return loginPopup();

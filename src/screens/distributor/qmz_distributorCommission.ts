@@ -115,8 +115,8 @@ const m = defineScreen(
             </span>
           </div>
         </div>
-        <ul class="li_myHome_ul">
-          <li class="li_myHome_li" event="${ID}.goDistrInfo"><span>收入明细</span><i class="marginIcon rightIcon"></i></li>
+        <ul class="distriRows">
+          <li class="distriRow" event="${ID}.goDistrInfo"><span>收入明细</span><i class="marginIcon rightIcon"></i></li>
         </ul>
         <div class="distributorCommission5">
           <div class="distributorCommission1">
@@ -129,8 +129,8 @@ const m = defineScreen(
           </div>
           <div class="distributorCommission6" id="distributorCommission6">${FIRST_TIPS}</div>
         </div>
-        <ul class="li_myHome_ul">
-          <li class="li_myHome_li" event="${ID}.goDistrOrder"><span>订单明细</span><i class="marginIcon rightIcon"></i></li>
+        <ul class="distriRows">
+          <li class="distriRow" event="${ID}.goDistrOrder"><span>订单明细</span><i class="marginIcon rightIcon"></i></li>
         </ul>
         <div class="distributorCommission7">
           <div class="distributorCommission8">

@@ -41,8 +41,8 @@ export const qmz_distributorMain = defineScreen(
           <div class="distriFxptAndFxyj3">分销等级</div>
           <div class="distriFxptAndFxyj4" id="disleven"></div>
         </div>
-        <ul class="li_myHome_ul" style="display:none">
-          <li class="li_myHome_li" event="${ID}.goDistrList">下级列表</li>
+        <ul class="distriRows" style="display:none">
+          <li class="distriRow" event="${ID}.goDistrList">下级列表</li>
         </ul>
         <ul class="distri_gn_ul">
           <li class="distri_gn_li" event="${ID}.fxGood">

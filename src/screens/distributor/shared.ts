@@ -3,7 +3,7 @@
  * personal centre they fall back to, and the amounts as they show them.
  */
 import { G } from '../../core/globals';
-import { html, type SafeHtml } from '../../core/markup';
+import { html, ownUrl, type SafeHtml, type SafeUrl } from '../../core/markup';
 import { NO_ANSWER, t_s } from '../../core/msg';
 import { nav, Open } from '../../core/view-core';
 import { postDirect, sessionFields } from '../../core/direct-post';
@@ -78,7 +78,7 @@ export function distributorHeader(id: string, title: string, right: SafeHtml | s
 
 /** The two-tab bar of the home and the commission; `on` is the tab of the screen on show. */
 export function platformTabs(id: string, on: 'main' | 'commission'): SafeHtml {
-  const tab = (which: 'main' | 'commission', text: string, picOn: string, picOff: string, event: string) =>
+  const tab = (which: 'main' | 'commission', text: string, picOn: SafeUrl, picOff: SafeUrl, event: string) =>
     which === on
       ? html`<div class="distriFxptAndFxyj distriFxptAndFxyj_on">
           <img class="distriFxptAndFxyj1" src="${picOn}" alt="" /><span>${text}</span>
@@ -87,8 +87,8 @@ export function platformTabs(id: string, on: 'main' | 'commission'): SafeHtml {
           <img class="distriFxptAndFxyj1" src="${picOff}" alt="" /><span>${text}</span>
         </div>`;
   return html`<div rude="footer" class="distriFooter">
-    ${tab('main', '分销平台', 'images/checkdistribution.png', 'images/checkNodistribution.png', 'goMain')}
-    ${tab('commission', '分销佣金', 'images/checkyj.png', 'images/checkNoyj.png', 'goCommission')}
+    ${tab('main', '分销平台', ownUrl('images/checkdistribution.png'), ownUrl('images/checkNodistribution.png'), 'goMain')}
+    ${tab('commission', '分销佣金', ownUrl('images/checkyj.png'), ownUrl('images/checkNoyj.png'), 'goCommission')}
   </div>`;
 }
 
