@@ -30,7 +30,9 @@
  *  - the order confirmation's preview of 100 lines with the CPU slowed down 4x, from its reply to the
  *    drawn totals (bench/checkout-preview.ts);
  *  - the browsing history scrolled through 1 000 visits (100 pages) with the CPU slowed down 4x: the
- *    time to append one page at the start and at the end (bench/history.ts).
+ *    time to append one page at the start and at the end (bench/history.ts);
+ *  - the distributor's income ledger paged through 300 entries (30 pages) with the CPU slowed down 4x:
+ *    the time to append one page at the start and at the end (bench/distributor-ledger.ts).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync } from 'node:fs';
@@ -51,6 +53,7 @@ import { benchQuickOrder, printQuickOrder } from './quick-order';
 import { benchNoteDetails, printNoteDetails } from './note-details';
 import { benchCheckoutPreview, printCheckoutPreview } from './checkout-preview';
 import { benchHistory, printHistory } from './history';
+import { benchDistributorLedger, printDistributorLedger } from './distributor-ledger';
 import { coldStart, type ColdStart } from './cold-start';
 import { LIGHTHOUSE, lighthouse, type Lighthouse } from './lighthouse';
 
@@ -354,6 +357,17 @@ async function history(browser: Browser): Promise<void> {
   }
 }
 
+async function distributorLedger(browser: Browser): Promise<void> {
+  const context = await browser.newContext({ ...PHONE });
+  try {
+    printDistributorLedger(
+      await benchDistributorLedger(await context.newPage(), { cpuSlowdown: CPU_SLOWDOWN }),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 async function quickOrder(browser: Browser): Promise<void> {
   const context = await browser.newContext({ ...PHONE });
   try {
@@ -408,6 +422,7 @@ try {
   await qrPage(browser);
   await checkoutPreview(browser);
   await history(browser);
+  await distributorLedger(browser);
 } finally {
   await browser.close();
   await Promise.all(served.map((s) => s.close()));

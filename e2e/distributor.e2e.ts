@@ -70,7 +70,7 @@ describe('the distributor programme inside WeChat', () => {
       await shot(m, 'commission');
       await m.tap(`${C} .distriRow >> nth=0`);
       const I = '#qmz_distributorInfo';
-      await expect.poll(() => m.page.locator(`${I} #extendInfo_div > li`).count()).toBe(10);
+      await expect.poll(() => m.page.locator(`${I} #extendInfo_div li`).count()).toBe(10);
       await shot(m, 'ledger');
       const swipe = Array.from({ length: 10 }, (_, i) => ({ at: 16 * (i + 1), dx: 0, dy: -45 * (i + 1) }));
       for (let i = 0; (await m.requestsTo('addCashInfo')).length < 2; i++) {
@@ -80,7 +80,7 @@ describe('the distributor programme inside WeChat', () => {
       }
       expect((await m.requestsTo('addCashInfo'))[1]?.fields).toMatchObject({ page: '10', count: '2' });
       await expect
-        .poll(() => m.page.locator(`${I} #extendInfo_div > li`).count(), { timeout: 8000 })
+        .poll(() => m.page.locator(`${I} #extendInfo_div li`).count(), { timeout: 8000 })
         .toBeGreaterThan(10);
       await m.tap(`${I} .qmz_header_in_left`);
       await m.page.waitForSelector(C);

@@ -114,6 +114,8 @@ const LANDS_ON: Readonly<Record<string, string>> = {
   // Without a payment (a guest's link names none) both payment pages give way to the home page.
   qmz_pay_qrcode: 'qmz_index',
   wx_pay: 'qmz_index',
+  // The agreement settings answer a guest "login", which opens the sign-in screen.
+  qmz_distributorRegistration: 'qmz_login',
 };
 
 /** The client loaded afresh on a deep link (a new hash alone would open nothing: the page reloads). */
@@ -373,6 +375,38 @@ const DIALOGS: readonly View[] = [
     reach: async (m) => {
       await signIn(m, 'chain01');
       await m.page.waitForSelector(new SignInScreen(m).store(3));
+    },
+  },
+  ...(
+    [
+      'qmz_distributorMain',
+      'qmz_distributorRegistration',
+      'qmz_distributorCommission',
+      'qmz_distributorInfo',
+      'qmz_distributorOrder',
+      'qmz_distributorList',
+      'qmz_distributorCash',
+      'qmz_distributorBindings',
+    ] as const
+  ).map((id): View => ({
+    name: id + ', signed-in distributor',
+    reach: async (m) => {
+      await signIn(m, 'buyer01', { toHome: true });
+      // Signed in, the application stays on show (LANDS_ON is a guest's road).
+      await m.page.evaluate((to) => history.replaceState(null, '', to), '/#p:' + id);
+      await m.page.reload();
+      await m.page.waitForSelector('#' + id);
+    },
+    scroll: true,
+  })),
+  {
+    name: 'qmz_distributorCash, success box',
+    reach: async (m) => {
+      await signIn(m, 'buyer01', { toHome: true });
+      await openByLink(m, 'qmz_distributorCash');
+      await m.page.waitForFunction(() => document.getElementById('extendCash')?.textContent === '100.50');
+      await m.tap('#qmz_distributorCash .chooseUserDiv1');
+      await m.page.waitForSelector('#lightRR', { state: 'visible' });
     },
   },
 ];

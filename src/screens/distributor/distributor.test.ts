@@ -411,7 +411,7 @@ describe('the lists', () => {
       '0',
       '9999999999999',
     ]);
-    expect($M('extendInfo_div')!.children).toHaveLength(10);
+    expect($M('extendInfo_div')!.querySelectorAll('li')).toHaveLength(10);
     expect(text('ss_seemore')).toBe('加载更多...');
     const refund = [...$M('extendInfo_div')!.querySelectorAll('.distributorInfo9')].find((p) =>
       p.nextElementSibling?.textContent?.includes('提现失败返还金额'),
@@ -441,15 +441,15 @@ describe('the lists', () => {
     mall.listState = 'boom';
     (await import('./qmz_distributorInfo')).ledgerList.start(2);
     await rig.settle(100);
-    expect($M('extendInfo_div')!.children).toHaveLength(10);
+    expect($M('extendInfo_div')!.querySelectorAll('li')).toHaveLength(10);
     expect(await saidAll()).toContain('查询失败');
     mall.listState = '';
     await show('qmz_distributorOrder');
-    expect($M('disOrder_div')!.children).toHaveLength(10);
+    expect($M('disOrder_div')!.querySelectorAll('li')).toHaveLength(10);
     mall.listState = 'boom';
     (await import('./qmz_distributorOrder')).orderList.start(2);
     await rig.settle(100);
-    expect($M('disOrder_div')!.children).toHaveLength(0);
+    expect($M('disOrder_div')!.querySelectorAll('li')).toHaveLength(0);
   });
 
   it('the downline counts "共15位"; "noDistr" leads to the personal centre', async () => {

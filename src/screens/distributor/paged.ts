@@ -112,6 +112,8 @@ export function definePagedList<R>(spec: ListSpec<R>) {
     doneText: spec.doneText,
     emptyBlock: () => html`<div class="loading ruv_ico_gray">${spec.emptyText}</div>`,
     clearPageOne: 'request',
+    // Each page in a block of its own: a page out of view is laid out as one box.
+    pageBlock: { tag: 'ul', className: 'li_sz_ul distri_page_block' },
     load,
   });
 
@@ -127,7 +129,7 @@ export function definePagedList<R>(spec: ListSpec<R>) {
       fields: () => ({ _n: PAGE, _y: 1, _isnull: 0, _s: true }),
       HTMLFragment: html`<div rude="page" id="iscroll_${ID}">
         <div>
-          <ul class="li_sz_ul" id="${spec.listId}"></ul>
+          <div id="${spec.listId}"></div>
           <div class="ss_seemore" id="ss_seemore"></div>
         </div>
       </div>`,
