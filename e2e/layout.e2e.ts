@@ -40,8 +40,8 @@ const INTENDED: readonly Intended[] = [
     why: 'the daily message banner lies over the tab bar and the 19 above it until it is closed or followed',
   },
   {
-    // The bindings send a guest to the sign-in screen.
-    view: /^(qmz_login|qmz_socialAccounts$)/,
+    // The bindings and the distributor application send a guest to the sign-in screen.
+    view: /^(qmz_login|qmz_socialAccounts$|qmz_distributorRegistration$)/,
     kind: 'overlap',
     selector: /#qmz_login(_by_sms)?_(account|phone)$/,
     other: /\.qmz_login_clear_box$/,
