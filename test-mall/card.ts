@@ -4,7 +4,10 @@
  */
 import type { Json } from './area.ts';
 
-export const CARD_ENDPOINT = 'validateAndCacheCardInfo.json';
+/** The service's one address under its base path. */
+export const CARD_PATH = 'validateAndCacheCardInfo.json';
+/** The name under which lookups are logged and faults are set. */
+export const CARD_ENDPOINT = 'validateAndCacheCardInfo';
 
 /** The numbers a test types, by what the service says of them. */
 export const CARDS = {

@@ -16,7 +16,7 @@ import type { Json } from './area.ts';
 import { mall } from './endpoints/index.ts';
 import { pictureAt } from './images.ts';
 import { SIGN_ENDPOINT, signFields, signReply } from './sign.ts';
-import { CARD_ENDPOINT, cardReply } from './card.ts';
+import { CARD_ENDPOINT, CARD_PATH, cardReply } from './card.ts';
 import { payPageAnswer } from './shop/pay-page.ts';
 import { scopeName, ScopeTable, type Scope } from './scope.ts';
 
@@ -212,7 +212,7 @@ export function createTestMall(options: TestMallOptions = {}): TestMall {
   /** The card-information service: a GET answered by the number alone; faults set on its name apply. */
   async function card(req: MallRequest, res: MallResponse, rest: string): Promise<void> {
     if (preflight(req, res)) return;
-    if (rest !== CARD_ENDPOINT) return send(res, 404, 'text/plain', 'no such service');
+    if (rest !== CARD_PATH) return send(res, 404, 'text/plain', 'no such service');
     if ((req.method ?? 'GET') !== 'GET') return send(res, 405, 'text/plain', 'GET only');
     const query = new URL(req.url ?? '/', 'http://test-mall').searchParams;
     const scope = scopes.get(scopeName(req.headers));

@@ -482,6 +482,11 @@ describe('the withdrawal', () => {
   it('100 goes as "100", once for a double tap; the quota answer names the period', async () => {
     await show('qmz_distributorCash');
     expect(text('extendCash')).toBe('100.50');
+    expect(field('extendCashTxInput')).toBe('1');
+    const amount = $M('extendCashTxInput') as HTMLInputElement;
+    amount.value = '0123';
+    amount.dispatchEvent(new Event('input', { bubbles: true }));
+    expect(amount.value).toBe('123');
     setInput('extendCashTxInput', '100');
     rig.tap('.chooseUserDiv1');
     rig.tap('.chooseUserDiv1');
