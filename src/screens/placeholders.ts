@@ -110,3 +110,5 @@ placeholder('qmz_store_list', '门店列表');
 /** `order_type`: "待审核" the audit tabs, "" all orders, "已退款" the refunds. */
 placeholder('qmz_subStores_order', '门店订单', { own: { order_type: '' } });
 placeholder('qmz_share', '推广');
+placeholder('qmz_distributionGood', '分销品种');
+placeholder('qmz_distributionGoodShare', '分享记录');
