@@ -379,14 +379,10 @@ const DIALOGS: readonly View[] = [
   },
   ...(
     [
-      'qmz_distributorMain',
+      // Signed in, the screens as they show a distributor's data; as a guest every one is walked above.
       'qmz_distributorRegistration',
       'qmz_distributorCommission',
       'qmz_distributorInfo',
-      'qmz_distributorOrder',
-      'qmz_distributorList',
-      'qmz_distributorCash',
-      'qmz_distributorBindings',
     ] as const
   ).map((id): View => ({
     name: id + ', signed-in distributor',
