@@ -45,6 +45,8 @@ export interface AppendSteps {
   screen: string;
   /** The reply to page `n` (from 1). */
   reply: (n: number) => string;
+  /** The list's replies are read by a direct post, one promise step after the reply: wait for it. */
+  direct?: boolean;
   /** After the first page: a wait before the first scroll, and one between that scroll and its end. */
   firstPauseMs?: number;
   firstScrollRestMs?: number;
@@ -96,6 +98,7 @@ export async function timeAppends(fake: FakeTransport, s: AppendSteps): Promise<
     const area = nav.myScroll.get(s.screen);
     const t0 = performance.now();
     post.respond(200, s.reply(n));
+    if (s.direct) for (let i = 0; i < 4; i++) await Promise.resolve();
     // Reading the height finishes style and layout of the appended rows.
     void area?.el.scrollHeight;
     drawMs.push(performance.now() - t0);

@@ -32,7 +32,9 @@
  *  - the browsing history scrolled through 1 000 visits (100 pages) with the CPU slowed down 4x: the
  *    time to append one page at the start and at the end (bench/history.ts);
  *  - the refund form of a 200-line order drawn after its reply, and one quantity step to the new
- *    amount, with the CPU slowed down 4x (bench/refund-form.ts).
+ *    amount, with the CPU slowed down 4x (bench/refund-form.ts);
+ *  - the distributor's income ledger paged through 300 entries (30 pages) with the CPU slowed down 4x:
+ *    the time to append one page at the start and at the end (bench/distributor-ledger.ts).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync } from 'node:fs';
@@ -54,6 +56,7 @@ import { benchNoteDetails, printNoteDetails } from './note-details';
 import { benchCheckoutPreview, printCheckoutPreview } from './checkout-preview';
 import { benchHistory, printHistory } from './history';
 import { benchRefundForm, printRefundForm } from './refund-form';
+import { benchDistributorLedger, printDistributorLedger } from './distributor-ledger';
 import { coldStart, type ColdStart } from './cold-start';
 import { LIGHTHOUSE, lighthouse, type Lighthouse } from './lighthouse';
 
@@ -367,6 +370,17 @@ async function history(browser: Browser): Promise<void> {
   }
 }
 
+async function distributorLedger(browser: Browser): Promise<void> {
+  const context = await browser.newContext({ ...PHONE });
+  try {
+    printDistributorLedger(
+      await benchDistributorLedger(await context.newPage(), { cpuSlowdown: CPU_SLOWDOWN }),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 async function quickOrder(browser: Browser): Promise<void> {
   const context = await browser.newContext({ ...PHONE });
   try {
@@ -422,6 +436,7 @@ try {
   await checkoutPreview(browser);
   await history(browser);
   await refundForm(browser);
+  await distributorLedger(browser);
 } finally {
   await browser.close();
   await Promise.all(served.map((s) => s.close()));

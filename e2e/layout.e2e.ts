@@ -41,8 +41,8 @@ const INTENDED: readonly Intended[] = [
     why: 'the daily message banner lies over the tab bar and the 19 above it until it is closed or followed',
   },
   {
-    // The bindings send a guest to the sign-in screen.
-    view: /^(qmz_login|qmz_socialAccounts$)/,
+    // The bindings and the distributor application send a guest to the sign-in screen.
+    view: /^(qmz_login|qmz_socialAccounts$|qmz_distributorRegistration$)/,
     kind: 'overlap',
     selector: /#qmz_login(_by_sms)?_(account|phone)$/,
     other: /\.qmz_login_clear_box$/,
@@ -115,6 +115,8 @@ const LANDS_ON: Readonly<Record<string, string>> = {
   // Without a payment (a guest's link names none) both payment pages give way to the home page.
   qmz_pay_qrcode: 'qmz_index',
   wx_pay: 'qmz_index',
+  // The agreement settings answer a guest "login", which opens the sign-in screen.
+  qmz_distributorRegistration: 'qmz_login',
 };
 
 /** The client loaded afresh on a deep link (a new hash alone would open nothing: the page reloads). */
@@ -455,6 +457,34 @@ const DIALOGS: readonly View[] = [
       await m.page.waitForSelector('#qmz_store_list .store_card');
     },
     scroll: true,
+  },
+  ...(
+    [
+      // Signed in, the screens as they show a distributor's data; as a guest every one is walked above.
+      'qmz_distributorRegistration',
+      'qmz_distributorCommission',
+      'qmz_distributorInfo',
+    ] as const
+  ).map((id): View => ({
+    name: id + ', signed-in distributor',
+    reach: async (m) => {
+      await signIn(m, 'buyer01', { toHome: true });
+      // Signed in, the application stays on show (LANDS_ON is a guest's road).
+      await m.page.evaluate((to) => history.replaceState(null, '', to), '/#p:' + id);
+      await m.page.reload();
+      await m.page.waitForSelector('#' + id);
+    },
+    scroll: true,
+  })),
+  {
+    name: 'qmz_distributorCash, success box',
+    reach: async (m) => {
+      await signIn(m, 'buyer01', { toHome: true });
+      await openByLink(m, 'qmz_distributorCash');
+      await m.page.waitForFunction(() => document.getElementById('extendCash')?.textContent === '100.50');
+      await m.tap('#qmz_distributorCash .chooseUserDiv1');
+      await m.page.waitForSelector('#lightRR', { state: 'visible' });
+    },
   },
 ];
 

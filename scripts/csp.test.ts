@@ -59,6 +59,7 @@ describe('the production page carries its Content-Security-Policy', () => {
       const { page, policy } = buildPage({
         VITE_API_URL: 'https://api.mall.example/app/',
         VITE_SIGN_URL: 'https://sign.mall.example:8443/sign/',
+        VITE_CARD_SERVICE_URL: 'https://cards.bank.example/cardinfo/',
         VITE_UPDATE_URL: 'https://cdn.mall.example/releases/',
         VITE_IMG_URL: 'https://img.mall.example/images/',
         VITE_GATEWAY_ORIGINS: ' https://pay.gateway.example/, https://cashier.bank.example:8443',
@@ -73,6 +74,7 @@ describe('the production page carries its Content-Security-Policy', () => {
         "'self'",
         'https://api.mall.example',
         'https://sign.mall.example:8443',
+        'https://cards.bank.example',
         'https://cdn.mall.example',
       ]);
       expect(policy.get('img-src')).toEqual(

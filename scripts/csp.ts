@@ -48,6 +48,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
         "'self'",
         originOf(env['VITE_API_URL']),
         originOf(env['VITE_SIGN_URL']),
+        originOf(env['VITE_CARD_SERVICE_URL']),
         originOf(env['VITE_UPDATE_URL']),
       ),
     ],

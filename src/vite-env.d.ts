@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_AES_COUNTER: string;
   /** Base address of the signature service for WeChat's in-browser SDK. */
   readonly VITE_SIGN_URL: string;
+  /** Base address of the bank-card information service (https in production). */
+  readonly VITE_CARD_SERVICE_URL?: string;
   /** The app's own URL scheme for returns from other apps, with "://" ("zuvo://"). */
   readonly VITE_APP_SCHEME: string;
   /** WeChat user name ("gh_...") of the "tonglian" payment mini-program. */

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { CARDS, CARD_ENDPOINT } from './card.ts';
 import { Readable } from 'node:stream';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestMall, type MallRequest, type MallResponse, type TestMall } from './handler.ts';
@@ -321,6 +322,38 @@ describe('signature service', () => {
     const other = call(mall, 'POST', '/sign/api/other', '{}');
     await other.done;
     expect(other.status).toBe(404);
+  });
+});
+
+describe('card-information service', () => {
+  const lookup = async (cardNo: string, method = 'GET') => {
+    const r = call(
+      mall,
+      method,
+      '/card/validateAndCacheCardInfo.json?cardNo=' + cardNo + '&cardBinCheck=true',
+    );
+    await r.done;
+    return r;
+  };
+
+  it('answers by number, logs the query, refuses other methods and takes faults', async () => {
+    expect(JSON.parse(text(await lookup(CARDS.icbcDebit)))).toMatchObject({
+      bank: 'ICBC',
+      validated: true,
+      stat: 'ok',
+      cardType: 'DC',
+    });
+    expect(JSON.parse(text(await lookup(CARDS.cmbCredit)))).toMatchObject({ bank: 'CMB', cardType: 'CC' });
+    expect((await lookup(CARDS.failing)).status).toBe(500);
+    expect((await lookup(CARDS.icbcDebit, 'POST')).status).toBe(405);
+    const log = JSON.parse(text(await control(mall, { action: 'requests' }))).requests;
+    expect(log[0]).toEqual({
+      endpoint: CARD_ENDPOINT,
+      fields: { cardNo: CARDS.icbcDebit, cardBinCheck: 'true' },
+      encrypted: false,
+    });
+    await control(mall, { action: 'fail', endpoint: CARD_ENDPOINT, status: 503 });
+    expect((await lookup(CARDS.icbcDebit)).status).toBe(503);
   });
 });
 

@@ -16,6 +16,7 @@ import type { Json } from './area.ts';
 import { mall } from './endpoints/index.ts';
 import { pictureAt } from './images.ts';
 import { SIGN_ENDPOINT, signFields, signReply } from './sign.ts';
+import { CARD_ENDPOINT, CARD_PATH, cardReply } from './card.ts';
 import { payPageAnswer } from './shop/pay-page.ts';
 import { scopeName, ScopeTable, type Scope } from './scope.ts';
 
@@ -40,6 +41,8 @@ export interface TestMallOptions {
   base?: string;
   /** Path prefix of the signature service. Default "/sign/" (the client's VITE_SIGN_URL). */
   signBase?: string;
+  /** Path prefix of the bank-card information service. Default "/card/" (the client's VITE_CARD_SERVICE_URL). */
+  cardBase?: string;
   /** Allow pages of any origin to call the mall (when it runs alone, apart from the client). Default false. */
   cors?: boolean;
   /**
@@ -117,6 +120,7 @@ const GARBAGE = '<html>\u0000garbage</html>';
 export function createTestMall(options: TestMallOptions = {}): TestMall {
   const base = options.base ?? '/mall/';
   const signBase = options.signBase ?? '/sign/';
+  const cardBase = options.cardBase ?? '/card/';
   const scopes = new ScopeTable();
 
   /**
@@ -205,6 +209,25 @@ export function createTestMall(options: TestMallOptions = {}): TestMall {
     sendJson(res, 200, signReply(fields));
   }
 
+  /** The card-information service: a GET answered by the number alone; faults set on its name apply. */
+  async function card(req: MallRequest, res: MallResponse, rest: string): Promise<void> {
+    if (preflight(req, res)) return;
+    if (rest !== CARD_PATH) return send(res, 404, 'text/plain', 'no such service');
+    if ((req.method ?? 'GET') !== 'GET') return send(res, 405, 'text/plain', 'GET only');
+    const query = new URL(req.url ?? '/', 'http://test-mall').searchParams;
+    const scope = scopes.get(scopeName(req.headers));
+    const cardNo = query.get('cardNo') ?? '';
+    scope.record({
+      endpoint: CARD_ENDPOINT,
+      fields: { cardNo, cardBinCheck: query.get('cardBinCheck') ?? '' },
+      encrypted: false,
+    });
+    if (await faulted(CARD_ENDPOINT, scope, res)) return;
+    const answer = cardReply(cardNo);
+    if (answer.delayMs > 0) await sleep(answer.delayMs);
+    sendJson(res, answer.status, answer.body);
+  }
+
   async function route(req: MallRequest, res: MallResponse, rest: string): Promise<void> {
     const method = req.method ?? 'GET';
     const scope = scopes.get(scopeName(req.headers));
@@ -250,6 +273,13 @@ export function createTestMall(options: TestMallOptions = {}): TestMall {
         // not an address this mall answers
       }
       const inMall = path.startsWith(base);
+      if (path.startsWith(cardBase)) {
+        card(req, res, path.slice(cardBase.length)).catch((e: unknown) => {
+          console.error('test mall:', e);
+          send(res, 500, 'text/plain', 'test mall error');
+        });
+        return;
+      }
       if (!inMall && !path.startsWith(signBase)) {
         if (next) next();
         else send(res, 404, 'text/plain', 'not found');

@@ -5,6 +5,8 @@ export const settings = {
   publicKey: import.meta.env.VITE_PUBLIC_KEY ?? '',
   aesCounter: import.meta.env.VITE_AES_COUNTER || '000102030405060708090a0b0c0d0e0f',
   signUrl: import.meta.env.VITE_SIGN_URL || '/sign/',
+  /** Base address of the bank-card information service that checks a distributor's card. */
+  cardServiceUrl: import.meta.env.VITE_CARD_SERVICE_URL || '/card/',
   /** The app's own URL scheme, by which the Alipay app hands control back after a payment. */
   appScheme: import.meta.env.VITE_APP_SCHEME || 'zuvo://',
   /** WeChat user name of the "tonglian" payment-collection mini-program. */

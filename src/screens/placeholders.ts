@@ -104,5 +104,5 @@ placeholder('qmz_my_Customer', '我的客户', { salesman: true });
 placeholder('qmz_vip_Integralmsg', '积分明细');
 placeholder('qmz_good_seckillDetail', '赠送明细');
 placeholder('qmz_share', '推广');
-placeholder('qmz_distributorMain', '分销中心');
-placeholder('qmz_distributorRegistration', '分销商申请');
+placeholder('qmz_distributionGood', '分销品种');
+placeholder('qmz_distributionGoodShare', '分享记录');

@@ -229,6 +229,17 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   'orders/substore-records readStateMsg': 'object',
   // The bare "0" or "login", or [page, count, {paymentKey}].
   'orders/substore-records readSubStoreOrders': 'array',
+  'distributor/records readEnvelope': 'any',
+  'distributor/records readDistributorMain': 'any',
+  'distributor/records readAgreement': 'any',
+  'distributor/records readStateText': 'any',
+  'distributor/records readCommission': 'any',
+  'distributor/records readPeriod': 'any',
+  'distributor/records readLedgerPage': 'any',
+  'distributor/records readOrderPage': 'any',
+  'distributor/records readDownline': 'any',
+  'distributor/records readCash': 'any',
+  'distributor/records readCardInfo': 'object',
 };
 
 // ---- finding the readers ----

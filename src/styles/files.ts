@@ -105,6 +105,21 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'payment/qmz_publicAccount_msg.css', section: 'qmz_publicAccount_msg', area: 'payment' },
   { file: 'payment/qmz_wallet_info.css', section: 'qmz_wallet_info' },
   { file: 'payment/qmz_wallet_recharge.css', section: 'qmz_wallet_recharge' },
+  { file: 'distributor/qmz_distributorMain.css', section: 'qmz_distributorMain', area: 'distributor' },
+  {
+    file: 'distributor/qmz_distributorCommission.css',
+    section: 'qmz_distributorCommission',
+    area: 'distributor',
+  },
+  { file: 'distributor/qmz_distributorInfo.css', section: 'qmz_distributorInfo', area: 'distributor' },
+  { file: 'distributor/qmz_distributorOrder.css', section: 'qmz_distributorOrder', area: 'distributor' },
+  { file: 'distributor/qmz_distributorList.css', section: 'qmz_distributorList', area: 'distributor' },
+  { file: 'distributor/qmz_distributorCash.css', section: 'qmz_distributorCash', area: 'distributor' },
+  {
+    file: 'distributor/qmz_distributorRegistration.css',
+    section: 'qmz_distributorRegistration',
+    area: 'distributor',
+  },
 ];
 
 /** Puts style files in join order; files of the same place keep their listed order. */

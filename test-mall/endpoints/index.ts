@@ -24,6 +24,7 @@ import { ordersArea } from './orders.ts';
 import { quickOrderArea } from './quick-order.ts';
 import { refundsArea } from './refunds.ts';
 import { subStoresArea } from './substores.ts';
+import { distributorArea } from './distributor.ts';
 
 const AREAS = [
   shopArea,
@@ -47,6 +48,7 @@ const AREAS = [
   quickOrderArea,
   refundsArea,
   subStoresArea,
+  distributorArea,
 ] as const;
 
 /** Every area's state in one test scope, by area name. */

@@ -12,7 +12,15 @@
  *   `cerState`; "q_x0000015x_app": `changeReply`; "q_x0000010x_app": records the texts in `feedbackSent`.
  */
 import { defineArea, type FormFields } from '../area.ts';
-import { buyerOf, couponsOf, favouritesOf, ordersOf, pointsOf, walletOf } from '../shop/index.ts';
+import {
+  buyerOf,
+  couponsOf,
+  distributorOf,
+  favouritesOf,
+  ordersOf,
+  pointsOf,
+  walletOf,
+} from '../shop/index.ts';
 import {
   ARCHIVE_PATH,
   OFFERED_VERSION,
@@ -45,7 +53,8 @@ export interface PersonalMallState {
   share: string;
   bindings: { wx: number; phone: string; unbindVer: boolean; wxAuthPath: string };
   buyersAccountState: string;
-  distributor: { state: string; distributorState: number; distributorReason: string };
+  /** `distributorState` undefined: the state of the buyer's distributor account in the shop. */
+  distributor: { state: string; distributorState?: number; distributorReason: string };
   savedPhotos: string[];
   offeredVersion: string;
   cerUploads: string[];
@@ -74,7 +83,7 @@ export const personalArea = defineArea({
     share: '1',
     bindings: { wx: 0, phone: '0', unbindVer: false, wxAuthPath: '' },
     buyersAccountState: '1',
-    distributor: { state: 'ok', distributorState: 2, distributorReason: '' },
+    distributor: { state: 'ok', distributorReason: '' },
     savedPhotos: [],
     offeredVersion: OFFERED_VERSION,
     cerUploads: [],
@@ -135,11 +144,13 @@ export const personalArea = defineArea({
         s === '1' ? { state: '1', data: 'T-salesman', keyStr: 'K-salesman', e: '业务员' } : { state: s },
       );
     },
-    isUserDistributor: ({ state }) =>
+    isUserDistributor: ({ state, session, shop }) =>
       json({
         state: state.distributor.state,
         data: {
-          distributorState: state.distributor.distributorState,
+          distributorState:
+            state.distributor.distributorState ??
+            (session ? distributorOf(shop, buyerOf(session)).distributorState : 0),
           ...(state.distributor.distributorReason
             ? { distributorReason: state.distributor.distributorReason }
             : {}),

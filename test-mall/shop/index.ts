@@ -12,6 +12,7 @@
  * issued his session, else the session key the request carries (screen tests name sessions of their
  * own).
  */
+import { distributorIn, type DistributorAccount, type DistributorAccounts } from './distributor.ts';
 import type { RequestSession } from '../area.ts';
 import { seedAddresses, seedCoupons, seedInvoices, PAYMENT_PASSWORD } from '../data/checkout.ts';
 import type { CheckoutAddress, CheckoutCoupon, InvoiceEntry } from '../data/checkout.ts';
@@ -205,6 +206,8 @@ export interface Shop {
   refunds: Record<string, ShopRefund[]>;
   /** A head account's sub-stores, their orders and their refund requests, by head buyer. */
   subStores: Record<string, HeadStores>;
+  /** The distributor account of each buyer (commission, card, ledger, withdrawals). */
+  distributors: DistributorAccounts;
 }
 
 /** Every buyer starts with this wallet: the payment password of the test accounts is set. */
@@ -244,6 +247,7 @@ export function seedShop(): Shop {
     plansMade: 0,
     refunds: {},
     subStores: {},
+    distributors: {},
   };
 }
 
@@ -293,6 +297,8 @@ export const shoppingListOf = (shop: Shop, buyer: string): ShoppingLine[] =>
   opened(shop.shoppingLists, buyer, () => []);
 export const plansOf = (shop: Shop, buyer: string): PlanRecord[] =>
   opened(shop.plans, buyer, () => copy(seedPlans));
+export const distributorOf = (shop: Shop, buyer: string): DistributorAccount =>
+  distributorIn(shop.distributors, buyer);
 export const pointsOf = (shop: Shop, buyer: string): number => opened(shop.points, buyer, () => SEED_POINTS);
 
 const standalone = new WeakMap<object, Shop>();

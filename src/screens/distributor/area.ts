@@ -1,0 +1,10 @@
+/** The distributor programme's screens: they load with the distributor area on first opening. */
+import './qmz_distributorMain';
+import './qmz_distributorRegistration';
+import './qmz_distributor_agreement';
+import './qmz_distributorCommission';
+import './qmz_distributorInfo';
+import './qmz_distributorOrder';
+import './qmz_distributorList';
+import './qmz_distributorCash';
+import './qmz_distributorBindings';

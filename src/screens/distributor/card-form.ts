@@ -1,0 +1,199 @@
+/**
+ * The bank-card form of the application and of the card binding: legal name, card number, bank
+ * name, bound phone and SMS code, with the card check against the card-information service
+ * (`BankCardLookup`) and the checks both forms run before sending.
+ */
+import { html, type SafeHtml } from '../../core/markup';
+import { inputValue, setInput } from '../../core/dom';
+import { $M, nav } from '../../core/view-core';
+import { NO_ANSWER, t_s } from '../../core/msg';
+import { settings } from '../../core/settings';
+import { encodeValue } from '../../core/url';
+import type { TapArg } from '../../core/registry';
+import { cardInfo } from '../../platform/card-info';
+import { ResendCountdown, SMS_TYPE, sendSmsCodeDirect } from '../account/families/sms-code-form';
+import { bankName } from './banks';
+import { readCardInfo, readStateText } from './records';
+import { DIRECT_MS, distributorPost } from './shared';
+
+export const NAME = 'name';
+export const CARD = 'brankCarkNumber';
+export const BANK = 'brankName';
+export const PHONE = 'phone';
+export const CODE = 'yzm';
+/** The code button. */
+export const SMS_BUTTON = 'disMess';
+
+export const FORM_IDS = [NAME, CARD, BANK, PHONE, CODE] as const;
+
+export type CardValues = Record<(typeof FORM_IDS)[number], string>;
+
+/** The card check's verdict, kept on the screen. */
+export interface CardState {
+  isBrandCark: boolean;
+}
+
+export function emptyValues(): CardValues {
+  return { name: '', brankCarkNumber: '', brankName: '', phone: '', yzm: '' };
+}
+
+/** The values as typed, blanks around them dropped. */
+export function formValues(): CardValues {
+  const v = emptyValues();
+  for (const id of FORM_IDS) v[id] = inputValue(id, { trim: true });
+  return v;
+}
+
+export function fillForm(v: CardValues): void {
+  for (const id of FORM_IDS) setInput(id, v[id]);
+}
+
+/** The five rows; `smsEvent` is the code button's handler. */
+export function cardFormRows(smsEvent: string): SafeHtml {
+  const row = (
+    id: string,
+    placeholder: string,
+    maxlength: number,
+    numeric = false,
+    extra: SafeHtml | string = '',
+  ) =>
+    html`<dd class="ruv_main_content1 ruv_bottom_border">
+      <input
+        class="${extra ? 'ruv_forget_code' : 'ruv_forget_input'}"
+        id="${id}"
+        type="text"
+        ${numeric ? html`inputmode="numeric"` : ''}
+        maxlength="${maxlength}"
+        placeholder="${placeholder}"
+      />
+      ${extra}
+    </dd>`;
+  return html`<dl class="ruv_main_content forget_pwd white_color distributorForm">
+    ${row(NAME, '请输入真实姓名', 10)} ${row(CARD, '请输入银行卡号(储值卡)', 19, true)}
+    ${row(BANK, '请输入银行名称', 10)} ${row(PHONE, '请输入账号绑定手机号码', 11)}
+    ${row(CODE, '请输入验证码', 6, true, html`<div class="code_text" id="${SMS_BUTTON}" event="${smsEvent}">发送验证码</div>`)}
+  </dl>`;
+}
+
+/** The address of one lookup. */
+export function lookupUrl(card: string): string {
+  return (
+    settings.cardServiceUrl +
+    'validateAndCacheCardInfo.json?cardNo=' +
+    encodeValue(card) +
+    '&cardBinCheck=true'
+  );
+}
+
+/**
+ * Every change of the number drops the verdict and the bank name, so a number the service never
+ * accepted cannot be sent under the verdict of an earlier one.
+ */
+export function changeCark(state: CardState): void {
+  state.isBrandCark = false;
+  setInput(BANK, '');
+}
+
+/** `BankCardLookup`, run when the number field loses focus. */
+export function checkCark(screenId: string, state: CardState): void {
+  const card = inputValue(CARD, { trim: true });
+  if (card === '' || card.length < 16 || inputValue(BANK, { trim: true }) !== '') return;
+  void cardInfo()
+    .get(lookupUrl(card), DIRECT_MS)
+    .then((res) => {
+      // An answer for another number, or after the form was left, decides nothing.
+      if (nav.CurrentID !== screenId || inputValue(CARD, { trim: true }) !== card) return;
+      if (!res.ok) {
+        t_s(res.timeout ? NO_ANSWER : res.message);
+        return;
+      }
+      const r = readCardInfo(res.text);
+      if (r.kind !== 'read') {
+        t_s(NO_ANSWER);
+        return;
+      }
+      const name = bankName(r.value.bank);
+      if (r.value.bank === '' || name === undefined) {
+        state.isBrandCark = false;
+        setInput(BANK, '');
+        return;
+      }
+      if (r.value.validated && r.value.stat === 'ok' && r.value.cardType === 'DC') {
+        state.isBrandCark = true;
+        setInput(BANK, name);
+      } else state.isBrandCark = false;
+    });
+}
+
+/** Listens for the number's changes and its loss of focus inside the screen's scroll area. */
+export function watchCard(screenId: string, state: () => CardState): void {
+  const root = $M('iscroll_' + screenId);
+  root?.addEventListener('input', (e) => {
+    if ((e.target as HTMLElement | null)?.id === CARD) changeCark(state());
+  });
+  root?.addEventListener('focusout', (e) => {
+    if ((e.target as HTMLElement | null)?.id === CARD) checkCark(screenId, state());
+  });
+}
+
+/** Checks 1 to 7 of both forms: the first failing one's toast, or undefined when all pass. */
+export function cardCheck(v: CardValues, state: CardState): string | undefined {
+  if (v.name === '') return '请输入真实姓名';
+  if (v.brankName === '') return '请输入银行名称';
+  const n = v.brankCarkNumber;
+  if (n === '' || n.length < 16 || n.length > 19) return '请输入正确的银行卡号';
+  if (!/^\d+$/.test(n)) return '银行卡号必须全为数字';
+  if (!state.isBrandCark) return '输入的银行卡号不正确';
+  if (v.phone.length !== 11) return '请输入正确的手机号码';
+  if (v.yzm === '') return '请输入验证码';
+  return undefined;
+}
+
+/** The code button: an empty phone sends nothing; the lock holds until the answer. */
+export function askCode(t: TapArg, countdown: ResendCountdown, onLogin: () => void): void {
+  const phone = inputValue(PHONE, { trim: true });
+  if (phone === '') {
+    t_s('请输入手机号码');
+    return;
+  }
+  const release = t.hold();
+  void sendSmsCodeDirect(phone, Number(SMS_TYPE.distributor), '发送成功', countdown.settime, {
+    onLogin,
+  }).finally(release);
+}
+
+export interface CardSubmit {
+  screenId: string;
+  endpoint: string;
+  state: CardState;
+  /** A further check after checks 1 to 7 (the application's agreement). */
+  more?: () => string | undefined;
+  /** The answer's state ('' when unreadable). */
+  onState: (state: string) => void;
+}
+
+/**
+ * Runs the checks and sends the five values as typed. The button is inert until the answer: one
+ * application, one binding.
+ */
+export function submitCardForm(t: TapArg, o: CardSubmit): void {
+  const v = formValues();
+  const refused = cardCheck(v, o.state) ?? o.more?.();
+  if (refused !== undefined) {
+    t_s(refused);
+    return;
+  }
+  const release = t.hold();
+  distributorPost(
+    o.screenId,
+    o.endpoint,
+    { name: v.name, phone: v.phone, brankName: v.brankName, brankCarkNumber: v.brankCarkNumber, yzm: v.yzm },
+    (text) => {
+      const r = readStateText(text);
+      o.onState(r.kind === 'read' ? r.value.state : '');
+    },
+    release,
+  );
+}
+
+export { ResendCountdown };

@@ -1,0 +1,524 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import '../../testing/all-screens';
+import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { $M, nav, Open } from '../../core/view-core';
+import { inputValue, setInput } from '../../core/dom';
+import { useCardInfo, type CardInfoResult } from '../../platform/card-info';
+import { distributorArea, type DistributorMallState } from '../../../test-mall/endpoints/distributor';
+import { accountArea } from '../../../test-mall/endpoints/account';
+import { cardReply, CARDS } from '../../../test-mall/card';
+import { SMS_CODE } from '../../../test-mall/data/accounts';
+import { BANK_TABLE } from './banks';
+import { CARD, lookupUrl } from './card-form';
+import { periodRange } from './periods';
+import { describe as ledgerText } from './qmz_distributorInfo';
+import { amountCheck, wholeYuan } from './qmz_distributorCash';
+import type { LedgerEntry } from './records';
+
+let rig: ScreenRig;
+let mall: DistributorMallState;
+/** The card numbers looked up, and how each answer is held back. */
+let lookups: string[];
+let cardAnswer: (cardNo: string) => Promise<CardInfoResult>;
+
+const SCREENS = [
+  'qmz_distributorMain',
+  'qmz_distributorRegistration',
+  'qmz_distributor_agreement',
+  'qmz_distributorCommission',
+  'qmz_distributorInfo',
+  'qmz_distributorOrder',
+  'qmz_distributorList',
+  'qmz_distributorCash',
+  'qmz_distributorBindings',
+  'qmz_personal',
+];
+
+const standIn = (cardNo: string): Promise<CardInfoResult> => {
+  const a = cardReply(cardNo);
+  return Promise.resolve(
+    a.status === 200
+      ? { ok: true, text: JSON.stringify(a.body) }
+      : { ok: false, timeout: false, message: '服务器异常(' + a.status + ')' },
+  );
+};
+
+beforeEach(() => {
+  mall = distributorArea.seed();
+  rig = screenRig({
+    screens: SCREENS,
+    store: { jwt: 'T1', loginkey: 'K1' },
+    mall: [[distributorArea, mall], accountArea],
+  });
+  lookups = [];
+  seen = [];
+  watcher = new MutationObserver((records) => {
+    for (const r of records)
+      for (const n of r.addedNodes)
+        if (n instanceof HTMLElement && n.className === 'Popup_content') seen.push(n.textContent ?? '');
+  });
+  watcher.observe(document.body, { childList: true });
+  cardAnswer = standIn;
+  useCardInfo({
+    get: (url) => {
+      const no = new URL(url, 'http://x').searchParams.get('cardNo') ?? '';
+      lookups.push(no);
+      return cardAnswer(no);
+    },
+  });
+});
+afterEach(() => {
+  watcher?.disconnect();
+  useCardInfo(undefined);
+  endScreenRig();
+});
+
+async function show(id: string): Promise<void> {
+  Open(id as never);
+  await rig.settle(300);
+}
+
+/** Every toast shown since the test began, in order. */
+let seen: string[];
+let watcher: MutationObserver | undefined;
+
+/** The endpoint's posts stay open for `rig.answer`. */
+function holdBack(endpoint: string): void {
+  const auto = rig.fake.autoRespond!;
+  rig.fake.autoRespond = (p) => (p.url.endsWith('/' + endpoint) ? undefined : auto(p));
+}
+
+/** The endpoint always answers `text`. */
+function answerAlways(endpoint: string, text: string): void {
+  const auto = rig.fake.autoRespond!;
+  rig.fake.autoRespond = (p) => (p.url.endsWith('/' + endpoint) ? { status: 200, text } : auto(p));
+}
+
+/** The toasts shown so far, those queued behind one on show included. */
+async function saidAll(): Promise<string[]> {
+  await rig.settle(20_000);
+  return seen;
+}
+const said = (): string[] => seen;
+
+const text = (id: string) => $M(id)?.textContent?.trim() ?? '';
+const field = (id: string) => inputValue(id);
+
+/** Types a card number as a finger would: the change, then the field losing focus. */
+async function typeCard(no: string): Promise<void> {
+  const el = $M(CARD) as HTMLInputElement;
+  el.value = no;
+  el.dispatchEvent(new Event('input', { bubbles: true }));
+  el.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+  await rig.settle(50);
+}
+
+function fillApplication(v: Partial<Record<'name' | 'brankName' | 'phone' | 'yzm', string>> = {}): void {
+  setInput('name', v.name ?? '张三');
+  if (v.brankName !== undefined) setInput('brankName', v.brankName);
+  setInput('phone', v.phone ?? '13800000001');
+  setInput('yzm', v.yzm ?? SMS_CODE);
+}
+
+describe('the bank table', () => {
+  it('holds the 163 codes in the service order, 19 of them named', () => {
+    expect(BANK_TABLE).toHaveLength(163);
+    expect(new Set(BANK_TABLE.map(([c]) => c)).size).toBe(163);
+    expect(BANK_TABLE[0]).toEqual(['CDB', '国家开发银行']);
+    expect(BANK_TABLE.at(-1)).toEqual(['CBBQS', '城市商业银行资金清算中心']);
+    const named = Object.fromEntries(BANK_TABLE.filter(([, n]) => n !== ''));
+    expect(Object.keys(named)).toHaveLength(19);
+    expect(named['JINCHB']).toBe('晋城银行JCBANK');
+    expect(named['HBHSBANK']).toBe('湖北银行黄石分行');
+    expect(named['HBYCBANK']).toBe('湖北银行宜昌分行');
+    // No code stands in as a name.
+    expect(BANK_TABLE.every(([c, n]) => n !== c)).toBe(true);
+  });
+
+  it('asks the service with the number encoded and without the session', () => {
+    expect(lookupUrl('6222 02&x')).toBe(
+      '/card/validateAndCacheCardInfo.json?cardNo=6222%2002%26x&cardBinCheck=true',
+    );
+  });
+});
+
+describe('the card check', () => {
+  beforeEach(async () => {
+    await show('qmz_distributorRegistration');
+  });
+  const reg = () => nav.CurrentID === 'qmz_distributorRegistration';
+
+  it.each([
+    ['ICBC debit', CARDS.icbcDebit, '中国工商银行', true],
+    ['CMB credit', CARDS.cmbCredit, '', false],
+    ['a code outside the table', CARDS.unknownBank, '', false],
+    ['a debit card of a code without a name', CARDS.unnamedDebit, '', true],
+    ['validated false', CARDS.notValid, '', false],
+    ['stat not ok', CARDS.statFail, '', false],
+  ])('%s: bank name "%s", accepted %s', async (_, no, bank, accepted) => {
+    expect(reg()).toBe(true);
+    await typeCard(no);
+    expect(lookups).toEqual([no]);
+    expect(field('brankName')).toBe(bank);
+    expect((await import('./qmz_distributorRegistration')).qmz_distributorRegistration.isBrandCark).toBe(
+      accepted,
+    );
+  });
+
+  it('15 digits send no lookup and stop at the card check', async () => {
+    await typeCard('622202020011234');
+    expect(lookups).toEqual([]);
+    fillApplication({ brankName: '中国工商银行' });
+    rig.tap('.chooseUserDiv1');
+    expect(await saidAll()).toContain('请输入正确的银行卡号');
+  });
+
+  it('a credit card with a hand-typed bank name stops at "输入的银行卡号不正确"', async () => {
+    await typeCard(CARDS.cmbCredit);
+    fillApplication({ brankName: '招商银行' });
+    rig.tap('.chooseUserDiv1');
+    expect(await saidAll()).toContain('输入的银行卡号不正确');
+    expect(rig.sent('applyDistributor')).toHaveLength(0);
+  });
+
+  it('a changed number whose lookup then fails is refused', async () => {
+    await typeCard(CARDS.icbcDebit);
+    await typeCard(CARDS.failing);
+    expect(await saidAll()).toContain('服务器异常(500)');
+    fillApplication({ brankName: '中国工商银行' });
+    rig.tap('.chooseUserDiv1');
+    expect(await saidAll()).toContain('输入的银行卡号不正确');
+  });
+
+  it('an answer for a number since changed decides nothing', async () => {
+    let late: (r: CardInfoResult) => void = () => {};
+    cardAnswer = () => new Promise((r) => (late = r));
+    await typeCard(CARDS.cmbCredit);
+    cardAnswer = standIn;
+    await typeCard(CARDS.icbcDebit);
+    late({ ok: true, text: JSON.stringify(cardReply(CARDS.unknownBank).body) });
+    await rig.settle(10);
+    expect(field('brankName')).toBe('中国工商银行');
+  });
+});
+
+describe('the application', () => {
+  beforeEach(async () => {
+    await show('qmz_distributorRegistration');
+  });
+
+  it('runs the eight checks in order', async () => {
+    const tapSend = async () => {
+      rig.tap('.chooseUserDiv1');
+      await rig.settle(1700);
+      return said().at(-1);
+    };
+    const steps: [() => void, string][] = [
+      [() => {}, '请输入真实姓名'],
+      [() => setInput('name', '张三'), '请输入银行名称'],
+      [() => setInput('brankName', '工行'), '请输入正确的银行卡号'],
+      [() => setInput(CARD, '62220202001123x5'), '银行卡号必须全为数字'],
+      [() => setInput(CARD, CARDS.cmbCredit), '输入的银行卡号不正确'],
+    ];
+    for (const [act, toast] of steps) {
+      act();
+      expect(await tapSend()).toBe(toast);
+    }
+    await typeCard(CARDS.icbcDebit);
+    expect(await tapSend()).toBe('请输入正确的手机号码');
+    setInput('phone', '13800000001');
+    expect(await tapSend()).toBe('请输入验证码');
+    setInput('yzm', SMS_CODE);
+    expect(await tapSend()).toBe('请认真阅读申请协议并勾选确认');
+    expect(rig.sent('applyDistributor')).toHaveLength(0);
+  });
+
+  it('a double tap sends one application, and "ok" leads to the personal centre', async () => {
+    await typeCard(CARDS.icbcDebit);
+    fillApplication();
+    rig.tap('#login_checkbox');
+    rig.tap('.chooseUserDiv1');
+    rig.tap('.chooseUserDiv1');
+    await rig.settle(300);
+    expect(rig.sent('applyDistributor')).toHaveLength(1);
+    expect(rig.sent('applyDistributor')[0]!.fields.get('brankName')).toBe('中国工商银行');
+    expect(await saidAll()).toContain('申请成功，请耐心等待审核');
+    expect(nav.CurrentID).toBe('qmz_personal');
+  });
+
+  it('the code button: empty phone sends nothing; "1" counts 60 down to 1 and is free at 60 s', async () => {
+    rig.tap('#disMess');
+    await rig.settle(10);
+    expect(said()).toContain('请输入手机号码');
+    expect(rig.sent('sendSMS_public')).toHaveLength(0);
+    setInput('phone', '13800000001');
+    rig.tap('#disMess');
+    await rig.settle(50);
+    expect(rig.sent('sendSMS_public')[0]!.fields.get('T')).toBe('5');
+    expect(text('disMess')).toBe('重新发送(60)');
+    await rig.settle(59_000);
+    expect(text('disMess')).toBe('重新发送(1)');
+    await rig.settle(1000);
+    expect(text('disMess')).toBe('发送验证码');
+    expect($M('disMess')!.getAttribute('event')).toBe('qmz_distributorRegistration.Getmessage');
+  });
+
+  it('the agreement and back keep fields, tick and countdown; leaving otherwise empties them', async () => {
+    await typeCard(CARDS.icbcDebit);
+    fillApplication();
+    rig.tap('#login_checkbox');
+    rig.tap('#disMess');
+    await rig.settle(2000);
+    rig.tap('.xy_text');
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_distributor_agreement');
+    rig.tap('[event="qmz_distributor_agreement.return"]');
+    await rig.settle(1300);
+    expect(nav.CurrentID).toBe('qmz_distributorRegistration');
+    expect([field('name'), field(CARD), field('brankName'), field('phone'), field('yzm')]).toEqual([
+      '张三',
+      CARDS.icbcDebit,
+      '中国工商银行',
+      '13800000001',
+      SMS_CODE,
+    ]);
+    expect($M('login_checkbox')!.className).toContain('agreement_Chk');
+    expect(text('disMess')).toMatch(/^重新发送\(5[5-8]\)$/);
+    await show('qmz_distributorMain');
+    await show('qmz_distributorRegistration');
+    expect([field('name'), field(CARD), field('brankName')]).toEqual(['', '', '']);
+    expect(text('disMess')).toBe('发送验证码');
+    expect($M('login_checkbox')!.className).toContain('agreement_noChk');
+  });
+
+  it('the agreement keeps <p> and loses <script> and onerror', async () => {
+    answerAlways(
+      'selectXy',
+      JSON.stringify({
+        state: 'ok',
+        data: {
+          agreementState: true,
+          AgreementContent: '<p>条款</p><script>alert(1)</script><img src="x" onerror="alert(2)">',
+        },
+      }),
+    );
+    await show('qmz_distributor_agreement');
+    const el = $M('agreementContent')!;
+    expect(el.querySelector('p')?.textContent).toBe('条款');
+    expect(el.innerHTML).not.toMatch(/script|onerror/);
+  });
+});
+
+describe('the home', () => {
+  it('an empty grade shows "暂无"', async () => {
+    mall.grade = '';
+    await show('qmz_distributorMain');
+    expect(text('disleven')).toBe('暂无');
+  });
+
+  it('"0" toasts and opens the personal centre; a late "0" after leaving does nothing', async () => {
+    mall.mainState = '0';
+    await show('qmz_distributorMain');
+    expect(await saidAll()).toContain('抱歉，账号未申请成为分销商');
+    expect(nav.CurrentID).toBe('qmz_personal');
+    holdBack('selectDistributorMain');
+    await show('qmz_distributorMain');
+    await show('qmz_distributorCommission');
+    await rig.answer('selectDistributorMain', { state: '0' });
+    await rig.settle(100);
+    expect(nav.CurrentID).toBe('qmz_distributorCommission');
+  });
+});
+
+describe('the commission', () => {
+  it.each([
+    [{ extend: 0 }, '0.00', '0.00'],
+    [{}, '金额异常', '0.00'],
+    [{ extend: '100.5' }, '100.50', '100.50'],
+  ])('extend %j shows %s and %s', async (data, commission, withdrawable) => {
+    answerAlways('addCommission', JSON.stringify({ state: 'ok', data }));
+    await show('qmz_distributorCommission');
+    expect([text('CommissionFXYJ'), text('CommissionKTXJH')]).toEqual([commission, withdrawable]);
+  });
+
+  it('"近7日" on the 10th asks from the 3rd 00:00:00 to the 10th 23:59:59; "昨日" ends yesterday', () => {
+    const now = new Date(2026, 2, 10, 15, 20);
+    expect(periodRange(3, now)).toEqual({
+      startTime: new Date(2026, 2, 3).getTime(),
+      endTime: new Date(2026, 2, 10, 23, 59, 59).getTime(),
+    });
+    expect(periodRange(2, now).endTime).toBe(new Date(2026, 2, 9, 23, 59, 59).getTime());
+  });
+
+  it('a "今日" answer arriving after "近30日" was tapped changes nothing', async () => {
+    holdBack('addCommissionDataOrderMoney');
+    await show('qmz_distributorCommission');
+    rig.tap('[parms*="4"][event="qmz_distributorCommission.changeCommission"]');
+    await rig.settle(10);
+    await rig.answer('addCommissionDataOrderMoney', {
+      state: 'ok',
+      data: { orderCount: 1, goodsPrice: 1, amountOfMoney: 1 },
+    });
+    expect(text('goodsMoney')).toBe('0.00');
+    await rig.answer('addCommissionDataOrderMoney', {
+      state: 'ok',
+      data: { orderCount: 5, goodsPrice: 9, amountOfMoney: 2 },
+    });
+    expect([text('commissOrderCount'), text('goodsMoney')]).toEqual(['5.00', '9.00']);
+  });
+
+  it('after "extendErr" "提现" only explains', async () => {
+    mall.commissionState = 'extendErr';
+    await show('qmz_distributorCommission');
+    rig.tap('#txButtomCommission');
+    expect(await saidAll()).toContain('佣金金额异常，请联系客户处理');
+    expect(nav.CurrentID).toBe('qmz_distributorCommission');
+  });
+});
+
+describe('the lists', () => {
+  const entry = (e: Partial<LedgerEntry>): LedgerEntry => ({
+    createTime: 0,
+    type: '',
+    cashState: '',
+    rejectReason: '',
+    addOrDec: false,
+    amountOfMoney: '1',
+    remarks: '',
+    userName: '',
+    valueRecord: '1',
+    ...e,
+  });
+  it.each([
+    [{ type: '提现', cashState: '3' }, '提现(审核失败：)'],
+    [{ type: '提现', cashState: '1' }, '提现(审核中)'],
+    [{ type: '提现', cashState: '3', addOrDec: true }, '提现失败返还金额'],
+    [{ type: '赠送' }, '赠送'],
+    [{ type: '扣除', remarks: '<b>退货</b>' }, '扣除(&lt;b&gt;退货&lt;/b&gt;)'],
+    [{ type: '订单', userName: '康宁' }, '康宁 采购商<br>获得订单佣金'],
+  ])('a ledger entry %j reads %s', (e, out) => {
+    const el = document.createElement('p');
+    el.innerHTML = String(ledgerText(entry(e)));
+    expect(el.innerHTML).toBe(out);
+  });
+
+  it('the ledger sends page 10 and count the page, the whole range, and pages to "加载完成"', async () => {
+    await show('qmz_distributorInfo');
+    const first = rig.sent('addCashInfo')[0]!.fields;
+    expect([first.get('page'), first.get('count'), first.get('st'), first.get('et')]).toEqual([
+      '10',
+      '1',
+      '0',
+      '9999999999999',
+    ]);
+    expect($M('extendInfo_div')!.querySelectorAll('li')).toHaveLength(10);
+    expect(text('ss_seemore')).toBe('加载更多...');
+    const refund = [...$M('extendInfo_div')!.querySelectorAll('.distributorInfo9')].find((p) =>
+      p.nextElementSibling?.textContent?.includes('提现失败返还金额'),
+    ) as HTMLElement;
+    expect(refund.getAttribute('style')).toContain('#D9171D');
+    expect(refund.textContent?.trim()).toMatch(/^\+/);
+  });
+
+  it('10 entries then none end with "加载完成"', async () => {
+    holdBack('addCashInfo');
+    await show('qmz_distributorInfo');
+    const rows = Array.from({ length: 10 }, (_, i) => ({
+      type: '赠送',
+      createTime: i,
+      amountOfMoney: 1,
+      valueRecord: 1,
+    }));
+    await rig.answer('addCashInfo', { state: 'ok', data: rows });
+    const ledger = (await import('./qmz_distributorInfo')).ledgerList;
+    ledger.start(2);
+    await rig.answer('addCashInfo', { state: '0' });
+    expect(text('ss_seemore')).toBe('加载完成');
+  });
+
+  it('an unknown ledger state keeps its rows and toasts "查询失败"; orders empty theirs', async () => {
+    await show('qmz_distributorInfo');
+    mall.listState = 'boom';
+    (await import('./qmz_distributorInfo')).ledgerList.start(2);
+    await rig.settle(100);
+    expect($M('extendInfo_div')!.querySelectorAll('li')).toHaveLength(10);
+    expect(await saidAll()).toContain('查询失败');
+    mall.listState = '';
+    await show('qmz_distributorOrder');
+    expect($M('disOrder_div')!.querySelectorAll('li')).toHaveLength(10);
+    mall.listState = 'boom';
+    (await import('./qmz_distributorOrder')).orderList.start(2);
+    await rig.settle(100);
+    expect($M('disOrder_div')!.querySelectorAll('li')).toHaveLength(0);
+  });
+
+  it('the downline counts "共15位"; "noDistr" leads to the personal centre', async () => {
+    await show('qmz_distributorList');
+    expect(text('distributorNumber')).toBe('15');
+    expect(rig.sent('selectDistributorList')[0]!.fields.get('page')).toBe('1');
+    mall.platform = 'noDistr';
+    await show('qmz_distributorOrder');
+    expect(await saidAll()).toContain('抱歉，暂无申请分销商功能');
+    expect(nav.CurrentID).toBe('qmz_personal');
+  });
+});
+
+describe('the withdrawal', () => {
+  it.each([
+    ['', '100.50', '抱歉，请输入提现金额'],
+    ['0', '100.50', '抱歉，提现金额必须大于0'],
+    ['150', '100.50', '抱歉，输入的提现金额不能大于提现余额'],
+    ['150', '请绑定银行卡信息', undefined],
+    ['10.5', '100.50', '抱歉，提现金额必须整数'],
+    ['100', '100.50', undefined],
+  ])('amount "%s" against "%s": %s', (amount, balance, toast) => {
+    expect(amountCheck(amount, balance)).toBe(toast);
+  });
+
+  it('typing keeps a whole number without a leading zero', () => {
+    expect(['0123', '12a3', '00', '7'].map(wholeYuan)).toEqual(['123', '123', '', '7']);
+  });
+
+  it('100 goes as "100", once for a double tap; the quota answer names the period', async () => {
+    await show('qmz_distributorCash');
+    expect(text('extendCash')).toBe('100.50');
+    expect(field('extendCashTxInput')).toBe('1');
+    const amount = $M('extendCashTxInput') as HTMLInputElement;
+    amount.value = '0123';
+    amount.dispatchEvent(new Event('input', { bubbles: true }));
+    expect(amount.value).toBe('123');
+    setInput('extendCashTxInput', '100');
+    rig.tap('.chooseUserDiv1');
+    rig.tap('.chooseUserDiv1');
+    await rig.settle(100);
+    expect(rig.sent('submissionCash').map((p) => p.fields.get('value'))).toEqual(['100']);
+    expect($M('lightRR')!.style.display).toBe('block');
+    mall.submitState = 'quota';
+    answerAlways('submissionCash', JSON.stringify({ state: 'quota', data: { time: '月', number: 2 } }));
+    rig.tap('.chooseUserDiv1');
+    await rig.settle(100);
+    expect(await saidAll()).toContain('抱歉，每月只能提现申请2次');
+  });
+
+  it('no card opens the binding, whose back leads to the commission', async () => {
+    answerAlways('addCash', JSON.stringify({ state: 'ok', data: { extend: 20, brankCark: '' } }));
+    await show('qmz_distributorCash');
+    expect(await saidAll()).toContain('账号未绑定银行卡号');
+    expect(nav.CurrentID).toBe('qmz_distributorBindings');
+    rig.tap('[event="qmz_distributorBindings.return"]');
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_distributorCommission');
+  });
+
+  it('a binding with an accepted card goes once and opens the withdrawal', async () => {
+    await show('qmz_distributorBindings');
+    await typeCard(CARDS.icbcDebit);
+    fillApplication();
+    rig.tap('.chooseUserDiv1');
+    rig.tap('.chooseUserDiv1');
+    await rig.settle(300);
+    expect(rig.sent('bindingsDistributor')).toHaveLength(1);
+    expect(await saidAll()).toContain('改绑成功');
+    expect(nav.CurrentID).toBe('qmz_distributorCash');
+  });
+});

@@ -1,0 +1,152 @@
+/**
+ * The distributor's three paged lists (ledger, commission orders, downline) built from one factory:
+ * ten rows a page with the next page at the end of the scroll, the programme's shared answers, and
+ * each list's own texts and row.
+ */
+import { html, type SafeHtml } from '../../core/markup';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { togoback } from '../../core/view-core';
+import { inputValue, setInput, setText } from '../../core/dom';
+import { t_s } from '../../core/msg';
+import { loginPopup } from '../../core/session';
+import { PagedScrollList, type PagedListState, type PageRequest } from '../../core/ui/paged-list';
+import type { Reply } from '../../core/reply';
+import { commonState, distributorPost } from './shared';
+
+const PAGE = 10;
+export const NO_END = '9999999999999';
+
+/** A picker's value as the range sends it: empty start 0, empty end thirteen nines. */
+export function rangeValue(value: string, empty: string): string {
+  if (value.trim() === '') return empty;
+  const t = new Date(value).getTime();
+  return Number.isFinite(t) ? String(t) : empty;
+}
+
+export interface ListSpec<R> {
+  ID: string;
+  endpoint: string;
+  /** The request's fields beyond the keys for page `page`. */
+  fields: (page: number) => Record<string, string>;
+  read: (text: string) => Reply<{ state: string; rows: R[]; total?: string }>;
+  row: (r: R) => SafeHtml;
+  listId: string;
+  moreText: string;
+  /** After a short page. */
+  doneText: string;
+  /** "0" with no row shown. */
+  emptyText: string;
+  /** "0" after rows. */
+  endText: string;
+  /** Any other answer: true keeps the rows (the ledger), false empties the list. */
+  keepOnOther: boolean;
+  /** The downline's count, shown after "共". */
+  totalId?: string;
+  /** The range's two pickers, emptied on every showing. */
+  range?: readonly [string, string];
+  /** Leaving empties the list (the ledger). */
+  emptyOnLeave: boolean;
+  header: SafeHtml;
+  footer?: SafeHtml;
+}
+
+/** The date-and-time range with "查询" (the ledger and the orders). */
+export function rangeRow(id: string, event: string, [start, end]: readonly [string, string]): SafeHtml {
+  return html`<div class="li_sz_one">
+    <div class="li_sz_one_div"><input class="findDateInp" id="${start}" type="datetime-local" /></div>
+    <span class="li_sz_to">至</span>
+    <div class="li_sz_one_div"><input class="findDateInp" id="${end}" type="datetime-local" /></div>
+    <div class="cx" event="${id}.${event}">查询</div>
+  </div>`;
+}
+
+export function rangeFields([start, end]: readonly [string, string]): { st: string; et: string } {
+  return { st: rangeValue(inputValue(start), '0'), et: rangeValue(inputValue(end), NO_END) };
+}
+
+export function definePagedList<R>(spec: ListSpec<R>) {
+  const { ID } = spec;
+  const total = (n: string) => {
+    if (spec.totalId) setText(spec.totalId, n);
+  };
+
+  function load(req: PageRequest): void {
+    distributorPost(ID, spec.endpoint, spec.fields(req.page), (text) => {
+      if (!list.isCurrent(req)) return;
+      const r = spec.read(text);
+      if (r.kind !== 'read') {
+        t_s('查询失败');
+        return list.failed(req);
+      }
+      const { state, rows } = r.value;
+      if (commonState(state)) return list.settled(req);
+      if (state === 'login') {
+        loginPopup();
+        return list.settled(req);
+      }
+      if (state === 'ok' && rows.length > 0) {
+        if (r.value.total !== undefined) total(r.value.total);
+        list.rows(req, html`${rows.map(spec.row)}`, rows.length);
+        return;
+      }
+      if (state !== 'ok' && state !== '0') {
+        t_s('查询失败');
+        if (!spec.keepOnOther) {
+          const el = document.getElementById(spec.listId);
+          if (el) el.textContent = '';
+        }
+      }
+      if (state === '0' || (state !== 'ok' && !spec.keepOnOther)) total('0');
+      const had = list.hasRows;
+      list.noData(req);
+      if (had) setText('ss_seemore', spec.endText);
+    });
+  }
+
+  const list: PagedScrollList = new PagedScrollList({
+    screenId: ID,
+    state: (): PagedListState => screen,
+    pageSize: () => PAGE,
+    listId: spec.listId,
+    moreText: spec.moreText,
+    doneText: spec.doneText,
+    emptyBlock: () => html`<div class="loading ruv_ico_gray">${spec.emptyText}</div>`,
+    clearPageOne: 'request',
+    // Each page in a block of its own: a page out of view is laid out as one box.
+    pageBlock: { tag: 'ul', className: 'li_sz_ul distri_page_block' },
+    load,
+  });
+
+  const first = () => {
+    for (const id of spec.range ?? []) setInput(id, '');
+    list.start(1);
+    list.attachFromTop(200);
+  };
+
+  const screen = defineScreen(
+    {
+      ID,
+      fields: () => ({ _n: PAGE, _y: 1, _isnull: 0, _s: true }),
+      HTMLFragment: html`<div rude="page" id="iscroll_${ID}">
+        <div>
+          <div id="${spec.listId}"></div>
+          <div class="ss_seemore" id="ss_seemore"></div>
+        </div>
+      </div>`,
+      Init: first,
+      _Init: first,
+      Logout: () => {
+        list.leave();
+        if (spec.emptyOnLeave) list.clear();
+      },
+      return: (t: TapArg) => togoback(t),
+      /** "查询": page 1 with the range as it stands. */
+      query: () => list.start(1),
+      /** The end of the scroll. */
+      more: () => list.onScrollEnd(),
+    },
+    spec.header,
+    spec.footer ?? '',
+  );
+  return { screen, list };
+}

@@ -1,0 +1,74 @@
+/**
+ * The card binding: the application's card form without the agreement. The form starts empty on
+ * every showing; back always leads to the commission summary.
+ */
+import { html } from '../../core/markup';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { Open } from '../../core/view-core';
+import { t_s } from '../../core/msg';
+import { loginPopup } from '../../core/session';
+import {
+  askCode,
+  cardFormRows,
+  emptyValues,
+  fillForm,
+  ResendCountdown,
+  SMS_BUTTON,
+  submitCardForm,
+  watchCard,
+  type CardState,
+} from './card-form';
+import { actionBar, distributorHeader } from './shared';
+
+const ID = 'qmz_distributorBindings';
+
+const ANSWERS: Readonly<Record<string, string>> = {
+  yzm: '验证码错误',
+  '0': '改绑失败:数据异常',
+};
+
+function bind(t: TapArg): void {
+  submitCardForm(t, {
+    screenId: ID,
+    endpoint: 'bindingsDistributor',
+    state: m,
+    onState: (state) => {
+      if (state === 'login') return loginPopup();
+      if (state === 'ok') {
+        t_s('改绑成功');
+        return Open('qmz_distributorCash');
+      }
+      t_s(ANSWERS[state] ?? '改绑失败');
+    },
+  });
+}
+
+const m = defineScreen(
+  {
+    ID,
+    fields: () => ({
+      /** The code button's countdown (`countdown`, `disBTimer`). */
+      sms: new ResendCountdown(SMS_BUTTON, ID + '.GetmessageBinding'),
+      isBrandCark: false,
+    }),
+    HTMLFragment: html`<div rude="page" id="iscroll_${ID}">
+      <div>${cardFormRows(ID + '.GetmessageBinding')}</div>
+    </div>`,
+    Init: () => {
+      watchCard(ID, (): CardState => m);
+      fillForm(emptyValues());
+    },
+    _Init: () => fillForm(emptyValues()),
+    Logout: () => {
+      m.sms.reset();
+      m.isBrandCark = false;
+    },
+    return: () => Open('qmz_distributorCommission'),
+    GetmessageBinding: (t: TapArg) => askCode(t, m.sms, loginPopup),
+    settime: () => m.sms.settime(),
+    DistributorBindings: bind,
+  },
+  distributorHeader(ID, '改版银行卡信息'),
+  actionBar(ID, 'DistributorBindings', '确定'),
+);
+export { m as qmz_distributorBindings };

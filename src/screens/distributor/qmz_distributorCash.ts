@@ -1,0 +1,158 @@
+/**
+ * The withdrawal: the bound card, the balance that may be withdrawn and a request for a whole
+ * number of yuan. The server reviews and pays it; the ledger shows its progress.
+ */
+import { html } from '../../core/markup';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { $M, Open, togoback } from '../../core/view-core';
+import { inputValue, setInput, setText, shown } from '../../core/dom';
+import { t_s } from '../../core/msg';
+import { G } from '../../core/globals';
+import { loginPopup } from '../../core/session';
+import { readNumber } from '../../core/money';
+import { readCash } from './records';
+import {
+  actionBar,
+  commonState,
+  distributorHeader,
+  distributorPost,
+  openPersonalCentre,
+  twoDecimals,
+} from './shared';
+
+const ID = 'qmz_distributorCash';
+const AMOUNT = 'extendCashTxInput';
+const BALANCE = 'extendCash';
+const CARD = 'brankCarkCash';
+const OVERLAY = 'lightRR';
+const NO_CARD = '请绑定银行卡信息';
+
+/** The amount as the field may hold it: digits only, no leading zero. */
+export function wholeYuan(typed: string): string {
+  return typed.replace(/\D/g, '').replace(/^0+/, '');
+}
+
+/** The checks before a request: the first failing one's toast, else undefined. */
+export function amountCheck(amount: string, balance: string): string | undefined {
+  if (amount === '') return '抱歉，请输入提现金额';
+  if (readNumber(amount) === 0) return '抱歉，提现金额必须大于0';
+  const b = readNumber(balance);
+  if (Number.isFinite(b) && readNumber(amount) > b) return '抱歉，输入的提现金额不能大于提现余额';
+  if (!/^[1-9]\d*$/.test(amount)) return '抱歉，提现金额必须整数';
+  return undefined;
+}
+
+const zero = (v: string | undefined) => v === undefined || readNumber(v) === 0;
+
+function addCash(): void {
+  setInput(AMOUNT, '1');
+  distributorPost(ID, 'addCash', {}, (text) => {
+    const r = readCash(text);
+    if (r.kind !== 'read') return t_s('提现失败');
+    const c = r.value;
+    if (commonState(c.state)) return;
+    switch (c.state) {
+      case 'ok':
+        if (zero(c.extend)) return t_s('佣金为0无法提现');
+        if (c.card === '') {
+          t_s('账号未绑定银行卡号');
+          setText(BALANCE, NO_CARD);
+          return Open('qmz_distributorBindings');
+        }
+        setText(CARD, c.card);
+        setText(BALANCE, twoDecimals(c.extend));
+        setText('cashDksm', c.explain);
+        return;
+      case 'extendErr':
+        t_s('提现账户用户异常');
+        return Open('qmz_distributorCommission');
+      case 'login':
+        return loginPopup();
+      default:
+        t_s('提现失败');
+        return Open('qmz_distributorCommission');
+    }
+  });
+}
+
+const SUBMIT_ANSWERS: Readonly<Record<string, string>> = {
+  extendErr: '抱歉，提现账户用户异常',
+  brankErr: '抱歉，提现未绑定银行卡信息，点击改邦进行银行卡信息绑定',
+  '0': '抱歉，佣金金额不足',
+  err: '抱歉，提现申请失败',
+};
+
+function submit(t: TapArg): void {
+  const amount = inputValue(AMOUNT, { trim: true });
+  const refused = amountCheck(amount, $M(BALANCE)?.textContent ?? '');
+  if (refused !== undefined) {
+    t_s(refused);
+    return;
+  }
+  const release = t.hold();
+  distributorPost(
+    ID,
+    'submissionCash',
+    { value: amount, type: G.isWx ? 'wx' : 'app' },
+    (text) => {
+      const r = readCash(text);
+      if (r.kind !== 'read') return;
+      const { state } = r.value;
+      if (state === 'ok') return shown(OVERLAY, true, 'block');
+      if (state === 'quota') return t_s('抱歉，每' + r.value.time + '只能提现申请' + r.value.number + '次');
+      if (state === 'noDistr') return openPersonalCentre();
+      if (state === 'login') return loginPopup();
+      const toast = SUBMIT_ANSWERS[state];
+      if (toast !== undefined) t_s(toast);
+    },
+    release,
+  );
+}
+
+export const qmz_distributorCash = defineScreen(
+  {
+    ID,
+    HTMLFragment: html`<div rude="page" id="iscroll_${ID}">
+      <div>
+        <div class="distributorCash1">
+          <span class="distributorCash4">到账银行卡</span><span class="distributorCash5" id="${CARD}"></span>
+        </div>
+        <div class="distributorCash2">
+          <div class="distributorCash6">提现金额</div>
+          <div class="distributorCash7">
+            <span class="distributorCash7_span">￥</span
+            ><input id="${AMOUNT}" type="text" inputmode="numeric" placeholder="请输入整数金额" value="1" />
+          </div>
+        </div>
+        <div class="distributorCash3">可提现余额￥<span id="${BALANCE}">0.00</span></div>
+      </div>
+    </div>`,
+    Init: () => {
+      $M(AMOUNT)?.addEventListener('input', () => {
+        const v = inputValue(AMOUNT);
+        const w = wholeYuan(v);
+        if (w !== v) setInput(AMOUNT, w);
+      });
+      addCash();
+    },
+    _Init: addCash,
+    Logout: () => {
+      shown(OVERLAY, false);
+      setText(BALANCE, '0.00');
+    },
+    return: (t: TapArg) => togoback(t),
+    tipUp: () => Open('qmz_distributorBindings'),
+    DistributorCashTx: submit,
+    goFjCommission: () => Open('qmz_distributorCommission'),
+  },
+  distributorHeader(ID, '提现', html`<div class="qmz_header_in_right" event="${ID}.tipUp">改绑</div>`),
+  html`${actionBar(ID, 'DistributorCashTx', '提现申请')}
+    <div class="Popup_overlay_new1" id="${OVERLAY}" style="display:none">
+      <div class="Popup_content1_new">
+        <img class="light_ico1" src="images/ruv_ico1.png" alt="" width="44" height="44" />
+        <p><b>提现申请成功！</b></p>
+        <div class="Popup_content1_new_div" id="cashDksm"></div>
+        <div class="Popup_smallBtn_new" event="${ID}.goFjCommission">确定</div>
+      </div>
+    </div>`,
+);

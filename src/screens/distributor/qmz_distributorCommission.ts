@@ -1,0 +1,183 @@
+/**
+ * The commission summary: commission and the amount that may be withdrawn, the monthly estimates,
+ * and the orders, goods amount and estimated income of a chosen period. Only the answer of the tab
+ * last tapped is shown, so the figures always belong to the highlighted tab.
+ */
+import { html, parms } from '../../core/markup';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { Open } from '../../core/view-core';
+import { setText } from '../../core/dom';
+import { t_s } from '../../core/msg';
+import { loginPopup } from '../../core/session';
+import { readCommission, readPeriod } from './records';
+import { periodRange } from './periods';
+import {
+  commonState,
+  distributorHeader,
+  distributorPost,
+  openPersonalCentre,
+  platformTabs,
+  twoDecimals,
+} from './shared';
+
+const ID = 'qmz_distributorCommission';
+const FIRST_TIPS = '每月20号结算上月预估收入，建议21号再进行提现';
+const TABS = ['今日', '昨日', '近7日', '近30日'] as const;
+const TOP = ['CommissionFXYJ', 'CommissionKTXJH', 'LastMonthVal', 'thisMonthVal'] as const;
+
+function topFigures(values: readonly string[]): void {
+  TOP.forEach((id, i) => setText(id, values[i] ?? '0.00'));
+}
+
+function showCommission(period: number): void {
+  const n = period >= 1 && period <= 4 ? period : 1;
+  document
+    .querySelectorAll<HTMLElement>(`#${ID} .distributorCommission6_backgroundColor`)
+    .forEach((el, i) => {
+      el.removeAttribute('style');
+      if (i === n - 1) {
+        el.style.backgroundColor = '#409EFF';
+        el.style.color = '#ffffff';
+      }
+    });
+  const asked = ++m.periodAsk;
+  const range = periodRange(n);
+  distributorPost(
+    ID,
+    'addCommissionDataOrderMoney',
+    { startTime: String(range.startTime), endTime: String(range.endTime) },
+    (text) => {
+      if (asked !== m.periodAsk) return;
+      const r = readPeriod(text);
+      const ok = r.kind === 'read' && r.value.state === 'ok';
+      setText('commissOrderCount', ok ? twoDecimals(r.value.orderCount) : '0.00');
+      setText('goodsMoney', ok ? twoDecimals(r.value.goodsPrice) : '0.00');
+      setText('commissMoney', ok ? twoDecimals(r.value.amountOfMoney) : '0.00');
+    },
+  );
+}
+
+function addCommission(): void {
+  distributorPost(ID, 'addCommission', {}, (text) => {
+    const r = readCommission(text);
+    if (r.kind !== 'read') {
+      topFigures([]);
+      return t_s('查询失败');
+    }
+    const c = r.value;
+    if (commonState(c.state)) return;
+    switch (c.state) {
+      case 'ok':
+        topFigures([
+          twoDecimals(c.extend, '金额异常'),
+          twoDecimals(c.extend),
+          twoDecimals(c.lastMonth),
+          twoDecimals(c.thisMonth),
+        ]);
+        setText('distributorCommission6', c.tips);
+        return showCommission(1);
+      case '0':
+        topFigures([]);
+        return showCommission(1);
+      case 'extendErr':
+        topFigures(['金额异常']);
+        m.cashBlocked = true;
+        return showCommission(1);
+      case 'login':
+        return loginPopup();
+      default:
+        return t_s('查询失败');
+    }
+  });
+}
+
+const m = defineScreen(
+  {
+    ID,
+    fields: () => ({
+      /** After "extendErr" the "提现" button only explains. */
+      cashBlocked: false,
+      /** Number of the last period asked: earlier answers are dropped. */
+      periodAsk: 0,
+    }),
+    HTMLFragment: html`<div rude="page" id="iscroll_${ID}">
+      <div>
+        <div class="distributorCommission15">
+          <div class="distributorCommission16">
+            <span class="distributorCommission17">分销佣金</span>
+            <span class="distributorCommission18" id="CommissionFXYJ">0.00</span>
+          </div>
+          <div class="distributorCommission16">
+            <span class="distributorCommission17">可提现金额</span>
+            <span class="distributorCommission18" id="CommissionKTXJH">0.00</span>
+            <span class="distributorCommission19">
+              <span class="distributorCommission20" id="txButtomCommission" event="${ID}.goCash">提现</span>
+            </span>
+          </div>
+        </div>
+        <ul class="distriRows">
+          <li class="distriRow" event="${ID}.goDistrInfo"><span>收入明细</span><i class="marginIcon rightIcon"></i></li>
+        </ul>
+        <div class="distributorCommission5">
+          <div class="distributorCommission1">
+            <p class="distributorCommission2">上月预计收入(元)</p>
+            <p class="distributorCommission3" id="LastMonthVal">0.00</p>
+          </div>
+          <div class="distributorCommission1 distributorCommission4">
+            <p class="distributorCommission2">本月月预计收入(元)</p>
+            <p class="distributorCommission3" id="thisMonthVal">0.00</p>
+          </div>
+          <div class="distributorCommission6" id="distributorCommission6">${FIRST_TIPS}</div>
+        </div>
+        <ul class="distriRows">
+          <li class="distriRow" event="${ID}.goDistrOrder"><span>订单明细</span><i class="marginIcon rightIcon"></i></li>
+        </ul>
+        <div class="distributorCommission7">
+          <div class="distributorCommission8">
+            ${TABS.map(
+              (tab, i) =>
+                html`<span
+                  class="distributorCommission9 distributorCommission6_backgroundColor"
+                  event="${ID}.changeCommission"
+                  parms="${parms({ period: i + 1 })}"
+                  ${i === 0 ? html`style="background-color:#409EFF;color:#ffffff"` : ''}
+                  >${tab}</span
+                >`,
+            )}
+          </div>
+          <div class="distributorCommission10">
+            <span class="distributorCommission11">订单(笔)</span>
+            <span class="distributorCommission12" id="commissOrderCount">0.00</span>
+          </div>
+          <div class="distributorCommission10">
+            <span class="distributorCommission11">商品金额(元)</span>
+            <span class="distributorCommission12" id="goodsMoney">0.00</span>
+          </div>
+          <div class="distributorCommission10">
+            <span class="distributorCommission11">预估收入(元)</span>
+            <span class="distributorCommission12" id="commissMoney">0.00</span>
+          </div>
+        </div>
+      </div>
+    </div>`,
+    Init: addCommission,
+    _Init: addCommission,
+    Logout: () => {
+      topFigures([]);
+      setText('distributorCommission6', '');
+      m.cashBlocked = false;
+    },
+    return: () => openPersonalCentre(),
+    goMain: () => Open('qmz_distributorMain'),
+    goCash: () => {
+      if (m.cashBlocked) t_s('佣金金额异常，请联系客户处理');
+      else Open('qmz_distributorCash');
+    },
+    goDistrInfo: () => Open('qmz_distributorInfo'),
+    goDistrOrder: () => Open('qmz_distributorOrder'),
+    changeCommission: (t: TapArg) => showCommission(Number(t.parms['period'])),
+  },
+  distributorHeader(ID, '分销佣金'),
+  platformTabs(ID, 'commission'),
+);
+export { m as qmz_distributorCommission };

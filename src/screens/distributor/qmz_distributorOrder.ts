@@ -1,0 +1,40 @@
+/** The orders that earned the distributor commission, within a range of dates and times. */
+import { html } from '../../core/markup';
+import { format } from '../../core/dates';
+import { readOrderPage, type CommissionOrder } from './records';
+import { definePagedList, rangeFields, rangeRow } from './paged';
+import { distributorHeader, twoDecimals } from './shared';
+
+const RANGE = ['disOrderStartTime', 'disOrderEndTime'] as const;
+const ID = 'qmz_distributorOrder';
+
+// No settlement badge: the rows carry no settlement state and their income is an estimate.
+function row(r: CommissionOrder) {
+  const when = Number.isFinite(r.createTime) ? format(new Date(r.createTime), 'yyyy-MM-dd hh:mm:ss') : '';
+  const line = (label: string, value: string) =>
+    html`<div class="distributorOrder2">
+      <span class="distributorOrder3">${label}</span><span class="distributorOrder4">${value}</span>
+    </div>`;
+  return html`<li class="distributorOrder1">
+    <div class="distributorOrder2"><span class="distributorOrder5">${when}</span></div>
+    ${line('订单号', r.orderNum)} ${line('商品金额(元)', '￥' + twoDecimals(r.goodsPrice))}
+    ${line('预估收入(元)', '￥' + twoDecimals(r.amountOfMoney))} ${line('类型', r.type)}
+  </li>`;
+}
+
+export const { screen: qmz_distributorOrder, list: orderList } = definePagedList({
+  ID,
+  endpoint: 'addDisOrderMain',
+  fields: (page) => ({ ...rangeFields(RANGE), page: String(page), count: '10' }),
+  read: readOrderPage,
+  row,
+  listId: 'disOrder_div',
+  moreText: '下拉加载更多',
+  doneText: '加载完成',
+  emptyText: '抱歉，没有更多明细',
+  endText: '明细列表加载完成',
+  range: RANGE,
+  keepOnOther: false,
+  emptyOnLeave: false,
+  header: html`${distributorHeader(ID, '订单明细')} ${rangeRow(ID, 'query', RANGE)}`,
+});

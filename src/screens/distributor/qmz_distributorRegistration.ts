@@ -1,0 +1,142 @@
+/**
+ * The distributor application: legal name, a debit card the card check accepts, the bank's name,
+ * the bound phone with an SMS code and, when the mall has one, the agreement ticked. A visit to the
+ * agreement keeps everything (values, tick, verdict, countdown); leaving any other way empties it.
+ */
+import { html } from '../../core/markup';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { $M, Open, togoback } from '../../core/view-core';
+import { shown } from '../../core/dom';
+import { t_s } from '../../core/msg';
+import {
+  askCode,
+  cardFormRows,
+  emptyValues,
+  fillForm,
+  formValues,
+  ResendCountdown,
+  SMS_BUTTON,
+  submitCardForm,
+  watchCard,
+  type CardState,
+  type CardValues,
+} from './card-form';
+import { readAgreement } from './records';
+import { actionBar, distributorPost, personalCentre } from './shared';
+
+const ID = 'qmz_distributorRegistration';
+const BOX = 'xy_checkbox_div';
+const TICK = 'login_checkbox';
+
+const APPLY_ANSWERS: Readonly<Record<string, string>> = {
+  yzm: '验证码错误',
+  '0': '申请失败:数据异常',
+};
+
+function tick(on: boolean): void {
+  const el = $M(TICK);
+  el?.classList.toggle('agreement_Chk', on);
+  el?.classList.toggle('agreement_noChk', !on);
+}
+
+function selectXy(): void {
+  distributorPost(ID, 'selectXy', {}, (text) => {
+    const r = readAgreement(text);
+    if (r.kind !== 'read') return t_s('发送失败');
+    const { state, on } = r.value;
+    if (state === 'login') return Open('qmz_login');
+    if (state !== 'ok' && state !== '0') return t_s('发送失败');
+    const box = state === 'ok' && on;
+    m.agreementOn = box;
+    m.isAChk = box;
+    shown(BOX, box);
+  });
+}
+
+function send(t: TapArg): void {
+  if (!m.agreementOn) m.isAChk = false;
+  submitCardForm(t, {
+    screenId: ID,
+    endpoint: 'applyDistributor',
+    state: m,
+    more: () => (m.isAChk ? '请认真阅读申请协议并勾选确认' : undefined),
+    onState: (state) => {
+      if (state === 'login') return Open('qmz_login');
+      if (state === 'ok') {
+        t_s('申请成功，请耐心等待审核');
+        return Open(personalCentre());
+      }
+      t_s(APPLY_ANSWERS[state] ?? '申请失败');
+    },
+  });
+}
+
+const countdown = (): ResendCountdown => m.sms;
+
+const m = defineScreen(
+  {
+    ID,
+    fields: () => ({
+      /** The code button's countdown (`countdown`, `disRTimer`). */
+      sms: new ResendCountdown(SMS_BUTTON, ID + '.Getmessage'),
+      /** The last card check accepted the number. */
+      isBrandCark: false,
+      /** The agreement box is shown and not ticked. */
+      isAChk: false,
+      /** The agreement box is shown (the mall has an agreement). */
+      agreementOn: false,
+      /** The agreement is being opened: leaving keeps the form. */
+      isXy: false,
+      /** The typed values kept across a visit to the agreement. */
+      inputDate: emptyValues() as CardValues,
+    }),
+    HTMLFragment: html`<div rude="page" id="iscroll_${ID}">
+      <div>
+        ${cardFormRows(ID + '.Getmessage')}
+        <div class="xy_checkbox_div" id="${BOX}" style="display:none">
+          <span class="agreement_noChk" id="${TICK}" event="${ID}.agreementChk"></span>
+          <span class="xy_text" event="${ID}.selectAgreement">申请协议</span>
+        </div>
+      </div>
+    </div>`,
+    Init: () => {
+      watchCard(ID, (): CardState => m);
+      selectXy();
+    },
+    _Init: () => fillForm(m.inputDate),
+    Logout: () => {
+      if (m.isXy) {
+        m.isXy = false;
+        return;
+      }
+      m.sms.reset();
+      const on = m.agreementOn;
+      m.isBrandCark = false;
+      m.isAChk = on;
+      m.inputDate = emptyValues();
+      fillForm(m.inputDate);
+      tick(false);
+    },
+    return: (t: TapArg) => togoback(t),
+    Getmessage: (t: TapArg) => askCode(t, countdown(), () => Open('qmz_login')),
+    settime: () => countdown().settime(),
+    agreementChk: () => {
+      m.isAChk = !m.isAChk;
+      tick(!m.isAChk);
+    },
+    selectAgreement: () => {
+      m.inputDate = formValues();
+      m.isXy = true;
+      Open('qmz_distributor_agreement');
+    },
+    DistributorRegistration: send,
+  },
+  html`<div rude="header">
+    <div class="ruv_top">
+      <img class="ruv_top_back" src="images/return.png" alt="" event="${ID}.return" />
+      <div class="ruv_top_text">申请分销商</div>
+    </div>
+  </div>`,
+  actionBar(ID, 'DistributorRegistration', '提交申请'),
+);
+export { m as qmz_distributorRegistration };

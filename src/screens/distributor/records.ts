@@ -1,0 +1,222 @@
+/**
+ * The distributor programme's replies read into typed records. Every mall reply is an envelope
+ * `{ state, data }` (a bare word such as "login" reads as its state); readers never throw, and a field
+ * of another type reads as absent.
+ */
+import { flag, isRecord, records, textField, type Rec } from '../../core/fields';
+import { mapReply, read, readJson, UNREADABLE, type Reply } from '../../core/reply';
+
+const text = (v: unknown): string => textField(v) ?? '';
+
+export interface Envelope {
+  state: string;
+  data: unknown;
+}
+
+/** The envelope of any distributor reply. */
+export function readEnvelope(t: string | null): Reply<Envelope> {
+  const j = readJson(t);
+  if (j.kind !== 'read') return j;
+  if (typeof j.value === 'string' || typeof j.value === 'number')
+    return read({ state: String(j.value), data: undefined });
+  if (!isRecord(j.value)) {
+    // A bare word that is not JSON ("login", "noDistr").
+    return UNREADABLE;
+  }
+  return read({ state: text(j.value['state']), data: j.value['data'] });
+}
+
+/** Bare words are not JSON: read them before the envelope. */
+function envelope(t: string | null): Reply<Envelope> {
+  if (t !== null && /^[A-Za-z0-9_]+$/.test(t.trim())) return read({ state: t.trim(), data: undefined });
+  return readEnvelope(t);
+}
+
+const dataRec = (e: Envelope): Rec => (isRecord(e.data) ? e.data : {});
+
+/** "selectDistributorMain": the grade name, '' when none. */
+export function readDistributorMain(t: string | null): Reply<{ state: string; grade: string }> {
+  return mapReply(envelope(t), (e) => ({ state: e.state, grade: text(dataRec(e)['distributorGradeName']) }));
+}
+
+/** "selectXy": whether the mall has an agreement, and its markup. */
+export function readAgreement(t: string | null): Reply<{ state: string; on: boolean; content: string }> {
+  return mapReply(envelope(t), (e) => {
+    const d = dataRec(e);
+    return { state: e.state, on: flag(d['agreementState']), content: text(d['AgreementContent']) };
+  });
+}
+
+/** A state with the text of `data` (the "err" and "2" toasts). */
+export function readStateText(t: string | null): Reply<{ state: string; dataText: string }> {
+  return mapReply(envelope(t), (e) => ({ state: e.state, dataText: text(e.data) }));
+}
+
+/** An amount as the server sends it: undefined when absent or empty. */
+function amount(v: unknown): string | undefined {
+  const s = textField(v);
+  return s === undefined || s.trim() === '' ? undefined : s;
+}
+
+export interface Commission {
+  state: string;
+  extend: string | undefined;
+  lastMonth: string | undefined;
+  thisMonth: string | undefined;
+  tips: string;
+}
+
+/** "addCommission". */
+export function readCommission(t: string | null): Reply<Commission> {
+  return mapReply(envelope(t), (e) => {
+    const d = dataRec(e);
+    return {
+      state: e.state,
+      extend: amount(d['extend']),
+      lastMonth: amount(d['LastMonthVal']),
+      thisMonth: amount(d['thisMonthVal']),
+      tips: text(d['settlementTips']),
+    };
+  });
+}
+
+export interface PeriodFigures {
+  state: string;
+  orderCount: string | undefined;
+  goodsPrice: string | undefined;
+  amountOfMoney: string | undefined;
+}
+
+/** "addCommissionDataOrderMoney". */
+export function readPeriod(t: string | null): Reply<PeriodFigures> {
+  return mapReply(envelope(t), (e) => {
+    const d = dataRec(e);
+    return {
+      state: e.state,
+      orderCount: amount(d['orderCount']),
+      goodsPrice: amount(d['goodsPrice']),
+      amountOfMoney: amount(d['amountOfMoney']),
+    };
+  });
+}
+
+export interface LedgerEntry {
+  createTime: number;
+  type: string;
+  cashState: string;
+  rejectReason: string;
+  addOrDec: boolean;
+  amountOfMoney: string | undefined;
+  remarks: string;
+  userName: string;
+  valueRecord: string | undefined;
+}
+
+export interface CommissionOrder {
+  createTime: number;
+  orderNum: string;
+  goodsPrice: string | undefined;
+  amountOfMoney: string | undefined;
+  type: string;
+}
+
+export interface DownlineMember {
+  name: string;
+  bindMobile: string;
+}
+
+const time = (v: unknown): number => {
+  const n = Number(textField(v) ?? NaN);
+  return Number.isFinite(n) ? n : NaN;
+};
+
+/** A page of rows: `data` a list ("ok"), else no rows. */
+function page<T>(t: string | null, row: (r: Rec) => T): Reply<{ state: string; rows: T[] }> {
+  return mapReply(envelope(t), (e) => ({ state: e.state, rows: records(e.data).map(row) }));
+}
+
+/** "addCashInfo". */
+export function readLedgerPage(t: string | null): Reply<{ state: string; rows: LedgerEntry[] }> {
+  return page(t, (r) => ({
+    createTime: time(r['createTime']),
+    type: text(r['type']),
+    cashState: text(r['cashState']),
+    rejectReason: text(r['rejectReason']),
+    addOrDec: flag(r['addOrDec']),
+    amountOfMoney: amount(r['amountOfMoney']),
+    remarks: text(r['remarks']),
+    userName: text(r['userName']),
+    valueRecord: amount(r['valueRecord']),
+  }));
+}
+
+/** "addDisOrderMain". */
+export function readOrderPage(t: string | null): Reply<{ state: string; rows: CommissionOrder[] }> {
+  return page(t, (r) => ({
+    createTime: time(r['createTime']),
+    orderNum: text(r['orderNum']),
+    goodsPrice: amount(r['goodsPrice']),
+    amountOfMoney: amount(r['amountOfMoney']),
+    type: text(r['type']),
+  }));
+}
+
+/** "selectDistributorList": `data` is [rows, total]. */
+export function readDownline(
+  t: string | null,
+): Reply<{ state: string; rows: DownlineMember[]; total: string }> {
+  return mapReply(envelope(t), (e) => {
+    const d = Array.isArray(e.data) ? (e.data as unknown[]) : [];
+    return {
+      state: e.state,
+      rows: records(d[0]).map((r) => ({ name: text(r['name']), bindMobile: text(r['bindMobile']) })),
+      total: text(d[1]),
+    };
+  });
+}
+
+export interface CashInfo {
+  state: string;
+  extend: string | undefined;
+  card: string;
+  explain: string;
+  /** "quota" of "submissionCash". */
+  time: string;
+  number: string;
+}
+
+/** "addCash" and "submissionCash". */
+export function readCash(t: string | null): Reply<CashInfo> {
+  return mapReply(envelope(t), (e) => {
+    const d = dataRec(e);
+    return {
+      state: e.state,
+      extend: amount(d['extend']),
+      card: text(d['brankCark']),
+      explain: text(d['cashWithdrawalExplain']),
+      time: text(d['time']),
+      number: text(d['number']),
+    };
+  });
+}
+
+export interface CardInfo {
+  bank: string;
+  validated: boolean;
+  stat: string;
+  cardType: string;
+}
+
+/** The card-information service's answer. */
+export function readCardInfo(t: string | null): Reply<CardInfo> {
+  const j = readJson(t);
+  if (j.kind !== 'read') return j;
+  if (!isRecord(j.value)) return UNREADABLE;
+  const v = j.value;
+  return read({
+    bank: text(v['bank']),
+    validated: v['validated'] === true,
+    stat: text(v['stat']),
+    cardType: text(v['cardType']),
+  });
+}

@@ -1,0 +1,100 @@
+/**
+ * What the distributor screens share: their direct posts, their headers and the two-tab bar, the
+ * personal centre they fall back to, and the amounts as they show them.
+ */
+import { G } from '../../core/globals';
+import { html, ownUrl, type SafeHtml, type SafeUrl } from '../../core/markup';
+import { NO_ANSWER, t_s } from '../../core/msg';
+import { nav, Open } from '../../core/view-core';
+import { postDirect, sessionFields } from '../../core/direct-post';
+import { readNumber } from '../../core/money';
+
+/** How long a distributor post waits for its answer. */
+export const DIRECT_MS = 10_000;
+
+/**
+ * Posts `fields` to the mall as a direct JSON body, the session's `token` and `loginkey` first. The
+ * answer (`onText`) and its failure toast count only while `screenId` is still on show, so a late
+ * answer never moves the user off another screen. `release` runs on every road.
+ */
+export function distributorPost(
+  screenId: string,
+  endpoint: string,
+  fields: Readonly<Record<string, string>>,
+  onText: (text: string) => void,
+  release?: () => void,
+): void {
+  void postDirect(G._Vajax + endpoint, { ...sessionFields(), ...fields }, { timeout: DIRECT_MS }).then(
+    (res) => {
+      release?.();
+      if (nav.CurrentID !== screenId) return;
+      if (!res.ok) t_s(res.error === 'timeout' ? NO_ANSWER : res.message);
+      else onText(res.data);
+    },
+  );
+}
+
+/** The personal centre of the account type. */
+export function personalCentre(): 'qmz_saleman_personal' | 'qmz_personal' {
+  return G._userAccountType === '业务员' ? 'qmz_saleman_personal' : 'qmz_personal';
+}
+
+export function openPersonalCentre(): void {
+  Open(personalCentre());
+}
+
+/** The answers every distributor list and page shares: true when `state` was one of them and handled. */
+export function commonState(state: string): boolean {
+  if (state === 'noDistr') {
+    t_s('抱歉，暂无申请分销商功能');
+    openPersonalCentre();
+    return true;
+  }
+  if (state === 'isDistributor') {
+    t_s('抱歉，分销平台已关闭');
+    openPersonalCentre();
+    return true;
+  }
+  return false;
+}
+
+/** An amount with two decimals; `fallback` for none or not a number. */
+export function twoDecimals(v: string | undefined, fallback = '0.00'): string {
+  if (v === undefined) return fallback;
+  const n = readNumber(v);
+  return Number.isFinite(n) ? n.toFixed(2) : fallback;
+}
+
+/** The standard header: back arrow (`ID.return`), the title and what stands at its right. */
+export function distributorHeader(id: string, title: string, right: SafeHtml | string = ''): SafeHtml {
+  return html`<div rude="header"><div class="qmz_header">
+    <div class="qmz_header_in">
+      <div class="qmz_header_in_left" event="${id}.return"><i class="marginIcon retrunIcon"></i></div>
+      <div class="qmz_header_in_center">${title}</div>
+      ${right}
+    </div>
+  </div></div>`;
+}
+
+/** The two-tab bar of the home and the commission; `on` is the tab of the screen on show. */
+export function platformTabs(id: string, on: 'main' | 'commission'): SafeHtml {
+  const tab = (which: 'main' | 'commission', text: string, picOn: SafeUrl, picOff: SafeUrl, event: string) =>
+    which === on
+      ? html`<div class="distriFxptAndFxyj distriFxptAndFxyj_on">
+          <img class="distriFxptAndFxyj1" src="${picOn}" alt="" /><span>${text}</span>
+        </div>`
+      : html`<div class="distriFxptAndFxyj" event="${id}.${event}">
+          <img class="distriFxptAndFxyj1" src="${picOff}" alt="" /><span>${text}</span>
+        </div>`;
+  return html`<div rude="footer" class="distriFooter">
+    ${tab('main', '分销平台', ownUrl('images/checkdistribution.png'), ownUrl('images/checkNodistribution.png'), 'goMain')}
+    ${tab('commission', '分销佣金', ownUrl('images/checkyj.png'), ownUrl('images/checkNoyj.png'), 'goCommission')}
+  </div>`;
+}
+
+/** The footer action bar with one button. */
+export function actionBar(id: string, event: string, label: string): SafeHtml {
+  return html`<div rude="footer" class="fl_footer">
+    <div class="chooseUserDiv1" event="${id}.${event}">${label}</div>
+  </div>`;
+}

@@ -1,0 +1,75 @@
+/**
+ * The distributor programme's fixed data: the approved distributor's opening commission, his 23
+ * ledger entries (every type and review state), 12 commission orders and 15 downline members, and
+ * the application agreement.
+ */
+
+/** The opening commission that may be withdrawn, yuan. */
+export const OPENING_COMMISSION = 100.5;
+export const OPENING_CARD = '6222020200112345678';
+export const GRADE_NAME = '金牌分销商';
+export const AGREEMENT =
+  '<p>一、申请人须为本商城已认证的采购商。</p><p>二、佣金每月20号结算上月预估收入。</p><p>三、提现以整数金额申请，审核后打款至绑定银行卡。</p>';
+
+export interface DistributorLedgerRow {
+  createTime: number;
+  type: string;
+  cashState?: number;
+  rejectReason?: string;
+  addOrDec: boolean;
+  amountOfMoney: number;
+  remarks?: string;
+  userName?: string;
+  valueRecord: number;
+}
+
+const T0 = new Date(2026, 2, 10, 9, 30, 0).getTime();
+const HOUR = 3_600_000;
+
+const KINDS: Omit<DistributorLedgerRow, 'createTime' | 'valueRecord'>[] = [
+  { type: '订单', addOrDec: true, amountOfMoney: 12.5, userName: '康宁大药房' },
+  { type: '充值券', addOrDec: true, amountOfMoney: 5, userName: '仁心诊所' },
+  { type: '提现', cashState: 3, addOrDec: true, amountOfMoney: 30 },
+  { type: '赠送', addOrDec: true, amountOfMoney: 20, remarks: '开业奖励' },
+  { type: '赠送', addOrDec: true, amountOfMoney: 8, remarks: '' },
+  { type: '扣除', addOrDec: false, amountOfMoney: 3.2, remarks: '退货冲减' },
+  { type: '提现', cashState: 1, addOrDec: false, amountOfMoney: 10 },
+  { type: '提现', cashState: 2, addOrDec: false, amountOfMoney: 15 },
+  { type: '提现', cashState: 3, rejectReason: '', addOrDec: false, amountOfMoney: 30 },
+  { type: '提现', cashState: 3, rejectReason: '银行卡信息有误', addOrDec: false, amountOfMoney: 12 },
+  { type: '提现', cashState: 4, addOrDec: false, amountOfMoney: 20 },
+];
+
+/** Newest first, the balance after each entry. */
+export const distributorLedger: readonly DistributorLedgerRow[] = Array.from({ length: 23 }, (_, i) => {
+  const kind = KINDS[i % KINDS.length] as (typeof KINDS)[number];
+  return { ...kind, createTime: T0 - i * 7 * HOUR, valueRecord: Math.round((100.5 + i * 1.25) * 100) / 100 };
+});
+
+export interface CommissionOrderRow {
+  createTime: number;
+  orderNum: string;
+  goodsPrice: number;
+  amountOfMoney: number;
+  type: string;
+}
+
+export const commissionOrders: readonly CommissionOrderRow[] = Array.from({ length: 12 }, (_, i) => ({
+  createTime: T0 - i * 26 * HOUR,
+  orderNum: 'FX2026031' + String(100 + i),
+  goodsPrice: 200 + i * 35.5,
+  amountOfMoney: Math.round((200 + i * 35.5) * 5) / 100,
+  type: i % 3 === 0 ? '充值券' : '订单',
+}));
+
+export const downline: readonly { name: string; bindMobile: string }[] = Array.from(
+  { length: 15 },
+  (_, i) => ({
+    name: '下级分销商' + String(i + 1),
+    bindMobile: '138' + String(10000000 + i * 1111).padStart(8, '0'),
+  }),
+);
+
+/** The period figures of the commission, by period start (today's answer first). */
+export const periodFigures = { orderCount: 5, goodsPrice: 1280.4, amountOfMoney: 64.02 };
+export const monthFigures = { LastMonthVal: 356.8, thisMonthVal: 120.25 };
