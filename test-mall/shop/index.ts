@@ -20,6 +20,7 @@ import { ledgerRows } from '../data/payment.ts';
 import { favourites, visits, type FavouriteRecord, type VisitRecord } from '../data/product-lists.ts';
 import { pastOrders, type ShopOrder } from '../data/orders.ts';
 import { seedPlans, type PlanRecord } from '../data/quick-order.ts';
+import { seedBook, type SalesmanBook } from './salesmen.ts';
 
 export type { ShopOrder, OrderLine, OrderState } from '../data/orders.ts';
 
@@ -186,6 +187,8 @@ export interface Shop {
   plans: Record<string, PlanRecord[]>;
   /** Plans created in this scope (their ids follow on from it). */
   plansMade: number;
+  /** Each salesman's customers, the customer held for him and their salesman carts. */
+  salesmen: Record<string, SalesmanBook>;
 }
 
 /** Every buyer starts with this wallet: the payment password of the test accounts is set. */
@@ -223,6 +226,7 @@ export function seedShop(): Shop {
     shoppingLists: {},
     plans: {},
     plansMade: 0,
+    salesmen: {},
   };
 }
 
@@ -272,6 +276,9 @@ export const shoppingListOf = (shop: Shop, buyer: string): ShoppingLine[] =>
   opened(shop.shoppingLists, buyer, () => []);
 export const plansOf = (shop: Shop, buyer: string): PlanRecord[] =>
   opened(shop.plans, buyer, () => copy(seedPlans));
+/** The salesman's book: his customers, the one held for him and their salesman carts. */
+export const salesmanOf = (shop: Shop, salesman: string): SalesmanBook =>
+  opened(shop.salesmen, salesman, seedBook);
 export const pointsOf = (shop: Shop, buyer: string): number => opened(shop.points, buyer, () => SEED_POINTS);
 
 const standalone = new WeakMap<object, Shop>();
