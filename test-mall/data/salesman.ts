@@ -76,7 +76,7 @@ const goods = (n: number, spmc: string, more: Partial<SalesmanGoods> = {}): Sale
   spscj: 18,
   sppzwh: '国药准字H' + String(42020000 + n),
   zhongbz: 1,
-  sptm: 'g' + String(1001 + (n % 10)),
+  sptm: 'gp' + String(1 + (n % 10)).padStart(2, '0'),
   iscfy: '其他',
   controlArea: [],
   ...more,
@@ -123,7 +123,7 @@ export const salesmanGifts: readonly SalesmanGift[] = Array.from({ length: 15 },
   coding: 'ZP' + String(601 + i),
   stock: i === 4 ? 0 : 50 + i,
   oprice: i === 0 ? 2 : 1.5 + i,
-  picture: 'upload/middle/g' + String(1001 + (i % 10)) + '.jpg',
+  picture: 'upload/middle/gp' + String(1 + (i % 10)).padStart(2, '0') + '.jpg',
   iscfy: '其他',
 }));
 

@@ -59,7 +59,7 @@ export function cartBody(ID: string, ev: (h: string) => string): SafeHtml {
 export function cartFooter(ev: (h: string) => string): SafeHtml {
   return html`<div class="saleman_cart_footer">
     <div class="saleman_cart_all" id="shopAll" event="${ev('allChk')}">
-      <img id="shopAll_img" src="${UNCHECKED_PIC}" width="20" height="20" alt="" /><span>全选</span>
+      <img id="shopAll_img" src="${UNCHECKED_PIC}" alt="" /><span>全选</span>
     </div>
     <div class="saleman_cart_sum">
       <span id="hjtxt">合计:</span><span id="hjkg">¥</span><span id="zjg">00.00</span>
@@ -83,10 +83,10 @@ export function plainLine(l: PlainLine, ev: (h: string) => string): SafeHtml {
   const lowest = l.minimumPrice !== '' ? l.minimumPrice : '0';
   return html`<div class="saleman_cart_line">
     <div class="saleman_cart_tick" name="${l.ticked ? 'true' : 'false'}" event="${ev('gwc_check')}" parms="${parms({ gwcid: l.goodsId, type: '0', num: String(-l.num) })}">
-      <img src="${l.ticked ? CHECKED_PIC : UNCHECKED_PIC}" width="20" height="20" alt="" />
+      <img src="${l.ticked ? CHECKED_PIC : UNCHECKED_PIC}" alt="" />
     </div>
     <div class="saleman_cart_pic" event="${ev('comm')}" parms="${parms({ id: l.goodsId })}">
-      <img class="${'saleman_cart_img' + imgShow(l.iscfy, 'name').text}" src="${goodsPicture(l.sptm, false)}" width="80" height="80" loading="lazy" alt="" data-fallback="goods" />
+      <img class="${'saleman_cart_img' + imgShow(l.iscfy, 'name').text}" src="${goodsPicture(l.sptm, false)}" loading="lazy" alt="" data-fallback="goods" />
     </div>
     <div class="saleman_cart_text">
       <p class="saleman_cart_name">${l.goodsName}</p>
@@ -113,8 +113,6 @@ export function giftLine(g: GiftLine, ev: (h: string) => string): SafeHtml {
       <img
         class="${'saleman_cart_img' + imgShow(g.iscfy, 'name').text}"
         src="${g.picture.trim() !== '' ? safeUrl(G._url + encodeAddress(g.picture)) : goodsPicture('', false)}"
-        width="80"
-        height="80"
         loading="lazy"
         alt=""
         data-fallback="goods"
@@ -141,7 +139,7 @@ export function clearDialog(
 ): SafeHtml {
   const choice = (k: 'noAvail' | 'noKc' | 'delAll', text: string) =>
     html`<li class="saleman_clear_choice" event="${ev('chooseClears')}" parms="${parms({ k })}">
-      <img id="${'clear_' + k}" src="${c[k] === 1 ? CHECKED_PIC : UNCHECKED_PIC}" width="20" height="20" alt="" /><span>${text}</span>
+      <img id="${'clear_' + k}" src="${c[k] === 1 ? CHECKED_PIC : UNCHECKED_PIC}" alt="" /><span>${text}</span>
     </li>`;
   return html`<div class="sldiv"></div>
     <div class="sldiv4">

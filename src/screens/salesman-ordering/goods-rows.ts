@@ -8,7 +8,7 @@ import type { SalesmanGoodsItem, SalesmanGoodsPage } from './records';
 
 function picture(g: SalesmanGoodsItem, event: string, p: string): SafeHtml {
   return html`<div class="saleman_goods_pic" event="${event}" parms="${p}">
-    <img class="${'saleman_goods_img' + imgShow(g.iscfy, 'name').text}" src="${goodsPicture(g.sptm, false)}" loading="lazy" width="80" height="80" alt="" data-fallback="goods" />
+    <img class="${'saleman_goods_img' + imgShow(g.iscfy, 'name').text}" src="${goodsPicture(g.sptm, false)}" loading="lazy" alt="" data-fallback="goods" />
   </div>`;
 }
 
@@ -41,7 +41,7 @@ export function orderRow(g: SalesmanGoodsItem, page: SalesmanGoodsPage, ev: (h: 
 export function lookupRow(g: SalesmanGoodsItem, ev: (h: string) => string): SafeHtml {
   return html`<li class="saleman_goods_row" event="${ev('comm')}" parms="${parms({ id: g._id })}">
     <div class="saleman_goods_pic">
-      <img class="${'saleman_goods_img' + imgShow(g.iscfy, 'name').text}" src="${goodsPicture(g.sptm, false)}" loading="lazy" width="80" height="80" alt="" data-fallback="goods" />
+      <img class="${'saleman_goods_img' + imgShow(g.iscfy, 'name').text}" src="${goodsPicture(g.sptm, false)}" loading="lazy" alt="" data-fallback="goods" />
     </div>
     <div class="saleman_goods_text">
       <p class="saleman_goods_name">${g.spmc}</p>

@@ -31,7 +31,7 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
 </div>`;
 
 const emptyState = () => html`<div class="saleman_owner_empty">
-  <img class="saleman_owner_empty_img" src="images/li_gwc_kong.png" width="120" height="120" alt="" />
+  <img class="saleman_owner_empty_img" src="images/li_gwc_kong.png" alt="" />
   <p class="saleman_owner_empty_text">购物车空空如也~</p>
   <p class="saleman_owner_empty_go">赶紧去<span class="saleman_owner_empty_button" event="${ev('godkxd')}">代客下单</span></p>
 </div>`;

@@ -43,7 +43,7 @@ function giftRow(g: GiftRow): SafeHtml {
   const src = g.picture.trim() !== '' ? safeUrl(G._url + encodeAddress(g.picture)) : goodsPicture('', false);
   return html`<li class="saleman_goods_row">
     <div class="saleman_goods_pic">
-      <img class="${'saleman_goods_img' + imgShow(g.iscfy, 'name').text}" src="${src}" width="80" height="80" loading="lazy" alt="" data-fallback="goods" />
+      <img class="${'saleman_goods_img' + imgShow(g.iscfy, 'name').text}" src="${src}" loading="lazy" alt="" data-fallback="goods" />
     </div>
     <div class="saleman_goods_text">
       <p class="saleman_goods_name">${g.name}</p>

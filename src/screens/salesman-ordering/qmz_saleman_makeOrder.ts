@@ -74,7 +74,7 @@ function pickedRow(r: Rec): SafeHtml {
       : safeUrl(G._url + 'images_b/err.jpg');
   return html`<li class="saleman_goods_row">
     <div class="saleman_goods_pic">
-      <img class="${'saleman_goods_img' + imgShow(g.iscfy, 'name').text}" src="${src}" width="80" height="80" loading="lazy" alt="" data-fallback="goods" />
+      <img class="${'saleman_goods_img' + imgShow(g.iscfy, 'name').text}" src="${src}" loading="lazy" alt="" data-fallback="goods" />
     </div>
     <div class="saleman_goods_text">
       <p class="saleman_goods_name">${g.spmc}</p>
