@@ -167,7 +167,7 @@ export const MANIFEST = {
   qmz_saleman_subordinate: { area: 'salesman-ordering' },
   qmz_saleman_searchGoods: { area: 'salesman-ordering', H: 295 },
   qmz_saleman_selectGoods: { area: 'salesman-ordering', H: 120, tab: { bar: 'salesman', num: '2' } },
-  qmz_saleman_makeOrder: { area: 'salesman-ordering', H: 88 },
+  qmz_saleman_makeOrder: { area: 'salesman-ordering', H: 178 },
   qmz_saleman_choiceShopCart: { area: 'salesman-ordering', H: 120, tab: { bar: 'salesman', num: '3' } },
   qmz_saleman_commodity_details: { area: 'salesman-ordering', H: 177, link: ['spid'] },
   qmz_saleman_gift: { area: 'salesman-ordering', H: 88 },
