@@ -5,7 +5,7 @@
  * reads the customer back starts with an empty bar and list, so no goods show under a customer the
  * server may no longer hold.
  */
-import { html, putMarkup } from '../../core/markup';
+import { html, putMarkup, type SafeHtml } from '../../core/markup';
 import { readNumber } from '../../core/money';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
@@ -38,23 +38,20 @@ const footer = html`<div class="saleman_footer_bar">
   <div class="saleman_footer_button" event="${ev('goGwc')}">进入购物车</div>
 </div>`;
 
-/** The bar's content: empty, the invitation, or the held customer's name. */
+/** The bar's content: empty (null), the invitation (the empty name), or the held customer's name. */
+export function customerBar(name: string | null): SafeHtml {
+  if (name === null) return html``;
+  if (name === '')
+    return html`<div class="customreNameLine"><span class="saleman_customer_icon"></span>请选择客户</div>`;
+  return html`<div class="${[...name].length >= LONG_NAME ? 'customreNameLineT' : 'customreNameLine'}">
+    <span class="saleman_customer_icon"></span><span class="saleman_customer_name">${name}</span
+    ><span class="saleman_customer_arrow"></span>
+  </div>`;
+}
+
 function drawBar(name: string | null): void {
   const bar = $M(BAR);
-  if (!bar) return;
-  if (name === null) return putMarkup(bar, html``);
-  if (name === '')
-    return putMarkup(
-      bar,
-      html`<div class="customreNameLine"><span class="saleman_customer_icon"></span>请选择客户</div>`,
-    );
-  putMarkup(
-    bar,
-    html`<div class="${[...name].length >= LONG_NAME ? 'customreNameLineT' : 'customreNameLine'}">
-      <span class="saleman_customer_icon"></span><span class="saleman_customer_name">${name}</span
-      ><span class="saleman_customer_arrow"></span>
-    </div>`,
-  );
+  if (bar) putMarkup(bar, customerBar(name));
 }
 
 const stepper = salesmanStepper({
