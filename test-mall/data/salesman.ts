@@ -5,6 +5,14 @@
  * a goods' details show (batches, margin, earning, labels, an illustrated description).
  */
 
+import { catalogueGoods } from './goods.ts';
+
+/** The packshot key of the catalogue goods of that name, else the first goods' own. */
+function pictureKey(name: string, n: number): string {
+  const own = catalogueGoods.find((g) => g.item.spmc === name)?.item.sptm;
+  return own ?? catalogueGoods[n % catalogueGoods.length]?.item.sptm ?? 'gp01';
+}
+
 /** A customer of a salesman, as the mall's account record names him. */
 export interface SalesmanCustomer {
   /** The customer's account id (`khid`). */
@@ -76,7 +84,7 @@ const goods = (n: number, spmc: string, more: Partial<SalesmanGoods> = {}): Sale
   spscj: 18,
   sppzwh: '国药准字H' + String(42020000 + n),
   zhongbz: 1,
-  sptm: 'gp' + String(1 + (n % 10)).padStart(2, '0'),
+  sptm: pictureKey(spmc, n),
   iscfy: '其他',
   controlArea: [],
   ...more,
@@ -123,7 +131,7 @@ export const salesmanGifts: readonly SalesmanGift[] = Array.from({ length: 15 },
   coding: 'ZP' + String(601 + i),
   stock: i === 4 ? 0 : 50 + i,
   oprice: i === 0 ? 2 : 1.5 + i,
-  picture: 'upload/middle/gp' + String(1 + (i % 10)).padStart(2, '0') + '.jpg',
+  picture: 'upload/middle/' + pictureKey('', i) + '.jpg',
   iscfy: '其他',
 }));
 
