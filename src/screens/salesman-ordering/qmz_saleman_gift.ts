@@ -10,15 +10,14 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { imgShow } from '../../core/labels';
 import { inputValue, setInput } from '../../core/dom';
-import { isOnline } from '../../core/connection';
 import { encodeAddress } from '../../core/url';
-import { $M, togoback_ywy } from '../../core/view-core';
+import { togoback_ywy } from '../../core/view-core';
 import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import { goodsPicture } from '../catalogue/families/goods-row';
 import { readGiftPage, readStateReply, type GiftRow } from './records';
 import { PLAIN_DECIMAL } from './families/salesman-stepper';
 
-import { SEARCH_FIELD as FIELD, searchHeader } from './families/search-list';
+import { SEARCH_FIELD as FIELD, searchHeader, searchOnEnter } from './families/search-list';
 const ID = 'qmz_saleman_gift';
 const ev = (h: string) => ID + '.' + h;
 const LIST = 'salegift_qmz_list';
@@ -73,16 +72,7 @@ const list: PagedScrollList = new PagedScrollList({
 });
 
 function showing(): void {
-  const f = $M(FIELD);
-  if (f instanceof HTMLInputElement && f.dataset['bound'] !== '1') {
-    f.dataset['bound'] = '1';
-    f.addEventListener('keydown', (e) => {
-      if (e.key !== 'Enter') return;
-      e.preventDefault();
-      if (isOnline()) search();
-    });
-    f.form?.addEventListener('submit', (e) => e.preventDefault());
-  }
+  searchOnEnter(search);
   if (qmz_saleman_gift.word !== '') setInput(FIELD, qmz_saleman_gift.word);
   list.start(1);
   list.attachFromTop(100);

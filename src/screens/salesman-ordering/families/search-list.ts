@@ -128,18 +128,22 @@ export function searchList(o: SearchListOptions): SearchList {
         list.resume(0);
       } else fresh();
     },
-    bindField: () => {
-      const f = $M(SEARCH_FIELD);
-      if (!(f instanceof HTMLInputElement) || f.dataset['bound'] === '1') return;
-      f.dataset['bound'] = '1';
-      f.addEventListener('keydown', (e) => {
-        if (e.key !== 'Enter') return;
-        e.preventDefault();
-        if (isOnline()) search();
-      });
-      f.form?.addEventListener('submit', (e) => e.preventDefault());
-    },
+    bindField: () => searchOnEnter(search),
   };
+}
+
+/** Enter in the search field of the screen on show searches while online (bound once per content). */
+export function searchOnEnter(search: () => void): void {
+  const f = $M(SEARCH_FIELD);
+  if (!(f instanceof HTMLInputElement) || f.dataset['bound'] === '1') return;
+  f.dataset['bound'] = '1';
+  f.addEventListener('keydown', (e) => {
+    if (e.key !== 'Enter') return;
+    e.preventDefault();
+    if (isOnline()) search();
+  });
+  // Enter inside the form would submit it and reload the page.
+  f.form?.addEventListener('submit', (e) => e.preventDefault());
 }
 
 /** The fixed fields of the order-on-behalf search, in their order. */
