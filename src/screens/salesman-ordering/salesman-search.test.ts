@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../testing/all-screens';
 import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { nav, Open, togoback_ywy } from '../../core/view-core';
@@ -324,5 +324,58 @@ describe('the goods details', () => {
     Open('qmz_saleman_commodity_details', { spid: 'sg3002' });
     await rig.settle(400);
     expect(text('#saleman_details_name')).toContain('布洛芬缓释胶囊');
+  });
+
+  it('shows 12.50 as 12.5; ten showings leave one refresh timer and at most one counter, none once left', async () => {
+    own['b_ruv_commodity_saleman'] = (f) =>
+      salesmanArea.reply('b_ruv_commodity_saleman', f, mall)!.replace('"spxsj":10', '"spxsj":"12.50"');
+    const intervals = new Map<number, number>();
+    const set = vi.spyOn(globalThis, 'setInterval');
+    const clear = vi.spyOn(globalThis, 'clearInterval');
+    for (let i = 0; i < 10; i++) {
+      Open('qmz_saleman_commodity_details', { spid: 'sg3001' });
+      await rig.settle(300);
+      Open('qmz_saleman_shopCart');
+      await rig.settle(100);
+    }
+    Open('qmz_saleman_commodity_details', { spid: 'sg3001' });
+    await rig.settle(300);
+    expect(text('#details_spxsj')).toBe('12.5');
+    const live = () => {
+      intervals.clear();
+      set.mock.calls.forEach((c, i) => {
+        const id = set.mock.results[i]?.value as number;
+        intervals.set(id, Number(c[1]));
+      });
+      for (const c of clear.mock.calls) intervals.delete(c[0] as number);
+      return [...intervals.values()].filter((ms) => ms === 100 || ms === 3000).sort();
+    };
+    // The counter starts once the gallery has been painted; the refresh at once.
+    expect(live().filter((ms) => ms === 3000)).toHaveLength(1);
+    expect(live().filter((ms) => ms === 100).length).toBeLessThanOrEqual(1);
+    Open('qmz_saleman_shopCart');
+    await rig.settle(100);
+    expect(live()).toEqual([]);
+  });
+});
+
+describe('the older order screen', () => {
+  it('without a customer answers "搜索" with "请先选择客户！"; with one it hands the word to the search', async () => {
+    own['addsalesMan_kh'] = JSON.stringify({ state: '1' });
+    Open('qmz_saleman_makeOrder');
+    await rig.settle(300);
+    rig.tap($('#qmz_saleman_makeOrder .saleman_search_button'));
+    await rig.settle(50);
+    expect(said).toContain('请先选择客户！');
+    delete own['addsalesMan_kh'];
+    Open('qmz_saleman_searchGoods');
+    await rig.settle(300);
+    Open('qmz_saleman_makeOrder');
+    await rig.settle(300);
+    ($('#qmz_saleman_makeOrder #text_search') as HTMLInputElement).value = '板蓝根';
+    rig.tap($('#qmz_saleman_makeOrder .saleman_search_button'));
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_saleman_searchGoods');
+    expect(rig.sent('li_qt_app_saleman').at(-1)?.fields.get('word')).toBe('板蓝根');
   });
 });
