@@ -3,6 +3,8 @@
  * slow-down: the median time from the load's reply until the groups, totals and footer are drawn and
  * laid out. The target: 200 lines under 100 ms, growing no faster than the lines.
  *
+ * The salesman's cart is measured the same way (`SALESMAN_CART`).
+ *
  * Run alone with `npx tsx bench/cart.ts` (Chromium from CHROMIUM_PATH or PATH).
  */
 import type { Browser, Page } from 'playwright-core';
@@ -10,6 +12,8 @@ import { median, runAlone, runInPage } from './page-bundle.ts';
 import { PHONE } from '../e2e/browser.ts';
 
 export interface CartFigures {
+  /** Which cart: the buyer's or the salesman's. */
+  title: string;
   cpuSlowdown: number;
   /** Lines, median reply-to-drawn ms, lines drawn. */
   sizes: { lines: number; medianMs: number; rows: number }[];
@@ -17,16 +21,35 @@ export interface CartFigures {
 
 const LOADS = 7;
 
+/** A cart page of the benchmark: its bundle and the global its run is reached by. */
+export interface CartPage {
+  readonly title: string;
+  readonly url: URL;
+  readonly global: string;
+}
+
+const BUYER_CART: CartPage = {
+  title: 'Cart',
+  url: new URL('./cart-page.ts', import.meta.url),
+  global: '__cartBench',
+};
+export const SALESMAN_CART: CartPage = {
+  title: 'Salesman cart',
+  url: new URL('./salesman-cart-page.ts', import.meta.url),
+  global: '__salesmanCartBench',
+};
+
 /** Measures one size in a fresh page (Chromium, a phone-sized viewport). */
 async function oneSize(
   page: Page,
   lines: number,
   cpuSlowdown: number,
+  which: CartPage,
 ): Promise<CartFigures['sizes'][number]> {
   const r = await runInPage<{ drawMs: number[]; rows: number }>(
     page,
-    new URL('./cart-page.ts', import.meta.url),
-    '__cartBench',
+    which.url,
+    which.global,
     [lines, LOADS],
     cpuSlowdown,
   );
@@ -38,22 +61,23 @@ export async function benchCart(
   browser: Browser,
   context: Parameters<Browser['newContext']>[0],
   cpuSlowdown = 4,
+  which: CartPage = BUYER_CART,
 ): Promise<CartFigures> {
   const sizes: CartFigures['sizes'] = [];
   for (const lines of [50, 200, 800]) {
     const ctx = await browser.newContext(context);
     try {
-      sizes.push(await oneSize(await ctx.newPage(), lines, cpuSlowdown));
+      sizes.push(await oneSize(await ctx.newPage(), lines, cpuSlowdown, which));
     } finally {
       await ctx.close();
     }
   }
-  return { cpuSlowdown, sizes };
+  return { title: which.title, cpuSlowdown, sizes };
 }
 
 export function printCart(f: CartFigures): void {
   console.log(
-    `Cart reply drawn with its totals, ${f.cpuSlowdown}x CPU slow-down (median of ${LOADS - 1} reloads)`,
+    `${f.title} reply drawn with its totals, ${f.cpuSlowdown}x CPU slow-down (median of ${LOADS - 1} reloads)`,
   );
   for (const s of f.sizes)
     console.log(
@@ -66,4 +90,11 @@ export function printCart(f: CartFigures): void {
     );
 }
 
-await runAlone(import.meta.url, (_page, browser) => benchCart(browser, { ...PHONE }), printCart);
+await runAlone(
+  import.meta.url,
+  async (_page, browser) => [
+    await benchCart(browser, { ...PHONE }),
+    await benchCart(browser, { ...PHONE }, 4, SALESMAN_CART),
+  ],
+  (figures) => figures.forEach(printCart),
+);

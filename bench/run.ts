@@ -21,7 +21,7 @@
  *  - a top-level tap on the category screen until 20 groups of nine children are drawn, with the CPU
  *    slowed down 4x, median of 5 (bench/category.ts);
  *  - the cart's reply drawn with its totals for 50, 200 and 800 lines with the CPU slowed down 4x
- *    (bench/cart.ts);
+ *    (bench/cart.ts), and the salesman's cart the same way;
  *  - the quick order's search page appended after 50 pages, and a tick on a 100-line shopping list
  *    redrawn, with the CPU slowed down 4x (bench/quick-order.ts);
  *  - a delivery note of 200 lines drawn on its details with the CPU slowed down 4x: the first view, the
@@ -50,7 +50,7 @@ import { benchQrPage, printQrPage } from './qr-page';
 import { benchProductPage, printProductPage } from './product-page';
 import { benchRankingTabs, printRankingTabs } from './ranking-tabs';
 import { benchCategory, printCategory } from './category';
-import { benchCart, printCart } from './cart';
+import { benchCart, printCart, SALESMAN_CART } from './cart';
 import { benchQuickOrder, printQuickOrder } from './quick-order';
 import { benchNoteDetails, printNoteDetails } from './note-details';
 import { benchCheckoutPreview, printCheckoutPreview } from './checkout-preview';
@@ -392,6 +392,7 @@ async function quickOrder(browser: Browser): Promise<void> {
 
 async function cart(browser: Browser): Promise<void> {
   printCart(await benchCart(browser, { ...PHONE }, CPU_SLOWDOWN));
+  printCart(await benchCart(browser, { ...PHONE }, CPU_SLOWDOWN, SALESMAN_CART));
 }
 
 if (!buildAt(ROOT)) throw new Error('vite build of this checkout failed');

@@ -45,6 +45,7 @@ import {
 } from './data/zones.ts';
 import { drawnPicture, hasPicture } from './images.ts';
 import { GOODS_PICTURES } from './goods-pictures.ts';
+import { salesmanGifts, salesmanGoods } from './data/salesman.ts';
 import { mall } from './endpoints/index.ts';
 
 const byId = new Map(catalogueGoods.map((g) => [g.item._id, g]));
@@ -321,6 +322,8 @@ describe('the seed data agrees with itself', () => {
       ...CART_RULES.flatMap((r) => r.gifts.filter((g) => g.sptm !== '').map((g) => middle(g.sptm))),
       ...licences.map((l) => l.cerPath),
       ...sellerLicences.map((l) => l.imgUrl),
+      ...salesmanGoods.map((g) => middle(g.sptm)),
+      ...salesmanGifts.map((g) => g.picture),
     ];
     expect(missingPictures(paths)).toEqual([]);
     const shows = (path: string) => {

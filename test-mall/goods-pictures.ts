@@ -3,7 +3,8 @@
  * "upload/big/" + picture key + ".jpg" (the middle one with the image host's resize suffix as a
  * query, which is ignored). Every goods of the catalogue (the home page's and the zones' are the
  * catalogue's) has a key of its own, and its picture is a packshot of that goods; unknown keys give
- * nothing, so the client's fallback picture shows.
+ * nothing, so the client's fallback picture shows. A big picture's key followed by "_1" to "_3" is
+ * the same packshot (the salesman's goods page shows four).
  */
 import { catalogueGoods, packOf } from './data/goods.ts';
 import { packshot, type PackFacts, type Picture } from './pictures.ts';
@@ -22,7 +23,11 @@ const GOODS_PATH = /^\/?upload\/(middle|big)\/([A-Za-z0-9_-]{1,64})\.jpg(?:\?.*)
 export function goodsPictureFor(path: string): { key: string; make: () => Promise<Picture> } | undefined {
   const m = GOODS_PATH.exec(path);
   const size = m?.[1] === 'big' ? 'big' : 'middle';
-  const facts = m?.[2] === undefined ? undefined : GOODS_PICTURES.get(m[2]);
+  // The salesman's goods page shows three more views of a goods: "_1" to "_3" after its key.
+  const facts =
+    m?.[2] === undefined
+      ? undefined
+      : GOODS_PICTURES.get(size === 'big' ? m[2].replace(/_[1-3]$/, '') : m[2]);
   if (!m || !facts) return undefined;
   return { key: `upload/${size}/${m[2]}`, make: () => packshot(facts, GOODS_PICTURE_SIDE[size]) };
 }

@@ -10,6 +10,7 @@ import type { CouponChooserHandOff } from './cart/qmz_selective_coupon';
 import type { OrderSubmitHandOff } from './cart/families/order-submit';
 import type { ActivityOrderHandOff } from './product/families/activity-order';
 import type { PayQrData } from './payment/records';
+import type { SalesmanSubmitHandOff } from './salesman-ordering/families/submit-start';
 
 /** The home page: `isR` runs the whole first-showing initialisation at the next showing. */
 export interface HomeHandOff {
@@ -87,6 +88,16 @@ export interface HandOffMap {
   qmz_register: { parmsData: string };
   qmz_liveBroadcast: { living_id?: string; liveState?: string; userOpenId?: string };
   qmz_saleman_wechatQrcode: { userId: string };
+  /** `ymtype` names the opener's road ("searchGoods_saleman", "shopCart_saleman"). */
+  qmz_my_Customer: { R?: boolean; ymtype?: string };
+  /** `type` "2" from the lookup; `sid` and `areaId` from the order-on-behalf search. */
+  qmz_saleman_commodity_details: { spid: string; type?: string; sid?: string; areaId?: string };
+  /** A search word from the older order screen. */
+  qmz_saleman_searchGoods: { word?: string; isR?: boolean };
+  /** The order-on-behalf front page: the chosen customer and the picked goods. */
+  qmz_saleman_makeOrder: { customer?: string; addSp?: readonly unknown[] };
+  /** The submission's state, reset by the salesman cart's gate. */
+  qmz_saleman_submit: SalesmanSubmitHandOff;
   qmz_neareffect: { findMsg: string };
   qmz_notice_details: { id: string };
   /** `loadPage` "personal": back leads to the personal centre; `userType` "业务员": to the salesman's page. */

@@ -9,6 +9,7 @@ import { $M, togoback, togoback_ywy } from '../core/view-core';
 import { refoot_saleman } from '../core/tabbar';
 import { entryOf, linkNames } from '../core/areas';
 import type { ScreenId } from '../core/handoff';
+import { salesmanSubmitStart } from './salesman-ordering/families/submit-start';
 
 /** A tab screen's footer container and the bar its first initialisation puts there. */
 interface TabBar {
@@ -66,8 +67,6 @@ function placeholder<O extends Record<string, unknown>>(
 const salesmanBar = (container: string): TabBar => ({ container, bar: refoot_saleman });
 
 placeholder('qmz_saleman_personal_new', '业务员首页', { salesman: true, tabs: salesmanBar('salemanFooter') });
-placeholder('qmz_saleman_selectGoods', '商品查询', { salesman: true, tabs: salesmanBar('footer_saleman') });
-placeholder('qmz_saleman_choiceShopCart', '购物车', { salesman: true, tabs: salesmanBar('footer_saleman') });
 placeholder('qmz_saleman_personal', '我的', { salesman: true, tabs: salesmanBar('footer_saleman') });
 placeholder('qmz_purchaseGroup_good_details', '团购详情');
 placeholder('qmz_order_details', '订单详情', { own: { orderNum: '', userType: '', openType: '' } });
@@ -78,6 +77,11 @@ placeholder('qmz_my_order_saleman', '客户订单', { salesman: true });
 /** `isR`: reload the payables at the next showing. */
 placeholder('qmz_accounts_payable', '应付款', { salesman: true, own: { isR: false } });
 placeholder('qmz_saleman_wechatQrcode', '企业微信二维码', { salesman: true });
+/** The salesman's order submission: the cart's gate resets its state before opening it. */
+placeholder('qmz_saleman_submit', '提交订单', {
+  salesman: true,
+  own: { ...salesmanSubmitStart() } as Record<string, unknown>,
+});
 
 // Screens the home page leads to.
 placeholder('qmz_limitBuy', '限时抢购');

@@ -240,6 +240,15 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   'distributor/records readDownline': 'any',
   'distributor/records readCash': 'any',
   'distributor/records readCardInfo': 'object',
+  'salesman-ordering/records readHeldCustomer': 'object',
+  'salesman-ordering/records readCustomerRecord': 'object',
+  'salesman-ordering/records readSalesmanGoodsPage': 'array',
+  'salesman-ordering/records readStateReply': 'object',
+  'salesman-ordering/records readSalesmanCart': { shape: 'array', sample: '[[]]' },
+  'salesman-ordering/records readGateAnswer': 'object',
+  'salesman-ordering/records readGiftPage': 'object',
+  'salesman-ordering/records readOwnersPage': 'object',
+  'salesman-ordering/records readSalesmanDetail': { shape: 'object', sample: '{"id":"","commodity":{}}' },
 };
 
 // ---- finding the readers ----

@@ -56,6 +56,26 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'catalogue/qmz_index.css', section: 'qmz_index' },
   { file: 'salesman-customers/qmz_saleman_couponUsers.css', section: 'qmz_saleman_couponUsers' },
   { file: 'salesman-customers/qmz_saleman_register.css', section: 'qmz_saleman_register' },
+  {
+    file: 'salesman-ordering/qmz_saleman_searchGoods.css',
+    section: 'qmz_saleman_searchGoods',
+    area: 'salesman-ordering',
+  },
+  {
+    file: 'salesman-ordering/qmz_saleman_choiceShopCart.css',
+    section: 'qmz_saleman_choiceShopCart',
+    area: 'salesman-ordering',
+  },
+  {
+    file: 'salesman-ordering/qmz_saleman_shopCart.css',
+    section: 'qmz_saleman_shopCart',
+    area: 'salesman-ordering',
+  },
+  {
+    file: 'salesman-ordering/qmz_saleman_commodity_details.css',
+    section: 'qmz_saleman_commodity_details',
+    area: 'salesman-ordering',
+  },
   { file: 'catalogue/cfy.css', section: 'cctv' },
   { file: 'catalogue/qmz_list.css', section: 'qmz_list' },
   { file: 'catalogue/stepper.css', section: 'qmz_quick_order' },

@@ -19,6 +19,7 @@ import {
   type CheckoutCoupon,
 } from '../data/checkout.ts';
 import { qrPayment } from '../data/payment.ts';
+import { accounts } from '../data/accounts.ts';
 import { addressesOf, buyerOf, cartOf, couponsOf, ordersOf, walletOf, type Shop } from '../shop/index.ts';
 import { cartRecords, checkedPart, goodsAmount } from '../shop/cart-view.ts';
 import { couponCut, markPaid, payFromWallet, placeOrder } from '../shop/orders.ts';
@@ -57,6 +58,8 @@ export interface CheckoutMallState {
   payChoicesLogin: boolean;
   /** The buyer is a sub-store whose orders the head account audits. */
   auditedSubStore: boolean;
+  /** Non-empty: "getAccountMsg" refuses with this `data`. */
+  accountRefusal: string;
 }
 
 const json = (v: unknown) => JSON.stringify(v);
@@ -181,11 +184,14 @@ export const checkoutArea = defineArea({
     randomCount: 12,
     payChoicesLogin: false,
     auditedSubStore: false,
+    accountRefusal: '',
   }),
   endpoints: {
-    getAccountMsg({ session }) {
+    getAccountMsg({ state, session }) {
       if (!session) return json({ state: '0', data: '您未登录' });
-      return json({ state: '1', data: { e: '采购商' } });
+      if (state.accountRefusal !== '') return json({ state: '2', data: state.accountRefusal });
+      const type = accounts.find((a) => a.account === session.signIn?.account)?.type ?? '采购商';
+      return json({ state: '1', data: { e: type } });
     },
 
     '50005_app'({ state, session, shop }) {
@@ -365,10 +371,6 @@ export const checkoutArea = defineArea({
     },
 
     AllGuc23_order_app({ session, shop }) {
-      if (!session) return 'login';
-      return json([toOrder(shop, session).records.goodsLines, [], [], [], [], [], [], [], []]);
-    },
-    AllGuc23_salesMan({ session, shop }) {
       if (!session) return 'login';
       return json([toOrder(shop, session).records.goodsLines, [], [], [], [], [], [], [], []]);
     },

@@ -25,6 +25,7 @@ import { quickOrderArea } from './quick-order.ts';
 import { refundsArea } from './refunds.ts';
 import { subStoresArea } from './substores.ts';
 import { distributorArea } from './distributor.ts';
+import { salesmanArea } from './salesman.ts';
 
 const AREAS = [
   shopArea,
@@ -49,6 +50,7 @@ const AREAS = [
   refundsArea,
   subStoresArea,
   distributorArea,
+  salesmanArea,
 ] as const;
 
 /** Every area's state in one test scope, by area name. */

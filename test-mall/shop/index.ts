@@ -28,6 +28,8 @@ import {
   type ShopSubStore,
   type SubStoreOrderRecord,
 } from '../data/substores.ts';
+import { seedPlans, type PlanRecord } from '../data/quick-order.ts';
+import { seedBook, type SalesmanBook } from './salesmen.ts';
 
 /** A head account's sub-stores with their orders and refund requests, oldest first. */
 export interface HeadStores {
@@ -35,7 +37,6 @@ export interface HeadStores {
   orders: SubStoreOrderRecord[];
   refunds: SubStoreOrderRecord[];
 }
-import { seedPlans, type PlanRecord } from '../data/quick-order.ts';
 
 export type { ShopOrder, OrderLine, OrderState } from '../data/orders.ts';
 
@@ -208,6 +209,8 @@ export interface Shop {
   subStores: Record<string, HeadStores>;
   /** The distributor account of each buyer (commission, card, ledger, withdrawals). */
   distributors: DistributorAccounts;
+  /** Each salesman's customers, the customer held for him and their salesman carts. */
+  salesmen: Record<string, SalesmanBook>;
 }
 
 /** Every buyer starts with this wallet: the payment password of the test accounts is set. */
@@ -248,6 +251,7 @@ export function seedShop(): Shop {
     refunds: {},
     subStores: {},
     distributors: {},
+    salesmen: {},
   };
 }
 
@@ -299,6 +303,9 @@ export const plansOf = (shop: Shop, buyer: string): PlanRecord[] =>
   opened(shop.plans, buyer, () => copy(seedPlans));
 export const distributorOf = (shop: Shop, buyer: string): DistributorAccount =>
   distributorIn(shop.distributors, buyer);
+/** The salesman's book: his customers, the one held for him and their salesman carts. */
+export const salesmanOf = (shop: Shop, salesman: string): SalesmanBook =>
+  opened(shop.salesmen, salesman, seedBook);
 export const pointsOf = (shop: Shop, buyer: string): number => opened(shop.points, buyer, () => SEED_POINTS);
 
 const standalone = new WeakMap<object, Shop>();

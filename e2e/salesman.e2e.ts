@@ -1,0 +1,115 @@
+/**
+ * The salesman's ordering in Chromium at 360x640 with touch, as `ywy01` against the test mall: the
+ * cart owners of tab 3 (opened by route: the dashboard stands in), a customer's cart, a gift added
+ * from the picker, a step and a proposed price, the goods details with a swipe of the gallery, back,
+ * and the gate into the submission; the older order screen's route leads to a search, a typed add
+ * and "进入购物车".
+ */
+import { describe, expect, it } from 'vitest';
+import { useMallPage, type MallPage } from './fixture';
+import { signIn } from './screens/signin';
+
+const LOOK = process.env['SALESMAN_LOOK'] === '1';
+
+async function look(m: MallPage, name: string): Promise<void> {
+  if (LOOK) await m.page.screenshot({ path: `/tmp/salesman-${name}.png` });
+}
+
+async function signedIn(m: MallPage): Promise<void> {
+  await signIn(m, 'ywy01');
+  await m.page.waitForFunction(() => (localStorage.getItem('jwt') ?? 'null') !== 'null');
+  await m.page.waitForSelector('#qmz_saleman_personal_new');
+}
+
+describe('the salesman orders for a customer', () => {
+  const mp = useMallPage('prod');
+
+  it('picks a customer, adds a gift, steps and reprices, opens the details and passes the gate', async () => {
+    const m = mp();
+    await signedIn(m);
+    // The dashboard stands in; its tab bar leads to tab 3.
+    await m.tap('#qmz_saleman_personal_new .li_index_footer_ulLi:nth-child(3)');
+    await m.page.waitForSelector('#qmz_saleman_choiceShopCart .saleman_owner_row');
+    await look(m, 'owners');
+    await m.tap('#qmz_saleman_choiceShopCart .saleman_owner_row:first-child');
+    await m.page.waitForSelector('#qmz_saleman_shopCart .saleman_cart_line');
+    await look(m, 'cart');
+    expect(await m.text('#qmz_saleman_shopCart #zjg')).toBe('35.34');
+
+    await m.tap('#qmz_saleman_shopCart .saleman_gift_button');
+    await m.page.waitForSelector('#qmz_saleman_gift .saleman_goods_row');
+    await look(m, 'gifts');
+    await m.tap('#qmz_saleman_gift .saleman_goods_row:nth-child(2) .saleman_goods_cart');
+    await expect.poll(() => m.toasts()).toContain('添加成功');
+    await m.tap('#qmz_saleman_gift .saleman_search_back');
+    await m.page.waitForSelector('#qmz_saleman_shopCart .saleman_cart_gift:nth-of-type(5)');
+
+    const plus = '#qmz_saleman_shopCart .li_index_gwc_three_twoRight[parms*="sg3002"]';
+    await m.page.locator(plus).scrollIntoViewIfNeeded();
+    await m.tap(plus);
+    await expect
+      .poll(async () => (await m.requestsTo('50004_saleman')).at(-1)?.fields)
+      .toMatchObject({ xl: '5', id: 'sg3002' });
+
+    // The step reloads the cart: the lines are drawn anew.
+    await m.page.waitForTimeout(600);
+    const reprice = '#qmz_saleman_shopCart .saleman_cart_button[parms*="sg3001"]';
+    await m.page.locator(reprice).scrollIntoViewIfNeeded();
+    await m.tap(reprice);
+    await m.page.waitForSelector('#changeZyj #changeNum_ipt', { state: 'visible' });
+    await m.page.waitForTimeout(300);
+    await look(m, 'price-dialog');
+    await m.page.locator('#changeNum_ipt').fill('6');
+    await m.tap('#changeZyj .sldiv2');
+    await expect.poll(() => m.text('#qmz_saleman_shopCart #zyj_sg3001')).toBe('6');
+
+    await m.page.locator('#qmz_saleman_shopCart .saleman_cart_pic[parms*="sg3001"]').scrollIntoViewIfNeeded();
+    await m.tap('#qmz_saleman_shopCart .saleman_cart_pic[parms*="sg3001"]');
+    await m.page.waitForSelector('#qmz_saleman_commodity_details #details_mll');
+    await m.page.waitForTimeout(400);
+    await m.touch('#qmz_saleman_commodity_details #commodity_details_banner', {
+      moves: [
+        { at: 30, dx: -30, dy: 0 },
+        { at: 80, dx: -90, dy: 0 },
+        { at: 140, dx: -160, dy: 0 },
+      ],
+    });
+    await expect.poll(() => m.text('#qmz_saleman_commodity_details #li_details_num_one')).toBe('2');
+    await look(m, 'details');
+    await m.tap('#qmz_saleman_commodity_details .saleman_title_back');
+    await m.page.waitForSelector('#qmz_saleman_shopCart .saleman_cart_line');
+
+    await m.tap('#qmz_saleman_shopCart #gojs');
+    await m.page.waitForSelector('#qmz_saleman_submit');
+    expect(await m.requestsTo('pdsz_salesMan_dkxd_app')).toHaveLength(1);
+    expect(m.errors).toEqual([]);
+  });
+
+  it('the older screen leads to the search, a typed add and the cart owners', async () => {
+    const m = mp();
+    await signedIn(m);
+    // The route opens it at a fresh start of the client (a hash change alone goes back).
+    await m.page.goto('/#p:qmz_saleman_makeOrder');
+    await m.page.reload();
+    await m.page.waitForSelector('#qmz_saleman_makeOrder #changeCustomer', { state: 'visible' });
+    await look(m, 'make-order');
+    await m.page.locator('#qmz_saleman_makeOrder #text_search').fill('阿莫西林');
+    await m.tap('#qmz_saleman_makeOrder .saleman_search_button');
+    await m.page.waitForSelector('#qmz_saleman_searchGoods .saleman_goods_row');
+    await look(m, 'search');
+    await m.tap('#qmz_saleman_searchGoods [id="txtnum_sg3001"]');
+    await m.page.waitForSelector('#changeNum_ipt', { state: 'visible' });
+    await m.page.waitForTimeout(300);
+    await m.page.locator('#changeNum_ipt').fill('20');
+    await look(m, 'search-dialog');
+    await m.tap('#changeNum .sldiv2');
+    await expect.poll(() => m.toasts()).toContain('添加成功');
+    expect((await m.requestsTo('AddGuc_app_saleman')).at(-1)?.fields).toMatchObject({
+      xl: '20',
+      id: 'sg3001',
+    });
+    await m.tap('#qmz_saleman_searchGoods .saleman_footer_button');
+    await m.page.waitForSelector('#qmz_saleman_choiceShopCart .saleman_owner_row');
+    expect(m.errors).toEqual([]);
+  });
+});

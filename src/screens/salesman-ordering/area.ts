@@ -1,0 +1,8 @@
+/** The salesman's ordering screens: they load with this area on first opening. */
+import './qmz_saleman_searchGoods';
+import './qmz_saleman_selectGoods';
+import './qmz_saleman_makeOrder';
+import './qmz_saleman_choiceShopCart';
+import './qmz_saleman_shopCart';
+import './qmz_saleman_gift';
+import './qmz_saleman_commodity_details';

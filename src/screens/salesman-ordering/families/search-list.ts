@@ -1,0 +1,173 @@
+/**
+ * The salesman's two goods searches (the order-on-behalf search and the lookup tab) share their
+ * header, their paging and their showings: a search field whose word stays for the next showing,
+ * "搜索" and Enter (online) that search from page 1, ten rows a page under the paged list's rules
+ * (only the reply of the query in flight is drawn), "login" that empties the field and asks, and
+ * a showing back from the details that keeps the list and its scroll position once.
+ */
+import { html, type SafeHtml } from '../../../core/markup';
+import { post } from '../../../core/post';
+import { loginPopup } from '../../../core/session';
+import { inputValue, setInput } from '../../../core/dom';
+import { isOnline } from '../../../core/connection';
+import { $M } from '../../../core/view-core';
+import { PagedScrollList, type PagedListState, type PageRequest } from '../../../core/ui/paged-list';
+import type { FormPair } from '../../../core/url';
+import { readSalesmanGoodsPage, type SalesmanGoodsPage } from '../records';
+
+export const SEARCH_FIELD = 'text_search';
+export const LIST_ID = 'search_qmz_list';
+
+/** The fields of a search screen. */
+export function searchFields() {
+  return {
+    _y: 1,
+    count: 10,
+    _isnull: 0,
+    _s: false,
+    /** The last searched text; put back into the field on every showing. */
+    word: '',
+    /** False from opening the details until the next showing, which then keeps the list. */
+    isR: true,
+  };
+}
+
+export type SearchState = PagedListState & ReturnType<typeof searchFields>;
+
+/** The search bar: back, the field and "搜索"; `below` goes under them (the customer bar). */
+export function searchHeader(ID: string, below: SafeHtml | '' = '', hint = '输入商品名或编码搜索'): SafeHtml {
+  const ev = (h: string) => ID + '.' + h;
+  return html`<div rude="header" class="saleman_search_header">
+    <div class="saleman_search_bar">
+      <div class="saleman_search_back" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
+      <form class="saleman_search_form" action="javascript:void 0">
+        <input type="search" id="${SEARCH_FIELD}" maxlength="20" placeholder="${hint}" />
+      </form>
+      <div class="saleman_search_button" event="${ev('ss_soubutton')}">搜索</div>
+    </div>
+    ${below}
+  </div>`;
+}
+
+export function noResult(word: string): SafeHtml {
+  return html`<div class="qmz_listCss1">
+    <img class="qmz_listCss2_img" src="images/resno.png" alt="" />
+    <p class="qmz_listCss3">抱歉，没找到"${word}"相关的商品，要不您换个关键字我帮您再找找看</p>
+  </div>`;
+}
+
+export interface SearchListOptions {
+  readonly ID: string;
+  readonly state: () => SearchState;
+  readonly endpoint: string;
+  /** The fields of a page request, with the field's text as the word. */
+  readonly pairs: (page: number, word: string) => FormPair[];
+  /** The rows of a page. */
+  readonly rows: (p: SalesmanGoodsPage) => SafeHtml;
+}
+
+export interface SearchList {
+  readonly list: PagedScrollList;
+  /** Loads a page: page 1 starts a new search. */
+  start(page: number | string): void;
+  /** "搜索", Enter: the field's text becomes the word and page 1 loads. */
+  search(): void;
+  /** Puts the word back into the field. */
+  showWord(): void;
+  /** A later showing: keeps the list once after the details, else `fresh`. */
+  later(fresh: () => void): void;
+  /** Binds Enter in the field (once per content). */
+  bindField(): void;
+}
+
+export function searchList(o: SearchListOptions): SearchList {
+  const list: PagedScrollList = new PagedScrollList({
+    screenId: o.ID,
+    state: () => o.state(),
+    pageSize: () => o.state().count,
+    listId: LIST_ID,
+    emptyBlock: () => noResult(o.state().word),
+    clearPageOne: 'request',
+    load: (req) => load(req),
+  });
+  const load = (req: PageRequest) => {
+    post(o.endpoint, o.pairs(req.page, inputValue(SEARCH_FIELD)), (a) => {
+      if (!list.isCurrent(req)) return;
+      const r = readSalesmanGoodsPage(a.Text);
+      list.reply(req, r, (v) => {
+        if (v.word === '0' || v.word === 'err') return list.noData(req);
+        if (v.word === 'login') {
+          list.settled(req);
+          setInput(SEARCH_FIELD, '');
+          loginPopup();
+          $M(SEARCH_FIELD)?.blur();
+          return;
+        }
+        if (v.value) list.rows(req, o.rows(v.value), v.value.goods.length);
+      });
+    });
+  };
+  const start = (page: number | string) => void list.start(page);
+  const search = () => {
+    o.state().word = inputValue(SEARCH_FIELD);
+    start(1);
+    list.attachFromTop(0);
+  };
+  return {
+    list,
+    start,
+    search,
+    showWord: () => {
+      const w = o.state().word;
+      if (w !== '') setInput(SEARCH_FIELD, w);
+    },
+    later: (fresh) => {
+      const st = o.state();
+      if (!st.isR) {
+        st.isR = true;
+        list.resume(0);
+      } else fresh();
+    },
+    bindField: () => searchOnEnter(search),
+  };
+}
+
+/** Enter in the search field of the screen on show searches while online (bound once per content). */
+export function searchOnEnter(search: () => void): void {
+  const f = $M(SEARCH_FIELD);
+  if (!(f instanceof HTMLInputElement) || f.dataset['bound'] === '1') return;
+  f.dataset['bound'] = '1';
+  f.addEventListener('keydown', (e) => {
+    if (e.key !== 'Enter') return;
+    e.preventDefault();
+    if (isOnline()) search();
+  });
+  // Enter inside the form would submit it and reload the page.
+  f.form?.addEventListener('submit', (e) => e.preventDefault());
+}
+
+/** The fixed fields of the order-on-behalf search, in their order. */
+export function salesmanSearchPairs(page: number, count: number, word: string): FormPair[] {
+  return [
+    ['level', '0'],
+    ['code', ''],
+    ['xx', '0'],
+    ['sx', '99999999'],
+    ['kc', '1'],
+    ['page', String(page)],
+    ['count', String(count)],
+    ['word', word],
+    ['zjm', ''],
+    ['sppp', ''],
+    ['cj', ''],
+    ['iscfy', ''],
+    ['xlpx', '0'],
+    ['jgpx', '0'],
+    ['mzcx', '0'],
+    ['cx', '0'],
+    ['wj', '0'],
+    ['jxq', '0'],
+    ['lable', '[]'],
+    ['isCjData', '0'],
+  ];
+}

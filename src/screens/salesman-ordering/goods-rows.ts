@@ -1,0 +1,56 @@
+/** The goods rows of the salesman's search and lookup. */
+import { html, parms, type SafeHtml } from '../../core/markup';
+import { imgShow } from '../../core/labels';
+import { hs } from '../../core/money';
+import { goodsPicture } from '../catalogue/families/goods-row';
+import { stepperMarkup } from './families/salesman-stepper';
+import type { SalesmanGoodsItem, SalesmanGoodsPage } from './records';
+
+function picture(g: SalesmanGoodsItem, event: string, p: string): SafeHtml {
+  return html`<div class="saleman_goods_pic" event="${event}" parms="${p}">
+    <img class="${'saleman_goods_img' + imgShow(g.iscfy, 'name').text}" src="${goodsPicture(g.sptm, false)}" loading="lazy" alt="" data-fallback="goods" />
+  </div>`;
+}
+
+/** A row of the order-on-behalf search: its lines, the stepper starting at one mid-pack and the cart button. */
+export function orderRow(g: SalesmanGoodsItem, page: SalesmanGoodsPage, ev: (h: string) => string): SafeHtml {
+  const open = parms({ id: g._id, loginState: page.loginId, areaId: g.areaId, sid: page.sid });
+  return html`<li class="saleman_goods_row">
+    ${picture(g, ev('comm'), open)}
+    <div class="saleman_goods_text">
+      <p class="saleman_goods_name">${g.spmc}</p>
+      <p class="saleman_goods_line">商品编号：${g.spbh}</p>
+      <p class="saleman_goods_line">商品规格：${g.spgg}</p>
+      <p class="saleman_goods_line">有效期至：${g.invaliddate}</p>
+      <p class="saleman_goods_line">生产厂家：${g.spcj}</p>
+      <p class="saleman_goods_line">总库存：${g.spkcText}</p>
+      <div class="saleman_goods_buy">
+        <span class="saleman_goods_price">采购价￥${String(hs(g.spxsj))}</span>
+        ${stepperMarkup(g, ev, g.zhongbz)}
+        <div
+          class="saleman_goods_cart"
+          event="${ev('addGoods')}"
+          parms="${parms({ txtid: g._id, spkc: String(g.spkc), shopdj: String(g.spxsj), zhongbz: g.zhongbz })}"
+        ></div>
+      </div>
+    </div>
+  </li>`;
+}
+
+/** A row of the lookup: one tap target that opens the details. */
+export function lookupRow(g: SalesmanGoodsItem, ev: (h: string) => string): SafeHtml {
+  return html`<li class="saleman_goods_row" event="${ev('comm')}" parms="${parms({ id: g._id })}">
+    <div class="saleman_goods_pic">
+      <img class="${'saleman_goods_img' + imgShow(g.iscfy, 'name').text}" src="${goodsPicture(g.sptm, false)}" loading="lazy" alt="" data-fallback="goods" />
+    </div>
+    <div class="saleman_goods_text">
+      <p class="saleman_goods_name">${g.spmc}</p>
+      <p class="saleman_goods_line">商品编号：${g.spbh}</p>
+      <p class="saleman_goods_line">规格单位：${g.spgg}/${g.spdw}</p>
+      <p class="saleman_goods_line">有效期至：${g.invaliddate}</p>
+      <p class="saleman_goods_line">生产厂家：${g.spcj}</p>
+      <p class="saleman_goods_line">总库存：${g.spkcText}</p>
+      <p class="saleman_goods_price">采购价￥${g.spxsjText}</p>
+    </div>
+  </li>`;
+}

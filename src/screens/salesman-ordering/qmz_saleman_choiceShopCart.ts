@@ -1,0 +1,129 @@
+/**
+ * `qmz_saleman_choiceShopCart`, the salesman's tab 3 "购物车": the customers he has a cart for, ten a
+ * page. A row makes its customer the one the server holds for him and opens that customer's cart;
+ * with no cart at all, "代客下单" leads to the customer list.
+ */
+import { html, parms, putMarkup } from '../../core/markup';
+import { NO_ANSWER, t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { loginPopup } from '../../core/session';
+import { refoot_saleman } from '../../core/tabbar';
+import { $M, Open } from '../../core/view-core';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { readOwnersPage, readStateReply, type CartOwner } from './records';
+
+const ID = 'qmz_saleman_choiceShopCart';
+const ev = (h: string) => ID + '.' + h;
+const LIST = 'choice_qmz_list';
+const FOOTER = 'footer_saleman';
+/** Names longer than this take two lines. */
+const ONE_LINE = 16;
+
+const header = html`<div rude="header" class="saleman_title_header">
+  <div class="saleman_title_back" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
+  <p class="saleman_title_text">购物车</p>
+</div>`;
+
+const body = html`<div rude="page" id="${'iscroll_' + ID}">
+  <ul class="saleman_owner_list" id="${LIST}"></ul>
+  <div class="ss_seemore" id="ss_seemore"></div>
+</div>`;
+
+const emptyState = () => html`<div class="saleman_owner_empty">
+  <img class="saleman_owner_empty_img" src="images/li_gwc_kong.png" alt="" />
+  <p class="saleman_owner_empty_text">购物车空空如也~</p>
+  <p class="saleman_owner_empty_go">赶紧去<span class="saleman_owner_empty_button" event="${ev('godkxd')}">代客下单</span></p>
+</div>`;
+
+function ownerRow(o: CartOwner) {
+  return html`<li class="saleman_owner_row" event="${ev('chooseUser')}" parms="${parms({ khid: o.khid })}">
+    <span class="saleman_owner_icon"></span>
+    <span class="${[...o.name].length > ONE_LINE ? 'saleman_owner_name saleman_owner_name_two' : 'saleman_owner_name'}">${o.name}</span>
+    <span class="saleman_owner_arrow"></span>
+  </li>`;
+}
+
+const list: PagedScrollList = new PagedScrollList({
+  screenId: ID,
+  state: () => qmz_saleman_choiceShopCart,
+  pageSize: () => qmz_saleman_choiceShopCart._n,
+  listId: LIST,
+  moreText: '下拉加载更多',
+  doneText: '加载完成',
+  emptyBlock: emptyState,
+  clearPageOne: 'request',
+  load: (req) => addUserList(req),
+});
+
+function showing(): void {
+  const f = $M(FOOTER);
+  if (f) putMarkup(f, refoot_saleman());
+  list.start(1);
+  list.attachFromTop(200);
+}
+
+export const qmz_saleman_choiceShopCart = defineScreen(
+  {
+    ID,
+    fields: () => ({ _y: 1, _n: 10, _isnull: 0, _s: true }),
+    HTMLFragment: body,
+    Init: showing,
+    _Init: showing,
+    Logout: () => list.leave(),
+    return: () => Open('qmz_saleman_personal'),
+    addUserList: (page: number | string) => void list.start(page),
+    quickfy: () => list.onScrollEnd(),
+    godkxd: () => Open('qmz_my_Customer'),
+    chooseUser: (t: TapArg) => {
+      const khid = t.parms['khid'] ?? '';
+      if (khid === '') return;
+      const release = t.hold();
+      post(
+        'choiceChoose_app',
+        [['khid', khid]],
+        (a) => {
+          release();
+          const r = readStateReply(a.Text);
+          if (r.kind !== 'read') return t_s(NO_ANSWER);
+          if (r.value.state === 'login') return loginPopup();
+          if (r.value.state === 'ok') return Open('qmz_saleman_shopCart');
+          t_s('选择采购商失败');
+        },
+        10_000,
+      );
+    },
+  },
+  header,
+  html`<div id="${FOOTER}"></div>`,
+);
+
+function addUserList(req: PageRequest): void {
+  post(
+    'addchoice_app',
+    [
+      ['y', String(req.page)],
+      ['n', String(qmz_saleman_choiceShopCart._n)],
+    ],
+    (a) => {
+      const r = readOwnersPage(a.Text);
+      if (!list.isCurrent(req)) return;
+      // A reply that cannot be read leaves the rows; paging stays off until the next showing.
+      if (r.kind !== 'read') return list.settled(req);
+      const v = r.value;
+      if (v.state === 'login') {
+        list.settled(req);
+        return loginPopup();
+      }
+      if (v.state !== 'ok') {
+        list.settled(req);
+        t_s('加载数据异常');
+        const foot = $M('ss_seemore');
+        if (foot) putMarkup(foot, html``);
+        return;
+      }
+      list.rows(req, html`${v.owners.map(ownerRow)}`, v.owners.length);
+    },
+    10_000,
+  );
+}

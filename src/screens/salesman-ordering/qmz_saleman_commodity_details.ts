@@ -1,0 +1,170 @@
+/**
+ * `qmz_saleman_commodity_details`, the salesman's read-only goods page, a member of the goods detail
+ * family: its own request (the kind `type` its opener set, back to "1" on leaving), four fixed
+ * pictures with a fresh number each showing, purchase and retail price, margin and earning, stock,
+ * labels, the batches in stock, the goods information and the illustrated description; no buying,
+ * favourite or sharing and no footer. Guests see "登录可见" in the four price places and no stock.
+ */
+import { html, putMarkup, type SafeHtml } from '../../core/markup';
+import { hs } from '../../core/money';
+import { detail_cfy } from '../../core/labels';
+import { setText, shown } from '../../core/dom';
+import { $M, togoback_ywy } from '../../core/view-core';
+import type { TapArg } from '../../core/registry';
+import { galleryBlock, goodsDetailScreen, type DetailFields } from '../product/families/goods-detail';
+import type { FormPair } from '../../core/url';
+import { readSalesmanDetail, type SalesmanDetail } from './records';
+
+const ID = 'qmz_saleman_commodity_details';
+const ev = (h: string) => ID + '.' + h;
+const GUEST = 'qmz_index.dlts';
+/** Batch texts longer than this are cut and end in "...". */
+const BATCH_MAX = 18;
+const PICTURES = ['.jpg', '_1.jpg', '_2.jpg', '_3.jpg'];
+
+const header = html`<div rude="header" class="saleman_title_header">
+  <div class="saleman_title_back" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
+  <p class="saleman_title_text">商品详情</p>
+</div>`;
+
+const content = html`${galleryBlock}
+  <div class="saleman_details_block">
+    <div class="details_name_line" id="saleman_details_name"></div>
+    <div class="saleman_details_price" id="saleman_details_price"></div>
+    <div class="saleman_details_row" id="grossEarn_div"></div>
+    <div class="saleman_details_row">总库存：<span id="details_spkc"></span></div>
+    <div class="saleman_details_row" id="li_lable" style="display:none"></div>
+  </div>
+  <div class="saleman_details_block" id="phdiv" style="display:none"></div>
+  <div class="li_shop_del" id="saleman_goodMsg"></div>
+  <div class="li_shop_del" id="goodImgMsg" style="display:none">
+    <div class="li_LJ_div_span"><span class="details_goodMsg_title">图文详情</span></div>
+    <div id="twxq"></div>
+  </div>`;
+
+const cut = (s: string) => ([...s].length > BATCH_MAX ? [...s].slice(0, BATCH_MAX).join('') + '...' : s);
+
+const guest = html`<span class="saleman_details_guest" event="${GUEST}">登录可见</span>`;
+
+function prices(d: SalesmanDetail): SafeHtml {
+  const g = d.goods;
+  if (d.id === '')
+    return html`<p>采购价：${guest}</p>
+      <p>零售价：${guest}</p>`;
+  return html`<p>
+      采购价：<span class="saleman_details_spxsj" id="details_spxsj">${String(hs(g.price))}</span
+      ><span id="details_spdw">元/${g.spdw}</span>
+    </p>
+    <p>零售价：<del id="details_spscj">${Number.isFinite(g.spscj) ? String(g.spscj) : ''}</del></p>`;
+}
+
+function margin(d: SalesmanDetail): SafeHtml {
+  if (d.id === '') return html`<span>毛利率：${guest}</span><span>赚：${guest}</span>`;
+  return html`<span>毛利率：<span id="details_mll">${d.goods.gross}</span></span
+    ><span>赚：<span id="details_zhuan">${d.goods.earn}</span></span>`;
+}
+
+function infoRows(d: SalesmanDetail): SafeHtml {
+  const g = d.goods;
+  const rows: [string, string][] = [
+    ['商品名称:', g.spmc],
+    ['商品编号:', g.spbh],
+    ['整件数:', g.zhengjs + g.spdw],
+    ['中包装:', g.zhongbz + g.spdw],
+    ['产品规格:', g.spgg],
+    ['批准文号:', g.sppzwh],
+    ['有效期至:', g.invaliddate],
+    ['生产厂家:', g.spcj],
+  ];
+  if (g.medicalType !== undefined) rows.push(['医保类型:', g.medicalType]);
+  return html`<div class="li_details_money"><span class="details_goodMsg_title">商品信息</span></div>
+    ${rows.map(
+      ([c, v]) => html`<div class="li_shop_del_but details_baseMsg_line">
+        <span class="details_baseMsg_title">${c}</span><span class="details_baseMsg_con">${v}</span>
+      </div>`,
+    )}
+    <div class="li_shop_del_but details_baseMsg_line">
+      <span class="details_baseMsg_title">商品描述:</span><span class="details_baseMsg_con saleman_details_red">${g.full_increase}</span>
+    </div>`;
+}
+
+function render(d: SalesmanDetail): void {
+  const g = d.goods;
+  const name = $M('saleman_details_name');
+  if (name) putMarkup(name, html`${detail_cfy(g.iscfy)}<span class="name_sl">${g.spmc}</span>`);
+  const price = $M('saleman_details_price');
+  if (price) putMarkup(price, prices(d));
+  const gm = $M('grossEarn_div');
+  if (gm) putMarkup(gm, margin(d));
+  shown(gm, d.id === '' || g.earn !== '' || g.gross !== '', 'block');
+  setText('details_spkc', d.id === '' ? '' : String(g.spkc));
+  const labels = $M('li_lable');
+  if (labels)
+    putMarkup(
+      labels,
+      html`商品标签 ${d.labels.map((l) => html`<span class="saleman_details_tag">${l}</span>`)}`,
+    );
+  shown(labels, d.labels.length > 0, 'block');
+  const batches = (d.batches ?? []).filter((b) => b.batchStock > 0);
+  const ph = $M('phdiv');
+  if (ph)
+    putMarkup(
+      ph,
+      html`${batches.map(
+        (b) => html`<p class="saleman_details_batch">
+          <span>${cut('批号：' + b.batchNumber)}</span><span class="saleman_details_batch_stock">${cut('库存：' + String(b.batchStock))}</span>
+        </p>`,
+      )}`,
+    );
+  shown(ph, batches.length > 0, 'block');
+  const info = $M('saleman_goodMsg');
+  if (info) putMarkup(info, infoRows(d));
+}
+
+/** The four pictures of a goods under a number drawn for this showing. */
+function pictures(sptm: string): string[] {
+  const n = String(Math.floor(Math.random() * 1000));
+  return PICTURES.map((end) => 'upload/big/' + sptm + end + '?' + n);
+}
+
+export const qmz_saleman_commodity_details = goodsDetailScreen({
+  ID,
+  header,
+  content,
+  layers: html``,
+  footerId: 'saleman_details_footer',
+  request: (m) => detailRequest(m),
+  read: readSalesmanDetail,
+  goodsOf: (d) => ({ ...d.goods, goodImg: pictures(d.goods.sptm) }),
+  markerOf: (d) => d.id,
+  favouriteOf: () => false,
+  render: (d) => render(d),
+  typed: { bound: () => 0, confirmText: () => '', atOnce: () => false, run: () => {} },
+  leave: () => resetKind(),
+  fields: () => ({
+    /** The detail kind sent as "t": "2" from the lookup and the stock record. */
+    type: '1',
+  }),
+  own: {
+    return: (t: TapArg) => togoback_ywy(t),
+  },
+});
+
+/** The module as its own fields: the kind it sends. */
+const kindOf = (m: object): { type: string } => m as { type: string };
+
+function detailRequest(m: DetailFields): { endpoint: string; pairs: FormPair[]; limit: number } {
+  return {
+    endpoint: 'b_ruv_commodity_saleman',
+    pairs: [
+      ['id', m.spid],
+      ['t', kindOf(m).type],
+    ],
+    limit: 15_000,
+  };
+}
+
+/** Only the openers that set "2" open the details with that kind. */
+function resetKind(): void {
+  kindOf(qmz_saleman_commodity_details).type = '1';
+}

@@ -1,0 +1,154 @@
+/**
+ * `qmz_saleman_gift`, the gifts a salesman may add to the held customer's cart: a search, ten gifts a
+ * page, a quantity per row (from 1) and an add that the cart shows on its next load.
+ */
+import { G } from '../../core/globals';
+import { html, parms, safeUrl, type SafeHtml } from '../../core/markup';
+import { money_a } from '../../core/money';
+import { NO_ANSWER, t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { imgShow } from '../../core/labels';
+import { inputValue, setInput } from '../../core/dom';
+import { encodeAddress } from '../../core/url';
+import { togoback_ywy } from '../../core/view-core';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { goodsPicture } from '../catalogue/families/goods-row';
+import { readGiftPage, readStateReply, type GiftRow } from './records';
+import { PLAIN_DECIMAL } from './families/salesman-stepper';
+
+import { SEARCH_FIELD as FIELD, searchHeader, searchOnEnter } from './families/search-list';
+const ID = 'qmz_saleman_gift';
+const ev = (h: string) => ID + '.' + h;
+const LIST = 'salegift_qmz_list';
+const CEILING = 999999;
+
+const boxId = (id: string) => 'gifttxtnum_' + id;
+
+const header = searchHeader(ID, '', '输入商品名搜索');
+
+const body = html`<div rude="page" id="${'iscroll_' + ID}">
+  <ul class="saleman_goods_list" id="${LIST}"></ul>
+  <div class="ss_seemore" id="ss_seemore"></div>
+</div>`;
+
+const noGift = (word: string): SafeHtml => html`<div class="qmz_listCss1">
+  <img class="qmz_listCss2_img" src="images/resno.png" alt="" />
+  <p class="qmz_listCss3">抱歉，没找到"${word}"相关的赠品，要不您换个关键字我帮您再找找看</p>
+</div>`;
+
+function giftRow(g: GiftRow): SafeHtml {
+  const p = parms({ txtid: g.spid, id: g._id });
+  const src = g.picture.trim() !== '' ? safeUrl(G._url + encodeAddress(g.picture)) : goodsPicture('', false);
+  return html`<li class="saleman_goods_row">
+    <div class="saleman_goods_pic">
+      <img class="${'saleman_goods_img' + imgShow(g.iscfy, 'name').text}" src="${src}" loading="lazy" alt="" data-fallback="goods" />
+    </div>
+    <div class="saleman_goods_text">
+      <p class="saleman_goods_name">${g.name}</p>
+      <p class="saleman_goods_line">商品编号：${g.coding}</p>
+      <p class="saleman_goods_line">总库存：${g.stock}</p>
+      <div class="saleman_goods_buy">
+        <span class="saleman_goods_price">赠品价￥${g.oprice}</span>
+        <div class="li_index_gwc_three_two">
+          <div class="li_index_gwc_three_twoLeft" event="${ev('prev')}" parms="${p}"></div>
+          <input class="li_index_gwc_three_twoNum" type="text" inputmode="decimal" id="${boxId(g._id)}" value="1" />
+          <div class="li_index_gwc_three_twoRight" event="${ev('next')}" parms="${p}"></div>
+        </div>
+        <div class="saleman_goods_cart" event="${ev('addGoods')}" parms="${p}"></div>
+      </div>
+    </div>
+  </li>`;
+}
+
+const list: PagedScrollList = new PagedScrollList({
+  screenId: ID,
+  state: () => qmz_saleman_gift,
+  pageSize: () => qmz_saleman_gift.count,
+  listId: LIST,
+  emptyBlock: () => noGift(qmz_saleman_gift.word),
+  clearPageOne: 'request',
+  load: (req) => showRecord(req),
+});
+
+function showing(): void {
+  searchOnEnter(search);
+  if (qmz_saleman_gift.word !== '') setInput(FIELD, qmz_saleman_gift.word);
+  list.start(1);
+  list.attachFromTop(100);
+}
+
+function search(): void {
+  qmz_saleman_gift.word = inputValue(FIELD);
+  list.start(1);
+}
+
+export const qmz_saleman_gift = defineScreen(
+  {
+    ID,
+    fields: () => ({ _y: 1, _isnull: 0, _s: false, word: '', count: 10, isR: true }),
+    HTMLFragment: body,
+    Init: showing,
+    _Init: showing,
+    Logout: () => list.leave(),
+    return: (t: TapArg) => togoback_ywy(t),
+    showRecord: (page: number | string) => void list.start(page),
+    spzsfy: () => list.onScrollEnd(),
+    ss_soubutton: () => search(),
+    prev: (t: TapArg) => {
+      const box = boxId(t.parms['id'] ?? '');
+      const n = money_a(inputValue(box), 1, '-');
+      setInput(box, n > 0 ? String(n) : '1');
+    },
+    next: (t: TapArg) => {
+      const box = boxId(t.parms['id'] ?? '');
+      const n = money_a(inputValue(box), 1, '+');
+      if (n < CEILING) setInput(box, String(n));
+    },
+    addGoods: (t: TapArg) => {
+      const { txtid = '', id = '' } = t.parms;
+      const text = inputValue(boxId(id), { trim: true });
+      if (text !== '' && !PLAIN_DECIMAL.test(text)) return t_s('只能输入数字');
+      if (!(Number(text) > 0)) return t_s('商品数量必须大于0');
+      const release = t.hold();
+      post(
+        'AddGuc_app_saleman_gift',
+        [
+          ['xl', text],
+          ['id', txtid],
+          ['type', 'add'],
+        ],
+        (a) => {
+          release();
+          const r = readStateReply(a.Text);
+          if (r.kind !== 'read') return t_s(NO_ANSWER);
+          const v = r.value;
+          t_s(v.state === 'success' ? '添加成功' : v.state === 'fail' ? v.text : '添加失败');
+        },
+        10_000,
+      );
+    },
+  },
+  header,
+  '',
+);
+
+function showRecord(req: PageRequest): void {
+  post(
+    'select_saleman_gift',
+    [
+      ['page', String(req.page)],
+      ['count', String(qmz_saleman_gift.count)],
+      ['word', inputValue(FIELD)],
+    ],
+    (a) => {
+      const r = readGiftPage(a.Text);
+      list.reply(req, r, (gifts) => {
+        // Another state changes nothing.
+        if (gifts === null) return list.settled(req);
+        list.rows(req, html`${gifts.map(giftRow)}`, gifts.length);
+      });
+    },
+    10_000,
+  );
+}

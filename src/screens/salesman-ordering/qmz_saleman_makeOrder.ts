@@ -1,0 +1,198 @@
+/**
+ * `qmz_saleman_makeOrder`, the older order-on-behalf front page (reached by its route only): the
+ * customer the server holds, a change of customer, a search that hands its word to the goods search,
+ * the cart, and a list of picked goods that no screen fills today.
+ */
+import { G } from '../../core/globals';
+import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
+import { hs, readNumber } from '../../core/money';
+import { t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { loginPopup } from '../../core/session';
+import { imgShow } from '../../core/labels';
+import { inputValue, setText, shown } from '../../core/dom';
+import { fieldText, isRecord, type Rec } from '../../core/fields';
+import { encodeAddress } from '../../core/url';
+import { $M, Open } from '../../core/view-core';
+import { readLoginOrObject } from '../cart/records';
+import { readCustomerRecord, stepText } from './records';
+import { salesmanStepper, stepperMarkup } from './families/salesman-stepper';
+import { SEARCH_FIELD, searchHeader } from './families/search-list';
+
+const ID = 'qmz_saleman_makeOrder';
+const ev = (h: string) => ID + '.' + h;
+const LIST = 'ss_main';
+
+const header = searchHeader(ID);
+
+const body = html`<div rude="page" id="${'iscroll_' + ID}">
+  <div class="saleman_choose_customer" id="chooseCustomer" event="${ev('changeCustomer')}">
+    <span class="saleman_customer_icon"></span>选择客户
+  </div>
+  <div class="saleman_customer_block" id="changeCustomer" style="display:none">
+    <div class="saleman_customer_head">
+      <span class="saleman_customer_label">客户信息</span>
+      <span class="saleman_gift_button" event="${ev('changeCustomer')}">更换</span>
+    </div>
+    <p class="saleman_customer_firm" id="khCompare"></p>
+    <p class="saleman_customer_contact" id="khlxr"></p>
+  </div>
+  <ul class="saleman_goods_list" id="${LIST}" style="display:none"></ul>
+  <div class="ss_seemore" id="ss_seemore"></div>
+</div>`;
+
+const footer = html`<div class="saleman_footer_bar">
+  <div class="saleman_footer_button saleman_footer_half" event="${ev('goGwc')}">去结算</div>
+  <div class="saleman_footer_button saleman_footer_half" event="${ev('addGwc')}">加入购物车</div>
+</div>`;
+
+/** A picked goods as the list needs it. */
+function picked(r: Rec) {
+  const t = (k: string) => fieldText(r[k]);
+  return {
+    _id: t('_id'),
+    sptm: t('sptm'),
+    iscfy: t('iscfy'),
+    spmc: t('spmc'),
+    spgg: t('spgg'),
+    spbh: t('spbh'),
+    spcj: t('spcj'),
+    spxsj: readNumber(r['spxsj']),
+    proposal: t('proposal_price'),
+    spkc: readNumber(r['spkc']),
+    zhongbz: stepText(r['zhongbz']),
+    num: t('num'),
+  };
+}
+
+function pickedRow(r: Rec): SafeHtml {
+  const g = picked(r);
+  const src =
+    g.sptm !== ''
+      ? safeUrl(G._url + 'upload/middle/' + encodeAddress(g.sptm) + '.jpg')
+      : safeUrl(G._url + 'images_b/err.jpg');
+  return html`<li class="saleman_goods_row">
+    <div class="saleman_goods_pic">
+      <img class="${'saleman_goods_img' + imgShow(g.iscfy, 'name').text}" src="${src}" loading="lazy" alt="" data-fallback="goods" />
+    </div>
+    <div class="saleman_goods_text">
+      <p class="saleman_goods_name">${g.spmc}</p>
+      <p class="saleman_goods_line">${g.spgg + '  ' + g.spbh}</p>
+      <p class="saleman_goods_line">${g.spcj}</p>
+      <p class="saleman_goods_line">零售价￥${String(hs(g.spxsj))}</p>
+      <p class="saleman_goods_line">直营价￥${g.proposal !== '' ? g.proposal : String(hs(g.spxsj))}</p>
+      <p class="saleman_goods_line">库存:${g.spkc > 0 ? '有货' : '无货'}</p>
+      <div class="saleman_goods_buy">
+        ${stepperMarkup(g, ev, g.num)}
+        <span class="saleman_cart_button" event="${ev('deleteSp')}" parms="${parms({ txtid: g._id })}">删除</span>
+      </div>
+    </div>
+  </li>`;
+}
+
+/** Stores a quantity on the picked entry of that goods. */
+function setNum(goodsId: string, quantity: string): void {
+  const m = qmz_saleman_makeOrder;
+  m.addSp = m.addSp.map((e) =>
+    isRecord(e) && fieldText(e['_id']) === goodsId ? { ...e, num: quantity } : e,
+  );
+}
+
+const stepper = salesmanStepper({
+  screenId: ID,
+  floor: 'zero',
+  loudSteps: true,
+  confirmText: '确定',
+  keep: () => {},
+  typed: (p, quantity) => setNum(p['txtid'] ?? '', quantity),
+  stepped: setNum,
+});
+
+function drawPicked(): void {
+  shown(LIST, true, 'block');
+  const list = $M(LIST);
+  if (list) putMarkup(list, html`${qmz_saleman_makeOrder.addSp.filter(isRecord).map(pickedRow)}`);
+}
+
+function showing(): void {
+  shown('chooseCustomer', true, 'block');
+  shown('changeCustomer', false);
+  shown(LIST, false);
+  post(
+    'addsalesMan_kh',
+    [],
+    (a) => {
+      const r = readCustomerRecord(a.Text);
+      const c = r.kind === 'read' ? r.value.customer : undefined;
+      if (!c) return;
+      qmz_saleman_makeOrder.customer = JSON.stringify({
+        id: c.id,
+        gsname: c.name,
+        lxr: c.contact,
+        phone: c.phone,
+      });
+      shown('chooseCustomer', false);
+      shown('changeCustomer', true, 'block');
+      setText('khCompare', c.name);
+      setText('khlxr', '联系人：' + c.contact + '  ' + c.phone);
+      drawPicked();
+    },
+    10_000,
+  );
+}
+
+export const qmz_saleman_makeOrder = defineScreen(
+  {
+    ID,
+    fields: () => ({
+      /** The JSON text of the held customer; empty while none is known. */
+      customer: '',
+      /** The picked goods. */
+      addSp: [] as readonly unknown[],
+    }),
+    HTMLFragment: body,
+    Init: showing,
+    _Init: showing,
+    Logout: () => stepper.close(),
+    return: () => Open('qmz_saleman_personal'),
+    showRecord: () => showing(),
+    changeCustomer: () => Open('qmz_my_Customer', { ymtype: 'shopCart_saleman' }),
+    ss_soubutton: () => {
+      if (qmz_saleman_makeOrder.customer === '') return t_s('请先选择客户！');
+      Open('qmz_saleman_searchGoods', { word: inputValue(SEARCH_FIELD) });
+    },
+    goGwc: () => Open('qmz_saleman_shopCart'),
+    deleteSp: (t: TapArg) => {
+      const id = t.parms['txtid'] ?? '';
+      qmz_saleman_makeOrder.addSp = qmz_saleman_makeOrder.addSp.filter(
+        (e) => !isRecord(e) || fieldText(e['_id']) !== id,
+      );
+      drawPicked();
+    },
+    addGwc: () => {
+      // Each picked goods goes with its own quantity change; each answer is shown by itself.
+      for (const e of qmz_saleman_makeOrder.addSp.filter(isRecord)) {
+        const g = picked(e);
+        post(
+          '50004',
+          [
+            ['xl', inputValue('txtnum_' + g._id) || g.num],
+            ['id', g._id],
+          ],
+          (a) => {
+            const r = readLoginOrObject(a.Text);
+            if (r.kind !== 'read') return;
+            if (r.value.word === 'login') return loginPopup();
+            const error = fieldText(r.value.value['error']);
+            t_s(error !== '' ? error : '商品添加成功！');
+          },
+          10_000,
+        );
+      }
+    },
+    ...stepper.handlers,
+  },
+  header,
+  footer,
+);

@@ -1,0 +1,178 @@
+/**
+ * `qmz_saleman_searchGoods`, ordering in a customer's name: the customer the server holds for the
+ * salesman in a bar under the search, his goods ten a page, and a mid-pack stepper, a typed-quantity
+ * dialog and a cart button per row that add to that customer's salesman cart. Every showing that
+ * reads the customer back starts with an empty bar and list, so no goods show under a customer the
+ * server may no longer hold.
+ */
+import { html, putMarkup, type SafeHtml } from '../../core/markup';
+import { readNumber } from '../../core/money';
+import { t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { defineScreen, type Parms, type TapArg } from '../../core/registry';
+import { loginPopup } from '../../core/session';
+import { inputValue } from '../../core/dom';
+import { $M, Open, togoback_ywy } from '../../core/view-core';
+import { addToast, readHeldCustomer, readStateReply } from './records';
+import { LIST_ID, salesmanSearchPairs, searchFields, searchHeader, searchList } from './families/search-list';
+import { rowBoxId, salesmanStepper } from './families/salesman-stepper';
+import { orderRow } from './goods-rows';
+
+const ID = 'qmz_saleman_searchGoods';
+const ev = (h: string) => ID + '.' + h;
+const BAR = 'searchUserId';
+/** Names this long or longer take the two-line bar. */
+const LONG_NAME = 16;
+
+const header = searchHeader(
+  ID,
+  html`<div class="saleman_customer_bar" id="${BAR}" event="${ev('chooseUser')}"></div>`,
+);
+
+const body = html`<div rude="page" id="${'iscroll_' + ID}">
+  <ul class="saleman_goods_list" id="${LIST_ID}"></ul>
+  <div class="ss_seemore" id="ss_seemore"></div>
+</div>`;
+
+const footer = html`<div class="saleman_footer_bar">
+  <div class="saleman_footer_button" event="${ev('goGwc')}">进入购物车</div>
+</div>`;
+
+/** The bar's content: empty (null), the invitation (the empty name), or the held customer's name. */
+export function customerBar(name: string | null): SafeHtml {
+  if (name === null) return html``;
+  if (name === '')
+    return html`<div class="customreNameLine"><span class="saleman_customer_icon"></span>请选择客户</div>`;
+  return html`<div class="${[...name].length >= LONG_NAME ? 'customreNameLineT' : 'customreNameLine'}">
+    <span class="saleman_customer_icon"></span><span class="saleman_customer_name">${name}</span
+    ><span class="saleman_customer_arrow"></span>
+  </div>`;
+}
+
+function drawBar(name: string | null): void {
+  const bar = $M(BAR);
+  if (bar) putMarkup(bar, customerBar(name));
+}
+
+const stepper = salesmanStepper({
+  screenId: ID,
+  floor: 'step',
+  confirmText: '加入购物车',
+  keep: (p) => (qmz_saleman_searchGoods.addGwcParms = p),
+  typed: (p, quantity, t) => addToCart(p, quantity, t),
+});
+
+const search = searchList({
+  ID,
+  state: () => qmz_saleman_searchGoods,
+  endpoint: 'li_qt_app_saleman',
+  pairs: (page, word) => salesmanSearchPairs(page, qmz_saleman_searchGoods.count, word),
+  rows: (p) => html`${p.goods.map((g) => orderRow(g, p, ev))}`,
+});
+
+export const qmz_saleman_searchGoods = defineScreen(
+  {
+    ID,
+    fields: () => ({
+      ...searchFields(),
+      /** The row parameters of the row whose quantity dialog is open. */
+      addGwcParms: {} as Parms,
+      /** The number of the latest read-back: only its reply acts. */
+      readBack: 0,
+    }),
+    HTMLFragment: body,
+    Init: () => {
+      search.bindField();
+      search.showWord();
+      selectNowUser();
+      search.list.attachFromTop(100);
+    },
+    _Init: () => {
+      search.bindField();
+      search.showWord();
+      search.later(() => {
+        selectNowUser();
+        search.list.attachFromTop(100);
+      });
+    },
+    Logout: () => {
+      stepper.close();
+      search.list.leave();
+    },
+    return: (t: TapArg) => togoback_ywy(t),
+    selectNowUser: () => selectNowUser(),
+    showRecord: (page: number | string) => search.start(page),
+    spzsfy: () => search.list.onScrollEnd(),
+    ss_soubutton: () => search.search(),
+    chooseUser: () => Open('qmz_my_Customer', { ymtype: 'searchGoods_saleman' }),
+    goGwc: () => Open('qmz_saleman_choiceShopCart'),
+    addGoods: (t: TapArg) => {
+      const no = stepper.refusal(t.parms, false);
+      if (no !== null) return t_s(no);
+      const quantity = inputValue(rowBoxId(t.parms['txtid'] ?? ''));
+      if (!(readNumber(quantity) > 0)) return t_s('商品数量必须大于0');
+      addToCart(t.parms, quantity, t);
+    },
+    comm: (t: TapArg) => {
+      const { id = '', loginState = '', areaId = '', sid = '' } = t.parms;
+      if (id === '') return;
+      if (areaId !== '' && loginState === '') return loginPopup();
+      qmz_saleman_searchGoods.isR = false;
+      Open('qmz_saleman_commodity_details', { spid: id, areaId, ...(sid !== '' ? { sid } : {}) });
+    },
+    ...stepper.handlers,
+  },
+  header,
+  footer,
+);
+
+/** Reads the held customer back: the bar and list start empty, and only a name fills them. */
+function selectNowUser(): void {
+  const n = ++qmz_saleman_searchGoods.readBack;
+  drawBar(null);
+  search.list.clear();
+  post(
+    'selectNowUser',
+    [],
+    (a) => {
+      if (n !== qmz_saleman_searchGoods.readBack) return;
+      const r = readHeldCustomer(a.Text);
+      if (r.kind !== 'read' || r.value.state === 'err') return t_s('代客下单异常');
+      const v = r.value;
+      if (v.state === 'login') return loginPopup();
+      if (v.state === 'no user') {
+        t_s('请选择客户');
+        drawBar('');
+        search.list.clear();
+        const foot = $M('ss_seemore');
+        if (foot) putMarkup(foot, html`请选择客户`);
+        return;
+      }
+      if (v.state === 'ok') {
+        drawBar(v.name);
+        search.start(1);
+      }
+    },
+    10_000,
+  );
+}
+
+/** "AddGuc_app_saleman": the quantity into the held customer's cart; the tap waits for the answer. */
+function addToCart(p: Parms, quantity: string, t: TapArg): void {
+  const no = stepper.refusal(p, false);
+  if (no !== null) return t_s(no);
+  const release = t.hold();
+  post(
+    'AddGuc_app_saleman',
+    [
+      ['xl', quantity],
+      ['id', p['txtid'] ?? ''],
+    ],
+    (a) => {
+      release();
+      const r = readStateReply(a.Text);
+      if (r.kind === 'read') t_s(addToast(r.value));
+    },
+    10_000,
+  );
+}

@@ -1,0 +1,428 @@
+/**
+ * The readers of the salesman's ordering replies: the customer held for him, the goods search and
+ * lookup pages, the adds, the salesman cart with its plain and gift lines, the gate, the gifts, the
+ * cart owners and the goods details. Every text comes out as text; markup only where it is drawn
+ * through the sanitiser.
+ */
+import { fieldText, isRecord, list, records, type Rec } from '../../core/fields';
+import { readNumber } from '../../core/money';
+import {
+  mapReply,
+  read,
+  readArray,
+  readObject,
+  readWord,
+  UNREADABLE,
+  type Reply,
+  type Worded,
+} from '../../core/reply';
+import { readDetailGoods, type DetailGoods } from '../product/records';
+
+const stateOf = (r: Rec): string => fieldText(r['state']);
+
+// ---- the held customer --------------------------------------------------------------------------
+
+/** "selectNowUser": the held customer's name with "ok", else the state alone. */
+export interface HeldCustomer {
+  readonly state: string;
+  readonly name: string;
+}
+
+export function readHeldCustomer(text: string | null): Reply<HeldCustomer> {
+  return mapReply(readObject(text), (r) => ({ state: stateOf(r), name: fieldText(r['data']) }));
+}
+
+/** A customer as "addsalesMan_kh" names him with state "2". */
+export interface CustomerRecord {
+  readonly id: string;
+  readonly name: string;
+  readonly contact: string;
+  readonly phone: string;
+}
+
+/** "addsalesMan_kh": the state, and with "2" the customer (a "2" without an account id is unreadable). */
+export function readCustomerRecord(text: string | null): Reply<{ state: string; customer?: CustomerRecord }> {
+  const r = readObject(text);
+  if (r.kind !== 'read') return r;
+  const state = stateOf(r.value);
+  if (state !== '2') return read({ state });
+  const d = r.value['data'];
+  if (!isRecord(d) || fieldText(d['_id']) === '') return UNREADABLE;
+  const dc = isRecord(d['drug_companies']) ? d['drug_companies'] : {};
+  return read({
+    state,
+    customer: {
+      id: fieldText(d['_id']),
+      name: fieldText(dc['name']),
+      contact: fieldText(dc['companies_name']),
+      phone: fieldText(dc['companies_phone']),
+    },
+  });
+}
+
+// ---- goods pages --------------------------------------------------------------------------------
+
+/** A goods row of the salesman's search and lookup. */
+export interface SalesmanGoodsItem {
+  readonly _id: string;
+  readonly spmc: string;
+  readonly spbh: string;
+  readonly spgg: string;
+  readonly spdw: string;
+  readonly invaliddate: string;
+  readonly spcj: string;
+  /** The stock as sent, and as a number. */
+  readonly spkcText: string;
+  readonly spkc: number;
+  /** The price as sent, and as a number. */
+  readonly spxsjText: string;
+  readonly spxsj: number;
+  /** The mid-pack size as text: "1" when absent, empty or not above 0. */
+  readonly zhongbz: string;
+  readonly sptm: string;
+  readonly iscfy: string;
+  /** The id of the first controlled area; empty when none. */
+  readonly areaId: string;
+}
+
+/** A mid-pack size as the step: absent, empty, 0 or unreadable is "1". */
+export function stepText(v: unknown): string {
+  const t = fieldText(v).trim();
+  return readNumber(t) > 0 ? t : '1';
+}
+
+function goodsItem(r: Rec): SalesmanGoodsItem {
+  const t = (k: string) => fieldText(r[k]);
+  const area = records(r['controlArea'])[0];
+  return {
+    _id: t('_id'),
+    spmc: t('spmc'),
+    spbh: t('spbh'),
+    spgg: t('spgg'),
+    spdw: t('spdw'),
+    invaliddate: t('invaliddate'),
+    spcj: t('spcj'),
+    spkcText: t('spkc'),
+    spkc: readNumber(r['spkc']),
+    spxsjText: t('spxsj'),
+    spxsj: readNumber(r['spxsj']),
+    zhongbz: stepText(r['zhongbz']),
+    sptm: t('sptm'),
+    iscfy: t('iscfy'),
+    areaId: area ? fieldText(area['id']) : '',
+  };
+}
+
+export interface SalesmanGoodsPage {
+  readonly goods: readonly SalesmanGoodsItem[];
+  /** Slot 1: the signed-in user's login id, empty for a guest. */
+  readonly loginId: string;
+  /** Slot 5: the search id handed to the details. */
+  readonly sid: string;
+}
+
+/** "li_qt_app_saleman" and "li_qt_app_salemanSelect": "0", "err", "login", or the positional page. */
+export function readSalesmanGoodsPage(
+  text: string | null,
+): Reply<Worded<'0' | 'err' | 'login', SalesmanGoodsPage>> {
+  return readWord(text, ['0', 'err', 'login'] as const, (t) =>
+    mapReply(readArray(t), (a) => ({
+      goods: records(a[0])
+        .map(goodsItem)
+        .filter((g) => g._id !== ''),
+      loginId: fieldText(a[1]),
+      sid: fieldText(a[5]),
+    })),
+  );
+}
+
+/** A JSON answer of `state` and `data` ("AddGuc_app_saleman", "getAccountMsg", gifts, choices). */
+export interface StateReply {
+  readonly state: string;
+  readonly data: unknown;
+  /** `data` as text ("" for a record or list). */
+  readonly text: string;
+}
+
+export function readStateReply(text: string | null): Reply<StateReply> {
+  return mapReply(readObject(text), (r) => ({
+    state: stateOf(r),
+    data: r['data'],
+    text: fieldText(r['data']),
+  }));
+}
+
+/** What the salesman's add answers, by its state; null: nothing is said. */
+export function addToast(r: StateReply): string {
+  const d = isRecord(r.data) ? r.data : {};
+  switch (r.state) {
+    case '2':
+      return '添加成功';
+    case '1':
+      return '库存不足，添加失败';
+    case '3':
+      return '抱歉，商品专销管控无法加入购物车';
+    case '4':
+      return '抱歉，' + r.text;
+    case '5':
+      return '抱歉，' + r.text + ' 牌照过期了';
+    case '6':
+      return r.text;
+    case '7':
+      return '抱歉，购物车最多能加入' + fieldText(d['num']) + '个商品';
+    case '8':
+      return '抱歉，商品' + fieldText(d['spmc']) + '属于议价商品，请前往PC端申请购买';
+    default:
+      return '添加失败';
+  }
+}
+
+// ---- the salesman cart --------------------------------------------------------------------------
+
+export interface PlainLine {
+  readonly kind: 'plain';
+  readonly goodsId: string;
+  readonly goodsName: string;
+  readonly spbh: string;
+  readonly spgg: string;
+  readonly sppzwh: string;
+  readonly spcj: string;
+  readonly spkc: string;
+  readonly sptm: string;
+  readonly iscfy: string;
+  readonly step: string;
+  readonly num: number;
+  readonly spxsj: string;
+  /** The price the line is counted at: the proposal when set, else `spxsj`. */
+  readonly price: string;
+  /** The lowest price; empty when none. */
+  readonly minimumPrice: string;
+  readonly ticked: boolean;
+}
+
+export interface GiftLine {
+  readonly kind: 'gift';
+  readonly spid: string;
+  readonly _id: string;
+  readonly goodsName: string;
+  readonly spbh: string;
+  readonly spgg: string;
+  readonly stock: string;
+  readonly oprice: string;
+  readonly num: number;
+  readonly picture: string;
+  readonly iscfy: string;
+}
+
+export interface SalesmanCartReply {
+  readonly plain: readonly PlainLine[];
+  readonly gifts: readonly GiftLine[];
+}
+
+/** A proposed price counts when it is present, not empty and not "null". */
+function linePrice(proposal: string, spxsj: string): string {
+  const p = proposal.trim();
+  return p === '' || p === 'null' ? spxsj : p;
+}
+
+/** "AllGuc23_salesMan": slot 0's triples, plain lines and gift lines apart; other kinds are dropped. */
+export function readSalesmanCart(text: string | null): Reply<SalesmanCartReply> {
+  const r = readArray(text);
+  if (r.kind !== 'read') return r;
+  if (!Array.isArray(r.value[0])) return UNREADABLE;
+  const plain: PlainLine[] = [];
+  const gifts: GiftLine[] = [];
+  for (const triple of list(r.value[0])) {
+    const e = list(triple);
+    const g = e[0];
+    if (!isRecord(g)) continue;
+    const t = (k: string) => fieldText(g[k]);
+    const type = t('type');
+    if (type === '') {
+      if (t('goodsId') === '') continue;
+      plain.push({
+        kind: 'plain',
+        goodsId: t('goodsId'),
+        goodsName: t('goodsName'),
+        spbh: t('spbh'),
+        spgg: t('spgg'),
+        sppzwh: t('sppzwh'),
+        spcj: t('spcj'),
+        spkc: t('spkc'),
+        sptm: t('sptm'),
+        iscfy: t('iscfy'),
+        step: stepText(g['zhongbz']),
+        num: readNumber(g['num']) || 0,
+        spxsj: t('spxsj'),
+        price: linePrice(t('proposal_price'), t('spxsj')),
+        minimumPrice: t('minimumPrice').trim(),
+        ticked: readNumber(e[2]) === 1,
+      });
+    } else if (type === 'gifts' && t('spid') !== '') {
+      gifts.push({
+        kind: 'gift',
+        spid: t('spid'),
+        _id: t('_id'),
+        goodsName: t('goodsName'),
+        spbh: t('spbh'),
+        spgg: t('spgg'),
+        stock: t('stock'),
+        oprice: t('oprice'),
+        num: readNumber(g['num']) || 0,
+        picture: t('picture'),
+        iscfy: t('iscfy'),
+      });
+    }
+  }
+  return read({ plain, gifts });
+}
+
+/** The total in cents: ticked plain lines at their price, every gift line at its gift price. */
+export function cartCents(c: SalesmanCartReply): number {
+  let cents = 0;
+  for (const l of c.plain) if (l.ticked) cents += 100 * (readNumber(l.price) || 0) * l.num;
+  for (const g of c.gifts) cents += 100 * (readNumber(g.oprice) || 0) * g.num;
+  return cents;
+}
+
+/** "pdsz_salesMan_dkxd_app": "login", or the gate's state and data. */
+export function readGateAnswer(text: string | null): Reply<Worded<'login', StateReply>> {
+  return readWord(text, ['login'] as const, readStateReply);
+}
+
+/** What the gate says for a state; null for the pass (the empty state) and for "12" without names. */
+export function gateToast(r: StateReply): string | null {
+  const before = r.text.split(',')[0] ?? '';
+  switch (r.state) {
+    case '':
+      return null;
+    case '0':
+      return '提交订单有误!';
+    case '1':
+      return '当前账号审核未通过!';
+    case '2':
+      return '三证信息有误!';
+    case '3':
+      return '抱歉，结算出现错误！';
+    case '4':
+      return '抱歉，' + r.text;
+    case '5':
+      return '抱歉，商品：' + r.text + ' 牌照!';
+    case '6':
+      return '抱歉，商品：' + before + '库存不足，将自动更新库存，无库存则删除商品!';
+    case '7':
+      return '抱歉，存在失效商品，请清除失效商品!！';
+    case '8':
+    case '9':
+      return '抱歉，' + r.text + ' 已失效!';
+    case '10':
+      return '抱歉，' + r.text + ' 超出购买限制!';
+    case '12': {
+      const names = records(r.data).map((c) => '【' + fieldText(c['s']) + '】');
+      return names.length > 0 ? '抱歉，过期证书：' + names.join(',') + '无法进行结算' : null;
+    }
+    case '14':
+      return '抱歉，商品：' + before + '部门库存不足!';
+    case 'beOverdue':
+      return '当前账号已过期!';
+    case 'z1':
+      return '营业执照已过期!请到pc端重新修改,再发起审核!';
+    case 'z2':
+      return 'GSP认证已过期!请到pc端重新修改,再发起审核!';
+    case 'z3':
+      return '药品经营许可已过期!请到pc端重新修改,再发起审核!';
+    default:
+      return '抱歉，出现其他异常!';
+  }
+}
+
+// ---- gifts and owners ---------------------------------------------------------------------------
+
+export interface GiftRow {
+  readonly _id: string;
+  readonly spid: string;
+  readonly name: string;
+  readonly coding: string;
+  readonly stock: string;
+  readonly oprice: string;
+  readonly picture: string;
+  readonly iscfy: string;
+}
+
+/** "select_saleman_gift": the gifts of a "success" page; null for any other state. */
+export function readGiftPage(text: string | null): Reply<readonly GiftRow[] | null> {
+  return mapReply(readObject(text), (r) =>
+    stateOf(r) !== 'success'
+      ? null
+      : records(r['data'])
+          .map((g) => ({
+            _id: fieldText(g['_id']),
+            spid: fieldText(g['spid']),
+            name: fieldText(g['name']),
+            coding: fieldText(g['coding']),
+            stock: fieldText(g['stock']),
+            oprice: fieldText(g['oprice']),
+            picture: fieldText(g['picture']),
+            iscfy: fieldText(g['iscfy']),
+          }))
+          .filter((g) => g.spid !== ''),
+  );
+}
+
+export interface CartOwner {
+  readonly khid: string;
+  readonly name: string;
+}
+
+/** "addchoice_app": the state, and with "ok" the owners of `data` [0] (none for an empty `data`). */
+export function readOwnersPage(text: string | null): Reply<{ state: string; owners: readonly CartOwner[] }> {
+  return mapReply(readObject(text), (r) => {
+    const state = stateOf(r);
+    const owners =
+      state === 'ok'
+        ? records(list(r['data'])[0])
+            .map((o) => {
+              const u = records(o['user'])[0] ?? {};
+              const dc = isRecord(u['drug_companies']) ? u['drug_companies'] : {};
+              return { khid: fieldText(o['khid']), name: fieldText(dc['name']) };
+            })
+            .filter((o) => o.khid !== '')
+        : [];
+    return { state, owners };
+  });
+}
+
+// ---- goods details ------------------------------------------------------------------------------
+
+export interface SalesmanDetail {
+  /** The signed-in user's id; empty for a guest. */
+  readonly id: string;
+  readonly goods: DetailGoods;
+  readonly labels: readonly string[];
+  readonly batches: readonly { readonly batchNumber: string; readonly batchStock: number }[] | null;
+  /** Server markup, sanitised where it is drawn. */
+  readonly spsq: string;
+}
+
+/** "b_ruv_commodity_saleman": only a reply with a `commodity` record is a goods. */
+export function readSalesmanDetail(text: string | null): Reply<SalesmanDetail> {
+  const r = readObject(text);
+  if (r.kind !== 'read') return r;
+  const c = r.value['commodity'];
+  if (!isRecord(c)) return UNREADABLE;
+  const phList = c['phList'];
+  return read({
+    id: fieldText(r.value['id']),
+    goods: readDetailGoods(c),
+    labels: records(c['labelCommodity'])
+      .filter((l) => l['isState'] === true || l['isState'] === 'true' || l['isState'] === 1)
+      .map((l) => fieldText(l['labelName'])),
+    batches: Array.isArray(phList)
+      ? records(phList).map((b) => ({
+          batchNumber: fieldText(b['batchNumber']),
+          batchStock: readNumber(b['batchStock']),
+        }))
+      : null,
+    spsq: fieldText(c['spsq']),
+  });
+}

@@ -1,0 +1,275 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../testing/all-screens';
+import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { nav, Open } from '../../core/view-core';
+import { qjaa } from '../../core/tap-lock';
+import { useConnection } from '../../core/connection';
+import { getScreen } from '../../core/registry';
+import { $, pressDialog } from '../../testing/mall';
+import { salesmanArea, type SalesmanMallState } from '../../../test-mall/endpoints/salesman';
+import { checkoutArea, type CheckoutMallState } from '../../../test-mall/endpoints/checkout';
+import { salesmanOf, shopOf } from '../../../test-mall/shop/index.ts';
+
+let rig: ScreenRig;
+let mall: SalesmanMallState;
+let account: CheckoutMallState;
+/** Replies a test puts in place of the mall's; null leaves the request unanswered. */
+let own: Record<string, string | null>;
+/** Every toast shown, in order (the page shows one at a time). */
+let said: string[];
+let watch: MutationObserver;
+const toasts = () => said;
+
+const book = () => salesmanOf(shopOf(mall), 'ywy-1');
+
+beforeEach(() => {
+  mall = salesmanArea.seed();
+  account = checkoutArea.seed();
+  own = {};
+  rig = screenRig({
+    store: { jwt: 'ywy-1' },
+    mall: [
+      (endpoint, fields) => {
+        if (Object.hasOwn(own, endpoint)) return own[endpoint] ?? undefined;
+        return salesmanArea.reply(endpoint, fields, mall) ?? checkoutArea.reply(endpoint, fields, account);
+      },
+    ],
+  });
+  useConnection(() => true);
+  said = [];
+  watch = new MutationObserver((records) => {
+    for (const r of records)
+      for (const n of r.addedNodes)
+        if (n instanceof HTMLElement && n.classList.contains('Popup_content')) said.push(n.textContent ?? '');
+  });
+  watch.observe(document.body, { childList: true });
+  for (const id of ['qmz_saleman_shopCart', 'qmz_saleman_submit', 'qmz_saleman_commodity_details'])
+    Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
+});
+afterEach(() => {
+  watch.disconnect();
+  endScreenRig();
+  useConnection(undefined);
+});
+
+const text = (sel: string) => $(sel).textContent?.replace(/\s+/g, ' ').trim() ?? '';
+const fields = (endpoint: string, i = 0) =>
+  Object.fromEntries(
+    [...(rig.sent(endpoint)[i]?.fields ?? [])].filter(([k]) => k !== 'token' && k !== 'loginkey'),
+  );
+const lines = () =>
+  [...document.querySelectorAll('#operation .saleman_cart_name')].map((e) => e.textContent ?? '');
+const box = (id: string) => document.getElementById('txtnum_' + id) as HTMLInputElement;
+const ctl = (cls: string, id: string) => $(`#operation .${cls}[parms*="'id':'${id}'"]`);
+
+async function openCart(): Promise<void> {
+  Open('qmz_saleman_shopCart');
+  await rig.settle(400);
+}
+
+async function typeInto(opener: HTMLElement, value: string): Promise<void> {
+  rig.tap(opener);
+  await rig.settle(100);
+  ($('#changeNum_ipt') as HTMLInputElement).value = value;
+  rig.tap($('.sldiv2'));
+  await rig.settle(300);
+}
+
+describe('loading and drawing', () => {
+  it('draws plain lines, then gifts, no "xs" line, at the proposed price, with the total of ticked lines and gifts', async () => {
+    await openCart();
+    expect(lines()).toEqual(['阿莫西林胶囊', '布洛芬缓释胶囊', '板蓝根颗粒', '(赠品)保温杯（赠品1）']);
+    expect(text('#zyj_sg3001')).toBe('8.5');
+    expect(text('#zyj_sg3002')).toBe('12.34');
+    expect(box('sg3001').value).toBe('2.00');
+    expect(text('#zjg')).toBe('35.34');
+    expect($('#shopAll_img').getAttribute('src')).toContain('noclick');
+    // The lowest price shows only where the goods has one.
+    const cards = [...document.querySelectorAll('#operation .saleman_cart_line')];
+    expect(cards[0]?.textContent).toContain('最低售价￥5');
+    expect(cards[1]?.textContent).not.toContain('最低售价￥');
+    expect(text('#khCompare')).toBe('武汉市江岸区康泰大药房连锁有限公司');
+    expect(fields('AllGuc23_salesMan')).toEqual({ type: '1', id: '0', chk: '0' });
+  });
+
+  it('with no customer held toasts, keeps the block empty and asks for no cart', async () => {
+    book().held = '';
+    await openCart();
+    expect(toasts()).toContain('抱歉，请选择要代客下单的客户！');
+    expect(text('#khCompare')).toBe('');
+    expect(rig.sent('AllGuc23_salesMan')).toHaveLength(0);
+  });
+
+  it('a new showing whose read-back stays silent shows neither customer nor lines', async () => {
+    await openCart();
+    expect(lines()).toHaveLength(4);
+    Open('qmz_saleman_gift');
+    await rig.settle(200);
+    own['addsalesMan_kh'] = null;
+    await openCart();
+    expect(text('#khCompare')).toBe('');
+    expect(document.querySelectorAll('#operation .saleman_cart_line')).toHaveLength(0);
+  });
+});
+
+describe('line operations', () => {
+  it('a tick sends the line, its state, type "0" and the customer, then reloads', async () => {
+    await openCart();
+    rig.tap($(`#operation .saleman_cart_tick[parms*="'gwcid':'sg3003'"]`));
+    await rig.settle(300);
+    expect(fields('50010_22_app_saleman')).toEqual({ id: 'sg3003', chk: '1', type: '0', khid: 'kh101' });
+    expect(rig.sent('AllGuc23_salesMan')).toHaveLength(2);
+    expect(text('#zjg')).toBe('39.34');
+  });
+
+  it('minus at one step asks to delete; "取消" sends nothing and shows one step', async () => {
+    await openCart();
+    rig.tap(ctl('li_index_gwc_three_twoLeft', 'sg3002'));
+    await rig.settle(50);
+    expect(text('#mb_con')).toContain('商品数量等于0，是否要将其进行删除？');
+    await pressDialog('cancel');
+    await rig.settle(100);
+    expect(rig.sent('AddGuc2_saleman')).toHaveLength(0);
+    // One step of this goods is its mid-pack of 5.
+    expect(box('sg3002').value).toBe('5.00');
+  });
+
+  it.each([
+    ['a multiple of the step', 'sg3001', '20', null],
+    ['not a multiple', 'sg3001', '25', '请输入中包装数量'],
+    ['below one step', 'sg3001', '5', '请输入大于中包装数量'],
+    ['not a plain number', 'sg3001', '1x', '只能输入数字'],
+    ['a gift at 1.5', 'gs601', '1.5', '请输入中包装数量'],
+  ])('a typed quantity: %s', async (_, id, value, toast) => {
+    await openCart();
+    await typeInto(ctl('li_index_gwc_three_twoNum', id), value);
+    if (toast) {
+      expect(toasts()).toContain(toast);
+      expect(rig.sent('50004_1_app_saleman')).toHaveLength(0);
+      expect(rig.sent('AddGuc_app_saleman_gift')).toHaveLength(0);
+    } else expect(fields('50004_1_app_saleman')).toEqual({ xl: '20', id: 'sg3001', khid: 'kh101' });
+  });
+
+  it.each([
+    ['4.99', '录入价格不可低于商品最低售价5元', false],
+    ['-1', '只能输入数字', true],
+    ['0', '只能输入数字', true],
+    ['1abc', '只能输入数字', true],
+    ['.5', '只能输入数字', true],
+  ])('a proposed price of %s is refused', async (value, toast, stays) => {
+    await openCart();
+    rig.tap($(`.saleman_cart_button[parms*="'txtid':'sg3001'"]`));
+    await rig.settle(100);
+    ($('#changeNum_ipt') as HTMLInputElement).value = value;
+    rig.tap($('#changeZyj .sldiv2'));
+    await rig.settle(100);
+    expect(toasts()).toContain(toast);
+    expect(document.getElementById('changeZyj') !== null).toBe(stays);
+    expect(rig.sent('AddGuc2_jylsj')).toHaveLength(0);
+  });
+
+  it('the lowest price itself is sent with the customer and drawn after the reload', async () => {
+    await openCart();
+    rig.tap($(`.saleman_cart_button[parms*="'txtid':'sg3001'"]`));
+    await rig.settle(100);
+    ($('#changeNum_ipt') as HTMLInputElement).value = '5';
+    rig.tap($('#changeZyj .sldiv2'));
+    await rig.settle(300);
+    expect(fields('AddGuc2_jylsj')).toEqual({ xl: '5', id: 'sg3001', khid: 'kh101' });
+    expect(text('#zyj_sg3001')).toBe('5');
+  });
+
+  it('"删除" with two ticked lines asks with their count, sends two removals and reloads once', async () => {
+    await openCart();
+    rig.tap($('#bianji'));
+    rig.tap($('#del'));
+    expect(text('#shopcar_delete_alert')).toContain('是否确定删除2种商品');
+    const loads = rig.sent('AllGuc23_salesMan').length;
+    rig.tap($('.saleman_delete_ok'));
+    await rig.settle(400);
+    expect(rig.sent('AddGuc2_saleman').map((p) => p.fields.get('id'))).toEqual(['sg3001', 'sg3002']);
+    expect(fields('AddGuc2_saleman')).toMatchObject({ xl: '-2', type: 'del', khid: 'kh101' });
+    expect(rig.sent('AllGuc23_salesMan')).toHaveLength(loads + 1);
+    expect(lines()).toEqual(['板蓝根颗粒', '(赠品)保温杯（赠品1）']);
+  });
+});
+
+describe('the checkout gate', () => {
+  it('with gifts only, "结算", "删除" and "清空" ask for a ticked line', async () => {
+    book().carts['kh101'] = { lines: [], gifts: [{ giftId: 'gift501', spid: 'gs601', num: 3 }] };
+    await openCart();
+    expect($('#shopAll_img').getAttribute('src')).not.toContain('noclick');
+    rig.tap($('#bianji'));
+    for (const id of ['#gojs', '#del', '#delAll']) {
+      rig.tap($(id));
+      await rig.settle(4000);
+    }
+    expect(toasts().filter((t) => t === '请勾选商品')).toHaveLength(3);
+    expect(rig.sent('getAccountMsg')).toHaveLength(0);
+  });
+
+  it.each([
+    ['6', '阿莫西林胶囊,库存12', '抱歉，商品：阿莫西林胶囊库存不足，将自动更新库存，无库存则删除商品!'],
+    ['12', [{ s: 'A' }, { s: 'B' }], '抱歉，过期证书：【A】,【B】无法进行结算'],
+    ['12', [], null],
+    ['weird', '', '抱歉，出现其他异常!'],
+  ])('gate state %s', async (state, data, toast) => {
+    mall.gate = state;
+    mall.gateData = data;
+    await openCart();
+    rig.tap($('#gojs'));
+    await rig.settle(400);
+    if (toast) expect(toasts()).toContain(toast);
+    else expect(toasts()).toEqual([]);
+    expect(nav.CurrentID).toBe('qmz_saleman_shopCart');
+    expect(qjaa._End).toBe(true);
+  });
+
+  it('"login" from the gate asks to sign in by toast; a refused account check says why', async () => {
+    own['pdsz_salesMan_dkxd_app'] = 'login';
+    await openCart();
+    rig.tap($('#gojs'));
+    await rig.settle(400);
+    expect(toasts()).toContain('抱歉，请先登录账号！');
+    await rig.settle(4000);
+    account.accountRefusal = '账号已冻结';
+    rig.tap($('#gojs'));
+    await rig.settle(400);
+    expect(toasts()).toContain('账号已冻结');
+  });
+
+  it('the pass opens the submission with its state reset; a double tap sends one gate', async () => {
+    Object.assign(getScreen('qmz_saleman_submit') ?? {}, { zc_obj: ['old'], all_zj: 9, user_yhq: 'x' });
+    own['pdsz_salesMan_dkxd_app'] = null;
+    await openCart();
+    rig.tap($('#gojs'));
+    await rig.settle(100);
+    rig.tap($('#gojs'));
+    await rig.settle(100);
+    expect(rig.sent('pdsz_salesMan_dkxd_app')).toHaveLength(1);
+    delete own['pdsz_salesMan_dkxd_app'];
+    await rig.answer('pdsz_salesMan_dkxd_app', { state: '', data: '' });
+    await rig.settle(200);
+    expect(nav.CurrentID).toBe('qmz_saleman_submit');
+    expect(getScreen('qmz_saleman_submit')).toMatchObject({
+      zc_obj: [],
+      all_zj: 0,
+      user_yhq: '',
+      address: null,
+    });
+  });
+});
+
+describe('spoilt answers', () => {
+  it.each([
+    ['garbage', '<html>'],
+    ['silent', null],
+  ])('a %s cart reply keeps the drawing and frees the taps', async (_, reply) => {
+    await openCart();
+    own['AllGuc23_salesMan'] = reply;
+    rig.tap($(`#operation .saleman_cart_tick[parms*="'gwcid':'sg3003'"]`));
+    await vi.advanceTimersByTimeAsync(11_000);
+    expect(lines()).toHaveLength(4);
+    expect(qjaa._End).toBe(true);
+  });
+});

@@ -1,0 +1,381 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../testing/all-screens';
+import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { nav, Open, togoback_ywy } from '../../core/view-core';
+import { useConnection } from '../../core/connection';
+import { getScreen } from '../../core/registry';
+import { useOfflineCache } from '../../core/offline-cache';
+import { memoryCache } from '../../testing/catalogue';
+import { $ } from '../../testing/mall';
+import { salesmanArea, type SalesmanMallState } from '../../../test-mall/endpoints/salesman';
+import { salesmanGoods } from '../../../test-mall/data/salesman';
+import { salesmanOf, shopOf } from '../../../test-mall/shop/index.ts';
+import { qmz_saleman_searchGoods } from './qmz_saleman_searchGoods';
+import { qmz_saleman_commodity_details } from './qmz_saleman_commodity_details';
+
+let rig: ScreenRig;
+let mall: SalesmanMallState;
+let own: Record<string, string | null | ((f: URLSearchParams) => string)>;
+let said: string[];
+let watch: MutationObserver;
+let online: boolean;
+
+const book = () => salesmanOf(shopOf(mall), 'ywy-1');
+
+beforeEach(() => {
+  mall = salesmanArea.seed();
+  own = {};
+  online = true;
+  rig = screenRig({
+    screens: [
+      qmz_saleman_searchGoods,
+      qmz_saleman_commodity_details,
+      'qmz_saleman_choiceShopCart',
+      'qmz_saleman_selectGoods',
+    ],
+    store: { jwt: 'ywy-1' },
+    mall: [
+      (endpoint, fields) => {
+        if (Object.hasOwn(own, endpoint)) {
+          const o = own[endpoint];
+          return typeof o === 'function' ? o(fields) : (o ?? undefined);
+        }
+        return salesmanArea.reply(endpoint, fields, mall);
+      },
+    ],
+  });
+  useConnection(() => online);
+  useOfflineCache(memoryCache());
+  for (const id of [
+    'qmz_saleman_searchGoods',
+    'qmz_saleman_commodity_details',
+    'qmz_saleman_choiceShopCart',
+    'qmz_saleman_selectGoods',
+  ])
+    Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
+  said = [];
+  watch = new MutationObserver((records) => {
+    for (const r of records)
+      for (const n of r.addedNodes)
+        if (n instanceof HTMLElement && n.classList.contains('Popup_content')) said.push(n.textContent ?? '');
+  });
+  watch.observe(document.body, { childList: true });
+});
+afterEach(() => {
+  watch.disconnect();
+  endScreenRig();
+  useConnection(undefined);
+  useOfflineCache(undefined);
+});
+
+const text = (sel: string) => $(sel).textContent?.replace(/\s+/g, ' ').trim() ?? '';
+const rows = () => document.querySelectorAll('#search_qmz_list .saleman_goods_row');
+const fieldsOf = (endpoint: string, i = 0) =>
+  [...(rig.sent(endpoint)[i]?.fields ?? [])].filter(([k]) => k !== 'token' && k !== 'loginkey');
+const box = (id: string) => document.getElementById('txtnum_' + id) as HTMLInputElement;
+const ctl = (cls: string, id: string) => $(`.${cls}[parms*="'txtid':'${id}'"]`);
+
+async function openSearch(): Promise<void> {
+  Open('qmz_saleman_searchGoods');
+  await rig.settle(400);
+}
+
+/** Scrolls the list to its end and lets the end rule run. */
+function scrollEnd(): void {
+  const sc = nav.myScroll.get('qmz_saleman_searchGoods');
+  if (!sc) throw new Error('no scroll area');
+  Object.defineProperty(sc.el, 'scrollHeight', { configurable: true, value: 1000 });
+  Object.defineProperty(sc.el, 'clientHeight', { configurable: true, value: 1000 });
+  qmz_saleman_searchGoods.spzsfy();
+}
+
+describe('the held customer and the search', () => {
+  it('shows the held customer (two lines from 16 characters) and sends the search fields in order', async () => {
+    await openSearch();
+    expect($('#searchUserId .customreNameLineT').textContent).toContain('武汉市江岸区康泰大药房连锁有限公司');
+    expect(fieldsOf('li_qt_app_saleman').map(([k]) => k)).toEqual([
+      'level',
+      'code',
+      'xx',
+      'sx',
+      'kc',
+      'page',
+      'count',
+      'word',
+      'zjm',
+      'sppp',
+      'cj',
+      'iscfy',
+      'xlpx',
+      'jgpx',
+      'mzcx',
+      'cx',
+      'wj',
+      'jxq',
+      'lable',
+      'isCjData',
+    ]);
+    expect(rows()).toHaveLength(10);
+    expect(text('#ss_seemore')).toBe('加载更多...');
+    book().held = 'kh102';
+    Open('qmz_saleman_choiceShopCart');
+    await rig.settle(300);
+    await openSearch();
+    expect($('#searchUserId .customreNameLine').textContent).toContain('武汉市江岸区康泰大药房连锁公司');
+  });
+
+  it('a word is sent whole ("A&B 50%")', async () => {
+    await openSearch();
+    ($('#text_search') as HTMLInputElement).value = 'A&B 50%';
+    rig.tap($('.saleman_search_button'));
+    await rig.settle(300);
+    const last = rig.sent('li_qt_app_saleman').at(-1);
+    expect(last?.fields.get('word')).toBe('A&B 50%');
+    expect(last?.text).toContain('word=A%26B%2050%25');
+    expect(text('#ss_seemore')).toContain('抱歉，没找到"A&B 50%"相关的商品');
+  });
+
+  it('"no user" invites to choose, in the bar and the foot, and asks for no goods', async () => {
+    book().held = '';
+    await openSearch();
+    expect(said).toContain('请选择客户');
+    expect(text('#searchUserId')).toBe('请选择客户');
+    expect(text('#ss_seemore')).toBe('请选择客户');
+    expect(rig.sent('li_qt_app_saleman')).toHaveLength(0);
+  });
+
+  it('two quick scroll ends ask page 2 once; a short page ends the list; a new search never shows the old page 2', async () => {
+    await openSearch();
+    own['li_qt_app_saleman'] = null;
+    scrollEnd();
+    scrollEnd();
+    await rig.settle(100);
+    expect(rig.sent('li_qt_app_saleman').map((p) => p.fields.get('page'))).toEqual(['1', '2']);
+    // A new search goes out while page 2 is on its way; page 2's late reply is dropped.
+    rig.tap($('.saleman_search_button'));
+    await rig.settle(100);
+    delete own['li_qt_app_saleman'];
+    await rig.answer('li_qt_app_saleman', (f: URLSearchParams) =>
+      salesmanArea.reply('li_qt_app_saleman', f, mall),
+    );
+    await rig.answer('li_qt_app_saleman', (f: URLSearchParams) =>
+      salesmanArea.reply('li_qt_app_saleman', f, mall),
+    );
+    expect(rows()).toHaveLength(10);
+    expect(text('#ss_seemore')).toBe('加载更多...');
+    scrollEnd();
+    await rig.settle(300);
+    expect(rows()).toHaveLength(salesmanGoods.length);
+    expect(text('#ss_seemore')).toBe('商品加载完成');
+  });
+
+  it('back from the details keeps the list and its scroll position', async () => {
+    await openSearch();
+    scrollEnd();
+    await rig.settle(300);
+    const pages = rig.sent('li_qt_app_saleman').length;
+    rig.tap($(`.saleman_goods_pic[parms*="'id':'sg3001'"]`));
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_saleman_commodity_details');
+    togoback_ywy();
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_saleman_searchGoods');
+    expect(rows()).toHaveLength(salesmanGoods.length);
+    expect(rig.sent('li_qt_app_saleman')).toHaveLength(pages);
+    expect(rig.sent('selectNowUser')).toHaveLength(1);
+  });
+});
+
+describe('the row stepper and adds', () => {
+  async function type(id: string, value: string): Promise<void> {
+    rig.tap(box(id));
+    await rig.settle(50);
+    ($('#changeNum_ipt') as HTMLInputElement).value = value;
+    rig.tap($('#changeNum .sldiv2'));
+    await rig.settle(300);
+  }
+
+  it('steps by the mid-pack with six-decimal rounding and keeps one mid-pack at the bottom', async () => {
+    await openSearch();
+    box('sg3003').value = '0.2';
+    rig.tap(ctl('li_index_gwc_three_twoRight', 'sg3003'));
+    expect(box('sg3003').value).toBe('0.3');
+    rig.tap(ctl('li_index_gwc_three_twoLeft', 'sg3001'));
+    expect(box('sg3001').value).toBe('10');
+  });
+
+  it.each([
+    ['15', '请输入中包装数量'],
+    ['5', '请输入大于中包装数量'],
+    ['1x', '只能输入数字'],
+    ['1e5', '只能输入数字'],
+    ['-5', '只能输入数字'],
+  ])('typed %s for mid-pack 10 is refused with its toast and 10 back', async (value, toast) => {
+    await openSearch();
+    await type('sg3001', value);
+    expect(said).toContain(toast);
+    expect(box('sg3001').value).toBe('10');
+    expect(rig.sent('AddGuc_app_saleman')).toHaveLength(0);
+  });
+
+  it('typed 30 adds 30', async () => {
+    await openSearch();
+    await type('sg3001', '30');
+    expect(Object.fromEntries(fieldsOf('AddGuc_app_saleman'))).toEqual({ xl: '30', id: 'sg3001' });
+    expect(said).toContain('添加成功');
+  });
+
+  it.each([
+    ['7', { num: 200 }, '抱歉，购物车最多能加入200个商品'],
+    ['8', { spmc: '阿莫西林胶囊' }, '抱歉，商品阿莫西林胶囊属于议价商品，请前往PC端申请购买'],
+    ['5', '甲类', '抱歉，甲类 牌照过期了'],
+    ['x', '', '添加失败'],
+  ])('add state %s', async (state, data, toast) => {
+    mall.addState = state;
+    mall.addData = data;
+    await openSearch();
+    rig.tap(ctl('saleman_goods_cart', 'sg3001'));
+    await rig.settle(300);
+    expect(said).toContain(toast);
+  });
+
+  it('goods without stock or price refuse every control', async () => {
+    await openSearch();
+    rig.tap(ctl('li_index_gwc_three_twoRight', 'sg3005'));
+    rig.tap(ctl('saleman_goods_cart', 'sg3006'));
+    rig.tap(box('sg3006'));
+    await rig.settle(6000);
+    expect(said).toEqual(['商品无库存', '商品价格异常', '商品价格异常！']);
+    expect(document.getElementById('changeNum')).toBeNull();
+  });
+});
+
+describe('the cart owners', () => {
+  it('ten owners read "下拉加载更多"; an empty page 2 keeps them with "加载完成"', async () => {
+    Open('qmz_saleman_choiceShopCart');
+    await rig.settle(400);
+    expect(document.querySelectorAll('.saleman_owner_row')).toHaveLength(10);
+    expect(text('#ss_seemore')).toBe('下拉加载更多');
+    expect(document.querySelector('.saleman_owner_name_two')?.textContent).toBe(
+      '武汉市江岸区康泰大药房连锁有限公司',
+    );
+    own['addchoice_app'] = JSON.stringify({ state: 'ok', data: [] });
+    const sc = nav.myScroll.get('qmz_saleman_choiceShopCart');
+    if (sc) Object.defineProperty(sc.el, 'scrollHeight', { configurable: true, value: sc.el.clientHeight });
+    (getScreen('qmz_saleman_choiceShopCart') as unknown as { quickfy: () => void }).quickfy();
+    await rig.settle(300);
+    expect(document.querySelectorAll('.saleman_owner_row')).toHaveLength(10);
+    expect(text('#ss_seemore')).toBe('加载完成');
+  });
+
+  it('none shows the empty state; a refused choice stays with its toast', async () => {
+    own['addchoice_app'] = JSON.stringify({ state: 'ok', data: [] });
+    Open('qmz_saleman_choiceShopCart');
+    await rig.settle(400);
+    expect(text('#iscroll_qmz_saleman_choiceShopCart')).toContain('购物车空空如也~');
+    delete own['addchoice_app'];
+    mall.chooseState = '0';
+    Open('qmz_saleman_choiceShopCart');
+    await rig.settle(400);
+    rig.tap($('.saleman_owner_row'));
+    await rig.settle(300);
+    expect(said).toContain('选择采购商失败');
+    expect(nav.CurrentID).toBe('qmz_saleman_choiceShopCart');
+  });
+});
+
+describe('the goods details', () => {
+  it('shows batches in stock, margin and earning, and sends the lookup kind then the cart kind', async () => {
+    Open('qmz_saleman_commodity_details', { spid: 'sg3001', type: '2' });
+    await rig.settle(400);
+    expect(Object.fromEntries(fieldsOf('b_ruv_commodity_saleman'))).toEqual({ id: 'sg3001', t: '2' });
+    expect(text('#details_spxsj')).toBe('10');
+    expect(text('#details_mll')).toBe('25%');
+    expect(text('#details_zhuan')).toBe('3.20');
+    expect(document.querySelectorAll('#phdiv .saleman_details_batch')).toHaveLength(2);
+    expect(text('#phdiv')).toContain('批号：20260601-超长批号文字...');
+    Open('qmz_saleman_shopCart');
+    await rig.settle(300);
+    Open('qmz_saleman_commodity_details', { spid: 'sg3001' });
+    await rig.settle(400);
+    expect(rig.sent('b_ruv_commodity_saleman')[1]?.fields.get('t')).toBe('1');
+  });
+
+  it('a guest sees "登录可见" four times and no stock', async () => {
+    own['b_ruv_commodity_saleman'] = (f) =>
+      salesmanArea.reply('b_ruv_commodity_saleman', f, mall)!.replace(/"id":"ywy-1"/, '"id":""');
+    Open('qmz_saleman_commodity_details', { spid: 'sg3001' });
+    await rig.settle(400);
+    expect(document.querySelectorAll('.saleman_details_guest')).toHaveLength(4);
+    expect(text('#details_spkc')).toBe('');
+  });
+
+  it('offline draws the stored copy; "login" never overwrites it', async () => {
+    Open('qmz_saleman_commodity_details', { spid: 'sg3002' });
+    await rig.settle(400);
+    Open('qmz_saleman_shopCart');
+    await rig.settle(300);
+    own['b_ruv_commodity_saleman'] = 'login';
+    Open('qmz_saleman_commodity_details', { spid: 'sg3002' });
+    await rig.settle(400);
+    Open('qmz_saleman_shopCart');
+    await rig.settle(300);
+    online = false;
+    Open('qmz_saleman_commodity_details', { spid: 'sg3002' });
+    await rig.settle(400);
+    expect(text('#saleman_details_name')).toContain('布洛芬缓释胶囊');
+  });
+
+  it('shows 12.50 as 12.5; ten showings leave one refresh timer and at most one counter, none once left', async () => {
+    own['b_ruv_commodity_saleman'] = (f) =>
+      salesmanArea.reply('b_ruv_commodity_saleman', f, mall)!.replace('"spxsj":10', '"spxsj":"12.50"');
+    const intervals = new Map<number, number>();
+    const set = vi.spyOn(globalThis, 'setInterval');
+    const clear = vi.spyOn(globalThis, 'clearInterval');
+    for (let i = 0; i < 10; i++) {
+      Open('qmz_saleman_commodity_details', { spid: 'sg3001' });
+      await rig.settle(300);
+      Open('qmz_saleman_shopCart');
+      await rig.settle(100);
+    }
+    Open('qmz_saleman_commodity_details', { spid: 'sg3001' });
+    await rig.settle(300);
+    expect(text('#details_spxsj')).toBe('12.5');
+    const live = () => {
+      intervals.clear();
+      set.mock.calls.forEach((c, i) => {
+        const id = set.mock.results[i]?.value as number;
+        intervals.set(id, Number(c[1]));
+      });
+      for (const c of clear.mock.calls) intervals.delete(c[0] as number);
+      return [...intervals.values()].filter((ms) => ms === 100 || ms === 3000).sort();
+    };
+    // The counter starts once the gallery has been painted; the refresh at once.
+    expect(live().filter((ms) => ms === 3000)).toHaveLength(1);
+    expect(live().filter((ms) => ms === 100).length).toBeLessThanOrEqual(1);
+    Open('qmz_saleman_shopCart');
+    await rig.settle(100);
+    expect(live()).toEqual([]);
+  });
+});
+
+describe('the older order screen', () => {
+  it('without a customer answers "搜索" with "请先选择客户！"; with one it hands the word to the search', async () => {
+    own['addsalesMan_kh'] = JSON.stringify({ state: '1' });
+    Open('qmz_saleman_makeOrder');
+    await rig.settle(300);
+    rig.tap($('#qmz_saleman_makeOrder .saleman_search_button'));
+    await rig.settle(50);
+    expect(said).toContain('请先选择客户！');
+    delete own['addsalesMan_kh'];
+    Open('qmz_saleman_searchGoods');
+    await rig.settle(300);
+    Open('qmz_saleman_makeOrder');
+    await rig.settle(300);
+    ($('#qmz_saleman_makeOrder #text_search') as HTMLInputElement).value = '板蓝根';
+    rig.tap($('#qmz_saleman_makeOrder .saleman_search_button'));
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_saleman_searchGoods');
+    expect(rig.sent('li_qt_app_saleman').at(-1)?.fields.get('word')).toBe('板蓝根');
+  });
+});
