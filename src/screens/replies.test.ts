@@ -219,6 +219,8 @@ const SHAPES: Readonly<Record<string, Entry>> = {
     shape: 'object',
     sample: JSON.stringify(JSON.stringify({ message: 'ok', state: '0', nu: 'N1', data: [] })),
   },
+  'orders/detail-records readOrderDetail': { shape: 'array', sample: '[{"orderNum":"D1"}]' },
+  'orders/detail-records readPapers': 'object',
 };
 
 // ---- finding the readers ----
