@@ -30,7 +30,9 @@
  *  - the order confirmation's preview of 100 lines with the CPU slowed down 4x, from its reply to the
  *    drawn totals (bench/checkout-preview.ts);
  *  - the browsing history scrolled through 1 000 visits (100 pages) with the CPU slowed down 4x: the
- *    time to append one page at the start and at the end (bench/history.ts).
+ *    time to append one page at the start and at the end (bench/history.ts);
+ *  - the order list scrolled through 20 pages of orders that all count down, the tick over those 200
+ *    countdowns, and a 300-line order's details drawn, with the CPU slowed down 4x (bench/orders.ts).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync } from 'node:fs';
@@ -51,6 +53,7 @@ import { benchQuickOrder, printQuickOrder } from './quick-order';
 import { benchNoteDetails, printNoteDetails } from './note-details';
 import { benchCheckoutPreview, printCheckoutPreview } from './checkout-preview';
 import { benchHistory, printHistory } from './history';
+import { benchOrders, printOrders } from './orders';
 import { coldStart, type ColdStart } from './cold-start';
 import { LIGHTHOUSE, lighthouse, type Lighthouse } from './lighthouse';
 
@@ -354,6 +357,15 @@ async function history(browser: Browser): Promise<void> {
   }
 }
 
+async function orders(browser: Browser): Promise<void> {
+  const context = await browser.newContext({ ...PHONE });
+  try {
+    printOrders(await benchOrders(await context.newPage(), CPU_SLOWDOWN));
+  } finally {
+    await context.close();
+  }
+}
+
 async function quickOrder(browser: Browser): Promise<void> {
   const context = await browser.newContext({ ...PHONE });
   try {
@@ -404,6 +416,7 @@ try {
   await categoryTap(browser);
   await cart(browser);
   await quickOrder(browser);
+  await orders(browser);
   await noteDetails(browser);
   await qrPage(browser);
   await checkoutPreview(browser);

@@ -76,6 +76,7 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'product/qmz_commodity_details.css', section: 'qmz_commodity_details' },
   { file: 'orders/order-cards.css', section: 'qmz_my_order' },
   { file: 'orders/logistics.css', section: 'qmz_logistics', area: 'orders' },
+  { file: 'orders/order-details.css', section: 'qmz_order_details' },
   { file: 'cart/pay-list.css', section: 'qmz_submit' },
   { file: 'payment/qmz_outbound_details.css', section: 'qmz_outbound_details', area: 'payment' },
   { file: 'payment/qmz_outbound_order_pay.css', section: 'qmz_outbound_order_pay', area: 'payment' },

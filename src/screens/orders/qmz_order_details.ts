@@ -90,9 +90,9 @@ const body = html`<div rude="page" id="iscroll_qmz_order_details">
         <span id="li_order_desStar"></span>
       </div>
       <div class="submit_delivery_address detail_address_con">
-        <span class="submit_delivery_address_lab">收货地址</span><span id="address"></span>
+        <span class="submit_delivery_address_lab">收货地址</span><span class="detail_address_text" id="address"></span>
       </div>
-      <div class="submit_delivery_address_personal"><span id="name"></span> <span id="phone"></span></div>
+      <div class="detail_address_person"><span id="name"></span> <span id="phone"></span></div>
       <div class="detail_express" id="li_express" event="${ev('qmz_logistics')}">
         <div class="deatil_express_con">
           <img class="detail_express_iconLeft" src="images/li_car_small.png" width="40" height="40" alt="" />你的商品已发出
@@ -303,7 +303,7 @@ function draw(r: OrderDetailReply): void {
       sum,
       html`${amountLines(o, groups.discount).map(
         (a) =>
-          html`<div class="li_orderDel_but_one"><span class="li_orderDel_but_lab">${a.label}</span><span class="${a.red ? 'li_orderDel_but_val detail_red' : 'li_orderDel_but_val'}" id="${a.id ?? ''}">${a.value}</span></div>`,
+          html`<div class="li_orderDel_but_one"><span class="li_orderDel_but_lab">${a.label}</span><span class="${'li_orderDel_but_val' + (a.red ? ' detail_red' : '') + (a.id ? ' detail_sum_big' : '')}" id="${a.id ?? ''}">${a.value}</span></div>`,
       )}`,
     );
   const buttons = footerButtons(o, G.isWx);
