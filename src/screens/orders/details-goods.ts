@@ -206,8 +206,8 @@ function promotionRows(e: GoodsEvents, l: DetailLine, index: number, all: readon
   }${
     l.offer
       ? html`<div class="shopCart_fullAct deatil_fullAct" event="${e.ev('fullDiaShow')}" parms="${parms({ type: '1', fullType: 'overFullDown', line: String(index) })}"><div class="deatil_fullActCon">
-          <span class="shopCart_fullAct_type">单品满减:</span>${offerText(l)}${l.offerAmount > 0 ? html`<span class="shopCart_fullAct_dis">-￥${l.offerAmount.toFixed(2)}</span>` : EMPTY}
-        </div><span class="shopCart_fullActIcon"></span></div>`
+          <span class="shopCart_fullAct_type">单品满减:</span>${offerText(l)}
+        </div>${l.offerAmount > 0 ? html`<span class="shopCart_fullAct_dis">-￥${l.offerAmount.toFixed(2)}</span>` : EMPTY}<span class="shopCart_fullActIcon"></span></div>`
       : EMPTY
   }`;
 }
