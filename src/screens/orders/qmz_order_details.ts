@@ -28,6 +28,7 @@ import {
   shortNumber,
   stateLine,
   trackable,
+  type AmountLine,
   type DetailCombo,
   type DetailLine,
   type OrderDetailReply,
@@ -246,6 +247,14 @@ function notesMarkup(r: OrderDetailReply): SafeHtml {
   )}`;
 }
 
+/** The amount block's lines. */
+export function amountMarkup(lines: readonly AmountLine[]): SafeHtml {
+  return html`${lines.map(
+    (a) =>
+      html`<div class="li_orderDel_but_one"><span class="li_orderDel_but_lab">${a.label}</span><span class="${'li_orderDel_but_val' + (a.red ? ' detail_red' : '') + (a.id ? ' detail_sum_big' : '')}" id="${a.id ?? ''}">${a.value}</span></div>`,
+  )}`;
+}
+
 function draw(r: OrderDetailReply): void {
   const m = qmz_order_details;
   const o = r.order;
@@ -298,14 +307,7 @@ function draw(r: OrderDetailReply): void {
   const goods = $M('order_de_main');
   if (goods) putMarkup(goods, goodsMarkup(goodsEvents(), groups, o.lines));
   const sum = $M('li_orderDel_but');
-  if (sum)
-    putMarkup(
-      sum,
-      html`${amountLines(o, groups.discount).map(
-        (a) =>
-          html`<div class="li_orderDel_but_one"><span class="li_orderDel_but_lab">${a.label}</span><span class="${'li_orderDel_but_val' + (a.red ? ' detail_red' : '') + (a.id ? ' detail_sum_big' : '')}" id="${a.id ?? ''}">${a.value}</span></div>`,
-      )}`,
-    );
+  if (sum) putMarkup(sum, amountMarkup(amountLines(o, groups.discount)));
   const buttons = footerButtons(o, G.isWx);
   const bar = $M('ddxq_button');
   if (bar)
