@@ -203,7 +203,7 @@ const DIALOGS: readonly View[] = [
       await signIn(m, 'buyer01', { toHome: true });
       const list = new OrderList(m);
       await list.goto();
-      await list.pageDrawn(1, 10);
+      await list.rowsDrawn(10);
     },
     scroll: true,
   },
@@ -213,7 +213,7 @@ const DIALOGS: readonly View[] = [
       await signIn(m, 'buyer01', { toHome: true });
       const list = new OrderList(m);
       await list.goto();
-      await list.pageDrawn(1, 10);
+      await list.rowsDrawn(10);
       await m.page.waitForTimeout(2100);
       await list.button('支付订单');
       await m.page.waitForSelector('#qmz_my_order #fade', { state: 'visible' });

@@ -122,6 +122,8 @@ const OPENINGS: Readonly<Record<string, Opening>> = {
   qmz_editor_plan: { handOff: { id: 'plan01' } },
   qmz_purchase_plan_details: { handOff: { id: 'plan01', name: '常规感冒药补货' } },
   qmz_quick_order1: { handOff: { data: encodeURIComponent(JSON.stringify(seedPlans[0])) } },
+  // The details of a shipped order: its logistics strip and footer are drawn.
+  qmz_order_details: { handOff: { orderNum: 'DD20260101003' } },
 };
 
 /** A screen whose markup names no handler (it passes on by itself) has nothing to tap. */
