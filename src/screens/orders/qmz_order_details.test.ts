@@ -160,6 +160,11 @@ describe('the order details', () => {
     expect(nav.CurrentID).toBe('qmz_order_details');
     expect(sent('delOrderDetails')).toHaveLength(2);
     expect(getScreen('qmz_order_details')).toMatchObject({ orderNum: paid.orderNum, openType: 'del' });
+    // Left for the voucher and opened afresh from the list, a live order loads as a live one.
+    rig.tap($('#payPublic'));
+    await rig.settle(300);
+    await open(find((o) => o.state === '待收货'));
+    expect([sent('zb_000018x').length, sent('delOrderDetails').length]).toEqual([1, 2]);
   });
 
   it('cancels: "0" fails, {ok:"1"} goes back to the list reloading', async () => {

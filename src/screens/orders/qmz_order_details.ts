@@ -15,6 +15,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
 import { wordlimit } from '../../core/display';
 import { $M, nav, Open, togoback } from '../../core/view-core';
+import type { HandOff } from '../../core/handoff';
 import { outsidePages } from '../../platform/outside';
 import { timeLeft, readCancelReply, readOrderAction, readRemindReply } from './records';
 import {
@@ -523,6 +524,14 @@ export const qmz_order_details = defineScreen(
       atVoucher: false,
     }),
     HTMLFragment: body,
+    // An opening names the whole view: a field it leaves out is empty, not what an earlier one set.
+    takeHandOff: (h: HandOff<'qmz_order_details'>) => {
+      const m = qmz_order_details;
+      m.orderNum = h.orderNum;
+      if (h.userType !== undefined) m.userType = h.userType;
+      m.openType = h.openType ?? '';
+      m.orderFrom = h.orderFrom ?? '';
+    },
     Init: () => addorderdetails(),
     _Init: () => {
       qmz_order_details.atVoucher = false;
