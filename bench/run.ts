@@ -34,7 +34,9 @@
  *  - the refund form of a 200-line order drawn after its reply, and one quantity step to the new
  *    amount, with the CPU slowed down 4x (bench/refund-form.ts);
  *  - the distributor's income ledger paged through 300 entries (30 pages) with the CPU slowed down 4x:
- *    the time to append one page at the start and at the end (bench/distributor-ledger.ts).
+ *    the time to append one page at the start and at the end (bench/distributor-ledger.ts);
+ *  - the order list scrolled through 20 pages of orders that all count down, the tick over those 200
+ *    countdowns, and a 300-line order's details drawn, with the CPU slowed down 4x (bench/orders.ts).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync } from 'node:fs';
@@ -57,6 +59,7 @@ import { benchCheckoutPreview, printCheckoutPreview } from './checkout-preview';
 import { benchHistory, printHistory } from './history';
 import { benchRefundForm, printRefundForm } from './refund-form';
 import { benchDistributorLedger, printDistributorLedger } from './distributor-ledger';
+import { benchOrders, printOrders } from './orders';
 import { coldStart, type ColdStart } from './cold-start';
 import { LIGHTHOUSE, lighthouse, type Lighthouse } from './lighthouse';
 
@@ -381,6 +384,15 @@ async function distributorLedger(browser: Browser): Promise<void> {
   }
 }
 
+async function orders(browser: Browser): Promise<void> {
+  const context = await browser.newContext({ ...PHONE });
+  try {
+    printOrders(await benchOrders(await context.newPage(), CPU_SLOWDOWN));
+  } finally {
+    await context.close();
+  }
+}
+
 async function quickOrder(browser: Browser): Promise<void> {
   const context = await browser.newContext({ ...PHONE });
   try {
@@ -432,6 +444,7 @@ try {
   await categoryTap(browser);
   await cart(browser);
   await quickOrder(browser);
+  await orders(browser);
   await noteDetails(browser);
   await qrPage(browser);
   await checkoutPreview(browser);

@@ -16,6 +16,7 @@ import { GoodsList } from './screens/list';
 import { SearchScreen } from './screens/search';
 import { PersonalScreen } from './screens/personal';
 import { NoteList } from './screens/notes';
+import { OrderList } from './screens/orders';
 import { WalletScreens } from './screens/payment';
 import { MANIFEST } from '../src/screens/manifest';
 import { CheckoutScreen } from './screens/checkout';
@@ -196,6 +197,46 @@ const DIALOGS: readonly View[] = [
       await list.goto();
       await m.page.waitForSelector(NoteList.cards);
       await list.open(2);
+    },
+    scroll: true,
+  },
+  {
+    name: "qmz_my_order, a buyer's orders",
+    reach: async (m) => {
+      await signIn(m, 'buyer01', { toHome: true });
+      const list = new OrderList(m);
+      await list.goto();
+      await list.rowsDrawn(10);
+    },
+    scroll: true,
+  },
+  {
+    name: 'qmz_my_order, pay sheet',
+    reach: async (m) => {
+      await signIn(m, 'buyer01', { toHome: true });
+      const list = new OrderList(m);
+      await list.goto();
+      await list.rowsDrawn(10);
+      await m.page.waitForTimeout(2100);
+      await list.button('支付订单');
+      await m.page.waitForSelector('#qmz_my_order #fade', { state: 'visible' });
+    },
+  },
+  {
+    name: 'qmz_order_details, a shipped order',
+    reach: async (m) => {
+      await signIn(m, 'buyer01', { toHome: true });
+      await new OrderList(m).openDetails('待收货', 0);
+    },
+    scroll: true,
+  },
+  {
+    name: "qmz_logistics, a shipped order's waybills",
+    reach: async (m) => {
+      await signIn(m, 'buyer01', { toHome: true });
+      await new OrderList(m).openDetails('待收货', 0);
+      await m.tap('#qmz_order_details #li_express');
+      await m.page.waitForSelector('#qmz_logistics .logistics_block');
     },
     scroll: true,
   },

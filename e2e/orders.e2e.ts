@@ -1,7 +1,7 @@
 /**
  * The buyer's orders in Chromium with touch against the test mall: the list paged to its end, a tab,
- * an order paid by its QR code, a cancel, and the logistics of a shipped order with the way back to
- * the same place in the list. With SHOTS set to a folder, each step is photographed there.
+ * an order paid by its QR code, a cancel, and the logistics and details of a shipped order with the way
+ * back to the same place in the list. With SHOTS set to a folder, each step is photographed there.
  */
 import { describe, expect, it } from 'vitest';
 import { useMallPage, type MallPage } from './fixture';
@@ -25,13 +25,15 @@ describe('the order list', () => {
     expect(await list.status()).toBe('加载更多...');
     await shot(m, 'list');
     await list.swipeTo(2);
+    await list.pageDrawn(2, 20);
+    await list.swipeTo(3);
     await expect.poll(() => list.status()).toBe('加载完成');
-    expect(await m.page.locator(OrderList.rows).count()).toBe(10);
+    expect(await m.page.locator(OrderList.rows).count()).toBe(23);
 
     await list.tab('待付款');
     await m.page.waitForFunction((sel) => {
       const rows = [...document.querySelectorAll(sel)];
-      return rows.length === 2 && rows.every((r) => r.textContent?.includes('已提交'));
+      return rows.length === 3 && rows.every((r) => r.textContent?.includes('已提交'));
     }, OrderList.rows);
     await m.page.waitForTimeout(2100);
     await list.button('支付订单');
@@ -73,6 +75,22 @@ describe('the order list', () => {
     await m.page.waitForSelector('#qmz_logistics .logistics_block');
     await shot(m, 'logistics');
     await m.tap('#qmz_logistics .qmz_header_in_left');
+    await m.page.waitForSelector('#qmz_my_order');
+    await expect.poll(() => list.scrollTop()).toBe(at);
+
+    // The same order's details, their logistics strip, and back to the same place in the list.
+    await m.tap(
+      `${OrderList.rows}:has(.li_order1_context_but_one:text-is("查看物流")) >> nth=0 >> .li_order_context_ul`,
+    );
+    await m.page.waitForSelector('#qmz_order_details #order_de_main .detail_row');
+    await m.page.waitForSelector('#qmz_order_details #li_express', { state: 'visible' });
+    expect(await m.text('#qmz_order_details #li_order_desStar')).toBe('商家已发货');
+    await shot(m, 'details');
+    await m.tap('#qmz_order_details #li_express');
+    await m.page.waitForSelector('#qmz_logistics .logistics_block');
+    await m.tap('#qmz_logistics .qmz_header_in_left');
+    await m.page.waitForSelector('#qmz_order_details #li_express', { state: 'visible' });
+    await m.tap('#qmz_order_details .qmz_header_in_left');
     await m.page.waitForSelector('#qmz_my_order');
     await expect.poll(() => list.scrollTop()).toBe(at);
     expect(m.errors).toEqual([]);

@@ -53,4 +53,22 @@ export class OrderList {
   scrollTop(): Promise<number> {
     return this.m.page.$eval(OrderList.scrollArea, (el) => el.scrollTop);
   }
+
+  /** Waits for `rows` orders on show (without expect: the layout check's tests run concurrently). */
+  async rowsDrawn(rows: number): Promise<void> {
+    await this.m.page.waitForFunction(({ sel, n }) => document.querySelectorAll(sel).length === n, {
+      sel: OrderList.rows,
+      n: rows,
+    });
+  }
+
+  /** Opens the details of the `nth` order under the tab, from its goods strip. */
+  async openDetails(tab: string, nth: number): Promise<void> {
+    await this.goto();
+    await this.rowsDrawn(10);
+    await this.tab(tab);
+    await this.m.page.waitForTimeout(600);
+    await this.m.tap(`${OrderList.rows} >> nth=${nth} >> .li_order_context_ul`);
+    await this.m.page.waitForSelector('#qmz_order_details #order_de_main .detail_row');
+  }
 }

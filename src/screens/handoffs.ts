@@ -105,7 +105,7 @@ export interface HandOffMap {
   /** The state tab of the order list: "", "已提交", "已受理" or "已发货". */
   qmz_my_order: { order_type?: string; word?: string; isR?: boolean };
   /** `openType` "del": an order of the recycle bin. */
-  qmz_order_details: { orderNum: string; userType?: string; openType?: string };
+  qmz_order_details: { orderNum: string; userType?: string; openType?: string; orderFrom?: string };
   qmz_logistics: { kdid: string; kddh: string; orderNum: string };
   qmz_Purchase_order_refund: { orderNum: string };
   qmz_Purchase_order_refund1: { orderNum: string };

@@ -106,7 +106,7 @@ export const MANIFEST = {
   // Orders and after-sales
   qmz_my_order: { area: 'orders', H: 177, payReturn: { scheme: 'qmz_my_order' } },
   qmz_orderSearch: { area: 'orders', H: 88 },
-  qmz_order_details: { area: 'orders' },
+  qmz_order_details: { area: 'orders', H: 220 },
   qmz_subStores_order: { area: 'orders', H: 177 },
   qmz_store_list: { area: 'orders', H: 126 },
   qmz_Purchase_order_refund: { area: 'orders', H: 200 },

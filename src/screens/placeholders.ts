@@ -69,7 +69,6 @@ const salesmanBar = (container: string): TabBar => ({ container, bar: refoot_sal
 placeholder('qmz_saleman_personal_new', '业务员首页', { salesman: true, tabs: salesmanBar('salemanFooter') });
 placeholder('qmz_saleman_personal', '我的', { salesman: true, tabs: salesmanBar('footer_saleman') });
 placeholder('qmz_purchaseGroup_good_details', '团购详情');
-placeholder('qmz_order_details', '订单详情', { own: { orderNum: '', userType: '', openType: '' } });
 /** A purchase plan's reminder: `id` is the plan. */
 placeholder('qmz_redact', '采购提醒', { own: { id: '' } });
 placeholder('qmz_my_order_saleman', '客户订单', { salesman: true });

@@ -249,6 +249,8 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   'salesman-ordering/records readGiftPage': 'object',
   'salesman-ordering/records readOwnersPage': 'object',
   'salesman-ordering/records readSalesmanDetail': { shape: 'object', sample: '{"id":"","commodity":{}}' },
+  'orders/detail-records readOrderDetail': { shape: 'array', sample: '[{"orderNum":"D1"}]' },
+  'orders/detail-records readPapers': 'object',
 };
 
 // ---- finding the readers ----

@@ -99,6 +99,7 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'orders/refunds.css', section: 'qmz_Purchase_order_refund', area: 'orders' },
   { file: 'orders/sub-stores.css', section: 'qmz_subStores_order', area: 'orders' },
   { file: 'orders/picker-wheels.css', section: 'qmz_subStores_order' },
+  { file: 'orders/order-details.css', section: 'qmz_order_details' },
   { file: 'cart/pay-list.css', section: 'qmz_submit' },
   { file: 'payment/qmz_outbound_details.css', section: 'qmz_outbound_details', area: 'payment' },
   { file: 'payment/qmz_outbound_order_pay.css', section: 'qmz_outbound_order_pay', area: 'payment' },

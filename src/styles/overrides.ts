@@ -150,4 +150,21 @@ export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
     class: 'qmz_header_in_center',
     why: "the order confirmation's title is white 34 on its blue header",
   },
+  // The order details narrow the cart's goods groups and rows to their 600-wide column.
+  ...(
+    [
+      ['.detail_good_module .li_gwc_out', 'li_gwc_out'],
+      ['.detail_good_module .li_gwc_t', 'li_gwc_t'],
+      ['.detail_good_w .li_gwc_shop_two', 'li_gwc_shop_two'],
+      ['.gwcMsg.datail_con_w', 'gwcMsg'],
+      ['.gwc_tc_goodlist.detail_pack_good', 'gwc_tc_goodlist'],
+      ['.li_gwc_shop_new.detail_good_w', 'li_gwc_shop_new'],
+      ['.li_index_gwc_three_twoT.gwc_sl_w', 'li_index_gwc_three_twoT'],
+      ['.shopCart_fullAct.deatil_fullAct', 'shopCart_fullAct'],
+    ] as const
+  ).map(([selector, cls]) => ({
+    selector,
+    class: cls,
+    why: "the order details show the cart's goods groups and rows read-only in their 600-wide column, without the check cell",
+  })),
 ];

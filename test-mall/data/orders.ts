@@ -65,6 +65,23 @@ export interface ShopOrder {
   deleted?: boolean;
   /** A group-buy order: how its group stands and when a waiting group expires (ms since 1970). */
   groupBuy?: { state: '等待拼团' | '拼团失败' | '拼团成功'; end: number };
+  /** What only the order's details show: their goods lines, combos, rules, refunds, notes... */
+  detail?: OrderDetailExtra;
+}
+
+/** A JSON value of the details (the shape the mall sends). */
+export type DetailJson = null | boolean | number | string | DetailJson[] | { [key: string]: DetailJson };
+
+/** Fields of the details beyond the order's own, sent as they stand. */
+export interface OrderDetailExtra {
+  /** The goods lines as the details send them; absent: made from the order's lines. */
+  goodsList?: DetailJson[];
+  tcList?: DetailJson[];
+  ruleList?: DetailJson[];
+  /** The delivery notes cut from the order (slot 2). */
+  notes?: DetailJson[];
+  /** Further fields of the order (refunds, member discount, points, price change ...). */
+  fields?: { [key: string]: DetailJson };
 }
 
 const DAY = 86_400_000;
@@ -102,20 +119,24 @@ const STATES: readonly OrderState[] = [
   '待付款',
 ];
 
-/** The orders every buyer starts with, oldest first. */
-export const pastOrders: readonly ShopOrder[] = STATES.map((state, k) => {
-  const lines = Array.from({ length: 1 + (k % 3) }, (_, j) =>
-    orderLine(20 + k * 7 + j * 3, 2 + ((k + j) % 5)),
-  );
+/** A past order of these lines, placed at `createdAt`, paid ten minutes later unless `paid` is false. */
+function pastOrder(
+  orderNum: string,
+  state: OrderState,
+  lines: OrderLine[],
+  createdAt: number,
+  paid: { by: string } | false,
+  waybill: string,
+  more: Partial<ShopOrder> = {},
+): ShopOrder {
   const goodsAmount = round2(lines.reduce((s, l) => s + l.price * l.num, 0));
   const freight = goodsAmount >= 200 ? 0 : 8;
-  const paid = state !== '待付款';
-  const createdAt = FIRST + k * 3 * DAY;
+  const discount = more.discount ?? 0;
   return {
-    orderNum: 'DD20260101' + String(k + 1).padStart(3, '0'),
+    orderNum,
     state,
-    pay: paid && k % 2 === 1 ? '建行支付' : '钱包余额支付',
-    paidBy: paid ? (k % 2 === 1 ? '建行支付' : '钱包余额支付') : '',
+    pay: paid ? paid.by : '钱包余额支付',
+    paidBy: paid ? paid.by : '',
     createdAt,
     paidAt: paid ? createdAt + 600_000 : 0,
     lines,
@@ -124,16 +145,226 @@ export const pastOrders: readonly ShopOrder[] = STATES.map((state, k) => {
     redemption: [],
     goodsAmount,
     freight,
-    discount: 0,
-    amount: round2(goodsAmount + freight),
+    discount,
+    amount: round2(goodsAmount + freight - discount),
     addressId: 'ad1',
     delivery: '快递',
     coupon: '',
     remark: '',
-    waybills:
-      state === '待收货' || state === '已完成'
-        ? [{ company: '顺丰速运', number: 'SF10' + String(26020200 + k * 17) }]
-        : [],
+    waybills: state === '待收货' || state === '已完成' ? [{ company: '顺丰速运', number: waybill }] : [],
     submitted: { q: '', y: '', ywy: '' },
+    ...more,
   };
+}
+
+/** The ten most recent orders, oldest first. */
+const recentOrders: readonly ShopOrder[] = STATES.map((state, k) =>
+  pastOrder(
+    'DD20260101' + String(k + 1).padStart(3, '0'),
+    state,
+    Array.from({ length: 1 + (k % 3) }, (_, j) => orderLine(20 + k * 7 + j * 3, 2 + ((k + j) % 5))),
+    FIRST + k * 3 * DAY,
+    state !== '待付款' && { by: k % 2 === 1 ? '建行支付' : '钱包余额支付' },
+    'SF10' + String(26020200 + k * 17),
+  ),
+);
+
+// ---- older orders: every state, pay type, source and group-buy state ----------------------------
+
+/** The goods lines of the order with every kind of line its details can show. */
+function everyKindLines(): DetailJson[] {
+  const face = (i: number): { [key: string]: DetailJson } => {
+    const l = orderLine(i, 1);
+    return {
+      goodsId: l.goodsId,
+      spid: l.goodsId,
+      spmc: l.spmc,
+      spcj: l.spcj,
+      spgg: l.spgg,
+      spdw: l.spdw,
+      sptm: l.sptm,
+      iscfy: l.iscfy,
+      invaliddate: '2027-06-30',
+    };
+  };
+  const g = (i: number) => face(i)['goodsId'] as string;
+  return [
+    { ...face(1), type: 'addMoneyExchange', price: '5.50', num: '1' },
+    ...Array.from({ length: 6 }, (_, k) => ({
+      ...face(10 + k),
+      type: 'package',
+      rule_id: 'tc1',
+      price: '12.00',
+      num: '2',
+    })),
+    { ...face(2), type: 'fullSubtraction', rule_id: 'r1', price: '30.00', num: '4', ftbl_price: '27.5' },
+    { ...face(3), type: 'fullGifts', rule_id: 'r8', price: '18.00', num: '5' },
+    { ...face(4), type: 'fullGifts', rule_id: 'r8', price: '18.00', num: '5' },
+    {
+      ...face(5),
+      type: 'gifts',
+      giveType: '',
+      rule_id: 'r1',
+      goodsName: face(5)['spmc'] as string,
+      price: '',
+      num: '1',
+      com_id: g(5),
+    },
+    {
+      ...face(6),
+      type: 'commodity',
+      price: '25.00',
+      num: '10',
+      refundCount: 2,
+      refundingCount: 1,
+      originalNum: '1',
+      originalProduct: { name: face(6)['spmc'] as string },
+      overgoodAct: 'og1',
+      overFullDown: { offer: { piecesNumber: '10', unit: 0, theWay: 1, offerNumber: '5' }, amount: 5 },
+    },
+    {
+      ...face(7),
+      type: 'addGifts',
+      giveType: 'overlying',
+      rule_id: 'og1',
+      goodsName: face(7)['spmc'] as string,
+      num: '1',
+      sp_id: g(7),
+      goods: [{ good_id: g(6), giveNumber: '2' }],
+    },
+    {
+      ...face(8),
+      type: 'gifts',
+      giveType: 'overlying',
+      rule_id: 'og1',
+      goodsName: face(8)['spmc'] as string,
+      num: '1',
+      sp_id: g(8),
+      goods: [{ good_id: 'other', giveNumber: '1' }],
+    },
+    { ...face(9), type: 'xs', price: '9.90', num: '8', xsHDNum: '5', xsYjNum: '3', purchasePrice: '12.00' },
+    {
+      ...face(17),
+      type: 'jxq',
+      price: '6.00',
+      num: '3',
+      expirationDate: String(Date.UTC(2026, 8, 1)),
+      batchNumber: 'B2409',
+    },
+    { ...face(18), type: 'xl', price: '3.00', num: '1' },
+  ];
+}
+
+/** A delivery note cut from an order. */
+function note(num: string, i: number, paytotal: string): DetailJson {
+  const l = orderLine(i, 2);
+  return {
+    outboundOrderNum: num,
+    paytotal,
+    goodsList: [
+      {
+        spmc: l.spmc,
+        spcj: l.spcj,
+        spgg: l.spgg,
+        spdw: l.spdw,
+        sptm: l.sptm,
+        iscfy: l.iscfy,
+        price: '12.50',
+        num: '2',
+      },
+    ],
+  };
+}
+
+const OLDEST = Date.UTC(2025, 10, 2, 2, 0, 0);
+/** Far ahead: a waiting group's end that never comes in a test run. */
+const GROUP_END = Date.UTC(2030, 0, 1);
+
+type Older = Partial<ShopOrder> & { state: OrderState };
+const OLDER: readonly Older[] = [
+  {
+    state: '已取消',
+    pay: '钱包余额支付',
+    detail: { fields: { returnOk: 1, refundFinsh: true, out_state: '0', refundPayTotalSum: 30 } },
+  },
+  { state: '已取消', pay: '建行支付', deleted: true },
+  { state: '已取消', pay: '钱包余额支付', deleted: true, groupBuy: { state: '拼团失败', end: OLDEST } },
+  { state: '待付款', pay: '线下公帐交易' },
+  { state: '待发货', pay: '钱包余额支付', groupBuy: { state: '等待拼团', end: GROUP_END } },
+  { state: '待发货', pay: '建行支付', groupBuy: { state: '拼团成功', end: OLDEST } },
+  { state: '待发货', pay: '货到付款' },
+  { state: '待发货', pay: '信贷支付', remind: true },
+  {
+    state: '待收货',
+    pay: '微信支付',
+    waybills: [
+      { company: '顺丰速运', number: 'SF1400000001' },
+      { company: '顺丰速运', number: 'SF1400000002' },
+    ],
+  },
+  {
+    state: '待收货',
+    pay: '支付宝支付',
+    detail: {
+      fields: { changePrice: -5, returnOk: 1, returnIng: 1, out_state: '1', refundNum: 'TK20251120001' },
+    },
+  },
+  {
+    state: '已完成',
+    pay: '钱包余额支付',
+    coupon: 'yhq1',
+    discount: 10,
+    detail: {
+      goodsList: everyKindLines(),
+      tcList: [
+        {
+          packageId: 'tc1',
+          packageName: '感冒组合套餐',
+          packageprice: '120',
+          packageNum: '1',
+          assemblyImage: 'images_b/err.jpg',
+          endTime: String(Date.UTC(2026, 11, 31)),
+        },
+      ],
+      ruleList: [
+        ['r1', '满300减20', 20],
+        ['r8', '满5盒减3元', 3, '', '', '', '', orderLine(3, 1).goodsId],
+        ['r9', '满100送1', 0],
+      ],
+      notes: [note('CK20251201001', 30, '25.00'), note('CK20251201002', 31, '25.00')],
+      fields: {
+        memberDiscountArr: { membershipLevel: '黄金会员', memberDiscount: '9.5', price: 6.3 },
+        integralNum: 120,
+        integralArrive: false,
+        returnOk: 1,
+        out_state: '0',
+        refundPayTotalSum: 50,
+      },
+    },
+  },
+  { state: '已完成', pay: '银联支付', finishedAt: OLDEST + 20 * DAY },
+  { state: '已完成', pay: '钱包余额支付', delivery: '自提', finishedAt: Date.UTC(2030, 0, 1) },
+  { state: '已完成', pay: '易生支付', detail: { fields: { isShowCer: true, form: 'wx' } } },
+  { state: '已取消', pay: '建行支付' },
+];
+
+const olderOrders: readonly ShopOrder[] = OLDER.map((o, k) => {
+  const createdAt = OLDEST + k * 5 * DAY;
+  const paid = o.state !== '待付款' && o.pay !== '货到付款' && o.pay !== '信贷支付' && k !== 14;
+  return pastOrder(
+    'DD20251101' + String(k + 1).padStart(3, '0'),
+    o.state,
+    Array.from({ length: 1 + (k % 2) }, (_, j) => orderLine(40 + k * 5 + j, 1 + ((k + j) % 4))),
+    createdAt,
+    paid && { by: o.pay ?? '' },
+    'SF11' + String(25110200 + k * 13),
+    {
+      remark: k % 3 === 0 ? '请尽快发货' : '',
+      ...(o.state === '已完成' && o.finishedAt === undefined ? { finishedAt: createdAt + 3 * DAY } : {}),
+      ...o,
+    },
+  );
 });
+
+/** The orders every buyer starts with, oldest first: fifteen older ones, then the ten most recent. */
+export const pastOrders: readonly ShopOrder[] = [...olderOrders, ...recentOrders];

@@ -5,6 +5,7 @@
  * the list and the cancel.
  */
 import { defineArea, type AreaRequest, type Json } from '../area.ts';
+import { detailEndpoints } from './order-details.ts';
 import { buyerOf, cartLine, cartOf, ordersOf, walletOf, type Shop, type ShopOrder } from '../shop/index.ts';
 import { subStorePayStart } from './substores.ts';
 
@@ -25,6 +26,12 @@ export interface OrdersMallState {
   summaryReply: 'ok' | 'fail';
   /** The courier state code every waybill reports. */
   courierState: string;
+  /** What the order details answer: "ok" the order; the others are sent as they are. */
+  detailReply: 'ok' | 'login' | 'garbage';
+  /** false: the details' reply withholds the actions (its footer switch is 1). */
+  detailActions: boolean;
+  /** "fail": no first-business papers are found. */
+  papersReply: 'ok' | 'fail';
 }
 
 /** A waybill's tracking entries, newest first, with the day each happened on. */
@@ -116,8 +123,12 @@ export const ordersArea = defineArea({
     startReply: 'ok',
     summaryReply: 'ok',
     courierState: '3',
+    detailReply: 'ok',
+    detailActions: true,
+    papersReply: 'ok',
   }),
   endpoints: {
+    ...detailEndpoints,
     zb_000017x({ fields, state, session, shop }) {
       if (!session || state.listReply === 'login') return 'login';
       if (state.listReply === 'garbage') return '<html>';

@@ -10,3 +10,4 @@ import './qmz_buy_return';
 import './qmz_Purchase_order_RefundSchedule';
 import './qmz_store_list';
 import './qmz_subStores_order';
+import './qmz_order_details';

@@ -37,7 +37,8 @@ const body = html`<div rude="page" id="iscroll_qmz_logistics">
   </div>
 </div>`;
 
-function block(track: WaybillTrack, asked: string, company: string) {
+/** One waybill's block: its courier, number and state, and its timeline with the fold. */
+export function waybillBlock(track: WaybillTrack, asked: string, company: string) {
   const num = track.nu || asked;
   const state = courierState(track.state);
   const signed = track.state === '3';
@@ -105,7 +106,7 @@ function addDes(): void {
         if (r.value.message !== 'ok') t_s(r.value.message);
         else {
           const el = $M('logistics_blocks');
-          if (el) putMarkup(el, block(r.value, num, m.companyName), 'beforeend');
+          if (el) putMarkup(el, waybillBlock(r.value, num, m.companyName), 'beforeend');
         }
         refresh();
       },

@@ -29,6 +29,9 @@ let held: Set<string>;
 /** Every post answered by the whole test mall over one scope's states (one shop). */
 function answerFromScope(): void {
   states = mall.seed();
+  // These cases count on the buyer's ten most recent orders.
+  const list = ordersOf(states.shop, BUYER);
+  list.splice(0, list.length - 10);
   calls = [];
   replies = new Map();
   held = new Set();
@@ -245,7 +248,7 @@ describe('the row actions', () => {
     expect(qmz_my_order.isR).toBe(false);
     expect(getScreen('qmz_logistics')).toMatchObject({
       kdid: 'shunfeng',
-      kddh: pastOrders[2]!.waybills[0]!.number,
+      kddh: pastOrders.at(-8)!.waybills[0]!.number,
     });
   });
 });

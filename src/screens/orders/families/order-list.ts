@@ -306,9 +306,10 @@ export function tickCountdowns(m: OrderListFields, now: number): void {
     const left = timeLeft(e.time, now);
     const cells = box.querySelectorAll('i');
     if (left) {
+      // Only the digits that changed are written: a tick then touches one cell of most rows.
       left.forEach((v, i) => {
         const c = cells[i];
-        if (c) c.textContent = v;
+        if (c && c.textContent !== v) c.textContent = v;
       });
       continue;
     }
@@ -325,7 +326,8 @@ export function tickCountdowns(m: OrderListFields, now: number): void {
     const left = timeLeft(e.time, now);
     if (left) {
       const t = line.querySelector<HTMLElement>('.order_djs_time');
-      if (t) setText(t, left.join(':'));
+      const text = left.join(':');
+      if (t && t.textContent !== text) setText(t, text);
     }
     shown(line, left !== undefined, 'block');
   }

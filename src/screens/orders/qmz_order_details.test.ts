@@ -1,0 +1,264 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../testing/all-screens';
+import { nav, Open } from '../../core/view-core';
+import { getScreen } from '../../core/registry';
+import { G } from '../../core/globals';
+import { toasts } from '../../testing/page';
+import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { $, pressDialog } from '../../testing/mall';
+import { decodeRequest, encodeReply } from '../../../test-mall/codec.ts';
+import { mall, type AreaStates } from '../../../test-mall/endpoints/index.ts';
+import { ordersOf, type ShopOrder } from '../../../test-mall/shop/index.ts';
+import { useOutsidePages } from '../../platform/outside';
+import { qmz_my_order } from './qmz_my_order';
+import { qmz_order_details, paperUrl } from './qmz_order_details';
+import { qmz_logistics } from './qmz_logistics';
+
+const BUYER = 'buyer-7';
+let rig: ScreenRig;
+let states: AreaStates;
+let calls: { endpoint: string; fields: Map<string, string> }[];
+let replies: Map<string, string>;
+
+beforeEach(() => {
+  rig = screenRig({ screens: [qmz_my_order, qmz_order_details, qmz_logistics], store: { jwt: BUYER } });
+  vi.setSystemTime(new Date('2026-03-01T02:00:00Z'));
+  states = mall.seed();
+  calls = [];
+  replies = new Map();
+  rig.fake.autoRespond = (post) => {
+    if (!post.url.startsWith('/mall/')) return undefined;
+    const endpoint = post.url.slice('/mall/'.length);
+    if (!mall.has(endpoint)) return { status: 404 };
+    const req = decodeRequest(post.text);
+    calls.push({ endpoint, fields: req.fields });
+    const text = replies.get(endpoint) ?? mall.reply(endpoint, req.fields, states) ?? '';
+    return { status: 200, text: req.ctx ? encodeReply(text, req.ctx) : text };
+  };
+});
+afterEach(() => {
+  useOutsidePages(undefined);
+  G.isWx = false;
+  endScreenRig();
+});
+
+const sent = (endpoint: string) => calls.filter((c) => c.endpoint === endpoint).map((c) => c.fields);
+const orders = () => ordersOf(states.shop, BUYER);
+const find = (f: (o: ShopOrder) => boolean) => orders().find(f)!;
+const text = (sel: string) => $(sel).textContent?.replace(/\s+/g, '') ?? '';
+const footer = () =>
+  [...document.querySelectorAll('#ddxq_button .detail_downBtn')].map((b) => b.textContent?.trim());
+const footerShown = () => $('#ddxq_footer').style.display !== 'none';
+
+async function open(o: ShopOrder, more: { userType?: string; openType?: string; orderFrom?: string } = {}) {
+  Open('qmz_order_details', { orderNum: o.orderNum, ...more });
+  await rig.settle(300);
+}
+
+describe('the order details', () => {
+  it('opens from a row of the list and comes back to it kept', async () => {
+    Open('qmz_my_order');
+    await rig.settle(300);
+    rig.tap($('#qmz_my_order_list .li_order_context_ul'));
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_order_details');
+    const first = sent('zb_000018x')[0]!;
+    expect(first.get('oid')).toBe(orders().at(-1)!.orderNum);
+    expect(text('#orderNum')).toBe(orders().at(-1)!.orderNum);
+    expect(qmz_my_order.isR).toBe(false);
+  });
+
+  it('draws the order with every kind of goods line in its groups and the amounts', async () => {
+    const rich = find((o) => o.detail?.goodsList !== undefined);
+    await open(rich);
+    const heads = [...document.querySelectorAll('#order_de_main .li_gwc .shopCart_lab')].map((h) =>
+      h.textContent?.replace(/\s+/g, ''),
+    );
+    expect(heads).toEqual([
+      '加钱换购',
+      '组合套餐',
+      '满减满300减20',
+      '满赠满5盒减3元',
+      '普通商品',
+      '限时限量',
+      '近效期专区',
+    ]);
+    // The combo's six members: four pictures and the count.
+    const strip = $('#order_de_main .detail_pack_good');
+    expect([strip.querySelectorAll('img').length, text('.detail_pack_good_des')]).toEqual([4, '共6个品种']);
+    // The "xl" line is in no group: 1 + 1 combo + 1 + 1 rule gift + 1 + 1 + 1 + 1 rows.
+    expect(document.querySelectorAll('#order_de_main .detail_row')).toHaveLength(8);
+    expect(text('#order_de_main .details_reGood')).toMatch(/^退:已退款2\S+,退款中1\S+$/);
+    // 20 + 3 + 0 of the rules and the single-goods reduction's 5.
+    expect(text('#dd_yhje')).toBe('-￥28.00');
+    expect(text('#dd_yhj')).toBe('-￥10.00');
+    expect(text('#li_orderDel_but')).toContain('黄金会员(9.5折)-￥6.30');
+    expect(text('#li_orderDel_but')).toContain('积分+120.00(未到账)');
+    expect(document.querySelectorAll('#ckdDivList .deatil_outOrder_title')).toHaveLength(2);
+    expect(text('#li_order_desStar')).toBe('已部分退款');
+  });
+
+  it('folds a group and opens the combo and the single-goods dialogs', async () => {
+    await open(find((o) => o.detail?.goodsList !== undefined));
+    const control = $('#order_de_main .li_gwc_t:nth-child(5) .shopCart_top_control');
+    rig.tap(control);
+    expect([
+      text('#order_de_main .li_gwc_t:nth-child(5) .shopCart_top_controlText'),
+      rowsHidden('commonGood'),
+    ]).toEqual(['展开', true]);
+    rig.tap(control);
+    expect(rowsHidden('commonGood')).toBe(false);
+    rig.tap($('#order_de_main .detail_pack_good'));
+    expect($('#packageGood').style.display).toBe('block');
+    expect(document.querySelectorAll('#order_package_shop .li_gwc_shop_new')).toHaveLength(6);
+    rig.tap($('#packageGood .hg_backIcon'));
+    const gifts = [...document.querySelectorAll('#order_de_main .deatil_fullAct')].find((r) =>
+      r.textContent?.includes('单品满赠'),
+    )!;
+    rig.tap(gifts);
+    expect([
+      $('#fullDialog').style.display,
+      document.querySelectorAll('#fullDialogCon .shopCart_fullDia_good').length,
+    ]).toEqual(['block', 1]);
+  });
+
+  it.each([
+    ['业务员', '', 0],
+    ['', 'subAccount', 0],
+    ['', '', 1],
+  ])(
+    'shows no footer to a %s%s viewer, or when the server withholds it',
+    async (userType, orderFrom, withhold) => {
+      states.orders.detailActions = withhold === 0;
+      await open(
+        find((o) => o.state === '待付款'),
+        { userType, orderFrom },
+      );
+      expect(footer()).toEqual(['取消订单', '一键下载首营资料']);
+      expect(footerShown()).toBe(false);
+    },
+  );
+
+  it('loads a deleted order through the recycle bin request', async () => {
+    const gone = find((o) => o.deleted === true);
+    await open(gone, { openType: 'del' });
+    expect([sent('delOrderDetails').length, sent('zb_000018x').length]).toEqual([1, 0]);
+    expect(text('#orderNum')).toBe(gone.orderNum);
+    expect(footer()).toEqual(['再次购买', '一键下载首营资料']);
+  });
+
+  it('keeps the recycle-bin opening across the voucher screen', async () => {
+    const paid = find((o) => o.deleted === true);
+    paid.pay = '线下公帐交易';
+    await open(paid, { openType: 'del' });
+    expect($('#payPublic').style.display).toBe('inline');
+    rig.tap($('#payPublic'));
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_payVoucher');
+    rig.tap($('#qmz_payVoucher .qmz_header_in_left'));
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_order_details');
+    expect(sent('delOrderDetails')).toHaveLength(2);
+    expect(getScreen('qmz_order_details')).toMatchObject({ orderNum: paid.orderNum, openType: 'del' });
+    // Left for the voucher and opened afresh from the list, a live order loads as a live one.
+    rig.tap($('#payPublic'));
+    await rig.settle(300);
+    await open(find((o) => o.state === '待收货'));
+    expect([sent('zb_000018x').length, sent('delOrderDetails').length]).toEqual([1, 2]);
+  });
+
+  it('cancels: "0" fails, {ok:"1"} goes back to the list reloading', async () => {
+    const unpaid = find((o) => o.state === '待付款');
+    await open(unpaid);
+    replies.set('q_x0000018x', '0');
+    rig.tap($('#ddxq_button .detail_downBtn'));
+    await pressDialog('ok');
+    await rig.settle(100);
+    expect(toasts().at(-1)).toBe('取消订单失败');
+    // The toast goes before the next one shows.
+    await rig.settle(3000);
+    replies.delete('q_x0000018x');
+    rig.tap($('#ddxq_button .detail_downBtn'));
+    await pressDialog('ok');
+    await rig.settle(300);
+    expect(toasts().at(-1)).toBe('取消订单成功');
+    expect([unpaid.state, nav.CurrentID, sent('q_x0000018x')[1]?.get('orderid')]).toEqual([
+      '已取消',
+      'qmz_my_order',
+      unpaid.orderNum,
+    ]);
+  });
+
+  it('opens the logistics of a shipped order with its waybills and shows none without one', async () => {
+    const shipped = find((o) => o.state === '待收货' && o.waybills.length === 2);
+    await open(shipped);
+    expect($('#li_express').style.display).toBe('flex');
+    rig.tap($('#li_express'));
+    await rig.settle(300);
+    expect(getScreen('qmz_logistics')).toMatchObject({
+      kdid: 'shunfeng',
+      kddh: shipped.waybills.map((w) => w.number).join(','),
+      orderNum: shipped.orderNum,
+    });
+    shipped.waybills = [];
+    rig.tap($('#qmz_logistics .qmz_header_in_left'));
+    await rig.settle(300);
+    expect($('#li_express').style.display).toBe('none');
+  });
+
+  it('counts a waiting group down, 99 hours at most, and turns it grey at its end', async () => {
+    const waiting = find((o) => o.groupBuy?.state === '等待拼团');
+    waiting.groupBuy!.end = Date.now() + 150 * 3600_000;
+    await open(waiting);
+    expect([text('#djs_h'), text('#buyState'), $('#buyStateDiv').style.background]).toEqual([
+      '99',
+      '等待拼团',
+      '#f34747',
+    ]);
+    Open('qmz_my_order');
+    await rig.settle(300);
+    waiting.groupBuy!.end = Date.now() + 2500;
+    await open(waiting);
+    expect(text('#djs_s')).toBe('02');
+    await rig.settle(3000);
+    expect([text('#buyState'), text('#buyPeson'), $('#djs_div').style.display]).toEqual([
+      '拼团失败',
+      '抱歉，您的拼团不成功',
+      'none',
+    ]);
+  });
+
+  it('opens papers only on the server origin and offers none inside WeChat', async () => {
+    const opened: string[] = [];
+    useOutsidePages({ open: async (u) => void opened.push(u), navigate: () => {} });
+    const done = find((o) => o.state === '已完成' && o.detail === undefined);
+    await open(done);
+    rig.tap([...document.querySelectorAll('#ddxq_button .detail_downBtn')].at(-1)!);
+    await rig.settle(100);
+    const asked = sent('downFirstMeansFile')[0]!;
+    expect([asked.get('order_num'), asked.get('type'), asked.get('goodLab')]).toEqual([
+      done.orderNum,
+      'all',
+      '',
+    ]);
+    expect(opened.length).toBe(done.lines.length);
+    expect(opened.every((u) => u.startsWith(new URL(G._Vajax, location.href).origin + '/'))).toBe(true);
+    Open('qmz_my_order');
+    await rig.settle(300);
+    G.isWx = true;
+    await open(done);
+    expect([footer(), document.querySelectorAll('#order_de_main .detail_downBtn').length]).toEqual([[], 0]);
+    expect(footerShown()).toBe(false);
+  });
+
+  it.each([
+    ['upload/a.pdf', 'https://mall.example/api/', 'https://mall.example/api/upload/a.pdf'],
+    ['@evil.example/a.pdf', 'https://mall.example', undefined],
+    ['a.pdf', 'javascript:alert(1)//', undefined],
+  ])('takes the paper %s under %s as %s', (path, base, url) => expect(paperUrl(path, base)).toBe(url));
+});
+
+const rowsHidden = (group: string) =>
+  [...document.querySelectorAll<HTMLElement>('#order_de_main .detail_row')]
+    .filter((r) => r.dataset['group'] === group)
+    .every((r) => r.style.display === 'none');

@@ -1,0 +1,268 @@
+/**
+ * The orders' look as tables for browser checks, in the manner of notes-look.ts: per region a fixture
+ * made by the screens' own builders (tab row and order card, empty list, the order details' blocks and
+ * goods rows, a waybill of the logistics) or taken from the registered screen's markup, and the boxes
+ * and computed styles it must show, in design pixels. Insert a region with `ordersFixtureHtml` into
+ * the started client, measure each check inside `#look_root` and compare with `compareLook`.
+ */
+import { html, raw } from '../../core/markup';
+import { getScreen } from '../../core/registry';
+// The screens take their heights from the manifest: it is handed over before they register.
+import '../../screens/areas';
+import { emptyOrders, orderRow, tabRow } from '../../screens/orders/families/order-list';
+import { readOrderRecord, type OrderListReply } from '../../screens/orders/records';
+import { amountLines, readOrderDetail } from '../../screens/orders/detail-records';
+import { goodsMarkup, groupGoods } from '../../screens/orders/details-goods';
+import { amountMarkup } from '../../screens/orders/qmz_order_details';
+import { waybillBlock } from '../../screens/orders/qmz_logistics';
+import type { LookRegion } from './base-look';
+
+const line = (k: number) => ({
+  type: 'commodity',
+  goodsId: 'g' + k,
+  spid: 'g' + k,
+  spmc: '复方甘草片（一个很长很长的商品名称用来检查省略号是否出现在一行里）',
+  spcj: '华康制药股份有限公司',
+  spgg: '100片',
+  spdw: '盒',
+  sptm: 'gp0' + k,
+  iscfy: '处方药',
+  invaliddate: '2027-06-30',
+  price: '30.00',
+  num: '4',
+  ftbl_price: '27.5',
+  refundCount: 2,
+  refundingCount: 1,
+});
+
+const detail = (() => {
+  const r = readOrderDetail(
+    JSON.stringify([
+      {
+        orderNum: 'DD2026030100012345',
+        orderState: '已发货',
+        payState: '已支付',
+        total: '128',
+        paytotal: '120',
+        changePrice: -5,
+        expressage: { cost: '8', wlxx: 'SF1', deliverID: 'sf' },
+        goodsList: [line(1), line(2)],
+        vouchersList: [{ yhq_count: '3.00' }],
+      },
+      null,
+      [],
+      0,
+      {},
+    ]),
+  );
+  if (r.kind !== 'read') throw new Error('the look fixture order is unread');
+  return r.value.order;
+})();
+
+const listed = readOrderRecord({
+  orderNum: 'DD202603010001234567890123456789',
+  creatTime: 1767225600000,
+  orderState: '已发货',
+  payState: '已支付',
+  payType: '钱包余额支付',
+  form: 'app',
+  paytotal: '128.50',
+  goodsList: [1, 2, 3, 4, 5, 6].map((i) => ({ type: '1', sptm: 'gp0' + i, iscfy: '' })),
+  delivery_mode: '快递/物流',
+  expressage: { wlxx: 'SF1', deliverID: 'sf' },
+  invoiceState: true,
+})!;
+const reply: OrderListReply = {
+  accountType: '采购商',
+  order: [listed],
+  auditSwitch: false,
+  closeRefundOrder: 0,
+  paymentKey: false,
+};
+const ev = { open: 'x.open', act: 'x.act', dots: 'x.dots', invoice: 'x.invoice' };
+
+const card: LookRegion = {
+  region: 'order list: tab row and order card',
+  fixture: html`<div class="li_order1"><ul class="li_order1_ul" id="look_tabs">${tabRow('', 'x.tab')}</ul></div>
+    <div class="order_main">${orderRow(listed, reply, 0, ev)}</div>`,
+  checks: [
+    { what: 'tab bar', selector: '.li_order1', box: { left: 0, top: 0, width: 640, height: 68 } },
+    { what: 'six tabs of 100', selector: '#look_tabs li:nth-child(2)', box: { left: 120, width: 100 } },
+    {
+      what: 'active tab in the accent',
+      selector: '#look_tabs .li_order1_li_act',
+      style: { color: '#3fafff' },
+    },
+    {
+      what: 'active marker',
+      selector: '#look_tabs .li_order1_li_p_act',
+      box: { width: 40, height: 4 },
+      style: { backgroundColor: '#3fafff' },
+    },
+    { what: 'goods strip', selector: '.li_order_context', box: { left: 0, width: 640, height: 118 } },
+    { what: 'thumbnail', selector: '.li_order_context_li', box: { width: 78, height: 78 } },
+    {
+      what: 'amount row',
+      selector: '.li_order1_context_money',
+      box: { left: 0, width: 640, height: 68 },
+      style: { backgroundColor: '#fff' },
+    },
+    {
+      what: 'action button',
+      selector: '.li_order1_context_but_one',
+      box: { height: 50 },
+      style: { fontSize: 22, borderTopLeftRadius: 8, color: '#333' },
+    },
+  ],
+};
+
+const empty: LookRegion = {
+  region: 'order list: empty',
+  fixture: emptyOrders,
+  checks: [
+    { what: 'empty block', selector: '.myOrder_content_null', box: { width: 640 } },
+    { what: 'empty picture', selector: '.order_null_ico', box: { width: 180, height: 158 } },
+  ],
+};
+
+/** The details' markup with the group-buy block and its countdown shown, as for a waiting group. */
+const detailsBody = () =>
+  raw(
+    String(getScreen('qmz_order_details')?.HTMLFragment ?? '').replace(
+      /(id="(?:deatils_purchase|djs_div|djsDes_div|buyMsg)"[^>]*?) style="display:none"/g,
+      '$1',
+    ),
+  );
+
+const blocks: LookRegion = {
+  region: 'order details: group buy, address, information',
+  fixture: html`<div class="order_details_look">${detailsBody()}</div>`,
+  checks: [
+    {
+      what: 'group-buy block',
+      selector: '#deatils_purchase',
+      box: { left: 20, top: 20, width: 600 },
+      style: { backgroundColor: '#fff', borderTopLeftRadius: 10 },
+    },
+    {
+      what: 'countdown disc',
+      selector: '#djs_h',
+      box: { width: 42, height: 42 },
+      style: { color: '#fff', backgroundColor: '#f34747', fontSize: 24 },
+    },
+    {
+      what: 'note box',
+      selector: '#buyMsg',
+      box: { width: 560, height: 127 },
+      style: { backgroundColor: '#f8f8f8' },
+    },
+    {
+      what: 'address module',
+      selector: '.detail_addresModule',
+      box: { left: 20, width: 600 },
+      style: { borderTopLeftRadius: 10, backgroundColor: '#fff' },
+    },
+    {
+      what: 'state row',
+      selector: '.detail_order_state',
+      box: { width: 600 },
+      style: { fontSize: 32, color: '#4d4d4d', backgroundColor: '#f8f8f8' },
+    },
+    { what: 'state icon', selector: '.detail_order_state_icon', box: { width: 48, height: 48 } },
+    {
+      what: 'goods title bar',
+      selector: '.detail_good_module .detail_good_title',
+      box: { left: 20, width: 600, height: 88 },
+      style: { fontSize: 32 },
+    },
+    { what: 'information block', selector: '.deatil_orderMsg', box: { left: 20, width: 600 } },
+    {
+      what: 'information label',
+      selector: '.deatil_orderMsg_line_des',
+      style: { fontSize: 32, color: '#4d4d4d' },
+    },
+    {
+      what: 'information value',
+      selector: '.deatil_orderMsg_line_num',
+      style: { fontSize: 32, color: '#0d0d0d' },
+    },
+    { what: 'voucher link', selector: '.detail_pzBtn', style: { color: '#0396ff', fontSize: 32 } },
+  ],
+};
+
+const groups = groupGoods(detail);
+const goods: LookRegion = {
+  region: 'order details: goods rows and amounts',
+  fixture: html`<div class="detail_good_module">
+      <div class="li_gwc_out detail_good_w">${goodsMarkup({ ev: (h) => 'x.' + h, orderNum: 'D1' }, groups, detail.lines)}</div>
+    </div>
+    <div class="deatil_orderSum">${amountMarkup(amountLines(detail, groups.discount))}</div>`,
+  checks: [
+    { what: 'group', selector: '.li_gwc_t', box: { left: 20, width: 600 } },
+    { what: 'goods row', selector: '.li_gwc_shop_new', box: { left: 20, width: 600 } },
+    { what: 'picture', selector: '.li_gwc_shop_two', box: { left: 40, width: 140, height: 140 } },
+    { what: 'information block', selector: '.li_gwc_shop_three', box: { width: 400 } },
+    { what: 'name line', selector: '.li_gwc_shop_three_one', box: { height: 38 } },
+    {
+      what: 'detail line',
+      selector: '.li_gwc_shop_three_two',
+      style: { fontSize: 28, color: '#333', lineHeight: 34, textOverflow: 'ellipsis' },
+    },
+    { what: 'apportioned price', selector: '.detail_ftAmount', style: { fontSize: 26 } },
+    {
+      what: 'refund note',
+      selector: '.details_reGood',
+      box: { width: 400, height: 46 },
+      style: { backgroundColor: '#f6f6f6', fontSize: 26 },
+    },
+    {
+      what: 'papers button',
+      selector: '.detail_downBtn',
+      style: { fontSize: 24, color: '#333', borderTopColor: '#e7e7e7', borderTopLeftRadius: 4 },
+    },
+    { what: 'amount block', selector: '.deatil_orderSum', box: { left: 20, width: 600 } },
+    { what: 'amount label', selector: '.li_orderDel_but_lab', style: { fontSize: 32, color: '#4d4d4d' } },
+    { what: 'coupon in red', selector: '#dd_yhj', style: { color: '#f00', fontSize: 32 } },
+  ],
+};
+
+const waybill: LookRegion = {
+  region: 'logistics: a waybill',
+  fixture: html`<div id="logistics_blocks">
+    ${waybillBlock(
+      {
+        message: 'ok',
+        state: '3',
+        nu: 'SF1400000001',
+        data: [
+          { context: '【深圳市】快件已签收，签收人：前台', ftime: '2026-02-25 10:00:00' },
+          { context: '【深圳市】快件派送中', ftime: '2026-02-24 10:00:00' },
+        ],
+      },
+      'SF1400000001',
+      '顺丰速运',
+    )}
+  </div>`,
+  checks: [
+    { what: 'waybill title', selector: '.logistics_title', box: { width: 600 } },
+    { what: 'company', selector: '.logistics_company', style: { fontSize: 28, color: '#000' } },
+    {
+      what: 'signed state in orange',
+      selector: '.logistics_state_on',
+      style: { fontSize: 26, color: '#ffa800' },
+    },
+    { what: 'entry text', selector: '.logistics_entry_text', style: { fontSize: 26 } },
+    { what: 'entry time', selector: '.logistics_entry_time', style: { fontSize: 24 } },
+    { what: 'fold line', selector: '.logistics_fold', box: { width: 600 }, style: { lineHeight: 40 } },
+  ],
+};
+
+export const ORDERS_LOOK_REGIONS: readonly LookRegion[] = [card, empty, blocks, goods, waybill];
+
+export function ordersFixtureHtml(region: string): string {
+  const r = ORDERS_LOOK_REGIONS.find((x) => x.region === region);
+  if (!r) throw new Error(`no orders look region named ${region}`);
+  return html`<div id="look_root" style="position: absolute; top: 0; left: 0; width: 100%; height: 100%">
+    ${r.fixture}
+  </div>`.text;
+}

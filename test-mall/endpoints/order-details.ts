@@ -1,0 +1,135 @@
+/**
+ * The order details of the test mall's orders area, over the buyer's orders in the shop: one order in
+ * full (its goods by kind, delivery, amounts, refunds, group-buy progress and the delivery notes cut
+ * from it), for a live or a deleted order; the cancel and shipment request without the "_app" suffix;
+ * and the first-business papers of an order or one of its goods.
+ */
+import type { AreaRequest, Json } from '../area.ts';
+import { addressesOf, buyerOf, ordersOf, type Shop, type ShopOrder } from '../shop/index.ts';
+import type { OrdersMallState } from './orders.ts';
+import { listedOrder } from './orders.ts';
+
+type Request = AreaRequest<OrdersMallState>;
+
+/** The goods lines of an order as the details send them, when its data name none of their own. */
+function goodsLines(o: ShopOrder): Json[] {
+  return [
+    ...o.lines.map((l) => ({
+      type: l.type === 'xs' ? 'xs' : l.type === 'xl' ? 'xl' : 'commodity',
+      goodsId: l.goodsId,
+      spid: l.goodsId,
+      spmc: l.spmc,
+      spcj: l.spcj,
+      spgg: l.spgg,
+      spdw: l.spdw,
+      sptm: l.sptm,
+      iscfy: l.iscfy,
+      invaliddate: '2027-12-31',
+      price: l.price,
+      num: l.num,
+      ...(l.type === 'xs' ? { xsHDNum: l.num, xsYjNum: 0, purchasePrice: l.price } : {}),
+    })),
+    ...o.redemption.map((r) => ({
+      type: 'addMoneyExchange',
+      goodsId: r.goodsId,
+      price: r.price,
+      num: r.num,
+    })),
+  ];
+}
+
+/** The order's details: [order, -, delivery notes, footer switch, sub-store block]. */
+export function detailReply(o: ShopOrder, shop: Shop, buyer: string, state: OrdersMallState): Json {
+  const listed = listedOrder(o, shop) as { [key: string]: Json };
+  const a = addressesOf(shop, buyer).find((x) => x.id === o.addressId);
+  const waybill = o.waybills[0];
+  const d = o.detail ?? {};
+  const order: { [key: string]: Json } = {
+    ...listed,
+    consignee: {
+      name: a?.name ?? '',
+      phone: a?.phone ?? '',
+      address: a ? a.prov + a.city + a.district + a.address : '',
+      bz: o.remark,
+    },
+    ...(o.delivery === '自提'
+      ? {}
+      : {
+          expressage: {
+            deliverID: waybill ? 'shunfeng' : '',
+            wlxx: o.waybills.map((w) => w.number).join(','),
+            delivery: waybill?.company ?? '',
+            cost: o.freight.toFixed(2),
+            SHR: a?.name ?? '',
+            LXFS: a?.phone ?? '',
+            SHDZ: a ? a.prov + a.city + a.district + a.address : '',
+          },
+        }),
+    salemanMsg: { name: '李业务', phone: '13900139000' },
+    total: Math.round((o.goodsAmount + o.freight) * 100) / 100,
+    changePrice: 0,
+    vouchersList: o.coupon !== '' ? [{ yhq_count: o.discount.toFixed(2) }] : [],
+    integralNum: Math.floor(o.amount),
+    integralArrive: o.state === '已完成',
+    refundPayTotalSum: 0,
+    returnOk: 0,
+    returnIng: 0,
+    isShowCer: false,
+    ...(o.groupBuy
+      ? {
+          groupBuyingData: {
+            commodity: [{ buyingPerson: 3, groupNum: 10, buyingNum: 4, saleNum: 6 }],
+          },
+        }
+      : {}),
+    goodsList: (d.goodsList as Json[] | undefined) ?? goodsLines(o),
+    tcList: (d.tcList as Json[] | undefined) ?? [],
+    ruleList: (d.ruleList as Json[] | undefined) ?? [],
+    ...((d.fields as { [key: string]: Json } | undefined) ?? {}),
+  };
+  return [order, null, (d.notes as Json[] | undefined) ?? [], state.detailActions ? 0 : 1, { isShow: false }];
+}
+
+function details(deleted: boolean) {
+  return ({ fields, state, session, shop }: Request): Json => {
+    if (!session) return 'login';
+    if (state.detailReply !== 'ok') return state.detailReply === 'garbage' ? '<html>' : state.detailReply;
+    const buyer = buyerOf(session);
+    const o = ordersOf(shop, buyer).find(
+      (x) => x.orderNum === fields.get('oid') && (x.deleted === true) === deleted,
+    );
+    return o ? detailReply(o, shop, buyer, state) : '0';
+  };
+}
+
+export const detailEndpoints = {
+  zb_000018x: details(false),
+  delOrderDetails: details(true),
+  q_x0000018x({ fields, state, session, shop }: Request): Json {
+    if (!session) return '0';
+    if (state.cancelReply !== 'ok') return state.cancelReply === 'garbage' ? 'err' : state.cancelReply;
+    const o = ordersOf(shop, buyerOf(session)).find((x) => x.orderNum === fields.get('orderid'));
+    if (!o || o.state !== '待付款') return '0';
+    o.state = '已取消';
+    return { ok: '1' };
+  },
+  q_x0000019x({ fields, session, shop }: Request): Json {
+    if (!session) return '0';
+    const o = ordersOf(shop, buyerOf(session)).find((x) => x.orderNum === fields.get('orderid'));
+    if (!o || o.state !== '待发货') return '0';
+    o.remind = true;
+    return { ok: '1' };
+  },
+  downFirstMeansFile({ fields, state, session, shop }: Request): Json {
+    if (!session) return { state: 'fail', msg: '请先登录' };
+    const o = ordersOf(shop, buyerOf(session)).find((x) => x.orderNum === fields.get('order_num'));
+    if (!o || state.papersReply === 'fail') return { state: 'fail', msg: '暂无首营资料' };
+    const one = fields.get('type') === 'one' ? (fields.get('goodLab') ?? '') : '';
+    const lines = o.lines.filter((l) => one === '' || l.goodsId === one);
+    if (lines.length === 0) return { state: 'fail', msg: '暂无首营资料' };
+    return {
+      state: 'ok',
+      data: lines.map((l) => ({ path: 'upload/papers/' + l.goodsId + '.pdf', name: l.spmc + '首营资料' })),
+    };
+  },
+};
