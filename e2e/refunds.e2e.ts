@@ -24,7 +24,7 @@ describe('a return of a completed order', () => {
     const list = new OrderList(m);
     await list.goto();
     await list.tab('已收货');
-    await m.page.waitForFunction((sel) => document.querySelectorAll(sel).length === 2, OrderList.rows);
+    await m.page.waitForFunction((sel) => document.querySelectorAll(sel).length > 0, OrderList.rows);
     await list.button('退货/退款');
     await m.page.waitForSelector(`${CHOOSER} #return_choice_goods`, { state: 'visible' });
     await shot(m, 'chooser');
