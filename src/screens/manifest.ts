@@ -118,8 +118,8 @@ export const MANIFEST = {
   qmz_logistics: { area: 'orders', H: 88 },
   qmz_logisticsInfo: { area: 'orders', H: 177 },
   // Promotions and activities
-  qmz_good_seckill_submit: { area: 'promotions' },
-  qmz_goodSeckill_order_details: { area: 'promotions' },
+  qmz_good_seckill_submit: { area: 'promotions', H: 250 },
+  qmz_goodSeckill_order_details: { area: 'promotions', H: 90 },
   qmz_good_seckill: { area: 'promotions', H: 88 },
   qmz_good_seckillDetail: { area: 'promotions' },
   qmz_free_shipping: { area: 'promotions', H: 88 },

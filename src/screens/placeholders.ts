@@ -88,7 +88,6 @@ placeholder('qmz_good_seckill', '秒杀专区');
 placeholder('qmz_purchaseGroup', '团购专区');
 placeholder('qmz_free_shipping', '包邮专区');
 /** The activity order: the product page hands over the goods, activity, quantity and kind (and a fresh order state). */
-placeholder('qmz_good_seckill_submit', '确认订单', { own: { spid: '', hdid: '', spNum: '', actType: '' } });
 placeholder('qmz_bring_stock_center', '领券中心');
 placeholder('qmz_coupon', '我的优惠券');
 /** `openType` "index": the points shop's back returns home. */

@@ -219,6 +219,10 @@ const SHAPES: Readonly<Record<string, Entry>> = {
     shape: 'object',
     sample: JSON.stringify(JSON.stringify({ message: 'ok', state: '0', nu: 'N1', data: [] })),
   },
+  'promotions/records readActivityPreview': { shape: 'object', args: ['preSale'] },
+  'promotions/records readActivityCheck': 'object',
+  // The bare "0" to "4" (no order) or the road record.
+  'promotions/records readActivityOrderReply': 'object',
 };
 
 // ---- finding the readers ----

@@ -1,0 +1,3 @@
+/** The promotion screens: they load with the promotions area on first opening. */
+import './qmz_good_seckill_submit';
+import './qmz_goodSeckill_order_details';

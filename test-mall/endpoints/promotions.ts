@@ -1,0 +1,232 @@
+/**
+ * Promotion endpoints of the test mall: the activity order (its preview for one goods of one activity,
+ * the payment and delivery choices, the pre-checks of each kind, the order with every bare reply and
+ * payment road a test may steer, and its goods list). The buyer's addresses, wallet and orders are
+ * the shop's; the state holds only the switches a test steers.
+ */
+import { defineArea, type Json } from '../area.ts';
+import { deliveryMethods, invoiceKinds, payMethods, pickPoints } from '../data/checkout.ts';
+import { qrPayment } from '../data/payment.ts';
+import { activityGoods, activityPrice, PRE_SALE_DAYS } from '../data/promotions.ts';
+import { addressesOf, buyerOf, cartLine, walletOf, type ShopCart } from '../shop/index.ts';
+import { cartRecords } from '../shop/cart-view.ts';
+import { markPaid, placeOrder } from '../shop/orders.ts';
+import { codeOf } from '../shop/pay-page.ts';
+import { formText as text, orderForm as orderQ, roadOf } from './checkout.ts';
+
+export interface PromotionsMallState {
+  /** "50005_seckill_app" answers this bare word ("login", "err") or refuses with this `msg` ("refuse:…"). */
+  previewReply: string;
+  /** Extra preview lines: an unselected copy, a limited-time line, a line with a promotion choice. */
+  previewExtras: boolean;
+  /** The minimum order amount of the preview (0 for none). */
+  amountLimit: number;
+  /** The pre-sale order must be paid online. */
+  onlinePay: boolean;
+  /** A pre-check's refusal `msg`, by endpoint ("checkSeckill", "checkGroupGoods", "checkPreSaleGoods"). */
+  checkRefusal: Record<string, string>;
+  /** "50008_seckill_app": a bare "0" … "4" or the empty text; empty: an order. */
+  orderBare: string;
+  /** The road ("ret") answered; empty: the road of the chosen payment. */
+  orderRet: string;
+  /** `data` of a "dsf" reply (null: the QR payment of the order placed). */
+  gatewayData: unknown;
+  /** `msg` of the order reply. */
+  orderMsg: string;
+  /** "qmz_zf_app_act" answers `state` "login" or another state ("bad"); empty: the choices. */
+  choicesState: string;
+  /** What each order request carried, in order. */
+  orders: string[];
+}
+
+const json = (v: unknown) => JSON.stringify(v);
+
+const one = (spid: string, num: number): ShopCart => ({
+  lines: [cartLine(spid, num)],
+  combos: [],
+  batches: [],
+  redemption: [],
+});
+
+/** The preview's goods lines: the item at its activity price, and the extras a test asks for. */
+function previewLines(spid: string, num: number, actType: string, extras: boolean): Json[] {
+  const lines = cartRecords(one(spid, num), { store: false, withRule: false }).goodsLines as Json[][];
+  const price = activityPrice(spid, actType);
+  const first = lines[0];
+  if (!first) return [];
+  const goods = { ...(first[0] as Record<string, Json>), spxsj: price, proposal_price: '' };
+  const out: Json[] = [[goods, [], 1]];
+  if (extras) {
+    out.push([{ ...goods, num: 3 }, [], 0]);
+    out.push([{ ...goods, type: 'xs', num: 4 }, [], 1]);
+    out.push([{ ...goods, num: 5 }, [[{ _id: 'r1' }, 0, 1, '满减']], 1]);
+  }
+  return out;
+}
+
+function precheck(name: string, state: PromotionsMallState, spid: string, num: string, signedIn: boolean) {
+  if (!signedIn) return json({ state: 'login', msg: '请先登录' });
+  const refusal = state.checkRefusal[name];
+  if (refusal) return json({ state: '1', msg: refusal });
+  if (!activityGoods(spid)) return json({ state: '1', msg: '活动商品不存在' });
+  if (!(Number(num) > 0)) return json({ state: '1', msg: '购买数量有误' });
+  return json({ state: '0', msg: '' });
+}
+
+export const promotionsArea = defineArea({
+  name: 'promotions',
+  seed: (): PromotionsMallState => ({
+    previewReply: '',
+    previewExtras: false,
+    amountLimit: 0,
+    onlinePay: false,
+    checkRefusal: {},
+    orderBare: '',
+    orderRet: '',
+    gatewayData: null,
+    orderMsg: '',
+    choicesState: '',
+    orders: [],
+  }),
+  endpoints: {
+    '50005_seckill_app'({ fields, state, session, shop }) {
+      if (!session || state.previewReply === 'login') return 'login';
+      if (state.previewReply === 'err') return 'err';
+      if (state.previewReply.startsWith('refuse:'))
+        return json({ state: '1', msg: state.previewReply.slice('refuse:'.length) });
+      const spid = fields.get('spid') ?? '';
+      const actType = fields.get('submitType') ?? '';
+      if (!activityGoods(spid)) return json({ state: '1', msg: '活动商品不存在' });
+      const num = Number(fields.get('num')) || 1;
+      const buyer = buyerOf(session);
+      return json({
+        state: '0',
+        msg: '',
+        data: {
+          goodsList: previewLines(spid, num, actType, state.previewExtras),
+          address: addressesOf(shop, buyer),
+          foot_index: {
+            fp_zt: '1',
+            invoice: invoiceKinds.map((invoiceName) => ({ invoiceName })),
+            invoice_type: invoiceKinds[0],
+          },
+          foot: { PreSaleDeliveryTime: PRE_SALE_DAYS },
+          paymentKey: walletOf(shop, buyer).keySet,
+          allNum: 1,
+          amount_limit: state.amountLimit,
+          onlinePay: state.onlinePay,
+          offlinePayList: ['货到付款', '信贷支付'],
+        },
+      });
+    },
+
+    qmz_zf_app_act({ state, session }) {
+      if (!session || state.choicesState === 'login') return json({ state: 'login' });
+      if (state.choicesState) return json({ state: state.choicesState });
+      return json({
+        state: 'ok',
+        data: {
+          payment: payMethods,
+          dis: deliveryMethods.map((t) => ({ text: t })),
+          pick: pickPoints,
+          khXded: '50000.00',
+          khed: '32000.00',
+          khYsk: '18000.00',
+        },
+      });
+    },
+
+    checkSeckill: ({ fields, state, session }) =>
+      precheck('checkSeckill', state, fields.get('spid') ?? '', fields.get('num') ?? '', Boolean(session)),
+    checkGroupGoods: ({ fields, state, session }) =>
+      precheck('checkGroupGoods', state, fields.get('spid') ?? '', fields.get('num') ?? '', Boolean(session)),
+    checkPreSaleGoods: ({ fields, state, session }) =>
+      precheck(
+        'checkPreSaleGoods',
+        state,
+        fields.get('spid') ?? '',
+        fields.get('num') ?? '',
+        Boolean(session),
+      ),
+
+    '50008_seckill_app'({ fields, state, session, shop, payPages }) {
+      state.orders.push(fields.get('q') ?? '');
+      if (!session) return '0';
+      if (state.orderBare !== '') return state.orderBare === 'empty' ? '' : state.orderBare;
+      const q = orderQ(fields);
+      const act = (q['activityData'] ?? {}) as Record<string, unknown>;
+      const spid = String(act['goodID'] ?? '');
+      const num = Number(act['num']) || 0;
+      if (!activityGoods(spid) || !(num > 0)) return '1';
+      const pay = text(q, 'pay');
+      const ret = state.orderRet || roadOf(pay);
+      const buyer = buyerOf(session);
+      const freight = Number(q['freight']) || 0;
+      const amount = Number(text(q, 'sp_pay')) || 0;
+      if (ret === 'qb' && walletOf(shop, buyer).balance < amount)
+        return json({ ret: 'no_money', orderNum: '', msg: state.orderMsg });
+      const now = Date.now();
+      const order = placeOrder(
+        shop,
+        buyer,
+        one(spid, num),
+        {
+          pay,
+          delivery: text(q, 'psfs'),
+          addressId: text(q, 'dzid'),
+          freight,
+          coupon: undefined,
+          remark: text(q, 'bz'),
+          submitted: { q: fields.get('q') ?? '', y: '', ywy: '' },
+        },
+        now,
+      );
+      const base = { ret, orderNum: order.orderNum, msg: state.orderMsg };
+      switch (ret) {
+        case 'zfb':
+          return json({ ...base, url: 'app_id=1&biz_content=' + order.orderNum });
+        case 'zxzf':
+          return json({ ...base, tn: 'tn0001' });
+        case 'wx':
+          return json({
+            ...base,
+            data: {
+              body: '商城订单',
+              attach: '商城订单',
+              out_trade_no: order.orderNum,
+              total_fee: String(Math.round(order.amount * 100)),
+            },
+          });
+        case 'dsf': {
+          const qr = qrPayment(pay, order.orderNum, order.amount.toFixed(2), 'order');
+          return json({
+            ...base,
+            data: state.gatewayData ?? { state: true, data: { ...qr, code_con: codeOf(qr, payPages) } },
+          });
+        }
+        case 'xded':
+          markPaid(shop, buyer, order, pay, now);
+          return json({ ...base, state: 'ok' });
+        case 'noxded':
+          return json({ ...base, ret: 'xded', state: 'noxded' });
+        case 'hdfk':
+          order.state = '待发货';
+          return json(base);
+        case 'no':
+        case '4':
+          return json({ ...base, data: '100' });
+        default:
+          return json(base);
+      }
+    },
+
+    seckill_goods_detail_app({ fields, session }) {
+      if (!session) return 'login';
+      const spid = fields.get('spid') ?? '';
+      if (!activityGoods(spid)) return json([[], [], [], [], [], [], [], [], []]);
+      const num = Number(fields.get('num')) || 1;
+      const lines = previewLines(spid, num, fields.get('submitType') ?? '', false);
+      return json([lines, [], [], [], [], [], [], [], []]);
+    },
+  },
+});
