@@ -223,6 +223,10 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   'promotions/records readActivityCheck': 'object',
   // The bare "0" to "4" (no order) or the road record.
   'promotions/records readActivityOrderReply': 'object',
+  'promotions/records readSeckillTitle': 'object',
+  // The bare "0" (no goods) or the slot with its goods.
+  'promotions/records readSeckillPage': 'array',
+  'promotions/records readSeckillExchanges': 'object',
 };
 
 // ---- finding the readers ----

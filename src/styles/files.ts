@@ -78,6 +78,7 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'orders/logistics.css', section: 'qmz_logistics', area: 'orders' },
   { file: 'cart/pay-list.css', section: 'qmz_submit' },
   { file: 'promotions/qmz_good_seckill_submit.css', section: 'qmz_good_seckill_submit' },
+  { file: 'promotions/seckill.css', section: 'qmz_good_seckill', area: 'promotions' },
   { file: 'payment/qmz_outbound_details.css', section: 'qmz_outbound_details', area: 'payment' },
   { file: 'payment/qmz_outbound_order_pay.css', section: 'qmz_outbound_order_pay', area: 'payment' },
   {

@@ -31,3 +31,115 @@ export function activityPrice(spid: string, actType: string): number {
 
 /** Goods ids the fixtures order through an activity (the first goods of the catalogue). */
 export const ACTIVITY_SAMPLE = catalogueGoods.slice(0, 4).map((g) => g.item._id);
+
+// ---- seckill ----------------------------------------------------------------------------------
+
+export interface SeckillSlotSeed {
+  timeId: string;
+  /** The activity id of the slot's level (the order's `hdid`). */
+  hdid: string;
+  startTimeDay: string;
+  text: string;
+  /** "0" not started, "1" running, "2" ended. */
+  hdState: '0' | '1' | '2';
+  /** Start and end, in hours from now. */
+  fromHours: number;
+  toHours: number;
+}
+
+/** The seckill activity of the day. */
+export const SECKILL_ACTIVITY_ID = 'ms-act-1';
+
+export const seckillSlots: readonly SeckillSlotSeed[] = [
+  {
+    timeId: 't08',
+    hdid: 'ms08',
+    startTimeDay: '08:00',
+    text: '已结束',
+    hdState: '2',
+    fromHours: -6,
+    toHours: -4,
+  },
+  {
+    timeId: 't12',
+    hdid: 'ms12',
+    startTimeDay: '12:00',
+    text: '抢购中',
+    hdState: '1',
+    fromHours: -1,
+    toHours: 2,
+  },
+  {
+    timeId: 't16',
+    hdid: 'ms16',
+    startTimeDay: '16:00',
+    text: '即将开始',
+    hdState: '0',
+    fromHours: 3,
+    toHours: 5,
+  },
+  {
+    timeId: 't20',
+    hdid: 'ms20',
+    startTimeDay: '20:00',
+    text: '即将开始',
+    hdState: '0',
+    fromHours: 7,
+    toHours: 9,
+  },
+];
+
+/** The slot selected on loading. */
+export const RUNNING_SLOT = 't12';
+
+/** Goods of each slot; every fifth is sold out. */
+export const SECKILL_GOODS_PER_SLOT = 25;
+
+export function seckillGoods(slotIndex: number): Record<string, unknown>[] {
+  const all = catalogueGoods.map((g) => g.item);
+  return Array.from({ length: SECKILL_GOODS_PER_SLOT }, (_, i) => {
+    const g = all[(slotIndex * 7 + i) % all.length];
+    const id = g?._id ?? 'g' + i;
+    return {
+      commodity_id: id,
+      price: activityPrice(id, 'seckill'),
+      spxsj: g?.spxsj ?? 0,
+      stock: i % 5 === 4 ? 0 : 150 - i,
+      stock_name: 200,
+      limitStock: 5,
+      spdw: g?.spdw ?? '盒',
+      goodState: '',
+      controlSalesIdentification: '',
+      iscfy: g?.iscfy ?? '',
+      sptm: g?.sptm ?? '',
+      spmc: g?.spmc ?? id,
+      full_increase: '',
+      spgg: g?.spgg ?? '',
+      invaliddate: '2027-06-30',
+      spbh: g?.spbh ?? '',
+      spcd: g?.spcd ?? '',
+      spcj: g?.spcj ?? '',
+      cargoOwner: '',
+    };
+  });
+}
+
+/** The current level and the other levels whose chances buy chances of it. */
+export const SECKILL_LEVEL = { money: 100, frequency: 3 };
+export const seckillExchanges = [
+  { money: 50, frequency_dh: 3 },
+  { money: 200, frequency_dh: 1 },
+] as const;
+
+export const seckillParticipation = '<p>每消费满<b>100元</b>可获得1次秒杀机会</p>';
+export const seckillRemarks = '<p>秒杀商品不与其他优惠同享</p>';
+
+/** The buyer's chance ledger: 25 entries, newest first. */
+export function seckillLedger(now: number): { create_time: number; frequency: number; explain: string }[] {
+  const kinds = ['订单赠送', '秒杀商品', '秒杀活动次数兑换', '机会过期', '注册赠送'];
+  return Array.from({ length: 25 }, (_, i) => ({
+    create_time: now - i * 3_600_000 * 5,
+    frequency: i % 5 === 1 || i % 5 === 3 ? -1 : i % 5 === 2 ? 3 : 1,
+    explain: kinds[i % 5] ?? '',
+  }));
+}

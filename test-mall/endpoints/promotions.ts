@@ -7,7 +7,20 @@
 import { defineArea, type Json } from '../area.ts';
 import { deliveryMethods, invoiceKinds, payMethods, pickPoints } from '../data/checkout.ts';
 import { qrPayment } from '../data/payment.ts';
-import { activityGoods, activityPrice, PRE_SALE_DAYS } from '../data/promotions.ts';
+import {
+  activityGoods,
+  activityPrice,
+  PRE_SALE_DAYS,
+  RUNNING_SLOT,
+  SECKILL_ACTIVITY_ID,
+  SECKILL_LEVEL,
+  seckillExchanges,
+  seckillGoods,
+  seckillLedger,
+  seckillParticipation,
+  seckillRemarks,
+  seckillSlots,
+} from '../data/promotions.ts';
 import { addressesOf, buyerOf, cartLine, walletOf, type ShopCart } from '../shop/index.ts';
 import { cartRecords } from '../shop/cart-view.ts';
 import { markPaid, placeOrder } from '../shop/orders.ts';
@@ -37,6 +50,16 @@ export interface PromotionsMallState {
   choicesState: string;
   /** What each order request carried, in order. */
   orders: string[];
+  /** The slot `che` marks (a `timeId`); "none": no slot. */
+  seckillChe: string;
+  /** Each slot's state and time left, by `timeId`, over the fixture's ("0", "1", "2"; ms from now). */
+  seckillStates: Record<string, { hdState?: string; endsIn?: number; startsIn?: number }>;
+  /** "getSeckillTitle" answers this state ("nologin", "1") or, "empty", an activity without slots. */
+  seckillTitle: string;
+  /** The buyer's chances left of the current level, by buyer. */
+  seckillChances: Record<string, number>;
+  /** "confirmConvertSeckill" refuses with this `msg`. */
+  convertRefusal: string;
 }
 
 const json = (v: unknown) => JSON.stringify(v);
@@ -73,6 +96,11 @@ function precheck(name: string, state: PromotionsMallState, spid: string, num: s
   return json({ state: '0', msg: '' });
 }
 
+const slotState = (state: PromotionsMallState, slot: { timeId: string }) =>
+  state.seckillStates[slot.timeId] ?? {};
+const chancesOf = (state: PromotionsMallState, buyer: string) =>
+  state.seckillChances[buyer] ?? SECKILL_LEVEL.frequency;
+
 export const promotionsArea = defineArea({
   name: 'promotions',
   seed: (): PromotionsMallState => ({
@@ -87,6 +115,11 @@ export const promotionsArea = defineArea({
     orderMsg: '',
     choicesState: '',
     orders: [],
+    seckillChe: RUNNING_SLOT,
+    seckillStates: {},
+    seckillTitle: '',
+    seckillChances: {},
+    convertRefusal: '',
   }),
   endpoints: {
     '50005_seckill_app'({ fields, state, session, shop }) {
@@ -136,8 +169,107 @@ export const promotionsArea = defineArea({
       });
     },
 
-    checkSeckill: ({ fields, state, session }) =>
-      precheck('checkSeckill', state, fields.get('spid') ?? '', fields.get('num') ?? '', Boolean(session)),
+    checkSeckill({ fields, state, session }) {
+      const slot = seckillSlots.find((x) => x.hdid === fields.get('hdid'));
+      if (
+        slot &&
+        session &&
+        (slotState(state, slot).hdState ?? slot.hdState) !== '1' &&
+        !state.checkRefusal['checkSeckill']
+      )
+        return json({ state: '1', msg: slot.hdState === '2' ? '本场秒杀已结束' : '本场秒杀未开始' });
+      return precheck(
+        'checkSeckill',
+        state,
+        fields.get('spid') ?? '',
+        fields.get('num') ?? '',
+        Boolean(session),
+      );
+    },
+
+    getSeckillTitle({ state, session }) {
+      if (!session || state.seckillTitle === 'nologin') return json({ state: 'nologin', msg: '' });
+      if (state.seckillTitle && state.seckillTitle !== 'empty')
+        return json({ state: state.seckillTitle, msg: '活动维护中' });
+      const empty = state.seckillTitle === 'empty';
+      return json({
+        state: '0',
+        data: {
+          _id: SECKILL_ACTIVITY_ID,
+          type: '2',
+          time: seckillSlots.map((x) => ({
+            timeId: x.timeId,
+            startTimeDay: x.startTimeDay,
+            text: x.text,
+            che: x.timeId === state.seckillChe ? 1 : 0,
+          })),
+          seckill: { seckillParticipation, seckillRemarks },
+          seckillData: empty ? [] : [{ _id: SECKILL_ACTIVITY_ID }],
+        },
+      });
+    },
+
+    getSeckillTitleData({ fields, state, session }) {
+      const i = seckillSlots.findIndex((x) => x.timeId === fields.get('timeId'));
+      const slot = seckillSlots[i];
+      if (!slot) return '0';
+      const size = Number(fields.get('page')) || 10;
+      const page = Math.max(1, Number(fields.get('count')) || 1);
+      const goods = seckillGoods(i).slice((page - 1) * size, page * size);
+      if (goods.length === 0) return '0';
+      const now = Date.now();
+      const own = slotState(state, slot);
+      const start = own.startsIn !== undefined ? now + own.startsIn : now + slot.fromHours * 3_600_000;
+      const end = own.endsIn !== undefined ? now + own.endsIn : now + slot.toHours * 3_600_000;
+      const buyer = session ? buyerOf(session) : '';
+      return json([
+        {
+          _id: slot.hdid,
+          hdState: own.hdState ?? slot.hdState,
+          act_start_time: start,
+          act_end_time: end,
+          money: SECKILL_LEVEL.money,
+          frequency: session ? chancesOf(state, buyer) : 0,
+          commodity: goods,
+        },
+        buyer,
+      ]);
+    },
+
+    convertSeckill({ state, session }) {
+      if (!session) return json({ state: 'login', msg: '请先登录' });
+      return json({
+        state: '0',
+        data: {
+          nowSeckill: { money: SECKILL_LEVEL.money, frequency: chancesOf(state, buyerOf(session)) },
+          seckillList: seckillExchanges,
+        },
+      });
+    },
+
+    confirmConvertSeckill({ fields, state, session }) {
+      if (!session) return json({ state: 'login', msg: '请先登录' });
+      if (state.convertRefusal) return json({ state: '1', msg: state.convertRefusal });
+      const row = seckillExchanges.find((x) => String(x.money) === fields.get('dhid'));
+      if (!row) return json({ state: '1', msg: '兑换场次不存在' });
+      const buyer = buyerOf(session);
+      state.seckillChances[buyer] = chancesOf(state, buyer) + row.frequency_dh;
+      return json({ state: '0', msg: '' });
+    },
+
+    addSeckillMx_app({ fields, session }) {
+      if (!session) return 'login';
+      const s = Number(fields.get('s')) || 0;
+      const e = Number(fields.get('e')) || 0;
+      const size = Number(fields.get('page')) || 10;
+      const page = Math.max(1, Number(fields.get('count')) || 1);
+      const all = seckillLedger(Date.now()).filter((x) => x.create_time >= s && x.create_time <= e);
+      const rows = all.slice((page - 1) * size, page * size);
+      if (rows.length === 0) return '0';
+      const add = all.filter((x) => x.frequency > 0).reduce((n, x) => n + x.frequency, 0);
+      const used = all.filter((x) => x.frequency < 0).reduce((n, x) => n - x.frequency, 0);
+      return json([rows, { addcs: add, jiancs: used, sycs: add - used }]);
+    },
     checkGroupGoods: ({ fields, state, session }) =>
       precheck('checkGroupGoods', state, fields.get('spid') ?? '', fields.get('num') ?? '', Boolean(session)),
     checkPreSaleGoods: ({ fields, state, session }) =>

@@ -1,3 +1,4 @@
 /** The promotion screens: they load with the promotions area on first opening. */
 import './qmz_good_seckill_submit';
 import './qmz_goodSeckill_order_details';
+import './qmz_good_seckill';
