@@ -121,7 +121,7 @@ export const MANIFEST = {
   qmz_good_seckill_submit: { area: 'promotions', H: 250 },
   qmz_goodSeckill_order_details: { area: 'promotions', H: 90 },
   qmz_good_seckill: { area: 'promotions', H: 360 },
-  qmz_good_seckillDetail: { area: 'promotions' },
+  qmz_good_seckillDetail: { area: 'promotions', H: 180 },
   qmz_free_shipping: { area: 'promotions', H: 88 },
   qmz_coupon: { area: 'promotions', H: 88 },
   qmz_bring_stock_center: { area: 'promotions', H: 88 },

@@ -102,7 +102,6 @@ placeholder('qmz_break_egg', '砸金蛋');
 // Screens the personal centre's tools and account moves lead to.
 placeholder('qmz_my_Customer', '我的客户', { salesman: true });
 placeholder('qmz_vip_Integralmsg', '积分明细');
-placeholder('qmz_good_seckillDetail', '赠送明细');
 placeholder('qmz_buy_return', '退货/退款');
 placeholder('qmz_store_list', '门店列表');
 /** `order_type`: "待审核" the audit tabs, "" all orders, "已退款" the refunds. */

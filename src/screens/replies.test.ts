@@ -227,6 +227,8 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   // The bare "0" (no goods) or the slot with its goods.
   'promotions/records readSeckillPage': 'array',
   'promotions/records readSeckillExchanges': 'object',
+  // The bare "0" (no entries) or the page with its totals.
+  'promotions/records readChanceLedger': 'array',
 };
 
 // ---- finding the readers ----

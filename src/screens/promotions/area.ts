@@ -2,3 +2,4 @@
 import './qmz_good_seckill_submit';
 import './qmz_goodSeckill_order_details';
 import './qmz_good_seckill';
+import './qmz_good_seckillDetail';

@@ -205,3 +205,30 @@ export function readSeckillExchanges(text: string | null): Reply<{
     };
   });
 }
+
+export interface ChanceEntry {
+  readonly create_time: number;
+  readonly frequency: number;
+  readonly explain: string;
+}
+
+/** "addSeckillMx_app": the bare "0" (no entries) or the page of entries with the three totals. */
+export function readChanceLedger(
+  text: string | null,
+): Reply<Worded<'0', { rows: readonly ChanceEntry[]; addcs: string; jiancs: string; sycs: string }>> {
+  return readWord(text, ['0'] as const, (t) =>
+    mapReply(readArray(t), (a) => {
+      const totals = rec(a[1]);
+      return {
+        rows: records(a[0]).map((x) => ({
+          create_time: count(x['create_time']),
+          frequency: count(x['frequency']),
+          explain: fieldText(x['explain']),
+        })),
+        addcs: fieldText(totals['addcs']),
+        jiancs: fieldText(totals['jiancs']),
+        sycs: fieldText(totals['sycs']),
+      };
+    }),
+  );
+}
