@@ -229,6 +229,11 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   'promotions/records readSeckillExchanges': 'object',
   // The bare "0" (no entries) or the page with its totals.
   'promotions/records readChanceLedger': 'array',
+  // The bare "0" or the activities and the current one's id.
+  'promotions/records readLimitedTimeActs': 'array',
+  'promotions/records readLimitedTimePage': 'array',
+  'promotions/records readLimitedQuantityActs': 'array',
+  'promotions/records readLimitedQuantityPage': 'array',
 };
 
 // ---- finding the readers ----

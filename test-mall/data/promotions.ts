@@ -143,3 +143,95 @@ export function seckillLedger(now: number): { create_time: number; frequency: nu
     explain: kinds[i % 5] ?? '',
   }));
 }
+
+// ---- limited-time and limited-quantity buying -------------------------------------------------
+
+/** The limited-time activity of the day and its hourly slots; `t1` runs now. */
+export const LIMITED_TIME_ACTIVITY = { _id: 'xs-act-1', name: '限时抢购' };
+export const limitedTimeSlots = [
+  { timeId: 't0', startTimeDay: '08', text: '已结束', fromHours: -4, toHours: -2 },
+  { timeId: 't1', startTimeDay: '10', text: '抢购中', fromHours: -1, toHours: 1 },
+  { timeId: 't2', startTimeDay: '12', text: '即将开始', fromHours: 1, toHours: 3 },
+  { timeId: 't3', startTimeDay: '14', text: '即将开始', fromHours: 3, toHours: 5 },
+  { timeId: 't4', startTimeDay: '16', text: '即将开始', fromHours: 5, toHours: 7 },
+  { timeId: 't5', startTimeDay: '18', text: '即将开始', fromHours: 7, toHours: 9 },
+] as const;
+
+/** One limited-sale entry's goods: the catalogue record with its activity state. */
+export function saleGoods(spid: string, text: string): Record<string, unknown> {
+  return { ...(activityGoods(spid) ?? { _id: spid }), text };
+}
+
+/**
+ * The entries of a slot: the running slot starts with the cart's limited-time activities (one that
+ * runs, one not started), then goods of the catalogue at a cut price; 14 in all.
+ */
+export function limitedTimeEntries(timeId: string): unknown[][] {
+  const slot = limitedTimeSlots.findIndex((s) => s.timeId === timeId);
+  if (slot < 0) return [];
+  const state = slot === 1 ? '1' : slot === 0 ? '3' : '2';
+  const own: unknown[][] =
+    slot === 1
+      ? [
+          [
+            { _id: 'hd2001', sp: { panic: 6.5, stock: 150, stock_name: 200, userXS: 10, timeId: 't1' } },
+            saleGoods('g1008', '1'),
+          ],
+          [
+            { _id: 'hd2003', sp: { panic: 15, stock: 50, stock_name: 50, userXS: 0, timeId: 't1' } },
+            saleGoods('g1002', '2'),
+          ],
+        ]
+      : [];
+  const filler = catalogueGoods.slice(10 + slot * 3, 22 + slot * 3).map((g, i) => [
+    {
+      _id: 'xs-' + timeId + '-' + String(i),
+      sp: {
+        panic: activityPrice(g.item._id, 'seckill'),
+        stock: i % 4 === 3 ? 0 : 80,
+        stock_name: 100,
+        userXS: 5,
+        timeId,
+      },
+    },
+    saleGoods(g.item._id, state),
+  ]);
+  return [...own, ...filler];
+}
+
+/** The limited-quantity activities: one ended, one running, one upcoming (hours from now). */
+export const limitedQuantityActs = [
+  { _id: 'xl-1', dateStr: '昨日专场', fromHours: -30, toHours: -6 },
+  { _id: 'xl-2', dateStr: '今日专场', fromHours: -2, toHours: 26 },
+  { _id: 'xl-3', dateStr: '明日专场', fromHours: 30, toHours: 54 },
+] as const;
+
+export function limitedQuantityEntries(actId: string): unknown[][] {
+  const a = limitedQuantityActs.findIndex((x) => x._id === actId);
+  if (a < 0) return [];
+  const own: unknown[][] =
+    a === 1
+      ? [
+          [
+            { _id: 'hd2004', sp: { panic: 8.8, stock: 100, stock_name: 200, userXS: 50, spid: 'g1007' } },
+            saleGoods('g1007', ''),
+          ],
+        ]
+      : [];
+  const filler = catalogueGoods
+    .slice(30 + a * 4, 41 + a * 4)
+    .map((g, i) => [
+      {
+        _id: actId + '-' + String(i),
+        sp: {
+          panic: activityPrice(g.item._id, 'seckill'),
+          stock: 60,
+          stock_name: 120,
+          userXS: 0,
+          spid: g.item._id,
+        },
+      },
+      saleGoods(g.item._id, ''),
+    ]);
+  return [...own, ...filler];
+}

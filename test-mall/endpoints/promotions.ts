@@ -20,6 +20,11 @@ import {
   seckillParticipation,
   seckillRemarks,
   seckillSlots,
+  LIMITED_TIME_ACTIVITY,
+  limitedTimeSlots,
+  limitedTimeEntries,
+  limitedQuantityActs,
+  limitedQuantityEntries,
 } from '../data/promotions.ts';
 import { addressesOf, buyerOf, cartLine, walletOf, type ShopCart } from '../shop/index.ts';
 import { cartRecords } from '../shop/cart-view.ts';
@@ -255,6 +260,57 @@ export const promotionsArea = defineArea({
       const buyer = buyerOf(session);
       state.seckillChances[buyer] = chancesOf(state, buyer) + row.frequency_dh;
       return json({ state: '0', msg: '' });
+    },
+
+    q_x0000031x_app_time() {
+      const now = Date.now();
+      const hour = 3_600_000;
+      return json([
+        [
+          {
+            ...LIMITED_TIME_ACTIVITY,
+            type: '2',
+            time: limitedTimeSlots.map((x) => ({
+              timeId: x.timeId,
+              startTimeDay: x.startTimeDay,
+              text: x.text,
+              che: x.timeId === 't1' ? 1 : 0,
+              endTimeDayNum: now + x.toHours * hour,
+            })),
+          },
+        ],
+        '',
+        LIMITED_TIME_ACTIVITY._id,
+      ]);
+    },
+
+    q_x0000031x_app({ fields, session }) {
+      const size = Number(fields.get('page')) || 10;
+      const page = Math.max(1, Number(fields.get('count')) || 1);
+      const rows = limitedTimeEntries(fields.get('timeId') ?? '').slice((page - 1) * size, page * size);
+      if (rows.length === 0) return '0';
+      return json([rows, session ? buyerOf(session) : '']);
+    },
+
+    li_q_x0000030x_app() {
+      const now = Date.now();
+      const hour = 3_600_000;
+      return json([
+        limitedQuantityActs.map((x) => ({
+          _id: x._id,
+          dateStr: x.dateStr,
+          startTime: now + x.fromHours * hour,
+          endTime: now + x.toHours * hour,
+        })),
+      ]);
+    },
+
+    time_limited_buying_int_app({ fields, session }) {
+      const page = Math.max(1, Number(fields.get('page')) || 1);
+      const size = Number(fields.get('count')) || 10;
+      const buyer = session ? buyerOf(session) : '';
+      const rows = limitedQuantityEntries(fields.get('_id') ?? '').slice((page - 1) * size, page * size);
+      return json(rows.map((r) => [...r, buyer]));
     },
 
     addSeckillMx_app({ fields, session }) {

@@ -3,3 +3,5 @@ import './qmz_good_seckill_submit';
 import './qmz_goodSeckill_order_details';
 import './qmz_good_seckill';
 import './qmz_good_seckillDetail';
+import './qmz_limitBuy';
+import './qmz_panicBuy';

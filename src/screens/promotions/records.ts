@@ -232,3 +232,130 @@ export function readChanceLedger(
     }),
   );
 }
+
+// ---- limited-time and limited-quantity buying -------------------------------------------------
+
+/** One entry of a limited sale list: the activity line and its goods (with the buyer's id in the quantity lists). */
+export interface LimitedSaleItem {
+  readonly activityID: string;
+  readonly panic: number;
+  readonly stock: number;
+  readonly stock_name: number;
+  readonly userXS: number;
+  readonly timeId: string;
+  /** The goods id of the activity line (limited-quantity lists). */
+  readonly spid: string;
+  readonly goods: Rec;
+  /** The goods' activity state in limited-time lists: "1" running, "2" not started, "3" ended. */
+  readonly text: string;
+  readonly marker: string | undefined;
+}
+
+function readSaleItem(v: unknown): LimitedSaleItem | undefined {
+  const e = list(v);
+  const line = rec(e[0]);
+  const sp = rec(line['sp']);
+  const goods = rec(e[1]);
+  if (fieldText(goods['_id']) === '') return undefined;
+  return {
+    activityID: fieldText(line['_id']),
+    panic: count(sp['panic']),
+    stock: count(sp['stock']),
+    stock_name: count(sp['stock_name']),
+    userXS: count(sp['userXS']),
+    timeId: fieldText(sp['timeId']),
+    spid: fieldText(sp['spid']),
+    goods,
+    text: fieldText(goods['text']),
+    marker: e.length > 2 ? fieldText(e[2]) : undefined,
+  };
+}
+
+const saleItems = (v: unknown): LimitedSaleItem[] =>
+  list(v).flatMap((x) => {
+    const i = readSaleItem(x);
+    return i ? [i] : [];
+  });
+
+export interface LimitedTimeSlot {
+  readonly timeId: string;
+  readonly startTimeDay: string;
+  readonly text: string;
+  readonly che: boolean;
+  readonly endTimeDayNum: number;
+}
+
+export interface LimitedTimeActivity {
+  readonly _id: string;
+  readonly name: string;
+  readonly type: string;
+  readonly time: readonly LimitedTimeSlot[];
+}
+
+/** "q_x0000031x_app_time": the bare "0", or the activities and the id of the current one. */
+export function readLimitedTimeActs(
+  text: string | null,
+): Reply<Worded<'0', { acts: readonly LimitedTimeActivity[]; current: string }>> {
+  return readWord(text, ['0'] as const, (t) =>
+    mapReply(readArray(t), (a) => ({
+      acts: records(a[0]).map((x) => ({
+        _id: fieldText(x['_id']),
+        name: fieldText(x['name']),
+        type: fieldText(x['type']),
+        time: records(x['time']).map((s) => ({
+          timeId: fieldText(s['timeId']),
+          startTimeDay: fieldText(s['startTimeDay']),
+          text: fieldText(s['text']),
+          che: fieldText(s['che']) === '1',
+          endTimeDayNum: count(s['endTimeDayNum']),
+        })),
+      })),
+      current: fieldText(a[2]),
+    })),
+  );
+}
+
+/** "q_x0000031x_app": the bare "0" (no entries), or the entries and the buyer's login id. */
+export function readLimitedTimePage(
+  text: string | null,
+): Reply<Worded<'0', { items: readonly LimitedSaleItem[]; count: number; marker: string }>> {
+  return readWord(text, ['0'] as const, (t) =>
+    mapReply(readArray(t), (a) => ({
+      items: saleItems(a[0]),
+      count: list(a[0]).length,
+      marker: fieldText(a[1]),
+    })),
+  );
+}
+
+export interface LimitedQuantityActivity {
+  readonly _id: string;
+  readonly dateStr: string;
+  readonly startTime: number;
+  readonly endTime: number;
+}
+
+/** "li_q_x0000030x_app": the bare "0", or the activities. */
+export function readLimitedQuantityActs(
+  text: string | null,
+): Reply<Worded<'0', readonly LimitedQuantityActivity[]>> {
+  return readWord(text, ['0'] as const, (t) =>
+    mapReply(readArray(t), (a) =>
+      records(a[0]).map((x) => ({
+        _id: fieldText(x['_id']),
+        dateStr: fieldText(x['dateStr']),
+        startTime: count(x['startTime']),
+        endTime: count(x['endTime']),
+      })),
+    ),
+  );
+}
+
+/** "time_limited_buying_int_app": the bare "0" or the entries, each with the buyer's login id. */
+export function readLimitedQuantityPage(
+  text: string | null,
+): Reply<Worded<'0', { items: readonly LimitedSaleItem[]; count: number }>> {
+  return readWord(text, ['0'] as const, (t) =>
+    mapReply(readArray(t), (a) => ({ items: saleItems(a), count: a.length })),
+  );
+}
