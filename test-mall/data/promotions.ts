@@ -218,20 +218,18 @@ export function limitedQuantityEntries(actId: string): unknown[][] {
           ],
         ]
       : [];
-  const filler = catalogueGoods
-    .slice(30 + a * 4, 41 + a * 4)
-    .map((g, i) => [
-      {
-        _id: actId + '-' + String(i),
-        sp: {
-          panic: activityPrice(g.item._id, 'seckill'),
-          stock: 60,
-          stock_name: 120,
-          userXS: 0,
-          spid: g.item._id,
-        },
+  const filler = catalogueGoods.slice(30 + a * 4, 41 + a * 4).map((g, i) => [
+    {
+      _id: actId + '-' + String(i),
+      sp: {
+        panic: activityPrice(g.item._id, 'seckill'),
+        stock: 60,
+        stock_name: 120,
+        userXS: 0,
+        spid: g.item._id,
       },
-      saleGoods(g.item._id, ''),
-    ]);
+    },
+    saleGoods(g.item._id, ''),
+  ]);
   return [...own, ...filler];
 }
