@@ -82,7 +82,6 @@ placeholder('qmz_accounts_payable', '应付款', { salesman: true, own: { isR: f
 placeholder('qmz_saleman_wechatQrcode', '企业微信二维码', { salesman: true });
 
 // Screens the home page leads to.
-placeholder('qmz_purchaseGroup', '团购专区');
 placeholder('qmz_free_shipping', '包邮专区');
 /** The activity order: the product page hands over the goods, activity, quantity and kind (and a fresh order state). */
 placeholder('qmz_bring_stock_center', '领券中心');

@@ -234,6 +234,7 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   'promotions/records readLimitedTimePage': 'array',
   'promotions/records readLimitedQuantityActs': 'array',
   'promotions/records readLimitedQuantityPage': 'array',
+  'promotions/records readGroupBuyData': 'object',
 };
 
 // ---- finding the readers ----

@@ -233,3 +233,36 @@ export function limitedQuantityEntries(actId: string): unknown[][] {
   ]);
   return [...own, ...filler];
 }
+
+// ---- group buy --------------------------------------------------------------------------------
+
+export const groupBuySlots = [
+  { _id: 'gb-1', cc: '昨日团', hdStateDes: '已结束', chooseAct: false },
+  { _id: 'gb-2', cc: '今日团', hdStateDes: '进行中', chooseAct: true },
+  { _id: 'gb-3', cc: '明日团', hdStateDes: '即将开始', chooseAct: false },
+] as const;
+
+export const groupBuyExplain = '满足成团数量后按团购价发货<br>未成团自动退款';
+export const groupBuyRemarks = '团购商品不与其他优惠同享';
+
+/** The goods of a slot: every group state in turn ("0" to "4"), 12 in all; mid-pack 5, least purchase 12. */
+export function groupBuyGoods(slotId: string): Record<string, unknown>[] {
+  const s = groupBuySlots.findIndex((x) => x._id === slotId);
+  if (s < 0) return [];
+  return catalogueGoods.slice(50 + s * 5, 62 + s * 5).map((g, i) => ({
+    ...g.item,
+    commodity_id: g.item._id,
+    goodState: '',
+    buyingState: String(i % 5),
+    groupNum: 100,
+    buyingPerson: 3,
+    buyingNum: 40,
+    price: activityPrice(g.item._id, 'pruchaseGroup'),
+    saleNum: 20,
+    stock: i % 5 === 4 ? 0 : 80,
+    stock_name: 100,
+    zhongbz: 5,
+    leastNum: 12,
+    controlSalesIdentification: '',
+  }));
+}

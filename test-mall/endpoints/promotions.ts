@@ -25,6 +25,10 @@ import {
   limitedTimeEntries,
   limitedQuantityActs,
   limitedQuantityEntries,
+  groupBuySlots,
+  groupBuyGoods,
+  groupBuyExplain,
+  groupBuyRemarks,
 } from '../data/promotions.ts';
 import { addressesOf, buyerOf, cartLine, walletOf, type ShopCart } from '../shop/index.ts';
 import { cartRecords } from '../shop/cart-view.ts';
@@ -65,6 +69,10 @@ export interface PromotionsMallState {
   seckillChances: Record<string, number>;
   /** "confirmConvertSeckill" refuses with this `msg`. */
   convertRefusal: string;
+  /** "getPurchaseGroupData" answers this state ("login", "1"); "none": no slots; empty: the slots. */
+  groupState: string;
+  /** The explanation of the group buy. */
+  groupExplain: string;
 }
 
 const json = (v: unknown) => JSON.stringify(v);
@@ -125,6 +133,8 @@ export const promotionsArea = defineArea({
     seckillTitle: '',
     seckillChances: {},
     convertRefusal: '',
+    groupState: '',
+    groupExplain: groupBuyExplain,
   }),
   endpoints: {
     '50005_seckill_app'({ fields, state, session, shop }) {
@@ -311,6 +321,27 @@ export const promotionsArea = defineArea({
       const buyer = session ? buyerOf(session) : '';
       const rows = limitedQuantityEntries(fields.get('_id') ?? '').slice((page - 1) * size, page * size);
       return json(rows.map((r) => [...r, buyer]));
+    },
+
+    getPurchaseGroupData({ fields, state }) {
+      if (state.groupState && state.groupState !== 'none')
+        return json({ state: state.groupState, msg: '团购活动维护中' });
+      const base = { explain: state.groupExplain, remarks: groupBuyRemarks };
+      if (fields.get('findType') !== 'one')
+        return json({
+          state: '0',
+          data: {
+            groupBuying: base,
+            groupBuyingData:
+              state.groupState === 'none' ? [] : groupBuySlots.map((x) => ({ ...x, commodity: [] })),
+          },
+        });
+      const slot = groupBuySlots.find((x) => x._id === fields.get('hdid'));
+      if (!slot) return json({ state: '1', msg: '团购场次不存在' });
+      const page = Math.max(1, Number(fields.get('page')) || 1);
+      const size = Number(fields.get('count')) || 10;
+      const commodity = groupBuyGoods(slot._id).slice((page - 1) * size, page * size);
+      return json({ state: '0', data: { groupBuying: base, groupBuyingData: [{ ...slot, commodity }] } });
     },
 
     addSeckillMx_app({ fields, session }) {

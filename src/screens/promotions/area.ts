@@ -5,3 +5,4 @@ import './qmz_good_seckill';
 import './qmz_good_seckillDetail';
 import './qmz_limitBuy';
 import './qmz_panicBuy';
+import './qmz_purchaseGroup';

@@ -359,3 +359,79 @@ export function readLimitedQuantityPage(
     mapReply(readArray(t), (a) => ({ items: saleItems(a), count: a.length })),
   );
 }
+
+// ---- group buy --------------------------------------------------------------------------------
+
+export interface GroupBuyGoods {
+  readonly raw: Rec;
+  readonly commodity_id: string;
+  readonly buyingState: string;
+  readonly groupNum: number;
+  readonly buyingPerson: string;
+  readonly buyingNum: string;
+  readonly price: number;
+  readonly spxsj: number;
+  readonly saleNum: number;
+  readonly stock: number;
+  readonly stock_name: number;
+  readonly spdw: string;
+  readonly controlSalesIdentification: string;
+  readonly skipped: boolean;
+}
+
+export interface GroupBuySlot {
+  readonly _id: string;
+  readonly cc: string;
+  readonly hdStateDes: string;
+  readonly chooseAct: boolean;
+  readonly commodity: readonly GroupBuyGoods[];
+  /** Entries of the page, skipped ones included. */
+  readonly count: number;
+}
+
+export function readGroupBuyGoods(g: Rec): GroupBuyGoods {
+  return {
+    raw: g,
+    commodity_id: fieldText(g['commodity_id']),
+    buyingState: fieldText(g['buyingState']),
+    groupNum: count(g['groupNum']),
+    buyingPerson: fieldText(g['buyingPerson']),
+    buyingNum: fieldText(g['buyingNum']),
+    price: count(g['price']),
+    spxsj: count(g['spxsj']),
+    saleNum: count(g['saleNum']),
+    stock: count(g['stock']),
+    stock_name: count(g['stock_name']),
+    spdw: fieldText(g['spdw']),
+    controlSalesIdentification: fieldText(g['controlSalesIdentification']),
+    skipped: fieldText(g['goodState']) === 'noMsg',
+  };
+}
+
+/** "getPurchaseGroupData": `state`, `msg`, the explanation and the slots (with one page of goods for "one"). */
+export function readGroupBuyData(text: string | null): Reply<{
+  state: string;
+  msg: string;
+  explain: string;
+  remarks: string;
+  slots: readonly GroupBuySlot[];
+}> {
+  return mapReply(readObject(text), (r) => {
+    const d = rec(r['data']);
+    const gb = rec(d['groupBuying']);
+    return {
+      state: fieldText(r['state']),
+      msg: fieldText(r['msg']),
+      explain: fieldText(gb['explain']),
+      remarks: fieldText(gb['remarks']),
+      slots: records(d['groupBuyingData']).map((s) => ({
+        _id: fieldText(s['_id']),
+        cc: fieldText(s['cc']),
+        hdStateDes: fieldText(s['hdStateDes']),
+        chooseAct: s['chooseAct'] === true || fieldText(s['chooseAct']) === 'true',
+        commodity: records(s['commodity']).map(readGroupBuyGoods),
+        count: list(s['commodity']).length,
+      })),
+    };
+  });
+}
