@@ -20,6 +20,7 @@ import { WalletScreens } from './screens/payment';
 import { MANIFEST } from '../src/screens/manifest';
 import { CheckoutScreen } from './screens/checkout';
 import { openByLink as openPlanLink, QuickOrderScreen } from './screens/quick-order';
+import { openActivityOrder, openPromotion } from './screens/promotions';
 
 interface Intended {
   /** The views it holds on (their names, below). */
@@ -114,6 +115,8 @@ const LANDS_ON: Readonly<Record<string, string>> = {
   // Without a payment (a guest's link names none) both payment pages give way to the home page.
   qmz_pay_qrcode: 'qmz_index',
   wx_pay: 'qmz_index',
+  // A guest's activity order: the preview answers "login", which signs the session out.
+  qmz_good_seckill_submit: 'qmz_login',
 };
 
 /** The client loaded afresh on a deep link (a new hash alone would open nothing: the page reloads). */
@@ -374,6 +377,61 @@ const DIALOGS: readonly View[] = [
       await signIn(m, 'chain01');
       await m.page.waitForSelector(new SignInScreen(m).store(3));
     },
+  },
+  {
+    name: 'qmz_good_seckill, signed-in buyer',
+    reach: (m) => openPromotion(m, 'qmz_good_seckill', '#seckill_list > li'),
+    scroll: true,
+  },
+  {
+    name: 'qmz_good_seckill, chance exchange',
+    reach: async (m) => {
+      await openPromotion(m, 'qmz_good_seckill', '#seckill_list > li');
+      await m.tap('.seckill_chance_btn');
+      await m.page.waitForSelector('#seckill_dh_dialog', { state: 'visible' });
+    },
+  },
+  {
+    name: 'qmz_good_seckill_submit, a seckill order',
+    reach: openActivityOrder,
+    scroll: true,
+  },
+  {
+    name: 'qmz_goodSeckill_order_details, a seckill order',
+    reach: async (m) => {
+      await openActivityOrder(m);
+      await m.tap('#show_order');
+      await m.page.waitForSelector('#qmz_goodSeckill_order_details .ogl_row');
+    },
+  },
+  {
+    name: 'qmz_good_seckillDetail, signed-in buyer',
+    reach: (m) => openPromotion(m, 'qmz_good_seckillDetail', '.seckillMx_row'),
+    scroll: true,
+  },
+  {
+    name: 'qmz_limitBuy, signed-in buyer',
+    reach: (m) => openPromotion(m, 'qmz_limitBuy', '#limit_list > li'),
+    scroll: true,
+  },
+  {
+    name: 'qmz_panicBuy, signed-in buyer',
+    reach: (m) => openPromotion(m, 'qmz_panicBuy', '#panic_list > li'),
+    scroll: true,
+  },
+  {
+    name: 'qmz_purchaseGroup, signed-in buyer',
+    reach: (m) => openPromotion(m, 'qmz_purchaseGroup', '#group_list > li'),
+    scroll: true,
+  },
+  {
+    name: 'qmz_purchaseGroup_good_details, signed-in buyer',
+    reach: async (m) => {
+      await openPromotion(m, 'qmz_purchaseGroup', '#group_list > li');
+      await m.tap('#group_list > li:nth-child(2) .seckill_buy');
+      await m.page.waitForSelector('#qmz_purchaseGroup_good_details .gb_action');
+    },
+    scroll: true,
   },
 ];
 

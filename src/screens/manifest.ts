@@ -131,7 +131,7 @@ export const MANIFEST = {
   qmz_redemption_buy: { area: 'promotions' },
   qmz_sales_promotion: { area: 'promotions' },
   qmz_purchaseGroup: { area: 'promotions', H: 240 },
-  qmz_purchaseGroup_good_details: { area: 'promotions', H: 88, link: ['spid', 'hdid'] },
+  qmz_purchaseGroup_good_details: { area: 'promotions', H: 177, link: ['spid', 'hdid'] },
   qmz_xchd: { area: 'promotions', H: 88 },
   // Points and lucky draw
   qmz_integral_shop: { area: 'points', H: 88 },

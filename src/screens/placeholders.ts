@@ -69,7 +69,6 @@ placeholder('qmz_saleman_personal_new', '业务员首页', { salesman: true, tab
 placeholder('qmz_saleman_selectGoods', '商品查询', { salesman: true, tabs: salesmanBar('footer_saleman') });
 placeholder('qmz_saleman_choiceShopCart', '购物车', { salesman: true, tabs: salesmanBar('footer_saleman') });
 placeholder('qmz_saleman_personal', '我的', { salesman: true, tabs: salesmanBar('footer_saleman') });
-placeholder('qmz_purchaseGroup_good_details', '团购详情');
 placeholder('qmz_order_details', '订单详情', { own: { orderNum: '', userType: '', openType: '' } });
 placeholder('qmz_Purchase_order_refund', '申请退款', { own: { orderNum: '' } });
 placeholder('qmz_return_money_or_shop', '选择服务类型', { own: { orderNum: '', orderState: '' } });

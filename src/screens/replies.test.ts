@@ -235,6 +235,7 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   'promotions/records readLimitedQuantityActs': 'array',
   'promotions/records readLimitedQuantityPage': 'array',
   'promotions/records readGroupBuyData': 'object',
+  'promotions/records readGroupBuyDetail': 'object',
 };
 
 // ---- finding the readers ----

@@ -344,6 +344,32 @@ export const promotionsArea = defineArea({
       return json({ state: '0', data: { groupBuying: base, groupBuyingData: [{ ...slot, commodity }] } });
     },
 
+    buying_commodity({ fields, state, session }) {
+      const spid = fields.get('id') ?? '';
+      const slot = groupBuySlots.find((x) => x._id === fields.get('hdid'));
+      const g = slot ? groupBuyGoods(slot._id).find((x) => x['commodity_id'] === spid) : undefined;
+      if (!g) return json({ id: session ? buyerOf(session) : '' });
+      return json({
+        id: session ? buyerOf(session) : '',
+        commodity: {
+          ...g,
+          lockNum: 500,
+          zhengjs: 100,
+          sppzwh: '国药准字Z00000000',
+          spsq: state.groupExplain,
+        },
+        groupBuyingData: {
+          commodity: [
+            {
+              ...g,
+              initial_purchase: g['leastNum'],
+              buyingStateDes: ['未开始', '拼单中', '开团中', '已抢完', '已结束'][Number(g['buyingState'])],
+            },
+          ],
+        },
+      });
+    },
+
     addSeckillMx_app({ fields, session }) {
       if (!session) return 'login';
       const s = Number(fields.get('s')) || 0;

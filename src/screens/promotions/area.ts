@@ -6,3 +6,4 @@ import './qmz_good_seckillDetail';
 import './qmz_limitBuy';
 import './qmz_panicBuy';
 import './qmz_purchaseGroup';
+import './qmz_purchaseGroup_good_details';

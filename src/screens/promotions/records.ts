@@ -5,6 +5,7 @@
  */
 import { fieldText, isRecord, list, records, type Rec } from '../../core/fields';
 import { readNumber } from '../../core/money';
+import { readDetailGoods, type DetailGoods } from '../product/records';
 import { mapReply, readArray, readObject, readWord, type Reply, type Worded } from '../../core/reply';
 import {
   readPreviewRecord,
@@ -432,6 +433,41 @@ export function readGroupBuyData(text: string | null): Reply<{
         commodity: records(s['commodity']).map(readGroupBuyGoods),
         count: list(s['commodity']).length,
       })),
+    };
+  });
+}
+
+/** "buying_commodity": the goods of one group-buy slot, with its group entry. */
+export interface GroupBuyDetail {
+  /** The signed-in user's id; empty for a guest. */
+  readonly id: string;
+  readonly goods: DetailGoods | undefined;
+  /** The group's entry; undefined without group data, null when its list is empty. */
+  readonly group: (GroupBuyGoods & { initial_purchase: number; buyingStateDes: string }) | null | undefined;
+  readonly lockNum: number;
+  /** The ordinary price as sent; empty when absent. */
+  readonly spxsj: string;
+}
+
+export function readGroupBuyDetail(text: string | null): Reply<GroupBuyDetail> {
+  return mapReply(readObject(text), (r) => {
+    const c = r['commodity'];
+    const gbd = r['groupBuyingData'];
+    const first = isRecord(gbd) ? records(gbd['commodity'])[0] : undefined;
+    return {
+      id: fieldText(r['id']),
+      goods: isRecord(c) ? readDetailGoods(c) : undefined,
+      group: !isRecord(gbd)
+        ? undefined
+        : first
+          ? {
+              ...readGroupBuyGoods(first),
+              initial_purchase: count(first['initial_purchase']),
+              buyingStateDes: fieldText(first['buyingStateDes']),
+            }
+          : null,
+      lockNum: isRecord(c) ? count(c['lockNum']) : 0,
+      spxsj: isRecord(c) ? fieldText(c['spxsj']) : '',
     };
   });
 }
