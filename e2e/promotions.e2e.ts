@@ -6,6 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import { useMallPage } from './fixture';
 import { signIn } from './screens/signin';
+import { openPromotion } from './screens/promotions';
 
 describe('promotions', () => {
   const mp = useMallPage('prod');
@@ -38,6 +39,40 @@ describe('promotions', () => {
     await m.page.screenshot({ path: '/tmp/wt39-confirm.png' });
     await m.tap('#mb_btn_ok23');
     await m.page.waitForSelector('#qmz_paid_success');
+    expect(m.errors).toEqual([]);
+  });
+
+  it('orders a group-buy goods and adds a limited-time goods to the cart', async () => {
+    const m = mp();
+    await m.area('cart', { freight: 0, freightText: '' });
+    await openPromotion(m, 'qmz_purchaseGroup', '#group_list > li');
+    await m.page.screenshot({ path: '/tmp/wt39-group.png' });
+    await m.tap('#group_list > li:nth-child(2) .seckill_buy');
+    await m.page.waitForSelector('#qmz_purchaseGroup_good_details .gb_action');
+    await m.page.waitForTimeout(300);
+    await m.page.screenshot({ path: '/tmp/wt39-group-goods.png' });
+    await m.tap('.gb_action');
+    await m.page.waitForSelector('#qmz_good_seckill_submit .submit_payList_one_act');
+    await m.page.waitForTimeout(300);
+    await m.page.locator('[data-name="货到付款"]').scrollIntoViewIfNeeded();
+    await m.tap('[data-name="货到付款"]');
+    await m.tap('#tj_order');
+    await m.page.waitForSelector('#mb_box');
+    await m.page.waitForTimeout(250);
+    await m.tap('#mb_btn_ok23');
+    await m.page.waitForSelector('#qmz_paid_success');
+    const q = JSON.parse((await m.requestsTo('50008_seckill_app'))[0]?.fields['q'] ?? '{}') as Record<
+      string,
+      unknown
+    >;
+    expect((q['activityData'] as Record<string, unknown>)['submitType']).toBe('pruchaseGroup');
+
+    await m.page.evaluate(() => history.replaceState(null, '', '/#p:qmz_limitBuy'));
+    await m.page.reload();
+    await m.page.waitForSelector('#qmz_limitBuy #limit_list > li');
+    await m.page.screenshot({ path: '/tmp/wt39-limit.png' });
+    await m.tap('#limit_list > li:first-child .seckill_buy');
+    await expect.poll(async () => (await m.requestsTo('limited_buying_addShopCart')).length).toBe(1);
     expect(m.errors).toEqual([]);
   });
 });
