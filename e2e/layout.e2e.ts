@@ -115,8 +115,8 @@ const LANDS_ON: Readonly<Record<string, string>> = {
   // Without a payment (a guest's link names none) both payment pages give way to the home page.
   qmz_pay_qrcode: 'qmz_index',
   wx_pay: 'qmz_index',
-  // A guest's activity order: the preview answers "login", which signs the session out.
-  qmz_good_seckill_submit: 'qmz_login',
+  // A guest's activity order of no goods: its choices answer "login", which gives the order up.
+  qmz_good_seckill_submit: 'qmz_index',
 };
 
 /** The client loaded afresh on a deep link (a new hash alone would open nothing: the page reloads). */
