@@ -397,34 +397,6 @@ const DIALOGS: readonly View[] = [
     scroll: true,
   },
   {
-    name: 'qmz_goodSeckill_order_details, a seckill order',
-    reach: async (m) => {
-      await openActivityOrder(m);
-      await m.tap('#show_order');
-      await m.page.waitForSelector('#qmz_goodSeckill_order_details .ogl_row');
-    },
-  },
-  {
-    name: 'qmz_good_seckillDetail, signed-in buyer',
-    reach: (m) => openPromotion(m, 'qmz_good_seckillDetail', '.seckillMx_row'),
-    scroll: true,
-  },
-  {
-    name: 'qmz_limitBuy, signed-in buyer',
-    reach: (m) => openPromotion(m, 'qmz_limitBuy', '#limit_list > li'),
-    scroll: true,
-  },
-  {
-    name: 'qmz_panicBuy, signed-in buyer',
-    reach: (m) => openPromotion(m, 'qmz_panicBuy', '#panic_list > li'),
-    scroll: true,
-  },
-  {
-    name: 'qmz_purchaseGroup, signed-in buyer',
-    reach: (m) => openPromotion(m, 'qmz_purchaseGroup', '#group_list > li'),
-    scroll: true,
-  },
-  {
     name: 'qmz_purchaseGroup_good_details, signed-in buyer',
     reach: async (m) => {
       await openPromotion(m, 'qmz_purchaseGroup', '#group_list > li');

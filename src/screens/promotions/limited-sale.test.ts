@@ -1,41 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Open } from '../../core/view-core';
-import { getScreen } from '../../core/registry';
 import { toasts } from '../../testing/page';
-import { checkoutRig, endCheckoutRig, type CheckoutRig } from '../../testing/checkout';
-import { memoryUploads } from '../../../test-mall/area.ts';
-import { promotionsArea, type PromotionsMallState } from '../../../test-mall/endpoints/promotions.ts';
+import { endPromotionsRig, promotionsRig, type PromotionsRig } from '../../testing/promotions';
 import { limitText, soldText } from './families/limited-sale';
 import { limitBuyClock } from './qmz_limitBuy';
 import { panicClock } from './qmz_panicBuy';
 import './area';
 
-let rig: CheckoutRig;
-let promo: PromotionsMallState;
+let rig: PromotionsRig;
 
 beforeEach(() => {
-  rig = checkoutRig();
-  promo = promotionsArea.seed();
-  for (const id of ['qmz_limitBuy', 'qmz_panicBuy'])
-    Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
-  const mallAnswer = rig.fake.autoRespond;
-  rig.fake.autoRespond = (post) => {
-    if (post.endpoint === 'limited_buying_addShopCart')
-      return { status: 200, text: JSON.stringify({ state: '2', msg: '', relPrice: 9.9, allNum: 1 }) };
-    if (!promotionsArea.endpointNames.includes(post.endpoint)) return mallAnswer?.(post);
-    const own = rig.replies.get(post.endpoint);
-    if (own !== undefined) return { status: 200, text: own };
-    const text = promotionsArea.reply(post.endpoint, post.fields, promo, undefined, {
-      files: [],
-      uploads: memoryUploads(),
-      shop: rig.shop,
-    });
-    return { status: 200, text: text ?? '' };
-  };
+  rig = promotionsRig(['qmz_limitBuy', 'qmz_panicBuy']);
+  const answer = rig.fake.autoRespond;
+  rig.fake.autoRespond = (post) =>
+    post.endpoint === 'limited_buying_addShopCart'
+      ? { status: 200, text: JSON.stringify({ state: '2', msg: '', relPrice: 9.9, allNum: 1 }) }
+      : answer?.(post);
 });
 afterEach(() => {
   Open('qmz_index');
-  endCheckoutRig();
+  endPromotionsRig();
 });
 
 const text = (sel: string) => document.querySelector(sel)?.textContent ?? '';

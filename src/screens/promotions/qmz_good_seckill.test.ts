@@ -2,39 +2,22 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav, Open } from '../../core/view-core';
 import { getScreen } from '../../core/registry';
 import { toasts } from '../../testing/page';
-import { checkoutRig, endCheckoutRig, type CheckoutRig } from '../../testing/checkout';
-import { memoryUploads } from '../../../test-mall/area.ts';
-import { promotionsArea, type PromotionsMallState } from '../../../test-mall/endpoints/promotions.ts';
+import { endPromotionsRig, promotionsRig, type PromotionsRig } from '../../testing/promotions';
+import type { PromotionsMallState } from '../../../test-mall/endpoints/promotions.ts';
 import { countdownParts } from './countdown';
 import './area';
 
 const ID = 'qmz_good_seckill';
-let rig: CheckoutRig;
+let rig: PromotionsRig;
 let promo: PromotionsMallState;
 
 beforeEach(() => {
-  rig = checkoutRig();
-  promo = promotionsArea.seed();
-  for (const id of [ID, 'qmz_good_seckill_submit'])
-    Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
-  const mallAnswer = rig.fake.autoRespond;
-  rig.fake.autoRespond = (post) => {
-    if (promotionsArea.endpointNames.includes(post.endpoint) && !rig.hold.has(post.endpoint)) {
-      const own = rig.replies.get(post.endpoint);
-      if (own !== undefined) return { status: 200, text: own };
-      const text = promotionsArea.reply(post.endpoint, post.fields, promo, undefined, {
-        files: [],
-        uploads: memoryUploads(),
-        shop: rig.shop,
-      });
-      return { status: 200, text: text ?? '' };
-    }
-    return mallAnswer?.(post);
-  };
+  rig = promotionsRig([ID, 'qmz_good_seckill_submit']);
+  promo = rig.promo;
 });
 afterEach(() => {
   Open('qmz_index');
-  endCheckoutRig();
+  endPromotionsRig();
 });
 
 const text = (id: string) => document.getElementById(id)?.textContent ?? '';
@@ -65,7 +48,7 @@ describe('the seckill slots', () => {
     expect(text('seckill_djs_text')).toBe('本场活动正在秒杀  倒计时');
     expect(text('seckill_money')).toBe('100');
     expect(text('seckill_frequency')).toBe('3');
-    rig.tap('[data-time="t08"]');
+    rig.tap('[data-id="t08"]');
     await rig.settle(400);
     expect(document.getElementById('seckill_end')?.style.display).not.toBe('none');
     expect(document.getElementById('seckill_djs')?.style.display).toBe('none');
@@ -105,7 +88,7 @@ describe('the seckill slots', () => {
 
   it('a refused check toasts its word and stays', async () => {
     await openSeckill();
-    rig.tap('[data-time="t16"]');
+    rig.tap('[data-id="t16"]');
     await rig.settle(400);
     rig.tap('.seckill_buy');
     await rig.settle(400);

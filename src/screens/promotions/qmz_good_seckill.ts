@@ -18,6 +18,7 @@ import { GoodsRowCard, type RowContext } from '../catalogue/families/goods-row';
 import { readGoodsItem } from '../catalogue/records';
 import { openActivityOrder } from '../product/families/activity-order';
 import { countdownParts } from './countdown';
+import { centreSlot, drawSlots, markSlot } from './slot-bar';
 import {
   readActivityCheck,
   readSeckillExchanges,
@@ -164,32 +165,19 @@ function addBuy0(a: SeckillActivity): void {
       m.checkTimeId = s.timeId;
     }
   });
-  const bar = document.getElementById('seckill_slot_bar');
-  if (bar)
-    putMarkup(
-      bar,
-      html`${a.time.map(
-        (s, i) => html`<li
-          class="${s.timeId === m.checkTimeId ? 'seckill_slot seckill_slot_on' : 'seckill_slot'}"
-          data-time="${s.timeId}"
-          event="${ev('eventTime')}"
-          parms="${parms({ timeId: s.timeId, index: String(i) })}"
-        >
-          <span class="seckill_slot_time">${s.startTimeDay}</span><span class="seckill_slot_text">${s.text}</span>
-        </li>`,
-      )}`,
-    );
-  centre(index);
+  drawSlots(
+    'seckill_slot_bar',
+    a.time.map((s) => ({
+      id: s.timeId,
+      top: s.startTimeDay,
+      bottom: s.text,
+      on: s.timeId === m.checkTimeId,
+    })),
+    ev('eventTime'),
+  );
+  centreSlot('seckill_slot_bar', index);
   m.list.start(1);
   m.list.attachFromTop(0);
-}
-
-/** Puts the slot at `index` in the middle of the bar. */
-function centre(index: number): void {
-  const bar = document.getElementById('seckill_slot_bar');
-  const slot = bar?.children[index] as HTMLElement | undefined;
-  if (!bar || !slot) return;
-  bar.scrollLeft = Math.max(0, slot.offsetLeft - (bar.clientWidth - slot.offsetWidth) / 2);
 }
 
 function loadPage(req: PageRequest): void {
@@ -371,13 +359,11 @@ export const qmz_good_seckill = defineScreen(
     addBuy,
     buy1fy: () => qmz_good_seckill.list.onScrollEnd(),
     eventTime: (t: TapArg) => {
-      const timeId = t.parms['timeId'] ?? '';
+      const timeId = t.parms['id'] ?? '';
       if (timeId === '') return;
       const m = qmz_good_seckill;
       m.checkTimeId = timeId;
-      for (const el of document.querySelectorAll<HTMLElement>('#seckill_slot_bar li'))
-        el.className = el.dataset['time'] === timeId ? 'seckill_slot seckill_slot_on' : 'seckill_slot';
-      centre(Number(t.parms['index']) || 0);
+      markSlot('seckill_slot_bar', timeId);
       m.list.start(1);
     },
     comm1: (t: TapArg) => {

@@ -1,39 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Open } from '../../core/view-core';
-import { getScreen } from '../../core/registry';
 import { setInput } from '../../core/dom';
 import { toasts } from '../../testing/page';
-import { checkoutRig, endCheckoutRig, type CheckoutRig } from '../../testing/checkout';
-import { memoryUploads } from '../../../test-mall/area.ts';
-import { promotionsArea, type PromotionsMallState } from '../../../test-mall/endpoints/promotions.ts';
+import { endPromotionsRig, promotionsRig, type PromotionsRig } from '../../testing/promotions';
 import { ledgerPeriod } from './qmz_good_seckillDetail';
 import './area';
 
 const ID = 'qmz_good_seckillDetail';
-let rig: CheckoutRig;
-let promo: PromotionsMallState;
+let rig: PromotionsRig;
 
 beforeEach(() => {
-  rig = checkoutRig();
-  promo = promotionsArea.seed();
-  Object.assign(getScreen(ID) ?? {}, { W: false, Fragment: undefined, P: '' });
-  const mallAnswer = rig.fake.autoRespond;
-  rig.fake.autoRespond = (post) =>
-    promotionsArea.endpointNames.includes(post.endpoint)
-      ? {
-          status: 200,
-          text:
-            promotionsArea.reply(post.endpoint, post.fields, promo, undefined, {
-              files: [],
-              uploads: memoryUploads(),
-              shop: rig.shop,
-            }) ?? '',
-        }
-      : mallAnswer?.(post);
+  rig = promotionsRig([ID]);
 });
 afterEach(() => {
   Open('qmz_index');
-  endCheckoutRig();
+  endPromotionsRig();
 });
 
 const text = (id: string) => document.getElementById(id)?.textContent ?? '';

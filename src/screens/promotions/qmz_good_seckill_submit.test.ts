@@ -3,9 +3,8 @@ import { nav } from '../../core/view-core';
 import { getScreen } from '../../core/registry';
 import { toasts } from '../../testing/page';
 import { pressDialog } from '../../testing/mall';
-import { checkoutRig, endCheckoutRig, type CheckoutRig } from '../../testing/checkout';
-import { memoryUploads } from '../../../test-mall/area.ts';
-import { promotionsArea, type PromotionsMallState } from '../../../test-mall/endpoints/promotions.ts';
+import { endPromotionsRig, promotionsRig, type PromotionsRig } from '../../testing/promotions';
+import type { PromotionsMallState } from '../../../test-mall/endpoints/promotions.ts';
 import { ACTIVITY_SAMPLE, activityPrice } from '../../../test-mall/data/promotions.ts';
 import { openActivityOrder, type ActivityOrder } from '../product/families/activity-order';
 import './area';
@@ -13,30 +12,14 @@ import './area';
 const ID = 'qmz_good_seckill_submit';
 const SPID = ACTIVITY_SAMPLE[0] ?? '';
 
-let rig: CheckoutRig;
+let rig: PromotionsRig;
 let promo: PromotionsMallState;
 
 beforeEach(() => {
-  rig = checkoutRig();
-  promo = promotionsArea.seed();
-  for (const id of [ID, 'qmz_goodSeckill_order_details', 'qmz_good_seckill', 'qmz_purchaseGroup'])
-    Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
-  const mallAnswer = rig.fake.autoRespond;
-  rig.fake.autoRespond = (post) => {
-    if (promotionsArea.endpointNames.includes(post.endpoint) && !rig.hold.has(post.endpoint)) {
-      const own = rig.replies.get(post.endpoint);
-      if (own !== undefined) return { status: 200, text: own };
-      const text = promotionsArea.reply(post.endpoint, post.fields, promo, undefined, {
-        files: [],
-        uploads: memoryUploads(),
-        shop: rig.shop,
-      });
-      return { status: 200, text: text ?? '' };
-    }
-    return mallAnswer?.(post);
-  };
+  rig = promotionsRig([ID, 'qmz_goodSeckill_order_details', 'qmz_good_seckill', 'qmz_purchaseGroup']);
+  promo = rig.promo;
 });
-afterEach(() => endCheckoutRig());
+afterEach(() => endPromotionsRig());
 
 const text = (id: string) => document.getElementById(id)?.textContent ?? '';
 const screen = () => getScreen(ID) as unknown as Record<string, unknown>;

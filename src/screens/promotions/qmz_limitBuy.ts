@@ -4,12 +4,13 @@
  * the end of the slot that runs now.
  */
 import { setText, shown } from '../../core/dom';
-import { html, parms, putMarkup } from '../../core/markup';
+import { html } from '../../core/markup';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { PagedScrollList, type PagedListState, type PageRequest } from '../../core/ui/paged-list';
 import { Open } from '../../core/view-core';
 import { countdownParts } from './countdown';
+import { centreSlot, drawSlots, markSlot } from './slot-bar';
 import { limitedSaleRows } from './families/limited-sale';
 import { readLimitedTimeActs, readLimitedTimePage } from './records';
 
@@ -67,23 +68,18 @@ function load(): void {
         m.djs_time = running.endTimeDayNum;
       }
       shown('limit_djs', running !== undefined);
-      const bar = document.getElementById('limit_slot_bar');
-      if (bar)
-        putMarkup(
-          bar,
-          html`${act.time.map(
-            (s, i) => html`<li
-              class="${running && s.timeId === m.checkTimeId ? 'seckill_slot seckill_slot_on' : 'seckill_slot'}"
-              data-time="${s.timeId}"
-              event="${ev('eventTime')}"
-              parms="${parms({ timeId: s.timeId, index: String(i) })}"
-            >
-              <span class="seckill_slot_time">${s.startTimeDay + ':00'}</span
-              ><span class="seckill_slot_text">${s.text}</span>
-            </li>`,
-          )}`,
-        );
-      centre(
+      drawSlots(
+        'limit_slot_bar',
+        act.time.map((s) => ({
+          id: s.timeId,
+          top: s.startTimeDay + ':00',
+          bottom: s.text,
+          on: running !== undefined && s.timeId === m.checkTimeId,
+        })),
+        ev('eventTime'),
+      );
+      centreSlot(
+        'limit_slot_bar',
         Math.max(
           0,
           act.time.findIndex((s) => s.timeId === m.checkTimeId),
@@ -96,12 +92,6 @@ function load(): void {
     },
     10_000,
   );
-}
-
-function centre(index: number): void {
-  const bar = document.getElementById('limit_slot_bar');
-  const cell = bar?.children[index] as HTMLElement | undefined;
-  if (bar && cell) bar.scrollLeft = Math.max(0, cell.offsetLeft - (bar.clientWidth - cell.offsetWidth) / 2);
 }
 
 function loadPage(req: PageRequest): void {
@@ -181,12 +171,10 @@ export const qmz_limitBuy = defineScreen(
     return: () => Open('qmz_index'),
     eventTime: (t: TapArg) => {
       const m = qmz_limitBuy;
-      const timeId = t.parms['timeId'] ?? '';
+      const timeId = t.parms['id'] ?? '';
       m.checkTimeId = timeId;
-      for (const el of document.querySelectorAll<HTMLElement>('#limit_slot_bar li'))
-        el.className = el.dataset['time'] === timeId ? 'seckill_slot seckill_slot_on' : 'seckill_slot';
+      markSlot('limit_slot_bar', timeId);
       shown('limit_djs', timeId !== '' && timeId === m.runningId);
-      centre(Number(t.parms['index']) || 0);
       m.list.start(1);
     },
     buy1fy: () => qmz_limitBuy.list.onScrollEnd(),

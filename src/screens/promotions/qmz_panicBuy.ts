@@ -4,13 +4,14 @@
  * countdown to the end of a running activity.
  */
 import { setText, shown } from '../../core/dom';
-import { html, parms, putMarkup } from '../../core/markup';
+import { html } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { PagedScrollList, type PagedListState, type PageRequest } from '../../core/ui/paged-list';
 import { togoback } from '../../core/view-core';
 import { countdownParts } from './countdown';
+import { drawSlots, markSlot } from './slot-bar';
 import { limitedSaleRows } from './families/limited-sale';
 import { readLimitedQuantityActs, readLimitedQuantityPage, type LimitedQuantityActivity } from './records';
 
@@ -68,8 +69,7 @@ function restart(a: LimitedQuantityActivity | undefined): void {
 function select(a: LimitedQuantityActivity): void {
   const m = qmz_panicBuy;
   m.actId = a._id;
-  for (const el of document.querySelectorAll<HTMLElement>('#panic_tabs li'))
-    el.className = el.dataset['id'] === a._id ? 'seckill_slot seckill_slot_on' : 'seckill_slot';
+  markSlot('panic_tabs', a._id);
   m.list.start(1);
   m.list.attachFromTop(0);
 }
@@ -91,19 +91,11 @@ function load(): void {
       const acts = r.value.value;
       m.acts = [...acts];
       const now = Date.now();
-      const bar = document.getElementById('panic_tabs');
-      if (bar)
-        putMarkup(
-          bar,
-          html`${acts.map(
-            (
-              x,
-            ) => html`<li class="seckill_slot" data-id="${x._id}" event="${ev('switch')}" parms="${parms({ id: x._id })}">
-              <span class="seckill_slot_time">${x.dateStr}</span
-              ><span class="seckill_slot_text">${STATE_TEXT[tabState(x, now)]}</span>
-            </li>`,
-          )}`,
-        );
+      drawSlots(
+        'panic_tabs',
+        acts.map((x) => ({ id: x._id, top: x.dateStr, bottom: STATE_TEXT[tabState(x, now)], on: false })),
+        ev('switch'),
+      );
       const running = acts.find((x) => tabState(x, now) === 'running');
       const first = acts[0];
       if (running) {

@@ -1,39 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav, Open } from '../../core/view-core';
-import { getScreen } from '../../core/registry';
 import { toasts } from '../../testing/page';
-import { checkoutRig, endCheckoutRig, type CheckoutRig } from '../../testing/checkout';
-import { memoryUploads } from '../../../test-mall/area.ts';
-import { promotionsArea, type PromotionsMallState } from '../../../test-mall/endpoints/promotions.ts';
+import { endPromotionsRig, promotionsRig, type PromotionsRig } from '../../testing/promotions';
+import type { PromotionsMallState } from '../../../test-mall/endpoints/promotions.ts';
 import { readGroupBuyGoods } from './records';
 import { groupState } from './qmz_purchaseGroup';
 import './area';
 
 const ID = 'qmz_purchaseGroup';
-let rig: CheckoutRig;
+let rig: PromotionsRig;
 let promo: PromotionsMallState;
 
 beforeEach(() => {
-  rig = checkoutRig();
-  promo = promotionsArea.seed();
-  Object.assign(getScreen(ID) ?? {}, { W: false, Fragment: undefined, P: '' });
-  const mallAnswer = rig.fake.autoRespond;
-  rig.fake.autoRespond = (post) =>
-    promotionsArea.endpointNames.includes(post.endpoint)
-      ? {
-          status: 200,
-          text:
-            promotionsArea.reply(post.endpoint, post.fields, promo, undefined, {
-              files: [],
-              uploads: memoryUploads(),
-              shop: rig.shop,
-            }) ?? '',
-        }
-      : mallAnswer?.(post);
+  rig = promotionsRig([ID]);
+  promo = rig.promo;
 });
 afterEach(() => {
   Open('qmz_index');
-  endCheckoutRig();
+  endPromotionsRig();
 });
 
 const goods = (buyingState: string) =>

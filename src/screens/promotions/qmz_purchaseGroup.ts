@@ -14,6 +14,7 @@ import { PagedScrollList, type PagedListState, type PageRequest } from '../../co
 import { Open } from '../../core/view-core';
 import { GoodsRowCard } from '../catalogue/families/goods-row';
 import { readGoodsItem } from '../catalogue/records';
+import { centreSlot, drawSlots, markSlot } from './slot-bar';
 import { readGroupBuyData, type GroupBuyGoods, type GroupBuySlot } from './records';
 
 const ID = 'qmz_purchaseGroup';
@@ -145,30 +146,14 @@ function addBuy0(slots: readonly GroupBuySlot[]): void {
       m.checkTimeId = s._id;
     }
   });
-  const bar = document.getElementById('group_slot_bar');
-  if (bar)
-    putMarkup(
-      bar,
-      html`${slots.map(
-        (s, i) => html`<li
-          class="${s._id === m.checkTimeId ? 'seckill_slot seckill_slot_on' : 'seckill_slot'}"
-          data-id="${s._id}"
-          event="${ev('eventTime')}"
-          parms="${parms({ id: s._id, index: String(i) })}"
-        >
-          <span class="seckill_slot_time">${s.cc}</span><span class="seckill_slot_text">${s.hdStateDes}</span>
-        </li>`,
-      )}`,
-    );
-  centre(index);
+  drawSlots(
+    'group_slot_bar',
+    slots.map((s) => ({ id: s._id, top: s.cc, bottom: s.hdStateDes, on: s._id === m.checkTimeId })),
+    ev('eventTime'),
+  );
+  centreSlot('group_slot_bar', index);
   m.list.start(1);
   m.list.attachFromTop(0);
-}
-
-function centre(index: number): void {
-  const bar = document.getElementById('group_slot_bar');
-  const cell = bar?.children[index] as HTMLElement | undefined;
-  if (bar && cell) bar.scrollLeft = Math.max(0, cell.offsetLeft - (bar.clientWidth - cell.offsetWidth) / 2);
 }
 
 function loadPage(req: PageRequest): void {
@@ -267,9 +252,7 @@ export const qmz_purchaseGroup = defineScreen(
       if (id === '') return;
       const m = qmz_purchaseGroup;
       m.checkTimeId = id;
-      for (const el of document.querySelectorAll<HTMLElement>('#group_slot_bar li'))
-        el.className = el.dataset['id'] === id ? 'seckill_slot seckill_slot_on' : 'seckill_slot';
-      centre(Number(t.parms['index']) || 0);
+      markSlot('group_slot_bar', id);
       m.list.start(1);
     },
     comm1: (t: TapArg) => {

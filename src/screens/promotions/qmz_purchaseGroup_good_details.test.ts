@@ -2,40 +2,24 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav, Open } from '../../core/view-core';
 import { getScreen } from '../../core/registry';
 import { pressDialog } from '../../testing/mall';
-import { checkoutRig, endCheckoutRig, type CheckoutRig } from '../../testing/checkout';
-import { memoryUploads } from '../../../test-mall/area.ts';
-import { promotionsArea, type PromotionsMallState } from '../../../test-mall/endpoints/promotions.ts';
+import { endPromotionsRig, promotionsRig, type PromotionsRig } from '../../testing/promotions';
+import type { PromotionsMallState } from '../../../test-mall/endpoints/promotions.ts';
 import { groupBuyGoods } from '../../../test-mall/data/promotions.ts';
 import { quantity, setQuantity } from '../product/families/goods-detail';
 import { startQuantity } from './qmz_purchaseGroup_good_details';
 import './area';
 
 const ID = 'qmz_purchaseGroup_good_details';
-let rig: CheckoutRig;
+let rig: PromotionsRig;
 let promo: PromotionsMallState;
 
 beforeEach(() => {
-  rig = checkoutRig();
-  promo = promotionsArea.seed();
-  for (const id of [ID, 'qmz_good_seckill_submit'])
-    Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
-  const mallAnswer = rig.fake.autoRespond;
-  rig.fake.autoRespond = (post) =>
-    promotionsArea.endpointNames.includes(post.endpoint)
-      ? {
-          status: 200,
-          text:
-            promotionsArea.reply(post.endpoint, post.fields, promo, undefined, {
-              files: [],
-              uploads: memoryUploads(),
-              shop: rig.shop,
-            }) ?? '',
-        }
-      : mallAnswer?.(post);
+  rig = promotionsRig([ID, 'qmz_good_seckill_submit']);
+  promo = rig.promo;
 });
 afterEach(() => {
   Open('qmz_index');
-  endCheckoutRig();
+  endPromotionsRig();
 });
 
 /** A goods of the running slot in the state given. */
