@@ -22,6 +22,7 @@ import { MANIFEST } from '../src/screens/manifest';
 import { CheckoutScreen } from './screens/checkout';
 import { openByLink as openPlanLink, QuickOrderScreen } from './screens/quick-order';
 import { CHOOSER, PROGRESS, RETURNS, ReturnForm, SUB_ORDERS, subRows } from './screens/refunds';
+import { openActivityOrder, openPromotion } from './screens/promotions';
 
 interface Intended {
   /** The views it holds on (their names, below). */
@@ -118,6 +119,8 @@ const LANDS_ON: Readonly<Record<string, string>> = {
   wx_pay: 'qmz_index',
   // The agreement settings answer a guest "login", which opens the sign-in screen.
   qmz_distributorRegistration: 'qmz_login',
+  // A guest's activity order of no goods: its choices answer "login", which gives the order up.
+  qmz_good_seckill_submit: 'qmz_index',
 };
 
 /** The client loaded afresh on a deep link (a new hash alone would open nothing: the page reloads). */
@@ -526,6 +529,33 @@ const DIALOGS: readonly View[] = [
       await m.tap('#qmz_distributorCash .chooseUserDiv1');
       await m.page.waitForSelector('#lightRR', { state: 'visible' });
     },
+  },
+  {
+    name: 'qmz_good_seckill, signed-in buyer',
+    reach: (m) => openPromotion(m, 'qmz_good_seckill', '#seckill_list > li'),
+    scroll: true,
+  },
+  {
+    name: 'qmz_good_seckill, chance exchange',
+    reach: async (m) => {
+      await openPromotion(m, 'qmz_good_seckill', '#seckill_list > li');
+      await m.tap('.seckill_chance_btn');
+      await m.page.waitForSelector('#seckill_dh_dialog', { state: 'visible' });
+    },
+  },
+  {
+    name: 'qmz_good_seckill_submit, a seckill order',
+    reach: openActivityOrder,
+    scroll: true,
+  },
+  {
+    name: 'qmz_purchaseGroup_good_details, signed-in buyer',
+    reach: async (m) => {
+      await openPromotion(m, 'qmz_purchaseGroup', '#group_list > li');
+      await m.tap('#group_list > li:nth-child(2) .seckill_buy');
+      await m.page.waitForSelector('#qmz_purchaseGroup_good_details .gb_action');
+    },
+    scroll: true,
   },
 ];
 

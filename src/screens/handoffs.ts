@@ -7,7 +7,8 @@ import type { GoodsListHandOff } from './catalogue/qmz_list';
 import type { AddressBookHandOff } from './cart/qmz_add_manage';
 import type { AddressEditorHandOff } from './cart/qmz_newAdd';
 import type { CouponChooserHandOff } from './cart/qmz_selective_coupon';
-import type { OrderSubmitHandOff } from './cart/families/order-submit';
+import type { AddressPickHandOff, OrderSubmitHandOff } from './cart/families/order-submit';
+import type { ActivityListItem } from './cart/families/order-goods-list';
 import type { ActivityOrderHandOff } from './product/families/activity-order';
 import type { PayQrData } from './payment/records';
 import type { SalesmanSubmitHandOff } from './salesman-ordering/families/submit-start';
@@ -60,7 +61,8 @@ export interface HandOffMap {
   /** `conType`: "1" the user agreement, "2" the privacy policy. */
   qmz_privacyPolicy: { conType: '1' | '2' };
   qmz_commodity_details: GoodsDetailsHandOff;
-  qmz_good_seckill_submit: ActivityOrderHandOff;
+  qmz_good_seckill_submit: ActivityOrderHandOff | AddressPickHandOff;
+  qmz_goodSeckill_order_details: ActivityListItem;
   qmz_combo_comm: { id: string };
   /** `isForm` "ywy": opened from the salesman's menu, so its back leads to his personal page. */
   qmz_mod_medicine: { isForm?: string };

@@ -19,6 +19,7 @@ import { mall } from '../../test-mall/endpoints/index.ts';
 import { INSTALMENT_NOTE } from '../../test-mall/data/payment-notes';
 import { checkoutCart } from '../../test-mall/data/checkout';
 import { seedPlans } from '../../test-mall/data/quick-order';
+import { ACTIVITY_SAMPLE } from '../../test-mall/data/promotions';
 import type { Shop } from '../../test-mall/shop/index';
 import { defineScreen, footerOf, getScreen, headerOf, screenIds } from '../core/registry';
 import { html } from '../core/markup';
@@ -113,6 +114,13 @@ const OPENINGS: Readonly<Record<string, Opening>> = {
   qmz_register: { guest: true },
   // The order confirmation of a cart with nothing checked leaves for the home page.
   qmz_submit: { shop: (shop) => void (shop.carts['T1'] = checkoutCart()) },
+  // The activity order of no goods leaves for the activity's page.
+  qmz_good_seckill_submit: {
+    handOff: { spid: ACTIVITY_SAMPLE[0], hdid: 'ms01', spNum: '2', actType: 'seckill' },
+  },
+  qmz_goodSeckill_order_details: {
+    handOff: { spid: ACTIVITY_SAMPLE[0], hdid: 'ms01', num: '2', actType: 'seckill' },
+  },
   qmz_pay_qrcode: { handOff: { payNum: 'P1' } },
   wx_pay: { handOff: { r: '123', f: 'dd', t: 'wx' } },
   qmz_outbound_order_pay: { handOff: { orderNum: INSTALMENT_NOTE } },

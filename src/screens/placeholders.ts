@@ -68,7 +68,6 @@ const salesmanBar = (container: string): TabBar => ({ container, bar: refoot_sal
 
 placeholder('qmz_saleman_personal_new', '业务员首页', { salesman: true, tabs: salesmanBar('salemanFooter') });
 placeholder('qmz_saleman_personal', '我的', { salesman: true, tabs: salesmanBar('footer_saleman') });
-placeholder('qmz_purchaseGroup_good_details', '团购详情');
 /** A purchase plan's reminder: `id` is the plan. */
 placeholder('qmz_redact', '采购提醒', { own: { id: '' } });
 placeholder('qmz_my_order_saleman', '客户订单', { salesman: true });
@@ -83,13 +82,8 @@ placeholder('qmz_saleman_submit', '提交订单', {
 });
 
 // Screens the home page leads to.
-placeholder('qmz_limitBuy', '限时抢购');
-placeholder('qmz_panicBuy', '抢购专区');
-placeholder('qmz_good_seckill', '秒杀专区');
-placeholder('qmz_purchaseGroup', '团购专区');
 placeholder('qmz_free_shipping', '包邮专区');
 /** The activity order: the product page hands over the goods, activity, quantity and kind (and a fresh order state). */
-placeholder('qmz_good_seckill_submit', '确认订单', { own: { spid: '', hdid: '', spNum: '', actType: '' } });
 placeholder('qmz_bring_stock_center', '领券中心');
 placeholder('qmz_coupon', '我的优惠券');
 /** `openType` "index": the points shop's back returns home. */
@@ -105,7 +99,6 @@ placeholder('qmz_break_egg', '砸金蛋');
 // Screens the personal centre's tools and account moves lead to.
 placeholder('qmz_my_Customer', '我的客户', { salesman: true });
 placeholder('qmz_vip_Integralmsg', '积分明细');
-placeholder('qmz_good_seckillDetail', '赠送明细');
 placeholder('qmz_share', '推广');
 placeholder('qmz_distributionGood', '分销品种');
 placeholder('qmz_distributionGoodShare', '分享记录');

@@ -251,6 +251,23 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   'salesman-ordering/records readSalesmanDetail': { shape: 'object', sample: '{"id":"","commodity":{}}' },
   'orders/detail-records readOrderDetail': { shape: 'array', sample: '[{"orderNum":"D1"}]' },
   'orders/detail-records readPapers': 'object',
+  'promotions/records readActivityPreview': { shape: 'object', args: ['preSale'] },
+  'promotions/records readActivityCheck': 'object',
+  // The bare "0" to "4" (no order) or the road record.
+  'promotions/records readActivityOrderReply': 'object',
+  'promotions/records readSeckillTitle': 'object',
+  // The bare "0" (no goods) or the slot with its goods.
+  'promotions/records readSeckillPage': 'array',
+  'promotions/records readSeckillExchanges': 'object',
+  // The bare "0" (no entries) or the page with its totals.
+  'promotions/records readChanceLedger': 'array',
+  // The bare "0" or the activities and the current one's id.
+  'promotions/records readLimitedTimeActs': 'array',
+  'promotions/records readLimitedTimePage': 'array',
+  'promotions/records readLimitedQuantityActs': 'array',
+  'promotions/records readLimitedQuantityPage': 'array',
+  'promotions/records readGroupBuyData': 'object',
+  'promotions/records readGroupBuyDetail': 'object',
 };
 
 // ---- finding the readers ----

@@ -92,7 +92,7 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'cart/qmz_paid_success.css', section: 'qmz_paid_success', area: 'cart' },
   { file: 'cart/qmz_selective_coupon.css', section: 'qmz_selective_coupon', area: 'cart' },
   { file: 'cart/qmz_submit.css', section: 'qmz_submit' },
-  { file: 'cart/qmz_submit_order_details.css', section: 'qmz_submit_order_details', area: 'cart' },
+  { file: 'cart/qmz_submit_order_details.css', section: 'qmz_submit_order_details' },
   { file: 'product/qmz_commodity_details.css', section: 'qmz_commodity_details' },
   { file: 'orders/order-cards.css', section: 'qmz_my_order' },
   { file: 'orders/logistics.css', section: 'qmz_logistics', area: 'orders' },
@@ -101,6 +101,8 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'orders/picker-wheels.css', section: 'qmz_subStores_order' },
   { file: 'orders/order-details.css', section: 'qmz_order_details' },
   { file: 'cart/pay-list.css', section: 'qmz_submit' },
+  { file: 'promotions/qmz_good_seckill_submit.css', section: 'qmz_good_seckill_submit' },
+  { file: 'promotions/seckill.css', section: 'qmz_good_seckill', area: 'promotions' },
   { file: 'payment/qmz_outbound_details.css', section: 'qmz_outbound_details', area: 'payment' },
   { file: 'payment/qmz_outbound_order_pay.css', section: 'qmz_outbound_order_pay', area: 'payment' },
   {

@@ -119,7 +119,7 @@ function preview(state: CheckoutMallState, shop: Shop, session: RequestSession):
 }
 
 /** The road an order paid by `pay` takes when the test steers none. */
-function roadOf(pay: string): string {
+export function roadOf(pay: string): string {
   switch (pay) {
     case '支付宝':
       return 'zfb';
@@ -139,7 +139,7 @@ function roadOf(pay: string): string {
 }
 
 /** The order form "q" (its free-text values URI-encoded inside it), read leniently. */
-function orderForm(fields: FormFields): Record<string, unknown> {
+export function orderForm(fields: FormFields): Record<string, unknown> {
   try {
     const q: unknown = JSON.parse(fields.get('q') ?? '');
     return q !== null && typeof q === 'object' ? (q as Record<string, unknown>) : {};
@@ -148,7 +148,7 @@ function orderForm(fields: FormFields): Record<string, unknown> {
   }
 }
 
-function formText(q: Record<string, unknown>, key: string): string {
+export function formText(q: Record<string, unknown>, key: string): string {
   const v = q[key];
   if (typeof v !== 'string' && typeof v !== 'number') return '';
   try {

@@ -26,6 +26,7 @@ import { refundsArea } from './refunds.ts';
 import { subStoresArea } from './substores.ts';
 import { distributorArea } from './distributor.ts';
 import { salesmanArea } from './salesman.ts';
+import { promotionsArea } from './promotions.ts';
 
 const AREAS = [
   shopArea,
@@ -51,6 +52,7 @@ const AREAS = [
   subStoresArea,
   distributorArea,
   salesmanArea,
+  promotionsArea,
 ] as const;
 
 /** Every area's state in one test scope, by area name. */

@@ -341,23 +341,28 @@ export interface OrderSubmitReply {
   readonly orderNum: string;
   readonly url: string;
   readonly tn: string;
+  readonly msg: string;
   readonly data: unknown;
   readonly record: Rec;
 }
 
+/** An order reply record: the road (`ret`) with what it needs. */
+export function readSubmitRecord(r: Rec): OrderSubmitReply {
+  return {
+    state: fieldText(r['state']),
+    ret: fieldText(r['ret']),
+    orderNum: fieldText(r['orderNum']),
+    url: fieldText(r['url']),
+    tn: fieldText(r['tn']),
+    msg: fieldText(r['msg']),
+    data: r['data'],
+    record: r,
+  };
+}
+
 /** "50008_app": the bare "0" (no order) or the reply record. */
 export function readSubmitReply(text: string | null) {
-  return readWord(text, ['0'] as const, (t) =>
-    mapReply(readObject(t), (r) => ({
-      state: fieldText(r['state']),
-      ret: fieldText(r['ret']),
-      orderNum: fieldText(r['orderNum']),
-      url: fieldText(r['url']),
-      tn: fieldText(r['tn']),
-      data: r['data'],
-      record: r,
-    })),
-  );
+  return readWord(text, ['0'] as const, (t) => mapReply(readObject(t), readSubmitRecord));
 }
 
 /**

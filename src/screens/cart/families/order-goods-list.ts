@@ -28,10 +28,42 @@ import { overLimit, two } from './order-totals';
 
 const EMPTY = raw('');
 
+/** What an activity order's list is of: one goods of one activity. */
+export interface ActivityListItem {
+  readonly spid: string;
+  readonly hdid: string;
+  readonly num: string;
+  readonly actType: string;
+}
+
 export interface OrderGoodsListVariant {
   readonly ID: string;
   /** The request by account type: the salesman's cart, or the buyer's order cart. */
   readonly request: (userType: string) => { endpoint: string; form: readonly FormPair[] };
+  /**
+   * An activity order's list: its request for the one item and the heading of its kind. It lists the
+   * plain, selected lines under that one heading, without the cart's groups.
+   */
+  readonly activity?: {
+    readonly request: (o: ActivityListItem) => { endpoint: string; form: readonly FormPair[] };
+    readonly heading: (actType: string) => string;
+  };
+}
+
+/** An activity order's lines: plain goods only; the heading shows once one is there, selected or not. */
+export function activityPlan(cart: CartReply): { heading: boolean; lines: CartLine[]; pieces: number } {
+  const kept = cart.lines.filter(plainKind);
+  const lines = kept.filter((l) => l.checked);
+  return { heading: kept.length > 0, lines, pieces: lines.reduce((n, l) => n + Math.trunc(l.goods.num), 0) };
+}
+
+/** An activity line's price: the proposal price when set, else the sale price, else `price`, as a number. */
+export function activityPrice(g: CartLine['goods']): string {
+  const pick = [g.proposal_price, g.raw['spxsj'], g.raw['price']].find(
+    (x) => x !== undefined && x !== null && String(x).trim() !== '',
+  );
+  const n = Number(pick);
+  return Number.isFinite(n) ? String(n) : '0';
 }
 
 export const buyerListRequest = (userType: string) =>
@@ -254,11 +286,11 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
       qty: String(gift.offerNumber),
     });
 
-  const groupBox = (title: SafeHtml, type: string, rows: SafeHtml, actId = '') =>
+  const groupBox = (title: SafeHtml, type: string, rows: SafeHtml, actId = '', fold = true) =>
     html`<div class="ogl_group">
       <div class="ogl_group_head">
         <span class="ogl_group_title">${title}</span>
-        <span class="ogl_fold" event="${ev('modShow')}" parms="${parms({ type, actId, state: '0' })}">收缩</span>
+        ${fold ? html`<span class="ogl_fold" event="${ev('modShow')}" parms="${parms({ type, actId, state: '0' })}">收缩</span>` : EMPTY}
       </div>
       <ul class="ogl_group_list">${rows}</ul>
     </div>`;
@@ -396,7 +428,44 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
     );
   };
 
+  /** An activity order's one group: withdrawn goods wear the off-sale mark; a picture opens nothing. */
+  const actRow = (l: CartLine) =>
+    row({
+      ...goodsFace(l, l.goods.num),
+      pic: picture(goodsPic(l.goods.sptm), l.goods.iscfy, '', '', l.goods.invalid),
+      price: activityPrice(l.goods),
+      extra: EMPTY,
+      after: EMPTY,
+    });
+
+  const addActivity = (a: NonNullable<OrderGoodsListVariant['activity']>) => {
+    const list = $M('operation');
+    setText(list, '');
+    const req = a.request({ spid: m.spid, hdid: m.hdid, num: String(m.num), actType: m.actType });
+    post(
+      req.endpoint,
+      req.form,
+      (r) => {
+        const c = readCartLoad(r.Text);
+        if (c.kind !== 'read') return console.debug(req.endpoint + ': no list');
+        const cart = c.value.value;
+        if (cart?.kind !== 'cart') return setText('header_js', '共0件');
+        const plan = activityPlan(cart);
+        if (list && plan.heading)
+          putMarkup(
+            list,
+            groupBox(html`${a.heading(m.actType)}`, 'act', html`${plan.lines.map(actRow)}`, '', false),
+          );
+        setText('header_js', '共' + plan.pieces + '件');
+        setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
+      },
+      15_000,
+      { signedOut: 'ask' },
+    );
+  };
+
   const addgwc = () => {
+    if (v.activity) return addActivity(v.activity);
     const list = $M('operation');
     setText(list, '');
     const req = v.request(m.userType);
@@ -482,11 +551,20 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
         /** The account type; "业务员" asks the salesman's cart. */
         userType: '',
         packageData: [] as ComboLine[],
+        /** An activity order's goods, activity and kind (its `num` is the ordered quantity). */
+        spid: '',
+        hdid: '',
+        actType: '',
       }),
-      Init: showing,
-      _Init: showing,
+      takeHandOff: (h: Partial<ActivityListItem>) => {
+        Object.assign(m, h);
+      },
+      Init: () => (v.activity ? addgwc() : showing()),
+      _Init: () => (v.activity ? addgwc() : showing()),
       Logout: () => {
         m.num = 0;
+        m.spid = '';
+        m.hdid = '';
         toggle('li_del_spjh', false);
       },
       return: (t: TapArg) => togoback(t),

@@ -29,6 +29,7 @@ import { payInsideWeChat } from '../../payment/families/wechat-pay';
 import { readGatewayPayload } from '../../payment/records';
 import {
   addressLine,
+  addressText,
   readAccount,
   readAmountCheck,
   readCouponProposal,
@@ -46,6 +47,7 @@ import {
 import type { SubmitHandOff } from '../records';
 import { gateOutcome } from '../cart-gate';
 import type { Rec } from '../../../core/fields';
+import type { Reply, Worded } from '../../../core/reply';
 import type { CouponPickHandOff } from './coupon-choice';
 import { freshChoices, type OrderChoices } from './order-choices';
 import {
@@ -61,6 +63,7 @@ import {
   two,
   WALLET,
   type GoodsPass,
+  type OrderFormInput,
 } from './order-totals';
 import { li_wxzf, li_wyzf, payFromWallet, type PayEnds } from './submit-pay';
 
@@ -71,6 +74,50 @@ export interface AddressPickHandOff {
 }
 
 export type OrderSubmitHandOff = SubmitHandOff | AddressPickHandOff | CouponPickHandOff;
+
+export type { OrderPreview, OrderSubmitReply, ShippingAddress, GoodsPass, OrderFormInput };
+export { readPreviewRecord, readSubmitRecord } from '../checkout-records';
+export { addressText };
+
+/** The one goods of one activity an activity order is for. */
+export interface ActivityItem {
+  spid: string;
+  hdid: string;
+  spNum: string;
+  actType: string;
+}
+
+/** An activity preview: refused with the mall's word, or the preview with its pre-sale shipping days. */
+export type ActivityPreview =
+  | { readonly ok: false; readonly msg: string }
+  | { readonly ok: true; readonly preview: OrderPreview; readonly preSaleDays: string | undefined };
+
+/** A member's bare order replies: no order was made. */
+export type ActivityWord = '0' | '1' | '2' | '3' | '4';
+
+/**
+ * What an activity member (one goods of one activity, from its own page) does in place of the cart's
+ * roads: its preview, its goods pass, the server's pre-check, the order text, its reply and where it
+ * leads when it gives up.
+ */
+export interface ActivityMember {
+  readonly previewPairs: (o: ActivityItem) => [string, string][];
+  readonly readPreview: (
+    text: string | null,
+    o: ActivityItem,
+  ) => Reply<Worded<'login' | 'err', ActivityPreview>>;
+  readonly pass: (p: OrderPreview) => GoodsPass;
+  /** Sends the pre-check of the kind and hands on its reading: passed, or refused with `msg`. */
+  readonly precheck: (o: ActivityItem, done: (r: Reply<{ ok: boolean; msg: string }>) => void) => void;
+  readonly form: (
+    i: OrderFormInput,
+    o: ActivityItem,
+    consignee: ShippingAddress | undefined,
+  ) => Record<string, unknown>;
+  readonly readReply: (text: string | null) => Reply<Worded<ActivityWord, OrderSubmitReply>>;
+  /** Leaves for the activity's own page. */
+  readonly leave: (o: ActivityItem) => void;
+}
 
 export interface OrderSubmitVariant {
   readonly ID: string;
@@ -84,6 +131,8 @@ export interface OrderSubmitVariant {
   /** The address book's mode for this confirmation. */
   readonly addressMode: 2 | 5;
   readonly ends: PayEnds;
+  /** An activity order's roads; the cart's when absent. */
+  readonly act?: ActivityMember;
 }
 
 const GREY = '#e4e4e4';
@@ -160,6 +209,11 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
   /** The kept choices: the screen's own fields. */
   const ch = (): OrderChoices => m;
   const isWxText = () => (G.isWx ? 'wx' : 'app');
+  const act = v.act;
+  const item = (): ActivityItem => ({ spid: m.spid, hdid: m.hdid, spNum: m.spNum, actType: m.actType });
+  /** Gives the order up: the activity's page, or the cart. */
+  const leave = () => (act ? act.leave(item()) : Open(v.cart));
+  const kindPairs = (): [string, string][] => (act ? [['submitType', m.actType]] : []);
 
   // ---- per-showing state ----
   const fresh = () => ({
@@ -185,7 +239,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     freightSeq: 0,
     couponSeq: 0,
     /** Waiting for the freight quote of `order` before the amount check goes out. */
-    quoteWaiters: [] as (() => void)[],
+    quoteWaiters: [] as ((ok: boolean) => void)[],
     quoting: false,
     payRows: [] as string[],
   });
@@ -239,6 +293,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     const a = readAddressText(text);
     if (!a) return;
     ch().g_id = a.id;
+    m.consignee = a;
     drawAddress(a);
   };
 
@@ -263,7 +318,8 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     });
     if (r.kind === 'negative') {
       t_s('商品价格异常!');
-      Open('qmz_index');
+      if (act) leave();
+      else Open('qmz_index');
       return;
     }
     m.shown.total = r.total;
@@ -272,8 +328,8 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     shown('orderAmountDes', Boolean(r.note));
     if (r.toast) t_s(r.toast);
     arm(r.allowed);
-    if (c.user_yhq === '' && c.isChooseYhj && m.isload) useYHQ();
-    const pts = o ? pointsView(o.points, Number(r.total)) : undefined;
+    if (!act && c.user_yhq === '' && c.isChooseYhj && m.isload) useYHQ();
+    const pts = o && !act ? pointsView(o.points, Number(r.total)) : undefined;
     shown('jf_li', pts !== undefined);
     if (pts) {
       setText('jfNum', String(pts.total));
@@ -348,18 +404,14 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
   }
 
   // ---- freight ----
-  const quoteFreight = (done?: () => void) => {
+  const quoteFreight = (done?: (ok: boolean) => void) => {
     const seq = ++m.freightSeq;
     const c = ch();
     m.quoting = true;
     if (done) m.quoteWaiters.push(done);
     post(
       'selectPsFsPrice',
-      [
-        ['psfs', c.ps_fs],
-        ['all_w', two(Number(c.all_w))],
-        ['all_j', m.shown.goods],
-      ],
+      [['psfs', c.ps_fs], ['all_w', two(Number(c.all_w))], ['all_j', m.shown.goods], ...kindPairs()],
       (a) => {
         // A later quote replaced this one: its reply counts, not this one.
         if (seq !== m.freightSeq) return;
@@ -369,7 +421,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         if (r.kind === 'read') {
           if (!r.value.ok) {
             t_s('订单运费计算异常');
-            Open(v.cart);
+            leave();
             return;
           }
           const c2 = ch();
@@ -384,7 +436,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
           setText('yf', String(c2.all_zj));
           recompute();
         }
-        for (const w of waiters) w();
+        for (const w of waiters) w(r.kind === 'read');
       },
     );
   };
@@ -490,22 +542,22 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
 
   const zf = () => {
     post(
-      'qmz_zf_add_app',
+      act ? 'qmz_zf_app_act' : 'qmz_zf_add_app',
       [
         ['type', isWxText()],
         ['pay', ch().paytitle],
-        ['isXcx', G.isXcx ? 'Y' : 'N'],
+        ...(act ? kindPairs() : ([['isXcx', G.isXcx ? 'Y' : 'N']] as [string, string][])),
       ],
       (a) => {
         const r = readPayChoices(a.Text);
         if (r.kind !== 'read') return;
         if (r.value.state === 'ok') return drawChoices(r.value);
-        if (r.value.state === 'login') return loginPopup();
+        if (r.value.state === 'login') return act ? leave() : loginPopup();
         setText('all_pay_list', '');
         setText('li_zfps_kd', '');
         setText('userYhqNum', '0');
       },
-      60_000,
+      act ? 10_000 : 60_000,
     );
   };
 
@@ -531,7 +583,8 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     m.isqyMember = p.memberSwitch;
     m.memberDis = p.memberDiscount;
     if (p.lines.length === 0 && p.packages.length === 0 && p.batches.length === 0) {
-      Open('qmz_index');
+      if (act) leave();
+      else Open('qmz_index');
       return;
     }
     m.fplx = p.invoices[0] ?? '';
@@ -552,10 +605,11 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     if (c.address_che === 0) {
       const a = p.addresses.find((x) => x.isuse === '1') ?? p.addresses[0];
       c.g_id = a?.id ?? '';
+      m.consignee = a;
       drawAddress(a);
     } else if (c.chosenAddress) order_che(c.chosenAddress);
 
-    const pass = goodsPass(p);
+    const pass = act ? act.pass(p) : goodsPass(p);
     m.pass = pass;
     m.iscx = pass.iscx;
     c.zc_obj = pass.zc_obj;
@@ -567,7 +621,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     setText('all_price', pass.goods);
     setText('goodsWeight', pass.weightKg);
     setText('yh', pass.discount);
-    setText('shop_num', '共' + p.allNum + '种');
+    setText('shop_num', '共' + p.allNum + (act ? '类' : '种'));
     const strip = $('show_order');
     if (strip) putMarkup(strip, html`${pass.pictures.slice(0, 3).map((x) => picture(x.path, x.iscfy))}`);
     for (const img of strip?.querySelectorAll('img') ?? [])
@@ -583,6 +637,38 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     nav.myScroll.get(ID)?.refresh();
   };
 
+  const preSaleBanner = (days: string | undefined) => {
+    shown('preSale_div', days !== undefined, 'block');
+    setText('preSale_days', days ?? '');
+  };
+
+  /** The activity's preview: one goods of one activity. */
+  const actPreview = (a: ActivityMember) => {
+    post(
+      v.preview,
+      a.previewPairs(item()),
+      (b) => {
+        if (!m.html_state) return;
+        const r = a.readPreview(b.Text, item());
+        if (r.kind !== 'read') return console.debug(v.preview + ': no preview');
+        const val = r.value;
+        if (val.word !== undefined) {
+          if (val.word === 'login') return outUser();
+          m.noPreview = true;
+          return arm(false);
+        }
+        const p = val.value;
+        if (!p.ok) {
+          if (p.msg) t_s(p.msg);
+          return leave();
+        }
+        preSaleBanner(p.preSaleDays);
+        show_order(p.preview);
+      },
+      80_000,
+    );
+  };
+
   const addsubimt = () => {
     shown('submit_bg_mod', true, 'block');
     showCoupon();
@@ -590,6 +676,10 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     setText('psTxt', '');
     shown('psTxt', false);
     zf();
+    if (act) {
+      preSaleBanner(undefined);
+      return actPreview(act);
+    }
     post('getAccountMsg', [], (a) => {
       const acc = readAccount(a.Text);
       if (acc.kind !== 'read') return;
@@ -625,32 +715,14 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
   const conf = () => {
     const c = ch();
     const remark = ($('mark') as HTMLTextAreaElement | null)?.value ?? '';
+    if (act) return actConf(act, remark);
     if (stringVer(remark)) {
       t_s('抱歉,备注内容包含特殊字符!');
       return;
     }
     let q: string;
     try {
-      const o = m.orderMsg;
-      const pass = m.pass;
-      if (!o || !pass) throw new Error('no preview');
-      q = orderFormText(
-        orderForm({
-          pass,
-          preview: o,
-          g_id: c.g_id,
-          paytitle: c.paytitle,
-          fp: c.fp,
-          fplx: m.fplx,
-          ps_fs: c.ps_fs,
-          all_zj: c.all_zj,
-          freightFormula: m.freightFormula,
-          remark,
-          goods: m.shown.goods,
-          total: m.shown.total,
-          thd: c.thd,
-        }),
-      );
+      q = orderFormText(orderForm(formInput(remark)));
     } catch {
       t_s('抱歉,提交内容异常');
       Open('qmz_index');
@@ -679,6 +751,178 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     arm(true);
   };
 
+  function formInput(remark: string): OrderFormInput {
+    const c = ch();
+    const o = m.orderMsg;
+    const pass = m.pass;
+    if (!o || !pass) throw new Error('no preview');
+    return {
+      pass,
+      preview: o,
+      g_id: c.g_id,
+      paytitle: c.paytitle,
+      fp: c.fp,
+      fplx: m.fplx,
+      ps_fs: c.ps_fs,
+      all_zj: c.all_zj,
+      freightFormula: m.freightFormula,
+      remark,
+      goods: m.shown.goods,
+      total: m.shown.total,
+      thd: c.thd,
+    };
+  }
+
+  /** The activity's order: its own text, no coupon and no salesman key; sent once. */
+  const actConf = (a: ActivityMember, remark: string) => {
+    let q: string;
+    try {
+      q = orderFormText(a.form(formInput(remark), item(), m.consignee));
+    } catch {
+      rearm();
+      t_s('抱歉,出现异常');
+      return leave();
+    }
+    arm(false);
+    m.noSub = true;
+    post(
+      v.submit,
+      [
+        ['q', unencoded(q)],
+        ['t', ''],
+        ['n', ''],
+        ['y', ''],
+        ['e', ''],
+        ['isWx', isWxText()],
+      ],
+      (r) => actDispatch(a, r.Text),
+    );
+  };
+
+  const BARE_TOASTS: Record<ActivityWord, string | undefined> = {
+    '0': undefined,
+    '1': '抱歉，部分商品已停止销售!',
+    '2': '抱歉，部分促销活动已停止!',
+    '3': '抱歉，部分商品库存不足!',
+    '4': '抱歉，部分商品购买数量异常!',
+  };
+
+  const actDispatch = (a: ActivityMember, text: string | null) => {
+    const r = a.readReply(text);
+    if (r.kind !== 'read') {
+      // The order may have been made: it is looked up in the orders, never sent twice.
+      m.noSub = false;
+      t_s('订单提交异常！');
+      return Open(v.ends.orders);
+    }
+    const val = r.value;
+    if (val.word !== undefined) {
+      rearm();
+      const toast = BARE_TOASTS[val.word];
+      if (toast) t_s(toast);
+      // "4" names no goods to change on the activity's page: the buyer stays and may change the quantity there.
+      return val.word === '4' ? undefined : leave();
+    }
+    actRoad(val.value);
+  };
+
+  const dataText = (d: unknown) => (typeof d === 'string' || typeof d === 'number' ? String(d) : '');
+
+  const actRoad = (s: OrderSubmitReply) => {
+    const pay = ch().paytitle;
+    m.noSub = false;
+    if (appRoad(s, pay)) return;
+    if (pay === '微信支付' && s.ret === 'wx') {
+      if (G.isWx) return payInsideWeChat({ r: s.orderNum, f: 'dd', t: pay, hashT: s.ret });
+      return li_wxzf(s.record, v.ends);
+    }
+    switch (s.ret) {
+      case 'dsf':
+        return gatewayRoad(s);
+      case 'hdfk':
+        return Open(v.ends.paid);
+      case 'no':
+        rearm();
+        return t_s('抱歉,必须金额必须满,' + dataText(s.data) + '才可以下单!');
+      case '4':
+        rearm();
+        return t_s('抱歉,必须金额必须满,' + dataText(s.data));
+      case 'publicAccount':
+        return Open('qmz_publicAccount_msg', { cheorderid: s.orderNum });
+      case 'no_money':
+        return noMoney();
+      case 'xded':
+        if (s.state === 'noxded') {
+          rearm();
+          return t_s('抱歉,可用信贷额度不足');
+        }
+        if (s.state === 'ok') return Open(v.ends.paid);
+        break;
+      case 'err':
+        t_s('抱歉,支付出现异常[002]');
+        return leave();
+      case 'qb':
+        return payFromWallet(s.orderNum, v.ends);
+      case 'no_openid':
+        t_s('抱歉,支付出现异常[003]');
+        return leave();
+      case 'noseckill':
+        if (s.msg) t_s(s.msg);
+        return leave();
+    }
+    // The order may exist but no road fits: the buyer finds it in the orders.
+    if (s.msg) t_s(s.msg);
+    Open(v.ends.orders);
+  };
+
+  /** The activity's pre-check, from "确认": the button stays disarmed until no order can follow. */
+  const actCheck = (a: ActivityMember) => {
+    arm(false);
+    m.noSub = true;
+    a.precheck(item(), (r) => {
+      if (!m.html_state) return;
+      if (r.kind !== 'read') return rearm();
+      if (!r.value.ok) {
+        rearm();
+        if (r.value.msg) t_s(r.value.msg);
+        return;
+      }
+      if (ch().paytitle === WALLET) {
+        if (m.isPaymentKey) return pad.open();
+        rearm();
+        return t_s('暂无设置支付密码验证，请前往“个人中心-我的钱包”中设置');
+      }
+      conf();
+    });
+  };
+
+  /** The app payments of the method chosen: Alipay and UnionPay. True when the reply took one. */
+  const appRoad = (s: OrderSubmitReply, pay: string): boolean => {
+    if (pay === '支付宝' && s.ret === 'zfb') {
+      void payByAlipay(s.url).then((end) => {
+        if (end === 'paid') Open(v.ends.paid);
+        else if (end === 'ended') Open(v.ends.orders);
+      });
+      return true;
+    }
+    if (pay === '网银在线' && s.ret === 'zxzf') {
+      li_wyzf(s.record, v.ends);
+      return true;
+    }
+    return false;
+  };
+
+  /** The payment-collection gateway; without a gateway to start, its data is the mall's word. */
+  const gatewayRoad = (s: OrderSubmitReply) => {
+    if (!payByGateway(readGatewayPayload(s.data)))
+      t_s(typeof s.data === 'string' ? s.data : JSON.stringify(s.data ?? ''));
+  };
+
+  const noMoney = () => {
+    rearm();
+    MsgBox.Confirm({ title: '钱包金额提示', msg: '抱歉，钱包金额不足,请选择其他方式支付!' });
+  };
+
   const dispatch = (text: string | null) => {
     const r = readSubmitReply(text);
     if (r.kind !== 'read') {
@@ -700,27 +944,16 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     }
     const pay = ch().paytitle;
     m.noSub = false;
-    if (pay === '支付宝' && s.ret === 'zfb') {
-      void payByAlipay(s.url).then((end) => {
-        if (end === 'paid') Open(v.ends.paid);
-        else if (end === 'ended') Open(v.ends.orders);
-      });
-      return;
-    }
-    if (pay === '网银在线' && s.ret === 'zxzf') return li_wyzf(s.record, v.ends);
+    if (appRoad(s, pay)) return;
     if (s.ret === 'dsf_wx' || (pay === '微信支付' && !OTHER_ROADS.has(s.ret))) {
       if (G.isWx) return payInsideWeChat({ r: s.orderNum, f: 'dd', t: pay, hashT: s.ret });
       return li_wxzf(s.record, v.ends);
     }
     switch (s.ret) {
-      case 'dsf': {
-        if (!payByGateway(readGatewayPayload(s.data)))
-          t_s(typeof s.data === 'string' ? s.data : JSON.stringify(s.data ?? ''));
-        return;
-      }
+      case 'dsf':
+        return gatewayRoad(s);
       case 'no_money':
-        rearm();
-        return MsgBox.Confirm({ title: '钱包金额提示', msg: '抱歉，钱包金额不足,请选择其他方式支付!' });
+        return noMoney();
       case 'xded':
         if (s.state === 'noxded') {
           rearm();
@@ -784,6 +1017,17 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     if (c.paytitle === '' && !audited) return t_s('请选择支付方式');
     if (c.ps_fs === '' || c.ps_fs === '请选择配送方式') return t_s('请选择配送方式');
     if (c.ps_fs === PICK && (c.thd === '' || c.thd === '请选择')) return t_s('请选择提货点');
+    if (act) {
+      // The confirm waits for the quote: the order is built from the freight it brings.
+      quoteFreight((ok) => {
+        if (ok && m.html_state && !m.noSub)
+          MsgBox.Confirm({ title: '提交订单提示', msg: '请确保订单信息无误后提交订单？' }, () => {
+            if (!m.noSub) actCheck(act);
+          });
+      });
+      if (c.ps_fs === PICK) showPickRow();
+      return;
+    }
     quoteFreight();
     if (c.ps_fs === PICK) showPickRow();
     MsgBox.Confirm({ title: '提交订单提示', msg: '请确保订单信息无误后提交订单？' }, () => {
@@ -818,41 +1062,8 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
   const arrow = (cls: string) =>
     html`<img class="${cls}" src="images/rightIcon.png" width="25" height="25" alt="" />`;
 
-  const body = html`<div rude="page" id="${'iscroll_' + ID}">
-      <div class="submit_content">
-        <div class="submit_delivery_module">
-          <ul class="submit_delivery_ul" id="li_zfps_kd"></ul>
-          <div class="submit_delivery_des" id="psTxt" style="display:none"></div>
-          <div
-            class="submit_delivery_address space_other"
-            id="choosePickUp"
-            style="display:none"
-            event="${ev('showPickDialog')}"
-          >
-            <div class="submit_delivery_address_con">
-              <p><span class="submit_delivery_address_lab">自提地址</span><span id="pickUpAddress">前往选择自提地址</span></p>
-            </div>
-            ${arrow('submit_delivery_address_goIcon')}
-          </div>
-          <div class="submit_delivery_address" id="address_div" event="${ev('addressMan')}"></div>
-        </div>
-        <div class="submit_goodMsg">
-          <div class="submit_goodMsg_des">
-            <span class="submit_goodMsg_des_txt">商品信息</span
-            ><span class="submit_goodMsg_des_goodNum" id="shop_num">共0种</span>
-          </div>
-          <div class="submit_goodMsg_module" event="${ev('submit_order_details')}">
-            <div class="submit_goodMsg_allImg" id="show_order"></div>
-            <div class="submit_goodMsg_img_icon">${arrow('submit_goodMsg_img_arrow')}</div>
-          </div>
-          <ul class="submit_goodMsg_orderSum">
-            ${amountLine('商品金额', '¥', 'all_price')} ${amountLine('运费', '+¥', 'yf')}
-            <li class="submit_goodMsg_orderSum_line">
-              <span class="submit_goodMsg_orderSum_line_des">重量(kg)</span
-              ><span class="submit_goodMsg_orderSum_line_num" id="goodsWeight">0.00</span>
-            </li>
-            ${amountLine('优惠金额', '-¥', 'yh', true)}
-            <li class="submit_goodMsg_orderSum_line" id="jf_li" style="display:none" title="0" event="${ev('showJfmx')}">
+  /** The cart's points and coupon lines: an activity order has neither. */
+  const cartLines = html`            <li class="submit_goodMsg_orderSum_line" id="jf_li" style="display:none" title="0" event="${ev('showJfmx')}">
               <span class="submit_goodMsg_orderSum_line_des">积分</span>
               <span class="submit_goodMsg_orderSum_line_num"
                 >+<span id="jfNum">0</span
@@ -891,7 +1102,49 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
                   event="${ev('selective_coupon')}"
                 />
               </span>
+            </li>`;
+
+  const preSale = html`<div class="submit_preSale" id="preSale_div" style="display:none">
+    <span class="submit_preSale_lab">预售</span
+    ><span class="submit_preSale_txt">该商品为预售商品，发货时间为下单之日起的<span id="preSale_days"></span>天后</span>
+  </div>`;
+
+  const body = html`<div rude="page" id="${'iscroll_' + ID}">
+      <div class="submit_content">
+        <div class="submit_delivery_module">
+          <ul class="submit_delivery_ul" id="li_zfps_kd"></ul>
+          <div class="submit_delivery_des" id="psTxt" style="display:none"></div>
+          <div
+            class="submit_delivery_address space_other"
+            id="choosePickUp"
+            style="display:none"
+            event="${ev('showPickDialog')}"
+          >
+            <div class="submit_delivery_address_con">
+              <p><span class="submit_delivery_address_lab">自提地址</span><span id="pickUpAddress">前往选择自提地址</span></p>
+            </div>
+            ${arrow('submit_delivery_address_goIcon')}
+          </div>
+          <div class="submit_delivery_address" id="address_div" event="${ev('addressMan')}"></div>
+        </div>
+        ${act ? preSale : ''}
+        <div class="submit_goodMsg">
+          <div class="submit_goodMsg_des">
+            <span class="submit_goodMsg_des_txt">商品信息</span
+            ><span class="submit_goodMsg_des_goodNum" id="shop_num">共0种</span>
+          </div>
+          <div class="submit_goodMsg_module" event="${ev('submit_order_details')}">
+            <div class="submit_goodMsg_allImg" id="show_order"></div>
+            <div class="submit_goodMsg_img_icon">${arrow('submit_goodMsg_img_arrow')}</div>
+          </div>
+          <ul class="submit_goodMsg_orderSum">
+            ${amountLine('商品金额', '¥', 'all_price')} ${amountLine('运费', '+¥', 'yf')}
+            <li class="submit_goodMsg_orderSum_line">
+              <span class="submit_goodMsg_orderSum_line_des">重量(kg)</span
+              ><span class="submit_goodMsg_orderSum_line_num" id="goodsWeight">0.00</span>
             </li>
+            ${amountLine('优惠金额', '-¥', 'yh', true)}
+${act ? '' : cartLines}
           </ul>
           <div class="submit_goodMsg_remarkDiv">
             <textarea class="submit_goodMsg_remark" id="mark" maxlength="75" placeholder="请输入备注信息"></textarea>
@@ -958,6 +1211,13 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         ...fresh(),
         /** The preview answered "err": nothing can be ordered this showing. */
         noPreview: false,
+        /** The order's address, whose name, phone and street an activity order carries. */
+        consignee: undefined as ShippingAddress | undefined,
+        /** An activity order's goods, activity, quantity and kind (empty for the cart's). */
+        spid: '',
+        hdid: '',
+        spNum: '',
+        actType: '',
       }),
       takeHandOff: (h: OrderSubmitHandOff) => {
         const c = ch();
@@ -973,9 +1233,9 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         }
         Object.assign(c, h, {
           _ab_obj: h._ab_obj,
-          zc_obj: [...h.zc_obj],
-          tc_obj: [...h.tc_obj],
-          jqg_obj: [...h.jqg_obj],
+          zc_obj: [...(h.zc_obj ?? [])],
+          tc_obj: [...(h.tc_obj ?? [])],
+          jqg_obj: [...(h.jqg_obj ?? [])],
           chosenAddress: '',
         });
       },
@@ -1004,11 +1264,19 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         pad.close();
         shown('submit_bg_mod', false);
       },
-      return: () => Open(v.cart),
+      return: leave,
       order,
       addressMan: () =>
         Open(v.addressBook as 'qmz_add_manage', { formHTML: v.addressMode, addressId: ch().g_id }),
-      submit_order_details: () => Open(v.goodsList),
+      submit_order_details: () =>
+        act
+          ? Open(v.goodsList as 'qmz_goodSeckill_order_details', {
+              spid: m.spid,
+              hdid: m.hdid,
+              num: m.spNum,
+              actType: m.actType,
+            })
+          : Open(v.goodsList),
       selective_coupon: () =>
         Open(v.coupons as 'qmz_selective_coupon', {
           money: couponBase(),
@@ -1076,7 +1344,11 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         if (arrow) arrow.style.transform = open ? 'rotate(180deg)' : '';
       },
       checkValueKeySet: pad.press,
-      closePaymentKey: pad.closeTap,
+      closePaymentKey: () => {
+        pad.closeTap();
+        // No order went: an activity order's button answers again.
+        if (act && m.noSub) rearm();
+      },
       removeKeyInput: () => pad.clear(),
     },
     header,

@@ -1,6 +1,6 @@
 /**
- * The hand-off to the activity order screen (`qmz_good_seckill_submit`) that the product pages use
- * for a free-shipping checkout and a pre-sale order. That screen is the order confirmation's twin, so
+ * The hand-off to the activity order screen (`qmz_good_seckill_submit`) that every activity page uses:
+ * the product page's free-shipping checkout and pre-sale order, the seckill and the group buy. That screen is the order confirmation's twin, so
  * its order state is reset to the confirmation's fresh values first, then the goods, activity,
  * quantity and kind are set.
  */
@@ -13,11 +13,11 @@ export const activityOrderReset = submitReset;
 export interface ActivityOrder {
   /** Goods id. */
   spid: string;
-  /** The free-shipping activity id; empty for pre-sale. */
+  /** The seckill, group-buy or free-shipping activity id; empty for pre-sale. */
   hdid: string;
   /** Quantity. */
   spNum: string;
-  actType: 'preSale' | 'freeShipping';
+  actType: 'seckill' | 'pruchaseGroup' | 'preSale' | 'freeShipping';
 }
 
 export type ActivityOrderHandOff = SubmitHandOff & ActivityOrder;

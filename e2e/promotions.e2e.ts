@@ -1,0 +1,78 @@
+/**
+ * Promotions in Chromium against the test mall, with real touch: the seckill slots from the home
+ * page's tile, a swipe along the slots, a buy through the check into the activity order, delivery and
+ * payment chosen and the order submitted to the paid-success page.
+ */
+import { describe, expect, it } from 'vitest';
+import { useMallPage } from './fixture';
+import { signIn } from './screens/signin';
+import { openPromotion } from './screens/promotions';
+
+describe('promotions', () => {
+  const mp = useMallPage('prod');
+
+  it('buys a seckill item through the activity order to the paid-success page', async () => {
+    const m = mp();
+    await m.area('cart', { freight: 8, freightText: '<p>订单满<b>200</b>元包邮</p>' });
+    await signIn(m, 'buyer01', { toHome: true });
+    await m.page.evaluate(() => history.replaceState(null, '', '/#p:qmz_good_seckill'));
+    await m.page.reload();
+    await m.page.waitForSelector('#qmz_good_seckill #seckill_list > li');
+    await m.page.screenshot({ path: '/tmp/wt39-seckill.png' });
+    const box = await m.page.locator('#seckill_slot_bar').boundingBox();
+    if (box) {
+      const y = box.y + box.height / 2;
+      await m.touch(
+        { x: box.x + box.width - 20, y },
+        { moves: [20, 40, 60, 80].map((at, i) => ({ at, dx: -(i + 1) * 60, dy: 0 })), upAt: 400 },
+      );
+    }
+    await m.tap('#seckill_list > li:first-child .seckill_buy');
+    await m.page.waitForSelector('#qmz_good_seckill_submit .submit_payList_one_act');
+    await m.page.waitForTimeout(300);
+    await m.page.screenshot({ path: '/tmp/wt39-order.png' });
+    await m.page.locator('[data-name="货到付款"]').scrollIntoViewIfNeeded();
+    await m.tap('[data-name="货到付款"]');
+    await m.tap('#tj_order');
+    await m.page.waitForSelector('#mb_box');
+    await m.page.waitForTimeout(250);
+    await m.page.screenshot({ path: '/tmp/wt39-confirm.png' });
+    await m.tap('#mb_btn_ok23');
+    await m.page.waitForSelector('#qmz_paid_success');
+    expect(m.errors).toEqual([]);
+  });
+
+  it('orders a group-buy goods and adds a limited-time goods to the cart', async () => {
+    const m = mp();
+    await m.area('cart', { freight: 0, freightText: '' });
+    await openPromotion(m, 'qmz_purchaseGroup', '#group_list > li');
+    await m.page.screenshot({ path: '/tmp/wt39-group.png' });
+    await m.tap('#group_list > li:nth-child(2) .seckill_buy');
+    await m.page.waitForSelector('#qmz_purchaseGroup_good_details .gb_action');
+    await m.page.waitForTimeout(300);
+    await m.page.screenshot({ path: '/tmp/wt39-group-goods.png' });
+    await m.tap('.gb_action');
+    await m.page.waitForSelector('#qmz_good_seckill_submit .submit_payList_one_act');
+    await m.page.waitForTimeout(300);
+    await m.page.locator('[data-name="货到付款"]').scrollIntoViewIfNeeded();
+    await m.tap('[data-name="货到付款"]');
+    await m.tap('#tj_order');
+    await m.page.waitForSelector('#mb_box');
+    await m.page.waitForTimeout(250);
+    await m.tap('#mb_btn_ok23');
+    await m.page.waitForSelector('#qmz_paid_success');
+    const q = JSON.parse((await m.requestsTo('50008_seckill_app'))[0]?.fields['q'] ?? '{}') as Record<
+      string,
+      unknown
+    >;
+    expect((q['activityData'] as Record<string, unknown>)['submitType']).toBe('pruchaseGroup');
+
+    await m.page.evaluate(() => history.replaceState(null, '', '/#p:qmz_limitBuy'));
+    await m.page.reload();
+    await m.page.waitForSelector('#qmz_limitBuy #limit_list > li');
+    await m.page.screenshot({ path: '/tmp/wt39-limit.png' });
+    await m.tap('#limit_list > li:first-child .seckill_buy');
+    await expect.poll(async () => (await m.requestsTo('limited_buying_addShopCart')).length).toBe(1);
+    expect(m.errors).toEqual([]);
+  });
+});

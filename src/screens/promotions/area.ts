@@ -1,0 +1,9 @@
+/** The promotion screens: they load with the promotions area on first opening. */
+import './qmz_good_seckill_submit';
+import './qmz_goodSeckill_order_details';
+import './qmz_good_seckill';
+import './qmz_good_seckillDetail';
+import './qmz_limitBuy';
+import './qmz_panicBuy';
+import './qmz_purchaseGroup';
+import './qmz_purchaseGroup_good_details';

@@ -1,0 +1,164 @@
+/**
+ * The goods rows of the limited sales (limited-time and limited-quantity buying): a goods row at the
+ * activity price with its stepper and "加购", and the tags of the activity (the buyer's limit and the
+ * share sold). "加购" puts the row's quantity into the cart at the activity price through `saleGuc`.
+ */
+import { setInput, inputValue } from '../../../core/dom';
+import { html, parms, raw, type SafeHtml } from '../../../core/markup';
+import { hs, money_a } from '../../../core/money';
+import { t_s } from '../../../core/msg';
+import { plainTap, type TapArg } from '../../../core/registry';
+import { Open } from '../../../core/view-core';
+import { saleGuc } from '../../cart/families/cart-helpers';
+import { GoodsRowCard, type RowContext } from '../../catalogue/families/goods-row';
+import { readGoodsItem } from '../../catalogue/records';
+import type { LimitedSaleItem } from '../records';
+
+const EMPTY = raw('');
+
+/** The share of the activity stock sold, as the tag reads it. */
+export function soldText(i: Pick<LimitedSaleItem, 'stock' | 'stock_name'>): string {
+  if (!(i.stock_name > 0)) return '已售0%';
+  const pct = Math.trunc(((i.stock_name - i.stock) / i.stock_name) * 100);
+  return '已售' + String(Math.max(0, Math.min(100, pct))) + '%';
+}
+
+/** The buyer's limit, as the tag reads it. */
+export function limitText(i: Pick<LimitedSaleItem, 'userXS'>, spdw: string): string {
+  return i.userXS > 0 ? '限购' + String(i.userXS) + spdw : '限购：无限制';
+}
+
+export interface LimitedSaleVariant {
+  readonly ID: string;
+  /** The goods id a row opens: the goods' own, or the activity line's. */
+  readonly opens: (i: LimitedSaleItem) => string;
+  /** The add waits on the goods' state (limited-time lists). */
+  readonly byState: boolean;
+  /** The slot sent with an add. */
+  readonly timeId: (i: LimitedSaleItem) => string;
+}
+
+/** The rows and handlers a limited sale screen takes. */
+export function limitedSaleRows(v: LimitedSaleVariant) {
+  const ev = (h: string) => v.ID + '.' + h;
+  /** The entries of the page being drawn, by goods id, for the parts of their rows. */
+  const drawing = new Map<string, LimitedSaleItem>();
+  /** Every entry drawn, by row key, for the handlers. */
+  const byKey = new Map<string, LimitedSaleItem>();
+  const keyOf = (i: LimitedSaleItem) => i.activityID + '_' + String(i.goods['_id'] ?? '');
+
+  const priceLine = (i: LimitedSaleItem | undefined, ctx: RowContext): SafeHtml => {
+    if (!i) return EMPTY;
+    const g = i.goods;
+    const control = String(g['controlSalesIdentification'] ?? '');
+    if (control !== '')
+      return html`<div class="goodModel_msg_priceLine"><span class="goodModel_msg_price">${control}</span></div>`;
+    if (ctx.marker === '')
+      return html`<div class="goodModel_msg_priceLine"><span class="goodModel_msg_price">登录可见</span></div>`;
+    const key = keyOf(i);
+    const step = Math.max(1, Number(g['zhongbz']) || 1);
+    const old = g['spxsj'];
+    return html`<div class="goodModel_msg_priceLine">
+        <span class="goodModel_msg_price">¥${String(hs(i.panic))}</span>
+        ${old !== undefined && old !== '' ? html`<span class="seckill_oldPrice">¥${String(hs(old))}</span>` : EMPTY}
+      </div>
+      <div class="seckill_buyLine">
+        <span class="seckill_step" event="${ev('prev')}" parms="${parms({ key })}">-</span>
+        <input class="seckill_num" id="${'limit_num_' + key}" type="number" value="${String(step)}" readonly />
+        <span class="seckill_step" event="${ev('next')}" parms="${parms({ key })}">+</span>
+        <span class="seckill_buy" event="${ev('goodAddGwc')}" parms="${parms({ key })}">加购</span>
+      </div>`;
+  };
+
+  const card = new GoodsRowCard({
+    events: {
+      details: ev('comm'),
+      minus: '',
+      plus: '',
+      box: '',
+      add: '',
+      notice: '',
+      guest: '',
+      nearEffect: '',
+    },
+    pictureSuffix: false,
+    nearEffectOffers: false,
+    cart: 'none',
+    promotionLine: 'never',
+    priceLine: (g, ctx) => priceLine(drawing.get(g._id), ctx),
+    after: (g) => {
+      const i = drawing.get(g._id);
+      return i
+        ? html`<div class="limit_tags">
+            <span class="limit_tag">${limitText(i, g.spdw)}</span><span class="limit_tag">${soldText(i)}</span>
+          </div>`
+        : EMPTY;
+    },
+  });
+
+  /** The rows of a page. */
+  const rows = (items: readonly LimitedSaleItem[], marker: (i: LimitedSaleItem) => string): SafeHtml => {
+    const out: SafeHtml[] = [];
+    for (const i of items) {
+      byKey.set(keyOf(i), i);
+      drawing.clear();
+      const g = readGoodsItem({ ...i.goods, spxsj: i.panic });
+      drawing.set(g._id, i);
+      out.push(card.row(g, { marker: marker(i), sid: '' }));
+    }
+    drawing.clear();
+    return html`${out}`;
+  };
+
+  const field = (key: string) => 'limit_num_' + key;
+  const stepOf = (i: LimitedSaleItem) => Math.max(1, Number(i.goods['zhongbz']) || 1);
+
+  const handlers = {
+    comm: (t: TapArg) => {
+      const i = [...byKey.values()].find((x) => String(x.goods['_id'] ?? '') === t.parms['id']);
+      const spid = i ? v.opens(i) : (t.parms['id'] ?? '');
+      if (spid !== '') Open('qmz_commodity_details', { spid });
+    },
+    prev: (t: TapArg) => {
+      const key = t.parms['key'] ?? '';
+      const i = byKey.get(key);
+      if (!i) return;
+      const n = money_a(Number(inputValue(field(key))) || 0, stepOf(i), '-');
+      setInput(field(key), String(n > 0 ? n : stepOf(i)));
+    },
+    next: (t: TapArg) => {
+      const key = t.parms['key'] ?? '';
+      const i = byKey.get(key);
+      if (!i) return;
+      const n = money_a(Number(inputValue(field(key))) || 0, stepOf(i), '+');
+      if (n <= i.stock) setInput(field(key), String(n));
+    },
+    goodAddGwc: (t: TapArg) => {
+      const key = t.parms['key'] ?? '';
+      const i = byKey.get(key);
+      if (!i || i.stock <= 0) return;
+      if (v.byState) {
+        if (i.text === '2') return t_s('活动未开始！');
+        if (i.text === '3') return t_s('活动已结束！');
+        if (i.text !== '1') return;
+      }
+      saleGuc(
+        plainTap(
+          {
+            id: String(i.goods['_id'] ?? ''),
+            xl: inputValue(field(key)),
+            jg: String(i.panic),
+            activityID: i.activityID,
+            type: 'xs',
+            timeId: v.timeId(i),
+            userXS: String(i.userXS),
+          },
+          t,
+        ),
+        String(i.userXS),
+      );
+    },
+  };
+
+  return { rows, handlers, clear: () => byKey.clear() };
+}

@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Open } from '../../core/view-core';
+import { toasts } from '../../testing/page';
+import { endPromotionsRig, promotionsRig, type PromotionsRig } from '../../testing/promotions';
+import { limitText, soldText } from './families/limited-sale';
+import { limitBuyClock } from './qmz_limitBuy';
+import { panicClock } from './qmz_panicBuy';
+import './area';
+
+let rig: PromotionsRig;
+
+beforeEach(() => {
+  rig = promotionsRig(['qmz_limitBuy', 'qmz_panicBuy']);
+  const answer = rig.fake.autoRespond;
+  rig.fake.autoRespond = (post) =>
+    post.endpoint === 'limited_buying_addShopCart'
+      ? { status: 200, text: JSON.stringify({ state: '2', msg: '', relPrice: 9.9, allNum: 1 }) }
+      : answer?.(post);
+});
+afterEach(() => {
+  Open('qmz_index');
+  endPromotionsRig();
+});
+
+const text = (sel: string) => document.querySelector(sel)?.textContent ?? '';
+const rowOf = (spid: string) =>
+  [...document.querySelectorAll('.qmz-list-li_index_newGoods_li')].find((li) =>
+    li.querySelector(`[parms*="'id':'${spid}'"]`),
+  );
+
+describe('limited sale tags and clocks', () => {
+  it.each([
+    [{ stock: 150, stock_name: 200 }, '已售25%'],
+    [{ stock: 199, stock_name: 200 }, '已售0%'],
+    [{ stock: 0, stock_name: 0 }, '已售0%'],
+  ])('%o reads %s', (i, want) => expect(soldText(i)).toBe(want));
+
+  it.each([
+    [0, '限购：无限制'],
+    [-1, '限购：无限制'],
+    [10, '限购10盒'],
+  ])('userXS %s reads %s', (userXS, want) => expect(limitText({ userXS }, '盒')).toBe(want));
+
+  it.each([
+    [(4 * 24 + 5) * 3600, '99：00：00'],
+    [30 * 3600, '30：00：00'],
+  ])('%s seconds left on the limited-time clock read %s', (s, want) =>
+    expect(limitBuyClock(s * 1000, 0)).toBe(want),
+  );
+
+  it.each([
+    [86400 + 2 * 3600 + 3 * 60 + 4, '抢购中，距离本场结束还剩:1天02小时03分04秒'],
+    [2 * 3600 + 5, '抢购中，距离本场结束还剩:02小时00分05秒'],
+    [65, '抢购中，距离本场结束还剩:01分05秒'],
+  ])('%s seconds left on the limited-quantity clock read %s', (s, want) =>
+    expect(panicClock(s * 1000, 0)).toBe(want),
+  );
+});
+
+describe('limited-time buying', () => {
+  it('loads the running slot and adds a running goods at the activity price', async () => {
+    Open('qmz_limitBuy');
+    await rig.settle(400);
+    expect(document.querySelector('.seckill_slot_on')?.textContent).toContain('10:00');
+    const f = rig.sent('q_x0000031x_app')[0]?.fields;
+    expect([f?.get('page'), f?.get('count'), f?.get('hdid'), f?.get('timeId')]).toEqual([
+      '10',
+      '1',
+      'xs-act-1',
+      't1',
+    ]);
+    expect(rowOf('g1008')?.textContent).toContain('已售25%');
+    rig.tap('.seckill_buy');
+    await rig.settle(100);
+    const add = rig.sent('limited_buying_addShopCart')[0]?.fields;
+    expect([
+      add?.get('id'),
+      add?.get('type'),
+      add?.get('activityID'),
+      add?.get('timeId'),
+      add?.get('xl'),
+    ]).toEqual(['g1008', 'xs', 'hd2001', 't1', '1']);
+  });
+
+  it('a goods not yet started answers "活动未开始！" and sends nothing', async () => {
+    Open('qmz_limitBuy');
+    await rig.settle(400);
+    const li = rowOf('g1002');
+    (li?.querySelector('.seckill_buy') as HTMLElement | null)?.setAttribute('id', 'not_started');
+    rig.tap('#not_started');
+    await rig.settle(100);
+    expect(toasts()).toContain('活动未开始！');
+    expect(rig.sent('limited_buying_addShopCart')).toHaveLength(0);
+    expect(li?.textContent).toContain('限购：无限制');
+  });
+});
+
+describe('limited-quantity buying', () => {
+  it('selects the running tab and counts down in words', async () => {
+    Open('qmz_panicBuy');
+    await rig.settle(1400);
+    expect(document.querySelector('.seckill_slot_on')?.textContent).toContain('今日专场');
+    expect(rig.sent('time_limited_buying_int_app')[0]?.fields.get('_id')).toBe('xl-2');
+    expect(text('#panic_djs')).toMatch(/^抢购中，距离本场结束还剩:1天\d\d小时\d\d分\d\d秒$/);
+  });
+
+  it('an ended tab answers "活动结束" and keeps the list', async () => {
+    Open('qmz_panicBuy');
+    await rig.settle(400);
+    const rows = document.querySelectorAll('#panic_list > li').length;
+    rig.tap('[data-id="xl-1"]');
+    await rig.settle(100);
+    expect(toasts()).toContain('活动结束');
+    expect(document.querySelectorAll('#panic_list > li').length).toBe(rows);
+  });
+
+  it('all tabs ended answer "活动结束" and list nothing', async () => {
+    rig.replies.set(
+      'li_q_x0000030x_app',
+      JSON.stringify([[{ _id: 'a', dateStr: '旧', startTime: 1, endTime: 2 }]]),
+    );
+    Open('qmz_panicBuy');
+    await rig.settle(400);
+    expect(toasts()).toContain('活动结束');
+    expect(rig.sent('time_limited_buying_int_app')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { nav, Open } from '../../core/view-core';
+import { getScreen } from '../../core/registry';
+import { toasts } from '../../testing/page';
+import { endPromotionsRig, promotionsRig, type PromotionsRig } from '../../testing/promotions';
+import type { PromotionsMallState } from '../../../test-mall/endpoints/promotions.ts';
+import { countdownParts } from './countdown';
+import './area';
+
+const ID = 'qmz_good_seckill';
+let rig: PromotionsRig;
+let promo: PromotionsMallState;
+
+beforeEach(() => {
+  rig = promotionsRig([ID, 'qmz_good_seckill_submit']);
+  promo = rig.promo;
+});
+afterEach(() => {
+  Open('qmz_index');
+  endPromotionsRig();
+});
+
+const text = (id: string) => document.getElementById(id)?.textContent ?? '';
+
+async function openSeckill(): Promise<void> {
+  Open(ID);
+  await rig.settle(400);
+}
+
+describe('the seckill slots', () => {
+  it('selects the slot the mall marks and loads its first page', async () => {
+    promo.seckillChe = 't16';
+    await openSeckill();
+    expect(document.querySelector('.seckill_slot_on')?.textContent).toContain('16:00');
+    const sent = rig.sent('getSeckillTitleData')[0]?.fields;
+    expect([sent?.get('page'), sent?.get('count'), sent?.get('hdid'), sent?.get('timeId')]).toEqual([
+      '10',
+      '1',
+      'ms-act-1',
+      't16',
+    ]);
+    expect(document.querySelectorAll('#seckill_list > li').length).toBe(10);
+    expect(text('ss_seemore')).toBe('加载更多...');
+  });
+
+  it('a running slot counts down to its end; an ended one shows the ended line', async () => {
+    await openSeckill();
+    expect(text('seckill_djs_text')).toBe('本场活动正在秒杀  倒计时');
+    expect(text('seckill_money')).toBe('100');
+    expect(text('seckill_frequency')).toBe('3');
+    rig.tap('[data-id="t08"]');
+    await rig.settle(400);
+    expect(document.getElementById('seckill_end')?.style.display).not.toBe('none');
+    expect(document.getElementById('seckill_djs')?.style.display).toBe('none');
+    expect(document.querySelector('.seckill_buy')?.textContent).toBe('结束');
+  });
+
+  it.each([
+    [5 * 86400 + 3 * 3600, '99', '00', '00'],
+    [1 * 86400 + 2 * 3600 + 3 * 60 + 4, '26', '03', '04'],
+    [59, '00', '00', '59'],
+    [-5, '00', '00', '00'],
+  ])('%s seconds left read %s:%s:%s', (s, h, m, sec) => {
+    const p = countdownParts(1_000_000 + s * 1000, 1_000_000);
+    expect([p.hours, p.minutes, p.seconds]).toEqual([h, m, sec]);
+  });
+
+  it('reloads once when the time left, days included, runs out', async () => {
+    promo.seckillStates = { t12: { endsIn: 2500 } };
+    await openSeckill();
+    const before = rig.sent('getSeckillTitle').length;
+    promo.seckillStates = { t12: { hdState: '2' } };
+    await rig.settle(6000);
+    expect(rig.sent('getSeckillTitle').length).toBe(before + 1);
+    expect(document.getElementById('seckill_end')?.style.display).not.toBe('none');
+  });
+
+  it('buys through the check and opens the activity order afresh', async () => {
+    await openSeckill();
+    const order = getScreen('qmz_good_seckill_submit') as unknown as Record<string, unknown>;
+    rig.tap('.seckill_buy');
+    await rig.settle(400);
+    expect(rig.sent('checkSeckill')[0]?.fields.get('hdid')).toBe('ms12');
+    expect(nav.CurrentID).toBe('qmz_good_seckill_submit');
+    expect([order['actType'], order['hdid'], order['spNum']]).toEqual(['seckill', 'ms12', '1']);
+    expect(rig.sent('50005_seckill_app')[0]?.fields.get('submitType')).toBe('seckill');
+  });
+
+  it('a refused check toasts its word and stays', async () => {
+    await openSeckill();
+    rig.tap('[data-id="t16"]');
+    await rig.settle(400);
+    rig.tap('.seckill_buy');
+    await rig.settle(400);
+    expect(toasts()).toContain('本场秒杀未开始');
+    expect(nav.CurrentID).toBe(ID);
+  });
+
+  it('exchanges a row worth 3 chances: both counters grow by 3', async () => {
+    await openSeckill();
+    rig.tap('.seckill_chance_btn');
+    await rig.settle(400);
+    rig.tap('.seckill_dialog_btn_on[event$="chanceConfirm"]');
+    await rig.settle(50);
+    expect(toasts()).toContain('请先选择要进行兑换的活动！');
+    rig.tap('[data-dhid="50"]');
+    rig.tap('[event$="chanceConfirm"]');
+    await rig.settle(50);
+    rig.tap('[event$="confirmDh"][parms*="1"]');
+    await rig.settle(400);
+    expect([text('seckill_frequency'), text('seckill_dh_left')]).toEqual(['6', '6']);
+    expect(document.getElementById('seckill_dh_result')?.style.display).toBe('block');
+    rig.tap('[event$="afterDh"][parms*="1"]');
+    await rig.settle(50);
+    expect(document.querySelector('.seckill_dh_row_on')?.getAttribute('data-dhid')).toBe('50');
+  });
+
+  it('an activity without slots says so', async () => {
+    promo.seckillTitle = 'empty';
+    await openSeckill();
+    expect(text('ss_seemore')).toBe('抱歉，暂无秒杀活动！');
+    expect(document.getElementById('seckill_slots')?.style.display).toBe('none');
+  });
+});

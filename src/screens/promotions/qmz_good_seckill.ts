@@ -1,0 +1,507 @@
+/**
+ * `qmz_good_seckill`, the day's seckill ("秒杀活动"): a bar of time slots, the selected slot's state
+ * with its countdown, the buyer's chances of the slot's level, and the slot's goods at their seckill
+ * price, ten a page. A buy is checked by the mall first, then the activity order opens. Chances of
+ * other levels may be exchanged for chances of this one.
+ */
+import { setText, shown, inputValue, setInput } from '../../core/dom';
+import { html, parms, putMarkup, raw, type SafeHtml } from '../../core/markup';
+import { money_a, hs } from '../../core/money';
+import { t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { sanitizeRichText } from '../../core/rich-text';
+import { loginPopup } from '../../core/session';
+import { PagedScrollList, type PagedListState, type PageRequest } from '../../core/ui/paged-list';
+import { Open } from '../../core/view-core';
+import { GoodsRowCard, type RowContext } from '../catalogue/families/goods-row';
+import { readGoodsItem } from '../catalogue/records';
+import { openActivityOrder } from '../product/families/activity-order';
+import { countdownParts } from './countdown';
+import { centreSlot, drawSlots, markSlot } from './slot-bar';
+import {
+  readActivityCheck,
+  readSeckillExchanges,
+  readSeckillPage,
+  readSeckillTitle,
+  type SeckillActivity,
+  type SeckillExchange,
+  type SeckillGoods,
+} from './records';
+
+const ID = 'qmz_good_seckill';
+const ev = (h: string) => ID + '.' + h;
+const PAGE = 10;
+const EMPTY = raw('');
+
+const LABELS: Record<string, string> = { '0': '即将开始', '1': '秒杀', '2': '结束' };
+
+/** The goods of the page being drawn, by id, for the price line of their rows. */
+const drawing = new Map<string, SeckillGoods>();
+
+const card = new GoodsRowCard({
+  events: {
+    details: ev('comm1'),
+    minus: '',
+    plus: '',
+    box: '',
+    add: '',
+    notice: '',
+    guest: '',
+    nearEffect: '',
+  },
+  pictureSuffix: false,
+  nearEffectOffers: false,
+  cart: 'none',
+  tags: false,
+  promotionLine: 'never',
+  priceLine: (g, ctx) => priceLine(drawing.get(g._id), ctx),
+});
+
+function priceLine(s: SeckillGoods | undefined, ctx: RowContext): SafeHtml {
+  if (!s) return EMPTY;
+  const limit = html`<div class="seckill_limit">限购${s.limitStock}${s.spdw}</div>`;
+  if (s.controlSalesIdentification !== '')
+    return html`<div class="goodModel_msg_priceLine"><span class="goodModel_msg_price">${s.controlSalesIdentification}</span></div>${limit}`;
+  if (ctx.marker === '')
+    return html`<div class="goodModel_msg_priceLine"><span class="goodModel_msg_price">登录可见</span></div>${limit}`;
+  const m = qmz_good_seckill;
+  const active = s.stock > 0 && m.hdState === '1';
+  const id = s.commodity_id;
+  return html`<div class="goodModel_msg_priceLine">
+      <span class="goodModel_msg_price">¥${String(hs(s.price))}</span>
+      <span class="seckill_oldPrice">¥${String(hs(s.spxsj))}</span>
+    </div>
+    <div class="seckill_stock">库存 ${String(s.stock)}/${s.stock_name}</div>
+    <div class="seckill_buyLine">
+      <span class="seckill_step" event="${ev('prev')}" parms="${parms({ id })}">-</span>
+      <input class="seckill_num" id="${'seckill_num_' + id}" type="number" value="1" />
+      <span class="seckill_step" event="${ev('next')}" parms="${parms({ id })}">+</span>
+      <span
+        class="${active ? 'seckill_buy' : 'seckill_buy seckill_buy_off'}"
+        event="${ev('submitGoods')}"
+        parms="${parms({ hdid: m.slotId, id })}"
+        >${m.buttonLabel}</span
+      >
+    </div>
+    ${limit}`;
+}
+
+// ---- the countdown ----
+
+const tick = () => {
+  const m = qmz_good_seckill;
+  if (!(m.djs_time > 0)) return;
+  const p = countdownParts(m.djs_time, Date.now());
+  // Only the digits change, and only those that differ.
+  for (const [elId, v] of [
+    ['djs_h', p.hours],
+    ['djs_m', p.minutes],
+    ['djs_s', p.seconds],
+  ] as const) {
+    const el = document.getElementById(elId);
+    if (el && el.textContent !== v) el.textContent = v;
+  }
+  if (p.left <= 0 && !m.reloaded) {
+    // The slot has changed state: the mall says what now, once.
+    m.reloaded = true;
+    addBuy();
+  }
+};
+
+function showDjs(): void {
+  const m = qmz_good_seckill;
+  stopDjs();
+  m.timer = setInterval(tick, 1000);
+}
+
+function stopDjs(): void {
+  const m = qmz_good_seckill;
+  if (m.timer !== undefined) clearInterval(m.timer);
+  m.timer = undefined;
+}
+
+// ---- loading ----
+
+function addBuy(): void {
+  const seq = ++qmz_good_seckill.titleSeq;
+  post('getSeckillTitle', [], (a) => {
+    const m = qmz_good_seckill;
+    if (seq !== m.titleSeq) return;
+    const r = readSeckillTitle(a.Text);
+    if (r.kind !== 'read') return t_s('路由超时！');
+    const { state, msg, activity } = r.value;
+    if (state === 'nologin') return loginPopup();
+    if (!activity) {
+      if (msg !== '') t_s(msg);
+      return;
+    }
+    const rules = document.getElementById('seckill_rule');
+    if (rules)
+      putMarkup(
+        rules,
+        html`<div class="seckill_rule_text">${sanitizeRichText(activity.seckillParticipation)}</div>
+          <div class="seckill_rule_remark">${sanitizeRichText(activity.seckillRemarks)}</div>`,
+      );
+    for (const id of ['seckill_slots', 'seckill_djs_line', 'seckill_chance']) shown(id, activity.any);
+    if (!activity.any) {
+      m.list.clear();
+      setText('ss_seemore', '抱歉，暂无秒杀活动！');
+      return;
+    }
+    addBuy0(activity);
+    showDjs();
+  });
+}
+
+function addBuy0(a: SeckillActivity): void {
+  const m = qmz_good_seckill;
+  m.checkHdId = a._id;
+  if (a.type !== '2') return;
+  let index = 0;
+  a.time.forEach((s, i) => {
+    if (s.che) {
+      index = i;
+      m.checkTimeId = s.timeId;
+    }
+  });
+  drawSlots(
+    'seckill_slot_bar',
+    a.time.map((s) => ({
+      id: s.timeId,
+      top: s.startTimeDay,
+      bottom: s.text,
+      on: s.timeId === m.checkTimeId,
+    })),
+    ev('eventTime'),
+  );
+  centreSlot('seckill_slot_bar', index);
+  m.list.start(1);
+  m.list.attachFromTop(0);
+}
+
+function loadPage(req: PageRequest): void {
+  const m = qmz_good_seckill;
+  post(
+    'getSeckillTitleData',
+    [
+      ['page', String(PAGE)],
+      ['count', String(req.page)],
+      ['hdid', m.checkHdId],
+      ['timeId', m.checkTimeId],
+    ],
+    (a) => {
+      if (!m.list.isCurrent(req)) return;
+      const r = readSeckillPage(a.Text);
+      if (r.kind !== 'read') return m.list.failed(req);
+      if (r.value.word !== undefined) {
+        m.list.noData(req);
+        if (!m.list.hasRows) setText('ss_seemore', '抱歉，没有商品');
+        return;
+      }
+      const p = r.value.value;
+      m.slotId = p._id;
+      m.hdState = p.hdState;
+      if (p.hdState in LABELS) {
+        m.buttonLabel = LABELS[p.hdState] ?? '';
+        m.djs_time = p.hdState === '0' ? p.act_start_time : p.hdState === '1' ? p.act_end_time : 0;
+        m.reloaded = false;
+        setText(
+          'seckill_djs_text',
+          p.hdState === '0' ? '本场活动即将开始  倒计时' : '本场活动正在秒杀  倒计时',
+        );
+        shown('seckill_djs', p.hdState !== '2');
+        shown('seckill_end', p.hdState === '2');
+        if (p.hdState !== '2') tick();
+      } else m.buttonLabel = '';
+      setText('seckill_money', p.money);
+      setText('seckill_frequency', p.frequency);
+      const shownGoods = p.goods.filter((g) => !g.skipped);
+      drawing.clear();
+      for (const g of shownGoods) drawing.set(g.commodity_id, g);
+      const ctx: RowContext = { marker: p.marker, sid: '' };
+      const rows = html`${shownGoods.map((g) =>
+        card.row(readGoodsItem({ ...g.raw, _id: g.commodity_id, spkc: g.stock, spxsj: g.price }), ctx),
+      )}`;
+      drawing.clear();
+      m.list.rows(req, rows, p.goods.length);
+    },
+    10_000,
+  );
+}
+
+// ---- exchanging chances ----
+
+function drawExchanges(now: { money: string; frequency: string }, rows: readonly SeckillExchange[]): void {
+  const m = qmz_good_seckill;
+  const box = document.getElementById('seckill_dh_list');
+  if (!box) return;
+  putMarkup(
+    box,
+    html`<p class="seckill_dh_head">
+        参与${now.money}元秒杀活动剩余 <span id="seckill_dh_left">${now.frequency}</span> 次机会,可使用以下场次兑换机会
+      </p>
+      <ul class="seckill_dh_rows">
+        ${rows.map(
+          (r) => html`<li
+            class="${m.chooseActPar?.dhid === r.money ? 'seckill_dh_row seckill_dh_row_on' : 'seckill_dh_row'}"
+            data-dhid="${r.money}"
+            event="${ev('chooseDhAct')}"
+            parms="${parms({ dhid: r.money, dh_count: r.frequency_dh })}"
+          >
+            <p>使用${r.money}元的1次机会</p>
+            <p>换${now.money}元的${r.frequency_dh}次机会</p>
+          </li>`,
+        )}
+      </ul>`,
+  );
+}
+
+const dialog = (id: string, on: boolean) => shown(id, on, 'block');
+
+function typedNum(id: string): string {
+  return inputValue('seckill_num_' + id, { trim: true });
+}
+
+export const qmz_good_seckill = defineScreen(
+  {
+    ID,
+    fields: () => ({
+      _n: PAGE,
+      _y: 1,
+      _isnull: 0,
+      _s: false,
+      checkHdId: '',
+      checkTimeId: '',
+      /** The selected slot's activity id (`_id` of its data): the order's `hdid`. */
+      slotId: '',
+      hdState: '',
+      buttonLabel: '',
+      djs_time: 0,
+      /** The reload at the end of the countdown went out. */
+      reloaded: false,
+      timer: undefined as ReturnType<typeof setInterval> | undefined,
+      titleSeq: 0,
+      chooseActPar: undefined as { dhid: string; dh_count: string } | undefined,
+      dhhdId: '',
+      dhCount: '',
+      toGoods: false,
+    }),
+    list: new PagedScrollList({
+      screenId: ID,
+      state: (): PagedListState => qmz_good_seckill,
+      pageSize: () => PAGE,
+      listId: 'seckill_list',
+      emptyBlock: () => html`抱歉，没有商品`,
+      clearPageOne: 'request',
+      shortPageKeepsMore: true,
+      load: loadPage,
+    }),
+    HTMLFragment: html`<div rude="page" id="iscroll_qmz_good_seckill">
+        <ul class="qmz-list-li_index_newGoods seckill_list" id="seckill_list"></ul>
+        <div class="ss_seemore" id="ss_seemore"></div>
+      </div>
+      <div class="seckill_mask" id="seckill_rule_dialog" style="display:none">
+        <div class="seckill_dialog">
+          <p class="seckill_dialog_title">
+            参与方式<span class="seckill_dialog_close" event="${ev('dialogShow')}" parms="${parms({ id: 'seckill_rule_dialog', type: '1' })}">×</span>
+          </p>
+          <div class="seckill_dialog_body" id="seckill_rule"></div>
+        </div>
+      </div>
+      <div class="seckill_mask" id="seckill_dh_dialog" style="display:none">
+        <div class="seckill_dialog">
+          <p class="seckill_dialog_title">兑换次数</p>
+          <div class="seckill_dialog_body" id="seckill_dh_list"></div>
+          <div class="seckill_dialog_btns">
+            <span class="seckill_dialog_btn" event="${ev('dialogShow')}" parms="${parms({ id: 'seckill_dh_dialog', type: '1' })}">取消</span>
+            <span class="seckill_dialog_btn seckill_dialog_btn_on" event="${ev('chanceConfirm')}">立即兑换</span>
+          </div>
+        </div>
+      </div>
+      <div class="seckill_mask" id="seckill_dh_confirm" style="display:none">
+        <div class="seckill_dialog">
+          <p class="seckill_dialog_body">是否消耗1次机会进行兑换？</p>
+          <div class="seckill_dialog_btns">
+            <span class="seckill_dialog_btn" event="${ev('confirmDh')}" parms="${parms({ ok: '0' })}">取消</span>
+            <span class="seckill_dialog_btn seckill_dialog_btn_on" event="${ev('confirmDh')}" parms="${parms({ ok: '1' })}">确认</span>
+          </div>
+        </div>
+      </div>
+      <div class="seckill_mask" id="seckill_dh_result" style="display:none">
+        <div class="seckill_dialog">
+          <p class="seckill_dialog_body">兑换成功</p>
+          <div class="seckill_dialog_btns">
+            <span class="seckill_dialog_btn" event="${ev('afterDh')}" parms="${parms({ more: '1' })}">继续兑换</span>
+            <span class="seckill_dialog_btn seckill_dialog_btn_on" event="${ev('afterDh')}" parms="${parms({ more: '0' })}">去秒杀</span>
+          </div>
+        </div>
+      </div>`,
+    Init: addBuy,
+    _Init: addBuy,
+    Logout: () => {
+      const m = qmz_good_seckill;
+      m.list.leave();
+      // Left for a goods' page, the rows stay on show until the reload on return replaces them.
+      if (!m.toGoods) m.list.clear();
+      m.toGoods = false;
+      m.djs_time = 0;
+      stopDjs();
+      for (const id of [
+        'seckill_rule_dialog',
+        'seckill_dh_dialog',
+        'seckill_dh_confirm',
+        'seckill_dh_result',
+      ])
+        dialog(id, false);
+    },
+    return: () => Open('qmz_index'),
+    addBuy,
+    buy1fy: () => qmz_good_seckill.list.onScrollEnd(),
+    eventTime: (t: TapArg) => {
+      const timeId = t.parms['id'] ?? '';
+      if (timeId === '') return;
+      const m = qmz_good_seckill;
+      m.checkTimeId = timeId;
+      markSlot('seckill_slot_bar', timeId);
+      m.list.start(1);
+    },
+    comm1: (t: TapArg) => {
+      const spid = t.parms['id'] ?? '';
+      if (spid === '') return;
+      qmz_good_seckill.toGoods = true;
+      Open('qmz_commodity_details', { spid });
+    },
+    dialogShow: (t: TapArg) => dialog(t.parms['id'] ?? '', t.parms['type'] === '0'),
+    prev: (t: TapArg) => {
+      const id = t.parms['id'] ?? '';
+      const n = money_a(Number(typedNum(id)) || 0, 1, '-');
+      setInput('seckill_num_' + id, String(n > 0 ? n : 1));
+    },
+    next: (t: TapArg) => {
+      const id = t.parms['id'] ?? '';
+      setInput('seckill_num_' + id, String(money_a(Number(typedNum(id)) || 0, 1, '+')));
+    },
+    submitGoods: (t: TapArg) => {
+      const hdid = t.parms['hdid'] ?? '';
+      const spid = t.parms['id'] ?? '';
+      const num = typedNum(spid);
+      const release = t.hold();
+      post(
+        'checkSeckill',
+        [
+          ['hdid', hdid],
+          ['spid', spid],
+          ['num', num],
+        ],
+        (a) => {
+          release();
+          const r = readActivityCheck(a.Text);
+          if (r.kind !== 'read') return;
+          if (r.value.ok) return openActivityOrder({ spid, hdid, spNum: num, actType: 'seckill' });
+          if (r.value.msg) t_s(r.value.msg);
+        },
+        10_000,
+        { release },
+      );
+    },
+    chanceDh: (t: TapArg) => {
+      const m = qmz_good_seckill;
+      const release = t.hold();
+      post(
+        'convertSeckill',
+        [['hdid', m.checkTimeId]],
+        (a) => {
+          release();
+          const r = readSeckillExchanges(a.Text);
+          if (r.kind !== 'read') return t_s('抱歉，场次机会获取失败!');
+          m.chooseActPar = undefined;
+          const v = r.value;
+          if (v.state !== '0') return t_s(v.msg);
+          if (v.rows.length === 0) return t_s('暂无可兑换场次机会!');
+          drawExchanges(v.now, v.rows);
+          dialog('seckill_dh_dialog', true);
+        },
+        10_000,
+        { release },
+      );
+    },
+    chooseDhAct: (t: TapArg) => {
+      const m = qmz_good_seckill;
+      const dhid = t.parms['dhid'] ?? '';
+      m.chooseActPar = { dhid, dh_count: t.parms['dh_count'] ?? '' };
+      for (const el of document.querySelectorAll<HTMLElement>('#seckill_dh_list li'))
+        el.className = el.dataset['dhid'] === dhid ? 'seckill_dh_row seckill_dh_row_on' : 'seckill_dh_row';
+    },
+    chanceConfirm: () => {
+      const m = qmz_good_seckill;
+      if (!m.chooseActPar) return t_s('请先选择要进行兑换的活动！');
+      dialog('seckill_dh_dialog', false);
+      m.dhhdId = m.chooseActPar.dhid;
+      m.dhCount = m.chooseActPar.dh_count;
+      dialog('seckill_dh_confirm', true);
+    },
+    confirmDh: (t: TapArg) => {
+      const m = qmz_good_seckill;
+      if (t.parms['ok'] !== '1') {
+        dialog('seckill_dh_confirm', false);
+        return dialog('seckill_dh_dialog', true);
+      }
+      const release = t.hold();
+      post(
+        'confirmConvertSeckill',
+        [
+          ['hdid', m.checkTimeId],
+          ['dhid', m.dhhdId],
+        ],
+        (a) => {
+          release();
+          const r = readActivityCheck(a.Text);
+          if (r.kind !== 'read') return;
+          dialog('seckill_dh_confirm', false);
+          if (!r.value.ok) {
+            if (r.value.msg) t_s(r.value.msg);
+            return dialog('seckill_dh_dialog', true);
+          }
+          const add = Math.trunc(Number(m.dhCount)) || 0;
+          for (const id of ['seckill_frequency', 'seckill_dh_left']) {
+            const now = Math.trunc(Number(document.getElementById(id)?.textContent)) || 0;
+            setText(id, String(now + add));
+          }
+          dialog('seckill_dh_result', true);
+        },
+        10_000,
+        { release },
+      );
+    },
+    afterDh: (t: TapArg) => {
+      dialog('seckill_dh_result', false);
+      if (t.parms['more'] === '1') dialog('seckill_dh_dialog', true);
+    },
+  },
+  html`<div rude="header" class="seckill_head">
+    <div class="qmz_header">
+      <div class="qmz_header_in">
+        <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
+        <div class="qmz_header_in_center">秒杀活动</div>
+        <div class="qmz_header_in_right" event="${ev('dialogShow')}" parms="${parms({ id: 'seckill_rule_dialog', type: '0' })}">
+          <span class="seckill_rule_icon">?</span>
+        </div>
+      </div>
+    </div>
+    <div class="seckill_slots" id="seckill_slots"><ul class="seckill_slot_bar" id="seckill_slot_bar"></ul></div>
+    <div class="seckill_djs_line" id="seckill_djs_line">
+      <p class="seckill_djs" id="seckill_djs">
+        <span id="seckill_djs_text"></span>
+        <span class="seckill_djs_num" id="djs_h">00</span>:<span class="seckill_djs_num" id="djs_m">00</span>:<span class="seckill_djs_num" id="djs_s">00</span>
+      </p>
+      <p class="seckill_end" id="seckill_end" style="display:none">本场活动已结束，选择其他场次看看吧~</p>
+    </div>
+    <div class="seckill_chance" id="seckill_chance">
+      <span>满<span id="seckill_money">0</span>元可参与秒杀</span>
+      <span>剩余秒杀<span class="seckill_red" id="seckill_frequency">0</span>次</span>
+      <span class="seckill_chance_btn" event="${ev('chanceDh')}">兑换次数</span>
+    </div>
+  </div>`,
+  '',
+);

@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Open } from '../../core/view-core';
+import { setInput } from '../../core/dom';
+import { toasts } from '../../testing/page';
+import { endPromotionsRig, promotionsRig, type PromotionsRig } from '../../testing/promotions';
+import { ledgerPeriod } from './qmz_good_seckillDetail';
+import './area';
+
+const ID = 'qmz_good_seckillDetail';
+let rig: PromotionsRig;
+
+beforeEach(() => {
+  rig = promotionsRig([ID]);
+});
+afterEach(() => {
+  Open('qmz_index');
+  endPromotionsRig();
+});
+
+const text = (id: string) => document.getElementById(id)?.textContent ?? '';
+
+describe('the chance ledger', () => {
+  it('asks the whole time for empty dates and shows the entries with their signs and totals', async () => {
+    Open(ID);
+    await rig.settle(400);
+    const f = rig.sent('addSeckillMx_app')[0]?.fields;
+    expect([f?.get('s'), f?.get('e'), f?.get('page'), f?.get('count')]).toEqual([
+      '0',
+      '9999999999999',
+      '10',
+      '1',
+    ]);
+    const nums = [...document.querySelectorAll('.seckillMx_num')].map((e) => e.textContent);
+    expect(nums.slice(0, 3)).toEqual(['+1', '-1', '+3']);
+    expect(document.querySelectorAll('.seckillMx_pic')[1]?.getAttribute('src')).toContain('seckill_dh.png');
+    expect(text('seckillMx_left')).not.toBe('0');
+    expect(text('ss_seemore')).toBe('加载更多...');
+  });
+
+  it('refuses an end before the start and keeps its rows', async () => {
+    Open(ID);
+    await rig.settle(400);
+    setInput('seckillMx_start', '2026-05-02');
+    setInput('seckillMx_end', '2026-05-01');
+    const sent = rig.sent('addSeckillMx_app').length;
+    rig.tap('.seckillMx_btn');
+    await rig.settle(100);
+    expect(toasts()).toContain('输入时间有误');
+    expect(rig.sent('addSeckillMx_app')).toHaveLength(sent);
+    expect(document.querySelectorAll('.seckillMx_row').length).toBe(10);
+  });
+
+  it('a day runs from its first second to its last', () => {
+    const p = ledgerPeriod('2026-05-01', '2026-05-01');
+    expect(p.e - p.s).toBe(86_399_000);
+    expect(new Date(p.s).getHours()).toBe(0);
+  });
+});

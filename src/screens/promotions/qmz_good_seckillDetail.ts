@@ -1,0 +1,138 @@
+/**
+ * `qmz_good_seckillDetail`, the buyer's seckill chances ("赠送明细"): the chances granted, used,
+ * exchanged and expired, ten a page, with the three totals and a date filter. Opened from the
+ * personal centre; back returns there.
+ */
+import { format } from '../../core/dates';
+import { inputValue, setText } from '../../core/dom';
+import { html, ownUrl } from '../../core/markup';
+import { t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { PagedScrollList, type PagedListState, type PageRequest } from '../../core/ui/paged-list';
+import { togoback } from '../../core/view-core';
+import { readChanceLedger, type ChanceEntry } from './records';
+
+const ID = 'qmz_good_seckillDetail';
+const ev = (h: string) => ID + '.' + h;
+const PAGE = 10;
+const END = 9999999999999;
+
+/** The period of the date fields: from the start day's first second to the end day's last. */
+export function ledgerPeriod(start: string, end: string): { s: number; e: number } {
+  const day = (v: string, h: number, mi: number, sec: number) => {
+    const [y, mo, d] = v.split('-').map(Number);
+    return new Date(y ?? 0, (mo ?? 1) - 1, d ?? 1, h, mi, sec).getTime();
+  };
+  return { s: start ? day(start, 0, 0, 0) : 0, e: end ? day(end, 23, 59, 59) : END };
+}
+
+const picture = (explain: string) =>
+  explain === '秒杀活动次数兑换' || explain === '秒杀商品'
+    ? 'images/seckill_dh.png'
+    : explain === '机会过期'
+      ? 'images/seckill_gq.png'
+      : 'images/seckill_song.png';
+
+const row = (x: ChanceEntry) => html`<li class="seckillMx_row">
+  <img class="seckillMx_pic" src="${ownUrl(picture(x.explain))}" width="60" height="60" alt="" />
+  <div class="seckillMx_txt">
+    <p class="seckillMx_explain">${x.explain}</p>
+    <p class="seckillMx_time">${format(new Date(x.create_time), 'yyyy-MM-dd hh:mm:ss')}</p>
+  </div>
+  <span class="seckillMx_num">${(x.frequency > 0 ? '+' : '') + String(x.frequency)}</span>
+</li>`;
+
+function loadPage(req: PageRequest): void {
+  const m = qmz_good_seckillDetail;
+  post(
+    'addSeckillMx_app',
+    [
+      ['s', String(m.period.s)],
+      ['e', String(m.period.e)],
+      ['page', String(PAGE)],
+      ['count', String(req.page)],
+    ],
+    (a) => {
+      if (!m.list.isCurrent(req)) return;
+      const r = readChanceLedger(a.Text);
+      if (r.kind !== 'read') return m.list.failed(req);
+      if (r.value.word !== undefined) return m.list.noData(req);
+      const v = r.value.value;
+      setText('seckillMx_add', v.addcs);
+      setText('seckillMx_used', v.jiancs);
+      setText('seckillMx_left', v.sycs);
+      m.list.rows(req, html`${v.rows.map(row)}`, v.rows.length);
+    },
+    10_000,
+    { signedOut: 'ask' },
+  );
+}
+
+function addRecord(): void {
+  const m = qmz_good_seckillDetail;
+  const p = ledgerPeriod(
+    inputValue('seckillMx_start', { trim: true }),
+    inputValue('seckillMx_end', { trim: true }),
+  );
+  if (!(p.e > p.s)) return t_s('输入时间有误');
+  m.period = p;
+  m.list.start(1);
+  m.list.attachFromTop(200);
+}
+
+export const qmz_good_seckillDetail = defineScreen(
+  {
+    ID,
+    fields: () => ({
+      _n: PAGE,
+      _y: 1,
+      _isnull: 0,
+      _s: false,
+      period: { s: 0, e: END },
+    }),
+    list: new PagedScrollList({
+      screenId: ID,
+      state: (): PagedListState => qmz_good_seckillDetail,
+      pageSize: () => PAGE,
+      listId: 'seckillMx_list',
+      emptyBlock: () => html`抱歉，没有相关明细`,
+      clearPageOne: 'request',
+      load: loadPage,
+    }),
+    HTMLFragment: html`<div rude="page" id="iscroll_qmz_good_seckillDetail">
+      <ul class="seckillMx_list" id="seckillMx_list"></ul>
+      <div class="ss_seemore" id="ss_seemore"></div>
+    </div>`,
+    Init: addRecord,
+    _Init: addRecord,
+    Logout: () => {
+      qmz_good_seckillDetail.list.leave();
+      qmz_good_seckillDetail.list.clear();
+    },
+    return: (t: TapArg) => togoback(t),
+    xhaxun: addRecord,
+    shopfy: () => qmz_good_seckillDetail.list.onScrollEnd(),
+  },
+  html`<div rude="header">
+    <div class="qmz_header">
+      <div class="qmz_header_in">
+        <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
+        <div class="qmz_header_in_center">赠送明细</div>
+        <div class="qmz_header_in_right"></div>
+      </div>
+    </div>
+    <ul class="seckillMx_totals">
+      <li><span id="seckillMx_add">0</span><span>获得次数</span></li>
+      <li><span id="seckillMx_used">0</span><span>已使用</span></li>
+      <li><span id="seckillMx_left">0</span><span>剩余</span></li>
+    </ul>
+    <div class="seckillMx_filter">
+      <input class="seckillMx_date" id="seckillMx_start" type="date" />
+      <span>-</span>
+      <input class="seckillMx_date" id="seckillMx_end" type="date" />
+      <span class="seckillMx_btn" event="${ev('xhaxun')}">查询</span>
+    </div>
+  </div>`,
+  '',
+);

@@ -1,0 +1,217 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { nav } from '../../core/view-core';
+import { getScreen } from '../../core/registry';
+import { toasts } from '../../testing/page';
+import { pressDialog } from '../../testing/mall';
+import { endPromotionsRig, promotionsRig, type PromotionsRig } from '../../testing/promotions';
+import type { PromotionsMallState } from '../../../test-mall/endpoints/promotions.ts';
+import { ACTIVITY_SAMPLE, activityPrice } from '../../../test-mall/data/promotions.ts';
+import { openActivityOrder, type ActivityOrder } from '../product/families/activity-order';
+import './area';
+
+const ID = 'qmz_good_seckill_submit';
+const SPID = ACTIVITY_SAMPLE[0] ?? '';
+
+let rig: PromotionsRig;
+let promo: PromotionsMallState;
+
+beforeEach(() => {
+  rig = promotionsRig([ID, 'qmz_goodSeckill_order_details', 'qmz_good_seckill', 'qmz_purchaseGroup']);
+  promo = rig.promo;
+});
+afterEach(() => endPromotionsRig());
+
+const text = (id: string) => document.getElementById(id)?.textContent ?? '';
+const screen = () => getScreen(ID) as unknown as Record<string, unknown>;
+
+async function openOrder(o: Partial<ActivityOrder> = {}): Promise<void> {
+  openActivityOrder({ spid: SPID, hdid: 'ms01', spNum: '2', actType: 'seckill', ...o });
+  await rig.settle(400);
+}
+
+async function submit(): Promise<void> {
+  rig.tap('#tj_order');
+  await rig.settle(100);
+  await pressDialog('ok');
+  await rig.settle(400);
+}
+
+const orders = () =>
+  rig
+    .sent('50008_seckill_app')
+    .map((p) => JSON.parse(p.fields.get('q') ?? 'null') as Record<string, unknown>);
+
+describe('the activity order confirmation', () => {
+  it('previews the one item at its activity price with the kind sent everywhere', async () => {
+    await openOrder();
+    const price = activityPrice(SPID, 'seckill');
+    expect(text('all_price')).toBe((price * 2).toFixed(2));
+    expect(text('shop_num')).toBe('共1类');
+    const preview = rig.sent('50005_seckill_app')[0]?.fields;
+    expect([
+      preview?.get('spid'),
+      preview?.get('hdid'),
+      preview?.get('num'),
+      preview?.get('submitType'),
+    ]).toEqual([SPID, 'ms01', '2', 'seckill']);
+    expect(rig.sent('qmz_zf_app_act')[0]?.fields.get('submitType')).toBe('seckill');
+    expect(rig.sent('selectPsFsPrice').at(-1)?.fields.get('submitType')).toBe('seckill');
+    // No coupon, no points.
+    expect(document.getElementById('qrdd_yhj')).toBeNull();
+  });
+
+  it('counts, pictures and orders only plain selected lines; freight enters the total', async () => {
+    promo.previewExtras = true;
+    rig.freight.value = 12.5;
+    await openOrder();
+    const price = activityPrice(SPID, 'seckill');
+    expect(text('all_price')).toBe((price * 2).toFixed(2));
+    expect(text('yf')).toBe('12.5');
+    expect(text('order_all_price')).toBe((price * 2 + 12.5).toFixed(2));
+    expect(document.querySelectorAll('#show_order img').length).toBe(1);
+    await submit();
+    expect(orders()[0]?.['sp']).toEqual([{ spid: SPID, spsl: 2, rule_id: '', proposal_price: price }]);
+  });
+
+  it.each([
+    [99.99, false, true],
+    [100, true, false],
+  ])('a total of %s against a limit of 100: armed %s, note %s', async (total, armed, note) => {
+    rig.freight.value = Math.round((total - activityPrice(SPID, 'seckill') * 2) * 100) / 100;
+    promo.amountLimit = 100;
+    await openOrder();
+    expect(text('order_all_price')).toBe(total.toFixed(2));
+    expect(document.getElementById('tj_order')?.hasAttribute('event')).toBe(armed);
+    expect(document.getElementById('orderAmountDes')?.style.display !== 'none').toBe(note);
+    if (note) expect(text('orderAmountDes')).toBe('订单金额未满下单金额限制¥100元');
+  });
+
+  it('holds a pre-sale order that must be paid online to an online method', async () => {
+    promo.onlinePay = true;
+    await openOrder({ actType: 'preSale', hdid: '' });
+    expect(document.getElementById('preSale_div')?.style.display).toBe('block');
+    expect(text('preSale_days')).toBe('7');
+    rig.tap('[data-name="货到付款"]');
+    await rig.settle(50);
+    expect(toasts()).toContain('本订单须使用线上支付方式！');
+    expect(document.getElementById('tj_order')?.hasAttribute('event')).toBe(false);
+    rig.tap('[data-name="支付宝"]');
+    await rig.settle(50);
+    expect(document.getElementById('tj_order')?.hasAttribute('event')).toBe(true);
+  });
+
+  it('a refused preview leaves for the activity page; back leads there too', async () => {
+    promo.previewReply = 'refuse:活动已结束';
+    await openOrder({ actType: 'pruchaseGroup' });
+    expect(toasts()).toContain('活动已结束');
+    expect(nav.CurrentID).toBe('qmz_purchaseGroup');
+  });
+
+  it('opens the goods list with the item, listing it under its kind', async () => {
+    await openOrder({ spNum: '2.5' });
+    rig.tap('#show_order');
+    await rig.settle(400);
+    expect(nav.CurrentID).toBe('qmz_goodSeckill_order_details');
+    const sent = rig.sent('seckill_goods_detail_app')[0]?.fields;
+    expect([sent?.get('spid'), sent?.get('num'), sent?.get('submitType')]).toEqual([SPID, '2.5', 'seckill']);
+    expect(text('operation')).toContain('秒杀商品');
+    expect(text('operation')).toContain('x2.50');
+    expect(text('header_js')).toBe('共2件');
+  });
+});
+
+describe('submitting the activity order', () => {
+  it.each([
+    ['g_id', '请选择配送地址'],
+    ['paytitle', '请选择支付方式'],
+    ['ps_fs', '请选择配送方式'],
+  ])('stops with no %s', async (field, toast) => {
+    await openOrder();
+    screen()[field] = '';
+    rig.tap('#tj_order');
+    await rig.settle(100);
+    expect(toasts()).toContain(toast);
+    expect(rig.sent('checkSeckill')).toHaveLength(0);
+  });
+
+  it('stops at a pickup without its point', async () => {
+    await openOrder();
+    rig.tap('[data-text="自提"]');
+    await rig.settle(100);
+    rig.tap('#tj_order');
+    await rig.settle(100);
+    expect(toasts()).toContain('请选择提货点');
+  });
+
+  it('sends one pre-check and one order however often "提交订单" is tapped after "确认"', async () => {
+    await openOrder();
+    rig.hold.add('checkSeckill');
+    await submit();
+    rig.tap('#tj_order');
+    await rig.settle(100);
+    expect(document.querySelector('.msg_dialog, [data-dialog]')).toBeNull();
+    rig.hold.delete('checkSeckill');
+    const pre = rig.fake.posts.filter((p) => p.endpoint === 'checkSeckill');
+    expect(pre).toHaveLength(1);
+    pre[0]?.respond(200, JSON.stringify({ state: '0' }));
+    await rig.settle(400);
+    expect(orders()).toHaveLength(1);
+    const q = orders()[0];
+    expect(q?.['seckillMsg']).toEqual({ activityID: 'ms01', goodID: SPID, num: '2' });
+    expect((q?.['activityData'] as Record<string, unknown>)['submitType']).toBe('seckill');
+    expect(q?.['ywySHR']).not.toBe('');
+  });
+
+  it('a refused pre-check shows its word and answers again', async () => {
+    promo.checkRefusal = { checkSeckill: '超出限购数量' };
+    await openOrder();
+    await submit();
+    expect(toasts()).toContain('超出限购数量');
+    expect(orders()).toHaveLength(0);
+    expect(document.getElementById('tj_order')?.hasAttribute('event')).toBe(true);
+  });
+
+  it('keeps its activity after "no_money" and submits again with it', async () => {
+    await openOrder();
+    promo.orderRet = 'no_money';
+    await submit();
+    await pressDialog('ok');
+    promo.orderRet = 'hdfk';
+    await submit();
+    expect(orders().map((q) => (q['seckillMsg'] as Record<string, unknown>)['activityID'])).toEqual([
+      'ms01',
+      'ms01',
+    ]);
+    expect(nav.CurrentID).toBe('qmz_paid_success');
+  });
+
+  it.each([
+    ['3', '抱歉，部分商品库存不足!', 'qmz_good_seckill'],
+    ['1', '抱歉，部分商品已停止销售!', 'qmz_good_seckill'],
+    ['empty', '订单提交异常！', 'qmz_my_order'],
+  ])('the bare reply %s toasts and opens its screen', async (bare, toast, target) => {
+    promo.orderBare = bare;
+    await openOrder();
+    await submit();
+    expect(toasts()).toContain(toast);
+    expect(nav.CurrentID).toBe(target);
+  });
+
+  it('a road the order does not know shows its word and opens the orders', async () => {
+    promo.orderRet = 'mystery';
+    promo.orderMsg = '订单已生成';
+    await openOrder();
+    await submit();
+    expect(toasts()).toContain('订单已生成');
+    expect(nav.CurrentID).toBe('qmz_my_order');
+  });
+
+  it('"dsf" without a payment name opens the QR payment page', async () => {
+    await openOrder();
+    rig.tap('[data-name="微信支付"]');
+    promo.orderRet = 'dsf';
+    await submit();
+    expect(nav.CurrentID).toBe('qmz_pay_qrcode');
+    expect(String(getScreen('qmz_pay_qrcode')?.['payNum'])).toMatch(/_pay$/);
+  });
+});

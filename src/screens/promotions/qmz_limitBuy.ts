@@ -1,0 +1,201 @@
+/**
+ * `qmz_limitBuy`, limited-time buying ("限时抢购"): the mall's current limited-time activity in time
+ * slots of the day, the selected slot's goods at the activity price, ten a page, and a countdown to
+ * the end of the slot that runs now.
+ */
+import { setText, shown } from '../../core/dom';
+import { html } from '../../core/markup';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { PagedScrollList, type PagedListState, type PageRequest } from '../../core/ui/paged-list';
+import { Open } from '../../core/view-core';
+import { countdownParts } from './countdown';
+import { centreSlot, drawSlots, markSlot } from './slot-bar';
+import { limitedSaleRows } from './families/limited-sale';
+import { readLimitedTimeActs, readLimitedTimePage } from './records';
+
+const ID = 'qmz_limitBuy';
+const ev = (h: string) => ID + '.' + h;
+const PAGE = 10;
+
+const sale = limitedSaleRows({
+  ID,
+  opens: (i) => String(i.goods['_id'] ?? ''),
+  byState: true,
+  timeId: (i) => i.timeId,
+});
+
+/** The countdown's figures: hours (days taken in, at most 99), minutes and seconds. */
+export function limitBuyClock(target: number, now: number): string {
+  const p = countdownParts(target, now);
+  return p.hours + '：' + p.minutes + '：' + p.seconds;
+}
+
+const tick = () => {
+  const m = qmz_limitBuy;
+  if (!(m.djs_time > 0) || Date.now() > m.djs_time) return;
+  const text = limitBuyClock(m.djs_time, Date.now());
+  const el = document.getElementById('limit_djs_num');
+  if (el && el.textContent !== text) el.textContent = text;
+};
+
+function stop(): void {
+  const m = qmz_limitBuy;
+  if (m.timer !== undefined) clearInterval(m.timer);
+  m.timer = undefined;
+}
+
+function load(): void {
+  const m = qmz_limitBuy;
+  const seq = ++m.seq;
+  post(
+    'q_x0000031x_app_time',
+    [],
+    (a) => {
+      if (seq !== m.seq) return;
+      const r = readLimitedTimeActs(a.Text);
+      if (r.kind !== 'read' || r.value.word !== undefined) return;
+      const { acts, current } = r.value.value;
+      const act = acts.find((x) => x._id === current);
+      if (!act) return;
+      setText('limit_title', act.name);
+      m.checkHdId = act._id;
+      if (act.type !== '2') return;
+      const running = act.time.find((s) => s.che);
+      if (running) {
+        m.checkTimeId = running.timeId;
+        m.runningId = running.timeId;
+        m.djs_time = running.endTimeDayNum;
+      }
+      shown('limit_djs', running !== undefined);
+      drawSlots(
+        'limit_slot_bar',
+        act.time.map((s) => ({
+          id: s.timeId,
+          top: s.startTimeDay + ':00',
+          bottom: s.text,
+          on: running !== undefined && s.timeId === m.checkTimeId,
+        })),
+        ev('eventTime'),
+      );
+      centreSlot(
+        'limit_slot_bar',
+        Math.max(
+          0,
+          act.time.findIndex((s) => s.timeId === m.checkTimeId),
+        ),
+      );
+      stop();
+      if (running) m.timer = setInterval(tick, 1000);
+      m.list.start(1);
+      m.list.attachFromTop(0);
+    },
+    10_000,
+  );
+}
+
+function loadPage(req: PageRequest): void {
+  const m = qmz_limitBuy;
+  post(
+    'q_x0000031x_app',
+    [
+      ['page', String(PAGE)],
+      ['count', String(req.page)],
+      ['hdid', m.checkHdId],
+      ['timeId', m.checkTimeId],
+    ],
+    (a) => {
+      if (!m.list.isCurrent(req)) return;
+      const r = readLimitedTimePage(a.Text);
+      if (r.kind !== 'read') return m.list.failed(req);
+      if (r.value.word !== undefined) {
+        m.list.noData(req);
+        if (!m.list.hasRows) setText('ss_seemore', '抱歉，没有商品');
+        return;
+      }
+      const { items, count, marker } = r.value.value;
+      m.list.rows(
+        req,
+        sale.rows(items, () => marker),
+        count,
+      );
+    },
+    10_000,
+  );
+}
+
+export const qmz_limitBuy = defineScreen(
+  {
+    ID,
+    fields: () => ({
+      _n: PAGE,
+      _y: 1,
+      _isnull: 0,
+      _s: false,
+      checkHdId: '',
+      checkTimeId: '',
+      /** The slot that ran at load time: the countdown counts to its end and shows only on it. */
+      runningId: '',
+      djs_time: 0,
+      timer: undefined as ReturnType<typeof setInterval> | undefined,
+      seq: 0,
+      toGoods: false,
+    }),
+    list: new PagedScrollList({
+      screenId: ID,
+      state: (): PagedListState => qmz_limitBuy,
+      pageSize: () => PAGE,
+      listId: 'limit_list',
+      emptyBlock: () => html`抱歉，没有商品`,
+      clearPageOne: 'request',
+      shortPageKeepsMore: true,
+      load: loadPage,
+    }),
+    HTMLFragment: html`<div rude="page" id="iscroll_qmz_limitBuy">
+      <ul class="qmz-list-li_index_newGoods" id="limit_list"></ul>
+      <div class="ss_seemore" id="ss_seemore"></div>
+    </div>`,
+    Init: load,
+    _Init: load,
+    Logout: () => {
+      const m = qmz_limitBuy;
+      m.list.leave();
+      if (!m.toGoods) {
+        m.list.clear();
+        sale.clear();
+      }
+      m.toGoods = false;
+      m.djs_time = 0;
+      stop();
+    },
+    return: () => Open('qmz_index'),
+    eventTime: (t: TapArg) => {
+      const m = qmz_limitBuy;
+      const timeId = t.parms['id'] ?? '';
+      m.checkTimeId = timeId;
+      markSlot('limit_slot_bar', timeId);
+      shown('limit_djs', timeId !== '' && timeId === m.runningId);
+      m.list.start(1);
+    },
+    buy1fy: () => qmz_limitBuy.list.onScrollEnd(),
+    ...sale.handlers,
+    comm: (t: TapArg) => {
+      qmz_limitBuy.toGoods = true;
+      sale.handlers.comm(t);
+    },
+  },
+  html`<div rude="header" class="seckill_head">
+    <div class="qmz_header">
+      <div class="qmz_header_in">
+        <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
+        <div class="qmz_header_in_center" id="limit_title">限时抢购</div>
+        <div class="qmz_header_in_right"></div>
+      </div>
+    </div>
+    <div class="seckill_slots"><ul class="seckill_slot_bar" id="limit_slot_bar"></ul></div>
+    <p class="limit_djs" id="limit_djs" style="display:none">
+      抢购中 ，距离本场结束仅剩<span class="limit_djs_num" id="limit_djs_num">00：00：00</span>
+    </p>
+  </div>`,
+  '',
+);

@@ -1,0 +1,211 @@
+/**
+ * `qmz_panicBuy`, the limited-quantity zone ("限时限量专区"): one tab per activity, marked ended,
+ * running or upcoming; the selected activity's goods at the activity price, ten a page, and a
+ * countdown to the end of a running activity.
+ */
+import { setText, shown } from '../../core/dom';
+import { html } from '../../core/markup';
+import { t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { PagedScrollList, type PagedListState, type PageRequest } from '../../core/ui/paged-list';
+import { togoback } from '../../core/view-core';
+import { countdownParts } from './countdown';
+import { drawSlots, markSlot } from './slot-bar';
+import { limitedSaleRows } from './families/limited-sale';
+import { readLimitedQuantityActs, readLimitedQuantityPage, type LimitedQuantityActivity } from './records';
+
+const ID = 'qmz_panicBuy';
+const ev = (h: string) => ID + '.' + h;
+const PAGE = 10;
+
+const sale = limitedSaleRows({
+  ID,
+  opens: (i) => i.spid,
+  byState: false,
+  timeId: () => '',
+});
+
+type TabState = 'ended' | 'running' | 'upcoming';
+
+export function tabState(a: Pick<LimitedQuantityActivity, 'startTime' | 'endTime'>, now: number): TabState {
+  if (a.endTime < now) return 'ended';
+  if (a.startTime <= now && now < a.endTime) return 'running';
+  return 'upcoming';
+}
+
+const STATE_TEXT: Record<TabState, string> = { ended: '已结束', running: '抢购中', upcoming: '即将开始' };
+
+/** "抢购中，距离本场结束还剩:" and the time left in words; days and hours left out below a day and an hour. */
+export function panicClock(target: number, now: number): string {
+  const p = countdownParts(target, now);
+  const hours = Math.trunc(p.left / 3600) % 24;
+  let out = '抢购中，距离本场结束还剩:';
+  if (p.days > 0) out += String(p.days) + '天';
+  if (p.days > 0 || hours > 0) out += p.dayHours + '小时';
+  return out + p.minutes + '分' + p.seconds + '秒';
+}
+
+const tick = () => {
+  const m = qmz_panicBuy;
+  const now = Date.now();
+  const on = m.ks_time <= now && now < m.djs_time;
+  shown('panic_djs', on);
+  if (!on) return;
+  const text = panicClock(m.djs_time, now);
+  const el = document.getElementById('panic_djs');
+  if (el && el.textContent !== text) el.textContent = text;
+};
+
+function restart(a: LimitedQuantityActivity | undefined): void {
+  const m = qmz_panicBuy;
+  m.djs_time = a?.endTime ?? 0;
+  m.ks_time = a?.startTime ?? 0;
+  if (m.timer !== undefined) clearInterval(m.timer);
+  m.timer = setInterval(tick, 1000);
+  tick();
+}
+
+function select(a: LimitedQuantityActivity): void {
+  const m = qmz_panicBuy;
+  m.actId = a._id;
+  markSlot('panic_tabs', a._id);
+  m.list.start(1);
+  m.list.attachFromTop(0);
+}
+
+function load(): void {
+  const m = qmz_panicBuy;
+  const seq = ++m.seq;
+  post(
+    'li_q_x0000030x_app',
+    [],
+    (a) => {
+      if (seq !== m.seq) return;
+      const r = readLimitedQuantityActs(a.Text);
+      if (r.kind !== 'read') return;
+      if (r.value.word !== undefined || r.value.value.length === 0) {
+        setText('ss_seemore', m.acts.length ? '商品加载完成' : '抱歉，没有商品');
+        return;
+      }
+      const acts = r.value.value;
+      m.acts = [...acts];
+      const now = Date.now();
+      drawSlots(
+        'panic_tabs',
+        acts.map((x) => ({ id: x._id, top: x.dateStr, bottom: STATE_TEXT[tabState(x, now)], on: false })),
+        ev('switch'),
+      );
+      const running = acts.find((x) => tabState(x, now) === 'running');
+      const first = acts[0];
+      if (running) {
+        restart(running);
+        select(running);
+      } else if (first) {
+        restart(undefined);
+        if (tabState(first, now) === 'ended') t_s('活动结束');
+        else select(first);
+      }
+    },
+    10_000,
+  );
+}
+
+function loadPage(req: PageRequest): void {
+  const m = qmz_panicBuy;
+  post(
+    'time_limited_buying_int_app',
+    [
+      ['_id', m.actId],
+      ['page', String(req.page)],
+      ['count', String(PAGE)],
+    ],
+    (a) => {
+      if (!m.list.isCurrent(req)) return;
+      const r = readLimitedQuantityPage(a.Text);
+      if (r.kind !== 'read') return m.list.failed(req);
+      if (r.value.word !== undefined || r.value.value.count === 0) {
+        m.list.noData(req);
+        if (!m.list.hasRows) setText('ss_seemore', '抱歉，没有商品');
+        return;
+      }
+      const { items, count } = r.value.value;
+      m.list.rows(
+        req,
+        sale.rows(items, (i) => i.marker ?? ''),
+        count,
+      );
+    },
+    15_000,
+  );
+}
+
+export const qmz_panicBuy = defineScreen(
+  {
+    ID,
+    fields: () => ({
+      _n: PAGE,
+      _y: 1,
+      _isnull: 0,
+      _s: false,
+      actId: '',
+      acts: [] as LimitedQuantityActivity[],
+      djs_time: 0,
+      ks_time: 0,
+      timer: undefined as ReturnType<typeof setInterval> | undefined,
+      seq: 0,
+    }),
+    list: new PagedScrollList({
+      screenId: ID,
+      state: (): PagedListState => qmz_panicBuy,
+      pageSize: () => PAGE,
+      listId: 'panic_list',
+      emptyBlock: () => html`抱歉，没有商品`,
+      clearPageOne: 'request',
+      shortPageKeepsMore: true,
+      load: loadPage,
+    }),
+    HTMLFragment: html`<div rude="page" id="iscroll_qmz_panicBuy">
+      <ul class="qmz-list-li_index_newGoods" id="panic_list"></ul>
+      <div class="ss_seemore" id="ss_seemore"></div>
+    </div>`,
+    Init: load,
+    _Init: load,
+    Logout: () => {
+      const m = qmz_panicBuy;
+      m.list.leave();
+      m.list.clear();
+      sale.clear();
+      setText('ss_seemore', '');
+      m.djs_time = 0;
+      m.ks_time = 0;
+      if (m.timer !== undefined) clearInterval(m.timer);
+      m.timer = undefined;
+    },
+    return: (t: TapArg) => togoback(t),
+    switch: (t: TapArg) => {
+      const m = qmz_panicBuy;
+      const a = m.acts.find((x) => x._id === t.parms['id']);
+      if (!a) return;
+      if (a._id !== m.actId) {
+        if (tabState(a, Date.now()) === 'ended') t_s('活动结束');
+        else select(a);
+      }
+      restart(a);
+    },
+    buy1fy: () => qmz_panicBuy.list.onScrollEnd(),
+    ...sale.handlers,
+  },
+  html`<div rude="header" class="seckill_head">
+    <div class="qmz_header">
+      <div class="qmz_header_in">
+        <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
+        <div class="qmz_header_in_center">限时限量专区</div>
+        <div class="qmz_header_in_right"></div>
+      </div>
+    </div>
+    <div class="seckill_slots"><ul class="seckill_slot_bar" id="panic_tabs"></ul></div>
+    <p class="limit_djs" id="panic_djs" style="display:none"></p>
+  </div>`,
+  '',
+);

@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { nav, Open } from '../../core/view-core';
+import { toasts } from '../../testing/page';
+import { endPromotionsRig, promotionsRig, type PromotionsRig } from '../../testing/promotions';
+import type { PromotionsMallState } from '../../../test-mall/endpoints/promotions.ts';
+import { readGroupBuyGoods } from './records';
+import { groupState } from './qmz_purchaseGroup';
+import './area';
+
+const ID = 'qmz_purchaseGroup';
+let rig: PromotionsRig;
+let promo: PromotionsMallState;
+
+beforeEach(() => {
+  rig = promotionsRig([ID]);
+  promo = rig.promo;
+});
+afterEach(() => {
+  Open('qmz_index');
+  endPromotionsRig();
+});
+
+const goods = (buyingState: string) =>
+  readGroupBuyGoods({
+    buyingState,
+    groupNum: 100,
+    buyingPerson: 3,
+    buyingNum: 40,
+    saleNum: 20,
+    stock: 80,
+    stock_name: 100,
+    spdw: '盒',
+  });
+
+describe('the group-buy zone', () => {
+  it.each([
+    ['0', '100盒成团', '等待', false, '已拼40/剩余60'],
+    ['1', '3人拼单中40盒成团', '参团', true, '已拼40/剩余60'],
+    ['2', '3人开团100盒成团', '开团', true, '已拼40/剩余60'],
+    ['3', '100盒成团', '结束', false, '已拼40'],
+    ['4', '100盒成团', '结束', false, '已拼40/剩余60'],
+  ])('state %s: %s, %s', (state, label, button, active, progress) => {
+    expect(groupState(goods(state))).toEqual({ label, button, active, progress });
+  });
+
+  it('loads the chosen slot, toasts on a closed group and opens an open one', async () => {
+    Open(ID);
+    await rig.settle(400);
+    const page = rig.sent('getPurchaseGroupData')[1]?.fields;
+    expect([page?.get('findType'), page?.get('hdid'), page?.get('page'), page?.get('count')]).toEqual([
+      'one',
+      'gb-2',
+      '1',
+      '10',
+    ]);
+    expect(document.querySelectorAll('#group_list > li').length).toBe(10);
+    expect(document.getElementById('group_ticker_text')?.textContent).toBe(
+      '满足成团数量后按团购价发货 未成团自动退款',
+    );
+    rig.tap("[parms*=\"'buyingState':'4'\"]");
+    await rig.settle(50);
+    expect(toasts()).toContain('抱歉，团购活动已结束！');
+    await rig.settle(3000);
+    rig.tap("[parms*=\"'buyingState':'0'\"]");
+    await rig.settle(50);
+    expect(toasts()).toContain('抱歉，团购活动还未开始！');
+    rig.tap("[parms*=\"'buyingState':'3'\"]");
+    await rig.settle(400);
+    expect(nav.CurrentID).toBe('qmz_purchaseGroup_good_details');
+  });
+
+  it('an explanation with markup runs nothing and shows as text in the ticker', async () => {
+    promo.groupExplain = '<img src=x onerror=alert(1)>';
+    Open(ID);
+    await rig.settle(400);
+    expect(document.querySelector('#group_des img[onerror]')).toBeNull();
+    expect(document.getElementById('group_ticker_text')?.children.length).toBe(0);
+  });
+
+  it('no slots: the bar hides and no goods are asked', async () => {
+    promo.groupState = 'none';
+    Open(ID);
+    await rig.settle(400);
+    expect(document.getElementById('group_slots')?.style.display).toBe('none');
+    expect(document.getElementById('ss_seemore')?.textContent).toBe('抱歉，暂无团购活动！');
+    expect(rig.sent('getPurchaseGroupData')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,285 @@
+/**
+ * `qmz_purchaseGroup`, the group-buy zone ("超值团购"): the group-buy slots in a bar, the chosen
+ * slot's goods ten a page with each goods' group state, and the way into a goods' group-buy page.
+ */
+import { setText, shown } from '../../core/dom';
+import { html, parms, putMarkup, raw, type SafeHtml } from '../../core/markup';
+import { hs } from '../../core/money';
+import { t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { sanitizeRichText } from '../../core/rich-text';
+import { loginPopup } from '../../core/session';
+import { PagedScrollList, type PagedListState, type PageRequest } from '../../core/ui/paged-list';
+import { Open } from '../../core/view-core';
+import { GoodsRowCard } from '../catalogue/families/goods-row';
+import { readGoodsItem } from '../catalogue/records';
+import { centreSlot, drawSlots, markSlot } from './slot-bar';
+import { readGroupBuyData, type GroupBuyGoods, type GroupBuySlot } from './records';
+
+const ID = 'qmz_purchaseGroup';
+const ev = (h: string) => ID + '.' + h;
+const PAGE = 10;
+const EMPTY = raw('');
+
+/** What a goods' group state shows: its label line, its button and whether the button looks active. */
+export function groupState(g: GroupBuyGoods): {
+  label: string;
+  button: string;
+  active: boolean;
+  progress: string;
+} {
+  const joined = g.saleNum + (g.stock_name - g.stock);
+  const left = g.stock - g.saleNum;
+  const num = (n: number) => String(Number(n.toFixed(6)));
+  const progress = '已拼' + num(joined) + (g.buyingState === '3' ? '' : '/剩余' + num(left));
+  const forms = String(g.groupNum) + g.spdw + '成团';
+  switch (g.buyingState) {
+    case '0':
+      return { label: forms, button: '等待', active: false, progress };
+    case '1':
+      return {
+        label: g.buyingPerson + '人拼单中' + g.buyingNum + g.spdw + '成团',
+        button: '参团',
+        active: true,
+        progress,
+      };
+    case '2':
+      return { label: g.buyingPerson + '人开团' + forms, button: '开团', active: true, progress };
+    default:
+      return { label: forms, button: '结束', active: false, progress };
+  }
+}
+
+const drawing = new Map<string, GroupBuyGoods>();
+
+const card = new GoodsRowCard({
+  events: {
+    details: ev('comm1'),
+    minus: '',
+    plus: '',
+    box: '',
+    add: '',
+    notice: '',
+    guest: '',
+    nearEffect: '',
+  },
+  pictureSuffix: false,
+  nearEffectOffers: false,
+  cart: 'none',
+  tags: false,
+  promotionLine: 'never',
+  priceLine: (g) => priceLine(drawing.get(g._id)),
+});
+
+function priceLine(g: GroupBuyGoods | undefined): SafeHtml {
+  if (!g) return EMPTY;
+  if (g.controlSalesIdentification !== '')
+    return html`<div class="goodModel_msg_priceLine"><span class="goodModel_msg_price">${g.controlSalesIdentification}</span></div>`;
+  const s = groupState(g);
+  return html`<div class="goodModel_msg_priceLine">
+      <span class="goodModel_msg_price">¥${String(hs(g.price))}</span>
+      <span class="seckill_oldPrice">¥${String(hs(g.spxsj))}</span>
+    </div>
+    <div class="seckill_buyLine">
+      <span class="group_label">${s.label}</span>
+      <span
+        class="${s.active ? 'seckill_buy' : 'seckill_buy seckill_buy_off'}"
+        event="${ev('comm1')}"
+        parms="${parms({ id: g.commodity_id, buyingState: g.buyingState, type: '1' })}"
+        >${s.button}</span
+      >
+    </div>
+    <div class="seckill_stock">${s.progress}</div>`;
+}
+
+function addBuy(): void {
+  const m = qmz_purchaseGroup;
+  const seq = ++m.seq;
+  post(
+    'getPurchaseGroupData',
+    [
+      ['findType', 'all'],
+      ['hdid', '0'],
+      ['page', String(m._y)],
+      ['count', String(PAGE)],
+    ],
+    (a) => {
+      if (seq !== m.seq) return;
+      const r = readGroupBuyData(a.Text);
+      if (r.kind !== 'read') return t_s('数据加载失败');
+      const v = r.value;
+      if (v.state === 'login') {
+        shown('group_slots', false);
+        setText('ss_seemore', '抱歉，账号未登录！');
+        return loginPopup();
+      }
+      if (v.state !== '0') return t_s(v.msg);
+      const des = document.getElementById('group_des');
+      if (des)
+        putMarkup(
+          des,
+          html`<div>${sanitizeRichText(v.explain)}</div>
+            <div class="seckill_rule_remark">${v.remarks}</div>`,
+        );
+      // The ticker shows the explanation as text.
+      setText('group_ticker_text', v.explain.replace(/<br\s*\/?>/gi, ' ').replace(/<[^>]*>/g, ''));
+      shown('group_ticker', v.explain !== '');
+      shown('group_slots', v.slots.length > 0);
+      if (v.slots.length === 0) {
+        m.list.clear();
+        setText('ss_seemore', '抱歉，暂无团购活动！');
+        return;
+      }
+      addBuy0(v.slots);
+    },
+    10_000,
+  );
+}
+
+function addBuy0(slots: readonly GroupBuySlot[]): void {
+  const m = qmz_purchaseGroup;
+  let index = 0;
+  slots.forEach((s, i) => {
+    if (s.chooseAct) {
+      index = i;
+      m.checkTimeId = s._id;
+    }
+  });
+  drawSlots(
+    'group_slot_bar',
+    slots.map((s) => ({ id: s._id, top: s.cc, bottom: s.hdStateDes, on: s._id === m.checkTimeId })),
+    ev('eventTime'),
+  );
+  centreSlot('group_slot_bar', index);
+  m.list.start(1);
+  m.list.attachFromTop(0);
+}
+
+function loadPage(req: PageRequest): void {
+  const m = qmz_purchaseGroup;
+  post(
+    'getPurchaseGroupData',
+    [
+      ['findType', 'one'],
+      ['hdid', m.checkTimeId],
+      ['page', String(req.page)],
+      ['count', String(PAGE)],
+    ],
+    (a) => {
+      if (!m.list.isCurrent(req)) return;
+      const r = readGroupBuyData(a.Text);
+      if (r.kind !== 'read') {
+        t_s('数据加载失败');
+        return m.list.failed(req);
+      }
+      if (r.value.state !== '0') {
+        m.list.noData(req);
+        if (!m.list.hasRows) setText('ss_seemore', '抱歉，没有商品');
+        return;
+      }
+      const slot = r.value.slots[0];
+      if (!slot || slot.count === 0) return m.list.noData(req);
+      const shownGoods = slot.commodity.filter((g) => !g.skipped);
+      drawing.clear();
+      for (const g of shownGoods) drawing.set(g.commodity_id, g);
+      const rows = html`${shownGoods.map((g) =>
+        card.row(
+          readGoodsItem({
+            ...g.raw,
+            _id: g.commodity_id,
+            // The sold-out mark: no stock, or less than a group.
+            spkc: g.stock > 0 && g.stock >= g.groupNum ? g.stock : 0,
+            spxsj: g.price,
+          }),
+          { marker: 'signed-in', sid: '' },
+        ),
+      )}`;
+      drawing.clear();
+      m.list.rows(req, rows, slot.count);
+    },
+    10_000,
+  );
+}
+
+export const qmz_purchaseGroup = defineScreen(
+  {
+    ID,
+    fields: () => ({
+      _n: PAGE,
+      _y: 1,
+      _isnull: 0,
+      _s: false,
+      checkTimeId: '',
+      seq: 0,
+      toGoods: false,
+    }),
+    list: new PagedScrollList({
+      screenId: ID,
+      state: (): PagedListState => qmz_purchaseGroup,
+      pageSize: () => PAGE,
+      listId: 'group_list',
+      emptyBlock: () => html`抱歉，没有商品`,
+      clearPageOne: 'request',
+      shortPageKeepsMore: true,
+      load: loadPage,
+    }),
+    HTMLFragment: html`<div rude="page" id="iscroll_qmz_purchaseGroup">
+        <ul class="qmz-list-li_index_newGoods" id="group_list"></ul>
+        <div class="ss_seemore" id="ss_seemore"></div>
+      </div>
+      <div class="seckill_mask" id="activityDes" style="display:none">
+        <div class="seckill_dialog">
+          <p class="seckill_dialog_title">
+            参与方式<span class="seckill_dialog_close" event="${ev('dialogShow')}" parms="${parms({ id: 'activityDes', type: '1' })}">×</span>
+          </p>
+          <div class="seckill_dialog_body" id="group_des"></div>
+        </div>
+      </div>`,
+    Init: addBuy,
+    _Init: addBuy,
+    Logout: () => {
+      const m = qmz_purchaseGroup;
+      m.list.leave();
+      if (!m.toGoods) m.list.clear();
+      m.toGoods = false;
+      shown('activityDes', false, 'block');
+    },
+    return: () => Open('qmz_index'),
+    buy1fy: () => qmz_purchaseGroup.list.onScrollEnd(),
+    eventTime: (t: TapArg) => {
+      const id = t.parms['id'] ?? '';
+      if (id === '') return;
+      const m = qmz_purchaseGroup;
+      m.checkTimeId = id;
+      markSlot('group_slot_bar', id);
+      m.list.start(1);
+    },
+    comm1: (t: TapArg) => {
+      const m = qmz_purchaseGroup;
+      if (t.parms['type'] === '1') {
+        if (t.parms['buyingState'] === '0') return t_s('抱歉，团购活动还未开始！');
+        if (t.parms['buyingState'] === '4') return t_s('抱歉，团购活动已结束！');
+      }
+      const spid = t.parms['id'] ?? '';
+      if (spid === '') return;
+      m.toGoods = true;
+      Open('qmz_purchaseGroup_good_details', { spid, hdid: m.checkTimeId });
+    },
+    dialogShow: (t: TapArg) => shown(t.parms['id'] ?? '', t.parms['type'] === '0', 'block'),
+  },
+  html`<div rude="header" class="seckill_head">
+    <div class="qmz_header">
+      <div class="qmz_header_in">
+        <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
+        <div class="qmz_header_in_center">超值团购</div>
+        <div class="qmz_header_in_right" event="${ev('dialogShow')}" parms="${parms({ id: 'activityDes', type: '0' })}">
+          <span class="seckill_rule_icon">?</span>
+        </div>
+      </div>
+    </div>
+    <div class="seckill_slots" id="group_slots"><ul class="seckill_slot_bar" id="group_slot_bar"></ul></div>
+    <div class="group_ticker" id="group_ticker" style="display:none"><span class="group_ticker_text" id="group_ticker_text"></span></div>
+  </div>`,
+  '',
+);

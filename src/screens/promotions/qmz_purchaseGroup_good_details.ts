@@ -1,0 +1,206 @@
+/**
+ * `qmz_purchaseGroup_good_details`, one goods of one group-buy slot ("商品详情"): the product page's
+ * gallery, name and information with the group price, state and progress, a stepper that starts at
+ * the group's least purchase, and "去结算", which checks the goods with the mall and opens the
+ * activity order for it. Its offline copy is its own ("details_gb" + goods + slot).
+ */
+import { shown } from '../../core/dom';
+import { html, parms, putMarkup, raw, type SafeHtml } from '../../core/markup';
+import { hs, money_a, readNumber } from '../../core/money';
+import { MsgBox, t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { getScreen, type TapArg } from '../../core/registry';
+import { $M, Open, togoback } from '../../core/view-core';
+import { openActivityOrder } from '../product/families/activity-order';
+import {
+  galleryBlock,
+  goodsDetailScreen,
+  infoBlocks,
+  quantity,
+  quantityFault,
+  setQuantity,
+  stockRow,
+} from '../product/families/goods-detail';
+import { readActivityCheck, readGroupBuyDetail, type GroupBuyDetail } from './records';
+
+const ID = 'qmz_purchaseGroup_good_details';
+const ev = (h: string) => ID + '.' + h;
+const EMPTY = raw('');
+
+/** The least multiple of the mid-pack size not below the group's least purchase. */
+export function startQuantity(zhongbz: unknown, least: number | undefined): number {
+  const step = readNumber(zhongbz) > 0 ? readNumber(zhongbz) : 1;
+  if (least === undefined) return step;
+  const l = least > 0 ? least : 1;
+  if (l <= step) return step;
+  return money_a(l, step, '%') === 0 ? l : step * (Math.trunc(l / step) + 1);
+}
+
+interface GroupPage {
+  hdid: string;
+  spkc: number;
+  step: string;
+}
+
+const page = (): GroupPage => getScreen(ID) as unknown as GroupPage;
+
+const num = (n: number) => String(Number(n.toFixed(6)));
+
+function render(d: GroupBuyDetail): void {
+  const m = page();
+  m.spkc = d.lockNum;
+  const g = d.goods;
+  const grp = d.group;
+  setQuantity(String(startQuantity(g?.zhongbz, grp ? grp.initial_purchase : undefined)));
+  if (grp === undefined) return;
+  const box = $M('gb_state');
+  const foot = $M('gb_footer');
+  if (grp === null) {
+    if (box) putMarkup(box, EMPTY);
+    if (foot) putMarkup(foot, EMPTY);
+    return;
+  }
+  const joined = num(grp.saleNum + (grp.stock_name - grp.stock)) + grp.spdw;
+  const progress: SafeHtml =
+    grp.buyingState === '3'
+      ? html`已拼${joined}`
+      : html`已拼${joined} · 仅剩<span class="seckill_red">${num(grp.stock)}</span>${grp.spdw}`;
+  const live = grp.buyingState === '1' || grp.buyingState === '2';
+  const beside =
+    grp.buyingState === '1'
+      ? grp.buyingPerson + ' 人拼单中'
+      : grp.buyingState === '2'
+        ? grp.buyingPerson + ' 人开团'
+        : '';
+  const note =
+    grp.buyingState === '1'
+      ? '目前离成团还差' + grp.buyingNum + grp.spdw
+      : grp.buyingState === '2'
+        ? '您可以自己开团哦~~'
+        : grp.buyingState === '3'
+          ? '您来晚了，已被抢购完了'
+          : '';
+  if (box)
+    putMarkup(
+      box,
+      html`<div class="gb_state_line">
+          <span class="${live ? 'gb_badge' : 'gb_badge gb_badge_off'}">${grp.buyingStateDes}</span
+          ><span class="gb_beside">${beside}</span>
+        </div>
+        <div class="gb_group_line">
+          <span>${String(grp.groupNum) + grp.spdw + '成团'}</span><span class="gb_note">${note}</span>
+        </div>
+        <div class="gb_progress">${progress}</div>`,
+    );
+  for (const el of document.querySelectorAll<HTMLElement>(`#${ID} .goods_noKcImg`))
+    shown(el, grp.buyingState === '3', 'block');
+  const price = $M('gb_price');
+  if (price)
+    putMarkup(
+      price,
+      d.id !== ''
+        ? html`<span class="goodModel_msg_price">¥${String(grp.price)}</span>${g?.spdw ? '元/' + g.spdw : '元'}
+            ${d.spxsj !== '' ? html`<span class="seckill_oldPrice">¥${d.spxsj}</span>` : EMPTY}`
+        : html`<span class="goodModel_msg_price">登录可见</span>`,
+    );
+  const action =
+    grp.buyingState === '0'
+      ? html`<span class="gb_action gb_action_off">即将开始</span>`
+      : live
+        ? html`<span class="gb_action" event="${ev('guc1')}" parms="${parms({ spid: g?._id ?? '', jg: String(hs(d.spxsj)) })}"
+            >去结算</span
+          >`
+        : html`<span class="gb_action gb_action_off">已结束</span>`;
+  if (foot)
+    putMarkup(
+      foot,
+      html`<div class="gb_foot">
+        <span class="gb_foot_entry" id="gb_collect" event="${ev('collect')}">收藏</span>
+        <span class="gb_foot_entry" event="${ev('checkOut')}">购物车</span>
+        ${action}
+      </div>`,
+    );
+}
+
+function refuse(msg: string): void {
+  MsgBox.Confirm({ title: '输入框提示', msg });
+  setQuantity(page().step);
+}
+
+export const qmz_purchaseGroup_good_details = goodsDetailScreen({
+  ID,
+  header: html`<div rude="header" class="qmz_header">
+    <div class="qmz_header_in">
+      <div class="qmz_header_in_left" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
+      <div class="qmz_header_in_center">商品详情</div>
+      <div class="qmz_header_in_right"></div>
+    </div>
+  </div>`,
+  content: html`${galleryBlock}
+    <div class="li_details_name_new" id="details_name"></div>
+    <div class="li_details_ggcj" id="li_details_ggcj" style="display:none"></div>
+    <div class="li_details_des" id="li_details_des" style="display:none">
+      <div class="li_details_des_con" id="li_details_des_con"></div>
+    </div>
+    <div class="details_good_price" id="gb_price"></div>
+    <div class="gb_state" id="gb_state"></div>
+    <div class="li_details_hzModule" id="li_hz" style="display:none">
+      <span class="li_details_hzLab">企业</span><span class="li_details_hzName" id="li_hz_name"></span>
+    </div>
+    ${stockRow(ev)} ${infoBlocks}`,
+  layers: EMPTY,
+  footerId: 'gb_footer',
+  request: (m) => ({
+    endpoint: 'buying_commodity',
+    pairs: [
+      ['id', m.spid],
+      ['t', '1'],
+      ['hdid', page().hdid],
+    ],
+    limit: 15_000,
+  }),
+  read: readGroupBuyDetail,
+  cacheKey: (spid) => 'details_gb' + spid + page().hdid,
+  goodsOf: (d) => (page().hdid === '' ? undefined : d.goods),
+  markerOf: (d) => d.id,
+  favouriteOf: () => false,
+  render: (d) => render(d),
+  typed: {
+    bound: () => Infinity,
+    confirmText: () => '确定',
+    atOnce: () => true,
+    run: () => undefined,
+  },
+  fields: () => ({ hdid: '' }),
+  own: {
+    return: (t: TapArg) => togoback(t),
+    checkOut: () => Open('qmz_shopCart'),
+    guc1: (t: TapArg) => {
+      const m = page();
+      const { spid = '', jg = '' } = t.parms;
+      if (!(readNumber(jg) > 0)) return t_s('商品价格异常，添加失败');
+      const q = quantity();
+      const fault = quantityFault(q, m.step, 'money');
+      if (fault !== null) return refuse(fault);
+      const hdid = m.hdid;
+      const release = t.hold();
+      post(
+        'checkGroupGoods',
+        [
+          ['hdid', hdid],
+          ['spid', spid],
+          ['num', q],
+        ],
+        (a) => {
+          release();
+          const r = readActivityCheck(a.Text);
+          if (r.kind !== 'read') return t_s('路由异常');
+          if (r.value.ok) return openActivityOrder({ spid, hdid, spNum: q, actType: 'pruchaseGroup' });
+          t_s(r.value.msg);
+        },
+        10_000,
+        { release },
+      );
+    },
+  },
+});

@@ -1,0 +1,268 @@
+/**
+ * Fixed data of the promotions: the activity prices of the goods an activity order may be for, and
+ * the pre-sale shipping days. Every goods of the catalogue can be ordered through an activity; its
+ * activity price is the catalogue price cut by the kind's rate.
+ */
+import { catalogueGoods } from './goods.ts';
+
+/** Activity kinds the activity order knows. */
+export const ACT_TYPES = ['seckill', 'pruchaseGroup', 'preSale', 'freeShipping'] as const;
+
+/** The price rate of each kind against the catalogue price. */
+const RATES: Readonly<Record<string, number>> = {
+  seckill: 0.6,
+  pruchaseGroup: 0.8,
+  preSale: 0.9,
+  freeShipping: 1,
+};
+
+/** Days from ordering to shipment of a pre-sale goods. */
+export const PRE_SALE_DAYS = 7;
+
+/** The goods of the catalogue by id, or undefined. */
+export const activityGoods = (spid: string) => catalogueGoods.find((g) => g.item._id === spid)?.item;
+
+/** The price of `spid` in an activity of `actType`, two decimals. */
+export function activityPrice(spid: string, actType: string): number {
+  const g = activityGoods(spid);
+  if (!g) return 0;
+  return Math.round(g.spxsj * (RATES[actType] ?? 1) * 100) / 100;
+}
+
+/** Goods ids the fixtures order through an activity (the first goods of the catalogue). */
+export const ACTIVITY_SAMPLE = catalogueGoods.slice(0, 4).map((g) => g.item._id);
+
+// ---- seckill ----------------------------------------------------------------------------------
+
+export interface SeckillSlotSeed {
+  timeId: string;
+  /** The activity id of the slot's level (the order's `hdid`). */
+  hdid: string;
+  startTimeDay: string;
+  text: string;
+  /** "0" not started, "1" running, "2" ended. */
+  hdState: '0' | '1' | '2';
+  /** Start and end, in hours from now. */
+  fromHours: number;
+  toHours: number;
+}
+
+/** The seckill activity of the day. */
+export const SECKILL_ACTIVITY_ID = 'ms-act-1';
+
+export const seckillSlots: readonly SeckillSlotSeed[] = [
+  {
+    timeId: 't08',
+    hdid: 'ms08',
+    startTimeDay: '08:00',
+    text: '已结束',
+    hdState: '2',
+    fromHours: -6,
+    toHours: -4,
+  },
+  {
+    timeId: 't12',
+    hdid: 'ms12',
+    startTimeDay: '12:00',
+    text: '抢购中',
+    hdState: '1',
+    fromHours: -1,
+    toHours: 2,
+  },
+  {
+    timeId: 't16',
+    hdid: 'ms16',
+    startTimeDay: '16:00',
+    text: '即将开始',
+    hdState: '0',
+    fromHours: 3,
+    toHours: 5,
+  },
+  {
+    timeId: 't20',
+    hdid: 'ms20',
+    startTimeDay: '20:00',
+    text: '即将开始',
+    hdState: '0',
+    fromHours: 7,
+    toHours: 9,
+  },
+];
+
+/** The slot selected on loading. */
+export const RUNNING_SLOT = 't12';
+
+/** Goods of each slot; every fifth is sold out. */
+export const SECKILL_GOODS_PER_SLOT = 25;
+
+export function seckillGoods(slotIndex: number): Record<string, unknown>[] {
+  const all = catalogueGoods.map((g) => g.item);
+  return Array.from({ length: SECKILL_GOODS_PER_SLOT }, (_, i) => {
+    const g = all[(slotIndex * 7 + i) % all.length];
+    const id = g?._id ?? 'g' + i;
+    return {
+      commodity_id: id,
+      price: activityPrice(id, 'seckill'),
+      spxsj: g?.spxsj ?? 0,
+      stock: i % 5 === 4 ? 0 : 150 - i,
+      stock_name: 200,
+      limitStock: 5,
+      spdw: g?.spdw ?? '盒',
+      goodState: '',
+      controlSalesIdentification: '',
+      iscfy: g?.iscfy ?? '',
+      sptm: g?.sptm ?? '',
+      spmc: g?.spmc ?? id,
+      full_increase: '',
+      spgg: g?.spgg ?? '',
+      invaliddate: '2027-06-30',
+      spbh: g?.spbh ?? '',
+      spcd: g?.spcd ?? '',
+      spcj: g?.spcj ?? '',
+      cargoOwner: '',
+    };
+  });
+}
+
+/** The current level and the other levels whose chances buy chances of it. */
+export const SECKILL_LEVEL = { money: 100, frequency: 3 };
+export const seckillExchanges = [
+  { money: 50, frequency_dh: 3 },
+  { money: 200, frequency_dh: 1 },
+] as const;
+
+export const seckillParticipation = '<p>每消费满<b>100元</b>可获得1次秒杀机会</p>';
+export const seckillRemarks = '<p>秒杀商品不与其他优惠同享</p>';
+
+/** The buyer's chance ledger: 25 entries, newest first. */
+export function seckillLedger(now: number): { create_time: number; frequency: number; explain: string }[] {
+  const kinds = ['订单赠送', '秒杀商品', '秒杀活动次数兑换', '机会过期', '注册赠送'];
+  return Array.from({ length: 25 }, (_, i) => ({
+    create_time: now - i * 3_600_000 * 5,
+    frequency: i % 5 === 1 || i % 5 === 3 ? -1 : i % 5 === 2 ? 3 : 1,
+    explain: kinds[i % 5] ?? '',
+  }));
+}
+
+// ---- limited-time and limited-quantity buying -------------------------------------------------
+
+/** The limited-time activity of the day and its hourly slots; `t1` runs now. */
+export const LIMITED_TIME_ACTIVITY = { _id: 'xs-act-1', name: '限时抢购' };
+export const limitedTimeSlots = [
+  { timeId: 't0', startTimeDay: '08', text: '已结束', fromHours: -4, toHours: -2 },
+  { timeId: 't1', startTimeDay: '10', text: '抢购中', fromHours: -1, toHours: 1 },
+  { timeId: 't2', startTimeDay: '12', text: '即将开始', fromHours: 1, toHours: 3 },
+  { timeId: 't3', startTimeDay: '14', text: '即将开始', fromHours: 3, toHours: 5 },
+  { timeId: 't4', startTimeDay: '16', text: '即将开始', fromHours: 5, toHours: 7 },
+  { timeId: 't5', startTimeDay: '18', text: '即将开始', fromHours: 7, toHours: 9 },
+] as const;
+
+/** One limited-sale entry's goods: the catalogue record with its activity state. */
+export function saleGoods(spid: string, text: string): Record<string, unknown> {
+  return { ...(activityGoods(spid) ?? { _id: spid }), text };
+}
+
+/**
+ * The entries of a slot: the running slot starts with the cart's limited-time activities (one that
+ * runs, one not started), then goods of the catalogue at a cut price; 14 in all.
+ */
+export function limitedTimeEntries(timeId: string): unknown[][] {
+  const slot = limitedTimeSlots.findIndex((s) => s.timeId === timeId);
+  if (slot < 0) return [];
+  const state = slot === 1 ? '1' : slot === 0 ? '3' : '2';
+  const own: unknown[][] =
+    slot === 1
+      ? [
+          [
+            { _id: 'hd2001', sp: { panic: 6.5, stock: 150, stock_name: 200, userXS: 10, timeId: 't1' } },
+            saleGoods('g1008', '1'),
+          ],
+          [
+            { _id: 'hd2003', sp: { panic: 15, stock: 50, stock_name: 50, userXS: 0, timeId: 't1' } },
+            saleGoods('g1002', '2'),
+          ],
+        ]
+      : [];
+  const filler = catalogueGoods.slice(10 + slot * 3, 22 + slot * 3).map((g, i) => [
+    {
+      _id: 'xs-' + timeId + '-' + String(i),
+      sp: {
+        panic: activityPrice(g.item._id, 'seckill'),
+        stock: i % 4 === 3 ? 0 : 80,
+        stock_name: 100,
+        userXS: 5,
+        timeId,
+      },
+    },
+    saleGoods(g.item._id, state),
+  ]);
+  return [...own, ...filler];
+}
+
+/** The limited-quantity activities: one ended, one running, one upcoming (hours from now). */
+export const limitedQuantityActs = [
+  { _id: 'xl-1', dateStr: '昨日专场', fromHours: -30, toHours: -6 },
+  { _id: 'xl-2', dateStr: '今日专场', fromHours: -2, toHours: 26 },
+  { _id: 'xl-3', dateStr: '明日专场', fromHours: 30, toHours: 54 },
+] as const;
+
+export function limitedQuantityEntries(actId: string): unknown[][] {
+  const a = limitedQuantityActs.findIndex((x) => x._id === actId);
+  if (a < 0) return [];
+  const own: unknown[][] =
+    a === 1
+      ? [
+          [
+            { _id: 'hd2004', sp: { panic: 8.8, stock: 100, stock_name: 200, userXS: 50, spid: 'g1007' } },
+            saleGoods('g1007', ''),
+          ],
+        ]
+      : [];
+  const filler = catalogueGoods.slice(30 + a * 4, 41 + a * 4).map((g, i) => [
+    {
+      _id: actId + '-' + String(i),
+      sp: {
+        panic: activityPrice(g.item._id, 'seckill'),
+        stock: 60,
+        stock_name: 120,
+        userXS: 0,
+        spid: g.item._id,
+      },
+    },
+    saleGoods(g.item._id, ''),
+  ]);
+  return [...own, ...filler];
+}
+
+// ---- group buy --------------------------------------------------------------------------------
+
+export const groupBuySlots = [
+  { _id: 'gb-1', cc: '昨日团', hdStateDes: '已结束', chooseAct: false },
+  { _id: 'gb-2', cc: '今日团', hdStateDes: '进行中', chooseAct: true },
+  { _id: 'gb-3', cc: '明日团', hdStateDes: '即将开始', chooseAct: false },
+] as const;
+
+export const groupBuyExplain = '满足成团数量后按团购价发货<br>未成团自动退款';
+export const groupBuyRemarks = '团购商品不与其他优惠同享';
+
+/** The goods of a slot: every group state in turn ("0" to "4"), 12 in all; mid-pack 5, least purchase 12. */
+export function groupBuyGoods(slotId: string): Record<string, unknown>[] {
+  const s = groupBuySlots.findIndex((x) => x._id === slotId);
+  if (s < 0) return [];
+  return catalogueGoods.slice(50 + s * 5, 62 + s * 5).map((g, i) => ({
+    ...g.item,
+    commodity_id: g.item._id,
+    goodState: '',
+    buyingState: String(i % 5),
+    groupNum: 100,
+    buyingPerson: 3,
+    buyingNum: 40,
+    price: activityPrice(g.item._id, 'pruchaseGroup'),
+    saleNum: 20,
+    stock: i % 5 === 4 ? 0 : 80,
+    stock_name: 100,
+    zhongbz: 5,
+    leastNum: 12,
+    controlSalesIdentification: '',
+  }));
+}
