@@ -19,6 +19,7 @@ import { mall } from '../../test-mall/endpoints/index.ts';
 import { INSTALMENT_NOTE } from '../../test-mall/data/payment-notes';
 import { checkoutCart } from '../../test-mall/data/checkout';
 import { seedPlans } from '../../test-mall/data/quick-order';
+import { pointsGoods } from '../../test-mall/data/points';
 import type { Shop } from '../../test-mall/shop/index';
 import { defineScreen, footerOf, getScreen, headerOf, screenIds } from '../core/registry';
 import { html } from '../core/markup';
@@ -114,6 +115,11 @@ const OPENINGS: Readonly<Record<string, Opening>> = {
   // The order confirmation of a cart with nothing checked leaves for the home page.
   qmz_submit: { shop: (shop) => void (shop.carts['T1'] = checkoutCart()) },
   qmz_pay_qrcode: { handOff: { payNum: 'P1' } },
+  qmz_submit_integral_order: {
+    shop: (shop) =>
+      void (shop.pointsCarts['T1'] = [{ goodsId: pointsGoods[0]!.item._id, shl: 1, check: true }]),
+  },
+  qmz_record_order: { handOff: { orderNum: 'JF20260105001' } },
   wx_pay: { handOff: { r: '123', f: 'dd', t: 'wx' } },
   qmz_outbound_order_pay: { handOff: { orderNum: INSTALMENT_NOTE } },
   qmz_notice_details: { handOff: { id: 'gg-1' } },

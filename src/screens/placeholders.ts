@@ -91,8 +91,6 @@ placeholder('qmz_free_shipping', '包邮专区');
 placeholder('qmz_good_seckill_submit', '确认订单', { own: { spid: '', hdid: '', spNum: '', actType: '' } });
 placeholder('qmz_bring_stock_center', '领券中心');
 placeholder('qmz_coupon', '我的优惠券');
-/** `openType` "index": the points shop's back returns home. */
-placeholder('qmz_integral_shop', '积分商城', { own: { openType: '' } });
 /** The activity screen of the home countdown box: the activity's end (ms) and id. */
 placeholder('qmz_xchd', '活动', { own: { hdtime: 0, hdid: '' } });
 // The lucky draws are not part of this client: their entries open these stand-ins, which lead back.
@@ -103,7 +101,6 @@ placeholder('qmz_break_egg', '砸金蛋');
 
 // Screens the personal centre's tools and account moves lead to.
 placeholder('qmz_my_Customer', '我的客户', { salesman: true });
-placeholder('qmz_vip_Integralmsg', '积分明细');
 placeholder('qmz_good_seckillDetail', '赠送明细');
 placeholder('qmz_buy_return', '退货/退款');
 placeholder('qmz_store_list', '门店列表');

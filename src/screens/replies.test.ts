@@ -219,6 +219,19 @@ const SHAPES: Readonly<Record<string, Entry>> = {
     shape: 'object',
     sample: JSON.stringify(JSON.stringify({ message: 'ok', state: '0', nu: 'N1', data: [] })),
   },
+  // The bare "login" or "0" (no more rows), or the page.
+  'points/records readPointsGoods': 'array',
+  'points/records readPointsCoupons': 'array',
+  'points/records readExchangeOrders': 'array',
+  'points/records readOlderLedger': 'array',
+  'points/records readExchangeCart': 'object',
+  // The coupon exchange's bare words, or its result.
+  'points/records readCouponExchange': 'object',
+  'points/records readPointsState': 'object',
+  'points/records readExchangeDetail': 'object',
+  'points/records readLedgerPage': 'object',
+  // No text or "null" keeps the built-in banner.
+  'points/records readBanner': { shape: 'object', own: NONE_ON_NO_TEXT },
 };
 
 // ---- finding the readers ----

@@ -102,6 +102,7 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'payment/qmz_publicAccount_msg.css', section: 'qmz_publicAccount_msg', area: 'payment' },
   { file: 'payment/qmz_wallet_info.css', section: 'qmz_wallet_info' },
   { file: 'payment/qmz_wallet_recharge.css', section: 'qmz_wallet_recharge' },
+  { file: 'points/points.css', section: 'qmz_integral_shop' },
 ];
 
 /** Puts style files in join order; files of the same place keep their listed order. */

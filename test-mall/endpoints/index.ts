@@ -22,6 +22,7 @@ import { paymentArea } from './payment.ts';
 import { productListsArea } from './product-lists.ts';
 import { ordersArea } from './orders.ts';
 import { quickOrderArea } from './quick-order.ts';
+import { pointsArea } from './points.ts';
 
 const AREAS = [
   shopArea,
@@ -43,6 +44,7 @@ const AREAS = [
   productListsArea,
   ordersArea,
   quickOrderArea,
+  pointsArea,
 ] as const;
 
 /** Every area's state in one test scope, by area name. */

@@ -20,6 +20,8 @@ import { ledgerRows } from '../data/payment.ts';
 import { favourites, visits, type FavouriteRecord, type VisitRecord } from '../data/product-lists.ts';
 import { pastOrders, type ShopOrder } from '../data/orders.ts';
 import { seedPlans, type PlanRecord } from '../data/quick-order.ts';
+import { exchangeOrders, pointsLedger } from '../data/points.ts';
+import type { ExchangeOrderRecord, PointsLedgerRecord } from '../data/points.ts';
 
 export type { ShopOrder, OrderLine, OrderState } from '../data/orders.ts';
 
@@ -104,6 +106,15 @@ export interface ShoppingLine {
   chk: boolean;
 }
 
+// ---- points ----------------------------------------------------------------------------------
+
+/** A line of the exchange cart: a points goods, its quantity and whether it is ticked. */
+export interface PointsCartLine {
+  goodsId: string;
+  shl: number;
+  check: boolean;
+}
+
 // ---- the wallet --------------------------------------------------------------------------------
 
 export interface ShopWallet {
@@ -166,6 +177,14 @@ export interface Shop {
   /** Home coupons left, by coupon id. */
   couponStock: Record<string, number>;
   points: Record<string, number>;
+  /** The exchange cart of each buyer: points goods, in the order they were put in. */
+  pointsCarts: Record<string, PointsCartLine[]>;
+  /** Exchange orders of each buyer, newest first. */
+  exchangeOrders: Record<string, ExchangeOrderRecord[]>;
+  /** Points ledger of each buyer, newest first. */
+  pointsLedger: Record<string, PointsLedgerRecord[]>;
+  /** Exchange orders made in this scope (their numbers follow on from it). */
+  exchanged: number;
   addresses: Record<string, CheckoutAddress[]>;
   favourites: Record<string, FavouriteRecord[]>;
   history: Record<string, VisitRecord[]>;
@@ -211,6 +230,10 @@ export function seedShop(): Shop {
     claimed: {},
     couponStock: Object.fromEntries(homeCoupons.map((c) => [c._id, c.stock])),
     points: {},
+    pointsCarts: {},
+    exchangeOrders: {},
+    pointsLedger: {},
+    exchanged: 0,
     addresses: {},
     favourites: {},
     history: {},
@@ -273,6 +296,12 @@ export const shoppingListOf = (shop: Shop, buyer: string): ShoppingLine[] =>
 export const plansOf = (shop: Shop, buyer: string): PlanRecord[] =>
   opened(shop.plans, buyer, () => copy(seedPlans));
 export const pointsOf = (shop: Shop, buyer: string): number => opened(shop.points, buyer, () => SEED_POINTS);
+export const pointsCartOf = (shop: Shop, buyer: string): PointsCartLine[] =>
+  opened(shop.pointsCarts, buyer, () => []);
+export const exchangeOrdersOf = (shop: Shop, buyer: string): ExchangeOrderRecord[] =>
+  opened(shop.exchangeOrders, buyer, () => copy(exchangeOrders));
+export const pointsLedgerOf = (shop: Shop, buyer: string): PointsLedgerRecord[] =>
+  opened(shop.pointsLedger, buyer, () => copy(pointsLedger));
 
 const standalone = new WeakMap<object, Shop>();
 
