@@ -72,3 +72,44 @@ describe('the points shop', () => {
     expect(m.errors).toEqual([]);
   }, 120_000);
 });
+
+describe('the lucky draws', () => {
+  const mp = useMallPage('prod');
+
+  it('opens the turntable from the lottery area and spins to the result dialog', async () => {
+    const m = mp();
+    await signIn(m, 'buyer01', { toHome: true });
+    // The home page's lottery entry opens the alias, which hands on to the lottery area at once.
+    await m.page.evaluate(() => history.replaceState(null, '', '/#p:qmz_lotto'));
+    await m.page.reload();
+    await m.page.waitForSelector('#qmz_lottery_area .lottery_row');
+    await shot(m, 'lottery-area');
+    await m.tap('#qmz_lottery_area .lottery_row:has-text("大转盘")');
+    await m.page.waitForSelector('#lucky_turntable');
+    await expect.poll(() => m.text('#chance_num_span')).toBe('3');
+    await m.page.waitForSelector('#lucky_turntable .lucky_winner');
+    await shot(m, 'turntable');
+    await m.tap('#lucky_turntable .wheel_pointer');
+    await expect
+      .poll(async () => (await m.requestsTo('start_up_lucky')).some((r) => r.fields['type'] === '5'))
+      .toBe(true);
+    await m.page.waitForTimeout(3000);
+    await shot(m, 'spinning');
+    await m.page.waitForSelector('#tc', { state: 'visible', timeout: 10_000 });
+    await shot(m, 'result');
+    expect(await m.text('#chance_num_span')).toBe('2');
+    await m.tap('#tc .lucky_dialog_btn');
+
+    await m.tap('#lucky_turntable .qmz_header_in_left');
+    await m.page.waitForSelector('#qmz_lottery_area');
+    await m.tap('#qmz_lottery_area .lottery_row:has-text("奖品中心")');
+    await m.page.waitForSelector('#li_prize_ul .prize_li');
+    await shot(m, 'prizes');
+    await m.tap('#qmz_prize_center .qmz_header_in_left');
+    await m.page.waitForSelector('#qmz_lottery_area');
+    await m.tap('#qmz_lottery_area .lottery_row:has-text("中奖记录")');
+    await m.page.waitForSelector('#winning_main_jp .winning_li');
+    await shot(m, 'winning');
+    expect(m.errors).toEqual([]);
+  }, 120_000);
+});

@@ -232,6 +232,20 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   'points/records readLedgerPage': 'object',
   // No text or "null" keeps the built-in banner.
   'points/records readBanner': { shape: 'object', own: NONE_ON_NO_TEXT },
+  'points/records readLuckyActivity': 'object',
+  // "0" (not open) or any JSON (open).
+  'points/records readEntryCheck': 'any',
+  // A result carries its grade in `data`.
+  'points/records readDrawReply': {
+    shape: 'object',
+    sample: JSON.stringify({ state: '1', data: { grade: '1', campaign_id: 'hd' } }),
+  },
+  'points/records readPurchaseReply': 'object',
+  'points/records readRecordReply': 'array',
+  // "0", or the rows bare or as `data` of a state reply.
+  'points/records readWinners': 'any',
+  'points/records readPrizePage': 'array',
+  'points/records readWinningRecord': 'array',
 };
 
 // ---- finding the readers ----

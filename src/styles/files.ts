@@ -103,6 +103,7 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'payment/qmz_wallet_info.css', section: 'qmz_wallet_info' },
   { file: 'payment/qmz_wallet_recharge.css', section: 'qmz_wallet_recharge' },
   { file: 'points/points.css', section: 'qmz_integral_shop' },
+  { file: 'points/lucky.css', section: 'qmz_prize_center', area: 'points' },
 ];
 
 /** Puts style files in join order; files of the same place keep their listed order. */

@@ -126,3 +126,102 @@ export const exchangeOrders: readonly ExchangeOrderRecord[] = Array.from({ lengt
     lines,
   };
 });
+
+/** A prize of a lucky-draw activity: its name, kind (1 coupon, 3 none, 2 goods) and coupon id. */
+export interface LuckyAward {
+  name: string;
+  type: string;
+  yhq_id?: string;
+}
+
+/** A lucky-draw activity of a campaign (1 scratch card, 2 golden egg, 3 turntable and nine-grid). */
+export interface LuckyActivity {
+  _id: string;
+  campaign: string;
+  awards: LuckyAward[];
+  activity_instructions: string;
+  exchange_instructions: string;
+  integral_number: number;
+}
+
+const award = (name: string, type: string, yhq_id?: string): LuckyAward => ({
+  name,
+  type,
+  ...(yhq_id ? { yhq_id } : {}),
+});
+
+export const luckyActivities: readonly LuckyActivity[] = [
+  {
+    _id: 'hd_card',
+    campaign: '1',
+    awards: [
+      award('谢谢参与', '3'),
+      award('一等奖：电子血压计', '2'),
+      award('二等奖：10元优惠券', '1', 'jfyhq01'),
+    ],
+    activity_instructions: '<p>每次刮奖消耗一次机会。</p>',
+    exchange_instructions: '<p>20积分兑换一次机会。</p>',
+    integral_number: 20,
+  },
+  {
+    _id: 'hd_egg',
+    campaign: '2',
+    awards: [
+      award('谢谢参与', '3'),
+      award('一等奖：体温计', '2'),
+      award('二等奖：5元优惠券', '1', 'jfyhq02'),
+    ],
+    activity_instructions: '<p>每次砸蛋消耗一次机会。</p>',
+    exchange_instructions: '<p>20积分兑换一次机会。</p>',
+    integral_number: 20,
+  },
+  {
+    _id: 'hd_wheel',
+    campaign: '3',
+    awards: [
+      award('谢谢参与', '3'),
+      award('一等奖：电子血压计', '2'),
+      award('二等奖：20元优惠券', '1', 'jfyhq03'),
+      award('谢谢参与', '3'),
+      award('三等奖：10元优惠券', '1', 'jfyhq04'),
+      award('四等奖：口罩一盒', '2'),
+      award('谢谢参与', '3'),
+      award('五等奖：5元优惠券', '1', 'jfyhq05'),
+    ],
+    activity_instructions: '<p>活动期间每位会员每天可抽奖三次。</p><p>奖品将在七个工作日内发放。</p>',
+    exchange_instructions: '<p>10积分兑换一次机会。</p>',
+    integral_number: 10,
+  },
+];
+
+/** The latest winners every activity lists. */
+export const luckyWinners: readonly { username: string; goodsName: string; goods: string }[] = [
+  { username: '13812345678', goodsName: '一等奖', goods: '电子血压计' },
+  { username: '13987654321', goodsName: '二等奖', goods: '20元优惠券' },
+  { username: '15011112222', goodsName: '三等奖', goods: '10元优惠券' },
+  { username: '18633334444', goodsName: '四等奖', goods: '口罩一盒' },
+  { username: '王先生', goodsName: '五等奖', goods: '5元优惠券' },
+];
+
+/** A prize a buyer won: `stat` 0 a prize, 1 a coupon. */
+export interface WonPrize {
+  stat: 0 | 1;
+  picture: string;
+  name: string;
+  goodsName: string;
+  createTime: number;
+  campaign: string;
+  usestate: string;
+}
+
+/** What every buyer has won at the start: seven prizes and three coupons, the first on 5 January. */
+export const prizesWon: readonly WonPrize[] = Array.from({ length: 10 }, (_, i) => ({
+  stat: i < 7 ? 0 : 1,
+  picture: i < 7 ? 'images_b/errjf.jpg' : '',
+  name:
+    i < 7 ? ['电子血压计', '口罩一盒', '体温计'][i % 3]! : ['20元优惠券', '10元优惠券', '5元优惠券'][i % 3]!,
+  goodsName: ['一等奖', '二等奖', '三等奖'][i % 3]!,
+  createTime: FIRST + i * 3 * DAY,
+  campaign: String((i % 3) + 1),
+  usestate: i % 2 === 0 ? '0' : '1',
+}));

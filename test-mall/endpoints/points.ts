@@ -11,13 +11,22 @@
  * refuses the cart's exchange with that `msg`; `goodsEmpty` and `ordersEmpty` answer "0".
  */
 import { defineArea, type FormFields, type Json, type RequestSession } from '../area.ts';
-import { pointsCoupons, pointsGoods, type ExchangeOrderRecord, type PointsGoods } from '../data/points.ts';
+import {
+  luckyActivities,
+  luckyWinners,
+  pointsCoupons,
+  pointsGoods,
+  type ExchangeOrderRecord,
+  type PointsGoods,
+} from '../data/points.ts';
 import {
   buyerOf,
   exchangeOrdersOf,
   pointsCartOf,
   pointsLedgerOf,
   pointsOf,
+  luckyChancesOf,
+  prizesWonOf,
   type PointsCartLine,
   type Shop,
 } from '../shop/index.ts';
@@ -33,6 +42,47 @@ export interface PointsMallState {
   goodsEmpty: boolean;
   /** The exchange-order list answers "0". */
   ordersEmpty: boolean;
+  /** Campaigns whose entry check answers "0" (not open). */
+  closed: string[];
+  /** The grade every draw gives. */
+  grade: number;
+  /** Non-empty: every chance purchase is answered with this state ("nohd", "noJf", "jifenyc"). */
+  purchaseAnswer: string;
+  /** Every record of a draw is answered as a failure. */
+  recordFails: boolean;
+}
+
+const activityOf = (campaign: string | null | undefined) =>
+  luckyActivities.find((a) => a.campaign === (campaign ?? '')) ?? luckyActivities[2]!;
+
+/** The answer to a draw record: recorded, or a failure when the test says so. */
+const recorded = (state: PointsMallState): Json =>
+  state.recordFails ? [{ ok: '0', n: '0' }, '2'] : [{ ok: '1', n: '1' }, '1'];
+
+/** What "lottery_start_up_lucky" answers for its four types. */
+function lucky(req: { fields: FormFields; state: PointsMallState; shop: Shop; buyer: string }): Json {
+  const { fields, state, shop, buyer } = req;
+  const a = activityOf(fields.get('campaign'));
+  const chances = luckyChancesOf(shop, buyer);
+  const type = fields.get('type');
+  if (type === '3') return { state: 'ok', data: luckyWinners as unknown as Json };
+  if (type === '5') return { state: 'ok', data: recorded(state) };
+  if (type === '4') {
+    if (state.purchaseAnswer !== '') return { state: state.purchaseAnswer, data: '' };
+    if (pointsOf(shop, buyer) < a.integral_number) return { state: 'noJf', data: '' };
+    shop.points[buyer] = round2(pointsOf(shop, buyer) - a.integral_number);
+    chances[a.campaign] = (chances[a.campaign] ?? 0) + 1;
+    return { state: 'ok', data: String(chances[a.campaign]) };
+  }
+  if ((chances[a.campaign] ?? 0) <= 0) return { state: '0', data: { integral_number: a.integral_number } };
+  chances[a.campaign] = (chances[a.campaign] ?? 0) - 1;
+  return { state: 'ok', data: { _id: a._id, grade: String(state.grade), campaign_id: a._id } };
+}
+
+/** The winners list of "start_up_lucky" and "start_up_lucky1", and their record of a draw. */
+function olderLucky(req: { fields: FormFields; state: PointsMallState }): Json {
+  if (req.fields.get('type') === '3') return luckyWinners as unknown as Json;
+  return recorded(req.state);
 }
 
 const goodsById = new Map(pointsGoods.map((g) => [g.item._id, g]));
@@ -138,6 +188,10 @@ export const pointsArea = defineArea({
     exchangeRefusal: '',
     goodsEmpty: false,
     ordersEmpty: false,
+    closed: [],
+    grade: 2,
+    purchaseAnswer: '',
+    recordFails: false,
   }),
   endpoints: {
     getIntegralImg: () => ({ state: '1', data: '' }),
@@ -268,6 +322,40 @@ export const pointsArea = defineArea({
       const pageRows = rows.slice((page - 1) * size, page * size);
       if (pageRows.length === 0) return { state: '0', data: [[], pointsOf(shop, buyer)] };
       return { state: 'ok', data: [pageRows as unknown as Json, pointsOf(shop, buyer)] };
+    }),
+    getLucky_data: ({ state }) => (state.closed.includes('3') ? '0' : { state: '1' }),
+    getCard_data: ({ state }) => (state.closed.includes('1') ? '0' : { state: '1' }),
+    getEgg_data: ({ state }) => (state.closed.includes('2') ? '0' : { state: '1' }),
+    lottery_getLucky_data: signed({ state: 'login' }, ({ fields, shop, buyer }) => {
+      const a = activityOf(fields.get('campaign'));
+      return {
+        state: '1',
+        data: [a as unknown as Json, String(luckyChancesOf(shop, buyer)[a.campaign] ?? 0)],
+      };
+    }),
+    lottery_start_up_lucky: signed('login', lucky),
+    start_up_lucky: signed('login', olderLucky),
+    start_up_lucky1: signed('login', olderLucky),
+    select_winningRecord_app: signed('login', ({ fields, shop, buyer }) => {
+      // The page size travels in `page`, the page number in `count`.
+      const size = num(fields, 'page', 10);
+      const page = num(fields, 'count', 1);
+      const stat = fields.get('stat') === '1' ? 1 : 0;
+      const rows = prizesWonOf(shop, buyer)
+        .filter((p) => p.stat === stat)
+        .slice((page - 1) * size, page * size);
+      return rows.length === 0 ? '0' : [rows as unknown as Json];
+    }),
+    winning_record: signed('login', ({ shop, buyer }) => {
+      const all = prizesWonOf(shop, buyer);
+      const row = (p: (typeof all)[number]) => ({
+        picture: p.picture,
+        goods: p.name,
+        goodsName: p.goodsName,
+        createTime: p.stat === 0 ? p.createTime : new Date(p.createTime).toISOString().slice(0, 10),
+        campaign: p.campaign,
+      });
+      return [all.filter((p) => p.stat === 0).map(row), all.filter((p) => p.stat === 1).map(row)];
     }),
     zb_000038x: signed('login', ({ shop, buyer }) => {
       const rows = pointsLedgerOf(shop, buyer);

@@ -20,8 +20,8 @@ import { ledgerRows } from '../data/payment.ts';
 import { favourites, visits, type FavouriteRecord, type VisitRecord } from '../data/product-lists.ts';
 import { pastOrders, type ShopOrder } from '../data/orders.ts';
 import { seedPlans, type PlanRecord } from '../data/quick-order.ts';
-import { exchangeOrders, pointsLedger } from '../data/points.ts';
-import type { ExchangeOrderRecord, PointsLedgerRecord } from '../data/points.ts';
+import { exchangeOrders, pointsLedger, prizesWon } from '../data/points.ts';
+import type { ExchangeOrderRecord, PointsLedgerRecord, WonPrize } from '../data/points.ts';
 
 export type { ShopOrder, OrderLine, OrderState } from '../data/orders.ts';
 
@@ -185,6 +185,10 @@ export interface Shop {
   pointsLedger: Record<string, PointsLedgerRecord[]>;
   /** Exchange orders made in this scope (their numbers follow on from it). */
   exchanged: number;
+  /** Draw chances each buyer has left, by campaign ("1", "2", "3"). */
+  luckyChances: Record<string, Record<string, number>>;
+  /** What each buyer has won in the lucky draws, newest first. */
+  prizesWon: Record<string, WonPrize[]>;
   addresses: Record<string, CheckoutAddress[]>;
   favourites: Record<string, FavouriteRecord[]>;
   history: Record<string, VisitRecord[]>;
@@ -234,6 +238,8 @@ export function seedShop(): Shop {
     exchangeOrders: {},
     pointsLedger: {},
     exchanged: 0,
+    luckyChances: {},
+    prizesWon: {},
     addresses: {},
     favourites: {},
     history: {},
@@ -302,6 +308,11 @@ export const exchangeOrdersOf = (shop: Shop, buyer: string): ExchangeOrderRecord
   opened(shop.exchangeOrders, buyer, () => copy(exchangeOrders));
 export const pointsLedgerOf = (shop: Shop, buyer: string): PointsLedgerRecord[] =>
   opened(shop.pointsLedger, buyer, () => copy(pointsLedger));
+/** Every buyer starts with three chances in each campaign. */
+export const luckyChancesOf = (shop: Shop, buyer: string): Record<string, number> =>
+  opened(shop.luckyChances, buyer, () => ({ '1': 3, '2': 3, '3': 3 }));
+export const prizesWonOf = (shop: Shop, buyer: string): WonPrize[] =>
+  opened(shop.prizesWon, buyer, () => copy(prizesWon));
 
 const standalone = new WeakMap<object, Shop>();
 

@@ -5,3 +5,8 @@ import './qmz_record';
 import './qmz_record_order';
 import './qmz_vip_Integralmsg';
 import './qmz_my_integral';
+import './lucky';
+import './qmz_lottery_area';
+import './lucky_turntable';
+import './qmz_prize_center';
+import './qmz_winning_record';

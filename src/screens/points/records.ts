@@ -5,7 +5,16 @@
  */
 import { fieldText, isRecord, list, records, type Rec } from '../../core/fields';
 import { readNumber } from '../../core/money';
-import { read, readArray, readObject, readWord, UNREADABLE, type Reply, type Worded } from '../../core/reply';
+import {
+  read,
+  readArray,
+  readJson,
+  readObject,
+  readWord,
+  UNREADABLE,
+  type Reply,
+  type Worded,
+} from '../../core/reply';
 
 /** The goods fields a points row shows (the goods card's display fields). */
 export interface PointsGoodsFields {
@@ -300,4 +309,161 @@ export function readOlderLedger(
     if (r.value.length < 2) return UNREADABLE;
     return read({ points: fieldText(r.value[0]), entries: records(r.value[1]).map(readEntry) });
   });
+}
+
+// ---- lucky draws ----------------------------------------------------------------------------------
+
+/** A prize of an activity's table: its name, kind and coupon id (kind 3 and "123" where not given). */
+export interface LuckyPrize {
+  readonly name: string;
+  readonly type: string;
+  readonly yhq_id: string;
+}
+
+export interface LuckyActivity {
+  readonly hd_id: string;
+  readonly chances: number;
+  readonly prizes: readonly LuckyPrize[];
+  /** Rich text of the rules, to be made safe before it is shown. */
+  readonly instructions: string;
+}
+
+/** "lottery_getLucky_data": `state` "1" and `data` = [activity, chances left]; undefined for no activity. */
+export function readLuckyActivity(text: string | null): Reply<LuckyActivity | undefined> {
+  const r = readObject(text);
+  if (r.kind !== 'read') return r;
+  if (fieldText(r.value['state']) !== '1') return read(undefined);
+  const data = list(r.value['data']);
+  const a = isRecord(data[0]) ? data[0] : undefined;
+  if (!a) return read(undefined);
+  const chances = Math.trunc(readNumber(data[1]));
+  return read({
+    hd_id: fieldText(a['_id']),
+    chances: Number.isFinite(chances) ? chances : 0,
+    prizes: records(a['awards']).map((p) => ({
+      name: fieldText(p['name']) || fieldText(p['grade']),
+      type: fieldText(p['type']) || '3',
+      yhq_id: fieldText(p['yhq_id']) || '123',
+    })),
+    instructions: fieldText(a['activity_instructions']),
+  });
+}
+
+/** An entry check ("getLucky_data" and its siblings): "0" not open, any other JSON open. */
+export function readEntryCheck(text: string | null): Reply<Worded<'0', true>> {
+  return readWord(text, ['0'], (t) => {
+    const r = readJson(t);
+    return r.kind === 'read' ? read(true as const) : r;
+  });
+}
+
+/** A draw: no chances left (`state` "0"), or the result's grade and campaign id. */
+export type DrawResult =
+  { readonly none: true } | { readonly none: false; readonly grade: number; readonly campaign_id: string };
+
+export function readDrawReply(text: string | null): Reply<DrawResult> {
+  const r = readObject(text);
+  if (r.kind !== 'read') return r;
+  if (fieldText(r.value['state']) === '0') return read({ none: true });
+  const d = isRecord(r.value['data']) ? r.value['data'] : undefined;
+  if (!d) return UNREADABLE;
+  const grade = Math.trunc(readNumber(d['grade']));
+  return read({
+    none: false,
+    grade: Number.isFinite(grade) && grade > 0 ? grade : 0,
+    campaign_id: fieldText(d['campaign_id']),
+  });
+}
+
+/** A chance purchase: its state, and the new count when `data` is a number. */
+export function readPurchaseReply(text: string | null): Reply<{ state: string; count: number | undefined }> {
+  const r = readObject(text);
+  if (r.kind !== 'read') return r;
+  const raw = r.value['data'];
+  const n =
+    typeof raw === 'number' || (typeof raw === 'string' && /^\d+$/.test(raw.trim())) ? Number(raw) : NaN;
+  return read({ state: fieldText(r.value['state']), count: Number.isFinite(n) ? n : undefined });
+}
+
+/** A record of a draw: recorded when `ok` and `n` are 1 and the flag 1, or the flag 0. */
+export function readRecordReply(text: string | null): Reply<boolean> {
+  const r = readArray(text);
+  if (r.kind !== 'read') return r;
+  const head = isRecord(r.value[0]) ? r.value[0] : {};
+  const flag = fieldText(r.value[1]);
+  return read(
+    flag === '0' || (fieldText(head['ok']) === '1' && fieldText(head['n']) === '1' && flag === '1'),
+  );
+}
+
+export interface Winner {
+  readonly username: string;
+  readonly goodsName: string;
+  readonly goods: string;
+}
+
+/** The winners: "0" (none), or a list of rows, bare or as `data` of a state reply. */
+export function readWinners(text: string | null): Reply<Worded<'0', Winner[]>> {
+  return readWord(text, ['0'], (t) => {
+    const r = readJson(t);
+    if (r.kind !== 'read') return r;
+    const rows = Array.isArray(r.value) ? r.value : isRecord(r.value) ? list(r.value['data']) : undefined;
+    if (!rows) return UNREADABLE;
+    return read(
+      records(rows).map((w) => ({
+        username: fieldText(w['username']),
+        goodsName: fieldText(w['goodsName']),
+        goods: fieldText(w['goods']),
+      })),
+    );
+  });
+}
+
+export interface PrizeRow {
+  readonly picture: string;
+  readonly name: string;
+  readonly createTime: string;
+  readonly campaign: string;
+  readonly usestate: string;
+}
+
+/** "select_winningRecord_app": "0" or a list whose element 0 is the page. */
+export function readPrizePage(text: string | null): Reply<Worded<'0', PrizeRow[]>> {
+  return readWord(text, ['0'], (t) => {
+    const r = readArray(t);
+    if (r.kind !== 'read') return r;
+    return read(
+      records(r.value[0]).map((p) => ({
+        picture: fieldText(p['picture']),
+        name: fieldText(p['name']),
+        createTime: fieldText(p['createTime']),
+        campaign: fieldText(p['campaign']),
+        usestate: fieldText(p['usestate']),
+      })),
+    );
+  });
+}
+
+export interface WinningRow {
+  readonly picture: string;
+  readonly goods: string;
+  readonly goodsName: string;
+  readonly createTime: string;
+  readonly campaign: string;
+}
+
+/** "winning_record": [prize rows, coupon rows]. */
+export function readWinningRecord(
+  text: string | null,
+): Reply<{ prizes: WinningRow[]; coupons: WinningRow[] }> {
+  const r = readArray(text);
+  if (r.kind !== 'read') return r;
+  const row = (w: Rec): WinningRow => ({
+    picture: fieldText(w['picture']),
+    goods: fieldText(w['goods']),
+    goodsName: fieldText(w['goodsName']),
+    createTime: fieldText(w['createTime']),
+    campaign: fieldText(w['campaign']),
+  });
+  return read({ prizes: records(r.value[0]).map(row), coupons: records(r.value[1]).map(row) });
 }
