@@ -114,6 +114,12 @@ const LANDS_ON: Readonly<Record<string, string>> = {
   // Without a payment (a guest's link names none) both payment pages give way to the home page.
   qmz_pay_qrcode: 'qmz_index',
   wx_pay: 'qmz_index',
+  // The lucky draws' aliases hand on to the screen they name at once.
+  qmz_lotto: 'qmz_lottery_area',
+  scratch_card: 'qmz_scratch_card',
+  break_egg: 'qmz_break_egg',
+  ruv_index: 'qmz_index',
+  index: 'qmz_index',
 };
 
 /** The client loaded afresh on a deep link (a new hash alone would open nothing: the page reloads). */

@@ -74,7 +74,7 @@ export function prizeOf(p: LuckyPrize | undefined): { type: string; yhq_id: stri
 
 /** A failure while a draw runs: the error is logged, the buyer told, and the fallback page opens. */
 export function drawBroke(e: unknown): void {
-  console.error('lucky draw failed', e);
+  console.debug('lucky draw failed', e);
   t_s(BROKEN);
   Open('ruv_index');
 }

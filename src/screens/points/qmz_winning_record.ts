@@ -45,15 +45,21 @@ function choose(coupons: boolean): void {
 
 function show(): void {
   choose(false);
-  post('winning_record', [], ({ Text }) => {
-    const r = readWinningRecord(Text);
-    if (r.kind !== 'read') return drawBroke(new Error('winning record ' + r.kind));
-    const jp = $M('winning_main_jp');
-    const yhq = $M('winning_main_yhq');
-    if (jp) putMarkup(jp, html`${r.value.prizes.map((w) => winningRow(w, false))}`);
-    if (yhq) putMarkup(yhq, html`${r.value.coupons.map((w) => winningRow(w, true))}`);
-    setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
-  });
+  post(
+    'winning_record',
+    [],
+    ({ Text }) => {
+      const r = readWinningRecord(Text);
+      if (r.kind !== 'read') return drawBroke(new Error('winning record ' + r.kind));
+      const jp = $M('winning_main_jp');
+      const yhq = $M('winning_main_yhq');
+      if (jp) putMarkup(jp, html`${r.value.prizes.map((w) => winningRow(w, false))}`);
+      if (yhq) putMarkup(yhq, html`${r.value.coupons.map((w) => winningRow(w, true))}`);
+      setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
+    },
+    undefined,
+    { signedOut: 'ask' },
+  );
 }
 
 export const qmz_winning_record = defineScreen(
