@@ -10,3 +10,4 @@ import './qmz_lottery_area';
 import './lucky_turntable';
 import './qmz_prize_center';
 import './qmz_winning_record';
+import './qmz_lucky_jgg';

@@ -12,6 +12,7 @@ import { games, maskMobile, prizeOf, resetGames } from './lucky';
 import { qmz_turntable } from './lucky_turntable';
 import { chineseDate } from './qmz_winning_record';
 import { prizeRow, qmz_prize_center } from './qmz_prize_center';
+import { highlightPlan, targetOf } from './qmz_lucky_jgg';
 
 let mall: PointsMallState;
 let confirmed: boolean;
@@ -159,5 +160,33 @@ describe('the prize centre and the winning record', () => {
       expect.stringContaining('来源:砸蛋'),
     ]);
     expect(chineseDate(String(new Date(2024, 0, 5, 10).getTime()))).toBe('2024年1月5日');
+  });
+});
+
+describe('the nine-grid', () => {
+  it.each([
+    [1, 81, 0, 4900],
+    [8, 88, 3, 7140],
+  ])('step count %i makes %i steps and ends on cell %i at %i ms', (n, steps, cell, at) => {
+    const plan = highlightPlan(n);
+    expect([plan.length, plan.at(-1)?.cell]).toEqual([steps, cell]);
+    expect(plan.at(-1)?.at).toBe(at);
+  });
+
+  it('three no-prize positions and grade 0 end on the second or the third; prize k is the k-th named one', () => {
+    const p = (name: string) => ({ name, type: '2', yhq_id: '123' });
+    const table = [p('谢谢参与'), p('甲'), p('谢谢参与'), p('乙'), p('谢谢参与')];
+    const ends = new Set([1, 2].map((i) => targetOf(table, 0, () => i)));
+    expect([...ends]).toEqual([2, 4]);
+    expect([targetOf(table, 2, () => 0), targetOf([p('谢谢参与')], 0, () => 1)]).toEqual([3, 0]);
+  });
+
+  it('a tap without an activity alerts and sends nothing', () => {
+    const alerts: string[] = [];
+    useAlert({ alert: (t) => void alerts.push(t), confirm: (_t, a) => a(true) });
+    Open('qmz_lucky_jgg');
+    rig.fake.autoRespond = undefined;
+    rig.tap('#qmz_lucky_jgg .jgg_start_btn');
+    expect([alerts, rig.sent('lottery_start_up_lucky')]).toEqual([['抱歉,暂无活动！'], []]);
   });
 });

@@ -15,6 +15,7 @@ import { pointsHeader } from './families/points-parts';
 import { drawWheel, rotate, SPIN_MS, stopAngle, WHOLE_TURNS } from './families/wheel';
 import {
   afterRecord,
+  BROKEN,
   drawBroke,
   games,
   loadActivity,
@@ -157,7 +158,8 @@ function inner(t: TapArg): void {
         if (!prize) {
           g.busy = false;
           shown('zp_hide', false);
-          return drawBroke(new Error('grade ' + grade + ' names no position'));
+          // A grade the prize table does not have: the draw ends without a result.
+          return t_s(BROKEN);
         }
         const kind = prizeOf(prize);
         g.lastType = kind.type;
