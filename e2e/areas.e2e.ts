@@ -118,7 +118,7 @@ describe('the shipped build', () => {
 
   it('the stand-ins still open', async () => {
     const m = mp();
-    await m.goto('/#p:qmz_vip_Integralmsg', '#qmz_vip_Integralmsg');
-    expect(await m.page.textContent('#qmz_vip_Integralmsg .placeholder_body')).toContain('此页面正在建设中');
+    await m.goto('/#p:qmz_store_list', '#qmz_store_list');
+    expect(await m.page.textContent('#qmz_store_list .placeholder_body')).toContain('此页面正在建设中');
   });
 });
