@@ -118,7 +118,7 @@ describe('the shipped build', () => {
 
   it('the stand-ins still open', async () => {
     const m = mp();
-    await m.goto('/#p:qmz_vip_Integralmsg', '#qmz_vip_Integralmsg');
-    expect(await m.page.textContent('#qmz_vip_Integralmsg .placeholder_body')).toContain('此页面正在建设中');
+    await m.goto('/#p:qmz_redact', '#qmz_redact');
+    expect(await m.page.textContent('#qmz_redact .placeholder_body')).toContain('此页面正在建设中');
   });
 });

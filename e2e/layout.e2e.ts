@@ -121,6 +121,12 @@ const LANDS_ON: Readonly<Record<string, string>> = {
   qmz_distributorRegistration: 'qmz_login',
   // A guest's activity order of no goods: its choices answer "login", which gives the order up.
   qmz_good_seckill_submit: 'qmz_index',
+  // The lucky draws' aliases hand on to the screen they name at once.
+  qmz_lotto: 'qmz_lottery_area',
+  scratch_card: 'qmz_scratch_card',
+  break_egg: 'qmz_break_egg',
+  ruv_index: 'qmz_index',
+  index: 'qmz_index',
 };
 
 /** The client loaded afresh on a deep link (a new hash alone would open nothing: the page reloads). */

@@ -118,7 +118,15 @@ export const MsgBox = {
 };
 
 // A browser's alerts (a UnionPay failure, for one) come up in the client's own dialog.
-useBrowserAlert({ alert: (text) => confirm(text) });
+useBrowserAlert({
+  alert: (text) => confirm(text),
+  confirm: (text, answer) =>
+    confirm(
+      text,
+      () => answer(true),
+      () => answer(false),
+    ),
+});
 
 /** Removes an open dialog without running a callback (the back key). Returns whether one was open. */
 export function closeDialog(): boolean {

@@ -35,7 +35,7 @@ beforeEach(() => {
   answerFrom(fake, [[sessionArea, mall]]);
   G._userAccountType = '业务员';
   G.loginStateTc = 'u1001';
-  Open('qmz_lotto');
+  Open('qmz_redact');
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
@@ -65,7 +65,7 @@ const ended = {
   marker: '',
   screen: 'qmz_login',
 };
-const untouched = { ...signedIn, type: '业务员', marker: 'u1001', screen: 'qmz_lotto' };
+const untouched = { ...signedIn, type: '业务员', marker: 'u1001', screen: 'qmz_redact' };
 
 describe('session poll', () => {
   it('asks "userOffline" every 180 s; "Y" ends the session through "qt_out_app"', async () => {
@@ -82,7 +82,7 @@ describe('session poll', () => {
     await vi.advanceTimersByTimeAsync(32);
     expect(fake.posts.map((p) => p.endpoint)).toEqual(['userOffline', 'qt_out_app']);
     expect(session()).toEqual(ended);
-    expect(getScreen('qmz_login')?.P).toBe('qmz_lotto');
+    expect(getScreen('qmz_login')?.P).toBe('qmz_redact');
 
     await vi.advanceTimersByTimeAsync(SESSION_POLL_MS);
     expect(fake.posts.map((p) => p.endpoint).filter((n) => n !== 'x001_app')).toEqual([
@@ -132,7 +132,7 @@ describe('outUser', () => {
     off.forEach((f) => f());
     expect(calls).toEqual(runs ? ['first', 'last'] : []);
     // The session still ended: the sign-in screen is up.
-    expect(nav.CurrentID).toBe(runs ? 'qmz_login' : 'qmz_lotto');
+    expect(nav.CurrentID).toBe(runs ? 'qmz_login' : 'qmz_redact');
   });
 
   it('inside WeChat keeps the token and clears the rest', async () => {

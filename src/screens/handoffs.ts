@@ -120,6 +120,9 @@ export interface HandOffMap {
   qmz_xchd: { hdtime: number; hdid: string };
   /** `openType` "index": the points shop's back returns home. */
   qmz_integral_shop: { openType: string };
+  /** The exchange state the orders list shows: "" all, "否" under review, "是" exchanged, "清" cancelled. */
+  qmz_record: { state: string };
+  qmz_record_order: { orderNum: string };
   /**
    * A checkout from the cart: the confirmation's choices started afresh (`submitReset`); or the
    * address the address book chose.

@@ -20,6 +20,7 @@ import { INSTALMENT_NOTE } from '../../test-mall/data/payment-notes';
 import { checkoutCart } from '../../test-mall/data/checkout';
 import { seedPlans } from '../../test-mall/data/quick-order';
 import { ACTIVITY_SAMPLE } from '../../test-mall/data/promotions';
+import { pointsGoods } from '../../test-mall/data/points';
 import type { Shop } from '../../test-mall/shop/index';
 import { defineScreen, footerOf, getScreen, headerOf, screenIds } from '../core/registry';
 import { html } from '../core/markup';
@@ -122,6 +123,11 @@ const OPENINGS: Readonly<Record<string, Opening>> = {
     handOff: { spid: ACTIVITY_SAMPLE[0], hdid: 'ms01', num: '2', actType: 'seckill' },
   },
   qmz_pay_qrcode: { handOff: { payNum: 'P1' } },
+  qmz_submit_integral_order: {
+    shop: (shop) =>
+      void (shop.pointsCarts['T1'] = [{ goodsId: pointsGoods[0]!.item._id, shl: 1, check: true }]),
+  },
+  qmz_record_order: { handOff: { orderNum: 'JF20260105001' } },
   wx_pay: { handOff: { r: '123', f: 'dd', t: 'wx' } },
   qmz_outbound_order_pay: { handOff: { orderNum: INSTALMENT_NOTE } },
   qmz_notice_details: { handOff: { id: 'gg-1' } },

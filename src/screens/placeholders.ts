@@ -86,19 +86,14 @@ placeholder('qmz_free_shipping', '包邮专区');
 /** The activity order: the product page hands over the goods, activity, quantity and kind (and a fresh order state). */
 placeholder('qmz_bring_stock_center', '领券中心');
 placeholder('qmz_coupon', '我的优惠券');
-/** `openType` "index": the points shop's back returns home. */
-placeholder('qmz_integral_shop', '积分商城', { own: { openType: '' } });
 /** The activity screen of the home countdown box: the activity's end (ms) and id. */
 placeholder('qmz_xchd', '活动', { own: { hdtime: 0, hdid: '' } });
-// The lucky draws are not part of this client: their entries open these stand-ins, which lead back.
-placeholder('qmz_lotto', '抽奖专区');
-placeholder('qmz_lucky_jgg', '九宫格抽奖');
+// Lucky draws still to be built.
 placeholder('qmz_scratch_card', '刮刮卡');
 placeholder('qmz_break_egg', '砸金蛋');
 
 // Screens the personal centre's tools and account moves lead to.
 placeholder('qmz_my_Customer', '我的客户', { salesman: true });
-placeholder('qmz_vip_Integralmsg', '积分明细');
 placeholder('qmz_share', '推广');
 placeholder('qmz_distributionGood', '分销品种');
 placeholder('qmz_distributionGoodShare', '分享记录');

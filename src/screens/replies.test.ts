@@ -268,6 +268,33 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   'promotions/records readLimitedQuantityPage': 'array',
   'promotions/records readGroupBuyData': 'object',
   'promotions/records readGroupBuyDetail': 'object',
+  // The bare "login" or "0" (no more rows), or the page.
+  'points/records readPointsGoods': 'array',
+  'points/records readPointsCoupons': 'array',
+  'points/records readExchangeOrders': 'array',
+  'points/records readOlderLedger': 'array',
+  'points/records readExchangeCart': 'object',
+  // The coupon exchange's bare words, or its result.
+  'points/records readCouponExchange': 'object',
+  'points/records readPointsState': 'object',
+  'points/records readExchangeDetail': 'object',
+  'points/records readLedgerPage': 'object',
+  // No text or "null" keeps the built-in banner.
+  'points/records readBanner': { shape: 'object', own: NONE_ON_NO_TEXT },
+  'points/records readLuckyActivity': 'object',
+  // "0" (not open) or any JSON (open).
+  'points/records readEntryCheck': 'any',
+  // A result carries its grade in `data`.
+  'points/records readDrawReply': {
+    shape: 'object',
+    sample: JSON.stringify({ state: '1', data: { grade: '1', campaign_id: 'hd' } }),
+  },
+  'points/records readPurchaseReply': 'object',
+  'points/records readRecordReply': 'array',
+  // "0", or the rows bare or as `data` of a state reply.
+  'points/records readWinners': 'any',
+  'points/records readPrizePage': 'array',
+  'points/records readWinningRecord': 'array',
 };
 
 // ---- finding the readers ----

@@ -143,6 +143,8 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
     section: 'qmz_distributorRegistration',
     area: 'distributor',
   },
+  { file: 'points/points.css', section: 'qmz_integral_shop' },
+  { file: 'points/lucky.css', section: 'qmz_prize_center', area: 'points' },
 ];
 
 /** Puts style files in join order; files of the same place keep their listed order. */

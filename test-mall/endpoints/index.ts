@@ -27,6 +27,7 @@ import { subStoresArea } from './substores.ts';
 import { distributorArea } from './distributor.ts';
 import { salesmanArea } from './salesman.ts';
 import { promotionsArea } from './promotions.ts';
+import { pointsArea } from './points.ts';
 
 const AREAS = [
   shopArea,
@@ -53,6 +54,7 @@ const AREAS = [
   distributorArea,
   salesmanArea,
   promotionsArea,
+  pointsArea,
 ] as const;
 
 /** Every area's state in one test scope, by area name. */

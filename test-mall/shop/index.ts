@@ -30,6 +30,8 @@ import {
 } from '../data/substores.ts';
 import { seedPlans, type PlanRecord } from '../data/quick-order.ts';
 import { seedBook, type SalesmanBook } from './salesmen.ts';
+import { exchangeOrders, pointsLedger, prizesWon } from '../data/points.ts';
+import type { ExchangeOrderRecord, PointsLedgerRecord, WonPrize } from '../data/points.ts';
 
 /** A head account's sub-stores with their orders and refund requests, oldest first. */
 export interface HeadStores {
@@ -121,6 +123,15 @@ export interface ShoppingLine {
   chk: boolean;
 }
 
+// ---- points ----------------------------------------------------------------------------------
+
+/** A line of the exchange cart: a points goods, its quantity and whether it is ticked. */
+export interface PointsCartLine {
+  goodsId: string;
+  shl: number;
+  check: boolean;
+}
+
 // ---- the wallet --------------------------------------------------------------------------------
 
 export interface ShopWallet {
@@ -183,6 +194,18 @@ export interface Shop {
   /** Home coupons left, by coupon id. */
   couponStock: Record<string, number>;
   points: Record<string, number>;
+  /** The exchange cart of each buyer: points goods, in the order they were put in. */
+  pointsCarts: Record<string, PointsCartLine[]>;
+  /** Exchange orders of each buyer, newest first. */
+  exchangeOrders: Record<string, ExchangeOrderRecord[]>;
+  /** Points ledger of each buyer, newest first. */
+  pointsLedger: Record<string, PointsLedgerRecord[]>;
+  /** Exchange orders made in this scope (their numbers follow on from it). */
+  exchanged: number;
+  /** Draw chances each buyer has left, by campaign ("1", "2", "3"). */
+  luckyChances: Record<string, Record<string, number>>;
+  /** What each buyer has won in the lucky draws, newest first. */
+  prizesWon: Record<string, WonPrize[]>;
   addresses: Record<string, CheckoutAddress[]>;
   favourites: Record<string, FavouriteRecord[]>;
   history: Record<string, VisitRecord[]>;
@@ -236,6 +259,12 @@ export function seedShop(): Shop {
     claimed: {},
     couponStock: Object.fromEntries(homeCoupons.map((c) => [c._id, c.stock])),
     points: {},
+    pointsCarts: {},
+    exchangeOrders: {},
+    pointsLedger: {},
+    exchanged: 0,
+    luckyChances: {},
+    prizesWon: {},
     addresses: {},
     favourites: {},
     history: {},
@@ -307,6 +336,17 @@ export const distributorOf = (shop: Shop, buyer: string): DistributorAccount =>
 export const salesmanOf = (shop: Shop, salesman: string): SalesmanBook =>
   opened(shop.salesmen, salesman, seedBook);
 export const pointsOf = (shop: Shop, buyer: string): number => opened(shop.points, buyer, () => SEED_POINTS);
+export const pointsCartOf = (shop: Shop, buyer: string): PointsCartLine[] =>
+  opened(shop.pointsCarts, buyer, () => []);
+export const exchangeOrdersOf = (shop: Shop, buyer: string): ExchangeOrderRecord[] =>
+  opened(shop.exchangeOrders, buyer, () => copy(exchangeOrders));
+export const pointsLedgerOf = (shop: Shop, buyer: string): PointsLedgerRecord[] =>
+  opened(shop.pointsLedger, buyer, () => copy(pointsLedger));
+/** Every buyer starts with three chances in each campaign. */
+export const luckyChancesOf = (shop: Shop, buyer: string): Record<string, number> =>
+  opened(shop.luckyChances, buyer, () => ({ '1': 3, '2': 3, '3': 3 }));
+export const prizesWonOf = (shop: Shop, buyer: string): WonPrize[] =>
+  opened(shop.prizesWon, buyer, () => copy(prizesWon));
 
 const standalone = new WeakMap<object, Shop>();
 

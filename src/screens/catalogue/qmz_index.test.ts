@@ -43,7 +43,7 @@ describe('home page: requests', () => {
       rig.fake.posts.map((p) => [rig.sent().map((p) => p.endpoint)[rig.fake.posts.indexOf(p)], own(p.text)]),
     ).toEqual(FIRST_SHOWING);
     expect(rig.fake.posts[0]!.text).toContain('token=T1&loginkey=K1');
-    Open('qmz_lotto');
+    Open('qmz_redact');
     Open('qmz_index');
     await rig.settle(200);
     expect(
@@ -64,7 +64,7 @@ describe('home page: requests', () => {
 
   it('a later showing with isR runs the first showing again', async () => {
     await openHome();
-    Open('qmz_lotto');
+    Open('qmz_redact');
     qmz_index.isR = true;
     Open('qmz_index');
     await rig.settle(600);
@@ -196,7 +196,7 @@ describe('home page: main reply', () => {
 
   async function openHomeAgainWith(r: Record<string, unknown>): Promise<void> {
     qmz_index.isR = true;
-    Open('qmz_lotto');
+    Open('qmz_redact');
     qmz_index.isR = true;
     Open('qmz_index');
     await rig.settle(600);
@@ -363,7 +363,7 @@ describe('home page: pull-to-refresh', () => {
 
   it('the re-show kind also asks for the pop-up, the re-authorisation (WeChat) and the sign-in points', async () => {
     await openHome();
-    Open('qmz_lotto');
+    Open('qmz_redact');
     Open('qmz_index');
     await rig.settle(700);
     const before = rig.fake.posts.length;
@@ -395,7 +395,7 @@ describe('home page: later showings', () => {
     await openHome();
     await rig.answer('all_index_app', { carousel: [{ imgurl: 'a.png' }, { imgurl: 'b.png' }], hdtime: '0' });
     nav.myiscroll.set('qmz_index', -120);
-    Open('qmz_lotto');
+    Open('qmz_redact');
     const bound = rig.carousels.length;
     expect(rig.carousels.every((c) => c.destroyed)).toBe(true);
     Open('qmz_index');

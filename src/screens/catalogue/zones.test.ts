@@ -263,7 +263,7 @@ describe('hot-area page', () => {
   it('a second area that fails shows an empty page, not the first', async () => {
     fromMall();
     await openArea('a02');
-    Open('qmz_lotto');
+    Open('qmz_redact');
     await rig.settle(32);
     rig.fake.autoRespond = () => ({ status: 500 });
     await openArea('h02');

@@ -1,0 +1,140 @@
+/**
+ * What the points screens share: the `PointsTabBar` of their footers, the headers, the goods card of
+ * a points row (the goods card with points in place of money) and the date texts.
+ */
+import { G } from '../../../core/globals';
+import { html, ownUrl, parms, raw, safeUrl, type SafeHtml, type SafeUrl } from '../../../core/markup';
+import { cfyLab, imgShow, showStockMsg } from '../../../core/labels';
+import { encodeAddress } from '../../../core/url';
+import { readNumber } from '../../../core/money';
+import { format } from '../../../core/dates';
+import { quickMenuBox } from '../../catalogue/families/header-quick-menu';
+import type { PointsGoodsFields } from '../records';
+
+const EMPTY = raw('');
+
+/** The entries of the tab bar: caption and the screen each opens. */
+export const POINTS_TABS = [
+  ['积分商城', 'qmz_integral_shop'],
+  ['积分记录', 'qmz_vip_Integralmsg'],
+  ['兑换车', 'qmz_submit_integral_order'],
+  ['兑换订单', 'qmz_record'],
+] as const;
+
+/** Each entry's icon: inactive, and active on the screen's own entry. */
+const TAB_ICONS: readonly (readonly [SafeUrl, SafeUrl])[] = [
+  [ownUrl('images/qmz_0_noChk.png'), ownUrl('images/qmz_0_chk.png')],
+  [ownUrl('images/qmz_1_noChk.png'), ownUrl('images/qmz_1_chk.png')],
+  [ownUrl('images/qmz_2_noChk.png'), ownUrl('images/qmz_2_chk.png')],
+  [ownUrl('images/qmz_3_noChk.png'), ownUrl('images/qmz_3_chk.png')],
+];
+
+/** The footer of the points screens, the entry `active` drawn as the screen's own. */
+export function pointsTabBar(active: number): SafeHtml {
+  return html`<div rude="footer"><ul class="li_integral_ul" id="li_integral_ul">
+    ${POINTS_TABS.map(([caption], i) => {
+      const own = i === active;
+      return html`<li class="li_integral_ul_li" event="qmz_integral_shop.toOpen" parms="${parms({ id: i })}">
+        <img class="li_integral_ul_li_img" src="${TAB_ICONS[i]?.[own ? 1 : 0] ?? ''}" alt="" />
+        <p class="${own ? 'li_integral_ul_li_p li_integral_ul_li_p_act' : 'li_integral_ul_li_p'}">${caption}</p>
+      </li>`;
+    })}
+  </ul></div>`;
+}
+
+/** The shared header: back, title, the header quick menu (unless `menu` is false), and what stands under it. */
+export function pointsHeader(id: string, title: string, below: SafeHtml = EMPTY, menu = true): SafeHtml {
+  return html`<div rude="header">
+    <div class="qmz_header">
+      <div class="qmz_header_in">
+        <div class="qmz_header_in_left" event="${id + '.return'}"><i class="marginIcon retrunIcon"></i></div>
+        <div class="qmz_header_in_center">${title}</div>
+        ${menu ? quickMenuBox('standard') : EMPTY}
+      </div>
+    </div>
+    ${below}
+  </div>`;
+}
+
+/** A goods picture below the image base. */
+export function pointsGoodsPicture(sptm: string): SafeUrl {
+  if (sptm.trim() === '') return safeUrl(G._url + 'images_b/err.jpg');
+  return safeUrl(G._url + 'upload/middle/' + encodeAddress(sptm) + '.jpg');
+}
+
+/** A picture path the server names below the image base (an address of its own is taken as it is). */
+export function mallPicture(path: string): SafeUrl {
+  return safeUrl(/^https?:\/\//i.test(path) ? path : G._url + path);
+}
+
+/** The body of a points goods card: picture, name with its tag, the describing lines. */
+export function goodsCardBody(
+  g: PointsGoodsFields,
+  fallback: 'goods' | 'points',
+  price: SafeHtml,
+  tail: SafeHtml,
+): SafeHtml {
+  const spec = g.spgg !== '' && g.spdw !== '' ? g.spgg + '/' + g.spdw : g.spgg + g.spdw;
+  const factory = (lab: string, value: string) =>
+    html`<div class="goodModel_msg_factory"><span class="goodModel_msg_factory_lab">${lab}</span><span class="onlyLine">${value}</span></div>`;
+  return html`<div class="goodModel_img">
+      <img
+        class="${'goodModel_pic' + imgShow(g.iscfy, 'name').text}"
+        src="${pointsGoodsPicture(g.sptm)}"
+        loading="lazy"
+        alt=""
+        data-fallback="${fallback}"
+      />
+    </div>
+    <div class="goodModel_right">
+      <div class="goodModel_msg">
+        <div class="goodModel_msg_name">${cfyLab(g.iscfy)}<span class="goodModel_msg_name_con">${g.spmc}</span></div>
+        ${g.full_increase !== '' ? html`<div class="goodModel_msg_current goodModel_msg_describe">${g.full_increase}</div>` : EMPTY}
+        <div class="goodModel_msg_current">${spec}</div>
+        ${g.invaliddate !== '' ? html`<div class="goodModel_msg_current">有效期至${g.invaliddate}</div>` : EMPTY}
+        <div class="goodModel_msg_current">商品编号${g.spbh}</div>
+        ${G.provenancePov && g.spcd !== '' ? factory('产', g.spcd) : EMPTY}
+        ${G.manufactorPov && g.spcj !== '' ? factory('厂', g.spcj) : EMPTY}
+        ${g.cargoOwner !== '' ? factory('企业', g.cargoOwner) : EMPTY}
+        ${price}
+        ${showStockMsg(g.spkc)}
+        ${tail}
+      </div>
+    </div>`;
+}
+
+/** A points price: the number followed by "积分". */
+export function pointsPrice(jf: string): SafeHtml {
+  return html`<div class="goodModel_msg_priceLine"><span class="goodModel_msg_price onlyLine">${jf}</span>积分</div>`;
+}
+
+/** A time in milliseconds as a date; undefined when it is none. */
+export function dateOf(ms: string): Date | undefined {
+  const n = readNumber(ms);
+  if (!Number.isFinite(n) || ms.trim() === '') return undefined;
+  const d = new Date(Math.trunc(n));
+  return Number.isNaN(d.getTime()) ? undefined : d;
+}
+
+/** "yyyy-MM-dd hh:mm:ss", or the empty text. */
+export function fullTime(ms: string): string {
+  const d = dateOf(ms);
+  return d ? format(d, 'yyyy-MM-dd hh:mm:ss') : '';
+}
+
+/** Year, month and day joined by `sep`, not zero-padded. */
+export function plainDate(ms: string, sep: string): string {
+  const d = dateOf(ms);
+  return d ? [d.getFullYear(), d.getMonth() + 1, d.getDate()].join(sep) : '';
+}
+
+/** Hour, minute and second joined by ":", not zero-padded. */
+export function plainClock(ms: string): string {
+  const d = dateOf(ms);
+  return d ? [d.getHours(), d.getMinutes(), d.getSeconds()].join(':') : '';
+}
+
+/** Points totals with two decimals. */
+export function pointsTotal(n: number): string {
+  return (Number.isFinite(n) ? n : 0).toFixed(2);
+}

@@ -1,0 +1,244 @@
+/**
+ * What the lucky draws share: the draw state of each campaign (1 scratch card, 2 golden egg, 3 the
+ * turntable and the nine-grid, which share one prize table and one chance count), the loading of an
+ * activity, the chance purchase, the record of a result, the winners ticker, and the entry handlers
+ * that open the games. The handlers are global handlers over this one typed state record; they reach
+ * elements only inside the host on show.
+ */
+import { html, putMarkup, type SafeHtml } from '../../core/markup';
+import { t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { defineGlobal, type TapArg } from '../../core/registry';
+import { askSignIn } from '../../core/sign-in-question';
+import { bindCarousel, type Carousel } from '../../core/ui/carousel';
+import { $M, nav, Open } from '../../core/view-core';
+import { alertBox, confirmBox } from '../../platform/alert';
+import {
+  readEntryCheck,
+  readLuckyActivity,
+  readPurchaseReply,
+  readRecordReply,
+  readWinners,
+  type LuckyActivity,
+  type LuckyPrize,
+  type Winner,
+} from './records';
+
+export type Campaign = '1' | '2' | '3';
+
+export const NO_PRIZE = '谢谢参与';
+export const NO_ACTIVITY = '抱歉,暂无活动！';
+/** What the buyer sees when a draw breaks, before the draws' fallback page opens. */
+export const BROKEN = '抱歉,活动出现异常!';
+
+/** The state of one campaign's draws. */
+export interface GameState {
+  /** The running activity; empty: none. */
+  hd_id: string;
+  /** Prizes by position (campaign 3) or by grade (1 and 2). */
+  prizes: readonly LuckyPrize[];
+  /** Chances left. */
+  chances: number;
+  /** A draw is under way: no other starts until it ends. */
+  busy: boolean;
+  /** Kind and coupon id of the last result. */
+  lastType: string;
+  lastCoupon: string;
+  /** Rich text of the rules. */
+  instructions: string;
+}
+
+const fresh = (): GameState => ({
+  hd_id: '',
+  prizes: [],
+  chances: 0,
+  busy: false,
+  lastType: '',
+  lastCoupon: '',
+  instructions: '',
+});
+
+/** The draw state of the run of the app, by campaign. */
+export const games: Record<Campaign, GameState> = { '1': fresh(), '2': fresh(), '3': fresh() };
+
+/** Puts every campaign's state back as at start-up (tests, a new session). */
+export function resetGames(): void {
+  for (const c of ['1', '2', '3'] as const) games[c] = fresh();
+}
+
+/** The prize kind and coupon id a result records: none is kind 3 and coupon "123". */
+export function prizeOf(p: LuckyPrize | undefined): { type: string; yhq_id: string } {
+  if (!p || p.name === NO_PRIZE) return { type: '3', yhq_id: '123' };
+  return { type: p.type, yhq_id: p.type === '1' ? p.yhq_id : '123' };
+}
+
+/** A failure while a draw runs: the error is logged, the buyer told, and the fallback page opens. */
+export function drawBroke(e: unknown): void {
+  console.debug('lucky draw failed', e);
+  t_s(BROKEN);
+  Open('ruv_index');
+}
+
+/** Loads the campaign's activity into its state; `then` runs once it is in (not when there is none). */
+export function loadActivity(campaign: Campaign, screen: string, then: (a: LuckyActivity) => void): void {
+  post('lottery_getLucky_data', [['campaign', campaign]], ({ Text }) => {
+    const r = readLuckyActivity(Text);
+    if (r.kind !== 'read' || r.value === undefined || nav.CurrentID !== screen) return;
+    const g = games[campaign];
+    g.hd_id = r.value.hd_id;
+    g.prizes = r.value.prizes;
+    g.chances = r.value.chances;
+    g.instructions = r.value.instructions;
+    g.busy = false;
+    then(r.value);
+  });
+}
+
+/**
+ * After a draw found no chances left: asks whether to buy one with points; `closed` runs when the
+ * dialog closes, whatever the answer, `bought` with the new count. No draw follows.
+ */
+export function offerChance(campaign: Campaign, closed: () => void, bought: (count: number) => void): void {
+  confirmBox('抱歉，机会已用完！是否用积分兑换机会？', (ok) => {
+    closed();
+    if (ok) buyChance(campaign, bought);
+  });
+}
+
+const PURCHASE_REFUSALS: Readonly<Record<string, string>> = {
+  nohd: '抱歉,活动已结束',
+  noJf: '抱歉,积分不足',
+  jifenyc: '抱歉,积分异常兑换失败',
+};
+
+/** Buys one chance with points: only a numeric count counts; "login" asks to sign in. */
+export function buyChance(campaign: Campaign, bought: (count: number) => void): void {
+  post(
+    'lottery_start_up_lucky',
+    [
+      ['hd_id', games[campaign].hd_id],
+      ['campaign', campaign],
+      ['type', '4'],
+    ],
+    ({ Text }) => {
+      const r = readPurchaseReply(Text);
+      if (r.kind !== 'read') return;
+      const refusal = PURCHASE_REFUSALS[r.value.state];
+      if (refusal !== undefined) return t_s(refusal);
+      if (r.value.state === 'login') return askSignIn('stay');
+      if (r.value.count === undefined) return;
+      games[campaign].chances = r.value.count;
+      bought(r.value.count);
+    },
+    undefined,
+    { signedOut: 'ask-stay' },
+  );
+}
+
+/**
+ * Sends the record of a result at once; `answered` gets whether it was recorded (undefined: no
+ * readable reply). The game acts on it when its reveal ends.
+ */
+export function recordResult(
+  campaign: Campaign,
+  campaignId: string,
+  prize: { type: string; yhq_id: string },
+): Promise<boolean | undefined> {
+  return new Promise((resolve) => {
+    post(
+      campaign === '3' ? 'start_up_lucky' : 'start_up_lucky1',
+      [
+        ['hd_id', campaignId],
+        ['sp_type', prize.type],
+        ['yhq_id', prize.yhq_id],
+        ['campaign', campaign],
+        ['type', '5'],
+        ['campaign_from', 'app'],
+      ],
+      ({ Text }) => {
+        const r = readRecordReply(Text);
+        resolve(r.kind === 'read' ? r.value : undefined);
+      },
+    );
+  });
+}
+
+/** Ends a draw on the record's answer: recorded refreshes the winners; else the fallback page. */
+export function afterRecord(recorded: boolean | undefined, refresh: () => void): void {
+  if (recorded === true) return refresh();
+  if (recorded === undefined) alertBox(BROKEN);
+  Open('ruv_index');
+}
+
+/** A winner's mobile number: its first run of eleven digits as the first three, "****" and the last four. */
+export function maskMobile(name: string): string {
+  return name.replace(/\d{11}/, (d) => d.slice(0, 3) + '****' + d.slice(7));
+}
+
+export function winnerRows(rows: readonly Winner[]): SafeHtml {
+  return html`${rows.map(
+    (w) => html`<li class="lucky_winner">
+      <span>${maskMobile(w.username)}</span>获得<span>${w.goodsName}</span><span class="lucky_winner_goods">${w.goods}</span>
+    </li>`,
+  )}`;
+}
+
+const tickers = new WeakMap<HTMLElement, Carousel>();
+
+/** Loads the winners of a campaign into the host's ticker box (its list of class "lucky_winners"). */
+export function loadWinners(campaign: Campaign, screen: string): void {
+  post(
+    campaign === '3' ? 'start_up_lucky' : 'start_up_lucky1',
+    [
+      ['hd_id', ''],
+      ['campaign', campaign],
+      ['type', '3'],
+    ],
+    ({ Text }) => {
+      const r = readWinners(Text);
+      if (r.kind !== 'read' || r.value.word !== undefined || nav.CurrentID !== screen) return;
+      const box = $M(screen)?.querySelector<HTMLElement>('.lucky_ticker');
+      const list = box?.querySelector<HTMLElement>('.lucky_winners');
+      if (!box || !list) return;
+      tickers.get(box)?.destroy();
+      putMarkup(list, winnerRows(r.value.value));
+      tickers.set(
+        box,
+        bindCarousel({ frame: box, strip: 'lucky_winners', page: 'lucky_winner', tickerMsPerLine: 2500 }),
+      );
+    },
+  );
+}
+
+/** Stops the ticker of a host that is being left. */
+export function stopWinners(screen: string): void {
+  const box = $M(screen)?.querySelector<HTMLElement>('.lucky_ticker');
+  if (!box) return;
+  tickers.get(box)?.destroy();
+  tickers.delete(box);
+}
+
+/** The ticker box a host shows its winners in. */
+export const winnersBox = html`<div class="lucky_ticker"><ul class="lucky_winners"></ul></div>`;
+
+/** An entry check: "0" is not open; other JSON opens the game; anything else opens nothing. */
+function entry(endpoint: string, target: 'lucky_turntable' | 'qmz_scratch_card' | 'qmz_break_egg') {
+  return (t: TapArg) => {
+    const release = t.hold();
+    post(endpoint, [], ({ Text }) => {
+      release();
+      const r = readEntryCheck(Text);
+      if (r.kind !== 'read') return;
+      if (r.value.word === '0') return t_s('活动暂未开启，敬请期待');
+      Open(target);
+    });
+  };
+}
+
+defineGlobal('FUN_dzp', entry('getLucky_data', 'lucky_turntable'));
+defineGlobal('FUN_ggk', entry('getCard_data', 'qmz_scratch_card'));
+defineGlobal('FUN_zjd', entry('getEgg_data', 'qmz_break_egg'));
+defineGlobal('FUN_zpzx', () => Open('qmz_winning_record'));
+defineGlobal('FUN_index_cjzq', () => Open('qmz_lottery_area'));
+defineGlobal('openCjzj', () => Open('qmz_prize_center'));
+defineGlobal('openRules', () => Open('qmz_lucky_jgg_rules'));

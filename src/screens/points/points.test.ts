@@ -1,0 +1,267 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import '../../testing/all-screens';
+import { useScreenRig } from '../../testing/screen-rig';
+import { getScreen } from '../../core/registry';
+import { nav, Open } from '../../core/view-core';
+import { qjaa } from '../../core/tap';
+import { toasts } from '../../testing/page';
+import { $, pressDialog } from '../../testing/mall';
+import { pointsArea, type PointsMallState } from '../../../test-mall/endpoints/points';
+import { pointsCoupons, pointsGoods } from '../../../test-mall/data/points';
+import { qmz_integral_shop } from './qmz_integral_shop';
+import { cartTotal, qmz_submit_integral_order } from './qmz_submit_integral_order';
+import { orderBlock, qmz_record } from './qmz_record';
+import { qmz_record_order } from './qmz_record_order';
+import { entryRow, qmz_vip_Integralmsg } from './qmz_vip_Integralmsg';
+import { entryPoints } from './ledger';
+import type { ExchangeCartLine, PointsLedgerEntry } from './records';
+
+let mall: PointsMallState;
+const rig = useScreenRig({
+  screens: [qmz_integral_shop, qmz_submit_integral_order, qmz_record, qmz_record_order, qmz_vip_Integralmsg],
+  store: { jwt: 'buyer-1' },
+});
+
+beforeEach(() => {
+  mall = pointsArea.seed();
+  rig.fake.autoRespond = undefined;
+  for (const id of ['qmz_index', 'qmz_list', 'qmz_personal'])
+    Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
+});
+
+/** Answers every post from the points area over this test's state (a post of another area stays open). */
+function answerFromMall(): void {
+  rig.fake.autoRespond = (post) => {
+    const text = pointsArea.reply(post.endpoint, post.fields, mall);
+    return text === undefined ? undefined : { status: 200, text };
+  };
+}
+
+async function openShop(openType = ''): Promise<void> {
+  answerFromMall();
+  Open('qmz_integral_shop', { openType });
+  await rig.settle(400);
+}
+
+const line = (jifen: string, shl: string, ischeck: string): ExchangeCartLine =>
+  ({ spid: jifen + 'x' + shl, jifen, shl, ischeck }) as ExchangeCartLine;
+
+describe('the points shop', () => {
+  it('opened from the home icon goes home on back and forgets how it was entered', async () => {
+    await openShop('index');
+    Open('qmz_vip_Integralmsg');
+    await rig.settle(200);
+    Open('qmz_integral_shop');
+    await rig.settle(200);
+    rig.tap('#qmz_integral_shop .qmz_header_in_left');
+    await rig.settle(100);
+    expect([nav.CurrentID, qmz_integral_shop.openType]).toEqual(['qmz_index', '']);
+  });
+
+  it('plus stops at the stock, and the typed-quantity dialog refuses what is no whole positive quantity', async () => {
+    await openShop();
+    const first = pointsGoods[0]!.item._id;
+    const box = $('#gwcNum_' + first) as HTMLInputElement;
+    const plusEl = document.querySelectorAll('#shop_list [event="qmz_integral_shop.next"]')[0];
+    rig.tap(plusEl);
+    rig.tap(plusEl);
+    expect(box.value).toBe('3');
+    rig.tap(plusEl);
+    expect(box.value).toBe('3');
+    for (const [typed, toast] of [
+      ['1.5', '抱歉，输入数量必须是中包装1倍数'],
+      ['1.234', '抱歉，只能保留一或两个小数点'],
+      ['0', '请输入大于0的有效正整数'],
+    ] as const) {
+      rig.tap(box);
+      ($('#changeNum_ipt') as HTMLInputElement).value = typed;
+      rig.tap('#changeNum .sldiv2');
+      await rig.settle(100);
+      expect(toasts().at(-1)).toBe(toast);
+      expect(box.value).toBe('3');
+      await rig.settle(3000);
+    }
+    expect(rig.sent('jifen005_app')).toHaveLength(0);
+  });
+
+  it('holds the tap until the coupon exchange is answered: two quick taps send one request', async () => {
+    await openShop();
+    rig.tap('.jf_tabs_li:nth-child(2)');
+    await rig.settle(400);
+    const button = document.querySelector('#yhj_list .integral_dh_btn');
+    rig.tap(button);
+    rig.tap(button);
+    await rig.settle(200);
+    expect(rig.sent('jifen_tj_app')).toHaveLength(1);
+    expect(qjaa._End).toBe(true);
+  });
+
+  it('a refused coupon exchange says why, and a coupon none are left of sends nothing', async () => {
+    await openShop();
+    const fromMall = rig.fake.autoRespond;
+    const gone = { ...pointsCoupons[11]!, _id: 'gone' };
+    rig.fake.autoRespond = (post) =>
+      post.endpoint === 'yhq_goods_app'
+        ? { status: 200, text: JSON.stringify([[pointsCoupons[0], gone]]) }
+        : fromMall?.(post);
+    rig.tap('.jf_tabs_li:nth-child(2)');
+    await rig.settle(400);
+    mall.couponAnswer = 'nojifen';
+    rig.tap('#yhj_list .integral_dh_btn');
+    await rig.settle(200);
+    expect(toasts().at(-1)).toBe('积分不足!');
+    await rig.settle(3000);
+    rig.tap('#yhj_list .integral_dh_btn_gone');
+    await rig.settle(200);
+    expect([toasts().at(-1), rig.sent('jifen_tj_app').length]).toEqual(['抱歉，优惠券已兑换完了!', 1]);
+  });
+});
+
+describe('the exchange cart', () => {
+  it.each([
+    [[line('30', '2', '1'), line('15', '1', '1'), line('100', '5', '0')], 75],
+    [[line('2.5', '2', '1')], 5],
+    [[line('abc', '2', '1'), line('10', '1', '1')], 10],
+  ])('totals the ticked lines in decimals (%#)', (lines, total) => {
+    expect(cartTotal(lines)).toBe(total);
+  });
+
+  async function openCart(lines: { goodsId: string; shl: number; check: boolean }[]): Promise<void> {
+    answerFromMall();
+    const shop = (await import('../../../test-mall/shop/index')).shopOf(mall);
+    shop.pointsCarts['buyer-1'] = lines;
+    Open('qmz_submit_integral_order');
+    await rig.settle(200);
+  }
+
+  it('shows the total of the server cart, asks before minus deletes, and "取消" sends quantity 1', async () => {
+    const [a, b] = pointsGoods.slice(1, 3).map((g) => g.item._id);
+    await openCart([
+      { goodsId: a!, shl: 1, check: true },
+      { goodsId: b!, shl: 2, check: false },
+    ]);
+    expect($('#zjf').textContent).toBe(String(pointsGoods[1]!.jf) + '.00');
+    rig.tap('#inteorder_main .li_index_gwc_three_twoLeft');
+    await rig.settle(50);
+    expect($('#mb_box').textContent).toContain('是否删除？');
+    await pressDialog('cancel');
+    await rig.settle(200);
+    expect(rig.sent('jifen008_app').map((p) => p.fields.get('shl'))).toEqual(['1']);
+    expect(rig.sent('jifen009_app')).toHaveLength(0);
+  });
+
+  it('plus at its most sends nothing; "立即兑换" with nothing ticked asks to choose', async () => {
+    const [a] = pointsGoods.slice(1, 2).map((g) => g.item._id);
+    await openCart([{ goodsId: a!, shl: 99999, check: false }]);
+    rig.tap('#inteorder_main .li_index_gwc_three_twoRight');
+    await rig.settle(100);
+    expect(rig.sent('jifen008_app')).toHaveLength(0);
+    rig.tap('#qmz_submit_integral_order .integral_checkout_btn');
+    expect(toasts().at(-1)).toBe('请选择积分商品');
+  });
+});
+
+describe('the exchange orders', () => {
+  it('shows three of five pictures and counts five kinds', () => {
+    const el = document.createElement('div');
+    el.innerHTML = orderBlock({
+      orderNum: 'JF1',
+      createTime: '0',
+      is_zx: '否',
+      from: 'app',
+      sptm: ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg', 'e.jpg'],
+      iscfy: [],
+      zjf: '10',
+    }).text;
+    expect([
+      el.querySelectorAll('img.li_order_context_li, .li_order_context_li img').length,
+      el.textContent,
+    ]).toEqual([3, expect.stringContaining('共5种')]);
+  });
+
+  it('"审核中" asks the orders under review', async () => {
+    answerFromMall();
+    Open('qmz_record', { state: '' });
+    await rig.settle(200);
+    rig.tap('#qmz_record_tabs li:nth-child(2)');
+    await rig.settle(200);
+    const last = rig.sent('jifen003_app').at(-1)!;
+    expect(last.text).toContain('state=' + encodeURIComponent('否'));
+    expect(
+      [...document.querySelectorAll('#jf_record_list .li_order1_context_top_right_stat')].map(
+        (e) => e.textContent,
+      ),
+    ).toEqual(expect.arrayContaining(['兑换中']));
+  });
+
+  it('totals goods and coupon lines, names a vanished goods, and shows nothing of an order left before a failed load', async () => {
+    Open('qmz_record_order', { orderNum: 'JF1' });
+    await rig.answer('jifen0012_app', {
+      orderNum: 'JF1',
+      is_zx: '清',
+      createTime: 0,
+      goods: [
+        { type: 'sp', sp: { spmc: '甲', sptm: 'k', iscfy: '其他', spcj: '', spgg: '' }, shl: 3, jifen: 20 },
+        { type: 'yhq', sp: { jfnum: 50, yhfa_name: 'yhfa_1', yhfa: '5' }, shl: 1, jifen: 0 },
+        { type: 'sp', sp: '', shl: 2, jifen: 9 },
+        { type: 'yhq', sp: '', shl: 1, jifen: 0 },
+      ],
+    });
+    expect([$('#jf_detail_total').textContent, $('#jf_state_h').textContent]).toEqual(['110.00', '交易关闭']);
+    expect($('#jf_detail_goods').textContent).toContain('商品不存在');
+    expect(document.querySelectorAll('#jf_detail_goods .jf_detail_line')).toHaveLength(3);
+    Open('qmz_index');
+    await rig.settle(100);
+    Open('qmz_record_order', { orderNum: 'JF2' });
+    await rig.answer('jifen0012_app', 'login');
+    expect([
+      $('#jf_order_num').textContent,
+      $('#jf_detail_goods').textContent,
+      $('#jf_detail_total').textContent,
+    ]).toEqual(['', '', '0.00']);
+  });
+});
+
+describe('the points ledger', () => {
+  it.each([
+    ['调整积分', '-20', '-20'],
+    ['调整积分', '20', '+20'],
+    ['0', '5', '+5'],
+    ['积分兑换', '46', '-46'],
+    ['jf_002', '6', '+6'],
+    ['别的', '6', undefined],
+  ])('%s of %s shows %s', (type, value, shown) => {
+    expect(entryPoints(type, value)).toBe(shown);
+  });
+
+  it('an entry of an unknown kind is not drawn', () => {
+    const e = {
+      type: '别的',
+      explain: 'x',
+      label: '',
+      value: '1',
+      cjtime: '0',
+      orderNum: '',
+    } as PointsLedgerEntry;
+    expect(entryRow(e).text).toBe('');
+  });
+
+  it('empty dates ask every entry; an end before the start is refused before any request', async () => {
+    answerFromMall();
+    Open('qmz_vip_Integralmsg');
+    await rig.settle(200);
+    const first = rig.sent('addintegral_app')[0]!;
+    expect([
+      first.fields.get('s'),
+      first.fields.get('e'),
+      first.fields.get('page'),
+      first.fields.get('count'),
+    ]).toEqual(['0', '9999999999999', '10', '1']);
+    expect(document.querySelectorAll('#jf_record_ul .integralMsg_li')).toHaveLength(10);
+    ($('#startTime') as HTMLInputElement).value = '2026-01-10';
+    ($('#endTime') as HTMLInputElement).value = '2026-01-09';
+    rig.tap('#qmz_vip_Integralmsg .cx');
+    expect(rig.sent('addintegral_app')).toHaveLength(1);
+    expect(toasts().at(-1)).toBe('输入时间有误');
+  });
+});

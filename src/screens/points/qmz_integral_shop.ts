@@ -1,0 +1,375 @@
+/**
+ * `qmz_integral_shop`, "积分商城": points goods (put into the exchange cart) and coupons for points
+ * (exchanged at once) under one tab strip that pins under the header once the banner has scrolled
+ * away, and the `PointsTabBar` footer whose `toOpen` every points screen's bar names.
+ */
+import { G } from '../../core/globals';
+import { html, parms, type SafeHtml } from '../../core/markup';
+import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { askSignIn } from '../../core/sign-in-question';
+import { inputValue, setInput, shown } from '../../core/dom';
+import { showStock, showStockMsg, yhqzh, yhqzh1 } from '../../core/labels';
+import { readNumber } from '../../core/money';
+import { PagedScrollList } from '../../core/ui/paged-list';
+import { $M, nav, Open, togoback } from '../../core/view-core';
+import { hideQuickMenu } from '../catalogue/families/header-quick-menu';
+import { quantityStepper, stepperBox } from '../catalogue/families/quantity-stepper';
+import {
+  goodsCardBody,
+  mallPicture,
+  plainClock,
+  plainDate,
+  pointsHeader,
+  pointsPrice,
+  pointsTabBar,
+  POINTS_TABS,
+} from './families/points-parts';
+import {
+  readBanner,
+  readCouponExchange,
+  readPointsCoupons,
+  readPointsGoods,
+  readPointsState,
+  type PointsCoupon,
+  type PointsGoodsItem,
+} from './records';
+
+const ID = 'qmz_integral_shop';
+const ev = (h: string) => ID + '.' + h;
+const PAGE = 10;
+
+const COUPON_REFUSALS: Readonly<Record<string, string>> = {
+  nojifen: '积分不足!',
+  jifenyc: '抱歉,积分异常兑换失败',
+  nonumber: '抱歉，优惠券已兑换完了!',
+  '2': '账户未与erp同步,请联系客服!',
+  '1': '抱歉，该优惠券已存在，无法兑换!',
+  '0': '兑换失败!',
+};
+
+const tabs = html`<div class="jf_tabs" id="li_jf_sort">
+  <div class="jf_tabs_li jf_tabs_li_act" event="${ev('li_limited_obj')}" parms="${parms({ type: '1' })}">
+    兑换商品<p class="jf_tabs_li_p"></p>
+  </div>
+  <div class="jf_tabs_li" event="${ev('li_limited_obj')}" parms="${parms({ type: '2' })}">
+    兑换优惠券<p class="jf_tabs_li_p"></p>
+  </div>
+</div>`;
+
+const header = pointsHeader(
+  ID,
+  '积分商城',
+  html`<div class="integral_find_mod" id="integral_findMod">
+      <input class="integral_find_ipt" id="integralFind" type="search" placeholder="请输入商品名称" />
+      <div class="integral_btn" event="${ev('searchGoods')}">搜索</div>
+    </div>
+    <div class="li_integral_act" id="li_integral_act"></div>`,
+);
+
+const body = html`<div rude="page" id="${'iscroll_' + ID}">
+  <div class="li_jf"><img id="jfImg" class="li_jf_img" src="images/li_jf.png" alt="" data-fallback="points" /></div>
+  <div class="li_integal_nav" id="li_integal_nav">${tabs}</div>
+  <div class="li_index_newGoodsT">
+    <ul class="li_index_newGoods_ulT" id="shop_list"></ul>
+    <ul class="li_index_newGoods_ulT" id="yhj_list"></ul>
+  </div>
+  <div class="ss_seemore" id="ss_seemore"></div>
+</div>`;
+
+/** A goods row: the card with points, the stepper (step 1) and "立即兑换". */
+export function goodsRow(g: PointsGoodsItem): SafeHtml {
+  const box = stepperBox(
+    { _id: g._id, zhongbz: '1', price: readNumber(g.jf), spkc: g.spkc },
+    { minus: ev('prev'), plus: ev('next'), box: ev('fun_onblue') },
+  );
+  const add = html`<div class="goodModel_cart_line">
+    ${box}
+    <div class="goodModel_cart_addBtn integral_dh_btn" event="${ev('goodAddGwc')}" parms="${parms({ spid: g._id, jg: g.jf, spkc: g.spkc })}">立即兑换</div>
+  </div>`;
+  return html`<li class="qmz-list-li_index_newGoods_li"><div class="goodConDiv">${goodsCardBody(g, 'points', pointsPrice(g.jf), add)}</div></li>`;
+}
+
+/** "有效期至" and the end: year.month.day hour:minute:second, none zero-padded. */
+export function couponEnd(ms: string): string {
+  return '有效期至' + plainDate(ms, '.') + ' ' + plainClock(ms);
+}
+
+export function couponRow(c: PointsCoupon): SafeHtml {
+  const gone = readNumber(c.xgnum) <= 0 || !Number.isFinite(readNumber(c.xgnum));
+  return html`<li class="qmz-list-li_index_newGoods_li">
+    <div class="goodConDiv">
+      <div class="goodModel_img"><img class="goodModel_pic" src="${mallPicture(c.image)}" loading="lazy" alt="" data-fallback="points" /></div>
+      <div class="goodModel_right">
+        <div class="goodModel_msg integral_mgs_h">
+          <div class="goodModel_msg_name"><span class="goodModel_msg_name_con">${yhqzh1(c.yhfa_name, c.yhfa)}</span></div>
+          <div class="goodModel_msg_current">${yhqzh(c.yhtj_name, c.yhtj)}</div>
+          <div class="goodModel_msg_current">${couponEnd(c.endTime)}</div>
+          ${showStockMsg(c.xgnum)}
+          <div class="goodModel_msg_priceLine integral_coupon_line">
+            <span><span class="goodModel_msg_price onlyLine">${c.jfnum}</span>积分</span>
+            <div
+              class="${gone ? 'goodModel_cart_addBtn integral_dh_btn integral_dh_btn_gone' : 'goodModel_cart_addBtn integral_dh_btn'}"
+              event="${ev('dhyhj')}"
+              parms="${parms({ id: c._id, xgnum: c.xgnum })}"
+            >立即兑换</div>
+          </div>
+        </div>
+      </div>
+    </div>
+  </li>`;
+}
+
+const listOptions = {
+  screenId: ID,
+  state: () => qmz_integral_shop,
+  pageSize: () => PAGE,
+  moreText: '加载更多...',
+  doneText: '商品加载完成',
+} as const;
+
+const goods: PagedScrollList = new PagedScrollList({
+  ...listOptions,
+  listId: 'shop_list',
+  emptyBlock: () => html`抱歉，没有积分商品`,
+  shortPageKeepsMore: true,
+  load: (req) =>
+    post(
+      'jifen_goods_app',
+      [
+        ['page', String(req.page)],
+        ['count', String(PAGE)],
+        ['word', qmz_integral_shop.word],
+      ],
+      ({ Text }) => {
+        const r = readPointsGoods(Text);
+        goods.reply(req, r, (v) => {
+          if (v.word === 'login') {
+            goods.settled(req);
+            return askSignIn('home');
+          }
+          if (v.word !== undefined) return goods.noData(req);
+          goods.rows(req, html`${v.value.map(goodsRow)}`, v.value.length);
+        });
+      },
+    ),
+});
+
+const coupons: PagedScrollList = new PagedScrollList({
+  ...listOptions,
+  listId: 'yhj_list',
+  emptyBlock: () => html`抱歉，没有积分优惠券`,
+  load: (req) =>
+    post(
+      'yhq_goods_app',
+      [
+        ['page', String(req.page)],
+        ['count', String(PAGE)],
+        ['isWx', G.isWx ? 'true' : 'false'],
+      ],
+      ({ Text }) => {
+        const r = readPointsCoupons(Text);
+        coupons.reply(req, r, (v) => {
+          if (v.word !== undefined) return coupons.noData(req);
+          coupons.rows(req, html`${v.value.map(couponRow)}`, v.value.length);
+        });
+      },
+    ),
+});
+
+const stepper = quantityStepper({
+  screenId: ID,
+  plusRule: { kind: 'keep' },
+  signInCheck: false,
+  add: (spid, xl, jg, from) => addToCart(spid, xl, jg, from),
+});
+
+/** Puts goods into the exchange cart; the tap's lock is held until the reply. */
+function addToCart(spid: string, xl: string, jg: string, from?: TapArg): void {
+  if (!(Math.trunc(readNumber(xl)) > 0)) return t_s('商品数量不能小于0');
+  const release = from?.hold() ?? (() => {});
+  qmz_integral_shop.held = release;
+  post(
+    'jifen005_app',
+    [
+      ['spid', spid],
+      ['shl', xl],
+      ['jifen', jg],
+    ],
+    ({ Text }) => {
+      release();
+      const r = readPointsState(Text);
+      if (r.kind !== 'read') return t_s(NO_ANSWER);
+      const v = r.value;
+      if (v.state === 'ok') return t_s('添加成功');
+      if (v.state === 'login') return askSignIn('home');
+      t_s(v.msg + showStock(G._stockDisplayType, v.spkc));
+    },
+  );
+}
+
+function exchangeCoupon(t: TapArg): void {
+  const id = t.parms['id'] ?? '';
+  if (!(readNumber(t.parms['xgnum']) > 0)) return t_s('抱歉，优惠券已兑换完了!');
+  const release = t.hold();
+  qmz_integral_shop.held = release;
+  post(
+    'jifen_tj_app',
+    [
+      ['id', id],
+      ['type', 'yhq'],
+      ['isWx', G.isWx ? 'wx' : 'app'],
+    ],
+    ({ Text }) => {
+      release();
+      const r = readCouponExchange(Text);
+      if (r.kind !== 'read') return t_s(NO_ANSWER);
+      const v = r.value;
+      if (v.word === 'login') return askSignIn('home');
+      if (v.word !== undefined) return t_s(COUPON_REFUSALS[v.word] ?? '兑换失败!');
+      if (v.value.done)
+        MsgBox.Confirm({ title: '兑换成功提示', msg: '兑换成功，去购物？' }, () => Open('qmz_list'));
+    },
+  );
+}
+
+function showImg(): void {
+  post('getIntegralImg', [], ({ Text }) => {
+    const r = readBanner(Text);
+    const img = $M('jfImg');
+    if (r.kind === 'read' && r.value !== undefined && img instanceof HTMLImageElement)
+      img.src = mallPicture(r.value);
+  });
+}
+
+function markTab(type: string): void {
+  const strip = document.getElementById('li_jf_sort');
+  strip?.querySelectorAll('.jf_tabs_li').forEach((el, i) => {
+    el.className = (i === 0) === (type === '1') ? 'jf_tabs_li jf_tabs_li_act' : 'jf_tabs_li';
+  });
+}
+
+function loadGoods(): void {
+  const m = qmz_integral_shop;
+  m.type = '1';
+  shown('integral_findMod', true);
+  coupons.clear();
+  goods.start(1);
+}
+
+function loadCoupons(): void {
+  const m = qmz_integral_shop;
+  m.type = '2';
+  shown('integral_findMod', false);
+  goods.clear();
+  coupons.start(1);
+}
+
+/** Moves the tab strip into the holder under the header once the banner has scrolled away, and back. */
+function pinTabs(): void {
+  const sc = nav.myScroll.get(ID);
+  const banner = $M(ID)?.querySelector<HTMLElement>('.li_jf');
+  const strip = document.getElementById('li_jf_sort');
+  const holder = $M('li_integral_act');
+  const nav0 = $M('li_integal_nav');
+  if (!sc || !banner || !strip || !holder || !nav0) return;
+  const past = -sc.y >= banner.offsetHeight;
+  if (past && strip.parentElement !== holder) holder.appendChild(strip);
+  else if (!past && strip.parentElement === holder) nav0.appendChild(strip);
+}
+
+function show(): void {
+  const m = qmz_integral_shop;
+  hideQuickMenu(ID);
+  m.word = '';
+  setInput('integralFind', '');
+  markTab('1');
+  showImg();
+  loadGoods();
+  clearTimeout(m.bindTimer);
+  m.bindTimer = setTimeout(() => {
+    const sc = nav.myScroll.get(ID);
+    if (!sc || nav.CurrentID !== ID || m.bound.has(sc)) return;
+    m.bound.add(sc);
+    sc.on('scroll', pinTabs);
+    sc.on('scrollEnd', () => {
+      pinTabs();
+      (qmz_integral_shop.type === '1' ? goods : coupons).onScrollEnd();
+    });
+  }, 200);
+}
+
+export const qmz_integral_shop = defineScreen(
+  {
+    ID,
+    fields: () => ({
+      _n: PAGE,
+      _y: 1,
+      type: '1',
+      _isnull: 0,
+      _s: true,
+      /** "index": back goes home (and clears it); "personal": to the personal centre. */
+      openType: '',
+      /** The search text the goods pages are asked with. */
+      word: '',
+      bindTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+      bound: new WeakSet<object>(),
+      /** Frees the lock of a request on its way (when the screen is left before its reply). */
+      held: undefined as (() => void) | undefined,
+    }),
+    HTMLFragment: body,
+    Init: show,
+    _Init: show,
+    Logout: () => {
+      const m = qmz_integral_shop;
+      clearTimeout(m.bindTimer);
+      stepper.close();
+      m.held?.();
+      m.held = undefined;
+      const strip = document.getElementById('li_jf_sort');
+      const nav0 = $M('li_integal_nav');
+      if (strip && nav0 && strip.parentElement !== nav0) nav0.appendChild(strip);
+      markTab('1');
+      goods.clear();
+      coupons.clear();
+    },
+    return: (t: TapArg) => {
+      const m = qmz_integral_shop;
+      if (m.openType === 'index') {
+        m.openType = '';
+        return Open('qmz_index');
+      }
+      if (m.openType === 'personal') return Open('qmz_personal');
+      togoback(t);
+    },
+    searchGoods: () => {
+      qmz_integral_shop.word = inputValue('integralFind');
+      goods.start(1);
+    },
+    li_limited_obj: (t: TapArg) => {
+      const type = t.parms['type'] === '2' ? '2' : '1';
+      markTab(type);
+      if (type === '1') loadGoods();
+      else loadCoupons();
+      nav.myScroll.get(ID)?.scrollTo(0, 1000);
+    },
+    goodAddGwc: (t: TapArg) => {
+      const spid = t.parms['spid'] ?? '';
+      const box = document.getElementById('gwcNum_' + spid);
+      const xl = box instanceof HTMLInputElement ? box.value : '1';
+      addToCart(spid, xl, t.parms['jg'] ?? '', t);
+    },
+    dhyhj: exchangeCoupon,
+    toOpen: (t: TapArg) => {
+      const entry = POINTS_TABS[Number(t.parms['id'])];
+      if (!entry) return;
+      const target = entry[1];
+      if (target === 'qmz_record') return Open('qmz_record', { state: '' });
+      Open(target);
+    },
+    ...stepper.handlers,
+  },
+  header,
+  pointsTabBar(0),
+);

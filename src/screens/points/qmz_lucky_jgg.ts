@@ -1,0 +1,260 @@
+/**
+ * `qmz_lucky_jgg`, "九宫格抽奖": the second face of campaign 3. Eight prize cells around the start
+ * control; a highlight makes ten fast laps and a slowing stretch and stops on the cell of the result.
+ * The record leaves with the draw reply and is acted on when the highlight stops.
+ */
+import { html, parms, type SafeHtml } from '../../core/markup';
+import { t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { setText, shown } from '../../core/dom';
+import { $M, Open, togoback } from '../../core/view-core';
+import { alertBox, confirmBox } from '../../platform/alert';
+import { pointsHeader } from './families/points-parts';
+import {
+  afterRecord,
+  BROKEN,
+  buyChance,
+  drawBroke,
+  games,
+  loadActivity,
+  loadWinners,
+  NO_ACTIVITY,
+  NO_PRIZE,
+  offerChance,
+  prizeOf,
+  recordResult,
+  stopWinners,
+  winnersBox,
+} from './lucky';
+import { readDrawReply, type LuckyPrize } from './records';
+
+const ID = 'qmz_lucky_jgg';
+const ev = (h: string) => ID + '.' + h;
+const game = () => games['3'];
+
+/** The cells the highlight visits, clockwise from the top-left corner (cells in reading order). */
+export const PATH = [0, 1, 2, 4, 7, 6, 5, 3] as const;
+const FAST_STEPS = 80;
+const FIRST_MS = 60;
+
+/** The highlight's steps for a step count `n` (1 to 8): each step's cell and its time from the start. */
+export function highlightPlan(n: number): { cell: number; at: number }[] {
+  const out: { cell: number; at: number }[] = [];
+  let d = FIRST_MS;
+  let at = FIRST_MS;
+  for (let s = 0; s < FAST_STEPS + n; s++) {
+    out.push({ cell: PATH[s % 8]!, at });
+    const done = s + 1;
+    if (done >= FAST_STEPS) d += (done - 72) * 5;
+    at += d;
+  }
+  return out;
+}
+
+/** The position a result stops on: prize k is the k-th position not named "谢谢参与"; none is a no-prize one. */
+export function targetOf(
+  prizes: readonly LuckyPrize[],
+  grade: number,
+  pick: (count: number) => number,
+): number | undefined {
+  const won = prizes.flatMap((p, i) => (p.name === NO_PRIZE ? [] : [i]));
+  const none = prizes.flatMap((p, i) => (p.name === NO_PRIZE ? [i] : []));
+  if (grade > 0) return won[grade - 1];
+  if (none.length === 0) return undefined;
+  return none[none.length === 1 ? 0 : pick(none.length)];
+}
+
+/** An integer from `n` to `m` − 1. */
+const random = (n: number, m: number) => Math.floor(n + (m - n) * Math.random());
+
+function cellMarkup(i: number): SafeHtml {
+  return html`<li class="jgg_cell" id="${'jgg_cell_' + i}"><p class="jgg_cell_text"></p></li>`;
+}
+
+const body = html`<div rude="page" id="${'iscroll_' + ID}">
+  <div class="jgg_stage">
+    <ul class="jgg_board" id="pay">
+      ${cellMarkup(0)}${cellMarkup(1)}${cellMarkup(2)}${cellMarkup(3)}
+      <li class="jgg_start"><a class="jgg_start_btn" event="${ev('innerStarCj')}">立即抽奖</a></li>
+      ${cellMarkup(4)}${cellMarkup(5)}${cellMarkup(6)}${cellMarkup(7)}
+    </ul>
+    <div class="jgg_cover" id="zp_hide" style="display:none"></div>
+    <p class="wheel_chances">剩余抽奖次数：<span id="chance_num_span">0</span></p>
+    <div class="jgg_links">
+      <span event="${ev('onJfdh_app')}">积分兑换机会</span><span event="openRules">活动规则</span>
+    </div>
+  </div>
+  <div class="lucky_winners_box">
+    <p class="lucky_winners_tit">中奖名单</p>
+    ${winnersBox}
+  </div>
+  <div class="lucky_dialog" id="tc" style="display:none">
+    <div class="lucky_dialog_in">
+      <div class="lucky_dialog_text" id="topB"></div>
+      <div class="lucky_dialog_btn" event="${ev('seePrizes')}">查看奖品</div>
+    </div>
+  </div>
+  <div class="lucky_dialog" id="tc_null" style="display:none">
+    <div class="lucky_dialog_in">
+      <div class="lucky_dialog_text" id="topB_no">离中奖只差一点点~</div>
+      <div class="lucky_dialog_btn" event="${ev('no_lucky')}" parms="${parms({})}">再抽一次</div>
+    </div>
+  </div>
+</div>`;
+
+function cells(): HTMLElement[] {
+  return Array.from({ length: 8 }, (_, i) => $M('jgg_cell_' + i)).filter((c): c is HTMLElement => c !== null);
+}
+
+function showBoard(): void {
+  const prizes = game().prizes;
+  const all = cells();
+  PATH.forEach((cell, position) => {
+    const el = all[cell]?.querySelector('.jgg_cell_text');
+    if (el) el.textContent = prizes[position]?.name ?? '';
+  });
+  setText('chance_num_span', String(game().chances));
+}
+
+function mark(cell: number): void {
+  cells().forEach((c, i) => (c.className = i === cell ? 'jgg_cell active' : 'jgg_cell'));
+}
+
+function start(n: number, text: string, recorded: Promise<boolean | undefined>): void {
+  const plan = highlightPlan(n);
+  let answer: boolean | undefined;
+  let answered = false;
+  let ended = false;
+  const finish = () => {
+    if (answered && ended) afterRecord(answer, () => loadWinners('3', ID));
+  };
+  void recorded.then((r) => {
+    answer = r;
+    answered = true;
+    finish();
+  });
+  let s = 0;
+  const step = () => {
+    const p = plan[s];
+    if (!p) return;
+    mark(p.cell);
+    s++;
+    const next = plan[s];
+    if (next) {
+      qmz_lucky_jgg.timer = setTimeout(step, next.at - p.at);
+      return;
+    }
+    cjwc(text);
+    ended = true;
+    finish();
+  };
+  qmz_lucky_jgg.timer = setTimeout(step, FIRST_MS);
+}
+
+function cjwc(text: string): void {
+  const g = game();
+  g.busy = false;
+  g.chances = Math.max(0, g.chances - 1);
+  setText('chance_num_span', String(g.chances));
+  shown('zp_hide', false);
+  if (text === NO_PRIZE) {
+    shown('tc', false);
+    shown('tc_null', true);
+  } else {
+    setText('topB', '抽中' + text + '！');
+    shown('tc', true);
+    shown('tc_null', false);
+  }
+}
+
+function innerStarCj(t: TapArg): void {
+  const g = game();
+  if (g.hd_id === '') return alertBox(NO_ACTIVITY);
+  if (g.busy) return;
+  try {
+    g.busy = true;
+    shown('zp_hide', true, 'block');
+    const release = t.hold();
+    post(
+      'lottery_start_up_lucky',
+      [
+        ['hd_id', g.hd_id],
+        ['campaign', '3'],
+        ['type', '1'],
+      ],
+      ({ Text }) => {
+        release();
+        const r = readDrawReply(Text);
+        if (r.kind !== 'read') {
+          g.busy = false;
+          shown('zp_hide', false);
+          return t_s('网络不给力，请检查你的网络设置');
+        }
+        if (r.value.none) {
+          g.busy = false;
+          return offerChance(
+            '3',
+            () => shown('zp_hide', false),
+            (n) => setText('chance_num_span', String(n)),
+          );
+        }
+        const target = targetOf(g.prizes, r.value.grade, (count) => random(1, count));
+        const prize = target === undefined ? undefined : g.prizes[target];
+        if (target === undefined || !prize) {
+          g.busy = false;
+          shown('zp_hide', false);
+          return t_s(BROKEN);
+        }
+        const kind = prizeOf(prize);
+        g.lastType = kind.type;
+        g.lastCoupon = kind.yhq_id;
+        start(target + 1, prize.name, recordResult('3', r.value.campaign_id, kind));
+      },
+    );
+  } catch (e) {
+    g.busy = false;
+    drawBroke(e);
+  }
+}
+
+function show(): void {
+  clearTimeout(qmz_lucky_jgg.timer);
+  game().busy = false;
+  mark(-1);
+  shown('tc', false);
+  shown('tc_null', false);
+  shown('zp_hide', false);
+  loadActivity('3', ID, () => {
+    showBoard();
+    loadWinners('3', ID);
+  });
+}
+
+export const qmz_lucky_jgg = defineScreen(
+  {
+    ID,
+    fields: () => ({ timer: undefined as ReturnType<typeof setTimeout> | undefined }),
+    HTMLFragment: body,
+    Init: show,
+    _Init: show,
+    Logout: () => {
+      clearTimeout(qmz_lucky_jgg.timer);
+      game().busy = false;
+      stopWinners(ID);
+    },
+    return: (t: TapArg) => togoback(t),
+    innerStarCj,
+    onJfdh_app: () =>
+      confirmBox('是否用积分兑换机会？', (ok) => {
+        if (ok) buyChance('3', (n) => setText('chance_num_span', String(n)));
+      }),
+    no_lucky: () => {
+      shown('tc', false);
+      shown('tc_null', false);
+    },
+    seePrizes: () => Open('qmz_prize_center'),
+  },
+  pointsHeader(ID, '九宫格抽奖', html``, false),
+  '',
+);

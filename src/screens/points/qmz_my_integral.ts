@@ -1,0 +1,77 @@
+/**
+ * `qmz_my_integral`, "我的积分": the older points page, reached by its link alone: the available
+ * points, every ledger entry in one list, and "我要兑换" into the points shop.
+ */
+import { html, putMarkup, type SafeHtml } from '../../core/markup';
+import { post } from '../../core/post';
+import { defineScreen } from '../../core/registry';
+import { askSignIn } from '../../core/sign-in-question';
+import { setText } from '../../core/dom';
+import { refoot } from '../../core/tabbar';
+import { $M, nav, Open } from '../../core/view-core';
+import { dateOf } from './families/points-parts';
+import { readOlderLedger, type PointsLedgerEntry } from './records';
+
+const ID = 'qmz_my_integral';
+
+const body = html`<div rude="page" id="${'iscroll_' + ID}">
+  <div class="wdjf_top">
+    <p class="wdjf_top_lab">可用积分</p>
+    <p class="wdjf_top_num" id="wdjf">0</p>
+    <div class="wdjf_btn" id="btn" event="${ID + '.btn'}">我要兑换</div>
+  </div>
+  <ul class="wdjf_ul" id="wdjf_ul"></ul>
+</div>`;
+
+/** An entry: month-day over hour:minute, the points, the order line of an order's points, the text. */
+export function olderRow(e: PointsLedgerEntry): SafeHtml {
+  const d = dateOf(e.cjtime);
+  const spent = e.type === '积分兑换';
+  return html`<li class="wdjf_li">
+    <div class="wdjf_li_time">
+      <p>${d ? d.getMonth() + 1 + '-' + d.getDate() : ''}</p>
+      <p>${d ? d.getHours() + ':' + d.getMinutes() : ''}</p>
+    </div>
+    <div class="wdjf_li_msg">
+      <p class="${spent ? 'wdjf_li_points' : 'wdjf_li_points wdjf_li_points_gain'}">${(spent ? '-' : '+') + e.value}</p>
+      ${e.type === 'jf_002' ? html`<p class="wdjf_li_order">订单号:<u>${e.orderNum}</u></p>` : ''}
+      <p class="wdjf_li_explain">${e.explain}</p>
+    </div>
+  </li>`;
+}
+
+function show(): void {
+  const foot = $M(ID)?.querySelector('#my_integral_foot');
+  if (foot) putMarkup(foot, refoot());
+  post('zb_000038x', [], ({ Text }) => {
+    const r = readOlderLedger(Text);
+    if (r.kind !== 'read') return;
+    const v = r.value;
+    if (v.word === 'login') return askSignIn('home');
+    if (v.word !== undefined) return;
+    setText('wdjf', v.value.points);
+    const list = $M('wdjf_ul');
+    if (list) putMarkup(list, html`${v.value.entries.map(olderRow)}`);
+    setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
+  });
+}
+
+export const qmz_my_integral = defineScreen(
+  {
+    ID,
+    HTMLFragment: body,
+    Init: show,
+    _Init: show,
+    return: () => Open('qmz_personal'),
+    btn: () => Open('qmz_integral_shop'),
+  },
+  html`<div rude="header">
+    <div class="qmz_header">
+      <div class="qmz_header_in">
+        <div class="qmz_header_in_left" event="${ID + '.return'}"><i class="marginIcon retrunIcon"></i></div>
+        <div class="qmz_header_in_center">我的积分</div>
+      </div>
+    </div>
+  </div>`,
+  html`<div rude="footer" id="my_integral_foot"></div>`,
+);

@@ -1,0 +1,161 @@
+/**
+ * `qmz_record_order`, "订单详情": one exchange order: its state, number and time, its goods and coupon
+ * lines with their points, and the order's points total. The order shown is cleared when the screen
+ * is left, so another order's lines never stand under this one's number while its reply is awaited.
+ */
+import { html, type SafeHtml } from '../../core/markup';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { setText } from '../../core/dom';
+import { cfy, imgShow, yhqzh, yhqzh1 } from '../../core/labels';
+import { money_a } from '../../core/money';
+import { putMarkup } from '../../core/markup';
+import { post } from '../../core/post';
+import { $M, nav, togoback } from '../../core/view-core';
+import {
+  mallPicture,
+  plainClock,
+  plainDate,
+  pointsGoodsPicture,
+  pointsHeader,
+  pointsTotal,
+} from './families/points-parts';
+import { readExchangeDetail, type ExchangeLine, type ExchangeOrderDetail } from './records';
+
+const ID = 'qmz_record_order';
+
+const PANEL: Readonly<Record<string, readonly [string, string]>> = {
+  否: ['商家审核中', '请耐心等待～～'],
+  是: ['兑换成功', '你已成功兑换商品～～'],
+  清: ['交易关闭', '您已取消兑换～～'],
+};
+
+const body = html`<div rude="page" id="${'iscroll_' + ID}">
+  <div class="jf_detail_state">
+    <p class="jf_detail_state_h" id="jf_state_h"></p>
+    <p class="jf_detail_state_t" id="jf_state_t"></p>
+  </div>
+  <div class="jf_detail_msg">
+    <p>订单编号:<span id="jf_order_num"></span></p>
+    <p>下单时间:<span id="jf_order_date"></span> <span id="jf_order_time"></span></p>
+  </div>
+  <div class="jf_detail_goods">
+    <p class="jf_detail_goods_tit">商品清单</p>
+    <ul class="jf_detail_goods_ul" id="jf_detail_goods"></ul>
+  </div>
+  <div class="jf_detail_total">总积分<span class="jf_detail_total_num" id="jf_detail_total">0.00</span></div>
+</div>`;
+
+/** Names of more than 14 characters are cut to 14 and marked "...". */
+export function wordlimit(name: string): string {
+  const chars = [...name];
+  return chars.length > 14 ? chars.slice(0, 14).join('') + '...' : name;
+}
+
+/** A line's markup and the points it adds to the total. */
+export function lineOf(l: ExchangeLine): { markup: SafeHtml; points: number } {
+  switch (l.kind) {
+    case 'gone-coupon':
+      return { markup: html``, points: 0 };
+    case 'gone-goods':
+      return {
+        markup: html`<li class="jf_detail_line">
+          <img class="jf_detail_line_img" src="${pointsGoodsPicture('')}" alt="" />
+          <div class="jf_detail_line_msg"><p class="jf_detail_line_name">商品不存在</p></div>
+        </li>`,
+        points: 0,
+      };
+    case 'coupon': {
+      const c = l.sp;
+      const points = money_a(c.jfnum, l.shl, '*');
+      return {
+        markup: html`<li class="jf_detail_line">
+          <img class="jf_detail_line_img" src="${mallPicture(c.image)}" loading="lazy" alt="" data-fallback="goods" />
+          <div class="jf_detail_line_msg">
+            <p class="jf_detail_line_name">${yhqzh1(c.yhfa_name, c.yhfa)}</p>
+            <p class="jf_detail_line_des">${yhqzh(c.yhtj_name, c.yhtj)}</p>
+            <p class="jf_detail_line_des">有效期至:${plainDate(c.endTime, '.')}</p>
+            <p class="jf_detail_line_points">${c.jfnum}积分</p>
+          </div>
+          <span class="jf_detail_line_num">x${l.shl}</span>
+        </li>`,
+        points: Number.isFinite(points) ? points : 0,
+      };
+    }
+    case 'goods': {
+      const g = l.sp;
+      const points = money_a(l.jifen, l.shl, '*');
+      const tag = g.iscfy === '其他' || g.iscfy === '' ? html`` : cfy(g.iscfy);
+      return {
+        markup: html`<li class="jf_detail_line">
+          <img
+            class="${'jf_detail_line_img' + imgShow(g.iscfy, 'name').text}"
+            src="${pointsGoodsPicture(g.sptm)}"
+            loading="lazy"
+            alt=""
+            data-fallback="goods"
+          />
+          <div class="jf_detail_line_msg">
+            <p class="jf_detail_line_name">${tag}${wordlimit(g.spmc)}</p>
+            <p class="jf_detail_line_des">${g.spcj}</p>
+            <p class="jf_detail_line_des">商品规格:${g.spgg}</p>
+            <p class="jf_detail_line_points">积分${l.jifen}</p>
+          </div>
+          <span class="jf_detail_line_num">x${l.shl}</span>
+        </li>`,
+        points: Number.isFinite(points) ? points : 0,
+      };
+    }
+  }
+}
+
+function clear(): void {
+  for (const id of ['jf_state_h', 'jf_state_t', 'jf_order_num', 'jf_order_date', 'jf_order_time'])
+    setText(id, '');
+  const list = $M('jf_detail_goods');
+  if (list) list.textContent = '';
+  setText('jf_detail_total', '0.00');
+}
+
+function draw(o: ExchangeOrderDetail): void {
+  setText('jf_order_num', o.orderNum);
+  const panel = PANEL[o.is_zx];
+  if (panel) {
+    setText('jf_state_h', panel[0]);
+    setText('jf_state_t', panel[1]);
+  }
+  setText('jf_order_date', plainDate(o.createTime, '-'));
+  setText('jf_order_time', plainClock(o.createTime));
+  const lines = o.lines.map(lineOf);
+  const list = $M('jf_detail_goods');
+  if (list) putMarkup(list, html`${lines.map((l) => l.markup)}`);
+  setText('jf_detail_total', pointsTotal(lines.reduce((s, l) => money_a(s, l.points, '+'), 0)));
+  setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
+}
+
+function load(): void {
+  const asked = qmz_record_order.orderNum;
+  post('jifen0012_app', [['orderNum', asked]], ({ Text }) => {
+    const r = readExchangeDetail(Text);
+    if (r.kind !== 'read') return console.debug('exchange order detail', r.kind);
+    // A reply for an order asked before another was opened is not drawn.
+    if (qmz_record_order.orderNum !== asked) return;
+    draw(r.value);
+  });
+}
+
+export const qmz_record_order = defineScreen(
+  {
+    ID,
+    fields: () => ({
+      /** The exchange order to show. */
+      orderNum: '',
+    }),
+    HTMLFragment: body,
+    Init: load,
+    _Init: load,
+    Logout: clear,
+    return: (t: TapArg) => togoback(t),
+  },
+  pointsHeader(ID, '订单详情', html``, false),
+  '',
+);
