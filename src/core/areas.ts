@@ -127,19 +127,29 @@ export function loadArea(area: string): Promise<void> {
   return p;
 }
 
-/**
- * Fetches areas while the page has nothing else to do, each in an idle moment of its own; a failure
- * is left for the opening to retry.
- */
 const idle = (fn: () => void): void => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 3000 });
   else setTimeout(fn, 200);
 };
 
-export function prefetchAreas(areas: readonly string[]): void {
+/**
+ * Fetches areas while the page has nothing else to do, each in an idle moment of its own; a failure
+ * is left for the opening to retry. Resolves once each has loaded or failed.
+ */
+export function prefetchAreas(areas: readonly string[]): Promise<void> {
   const wanted = areas.filter((a) => loaders.has(a) && !loaded.has(a));
-  for (const a of wanted)
-    idle(() => void loadArea(a).catch((e: unknown) => console.debug('prefetch failed', a, e)));
+  return Promise.all(
+    wanted.map(
+      (a) =>
+        new Promise<void>((done) =>
+          idle(() =>
+            loadArea(a)
+              .catch((e: unknown) => console.debug('prefetch failed', a, e))
+              .finally(done),
+          ),
+        ),
+    ),
+  ).then(() => {});
 }
 
 /**

@@ -322,8 +322,10 @@ function prefetchFromFirst(id: string): void {
   const ahead = entryOf(id)?.fetchAhead ?? [];
   if (areas.length > 0 || ahead.length > 0)
     whenQuiet(() => {
-      if (areas.length > 0) prefetchAreas(areas);
-      if (ahead.length > 0) fetchAreasAhead(ahead);
+      // The areas fetched ahead come last, once the others are in and the queue is quiet again: the
+      // home's own later requests (floors, coupons) and drawing go first.
+      const first = areas.length > 0 ? prefetchAreas(areas) : undefined;
+      if (ahead.length > 0) void Promise.resolve(first).then(() => whenQuiet(() => fetchAreasAhead(ahead)));
     });
 }
 
