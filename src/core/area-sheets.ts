@@ -71,3 +71,21 @@ function insertSheet(order: number, href: string): Promise<void> {
 export function loadAreaSheets(area: string): Promise<void> {
   return Promise.all(listOf(area).map(([order, href]) => insertSheet(order, href))).then(() => {});
 }
+
+const preloaded = new Set<string>();
+
+/**
+ * Fetches the area's sheets into the browser's cache without putting them in force: nothing on the
+ * page is restyled now, and `loadAreaSheets` at the area's opening finds them at hand.
+ */
+export function preloadAreaSheets(area: string): void {
+  for (const [order, href] of listOf(area)) {
+    if (loading.has(order) || preloaded.has(href)) continue;
+    preloaded.add(href);
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'style';
+    link.href = href;
+    document.head.append(link);
+  }
+}

@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen, getScreen, unregisterScreen, type TapArg } from './registry';
 import { html } from './markup';
-import { useManifest, prefetchAreas, type ScreenEntry } from './areas';
+import { fetchAreasAhead, useManifest, prefetchAreas, type ScreenEntry } from './areas';
+import { forgetSheetLists } from './area-sheets';
 import {
   $M,
   areaLoading,
@@ -153,6 +154,44 @@ describe('a screen of an area not loaded yet', () => {
     prefetchAreas(['lazy']);
     await vi.advanceTimersByTimeAsync(700);
     expect(rig.area.loads).toBe(2);
+  });
+});
+
+describe('an area fetched ahead', () => {
+  const SHEET = '/lazy.css';
+  /** The test page loads no style files: a sheet's load counts as done. */
+  const settings = (window as unknown as { happyDOM: { settings: Record<string, unknown> } }).happyDOM
+    .settings;
+  beforeEach(() => {
+    settings['handleDisabledFileLoadingAsSuccess'] = true;
+  });
+  afterEach(() => {
+    settings['handleDisabledFileLoadingAsSuccess'] = false;
+    document.querySelector('meta[name="area-sheets"]')?.remove();
+    for (const l of document.querySelectorAll('link[href="/lazy.css"]')) l.remove();
+    forgetSheetLists();
+  });
+
+  it('has its code and sheets fetched in an idle moment, the sheets in force only once one of its screens opens', async () => {
+    const meta = document.createElement('meta');
+    meta.name = 'area-sheets';
+    meta.content = JSON.stringify({ lazy: [[3, SHEET]] });
+    document.head.append(meta);
+    forgetSheetLists();
+    // A chunk's code runs once, however often it is imported.
+    let chunk: Promise<unknown> | undefined;
+    useManifest(MANIFEST, { lazy: () => (chunk ??= rig.loader()) });
+    fetchAreasAhead(['lazy']);
+    expect(rig.area.loads).toBe(0);
+    await vi.advanceTimersByTimeAsync(700);
+    const rels = () =>
+      [...document.querySelectorAll('link[href="/lazy.css"]')].map((l) => l.getAttribute('rel'));
+    expect([rig.area.loads, lazy() !== undefined, rels()]).toEqual([1, true, ['preload']]);
+    Open('t_lazy', { word: '感冒' });
+    // The screen waits for its sheet.
+    expect([nav.CurrentID, rels()]).toEqual(['t_home', ['preload', 'stylesheet']]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect([nav.CurrentID, toasts(), rig.area.loads]).toEqual(['t_lazy', [], 1]);
   });
 });
 

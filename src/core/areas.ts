@@ -3,7 +3,7 @@
  * its manifest (each screen ID with its area and traits) and one loader per area chunk. Opening a
  * screen whose area has not loaded yet loads it first; the core itself names no screen.
  */
-import { loadAreaSheets } from './area-sheets';
+import { loadAreaSheets, preloadAreaSheets } from './area-sheets';
 
 /** A bottom tab: which bar, and the tab's number in it ("foot_num" of the bar's markup). */
 export interface TabTrait {
@@ -46,6 +46,11 @@ export interface ScreenEntry {
   payReturn?: PayReturn;
   /** Areas to fetch while the page is idle once this screen is drawn (its one-tap entries). */
   prefetch?: readonly string[];
+  /**
+   * Areas whose code and sheets are fetched then too, but whose sheets go in force only when the area
+   * opens: one-tap entries whose many sheets would restyle this screen for nothing.
+   */
+  fetchAhead?: readonly string[];
 }
 
 export type AreaLoader = () => Promise<unknown>;
@@ -92,6 +97,13 @@ export function areaNames(): string[] {
 // ---- loading ----
 
 const loaded = new Map<string, Promise<void>>();
+/** Areas whose code was fetched ahead (its screens registered) while their sheets are not yet in force. */
+const sheetsOut = new Set<string>();
+
+/** The area's screens are registered but its sheets are not in force yet: opening one loads the area. */
+export function awaitsSheets(area: string): boolean {
+  return sheetsOut.has(area);
+}
 
 /**
  * Loads an area's chunk and its sheets once. A failed load is forgotten, so the next opening tries again; an area
@@ -103,7 +115,9 @@ export function loadArea(area: string): Promise<void> {
   const loader = loaders.get(area);
   if (!loader) return Promise.resolve();
   const p = Promise.all([loader(), loadAreaSheets(area)]).then(
-    () => {},
+    () => {
+      sheetsOut.delete(area);
+    },
     (e: unknown) => {
       loaded.delete(area);
       throw e;
@@ -113,18 +127,46 @@ export function loadArea(area: string): Promise<void> {
   return p;
 }
 
+const idle = (fn: () => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 3000 });
+  else setTimeout(fn, 200);
+};
+
 /**
  * Fetches areas while the page has nothing else to do, each in an idle moment of its own; a failure
- * is left for the opening to retry.
+ * is left for the opening to retry. Resolves once each has loaded or failed.
  */
-export function prefetchAreas(areas: readonly string[]): void {
+export function prefetchAreas(areas: readonly string[]): Promise<void> {
   const wanted = areas.filter((a) => loaders.has(a) && !loaded.has(a));
-  const idle =
-    typeof requestIdleCallback === 'function'
-      ? (fn: () => void) => requestIdleCallback(fn, { timeout: 3000 })
-      : (fn: () => void) => setTimeout(fn, 200);
-  for (const a of wanted)
-    idle(() => void loadArea(a).catch((e: unknown) => console.debug('prefetch failed', a, e)));
+  return Promise.all(
+    wanted.map(
+      (a) =>
+        new Promise<void>((done) =>
+          idle(() =>
+            loadArea(a)
+              .catch((e: unknown) => console.debug('prefetch failed', a, e))
+              .finally(done),
+          ),
+        ),
+    ),
+  ).then(() => {});
+}
+
+/**
+ * Fetches areas' code and sheets while the page idles, leaving the sheets out of force until the area
+ * opens (`loadArea` then finds both at hand); a failure is left for the opening to retry.
+ */
+export function fetchAreasAhead(areas: readonly string[]): void {
+  for (const a of areas) {
+    const loader = loaders.get(a);
+    if (!loader || loaded.has(a)) continue;
+    idle(() => {
+      if (loaded.has(a)) return;
+      sheetsOut.add(a);
+      preloadAreaSheets(a);
+      loader().catch((e: unknown) => console.debug('fetch ahead failed', a, e));
+    });
+  }
 }
 
 /** The screen fields that deep-link fields set (`ScreenEntry.link` without its marks). */

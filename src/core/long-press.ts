@@ -20,8 +20,16 @@ const press = {
   timer: undefined as ReturnType<typeof setInterval> | undefined,
 };
 
-function hideMenus(): void {
-  for (const el of document.getElementsByName('fun-layer')) (el as HTMLElement).style.display = 'none';
+/**
+ * Hides every open long-press menu. Menus already hidden are left alone: writing their style on every
+ * touch would restyle each line of a long list inside the touch's task, and mark lines changed that a
+ * redraw could otherwise keep.
+ */
+export function hideMenus(): void {
+  for (const el of document.getElementsByName('fun-layer')) {
+    const s = (el as HTMLElement).style;
+    if (s.display !== 'none') s.display = 'none';
+  }
 }
 
 function stop(): void {

@@ -2,10 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   escapeHtml,
   html,
+  markupNode,
   outsideUrl,
   ownUrl,
   parms,
+  piecesMarkup,
   putMarkup,
+  putPieces,
   raw,
   safeUrl,
   type SafeHtml,
@@ -234,5 +237,106 @@ describe('putMarkup and the page policy', () => {
     expect(m.ownScriptUrl('/assets/w.js')).toBe(new URL('/assets/w.js', location.href).href);
     expect(() => m.ownScriptUrl('https://elsewhere.example/x.js')).toThrow(TypeError);
     expect(m.inertDocument('a &amp; <b>b</b>').body.textContent).toBe('a & b');
+  });
+});
+
+describe('putPieces: a list redrawn in place', () => {
+  const row = (id: string, n: number) =>
+    html`<div class="row" id="${'r' + id}"><input value="${String(n)}" />${id} x${String(n)}</div>`;
+  const group = (id: string, rows: [string, number][], note = '') =>
+    markupNode(html`<div class="group" data-note="${note}"></div>`, [
+      html`<p>head ${id}</p>`,
+      ...rows.map(([r, n]) => row(r, n)),
+    ]);
+  const byPut = (pieces: ReturnType<typeof group>[]) => {
+    const d = document.createElement('div');
+    putMarkup(d, piecesMarkup(pieces));
+    return d.innerHTML;
+  };
+
+  it('shows what putMarkup shows after every redraw, keeping the elements of unchanged pieces', () => {
+    const box = document.createElement('div');
+    document.body.append(box);
+    const steps: ReturnType<typeof group>[][] = [
+      [
+        group('a', [
+          ['1', 1],
+          ['2', 1],
+          ['3', 1],
+        ]),
+        group('b', [['4', 1]]),
+      ],
+      // one row changed
+      [
+        group('a', [
+          ['1', 1],
+          ['2', 5],
+          ['3', 1],
+        ]),
+        group('b', [['4', 1]]),
+      ],
+      // a row gone, one added, the groups swapped, a shell changed
+      [
+        group(
+          'b',
+          [
+            ['4', 1],
+            ['9', 2],
+          ],
+          'x',
+        ),
+        group('a', [
+          ['1', 1],
+          ['3', 1],
+        ]),
+      ],
+      // all gone
+      [],
+      [group('a', [['1', 1]])],
+    ];
+    let before = new Map<string, Element>();
+    for (const pieces of steps) {
+      const added = putPieces(box, pieces);
+      expect(box.innerHTML).toBe(byPut(pieces));
+      const now = new Map([...box.querySelectorAll('.row')].map((e) => [e.id + e.textContent, e]));
+      for (const [k, e] of now) {
+        const isNew = added.some((a) => a === e || a.contains(e));
+        expect(isNew).toBe(before.get(k) !== e);
+      }
+      before = now;
+    }
+    // Of the second step only the changed row was made anew.
+    box.replaceChildren();
+    putPieces(box, steps[0]!);
+    const kept = box.querySelector('#r1');
+    expect(putPieces(box, steps[1]!).map((e) => e.id)).toEqual(['r2']);
+    expect(box.querySelector('#r1')).toBe(kept);
+    box.remove();
+  });
+
+  it('redraws what was changed after its drawing, and shows fields as their markup says', async () => {
+    const box = document.createElement('div');
+    const pieces = [
+      group('a', [
+        ['1', 1],
+        ['2', 1],
+        ['3', 1],
+      ]),
+    ];
+    putPieces(box, pieces);
+    box.querySelector<HTMLElement>('#r1')!.style.display = 'none';
+    box.querySelector('#r2')!.append('!');
+    box.querySelector<HTMLInputElement>('#r3 input')!.value = '7';
+    const r3 = box.querySelector('#r3');
+    putPieces(box, pieces);
+    expect(box.innerHTML).toBe(byPut(pieces));
+    expect(box.querySelector<HTMLInputElement>('#r3 input')!.value).toBe('1');
+    expect(box.querySelector('#r3')).toBe(r3);
+  });
+
+  it('takes only markup made by html', () => {
+    expect(() => putPieces(document.createElement('div'), ['<b>x</b>' as unknown as SafeHtml])).toThrow(
+      TypeError,
+    );
   });
 });

@@ -30,8 +30,12 @@ const ESC: Record<string, string> = {
 };
 
 /** Escapes a text for use inside element content or a quoted attribute value. */
+const NEEDS_ESCAPE = /[&<>"'`]/;
+
 export function escapeHtml(value: unknown): string {
-  return String(value).replace(/[&<>"'`]/g, (c) => ESC[c] ?? c);
+  const s = typeof value === 'string' ? value : String(value);
+  // Most values hold nothing to escape: they are returned without building a new text.
+  return NEEDS_ESCAPE.test(s) ? s.replace(/[&<>"'`]/g, (c) => ESC[c] ?? c) : s;
 }
 
 export type Interpolation =
@@ -171,7 +175,11 @@ export function markupText(m: SafeHtml | string | undefined): string {
 
 // Inside a parms attribute the tap dispatch turns every single quote into a double quote before
 // reading JSON, so a value may contain neither kind of quote literally: both travel as \u escapes.
+// eslint-disable-next-line no-control-regex
+const PARMS_SPECIAL = /[\\"'\u0000-\u001f\u2028\u2029]/;
+
 function parmsString(s: string): string {
+  if (!PARMS_SPECIAL.test(s)) return s;
   let out = '';
   for (const ch of s) {
     const c = ch.codePointAt(0) ?? 0;
@@ -191,10 +199,15 @@ function parmsString(s: string): string {
 export function parms(
   record: Readonly<Record<string, string | number | boolean | null | undefined>>,
 ): string {
-  const pairs = Object.entries(record)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `'${parmsString(k)}':'${parmsString(v === null ? '' : String(v))}'`);
-  return `{${pairs.join(',')}}`;
+  // Written out as a loop: every row of a long list holds several of these.
+  let out = '{';
+  for (const k of Object.keys(record)) {
+    const v = record[k];
+    if (v === undefined) continue;
+    if (out.length > 1) out += ',';
+    out += "'" + parmsString(k) + "':'" + parmsString(v === null ? '' : String(v)) + "'";
+  }
+  return out + '}';
 }
 
 /**
@@ -321,4 +334,163 @@ export function ownScriptUrl(url: string): string {
 export function inertDocument(text: string): Document {
   const m = trusted(text, (p, t) => p.createHTML(t));
   return new DOMParser().parseFromString(m, 'text/html');
+}
+
+/**
+ * Markup of a list redrawn in place: each piece is the markup of one element, or an element (`shell`,
+ * written empty) holding pieces of its own. `putPieces` keeps every element whose piece is unchanged.
+ */
+export interface MarkupNode {
+  readonly shell: SafeHtml;
+  readonly children: readonly MarkupPiece[];
+}
+export type MarkupPiece = SafeHtml | MarkupNode;
+
+export function markupNode(shell: SafeHtml, children: readonly (MarkupPiece | null)[]): MarkupNode {
+  return { shell, children: children.filter((x): x is MarkupPiece => x !== null && !isEmpty(x)) };
+}
+
+const isEmpty = (p: MarkupPiece) => isSafeHtml(p) && p.text === '';
+
+function pieceText(p: MarkupPiece): string {
+  if (isSafeHtml(p)) return p.text;
+  const shell = p.shell.text;
+  const close = shell.lastIndexOf('</');
+  const inner = p.children.map(pieceText).join('');
+  return close < 0 ? shell + inner : shell.slice(0, close) + inner + shell.slice(close);
+}
+
+/** The pieces as one markup, as `putMarkup` would take them. */
+export function piecesMarkup(pieces: readonly MarkupPiece[]): SafeHtml {
+  return safe(pieces.map(pieceText).join(''));
+}
+
+/** What an element was drawn from: a piece's text, or a node's shell text. */
+function pieceKey(p: MarkupPiece): string {
+  if (isSafeHtml(p)) return 'p' + p.text;
+  if (!isSafeHtml((p as Partial<MarkupNode>).shell))
+    throw new TypeError('putPieces takes markup made by html or raw');
+  return 'n' + p.shell.text;
+}
+
+interface Drawn {
+  readonly keys: WeakMap<Element, string>;
+  readonly observer: MutationObserver;
+}
+
+/** Per container, the keys of its drawn elements and the observer that notes changes made since. */
+const drawnLists = new WeakMap<Element, Drawn>();
+
+function drawnList(el: Element): Drawn {
+  let d = drawnLists.get(el);
+  if (!d) {
+    const observer = new MutationObserver(() => {});
+    observer.observe(el, { subtree: true, childList: true, attributes: true, characterData: true });
+    d = { keys: new WeakMap(), observer };
+    drawnLists.set(el, d);
+  }
+  return d;
+}
+
+/** Form fields show what their markup says again (a redraw by `putMarkup` would show that). */
+function resetFields(root: Element): void {
+  for (const f of root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement>(
+    'input, textarea, select',
+  )) {
+    if (f instanceof HTMLSelectElement) {
+      for (const o of f.options) if (o.selected !== o.defaultSelected) o.selected = o.defaultSelected;
+    } else if (f instanceof HTMLInputElement && (f.type === 'checkbox' || f.type === 'radio')) {
+      if (f.checked !== f.defaultChecked) f.checked = f.defaultChecked;
+    } else if (f.value !== f.defaultValue) f.value = f.defaultValue;
+  }
+}
+
+function parsed(text: string): DocumentFragment {
+  const t = document.createElement('template');
+  t.innerHTML = trusted(text, (p, x) => p.createHTML(x));
+  return t.content;
+}
+
+/** Notes the key of each element made from `p` (a piece whose markup is not one element gets none). */
+function noteKeys(keys: WeakMap<Element, string>, el: Element, p: MarkupPiece): void {
+  keys.set(el, pieceKey(p));
+  if (isSafeHtml(p)) return;
+  const kids = el.children;
+  if (kids.length !== p.children.length || el.childNodes.length !== kids.length) return;
+  p.children.forEach((c, i) => noteKeys(keys, kids[i] as Element, c));
+}
+
+interface Changed {
+  /** Elements changed inside (or themselves) since they were drawn: they are not kept as they are. */
+  readonly deep: Set<Node>;
+  /** Elements whose own attributes changed: a node's shell is not kept. */
+  readonly own: Set<Node>;
+}
+
+function placePieces(
+  parent: Element,
+  pieces: readonly MarkupPiece[],
+  keys: WeakMap<Element, string>,
+  changed: Changed,
+  added: Element[],
+): void {
+  // The unchanged drawn children, by key, in order.
+  const pool = new Map<string, Element[]>();
+  for (const ch of parent.children) {
+    const k = keys.get(ch);
+    if (k === undefined || (k.startsWith('p') ? changed.deep : changed.own).has(ch)) continue;
+    const list = pool.get(k);
+    if (list) list.push(ch);
+    else pool.set(k, [ch]);
+  }
+  const kept = pieces.map((p) => pool.get(pieceKey(p))?.shift() ?? null);
+  const keeping = new Set<Node>(kept.filter((x): x is Element => x !== null));
+  let cursor = parent.firstChild;
+  const dropStale = () => {
+    while (cursor && !keeping.has(cursor)) {
+      const gone: ChildNode = cursor;
+      cursor = cursor.nextSibling;
+      gone.remove();
+    }
+  };
+  pieces.forEach((p, i) => {
+    dropStale();
+    const el = kept[i];
+    if (el) {
+      if (el === cursor) cursor = cursor.nextSibling;
+      else parent.insertBefore(el, cursor);
+      if (!isSafeHtml(p)) placePieces(el, p.children, keys, changed, added);
+      return;
+    }
+    const made = parsed(pieceText(p));
+    const only = made.childNodes.length === 1 ? made.firstElementChild : null;
+    if (only) {
+      noteKeys(keys, only, p);
+      added.push(only);
+    } else added.push(...made.children);
+    parent.insertBefore(made, cursor);
+  });
+  keeping.clear();
+  dropStale();
+}
+
+/**
+ * Puts `pieces` into `el` with the same result on show as `putMarkup(el, piecesMarkup(pieces))`, but
+ * keeps every element whose piece is unchanged and that nothing has changed since it was drawn (with
+ * its listeners, loaded pictures and laid-out box): a redraw of a long list in which one row changed
+ * parses and lays out one row. Returns the elements put in new (whole subtrees), for a caller that
+ * attaches listeners to them.
+ */
+export function putPieces(el: Element, pieces: readonly MarkupPiece[]): Element[] {
+  const d = drawnList(el);
+  const changed: Changed = { deep: new Set(), own: new Set() };
+  for (const r of d.observer.takeRecords()) {
+    if (r.type === 'attributes') changed.own.add(r.target);
+    for (let n: Node | null = r.target; n && n !== el; n = n.parentNode) changed.deep.add(n);
+  }
+  resetFields(el);
+  const added: Element[] = [];
+  placePieces(el, pieces, d.keys, changed, added);
+  d.observer.takeRecords();
+  return added;
 }

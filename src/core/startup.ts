@@ -14,7 +14,7 @@ import { installTapListeners } from './tap';
 import { $M, getHistory, htlist1, nav, Open, onForwardSwap, openScreen } from './view-core';
 import { hasScreen } from './registry';
 import { linkHandOff, readRoute, routeText } from './route';
-import { entryOf, prefetchAreas, screenFor } from './areas';
+import { entryOf, fetchAreasAhead, prefetchAreas, screenFor } from './areas';
 import type { HandOff, ScreenId } from './handoff';
 import { applyThemeReply } from './theme';
 import { pageVisitForm } from './pagevisit';
@@ -319,7 +319,14 @@ function prefetchFromFirst(id: string): void {
   if (firstDrawn) return;
   firstDrawn = true;
   const areas = entryOf(id)?.prefetch ?? [];
-  if (areas.length > 0) whenQuiet(() => prefetchAreas(areas));
+  const ahead = entryOf(id)?.fetchAhead ?? [];
+  if (areas.length > 0 || ahead.length > 0)
+    whenQuiet(() => {
+      // The areas fetched ahead come last, once the others are in and the queue is quiet again: the
+      // home's own later requests (floors, coupons) and drawing go first.
+      const first = areas.length > 0 ? prefetchAreas(areas) : undefined;
+      if (ahead.length > 0) void Promise.resolve(first).then(() => whenQuiet(() => fetchAreasAhead(ahead)));
+    });
 }
 
 /** Posts the page-visit record after each forward screen change; never waits, never reports. */

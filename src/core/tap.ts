@@ -10,6 +10,7 @@ import { qjaa } from './tap-lock';
 import { t_s } from './msg';
 import { G } from './globals';
 import { readParms } from './markup';
+import { hideMenus } from './long-press';
 
 /** The touch record: one touch at a time, first touch point only, page coordinates in view pixels. */
 export const touch = { StartTime: 0, startX: 0, startY: 0, MoveTime: 0, moveX: 0, moveY: 0 };
@@ -42,7 +43,7 @@ export function EventStart(p: Point, target: EventTarget | null, now: number = D
     const b = document.body;
     window.scrollTo(0, Math.max(0, b.offsetTop + b.offsetHeight - window.innerHeight));
   }
-  for (const el of document.getElementsByName('fun-layer')) (el as HTMLElement).style.display = 'none';
+  hideMenus();
 }
 
 export function EventMove(p: Point, now: number = Date.now()): void {

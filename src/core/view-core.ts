@@ -5,7 +5,7 @@
  * bottom tab of the tab screens.
  */
 import { footerOf, getScreen, headerOf, screenIds, type FrameworkFields, type TapArg } from './registry';
-import { entryOf, loadArea, screenFor, type ScreenRole } from './areas';
+import { awaitsSheets, entryOf, loadArea, screenFor, type ScreenRole } from './areas';
 import type { HandOff, OpenOptions, ScreenId } from './handoff';
 import { qjaa } from './tap-lock';
 import { BUYER, SALESMAN } from './tab-items';
@@ -386,8 +386,9 @@ function carryOutHeld(): void {
  * meanwhile is carried out after `next`.
  */
 export function ensureArea<T>(id: string, next: (ok: boolean) => T): Promise<T> {
-  if (getScreen(id)) return Promise.resolve(true).then(next);
   const entry = entryOf(id);
+  // A screen fetched ahead is registered before its area's sheets are in force: those load first.
+  if (getScreen(id) && !(entry && awaitsSheets(entry.area))) return Promise.resolve(true).then(next);
   if (!entry) return Promise.reject(new Error(`no screen registered as ${id}`));
   waiting++;
   const wait = { dropped: false };
@@ -433,7 +434,8 @@ export function openScreen<K extends ScreenId>(
   opts?: OpenOptions,
 ): Promise<boolean> {
   const m = getScreen(id);
-  if (m) {
+  const area = entryOf(id)?.area;
+  if (m && !(area !== undefined && awaitsSheets(area))) {
     show(m, handOff as object | undefined, opts);
     return Promise.resolve(true);
   }

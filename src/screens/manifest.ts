@@ -42,6 +42,7 @@ export const MANIFEST = {
     role: 'home',
     backKeyExits: true,
     prefetch: ['catalogue', 'cart'],
+    fetchAhead: ['account'],
   },
   qmz_list: { area: 'catalogue', H: 88 },
   qmz_search: { area: 'catalogue', H: 88 },

@@ -5,7 +5,7 @@
  * into a selector.
  */
 import { G } from '../../core/globals';
-import { html, ownUrl, parms, safeUrl, type SafeHtml } from '../../core/markup';
+import { html, markupNode, ownUrl, parms, safeUrl, type MarkupPiece, type SafeHtml } from '../../core/markup';
 import { cfy, getGoodMsgApp, getlinePayLab, imgShow, shopCarkStock } from '../../core/labels';
 import { format } from '../../core/dates';
 import { numParse } from '../../core/money';
@@ -350,7 +350,7 @@ function groupGift(c: CartEvents, g: PromotionGift): SafeHtml {
   </div>`;
 }
 
-function promotionGroup(c: CartEvents, p: PlannedGroup): SafeHtml {
+function promotionGroup(c: CartEvents, p: PlannedGroup): MarkupPiece {
   const g = p.group;
   const gift = g.kind === '满赠';
   const head = gift
@@ -366,32 +366,59 @@ function promotionGroup(c: CartEvents, p: PlannedGroup): SafeHtml {
     if (!sub) return goodsLine(c, l, { choices: true });
     return html`<div id="${'list' + actId}">${discountHead(c, { name: g.name, amount: sub.amount, discount: sub.discount }, g.kind, actId)}${goodsLine(c, l, { choices: true })}</div>`;
   });
-  return html`<div class="li_gwc_t" id="${'list' + g.ruleId}">${head}${lines}${gift ? [...g.gifts, ...g.gifts2].map((x) => groupGift(c, x)) : EMPTY}</div>`;
+  return markupNode(html`<div class="li_gwc_t" id="${'list' + g.ruleId}"></div>`, [
+    head,
+    ...lines,
+    ...(gift ? [...g.gifts, ...g.gifts2].map((x) => groupGift(c, x)) : []),
+  ]);
 }
 
-/** The goods groups in their fixed order. */
-export function drawGroups(c: CartEvents, plan: CartPlan): SafeHtml {
-  return html`${
-    plan.combos.length > 0
-      ? html`<div class="li_gwc_t" id="packageComboGood">${groupHead(c, '组合套餐', 'combo')}${plan.combos.map((p) => comboLine(c, p))}</div>`
-      : EMPTY
-  }
-  ${plan.groups.map((g) => promotionGroup(c, g))}
-  ${
-    plan.plain.length > 0
-      ? html`<div class="li_gwc_t" id="commonList">${groupHead(c, '普通商品', 'commonGood')}${plan.plain.map((l) => goodsLine(c, l, { choices: false }))}</div>`
-      : EMPTY
-  }
-  ${
-    plan.sale.length > 0
-      ? html`<div class="li_gwc_t" id="allSale">${groupHead(c, '限时限量', 'saleGood')}${plan.sale.map((s) => goodsLine(c, s.line, { choices: false, over: s.over, sale: true }))}</div>`
-      : EMPTY
-  }
-  ${
-    plan.batches.length > 0
-      ? html`<div class="li_gwc_t" id="allOverdue">${groupHead(c, '近效期专区', 'overdueGood')}${plan.batches.map((b) => batchLine(c, b))}</div>`
-      : EMPTY
-  }`;
+/** A titled group of lines. */
+function titledGroup(
+  c: CartEvents,
+  id: string,
+  title: string,
+  type: string,
+  lines: SafeHtml[],
+): MarkupPiece | null {
+  return lines.length > 0
+    ? markupNode(html`<div class="li_gwc_t" id="${id}"></div>`, [groupHead(c, title, type), ...lines])
+    : null;
+}
+
+/** The goods groups in their fixed order, each line a piece of its own (redrawn only when it changes). */
+export function groupPieces(c: CartEvents, plan: CartPlan): MarkupPiece[] {
+  return [
+    titledGroup(
+      c,
+      'packageComboGood',
+      '组合套餐',
+      'combo',
+      plan.combos.map((p) => comboLine(c, p)),
+    ),
+    ...plan.groups.map((g) => promotionGroup(c, g)),
+    titledGroup(
+      c,
+      'commonList',
+      '普通商品',
+      'commonGood',
+      plan.plain.map((l) => goodsLine(c, l, { choices: false })),
+    ),
+    titledGroup(
+      c,
+      'allSale',
+      '限时限量',
+      'saleGood',
+      plan.sale.map((s) => goodsLine(c, s.line, { choices: false, over: s.over, sale: true })),
+    ),
+    titledGroup(
+      c,
+      'allOverdue',
+      '近效期专区',
+      'overdueGood',
+      plan.batches.map((b) => batchLine(c, b)),
+    ),
+  ].filter((x): x is MarkupPiece => x !== null);
 }
 
 /** The add-money block: its head, and its goods once the total has reached the threshold. */

@@ -12,7 +12,7 @@ import { post } from '../../core/post';
 import { askSignIn } from '../../core/sign-in-question';
 import { refoot } from '../../core/tabbar';
 import { Open } from '../../core/view-core';
-import { drawGroups, drawRedemption, UNCHECKED_PIC, type CartEvents } from './cart-markup';
+import { drawRedemption, groupPieces, UNCHECKED_PIC, type CartEvents } from './cart-markup';
 import { planCart } from './cart-plan';
 import { gateOutcome } from './cart-gate';
 import { CartScreen, type CartScreenApi } from './families/cart-screen';
@@ -74,7 +74,7 @@ export const { screen: qmz_shopCart } = CartScreen({
     read: readCartLoad,
   },
   plan: planCart,
-  groups: drawGroups,
+  groups: groupPieces,
   redemption: (c, cart, plan) => (cart.rule ? drawRedemption(c, cart.rule, plan.redemption) : html``),
   footer,
   tabBar: { container: 'fl_footer', bar: refoot },

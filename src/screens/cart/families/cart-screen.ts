@@ -8,7 +8,15 @@
  * never brings back a state the buyer has changed since; a load that times out or answers
  * unreadably keeps the last drawing.
  */
-import { html, parms, putMarkup, readParms, type SafeHtml } from '../../../core/markup';
+import {
+  html,
+  parms,
+  putMarkup,
+  putPieces,
+  readParms,
+  type MarkupPiece,
+  type SafeHtml,
+} from '../../../core/markup';
 import { money_a, readNumber } from '../../../core/money';
 import { MsgBox, NO_ANSWER, t_s } from '../../../core/msg';
 import { post, POST_LIMIT } from '../../../core/post';
@@ -58,8 +66,8 @@ export interface CartScreenOptions {
   };
   /** Sums and drawing plan of a reply (the total rule). */
   readonly plan: (cart: CartReply) => CartPlan;
-  /** The goods groups of `operation`. */
-  readonly groups: (c: CartEvents, plan: CartPlan) => SafeHtml;
+  /** The goods groups of `operation`, each line a piece of its own. */
+  readonly groups: (c: CartEvents, plan: CartPlan) => readonly MarkupPiece[];
   /** The add-money block of `jjg`; null draws none. */
   readonly redemption: ((c: CartEvents, cart: CartReply, plan: CartPlan) => SafeHtml) | null;
   /** The footer's markup above the tab bar; `tabBar` fills the tab bar container on first showing. */
@@ -220,16 +228,13 @@ export function CartScreen(o: CartScreenOptions) {
     if (!op || !jjg) return;
     shown('li_gwc_shop_but_u', true, BLOCK);
     shown('payChooseMod', true, BLOCK);
-    putMarkup(op, html``);
     putMarkup(jjg, html``);
     shown('li_gwc_stat', false);
     const v = r.value;
-    if (v.word === 'login') {
-      loginPopup();
-      return;
-    }
-    if (v.value.kind === 'empty') {
-      emptyCart();
+    if (v.word === 'login' || v.value.kind === 'empty') {
+      putMarkup(op, html``);
+      if (v.word === 'login') loginPopup();
+      else emptyCart();
       return;
     }
     draw(v.value);
@@ -243,7 +248,8 @@ export function CartScreen(o: CartScreenOptions) {
     const plan = o.plan(cart);
     const op = el('operation') as HTMLElement;
     const jjg = el('jjg') as HTMLElement;
-    putMarkup(op, o.groups(c, plan));
+    // Lines whose markup is unchanged stay as they are: a reload after an edit redraws what it changed.
+    const added = putPieces(op, o.groups(c, plan));
     const all = el(ALL);
     if (cart.rule && o.redemption) {
       all?.setAttribute('data-jjg', '1');
@@ -265,7 +271,11 @@ export function CartScreen(o: CartScreenOptions) {
     if (!plan.hasInvalid) shown('sxdiv', false);
     else if (el('bianji')?.textContent === '完成') shown('sxdiv', true, BLOCK);
     nav.myScroll.get(ID)?.refresh();
-    if (o.longPress) for (const area of op.querySelectorAll('.li_gwc_shop_three')) remove_shop(area);
+    if (o.longPress)
+      for (const put of added) {
+        if (put.matches('.li_gwc_shop_three')) remove_shop(put);
+        for (const area of put.querySelectorAll('.li_gwc_shop_three')) remove_shop(area);
+      }
   }
 
   function footer_(cart: CartReply, plan: CartPlan): void {
