@@ -112,4 +112,47 @@ describe('the lucky draws', () => {
     await shot(m, 'winning');
     expect(m.errors).toEqual([]);
   }, 120_000);
+
+  it('rubs the scratch card to its result and strikes the golden egg', async () => {
+    const m = mp();
+    await signIn(m, 'buyer01', { toHome: true });
+    await m.page.evaluate(() => history.replaceState(null, '', '/#p:qmz_lottery_area'));
+    await m.page.reload();
+    await m.tap('#qmz_lottery_area .lottery_row:has-text("刮刮卡")');
+    await m.page.waitForSelector('#qmz_scratch_card #gyg_btn');
+    await expect.poll(() => m.text('#scratch_card_span')).toBe('3');
+    await shot(m, 'card');
+    await m.tap('#gyg_btn');
+    await m.page.waitForSelector('#gyg_zz', { state: 'hidden' });
+    await shot(m, 'card-cover');
+    // A zigzag over the cover, row by row.
+    const moves: { at: number; dx: number; dy: number }[] = [];
+    for (let row = 0; row < 7; row++)
+      for (let k = 0; k <= 16; k++) {
+        const dx = (row % 2 === 0 ? k : 16 - k) * 20 - 160;
+        moves.push({ at: 8 * moves.length + 8, dx, dy: row * 24 - 72 });
+      }
+    await m.touch('#c1', { moves: moves.slice(0, 40) });
+    await shot(m, 'card-rubbed');
+    await m.touch('#c1', { moves });
+    await m.page.waitForSelector('#qmz_scratch_card #tc', { state: 'visible' });
+    await shot(m, 'card-result');
+    expect(await m.text('#scratch_card_span')).toBe('2');
+    await m.tap('#qmz_scratch_card #tc .lucky_dialog_btn');
+
+    await m.tap('#qmz_scratch_card .qmz_header_in_left');
+    await m.page.waitForSelector('#qmz_lottery_area');
+    await m.tap('#qmz_lottery_area .lottery_row:has-text("砸金蛋")');
+    await m.page.waitForSelector('#qmz_break_egg #egg');
+    await expect.poll(() => m.text('#break_egg_span')).toBe('3');
+    await shot(m, 'egg');
+    await m.tap('#egg');
+    await m.page.waitForSelector('#hammer.ssff');
+    await shot(m, 'egg-raised');
+    await m.page.waitForSelector('#qmz_break_egg #tc', { state: 'visible', timeout: 5000 });
+    expect(await m.page.getAttribute('#egg', 'class')).toBe('egg_over');
+    await shot(m, 'egg-result');
+    expect(await m.text('#break_egg_span')).toBe('2');
+    expect(m.errors).toEqual([]);
+  }, 120_000);
 });

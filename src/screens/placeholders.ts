@@ -88,9 +88,6 @@ placeholder('qmz_bring_stock_center', '领券中心');
 placeholder('qmz_coupon', '我的优惠券');
 /** The activity screen of the home countdown box: the activity's end (ms) and id. */
 placeholder('qmz_xchd', '活动', { own: { hdtime: 0, hdid: '' } });
-// Lucky draws still to be built.
-placeholder('qmz_scratch_card', '刮刮卡');
-placeholder('qmz_break_egg', '砸金蛋');
 
 // Screens the personal centre's tools and account moves lead to.
 placeholder('qmz_my_Customer', '我的客户', { salesman: true });

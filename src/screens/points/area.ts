@@ -11,3 +11,5 @@ import './lucky_turntable';
 import './qmz_prize_center';
 import './qmz_winning_record';
 import './qmz_lucky_jgg';
+import './qmz_scratch_card';
+import './qmz_break_egg';

@@ -13,10 +13,16 @@ import { qmz_turntable } from './lucky_turntable';
 import { chineseDate } from './qmz_winning_record';
 import { prizeRow, qmz_prize_center } from './qmz_prize_center';
 import { highlightPlan, targetOf } from './qmz_lucky_jgg';
+import { qmz_scratch_card } from './qmz_scratch_card';
+import { qmz_break_egg } from './qmz_break_egg';
+import { clearedShare, eraseRadius, paintedRect } from './families/scratch';
 
 let mall: PointsMallState;
 let confirmed: boolean;
-const rig = useScreenRig({ screens: [qmz_turntable, qmz_prize_center], store: { jwt: 'buyer-1' } });
+const rig = useScreenRig({
+  screens: [qmz_turntable, qmz_prize_center, qmz_scratch_card, qmz_break_egg],
+  store: { jwt: 'buyer-1' },
+});
 
 beforeEach(() => {
   mall = pointsArea.seed();
@@ -188,5 +194,172 @@ describe('the nine-grid', () => {
     rig.fake.autoRespond = undefined;
     rig.tap('#qmz_lucky_jgg .jgg_start_btn');
     expect([alerts, rig.sent('lottery_start_up_lucky')]).toEqual([['抱歉,暂无活动！'], []]);
+  });
+});
+
+describe('the scratch card', () => {
+  /** A 2D context whose read-back reports the given share of the cover clear. */
+  let clear = 0;
+  const ctx = {
+    clearRect: () => {},
+    fillRect: () => {},
+    fillText: () => {},
+    beginPath: () => {},
+    arc: () => {},
+    fill: () => {},
+    getImageData: (_x: number, _y: number, w: number, h: number) => {
+      const data = new Uint8ClampedArray(w * h * 4).fill(255);
+      for (let i = 0; i < Math.round(w * h * clear); i++) data[i * 4 + 3] = 0;
+      return { data };
+    },
+  };
+  let alerts: string[];
+
+  beforeEach(() => {
+    clear = 0;
+    alerts = [];
+    useAlert({ alert: (t) => void alerts.push(t), confirm: (_t, a) => a(confirmed) });
+    Object.assign(getScreen('qmz_scratch_card') ?? {}, { W: false, Fragment: undefined, P: '' });
+    HTMLCanvasElement.prototype.getContext = (() => ctx) as never;
+  });
+
+  function lift(): void {
+    const c = $('#c1');
+    c.dispatchEvent(new Event('touchstart', { cancelable: true }));
+    c.dispatchEvent(new Event('touchend', { cancelable: true }));
+  }
+
+  async function openCard(): Promise<void> {
+    Open('qmz_scratch_card');
+    await rig.settle(300);
+  }
+
+  it('the cover needs half its painted area clear; the disc is twice the root font', () => {
+    const data = new Uint8ClampedArray(16).fill(255);
+    data[3] = 0;
+    data[7] = 0;
+    expect([clearedShare(data), clearedShare([]), eraseRadius(16), eraseRadius(16.6)]).toEqual([
+      0.5, 0, 32, 33,
+    ]);
+    expect(paintedRect(300, 150)).toEqual({ w: 290, h: 140 });
+  });
+
+  it('draws once at the start and records at once; a lift without rubbing shows nothing, half clear the prize', async () => {
+    mall.grade = 2;
+    await openCard();
+    expect($('#scratch_card_span').textContent).toBe('3');
+    lift();
+    rig.tap('#gyg_btn');
+    await rig.settle(200);
+    expect(rig.sent('lottery_start_up_lucky').map((p) => p.fields.get('type'))).toEqual(['1']);
+    const record = rig.sent('start_up_lucky1').find((p) => p.fields.get('type') === '5');
+    expect(Object.fromEntries(record!.fields)).toMatchObject({
+      hd_id: 'hd_card',
+      sp_type: '1',
+      yhq_id: 'jfyhq01',
+      campaign: '1',
+    });
+    expect([$('#gyg_zz').style.display, $('#prize').className]).toEqual(['none', 'info']);
+    clear = 0.4;
+    lift();
+    expect($('#tc').style.display).toBe('none');
+    clear = 0.5;
+    lift();
+    await rig.settle(100);
+    expect([$('#tc').style.display, $('#topB').textContent, $('#scratch_card_span').textContent]).toEqual([
+      '',
+      '恭喜你二等奖：10元优惠券',
+      '2',
+    ]);
+    const posts = () => rig.sent('lottery_start_up_lucky').length + rig.sent('start_up_lucky1').length;
+    const sent = posts();
+    lift();
+    rig.tap('#gyg_btn');
+    await rig.settle(100);
+    expect([posts(), alerts, nav.CurrentID]).toEqual([sent, [], 'qmz_scratch_card']);
+  });
+
+  it('the last chance ends at 0 and "再刮一次" says so; a failed record alerts and leaves', async () => {
+    mall.grade = 0;
+    mall.recordFails = true;
+    await openCard();
+    games['1'].chances = 1;
+    rig.tap('#gyg_btn');
+    await rig.settle(200);
+    clear = 1;
+    lift();
+    expect([$('#tc_null').style.display, $('#scratch_over_span').textContent, $('#no').className]).toEqual([
+      '',
+      '0',
+      'scratch_btn1',
+    ]);
+    await rig.settle(100);
+    expect(alerts).toEqual(['抱歉,活动出现异常!']);
+    expect(nav.CurrentID).not.toBe('qmz_scratch_card');
+  });
+
+  it('a tap without an activity alerts and sends nothing', () => {
+    Open('qmz_scratch_card');
+    rig.fake.autoRespond = undefined;
+    rig.tap('#gyg_btn');
+    expect([alerts, rig.sent('lottery_start_up_lucky')]).toEqual([['抱歉,暂无活动！'], []]);
+  });
+});
+
+describe('the golden egg', () => {
+  let alerts: string[];
+  beforeEach(() => {
+    alerts = [];
+    useAlert({ alert: (t) => void alerts.push(t), confirm: (_t, a) => a(confirmed) });
+    Object.assign(getScreen('qmz_break_egg') ?? {}, { W: false, Fragment: undefined, P: '' });
+  });
+
+  it('raises the hammer on the reply, strikes at 1000 ms, breaks at 1300 ms and ignores taps meanwhile', async () => {
+    mall.grade = 1;
+    Open('qmz_break_egg');
+    await rig.settle(300);
+    rig.tap('#egg');
+    for (let i = 0; i < 200 && $('#hammer').className !== 'egg_cz ssff'; i++) await rig.settle(1);
+    expect([$('#hammer').className, $('#Pop_inner').style.display]).toEqual(['egg_cz ssff', 'block']);
+    rig.tap('#egg');
+    await rig.settle(990);
+    const record = rig.sent('start_up_lucky1').find((p) => p.fields.get('type') === '5');
+    expect(Object.fromEntries(record!.fields)).toMatchObject({
+      hd_id: 'hd_egg',
+      sp_type: '2',
+      yhq_id: '123',
+    });
+    expect($('#hammer').className).toBe('egg_cz ssff');
+    await rig.settle(15);
+    expect([$('#hammer').className, $('#egg').className]).toEqual(['egg_cz ssff ssff1', 'egg_egg']);
+    await rig.settle(300);
+    expect([$('#egg').className, $('#tc').style.display, $('#break_egg_span').textContent]).toEqual([
+      'egg_over',
+      '',
+      '2',
+    ]);
+    expect(rig.sent('lottery_start_up_lucky')).toHaveLength(1);
+    // A tap on the broken egg puts it back whole and sends nothing.
+    rig.tap('#egg');
+    await rig.settle(100);
+    expect([
+      $('#egg').className,
+      $('#Pop_inner').style.display,
+      rig.sent('lottery_start_up_lucky').length,
+    ]).toEqual(['egg_egg', 'none', 1]);
+  });
+
+  it('no chances offers a purchase and a bought count shows; a failed record alerts and stays', async () => {
+    Open('qmz_break_egg');
+    await rig.settle(300);
+    const shop = (await import('../../../test-mall/shop/index')).shopOf(mall);
+    shop.luckyChances['buyer-1'] = { '1': 0, '2': 0, '3': 0 };
+    rig.tap('#egg');
+    await rig.settle(300);
+    expect([$('#break_egg_span').textContent, $('#Pop_inner').style.display]).toEqual(['1', 'none']);
+    mall.recordFails = true;
+    rig.tap('#egg');
+    await rig.settle(2000);
+    expect([alerts, nav.CurrentID]).toEqual([['抱歉,活动出现异常!'], 'qmz_break_egg']);
   });
 });

@@ -7,13 +7,17 @@
  */
 import { html, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
+import { shown } from '../../core/dom';
 import { post } from '../../core/post';
 import { defineGlobal, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
 import { bindCarousel, type Carousel } from '../../core/ui/carousel';
 import { $M, nav, Open } from '../../core/view-core';
 import { alertBox, confirmBox } from '../../platform/alert';
+import type { Reply } from '../../core/reply';
 import {
+  readDrawReply,
+  type DrawResult,
   readEntryCheck,
   readLuckyActivity,
   readPurchaseReply,
@@ -170,6 +174,18 @@ export function afterRecord(recorded: boolean | undefined, refresh: () => void):
   Open('ruv_index');
 }
 
+/** Shows the prize dialog `tc` with "恭喜你" and the prize, the no-prize dialog hidden. */
+export function showWin(name: string): void {
+  const box = $M('topB');
+  if (box)
+    box.replaceChildren(
+      Object.assign(document.createElement('p'), { textContent: '恭喜你' }),
+      Object.assign(document.createElement('p'), { textContent: name }),
+    );
+  shown('tc', true);
+  shown('tc_null', false);
+}
+
 /** A winner's mobile number: its first run of eleven digits as the first three, "****" and the last four. */
 export function maskMobile(name: string): string {
   return name.replace(/\d{11}/, (d) => d.slice(0, 3) + '****' + d.slice(7));
@@ -220,6 +236,52 @@ export function stopWinners(screen: string): void {
 
 /** The ticker box a host shows its winners in. */
 export const winnersBox = html`<div class="lucky_ticker"><ul class="lucky_winners"></ul></div>`;
+
+/** The winners block of a host under its title; `id` names the block where a host needs one. */
+export function winnersBlock(id = ''): SafeHtml {
+  return html`<div class="lucky_winners_box" id="${id}">
+    <p class="lucky_winners_tit">中奖名单</p>
+    ${winnersBox}
+  </div>`;
+}
+
+/**
+ * The result dialogs: `tc` with the prize in `topB`, and `tc_null` with the chances left in the span
+ * `overId`; `button` closes each, `close` is an optional close control on top.
+ */
+export function resultDialogs(overId: string, button: SafeHtml, close: SafeHtml = html``): SafeHtml {
+  return html`<div class="lucky_dialog" id="tc" style="display:none">
+      <div class="lucky_dialog_in">
+        ${close}
+        <div class="lucky_dialog_text" id="topB"></div>
+        ${button}
+      </div>
+    </div>
+    <div class="lucky_dialog" id="tc_null" style="display:none">
+      <div class="lucky_dialog_in">
+        ${close}
+        <div class="lucky_dialog_text">谢谢参与，剩余<span id="${overId}">0</span>次机会</div>
+        ${button}
+      </div>
+    </div>`;
+}
+
+/** Sends a draw of the campaign, holding the tap until its reply, which `answered` reads. */
+export function sendDraw(campaign: Campaign, t: TapArg, answered: (r: Reply<DrawResult>) => void): void {
+  const release = t.hold();
+  post(
+    'lottery_start_up_lucky',
+    [
+      ['hd_id', games[campaign].hd_id],
+      ['campaign', campaign],
+      ['type', '1'],
+    ],
+    ({ Text }) => {
+      release();
+      answered(readDrawReply(Text));
+    },
+  );
+}
 
 /** An entry check: "0" is not open; other JSON opens the game; anything else opens nothing. */
 function entry(endpoint: string, target: 'lucky_turntable' | 'qmz_scratch_card' | 'qmz_break_egg') {

@@ -6,7 +6,6 @@
  */
 import { html } from '../../core/markup';
 import { t_s } from '../../core/msg';
-import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { setText, shown } from '../../core/dom';
 import { $M, nav, togoback } from '../../core/view-core';
@@ -25,10 +24,12 @@ import {
   offerChance,
   prizeOf,
   recordResult,
+  showWin,
   stopWinners,
-  winnersBox,
+  resultDialogs,
+  sendDraw,
+  winnersBlock,
 } from './lucky';
-import { readDrawReply } from './records';
 
 const ID = 'lucky_turntable';
 const ev = (h: string) => ID + '.' + h;
@@ -44,22 +45,8 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
     </div>
     <p class="wheel_chances">剩余抽奖次数：<span id="chance_num_span">0</span></p>
   </div>
-  <div class="lucky_winners_box">
-    <p class="lucky_winners_tit">中奖名单</p>
-    ${winnersBox}
-  </div>
-  <div class="lucky_dialog" id="tc" style="display:none">
-    <div class="lucky_dialog_in">
-      <div class="lucky_dialog_text" id="topB"></div>
-      <div class="lucky_dialog_btn" event="${ev('closeDialogs')}">确定</div>
-    </div>
-  </div>
-  <div class="lucky_dialog" id="tc_null" style="display:none">
-    <div class="lucky_dialog_in">
-      <div class="lucky_dialog_text">谢谢参与，剩余<span id="lucky_over_span">0</span>次机会</div>
-      <div class="lucky_dialog_btn" event="${ev('closeDialogs')}">确定</div>
-    </div>
-  </div>
+  ${winnersBlock()}
+  ${resultDialogs('lucky_over_span', html`<div class="lucky_dialog_btn" event="${ev('closeDialogs')}">确定</div>`)}
 </div>`;
 
 function names(): string[] {
@@ -107,14 +94,7 @@ function rotateFn(p: number, name: string, recorded: Promise<boolean | undefined
       shown('tc', false);
       shown('tc_null', true);
     } else {
-      const box = $M('topB');
-      if (box)
-        box.replaceChildren(
-          Object.assign(document.createElement('p'), { textContent: '恭喜你' }),
-          Object.assign(document.createElement('p'), { textContent: name }),
-        );
-      shown('tc', true);
-      shown('tc_null', false);
+      showWin(name);
     }
     ended = true;
     finish();
@@ -128,46 +108,35 @@ function inner(t: TapArg): void {
   try {
     g.busy = true;
     shown('zp_hide', true, 'block');
-    const release = t.hold();
-    post(
-      'lottery_start_up_lucky',
-      [
-        ['hd_id', g.hd_id],
-        ['campaign', '3'],
-        ['type', '1'],
-      ],
-      ({ Text }) => {
-        release();
-        const r = readDrawReply(Text);
-        // No reply or an unreadable one: the draw is over without a result.
-        if (r.kind !== 'read') {
-          g.busy = false;
-          shown('zp_hide', false);
-          return t_s('网络不给力，请检查你的网络设置');
-        }
-        if (r.value.none) {
-          g.busy = false;
-          return offerChance(
-            '3',
-            () => shown('zp_hide', false),
-            () => showChances(),
-          );
-        }
-        const grade = r.value.grade;
-        const prize = g.prizes[grade];
-        if (!prize) {
-          g.busy = false;
-          shown('zp_hide', false);
-          // A grade the prize table does not have: the draw ends without a result.
-          return t_s(BROKEN);
-        }
-        const kind = prizeOf(prize);
-        g.lastType = kind.type;
-        g.lastCoupon = kind.yhq_id;
-        const recorded = recordResult('3', r.value.campaign_id, kind);
-        rotateFn(grade + 1, prize.name, recorded);
-      },
-    );
+    sendDraw('3', t, (r) => {
+      // No reply or an unreadable one: the draw is over without a result.
+      if (r.kind !== 'read') {
+        g.busy = false;
+        shown('zp_hide', false);
+        return t_s('网络不给力，请检查你的网络设置');
+      }
+      if (r.value.none) {
+        g.busy = false;
+        return offerChance(
+          '3',
+          () => shown('zp_hide', false),
+          () => showChances(),
+        );
+      }
+      const grade = r.value.grade;
+      const prize = g.prizes[grade];
+      if (!prize) {
+        g.busy = false;
+        shown('zp_hide', false);
+        // A grade the prize table does not have: the draw ends without a result.
+        return t_s(BROKEN);
+      }
+      const kind = prizeOf(prize);
+      g.lastType = kind.type;
+      g.lastCoupon = kind.yhq_id;
+      const recorded = recordResult('3', r.value.campaign_id, kind);
+      rotateFn(grade + 1, prize.name, recorded);
+    });
   } catch (e) {
     g.busy = false;
     drawBroke(e);

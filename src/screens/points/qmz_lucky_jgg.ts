@@ -5,7 +5,6 @@
  */
 import { html, parms, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
-import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { setText, shown } from '../../core/dom';
 import { $M, Open, togoback } from '../../core/view-core';
@@ -25,9 +24,10 @@ import {
   prizeOf,
   recordResult,
   stopWinners,
-  winnersBox,
+  sendDraw,
+  winnersBlock,
 } from './lucky';
-import { readDrawReply, type LuckyPrize } from './records';
+import type { LuckyPrize } from './records';
 
 const ID = 'qmz_lucky_jgg';
 const ev = (h: string) => ID + '.' + h;
@@ -85,10 +85,7 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
       <span event="${ev('onJfdh_app')}">积分兑换机会</span><span event="openRules">活动规则</span>
     </div>
   </div>
-  <div class="lucky_winners_box">
-    <p class="lucky_winners_tit">中奖名单</p>
-    ${winnersBox}
-  </div>
+  ${winnersBlock()}
   <div class="lucky_dialog" id="tc" style="display:none">
     <div class="lucky_dialog_in">
       <div class="lucky_dialog_text" id="topB"></div>
@@ -175,43 +172,32 @@ function innerStarCj(t: TapArg): void {
   try {
     g.busy = true;
     shown('zp_hide', true, 'block');
-    const release = t.hold();
-    post(
-      'lottery_start_up_lucky',
-      [
-        ['hd_id', g.hd_id],
-        ['campaign', '3'],
-        ['type', '1'],
-      ],
-      ({ Text }) => {
-        release();
-        const r = readDrawReply(Text);
-        if (r.kind !== 'read') {
-          g.busy = false;
-          shown('zp_hide', false);
-          return t_s('网络不给力，请检查你的网络设置');
-        }
-        if (r.value.none) {
-          g.busy = false;
-          return offerChance(
-            '3',
-            () => shown('zp_hide', false),
-            (n) => setText('chance_num_span', String(n)),
-          );
-        }
-        const target = targetOf(g.prizes, r.value.grade, (count) => random(1, count));
-        const prize = target === undefined ? undefined : g.prizes[target];
-        if (target === undefined || !prize) {
-          g.busy = false;
-          shown('zp_hide', false);
-          return t_s(BROKEN);
-        }
-        const kind = prizeOf(prize);
-        g.lastType = kind.type;
-        g.lastCoupon = kind.yhq_id;
-        start(target + 1, prize.name, recordResult('3', r.value.campaign_id, kind));
-      },
-    );
+    sendDraw('3', t, (r) => {
+      if (r.kind !== 'read') {
+        g.busy = false;
+        shown('zp_hide', false);
+        return t_s('网络不给力，请检查你的网络设置');
+      }
+      if (r.value.none) {
+        g.busy = false;
+        return offerChance(
+          '3',
+          () => shown('zp_hide', false),
+          (n) => setText('chance_num_span', String(n)),
+        );
+      }
+      const target = targetOf(g.prizes, r.value.grade, (count) => random(1, count));
+      const prize = target === undefined ? undefined : g.prizes[target];
+      if (target === undefined || !prize) {
+        g.busy = false;
+        shown('zp_hide', false);
+        return t_s(BROKEN);
+      }
+      const kind = prizeOf(prize);
+      g.lastType = kind.type;
+      g.lastCoupon = kind.yhq_id;
+      start(target + 1, prize.name, recordResult('3', r.value.campaign_id, kind));
+    });
   } catch (e) {
     g.busy = false;
     drawBroke(e);

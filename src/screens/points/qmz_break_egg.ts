@@ -1,0 +1,217 @@
+/**
+ * `qmz_break_egg`, "砸金蛋": the campaign-2 draw. A tap on the egg draws; the hammer rises at once,
+ * strikes 1000 ms after the reply and the broken egg shows the result at 1300 ms. Taps meanwhile are
+ * ignored; a tap on a broken egg puts it back whole. The record leaves with the draw reply and is acted
+ * on when the egg breaks.
+ */
+import { html, parms } from '../../core/markup';
+import { t_s } from '../../core/msg';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { setText, shown } from '../../core/dom';
+import { $M, nav, Open, togoback } from '../../core/view-core';
+import { alertBox } from '../../platform/alert';
+import { pointsHeader } from './families/points-parts';
+import {
+  BROKEN,
+  drawBroke,
+  games,
+  loadActivity,
+  loadWinners,
+  NO_ACTIVITY,
+  offerChance,
+  prizeOf,
+  recordResult,
+  showWin,
+  stopWinners,
+  resultDialogs,
+  sendDraw,
+  winnersBlock,
+} from './lucky';
+
+const ID = 'qmz_break_egg';
+const ev = (h: string) => ID + '.' + h;
+const game = () => games['2'];
+
+/** From the draw reply: the hammer strikes, then the egg breaks and shows the result. */
+export const STRIKE_MS = 1000;
+export const BREAK_MS = 1300;
+
+const tryAgain = html`<div class="lucky_dialog_btn" event="${ev('no_egg')}" parms="${parms({})}">再砸一次</div>`;
+
+const body = html`<div rude="page" id="${'iscroll_' + ID}">
+  <div class="egg_stage">
+    <div class="egg_box">
+      <div class="egg_egg" id="egg" event="${ev('btn')}" parms="${parms({})}"></div>
+      <div class="egg_cz" id="hammer"></div>
+      <div class="egg_pop" id="Pop_inner" style="display:none"></div>
+    </div>
+    <p class="wheel_chances">剩余砸蛋次数：<span id="break_egg_span">0</span></p>
+  </div>
+  ${winnersBlock('zd_content')}
+  ${resultDialogs('egg_over_span', tryAgain, html`<span class="lucky_dialog_close" event="${ev('closeBtn')}"></span>`)}
+</div>`;
+
+function el(id: string): HTMLElement | undefined {
+  return $M(id) ?? undefined;
+}
+
+function broken(): boolean {
+  return el('egg')?.classList.contains('egg_over') ?? false;
+}
+
+function showChances(): void {
+  setText('break_egg_span', String(game().chances));
+}
+
+/** Hammer and egg back at rest. */
+function evBtn(): void {
+  const hammer = el('hammer');
+  if (hammer) {
+    hammer.className = 'egg_cz';
+    hammer.style.right = '';
+    hammer.style.top = '';
+  }
+  shown('hammer', true);
+  const egg = el('egg');
+  if (egg) egg.className = 'egg_egg';
+}
+
+function clearTimers(): void {
+  for (const t of qmz_break_egg.timers) clearTimeout(t);
+  qmz_break_egg.timers = [];
+}
+
+function btn(t: TapArg): void {
+  const g = game();
+  if (g.busy) return;
+  if (g.hd_id === '') return alertBox(NO_ACTIVITY);
+  if (broken()) {
+    evBtn();
+    shown('Pop_inner', false);
+    shown('tc', false);
+    shown('tc_null', false);
+    return;
+  }
+  try {
+    g.busy = true;
+    shown('Pop_inner', true, 'block');
+    shown('hammer', true);
+    sendDraw('2', t, (r) => {
+      if (r.kind !== 'read' || r.value.none) {
+        g.busy = false;
+        shown('Pop_inner', false);
+        if (r.kind !== 'read') return t_s('网络不给力，请检查你的网络设置');
+        if (nav.CurrentID === ID) offerChance('2', () => {}, showChances);
+        return;
+      }
+      const grade = r.value.grade;
+      const prize = g.prizes[grade];
+      if (!prize) {
+        g.busy = false;
+        shown('Pop_inner', false);
+        return t_s(BROKEN);
+      }
+      const kind = grade > 0 ? prizeOf(prize) : { type: '3', yhq_id: '123' };
+      g.lastType = kind.type;
+      g.lastCoupon = kind.yhq_id;
+      const recorded = recordResult('2', r.value.campaign_id, kind);
+      if (nav.CurrentID !== ID) return void (g.busy = false);
+      smash(grade, prize.name, recorded);
+    });
+  } catch (e) {
+    g.busy = false;
+    drawBroke(e);
+  }
+}
+
+function smash(grade: number, name: string, recorded: Promise<boolean | undefined>): void {
+  const hammer = el('hammer');
+  if (hammer) {
+    hammer.style.right = '14%';
+    hammer.style.top = '0%';
+    hammer.className = 'egg_cz ssff';
+  }
+  let answer: boolean | undefined;
+  let answered = false;
+  let ended = false;
+  const finish = () => {
+    if (!answered || !ended || nav.CurrentID !== ID) return;
+    if (answer === true) return loadWinners('2', ID);
+    alertBox(BROKEN);
+    if (answer === undefined) Open('index');
+  };
+  void recorded.then((r) => {
+    answer = r;
+    answered = true;
+    finish();
+  });
+  qmz_break_egg.timers.push(
+    setTimeout(() => {
+      const h = el('hammer');
+      if (h) h.className = 'egg_cz ssff ssff1';
+    }, STRIKE_MS),
+    setTimeout(() => {
+      const g = game();
+      g.busy = false;
+      const egg = el('egg');
+      if (egg) egg.className = 'egg_over';
+      g.chances = Math.max(0, g.chances - 1);
+      showChances();
+      shown('Pop_inner', false);
+      if (grade > 0) {
+        showWin(name);
+      } else {
+        shown('tc', false);
+        shown('tc_null', true);
+        setText('egg_over_span', String(g.chances));
+      }
+      ended = true;
+      finish();
+    }, BREAK_MS),
+  );
+}
+
+function show(): void {
+  clearTimers();
+  game().busy = false;
+  evBtn();
+  shown('Pop_inner', false);
+  shown('tc', false);
+  shown('tc_null', false);
+  loadActivity('2', ID, () => {
+    showChances();
+    loadWinners('2', ID);
+  });
+}
+
+export const qmz_break_egg = defineScreen(
+  {
+    ID,
+    fields: () => ({ timers: [] as ReturnType<typeof setTimeout>[] }),
+    HTMLFragment: body,
+    Init: show,
+    _Init: show,
+    Logout: () => {
+      // The record has left; only the show of the smash is dropped.
+      clearTimers();
+      game().busy = false;
+      stopWinners(ID);
+    },
+    return: (t: TapArg) => togoback(t),
+    btn,
+    evBtn,
+    no_egg: () => {
+      if (!broken()) return;
+      shown('tc', false);
+      shown('tc_null', false);
+      evBtn();
+    },
+    closeBtn: () => {
+      shown('hammer', false);
+      shown('tc', false);
+      shown('tc_null', false);
+    },
+  },
+  pointsHeader(ID, '砸金蛋', html``, false),
+  '',
+);
