@@ -295,6 +295,11 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   'points/records readWinners': 'any',
   'points/records readPrizePage': 'array',
   'points/records readWinningRecord': 'array',
+  'points/records readWidgetActivity': 'object',
+  'points/records readWidgetDraw': {
+    shape: 'object',
+    sample: JSON.stringify({ state: '1', data: { grade: '1', type: '2', _id: 'j1' } }),
+  },
 };
 
 // ---- finding the readers ----

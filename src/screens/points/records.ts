@@ -329,7 +329,8 @@ export interface LuckyActivity {
 }
 
 /** "lottery_getLucky_data": `state` "1" and `data` = [activity, chances left]; undefined for no activity. */
-export function readLuckyActivity(text: string | null): Reply<LuckyActivity | undefined> {
+/** An activity reply: state "1", `data` with the activity and the chances left; else none. */
+function readActivityHead(text: string | null): Reply<{ a: Rec; chances: number } | undefined> {
   const r = readObject(text);
   if (r.kind !== 'read') return r;
   if (fieldText(r.value['state']) !== '1') return read(undefined);
@@ -337,6 +338,13 @@ export function readLuckyActivity(text: string | null): Reply<LuckyActivity | un
   const a = isRecord(data[0]) ? data[0] : undefined;
   if (!a) return read(undefined);
   const chances = Math.trunc(readNumber(data[1]));
+  return read({ a, chances });
+}
+
+export function readLuckyActivity(text: string | null): Reply<LuckyActivity | undefined> {
+  const r = readActivityHead(text);
+  if (r.kind !== 'read' || !r.value) return r.kind === 'read' ? read(undefined) : r;
+  const { a, chances } = r.value;
   return read({
     hd_id: fieldText(a['_id']),
     chances: Number.isFinite(chances) ? chances : 0,
@@ -466,4 +474,61 @@ export function readWinningRecord(
     campaign: fieldText(w['campaign']),
   });
   return read({ prizes: records(r.value[0]).map(row), coupons: records(r.value[1]).map(row) });
+}
+
+/** An award of the popup widget: the text its cell shows and its picture ("/" for none). */
+export interface WidgetAward {
+  readonly grade: string;
+  readonly picture: string;
+  /** Added to fill the eight cells. */
+  readonly filler: boolean;
+}
+
+export interface WidgetActivity {
+  readonly hd_id: string;
+  readonly chances: number;
+  readonly price: string;
+  readonly activityInstructions: string;
+  readonly exchangeInstructions: string;
+  readonly awards: readonly WidgetAward[];
+}
+
+/** The popup widget's activity: state "1" with the activity and the chances left, else none. */
+export function readWidgetActivity(text: string | null): Reply<WidgetActivity | undefined> {
+  const r = readActivityHead(text);
+  if (r.kind !== 'read' || !r.value) return r.kind === 'read' ? read(undefined) : r;
+  const { a, chances } = r.value;
+  return read({
+    hd_id: fieldText(a['_id']),
+    chances: Number.isFinite(chances) ? chances : 0,
+    price: fieldText(a['integral_number']),
+    activityInstructions: fieldText(a['activity_instructions']),
+    exchangeInstructions: fieldText(a['exchange_instructions']),
+    awards: records(a['awards']).map((p) => ({
+      grade: fieldText(p['grade']) || fieldText(p['name']),
+      picture: fieldText(p['picture']) || '/',
+      filler: false,
+    })),
+  });
+}
+
+/** The popup widget's draw: no chances (with the points price of one), or the result as recorded. */
+export type WidgetDraw =
+  | { readonly none: true; readonly price: string }
+  | { readonly none: false; readonly grade: number; readonly type: string; readonly id: string };
+
+export function readWidgetDraw(text: string | null): Reply<WidgetDraw> {
+  const r = readObject(text);
+  if (r.kind !== 'read') return r;
+  const d = isRecord(r.value['data']) ? r.value['data'] : undefined;
+  if (fieldText(r.value['state']) === '0')
+    return read({ none: true, price: fieldText(d?.['integral_number']) });
+  if (!d) return UNREADABLE;
+  const grade = Math.trunc(readNumber(d['grade']));
+  return read({
+    none: false,
+    grade: Number.isFinite(grade) && grade > 0 ? grade : 0,
+    type: fieldText(d['type']),
+    id: fieldText(d['_id']),
+  });
 }

@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useScreenRig } from '../../../testing/screen-rig';
+import { toasts } from '../../../testing/page';
+import { useAlert } from '../../../platform/alert';
+import { pointsArea, type PointsMallState } from '../../../../test-mall/endpoints/points';
+import { shopOf } from '../../../../test-mall/shop/index';
+import { cellAwards, ITEM_INDEX, mountLuckDraw, widgetStopAngle, type Luckydraw } from './luck-draw';
+
+let mall: PointsMallState;
+let widget: Luckydraw | undefined;
+const rig = useScreenRig({ store: { jwt: 'buyer-1' } });
+
+beforeEach(() => {
+  mall = pointsArea.seed();
+  useAlert({ alert: () => {}, confirm: (_t, a) => a(true) });
+  rig.fake.autoRespond = (post) => {
+    const text = pointsArea.reply(post.endpoint, post.fields, mall);
+    return text === undefined ? undefined : { status: 200, text };
+  };
+});
+
+afterEach(() => {
+  widget?.destroy();
+  useAlert(undefined);
+});
+
+/** The page that includes the widget. */
+async function mount(): Promise<HTMLElement> {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  widget = mountLuckDraw(host);
+  await rig.settle(300);
+  return host;
+}
+
+const text = (host: HTMLElement, id: string) => host.querySelector('#' + id)?.textContent ?? '';
+
+describe('the popup widget', () => {
+  it('three awards fill cells 1 to 8 with 3,0,1,2,4,5,6,7; the added ones are coloured and unhappy', () => {
+    const a = (grade: string) => ({ grade, picture: grade + '.png', filler: false });
+    const cells = cellAwards([a('一'), a('二'), a('三')]);
+    expect(cells.map((c) => c.grade)).toEqual([
+      '谢谢参与',
+      '一',
+      '二',
+      '三',
+      '谢谢参与',
+      '谢谢参与',
+      '谢谢参与',
+      '谢谢参与',
+    ]);
+    expect(cells.flatMap((c, i) => (c.filler ? [i + 1] : []))).toEqual([1, 5, 6, 7, 8]);
+  });
+
+  it.each([0, 1, 2, 3, 4, 5, 6, 7])('grade %i stops on the cell showing it', (g) => {
+    const cell = ITEM_INDEX.indexOf(g as never) + 1;
+    // Turning back by 45° per cell brings cell c under the pointer at the top.
+    expect((1440 - widgetStopAngle(g)) / 45 + 1).toBe(cell);
+  });
+
+  it('loads its activity, spins four seconds, records with "pc" and shows the popup', async () => {
+    mall.grade = 2;
+    const host = await mount();
+    expect([text(host, 'luck_draw_num'), text(host, 'integral_number'), text(host, 'box2')]).toEqual([
+      '3',
+      '10',
+      '10积分兑换一次机会。',
+    ]);
+    expect(host.querySelectorAll('#awardsList .lucky_winner').length).toBeGreaterThan(0);
+    (host.querySelector('.luck_draw_start') as HTMLElement).click();
+    await rig.settle(200);
+    const record = rig.sent('lottery_start_up_lucky').find((p) => p.fields.get('type') === '5');
+    expect(Object.fromEntries(record!.fields)).toMatchObject({
+      grad: '2',
+      campaign: '3',
+      campaign_from: 'pc',
+    });
+    // A tap during the spin sends nothing.
+    (host.querySelector('.luck_draw_start') as HTMLElement).click();
+    await rig.settle(100);
+    expect(rig.sent('lottery_start_up_lucky').filter((p) => p.fields.get('type') === '1')).toHaveLength(1);
+    expect(document.getElementById('pop_1')).toBeNull();
+    await rig.settle(4000);
+    expect(document.getElementById('pop_1')?.textContent).toContain('抽中2奖!');
+    expect([text(host, 'luck_draw_num'), document.body.classList.contains('luck_pop_open')]).toEqual([
+      '2',
+      true,
+    ]);
+    (document.querySelector('#pop_1 .luck_pop_btn') as HTMLElement).click();
+    expect([document.getElementById('pop_1'), document.body.classList.contains('luck_pop_open')]).toEqual([
+      null,
+      false,
+    ]);
+  });
+
+  it('a shown count of 0 stops the draw; exchange now reads the shown count instead of drawing', async () => {
+    const host = await mount();
+    (host.querySelector('.luck_draw_now') as HTMLElement).click();
+    await rig.settle(100);
+    expect([
+      toasts().at(-1),
+      rig.sent('lottery_start_up_lucky').filter((p) => p.fields.get('type') !== '3'),
+    ]).toEqual(['可直接进行抽奖，无需用积分兑换机会', []]);
+    await rig.settle(4000);
+    host.querySelector('#luck_draw_num')!.textContent = '0';
+    (host.querySelector('.luck_draw_start') as HTMLElement).click();
+    await rig.settle(100);
+    expect(toasts().at(-1)).toBe('抱歉，您的抽奖次数已经用完');
+    shopOf(mall).luckyChances['buyer-1'] = { '1': 0, '2': 0, '3': 0 };
+    (host.querySelector('.luck_draw_now') as HTMLElement).click();
+    await rig.settle(200);
+    expect([
+      rig.sent('lottery_start_up_lucky').at(-1)?.fields.get('type'),
+      text(host, 'luck_draw_num'),
+    ]).toEqual(['4', '1']);
+  });
+
+  it('a slow load leaves it without an activity', async () => {
+    rig.fake.autoRespond = undefined;
+    const host = await mount();
+    await rig.settle(1500);
+    host.querySelector('#luck_draw_num')!.textContent = '1';
+    (host.querySelector('.luck_draw_start') as HTMLElement).click();
+    expect(toasts().at(-1)).toBe('抱歉,暂无活动！');
+  });
+});
