@@ -47,6 +47,7 @@ import { drawnPicture, hasPicture } from './images.ts';
 import { GOODS_PICTURES } from './goods-pictures.ts';
 import { salesmanGifts, salesmanGoods } from './data/salesman.ts';
 import { mall } from './endpoints/index.ts';
+import { exchangeOrders, luckyActivities, pointsCoupons, pointsGoods, prizesWon } from './data/points.ts';
 
 const byId = new Map(catalogueGoods.map((g) => [g.item._id, g]));
 
@@ -335,5 +336,32 @@ describe('the seed data agrees with itself', () => {
       ...sellerLicences.map((l) => [l.name, shows(l.imgUrl)]),
     ].filter(([name, headline]) => headline === '' || !name?.startsWith(headline ?? ''));
     expect(wrong).toEqual([]);
+  });
+
+  it('points: goods are catalogue goods, orders and prizes name what exists, pictures are served', () => {
+    const coupons = new Set(pointsCoupons.map((c) => c._id));
+    const shopGoods = new Set(pointsGoods.map((g) => g.item._id));
+    const lines = exchangeOrders.flatMap((o) => o.lines.map((l) => ({ ...l, order: o.orderNum })));
+    const faults = [
+      ...goodsFaults(
+        'points goods',
+        pointsGoods.map((g) => g.item),
+      ),
+      // One order keeps a goods that has since vanished; every other line names a shop goods or coupon.
+      ...lines
+        .filter((l) => l.id !== 'gone-goods' && !(l.type === 'yhq' ? coupons : shopGoods).has(l.id))
+        .map((l) => `exchange order ${l.order}: ${l.type} ${l.id}`),
+      ...luckyActivities.flatMap((a) =>
+        a.awards
+          .filter((w) => w.type === '1' && !coupons.has(w.yhq_id ?? ''))
+          .map((w) => `activity ${a._id}: coupon ${w.yhq_id ?? ''}`),
+      ),
+      ...missingPictures([...pointsCoupons.map((c) => c.image), ...prizesWon.map((p) => p.picture)]).map(
+        (p) => `picture ${p}`,
+      ),
+    ];
+    expect(faults).toEqual([]);
+    expect(lines.filter((l) => l.id === 'gone-goods')).toHaveLength(1);
+    expect(new Set(luckyActivities.map((a) => a.campaign))).toEqual(new Set(['1', '2', '3']));
   });
 });
