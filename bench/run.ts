@@ -29,6 +29,8 @@
  *  - the QR payment page opened to its code on show, CPU slowed down 4x (bench/qr-page.ts);
  *  - the order confirmation's preview of 100 lines with the CPU slowed down 4x, from its reply to the
  *    drawn totals (bench/checkout-preview.ts);
+ *  - the lucky draws with the CPU slowed down 4x: the long tasks of a turntable spin and the time of
+ *    one finger move rubbing the scratch card (bench/lucky.ts);
  *  - the browsing history scrolled through 1 000 visits (100 pages) with the CPU slowed down 4x: the
  *    time to append one page at the start and at the end (bench/history.ts);
  *  - the refund form of a 200-line order drawn after its reply, and one quantity step to the new
@@ -57,6 +59,7 @@ import { benchQuickOrder, printQuickOrder } from './quick-order';
 import { benchNoteDetails, printNoteDetails } from './note-details';
 import { benchCheckoutPreview, printCheckoutPreview } from './checkout-preview';
 import { benchHistory, printHistory } from './history';
+import { benchLucky, printLucky } from './lucky';
 import { benchRefundForm, printRefundForm } from './refund-form';
 import { benchDistributorLedger, printDistributorLedger } from './distributor-ledger';
 import { benchOrders, printOrders } from './orders';
@@ -364,6 +367,15 @@ async function categoryTap(browser: Browser): Promise<void> {
   }
 }
 
+async function lucky(browser: Browser): Promise<void> {
+  const context = await browser.newContext({ ...PHONE });
+  try {
+    printLucky(await benchLucky(await context.newPage(), { cpuSlowdown: CPU_SLOWDOWN }));
+  } finally {
+    await context.close();
+  }
+}
+
 async function history(browser: Browser): Promise<void> {
   const context = await browser.newContext({ ...PHONE });
   try {
@@ -449,6 +461,7 @@ try {
   await qrPage(browser);
   await checkoutPreview(browser);
   await history(browser);
+  await lucky(browser);
   await refundForm(browser);
   await distributorLedger(browser);
 } finally {

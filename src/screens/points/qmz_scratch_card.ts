@@ -75,8 +75,12 @@ function canvas(): HTMLCanvasElement | undefined {
   return c instanceof HTMLCanvasElement ? c : undefined;
 }
 
+const contexts = new WeakMap<HTMLCanvasElement, CanvasRenderingContext2D | null>();
+
+/** The canvas's 2D context, asked for once: it is read back at each lift. */
 function context(c: HTMLCanvasElement): CanvasRenderingContext2D | null {
-  return c.getContext('2d', { willReadFrequently: true });
+  if (!contexts.has(c)) contexts.set(c, c.getContext('2d', { willReadFrequently: true }));
+  return contexts.get(c) ?? null;
 }
 
 function showChances(): void {
