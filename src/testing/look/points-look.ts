@@ -1,0 +1,224 @@
+/**
+ * The look of the points screens and the lucky-draw hosts as tables for browser checks, in the manner
+ * of zones-look.ts: fixtures made by the screens' own builders where they have them (the points tab
+ * bar, the winners block, the result dialogs) and the screens' markup elsewhere, and the boxes and
+ * computed styles they must show, in design pixels. Insert a region with `pointsFixtureHtml` into the
+ * started client, measure each check inside `#look_root` and compare with `compareLook`, at 360 and
+ * 720 wide.
+ */
+import { html } from '../../core/markup';
+import { pointsTabBar } from '../../screens/points/families/points-parts';
+import { resultDialogs, winnersBlock } from '../../screens/points/lucky';
+import type { LookRegion } from './base-look';
+
+const tabBar: LookRegion = {
+  region: 'points tab bar, the shop its own tab',
+  fixture: pointsTabBar(0),
+  checks: [
+    {
+      what: 'tab bar',
+      selector: '#li_integral_ul',
+      box: { left: 0, top: 0, width: 640, height: 92 },
+      style: { backgroundColor: '#fff' },
+    },
+    {
+      what: 'first tab',
+      selector: '#li_integral_ul .li_integral_ul_li:first-child',
+      box: { left: 0, width: 160 },
+      style: { textAlign: 'center' },
+    },
+    {
+      what: 'an icon',
+      selector: '#li_integral_ul .li_integral_ul_li:first-child .li_integral_ul_li_img',
+      box: { width: 36, height: 36, top: 11 },
+    },
+    {
+      what: 'own label',
+      selector: '#li_integral_ul .li_integral_ul_li_p_act',
+      style: { fontSize: 20, color: '#303f9f' },
+    },
+    {
+      what: 'other label',
+      selector: '#li_integral_ul .li_integral_ul_li:nth-child(2) .li_integral_ul_li_p',
+      style: { fontSize: 20, color: '#333' },
+    },
+  ],
+};
+
+const search: LookRegion = {
+  region: 'points shop search row',
+  fixture: html`<div class="integral_find_mod" id="integral_findMod">
+    <input class="integral_find_ipt" id="integralFind" type="search" placeholder="请输入商品名称" />
+    <div class="integral_btn">搜索</div>
+  </div>`,
+  checks: [
+    {
+      what: 'search row',
+      selector: '#integral_findMod',
+      box: { left: 0, top: 0, width: 640, height: 88 },
+      style: { backgroundColor: '#fff' },
+    },
+    {
+      what: 'field',
+      selector: '#integralFind',
+      box: { left: 20, top: 14, width: 500, height: 60 },
+      style: { backgroundColor: '#f6f6f6', borderTopLeftRadius: 6, fontSize: 22, paddingLeft: 20 },
+    },
+    {
+      what: 'search button',
+      selector: '#integralFind + .integral_btn',
+      box: { left: 540, top: 14, width: 80, height: 52 },
+      style: { backgroundColor: '#0396ff', color: '#fff', fontSize: 26, textAlign: 'center' },
+    },
+  ],
+};
+
+const total: LookRegion = {
+  region: 'exchange cart total bar',
+  fixture: html`<div class="integral_all_div" id="look_total">
+    <div class="integral_all">合计：<span class="integral_money_hot" id="zjf">75.00</span></div>
+    <div class="integral_checkout_btn">立即兑换</div>
+  </div>`,
+  checks: [
+    {
+      what: 'total bar',
+      selector: '#look_total',
+      box: { left: 0, top: 0, width: 640, height: 88 },
+      style: { backgroundColor: '#fff', borderTopWidth: 1, borderTopColor: '#ccc' },
+    },
+    { what: 'total block', selector: '#look_total .integral_all', box: { left: 0, width: 400 } },
+    { what: 'total', selector: '#zjf', style: { color: '#ff2c2c', fontSize: 32 } },
+    {
+      what: 'exchange button',
+      selector: '#look_total .integral_checkout_btn',
+      box: { left: 452, width: 188 },
+      style: { backgroundColor: '#36f', color: '#fff', fontSize: 36 },
+    },
+  ],
+};
+
+const balance: LookRegion = {
+  region: 'points ledger balance band',
+  fixture: html`<div class="li_jfRecord" id="look_balance">
+    <div class="li_jfRecord_d">
+      <p class="li_jfRecord_d_one" id="vip_jf">1280</p>
+      <p class="li_jfRecord_d_two">剩余积分</p>
+      <p class="li_jfRecord_d_three">积分来源：可通过参与登录、订单交易等积分活动获得积分。</p>
+    </div>
+  </div>`,
+  checks: [
+    {
+      what: 'balance band',
+      selector: '#look_balance',
+      box: { left: 0, top: 0, width: 640, height: 200 },
+      style: { backgroundColor: '#3fafff' },
+    },
+    { what: 'balance', selector: '#vip_jf', style: { fontSize: 48, color: '#fff' } },
+    { what: 'caption', selector: '#look_balance .li_jfRecord_d_two', style: { fontSize: 24, color: '#fff' } },
+    {
+      what: 'source note',
+      selector: '#look_balance .li_jfRecord_d_three',
+      style: { fontSize: 20, color: '#fff' },
+    },
+  ],
+};
+
+const wheel: LookRegion = {
+  region: 'turntable, a round wheel',
+  fixture: html`<div class="wheel_stage">
+    <div class="wheel_box" id="look_wheel">
+      <div class="wheel_rim" id="pay"></div>
+      <canvas class="wheel_canvas" id="canvas"></canvas>
+      <div class="wheel_pointer">抽奖</div>
+    </div>
+  </div>`,
+  checks: [
+    { what: 'wheel box', selector: '#look_wheel', box: { left: 40, top: 40, width: 560, height: 560 } },
+    {
+      what: 'rim',
+      selector: '#pay',
+      box: { left: 40, top: 40, width: 560, height: 560 },
+      style: { borderTopLeftRadius: { contains: '%' } },
+    },
+    { what: 'wheel', selector: '#canvas', box: { left: 64, top: 64, width: 512, height: 512 } },
+    {
+      what: 'pointer',
+      selector: '#look_wheel .wheel_pointer',
+      box: { left: 260, top: 260, width: 120, height: 120 },
+      style: { backgroundColor: '#e5302f', color: '#fff', fontSize: 32 },
+    },
+  ],
+};
+
+const card: LookRegion = {
+  region: 'scratch card, covered',
+  fixture: html`<div class="card_stage">
+    <div class="card_box" id="look_card">
+      <div class="info1" id="prize"><p class="card_prize_text"></p></div>
+      <canvas class="card_canvas" id="c1"></canvas>
+      <div class="card_mask" id="gyg_zz"><a class="card_start" id="gyg_btn">开始刮奖</a></div>
+    </div>
+  </div>`,
+  checks: [
+    { what: 'card', selector: '#look_card', box: { left: 40, top: 40, width: 560, height: 280 } },
+    {
+      what: 'canvas',
+      selector: '#c1',
+      box: { left: 40, top: 40, width: 560, height: 280 },
+      style: { touchAction: 'none' },
+    },
+    { what: 'mask', selector: '#gyg_zz', box: { left: 40, top: 40, width: 560, height: 280 } },
+    { what: 'start', selector: '#gyg_btn', box: { height: 72 }, style: { fontSize: 30, color: '#e5302f' } },
+  ],
+};
+
+const egg: LookRegion = {
+  region: 'golden egg, whole with the hammer at rest',
+  fixture: html`<div class="egg_stage">
+    <div class="egg_box" id="look_egg">
+      <div class="egg_egg" id="egg"></div>
+      <div class="egg_cz" id="hammer"></div>
+    </div>
+  </div>`,
+  checks: [
+    { what: 'stage', selector: '#look_egg', box: { left: 40, top: 40, width: 560, height: 400 } },
+    { what: 'egg', selector: '#egg', box: { left: 200, top: 120, width: 240, height: 300 } },
+    { what: 'hammer', selector: '#hammer', box: { left: 440, top: 80, width: 120, height: 120 } },
+  ],
+};
+
+const dialogs: LookRegion = {
+  region: 'lucky-draw result dialog and winners',
+  fixture: html`<div style="position: relative; height: 900px">
+    ${winnersBlock('look_winners')}
+    ${resultDialogs('look_over', html`<div class="lucky_dialog_btn">确定</div>`)}
+  </div>`,
+  checks: [
+    { what: 'winners block', selector: '#look_winners', box: { left: 20, width: 600 } },
+    {
+      what: 'winners title',
+      selector: '#look_winners .lucky_winners_tit',
+      style: { color: '#e5302f', textAlign: 'center' },
+    },
+  ],
+};
+
+export const POINTS_LOOK_REGIONS: readonly LookRegion[] = [
+  tabBar,
+  search,
+  total,
+  balance,
+  wheel,
+  card,
+  egg,
+  dialogs,
+];
+
+/** The look root holding one region's fixture. */
+export function pointsFixtureHtml(region: string): string {
+  const r = POINTS_LOOK_REGIONS.find((x) => x.region === region);
+  if (!r) throw new Error(`no points look region named ${region}`);
+  return html`<div id="look_root" style="position: absolute; top: 0; left: 0; width: 100%; height: 100%">
+    ${r.fixture}
+  </div>`.text;
+}
