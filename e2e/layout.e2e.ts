@@ -85,8 +85,8 @@ const INTENDED: readonly Intended[] = [
     why: 'a guest\'s part payment toasts "货款支付异常" on its way home; the toast lets taps through, so the pictures under it answer the hit test',
   },
   {
-    // The payment pages opened without a payment land on the home page.
-    view: /^(qmz_index|cctv|qmz_pay_qrcode$|wx_pay$)/,
+    // The payment pages opened without a payment, and the draws' aliases of the home, land on the home page.
+    view: /^(qmz_index|cctv|ruv_index$|index$|qmz_pay_qrcode$|wx_pay$)/,
     kind: 'covered',
     selector: /./,
     other: /#fl_footer$/,
