@@ -20,6 +20,8 @@ import {
 } from './data/home.ts';
 import { pastOrders } from './data/orders.ts';
 import { seedPlans } from './data/quick-order.ts';
+import { pastRefunds } from './data/refunds.ts';
+import { subStoreOrders, subStoreRefunds, subStores } from './data/substores.ts';
 import { buyerNotes } from './data/payment-notes.ts';
 import { licences, sellerLicences } from './data/personal.ts';
 import { DETAIL_EXTRAS, FREE_SHIPPING } from './data/product.ts';
@@ -172,6 +174,15 @@ describe('the seed data agrees with itself', () => {
         pastOrders.flatMap((o) => o.lines),
       ),
       ...goodsFaults(
+        'refund requests',
+        pastRefunds.flatMap((r) => r.goods.map((g) => ({ _id: g.goodsId, spmc: g.goodsName, sptm: g.sptm }))),
+      ),
+      ...[...subStoreOrders, ...subStoreRefunds].flatMap((o) =>
+        o.goods
+          .filter((g) => !catalogueGoods.some((c) => c.item.sptm === g.sptm))
+          .map((g) => `sub-store order ${o.orderNum}: picture key ${g.sptm} of no catalogue goods`),
+      ),
+      ...goodsFaults(
         'delivery notes',
         buyerNotes.flatMap((n) => n.goodsList.map((l) => ({ ...l, sptm: l.key }))),
       ),
@@ -215,9 +226,28 @@ describe('the seed data agrees with itself', () => {
         .map((n) => `invoices of order ${n}`),
       ...zoneBrands.filter((b) => !brands.has(b._id)).map((b) => `brand card ${b._id}`),
       ...zoneMakers.filter((m) => !makers.has(m._id)).map((m) => `maker card ${m._id}`),
+      ...pastRefunds
+        .filter((r) => !pastOrders.some((o) => o.orderNum === r.orderNum))
+        .map((r) => `refund ${r.refundNum} of order ${r.orderNum}`),
+      ...pastRefunds.flatMap((r) => {
+        const o = pastOrders.find((x) => x.orderNum === r.orderNum);
+        return r.goods
+          .filter((g) => !o?.lines.some((l) => l.goodsId === g.goodsId && g.num <= l.num))
+          .map((g) => `refund ${r.refundNum} claims ${g.num} of ${g.goodsId}, beyond its order`);
+      }),
+      ...[...subStoreOrders, ...subStoreRefunds]
+        .filter((o) => !subStores.some((st) => st._id === o.store))
+        .map((o) => `sub-store order ${o.orderNum} of store ${o.store}`),
     ];
     expect(faults).toEqual([]);
     expect(new Set(seedCoupons.map((c) => c._id)).size).toBe(seedCoupons.length);
+    const unique = (ids: readonly string[]) => new Set(ids).size === ids.length;
+    expect([
+      unique(pastRefunds.map((r) => r._id)),
+      unique(pastRefunds.map((r) => r.refundNum)),
+      unique(subStores.map((st) => st._id)),
+      unique([...subStoreOrders, ...subStoreRefunds].map((o) => o.orderNum)),
+    ]).toEqual([true, true, true, true]);
   });
 
   it('counts what it counts: brands, makers, coupons, combos, the personal summary, the cart', () => {
@@ -325,6 +355,8 @@ describe('the seed data agrees with itself', () => {
       ...sellerLicences.map((l) => l.imgUrl),
       ...salesmanGoods.map((g) => middle(g.sptm)),
       ...salesmanGifts.map((g) => g.picture),
+      ...pastRefunds.flatMap((r) => [...r.goods.map((g) => middle(g.sptm)), ...r.proofImg]),
+      ...[...subStoreOrders, ...subStoreRefunds].flatMap((o) => o.goods.map((g) => middle(g.sptm))),
     ];
     expect(missingPictures(paths)).toEqual([]);
     const shows = (path: string) => {

@@ -167,4 +167,22 @@ export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
     class: cls,
     why: "the order details show the cart's goods groups and rows read-only in their 600-wide column, without the check cell",
   })),
+  // The picker of date wheels dresses the tree picker's parts in its own look, wherever it opens.
+  ...[
+    'zx_mask',
+    'zx_select',
+    'zx_head',
+    'zx_title',
+    'nav_right',
+    'ub',
+    'zx_list',
+    'zx_row',
+    'sel_top',
+    'sel_bottom',
+    'sel_middle',
+  ].map((cls) => ({
+    selector: '.zx_wheels .' + cls,
+    class: cls,
+    why: 'the date wheels are a white sheet over a dark mask with an 88 bar, 380 of wheels and 68 rows',
+  })),
 ];

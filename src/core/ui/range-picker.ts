@@ -4,7 +4,7 @@
  * tree picker (the `zx_` names). "确定" calls back with the texts on the centre line, in wheel order;
  * "取消" or a tap beside the panel closes it without an answer. Tests replace it through `useWheels`.
  */
-import { html, putMarkup } from '../markup';
+import { html, putMarkup, type SafeHtml } from '../markup';
 
 export interface Wheel {
   readonly rows: readonly string[];
@@ -35,13 +35,9 @@ export function rowAt(scrollTop: number, rowPx: number, rows: number): number {
   return Math.max(0, Math.min(rows - 1, Number.isFinite(i) ? i : 0));
 }
 
-export const wheelsPicker: WheelsPicker = {
-  pick(options, onPick) {
-    const picker = document.createElement('div');
-    picker.className = 'zx_picker zx_wheels';
-    putMarkup(
-      picker,
-      html`<div class="zx_mask"></div>
+/** The picker's markup: its mask, head and wheels (also the look tables' fixture). */
+export function wheelsMarkup(options: WheelsOptions): SafeHtml {
+  return html`<div class="zx_mask"></div>
         <div class="zx_select" role="dialog" aria-label="${options.title}">
           <div class="zx_head">
             <button type="button" class="nav_left">取消</button>
@@ -63,8 +59,14 @@ export const wheelsPicker: WheelsPicker = {
             <div class="sel_middle"></div>
             <div class="sel_bottom"></div>
           </div>
-        </div>`,
-    );
+        </div>`;
+}
+
+export const wheelsPicker: WheelsPicker = {
+  pick(options, onPick) {
+    const picker = document.createElement('div');
+    picker.className = 'zx_picker zx_wheels';
+    putMarkup(picker, wheelsMarkup(options));
     const wheels = Array.from(picker.querySelectorAll<HTMLElement>('.ub-f1'));
     wheels.forEach((wheel, i) => {
       wheel.addEventListener('click', (e) => {

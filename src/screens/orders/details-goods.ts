@@ -293,29 +293,79 @@ function comboRow(e: GoodsEvents, c: DetailCombo) {
 }
 
 /** The goods area of the order, in the groups' order; `all` is the list the dialogs look lines up in. */
-export function goodsMarkup(e: GoodsEvents, g: GoodsGroups, all: readonly DetailLine[]): SafeHtml {
+/** A row's markup, built when it is drawn. */
+export type LazyRow = () => SafeHtml;
+
+/** A block of the goods list: its head (none for gifts of no promotion) and its rows in order. */
+export interface GoodsSection {
+  readonly head: SafeHtml;
+  readonly rows: readonly LazyRow[];
+}
+
+/** The goods list's blocks in their order: redemptions, combos, promotions, ordinary, sales, near expiry. */
+export function goodsSections(e: GoodsEvents, g: GoodsGroups, all: readonly DetailLine[]): GoodsSection[] {
   const at = (l: DetailLine) => all.indexOf(l);
-  const section = (title: SafeHtml | string, type: string, rows: SafeHtml, actId = '') =>
-    html`<div class="li_gwc_t">${groupHead(e, title, type, actId)}${rows}</div>`;
   const rowsOf = (lines: readonly DetailLine[], kind: Kind, group: string) =>
-    html`${lines.map((l) => lineRow(e, l, kind, group, at(l), g.gifts))}`;
-  return html`${g.redemption.length > 0 ? section('加钱换购', 'redemption', rowsOf(g.redemption, 'redemption', 'redemption')) : EMPTY}
-    ${g.combos.length > 0 ? section('组合套餐', 'combo', html`${g.combos.map((c) => comboRow(e, c))}`) : EMPTY}
-    ${g.promotions.map((p) => {
-      const gifts = rowsOf(p.gifts, 'gift', groupKey('goodList', p.key));
-      if (p.key === '') return p.gifts.length > 0 ? html`<div class="li_gwc_t">${gifts}</div>` : EMPTY;
-      const first = p.lines[0] as DetailLine;
-      const label = cxLab(first.type === 'fullSubtraction' ? '满减' : '满赠');
-      return section(
-        html`${label}${p.rule.text}`,
-        'goodList',
-        html`${rowsOf(p.lines, 'goods', groupKey('goodList', p.key))}${gifts}`,
-        p.key,
-      );
-    })}
-    ${g.ordinary.length > 0 ? section('普通商品', 'commonGood', rowsOf(g.ordinary, 'goods', 'commonGood')) : EMPTY}
-    ${g.sale.length > 0 ? section('限时限量', 'saleGood', rowsOf(g.sale, 'sale', 'saleGood')) : EMPTY}
-    ${g.near.length > 0 ? section('近效期专区', 'overdueGood', rowsOf(g.near, 'near', 'overdueGood')) : EMPTY}`;
+    lines.map(
+      (l): LazyRow =>
+        () =>
+          lineRow(e, l, kind, group, at(l), g.gifts),
+    );
+  const out: GoodsSection[] = [];
+  if (g.redemption.length > 0)
+    out.push({
+      head: groupHead(e, '加钱换购', 'redemption', ''),
+      rows: rowsOf(g.redemption, 'redemption', 'redemption'),
+    });
+  if (g.combos.length > 0)
+    out.push({
+      head: groupHead(e, '组合套餐', 'combo', ''),
+      rows: g.combos.map(
+        (c): LazyRow =>
+          () =>
+            comboRow(e, c),
+      ),
+    });
+  for (const p of g.promotions) {
+    const gifts = rowsOf(p.gifts, 'gift', groupKey('goodList', p.key));
+    if (p.key === '') {
+      if (p.gifts.length > 0) out.push({ head: EMPTY, rows: gifts });
+      continue;
+    }
+    const first = p.lines[0] as DetailLine;
+    const label = cxLab(first.type === 'fullSubtraction' ? '满减' : '满赠');
+    out.push({
+      head: groupHead(e, html`${label}${p.rule.text}`, 'goodList', p.key),
+      rows: [...rowsOf(p.lines, 'goods', groupKey('goodList', p.key)), ...gifts],
+    });
+  }
+  if (g.ordinary.length > 0)
+    out.push({
+      head: groupHead(e, '普通商品', 'commonGood', ''),
+      rows: rowsOf(g.ordinary, 'goods', 'commonGood'),
+    });
+  if (g.sale.length > 0)
+    out.push({ head: groupHead(e, '限时限量', 'saleGood', ''), rows: rowsOf(g.sale, 'sale', 'saleGood') });
+  if (g.near.length > 0)
+    out.push({
+      head: groupHead(e, '近效期专区', 'overdueGood', ''),
+      rows: rowsOf(g.near, 'near', 'overdueGood'),
+    });
+  return out;
+}
+
+/** The blocks with at most `budget` rows in all, the earliest first (all of them by default). */
+export function sectionsMarkup(sections: readonly GoodsSection[], budget = Infinity): SafeHtml {
+  let left = budget;
+  return html`${sections.map((sec) => {
+    const rows = sec.rows.slice(0, Math.max(0, left));
+    left -= rows.length;
+    return html`<div class="li_gwc_t">${sec.head}${rows.map((r) => r())}</div>`;
+  })}`;
+}
+
+export function goodsMarkup(e: GoodsEvents, g: GoodsGroups, all: readonly DetailLine[]): SafeHtml {
+  return sectionsMarkup(goodsSections(e, g, all));
 }
 
 /** The combo dialog's rows: one per member, each with its own papers. */

@@ -66,7 +66,7 @@ const money = (v: string) => {
   return '￥' + (Number.isFinite(n) ? n.toFixed(2) : '0.00');
 };
 
-function goodsRow(g: ReturnedGoods): SafeHtml {
+export function goodsRow(g: ReturnedGoods): SafeHtml {
   const price =
     g.cx_price !== ''
       ? Number.isFinite(readNumber(g.cx_price))
@@ -92,7 +92,7 @@ function goodsRow(g: ReturnedGoods): SafeHtml {
 }
 
 /** The timeline, newest first: the first entry of the reply, shown last, carries the end marker. */
-function timeline(d: RefundDetail): SafeHtml {
+export function timeline(d: RefundDetail): SafeHtml {
   const steps = [...d.steps].reverse();
   return html`${steps.map((s, i) => {
     const [day, time] = changeDateFormat(s.createTime);

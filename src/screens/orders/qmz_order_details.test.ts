@@ -122,6 +122,43 @@ describe('the order details', () => {
     ]).toEqual(['block', 1]);
   });
 
+  it('draws a long order a screenful first and the rest in steps, keeping a block folded meanwhile', async () => {
+    const line = (k: number) => ({
+      type: 'commodity',
+      goodsId: 'g' + k,
+      spid: 'g' + k,
+      spmc: '复方甘草片' + k,
+      sptm: 'gp' + k,
+      price: '10.00',
+      num: '1',
+    });
+    replies.set(
+      'zb_000018x',
+      JSON.stringify([
+        {
+          orderNum: 'L1',
+          orderState: '已完成',
+          payState: '已支付',
+          goodsList: Array.from({ length: 30 }, (_, k) => line(k)),
+        },
+        null,
+        [],
+        0,
+        {},
+      ]),
+    );
+    Open('qmz_order_details', { orderNum: 'L1' });
+    const rows = () => [...document.querySelectorAll<HTMLElement>('#order_de_main .detail_row')];
+    for (let i = 0; i < 400 && rows().length === 0; i++) await rig.settle(1);
+    expect(rows()).toHaveLength(8);
+    rig.tap($('#order_de_main .shopCart_top_control'));
+    await rig.settle(300);
+    expect(rows().map((r) => r.textContent?.includes('复方甘草片' + rows().indexOf(r)))).toEqual(
+      Array(30).fill(true),
+    );
+    expect(rows().every((r) => r.style.display === 'none')).toBe(true);
+  });
+
   it.each([
     ['业务员', '', 0],
     ['', 'subAccount', 0],

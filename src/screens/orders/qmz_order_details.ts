@@ -36,7 +36,10 @@ import {
 } from './detail-records';
 import {
   comboMembers,
-  goodsMarkup,
+  goodsSections,
+  sectionsMarkup,
+  type GoodsSection,
+  type LazyRow,
   groupGoods,
   groupKey,
   promotionDialog,
@@ -256,6 +259,45 @@ export function amountMarkup(lines: readonly AmountLine[]): SafeHtml {
   )}`;
 }
 
+/** Rows drawn with the reply: a screenful; the rest follow in steps of `STEP_ROWS`, one task each. */
+const FIRST_ROWS = 8;
+const STEP_ROWS = 40;
+/** The draw of a list its steps belong to: a later draw stops an earlier one's steps. */
+const goodsDraws = new WeakMap<Element, number>();
+
+function drawGoods(el: HTMLElement, sections: readonly GoodsSection[]): void {
+  const draw = (goodsDraws.get(el) ?? 0) + 1;
+  goodsDraws.set(el, draw);
+  putMarkup(el, sectionsMarkup(sections, FIRST_ROWS));
+  // What is left of each block, in order: the block's element and the rows it still lacks.
+  let budget = FIRST_ROWS;
+  const rest: { block: Element; rows: readonly LazyRow[] }[] = [];
+  sections.forEach((sec, i) => {
+    const drawn = Math.min(sec.rows.length, Math.max(0, budget));
+    budget -= drawn;
+    const block = el.children[i];
+    if (block && drawn < sec.rows.length) rest.push({ block, rows: sec.rows.slice(drawn) });
+  });
+  const step = () => {
+    if (draw !== goodsDraws.get(el)) return;
+    let n = STEP_ROWS;
+    while (n > 0 && rest.length > 0) {
+      const r = rest[0]!;
+      const rows = r.rows.slice(0, n);
+      putMarkup(r.block, html`${rows.map((row) => row())}`, 'beforeend');
+      // Rows that come into a block folded meanwhile stay folded with it.
+      if (r.block.querySelector('.shopCart_top_control')?.getAttribute('dex-show') === '1')
+        for (const row of r.block.querySelectorAll<HTMLElement>('.detail_row')) shown(row, false);
+      n -= rows.length;
+      if (rows.length === r.rows.length) rest.shift();
+      else rest[0] = { block: r.block, rows: r.rows.slice(rows.length) };
+    }
+    if (rest.length > 0) setTimeout(step, 0);
+    else refresh();
+  };
+  if (rest.length > 0) setTimeout(step, 0);
+}
+
 function draw(r: OrderDetailReply): void {
   const m = qmz_order_details;
   const o = r.order;
@@ -306,7 +348,7 @@ function draw(r: OrderDetailReply): void {
   m.gifts = groups.gifts;
   if (groups.combos.length > 0) m.packageData = groups.combos;
   const goods = $M('order_de_main');
-  if (goods) putMarkup(goods, goodsMarkup(goodsEvents(), groups, o.lines));
+  if (goods) drawGoods(goods, goodsSections(goodsEvents(), groups, o.lines));
   const sum = $M('li_orderDel_but');
   if (sum) putMarkup(sum, amountMarkup(amountLines(o, groups.discount)));
   const buttons = footerButtons(o, G.isWx);

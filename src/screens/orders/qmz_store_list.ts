@@ -13,7 +13,7 @@ import { readStateMsg, readStorePage, type SubStoreAccount } from './substore-re
 const ID = 'qmz_store_list';
 const ev = (h: string) => ID + '.' + h;
 
-function card(s: SubStoreAccount): SafeHtml {
+export function card(s: SubStoreAccount): SafeHtml {
   return html`<div class="store_card">
     <div class="store_card_name"><img class="store_card_icon" src="${ownUrl('images/store_set.png')}" alt="" />${s.name}</div>
     <p class="store_card_line">账号：${s.username}</p>

@@ -88,7 +88,7 @@ function buttons(o: SubStoreOrder): SafeHtml {
   }
 }
 
-function row(o: SubStoreOrder, refunds: boolean): SafeHtml {
+export function row(o: SubStoreOrder, refunds: boolean): SafeHtml {
   return html`<div class="li_order1_context" data-order="${o.orderNum}">
     <div class="sub_order_store">
       <span class="sub_order_name">${o.drug_companies_name}</span>

@@ -13,6 +13,9 @@ import { qmz_buy_return } from './qmz_buy_return';
 import { qmz_Purchase_order_RefundSchedule } from './qmz_Purchase_order_RefundSchedule';
 import { refundsArea } from '../../../test-mall/endpoints/refunds';
 import { ordersArea } from '../../../test-mall/endpoints/orders';
+import { money_a } from '../../core/money';
+import { refundAmount } from './families/refund-form';
+import { readRefundOrder } from './refund-records';
 
 let rig: ScreenRig;
 beforeEach(() => {
@@ -459,5 +462,39 @@ describe('on the test mall', () => {
     rig.tap(first?.querySelector('.return_detail_but'));
     await rig.settle(200);
     expect(document.querySelectorAll('.rs_step').length).toBe(2);
+  });
+});
+
+describe('the refund amount', () => {
+  it.each([
+    [
+      ['0.333', '19.999', '2.5'],
+      ['1.5', '3', '7.25'],
+    ],
+    [
+      ['12.345', '0.005', '99999.999'],
+      ['2', '1', '0.5'],
+    ],
+    [
+      ['abc', '1'],
+      ['1', '1'],
+    ],
+  ])('sums prices %j at quantities %j as a chain of money steps does', (prices, qty) => {
+    const r = readRefundOrder(
+      JSON.stringify({
+        orderOne: {
+          refundCost: true,
+          expressage: { cost: '8.005' },
+          goodsList: prices.map((price, k) => ({ type: 'commodity', goodsId: 'g' + k, price, num: '9' })),
+        },
+      }),
+    );
+    if (r.kind !== 'read') throw new Error('unread');
+    const o = r.value;
+    const picked = prices.map(() => true);
+    let chain = 0;
+    o.goodsList.forEach((l, i) => (chain = money_a(chain, money_a(l.price, qty[i], '*'), '+')));
+    chain = money_a(chain, '8.005', '+');
+    expect(refundAmount(o, picked, qty, true)).toBe(Number.isFinite(chain) ? chain.toFixed(2) : '0.00');
   });
 });

@@ -9,7 +9,7 @@
  */
 import { G } from '../../../core/globals';
 import { format } from '../../../core/dates';
-import { shown, setText } from '../../../core/dom';
+import { shown } from '../../../core/dom';
 import { imgShow, isFrom } from '../../../core/labels';
 import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../../core/markup';
 import { readNumber } from '../../../core/money';
@@ -298,38 +298,87 @@ export function buyAgain(endpoint: string, orderid: string): void {
   );
 }
 
-/** The countdowns of the rows drawn: a group-buy entry writes its cells, a payment entry its line. */
+/** The nodes a countdown writes, found once when its row is first ticked. */
+interface GroupNodes {
+  readonly box: HTMLElement;
+  readonly digits: readonly Text[];
+  done: boolean;
+}
+interface PayNodes {
+  readonly line: HTMLElement;
+  readonly text: Text | undefined;
+  on: boolean | undefined;
+}
+const groupNodes = new WeakMap<Countdown, GroupNodes>();
+const payNodes = new WeakMap<Countdown, PayNodes>();
+
+/** The text node of a cell, made when the cell is empty. */
+function textOf(el: Element): Text {
+  const t = el.firstChild;
+  if (t instanceof Text && t === el.lastChild) return t;
+  const made = document.createTextNode(el.textContent ?? '');
+  el.replaceChildren(made);
+  return made;
+}
+
+function groupNodesOf(e: Countdown): GroupNodes | undefined {
+  const kept = groupNodes.get(e);
+  if (kept?.box.isConnected) return kept;
+  const box = document.getElementById('djs_' + e.orderNum);
+  if (!box) return undefined;
+  const found: GroupNodes = { box, digits: Array.from(box.querySelectorAll('i'), textOf), done: false };
+  groupNodes.set(e, found);
+  return found;
+}
+
+function payNodesOf(e: Countdown): PayNodes | undefined {
+  const kept = payNodes.get(e);
+  if (kept?.line.isConnected) return kept;
+  const line = document.getElementById('pay_' + e.orderNum);
+  if (!line) return undefined;
+  const t = line.querySelector('.order_djs_time');
+  const found: PayNodes = { line, text: t ? textOf(t) : undefined, on: undefined };
+  payNodes.set(e, found);
+  return found;
+}
+
+/**
+ * The countdowns of the rows drawn: a group-buy entry writes its cells, a payment entry its line. Each
+ * row's digit nodes are found once; a tick then writes only the digits that changed and reads no layout.
+ */
 export function tickCountdowns(m: OrderListFields, now: number): void {
   for (const e of m.orderJs) {
-    const box = document.getElementById('djs_' + e.orderNum);
-    if (!box) continue;
+    const n = groupNodesOf(e);
+    if (!n || n.done) continue;
     const left = timeLeft(e.time, now);
-    const cells = box.querySelectorAll('i');
     if (left) {
-      // Only the digits that changed are written: a tick then touches one cell of most rows.
       left.forEach((v, i) => {
-        const c = cells[i];
-        if (c && c.textContent !== v) c.textContent = v;
+        const c = n.digits[i];
+        if (c && c.data !== v) c.data = v;
       });
       continue;
     }
-    const badge = box.querySelector('.order_group_badge');
+    n.done = true;
+    const badge = n.box.querySelector('.order_group_badge');
     if (badge) {
       badge.textContent = '拼团失败';
       badge.classList.add('order_group_grey');
     }
-    shown(box.querySelector<HTMLElement>('.order_group_clock'), false);
+    shown(n.box.querySelector<HTMLElement>('.order_group_clock'), false);
   }
   for (const e of m.cancleJs) {
-    const line = document.getElementById('pay_' + e.orderNum);
-    if (!line) continue;
+    const n = payNodesOf(e);
+    if (!n) continue;
     const left = timeLeft(e.time, now);
-    if (left) {
-      const t = line.querySelector<HTMLElement>('.order_djs_time');
+    if (left && n.text) {
       const text = left.join(':');
-      if (t && t.textContent !== text) setText(t, text);
+      if (n.text.data !== text) n.text.data = text;
     }
-    shown(line, left !== undefined, 'block');
+    const on = left !== undefined;
+    if (n.on !== on) {
+      n.on = on;
+      shown(n.line, on, 'block');
+    }
   }
 }
 
@@ -350,6 +399,8 @@ export class OrderList {
       statusId: o.id + '_status',
       doneText: '加载完成',
       emptyBlock: () => emptyOrders,
+      // Each page is a block of its own: pages out of view are laid out as one box each.
+      pageBlock: { tag: 'div', className: 'order_page' },
       load: (req) => this.load(req),
     });
   }

@@ -97,6 +97,28 @@ const fixed2 = (v: string): string => {
 /** What the freight adds: the order's `cost` when it may be claimed and is marked. */
 const freightClaimed = (o: RefundOrder, marked: boolean): boolean => o.refundCost && marked;
 
+/** A line's amount at quantity `qty` in whole thousandths, as the amount's sum counts it (NaN when no number). */
+export function lineThousandths(l: RefundLine, qty: string): number {
+  const p = money_a(unitPrice(l), qty, '*');
+  return Number.isFinite(p) ? Math.round(money_a(p, 0, '+') * 1000) : NaN;
+}
+
+/** The amount of the marked lines from their amounts in thousandths, with the freight when claimed. */
+export function amountOf(
+  o: RefundOrder,
+  lines: readonly number[],
+  picked: readonly boolean[],
+  freight: boolean,
+): string {
+  let total = 0;
+  lines.forEach((t, i) => {
+    if (picked[i]) total += t;
+  });
+  let sum = total / 1000;
+  if (freightClaimed(o, freight)) sum = money_a(sum, o.cost, '+');
+  return Number.isFinite(sum) ? sum.toFixed(2) : '0.00';
+}
+
 /** The amount of the marked lines at their shown quantities, with the freight when claimed. */
 export function refundAmount(
   o: RefundOrder,
@@ -104,12 +126,8 @@ export function refundAmount(
   shownQty: readonly string[],
   freight: boolean,
 ): string {
-  let sum = 0;
-  o.goodsList.forEach((l, i) => {
-    if (picked[i]) sum = money_a(sum, money_a(unitPrice(l), shownQty[i] ?? l.num, '*'), '+');
-  });
-  if (freightClaimed(o, freight)) sum = money_a(sum, o.cost, '+');
-  return Number.isFinite(sum) ? sum.toFixed(2) : '0.00';
+  const lines = o.goodsList.map((l, i) => lineThousandths(l, shownQty[i] ?? l.num));
+  return amountOf(o, lines, picked, freight);
 }
 
 /** The "returnedGoods" list: each claimed line's fields as the order gives them, `num` the claim. */
@@ -284,10 +302,21 @@ export function refundForm(twin: RefundTwin) {
 
   const refresh = (ms = 0) => setTimeout(() => nav.myScroll.get(id)?.refresh(), ms);
 
+  // Each line's amount in thousandths, kept with the quantities shown: a step recounts its own line only.
+  const amounts = new WeakMap<readonly string[], number[]>();
+  function lineAmounts(o: RefundOrder, shown: readonly string[]): number[] {
+    let kept = amounts.get(shown);
+    if (!kept) {
+      kept = o.goodsList.map((l, i) => lineThousandths(l, shown[i] ?? l.num));
+      amounts.set(shown, kept);
+    }
+    return kept;
+  }
+
   function drawAmount(): void {
     const m = screen;
     if (!m.data) return;
-    setText(el('amount'), refundAmount(m.data, m.picked, m.shownQty, m.freight));
+    setText(el('amount'), amountOf(m.data, lineAmounts(m.data, m.shownQty), m.picked, m.freight));
     setText(el('count'), String(m.picked.filter(Boolean).length));
   }
 
@@ -410,6 +439,8 @@ export function refundForm(twin: RefundTwin) {
 
   function setQuantity(l: RefundLine, i: number, shownText: string, claim: string | number): void {
     screen.shownQty[i] = shownText;
+    const kept = amounts.get(screen.shownQty);
+    if (kept) kept[i] = lineThousandths(l, shownText);
     setInput(el('num_' + String(i)), shownText);
     screen.updateArray[quantityKey(l)] = claim;
     drawAmount();

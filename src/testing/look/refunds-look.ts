@@ -1,0 +1,450 @@
+/**
+ * The after-sale and head-account screens' look as tables for browser checks, in the manner of
+ * orders-look.ts: per region a fixture made by the screens' own builders or taken from the registered
+ * screen's markup with its hidden parts shown (the refund chooser, the refund form with its goods rows,
+ * footer and reason sheet, the request progress, the sub-store order card, search and store layers and
+ * reason dialogs, the store list card, the picker of wheels), and the boxes and computed styles it must
+ * show, in design pixels.
+ */
+import { html, raw, type SafeHtml } from '../../core/markup';
+import { footerOf, getScreen } from '../../core/registry';
+import { DATE_RANGE_WHEELS, wheelsMarkup } from '../../core/ui/range-picker';
+// The screens take their heights from the manifest: it is handed over before they register.
+import '../../screens/areas';
+import { goodsLines } from '../../screens/orders/families/refund-form';
+// The screens whose registered markup the fixtures take.
+import '../../screens/orders/qmz_Purchase_order_refund';
+import '../../screens/orders/qmz_return_money_or_shop';
+import { goodsRow, timeline } from '../../screens/orders/qmz_Purchase_order_RefundSchedule';
+import { card as storeCard } from '../../screens/orders/qmz_store_list';
+import { row as subStoreRow } from '../../screens/orders/qmz_subStores_order';
+import { readRefundDetail, readRefundOrder } from '../../screens/orders/refund-records';
+import { readSubStoreOrders } from '../../screens/orders/substore-records';
+import type { LookRegion } from './base-look';
+
+/** A registered screen's markup with every part that starts hidden shown. */
+const shownBody = (id: string, fill: Readonly<Record<string, SafeHtml>> = {}): SafeHtml => {
+  let s = String(getScreen(id)?.HTMLFragment ?? '').replace(/ style="display:none"/g, '');
+  for (const [elId, markup] of Object.entries(fill))
+    s = s.replace(`id="${elId}"></`, `id="${elId}">${markup.text}</`);
+  return raw(s);
+};
+
+const FORM = 'qmz_Purchase_order_refund';
+const refundOrder = (() => {
+  const r = readRefundOrder(
+    JSON.stringify({
+      orderOne: {
+        orderNum: 'DD2026030100012345',
+        orderState: '已发货',
+        refundState: true,
+        refundCost: true,
+        expressage: { cost: '8' },
+        goodsList: [1, 2].map((k) => ({
+          type: 'commodity',
+          goodsId: 'g' + k,
+          sptm: 'gp0' + k,
+          spmc: '复方甘草片（一个很长很长的商品名称用来检查换行是否出现在信息列里）',
+          spgg: '100片',
+          spdw: '盒',
+          spbh: 'SP0' + k,
+          invaliddate: '2027-06-30',
+          price: '10.00',
+          num: '2',
+        })),
+      },
+    }),
+  );
+  if (r.kind !== 'read') throw new Error('the look fixture order is unread');
+  return r.value;
+})();
+
+const choice: LookRegion = {
+  region: 'refund chooser',
+  fixture: raw(
+    shownBody('qmz_return_money_or_shop').text.replace(
+      /class="return_choice"/g,
+      'class="return_choice" style="display:flex"',
+    ),
+  ),
+  checks: [
+    { what: 'order block', selector: '.return_choice_order', box: { left: 0, width: 640, height: 100 } },
+    { what: 'order line', selector: '.return_choice_order p', style: { fontSize: 24, color: '#333' } },
+    {
+      what: 'choice row',
+      selector: '#return_choice_money',
+      box: { left: 20, width: 620, height: 88 },
+      style: { backgroundColor: '#fff' },
+    },
+    { what: 'choice text', selector: '#return_choice_money .return_choice_title', style: { fontSize: 28 } },
+  ],
+};
+
+const formBlocks: LookRegion = {
+  region: 'refund form: blocks',
+  fixture: shownBody(FORM),
+  checks: [
+    {
+      what: 'white block',
+      selector: '.refund_block',
+      box: { left: 20, top: 20, width: 600 },
+      style: { backgroundColor: '#fff', borderTopLeftRadius: 10, borderBottomRightRadius: 10 },
+    },
+    { what: 'block title', selector: '.refund_block_title', style: { fontSize: 32, color: '#333' } },
+    { what: 'goods-state buttons', selector: '#qmz_Purchase_order_refund_buttons', box: { width: 560 } },
+    {
+      what: 'selected goods state',
+      selector: '#qmz_Purchase_order_refund_not',
+      box: { height: 56 },
+      style: { backgroundColor: '#36f', color: '#fff', fontSize: 32, borderTopLeftRadius: 8 },
+    },
+    {
+      what: 'other goods state',
+      selector: '#qmz_Purchase_order_refund_got',
+      style: { backgroundColor: '#f8f8f8', color: '#000' },
+    },
+    {
+      what: 'reason row',
+      selector: '.refund_reason',
+      style: { fontSize: 32, borderBottomColor: '#f4f4f4' },
+    },
+    { what: 'chosen reason', selector: '.refund_reason_value', style: { color: '#0d0d0d', fontSize: 32 } },
+    {
+      what: 'description',
+      selector: '.refund_text',
+      box: { width: 560, height: 160 },
+      style: { backgroundColor: '#f5f6fc', fontSize: 32, color: '#0d0d0d' },
+    },
+    {
+      what: 'proof box',
+      selector: '.refund_slot',
+      box: { width: 90, height: 90 },
+      style: { borderTopLeftRadius: 10, borderTopColor: '#eaeaea', borderTopWidth: 2 },
+    },
+    { what: 'add picture', selector: '.refund_slot_add', box: { width: 30, height: 30 } },
+  ],
+};
+
+const formGoods: LookRegion = {
+  region: 'refund form: goods rows and footer',
+  fixture: html`${shownBody(FORM, { [FORM + '_lines']: goodsLines(refundOrder, FORM, false) })}
+    <div style="position: absolute; left: 0; bottom: 0">${raw(footerOf(FORM))}</div>`,
+  checks: [
+    { what: 'goods row', selector: '.refund_line', box: { width: 560 } },
+    { what: 'check picture', selector: '.refund_mark', box: { width: 32, height: 32 } },
+    { what: 'goods picture', selector: '.refund_pic', box: { width: 118, height: 118 } },
+    { what: 'information', selector: '.refund_des', box: { width: 400 } },
+    { what: 'price', selector: '.refund_price', style: { fontSize: 28, color: '#f54a4a' } },
+    {
+      what: 'footer bar',
+      selector: '.refund_foot',
+      box: { left: 0, width: 640 },
+      style: { backgroundColor: '#fff' },
+    },
+    { what: 'select all', selector: '.refund_all', style: { fontSize: 24, color: '#666' } },
+    { what: 'select-all picture', selector: '.refund_all img', box: { width: 28, height: 28 } },
+    { what: 'amount', selector: '.refund_amount', style: { fontSize: 24 } },
+    {
+      what: 'submit',
+      selector: '.refund_submit',
+      box: { width: 190 },
+      style: { backgroundColor: '#3fafff', color: '#fff', fontSize: 32 },
+    },
+  ],
+};
+
+const formSheet: LookRegion = {
+  region: 'refund form: reason sheet and notice',
+  fixture: shownBody(FORM, {
+    [FORM + '_reasons']: html`<li class="refund_sheet_item"><span>未收到货</span><img src="" alt="" /></li>`,
+  }),
+  checks: [
+    {
+      what: 'mask',
+      selector: '.refund_sheet',
+      box: { left: 0, width: 640 },
+      style: { backgroundColor: 'rgba(0, 0, 0, 0.4)', zIndex: '100' },
+    },
+    { what: 'sheet', selector: '.refund_sheet_box', box: { width: 640 }, style: { backgroundColor: '#fff' } },
+    { what: 'sheet head', selector: '.refund_sheet_title', style: { fontSize: 32, color: '#666' } },
+    {
+      what: 'reason row',
+      selector: '.refund_sheet_item',
+      box: { left: 20, width: 600 },
+      style: { fontSize: 32 },
+    },
+    { what: 'radio', selector: '.refund_sheet_item img', box: { height: 28 } },
+    {
+      what: 'notice',
+      selector: '.refund_notice',
+      box: { width: 400, height: 80 },
+      style: { backgroundColor: 'rgba(0, 0, 0, 0.7)', borderTopLeftRadius: 10, fontSize: 30, color: '#fff' },
+    },
+  ],
+};
+
+const progressDetail = (() => {
+  const r = readRefundDetail(
+    JSON.stringify({
+      refundNum: 'TK1',
+      returnedGoods: [{ goodsName: '复方甘草片', sptm: 'gp01', spbh: 'SP01', price: '10.00', num: '2' }],
+      returnGoodsArr: [
+        { explain: '提交申请', createTime: '1767225600000' },
+        { explain: '审核通过', createTime: '1767312000000' },
+      ],
+    }),
+  );
+  return r.kind === 'read' && !('word' in r.value) ? r.value.value : undefined;
+})();
+
+const PROGRESS = 'qmz_Purchase_order_RefundSchedule';
+const progress: LookRegion = {
+  region: 'refund progress',
+  fixture: shownBody(
+    PROGRESS,
+    progressDetail
+      ? {
+          rs_timeline: timeline(progressDetail),
+          rs_goods: html`${progressDetail.returnedGoods.map(goodsRow)}`,
+        }
+      : {},
+  ),
+  checks: [
+    {
+      what: 'progress block',
+      selector: '.rs_timeline',
+      box: { left: 20, top: 20, width: 600 },
+      style: { backgroundColor: '#fff', paddingLeft: 88 },
+    },
+    { what: 'entry', selector: '.rs_step', box: { width: 500 } },
+    { what: 'dot', selector: '.rs_marker', box: { width: 14, height: 14 } },
+    { what: 'entry time', selector: '.rs_when', style: { fontSize: 24 } },
+    { what: 'goods picture', selector: '.rs_pic', box: { width: 120, height: 120 } },
+    {
+      what: 'amounts block',
+      selector: '.rs_block',
+      box: { left: 20, width: 600 },
+      style: { backgroundColor: '#fff', borderBottomLeftRadius: 10 },
+    },
+    { what: 'waybill input', selector: '.rs_input', style: { fontSize: 32, color: '#0d0d0d' } },
+    {
+      what: 'save button',
+      selector: '.rs_save',
+      style: { backgroundColor: '#36f', borderTopLeftRadius: 4, color: '#fff', fontSize: 28 },
+    },
+  ],
+};
+
+const subOrder = (() => {
+  const r = readSubStoreOrders(
+    JSON.stringify([
+      [
+        {
+          orderNum: 'DD202603010001234567890',
+          creatTime: 1767225600000,
+          orderState: '已提交',
+          payState: '未支付',
+          payType: '钱包余额支付',
+          form: 'app',
+          paytotal: '128.50',
+          goodsList: [{ type: '1', sptm: 'gp01', iscfy: '' }],
+          drug_companies_name: '仁心大药房连锁有限公司第一百二十三号分店（一个很长的门店名称）',
+          auditStatus: '待审核',
+        },
+      ],
+      null,
+      { paymentKey: false },
+    ]),
+  );
+  if (r.kind !== 'read' || 'word' in r.value) throw new Error('the look fixture sub-store order is unread');
+  return r.value.value.rows[0]!;
+})();
+
+const subCard: LookRegion = {
+  region: 'sub-store order card',
+  fixture: html`<div class="order_main">${subStoreRow(subOrder, false)}</div>`,
+  checks: [
+    {
+      what: 'audit head',
+      selector: '.sub_order_store',
+      box: { left: 0, width: 640 },
+      style: { backgroundColor: '#fff', fontSize: 26, color: '#333' },
+    },
+    {
+      what: 'store name',
+      selector: '.sub_order_name',
+      box: { width: 420 },
+      style: { textOverflow: 'ellipsis' },
+    },
+    { what: 'audit state', selector: '.sub_order_audit', style: { fontSize: 24, color: '#ff2c2c' } },
+  ],
+};
+
+const SUB = 'qmz_subStores_order';
+const storeChips = html`${['仁心', '康宁大药房连锁第二分店'].map(
+  (name, i) => html`<li class="${i === 0 ? 'sub_store sub_store_on' : 'sub_store'}">${name}</li>`,
+)}`;
+
+const subLayers: LookRegion = {
+  region: 'sub-store order list: search and store layers',
+  fixture: shownBody(SUB, { sub_store_list: storeChips }),
+  checks: [
+    {
+      what: 'search panel',
+      selector: '#sub_find',
+      box: { left: 0, width: 640 },
+      style: { backgroundColor: '#fff' },
+    },
+    { what: 'account caption', selector: '.sub_panel_title', style: { fontSize: 28, color: '#000' } },
+    {
+      what: 'account chip',
+      selector: '.sub_chip:not(.sub_chip_on)',
+      box: { width: 186, height: 68 },
+      style: { backgroundColor: '#f7f8f8', borderTopLeftRadius: 4, fontSize: 28, color: '#000' },
+    },
+    { what: 'chosen chip', selector: '.sub_chip_on', style: { backgroundColor: '#0396ff', color: '#fff' } },
+    {
+      what: 'order-number input',
+      selector: '#sub_order_num',
+      box: { width: 600, height: 68 },
+      style: { backgroundColor: '#f7f8f8', borderTopLeftRadius: 8, fontSize: 28 },
+    },
+    { what: 'date bar', selector: '.sub_dates', box: { width: 600, height: 68 } },
+    { what: 'date box', selector: '#sub_start', box: { width: 260, height: 68 }, style: { fontSize: 28 } },
+    {
+      what: 'search button',
+      selector: '.sub_btn:not(.sub_btn_plain)',
+      box: { width: 120, height: 59 },
+      style: { backgroundColor: '#0396ff', color: '#fff', fontSize: 28, borderTopLeftRadius: 8 },
+    },
+    {
+      what: 'reset button',
+      selector: '.sub_btn_plain',
+      box: { width: 120, height: 59 },
+      style: { backgroundColor: '#fff', borderTopColor: '#e8e8e8' },
+    },
+    {
+      what: 'store layer',
+      selector: '#sub_stores',
+      box: { left: 0, width: 640 },
+      style: { backgroundColor: '#f5f5f5' },
+    },
+    {
+      what: 'store chip',
+      selector: '.sub_store:not(.sub_store_on)',
+      box: { height: 68 },
+      style: { backgroundColor: '#f7f8f8', borderTopLeftRadius: 8, fontSize: 28, color: '#4d4d4d' },
+    },
+    { what: 'short store chip', selector: '.sub_store_on', box: { width: 135 } },
+    { what: 'chosen store', selector: '.sub_store_on', style: { backgroundColor: '#fff', color: '#0396ff' } },
+  ],
+};
+
+const subDialogs: LookRegion = {
+  region: 'sub-store order list: reject reasons',
+  fixture: raw(shownBody(SUB).text.replace(/class="sub_dialog"/g, 'class="sub_dialog" style="display:flex"')),
+  checks: [
+    {
+      what: 'reason viewer',
+      selector: '#sub_reason_show .sub_dialog_box',
+      box: { width: 520, height: 600 },
+      style: { backgroundColor: '#fff', borderTopLeftRadius: 16 },
+    },
+    {
+      what: 'viewer title',
+      selector: '#sub_reason_show .sub_dialog_title',
+      style: { fontSize: 32, lineHeight: 88 },
+    },
+    { what: 'reason text', selector: '#sub_reason_text', box: { width: 480 }, style: { fontSize: 28 } },
+    {
+      what: 'reason input box',
+      selector: '#sub_reason_entry .sub_dialog_box',
+      box: { width: 500, height: 520 },
+    },
+    {
+      what: 'reason field',
+      selector: '#sub_reason_field',
+      style: { fontSize: 20, borderTopColor: '#dadada' },
+    },
+  ],
+};
+
+const storeList: LookRegion = {
+  region: 'store list card',
+  fixture: html`<div class="store_list_box">
+    ${storeCard({
+      _id: 's1',
+      name: '仁心大药房连锁有限公司',
+      username: 'rx001',
+      address: '广东省广州市天河区体育西路1号',
+      auditSwitch: true,
+    })}
+  </div>`,
+  checks: [
+    {
+      what: 'card',
+      selector: '.store_card',
+      box: { left: 20, width: 600 },
+      style: { backgroundColor: '#fff', borderTopLeftRadius: 20 },
+    },
+    { what: 'name line', selector: '.store_card_name', style: { fontSize: 32 } },
+    { what: 'details', selector: '.store_card_line', style: { fontSize: 30, color: '#333' } },
+  ],
+};
+
+const picker: LookRegion = {
+  region: 'picker of wheels',
+  fixture: html`<div class="zx_picker zx_wheels">${wheelsMarkup({ title: '选择时间', wheels: DATE_RANGE_WHEELS })}</div>`,
+  checks: [
+    { what: 'picker', selector: '.zx_wheels', style: { zIndex: '10000' } },
+    {
+      what: 'mask',
+      selector: '.zx_wheels .zx_mask',
+      style: { backgroundColor: 'rgba(0, 0, 0, 0.7)', zIndex: '888' },
+    },
+    {
+      what: 'sheet',
+      selector: '.zx_wheels .zx_select',
+      box: { left: 0, width: 640 },
+      style: { backgroundColor: '#fff' },
+    },
+    {
+      what: 'button bar',
+      selector: '.zx_wheels .zx_head',
+      box: { width: 640, height: 88 },
+      style: { borderBottomColor: '#dcdcdc' },
+    },
+    { what: 'title', selector: '.zx_wheels .zx_title', style: { fontSize: 32, textOverflow: 'ellipsis' } },
+    { what: 'confirm', selector: '.zx_wheels .nav_right', style: { fontSize: 28, color: '#0396ff' } },
+    { what: 'cancel never shown', selector: '.zx_wheels .nav_left', style: { display: 'none' } },
+    { what: 'wheels', selector: '.zx_wheels .ub', box: { height: 380 } },
+    { what: 'row', selector: '.zx_wheels .zx_row', box: { height: 68 }, style: { fontSize: 28 } },
+    {
+      what: 'selection band',
+      selector: '.zx_wheels .sel_middle',
+      box: { height: 68 },
+      style: { borderTopColor: '#e7e6ec' },
+    },
+  ],
+};
+
+export const REFUNDS_LOOK_REGIONS: readonly LookRegion[] = [
+  choice,
+  formBlocks,
+  formGoods,
+  formSheet,
+  progress,
+  subCard,
+  subLayers,
+  subDialogs,
+  storeList,
+  picker,
+];
+
+export function refundsFixtureHtml(region: string): string {
+  const r = REFUNDS_LOOK_REGIONS.find((x) => x.region === region);
+  if (!r) throw new Error(`no refunds look region named ${region}`);
+  return html`<div id="look_root" style="position: absolute; top: 0; left: 0; width: 100%; height: 100%">
+    ${r.fixture}
+  </div>`.text;
+}
