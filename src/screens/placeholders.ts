@@ -9,7 +9,6 @@ import { $M, togoback, togoback_ywy } from '../core/view-core';
 import { refoot_saleman } from '../core/tabbar';
 import { entryOf, linkNames } from '../core/areas';
 import type { ScreenId } from '../core/handoff';
-import { salesmanSubmitStart } from './salesman-ordering/families/submit-start';
 
 /** A tab screen's footer container and the bar its first initialisation puts there. */
 interface TabBar {
@@ -75,11 +74,6 @@ placeholder('qmz_my_order_saleman', '客户订单', { salesman: true });
 /** `isR`: reload the payables at the next showing. */
 placeholder('qmz_accounts_payable', '应付款', { salesman: true, own: { isR: false } });
 placeholder('qmz_saleman_wechatQrcode', '企业微信二维码', { salesman: true });
-/** The salesman's order submission: the cart's gate resets its state before opening it. */
-placeholder('qmz_saleman_submit', '提交订单', {
-  salesman: true,
-  own: { ...salesmanSubmitStart() } as Record<string, unknown>,
-});
 
 // Screens the home page leads to.
 placeholder('qmz_free_shipping', '包邮专区');

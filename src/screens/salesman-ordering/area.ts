@@ -6,3 +6,4 @@ import './qmz_saleman_choiceShopCart';
 import './qmz_saleman_shopCart';
 import './qmz_saleman_gift';
 import './qmz_saleman_commodity_details';
+import './qmz_saleman_submit';

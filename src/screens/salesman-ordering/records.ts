@@ -17,6 +17,7 @@ import {
   type Worded,
 } from '../../core/reply';
 import { readDetailGoods, type DetailGoods } from '../product/records';
+import { readSubmitRecord, type OrderSubmitReply, type SalesmanWord } from '../cart/families/order-submit';
 
 const stateOf = (r: Rec): string => fieldText(r['state']);
 
@@ -425,4 +426,11 @@ export function readSalesmanDetail(text: string | null): Reply<SalesmanDetail> {
       : null,
     spsq: fieldText(c['spsq']),
   });
+}
+
+// ---- the order submission ------------------------------------------------------------------------
+
+/** "50008_salesMan_app": a bare "0"–"3" (no order made) or the reply record with its road. */
+export function readSalesmanOrderReply(text: string | null): Reply<Worded<SalesmanWord, OrderSubmitReply>> {
+  return readWord(text, ['0', '1', '2', '3'] as const, (t) => mapReply(readObject(t), readSubmitRecord));
 }
