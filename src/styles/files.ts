@@ -89,7 +89,7 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'cart/plans.css', section: 'qmz_procurement_plan', area: 'cart' },
   { file: 'cart/qmz_invoice_msg.css', section: 'qmz_invoice_msg', area: 'cart' },
   { file: 'cart/qmz_newAdd.css', section: 'qmz_newAdd', area: 'cart' },
-  { file: 'cart/qmz_paid_success.css', section: 'qmz_paid_success', area: 'cart' },
+  { file: 'cart/qmz_paid_success.css', section: 'qmz_paid_success' },
   { file: 'cart/qmz_selective_coupon.css', section: 'qmz_selective_coupon', area: 'cart' },
   { file: 'cart/qmz_submit.css', section: 'qmz_submit' },
   { file: 'cart/qmz_submit_order_details.css', section: 'qmz_submit_order_details' },

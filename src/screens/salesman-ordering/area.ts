@@ -7,3 +7,5 @@ import './qmz_saleman_shopCart';
 import './qmz_saleman_gift';
 import './qmz_saleman_commodity_details';
 import './qmz_saleman_submit';
+import './qmz_saleman_submit_order_details';
+import './qmz_saleman_paid_success';

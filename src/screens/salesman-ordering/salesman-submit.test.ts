@@ -228,6 +228,8 @@ describe('submission', () => {
     expect(decodeURIComponent(String(f['ywySHDZ']))).toBe('湖北省武汉市江岸区解放大道100号&2楼');
     const sp = f['sp'] as { type: string }[];
     expect(sp.some((e) => e.type === 'gifts')).toBe(true);
+    // 信贷支付 is done once the order is made.
+    expect(nav.CurrentID).toBe('qmz_saleman_paid_success');
   });
 
   it.each([
@@ -277,5 +279,32 @@ describe('submission', () => {
     expect(nav.CurrentID).toBe('qmz_my_order_saleman');
     expect(ordersOf(shopOf(sub), held().held).length).toBe(before + 1);
     expect(rig.sent('50008_salesMan_app')).toHaveLength(1);
+  });
+});
+
+describe('after the submission', () => {
+  it('the goods list shows plain goods and every gift, 2.5 and 1.5 read "共3件"', async () => {
+    const b = salesmanOf(shopOf(mall), 'ywy-1');
+    b.carts[b.held] = {
+      lines: [{ goodsId: 'sg3001', num: 2.5, chk: 1, proposal: '' }],
+      gifts: [{ giftId: 'gift501', spid: 'gs601', num: 1.5 }],
+    };
+    own['getAccountMsg'] = JSON.stringify({ state: '1', data: { e: '业务员' } });
+    Open('qmz_saleman_submit_order_details');
+    await rig.settle(600);
+    expect(text('#operation')).toContain('普通商品');
+    expect(text('#operation')).toContain('赠品');
+    expect(text('#header_js')).toBe('共3件');
+  });
+
+  it('paid success resets the confirmation, leads to the order list, and back to the dashboard', async () => {
+    Object.assign(getScreen('qmz_saleman_submit') ?? {}, { qrdd_yhj: '5.00', paytitle: '信贷支付' });
+    Open('qmz_saleman_paid_success');
+    await rig.settle(300);
+    expect(getScreen('qmz_saleman_submit')).toMatchObject({ qrdd_yhj: '0.0' });
+    expect(getScreen('qmz_saleman_paid_success')?.P).toBe('qmz_saleman_personal_new');
+    rig.tap($('.paid_link'));
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_my_order_saleman');
   });
 });
