@@ -65,11 +65,22 @@ function placeholder<O extends Record<string, unknown>>(
 
 const salesmanBar = (container: string): TabBar => ({ container, bar: refoot_saleman });
 
-placeholder('qmz_saleman_personal_new', '业务员首页', { salesman: true, tabs: salesmanBar('salemanFooter') });
 placeholder('qmz_saleman_personal', '我的', { salesman: true, tabs: salesmanBar('footer_saleman') });
 /** A purchase plan's reminder: `id` is the plan. */
 placeholder('qmz_redact', '采购提醒', { own: { id: '' } });
-placeholder('qmz_my_order_saleman', '客户订单', { salesman: true });
+/** The dashboard's links hand a period and its scope. */
+placeholder('qmz_my_order_saleman', '客户订单', {
+  salesman: true,
+  own: {
+    findStartTime: 0,
+    findEndTime: 0,
+    order_type: '',
+    controlTime: false,
+    custmonType: '',
+    isChangeTop: false,
+    R: false,
+  },
+});
 /** `type` "outbound": the search serves the delivery-note list. */
 /** `isR`: reload the payables at the next showing. */
 placeholder('qmz_accounts_payable', '应付款', { salesman: true, own: { isR: false } });
@@ -88,6 +99,10 @@ placeholder('qmz_break_egg', '砸金蛋');
 
 // Screens the personal centre's tools and account moves lead to.
 placeholder('qmz_my_Customer', '我的客户', { salesman: true });
+placeholder('qmz_saleman_returnOrder', '退款订单', {
+  salesman: true,
+  own: { findStartTime: 0, findEndTime: 0, controlTime: false, custmonType: '', R: false },
+});
 placeholder('qmz_share', '推广');
 placeholder('qmz_distributionGood', '分销品种');
 placeholder('qmz_distributionGoodShare', '分享记录');

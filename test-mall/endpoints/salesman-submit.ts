@@ -24,7 +24,36 @@ export interface SalesmanSubmitState {
   submitRet: string;
   /** Further fields of the reply record (`data`, `xded`, `ysk`...). */
   submitMore: { [key: string]: Json };
+  /** Non-empty: "addSalemanData" answers this state ("login", "offline"...). */
+  boardState: string;
 }
+
+/** The dashboard's figures, as text. */
+const BOARD: { [key: string]: Json } = {
+  name: '张业务',
+  SalemanUpdateTime: '2024-03-01 08:00:00',
+  ysk: '125,800.50',
+  hk: '98,000.00',
+  tch: '3,250.75',
+  yesterdayOrderNumber: '12',
+  yesterdayMoney: '8,650.00',
+  monthOrderNumber: '86',
+  monthMoney: '62,300.00',
+  number: '12',
+  money: '325,000.00',
+  yesterdayOrderNumber_kh: '20',
+  yesterdayMoney_kh: '12,400.00',
+  yesterdayOrderCancleNum: '2',
+  yesterdayCancleMoney: '560.00',
+  yesterdayOrderReturnNum: '1',
+  yesterdayReturnMoney: '120.00',
+  monthOrderNumber_kh: '140',
+  monthMoney_kh: '96,000.00',
+  monthOrderReturnNum: '5',
+  monthReturnMoney: '880.00',
+  money_kh: '510,000.00',
+  return_money: '4,300.00',
+};
 
 const json = (v: unknown) => JSON.stringify(v);
 
@@ -89,8 +118,15 @@ export const salesmanSubmitArea = defineArea({
     submitText: '',
     submitRet: '',
     submitMore: {},
+    boardState: '',
   }),
   endpoints: {
+    addSalemanData({ state, session }) {
+      if (!session) return json({ state: 'login' });
+      if (state.boardState !== '') return json({ state: state.boardState });
+      return json({ state: 'ok', data: BOARD });
+    },
+
     '50005_salesMan_app'({ state, session, shop }) {
       if (!session) return 'login';
       if (state.previewReply !== '') return state.previewReply;

@@ -9,3 +9,4 @@ import './qmz_saleman_commodity_details';
 import './qmz_saleman_submit';
 import './qmz_saleman_submit_order_details';
 import './qmz_saleman_paid_success';
+import './qmz_saleman_personal_new';

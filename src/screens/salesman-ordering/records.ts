@@ -434,3 +434,66 @@ export function readSalesmanDetail(text: string | null): Reply<SalesmanDetail> {
 export function readSalesmanOrderReply(text: string | null): Reply<Worded<SalesmanWord, OrderSubmitReply>> {
   return readWord(text, ['0', '1', '2', '3'] as const, (t) => mapReply(readObject(t), readSubmitRecord));
 }
+
+// ---- the dashboard -------------------------------------------------------------------------------
+
+/** The dashboard's figures, each as the mall sent it (text), by its reply field. */
+export const BOARD_FIELDS = [
+  'name',
+  'SalemanUpdateTime',
+  'ysk',
+  'hk',
+  'tch',
+  'yesterdayOrderNumber',
+  'yesterdayMoney',
+  'monthOrderNumber',
+  'monthMoney',
+  'number',
+  'money',
+  'yesterdayOrderNumber_kh',
+  'yesterdayMoney_kh',
+  'yesterdayOrderCancleNum',
+  'yesterdayCancleMoney',
+  'yesterdayOrderReturnNum',
+  'yesterdayReturnMoney',
+  'monthOrderNumber_kh',
+  'monthMoney_kh',
+  'monthOrderReturnNum',
+  'monthReturnMoney',
+  'money_kh',
+  'return_money',
+] as const;
+
+export type BoardField = (typeof BOARD_FIELDS)[number];
+
+/** "addSalemanData": the state, and with "ok" every figure as text. */
+export interface BoardReply {
+  readonly state: string;
+  readonly figures: Readonly<Record<BoardField, string>> | undefined;
+}
+
+export function readBoard(text: string | null): Reply<BoardReply> {
+  return mapReply(readObject(text), (r) => {
+    const state = stateOf(r);
+    const d = isRecord(r['data']) ? r['data'] : {};
+    const figures = Object.fromEntries(BOARD_FIELDS.map((k) => [k, fieldText(d[k])])) as Record<
+      BoardField,
+      string
+    >;
+    return { state, figures: state === 'ok' ? figures : undefined };
+  });
+}
+
+/** What the dashboard's links hand the salesman's order and refund lists: a period and its scope. */
+export interface PeriodHandOff {
+  findStartTime: number;
+  findEndTime: number;
+  controlTime: true;
+  custmonType: string;
+  R: true;
+}
+
+export interface SalesmanOrdersHandOff extends PeriodHandOff {
+  order_type: string;
+  isChangeTop: boolean;
+}

@@ -308,3 +308,46 @@ describe('after the submission', () => {
     expect(nav.CurrentID).toBe('qmz_my_order_saleman');
   });
 });
+
+describe('dashboard', () => {
+  it('shows the markup figures before the reply and the figures as sent after it', async () => {
+    own['addSalemanData'] = null;
+    Open('qmz_saleman_personal_new');
+    await rig.settle(200);
+    expect(text('#saleman_updateTime')).toBe('暂无更新时间');
+    expect(text('#saleman_yesterdayOrderNumber')).toBe('0');
+    expect(text('#saleman_ysk')).toBe('0.00');
+  });
+
+  it('"offline" signs out with its toast', async () => {
+    sub.boardState = 'offline';
+    Open('qmz_saleman_personal_new');
+    await rig.settle(400);
+    expect(said).toContain('账号已下线，请重新登录');
+  });
+
+  it('on 1 March 2024 "昨日订单量(条)" hands 29 February whole, "昨日取消量(条)" the cancelled state', async () => {
+    vi.setSystemTime(new Date(2024, 2, 1, 10, 30));
+    Open('qmz_saleman_personal_new');
+    await rig.settle(400);
+    expect(text('#saleman_ysk')).toBe('125,800.50');
+    rig.tap($(`.board_go[parms*="'personal':'saleman'"][parms*="'type':'yesterday'"]`));
+    await rig.settle(200);
+    expect(getScreen('qmz_my_order_saleman')).toMatchObject({
+      findStartTime: new Date(2024, 1, 29).getTime(),
+      findEndTime: new Date(2024, 1, 29, 23, 59, 59, 999).getTime(),
+      custmonType: 'saleman',
+      R: true,
+      isChangeTop: false,
+    });
+    Open('qmz_saleman_personal_new');
+    await rig.settle(400);
+    rig.tap($(`.board_go[parms*="已取消"]`));
+    await rig.settle(200);
+    expect(getScreen('qmz_my_order_saleman')).toMatchObject({
+      order_type: '已取消',
+      isChangeTop: true,
+      custmonType: 'all',
+    });
+  });
+});
