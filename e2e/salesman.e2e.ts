@@ -94,7 +94,7 @@ describe('the salesman orders for a customer', () => {
     await m.tap('#qmz_saleman_submit #choosePickUp');
     await m.page.waitForSelector('#qmz_saleman_submit #selfPickup_dialog', { state: 'visible' });
     await look(m, 'pickup');
-    await m.tap('#qmz_saleman_submit .dialog_selfPickup_chooseBtn');
+    await m.tap('#qmz_saleman_submit li:first-child .dialog_selfPickup_chooseBtn');
     await m.tap('#qmz_saleman_submit .submit_goodMsg_module');
     await m.page.waitForSelector(
       '#qmz_saleman_submit_order_details #operation .ogl_count, #qmz_saleman_submit_order_details #header_js',
