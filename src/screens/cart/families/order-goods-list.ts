@@ -254,7 +254,8 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
     const g = l.goods;
     return {
       pic: picture(goodsPic(g.sptm), g.iscfy, g.goodsId, badge, g.invalid),
-      name: g.spmc,
+      // A salesman cart names its goods `goodsName`.
+      name: g.spmc || fieldText(g.raw['goodsName']),
       iscfy: g.iscfy,
       desc: g.full_increase,
       spgg: g.spgg,
@@ -370,7 +371,6 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
             const path = fieldText(l.goods.raw['picture']);
             return row({
               ...face,
-              name: face.name || fieldText(l.goods.raw['goodsName']),
               pic: path ? picture(picUrl(path), l.goods.iscfy, l.goods.goodsId) : face.pic,
               price: String(l.goods.raw['oprice'] ?? face.price),
             });
