@@ -121,6 +121,8 @@ const LANDS_ON: Readonly<Record<string, string>> = {
   qmz_distributorRegistration: 'qmz_login',
   // A guest's activity order of no goods: its choices answer "login", which gives the order up.
   qmz_good_seckill_submit: 'qmz_index',
+  // A guest's salesman order: its choices answer "login", which opens the salesman's menu page.
+  qmz_saleman_submit: 'qmz_saleman_personal',
   // The lucky draws' aliases hand on to the screen they name at once.
   qmz_lotto: 'qmz_lottery_area',
   scratch_card: 'qmz_scratch_card',

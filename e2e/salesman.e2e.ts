@@ -82,6 +82,25 @@ describe('the salesman orders for a customer', () => {
     await m.tap('#qmz_saleman_shopCart #gojs');
     await m.page.waitForSelector('#qmz_saleman_submit');
     expect(await m.requestsTo('pdsz_salesMan_dkxd_app')).toHaveLength(1);
+
+    // The confirmation: under the minimum of 100 the button waits, with the note.
+    await expect
+      .poll(() => m.text('#qmz_saleman_submit #orderAmountDes'))
+      .toBe('订单金额未满下单金额限制¥100元');
+    await look(m, 'submit');
+    await m.area('salesmanSubmit', { amount_limit: 0 });
+    await m.tap('#qmz_saleman_submit #li_zfps_kd li[data-text="自提"]');
+    await m.page.waitForSelector('#qmz_saleman_submit #choosePickUp', { state: 'visible' });
+    await m.tap('#qmz_saleman_submit #choosePickUp');
+    await m.page.waitForSelector('#qmz_saleman_submit #selfPickup_dialog', { state: 'visible' });
+    await look(m, 'pickup');
+    await m.tap('#qmz_saleman_submit li:first-child .dialog_selfPickup_chooseBtn');
+    await m.tap('#qmz_saleman_submit .submit_goodMsg_module');
+    await m.page.waitForSelector(
+      '#qmz_saleman_submit_order_details #operation .ogl_count, #qmz_saleman_submit_order_details #header_js',
+    );
+    await expect.poll(() => m.text('#qmz_saleman_submit_order_details #operation')).toContain('赠品');
+    await look(m, 'goods-list');
     expect(m.errors).toEqual([]);
   });
 

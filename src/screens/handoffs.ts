@@ -12,6 +12,7 @@ import type { ActivityListItem } from './cart/families/order-goods-list';
 import type { ActivityOrderHandOff } from './product/families/activity-order';
 import type { PayQrData } from './payment/records';
 import type { SalesmanSubmitHandOff } from './salesman-ordering/families/submit-start';
+import type { PeriodHandOff, SalesmanOrdersHandOff } from './salesman-ordering/records';
 
 /** The home page: `isR` runs the whole first-showing initialisation at the next showing. */
 export interface HomeHandOff {
@@ -100,6 +101,8 @@ export interface HandOffMap {
   qmz_saleman_makeOrder: { customer?: string; addSp?: readonly unknown[] };
   /** The submission's state, reset by the salesman cart's gate. */
   qmz_saleman_submit: SalesmanSubmitHandOff;
+  qmz_my_order_saleman: SalesmanOrdersHandOff;
+  qmz_saleman_returnOrder: PeriodHandOff;
   qmz_neareffect: { findMsg: string };
   qmz_notice_details: { id: string };
   /** `loadPage` "personal": back leads to the personal centre; `userType` "业务员": to the salesman's page. */

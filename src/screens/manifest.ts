@@ -182,8 +182,8 @@ export const MANIFEST = {
   qmz_saleman_gift: { area: 'salesman-ordering', H: 88 },
   qmz_saleman_shopCart: { area: 'salesman-ordering', H: 177 },
   qmz_saleman_submit: { area: 'salesman-ordering', H: 177 },
-  qmz_saleman_submit_order_details: { area: 'salesman-ordering' },
-  qmz_saleman_paid_success: { area: 'salesman-ordering' },
+  qmz_saleman_submit_order_details: { area: 'salesman-ordering', H: 90 },
+  qmz_saleman_paid_success: { area: 'salesman-ordering', H: 88 },
   // Salesman customers and outreach
   qmz_my_Customer: { area: 'salesman-customers' },
   qmz_saleman_userArchives: { area: 'salesman-customers' },

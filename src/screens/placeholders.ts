@@ -9,7 +9,6 @@ import { $M, togoback, togoback_ywy } from '../core/view-core';
 import { refoot_saleman } from '../core/tabbar';
 import { entryOf, linkNames } from '../core/areas';
 import type { ScreenId } from '../core/handoff';
-import { salesmanSubmitStart } from './salesman-ordering/families/submit-start';
 
 /** A tab screen's footer container and the bar its first initialisation puts there. */
 interface TabBar {
@@ -66,20 +65,26 @@ function placeholder<O extends Record<string, unknown>>(
 
 const salesmanBar = (container: string): TabBar => ({ container, bar: refoot_saleman });
 
-placeholder('qmz_saleman_personal_new', '业务员首页', { salesman: true, tabs: salesmanBar('salemanFooter') });
 placeholder('qmz_saleman_personal', '我的', { salesman: true, tabs: salesmanBar('footer_saleman') });
 /** A purchase plan's reminder: `id` is the plan. */
 placeholder('qmz_redact', '采购提醒', { own: { id: '' } });
-placeholder('qmz_my_order_saleman', '客户订单', { salesman: true });
+/** The dashboard's links hand a period and its scope. */
+placeholder('qmz_my_order_saleman', '客户订单', {
+  salesman: true,
+  own: {
+    findStartTime: 0,
+    findEndTime: 0,
+    order_type: '',
+    controlTime: false,
+    custmonType: '',
+    isChangeTop: false,
+    R: false,
+  },
+});
 /** `type` "outbound": the search serves the delivery-note list. */
 /** `isR`: reload the payables at the next showing. */
 placeholder('qmz_accounts_payable', '应付款', { salesman: true, own: { isR: false } });
 placeholder('qmz_saleman_wechatQrcode', '企业微信二维码', { salesman: true });
-/** The salesman's order submission: the cart's gate resets its state before opening it. */
-placeholder('qmz_saleman_submit', '提交订单', {
-  salesman: true,
-  own: { ...salesmanSubmitStart() } as Record<string, unknown>,
-});
 
 // Screens the home page leads to.
 placeholder('qmz_free_shipping', '包邮专区');
@@ -91,6 +96,10 @@ placeholder('qmz_xchd', '活动', { own: { hdtime: 0, hdid: '' } });
 
 // Screens the personal centre's tools and account moves lead to.
 placeholder('qmz_my_Customer', '我的客户', { salesman: true });
+placeholder('qmz_saleman_returnOrder', '退款订单', {
+  salesman: true,
+  own: { findStartTime: 0, findEndTime: 0, controlTime: false, custmonType: '', R: false },
+});
 placeholder('qmz_share', '推广');
 placeholder('qmz_distributionGood', '分销品种');
 placeholder('qmz_distributionGoodShare', '分享记录');

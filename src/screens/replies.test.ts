@@ -249,6 +249,9 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   'salesman-ordering/records readGiftPage': 'object',
   'salesman-ordering/records readOwnersPage': 'object',
   'salesman-ordering/records readSalesmanDetail': { shape: 'object', sample: '{"id":"","commodity":{}}' },
+  // The bare "0" to "3" (no order) or the road record.
+  'salesman-ordering/records readSalesmanOrderReply': 'object',
+  'salesman-ordering/records readBoard': 'object',
   'orders/detail-records readOrderDetail': { shape: 'array', sample: '[{"orderNum":"D1"}]' },
   'orders/detail-records readPapers': 'object',
   'promotions/records readActivityPreview': { shape: 'object', args: ['preSale'] },

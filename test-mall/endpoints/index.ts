@@ -26,6 +26,7 @@ import { refundsArea } from './refunds.ts';
 import { subStoresArea } from './substores.ts';
 import { distributorArea } from './distributor.ts';
 import { salesmanArea } from './salesman.ts';
+import { salesmanSubmitArea } from './salesman-submit.ts';
 import { promotionsArea } from './promotions.ts';
 import { pointsArea } from './points.ts';
 
@@ -53,6 +54,7 @@ const AREAS = [
   subStoresArea,
   distributorArea,
   salesmanArea,
+  salesmanSubmitArea,
   promotionsArea,
   pointsArea,
 ] as const;

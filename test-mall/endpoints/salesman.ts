@@ -33,12 +33,12 @@ const json = (v: unknown) => JSON.stringify(v);
 
 const num = (f: FormFields, k: string): number => Number(f.get(k) ?? '');
 
-function bookOf(shop: Shop, session: RequestSession): SalesmanBook {
+export function bookOf(shop: Shop, session: RequestSession): SalesmanBook {
   return salesmanOf(shop, buyerOf(session));
 }
 
 /** The cart of the customer named by `khid`, else of the held one; none without a customer. */
-function cartFor(book: SalesmanBook, khid: string | null = ''): SalesmanCart | undefined {
+export function cartFor(book: SalesmanBook, khid: string | null = ''): SalesmanCart | undefined {
   const id = khid !== null && khid !== '' ? khid : book.held;
   if (id === '' || !book.customers.some((c) => c._id === id)) return undefined;
   book.carts[id] ??= { lines: [], gifts: [] };
@@ -104,7 +104,7 @@ function giftRecord(l: SalesmanCart['gifts'][number]): Json {
   };
 }
 
-function cartReply(cart: SalesmanCart | undefined): Json {
+export function cartReply(cart: SalesmanCart | undefined): Json {
   const lines = (cart?.lines ?? []).flatMap((l) => {
     const r = lineRecord(l);
     return r ? [[r, [], l.chk]] : [];

@@ -6,3 +6,7 @@ import './qmz_saleman_choiceShopCart';
 import './qmz_saleman_shopCart';
 import './qmz_saleman_gift';
 import './qmz_saleman_commodity_details';
+import './qmz_saleman_submit';
+import './qmz_saleman_submit_order_details';
+import './qmz_saleman_paid_success';
+import './qmz_saleman_personal_new';

@@ -17,6 +17,7 @@ import {
   type Worded,
 } from '../../core/reply';
 import { readDetailGoods, type DetailGoods } from '../product/records';
+import { readSubmitRecord, type OrderSubmitReply, type SalesmanWord } from '../cart/families/order-submit';
 
 const stateOf = (r: Rec): string => fieldText(r['state']);
 
@@ -425,4 +426,74 @@ export function readSalesmanDetail(text: string | null): Reply<SalesmanDetail> {
       : null,
     spsq: fieldText(c['spsq']),
   });
+}
+
+// ---- the order submission ------------------------------------------------------------------------
+
+/** "50008_salesMan_app": a bare "0"–"3" (no order made) or the reply record with its road. */
+export function readSalesmanOrderReply(text: string | null): Reply<Worded<SalesmanWord, OrderSubmitReply>> {
+  return readWord(text, ['0', '1', '2', '3'] as const, (t) => mapReply(readObject(t), readSubmitRecord));
+}
+
+// ---- the dashboard -------------------------------------------------------------------------------
+
+/** The dashboard's figures, each as the mall sent it (text), by its reply field. */
+export const BOARD_FIELDS = [
+  'name',
+  'SalemanUpdateTime',
+  'ysk',
+  'hk',
+  'tch',
+  'yesterdayOrderNumber',
+  'yesterdayMoney',
+  'monthOrderNumber',
+  'monthMoney',
+  'number',
+  'money',
+  'yesterdayOrderNumber_kh',
+  'yesterdayMoney_kh',
+  'yesterdayOrderCancleNum',
+  'yesterdayCancleMoney',
+  'yesterdayOrderReturnNum',
+  'yesterdayReturnMoney',
+  'monthOrderNumber_kh',
+  'monthMoney_kh',
+  'monthOrderReturnNum',
+  'monthReturnMoney',
+  'money_kh',
+  'return_money',
+] as const;
+
+export type BoardField = (typeof BOARD_FIELDS)[number];
+
+/** "addSalemanData": the state, and with "ok" every figure as text. */
+export interface BoardReply {
+  readonly state: string;
+  readonly figures: Readonly<Record<BoardField, string>> | undefined;
+}
+
+export function readBoard(text: string | null): Reply<BoardReply> {
+  return mapReply(readObject(text), (r) => {
+    const state = stateOf(r);
+    const d = isRecord(r['data']) ? r['data'] : {};
+    const figures = Object.fromEntries(BOARD_FIELDS.map((k) => [k, fieldText(d[k])])) as Record<
+      BoardField,
+      string
+    >;
+    return { state, figures: state === 'ok' ? figures : undefined };
+  });
+}
+
+/** What the dashboard's links hand the salesman's order and refund lists: a period and its scope. */
+export interface PeriodHandOff {
+  findStartTime: number;
+  findEndTime: number;
+  controlTime: true;
+  custmonType: string;
+  R: true;
+}
+
+export interface SalesmanOrdersHandOff extends PeriodHandOff {
+  order_type: string;
+  isChangeTop: boolean;
 }

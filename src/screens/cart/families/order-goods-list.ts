@@ -4,6 +4,7 @@
  * their ID and in the cart request they send for which account.
  */
 import { G } from '../../../core/globals';
+import { fieldText } from '../../../core/fields';
 import { cfyLab, cxLab, imgShow } from '../../../core/labels';
 import { html, parms, putMarkup, raw, safeUrl, type SafeHtml } from '../../../core/markup';
 import { t_s } from '../../../core/msg';
@@ -92,6 +93,8 @@ export interface ListPlan {
   readonly groups: readonly ListedGroup[];
   readonly plainHeader: boolean;
   readonly plain: readonly CartLine[];
+  /** A salesman cart's gifts: every one is ordered, ticked or not. */
+  readonly gifts: readonly CartLine[];
   readonly limited: readonly CartLine[];
   readonly batches: readonly BatchLine[];
   readonly redemption: readonly RedemptionLine[] | undefined;
@@ -100,7 +103,9 @@ export interface ListPlan {
 
 const inGroup = (l: CartLine, g: PromotionGroup) =>
   l.choices.some((c) => c.chosen && c.rule._id === g.ruleId);
-const plainKind = (l: CartLine) => !['xs', 'xl', 'scene'].includes(l.goods.type) && l.choices.length === 0;
+const GIFT = 'gifts';
+const plainKind = (l: CartLine) =>
+  !['xs', 'xl', 'scene', GIFT].includes(l.goods.type) && l.choices.length === 0;
 
 /** Decides what the list shows and counts, from the cart reply. */
 export function listPlan(cart: CartReply): ListPlan | undefined {
@@ -118,13 +123,14 @@ export function listPlan(cart: CartReply): ListPlan | undefined {
     return l.goods.type === 'xs' && (own === '' || own === '1') && l.choices.length === 0 && l.checked;
   });
   const batches = cart.batches.filter((b) => b.num > 0 && b.checked);
+  const gifts = cart.lines.filter((l) => l.goods.type === GIFT);
   const redemption = cart.redemptionLines.length ? cart.redemptionLines.filter((r) => r.checked) : undefined;
   let pieces = 0;
   for (const { group, lines } of groups) {
     for (const l of lines) pieces += Math.trunc(l.goods.num);
     if (group.kind === '满赠') for (const gift of group.gifts) pieces += Math.trunc(gift.offerNumber);
   }
-  for (const l of [...plain, ...limited]) pieces += Math.trunc(l.goods.num);
+  for (const l of [...plain, ...limited, ...gifts]) pieces += Math.trunc(l.goods.num);
   for (const b of batches) pieces += Math.trunc(b.num);
   pieces += redemption?.length ?? 0;
   return {
@@ -133,6 +139,7 @@ export function listPlan(cart: CartReply): ListPlan | undefined {
     groups,
     plainHeader: cart.lines.some(plainKind),
     plain,
+    gifts,
     limited,
     batches,
     redemption,
@@ -247,7 +254,8 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
     const g = l.goods;
     return {
       pic: picture(goodsPic(g.sptm), g.iscfy, g.goodsId, badge, g.invalid),
-      name: g.spmc,
+      // A salesman cart names its goods `goodsName`.
+      name: g.spmc || fieldText(g.raw['goodsName']),
       iscfy: g.iscfy,
       desc: g.full_increase,
       spgg: g.spgg,
@@ -351,6 +359,22 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
           html`普通商品`,
           'commonGood',
           html`${plan.plain.map((l) => row(goodsFace(l, l.goods.num, EMPTY, lineExtras(l))))}`,
+        ),
+      );
+    if (plan.gifts.length)
+      out.push(
+        groupBox(
+          html`赠品`,
+          'giftGood',
+          html`${plan.gifts.map((l) => {
+            const face = goodsFace(l, l.goods.num);
+            const path = fieldText(l.goods.raw['picture']);
+            return row({
+              ...face,
+              pic: path ? picture(picUrl(path), l.goods.iscfy, l.goods.goodsId) : face.pic,
+              price: String(l.goods.raw['oprice'] ?? face.price),
+            });
+          })}`,
         ),
       );
     if (plan.limited.length)

@@ -119,6 +119,27 @@ export interface ActivityMember {
   readonly leave: (o: ActivityItem) => void;
 }
 
+/** The three consignee fields a salesman order carries beside the address. */
+export interface Consignee {
+  readonly shr: string;
+  readonly lxfs: string;
+  readonly shdz: string;
+}
+
+/** A salesman order's bare replies: no order was made. */
+export type SalesmanWord = '0' | '1' | '2' | '3';
+
+/**
+ * What the salesman member (an order in his held customer's name) does in place of the buyer's:
+ * its goods pass (at the proposed prices of a salesman account), its order text with the consignee
+ * fields and its reply.
+ */
+export interface SalesmanMember {
+  readonly pass: (p: OrderPreview, userType: string) => GoodsPass;
+  readonly form: (i: OrderFormInput, who: Consignee) => Record<string, unknown>;
+  readonly readReply: (text: string | null) => Reply<Worded<SalesmanWord, OrderSubmitReply>>;
+}
+
 export interface OrderSubmitVariant {
   readonly ID: string;
   readonly preview: string;
@@ -129,10 +150,14 @@ export interface OrderSubmitVariant {
   readonly coupons: ScreenId;
   readonly addressBook: ScreenId;
   /** The address book's mode for this confirmation. */
-  readonly addressMode: 2 | 5;
+  readonly addressMode: 2 | 4 | 5;
   readonly ends: PayEnds;
   /** An activity order's roads; the cart's when absent. */
   readonly act?: ActivityMember;
+  /** A salesman order's roads. */
+  readonly sal?: SalesmanMember;
+  /** Where an empty order or a negative total leads (the buyer's home page by default). */
+  readonly home?: ScreenId;
 }
 
 const GREY = '#e4e4e4';
@@ -210,6 +235,10 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
   const ch = (): OrderChoices => m;
   const isWxText = () => (G.isWx ? 'wx' : 'app');
   const act = v.act;
+  const sal = v.sal;
+  const home = (): void => Open(v.home ?? 'qmz_index');
+  /** The buyer's own coupon and points lines: neither an activity nor a salesman order has them. */
+  const own = !act && !sal;
   const item = (): ActivityItem => ({ spid: m.spid, hdid: m.hdid, spNum: m.spNum, actType: m.actType });
   /** Gives the order up: the activity's page, or the cart. */
   const leave = () => (act ? act.leave(item()) : Open(v.cart));
@@ -242,6 +271,8 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     quoteWaiters: [] as ((ok: boolean) => void)[],
     quoting: false,
     payRows: [] as string[],
+    /** The account type "getAccountMsg" names ("业务员" for a salesman). */
+    userType: '',
   });
 
   const $ = (id: string) => $M(id);
@@ -297,6 +328,22 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     drawAddress(a);
   };
 
+  // ---- a salesman order's consignee fields ----
+  const CONSIGNEE = ['ywy_shr', 'ywy_lxfs', 'ywy_shdz'] as const;
+  const consigneeBox = (id: (typeof CONSIGNEE)[number]) => $(id) as HTMLInputElement | null;
+  const fillConsignee = (a: ShippingAddress | undefined) => {
+    const values = a ? [a.name, a.phone, addressLine(a)] : ['', '', ''];
+    CONSIGNEE.forEach((id, i) => {
+      const box = consigneeBox(id);
+      if (box) box.value = values[i] ?? '';
+    });
+  };
+  const consignee = (): Consignee => ({
+    shr: consigneeBox('ywy_shr')?.value ?? '',
+    lxfs: consigneeBox('ywy_lxfs')?.value ?? '',
+    shdz: consigneeBox('ywy_shdz')?.value ?? '',
+  });
+
   // ---- totals ----
   const recompute = () => {
     const o = m.orderMsg;
@@ -319,7 +366,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     if (r.kind === 'negative') {
       t_s('商品价格异常!');
       if (act) leave();
-      else Open('qmz_index');
+      else home();
       return;
     }
     m.shown.total = r.total;
@@ -328,8 +375,8 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     shown('orderAmountDes', Boolean(r.note));
     if (r.toast) t_s(r.toast);
     arm(r.allowed);
-    if (!act && c.user_yhq === '' && c.isChooseYhj && m.isload) useYHQ();
-    const pts = o && !act ? pointsView(o.points, Number(r.total)) : undefined;
+    if (own && c.user_yhq === '' && c.isChooseYhj && m.isload) useYHQ();
+    const pts = o && own ? pointsView(o.points, Number(r.total)) : undefined;
     shown('jf_li', pts !== undefined);
     if (pts) {
       setText('jfNum', String(pts.total));
@@ -552,7 +599,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         const r = readPayChoices(a.Text);
         if (r.kind !== 'read') return;
         if (r.value.state === 'ok') return drawChoices(r.value);
-        if (r.value.state === 'login') return act ? leave() : loginPopup();
+        if (r.value.state === 'login') return act ? leave() : sal ? home() : loginPopup();
         setText('all_pay_list', '');
         setText('li_zfps_kd', '');
         setText('userYhqNum', '0');
@@ -584,7 +631,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     m.memberDis = p.memberDiscount;
     if (p.lines.length === 0 && p.packages.length === 0 && p.batches.length === 0) {
       if (act) leave();
-      else Open('qmz_index');
+      else home();
       return;
     }
     m.fplx = p.invoices[0] ?? '';
@@ -607,9 +654,10 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
       c.g_id = a?.id ?? '';
       m.consignee = a;
       drawAddress(a);
+      if (sal) fillConsignee(a);
     } else if (c.chosenAddress) order_che(c.chosenAddress);
 
-    const pass = act ? act.pass(p) : goodsPass(p);
+    const pass = act ? act.pass(p) : sal ? sal.pass(p, m.userType) : goodsPass(p);
     m.pass = pass;
     m.iscx = pass.iscx;
     c.zc_obj = pass.zc_obj;
@@ -621,7 +669,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     setText('all_price', pass.goods);
     setText('goodsWeight', pass.weightKg);
     setText('yh', pass.discount);
-    setText('shop_num', '共' + p.allNum + (act ? '类' : '种'));
+    setText('shop_num', '共' + p.allNum + (own ? '种' : '类'));
     const strip = $('show_order');
     if (strip) putMarkup(strip, html`${pass.pictures.slice(0, 3).map((x) => picture(x.path, x.iscfy))}`);
     for (const img of strip?.querySelectorAll('img') ?? [])
@@ -684,6 +732,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
       const acc = readAccount(a.Text);
       if (acc.kind !== 'read') return;
       if (!acc.value.ok) return t_s(acc.value.msg);
+      m.userType = acc.value.userType;
       post(
         v.preview,
         [['isWx', isWxText()]],
@@ -716,6 +765,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     const c = ch();
     const remark = ($('mark') as HTMLTextAreaElement | null)?.value ?? '';
     if (act) return actConf(act, remark);
+    if (sal) return salConf(sal, remark);
     if (stringVer(remark)) {
       t_s('抱歉,备注内容包含特殊字符!');
       return;
@@ -773,15 +823,23 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     };
   }
 
-  /** The activity's order: its own text, no coupon and no salesman key; sent once. */
-  const actConf = (a: ActivityMember, remark: string) => {
+  /**
+   * A member's order without a coupon or a salesman key, sent once: its text, or where it gives up
+   * when the text cannot be built.
+   */
+  const sendPlain = (
+    build: () => Record<string, unknown>,
+    giveUp: () => void,
+    done: (text: string | null) => void,
+    limit?: number,
+  ) => {
     let q: string;
     try {
-      q = orderFormText(a.form(formInput(remark), item(), m.consignee));
+      q = orderFormText(build());
     } catch {
       rearm();
       t_s('抱歉,出现异常');
-      return leave();
+      return giveUp();
     }
     arm(false);
     m.noSub = true;
@@ -795,11 +853,95 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         ['e', ''],
         ['isWx', isWxText()],
       ],
-      (r) => actDispatch(a, r.Text),
+      (r) => done(r.Text),
+      limit,
     );
   };
 
-  const BARE_TOASTS: Record<ActivityWord, string | undefined> = {
+  /** The salesman's order: his form with the consignee fields. */
+  const salConf = (s: SalesmanMember, remark: string) =>
+    sendPlain(
+      () => s.form(formInput(remark), consignee()),
+      home,
+      (text) => salDispatch(s, text),
+      10_000,
+    );
+
+  /**
+   * The salesman order's reply. Only the answers saying no order was made let the button answer
+   * again; anything else may have made one, which is then looked up in his orders, never sent twice.
+   */
+  const salDispatch = (s: SalesmanMember, text: string | null) => {
+    const r = s.readReply(text);
+    const lost = () => {
+      m.noSub = false;
+      t_s(NO_ANSWER);
+      Open(v.ends.orders);
+    };
+    if (r.kind !== 'read') return lost();
+    const val = r.value;
+    if (val.word !== undefined) {
+      rearm();
+      const toast = BARE_TOASTS[val.word];
+      if (toast) t_s(toast);
+      return Open(v.cart);
+    }
+    const o = val.value;
+    const rec = o.record;
+    switch (o.ret) {
+      case 'hdfk':
+      case 'xfzf':
+        m.noSub = false;
+        return Open(v.ends.paid);
+      case 'no':
+        rearm();
+        return t_s('抱歉,必须金额必须满,' + dataText(o.data) + '才可以下单!');
+      case '4':
+        rearm();
+        return t_s('抱歉，' + dataText(o.data));
+      case 'xded':
+        rearm();
+        return t_s('抱歉,信贷额度不足,信贷额度:' + dataText(rec['xded']) + ',应收款:' + dataText(rec['ysk']));
+      case 'publicAccount':
+        m.noSub = false;
+        return Open('qmz_publicAccount_msg', { cheorderid: o.orderNum, userType: '业务员' });
+      case 'no_money':
+        return noMoney();
+      case 'err':
+        rearm();
+        t_s('抱歉,支付出现异常[002]');
+        return Open(v.cart);
+      case 'no_openid':
+        rearm();
+        t_s('抱歉,支付出现异常[003]');
+        return Open(v.cart);
+      case 'qb':
+        m.noSub = false;
+        return payFromWallet(o.orderNum, v.ends);
+    }
+    const pay = ch().paytitle;
+    if (appRoad(o, pay)) return void (m.noSub = false);
+    if (o.ret === 'dsf_wx' || (pay === '微信支付' && o.ret !== '' && !OTHER_ROADS.has(o.ret))) {
+      m.noSub = false;
+      if (G.isWx) return payInsideWeChat({ r: o.orderNum, f: 'dd', t: pay, hashT: o.ret });
+      return li_wxzf(o.record, v.ends);
+    }
+    if (o.ret === 'dsf') {
+      m.noSub = false;
+      return gatewayRoad(o);
+    }
+    lost();
+  };
+
+  /** The activity's order: its own text. */
+  const actConf = (a: ActivityMember, remark: string) =>
+    sendPlain(
+      () => a.form(formInput(remark), item(), m.consignee),
+      leave,
+      (text) => actDispatch(a, text),
+    );
+
+  const BARE_TOASTS: Record<ActivityWord | SalesmanWord, string | undefined> = {
     '0': undefined,
     '1': '抱歉，部分商品已停止销售!',
     '2': '抱歉，部分促销活动已停止!',
@@ -1017,6 +1159,20 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     if (c.paytitle === '' && !audited) return t_s('请选择支付方式');
     if (c.ps_fs === '' || c.ps_fs === '请选择配送方式') return t_s('请选择配送方式');
     if (c.ps_fs === PICK && (c.thd === '' || c.thd === '请选择')) return t_s('请选择提货点');
+    if (sal) {
+      // The confirm waits for the quote: the order carries the freight it brings.
+      quoteFreight((ok) => {
+        if (ok && m.html_state && !m.noSub)
+          MsgBox.Confirm({ title: '提交订单提示', msg: '请确保订单信息无误后提交订单？' }, () => {
+            if (m.noSub) return;
+            if (c.paytitle !== WALLET) return conf();
+            if (m.isPaymentKey) return pad.open();
+            t_s('暂无设置支付密码验证，请前往“个人中心-我的钱包”中设置');
+          });
+      });
+      if (c.ps_fs === PICK) showPickRow();
+      return;
+    }
     if (act) {
       // The confirm waits for the quote: the order is built from the freight it brings.
       quoteFreight((ok) => {
@@ -1045,8 +1201,8 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
       verifyPadKey(key, p, {
         ok: () => conf(),
         userErr: () => Open('qmz_login'),
-        login: () => loginPopup(),
-        refused: () => Open('qmz_index'),
+        login: () => (sal ? Open('qmz_login') : loginPopup()),
+        refused: () => Open(sal ? v.ends.orders : 'qmz_index'),
       }),
   });
 
@@ -1109,6 +1265,19 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     ><span class="submit_preSale_txt">该商品为预售商品，发货时间为下单之日起的<span id="preSale_days"></span>天后</span>
   </div>`;
 
+  const consigneeLine = (label: string, id: string, hint: string) =>
+    html`<li class="submit_consignee_line">
+      <span class="submit_consignee_lab">${label}</span
+      ><input class="submit_consignee_ipt" id="${id}" type="text" maxlength="100" placeholder="${hint}" />
+    </li>`;
+  const consigneeSection = html`<div class="submit_consignee" id="ywy_consignee">
+    <p class="submit_consignee_title">其他收货信息</p>
+    <ul class="submit_consignee_list">
+      ${consigneeLine('联系人', 'ywy_shr', '请输入联系人')} ${consigneeLine('联系方式', 'ywy_lxfs', '请输入联系方式')}
+      ${consigneeLine('收货地址', 'ywy_shdz', '请输入收货地址')}
+    </ul>
+  </div>`;
+
   const body = html`<div rude="page" id="${'iscroll_' + ID}">
       <div class="submit_content">
         <div class="submit_delivery_module">
@@ -1144,12 +1313,13 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
               ><span class="submit_goodMsg_orderSum_line_num" id="goodsWeight">0.00</span>
             </li>
             ${amountLine('优惠金额', '-¥', 'yh', true)}
-${act ? '' : cartLines}
+${own ? cartLines : ''}
           </ul>
           <div class="submit_goodMsg_remarkDiv">
             <textarea class="submit_goodMsg_remark" id="mark" maxlength="75" placeholder="请输入备注信息"></textarea>
           </div>
         </div>
+        ${sal ? consigneeSection : ''}
         <div class="submit_invoice" event="${ev('showInvoice')}">
           <span>发票信息</span>
           <span class="submit_invoice_kind"><span id="showInvoice"></span>${arrow('submit_invoice_icon')}</span>
@@ -1245,7 +1415,8 @@ ${act ? '' : cartLines}
       },
       _Init: () => {
         Object.assign(m, fresh(), { noPreview: false });
-        arm(true);
+        // A salesman's button waits for this showing's preview and its minimum.
+        arm(!sal);
         addsubimt();
       },
       Logout: () => {

@@ -50,7 +50,7 @@ export interface GoodsLine {
   rule_count: number | string;
   rule_preferential: number | string;
   proposal_price: unknown;
-  type?: 'xs' | 'scene';
+  type?: 'xs' | 'scene' | 'gifts';
   xsHDNum?: number;
   xsYjNum?: number;
   goodOverlying?: OverlyingEntry[];

@@ -30,6 +30,8 @@ export interface PaidSuccessVariant {
   readonly home: { readonly text: string; readonly screen: ScreenId };
   /** Recommended goods under the links (the buyer's page). */
   readonly recommend: boolean;
+  /** Where the back key leads, in place of the confirmation the page came from. */
+  readonly back?: ScreenId;
 }
 
 const EMPTY = raw('');
@@ -126,6 +128,8 @@ export function paidSuccessScreen(v: PaidSuccessVariant) {
 
   const showing = () => {
     resetChoices(v.confirmation, 'paid');
+    // Back from here would reach the confirmation, whose order is already made.
+    if (v.back) screen.P = v.back;
     if (!v.recommend) return;
     list.start(1);
     list.attach(200);

@@ -1,0 +1,353 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../testing/all-screens';
+import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { nav, Open } from '../../core/view-core';
+import { NO_ANSWER } from '../../core/msg';
+import { useConnection } from '../../core/connection';
+import { getScreen } from '../../core/registry';
+import { $, pressDialog } from '../../testing/mall';
+import { salesmanArea, type SalesmanMallState } from '../../../test-mall/endpoints/salesman';
+import { salesmanSubmitArea, type SalesmanSubmitState } from '../../../test-mall/endpoints/salesman-submit';
+import { checkoutArea, type CheckoutMallState } from '../../../test-mall/endpoints/checkout';
+import { cartArea, type CartMallState } from '../../../test-mall/endpoints/cart';
+import { ordersOf, salesmanOf, shopOf } from '../../../test-mall/shop/index.ts';
+import { salesmanSubmitStart } from './families/submit-start';
+import { salesmanOrderForm, salesmanPass } from './families/salesman-order';
+import { readPreviewRecord } from '../cart/families/order-submit';
+
+let rig: ScreenRig;
+let mall: SalesmanMallState;
+let sub: SalesmanSubmitState;
+let account: CheckoutMallState;
+let cart: CartMallState;
+/** Replies a test puts in place of the mall's; null leaves the request unanswered. */
+let own: Record<string, string | null>;
+let said: string[];
+let watch: MutationObserver;
+
+const CHOICES = {
+  state: 'ok',
+  data: {
+    payment: [
+      { payname: '信贷支付', payShowText: '信贷支付' },
+      { payname: '钱包余额支付', payShowText: '钱包余额支付' },
+      { payname: '支付宝', payShowText: '支付宝' },
+    ],
+    dis: [{ text: '快递' }, { text: '物流' }, { text: '自提' }],
+    pick: [{ sheng: '湖北省', city: '武汉市', qu: '江汉区', address: '自提点一' }],
+    yhqNum: 0,
+    khXded: '5000',
+    khed: '3200',
+    khYsk: '1800',
+  },
+};
+
+beforeEach(() => {
+  mall = salesmanArea.seed();
+  sub = salesmanSubmitArea.seed();
+  account = checkoutArea.seed();
+  cart = cartArea.seed();
+  own = {
+    qmz_zf_add_app: JSON.stringify(CHOICES),
+    getAccountMsg: JSON.stringify({ state: '1', data: { e: '业务员' } }),
+  };
+  rig = screenRig({
+    store: { jwt: 'ywy-1' },
+    mall: [
+      (endpoint, fields) => {
+        if (Object.hasOwn(own, endpoint)) return own[endpoint] ?? undefined;
+        return (
+          salesmanSubmitArea.reply(endpoint, fields, sub) ??
+          salesmanArea.reply(endpoint, fields, mall) ??
+          checkoutArea.reply(endpoint, fields, account) ??
+          cartArea.reply(endpoint, fields, cart)
+        );
+      },
+    ],
+  });
+  useConnection(() => true);
+  said = [];
+  watch = new MutationObserver((records) => {
+    for (const r of records)
+      for (const n of r.addedNodes)
+        if (n instanceof HTMLElement && n.classList.contains('Popup_content')) said.push(n.textContent ?? '');
+  });
+  watch.observe(document.body, { childList: true });
+  Object.assign(getScreen('qmz_saleman_submit') ?? {}, { W: false, Fragment: undefined, P: '' });
+});
+afterEach(() => {
+  watch.disconnect();
+  endScreenRig();
+  useConnection(undefined);
+});
+
+const text = (sel: string) => $(sel).textContent?.replace(/\s+/g, ' ').trim() ?? '';
+const held = () => salesmanOf(shopOf(sub), 'ywy-1');
+
+async function openSubmit(): Promise<void> {
+  Open('qmz_saleman_submit', salesmanSubmitStart());
+  await rig.settle(600);
+}
+
+async function submit(): Promise<void> {
+  rig.tap($('#tj_order'));
+  await rig.settle(300);
+  await pressDialog('ok');
+  await rig.settle(300);
+}
+
+const q = (i = 0) =>
+  JSON.parse(String(rig.sent('50008_salesMan_app')[i]?.fields.get('q'))) as Record<string, unknown>;
+
+describe('confirmation', () => {
+  it('counts ticked lines at the proposed price and every gift, preselects the credit way, re-quotes at the goods amount', async () => {
+    await openSubmit();
+    // The seeded held cart: 8.5 × 2 proposed, 10 × 1 with a cleared proposal, an unticked line, a gift.
+    // 8.5 × 2 + 12.34 × 1 (its proposal cleared) + the gift; the unticked line is not counted.
+    expect(Number(text('#all_price'))).toBeGreaterThan(29.34);
+    expect($('#all_pay_list .submit_payList_one_act').textContent?.trim()).toBe('信贷支付');
+    expect(text('#xdedDiv')).toContain('信贷额度：5000');
+    const quotes = rig.sent('selectPsFsPrice');
+    expect(quotes.at(-1)?.fields.get('all_j')).toBe(text('#all_price'));
+    expect(text('#shop_num')).toMatch(/^共\d+类$/);
+    expect(($('#ywy_shdz') as HTMLInputElement).value).toBe('湖北省武汉市江岸区解放大道100号&2楼');
+  });
+
+  it('the pass: A 8.5 × 2 ticked, B unticked, a gift 2 × 3 make 23.00 and no B', () => {
+    const g = (goodsId: string, more: Record<string, unknown>) => ({
+      goodsId,
+      num: 1,
+      spxsj: 10,
+      sptm: goodsId,
+      ...more,
+    });
+    const p = readPreviewRecord({
+      goodsList: [
+        [g('A', { num: 2, proposal_price: '8.5' }), [], 1],
+        [g('B', {}), [], 0],
+        [{ type: 'gifts', spid: 'A', oprice: 2, num: 3, picture: 'gift.png' }, [], 0],
+        [g('C', { type: 'xs' }), [], 1],
+      ],
+    });
+    const pass = salesmanPass(p, '业务员');
+    expect(pass.goods).toBe('23.00');
+    expect(pass.pictures.map((x) => x.path)).toEqual([
+      'upload/middle/A.jpg',
+      'upload/middle/B.jpg',
+      'gift.png',
+    ]);
+    const form = salesmanOrderForm(
+      {
+        pass,
+        preview: p,
+        g_id: 'a1',
+        paytitle: '信贷支付',
+        fp: true,
+        fplx: '普通',
+        ps_fs: '快递',
+        all_zj: 0,
+        freightFormula: '',
+        remark: '',
+        goods: pass.goods,
+        total: pass.goods,
+        thd: '',
+      },
+      { shr: '王', lxfs: '1', shdz: '解放大道100号&2楼' },
+    );
+    expect(Object.keys(form)).toHaveLength(21);
+    expect(form['sp']).toEqual([
+      { spid: 'A', spsl: 2, rule_id: '', proposal_price: '8.5', type: '' },
+      { spid: 'A', spsl: 3, rule_id: '', proposal_price: 2, type: 'gifts' },
+    ]);
+    // A proposal the server cleared counts the sale price; a buyer account never counts proposals.
+    expect(
+      salesmanPass(readPreviewRecord({ goodsList: [[g('B', { proposal_price: 'null' }), [], 1]] }), '业务员')
+        .goods,
+    ).toBe('10.00');
+    expect(salesmanPass(p, '').goods).toBe('26.00');
+  });
+
+  it.each([
+    [99.99, false],
+    [100, true],
+  ])('a total a cent under or at the minimum (%s of 100) arms the button: %s', async (_, armed) => {
+    sub.amount_limit = 100;
+    await openSubmit();
+    const goods = Number(text('#all_price'));
+    sub.amount_limit = armed ? goods : goods + 0.01;
+    Open('qmz_saleman_submit', salesmanSubmitStart());
+    await rig.settle(600);
+    const b = $('#tj_order');
+    expect(b.hasAttribute('event')).toBe(armed);
+    if (!armed) {
+      expect(b.style.background).toBe('#e4e4e4');
+      expect(text('#orderAmountDes')).toBe('订单金额未满下单金额限制¥' + String(goods + 0.01) + '元');
+      rig.tap(b);
+      await rig.settle(300);
+      expect(document.getElementById('mb_btn_ok23')).toBeNull();
+    }
+  });
+});
+
+describe('submission', () => {
+  it('a double tap sends one order with its 21 members, the goods and gift apart, the address whole', async () => {
+    sub.amount_limit = 0;
+    await openSubmit();
+    rig.tap($('#tj_order'));
+    rig.tap($('#tj_order'));
+    await rig.settle(300);
+    await pressDialog('ok');
+    await rig.settle(100);
+    if (document.getElementById('mb_btn_ok23')) await pressDialog('ok');
+    await rig.settle(600);
+    expect(rig.sent('50008_salesMan_app')).toHaveLength(1);
+    const f = q();
+    expect(Object.keys(f)).toEqual([
+      'sp',
+      'tc',
+      'jqg',
+      'jxq',
+      'dzid',
+      'pay',
+      'fp',
+      'fplx',
+      'fptt',
+      'psfs',
+      'freight',
+      'freightFormula',
+      'bz',
+      'sp_count',
+      'sp_pay',
+      'rule',
+      'psid',
+      'thd',
+      'ywySHR',
+      'ywyLXFS',
+      'ywySHDZ',
+    ]);
+    expect(decodeURIComponent(String(f['ywySHDZ']))).toBe('湖北省武汉市江岸区解放大道100号&2楼');
+    const sp = f['sp'] as { type: string }[];
+    expect(sp.some((e) => e.type === 'gifts')).toBe(true);
+    // 信贷支付 is done once the order is made.
+    expect(nav.CurrentID).toBe('qmz_saleman_paid_success');
+  });
+
+  it.each([
+    ['3', '抱歉，部分商品库存不足!', 'qmz_saleman_shopCart'],
+    [
+      JSON.stringify({ ret: 'xded', xded: 5000, ysk: 4800 }),
+      '抱歉,信贷额度不足,信贷额度:5000,应收款:4800',
+      'qmz_saleman_submit',
+    ],
+    ['<html>', NO_ANSWER, 'qmz_my_order_saleman'],
+    [JSON.stringify({ ret: 'mystery' }), NO_ANSWER, 'qmz_my_order_saleman'],
+  ])('the answer %s toasts %s and leads to %s', async (reply, toast, screen) => {
+    sub.amount_limit = 0;
+    await openSubmit();
+    sub.submitText = reply;
+    await submit();
+    await rig.settle(300);
+    expect(said).toContain(toast);
+    expect(nav.CurrentID).toBe(screen);
+  });
+
+  it('checks the address first, then the pickup point', async () => {
+    sub.amount_limit = 0;
+    await openSubmit();
+    Object.assign(getScreen('qmz_saleman_submit') ?? {}, { g_id: '' });
+    rig.tap($('#tj_order'));
+    await rig.settle(100);
+    expect(said.at(-1)).toBe('请选择配送地址');
+    await rig.settle(3000);
+    Object.assign(getScreen('qmz_saleman_submit') ?? {}, { g_id: 'ywyaddr1', ps_fs: '自提', thd: '' });
+    rig.tap($('#tj_order'));
+    await rig.settle(100);
+    expect(said.at(-1)).toBe('请选择提货点');
+    expect(rig.sent('50008_salesMan_app')).toHaveLength(0);
+  });
+
+  it('10 s of silence opens the order list with one order made, and nothing is sent again', async () => {
+    sub.amount_limit = 0;
+    await openSubmit();
+    const before = ordersOf(shopOf(sub), held().held).length;
+    own['50008_salesMan_app'] = null;
+    await submit();
+    // The mall made the order; its answer is lost.
+    salesmanSubmitArea.reply('50008_salesMan_app', rig.sent('50008_salesMan_app')[0]!.fields, sub);
+    await vi.advanceTimersByTimeAsync(11_000);
+    expect(said).toContain(NO_ANSWER);
+    expect(nav.CurrentID).toBe('qmz_my_order_saleman');
+    expect(ordersOf(shopOf(sub), held().held).length).toBe(before + 1);
+    expect(rig.sent('50008_salesMan_app')).toHaveLength(1);
+  });
+});
+
+describe('after the submission', () => {
+  it('the goods list shows plain goods and every gift, 2.5 and 1.5 read "共3件"', async () => {
+    const b = salesmanOf(shopOf(mall), 'ywy-1');
+    b.carts[b.held] = {
+      lines: [{ goodsId: 'sg3001', num: 2.5, chk: 1, proposal: '' }],
+      gifts: [{ giftId: 'gift501', spid: 'gs601', num: 1.5 }],
+    };
+    own['getAccountMsg'] = JSON.stringify({ state: '1', data: { e: '业务员' } });
+    Open('qmz_saleman_submit_order_details');
+    await rig.settle(600);
+    expect(text('#operation')).toContain('普通商品');
+    expect(text('#operation')).toContain('赠品');
+    expect(text('#header_js')).toBe('共3件');
+  });
+
+  it('paid success resets the confirmation, leads to the order list, and back to the dashboard', async () => {
+    Object.assign(getScreen('qmz_saleman_submit') ?? {}, { qrdd_yhj: '5.00', paytitle: '信贷支付' });
+    Open('qmz_saleman_paid_success');
+    await rig.settle(300);
+    expect(getScreen('qmz_saleman_submit')).toMatchObject({ qrdd_yhj: '0.0' });
+    expect(getScreen('qmz_saleman_paid_success')?.P).toBe('qmz_saleman_personal_new');
+    rig.tap($('.paid_link'));
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_my_order_saleman');
+  });
+});
+
+describe('dashboard', () => {
+  it('shows the markup figures before the reply and the figures as sent after it', async () => {
+    own['addSalemanData'] = null;
+    Open('qmz_saleman_personal_new');
+    await rig.settle(200);
+    expect(text('#saleman_updateTime')).toBe('暂无更新时间');
+    expect(text('#saleman_yesterdayOrderNumber')).toBe('0');
+    expect(text('#saleman_ysk')).toBe('0.00');
+  });
+
+  it('"offline" signs out with its toast', async () => {
+    sub.boardState = 'offline';
+    Open('qmz_saleman_personal_new');
+    await rig.settle(400);
+    expect(said).toContain('账号已下线，请重新登录');
+  });
+
+  it('on 1 March 2024 "昨日订单量(条)" hands 29 February whole, "昨日取消量(条)" the cancelled state', async () => {
+    vi.setSystemTime(new Date(2024, 2, 1, 10, 30));
+    Open('qmz_saleman_personal_new');
+    await rig.settle(400);
+    expect(text('#saleman_ysk')).toBe('125,800.50');
+    rig.tap($(`.board_go[parms*="'personal':'saleman'"][parms*="'type':'yesterday'"]`));
+    await rig.settle(200);
+    expect(getScreen('qmz_my_order_saleman')).toMatchObject({
+      findStartTime: new Date(2024, 1, 29).getTime(),
+      findEndTime: new Date(2024, 1, 29, 23, 59, 59, 999).getTime(),
+      custmonType: 'saleman',
+      R: true,
+      isChangeTop: false,
+    });
+    Open('qmz_saleman_personal_new');
+    await rig.settle(400);
+    rig.tap($(`.board_go[parms*="已取消"]`));
+    await rig.settle(200);
+    expect(getScreen('qmz_my_order_saleman')).toMatchObject({
+      order_type: '已取消',
+      isChangeTop: true,
+      custmonType: 'all',
+    });
+  });
+});
