@@ -85,8 +85,8 @@ const INTENDED: readonly Intended[] = [
     why: 'a guest\'s part payment toasts "货款支付异常" on its way home; the toast lets taps through, so the pictures under it answer the hit test',
   },
   {
-    // The payment pages opened without a payment, and the draws' aliases of the home, land on the home page.
-    view: /^(qmz_index|cctv|ruv_index$|index$|qmz_pay_qrcode$|wx_pay$)/,
+    // The home page, and the screens that land on it.
+    view: /^qmz_index/,
     kind: 'covered',
     selector: /./,
     other: /#fl_footer$/,
@@ -627,7 +627,8 @@ async function audit(m: MallPage, view: View, where: string): Promise<string[]> 
       (f) =>
         !INTENDED.some(
           (i) =>
-            i.view.test(view.name) &&
+            // A screen that leads on by itself is audited as the one it lands on.
+            (i.view.test(view.name) || i.view.test(LANDS_ON[view.name] ?? '')) &&
             i.kind === f.kind &&
             i.selector.test(f.selector) &&
             (!i.other || i.other.test(f.other ?? '')),
