@@ -9,11 +9,20 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { PHONE } from '../e2e/browser';
 
+/** The goods list's first goods row (not one of the grey stand-ins drawn while the page loads). */
+const LIST_ROW = '#search_qmz_list li:not(:has(.listNewDivCss1_1_skeletons))';
+
 /** Observers and marks installed before the page's own script runs. */
 const OBSERVE = `(() => {
   localStorage.setItem('jwt', 'bench-token');
   localStorage.setItem('loginkey', 'bench-key');
-  const b = (window.__bench = { long: [], shift: 0 });
+  const b = (window.__bench = { long: [], shift: 0, lag: [] });
+  // How long after its time stamp each touch event is taken up (before any of the page's handlers).
+  for (const type of ['touchstart', 'touchend'])
+    window.addEventListener(type, (e) => b.lag.push([type, e.timeStamp, performance.now() - e.timeStamp]), {
+      capture: true,
+      passive: true,
+    });
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) b.long.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
@@ -83,6 +92,10 @@ export interface ColdStart {
   tbt: number;
   cls: number;
   tapList: number;
+  /** The tap home -> goods list: touch to the list screen, to its first goods row, and its input lag. */
+  touchToList: number;
+  touchToRow: number;
+  inputLag: number;
   tapSearch: number;
   /** From the touch on tab "我的" to the personal centre's figures drawn; NaN when they never came. */
   tapPersonal: number;
@@ -97,14 +110,30 @@ async function scriptMs(cdp: CDPSession): Promise<number> {
 
 /**
  * Watches in the page for `screen` and a drawn frame after it, so that no Playwright script (whose
- * polling is script of the page's too) runs between the tap and the screen on show.
+ * polling is script of the page's too) runs between the tap and the screen on show. With `row`, it
+ * waits for the first row too and notes when the touch began, the screen came and the row came.
  */
-const watchScreen = (screen: string) => `(() => {
+const watchScreen = (screen: string, row?: string) => `(() => {
+  const b = window.__bench;
+  b.touchAt = NaN;
+  b.screenAt = NaN;
+  b.rowAt = NaN;
+  b.lagFrom = b.lag.length;
+  document.addEventListener('touchstart', (e) => { b.touchAt = e.timeStamp; }, { capture: true, passive: true, once: true });
+  const screen = ${JSON.stringify(screen)};
+  const row = ${JSON.stringify(row ?? null)};
+  const ready = () => {
+    if (Number.isNaN(b.screenAt) && document.querySelector(screen)) b.screenAt = performance.now();
+    if (row && Number.isNaN(b.rowAt) && document.querySelector(row)) b.rowAt = performance.now();
+    return !Number.isNaN(b.screenAt) && (!row || !Number.isNaN(b.rowAt));
+  };
   window.__tapDone = new Promise((resolve) => {
     const done = () => requestAnimationFrame(() => setTimeout(resolve, 0));
-    if (document.querySelector(${JSON.stringify(screen)})) return done();
+    // What never comes is NaN in the figures, not a bench that hangs.
+    setTimeout(resolve, 15000);
+    if (ready()) return done();
     const mo = new MutationObserver(() => {
-      if (!document.querySelector(${JSON.stringify(screen)})) return;
+      if (!ready()) return;
       mo.disconnect();
       done();
     });
@@ -112,16 +141,44 @@ const watchScreen = (screen: string) => `(() => {
   });
 })()`;
 
-/** Script time from a tap on `target` until `screen` is in the page and a frame has been drawn. */
-async function tapScript(page: Page, cdp: CDPSession, target: string, screen: string): Promise<number> {
+/** What a tap from the home page to the goods list costs and how soon its screen and rows come. */
+export interface TapFigures {
+  /** Script time from the tap until the screen (and its first row, if watched) is drawn. */
+  script: number;
+  /** From the touch to the screen in the page, and to its first row. */
+  toScreen: number;
+  toRow: number;
+  /** The most any touch event of the tap waited after its time stamp before it was taken up. */
+  lag: number;
+}
+
+/** A tap on `target` until `screen` (and `row`, if given) is in the page and a frame has been drawn. */
+async function tapFigures(
+  page: Page,
+  cdp: CDPSession,
+  target: string,
+  screen: string,
+  row?: string,
+): Promise<TapFigures> {
   await page.waitForTimeout(1000);
   const box = await page.locator(target).first().boundingBox();
-  if (!box) return NaN;
-  await page.evaluate(watchScreen(screen));
+  if (!box) return { script: NaN, toScreen: NaN, toRow: NaN, lag: NaN };
+  await page.evaluate(watchScreen(screen, row));
   const before = await scriptMs(cdp);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.evaluate('window.__tapDone');
-  return (await scriptMs(cdp)) - before;
+  const script = (await scriptMs(cdp)) - before;
+  const t = (await page.evaluate(`(() => {
+    const b = window.__bench;
+    const lag = b.lag.slice(b.lagFrom).map(([, , d]) => d);
+    return { toScreen: b.screenAt - b.touchAt, toRow: b.rowAt - b.touchAt, lag: lag.length ? Math.max(...lag) : NaN };
+  })()`)) as Omit<TapFigures, 'script'>;
+  return { script, ...t };
+}
+
+/** Script time from a tap on `target` until `screen` is in the page and a frame has been drawn. */
+async function tapScript(page: Page, cdp: CDPSession, target: string, screen: string): Promise<number> {
+  return (await tapFigures(page, cdp, target, screen)).script;
 }
 
 /** Marks the touch on tab "我的" and the moment the figures of the summary are in the page. */
@@ -154,20 +211,31 @@ async function tapPersonal(page: Page): Promise<number> {
   return (await page.evaluate('window.__bench.personalDrawn - window.__bench.personalTap')) as number;
 }
 
+/**
+ * On a machine whose only network is loopback, Chromium reports `navigator.onLine` false and the
+ * client starts offline (its cached home, no requests): the home measured must be the online one.
+ * Network conditions that change nothing (no latency, throughput -1) are no emulation to Chromium and
+ * leave the flag as it is; a throughput set, even one far above the loopback's, makes it an emulated
+ * online network. 1 GB/s per direction slows nothing measured here (10 GB/s stalled the page's load:
+ * its navigation never committed).
+ */
+export async function seeOnline(cdp: CDPSession): Promise<void> {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: 1e9,
+    uploadThroughput: 1e9,
+  });
+}
+
 export async function coldStart(browser: Browser, url: string, cpuSlowdown: number): Promise<ColdStart> {
   const context = await browser.newContext({ ...PHONE });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    // The machine may call itself offline on loopback; the home measured is the online one.
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 0,
-      downloadThroughput: -1,
-      uploadThroughput: -1,
-    });
+    await seeOnline(cdp);
     await cdp.send('Performance.enable');
     await page.addInitScript({ content: OBSERVE });
     await page.goto(url);
@@ -177,14 +245,25 @@ export async function coldStart(browser: Browser, url: string, cpuSlowdown: numb
       )) !== true
     )
       throw new Error('the home page was not drawn in 30 s');
-    const f = (await page.evaluate(READ)) as Omit<ColdStart, 'tapList' | 'tapSearch' | 'tapPersonal'>;
-    const tapList = await tapScript(page, cdp, '.guideModule_one >> nth=1', '#qmz_list');
+    const f = (await page.evaluate(READ)) as Omit<
+      ColdStart,
+      'tapList' | 'touchToList' | 'touchToRow' | 'inputLag' | 'tapSearch' | 'tapPersonal'
+    >;
+    const list = await tapFigures(page, cdp, '.guideModule_one >> nth=1', '#qmz_list', LIST_ROW);
     await page.goBack();
     await page.waitForSelector('#qmz_index');
     const tapSearch = await tapScript(page, cdp, '#qmz_index .li_search_heard_two', '#qmz_search');
     await page.goBack();
     await page.waitForSelector('#qmz_index');
-    return { ...f, tapList, tapSearch, tapPersonal: await tapPersonal(page) };
+    return {
+      ...f,
+      tapList: list.script,
+      touchToList: list.toScreen,
+      touchToRow: list.toRow,
+      inputLag: list.lag,
+      tapSearch,
+      tapPersonal: await tapPersonal(page),
+    };
   } finally {
     await context.close();
   }

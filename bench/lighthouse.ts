@@ -36,8 +36,18 @@ function run(
   });
 }
 
+/**
+ * How the audit slows the page down: "simulate" (the mobile default: a fast load, its times then
+ * reckoned for a slow phone and network) or "devtools" (the page really slowed down while it loads,
+ * Lighthouse's preset "perf").
+ */
+export type Throttling = 'simulate' | 'devtools';
+
 /** The audit's figures, or why there are none. */
-export async function lighthouse(url: string): Promise<Lighthouse | string> {
+export async function lighthouse(
+  url: string,
+  throttling: Throttling = 'simulate',
+): Promise<Lighthouse | string> {
   const chrome = process.env['CHROME_PATH'] || findChromium();
   if (!chrome) return 'no Chromium found';
   const flags = ['--headless=new', ...(runningAsRoot ? ['--no-sandbox'] : [])].join(' ');
@@ -52,6 +62,7 @@ export async function lighthouse(url: string): Promise<Lighthouse | string> {
       '--output-path=stdout',
       '--quiet',
       `--chrome-flags=${flags}`,
+      ...(throttling === 'devtools' ? ['--preset=perf'] : []),
     ],
     { ...process.env, CHROME_PATH: chrome },
   );

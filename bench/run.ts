@@ -6,11 +6,13 @@
  *  - a signed-in buyer's cold start in Chromium on a 360 x 640 touch phone with the CPU slowed down
  *    4x, each run in a fresh browser context (empty cache), served by `vite preview` with the test
  *    mall: first paint, first screen, first home module, fully drawn home, long tasks, blocking
- *    time, layout shift, the script time of two taps and the time from the tap on tab "我的" to its
+ *    time, layout shift, the script time of two taps, the touch on the home to the goods list and to
+ *    its first goods row with the input lag of that tap, and the time from the tap on tab "我的" to its
  *    figures drawn (bench/cold-start.ts), median and range of 5 runs, each beside its target, for
  *    this build and the base build, their runs interleaved so that the machine's load falls on both
  *    alike;
- *  - Lighthouse's mobile performance audit of both builds (bench/lighthouse.ts, fetched when run);
+ *  - Lighthouse's mobile performance audit of both builds, with simulated and with DevTools throttling
+ *    (bench/lighthouse.ts, fetched when run);
  *  - the time to build one encrypted request body in the page (bench/crypto.ts);
  *  - the goods list scrolled through 1 000 goods (100 pages) with the CPU slowed down 4x: the time to
  *    append one page at the start and at the end, the longest task, the elements (bench/goods-list.ts);
@@ -207,6 +209,7 @@ interface Build {
   url: string;
   runs: ColdStart[];
   lighthouse?: Lighthouse | string;
+  lighthouseDevtools?: Lighthouse | string;
 }
 
 /** Runs the cold starts of the builds in turn (this, base, this, base…), RUNS of each. */
@@ -230,6 +233,9 @@ const FIGURES: [string, (r: ColdStart) => number, Unit, number?][] = [
   ['total blocking time, first paint to drawn', (r) => r.tbt, 'ms', 150],
   ['layout shift', (r) => r.cls, 'shift', 0.05],
   ['script of the tap home -> goods list', (r) => r.tapList, 'ms', 80],
+  ['touch on the home -> goods list in the page', (r) => r.touchToList, 'ms', 60],
+  ['touch on the home -> first goods row', (r) => r.touchToRow, 'ms', 250],
+  ['input lag of that tap (touch events)', (r) => r.inputLag, 'ms', 10],
   ['script of the tap home -> search', (r) => r.tapSearch, 'ms'],
   ['tap on tab "我的" -> its figures drawn', (r) => r.tapPersonal, 'ms', 250],
 ];
@@ -263,18 +269,25 @@ function printColdStarts(builds: Build[]): void {
 }
 
 function printLighthouse(builds: Build[]): void {
-  console.log(`Lighthouse ${LIGHTHOUSE}, mobile preset, performance (home page of a guest)`);
-  for (const b of builds) {
-    const l = b.lighthouse;
-    if (l === undefined) continue;
-    if (typeof l === 'string') {
-      console.log(`  ${b.name}: not run (${l})`);
-      continue;
+  const runs: [string, (b: Build) => Lighthouse | string | undefined, string][] = [
+    ['simulated throttling (the mobile default)', (b) => b.lighthouse, 'score ≥ 97'],
+    ['DevTools throttling (--preset=perf)', (b) => b.lighthouseDevtools, 'score ≥ 85, LCP ≤ 3000 ms'],
+  ];
+  console.log(`Lighthouse ${LIGHTHOUSE}, mobile, performance (home page of a guest)`);
+  for (const [title, pick, target] of runs) {
+    console.log(`  ${title}, target ${target}`);
+    for (const b of builds) {
+      const l = pick(b);
+      if (l === undefined) continue;
+      if (typeof l === 'string') {
+        console.log(`    ${b.name}: not run (${l})`);
+        continue;
+      }
+      console.log(
+        `    ${b.name}: score ${l.score}, FCP ${l.fcp.toFixed(0)} ms, LCP ${l.lcp.toFixed(0)} ms, ` +
+          `TBT ${l.tbt.toFixed(0)} ms, CLS ${l.cls.toFixed(3)}`,
+      );
     }
-    console.log(
-      `  ${b.name}: score ${l.score} (target ≥ 90), FCP ${l.fcp.toFixed(0)} ms, LCP ${l.lcp.toFixed(0)} ms, ` +
-        `TBT ${l.tbt.toFixed(0)} ms, CLS ${l.cls.toFixed(3)}`,
-    );
   }
 }
 
@@ -447,7 +460,10 @@ try {
   }
   await coldStarts(browser, builds);
   printColdStarts(builds);
-  for (const b of builds) b.lighthouse = await lighthouse(b.url);
+  for (const b of builds) {
+    b.lighthouse = await lighthouse(b.url);
+    b.lighthouseDevtools = await lighthouse(b.url, 'devtools');
+  }
   printLighthouse(builds);
   await encryptedBody(browser, here.url + '/');
   await goodsList(browser);
