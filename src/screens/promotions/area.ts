@@ -7,3 +7,4 @@ import './qmz_limitBuy';
 import './qmz_panicBuy';
 import './qmz_purchaseGroup';
 import './qmz_purchaseGroup_good_details';
+import './qmz_coupon';
