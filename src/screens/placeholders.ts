@@ -84,7 +84,6 @@ placeholder('qmz_saleman_submit', '提交订单', {
 // Screens the home page leads to.
 placeholder('qmz_free_shipping', '包邮专区');
 /** The activity order: the product page hands over the goods, activity, quantity and kind (and a fresh order state). */
-placeholder('qmz_bring_stock_center', '领券中心');
 /** The activity screen of the home countdown box: the activity's end (ms) and id. */
 placeholder('qmz_xchd', '活动', { own: { hdtime: 0, hdid: '' } });
 // Lucky draws still to be built.

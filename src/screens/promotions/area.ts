@@ -8,3 +8,4 @@ import './qmz_panicBuy';
 import './qmz_purchaseGroup';
 import './qmz_purchaseGroup_good_details';
 import './qmz_coupon';
+import './qmz_bring_stock_center';
