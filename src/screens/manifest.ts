@@ -123,7 +123,7 @@ export const MANIFEST = {
   qmz_goodSeckill_order_details: { area: 'promotions', H: 90 },
   qmz_good_seckill: { area: 'promotions', H: 360 },
   qmz_good_seckillDetail: { area: 'promotions', H: 180 },
-  qmz_free_shipping: { area: 'promotions', H: 88 },
+  qmz_free_shipping: { area: 'promotions', H: 360 },
   qmz_coupon: { area: 'promotions', H: 160 },
   qmz_bring_stock_center: { area: 'promotions', H: 88 },
   qmz_good_activity: { area: 'promotions' },

@@ -82,7 +82,6 @@ placeholder('qmz_saleman_submit', '提交订单', {
 });
 
 // Screens the home page leads to.
-placeholder('qmz_free_shipping', '包邮专区');
 /** The activity order: the product page hands over the goods, activity, quantity and kind (and a fresh order state). */
 /** The activity screen of the home countdown box: the activity's end (ms) and id. */
 placeholder('qmz_xchd', '活动', { own: { hdtime: 0, hdid: '' } });

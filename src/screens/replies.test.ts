@@ -273,6 +273,7 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   'promotions/records readClaimableCoupons': 'object',
   // The bare "login", "0" or "2", or `ok` and `n`.
   'promotions/records readClaim': 'object',
+  'promotions/records readFreeShippingPage': 'object',
   // The bare "login" or "0" (no more rows), or the page.
   'points/records readPointsGoods': 'array',
   'points/records readPointsCoupons': 'array',

@@ -352,3 +352,31 @@ export const heldCouponsByState: Readonly<Record<string, readonly HeldCouponRow[
 
 /** The claim period of the coupon centre's coupons. */
 export const CLAIM_PERIOD = { receiveStartTime: COUPON_START, receiveEndTime: COUPON_END };
+
+// ---- free shipping ---------------------------------------------------------------------------
+
+/**
+ * The free-shipping goods: thirty goods of the catalogue, each in an activity with a starting
+ * quantity; every seventh has no stock, and every other of those is on pre-sale. Labels come with
+ * the catalogue rows; the first two carry a bought mark and a label of their own.
+ */
+export const freeShippingGoods = catalogueGoods.slice(10, 40).map((g, i) => {
+  const out = i % 7 === 3;
+  return {
+    ...g.item,
+    spkc: out ? 0 : g.item.spkc,
+    actId: 'by' + String(i + 2).padStart(2, '0'),
+    initNum: i % 3 === 0 ? 2 : 1,
+    isPreSale: out && i % 2 === 1,
+    goodState: '',
+    buyState: i < 2 ? '1' : '',
+    labelCommodity: i < 2 ? [{ labelName: '包邮', isState: true }] : [],
+  };
+});
+
+/** The free-shipping offers the activity check knows: activity, goods and the most one order takes. */
+export const freeShippingOffers = freeShippingGoods.map((g) => ({
+  actId: g.actId,
+  goodsId: g._id,
+  maxNum: 50,
+}));

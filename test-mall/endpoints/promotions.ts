@@ -30,6 +30,7 @@ import {
   groupBuyExplain,
   groupBuyRemarks,
   heldCouponsByState,
+  freeShippingGoods,
   CLAIM_PERIOD,
 } from '../data/promotions.ts';
 import { homeCoupons } from '../data/home.ts';
@@ -170,6 +171,27 @@ export const promotionsArea = defineArea({
         ...(heldCouponsByState[stat] ?? []).map((c) => ({ _id: c._id, yhjid: c.yhjid, cxgz: [c] })),
       ].slice((page - 1) * size, page * size);
       return rows.length === 0 ? '0' : json([rows]);
+    },
+
+    getFreeShippingAct({ fields, session }) {
+      const word = fields.get('findWork') ?? '';
+      const terms = word
+        .split('&')
+        .map((w) => w.trim())
+        .filter(Boolean);
+      const found = freeShippingGoods.filter(
+        (g) => terms.length === 0 || terms.some((t) => g.spmc.includes(t)),
+      );
+      const size = Number(fields.get('n')) || 10;
+      const page = Number(fields.get('y')) || 1;
+      return json({
+        state: 'ok',
+        msg: '',
+        data: {
+          good: found.slice((page - 1) * size, page * size),
+          loginState: session ? buyerOf(session) : '',
+        },
+      });
     },
 
     selectUserYhq_app({ state, session, shop }) {

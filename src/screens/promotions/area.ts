@@ -9,3 +9,4 @@ import './qmz_purchaseGroup';
 import './qmz_purchaseGroup_good_details';
 import './qmz_coupon';
 import './qmz_bring_stock_center';
+import './qmz_free_shipping';

@@ -614,3 +614,36 @@ export function readClaim(text: string | null): Reply<Worded<'login' | '0' | '2'
     mapReply(readObject(t), (o) => fieldText(o['ok']).trim() === '1' && fieldText(o['n']).trim() === '1'),
   );
 }
+
+/** A free-shipping goods row: the goods fields as the server wrote them, and the activity's. */
+export interface FreeShippingGoods {
+  readonly raw: Rec;
+  readonly actId: string;
+  readonly initNum: string;
+  readonly isPreSale: boolean;
+  readonly skipped: boolean;
+}
+
+/** "getFreeShippingAct": `state` "ok" with the page's goods (the count includes skipped rows), else `msg`. */
+export function readFreeShippingPage(
+  text: string | null,
+): Reply<{ ok: boolean; msg: string; goods: readonly FreeShippingGoods[]; signedIn: boolean }> {
+  return mapReply(readObject(text), (env) => {
+    const data = rec(env['data']);
+    return {
+      ok: fieldText(env['state']).trim() === 'ok',
+      msg: fieldText(env['msg']),
+      signedIn: fieldText(data['loginState']).trim() !== '',
+      goods: records(data['good']).map((g) => {
+        const pre = fieldText(g['isPreSale']).trim();
+        return {
+          raw: g,
+          actId: fieldText(g['actId']),
+          initNum: fieldText(g['initNum']).trim() || '1',
+          isPreSale: pre !== '' && pre !== '0' && pre !== 'false',
+          skipped: fieldText(g['goodState']) === 'noMsg',
+        };
+      }),
+    };
+  });
+}
