@@ -126,7 +126,7 @@ export const MANIFEST = {
   qmz_free_shipping: { area: 'promotions', H: 360 },
   qmz_coupon: { area: 'promotions', H: 160 },
   qmz_bring_stock_center: { area: 'promotions', H: 88 },
-  qmz_good_activity: { area: 'promotions' },
+  qmz_good_activity: { area: 'promotions', H: 82 },
   qmz_limitBuy: { area: 'promotions', H: 228 },
   qmz_panicBuy: { area: 'promotions', H: 242 },
   qmz_redemption_buy: { area: 'promotions' },

@@ -10,3 +10,4 @@ import './qmz_purchaseGroup_good_details';
 import './qmz_coupon';
 import './qmz_bring_stock_center';
 import './qmz_free_shipping';
+import './qmz_good_activity';
