@@ -130,7 +130,7 @@ export const MANIFEST = {
   qmz_limitBuy: { area: 'promotions', H: 228 },
   qmz_panicBuy: { area: 'promotions', H: 242 },
   qmz_redemption_buy: { area: 'promotions' },
-  qmz_sales_promotion: { area: 'promotions' },
+  qmz_sales_promotion: { area: 'promotions', H: 177 },
   qmz_purchaseGroup: { area: 'promotions', H: 240 },
   qmz_purchaseGroup_good_details: { area: 'promotions', H: 177, link: ['spid', 'hdid'] },
   qmz_xchd: { area: 'promotions', H: 88 },

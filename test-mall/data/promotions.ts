@@ -380,3 +380,10 @@ export const freeShippingOffers = freeShippingGoods.map((g) => ({
   goodsId: g._id,
   maxNum: 50,
 }));
+
+/** The full-gift goods: twenty-five goods of the catalogue, each with its gift rule. */
+export const fullGiftGoods = catalogueGoods.slice(40, 65).map((g, i) => ({
+  ...g.item,
+  spscj: Math.round(g.item.spxsj * 130) / 100,
+  full_increase: `满${(i % 3) + 2}${g.item.spdw}赠1${g.item.spdw}`,
+}));

@@ -31,6 +31,7 @@ import {
   groupBuyRemarks,
   heldCouponsByState,
   freeShippingGoods,
+  fullGiftGoods,
   CLAIM_PERIOD,
 } from '../data/promotions.ts';
 import { homeCoupons } from '../data/home.ts';
@@ -192,6 +193,13 @@ export const promotionsArea = defineArea({
           loginState: session ? buyerOf(session) : '',
         },
       });
+    },
+
+    q_x0000032x({ fields, session }) {
+      const page = Number(fields.get('page')) || 1;
+      const size = Number(fields.get('count')) || 10;
+      const rows = fullGiftGoods.slice((page - 1) * size, page * size);
+      return rows.length === 0 ? '0' : json([rows, session ? buyerOf(session) : '']);
     },
 
     selectUserYhq_app({ state, session, shop }) {

@@ -647,3 +647,34 @@ export function readFreeShippingPage(
     };
   });
 }
+
+/** A goods of the full-gift list. */
+export interface FullGiftGoods {
+  readonly _id: string;
+  readonly sptm: string;
+  readonly iscfy: string;
+  readonly spmc: string;
+  readonly spxsj: string;
+  readonly spscj: string;
+  readonly full_increase: string;
+}
+
+/** "q_x0000032x": "0" (no goods on this page), or [goods, the buyer's login id]. */
+export function readFullGiftPage(
+  text: string | null,
+): Reply<Worded<'0', { goods: readonly FullGiftGoods[]; signedIn: boolean }>> {
+  return readWord(text, ['0'] as const, (t) =>
+    mapReply(readArray(t), (a) => ({
+      signedIn: fieldText(a[1]).trim() !== '',
+      goods: records(a[0]).map((g) => ({
+        _id: fieldText(g['_id']),
+        sptm: fieldText(g['sptm']),
+        iscfy: fieldText(g['iscfy']),
+        spmc: fieldText(g['spmc']),
+        spxsj: fieldText(g['spxsj']),
+        spscj: fieldText(g['spscj']),
+        full_increase: fieldText(g['full_increase']),
+      })),
+    })),
+  );
+}
