@@ -105,9 +105,9 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'promotions/seckill.css', section: 'qmz_good_seckill', area: 'promotions' },
   { file: 'promotions/qmz_coupon.css', section: 'qmz_coupon' },
   { file: 'promotions/qmz_bring_stock_center.css', section: 'qmz_bring_stock_center', area: 'promotions' },
-  { file: 'promotions/qmz_free_shipping.css', section: 'qmz_free_shipping', area: 'promotions' },
+  { file: 'promotions/qmz_free_shipping.css', section: 'qmz_free_shipping' },
   { file: 'promotions/qmz_good_activity.css', section: 'qmz_good_seckill', area: 'promotions' },
-  { file: 'promotions/qmz_sales_promotion.css', section: 'qmz_sales_promotion', area: 'promotions' },
+  { file: 'promotions/qmz_sales_promotion.css', section: 'qmz_sales_promotion' },
   { file: 'payment/qmz_outbound_details.css', section: 'qmz_outbound_details', area: 'payment' },
   { file: 'payment/qmz_outbound_order_pay.css', section: 'qmz_outbound_order_pay', area: 'payment' },
   {

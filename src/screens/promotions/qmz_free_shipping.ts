@@ -5,7 +5,7 @@
  */
 import { inputValue, setInput, setText } from '../../core/dom';
 import { hs, money_a } from '../../core/money';
-import { html, parms, raw, type SafeHtml } from '../../core/markup';
+import { html, ownUrl, parms, raw, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
@@ -283,7 +283,7 @@ export const qmz_free_shipping = defineScreen(
   html`<div rude="header" class="qmz_free_header">
     <div class="qmz_free_header_top">
       <div class="qmz_header_in_time">
-        <div class="giveCoupon_backIcon" event="${ev('return')}"><i class="qmzFree_back"></i></div>
+        <div class="giveCoupon_backIcon" event="${ev('return')}"><img class="qmzFree_back" src="${ownUrl('images/left_bai.png')}" width="17" height="30" alt="" /></div>
         <div class="qmzFree_Tit"><span class="xlSelect">包邮专区</span></div>
       </div>
       <div class="qmzFree_findMod">
