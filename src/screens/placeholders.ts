@@ -87,10 +87,7 @@ placeholder('qmz_accounts_payable', '应付款', { salesman: true, own: { isR: f
 placeholder('qmz_saleman_wechatQrcode', '企业微信二维码', { salesman: true });
 
 // Screens the home page leads to.
-placeholder('qmz_free_shipping', '包邮专区');
 /** The activity order: the product page hands over the goods, activity, quantity and kind (and a fresh order state). */
-placeholder('qmz_bring_stock_center', '领券中心');
-placeholder('qmz_coupon', '我的优惠券');
 /** The activity screen of the home countdown box: the activity's end (ms) and id. */
 placeholder('qmz_xchd', '活动', { own: { hdtime: 0, hdid: '' } });
 

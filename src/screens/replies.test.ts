@@ -271,6 +271,14 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   'promotions/records readLimitedQuantityPage': 'array',
   'promotions/records readGroupBuyData': 'object',
   'promotions/records readGroupBuyDetail': 'object',
+  // The bare "0" (no coupons) or "login", or the page in [0].
+  'promotions/records readUserCoupons': 'array',
+  'promotions/records readClaimableCoupons': 'object',
+  // The bare "login", "0" or "2", or `ok` and `n`.
+  'promotions/records readClaim': 'object',
+  'promotions/records readFreeShippingPage': 'object',
+  // The bare "0" (no goods on the page) or the goods with the login id.
+  'promotions/records readFullGiftPage': 'array',
   // The bare "login" or "0" (no more rows), or the page.
   'points/records readPointsGoods': 'array',
   'points/records readPointsCoupons': 'array',

@@ -109,6 +109,11 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'cart/pay-list.css', section: 'qmz_submit' },
   { file: 'promotions/qmz_good_seckill_submit.css', section: 'qmz_good_seckill_submit' },
   { file: 'promotions/seckill.css', section: 'qmz_good_seckill', area: 'promotions' },
+  { file: 'promotions/qmz_coupon.css', section: 'qmz_coupon' },
+  { file: 'promotions/qmz_bring_stock_center.css', section: 'qmz_bring_stock_center', area: 'promotions' },
+  { file: 'promotions/qmz_free_shipping.css', section: 'qmz_free_shipping' },
+  { file: 'promotions/qmz_good_activity.css', section: 'qmz_good_seckill', area: 'promotions' },
+  { file: 'promotions/qmz_sales_promotion.css', section: 'qmz_sales_promotion' },
   { file: 'payment/qmz_outbound_details.css', section: 'qmz_outbound_details', area: 'payment' },
   { file: 'payment/qmz_outbound_order_pay.css', section: 'qmz_outbound_order_pay', area: 'payment' },
   {

@@ -7,6 +7,7 @@
  * activities' ends are measured from the moment a reply is made.
  */
 import { catalogueGoods, type CatalogueGoods } from './goods.ts';
+import { freeShippingOffers } from './promotions.ts';
 
 /** What a goods' detail adds to its list record, or changes. */
 export interface DetailExtras {
@@ -132,7 +133,10 @@ export const DETAIL_EXTRAS: Readonly<Record<string, DetailExtras>> = {
 };
 
 /** The free-shipping offers: activity id, goods, and the most one order may take. */
-export const FREE_SHIPPING = [{ actId: 'by01', goodsId: 'g1001', maxNum: 50 }] as const;
+export const FREE_SHIPPING: readonly { actId: string; goodsId: string; maxNum: number }[] = [
+  { actId: 'by01', goodsId: 'g1001', maxNum: 50 },
+  ...freeShippingOffers,
+];
 
 function instructions(g: CatalogueGoods): Record<string, string> {
   const i = g.item;

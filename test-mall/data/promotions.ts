@@ -266,3 +266,124 @@ export function groupBuyGoods(slotId: string): Record<string, unknown>[] {
     controlSalesIdentification: '',
   }));
 }
+
+/** A coupon the buyer holds, as "q_x0000025x" lists it (platform flags as 1/0 or "true"/"false"). */
+export interface HeldCouponRow {
+  _id: string;
+  yhjid: string;
+  gzname: string;
+  gzms: string;
+  yhtj_name: string;
+  yhtj: number;
+  yhfa_name: string;
+  yhfa: number;
+  startTime: number;
+  endTime: number;
+  pc: number | string;
+  wx: number | string;
+  app: number | string;
+}
+
+const COUPON_START = Date.UTC(2026, 0, 1, 0, 0, 0);
+const COUPON_END = Date.UTC(2027, 11, 31, 15, 59, 59);
+const PAST_END = Date.UTC(2026, 5, 30, 15, 59, 59);
+
+function heldRow(
+  n: number,
+  kind: [string, number, string, number],
+  over: Partial<HeldCouponRow> = {},
+): HeldCouponRow {
+  const [yhtj_name, yhtj, yhfa_name, yhfa] = kind;
+  const benefit =
+    yhfa_name === 'yhff_002'
+      ? `减${yhfa}元`
+      : yhfa_name === 'yhff_003'
+        ? `${yhfa}折`
+        : yhfa_name === 'yhff_001'
+          ? '免运费'
+          : '免配送费';
+  return {
+    _id: `my${n}`,
+    yhjid: `yhj${n}`,
+    gzname: (yhtj_name === 'yhtj_001' ? `满${yhtj}` : '无门槛') + benefit,
+    gzms: '限部分商品使用',
+    yhtj_name,
+    yhtj,
+    yhfa_name,
+    yhfa,
+    startTime: COUPON_START,
+    endTime: COUPON_END,
+    pc: 1,
+    wx: 0,
+    app: 'true',
+    ...over,
+  };
+}
+
+/**
+ * The buyer's coupons besides those the shop holds for the checkout: by state asked ("1" not yet
+ * used, "2" used, "0" expired). Every condition and benefit kind appears, and both forms of the
+ * platform flags; one unused coupon is past its period.
+ */
+export const heldCouponsByState: Readonly<Record<string, readonly HeldCouponRow[]>> = {
+  '1': [
+    heldRow(1, ['yhtj_001', 100, 'yhff_002', 10]),
+    heldRow(2, ['yhtj_002', 0, 'yhff_003', 8]),
+    heldRow(3, ['yhtj_001', 300, 'yhff_001', 0], { pc: 'true', wx: 'true', app: 'true' }),
+    heldRow(4, ['yhtj_002', 0, 'yhff_004', 0], { pc: 0, wx: 1, app: 0 }),
+    heldRow(5, ['yhtj_001', 500, 'yhff_002', 30], { endTime: PAST_END }),
+    heldRow(6, ['yhtj_001', 200, 'yhff_003', 9.5], { pc: 'false', wx: 'false', app: 'true' }),
+    heldRow(7, ['yhtj_002', 0, 'yhff_002', 3]),
+    heldRow(8, ['yhtj_001', 1000, 'yhff_002', 80]),
+    heldRow(9, ['yhtj_001', 50, 'yhff_004', 0]),
+  ],
+  '2': [
+    heldRow(11, ['yhtj_001', 100, 'yhff_002', 5]),
+    heldRow(12, ['yhtj_002', 0, 'yhff_003', 9]),
+    heldRow(13, ['yhtj_001', 200, 'yhff_001', 0]),
+    heldRow(14, ['yhtj_002', 0, 'yhff_004', 0]),
+  ],
+  '0': [
+    heldRow(21, ['yhtj_001', 100, 'yhff_002', 20], { endTime: PAST_END }),
+    heldRow(22, ['yhtj_002', 0, 'yhff_003', 8.8], { endTime: PAST_END }),
+    heldRow(23, ['yhtj_001', 99, 'yhff_001', 0], { endTime: PAST_END }),
+  ],
+};
+
+/** The claim period of the coupon centre's coupons. */
+export const CLAIM_PERIOD = { receiveStartTime: COUPON_START, receiveEndTime: COUPON_END };
+
+// ---- free shipping ---------------------------------------------------------------------------
+
+/**
+ * The free-shipping goods: thirty goods of the catalogue, each in an activity with a starting
+ * quantity; every seventh has no stock, and every other of those is on pre-sale. Labels come with
+ * the catalogue rows; the first two carry a bought mark and a label of their own.
+ */
+export const freeShippingGoods = catalogueGoods.slice(10, 40).map((g, i) => {
+  const out = i % 7 === 3;
+  return {
+    ...g.item,
+    spkc: out ? 0 : g.item.spkc,
+    actId: 'by' + String(i + 2).padStart(2, '0'),
+    initNum: i % 3 === 0 ? 2 : 1,
+    isPreSale: out && i % 2 === 1,
+    goodState: '',
+    buyState: i < 2 ? '1' : '',
+    labelCommodity: i < 2 ? [{ labelName: '包邮', isState: true }] : [],
+  };
+});
+
+/** The free-shipping offers the activity check knows: activity, goods and the most one order takes. */
+export const freeShippingOffers = freeShippingGoods.map((g) => ({
+  actId: g.actId,
+  goodsId: g._id,
+  maxNum: 50,
+}));
+
+/** The full-gift goods: twenty-five goods of the catalogue, each with its gift rule. */
+export const fullGiftGoods = catalogueGoods.slice(40, 65).map((g, i) => ({
+  ...g.item,
+  spscj: Math.round(g.item.spxsj * 130) / 100,
+  full_increase: `满${(i % 3) + 2}${g.item.spdw}赠1${g.item.spdw}`,
+}));

@@ -29,8 +29,21 @@ import {
   groupBuyGoods,
   groupBuyExplain,
   groupBuyRemarks,
+  heldCouponsByState,
+  freeShippingGoods,
+  fullGiftGoods,
+  CLAIM_PERIOD,
 } from '../data/promotions.ts';
-import { addressesOf, buyerOf, cartLine, walletOf, type ShopCart } from '../shop/index.ts';
+import { homeCoupons } from '../data/home.ts';
+import {
+  addressesOf,
+  buyerOf,
+  cartLine,
+  claimedOf,
+  couponsOf,
+  walletOf,
+  type ShopCart,
+} from '../shop/index.ts';
 import { cartRecords } from '../shop/cart-view.ts';
 import { markPaid, placeOrder } from '../shop/orders.ts';
 import { codeOf } from '../shop/pay-page.ts';
@@ -73,6 +86,10 @@ export interface PromotionsMallState {
   groupState: string;
   /** The explanation of the group buy. */
   groupExplain: string;
+  /** "q_x0000025x" answers this text (a bare word, garbage); empty: the buyer's coupons. */
+  myCouponsReply: string;
+  /** "selectUserYhq_app" answers this `state` ("login", "500"); empty: "200" with the offer. */
+  centreState: string;
 }
 
 const json = (v: unknown) => JSON.stringify(v);
@@ -135,8 +152,84 @@ export const promotionsArea = defineArea({
     convertRefusal: '',
     groupState: '',
     groupExplain: groupBuyExplain,
+    myCouponsReply: '',
+    centreState: '',
   }),
   endpoints: {
+    q_x0000025x({ fields, state, session, shop }) {
+      if (!session) return 'login';
+      if (state.myCouponsReply !== '') return state.myCouponsReply;
+      const stat = fields.get('stat') ?? '1';
+      const size = Number(fields.get('page')) || 10;
+      const page = Number(fields.get('count')) || 1;
+      // The coupons the shop holds for the checkout (claimed ones among them) are the unused ones first.
+      const held =
+        stat === '1'
+          ? couponsOf(shop, buyerOf(session)).map((c) => ({ _id: 'h' + c._id, yhjid: c._id, cxgz: [c] }))
+          : [];
+      const rows = [
+        ...held,
+        ...(heldCouponsByState[stat] ?? []).map((c) => ({ _id: c._id, yhjid: c.yhjid, cxgz: [c] })),
+      ].slice((page - 1) * size, page * size);
+      return rows.length === 0 ? '0' : json([rows]);
+    },
+
+    getFreeShippingAct({ fields, session }) {
+      const word = fields.get('findWork') ?? '';
+      const terms = word
+        .split('&')
+        .map((w) => w.trim())
+        .filter(Boolean);
+      const found = freeShippingGoods.filter(
+        (g) => terms.length === 0 || terms.some((t) => g.spmc.includes(t)),
+      );
+      const size = Number(fields.get('n')) || 10;
+      const page = Number(fields.get('y')) || 1;
+      return json({
+        state: 'ok',
+        msg: '',
+        data: {
+          good: found.slice((page - 1) * size, page * size),
+          loginState: session ? buyerOf(session) : '',
+        },
+      });
+    },
+
+    q_x0000032x({ fields, session }) {
+      const page = Number(fields.get('page')) || 1;
+      const size = Number(fields.get('count')) || 10;
+      const rows = fullGiftGoods.slice((page - 1) * size, page * size);
+      return rows.length === 0 ? '0' : json([rows, session ? buyerOf(session) : '']);
+    },
+
+    selectUserYhq_app({ state, session, shop }) {
+      if (!session || state.centreState === 'login') return json({ state: 'login' });
+      if (state.centreState !== '') return json({ state: state.centreState });
+      const mine = claimedOf(shop, buyerOf(session));
+      return json({
+        state: '200',
+        data: homeCoupons.map((c, i) => ({
+          _id: c._id,
+          gzname: c.yhtj_name === 'yhtj_001' ? `满${c.yhtj}可用` : '无门槛券',
+          gzms: '领取后在有效期内使用',
+          yhtj_name: c.yhtj_name,
+          yhtj: c.yhtj,
+          yhfa_name: c.yhfa_name,
+          yhfa: c.yhfa,
+          startTime: CLAIM_PERIOD.receiveStartTime,
+          endTime: CLAIM_PERIOD.receiveEndTime,
+          pc: i === 1 ? 'false' : 'true',
+          wx: i === 1 ? 'false' : 'true',
+          app: 'true',
+          ...CLAIM_PERIOD,
+          canGet: !c.notStarted,
+          timeDes: c.notStarted ? '即将开始，敬请期待' : '',
+          lq: mine.includes(c._id) ? 1 : 0,
+          sl: (shop.couponStock[c._id] ?? 0) <= 0 ? 1 : 0,
+        })),
+      });
+    },
+
     '50005_seckill_app'({ fields, state, session, shop }) {
       if (!session || state.previewReply === 'login') return 'login';
       if (state.previewReply === 'err') return 'err';

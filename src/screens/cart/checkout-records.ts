@@ -32,6 +32,9 @@ import {
   type RedemptionLine,
   type ShippingAddress,
 } from './records';
+import { readCoupon, type CouponRule } from '../promotions/records';
+
+export { readCoupon, type CouponRule };
 
 /** A number field; anything that does not read as a finite number is 0. */
 export function num(v: unknown): number {
@@ -249,47 +252,6 @@ export function readCouponProposal(text: string | null): Reply<string | undefine
   return mapReply(readObject(text), (r) =>
     fieldText(r['state']) === '0' ? fieldText(r['data']) : undefined,
   );
-}
-
-export interface CouponRule {
-  readonly _id: string;
-  readonly gzname: string;
-  readonly gzms: string;
-  readonly yhtj_name: string;
-  readonly yhtj: number;
-  readonly yhtjText: string;
-  readonly yhfa_name: string;
-  readonly yhfa: number;
-  readonly yhfaText: string;
-  /** The part of the order the rate covers; 0 when absent. */
-  readonly yhqall: number;
-  readonly startTime: number;
-  readonly endTime: number;
-  readonly pc: boolean;
-  readonly wx: boolean;
-  readonly app: boolean;
-  readonly isYhq: boolean;
-}
-
-export function readCoupon(r: Rec): CouponRule {
-  return {
-    _id: fieldText(r['_id']),
-    gzname: fieldText(r['gzname']),
-    gzms: fieldText(r['gzms']),
-    yhtj_name: fieldText(r['yhtj_name']),
-    yhtj: num(r['yhtj']),
-    yhtjText: fieldText(r['yhtj']),
-    yhfa_name: fieldText(r['yhfa_name']),
-    yhfa: num(r['yhfa']),
-    yhfaText: fieldText(r['yhfa']),
-    yhqall: num(r['yhqall']),
-    startTime: num(r['startTime']),
-    endTime: num(r['endTime']),
-    pc: fieldText(r['pc']) === 'true',
-    wx: fieldText(r['wx']) === 'true',
-    app: fieldText(r['app']) === 'true',
-    isYhq: num(r['isYhq']) === 1,
-  };
 }
 
 /** "useYhq_app": one of its bare words, or the coupon with the count of uses left. */

@@ -13,6 +13,7 @@ import { setText, shown } from '../../core/dom';
 import { yhqzh, yhqzh1 } from '../../core/labels';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import { plainHeader } from './checkout-markup';
+import { couponTime, platforms } from '../promotions/records';
 import { readCouponList, readCouponUse, type CouponRule } from './checkout-records';
 import { benefitFits, couponBenefit } from './families/order-totals';
 import { refuseCoupon } from './families/coupon-choice';
@@ -49,27 +50,7 @@ function couponFields() {
   };
 }
 
-/** A validity time: year.month.day hours:minutes:seconds, local, no leading zeros. */
-export function couponTime(ms: number): string {
-  const d = new Date(ms);
-  return (
-    d.getFullYear() +
-    '.' +
-    (d.getMonth() + 1) +
-    '.' +
-    d.getDate() +
-    ' ' +
-    d.getHours() +
-    ':' +
-    d.getMinutes() +
-    ':' +
-    d.getSeconds()
-  );
-}
-
-export function platforms(c: Pick<CouponRule, 'pc' | 'wx' | 'app'>): string {
-  return [c.pc ? 'PC端' : '', c.wx ? '微信端' : '', c.app ? 'APP端' : ''].filter(Boolean).join('、');
-}
+export { couponTime, platforms };
 
 function entry(c: CouponRule) {
   return html`<li class="coupon_li">

@@ -7,3 +7,8 @@ import './qmz_limitBuy';
 import './qmz_panicBuy';
 import './qmz_purchaseGroup';
 import './qmz_purchaseGroup_good_details';
+import './qmz_coupon';
+import './qmz_bring_stock_center';
+import './qmz_free_shipping';
+import './qmz_good_activity';
+import './qmz_sales_promotion';

@@ -471,3 +471,210 @@ export function readGroupBuyDetail(text: string | null): Reply<GroupBuyDetail> {
     };
   });
 }
+
+/** One coupon's rule, as every list of coupons carries it. */
+export interface CouponRule {
+  readonly _id: string;
+  readonly gzname: string;
+  readonly gzms: string;
+  /** "yhtj_001" a minimum order amount, "yhtj_002" no threshold. */
+  readonly yhtj_name: string;
+  readonly yhtj: number;
+  readonly yhtjText: string;
+  /** "yhff_001" free freight, "yhff_002" an amount off, "yhff_003" a discount, "yhff_004" free delivery. */
+  readonly yhfa_name: string;
+  readonly yhfa: number;
+  readonly yhfaText: string;
+  /** The part of the order the rate covers; 0 when absent. */
+  readonly yhqall: number;
+  readonly startTime: number;
+  readonly endTime: number;
+  readonly pc: boolean;
+  readonly wx: boolean;
+  readonly app: boolean;
+  /** The order meets the coupon's condition (the checkout's chooser). */
+  readonly isYhq: boolean;
+}
+
+const couponNum = (v: unknown): number => {
+  const n = readNumber(v);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** A platform flag: 1 or "true" (as the buyer's coupons write it); `strict` takes only "true". */
+const platformFlag = (v: unknown, strict: boolean): boolean => {
+  const t = fieldText(v).trim();
+  return t === 'true' || (!strict && t === '1');
+};
+
+export function readCoupon(r: Rec): CouponRule {
+  return couponOf(r, false);
+}
+
+function couponOf(r: Rec, strictFlags: boolean): CouponRule {
+  return {
+    _id: fieldText(r['_id']),
+    gzname: fieldText(r['gzname']),
+    gzms: fieldText(r['gzms']),
+    yhtj_name: fieldText(r['yhtj_name']),
+    yhtj: couponNum(r['yhtj']),
+    yhtjText: fieldText(r['yhtj']),
+    yhfa_name: fieldText(r['yhfa_name']),
+    yhfa: couponNum(r['yhfa']),
+    yhfaText: fieldText(r['yhfa']),
+    yhqall: couponNum(r['yhqall']),
+    startTime: couponNum(r['startTime']),
+    endTime: couponNum(r['endTime']),
+    pc: platformFlag(r['pc'], strictFlags),
+    wx: platformFlag(r['wx'], strictFlags),
+    app: platformFlag(r['app'], strictFlags),
+    isYhq: couponNum(r['isYhq']) === 1,
+  };
+}
+
+/** The platforms a coupon may be used on, in the order PC, WeChat, app, joined by `sep`. */
+export function platforms(c: Pick<CouponRule, 'pc' | 'wx' | 'app'>, sep = '、'): string {
+  return [c.pc ? 'PC端' : '', c.wx ? '微信端' : '', c.app ? 'APP端' : ''].filter(Boolean).join(sep);
+}
+
+/** A coupon time: year.month.day hours:minutes:seconds, local, no leading zeros. */
+export function couponTime(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}.${d.getMonth() + 1}.${d.getDate()} ${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}`;
+}
+
+/** A coupon time with leading zeros: yyyy.MM.dd hh:mm:ss. */
+export function couponTimePadded(ms: number): string {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}.${p(d.getMonth() + 1)}.${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** A coupon the buyer holds: its own id, the coupon's id (which scopes the goods list) and its rule. */
+export interface UserCoupon {
+  readonly _id: string;
+  readonly yhjid: string;
+  readonly rule: CouponRule;
+}
+
+/** "q_x0000025x": "0" (none), "login", or an array whose [0] lists the buyer's coupons. */
+export function readUserCoupons(text: string | null): Reply<Worded<'0' | 'login', readonly UserCoupon[]>> {
+  return readWord(text, ['0', 'login'] as const, (t) =>
+    mapReply(readArray(t), (a) =>
+      records(a[0]).map((c) => ({
+        _id: fieldText(c['_id']),
+        yhjid: fieldText(c['yhjid']),
+        rule: readCoupon(rec(list(c['cxgz'])[0])),
+      })),
+    ),
+  );
+}
+
+/** A coupon of the coupon centre: its rule and its claim state. */
+export interface ClaimableCoupon {
+  readonly _id: string;
+  readonly rule: CouponRule;
+  readonly receiveStartTime: number;
+  readonly receiveEndTime: number;
+  readonly canGet: boolean;
+  readonly timeDes: string;
+  /** 0 while the buyer has not claimed it. */
+  readonly lq: number;
+  /** 1 when none is left. */
+  readonly sl: number;
+}
+
+const setFlag = (v: unknown): boolean => {
+  const t = fieldText(v).trim();
+  return t !== '' && t !== '0' && t !== 'false' && t !== 'null' && t !== 'undefined';
+};
+
+/** "selectUserYhq_app": `state` "200" with the offer in `data`, "login", or another state (none to show). */
+export function readClaimableCoupons(
+  text: string | null,
+): Reply<{ state: string; coupons: readonly ClaimableCoupon[] }> {
+  return mapReply(readObject(text), (env) => ({
+    state: fieldText(env['state']).trim(),
+    coupons: records(env['data']).map((c) => ({
+      _id: fieldText(c['_id']),
+      rule: couponOf(c, true),
+      receiveStartTime: couponNum(c['receiveStartTime']),
+      receiveEndTime: couponNum(c['receiveEndTime']),
+      canGet: setFlag(c['canGet']),
+      timeDes: fieldText(c['timeDes']),
+      lq: couponNum(c['lq']),
+      sl: couponNum(c['sl']),
+    })),
+  }));
+}
+
+/** "lqUserYhq_pc": "login", "0" (claimed before), "2" (none left), or `ok`/`n`, both 1 for a claim. */
+export function readClaim(text: string | null): Reply<Worded<'login' | '0' | '2', boolean>> {
+  return readWord(text, ['login', '0', '2'] as const, (t) =>
+    mapReply(readObject(t), (o) => fieldText(o['ok']).trim() === '1' && fieldText(o['n']).trim() === '1'),
+  );
+}
+
+/** A free-shipping goods row: the goods fields as the server wrote them, and the activity's. */
+export interface FreeShippingGoods {
+  readonly raw: Rec;
+  readonly actId: string;
+  readonly initNum: string;
+  readonly isPreSale: boolean;
+  readonly skipped: boolean;
+}
+
+/** "getFreeShippingAct": `state` "ok" with the page's goods (the count includes skipped rows), else `msg`. */
+export function readFreeShippingPage(
+  text: string | null,
+): Reply<{ ok: boolean; msg: string; goods: readonly FreeShippingGoods[]; signedIn: boolean }> {
+  return mapReply(readObject(text), (env) => {
+    const data = rec(env['data']);
+    return {
+      ok: fieldText(env['state']).trim() === 'ok',
+      msg: fieldText(env['msg']),
+      signedIn: fieldText(data['loginState']).trim() !== '',
+      goods: records(data['good']).map((g) => {
+        const pre = fieldText(g['isPreSale']).trim();
+        return {
+          raw: g,
+          actId: fieldText(g['actId']),
+          initNum: fieldText(g['initNum']).trim() || '1',
+          isPreSale: pre !== '' && pre !== '0' && pre !== 'false',
+          skipped: fieldText(g['goodState']) === 'noMsg',
+        };
+      }),
+    };
+  });
+}
+
+/** A goods of the full-gift list. */
+export interface FullGiftGoods {
+  readonly _id: string;
+  readonly sptm: string;
+  readonly iscfy: string;
+  readonly spmc: string;
+  readonly spxsj: string;
+  readonly spscj: string;
+  readonly full_increase: string;
+}
+
+/** "q_x0000032x": "0" (no goods on this page), or [goods, the buyer's login id]. */
+export function readFullGiftPage(
+  text: string | null,
+): Reply<Worded<'0', { goods: readonly FullGiftGoods[]; signedIn: boolean }>> {
+  return readWord(text, ['0'] as const, (t) =>
+    mapReply(readArray(t), (a) => ({
+      signedIn: fieldText(a[1]).trim() !== '',
+      goods: records(a[0]).map((g) => ({
+        _id: fieldText(g['_id']),
+        sptm: fieldText(g['sptm']),
+        iscfy: fieldText(g['iscfy']),
+        spmc: fieldText(g['spmc']),
+        spxsj: fieldText(g['spxsj']),
+        spscj: fieldText(g['spscj']),
+        full_increase: fieldText(g['full_increase']),
+      })),
+    })),
+  );
+}

@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { nav, Open } from '../../core/view-core';
+import { getScreen } from '../../core/registry';
+import { endPromotionsRig, promotionsRig, type PromotionsRig } from '../../testing/promotions';
+import { readUserCoupons } from './records';
+import './area';
+
+const ID = 'qmz_coupon';
+let rig: PromotionsRig;
+
+beforeEach(() => {
+  rig = promotionsRig([ID]);
+});
+afterEach(() => {
+  Open('qmz_index');
+  endPromotionsRig();
+});
+
+const rows = () => [...document.querySelectorAll('#qmz_kfc_ul > li')];
+const status = () => document.getElementById('ss_seemore')?.textContent?.trim();
+const coupon = (rule: Record<string, unknown>, i = 0) => ({ _id: 'u' + i, yhjid: 'c' + i, cxgz: [rule] });
+const page = (n: number, rule: Record<string, unknown> = {}) =>
+  JSON.stringify([Array.from({ length: n }, (_, i) => coupon({ endTime: Date.now() + 1e9, ...rule }, i))]);
+
+describe('my coupons', () => {
+  it('reads platforms, condition and benefit from either flag form', () => {
+    const r = readUserCoupons(
+      JSON.stringify([
+        [coupon({ pc: 1, wx: 0, app: 'true', yhfa_name: 'yhff_003', yhfa: 8, yhtj_name: 'yhtj_002' }), null],
+      ]),
+    );
+    expect(r.kind === 'read' && r.value.value?.map((c) => [c.rule.pc, c.rule.wx, c.rule.app])).toEqual([
+      [true, false, true],
+    ]);
+  });
+
+  it('lists the unused coupons: texts, the expired stamp for a past period, "立即使用" into the goods list', async () => {
+    const now = Date.now();
+    rig.replies.set(
+      'q_x0000025x',
+      JSON.stringify([
+        [
+          coupon(
+            {
+              gzname: '<b>x</b>',
+              pc: 1,
+              wx: 0,
+              app: 'true',
+              yhfa_name: 'yhff_003',
+              yhfa: 8,
+              yhtj_name: 'yhtj_002',
+              endTime: now + 1e9,
+            },
+            1,
+          ),
+          coupon(
+            { yhfa_name: 'yhff_002', yhfa: 5, yhtj_name: 'yhtj_001', yhtj: 100, endTime: now - 1000 },
+            2,
+          ),
+        ],
+      ]),
+    );
+    Open(ID);
+    await rig.settle(400);
+    const sent = rig.sent('q_x0000025x')[0]?.fields;
+    expect([sent?.get('page'), sent?.get('count'), sent?.get('stat')]).toEqual(['10', '1', '1']);
+    const [a, b] = rows();
+    expect(a?.querySelector('.qmz_kfc_li_name')?.textContent).toBe('<b>x</b>');
+    expect(a?.textContent).toContain('使用平台:PC端、APP端');
+    expect(a?.textContent).toContain('8折');
+    expect(a?.textContent).toContain('无门槛');
+    expect(b?.querySelector('button')).toBeNull();
+    expect(b?.querySelector('img.qmz_kfc_li_stamp')?.getAttribute('src')).toContain('qmz_kfc_guoqi.png');
+    expect(status()).toBe('加载完成');
+    rig.tap('.qmz_kfc_li_right > button');
+    await rig.settle(400);
+    expect(nav.CurrentID).toBe('qmz_list');
+    expect(getScreen('qmz_list')?.['couponId']).toBe('c1');
+  });
+
+  it.each([
+    ['a full page then "0" keeps the rows under "加载完成"', [page(10), '0'], 10, '加载完成'],
+    ['a first "0" shows "抱歉没有数据"', ['0'], 0, '抱歉没有数据'],
+    ['garbage shows nothing and stops paging', ['<html>'], 0, ''],
+  ])('%s', async (_, replies, count, end) => {
+    rig.hold.add('q_x0000025x');
+    Open(ID);
+    await rig.settle(50);
+    for (const [i, text] of replies.entries()) {
+      const p = rig.fake.posts.filter((x) => x.endpoint === 'q_x0000025x')[i];
+      p?.respond(200, text);
+      await rig.settle(400);
+      if (i < replies.length - 1) (getScreen(ID)?.['quickfy'] as () => void)();
+      await rig.settle(50);
+    }
+    expect(rows()).toHaveLength(count);
+    expect(status()).toBe(end);
+  });
+
+  it('a tab tapped while the previous page loads shows only its own rows; a new showing is back on "未使用"', async () => {
+    rig.hold.add('q_x0000025x');
+    Open(ID);
+    await rig.settle(50);
+    rig.tap("[parms*=\"'stat':'0'\"]");
+    await rig.settle(50);
+    const [first, second] = rig.fake.posts.filter((x) => x.endpoint === 'q_x0000025x');
+    expect(second?.fields.get('stat')).toBe('0');
+    second?.respond(200, page(2));
+    first?.respond(200, page(5));
+    await rig.settle(400);
+    expect(rows()).toHaveLength(2);
+    expect(rows()[0]?.querySelector('.qmz_kfc_li_stamp')).not.toBeNull();
+    expect(document.querySelector('.li_kfc_li_act')?.textContent?.trim()).toBe('已过期');
+    Open('qmz_index');
+    await rig.settle(200);
+    Open(ID);
+    await rig.settle(600);
+    expect(document.querySelector('.li_kfc_li_act')?.textContent?.trim()).toBe('未使用');
+    expect(
+      rig.fake.posts
+        .filter((x) => x.endpoint === 'q_x0000025x')
+        .at(-1)
+        ?.fields.get('stat'),
+    ).toBe('1');
+  });
+});

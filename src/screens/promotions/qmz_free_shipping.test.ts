@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { nav, Open } from '../../core/view-core';
+import { getScreen } from '../../core/registry';
+import { toasts } from '../../testing/page';
+import { endPromotionsRig, promotionsRig, type PromotionsRig } from '../../testing/promotions';
+import { typedQuantity } from './qmz_free_shipping';
+import { ACTIVITY_SAMPLE } from '../../../test-mall/data/promotions.ts';
+import './area';
+
+const ID = 'qmz_free_shipping';
+const SPID = ACTIVITY_SAMPLE[0] ?? '';
+let rig: PromotionsRig;
+
+beforeEach(() => {
+  rig = promotionsRig([ID, 'qmz_good_seckill_submit']);
+});
+afterEach(() => {
+  Open('qmz_index');
+  endPromotionsRig();
+});
+
+const goods = (over: Record<string, unknown>, i = 0) => ({
+  _id: 'f' + i,
+  spmc: '感冒药' + i,
+  spkc: 7,
+  spxsj: 10,
+  actId: 'a' + i,
+  initNum: 1,
+  ...over,
+});
+const page = (good: unknown[]) => JSON.stringify({ state: 'ok', data: { good, loginState: 'T1' } });
+const rows = () => [...document.querySelectorAll('#freeShipping_list > li:not(.qmzFree_rule)')];
+const box = () => document.querySelector<HTMLInputElement>('#freeShipping_list input.seckill_num');
+
+describe('the free-shipping zone', () => {
+  it.each([
+    ['123456', 99999, '12345'],
+    ['123456', 7, '7'],
+    ['3', 7, '3'],
+  ])('typing %s with stock %s keeps %s', (text, stock, kept) => {
+    expect(typedQuantity(text, stock)).toBe(kept);
+  });
+
+  it('a search sends its word encoded; nothing found shows the rules and "抱歉，没有商品"', async () => {
+    rig.replies.set('getFreeShippingAct', page([]));
+    Open(ID);
+    await rig.settle(400);
+    (document.getElementById('findIpt') as HTMLInputElement).value = '感冒&退热';
+    rig.tap('[event="qmz_free_shipping.searchData"]');
+    await rig.settle(400);
+    const sent = rig.fake.posts.filter((p) => p.endpoint === 'getFreeShippingAct').at(-1);
+    expect(sent?.text).toContain('n=10&y=1&findWork=' + encodeURIComponent('感冒&退热'));
+    expect(document.querySelector('.qmzFree_rule')).not.toBeNull();
+    expect(document.getElementById('ss_seemore')?.textContent?.trim()).toBe('抱歉，没有商品');
+  });
+
+  it('out of stock: only the notice icon without labels, or "预售" without a stepper', async () => {
+    rig.replies.set(
+      'getFreeShippingAct',
+      page([
+        goods({ spkc: 0, buyState: '1' }, 1),
+        goods({ spkc: 0, isPreSale: true }, 2),
+        goods({ goodState: 'noMsg' }, 3),
+      ]),
+    );
+    Open(ID);
+    await rig.settle(400);
+    const [a, b] = rows();
+    expect(rows()).toHaveLength(2);
+    expect(a?.querySelector('.dhNoticeIcon')).not.toBeNull();
+    expect(a?.querySelector('.goodModel_label')).toBeNull();
+    expect(b?.querySelector('.goodModel_label')?.textContent).toBe('预售');
+    expect(b?.querySelector('.seckill_num, .dhNoticeIcon')).toBeNull();
+  });
+
+  it('steps within 1 and the stock, and orders through the activity order', async () => {
+    rig.replies.set('getFreeShippingAct', page([goods({ spkc: 2, _id: SPID }, 4)]));
+    rig.replies.set('checkFreeShippingGood', '{"state":"ok"}');
+    Open(ID);
+    await rig.settle(400);
+    rig.tap('[event="qmz_free_shipping.prev"]');
+    expect(toasts()).toContain('购买数量不能小于0！');
+    expect(box()?.value).toBe('1');
+    await rig.settle(3000);
+    rig.tap('[event="qmz_free_shipping.next"]');
+    await rig.settle(100);
+    rig.tap('[event="qmz_free_shipping.next"]');
+    expect(toasts()).toContain('购买数量不能超过库存！');
+    expect(box()?.value).toBe('2');
+    await rig.settle(100);
+    rig.tap('[event="qmz_free_shipping.createOrder"]');
+    await rig.settle(1000);
+    const f = rig.sent('checkFreeShippingGood')[0]?.fields;
+    expect([f?.get('actId'), f?.get('goodId'), f?.get('goodNum')]).toEqual(['a4', SPID, '2']);
+    expect(nav.CurrentID).toBe('qmz_good_seckill_submit');
+    const s = getScreen('qmz_good_seckill_submit');
+    expect([s?.['actType'], s?.['hdid'], s?.['spid']]).toEqual(['freeShipping', 'a4', SPID]);
+  });
+});

@@ -1,0 +1,296 @@
+/**
+ * `qmz_free_shipping`, "包邮专区": the goods of the free-shipping activities, ten a page, under a search
+ * box and the rules block. A goods in stock is ordered on its own through the activity order once the
+ * mall has checked activity, goods and quantity; goods without stock offer an arrival notice.
+ */
+import { inputValue, setInput, setText } from '../../core/dom';
+import { hs, money_a } from '../../core/money';
+import { html, ownUrl, parms, raw, type SafeHtml } from '../../core/markup';
+import { t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { askSignIn } from '../../core/sign-in-question';
+import { showStockMsg } from '../../core/labels';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { $M, Open } from '../../core/view-core';
+import { arrivalNotice } from '../catalogue/families/arrival-notice';
+import { GoodsRowCard } from '../catalogue/families/goods-row';
+import { readGoodsItem, type GoodsItem } from '../catalogue/records';
+import { openActivityOrder } from '../product/families/activity-order';
+import { readActivityCheck, readFreeShippingPage, type FreeShippingGoods } from './records';
+
+const ID = 'qmz_free_shipping';
+const ev = (h: string) => ID + '.' + h;
+const PAGE = 10;
+const EMPTY = raw('');
+
+const RULES = html`<li class="qmzFree_rule">
+  <span class="qmzFree_rule_lab">包邮规则</span>
+  <p class="qmzFree_rule_txt">1、单品包邮活动单独成单。不和其他品种混在一起</p>
+  <p class="qmzFree_rule_txt">2、优惠券，相关优惠不可以同时使用，受到平台订单提交金额限制。</p>
+</li>`;
+
+interface Row {
+  readonly f: FreeShippingGoods;
+  readonly g: GoodsItem;
+}
+
+const stockOf = (r: Row) => Number(r.f.raw['spkc']) || 0;
+const keyOf = (r: Row) => r.f.actId + '_' + r.g._id;
+const boxId = (key: string) => 'fs_num_' + key;
+
+/** The labels of a row, in their order; none for the arrival-notice case. */
+export function freeShippingLabels(f: FreeShippingGoods): string[] {
+  const g = f.raw;
+  const stock = Number(g['spkc']) || 0;
+  if (stock <= 0 && !f.isPreSale) return [];
+  const on = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0' && v !== false;
+  const out: string[] = [];
+  if (g['medicalType'] === '医保') out.push('医保');
+  if (on(g['buyState'])) out.push('购买过');
+  if (on(g['expireSoon'])) out.push('近效期');
+  if (f.isPreSale && stock <= 0) out.push('预售');
+  if (String(g['controlCommodity'] ?? '') === '1') out.push('议价');
+  const labels = Array.isArray(g['labelCommodity']) ? (g['labelCommodity'] as unknown[]) : [];
+  for (const l of labels) {
+    if (l && typeof l === 'object' && on((l as Record<string, unknown>)['isState']))
+      out.push(String((l as Record<string, unknown>)['labelName'] ?? ''));
+  }
+  return out;
+}
+
+/** A typed quantity: at most five characters, and at most the stock. */
+export function typedQuantity(text: string, stock: number): string {
+  const cut = text.slice(0, 5);
+  return Number(cut) > stock ? String(stock) : cut;
+}
+
+function buyingLine(r: Row, signedIn: boolean): SafeHtml {
+  const { f, g } = r;
+  const key = keyOf(r);
+  const guest = ev('guest');
+  if (stockOf(r) <= 0)
+    return f.isPreSale
+      ? EMPTY
+      : html`<div class="goodModel_cart_line qmzFree_good_cartLine">
+          <span class="marginIcon dhNoticeIcon" event="${signedIn ? ev('dhNotice') : guest}" parms="${parms({ id: g._id })}"></span>
+        </div>`;
+  return html`<div class="goodModel_cart_line qmzFree_good_cartLine">
+    <span class="seckill_step" event="${ev('prev')}" parms="${parms({ key })}">-</span>
+    <input class="seckill_num" id="${boxId(key)}" type="number" value="${f.initNum}" data-key="${key}" />
+    <span class="seckill_step" event="${ev('next')}" parms="${parms({ key })}">+</span>
+    <span class="seckill_buy qmzFree_good_order" event="${signedIn ? ev('createOrder') : guest}" parms="${parms({ key })}">立即下单</span>
+  </div>`;
+}
+
+function rowMarkup(r: Row, signedIn: boolean): SafeHtml {
+  const { f, g } = r;
+  const control = g.controlSalesIdentification;
+  const card = new GoodsRowCard({
+    events: {
+      details: ev('comm'),
+      minus: '',
+      plus: '',
+      box: '',
+      add: '',
+      notice: '',
+      guest: '',
+      nearEffect: '',
+    },
+    pictureSuffix: false,
+    nearEffectOffers: false,
+    cart: 'none',
+    tags: false,
+    promotionLine: 'never',
+    priceLine: () => {
+      if (control !== '')
+        return html`<div class="goodModel_msg_priceLine"><span class="goodModel_msg_price">${control}</span></div>`;
+      if (!signedIn)
+        return html`<div class="goodModel_msg_priceLine"><span class="goodModel_msg_price">登录可见</span></div>`;
+      const raw_ = f.raw;
+      const discounted = Boolean(raw_['discountPrice_cx_jg']) || Boolean(raw_['discountPrice_yhq_jg']);
+      return html`<div class="goodModel_msg_priceLine">
+          <span class="goodModel_msg_price">¥${String(hs(raw_['spxsj']))}</span>
+          ${discounted ? html`<span class="goodModel_msg_discount">折后约¥${String(hs(raw_['discountPrice_jg']))}</span>` : EMPTY}
+        </div>
+        ${showStockMsg(g.spkc)}`;
+    },
+    after: () => {
+      const labels = freeShippingLabels(f);
+      return html`${
+        labels.length > 0
+          ? html`<div class="goodModel_labels">${labels.map((l) => html`<span class="goodModel_label">${l}</span>`)}</div>`
+          : EMPTY
+      }${control !== '' ? EMPTY : buyingLine(r, signedIn)}`;
+    },
+  });
+  return card.row(g, { marker: signedIn ? 'signed-in' : '', sid: '' });
+}
+
+function loadPage(req: PageRequest): void {
+  const m = qmz_free_shipping;
+  if (req.page === 1) m.rows.clear();
+  post(
+    'getFreeShippingAct',
+    [
+      ['n', String(PAGE)],
+      ['y', String(req.page)],
+      ['findWork', inputValue('findIpt', { trim: false })],
+    ],
+    ({ Text }) => {
+      if (!list.isCurrent(req)) return;
+      const r = readFreeShippingPage(Text);
+      // No usable reply: nothing changes and no further page loads until the next reload.
+      if (r.kind !== 'read') return list.settled(req);
+      const v = r.value;
+      if (!v.ok) {
+        list.settled(req);
+        if (v.msg !== '') t_s(v.msg);
+        return;
+      }
+      const rows: Row[] = v.goods
+        .filter((f) => !f.skipped)
+        .map((f) => ({ f, g: readGoodsItem({ ...f.raw }) }));
+      for (const row of rows) m.rows.set(keyOf(row), row);
+      const lead = req.page === 1 ? RULES : undefined;
+      list.rows(req, html`${rows.map((row) => rowMarkup(row, v.signedIn))}`, v.goods.length, lead);
+      if (req.page === 1 && v.goods.length === 0) setText('ss_seemore', '抱歉，没有商品');
+    },
+    10_000,
+  );
+}
+
+const list: PagedScrollList = new PagedScrollList({
+  screenId: ID,
+  state: () => qmz_free_shipping,
+  pageSize: () => PAGE,
+  listId: 'freeShipping_list',
+  emptyBlock: () => html`抱歉，没有商品`,
+  load: loadPage,
+});
+
+const watched = new WeakSet<HTMLElement>();
+
+function watchBoxes(): void {
+  const root = $M(ID);
+  if (!root || watched.has(root)) return;
+  watched.add(root);
+  root.addEventListener('input', (e) => {
+    const box = e.target;
+    if (box instanceof HTMLInputElement && box.id.startsWith('fs_num_')) qmz_free_shipping.final_number(box);
+  });
+}
+
+function show(): void {
+  watchBoxes();
+  list.start(1);
+  list.attachFromTop(200);
+}
+
+const rowOf = (t: TapArg) => qmz_free_shipping.rows.get(t.parms['key'] ?? '');
+
+export const qmz_free_shipping = defineScreen(
+  {
+    ID,
+    fields: () => ({
+      _n: PAGE,
+      _y: 1,
+      _isnull: 0,
+      _s: false,
+      /** The rows drawn, by activity and goods. */
+      rows: new Map<string, Row>(),
+      toGoods: false,
+    }),
+    HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
+      <ul class="qmz-list-li_index_newGoods freeShipping_list" id="freeShipping_list"></ul>
+      <div class="ss_seemore" id="ss_seemore"></div>
+    </div>`,
+    Init: show,
+    _Init: show,
+    Logout: () => {
+      const m = qmz_free_shipping;
+      list.leave();
+      if (!m.toGoods) list.clear();
+      m.toGoods = false;
+    },
+    return: () => Open('qmz_index'),
+    searchData: () => list.start(1),
+    loadData: (t: TapArg) => list.start(Number(t.parms['page']) || 1),
+    buyfy: () => list.onScrollEnd(),
+    comm: (t: TapArg) => {
+      const id = t.parms['id'] ?? '';
+      if (id === '') return;
+      const row = [...qmz_free_shipping.rows.values()].find((r) => r.g._id === id);
+      qmz_free_shipping.toGoods = true;
+      Open('qmz_commodity_details', {
+        spid: id,
+        freeShipping_state: true,
+        freeShipping_id: row?.f.actId ?? '',
+      });
+    },
+    prev: (t: TapArg) => {
+      const key = t.parms['key'] ?? '';
+      const n = money_a(inputValue(boxId(key), { trim: true }), 1, '-');
+      if (!(n > 0)) {
+        t_s('购买数量不能小于0！');
+        return setInput(boxId(key), '1');
+      }
+      setInput(boxId(key), String(n));
+    },
+    next: (t: TapArg) => {
+      const row = rowOf(t);
+      if (!row) return;
+      const key = keyOf(row);
+      const n = money_a(inputValue(boxId(key), { trim: true }), 1, '+');
+      if (n > stockOf(row)) return t_s('购买数量不能超过库存！');
+      setInput(boxId(key), String(n));
+    },
+    final_number: (box: HTMLInputElement) => {
+      const row = qmz_free_shipping.rows.get(box.dataset['key'] ?? '');
+      const next = typedQuantity(box.value, row ? stockOf(row) : Infinity);
+      if (next !== box.value) setInput(box, next);
+    },
+    guest: () => askSignIn('stay', { titled: false }),
+    createOrder: (t: TapArg) => {
+      const row = rowOf(t);
+      if (!row) return;
+      const num = inputValue(boxId(keyOf(row)), { trim: false });
+      post(
+        'checkFreeShippingGood',
+        [
+          ['actId', row.f.actId],
+          ['goodId', row.g._id],
+          ['goodNum', num],
+        ],
+        ({ Text }) => {
+          if (Text === null || Text.trim() === '' || Text.trim() === 'null') return;
+          const r = readActivityCheck(Text);
+          if (r.kind !== 'read') return;
+          if (r.value.ok)
+            return openActivityOrder({
+              spid: row.g._id,
+              hdid: row.f.actId,
+              spNum: num,
+              actType: 'freeShipping',
+            });
+          if (r.value.msg !== '') t_s(r.value.msg);
+        },
+        10_000,
+      );
+    },
+    dhNotice: arrivalNotice({ param: 'id' }),
+  },
+  html`<div rude="header" class="qmz_free_header">
+    <div class="qmz_free_header_top">
+      <div class="qmz_header_in_time">
+        <div class="giveCoupon_backIcon" event="${ev('return')}"><img class="qmzFree_back" src="${ownUrl('images/left_bai.png')}" width="17" height="30" alt="" /></div>
+        <div class="qmzFree_Tit"><span class="xlSelect">包邮专区</span></div>
+      </div>
+      <div class="qmzFree_findMod">
+        <input class="qmzFree_findMod_ipt" id="findIpt" type="text" placeholder="请输入商品名称" />
+        <div class="qmzFree_findMod_btn" event="${ev('searchData')}">搜索</div>
+      </div>
+    </div>
+  </div>`,
+  '',
+);

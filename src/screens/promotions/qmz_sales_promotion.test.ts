@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { nav, Open } from '../../core/view-core';
+import { getScreen } from '../../core/registry';
+import { endPromotionsRig, promotionsRig, type PromotionsRig } from '../../testing/promotions';
+import './area';
+
+const ID = 'qmz_sales_promotion';
+let rig: PromotionsRig;
+
+beforeEach(() => {
+  rig = promotionsRig([ID]);
+});
+afterEach(() => {
+  Open('qmz_index');
+  endPromotionsRig();
+});
+
+const cards = () => [...document.querySelectorAll('#sales_promotion_content > li')];
+const status = () => document.getElementById('ss_seemore')?.textContent?.trim();
+const page = (n: number, login: string) =>
+  JSON.stringify([
+    Array.from({ length: n }, (_, i) => ({
+      _id: 'g' + i,
+      spmc: 'n' + i,
+      spxsj: '9.50',
+      spscj: '12',
+      full_increase: '<b>满2赠1</b>',
+    })),
+    login,
+  ]);
+
+describe('the full-gift list', () => {
+  it.each([
+    ['a guest', '', false],
+    ['a signed-in buyer', 'T1', true],
+  ])('%s sees the prices accordingly', async (_, login, both) => {
+    rig.replies.set('q_x0000032x', page(3, login));
+    Open(ID);
+    await rig.settle(400);
+    expect(cards()).toHaveLength(3);
+    for (const c of cards()) {
+      expect(c.querySelector('.sales_commodity_del') !== null).toBe(both);
+      expect(c.textContent?.includes('登录可见')).toBe(!both);
+      expect(c.querySelector('.sales_cue')?.textContent).toBe('<b>满2赠1</b>');
+    }
+    expect(document.querySelector('#indexFoot')).not.toBeNull();
+  });
+
+  it('ten goods then "0" end with "商品加载完成"; a first "0" shows "抱歉，没有商品"; a picture opens its goods', async () => {
+    rig.hold.add('q_x0000032x');
+    Open(ID);
+    await rig.settle(50);
+    rig.fake.posts.filter((p) => p.endpoint === 'q_x0000032x')[0]?.respond(200, page(10, 'T1'));
+    await rig.settle(400);
+    expect(status()).toBe('加载更多...');
+    (getScreen(ID)?.['salesfy'] as () => void)();
+    await rig.settle(50);
+    const next = rig.fake.posts.filter((p) => p.endpoint === 'q_x0000032x')[1];
+    expect([next?.fields.get('page'), next?.fields.get('count')]).toEqual(['2', '10']);
+    next?.respond(200, '0');
+    await rig.settle(400);
+    expect([cards().length, status()]).toEqual([10, '商品加载完成']);
+    rig.tap('.sales_commodity_img[parms*="g3"]');
+    await rig.settle(400);
+    expect(nav.CurrentID).toBe('qmz_commodity_details');
+    rig.hold.delete('q_x0000032x');
+    rig.replies.set('q_x0000032x', '0');
+    Open(ID);
+    await rig.settle(600);
+    expect([cards().length, status()]).toEqual([0, '抱歉，没有商品']);
+  });
+});
