@@ -12,6 +12,7 @@ import type { ActivityListItem } from './cart/families/order-goods-list';
 import type { ActivityOrderHandOff } from './product/families/activity-order';
 import type { PayQrData } from './payment/records';
 import type { SalesmanSubmitHandOff } from './salesman-ordering/families/submit-start';
+import type { DistributionGoodHandOff } from './distributor/qmz_distributionGood';
 
 /** The home page: `isR` runs the whole first-showing initialisation at the next showing. */
 export interface HomeHandOff {
@@ -138,6 +139,9 @@ export interface HandOffMap {
   /** A stored plan by `id`, or the goods ids in `data` (which win), under the title `name`. */
   qmz_purchase_plan_details: { id?: string; name: string; data?: string[] };
   qmz_redact: { id: string };
+  qmz_distributionGood: DistributionGoodHandOff;
+  qmz_distributionSearch: { searchValue: string };
+  qmz_share_product: { productId: string; activityId: string };
 }
 
 declare module '../core/handoff' {

@@ -220,7 +220,7 @@ export const MANIFEST = {
   qmz_distributorBindings: { area: 'distributor', H: 176 },
   qmz_distributorFx: { area: 'distributor' },
   qmz_share: { area: 'distributor' },
-  qmz_distributionGood: { area: 'distributor' },
+  qmz_distributionGood: { area: 'distributor', H: 88 },
   qmz_distributionSearch: { area: 'distributor' },
   qmz_distributionGoodShare: { area: 'distributor' },
   qmz_distributionGoodBrowse: { area: 'distributor' },

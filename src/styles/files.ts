@@ -143,6 +143,7 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
     section: 'qmz_distributorRegistration',
     area: 'distributor',
   },
+  { file: 'distributor/qmz_distributionGood.css', section: 'qmz_distributionGood', area: 'distributor' },
   { file: 'points/points.css', section: 'qmz_integral_shop' },
   { file: 'points/lucky.css', section: 'qmz_prize_center', area: 'points' },
 ];

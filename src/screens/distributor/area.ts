@@ -8,3 +8,4 @@ import './qmz_distributorOrder';
 import './qmz_distributorList';
 import './qmz_distributorCash';
 import './qmz_distributorBindings';
+import './qmz_distributionGood';
