@@ -33,12 +33,12 @@ import { arrivalNotice } from './families/arrival-notice';
 import { GoodsRowCard } from './families/goods-row';
 import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import { quantityStepper } from './families/quantity-stepper';
-import { filterFields, filterPanels } from './families/filter-panels';
+import { filterFields, filterPanels, goodsQueryPairs } from './families/filter-panels';
 import { emptyResult, NO_ANSWER, placeholderRows } from './goods-list-cards';
 import { isOnline } from '../../core/connection';
 import { offlineCache } from '../../core/offline-cache';
 import { LIST_STORE } from './offline';
-import { readFilterLists, readGoodsListReply, type GoodsListPage } from './records';
+import { readGoodsListReply, type GoodsListPage } from './records';
 
 const ID = 'qmz_list';
 const ev = (h: string) => ID + '.' + h;
@@ -51,6 +51,9 @@ const panels = filterPanels({
   nextPriceOrder: (j) => (j + 1) % 3,
   keepLabelsWhenNone: true,
   bargainingChip: true,
+  cacheStore: LIST_STORE,
+  // Offline the first page comes from the cache too, when it was kept.
+  offlinePage: true,
 });
 
 // ---- markup -------------------------------------------------------------------------------------
@@ -278,7 +281,7 @@ function build(): void {
   panels.hidePanels();
   watchFloats();
   setInput('list_search_ipt', qmz_list.word);
-  addlist();
+  panels.loadLists();
   list.attachFromTop(100);
 }
 
@@ -318,27 +321,7 @@ function cachesPages(): boolean {
 export function goodsForm(page: number): FormPair[] {
   const m = qmz_list;
   return [
-    ['level', String(m.level)],
-    ['code', m.code],
-    ['xx', m.xx],
-    ['sx', m.sx],
-    ['kc', String(m._iskc)],
-    ['page', String(page)],
-    ['count', String(m.count)],
-    ['word', m.word],
-    ['zjm', m.zjm],
-    ['sppp', m.brand],
-    ['cj', m.sppp],
-    ['iscfy', m.iscfy],
-    ['xlpx', String(m.xlpx)],
-    ['jgpx', String(m.jgpx)],
-    ['mzcx', String(m.mzcx)],
-    ['cx', String(m.cx)],
-    ['wj', String(m.wj)],
-    ['jxq', String(m.jxq)],
-    ['preSale', String(m.preSale)],
-    ['lable', m.lable.length > 0 ? JSON.stringify(m.lable) : ''],
-    ['isCjData', String(m.isCjData)],
+    ...goodsQueryPairs(m, page, m.lable.length > 0 ? JSON.stringify(m.lable) : ''),
     ['couponId', m.couponId],
     ['promotionId', m.promotionId],
     ['isWx', G.isWx ? 'wx' : 'app'],
@@ -437,37 +420,4 @@ function drawPage(req: PageRequest, r: GoodsListPage, fallbackSid: string, onlin
     console.debug('drawing a goods page failed', e);
     list.failed(req);
   }
-}
-
-// ---- filter lists ---------------------------------------------------------------------------------
-
-function addlist(): void {
-  panels.fillLetters();
-  if (isOnline()) {
-    post('addsppp', [], (a) => {
-      const r = readFilterLists(a.Text);
-      if (r.kind === 'read' && r.value.kind === 'lists') {
-        if (a.Text !== null) offlineCache().addData(LIST_STORE, 'sppp', a.Text);
-        panels.showLists(r.value);
-        qmz_list.kcsz = r.value.kcsz;
-        panels.setSaiKc(true);
-      } else {
-        // Without the filter lists the goods still come.
-        list.start(1);
-      }
-    });
-  } else {
-    setTimeout(() => {
-      void offlineCache()
-        .getData(LIST_STORE, 'sppp')
-        .then((text) => {
-          const r = readFilterLists(text);
-          if (r.kind === 'read' && r.value.kind === 'lists' && nav.CurrentID === ID)
-            panels.showLists(r.value);
-        });
-      // Offline the first page comes from the cache too, when it was kept.
-      if (nav.CurrentID === ID) list.start(1);
-    }, 100);
-  }
-  panels.loadLabels();
 }

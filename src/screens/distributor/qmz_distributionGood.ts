@@ -14,13 +14,11 @@ import { hs } from '../../core/money';
 import { cfyLab, imgShow } from '../../core/labels';
 import { loginPopup } from '../../core/session';
 import { isOnline } from '../../core/connection';
-import { offlineCache } from '../../core/offline-cache';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import type { FormPair } from '../../core/url';
 import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
-import { filterFields, filterPanels } from '../catalogue/families/filter-panels';
+import { filterFields, filterPanels, goodsQueryPairs } from '../catalogue/families/filter-panels';
 import { goodsPicture } from '../catalogue/families/goods-row';
-import { readFilterLists } from '../catalogue/records';
 import { readDistributionGoods, type DistributionActivity } from './records';
 
 const ID = 'qmz_distributionGood';
@@ -96,6 +94,8 @@ const panels = filterPanels({
   nextPriceOrder: (j) => (j === 1 ? 2 : 1),
   keepLabelsWhenNone: false,
   bargainingChip: false,
+  cacheStore: LIST_STORE,
+  offlinePage: false,
 });
 
 const header = html`<div rude="header" class="li_search_heard_T">
@@ -167,29 +167,7 @@ function row(a: DistributionActivity, signedIn: boolean, sid: string) {
 /** The goods request, field by field in the mall's order. */
 export function distributionForm(page: number): FormPair[] {
   const m = qmz_distributionGood;
-  return [
-    ['level', String(m.level)],
-    ['code', m.code],
-    ['xx', m.xx],
-    ['sx', m.sx],
-    ['kc', String(m._iskc)],
-    ['page', String(page)],
-    ['count', String(m.count)],
-    ['word', m.word],
-    ['zjm', m.zjm],
-    ['sppp', m.brand],
-    ['cj', m.sppp],
-    ['iscfy', m.iscfy],
-    ['xlpx', String(m.xlpx)],
-    ['jgpx', String(m.jgpx)],
-    ['mzcx', String(m.mzcx)],
-    ['cx', String(m.cx)],
-    ['wj', String(m.wj)],
-    ['jxq', String(m.jxq)],
-    ['preSale', String(m.preSale)],
-    ['lable', JSON.stringify(m.lable)],
-    ['isCjData', String(m.isCjData)],
-  ];
+  return goodsQueryPairs(m, page, JSON.stringify(m.lable));
 }
 
 /** The repeat mark: the word of the last request searched again sends 1 and falls back to its search id. */
@@ -242,45 +220,10 @@ function loadPage(req: PageRequest): void {
   );
 }
 
-/** The filter lists, then page 1 (also when they fail); the label and letter chips. */
-function addlist(): void {
-  panels.fillLetters();
-  if (isOnline()) {
-    post(
-      'addsppp',
-      [],
-      (a) => {
-        if (nav.CurrentID !== ID) return;
-        const r = readFilterLists(a.Text);
-        if (r.kind === 'read' && r.value.kind === 'lists') {
-          if (a.Text !== null) offlineCache().addData(LIST_STORE, 'sppp', a.Text);
-          panels.showLists(r.value);
-          qmz_distributionGood.kcsz = r.value.kcsz;
-          panels.setSaiKc(true);
-        } else {
-          list.start(1);
-        }
-      },
-      LIMIT_MS,
-    );
-  } else {
-    setTimeout(() => {
-      void offlineCache()
-        .getData(LIST_STORE, 'sppp')
-        .then((text) => {
-          const r = readFilterLists(text);
-          if (r.kind === 'read' && r.value.kind === 'lists' && nav.CurrentID === ID)
-            panels.showLists(r.value);
-        });
-    }, 100);
-  }
-  panels.loadLabels();
-}
-
 function build(): void {
   list.clear();
   panels.hidePanels();
-  addlist();
+  panels.loadLists();
   list.attachFromTop(100);
 }
 

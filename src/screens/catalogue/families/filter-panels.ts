@@ -10,9 +10,11 @@ import { readNumber } from '../../../core/money';
 import { t_s } from '../../../core/msg';
 import { post } from '../../../core/post';
 import { inputValue, setInput, setText, shown } from '../../../core/dom';
-import { $M } from '../../../core/view-core';
+import { $M, nav } from '../../../core/view-core';
 import { isOnline } from '../../../core/connection';
-import { readLabels, type FilterEntry, type FilterLists } from '../records';
+import { offlineCache } from '../../../core/offline-cache';
+import type { FormPair } from '../../../core/url';
+import { readFilterLists, readLabels, type FilterEntry, type FilterLists } from '../records';
 import type { TapArg } from '../../../core/registry';
 
 /** Upper price bound at the start and after a reset on leaving (eight nines). */
@@ -58,6 +60,43 @@ export interface FilterModel extends ReturnType<typeof filterFields> {
   kcsz: string;
 }
 
+/** The query fields a goods list sends besides its filters. */
+export interface GoodsQuery extends FilterModel {
+  word: string;
+  code: string;
+  level: string | number;
+  xlpx: number;
+  count: number;
+  isCjData: string | number;
+}
+
+/** The goods request's fields, in the mall's order, for page `page`. */
+export function goodsQueryPairs(m: GoodsQuery, page: number, lable: string): FormPair[] {
+  return [
+    ['level', String(m.level)],
+    ['code', m.code],
+    ['xx', m.xx],
+    ['sx', m.sx],
+    ['kc', String(m._iskc)],
+    ['page', String(page)],
+    ['count', String(m.count)],
+    ['word', m.word],
+    ['zjm', m.zjm],
+    ['sppp', m.brand],
+    ['cj', m.sppp],
+    ['iscfy', m.iscfy],
+    ['xlpx', String(m.xlpx)],
+    ['jgpx', String(m.jgpx)],
+    ['mzcx', String(m.mzcx)],
+    ['cx', String(m.cx)],
+    ['wj', String(m.wj)],
+    ['jxq', String(m.jxq)],
+    ['preSale', String(m.preSale)],
+    ['lable', lable],
+    ['isCjData', String(m.isCjData)],
+  ];
+}
+
 export interface FilterPanelSpec {
   screenId: string;
   /** Prefix of every element id ('' for the main goods list). */
@@ -71,6 +110,10 @@ export interface FilterPanelSpec {
   keepLabelsWhenNone: boolean;
   /** The label reply's bargaining mark shows or hides the chip "议价". */
   bargainingChip: boolean;
+  /** The offline cache's store the filter lists are kept in (entry "sppp"). */
+  cacheStore: number;
+  /** Offline, page 1 is asked too (of the cache) once the kept lists are read. */
+  offlinePage: boolean;
 }
 
 /** Groups by the first character of the initials, in character-code order; entries in reply order. */
@@ -285,6 +328,40 @@ export function filterPanels(spec: FilterPanelSpec) {
     });
   }
 
+  /**
+   * The filter lists, then page 1 with the mall's stock default (page 1 comes also when they fail);
+   * offline the kept lists; the label and letter chips.
+   */
+  function loadLists(): void {
+    fillLetters();
+    if (isOnline()) {
+      post('addsppp', [], (a) => {
+        const r = readFilterLists(a.Text);
+        if (r.kind === 'read' && r.value.kind === 'lists') {
+          if (a.Text !== null) offlineCache().addData(spec.cacheStore, 'sppp', a.Text);
+          showLists(r.value);
+          m().kcsz = r.value.kcsz;
+          setSaiKc(true);
+        } else {
+          // Without the filter lists the goods still come.
+          spec.loadFirst();
+        }
+      });
+    } else {
+      setTimeout(() => {
+        void offlineCache()
+          .getData(spec.cacheStore, 'sppp')
+          .then((text) => {
+            const r = readFilterLists(text);
+            if (r.kind === 'read' && r.value.kind === 'lists' && nav.CurrentID === spec.screenId)
+              showLists(r.value);
+          });
+        if (spec.offlinePage && nav.CurrentID === spec.screenId) spec.loadFirst();
+      }, 100);
+    }
+    loadLabels();
+  }
+
   function selectEntry(containerName: string, entryId: string): void {
     for (const c of chipsOf(containerName))
       c.className =
@@ -471,10 +548,7 @@ export function filterPanels(spec: FilterPanelSpec) {
     drawers,
     handlers,
     hidePanels,
-    showLists,
-    setSaiKc,
-    fillLetters,
-    loadLabels,
+    loadLists,
     resetOnLeave,
     /** The ids of the price inputs, kept when the list is. */
     priceInputs: [id('list_price_low'), id('list_price_high')] as const,
