@@ -221,7 +221,7 @@ export const MANIFEST = {
   qmz_distributorFx: { area: 'distributor' },
   qmz_share: { area: 'distributor' },
   qmz_distributionGood: { area: 'distributor', H: 88 },
-  qmz_distributionSearch: { area: 'distributor' },
+  qmz_distributionSearch: { area: 'distributor', H: 88 },
   qmz_distributionGoodShare: { area: 'distributor' },
   qmz_distributionGoodBrowse: { area: 'distributor' },
   qmz_share_product: { area: 'distributor' },

@@ -9,3 +9,4 @@ import './qmz_distributorList';
 import './qmz_distributorCash';
 import './qmz_distributorBindings';
 import './qmz_distributionGood';
+import './qmz_distributionSearch';
