@@ -224,7 +224,7 @@ export const MANIFEST = {
   qmz_distributionSearch: { area: 'distributor', H: 88 },
   qmz_distributionGoodShare: { area: 'distributor' },
   qmz_distributionGoodBrowse: { area: 'distributor' },
-  qmz_share_product: { area: 'distributor' },
+  qmz_share_product: { area: 'distributor', H: 90 },
   qmz_drug_search: { area: 'distributor' },
   qmz_drug_search_over: { area: 'distributor' },
 } as const satisfies Readonly<Record<string, ScreenEntry>>;

@@ -96,4 +96,3 @@ placeholder('qmz_break_egg', '砸金蛋');
 placeholder('qmz_my_Customer', '我的客户', { salesman: true });
 placeholder('qmz_share', '推广');
 placeholder('qmz_distributionGoodShare', '分享记录');
-placeholder('qmz_share_product', '分享商品');

@@ -17,6 +17,8 @@
  * - "loadDistributionGood": the 25 activities over the catalogue's goods (word, brand "sppp", maker
  *   "cj", price range, price order, page and count); `goodsState` forces "0", "err" or "login", and a
  *   guest is answered the list without a user id;
+ * - "getProductInfo": the goods of an activity with `extenNum` and the code's expiry; `productState`
+ *   forces "login" or a failure;
  * `now` (milliseconds, 0 for the real clock) is the time the mall stamps its entries with.
  */
 import { defineArea, type FormFields, type Json } from '../area.ts';
@@ -50,6 +52,10 @@ export interface DistributorMallState {
   bindState: string;
   /** Forces the answer of "loadDistributionGood" ("0", "err", "login"); empty for the list. */
   goodsState: string;
+  /** Forces the state of "getProductInfo" ("login", or a failure answered with its message). */
+  productState: string;
+  /** The distributor's promotion number in share links. */
+  extenNum: string;
   now: number;
 }
 
@@ -84,6 +90,8 @@ export const distributorArea = defineArea({
     submitState: '',
     bindState: '',
     goodsState: '',
+    productState: '',
+    extenNum: 'N12345',
     now: 0,
   }),
   endpoints: {
@@ -232,6 +240,15 @@ export const distributorArea = defineArea({
         userIdOf(session),
         word === '' ? '' : 'S' + word.length,
       ]);
+    },
+    getProductInfo({ fields, state, session }) {
+      if (!session || state.productState === 'login') return JSON.stringify({ state: 'login' });
+      if (state.productState) return JSON.stringify({ state: state.productState, data: '商品信息获取失败' });
+      const a = distributionActivities.find((x) => x._id === f(fields, 'activityId'));
+      const g = a && catalogueGoods[a.goodsIndex % catalogueGoods.length];
+      if (!a || !g || g.item._id !== f(fields, 'productId'))
+        return JSON.stringify({ state: 'fail', data: '该商品不在分销活动中' });
+      return JSON.stringify({ state: 'success', data: g.item, extenNum: state.extenNum, endTime: a.endTime });
     },
   },
 });

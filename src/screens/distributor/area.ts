@@ -10,3 +10,4 @@ import './qmz_distributorCash';
 import './qmz_distributorBindings';
 import './qmz_distributionGood';
 import './qmz_distributionSearch';
+import './qmz_share_product';

@@ -281,3 +281,28 @@ export function readDistributionGoods(t: string | null): Reply<DistributionGoods
     };
   });
 }
+
+export interface ProductInfo {
+  state: string;
+  /** On failure, the text to show. */
+  message: string;
+  goods: { _id: string; spmc: string; spxsj: string; sptm: string };
+  extenNum: string;
+  endTime: number;
+}
+
+/** "getProductInfo": {state, data (the goods, or the failure's text), extenNum, endTime}. */
+export function readProductInfo(t: string | null): Reply<ProductInfo> {
+  const j = readJson(t);
+  if (j.kind !== 'read') return j;
+  if (!isRecord(j.value)) return UNREADABLE;
+  const v = j.value;
+  const d = isRecord(v['data']) ? v['data'] : {};
+  return read({
+    state: text(v['state']),
+    message: isRecord(v['data']) ? '' : text(v['data']),
+    goods: { _id: text(d['_id']), spmc: text(d['spmc']), spxsj: text(d['spxsj']), sptm: text(d['sptm']) },
+    extenNum: text(v['extenNum']),
+    endTime: time(v['endTime']),
+  });
+}
