@@ -38,7 +38,12 @@ describe('the distributable goods inside WeChat', () => {
     expect((await m.requestsTo('loadDistributionGood'))[1]?.fields).toMatchObject({ cx: '1' });
     await m.page.waitForSelector(`${G} .fxIcon`, { state: 'visible' });
     await m.tap(`${G} .fxIcon >> nth=0`);
-    await m.page.waitForSelector('#qmz_share_product');
+    await m.page.waitForSelector('#qmz_share_product #sp_qr[src^="data:"]');
+    await shot(m, 'card');
+    await m.tap('#qmz_share_product .sp_action >> nth=1');
+    await expect
+      .poll(() => m.page.locator('.Popup_content').allTextContents())
+      .toContain('链接已复制，快去粘贴吧~');
     expect(errors).toEqual([]);
   });
 });
