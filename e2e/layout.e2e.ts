@@ -123,6 +123,8 @@ const LANDS_ON: Readonly<Record<string, string>> = {
   qmz_good_seckill_submit: 'qmz_index',
   // A guest's salesman order: its choices answer "login", which opens the salesman's menu page.
   qmz_saleman_submit: 'qmz_saleman_personal',
+  // A guest's share card: its goods answer "login", which opens the sign-in screen.
+  qmz_share_product: 'qmz_login',
   // The lucky draws' aliases hand on to the screen they name at once.
   qmz_lotto: 'qmz_lottery_area',
   scratch_card: 'qmz_scratch_card',

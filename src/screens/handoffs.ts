@@ -13,6 +13,7 @@ import type { ActivityOrderHandOff } from './product/families/activity-order';
 import type { PayQrData } from './payment/records';
 import type { SalesmanSubmitHandOff } from './salesman-ordering/families/submit-start';
 import type { PeriodHandOff, SalesmanOrdersHandOff } from './salesman-ordering/records';
+import type { DistributionGoodHandOff } from './distributor/qmz_distributionGood';
 
 /** The home page: `isR` runs the whole first-showing initialisation at the next showing. */
 export interface HomeHandOff {
@@ -141,6 +142,9 @@ export interface HandOffMap {
   /** A stored plan by `id`, or the goods ids in `data` (which win), under the title `name`. */
   qmz_purchase_plan_details: { id?: string; name: string; data?: string[] };
   qmz_redact: { id: string };
+  qmz_distributionGood: DistributionGoodHandOff;
+  qmz_distributionSearch: { searchValue: string };
+  qmz_share_product: { productId: string; activityId: string };
 }
 
 declare module '../core/handoff' {

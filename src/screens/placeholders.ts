@@ -98,5 +98,4 @@ placeholder('qmz_saleman_returnOrder', '退款订单', {
   own: { findStartTime: 0, findEndTime: 0, controlTime: false, custmonType: '', R: false },
 });
 placeholder('qmz_share', '推广');
-placeholder('qmz_distributionGood', '分销品种');
 placeholder('qmz_distributionGoodShare', '分享记录');

@@ -240,6 +240,8 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   'distributor/records readDownline': 'any',
   'distributor/records readCash': 'any',
   'distributor/records readCardInfo': 'object',
+  'distributor/records readDistributionGoods': 'array',
+  'distributor/records readProductInfo': 'object',
   'salesman-ordering/records readHeldCustomer': 'object',
   'salesman-ordering/records readCustomerRecord': 'object',
   'salesman-ordering/records readSalesmanGoodsPage': 'array',

@@ -154,6 +154,8 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
     section: 'qmz_distributorRegistration',
     area: 'distributor',
   },
+  { file: 'distributor/qmz_distributionGood.css', section: 'qmz_distributionGood', area: 'distributor' },
+  { file: 'distributor/qmz_share_product.css', section: 'qmz_share_product', area: 'distributor' },
   { file: 'points/points.css', section: 'qmz_integral_shop' },
   { file: 'points/lucky.css', section: 'qmz_prize_center', area: 'points' },
 ];

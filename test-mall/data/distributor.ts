@@ -73,3 +73,24 @@ export const downline: readonly { name: string; bindMobile: string }[] = Array.f
 /** The period figures of the commission, by period start (today's answer first). */
 export const periodFigures = { orderCount: 5, goodsPrice: 1280.4, amountOfMoney: 64.02 };
 export const monthFigures = { LastMonthVal: 356.8, thisMonthVal: 120.25 };
+
+/** One distribution activity: a goods of the catalogue (by its index), its commission and code expiry. */
+export interface DistributionActivityRow {
+  _id: string;
+  goodsIndex: number;
+  earnMoney: string;
+  endTime: number;
+}
+
+const DAY = 24 * HOUR;
+
+/** 25 activities over the catalogue's first goods, every code valid for a number of days from T0. */
+export const distributionActivities: readonly DistributionActivityRow[] = Array.from(
+  { length: 25 },
+  (_, i) => ({
+    _id: 'DA' + String(i + 1).padStart(3, '0'),
+    goodsIndex: i,
+    earnMoney: (1.5 + (i % 7) * 0.75).toFixed(2),
+    endTime: T0 + (i + 1) * DAY + i * 61_000,
+  }),
+);

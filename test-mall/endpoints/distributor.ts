@@ -14,6 +14,11 @@
  * - "addCash": `cashState`; "submissionCash": `quota` (requests a period allows), `submitState`;
  *   a request takes the amount off the commission and files a withdrawal entry under review;
  * - "bindingsDistributor": `bindState`; a binding replaces the card.
+ * - "loadDistributionGood": the 25 activities over the catalogue's goods (word, brand "sppp", maker
+ *   "cj", price range, price order, page and count); `goodsState` forces "0", "err" or "login", and a
+ *   guest is answered the list without a user id;
+ * - "getProductInfo": the goods of an activity with `extenNum` and the code's expiry; `productState`
+ *   forces "login" or a failure;
  * `now` (milliseconds, 0 for the real clock) is the time the mall stamps its entries with.
  */
 import { defineArea, type FormFields, type Json } from '../area.ts';
@@ -25,7 +30,10 @@ import {
   downline,
   monthFigures,
   periodFigures,
+  distributionActivities,
 } from '../data/distributor.ts';
+import { catalogueGoods } from '../data/goods.ts';
+import { userIdOf } from './catalogue.ts';
 import { buyerOf, distributorOf } from '../shop/index.ts';
 
 export interface DistributorMallState {
@@ -42,6 +50,12 @@ export interface DistributorMallState {
   quota: { time: string; number: number };
   submitState: string;
   bindState: string;
+  /** Forces the answer of "loadDistributionGood" ("0", "err", "login"); empty for the list. */
+  goodsState: string;
+  /** Forces the state of "getProductInfo" ("login", or a failure answered with its message). */
+  productState: string;
+  /** The distributor's promotion number in share links. */
+  extenNum: string;
   now: number;
 }
 
@@ -75,6 +89,9 @@ export const distributorArea = defineArea({
     quota: { time: '月', number: 2 },
     submitState: '',
     bindState: '',
+    goodsState: '',
+    productState: '',
+    extenNum: 'N12345',
     now: 0,
   }),
   endpoints: {
@@ -192,6 +209,46 @@ export const distributorArea = defineArea({
       a.bank = f(fields, 'brankName');
       a.name = f(fields, 'name');
       return env('ok');
+    },
+    loadDistributionGood({ fields, state, session }) {
+      if (state.goodsState) return state.goodsState;
+      const word = f(fields, 'word').trim();
+      const brand = f(fields, 'sppp');
+      const maker = f(fields, 'cj');
+      const low = Number(f(fields, 'xx')) || 0;
+      const high = Number(f(fields, 'sx')) || Infinity;
+      const rows = distributionActivities
+        .map((a) => ({ a, g: catalogueGoods[a.goodsIndex % catalogueGoods.length]! }))
+        .filter(({ g }) => word === '' || g.item.spmc.includes(word))
+        .filter(({ g }) => brand === '' || g.brandId === brand)
+        .filter(({ g }) => maker === '' || g.makerId === maker)
+        .filter(({ g }) => {
+          const p = Number(g.item.spxsj);
+          return p >= low && p <= high;
+        });
+      const order = f(fields, 'jgpx');
+      if (order === '1' || order === '2')
+        rows.sort((x, y) => (Number(x.g.item.spxsj) - Number(y.g.item.spxsj)) * (order === '1' ? 1 : -1));
+      const pageRows = slice(rows, f(fields, 'page'), f(fields, 'count'));
+      if (pageRows.length === 0) return '0';
+      return JSON.stringify([
+        pageRows.map(({ a, g }) => ({
+          _id: a._id,
+          endTime: a.endTime,
+          goodList: [{ ...g.item, earnMoney: a.earnMoney }],
+        })),
+        userIdOf(session),
+        word === '' ? '' : 'S' + word.length,
+      ]);
+    },
+    getProductInfo({ fields, state, session }) {
+      if (!session || state.productState === 'login') return JSON.stringify({ state: 'login' });
+      if (state.productState) return JSON.stringify({ state: state.productState, data: '商品信息获取失败' });
+      const a = distributionActivities.find((x) => x._id === f(fields, 'activityId'));
+      const g = a && catalogueGoods[a.goodsIndex % catalogueGoods.length];
+      if (!a || !g || g.item._id !== f(fields, 'productId'))
+        return JSON.stringify({ state: 'fail', data: '该商品不在分销活动中' });
+      return JSON.stringify({ state: 'success', data: g.item, extenNum: state.extenNum, endTime: a.endTime });
     },
   },
 });

@@ -12,6 +12,7 @@ import { post } from '../../core/post';
 import { inputValue, shown } from '../../core/dom';
 import { $M, nav, togoback } from '../../core/view-core';
 import { SearchHistory } from './families/search-history';
+import { bindSearchField, drawLabels, searchPageMarkup, type SearchPageIds } from './families/search-page';
 import { isOnline } from '../../core/connection';
 import { openGoodsList } from './qmz_list';
 import { readLabels, readSuggestions } from './records';
@@ -28,36 +29,19 @@ export const goodsSearchHistory = new SearchHistory({ prefix: 'b2bapp' });
 /** The mark picture in front of a type-ahead line of marked goods. */
 const GMG = html`<img class="gmgClass" src="images/gmg.png" alt="" />`;
 
-const header = html`<div rude="header" class="li_search_heardT li_search_heardT_top">
-  <div class="li_search_heard_dT">
-    <div class="li_search_heard_oneT" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
-    <div class="li_search_heard_twoT">
-      <form class="li_search_form" id="ss_form" action="">
-        <input type="search" id="${FIELD}" maxlength="20" placeholder="输入商品名搜索" autocomplete="off" />
-      </form>
-      <div class="li_search_heard_threeT" id="smewmcj" event="qmz_index.goewm"><span class="marginIcon topEwm"></span></div>
-    </div>
-    <div class="title_find li_search_goods_find_btn" event="${ev('ss_soubutton')}">搜索</div>
-  </div>
-</div>`;
+const IDS: SearchPageIds = {
+  field: FIELD,
+  form: 'ss_form',
+  scan: 'smewmcj',
+  hotBlock: 'sHot',
+  hot: 'hot_main',
+  labelBlock: 'goodsLableDiv',
+  labels: 'goodsLable',
+  historyLine: 'li_search_div',
+  list: 'ss_main',
+};
 
-const body = html`<div rude="page" id="iscroll_qmz_search">
-  <div class="qmz_search_content">
-    <div class="search_left" id="sHot">
-      <p class="search_text ruv_ico_gray">搜索热词</p>
-      <ul class="search_label" id="hot_main"></ul>
-    </div>
-    <div class="search_left" id="goodsLableDiv">
-      <p class="search_text ruv_ico_gray">商品标签</p>
-      <ul class="search_label" id="goodsLable"></ul>
-    </div>
-    <div class="li_search_div" id="li_search_div">
-      <span class="li_search_span_left">搜索历史</span>
-      <span class="li_search_span_right" event="${ev('outL')}">清除所有记录</span>
-    </div>
-    <ul class="li_search_ul" id="ss_main"></ul>
-  </div>
-</div>`;
+const { header, body } = searchPageMarkup(ID, IDS);
 
 function field(): HTMLInputElement | null {
   const el = $M(FIELD);
@@ -79,40 +63,7 @@ function searchWord(word: string): void {
 }
 
 function requestLabels(): void {
-  post(
-    'zb_000024x',
-    [],
-    (a) => {
-      const reply = readLabels(a.Text);
-      if (reply.kind !== 'read') return;
-      const r = reply.value;
-      if (r.kind === 'none') {
-        shown('goodsLableDiv', false);
-        return;
-      }
-      const labels = $M('goodsLable');
-      if (labels) {
-        putMarkup(
-          labels,
-          html`${r.labels.map(
-            (n) => html`<li event="${ev('setsearch')}" parms="${parms({ name: n })}">${n}</li>`,
-          )}`,
-        );
-      }
-      shown('goodsLableDiv', true);
-      const hot = $M('hot_main');
-      if (hot) {
-        putMarkup(
-          hot,
-          html`${r.hotWords.map(
-            (w) => html`<li event="${ev('setsearch_hot')}" parms="${parms({ text: w })}">${w}</li>`,
-          )}`,
-        );
-      }
-      nav.myScroll.get(ID)?.refresh();
-    },
-    10000,
-  );
+  post('zb_000024x', [], (a) => drawLabels(ID, IDS, readLabels(a.Text)), 10000);
 }
 
 /** The type-ahead needs an account: the typed text goes, and the buyer is asked to sign in. */
@@ -164,33 +115,18 @@ function stopKeepingInView(): void {
   qmz_search.timerInput = undefined;
 }
 
-const bound = new WeakSet<HTMLInputElement>();
-
 /** Attaches the field's input handling; the markup is made afresh at every showing, so this runs at each. */
 function attachField(): void {
-  const f = field();
-  if (!f || bound.has(f)) return;
-  bound.add(f);
-  f.addEventListener('compositionstart', () => {
-    qmz_search.cpLock = true;
+  bindSearchField(IDS, {
+    compose: (on) => {
+      qmz_search.cpLock = on;
+    },
+    composing: () => qmz_search.cpLock,
+    changed: ondown,
+    enter: () => qmz_search.onkeyDown(),
+    focus: () => qmz_search.sr(),
+    blur: () => qmz_search.nosr(),
   });
-  f.addEventListener('compositionend', () => {
-    qmz_search.cpLock = false;
-    ondown();
-  });
-  f.addEventListener('input', () => {
-    if (!qmz_search.cpLock) ondown();
-  });
-  f.addEventListener('keydown', (e) => {
-    if (e.key === 'Enter') {
-      e.preventDefault();
-      qmz_search.onkeyDown();
-    }
-  });
-  f.addEventListener('focus', () => qmz_search.sr());
-  f.addEventListener('blur', () => qmz_search.nosr());
-  // Enter inside the form would submit it and reload the page.
-  $M('ss_form')?.addEventListener('submit', (e) => e.preventDefault());
 }
 
 function showScreen(): void {

@@ -8,3 +8,6 @@ import './qmz_distributorOrder';
 import './qmz_distributorList';
 import './qmz_distributorCash';
 import './qmz_distributorBindings';
+import './qmz_distributionGood';
+import './qmz_distributionSearch';
+import './qmz_share_product';

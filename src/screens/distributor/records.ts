@@ -4,7 +4,7 @@
  * of another type reads as absent.
  */
 import { flag, isRecord, records, textField, type Rec } from '../../core/fields';
-import { mapReply, read, readJson, UNREADABLE, type Reply } from '../../core/reply';
+import { mapReply, read, readArray, readJson, readWord, UNREADABLE, type Reply } from '../../core/reply';
 
 const text = (v: unknown): string => textField(v) ?? '';
 
@@ -218,5 +218,91 @@ export function readCardInfo(t: string | null): Reply<CardInfo> {
     validated: v['validated'] === true,
     stat: text(v['stat']),
     cardType: text(v['cardType']),
+  });
+}
+
+/** The goods of a distribution activity, as its row shows it. */
+export interface DistributionGoods {
+  _id: string;
+  spmc: string;
+  spgg: string;
+  spcj: string;
+  spbh: string;
+  sptm: string;
+  spxsj: string;
+  iscfy: string;
+  invaliddate: string;
+  earnMoney: string;
+}
+
+export interface DistributionActivity {
+  _id: string;
+  /** Expiry of the share code, milliseconds since the epoch (NaN when unreadable). */
+  endTime: number;
+  /** The first goods of the activity; undefined when it has no `_id`. */
+  goods: DistributionGoods | undefined;
+}
+
+export type DistributionGoodsPage =
+  { kind: 'none' | 'err' } | { kind: 'page'; rows: DistributionActivity[]; userId: string; sid: string };
+
+function distributionGoods(v: unknown): DistributionGoods | undefined {
+  const g = records(v)[0];
+  if (g === undefined || text(g['_id']) === '') return undefined;
+  const f = (k: string) => text(g[k]);
+  return {
+    _id: f('_id'),
+    spmc: f('spmc'),
+    spgg: f('spgg'),
+    spcj: f('spcj'),
+    spbh: f('spbh'),
+    sptm: f('sptm'),
+    spxsj: f('spxsj'),
+    iscfy: f('iscfy'),
+    invaliddate: f('invaliddate'),
+    earnMoney: f('earnMoney'),
+  };
+}
+
+/** "loadDistributionGood": [activities, user id, search id]; "0" none, "err" failure ("login" is post's). */
+export function readDistributionGoods(t: string | null): Reply<DistributionGoodsPage> {
+  return mapReply(readWord(t, ['0', 'err'], readArray), (r): DistributionGoodsPage => {
+    if (r.word !== undefined) return { kind: r.word === '0' ? 'none' : 'err' };
+    const [acts, user, sid] = r.value;
+    return {
+      kind: 'page',
+      rows: records(acts).map((a) => ({
+        _id: text(a['_id']),
+        endTime: time(a['endTime']),
+        goods: distributionGoods(a['goodList']),
+      })),
+      userId: text(user),
+      sid: text(sid),
+    };
+  });
+}
+
+export interface ProductInfo {
+  state: string;
+  /** On failure, the text to show. */
+  message: string;
+  goods: { _id: string; spmc: string; spxsj: string; sptm: string };
+  extenNum: string;
+  endTime: number;
+}
+
+/** "getProductInfo": {state, data (the goods, or the failure's text), extenNum, endTime}. */
+export function readProductInfo(t: string | null): Reply<ProductInfo> {
+  const j = readJson(t);
+  if (j.kind !== 'read') return j;
+  if (!isRecord(j.value)) return UNREADABLE;
+  const v = j.value;
+  const d = isRecord(v['data']) ? v['data'] : {};
+  return read({
+    state: text(v['state']),
+    message: isRecord(v['data']) ? '' : text(v['data']),
+    goods: { _id: text(d['_id']), spmc: text(d['spmc']), spxsj: text(d['spxsj']), sptm: text(d['sptm']) },
+    extenNum: text(v['extenNum']),
+    endTime: time(v['endTime']),
   });
 }

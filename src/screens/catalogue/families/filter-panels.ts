@@ -1,0 +1,556 @@
+/**
+ * The goods lists' tab bar ("品牌", "厂家", "价格", "筛选") and its three panels: the brand and the
+ * maker panel grouped by initials, and the filter panel (stock, price range, labels, drug class,
+ * promotion kinds, mnemonic letter). A list hands over its screen id, an id prefix (so that two lists
+ * never share element ids), its query fields and how it loads page 1; the family draws the markup,
+ * keeps the chips and tabs, and writes the chosen filters into the list's fields.
+ */
+import { html, parms, putMarkup, type SafeHtml } from '../../../core/markup';
+import { readNumber } from '../../../core/money';
+import { t_s } from '../../../core/msg';
+import { post } from '../../../core/post';
+import { inputValue, setInput, setText, shown } from '../../../core/dom';
+import { $M, nav } from '../../../core/view-core';
+import { isOnline } from '../../../core/connection';
+import { offlineCache } from '../../../core/offline-cache';
+import type { FormPair } from '../../../core/url';
+import { readFilterLists, readLabels, type FilterEntry, type FilterLists } from '../records';
+import type { TapArg } from '../../../core/registry';
+
+/** Upper price bound at the start and after a reset on leaving (eight nines). */
+export const NO_UPPER = '99999999';
+/** Upper price bound after the filter panel's "重置" or "完成" without a range (ten nines). */
+export const NO_UPPER_PANEL = '9999999999';
+const ACTIVE = '#0396FF';
+const PLAIN = '#333333';
+
+/** The filter panel's fields at their start values ("重置" puts them back, with its own upper bound). */
+export function filterFields() {
+  return {
+    /** Lower and upper price bound. */
+    xx: '0',
+    sx: NO_UPPER,
+    /** 1: only goods in stock (sent as "kc"). */
+    _iskc: 1,
+    /** Drug class filter: empty all, "1" non-prescription, "2" prescription. */
+    iscfy: '',
+    /** Mnemonic initial letter filter. */
+    zjm: '',
+    /** Promotion, bargaining, near-expiry and pre-sale filters, 1 = on. */
+    cx: 0,
+    wj: 0,
+    jxq: 0,
+    preSale: 0,
+    /** Always 0 in this client, sent as it is. */
+    mzcx: 0,
+    /** Chosen goods-label names. */
+    lable: [] as string[],
+  };
+}
+
+/** The fields of a list that the panels read and write. */
+export interface FilterModel extends ReturnType<typeof filterFields> {
+  /** Chosen brand id (sent as "sppp"). */
+  brand: string;
+  /** Chosen maker id (sent as "cj"). */
+  sppp: string;
+  /** Price sort: 0 none, 1 ascending, 2 descending. */
+  jgpx: number;
+  /** The server's default of the in-stock filter: "0" in stock only, "1" all goods. */
+  kcsz: string;
+}
+
+/** The query fields a goods list sends besides its filters. */
+export interface GoodsQuery extends FilterModel {
+  word: string;
+  code: string;
+  level: string | number;
+  xlpx: number;
+  count: number;
+  isCjData: string | number;
+}
+
+/** The goods request's fields, in the mall's order, for page `page`. */
+export function goodsQueryPairs(m: GoodsQuery, page: number, lable: string): FormPair[] {
+  return [
+    ['level', String(m.level)],
+    ['code', m.code],
+    ['xx', m.xx],
+    ['sx', m.sx],
+    ['kc', String(m._iskc)],
+    ['page', String(page)],
+    ['count', String(m.count)],
+    ['word', m.word],
+    ['zjm', m.zjm],
+    ['sppp', m.brand],
+    ['cj', m.sppp],
+    ['iscfy', m.iscfy],
+    ['xlpx', String(m.xlpx)],
+    ['jgpx', String(m.jgpx)],
+    ['mzcx', String(m.mzcx)],
+    ['cx', String(m.cx)],
+    ['wj', String(m.wj)],
+    ['jxq', String(m.jxq)],
+    ['preSale', String(m.preSale)],
+    ['lable', lable],
+    ['isCjData', String(m.isCjData)],
+  ];
+}
+
+export interface FilterPanelSpec {
+  screenId: string;
+  /** Prefix of every element id ('' for the main goods list). */
+  prefix: string;
+  state: () => FilterModel;
+  /** Loads page 1 with the fields as they stand. */
+  loadFirst: () => void;
+  /** The next price order after a tap on "价格". */
+  nextPriceOrder: (jgpx: number) => number;
+  /** "完成" with no label marked keeps the label filter (a label chosen on the search screen stays). */
+  keepLabelsWhenNone: boolean;
+  /** The label reply's bargaining mark shows or hides the chip "议价". */
+  bargainingChip: boolean;
+  /** The offline cache's store the filter lists are kept in (entry "sppp"). */
+  cacheStore: number;
+  /** Offline, page 1 is asked too (of the cache) once the kept lists are read. */
+  offlinePage: boolean;
+}
+
+/** Groups by the first character of the initials, in character-code order; entries in reply order. */
+export function groupByInitial(entries: readonly FilterEntry[]): [string, FilterEntry[]][] {
+  const groups = new Map<string, FilterEntry[]>();
+  for (const e of entries) {
+    const k = e.ppzj.charAt(0);
+    const g = groups.get(k);
+    if (g) g.push(e);
+    else groups.set(k, [e]);
+  }
+  return [...groups].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+}
+
+/** Toggles a chip between its plain class and the plain class + "_act"; answers whether it is now on. */
+function toggleChip(el: HTMLElement | null, plain: string): boolean {
+  if (!el) return false;
+  const on = el.className !== plain + '_act';
+  el.className = on ? plain + '_act' : plain;
+  return on;
+}
+
+const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+
+export function filterPanels(spec: FilterPanelSpec) {
+  const ev = (h: string) => spec.screenId + '.' + h;
+  const id = (name: string) => spec.prefix + name;
+  const el = (name: string) => $M(id(name));
+  const m = spec.state;
+
+  function chip(name: string, text: string, event: string, a: string, on = false): SafeHtml {
+    return html`<li class="${on ? 'list_saixuan_li_act' : 'list_saixuan_li'}" id="${id(name)}" event="${ev(event)}" parms="${parms({ a })}">${text}</li>`;
+  }
+
+  function drawer(name: string, title: string, content: SafeHtml, reset: string, done: string): SafeHtml {
+    return html`<div class="li_paid_all" id="${id(name)}" style="display:none">
+      <div class="qmzlist_sx_close" event="${ev('popHide')}"></div>
+      <div class="li_paid_right">
+        <div class="list_saixuan modShadow qmzlist_sx_titleBar">
+          <span class="qmzlist_sx_title_backIcon marginIcon" event="${ev('popHide')}"></span>
+          <p class="qmzlist_sx_title">${title}</p>
+        </div>
+        <div class="li_paid_scroll">${content}</div>
+        <div class="li_paid_button modShadow">
+          <div class="li_paid_button_back" event="${ev('popHide')}">返回</div>
+          <div class="li_paid_button_left" event="${ev(reset)}" parms="${parms({ a: 'reset' })}">重置</div>
+          <div class="li_paid_button_right" event="${ev(done)}" parms="${parms({ a: 'done' })}">完成</div>
+        </div>
+      </div>
+    </div>`;
+  }
+
+  function group(title: string, content: SafeHtml, groupId?: string): SafeHtml {
+    return html`<div class="list_saixuan list_saixuan_group" id="${groupId === undefined ? undefined : id(groupId)}"><p class="list_saixuan_div">${title}</p>${content}</div>`;
+  }
+
+  const priceRange = html`<div class="list_saixuan_money">
+    <div class="list_saixuan_price_input">
+      <input type="text" inputmode="decimal" id="${id('list_price_low')}" placeholder="最低价格" />
+    </div>
+    <img class="list_saixuan_m" src="images/list_an.png" alt="" />
+    <div class="list_saixuan_price_input">
+      <input type="text" inputmode="decimal" id="${id('list_price_high')}" placeholder="最高价格" />
+    </div>
+  </div>`;
+
+  const filterPanel = html`${group(
+    '商城服务',
+    html`<ul class="list_saixuan_ul">${chip('sai_kc', '仅看有货', 'filter_radio', 'kc', true)}</ul>`,
+  )}
+  ${group('价格区间', priceRange)}
+  ${group('商品标签', html`<ul class="list_saixuan_ul" id="${id('sai_labels')}"></ul>`, 'sai_label_group')}
+  ${group(
+    '药品分类',
+    html`<ul class="list_saixuan_ul">
+      ${chip('sai_otc', '非处方', 'filter_radio', 'otc')} ${chip('sai_rx', '处方', 'filter_radio', 'rx')}
+    </ul>`,
+  )}
+  ${group(
+    '促销',
+    html`<ul class="list_saixuan_ul">
+      ${chip('sai_cx', '促销', 'filter_radio_cx', 'cx')} ${chip('sai_wj', '议价', 'filter_radio_cx', 'wj')}
+      ${chip('sai_jxq', '近效期', 'filter_radio_cx', 'jxq')}
+      ${chip('sai_preSale', '预售', 'filter_radio_cx', 'preSale')}
+    </ul>`,
+  )}
+  ${group('助记码', html`<ul class="list_saixuan_ul" id="${id('sai_letters')}"></ul>`)}`;
+
+  /** The tab bar over the list. */
+  const sortBar = html`<div class="li_list modShadow" id="${id('li_list')}">
+    <ul class="li_list_ul">
+      <li class="li_list_li" id="${id('list_tab_brand')}" event="${ev('brandC')}">
+        <span class="li_list_li_text">品牌</span>
+        <img class="qmzlist_tj_icon" id="${id('list_brand_icon')}" src="images/down.png" alt="" />
+      </li>
+      <li class="li_list_li" id="${id('list_tab_maker')}" event="${ev('manufactor')}">
+        <span class="li_list_li_text">厂家</span>
+        <img class="qmzlist_tj_icon" id="${id('list_maker_icon')}" src="images/down.png" alt="" />
+      </li>
+      <li class="li_list_li" id="${id('list_tab_price')}" event="${ev('price')}">
+        <span class="li_list_li_text">价格</span>
+        <img class="qmzlist_tj_priceUp_icon" id="${id('list_price_up')}" src="images/up.png" alt="" />
+        <img class="qmzlist_tj_priceDown_icon" id="${id('list_price_down')}" src="images/down.png" alt="" />
+      </li>
+      <li class="li_list_li" id="${id('list_tab_sai')}" event="${ev('sai')}">
+        <span class="li_list_li_text">筛选</span>
+        <img class="qmzlist_tj_sai_icon" id="${id('list_sai_icon')}" src="images/list_sai.png" alt="" />
+      </li>
+    </ul>
+  </div>`;
+
+  /** The three panels, laid over the list. */
+  const drawers = html`${drawer('list_type_brand', '选择品牌', html`<div id="${id('list_brand_con')}"></div>`, 'wcBrand', 'wcBrand')}
+  ${drawer('list_type_manufactor', '选择厂家', html`<div id="${id('list_maker_con')}"></div>`, 'wcManufactor', 'wcManufactor')}
+  ${drawer('list_type_sai', '筛选', filterPanel, 'cz', 'sx_wc')}`;
+
+  const PANELS = ['list_type_brand', 'list_type_manufactor', 'list_type_sai'] as const;
+
+  function showPanel(p: (typeof PANELS)[number]): void {
+    for (const q of PANELS) shown(id(q), q === p, 'block');
+  }
+
+  function hidePanels(): void {
+    for (const q of PANELS) shown(id(q), false);
+  }
+
+  function chipsOf(containerName: string): HTMLElement[] {
+    const c = el(containerName);
+    return c ? [...c.querySelectorAll<HTMLElement>('li')] : [];
+  }
+
+  function chipOn(name: string, plain = 'list_saixuan_li'): boolean {
+    return el(name)?.className === plain + '_act';
+  }
+
+  function entriesMarkup(entries: readonly FilterEntry[], event: string, chosen: string): SafeHtml {
+    return html`${groupByInitial(entries).map(
+      ([initial, es]) => html`<div class="li_paid_context">
+        <p class="li_paid_context_a">${initial}</p>
+        <ul class="li_paid_context_ul">
+          ${es.map(
+            (e) => html`<li
+              class="${e._id === chosen && chosen !== '' ? 'li_paid_context_li_active' : 'li_paid_context_li'}"
+              data-id="${e._id}"
+              event="${ev(event)}"
+              parms="${parms({ id: e._id })}"
+            >${e.name}</li>`,
+          )}
+        </ul>
+      </div>`,
+    )}`;
+  }
+
+  /** Fills the brand and maker panels (a list that is empty leaves its panel as it was). */
+  function showLists(r: FilterLists): void {
+    const fill = (name: string, entries: readonly FilterEntry[], event: string, chosen: string) => {
+      const c = el(name);
+      if (c && entries.length > 0) putMarkup(c, entriesMarkup(entries, event, chosen));
+    };
+    fill('list_brand_con', r.brands, 'gwc_check', m().brand);
+    fill('list_maker_con', r.makers, 'gwc_checkManufactor', m().sppp);
+  }
+
+  /** The server's in-stock default: "0" in stock only, "1" all goods, anything else changes nothing. */
+  function setSaiKc(requestPage: boolean): void {
+    const kc = el('sai_kc');
+    if (m().kcsz === '0') {
+      if (kc) kc.className = 'list_saixuan_li_act';
+      m()._iskc = 1;
+    } else if (m().kcsz === '1') {
+      if (kc) kc.className = 'list_saixuan_li';
+      m()._iskc = 0;
+    }
+    if (requestPage) spec.loadFirst();
+  }
+
+  /** The 26 letter chips. */
+  function fillLetters(): void {
+    const letters = el('sai_letters');
+    if (!letters) return;
+    putMarkup(
+      letters,
+      html`${[...LETTERS].map(
+        (z) =>
+          html`<li class="${z === m().zjm ? 'list_saixuan_li_T_act' : 'list_saixuan_li_T'}" data-zm="${z}" event="${ev('filter')}" parms="${parms({ zm: z })}">${z}</li>`,
+      )}`,
+    );
+  }
+
+  /** "zb_000024x": the label chips ("0" empties them). */
+  function loadLabels(): void {
+    post('zb_000024x', [], (a) => {
+      const reply = readLabels(a.Text);
+      if (reply.kind !== 'read') return;
+      const r = reply.value;
+      const labels = el('sai_labels');
+      if (r.kind === 'none') {
+        setText(labels, '');
+        return;
+      }
+      if (labels) {
+        const chosen = new Set(m().lable);
+        putMarkup(
+          labels,
+          html`${r.labels.map(
+            (n) =>
+              html`<li class="${chosen.has(n) ? 'list_saixuan_li_T_act' : 'list_saixuan_li_T'}" data-name="${n}" event="${ev('clickLable')}" parms="${parms({ name: n })}">${n}</li>`,
+          )}`,
+        );
+      }
+      if (spec.bargainingChip) shown(id('sai_wj'), r.bargaining);
+    });
+  }
+
+  /**
+   * The filter lists, then page 1 with the mall's stock default (page 1 comes also when they fail);
+   * offline the kept lists; the label and letter chips.
+   */
+  function loadLists(): void {
+    fillLetters();
+    if (isOnline()) {
+      post('addsppp', [], (a) => {
+        const r = readFilterLists(a.Text);
+        if (r.kind === 'read' && r.value.kind === 'lists') {
+          if (a.Text !== null) offlineCache().addData(spec.cacheStore, 'sppp', a.Text);
+          showLists(r.value);
+          m().kcsz = r.value.kcsz;
+          setSaiKc(true);
+        } else {
+          // Without the filter lists the goods still come.
+          spec.loadFirst();
+        }
+      });
+    } else {
+      setTimeout(() => {
+        void offlineCache()
+          .getData(spec.cacheStore, 'sppp')
+          .then((text) => {
+            const r = readFilterLists(text);
+            if (r.kind === 'read' && r.value.kind === 'lists' && nav.CurrentID === spec.screenId)
+              showLists(r.value);
+          });
+        if (spec.offlinePage && nav.CurrentID === spec.screenId) spec.loadFirst();
+      }, 100);
+    }
+    loadLabels();
+  }
+
+  function selectEntry(containerName: string, entryId: string): void {
+    for (const c of chipsOf(containerName))
+      c.className =
+        c.getAttribute('data-id') === entryId ? 'li_paid_context_li_active' : 'li_paid_context_li';
+  }
+
+  function chosenEntry(containerName: string): string {
+    const c = chipsOf(containerName).find((e) => e.className === 'li_paid_context_li_active');
+    return c?.getAttribute('data-id') ?? '';
+  }
+
+  function deselectAll(containerName: string): void {
+    for (const c of chipsOf(containerName)) c.className = 'li_paid_context_li';
+  }
+
+  function tabLook(which: 'brand' | 'maker', active: boolean): void {
+    const tab = el(which === 'brand' ? 'list_tab_brand' : 'list_tab_maker');
+    const icon = el(which === 'brand' ? 'list_brand_icon' : 'list_maker_icon');
+    if (tab) tab.style.color = active ? ACTIVE : PLAIN;
+    icon?.setAttribute('src', active ? 'images/red_x.png' : 'images/down.png');
+  }
+
+  function priceTabLook(): void {
+    const j = m().jgpx;
+    const tab = el('list_tab_price');
+    if (tab) tab.style.color = j === 0 ? PLAIN : ACTIVE;
+    el('list_price_up')?.setAttribute('src', j === 1 ? 'images/red_s.png' : 'images/up.png');
+    el('list_price_down')?.setAttribute('src', j === 2 ? 'images/red_x.png' : 'images/down.png');
+  }
+
+  function filterTabLook(): void {
+    const s = m();
+    const plain =
+      s._iskc === 0 &&
+      s.mzcx === 0 &&
+      s.cx === 0 &&
+      s.wj === 0 &&
+      s.jxq === 0 &&
+      s.preSale === 0 &&
+      s.xx === '0' &&
+      s.sx === NO_UPPER_PANEL &&
+      s.zjm === '' &&
+      s.iscfy === '';
+    const tab = el('list_tab_sai');
+    if (tab) tab.style.color = plain ? PLAIN : ACTIVE;
+    el('list_sai_icon')?.setAttribute('src', plain ? 'images/list_sai.png' : 'images/list_sai_b.png');
+  }
+
+  /** "重置" / "完成" of the brand or maker panel; either first clears the other panel's choice. */
+  function applyChoice(which: 'brand' | 'maker', done: boolean): void {
+    const s = m();
+    const own = which === 'brand' ? 'list_brand_con' : 'list_maker_con';
+    deselectAll(which === 'brand' ? 'list_maker_con' : 'list_brand_con');
+    if (which === 'brand') s.sppp = '';
+    else s.brand = '';
+    if (!isOnline()) return;
+    if (!done) {
+      deselectAll(own);
+      if (which === 'brand') s.brand = '';
+      else s.sppp = '';
+      return;
+    }
+    const chosen = chosenEntry(own);
+    if (which === 'brand') s.brand = chosen;
+    else s.sppp = chosen;
+    tabLook(which === 'brand' ? 'maker' : 'brand', false);
+    tabLook(which, chosen !== '');
+    hidePanels();
+    spec.loadFirst();
+  }
+
+  /** "完成" of the filter panel. */
+  function applyFilters(): void {
+    if (!isOnline()) return;
+    const s = m();
+    const low = inputValue(id('list_price_low'), { trim: true });
+    const high = inputValue(id('list_price_high'), { trim: true });
+    if (low === '' && high === '') {
+      s.xx = '0';
+      s.sx = NO_UPPER_PANEL;
+    } else if (low === '' || high === '' || !(readNumber(high) > readNumber(low))) {
+      t_s('请正确输入价格区间');
+      return;
+    } else {
+      s.xx = low;
+      s.sx = high;
+    }
+    s.zjm =
+      chipsOf('sai_letters')
+        .find((c) => c.className === 'list_saixuan_li_T_act')
+        ?.getAttribute('data-zm') ?? '';
+    const labels = chipsOf('sai_labels')
+      .filter((c) => c.className === 'list_saixuan_li_T_act')
+      .map((c) => c.getAttribute('data-name') ?? '');
+    if (labels.length > 0 || !spec.keepLabelsWhenNone) s.lable = labels;
+    s._iskc = chipOn('sai_kc') ? 1 : 0;
+    s.iscfy = chipOn('sai_rx') ? '2' : chipOn('sai_otc') ? '1' : '';
+    filterTabLook();
+    hidePanels();
+    spec.loadFirst();
+  }
+
+  /** Puts the filter panel's chips and price fields back; with `fields` also the list's filter fields. */
+  function resetFilterPanel(fields: boolean): void {
+    setInput(id('list_price_low'), '');
+    setInput(id('list_price_high'), '');
+    for (const name of ['sai_otc', 'sai_rx', 'sai_cx', 'sai_wj', 'sai_jxq', 'sai_preSale']) {
+      const c = el(name);
+      if (c) c.className = 'list_saixuan_li';
+    }
+    for (const c of [...chipsOf('sai_labels'), ...chipsOf('sai_letters')]) c.className = 'list_saixuan_li_T';
+    const kc = el('sai_kc');
+    if (kc) kc.className = 'list_saixuan_li_act';
+    if (fields) {
+      // "重置" leaves the label filter as it stands.
+      Object.assign(m(), { ...filterFields(), sx: NO_UPPER_PANEL, lable: m().lable });
+      setSaiKc(false);
+    } else if (m().kcsz === '1' && kc) kc.className = 'list_saixuan_li';
+  }
+
+  /** The panels and tabs back to their defaults when the list is reset on leaving (the fields are reset there). */
+  function resetOnLeave(): void {
+    deselectAll('list_brand_con');
+    deselectAll('list_maker_con');
+    resetFilterPanel(false);
+    tabLook('brand', false);
+    tabLook('maker', false);
+    priceTabLook();
+    filterTabLook();
+    for (const name of ['list_brand_con', 'list_maker_con']) setText(id(name), '');
+  }
+
+  /** The tab and panel handlers of the list's screen. */
+  const handlers = {
+    brandC: () => showPanel('list_type_brand'),
+    manufactor: () => showPanel('list_type_manufactor'),
+    sai: () => showPanel('list_type_sai'),
+    popHide: () => hidePanels(),
+    price: () => {
+      if (isOnline()) {
+        m().jgpx = spec.nextPriceOrder(m().jgpx);
+        priceTabLook();
+        spec.loadFirst();
+      }
+    },
+    gwc_check: (t: TapArg) => selectEntry('list_brand_con', t.parms['id'] ?? ''),
+    gwc_checkManufactor: (t: TapArg) => selectEntry('list_maker_con', t.parms['id'] ?? ''),
+    wcBrand: (t: TapArg) => applyChoice('brand', t.parms['a'] === 'done'),
+    wcManufactor: (t: TapArg) => applyChoice('maker', t.parms['a'] === 'done'),
+    filter_radio: (t: TapArg) => {
+      const a = t.parms['a'];
+      if (a === 'kc') toggleChip(el('sai_kc'), 'list_saixuan_li');
+      else if (a === 'otc' || a === 'rx') {
+        const tapped = el(a === 'otc' ? 'sai_otc' : 'sai_rx');
+        const other = el(a === 'otc' ? 'sai_rx' : 'sai_otc');
+        if (other) other.className = 'list_saixuan_li';
+        toggleChip(tapped, 'list_saixuan_li');
+      }
+    },
+    filter_radio_cx: (t: TapArg) => {
+      const a = t.parms['a'];
+      if (a === 'cx' || a === 'wj' || a === 'jxq' || a === 'preSale') {
+        m()[a] = toggleChip(el('sai_' + a), 'list_saixuan_li') ? 1 : 0;
+      }
+    },
+    clickLable: (t: TapArg) => {
+      const name = t.parms['name'] ?? '';
+      const c = chipsOf('sai_labels').find((x) => x.getAttribute('data-name') === name);
+      toggleChip(c ?? null, 'list_saixuan_li_T');
+    },
+    filter: (t: TapArg) => {
+      const zm = t.parms['zm'] ?? '';
+      for (const c of chipsOf('sai_letters'))
+        c.className = c.getAttribute('data-zm') === zm ? 'list_saixuan_li_T_act' : 'list_saixuan_li_T';
+    },
+    /** "重置" of the filter panel. */
+    cz: () => resetFilterPanel(true),
+    /** "完成" of the filter panel. */
+    sx_wc: () => applyFilters(),
+  };
+
+  return {
+    sortBar,
+    drawers,
+    handlers,
+    hidePanels,
+    loadLists,
+    resetOnLeave,
+    /** The ids of the price inputs, kept when the list is. */
+    priceInputs: [id('list_price_low'), id('list_price_high')] as const,
+  };
+}

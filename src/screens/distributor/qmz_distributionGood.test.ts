@@ -1,0 +1,184 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import '../../testing/all-screens';
+import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { getScreen } from '../../core/registry';
+import { nav, Open, togoback } from '../../core/view-core';
+import { setInput } from '../../core/dom';
+import { toasts } from '../../testing/page';
+import { $ } from '../../testing/mall';
+import { distributorArea, type DistributorMallState } from '../../../test-mall/endpoints/distributor';
+import { catalogueArea, type CatalogueMallState } from '../../../test-mall/endpoints/catalogue';
+import { catalogueBrands, catalogueMakers } from '../../../test-mall/data/goods';
+import { qmz_distributionGood } from './qmz_distributionGood';
+
+let rig: ScreenRig;
+let mall: DistributorMallState;
+let catalogue: CatalogueMallState;
+
+function start(store: Record<string, string> = { jwt: 'T1', loginkey: 'K1' }): void {
+  mall = distributorArea.seed();
+  catalogue = catalogueArea.seed();
+  rig = screenRig({
+    screens: [qmz_distributionGood],
+    store,
+    mall: [
+      [distributorArea, mall],
+      [catalogueArea, catalogue],
+    ],
+  });
+  for (const id of [
+    'qmz_commodity_details',
+    'qmz_share_product',
+    'qmz_distributionSearch',
+    'qmz_distributorMain',
+  ])
+    Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
+}
+
+beforeEach(() => start());
+afterEach(() => endScreenRig());
+
+const posts = () => rig.sent('loadDistributionGood');
+const sent = (name: string) => posts().map((p) => p.fields.get(name));
+const rows = () => document.querySelectorAll('#distributionGood_list .goodConDiv').length;
+const tab = (name: string) => rig.tap(`#dg_list_tab_${name}`);
+const button = (drawer: string, text: string) =>
+  [...$(`#dg_${drawer}`).querySelectorAll('.li_paid_button div')].find((b) => b.textContent === text);
+
+async function openList(h: { word?: string; lable?: string } = {}): Promise<void> {
+  Open('qmz_distributionGood', h);
+  await rig.settle(600);
+}
+
+describe('loading', () => {
+  it('asks page 1 after the filter lists, and also when they answer "0"', async () => {
+    catalogue.catalogueFilterListsReply = '0';
+    await openList();
+    expect(sent('page')).toEqual(['1']);
+    expect(rows()).toBe(10);
+    expect($('#ss_seemore').textContent).toBe('加载更多...');
+  });
+
+  it('sends every field in the mall order', async () => {
+    await openList({ word: '感冒', lable: '热销' });
+    const names = posts()[0]!
+      .text.split('&')
+      .map((kv) => kv.split('=')[0])
+      .slice(0, 21);
+    expect(names).toEqual(
+      'level code xx sx kc page count word zjm sppp cj iscfy xlpx jgpx mzcx cx wj jxq preSale lable isCjData'.split(
+        ' ',
+      ),
+    );
+    expect([sent('word')[0], sent('lable')[0], sent('sx')[0]]).toEqual(['感冒', '["热销"]', '99999999']);
+  });
+
+  it('a row shows the commission, the code expiry and its share button; a guest sees "登录可见" and an inert button', async () => {
+    await openList();
+    const first = $('#distributionGood_list li');
+    expect(first.textContent).toContain('赚');
+    expect(first.textContent).toMatch(/分享码有效期至 \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
+    expect(first.querySelector('.fxIcon')?.getAttribute('event')).toBe('qmz_distributionGood.fxGoods');
+    endScreenRig();
+    start({});
+    await openList();
+    const guest = $('#distributionGood_list li');
+    expect(guest.textContent).toContain('登录可见');
+    expect(guest.querySelector('.fxIcon')?.hasAttribute('event')).toBe(false);
+  });
+
+  it('"0" on page 1 shows the no-result text with the word', async () => {
+    mall.goodsState = '0';
+    await openList({ word: '<b>x</b>' });
+    expect($('#ss_seemore').textContent).toContain('抱歉，没找到"<b>x</b>"相关的分销商品');
+    expect(document.querySelector('#ss_seemore b')).toBeNull();
+  });
+
+  it('the same word twice sends isCjData 1', async () => {
+    await openList({ word: '感冒' });
+    togoback();
+    await rig.settle(300);
+    await openList({ word: '感冒' });
+    expect(sent('isCjData')).toEqual(['0', '1']);
+  });
+});
+
+describe('sorting and filters', () => {
+  it('three "价格" taps send jgpx 1, 2, 1', async () => {
+    await openList();
+    for (let i = 0; i < 3; i++) {
+      tab('price');
+      await rig.settle(300);
+    }
+    expect(sent('jgpx')).toEqual(['0', '1', '2', '1']);
+  });
+
+  it.each([
+    ['100', '20'],
+    ['50', '50'],
+    ['', '20'],
+  ])('refuses the range %s to %s', async (low, high) => {
+    await openList();
+    tab('sai');
+    setInput('dg_list_price_low', low);
+    setInput('dg_list_price_high', high);
+    rig.tap(button('list_type_sai', '完成'));
+    await rig.settle(300);
+    expect(toasts()).toContain('请正确输入价格区间');
+    expect(posts()).toHaveLength(1);
+    expect($('#dg_list_type_sai').style.display).toBe('block');
+  });
+
+  it('a maker after a brand sends "sppp" empty and "cj" the maker', async () => {
+    await openList();
+    const brand = catalogueBrands[0]!._id;
+    const maker = catalogueMakers[0]!._id;
+    tab('brand');
+    rig.tap(`#dg_list_brand_con li[data-id="${brand}"]`);
+    rig.tap(button('list_type_brand', '完成'));
+    await rig.settle(300);
+    tab('maker');
+    rig.tap(`#dg_list_maker_con li[data-id="${maker}"]`);
+    rig.tap(button('list_type_manufactor', '完成'));
+    await rig.settle(300);
+    const last = posts().at(-1)!.fields;
+    expect([last.get('sppp'), last.get('cj')]).toEqual(['', maker]);
+    expect(sent('sppp').at(-2)).toBe(brand);
+  });
+
+  it('a promotion chip left with "返回" still narrows the next load', async () => {
+    await openList();
+    tab('sai');
+    rig.tap('#dg_sai_cx');
+    rig.tap(button('list_type_sai', '返回'));
+    tab('price');
+    await rig.settle(300);
+    expect(sent('cx')).toEqual(['0', '1']);
+  });
+});
+
+describe('coming back', () => {
+  it('from the details keeps rows and offset; from the share card it reloads page 1 with filters reset', async () => {
+    await openList();
+    nav.myScroll.get('qmz_distributionGood')?.el.dispatchEvent(new Event('scrollend'));
+    await rig.settle(300);
+    expect(rows()).toBe(20);
+    tab('price');
+    await rig.settle(300);
+    rig.tap('#distributionGood_list .goodConDiv');
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_commodity_details');
+    expect(getScreen('qmz_commodity_details')?.['p']).toBe('qmz_distributionGood');
+    const asked = posts().length;
+    togoback();
+    await rig.settle(300);
+    expect(posts()).toHaveLength(asked);
+    expect(rows()).toBe(10);
+    rig.tap('#distributionGood_list .fxIcon');
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_share_product');
+    togoback();
+    await rig.settle(600);
+    expect([sent('page').at(-1), sent('jgpx').at(-1)]).toEqual(['1', '0']);
+  });
+});

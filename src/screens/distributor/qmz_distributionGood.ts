@@ -1,0 +1,284 @@
+/**
+ * The goods a distributor may share for commission: one row per distribution activity with the price,
+ * the commission ("赚") and the share code's expiry, narrowed by the search word, one brand or one
+ * maker, the price order and the filter panel of the goods lists. A row opens the goods details (the
+ * list is kept for the way back); its share button opens the share card (the list starts afresh).
+ */
+import { html, parms, raw } from '../../core/markup';
+import { defineScreen, getScreen, type TapArg } from '../../core/registry';
+import { getItem, setItem } from '../../core/storage';
+import { post } from '../../core/post';
+import { t_s, NO_ANSWER } from '../../core/msg';
+import { format } from '../../core/dates';
+import { hs } from '../../core/money';
+import { cfyLab, imgShow } from '../../core/labels';
+import { loginPopup } from '../../core/session';
+import { isOnline } from '../../core/connection';
+import { $M, nav, Open, togoback } from '../../core/view-core';
+import type { FormPair } from '../../core/url';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { filterFields, filterPanels, goodsQueryPairs } from '../catalogue/families/filter-panels';
+import { goodsPicture } from '../catalogue/families/goods-row';
+import { readDistributionGoods, type DistributionActivity } from './records';
+
+const ID = 'qmz_distributionGood';
+const ev = (h: string) => ID + '.' + h;
+const LIST = 'distributionGood_list';
+/** The offline cache's store of list copies, where the goods lists keep the filter lists ("sppp"). */
+const LIST_STORE = 3;
+const LIMIT_MS = 10_000;
+
+/** The fields a search hands over before opening the list. */
+export interface DistributionGoodHandOff {
+  word?: string;
+  /** A goods label to add to the label filter. */
+  lable?: string;
+}
+
+/** The query at its start values: what the list asks for, and what leaving it resets. */
+function queryFields() {
+  return {
+    word: '',
+    /** Chosen brand id (sent as "sppp"). */
+    brand: '',
+    /** Chosen maker id (sent as "cj"). */
+    sppp: '',
+    ...filterFields(),
+    xlpx: 0,
+    /** Price order: 0 none, 1 rising, 2 falling. */
+    jgpx: 0,
+    level: 0,
+    code: '',
+    count: 10,
+    _y: 1,
+  };
+}
+
+function goodFields() {
+  return {
+    ...queryFields(),
+    /** The server's default of the in-stock filter. */
+    kcsz: '',
+    /** Repeat mark of the search word. */
+    isCjData: 0,
+    /** False while the goods details opened from a row are on show: the list is kept. */
+    isR: true,
+    _isnull: 0,
+    _s: true,
+  };
+}
+
+const list = new PagedScrollList({
+  screenId: ID,
+  state: () => qmz_distributionGood,
+  pageSize: () => qmz_distributionGood.count,
+  listId: LIST,
+  pageBlock: { tag: 'ul', className: 'qmz-list-li_index_newGoods goods_page_block' },
+  emptyBlock: () => html`<div class="qmz_listCss1">
+    <img class="qmz_listCss2_img" src="images/resno.png" alt="" />
+    <p class="qmz_listCss3">
+      抱歉，没找到"${qmz_distributionGood.word}"相关的分销商品，要不您换个关键字我帮您再找找看
+    </p>
+  </div>`,
+  // An empty or ended list stays as it is when the screen is left.
+  rearmOnLeave: true,
+  load: (req) => loadPage(req),
+});
+
+const panels = filterPanels({
+  screenId: ID,
+  prefix: 'dg_',
+  state: () => qmz_distributionGood,
+  loadFirst: () => void list.start(1),
+  // Once sorted, the list stays sorted: a third tap rises again.
+  nextPriceOrder: (j) => (j === 1 ? 2 : 1),
+  keepLabelsWhenNone: false,
+  bargainingChip: false,
+  cacheStore: LIST_STORE,
+  offlinePage: false,
+});
+
+const header = html`<div rude="header" class="li_search_heard_T">
+  <div class="li_search_heard_d_T">
+    <div class="li_search_heard_one_T" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
+    <p class="distributionGood_title">分销品种列表</p>
+    <div class="distributionGood_search" event="${ev('search')}">搜索</div>
+  </div>
+</div>`;
+
+const body = html`<div rude="page" id="iscroll_${ID}">
+    <div class="qmz_list_content">
+      <div class="qmz_list_gap"></div>
+      <div class="qmz-list-li_index_newGoods" id="${LIST}"></div>
+      <div class="ss_seemore" id="ss_seemore"></div>
+    </div>
+  </div>
+  ${panels.sortBar} ${panels.drawers}`;
+
+// ---- rows -----------------------------------------------------------------------------------------
+
+/** A text cut to 14 characters followed by "..." when longer. */
+function limit(text: string): string {
+  const chars = [...text];
+  return chars.length > 14 ? chars.slice(0, 14).join('') + '...' : text;
+}
+
+function expiry(ms: number): string {
+  return Number.isFinite(ms) ? format(new Date(ms), 'yyyy-MM-dd hh:mm:ss') : '';
+}
+
+function row(a: DistributionActivity, signedIn: boolean, sid: string) {
+  const g = a.goods;
+  if (!g) return html``;
+  const details = parms({ id: g._id, sid });
+  const share = signedIn
+    ? html`<span class="qmzlist-gwc_icon marginIcon fxIcon" event="${ev('fxGoods')}" parms="${parms({ id: g._id, activityId: a._id })}"></span>`
+    : html`<span class="qmzlist-gwc_icon marginIcon fxIcon"></span>`;
+  const price = signedIn ? '¥' + String(hs(g.spxsj)) : '登录可见';
+  return html`<li class="qmz-list-li_index_newGoods_li distributionGood_li">
+    <div class="goodConDiv" event="${ev('comm')}" parms="${details}">
+      <div class="goodModel_img">
+        <img class="${'goodModel_pic' + imgShow(g.iscfy, 'name').text}" src="${goodsPicture(g.sptm, false)}" loading="lazy" alt="" data-fallback="goods" />
+      </div>
+      <div class="goodModel_right">
+        <div class="goodModel_msg">
+          <div class="goodModel_msg_name">
+            ${g.iscfy === '' || g.iscfy === '其他' ? raw('') : cfyLab(g.iscfy)}<span class="goodModel_msg_name_con">${limit(g.spmc)}</span>
+          </div>
+          <div class="goodModel_msg_factory"><span class="goodModel_msg_factory_lab">厂</span><span class="onlyLine">${limit(g.spcj)}</span></div>
+          <div class="goodModel_msg_current">${limit(g.spgg)}</div>
+          <div class="goodModel_msg_current">有效期至${g.invaliddate}</div>
+          <div class="goodModel_msg_current">商品编号${g.spbh}</div>
+          <div class="goodModel_msg_priceLine distributionGood_priceLine">
+            <span class="goodModel_msg_price onlyLine">${price}</span>
+            <span class="lr_badge"><span class="lr_tag">赚</span><span class="lr_num">${g.earnMoney}</span></span>
+          </div>
+        </div>
+      </div>
+    </div>
+    <div class="qmzlist-gwc_div">
+      <span class="fx_date">分享码有效期至 ${expiry(a.endTime)}</span>${share}
+    </div>
+  </li>`;
+}
+
+// ---- requests -----------------------------------------------------------------------------------
+
+/** The goods request, field by field in the mall's order. */
+export function distributionForm(page: number): FormPair[] {
+  const m = qmz_distributionGood;
+  return goodsQueryPairs(m, page, JSON.stringify(m.lable));
+}
+
+/** The repeat mark: the word of the last request searched again sends 1 and falls back to its search id. */
+function repeatMark(): string {
+  const m = qmz_distributionGood;
+  const stored = getItem('appisCjData');
+  if (stored !== null && stored === m.word) {
+    m.isCjData = 1;
+    return getItem('appsid') ?? '';
+  }
+  setItem('appisCjData', m.word);
+  return '';
+}
+
+function loadPage(req: PageRequest): void {
+  const fallbackSid = repeatMark();
+  if (!isOnline()) {
+    // No goods page of this list is kept offline.
+    t_s('请连接网络');
+    list.failed(req);
+    return;
+  }
+  post(
+    'loadDistributionGood',
+    distributionForm(req.page),
+    (a) => {
+      if (!list.isCurrent(req)) return;
+      const r = readDistributionGoods(a.Text);
+      if (r.kind !== 'read') return list.failed(req);
+      const v = r.value;
+      if (v.kind !== 'page') return list.noData(req);
+      try {
+        if (v.sid !== '') setItem('appsid', v.sid);
+        const sid = v.sid || fallbackSid;
+        const signedIn = v.userId !== '';
+        list.rows(req, html`${v.rows.map((x) => row(x, signedIn, sid))}`, v.rows.length);
+      } catch (e) {
+        console.debug('drawing a distribution page failed', e);
+        t_s(NO_ANSWER);
+        list.failed(req);
+      }
+    },
+    LIMIT_MS,
+    {
+      signedOut: () => {
+        if (list.isCurrent(req)) list.settled(req);
+        loginPopup();
+      },
+    },
+  );
+}
+
+function build(): void {
+  list.clear();
+  panels.hidePanels();
+  panels.loadLists();
+  list.attachFromTop(100);
+}
+
+function leave(): void {
+  const m = qmz_distributionGood;
+  list.leave();
+  if (getScreen('qmz_commodity_details')?.['p'] === ID) {
+    for (const id of panels.priceInputs) {
+      const el = $M(id);
+      if (el instanceof HTMLInputElement) el.setAttribute('value', el.value);
+    }
+    return;
+  }
+  Object.assign(m, queryFields());
+  panels.resetOnLeave();
+  list.clear();
+  nav.myScroll.get(ID)?.destroy();
+}
+
+export const qmz_distributionGood = defineScreen(
+  {
+    ID,
+    fields: goodFields,
+    HTMLFragment: body,
+    takeHandOff: (h: DistributionGoodHandOff) => {
+      const m = qmz_distributionGood;
+      if (h.word !== undefined) m.word = h.word;
+      if (h.lable !== undefined && h.lable !== '') m.lable = [...m.lable, h.lable];
+    },
+    Init: build,
+    _Init: () => {
+      const m = qmz_distributionGood;
+      m.isCjData = 0;
+      if (m.isR) build();
+      else {
+        list.resume(1);
+        m.isR = true;
+      }
+    },
+    Logout: leave,
+    return: (t: TapArg) => togoback(t),
+    search: () => Open('qmz_distributionSearch', { searchValue: qmz_distributionGood.word }),
+    comm: (t: TapArg) => {
+      const { id = '', sid = '' } = t.parms;
+      qmz_distributionGood.isR = false;
+      Open('qmz_commodity_details', { spid: id, areaId: '', p: ID, ...(sid !== '' ? { sid } : {}) });
+    },
+    fxGoods: (t: TapArg) => {
+      const { id = '', activityId = '' } = t.parms;
+      Open('qmz_share_product', { productId: id, activityId });
+    },
+    /** The end of the scroll. */
+    spzsfy: () => list.onScrollEnd(),
+    ...panels.handlers,
+  },
+  header,
+  html`<div rude="footer" class="distributionGood_footer"></div>`,
+);

@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import '../../testing/all-screens';
+import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { getScreen } from '../../core/registry';
+import { nav, Open } from '../../core/view-core';
+import { setInput } from '../../core/dom';
+import { getItem } from '../../core/storage';
+import { toasts } from '../../testing/page';
+import { $ } from '../../testing/mall';
+import { catalogueArea } from '../../../test-mall/endpoints/catalogue';
+import { qmz_distributionSearch } from './qmz_distributionSearch';
+import { qmz_distributionGood } from './qmz_distributionGood';
+
+let rig: ScreenRig;
+
+beforeEach(() => {
+  rig = screenRig({
+    screens: [qmz_distributionSearch, qmz_distributionGood],
+    store: { jwt: 'T1', loginkey: 'K1' },
+    mall: [catalogueArea],
+  });
+  Object.assign(getScreen('qmz_distributionGood') ?? {}, { W: false, Fragment: undefined, P: '' });
+});
+afterEach(() => endScreenRig());
+
+async function show(): Promise<void> {
+  Open('qmz_distributionSearch', { searchValue: '' });
+  await rig.settle(300);
+}
+
+function type(text: string, events: string[] = ['input']): void {
+  setInput('ds_input', text);
+  for (const e of events) $('#ds_input').dispatchEvent(new Event(e));
+}
+
+async function search(text: string): Promise<void> {
+  await show();
+  type(text);
+  rig.tap('#qmz_distributionSearch .li_search_goods_find_btn');
+  await rig.settle(100);
+}
+
+describe('the history', () => {
+  it('"A", "B", "A" leave A then B; an eleventh term drops the oldest', async () => {
+    for (const w of ['A', 'B', 'A']) await search(w);
+    expect([getItem('b2bapp0'), getItem('b2bapp1'), getItem('b2bapp2')]).toEqual(['A', 'B', null]);
+    for (let i = 1; i <= 11; i++) await search('T' + i);
+    expect(getItem('b2bapp0')).toBe('T11');
+    expect(getItem('b2bapp9')).toBe('T2');
+    expect(qmz_distributionGood.word).toBe('T11');
+  });
+
+  it('"清除所有记录" removes the ten keys and keeps the session', async () => {
+    await search('A');
+    await show();
+    rig.tap('#qmz_distributionSearch .li_search_span_right');
+    await rig.settle(100);
+    expect(toasts()).toContain('清除成功');
+    expect(getItem('b2bapp0')).toBeNull();
+    expect(getItem('jwt')).toBe('T1');
+    expect($('#ds_main').childElementCount).toBe(0);
+  });
+
+  it('a label chip opens the list with that label, no word, and the history unchanged', async () => {
+    await show();
+    rig.tap('#ds_labels li');
+    await rig.settle(100);
+    expect(nav.CurrentID).toBe('qmz_distributionGood');
+    expect(qmz_distributionGood.lable).toHaveLength(1);
+    expect(qmz_distributionGood.word).toBe('');
+    expect(getItem('b2bapp0')).toBeNull();
+  });
+});
+
+describe('suggestions', () => {
+  it('a composition sends nothing until it ends', async () => {
+    await show();
+    $('#ds_input').dispatchEvent(new Event('compositionstart'));
+    type('阿', ['input']);
+    await rig.settle(50);
+    expect(rig.sent('ruv_speed_select_goods_app')).toHaveLength(0);
+    $('#ds_input').dispatchEvent(new Event('compositionend'));
+    await rig.settle(50);
+    expect(rig.sent('ruv_speed_select_goods_app').map((p) => p.fields.get('a'))).toEqual(['阿']);
+  });
+
+  it('a slow reply for an older text never replaces the list of the newer', async () => {
+    endScreenRig();
+    rig = screenRig({ screens: [qmz_distributionSearch], store: { jwt: 'T1', loginkey: 'K1' } });
+    Open('qmz_distributionSearch', { searchValue: '' });
+    await rig.settle(32);
+    await rig.answer('zb_000024x', '0');
+    type('阿');
+    await rig.settle(32);
+    type('阿莫');
+    await rig.settle(32);
+    const item = (n: string) => ({ spmc: n, spgg: '1g', spcj: 'X', isGmg: 0 });
+    const [older, newer] = rig.sent('ruv_speed_select_goods_app');
+    expect([older?.fields.get('a'), newer?.fields.get('a')]).toEqual(['阿', '阿莫']);
+    // The older text's reply comes late, after "阿莫" was typed: it is dropped.
+    await rig.answer('ruv_speed_select_goods_app', [item('阿司匹林')]);
+    await rig.answer('ruv_speed_select_goods_app', [item('阿莫西林')]);
+    expect($('#ds_main').textContent).toContain('阿莫西林');
+    expect($('#ds_main').textContent).not.toContain('阿司匹林');
+  });
+});

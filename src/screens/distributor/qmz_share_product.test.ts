@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import '../../testing/all-screens';
+import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { G } from '../../core/globals';
+import { Open } from '../../core/view-core';
+import { qrPicture } from '../../core/qr';
+import { toasts } from '../../testing/page';
+import { $ } from '../../testing/mall';
+import { useClipboard } from '../../platform/clipboard';
+import { useWx } from '../../platform/wechat';
+import { useWeChatApp } from '../../platform/wechat-app';
+import { qmz_share_product } from './qmz_share_product';
+
+let rig: ScreenRig;
+let copied: string[];
+
+beforeEach(() => {
+  rig = screenRig({ screens: [qmz_share_product], store: { jwt: 'T1', loginkey: 'K1' } });
+  copied = [];
+  useClipboard({
+    copy: (text) => {
+      copied.push(text);
+      return Promise.resolve(true);
+    },
+  });
+});
+afterEach(() => {
+  useClipboard(undefined);
+  useWeChatApp(undefined);
+  G.isWx = false;
+  endScreenRig();
+});
+
+const info = (id: string) => ({
+  state: 'success',
+  extenNum: 'N12345',
+  data: { _id: id, spmc: '阿莫西林<b>', spxsj: '12.50', sptm: 'p1' },
+  endTime: new Date(2026, 2, 11, 9, 5, 7).getTime(),
+});
+
+async function open(productId: string, reply: unknown = info(productId)): Promise<void> {
+  Open('qmz_share_product', { productId, activityId: 'A1' });
+  await rig.settle(32);
+  await rig.answer('getProductInfo', reply, 100);
+}
+
+describe('the share card', () => {
+  it('builds the link and its QR code from the reply; "复制链接" copies it', async () => {
+    await open('G1');
+    const link =
+      G._Vajax + 'app/index_terminal.html?extenNum=N12345&activityId=A1#p:qmz_commodity_details.spid:G1';
+    expect(qmz_share_product.link).toBe(link);
+    const code = String(await qrPicture(link, 400));
+    await rig.settle(32);
+    expect($('#sp_qr').getAttribute('src')).toBe(code);
+    expect($('#sp_name').textContent).toBe('阿莫西林<b>');
+    expect($('#sp_price').textContent).toBe('12.5');
+    expect($('#sp_end').textContent).toBe('2026-03-11 09:05:07');
+    rig.tap('#qmz_share_product .sp_action:nth-child(2)');
+    await rig.settle(32);
+    expect(copied).toEqual([link]);
+    expect(toasts()).toContain('链接已复制，快去粘贴吧~');
+  });
+
+  it('opened for another goods, it is emptied and its actions do nothing until the reply', async () => {
+    await open('G1');
+    Open('qmz_share_product', { productId: 'G2', activityId: 'A1' });
+    await rig.settle(32);
+    expect([$('#sp_price').textContent, $('#sp_name').textContent]).toEqual(['0.00', '']);
+    expect($('#sp_qr').hasAttribute('src')).toBe(false);
+    rig.tap('#qmz_share_product .sp_action:nth-child(2)');
+    await rig.settle(32);
+    expect(copied).toEqual([]);
+  });
+
+  it('a failure shows its text and leaves the card empty', async () => {
+    await open('G1', { state: 'fail', data: '该商品不在分销活动中' });
+    expect(toasts()).toContain('该商品不在分销活动中');
+    expect($('#sp_price').textContent).toBe('0.00');
+  });
+
+  it('inside WeChat "微信好友" sets the share data and shows the hint; "关闭" hides it', async () => {
+    G.isWx = true;
+    const shared: unknown[] = [];
+    useWx({ updateAppMessageShareData: (d) => shared.push(d) });
+    await open('G1');
+    rig.tap('#qmz_share_product .sp_action:nth-child(3)');
+    await rig.settle(32);
+    expect(shared).toMatchObject([{ title: '阿莫西林<b>', link: qmz_share_product.link }]);
+    expect($('#sp_textspan').textContent).toBe('请点击右上角图标打开列表点击“发送给朋友”');
+    expect($('#sp_tdiv').style.display).toBe('block');
+    rig.tap('#sp_tdiv .tdiv_btn');
+    expect($('#sp_tdiv').style.display).toBe('none');
+  });
+
+  it('in the app a share the SDK refuses gives "分享失败: " and the reason', async () => {
+    useWeChatApp({ share: () => Promise.reject(new Error('not available')) });
+    await open('G1');
+    rig.tap('#qmz_share_product .sp_action:nth-child(4)');
+    await rig.settle(32);
+    expect(toasts().some((t) => t.startsWith('分享失败'))).toBe(true);
+  });
+});
