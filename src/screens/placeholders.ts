@@ -93,7 +93,6 @@ placeholder('qmz_scratch_card', '刮刮卡');
 placeholder('qmz_break_egg', '砸金蛋');
 
 // Screens the personal centre's tools and account moves lead to.
-placeholder('qmz_my_Customer', '我的客户', { salesman: true });
 placeholder('qmz_share', '推广');
 placeholder('qmz_distributionGood', '分销品种');
 placeholder('qmz_distributionGoodShare', '分享记录');

@@ -1,0 +1,2 @@
+/** The salesman's customer screens: they load with this area on first opening. */
+import './qmz_my_Customer';
