@@ -186,8 +186,8 @@ export const MANIFEST = {
   qmz_saleman_paid_success: { area: 'salesman-ordering' },
   // Salesman customers and outreach
   qmz_my_Customer: { area: 'salesman-customers', H: 126 },
-  qmz_saleman_userArchives: { area: 'salesman-customers' },
-  qmz_saleman_viewLicense: { area: 'salesman-customers' },
+  qmz_saleman_userArchives: { area: 'salesman-customers', H: 88 },
+  qmz_saleman_viewLicense: { area: 'salesman-customers', H: 88 },
   qmz_saleman_record: { area: 'salesman-customers' },
   qmz_saleman_userOrder: { area: 'salesman-customers' },
   qmz_saleman_register: { area: 'salesman-customers' },

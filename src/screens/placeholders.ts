@@ -93,6 +93,10 @@ placeholder('qmz_scratch_card', '刮刮卡');
 placeholder('qmz_break_egg', '砸金蛋');
 
 // Screens the personal centre's tools and account moves lead to.
+// The customer screens still to be built.
+placeholder('qmz_saleman_record', '浏览记录', { salesman: true, own: { userId: '' } });
+placeholder('qmz_saleman_userOrder', '订单查询', { salesman: true, own: { userid: '', isR: false } });
+placeholder('qmz_saleman_InventoryRegistration', '库存登记', { salesman: true, own: { userid: '' } });
 placeholder('qmz_share', '推广');
 placeholder('qmz_distributionGood', '分销品种');
 placeholder('qmz_distributionGoodShare', '分享记录');

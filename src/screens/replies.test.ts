@@ -252,6 +252,8 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   'salesman-customers/records readCustomerPage': 'object',
   'salesman-customers/records readSetCustomer': 'object',
   'salesman-customers/records readEnterAccount': 'object',
+  'salesman-customers/records readCustomerData': 'object',
+  'salesman-customers/records readLicences': 'object',
   'orders/detail-records readOrderDetail': { shape: 'array', sample: '[{"orderNum":"D1"}]' },
   'orders/detail-records readPapers': 'object',
   'promotions/records readActivityPreview': { shape: 'object', args: ['preSale'] },

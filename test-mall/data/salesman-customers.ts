@@ -35,8 +35,8 @@ export function customerFigures(i: number) {
 export function customerLicences(i: number): string[] {
   if (i % 3 === 2) return [];
   return [
-    '营业执照,images/upload/licence/yyzz' + String(i % 2) + '.jpg',
-    '药品经营许可证,images/upload/licence/ypjy' + String(i % 2) + '.jpg,extra',
+    '营业执照,images/upload/register/kept-business.jpg',
+    '药品经营许可证,images/upload/register/kept-trade.jpg,extra',
   ];
 }
 

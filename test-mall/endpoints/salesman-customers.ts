@@ -1,11 +1,13 @@
 /**
  * The salesman's customer endpoints over his book in the shop (shop/salesmen.ts): his customer list
- * with its two tabs and search, and the choice of the customer the mall holds for his ordering. They
- * are spread into the salesman area; the state keeps only the switches a test steers.
+ * with its two tabs and search, the choice of the customer the mall holds for his ordering, one
+ * customer's record and licences. They are spread into the salesman area; the state keeps only the
+ * switches a test steers.
  */
 import type { Endpoint, FormFields, Json } from '../area.ts';
 import {
   customerFigures,
+  customerLicences,
   DISABLED_AT,
   firstBusinessState,
   OTHER_SALESMAN,
@@ -26,6 +28,10 @@ export interface CustomerMallState {
   /** Non-empty: "salesManCarSetCustomer" answers this state with `setCustomerData`. */
   setCustomerState: string;
   setCustomerData: Json;
+  /** Non-empty: "get_customer_data" answers this state with its `msg`. */
+  customerDataState: string;
+  /** Non-empty: "addLicense" answers this state. */
+  licenceState: string;
 }
 
 export const customerSeed = (): CustomerMallState => ({
@@ -36,6 +42,8 @@ export const customerSeed = (): CustomerMallState => ({
   salesman_userAll: true,
   setCustomerState: '',
   setCustomerData: '',
+  customerDataState: '',
+  licenceState: '',
 });
 
 const json = (v: unknown) => JSON.stringify(v);
@@ -82,6 +90,12 @@ function customerPage(f: FormFields, customers: readonly SalesmanCustomer[]) {
   return hits.slice((y - 1) * n, y * n).map((x) => customerRecord(x.c, x.i, x.saleName));
 }
 
+/** The customer of the book with that account id, and his place in it. */
+function placeOf(customers: readonly SalesmanCustomer[], id: string) {
+  const i = customers.findIndex((c) => c._id === id);
+  return i < 0 ? undefined : { c: customers[i]!, i };
+}
+
 export const customerEndpoints: Readonly<Record<string, Endpoint<CustomerMallState>>> = {
   get_myCustomer_list({ fields, state, session, shop }) {
     if (!session) return json({ state: 'login', info: '请先登录' });
@@ -105,5 +119,18 @@ export const customerEndpoints: Readonly<Record<string, Endpoint<CustomerMallSta
     if (!book.customers.some((c) => c._id === id)) return json({ state: 'err', data: '客户不存在' });
     book.held = id;
     return json({ state: '1', data: { ok: 1, n: 1 } });
+  },
+  get_customer_data({ fields, state, session, shop }) {
+    if (!session) return json({ state: 'login' });
+    if (state.customerDataState !== '')
+      return json({ state: state.customerDataState, msg: '客户信息获取失败' });
+    const p = placeOf(salesmanOf(shop, buyerOf(session)).customers, fields.get('userId') ?? '');
+    return json(p ? { state: '0', data: customerRecord(p.c, p.i) } : { state: '1', msg: '客户不存在' });
+  },
+  addLicense({ fields, state, session, shop }) {
+    if (!session) return json({ state: 'login' });
+    if (state.licenceState !== '') return json({ state: state.licenceState });
+    const p = placeOf(salesmanOf(shop, buyerOf(session)).customers, fields.get('userid') ?? '');
+    return json(p ? { state: 'ok', data: customerLicences(p.i) } : { state: 'err' });
   },
 };

@@ -138,3 +138,36 @@ export function readEnterAccount(text: string | null): Reply<EnterAccountReply> 
     data2: typeof r['data2'] === 'string' ? r['data2'] : '',
   }));
 }
+
+/** "get_customer_data": one customer's record, or the state and the server's `msg`. */
+export interface CustomerData {
+  readonly state: string;
+  readonly msg: string;
+  readonly customer: CustomerRecord | undefined;
+}
+
+export function readCustomerData(text: string | null): Reply<CustomerData> {
+  return mapReply(readObject(text), (r) => ({
+    state: stateOf(r),
+    msg: fieldText(r['msg']),
+    customer: customerOf(r['data']),
+  }));
+}
+
+/** A licence: its caption and picture address, from "caption,address[,...]". */
+export interface Licence {
+  readonly caption: string;
+  readonly url: string;
+}
+
+/** "addLicense": the state and, with "ok", the licences in order. */
+export function readLicences(text: string | null): Reply<{ state: string; licences: readonly Licence[] }> {
+  return mapReply(readObject(text), (r) => ({
+    state: stateOf(r),
+    licences: (Array.isArray(r['data']) ? r['data'] : []).flatMap((e) => {
+      if (typeof e !== 'string') return [];
+      const [caption = '', url = ''] = e.split(',');
+      return [{ caption, url }];
+    }),
+  }));
+}
