@@ -1,6 +1,6 @@
 /**
  * The salesman's customers in Chromium at 360x640 with touch, as `ywy01` against the test mall:
- * "我的客户" with its paging, the archive of a row, a customer's licences and the back road.
+ * "我的客户" with its paging, the archive of a row, a customer's licences and browsing record.
  */
 import { describe, expect, it } from 'vitest';
 import { useMallPage, type MallPage } from './fixture';
@@ -15,7 +15,7 @@ async function look(m: MallPage, name: string): Promise<void> {
 describe("the salesman's customers", () => {
   const mp = useMallPage('prod');
 
-  it('pages the list, opens a customer archive and licences, and comes back to the list as it was', async () => {
+  it('pages the list and opens a customer archive, its licences and its browsing record', async () => {
     const m = mp();
     await signIn(m, 'ywy01');
     await m.page.waitForFunction(() => (localStorage.getItem('jwt') ?? 'null') !== 'null');
@@ -42,6 +42,11 @@ describe("the salesman's customers", () => {
     await m.page.waitForSelector('#qmz_saleman_userArchives #arch_name');
     expect(await m.text('#arch_name')).toBe('武汉市江岸区康泰大药房连锁公司');
     await look(m, 'archive');
+    await m.tap('#qmz_saleman_userArchives .arch_figure:last-child');
+    await m.page.waitForSelector('#qmz_saleman_record .rec_row');
+    await look(m, 'record');
+    await m.tap('#qmz_saleman_record .kh_back');
+    await m.page.waitForSelector('#qmz_saleman_userArchives .arch_licence');
     await m.tap('#qmz_saleman_userArchives .arch_licence');
     await m.page.waitForSelector('#qmz_saleman_viewLicense .lic_img');
     await look(m, 'licences');

@@ -188,7 +188,7 @@ export const MANIFEST = {
   qmz_my_Customer: { area: 'salesman-customers', H: 126 },
   qmz_saleman_userArchives: { area: 'salesman-customers', H: 88 },
   qmz_saleman_viewLicense: { area: 'salesman-customers', H: 88 },
-  qmz_saleman_record: { area: 'salesman-customers' },
+  qmz_saleman_record: { area: 'salesman-customers', H: 88 },
   qmz_saleman_userOrder: { area: 'salesman-customers' },
   qmz_saleman_register: { area: 'salesman-customers' },
   qmz_saleman_certificate: { area: 'salesman-customers', noClick: true },

@@ -94,7 +94,6 @@ placeholder('qmz_break_egg', '砸金蛋');
 
 // Screens the personal centre's tools and account moves lead to.
 // The customer screens still to be built.
-placeholder('qmz_saleman_record', '浏览记录', { salesman: true, own: { userId: '' } });
 placeholder('qmz_saleman_userOrder', '订单查询', { salesman: true, own: { userid: '', isR: false } });
 placeholder('qmz_saleman_InventoryRegistration', '库存登记', { salesman: true, own: { userid: '' } });
 placeholder('qmz_share', '推广');

@@ -254,6 +254,7 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   'salesman-customers/records readEnterAccount': 'object',
   'salesman-customers/records readCustomerData': 'object',
   'salesman-customers/records readLicences': 'object',
+  'salesman-customers/records readViewedPage': 'object',
   'orders/detail-records readOrderDetail': { shape: 'array', sample: '[{"orderNum":"D1"}]' },
   'orders/detail-records readPapers': 'object',
   'promotions/records readActivityPreview': { shape: 'object', args: ['preSale'] },

@@ -63,6 +63,11 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
     area: 'salesman-customers',
   },
   {
+    file: 'salesman-customers/qmz_saleman_record.css',
+    section: 'qmz_saleman_record',
+    area: 'salesman-customers',
+  },
+  {
     file: 'salesman-customers/qmz_saleman_viewLicense.css',
     section: 'qmz_saleman_viewLicense',
     area: 'salesman-customers',

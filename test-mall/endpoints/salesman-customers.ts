@@ -12,7 +12,7 @@ import {
   firstBusinessState,
   OTHER_SALESMAN,
 } from '../data/salesman-customers.ts';
-import type { SalesmanCustomer } from '../data/salesman.ts';
+import { salesmanGoods, type SalesmanCustomer } from '../data/salesman.ts';
 import { buyerOf, salesmanOf } from '../shop/index.ts';
 
 export interface CustomerMallState {
@@ -32,6 +32,8 @@ export interface CustomerMallState {
   customerDataState: string;
   /** Non-empty: "addLicense" answers this state. */
   licenceState: string;
+  /** Non-empty: "saleman_record" answers this state. */
+  recordState: string;
 }
 
 export const customerSeed = (): CustomerMallState => ({
@@ -44,7 +46,36 @@ export const customerSeed = (): CustomerMallState => ({
   setCustomerData: '',
   customerDataState: '',
   licenceState: '',
+  recordState: '',
 });
+
+const DAY = 86_400_000;
+/** Noon of the first day of views; the views of a customer fall on this day and the one before. */
+const VIEWED = Date.UTC(2026, 2, 10, 10);
+
+/** The views of the customer at place `i`: `lljl` of them, the first seven on the later day. */
+function viewsOf(i: number): Json[] {
+  const n = customerFigures(i).lljl;
+  const states = ['noBuy', 'oldBuy', ''];
+  return Array.from({ length: n }, (_, k) => {
+    const g = salesmanGoods[k % salesmanGoods.length]!;
+    return {
+      _id: g._id,
+      spmc: g.spmc,
+      spgg: g.spgg,
+      spbh: g.spbh,
+      spcj: g.spcj,
+      spxsj: g.spxsj,
+      sptm: g.sptm,
+      iscfy: g.iscfy,
+      invaliddate: g.invaliddate,
+      controlCommodity: k === 2 ? '1' : '0',
+      expireSoon: k === 2 || k === 3,
+      ct: VIEWED - (k < 7 ? 0 : DAY) - k * 60_000,
+      buyState: states[k % 3]!,
+    };
+  });
+}
 
 const json = (v: unknown) => JSON.stringify(v);
 
@@ -132,5 +163,15 @@ export const customerEndpoints: Readonly<Record<string, Endpoint<CustomerMallSta
     if (state.licenceState !== '') return json({ state: state.licenceState });
     const p = placeOf(salesmanOf(shop, buyerOf(session)).customers, fields.get('userid') ?? '');
     return json(p ? { state: 'ok', data: customerLicences(p.i) } : { state: 'err' });
+  },
+  saleman_record({ fields, state, session, shop }) {
+    if (!session) return json({ state: 'login' });
+    if (state.recordState !== '') return json({ state: state.recordState });
+    const id = fields.get('userId') ?? '';
+    if (id === '') return json({ state: 'no userId' });
+    const p = placeOf(salesmanOf(shop, buyerOf(session)).customers, id);
+    const y = Math.max(1, Number(fields.get('y')) || 1);
+    const n = Math.max(1, Number(fields.get('n')) || 10);
+    return json({ state: 'ok', data: p ? viewsOf(p.i).slice((y - 1) * n, y * n) : [] });
   },
 };

@@ -9,6 +9,7 @@ import { salesmanArea, type SalesmanMallState } from '../../../test-mall/endpoin
 import { qmz_my_Customer } from './qmz_my_Customer';
 import { qmz_saleman_userArchives } from './qmz_saleman_userArchives';
 import { qmz_saleman_viewLicense } from './qmz_saleman_viewLicense';
+import { qmz_saleman_record } from './qmz_saleman_record';
 import { customerOf, NO_CUSTOMER, type CustomerRecord } from './records';
 
 let rig: ScreenRig;
@@ -17,11 +18,16 @@ let mall: SalesmanMallState;
 beforeEach(() => {
   mall = salesmanArea.seed();
   rig = screenRig({
-    screens: [qmz_my_Customer, qmz_saleman_userArchives, qmz_saleman_viewLicense],
+    screens: [qmz_my_Customer, qmz_saleman_userArchives, qmz_saleman_viewLicense, qmz_saleman_record],
     store: { jwt: 'ywy-1' },
     mall: [[salesmanArea, mall]],
   });
-  for (const id of ['qmz_my_Customer', 'qmz_saleman_userArchives', 'qmz_saleman_viewLicense'])
+  for (const id of [
+    'qmz_my_Customer',
+    'qmz_saleman_userArchives',
+    'qmz_saleman_viewLicense',
+    'qmz_saleman_record',
+  ])
     Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
 });
 afterEach(() => endScreenRig());
@@ -105,5 +111,47 @@ describe('the licences', () => {
     qmz_saleman_viewLicense._Init();
     expect(toasts()).toContain('抱歉，查看证书异常，请返回再进入');
     expect(rig.sent('addLicense')).toHaveLength(posts);
+  });
+});
+
+describe('the browsing record', () => {
+  const days = () => [...document.querySelectorAll('#record_list .rec_day')].map((d) => d.textContent);
+
+  it('heads each day once, also across pages; bargaining wins over near expiry', async () => {
+    await openArchive(customer());
+    rig.tap('.arch_figure:last-child');
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_saleman_record');
+    expect(days()).toEqual(['2026.03.10', '2026.03.09']);
+    expect($('#record_seemore').textContent).toBe('下拉加载更多...');
+    const third = document.querySelectorAll('#record_list .rec_row')[2]!;
+    expect(third.textContent).toContain('议价');
+    expect(third.textContent).not.toContain('近效期');
+    const sc = nav.myScroll.get('qmz_saleman_record')!;
+    Object.defineProperty(sc.el, 'scrollHeight', { value: 500, configurable: true });
+    Object.defineProperty(sc.el, 'clientHeight', { value: 500, configurable: true });
+    qmz_saleman_record.quickfy();
+    await rig.settle(300);
+    expect(document.querySelectorAll('#record_list .rec_row')).toHaveLength(12);
+    expect(days()).toHaveLength(2);
+    expect($('#record_seemore').textContent).toBe('加载完成');
+  });
+
+  it.each([
+    ['err', '浏览记录异常', '抱歉，浏览记录异常'],
+    ['no userId', '暂无浏览记录', '抱歉，没有浏览记录'],
+  ])('state %s toasts %s', async (state, toast, line) => {
+    mall.recordState = state;
+    Open('qmz_saleman_record', { userId: 'kh101' });
+    await rig.settle(300);
+    expect(toasts()).toContain(toast);
+    expect($('#record_seemore').textContent).toBe(line);
+  });
+
+  it('no customer: a toast and no request', async () => {
+    Open('qmz_saleman_record', { userId: '' });
+    await rig.settle(300);
+    expect(toasts()).toContain('客户浏览记录异常，请稍后再进行操作');
+    expect(rig.sent('saleman_record')).toHaveLength(0);
   });
 });

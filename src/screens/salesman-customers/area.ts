@@ -2,3 +2,4 @@
 import './qmz_my_Customer';
 import './qmz_saleman_userArchives';
 import './qmz_saleman_viewLicense';
+import './qmz_saleman_record';

@@ -12,15 +12,13 @@ import { setText, shown } from '../../core/dom';
 import { $M, Open } from '../../core/view-core';
 import { qmz_my_Customer, ONE_LINE } from './qmz_my_Customer';
 import { NO_CUSTOMER, readCustomerData, type CustomerRecord } from './records';
+import { titleBar } from './title-bar';
 
 const ID = 'qmz_saleman_userArchives';
 const ev = (h: string) => ID + '.' + h;
 const WECOM = 'wechatCustomer';
 
-const header = html`<div rude="header" class="kh_title">
-  <div class="kh_back" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
-  <p class="kh_title_text">客户详情</p>
-</div>`;
+const header = titleBar(ID, '客户详情');
 
 const figure = (id: string, label: string, value: string, event?: string) => {
   const inner = html`<p class="arch_figure_label">${label}</p>

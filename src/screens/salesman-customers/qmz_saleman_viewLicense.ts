@@ -9,16 +9,14 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, togoback_ywy } from '../../core/view-core';
 import { pictureViewer } from '../../platform/viewer';
 import { readLicences, type Licence } from './records';
+import { titleBar } from './title-bar';
 
 const ID = 'qmz_saleman_viewLicense';
 const ev = (h: string) => ID + '.' + h;
 const BOX = 'lic_list';
 const FAILED = '抱歉，查看证书异常，请返回再进入';
 
-const header = html`<div rude="header" class="kh_title">
-  <div class="kh_back" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
-  <p class="kh_title_text">查看证照</p>
-</div>`;
+const header = titleBar(ID, '查看证照');
 
 const licence = (l: Licence) => {
   const src = safeUrl(l.url);

@@ -171,3 +171,53 @@ export function readLicences(text: string | null): Reply<{ state: string; licenc
     }),
   }));
 }
+
+/** A goods the customer viewed, with when and whether he bought it. */
+export interface ViewedGoods {
+  readonly _id: string;
+  readonly spmc: string;
+  readonly spgg: string;
+  readonly spbh: string;
+  readonly spcj: string;
+  readonly spxsj: number;
+  readonly sptm: string;
+  readonly iscfy: string;
+  readonly invaliddate: string;
+  readonly controlCommodity: string;
+  /** The time of the view (ms), NaN when unreadable. */
+  readonly ct: number;
+  readonly buyState: string;
+  readonly expireSoon: boolean;
+}
+
+/** "saleman_record": the state and the elements, placeholders ("0") counted but not kept as rows. */
+export interface ViewedPage {
+  readonly state: string;
+  readonly count: number;
+  readonly rows: readonly ViewedGoods[];
+}
+
+export function readViewedPage(text: string | null): Reply<ViewedPage> {
+  return mapReply(readObject(text), (r) => {
+    const data = Array.isArray(r['data']) ? r['data'] : [];
+    return {
+      state: stateOf(r),
+      count: data.length,
+      rows: data.filter(isRecord).map((g) => ({
+        _id: fieldText(g['_id']),
+        spmc: fieldText(g['spmc']),
+        spgg: fieldText(g['spgg']),
+        spbh: fieldText(g['spbh']),
+        spcj: fieldText(g['spcj']),
+        spxsj: numberOr(g['spxsj'], 0),
+        sptm: fieldText(g['sptm']),
+        iscfy: fieldText(g['iscfy']),
+        invaliddate: fieldText(g['invaliddate']),
+        controlCommodity: fieldText(g['controlCommodity']),
+        ct: typeof g['ct'] === 'number' ? g['ct'] : Date.parse(fieldText(g['ct'])),
+        buyState: fieldText(g['buyState']),
+        expireSoon: g['expireSoon'] === true,
+      })),
+    };
+  });
+}
