@@ -86,14 +86,21 @@ export interface HandOffMap {
   qmz_outbound_order_pay: { orderNum: string };
   qmz_outbound_order_paydetailed: { orderNum: string };
   /** `isR`: reload the payables at the showing. */
-  qmz_accounts_payable: { isR: boolean };
+  qmz_accounts_payable: { isR: boolean; userid?: string };
   /** `type` "outbound": the search serves the delivery-note list. */
   qmz_orderSearch: { type: string };
   qmz_register: { parmsData: string };
   qmz_liveBroadcast: { living_id?: string; liveState?: string; userOpenId?: string };
   qmz_saleman_wechatQrcode: { userId: string };
   /** `ymtype` names the opener's road ("searchGoods_saleman", "shopCart_saleman"). */
-  qmz_my_Customer: { R?: boolean; ymtype?: string };
+  qmz_my_Customer: { R?: boolean; Z?: boolean; ymtype?: string };
+  /** The customer list's "详情" empties the WeCom mode; the WeCom list sets it with the account id. */
+  qmz_saleman_userArchives: { openType: string; userId: string };
+  /** `isR`: load the customer's orders afresh. */
+  qmz_saleman_userOrder: { userid: string; isR?: boolean };
+  qmz_saleman_InventoryRegistration: { userid: string };
+  qmz_saleman_viewLicense: { userId: string };
+  qmz_saleman_record: { userId: string };
   /** `type` "2" from the lookup; `sid` and `areaId` from the order-on-behalf search. */
   qmz_saleman_commodity_details: { spid: string; type?: string; sid?: string; areaId?: string };
   /** A search word from the older order screen. */

@@ -92,10 +92,12 @@ placeholder('qmz_saleman_wechatQrcode', '企业微信二维码', { salesman: tru
 placeholder('qmz_xchd', '活动', { own: { hdtime: 0, hdid: '' } });
 
 // Screens the personal centre's tools and account moves lead to.
-placeholder('qmz_my_Customer', '我的客户', { salesman: true });
 placeholder('qmz_saleman_returnOrder', '退款订单', {
   salesman: true,
   own: { findStartTime: 0, findEndTime: 0, controlTime: false, custmonType: '', R: false },
 });
+// The customer screens still to be built.
+placeholder('qmz_saleman_userOrder', '订单查询', { salesman: true, own: { userid: '', isR: false } });
+placeholder('qmz_saleman_InventoryRegistration', '库存登记', { salesman: true, own: { userid: '' } });
 placeholder('qmz_share', '推广');
 placeholder('qmz_distributionGoodShare', '分享记录');

@@ -254,6 +254,12 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   // The bare "0" to "3" (no order) or the road record.
   'salesman-ordering/records readSalesmanOrderReply': 'object',
   'salesman-ordering/records readBoard': 'object',
+  'salesman-customers/records readCustomerPage': 'object',
+  'salesman-customers/records readSetCustomer': 'object',
+  'salesman-customers/records readEnterAccount': 'object',
+  'salesman-customers/records readCustomerData': 'object',
+  'salesman-customers/records readLicences': 'object',
+  'salesman-customers/records readViewedPage': 'object',
   'orders/detail-records readOrderDetail': { shape: 'array', sample: '[{"orderNum":"D1"}]' },
   'orders/detail-records readPapers': 'object',
   'promotions/records readActivityPreview': { shape: 'object', args: ['preSale'] },

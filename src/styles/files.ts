@@ -56,6 +56,22 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'catalogue/qmz_index.css', section: 'qmz_index' },
   { file: 'salesman-customers/qmz_saleman_couponUsers.css', section: 'qmz_saleman_couponUsers' },
   { file: 'salesman-customers/qmz_saleman_register.css', section: 'qmz_saleman_register' },
+  { file: 'salesman-customers/qmz_my_Customer.css', section: 'qmz_my_Customer', area: 'salesman-customers' },
+  {
+    file: 'salesman-customers/qmz_saleman_userArchives.css',
+    section: 'qmz_saleman_userArchives',
+    area: 'salesman-customers',
+  },
+  {
+    file: 'salesman-customers/qmz_saleman_record.css',
+    section: 'qmz_saleman_record',
+    area: 'salesman-customers',
+  },
+  {
+    file: 'salesman-customers/qmz_saleman_viewLicense.css',
+    section: 'qmz_saleman_viewLicense',
+    area: 'salesman-customers',
+  },
   {
     file: 'salesman-ordering/qmz_saleman_searchGoods.css',
     section: 'qmz_saleman_searchGoods',

@@ -37,6 +37,18 @@ const NAMES = [
   '蔡甸区健民药店',
   '新洲区惠民药房',
   '武昌区一心堂药店',
+  // Customers with no salesman cart: the customer list pages through them.
+  '江汉区同仁堂药店',
+  '汉南区康宁药房',
+  '经开区好药师药房',
+  '光谷大药房',
+  '徐东平价药房',
+  '后湖健康药店',
+  '沌口新特药房',
+  '南湖百信药房',
+  '古田益民药店',
+  '常青花园药房',
+  '王家湾众康药店',
 ];
 
 export const salesmanCustomers: readonly SalesmanCustomer[] = NAMES.map((name, i) => ({

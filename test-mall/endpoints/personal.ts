@@ -138,8 +138,20 @@ export const personalArea = defineArea({
       else state.bindings.phone = '0';
       return json({ state: 'ok', msg: '解绑成功' });
     },
-    loginBuyersAccount({ state }) {
+    loginBuyersAccount({ state, fields }) {
       const s = state.buyersAccountState;
+      // Type "1": a salesman enters his customer's account, and gets his own key for the way back.
+      if (fields.get('type') === '1')
+        return json(
+          s === '1'
+            ? {
+                state: '1',
+                data: 'T-buyer-' + (fields.get('khid') ?? ''),
+                keyStr: 'K-buyer',
+                data2: 'RQV-salesman',
+              }
+            : { state: s },
+        );
       return json(
         s === '1' ? { state: '1', data: 'T-salesman', keyStr: 'K-salesman', e: '业务员' } : { state: s },
       );

@@ -9,8 +9,9 @@ import { defineArea, type FormFields, type Json, type RequestSession } from '../
 import { salesmanDetail, salesmanGifts, salesmanGoods, type SalesmanGoods } from '../data/salesman.ts';
 import { buyerOf, salesmanOf, type Shop } from '../shop/index.ts';
 import { hasGoods, salesmanLine, type SalesmanBook, type SalesmanCart } from '../shop/salesmen.ts';
+import { customerEndpoints, customerSeed, type CustomerMallState } from './salesman-customers.ts';
 
-export interface SalesmanMallState {
+export interface SalesmanMallState extends CustomerMallState {
   /** Non-empty: "selectNowUser" answers this state ("err", "login"...). */
   heldReply: string;
   /** Non-empty: "addsalesMan_kh" answers this state ("err", "0", "3"...). */
@@ -128,6 +129,7 @@ export const salesmanArea = defineArea({
     chooseState: '',
     ownersReply: '',
     maxLines: 200,
+    ...customerSeed(),
   }),
   endpoints: {
     selectNowUser({ state, session, shop }) {
@@ -321,5 +323,8 @@ export const salesmanArea = defineArea({
         commodity: { ...(goodsItem(g) as Record<string, Json>), ...salesmanDetail },
       });
     },
+
+    // The customer list and the held customer's choice (salesman-customers.ts).
+    ...customerEndpoints,
   },
 });

@@ -1,0 +1,157 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import '../../testing/all-screens';
+import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { getScreen } from '../../core/registry';
+import { nav, Open } from '../../core/view-core';
+import { toasts } from '../../testing/page';
+import { $ } from '../../testing/mall';
+import { salesmanArea, type SalesmanMallState } from '../../../test-mall/endpoints/salesman';
+import { qmz_my_Customer } from './qmz_my_Customer';
+import { qmz_saleman_userArchives } from './qmz_saleman_userArchives';
+import { qmz_saleman_viewLicense } from './qmz_saleman_viewLicense';
+import { qmz_saleman_record } from './qmz_saleman_record';
+import { customerOf, NO_CUSTOMER, type CustomerRecord } from './records';
+
+let rig: ScreenRig;
+let mall: SalesmanMallState;
+
+beforeEach(() => {
+  mall = salesmanArea.seed();
+  rig = screenRig({
+    screens: [qmz_my_Customer, qmz_saleman_userArchives, qmz_saleman_viewLicense, qmz_saleman_record],
+    store: { jwt: 'ywy-1' },
+    mall: [[salesmanArea, mall]],
+  });
+  for (const id of [
+    'qmz_my_Customer',
+    'qmz_saleman_userArchives',
+    'qmz_saleman_viewLicense',
+    'qmz_saleman_record',
+  ])
+    Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
+});
+afterEach(() => endScreenRig());
+
+const text = (id: string) => $('#' + id).textContent ?? '';
+const customer = (more: Record<string, unknown> = {}, firm: Record<string, unknown> = {}): CustomerRecord =>
+  customerOf({
+    _id: 'kh101',
+    drug_companies: { name: '汉口仁济堂药店', companies_name: '张三', ...firm },
+    drug_companies_1: 1,
+    orderCount: 3,
+    paytotal: 12.5,
+    ...more,
+  })!;
+
+async function openArchive(c: CustomerRecord): Promise<void> {
+  qmz_my_Customer.nowUserInfo = c;
+  Open('qmz_saleman_userArchives', { openType: '', userId: '' });
+  await rig.settle(200);
+}
+
+describe('the archive', () => {
+  it('shows the list record: banner only while pending, 0.00 without a payable, empty scope', async () => {
+    await openArchive(customer({ drug_companies_1: 0 }));
+    expect($('#arch_banner').style.display).not.toBe('none');
+    expect(text('arch_receivables')).toBe('0.00');
+    expect(text('arch_paytotal')).toBe('12.50');
+    expect(text('arch_business')).toBe('');
+    expect(rig.sent()).toHaveLength(0);
+  });
+
+  it.each([
+    ['武汉市江岸区康泰大药房连锁有限公司', true],
+    ['武汉市江岸区康泰大药房连锁分公司', false],
+  ])('%s takes two lines: %s', async (name, two) => {
+    await openArchive(customer({}, { name }));
+    expect($('#arch_name').classList.contains('arch_firm_name_two')).toBe(two);
+    expect($('#arch_banner').style.display).toBe('none');
+  });
+
+  it('the WeCom mode empties the record before loading it, and back leaves the mode', async () => {
+    qmz_my_Customer.nowUserInfo = customer({ orderCount: 99 });
+    Open('qmz_saleman_userArchives', { openType: 'wechatCustomer', userId: 'kh102' });
+    await rig.settle(0);
+    expect(qmz_my_Customer.nowUserInfo).toBe(NO_CUSTOMER);
+    await rig.settle(300);
+    expect(text('arch_name')).toBe('武汉市江岸区康泰大药房连锁公司');
+    mall.customerDataState = '1';
+    qmz_saleman_userArchives._Init();
+    await rig.settle(300);
+    expect(toasts()).toContain('客户信息获取失败');
+  });
+});
+
+describe('the licences', () => {
+  it('draw caption and address from the first two parts; none: the empty text', async () => {
+    await openArchive(customer());
+    rig.tap('.arch_licence');
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_saleman_viewLicense');
+    const imgs = [...document.querySelectorAll<HTMLImageElement>('.lic_img')];
+    expect(imgs.map((i) => i.getAttribute('src'))).toEqual([
+      'images/upload/register/kept-business.jpg',
+      'images/upload/register/kept-trade.jpg',
+    ]);
+    expect(text('lic_list')).toContain('药品经营许可证');
+    qmz_saleman_viewLicense.userId = 'kh103';
+    qmz_saleman_viewLicense._Init();
+    await rig.settle(300);
+    expect(text('lic_list')).toBe('该采购商暂无证书');
+  });
+
+  it('a refusal or no customer toasts', async () => {
+    mall.licenceState = 'err';
+    qmz_saleman_viewLicense.userId = 'kh101';
+    qmz_saleman_viewLicense._Init();
+    await rig.settle(300);
+    expect(toasts()).toContain('抱歉，查看证书异常，请返回再进入');
+    const posts = rig.sent('addLicense').length;
+    qmz_saleman_viewLicense.userId = '';
+    qmz_saleman_viewLicense._Init();
+    expect(toasts()).toContain('抱歉，查看证书异常，请返回再进入');
+    expect(rig.sent('addLicense')).toHaveLength(posts);
+  });
+});
+
+describe('the browsing record', () => {
+  const days = () => [...document.querySelectorAll('#record_list .rec_day')].map((d) => d.textContent);
+
+  it('heads each day once, also across pages; bargaining wins over near expiry', async () => {
+    await openArchive(customer());
+    rig.tap('.arch_figure:last-child');
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_saleman_record');
+    expect(days()).toEqual(['2026.03.10', '2026.03.09']);
+    expect($('#record_seemore').textContent).toBe('下拉加载更多...');
+    const third = document.querySelectorAll('#record_list .rec_row')[2]!;
+    expect(third.textContent).toContain('议价');
+    expect(third.textContent).not.toContain('近效期');
+    const sc = nav.myScroll.get('qmz_saleman_record')!;
+    Object.defineProperty(sc.el, 'scrollHeight', { value: 500, configurable: true });
+    Object.defineProperty(sc.el, 'clientHeight', { value: 500, configurable: true });
+    qmz_saleman_record.quickfy();
+    await rig.settle(300);
+    expect(document.querySelectorAll('#record_list .rec_row')).toHaveLength(12);
+    expect(days()).toHaveLength(2);
+    expect($('#record_seemore').textContent).toBe('加载完成');
+  });
+
+  it.each([
+    ['err', '浏览记录异常', '抱歉，浏览记录异常'],
+    ['no userId', '暂无浏览记录', '抱歉，没有浏览记录'],
+  ])('state %s toasts %s', async (state, toast, line) => {
+    mall.recordState = state;
+    Open('qmz_saleman_record', { userId: 'kh101' });
+    await rig.settle(300);
+    expect(toasts()).toContain(toast);
+    expect($('#record_seemore').textContent).toBe(line);
+  });
+
+  it('no customer: a toast and no request', async () => {
+    Open('qmz_saleman_record', { userId: '' });
+    await rig.settle(300);
+    expect(toasts()).toContain('客户浏览记录异常，请稍后再进行操作');
+    expect(rig.sent('saleman_record')).toHaveLength(0);
+  });
+});

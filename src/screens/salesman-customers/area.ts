@@ -1,0 +1,5 @@
+/** The salesman's customer screens: they load with this area on first opening. */
+import './qmz_my_Customer';
+import './qmz_saleman_userArchives';
+import './qmz_saleman_viewLicense';
+import './qmz_saleman_record';

@@ -1,0 +1,233 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import '../../testing/all-screens';
+import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { G } from '../../core/globals';
+import { getItem, setItem } from '../../core/storage';
+import { getScreen } from '../../core/registry';
+import { nav, Open } from '../../core/view-core';
+import { toasts } from '../../testing/page';
+import { $ } from '../../testing/mall';
+import { salesmanArea, type SalesmanMallState } from '../../../test-mall/endpoints/salesman';
+import { personalArea } from '../../../test-mall/endpoints/personal';
+import { salesmanOf, shopOf } from '../../../test-mall/shop/index.ts';
+import { qmz_my_Customer, rowButtons } from './qmz_my_Customer';
+
+let rig: ScreenRig;
+let mall: SalesmanMallState;
+let personal: ReturnType<typeof personalArea.seed>;
+let own: Record<string, string | null>;
+
+beforeEach(() => {
+  mall = salesmanArea.seed();
+  personal = personalArea.seed();
+  own = {};
+  rig = screenRig({
+    screens: [qmz_my_Customer, 'qmz_saleman_searchGoods', 'qmz_saleman_makeOrder', 'qmz_index'],
+    store: { jwt: 'ywy-1' },
+    mall: [
+      (endpoint) => (Object.hasOwn(own, endpoint) ? (own[endpoint] ?? undefined) : undefined),
+      (endpoint, fields) =>
+        salesmanArea.reply(endpoint, fields, mall) ?? personalArea.reply(endpoint, fields, personal),
+    ],
+  });
+  G.isWx = false;
+  for (const id of ['qmz_saleman_searchGoods', 'qmz_saleman_makeOrder', 'qmz_index', 'qmz_saleman_personal'])
+    Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
+});
+afterEach(() => {
+  endScreenRig();
+  G.isWx = false;
+});
+
+const rows = () => [...document.querySelectorAll('#myCustomer_list .kh_row')];
+const status = () => $('#kh_seemore').textContent?.trim() ?? '';
+const fieldsOf = (endpoint: string, i = 0) =>
+  [...(rig.sent(endpoint)[i]?.fields ?? [])].filter(([k]) => k !== 'token' && k !== 'loginkey');
+const button = (row: number, text: string) =>
+  [...(rows()[row]?.querySelectorAll('.kh_button') ?? [])].find((b) => b.textContent === text);
+
+async function openList(handOff?: { ymtype?: string; R?: boolean }): Promise<void> {
+  Open('qmz_my_Customer', handOff);
+  await rig.settle(400);
+}
+
+describe('row buttons', () => {
+  const page = (saleManPlaceOrder: string, status1: boolean) => ({ saleManPlaceOrder, status1 });
+  const tail = ['详情', '订单查询', '库存登记'];
+  it.each([
+    ['all', true, 1, '', ['代客下单', '进入账号', ...tail]],
+    ['all', false, 1, '', ['代客下单', ...tail]],
+    ['saleman', true, 1, '', ['代客下单', ...tail]],
+    ['account', true, 1, '', ['进入账号', ...tail]],
+    ['account', false, 1, '', tail],
+    ['', true, 1, 'personal', tail],
+    ['all', true, 0, '', ['详情']],
+    ['all', true, 2, '', ['详情']],
+    ['all', true, 2, 'searchGoods_saleman', ['选择']],
+    ['', false, 1, 'shopCart_saleman', ['选择']],
+  ])('%s, status1 %s, state %s, mode "%s"', (p, s1, state, ymtype, want) => {
+    expect(rowButtons({ firstBusiness: state }, ymtype, page(p, s1))).toEqual(want);
+  });
+
+  it('tab 2 rows have no state and no buttons, also when choosing', async () => {
+    await openList({ ymtype: 'searchGoods_saleman' });
+    rig.tap('#kh_tab2');
+    await rig.settle(200);
+    expect(fieldsOf('get_myCustomer_list', 1)).toContainEqual(['type', '2']);
+    expect(rows()[0]?.textContent).toContain('所属业务员：本人');
+    expect(document.querySelectorAll('#myCustomer_list .kh_button, #myCustomer_list .kh_state')).toHaveLength(
+      0,
+    );
+  });
+});
+
+describe('paging and search', () => {
+  it('a full page offers more; the scroll end sends page 2 of 10; a short page ends', async () => {
+    await openList();
+    expect(fieldsOf('get_myCustomer_list')).toEqual([
+      ['findWord', ''],
+      ['y', '1'],
+      ['n', '10'],
+      ['type', '1'],
+    ]);
+    expect(rows()).toHaveLength(10);
+    expect(status()).toBe('下拉加载更多...');
+    expect($('#kh_tab2').style.visibility).toBe('visible');
+    expect(rows()[0]?.querySelector('.kh_name')?.className).toContain('kh_name_two');
+    const sc = nav.myScroll.get('qmz_my_Customer')!;
+    Object.defineProperty(sc.el, 'scrollHeight', { value: 500, configurable: true });
+    Object.defineProperty(sc.el, 'clientHeight', { value: 500, configurable: true });
+    qmz_my_Customer.quickfy();
+    await rig.settle(200);
+    expect(fieldsOf('get_myCustomer_list', 1).slice(1, 3)).toEqual([
+      ['y', '2'],
+      ['n', '10'],
+    ]);
+    expect(rows()).toHaveLength(20);
+    qmz_my_Customer.quickfy();
+    await rig.settle(200);
+    expect(rows()).toHaveLength(25);
+    expect(status()).toBe('加载完成');
+  });
+
+  it('two quick searches list each customer once', async () => {
+    await openList();
+    rig.tap('.kh_sou');
+    (document.getElementById('myCustomer_word') as HTMLInputElement).value = '药房';
+    rig.tap('.kh_search_button');
+    rig.tap('.kh_search_button');
+    await rig.settle(400);
+    const names = rows().map((r) => r.querySelector('.kh_name')?.textContent);
+    expect(names.length).toBeGreaterThan(0);
+    expect(new Set(names).size).toBe(names.length);
+    expect(fieldsOf('get_myCustomer_list', 2)[0]).toEqual(['findWord', '药房']);
+  });
+
+  it('a refusal shows its info; an unreadable reply leaves the rows', async () => {
+    await openList();
+    own['get_myCustomer_list'] = '<html>';
+    rig.tap('.kh_search_button');
+    await rig.settle(200);
+    expect(status()).toBe('下拉加载更多...');
+    expect(qmz_my_Customer._s).toBe(false);
+    own['get_myCustomer_list'] = JSON.stringify({ state: '5', info: '<b>查询失败</b>' });
+    rig.tap('.kh_search_button');
+    await rig.settle(200);
+    expect(status()).toBe('<b>查询失败</b>');
+    expect(rows()).toHaveLength(0);
+  });
+});
+
+describe('choosing the order customer', () => {
+  it('a disabled customer is refused without a request', async () => {
+    await openList();
+    rig.tap(button(3, '代客下单'));
+    await rig.settle(100);
+    expect(toasts()).toContain('请先启用账号！');
+    expect(rig.sent('salesManCarSetCustomer')).toHaveLength(0);
+  });
+
+  it('the chosen customer is held for the salesman and the goods search opens to reload', async () => {
+    await openList();
+    rig.tap(button(1, '代客下单'));
+    await rig.settle(300);
+    expect(fieldsOf('salesManCarSetCustomer')).toEqual([['id', 'kh102']]);
+    expect(salesmanOf(shopOf(mall), 'ywy-1').held).toBe('kh102');
+    expect(nav.CurrentID).toBe('qmz_saleman_searchGoods');
+  });
+
+  it('from the order page, the choice hands the customer back with no goods', async () => {
+    await openList({ ymtype: 'shopCart_saleman' });
+    rig.tap(button(2, '选择'));
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_saleman_makeOrder');
+    expect(JSON.parse(String(getScreen('qmz_saleman_makeOrder')?.['customer']))).toMatchObject({
+      id: 'kh103',
+    });
+  });
+
+  it.each([
+    [{ state: '1', data: { ok: 1, n: 0 } }, '操作异常!'],
+    [{ state: 'err', data: '库存锁定' }, '操作异常：库存锁定'],
+    [{ state: '0' }, '用户未登录!'],
+    [{ state: '10', data: '供应商' }, '账号类型属于“供应商”，请切换正确的账号'],
+    [{ state: '9', data: '别的' }, '提示：别的'],
+  ])('%j toasts %s and opens nothing', async (reply, toast) => {
+    await openList();
+    own['salesManCarSetCustomer'] = JSON.stringify(reply);
+    rig.tap(button(0, '代客下单'));
+    await rig.settle(300);
+    expect(toasts()).toContain(toast);
+    expect(nav.CurrentID).toBe('qmz_my_Customer');
+  });
+});
+
+describe('entering the customer account', () => {
+  it.each([false, true])(
+    'stores the keys and rebuilds the home page (inside WeChat %s: the token stays)',
+    async (wx) => {
+      {
+        setItem('jwt', 'ywy-1');
+        G.isWx = wx;
+        await openList();
+        rig.tap(button(0, '进入账号'));
+        await rig.settle(300);
+        expect(fieldsOf('loginBuyersAccount')).toEqual([
+          ['isuse', 'false'],
+          ['khid', 'kh101'],
+          ['type', '1'],
+          ['isWx', wx ? 'wx' : 'app'],
+        ]);
+        expect(getItem('jwt')).toBe(wx ? 'ywy-1' : 'T-buyer-kh101');
+        expect(getItem('B2B_RQV')).toBe('RQV-salesman');
+        expect(getItem('loginkey')).toBe('K-buyer');
+        expect(G._userAccountType).toBe('采购商');
+        expect(nav.CurrentID).toBe('qmz_index');
+      }
+    },
+  );
+
+  it('an expired account toasts and keeps the keys', async () => {
+    personal.buyersAccountState = '7';
+    await openList();
+    rig.tap(button(0, '进入账号'));
+    await rig.settle(300);
+    expect(toasts()).toContain('采购商账号已过期');
+    expect(getItem('jwt')).toBe('ywy-1');
+    expect(getItem('B2B_RQV')).toBeNull();
+  });
+});
+
+describe('back', () => {
+  it('from the dashboard leads back there; from the personal centre to the tool menu', async () => {
+    await openList({ R: true });
+    rig.tap('.kh_back');
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_saleman_personal_new');
+    Open('qmz_my_Customer', { R: false }, { back: 'qmz_saleman_personal' });
+    await rig.settle(300);
+    rig.tap('.kh_back');
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_saleman_personal');
+  });
+});

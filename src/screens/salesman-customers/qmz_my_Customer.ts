@@ -1,0 +1,313 @@
+/**
+ * `qmz_my_Customer`, "我的客户": the salesman's customers, ten a page, in two tabs (his own, and all
+ * customers when the server allows), searched by firm, contact or phone. From a row he chooses the
+ * customer he orders for ("代客下单", or "选择" when another screen asks for one), enters the
+ * customer's account, or opens the customer's archive, orders and stock registration.
+ *
+ * Openers set `ymtype` (the road the choice returns to), `R` (back always to the dashboard) and `Z`.
+ */
+import { G } from '../../core/globals';
+import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
+import { NO_ANSWER, t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { loginPopup, sessionChanged } from '../../core/session';
+import { setItem } from '../../core/storage';
+import { inputValue, shown } from '../../core/dom';
+import { $M, nav, Open, togoback_ywy } from '../../core/view-core';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import {
+  NO_CUSTOMER,
+  readCustomerPage,
+  readEnterAccount,
+  readSetCustomer,
+  type CustomerPage,
+  type CustomerRecord,
+} from './records';
+
+const ID = 'qmz_my_Customer';
+const ev = (h: string) => ID + '.' + h;
+const LIST = 'myCustomer_list';
+const SEARCH = 'myCustomer_word';
+/** Names longer than this take two half-height lines. */
+export const ONE_LINE = 16;
+/** The children whose back action leads here: the list's back then opens the tool menu. */
+const CHILDREN = new Set([
+  'qmz_saleman_userArchives',
+  'qmz_saleman_userOrder',
+  'qmz_saleman_InventoryRegistration',
+  'qmz_accounts_payable',
+]);
+const CHOOSING = new Set(['searchGoods_saleman', 'shopCart_saleman']);
+
+const header = html`<div rude="header" class="kh_header">
+  <div class="kh_title">
+    <div class="kh_back" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
+    <p class="kh_title_text">我的客户</p>
+  </div>
+  <div class="kh_tabs">
+    <span class="kh_tab kh_tab_on" id="kh_tab1" event="${ev('chooseType')}" parms="${parms({ val: '1' })}">我负责的</span>
+    <span class="kh_tab" id="kh_tab2" style="visibility:hidden" event="${ev('chooseType')}" parms="${parms({ val: '2' })}">所有客户</span>
+    <span class="kh_sou" event="${ev('openSou')}"></span>
+  </div>
+  <div class="kh_search" id="kh_search" style="display:none">
+    <input class="kh_search_input" id="${SEARCH}" type="text" maxlength="20" placeholder="输入企业名称/联系人/手机号码搜索" />
+    <span class="kh_search_button" event="${ev('search')}">搜索</span>
+  </div>
+</div>`;
+
+const body = html`<div rude="page" id="${'iscroll_' + ID}">
+  <ul class="kh_list" id="${LIST}"></ul>
+  <div class="ss_seemore" id="kh_seemore"></div>
+</div>`;
+
+const STATE_TEXT: Readonly<Record<number, string>> = { 1: '审核通过', 2: '审核不通过' };
+
+/** The buttons of a tab-1 row, by the mode, the registration state and what the server allows. */
+export function rowButtons(
+  c: Pick<CustomerRecord, 'firstBusiness'>,
+  ymtype: string,
+  page: Pick<CustomerPage, 'saleManPlaceOrder' | 'status1'>,
+): string[] {
+  if (CHOOSING.has(ymtype)) return ['选择'];
+  if (c.firstBusiness !== 1) return ['详情'];
+  const p = page.saleManPlaceOrder;
+  const order = p === 'all' || p === 'saleman' ? ['代客下单'] : [];
+  const enter = (p === 'all' || p === 'account') && page.status1 ? ['进入账号'] : [];
+  return [...order, ...enter, '详情', '订单查询', '库存登记'];
+}
+
+const BUTTON_EVENT: Readonly<Record<string, string>> = {
+  选择: 'dkxd',
+  代客下单: 'dkxd',
+  进入账号: 'inKhAccount',
+  详情: 'goUserArchives',
+  订单查询: 'goTosaleManOrder',
+  库存登记: 'goInventoryRegistration',
+};
+
+function customerRow(c: CustomerRecord, tab: string, page: CustomerPage): SafeHtml {
+  const p = parms({ id: c._id, isuse: c.isuse ? 'true' : 'false', phone: c.phone });
+  const buttons = tab === '1' ? rowButtons(c, qmz_my_Customer.ymtype, page) : [];
+  return html`<li class="kh_row">
+    <p class="${[...c.name].length > ONE_LINE ? 'kh_name kh_name_two' : 'kh_name'}">${c.name}</p>
+    <p class="kh_line">企业负责人：${c.contact}</p>
+    ${tab === '2' ? html`<p class="kh_line">所属业务员：${c.saleName}</p>` : ''}
+    <p class="kh_line">订单总量：${String(c.orderCount)}</p>
+    ${
+      tab === '1'
+        ? html`<p class="kh_state">${STATE_TEXT[c.firstBusiness] ?? '首营申请中'}</p>
+          <div class="kh_buttons">
+            ${buttons.map((b) => html`<span class="kh_button" event="${ev(BUTTON_EVENT[b] ?? '')}" parms="${p}">${b}</span>`)}
+          </div>`
+        : ''
+    }
+  </li>`;
+}
+
+const list: PagedScrollList = new PagedScrollList({
+  screenId: ID,
+  state: () => qmz_my_Customer,
+  pageSize: () => qmz_my_Customer._n,
+  listId: LIST,
+  statusId: 'kh_seemore',
+  moreText: '下拉加载更多...',
+  doneText: '加载完成',
+  emptyBlock: () => html`加载完成`,
+  clearPageOne: 'request',
+  load: (req) => loadPage(req),
+});
+
+function markTab(tab: string): void {
+  $M('kh_tab1')?.classList.toggle('kh_tab_on', tab === '1');
+  $M('kh_tab2')?.classList.toggle('kh_tab_on', tab === '2');
+}
+
+function restart(): void {
+  qmz_my_Customer.shownRows = {};
+  list.start(1);
+}
+
+function showing(): void {
+  const m = qmz_my_Customer;
+  if (m.isR || !list.hasRows) {
+    restart();
+    list.attachFromTop(200);
+    return;
+  }
+  list.resume(200);
+  m.isR = true;
+}
+
+export const qmz_my_Customer = defineScreen(
+  {
+    ID,
+    fields: () => ({
+      R: false,
+      Z: false,
+      _y: 1,
+      _n: 10,
+      _isnull: 0,
+      _s: false,
+      _type: '1',
+      ymtype: '',
+      isR: true,
+      nowUserInfo: NO_CUSTOMER as CustomerRecord,
+      /** The records of the rows drawn since page 1, by account id: "详情" hands one on whole. */
+      shownRows: {} as Record<string, CustomerRecord>,
+    }),
+    HTMLFragment: body,
+    Init: () => {
+      restart();
+      list.attachFromTop(200);
+    },
+    _Init: showing,
+    Logout: () => {
+      const m = qmz_my_Customer;
+      m._type = '1';
+      m.ymtype = '';
+      markTab('1');
+      list.leave();
+    },
+    return: (t: TapArg) => {
+      const m = qmz_my_Customer;
+      m.isR = true;
+      if (m.R) return Open('qmz_saleman_personal_new');
+      if (CHILDREN.has(m.P) || m.P === '') return Open('qmz_saleman_personal');
+      togoback_ywy(t);
+    },
+    chooseType: (t: TapArg) => {
+      const val = t.parms['val'] === '2' ? '2' : '1';
+      qmz_my_Customer._type = val;
+      markTab(val);
+      nav.myScroll.get(ID)?.scrollTo(0, 2000);
+      restart();
+    },
+    openSou: () => {
+      const row = $M('kh_search');
+      shown('kh_search', row?.style.display === 'none');
+      setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
+    },
+    search: () => restart(),
+    quickfy: () => list.onScrollEnd(),
+    goUserArchives: (t: TapArg) => {
+      const m = qmz_my_Customer;
+      const c = m.shownRows[t.parms['id'] ?? ''];
+      if (!c) return t_s('客户详情异常，请稍后再试');
+      m.nowUserInfo = c;
+      m.isR = false;
+      Open('qmz_saleman_userArchives', { openType: '', userId: '' });
+    },
+    goTosaleManOrder: (t: TapArg) => {
+      qmz_my_Customer.isR = false;
+      Open('qmz_saleman_userOrder', { userid: t.parms['id'] ?? '', isR: true });
+    },
+    goInventoryRegistration: (t: TapArg) =>
+      Open('qmz_saleman_InventoryRegistration', { userid: t.parms['id'] ?? '' }),
+    dkxd: (t: TapArg) =>
+      chooseCustomer(t.parms['id'] ?? '', t.parms['isuse'] === 'true', t.parms['phone'] ?? ''),
+    inKhAccount: (t: TapArg) => enterAccount(t.parms['id'] ?? '', t.parms['isuse'] === 'true'),
+  },
+  header,
+);
+
+function loadPage(req: PageRequest): void {
+  const m = qmz_my_Customer;
+  const tab = m._type;
+  post(
+    'get_myCustomer_list',
+    [
+      ['findWord', inputValue(SEARCH)],
+      ['y', String(req.page)],
+      ['n', String(m._n)],
+      ['type', tab],
+    ],
+    (a) => {
+      const r = readCustomerPage(a.Text);
+      if (!list.isCurrent(req)) return;
+      // No readable reply: the status line keeps what it showed and paging waits for a reload.
+      if (r.kind !== 'read') return list.settled(req);
+      const v = r.value;
+      if (v.state !== '0') {
+        list.settled(req);
+        if (v.state === 'login') loginPopup();
+        const st = $M('kh_seemore');
+        if (st) putMarkup(st, html`${v.info}`);
+        return;
+      }
+      shown('kh_tab2', true);
+      const tab2 = $M('kh_tab2');
+      if (tab2) tab2.style.visibility = v.userAll ? 'visible' : 'hidden';
+      for (const c of v.customers) m.shownRows[c._id] = c;
+      list.rows(req, html`${v.customers.map((c) => customerRow(c, tab, v))}`, v.customers.length);
+    },
+    15_000,
+    { ownIndicator: req.page > 1 },
+  );
+}
+
+const SET_CUSTOMER_TOASTS: Readonly<Record<string, (data: string) => string>> = {
+  err: (d) => '操作异常：' + d,
+  '0': () => '用户未登录!',
+  '10': (d) => '账号类型属于“' + d + '”，请切换正确的账号',
+};
+
+function chooseCustomer(id: string, disabled: boolean, phone: string): void {
+  if (disabled) return t_s('请先启用账号！');
+  if (id === '') return;
+  const ymtype = qmz_my_Customer.ymtype;
+  post(
+    'salesManCarSetCustomer',
+    [['id', id]],
+    (a) => {
+      const r = readSetCustomer(a.Text);
+      if (r.kind !== 'read') return t_s(NO_ANSWER);
+      const v = r.value;
+      if (v.state !== '1') return t_s((SET_CUSTOMER_TOASTS[v.state] ?? ((d) => '提示：' + d))(v.data));
+      if (!v.done) return t_s('操作异常!');
+      if (ymtype === 'shopCart_saleman')
+        return Open('qmz_saleman_makeOrder', {
+          customer: JSON.stringify({ id, phone, lxr: '' }),
+          addSp: [],
+        });
+      Open('qmz_saleman_searchGoods', { isR: true });
+    },
+    10_000,
+  );
+}
+
+const ENTER_TOASTS: Readonly<Record<string, string>> = {
+  '2': '当前账号错误!',
+  '3': '采购商账号不存在!',
+  '6': '采购商账号审核中请耐心等待!',
+  '7': '采购商账号已过期',
+};
+
+function enterAccount(id: string, disabled: boolean): void {
+  if (disabled) return t_s('请先启用账号！');
+  if (id === '') return;
+  post(
+    'loginBuyersAccount',
+    [
+      ['isuse', 'false'],
+      ['khid', id],
+      ['type', '1'],
+      ['isWx', G.isWx ? 'wx' : 'app'],
+    ],
+    (a) => {
+      const r = readEnterAccount(a.Text);
+      if (r.kind !== 'read') return;
+      const v = r.value;
+      if (v.state === '10') return t_s('账号类型属于“' + v.data + '”，请切换正确的账号');
+      if (v.state !== '1') return t_s(ENTER_TOASTS[v.state] ?? '其他异常：' + v.state);
+      if (!G.isWx) setItem('jwt', v.data);
+      setItem('B2B_RQV', v.data2);
+      if (v.keyStr !== '') setItem('loginkey', v.keyStr);
+      if (typeof window !== 'undefined') window.scrollTo(0, 0);
+      G._userAccountType = '采购商';
+      sessionChanged();
+      Open('qmz_index', { isR: true }, { rebuild: true });
+    },
+    10_000,
+  );
+}

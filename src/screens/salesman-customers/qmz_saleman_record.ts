@@ -1,0 +1,141 @@
+/**
+ * `qmz_saleman_record`, "浏览记录": the goods a customer viewed, in the server's order, ten a page,
+ * under a heading for each day; a row opens the salesman's goods details.
+ */
+import { format } from '../../core/dates';
+import { cfy, imgShow } from '../../core/labels';
+import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
+import { hs } from '../../core/money';
+import { t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { $M, Open, togoback_ywy } from '../../core/view-core';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { goodsPicture } from '../catalogue/families/goods-row';
+import { readViewedPage, type ViewedGoods } from './records';
+import { titleBar } from './title-bar';
+
+const ID = 'qmz_saleman_record';
+const ev = (h: string) => ID + '.' + h;
+const LIST = 'record_list';
+const STATUS = 'record_seemore';
+const NONE = '抱歉，没有浏览记录';
+
+const header = titleBar(ID, '浏览记录');
+
+const BADGE: Readonly<Record<string, string>> = { noBuy: '未采购过', oldBuy: '3个月未采' };
+
+const dayOf = (ct: number): string => (Number.isFinite(ct) ? format(new Date(ct), 'yyyy.MM.dd') : '');
+
+function price(g: ViewedGoods): SafeHtml {
+  if (g.controlCommodity === '1') return html`<span class="rec_badge">议价</span>`;
+  if (g.expireSoon) return html`<span class="rec_badge">近效期</span>`;
+  return html`<span class="rec_price">¥${String(hs(g.spxsj))}</span>`;
+}
+
+function row(g: ViewedGoods): SafeHtml {
+  const badge = BADGE[g.buyState];
+  return html`<li class="rec_row" event="${ev('comm')}" parms="${parms({ id: g._id })}">
+    <div class="rec_pic">
+      <img class="${'rec_img' + imgShow(g.iscfy, 'name').text}" src="${goodsPicture(g.sptm, false)}" width="160" height="160" alt="" data-fallback="goods" />
+      ${badge ? html`<span class="rec_buy">${badge}</span>` : ''}
+    </div>
+    <div class="rec_text">
+      <p class="rec_name">${cfy(g.iscfy)}${g.spmc}</p>
+      <p class="rec_line">商产品规格:${g.spgg}</p>
+      <p class="rec_line">产品编号:${g.spbh}</p>
+      <p class="rec_line">有效期至:${g.invaliddate}</p>
+      <p class="rec_line">${g.spcj}</p>
+      <p class="rec_line">${price(g)}</p>
+    </div>
+  </li>`;
+}
+
+/** The rows of a page with a day heading before each that starts a new day (page 1 always starts one). */
+export function withHeadings(rows: readonly ViewedGoods[], page: number): SafeHtml {
+  const m = qmz_saleman_record;
+  const out: SafeHtml[] = [];
+  rows.forEach((g, i) => {
+    const day = dayOf(g.ct);
+    if ((page === 1 && i === 0) || day !== m.time) out.push(html`<li class="rec_day">${day}</li>`);
+    out.push(row(g));
+    m.time = day;
+  });
+  return html`${out}`;
+}
+
+const list: PagedScrollList = new PagedScrollList({
+  screenId: ID,
+  state: () => qmz_saleman_record,
+  pageSize: () => qmz_saleman_record._n,
+  listId: LIST,
+  statusId: STATUS,
+  moreText: '下拉加载更多...',
+  doneText: '加载完成',
+  emptyBlock: () => html`${NONE}`,
+  emptyPageText: NONE,
+  clearPageOne: 'request',
+  load: (req) => addShop(req),
+});
+
+const status = (text: string) => {
+  const el = $M(STATUS);
+  if (el) putMarkup(el, html`${text}`);
+};
+
+function addShop(req: PageRequest): void {
+  const m = qmz_saleman_record;
+  post(
+    'saleman_record',
+    [
+      ['y', String(req.page)],
+      ['n', String(m._n)],
+      ['userId', m.userId],
+    ],
+    (a) =>
+      list.reply(req, readViewedPage(a.Text), (v) => {
+        if (v.state === 'no userId') {
+          list.settled(req);
+          t_s('暂无浏览记录');
+          return status(NONE);
+        }
+        if (v.state === 'err') {
+          list.settled(req);
+          t_s('浏览记录异常');
+          return status('抱歉，浏览记录异常');
+        }
+        if (v.state !== 'ok') return list.settled(req);
+        list.rows(req, withHeadings(v.rows, req.page), v.count);
+      }),
+    15_000,
+    { ownIndicator: req.page > 1 },
+  );
+}
+
+function showing(): void {
+  if (qmz_saleman_record.userId === '') return t_s('客户浏览记录异常，请稍后再进行操作');
+  list.start(1);
+  list.attachFromTop(200);
+}
+
+export const qmz_saleman_record = defineScreen(
+  {
+    ID,
+    fields: () => ({ _y: 1, _n: 10, _isnull: 0, _s: false, time: '', userId: '' }),
+    HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
+      <ul class="rec_list" id="${LIST}"></ul>
+      <div class="ss_seemore" id="${STATUS}"></div>
+    </div>`,
+    Init: showing,
+    _Init: showing,
+    Logout: () => list.clear(),
+    return: (t: TapArg) => togoback_ywy(t),
+    quickfy: () => list.onScrollEnd(),
+    comm: (t: TapArg) => {
+      const spid = t.parms['id'] ?? '';
+      if (spid !== '') Open('qmz_saleman_commodity_details', { spid, type: '2' });
+    },
+  },
+  header,
+  html`<div class="rec_footer"></div>`,
+);

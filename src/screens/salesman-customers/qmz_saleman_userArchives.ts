@@ -1,0 +1,142 @@
+/**
+ * `qmz_saleman_userArchives`, "客户详情": one customer's archive — the firm, its first-business state,
+ * the four figures (payable, orders, purchases, browsing records) and its details, with ways into the
+ * payables, the browsing record and the licences. It shows the record the customer list holds; opened
+ * from the WeCom list (`openType` "wechatCustomer") it first loads that record from the server.
+ */
+import { html } from '../../core/markup';
+import { NO_ANSWER, t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { defineScreen } from '../../core/registry';
+import { setText, shown } from '../../core/dom';
+import { $M, Open } from '../../core/view-core';
+import { qmz_my_Customer, ONE_LINE } from './qmz_my_Customer';
+import { NO_CUSTOMER, readCustomerData, type CustomerRecord } from './records';
+import { titleBar } from './title-bar';
+
+const ID = 'qmz_saleman_userArchives';
+const ev = (h: string) => ID + '.' + h;
+const WECOM = 'wechatCustomer';
+
+const header = titleBar(ID, '客户详情');
+
+const figure = (id: string, label: string, value: string, event?: string) => {
+  const inner = html`<p class="arch_figure_label">${label}</p>
+    <p class="arch_figure_value" id="${id}">${value}</p>`;
+  return event
+    ? html`<div class="arch_figure" event="${ev(event)}">${inner}</div>`
+    : html`<div class="arch_figure">${inner}</div>`;
+};
+
+const detail = (label: string, id: string) =>
+  html`<p class="arch_detail"><span class="arch_detail_label">${label}</span><span id="${id}"></span></p>`;
+
+const body = html`<div rude="page" id="${'iscroll_' + ID}">
+  <div>
+    <p class="arch_banner" id="arch_banner" style="display:none">首营申请中，等待审核</p>
+    <div class="arch_firm">
+      <span class="arch_firm_icon"></span>
+      <p class="arch_firm_name" id="arch_name"></p>
+    </div>
+    <div class="arch_figures">
+      ${figure('arch_receivables', '应付款', '0.00', 'goAccountsPayable')}
+      ${figure('arch_orders', '订单笔数', '0')}
+      ${figure('arch_paytotal', '采购额', '0.00')}
+      ${figure('arch_lljl', '浏览记录', '0', 'goToUserRecord')}
+    </div>
+    <div class="arch_details">
+      ${detail('负责人:', 'arch_contact')} ${detail('企业类型:', 'arch_type')} ${detail('企业地址:', 'arch_address')}
+      ${detail('经营范围:', 'arch_business')}
+    </div>
+    <div class="arch_licence" event="${ev('lookLic')}">
+      <span>查看证照:</span><span class="arch_arrow"></span>
+    </div>
+  </div>
+</div>`;
+
+const two = (n: number) => (Number.isFinite(n) ? n.toFixed(2) : '0.00');
+
+function fill(c: CustomerRecord): void {
+  shown('arch_banner', c.firstBusiness === 0);
+  setText('arch_name', c.name);
+  $M('arch_name')?.classList.toggle('arch_firm_name_two', [...c.name].length > ONE_LINE);
+  setText('arch_receivables', two(c.receivables ?? 0));
+  setText('arch_orders', String(c.orderCount));
+  setText('arch_paytotal', two(c.paytotal));
+  setText('arch_lljl', String(c.lljl));
+  setText('arch_contact', c.contact);
+  setText('arch_type', c.firmType);
+  setText('arch_address', c.address);
+  setText('arch_business', c.business.join('、'));
+}
+
+/** Fills the body from the list's record; a record without an account id leaves it as it was. */
+function showUserInfoArch(): void {
+  const c = qmz_my_Customer.nowUserInfo;
+  if (c._id === '') return;
+  try {
+    fill(c);
+  } catch (e) {
+    console.debug('drawing the archive failed', e);
+    t_s('客户详情加载异常，请返回重新进入');
+  }
+}
+
+function wechatOpen(): void {
+  post(
+    'get_customer_data',
+    [['userId', qmz_saleman_userArchives.userId]],
+    (a) => {
+      const r = readCustomerData(a.Text);
+      if (r.kind !== 'read') return t_s(NO_ANSWER);
+      const v = r.value;
+      if (v.state === '0' && v.customer) {
+        qmz_my_Customer.nowUserInfo = v.customer;
+        return showUserInfoArch();
+      }
+      if (v.msg !== '') t_s(v.msg);
+    },
+    15_000,
+  );
+}
+
+function showing(): void {
+  if (qmz_saleman_userArchives.openType === WECOM) {
+    // The tiles must not act on the customer shown before while the record loads.
+    qmz_my_Customer.nowUserInfo = NO_CUSTOMER;
+    fill(NO_CUSTOMER);
+    wechatOpen();
+  } else showUserInfoArch();
+}
+
+const customerId = () => qmz_my_Customer.nowUserInfo._id;
+
+export const qmz_saleman_userArchives = defineScreen(
+  {
+    ID,
+    fields: () => ({ openType: '', userId: '' }),
+    HTMLFragment: body,
+    Init: showing,
+    _Init: showing,
+    Logout: () => shown('arch_banner', false),
+    return: () => {
+      const m = qmz_saleman_userArchives;
+      if (m.openType === WECOM) {
+        m.openType = '';
+        m.userId = '';
+        return Open('qmz_saleman_wechatCustomer');
+      }
+      Open('qmz_my_Customer', undefined, { previous: 'qmz_saleman_personal' });
+    },
+    goAccountsPayable: () => {
+      if (customerId() !== '') Open('qmz_accounts_payable', { isR: true, userid: customerId() });
+    },
+    goToUserRecord: () => {
+      if (customerId() !== '') Open('qmz_saleman_record', { userId: customerId() });
+    },
+    lookLic: () => {
+      if (customerId() !== '') Open('qmz_saleman_viewLicense', { userId: customerId() });
+    },
+  },
+  header,
+);
