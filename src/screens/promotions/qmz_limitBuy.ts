@@ -9,7 +9,7 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { PagedScrollList, type PagedListState, type PageRequest } from '../../core/ui/paged-list';
 import { Open } from '../../core/view-core';
-import { countdownParts } from './countdown';
+import { countdownParts, putDigits } from './countdown';
 import { centreSlot, drawSlots, markSlot } from './slot-bar';
 import { limitedSaleRows } from './families/limited-sale';
 import { readLimitedTimeActs, readLimitedTimePage } from './records';
@@ -34,9 +34,12 @@ export function limitBuyClock(target: number, now: number): string {
 const tick = () => {
   const m = qmz_limitBuy;
   if (!(m.djs_time > 0) || Date.now() > m.djs_time) return;
-  const text = limitBuyClock(m.djs_time, Date.now());
-  const el = document.getElementById('limit_djs_num');
-  if (el && el.textContent !== text) el.textContent = text;
+  const p = countdownParts(m.djs_time, Date.now());
+  putDigits([
+    ['limit_djs_h', p.hours],
+    ['limit_djs_m', p.minutes],
+    ['limit_djs_s', p.seconds],
+  ]);
 };
 
 function stop(): void {
@@ -194,7 +197,14 @@ export const qmz_limitBuy = defineScreen(
     </div>
     <div class="seckill_slots"><ul class="seckill_slot_bar" id="limit_slot_bar"></ul></div>
     <p class="limit_djs" id="limit_djs" style="display:none">
-      抢购中 ，距离本场结束仅剩<span class="limit_djs_num" id="limit_djs_num">00：00：00</span>
+      <span class="limit_djs_des">抢购中 ，距离本场结束仅剩</span
+      ><span class="limit_djs_num" id="limit_djs_num"
+        ><span class="limit_djs_box" id="limit_djs_h">00</span>：<span class="limit_djs_box" id="limit_djs_m">00</span>：<span
+          class="limit_djs_box"
+          id="limit_djs_s"
+          >00</span
+        ></span
+      >
     </p>
   </div>`,
   '',

@@ -36,11 +36,13 @@ export function tabState(a: Pick<LimitedQuantityActivity, 'startTime' | 'endTime
 
 const STATE_TEXT: Record<TabState, string> = { ended: '已结束', running: '抢购中', upcoming: '即将开始' };
 
+const PANIC_DES = '抢购中，距离本场结束还剩:';
+
 /** "抢购中，距离本场结束还剩:" and the time left in words; days and hours left out below a day and an hour. */
 export function panicClock(target: number, now: number): string {
   const p = countdownParts(target, now);
   const hours = Math.trunc(p.left / 3600) % 24;
-  let out = '抢购中，距离本场结束还剩:';
+  let out = PANIC_DES;
   if (p.days > 0) out += String(p.days) + '天';
   if (p.days > 0 || hours > 0) out += p.dayHours + '小时';
   return out + p.minutes + '分' + p.seconds + '秒';
@@ -52,8 +54,8 @@ const tick = () => {
   const on = m.ks_time <= now && now < m.djs_time;
   shown('panic_djs', on);
   if (!on) return;
-  const text = panicClock(m.djs_time, now);
-  const el = document.getElementById('panic_djs');
+  const text = panicClock(m.djs_time, now).slice(PANIC_DES.length);
+  const el = document.getElementById('panic_time');
   if (el && el.textContent !== text) el.textContent = text;
 };
 
@@ -205,7 +207,9 @@ export const qmz_panicBuy = defineScreen(
       </div>
     </div>
     <div class="seckill_slots"><ul class="seckill_slot_bar" id="panic_tabs"></ul></div>
-    <p class="limit_djs" id="panic_djs" style="display:none"></p>
+    <p class="panic_djs" id="panic_djs" style="display:none">
+      <span class="panic_djs_des">${PANIC_DES}</span><span class="panic_djs_time" id="panic_time"></span>
+    </p>
   </div>`,
   '',
 );
