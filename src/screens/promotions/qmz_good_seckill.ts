@@ -89,7 +89,8 @@ function priceLine(s: SeckillGoods | undefined, ctx: RowContext): SafeHtml {
 
 // ---- the countdown ----
 
-const tick = () => {
+/** One second of the countdown: the digits that changed, and the reload once the time is up. */
+export const tick = () => {
   const m = qmz_good_seckill;
   if (!(m.djs_time > 0)) return;
   const p = countdownParts(m.djs_time, Date.now());
