@@ -3,6 +3,7 @@
  * slots of the day, the selected slot's goods at the activity price, ten a page, and a countdown to
  * the end of the slot that runs now.
  */
+import { hideQuickMenu, quickMenuBox } from '../catalogue/families/header-quick-menu';
 import { setText, shown } from '../../core/dom';
 import { html } from '../../core/markup';
 import { post } from '../../core/post';
@@ -127,6 +128,12 @@ function loadPage(req: PageRequest): void {
   );
 }
 
+/** Every showing starts with the quick menu closed and the strip and list loaded afresh. */
+function show(): void {
+  hideQuickMenu(ID);
+  load();
+}
+
 export const qmz_limitBuy = defineScreen(
   {
     ID,
@@ -158,8 +165,8 @@ export const qmz_limitBuy = defineScreen(
       <ul class="qmz-list-li_index_newGoods" id="limit_list"></ul>
       <div class="ss_seemore" id="ss_seemore"></div>
     </div>`,
-    Init: load,
-    _Init: load,
+    Init: show,
+    _Init: show,
     Logout: () => {
       const m = qmz_limitBuy;
       m.list.leave();
@@ -192,7 +199,7 @@ export const qmz_limitBuy = defineScreen(
       <div class="qmz_header_in">
         <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
         <div class="qmz_header_in_center" id="limit_title">限时抢购</div>
-        <div class="qmz_header_in_right"></div>
+        ${quickMenuBox('flush')}
       </div>
     </div>
     <div class="seckill_slots"><ul class="seckill_slot_bar" id="limit_slot_bar"></ul></div>

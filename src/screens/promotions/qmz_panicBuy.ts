@@ -3,6 +3,7 @@
  * running or upcoming; the selected activity's goods at the activity price, ten a page, and a
  * countdown to the end of a running activity.
  */
+import { hideQuickMenu, quickMenuBox } from '../catalogue/families/header-quick-menu';
 import { setText, shown } from '../../core/dom';
 import { html } from '../../core/markup';
 import { t_s } from '../../core/msg';
@@ -142,6 +143,12 @@ function loadPage(req: PageRequest): void {
   );
 }
 
+/** Every showing starts with the quick menu closed and the strip and list loaded afresh. */
+function show(): void {
+  hideQuickMenu(ID);
+  load();
+}
+
 export const qmz_panicBuy = defineScreen(
   {
     ID,
@@ -171,8 +178,8 @@ export const qmz_panicBuy = defineScreen(
       <ul class="qmz-list-li_index_newGoods" id="panic_list"></ul>
       <div class="ss_seemore" id="ss_seemore"></div>
     </div>`,
-    Init: load,
-    _Init: load,
+    Init: show,
+    _Init: show,
     Logout: () => {
       const m = qmz_panicBuy;
       m.list.leave();
@@ -203,7 +210,7 @@ export const qmz_panicBuy = defineScreen(
       <div class="qmz_header_in">
         <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
         <div class="qmz_header_in_center">限时限量专区</div>
-        <div class="qmz_header_in_right"></div>
+        ${quickMenuBox()}
       </div>
     </div>
     <div class="seckill_slots"><ul class="seckill_slot_bar" id="panic_tabs"></ul></div>
