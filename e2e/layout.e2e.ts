@@ -554,7 +554,7 @@ const DIALOGS: readonly View[] = [
     reach: async (m) => {
       await openPromotion(m, 'qmz_limitBuy', '#limit_list > li');
       await m.tap('#limit_list > li:first-child .seckill_num');
-      await m.page.waitForSelector('#changeNum', { state: 'visible' });
+      await m.page.waitForSelector('#changeNum .sldiv1', { state: 'visible' });
     },
   },
   {
