@@ -403,8 +403,8 @@ const groupState: LookRegion = {
     },
     { what: 'progress', selector: '.gb_progress', style: { color: '#ff4d4d', fontSize: 32 } },
     { what: 'left count', selector: '.gb_progress .seckill_red', style: { color: '#fd2a2a' } },
-    { what: 'footer bar', selector: '.gb_foot', box: { left: 0, width: 640, height: 93 } },
-    { what: 'action', selector: '#look_go', box: { height: 92 }, style: { color: WHITE } },
+    { what: 'footer bar', selector: '.gb_foot', box: { left: 0, width: 640, height: 92 } },
+    { what: 'action', selector: '#look_go', box: { height: 91 }, style: { color: WHITE } },
     { what: 'ended action', selector: '#look_ended', style: { backgroundColor: '#555c61' } },
   ],
 };
