@@ -40,7 +40,9 @@
  *  - the distributor's income ledger paged through 300 entries (30 pages) with the CPU slowed down 4x:
  *    the time to append one page at the start and at the end (bench/distributor-ledger.ts);
  *  - the order list scrolled through 20 pages of orders that all count down, the tick over those 200
- *    countdowns, and a 300-line order's details drawn, with the CPU slowed down 4x (bench/orders.ts).
+ *    countdowns, and a 300-line order's details drawn, with the CPU slowed down 4x (bench/orders.ts);
+ *  - a seckill slot of 200 goods paged through (20 pages) and its countdown ticking, with the CPU
+ *    slowed down 4x: the page append and the tick, and what the tick touched (bench/seckill.ts).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync } from 'node:fs';
@@ -65,6 +67,7 @@ import { benchLucky, printLucky } from './lucky';
 import { benchRefundForm, printRefundForm } from './refund-form';
 import { benchDistributorLedger, printDistributorLedger } from './distributor-ledger';
 import { benchOrders, printOrders } from './orders';
+import { benchSeckill, printSeckill } from './seckill';
 import { coldStart, type ColdStart } from './cold-start';
 import { LIGHTHOUSE, lighthouse, type Lighthouse } from './lighthouse';
 
@@ -409,6 +412,15 @@ async function distributorLedger(browser: Browser): Promise<void> {
   }
 }
 
+async function seckill(browser: Browser): Promise<void> {
+  const context = await browser.newContext({ ...PHONE });
+  try {
+    printSeckill(await benchSeckill(await context.newPage(), CPU_SLOWDOWN));
+  } finally {
+    await context.close();
+  }
+}
+
 async function orders(browser: Browser): Promise<void> {
   const context = await browser.newContext({ ...PHONE });
   try {
@@ -473,6 +485,7 @@ try {
   await cart(browser);
   await quickOrder(browser);
   await orders(browser);
+  await seckill(browser);
   await noteDetails(browser);
   await qrPage(browser);
   await checkoutPreview(browser);

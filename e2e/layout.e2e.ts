@@ -554,6 +554,14 @@ const DIALOGS: readonly View[] = [
     },
   },
   {
+    name: 'qmz_limitBuy, typed quantity',
+    reach: async (m) => {
+      await openPromotion(m, 'qmz_limitBuy', '#limit_list > li');
+      await m.tap('#limit_list > li:first-child .seckill_num');
+      await m.page.waitForSelector('#changeNum .sldiv1', { state: 'visible' });
+    },
+  },
+  {
     name: 'qmz_good_seckill_submit, a seckill order',
     reach: openActivityOrder,
     scroll: true,
@@ -562,6 +570,7 @@ const DIALOGS: readonly View[] = [
     name: 'qmz_purchaseGroup_good_details, signed-in buyer',
     reach: async (m) => {
       await openPromotion(m, 'qmz_purchaseGroup', '#group_list > li');
+      await m.page.locator('#group_list > li:nth-child(2) .seckill_buy').scrollIntoViewIfNeeded();
       await m.tap('#group_list > li:nth-child(2) .seckill_buy');
       await m.page.waitForSelector('#qmz_purchaseGroup_good_details .gb_action');
     },

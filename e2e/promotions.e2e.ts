@@ -47,6 +47,8 @@ describe('promotions', () => {
     await m.area('cart', { freight: 0, freightText: '' });
     await openPromotion(m, 'qmz_purchaseGroup', '#group_list > li');
     await m.page.screenshot({ path: '/tmp/wt39-group.png' });
+    // The header leaves the second row below the fold at 360 x 640.
+    await m.page.locator('#group_list > li:nth-child(2) .seckill_buy').scrollIntoViewIfNeeded();
     await m.tap('#group_list > li:nth-child(2) .seckill_buy');
     await m.page.waitForSelector('#qmz_purchaseGroup_good_details .gb_action');
     await m.page.waitForTimeout(300);

@@ -51,6 +51,11 @@ export interface CartMallState {
   /** The freight quote. */
   freight: number;
   freightText: string;
+  /**
+   * The quote of an activity order by its kind (`submitType`), where it differs from `freight`; a
+   * free-shipping order is quoted no freight unless a test says otherwise here.
+   */
+  kindFreight: Record<string, { freight: number; freightText: string }>;
   /** Non-empty: every quantity change and removal is refused with this `error`. */
   lineRefusal: string;
   /** Every goods line comes back cut to the stock (`store` 1). */
@@ -189,6 +194,7 @@ export const cartArea = defineArea({
     minimumText: '',
     freight: 0,
     freightText: '',
+    kindFreight: {},
     lineRefusal: '',
     store: false,
   }),
@@ -277,8 +283,11 @@ export const cartArea = defineArea({
       return '1';
     },
 
-    selectPsFsPrice({ state }): Json {
-      return { state: 'ok', data: { freight: state.freight, freightText: state.freightText } };
+    selectPsFsPrice({ fields, state }): Json {
+      const kind = fields.get('submitType') ?? '';
+      const own = Object.hasOwn(state.kindFreight, kind) ? state.kindFreight[kind] : undefined;
+      const quote = own ?? (kind === 'freeShipping' ? { freight: 0, freightText: '' } : state);
+      return { state: 'ok', data: { freight: quote.freight, freightText: quote.freightText } };
     },
 
     '50004'({ fields, state, session, shop }): Json {

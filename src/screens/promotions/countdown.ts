@@ -12,6 +12,14 @@ export interface CountdownParts {
   readonly dayHours: string;
 }
 
+/** Writes each digit pair into its element, touching only those whose text changes. */
+export function putDigits(pairs: readonly (readonly [string, string])[]): void {
+  for (const [elId, v] of pairs) {
+    const el = document.getElementById(elId);
+    if (el && el.textContent !== v) el.textContent = v;
+  }
+}
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 export function countdownParts(target: number, now: number): CountdownParts {

@@ -82,6 +82,28 @@ describe('limited-time buying', () => {
     ]).toEqual(['g1008', 'xs', 'hd2001', 't1', '1']);
   });
 
+  it('the typed-quantity dialog refuses a bad quantity and adds a good one', async () => {
+    Open('qmz_limitBuy');
+    await rig.settle(400);
+    const box = rowOf('g1008')?.querySelector<HTMLInputElement>('.seckill_num');
+    const step = Number(box?.value);
+    const typeIn = async (value: string) => {
+      rig.tap('#' + (box?.id ?? ''));
+      expect(text('#changeNum .sldiv1_title')).toBe('手动输入商品数量');
+      (document.getElementById('changeNum_ipt') as HTMLInputElement).value = value;
+      rig.tap('#changeNum .sldiv2');
+      await rig.settle(100);
+      expect(document.getElementById('changeNum')).toBeNull();
+    };
+    await typeIn('abc');
+    expect(toasts()).toContain('只能输入数字');
+    expect(box?.value).toBe(String(step));
+    expect(rig.sent('limited_buying_addShopCart')).toHaveLength(0);
+    await typeIn(String(step * 2));
+    expect(box?.value).toBe(String(step * 2));
+    expect(rig.sent('limited_buying_addShopCart')[0]?.fields.get('xl')).toBe(String(step * 2));
+  });
+
   it('a goods not yet started answers "活动未开始！" and sends nothing', async () => {
     Open('qmz_limitBuy');
     await rig.settle(400);

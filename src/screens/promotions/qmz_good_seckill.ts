@@ -17,7 +17,7 @@ import { Open } from '../../core/view-core';
 import { GoodsRowCard, type RowContext } from '../catalogue/families/goods-row';
 import { readGoodsItem } from '../catalogue/records';
 import { openActivityOrder } from '../product/families/activity-order';
-import { countdownParts } from './countdown';
+import { countdownParts, putDigits } from './countdown';
 import { centreSlot, drawSlots, markSlot } from './slot-bar';
 import {
   readActivityCheck,
@@ -89,19 +89,16 @@ function priceLine(s: SeckillGoods | undefined, ctx: RowContext): SafeHtml {
 
 // ---- the countdown ----
 
-const tick = () => {
+/** One second of the countdown: the digits that changed, and the reload once the time is up. */
+export const tick = () => {
   const m = qmz_good_seckill;
   if (!(m.djs_time > 0)) return;
   const p = countdownParts(m.djs_time, Date.now());
-  // Only the digits change, and only those that differ.
-  for (const [elId, v] of [
+  putDigits([
     ['djs_h', p.hours],
     ['djs_m', p.minutes],
     ['djs_s', p.seconds],
-  ] as const) {
-    const el = document.getElementById(elId);
-    if (el && el.textContent !== v) el.textContent = v;
-  }
+  ]);
   if (p.left <= 0 && !m.reloaded) {
     // The slot has changed state: the mall says what now, once.
     m.reloaded = true;
@@ -302,15 +299,15 @@ export const qmz_good_seckill = defineScreen(
         <div class="ss_seemore" id="ss_seemore"></div>
       </div>
       <div class="seckill_mask" id="seckill_rule_dialog" style="display:none">
-        <div class="seckill_dialog">
+        <div class="seckill_dialog seckill_sheet">
           <p class="seckill_dialog_title">
-            参与方式<span class="seckill_dialog_close" event="${ev('dialogShow')}" parms="${parms({ id: 'seckill_rule_dialog', type: '1' })}">×</span>
+            参与方式<span class="seckill_dialog_close" event="${ev('dialogShow')}" parms="${parms({ id: 'seckill_rule_dialog', type: '1' })}"></span>
           </p>
           <div class="seckill_dialog_body" id="seckill_rule"></div>
         </div>
       </div>
       <div class="seckill_mask" id="seckill_dh_dialog" style="display:none">
-        <div class="seckill_dialog">
+        <div class="seckill_dialog seckill_sheet">
           <p class="seckill_dialog_title">兑换次数</p>
           <div class="seckill_dialog_body" id="seckill_dh_list"></div>
           <div class="seckill_dialog_btns">
@@ -320,7 +317,7 @@ export const qmz_good_seckill = defineScreen(
         </div>
       </div>
       <div class="seckill_mask" id="seckill_dh_confirm" style="display:none">
-        <div class="seckill_dialog">
+        <div class="seckill_dialog seckill_box">
           <p class="seckill_dialog_body">是否消耗1次机会进行兑换？</p>
           <div class="seckill_dialog_btns">
             <span class="seckill_dialog_btn" event="${ev('confirmDh')}" parms="${parms({ ok: '0' })}">取消</span>
@@ -329,7 +326,7 @@ export const qmz_good_seckill = defineScreen(
         </div>
       </div>
       <div class="seckill_mask" id="seckill_dh_result" style="display:none">
-        <div class="seckill_dialog">
+        <div class="seckill_dialog seckill_box">
           <p class="seckill_dialog_body">兑换成功</p>
           <div class="seckill_dialog_btns">
             <span class="seckill_dialog_btn" event="${ev('afterDh')}" parms="${parms({ more: '1' })}">继续兑换</span>
@@ -485,7 +482,7 @@ export const qmz_good_seckill = defineScreen(
         <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
         <div class="qmz_header_in_center">秒杀活动</div>
         <div class="qmz_header_in_right" event="${ev('dialogShow')}" parms="${parms({ id: 'seckill_rule_dialog', type: '0' })}">
-          <span class="seckill_rule_icon">?</span>
+          <span class="seckill_rule_icon"></span>
         </div>
       </div>
     </div>
@@ -498,9 +495,11 @@ export const qmz_good_seckill = defineScreen(
       <p class="seckill_end" id="seckill_end" style="display:none">本场活动已结束，选择其他场次看看吧~</p>
     </div>
     <div class="seckill_chance" id="seckill_chance">
-      <span>满<span id="seckill_money">0</span>元可参与秒杀</span>
-      <span>剩余秒杀<span class="seckill_red" id="seckill_frequency">0</span>次</span>
-      <span class="seckill_chance_btn" event="${ev('chanceDh')}">兑换次数</span>
+      <p class="seckill_chance_tit">满<span id="seckill_money">0</span>元可参与秒杀</p>
+      <div class="seckill_chance_row">
+        <span class="seckill_chance_left">剩余秒杀<span class="seckill_red" id="seckill_frequency">0</span>次</span>
+        <span class="seckill_chance_btn" event="${ev('chanceDh')}">兑换次数</span>
+      </div>
     </div>
   </div>`,
   '',

@@ -34,8 +34,8 @@ const picture = (explain: string) =>
       ? 'images/seckill_gq.png'
       : 'images/seckill_song.png';
 
-const row = (x: ChanceEntry) => html`<li class="seckillMx_row">
-  <img class="seckillMx_pic" src="${ownUrl(picture(x.explain))}" width="60" height="60" alt="" />
+export const ledgerRow = (x: ChanceEntry) => html`<li class="seckillMx_row">
+  <img class="seckillMx_pic" src="${ownUrl(picture(x.explain))}" width="56" height="56" alt="" />
   <div class="seckillMx_txt">
     <p class="seckillMx_explain">${x.explain}</p>
     <p class="seckillMx_time">${format(new Date(x.create_time), 'yyyy-MM-dd hh:mm:ss')}</p>
@@ -62,7 +62,7 @@ function loadPage(req: PageRequest): void {
       setText('seckillMx_add', v.addcs);
       setText('seckillMx_used', v.jiancs);
       setText('seckillMx_left', v.sycs);
-      m.list.rows(req, html`${v.rows.map(row)}`, v.rows.length);
+      m.list.rows(req, html`${v.rows.map(ledgerRow)}`, v.rows.length);
     },
     10_000,
     { signedOut: 'ask' },
@@ -123,9 +123,9 @@ export const qmz_good_seckillDetail = defineScreen(
       </div>
     </div>
     <ul class="seckillMx_totals">
-      <li><span id="seckillMx_add">0</span><span>获得次数</span></li>
-      <li><span id="seckillMx_used">0</span><span>已使用</span></li>
-      <li><span id="seckillMx_left">0</span><span>剩余</span></li>
+      <li><span>获得次数</span><span id="seckillMx_add">0</span></li>
+      <li><span>已使用</span><span id="seckillMx_used">0</span></li>
+      <li><span>剩余</span><span id="seckillMx_left">0</span></li>
     </ul>
     <div class="seckillMx_filter">
       <input class="seckillMx_date" id="seckillMx_start" type="date" />

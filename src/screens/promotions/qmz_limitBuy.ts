@@ -3,13 +3,14 @@
  * slots of the day, the selected slot's goods at the activity price, ten a page, and a countdown to
  * the end of the slot that runs now.
  */
+import { hideQuickMenu, quickMenuBox } from '../catalogue/families/header-quick-menu';
 import { setText, shown } from '../../core/dom';
 import { html } from '../../core/markup';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { PagedScrollList, type PagedListState, type PageRequest } from '../../core/ui/paged-list';
 import { Open } from '../../core/view-core';
-import { countdownParts } from './countdown';
+import { countdownParts, putDigits } from './countdown';
 import { centreSlot, drawSlots, markSlot } from './slot-bar';
 import { limitedSaleRows } from './families/limited-sale';
 import { readLimitedTimeActs, readLimitedTimePage } from './records';
@@ -34,9 +35,12 @@ export function limitBuyClock(target: number, now: number): string {
 const tick = () => {
   const m = qmz_limitBuy;
   if (!(m.djs_time > 0) || Date.now() > m.djs_time) return;
-  const text = limitBuyClock(m.djs_time, Date.now());
-  const el = document.getElementById('limit_djs_num');
-  if (el && el.textContent !== text) el.textContent = text;
+  const p = countdownParts(m.djs_time, Date.now());
+  putDigits([
+    ['limit_djs_h', p.hours],
+    ['limit_djs_m', p.minutes],
+    ['limit_djs_s', p.seconds],
+  ]);
 };
 
 function stop(): void {
@@ -124,6 +128,12 @@ function loadPage(req: PageRequest): void {
   );
 }
 
+/** Every showing starts with the quick menu closed and the strip and list loaded afresh. */
+function show(): void {
+  hideQuickMenu(ID);
+  load();
+}
+
 export const qmz_limitBuy = defineScreen(
   {
     ID,
@@ -155,8 +165,8 @@ export const qmz_limitBuy = defineScreen(
       <ul class="qmz-list-li_index_newGoods" id="limit_list"></ul>
       <div class="ss_seemore" id="ss_seemore"></div>
     </div>`,
-    Init: load,
-    _Init: load,
+    Init: show,
+    _Init: show,
     Logout: () => {
       const m = qmz_limitBuy;
       m.list.leave();
@@ -189,12 +199,19 @@ export const qmz_limitBuy = defineScreen(
       <div class="qmz_header_in">
         <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
         <div class="qmz_header_in_center" id="limit_title">限时抢购</div>
-        <div class="qmz_header_in_right"></div>
+        ${quickMenuBox('flush')}
       </div>
     </div>
     <div class="seckill_slots"><ul class="seckill_slot_bar" id="limit_slot_bar"></ul></div>
     <p class="limit_djs" id="limit_djs" style="display:none">
-      抢购中 ，距离本场结束仅剩<span class="limit_djs_num" id="limit_djs_num">00：00：00</span>
+      <span class="limit_djs_des">抢购中 ，距离本场结束仅剩</span
+      ><span class="limit_djs_num" id="limit_djs_num"
+        ><span class="limit_djs_box" id="limit_djs_h">00</span>：<span class="limit_djs_box" id="limit_djs_m">00</span>：<span
+          class="limit_djs_box"
+          id="limit_djs_s"
+          >00</span
+        ></span
+      >
     </p>
   </div>`,
   '',

@@ -3,6 +3,7 @@
  * running or upcoming; the selected activity's goods at the activity price, ten a page, and a
  * countdown to the end of a running activity.
  */
+import { hideQuickMenu, quickMenuBox } from '../catalogue/families/header-quick-menu';
 import { setText, shown } from '../../core/dom';
 import { html } from '../../core/markup';
 import { t_s } from '../../core/msg';
@@ -36,11 +37,13 @@ export function tabState(a: Pick<LimitedQuantityActivity, 'startTime' | 'endTime
 
 const STATE_TEXT: Record<TabState, string> = { ended: '已结束', running: '抢购中', upcoming: '即将开始' };
 
+const PANIC_DES = '抢购中，距离本场结束还剩:';
+
 /** "抢购中，距离本场结束还剩:" and the time left in words; days and hours left out below a day and an hour. */
 export function panicClock(target: number, now: number): string {
   const p = countdownParts(target, now);
   const hours = Math.trunc(p.left / 3600) % 24;
-  let out = '抢购中，距离本场结束还剩:';
+  let out = PANIC_DES;
   if (p.days > 0) out += String(p.days) + '天';
   if (p.days > 0 || hours > 0) out += p.dayHours + '小时';
   return out + p.minutes + '分' + p.seconds + '秒';
@@ -52,8 +55,8 @@ const tick = () => {
   const on = m.ks_time <= now && now < m.djs_time;
   shown('panic_djs', on);
   if (!on) return;
-  const text = panicClock(m.djs_time, now);
-  const el = document.getElementById('panic_djs');
+  const text = panicClock(m.djs_time, now).slice(PANIC_DES.length);
+  const el = document.getElementById('panic_time');
   if (el && el.textContent !== text) el.textContent = text;
 };
 
@@ -140,6 +143,12 @@ function loadPage(req: PageRequest): void {
   );
 }
 
+/** Every showing starts with the quick menu closed and the strip and list loaded afresh. */
+function show(): void {
+  hideQuickMenu(ID);
+  load();
+}
+
 export const qmz_panicBuy = defineScreen(
   {
     ID,
@@ -169,8 +178,8 @@ export const qmz_panicBuy = defineScreen(
       <ul class="qmz-list-li_index_newGoods" id="panic_list"></ul>
       <div class="ss_seemore" id="ss_seemore"></div>
     </div>`,
-    Init: load,
-    _Init: load,
+    Init: show,
+    _Init: show,
     Logout: () => {
       const m = qmz_panicBuy;
       m.list.leave();
@@ -201,11 +210,13 @@ export const qmz_panicBuy = defineScreen(
       <div class="qmz_header_in">
         <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
         <div class="qmz_header_in_center">限时限量专区</div>
-        <div class="qmz_header_in_right"></div>
+        ${quickMenuBox()}
       </div>
     </div>
     <div class="seckill_slots"><ul class="seckill_slot_bar" id="panic_tabs"></ul></div>
-    <p class="limit_djs" id="panic_djs" style="display:none"></p>
+    <p class="panic_djs" id="panic_djs" style="display:none">
+      <span class="panic_djs_des">${PANIC_DES}</span><span class="panic_djs_time" id="panic_time"></span>
+    </p>
   </div>`,
   '',
 );

@@ -229,9 +229,9 @@ export const qmz_purchaseGroup = defineScreen(
         <div class="ss_seemore" id="ss_seemore"></div>
       </div>
       <div class="seckill_mask" id="activityDes" style="display:none">
-        <div class="seckill_dialog">
+        <div class="seckill_dialog seckill_sheet">
           <p class="seckill_dialog_title">
-            参与方式<span class="seckill_dialog_close" event="${ev('dialogShow')}" parms="${parms({ id: 'activityDes', type: '1' })}">×</span>
+            参与方式<span class="seckill_dialog_close" event="${ev('dialogShow')}" parms="${parms({ id: 'activityDes', type: '1' })}"></span>
           </p>
           <div class="seckill_dialog_body" id="group_des"></div>
         </div>
@@ -274,7 +274,7 @@ export const qmz_purchaseGroup = defineScreen(
         <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
         <div class="qmz_header_in_center">超值团购</div>
         <div class="qmz_header_in_right" event="${ev('dialogShow')}" parms="${parms({ id: 'activityDes', type: '0' })}">
-          <span class="seckill_rule_icon">?</span>
+          <span class="seckill_rule_icon"></span>
         </div>
       </div>
     </div>

@@ -44,6 +44,14 @@ describe('the group-buy goods page', () => {
     expect([f?.get('id'), f?.get('t'), f?.get('hdid')]).toEqual([spid, '1', 'gb-2']);
     expect(quantity()).toBe('15');
     expect(document.getElementById('gb_state')?.textContent).toContain('人拼单中');
+    // Four pictures of the goods, its big one and the three numbered after it, asked afresh.
+    const sptm = String(groupBuyGoods('gb-2').find((g) => g['commodity_id'] === spid)?.['sptm']);
+    const pics = [...document.querySelectorAll<HTMLImageElement>(`#${ID} .li_details_pic`)].map((i) =>
+      i.getAttribute('src')?.replace(/^.*upload\/big\//, ''),
+    );
+    expect(pics.map((p) => p?.replace(/\?\d{1,3}$/, ''))).toEqual(
+      ['', '_1', '_2', '_3'].map((n) => sptm + n + '.jpg'),
+    );
     rig.tap('.gb_action');
     await rig.settle(400);
     const order = getScreen('qmz_good_seckill_submit') as unknown as Record<string, unknown>;

@@ -449,6 +449,16 @@ export interface GroupBuyDetail {
   readonly spxsj: string;
 }
 
+/**
+ * The group-buy page always shows four pictures of the goods: its big picture and the three numbered
+ * after it, each asked afresh (one random number for the whole gallery) so that a changed picture shows.
+ */
+function groupGallery(g: DetailGoods, bust = Math.floor(Math.random() * 1000)): DetailGoods {
+  if (g.sptm === '') return g;
+  const q = '.jpg?' + String(bust);
+  return { ...g, goodImg: ['', '_1', '_2', '_3'].map((n) => 'upload/big/' + g.sptm + n + q) };
+}
+
 export function readGroupBuyDetail(text: string | null): Reply<GroupBuyDetail> {
   return mapReply(readObject(text), (r) => {
     const c = r['commodity'];
@@ -456,7 +466,7 @@ export function readGroupBuyDetail(text: string | null): Reply<GroupBuyDetail> {
     const first = isRecord(gbd) ? records(gbd['commodity'])[0] : undefined;
     return {
       id: fieldText(r['id']),
-      goods: isRecord(c) ? readDetailGoods(c) : undefined,
+      goods: isRecord(c) ? groupGallery(readDetailGoods(c)) : undefined,
       group: !isRecord(gbd)
         ? undefined
         : first

@@ -3,7 +3,7 @@
  * over its state), the chosen cell marked, the strip swiped sideways and the chosen cell brought to
  * its middle.
  */
-import { html, parms, putMarkup } from '../../core/markup';
+import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 
 export interface SlotCell {
   readonly id: string;
@@ -12,14 +12,10 @@ export interface SlotCell {
   readonly on: boolean;
 }
 
-/** Draws the cells into the strip `barId`; a cell's tap runs `event` with its `id` and `index`. */
-export function drawSlots(barId: string, cells: readonly SlotCell[], event: string): void {
-  const bar = document.getElementById(barId);
-  if (!bar) return;
-  putMarkup(
-    bar,
-    html`${cells.map(
-      (c, i) => html`<li
+/** The strip's cells; a cell's tap runs `event` with its `id` and `index`. */
+export function slotCells(cells: readonly SlotCell[], event: string): SafeHtml {
+  return html`${cells.map(
+    (c, i) => html`<li
         class="${c.on ? 'seckill_slot seckill_slot_on' : 'seckill_slot'}"
         data-id="${c.id}"
         event="${event}"
@@ -27,8 +23,13 @@ export function drawSlots(barId: string, cells: readonly SlotCell[], event: stri
       >
         <span class="seckill_slot_time">${c.top}</span><span class="seckill_slot_text">${c.bottom}</span>
       </li>`,
-    )}`,
-  );
+  )}`;
+}
+
+/** Draws the cells into the strip `barId`. */
+export function drawSlots(barId: string, cells: readonly SlotCell[], event: string): void {
+  const bar = document.getElementById(barId);
+  if (bar) putMarkup(bar, slotCells(cells, event));
 }
 
 /** Marks the cell of `id` (and no other) and brings it to the middle of the strip. */

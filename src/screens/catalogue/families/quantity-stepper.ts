@@ -113,6 +113,24 @@ export function quantityDialog(d: {
     </div>`;
 }
 
+/**
+ * Puts the typed-quantity dialog into the page in place of an open one: the field keeps at most its
+ * characters while typed into and gets its keyboard-safe focus.
+ */
+export function openQuantityDialog(d: Parameters<typeof quantityDialog>[0]): void {
+  document.getElementById(DIALOG_ID)?.remove();
+  const holder = document.createElement('div');
+  holder.id = DIALOG_ID;
+  putMarkup(holder, quantityDialog(d));
+  document.body.appendChild(holder);
+  const field = holder.querySelector('input');
+  const most = d.maxLength ?? FIELD_MAX;
+  field?.addEventListener('input', () => {
+    if (field.value.length > most) field.value = field.value.slice(0, most);
+  });
+  iptSec('#' + FIELD_ID);
+}
+
 /** What plus does at the stock. */
 export type PlusRule =
   /** Keep the previous quantity when the new one is above the stock (equal is allowed). */

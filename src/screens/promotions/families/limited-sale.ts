@@ -4,13 +4,22 @@
  * share sold). "加购" puts the row's quantity into the cart at the activity price through `saleGuc`.
  */
 import { setInput, inputValue } from '../../../core/dom';
+import { G } from '../../../core/globals';
 import { html, parms, raw, type SafeHtml } from '../../../core/markup';
 import { hs, money_a } from '../../../core/money';
 import { t_s } from '../../../core/msg';
 import { plainTap, type TapArg } from '../../../core/registry';
+import { loginDes } from '../../../core/session';
+import { val_isnull } from '../../../core/values';
 import { Open } from '../../../core/view-core';
 import { saleGuc } from '../../cart/families/cart-helpers';
 import { GoodsRowCard, type RowContext } from '../../catalogue/families/goods-row';
+import {
+  checkTypedQuantity,
+  DIALOG_ID,
+  FIELD_ID,
+  openQuantityDialog,
+} from '../../catalogue/families/quantity-stepper';
 import { readGoodsItem } from '../../catalogue/records';
 import type { LimitedSaleItem } from '../records';
 
@@ -38,6 +47,11 @@ export interface LimitedSaleVariant {
   readonly timeId: (i: LimitedSaleItem) => string;
 }
 
+function closeDialog(): void {
+  document.getElementById(DIALOG_ID)?.remove();
+  if (G.isWx) window.scrollTo(0, 0);
+}
+
 /** The rows and handlers a limited sale screen takes. */
 export function limitedSaleRows(v: LimitedSaleVariant) {
   const ev = (h: string) => v.ID + '.' + h;
@@ -45,6 +59,8 @@ export function limitedSaleRows(v: LimitedSaleVariant) {
   const drawing = new Map<string, LimitedSaleItem>();
   /** Every entry drawn, by row key, for the handlers. */
   const byKey = new Map<string, LimitedSaleItem>();
+  /** The buyer's login id each row was drawn for (empty for a guest). */
+  const markers = new Map<string, string>();
   const keyOf = (i: LimitedSaleItem) => i.activityID + '_' + String(i.goods['_id'] ?? '');
 
   const priceLine = (i: LimitedSaleItem | undefined, ctx: RowContext): SafeHtml => {
@@ -64,7 +80,15 @@ export function limitedSaleRows(v: LimitedSaleVariant) {
       </div>
       <div class="seckill_buyLine">
         <span class="seckill_step" event="${ev('prev')}" parms="${parms({ key })}">-</span>
-        <input class="seckill_num" id="${'limit_num_' + key}" type="number" value="${String(step)}" readonly />
+        <input
+          class="seckill_num"
+          id="${'limit_num_' + key}"
+          type="number"
+          value="${String(step)}"
+          readonly
+          event="${ev('fun_onblue')}"
+          parms="${parms({ key })}"
+        />
         <span class="seckill_step" event="${ev('next')}" parms="${parms({ key })}">+</span>
         <span class="seckill_buy" event="${ev('goodAddGwc')}" parms="${parms({ key })}">加购</span>
       </div>`;
@@ -101,6 +125,7 @@ export function limitedSaleRows(v: LimitedSaleVariant) {
     const out: SafeHtml[] = [];
     for (const i of items) {
       byKey.set(keyOf(i), i);
+      markers.set(keyOf(i), marker(i));
       drawing.clear();
       const g = readGoodsItem({ ...i.goods, spxsj: i.panic });
       drawing.set(g._id, i);
@@ -133,32 +158,66 @@ export function limitedSaleRows(v: LimitedSaleVariant) {
       const n = money_a(Number(inputValue(field(key))) || 0, stepOf(i), '+');
       if (n <= i.stock) setInput(field(key), String(n));
     },
-    goodAddGwc: (t: TapArg) => {
+    /** A tap on the quantity opens the typed-quantity dialog over the row. */
+    fun_onblue: (t: TapArg) => {
+      const key = t.parms['key'] ?? '';
+      if (!byKey.has(key)) return;
+      openQuantityDialog({
+        title: '手动输入商品数量',
+        confirm: '加入购物车',
+        value: inputValue(field(key)),
+        events: { cancel: ev('cancleChange'), confirm: ev('qdChange') },
+        confirmParms: parms({ key }),
+      });
+    },
+    cancleChange: () => closeDialog(),
+    /** The typed quantity passes the stepper's checks, goes into the row and, signed in, into the cart. */
+    qdChange: (t: TapArg) => {
       const key = t.parms['key'] ?? '';
       const i = byKey.get(key);
-      if (!i || i.stock <= 0) return;
-      if (v.byState) {
-        if (i.text === '2') return t_s('活动未开始！');
-        if (i.text === '3') return t_s('活动已结束！');
-        if (i.text !== '1') return;
-      }
-      saleGuc(
-        plainTap(
-          {
-            id: String(i.goods['_id'] ?? ''),
-            xl: inputValue(field(key)),
-            jg: String(i.panic),
-            activityID: i.activityID,
-            type: 'xs',
-            timeId: v.timeId(i),
-            userXS: String(i.userXS),
-          },
-          t,
-        ),
-        String(i.userXS),
-      );
+      const text = inputValue(FIELD_ID, { trim: true });
+      closeDialog();
+      if (!i) return;
+      const refused = checkTypedQuantity(text, String(stepOf(i)), String(i.stock));
+      if (refused !== null) return t_s(refused);
+      setInput(field(key), text);
+      if (!val_isnull(markers.get(key))) return t_s(loginDes);
+      add(key, t);
     },
+    goodAddGwc: (t: TapArg) => add(t.parms['key'] ?? '', t),
   };
 
-  return { rows, handlers, clear: () => byKey.clear() };
+  function add(key: string, t: TapArg): void {
+    const i = byKey.get(key);
+    if (!i || i.stock <= 0) return;
+    if (v.byState) {
+      if (i.text === '2') return t_s('活动未开始！');
+      if (i.text === '3') return t_s('活动已结束！');
+      if (i.text !== '1') return;
+    }
+    saleGuc(
+      plainTap(
+        {
+          id: String(i.goods['_id'] ?? ''),
+          xl: inputValue(field(key)),
+          jg: String(i.panic),
+          activityID: i.activityID,
+          type: 'xs',
+          timeId: v.timeId(i),
+          userXS: String(i.userXS),
+        },
+        t,
+      ),
+      String(i.userXS),
+    );
+  }
+
+  return {
+    rows,
+    handlers,
+    clear: () => {
+      byKey.clear();
+      markers.clear();
+    },
+  };
 }
