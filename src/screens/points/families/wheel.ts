@@ -76,5 +76,7 @@ export function rotate(el: HTMLElement, to: number, ms: number): void {
     duration: ms,
     easing: 'cubic-bezier(0.2, 0.8, 0.3, 1)',
   });
+  // A turn stopped for the next one rejects its finished promise; nothing waits on it.
+  a.finished.catch(() => undefined);
   running.set(el, a);
 }
