@@ -1,14 +1,71 @@
 /**
  * The carousel engine on `swiper`, loaded with the first carousel (see carousel.ts).
+ *
+ * It plays by itself with a timer of its own rather than swiper's autoplay, which runs a script on
+ * every frame while it plays (to count down the time left) and so keeps an idle page drawing frames.
+ * Here the page moves by a CSS transition (on the compositor), the next move is one timer away, and
+ * nothing runs while a finger is on the carousel, while it is out of view or while the page is hidden.
  */
 import Swiper from 'swiper';
-import { Autoplay } from 'swiper/modules';
 import type { EngineArgs } from './carousel';
+
+/** Moves `s` on by itself every `delay` ms after each move ends; returns what stops it. */
+function playBySelf(s: Swiper, frame: HTMLElement, delay: number, ticker: boolean): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let held = false;
+  let seen = true;
+  // The ticker turns back at either end, as a marquee that alternates.
+  let back = false;
+  const idle = () => held || !seen || document.hidden || s.destroyed;
+  const step = () => {
+    timer = undefined;
+    if (idle()) return;
+    if (ticker) {
+      if (s.isEnd) back = true;
+      else if (s.isBeginning) back = false;
+    }
+    // A move refused (one page, or no size yet) rests until the carousel changes size or comes into view.
+    if (back) s.slidePrev();
+    else s.slideNext();
+  };
+  const arm = () => {
+    clearTimeout(timer);
+    timer = idle() ? undefined : setTimeout(step, delay);
+  };
+  s.on('transitionEnd', arm);
+  s.on('resize', arm);
+  s.on('update', arm);
+  s.on('touchStart', () => {
+    held = true;
+    clearTimeout(timer);
+  });
+  s.on('touchEnd', () => {
+    held = false;
+    arm();
+  });
+  const onVisibility = () => arm();
+  document.addEventListener('visibilitychange', onVisibility);
+  const io =
+    typeof IntersectionObserver === 'undefined'
+      ? undefined
+      : new IntersectionObserver((entries) => {
+          const e = entries[entries.length - 1];
+          if (!e || e.isIntersecting === seen) return;
+          seen = e.isIntersecting;
+          arm();
+        });
+  io?.observe(frame);
+  arm();
+  return () => {
+    clearTimeout(timer);
+    io?.disconnect();
+    document.removeEventListener('visibilitychange', onVisibility);
+  };
+}
 
 export function makeSwiper({ spec, onChange }: EngineArgs): { destroy(): void } {
   const ticker = spec.tickerMsPerLine !== undefined;
   const s = new Swiper(spec.frame, {
-    modules: [Autoplay],
     wrapperClass: spec.strip,
     slideClass: spec.page,
     direction: ticker ? 'vertical' : 'horizontal',
@@ -18,23 +75,16 @@ export function makeSwiper({ spec, onChange }: EngineArgs): { destroy(): void } 
     // The carousels sit inside a native vertical scroll area; a vertical pan stays the page's.
     touchStartPreventDefault: false,
     speed: ticker ? (spec.tickerMsPerLine ?? 2500) : 300,
-    autoplay: ticker
-      ? { delay: 0, disableOnInteraction: false }
-      : spec.autoplayMs !== undefined
-        ? { delay: spec.autoplayMs, disableOnInteraction: false }
-        : false,
     on: {
       slideChange: (sw) => onChange(sw.activeIndex),
     },
   });
-  if (ticker) {
-    // Turn back at either end, as a marquee that alternates.
-    const turn = (back: boolean) => {
-      const a = s.params.autoplay;
-      if (a && typeof a === 'object') a.reverseDirection = back;
-    };
-    s.on('reachEnd', () => turn(true));
-    s.on('reachBeginning', () => turn(false));
-  }
-  return { destroy: () => s.destroy(true, false) };
+  const delay = ticker ? 0 : spec.autoplayMs;
+  const stop = delay === undefined ? () => {} : playBySelf(s, spec.frame, delay, ticker);
+  return {
+    destroy: () => {
+      stop();
+      s.destroy(true, false);
+    },
+  };
 }
