@@ -9,15 +9,42 @@
 import Swiper from 'swiper';
 import type { EngineArgs } from './carousel';
 
-/** Moves `s` on by itself every `delay` ms after each move ends; returns what stops it. */
-function playBySelf(s: Swiper, frame: HTMLElement, delay: number, ticker: boolean): () => void {
+/** What the self-play needs of a swiper. */
+export type Playable = Pick<Swiper, 'on' | 'slideNext' | 'slidePrev' | 'isEnd' | 'isBeginning' | 'destroyed'>;
+
+/** Fingers down anywhere on the page: no carousel moves under a touch, on it or elsewhere. */
+let fingers = 0;
+let fingersWatched = false;
+function watchFingers(): void {
+  if (fingersWatched) return;
+  fingersWatched = true;
+  const count = (e: TouchEvent) => {
+    fingers = e.touches.length;
+  };
+  const opts = { capture: true, passive: true };
+  document.addEventListener('touchstart', count, opts);
+  document.addEventListener('touchend', count, opts);
+  document.addEventListener('touchcancel', count, opts);
+}
+
+/**
+ * Moves `s` on by itself every `delay` ms after each move ends; returns what stops it.
+ *
+ * Each timer carries the number of the arming that set it, and only the latest one moves the
+ * carousel: a timer that a `clearTimeout` missed (one set through another clock, as a test's
+ * installed clock does to timers set before it) would otherwise start a second chain of moves.
+ */
+export function playBySelf(s: Playable, frame: HTMLElement, delay: number, ticker: boolean): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let armed = 0;
   let held = false;
   let seen = true;
+  let stopped = false;
   // The ticker turns back at either end, as a marquee that alternates.
   let back = false;
-  const idle = () => held || !seen || document.hidden || s.destroyed;
-  const step = () => {
+  const idle = () => stopped || held || fingers > 0 || !seen || document.hidden || s.destroyed;
+  const step = (n: number) => {
+    if (n !== armed) return;
     timer = undefined;
     if (idle()) return;
     if (ticker) {
@@ -29,20 +56,36 @@ function playBySelf(s: Swiper, frame: HTMLElement, delay: number, ticker: boolea
     else s.slideNext();
   };
   const arm = () => {
+    const n = ++armed;
     clearTimeout(timer);
-    timer = idle() ? undefined : setTimeout(step, delay);
+    timer = idle() ? undefined : setTimeout(() => step(n), delay);
   };
+  const disarm = () => {
+    armed++;
+    clearTimeout(timer);
+    timer = undefined;
+  };
+  watchFingers();
   s.on('transitionEnd', arm);
   s.on('resize', arm);
   s.on('update', arm);
   s.on('touchStart', () => {
     held = true;
-    clearTimeout(timer);
+    disarm();
   });
   s.on('touchEnd', () => {
     held = false;
     arm();
   });
+  // A touch elsewhere on the page holds the moves too; the next one is armed when it lifts.
+  const onLift = (e: TouchEvent) => {
+    if (e.touches.length === 0 && !held) arm();
+  };
+  const onDown = () => disarm();
+  const opts = { capture: true, passive: true };
+  document.addEventListener('touchstart', onDown, opts);
+  document.addEventListener('touchend', onLift, opts);
+  document.addEventListener('touchcancel', onLift, opts);
   const onVisibility = () => arm();
   document.addEventListener('visibilitychange', onVisibility);
   const io =
@@ -57,8 +100,12 @@ function playBySelf(s: Swiper, frame: HTMLElement, delay: number, ticker: boolea
   io?.observe(frame);
   arm();
   return () => {
-    clearTimeout(timer);
+    stopped = true;
+    disarm();
     io?.disconnect();
+    document.removeEventListener('touchstart', onDown, opts);
+    document.removeEventListener('touchend', onLift, opts);
+    document.removeEventListener('touchcancel', onLift, opts);
     document.removeEventListener('visibilitychange', onVisibility);
   };
 }
