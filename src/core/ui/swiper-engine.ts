@@ -1,14 +1,118 @@
 /**
  * The carousel engine on `swiper`, loaded with the first carousel (see carousel.ts).
+ *
+ * It plays by itself with a timer of its own rather than swiper's autoplay, which runs a script on
+ * every frame while it plays (to count down the time left) and so keeps an idle page drawing frames.
+ * Here the page moves by a CSS transition (on the compositor), the next move is one timer away, and
+ * nothing runs while a finger is on the carousel, while it is out of view or while the page is hidden.
  */
 import Swiper from 'swiper';
-import { Autoplay } from 'swiper/modules';
 import type { EngineArgs } from './carousel';
+
+/** What the self-play needs of a swiper. */
+export type Playable = Pick<Swiper, 'on' | 'slideNext' | 'slidePrev' | 'isEnd' | 'isBeginning' | 'destroyed'>;
+
+/** Fingers down anywhere on the page: no carousel moves under a touch, on it or elsewhere. */
+let fingers = 0;
+let fingersWatched = false;
+function watchFingers(): void {
+  if (fingersWatched) return;
+  fingersWatched = true;
+  const count = (e: TouchEvent) => {
+    fingers = e.touches.length;
+  };
+  const opts = { capture: true, passive: true };
+  document.addEventListener('touchstart', count, opts);
+  document.addEventListener('touchend', count, opts);
+  document.addEventListener('touchcancel', count, opts);
+}
+
+/**
+ * Moves `s` on by itself every `delay` ms after each move ends; returns what stops it.
+ *
+ * Each timer carries the number of the arming that set it, and only the latest one moves the
+ * carousel: a timer that a `clearTimeout` missed (one set through another clock, as a test's
+ * installed clock does to timers set before it) would otherwise start a second chain of moves.
+ */
+export function playBySelf(s: Playable, frame: HTMLElement, delay: number, ticker: boolean): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let armed = 0;
+  let held = false;
+  let seen = true;
+  let stopped = false;
+  // The ticker turns back at either end, as a marquee that alternates.
+  let back = false;
+  const idle = () => stopped || held || fingers > 0 || !seen || document.hidden || s.destroyed;
+  const step = (n: number) => {
+    if (n !== armed) return;
+    timer = undefined;
+    if (idle()) return;
+    if (ticker) {
+      if (s.isEnd) back = true;
+      else if (s.isBeginning) back = false;
+    }
+    // A move refused (one page, or no size yet) rests until the carousel changes size or comes into view.
+    if (back) s.slidePrev();
+    else s.slideNext();
+  };
+  const arm = () => {
+    const n = ++armed;
+    clearTimeout(timer);
+    timer = idle() ? undefined : setTimeout(() => step(n), delay);
+  };
+  const disarm = () => {
+    armed++;
+    clearTimeout(timer);
+    timer = undefined;
+  };
+  watchFingers();
+  s.on('transitionEnd', arm);
+  s.on('resize', arm);
+  s.on('update', arm);
+  s.on('touchStart', () => {
+    held = true;
+    disarm();
+  });
+  s.on('touchEnd', () => {
+    held = false;
+    arm();
+  });
+  // A touch elsewhere on the page holds the moves too; the next one is armed when it lifts.
+  const onLift = (e: TouchEvent) => {
+    if (e.touches.length === 0 && !held) arm();
+  };
+  const onDown = () => disarm();
+  const opts = { capture: true, passive: true };
+  document.addEventListener('touchstart', onDown, opts);
+  document.addEventListener('touchend', onLift, opts);
+  document.addEventListener('touchcancel', onLift, opts);
+  const onVisibility = () => arm();
+  document.addEventListener('visibilitychange', onVisibility);
+  const io =
+    typeof IntersectionObserver === 'undefined'
+      ? undefined
+      : new IntersectionObserver((entries) => {
+          const e = entries[entries.length - 1];
+          if (!e || e.isIntersecting === seen) return;
+          seen = e.isIntersecting;
+          arm();
+        });
+  io?.observe(frame);
+  arm();
+  return () => {
+    stopped = true;
+    disarm();
+    io?.disconnect();
+    document.removeEventListener('touchstart', onDown, opts);
+    document.removeEventListener('touchend', onLift, opts);
+    document.removeEventListener('touchcancel', onLift, opts);
+    document.removeEventListener('visibilitychange', onVisibility);
+  };
+}
 
 export function makeSwiper({ spec, onChange }: EngineArgs): { destroy(): void } {
   const ticker = spec.tickerMsPerLine !== undefined;
   const s = new Swiper(spec.frame, {
-    modules: [Autoplay],
     wrapperClass: spec.strip,
     slideClass: spec.page,
     direction: ticker ? 'vertical' : 'horizontal',
@@ -18,23 +122,16 @@ export function makeSwiper({ spec, onChange }: EngineArgs): { destroy(): void } 
     // The carousels sit inside a native vertical scroll area; a vertical pan stays the page's.
     touchStartPreventDefault: false,
     speed: ticker ? (spec.tickerMsPerLine ?? 2500) : 300,
-    autoplay: ticker
-      ? { delay: 0, disableOnInteraction: false }
-      : spec.autoplayMs !== undefined
-        ? { delay: spec.autoplayMs, disableOnInteraction: false }
-        : false,
     on: {
       slideChange: (sw) => onChange(sw.activeIndex),
     },
   });
-  if (ticker) {
-    // Turn back at either end, as a marquee that alternates.
-    const turn = (back: boolean) => {
-      const a = s.params.autoplay;
-      if (a && typeof a === 'object') a.reverseDirection = back;
-    };
-    s.on('reachEnd', () => turn(true));
-    s.on('reachBeginning', () => turn(false));
-  }
-  return { destroy: () => s.destroy(true, false) };
+  const delay = ticker ? 0 : spec.autoplayMs;
+  const stop = delay === undefined ? () => {} : playBySelf(s, spec.frame, delay, ticker);
+  return {
+    destroy: () => {
+      stop();
+      s.destroy(true, false);
+    },
+  };
 }

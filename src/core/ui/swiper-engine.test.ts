@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { playBySelf, type Playable } from './swiper-engine';
+
+/** A swiper stand-in: counts moves and lets the test fire its events. */
+function fakeSwiper() {
+  const handlers = new Map<string, (() => void)[]>();
+  const fire = (name: string) => (handlers.get(name) ?? []).forEach((h) => h());
+  const s = {
+    moves: 0,
+    isEnd: false,
+    isBeginning: true,
+    destroyed: false,
+    on(name: string, h: () => void) {
+      handlers.set(name, [...(handlers.get(name) ?? []), h]);
+      return s;
+    },
+    slideNext() {
+      s.moves += 1;
+      return true;
+    },
+    slidePrev() {
+      s.moves += 1;
+      return true;
+    },
+  };
+  return { s, fire, asPlayable: s as unknown as Playable };
+}
+
+function touch(type: 'touchstart' | 'touchend', fingers: number): void {
+  const e = new Event(type, { bubbles: true });
+  Object.defineProperty(e, 'touches', { value: { length: fingers } });
+  document.body.dispatchEvent(e);
+}
+
+describe('a carousel playing by itself', () => {
+  let stop: () => void = () => {};
+  beforeEach(() => {
+    vi.useFakeTimers();
+    document.body.innerHTML = '<div id="f"></div>';
+  });
+  afterEach(() => {
+    stop();
+    vi.useRealTimers();
+  });
+
+  it('makes one move per delay, and a timer its clear missed moves nothing', () => {
+    const { s, fire, asPlayable } = fakeSwiper();
+    // A clock that cannot clear the timers set before it (as a test's installed clock does).
+    const clear = vi.spyOn(globalThis, 'clearTimeout').mockImplementation(() => {});
+    stop = playBySelf(asPlayable, document.getElementById('f')!, 1000, false);
+    vi.advanceTimersByTime(1000);
+    expect(s.moves).toBe(1);
+    // The move ends; a resize re-arms twice more before the next timer is due.
+    fire('transitionEnd');
+    fire('resize');
+    fire('update');
+    vi.advanceTimersByTime(1000);
+    expect(s.moves).toBe(2);
+    fire('transitionEnd');
+    vi.advanceTimersByTime(1000);
+    expect(s.moves).toBe(3);
+    clear.mockRestore();
+  });
+
+  it('makes no move while a finger is down anywhere on the page, and goes on after the lift', () => {
+    const { s, asPlayable } = fakeSwiper();
+    stop = playBySelf(asPlayable, document.getElementById('f')!, 1000, false);
+    vi.advanceTimersByTime(900);
+    touch('touchstart', 1);
+    vi.advanceTimersByTime(5000);
+    expect(s.moves).toBe(0);
+    touch('touchend', 0);
+    vi.advanceTimersByTime(999);
+    expect(s.moves).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(s.moves).toBe(1);
+  });
+
+  it('makes no move after it is stopped, whatever fires', () => {
+    const { s, fire, asPlayable } = fakeSwiper();
+    playBySelf(asPlayable, document.getElementById('f')!, 1000, false)();
+    fire('transitionEnd');
+    touch('touchend', 0);
+    vi.advanceTimersByTime(5000);
+    expect(s.moves).toBe(0);
+  });
+});
