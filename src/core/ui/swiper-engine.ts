@@ -12,6 +12,9 @@ import type { EngineArgs } from './carousel';
 /** What the self-play needs of a swiper. */
 export type Playable = Pick<Swiper, 'on' | 'slideNext' | 'slidePrev' | 'isEnd' | 'isBeginning' | 'destroyed'>;
 
+/** The fingers still down at a touch event; one made by script may carry no list of them. */
+const fingersOf = (e: TouchEvent): number => (e.touches as TouchList | undefined)?.length ?? 0;
+
 /** Fingers down anywhere on the page: no carousel moves under a touch, on it or elsewhere. */
 let fingers = 0;
 let fingersWatched = false;
@@ -19,7 +22,7 @@ function watchFingers(): void {
   if (fingersWatched) return;
   fingersWatched = true;
   const count = (e: TouchEvent) => {
-    fingers = e.touches.length;
+    fingers = fingersOf(e);
   };
   const opts = { capture: true, passive: true };
   document.addEventListener('touchstart', count, opts);
@@ -79,7 +82,7 @@ export function playBySelf(s: Playable, frame: HTMLElement, delay: number, ticke
   });
   // A touch elsewhere on the page holds the moves too; the next one is armed when it lifts.
   const onLift = (e: TouchEvent) => {
-    if (e.touches.length === 0 && !held) arm();
+    if (fingersOf(e) === 0 && !held) arm();
   };
   const onDown = () => disarm();
   const opts = { capture: true, passive: true };
