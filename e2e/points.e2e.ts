@@ -36,7 +36,7 @@ describe('the points shop', () => {
     await m.tap(`${PointsShop.rows} >> nth=1 >> .integral_dh_btn`);
     await expect.poll(async () => (await m.requestsTo('jifen005_app')).length).toBe(2);
 
-    await m.tap('.jf_tabs_li:has-text("兑换优惠券")');
+    await m.tap('#li_jf_sort > :has-text("兑换优惠券")');
     await m.page.waitForSelector('#yhj_list .qmz-list-li_index_newGoods_li');
     await shot(m, 'coupons');
 
@@ -103,7 +103,7 @@ describe('the lucky draws', () => {
     await m.tap('#lucky_turntable .qmz_header_in_left');
     await m.page.waitForSelector('#qmz_lottery_area');
     await m.tap('#qmz_lottery_area .lottery_row:has-text("奖品中心")');
-    await m.page.waitForSelector('#li_prize_ul .prize_li');
+    await m.page.waitForSelector('#li_prize_ul .li_prize_li');
     await shot(m, 'prizes');
     await m.tap('#qmz_prize_center .qmz_header_in_left');
     await m.page.waitForSelector('#qmz_lottery_area');

@@ -11,7 +11,8 @@ import { stopAngle, sectorColours, WHOLE_TURNS } from './families/wheel';
 import { games, maskMobile, prizeOf, resetGames } from './lucky';
 import { qmz_turntable } from './lucky_turntable';
 import { chineseDate } from './qmz_winning_record';
-import { prizeRow, qmz_prize_center } from './qmz_prize_center';
+import { qmz_prize_center } from './qmz_prize_center';
+import { prizeRow } from './families/points-parts';
 import { highlightPlan, targetOf } from './qmz_lucky_jgg';
 import { qmz_scratch_card } from './qmz_scratch_card';
 import { qmz_break_egg } from './qmz_break_egg';
@@ -148,9 +149,9 @@ describe('the prize centre and the winning record', () => {
       '1',
       '0',
     ]);
-    expect(document.querySelectorAll('#li_prize_ul .prize_li')).toHaveLength(7);
+    expect(document.querySelectorAll('#li_prize_ul .li_prize_li')).toHaveLength(7);
     rig.fake.autoRespond = () => ({ status: 200, text: '0' });
-    rig.tap('#li_jf_sort_prize .jf_tabs_li:nth-child(2)');
+    rig.tap('#li_jf_sort > :nth-child(2)');
     await rig.settle(200);
     expect($('#qmz_prize_center #ss_seemore').textContent).toBe('抱歉，没有积分商品');
   });

@@ -86,7 +86,7 @@ describe('the points shop', () => {
 
   it('holds the tap until the coupon exchange is answered: two quick taps send one request', async () => {
     await openShop();
-    rig.tap('.jf_tabs_li:nth-child(2)');
+    rig.tap('#li_jf_sort > :nth-child(2)');
     await rig.settle(400);
     const button = document.querySelector('#yhj_list .integral_dh_btn');
     rig.tap(button);
@@ -104,7 +104,7 @@ describe('the points shop', () => {
       post.endpoint === 'yhq_goods_app'
         ? { status: 200, text: JSON.stringify([[pointsCoupons[0], gone]]) }
         : fromMall?.(post);
-    rig.tap('.jf_tabs_li:nth-child(2)');
+    rig.tap('#li_jf_sort > :nth-child(2)');
     await rig.settle(400);
     mall.couponAnswer = 'nojifen';
     rig.tap('#yhj_list .integral_dh_btn');
