@@ -11,7 +11,6 @@ import { markTwoTabs, pointsHeader, prizeRow, twoTabBar } from './families/point
 import { readPrizePage } from './records';
 
 const ID = 'qmz_prize_center';
-const ev = (h: string) => ID + '.' + h;
 const PAGE = 10;
 
 const TABS = [
