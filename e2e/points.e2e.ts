@@ -89,6 +89,24 @@ describe('the lucky draws', () => {
     await expect.poll(() => m.text('#chance_num_span')).toBe('3');
     await m.page.waitForSelector('#lucky_turntable .lucky_winner');
     await shot(m, 'turntable');
+    // The winners ticker shows three lines and moves up one line after its rest.
+    const ticker = () =>
+      m.page.evaluate(() => {
+        const box = document.querySelector('#lucky_turntable .lucky_ticker')!.getBoundingClientRect();
+        const rows = [...document.querySelectorAll('#lucky_turntable .lucky_winner')].map((r) =>
+          r.getBoundingClientRect(),
+        );
+        return {
+          inView: rows.filter((r) => r.top >= box.top - 1 && r.bottom <= box.bottom + 1).length,
+          rowHeight: Math.round(rows[0]!.height),
+          boxHeight: Math.round(box.height),
+          first: document.querySelector('#lucky_turntable .swiper-slide-active')?.textContent,
+        };
+      });
+    const before = await ticker();
+    expect(before.inView).toBe(3);
+    expect(before.boxHeight).toBe(before.rowHeight * 3);
+    await expect.poll(async () => (await ticker()).first, { timeout: 5000 }).not.toBe(before.first);
     await m.tap('#lucky_turntable .wheel_pointer');
     await expect
       .poll(async () => (await m.requestsTo('start_up_lucky')).some((r) => r.fields['type'] === '5'))

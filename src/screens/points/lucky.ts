@@ -307,6 +307,11 @@ export function winnerRows(rows: readonly Winner[]): SafeHtml {
 
 const tickers = new WeakMap<HTMLElement, Carousel>();
 
+/** The winners ticker: three lines in view, one line up every 2.5 s in half a second, endlessly. */
+const TICKER_LINES = 3;
+const TICKER_REST_MS = 2500;
+const TICKER_MOVE_MS = 500;
+
 /** Loads the winners of a campaign into the host's ticker box (its list of class "lucky_winners"). */
 export function loadWinners(campaign: Campaign, screen: string): void {
   post(
@@ -326,7 +331,14 @@ export function loadWinners(campaign: Campaign, screen: string): void {
       putMarkup(list, winnerRows(r.value.value));
       tickers.set(
         box,
-        bindCarousel({ frame: box, strip: 'lucky_winners', page: 'lucky_winner', tickerMsPerLine: 2500 }),
+        bindCarousel({
+          frame: box,
+          strip: 'lucky_winners',
+          page: 'lucky_winner',
+          tickerMsPerLine: TICKER_MOVE_MS,
+          tickerLines: TICKER_LINES,
+          tickerRestMs: TICKER_REST_MS,
+        }),
       );
     },
   );
