@@ -9,7 +9,7 @@
  * fills them, and one naming none empties them, so no lines show under a customer the server may no
  * longer hold.
  */
-import { html, parms, putMarkup, readParms } from '../../core/markup';
+import { html, parms, putMarkup, putPieces, readParms } from '../../core/markup';
 import { readNumber } from '../../core/money';
 import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
@@ -363,8 +363,9 @@ function addgwc(): void {
 function draw(c: SalesmanCartReply): void {
   qmz_saleman_shopCart.last = c;
   const list = $M(LIST);
+  // Each line is a piece of its own: a reload after an edit redraws only the lines it changed.
   if (list)
-    putMarkup(list, html`${c.plain.map((l) => plainLine(l, ev))}${c.gifts.map((g) => giftLine(g, ev))}`);
+    putPieces(list, [...c.plain.map((l) => plainLine(l, ev)), ...c.gifts.map((g) => giftLine(g, ev))]);
   setText('zjg', (cartCents(c) / 100).toFixed(2));
   $M('shopAll_img')?.setAttribute('src', c.plain.every((l) => l.ticked) ? CHECKED_PIC : UNCHECKED_PIC);
 }
