@@ -17,10 +17,9 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { loginPopup } from '../../core/session';
 import { inputValue, setInput, setText, shown } from '../../core/dom';
 import { isOnline } from '../../core/connection';
-import { iptSec } from '../../core/display';
 import { $M, Open } from '../../core/view-core';
 import { readBareReply, readLoginOrObject } from '../cart/records';
-import { DIALOG_ID, FIELD_ID, quantityDialog } from '../catalogue/families/quantity-stepper';
+import { DIALOG_ID, FIELD_ID, openQuantityDialog } from '../catalogue/families/quantity-stepper';
 import { fieldText } from '../../core/fields';
 import {
   cartCents,
@@ -397,25 +396,17 @@ function openDialog(
   },
 ): void {
   closeDialogs();
-  const holder = document.createElement('div');
-  holder.id = id;
-  putMarkup(
-    holder,
-    quantityDialog({
+  openQuantityDialog(
+    {
       title: d.title,
       confirm: '确定',
       value: d.value,
       events: { field: ev('onChangeSelect'), cancel: ev(d.cancel), confirm: ev(d.confirm) },
       confirmParms: parms(d.confirmParms),
       maxLength: d.maxLength,
-    }),
+    },
+    { id },
   );
-  document.body.appendChild(holder);
-  const field = holder.querySelector('input');
-  field?.addEventListener('input', () => {
-    if (field.value.length > d.maxLength) field.value = field.value.slice(0, d.maxLength);
-  });
-  iptSec('#' + FIELD_ID);
 }
 
 /** A post whose every reply but a bare "login" runs `then` (a sign-in question on "login" when asked). */
