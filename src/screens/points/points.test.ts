@@ -202,7 +202,7 @@ describe('the exchange orders', () => {
       createTime: 0,
       goods: [
         { type: 'sp', sp: { spmc: '甲', sptm: 'k', iscfy: '其他', spcj: '', spgg: '' }, shl: 3, jifen: 20 },
-        { type: 'yhq', sp: { jfnum: 50, yhfa_name: 'yhfa_1', yhfa: '5' }, shl: 1, jifen: 0 },
+        { type: 'yhq', sp: { jfnum: 50, yhfa_name: 'yhff_002', yhfa: '5' }, shl: 1, jifen: 0 },
         { type: 'sp', sp: '', shl: 2, jifen: 9 },
         { type: 'yhq', sp: '', shl: 1, jifen: 0 },
       ],
