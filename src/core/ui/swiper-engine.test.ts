@@ -86,7 +86,7 @@ describe('a carousel playing by itself', () => {
   });
 });
 
-describe('what a carousel spec asks of the engine', () => {
+describe("what a carousel's settings ask of the engine", () => {
   const frame = {} as HTMLElement;
   const base = { frame, strip: 's', page: 'p' };
   it.each([
