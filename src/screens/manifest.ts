@@ -129,7 +129,7 @@ export const MANIFEST = {
   qmz_good_activity: { area: 'promotions', H: 82 },
   qmz_limitBuy: { area: 'promotions', H: 228 },
   qmz_panicBuy: { area: 'promotions', H: 242 },
-  qmz_redemption_buy: { area: 'promotions' },
+  qmz_redemption_buy: { area: 'promotions', H: 177 },
   qmz_sales_promotion: { area: 'promotions', H: 177 },
   qmz_purchaseGroup: { area: 'promotions', H: 240 },
   qmz_purchaseGroup_good_details: { area: 'promotions', H: 177, link: ['spid', 'hdid'] },

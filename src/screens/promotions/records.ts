@@ -6,7 +6,16 @@
 import { fieldText, isRecord, list, records, type Rec } from '../../core/fields';
 import { readNumber } from '../../core/money';
 import { readDetailGoods, type DetailGoods } from '../product/records';
-import { mapReply, readArray, readObject, readWord, type Reply, type Worded } from '../../core/reply';
+import {
+  mapReply,
+  read,
+  readArray,
+  readJson,
+  readObject,
+  readWord,
+  type Reply,
+  type Worded,
+} from '../../core/reply';
 import {
   readPreviewRecord,
   readSubmitRecord,
@@ -687,4 +696,82 @@ export function readFullGiftPage(
       })),
     })),
   );
+}
+
+/** A goods an add-money rule offers at its exchange price. */
+export interface RedemptionOffer {
+  readonly _id: string;
+  readonly chk: boolean;
+  readonly spkc: number;
+  /** The stock field is present and not 0. */
+  readonly inStock: boolean;
+  readonly sptm: string;
+  readonly iscfy: string;
+  readonly spmc: string;
+  readonly sppls: string;
+  readonly exchangePrice: number;
+  readonly userQuota: string;
+}
+
+/** An add-money rule as the redemption screen reads it: threshold, limit and the goods on offer. */
+export interface RedemptionScreenRule {
+  readonly _id: string;
+  /** The threshold in yuan; NaN when the rule gives none. */
+  readonly satisfy: number;
+  readonly astrict: number;
+  readonly addCommodity: readonly RedemptionOffer[];
+}
+
+function redemptionOffer(g: Rec): RedemptionOffer {
+  const stock = fieldText(g['spkc']).trim();
+  return {
+    _id: fieldText(g['_id']),
+    chk: fieldText(g['chk']).trim() === '1',
+    spkc: count(g['spkc']),
+    inStock: stock !== '' && count(stock) !== 0,
+    sptm: fieldText(g['sptm']),
+    iscfy: fieldText(g['iscfy']),
+    spmc: fieldText(g['spmc']),
+    sppls: fieldText(g['sppls']),
+    exchangePrice: count(g['exchangePrice']),
+    userQuota: fieldText(g['userQuota']),
+  };
+}
+
+/** "redemption_buy" and "redemptionChk_init": the bare "login", or the rule. */
+export function readRedemptionRule(text: string | null): Reply<Worded<'login', RedemptionScreenRule>> {
+  return readWord(text, ['login'] as const, (t) =>
+    mapReply(readObject(t), (r) => ({
+      _id: fieldText(r['_id']),
+      satisfy: readNumber(r['satisfy']),
+      astrict: count(r['astrict']),
+      addCommodity: records(r['addCommodity']).map(redemptionOffer),
+    })),
+  );
+}
+
+/** "redemptionChk": the bare "1" when the tick was stored; any other text was not. */
+export function readTickStored(text: string | null): Reply<boolean> {
+  return mapReply(
+    readWord(text, ['1'] as const, () => read(false)),
+    (v) => v.word === '1',
+  );
+}
+
+/** "redemption_addGwc": the bare "login", or `error` (refused) or `ret` (the message of success). */
+export function readRedemptionAdd(
+  text: string | null,
+): Reply<Worded<'login', { ok: false; error: string } | { ok: true; ret: string }>> {
+  return readWord(text, ['login'] as const, (t) =>
+    mapReply(readObject(t), (o) =>
+      o['error'] !== undefined && o['error'] !== null
+        ? { ok: false as const, error: fieldText(o['error']) }
+        : { ok: true as const, ret: fieldText(o['ret']) },
+    ),
+  );
+}
+
+/** "amount": any JSON; its content is not read. */
+export function readAmountReply(text: string | null): Reply<true> {
+  return mapReply(readJson(text), () => true as const);
 }
