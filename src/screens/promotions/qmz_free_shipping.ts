@@ -24,7 +24,8 @@ const ev = (h: string) => ID + '.' + h;
 const PAGE = 10;
 const EMPTY = raw('');
 
-const RULES = html`<li class="qmzFree_rule">
+/** The rules card heading the list. */
+export const RULES = html`<li class="qmzFree_rule">
   <span class="qmzFree_rule_lab">包邮规则</span>
   <p class="qmzFree_rule_txt">1、单品包邮活动单独成单。不和其他品种混在一起</p>
   <p class="qmzFree_rule_txt">2、优惠券，相关优惠不可以同时使用，受到平台订单提交金额限制。</p>

@@ -54,7 +54,7 @@ function askSignIn(): void {
 
 const pictureClass = (g: RedemptionOffer) => 'redemption_img' + imgShow(g.iscfy, 'name').text;
 
-function offerRow(g: RedemptionOffer, rule: RedemptionScreenRule, choosing: boolean): SafeHtml {
+export function offerRow(g: RedemptionOffer, rule: RedemptionScreenRule, choosing: boolean): SafeHtml {
   return html`<li class="redemption_div">
     ${
       choosing
@@ -226,7 +226,7 @@ function redemption_addGwc(t: TapArg): void {
   );
 }
 
-const countBar = (limitId: string, chosenId: string) =>
+export const countBar = (limitId: string, chosenId: string) =>
   html`<div class="redemption_top">
     最多换购<span class="${limitId}" id="${limitId}">0</span>件 ，已选购<span class="${chosenId}" id="${chosenId}">0</span>件
   </div>`;
