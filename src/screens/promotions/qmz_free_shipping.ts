@@ -40,6 +40,13 @@ const stockOf = (r: Row) => Number(r.f.raw['spkc']) || 0;
 const keyOf = (r: Row) => r.f.actId + '_' + r.g._id;
 const boxId = (key: string) => 'fs_num_' + key;
 
+/** The goods card's looks of the labels that have one of their own; the rest are plain. */
+const LABEL_LOOK: Readonly<Record<string, string>> = {
+  医保: 'goodModel_msg_lab lab_medical',
+  购买过: 'goodModel_msg_lab tag_buy',
+  近效期: 'goodModel_msg_lab lab_nearEffect',
+};
+
 /** The labels of a row, in their order; none for the arrival-notice case. */
 export function freeShippingLabels(f: FreeShippingGoods): string[] {
   const g = f.raw;
@@ -120,7 +127,7 @@ function rowMarkup(r: Row, signedIn: boolean): SafeHtml {
       const labels = freeShippingLabels(f);
       return html`${
         labels.length > 0
-          ? html`<div class="goodModel_labels">${labels.map((l) => html`<span class="goodModel_label">${l}</span>`)}</div>`
+          ? html`<div class="goodModel_msg_lab_line">${labels.map((l) => html`<span class="${LABEL_LOOK[l] ?? 'goodModel_msg_lab'}">${l}</span>`)}</div>`
           : EMPTY
       }${control !== '' ? EMPTY : buyingLine(r, signedIn)}`;
     },
