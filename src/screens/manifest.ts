@@ -124,7 +124,7 @@ export const MANIFEST = {
   qmz_good_seckill: { area: 'promotions', H: 360 },
   qmz_good_seckillDetail: { area: 'promotions', H: 180 },
   qmz_free_shipping: { area: 'promotions', H: 360 },
-  qmz_coupon: { area: 'promotions', H: 160 },
+  qmz_coupon: { area: 'promotions', H: 234 },
   qmz_bring_stock_center: { area: 'promotions', H: 88 },
   qmz_good_activity: { area: 'promotions', H: 82 },
   qmz_limitBuy: { area: 'promotions', H: 228 },

@@ -273,7 +273,7 @@ export const homeCoupons: readonly HomeCouponRow[] = [
     stock: 0,
     claimed: true,
   },
-  { _id: 'yh08', yhfa_name: 'yhff_004', yhfa: '', yhtj_name: 'yhtj_001', yhtj: '50', stock: 30 },
+  { _id: 'yh08', yhfa_name: 'yhff_002', yhfa: '8', yhtj_name: 'yhtj_001', yhtj: '50', stock: 30 },
 ];
 
 /** The notice line: the three newest announcements, so that each opens its details. */
