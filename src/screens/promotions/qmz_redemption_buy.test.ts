@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { REDEMPTION_RULE } from '../../../test-mall/data/promotions.ts';
-import { redemptionTicksOf } from '../../../test-mall/shop/index.ts';
+import { memoryUploads } from '../../../test-mall/area.ts';
+import { cartArea } from '../../../test-mall/endpoints/cart.ts';
+import { cartOf, redemptionTicksOf } from '../../../test-mall/shop/index.ts';
 import { $M, nav, Open } from '../../core/view-core';
 import { qjaa } from '../../core/tap-lock';
 import { toasts } from '../../testing/page';
@@ -132,6 +134,31 @@ describe('the add-money redemption screen', () => {
     ]);
     posts('redemption_addGwc')[1]?.respond(200, '{"ret":"加入购物车成功"}');
     await rig.settle(600);
+    expect(nav.CurrentID).toBe('qmz_shopCart');
+  });
+
+  it('"确定" through the mall puts the ticked goods with stock into the cart at their quota, once', async () => {
+    const mall = rig.fake.autoRespond;
+    const cart = cartArea.seed();
+    rig.fake.autoRespond = (post) =>
+      post.endpoint === 'redemption_addGwc'
+        ? {
+            status: 200,
+            text: cartArea.reply(post.endpoint, post.fields, cart, undefined, {
+              files: [],
+              uploads: memoryUploads(),
+              shop: rig.shop,
+            }),
+          }
+        : mall?.(post);
+    await open(100);
+    rig.tap(box(A));
+    await rig.settle(600);
+    rig.tap(button());
+    await rig.settle(600);
+    const lines = cartOf(rig.shop, 'T1').redemption.map((r) => [r.goodsId, r.num]);
+    expect(lines).toEqual([[A, REDEMPTION_RULE.goods[0]?.userQuota]]);
+    expect(redemptionTicksOf(rig.shop, 'T1')).toEqual([]);
     expect(nav.CurrentID).toBe('qmz_shopCart');
   });
 
