@@ -7,7 +7,7 @@
 import { describe, expect, it } from 'vitest';
 import { useMallPage } from './fixture';
 import { signIn } from './screens/signin';
-import { centreCard, tapHomeIcon } from './screens/promotions';
+import { centreCard, submitOnDelivery, tapHomeIcon } from './screens/promotions';
 
 describe('coupons and free shipping', () => {
   const mp = useMallPage('prod');
@@ -19,7 +19,6 @@ describe('coupons and free shipping', () => {
     await m.tap('#bindDialog .couponUsers_dialog_btnL');
     await tapHomeIcon(m, '领券中心');
     await m.page.waitForSelector('#qmz_bring_stock_center .qmz_coupon_liOne');
-    await m.page.screenshot({ path: '/tmp/wt-40c-shots/road-centre.png' });
     const claim = '#qmz_bring_stock_center .qmz_coupon_li_btn[event]';
     const id = await m.page
       .locator(claim)
@@ -37,13 +36,11 @@ describe('coupons and free shipping', () => {
     const use = `#qmz_coupon .qmz_kfc_li_right > button[parms*="'yhjid':'${id}'"]`;
     await m.page.waitForSelector(use);
     expect(await m.text('#qmz_coupon .li_kfc_li_act')).toBe('未使用');
-    await m.page.screenshot({ path: '/tmp/wt-40c-shots/road-coupons.png' });
     await m.page.locator(use).scrollIntoViewIfNeeded();
     await m.tap(use);
     await m.page.waitForSelector('#qmz_list #search_qmz_list .goodModel_msg_name_con');
     const asked = (await m.requestsTo('li_qt_app')).at(-1)?.fields ?? {};
     expect(Object.values(asked)).toContain(id);
-    await m.page.screenshot({ path: '/tmp/wt-40c-shots/road-coupon-goods.png' });
     expect(m.errors).toEqual([]);
   });
 
@@ -66,17 +63,8 @@ describe('coupons and free shipping', () => {
     const before = Number(await box.inputValue());
     await m.tap(`${row} >> .seckill_step >> nth=1`);
     await expect.poll(async () => Number(await box.inputValue())).toBe(before + 1);
-    await m.page.screenshot({ path: '/tmp/wt-40c-shots/road-free-shipping.png' });
     await m.tap(`${row} >> .qmzFree_good_order`);
-    await m.page.waitForSelector('#qmz_good_seckill_submit .submit_payList_one_act');
-    await m.page.waitForTimeout(300);
-    await m.page.locator('[data-name="货到付款"]').scrollIntoViewIfNeeded();
-    await m.tap('[data-name="货到付款"]');
-    await m.tap('#tj_order');
-    await m.page.waitForSelector('#mb_box');
-    await m.page.waitForTimeout(250);
-    await m.tap('#mb_btn_ok23');
-    await m.page.waitForSelector('#qmz_paid_success');
+    await submitOnDelivery(m);
     const q = JSON.parse((await m.requestsTo('50008_seckill_app'))[0]?.fields['q'] ?? '{}') as {
       activityData?: Record<string, unknown>;
     };

@@ -42,3 +42,16 @@ export async function tapHomeIcon(m: MallPage, caption: string): Promise<void> {
 /** The coupon centre's card of a coupon, by the id its claim or rule line carries. */
 export const centreCard = (id: string) =>
   `#qmz_bring_stock_center .qmz_coupon_liOne:has([parms*="'id':'${id}'"])`;
+
+/** The activity order on show, once its choices are drawn: cash on delivery, submitted and confirmed. */
+export async function submitOnDelivery(m: MallPage): Promise<void> {
+  await m.page.waitForSelector('#qmz_good_seckill_submit .submit_payList_one_act');
+  await m.page.waitForTimeout(300);
+  await m.page.locator('[data-name="货到付款"]').scrollIntoViewIfNeeded();
+  await m.tap('[data-name="货到付款"]');
+  await m.tap('#tj_order');
+  await m.page.waitForSelector('#mb_box');
+  await m.page.waitForTimeout(250);
+  await m.tap('#mb_btn_ok23');
+  await m.page.waitForSelector('#qmz_paid_success');
+}
