@@ -576,6 +576,37 @@ const DIALOGS: readonly View[] = [
     },
     scroll: true,
   },
+  {
+    name: 'qmz_coupon, signed-in buyer',
+    reach: (m) => openPromotion(m, 'qmz_coupon', '#qmz_kfc_ul > li'),
+    scroll: true,
+  },
+  {
+    name: 'qmz_bring_stock_center, signed-in buyer with a rule shown',
+    reach: async (m) => {
+      await openPromotion(m, 'qmz_bring_stock_center', '.qmz_coupon_liOne');
+      await m.tap('.qmz_coupon_liOne:first-child .qmz_coupon_li_desLine');
+      await m.page.waitForSelector('.qmz_coupon_liOne:first-child .qmz_coupon_li_desCon', {
+        state: 'visible',
+      });
+    },
+    scroll: true,
+  },
+  {
+    name: 'qmz_free_shipping, signed-in buyer',
+    reach: (m) => openPromotion(m, 'qmz_free_shipping', '#freeShipping_list .qmzFree_good_order'),
+    scroll: true,
+  },
+  {
+    name: 'qmz_sales_promotion, signed-in buyer',
+    reach: (m) => openPromotion(m, 'qmz_sales_promotion', '#sales_promotion_content > li'),
+    scroll: true,
+  },
+  {
+    name: 'qmz_redemption_buy, signed-in buyer',
+    reach: (m) => openPromotion(m, 'qmz_redemption_buy', '#redemption_list_null > li'),
+    scroll: true,
+  },
 ];
 
 /** Requests in flight, per page: the check waits for them before it looks. */

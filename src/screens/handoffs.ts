@@ -152,6 +152,8 @@ export interface HandOffMap {
   qmz_distributionGood: DistributionGoodHandOff;
   qmz_distributionSearch: { searchValue: string };
   qmz_share_product: { productId: string; activityId: string };
+  /** The add-money rule and the buyer's qualifying amount it is measured against. */
+  qmz_redemption_buy: { id: string; money: number | string };
 }
 
 declare module '../core/handoff' {

@@ -130,6 +130,7 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'promotions/qmz_free_shipping.css', section: 'qmz_free_shipping' },
   { file: 'promotions/qmz_good_activity.css', section: 'qmz_good_seckill', area: 'promotions' },
   { file: 'promotions/qmz_sales_promotion.css', section: 'qmz_sales_promotion' },
+  { file: 'promotions/qmz_redemption_buy.css', section: 'qmz_redemption_buy', area: 'promotions' },
   { file: 'payment/qmz_outbound_details.css', section: 'qmz_outbound_details', area: 'payment' },
   { file: 'payment/qmz_outbound_order_pay.css', section: 'qmz_outbound_order_pay', area: 'payment' },
   {
