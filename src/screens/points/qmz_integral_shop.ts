@@ -105,9 +105,9 @@ export function couponRow(c: PointsCoupon): SafeHtml {
       <div class="goodModel_img"><img class="goodModel_pic" src="${mallPicture(c.image)}" loading="lazy" alt="" data-fallback="points" /></div>
       <div class="goodModel_right">
         <div class="goodModel_msg integral_mgs_h">
-          <div class="goodModel_msg_name"><span class="goodModel_msg_name_con">${yhqzh1(c.yhfa_name, c.yhfa)}</span></div>
-          <div class="goodModel_msg_current">${yhqzh(c.yhtj_name, c.yhtj)}</div>
-          <div class="goodModel_msg_current">${couponEnd(c.endTime)}</div>
+          <div class="goodModel_msg_name"><span class="goodModel_msg_name_con">${yhqzh1(c.yhfa_name, c.yhfaText)}</span></div>
+          <div class="goodModel_msg_current">${yhqzh(c.yhtj_name, c.yhtjText)}</div>
+          <div class="goodModel_msg_current">${couponEnd(c.endText)}</div>
           ${showStockMsg(c.xgnum)}
           <div class="goodModel_msg_priceLine integral_coupon_line">
             <span><span class="goodModel_msg_price onlyLine">${c.jfnum}</span>积分</span>

@@ -6,6 +6,7 @@
 import { fieldText, isRecord, list, records, textFields, type Rec } from '../../core/fields';
 import { goodsFace, type GoodsFace } from '../cart/records';
 import { readNumber } from '../../core/money';
+import { readCoupon as readCouponRule, type CouponRule } from '../promotions/families/coupon-rule';
 import {
   read,
   readArray,
@@ -45,23 +46,20 @@ export function readPointsGoods(text: string | null): Reply<Worded<'login' | '0'
   });
 }
 
-const COUPON_FIELDS = [
-  '_id',
-  'image',
-  'yhfa_name',
-  'yhfa',
-  'yhtj_name',
-  'yhtj',
-  'startTime',
-  'endTime',
-  'xgnum',
-  'jfnum',
-] as const;
+/** A coupon sold for points: the coupon's rule, its picture, how many are left, its points price
+ * and its end as the mall wrote it. */
+export interface PointsCoupon extends CouponRule {
+  readonly image: string;
+  readonly xgnum: string;
+  readonly jfnum: string;
+  readonly endText: string;
+}
 
-/** A coupon sold for points. */
-export type PointsCoupon = Readonly<Record<(typeof COUPON_FIELDS)[number], string>>;
-
-const readCoupon = (c: Rec): PointsCoupon => textFields(c, COUPON_FIELDS);
+const readCoupon = (c: Rec): PointsCoupon => ({
+  ...readCouponRule(c),
+  ...textFields(c, ['image', 'xgnum', 'jfnum']),
+  endText: fieldText(c['endTime']),
+});
 
 /** "yhq_goods_app": "0" or a list whose element [0] is the page of coupons. */
 export function readPointsCoupons(text: string | null): Reply<Worded<'0', PointsCoupon[]>> {
