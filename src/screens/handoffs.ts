@@ -14,6 +14,7 @@ import type { PayQrData } from './payment/records';
 import type { SalesmanSubmitHandOff } from './salesman-ordering/families/submit-start';
 import type { PeriodHandOff, SalesmanOrdersHandOff } from './salesman-ordering/records';
 import type { DistributionGoodHandOff } from './distributor/qmz_distributionGood';
+import type { ShareOfViewers } from './distributor/qmz_distributionGoodBrowse';
 
 /** The home page: `isR` runs the whole first-showing initialisation at the next showing. */
 export interface HomeHandOff {
@@ -152,6 +153,7 @@ export interface HandOffMap {
   qmz_distributionGood: DistributionGoodHandOff;
   qmz_distributionSearch: { searchValue: string };
   qmz_share_product: { productId: string; activityId: string };
+  qmz_distributionGoodBrowse: { parmas: ShareOfViewers };
 }
 
 declare module '../core/handoff' {

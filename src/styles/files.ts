@@ -172,6 +172,16 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   },
   { file: 'distributor/qmz_distributionGood.css', section: 'qmz_distributionGood', area: 'distributor' },
   { file: 'distributor/qmz_share_product.css', section: 'qmz_share_product', area: 'distributor' },
+  {
+    file: 'distributor/qmz_distributionGoodShare.css',
+    section: 'qmz_distributionGoodShare',
+    area: 'distributor',
+  },
+  {
+    file: 'distributor/qmz_distributionGoodBrowse.css',
+    section: 'qmz_distributionGoodBrowse',
+    area: 'distributor',
+  },
   { file: 'points/points.css', section: 'qmz_integral_shop' },
   { file: 'points/lucky.css', section: 'qmz_prize_center', area: 'points' },
 ];

@@ -11,3 +11,5 @@ import './qmz_distributorBindings';
 import './qmz_distributionGood';
 import './qmz_distributionSearch';
 import './qmz_share_product';
+import './qmz_distributionGoodShare';
+import './qmz_distributionGoodBrowse';
