@@ -177,6 +177,9 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
     section: 'qmz_distributionGoodShare',
     area: 'distributor',
   },
+  { file: 'distributor/share-hint.css', section: 'qmz_share' },
+  { file: 'distributor/qmz_share.css', section: 'qmz_share', area: 'distributor' },
+  { file: 'distributor/qmz_distributorFx.css', section: 'qmz_distributorFx', area: 'distributor' },
   {
     file: 'distributor/qmz_distributionGoodBrowse.css',
     section: 'qmz_distributionGoodBrowse',

@@ -13,3 +13,5 @@ import './qmz_distributionSearch';
 import './qmz_share_product';
 import './qmz_distributionGoodShare';
 import './qmz_distributionGoodBrowse';
+import './qmz_share';
+import './qmz_distributorFx';

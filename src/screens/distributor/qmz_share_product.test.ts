@@ -87,10 +87,10 @@ describe('the share card', () => {
     rig.tap('#qmz_share_product .sp_action:nth-child(3)');
     await rig.settle(32);
     expect(shared).toMatchObject([{ title: '阿莫西林<b>', link: qmz_share_product.link }]);
-    expect($('#sp_textspan').textContent).toBe('请点击右上角图标打开列表点击“发送给朋友”');
-    expect($('#sp_tdiv').style.display).toBe('block');
-    rig.tap('#sp_tdiv .tdiv_btn');
-    expect($('#sp_tdiv').style.display).toBe('none');
+    expect($('#textspan').textContent).toBe('请点击右上角图标打开列表点击“发送给朋友”');
+    expect($('#tdiv').style.display).toBe('block');
+    rig.tap('#tdiv .qxfx');
+    expect($('#tdiv').style.display).toBe('none');
   });
 
   it('in the app a share the SDK refuses gives "分享失败: " and the reason', async () => {

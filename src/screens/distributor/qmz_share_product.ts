@@ -14,21 +14,26 @@ import { hs } from '../../core/money';
 import { encodeValue } from '../../core/url';
 import { qrPicture } from '../../core/qr';
 import { shareFailureText } from '../../core/failure-text';
-import { setText, shown } from '../../core/dom';
+import { setText } from '../../core/dom';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import { clipboard } from '../../platform/clipboard';
 import { wx } from '../../platform/wechat';
 import { weChatApp } from '../../platform/wechat-app';
 import { goodsPicture } from '../catalogue/families/goods-row';
 import { readProductInfo } from './records';
+import {
+  HINT_FRIEND,
+  HINT_TIMELINE,
+  hideShareHint,
+  shareHintLayer,
+  showShareHint,
+} from './families/share-hint';
 
 const ID = 'qmz_share_product';
 const ev = (h: string) => ID + '.' + h;
 const LIMIT_MS = 10_000;
 /** The QR code's side in pixels (drawn at 200 design pixels). */
 const QR_PX = 400;
-const HINT_FRIEND = '请点击右上角图标打开列表点击“发送给朋友”';
-const HINT_TIMELINE = '请点击右上角图标打开列表点击“分享到朋友圈”';
 
 /** The share link of goods `goodsId` in activity `activityId` for promotion number `extenNum`. */
 export function productShareLink(extenNum: string, activityId: string, goodsId: string): string {
@@ -66,11 +71,7 @@ const body = html`<div rude="page" id="iscroll_${ID}">
   </div>
 </div>`;
 
-const overlay = html`<div id="sp_tdiv" class="tdiv" style="display:none">
-  <img class="tdiv_arrow" src="images/fxztbg.png" alt="" />
-  <div class="tdiv_text" id="sp_textspan"></div>
-  <div class="tdiv_btn" event="${ev('qxfxclick')}">关闭</div>
-</div>`;
+const overlay = shareHintLayer(undefined, ev('qxfxclick'));
 
 function fields() {
   return {
@@ -93,7 +94,7 @@ function emptyCard(): void {
   setText('sp_name', '');
   setText('sp_price', '0.00');
   setText('sp_end', '');
-  shown('sp_tdiv', false);
+  hideShareHint(ID);
 }
 
 function setPicture(id: string, src: SafeUrl): void {
@@ -139,11 +140,6 @@ function showEwm(): void {
   );
 }
 
-function hint(text: string): void {
-  setText('sp_textspan', text);
-  shown('sp_tdiv', true, 'block');
-}
-
 function share(scene: 'session' | 'timeline'): void {
   const m = qmz_share_product;
   if (m.link === '') return;
@@ -152,9 +148,9 @@ function share(scene: 'session' | 'timeline'): void {
     void wx()
       .then((sdk) => {
         if (scene === 'session')
-          sdk.updateAppMessageShareData({ title, desc: '', link, imgUrl }, () => shown('sp_tdiv', false));
+          sdk.updateAppMessageShareData({ title, desc: '', link, imgUrl }, () => hideShareHint(ID));
         else sdk.updateTimelineShareData({ title, link, imgUrl });
-        hint(scene === 'session' ? HINT_FRIEND : HINT_TIMELINE);
+        showShareHint(scene === 'session' ? HINT_FRIEND : HINT_TIMELINE);
       })
       .catch((e: unknown) => t_s(shareFailureText(e)));
     return;
@@ -176,7 +172,7 @@ export const qmz_share_product = defineScreen(
     _Init: showEwm,
     Logout: () => {
       qmz_share_product.showing += 1;
-      shown('sp_tdiv', false);
+      hideShareHint(ID);
     },
     return: (t: TapArg) => togoback(t),
     /** "保存图片": the poster is not made yet on this card. */
@@ -196,7 +192,7 @@ export const qmz_share_product = defineScreen(
     shareHy: () => share('session'),
     sharePyq: () => share('timeline'),
     /** The share hint's "关闭". */
-    qxfxclick: () => shown('sp_tdiv', false),
+    qxfxclick: () => hideShareHint(ID),
   },
   html`<div rude="header" class="sp_header">
     <div class="sp_back" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
