@@ -13,18 +13,10 @@ import { shareMsgUp } from '../../core/share';
 import { loginPopup } from '../../core/session';
 import { setText, shown } from '../../core/dom';
 import { $M, nav, Open, togoback } from '../../core/view-core';
-import { wx } from '../../platform/wechat';
 import { distributorHeader, distributorPost } from './shared';
 import { readInvitation } from './records';
 import { withShareCard } from './qmz_share';
-import {
-  HINT_FRIEND,
-  HINT_TIMELINE,
-  hideShareHint,
-  shareButtons,
-  shareHintLayer,
-  showShareHint,
-} from './families/share-hint';
+import { hideShareHint, shareButtons, shareHintLayer, sharePage } from './families/share-hint';
 
 const ID = 'qmz_distributorFx';
 const ev = (h: string) => ID + '.' + h;
@@ -91,17 +83,10 @@ function load(): void {
 function share(t: TapArg, scene: 'timeline' | 'session'): void {
   const link = qmz_distributorFx.distributorFxUrl;
   if (link === '') return t_s('分享异常');
-  withShareCard(t, ID, scene === 'timeline' ? '分销朋友圈' : '分销好友', ({ title, imgUrl }) => {
-    // Outside WeChat the answer leads nowhere.
-    if (!G.isWx) return;
-    void wx()
-      .then((sdk) => {
-        if (scene === 'timeline') sdk.updateTimelineShareData({ title, link, imgUrl });
-        else sdk.updateAppMessageShareData({ title, desc: '', link, imgUrl }, () => hideShareHint(ID, HINT));
-        showShareHint(scene === 'timeline' ? HINT_TIMELINE : HINT_FRIEND, HINT);
-      })
-      .catch(() => t_s('分享异常'));
-  });
+  // Outside WeChat the answer leads nowhere.
+  withShareCard(t, ID, scene === 'timeline' ? '分销朋友圈' : '分销好友', (card) =>
+    sharePage(scene, { ...card, link }, ID, { ids: HINT, inApp: false }),
+  );
 }
 
 function chooseTab(value: string): void {

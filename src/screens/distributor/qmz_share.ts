@@ -12,20 +12,10 @@ import { t_s } from '../../core/msg';
 import { encodeValue } from '../../core/url';
 import { qrPicture } from '../../core/qr';
 import { shareMsgUp } from '../../core/share';
-import { shareFailureText } from '../../core/failure-text';
 import { $M, nav, togoback } from '../../core/view-core';
-import { wx } from '../../platform/wechat';
-import { weChatApp } from '../../platform/wechat-app';
 import { distributorHeader } from './shared';
 import { readExtenNum, readShareCard } from './records';
-import {
-  HINT_FRIEND,
-  HINT_TIMELINE,
-  hideShareHint,
-  shareButtons,
-  shareHintLayer,
-  showShareHint,
-} from './families/share-hint';
+import { hideShareHint, shareButtons, shareHintLayer, sharePage } from './families/share-hint';
 
 const ID = 'qmz_share';
 const ev = (h: string) => ID + '.' + h;
@@ -104,24 +94,9 @@ function share(t: TapArg, scene: 'timeline' | 'session'): void {
   const code = qmz_share.extenNum;
   if (code === '') return t_s('分享异常');
   const link = downloadLink(code);
-  withShareCard(t, ID, scene === 'timeline' ? '朋友圈' : '好友', ({ title, imgUrl }) => {
-    if (G.isWx) {
-      void wx()
-        .then((sdk) => {
-          if (scene === 'timeline') sdk.updateTimelineShareData({ title, link, imgUrl });
-          else sdk.updateAppMessageShareData({ title, desc: '', link, imgUrl }, () => hideShareHint(ID));
-          showShareHint(scene === 'timeline' ? HINT_TIMELINE : HINT_FRIEND);
-        })
-        .catch(() => t_s('分享异常'));
-      return;
-    }
-    weChatApp()
-      .share({ scene, title, description: '', thumb: imgUrl, webpageUrl: link })
-      .then(
-        () => t_s('分享成功'),
-        (e: unknown) => t_s(shareFailureText(e)),
-      );
-  });
+  withShareCard(t, ID, scene === 'timeline' ? '朋友圈' : '好友', (card) =>
+    sharePage(scene, { ...card, link }, ID),
+  );
 }
 
 export const qmz_share = defineScreen(

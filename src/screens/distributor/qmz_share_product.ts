@@ -13,21 +13,12 @@ import { format } from '../../core/dates';
 import { hs } from '../../core/money';
 import { encodeValue } from '../../core/url';
 import { qrPicture } from '../../core/qr';
-import { shareFailureText } from '../../core/failure-text';
 import { setText } from '../../core/dom';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import { clipboard } from '../../platform/clipboard';
-import { wx } from '../../platform/wechat';
-import { weChatApp } from '../../platform/wechat-app';
 import { goodsPicture } from '../catalogue/families/goods-row';
 import { readProductInfo } from './records';
-import {
-  HINT_FRIEND,
-  HINT_TIMELINE,
-  hideShareHint,
-  shareHintLayer,
-  showShareHint,
-} from './families/share-hint';
+import { hideShareHint, shareHintLayer, sharePage } from './families/share-hint';
 
 const ID = 'qmz_share_product';
 const ev = (h: string) => ID + '.' + h;
@@ -143,24 +134,7 @@ function showEwm(): void {
 function share(scene: 'session' | 'timeline'): void {
   const m = qmz_share_product;
   if (m.link === '') return;
-  const { link, productName: title, productPhoto: imgUrl } = m;
-  if (G.isWx) {
-    void wx()
-      .then((sdk) => {
-        if (scene === 'session')
-          sdk.updateAppMessageShareData({ title, desc: '', link, imgUrl }, () => hideShareHint(ID));
-        else sdk.updateTimelineShareData({ title, link, imgUrl });
-        showShareHint(scene === 'session' ? HINT_FRIEND : HINT_TIMELINE);
-      })
-      .catch((e: unknown) => t_s(shareFailureText(e)));
-    return;
-  }
-  weChatApp()
-    .share({ scene, title, description: '', thumb: imgUrl, webpageUrl: link })
-    .then(
-      () => t_s('分享成功'),
-      (e: unknown) => t_s(shareFailureText(e)),
-    );
+  sharePage(scene, { title: m.productName, link: m.link, imgUrl: m.productPhoto }, ID);
 }
 
 export const qmz_share_product = defineScreen(

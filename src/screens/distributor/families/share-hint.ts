@@ -6,6 +6,11 @@
  */
 import { html, ownUrl, type SafeHtml } from '../../../core/markup';
 import { nav } from '../../../core/view-core';
+import { G } from '../../../core/globals';
+import { t_s } from '../../../core/msg';
+import { shareFailureText } from '../../../core/failure-text';
+import { wx } from '../../../platform/wechat';
+import { weChatApp } from '../../../platform/wechat-app';
 
 export const HINT_FRIEND = '请点击右上角图标打开列表点击“发送给朋友”';
 export const HINT_TIMELINE = '请点击右上角图标打开列表点击“分享到朋友圈”';
@@ -62,4 +67,44 @@ export function shareButtons(
   return html`<div class="shareDiv5">
     ${button(timeline, ownUrl('images/weixinPyq.png'))}${button(friend, ownUrl('images/weixinLogo.png'))}
   </div>`;
+}
+
+export interface SharedPage {
+  title: string;
+  link: string;
+  imgUrl: string;
+}
+
+/**
+ * Shares `page` of screen `screenId`. Inside WeChat it sets the timeline's or the chat's share card
+ * and shows the hint layer (`ids`), which a cancelled or failed chat share takes down again. In the
+ * app WeChat's SDK shares the page ("分享成功", or "分享失败: " and the reason) unless `inApp` is false.
+ */
+export function sharePage(
+  scene: 'timeline' | 'session',
+  page: SharedPage,
+  screenId: string,
+  { ids = TDIV, inApp = true }: { ids?: HintIds; inApp?: boolean } = {},
+): void {
+  const { title, link, imgUrl } = page;
+  if (G.isWx) {
+    void wx()
+      .then((sdk) => {
+        if (scene === 'timeline') sdk.updateTimelineShareData({ title, link, imgUrl });
+        else
+          sdk.updateAppMessageShareData({ title, desc: '', link, imgUrl }, () =>
+            hideShareHint(screenId, ids),
+          );
+        showShareHint(scene === 'timeline' ? HINT_TIMELINE : HINT_FRIEND, ids);
+      })
+      .catch(() => t_s('分享异常'));
+    return;
+  }
+  if (!inApp) return;
+  weChatApp()
+    .share({ scene, title, description: '', thumb: imgUrl, webpageUrl: link })
+    .then(
+      () => t_s('分享成功'),
+      (e: unknown) => t_s(shareFailureText(e)),
+    );
 }
