@@ -1,11 +1,12 @@
 /**
  * The share card of one distributable goods: picture, name, price, the QR code of the distributor's
- * share link and the code's expiry, with "复制链接", "微信好友" and "朋友圈". Every showing empties the
- * card and keeps the actions inert until the mall has answered for this goods, so a stale goods' link
- * is never shared.
+ * share link and the code's expiry, with "保存图片" (a poster image of the card), "复制链接", "微信好友"
+ * and "朋友圈". Every showing empties the card and keeps the actions inert until the mall has answered
+ * for this goods, so a stale goods' link is never shared. The poster is made once per goods shown and
+ * made anew after "取消" or leaving.
  */
 import { G } from '../../core/globals';
-import { html, type SafeUrl } from '../../core/markup';
+import { html, safeUrl, type SafeUrl } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { post } from '../../core/post';
 import { t_s } from '../../core/msg';
@@ -13,9 +14,11 @@ import { format } from '../../core/dates';
 import { hs } from '../../core/money';
 import { encodeValue } from '../../core/url';
 import { qrPicture } from '../../core/qr';
-import { setText } from '../../core/dom';
+import { setText, shown } from '../../core/dom';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import { clipboard } from '../../platform/clipboard';
+import { photoAlbum } from '../../platform/photo-album';
+import { posterRenderer } from '../../platform/poster';
 import { goodsPicture } from '../catalogue/families/goods-row';
 import { readProductInfo } from './records';
 import { hideShareHint, shareHintLayer, sharePage } from './families/share-hint';
@@ -62,7 +65,31 @@ const body = html`<div rude="page" id="iscroll_${ID}">
   </div>
 </div>`;
 
-const overlay = shareHintLayer(undefined, ev('qxfxclick'));
+const poster = html`<div class="shareProductCss7" id="ewmDiv" style="display:none">
+  <div class="spxq_ewmdiv">
+    <img class="canvas_img" id="canvas_img" alt="" style="display:none" />
+    <div class="sp_card sp_poster_source" id="canvas_ewm">
+      <div class="sp_goods">
+        <canvas class="sp_pic" id="ewm_goods_img"></canvas>
+        <div class="sp_goods_text">
+          <p class="sp_name" id="ewm_goods_name"></p>
+          <p class="sp_price">￥<span id="ewm_jg">0.00</span></p>
+        </div>
+      </div>
+      <div id="ewm_img_div"><img class="sp_qr" id="ewm_img" alt="" /></div>
+      <p class="sp_caption" id="ewmText"></p>
+      <p class="sp_end">分享码于 <span id="endTime"></span> 失效</p>
+    </div>
+  </div>
+  <div class="shareProductCss6">
+    <div class="shareProductCss8"><span class="shareProductCss9" event="${ev('savePic')}">保存</span></div>
+    <div class="shareProductCss8">
+      <span class="shareProductCss9" event="${ev('closeSharePhoto')}" style="background:#d2544e">取消</span>
+    </div>
+  </div>
+</div>`;
+
+const overlay = html`${shareHintLayer(undefined, ev('qxfxclick'))}${poster}`;
 
 function fields() {
   return {
@@ -75,7 +102,74 @@ function fields() {
     productPhoto: '',
     /** Counts the showings: a reply counts only for the showing that asked. */
     showing: 0,
+    /** True once the poster was made (or is being made) for the goods on show, until "取消". */
+    isCreate: false,
+    /** Counts the posters begun: a rendering counts only while it is the latest and not discarded. */
+    posterRun: 0,
   };
+}
+
+/** The device pixel ratio over the drawing context's backing-store ratio; 1 when either is missing. */
+function pixelRatio(ctx: unknown): number {
+  const device = typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+  const c = (ctx ?? {}) as Record<string, unknown>;
+  const store = ['webkitBackingStorePixelRatio', 'backingStorePixelRatio']
+    .map((k) => c[k])
+    .find((v): v is number => typeof v === 'number' && v > 0);
+  return device / (store ?? 1);
+}
+
+/** Throws the poster away: the next "保存图片" makes it anew. */
+function discardPoster(): void {
+  const m = qmz_share_product;
+  m.posterRun += 1;
+  m.isCreate = false;
+  const surface = $M('ewm_goods_img');
+  if (surface instanceof HTMLCanvasElement)
+    surface.getContext('2d')?.clearRect(0, 0, surface.width, surface.height);
+  const img = $M('canvas_img');
+  img?.removeAttribute('src');
+  shown(img, false);
+  shown('canvas_ewm', true);
+  shown('ewmDiv', false);
+}
+
+function posterFailed(e: unknown): void {
+  console.debug('poster not made', e);
+  t_s('商品图片出错');
+  discardPoster();
+}
+
+async function makePoster(): Promise<void> {
+  const m = qmz_share_product;
+  const run = (m.posterRun += 1);
+  m.isCreate = true;
+  const card = $M('sp_pic');
+  const surface = $M('ewm_goods_img');
+  const source = $M('canvas_ewm');
+  if (!(card instanceof HTMLImageElement) || !(surface instanceof HTMLCanvasElement) || !source)
+    throw new Error('poster markup missing');
+  const ratio = pixelRatio(surface.getContext('2d'));
+  const renderer = posterRenderer();
+  renderer.drawPicture(
+    surface,
+    card,
+    card.offsetWidth || card.width,
+    card.offsetHeight || card.height,
+    ratio,
+  );
+  const code = String(await qrPicture(m.link, QR_PX));
+  if (run !== m.posterRun) return;
+  $M('ewm_img')?.setAttribute('src', code);
+  shown('ewmDiv', true, 'block');
+  const png = await renderer.render(source, ratio, '#fff');
+  if (run !== m.posterRun || nav.CurrentID !== ID) return;
+  const img = $M('canvas_img');
+  if (!img) return;
+  img.setAttribute('src', png);
+  img.style.width = source.offsetWidth + 'px';
+  shown('canvas_ewm', false);
+  shown(img, true, 'block');
 }
 
 function emptyCard(): void {
@@ -85,7 +179,11 @@ function emptyCard(): void {
   setText('sp_name', '');
   setText('sp_price', '0.00');
   setText('sp_end', '');
+  for (const id of ['ewm_goods_name', 'endTime', 'ewmText']) setText(id, '');
+  setText('ewm_jg', '0.00');
+  $M('ewm_img')?.removeAttribute('src');
   hideShareHint(ID);
+  discardPoster();
 }
 
 function setPicture(id: string, src: SafeUrl): void {
@@ -111,10 +209,19 @@ function showEwm(): void {
       if (v.state === 'login') return void Open('qmz_login');
       if (v.state !== 'success') return t_s(v.message);
       const link = productShareLink(v.extenNum, m.activityId, v.goods._id);
-      setPicture('sp_pic', goodsPicture(v.goods.sptm, false));
+      // Fresh from the server, so the cross-origin copy is not one cached without its headers.
+      setPicture(
+        'sp_pic',
+        safeUrl(String(goodsPicture(v.goods.sptm, false)) + '?time=' + String(Date.now())),
+      );
       setText('sp_name', v.goods.spmc);
       setText('sp_price', String(hs(v.goods.spxsj)));
-      setText('sp_end', Number.isFinite(v.endTime) ? format(new Date(v.endTime), 'yyyy-MM-dd hh:mm:ss') : '');
+      const end = Number.isFinite(v.endTime) ? format(new Date(v.endTime), 'yyyy-MM-dd hh:mm:ss') : '';
+      setText('sp_end', end);
+      setText('endTime', end);
+      setText('ewm_goods_name', v.goods.spmc);
+      setText('ewm_jg', String(hs(v.goods.spxsj)));
+      setText('ewmText', G.isWx ? '长按识别二维码或微信扫一扫购买' : '保存图片或微信扫一扫购买');
       Object.assign(m, {
         link,
         productName: v.goods.spmc,
@@ -147,10 +254,36 @@ export const qmz_share_product = defineScreen(
     Logout: () => {
       qmz_share_product.showing += 1;
       hideShareHint(ID);
+      discardPoster();
     },
     return: (t: TapArg) => togoback(t),
-    /** "保存图片": the poster is not made yet on this card. */
-    savePhote: () => undefined,
+    /** "保存图片": the poster, made once for the goods on show. */
+    savePhote: () => {
+      const m = qmz_share_product;
+      if (m.link === '') return;
+      if (m.isCreate) {
+        if ($M('canvas_img')?.hasAttribute('src')) shown('canvas_ewm', false);
+        shown('ewmDiv', true, 'block');
+        return;
+      }
+      makePoster().catch(posterFailed);
+    },
+    /** "保存": inside WeChat the user keeps the picture by a long press; in the app it goes to the album. */
+    savePic: (t: TapArg) => {
+      if (G.isWx) return t_s('请长按图片进行保存');
+      const png = $M('canvas_img')?.getAttribute('src') ?? '';
+      if (png === '') return t_s('保存图片异常');
+      const release = t.hold();
+      photoAlbum()
+        .save(png)
+        .then(
+          (ok) => t_s(ok ? '保存成功' : '保存失败'),
+          () => t_s('保存图片异常'),
+        )
+        .finally(release);
+    },
+    /** "取消": the poster is thrown away. */
+    closeSharePhoto: () => discardPoster(),
     copyUrl: (t: TapArg) => {
       const link = qmz_share_product.link;
       if (link === '') return;
