@@ -132,7 +132,7 @@ export const shareViewers: readonly ShareViewerRow[] = Array.from({ length: 13 }
         createTime: T0 - i * HOUR,
       }
     : {
-        portrait: 'upload/head/' + String(i + 1) + '.jpg',
+        portrait: 'logo.jpg',
         name: '浏览用户' + String(i + 1),
         status: i % 3 === 0 ? '1' : '0',
         isnews: i % 2 === 0,
@@ -141,4 +141,4 @@ export const shareViewers: readonly ShareViewerRow[] = Array.from({ length: 13 }
 );
 
 /** The share card "shareMirava_app" answers: the mall's name and logo key. */
-export const SHARE_CARD = { name: '医药商城', app_logo: 'upload/logo.png' };
+export const SHARE_CARD = { name: '医药商城', app_logo: 'upload/logo/mall_logo.jpg' };

@@ -95,7 +95,7 @@ describe('the invitation', () => {
         title: '医药商城',
         desc: '',
         link: qmz_distributorFx.distributorFxUrl,
-        imgUrl: G._url + 'upload/logo.png',
+        imgUrl: G._url + 'upload/logo/mall_logo.jpg',
       },
     ]);
     expect($('#distributorTextspan').textContent).toBe('请点击右上角图标打开列表点击“发送给朋友”');
