@@ -225,6 +225,6 @@ export const MANIFEST = {
   qmz_distributionGoodShare: { area: 'distributor', H: 88 },
   qmz_distributionGoodBrowse: { area: 'distributor', H: 88 },
   qmz_share_product: { area: 'distributor', H: 90 },
-  qmz_drug_search: { area: 'distributor' },
-  qmz_drug_search_over: { area: 'distributor' },
+  qmz_drug_search: { area: 'distributor', H: 88 },
+  qmz_drug_search_over: { area: 'distributor', H: 88 },
 } as const satisfies Readonly<Record<string, ScreenEntry>>;

@@ -178,6 +178,8 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
     area: 'distributor',
   },
   { file: 'distributor/share-hint.css', section: 'qmz_share' },
+  { file: 'distributor/qmz_drug_search.css', section: 'qmz_drug_search' },
+  { file: 'distributor/qmz_drug_search_over.css', section: 'qmz_drug_search_over', area: 'distributor' },
   { file: 'distributor/qmz_share.css', section: 'qmz_share', area: 'distributor' },
   { file: 'distributor/qmz_distributorFx.css', section: 'qmz_distributorFx', area: 'distributor' },
   {

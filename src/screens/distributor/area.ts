@@ -15,3 +15,4 @@ import './qmz_distributionGoodShare';
 import './qmz_distributionGoodBrowse';
 import './qmz_share';
 import './qmz_distributorFx';
+import './qmz_drug_search';
