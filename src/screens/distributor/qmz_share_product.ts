@@ -167,7 +167,9 @@ async function makePoster(): Promise<void> {
   const img = $M('canvas_img');
   if (!img) return;
   img.setAttribute('src', png);
+  // Shown at the source's size: the picture holds ratio times its pixels.
   img.style.width = source.offsetWidth + 'px';
+  img.style.height = source.offsetHeight + 'px';
   shown('canvas_ewm', false);
   shown(img, true, 'block');
 }
