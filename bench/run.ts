@@ -42,7 +42,9 @@
  *  - the order list scrolled through 20 pages of orders that all count down, the tick over those 200
  *    countdowns, and a 300-line order's details drawn, with the CPU slowed down 4x (bench/orders.ts);
  *  - a seckill slot of 200 goods paged through (20 pages) and its countdown ticking, with the CPU
- *    slowed down 4x: the page append and the tick, and what the tick touched (bench/seckill.ts).
+ *    slowed down 4x: the page append and the tick, and what the tick touched (bench/seckill.ts);
+ *  - the distributable goods paged through 30 pages and the share card's "保存图片" to the poster
+ *    shown at pixel ratio 3, with the CPU slowed down 4x (bench/share-card.ts).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync } from 'node:fs';
@@ -66,6 +68,7 @@ import { benchHistory, printHistory } from './history';
 import { benchLucky, printLucky } from './lucky';
 import { benchRefundForm, printRefundForm } from './refund-form';
 import { benchDistributorLedger, printDistributorLedger } from './distributor-ledger';
+import { benchShareCard, printShareCard } from './share-card';
 import { benchOrders, printOrders } from './orders';
 import { benchSeckill, printSeckill } from './seckill';
 import { coldStart, type ColdStart } from './cold-start';
@@ -493,6 +496,7 @@ try {
   await lucky(browser);
   await refundForm(browser);
   await distributorLedger(browser);
+  printShareCard(await benchShareCard(undefined, browser, { cpuSlowdown: CPU_SLOWDOWN }));
 } finally {
   await browser.close();
   await Promise.all(served.map((s) => s.close()));

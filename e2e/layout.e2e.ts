@@ -518,6 +518,9 @@ const DIALOGS: readonly View[] = [
       'qmz_distributorRegistration',
       'qmz_distributorCommission',
       'qmz_distributorInfo',
+      'qmz_distributionGoodShare',
+      'qmz_distributorFx',
+      'qmz_share',
     ] as const
   ).map((id): View => ({
     name: id + ', signed-in distributor',
@@ -530,6 +533,29 @@ const DIALOGS: readonly View[] = [
     },
     scroll: true,
   })),
+  {
+    name: 'qmz_distributionGoodBrowse, a share viewed by 13',
+    reach: async (m) => {
+      await signIn(m, 'buyer01', { toHome: true });
+      await openByLink(m, 'qmz_distributionGoodShare');
+      await m.page.waitForSelector('#qmz_distributionGoodShare .fxRecord_ll', { state: 'visible' });
+      await m.tap('#qmz_distributionGoodShare .fxRecord_ll >> nth=0');
+      await m.page.waitForSelector('#qmz_distributionGoodBrowse .browse_li');
+    },
+    scroll: true,
+  },
+  {
+    name: 'qmz_share_product, poster',
+    reach: async (m) => {
+      await signIn(m, 'buyer01', { toHome: true });
+      await openByLink(m, 'qmz_distributionGood');
+      await m.page.waitForSelector('#qmz_distributionGood .fxIcon', { state: 'visible' });
+      await m.tap('#qmz_distributionGood .fxIcon >> nth=0');
+      await m.page.waitForSelector('#qmz_share_product #sp_qr[src^="data:"]');
+      await m.tap('#qmz_share_product .sp_action >> nth=0');
+      await m.page.waitForSelector('#qmz_share_product #canvas_img[src^="data:"]', { state: 'visible' });
+    },
+  },
   {
     name: 'qmz_distributorCash, success box',
     reach: async (m) => {

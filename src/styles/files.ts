@@ -173,6 +173,21 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   },
   { file: 'distributor/qmz_distributionGood.css', section: 'qmz_distributionGood', area: 'distributor' },
   { file: 'distributor/qmz_share_product.css', section: 'qmz_share_product', area: 'distributor' },
+  {
+    file: 'distributor/qmz_distributionGoodShare.css',
+    section: 'qmz_distributionGoodShare',
+    area: 'distributor',
+  },
+  { file: 'distributor/share-hint.css', section: 'qmz_share' },
+  { file: 'distributor/qmz_drug_search.css', section: 'qmz_drug_search' },
+  { file: 'distributor/qmz_drug_search_over.css', section: 'qmz_drug_search_over', area: 'distributor' },
+  { file: 'distributor/qmz_share.css', section: 'qmz_share', area: 'distributor' },
+  { file: 'distributor/qmz_distributorFx.css', section: 'qmz_distributorFx', area: 'distributor' },
+  {
+    file: 'distributor/qmz_distributionGoodBrowse.css',
+    section: 'qmz_distributionGoodBrowse',
+    area: 'distributor',
+  },
   { file: 'points/points.css', section: 'qmz_integral_shop' },
   { file: 'points/lucky.css', section: 'qmz_prize_center', area: 'points' },
 ];
