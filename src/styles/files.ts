@@ -174,6 +174,16 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'distributor/qmz_share_product.css', section: 'qmz_share_product', area: 'distributor' },
   { file: 'points/points.css', section: 'qmz_integral_shop' },
   { file: 'points/lucky.css', section: 'qmz_prize_center', area: 'points' },
+  {
+    file: 'salesman-customers/salesman-orders.css',
+    section: 'qmz_my_order_saleman',
+    area: 'salesman-customers',
+  },
+  {
+    file: 'salesman-customers/register-form.css',
+    section: 'qmz_saleman_register',
+    area: 'salesman-customers',
+  },
 ];
 
 /** Puts style files in join order; files of the same place keep their listed order. */
