@@ -28,12 +28,13 @@ import {
 } from '../payment/families/note-pay';
 import { readPayMethods } from '../payment/records';
 import { SALESMAN_ENDS } from '../salesman-ordering/families/salesman-ends';
-import { filterFields, filterPairs, SalesmanFilterPanel } from './families/filter-panel';
+import { filterFields, SalesmanFilterPanel } from './families/filter-panel';
 import {
   filteredList,
   filteredListBody,
   filteredListHandlers,
   filteredListHeader,
+  listPairs,
   type FilteredListFields,
 } from './salesman-list';
 import { orderCard, type CardButton } from './order-card';
@@ -84,13 +85,7 @@ function loadPage(req: PageRequest): void {
   panel.applyHandOff();
   post(
     'zb_000017x_saleman',
-    [
-      ['orderType', m.order_type],
-      ['page', String(req.page)],
-      ['count', String(m._n)],
-      ['word', m.word],
-      ...filterPairs(m),
-    ],
+    listPairs(m, req.page),
     (a) => {
       if (!list.isCurrent(req)) return;
       const r = readSalesmanOrders(a.Text);

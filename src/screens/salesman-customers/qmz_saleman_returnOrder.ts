@@ -12,12 +12,13 @@ import { loginPopup } from '../../core/session';
 import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import { $M, Open } from '../../core/view-core';
 import { orderTime, tabRow } from '../orders/families/order-list';
-import { filterFields, filterPairs, SalesmanFilterPanel } from './families/filter-panel';
+import { filterFields, SalesmanFilterPanel } from './families/filter-panel';
 import {
   filteredList,
   filteredListBody,
   filteredListHandlers,
   filteredListHeader,
+  listPairs,
   type FilteredListFields,
 } from './salesman-list';
 import { readRefundRequests, type RefundRequestRow } from './records';
@@ -83,13 +84,7 @@ function loadPage(req: PageRequest): void {
   panel.applyHandOff();
   post(
     'getReturnOrder_saleman',
-    [
-      ['orderType', m.order_type],
-      ['page', String(req.page)],
-      ['count', String(m._n)],
-      ['word', m.word],
-      ...filterPairs(m),
-    ],
+    listPairs(m, req.page),
     (a) => {
       if (!list.isCurrent(req)) return;
       // A time-out comes as no text: the same toast as an empty reply.

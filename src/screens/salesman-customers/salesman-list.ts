@@ -6,7 +6,7 @@ import { html, ownUrl, type SafeHtml } from '../../core/markup';
 import type { TapArg } from '../../core/registry';
 import { PagedScrollList, type PagedListState, type PageRequest } from '../../core/ui/paged-list';
 import { nav, Open } from '../../core/view-core';
-import type { FilterFields, SalesmanFilterPanel } from './families/filter-panel';
+import { filterPairs, type FilterFields, type SalesmanFilterPanel } from './families/filter-panel';
 import { noOrders } from './order-card';
 
 export interface FilteredListFields extends FilterFields, PagedListState {
@@ -117,3 +117,12 @@ export const filteredListBody = (id: string, over: SafeHtml): SafeHtml =>
       </div>
     </div>
     ${over}`;
+
+/** A page's request: the tab, the page, its size, the word, then the filter. */
+export const listPairs = (m: FilteredListFields, page: number): [string, string][] => [
+  ['orderType', m.order_type],
+  ['page', String(page)],
+  ['count', String(m._n)],
+  ['word', m.word],
+  ...filterPairs(m),
+];
