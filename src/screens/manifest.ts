@@ -191,7 +191,7 @@ export const MANIFEST = {
   qmz_saleman_record: { area: 'salesman-customers', H: 88 },
   qmz_saleman_userOrder: { area: 'salesman-customers', H: 177 },
   qmz_saleman_register: { area: 'salesman-customers', H: 188 },
-  qmz_saleman_certificate: { area: 'salesman-customers', H: 88, noClick: true },
+  qmz_saleman_certificate: { area: 'salesman-customers', H: 176, noClick: true },
   qmz_my_order_saleman: { area: 'salesman-customers', H: 177 },
   qmz_saleman_returnOrder: { area: 'salesman-customers', H: 177 },
   qmz_order_statistics: { area: 'salesman-customers' },

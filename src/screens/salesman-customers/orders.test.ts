@@ -182,7 +182,9 @@ describe("the salesman's order list", () => {
   it('inside WeChat the sheet offers neither Alipay nor the online bank', async () => {
     G.isWx = true;
     await openList();
-    const names = [...document.querySelectorAll('#pay_list .pay_li')].map((li) => li.getAttribute('title'));
+    const names = [...document.querySelectorAll('#qmz_my_order_saleman #pay_list .pay_li')].map((li) =>
+      li.getAttribute('title'),
+    );
     expect(names).toEqual(['微信支付', '线下公帐交易', '建行支付']);
     expect(own(sent('getPayTypeSaleman')[0])).toEqual([['isWx', 'wx']]);
   });
@@ -203,7 +205,7 @@ describe("the salesman's order list", () => {
     rig.tap(pay);
     expect(qmz_my_order_saleman.cheorderid).not.toBe('');
     const before = location.href;
-    rig.tap('#pay_list .pay_li[title="建行支付"]');
+    rig.tap('#qmz_my_order_saleman #pay_list .pay_li[title="建行支付"]');
     expect(qmz_my_order_saleman.cheorderid).toBe('');
     await rig.settle(300);
     expect(sent('qmz_other_pay')).toHaveLength(1);
@@ -213,7 +215,7 @@ describe("the salesman's order list", () => {
 
   it('paying with no order chosen says so and sends nothing', async () => {
     await openList();
-    rig.tap('#pay_list .pay_li[title="支付宝"]');
+    rig.tap('#qmz_my_order_saleman #pay_list .pay_li[title="支付宝"]');
     await rig.settle(100);
     expect(toasts()).toContain('支付出错');
     expect(sent('q_x0000023x_app')).toHaveLength(0);

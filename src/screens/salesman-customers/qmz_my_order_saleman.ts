@@ -71,6 +71,9 @@ const list: PagedScrollList = filteredList(
   (req) => loadPage(req),
 );
 
+/** This screen's own holder: other screens' pay sheets carry the same ids. */
+const own = (): ParentNode => $M(ID) ?? document;
+
 const drawTabs = () => {
   const el = $M(ID + '_tabs');
   if (el) putMarkup(el, tabRow(qmz_my_order_saleman.order_type, ev('chooseType')));
@@ -115,14 +118,14 @@ function reload(): void {
 }
 
 function loadPayTypes(): void {
-  const el = $M('pay_list');
+  const el = own().querySelector<HTMLElement>('#pay_list');
   if (el) el.textContent = '';
   post(
     'getPayTypeSaleman',
     [['isWx', whereText()]],
     (a) => {
       const r = readPayMethods(a.Text);
-      const box = $M('pay_list');
+      const box = own().querySelector<HTMLElement>('#pay_list');
       if (r.kind === 'read' && box)
         putMarkup(box, sheetRows(r.value, { event: ev('submitPay'), nameOnly: true }));
     },
@@ -134,7 +137,7 @@ function loadPayTypes(): void {
 function build(): void {
   const m = qmz_my_order_saleman;
   m.cheorderid = '';
-  showSheet(document, false);
+  showSheet(own(), false);
   drawTabs();
   reload();
   loadPayTypes();
@@ -217,7 +220,7 @@ export const qmz_my_order_saleman = defineScreen(
       tabs: STATE_TABS,
       drawTabs,
       build,
-      leaving: () => showSheet(document, false),
+      leaving: () => showSheet(own(), false),
     }),
     opendetails: (t: TapArg) => {
       const m = qmz_my_order_saleman;
@@ -230,11 +233,11 @@ export const qmz_my_order_saleman = defineScreen(
       // Nothing while another order's payment is being chosen.
       if (t.parms['val'] !== '0' || qmz_my_order_saleman.cheorderid !== '') return;
       qmz_my_order_saleman.cheorderid = orderid;
-      showSheet(document, true);
+      showSheet(own(), true);
     },
     submitPay: (t: TapArg) => {
       // The sheet closes and the tap lock is free before any request.
-      showSheet(document, false);
+      showSheet(own(), false);
       try {
         submitPay(t.parms['type'] ?? '');
       } catch (e) {
@@ -246,10 +249,10 @@ export const qmz_my_order_saleman = defineScreen(
     },
     hide: () => {
       qmz_my_order_saleman.cheorderid = '';
-      showSheet(document, false);
+      showSheet(own(), false);
     },
     ...panel.handlers(),
   },
   filteredListHeader(ID, '全部订单', panel),
-  html`<div class="so_footer"></div>`,
+  html`<div rude="footer" class="so_footer"></div>`,
 );

@@ -67,7 +67,7 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
     ${row('负责人电话:', input(FIELDS.username, 11, '请输入负责人电话(必填)', 'numeric'))}
     <div class="sr_row sr_gap" event="${ev('goCertificate')}">
       <span class="sr_label">上传证照:</span>
-      <span class="sr_arrow"></span>
+      <span class="sr_arrow"><span class="marginIcon rightJtIcon"></span></span>
     </div>
     <div class="sr_submit" event="${ev('registerRegistration')}">确认提交</div>
   </div>
@@ -248,7 +248,7 @@ export const qmz_saleman_register = defineScreen(
     },
   },
   titleBar(ID, '首营申请'),
-  html`<div class="sr_footer"></div>`,
+  html`<div rude="footer" class="sr_footer"></div>`,
 );
 
 /** The certificate screen's "确认": the slots' pictures in slot order replace the form's. */

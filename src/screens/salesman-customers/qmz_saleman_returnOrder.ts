@@ -153,5 +153,5 @@ export const qmz_saleman_returnOrder = defineScreen(
     ...panel.handlers(),
   },
   filteredListHeader(ID, '退货退款', panel),
-  html`<div class="so_footer"></div>`,
+  html`<div rude="footer" class="so_footer"></div>`,
 );

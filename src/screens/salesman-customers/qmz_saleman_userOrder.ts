@@ -107,5 +107,5 @@ export const qmz_saleman_userOrder = defineScreen(
     orderfy: () => list.onScrollEnd(),
   },
   titleBar(ID, '采购商订单'),
-  html`<div class="so_footer"></div>`,
+  html`<div rude="footer" class="so_footer"></div>`,
 );

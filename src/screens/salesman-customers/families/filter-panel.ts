@@ -184,7 +184,7 @@ export class SalesmanFilterPanel {
   /** The host's handlers, spread into its definition. */
   handlers() {
     return {
-      openSx: () => shown(this.id('panel'), true),
+      openSx: () => shown(this.id('panel'), true, 'block'),
       popHide: () => this.hide(),
       compareChoose: (t: TapArg) => this.choose(t.parms['id'] ?? '', t.parms['name'] ?? ''),
       filter_radio_cx: (t: TapArg) => this.toggle(t.parms['kind'] ?? ''),
