@@ -42,7 +42,9 @@
  *  - the order list scrolled through 20 pages of orders that all count down, the tick over those 200
  *    countdowns, and a 300-line order's details drawn, with the CPU slowed down 4x (bench/orders.ts);
  *  - a seckill slot of 200 goods paged through (20 pages) and its countdown ticking, with the CPU
- *    slowed down 4x: the page append and the tick, and what the tick touched (bench/seckill.ts).
+ *    slowed down 4x: the page append and the tick, and what the tick touched (bench/seckill.ts);
+ *  - the salesman's customer list paged through 300 customers (30 pages) with the CPU slowed down 4x:
+ *    the time to append one page at the start and at the end (bench/customers.ts).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync } from 'node:fs';
@@ -68,6 +70,7 @@ import { benchRefundForm, printRefundForm } from './refund-form';
 import { benchDistributorLedger, printDistributorLedger } from './distributor-ledger';
 import { benchOrders, printOrders } from './orders';
 import { benchSeckill, printSeckill } from './seckill';
+import { benchCustomers, printCustomers } from './customers';
 import { coldStart, type ColdStart } from './cold-start';
 import { LIGHTHOUSE, lighthouse, type Lighthouse } from './lighthouse';
 
@@ -401,6 +404,15 @@ async function history(browser: Browser): Promise<void> {
   }
 }
 
+async function customers(browser: Browser): Promise<void> {
+  const context = await browser.newContext({ ...PHONE });
+  try {
+    printCustomers(await benchCustomers(await context.newPage(), { cpuSlowdown: CPU_SLOWDOWN }));
+  } finally {
+    await context.close();
+  }
+}
+
 async function distributorLedger(browser: Browser): Promise<void> {
   const context = await browser.newContext({ ...PHONE });
   try {
@@ -493,6 +505,7 @@ try {
   await lucky(browser);
   await refundForm(browser);
   await distributorLedger(browser);
+  await customers(browser);
 } finally {
   await browser.close();
   await Promise.all(served.map((s) => s.close()));

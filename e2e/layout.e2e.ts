@@ -627,7 +627,7 @@ function salesmanCustomerViews(): View[] {
       name: 'qmz_my_order_saleman, pay sheet',
       reach: async (m) => {
         await asSalesman(m, 'qmz_my_order_saleman', orders);
-        const pay = '#qmz_my_order_saleman_list .so_button:text("支付订单")';
+        const pay = '#qmz_my_order_saleman_list .so_button:text("支付订单") >> nth=0';
         await m.page.locator(pay).first().scrollIntoViewIfNeeded();
         await m.tap(pay);
         await m.page.waitForSelector('#qmz_my_order_saleman #fade', { state: 'visible' });

@@ -50,7 +50,7 @@ describe("the salesman's customers", () => {
       const el = document.getElementById('iscroll_qmz_my_Customer');
       if (el) el.scrollTop = el.scrollHeight;
     });
-    await m.page.waitForSelector('#qmz_my_Customer .kh_row:nth-child(20)');
+    await m.page.waitForFunction(() => document.querySelectorAll('#myCustomer_list .kh_row').length >= 20);
 
     await m.page.locator('#qmz_my_Customer .kh_row:nth-child(2) .kh_button').last().scrollIntoViewIfNeeded();
     await m.tap('#qmz_my_Customer .kh_row:nth-child(2) .kh_button:text("详情")');
@@ -106,7 +106,7 @@ describe("the salesman's customers", () => {
     await m.tap('text=确认');
     await m.page.waitForSelector('text=取消订单成功');
     await m.page.waitForTimeout(2500);
-    const pay = '#qmz_my_order_saleman_list .so_button:text("支付订单")';
+    const pay = '#qmz_my_order_saleman_list .so_button:text("支付订单") >> nth=0';
     await m.page.locator(pay).first().scrollIntoViewIfNeeded();
     await m.tap(pay);
     await m.page.waitForSelector('#qmz_my_order_saleman #fade .pay_li');
