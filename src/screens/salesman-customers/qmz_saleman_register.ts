@@ -13,7 +13,7 @@ import { inputValue, setInput } from '../../core/dom';
 import { html, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
-import { defineScreen, type TapArg } from '../../core/registry';
+import { defineScreen } from '../../core/registry';
 import { loginPopup } from '../../core/session';
 import { $M, nav, Open } from '../../core/view-core';
 import { pickRegion } from '../../region/tree';
@@ -201,6 +201,8 @@ export const qmz_saleman_register = defineScreen(
       mustUpCerNum: -1,
       /** An application is on its way: "确认提交" waits for its answer. */
       applying: false,
+      /** The region picker is being opened. */
+      picking: false,
     }),
     HTMLFragment: body,
     Init: () => {
@@ -222,13 +224,18 @@ export const qmz_saleman_register = defineScreen(
       clearForm();
       Open('qmz_saleman_personal');
     },
-    picker3: (t: TapArg) => {
-      const release = t.hold();
+    /** The region wheel; the region tree may take a while to load, but one picker opens at a time. */
+    picker3: () => {
+      const m = qmz_saleman_register;
+      if (m.picking) return;
+      m.picking = true;
       void pickRegion((text) => setInput(FIELDS.nowValue, text))
         .then((ok) => {
           if (!ok) t_s('网络不给力，请检查你的网络设置');
         })
-        .finally(release);
+        .finally(() => {
+          m.picking = false;
+        });
     },
     goCertificate: () => {
       const m = qmz_saleman_register;
