@@ -595,7 +595,7 @@ function salesmanCustomerViews(): View[] {
       name: "qmz_saleman_userOrder, a customer's orders",
       reach: async (m) => {
         await asSalesman(m, 'qmz_my_Customer', '#qmz_my_Customer .kh_row');
-        await m.tap('#qmz_my_Customer .kh_row:nth-child(1) .kh_button:text("订单查询")');
+        await m.tap('#qmz_my_Customer .kh_page:first-child .kh_row:nth-child(1) .kh_button:text("订单查询")');
         await m.page.waitForSelector('#uo_list .so_card');
       },
       scroll: true,

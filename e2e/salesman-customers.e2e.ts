@@ -52,8 +52,11 @@ describe("the salesman's customers", () => {
     });
     await m.page.waitForFunction(() => document.querySelectorAll('#myCustomer_list .kh_row').length >= 20);
 
-    await m.page.locator('#qmz_my_Customer .kh_row:nth-child(2) .kh_button').last().scrollIntoViewIfNeeded();
-    await m.tap('#qmz_my_Customer .kh_row:nth-child(2) .kh_button:text("详情")');
+    await m.page
+      .locator('#qmz_my_Customer .kh_page:first-child .kh_row:nth-child(2) .kh_button')
+      .last()
+      .scrollIntoViewIfNeeded();
+    await m.tap('#qmz_my_Customer .kh_page:first-child .kh_row:nth-child(2) .kh_button:text("详情")');
     await m.page.waitForSelector('#qmz_saleman_userArchives #arch_name');
     expect(await m.text('#arch_name')).toBe('武汉市江岸区康泰大药房连锁公司');
     await look(m, 'archive');
@@ -75,12 +78,12 @@ describe("the salesman's customers", () => {
     const m = mp();
     await signedIn(m);
     await route(m, 'qmz_my_Customer', '#qmz_my_Customer .kh_row:nth-child(10)');
-    await m.tap('#qmz_my_Customer .kh_row:nth-child(1) .kh_button:text("订单查询")');
+    await m.tap('#qmz_my_Customer .kh_page:first-child .kh_row:nth-child(1) .kh_button:text("订单查询")');
     await m.page.waitForSelector('#uo_list .so_card:nth-child(10)');
     expect(await m.text('#uo_seemore')).toBe('加载更多...');
     await look(m, 'user-orders');
     await m.tap('#uo_list .so_card:nth-child(2)');
-    await m.page.waitForSelector('#qmz_order_details .li_orderDel_des1, #qmz_order_details [rude="page"]');
+    await m.page.waitForSelector('#qmz_order_details :text("KD101022")');
     await look(m, 'order-details');
 
     await route(m, 'qmz_my_order_saleman', '#qmz_my_order_saleman_list .so_card');

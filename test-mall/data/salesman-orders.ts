@@ -4,6 +4,7 @@
  * salesman on the customer's behalf or by the customer; and for every second customer with orders
  * refund requests in each audit state.
  */
+import { seedAddresses } from './checkout.ts';
 import { orderLine, type OrderState, type ShopOrder } from './orders.ts';
 import { pastRefunds, type ShopRefund } from './refunds.ts';
 import { customerFigures } from './salesman-customers.ts';
@@ -46,7 +47,7 @@ export function customerOrders(c: SalesmanCustomer, i: number): ShopOrder[] {
       freight: 0,
       discount: 0,
       amount: goodsAmount,
-      addressId: '',
+      addressId: seedAddresses[0]?.id ?? '',
       delivery: '快递',
       coupon: '',
       remark: '',

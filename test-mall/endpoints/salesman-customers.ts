@@ -216,10 +216,15 @@ function customerOrdersOf(shop: Shop, session: RequestSession) {
     .sort((a, b) => b.o.createdAt - a.o.createdAt);
 }
 
-/** An order of one of the salesman's customers, for the areas that pay or show it. */
-export function customerOrderOf(shop: Shop, session: RequestSession, orderNum: string | null | undefined) {
-  return customerOrdersOf(shop, session).find((x) => x.o.orderNum === orderNum)?.o;
+/** An order of one of the salesman's customers and that customer's id, for the areas that show it. */
+export function customerOrderWith(shop: Shop, session: RequestSession, orderNum: string | null | undefined) {
+  const found = customerOrdersOf(shop, session).find((x) => x.o.orderNum === orderNum);
+  return found ? { order: found.o, buyer: found.c._id } : undefined;
 }
+
+/** An order of one of the salesman's customers, for the areas that pay it. */
+export const customerOrderOf = (shop: Shop, session: RequestSession, orderNum: string | null | undefined) =>
+  customerOrderWith(shop, session, orderNum)?.order;
 
 /** A refund request of one of the salesman's customers, for the refund progress. */
 export function customerRefundOf(shop: Shop, session: RequestSession, id: string | null | undefined) {
