@@ -44,7 +44,12 @@ beforeEach(() => {
     return { status: 200, text: req.ctx ? encodeReply(text, req.ctx) : text };
   };
   G.isWx = false;
-  for (const id of ['qmz_order_details', 'qmz_my_Customer', 'qmz_Purchase_order_RefundSchedule'])
+  for (const id of [
+    'qmz_order_details',
+    'qmz_my_Customer',
+    'qmz_Purchase_order_RefundSchedule',
+    'qmz_publicAccount_msg',
+  ])
     Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
 });
 afterEach(() => {
@@ -211,6 +216,19 @@ describe("the salesman's order list", () => {
     expect(sent('qmz_other_pay')).toHaveLength(1);
     expect(location.href).toBe(before);
     expect(nav.CurrentID).toBe('qmz_my_order_saleman');
+  });
+
+  it('the offline transfer opens the transfer page of that order, paid as a salesman', async () => {
+    await openList();
+    const pay = [...document.querySelectorAll('#qmz_my_order_saleman_list .so_button')].find(
+      (b) => b.textContent === '支付订单',
+    )!;
+    const num = readParms(pay.getAttribute('parms'))?.['orderid'];
+    rig.tap(pay);
+    rig.tap('#qmz_my_order_saleman #pay_list .pay_li[title="线下公帐交易"]');
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_publicAccount_msg');
+    expect(getScreen('qmz_publicAccount_msg')).toMatchObject({ cheorderid: num, userType: '业务员' });
   });
 
   it('paying with no order chosen says so and sends nothing', async () => {
