@@ -46,7 +46,8 @@ export const auditText = (s: string): string => AUDIT_TEXT[s] ?? s;
 export const waybillDue = (r: Pick<RefundRequestRow, 'auditState' | 'returnWay' | 'goodsState'>): boolean =>
   r.auditState === '2' && r.returnWay === '快递' && r.goodsState === '0';
 
-function row(r: RefundRequestRow): SafeHtml {
+/** A request's card; a tap opens its progress. */
+export function refundRow(r: RefundRequestRow): SafeHtml {
   return html`<div class="so_card ro_card" event="${ev('openReturnDeatil')}" parms="${parms({ id: r._id, hd: waybillDue(r) ? '1' : '0' })}">
     <div class="so_head">
       <span class="so_icon salemanNewIcon salemanNewtoolIcon15"></span>
@@ -104,7 +105,7 @@ function loadPage(req: PageRequest): void {
         list.settled(req);
         return t_s(v.msg);
       }
-      list.rows(req, html`${v.rows.map(row)}`, v.rows.length);
+      list.rows(req, html`${v.rows.map(refundRow)}`, v.rows.length);
     },
     10_000,
     { ownIndicator: req.page > 1 },

@@ -13,6 +13,7 @@ import '../../screens/salesman-customers/qmz_my_order_saleman';
 import '../../screens/salesman-customers/qmz_saleman_register';
 import { orderCard } from '../../screens/salesman-customers/order-card';
 import { orderButtons } from '../../screens/salesman-customers/qmz_my_order_saleman';
+import { refundRow } from '../../screens/salesman-customers/qmz_saleman_returnOrder';
 import type { SalesmanOrder } from '../../screens/salesman-customers/records';
 import type { LookRegion } from './base-look';
 
@@ -176,7 +177,36 @@ const certificate: LookRegion = {
   ],
 };
 
+const refundCard: LookRegion = {
+  region: 'refund request card',
+  fixture: html`<div class="so_list">
+    ${refundRow({
+      _id: 'rf1',
+      orderNum: 'KD101001',
+      refundNum: 'TK101001',
+      khname: '汉口仁济堂药店',
+      auditState: '4',
+      returnWay: '',
+      goodsState: '0',
+      createTime: String(Date.UTC(2026, 1, 20, 2)),
+      refundPayTotal: '44.64',
+      orderPaytotal: '',
+    })}
+  </div>`,
+  checks: [
+    { what: 'card', selector: '.ro_card', box: { left: 20, top: 20, width: 600, height: 300 } },
+    {
+      what: 'state',
+      selector: '.ro_state',
+      box: { width: 105 },
+      style: { fontSize: 24, textAlign: 'right', marginRight: 20 },
+    },
+    { what: 'four lines', selector: '.ro_body', box: { width: 600, height: 220 } },
+  ],
+};
+
 export const SALESMAN_CUSTOMERS_LOOK_REGIONS: readonly LookRegion[] = [
+  refundCard,
   card,
   filterButton,
   panel,
