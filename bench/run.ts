@@ -45,6 +45,8 @@
  *    slowed down 4x: the page append and the tick, and what the tick touched (bench/seckill.ts);
  *  - the distributable goods paged through 30 pages and the share card's "保存图片" to the poster
  *    shown at pixel ratio 3, with the CPU slowed down 4x (bench/share-card.ts).
+ *  - the salesman's customer list paged through 300 customers (30 pages) with the CPU slowed down 4x:
+ *    the time to append one page at the start and at the end (bench/customers.ts).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync } from 'node:fs';
@@ -71,6 +73,7 @@ import { benchDistributorLedger, printDistributorLedger } from './distributor-le
 import { benchShareCard, printShareCard } from './share-card';
 import { benchOrders, printOrders } from './orders';
 import { benchSeckill, printSeckill } from './seckill';
+import { benchCustomers, printCustomers } from './customers';
 import { coldStart, type ColdStart } from './cold-start';
 import { LIGHTHOUSE, lighthouse, type Lighthouse } from './lighthouse';
 
@@ -404,6 +407,15 @@ async function history(browser: Browser): Promise<void> {
   }
 }
 
+async function customers(browser: Browser): Promise<void> {
+  const context = await browser.newContext({ ...PHONE });
+  try {
+    printCustomers(await benchCustomers(await context.newPage(), { cpuSlowdown: CPU_SLOWDOWN }));
+  } finally {
+    await context.close();
+  }
+}
+
 async function distributorLedger(browser: Browser): Promise<void> {
   const context = await browser.newContext({ ...PHONE });
   try {
@@ -497,6 +509,7 @@ try {
   await refundForm(browser);
   await distributorLedger(browser);
   printShareCard(await benchShareCard(undefined, browser, { cpuSlowdown: CPU_SLOWDOWN }));
+  await customers(browser);
 } finally {
   await browser.close();
   await Promise.all(served.map((s) => s.close()));

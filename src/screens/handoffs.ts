@@ -13,6 +13,7 @@ import type { ActivityOrderHandOff } from './product/families/activity-order';
 import type { PayQrData } from './payment/records';
 import type { SalesmanSubmitHandOff } from './salesman-ordering/families/submit-start';
 import type { PeriodHandOff, SalesmanOrdersHandOff } from './salesman-ordering/records';
+import type { RegisterValues } from './salesman-customers/records';
 import type { DistributionGoodHandOff } from './distributor/qmz_distributionGood';
 import type { ShareOfViewers } from './distributor/qmz_distributionGoodBrowse';
 
@@ -102,6 +103,8 @@ export interface HandOffMap {
   qmz_saleman_InventoryRegistration: { userid: string };
   qmz_saleman_viewLicense: { userId: string };
   qmz_saleman_record: { userId: string };
+  /** The form's values record itself: both screens see one set of values. */
+  qmz_saleman_certificate: { chooseValue: RegisterValues };
   /** `type` "2" from the lookup; `sid` and `areaId` from the order-on-behalf search. */
   qmz_saleman_commodity_details: { spid: string; type?: string; sid?: string; areaId?: string };
   /** A search word from the older order screen. */

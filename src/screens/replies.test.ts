@@ -265,6 +265,16 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   'salesman-customers/records readCustomerData': 'object',
   'salesman-customers/records readLicences': 'object',
   'salesman-customers/records readViewedPage': 'object',
+  'salesman-customers/records readUserOrders': 'object',
+  // The bare "login" or "0", or the page's record.
+  'salesman-customers/records readSalesmanOrders': 'object',
+  'salesman-customers/records readStateAndMsg': 'object',
+  'salesman-customers/records readSuggestions': 'object',
+  'salesman-customers/records readRefundRequests': 'object',
+  'salesman-customers/records readFirmTypes': 'object',
+  // The bare "0" (no kinds), or the list whose elements 1 and 2 are the kinds and their count.
+  'salesman-customers/records readCertificateKinds': 'array',
+  'salesman-customers/records readExplanation': 'object',
   'orders/detail-records readOrderDetail': { shape: 'array', sample: '[{"orderNum":"D1"}]' },
   'orders/detail-records readPapers': 'object',
   'promotions/records readActivityPreview': { shape: 'object', args: ['preSale'] },

@@ -190,6 +190,16 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   },
   { file: 'points/points.css', section: 'qmz_integral_shop' },
   { file: 'points/lucky.css', section: 'qmz_prize_center', area: 'points' },
+  {
+    file: 'salesman-customers/salesman-orders.css',
+    section: 'qmz_my_order_saleman',
+    area: 'salesman-customers',
+  },
+  {
+    file: 'salesman-customers/register-form.css',
+    section: 'qmz_saleman_register',
+    area: 'salesman-customers',
+  },
 ];
 
 /** Puts style files in join order; files of the same place keep their listed order. */

@@ -31,6 +31,7 @@ import {
 } from '../data/substores.ts';
 import { seedPlans, type PlanRecord } from '../data/quick-order.ts';
 import { seedBook, type SalesmanBook } from './salesmen.ts';
+import { customerOrders, customerRefunds } from '../data/salesman-orders.ts';
 import { exchangeOrders, pointsLedger, prizesWon } from '../data/points.ts';
 import type { ExchangeOrderRecord, PointsLedgerRecord, WonPrize } from '../data/points.ts';
 
@@ -339,7 +340,15 @@ export const distributorOf = (shop: Shop, buyer: string): DistributorAccount =>
   distributorIn(shop.distributors, buyer);
 /** The salesman's book: his customers, the one held for him and their salesman carts. */
 export const salesmanOf = (shop: Shop, salesman: string): SalesmanBook =>
-  opened(shop.salesmen, salesman, seedBook);
+  opened(shop.salesmen, salesman, () => {
+    const book = seedBook();
+    // His customers' orders and refund requests open with the book, so that every area finds them.
+    book.customers.forEach((c, i) => {
+      const orders = opened(shop.orders, c._id, () => customerOrders(c, i));
+      opened(shop.refunds, c._id, () => customerRefunds(c, i, orders));
+    });
+    return book;
+  });
 export const pointsOf = (shop: Shop, buyer: string): number => opened(shop.points, buyer, () => SEED_POINTS);
 export const pointsCartOf = (shop: Shop, buyer: string): PointsCartLine[] =>
   opened(shop.pointsCarts, buyer, () => []);
