@@ -4,6 +4,7 @@
  * the timed sale, brands and makers, new goods and hot areas. Each loader replaces its module's
  * content with its last reply and shows or hides the module by its data and its switch.
  */
+import { firstPictureDrawn } from '../../core/first-picture';
 import { G } from '../../core/globals';
 import { html, NO_URL, putMarkup, type SafeHtml } from '../../core/markup';
 import { encodeValue } from '../../core/url';
@@ -165,7 +166,9 @@ function forcedLogout(): void {
 /** Builds the banner from the main reply; an empty list leaves it as it is. */
 export function show_lunbo(r: HomeReply): void {
   if (r.carousel.length === 0) return;
-  fill(el('bannerMain'), bannerSlides(r.carousel));
+  const main = el('bannerMain');
+  fill(main, bannerSlides(r.carousel));
+  firstPictureDrawn(main?.querySelector<HTMLImageElement>('.index_banner_img') ?? null);
   bindStrip('banner');
 }
 
