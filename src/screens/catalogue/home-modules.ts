@@ -5,6 +5,7 @@
  * content with its last reply and shows or hides the module by its data and its switch.
  */
 import { firstPictureDrawn } from '../../core/first-picture';
+import { everySecond } from '../../core/second-clock';
 import { G } from '../../core/globals';
 import { html, NO_URL, putMarkup, type SafeHtml } from '../../core/markup';
 import { encodeValue } from '../../core/url';
@@ -150,7 +151,7 @@ function startActivity(r: HomeReply): void {
   home.hdid = r.hdid;
   shown(el('xchd_mod'), true);
   ShowCountDown();
-  home.index_s = setInterval(ShowCountDown, 1000);
+  home.index_s = everySecond(ShowCountDown);
 }
 
 /** The server ended the buyer's sign-in: sign out as it asks. */
@@ -199,7 +200,7 @@ function applyHome(text: string | null): void {
 
 /** Sends "all_index_app" (online only) and applies its reply. */
 export function allindex(): void {
-  if (home.index_s !== null) clearInterval(home.index_s);
+  home.index_s?.();
   home.index_s = null;
   home.hdtime = 0;
   if (!online()) return;
@@ -372,7 +373,7 @@ export function notice(t: TapArg): void {
 // ---- timed sale ----
 
 function startSaleClock(end: number): void {
-  if (home.timers !== null) clearInterval(home.timers);
+  home.timers?.();
   home.timers = null;
   const write = () => {
     const clock = saleClock(end, Date.now());
@@ -380,10 +381,10 @@ function startSaleClock(end: number): void {
     return clock;
   };
   if (!/^\d/.test(write())) return;
-  const timer = setInterval(() => {
-    if (!/^\d/.test(write())) clearInterval(timer);
-  }, 1000);
-  home.timers = timer;
+  const stop = everySecond(() => {
+    if (!/^\d/.test(write())) stop();
+  });
+  home.timers = stop;
 }
 
 export function selectTimeBuying(): void {
