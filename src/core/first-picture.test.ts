@@ -67,7 +67,7 @@ describe('the first banner picture of the last session', () => {
     }
   });
 
-  it('without a kept address, waits for the banner drawn; a banner that never loads holds nothing past the time limit', () => {
+  it('without a kept address, waits for the banner drawn; one that never loads holds nothing past the time limit, none holds nothing', () => {
     vi.useFakeTimers();
     preloadFirstPicture();
     const ran: string[] = [];
@@ -87,6 +87,13 @@ describe('the first banner picture of the last session', () => {
     expect(ran).toEqual(['a']);
     vi.advanceTimersByTime(1);
     expect(ran).toEqual(['a', 'b']);
+
+    // A home reply that drew no banner leaves nothing to wait for.
+    resetFirstPicture();
+    preloadFirstPicture();
+    afterFirstPicture(() => ran.push('c'));
+    firstPictureDrawn(null);
+    expect(ran).toEqual(['a', 'b', 'c']);
   });
 
   it('a failing waiter neither stops the others nor escapes; with no start-up wait the work runs at once', () => {

@@ -66,11 +66,14 @@ export function preloadFirstPicture(doc: Document = document): void {
 }
 
 /**
- * The banner was drawn: keeps its first picture's address for the next start, and the wait ends
- * when that picture is in.
+ * The home's main reply was applied: keeps the banner's first picture's address for the next start,
+ * and the wait ends when that picture is in, or at once when there is none.
  */
 export function firstPictureDrawn(img: HTMLImageElement | null): void {
-  if (!img) return;
+  if (!img) {
+    settle();
+    return;
+  }
   // The address as the browser resolved it, as the next start asks for it.
   const url = img.src;
   if (FETCHABLE.test(url) && getItem(KEY) !== url) setItem(KEY, url);

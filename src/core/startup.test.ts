@@ -10,7 +10,6 @@ import { useWx, type WxConfig } from '../platform/wechat';
 import { resetTheme } from './theme';
 import type { AjaxRecord } from './vajax';
 import { prefetchAreas } from './areas';
-import { FIRST_PICTURE_WAIT_MS } from './first-picture';
 
 vi.mock('./areas', async (original) => ({
   ...(await original<typeof import('./areas')>()),
@@ -63,8 +62,7 @@ describe('areas the first screen opens in one tap', () => {
       for (const p of net.posts) p.respond(200, '');
       vi.advanceTimersByTime(100);
     }
-    // The home drew no banner (its replies were empty): the wait for its first picture runs out.
-    vi.advanceTimersByTime(FIRST_PICTURE_WAIT_MS + 600);
+    vi.advanceTimersByTime(600);
     expect(prefetchAreas).toHaveBeenCalledTimes(1);
     expect(prefetchAreas).toHaveBeenCalledWith(['catalogue', 'cart']);
   });

@@ -167,11 +167,13 @@ function forcedLogout(): void {
 /** Builds the banner from the main reply; an empty list leaves it as it is. */
 export function show_lunbo(r: HomeReply): void {
   if (r.carousel.length === 0) return;
-  const main = el('bannerMain');
-  fill(main, bannerSlides(r.carousel));
-  firstPictureDrawn(main?.querySelector<HTMLImageElement>('.index_banner_img') ?? null);
+  fill(el('bannerMain'), bannerSlides(r.carousel));
   bindStrip('banner');
 }
+
+/** The banner's first picture as the main reply left it (none: nothing to wait for). */
+const firstSlidePicture = () =>
+  el('bannerMain')?.querySelector<HTMLImageElement>('.index_banner_img') ?? null;
 
 function applyHome(text: string | null): void {
   const reply = readHomeReply(text);
@@ -204,7 +206,13 @@ export function allindex(): void {
   home.index_s = null;
   home.hdtime = 0;
   if (!online()) return;
-  post('all_index_app', [['_y', '1']], (a) => applyHome(a.Text));
+  post('all_index_app', [['_y', '1']], (a) => {
+    try {
+      applyHome(a.Text);
+    } finally {
+      firstPictureDrawn(firstSlidePicture());
+    }
+  });
 }
 
 /** The activity box: the activity screen with the running activity, back to home. */
