@@ -9,6 +9,7 @@
  * script; a carousel destroyed before it arrived is never made. Tests replace the engine with
  * `useCarouselEngine`.
  */
+import { afterFirstPicture } from '../first-picture';
 
 export interface CarouselSpec {
   /** The clipped frame: the carousel's container. */
@@ -69,17 +70,20 @@ let loadedCode: EngineCode | undefined;
  * strips of pages until a later carousel's load brings it.
  */
 function loadEngine(): void {
-  swiperCode ??= import('./swiper-engine').then(
-    (m) => {
-      loadedCode = m;
-      for (const make of waiting) setTimeout(() => make(m), 0);
-      waiting.clear();
-    },
-    (e: unknown) => {
-      swiperCode = undefined;
-      console.debug('carousel engine not loaded', e);
-    },
-  );
+  // The code waits for the home's first picture, so that the two do not share the network.
+  swiperCode ??= new Promise<void>((r) => afterFirstPicture(r))
+    .then(() => import('./swiper-engine'))
+    .then(
+      (m) => {
+        loadedCode = m;
+        for (const make of waiting) setTimeout(() => make(m), 0);
+        waiting.clear();
+      },
+      (e: unknown) => {
+        swiperCode = undefined;
+        console.debug('carousel engine not loaded', e);
+      },
+    );
 }
 
 const swiperEngine: CarouselEngine = {
