@@ -243,9 +243,11 @@ describe('home page: main reply', () => {
     expect(clock()).toEqual(['51', '00', '59']);
     tapRefresh();
     await rig.settle(700);
+    // The countdown runs on the page's whole seconds, so one more tick may fall before the refresh.
+    const atRefresh = clock();
     await rig.answer('all_index_app', { buyCarNum: 0, hdtime: '0' });
     await rig.settle(3000);
-    expect(clock()).toEqual(['51', '00', '59']);
+    expect(clock()).toEqual(atRefresh);
     expect([shown('#gwcRed'), shown('#xchd_mod')]).toEqual([true, true]);
   });
 
