@@ -99,6 +99,7 @@ export interface HandOffMap {
   /** `isR`: load the customer's orders afresh. */
   qmz_saleman_userOrder: { userid: string; isR?: boolean };
   qmz_saleman_InventoryRegistration: { userid: string };
+  qmz_saleman_outbound_details: { orderNum: string };
   qmz_saleman_viewLicense: { userId: string };
   qmz_saleman_record: { userId: string };
   /** `type` "2" from the lookup; `sid` and `areaId` from the order-on-behalf search. */

@@ -82,8 +82,6 @@ placeholder('qmz_my_order_saleman', '客户订单', {
   },
 });
 /** `type` "outbound": the search serves the delivery-note list. */
-/** `isR`: reload the payables at the next showing. */
-placeholder('qmz_accounts_payable', '应付款', { salesman: true, own: { isR: false } });
 placeholder('qmz_saleman_wechatQrcode', '企业微信二维码', { salesman: true });
 
 // Screens the home page leads to.

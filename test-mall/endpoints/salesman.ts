@@ -10,8 +10,9 @@ import { salesmanDetail, salesmanGifts, salesmanGoods, type SalesmanGoods } from
 import { buyerOf, salesmanOf, type Shop } from '../shop/index.ts';
 import { hasGoods, salesmanLine, type SalesmanBook, type SalesmanCart } from '../shop/salesmen.ts';
 import { customerEndpoints, customerSeed, type CustomerMallState } from './salesman-customers.ts';
+import { outreachEndpoints, outreachSeed, type OutreachMallState } from './salesman-outreach.ts';
 
-export interface SalesmanMallState extends CustomerMallState {
+export interface SalesmanMallState extends CustomerMallState, OutreachMallState {
   /** Non-empty: "selectNowUser" answers this state ("err", "login"...). */
   heldReply: string;
   /** Non-empty: "addsalesMan_kh" answers this state ("err", "0", "3"...). */
@@ -130,6 +131,7 @@ export const salesmanArea = defineArea({
     ownersReply: '',
     maxLines: 200,
     ...customerSeed(),
+    ...outreachSeed(),
   }),
   endpoints: {
     selectNowUser({ state, session, shop }) {
@@ -326,5 +328,7 @@ export const salesmanArea = defineArea({
 
     // The customer list and the held customer's choice (salesman-customers.ts).
     ...customerEndpoints,
+    // Statistics, payables, stock, coupons and WeCom (salesman-outreach.ts).
+    ...outreachEndpoints,
   },
 });

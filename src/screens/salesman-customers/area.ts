@@ -3,3 +3,6 @@ import './qmz_my_Customer';
 import './qmz_saleman_userArchives';
 import './qmz_saleman_viewLicense';
 import './qmz_saleman_record';
+import './qmz_order_statistics';
+import './qmz_accounts_payable';
+import './qmz_saleman_outbound_details';
