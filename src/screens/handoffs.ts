@@ -100,6 +100,12 @@ export interface HandOffMap {
   qmz_saleman_userOrder: { userid: string; isR?: boolean };
   qmz_saleman_InventoryRegistration: { userid: string };
   qmz_saleman_outbound_details: { orderNum: string };
+  qmz_saleman_goodsList: { userid: string };
+  /** The goods whose registrations are shown, and the customer. */
+  qmz_saleman_stock_record: {
+    userid: string;
+    goods: { id: string; spmc: string; spcj: string; spgg: string; spbh: string; sptm: string };
+  };
   qmz_saleman_viewLicense: { userId: string };
   qmz_saleman_record: { userId: string };
   /** `type` "2" from the lookup; `sid` and `areaId` from the order-on-behalf search. */

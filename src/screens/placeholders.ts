@@ -96,6 +96,5 @@ placeholder('qmz_saleman_returnOrder', '退款订单', {
 });
 // The customer screens still to be built.
 placeholder('qmz_saleman_userOrder', '订单查询', { salesman: true, own: { userid: '', isR: false } });
-placeholder('qmz_saleman_InventoryRegistration', '库存登记', { salesman: true, own: { userid: '' } });
 placeholder('qmz_share', '推广');
 placeholder('qmz_distributionGoodShare', '分享记录');

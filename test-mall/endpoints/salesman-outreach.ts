@@ -167,7 +167,7 @@ const endpoints: Readonly<Record<string, OutreachEndpoint>> = {
 
   findSalemanCustomer({ fields, session, shop }) {
     if (!session) return json({ state: 'login', msg: '请先登录' });
-    const word = decodeURIComponent(fields.get('findWord') ?? '').trim();
+    const word = (fields.get('findWord') ?? '').trim();
     const book = salesmanOf(shop, buyerOf(session));
     const rows = book.customers.filter((c) => word !== '' && c.name.includes(word)).slice(0, 10);
     return json({ state: '0', data: rows.map((c) => ({ _id: c._id, drug_companies: { name: c.name } })) });
@@ -202,7 +202,7 @@ const endpoints: Readonly<Record<string, OutreachEndpoint>> = {
     if (!session) return 'login';
     const list = outreachOf(shop, session).stock[fields.get('userid') ?? ''];
     if (!list) return 'err';
-    const word = decodeURIComponent(fields.get('word') ?? '').trim();
+    const word = (fields.get('word') ?? '').trim();
     const page = num(fields, 'page', 1);
     const count = num(fields, 'count', 10);
     const rows = list
@@ -226,7 +226,7 @@ const endpoints: Readonly<Record<string, OutreachEndpoint>> = {
 
   li_qt_app_salemanSelectStock({ fields, session }) {
     if (!session) return 'login';
-    const word = decodeURIComponent(fields.get('word') ?? '').trim();
+    const word = (fields.get('word') ?? '').trim();
     const page = num(fields, 'page', 1);
     const count = num(fields, 'count', 10);
     const rows = salesmanGoods
@@ -238,7 +238,7 @@ const endpoints: Readonly<Record<string, OutreachEndpoint>> = {
   addSalesManStockGoods({ fields, session, shop }) {
     if (!session) return json({ state: 'login' });
     const o = outreachOf(shop, session);
-    const id = decodeURIComponent(fields.get('id') ?? '');
+    const id = fields.get('id') ?? '';
     const list = o.stock[fields.get('userid') ?? ''];
     if (!list || !goodsOf(id)) return json({ state: 'err' });
     if (list.includes(id)) return json({ state: 'ok', data: '该商品已在库存登记列表中' });
@@ -249,11 +249,11 @@ const endpoints: Readonly<Record<string, OutreachEndpoint>> = {
   li_qt_app_salemanSelectStockRecord({ fields, session, shop }) {
     if (!session) return 'login';
     const o = outreachOf(shop, session);
-    const user = decodeURIComponent(fields.get('userid') ?? '');
-    const goods = decodeURIComponent(fields.get('goodsId') ?? '');
+    const user = fields.get('userid') ?? '';
+    const goods = fields.get('goodsId') ?? '';
     if (!o.stock[user]) return 'err';
-    const s = Number(decodeURIComponent(fields.get('s') ?? '0')) || 0;
-    const e = Number(decodeURIComponent(fields.get('e') ?? '')) || Infinity;
+    const s = Number(fields.get('s') ?? '0') || 0;
+    const e = Number(fields.get('e') ?? '') || Infinity;
     const page = num(fields, 'page', 1);
     const count = num(fields, 'count', 30);
     const key = user + '/' + goods;
@@ -329,7 +329,7 @@ const endpoints: Readonly<Record<string, OutreachEndpoint>> = {
     const c = givableCoupons.find((x) => x._id === id && x.stat === 1);
     let users: unknown;
     try {
-      users = JSON.parse(decodeURIComponent(fields.get('userList') ?? ''));
+      users = JSON.parse(fields.get('userList') ?? '');
     } catch {
       users = undefined;
     }
@@ -345,7 +345,7 @@ const endpoints: Readonly<Record<string, OutreachEndpoint>> = {
   getCustomerColl({ fields, session, shop }) {
     if (!session) return json({ state: 'login' });
     const o = outreachOf(shop, session);
-    const word = decodeURIComponent(fields.get('findWord') ?? '').trim();
+    const word = (fields.get('findWord') ?? '').trim();
     const y = num(fields, 'y', 1);
     const n = num(fields, 'n', 10);
     const hits = weComContacts.filter(

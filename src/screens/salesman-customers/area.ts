@@ -6,3 +6,6 @@ import './qmz_saleman_record';
 import './qmz_order_statistics';
 import './qmz_accounts_payable';
 import './qmz_saleman_outbound_details';
+import './qmz_saleman_InventoryRegistration';
+import './qmz_saleman_goodsList';
+import './qmz_saleman_stock_record';
