@@ -101,6 +101,8 @@ export interface HandOffMap {
   qmz_saleman_InventoryRegistration: { userid: string };
   qmz_saleman_outbound_details: { orderNum: string };
   qmz_saleman_goodsList: { userid: string };
+  qmz_saleman_couponGive: { couponID: string };
+  qmz_saleman_couponUsers: { couponID: string };
   /** The goods whose registrations are shown, and the customer. */
   qmz_saleman_stock_record: {
     userid: string;

@@ -9,3 +9,6 @@ import './qmz_saleman_outbound_details';
 import './qmz_saleman_InventoryRegistration';
 import './qmz_saleman_goodsList';
 import './qmz_saleman_stock_record';
+import './qmz_saleman_coupon';
+import './qmz_saleman_couponGive';
+import './qmz_saleman_couponUsers';

@@ -138,6 +138,7 @@ function entries(): { i: string; n: string }[] {
 }
 
 function showing(): void {
+  qmz_saleman_InventoryRegistration.registering = false;
   setInput(SEARCH, '');
   list.start(1);
   list.attachFromTop(100);
@@ -150,7 +151,15 @@ function closeDialog(): void {
 export const qmz_saleman_InventoryRegistration = defineScreen(
   {
     ID,
-    fields: () => ({ _y: 1, _n: 10, _isnull: 0, _s: false, userid: '', dialogFor: '' }),
+    fields: () => ({
+      _y: 1,
+      _n: 10,
+      _isnull: 0,
+      _s: false,
+      userid: '',
+      /** True while a registration or its deletion is on its way: both buttons wait for the answer. */
+      registering: false,
+    }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
       <ul class="ir_list" id="${LIST}"></ul>
       <div class="ss_seemore" id="${STATUS}"></div>
@@ -186,7 +195,6 @@ export const qmz_saleman_InventoryRegistration = defineScreen(
     },
     xlchang1: (t: TapArg) => {
       const goods = t.parms['id'] ?? '';
-      qmz_saleman_InventoryRegistration.dialogFor = goods;
       openQuantityDialog({
         title: '手动输入商品数量',
         confirm: '确定',
@@ -212,8 +220,14 @@ export const qmz_saleman_InventoryRegistration = defineScreen(
       const d = entries();
       if (d.length === 0) return t_s('请勾选商品');
       if (d.length > MAX_ENTRIES) return t_s('抱歉，登记商品一次只能最多登记99个商品');
+      if (m.registering) return;
       // Inert until the reply: one tap registers once.
-      const release = t.hold();
+      m.registering = true;
+      const hold = t.hold();
+      const release = () => {
+        m.registering = false;
+        hold();
+      };
       post(
         t.parms['type'] === 'del' ? 'registerCommodityStockDel' : 'registerCommodityStock',
         [

@@ -39,9 +39,10 @@ describe('stock registration', () => {
     rig.tap(all('.li_ir_div_css2')[2]);
     rig.tap(all('.li_index_gwc_three_twoRight')[2]);
     rig.fake.autoRespond = undefined;
-    rig.tap('.stockRecordBtn:last-child');
-    rig.tap('.stockRecordBtn:last-child');
+    for (let i = 0; i < 3; i++) rig.tap('.stockRecordBtn:last-child');
+    rig.tap(all('.tjpz_buttom')[1]);
     await rig.settle(100);
+    expect(rig.sent('registerCommodityStockDel')).toHaveLength(0);
     expect(rig.sent('registerCommodityStock')).toHaveLength(1);
     await rig.settle(4000);
     const f = rig.sent('registerCommodityStock')[0]!.fields;
