@@ -103,6 +103,13 @@ export interface HandOffMap {
   qmz_saleman_goodsList: { userid: string };
   qmz_saleman_couponGive: { couponID: string };
   qmz_saleman_couponUsers: { couponID: string };
+  qmz_saleman_wechatCustomerDetail: { userId: string; external_userid: string };
+  /** The contact whose tags are shown, with the tags it carries. */
+  qmz_saleman_wechatLable: {
+    wxUserid: string;
+    external_userid: string;
+    tags: readonly { tag_id: string; tag_name: string }[];
+  };
   /** The goods whose registrations are shown, and the customer. */
   qmz_saleman_stock_record: {
     userid: string;

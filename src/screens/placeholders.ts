@@ -82,7 +82,6 @@ placeholder('qmz_my_order_saleman', '客户订单', {
   },
 });
 /** `type` "outbound": the search serves the delivery-note list. */
-placeholder('qmz_saleman_wechatQrcode', '企业微信二维码', { salesman: true });
 
 // Screens the home page leads to.
 /** The activity order: the product page hands over the goods, activity, quantity and kind (and a fresh order state). */

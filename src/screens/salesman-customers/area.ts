@@ -12,3 +12,8 @@ import './qmz_saleman_stock_record';
 import './qmz_saleman_coupon';
 import './qmz_saleman_couponGive';
 import './qmz_saleman_couponUsers';
+import './qmz_saleman_wechatCustomer';
+import './qmz_saleman_wechatCustomerDetail';
+import './qmz_saleman_wechatLable';
+import './qmz_saleman_wechatAddLable';
+import './qmz_saleman_wechatQrcode';

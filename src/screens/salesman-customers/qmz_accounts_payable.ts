@@ -8,11 +8,11 @@ import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { loginPopup } from '../../core/session';
 import { $M, nav, Open } from '../../core/view-core';
 import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { drawWorded } from './worded-page';
 import { readPayablePage, readStateMsg, yuan, type PayableNote } from './outreach-records';
-import { allTicked, isTicked, tick, TICK_OFF } from './ticks';
+import { allTicked, tick, TICK_OFF, toggleAll, toggleOwn } from './ticks';
 
 const ID = 'qmz_accounts_payable';
 const ev = (h: string) => ID + '.' + h;
@@ -109,18 +109,9 @@ function addorder(req: PageRequest): void {
       ['count', String(m._n)],
     ],
     (a) => {
-      if (!list.isCurrent(req) || nav.CurrentID !== ID) return;
-      const r = readPayablePage(a.Text);
-      // No reply: the list keeps what it showed, silently, and pages no further until page 1.
-      if (r.kind !== 'read') return list.settled(req);
-      const v = r.value;
-      if (v.word === 'login') {
-        list.settled(req);
-        return loginPopup();
-      }
-      if (v.value === undefined) return list.noData(req);
+      if (nav.CurrentID !== ID) return;
       const now = Date.now();
-      list.rows(req, html`${v.value.map((n) => noteRow(n, unpaid, now))}`, v.value.length);
+      drawWorded(list, req, readPayablePage(a.Text), (n) => noteRow(n, unpaid, now));
     },
     10_000,
     { ownIndicator: true },
@@ -183,16 +174,8 @@ export const qmz_accounts_payable = defineScreen(
       qmz_accounts_payable.isR = false;
       Open('qmz_saleman_outbound_details', { orderNum: t.parms['orderNum'] ?? '' });
     },
-    ap_check: (t: TapArg) => {
-      const img = (t as HTMLElement).querySelector?.('img');
-      if (img) tick(img, !isTicked(img));
-    },
-    allChk: () => {
-      const all = $M(ALL);
-      const on = !isTicked(all);
-      tick(all, on);
-      for (const img of document.querySelectorAll('#' + LIST + ' .ap_row_tick')) tick(img, on);
-    },
+    ap_check: (t: TapArg) => toggleOwn(t),
+    allChk: () => toggleAll($M(ALL), '#' + LIST + ' .ap_row_tick'),
     checkOut: (t: TapArg) => {
       const m = qmz_accounts_payable;
       m.orderList = allTicked(document.querySelectorAll('#' + LIST + ' .ap_row_tick'), 'o').map((o) => ({

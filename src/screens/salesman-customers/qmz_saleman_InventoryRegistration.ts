@@ -13,10 +13,12 @@ import { loginPopup } from '../../core/session';
 import { inputValue, setInput } from '../../core/dom';
 import { $M, Open } from '../../core/view-core';
 import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { drawWorded } from './worded-page';
 import { goodsPicture } from '../catalogue/families/goods-row';
 import { DIALOG_ID, FIELD_ID, openQuantityDialog } from '../catalogue/families/quantity-stepper';
 import { readStateMsg, readStockGoods, type StockGoods } from './outreach-records';
-import { isTicked, tick, TICK_OFF } from './ticks';
+import { TICK_OFF, isTicked, tick, toggleAll, toggleOwn } from './ticks';
+import { searchHeader } from './title-bar';
 
 const ID = 'qmz_saleman_InventoryRegistration';
 const ev = (h: string) => ID + '.' + h;
@@ -35,16 +37,11 @@ export const validQuantity = (text: string): boolean => /^\d+(\.\d{1,2})?$/.test
 
 const boxId = (goodsId: string) => 'ir_num_' + goodsId;
 
-const header = html`<div rude="header" class="ir_header">
-  <div class="kh_title">
-    <div class="kh_back" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
-    <p class="kh_title_text">库存登记</p>
-  </div>
-  <div class="ir_search">
-    <input class="ir_search_input" id="${SEARCH}" type="text" maxlength="20" placeholder="请输入品种名称或编号搜索" />
-    <span class="ir_search_button" event="${ev('search')}">搜索</span>
-  </div>
-</div>`;
+const header = searchHeader(ID, '库存登记', {
+  id: SEARCH,
+  placeholder: '请输入品种名称或编号搜索',
+  search: 'search',
+});
 
 const footer = html`<div class="ir_footer">
   <div class="li_ir_one" event="${ev('allChk')}"><img class="ir_tick" id="${ALL}" src="${TICK_OFF}" width="28" height="28" alt="" />全选</div>
@@ -109,21 +106,7 @@ function addRegisterGoodsList(req: PageRequest): void {
       ['count', String(m._n)],
       ['userid', m.userid],
     ],
-    (a) => {
-      if (!list.isCurrent(req)) return;
-      const r = readStockGoods(a.Text);
-      if (r.kind !== 'read') return list.settled(req);
-      const v = r.value;
-      if (v.word === 'login') {
-        list.settled(req);
-        setInput(SEARCH, '');
-        loginPopup();
-        ($M(SEARCH) as HTMLInputElement | null)?.blur();
-        return;
-      }
-      if (v.value === undefined) return list.noData(req);
-      list.rows(req, html`${v.value.map(row)}`, v.value.length);
-    },
+    (a) => drawWorded(list, req, readStockGoods(a.Text), row, clearSearch),
     10_000,
     { ownIndicator: req.page > 1 },
   );
@@ -135,6 +118,12 @@ function entries(): { i: string; n: string }[] {
     const i = el.getAttribute('data-i') ?? '';
     return { i, n: inputValue(boxId(i)) };
   });
+}
+
+/** Signed out: the search field is emptied and loses the focus. */
+function clearSearch(): void {
+  setInput(SEARCH, '');
+  ($M(SEARCH) as HTMLInputElement | null)?.blur();
 }
 
 function showing(): void {
@@ -173,16 +162,8 @@ export const qmz_saleman_InventoryRegistration = defineScreen(
     return: () => Open('qmz_my_Customer'),
     search: () => list.start(1),
     quickfy: () => list.onScrollEnd(),
-    ir_check: (t: TapArg) => {
-      const img = (t as HTMLElement).querySelector?.('img');
-      if (img) tick(img, !isTicked(img));
-    },
-    allChk: () => {
-      const all = $M(ALL);
-      const on = !isTicked(all);
-      tick(all, on);
-      for (const img of document.querySelectorAll('#' + LIST + ' .ir_row_tick')) tick(img, on);
-    },
+    ir_check: (t: TapArg) => toggleOwn(t),
+    allChk: () => toggleAll($M(ALL), '#' + LIST + ' .ir_row_tick'),
     prev: (t: TapArg) => {
       const id = boxId(t.parms['id'] ?? '');
       const n = Number(inputValue(id)) - 1;

@@ -10,6 +10,7 @@ import { loginPopup } from '../../core/session';
 import { inputValue, setText, shown } from '../../core/dom';
 import { $M, nav, togoback } from '../../core/view-core';
 import { readCouponReceivers, readStateMsg, type CouponReceiver } from './outreach-records';
+import { searchHeader } from './title-bar';
 
 const ID = 'qmz_saleman_couponUsers';
 const ev = (h: string) => ID + '.' + h;
@@ -19,16 +20,11 @@ const SEARCH = 'cu_word';
 const DIALOG = 'cu_dialog';
 const NOBODY = '请先选择客户！';
 
-const header = html`<div rude="header" class="cu_header">
-  <div class="kh_title">
-    <div class="kh_back" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
-    <p class="kh_title_text">选择客户</p>
-  </div>
-  <div class="ir_search">
-    <input class="ir_search_input" id="${SEARCH}" type="text" maxlength="20" placeholder="请输入客户名称搜索" />
-    <span class="ir_search_button" event="${ev('findUser')}">搜索</span>
-  </div>
-</div>`;
+const header = searchHeader(ID, '选择客户', {
+  id: SEARCH,
+  placeholder: '请输入客户名称搜索',
+  search: 'findUser',
+});
 
 const footer = html`<div class="cu_footer"><div class="cu_send" event="${ev('sendOpear')}">派发优惠券</div></div>`;
 

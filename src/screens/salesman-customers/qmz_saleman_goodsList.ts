@@ -11,8 +11,10 @@ import { loginPopup } from '../../core/session';
 import { inputValue, setInput } from '../../core/dom';
 import { $M, Open } from '../../core/view-core';
 import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { drawWorded } from './worded-page';
 import { goodsPicture } from '../catalogue/families/goods-row';
 import { readStateMsg, readStockGoods, type StockGoods } from './outreach-records';
+import { searchHeader } from './title-bar';
 
 const ID = 'qmz_saleman_goodsList';
 const ev = (h: string) => ID + '.' + h;
@@ -20,16 +22,11 @@ const LIST = 'sgl_list';
 const STATUS = 'sgl_seemore';
 const SEARCH = 'sgl_word';
 
-const header = html`<div rude="header" class="ir_header">
-  <div class="kh_title">
-    <div class="kh_back" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
-    <p class="kh_title_text">商品列表</p>
-  </div>
-  <div class="ir_search">
-    <input class="ir_search_input" id="${SEARCH}" type="text" maxlength="20" placeholder="请输入关键字进行搜索" />
-    <span class="ir_search_button" event="${ev('search')}">搜索</span>
-  </div>
-</div>`;
+const header = searchHeader(ID, '商品列表', {
+  id: SEARCH,
+  placeholder: '请输入关键字进行搜索',
+  search: 'search',
+});
 
 function row(g: StockGoods): SafeHtml {
   return html`<li class="li_ir_div_css1_copy">
@@ -68,24 +65,16 @@ function addGoodsList(req: PageRequest): void {
       ['page', String(req.page)],
       ['count', String(qmz_saleman_goodsList._n)],
     ],
-    (a) => {
-      if (!list.isCurrent(req)) return;
-      const r = readStockGoods(a.Text);
-      if (r.kind !== 'read') return list.settled(req);
-      const v = r.value;
-      if (v.word === 'login') {
-        list.settled(req);
-        setInput(SEARCH, '');
-        loginPopup();
-        ($M(SEARCH) as HTMLInputElement | null)?.blur();
-        return;
-      }
-      if (v.value === undefined) return list.noData(req);
-      list.rows(req, html`${v.value.map(row)}`, v.value.length);
-    },
+    (a) => drawWorded(list, req, readStockGoods(a.Text), row, clearSearch),
     10_000,
     { ownIndicator: req.page > 1 },
   );
+}
+
+/** Signed out: the search field is emptied and loses the focus. */
+function clearSearch(): void {
+  setInput(SEARCH, '');
+  ($M(SEARCH) as HTMLInputElement | null)?.blur();
 }
 
 function showing(): void {

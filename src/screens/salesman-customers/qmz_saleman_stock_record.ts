@@ -7,10 +7,10 @@ import { html, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen } from '../../core/registry';
-import { loginPopup } from '../../core/session';
 import { inputValue, setInput, setText } from '../../core/dom';
 import { $M, Open } from '../../core/view-core';
 import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { drawWorded } from './worded-page';
 import { goodsPicture } from '../catalogue/families/goods-row';
 import { readStockRecords, type StockEntry } from './outreach-records';
 
@@ -96,18 +96,7 @@ function addRecordList(req: PageRequest): void {
       ['page', String(req.page)],
       ['count', String(m._n)],
     ],
-    (a) => {
-      if (!list.isCurrent(req)) return;
-      const r = readStockRecords(a.Text);
-      if (r.kind !== 'read') return list.settled(req);
-      const v = r.value;
-      if (v.word === 'login') {
-        list.settled(req);
-        return loginPopup();
-      }
-      if (v.value === undefined) return list.noData(req);
-      list.rows(req, html`${v.value.map(row)}`, v.value.length);
-    },
+    (a) => drawWorded(list, req, readStockRecords(a.Text), row),
     10_000,
     { ownIndicator: req.page > 1 },
   );

@@ -1,33 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
-import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
-import { getScreen } from '../../core/registry';
+import { useOutreachRig } from '../../testing/outreach-rig';
 import { nav, Open } from '../../core/view-core';
 import { setInput } from '../../core/dom';
 import { toasts } from '../../testing/page';
 import { $ } from '../../testing/mall';
-import { salesmanArea, type SalesmanMallState } from '../../../test-mall/endpoints/salesman';
 import { salesmanGoods } from '../../../test-mall/data/salesman';
 import { NO_END } from './qmz_saleman_stock_record';
 
 const SCREENS = ['qmz_saleman_InventoryRegistration', 'qmz_saleman_goodsList', 'qmz_saleman_stock_record'];
 const CUSTOMER = 'kh101';
-let rig: ScreenRig;
-let mall: SalesmanMallState;
-
-beforeEach(() => {
-  mall = salesmanArea.seed();
-  rig = screenRig({ screens: SCREENS, store: { jwt: 'ywy-1' }, mall: [[salesmanArea, mall]] });
-  for (const id of SCREENS) Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
-});
-afterEach(() => endScreenRig());
+const o = useOutreachRig(SCREENS);
 
 const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
 const box = (i: number) => all('.li_index_gwc_three_twoNum')[i] as HTMLInputElement;
 
 async function openList(): Promise<void> {
   Open('qmz_saleman_InventoryRegistration', { userid: CUSTOMER });
-  await rig.settle(300);
+  await o.rig.settle(300);
 }
 
 describe('stock registration', () => {
@@ -35,27 +25,27 @@ describe('stock registration', () => {
     await openList();
     expect(all('.li_ir_div_css1')).toHaveLength(10);
     expect($('#ir_seemore').textContent).toBe('加载更多...');
-    rig.tap(all('.li_ir_div_css2')[0]);
-    rig.tap(all('.li_ir_div_css2')[2]);
-    rig.tap(all('.li_index_gwc_three_twoRight')[2]);
-    rig.fake.autoRespond = undefined;
-    for (let i = 0; i < 3; i++) rig.tap('.stockRecordBtn:last-child');
-    rig.tap(all('.tjpz_buttom')[1]);
-    await rig.settle(100);
-    expect(rig.sent('registerCommodityStockDel')).toHaveLength(0);
-    expect(rig.sent('registerCommodityStock')).toHaveLength(1);
-    await rig.settle(4000);
-    const f = rig.sent('registerCommodityStock')[0]!.fields;
+    o.rig.tap(all('.li_ir_div_css2')[0]);
+    o.rig.tap(all('.li_ir_div_css2')[2]);
+    o.rig.tap(all('.li_index_gwc_three_twoRight')[2]);
+    o.rig.fake.autoRespond = undefined;
+    for (let i = 0; i < 3; i++) o.rig.tap('.stockRecordBtn:last-child');
+    o.rig.tap(all('.tjpz_buttom')[1]);
+    await o.rig.settle(100);
+    expect(o.rig.sent('registerCommodityStockDel')).toHaveLength(0);
+    expect(o.rig.sent('registerCommodityStock')).toHaveLength(1);
+    await o.rig.settle(4000);
+    const f = o.rig.sent('registerCommodityStock')[0]!.fields;
     expect(JSON.parse(f.get('d')!)).toEqual([
       { i: salesmanGoods[0]!._id, n: '1' },
       { i: salesmanGoods[2]!._id, n: '2' },
     ]);
     expect(f.get('userid')).toBe(CUSTOMER);
-    await rig.answer('registerCommodityStock', { state: 'ok', data: '登记成功' });
+    await o.rig.answer('registerCommodityStock', { state: 'ok', data: '登记成功' });
     expect(toasts()).toContain('登记成功');
-    rig.tap('.stockRecordBtn:last-child');
-    await rig.settle(100);
-    expect(rig.sent('registerCommodityStock')).toHaveLength(2);
+    o.rig.tap('.stockRecordBtn:last-child');
+    await o.rig.settle(100);
+    expect(o.rig.sent('registerCommodityStock')).toHaveLength(2);
   });
 
   it('99 ticked rows register; 100 are refused; none asks for a tick', async () => {
@@ -63,27 +53,27 @@ describe('stock registration', () => {
       JSON.stringify([
         Array.from({ length: n }, (_, i) => ({ goodsId: 'g' + String(i), spmc: '品' + String(i) })),
       ]);
-    mall.replyOf['addRegisterGoodsList'] = rows(100);
+    o.mall.replyOf['addRegisterGoodsList'] = rows(100);
     await openList();
-    rig.tap('.stockRecordBtn:last-child');
+    o.rig.tap('.stockRecordBtn:last-child');
     expect(toasts()).toContain('请勾选商品');
-    await rig.settle(4000);
-    rig.tap('.li_ir_one');
-    rig.tap('.stockRecordBtn:last-child');
+    await o.rig.settle(4000);
+    o.rig.tap('.li_ir_one');
+    o.rig.tap('.stockRecordBtn:last-child');
     expect(toasts()).toContain('抱歉，登记商品一次只能最多登记99个商品');
-    expect(rig.sent('registerCommodityStock')).toHaveLength(0);
-    rig.tap(all('.li_ir_div_css2')[99]);
-    rig.tap('.stockRecordBtn:last-child');
-    await rig.settle(100);
-    expect(JSON.parse(rig.sent('registerCommodityStock')[0]!.fields.get('d')!)).toHaveLength(99);
+    expect(o.rig.sent('registerCommodityStock')).toHaveLength(0);
+    o.rig.tap(all('.li_ir_div_css2')[99]);
+    o.rig.tap('.stockRecordBtn:last-child');
+    await o.rig.settle(100);
+    expect(JSON.parse(o.rig.sent('registerCommodityStock')[0]!.fields.get('d')!)).toHaveLength(99);
   });
 
   it('minus never goes below 1 and plus never reaches 999999', async () => {
     await openList();
-    rig.tap(all('.li_index_gwc_three_twoLeft')[0]);
+    o.rig.tap(all('.li_index_gwc_three_twoLeft')[0]);
     expect(box(0).value).toBe('1');
     setInput(box(1), '999998');
-    rig.tap(all('.li_index_gwc_three_twoRight')[1]);
+    o.rig.tap(all('.li_index_gwc_three_twoRight')[1]);
     expect(box(1).value).toBe('999998');
   });
 
@@ -99,9 +89,9 @@ describe('stock registration', () => {
     ['', false],
   ])('the typed quantity %s is taken: %s', async (typed, taken) => {
     await openList();
-    rig.tap(box(0));
+    o.rig.tap(box(0));
     ($('#changeNum_ipt') as HTMLInputElement).value = typed;
-    rig.tap('.sldiv2');
+    o.rig.tap('.sldiv2');
     expect(document.getElementById('changeNum')).toBeNull();
     expect(box(0).value).toBe(taken ? typed : '1');
     expect(toasts().includes('只能输入数字')).toBe(!taken);
@@ -109,9 +99,9 @@ describe('stock registration', () => {
 
   it('"删除品种" removes the ticked goods and reloads page 1 unticked', async () => {
     await openList();
-    rig.tap('.li_ir_one');
-    rig.tap('.tjpz_buttom');
-    await rig.settle(400);
+    o.rig.tap('.li_ir_one');
+    o.rig.tap('.tjpz_buttom');
+    await o.rig.settle(400);
     expect(toasts()).toContain('删除成功');
     expect(all('.li_ir_div_css1')).toHaveLength(10);
     expect(all('.ir_row_tick').every((t) => t.getAttribute('src') === 'images/qmz_noclick_ywy.png')).toBe(
@@ -122,39 +112,39 @@ describe('stock registration', () => {
 
   it('without a customer: toasts and no request', async () => {
     Open('qmz_saleman_InventoryRegistration', { userid: '' });
-    await rig.settle(300);
-    rig.tap('.stockRecordBtn:last-child');
+    await o.rig.settle(300);
+    o.rig.tap('.stockRecordBtn:last-child');
     expect(toasts()).toContain('采购商信息有误');
-    expect(rig.sent('registerCommodityStock')).toHaveLength(0);
+    expect(o.rig.sent('registerCommodityStock')).toHaveLength(0);
   });
 });
 
 describe('goods list and stock record', () => {
   it('a goods added from the list shows on the stock list', async () => {
     Open('qmz_saleman_InventoryRegistration', { userid: 'kh102' });
-    await rig.settle(300);
+    await o.rig.settle(300);
     expect(all('.li_ir_div_css1')).toHaveLength(3);
-    rig.tap('.stockRecordBtn');
-    await rig.settle(300);
+    o.rig.tap('.stockRecordBtn');
+    await o.rig.settle(300);
     expect(nav.CurrentID).toBe('qmz_saleman_goodsList');
-    rig.tap(all('.saleIrCss2')[5]);
-    await rig.settle(300);
+    o.rig.tap(all('.saleIrCss2')[5]);
+    await o.rig.settle(300);
     expect(toasts()).toContain('添加成功');
-    rig.tap('.kh_back');
-    await rig.settle(300);
+    o.rig.tap('.kh_back');
+    await o.rig.settle(300);
     expect(all('.li_ir_div_css1')).toHaveLength(4);
   });
 
   it('the record without dates asks 0 to the far end, thirty a page; a registration shows first', async () => {
     await openList();
-    rig.tap(all('.li_ir_div_css2')[0]);
+    o.rig.tap(all('.li_ir_div_css2')[0]);
     ($('#ir_num_' + salesmanGoods[0]!._id) as HTMLInputElement).value = '77';
-    rig.tap('.stockRecordBtn:last-child');
-    await rig.settle(300);
-    rig.tap(all('.saleIrCss2')[0]);
-    await rig.settle(300);
+    o.rig.tap('.stockRecordBtn:last-child');
+    await o.rig.settle(300);
+    o.rig.tap(all('.saleIrCss2')[0]);
+    await o.rig.settle(300);
     expect(nav.CurrentID).toBe('qmz_saleman_stock_record');
-    const f = rig.sent('li_qt_app_salemanSelectStockRecord')[0]!.fields;
+    const f = o.rig.sent('li_qt_app_salemanSelectStockRecord')[0]!.fields;
     expect([f.get('s'), f.get('e'), f.get('count'), f.get('goodsId')]).toEqual([
       '0',
       String(NO_END),
@@ -171,8 +161,8 @@ describe('goods list and stock record', () => {
       userid: CUSTOMER,
       goods: { id: '', spmc: '', spcj: '', spgg: '', spbh: '', sptm: '' },
     });
-    await rig.settle(300);
+    await o.rig.settle(300);
     expect(toasts()).toContain('加载异常，请返回后再试');
-    expect(rig.sent('li_qt_app_salemanSelectStockRecord')).toHaveLength(0);
+    expect(o.rig.sent('li_qt_app_salemanSelectStockRecord')).toHaveLength(0);
   });
 });

@@ -18,3 +18,16 @@ export function tick(el: Element | null | undefined, on: boolean): void {
 export function allTicked(ticks: Iterable<Element>, key: string): string[] {
   return [...ticks].filter(isTicked).map((el) => el.getAttribute('data-' + key) ?? '');
 }
+
+/** "全选": the mark flips, and every row tick matching `rows` takes its new state. */
+export function toggleAll(mark: Element | null, rows: string): void {
+  const on = !isTicked(mark);
+  tick(mark, on);
+  for (const el of document.querySelectorAll(rows)) tick(el, on);
+}
+
+/** A row's "选择": the picture inside the tapped element flips. */
+export function toggleOwn(t: unknown): void {
+  const img = (t as Partial<HTMLElement>).querySelector?.('img');
+  if (img) tick(img, !isTicked(img));
+}
