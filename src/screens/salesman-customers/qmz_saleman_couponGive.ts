@@ -14,7 +14,7 @@ import { readGiveRecord, type GiveRecord } from './outreach-records';
 
 const ID = 'qmz_saleman_couponGive';
 const ev = (h: string) => ID + '.' + h;
-const LIST = 'cg_list';
+const LIST = 'cgv_list';
 const STATUS = 'cg_seemore';
 const PANEL = 'cg_panel';
 const SEARCH = 'cg_word';
@@ -119,7 +119,7 @@ export const qmz_saleman_couponGive = defineScreen(
     ID,
     fields: () => ({ _n: 10, _y: 1, _s: true, _isnull: 0, use_state: 0, couponID: '' }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
-      <ul class="cg_list" id="${LIST}"></ul>
+      <ul class="cgv_list" id="${LIST}"></ul>
       <div class="ss_seemore" id="${STATUS}"></div>
     </div>`,
     Init: showing,
