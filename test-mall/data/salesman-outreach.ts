@@ -8,6 +8,8 @@
 import { salesmanCustomers, salesmanGoods } from './salesman.ts';
 
 const DAY = 86_400_000;
+/** The mall's image address as its replies write it. */
+export const IMAGE_BASE = '/mall/images/';
 
 // ---- statistics ---------------------------------------------------------------------------------
 
@@ -246,7 +248,7 @@ export const weComContacts: readonly WeComContactRecord[] = Array.from({ length:
   const c: WeComContactRecord = {
     external_userid: 'wm' + String(9001 + i),
     name: i === 4 ? HOSTILE_NAME : '微信客户' + String(i + 1),
-    avatar: i === 5 ? 'javascript:alert(1)' : 'images/upload/wecom/avatar' + String(i % 4) + '.jpg',
+    avatar: i === 5 ? 'javascript:alert(1)' : IMAGE_BASE + 'upload/wecom/avatar' + String(i % 4) + '.jpg',
     remark: '备注' + String(i + 1),
     description: i % 2 === 0 ? '常购感冒药' : '',
     remark_mobiles: i % 4 === 0 ? [] : ['1380000' + String(2000 + i)],
@@ -263,5 +265,5 @@ export const contactTags = (ids: readonly string[]) =>
   ids.map((id) => ({ tag_id: id, tag_name: tagName(id) }));
 
 /** The two codes: for joining as a member and for adding the salesman as a friend. */
-export const QR_MEMBER = 'upload/wecom/qr-member.png';
-export const QR_CONTACT = 'upload/wecom/qr-contact.png';
+export const QR_MEMBER = 'upload/wecom/qr-member.jpg';
+export const QR_CONTACT = 'upload/wecom/qr-contact.jpg';

@@ -11,6 +11,7 @@ import {
   contactTags,
   dueOf,
   EMPTY_MONTH,
+  IMAGE_BASE,
   givableCoupons,
   payableNotes,
   PAYABLE_CUSTOMER,
@@ -402,7 +403,7 @@ const endpoints: Readonly<Record<string, OutreachEndpoint>> = {
     return json({
       state: 'ok',
       qrCodeState: member ? 'registMember' : 'contact',
-      data: 'images/' + (member ? QR_MEMBER : QR_CONTACT),
+      data: IMAGE_BASE + (member ? QR_MEMBER : QR_CONTACT),
       userMsg: {
         _id: salesman,
         personal: { portrait: 'upload/logo/mall_logo.jpg' },

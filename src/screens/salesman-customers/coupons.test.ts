@@ -43,12 +43,12 @@ describe('the coupon list', () => {
     expect(all('.sc_des')[0]!.style.display).toBe('');
     o.rig.tap('.sc_rule');
     expect(all('.sc_des')[0]!.style.display).toBe('none');
-    o.rig.tap(all('.li_kfc')[1]);
+    o.rig.tap(all('.li_kfc_li')[1]);
     await o.rig.settle(300);
     expect(all('.sc_card')).toHaveLength(2);
     expect(all('.sc_give')).toHaveLength(0);
     o.mall.replyOf['getGiveCoupon'] = JSON.stringify({ state: '0', data: [] });
-    o.rig.tap(all('.li_kfc')[0]);
+    o.rig.tap(all('.li_kfc_li')[0]);
     await o.rig.settle(300);
     expect(text('#sc_seemore')).toBe('抱歉没有数据');
   });

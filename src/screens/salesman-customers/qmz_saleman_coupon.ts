@@ -19,18 +19,22 @@ const LIST = 'sc_list';
 const STATUS = 'sc_seemore';
 const TABS = ['可派发劵', '不可派发劵'] as const;
 
+/** The coupon state tabs, the chosen one marked under its text. */
 const tabs = (on: number): SafeHtml =>
-  html`${TABS.map(
-    (label, i) =>
-      html`<li class="${i + 1 === on ? 'li_kfc li_kfc_act' : 'li_kfc'}" event="${ev('li_limited_obj')}" parms="${parms({ stat: String(i + 1) })}">${label}</li>`,
-  )}`;
+  html`${TABS.map((label, i) => {
+    const chosen = i + 1 === on;
+    return html`<li class="${chosen ? 'li_kfc_li li_kfc_li_act' : 'li_kfc_li'}" event="${ev('li_limited_obj')}" parms="${parms({ stat: String(i + 1) })}">
+      ${label}
+      <p style="${chosen ? '' : 'display:none'}"></p>
+    </li>`;
+  })}`;
 
 const header = html`<div rude="header" class="sc_header">
   <div class="kh_title">
     <div class="kh_back" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
     <p class="kh_title_text">优惠券</p>
   </div>
-  <ul class="sc_tabs" id="sc_tabs">${tabs(1)}</ul>
+  <ul class="li_kfc_ul sc_tabs" id="sc_tabs">${tabs(1)}</ul>
 </div>`;
 
 const day = (ms: number) => (Number.isFinite(ms) ? format(new Date(ms), 'yyyy.MM.dd') : '');
