@@ -42,7 +42,9 @@
  *  - the order list scrolled through 20 pages of orders that all count down, the tick over those 200
  *    countdowns, and a 300-line order's details drawn, with the CPU slowed down 4x (bench/orders.ts);
  *  - a seckill slot of 200 goods paged through (20 pages) and its countdown ticking, with the CPU
- *    slowed down 4x: the page append and the tick, and what the tick touched (bench/seckill.ts).
+ *    slowed down 4x: the page append and the tick, and what the tick touched (bench/seckill.ts);
+ *  - the salesman's order statistics of 2 years x 12 months x 100 orders drawn and its months
+ *    opened, with the CPU slowed down 4x (bench/statistics.ts).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync } from 'node:fs';
@@ -68,6 +70,7 @@ import { benchRefundForm, printRefundForm } from './refund-form';
 import { benchDistributorLedger, printDistributorLedger } from './distributor-ledger';
 import { benchOrders, printOrders } from './orders';
 import { benchSeckill, printSeckill } from './seckill';
+import { benchStatistics, printStatistics } from './statistics';
 import { coldStart, type ColdStart } from './cold-start';
 import { LIGHTHOUSE, lighthouse, type Lighthouse } from './lighthouse';
 
@@ -430,6 +433,15 @@ async function orders(browser: Browser): Promise<void> {
   }
 }
 
+async function statistics(browser: Browser): Promise<void> {
+  const context = await browser.newContext({ ...PHONE });
+  try {
+    printStatistics(await benchStatistics(await context.newPage(), CPU_SLOWDOWN));
+  } finally {
+    await context.close();
+  }
+}
+
 async function quickOrder(browser: Browser): Promise<void> {
   const context = await browser.newContext({ ...PHONE });
   try {
@@ -493,6 +505,7 @@ try {
   await lucky(browser);
   await refundForm(browser);
   await distributorLedger(browser);
+  await statistics(browser);
 } finally {
   await browser.close();
   await Promise.all(served.map((s) => s.close()));

@@ -10,7 +10,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { loginPopup } from '../../core/session';
 import { setText, shown } from '../../core/dom';
 import { $M, nav, Open } from '../../core/view-core';
-import { readStatistics, type StatMonth, type Statistics } from './outreach-records';
+import { readStatistics, type StatMonth, type StatOrder, type Statistics } from './outreach-records';
 import { statFilter } from './stat-filter';
 
 const ID = 'qmz_order_statistics';
@@ -18,6 +18,8 @@ const ev = (h: string) => ID + '.' + h;
 const MAIN = 'order_main';
 const STATUS = 'stat_seemore';
 export const ROUTE_FAULT = '路由异常！';
+/** Order lines drawn at once when a month opens; the rest follow. */
+const FIRST_LINES = 12;
 
 const header = html`<div rude="header" class="stat_header">
   <div class="kh_title">
@@ -50,16 +52,18 @@ function monthRow(year: string, m: StatMonth): SafeHtml {
       </div>
       <div class="con_month_tp"><img class="con_month_img" src="images/order_mx.png" width="25" height="16" alt="" /></div>
     </div>
-    <div class="con_day_allDay_none" id="${key}">
-      ${m.orders.map(
-        (o) => html`<div class="orderMsg_mx">
-          <p class="orderMsg_mx_date dwelb2b_spmc">${o.date}</p>
-          <p class="orderMsg_mx_name dwelb2b_spmc">${o.name}</p>
-          <p class="orderMsg_mx_money dwelb2b_spmc">￥${o.total}</p>
-        </div>`,
-      )}
-    </div>`;
+    <div class="con_day_allDay_none" id="${key}"></div>`;
 }
+
+/** A month's order lines, drawn when the month is first opened. */
+const orderLines = (orders: readonly StatOrder[]): SafeHtml =>
+  html`${orders.map(
+    (o) => html`<div class="orderMsg_mx">
+      <p class="orderMsg_mx_date dwelb2b_spmc">${o.date}</p>
+      <p class="orderMsg_mx_name dwelb2b_spmc">${o.name}</p>
+      <p class="orderMsg_mx_money dwelb2b_spmc">￥${o.total}</p>
+    </div>`,
+  )}`;
 
 /** The detail list: "明细", then each year's caption and its month rows with their hidden orders. */
 export function statisticsMarkup(s: Pick<Statistics, 'years'>): SafeHtml {
@@ -110,6 +114,9 @@ function loadFigures(): void {
       setText('order_alltotal', v.total);
       setText('order_allnum', v.quantity);
       const el = $M(MAIN);
+      m.months = Object.fromEntries(
+        v.years.flatMap((y) => y.months.map((mo) => [monthKey(y.year, mo.month), mo.orders] as const)),
+      );
       if (el) putMarkup(el, statisticsMarkup(v));
       setText(STATUS, '加载完成');
       refreshSoon();
@@ -129,6 +136,8 @@ export const qmz_order_statistics = defineScreen(
       compareID: '',
       findStartTime: '' as number | '',
       findEndTime: '' as number | '',
+      /** Each drawn month's orders by its block's id: a month's lines are drawn when it first opens. */
+      months: {} as Record<string, readonly StatOrder[]>,
     }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
       <div class="stat_main" id="${MAIN}"></div>
@@ -163,6 +172,16 @@ export const qmz_order_statistics = defineScreen(
       const block = $M(t.parms['key'] ?? '');
       if (!block) return;
       const open = block.className === 'con_day_allDay_none';
+      const orders = qmz_order_statistics.months[block.id];
+      if (open && block.childElementCount === 0 && orders) {
+        // A screenful at once, the rest after the frame that shows it.
+        putMarkup(block, orderLines(orders.slice(0, FIRST_LINES)));
+        if (orders.length > FIRST_LINES)
+          setTimeout(() => {
+            if (block.isConnected) putMarkup(block, orderLines(orders.slice(FIRST_LINES)), 'beforeend');
+            nav.myScroll.get(ID)?.refresh();
+          }, 0);
+      }
       block.className = open ? 'con_day_allDay_block' : 'con_day_allDay_none';
       const img = block.previousElementSibling?.querySelector<HTMLImageElement>('.con_month_img');
       if (img) img.src = open ? 'images/order_mx_up.png' : 'images/order_mx.png';

@@ -52,10 +52,11 @@ describe('order statistics', () => {
     expect(text('#stat_seemore')).toBe('加载完成');
     const row = all('.con_month')[0]!;
     const block = row.nextElementSibling as HTMLElement;
-    expect(row.textContent).toContain('共 ' + String(block.children.length) + ' 笔订单');
     expect(block.className).toBe('con_day_allDay_none');
     o.rig.tap(row);
+    await o.rig.settle(10);
     expect(block.className).toBe('con_day_allDay_block');
+    expect(row.textContent).toContain('共 ' + String(block.children.length) + ' 笔订单');
     expect(row.querySelector('img')!.getAttribute('src')).toBe('images/order_mx_up.png');
     o.rig.tap(row);
     expect(block.className).toBe('con_day_allDay_none');
