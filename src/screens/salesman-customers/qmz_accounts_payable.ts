@@ -53,7 +53,7 @@ export function daysLeft(note: Pick<PayableNote, 'accountPeriod' | 'time'>, now:
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
-function noteRow(n: PayableNote, unpaid: boolean, now: number): SafeHtml {
+export function noteRow(n: PayableNote, unpaid: boolean, now: number): SafeHtml {
   const way = n.accountPeriod !== '' ? '账期' + n.accountPeriod + '天' : n.payType;
   const time = Number.isFinite(n.time) ? format(new Date(n.time), 'yyyy-MM-dd hh:mm:ss') : '';
   return html`<li class="outbound_mainCss1">

@@ -34,12 +34,12 @@ const header = html`<div rude="header" class="sc_header">
     <div class="kh_back" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
     <p class="kh_title_text">优惠券</p>
   </div>
-  <ul class="li_kfc_ul sc_tabs" id="sc_tabs">${tabs(1)}</ul>
+  <div class="sc_tabs"><ul class="li_kfc_ul" id="sc_tabs">${tabs(1)}</ul></div>
 </div>`;
 
 const day = (ms: number) => (Number.isFinite(ms) ? format(new Date(ms), 'yyyy.MM.dd') : '');
 
-function card(c: GivableCoupon, givable: boolean): SafeHtml {
+export function couponCard(c: GivableCoupon, givable: boolean): SafeHtml {
   const id = parms({ id: c._id });
   return html`<li class="sc_card">
     <div class="sc_card_top">
@@ -96,7 +96,7 @@ function addCoupon(req: PageRequest): void {
         if (v.msg !== '') t_s(v.msg);
         return;
       }
-      list.rows(req, html`${v.coupons.map((c) => card(c, givable))}`, v.coupons.length);
+      list.rows(req, html`${v.coupons.map((c) => couponCard(c, givable))}`, v.coupons.length);
     },
     10_000,
     { ownIndicator: req.page > 1 },

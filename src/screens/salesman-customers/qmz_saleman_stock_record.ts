@@ -63,7 +63,7 @@ export function dayAt(value: string, h: number, m: number, s: number): number | 
   return new Date(Number(d[1]), Number(d[2]) - 1, Number(d[3]), h, m, s).getTime();
 }
 
-const row = (e: StockEntry): SafeHtml => html`<li class="sr_css_div1">
+export const recordRow = (e: StockEntry): SafeHtml => html`<li class="sr_css_div1">
   <div class="sr_left">
     <p class="sr_caption">门店库存剩余</p>
     <p class="sr_time">登记日期：${Number.isFinite(e.createTime) ? format(new Date(e.createTime), 'yyyy-MM-dd hh:mm:ss') : ''}</p>
@@ -96,7 +96,7 @@ function addRecordList(req: PageRequest): void {
       ['page', String(req.page)],
       ['count', String(m._n)],
     ],
-    (a) => drawWorded(list, req, readStockRecords(a.Text), row),
+    (a) => drawWorded(list, req, readStockRecords(a.Text), recordRow),
     10_000,
     { ownIndicator: req.page > 1 },
   );

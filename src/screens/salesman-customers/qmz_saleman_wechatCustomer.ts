@@ -25,7 +25,7 @@ const header = searchHeader(
   html`<p class="wc_count">共<span id="wc_count">0</span>个客户</p>`,
 );
 
-function row(c: WeComContact): SafeHtml {
+export function contactRow(c: WeComContact): SafeHtml {
   const key = parms({ id: c.external_userid });
   return html`<li class="wc_row" data-ext="${c.external_userid}">
     <div class="wc_row_top">
@@ -78,7 +78,11 @@ function showRecord(req: PageRequest): void {
       // A page that repeats contacts already listed is the server ignoring the paging: the list ends.
       const repeats = fresh.length < r.value.contacts.length;
       m.allData = [...shown, ...fresh];
-      list.rows(req, html`${fresh.map(row)}`, repeats ? Math.min(fresh.length, m._n - 1) : fresh.length);
+      list.rows(
+        req,
+        html`${fresh.map(contactRow)}`,
+        repeats ? Math.min(fresh.length, m._n - 1) : fresh.length,
+      );
       setText('wc_count', String(m.allData.length));
     },
     15_000,

@@ -15,7 +15,7 @@ const ev = (h: string) => ID + '.' + h;
 const BODY = 'wl_body';
 const MARKED = 'wl_chip_on';
 
-function catalogue(groups: readonly TagGroup[], carried: ReadonlySet<string>) {
+export function catalogue(groups: readonly TagGroup[], carried: ReadonlySet<string>) {
   return html`${groups.map(
     (g) => html`<div class="wl_group">
       <p class="wl_group_name">${g.name}</p>
