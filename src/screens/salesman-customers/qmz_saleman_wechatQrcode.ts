@@ -10,7 +10,8 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { setText, shown } from '../../core/dom';
 import { shareLink, shareMsgUp } from '../../core/share';
-import { $M, nav, Open, routeOf, togoback, togoback_ywy } from '../../core/view-core';
+import { $M, nav, Open, togoback, togoback_ywy } from '../../core/view-core';
+import { encodeValue } from '../../core/url';
 import { isUnavailable } from '../../platform/not-available';
 import { photoAlbum, pngOf } from '../../platform/album';
 import { wx } from '../../platform/wechat';
@@ -57,8 +58,8 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
     <span class="wq_share_close" event="${ev('closeShare')}">关闭</span>
   </div>`;
 
-/** The route a shared link opens: this screen for that salesman. */
-const sharedRoute = (userId: string) => routeOf(ID, { userId });
+/** The route a shared link opens: this screen for that salesman (the id encoded, as it is outside text). */
+export const sharedRoute = (userId: string) => 'p:' + ID + '.msgId:' + encodeValue(userId);
 
 const shareThumb = () =>
   qmz_saleman_wechatQrcode.shareImg !== ''

@@ -11,6 +11,8 @@ import { useAlbum, usePngDrawer } from '../../platform/album';
 import { HOSTILE_NAME, WECOM_SALESMAN } from '../../../test-mall/data/salesman-outreach';
 import { qmz_saleman_wechatCustomer } from './qmz_saleman_wechatCustomer';
 import { sourceOf } from './wecom-markup';
+import { sharedRoute } from './qmz_saleman_wechatQrcode';
+import { readRoute } from '../../core/route';
 
 const SCREENS = [
   'qmz_saleman_wechatCustomer',
@@ -168,6 +170,14 @@ describe('the WeCom invitation code', () => {
     o.rig.tap('.wq_action');
     await o.rig.settle(100);
     expect(toasts()).toContain('分享失败: not available');
+  });
+
+  it('the shared link carries the id encoded, and opening it reads the same id back', () => {
+    const route = sharedRoute('业务员01');
+    expect(route).toBe('p:qmz_saleman_wechatQrcode.msgId:' + encodeURIComponent('业务员01'));
+    expect(readRoute(route)?.get('msgId')).toBe('业务员01');
+    // Markup or a second pair cannot ride in on the id: the reader refuses such a route.
+    expect(readRoute(sharedRoute('x"><img src=x>'))).toBeNull();
   });
 
   it('inside WeChat the share card is set and saving asks for a long press', async () => {
