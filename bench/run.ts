@@ -43,6 +43,8 @@
  *    countdowns, and a 300-line order's details drawn, with the CPU slowed down 4x (bench/orders.ts);
  *  - a seckill slot of 200 goods paged through (20 pages) and its countdown ticking, with the CPU
  *    slowed down 4x: the page append and the tick, and what the tick touched (bench/seckill.ts);
+ *  - the distributable goods paged through 30 pages and the share card's "保存图片" to the poster
+ *    shown at pixel ratio 3, with the CPU slowed down 4x (bench/share-card.ts);
  *  - the salesman's order statistics of 2 years x 12 months x 100 orders drawn and its months
  *    opened, with the CPU slowed down 4x (bench/statistics.ts).
  */
@@ -68,6 +70,7 @@ import { benchHistory, printHistory } from './history';
 import { benchLucky, printLucky } from './lucky';
 import { benchRefundForm, printRefundForm } from './refund-form';
 import { benchDistributorLedger, printDistributorLedger } from './distributor-ledger';
+import { benchShareCard, printShareCard } from './share-card';
 import { benchOrders, printOrders } from './orders';
 import { benchSeckill, printSeckill } from './seckill';
 import { benchStatistics, printStatistics } from './statistics';
@@ -505,6 +508,7 @@ try {
   await lucky(browser);
   await refundForm(browser);
   await distributorLedger(browser);
+  printShareCard(await benchShareCard(undefined, browser, { cpuSlowdown: CPU_SLOWDOWN }));
   await statistics(browser);
 } finally {
   await browser.close();

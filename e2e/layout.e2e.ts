@@ -518,6 +518,9 @@ const DIALOGS: readonly View[] = [
       'qmz_distributorRegistration',
       'qmz_distributorCommission',
       'qmz_distributorInfo',
+      'qmz_distributionGoodShare',
+      'qmz_distributorFx',
+      'qmz_share',
     ] as const
   ).map((id): View => ({
     name: id + ', signed-in distributor',
@@ -530,6 +533,29 @@ const DIALOGS: readonly View[] = [
     },
     scroll: true,
   })),
+  {
+    name: 'qmz_distributionGoodBrowse, a share viewed by 13',
+    reach: async (m) => {
+      await signIn(m, 'buyer01', { toHome: true });
+      await openByLink(m, 'qmz_distributionGoodShare');
+      await m.page.waitForSelector('#qmz_distributionGoodShare .fxRecord_ll', { state: 'visible' });
+      await m.tap('#qmz_distributionGoodShare .fxRecord_ll >> nth=0');
+      await m.page.waitForSelector('#qmz_distributionGoodBrowse .browse_li');
+    },
+    scroll: true,
+  },
+  {
+    name: 'qmz_share_product, poster',
+    reach: async (m) => {
+      await signIn(m, 'buyer01', { toHome: true });
+      await openByLink(m, 'qmz_distributionGood');
+      await m.page.waitForSelector('#qmz_distributionGood .fxIcon', { state: 'visible' });
+      await m.tap('#qmz_distributionGood .fxIcon >> nth=0');
+      await m.page.waitForSelector('#qmz_share_product #sp_qr[src^="data:"]');
+      await m.tap('#qmz_share_product .sp_action >> nth=0');
+      await m.page.waitForSelector('#qmz_share_product #canvas_img[src^="data:"]', { state: 'visible' });
+    },
+  },
   {
     name: 'qmz_distributorCash, success box',
     reach: async (m) => {
@@ -574,6 +600,37 @@ const DIALOGS: readonly View[] = [
       await m.tap('#group_list > li:nth-child(2) .seckill_buy');
       await m.page.waitForSelector('#qmz_purchaseGroup_good_details .gb_action');
     },
+    scroll: true,
+  },
+  {
+    name: 'qmz_coupon, signed-in buyer',
+    reach: (m) => openPromotion(m, 'qmz_coupon', '#qmz_kfc_ul > li'),
+    scroll: true,
+  },
+  {
+    name: 'qmz_bring_stock_center, signed-in buyer with a rule shown',
+    reach: async (m) => {
+      await openPromotion(m, 'qmz_bring_stock_center', '.qmz_coupon_liOne');
+      await m.tap('.qmz_coupon_liOne:first-child .qmz_coupon_li_desLine');
+      await m.page.waitForSelector('.qmz_coupon_liOne:first-child .qmz_coupon_li_desCon', {
+        state: 'visible',
+      });
+    },
+    scroll: true,
+  },
+  {
+    name: 'qmz_free_shipping, signed-in buyer',
+    reach: (m) => openPromotion(m, 'qmz_free_shipping', '#freeShipping_list .qmzFree_good_order'),
+    scroll: true,
+  },
+  {
+    name: 'qmz_sales_promotion, signed-in buyer',
+    reach: (m) => openPromotion(m, 'qmz_sales_promotion', '#sales_promotion_content > li'),
+    scroll: true,
+  },
+  {
+    name: 'qmz_redemption_buy, signed-in buyer',
+    reach: (m) => openPromotion(m, 'qmz_redemption_buy', '#redemption_list_null > li'),
     scroll: true,
   },
   // The salesman's outreach, signed in as ywy01.

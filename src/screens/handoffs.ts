@@ -14,6 +14,7 @@ import type { PayQrData } from './payment/records';
 import type { SalesmanSubmitHandOff } from './salesman-ordering/families/submit-start';
 import type { PeriodHandOff, SalesmanOrdersHandOff } from './salesman-ordering/records';
 import type { DistributionGoodHandOff } from './distributor/qmz_distributionGood';
+import type { ShareOfViewers } from './distributor/qmz_distributionGoodBrowse';
 
 /** The home page: `isR` runs the whole first-showing initialisation at the next showing. */
 export interface HomeHandOff {
@@ -168,6 +169,9 @@ export interface HandOffMap {
   qmz_distributionGood: DistributionGoodHandOff;
   qmz_distributionSearch: { searchValue: string };
   qmz_share_product: { productId: string; activityId: string };
+  /** The add-money rule and the buyer's qualifying amount it is measured against. */
+  qmz_redemption_buy: { id: string; money: number | string };
+  qmz_distributionGoodBrowse: { parmas: ShareOfViewers };
 }
 
 declare module '../core/handoff' {

@@ -143,6 +143,8 @@ const OPENINGS: Readonly<Record<string, Opening>> = {
   qmz_Purchase_order_RefundSchedule: { handOff: { id: 'rf3', hdSave: true } },
   // The details of a shipped order: its logistics strip and footer are drawn.
   qmz_order_details: { handOff: { orderNum: 'DD20260101003' } },
+  // The add-money rule at its threshold: its tick boxes and "确定" are live.
+  qmz_redemption_buy: { handOff: { id: 'hg02', money: 100 } },
   // The salesman's customer screens draw the customer, note, goods, coupon or contact handed over.
   qmz_accounts_payable: { handOff: { userid: 'kh101', isR: true } },
   qmz_saleman_outbound_details: { handOff: { orderNum: 'CK20261100001' } },

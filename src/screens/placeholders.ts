@@ -95,5 +95,3 @@ placeholder('qmz_saleman_returnOrder', '退款订单', {
 });
 // The customer screens still to be built.
 placeholder('qmz_saleman_userOrder', '订单查询', { salesman: true, own: { userid: '', isR: false } });
-placeholder('qmz_share', '推广');
-placeholder('qmz_distributionGoodShare', '分享记录');

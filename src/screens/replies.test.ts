@@ -242,6 +242,11 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   'distributor/records readCardInfo': 'object',
   'distributor/records readDistributionGoods': 'array',
   'distributor/records readProductInfo': 'object',
+  'distributor/records readShareRecords': 'array',
+  'distributor/records readShareViewers': 'array',
+  'distributor/records readInvitation': 'any',
+  'distributor/records readExtenNum': 'any',
+  'distributor/records readShareCard': 'any',
   'salesman-ordering/records readHeldCustomer': 'object',
   'salesman-ordering/records readCustomerRecord': 'object',
   'salesman-ordering/records readSalesmanGoodsPage': 'array',
@@ -301,6 +306,13 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   'promotions/records readFreeShippingPage': 'object',
   // The bare "0" (no goods on the page) or the goods with the login id.
   'promotions/records readFullGiftPage': 'array',
+  // The bare "login", or the add-money rule.
+  'promotions/records readRedemptionRule': 'object',
+  'promotions/records readAmountReply': 'any',
+  // The bare "1" when stored; any other text was not.
+  'promotions/records readTickStored': 'text',
+  // The bare "login", or `error` or `ret`.
+  'promotions/records readRedemptionAdd': 'object',
   // The bare "login" or "0" (no more rows), or the page.
   'points/records readPointsGoods': 'array',
   'points/records readPointsCoupons': 'array',

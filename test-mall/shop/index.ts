@@ -17,6 +17,7 @@ import type { RequestSession } from '../area.ts';
 import { seedAddresses, seedCoupons, seedInvoices, PAYMENT_PASSWORD } from '../data/checkout.ts';
 import type { CheckoutAddress, CheckoutCoupon, InvoiceEntry } from '../data/checkout.ts';
 import { homeCoupons } from '../data/home.ts';
+import { REDEMPTION_TICKED } from '../data/promotions.ts';
 import { ledgerRows } from '../data/payment.ts';
 import { favourites, visits, type FavouriteRecord, type VisitRecord } from '../data/product-lists.ts';
 import { pastOrders, type ShopOrder } from '../data/orders.ts';
@@ -234,6 +235,8 @@ export interface Shop {
   distributors: DistributorAccounts;
   /** Each salesman's customers, the customer held for him and their salesman carts. */
   salesmen: Record<string, SalesmanBook>;
+  /** The goods each buyer has ticked under the redemption screen's add-money rule. */
+  redemptionTicks: Record<string, string[]>;
 }
 
 /** Every buyer starts with this wallet: the payment password of the test accounts is set. */
@@ -281,6 +284,7 @@ export function seedShop(): Shop {
     subStores: {},
     distributors: {},
     salesmen: {},
+    redemptionTicks: {},
   };
 }
 
@@ -319,7 +323,8 @@ export const ordersOf = (shop: Shop, buyer: string): ShopOrder[] =>
   opened(shop.orders, buyer, () => copy(pastOrders));
 export const couponsOf = (shop: Shop, buyer: string): CheckoutCoupon[] =>
   opened(shop.coupons, buyer, () => copy(seedCoupons));
-export const claimedOf = (shop: Shop, buyer: string): string[] => opened(shop.claimed, buyer, () => []);
+export const claimedOf = (shop: Shop, buyer: string): string[] =>
+  opened(shop.claimed, buyer, () => homeCoupons.filter((c) => c.claimed).map((c) => c._id));
 export const addressesOf = (shop: Shop, buyer: string): CheckoutAddress[] =>
   opened(shop.addresses, buyer, () => copy(seedAddresses));
 export const favouritesOf = (shop: Shop, buyer: string): FavouriteRecord[] =>
@@ -370,3 +375,5 @@ export const subStoresOf = (shop: Shop, buyer: string): HeadStores =>
     orders: copy(subStoreOrders),
     refunds: copy(subStoreRefunds),
   }));
+export const redemptionTicksOf = (shop: Shop, buyer: string): string[] =>
+  opened(shop.redemptionTicks, buyer, () => [...REDEMPTION_TICKED]);

@@ -30,6 +30,14 @@ export interface CarouselSpec {
    * and turn back at each end; not moved by touch.
    */
   tickerMsPerLine?: number;
+  /** A ticker's lines in view at once (the frame's height shared among them). Default 1. */
+  tickerLines?: number;
+  /**
+   * A ticker that rests this many milliseconds between moves: it then moves one line at a time, in
+   * `tickerMsPerLine`, always up, the first line following the last, and stands still while all its
+   * lines are in view.
+   */
+  tickerRestMs?: number;
 }
 
 export interface Carousel {

@@ -13,7 +13,7 @@ import { shareLink, shareMsgUp } from '../../core/share';
 import { $M, nav, Open, togoback, togoback_ywy } from '../../core/view-core';
 import { encodeValue } from '../../core/url';
 import { isUnavailable } from '../../platform/not-available';
-import { photoAlbum, pngOf } from '../../platform/album';
+import { photoAlbum, pngOf } from '../../platform/photo-album';
 import { wx } from '../../platform/wechat';
 import { weChatApp } from '../../platform/wechat-app';
 import { readMemberCode, type MemberCode } from './outreach-records';
@@ -157,8 +157,7 @@ async function saveToAlbum(code: string): Promise<void> {
     return t_s('保存失败');
   }
   try {
-    await photoAlbum().savePng(png);
-    t_s('保存成功');
+    t_s((await photoAlbum().save(png)) ? '保存成功' : '保存失败');
   } catch (e) {
     t_s(isUnavailable(e) ? '保存图片异常' : '保存失败');
   }

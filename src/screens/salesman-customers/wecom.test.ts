@@ -7,7 +7,7 @@ import { toasts } from '../../testing/page';
 import { $ } from '../../testing/mall';
 import { useWx, type WxShareData } from '../../platform/wechat';
 import { useWeChatApp, type WebPageShare } from '../../platform/wechat-app';
-import { useAlbum, usePngDrawer } from '../../platform/album';
+import { usePhotoAlbum, usePngDrawer } from '../../platform/photo-album';
 import { HOSTILE_NAME, WECOM_SALESMAN } from '../../../test-mall/data/salesman-outreach';
 import { qmz_saleman_wechatCustomer } from './qmz_saleman_wechatCustomer';
 import { sourceOf } from './wecom-markup';
@@ -22,7 +22,7 @@ const SCREENS = [
 ];
 const o = useOutreachRig(SCREENS, {}, () => {
   useWeChatApp(undefined);
-  useAlbum(undefined);
+  usePhotoAlbum(undefined);
   usePngDrawer(undefined);
 });
 
@@ -196,9 +196,9 @@ describe('the WeCom invitation code', () => {
   });
 
   it.each([
-    ['the album saves', () => useAlbum({ savePng: async () => {} }), '保存成功'],
-    ['the album refuses', () => useAlbum({ savePng: () => Promise.reject(new Error('denied')) }), '保存失败'],
-    ['no album (a browser)', () => useAlbum(undefined), '保存图片异常'],
+    ['the album saves', () => usePhotoAlbum({ save: async () => true }), '保存成功'],
+    ['the album refuses', () => usePhotoAlbum({ save: async () => false }), '保存失败'],
+    ['no album (a browser)', () => usePhotoAlbum(undefined), '保存图片异常'],
   ])('in the app, %s: %s', async (_case, put, toast) => {
     const drawn: string[] = [];
     usePngDrawer(async (address) => {

@@ -1,7 +1,7 @@
 /**
- * Saving a picture to the phone's photo album: an off-screen canvas turns a picture into PNG data,
- * and the media plug-in of the app stores it. A browser has no album: saving answers `NotAvailable`.
- * Tests put fakes in place through `useAlbum` and `usePngDrawer`.
+ * Saving a picture to the device's photo album: the media plug-in in the app; a browser has no album
+ * and answers "not available", which callers show as their save failure. An off-screen canvas turns
+ * a picture into the PNG data the album takes. Tests put fakes in place.
  */
 import { Capacitor } from '@capacitor/core';
 import { Media } from '@capacitor-community/media';
@@ -9,15 +9,9 @@ import { isNativeApp } from './bridge';
 import { NotAvailable } from './not-available';
 
 export interface PhotoAlbum {
-  /** Resolves once the PNG data (a data: address) is in the album; rejects when it could not be saved. */
-  savePng(dataUrl: string): Promise<void>;
+  /** Resolves true once the PNG data address `png` is in the album, false when the save failed; rejects when it cannot start. */
+  save(png: string): Promise<boolean>;
 }
-
-/** Draws the picture at `address` at its own size and answers its PNG data as a data: address. */
-export type PngDrawer = (address: string) => Promise<string>;
-
-/** How long a picture may take to load before saving gives up. */
-const DRAW_LIMIT_MS = 15_000;
 
 /** The album the app saves into on Android, where the plug-in needs one named. */
 const ALBUM = 'Pictures';
@@ -33,23 +27,36 @@ async function androidAlbum(): Promise<string> {
 }
 
 const mediaPlugin: PhotoAlbum = {
-  savePng: async (dataUrl) => {
-    const albumIdentifier = Capacitor.getPlatform() === 'android' ? await androidAlbum() : undefined;
-    await Media.savePhoto({ path: dataUrl, ...(albumIdentifier !== undefined ? { albumIdentifier } : {}) });
+  save: async (png) => {
+    try {
+      const albumIdentifier = Capacitor.getPlatform() === 'android' ? await androidAlbum() : undefined;
+      await Media.savePhoto({ path: png, ...(albumIdentifier !== undefined ? { albumIdentifier } : {}) });
+      return true;
+    } catch {
+      return false;
+    }
   },
 };
 
-const noAlbum: PhotoAlbum = { savePng: () => Promise.reject(new NotAvailable('photo album')) };
+const none: PhotoAlbum = {
+  save: () => Promise.reject(new NotAvailable('photo album')),
+};
 
-let album: PhotoAlbum | undefined;
+let impl: PhotoAlbum | undefined;
 
-export function useAlbum(a: PhotoAlbum | undefined): void {
-  album = a;
+export function usePhotoAlbum(a: PhotoAlbum | undefined): void {
+  impl = a;
 }
 
 export function photoAlbum(): PhotoAlbum {
-  return album ?? (isNativeApp() ? mediaPlugin : noAlbum);
+  return impl ?? (isNativeApp() ? mediaPlugin : none);
 }
+
+/** Draws the picture at `address` at its own size and answers its PNG data as a data: address. */
+export type PngDrawer = (address: string) => Promise<string>;
+
+/** How long a picture may take to load before drawing it gives up. */
+const DRAW_LIMIT_MS = 15_000;
 
 /**
  * The picture loaded afresh as an anonymous cross-origin image (its server must allow it, or the
