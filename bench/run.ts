@@ -44,9 +44,11 @@
  *  - a seckill slot of 200 goods paged through (20 pages) and its countdown ticking, with the CPU
  *    slowed down 4x: the page append and the tick, and what the tick touched (bench/seckill.ts);
  *  - the distributable goods paged through 30 pages and the share card's "保存图片" to the poster
- *    shown at pixel ratio 3, with the CPU slowed down 4x (bench/share-card.ts).
+ *    shown at pixel ratio 3, with the CPU slowed down 4x (bench/share-card.ts);
  *  - the salesman's customer list paged through 300 customers (30 pages) with the CPU slowed down 4x:
- *    the time to append one page at the start and at the end (bench/customers.ts).
+ *    the time to append one page at the start and at the end (bench/customers.ts);
+ *  - the salesman's order statistics of 2 years x 12 months x 100 orders drawn and its months
+ *    opened, with the CPU slowed down 4x (bench/statistics.ts).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync } from 'node:fs';
@@ -74,6 +76,7 @@ import { benchShareCard, printShareCard } from './share-card';
 import { benchOrders, printOrders } from './orders';
 import { benchSeckill, printSeckill } from './seckill';
 import { benchCustomers, printCustomers } from './customers';
+import { benchStatistics, printStatistics } from './statistics';
 import { coldStart, type ColdStart } from './cold-start';
 import { LIGHTHOUSE, lighthouse, type Lighthouse } from './lighthouse';
 
@@ -445,6 +448,15 @@ async function orders(browser: Browser): Promise<void> {
   }
 }
 
+async function statistics(browser: Browser): Promise<void> {
+  const context = await browser.newContext({ ...PHONE });
+  try {
+    printStatistics(await benchStatistics(await context.newPage(), CPU_SLOWDOWN));
+  } finally {
+    await context.close();
+  }
+}
+
 async function quickOrder(browser: Browser): Promise<void> {
   const context = await browser.newContext({ ...PHONE });
   try {
@@ -510,6 +522,7 @@ try {
   await distributorLedger(browser);
   printShareCard(await benchShareCard(undefined, browser, { cpuSlowdown: CPU_SLOWDOWN }));
   await customers(browser);
+  await statistics(browser);
 } finally {
   await browser.close();
   await Promise.all(served.map((s) => s.close()));

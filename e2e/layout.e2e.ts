@@ -634,6 +634,8 @@ const DIALOGS: readonly View[] = [
     scroll: true,
   },
   ...salesmanCustomerViews(),
+  // The salesman's outreach, signed in as ywy01.
+  ...outreachViews(),
 ];
 
 /** A salesman's screen opened by its link once he has signed in. */
@@ -708,6 +710,81 @@ function salesmanCustomerViews(): View[] {
         await m.tap('#qmz_saleman_register .sr_row:nth-child(7)');
         await m.page.waitForSelector('#sc_slots .sc_slot');
       },
+    },
+  ];
+}
+
+/** The salesman's outreach screens with his data, and their drawer and dialogs. */
+function outreachViews(): View[] {
+  const asSalesman = async (m: MallPage, id: string, ready: string): Promise<void> => {
+    await signIn(m, 'ywy01');
+    await m.page.waitForSelector('#qmz_saleman_personal_new');
+    await openByLink(m, id);
+    await m.page.waitForSelector(ready);
+  };
+  const scrolled = (name: string, id: string, ready: string): View => ({
+    name,
+    reach: (m) => asSalesman(m, id, ready),
+    scroll: true,
+  });
+  return [
+    {
+      name: "qmz_accounts_payable, a customer's notes",
+      reach: async (m) => {
+        await asSalesman(m, 'qmz_my_Customer', '#qmz_my_Customer .kh_row');
+        await m.tap('#qmz_my_Customer .kh_row:nth-child(1) .kh_button:text-is("详情")');
+        await m.page.waitForSelector('#qmz_saleman_userArchives .arch_figure');
+        await m.tap('#qmz_saleman_userArchives .arch_figure:first-child');
+        await m.page.waitForSelector('#qmz_accounts_payable .outbound_mainCss1');
+      },
+      scroll: true,
+    },
+    {
+      name: 'qmz_saleman_InventoryRegistration, a stock list',
+      reach: async (m) => {
+        await asSalesman(m, 'qmz_my_Customer', '#qmz_my_Customer .kh_row');
+        await m.tap('#qmz_my_Customer .kh_row:nth-child(1) .kh_button:text-is("库存登记")');
+        await m.page.waitForSelector('#qmz_saleman_InventoryRegistration .li_ir_div_css1');
+      },
+      scroll: true,
+    },
+    scrolled('qmz_saleman_coupon, givable coupons', 'qmz_saleman_coupon', '#qmz_saleman_coupon .sc_card'),
+    {
+      name: 'qmz_saleman_couponUsers, confirm dialog',
+      reach: async (m) => {
+        await asSalesman(m, 'qmz_saleman_coupon', '#qmz_saleman_coupon .sc_card');
+        await m.tap('#qmz_saleman_coupon .sc_card:nth-child(1) .sc_give');
+        await m.page.waitForSelector('#qmz_saleman_couponUsers .cu_row');
+        await m.tap('#qmz_saleman_couponUsers .cu_row:nth-child(1)');
+        await m.tap('#qmz_saleman_couponUsers .cu_send');
+        await m.page.waitForSelector('#cu_dialog', { state: 'visible' });
+      },
+    },
+    {
+      name: 'qmz_saleman_couponGive, filter panel',
+      reach: async (m) => {
+        await asSalesman(m, 'qmz_saleman_coupon', '#qmz_saleman_coupon .sc_card');
+        await m.tap('#qmz_saleman_coupon .sc_card:nth-child(1) .sc_button:last-child');
+        await m.page.waitForSelector('#qmz_saleman_couponGive .cg_row');
+        await m.tap('#qmz_saleman_couponGive .cg_filter');
+      },
+    },
+    scrolled(
+      'qmz_saleman_wechatCustomer, contacts',
+      'qmz_saleman_wechatCustomer',
+      '#qmz_saleman_wechatCustomer .wc_row',
+    ),
+    {
+      name: 'qmz_saleman_wechatQrcode, contact code',
+      reach: async (m) => {
+        await asSalesman(m, 'qmz_saleman_wechatCustomer', '#qmz_saleman_wechatCustomer .wc_row');
+        await m.page.evaluate(() =>
+          history.replaceState(null, '', '/#p:qmz_saleman_wechatQrcode.msgId:ywy01'),
+        );
+        await m.page.reload();
+        await m.page.waitForSelector('#qmz_saleman_wechatQrcode #wq_actions');
+      },
+      scroll: true,
     },
   ];
 }

@@ -46,6 +46,16 @@ import {
   zoneMakers,
 } from './data/zones.ts';
 import { drawnPicture, hasPicture } from './images.ts';
+import {
+  givableCoupons,
+  payableNotes,
+  QR_CONTACT,
+  QR_MEMBER,
+  seedGiven,
+  stockListOf,
+  tagGroups,
+  weComContacts,
+} from './data/salesman-outreach.ts';
 import { GOODS_PICTURES } from './goods-pictures.ts';
 import { salesmanCustomers, salesmanGifts, salesmanGoods } from './data/salesman.ts';
 import { customerLicences } from './data/salesman-customers.ts';
@@ -413,6 +423,35 @@ describe('the seed data agrees with itself', () => {
     expect(faults).toEqual([]);
     expect(lines.filter((l) => l.id === 'gone-goods')).toHaveLength(1);
     expect(new Set(luckyActivities.map((a) => a.campaign))).toEqual(new Set(['1', '2', '3']));
+  });
+
+  it("the salesman's outreach: what it counts, the ids it names, the pictures it serves", () => {
+    const tagIds = new Set(tagGroups.flatMap((g) => g.tag.map((t) => t.id)));
+    const customers = new Set(salesmanCustomers.map((c) => c._id));
+    const fromImages = (address: string) => address.replace(/^\/mall\/images\//, '');
+    const faults = [
+      ...weComContacts.flatMap((c) =>
+        c.tags.filter((t) => !tagIds.has(t)).map((t) => `contact ${c.external_userid}: tag ${t}`),
+      ),
+      ...weComContacts
+        .filter((c) => c.b2bUser !== undefined && !customers.has(c.b2bUser))
+        .map((c) => `contact ${c.external_userid}: buyer`),
+      ...seedGiven()
+        .filter((g) => !customers.has(g.customer) || !givableCoupons.some((c) => c._id === g.couponId))
+        .map((g) => `given ${g.couponId}`),
+      ...missingPictures(
+        [
+          QR_MEMBER,
+          QR_CONTACT,
+          ...weComContacts.map((c) => c.avatar).filter((a) => a.startsWith('/mall/images/')),
+        ].map(fromImages),
+      ).map((p) => `picture ${p}`),
+    ];
+    expect(faults).toEqual([]);
+    expect([weComContacts.length, payableNotes.length, stockListOf(0).length, givableCoupons.length]).toEqual(
+      [23, 25, 25, 12],
+    );
+    expect(new Set(givableCoupons.map((c) => c.yhfa_name)).size).toBe(4);
   });
 });
 

@@ -242,6 +242,8 @@ export function createTestMall(options: TestMallOptions = {}): TestMall {
       res.setHeader('Content-Type', pic.type);
       res.setHeader('Content-Length', pic.body.length);
       res.setHeader('Cache-Control', 'public, max-age=3600');
+      // The WeCom codes are drawn into a canvas to be saved, which takes a picture that allows it.
+      if (path.startsWith('upload/wecom/')) res.setHeader('Access-Control-Allow-Origin', '*');
       res.end(method === 'HEAD' ? undefined : pic.body);
       return;
     }

@@ -68,6 +68,16 @@ const FIXED: Readonly<Record<string, { w: number; h: number; art: Artwork }>> = 
   },
   /** The logo the sign-in screens' configuration ("x001_app") names. */
   'upload/logo/mall_logo.jpg': { w: 144, h: 144, art: { kind: 'mark', name: '测试医药' } },
+  /** The salesman's WeCom codes ("getMenberCode"), served with cross-origin headers to be saved. */
+  'upload/wecom/qr-contact.jpg': { w: 400, h: 400, art: { kind: 'mark', name: '加好友' } },
+  'upload/wecom/qr-member.jpg': { w: 400, h: 400, art: { kind: 'mark', name: '加入企业' } },
+  /** WeCom contacts' pictures. */
+  ...Object.fromEntries(
+    [0, 1, 2, 3].map((i) => [
+      'upload/wecom/avatar' + String(i) + '.jpg',
+      { w: 96, h: 96, art: { kind: 'mark', name: '客户' + String(i + 1) } },
+    ]),
+  ),
 };
 
 const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);

@@ -101,6 +101,22 @@ export interface HandOffMap {
   /** `isR`: load the customer's orders afresh. */
   qmz_saleman_userOrder: { userid: string; isR?: boolean };
   qmz_saleman_InventoryRegistration: { userid: string };
+  qmz_saleman_outbound_details: { orderNum: string };
+  qmz_saleman_goodsList: { userid: string };
+  qmz_saleman_couponGive: { couponID: string };
+  qmz_saleman_couponUsers: { couponID: string };
+  qmz_saleman_wechatCustomerDetail: { userId: string; external_userid: string };
+  /** The contact whose tags are shown, with the tags it carries. */
+  qmz_saleman_wechatLable: {
+    wxUserid: string;
+    external_userid: string;
+    tags: readonly { tag_id: string; tag_name: string }[];
+  };
+  /** The goods whose registrations are shown, and the customer. */
+  qmz_saleman_stock_record: {
+    userid: string;
+    goods: { id: string; spmc: string; spcj: string; spgg: string; spbh: string; sptm: string };
+  };
   qmz_saleman_viewLicense: { userId: string };
   qmz_saleman_record: { userId: string };
   /** The form's values record itself: both screens see one set of values. */

@@ -147,6 +147,22 @@ const OPENINGS: Readonly<Record<string, Opening>> = {
   qmz_redemption_buy: { handOff: { id: 'hg02', money: 100 } },
   // A customer's orders: the customer list hands over his account id.
   qmz_saleman_userOrder: { handOff: { userid: 'kh101', isR: true } },
+  // The salesman's customer screens draw the customer, note, goods, coupon or contact handed over.
+  qmz_accounts_payable: { handOff: { userid: 'kh101', isR: true } },
+  qmz_saleman_outbound_details: { handOff: { orderNum: 'CK20261100001' } },
+  qmz_saleman_InventoryRegistration: { handOff: { userid: 'kh101' } },
+  qmz_saleman_goodsList: { handOff: { userid: 'kh101' } },
+  qmz_saleman_stock_record: {
+    handOff: {
+      userid: 'kh101',
+      goods: { id: 'sg3001', spmc: '阿莫西林胶囊', spcj: '', spgg: '', spbh: '', sptm: '' },
+    },
+  },
+  qmz_saleman_couponGive: { handOff: { couponID: 'yq801' } },
+  qmz_saleman_couponUsers: { handOff: { couponID: 'yq801' } },
+  qmz_saleman_wechatCustomerDetail: { handOff: { userId: 'ywy-wecom-01', external_userid: 'wm9001' } },
+  qmz_saleman_wechatLable: { handOff: { wxUserid: 'ywy-wecom-01', external_userid: 'wm9001', tags: [] } },
+  qmz_saleman_wechatQrcode: { handOff: { userId: 'ywy01' } },
 };
 
 /** A screen whose markup names no handler (it passes on by itself) has nothing to tap. */

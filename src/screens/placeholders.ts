@@ -69,9 +69,6 @@ placeholder('qmz_saleman_personal', '我的', { salesman: true, tabs: salesmanBa
 /** A purchase plan's reminder: `id` is the plan. */
 placeholder('qmz_redact', '采购提醒', { own: { id: '' } });
 /** `type` "outbound": the search serves the delivery-note list. */
-/** `isR`: reload the payables at the next showing. */
-placeholder('qmz_accounts_payable', '应付款', { salesman: true, own: { isR: false } });
-placeholder('qmz_saleman_wechatQrcode', '企业微信二维码', { salesman: true });
 
 // Screens the home page leads to.
 /** The activity order: the product page hands over the goods, activity, quantity and kind (and a fresh order state). */
@@ -80,4 +77,3 @@ placeholder('qmz_xchd', '活动', { own: { hdtime: 0, hdid: '' } });
 
 // Screens the personal centre's tools and account moves lead to.
 // The customer screens still to be built.
-placeholder('qmz_saleman_InventoryRegistration', '库存登记', { salesman: true, own: { userid: '' } });

@@ -58,6 +58,31 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'salesman-customers/qmz_saleman_register.css', section: 'qmz_saleman_register' },
   { file: 'salesman-customers/qmz_my_Customer.css', section: 'qmz_my_Customer', area: 'salesman-customers' },
   {
+    file: 'salesman-customers/qmz_order_statistics.css',
+    section: 'qmz_order_statistics',
+    area: 'salesman-customers',
+  },
+  {
+    file: 'salesman-customers/qmz_accounts_payable.css',
+    section: 'qmz_accounts_payable',
+    area: 'salesman-customers',
+  },
+  {
+    file: 'salesman-customers/qmz_saleman_InventoryRegistration.css',
+    section: 'qmz_saleman_InventoryRegistration',
+    area: 'salesman-customers',
+  },
+  {
+    file: 'salesman-customers/qmz_saleman_coupon.css',
+    section: 'qmz_saleman_coupon',
+    area: 'salesman-customers',
+  },
+  {
+    file: 'salesman-customers/qmz_saleman_wechatCustomer.css',
+    section: 'qmz_saleman_wechatCustomer',
+    area: 'salesman-customers',
+  },
+  {
     file: 'salesman-customers/qmz_saleman_userArchives.css',
     section: 'qmz_saleman_userArchives',
     area: 'salesman-customers',

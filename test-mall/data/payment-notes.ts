@@ -6,6 +6,8 @@
  * paid in the shop (`notesPaid`).
  */
 import { catalogueGoods } from './goods.ts';
+import { salesmanGoods } from './salesman.ts';
+import { dueOf, payableOf } from './salesman-outreach.ts';
 
 export interface NoteLine {
   goodsId: string;
@@ -104,3 +106,38 @@ export const customerNotes: readonly { o: string; due: number }[] = [
   { o: 'CK20260320003', due: 150 },
   { o: 'CK20260320004', due: 36.8 },
 ];
+
+/** A note of the salesman's payables (data/salesman-outreach.ts) as the note details read it, made `now`. */
+export function payableNote(num: string, now: number): MallNote | undefined {
+  const n = payableOf(num);
+  if (!n) return undefined;
+  return {
+    outboundOrderNum: n.outboundOrderNum,
+    outboundTime: now - n.age,
+    form: 'app',
+    payState: n.payState,
+    payType: n.payType,
+    paytotal: n.paytotal.toFixed(2),
+    goodsList: n.lines.map((l) => {
+      const g = salesmanGoods[l.goods]!;
+      return {
+        goodsId: g._id,
+        spmc: g.spmc,
+        spgg: g.spgg,
+        spdw: '盒',
+        spcj: g.spcj,
+        key: g.sptm,
+        iscfy: g.iscfy,
+        batchNumber: 'B2026' + g._id,
+        num: l.num,
+        price: g.spxsj,
+      };
+    }),
+  };
+}
+
+/** What is due on an unpaid note of the salesman's payables, as the settlement counts it. */
+export function payableDue(num: string): { o: string; due: number } | undefined {
+  const n = payableOf(num);
+  return n && n.payState === '未支付' ? { o: num, due: dueOf(n) } : undefined;
+}

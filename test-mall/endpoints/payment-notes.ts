@@ -18,6 +18,8 @@ import {
   INSTALMENT_DUE,
   INSTALMENT_NOTE,
   instalments,
+  payableDue,
+  payableNote,
   type MallNote,
 } from '../data/payment-notes.ts';
 
@@ -83,7 +85,7 @@ function detailed(n: MallNote, shop: Shop): Json {
 }
 
 function noteOf(num: string): MallNote | undefined {
-  return buyerNotes.find((n) => n.outboundOrderNum === num);
+  return buyerNotes.find((n) => n.outboundOrderNum === num) ?? payableNote(num, Date.now());
 }
 
 function start(fields: FormFields, state: PaymentNotesMallState, shop: Shop): Json {
@@ -188,9 +190,8 @@ function settleOf(o: string): number | undefined {
   if (!Array.isArray(chosen) || chosen.length === 0 || chosen.length > 15) return undefined;
   let cents = 0;
   for (const c of chosen) {
-    const n = customerNotes.find(
-      (x) => typeof c === 'object' && c !== null && x.o === (c as { o?: unknown }).o,
-    );
+    const o = typeof c === 'object' && c !== null ? (c as { o?: unknown }).o : undefined;
+    const n = customerNotes.find((x) => x.o === o) ?? payableDue(String(o));
     if (!n) return undefined;
     cents += Math.round(n.due * 100);
   }

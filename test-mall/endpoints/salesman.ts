@@ -15,8 +15,9 @@ import {
   customerSeed,
   type CustomerMallState,
 } from './salesman-customers.ts';
+import { outreachEndpoints, outreachSeed, type OutreachMallState } from './salesman-outreach.ts';
 
-export interface SalesmanMallState extends CustomerMallState {
+export interface SalesmanMallState extends CustomerMallState, OutreachMallState {
   /** Non-empty: "selectNowUser" answers this state ("err", "login"...). */
   heldReply: string;
   /** Non-empty: "addsalesMan_kh" answers this state ("err", "0", "3"...). */
@@ -135,6 +136,7 @@ export const salesmanArea = defineArea({
     ownersReply: '',
     maxLines: 200,
     ...customerSeed(),
+    ...outreachSeed(),
   }),
   endpoints: {
     selectNowUser({ state, session, shop }) {
@@ -332,5 +334,7 @@ export const salesmanArea = defineArea({
     // The customer list and the held customer's choice (salesman-customers.ts).
     ...customerEndpoints,
     ...customerOrderEndpoints,
+    // Statistics, payables, stock, coupons and WeCom (salesman-outreach.ts).
+    ...outreachEndpoints,
   },
 });

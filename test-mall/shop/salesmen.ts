@@ -38,6 +38,20 @@ export interface SalesmanBook {
   held: string;
   /** The salesman cart of each customer, by the customer's account id. */
   carts: Record<string, SalesmanCart>;
+  /** His customers' stock lists, registrations, the coupons he gave and his contacts' tags; made on first use. */
+  outreach?: OutreachBook;
+}
+
+/** What the salesman's outreach keeps. */
+export interface OutreachBook {
+  /** Goods ids on each customer's stock list, by the customer's account id. */
+  stock: Record<string, string[]>;
+  /** The registrations by "customer/goods", newest first. */
+  records: Record<string, { createTime: number; num: string }[]>;
+  /** The copies of coupons given. */
+  given: { couponId: string; customer: string; createTime: string; state: string }[];
+  /** Tag ids of each WeCom contact, by external id. */
+  contactTags: Record<string, string[]>;
 }
 
 export const salesmanLine = (

@@ -1,0 +1,136 @@
+/**
+ * The salesman's outreach in Chromium at 360x640 with touch, as `ywy01` against the test mall: the
+ * order statistics with a filter, a coupon given to two customers, a customer's stock registration
+ * and its history, the payables of a customer, the WeCom contacts and the WeCom invitation code.
+ */
+import { describe, expect, it } from 'vitest';
+import { useMallPage, type MallPage } from './fixture';
+import { signIn } from './screens/signin';
+
+const LOOK = process.env['SALESMAN_LOOK'] === '1';
+
+async function look(m: MallPage, name: string): Promise<void> {
+  if (LOOK) await m.page.screenshot({ path: `/tmp/wt-45c-shots/${name}.png` });
+}
+
+/** A screen opened by its route at a fresh start of the client (a hash change alone goes back). */
+async function openRoute(m: MallPage, route: string, ready: string): Promise<void> {
+  await m.page.goto('/#' + route);
+  await m.page.reload();
+  await m.page.waitForSelector(ready);
+}
+
+async function signedIn(m: MallPage): Promise<void> {
+  await signIn(m, 'ywy01');
+  await m.page.waitForFunction(() => (localStorage.getItem('jwt') ?? 'null') !== 'null');
+  await m.page.waitForSelector('#qmz_saleman_personal_new');
+}
+
+describe("the salesman's outreach", () => {
+  const mp = useMallPage('prod');
+
+  it('order statistics: a month opens, the filter applies with "完成"', async () => {
+    const m = mp();
+    await signedIn(m);
+    await openRoute(m, 'p:qmz_order_statistics', '#qmz_order_statistics .con_month');
+    expect(await m.text('#stat_seemore')).toBe('加载完成');
+    await m.tap('#qmz_order_statistics .con_month >> nth=0');
+    await m.page.waitForSelector('#qmz_order_statistics .con_day_allDay_block');
+    await look(m, 'statistics');
+    await m.tap('#qmz_order_statistics .li_search_heard_ddtj');
+    await m.page.waitForSelector('#qmz_order_statistics_list_type_sai', { state: 'visible' });
+    await m.tap('#qmz_order_statistics_order_custmer');
+    await m.page.fill('#qmz_order_statistics_findCustomer', '汉口');
+    await m.page.waitForSelector('#qmz_order_statistics_allCustomer .search_ul_li');
+    await look(m, 'statistics-filter');
+    await m.tap('#qmz_order_statistics_allCustomer .search_ul_li');
+    await m.tap('#qmz_order_statistics .li_paid_button_right');
+    await m.page.waitForSelector('#stat_sxts', { state: 'visible' });
+    expect(await m.text('#stat_sxtjts')).toContain('汉口仁济堂药店、代客下单，搜索结果如下：');
+    await look(m, 'statistics-filtered');
+    expect(m.errors).toEqual([]);
+  });
+
+  it('"劵派发": a coupon goes to two customers and its record counts them', async () => {
+    const m = mp();
+    await signedIn(m);
+    await openRoute(m, 'p:qmz_saleman_coupon', '#qmz_saleman_coupon .sc_card');
+    await look(m, 'coupons');
+    await m.tap('#qmz_saleman_coupon .sc_card:nth-child(2) .sc_give');
+    await m.page.waitForSelector('#qmz_saleman_couponUsers .cu_row');
+    await m.tap('#qmz_saleman_couponUsers .cu_row:nth-child(1)');
+    await m.tap('#qmz_saleman_couponUsers .cu_row:nth-child(2)');
+    await m.tap('#qmz_saleman_couponUsers .cu_send');
+    await m.page.waitForSelector('#cu_dialog', { state: 'visible' });
+    await look(m, 'coupon-confirm');
+    await m.tap('#qmz_saleman_couponUsers .couponUsers_dialog_btnR');
+    await m.page.waitForFunction(() => document.querySelectorAll('#cu_list .cu_row_on').length === 0);
+    await m.tap('#qmz_saleman_couponUsers .kh_back');
+    await m.page.waitForSelector('#qmz_saleman_coupon .sc_card');
+    await m.tap('#qmz_saleman_coupon .sc_card:nth-child(2) .sc_button:last-child');
+    await m.page.waitForSelector('#qmz_saleman_couponGive .cg_row:nth-child(2)');
+    expect(await m.text('#cg_used')).toBe('2');
+    await m.tap('#qmz_saleman_couponGive .cg_filter');
+    await look(m, 'coupon-record');
+    expect(m.errors).toEqual([]);
+  });
+
+  it('"库存登记": a registration, then its history', async () => {
+    const m = mp();
+    await signedIn(m);
+    await openRoute(m, 'p:qmz_my_Customer', '#qmz_my_Customer .kh_row');
+    await m.tap('#qmz_my_Customer .kh_row:nth-child(1) .kh_button:text("库存登记")');
+    await m.page.waitForSelector('#qmz_saleman_InventoryRegistration .li_ir_div_css1');
+    await m.tap('#qmz_saleman_InventoryRegistration .li_ir_div_css1:nth-child(1) .li_ir_div_css2');
+    await m.tap('#qmz_saleman_InventoryRegistration .li_ir_div_css1:nth-child(1) .li_index_gwc_three_twoNum');
+    await m.page.waitForSelector('#changeNum_ipt');
+    // The field takes its focus (and its text back) a moment after it opens.
+    await m.page.waitForTimeout(300);
+    await m.page.fill('#changeNum_ipt', '42');
+    await look(m, 'stock-dialog');
+    await m.tap('#changeNum .sldiv2');
+    await look(m, 'stock');
+    await m.tap('#qmz_saleman_InventoryRegistration .stockRecordBtn:text("确认登记")');
+    await m.page.waitForTimeout(300);
+    await m.tap('#qmz_saleman_InventoryRegistration .li_ir_div_css1:nth-child(1) .saleIrCss2');
+    await m.page.waitForSelector('#qmz_saleman_stock_record .sr_css_div1');
+    expect(await m.text('#qmz_saleman_stock_record .sr_css_div1:first-child .sr_num')).toBe('42');
+    await look(m, 'stock-record');
+    await m.tap('#qmz_saleman_stock_record .kh_back');
+    await m.page.waitForSelector('#qmz_saleman_InventoryRegistration .li_ir_div_css1');
+    await m.tap('#qmz_saleman_InventoryRegistration .stockRecordBtn:text("添加品种")');
+    await m.page.waitForSelector('#qmz_saleman_goodsList .li_ir_div_css1_copy');
+    await look(m, 'stock-goods');
+    expect(m.errors).toEqual([]);
+  });
+
+  it('payables and a note, WeCom contacts, tags and "企微邀请"', async () => {
+    const m = mp();
+    await signedIn(m);
+    await openRoute(m, 'p:qmz_my_Customer', '#qmz_my_Customer .kh_row');
+    await m.tap('#qmz_my_Customer .kh_row:nth-child(1) .kh_button:text("详情")');
+    await m.page.waitForSelector('#qmz_saleman_userArchives .arch_figure');
+    await m.tap('#qmz_saleman_userArchives .arch_figure:first-child');
+    await m.page.waitForSelector('#qmz_accounts_payable .outbound_mainCss1');
+    await look(m, 'payables');
+    await m.tap('#qmz_accounts_payable .outbound_mainCss1:nth-child(1) .ap_button');
+    await m.page.waitForSelector('#qmz_saleman_outbound_details .sod_line');
+    await look(m, 'note');
+    await openRoute(m, 'p:qmz_saleman_wechatCustomer', '#qmz_saleman_wechatCustomer .wc_row');
+    await look(m, 'wecom');
+    await m.tap('#qmz_saleman_wechatCustomer .wc_row:nth-child(1) .wc_button:text-is("详情")');
+    await m.page.waitForSelector('#qmz_saleman_wechatCustomerDetail .wcd_line');
+    await look(m, 'wecom-detail');
+    await m.tap('#qmz_saleman_wechatCustomerDetail .wcd_set');
+    await m.page.waitForSelector('#qmz_saleman_wechatLable .wl_chip');
+    await look(m, 'wecom-tags');
+    await openRoute(m, 'p:qmz_saleman_wechatQrcode.msgId:ywy01', '#qmz_saleman_wechatQrcode #wq_actions');
+    await m.page.waitForFunction(
+      () => document.getElementById('wq_title')?.textContent === '邀请客户添加好友',
+    );
+    await look(m, 'qrcode');
+    await m.tap('#qmz_saleman_wechatQrcode .wq_action:last-child');
+    await m.page.waitForTimeout(500);
+    expect(m.errors).toEqual([]);
+  });
+});

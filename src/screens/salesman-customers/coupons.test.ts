@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import '../../testing/all-screens';
+import { scrollToEnd, useOutreachRig } from '../../testing/outreach-rig';
+import { Open } from '../../core/view-core';
+import { toasts } from '../../testing/page';
+import { $ } from '../../testing/mall';
+import { qmz_saleman_coupon } from './qmz_saleman_coupon';
+
+const SCREENS = ['qmz_saleman_coupon', 'qmz_saleman_couponGive', 'qmz_saleman_couponUsers'];
+const o = useOutreachRig(SCREENS);
+
+const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
+const text = (sel: string) => $(sel).textContent ?? '';
+
+describe('the coupon list', () => {
+  it('pages with size and number swapped; the benefit and condition texts; a short page ends', async () => {
+    Open('qmz_saleman_coupon');
+    await o.rig.settle(300);
+    expect(all('.sc_card')).toHaveLength(10);
+    expect(text('#sc_seemore')).toBe('下拉加载更多');
+    expect(
+      all('.sc_benefit')
+        .slice(0, 4)
+        .map((e) => e.textContent),
+    ).toEqual(['免运费', '￥10', '9折', '免配送费']);
+    expect(
+      all('.sc_condition')
+        .slice(0, 2)
+        .map((e) => e.textContent),
+    ).toEqual(['无门槛', '满150使用']);
+    expect(all('.sc_period')[1]!.textContent).toBe('2026.01.01-2026.12.31');
+    await scrollToEnd(o.rig, 'qmz_saleman_coupon', () => qmz_saleman_coupon.quickfy());
+    const f = o.rig.sent('getGiveCoupon')[1]!.fields;
+    expect([f.get('page'), f.get('count'), f.get('stat')]).toEqual(['10', '2', '1']);
+    expect(all('.sc_card')).toHaveLength(10);
+    expect(text('#sc_seemore')).toBe('加载完成');
+  });
+
+  it('the second tab has only "派发明细"; an empty first page says so; the rule opens and closes', async () => {
+    Open('qmz_saleman_coupon');
+    await o.rig.settle(300);
+    o.rig.tap('.sc_rule');
+    expect(all('.sc_des')[0]!.style.display).toBe('');
+    o.rig.tap('.sc_rule');
+    expect(all('.sc_des')[0]!.style.display).toBe('none');
+    o.rig.tap(all('.li_kfc_li')[1]);
+    await o.rig.settle(300);
+    expect(all('.sc_card')).toHaveLength(2);
+    expect(all('.sc_give')).toHaveLength(0);
+    o.mall.replyOf['getGiveCoupon'] = JSON.stringify({ state: '0', data: [] });
+    o.rig.tap(all('.li_kfc_li')[0]);
+    await o.rig.settle(300);
+    expect(text('#sc_seemore')).toBe('抱歉没有数据');
+  });
+});
+
+describe('the give record', () => {
+  it('shows the figures; a choice alone changes nothing, "搜索" sends it', async () => {
+    Open('qmz_saleman_couponGive', { couponID: 'yq801' });
+    await o.rig.settle(300);
+    expect([text('#cg_quantity'), text('#cg_used'), text('#cg_remaining')]).toEqual(['20', '3', '17']);
+    expect(all('.cg_row')).toHaveLength(3);
+    expect(all('.cg_used')).toHaveLength(1);
+    o.rig.tap('.cg_filter');
+    o.rig.tap(all('.cg_choice')[1]);
+    await o.rig.settle(300);
+    expect(o.rig.sent('sendCouponRecord')).toHaveLength(1);
+    ($('#cg_word') as HTMLInputElement).value = '汉口 & 仁济';
+    o.rig.tap('.cg_search_button');
+    await o.rig.settle(300);
+    const f = o.rig.sent('sendCouponRecord')[1]!.fields;
+    expect([f.get('stat'), f.get('findWord'), f.get('page'), f.get('count')]).toEqual([
+      '2',
+      '汉口 & 仁济',
+      '10',
+      '1',
+    ]);
+    expect($('#cg_panel').style.display).toBe('none');
+  });
+
+  it('a reply without figures keeps them', async () => {
+    Open('qmz_saleman_couponGive', { couponID: 'yq801' });
+    await o.rig.settle(300);
+    o.mall.replyOf['sendCouponRecord'] = JSON.stringify({ state: 'ok', data: [] });
+    o.rig.tap('.cg_search_button');
+    await o.rig.settle(300);
+    expect(text('#cg_used')).toBe('3');
+    expect(text('#cg_seemore')).toBe('加载完成');
+  });
+});
+
+describe('giving a coupon', () => {
+  it('no tick asks for a customer; "确定" twice gives once; "ok" unticks the rows sent', async () => {
+    Open('qmz_saleman_couponUsers', { couponID: 'yq802' });
+    await o.rig.settle(300);
+    expect(text('#cu_seemore')).toBe('加载完成');
+    expect(all('.cu_name').at(-1)!.textContent).toBe('');
+    o.rig.tap('.cu_send');
+    expect(toasts()).toContain('请先选择客户！');
+    expect($('#cu_dialog').style.display).toBe('none');
+    o.rig.tap(all('.cu_row')[1]);
+    o.rig.tap(all('.cu_row').at(-1));
+    o.rig.tap('.cu_send');
+    expect($('#cu_dialog').style.display).not.toBe('none');
+    o.rig.fake.autoRespond = undefined;
+    o.rig.tap('.couponUsers_dialog_btnR');
+    o.rig.tap('.cu_send');
+    o.rig.tap('.couponUsers_dialog_btnR');
+    await o.rig.settle(100);
+    expect(o.rig.sent('sendCoupon')).toHaveLength(1);
+    const users = JSON.parse(o.rig.sent('sendCoupon')[0]!.fields.get('userList')!) as string[];
+    expect(users).toEqual([all('.cu_row')[1]!.dataset['user'], all('.cu_row').at(-1)!.dataset['user']]);
+    await o.rig.answer('sendCoupon', { state: 'ok', msg: '派发成功' });
+    expect(all('.cu_row_on')).toHaveLength(0);
+  });
+
+  it("a refused give keeps the ticks and shows the server's message", async () => {
+    o.mall.maxEntries = 1;
+    Open('qmz_saleman_couponUsers', { couponID: 'yq802' });
+    await o.rig.settle(300);
+    o.rig.tap(all('.cu_row')[0]);
+    o.rig.tap(all('.cu_row')[1]);
+    o.rig.tap('.cu_send');
+    o.rig.tap('.couponUsers_dialog_btnR');
+    await o.rig.settle(300);
+    expect(toasts()).toContain('派发失败');
+    expect(all('.cu_row_on')).toHaveLength(2);
+  });
+});

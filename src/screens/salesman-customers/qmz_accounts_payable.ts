@@ -1,0 +1,206 @@
+/**
+ * `qmz_accounts_payable`, "应付款": one customer's outbound notes, unpaid ("待支付") and settled
+ * ("已结清"), ten a page, each with its amounts and, on an account period, the days left. The salesman
+ * ticks up to 15 unpaid notes and hands them to the settlement screen.
+ */
+import { format } from '../../core/dates';
+import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
+import { t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { $M, nav, Open } from '../../core/view-core';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { drawWorded } from './worded-page';
+import { readPayablePage, readStateMsg, yuan, type PayableNote } from './outreach-records';
+import { allTicked, tick, TICK_OFF, toggleAll, toggleOwn } from './ticks';
+
+const ID = 'qmz_accounts_payable';
+const ev = (h: string) => ID + '.' + h;
+const LIST = 'ap_list';
+const STATUS = 'ap_seemore';
+const ALL = 'ap_all';
+const DAY = 86_400_000;
+/** The most notes one settlement takes. */
+export const MAX_NOTES = 15;
+const TABS = [
+  ['未支付', '待支付'],
+  ['已支付', '已结清'],
+] as const;
+
+const tabsMarkup = (current: string): SafeHtml =>
+  html`${TABS.map(
+    ([val, label]) =>
+      html`<li class="${val === current ? 'ap_tab ap_tab_on' : 'ap_tab'}" event="${ev('chooseType')}" parms="${parms({ orderType: val })}">${label}</li>`,
+  )}`;
+
+const header = html`<div rude="header" class="ap_header">
+  <div class="kh_title">
+    <div class="kh_back" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
+    <p class="kh_title_text">应付款</p>
+  </div>
+  <ul class="ap_tabs" id="ap_tabs">${tabsMarkup('未支付')}</ul>
+</div>`;
+
+const footer = html`<div class="ap_footer">
+  <div class="ap_all" event="${ev('allChk')}"><img class="ap_tick" id="${ALL}" src="${TICK_OFF}" width="28" height="28" alt="" />全选</div>
+  <div class="ap_pay" event="${ev('checkOut')}">支付货款</div>
+</div>`;
+
+/** Whole days left on a note's account period at `now`, 0 once it is over. */
+export function daysLeft(note: Pick<PayableNote, 'accountPeriod' | 'time'>, now: number): number {
+  const left = Math.trunc(Number.parseInt(note.accountPeriod, 10)) * DAY + note.time - now;
+  const n = Math.trunc(left / DAY);
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+export function noteRow(n: PayableNote, unpaid: boolean, now: number): SafeHtml {
+  const way = n.accountPeriod !== '' ? '账期' + n.accountPeriod + '天' : n.payType;
+  const time = Number.isFinite(n.time) ? format(new Date(n.time), 'yyyy-MM-dd hh:mm:ss') : '';
+  return html`<li class="outbound_mainCss1">
+    <div class="outbound_mainCss2">
+      <p class="outbound_mainCss3"><span class="outbound_mainCss3_font1">出库单号</span><span class="outbound_mainCss3_font2">${n.num}</span></p>
+      <p class="outbound_mainCss3"><span class="outbound_mainCss3_font1">出库日期</span><span class="outbound_mainCss3_font3">${time}</span></p>
+      <p class="outbound_mainCss3"><span class="outbound_mainCss3_font1">结算方式</span><span class="outbound_mainCss3_font3">${way}</span>${
+        n.accountPaytype !== '' ? html`<span class="ap_left">仅剩${String(daysLeft(n, now))}天</span>` : ''
+      }</p>
+      <div class="outbound_mainCss4">
+        <div class="outbound_mainCss4_div1"><p class="outbound_mainCss4_font1">￥${yuan(n.paytotal)}</p><p class="outbound_mainCss4_font2">订单总金额</p></div>
+        <div class="outbound_mainCss4_div1"><p class="outbound_mainCss4_font1">￥${yuan(n.isPayValue)}</p><p class="outbound_mainCss4_font2">已支付</p></div>
+        <div class="outbound_mainCss4_div1"><p class="outbound_mainCss4_font1 outbound_mainCss4_font3">￥${yuan(n.noPayValue)}</p><p class="outbound_mainCss4_font2">待支付</p></div>
+      </div>
+      <div class="outbound_mainCss5">
+        <span class="ap_button" event="${ev('opendetails')}" parms="${parms({ orderNum: n.num })}">出库单详情</span>
+        ${
+          unpaid
+            ? html`<span class="ap_css1" event="${ev('ap_check')}"><img class="ap_tick ap_row_tick" src="${TICK_OFF}" width="28" height="28" alt="" data-o="${n.num}" />选择</span>`
+            : ''
+        }
+      </div>
+    </div>
+  </li>`;
+}
+
+const list: PagedScrollList = new PagedScrollList({
+  screenId: ID,
+  state: () => qmz_accounts_payable,
+  pageSize: () => qmz_accounts_payable._n,
+  listId: LIST,
+  statusId: STATUS,
+  moreText: '加载更多...',
+  doneText: '加载完成',
+  emptyBlock: () =>
+    html`<div class="ap_empty"><img src="images/order_null.png" width="240" height="240" alt="" /><p>您现在还没有可操作 的订单哦！</p></div>`,
+  clearPageOne: 'request',
+  load: (req) => addorder(req),
+});
+
+function addorder(req: PageRequest): void {
+  const m = qmz_accounts_payable;
+  const unpaid = m.order_type === '未支付';
+  if (req.page === 1) tick($M(ALL), false);
+  const st = $M(STATUS);
+  if (st) st.textContent = '';
+  post(
+    'selectSaleManOutboundOrder_app',
+    [
+      ['orderType', m.order_type],
+      ['userid', m.userid],
+      ['page', String(req.page)],
+      ['count', String(m._n)],
+    ],
+    (a) => {
+      if (nav.CurrentID !== ID) return;
+      const now = Date.now();
+      drawWorded(list, req, readPayablePage(a.Text), (n) => noteRow(n, unpaid, now));
+    },
+    10_000,
+    { ownIndicator: true },
+  );
+}
+
+function startOver(): void {
+  const tabs = $M('ap_tabs');
+  if (tabs) putMarkup(tabs, tabsMarkup(qmz_accounts_payable.order_type));
+  if (qmz_accounts_payable.userid === '') return;
+  list.start(1);
+}
+
+export const qmz_accounts_payable = defineScreen(
+  {
+    ID,
+    fields: () => ({
+      userid: '',
+      order_type: '未支付',
+      _n: 10,
+      _y: 1,
+      _isnull: 0,
+      _s: true,
+      isR: false,
+      orderList: [] as { o: string }[],
+    }),
+    HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
+      <ul class="ap_list" id="${LIST}"></ul>
+      <div class="ss_seemore" id="${STATUS}"></div>
+    </div>`,
+    Init: () => {
+      startOver();
+      list.attachFromTop(200);
+    },
+    _Init: () => {
+      const m = qmz_accounts_payable;
+      if (m.isR || !list.hasRows) {
+        startOver();
+        list.attachFromTop(200);
+        return;
+      }
+      list.resume(200);
+      m.isR = true;
+    },
+    Logout: () => list.leave(),
+    return: () => {
+      qmz_accounts_payable.isR = true;
+      Open('qmz_my_Customer');
+    },
+    chooseType: (t: TapArg) => {
+      const m = qmz_accounts_payable;
+      const val = t.parms['orderType'] ?? '';
+      if (val === m.order_type || !TABS.some(([v]) => v === val)) return;
+      m.order_type = val;
+      nav.myScroll.get(ID)?.scrollTo(0, 2000);
+      startOver();
+    },
+    quickfy: () => list.onScrollEnd(),
+    opendetails: (t: TapArg) => {
+      qmz_accounts_payable.isR = false;
+      Open('qmz_saleman_outbound_details', { orderNum: t.parms['orderNum'] ?? '' });
+    },
+    ap_check: (t: TapArg) => toggleOwn(t),
+    allChk: () => toggleAll($M(ALL), '#' + LIST + ' .ap_row_tick'),
+    checkOut: (t: TapArg) => {
+      const m = qmz_accounts_payable;
+      m.orderList = allTicked(document.querySelectorAll('#' + LIST + ' .ap_row_tick'), 'o').map((o) => ({
+        o,
+      }));
+      if (m.orderList.length === 0) return t_s('请勾选付款出库单');
+      if (m.orderList.length > MAX_NOTES) return t_s('勾选付款出库单数量不能超过15条');
+      const chosen = m.orderList;
+      const release = t.hold();
+      post(
+        'check_pay_outbound',
+        [['o', JSON.stringify(chosen)]],
+        (a) => {
+          release();
+          const r = readStateMsg(a.Text);
+          if (r.kind !== 'read') return;
+          const v = r.value;
+          if (v.state === 'success') return Open('qmz_outbound_pay', { outbound_id: chosen });
+          if (v.state === 'login') return t_s('账号已失效，请重新登录');
+          t_s(v.data);
+        },
+        10_000,
+      );
+    },
+  },
+  header,
+  footer,
+);

@@ -1,0 +1,194 @@
+/**
+ * `qmz_order_statistics`, "订单统计": the salesman's order total and count, then the orders by year and
+ * month, each month opening to its orders. The filter drawer narrows them by customer, date range and
+ * order kind; the range starts as 1 January of this year to today.
+ */
+import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
+import { t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { loginPopup } from '../../core/session';
+import { setText, shown } from '../../core/dom';
+import { $M, nav, Open } from '../../core/view-core';
+import { readStatistics, type StatMonth, type StatOrder, type Statistics } from './outreach-records';
+import { statFilter } from './stat-filter';
+
+const ID = 'qmz_order_statistics';
+const ev = (h: string) => ID + '.' + h;
+const MAIN = 'order_main';
+const STATUS = 'stat_seemore';
+export const ROUTE_FAULT = '路由异常！';
+/** Order lines drawn at once when a month opens; the rest follow. */
+const FIRST_LINES = 12;
+
+const header = html`<div rude="header" class="stat_header">
+  <div class="kh_title">
+    <div class="kh_back" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
+    <p class="kh_title_text">订单统计</p>
+    <div class="li_search_heard_ddtj" event="${ev('openSx')}"><img src="images/shop_sx.png" width="32" height="29" alt="" /></div>
+  </div>
+  <div class="sxts" id="stat_sxts" style="display:none"><span class="sxtjts" id="stat_sxtjts"></span></div>
+  <div class="tjall">
+    <div class="tjall_first_div tjall_first_left">
+      <p class="tjall_text">订单总金额（元）</p>
+      <p class="tjall_text tjall_value">￥<span id="order_alltotal">0</span></p>
+    </div>
+    <div class="tjall_first_div">
+      <p class="tjall_text">订单总数量</p>
+      <p class="tjall_text tjall_value" id="order_allnum">0</p>
+    </div>
+  </div>
+</div>`;
+
+const monthKey = (year: string, month: string) => 'stat_' + year + '_' + month;
+
+function monthRow(year: string, m: StatMonth): SafeHtml {
+  const key = monthKey(year, m.month);
+  return html`<div class="con_month" event="${ev('showControl')}" parms="${parms({ key })}">
+      <div class="con_month_one"><p class="con_month_two">${m.month}月</p></div>
+      <div class="con_month_je">
+        <p class="con_month_text">总金额 ¥${m.total}</p>
+        <p class="con_month_text con_month_count">共 ${String(m.orders.length)} 笔订单</p>
+      </div>
+      <div class="con_month_tp"><img class="con_month_img" src="images/order_mx.png" width="25" height="16" alt="" /></div>
+    </div>
+    <div class="con_day_allDay_none" id="${key}"></div>`;
+}
+
+/** A month's order lines, drawn when the month is first opened. */
+const orderLines = (orders: readonly StatOrder[]): SafeHtml =>
+  html`${orders.map(
+    (o) => html`<div class="orderMsg_mx">
+      <p class="orderMsg_mx_date dwelb2b_spmc">${o.date}</p>
+      <p class="orderMsg_mx_name dwelb2b_spmc">${o.name}</p>
+      <p class="orderMsg_mx_money dwelb2b_spmc">￥${o.total}</p>
+    </div>`,
+  )}`;
+
+/** The detail list: "明细", then each year's caption and its month rows with their hidden orders. */
+export function statisticsMarkup(s: Pick<Statistics, 'years'>): SafeHtml {
+  return html`<p class="con_ts">明细</p>
+    ${s.years.map((y) => html`<p class="con_ts">${y.year}年</p>${y.months.map((m) => monthRow(y.year, m))}`)}`;
+}
+
+const filter = statFilter({
+  screenId: ID,
+  state: () => qmz_order_statistics,
+  hint: 'stat_sxts',
+  hintText: 'stat_sxtjts',
+  load: () => loadFigures(),
+});
+
+function refreshSoon(): void {
+  setTimeout(() => nav.myScroll.get(ID)?.refresh(), 100);
+}
+
+function loadFigures(): void {
+  const m = qmz_order_statistics;
+  const main = $M(MAIN);
+  if (main) main.textContent = '';
+  setText(STATUS, '');
+  post(
+    'orderStatistics_saleman',
+    [
+      ['kstime', String(m.findStartTime)],
+      ['jstime', String(m.findEndTime)],
+      ['dkxd', String(m.dkxd)],
+      ['khdd', String(m.khdd)],
+      ['compareID', m.compareID],
+    ],
+    (a) => {
+      const r = readStatistics(a.Text);
+      if (r.kind !== 'read' || a.Text === '') {
+        t_s(ROUTE_FAULT);
+        return;
+      }
+      if (nav.CurrentID !== ID) return;
+      const v = r.value;
+      if (v.state === 'login') return loginPopup();
+      if (v.state !== '0') {
+        if (v.msg !== '') t_s(v.msg);
+        setText(STATUS, '');
+        return;
+      }
+      setText('order_alltotal', v.total);
+      setText('order_allnum', v.quantity);
+      const el = $M(MAIN);
+      m.months = Object.fromEntries(
+        v.years.flatMap((y) => y.months.map((mo) => [monthKey(y.year, mo.month), mo.orders] as const)),
+      );
+      if (el) putMarkup(el, statisticsMarkup(v));
+      setText(STATUS, '加载完成');
+      refreshSoon();
+    },
+    60_000,
+  );
+}
+
+export const qmz_order_statistics = defineScreen(
+  {
+    ID,
+    fields: () => ({
+      isR: false,
+      khdd: 1,
+      dkxd: 1,
+      compareName: '',
+      compareID: '',
+      findStartTime: '' as number | '',
+      findEndTime: '' as number | '',
+      /** Each drawn month's orders by its block's id: a month's lines are drawn when it first opens. */
+      months: {} as Record<string, readonly StatOrder[]>,
+    }),
+    HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
+      <div class="stat_main" id="${MAIN}"></div>
+      <div class="ss_seemore" id="${STATUS}"></div>
+      <div class="stat_tail"></div>
+      ${filter.panel}
+    </div>`,
+    Init: () => {
+      filter.hide();
+      filter.defaultRange();
+      loadFigures();
+    },
+    _Init: () => {
+      const m = qmz_order_statistics;
+      filter.hide();
+      if (m.isR) {
+        filter.defaultRange();
+        return loadFigures();
+      }
+      // Kept figures keep the range they were drawn for, so the inputs and the hint still name it.
+      const sc = nav.myScroll.get(ID);
+      const y = sc?.y ?? 0;
+      setTimeout(() => sc?.scrollTo(0, y), 200);
+      m.isR = true;
+    },
+    return: () => {
+      shown('stat_sxts', false);
+      qmz_order_statistics.isR = true;
+      Open('qmz_saleman_personal');
+    },
+    showControl: (t: TapArg) => {
+      const block = $M(t.parms['key'] ?? '');
+      if (!block) return;
+      const open = block.className === 'con_day_allDay_none';
+      const orders = qmz_order_statistics.months[block.id];
+      if (open && block.childElementCount === 0 && orders) {
+        // A screenful at once, the rest after the frame that shows it.
+        putMarkup(block, orderLines(orders.slice(0, FIRST_LINES)));
+        if (orders.length > FIRST_LINES)
+          setTimeout(() => {
+            if (block.isConnected) putMarkup(block, orderLines(orders.slice(FIRST_LINES)), 'beforeend');
+            nav.myScroll.get(ID)?.refresh();
+          }, 0);
+      }
+      block.className = open ? 'con_day_allDay_block' : 'con_day_allDay_none';
+      const img = block.previousElementSibling?.querySelector<HTMLImageElement>('.con_month_img');
+      if (img) img.src = open ? 'images/order_mx_up.png' : 'images/order_mx.png';
+      nav.myScroll.get(ID)?.refresh();
+    },
+    ...filter.handlers,
+  },
+  header,
+  html`<div class="stat_footer"></div>`,
+);

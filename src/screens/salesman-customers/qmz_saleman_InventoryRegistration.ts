@@ -1,0 +1,277 @@
+/**
+ * `qmz_saleman_InventoryRegistration`, "库存登记": the goods on one customer's stock list, ten a page,
+ * each with a box for the store's current stock. The salesman ticks rows and registers their
+ * quantities or deletes the registrations, removes goods from the list, adds goods and opens a goods'
+ * stock history.
+ */
+import { cfy, imgShow } from '../../core/labels';
+import { html, parms, type SafeHtml } from '../../core/markup';
+import { t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { loginPopup } from '../../core/session';
+import { inputValue, setInput } from '../../core/dom';
+import { $M, Open } from '../../core/view-core';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { drawWorded } from './worded-page';
+import { goodsPicture } from '../catalogue/families/goods-row';
+import { DIALOG_ID, FIELD_ID, openQuantityDialog } from '../catalogue/families/quantity-stepper';
+import { readStateMsg, readStockGoods, type StockGoods } from './outreach-records';
+import { TICK_OFF, isTicked, tick, toggleAll, toggleOwn } from './ticks';
+import { searchHeader } from './title-bar';
+
+const ID = 'qmz_saleman_InventoryRegistration';
+const ev = (h: string) => ID + '.' + h;
+const LIST = 'ir_list';
+const STATUS = 'ir_seemore';
+const SEARCH = 'ir_word';
+const ALL = 'ir_all';
+/** The most entries one registration takes. */
+export const MAX_ENTRIES = 99;
+/** Plus stops below this. */
+const CEILING = 999_999;
+const NO_CUSTOMER = '采购商信息有误';
+
+/** A typed store stock: a whole number, or one with one or two decimals. */
+export const validQuantity = (text: string): boolean => /^\d+(\.\d{1,2})?$/.test(text);
+
+const boxId = (goodsId: string) => 'ir_num_' + goodsId;
+
+const header = searchHeader(ID, '库存登记', {
+  id: SEARCH,
+  placeholder: '请输入品种名称或编号搜索',
+  search: 'search',
+});
+
+const footer = html`<div class="ir_footer">
+  <div class="li_ir_one" event="${ev('allChk')}"><img class="ir_tick" id="${ALL}" src="${TICK_OFF}" width="28" height="28" alt="" />全选</div>
+  <div class="ir_buttons">
+    <span class="tjpz_buttom" event="${ev('delIrGoods')}">删除品种</span>
+    <span class="tjpz_buttom" event="${ev('checkOut')}" parms="${parms({ type: 'del' })}">删除登记</span>
+    <span class="stockRecordBtn" event="${ev('addIrGoods')}">添加品种</span>
+    <span class="stockRecordBtn" event="${ev('checkOut')}" parms="${parms({ type: 'add' })}">确认登记</span>
+  </div>
+</div>`;
+
+/** The goods fields a row hands to its history. */
+const goodsParms = (g: StockGoods) =>
+  parms({ id: g.id, spmc: g.spmc, spcj: g.spcj, spgg: g.spgg, spbh: g.spbh, sptm: g.sptm });
+
+function row(g: StockGoods): SafeHtml {
+  return html`<li class="li_ir_div_css1">
+    <div class="li_ir_div_css5">
+      <div class="li_ir_div_css2" event="${ev('ir_check')}"><img class="ir_tick ir_row_tick" src="${TICK_OFF}" width="28" height="28" alt="" data-i="${g.id}" /></div>
+      <img class="${'li_ir_img' + imgShow(g.iscfy, 'name').text}" src="${goodsPicture(g.sptm, false)}" width="180" height="180" alt="" data-fallback="goods" />
+      <div class="li_ir_div_css4">
+        <p class="li_ir_name">${cfy(g.iscfy)}${g.spmc}</p>
+        <p class="li_ir_sccj">${g.spcj}</p>
+        <p class="li_ir_gg">${g.spgg}</p>
+        <p class="li_ir_gg">${g.spbh}</p>
+        <div class="li_goods_msg_bottom_shopCart">
+          <span class="li_ir_shopCart">当前门店库存</span>
+          <div class="li_index_gwc_three_two">
+            <div class="li_index_gwc_three_twoLeft" event="${ev('prev')}" parms="${parms({ id: g.id })}"></div>
+            <input class="li_index_gwc_three_twoNum" type="text" readonly id="${boxId(g.id)}" value="1" event="${ev('xlchang1')}" parms="${parms({ id: g.id })}" />
+            <div class="li_index_gwc_three_twoRight" event="${ev('next')}" parms="${parms({ id: g.id })}"></div>
+          </div>
+        </div>
+      </div>
+    </div>
+    <div class="saleShopCartCss1"><span class="saleIrCss2" event="${ev('goStockRecord')}" parms="${goodsParms(g)}">历史记录</span></div>
+  </li>`;
+}
+
+const list: PagedScrollList = new PagedScrollList({
+  screenId: ID,
+  state: () => qmz_saleman_InventoryRegistration,
+  pageSize: () => qmz_saleman_InventoryRegistration._n,
+  listId: LIST,
+  statusId: STATUS,
+  moreText: '加载更多...',
+  doneText: '商品加载完成',
+  emptyBlock: () =>
+    html`<div class="ir_none"><img src="images/resno.png" width="200" height="200" alt="" /><p>暂无添加品种商品</p></div>`,
+  clearPageOne: 'request',
+  load: (req) => addRegisterGoodsList(req),
+});
+
+function addRegisterGoodsList(req: PageRequest): void {
+  const m = qmz_saleman_InventoryRegistration;
+  if (req.page === 1) tick($M(ALL), false);
+  post(
+    'addRegisterGoodsList',
+    [
+      ['word', inputValue(SEARCH)],
+      ['page', String(req.page)],
+      ['count', String(m._n)],
+      ['userid', m.userid],
+    ],
+    (a) => drawWorded(list, req, readStockGoods(a.Text), row, clearSearch),
+    10_000,
+    { ownIndicator: req.page > 1 },
+  );
+}
+
+/** The ticked rows' entries, in list order: goods id and the box's text. */
+function entries(): { i: string; n: string }[] {
+  return [...document.querySelectorAll('#' + LIST + ' .ir_row_tick')].filter(isTicked).map((el) => {
+    const i = el.getAttribute('data-i') ?? '';
+    return { i, n: inputValue(boxId(i)) };
+  });
+}
+
+/** Signed out: the search field is emptied and loses the focus. */
+function clearSearch(): void {
+  setInput(SEARCH, '');
+  ($M(SEARCH) as HTMLInputElement | null)?.blur();
+}
+
+function showing(): void {
+  qmz_saleman_InventoryRegistration.registering = false;
+  setInput(SEARCH, '');
+  list.start(1);
+  list.attachFromTop(100);
+}
+
+function closeDialog(): void {
+  document.getElementById(DIALOG_ID)?.remove();
+}
+
+export const qmz_saleman_InventoryRegistration = defineScreen(
+  {
+    ID,
+    fields: () => ({
+      _y: 1,
+      _n: 10,
+      _isnull: 0,
+      _s: false,
+      userid: '',
+      /** True while a registration or its deletion is on its way: both buttons wait for the answer. */
+      registering: false,
+    }),
+    HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
+      <ul class="ir_list" id="${LIST}"></ul>
+      <div class="ss_seemore" id="${STATUS}"></div>
+    </div>`,
+    Init: showing,
+    _Init: showing,
+    Logout: () => {
+      closeDialog();
+      list.leave();
+    },
+    return: () => Open('qmz_my_Customer'),
+    search: () => list.start(1),
+    quickfy: () => list.onScrollEnd(),
+    ir_check: (t: TapArg) => toggleOwn(t),
+    allChk: () => toggleAll($M(ALL), '#' + LIST + ' .ir_row_tick'),
+    prev: (t: TapArg) => {
+      const id = boxId(t.parms['id'] ?? '');
+      const n = Number(inputValue(id)) - 1;
+      setInput(id, String(n > 0 ? n : 1));
+    },
+    next: (t: TapArg) => {
+      const id = boxId(t.parms['id'] ?? '');
+      const n = Number(inputValue(id)) + 1;
+      if (Number.isFinite(n) && n < CEILING) setInput(id, String(n));
+    },
+    xlchang1: (t: TapArg) => {
+      const goods = t.parms['id'] ?? '';
+      openQuantityDialog({
+        title: '手动输入商品数量',
+        confirm: '确定',
+        value: inputValue(boxId(goods)),
+        events: { field: ev('onChangeSelect'), cancel: ev('cancleChange'), confirm: ev('qdChange') },
+        confirmParms: parms({ id: goods }),
+      });
+    },
+    onChangeSelect: () => {
+      const f = document.getElementById(FIELD_ID);
+      if (f instanceof HTMLInputElement) f.select();
+    },
+    cancleChange: () => closeDialog(),
+    qdChange: (t: TapArg) => {
+      const text = inputValue(FIELD_ID);
+      closeDialog();
+      if (!validQuantity(text)) return t_s('只能输入数字');
+      setInput(boxId(t.parms['id'] ?? ''), text);
+    },
+    checkOut: (t: TapArg) => {
+      const m = qmz_saleman_InventoryRegistration;
+      if (m.userid === '') return t_s(NO_CUSTOMER);
+      const d = entries();
+      if (d.length === 0) return t_s('请勾选商品');
+      if (d.length > MAX_ENTRIES) return t_s('抱歉，登记商品一次只能最多登记99个商品');
+      if (m.registering) return;
+      // Inert until the reply: one tap registers once.
+      m.registering = true;
+      const hold = t.hold();
+      const release = () => {
+        m.registering = false;
+        hold();
+      };
+      post(
+        t.parms['type'] === 'del' ? 'registerCommodityStockDel' : 'registerCommodityStock',
+        [
+          ['d', JSON.stringify(d)],
+          ['userid', m.userid],
+        ],
+        (a) => {
+          release();
+          const r = readStateMsg(a.Text);
+          if (r.kind !== 'read') return;
+          const v = r.value;
+          if (v.state === 'ok') t_s(v.data);
+          else if (v.state === 'err') t_s('登记失败');
+          else if (v.state === 'login') loginPopup();
+        },
+        10_000,
+      );
+    },
+    delIrGoods: (t: TapArg) => {
+      const m = qmz_saleman_InventoryRegistration;
+      if (m.userid === '') return t_s(NO_CUSTOMER);
+      const d = entries();
+      if (d.length === 0) return t_s('请勾选商品');
+      const release = t.hold();
+      post(
+        'delSalesManStockGoods',
+        [
+          ['goodList', JSON.stringify(d)],
+          ['userid', m.userid],
+        ],
+        (a) => {
+          release();
+          const r = readStateMsg(a.Text);
+          if (r.kind !== 'read') return;
+          const v = r.value;
+          if (v.state === 'ok') {
+            t_s(v.data);
+            return void list.start(1);
+          }
+          if (v.state === 'login') return loginPopup();
+          if (v.data !== '') t_s(v.data);
+        },
+        10_000,
+      );
+    },
+    addIrGoods: () => Open('qmz_saleman_goodsList', { userid: qmz_saleman_InventoryRegistration.userid }),
+    goStockRecord: (t: TapArg) => {
+      const m = qmz_saleman_InventoryRegistration;
+      if (m.userid === '') return t_s(NO_CUSTOMER);
+      const p = t.parms;
+      Open('qmz_saleman_stock_record', {
+        userid: m.userid,
+        goods: {
+          id: p['id'] ?? '',
+          spmc: p['spmc'] ?? '',
+          spcj: p['spcj'] ?? '',
+          spgg: p['spgg'] ?? '',
+          spbh: p['spbh'] ?? '',
+          sptm: p['sptm'] ?? '',
+        },
+      });
+    },
+  },
+  header,
+  footer,
+);

@@ -1,0 +1,160 @@
+/**
+ * `qmz_saleman_couponUsers`, "选择客户": the customers one coupon may go to, all in one reply. The
+ * salesman ticks customers and gives them the coupon after a confirmation.
+ */
+import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
+import { t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { loginPopup } from '../../core/session';
+import { inputValue, setText, shown } from '../../core/dom';
+import { $M, nav, togoback } from '../../core/view-core';
+import { readCouponReceivers, readStateMsg, type CouponReceiver } from './outreach-records';
+import { searchHeader } from './title-bar';
+
+const ID = 'qmz_saleman_couponUsers';
+const ev = (h: string) => ID + '.' + h;
+const LIST = 'cu_list';
+const STATUS = 'cu_seemore';
+const SEARCH = 'cu_word';
+const DIALOG = 'cu_dialog';
+const NOBODY = '请先选择客户！';
+
+const header = searchHeader(ID, '选择客户', {
+  id: SEARCH,
+  placeholder: '请输入客户名称搜索',
+  search: 'findUser',
+});
+
+const footer = html`<div class="cu_footer"><div class="cu_send" event="${ev('sendOpear')}">派发优惠券</div></div>`;
+
+const row = (
+  u: CouponReceiver,
+): SafeHtml => html`<li class="cu_row" event="${ev('chooseUser')}" parms="${parms({ userId: u._id })}" data-user="${u._id}">
+  <span class="cu_tick"></span>
+  <span class="cu_icon"></span>
+  <span class="cu_name">${u.name}</span>
+</li>`;
+
+/** The ids of the ticked rows, in list order. */
+const ticked = (): string[] =>
+  [...document.querySelectorAll('#' + LIST + ' .cu_row_on')].map((el) => el.getAttribute('data-user') ?? '');
+
+function addCouponUsers(): void {
+  const el = $M(LIST);
+  if (el) el.textContent = '';
+  setText(STATUS, '');
+  const m = qmz_saleman_couponUsers;
+  post(
+    'giveCouponUser',
+    [
+      ['couponId', m.couponID],
+      ['findWord', inputValue(SEARCH)],
+    ],
+    (a) => {
+      if (nav.CurrentID !== ID) return;
+      const r = readCouponReceivers(a.Text);
+      if (r.kind !== 'read') return;
+      const v = r.value;
+      if (v.state === 'login') return loginPopup();
+      if (v.state !== '0') {
+        if (v.msg !== '') t_s(v.msg);
+        return;
+      }
+      const list = $M(LIST);
+      if (list) putMarkup(list, html`${v.users.map(row)}`);
+      setText(STATUS, v.users.length > 0 ? '加载完成' : '抱歉没有数据');
+      setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
+    },
+    30_000,
+  );
+}
+
+function showing(): void {
+  qmz_saleman_couponUsers.sending = false;
+  shown(DIALOG, false);
+  addCouponUsers();
+}
+
+export const qmz_saleman_couponUsers = defineScreen(
+  {
+    ID,
+    fields: () => ({
+      couponID: '',
+      _n: 10,
+      _y: 1,
+      _s: true,
+      _isnull: 0,
+      /** True while a give is on its way: both buttons wait for its answer. */
+      sending: false,
+    }),
+    HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
+        <ul class="cu_list" id="${LIST}"></ul>
+        <div class="ss_seemore" id="${STATUS}"></div>
+      </div>
+      <div class="couponUsers_dialog" id="${DIALOG}" style="display:none">
+        <div class="couponUsers_dialog_con">
+          <div class="couponUsers_dialog_txt">确认是否派发优惠券</div>
+          <div class="couponUsers_dialog_btn">
+            <div class="couponUsers_dialog_btnL" event="${ev('sendOpearNo')}">取消</div>
+            <div class="couponUsers_dialog_btnR" event="${ev('sendOpearYes')}">确定</div>
+          </div>
+        </div>
+      </div>`,
+    Init: () => showing(),
+    _Init: () => showing(),
+    Logout: () => {
+      const el = $M(LIST);
+      if (el) el.textContent = '';
+      shown(DIALOG, false);
+      qmz_saleman_couponUsers.couponID = '';
+    },
+    return: (t: TapArg) => togoback(t),
+    findUser: () => addCouponUsers(),
+    chooseUser: (t: TapArg) => (t as HTMLElement).classList?.toggle('cu_row_on'),
+    sendOpear: () => {
+      if (qmz_saleman_couponUsers.sending) return;
+      if (ticked().length === 0) return t_s(NOBODY);
+      shown(DIALOG, true);
+    },
+    sendOpearNo: () => shown(DIALOG, false),
+    sendOpearYes: (t: TapArg) => {
+      const m = qmz_saleman_couponUsers;
+      if (m.sending) return;
+      const users = ticked();
+      if (users.length === 0) return t_s(NOBODY);
+      shown(DIALOG, false);
+      // Inert until the reply, so a customer gets one coupon per give.
+      m.sending = true;
+      const hold = t.hold();
+      const release = () => {
+        m.sending = false;
+        hold();
+      };
+      post(
+        'sendCoupon',
+        [
+          ['couponId', qmz_saleman_couponUsers.couponID],
+          ['userList', JSON.stringify(users)],
+        ],
+        (a) => {
+          release();
+          const r = readStateMsg(a.Text);
+          if (r.kind !== 'read') return;
+          const v = r.value;
+          if (v.state === 'login') return loginPopup();
+          if (v.state !== 'ok') {
+            if (v.msg !== '') t_s(v.msg);
+            return;
+          }
+          for (const el of document.querySelectorAll('#' + LIST + ' .cu_row'))
+            if (users.includes(el.getAttribute('data-user') ?? '')) el.classList.remove('cu_row_on');
+          if (v.msg !== '') t_s(v.msg);
+        },
+        30_000,
+      );
+    },
+  },
+  header,
+  footer,
+);

@@ -1,0 +1,124 @@
+/**
+ * `qmz_saleman_goodsList`, "商品列表": a goods search, ten a page, from which the salesman adds goods
+ * to the customer's stock list.
+ */
+import { cfy, imgShow } from '../../core/labels';
+import { html, parms, type SafeHtml } from '../../core/markup';
+import { t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { loginPopup } from '../../core/session';
+import { inputValue, setInput } from '../../core/dom';
+import { $M, Open } from '../../core/view-core';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { drawWorded } from './worded-page';
+import { goodsPicture } from '../catalogue/families/goods-row';
+import { readStateMsg, readStockGoods, type StockGoods } from './outreach-records';
+import { searchHeader } from './title-bar';
+
+const ID = 'qmz_saleman_goodsList';
+const ev = (h: string) => ID + '.' + h;
+const LIST = 'sgl_list';
+const STATUS = 'sgl_seemore';
+const SEARCH = 'sgl_word';
+
+const header = searchHeader(ID, '商品列表', {
+  id: SEARCH,
+  placeholder: '请输入关键字进行搜索',
+  search: 'search',
+});
+
+function row(g: StockGoods): SafeHtml {
+  return html`<li class="li_ir_div_css1_copy">
+    <div class="li_ir_div_css5_copy">
+      <img class="${'li_ir_img' + imgShow(g.iscfy, 'name').text}" src="${goodsPicture(g.sptm, false)}" width="160" height="160" alt="" data-fallback="goods" />
+      <div class="li_ir_div_css4">
+        <p class="li_ir_name">${cfy(g.iscfy)}${g.spmc}</p>
+        <p class="li_ir_sccj">${g.spcj}</p>
+        <p class="li_ir_gg">${g.spgg}</p>
+        <p class="li_ir_gg">${g.spbh}</p>
+      </div>
+    </div>
+    <div class="saleShopCartCss1"><span class="saleIrCss2" event="${ev('addStockGoods')}" parms="${parms({ id: g.id })}">添加</span></div>
+  </li>`;
+}
+
+const list: PagedScrollList = new PagedScrollList({
+  screenId: ID,
+  state: () => qmz_saleman_goodsList,
+  pageSize: () => qmz_saleman_goodsList._n,
+  listId: LIST,
+  statusId: STATUS,
+  moreText: '加载更多...',
+  doneText: '商品加载完成',
+  emptyBlock: () =>
+    html`<div class="ir_none"><img src="images/resno.png" width="200" height="200" alt="" /><p>抱歉，没找到相关的商品，要不您换个关键字我帮您再找找看</p></div>`,
+  clearPageOne: 'request',
+  load: (req) => addGoodsList(req),
+});
+
+function addGoodsList(req: PageRequest): void {
+  post(
+    'li_qt_app_salemanSelectStock',
+    [
+      ['word', inputValue(SEARCH)],
+      ['page', String(req.page)],
+      ['count', String(qmz_saleman_goodsList._n)],
+    ],
+    (a) => drawWorded(list, req, readStockGoods(a.Text), row, clearSearch),
+    10_000,
+    { ownIndicator: req.page > 1 },
+  );
+}
+
+/** Signed out: the search field is emptied and loses the focus. */
+function clearSearch(): void {
+  setInput(SEARCH, '');
+  ($M(SEARCH) as HTMLInputElement | null)?.blur();
+}
+
+function showing(): void {
+  setInput(SEARCH, '');
+  list.start(1);
+  list.attachFromTop(100);
+}
+
+export const qmz_saleman_goodsList = defineScreen(
+  {
+    ID,
+    fields: () => ({ _y: 1, _n: 10, _isnull: 0, _s: false, userid: '' }),
+    HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
+      <ul class="ir_list" id="${LIST}"></ul>
+      <div class="ss_seemore" id="${STATUS}"></div>
+    </div>`,
+    Init: showing,
+    _Init: showing,
+    Logout: () => list.leave(),
+    return: () => Open('qmz_saleman_InventoryRegistration', { userid: qmz_saleman_goodsList.userid }),
+    search: () => list.start(1),
+    quickfy: () => list.onScrollEnd(),
+    addStockGoods: (t: TapArg) => {
+      const userid = qmz_saleman_goodsList.userid;
+      const id = t.parms['id'] ?? '';
+      if (userid === '') return t_s('采购商信息有误，添加商品有误');
+      if (id === '') return t_s('添加商品有误');
+      post(
+        'addSalesManStockGoods',
+        [
+          ['id', id],
+          ['userid', userid],
+        ],
+        (a) => {
+          const r = readStateMsg(a.Text);
+          if (r.kind !== 'read') return;
+          const v = r.value;
+          if (v.state === 'ok') t_s(v.data);
+          else if (v.state === 'err') t_s('添加失败');
+          else if (v.state === 'login') loginPopup();
+        },
+        10_000,
+      );
+    },
+  },
+  header,
+);

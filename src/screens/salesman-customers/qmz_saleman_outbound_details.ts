@@ -1,0 +1,106 @@
+/**
+ * `qmz_saleman_outbound_details`, "出库单详情": one outbound note of a customer with its payment state,
+ * time, source, payment way, goods lines and total. A goods picture opens the goods page.
+ */
+import { format } from '../../core/dates';
+import { cfy, imgShow } from '../../core/labels';
+import { html, parms, putMarkup } from '../../core/markup';
+import { t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { loginPopup } from '../../core/session';
+import { setText } from '../../core/dom';
+import { $M, nav, Open, togoback, togoback_ywy } from '../../core/view-core';
+import { goodsPicture } from '../catalogue/families/goods-row';
+import { readNoteDetail, yuan, type NoteDetail, type NoteLine } from './outreach-records';
+import { titleBar } from './title-bar';
+
+const ID = 'qmz_saleman_outbound_details';
+const ev = (h: string) => ID + '.' + h;
+const LINES = 'sod_lines';
+
+const STATE_TEXT: Readonly<Record<string, string>> = { 已支付: '已支付', 未支付: '亲，你还未支付哦～～' };
+
+/** A text cut to `n` characters and "...". */
+const cut = (s: string, n: number) => ([...s].length > n ? [...s].slice(0, n).join('') + '...' : s);
+
+function line(l: NoteLine) {
+  return html`<li class="sod_line">
+    <img class="${'sod_img' + imgShow(l.iscfy, 'name').text}" src="${goodsPicture(l.sptm, false)}" width="160" height="160" alt="" data-fallback="goods" event="${ev('comm')}" parms="${parms({ id: l.goodsId })}" />
+    <div class="sod_text">
+      <p class="sod_name">${cfy(l.iscfy)}${cut(l.spmc, 19)}</p>
+      <p class="sod_small">${cut(l.spcj, 24)}</p>
+      <p class="sod_small">商品规格:${cut(l.spgg, 24)}</p>
+      <p class="sod_price"><span>¥${l.price}</span><span class="sod_num">x${l.num}</span></p>
+    </div>
+  </li>`;
+}
+
+function fill(n: NoteDetail): void {
+  const state = STATE_TEXT[n.payState];
+  if (state !== undefined) setText('sod_state', state);
+  setText('sod_num', n.num);
+  setText('sod_time', Number.isFinite(n.time) ? format(new Date(n.time), 'yyyy-MM-dd hh:mm:ss') : '');
+  setText('sod_form', n.form);
+  setText('sod_payType', n.payType);
+  setText('sod_payState', n.payState);
+  setText('sod_total', '￥' + yuan(n.paytotal));
+  const el = $M(LINES);
+  if (el) putMarkup(el, html`${n.lines.map(line)}`);
+  setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
+}
+
+function load(): void {
+  post(
+    'outboundOrderDetails_app',
+    [['oid', qmz_saleman_outbound_details.orderNum]],
+    (a) => {
+      const r = readNoteDetail(a.Text);
+      if (r.kind !== 'read') return;
+      const v = r.value;
+      if (v.word === 'login') return loginPopup();
+      if (v.value === undefined) {
+        t_s('抱歉，订单详情异常');
+        return togoback_ywy();
+      }
+      if (nav.CurrentID === ID) fill(v.value);
+    },
+    10_000,
+  );
+}
+
+export const qmz_saleman_outbound_details = defineScreen(
+  {
+    ID,
+    fields: () => ({ orderNum: '' }),
+    HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
+      <div class="sod_head"><p class="sod_state" id="sod_state">请耐心等待～～</p></div>
+      <div class="sod_block">
+        <p class="sod_row">出库单号:<span id="sod_num"></span></p>
+        <p class="sod_row">出库时间:<span id="sod_time"></span></p>
+        <p class="sod_row">订单来源:<span id="sod_form"></span></p>
+      </div>
+      <div class="sod_block">
+        <p class="sod_row">支付方式:<span id="sod_payType"></span></p>
+        <p class="sod_row">支付状态:<span id="sod_payState"></span></p>
+      </div>
+      <div class="sod_block">
+        <p class="sod_caption">出库单商品清单</p>
+        <ul class="sod_lines" id="${LINES}"></ul>
+        <p class="sod_row sod_sum">出库单总额<span class="sod_total" id="sod_total"></span></p>
+      </div>
+    </div>`,
+    Init: load,
+    _Init: load,
+    Logout: () => {
+      const el = $M(LINES);
+      if (el) el.textContent = '';
+    },
+    return: (t: TapArg) => togoback(t),
+    comm: (t: TapArg) => {
+      const id = t.parms['id'] ?? '';
+      if (id !== '') Open('qmz_commodity_details', { spid: id });
+    },
+  },
+  titleBar(ID, '出库单详情'),
+);

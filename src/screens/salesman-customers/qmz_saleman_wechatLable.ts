@@ -1,0 +1,110 @@
+/**
+ * `qmz_saleman_wechatLable`, "客户标签": the firm's WeCom tag catalogue group by group, the tags one
+ * contact carries marked; a tap adds a tag to the contact or takes it away.
+ */
+import { html, parms, putMarkup } from '../../core/markup';
+import { t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { $M, nav, togoback_ywy } from '../../core/view-core';
+import { readStateMsg, readTagGroups, type ContactTag, type TagGroup } from './outreach-records';
+import { titleBar } from './title-bar';
+
+const ID = 'qmz_saleman_wechatLable';
+const ev = (h: string) => ID + '.' + h;
+const BODY = 'wl_body';
+const MARKED = 'wl_chip_on';
+
+export function catalogue(groups: readonly TagGroup[], carried: ReadonlySet<string>) {
+  return html`${groups.map(
+    (g) => html`<div class="wl_group">
+      <p class="wl_group_name">${g.name}</p>
+      <div class="wl_chips">
+        ${g.tags.map(
+          (t) =>
+            html`<span class="${carried.has(t.id) ? 'wl_chip ' + MARKED : 'wl_chip'}" event="${ev('editLab')}" parms="${parms({ tagId: t.id })}">${t.name}</span>`,
+        )}
+      </div>
+    </div>`,
+  )}`;
+}
+
+function showRecord(): void {
+  const m = qmz_saleman_wechatLable;
+  m.pending = [];
+  const body = $M(BODY);
+  if (body) body.textContent = '';
+  post(
+    'getAllLable',
+    [['findWord', '']],
+    (a) => {
+      const r = readTagGroups(a.Text);
+      if (r.kind !== 'read' || r.value.state !== '0' || nav.CurrentID !== ID) return;
+      const el = $M(BODY);
+      if (el) putMarkup(el, catalogue(r.value.groups, new Set(m.tags.map((t) => t.tag_id))));
+      setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
+    },
+    15_000,
+  );
+}
+
+export const qmz_saleman_wechatLable = defineScreen(
+  {
+    ID,
+    fields: () => ({
+      wxUserid: '',
+      external_userid: '',
+      tags: [] as readonly ContactTag[],
+      addList: [] as string[],
+      delList: [] as string[],
+      /** Tags whose change is on its way: their chips wait for the answer. */
+      pending: [] as string[],
+    }),
+    HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}"><div class="wl_body" id="${BODY}"></div></div>`,
+    Init: showRecord,
+    _Init: () => {
+      showRecord();
+      nav.myScroll.get(ID)?.scrollTo(0);
+    },
+    return: (t: TapArg) => togoback_ywy(t),
+    editLab: (t: TapArg) => {
+      const m = qmz_saleman_wechatLable;
+      const tagId = t.parms['tagId'] ?? '';
+      const chip = t as HTMLElement;
+      if (tagId === '' || m.pending.includes(tagId) || !chip.classList) return;
+      const marked = chip.classList.contains(MARKED);
+      m.addList = marked ? [] : [tagId];
+      m.delList = marked ? [tagId] : [];
+      m.pending = [...m.pending, tagId];
+      const done = () => {
+        m.pending = m.pending.filter((x) => x !== tagId);
+      };
+      post(
+        'editCustomerLabel',
+        [
+          ['userid', m.wxUserid],
+          ['external_userid', m.external_userid],
+          ['addLab', JSON.stringify(m.addList)],
+          ['delLab', JSON.stringify(m.delList)],
+        ],
+        (a) => {
+          done();
+          const r = readStateMsg(a.Text);
+          if (r.kind !== 'read') return;
+          const v = r.value;
+          if (v.state === '0') {
+            // The chip may have been drawn anew meanwhile: flip the one on show.
+            const on = [...document.querySelectorAll('#' + BODY + ' .wl_chip')].find(
+              (el) => el.getAttribute('parms') === chip.getAttribute('parms'),
+            );
+            on?.classList.toggle(MARKED, !marked);
+            return;
+          }
+          if (v.msg !== '') t_s(v.msg);
+        },
+        15_000,
+      );
+    },
+  },
+  titleBar(ID, '客户标签'),
+);

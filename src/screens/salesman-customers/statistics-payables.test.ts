@@ -1,0 +1,219 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../testing/all-screens';
+import { scrollToEnd, useOutreachRig } from '../../testing/outreach-rig';
+import { nav, Open } from '../../core/view-core';
+import { toasts } from '../../testing/page';
+import { $ } from '../../testing/mall';
+import { useWheels } from '../../core/ui/range-picker';
+import { paymentNotesArea } from '../../../test-mall/endpoints/payment-notes';
+import {
+  ENDING_NOTE,
+  OVERDUE_NOTE,
+  PAYABLE_CUSTOMER,
+  PERIOD_ONLY_NOTE,
+} from '../../../test-mall/data/salesman-outreach';
+import { qmz_order_statistics } from './qmz_order_statistics';
+import { qmz_accounts_payable } from './qmz_accounts_payable';
+import { TICK_ON } from './ticks';
+
+const SCREENS = [
+  'qmz_order_statistics',
+  'qmz_accounts_payable',
+  'qmz_saleman_outbound_details',
+  'qmz_outbound_pay',
+];
+/** What the note details answer instead of the mall, when set. */
+let detailsReply: string | undefined;
+const o = useOutreachRig(
+  SCREENS,
+  {
+    before: [(ep) => (ep === 'outboundOrderDetails_app' ? detailsReply : undefined)],
+    after: [paymentNotesArea],
+  },
+  () => useWheels(undefined),
+);
+beforeEach(() => {
+  detailsReply = undefined;
+  vi.setSystemTime(new Date(2026, 2, 15, 10, 30));
+});
+
+const text = (sel: string) => $(sel).textContent ?? '';
+const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
+
+describe('order statistics', () => {
+  it('loads this year to today, draws years and months, and a month opens and closes', async () => {
+    Open('qmz_order_statistics');
+    await o.rig.settle(300);
+    const f = o.rig.sent('orderStatistics_saleman')[0]!.fields;
+    expect(Number(f.get('kstime'))).toBe(new Date(2026, 0, 1, 0, 0, 0).getTime());
+    expect(Number(f.get('jstime'))).toBe(new Date(2026, 2, 15, 23, 59, 59).getTime());
+    expect([...f.keys()].slice(0, 5)).toEqual(['kstime', 'jstime', 'dkxd', 'khdd', 'compareID']);
+    expect(all('.con_ts').map((e) => e.textContent)).toEqual(['明细', '2026年']);
+    expect(text('#stat_seemore')).toBe('加载完成');
+    const row = all('.con_month')[0]!;
+    const block = row.nextElementSibling as HTMLElement;
+    expect(block.className).toBe('con_day_allDay_none');
+    o.rig.tap(row);
+    await o.rig.settle(10);
+    expect(block.className).toBe('con_day_allDay_block');
+    expect(row.textContent).toContain('共 ' + String(block.children.length) + ' 笔订单');
+    expect(row.querySelector('img')!.getAttribute('src')).toBe('images/order_mx_up.png');
+    o.rig.tap(row);
+    expect(block.className).toBe('con_day_allDay_none');
+    expect(row.querySelector('img')!.getAttribute('src')).toBe('images/order_mx.png');
+  });
+
+  it('an empty month counts 0; an empty detail list still shows its caption and the end line', async () => {
+    const month = { month: '2', monthTotal: '0', monthData: [] };
+    o.mall.replyOf['orderStatistics_saleman'] = JSON.stringify({
+      state: '0',
+      data: { allToatal: '0', orderQuantity: 0, orderMsg: [{ year: '2025', yearData: [month] }] },
+    });
+    Open('qmz_order_statistics');
+    await o.rig.settle(300);
+    expect(text('.con_month')).toContain('共 0 笔订单');
+    o.mall.replyOf['orderStatistics_saleman'] = JSON.stringify({ state: '0', data: { orderMsg: [] } });
+    o.rig.tap('.li_paid_button_right');
+    await o.rig.settle(300);
+    expect(all('.con_ts').map((e) => e.textContent)).toEqual(['明细']);
+    expect(text('#stat_seemore')).toBe('加载完成');
+  });
+
+  it.each([
+    ['no reply in time', undefined, '路由异常！'],
+    ['an empty reply', '', '路由异常！'],
+    ['another state', JSON.stringify({ state: '1', msg: '统计失败' }), '统计失败'],
+  ])('%s toasts its text', async (_case, reply, toast) => {
+    Open('qmz_order_statistics');
+    await o.rig.settle(0);
+    o.rig.fake.autoRespond = undefined;
+    o.rig.tap('.li_paid_button_right');
+    if (reply === undefined) await o.rig.settle(61_000);
+    else await o.rig.answer('orderStatistics_saleman', reply, 200);
+    expect(toasts()).toContain(toast);
+  });
+
+  it('the filter: a picked range, the kinds, the hint; both kinds off refuse', async () => {
+    Open('qmz_order_statistics');
+    await o.rig.settle(300);
+    useWheels({ pick: (_o, onPick) => onPick(['2025', '2', '31', '至', '2025', '3', '31']) });
+    o.rig.tap('.li_search_heard_ddtj');
+    o.rig.tap('.list_saixuan_li_sj');
+    o.rig.tap('#qmz_order_statistics_order_custmer');
+    o.rig.tap('.li_paid_button_right');
+    await o.rig.settle(300);
+    const f = o.rig.sent('orderStatistics_saleman').at(-1)!.fields;
+    expect(Number(f.get('kstime'))).toBe(new Date(2025, 2, 3).getTime());
+    expect(f.get('khdd')).toBe('0');
+    expect(text('#stat_sxtjts')).toBe('根据筛选条件：2025.2.31至2025.3.31、代客下单，搜索结果如下：');
+    o.rig.tap('#qmz_order_statistics_order_saleman');
+    const sent = o.rig.sent('orderStatistics_saleman').length;
+    o.rig.tap('.li_paid_button_right');
+    expect(toasts()).toContain('订单类型最少选择一种类型');
+    expect(o.rig.sent('orderStatistics_saleman')).toHaveLength(sent);
+  });
+
+  it('a showing that keeps the figures keeps the range they were drawn for', async () => {
+    Open('qmz_order_statistics');
+    await o.rig.settle(300);
+    useWheels({ pick: (_o, onPick) => onPick(['2025', '1', '1', '至', '2025', '12', '31']) });
+    o.rig.tap('.list_saixuan_li_sj');
+    o.rig.tap('.li_paid_button_right');
+    await o.rig.settle(300);
+    const before = o.rig.sent('orderStatistics_saleman').length;
+    qmz_order_statistics._Init();
+    await o.rig.settle(300);
+    expect(o.rig.sent('orderStatistics_saleman')).toHaveLength(before);
+    expect(qmz_order_statistics.findStartTime).toBe(new Date(2025, 0, 1).getTime());
+  });
+});
+
+async function openPayables(): Promise<void> {
+  Open('qmz_accounts_payable', { userid: PAYABLE_CUSTOMER, isR: true });
+  await o.rig.settle(300);
+}
+
+const rowOf = (num: string) => all('.outbound_mainCss1').find((r) => r.textContent?.includes(num))!;
+
+describe('payables', () => {
+  it('days left show on account-period notes only', async () => {
+    await openPayables();
+    expect(rowOf(OVERDUE_NOTE).querySelector('.ap_left')?.textContent).toBe('仅剩0天');
+    expect(rowOf(ENDING_NOTE).querySelector('.ap_left')?.textContent).toBe('仅剩1天');
+    expect(rowOf(PERIOD_ONLY_NOTE).textContent).toContain('账期30天');
+    expect(rowOf(PERIOD_ONLY_NOTE).querySelector('.ap_left')).toBeNull();
+    expect(text('#ap_seemore')).toBe('加载更多...');
+  });
+
+  it('up to 15 ticked notes go to the settlement in list order; 16 are refused', async () => {
+    await openPayables();
+    await scrollToEnd(o.rig, 'qmz_accounts_payable', () => qmz_accounts_payable.quickfy());
+    const ticks = all('.ap_row_tick');
+    expect(ticks).toHaveLength(20);
+    o.rig.tap('.ap_all');
+    o.rig.tap('.ap_pay');
+    expect(toasts()).toContain('勾选付款出库单数量不能超过15条');
+    expect(o.rig.sent('check_pay_outbound')).toHaveLength(0);
+    for (const t of ticks.slice(15)) o.rig.tap(t.parentElement);
+    o.rig.tap('.ap_pay');
+    await o.rig.settle(300);
+    const chosen = JSON.parse(o.rig.sent('check_pay_outbound')[0]!.fields.get('o')!) as { o: string }[];
+    expect(chosen).toEqual(ticks.slice(0, 15).map((t) => ({ o: t.dataset['o'] })));
+    expect(nav.CurrentID).toBe('qmz_outbound_pay');
+  });
+
+  it('a refused check toasts its text and keeps the ticks; no tick asks for one', async () => {
+    await openPayables();
+    o.rig.tap('.ap_pay');
+    expect(toasts()).toContain('请勾选付款出库单');
+    await o.rig.settle(4000);
+    o.rig.tap(all('.ap_css1')[0]!);
+    o.rig.fake.autoRespond = undefined;
+    o.rig.tap('.ap_pay');
+    await o.rig.answer('check_pay_outbound', { state: 'err', data: '出库单已支付' });
+    expect(toasts()).toContain('出库单已支付');
+    expect(all('.ap_row_tick')[0]!.getAttribute('src')).toBe(TICK_ON);
+  });
+
+  it('a tab change unticks "全选"; ticks survive a note\'s details; an unknown note goes back', async () => {
+    await openPayables();
+    o.rig.tap('.ap_all');
+    o.rig.tap(all('.ap_tab')[1]!);
+    await o.rig.settle(300);
+    expect($('#ap_all').getAttribute('src')).not.toBe(TICK_ON);
+    expect(all('.ap_row_tick')).toHaveLength(0);
+    o.rig.tap(all('.ap_tab')[0]!);
+    await o.rig.settle(300);
+    o.rig.tap(all('.ap_css1')[1]!);
+    const sent = o.rig.sent('selectSaleManOutboundOrder_app').length;
+    o.rig.tap(all('.ap_button')[1]!);
+    await o.rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_saleman_outbound_details');
+    o.rig.tap('.kh_back');
+    await o.rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_accounts_payable');
+    expect(o.rig.sent('selectSaleManOutboundOrder_app')).toHaveLength(sent);
+    expect(all('.ap_row_tick')[1]!.getAttribute('src')).toBe(TICK_ON);
+    detailsReply = '0';
+    o.rig.tap(all('.ap_button')[0]!);
+    await o.rig.settle(300);
+    expect(toasts()).toContain('抱歉，订单详情异常');
+    expect(nav.CurrentID).toBe('qmz_accounts_payable');
+  });
+
+  it('the details draw the note and its lines', async () => {
+    await openPayables();
+    o.rig.tap(all('.ap_button')[0]!);
+    await o.rig.settle(300);
+    expect(text('#sod_num')).toBe(OVERDUE_NOTE);
+    expect(text('#sod_state')).toBe('亲，你还未支付哦～～');
+    expect(all('.sod_line').length).toBe(2);
+  });
+
+  it('no customer: tabs and no request', async () => {
+    Open('qmz_accounts_payable', { userid: '', isR: true });
+    await o.rig.settle(300);
+    expect(all('.ap_tab')).toHaveLength(2);
+    expect(o.rig.sent('selectSaleManOutboundOrder_app')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,168 @@
+import { describe, expect, it } from 'vitest';
+import '../../testing/all-screens';
+import { useOutreachRig } from '../../testing/outreach-rig';
+import { nav, Open } from '../../core/view-core';
+import { setInput } from '../../core/dom';
+import { toasts } from '../../testing/page';
+import { $ } from '../../testing/mall';
+import { salesmanGoods } from '../../../test-mall/data/salesman';
+import { NO_END } from './qmz_saleman_stock_record';
+
+const SCREENS = ['qmz_saleman_InventoryRegistration', 'qmz_saleman_goodsList', 'qmz_saleman_stock_record'];
+const CUSTOMER = 'kh101';
+const o = useOutreachRig(SCREENS);
+
+const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
+const box = (i: number) => all('.li_index_gwc_three_twoNum')[i] as HTMLInputElement;
+
+async function openList(): Promise<void> {
+  Open('qmz_saleman_InventoryRegistration', { userid: CUSTOMER });
+  await o.rig.settle(300);
+}
+
+describe('stock registration', () => {
+  it('pages the 25 goods of the list and registers the ticked rows once for a double tap', async () => {
+    await openList();
+    expect(all('.li_ir_div_css1')).toHaveLength(10);
+    expect($('#ir_seemore').textContent).toBe('加载更多...');
+    o.rig.tap(all('.li_ir_div_css2')[0]);
+    o.rig.tap(all('.li_ir_div_css2')[2]);
+    o.rig.tap(all('.li_index_gwc_three_twoRight')[2]);
+    o.rig.fake.autoRespond = undefined;
+    for (let i = 0; i < 3; i++) o.rig.tap('.stockRecordBtn:last-child');
+    o.rig.tap(all('.tjpz_buttom')[1]);
+    await o.rig.settle(100);
+    expect(o.rig.sent('registerCommodityStockDel')).toHaveLength(0);
+    expect(o.rig.sent('registerCommodityStock')).toHaveLength(1);
+    await o.rig.settle(4000);
+    const f = o.rig.sent('registerCommodityStock')[0]!.fields;
+    expect(JSON.parse(f.get('d')!)).toEqual([
+      { i: salesmanGoods[0]!._id, n: '1' },
+      { i: salesmanGoods[2]!._id, n: '2' },
+    ]);
+    expect(f.get('userid')).toBe(CUSTOMER);
+    await o.rig.answer('registerCommodityStock', { state: 'ok', data: '登记成功' });
+    expect(toasts()).toContain('登记成功');
+    o.rig.tap('.stockRecordBtn:last-child');
+    await o.rig.settle(100);
+    expect(o.rig.sent('registerCommodityStock')).toHaveLength(2);
+  });
+
+  it('99 ticked rows register; 100 are refused; none asks for a tick', async () => {
+    const rows = (n: number) =>
+      JSON.stringify([
+        Array.from({ length: n }, (_, i) => ({ goodsId: 'g' + String(i), spmc: '品' + String(i) })),
+      ]);
+    o.mall.replyOf['addRegisterGoodsList'] = rows(100);
+    await openList();
+    o.rig.tap('.stockRecordBtn:last-child');
+    expect(toasts()).toContain('请勾选商品');
+    await o.rig.settle(4000);
+    o.rig.tap('.li_ir_one');
+    o.rig.tap('.stockRecordBtn:last-child');
+    expect(toasts()).toContain('抱歉，登记商品一次只能最多登记99个商品');
+    expect(o.rig.sent('registerCommodityStock')).toHaveLength(0);
+    o.rig.tap(all('.li_ir_div_css2')[99]);
+    o.rig.tap('.stockRecordBtn:last-child');
+    await o.rig.settle(100);
+    expect(JSON.parse(o.rig.sent('registerCommodityStock')[0]!.fields.get('d')!)).toHaveLength(99);
+  });
+
+  it('minus never goes below 1 and plus never reaches 999999', async () => {
+    await openList();
+    o.rig.tap(all('.li_index_gwc_three_twoLeft')[0]);
+    expect(box(0).value).toBe('1');
+    setInput(box(1), '999998');
+    o.rig.tap(all('.li_index_gwc_three_twoRight')[1]);
+    expect(box(1).value).toBe('999998');
+  });
+
+  it.each([
+    ['12', true],
+    ['0', true],
+    ['1.5', true],
+    ['12abc', false],
+    ['3e2', false],
+    ['1.234', false],
+    ['.5', false],
+    ['-1', false],
+    ['', false],
+  ])('the typed quantity %s is taken: %s', async (typed, taken) => {
+    await openList();
+    o.rig.tap(box(0));
+    ($('#changeNum_ipt') as HTMLInputElement).value = typed;
+    o.rig.tap('.sldiv2');
+    expect(document.getElementById('changeNum')).toBeNull();
+    expect(box(0).value).toBe(taken ? typed : '1');
+    expect(toasts().includes('只能输入数字')).toBe(!taken);
+  });
+
+  it('"删除品种" removes the ticked goods and reloads page 1 unticked', async () => {
+    await openList();
+    o.rig.tap('.li_ir_one');
+    o.rig.tap('.tjpz_buttom');
+    await o.rig.settle(400);
+    expect(toasts()).toContain('删除成功');
+    expect(all('.li_ir_div_css1')).toHaveLength(10);
+    expect(all('.ir_row_tick').every((t) => t.getAttribute('src') === 'images/qmz_noclick_ywy.png')).toBe(
+      true,
+    );
+    expect($('#ir_all').getAttribute('src')).toBe('images/qmz_noclick_ywy.png');
+  });
+
+  it('without a customer: toasts and no request', async () => {
+    Open('qmz_saleman_InventoryRegistration', { userid: '' });
+    await o.rig.settle(300);
+    o.rig.tap('.stockRecordBtn:last-child');
+    expect(toasts()).toContain('采购商信息有误');
+    expect(o.rig.sent('registerCommodityStock')).toHaveLength(0);
+  });
+});
+
+describe('goods list and stock record', () => {
+  it('a goods added from the list shows on the stock list', async () => {
+    Open('qmz_saleman_InventoryRegistration', { userid: 'kh102' });
+    await o.rig.settle(300);
+    expect(all('.li_ir_div_css1')).toHaveLength(3);
+    o.rig.tap('.stockRecordBtn');
+    await o.rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_saleman_goodsList');
+    o.rig.tap(all('.saleIrCss2')[5]);
+    await o.rig.settle(300);
+    expect(toasts()).toContain('添加成功');
+    o.rig.tap('.kh_back');
+    await o.rig.settle(300);
+    expect(all('.li_ir_div_css1')).toHaveLength(4);
+  });
+
+  it('the record without dates asks 0 to the far end, thirty a page; a registration shows first', async () => {
+    await openList();
+    o.rig.tap(all('.li_ir_div_css2')[0]);
+    ($('#ir_num_' + salesmanGoods[0]!._id) as HTMLInputElement).value = '77';
+    o.rig.tap('.stockRecordBtn:last-child');
+    await o.rig.settle(300);
+    o.rig.tap(all('.saleIrCss2')[0]);
+    await o.rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_saleman_stock_record');
+    const f = o.rig.sent('li_qt_app_salemanSelectStockRecord')[0]!.fields;
+    expect([f.get('s'), f.get('e'), f.get('count'), f.get('goodsId')]).toEqual([
+      '0',
+      String(NO_END),
+      '30',
+      salesmanGoods[0]!._id,
+    ]);
+    expect(all('.sr_css_div1')).toHaveLength(30);
+    expect(all('.sr_num')[0]!.textContent).toBe('77');
+    expect($('#sr_spmc').textContent).toBe(salesmanGoods[0]!.spmc);
+  });
+
+  it('opened without goods: a toast and no request', async () => {
+    Open('qmz_saleman_stock_record', {
+      userid: CUSTOMER,
+      goods: { id: '', spmc: '', spcj: '', spgg: '', spbh: '', sptm: '' },
+    });
+    await o.rig.settle(300);
+    expect(toasts()).toContain('加载异常，请返回后再试');
+    expect(o.rig.sent('li_qt_app_salemanSelectStockRecord')).toHaveLength(0);
+  });
+});

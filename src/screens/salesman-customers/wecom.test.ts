@@ -1,0 +1,224 @@
+import { describe, expect, it } from 'vitest';
+import '../../testing/all-screens';
+import { scrollToEnd, useOutreachRig } from '../../testing/outreach-rig';
+import { G } from '../../core/globals';
+import { nav, Open } from '../../core/view-core';
+import { toasts } from '../../testing/page';
+import { $ } from '../../testing/mall';
+import { useWx, type WxShareData } from '../../platform/wechat';
+import { useWeChatApp, type WebPageShare } from '../../platform/wechat-app';
+import { usePhotoAlbum, usePngDrawer } from '../../platform/photo-album';
+import { HOSTILE_NAME, WECOM_SALESMAN } from '../../../test-mall/data/salesman-outreach';
+import { qmz_saleman_wechatCustomer } from './qmz_saleman_wechatCustomer';
+import { sourceOf } from './wecom-markup';
+import { sharedRoute } from './qmz_saleman_wechatQrcode';
+import { readRoute } from '../../core/route';
+
+const SCREENS = [
+  'qmz_saleman_wechatCustomer',
+  'qmz_saleman_wechatCustomerDetail',
+  'qmz_saleman_wechatLable',
+  'qmz_saleman_wechatQrcode',
+];
+const o = useOutreachRig(SCREENS, {}, () => {
+  useWeChatApp(undefined);
+  usePhotoAlbum(undefined);
+  usePngDrawer(undefined);
+});
+
+const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
+const text = (sel: string) => $(sel).textContent ?? '';
+
+describe('WeCom contacts', () => {
+  it('page to the 23 contacts; markup in a name is text, a script address loads no picture', async () => {
+    Open('qmz_saleman_wechatCustomer');
+    await o.rig.settle(300);
+    expect(text('#wc_count')).toBe('10');
+    await scrollToEnd(o.rig, 'qmz_saleman_wechatCustomer', () => qmz_saleman_wechatCustomer.quickfy());
+    await scrollToEnd(o.rig, 'qmz_saleman_wechatCustomer', () => qmz_saleman_wechatCustomer.quickfy());
+    expect(text('#wc_count')).toBe('23');
+    expect(text('#wc_seemore')).toBe('加载完成');
+    expect(o.rig.sent('getCustomerColl').map((p) => p.fields.get('y'))).toEqual(['1', '2', '3']);
+    const hostile = all('.wc_name')[4]!;
+    expect(hostile.textContent).toBe(HOSTILE_NAME);
+    expect(hostile.querySelector('img')).toBeNull();
+    expect(all('.wc_avatar')[5]!.getAttribute('src')).not.toMatch(/javascript/i);
+  });
+
+  it('a server that ignores the paging ends the list at the first repeat', async () => {
+    const ten = Array.from({ length: 10 }, (_, i) => ({
+      external_contact: { external_userid: 'e' + String(i), name: '客户' + String(i) },
+    }));
+    o.mall.replyOf['getCustomerColl'] = JSON.stringify({ state: '200', data: ten });
+    Open('qmz_saleman_wechatCustomer');
+    await o.rig.settle(300);
+    await scrollToEnd(o.rig, 'qmz_saleman_wechatCustomer', () => qmz_saleman_wechatCustomer.quickfy());
+    await scrollToEnd(o.rig, 'qmz_saleman_wechatCustomer', () => qmz_saleman_wechatCustomer.quickfy());
+    expect(text('#wc_count')).toBe('10');
+    expect(all('.wc_row')).toHaveLength(10);
+    expect(o.rig.sent('getCustomerColl')).toHaveLength(2);
+    expect(text('#wc_seemore')).toBe('加载完成');
+  });
+
+  it('"采购商详情" only for a linked buyer; "详情" shows the source', async () => {
+    Open('qmz_saleman_wechatCustomer');
+    await o.rig.settle(300);
+    const rows = all('.wc_row');
+    expect(rows[0]!.textContent).toContain('采购商详情');
+    expect(rows[1]!.textContent).not.toContain('采购商详情');
+    o.rig.tap(rows[0]!.querySelector('.wc_button:last-child'));
+    await o.rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_saleman_wechatCustomerDetail');
+    expect(text('#wcd_source')).toBe('内部成员共享');
+  });
+
+  it.each([
+    ['201', '内部成员共享'],
+    [' 201', '内部成员共享'],
+    ['0', ''],
+    ['7', ''],
+    ['13', '添加微信好友对应的企业微信'],
+  ])('add_way %s reads %s', (code, source) => expect(sourceOf(code)).toBe(source));
+
+  it('the detail: an empty reply toasts; a refusal shows the message', async () => {
+    o.mall.replyOf['getCustomerDetail'] = '';
+    Open('qmz_saleman_wechatCustomerDetail', { userId: WECOM_SALESMAN, external_userid: 'wm9001' });
+    await o.rig.settle(300);
+    expect(toasts()).toContain('路由请求失败！');
+    await o.rig.settle(4000);
+    delete o.mall.replyOf['getCustomerDetail'];
+    Open('qmz_saleman_wechatCustomerDetail', { userId: WECOM_SALESMAN, external_userid: 'nobody' });
+    await o.rig.settle(300);
+    expect(toasts()).toContain('客户不存在');
+  });
+});
+
+describe('WeCom tags', () => {
+  async function openTags(): Promise<void> {
+    Open('qmz_saleman_wechatLable', { wxUserid: WECOM_SALESMAN, external_userid: 'wm9002', tags: [] });
+    await o.rig.settle(300);
+  }
+
+  it('an unmarked tag is added; a second tap before the answer sends nothing; back shows it', async () => {
+    await openTags();
+    expect(all('.wl_chip_on')).toHaveLength(0);
+    o.rig.fake.autoRespond = undefined;
+    o.rig.tap(all('.wl_chip')[0]);
+    o.rig.tap(all('.wl_chip')[0]);
+    await o.rig.settle(100);
+    expect(o.rig.sent('editCustomerLabel')).toHaveLength(1);
+    const f = o.rig.sent('editCustomerLabel')[0]!.fields;
+    expect([f.get('userid'), f.get('external_userid'), f.get('addLab'), f.get('delLab')]).toEqual([
+      WECOM_SALESMAN,
+      'wm9002',
+      '["t11"]',
+      '[]',
+    ]);
+    await o.rig.answer('editCustomerLabel', { state: '0' });
+    expect(all('.wl_chip')[0]!.classList.contains('wl_chip_on')).toBe(true);
+    o.rig.tap(all('.wl_chip')[0]);
+    await o.rig.answer('editCustomerLabel', { state: '1', msg: '标签修改失败' });
+    expect(toasts()).toContain('标签修改失败');
+    expect(all('.wl_chip')[0]!.classList.contains('wl_chip_on')).toBe(true);
+    expect(o.rig.sent('editCustomerLabel')[1]!.fields.get('delLab')).toBe('["t11"]');
+  });
+
+  it('chips are marked from the contact handed over', async () => {
+    Open('qmz_saleman_wechatLable', {
+      wxUserid: WECOM_SALESMAN,
+      external_userid: 'wm9001',
+      tags: [
+        { tag_id: 't21', tag_name: '单体药店' },
+        { tag_id: 'gone', tag_name: '旧标签' },
+      ],
+    });
+    await o.rig.settle(300);
+    expect(all('.wl_chip_on').map((e) => e.textContent)).toEqual(['单体药店']);
+    expect(text('#wl_body')).not.toContain('旧标签');
+  });
+});
+
+describe('the WeCom invitation code', () => {
+  async function openCode(): Promise<void> {
+    Open('qmz_saleman_wechatQrcode', { userId: 'ywy01' });
+    await o.rig.settle(300);
+  }
+
+  it('"registMember" hides share and save and shows the joining card', async () => {
+    o.mall.qrCodeState = 'registMember';
+    await openCode();
+    expect($('#wq_actions').style.display).toBe('none');
+    expect($('#wq_member').style.display).not.toBe('none');
+    expect(text('#wq_member')).toContain('加入企业微信成为成员');
+    expect(text('#wq_title')).toBe('企微邀请');
+  });
+
+  it('the app share sends the link to this screen for the salesman; a failure gives its reason', async () => {
+    const shared: WebPageShare[] = [];
+    useWeChatApp({ share: async (p) => void shared.push(p) });
+    await openCode();
+    expect(text('#wq_title')).toBe('邀请客户添加好友');
+    o.rig.tap('.wq_action');
+    await o.rig.settle(100);
+    expect(shared[0]!.webpageUrl).toBe(
+      G._Vajax + 'app/index_terminal.html#p:qmz_saleman_wechatQrcode.msgId:ywy01',
+    );
+    expect(shared[0]!.thumb).toBe(G._url + 'upload/middle/err.jpg');
+    expect(toasts()).toContain('分享成功');
+    await o.rig.settle(4000);
+    useWeChatApp(undefined);
+    o.rig.tap('.wq_action');
+    await o.rig.settle(100);
+    expect(toasts()).toContain('分享失败: not available');
+  });
+
+  it('the shared link carries the id encoded, and opening it reads the same id back', () => {
+    const route = sharedRoute('业务员01');
+    expect(route).toBe('p:qmz_saleman_wechatQrcode.msgId:' + encodeURIComponent('业务员01'));
+    expect(readRoute(route)?.get('msgId')).toBe('业务员01');
+    // Markup or a second pair cannot ride in on the id: the reader refuses such a route.
+    expect(readRoute(sharedRoute('x"><img src=x>'))).toBeNull();
+  });
+
+  it('inside WeChat the share card is set and saving asks for a long press', async () => {
+    const cards: WxShareData[] = [];
+    useWx({ updateAppMessageShareData: (d) => void cards.push(d) });
+    G.isWx = true;
+    await openCode();
+    o.rig.tap('.wq_action');
+    await o.rig.settle(100);
+    expect(cards[0]!.link).toMatch(/#p:qmz_saleman_wechatQrcode\.msgId:ywy01$/);
+    expect($('#wq_share').style.display).not.toBe('none');
+    o.rig.tap('.wq_share_close');
+    expect($('#wq_share').style.display).toBe('none');
+    o.rig.tap(all('.wq_action')[1]);
+    expect(toasts()).toContain('请长按图片进行保存');
+  });
+
+  it.each([
+    ['the album saves', () => usePhotoAlbum({ save: async () => true }), '保存成功'],
+    ['the album refuses', () => usePhotoAlbum({ save: async () => false }), '保存失败'],
+    ['no album (a browser)', () => usePhotoAlbum(undefined), '保存图片异常'],
+  ])('in the app, %s: %s', async (_case, put, toast) => {
+    const drawn: string[] = [];
+    usePngDrawer(async (address) => {
+      drawn.push(address);
+      return 'data:image/png;base64,AAAA';
+    });
+    put();
+    await openCode();
+    o.rig.tap(all('.wq_action')[1]);
+    await o.rig.settle(100);
+    expect(drawn).toHaveLength(1);
+    expect(toasts()).toContain(toast);
+  });
+
+  it('back: a guest from a shared link goes home, a salesman along his road', async () => {
+    G._userAccountType = '';
+    o.rig.store.clear();
+    await openCode();
+    o.rig.tap('.kh_back');
+    await o.rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_index');
+  });
+});
