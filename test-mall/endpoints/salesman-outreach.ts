@@ -166,14 +166,6 @@ const endpoints: Readonly<Record<string, OutreachEndpoint>> = {
     });
   },
 
-  findSalemanCustomer({ fields, session, shop }) {
-    if (!session) return json({ state: 'login', msg: '请先登录' });
-    const word = (fields.get('findWord') ?? '').trim();
-    const book = salesmanOf(shop, buyerOf(session));
-    const rows = book.customers.filter((c) => word !== '' && c.name.includes(word)).slice(0, 10);
-    return json({ state: '0', data: rows.map((c) => ({ _id: c._id, drug_companies: { name: c.name } })) });
-  },
-
   selectSaleManOutboundOrder_app({ fields, session, shop }) {
     if (!session) return 'login';
     const type = fields.get('orderType') ?? '';

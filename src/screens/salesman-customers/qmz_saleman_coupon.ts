@@ -48,7 +48,7 @@ export function couponCard(c: GivableCoupon, givable: boolean): SafeHtml {
         <p class="sc_condition">${yhqzh(c.yhtj_name, c.yhtj)}</p>
       </div>
       <div class="sc_right">
-        <p class="sc_name">${c.gzname}</p>
+        <p class="sc_coupon_name">${c.gzname}</p>
         <p class="sc_period">${day(c.startTime)}-${day(c.endTime)}</p>
         <p class="sc_rule" event="${ev('useRule')}">使用规则<span class="sc_arrow"></span></p>
       </div>
@@ -148,5 +148,5 @@ export const qmz_saleman_coupon = defineScreen(
     giveCouponList: (t: TapArg) => Open('qmz_saleman_couponGive', { couponID: t.parms['id'] ?? '' }),
   },
   header,
-  html`<div class="sc_footer"></div>`,
+  html`<div class="sc_coupon_footer"></div>`,
 );

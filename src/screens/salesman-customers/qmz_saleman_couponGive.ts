@@ -149,5 +149,5 @@ export const qmz_saleman_couponGive = defineScreen(
     },
   },
   header,
-  html`<div class="sc_footer"></div>`,
+  html`<div class="sc_coupon_footer"></div>`,
 );

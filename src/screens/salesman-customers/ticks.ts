@@ -3,8 +3,10 @@
  * state, so a tick survives with the markup kept for the screen's next showing; the chosen rows are
  * read from the pictures on screen, in list order.
  */
-export const TICK_ON = 'images/qmz_click_ywy.png';
-export const TICK_OFF = 'images/qmz_noclick_ywy.png';
+import { ownUrl } from '../../core/markup';
+
+export const TICK_ON = ownUrl('images/qmz_click_ywy.png');
+export const TICK_OFF = ownUrl('images/qmz_noclick_ywy.png');
 
 export function isTicked(el: Element | null | undefined): boolean {
   return el?.getAttribute('src') === TICK_ON;

@@ -166,7 +166,7 @@ const coupons: LookRegion = {
     },
     {
       what: 'name',
-      selector: '#look_sc .sc_name',
+      selector: '#look_sc .sc_coupon_name',
       style: { fontSize: 30, whiteSpace: 'nowrap', textOverflow: 'ellipsis' },
     },
     { what: 'button bar', selector: '#look_sc .sc_buttons', box: { height: 88 } },
