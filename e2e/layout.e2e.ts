@@ -249,7 +249,7 @@ const DIALOGS: readonly View[] = [
       await signIn(m, 'buyer01', { toHome: true });
       await new OrderList(m).openDetails('待收货', 0);
       await m.tap('#qmz_order_details #li_express');
-      await m.page.waitForSelector('#qmz_logistics .logistics_block');
+      await m.page.waitForSelector('#qmz_logistics .express_tit');
     },
     scroll: true,
   },
