@@ -129,11 +129,11 @@ describe('limited-quantity buying', () => {
   it('an ended tab answers "活动结束" and keeps the list', async () => {
     Open('qmz_panicBuy');
     await rig.settle(400);
-    const rows = document.querySelectorAll('#panic_list > li').length;
+    const rows = document.querySelectorAll('#panic_list li.qmz-list-li_index_newGoods_li').length;
     rig.tap('[data-id="xl-1"]');
     await rig.settle(100);
     expect(toasts()).toContain('活动结束');
-    expect(document.querySelectorAll('#panic_list > li').length).toBe(rows);
+    expect(document.querySelectorAll('#panic_list li.qmz-list-li_index_newGoods_li').length).toBe(rows);
   });
 
   it('all tabs ended answer "活动结束" and list nothing', async () => {

@@ -39,7 +39,12 @@ describe('the seckill slots', () => {
       'ms-act-1',
       't16',
     ]);
-    expect(document.querySelectorAll('#seckill_list > li').length).toBe(10);
+    const rows = [...document.querySelectorAll('#qmz_good_seckill_ul li.qmz-list-li_index_newGoods_li')];
+    expect(rows).toHaveLength(10);
+    // Every fifth goods of the slot is sold out: its picture wears the stamp.
+    expect(rows.map((r) => r.querySelector('.seckill_noKcImg') !== null)).toEqual(
+      rows.map((_, i) => i % 5 === 4),
+    );
     expect(text('ss_seemore')).toBe('加载更多...');
   });
 
@@ -52,7 +57,7 @@ describe('the seckill slots', () => {
     await rig.settle(400);
     expect(document.getElementById('seckill_end')?.style.display).not.toBe('none');
     expect(document.getElementById('seckill_djs')?.style.display).toBe('none');
-    expect(document.querySelector('.seckill_buy')?.textContent).toBe('结束');
+    expect(document.querySelector('.seckill_noBuy')?.textContent).toBe('结束');
   });
 
   it.each([
@@ -90,7 +95,7 @@ describe('the seckill slots', () => {
     await openSeckill();
     rig.tap('[data-id="t16"]');
     await rig.settle(400);
-    rig.tap('.seckill_buy');
+    rig.tap('.seckill_noBuy');
     await rig.settle(400);
     expect(toasts()).toContain('本场秒杀未开始');
     expect(nav.CurrentID).toBe(ID);

@@ -12,12 +12,24 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { sanitizeRichText } from '../../core/rich-text';
 import { loginPopup } from '../../core/session';
-import { PagedScrollList, type PagedListState, type PageRequest } from '../../core/ui/paged-list';
+import type { PagedListState, PageRequest } from '../../core/ui/paged-list';
 import { Open } from '../../core/view-core';
 import { GoodsRowCard, type RowContext } from '../catalogue/families/goods-row';
 import { readGoodsItem } from '../catalogue/records';
 import { openActivityOrder } from '../product/families/activity-order';
 import { countdownParts, putDigits } from './countdown';
+import {
+  ACTIVITY_PAGE,
+  activityList,
+  activityListBody,
+  activityListFields,
+  leaveActivityList,
+  putRules,
+  RULES_SHEET,
+  rulesIcon,
+  rulesSheet,
+  takeActivityPage,
+} from './families/activity-list';
 import { centreSlot, drawSlots, markSlot } from './slot-bar';
 import {
   readActivityCheck,
@@ -27,11 +39,12 @@ import {
   type SeckillActivity,
   type SeckillExchange,
   type SeckillGoods,
+  type SeckillPage,
 } from './records';
 
 const ID = 'qmz_good_seckill';
 const ev = (h: string) => ID + '.' + h;
-const PAGE = 10;
+const PAGE = ACTIVITY_PAGE;
 const EMPTY = raw('');
 
 const LABELS: Record<string, string> = { '0': '即将开始', '1': '秒杀', '2': '结束' };
@@ -55,6 +68,7 @@ const card = new GoodsRowCard({
   cart: 'none',
   tags: false,
   promotionLine: 'never',
+  soldOutClass: 'seckill_noKcImg',
   priceLine: (g, ctx) => priceLine(drawing.get(g._id), ctx),
 });
 
@@ -78,7 +92,7 @@ function priceLine(s: SeckillGoods | undefined, ctx: RowContext): SafeHtml {
       <input class="seckill_num" id="${'seckill_num_' + id}" type="number" value="1" />
       <span class="seckill_step" event="${ev('next')}" parms="${parms({ id })}">+</span>
       <span
-        class="${active ? 'seckill_buy' : 'seckill_buy seckill_buy_off'}"
+        class="${active ? 'seckill_buy' : 'seckill_noBuy'}"
         event="${ev('submitGoods')}"
         parms="${parms({ hdid: m.slotId, id })}"
         >${m.buttonLabel}</span
@@ -133,13 +147,7 @@ function addBuy(): void {
       if (msg !== '') t_s(msg);
       return;
     }
-    const rules = document.getElementById('seckill_rule');
-    if (rules)
-      putMarkup(
-        rules,
-        html`<div class="seckill_rule_text">${sanitizeRichText(activity.seckillParticipation)}</div>
-          <div class="seckill_rule_remark">${sanitizeRichText(activity.seckillRemarks)}</div>`,
-      );
+    putRules(sanitizeRichText(activity.seckillParticipation), sanitizeRichText(activity.seckillRemarks));
     for (const id of ['seckill_slots', 'seckill_djs_line', 'seckill_chance']) shown(id, activity.any);
     if (!activity.any) {
       m.list.clear();
@@ -187,44 +195,44 @@ function loadPage(req: PageRequest): void {
       ['hdid', m.checkHdId],
       ['timeId', m.checkTimeId],
     ],
-    (a) => {
-      if (!m.list.isCurrent(req)) return;
-      const r = readSeckillPage(a.Text);
-      if (r.kind !== 'read') return m.list.failed(req);
-      if (r.value.word !== undefined) {
-        m.list.noData(req);
-        if (!m.list.hasRows) setText('ss_seemore', '抱歉，没有商品');
-        return;
-      }
-      const p = r.value.value;
-      m.slotId = p._id;
-      m.hdState = p.hdState;
-      if (p.hdState in LABELS) {
-        m.buttonLabel = LABELS[p.hdState] ?? '';
-        m.djs_time = p.hdState === '0' ? p.act_start_time : p.hdState === '1' ? p.act_end_time : 0;
-        m.reloaded = false;
-        setText(
-          'seckill_djs_text',
-          p.hdState === '0' ? '本场活动即将开始  倒计时' : '本场活动正在秒杀  倒计时',
-        );
-        shown('seckill_djs', p.hdState !== '2');
-        shown('seckill_end', p.hdState === '2');
-        if (p.hdState !== '2') tick();
-      } else m.buttonLabel = '';
-      setText('seckill_money', p.money);
-      setText('seckill_frequency', p.frequency);
-      const shownGoods = p.goods.filter((g) => !g.skipped);
-      drawing.clear();
-      for (const g of shownGoods) drawing.set(g.commodity_id, g);
-      const ctx: RowContext = { marker: p.marker, sid: '' };
-      const rows = html`${shownGoods.map((g) =>
-        card.row(readGoodsItem({ ...g.raw, _id: g.commodity_id, spkc: g.stock, spxsj: g.price }), ctx),
-      )}`;
-      drawing.clear();
-      m.list.rows(req, rows, p.goods.length);
-    },
+    (a) =>
+      takeActivityPage(
+        m.list,
+        req,
+        readSeckillPage(a.Text),
+        (v) => v.word !== undefined,
+        (v) => {
+          if (v.word === undefined) drawPage(req, v.value);
+        },
+      ),
     10_000,
   );
+}
+
+function drawPage(req: PageRequest, p: SeckillPage): void {
+  const m = qmz_good_seckill;
+  m.slotId = p._id;
+  m.hdState = p.hdState;
+  if (p.hdState in LABELS) {
+    m.buttonLabel = LABELS[p.hdState] ?? '';
+    m.djs_time = p.hdState === '0' ? p.act_start_time : p.hdState === '1' ? p.act_end_time : 0;
+    m.reloaded = false;
+    setText('seckill_djs_text', p.hdState === '0' ? '本场活动即将开始  倒计时' : '本场活动正在秒杀  倒计时');
+    shown('seckill_djs', p.hdState !== '2');
+    shown('seckill_end', p.hdState === '2');
+    if (p.hdState !== '2') tick();
+  } else m.buttonLabel = '';
+  setText('seckill_money', p.money);
+  setText('seckill_frequency', p.frequency);
+  const shownGoods = p.goods.filter((g) => !g.skipped);
+  drawing.clear();
+  for (const g of shownGoods) drawing.set(g.commodity_id, g);
+  const ctx: RowContext = { marker: p.marker, sid: '' };
+  const rows = html`${shownGoods.map((g) =>
+    card.row(readGoodsItem({ ...g.raw, _id: g.commodity_id, spkc: g.stock, spxsj: g.price }), ctx),
+  )}`;
+  drawing.clear();
+  m.list.rows(req, rows, p.goods.length);
 }
 
 // ---- exchanging chances ----
@@ -264,10 +272,7 @@ export const qmz_good_seckill = defineScreen(
   {
     ID,
     fields: () => ({
-      _n: PAGE,
-      _y: 1,
-      _isnull: 0,
-      _s: false,
+      ...activityListFields(),
       checkHdId: '',
       checkTimeId: '',
       /** The selected slot's activity id (`_id` of its data): the order's `hdid`. */
@@ -282,33 +287,17 @@ export const qmz_good_seckill = defineScreen(
       chooseActPar: undefined as { dhid: string; dh_count: string } | undefined,
       dhhdId: '',
       dhCount: '',
-      toGoods: false,
     }),
-    list: new PagedScrollList({
+    list: activityList({
       screenId: ID,
       state: (): PagedListState => qmz_good_seckill,
-      pageSize: () => PAGE,
-      listId: 'seckill_list',
-      emptyBlock: () => html`抱歉，没有商品`,
-      clearPageOne: 'request',
-      shortPageKeepsMore: true,
+      listId: 'qmz_good_seckill_ul',
       load: loadPage,
     }),
-    HTMLFragment: html`<div rude="page" id="iscroll_qmz_good_seckill">
-        <ul class="qmz-list-li_index_newGoods seckill_list" id="seckill_list"></ul>
-        <div class="ss_seemore" id="ss_seemore"></div>
-      </div>
-      <div class="seckill_mask" id="seckill_rule_dialog" style="display:none">
-        <div class="seckill_dialog seckill_sheet">
-          <p class="seckill_dialog_title">
-            参与方式<span class="seckill_dialog_close" event="${ev('dialogShow')}" parms="${parms({ id: 'seckill_rule_dialog', type: '1' })}"></span>
-          </p>
-          <div class="seckill_dialog_body" id="seckill_rule"></div>
-        </div>
-      </div>
-      <div class="seckill_mask" id="seckill_dh_dialog" style="display:none">
-        <div class="seckill_dialog seckill_sheet">
-          <p class="seckill_dialog_title">兑换次数</p>
+    HTMLFragment: html`${activityListBody(ID, 'qmz_good_seckill_ul')} ${rulesSheet(ev('dialogShow'))}
+      <div class="zzc_div" id="seckill_dh_dialog" style="display:none">
+        <div class="seckill_cy_des">
+          <p class="dialog_tit">兑换次数</p>
           <div class="seckill_dialog_body" id="seckill_dh_list"></div>
           <div class="seckill_dialog_btns">
             <span class="seckill_dialog_btn" event="${ev('dialogShow')}" parms="${parms({ id: 'seckill_dh_dialog', type: '1' })}">取消</span>
@@ -316,8 +305,8 @@ export const qmz_good_seckill = defineScreen(
           </div>
         </div>
       </div>
-      <div class="seckill_mask" id="seckill_dh_confirm" style="display:none">
-        <div class="seckill_dialog seckill_box">
+      <div class="zzc_div" id="seckill_dh_confirm" style="display:none">
+        <div class="seckill_qrtc">
           <p class="seckill_dialog_body">是否消耗1次机会进行兑换？</p>
           <div class="seckill_dialog_btns">
             <span class="seckill_dialog_btn" event="${ev('confirmDh')}" parms="${parms({ ok: '0' })}">取消</span>
@@ -325,8 +314,8 @@ export const qmz_good_seckill = defineScreen(
           </div>
         </div>
       </div>
-      <div class="seckill_mask" id="seckill_dh_result" style="display:none">
-        <div class="seckill_dialog seckill_box">
+      <div class="zzc_div" id="seckill_dh_result" style="display:none">
+        <div class="seckill_qrtc">
           <p class="seckill_dialog_body">兑换成功</p>
           <div class="seckill_dialog_btns">
             <span class="seckill_dialog_btn" event="${ev('afterDh')}" parms="${parms({ more: '1' })}">继续兑换</span>
@@ -338,18 +327,10 @@ export const qmz_good_seckill = defineScreen(
     _Init: addBuy,
     Logout: () => {
       const m = qmz_good_seckill;
-      m.list.leave();
-      // Left for a goods' page, the rows stay on show until the reload on return replaces them.
-      if (!m.toGoods) m.list.clear();
-      m.toGoods = false;
+      leaveActivityList(m.list, m);
       m.djs_time = 0;
       stopDjs();
-      for (const id of [
-        'seckill_rule_dialog',
-        'seckill_dh_dialog',
-        'seckill_dh_confirm',
-        'seckill_dh_result',
-      ])
+      for (const id of [RULES_SHEET, 'seckill_dh_dialog', 'seckill_dh_confirm', 'seckill_dh_result'])
         dialog(id, false);
     },
     return: () => Open('qmz_index'),
@@ -481,9 +462,7 @@ export const qmz_good_seckill = defineScreen(
       <div class="qmz_header_in">
         <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
         <div class="qmz_header_in_center">秒杀活动</div>
-        <div class="qmz_header_in_right" event="${ev('dialogShow')}" parms="${parms({ id: 'seckill_rule_dialog', type: '0' })}">
-          <span class="seckill_rule_icon"></span>
-        </div>
+        ${rulesIcon(ev('dialogShow'))}
       </div>
     </div>
     <div class="seckill_slots" id="seckill_slots"><ul class="seckill_slot_bar" id="seckill_slot_bar"></ul></div>

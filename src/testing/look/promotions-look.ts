@@ -50,7 +50,7 @@ const seckillHeader: LookRegion = {
     { what: 'header block', selector: '.seckill_head', box: { left: 0, top: 0, width: 640, height: 441 } },
     {
       what: 'question icon',
-      selector: '.seckill_rule_icon',
+      selector: '.leftIcon',
       box: { width: 28, height: 28, top: 30 },
       style: { backgroundImage: { contains: 'images/seckill_wen.png' } },
     },
@@ -115,35 +115,35 @@ const seckillHeader: LookRegion = {
 
 const seckillRules: LookRegion = {
   region: 'seckill: rules sheet',
-  fixture: html`${raw(fragment('qmz_good_seckill', ['seckill_rule_dialog']))}`,
+  fixture: html`${raw(fragment('qmz_good_seckill', ['activityDes']))}`,
   checks: [
     {
       what: 'mask over the whole screen',
-      selector: '#seckill_rule_dialog',
+      selector: '#activityDes',
       box: { left: 0, top: 0, width: 640, height: VH(1) },
       style: { zIndex: '999', backgroundImage: { contains: 'images/overbg.png' } },
     },
     {
       what: 'bottom sheet',
-      selector: '#seckill_rule_dialog .seckill_sheet',
+      selector: '#activityDes .seckill_cy_des',
       box: { left: 0, top: VH(1, -748), width: 640, height: 748 },
       style: { backgroundColor: WHITE },
     },
     {
       what: 'title row',
-      selector: '#seckill_rule_dialog .seckill_dialog_title',
+      selector: '#activityDes .dialog_tit',
       box: { width: 640, height: 89 },
       style: { fontSize: 32, textAlign: 'center', borderBottomWidth: 1 },
     },
     {
       what: 'close icon',
-      selector: '#seckill_rule_dialog .seckill_dialog_close',
+      selector: '#activityDes .closeIcon',
       box: { left: 587, top: VH(1, -718), width: 33, height: 32 },
       style: { backgroundImage: { contains: 'images/seckill_close.png' } },
     },
     {
       what: 'text box',
-      selector: '#seckill_rule',
+      selector: '#activityDes .seckill_des_con',
       box: { left: 20, width: 600, height: 500 },
       style: { fontSize: 28, overflowY: 'auto' },
     },
@@ -203,7 +203,7 @@ const seckillConfirm: LookRegion = {
   checks: [
     {
       what: 'box centred',
-      selector: '#seckill_dh_confirm .seckill_box',
+      selector: '#seckill_dh_confirm .seckill_qrtc',
       box: { left: 70, top: VH(0.5, -115), width: 500, height: 230 },
       style: { borderTopLeftRadius: 5, backgroundColor: WHITE },
     },
@@ -224,7 +224,7 @@ const seckillConfirm: LookRegion = {
 
 const seckillButtons: LookRegion = {
   region: 'seckill: grey button of a slot not running',
-  fixture: html`<div class="seckill_buyLine"><span class="seckill_buy seckill_buy_off" id="look_off">即将开始</span></div>`,
+  fixture: html`<div class="seckill_buyLine"><span class="seckill_noBuy" id="look_off">即将开始</span></div>`,
   checks: [
     {
       what: 'grey button',
@@ -362,10 +362,10 @@ const groupRules: LookRegion = {
   checks: [
     {
       what: 'bottom sheet',
-      selector: '#activityDes .seckill_sheet',
+      selector: '#activityDes .seckill_cy_des',
       box: { left: 0, top: VH(1, -748), width: 640, height: 748 },
     },
-    { what: 'title', selector: '#activityDes .seckill_dialog_title', style: { fontSize: 32 } },
+    { what: 'title', selector: '#activityDes .dialog_tit', style: { fontSize: 32 } },
   ],
 };
 

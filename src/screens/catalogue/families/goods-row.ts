@@ -62,6 +62,8 @@ export interface GoodsRowOptions {
   readonly preSaleAddOpensDetails?: boolean;
   /** Mark the picture of goods without stock. Default true. */
   readonly soldOutMark?: boolean;
+  /** The class of that mark, where a list has a stamp of its own. Default "goods_noKcImg". */
+  readonly soldOutClass?: string;
   /** Every row opens the goods details, controlled-sale rows too. Default false. */
   readonly everyRowOpens?: boolean;
   /** What a tap opens the goods details from: the row body (default) or the picture alone. */
@@ -257,7 +259,7 @@ export class GoodsRowCard {
   /** The picture; with `opens`, a tap on it opens the goods details. */
   private picture(g: GoodsItem, box: string, opens?: string): SafeHtml {
     const src = this.opts.pictureOf?.(g) ?? goodsPicture(g.sptm, this.suffix);
-    const inner = html`${g.stock <= 0 && this.opts.soldOutMark !== false ? html`<div class="goods_noKcImg"></div>` : EMPTY}
+    const inner = html`${g.stock <= 0 && this.opts.soldOutMark !== false ? html`<div class="${this.opts.soldOutClass ?? 'goods_noKcImg'}"></div>` : EMPTY}
       <img
         class="${'goodModel_pic' + imgShow(g.iscfy, 'name').text}"
         src="${src}"
