@@ -209,6 +209,11 @@ function loadPage(req: PageRequest): void {
   );
 }
 
+function showChanged(id: string, on: boolean): void {
+  const el = document.getElementById(id);
+  if (el && (el.style.display === 'none') === on) shown(el, on);
+}
+
 function drawPage(req: PageRequest, p: SeckillPage): void {
   const m = qmz_good_seckill;
   m.slotId = p._id;
@@ -217,13 +222,19 @@ function drawPage(req: PageRequest, p: SeckillPage): void {
     m.buttonLabel = LABELS[p.hdState] ?? '';
     m.djs_time = p.hdState === '0' ? p.act_start_time : p.hdState === '1' ? p.act_end_time : 0;
     m.reloaded = false;
-    setText('seckill_djs_text', p.hdState === '0' ? '本场活动即将开始  倒计时' : '本场活动正在秒杀  倒计时');
-    shown('seckill_djs', p.hdState !== '2');
-    shown('seckill_end', p.hdState === '2');
+    // Every page repeats the slot's state: the header is written only where it changed, so an
+    // appended page lays out no header.
+    putDigits([
+      ['seckill_djs_text', p.hdState === '0' ? '本场活动即将开始  倒计时' : '本场活动正在秒杀  倒计时'],
+    ]);
+    showChanged('seckill_djs', p.hdState !== '2');
+    showChanged('seckill_end', p.hdState === '2');
     if (p.hdState !== '2') tick();
   } else m.buttonLabel = '';
-  setText('seckill_money', p.money);
-  setText('seckill_frequency', p.frequency);
+  putDigits([
+    ['seckill_money', p.money],
+    ['seckill_frequency', p.frequency],
+  ]);
   const shownGoods = p.goods.filter((g) => !g.skipped);
   drawing.clear();
   for (const g of shownGoods) drawing.set(g.commodity_id, g);

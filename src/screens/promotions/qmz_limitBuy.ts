@@ -98,7 +98,11 @@ function load(): void {
         ),
       );
       stop();
-      if (running) m.timer = setInterval(tick, 1000);
+      if (running) {
+        m.timer = setInterval(tick, 1000);
+        // The row shows the time left at once, not 00:00:00 until the first second is over.
+        tick();
+      }
       m.list.start(1);
       m.list.attachFromTop(0);
     },

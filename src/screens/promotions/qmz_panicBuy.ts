@@ -80,7 +80,7 @@ function restart(a: LimitedQuantityActivity | undefined): void {
 function select(a: LimitedQuantityActivity): void {
   const m = qmz_panicBuy;
   m.actId = a._id;
-  markSlot('panic_tabs', a._id);
+  markSlot('panic_tabs', a._id, 'panic');
   m.list.start(1);
   m.list.attachFromTop(0);
 }
@@ -106,6 +106,7 @@ function load(): void {
         'panic_tabs',
         acts.map((x) => ({ id: x._id, top: x.dateStr, bottom: STATE_TEXT[tabState(x, now)], on: false })),
         ev('switch'),
+        'panic',
       );
       const running = acts.find((x) => tabState(x, now) === 'running');
       const first = acts[0];
@@ -210,7 +211,7 @@ export const qmz_panicBuy = defineScreen(
         ${quickMenuBox()}
       </div>
     </div>
-    <div class="seckill_slots"><ul class="seckill_slot_bar" id="panic_tabs"></ul></div>
+    <div class="seckill_slots li_panic"><ul class="seckill_slot_bar allhd_ul" id="panic_tabs"></ul></div>
     <p class="panic_djs" id="panic_djs" style="display:none">
       <span class="panic_djs_des">${PANIC_DES}</span><span class="panic_djs_time" id="panic_time"></span>
     </p>

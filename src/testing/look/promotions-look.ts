@@ -15,7 +15,7 @@ import '../../screens/promotions/qmz_limitBuy';
 import '../../screens/promotions/qmz_panicBuy';
 import '../../screens/promotions/qmz_purchaseGroup';
 import { ledgerRow } from '../../screens/promotions/qmz_good_seckillDetail';
-import { slotCells } from '../../screens/promotions/slot-bar';
+import { slotCells, type SlotLook } from '../../screens/promotions/slot-bar';
 import type { LookRegion } from './base-look';
 
 const VH = (share: number, px = 0) => ({ vh: share, px });
@@ -25,7 +25,7 @@ const showing = (markup: string, ids: readonly string[]) =>
   ids.reduce((s, id) => s.replace(`id="${id}" style="display:none"`, `id="${id}"`), markup);
 
 /** A header with its slot strip filled: three slots, the second chosen. */
-function slotHeader(id: string, strip: string, shown: readonly string[] = []): string {
+function slotHeader(id: string, strip: string, shown: readonly string[] = [], look?: SlotLook): string {
   const cells = slotCells(
     [
       { id: 's1', top: '08:00', bottom: '已结束', on: false },
@@ -33,6 +33,7 @@ function slotHeader(id: string, strip: string, shown: readonly string[] = []): s
       { id: 's3', top: '14:00', bottom: '即将开始', on: false },
     ],
     'x.slot',
+    look,
   ).text;
   return showing(headerOf(id), shown).replace(`id="${strip}"></ul>`, `id="${strip}">${cells}</ul>`);
 }
@@ -318,14 +319,51 @@ const limitBuy: LookRegion = {
   ],
 };
 
+const limitLabels: LookRegion = {
+  region: 'limited time: outlined labels leading the label line',
+  fixture: html`<div class="goodModel_msg_lab_line">
+    <span class="goodModel_msg_lab lab_limitBuy" id="look_lab">限购10盒</span
+    ><span class="goodModel_msg_lab" id="look_plain">医保</span>
+  </div>`,
+  checks: [
+    {
+      what: 'outlined label',
+      selector: '#look_lab',
+      style: { backgroundColor: WHITE, borderTopWidth: 1, borderTopColor: '#ff4d4d', color: '#ff4d4d' },
+    },
+    { what: 'shared label after it', selector: '#look_plain', style: { backgroundColor: '#ffeded' } },
+  ],
+};
+
 const panicBuy: LookRegion = {
   region: 'limited quantity: countdown strip',
-  fixture: html`${raw(slotHeader('qmz_panicBuy', 'panic_tabs', ['panic_djs']))}`,
+  fixture: html`${raw(slotHeader('qmz_panicBuy', 'panic_tabs', ['panic_djs'], 'panic'))}`,
   checks: [
+    { what: 'slot bar', selector: '.li_panic', box: { top: 88, width: 640, height: 120 } },
+    {
+      what: 'slot',
+      selector: '.li_panic_li:not(.li_panic_li_act)',
+      box: { height: 120 },
+      style: { paddingTop: 25, color: WHITE, whiteSpace: 'nowrap' },
+    },
+    { what: 'date', selector: '.li_panic_li:not(.li_panic_li_act) p:first-child', style: { fontSize: 26 } },
+    { what: 'chosen date', selector: '.li_panic_li_act p:first-child', style: { fontSize: 30 } },
+    {
+      what: 'chosen state pill',
+      selector: '.li_panic_li_act p:last-child',
+      style: {
+        fontSize: 24,
+        color: '#f8682a',
+        backgroundColor: WHITE,
+        paddingTop: 7,
+        paddingLeft: 20,
+        marginTop: 10,
+      },
+    },
     {
       what: 'strip',
       selector: '#panic_djs',
-      box: { left: 0, top: 210, width: 640, height: 88 },
+      box: { left: 0, top: 208, width: 640, height: 88 },
       style: { backgroundColor: '#ffebeb', fontSize: 26, paddingLeft: 20 },
     },
     { what: 'time left', selector: '#panic_time', style: { color: '#f0483c' } },
@@ -417,6 +455,7 @@ export const PROMOTIONS_LOOK_REGIONS: readonly LookRegion[] = [
   seckillButtons,
   ledger,
   limitBuy,
+  limitLabels,
   panicBuy,
   groupHeader,
   groupRules,

@@ -80,6 +80,8 @@ export interface GoodsRowOptions {
   readonly pictureOf?: (g: GoodsItem) => SafeUrl;
   /** A price line in place of the list's own (undefined: the list's own). */
   readonly priceLine?: (g: GoodsItem, ctx: RowContext) => SafeHtml | undefined;
+  /** Labels that lead the label line of a row (the line shows for them alone too). */
+  readonly leadTags?: (g: GoodsItem) => SafeHtml | undefined;
   /** A line under the row's text, such as a remove button. */
   readonly after?: (g: GoodsItem) => SafeHtml;
 }
@@ -247,7 +249,7 @@ export class GoodsRowCard {
             ${this.infoLines(g)}
             ${this.opts.priceLine?.(g, ctx) ?? this.priceBlock(g, plan, ctx, detailParms, gate)}
             ${this.opts.cart === 'addOnly' || this.opts.cart === 'none' ? EMPTY : this.cartLine(g, plan, ctx, detailParms, key)}
-            ${this.tagLine(plan)}
+            ${this.tagLine(plan, this.opts.leadTags?.(g))}
             ${this.opts.after?.(g) ?? EMPTY}
           </div>
         </div>
@@ -358,8 +360,8 @@ export class GoodsRowCard {
         : html`<div class="goodModel_cart_addBtn" event="${this.ev.add}" parms="${parms(p)}">加购</div>`;
   }
 
-  private tagLine(plan: RowPlan): SafeHtml {
-    if (plan.tags.length === 0) return EMPTY;
+  private tagLine(plan: RowPlan, lead?: SafeHtml): SafeHtml {
+    if (plan.tags.length === 0 && !lead) return EMPTY;
     const entry = this.ev.expireSoon;
     const tags = plan.tags.map((t) => {
       switch (t.kind) {
@@ -375,7 +377,7 @@ export class GoodsRowCard {
           return html`<span class="goodModel_msg_lab">${t.text}</span>`;
       }
     });
-    return html`<div class="goodModel_msg_lab_line">${tags}</div>`;
+    return html`<div class="goodModel_msg_lab_line">${lead}${tags}</div>`;
   }
 
   private zoneBanner(g: GoodsItem): SafeHtml {
