@@ -314,6 +314,7 @@ export function buyAgain(endpoint: string, orderid: string): void {
 /** The nodes a countdown writes and its end, found once when its row is first ticked. */
 interface GroupNodes {
   readonly box: HTMLElement;
+  readonly row: Element | null;
   readonly digits: readonly Text[];
   readonly end: number;
   /** The seconds left written last; 0 once the group has failed. */
@@ -321,6 +322,7 @@ interface GroupNodes {
 }
 interface PayNodes {
   readonly line: HTMLElement;
+  readonly row: Element | null;
   readonly text: Text | undefined;
   readonly end: number;
   last: number;
@@ -333,6 +335,10 @@ const payNodes = new WeakMap<Countdown, PayNodes>();
 const PAGE_BLOCK = 'order_page';
 /** Page blocks the browser skips for now: their digits are left until they come near the view. */
 const skippedBlocks = new WeakSet<Element>();
+/** Rows reported out of view (beyond a margin): their digits wait until the rows come near. */
+const rowsAway = new WeakSet<Element>();
+const rowOf = (el: Element) => el.closest('.li_order1_context');
+const away = (n: { readonly row: Element | null }) => n.row !== null && rowsAway.has(n.row);
 
 /** The text node of a cell, made when the cell is empty. */
 function textOf(el: Element): Text {
@@ -349,7 +355,7 @@ function groupNodesOf(e: Countdown): GroupNodes | undefined {
   const box = document.getElementById('djs_' + e.orderNum);
   if (!box) return undefined;
   const digits = Array.from(box.querySelectorAll('i'), textOf);
-  const found: GroupNodes = { box, digits, end: endOf(e.time), last: NaN };
+  const found: GroupNodes = { box, row: rowOf(box), digits, end: endOf(e.time), last: NaN };
   groupNodes.set(e, found);
   return found;
 }
@@ -362,6 +368,7 @@ function payNodesOf(e: Countdown): PayNodes | undefined {
   const t = line.querySelector('.order_djs_time');
   const found: PayNodes = {
     line,
+    row: rowOf(line),
     text: t ? textOf(t) : undefined,
     end: endOf(e.time),
     last: NaN,
@@ -378,7 +385,7 @@ const setData = (t: Text | undefined, v: string) => {
 /** A waiting group's cells, or its grey "拼团失败" once its time is up. */
 function tickGroup(e: Countdown, now: number): void {
   const n = groupNodesOf(e);
-  if (!n || n.last === 0) return;
+  if (!n || n.last === 0 || away(n)) return;
   const s = secondsLeft(n.end, now);
   if (s > 0) {
     if (s === n.last) return;
@@ -401,7 +408,7 @@ function tickGroup(e: Countdown, now: number): void {
 /** An unpaid order's line: its time left, hidden once none is left. */
 function tickPay(e: Countdown, now: number): void {
   const n = payNodesOf(e);
-  if (!n) return;
+  if (!n || away(n)) return;
   const s = secondsLeft(n.end, now);
   const on = s > 0;
   if (on && s !== n.last) {
@@ -417,8 +424,9 @@ function tickPay(e: Countdown, now: number): void {
 /**
  * The countdowns of the rows drawn: a group-buy entry writes its cells, a payment entry its line. Each
  * row's nodes and end are found once; a tick then writes only the digits that changed and reads no
- * layout. The rows of a page the browser skips (far out of view) are left alone and catch up as it
- * comes near, so a tick costs the rows near the view, however long the list. Entries of no page (none
+ * layout. The rows of a page the browser skips (far out of view), and rows reported out of view, are
+ * left alone and catch up as they come near, so a tick costs the rows near the view, however long the
+ * list. Entries of no page (none
  * drawn yet) tick each time.
  */
 export function tickCountdowns(m: OrderListFields, now: number): void {
@@ -449,6 +457,7 @@ export class OrderList {
   private readonly o: OrderListOptions;
   private readonly queries = new WeakMap<PageRequest, Query>();
   private readonly watched = new WeakSet<Element>();
+  private rowsSeen: IntersectionObserver | undefined;
   private query: Query = { orderType: '', word: '' };
 
   constructor(o: OrderListOptions) {
@@ -494,6 +503,7 @@ export class OrderList {
     m.orderJs = [];
     m.cancleJs = [];
     m.djsPages = [];
+    this.rowsSeen?.disconnect();
     this.list.start(1);
   }
 
@@ -503,6 +513,7 @@ export class OrderList {
       m.orderJs = [];
       m.cancleJs = [];
       m.djsPages = [];
+      this.rowsSeen?.disconnect();
       this.query = { orderType: m.order_type, word: m.word };
     }
     const q = this.query;
@@ -532,6 +543,7 @@ export class OrderList {
       m.orderJs = [];
       m.cancleJs = [];
       m.djsPages = [];
+      this.rowsSeen?.disconnect();
     }
     this.list.noData(req);
   }
@@ -542,6 +554,7 @@ export class OrderList {
       m.orderJs = [];
       m.cancleJs = [];
       m.djsPages = [];
+      this.rowsSeen?.disconnect();
     }
     this.o.took?.(reply);
     const now = this.now();
@@ -559,6 +572,7 @@ export class OrderList {
     m.djsPages.push(drawn);
     this.watchBlocks();
     tickRange(m, drawn, now);
+    this.watchRows(m, drawn);
   }
 
   /**
@@ -579,6 +593,37 @@ export class OrderList {
       },
       true,
     );
+  }
+
+  /**
+   * Follows which rows with a countdown lie within half a screen of the view; a row coming near
+   * brings its digits up to date before it is seen. Without the observer every row ticks.
+   */
+  private watchRows(m: OrderListFields, p: CountdownPage): void {
+    if (typeof IntersectionObserver === 'undefined') return;
+    this.rowsSeen ??= new IntersectionObserver(
+      (entries) => {
+        let near = false;
+        for (const e of entries) {
+          if (!e.isIntersecting) rowsAway.add(e.target);
+          else if (rowsAway.delete(e.target)) near = true;
+        }
+        if (near) tickCountdowns(this.o.state(), this.now());
+      },
+      { rootMargin: '50% 0px' },
+    );
+    const rows = new Set<Element>();
+    for (let i = p.groups[0]; i < p.groups[1]; i++) {
+      const e = m.orderJs[i];
+      const row = e && groupNodes.get(e)?.row;
+      if (row) rows.add(row);
+    }
+    for (let i = p.pays[0]; i < p.pays[1]; i++) {
+      const e = m.cancleJs[i];
+      const row = e && payNodes.get(e)?.row;
+      if (row) rows.add(row);
+    }
+    for (const row of rows) this.rowsSeen.observe(row);
   }
 
   /** Starts the one-second timer unless it runs. */
