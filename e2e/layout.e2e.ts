@@ -550,7 +550,7 @@ const DIALOGS: readonly View[] = [
     reach: async (m) => {
       await openPromotion(m, 'qmz_good_seckill', '#qmz_good_seckill_ul .goods_page_block > li');
       await m.tap('.seckill_chance_btn');
-      await m.page.waitForSelector('#seckill_dh_dialog', { state: 'visible' });
+      await m.page.waitForSelector('#activityDh', { state: 'visible' });
     },
   },
   {

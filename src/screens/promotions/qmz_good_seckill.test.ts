@@ -105,7 +105,7 @@ describe('the seckill slots', () => {
     await openSeckill();
     rig.tap('.seckill_chance_btn');
     await rig.settle(400);
-    rig.tap('.seckill_dialog_btn_on[event$="chanceConfirm"]');
+    rig.tap('[event$="chanceConfirm"]');
     await rig.settle(50);
     expect(toasts()).toContain('请先选择要进行兑换的活动！');
     rig.tap('[data-dhid="50"]');
@@ -113,11 +113,11 @@ describe('the seckill slots', () => {
     await rig.settle(50);
     rig.tap('[event$="confirmDh"][parms*="1"]');
     await rig.settle(400);
-    expect([text('seckill_frequency'), text('seckill_dh_left')]).toEqual(['6', '6']);
-    expect(document.getElementById('seckill_dh_result')?.style.display).toBe('block');
+    expect([text('seckill_frequency'), text('hd_cs_tc')]).toEqual(['6', '6']);
+    expect(document.getElementById('activityDhResult')?.style.display).toBe('block');
     rig.tap('[event$="afterDh"][parms*="1"]');
     await rig.settle(50);
-    expect(document.querySelector('.seckill_dh_row_on')?.getAttribute('data-dhid')).toBe('50');
+    expect(document.querySelector('.seckill_dh_act_div')?.getAttribute('data-dhid')).toBe('50');
   });
 
   it('an activity without slots says so', async () => {

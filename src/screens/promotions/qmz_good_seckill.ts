@@ -250,28 +250,31 @@ function drawPage(req: PageRequest, p: SeckillPage): void {
 
 function drawExchanges(now: { money: string; frequency: string }, rows: readonly SeckillExchange[]): void {
   const m = qmz_good_seckill;
-  const box = document.getElementById('seckill_dh_list');
+  setText('hd_money_tc', now.money);
+  setText('hd_cs_tc', now.frequency);
+  const box = document.getElementById('seckill_alldh');
   if (!box) return;
   putMarkup(
     box,
-    html`<p class="seckill_dh_head">
-        参与${now.money}元秒杀活动剩余 <span id="seckill_dh_left">${now.frequency}</span> 次机会,可使用以下场次兑换机会
-      </p>
-      <ul class="seckill_dh_rows">
-        ${rows.map(
-          (r) => html`<li
-            class="${m.chooseActPar?.dhid === r.money ? 'seckill_dh_row seckill_dh_row_on' : 'seckill_dh_row'}"
-            data-dhid="${r.money}"
-            event="${ev('chooseDhAct')}"
-            parms="${parms({ dhid: r.money, dh_count: r.frequency_dh })}"
-          >
+    html`<ul class="actlist">
+      ${rows.map(
+        (r) => html`<li
+          class="${exchangeClass(m.chooseActPar?.dhid === r.money)}"
+          data-dhid="${r.money}"
+          event="${ev('chooseDhAct')}"
+          parms="${parms({ dhid: r.money, dh_count: r.frequency_dh })}"
+        >
+          <div class="seckill_dhq_div">
             <p>使用${r.money}元的1次机会</p>
-            <p>换${now.money}元的${r.frequency_dh}次机会</p>
-          </li>`,
-        )}
-      </ul>`,
+            <p class="seckill_dh_con">换${now.money}元的${r.frequency_dh}次机会</p>
+          </div>
+        </li>`,
+      )}
+    </ul>`,
   );
 }
+
+const exchangeClass = (on: boolean) => (on ? 'seckill_dh_div seckill_dh_act_div' : 'seckill_dh_div');
 
 const dialog = (id: string, on: boolean) => shown(id, on, 'block');
 
@@ -306,31 +309,33 @@ export const qmz_good_seckill = defineScreen(
       load: loadPage,
     }),
     HTMLFragment: html`${activityListBody(ID, 'qmz_good_seckill_ul')} ${rulesSheet(ev('dialogShow'))}
-      <div class="zzc_div" id="seckill_dh_dialog" style="display:none">
+      <div class="zzc_div" id="activityDh" style="display:none">
         <div class="seckill_cy_des">
-          <p class="dialog_tit">兑换次数</p>
-          <div class="seckill_dialog_body" id="seckill_dh_list"></div>
-          <div class="seckill_dialog_btns">
-            <span class="seckill_dialog_btn" event="${ev('dialogShow')}" parms="${parms({ id: 'seckill_dh_dialog', type: '1' })}">取消</span>
-            <span class="seckill_dialog_btn seckill_dialog_btn_on" event="${ev('chanceConfirm')}">立即兑换</span>
+          <p class="dialog_hd_tit">
+            参与<span id="hd_money_tc"></span>元秒杀活动剩余 <span id="hd_cs_tc"></span> 次机会,可使用以下场次兑换机会
+          </p>
+          <div class="seckill_alldh_div" id="seckill_alldh"></div>
+          <div class="seckill_dh_tc_bottom">
+            <span class="seckill_dh_tc_bottom_btn" style="background-color:#fff;color:#333" event="${ev('dialogShow')}" parms="${parms({ id: 'activityDh', type: '1' })}">取消</span>
+            <span class="seckill_dh_tc_bottom_btn" event="${ev('chanceConfirm')}">立即兑换</span>
           </div>
         </div>
       </div>
-      <div class="zzc_div" id="seckill_dh_confirm" style="display:none">
+      <div class="zzc_div" id="activityDhQr" style="display:none">
         <div class="seckill_qrtc">
-          <p class="seckill_dialog_body">是否消耗1次机会进行兑换？</p>
-          <div class="seckill_dialog_btns">
-            <span class="seckill_dialog_btn" event="${ev('confirmDh')}" parms="${parms({ ok: '0' })}">取消</span>
-            <span class="seckill_dialog_btn seckill_dialog_btn_on" event="${ev('confirmDh')}" parms="${parms({ ok: '1' })}">确认</span>
+          <p class="seckill_dhqr_con">是否消耗1次机会进行兑换？</p>
+          <div class="seckill_dhqr_btn_div">
+            <span class="seckill_dhqr_btn" event="${ev('confirmDh')}" parms="${parms({ ok: '0' })}">取消</span>
+            <span class="seckill_dhqr_btn" event="${ev('confirmDh')}" parms="${parms({ ok: '1' })}">确认</span>
           </div>
         </div>
       </div>
-      <div class="zzc_div" id="seckill_dh_result" style="display:none">
+      <div class="zzc_div" id="activityDhResult" style="display:none">
         <div class="seckill_qrtc">
-          <p class="seckill_dialog_body">兑换成功</p>
-          <div class="seckill_dialog_btns">
-            <span class="seckill_dialog_btn" event="${ev('afterDh')}" parms="${parms({ more: '1' })}">继续兑换</span>
-            <span class="seckill_dialog_btn seckill_dialog_btn_on" event="${ev('afterDh')}" parms="${parms({ more: '0' })}">去秒杀</span>
+          <p class="seckill_dhqr_con">兑换成功</p>
+          <div class="seckill_dhqr_btn_div">
+            <span class="seckill_dhqr_btn" event="${ev('afterDh')}" parms="${parms({ more: '1' })}">继续兑换</span>
+            <span class="seckill_dhqr_btn" event="${ev('afterDh')}" parms="${parms({ more: '0' })}">去秒杀</span>
           </div>
         </div>
       </div>`,
@@ -341,8 +346,7 @@ export const qmz_good_seckill = defineScreen(
       leaveActivityList(m.list, m);
       m.djs_time = 0;
       stopDjs();
-      for (const id of [RULES_SHEET, 'seckill_dh_dialog', 'seckill_dh_confirm', 'seckill_dh_result'])
-        dialog(id, false);
+      for (const id of [RULES_SHEET, 'activityDh', 'activityDhQr', 'activityDhResult']) dialog(id, false);
     },
     return: () => Open('qmz_index'),
     addBuy,
@@ -409,7 +413,7 @@ export const qmz_good_seckill = defineScreen(
           if (v.state !== '0') return t_s(v.msg);
           if (v.rows.length === 0) return t_s('暂无可兑换场次机会!');
           drawExchanges(v.now, v.rows);
-          dialog('seckill_dh_dialog', true);
+          dialog('activityDh', true);
         },
         10_000,
         { release },
@@ -419,22 +423,22 @@ export const qmz_good_seckill = defineScreen(
       const m = qmz_good_seckill;
       const dhid = t.parms['dhid'] ?? '';
       m.chooseActPar = { dhid, dh_count: t.parms['dh_count'] ?? '' };
-      for (const el of document.querySelectorAll<HTMLElement>('#seckill_dh_list li'))
-        el.className = el.dataset['dhid'] === dhid ? 'seckill_dh_row seckill_dh_row_on' : 'seckill_dh_row';
+      for (const el of document.querySelectorAll<HTMLElement>('#seckill_alldh li'))
+        el.className = exchangeClass(el.dataset['dhid'] === dhid);
     },
     chanceConfirm: () => {
       const m = qmz_good_seckill;
       if (!m.chooseActPar) return t_s('请先选择要进行兑换的活动！');
-      dialog('seckill_dh_dialog', false);
+      dialog('activityDh', false);
       m.dhhdId = m.chooseActPar.dhid;
       m.dhCount = m.chooseActPar.dh_count;
-      dialog('seckill_dh_confirm', true);
+      dialog('activityDhQr', true);
     },
     confirmDh: (t: TapArg) => {
       const m = qmz_good_seckill;
       if (t.parms['ok'] !== '1') {
-        dialog('seckill_dh_confirm', false);
-        return dialog('seckill_dh_dialog', true);
+        dialog('activityDhQr', false);
+        return dialog('activityDh', true);
       }
       const release = t.hold();
       post(
@@ -447,25 +451,25 @@ export const qmz_good_seckill = defineScreen(
           release();
           const r = readActivityCheck(a.Text);
           if (r.kind !== 'read') return;
-          dialog('seckill_dh_confirm', false);
+          dialog('activityDhQr', false);
           if (!r.value.ok) {
             if (r.value.msg) t_s(r.value.msg);
-            return dialog('seckill_dh_dialog', true);
+            return dialog('activityDh', true);
           }
           const add = Math.trunc(Number(m.dhCount)) || 0;
-          for (const id of ['seckill_frequency', 'seckill_dh_left']) {
+          for (const id of ['seckill_frequency', 'hd_cs_tc']) {
             const now = Math.trunc(Number(document.getElementById(id)?.textContent)) || 0;
             setText(id, String(now + add));
           }
-          dialog('seckill_dh_result', true);
+          dialog('activityDhResult', true);
         },
         10_000,
         { release },
       );
     },
     afterDh: (t: TapArg) => {
-      dialog('seckill_dh_result', false);
-      if (t.parms['more'] === '1') dialog('seckill_dh_dialog', true);
+      dialog('activityDhResult', false);
+      if (t.parms['more'] === '1') dialog('activityDh', true);
     },
   },
   html`<div rude="header" class="seckill_head">

@@ -151,26 +151,35 @@ const seckillRules: LookRegion = {
   ],
 };
 
-const exchangeRows = html`<p class="seckill_dh_head">参与100元秒杀活动剩余 <span>2</span> 次机会,可使用以下场次兑换机会</p>
-  <ul class="seckill_dh_rows">
-    <li class="seckill_dh_row" id="look_dh_a"><p>使用50元的1次机会</p><p>换100元的3次机会</p></li>
-    <li class="seckill_dh_row seckill_dh_row_on" id="look_dh_b"><p>使用200元的1次机会</p><p>换100元的1次机会</p></li>
-  </ul>`;
+const exchangeRows = html`<ul class="actlist">
+  <li class="seckill_dh_div" id="look_dh_a">
+    <div class="seckill_dhq_div"><p>使用50元的1次机会</p><p class="seckill_dh_con">换100元的3次机会</p></div>
+  </li>
+  <li class="seckill_dh_div seckill_dh_act_div" id="look_dh_b">
+    <div class="seckill_dhq_div"><p>使用200元的1次机会</p><p class="seckill_dh_con">换100元的1次机会</p></div>
+  </li>
+</ul>`;
 
 const seckillExchange: LookRegion = {
   region: 'seckill: exchange sheet with a chosen card',
   fixture: html`${raw(
-    fragment('qmz_good_seckill', ['seckill_dh_dialog']).replace(
-      'id="seckill_dh_list"></div>',
-      `id="seckill_dh_list">${exchangeRows.text}</div>`,
+    fragment('qmz_good_seckill', ['activityDh']).replace(
+      'id="seckill_alldh"></div>',
+      `id="seckill_alldh">${exchangeRows.text}</div>`,
     ),
   )}`,
   checks: [
     {
       what: 'sheet title',
-      selector: '.seckill_dh_head',
+      selector: '.dialog_hd_tit',
       box: { left: 82, width: 476 },
       style: { fontSize: 32, marginTop: 64, marginBottom: 46 },
+    },
+    {
+      what: 'list box',
+      selector: '#seckill_alldh',
+      box: { left: 0, width: 640, height: 466 },
+      style: { overflowY: 'auto' },
     },
     {
       what: 'card',
@@ -178,6 +187,7 @@ const seckillExchange: LookRegion = {
       box: { left: 75, width: 490, height: 140 },
       style: { backgroundColor: '#f2f2f2', color: '#999', fontSize: 30, borderTopLeftRadius: 6 },
     },
+    { what: 'card lines', selector: '#look_dh_a .seckill_dhq_div', box: { left: 145, width: 350 } },
     {
       what: 'chosen card',
       selector: '#look_dh_b',
@@ -185,13 +195,13 @@ const seckillExchange: LookRegion = {
     },
     {
       what: 'cancel half',
-      selector: '#seckill_dh_dialog .seckill_dialog_btn:not(.seckill_dialog_btn_on)',
+      selector: '#activityDh .seckill_dh_tc_bottom_btn:first-child',
       box: { left: 0, top: VH(1, -91), width: 320, height: 91 },
       style: { backgroundColor: WHITE, color: '#333', fontSize: 30 },
     },
     {
       what: 'exchange half',
-      selector: '#seckill_dh_dialog .seckill_dialog_btn_on',
+      selector: '#activityDh .seckill_dh_tc_bottom_btn:last-child',
       box: { left: 320, width: 320, height: 91 },
       style: { backgroundColor: ACCENT, color: WHITE },
     },
@@ -200,23 +210,23 @@ const seckillExchange: LookRegion = {
 
 const seckillConfirm: LookRegion = {
   region: 'seckill: confirm box',
-  fixture: html`${raw(fragment('qmz_good_seckill', ['seckill_dh_confirm']))}`,
+  fixture: html`${raw(fragment('qmz_good_seckill', ['activityDhQr']))}`,
   checks: [
     {
       what: 'box centred',
-      selector: '#seckill_dh_confirm .seckill_qrtc',
+      selector: '#activityDhQr .seckill_qrtc',
       box: { left: 70, top: VH(0.5, -115), width: 500, height: 230 },
       style: { borderTopLeftRadius: 5, backgroundColor: WHITE },
     },
     {
       what: 'message',
-      selector: '#seckill_dh_confirm .seckill_dialog_body',
+      selector: '#activityDhQr .seckill_dhqr_con',
       box: { width: 500, height: 141 },
       style: { fontSize: 32 },
     },
     {
       what: 'confirm half',
-      selector: '#seckill_dh_confirm .seckill_dialog_btn_on',
+      selector: '#activityDhQr .seckill_dhqr_btn:last-child',
       box: { width: 250, height: 88 },
       style: { color: ACCENT, backgroundColor: WHITE },
     },
