@@ -549,7 +549,7 @@ const DIALOGS: readonly View[] = [
     name: 'qmz_good_seckill, chance exchange',
     reach: async (m) => {
       await openPromotion(m, 'qmz_good_seckill', '#qmz_good_seckill_ul .goods_page_block > li');
-      await m.tap('.seckill_chance_btn');
+      await m.tap('.seckill_dh_btn');
       await m.page.waitForSelector('#activityDh', { state: 'visible' });
     },
   },

@@ -50,13 +50,13 @@ describe('the seckill slots', () => {
 
   it('a running slot counts down to its end; an ended one shows the ended line', async () => {
     await openSeckill();
-    expect(text('seckill_djs_text')).toBe('本场活动正在秒杀  倒计时');
-    expect(text('seckill_money')).toBe('100');
-    expect(text('seckill_frequency')).toBe('3');
+    expect(text('hdDes')).toBe('本场活动正在秒杀  倒计时');
+    expect(text('hd_money')).toBe('100');
+    expect(text('hd_cs')).toBe('3');
     rig.tap('[data-id="t08"]');
     await rig.settle(400);
-    expect(document.getElementById('seckill_end')?.style.display).not.toBe('none');
-    expect(document.getElementById('seckill_djs')?.style.display).toBe('none');
+    expect(document.getElementById('hd_end')?.style.display).not.toBe('none');
+    expect(document.getElementById('hd_ing')?.style.display).toBe('none');
     expect(document.querySelector('.seckill_noBuy')?.textContent).toBe('结束');
   });
 
@@ -77,7 +77,7 @@ describe('the seckill slots', () => {
     promo.seckillStates = { t12: { hdState: '2' } };
     await rig.settle(6000);
     expect(rig.sent('getSeckillTitle').length).toBe(before + 1);
-    expect(document.getElementById('seckill_end')?.style.display).not.toBe('none');
+    expect(document.getElementById('hd_end')?.style.display).not.toBe('none');
   });
 
   it('buys through the check and opens the activity order afresh', async () => {
@@ -103,7 +103,7 @@ describe('the seckill slots', () => {
 
   it('exchanges a row worth 3 chances: both counters grow by 3', async () => {
     await openSeckill();
-    rig.tap('.seckill_chance_btn');
+    rig.tap('.seckill_dh_btn');
     await rig.settle(400);
     rig.tap('[event$="chanceConfirm"]');
     await rig.settle(50);
@@ -113,7 +113,7 @@ describe('the seckill slots', () => {
     await rig.settle(50);
     rig.tap('[event$="confirmDh"][parms*="1"]');
     await rig.settle(400);
-    expect([text('seckill_frequency'), text('hd_cs_tc')]).toEqual(['6', '6']);
+    expect([text('hd_cs'), text('hd_cs_tc')]).toEqual(['6', '6']);
     expect(document.getElementById('activityDhResult')?.style.display).toBe('block');
     rig.tap('[event$="afterDh"][parms*="1"]');
     await rig.settle(50);

@@ -148,7 +148,7 @@ function addBuy(): void {
       return;
     }
     putRules(sanitizeRichText(activity.seckillParticipation), sanitizeRichText(activity.seckillRemarks));
-    for (const id of ['seckill_slots', 'seckill_djs_line', 'seckill_chance']) shown(id, activity.any);
+    for (const id of ['seckill_slots', 'seckill_djs_line', 'dhDiv']) shown(id, activity.any);
     if (!activity.any) {
       m.list.clear();
       setText('ss_seemore', '抱歉，暂无秒杀活动！');
@@ -224,16 +224,14 @@ function drawPage(req: PageRequest, p: SeckillPage): void {
     m.reloaded = false;
     // Every page repeats the slot's state: the header is written only where it changed, so an
     // appended page lays out no header.
-    putDigits([
-      ['seckill_djs_text', p.hdState === '0' ? '本场活动即将开始  倒计时' : '本场活动正在秒杀  倒计时'],
-    ]);
-    showChanged('seckill_djs', p.hdState !== '2');
-    showChanged('seckill_end', p.hdState === '2');
+    putDigits([['hdDes', p.hdState === '0' ? '本场活动即将开始  倒计时' : '本场活动正在秒杀  倒计时']]);
+    showChanged('hd_ing', p.hdState !== '2');
+    showChanged('hd_end', p.hdState === '2');
     if (p.hdState !== '2') tick();
   } else m.buttonLabel = '';
   putDigits([
-    ['seckill_money', p.money],
-    ['seckill_frequency', p.frequency],
+    ['hd_money', p.money],
+    ['hd_cs', p.frequency],
   ]);
   const shownGoods = p.goods.filter((g) => !g.skipped);
   drawing.clear();
@@ -457,7 +455,7 @@ export const qmz_good_seckill = defineScreen(
             return dialog('activityDh', true);
           }
           const add = Math.trunc(Number(m.dhCount)) || 0;
-          for (const id of ['seckill_frequency', 'hd_cs_tc']) {
+          for (const id of ['hd_cs', 'hd_cs_tc']) {
             const now = Math.trunc(Number(document.getElementById(id)?.textContent)) || 0;
             setText(id, String(now + add));
           }
@@ -482,17 +480,21 @@ export const qmz_good_seckill = defineScreen(
     </div>
     <div class="seckill_slots" id="seckill_slots"><ul class="seckill_slot_bar" id="seckill_slot_bar"></ul></div>
     <div class="seckill_djs_line" id="seckill_djs_line">
-      <p class="seckill_djs" id="seckill_djs">
-        <span id="seckill_djs_text"></span>
-        <span class="seckill_djs_num" id="djs_h">00</span>:<span class="seckill_djs_num" id="djs_m">00</span>:<span class="seckill_djs_num" id="djs_s">00</span>
+      <p class="seckill_djs_div" id="hd_ing">
+        <span class="hdDes" id="hdDes"></span>
+        <span class="seckill_djs_time" id="djs_h">00</span><span class="seckill_djs_fh" id="djs_sh">:</span
+        ><span class="seckill_djs_time" id="djs_m">00</span><span class="seckill_djs_fh" id="djs_fh">:</span
+        ><span class="seckill_djs_time" id="djs_s">00</span>
       </p>
-      <p class="seckill_end" id="seckill_end" style="display:none">本场活动已结束，选择其他场次看看吧~</p>
+      <p class="seckill_djs_div" id="hd_end" style="display:none">
+        <span class="hdDes_js">本场活动已结束，选择其他场次看看吧~</span>
+      </p>
     </div>
-    <div class="seckill_chance" id="seckill_chance">
-      <p class="seckill_chance_tit">满<span id="seckill_money">0</span>元可参与秒杀</p>
-      <div class="seckill_chance_row">
-        <span class="seckill_chance_left">剩余秒杀<span class="seckill_red" id="seckill_frequency">0</span>次</span>
-        <span class="seckill_chance_btn" event="${ev('chanceDh')}">兑换次数</span>
+    <div class="seckill_des_div" id="dhDiv">
+      <p class="seckill_hdtit">满<span id="hd_money">0</span>元可参与秒杀</p>
+      <div class="seckill_jhDes">
+        <span class="seckill_dh_cs">剩余秒杀<span class="seckill_red" id="hd_cs">0</span>次</span>
+        <span class="seckill_dh_btn" event="${ev('chanceDh')}">兑换次数</span>
       </div>
     </div>
   </div>`,
