@@ -426,8 +426,7 @@ function tickPay(e: Countdown, now: number): void {
  * row's nodes and end are found once; a tick then writes only the digits that changed and reads no
  * layout. The rows of a page the browser skips (far out of view), and rows reported out of view, are
  * left alone and catch up as they come near, so a tick costs the rows near the view, however long the
- * list. Entries of no page (none
- * drawn yet) tick each time.
+ * list. Entries of no page (none drawn yet) tick each time.
  */
 export function tickCountdowns(m: OrderListFields, now: number): void {
   let groups = 0;
