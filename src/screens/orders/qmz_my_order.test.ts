@@ -16,6 +16,7 @@ import { qmz_orderSearch } from './qmz_orderSearch';
 import { qmz_del_order } from './qmz_del_order';
 import { useConnection } from '../../core/connection';
 import { setInput } from '../../core/dom';
+import { G } from '../../core/globals';
 
 const BUYER = 'buyer-7';
 let rig: ScreenRig;
@@ -183,6 +184,22 @@ describe('the rows', () => {
       b.textContent?.trim(),
     );
     expect(labels).toEqual(['再次购买']);
+  });
+
+  it("blurs a prescription drug's picture in the strip, and no other", async () => {
+    const kept = [G.rxImgBlurState, G.rxImgBlurLoginState] as const;
+    G.rxImgBlurState = true;
+    G.rxImgBlurLoginState = true;
+    try {
+      await openList();
+      const pictures = [
+        ...document.querySelectorAll<HTMLImageElement>('#qmz_my_order_list .li_order_context_li img'),
+      ];
+      expect(pictures.filter((p) => p.className === 'imgBlur').length).toBeGreaterThan(0);
+      expect(pictures.every((p) => p.className === '' || p.className === 'imgBlur')).toBe(true);
+    } finally {
+      [G.rxImgBlurState, G.rxImgBlurLoginState] = kept;
+    }
   });
 
   it('puts the invoice of a four-button order behind the dots, which open its invoices', async () => {
