@@ -174,6 +174,7 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'distributor/qmz_share_product.css', section: 'qmz_share_product', area: 'distributor' },
   { file: 'points/points.css', section: 'qmz_integral_shop' },
   { file: 'points/lucky.css', section: 'qmz_prize_center', area: 'points' },
+  { file: 'promotions/seckill-buttons.css', section: 'qmz_good_seckill' },
 ];
 
 /** Puts style files in join order; files of the same place keep their listed order. */
