@@ -101,7 +101,7 @@ async function run(pages: number, ticks: number): Promise<SeckillRun> {
     tickMs,
     scriptMs,
     touchedOutside,
-    rows: document.querySelectorAll('#seckill_list > li').length,
+    rows: document.querySelectorAll('#qmz_good_seckill_ul .goods_page_block > li').length,
   };
 }
 

@@ -249,7 +249,7 @@ const DIALOGS: readonly View[] = [
       await signIn(m, 'buyer01', { toHome: true });
       await new OrderList(m).openDetails('待收货', 0);
       await m.tap('#qmz_order_details #li_express');
-      await m.page.waitForSelector('#qmz_logistics .logistics_block');
+      await m.page.waitForSelector('#qmz_logistics .express_tit');
     },
     scroll: true,
   },
@@ -568,22 +568,22 @@ const DIALOGS: readonly View[] = [
   },
   {
     name: 'qmz_good_seckill, signed-in buyer',
-    reach: (m) => openPromotion(m, 'qmz_good_seckill', '#seckill_list > li'),
+    reach: (m) => openPromotion(m, 'qmz_good_seckill', '#qmz_good_seckill_ul .goods_page_block > li'),
     scroll: true,
   },
   {
     name: 'qmz_good_seckill, chance exchange',
     reach: async (m) => {
-      await openPromotion(m, 'qmz_good_seckill', '#seckill_list > li');
-      await m.tap('.seckill_chance_btn');
-      await m.page.waitForSelector('#seckill_dh_dialog', { state: 'visible' });
+      await openPromotion(m, 'qmz_good_seckill', '#qmz_good_seckill_ul .goods_page_block > li');
+      await m.tap('.seckill_dh_btn');
+      await m.page.waitForSelector('#activityDh', { state: 'visible' });
     },
   },
   {
     name: 'qmz_limitBuy, typed quantity',
     reach: async (m) => {
-      await openPromotion(m, 'qmz_limitBuy', '#limit_list > li');
-      await m.tap('#limit_list > li:first-child .seckill_num');
+      await openPromotion(m, 'qmz_limitBuy', '#qmz_limitBuy_ul .goods_page_block > li');
+      await m.tap('#qmz_limitBuy_ul .goods_page_block:first-child > li:first-child .seckill_num');
       await m.page.waitForSelector('#changeNum .sldiv1', { state: 'visible' });
     },
   },
@@ -595,9 +595,11 @@ const DIALOGS: readonly View[] = [
   {
     name: 'qmz_purchaseGroup_good_details, signed-in buyer',
     reach: async (m) => {
-      await openPromotion(m, 'qmz_purchaseGroup', '#group_list > li');
-      await m.page.locator('#group_list > li:nth-child(2) .seckill_buy').scrollIntoViewIfNeeded();
-      await m.tap('#group_list > li:nth-child(2) .seckill_buy');
+      await openPromotion(m, 'qmz_purchaseGroup', '#qmz_purchaseGroup_ul .goods_page_block > li');
+      await m.page
+        .locator('#qmz_purchaseGroup_ul .goods_page_block:first-child > li:nth-child(2) .seckill_buy')
+        .scrollIntoViewIfNeeded();
+      await m.tap('#qmz_purchaseGroup_ul .goods_page_block:first-child > li:nth-child(2) .seckill_buy');
       await m.page.waitForSelector('#qmz_purchaseGroup_good_details .gb_action');
     },
     scroll: true,

@@ -72,7 +72,7 @@ describe('the order list', () => {
     const at = await list.scrollTop();
     await list.button('查看物流');
     await m.page.waitForSelector('#qmz_logistics');
-    await m.page.waitForSelector('#qmz_logistics .logistics_block');
+    await m.page.waitForSelector('#qmz_logistics .express_tit');
     await shot(m, 'logistics');
     await m.tap('#qmz_logistics .qmz_header_in_left');
     await m.page.waitForSelector('#qmz_my_order');
@@ -87,7 +87,7 @@ describe('the order list', () => {
     expect(await m.text('#qmz_order_details #li_order_desStar')).toBe('商家已发货');
     await shot(m, 'details');
     await m.tap('#qmz_order_details #li_express');
-    await m.page.waitForSelector('#qmz_logistics .logistics_block');
+    await m.page.waitForSelector('#qmz_logistics .express_tit');
     await m.tap('#qmz_logistics .qmz_header_in_left');
     await m.page.waitForSelector('#qmz_order_details #li_express', { state: 'visible' });
     await m.tap('#qmz_order_details .qmz_header_in_left');

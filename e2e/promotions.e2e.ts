@@ -17,7 +17,7 @@ describe('promotions', () => {
     await signIn(m, 'buyer01', { toHome: true });
     await m.page.evaluate(() => history.replaceState(null, '', '/#p:qmz_good_seckill'));
     await m.page.reload();
-    await m.page.waitForSelector('#qmz_good_seckill #seckill_list > li');
+    await m.page.waitForSelector('#qmz_good_seckill #qmz_good_seckill_ul .goods_page_block > li');
     await m.page.screenshot({ path: '/tmp/wt39-seckill.png' });
     const box = await m.page.locator('#seckill_slot_bar').boundingBox();
     if (box) {
@@ -27,7 +27,7 @@ describe('promotions', () => {
         { moves: [20, 40, 60, 80].map((at, i) => ({ at, dx: -(i + 1) * 60, dy: 0 })), upAt: 400 },
       );
     }
-    await m.tap('#seckill_list > li:first-child .seckill_buy');
+    await m.tap('#qmz_good_seckill_ul .goods_page_block:first-child > li:first-child .seckill_buy');
     await m.page.waitForSelector('#qmz_good_seckill_submit .submit_payList_one_act');
     await m.page.waitForTimeout(300);
     await m.page.screenshot({ path: '/tmp/wt39-order.png' });
@@ -45,11 +45,13 @@ describe('promotions', () => {
   it('orders a group-buy goods and adds a limited-time goods to the cart', async () => {
     const m = mp();
     await m.area('cart', { freight: 0, freightText: '' });
-    await openPromotion(m, 'qmz_purchaseGroup', '#group_list > li');
+    await openPromotion(m, 'qmz_purchaseGroup', '#qmz_purchaseGroup_ul .goods_page_block > li');
     await m.page.screenshot({ path: '/tmp/wt39-group.png' });
     // The header leaves the second row below the fold at 360 x 640.
-    await m.page.locator('#group_list > li:nth-child(2) .seckill_buy').scrollIntoViewIfNeeded();
-    await m.tap('#group_list > li:nth-child(2) .seckill_buy');
+    await m.page
+      .locator('#qmz_purchaseGroup_ul .goods_page_block:first-child > li:nth-child(2) .seckill_buy')
+      .scrollIntoViewIfNeeded();
+    await m.tap('#qmz_purchaseGroup_ul .goods_page_block:first-child > li:nth-child(2) .seckill_buy');
     await m.page.waitForSelector('#qmz_purchaseGroup_good_details .gb_action');
     await m.page.waitForTimeout(300);
     await m.page.screenshot({ path: '/tmp/wt39-group-goods.png' });
@@ -71,9 +73,9 @@ describe('promotions', () => {
 
     await m.page.evaluate(() => history.replaceState(null, '', '/#p:qmz_limitBuy'));
     await m.page.reload();
-    await m.page.waitForSelector('#qmz_limitBuy #limit_list > li');
+    await m.page.waitForSelector('#qmz_limitBuy #qmz_limitBuy_ul .goods_page_block > li');
     await m.page.screenshot({ path: '/tmp/wt39-limit.png' });
-    await m.tap('#limit_list > li:first-child .seckill_buy');
+    await m.tap('#qmz_limitBuy_ul .goods_page_block:first-child > li:first-child .seckill_buy');
     await expect.poll(async () => (await m.requestsTo('limited_buying_addShopCart')).length).toBe(1);
     expect(m.errors).toEqual([]);
   });

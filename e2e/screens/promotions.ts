@@ -13,8 +13,8 @@ export async function openPromotion(m: MallPage, id: string, ready: string, link
 
 /** From the seckill slots, a buy into the activity order, once its choices are drawn. */
 export async function openActivityOrder(m: MallPage): Promise<void> {
-  await openPromotion(m, 'qmz_good_seckill', '#seckill_list > li');
-  await m.tap('#seckill_list > li:first-child .seckill_buy');
+  await openPromotion(m, 'qmz_good_seckill', '#qmz_good_seckill_ul .goods_page_block > li');
+  await m.tap('#qmz_good_seckill_ul .goods_page_block:first-child > li:first-child .seckill_buy');
   await m.page.waitForSelector('#qmz_good_seckill_submit .submit_payList_one_act');
   await m.page.waitForTimeout(300);
 }

@@ -225,6 +225,7 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
     section: 'qmz_saleman_register',
     area: 'salesman-customers',
   },
+  { file: 'promotions/seckill-buttons.css', section: 'qmz_good_seckill' },
 ];
 
 /** Puts style files in join order; files of the same place keep their listed order. */

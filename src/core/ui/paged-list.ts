@@ -99,7 +99,10 @@ export class PagedScrollList {
 
   private status(markup: SafeHtml | string): void {
     const el = document.getElementById(this.o.statusId ?? 'ss_seemore');
-    if (el) putMarkup(el, typeof markup === 'string' ? html`${markup}` : markup);
+    // A plain text is written as text: no markup to parse.
+    if (!el) return;
+    if (typeof markup !== 'string') putMarkup(el, markup);
+    else if (el.childElementCount > 0 || el.textContent !== markup) el.textContent = markup;
   }
 
   private scrollArea(): ScrollArea | undefined {

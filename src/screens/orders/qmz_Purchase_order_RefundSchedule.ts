@@ -75,7 +75,7 @@ export function goodsRow(g: ReturnedGoods): SafeHtml {
       : g.price;
   return html`<div class="rs_goods">
     <div class="rs_pic">
-      <img class="${imgShow(g.iscfy, 'css_con').text.trim()}" src="${safeUrl(G._url + 'upload/middle/' + g.sptm + '.jpg')}" alt="" data-fallback="goods" />
+      <img class="${imgShow(g.iscfy, 'name').text.trim()}" src="${safeUrl(G._url + 'upload/middle/' + g.sptm + '.jpg')}" alt="" data-fallback="goods" />
     </div>
     <div class="rs_des">
       <p class="rs_name">${cfyLab(g.iscfy)}${g.goodsName}</p>

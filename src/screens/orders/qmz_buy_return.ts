@@ -25,7 +25,7 @@ const TABS: readonly (readonly [string, string])[] = [
 ];
 const STAT: Readonly<Record<string, string>> = { 全部: '', 退款: '0', 退款退货: '1' };
 
-const blur = (iscfy: string) => imgShow(iscfy, 'css_con').text.trim();
+const blur = (iscfy: string) => imgShow(iscfy, 'name').text.trim();
 
 function row(r: RefundRow): SafeHtml {
   const due = waybillDue(r);

@@ -4,7 +4,7 @@
  * its newest entry. `qmz_logisticsInfo` is the empty shell of a second tracking page.
  */
 import { G } from '../../core/globals';
-import { setText } from '../../core/dom';
+import { setText, shown } from '../../core/dom';
 import { html, parms, putMarkup, safeUrl } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
@@ -25,43 +25,57 @@ const header = (id: string) => html`<div rude="header" class="qmz_header modShad
 </div>`;
 
 const body = html`<div rude="page" id="iscroll_qmz_logistics">
-  <div class="logistics_box">
-    <div class="logistics_summary">
-      <img class="logistics_pic" id="logistics_pic" alt="" data-fallback="goods" />
-      <div class="logistics_summary_text">
-        <p>订单编号<span id="logistics_num"></span></p>
-        <p id="logistics_count"></p>
-      </div>
+  <div class="li_exp">
+    <div class="li_exp_left"><img id="logistics_img" alt="" data-fallback="goods" /></div>
+    <div class="li_exp_right">
+      <p class="li_exp_right_one">订单编号<span id="li_from"></span></p>
+      <p class="li_exp_right_two" id="shop_num"></p>
     </div>
-    <div id="logistics_blocks"></div>
   </div>
+  <div class="li_exp_d" id="li_exp_d"></div>
 </div>`;
 
-/** One waybill's block: its courier, number and state, and its timeline with the fold. */
+const picture = (name: string) => safeUrl('images/' + name);
+
+/** The fold line of a waybill: open ("收起", arrow up) or folded to its newest entry. */
+function foldLine(num: string, folded: boolean) {
+  return html`<span id="${'smsTxt_' + num}">${folded ? '查看详细物流' : '收起'}</span
+    ><img
+      class="li_btm_icon"
+      id="${'smsIcon_' + num}"
+      src="${picture(folded ? 'li_wlDown.png' : 'li_wlUp.png')}"
+      alt=""
+    />`;
+}
+
+/** One waybill's group: its courier, number and state, and its timeline with the fold line. */
 export function waybillBlock(track: WaybillTrack, asked: string, company: string) {
   const num = track.nu || asked;
   const state = courierState(track.state);
   const signed = track.state === '3';
-  return html`<div class="logistics_block" data-waybill="${num}">
-    <div class="logistics_title">
-      <span class="logistics_company">${company}</span><span>单号${num}</span>
-      <span class="${signed ? 'logistics_state logistics_state_on' : 'logistics_state'}">${state}</span>
+  return html`<div data-waybill="${num}">
+    <div class="express_tit">
+      <span class="express_company">${company}</span><span class="express_num">单号${num}</span>
+      <span class="${signed ? 'express_state express_state_ok' : 'express_state'}">${state}</span>
     </div>
-    <ul class="logistics_line">
-      ${track.data.map(
-        (
-          e,
-          i,
-        ) => html`<li class="${i === 0 ? (signed ? 'logistics_entry logistics_done' : 'logistics_entry logistics_now') : 'logistics_entry'}">
-          ${i === 0 ? html`<p class="logistics_entry_state">${state}</p>` : ''}
-          <p class="logistics_entry_text">${e.context}</p>
-          <p class="logistics_entry_time">${e.ftime}</p>
-        </li>`,
-      )}
+    <ul class="li_exp_ul" id="${'ul_' + num}">
+      ${track.data.map((e, i) => {
+        const [day, time] = [e.ftime.slice(0, 10), e.ftime.slice(11)];
+        const dot = i > 0 ? 'li_sun1.png' : signed ? 'li_sunok.png' : 'li_sun.png';
+        return html`<li class="li_exp_li">
+          ${i === 0 ? html`<p class="express_li_state">${state}</p>` : ''}
+          <p class="li_exp_li_one">${e.context}</p>
+          <p class="li_exp_li_two"><span>${day}</span><span>${time}</span></p>
+          <div class="li_exp_li_three">
+            <img class="${i === 0 && signed ? 'express_li_stateOk' : ''}" src="${picture(dot)}" alt="" />
+          </div>
+        </li>`;
+      })}
     </ul>
-    <div class="logistics_fold" event="${ev('showControl')}" parms="${parms({ num })}">
-      <span>收起</span><i class="logistics_arrow logistics_arrow_up"></i>
+    <div class="li_btm" id="${'show_' + num}" event="${ev('showControl')}" parms="${parms({ num })}">
+      ${foldLine(num, false)}
     </div>
+    <div class="li_btm_kg"></div>
   </div>`;
 }
 
@@ -69,26 +83,25 @@ const refresh = () => setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
 
 function addDes(): void {
   const m = qmz_logistics;
-  const blocks = $M('logistics_blocks');
+  const blocks = $M('li_exp_d');
   if (blocks) blocks.textContent = '';
   // Every showing starts without the last order's goods, picture and courier.
   m.companyName = '';
-  setText('logistics_count', '');
-  $M('logistics_pic')?.setAttribute('src', noPicture());
+  setText('shop_num', '');
+  $M('logistics_img')?.setAttribute('src', noPicture());
   const orderNum = m.orderNum;
   if (orderNum !== '') {
-    setText('logistics_num', orderNum);
+    setText('li_from', orderNum);
     post('kuaiDx7055weqwe46e743_app', [['orderNum', orderNum]], ({ Text: text }) => {
       const r = readLogisticsSummary(text);
       if (r.kind !== 'read' || !r.value || m.orderNum !== orderNum) return;
       const s = r.value;
-      setText('logistics_count', '共' + s.spcount + '件商品');
+      setText('shop_num', '共' + s.spcount + '件商品');
       m.companyName = s.kdgs;
       // Blocks drawn before the summary take this order's courier now.
-      for (const c of document.querySelectorAll('#logistics_blocks .logistics_company'))
-        c.textContent = s.kdgs;
+      for (const c of document.querySelectorAll('#li_exp_d .express_company')) c.textContent = s.kdgs;
       if (s.sptm !== '')
-        $M('logistics_pic')?.setAttribute('src', safeUrl(G._url + 'upload/middle/' + s.sptm + '.jpg'));
+        $M('logistics_img')?.setAttribute('src', safeUrl(G._url + 'upload/middle/' + s.sptm + '.jpg'));
     });
   }
   if (m.kdid === '' || m.kddh === '') return;
@@ -105,7 +118,7 @@ function addDes(): void {
         if (r.kind !== 'read') return;
         if (r.value.message !== 'ok') t_s(r.value.message);
         else {
-          const el = $M('logistics_blocks');
+          const el = $M('li_exp_d');
           if (el) putMarkup(el, waybillBlock(r.value, num, m.companyName), 'beforeend');
         }
         refresh();
@@ -133,19 +146,18 @@ export const qmz_logistics = defineScreen(
     return: (t: TapArg) => togoback(t),
     showControl: (t: TapArg) => {
       const num = t.parms['num'] ?? '';
-      const b = [...document.querySelectorAll<HTMLElement>('#logistics_blocks .logistics_block')].find(
+      const group = [...document.querySelectorAll<HTMLElement>('#li_exp_d [data-waybill]')].find(
         (x) => x.dataset['waybill'] === num,
       );
-      if (!b) return;
-      const folded = b.classList.toggle('logistics_folded');
-      const fold = b.querySelector('.logistics_fold');
-      if (fold)
-        putMarkup(
-          fold,
-          folded
-            ? html`<span>查看详细物流</span><i class="logistics_arrow logistics_arrow_down"></i>`
-            : html`<span>收起</span><i class="logistics_arrow logistics_arrow_up"></i>`,
-        );
+      const line = group?.querySelector<HTMLElement>('.li_btm');
+      if (!group || !line) return;
+      const folded = !line.classList.contains('li_btm_folded');
+      line.classList.toggle('li_btm_folded', folded);
+      // Folded, the timeline keeps only its newest entry.
+      group.querySelectorAll<HTMLElement>('.li_exp_li').forEach((li, i) => {
+        if (i > 0) shown(li, !folded);
+      });
+      putMarkup(line, foldLine(num, folded));
       refresh();
     },
   },
@@ -157,21 +169,21 @@ export const qmz_logisticsInfo = defineScreen(
     ID: 'qmz_logisticsInfo',
     fields: () => ({ orderNum: '' }),
     HTMLFragment: html`<div rude="page" id="iscroll_qmz_logisticsInfo">
-      <div class="logistics_box">
-        <div class="logistics_summary">
-          <img class="logistics_pic" alt="" />
-          <div class="logistics_summary_text"><p></p></div>
-        </div>
+      <div class="li_exp">
+        <div class="li_exp_left"><img class="logistics_info_pic" alt="" /></div>
+        <div class="li_exp_right"><p class="li_exp_right_one"></p></div>
+      </div>
+      <div>
         <div class="logistics_info">
           <p>订单状态：</p>
           <p>物流公司：</p>
           <p>物流单号：</p>
         </div>
         <div class="logistics_none">
-          <img class="logistics_none_pic" src="images/order_null.png" alt="" />
+          <img class="logistics_none_pic" src="images/logisticsNo.png" alt="" />
           <p>暂无更多物流信息</p>
         </div>
-        <ul class="logistics_line"></ul>
+        <ul class="li_exp_ul"></ul>
       </div>
     </div>`,
     return: (t: TapArg) => togoback(t),

@@ -16,6 +16,7 @@ import { qmz_orderSearch } from './qmz_orderSearch';
 import { qmz_del_order } from './qmz_del_order';
 import { useConnection } from '../../core/connection';
 import { setInput } from '../../core/dom';
+import { G } from '../../core/globals';
 
 const BUYER = 'buyer-7';
 let rig: ScreenRig;
@@ -183,6 +184,22 @@ describe('the rows', () => {
       b.textContent?.trim(),
     );
     expect(labels).toEqual(['再次购买']);
+  });
+
+  it("blurs a prescription drug's picture in the strip, and no other", async () => {
+    const kept = [G.rxImgBlurState, G.rxImgBlurLoginState] as const;
+    G.rxImgBlurState = true;
+    G.rxImgBlurLoginState = true;
+    try {
+      await openList();
+      const pictures = [
+        ...document.querySelectorAll<HTMLImageElement>('#qmz_my_order_list .li_order_context_li img'),
+      ];
+      expect(pictures.filter((p) => p.className === 'imgBlur').length).toBeGreaterThan(0);
+      expect(pictures.every((p) => p.className === '' || p.className === 'imgBlur')).toBe(true);
+    } finally {
+      [G.rxImgBlurState, G.rxImgBlurLoginState] = kept;
+    }
   });
 
   it('puts the invoice of a four-button order behind the dots, which open its invoices', async () => {
@@ -493,7 +510,8 @@ describe('the recycle bin', () => {
 });
 
 describe('the logistics', () => {
-  const blocks = () => [...document.querySelectorAll('#logistics_blocks .logistics_block')];
+  const blocks = () => [...document.querySelectorAll('#li_exp_d [data-waybill]')];
+  const entries = (b: Element) => [...b.querySelectorAll<HTMLElement>('.li_exp_li')];
   const shipped = () => orders().find((x) => x.state === '待收货')!;
 
   it('asks each waybill once and draws its block, highlighted when signed', async () => {
@@ -501,37 +519,44 @@ describe('the logistics', () => {
     await rig.settle(400);
     expect(sent('kuaiDx7055846e743_app').map((f) => f.get('num'))).toEqual(['A', 'B']);
     expect(blocks().map((b) => b.getAttribute('data-waybill'))).toEqual(['A', 'B']);
-    const title = $('.logistics_title', blocks()[0]);
+    const title = $('.express_tit', blocks()[0]);
     expect(title.textContent?.replace(/\s+/g, '')).toBe('顺丰速运单号A已签收');
-    expect($('.logistics_state', title).className).toContain('logistics_state_on');
-    expect($('#logistics_count').textContent).toMatch(/^共\d+件商品$/);
+    expect($('.express_state', title).className).toContain('express_state_ok');
+    const dots = entries(blocks()[0]!).map((li) => $('.li_exp_li_three img', li).getAttribute('src'));
+    expect(dots.map((d) => d?.replace(/^.*\//, ''))).toEqual([
+      'li_sunok.png',
+      ...dots.slice(1).map(() => 'li_sun1.png'),
+    ]);
+    expect($('#shop_num').textContent).toMatch(/^共\d+件商品$/);
   });
 
   it('folds a block of five entries to one and back', async () => {
     Open('qmz_logistics', { kdid: 'sf', kddh: 'A', orderNum: shipped().orderNum });
     await rig.settle(400);
     const b = blocks()[0]!;
-    expect(b.querySelectorAll('.logistics_entry')).toHaveLength(5);
-    rig.tap($('.logistics_fold', b));
-    expect([b.classList.contains('logistics_folded'), $('.logistics_fold', b).textContent?.trim()]).toEqual([
-      true,
+    const open = () => entries(b).filter((li) => li.style.display !== 'none').length;
+    expect(open()).toBe(5);
+    rig.tap($('#show_A', b));
+    expect([open(), $('#smsTxt_A').textContent, $('#smsIcon_A').getAttribute('src')]).toEqual([
+      1,
       '查看详细物流',
+      expect.stringMatching(/li_wlDown\.png$/),
     ]);
-    rig.tap($('.logistics_fold', b));
-    expect($('.logistics_fold', b).textContent?.trim()).toBe('收起');
+    rig.tap($('#show_A', b));
+    expect([open(), $('#smsTxt_A').textContent]).toEqual([5, '收起']);
   });
 
   it("after a failed summary shows neither the last order's count nor its courier", async () => {
     Open('qmz_logistics', { kdid: 'sf', kddh: 'A', orderNum: shipped().orderNum });
     await rig.settle(400);
-    expect($('#logistics_count').textContent).not.toBe('');
+    expect($('#shop_num').textContent).not.toBe('');
     Open('qmz_my_order');
     await rig.settle(300);
     states.orders.summaryReply = 'fail';
     states.orders.courierState = '9';
     Open('qmz_logistics', { kdid: 'sf', kddh: 'C', orderNum: 'DD-other' });
     await rig.settle(400);
-    expect([$('#logistics_count').textContent, $('.logistics_company').textContent]).toEqual(['', '']);
-    expect($('.logistics_state').textContent).toBe('');
+    expect([$('#shop_num').textContent, $('.express_company').textContent]).toEqual(['', '']);
+    expect($('.express_state').textContent).toBe('');
   });
 });

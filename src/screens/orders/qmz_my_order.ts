@@ -23,7 +23,7 @@ import {
   type NoteMember,
 } from '../payment/families/note-pay';
 import { buyAgain, listHeader, OrderList, orderListFields, orderRow } from './families/order-list';
-import { appPayRoad, wxPayRoad, type OrderPayMember } from './families/order-pay';
+import { paySheetTaps, startPayRoad, type OrderPayMember } from './families/order-pay';
 import { GROUP_BUY, readCancelReply, readOrderAction, readRemindReply } from './records';
 
 const ID = 'qmz_my_order';
@@ -130,21 +130,7 @@ export const qmz_my_order = defineScreen(
     },
     showInvoice: (t: TapArg) => Open('qmz_invoice_msg', { orderNum: t.parms['orderid'] ?? '' }),
     order_cz: (t: TapArg) => act(t),
-    hide: () => {
-      qmz_my_order.cheorderid = '';
-      showSheet(document, false);
-    },
-    submitPay: (t: TapArg) => {
-      try {
-        submitPay(t.parms['type'] ?? '');
-      } catch (e) {
-        console.debug('order payment', e);
-        t_s('支付异常');
-      } finally {
-        // The sheet closes before any reply; the order chosen stays.
-        showSheet(document, false);
-      }
-    },
+    ...paySheetTaps((): { cheorderid: string } => qmz_my_order, submitPay),
     checkValueKeySet: pad.press,
     closePaymentKey: pad.closeTap,
     removeKeyInput: () => pad.clear(),
@@ -284,8 +270,7 @@ function submitPay(type: string): void {
   }
   if (m.cheorderid === '') return t_s('支付出错');
   if (G.isXcx) return payInsideWeChat({ r: m.cheorderid, f: 'dd', t: type });
-  if (G.isWx) return wxPayRoad(roads, m.cheorderid, type);
-  appPayRoad(roads, m.cheorderid, type);
+  startPayRoad(roads, m.cheorderid, type);
 }
 
 /** The order list's part of the repayment roads. */

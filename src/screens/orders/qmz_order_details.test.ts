@@ -111,6 +111,11 @@ describe('the order details', () => {
     rig.tap($('#order_de_main .detail_pack_good'));
     expect($('#packageGood').style.display).toBe('block');
     expect(document.querySelectorAll('#order_package_shop .li_gwc_shop_new')).toHaveLength(6);
+    $('#order_packageScroll').scrollTop = 300;
+    rig.tap($('#packageGood .hg_backIcon'));
+    rig.tap($('#order_de_main .detail_pack_good'));
+    // A second opening starts at the top of the list again.
+    expect($('#order_packageScroll').scrollTop).toBe(0);
     rig.tap($('#packageGood .hg_backIcon'));
     const gifts = [...document.querySelectorAll('#order_de_main .deatil_fullAct')].find((r) =>
       r.textContent?.includes('单品满赠'),

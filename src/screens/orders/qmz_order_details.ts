@@ -14,6 +14,7 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
 import { wordlimit } from '../../core/display';
+import { ScrollArea } from '../../core/scroll';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import type { HandOff } from '../../core/handoff';
 import { outsidePages } from '../../platform/outside';
@@ -556,6 +557,8 @@ export const qmz_order_details = defineScreen(
       orderTime: 0,
       /** The combos of the order shown, for the combo dialog. */
       packageData: [] as readonly DetailCombo[],
+      /** The scroll area of the combo dialog's list, made at each opening. */
+      packageScroll: undefined as ScrollArea | undefined,
       /** The goods lines of the order shown, for the promotion dialog. */
       lines: [] as readonly DetailLine[],
       /** Its gift lines, for the single-goods gifts in that dialog. */
@@ -621,7 +624,13 @@ export const qmz_order_details = defineScreen(
       if (!c) return;
       shown('packageGood', true, 'block');
       packageDetail(c);
-      setTimeout(() => nav.myScroll.get('order_packageScroll')?.refresh(), 0);
+      // The dialog's list scrolls on its own, made afresh at each opening: it starts at the top.
+      const m = qmz_order_details;
+      m.packageScroll?.destroy();
+      const el = $M('order_packageScroll');
+      m.packageScroll = el ? new ScrollArea(el) : undefined;
+      m.packageScroll?.scrollTo(0);
+      m.packageScroll?.refresh();
     },
     packageDialog: () => shown('packageGood', false),
     fullDiaShow: (t: TapArg) => {

@@ -5,7 +5,6 @@
  * (the sub-store member of the repayment: its own pay types, "orderType" "subStores", the wallet's pad
  * after the server accepted the choice, and "qmz_other_pay_sub").
  */
-import { G } from '../../core/globals';
 import { inputValue, setInput, setText, shown } from '../../core/dom';
 import { fieldText } from '../../core/fields';
 import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
@@ -25,7 +24,7 @@ import {
   readStateMsg as readPayState,
   recordOf,
 } from '../payment/records';
-import { appPayRoad, wxPayRoad, type OrderPayMember } from './families/order-pay';
+import { paySheetTaps, startPayRoad, type OrderPayMember } from './families/order-pay';
 import { amountLine, emptyOrders, pictureStrip, tabRow, topLine } from './families/order-list';
 import { UNPAID } from './records';
 import {
@@ -354,8 +353,7 @@ function submitPay(type: string): void {
   if (type === TRANSFER) return Open('qmz_publicAccount_msg', { cheorderid: m.cheorderid });
   const orderid = m.cheorderid;
   if (orderid === '') return t_s('支付出错');
-  if (G.isWx) wxPayRoad(roads, orderid, type);
-  else appPayRoad(roads, orderid, type);
+  startPayRoad(roads, orderid, type);
   // Emptied right after sending, before any reply.
   m.cheorderid = '';
 }
@@ -464,7 +462,12 @@ export const qmz_subStores_order = defineScreen(
     },
     opendetails: (t: TapArg) => {
       qmz_subStores_order.isR = false;
-      Open('qmz_order_details', { orderNum: t.parms['orderNum'] ?? '', userType: '' });
+      // The head account sees a sub-store's order without its actions.
+      Open('qmz_order_details', {
+        orderNum: t.parms['orderNum'] ?? '',
+        userType: '',
+        orderFrom: 'subAccount',
+      });
     },
     auditOrder: (t: TapArg) => {
       const orderNum = t.parms['orderNum'] ?? '';
@@ -545,20 +548,7 @@ export const qmz_subStores_order = defineScreen(
         return Open('qmz_publicAccount_msg', { cheorderid: m.cheorderid });
       showSheet(document, true);
     },
-    hide: () => {
-      qmz_subStores_order.cheorderid = '';
-      showSheet(document, false);
-    },
-    submitPay: (t: TapArg) => {
-      try {
-        submitPay(t.parms['type'] ?? '');
-      } catch (e) {
-        console.debug('sub-store payment', e);
-        t_s('支付异常');
-      } finally {
-        showSheet(document, false);
-      }
-    },
+    ...paySheetTaps((): { cheorderid: string } => qmz_subStores_order, submitPay),
     checkValueKeySet: pad.press,
     closePaymentKey: pad.closeTap,
     removeKeyInput: () => pad.clear(),

@@ -278,11 +278,20 @@ export function picturePath(p: OrderPicture, addOn = false, ready = '2'): string
  * seconds; undefined when none is left or the time is unreadable.
  */
 export function timeLeft(time: string, now: number): [string, string, string] | undefined {
-  const end = Math.trunc(readNumber(time));
-  if (!Number.isFinite(end)) return undefined;
-  const s = Math.trunc((end - now) / 1000);
-  if (!(s > 0)) return undefined;
-  const two = (n: number) => String(n).padStart(2, '0');
+  const s = secondsLeft(endOf(time), now);
+  return s > 0 ? clockOf(s) : undefined;
+}
+
+/** The instant a countdown runs to, from its text (NaN when unreadable). */
+export const endOf = (time: string): number => Math.trunc(readNumber(time));
+
+/** Whole seconds left until `end`; 0 or less when none is left, NaN for an unreadable end. */
+export const secondsLeft = (end: number, now: number): number => Math.trunc((end - now) / 1000);
+
+const two = (n: number) => (n < 10 ? '0' + n : String(n));
+
+/** Seconds left as two-digit hours (at most 99), minutes and seconds. */
+export function clockOf(s: number): [string, string, string] {
   return [two(Math.min(99, Math.floor(s / 3600))), two(Math.floor((s % 3600) / 60)), two(s % 60)];
 }
 

@@ -9,9 +9,10 @@ import { NO_ANSWER } from '../../core/msg';
 import { useWheels } from '../../core/ui/range-picker';
 import { decodeRequest, encodeReply, parseJsonFields } from '../../../test-mall/codec.ts';
 import { mall, type AreaStates } from '../../../test-mall/endpoints/index.ts';
-import { subStoresOf } from '../../../test-mall/shop/index.ts';
+import { ordersOf, subStoresOf } from '../../../test-mall/shop/index.ts';
 import { qmz_subStores_order } from './qmz_subStores_order';
 import { qmz_store_list } from './qmz_store_list';
+import { qmz_order_details } from './qmz_order_details';
 
 const BUYER = 'buyer-3';
 let rig: ScreenRig;
@@ -23,7 +24,10 @@ let picked: string[];
 let held: Set<string>;
 
 beforeEach(() => {
-  rig = screenRig({ screens: [qmz_subStores_order, qmz_store_list], store: { jwt: BUYER } });
+  rig = screenRig({
+    screens: [qmz_subStores_order, qmz_store_list, qmz_order_details],
+    store: { jwt: BUYER },
+  });
   states = mall.seed();
   calls = [];
   replies = new Map();
@@ -188,6 +192,21 @@ describe('the audit', () => {
     await rig.settle(100);
     expect(toasts()).toEqual([toast]);
     expect(sent('getSubStoresOrderList')).toHaveLength(1);
+  });
+
+  it("opens a sub-store's order in full without the buyer's actions", async () => {
+    await openList('已通过');
+    const num = rows()[0]?.getAttribute('data-order') ?? '';
+    // The head account's own unpaid order stands in for the sub-store's: the buyer would see actions.
+    const own = ordersOf(states.shop, BUYER).find((o) => o.state === '待付款')!;
+    const fields = new Map([...sent('getSubStoresOrderList')[0]!, ['oid', own.orderNum]]);
+    replies.set('zb_000018x', mall.reply('zb_000018x', fields, states) ?? '');
+    rig.tap(rows()[0]!.querySelector('.li_order_context_ul'));
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_order_details');
+    expect(sent('zb_000018x')[0]?.get('oid')).toBe(num);
+    expect($('#ddxq_button').textContent).toContain('取消订单');
+    expect($('#ddxq_footer').style.display).toBe('none');
   });
 
   it("shows a rejected order's reason as text", async () => {

@@ -62,6 +62,10 @@ describe('limited-time buying', () => {
     Open('qmz_limitBuy');
     await rig.settle(400);
     expect(document.querySelector('.seckill_slot_on')?.textContent).toContain('10:00');
+    // The running slot's time left shows before its first second is over.
+    expect(['limit_djs_h', 'limit_djs_m', 'limit_djs_s'].map((id) => text('#' + id)).join(':')).not.toBe(
+      '00:00:00',
+    );
     const f = rig.sent('q_x0000031x_app')[0]?.fields;
     expect([f?.get('page'), f?.get('count'), f?.get('hdid'), f?.get('timeId')]).toEqual([
       '10',
@@ -69,7 +73,12 @@ describe('limited-time buying', () => {
       'xs-act-1',
       't1',
     ]);
-    expect(rowOf('g1008')?.textContent).toContain('已售25%');
+    const labels = [...(rowOf('g1008')?.querySelectorAll('.goodModel_msg_lab_line > span') ?? [])];
+    // The limit and the share sold lead the row's label line, outlined.
+    expect(labels.slice(0, 2).map((l) => [l.className, l.textContent])).toEqual([
+      ['goodModel_msg_lab lab_limitBuy', expect.stringMatching(/^限购/)],
+      ['goodModel_msg_lab lab_limitBuy', '已售25%'],
+    ]);
     rig.tap('.seckill_buy');
     await rig.settle(100);
     const add = rig.sent('limited_buying_addShopCart')[0]?.fields;
@@ -121,7 +130,7 @@ describe('limited-quantity buying', () => {
   it('selects the running tab and counts down in words', async () => {
     Open('qmz_panicBuy');
     await rig.settle(1400);
-    expect(document.querySelector('.seckill_slot_on')?.textContent).toContain('今日专场');
+    expect(document.querySelector('#panic_tabs .li_panic_li_act')?.textContent).toContain('今日专场');
     expect(rig.sent('time_limited_buying_int_app')[0]?.fields.get('_id')).toBe('xl-2');
     expect(text('#panic_djs')).toMatch(/^抢购中，距离本场结束还剩:1天\d\d小时\d\d分\d\d秒$/);
   });
@@ -129,11 +138,11 @@ describe('limited-quantity buying', () => {
   it('an ended tab answers "活动结束" and keeps the list', async () => {
     Open('qmz_panicBuy');
     await rig.settle(400);
-    const rows = document.querySelectorAll('#panic_list > li').length;
+    const rows = document.querySelectorAll('#panic_list li.qmz-list-li_index_newGoods_li').length;
     rig.tap('[data-id="xl-1"]');
     await rig.settle(100);
     expect(toasts()).toContain('活动结束');
-    expect(document.querySelectorAll('#panic_list > li').length).toBe(rows);
+    expect(document.querySelectorAll('#panic_list li.qmz-list-li_index_newGoods_li').length).toBe(rows);
   });
 
   it('all tabs ended answer "活动结束" and list nothing', async () => {

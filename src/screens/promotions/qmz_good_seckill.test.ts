@@ -39,20 +39,25 @@ describe('the seckill slots', () => {
       'ms-act-1',
       't16',
     ]);
-    expect(document.querySelectorAll('#seckill_list > li').length).toBe(10);
+    const rows = [...document.querySelectorAll('#qmz_good_seckill_ul li.qmz-list-li_index_newGoods_li')];
+    expect(rows).toHaveLength(10);
+    // Every fifth goods of the slot is sold out: its picture wears the stamp.
+    expect(rows.map((r) => r.querySelector('.seckill_noKcImg') !== null)).toEqual(
+      rows.map((_, i) => i % 5 === 4),
+    );
     expect(text('ss_seemore')).toBe('加载更多...');
   });
 
   it('a running slot counts down to its end; an ended one shows the ended line', async () => {
     await openSeckill();
-    expect(text('seckill_djs_text')).toBe('本场活动正在秒杀  倒计时');
-    expect(text('seckill_money')).toBe('100');
-    expect(text('seckill_frequency')).toBe('3');
+    expect(text('hdDes')).toBe('本场活动正在秒杀  倒计时');
+    expect(text('hd_money')).toBe('100');
+    expect(text('hd_cs')).toBe('3');
     rig.tap('[data-id="t08"]');
     await rig.settle(400);
-    expect(document.getElementById('seckill_end')?.style.display).not.toBe('none');
-    expect(document.getElementById('seckill_djs')?.style.display).toBe('none');
-    expect(document.querySelector('.seckill_buy')?.textContent).toBe('结束');
+    expect(document.getElementById('hd_end')?.style.display).not.toBe('none');
+    expect(document.getElementById('hd_ing')?.style.display).toBe('none');
+    expect(document.querySelector('.seckill_noBuy')?.textContent).toBe('结束');
   });
 
   it.each([
@@ -72,7 +77,7 @@ describe('the seckill slots', () => {
     promo.seckillStates = { t12: { hdState: '2' } };
     await rig.settle(6000);
     expect(rig.sent('getSeckillTitle').length).toBe(before + 1);
-    expect(document.getElementById('seckill_end')?.style.display).not.toBe('none');
+    expect(document.getElementById('hd_end')?.style.display).not.toBe('none');
   });
 
   it('buys through the check and opens the activity order afresh', async () => {
@@ -90,7 +95,7 @@ describe('the seckill slots', () => {
     await openSeckill();
     rig.tap('[data-id="t16"]');
     await rig.settle(400);
-    rig.tap('.seckill_buy');
+    rig.tap('.seckill_noBuy');
     await rig.settle(400);
     expect(toasts()).toContain('本场秒杀未开始');
     expect(nav.CurrentID).toBe(ID);
@@ -98,9 +103,9 @@ describe('the seckill slots', () => {
 
   it('exchanges a row worth 3 chances: both counters grow by 3', async () => {
     await openSeckill();
-    rig.tap('.seckill_chance_btn');
+    rig.tap('.seckill_dh_btn');
     await rig.settle(400);
-    rig.tap('.seckill_dialog_btn_on[event$="chanceConfirm"]');
+    rig.tap('[event$="chanceConfirm"]');
     await rig.settle(50);
     expect(toasts()).toContain('请先选择要进行兑换的活动！');
     rig.tap('[data-dhid="50"]');
@@ -108,11 +113,11 @@ describe('the seckill slots', () => {
     await rig.settle(50);
     rig.tap('[event$="confirmDh"][parms*="1"]');
     await rig.settle(400);
-    expect([text('seckill_frequency'), text('seckill_dh_left')]).toEqual(['6', '6']);
-    expect(document.getElementById('seckill_dh_result')?.style.display).toBe('block');
+    expect([text('hd_cs'), text('hd_cs_tc')]).toEqual(['6', '6']);
+    expect(document.getElementById('activityDhResult')?.style.display).toBe('block');
     rig.tap('[event$="afterDh"][parms*="1"]');
     await rig.settle(50);
-    expect(document.querySelector('.seckill_dh_row_on')?.getAttribute('data-dhid')).toBe('50');
+    expect(document.querySelector('.seckill_dh_act_div')?.getAttribute('data-dhid')).toBe('50');
   });
 
   it('an activity without slots says so', async () => {

@@ -12,12 +12,24 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { sanitizeRichText } from '../../core/rich-text';
 import { loginPopup } from '../../core/session';
-import { PagedScrollList, type PagedListState, type PageRequest } from '../../core/ui/paged-list';
+import type { PagedListState, PageRequest } from '../../core/ui/paged-list';
 import { Open } from '../../core/view-core';
 import { GoodsRowCard, type RowContext } from '../catalogue/families/goods-row';
 import { readGoodsItem } from '../catalogue/records';
 import { openActivityOrder } from '../product/families/activity-order';
 import { countdownParts, putDigits } from './countdown';
+import {
+  ACTIVITY_PAGE,
+  activityList,
+  activityListBody,
+  activityListFields,
+  leaveActivityList,
+  putRules,
+  RULES_SHEET,
+  rulesIcon,
+  rulesSheet,
+  takeActivityPage,
+} from './families/activity-list';
 import { centreSlot, drawSlots, markSlot } from './slot-bar';
 import {
   readActivityCheck,
@@ -27,11 +39,12 @@ import {
   type SeckillActivity,
   type SeckillExchange,
   type SeckillGoods,
+  type SeckillPage,
 } from './records';
 
 const ID = 'qmz_good_seckill';
 const ev = (h: string) => ID + '.' + h;
-const PAGE = 10;
+const PAGE = ACTIVITY_PAGE;
 const EMPTY = raw('');
 
 const LABELS: Record<string, string> = { '0': '即将开始', '1': '秒杀', '2': '结束' };
@@ -55,6 +68,7 @@ const card = new GoodsRowCard({
   cart: 'none',
   tags: false,
   promotionLine: 'never',
+  soldOutClass: 'seckill_noKcImg',
   priceLine: (g, ctx) => priceLine(drawing.get(g._id), ctx),
 });
 
@@ -78,7 +92,7 @@ function priceLine(s: SeckillGoods | undefined, ctx: RowContext): SafeHtml {
       <input class="seckill_num" id="${'seckill_num_' + id}" type="number" value="1" />
       <span class="seckill_step" event="${ev('next')}" parms="${parms({ id })}">+</span>
       <span
-        class="${active ? 'seckill_buy' : 'seckill_buy seckill_buy_off'}"
+        class="${active ? 'seckill_buy' : 'seckill_noBuy'}"
         event="${ev('submitGoods')}"
         parms="${parms({ hdid: m.slotId, id })}"
         >${m.buttonLabel}</span
@@ -133,14 +147,8 @@ function addBuy(): void {
       if (msg !== '') t_s(msg);
       return;
     }
-    const rules = document.getElementById('seckill_rule');
-    if (rules)
-      putMarkup(
-        rules,
-        html`<div class="seckill_rule_text">${sanitizeRichText(activity.seckillParticipation)}</div>
-          <div class="seckill_rule_remark">${sanitizeRichText(activity.seckillRemarks)}</div>`,
-      );
-    for (const id of ['seckill_slots', 'seckill_djs_line', 'seckill_chance']) shown(id, activity.any);
+    putRules(sanitizeRichText(activity.seckillParticipation), sanitizeRichText(activity.seckillRemarks));
+    for (const id of ['seckill_slots', 'seckill_djs_line', 'dhDiv']) shown(id, activity.any);
     if (!activity.any) {
       m.list.clear();
       setText('ss_seemore', '抱歉，暂无秒杀活动！');
@@ -187,72 +195,84 @@ function loadPage(req: PageRequest): void {
       ['hdid', m.checkHdId],
       ['timeId', m.checkTimeId],
     ],
-    (a) => {
-      if (!m.list.isCurrent(req)) return;
-      const r = readSeckillPage(a.Text);
-      if (r.kind !== 'read') return m.list.failed(req);
-      if (r.value.word !== undefined) {
-        m.list.noData(req);
-        if (!m.list.hasRows) setText('ss_seemore', '抱歉，没有商品');
-        return;
-      }
-      const p = r.value.value;
-      m.slotId = p._id;
-      m.hdState = p.hdState;
-      if (p.hdState in LABELS) {
-        m.buttonLabel = LABELS[p.hdState] ?? '';
-        m.djs_time = p.hdState === '0' ? p.act_start_time : p.hdState === '1' ? p.act_end_time : 0;
-        m.reloaded = false;
-        setText(
-          'seckill_djs_text',
-          p.hdState === '0' ? '本场活动即将开始  倒计时' : '本场活动正在秒杀  倒计时',
-        );
-        shown('seckill_djs', p.hdState !== '2');
-        shown('seckill_end', p.hdState === '2');
-        if (p.hdState !== '2') tick();
-      } else m.buttonLabel = '';
-      setText('seckill_money', p.money);
-      setText('seckill_frequency', p.frequency);
-      const shownGoods = p.goods.filter((g) => !g.skipped);
-      drawing.clear();
-      for (const g of shownGoods) drawing.set(g.commodity_id, g);
-      const ctx: RowContext = { marker: p.marker, sid: '' };
-      const rows = html`${shownGoods.map((g) =>
-        card.row(readGoodsItem({ ...g.raw, _id: g.commodity_id, spkc: g.stock, spxsj: g.price }), ctx),
-      )}`;
-      drawing.clear();
-      m.list.rows(req, rows, p.goods.length);
-    },
+    (a) =>
+      takeActivityPage(
+        m.list,
+        req,
+        readSeckillPage(a.Text),
+        (v) => v.word !== undefined,
+        (v) => {
+          if (v.word === undefined) drawPage(req, v.value);
+        },
+      ),
     10_000,
   );
+}
+
+function showChanged(id: string, on: boolean): void {
+  const el = document.getElementById(id);
+  if (el && (el.style.display === 'none') === on) shown(el, on);
+}
+
+function drawPage(req: PageRequest, p: SeckillPage): void {
+  const m = qmz_good_seckill;
+  m.slotId = p._id;
+  m.hdState = p.hdState;
+  if (p.hdState in LABELS) {
+    m.buttonLabel = LABELS[p.hdState] ?? '';
+    m.djs_time = p.hdState === '0' ? p.act_start_time : p.hdState === '1' ? p.act_end_time : 0;
+    m.reloaded = false;
+    // Every page repeats the slot's state: the header is written only where it changed, so an
+    // appended page lays out no header.
+    putDigits([['hdDes', p.hdState === '0' ? '本场活动即将开始  倒计时' : '本场活动正在秒杀  倒计时']]);
+    showChanged('hd_ing', p.hdState !== '2');
+    showChanged('hd_end', p.hdState === '2');
+    if (p.hdState !== '2') tick();
+  } else m.buttonLabel = '';
+  putDigits([
+    ['hd_money', p.money],
+    ['hd_cs', p.frequency],
+  ]);
+  const shownGoods = p.goods.filter((g) => !g.skipped);
+  drawing.clear();
+  for (const g of shownGoods) drawing.set(g.commodity_id, g);
+  const ctx: RowContext = { marker: p.marker, sid: '' };
+  const rows = html`${shownGoods.map((g) =>
+    card.row(readGoodsItem({ ...g.raw, _id: g.commodity_id, spkc: g.stock, spxsj: g.price }), ctx),
+  )}`;
+  drawing.clear();
+  m.list.rows(req, rows, p.goods.length);
 }
 
 // ---- exchanging chances ----
 
 function drawExchanges(now: { money: string; frequency: string }, rows: readonly SeckillExchange[]): void {
   const m = qmz_good_seckill;
-  const box = document.getElementById('seckill_dh_list');
+  setText('hd_money_tc', now.money);
+  setText('hd_cs_tc', now.frequency);
+  const box = document.getElementById('seckill_alldh');
   if (!box) return;
   putMarkup(
     box,
-    html`<p class="seckill_dh_head">
-        参与${now.money}元秒杀活动剩余 <span id="seckill_dh_left">${now.frequency}</span> 次机会,可使用以下场次兑换机会
-      </p>
-      <ul class="seckill_dh_rows">
-        ${rows.map(
-          (r) => html`<li
-            class="${m.chooseActPar?.dhid === r.money ? 'seckill_dh_row seckill_dh_row_on' : 'seckill_dh_row'}"
-            data-dhid="${r.money}"
-            event="${ev('chooseDhAct')}"
-            parms="${parms({ dhid: r.money, dh_count: r.frequency_dh })}"
-          >
+    html`<ul class="actlist">
+      ${rows.map(
+        (r) => html`<li
+          class="${exchangeClass(m.chooseActPar?.dhid === r.money)}"
+          data-dhid="${r.money}"
+          event="${ev('chooseDhAct')}"
+          parms="${parms({ dhid: r.money, dh_count: r.frequency_dh })}"
+        >
+          <div class="seckill_dhq_div">
             <p>使用${r.money}元的1次机会</p>
-            <p>换${now.money}元的${r.frequency_dh}次机会</p>
-          </li>`,
-        )}
-      </ul>`,
+            <p class="seckill_dh_con">换${now.money}元的${r.frequency_dh}次机会</p>
+          </div>
+        </li>`,
+      )}
+    </ul>`,
   );
 }
+
+const exchangeClass = (on: boolean) => (on ? 'seckill_dh_div seckill_dh_act_div' : 'seckill_dh_div');
 
 const dialog = (id: string, on: boolean) => shown(id, on, 'block');
 
@@ -264,10 +284,7 @@ export const qmz_good_seckill = defineScreen(
   {
     ID,
     fields: () => ({
-      _n: PAGE,
-      _y: 1,
-      _isnull: 0,
-      _s: false,
+      ...activityListFields(),
       checkHdId: '',
       checkTimeId: '',
       /** The selected slot's activity id (`_id` of its data): the order's `hdid`. */
@@ -282,55 +299,41 @@ export const qmz_good_seckill = defineScreen(
       chooseActPar: undefined as { dhid: string; dh_count: string } | undefined,
       dhhdId: '',
       dhCount: '',
-      toGoods: false,
     }),
-    list: new PagedScrollList({
+    list: activityList({
       screenId: ID,
       state: (): PagedListState => qmz_good_seckill,
-      pageSize: () => PAGE,
-      listId: 'seckill_list',
-      emptyBlock: () => html`抱歉，没有商品`,
-      clearPageOne: 'request',
-      shortPageKeepsMore: true,
+      listId: 'qmz_good_seckill_ul',
       load: loadPage,
     }),
-    HTMLFragment: html`<div rude="page" id="iscroll_qmz_good_seckill">
-        <ul class="qmz-list-li_index_newGoods seckill_list" id="seckill_list"></ul>
-        <div class="ss_seemore" id="ss_seemore"></div>
-      </div>
-      <div class="seckill_mask" id="seckill_rule_dialog" style="display:none">
-        <div class="seckill_dialog seckill_sheet">
-          <p class="seckill_dialog_title">
-            参与方式<span class="seckill_dialog_close" event="${ev('dialogShow')}" parms="${parms({ id: 'seckill_rule_dialog', type: '1' })}"></span>
+    HTMLFragment: html`${activityListBody(ID, 'qmz_good_seckill_ul')} ${rulesSheet(ev('dialogShow'))}
+      <div class="zzc_div" id="activityDh" style="display:none">
+        <div class="seckill_cy_des">
+          <p class="dialog_hd_tit">
+            参与<span id="hd_money_tc"></span>元秒杀活动剩余 <span id="hd_cs_tc"></span> 次机会,可使用以下场次兑换机会
           </p>
-          <div class="seckill_dialog_body" id="seckill_rule"></div>
-        </div>
-      </div>
-      <div class="seckill_mask" id="seckill_dh_dialog" style="display:none">
-        <div class="seckill_dialog seckill_sheet">
-          <p class="seckill_dialog_title">兑换次数</p>
-          <div class="seckill_dialog_body" id="seckill_dh_list"></div>
-          <div class="seckill_dialog_btns">
-            <span class="seckill_dialog_btn" event="${ev('dialogShow')}" parms="${parms({ id: 'seckill_dh_dialog', type: '1' })}">取消</span>
-            <span class="seckill_dialog_btn seckill_dialog_btn_on" event="${ev('chanceConfirm')}">立即兑换</span>
+          <div class="seckill_alldh_div" id="seckill_alldh"></div>
+          <div class="seckill_dh_tc_bottom">
+            <span class="seckill_dh_tc_bottom_btn" style="background-color:#fff;color:#333" event="${ev('dialogShow')}" parms="${parms({ id: 'activityDh', type: '1' })}">取消</span>
+            <span class="seckill_dh_tc_bottom_btn" event="${ev('chanceConfirm')}">立即兑换</span>
           </div>
         </div>
       </div>
-      <div class="seckill_mask" id="seckill_dh_confirm" style="display:none">
-        <div class="seckill_dialog seckill_box">
-          <p class="seckill_dialog_body">是否消耗1次机会进行兑换？</p>
-          <div class="seckill_dialog_btns">
-            <span class="seckill_dialog_btn" event="${ev('confirmDh')}" parms="${parms({ ok: '0' })}">取消</span>
-            <span class="seckill_dialog_btn seckill_dialog_btn_on" event="${ev('confirmDh')}" parms="${parms({ ok: '1' })}">确认</span>
+      <div class="zzc_div" id="activityDhQr" style="display:none">
+        <div class="seckill_qrtc">
+          <p class="seckill_dhqr_con">是否消耗1次机会进行兑换？</p>
+          <div class="seckill_dhqr_btn_div">
+            <span class="seckill_dhqr_btn" event="${ev('confirmDh')}" parms="${parms({ ok: '0' })}">取消</span>
+            <span class="seckill_dhqr_btn" event="${ev('confirmDh')}" parms="${parms({ ok: '1' })}">确认</span>
           </div>
         </div>
       </div>
-      <div class="seckill_mask" id="seckill_dh_result" style="display:none">
-        <div class="seckill_dialog seckill_box">
-          <p class="seckill_dialog_body">兑换成功</p>
-          <div class="seckill_dialog_btns">
-            <span class="seckill_dialog_btn" event="${ev('afterDh')}" parms="${parms({ more: '1' })}">继续兑换</span>
-            <span class="seckill_dialog_btn seckill_dialog_btn_on" event="${ev('afterDh')}" parms="${parms({ more: '0' })}">去秒杀</span>
+      <div class="zzc_div" id="activityDhResult" style="display:none">
+        <div class="seckill_qrtc">
+          <p class="seckill_dhqr_con">兑换成功</p>
+          <div class="seckill_dhqr_btn_div">
+            <span class="seckill_dhqr_btn" event="${ev('afterDh')}" parms="${parms({ more: '1' })}">继续兑换</span>
+            <span class="seckill_dhqr_btn" event="${ev('afterDh')}" parms="${parms({ more: '0' })}">去秒杀</span>
           </div>
         </div>
       </div>`,
@@ -338,19 +341,10 @@ export const qmz_good_seckill = defineScreen(
     _Init: addBuy,
     Logout: () => {
       const m = qmz_good_seckill;
-      m.list.leave();
-      // Left for a goods' page, the rows stay on show until the reload on return replaces them.
-      if (!m.toGoods) m.list.clear();
-      m.toGoods = false;
+      leaveActivityList(m.list, m);
       m.djs_time = 0;
       stopDjs();
-      for (const id of [
-        'seckill_rule_dialog',
-        'seckill_dh_dialog',
-        'seckill_dh_confirm',
-        'seckill_dh_result',
-      ])
-        dialog(id, false);
+      for (const id of [RULES_SHEET, 'activityDh', 'activityDhQr', 'activityDhResult']) dialog(id, false);
     },
     return: () => Open('qmz_index'),
     addBuy,
@@ -417,7 +411,7 @@ export const qmz_good_seckill = defineScreen(
           if (v.state !== '0') return t_s(v.msg);
           if (v.rows.length === 0) return t_s('暂无可兑换场次机会!');
           drawExchanges(v.now, v.rows);
-          dialog('seckill_dh_dialog', true);
+          dialog('activityDh', true);
         },
         10_000,
         { release },
@@ -427,22 +421,22 @@ export const qmz_good_seckill = defineScreen(
       const m = qmz_good_seckill;
       const dhid = t.parms['dhid'] ?? '';
       m.chooseActPar = { dhid, dh_count: t.parms['dh_count'] ?? '' };
-      for (const el of document.querySelectorAll<HTMLElement>('#seckill_dh_list li'))
-        el.className = el.dataset['dhid'] === dhid ? 'seckill_dh_row seckill_dh_row_on' : 'seckill_dh_row';
+      for (const el of document.querySelectorAll<HTMLElement>('#seckill_alldh li'))
+        el.className = exchangeClass(el.dataset['dhid'] === dhid);
     },
     chanceConfirm: () => {
       const m = qmz_good_seckill;
       if (!m.chooseActPar) return t_s('请先选择要进行兑换的活动！');
-      dialog('seckill_dh_dialog', false);
+      dialog('activityDh', false);
       m.dhhdId = m.chooseActPar.dhid;
       m.dhCount = m.chooseActPar.dh_count;
-      dialog('seckill_dh_confirm', true);
+      dialog('activityDhQr', true);
     },
     confirmDh: (t: TapArg) => {
       const m = qmz_good_seckill;
       if (t.parms['ok'] !== '1') {
-        dialog('seckill_dh_confirm', false);
-        return dialog('seckill_dh_dialog', true);
+        dialog('activityDhQr', false);
+        return dialog('activityDh', true);
       }
       const release = t.hold();
       post(
@@ -455,25 +449,25 @@ export const qmz_good_seckill = defineScreen(
           release();
           const r = readActivityCheck(a.Text);
           if (r.kind !== 'read') return;
-          dialog('seckill_dh_confirm', false);
+          dialog('activityDhQr', false);
           if (!r.value.ok) {
             if (r.value.msg) t_s(r.value.msg);
-            return dialog('seckill_dh_dialog', true);
+            return dialog('activityDh', true);
           }
           const add = Math.trunc(Number(m.dhCount)) || 0;
-          for (const id of ['seckill_frequency', 'seckill_dh_left']) {
+          for (const id of ['hd_cs', 'hd_cs_tc']) {
             const now = Math.trunc(Number(document.getElementById(id)?.textContent)) || 0;
             setText(id, String(now + add));
           }
-          dialog('seckill_dh_result', true);
+          dialog('activityDhResult', true);
         },
         10_000,
         { release },
       );
     },
     afterDh: (t: TapArg) => {
-      dialog('seckill_dh_result', false);
-      if (t.parms['more'] === '1') dialog('seckill_dh_dialog', true);
+      dialog('activityDhResult', false);
+      if (t.parms['more'] === '1') dialog('activityDh', true);
     },
   },
   html`<div rude="header" class="seckill_head">
@@ -481,24 +475,26 @@ export const qmz_good_seckill = defineScreen(
       <div class="qmz_header_in">
         <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
         <div class="qmz_header_in_center">秒杀活动</div>
-        <div class="qmz_header_in_right" event="${ev('dialogShow')}" parms="${parms({ id: 'seckill_rule_dialog', type: '0' })}">
-          <span class="seckill_rule_icon"></span>
-        </div>
+        ${rulesIcon(ev('dialogShow'))}
       </div>
     </div>
     <div class="seckill_slots" id="seckill_slots"><ul class="seckill_slot_bar" id="seckill_slot_bar"></ul></div>
     <div class="seckill_djs_line" id="seckill_djs_line">
-      <p class="seckill_djs" id="seckill_djs">
-        <span id="seckill_djs_text"></span>
-        <span class="seckill_djs_num" id="djs_h">00</span>:<span class="seckill_djs_num" id="djs_m">00</span>:<span class="seckill_djs_num" id="djs_s">00</span>
+      <p class="seckill_djs_div" id="hd_ing">
+        <span class="hdDes" id="hdDes"></span>
+        <span class="seckill_djs_time" id="djs_h">00</span><span class="seckill_djs_fh" id="djs_sh">:</span
+        ><span class="seckill_djs_time" id="djs_m">00</span><span class="seckill_djs_fh" id="djs_fh">:</span
+        ><span class="seckill_djs_time" id="djs_s">00</span>
       </p>
-      <p class="seckill_end" id="seckill_end" style="display:none">本场活动已结束，选择其他场次看看吧~</p>
+      <p class="seckill_djs_div" id="hd_end" style="display:none">
+        <span class="hdDes_js">本场活动已结束，选择其他场次看看吧~</span>
+      </p>
     </div>
-    <div class="seckill_chance" id="seckill_chance">
-      <p class="seckill_chance_tit">满<span id="seckill_money">0</span>元可参与秒杀</p>
-      <div class="seckill_chance_row">
-        <span class="seckill_chance_left">剩余秒杀<span class="seckill_red" id="seckill_frequency">0</span>次</span>
-        <span class="seckill_chance_btn" event="${ev('chanceDh')}">兑换次数</span>
+    <div class="seckill_des_div" id="dhDiv">
+      <p class="seckill_hdtit">满<span id="hd_money">0</span>元可参与秒杀</p>
+      <div class="seckill_jhDes">
+        <span class="seckill_dh_cs">剩余秒杀<span class="seckill_red" id="hd_cs">0</span>次</span>
+        <span class="seckill_dh_btn" event="${ev('chanceDh')}">兑换次数</span>
       </div>
     </div>
   </div>`,

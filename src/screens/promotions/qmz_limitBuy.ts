@@ -8,16 +8,24 @@ import { setText, shown } from '../../core/dom';
 import { html } from '../../core/markup';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { PagedScrollList, type PagedListState, type PageRequest } from '../../core/ui/paged-list';
+import type { PagedListState, PageRequest } from '../../core/ui/paged-list';
 import { Open } from '../../core/view-core';
 import { countdownParts, putDigits } from './countdown';
 import { centreSlot, drawSlots, markSlot } from './slot-bar';
 import { limitedSaleRows } from './families/limited-sale';
+import {
+  ACTIVITY_PAGE,
+  activityList,
+  activityListBody,
+  activityListFields,
+  leaveActivityList,
+  takeActivityPage,
+} from './families/activity-list';
 import { readLimitedTimeActs, readLimitedTimePage } from './records';
 
 const ID = 'qmz_limitBuy';
 const ev = (h: string) => ID + '.' + h;
-const PAGE = 10;
+const PAGE = ACTIVITY_PAGE;
 
 const sale = limitedSaleRows({
   ID,
@@ -90,7 +98,11 @@ function load(): void {
         ),
       );
       stop();
-      if (running) m.timer = setInterval(tick, 1000);
+      if (running) {
+        m.timer = setInterval(tick, 1000);
+        // The row shows the time left at once, not 00:00:00 until the first second is over.
+        tick();
+      }
       m.list.start(1);
       m.list.attachFromTop(0);
     },
@@ -108,22 +120,22 @@ function loadPage(req: PageRequest): void {
       ['hdid', m.checkHdId],
       ['timeId', m.checkTimeId],
     ],
-    (a) => {
-      if (!m.list.isCurrent(req)) return;
-      const r = readLimitedTimePage(a.Text);
-      if (r.kind !== 'read') return m.list.failed(req);
-      if (r.value.word !== undefined) {
-        m.list.noData(req);
-        if (!m.list.hasRows) setText('ss_seemore', '抱歉，没有商品');
-        return;
-      }
-      const { items, count, marker } = r.value.value;
-      m.list.rows(
+    (a) =>
+      takeActivityPage(
+        m.list,
         req,
-        sale.rows(items, () => marker),
-        count,
-      );
-    },
+        readLimitedTimePage(a.Text),
+        (v) => v.word !== undefined,
+        (v) => {
+          if (v.word !== undefined) return;
+          const { items, count, marker } = v.value;
+          m.list.rows(
+            req,
+            sale.rows(items, () => marker),
+            count,
+          );
+        },
+      ),
     10_000,
   );
 }
@@ -138,10 +150,7 @@ export const qmz_limitBuy = defineScreen(
   {
     ID,
     fields: () => ({
-      _n: PAGE,
-      _y: 1,
-      _isnull: 0,
-      _s: false,
+      ...activityListFields(),
       checkHdId: '',
       checkTimeId: '',
       /** The slot that ran at load time: the countdown counts to its end and shows only on it. */
@@ -149,32 +158,19 @@ export const qmz_limitBuy = defineScreen(
       djs_time: 0,
       timer: undefined as ReturnType<typeof setInterval> | undefined,
       seq: 0,
-      toGoods: false,
     }),
-    list: new PagedScrollList({
+    list: activityList({
       screenId: ID,
       state: (): PagedListState => qmz_limitBuy,
-      pageSize: () => PAGE,
-      listId: 'limit_list',
-      emptyBlock: () => html`抱歉，没有商品`,
-      clearPageOne: 'request',
-      shortPageKeepsMore: true,
+      listId: 'qmz_limitBuy_ul',
       load: loadPage,
     }),
-    HTMLFragment: html`<div rude="page" id="iscroll_qmz_limitBuy">
-      <ul class="qmz-list-li_index_newGoods" id="limit_list"></ul>
-      <div class="ss_seemore" id="ss_seemore"></div>
-    </div>`,
+    HTMLFragment: activityListBody(ID, 'qmz_limitBuy_ul'),
     Init: show,
     _Init: show,
     Logout: () => {
       const m = qmz_limitBuy;
-      m.list.leave();
-      if (!m.toGoods) {
-        m.list.clear();
-        sale.clear();
-      }
-      m.toGoods = false;
+      leaveActivityList(m.list, m, () => sale.clear());
       m.djs_time = 0;
       stop();
     },

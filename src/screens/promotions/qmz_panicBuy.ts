@@ -9,16 +9,24 @@ import { html } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { PagedScrollList, type PagedListState, type PageRequest } from '../../core/ui/paged-list';
+import type { PagedListState, PageRequest } from '../../core/ui/paged-list';
 import { togoback } from '../../core/view-core';
 import { countdownParts } from './countdown';
 import { drawSlots, markSlot } from './slot-bar';
+import {
+  ACTIVITY_PAGE,
+  activityList,
+  activityListBody,
+  activityListFields,
+  leaveActivityList,
+  takeActivityPage,
+} from './families/activity-list';
 import { limitedSaleRows } from './families/limited-sale';
 import { readLimitedQuantityActs, readLimitedQuantityPage, type LimitedQuantityActivity } from './records';
 
 const ID = 'qmz_panicBuy';
 const ev = (h: string) => ID + '.' + h;
-const PAGE = 10;
+const PAGE = ACTIVITY_PAGE;
 
 const sale = limitedSaleRows({
   ID,
@@ -72,7 +80,7 @@ function restart(a: LimitedQuantityActivity | undefined): void {
 function select(a: LimitedQuantityActivity): void {
   const m = qmz_panicBuy;
   m.actId = a._id;
-  markSlot('panic_tabs', a._id);
+  markSlot('panic_tabs', a._id, 'panic');
   m.list.start(1);
   m.list.attachFromTop(0);
 }
@@ -98,6 +106,7 @@ function load(): void {
         'panic_tabs',
         acts.map((x) => ({ id: x._id, top: x.dateStr, bottom: STATE_TEXT[tabState(x, now)], on: false })),
         ev('switch'),
+        'panic',
       );
       const running = acts.find((x) => tabState(x, now) === 'running');
       const first = acts[0];
@@ -123,22 +132,22 @@ function loadPage(req: PageRequest): void {
       ['page', String(req.page)],
       ['count', String(PAGE)],
     ],
-    (a) => {
-      if (!m.list.isCurrent(req)) return;
-      const r = readLimitedQuantityPage(a.Text);
-      if (r.kind !== 'read') return m.list.failed(req);
-      if (r.value.word !== undefined || r.value.value.count === 0) {
-        m.list.noData(req);
-        if (!m.list.hasRows) setText('ss_seemore', '抱歉，没有商品');
-        return;
-      }
-      const { items, count } = r.value.value;
-      m.list.rows(
+    (a) =>
+      takeActivityPage(
+        m.list,
         req,
-        sale.rows(items, (i) => i.marker ?? ''),
-        count,
-      );
-    },
+        readLimitedQuantityPage(a.Text),
+        (v) => v.word !== undefined || v.value.count === 0,
+        (v) => {
+          if (v.word !== undefined) return;
+          const { items, count } = v.value;
+          m.list.rows(
+            req,
+            sale.rows(items, (i) => i.marker ?? ''),
+            count,
+          );
+        },
+      ),
     15_000,
   );
 }
@@ -153,10 +162,7 @@ export const qmz_panicBuy = defineScreen(
   {
     ID,
     fields: () => ({
-      _n: PAGE,
-      _y: 1,
-      _isnull: 0,
-      _s: false,
+      ...activityListFields(),
       actId: '',
       acts: [] as LimitedQuantityActivity[],
       djs_time: 0,
@@ -164,27 +170,19 @@ export const qmz_panicBuy = defineScreen(
       timer: undefined as ReturnType<typeof setInterval> | undefined,
       seq: 0,
     }),
-    list: new PagedScrollList({
+    list: activityList({
       screenId: ID,
       state: (): PagedListState => qmz_panicBuy,
-      pageSize: () => PAGE,
+      // Not the limited-time list's id: both screens may be in the page at once.
       listId: 'panic_list',
-      emptyBlock: () => html`抱歉，没有商品`,
-      clearPageOne: 'request',
-      shortPageKeepsMore: true,
       load: loadPage,
     }),
-    HTMLFragment: html`<div rude="page" id="iscroll_qmz_panicBuy">
-      <ul class="qmz-list-li_index_newGoods" id="panic_list"></ul>
-      <div class="ss_seemore" id="ss_seemore"></div>
-    </div>`,
+    HTMLFragment: activityListBody(ID, 'panic_list'),
     Init: show,
     _Init: show,
     Logout: () => {
       const m = qmz_panicBuy;
-      m.list.leave();
-      m.list.clear();
-      sale.clear();
+      leaveActivityList(m.list, m, () => sale.clear());
       setText('ss_seemore', '');
       m.djs_time = 0;
       m.ks_time = 0;
@@ -213,7 +211,7 @@ export const qmz_panicBuy = defineScreen(
         ${quickMenuBox()}
       </div>
     </div>
-    <div class="seckill_slots"><ul class="seckill_slot_bar" id="panic_tabs"></ul></div>
+    <div class="seckill_slots li_panic"><ul class="seckill_slot_bar allhd_ul" id="panic_tabs"></ul></div>
     <p class="panic_djs" id="panic_djs" style="display:none">
       <span class="panic_djs_des">${PANIC_DES}</span><span class="panic_djs_time" id="panic_time"></span>
     </p>

@@ -53,7 +53,10 @@ describe('the group-buy zone', () => {
       '1',
       '10',
     ]);
-    expect(document.querySelectorAll('#group_list > li').length).toBe(10);
+    const rows = [...document.querySelectorAll('#qmz_purchaseGroup_ul li.qmz-list-li_index_newGoods_li')];
+    expect(rows).toHaveLength(10);
+    expect(rows.some((r) => r.querySelector('.groupGoods_noKcImg'))).toBe(true);
+    expect(document.querySelector('#qmz_purchaseGroup_ul .goods_noKcImg')).toBeNull();
     expect(document.getElementById('group_ticker_text')?.textContent).toBe(
       '满足成团数量后按团购价发货 未成团自动退款',
     );

@@ -3,23 +3,35 @@
  * slot's goods ten a page with each goods' group state, and the way into a goods' group-buy page.
  */
 import { setText, shown } from '../../core/dom';
-import { html, parms, putMarkup, raw, type SafeHtml } from '../../core/markup';
+import { html, parms, raw, type SafeHtml } from '../../core/markup';
 import { hs } from '../../core/money';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { sanitizeRichText } from '../../core/rich-text';
 import { loginPopup } from '../../core/session';
-import { PagedScrollList, type PagedListState, type PageRequest } from '../../core/ui/paged-list';
+import type { PagedListState, PageRequest } from '../../core/ui/paged-list';
 import { Open } from '../../core/view-core';
 import { GoodsRowCard } from '../catalogue/families/goods-row';
 import { readGoodsItem } from '../catalogue/records';
 import { centreSlot, drawSlots, markSlot } from './slot-bar';
+import {
+  ACTIVITY_PAGE,
+  activityList,
+  activityListBody,
+  activityListFields,
+  hideRules,
+  leaveActivityList,
+  putRules,
+  rulesIcon,
+  rulesSheet,
+  takeActivityPage,
+} from './families/activity-list';
 import { readGroupBuyData, type GroupBuyGoods, type GroupBuySlot } from './records';
 
 const ID = 'qmz_purchaseGroup';
 const ev = (h: string) => ID + '.' + h;
-const PAGE = 10;
+const PAGE = ACTIVITY_PAGE;
 const EMPTY = raw('');
 
 /** What a goods' group state shows: its label line, its button and whether the button looks active. */
@@ -69,6 +81,7 @@ const card = new GoodsRowCard({
   cart: 'none',
   tags: false,
   promotionLine: 'never',
+  soldOutClass: 'groupGoods_noKcImg',
   priceLine: (g) => priceLine(drawing.get(g._id)),
 });
 
@@ -84,7 +97,7 @@ function priceLine(g: GroupBuyGoods | undefined): SafeHtml {
     <div class="seckill_buyLine">
       <span class="group_label">${s.label}</span>
       <span
-        class="${s.active ? 'seckill_buy' : 'seckill_buy seckill_buy_off'}"
+        class="${s.active ? 'seckill_buy' : 'seckill_noBuy'}"
         event="${ev('comm1')}"
         parms="${parms({ id: g.commodity_id, buyingState: g.buyingState, type: '1' })}"
         >${s.button}</span
@@ -115,13 +128,7 @@ function addBuy(): void {
         return loginPopup();
       }
       if (v.state !== '0') return t_s(v.msg);
-      const des = document.getElementById('group_des');
-      if (des)
-        putMarkup(
-          des,
-          html`<div>${sanitizeRichText(v.explain)}</div>
-            <div class="seckill_rule_remark">${v.remarks}</div>`,
-        );
+      putRules(sanitizeRichText(v.explain), v.remarks);
       // The ticker shows the explanation as text.
       setText('group_ticker_text', v.explain.replace(/<br\s*\/?>/gi, ' ').replace(/<[^>]*>/g, ''));
       shown('group_ticker', v.explain !== '');
@@ -166,84 +173,62 @@ function loadPage(req: PageRequest): void {
       ['page', String(req.page)],
       ['count', String(PAGE)],
     ],
-    (a) => {
-      if (!m.list.isCurrent(req)) return;
-      const r = readGroupBuyData(a.Text);
-      if (r.kind !== 'read') {
-        t_s('数据加载失败');
-        return m.list.failed(req);
-      }
-      if (r.value.state !== '0') {
-        m.list.noData(req);
-        if (!m.list.hasRows) setText('ss_seemore', '抱歉，没有商品');
-        return;
-      }
-      const slot = r.value.slots[0];
-      if (!slot || slot.count === 0) return m.list.noData(req);
-      const shownGoods = slot.commodity.filter((g) => !g.skipped);
-      drawing.clear();
-      for (const g of shownGoods) drawing.set(g.commodity_id, g);
-      const rows = html`${shownGoods.map((g) =>
-        card.row(
-          readGoodsItem({
-            ...g.raw,
-            _id: g.commodity_id,
-            // The sold-out mark: no stock, or less than a group.
-            spkc: g.stock > 0 && g.stock >= g.groupNum ? g.stock : 0,
-            spxsj: g.price,
-          }),
-          { marker: 'signed-in', sid: '' },
-        ),
-      )}`;
-      drawing.clear();
-      m.list.rows(req, rows, slot.count);
-    },
+    (a) =>
+      takeActivityPage(
+        m.list,
+        req,
+        readGroupBuyData(a.Text),
+        (v) => v.state !== '0',
+        (v) => drawPage(req, v.slots[0]),
+        () => t_s('数据加载失败'),
+      ),
     10_000,
   );
+}
+
+function drawPage(req: PageRequest, slot: GroupBuySlot | undefined): void {
+  const m = qmz_purchaseGroup;
+  if (!slot || slot.count === 0) return m.list.noData(req);
+  const shownGoods = slot.commodity.filter((g) => !g.skipped);
+  drawing.clear();
+  for (const g of shownGoods) drawing.set(g.commodity_id, g);
+  const rows = html`${shownGoods.map((g) =>
+    card.row(
+      readGoodsItem({
+        ...g.raw,
+        _id: g.commodity_id,
+        // The sold-out mark: no stock, or less than a group.
+        spkc: g.stock > 0 && g.stock >= g.groupNum ? g.stock : 0,
+        spxsj: g.price,
+      }),
+      { marker: 'signed-in', sid: '' },
+    ),
+  )}`;
+  drawing.clear();
+  m.list.rows(req, rows, slot.count);
 }
 
 export const qmz_purchaseGroup = defineScreen(
   {
     ID,
     fields: () => ({
-      _n: PAGE,
-      _y: 1,
-      _isnull: 0,
-      _s: false,
+      ...activityListFields(),
       checkTimeId: '',
       seq: 0,
-      toGoods: false,
     }),
-    list: new PagedScrollList({
+    list: activityList({
       screenId: ID,
       state: (): PagedListState => qmz_purchaseGroup,
-      pageSize: () => PAGE,
-      listId: 'group_list',
-      emptyBlock: () => html`抱歉，没有商品`,
-      clearPageOne: 'request',
-      shortPageKeepsMore: true,
+      listId: 'qmz_purchaseGroup_ul',
       load: loadPage,
     }),
-    HTMLFragment: html`<div rude="page" id="iscroll_qmz_purchaseGroup">
-        <ul class="qmz-list-li_index_newGoods" id="group_list"></ul>
-        <div class="ss_seemore" id="ss_seemore"></div>
-      </div>
-      <div class="seckill_mask" id="activityDes" style="display:none">
-        <div class="seckill_dialog seckill_sheet">
-          <p class="seckill_dialog_title">
-            参与方式<span class="seckill_dialog_close" event="${ev('dialogShow')}" parms="${parms({ id: 'activityDes', type: '1' })}"></span>
-          </p>
-          <div class="seckill_dialog_body" id="group_des"></div>
-        </div>
-      </div>`,
+    HTMLFragment: html`${activityListBody(ID, 'qmz_purchaseGroup_ul')} ${rulesSheet(ev('dialogShow'))}`,
     Init: addBuy,
     _Init: addBuy,
     Logout: () => {
       const m = qmz_purchaseGroup;
-      m.list.leave();
-      if (!m.toGoods) m.list.clear();
-      m.toGoods = false;
-      shown('activityDes', false, 'block');
+      leaveActivityList(m.list, m);
+      hideRules();
     },
     return: () => Open('qmz_index'),
     buy1fy: () => qmz_purchaseGroup.list.onScrollEnd(),
@@ -273,9 +258,7 @@ export const qmz_purchaseGroup = defineScreen(
       <div class="qmz_header_in">
         <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
         <div class="qmz_header_in_center">超值团购</div>
-        <div class="qmz_header_in_right" event="${ev('dialogShow')}" parms="${parms({ id: 'activityDes', type: '0' })}">
-          <span class="seckill_rule_icon"></span>
-        </div>
+        ${rulesIcon(ev('dialogShow'))}
       </div>
     </div>
     <div class="seckill_slots" id="group_slots"><ul class="seckill_slot_bar" id="group_slot_bar"></ul></div>

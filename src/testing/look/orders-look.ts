@@ -228,7 +228,14 @@ const goods: LookRegion = {
 
 const waybill: LookRegion = {
   region: 'logistics: a waybill',
-  fixture: html`<div id="logistics_blocks">
+  fixture: html`<div class="li_exp">
+      <div class="li_exp_left"><img id="logistics_img" alt="" src="images_b/err.jpg" /></div>
+      <div class="li_exp_right">
+        <p class="li_exp_right_one">订单编号<span id="li_from">DD202602250001</span></p>
+        <p class="li_exp_right_two" id="shop_num">共12件商品</p>
+      </div>
+    </div>
+    <div class="li_exp_d" id="li_exp_d">
     ${waybillBlock(
       {
         message: 'ok',
@@ -244,16 +251,34 @@ const waybill: LookRegion = {
     )}
   </div>`,
   checks: [
-    { what: 'waybill title', selector: '.logistics_title', box: { width: 600 } },
-    { what: 'company', selector: '.logistics_company', style: { fontSize: 28, color: '#000' } },
+    { what: 'top band', selector: '.li_exp', box: { width: 640 }, style: { backgroundColor: '#119cff' } },
+    { what: 'goods picture', selector: '#logistics_img', box: { width: 100, height: 100 } },
+    { what: 'order text', selector: '.li_exp_right', box: { width: 480, height: 100 } },
+    { what: 'order number', selector: '.li_exp_right_one', style: { fontSize: 30, color: '#fff' } },
+    { what: 'goods count', selector: '.li_exp_right_two', style: { fontSize: 26, color: '#fff' } },
+    { what: 'waybill area', selector: '#li_exp_d', box: { width: 640 }, style: { paddingLeft: 88 } },
+    { what: 'waybill title', selector: '.express_tit', box: { left: 20, width: 600, height: 40 } },
+    { what: 'company', selector: '.express_company', style: { fontSize: 28, color: '#000' } },
+    { what: 'number', selector: '.express_num', style: { fontSize: 26, color: '#666' } },
     {
       what: 'signed state in orange',
-      selector: '.logistics_state_on',
+      selector: '.express_state_ok',
       style: { fontSize: 26, color: '#ffa800' },
     },
-    { what: 'entry text', selector: '.logistics_entry_text', style: { fontSize: 26 } },
-    { what: 'entry time', selector: '.logistics_entry_time', style: { fontSize: 24 } },
-    { what: 'fold line', selector: '.logistics_fold', box: { width: 600 }, style: { lineHeight: 40 } },
+    { what: 'timeline', selector: '.li_exp_ul', box: { left: 88, width: 532 } },
+    { what: 'latest caption', selector: '.express_li_state', style: { fontSize: 28, color: '#111' } },
+    { what: 'entry text', selector: '.li_exp_li_one', style: { fontSize: 26 } },
+    { what: 'entry time', selector: '.li_exp_li_two', style: { fontSize: 24 } },
+    {
+      what: 'rail',
+      selector: '.li_exp_li_three',
+      box: { left: 44, width: 1 },
+      style: { backgroundColor: '#e7e7e7' },
+    },
+    { what: 'signed dot', selector: '.express_li_stateOk', box: { width: 32, height: 32 } },
+    { what: 'fold line', selector: '.li_btm', box: { left: 20, width: 600 }, style: { lineHeight: 40 } },
+    { what: 'fold arrow', selector: '.li_btm_icon', box: { width: 30, height: 30 } },
+    { what: 'separator', selector: '.li_btm_kg', box: { left: 0, width: 640, height: 20 } },
   ],
 };
 

@@ -15,7 +15,7 @@ import '../../screens/promotions/qmz_limitBuy';
 import '../../screens/promotions/qmz_panicBuy';
 import '../../screens/promotions/qmz_purchaseGroup';
 import { ledgerRow } from '../../screens/promotions/qmz_good_seckillDetail';
-import { slotCells } from '../../screens/promotions/slot-bar';
+import { slotCells, type SlotLook } from '../../screens/promotions/slot-bar';
 import { RULES } from '../../screens/promotions/qmz_free_shipping';
 import { offerRow as claimRow } from '../../screens/promotions/qmz_bring_stock_center';
 import { couponRow } from '../../screens/promotions/qmz_coupon';
@@ -36,7 +36,7 @@ const showing = (markup: string, ids: readonly string[]) =>
   ids.reduce((s, id) => s.replace(`id="${id}" style="display:none"`, `id="${id}"`), markup);
 
 /** A header with its slot strip filled: three slots, the second chosen. */
-function slotHeader(id: string, strip: string, shown: readonly string[] = []): string {
+function slotHeader(id: string, strip: string, shown: readonly string[] = [], look?: SlotLook): string {
   const cells = slotCells(
     [
       { id: 's1', top: '08:00', bottom: '已结束', on: false },
@@ -44,6 +44,7 @@ function slotHeader(id: string, strip: string, shown: readonly string[] = []): s
       { id: 's3', top: '14:00', bottom: '即将开始', on: false },
     ],
     'x.slot',
+    look,
   ).text;
   return showing(headerOf(id), shown).replace(`id="${strip}"></ul>`, `id="${strip}">${cells}</ul>`);
 }
@@ -61,7 +62,7 @@ const seckillHeader: LookRegion = {
     { what: 'header block', selector: '.seckill_head', box: { left: 0, top: 0, width: 640, height: 441 } },
     {
       what: 'question icon',
-      selector: '.seckill_rule_icon',
+      selector: '.leftIcon',
       box: { width: 28, height: 28, top: 30 },
       style: { backgroundImage: { contains: 'images/seckill_wen.png' } },
     },
@@ -104,20 +105,20 @@ const seckillHeader: LookRegion = {
     },
     {
       what: 'chance panel',
-      selector: '#seckill_chance',
+      selector: '#dhDiv',
       box: { left: 0, top: 302, width: 640, height: 137 },
       style: { backgroundColor: WHITE, borderBottomWidth: 1 },
     },
     {
       what: 'threshold line',
-      selector: '.seckill_chance_tit',
+      selector: '.seckill_hdtit',
       box: { left: 20, top: 322 },
       style: { fontSize: 28, color: '#000' },
     },
-    { what: 'count text', selector: '.seckill_chance_left', box: { left: 20, width: 400 } },
+    { what: 'count text', selector: '.seckill_dh_cs', box: { left: 20, width: 400 } },
     {
       what: 'exchange button',
-      selector: '.seckill_chance_btn',
+      selector: '.seckill_dh_btn',
       box: { left: 500, width: 120, height: 52 },
       style: { backgroundColor: ACCENT, color: WHITE, fontSize: 22, borderTopLeftRadius: 8 },
     },
@@ -126,61 +127,70 @@ const seckillHeader: LookRegion = {
 
 const seckillRules: LookRegion = {
   region: 'seckill: rules sheet',
-  fixture: html`${raw(fragment('qmz_good_seckill', ['seckill_rule_dialog']))}`,
+  fixture: html`${raw(fragment('qmz_good_seckill', ['activityDes']))}`,
   checks: [
     {
       what: 'mask over the whole screen',
-      selector: '#seckill_rule_dialog',
+      selector: '#activityDes',
       box: { left: 0, top: 0, width: 640, height: VH(1) },
       style: { zIndex: '999', backgroundImage: { contains: 'images/overbg.png' } },
     },
     {
       what: 'bottom sheet',
-      selector: '#seckill_rule_dialog .seckill_sheet',
+      selector: '#activityDes .seckill_cy_des',
       box: { left: 0, top: VH(1, -748), width: 640, height: 748 },
       style: { backgroundColor: WHITE },
     },
     {
       what: 'title row',
-      selector: '#seckill_rule_dialog .seckill_dialog_title',
+      selector: '#activityDes .dialog_tit',
       box: { width: 640, height: 89 },
       style: { fontSize: 32, textAlign: 'center', borderBottomWidth: 1 },
     },
     {
       what: 'close icon',
-      selector: '#seckill_rule_dialog .seckill_dialog_close',
+      selector: '#activityDes .closeIcon',
       box: { left: 587, top: VH(1, -718), width: 33, height: 32 },
       style: { backgroundImage: { contains: 'images/seckill_close.png' } },
     },
     {
       what: 'text box',
-      selector: '#seckill_rule',
+      selector: '#activityDes .seckill_des_con',
       box: { left: 20, width: 600, height: 500 },
       style: { fontSize: 28, overflowY: 'auto' },
     },
   ],
 };
 
-const exchangeRows = html`<p class="seckill_dh_head">参与100元秒杀活动剩余 <span>2</span> 次机会,可使用以下场次兑换机会</p>
-  <ul class="seckill_dh_rows">
-    <li class="seckill_dh_row" id="look_dh_a"><p>使用50元的1次机会</p><p>换100元的3次机会</p></li>
-    <li class="seckill_dh_row seckill_dh_row_on" id="look_dh_b"><p>使用200元的1次机会</p><p>换100元的1次机会</p></li>
-  </ul>`;
+const exchangeRows = html`<ul class="actlist">
+  <li class="seckill_dh_div" id="look_dh_a">
+    <div class="seckill_dhq_div"><p>使用50元的1次机会</p><p class="seckill_dh_con">换100元的3次机会</p></div>
+  </li>
+  <li class="seckill_dh_div seckill_dh_act_div" id="look_dh_b">
+    <div class="seckill_dhq_div"><p>使用200元的1次机会</p><p class="seckill_dh_con">换100元的1次机会</p></div>
+  </li>
+</ul>`;
 
 const seckillExchange: LookRegion = {
   region: 'seckill: exchange sheet with a chosen card',
   fixture: html`${raw(
-    fragment('qmz_good_seckill', ['seckill_dh_dialog']).replace(
-      'id="seckill_dh_list"></div>',
-      `id="seckill_dh_list">${exchangeRows.text}</div>`,
+    fragment('qmz_good_seckill', ['activityDh']).replace(
+      'id="seckill_alldh"></div>',
+      `id="seckill_alldh">${exchangeRows.text}</div>`,
     ),
   )}`,
   checks: [
     {
       what: 'sheet title',
-      selector: '.seckill_dh_head',
+      selector: '.dialog_hd_tit',
       box: { left: 82, width: 476 },
       style: { fontSize: 32, marginTop: 64, marginBottom: 46 },
+    },
+    {
+      what: 'list box',
+      selector: '#seckill_alldh',
+      box: { left: 0, width: 640, height: 466 },
+      style: { overflowY: 'auto' },
     },
     {
       what: 'card',
@@ -188,6 +198,7 @@ const seckillExchange: LookRegion = {
       box: { left: 75, width: 490, height: 140 },
       style: { backgroundColor: '#f2f2f2', color: '#999', fontSize: 30, borderTopLeftRadius: 6 },
     },
+    { what: 'card lines', selector: '#look_dh_a .seckill_dhq_div', box: { left: 145, width: 350 } },
     {
       what: 'chosen card',
       selector: '#look_dh_b',
@@ -195,13 +206,13 @@ const seckillExchange: LookRegion = {
     },
     {
       what: 'cancel half',
-      selector: '#seckill_dh_dialog .seckill_dialog_btn:not(.seckill_dialog_btn_on)',
+      selector: '#activityDh .seckill_dh_tc_bottom_btn:first-child',
       box: { left: 0, top: VH(1, -91), width: 320, height: 91 },
       style: { backgroundColor: WHITE, color: '#333', fontSize: 30 },
     },
     {
       what: 'exchange half',
-      selector: '#seckill_dh_dialog .seckill_dialog_btn_on',
+      selector: '#activityDh .seckill_dh_tc_bottom_btn:last-child',
       box: { left: 320, width: 320, height: 91 },
       style: { backgroundColor: ACCENT, color: WHITE },
     },
@@ -210,23 +221,23 @@ const seckillExchange: LookRegion = {
 
 const seckillConfirm: LookRegion = {
   region: 'seckill: confirm box',
-  fixture: html`${raw(fragment('qmz_good_seckill', ['seckill_dh_confirm']))}`,
+  fixture: html`${raw(fragment('qmz_good_seckill', ['activityDhQr']))}`,
   checks: [
     {
       what: 'box centred',
-      selector: '#seckill_dh_confirm .seckill_box',
+      selector: '#activityDhQr .seckill_qrtc',
       box: { left: 70, top: VH(0.5, -115), width: 500, height: 230 },
       style: { borderTopLeftRadius: 5, backgroundColor: WHITE },
     },
     {
       what: 'message',
-      selector: '#seckill_dh_confirm .seckill_dialog_body',
+      selector: '#activityDhQr .seckill_dhqr_con',
       box: { width: 500, height: 141 },
       style: { fontSize: 32 },
     },
     {
       what: 'confirm half',
-      selector: '#seckill_dh_confirm .seckill_dialog_btn_on',
+      selector: '#activityDhQr .seckill_dhqr_btn:last-child',
       box: { width: 250, height: 88 },
       style: { color: ACCENT, backgroundColor: WHITE },
     },
@@ -235,7 +246,7 @@ const seckillConfirm: LookRegion = {
 
 const seckillButtons: LookRegion = {
   region: 'seckill: grey button of a slot not running',
-  fixture: html`<div class="seckill_buyLine"><span class="seckill_buy seckill_buy_off" id="look_off">即将开始</span></div>`,
+  fixture: html`<div class="seckill_buyLine"><span class="seckill_noBuy" id="look_off">即将开始</span></div>`,
   checks: [
     {
       what: 'grey button',
@@ -329,14 +340,51 @@ const limitBuy: LookRegion = {
   ],
 };
 
+const limitLabels: LookRegion = {
+  region: 'limited time: outlined labels leading the label line',
+  fixture: html`<div class="goodModel_msg_lab_line">
+    <span class="goodModel_msg_lab lab_limitBuy" id="look_lab">限购10盒</span
+    ><span class="goodModel_msg_lab" id="look_plain">医保</span>
+  </div>`,
+  checks: [
+    {
+      what: 'outlined label',
+      selector: '#look_lab',
+      style: { backgroundColor: WHITE, borderTopWidth: 1, borderTopColor: '#ff4d4d', color: '#ff4d4d' },
+    },
+    { what: 'shared label after it', selector: '#look_plain', style: { backgroundColor: '#ffeded' } },
+  ],
+};
+
 const panicBuy: LookRegion = {
   region: 'limited quantity: countdown strip',
-  fixture: html`${raw(slotHeader('qmz_panicBuy', 'panic_tabs', ['panic_djs']))}`,
+  fixture: html`${raw(slotHeader('qmz_panicBuy', 'panic_tabs', ['panic_djs'], 'panic'))}`,
   checks: [
+    { what: 'slot bar', selector: '.li_panic', box: { top: 88, width: 640, height: 120 } },
+    {
+      what: 'slot',
+      selector: '.li_panic_li:not(.li_panic_li_act)',
+      box: { height: 120 },
+      style: { paddingTop: 25, color: WHITE, whiteSpace: 'nowrap' },
+    },
+    { what: 'date', selector: '.li_panic_li:not(.li_panic_li_act) p:first-child', style: { fontSize: 26 } },
+    { what: 'chosen date', selector: '.li_panic_li_act p:first-child', style: { fontSize: 30 } },
+    {
+      what: 'chosen state pill',
+      selector: '.li_panic_li_act p:last-child',
+      style: {
+        fontSize: 24,
+        color: '#f8682a',
+        backgroundColor: WHITE,
+        paddingTop: 7,
+        paddingLeft: 20,
+        marginTop: 10,
+      },
+    },
     {
       what: 'strip',
       selector: '#panic_djs',
-      box: { left: 0, top: 210, width: 640, height: 88 },
+      box: { left: 0, top: 208, width: 640, height: 88 },
       style: { backgroundColor: '#ffebeb', fontSize: 26, paddingLeft: 20 },
     },
     { what: 'time left', selector: '#panic_time', style: { color: '#f0483c' } },
@@ -373,10 +421,10 @@ const groupRules: LookRegion = {
   checks: [
     {
       what: 'bottom sheet',
-      selector: '#activityDes .seckill_sheet',
+      selector: '#activityDes .seckill_cy_des',
       box: { left: 0, top: VH(1, -748), width: 640, height: 748 },
     },
-    { what: 'title', selector: '#activityDes .seckill_dialog_title', style: { fontSize: 32 } },
+    { what: 'title', selector: '#activityDes .dialog_tit', style: { fontSize: 32 } },
   ],
 };
 
@@ -880,6 +928,7 @@ export const PROMOTIONS_LOOK_REGIONS: readonly LookRegion[] = [
   seckillButtons,
   ledger,
   limitBuy,
+  limitLabels,
   panicBuy,
   groupHeader,
   groupRules,

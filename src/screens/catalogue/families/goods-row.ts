@@ -62,6 +62,8 @@ export interface GoodsRowOptions {
   readonly preSaleAddOpensDetails?: boolean;
   /** Mark the picture of goods without stock. Default true. */
   readonly soldOutMark?: boolean;
+  /** The class of that mark, where a list has a stamp of its own. Default "goods_noKcImg". */
+  readonly soldOutClass?: string;
   /** Every row opens the goods details, controlled-sale rows too. Default false. */
   readonly everyRowOpens?: boolean;
   /** What a tap opens the goods details from: the row body (default) or the picture alone. */
@@ -78,6 +80,8 @@ export interface GoodsRowOptions {
   readonly pictureOf?: (g: GoodsItem) => SafeUrl;
   /** A price line in place of the list's own (undefined: the list's own). */
   readonly priceLine?: (g: GoodsItem, ctx: RowContext) => SafeHtml | undefined;
+  /** Labels that lead the label line of a row (the line shows for them alone too). */
+  readonly leadTags?: (g: GoodsItem) => SafeHtml | undefined;
   /** A line under the row's text, such as a remove button. */
   readonly after?: (g: GoodsItem) => SafeHtml;
 }
@@ -245,7 +249,7 @@ export class GoodsRowCard {
             ${this.infoLines(g)}
             ${this.opts.priceLine?.(g, ctx) ?? this.priceBlock(g, plan, ctx, detailParms, gate)}
             ${this.opts.cart === 'addOnly' || this.opts.cart === 'none' ? EMPTY : this.cartLine(g, plan, ctx, detailParms, key)}
-            ${this.tagLine(plan)}
+            ${this.tagLine(plan, this.opts.leadTags?.(g))}
             ${this.opts.after?.(g) ?? EMPTY}
           </div>
         </div>
@@ -257,7 +261,7 @@ export class GoodsRowCard {
   /** The picture; with `opens`, a tap on it opens the goods details. */
   private picture(g: GoodsItem, box: string, opens?: string): SafeHtml {
     const src = this.opts.pictureOf?.(g) ?? goodsPicture(g.sptm, this.suffix);
-    const inner = html`${g.stock <= 0 && this.opts.soldOutMark !== false ? html`<div class="goods_noKcImg"></div>` : EMPTY}
+    const inner = html`${g.stock <= 0 && this.opts.soldOutMark !== false ? html`<div class="${this.opts.soldOutClass ?? 'goods_noKcImg'}"></div>` : EMPTY}
       <img
         class="${'goodModel_pic' + imgShow(g.iscfy, 'name').text}"
         src="${src}"
@@ -356,8 +360,8 @@ export class GoodsRowCard {
         : html`<div class="goodModel_cart_addBtn" event="${this.ev.add}" parms="${parms(p)}">加购</div>`;
   }
 
-  private tagLine(plan: RowPlan): SafeHtml {
-    if (plan.tags.length === 0) return EMPTY;
+  private tagLine(plan: RowPlan, lead?: SafeHtml): SafeHtml {
+    if (plan.tags.length === 0 && !lead) return EMPTY;
     const entry = this.ev.expireSoon;
     const tags = plan.tags.map((t) => {
       switch (t.kind) {
@@ -373,7 +377,7 @@ export class GoodsRowCard {
           return html`<span class="goodModel_msg_lab">${t.text}</span>`;
       }
     });
-    return html`<div class="goodModel_msg_lab_line">${tags}</div>`;
+    return html`<div class="goodModel_msg_lab_line">${lead}${tags}</div>`;
   }
 
   private zoneBanner(g: GoodsItem): SafeHtml {

@@ -8,7 +8,6 @@
  * later pages ask with page 1's tab and word, so a kept search list never grows with other orders.
  */
 import { G } from '../../../core/globals';
-import { format } from '../../../core/dates';
 import { shown } from '../../../core/dom';
 import { imgShow, isFrom } from '../../../core/labels';
 import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../../core/markup';
@@ -25,8 +24,10 @@ import {
   readOrderAction,
   readOrderList,
   rowButtons,
+  clockOf,
+  endOf,
+  secondsLeft,
   stateShown,
-  timeLeft,
   type OrderListReply,
   type OrderRecord,
   type RowButton,
@@ -48,6 +49,13 @@ export interface Countdown {
   readonly time: string;
 }
 
+/** The countdowns of one drawn page: where its entries start and end, and its block. */
+export interface CountdownPage {
+  readonly block: Element | null;
+  readonly groups: readonly [number, number];
+  readonly pays: readonly [number, number];
+}
+
 /** The fields every member keeps on its screen. */
 export interface OrderListFields extends PagedListState {
   order_type: string;
@@ -57,6 +65,8 @@ export interface OrderListFields extends PagedListState {
   userType: string;
   orderJs: Countdown[];
   cancleJs: Countdown[];
+  /** The pages drawn, in order, with their share of `orderJs` and `cancleJs`. */
+  djsPages: CountdownPage[];
   isqd: boolean;
   timer_djs: ReturnType<typeof setInterval> | undefined;
 }
@@ -72,6 +82,7 @@ export const orderListFields = (): OrderListFields => ({
   userType: '',
   orderJs: [],
   cancleJs: [],
+  djsPages: [],
   isqd: false,
   timer_djs: undefined,
 });
@@ -146,15 +157,20 @@ export function listHeader(id: string, title: string, search: boolean): SafeHtml
   </div>`;
 }
 
+const two = (n: number) => (n < 10 ? '0' : '') + n;
+
 /** Creation time as "yyyy-MM-dd hh:mm:ss"; a time sent as digits reads as the same instant. */
 export function orderTime(ms: string): string {
   const n = readNumber(ms);
   if (!Number.isFinite(n)) return '';
   const d = new Date(Math.trunc(n));
-  return Number.isNaN(d.getTime()) ? '' : format(d, 'yyyy-MM-dd hh:mm:ss');
+  if (Number.isNaN(d.getTime())) return '';
+  const day = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  return `${day} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
-const blur = (iscfy: string) => imgShow(iscfy, 'css_con').text.trim();
+// The blur class of a prescription drug's picture, or none.
+const blur = (iscfy: string) => imgShow(iscfy, 'name').text.trim();
 
 /** The picture strip: add-ons first, then the goods, three at most, then the count of goods lines. */
 export function pictureStrip(o: OrderRecord, openEvent: string, ready = '2'): SafeHtml {
@@ -210,13 +226,10 @@ export interface RowEvents {
 }
 
 function buttonParms(o: OrderRecord, b: RowButton & { code: number }): string {
-  const base: Record<string, string> = {
-    val: String(b.code),
-    orderid: o.orderNum,
-    paytitle: o.payType,
-    orderState: o.orderState,
-  };
-  if (b.code === 0) base['orderType'] = o.orderType;
+  const base: Record<string, string> = { val: String(b.code), orderid: o.orderNum };
+  // Each action carries only what its handler reads.
+  if (b.code === 0) Object.assign(base, { paytitle: o.payType, orderType: o.orderType });
+  if (b.code === 5) base['orderState'] = o.orderState;
   if (b.code === 8) Object.assign(base, { kdid: o.deliverID, kddh: o.wlxx });
   return parms(base);
 }
@@ -298,19 +311,34 @@ export function buyAgain(endpoint: string, orderid: string): void {
   );
 }
 
-/** The nodes a countdown writes, found once when its row is first ticked. */
+/** The nodes a countdown writes and its end, found once when its row is first ticked. */
 interface GroupNodes {
   readonly box: HTMLElement;
+  readonly row: Element | null;
   readonly digits: readonly Text[];
-  done: boolean;
+  readonly end: number;
+  /** The seconds left written last; 0 once the group has failed. */
+  last: number;
 }
 interface PayNodes {
   readonly line: HTMLElement;
+  readonly row: Element | null;
   readonly text: Text | undefined;
+  readonly end: number;
+  last: number;
   on: boolean | undefined;
 }
 const groupNodes = new WeakMap<Countdown, GroupNodes>();
 const payNodes = new WeakMap<Countdown, PayNodes>();
+
+/** The class of a page's block; the browser skips drawing a block far from view. */
+const PAGE_BLOCK = 'order_page';
+/** Page blocks the browser skips for now: their digits are left until they come near the view. */
+const skippedBlocks = new WeakSet<Element>();
+/** Rows reported out of view (beyond a margin): their digits wait until the rows come near. */
+const rowsAway = new WeakSet<Element>();
+const rowOf = (el: Element) => el.closest('.li_order1_context');
+const away = (n: { readonly row: Element | null }) => n.row !== null && rowsAway.has(n.row);
 
 /** The text node of a cell, made when the cell is empty. */
 function textOf(el: Element): Text {
@@ -326,7 +354,8 @@ function groupNodesOf(e: Countdown): GroupNodes | undefined {
   if (kept?.box.isConnected) return kept;
   const box = document.getElementById('djs_' + e.orderNum);
   if (!box) return undefined;
-  const found: GroupNodes = { box, digits: Array.from(box.querySelectorAll('i'), textOf), done: false };
+  const digits = Array.from(box.querySelectorAll('i'), textOf);
+  const found: GroupNodes = { box, row: rowOf(box), digits, end: endOf(e.time), last: NaN };
   groupNodes.set(e, found);
   return found;
 }
@@ -337,48 +366,87 @@ function payNodesOf(e: Countdown): PayNodes | undefined {
   const line = document.getElementById('pay_' + e.orderNum);
   if (!line) return undefined;
   const t = line.querySelector('.order_djs_time');
-  const found: PayNodes = { line, text: t ? textOf(t) : undefined, on: undefined };
+  const found: PayNodes = {
+    line,
+    row: rowOf(line),
+    text: t ? textOf(t) : undefined,
+    end: endOf(e.time),
+    last: NaN,
+    on: undefined,
+  };
   payNodes.set(e, found);
   return found;
 }
 
+const setData = (t: Text | undefined, v: string) => {
+  if (t && t.data !== v) t.data = v;
+};
+
+/** A waiting group's cells, or its grey "拼团失败" once its time is up. */
+function tickGroup(e: Countdown, now: number): void {
+  const n = groupNodesOf(e);
+  if (!n || n.last === 0 || away(n)) return;
+  const s = secondsLeft(n.end, now);
+  if (s > 0) {
+    if (s === n.last) return;
+    n.last = s;
+    const [h, m, sec] = clockOf(s);
+    setData(n.digits[0], h);
+    setData(n.digits[1], m);
+    setData(n.digits[2], sec);
+    return;
+  }
+  n.last = 0;
+  const badge = n.box.querySelector('.order_group_badge');
+  if (badge) {
+    badge.textContent = '拼团失败';
+    badge.classList.add('order_group_grey');
+  }
+  shown(n.box.querySelector<HTMLElement>('.order_group_clock'), false);
+}
+
+/** An unpaid order's line: its time left, hidden once none is left. */
+function tickPay(e: Countdown, now: number): void {
+  const n = payNodesOf(e);
+  if (!n || away(n)) return;
+  const s = secondsLeft(n.end, now);
+  const on = s > 0;
+  if (on && s !== n.last) {
+    n.last = s;
+    setData(n.text, clockOf(s).join(':'));
+  }
+  if (n.on !== on) {
+    n.on = on;
+    shown(n.line, on, 'block');
+  }
+}
+
 /**
  * The countdowns of the rows drawn: a group-buy entry writes its cells, a payment entry its line. Each
- * row's digit nodes are found once; a tick then writes only the digits that changed and reads no layout.
+ * row's nodes and end are found once; a tick then writes only the digits that changed and reads no
+ * layout. The rows of a page the browser skips (far out of view), and rows reported out of view, are
+ * left alone and catch up as they come near, so a tick costs the rows near the view, however long the
+ * list. Entries of no page (none drawn yet) tick each time.
  */
 export function tickCountdowns(m: OrderListFields, now: number): void {
-  for (const e of m.orderJs) {
-    const n = groupNodesOf(e);
-    if (!n || n.done) continue;
-    const left = timeLeft(e.time, now);
-    if (left) {
-      left.forEach((v, i) => {
-        const c = n.digits[i];
-        if (c && c.data !== v) c.data = v;
-      });
-      continue;
-    }
-    n.done = true;
-    const badge = n.box.querySelector('.order_group_badge');
-    if (badge) {
-      badge.textContent = '拼团失败';
-      badge.classList.add('order_group_grey');
-    }
-    shown(n.box.querySelector<HTMLElement>('.order_group_clock'), false);
+  let groups = 0;
+  let pays = 0;
+  for (const p of m.djsPages) {
+    if (!(p.block && skippedBlocks.has(p.block))) tickRange(m, p, now);
+    groups = Math.max(groups, p.groups[1]);
+    pays = Math.max(pays, p.pays[1]);
   }
-  for (const e of m.cancleJs) {
-    const n = payNodesOf(e);
-    if (!n) continue;
-    const left = timeLeft(e.time, now);
-    if (left && n.text) {
-      const text = left.join(':');
-      if (n.text.data !== text) n.text.data = text;
-    }
-    const on = left !== undefined;
-    if (n.on !== on) {
-      n.on = on;
-      shown(n.line, on, 'block');
-    }
+  tickRange(m, { block: null, groups: [groups, m.orderJs.length], pays: [pays, m.cancleJs.length] }, now);
+}
+
+function tickRange(m: OrderListFields, p: CountdownPage, now: number): void {
+  for (let i = p.groups[0]; i < p.groups[1]; i++) {
+    const e = m.orderJs[i];
+    if (e) tickGroup(e, now);
+  }
+  for (let i = p.pays[0]; i < p.pays[1]; i++) {
+    const e = m.cancleJs[i];
+    if (e) tickPay(e, now);
   }
 }
 
@@ -387,6 +455,8 @@ export class OrderList {
   readonly list: PagedScrollList;
   private readonly o: OrderListOptions;
   private readonly queries = new WeakMap<PageRequest, Query>();
+  private readonly watched = new WeakSet<Element>();
+  private rowsSeen: IntersectionObserver | undefined;
   private query: Query = { orderType: '', word: '' };
 
   constructor(o: OrderListOptions) {
@@ -400,7 +470,7 @@ export class OrderList {
       doneText: '加载完成',
       emptyBlock: () => emptyOrders,
       // Each page is a block of its own: pages out of view are laid out as one box each.
-      pageBlock: { tag: 'div', className: 'order_page' },
+      pageBlock: { tag: 'div', className: PAGE_BLOCK },
       load: (req) => this.load(req),
     });
   }
@@ -431,6 +501,8 @@ export class OrderList {
     const m = this.o.state();
     m.orderJs = [];
     m.cancleJs = [];
+    m.djsPages = [];
+    this.rowsSeen?.disconnect();
     this.list.start(1);
   }
 
@@ -439,6 +511,8 @@ export class OrderList {
     if (req.page === 1) {
       m.orderJs = [];
       m.cancleJs = [];
+      m.djsPages = [];
+      this.rowsSeen?.disconnect();
       this.query = { orderType: m.order_type, word: m.word };
     }
     const q = this.query;
@@ -464,8 +538,11 @@ export class OrderList {
   /** "0": the account has nothing (more) here. Page 1 shows the empty notice; a later page ends the list. */
   private nothing(req: PageRequest): void {
     if (req.page === 1) {
-      this.o.state().orderJs = [];
-      this.o.state().cancleJs = [];
+      const m = this.o.state();
+      m.orderJs = [];
+      m.cancleJs = [];
+      m.djsPages = [];
+      this.rowsSeen?.disconnect();
     }
     this.list.noData(req);
   }
@@ -475,15 +552,77 @@ export class OrderList {
     if (req.page === 1) {
       m.orderJs = [];
       m.cancleJs = [];
+      m.djsPages = [];
+      this.rowsSeen?.disconnect();
     }
     this.o.took?.(reply);
     const now = this.now();
+    if (!this.list.rows(req, this.o.rows(reply, now), reply.order.length)) return;
+    const from = [m.orderJs.length, m.cancleJs.length] as const;
     for (const o of reply.order) {
       if (o.showDjs) m.cancleJs.push({ orderNum: o.orderNum, time: o.cancleTime });
       if (stateShown(o).kind === 'waiting') m.orderJs.push({ orderNum: o.orderNum, time: o.endBuyingTime });
     }
-    this.list.rows(req, this.o.rows(reply, now), reply.order.length);
-    tickCountdowns(m, now);
+    const drawn: CountdownPage = {
+      block: $M(this.o.id + '_list')?.lastElementChild ?? null,
+      groups: [from[0], m.orderJs.length],
+      pays: [from[1], m.cancleJs.length],
+    };
+    m.djsPages.push(drawn);
+    this.watchBlocks();
+    tickRange(m, drawn, now);
+    this.watchRows(m, drawn);
+  }
+
+  /**
+   * Follows the browser's skipping of the page blocks (the event does not bubble: it is heard on the
+   * way down). A block coming near the view brings its digits up to date before it is drawn.
+   */
+  private watchBlocks(): void {
+    const el = $M(this.o.id + '_list');
+    if (!el || this.watched.has(el)) return;
+    this.watched.add(el);
+    el.addEventListener(
+      'contentvisibilityautostatechange',
+      (e) => {
+        const block = e.target;
+        if (!(block instanceof Element) || !block.classList.contains(PAGE_BLOCK)) return;
+        if ((e as Event & { skipped?: boolean }).skipped) skippedBlocks.add(block);
+        else if (skippedBlocks.delete(block)) tickCountdowns(this.o.state(), this.now());
+      },
+      true,
+    );
+  }
+
+  /**
+   * Follows which rows with a countdown lie within half a screen of the view; a row coming near
+   * brings its digits up to date before it is seen. Without the observer every row ticks.
+   */
+  private watchRows(m: OrderListFields, p: CountdownPage): void {
+    if (typeof IntersectionObserver === 'undefined') return;
+    this.rowsSeen ??= new IntersectionObserver(
+      (entries) => {
+        let near = false;
+        for (const e of entries) {
+          if (!e.isIntersecting) rowsAway.add(e.target);
+          else if (rowsAway.delete(e.target)) near = true;
+        }
+        if (near) tickCountdowns(this.o.state(), this.now());
+      },
+      { rootMargin: '50% 0px' },
+    );
+    const rows = new Set<Element>();
+    for (let i = p.groups[0]; i < p.groups[1]; i++) {
+      const e = m.orderJs[i];
+      const row = e && groupNodes.get(e)?.row;
+      if (row) rows.add(row);
+    }
+    for (let i = p.pays[0]; i < p.pays[1]; i++) {
+      const e = m.cancleJs[i];
+      const row = e && payNodes.get(e)?.row;
+      if (row) rows.add(row);
+    }
+    for (const row of rows) this.rowsSeen.observe(row);
   }
 
   /** Starts the one-second timer unless it runs. */

@@ -7,11 +7,20 @@
  * what follows an Alipay answer or another pay type.
  */
 import { fieldText } from '../../../core/fields';
+import { G } from '../../../core/globals';
 import { t_s } from '../../../core/msg';
 import { post } from '../../../core/post';
+import type { TapArg } from '../../../core/registry';
 import { li_wxzf, li_wyzf, type PayEnds } from '../../cart/families/submit-pay';
 import { payByAlipay } from '../../payment/families/app-pay';
-import { ALIPAY, ONLINE_BANK, WECHAT_PAY, payCode, wholeFee } from '../../payment/families/note-pay';
+import {
+  ALIPAY,
+  ONLINE_BANK,
+  WECHAT_PAY,
+  payCode,
+  showSheet,
+  wholeFee,
+} from '../../payment/families/note-pay';
 import { payInsideWeChat } from '../../payment/families/wechat-pay';
 import { readAlipayOrder, readStateMsg, recordOf } from '../../payment/records';
 
@@ -104,4 +113,36 @@ export function wxPayRoad(member: OrderPayMember, orderid: string, type: string)
       member.other(orderNum, type);
     }),
   );
+}
+
+/** The start request of the pay type's road: inside WeChat or in the app. */
+export function startPayRoad(member: OrderPayMember, orderid: string, type: string): void {
+  if (G.isWx) wxPayRoad(member, orderid, type);
+  else appPayRoad(member, orderid, type);
+}
+
+/**
+ * The pay sheet's taps of an order list: "hide" closes it and forgets the order it was opened for; a
+ * pay type chosen runs `pay` and closes the sheet before any reply, a failure toasting "支付异常".
+ */
+export function paySheetTaps(
+  state: () => { cheorderid: string },
+  pay: (type: string) => void,
+): { hide: () => void; submitPay: (t: TapArg) => void } {
+  return {
+    hide: () => {
+      state().cheorderid = '';
+      showSheet(document, false);
+    },
+    submitPay: (t: TapArg) => {
+      try {
+        pay(t.parms['type'] ?? '');
+      } catch (e) {
+        console.debug('order payment', e);
+        t_s('支付异常');
+      } finally {
+        showSheet(document, false);
+      }
+    },
+  };
 }

@@ -110,13 +110,12 @@ export function limitedSaleRows(v: LimitedSaleVariant) {
     cart: 'none',
     promotionLine: 'never',
     priceLine: (g, ctx) => priceLine(drawing.get(g._id), ctx),
-    after: (g) => {
+    leadTags: (g) => {
       const i = drawing.get(g._id);
       return i
-        ? html`<div class="limit_tags">
-            <span class="limit_tag">${limitText(i, g.spdw)}</span><span class="limit_tag">${soldText(i)}</span>
-          </div>`
-        : EMPTY;
+        ? html`<span class="goodModel_msg_lab lab_limitBuy">${limitText(i, g.spdw)}</span
+            ><span class="goodModel_msg_lab lab_limitBuy">${soldText(i)}</span>`
+        : undefined;
     },
   });
 
