@@ -107,8 +107,8 @@ export function plainLine(c: CartEvents, l: PlainLine): SafeHtml {
             ids.plainBox(l.goodsId),
             l.num.toFixed(2),
             { minus: 'prev', typed: 'xlchang1', plus: 'next' },
-            { txtid: l.goodsId, zhongbz: l.step, tt: '' },
-            { goodsId: l.goodsId, spxsj: l.price, zbz: l.step, tt: '', limitNum: '1', rule_id: '', lx: '' },
+            { txtid: l.goodsId, zhongbz: l.step },
+            { goodsId: l.goodsId, zbz: l.step },
           )}
         </div>
       </div>

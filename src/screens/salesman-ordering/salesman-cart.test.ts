@@ -228,6 +228,46 @@ describe('line operations', () => {
   });
 });
 
+describe('gift lines and edit mode', () => {
+  const gift = () => box('gift_gs601').value;
+
+  it('plus and minus step one gift; minus at one asks, "取消" keeps one, "确定" deletes the gift', async () => {
+    book().carts['kh101']!.gifts[0]!.num = 1;
+    await openCart();
+    const minus = () => ctl('li_index_gwc_three_twoLeft_ywydkxd', 'gs601');
+    rig.tap(ctl('li_index_gwc_three_twoRight_ywydkxd', 'gs601'));
+    await rig.settle(300);
+    expect(gift()).toBe('2.00');
+    rig.tap(minus());
+    await rig.settle(300);
+    expect(gift()).toBe('1.00');
+    rig.tap(minus());
+    await pressDialog('cancel');
+    await rig.settle(100);
+    expect(gift()).toBe('1.00');
+    rig.tap(minus());
+    await pressDialog('ok');
+    await rig.settle(300);
+    expect(rig.sent('AddGuc_app_saleman_gift').map((p) => Object.fromEntries(p.fields))).toMatchObject([
+      { xl: '1', id: 'gs601', type: 'as' },
+      { xl: '-1', id: 'gs601', type: 'as' },
+      { xl: '1', id: 'gs601', type: 'del' },
+    ]);
+    expect(lines()).not.toContain('(赠品)保温杯（赠品1）');
+  });
+
+  it('edit mode trades the total and "结算" for "清空" and "删除", and a sign-out ends it', async () => {
+    await openCart();
+    const seen = () => ['#zjg', '#gojs', '#delAll', '#del'].map((id) => $(id).style.display !== 'none');
+    expect(seen()).toEqual([true, true, false, false]);
+    rig.tap($('#bianji'));
+    expect([text('#bianji'), ...seen()]).toEqual(['完成', false, false, true, true]);
+    getScreen('qmz_saleman_shopCart')?.Logout();
+    expect([text('#bianji'), ...seen()]).toEqual(['编辑', true, true, false, false]);
+    expect(text('#khCompare')).toBe('');
+  });
+});
+
 describe('the checkout gate', () => {
   it('with gifts only, "结算", "删除" and "清空" ask for a ticked line', async () => {
     book().carts['kh101'] = { lines: [], gifts: [{ giftId: 'gift501', spid: 'gs601', num: 3 }] };

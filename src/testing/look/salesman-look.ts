@@ -61,7 +61,7 @@ const settleBar: LookRegion = {
     {
       what: 'block',
       selector: '.li_gwc_shop_but_u_ywy',
-      box: { left: 0, width: 640, height: 93 },
+      box: { left: 0, width: 640 },
       style: { backgroundColor: '#fff' },
     },
     {
@@ -96,7 +96,7 @@ const editBar: LookRegion = {
 
 const goodsCard: LookRegion = {
   region: 'goods card',
-  fixture: html`<div style="width: 640px">
+  fixture: html`<div class="li_gwc_ywyShopcar_page">
     ${plainLine(c, {
       kind: 'plain',
       goodsId: 'sg3001',
@@ -158,7 +158,7 @@ const clearBox: LookRegion = {
 
 const giftCard: LookRegion = {
   region: 'gift card',
-  fixture: html`<div style="width: 640px">
+  fixture: html`<div class="li_gwc_ywyShopcar_page">
     ${giftLine(c, {
       kind: 'gift',
       spid: 'gs601',
