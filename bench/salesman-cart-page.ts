@@ -106,7 +106,7 @@ async function run(lines: number, loads: number): Promise<SalesmanCartRun> {
     qmz_saleman_shopCart.addgwc();
     await load(cartReply(lines, Math.floor(((loads - 1) * lines) / loads), loads - 1), sameMs);
   }
-  return { drawMs, sameMs, rows: document.querySelectorAll('#operation .saleman_cart_line').length };
+  return { drawMs, sameMs, rows: document.querySelectorAll('#operation .li_gwc_shop_ywyShopcar').length };
 }
 
 (globalThis as unknown as Record<string, unknown>).__salesmanCartBench = run;

@@ -32,19 +32,19 @@ describe('the salesman orders for a customer', () => {
     await m.page.waitForSelector('#qmz_saleman_choiceShopCart .saleman_owner_row');
     await look(m, 'owners');
     await m.tap('#qmz_saleman_choiceShopCart .saleman_owner_row:first-child');
-    await m.page.waitForSelector('#qmz_saleman_shopCart .saleman_cart_line');
+    await m.page.waitForSelector('#qmz_saleman_shopCart .li_gwc_shop_ywyShopcar');
     await look(m, 'cart');
     expect(await m.text('#qmz_saleman_shopCart #zjg')).toBe('35.34');
 
-    await m.tap('#qmz_saleman_shopCart .saleman_gift_button');
+    await m.tap('#qmz_saleman_shopCart .saleman_shopCart_zpCss_gift');
     await m.page.waitForSelector('#qmz_saleman_gift .saleman_goods_row');
     await look(m, 'gifts');
     await m.tap('#qmz_saleman_gift .saleman_goods_row:nth-child(2) .saleman_goods_cart');
     await expect.poll(() => m.toasts()).toContain('添加成功');
     await m.tap('#qmz_saleman_gift .saleman_search_back');
-    await m.page.waitForSelector('#qmz_saleman_shopCart .saleman_cart_gift:nth-of-type(5)');
+    await m.page.waitForSelector('#qmz_saleman_shopCart .li_gwc_shop_ywyShopcar_gift:nth-of-type(5)');
 
-    const plus = '#qmz_saleman_shopCart .li_index_gwc_three_twoRight[parms*="sg3002"]';
+    const plus = '#qmz_saleman_shopCart .li_index_gwc_three_twoRight_ywydkxd[parms*="sg3002"]';
     await m.page.locator(plus).scrollIntoViewIfNeeded();
     await m.tap(plus);
     await expect
@@ -53,7 +53,7 @@ describe('the salesman orders for a customer', () => {
 
     // The step reloads the cart: the lines are drawn anew.
     await m.page.waitForTimeout(600);
-    const reprice = '#qmz_saleman_shopCart .saleman_cart_button[parms*="sg3001"]';
+    const reprice = '#qmz_saleman_shopCart .saleShopCartCss2[parms*="sg3001"]';
     await m.page.locator(reprice).scrollIntoViewIfNeeded();
     await m.tap(reprice);
     await m.page.waitForSelector('#changeZyj #changeNum_ipt', { state: 'visible' });
@@ -63,8 +63,8 @@ describe('the salesman orders for a customer', () => {
     await m.tap('#changeZyj .sldiv2');
     await expect.poll(() => m.text('#qmz_saleman_shopCart #zyj_sg3001')).toBe('6');
 
-    await m.page.locator('#qmz_saleman_shopCart .saleman_cart_pic[parms*="sg3001"]').scrollIntoViewIfNeeded();
-    await m.tap('#qmz_saleman_shopCart .saleman_cart_pic[parms*="sg3001"]');
+    await m.page.locator('#qmz_saleman_shopCart .li_goods_div_img[parms*="sg3001"]').scrollIntoViewIfNeeded();
+    await m.tap('#qmz_saleman_shopCart .li_goods_div_img[parms*="sg3001"]');
     await m.page.waitForSelector('#qmz_saleman_commodity_details #details_mll');
     await m.page.waitForTimeout(400);
     await m.touch('#qmz_saleman_commodity_details #commodity_details_banner', {
@@ -77,7 +77,7 @@ describe('the salesman orders for a customer', () => {
     await expect.poll(() => m.text('#qmz_saleman_commodity_details #li_details_num_one')).toBe('2');
     await look(m, 'details');
     await m.tap('#qmz_saleman_commodity_details .saleman_title_back');
-    await m.page.waitForSelector('#qmz_saleman_shopCart .saleman_cart_line');
+    await m.page.waitForSelector('#qmz_saleman_shopCart .li_gwc_shop_ywyShopcar');
 
     await m.tap('#qmz_saleman_shopCart #gojs');
     await m.page.waitForSelector('#qmz_saleman_submit');

@@ -9,23 +9,13 @@ import { cfy, getGoodMsgApp, imgShow, iskc } from '../../core/labels';
 import { encodeAddress } from '../../core/url';
 import { goodsPicture } from '../catalogue/families/goods-row';
 import { CHECKED_PIC, ids, stepper, UNCHECKED_PIC, type CartEvents } from './cart-markup';
+import { deleteFrame } from './families/delete-frame';
 import type { ComboLine, GoodsFullDown, OverlyingGift, RedemptionLine, RedemptionRule } from './records';
 
 const EMPTY = html``;
 
 export function dialogFrames(c: CartEvents): SafeHtml {
-  return html`<div class="del_shop" id="shopcar_delete_alert" style="display:none">
-      <div class="del_shop_context">
-        <div class="del_shop_context_top">
-          <span>删除此商品</span>
-          <p>是否确定删除 <span id="delnum">0</span> 种商品</p>
-        </div>
-        <div class="del_shop_context_but">
-          <div event="${c.ev('del_Cancle')}">取消</div>
-          <div event="${c.ev('FUN_del')}">确认</div>
-        </div>
-      </div>
-    </div>
+  return html`${deleteFrame(c)}
     <div class="gwcDialogDiv" id="jqhg" style="display:none">
       <div class="gwc_hg" id="hgtop">
         <div class="gwc_hg_text">换购商品</div>

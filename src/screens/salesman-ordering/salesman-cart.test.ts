@@ -59,9 +59,9 @@ const fields = (endpoint: string, i = 0) =>
     [...(rig.sent(endpoint)[i]?.fields ?? [])].filter(([k]) => k !== 'token' && k !== 'loginkey'),
   );
 const lines = () =>
-  [...document.querySelectorAll('#operation .saleman_cart_name')].map((e) => e.textContent ?? '');
+  [...document.querySelectorAll('#operation .li_goods_msg_gwc_name')].map((e) => e.textContent ?? '');
 const box = (id: string) => document.getElementById('txtnum_' + id) as HTMLInputElement;
-const ctl = (cls: string, id: string) => $(`#operation .${cls}[parms*="'id':'${id}'"]`);
+const ctl = (cls: string, id: string) => $(`#operation .${cls}[parms*="'${id}'"]`);
 
 async function openCart(): Promise<void> {
   Open('qmz_saleman_shopCart');
@@ -86,7 +86,7 @@ describe('loading and drawing', () => {
     expect(text('#zjg')).toBe('35.34');
     expect($('#shopAll_img').getAttribute('src')).toContain('noclick');
     // The lowest price shows only where the goods has one.
-    const cards = [...document.querySelectorAll('#operation .saleman_cart_line')];
+    const cards = [...document.querySelectorAll('#operation .li_gwc_shop_ywyShopcar')];
     expect(cards[0]?.textContent).toContain('最低售价￥5');
     expect(cards[1]?.textContent).not.toContain('最低售价￥');
     expect(text('#khCompare')).toBe('武汉市江岸区康泰大药房连锁有限公司');
@@ -109,7 +109,7 @@ describe('loading and drawing', () => {
     own['addsalesMan_kh'] = null;
     await openCart();
     expect(text('#khCompare')).toBe('');
-    expect(document.querySelectorAll('#operation .saleman_cart_line')).toHaveLength(0);
+    expect(document.querySelectorAll('#operation .li_gwc_shop_ywyShopcar')).toHaveLength(0);
   });
 });
 
@@ -123,7 +123,7 @@ describe('a change of session', () => {
   it('keeps the clear choices while the app runs, but not into the next session', async () => {
     await openCart();
     await openClear();
-    rig.tap($('.saleman_clear_choice[parms*="delAll"]'));
+    rig.tap($('.qk_div_choice[parms*="delAll"]'));
     expect(clearTicked()).toBe(true);
     Open('qmz_saleman_gift');
     await rig.settle(200);
@@ -149,7 +149,7 @@ describe('a change of session', () => {
 describe('line operations', () => {
   it('a tick sends the line, its state, type "0" and the customer, then reloads', async () => {
     await openCart();
-    rig.tap($(`#operation .saleman_cart_tick[parms*="'gwcid':'sg3003'"]`));
+    rig.tap($(`#operation .li_gwc_shop_one_ywyShopcar[parms*="'gwcid':'sg3003'"]`));
     await rig.settle(300);
     expect(fields('50010_22_app_saleman')).toEqual({ id: 'sg3003', chk: '1', type: '0', khid: 'kh101' });
     expect(rig.sent('AllGuc23_salesMan')).toHaveLength(2);
@@ -158,7 +158,7 @@ describe('line operations', () => {
 
   it('minus at one step asks to delete; "取消" sends nothing and shows one step', async () => {
     await openCart();
-    rig.tap(ctl('li_index_gwc_three_twoLeft', 'sg3002'));
+    rig.tap(ctl('li_index_gwc_three_twoLeft_ywydkxd', 'sg3002'));
     await rig.settle(50);
     expect(text('#mb_con')).toContain('商品数量等于0，是否要将其进行删除？');
     await pressDialog('cancel');
@@ -176,7 +176,7 @@ describe('line operations', () => {
     ['a gift at 1.5', 'gs601', '1.5', '请输入中包装数量'],
   ])('a typed quantity: %s', async (_, id, value, toast) => {
     await openCart();
-    await typeInto(ctl('li_index_gwc_three_twoNum', id), value);
+    await typeInto(ctl('li_index_gwc_three_twoNum_ywydkxd', id), value);
     if (toast) {
       expect(toasts()).toContain(toast);
       expect(rig.sent('50004_1_app_saleman')).toHaveLength(0);
@@ -192,7 +192,7 @@ describe('line operations', () => {
     ['.5', '只能输入数字', true],
   ])('a proposed price of %s is refused', async (value, toast, stays) => {
     await openCart();
-    rig.tap($(`.saleman_cart_button[parms*="'txtid':'sg3001'"]`));
+    rig.tap($(`.saleShopCartCss2[parms*="'txtid':'sg3001'"]`));
     await rig.settle(100);
     ($('#changeNum_ipt') as HTMLInputElement).value = value;
     rig.tap($('#changeZyj .sldiv2'));
@@ -204,7 +204,7 @@ describe('line operations', () => {
 
   it('the lowest price itself is sent with the customer and drawn after the reload', async () => {
     await openCart();
-    rig.tap($(`.saleman_cart_button[parms*="'txtid':'sg3001'"]`));
+    rig.tap($(`.saleShopCartCss2[parms*="'txtid':'sg3001'"]`));
     await rig.settle(100);
     ($('#changeNum_ipt') as HTMLInputElement).value = '5';
     rig.tap($('#changeZyj .sldiv2'));
@@ -217,14 +217,54 @@ describe('line operations', () => {
     await openCart();
     rig.tap($('#bianji'));
     rig.tap($('#del'));
-    expect(text('#shopcar_delete_alert')).toContain('是否确定删除2种商品');
+    expect(text('#shopcar_delete_alert')).toContain('是否确定删除 2 种商品');
     const loads = rig.sent('AllGuc23_salesMan').length;
-    rig.tap($('.saleman_delete_ok'));
+    rig.tap($('#shopcar_delete_alert .del_shop_context_but div:last-child'));
     await rig.settle(400);
     expect(rig.sent('AddGuc2_saleman').map((p) => p.fields.get('id'))).toEqual(['sg3001', 'sg3002']);
     expect(fields('AddGuc2_saleman')).toMatchObject({ xl: '-2', type: 'del', khid: 'kh101' });
     expect(rig.sent('AllGuc23_salesMan')).toHaveLength(loads + 1);
     expect(lines()).toEqual(['板蓝根颗粒', '(赠品)保温杯（赠品1）']);
+  });
+});
+
+describe('gift lines and edit mode', () => {
+  const gift = () => box('gift_gs601').value;
+
+  it('plus and minus step one gift; minus at one asks, "取消" keeps one, "确定" deletes the gift', async () => {
+    book().carts['kh101']!.gifts[0]!.num = 1;
+    await openCart();
+    const minus = () => ctl('li_index_gwc_three_twoLeft_ywydkxd', 'gs601');
+    rig.tap(ctl('li_index_gwc_three_twoRight_ywydkxd', 'gs601'));
+    await rig.settle(300);
+    expect(gift()).toBe('2.00');
+    rig.tap(minus());
+    await rig.settle(300);
+    expect(gift()).toBe('1.00');
+    rig.tap(minus());
+    await pressDialog('cancel');
+    await rig.settle(100);
+    expect(gift()).toBe('1.00');
+    rig.tap(minus());
+    await pressDialog('ok');
+    await rig.settle(300);
+    expect(rig.sent('AddGuc_app_saleman_gift').map((p) => Object.fromEntries(p.fields))).toMatchObject([
+      { xl: '1', id: 'gs601', type: 'as' },
+      { xl: '-1', id: 'gs601', type: 'as' },
+      { xl: '1', id: 'gs601', type: 'del' },
+    ]);
+    expect(lines()).not.toContain('(赠品)保温杯（赠品1）');
+  });
+
+  it('edit mode trades the total and "结算" for "清空" and "删除", and a sign-out ends it', async () => {
+    await openCart();
+    const seen = () => ['#zjg', '#gojs', '#delAll', '#del'].map((id) => $(id).style.display !== 'none');
+    expect(seen()).toEqual([true, true, false, false]);
+    rig.tap($('#bianji'));
+    expect([text('#bianji'), ...seen()]).toEqual(['完成', false, false, true, true]);
+    getScreen('qmz_saleman_shopCart')?.Logout();
+    expect([text('#bianji'), ...seen()]).toEqual(['编辑', true, true, false, false]);
+    expect(text('#khCompare')).toBe('');
   });
 });
 
@@ -301,7 +341,7 @@ describe('spoilt answers', () => {
   ])('a %s cart reply keeps the drawing and frees the taps', async (_, reply) => {
     await openCart();
     own['AllGuc23_salesMan'] = reply;
-    rig.tap($(`#operation .saleman_cart_tick[parms*="'gwcid':'sg3003'"]`));
+    rig.tap($(`#operation .li_gwc_shop_one_ywyShopcar[parms*="'gwcid':'sg3003'"]`));
     await vi.advanceTimersByTimeAsync(11_000);
     expect(lines()).toHaveLength(4);
     expect(qjaa._End).toBe(true);

@@ -2,7 +2,8 @@
  * The salesman ordering's look as tables for browser checks, in the manner of catalogue-look.ts: per
  * region a fixture made by the screens' own builders or taken from the registered screens' markup
  * (the customer bar of the goods search in both its modes, the cart's settle bar in its normal and
- * edit modes, a gift card, the typed-quantity dialog over the cart's delete layer), and the boxes and
+ * edit modes, a goods card, a gift card, the clear dialog, the typed-quantity dialog over the cart's
+ * delete layer), and the boxes and
  * computed styles it must show, in design pixels. Insert a region with `salesmanFixtureHtml` into a
  * page that carries the area's style text (the client showing one of its screens).
  */
@@ -12,12 +13,13 @@ import { footerOf } from '../../core/registry';
 import { quantityDialog } from '../../screens/catalogue/families/quantity-stepper';
 import { customerBar } from '../../screens/salesman-ordering/qmz_saleman_searchGoods';
 import '../../screens/salesman-ordering/qmz_saleman_shopCart';
-import { giftLine } from '../../screens/salesman-ordering/cart-markup';
+import { clearDialog, giftLine, plainLine } from '../../screens/salesman-ordering/cart-markup';
 import type { LookRegion } from './base-look';
 
 const ACCENT = '#0396ff';
 const RED = '#ff2c2c';
 const ev = (h: string) => 'qmz_saleman_shopCart.' + h;
+const c = { ev };
 
 const bar = (name: string) =>
   html`<div class="saleman_customer_bar" id="searchUserId">${customerBar(name)}</div>`;
@@ -58,8 +60,8 @@ const settleBar: LookRegion = {
   checks: [
     {
       what: 'block',
-      selector: '.saleman_cart_footer',
-      box: { left: 0, width: 640, height: 93 },
+      selector: '.li_gwc_shop_but_u_ywy',
+      box: { left: 0, width: 640 },
       style: { backgroundColor: '#fff' },
     },
     {
@@ -68,7 +70,8 @@ const settleBar: LookRegion = {
       box: { width: 180, height: 68 },
       style: { backgroundColor: ACCENT, color: '#fff', fontSize: 30 },
     },
-    { what: 'total', selector: '.saleman_cart_sum', style: { color: RED, fontSize: 28 } },
+    { what: 'settle bar', selector: '.li_gwc_shop_but_d_ywy', box: { width: 640, height: 88 } },
+    { what: 'total', selector: '.li_gwc_shop_but_d_two_ywy', style: { color: RED, fontSize: 28 } },
   ],
 };
 
@@ -91,42 +94,101 @@ const editBar: LookRegion = {
   ],
 };
 
-const giftCard: LookRegion = {
-  region: 'gift card',
-  fixture: html`<div class="saleman_cart_lines">
-    ${giftLine(
-      {
-        kind: 'gift',
-        spid: 'gs601',
-        _id: 'gift501',
-        goodsName: '保温杯（赠品1）',
-        spbh: 'ZP601',
-        spgg: '1个',
-        stock: '50',
-        oprice: '2',
-        num: 3,
-        picture: 'upload/middle/gp01.jpg',
-        iscfy: '其他',
-      },
-      ev,
-    )}
+const goodsCard: LookRegion = {
+  region: 'goods card',
+  fixture: html`<div class="li_gwc_ywyShopcar_page">
+    ${plainLine(c, {
+      kind: 'plain',
+      goodsId: 'sg3001',
+      goodsName: '阿莫西林胶囊',
+      spbh: 'YP3001',
+      spgg: '0.25g*24粒',
+      sppzwh: '国药准字H20003263',
+      spcj: '武汉市江岸区康泰大药房连锁有限公司',
+      spkc: '120',
+      sptm: '',
+      iscfy: '其他',
+      step: '10',
+      num: 2,
+      spxsj: '10',
+      price: '8.5',
+      minimumPrice: '5',
+      ticked: true,
+    })}
   </div>`,
   checks: [
     {
       what: 'card',
-      selector: '.saleman_cart_gift',
+      selector: '.li_gwc_shop_ywyShopcar',
+      box: { left: 20, width: 600 },
+      style: { backgroundColor: '#fff' },
+    },
+    { what: 'check cell', selector: '.li_gwc_shop_one_ywyShopcar', box: { width: 48, height: 48 } },
+    { what: 'info column', selector: '.li_goods_msg_gwc', box: { width: 403 } },
+    {
+      what: 'stepper',
+      selector: '.li_index_gwc_three_twoT_ywydkxd_shopCart',
+      box: { width: 190, height: 51 },
+    },
+    { what: 'action row', selector: '.saleShopCartCss1', box: { width: 600, height: 88 } },
+    {
+      what: '"修改价格"',
+      selector: '.saleShopCartCss2',
+      box: { width: 160, height: 56 },
+      style: { fontSize: 24 },
+    },
+  ],
+};
+
+const clearBox: LookRegion = {
+  region: 'clear dialog',
+  fixture: clearDialog(c, { noAvail: 1, noKc: 0, delAll: 0 }),
+  checks: [
+    { what: 'box', selector: '.qk_div', box: { width: 480, height: 438 }, style: { position: 'fixed' } },
+    { what: 'title', selector: '.qk_div_title', style: { fontSize: 32 } },
+    { what: 'check image', selector: '.qk_div_choice img', box: { width: 32, height: 32 } },
+    {
+      what: '"确认"',
+      selector: '.qk_div_qr',
+      box: { width: 180, height: 68 },
+      style: { backgroundColor: ACCENT, color: '#fff' },
+    },
+  ],
+};
+
+const giftCard: LookRegion = {
+  region: 'gift card',
+  fixture: html`<div class="li_gwc_ywyShopcar_page">
+    ${giftLine(c, {
+      kind: 'gift',
+      spid: 'gs601',
+      _id: 'gift501',
+      goodsName: '保温杯（赠品1）',
+      spbh: 'ZP601',
+      spgg: '1个',
+      stock: '50',
+      oprice: '2',
+      num: 3,
+      picture: 'upload/middle/gp01.jpg',
+      iscfy: '其他',
+    })}
+  </div>`,
+  checks: [
+    {
+      what: 'card',
+      selector: '.li_gwc_shop_ywyShopcar_gift',
       box: { left: 20, width: 600, height: 330 },
       style: { backgroundColor: '#fff' },
     },
-    { what: 'picture', selector: '.saleman_cart_img', box: { width: 80, height: 80 } },
-    { what: 'gift mark', selector: '.saleman_gift_mark', style: { color: RED } },
+    { what: 'picture', selector: '.li_goods_div_img_pic', box: { width: 80, height: 80 } },
+    { what: 'gift mark', selector: '.li_goods_msg_gwc_giftMark', style: { color: RED } },
   ],
 };
 
 const dialogLevels: LookRegion = {
   region: 'typed-quantity dialog over the delete layer',
-  fixture: html`<div class="saleman_delete_alert" id="look_delete" style="z-index: 20"></div>
-    <div id="changeNum">
+  fixture: html`<div class="del_shop" id="look_delete"></div>
+    <div id="changeNum" class="sldiv_gx">
       ${quantityDialog({
         title: '手动输入商品数量',
         confirm: '确定',
@@ -138,8 +200,8 @@ const dialogLevels: LookRegion = {
   checks: [
     {
       what: 'delete layer',
-      selector: '.saleman_delete_alert',
-      style: { position: 'absolute', zIndex: '20' },
+      selector: '.del_shop',
+      style: { position: 'fixed', zIndex: '100' },
     },
     { what: 'mask', selector: '.sldiv', style: { position: 'fixed', zIndex: '100' } },
     { what: 'card', selector: '.sldiv4', style: { position: 'fixed', zIndex: '100' } },
@@ -151,7 +213,9 @@ export const SALESMAN_LOOK_REGIONS: readonly LookRegion[] = [
   invitation,
   settleBar,
   editBar,
+  goodsCard,
   giftCard,
+  clearBox,
   dialogLevels,
 ];
 

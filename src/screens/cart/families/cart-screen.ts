@@ -1,8 +1,9 @@
 /**
  * `CartScreen`: a cart held by the server, loaded whole on every showing and after every change, and
- * drawn anew from the reply. A member gives its load, the groups it draws, the extras of its lines,
- * its total rule, its footer and its checkout; the handlers of quantities, selection, deletion,
- * favourites, promotions and the dialogs are the family's.
+ * drawn anew from the reply. A member gives its load (and a read-back before it), the groups it draws,
+ * the extras of its lines, its total rule, its footer, its checkout and the requests its changes send;
+ * the handlers of quantities, selection, deletion, edit mode and the dialogs are the family's, and a
+ * member adds handlers of its own. Without requests of its own a member sends the buyer cart's.
  *
  * Only the reply of the latest load sent is drawn (each load is tagged), so a slow earlier reload
  * never brings back a state the buyer has changed since; a load that times out or answers
@@ -19,7 +20,7 @@ import {
 } from '../../../core/markup';
 import { money_a, readNumber } from '../../../core/money';
 import { MsgBox, NO_ANSWER, t_s } from '../../../core/msg';
-import { post, POST_LIMIT } from '../../../core/post';
+import { post, POST_LIMIT, type PostOptions } from '../../../core/post';
 import { defineScreen, type TapArg } from '../../../core/registry';
 import { loginPopup } from '../../../core/session';
 import { inputValue, setText, shown } from '../../../core/dom';
@@ -48,35 +49,122 @@ import {
   readBareReply,
   readFreightHint,
   readLoginOrObject,
-  type CartLoad,
+  type CART_EMPTY,
   type CartReply,
   type RedemptionRule,
 } from '../records';
+import type { Worded } from '../../../core/reply';
+import type { ScreenId } from '../../../core/handoff';
+
+export type { CartEvents };
+
+/** One request of a change to the cart. */
+export interface CartRequest {
+  readonly endpoint: string;
+  readonly pairs: readonly FormPair[];
+  /** Default the post's own limit. */
+  readonly limit?: number;
+  readonly signedOut?: PostOptions['signedOut'];
+  /**
+   * Reads the answer of a step, typed quantity or removal and tells what it has to; true when the
+   * change took (the cart then reloads). Default: a JSON `error` is told, "login" opens the sign-in.
+   */
+  readonly answer?: (text: string | null) => boolean;
+}
+
+/** The requests of a member's plain lines; ticks and select-all reload on any answer. */
+export interface CartRequests {
+  tick(id: string, chk: '0' | '1', type: string): CartRequest;
+  selectAll(chk: string, type: '0' | '1'): CartRequest;
+  /** A signed step of `xl` from minus or plus. */
+  step(xl: string, id: string): CartRequest;
+  /** A typed quantity. */
+  typed(xl: string, id: string): CartRequest;
+  /** A removal of a checked line by "删除"; `xl` is the line's own count parameter. */
+  remove(xl: string, id: string): CartRequest;
+  /** Minus at one step, once its deletion is confirmed. */
+  atZero(step: string, id: string): CartRequest;
+}
+
+/** A cart load's reply: "login", the empty cart or a cart. */
+export type CartLoadOf<R> = Worded<'login', R | typeof CART_EMPTY>;
+
+/** A tap handler a member adds to the family's. */
+type MemberHandler = (t: TapArg) => void;
 
 /** What a member of the family draws and how it loads and checks out. */
-export interface CartScreenOptions {
+export interface CartScreenOptions<
+  R = CartReply,
+  P = CartPlan,
+  F extends object = object,
+  H extends Record<string, MemberHandler> = Record<never, MemberHandler>,
+> {
   readonly ID: string;
   readonly title: string;
+  /** The header's back arrow runs this member handler; absent, the header has none. */
+  readonly back?: keyof H & string;
+  /** The scroll area's content; absent, the buyer cart's (notices, groups, empty state, dialogs). */
+  readonly page?: (c: CartEvents) => SafeHtml;
   /** The load request and its reader. */
   readonly load: {
     readonly endpoint: string;
     readonly pairs: () => readonly FormPair[];
     readonly limit: number;
-    readonly read: (text: string | null) => Reply<CartLoad>;
+    readonly read: (text: string | null) => Reply<CartLoadOf<R>>;
   };
   /** Sums and drawing plan of a reply (the total rule). */
-  readonly plan: (cart: CartReply) => CartPlan;
+  readonly plan: (cart: R) => P;
   /** The goods groups of `operation`, each line a piece of its own. */
-  readonly groups: (c: CartEvents, plan: CartPlan) => readonly MarkupPiece[];
+  readonly groups: (c: CartEvents, plan: P) => readonly MarkupPiece[];
+  /** What follows the keyed drawing (totals, select-all); absent, the buyer cart's footer and blocks. */
+  readonly drawn?: (cart: R, plan: P) => void;
   /** The add-money block of `jjg`; null draws none. */
-  readonly redemption: ((c: CartEvents, cart: CartReply, plan: CartPlan) => SafeHtml) | null;
+  readonly redemption?: ((c: CartEvents, cart: CartReply, plan: CartPlan) => SafeHtml) | null;
   /** The footer's markup above the tab bar; `tabBar` fills the tab bar container on first showing. */
   readonly footer: (c: CartEvents) => SafeHtml;
   readonly tabBar?: { readonly container: string; readonly bar: () => SafeHtml };
   /** What "去结算" does once something is checked. */
   readonly checkout: (cart: CartScreenApi, t: TapArg) => void;
   /** Lines open their layer on a long press. */
-  readonly longPress: boolean;
+  readonly longPress?: boolean;
+  /** Checks a typed quantity against its step: the toast of the first failing check, or null. */
+  readonly typedCheck?: (text: string, step: string) => string | null;
+  /** A quantity as the line's box shows it. Default as it is. */
+  readonly boxText?: (quantity: string) => string;
+  /** The pictures of a ticked and an unticked check cell. Default the buyer cart's. */
+  readonly checkPictures?: { readonly on: string; readonly off: string };
+  /** The class of a line's check cell. Default the buyer cart's. */
+  readonly tickCell?: string;
+  /** The toast of "删除" with nothing checked. */
+  readonly noneToDelete?: string;
+  /** At this quantity plus keeps it. Default 999999. */
+  readonly ceiling?: number;
+  /** The screen opened when a showing finds the phone offline. Default the home page. */
+  readonly offline?: ScreenId;
+  /** The member's own fields, added to the family's. */
+  readonly fields?: () => F;
+  /** What of the member reaches its own fields (`own`) and the screen. */
+  readonly member?: (own: () => F, cart: CartScreenApi) => CartMember<H>;
+}
+
+/** The parts of a member that work on its own fields. */
+export interface CartMember<H> {
+  /** A request sent before every load; `go` reads its answer and says whether the load follows. */
+  readonly readBack?: {
+    readonly endpoint: string;
+    readonly limit: number;
+    readonly go: (text: string | null) => boolean;
+  };
+  /** The requests of the member's lines; the rest are the buyer cart's. */
+  readonly requests?: Partial<CartRequests>;
+  /** Runs first in every showing, before the load. */
+  readonly showing?: () => void;
+  /** Runs after the family's own sign-out reset. */
+  readonly signedOut?: () => void;
+  /** Runs after the family switched edit mode on or off. */
+  readonly editing?: (on: boolean) => void;
+  /** Handlers the member adds (or puts in place of the family's). */
+  readonly handlers?: H;
 }
 
 /** What a member's checkout and extras may use of the screen. */
@@ -91,6 +179,101 @@ const ALL = 'shopAll';
 const ONLINE = 'shopAllLine';
 /** At 999999 the plus keeps the quantity. */
 const CEILING = 999999;
+
+/** The buyer cart's answer of a change: a JSON `error` told, "login" opens the sign-in; true on success. */
+function accepted(text: string | null): boolean {
+  const r = readLoginOrObject(text);
+  if (r.kind !== 'read') return false;
+  if (r.value.word === 'login') {
+    openSignIn();
+    return false;
+  }
+  if (r.value.value['error'] !== undefined) {
+    t_s(fieldText(r.value.value['error']));
+    return false;
+  }
+  return true;
+}
+
+/** The buyer cart's typed quantity answer: its `error` or `data` told, else "添加失败" and no reload. */
+function typedAnswer(text: string | null): boolean {
+  const r = readObject(text);
+  if (r.kind !== 'read') return false;
+  if (r.value['error'] !== undefined) t_s(fieldText(r.value['error']));
+  else if (r.value['data'] !== undefined) t_s(fieldText(r.value['data']));
+  else {
+    t_s('添加失败');
+    return false;
+  }
+  return true;
+}
+
+/** The buyer cart's checks of a typed quantity. */
+function buyerTypedCheck(text: string, zbz: string): string | null {
+  const step = readNumber(zbz) > 0 ? readNumber(zbz) : 1;
+  if (!(/^\d/.test(text) || /\d+\.\d{1,2}$/.test(text))) return '只能输入数字';
+  const value = readNumber(text);
+  if (!Number.isFinite(value) || value < step) return '请输入大于中包装数量';
+  if (money_a(value, step, '%') !== 0) return '请输入中包装数量';
+  return null;
+}
+
+const BUYER_REQUESTS: CartRequests = {
+  tick: (id, chk, type) => ({
+    endpoint: '50010_22_app',
+    pairs: [
+      ['id', id],
+      ['chk', chk],
+      ['type', type],
+    ],
+    limit: POST_LIMIT,
+    signedOut: openSignIn,
+  }),
+  selectAll: (chk, type) => ({
+    endpoint: '50010_24',
+    pairs: [
+      ['id', '0'],
+      ['chk', chk],
+      ['type', type],
+    ],
+  }),
+  step: (xl, id) => ({
+    endpoint: '50004',
+    pairs: [
+      ['xl', xl],
+      ['id', id],
+    ],
+  }),
+  typed: (xl, id) => ({
+    endpoint: '50004_1_app',
+    pairs: [
+      ['xl', xl],
+      ['id', id],
+    ],
+    limit: POST_LIMIT,
+    signedOut: openSignIn,
+    answer: typedAnswer,
+  }),
+  remove: (xl, id) => ({
+    endpoint: 'AddGuc2',
+    pairs: [
+      ['xl', xl],
+      ['id', id],
+    ],
+  }),
+  atZero: (step, id) => BUYER_REQUESTS.step('-' + step, id),
+};
+
+/** Sends a change; `then` gets whether its answer says it took. */
+function sendChange(r: CartRequest, then: (ok: boolean) => void): void {
+  post(
+    r.endpoint,
+    r.pairs,
+    (a) => then((r.answer ?? accepted)(a.Text)),
+    r.limit,
+    r.signedOut !== undefined ? { signedOut: r.signedOut } : {},
+  );
+}
 
 /** The cart's parts show as blocks. */
 const BLOCK = 'block';
@@ -144,8 +327,23 @@ interface Self extends Fields {
   addMoneyGzChoose(sel: HTMLSelectElement): void;
 }
 
-export function CartScreen(o: CartScreenOptions) {
+export function CartScreen<
+  R = CartReply,
+  P = CartPlan,
+  F extends object = object,
+  H extends Record<string, MemberHandler> = Record<never, MemberHandler>,
+>(o: CartScreenOptions<R, P, F, H>) {
   const ID = o.ID;
+  const api: CartScreenApi = { ID, addgwc, marked };
+  // The member's parts reach its fields on the module, defined at the end.
+  const own = (): F => module as unknown as F;
+  const m: CartMember<H> = o.member ? o.member(own, api) : {};
+  const requests: CartRequests = { ...BUYER_REQUESTS, ...m.requests };
+  const typedCheck = o.typedCheck ?? buyerTypedCheck;
+  const boxText = o.boxText ?? ((q: string) => q);
+  const tickCell = o.tickCell ?? 'li_gwc_shop_one';
+  const ceiling = o.ceiling ?? CEILING;
+  const pics = o.checkPictures ?? { on: CHECKED_PIC, off: UNCHECKED_PIC };
   const ev = (h: string) => ID + '.' + h;
   const c: CartEvents = { ev };
   const root = () => $M(ID);
@@ -154,15 +352,28 @@ export function CartScreen(o: CartScreenOptions) {
   // Set once the module is defined; handlers run only after that.
   let screen: Self = cartFields() as Self;
 
+  const backCell =
+    o.back !== undefined
+      ? html`<div class="qmz_header_in_left" event="${ev(o.back)}"><i class="marginIcon retrunIcon"></i></div>`
+      : '';
   const header = html`<div rude="header" class="qmz_header modShadow shopCart_header">
     <div class="qmz_header_in">
-      <div class="qmz_header_in_center">${o.title}</div>
+      ${backCell}<div class="qmz_header_in_center">${o.title}</div>
       <div class="qmz_header_in_right editeBtn" id="bianji" event="${ev('compile')}">编辑</div>
     </div>
   </div>`;
 
   const body = html`<div rude="page" id="${'iscroll_' + ID}">
-    <div class="shopCart_page">
+    ${o.page ? o.page(c) : buyerPageMarkup()}
+  </div>`;
+
+  const footer = html`<div rude="footer" class="fl_footer shopCart_footer">
+    ${o.footer(c)}
+    ${o.tabBar ? html`<div id="${o.tabBar.container}"></div>` : html``}
+  </div>`;
+  // The buyer cart's page content, drawn once only where a member brings none of its own.
+  function buyerPageMarkup(): SafeHtml {
+    return html`<div class="shopCart_page">
       <div class="li_gwc_t" id="hint" style="display:none"><div class="li_gwc_kcbz">提醒:部分商品数量不足,已自动改成适当下单数量!</div></div>
       <div class="shopCart_payChoose" id="payChooseMod" style="display:none">
         <span class="shopCart_desIcon" event="${ev('desDialogShow')}" parms="${parms({ type: '1', con: 'payDes' })}"></span>
@@ -179,13 +390,8 @@ export function CartScreen(o: CartScreenOptions) {
       </div>
       <div class="shopCart_spacer"></div>
     </div>
-    ${dialogFrames(c)}
-  </div>`;
-
-  const footer = html`<div rude="footer" class="fl_footer shopCart_footer">
-    ${o.footer(c)}
-    ${o.tabBar ? html`<div id="${o.tabBar.container}"></div>` : html``}
-  </div>`;
+    ${dialogFrames(c)}`;
+  }
 
   // ---- loading and drawing ----
 
@@ -193,19 +399,30 @@ export function CartScreen(o: CartScreenOptions) {
     const tag = ++screen.loadTag;
     const line = el('ss_seemore');
     if (line) putMarkup(line, load_gif);
+    const load = () =>
+      post(
+        o.load.endpoint,
+        o.load.pairs(),
+        (a) => {
+          if (tag !== screen.loadTag) return;
+          try {
+            drawReply(o.load.read(a.Text));
+          } catch (e) {
+            console.debug('cart drawing failed', e);
+            t_s(NO_ANSWER);
+          }
+        },
+        o.load.limit,
+      );
+    const before = m.readBack;
+    if (!before) return load();
     post(
-      o.load.endpoint,
-      o.load.pairs(),
+      before.endpoint,
+      [],
       (a) => {
-        if (tag !== screen.loadTag) return;
-        try {
-          drawReply(o.load.read(a.Text));
-        } catch (e) {
-          console.debug('cart drawing failed', e);
-          t_s(NO_ANSWER);
-        }
+        if (tag === screen.loadTag && before.go(a.Text)) load();
       },
-      o.load.limit,
+      before.limit,
     );
   }
 
@@ -217,7 +434,7 @@ export function CartScreen(o: CartScreenOptions) {
     screen.last = null;
   }
 
-  function drawReply(r: Reply<CartLoad>): void {
+  function drawReply(r: Reply<CartLoadOf<R>>): void {
     setText('ss_seemore', '');
     if (r.kind !== 'read') {
       t_s(NO_ANSWER);
@@ -225,13 +442,13 @@ export function CartScreen(o: CartScreenOptions) {
     }
     const op = el('operation');
     const jjg = el('jjg');
-    if (!op || !jjg) return;
+    if (!op || (!jjg && !o.page)) return;
     shown('li_gwc_shop_but_u', true, BLOCK);
     shown('payChooseMod', true, BLOCK);
-    putMarkup(jjg, html``);
+    if (jjg) putMarkup(jjg, html``);
     shown('li_gwc_stat', false);
     const v = r.value;
-    if (v.word === 'login' || v.value.kind === 'empty') {
+    if (v.word === 'login' || isEmpty(v.value)) {
       putMarkup(op, html``);
       if (v.word === 'login') loginPopup();
       else emptyCart();
@@ -240,16 +457,26 @@ export function CartScreen(o: CartScreenOptions) {
     draw(v.value);
   }
 
-  function draw(cart: CartReply): void {
+  function isEmpty(v: R | typeof CART_EMPTY): v is typeof CART_EMPTY {
+    return typeof v === 'object' && v !== null && 'kind' in v && v.kind === 'empty';
+  }
+
+  function draw(cart: R): void {
+    const plan = o.plan(cart);
+    const op = el('operation') as HTMLElement;
+    // Lines whose markup is unchanged stay as they are: a reload after an edit redraws what it changed.
+    const added = putPieces(op, o.groups(c, plan));
+    if (o.drawn) o.drawn(cart, plan);
+    // Without a drawing of its own a member is a buyer cart: its reply and plan are the buyer's.
+    else buyerDrawn(cart as CartReply, plan as CartPlan, added);
+  }
+
+  function buyerDrawn(cart: CartReply, plan: CartPlan, added: readonly Element[]): void {
     screen.last = cart;
     screen.packageData = cart.combos;
     screen.jqgData = cart.redemptionLines;
     screen.addMoney = cart.rules;
-    const plan = o.plan(cart);
-    const op = el('operation') as HTMLElement;
     const jjg = el('jjg') as HTMLElement;
-    // Lines whose markup is unchanged stay as they are: a reload after an edit redraws what it changed.
-    const added = putPieces(op, o.groups(c, plan));
     const all = el(ALL);
     if (cart.rule && o.redemption) {
       all?.setAttribute('data-jjg', '1');
@@ -333,24 +560,10 @@ export function CartScreen(o: CartScreenOptions) {
   function marked(): HTMLElement[] {
     const r = root();
     if (!r) return [];
-    return [...r.querySelectorAll<HTMLElement>('#jjg .li_gwc_shop_one, #operation .li_gwc_shop_one')].filter(
+    const cell = '.' + tickCell;
+    return [...r.querySelectorAll<HTMLElement>(`#jjg ${cell}, #operation ${cell}`)].filter(
       (x) => x.getAttribute('name') === 'true',
     );
-  }
-
-  /** A JSON refusal's `error`, told, and "login" opens the sign-in; true when the reply was a success. */
-  function accepted(text: string | null): boolean {
-    const r = readLoginOrObject(text);
-    if (r.kind !== 'read') return false;
-    if (r.value.word === 'login') {
-      openSignIn();
-      return false;
-    }
-    if (r.value.value['error'] !== undefined) {
-      t_s(fieldText(r.value.value['error']));
-      return false;
-    }
-    return true;
   }
 
   function field(kind: string, id: string): HTMLInputElement | null {
@@ -421,18 +634,23 @@ export function CartScreen(o: CartScreenOptions) {
     });
   }
 
-  function plainStep(xl: string, id: string, then?: () => void): void {
+  /** A change of a plain line: `then` and the reload once it took. */
+  function change(r: CartRequest, then?: () => void): void {
+    sendChange(r, (ok) => {
+      if (!ok) return;
+      then?.();
+      addgwc();
+    });
+  }
+
+  /** A tick or select-all: the cart reloads on any answer. */
+  function choose(r: CartRequest): void {
     post(
-      '50004',
-      [
-        ['xl', xl],
-        ['id', id],
-      ],
-      (a) => {
-        if (!accepted(a.Text)) return;
-        then?.();
-        addgwc();
-      },
+      r.endpoint,
+      r.pairs,
+      () => addgwc(),
+      r.limit,
+      r.signedOut !== undefined ? { signedOut: r.signedOut } : {},
     );
   }
 
@@ -486,14 +704,7 @@ export function CartScreen(o: CartScreenOptions) {
       else batch(id, '0', 'del', false);
       done?.();
     } else {
-      post(
-        'AddGuc2',
-        [
-          ['xl', num],
-          ['id', id],
-        ],
-        (a) => finish(accepted(a.Text)),
-      );
+      sendChange(requests.remove(num, id), finish);
     }
   }
 
@@ -504,7 +715,7 @@ export function CartScreen(o: CartScreenOptions) {
     if (cell) {
       cell.setAttribute('name', was ? 'false' : 'true');
       const img = cell.querySelector('img');
-      if (img) img.src = was ? UNCHECKED_PIC : CHECKED_PIC;
+      if (img) img.src = was ? pics.off : pics.on;
     }
     return was ? '0' : '1';
   }
@@ -523,6 +734,7 @@ export function CartScreen(o: CartScreenOptions) {
   };
 
   function showing(first: boolean): void {
+    m.showing?.();
     screen.dropSent = false;
     if (first) {
       root()?.addEventListener('change', onChange);
@@ -530,7 +742,7 @@ export function CartScreen(o: CartScreenOptions) {
       if (box && o.tabBar) putMarkup(box, o.tabBar.bar());
     } else shown('hint', false);
     if (isOnline()) addgwc();
-    else setTimeout(() => Open('qmz_index'), 200);
+    else setTimeout(() => Open(o.offline ?? 'qmz_index'), 200);
   }
 
   // ---- handlers ----
@@ -553,6 +765,7 @@ export function CartScreen(o: CartScreenOptions) {
       document.getElementById(DIALOG_ID)?.remove();
       screen.addMoneyPrice = 0;
       screen.hasSxGood = false;
+      m.signedOut?.();
     },
     addgwc,
     /** Goods details of a cart line; lists without their own details handler bind their rows to it. */
@@ -565,7 +778,7 @@ export function CartScreen(o: CartScreenOptions) {
     win_shop: () => {},
     deleteAll: () => {
       const n = marked().length;
-      if (n === 0) t_s('请选择');
+      if (n === 0) t_s(o.noneToDelete ?? '请选择');
       else {
         setText('delnum', String(n));
         shown('shopcar_delete_alert', true, BLOCK);
@@ -688,11 +901,9 @@ export function CartScreen(o: CartScreenOptions) {
       lx: string,
     ) => {
       const text = inputValue('changeNum_ipt', { trim: true });
-      const step = readNumber(zbz) > 0 ? readNumber(zbz) : 1;
-      if (!(/^\d/.test(text) || /\d+\.\d{1,2}$/.test(text))) return t_s('只能输入数字');
+      const refused = typedCheck(text, zbz);
+      if (refused !== null) return t_s(refused);
       const value = readNumber(text);
-      if (!Number.isFinite(value) || value < step) return t_s('请输入大于中包装数量');
-      if (money_a(value, step, '%') !== 0) return t_s('请输入中包装数量');
       const kind = fieldKind(tt, lx);
       const f = field(kind, id);
       let v = String(value);
@@ -711,24 +922,7 @@ export function CartScreen(o: CartScreenOptions) {
       if (tt === 'xs' || tt === 'xl') sale(v, id, tt, true);
       else if (tt === '1') combo(v, id, '1');
       else if (tt === 'jxq') batch(id, v, 'all');
-      else
-        post(
-          '50004_1_app',
-          [
-            ['xl', v],
-            ['id', id],
-          ],
-          (a) => {
-            const r = readObject(a.Text);
-            if (r.kind !== 'read') return;
-            if (r.value['error'] !== undefined) t_s(fieldText(r.value['error']));
-            else if (r.value['data'] !== undefined) t_s(fieldText(r.value['data']));
-            else return t_s('添加失败');
-            addgwc();
-          },
-          POST_LIMIT,
-          { signedOut: openSignIn },
-        );
+      else change(requests.typed(v, id));
     },
     prev: (t: TapArg) => {
       const id = p(t, 'txtid');
@@ -747,7 +941,7 @@ export function CartScreen(o: CartScreenOptions) {
         else if (tt === 'xs' || tt === 'xl') sale('-' + step, id, tt, false);
         else if (tt === '1') combo('-' + step, id);
         else if (tt === 'jxq') batch(id, '-' + step, 'ar');
-        else plainStep('-' + step, id, () => f && setBox(f, String(next)));
+        else change(requests.step('-' + step, id), () => f && setBox(f, boxText(String(next))));
         return;
       }
       if (dialog) {
@@ -761,10 +955,10 @@ export function CartScreen(o: CartScreenOptions) {
           if (tt === 'jqg') screen.jqgAllGwc('0', p(t, 'rule_id'), id);
           else if (tt === '1') combo(step, id, 'del');
           else if (tt === 'jxq') batch(id, '0', 'del');
-          else plainStep('-' + step, id);
+          else change(requests.atZero(step, id));
         },
         () => {
-          if (f) setBox(f, step);
+          if (f) setBox(f, boxText(step));
         },
       );
     },
@@ -777,7 +971,7 @@ export function CartScreen(o: CartScreenOptions) {
       const now = readNumber(f?.value ?? '0');
       const current = Number.isFinite(now) ? now : 0;
       let next = money_a(current, step, '+');
-      if (next >= CEILING) {
+      if (next >= ceiling) {
         next = current;
         if (f) setBox(f, String(current));
       }
@@ -793,26 +987,13 @@ export function CartScreen(o: CartScreenOptions) {
       else if (tt === 'xs' || tt === 'xl') sale(step, id, tt, false);
       else if (tt === '1') combo('1', id);
       else if (tt === 'jxq') batch(id, String(next), 'all');
-      else plainStep(step, id);
+      else change(requests.step(step, id));
     },
     checkOut: (t: TapArg) => {
       if (marked().length === 0) return t_s('请勾选商品');
       o.checkout(api, t);
     },
-    gwc_check: (t: TapArg) => {
-      const chk = flip(t);
-      post(
-        '50010_22_app',
-        [
-          ['id', p(t, 'gwcid')],
-          ['chk', chk],
-          ['type', p(t, 'type')],
-        ],
-        () => addgwc(),
-        POST_LIMIT,
-        { signedOut: openSignIn },
-      );
-    },
+    gwc_check: (t: TapArg) => choose(requests.tick(p(t, 'gwcid'), flip(t), p(t, 'type'))),
     chk_jxq: (t: TapArg) => {
       const chk = flip(t);
       post(
@@ -830,27 +1011,19 @@ export function CartScreen(o: CartScreenOptions) {
       const type = p(t, 'type') === '0' ? '0' : '1';
       const box = el(type === '1' ? ALL : ONLINE);
       const img = box?.querySelector('img');
-      const choose = img?.getAttribute('src') === CHECKED_PIC ? 0 : 1;
+      const turnOn = img?.getAttribute('src') === pics.on ? 0 : 1;
       const go = (record: number) => {
-        if (img) img.src = choose === 1 ? CHECKED_PIC : UNCHECKED_PIC;
+        if (img) img.src = turnOn === 1 ? pics.on : pics.off;
         if (type === '1') {
           const online = el('shopAllLine_img') as HTMLImageElement | null;
           if (online) online.src = UNCHECKED_PIC;
         }
-        post(
-          '50010_24',
-          [
-            ['id', '0'],
-            ['chk', String(choose)],
-            ['type', type],
-          ],
-          () => addgwc(),
-        );
+        choose(requests.selectAll(String(turnOn), type));
         screen.ckhPayLineGood = { type, choose: record };
       };
       if (box?.getAttribute('data-jjg') === '1')
         MsgBox.Confirm('修改数量后，未满换购金额 不可选择换购商品', () => go(0));
-      else go(choose);
+      else go(turnOn);
     },
     compile: () => {
       if (!isOnline()) return;
@@ -859,6 +1032,7 @@ export function CartScreen(o: CartScreenOptions) {
       shown('del', on, BLOCK);
       shown('sxdiv', on && screen.hasSxGood, BLOCK);
       shown('gojs', !on);
+      m.editing?.(on);
     },
     win_FUN_del: (t: TapArg) => removal(p(t, 'type'), p(t, 'gwcid'), p(t, 'num'), true),
     collo: (t: TapArg) => {
@@ -1099,18 +1273,20 @@ export function CartScreen(o: CartScreenOptions) {
     },
   };
 
+  const ownFields = o.fields;
+
   const module = defineScreen(
     {
       ID,
       HTMLFragment: body,
-      fields: cartFields,
+      fields: ownFields ? () => ({ ...cartFields(), ...ownFields() }) : cartFields,
       ...handlers,
+      ...m.handlers,
     },
     header,
     footer,
   );
   screen = module;
 
-  const api: CartScreenApi = { ID, addgwc, marked };
-  return { screen: module, api };
+  return { screen: module as typeof module & F & H, api };
 }
