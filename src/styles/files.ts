@@ -97,6 +97,26 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
     section: 'qmz_saleman_personal_new',
     area: 'salesman-ordering',
   },
+  {
+    file: 'salesman-ordering/qmz_saleman_personal.css',
+    section: 'qmz_saleman_personal',
+    area: 'salesman-ordering',
+  },
+  {
+    file: 'salesman-ordering/qmz_saleman_myTeamList.css',
+    section: 'qmz_saleman_myTeamList',
+    area: 'salesman-ordering',
+  },
+  {
+    file: 'salesman-ordering/qmz_saleman_myTeam.css',
+    section: 'qmz_saleman_myTeam',
+    area: 'salesman-ordering',
+  },
+  {
+    file: 'salesman-ordering/qmz_saleman_subordinate.css',
+    section: 'qmz_saleman_subordinate',
+    area: 'salesman-ordering',
+  },
   { file: 'catalogue/cfy.css', section: 'cctv' },
   { file: 'catalogue/qmz_list.css', section: 'qmz_list' },
   { file: 'catalogue/stepper.css', section: 'qmz_quick_order' },
