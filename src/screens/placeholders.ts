@@ -62,7 +62,6 @@ function placeholder<O extends Record<string, unknown>>(
   );
 }
 
-
 /** A purchase plan's reminder: `id` is the plan. */
 placeholder('qmz_redact', '采购提醒', { own: { id: '' } });
 /** The dashboard's links hand a period and its scope. */
