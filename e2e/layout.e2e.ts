@@ -576,6 +576,52 @@ const DIALOGS: readonly View[] = [
     },
     scroll: true,
   },
+  {
+    name: "qmz_saleman_personal, a salesman's menu",
+    reach: async (m) => {
+      await signIn(m, 'ywy01');
+      await m.page.waitForSelector('#qmz_saleman_personal_new');
+      await openByLink(m, 'qmz_saleman_personal');
+      await m.page.waitForSelector('#qmz_saleman_personal #myTeam', { state: 'visible' });
+    },
+    scroll: true,
+  },
+  {
+    name: 'qmz_saleman_myTeamList, the departments and their chooser',
+    reach: async (m) => {
+      await signIn(m, 'ywy01');
+      await m.page.waitForSelector('#qmz_saleman_personal_new');
+      await openByLink(m, 'qmz_saleman_myTeamList');
+      await m.page.waitForSelector('#qmz_saleman_myTeamList .team_conMod');
+      await m.tap('#qmz_saleman_myTeamList .team_titDes');
+      await m.page.waitForSelector('#chooseTeam .team_list_line');
+    },
+  },
+  {
+    name: "qmz_saleman_myTeam, a department's figures by a range",
+    reach: async (m) => {
+      await signIn(m, 'ywy01');
+      await m.page.waitForSelector('#qmz_saleman_personal_new');
+      await openByLink(m, 'qmz_saleman_myTeamList');
+      await m.tap('#qmz_saleman_myTeamList .team_conMod:first-child .goToList');
+      await m.page.waitForSelector('#qmz_saleman_myTeam .teamCss14');
+      await m.tap('#qmz_saleman_myTeam #teamTab_timeLen');
+    },
+    scroll: true,
+  },
+  {
+    name: "qmz_saleman_subordinate, a member's customers",
+    reach: async (m) => {
+      await signIn(m, 'ywy01');
+      await m.page.waitForSelector('#qmz_saleman_personal_new');
+      await openByLink(m, 'qmz_saleman_myTeamList');
+      await m.tap('#qmz_saleman_myTeamList .team_conMod:first-child .goToList');
+      await m.page.waitForSelector('#qmz_saleman_myTeam .teamCss14');
+      await m.tap('#qmz_saleman_myTeam .teamCss14:first-child');
+      await m.page.waitForSelector('#qmz_saleman_subordinate .choiceShopCartCss2_myCust');
+    },
+    scroll: true,
+  },
 ];
 
 /** Requests in flight, per page: the check waits for them before it looks. */
