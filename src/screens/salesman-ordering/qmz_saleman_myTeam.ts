@@ -76,7 +76,7 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
   <ul class="teamCss13" id="teamMembers"></ul>
 </div>`;
 
-function memberRow(m: TeamMember): SafeHtml {
+export function memberRow(m: TeamMember): SafeHtml {
   return html`<li class="teamCss14" event="${ev('goToSaleShow')}" parms="${parms({ saleId: m.saleId, saleName: m.name })}">
     <div class="teamCss15">
       <p class="teamCss15_name saleman_one_line">${m.name}</p>

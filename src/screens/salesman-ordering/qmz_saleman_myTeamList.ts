@@ -57,7 +57,7 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
   <div class="team_list_btm" event="${ev('popConfirm')}">确定</div>
 </div>`;
 
-function card(d: TeamSales): SafeHtml {
+export function departmentCard(d: TeamSales): SafeHtml {
   const p = { allTier: String(d.allTier), tierNum: String(d.tier), id: d.id, membersNum: d.teamMembers };
   return html`<div class="team_conMod">
     <div class="team_conMod_tit" event="${ev('loadNextTeam')}" parms="${parms({ ...p, subDepartmentCount: String(d.subDepartmentCount) })}">
@@ -120,7 +120,7 @@ function line(
   </div>`;
 }
 
-function tree(branches: readonly (readonly TeamNode[])[]): SafeHtml {
+export function teamTree(branches: readonly (readonly TeamNode[])[]): SafeHtml {
   if (!branches.some((b) => b.length > 0)) return html``;
   const whole = line({ id: '', name: ALL, listName: ALL, tier: -1, ancestors: [] }, -1, true);
   const rest = branches.flatMap((b) => {
@@ -222,7 +222,7 @@ export const qmz_saleman_myTeamList = defineScreen(
           if (teamRefused(r.value)) return;
           if (departments.length === 0) return;
           const box = $M('myTeamList');
-          if (box) putMarkup(box, html`${departments.map(card)}`);
+          if (box) putMarkup(box, html`${departments.map(departmentCard)}`);
           setText('teamTitle', departments[0]?.parent ?? '');
           nav.myScroll.get(ID)?.refresh();
         },
@@ -289,7 +289,7 @@ export const qmz_saleman_myTeamList = defineScreen(
           if (teamRefused(r.value, () => Open('qmz_login'))) return;
           m.menuData = branches;
           const box = $M('teamList');
-          if (box) putMarkup(box, tree(branches));
+          if (box) putMarkup(box, teamTree(branches));
           mark(m.chooseDepartment);
           m.menuloadFinsh = true;
         },

@@ -27,7 +27,7 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
   <div class="ss_seemore" id="ss_seemore"></div>
 </div>`;
 
-function customerCard(c: MemberCustomer): SafeHtml {
+export function customerCard(c: MemberCustomer): SafeHtml {
   return html`<li class="choiceShopCartCss2_myCust">
     <div class="subordinate_name"><span class="saleman_customer_icon"></span><span class="saleman_one_line">${c.name}</span></div>
     <ul class="subordinateCss1">
