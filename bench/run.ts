@@ -42,7 +42,9 @@
  *  - the order list scrolled through 20 pages of orders that all count down, the tick over those 200
  *    countdowns, and a 300-line order's details drawn, with the CPU slowed down 4x (bench/orders.ts);
  *  - a seckill slot of 200 goods paged through (20 pages) and its countdown ticking, with the CPU
- *    slowed down 4x: the page append and the tick, and what the tick touched (bench/seckill.ts).
+ *    slowed down 4x: the page append and the tick, and what the tick touched (bench/seckill.ts);
+ *  - a signed-in salesman's cold start to his drawn dashboard, area chunk included, with the CPU slowed
+ *    down 4x, median of 5 (bench/salesman-start.ts).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync } from 'node:fs';
@@ -69,6 +71,7 @@ import { benchDistributorLedger, printDistributorLedger } from './distributor-le
 import { benchOrders, printOrders } from './orders';
 import { benchSeckill, printSeckill } from './seckill';
 import { coldStart, type ColdStart } from './cold-start';
+import { benchSalesmanStart, printSalesmanStart } from './salesman-start';
 import { LIGHTHOUSE, lighthouse, type Lighthouse } from './lighthouse';
 
 const RUNS = 5;
@@ -493,6 +496,7 @@ try {
   await lucky(browser);
   await refundForm(browser);
   await distributorLedger(browser);
+  printSalesmanStart(await benchSalesmanStart(browser, here.url + '/', CPU_SLOWDOWN), CPU_SLOWDOWN);
 } finally {
   await browser.close();
   await Promise.all(served.map((s) => s.close()));
