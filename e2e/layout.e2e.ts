@@ -577,6 +577,14 @@ const DIALOGS: readonly View[] = [
     scroll: true,
   },
   {
+    name: "qmz_saleman_personal_new, a salesman's figures",
+    reach: async (m) => {
+      await signIn(m, 'ywy01');
+      await m.page.waitForFunction(() => document.querySelector('#saleman_ysk')?.textContent !== '0.00');
+    },
+    scroll: true,
+  },
+  {
     name: "qmz_saleman_personal, a salesman's menu",
     reach: async (m) => {
       await signIn(m, 'ywy01');

@@ -362,7 +362,7 @@ describe('dashboard', () => {
     Open('qmz_saleman_personal_new');
     await rig.settle(400);
     expect(text('#saleman_ysk')).toBe('125,800.50');
-    rig.tap($(`.board_go[parms*="'personal':'saleman'"][parms*="'type':'yesterday'"]`));
+    rig.tap($(`.goToList[parms*="'personal':'saleman'"][parms*="'type':'yesterday'"]`));
     await rig.settle(200);
     expect(getScreen('qmz_my_order_saleman')).toMatchObject({
       findStartTime: new Date(2024, 1, 29).getTime(),
@@ -373,7 +373,7 @@ describe('dashboard', () => {
     });
     Open('qmz_saleman_personal_new');
     await rig.settle(400);
-    rig.tap($(`.board_go[parms*="已取消"]`));
+    rig.tap($(`.goToList[parms*="已取消"]`));
     await rig.settle(200);
     expect(getScreen('qmz_my_order_saleman')).toMatchObject({
       order_type: '已取消',

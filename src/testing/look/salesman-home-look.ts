@@ -1,6 +1,6 @@
 /**
  * The salesman's own pages as look tables for browser checks, in the manner of salesman-look.ts: his
- * "我的" page (head band, order block, tool menu), the team list's choice and date rows, a department
+ * dashboard (title bar, band, greeting, cards), his "我的" page (head band, order block, tool menu), the team list's choice and date rows, a department
  * card, the department chooser's lines and confirm bar, the team page's band, column strip and member
  * row, and a member's customer card, each made by the screens' own markup and builders, with the boxes
  * and computed styles they must show in design pixels. Insert a region with `salesmanHomeFixtureHtml`
@@ -10,6 +10,7 @@ import '../../screens/areas';
 import { html, raw } from '../../core/markup';
 import { getScreen, headerOf } from '../../core/registry';
 import '../../screens/salesman-ordering/qmz_saleman_personal';
+import '../../screens/salesman-ordering/qmz_saleman_personal_new';
 import { departmentCard, teamTree } from '../../screens/salesman-ordering/qmz_saleman_myTeamList';
 import { memberRow } from '../../screens/salesman-ordering/qmz_saleman_myTeam';
 import { customerCard } from '../../screens/salesman-ordering/qmz_saleman_subordinate';
@@ -17,6 +18,58 @@ import type { LookRegion } from './base-look';
 
 const BLUE = '#1577ff';
 const LAVENDER = '#f0f0f7';
+
+const dashboard: LookRegion = {
+  region: 'dashboard: title bar, band, greeting and cards',
+  fixture: html`<div style="width: 100%">${raw(getScreen('qmz_saleman_personal_new')?.HTMLFragment ?? '')}</div>`,
+  checks: [
+    {
+      what: 'title bar',
+      selector: '.salemanNewIndexTopCss2',
+      box: { left: 0, top: 0, width: 640, height: 118 },
+      style: { backgroundColor: BLUE, color: '#fff', fontSize: 34, paddingLeft: 18 },
+    },
+    {
+      what: 'blue band',
+      selector: '.salemanNewIndexTopCss1',
+      box: { top: 118, width: 640, height: 278 },
+      style: { backgroundImage: { contains: 'linear-gradient' } },
+    },
+    { what: 'greeting row', selector: '.salemanNewIndexTopCss3', box: { left: 20, width: 600, height: 136 } },
+    { what: 'avatar sprite', selector: '.salemanNewIndexIcon1', box: { top: 160, width: 51, height: 57 } },
+    {
+      what: 'greeting line',
+      selector: '.salemanNewIndexTopCss6',
+      box: { width: 500 },
+      style: { fontSize: 28 },
+    },
+    { what: 'card stack, pulled up', selector: '.salemanNewIndexTopCss7', box: { top: 246, width: 640 } },
+    {
+      what: '"我的业绩" card',
+      selector: '.salemanNewIndexTopCss8_div1',
+      box: { left: 20, width: 600, height: 332 },
+      style: { backgroundColor: '#fff', borderTopLeftRadius: 10 },
+    },
+    { what: 'card title row', selector: '.salemanNewIndexTopCss8_div1_all', box: { width: 560 } },
+    { what: 'big figure row', selector: '.salemanNewIndexTopCss8_div1_div2', box: { height: 132 } },
+    { what: 'big figure', selector: '.salemanNewIndex_bigNum', style: { fontSize: 40 } },
+    { what: 'short two-cell row', selector: '.conH', box: { height: 113 } },
+    { what: 'cell', selector: '.salemanNewIndexTopCss8_div1_div3_1', box: { width: 280 } },
+    { what: 'red figure', selector: '#saleman_tch', style: { color: '#ff2c2c', fontSize: 30 } },
+    { what: 'statistics title row', selector: '.salemanNewIndex_statsTitle', box: { height: 109 } },
+    { what: 'note', selector: '.con_tit_des', style: { fontSize: 20, color: '#8f8f8f' } },
+    {
+      what: 'row with a link',
+      selector: '.salemanNewIndexTopCss8_div2 .salemanNewIndexTopCss8_div1_div3',
+      box: { height: 162 },
+    },
+    {
+      what: '"去看看"',
+      selector: '.salemanNewIndexTopCss8_div2 .goToList',
+      style: { fontSize: 26, color: BLUE },
+    },
+  ],
+};
 
 /** The menu page's body with every entry shown and two badges. */
 const menuBody = () =>
@@ -271,6 +324,7 @@ const customer: LookRegion = {
 };
 
 export const SALESMAN_HOME_LOOK_REGIONS: readonly LookRegion[] = [
+  dashboard,
   menu,
   teamHeader,
   department,
