@@ -134,6 +134,7 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'cart/qmz_selective_coupon.css', section: 'qmz_selective_coupon', area: 'cart' },
   { file: 'cart/qmz_submit.css', section: 'qmz_submit' },
   { file: 'cart/qmz_submit_consignee.css', section: 'qmz_submit' },
+  { file: 'cart/entry-dialog.css', section: 'qmz_submit' },
   { file: 'cart/qmz_submit_order_details.css', section: 'qmz_submit_order_details' },
   { file: 'product/qmz_commodity_details.css', section: 'qmz_commodity_details' },
   { file: 'orders/order-cards.css', section: 'qmz_my_order' },

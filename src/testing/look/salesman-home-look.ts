@@ -1,10 +1,11 @@
 /**
  * The salesman's own pages as look tables for browser checks, in the manner of salesman-look.ts: his
- * dashboard (title bar, band, greeting, cards), his "我的" page (head band, order block, tool menu), the team list's choice and date rows, a department
- * card, the department chooser's lines and confirm bar, the team page's band, column strip and member
- * row, and a member's customer card, each made by the screens' own markup and builders, with the boxes
- * and computed styles they must show in design pixels. Insert a region with `salesmanHomeFixtureHtml`
- * into a page that carries the salesman-ordering style text.
+ * dashboard (title bar, band, greeting, cards), his "我的" page (head band, order block, tool menu),
+ * the team list's choice and date rows, a department card, the department chooser's lines and confirm
+ * bar, the team page's band, column strip and member row, a member's customer card, and the
+ * confirmation's entry dialog under its total bar, each made by the screens' own markup and builders,
+ * with the boxes and computed styles they must show in design pixels. Insert a region with
+ * `salesmanHomeFixtureHtml` into a page that carries the salesman-ordering style text.
  */
 import '../../screens/areas';
 import { html, raw } from '../../core/markup';
@@ -14,6 +15,7 @@ import '../../screens/salesman-ordering/qmz_saleman_personal_new';
 import { departmentCard, teamTree } from '../../screens/salesman-ordering/qmz_saleman_myTeamList';
 import { memberRow } from '../../screens/salesman-ordering/qmz_saleman_myTeam';
 import { customerCard } from '../../screens/salesman-ordering/qmz_saleman_subordinate';
+import { entryDialogMarkup } from '../../screens/cart/families/entry-dialog';
 import type { LookRegion } from './base-look';
 
 const BLUE = '#1577ff';
@@ -323,7 +325,54 @@ const customer: LookRegion = {
   ],
 };
 
+const entry: LookRegion = {
+  region: 'confirmation: the entry dialog under the total bar',
+  fixture: html`<div class="sldiv_ddtj" id="changeNum">
+      ${entryDialogMarkup({
+        id: 'ywy_shdz',
+        title: '请输入收货地址',
+        value: '湖北省武汉市江岸区解放大道100号&2楼',
+        maxLength: 100,
+        events: { confirm: '', close: '', field: '' },
+      })}
+    </div>
+    <div class="fl_footer" style="width: 100%; height: 20px"></div>`,
+  checks: [
+    {
+      what: 'mask',
+      selector: '.sldiv_ddtj',
+      style: { position: 'fixed', zIndex: '10', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+    },
+    { what: 'footer above it', selector: '.fl_footer', style: { zIndex: '99' } },
+    {
+      what: 'box, centred',
+      selector: '.sldiv4_ddtj',
+      box: { left: 95, top: { vh: 0.5, px: -177.5 }, width: 450, height: 355 },
+      style: { backgroundColor: '#fff', borderTopLeftRadius: 10 },
+    },
+    {
+      what: 'title',
+      selector: '.sldiv1_ddtj',
+      box: { top: { vh: 0.5, px: -137.5 } },
+      style: { fontSize: 30 },
+    },
+    {
+      what: 'field',
+      selector: '.sldiv3_ddtj',
+      box: { left: 145, width: 350, height: 70 },
+      style: { fontSize: 24 },
+    },
+    {
+      what: '"确定"',
+      selector: '.sldiv2_ddtj',
+      box: { width: 350, height: 70 },
+      style: { backgroundColor: '#3fafff', fontSize: 30, borderTopLeftRadius: 10 },
+    },
+  ],
+};
+
 export const SALESMAN_HOME_LOOK_REGIONS: readonly LookRegion[] = [
+  entry,
   dashboard,
   menu,
   teamHeader,

@@ -66,11 +66,7 @@ import {
   type OrderFormInput,
 } from './order-totals';
 import { li_wxzf, li_wyzf, payFromWallet, type PayEnds } from './submit-pay';
-import {
-  DIALOG_ID as QUANTITY_DIALOG,
-  FIELD_ID as QUANTITY_FIELD,
-  openQuantityDialog,
-} from '../../catalogue/families/quantity-stepper';
+import { closeEntryDialog, enteredText, openEntryDialog } from './entry-dialog';
 
 /** What a confirmation hands on from the address book: the chosen record as encoded JSON text. */
 export interface AddressPickHandOff {
@@ -1509,26 +1505,22 @@ ${own ? cartLines : ''}
       xlchang1: (t: TapArg) => {
         const id = CONSIGNEE.find((c) => c === t.parms['id']);
         if (id === undefined) return;
-        openQuantityDialog({
+        openEntryDialog({
+          id,
           title: t.parms['txt'] ?? '',
-          confirm: '确定',
           value: consigneeBox(id)?.value ?? '',
-          events: { field: ev('listen'), cancel: ev('closeChange'), confirm: ev('qdChange') },
-          confirmParms: parms({ id }),
           maxLength: CONSIGNEE_MAX,
-          inputMode: 'text',
+          events: { confirm: ev('qdChange'), close: ev('closeChange'), field: ev('listen') },
         });
-        // A tap beside the card closes the dialog unchanged.
-        $(QUANTITY_DIALOG)?.setAttribute('event', ev('closeChange'));
       },
       qdChange: (t: TapArg) => {
         const id = CONSIGNEE.find((c) => c === t.parms['id']);
-        const typed = ($(QUANTITY_FIELD) as HTMLInputElement | null)?.value;
+        const typed = id === undefined ? undefined : enteredText(id);
         const box = id === undefined ? null : consigneeBox(id);
         if (box && typed !== undefined) box.value = typed;
-        $(QUANTITY_DIALOG)?.remove();
+        closeEntryDialog();
       },
-      closeChange: () => $(QUANTITY_DIALOG)?.remove(),
+      closeChange: closeEntryDialog,
       listen: () => {},
       showPickDialog: () => shown('selfPickup_dialog', true),
       selfPickupDialogClose: () => shown('selfPickup_dialog', false),
