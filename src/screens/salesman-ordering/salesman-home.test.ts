@@ -103,6 +103,20 @@ describe('salesman menu page', () => {
     expect(['placeOrder', 'myTeam', 'saleManShare'].map(isShown)).toEqual([true, true, true]);
   });
 
+  it('"待付款" opens his order list on "已提交"; "订单管理" on every state with its back to this page', async () => {
+    await openMenu();
+    rig.tap('.li_my_three_saleman .li_my_three_li[parms*="已提交"]');
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_my_order_saleman');
+    expect(getScreen('qmz_my_order_saleman')).toMatchObject({ order_type: '已提交' });
+    // As the dashboard's links leave it: back to the dashboard.
+    getScreen('qmz_my_order_saleman')!['R'] = true;
+    await openMenu();
+    rig.tap('.li_my_three_saleman .li_my_three_top');
+    await rig.settle(300);
+    expect(getScreen('qmz_my_order_saleman')).toMatchObject({ order_type: '', R: false });
+  });
+
   it('the WeCom invitation gets the id only from an account with a portrait, emptied at each load', async () => {
     await openMenu();
     expect(qmz_saleman_personal.userId).toBe('ywy-1');
