@@ -182,6 +182,8 @@ export const qmz_saleman_myTeamList = defineScreen(
       menuloadFinsh: false,
       /** Bumped by each department load: only the latest one's answer is drawn. */
       loads: 0,
+      /** Put back by `allRestart`: the next showing starts from the whole organisation's title. */
+      fresh: true,
     }),
     Init: () => qmz_saleman_myTeamList.showing(),
     _Init: () => qmz_saleman_myTeamList.showing(),
@@ -190,6 +192,10 @@ export const qmz_saleman_myTeamList = defineScreen(
     },
     showing(): void {
       const m = qmz_saleman_myTeamList;
+      if (m.fresh) {
+        setText('teamTitle', ALL);
+        m.fresh = false;
+      }
       setInput('startTime', rangeText(m.findStartTime, true));
       setInput('endTime', rangeText(m.findEndTime, true));
       m.initTeam();

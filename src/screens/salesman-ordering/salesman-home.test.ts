@@ -279,6 +279,11 @@ describe('team list', () => {
     await rig.settle(300);
     expect(nav.CurrentID).toBe('qmz_saleman_myTeam');
     expect(rig.sent('addMyTeam')[0]!.fields.get('teamId')).toBe('dep-wh1');
+    // From the menu again: the whole organisation, whatever was chosen before.
+    own['teamSaleColl'] = null;
+    await openTeam();
+    expect(text('#teamTitle')).toBe('全部团队');
+    expect(rig.sent('teamSaleColl').at(-1)!.fields.get('teamId')).toBe('');
   });
 
   it('a range: 31 February reads as the 29th; an inverted one keeps the fields and the range in force', async () => {
