@@ -580,7 +580,11 @@ const DIALOGS: readonly View[] = [
     name: "qmz_saleman_personal_new, a salesman's figures",
     reach: async (m) => {
       await signIn(m, 'ywy01');
-      await m.page.waitForFunction(() => document.querySelector('#saleman_ysk')?.textContent !== '0.00');
+      await m.page.waitForSelector('#qmz_saleman_personal_new');
+      await m.page.waitForFunction(() => {
+        const t = document.querySelector('#qmz_saleman_personal_new #saleman_ysk')?.textContent;
+        return t !== undefined && t !== '0.00';
+      });
     },
     scroll: true,
   },
