@@ -58,7 +58,7 @@ async function oneSize(
   return {
     lines,
     medianMs: median(r.drawMs.slice(1)),
-    // The salesman's cart page measures edits only.
+    // A page that measures no unchanged reloads shows none.
     sameMs: r.sameMs ? median(r.sameMs) : NaN,
     firstMs: r.drawMs[0] ?? NaN,
     rows: r.rows,

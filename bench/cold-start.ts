@@ -59,6 +59,30 @@ const waitInPage = (condition: string, ms: number) => `new Promise((resolve) => 
   check();
 })`;
 
+/**
+ * The centre of the `nth` element matching `css`, read in the page's own world. Not a Playwright
+ * locator: the script Playwright injects for those puts capture listeners of its own for every
+ * pointer and touch event on the window, which would run inside the very tap measured (7 ms of the
+ * touch start at 4x) and count as the page's input lag.
+ */
+async function centreOf(page: Page, css: string, nth = 0): Promise<{ x: number; y: number } | null> {
+  return (await page.evaluate(
+    `(() => {
+      const e = document.querySelectorAll(${JSON.stringify(css)})[${nth}];
+      if (!e) return null;
+      const r = e.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
+    })()`,
+  )) as { x: number; y: number } | null;
+}
+
+/** Back to the home page, waited for in the page (see `centreOf`). */
+async function backHome(page: Page): Promise<void> {
+  await page.goBack();
+  if ((await page.evaluate(waitInPage("document.getElementById('qmz_index') !== null", 10_000))) !== true)
+    throw new Error('the home page did not come back in 10 s');
+}
+
 /** Reads the figures of the cold start; text, so that the bench's compiler adds nothing to it. */
 const READ = `(() => {
   const at = (n) => performance.getEntriesByName(n)[0]?.startTime ?? NaN;
@@ -156,16 +180,16 @@ export interface TapFigures {
 async function tapFigures(
   page: Page,
   cdp: CDPSession,
-  target: string,
+  target: [css: string, nth: number],
   screen: string,
   row?: string,
 ): Promise<TapFigures> {
   await page.waitForTimeout(1000);
-  const box = await page.locator(target).first().boundingBox();
-  if (!box) return { script: NaN, toScreen: NaN, toRow: NaN, lag: NaN };
+  const at = await centreOf(page, ...target);
+  if (!at) return { script: NaN, toScreen: NaN, toRow: NaN, lag: NaN };
   await page.evaluate(watchScreen(screen, row));
   const before = await scriptMs(cdp);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.touchscreen.tap(at.x, at.y);
   await page.evaluate('window.__tapDone');
   const script = (await scriptMs(cdp)) - before;
   const t = (await page.evaluate(`(() => {
@@ -177,7 +201,12 @@ async function tapFigures(
 }
 
 /** Script time from a tap on `target` until `screen` is in the page and a frame has been drawn. */
-async function tapScript(page: Page, cdp: CDPSession, target: string, screen: string): Promise<number> {
+async function tapScript(
+  page: Page,
+  cdp: CDPSession,
+  target: [css: string, nth: number],
+  screen: string,
+): Promise<number> {
   return (await tapFigures(page, cdp, target, screen)).script;
 }
 
@@ -203,9 +232,9 @@ const WATCH_PERSONAL = `(() => {
 async function tapPersonal(page: Page): Promise<number> {
   await page.waitForTimeout(1000);
   await page.evaluate(WATCH_PERSONAL);
-  const box = await page.locator('#qmz_index #_foot4').first().boundingBox();
-  if (!box) return NaN;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const at = await centreOf(page, '#qmz_index #_foot4');
+  if (!at) return NaN;
+  await page.touchscreen.tap(at.x, at.y);
   const drawn = await page.evaluate(waitInPage('!Number.isNaN(window.__bench.personalDrawn)', 10_000));
   if (drawn !== true) return NaN;
   return (await page.evaluate('window.__bench.personalDrawn - window.__bench.personalTap')) as number;
@@ -249,12 +278,10 @@ export async function coldStart(browser: Browser, url: string, cpuSlowdown: numb
       ColdStart,
       'tapList' | 'touchToList' | 'touchToRow' | 'inputLag' | 'tapSearch' | 'tapPersonal'
     >;
-    const list = await tapFigures(page, cdp, '.guideModule_one >> nth=1', '#qmz_list', LIST_ROW);
-    await page.goBack();
-    await page.waitForSelector('#qmz_index');
-    const tapSearch = await tapScript(page, cdp, '#qmz_index .li_search_heard_two', '#qmz_search');
-    await page.goBack();
-    await page.waitForSelector('#qmz_index');
+    const list = await tapFigures(page, cdp, ['.guideModule_one', 1], '#qmz_list', LIST_ROW);
+    await backHome(page);
+    const tapSearch = await tapScript(page, cdp, ['#qmz_index .li_search_heard_two', 0], '#qmz_search');
+    await backHome(page);
     return {
       ...f,
       tapList: list.script,

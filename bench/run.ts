@@ -43,6 +43,10 @@
  *    countdowns, and a 300-line order's details drawn, with the CPU slowed down 4x (bench/orders.ts);
  *  - a seckill slot of 200 goods paged through (20 pages) and its countdown ticking, with the CPU
  *    slowed down 4x: the page append and the tick, and what the tick touched (bench/seckill.ts);
+ *  - the distributable goods paged through 30 pages and the share card's "保存图片" to the poster
+ *    shown at pixel ratio 3, with the CPU slowed down 4x (bench/share-card.ts).
+ *  - the salesman's customer list paged through 300 customers (30 pages) with the CPU slowed down 4x:
+ *    the time to append one page at the start and at the end (bench/customers.ts).
  *  - a signed-in salesman's cold start to his drawn dashboard, area chunk included, with the CPU slowed
  *    down 4x, median of 5 (bench/salesman-start.ts).
  */
@@ -68,8 +72,10 @@ import { benchHistory, printHistory } from './history';
 import { benchLucky, printLucky } from './lucky';
 import { benchRefundForm, printRefundForm } from './refund-form';
 import { benchDistributorLedger, printDistributorLedger } from './distributor-ledger';
+import { benchShareCard, printShareCard } from './share-card';
 import { benchOrders, printOrders } from './orders';
 import { benchSeckill, printSeckill } from './seckill';
+import { benchCustomers, printCustomers } from './customers';
 import { coldStart, type ColdStart } from './cold-start';
 import { benchSalesmanStart, printSalesmanStart } from './salesman-start';
 import { LIGHTHOUSE, lighthouse, type Lighthouse } from './lighthouse';
@@ -404,6 +410,15 @@ async function history(browser: Browser): Promise<void> {
   }
 }
 
+async function customers(browser: Browser): Promise<void> {
+  const context = await browser.newContext({ ...PHONE });
+  try {
+    printCustomers(await benchCustomers(await context.newPage(), { cpuSlowdown: CPU_SLOWDOWN }));
+  } finally {
+    await context.close();
+  }
+}
+
 async function distributorLedger(browser: Browser): Promise<void> {
   const context = await browser.newContext({ ...PHONE });
   try {
@@ -496,6 +511,8 @@ try {
   await lucky(browser);
   await refundForm(browser);
   await distributorLedger(browser);
+  printShareCard(await benchShareCard(undefined, browser, { cpuSlowdown: CPU_SLOWDOWN }));
+  await customers(browser);
   printSalesmanStart(await benchSalesmanStart(browser, here.url + '/', CPU_SLOWDOWN), CPU_SLOWDOWN);
 } finally {
   await browser.close();

@@ -12,8 +12,11 @@ import { installFakeTransport } from '../src/testing/fake-transport';
 import { qmz_saleman_shopCart } from '../src/screens/salesman-ordering/qmz_saleman_shopCart';
 import { salesmanGoods } from '../test-mall/data/salesman';
 
-/** A cart of `n` lines: one in ten a gift, one in four plain lines with a proposed price, most ticked. */
-function cartReply(n: number): string {
+/**
+ * A cart of `n` lines: one in ten a gift, one in four plain lines with a proposed price, most ticked;
+ * line `edited` (if any) has its quantity raised by `step`, as after a tap on its plus.
+ */
+function cartReply(n: number, edited = -1, step = 0): string {
   const lines = Array.from({ length: n }, (_, k) => {
     const g = salesmanGoods[k % salesmanGoods.length]!;
     if (k % 10 === 9)
@@ -27,7 +30,7 @@ function cartReply(n: number): string {
           spgg: '1个',
           stock: 50,
           oprice: 2,
-          num: 3,
+          num: k === edited ? 3 + step : 3,
           picture: 'upload/middle/gp01.jpg',
         },
         [],
@@ -45,7 +48,7 @@ function cartReply(n: number): string {
         sptm: g.sptm,
         iscfy: g.iscfy,
         zhongbz: g.zhongbz ?? 1,
-        num: 2,
+        num: k === edited ? 2 + step : 2,
         spxsj: g.spxsj,
         proposal_price: k % 4 === 0 ? '8.5' : 'null',
         minimumPrice: g.minimumPrice !== undefined ? String(g.minimumPrice) : '',
@@ -70,8 +73,10 @@ const CUSTOMER = JSON.stringify({
 });
 
 export interface SalesmanCartRun {
-  /** Reply-to-drawn time of each load, ms. */
+  /** Reply-to-drawn time of each load, ms: the first builds the screen, each later one has one line edited. */
   drawMs: number[];
+  /** The same for reloads whose reply is unchanged. */
+  sameMs: number[];
   rows: number;
 }
 
@@ -80,19 +85,28 @@ async function run(lines: number, loads: number): Promise<SalesmanCartRun> {
   const fake = installFakeTransport();
   Open('qmz_saleman_shopCart');
   const drawMs: number[] = [];
-  const reply = cartReply(lines);
-  for (let i = 0; i < loads; i++) {
-    if (i > 0) qmz_saleman_shopCart.addgwc();
+  const sameMs: number[] = [];
+  const load = async (reply: string, into: number[]) => {
     (await openPost(fake, 'addsalesMan_kh')).respond(200, CUSTOMER);
     const post = await openPost(fake, 'AllGuc23_salesMan');
     const t0 = performance.now();
     post.respond(200, reply);
     // Reading the height finishes style and layout of the drawn cart.
     void nav.myScroll.get('qmz_saleman_shopCart')?.el.scrollHeight;
-    drawMs.push(performance.now() - t0);
+    into.push(performance.now() - t0);
     await frame();
+  };
+  await load(cartReply(lines), drawMs);
+  // Each edit is of another line, spread over the cart, as a salesman's taps on plus would be.
+  for (let i = 1; i < loads; i++) {
+    qmz_saleman_shopCart.addgwc();
+    await load(cartReply(lines, Math.floor((i * lines) / loads), i), drawMs);
   }
-  return { drawMs, rows: document.querySelectorAll('#operation .saleman_cart_line').length };
+  for (let i = 1; i < loads; i++) {
+    qmz_saleman_shopCart.addgwc();
+    await load(cartReply(lines, Math.floor(((loads - 1) * lines) / loads), loads - 1), sameMs);
+  }
+  return { drawMs, sameMs, rows: document.querySelectorAll('#operation .saleman_cart_line').length };
 }
 
 (globalThis as unknown as Record<string, unknown>).__salesmanCartBench = run;

@@ -95,8 +95,8 @@ describe('checkout', () => {
     await c.pay('钱包余额支付');
     expect([await m.text('#yhjname'), await c.total()]).toEqual(['暂无优惠券', '114.00']);
     await c.tap('.submit_goodMsg_couponName_icon');
-    await m.page.waitForSelector('#qmz_selective_coupon .coupon_use');
-    await c.showing(() => m.tap('#qmz_kfc_ul .coupon_li:first-child .coupon_use'));
+    await m.page.waitForSelector('#qmz_selective_coupon .qmz_kfc_li_right > button[event]');
+    await c.showing(() => m.tap('#qmz_selective_coupon .qmz_kfc_li:first-child .qmz_kfc_li_right > button'));
     expect(await m.page.evaluate(() => location.hash)).toBe('#p:qmz_submit');
     await expect.poll(() => m.text('#yhjname')).toBe('满100减5元');
     expect([await m.text('#qrdd_yhj'), await c.total()]).toEqual(['5.00', '109.00']);

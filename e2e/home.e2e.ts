@@ -14,7 +14,7 @@ describe('the home page', () => {
     expect(await h.count('#bannerMain .index_banner_li')).toBe(4);
     expect(await h.pages('#allModule .li_index_context_dnf', '.li_index_context_dnf_li')).toEqual([10, 5]);
     expect([await h.count('.guideModule_one'), await h.count('.guideModule_one_sj')]).toEqual([4, 2]);
-    expect(await h.pages('.couponMod_ul', '.coupon_conDiv')).toEqual([2, 2, 1]);
+    expect(await h.pages('.couponMod_ul', '.coupon_conDiv')).toEqual([2, 2, 2, 2]);
     expect(await h.count('#index_gg .li_index_news_rightOne')).toBe(5);
     expect(await mp().page.locator('#xchd_mod').isVisible()).toBe(true);
     expect(await h.pages('.lc_xs_context_ul', '.lc_xs_context_ul_shop')).toEqual([3, 3, 1]);

@@ -518,6 +518,9 @@ const DIALOGS: readonly View[] = [
       'qmz_distributorRegistration',
       'qmz_distributorCommission',
       'qmz_distributorInfo',
+      'qmz_distributionGoodShare',
+      'qmz_distributorFx',
+      'qmz_share',
     ] as const
   ).map((id): View => ({
     name: id + ', signed-in distributor',
@@ -530,6 +533,29 @@ const DIALOGS: readonly View[] = [
     },
     scroll: true,
   })),
+  {
+    name: 'qmz_distributionGoodBrowse, a share viewed by 13',
+    reach: async (m) => {
+      await signIn(m, 'buyer01', { toHome: true });
+      await openByLink(m, 'qmz_distributionGoodShare');
+      await m.page.waitForSelector('#qmz_distributionGoodShare .fxRecord_ll', { state: 'visible' });
+      await m.tap('#qmz_distributionGoodShare .fxRecord_ll >> nth=0');
+      await m.page.waitForSelector('#qmz_distributionGoodBrowse .browse_li');
+    },
+    scroll: true,
+  },
+  {
+    name: 'qmz_share_product, poster',
+    reach: async (m) => {
+      await signIn(m, 'buyer01', { toHome: true });
+      await openByLink(m, 'qmz_distributionGood');
+      await m.page.waitForSelector('#qmz_distributionGood .fxIcon', { state: 'visible' });
+      await m.tap('#qmz_distributionGood .fxIcon >> nth=0');
+      await m.page.waitForSelector('#qmz_share_product #sp_qr[src^="data:"]');
+      await m.tap('#qmz_share_product .sp_action >> nth=0');
+      await m.page.waitForSelector('#qmz_share_product #canvas_img[src^="data:"]', { state: 'visible' });
+    },
+  },
   {
     name: 'qmz_distributorCash, success box',
     reach: async (m) => {
@@ -576,6 +602,38 @@ const DIALOGS: readonly View[] = [
     },
     scroll: true,
   },
+  {
+    name: 'qmz_coupon, signed-in buyer',
+    reach: (m) => openPromotion(m, 'qmz_coupon', '#qmz_kfc_ul > li'),
+    scroll: true,
+  },
+  {
+    name: 'qmz_bring_stock_center, signed-in buyer with a rule shown',
+    reach: async (m) => {
+      await openPromotion(m, 'qmz_bring_stock_center', '.qmz_coupon_liOne');
+      await m.tap('.qmz_coupon_liOne:first-child .qmz_coupon_li_desLine');
+      await m.page.waitForSelector('.qmz_coupon_liOne:first-child .qmz_coupon_li_desCon', {
+        state: 'visible',
+      });
+    },
+    scroll: true,
+  },
+  {
+    name: 'qmz_free_shipping, signed-in buyer',
+    reach: (m) => openPromotion(m, 'qmz_free_shipping', '#freeShipping_list .qmzFree_good_order'),
+    scroll: true,
+  },
+  {
+    name: 'qmz_sales_promotion, signed-in buyer',
+    reach: (m) => openPromotion(m, 'qmz_sales_promotion', '#sales_promotion_content > li'),
+    scroll: true,
+  },
+  {
+    name: 'qmz_redemption_buy, signed-in buyer',
+    reach: (m) => openPromotion(m, 'qmz_redemption_buy', '#redemption_list_null > li'),
+    scroll: true,
+  },
+  ...salesmanCustomerViews(),
   {
     name: "qmz_saleman_personal_new, a salesman's figures",
     reach: async (m) => {
@@ -635,6 +693,82 @@ const DIALOGS: readonly View[] = [
     scroll: true,
   },
 ];
+
+/** A salesman's screen opened by its link once he has signed in. */
+async function asSalesman(m: MallPage, id: string, ready: string): Promise<void> {
+  await signIn(m, 'ywy01');
+  await m.page.waitForSelector('#qmz_saleman_personal_new');
+  await openByLink(m, id);
+  await m.page.waitForSelector(ready);
+}
+
+/** The salesman's order screens and first-business form with their data, panel and sheet. */
+function salesmanCustomerViews(): View[] {
+  const orders = '#qmz_my_order_saleman_list .so_card';
+  return [
+    {
+      name: "qmz_saleman_userOrder, a customer's orders",
+      reach: async (m) => {
+        await asSalesman(m, 'qmz_my_Customer', '#qmz_my_Customer .kh_row');
+        await m.tap('#qmz_my_Customer .kh_page:first-child .kh_row:nth-child(1) .kh_button:text("订单查询")');
+        await m.page.waitForSelector('#uo_list .so_card');
+      },
+      scroll: true,
+    },
+    {
+      name: "qmz_my_order_saleman, the salesman's orders",
+      reach: (m) => asSalesman(m, 'qmz_my_order_saleman', orders),
+      scroll: true,
+    },
+    {
+      name: 'qmz_my_order_saleman, filter panel',
+      reach: async (m) => {
+        await asSalesman(m, 'qmz_my_order_saleman', orders);
+        await m.tap('#qmz_my_order_saleman .li_search_heard_saleman');
+        await m.page.waitForSelector('#qmz_my_order_saleman_panel', { state: 'visible' });
+      },
+    },
+    {
+      name: 'qmz_my_order_saleman, filter hint',
+      reach: async (m) => {
+        await asSalesman(m, 'qmz_my_order_saleman', orders);
+        await m.tap('#qmz_my_order_saleman .li_search_heard_saleman');
+        await m.tap('#qmz_my_order_saleman_panel .li_paid_button_right');
+        await m.page.waitForSelector('#qmz_my_order_saleman_sxts', { state: 'visible' });
+      },
+      scroll: true,
+    },
+    {
+      name: 'qmz_my_order_saleman, pay sheet',
+      reach: async (m) => {
+        await asSalesman(m, 'qmz_my_order_saleman', orders);
+        const pay = '#qmz_my_order_saleman_list .so_button:text("支付订单") >> nth=0';
+        await m.page.locator(pay).first().scrollIntoViewIfNeeded();
+        await m.tap(pay);
+        await m.page.waitForSelector('#qmz_my_order_saleman #fade', { state: 'visible' });
+      },
+    },
+    {
+      name: "qmz_saleman_returnOrder, the customers' refund requests",
+      reach: (m) => asSalesman(m, 'qmz_saleman_returnOrder', '#qmz_saleman_returnOrder_list .so_card'),
+      scroll: true,
+    },
+    {
+      name: 'qmz_saleman_register, the first-business form',
+      reach: (m) => asSalesman(m, 'qmz_saleman_register', '#sr_name'),
+    },
+    {
+      name: 'qmz_saleman_certificate, the certificates of a firm type',
+      reach: async (m) => {
+        await asSalesman(m, 'qmz_saleman_register', '#sr_name');
+        await m.page.waitForSelector('#sr_type option:nth-child(2)', { state: 'attached' });
+        await m.page.selectOption('#sr_type', 'sf01');
+        await m.tap('#qmz_saleman_register .sr_row:nth-child(7)');
+        await m.page.waitForSelector('#sc_slots .sc_slot');
+      },
+    },
+  ];
+}
 
 /** Requests in flight, per page: the check waits for them before it looks. */
 const inFlight = new WeakMap<MallPage, { n: number; since: number }>();

@@ -36,7 +36,7 @@ describe('the points shop', () => {
     await m.tap(`${PointsShop.rows} >> nth=1 >> .integral_dh_btn`);
     await expect.poll(async () => (await m.requestsTo('jifen005_app')).length).toBe(2);
 
-    await m.tap('.jf_tabs_li:has-text("兑换优惠券")');
+    await m.tap('#li_jf_sort > :has-text("兑换优惠券")');
     await m.page.waitForSelector('#yhj_list .qmz-list-li_index_newGoods_li');
     await shot(m, 'coupons');
 
@@ -89,6 +89,24 @@ describe('the lucky draws', () => {
     await expect.poll(() => m.text('#chance_num_span')).toBe('3');
     await m.page.waitForSelector('#lucky_turntable .lucky_winner');
     await shot(m, 'turntable');
+    // The winners ticker shows three lines and moves up one line after its rest.
+    const ticker = () =>
+      m.page.evaluate(() => {
+        const box = document.querySelector('#lucky_turntable .lucky_ticker')!.getBoundingClientRect();
+        const rows = [...document.querySelectorAll('#lucky_turntable .lucky_winner')].map((r) =>
+          r.getBoundingClientRect(),
+        );
+        return {
+          inView: rows.filter((r) => r.top >= box.top - 1 && r.bottom <= box.bottom + 1).length,
+          rowHeight: Math.round(rows[0]!.height),
+          boxHeight: Math.round(box.height),
+          first: document.querySelector('#lucky_turntable .swiper-slide-active')?.textContent,
+        };
+      });
+    const before = await ticker();
+    expect(before.inView).toBe(3);
+    expect(before.boxHeight).toBe(before.rowHeight * 3);
+    await expect.poll(async () => (await ticker()).first, { timeout: 5000 }).not.toBe(before.first);
     await m.tap('#lucky_turntable .wheel_pointer');
     await expect
       .poll(async () => (await m.requestsTo('start_up_lucky')).some((r) => r.fields['type'] === '5'))
@@ -103,7 +121,7 @@ describe('the lucky draws', () => {
     await m.tap('#lucky_turntable .qmz_header_in_left');
     await m.page.waitForSelector('#qmz_lottery_area');
     await m.tap('#qmz_lottery_area .lottery_row:has-text("奖品中心")');
-    await m.page.waitForSelector('#li_prize_ul .prize_li');
+    await m.page.waitForSelector('#li_prize_ul .li_prize_li');
     await shot(m, 'prizes');
     await m.tap('#qmz_prize_center .qmz_header_in_left');
     await m.page.waitForSelector('#qmz_lottery_area');

@@ -1,6 +1,8 @@
 /**
  * The salesman's customers in Chromium at 360x640 with touch, as `ywy01` against the test mall:
- * "我的客户" with its paging, the archive of a row, a customer's licences and browsing record.
+ * "我的客户" with its paging, the archive of a row, a customer's licences and browsing record, a
+ * customer's orders into an order's details, and the salesman's order list with a filter, a cancel
+ * and the pay sheet; the first-business form with its certificate screen.
  */
 import { describe, expect, it } from 'vitest';
 import { useMallPage, type MallPage } from './fixture';
@@ -10,6 +12,19 @@ const LOOK = process.env['SALESMAN_LOOK'] === '1';
 
 async function look(m: MallPage, name: string): Promise<void> {
   if (LOOK) await m.page.screenshot({ path: `/tmp/customers-${name}.png` });
+}
+
+/** Opens a screen by its route at a fresh start of the client (a hash change alone goes back). */
+async function route(m: MallPage, hash: string, ready: string): Promise<void> {
+  await m.page.goto('/#p:' + hash);
+  await m.page.reload();
+  await m.page.waitForSelector(ready);
+}
+
+async function signedIn(m: MallPage): Promise<void> {
+  await signIn(m, 'ywy01');
+  await m.page.waitForFunction(() => (localStorage.getItem('jwt') ?? 'null') !== 'null');
+  await m.page.waitForSelector('#qmz_saleman_personal_new');
 }
 
 describe("the salesman's customers", () => {
@@ -35,10 +50,13 @@ describe("the salesman's customers", () => {
       const el = document.getElementById('iscroll_qmz_my_Customer');
       if (el) el.scrollTop = el.scrollHeight;
     });
-    await m.page.waitForSelector('#qmz_my_Customer .kh_row:nth-child(20)');
+    await m.page.waitForFunction(() => document.querySelectorAll('#myCustomer_list .kh_row').length >= 20);
 
-    await m.page.locator('#qmz_my_Customer .kh_row:nth-child(2) .kh_button').last().scrollIntoViewIfNeeded();
-    await m.tap('#qmz_my_Customer .kh_row:nth-child(2) .kh_button:text("详情")');
+    await m.page
+      .locator('#qmz_my_Customer .kh_page:first-child .kh_row:nth-child(2) .kh_button')
+      .last()
+      .scrollIntoViewIfNeeded();
+    await m.tap('#qmz_my_Customer .kh_page:first-child .kh_row:nth-child(2) .kh_button:text("详情")');
     await m.page.waitForSelector('#qmz_saleman_userArchives #arch_name');
     expect(await m.text('#arch_name')).toBe('武汉市江岸区康泰大药房连锁公司');
     await look(m, 'archive');
@@ -55,4 +73,64 @@ describe("the salesman's customers", () => {
     await look(m, 'viewer');
     expect(m.errors).toEqual([]);
   });
+
+  it("follows a customer's orders into the details, then filters, cancels and pays in the order list", async () => {
+    const m = mp();
+    await signedIn(m);
+    await route(m, 'qmz_my_Customer', '#qmz_my_Customer .kh_row:nth-child(10)');
+    await m.tap('#qmz_my_Customer .kh_page:first-child .kh_row:nth-child(1) .kh_button:text("订单查询")');
+    await m.page.waitForSelector('#uo_list .so_card:nth-child(10)');
+    expect(await m.text('#uo_seemore')).toBe('加载更多...');
+    await look(m, 'user-orders');
+    await m.tap('#uo_list .so_card:nth-child(2)');
+    await m.page.waitForSelector('#qmz_order_details :text("KD101022")');
+    await look(m, 'order-details');
+
+    await route(m, 'qmz_my_order_saleman', '#qmz_my_order_saleman_list .so_card');
+    await look(m, 'orders');
+    await m.tap('#qmz_my_order_saleman .li_search_heard_saleman');
+    await m.page.waitForSelector('#qmz_my_order_saleman_panel:visible');
+    await m.page.fill('#qmz_my_order_saleman_findCustomer', '汉口');
+    await m.page.waitForSelector('#qmz_my_order_saleman_allCustomer .search_ul_li');
+    await look(m, 'filter');
+    await m.tap('#qmz_my_order_saleman_allCustomer .search_ul_li');
+    await m.tap('#qmz_my_order_saleman_panel .li_paid_button_right');
+    await m.page.waitForSelector('#qmz_my_order_saleman_sxts:visible');
+    expect(await m.text('#qmz_my_order_saleman_sxtjts')).toBe(
+      '根据筛选条件：汉口仁济堂药店、代客下单、客户订单，搜索结果如下：',
+    );
+    await look(m, 'filtered');
+    await m.tap('#qmz_my_order_saleman .qmz_header_in_left');
+    await route(m, 'qmz_my_order_saleman', '#qmz_my_order_saleman_list .so_button');
+
+    await m.tap('#qmz_my_order_saleman_list .so_button:text("取消订单")');
+    await m.page.waitForSelector('text=确定取消订单，取消订单后将无法恢复订单？');
+    await look(m, 'cancel');
+    await m.tap('text=确认');
+    await m.page.waitForSelector('text=取消订单成功');
+    await m.page.waitForTimeout(2500);
+    const pay = '#qmz_my_order_saleman_list .so_button:text("支付订单") >> nth=0';
+    await m.page.locator(pay).first().scrollIntoViewIfNeeded();
+    await m.tap(pay);
+    await m.page.waitForSelector('#qmz_my_order_saleman #fade .pay_li');
+    await look(m, 'pay-sheet');
+    await m.tap('#qmz_my_order_saleman #fade');
+    expect(m.errors).toEqual([]);
+  }, 90_000);
+
+  it('fills the first-business form and its certificates', async () => {
+    const m = mp();
+    await signedIn(m);
+    await route(m, 'qmz_saleman_register', '#sr_name');
+    await m.page.waitForSelector('#sr_type option:nth-child(2)', { state: 'attached' });
+    await m.page.fill('#sr_name', '武汉市江岸区康泰大药房连锁有限公司');
+    await m.page.selectOption('#sr_type', 'sf01');
+    await look(m, 'register');
+    await m.tap('#qmz_saleman_register .sr_row:nth-child(7)');
+    await m.page.waitForSelector('#sc_slots .sc_slot');
+    await look(m, 'certificates');
+    await m.tap('#qmz_saleman_certificate .sr_submit');
+    await m.page.waitForSelector('text=请上传营业执照');
+    expect(m.errors).toEqual([]);
+  }, 60_000);
 });

@@ -47,7 +47,9 @@ import {
 } from './data/zones.ts';
 import { drawnPicture, hasPicture } from './images.ts';
 import { GOODS_PICTURES } from './goods-pictures.ts';
-import { salesmanGifts, salesmanGoods } from './data/salesman.ts';
+import { salesmanCustomers, salesmanGifts, salesmanGoods } from './data/salesman.ts';
+import { customerLicences } from './data/salesman-customers.ts';
+import { customerOrders, customerRefunds } from './data/salesman-orders.ts';
 import { mall } from './endpoints/index.ts';
 import { exchangeOrders, luckyActivities, pointsCoupons, pointsGoods, prizesWon } from './data/points.ts';
 
@@ -238,6 +240,12 @@ describe('the seed data agrees with itself', () => {
       ...[...subStoreOrders, ...subStoreRefunds]
         .filter((o) => !subStores.some((st) => st._id === o.store))
         .map((o) => `sub-store order ${o.orderNum} of store ${o.store}`),
+      ...salesmanCustomers.flatMap((c, i) => {
+        const orders = customerOrders(c, i);
+        return customerRefunds(c, i, orders)
+          .filter((r) => !orders.some((o) => o.orderNum === r.orderNum))
+          .map((r) => `customer refund ${r.refundNum} of order ${r.orderNum}`);
+      }),
     ];
     expect(faults).toEqual([]);
     expect(new Set(seedCoupons.map((c) => c._id)).size).toBe(seedCoupons.length);
@@ -247,7 +255,15 @@ describe('the seed data agrees with itself', () => {
       unique(pastRefunds.map((r) => r.refundNum)),
       unique(subStores.map((st) => st._id)),
       unique([...subStoreOrders, ...subStoreRefunds].map((o) => o.orderNum)),
-    ]).toEqual([true, true, true, true]);
+      // The salesman's customers' orders share the shop's order numbers with every buyer's.
+      unique([
+        ...pastOrders.map((o) => o.orderNum),
+        ...salesmanCustomers.flatMap((c, i) => customerOrders(c, i).map((o) => o.orderNum)),
+      ]),
+      unique(
+        salesmanCustomers.flatMap((c, i) => customerRefunds(c, i, customerOrders(c, i)).map((r) => r._id)),
+      ),
+    ]).toEqual([true, true, true, true, true, true]);
   });
 
   it('counts what it counts: brands, makers, coupons, combos, the personal summary, the cart', () => {
@@ -357,6 +373,7 @@ describe('the seed data agrees with itself', () => {
       ...salesmanGifts.map((g) => g.picture),
       ...pastRefunds.flatMap((r) => [...r.goods.map((g) => middle(g.sptm)), ...r.proofImg]),
       ...[...subStoreOrders, ...subStoreRefunds].flatMap((o) => o.goods.map((g) => middle(g.sptm))),
+      ...customerLicencePictures().map(([, path]) => path),
     ];
     expect(missingPictures(paths)).toEqual([]);
     const shows = (path: string) => {
@@ -366,6 +383,7 @@ describe('the seed data agrees with itself', () => {
     const wrong = [
       ...licences.filter((l) => l.cerPath !== '').map((l) => [l.cerName, shows(l.cerPath)]),
       ...sellerLicences.map((l) => [l.name, shows(l.imgUrl)]),
+      ...customerLicencePictures().map(([caption, path]) => [caption, shows(path)]),
     ].filter(([name, headline]) => headline === '' || !name?.startsWith(headline ?? ''));
     expect(wrong).toEqual([]);
   });
@@ -397,3 +415,13 @@ describe('the seed data agrees with itself', () => {
     expect(new Set(luckyActivities.map((a) => a.campaign))).toEqual(new Set(['1', '2', '3']));
   });
 });
+
+/** The licences of the salesman's customers: caption and picture path under "images/". */
+function customerLicencePictures(): [string, string][] {
+  return salesmanCustomers.flatMap((_, i) =>
+    customerLicences(i).map((l): [string, string] => {
+      const [caption = '', address = ''] = l.split(',');
+      return [caption, address.replace(/^\/mall\/images\//, '')];
+    }),
+  );
+}

@@ -41,3 +41,10 @@ export function list(v: unknown): readonly unknown[] {
 export function records(v: unknown): Rec[] {
   return list(v).filter(isRecord);
 }
+
+/** The named fields of a record, each as the text it shows (`fieldText`). */
+export function textFields<K extends string>(r: Rec, keys: readonly K[]): Record<K, string> {
+  const out = {} as Record<K, string>;
+  for (const k of keys) out[k] = fieldText(r[k]);
+  return out;
+}

@@ -30,6 +30,7 @@ import { startSessionPoll } from './session';
 import { installDeviceEvents, onHistoryChange } from './device-events';
 import { settings } from './settings';
 import { installLazyImages } from './lazy';
+import { afterFirstPicture, preloadFirstPicture } from './first-picture';
 import { hideSplash } from '../platform/splash';
 import { permissions } from '../platform/permissions';
 import { device } from '../platform/device';
@@ -321,12 +322,15 @@ function prefetchFromFirst(id: string): void {
   const areas = entryOf(id)?.prefetch ?? [];
   const ahead = entryOf(id)?.fetchAhead ?? [];
   if (areas.length > 0 || ahead.length > 0)
-    whenQuiet(() => {
-      // The areas fetched ahead come last, once the others are in and the queue is quiet again: the
-      // home's own later requests (floors, coupons) and drawing go first.
-      const first = areas.length > 0 ? prefetchAreas(areas) : undefined;
-      if (ahead.length > 0) void Promise.resolve(first).then(() => whenQuiet(() => fetchAreasAhead(ahead)));
-    });
+    // Nor with the home's first picture, the largest thing it draws.
+    afterFirstPicture(() =>
+      whenQuiet(() => {
+        // The areas fetched ahead come last, once the others are in and the queue is quiet again: the
+        // home's own later requests (floors, coupons) and drawing go first.
+        const first = areas.length > 0 ? prefetchAreas(areas) : undefined;
+        if (ahead.length > 0) void Promise.resolve(first).then(() => whenQuiet(() => fetchAreasAhead(ahead)));
+      }),
+    );
 }
 
 /** Posts the page-visit record after each forward screen change; never waits, never reports. */
@@ -381,6 +385,7 @@ export function startup(): void {
   post('loginGiveIntegral', [['from', G.isWx ? 'wx' : 'app']], (a) =>
     console.debug('loginGiveIntegral', a.Text),
   );
+  preloadFirstPicture();
   // The worker, the session poll and the device listeners live as long as the page.
   startCacheWorker();
   wireServices();

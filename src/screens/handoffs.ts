@@ -13,7 +13,9 @@ import type { ActivityOrderHandOff } from './product/families/activity-order';
 import type { PayQrData } from './payment/records';
 import type { SalesmanSubmitHandOff } from './salesman-ordering/families/submit-start';
 import type { PeriodHandOff, SalesmanOrdersHandOff, SalesmanOrderTab } from './salesman-ordering/records';
+import type { RegisterValues } from './salesman-customers/records';
 import type { DistributionGoodHandOff } from './distributor/qmz_distributionGood';
+import type { ShareOfViewers } from './distributor/qmz_distributionGoodBrowse';
 
 /** The home page: `isR` runs the whole first-showing initialisation at the next showing. */
 export interface HomeHandOff {
@@ -101,6 +103,8 @@ export interface HandOffMap {
   qmz_saleman_InventoryRegistration: { userid: string };
   qmz_saleman_viewLicense: { userId: string };
   qmz_saleman_record: { userId: string };
+  /** The form's values record itself: both screens see one set of values. */
+  qmz_saleman_certificate: { chooseValue: RegisterValues };
   /** `type` "2" from the lookup; `sid` and `areaId` from the order-on-behalf search. */
   qmz_saleman_commodity_details: { spid: string; type?: string; sid?: string; areaId?: string };
   /** A search word from the older order screen. */
@@ -156,6 +160,9 @@ export interface HandOffMap {
   qmz_distributionGood: DistributionGoodHandOff;
   qmz_distributionSearch: { searchValue: string };
   qmz_share_product: { productId: string; activityId: string };
+  /** The add-money rule and the buyer's qualifying amount it is measured against. */
+  qmz_redemption_buy: { id: string; money: number | string };
+  qmz_distributionGoodBrowse: { parmas: ShareOfViewers };
 }
 
 declare module '../core/handoff' {

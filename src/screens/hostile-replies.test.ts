@@ -146,6 +146,10 @@ const OPENINGS: Readonly<Record<string, Opening>> = {
   qmz_Purchase_order_RefundSchedule: { handOff: { id: 'rf3', hdSave: true } },
   // The details of a shipped order: its logistics strip and footer are drawn.
   qmz_order_details: { handOff: { orderNum: 'DD20260101003' } },
+  // The add-money rule at its threshold: its tick boxes and "确定" are live.
+  qmz_redemption_buy: { handOff: { id: 'hg02', money: 100 } },
+  // A customer's orders: the customer list hands over his account id.
+  qmz_saleman_userOrder: { handOff: { userid: 'kh101', isR: true } },
 };
 
 /** A screen whose markup names no handler (it passes on by itself) has nothing to tap. */

@@ -35,7 +35,8 @@ describe('the manifest', () => {
       expect(ids.length, area).toBeGreaterThan(0);
       expect(ids.map((id) => [id, entries[id]?.area])).toEqual(ids.map((id) => [id, area]));
     }
-  });
+    // Imports every area chunk: seconds on a loaded machine.
+  }, 30_000);
 
   it('gives each registered screen its own height and declares only fields the screen has', () => {
     for (const id of screenIds()) {

@@ -64,19 +64,6 @@ function placeholder<O extends Record<string, unknown>>(
 
 /** A purchase plan's reminder: `id` is the plan. */
 placeholder('qmz_redact', '采购提醒', { own: { id: '' } });
-/** The dashboard's links hand a period and its scope. */
-placeholder('qmz_my_order_saleman', '客户订单', {
-  salesman: true,
-  own: {
-    findStartTime: 0,
-    findEndTime: 0,
-    order_type: '',
-    controlTime: false,
-    custmonType: '',
-    isChangeTop: false,
-    R: false,
-  },
-});
 /** `type` "outbound": the search serves the delivery-note list. */
 /** `isR`: reload the payables at the next showing. */
 placeholder('qmz_accounts_payable', '应付款', { salesman: true, own: { isR: false } });
@@ -88,12 +75,5 @@ placeholder('qmz_saleman_wechatQrcode', '企业微信二维码', { salesman: tru
 placeholder('qmz_xchd', '活动', { own: { hdtime: 0, hdid: '' } });
 
 // Screens the personal centre's tools and account moves lead to.
-placeholder('qmz_saleman_returnOrder', '退款订单', {
-  salesman: true,
-  own: { findStartTime: 0, findEndTime: 0, controlTime: false, custmonType: '', R: false },
-});
 // The customer screens still to be built.
-placeholder('qmz_saleman_userOrder', '订单查询', { salesman: true, own: { userid: '', isR: false } });
 placeholder('qmz_saleman_InventoryRegistration', '库存登记', { salesman: true, own: { userid: '' } });
-placeholder('qmz_share', '推广');
-placeholder('qmz_distributionGoodShare', '分享记录');

@@ -242,6 +242,11 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   'distributor/records readCardInfo': 'object',
   'distributor/records readDistributionGoods': 'array',
   'distributor/records readProductInfo': 'object',
+  'distributor/records readShareRecords': 'array',
+  'distributor/records readShareViewers': 'array',
+  'distributor/records readInvitation': 'any',
+  'distributor/records readExtenNum': 'any',
+  'distributor/records readShareCard': 'any',
   'salesman-ordering/records readHeldCustomer': 'object',
   'salesman-ordering/records readCustomerRecord': 'object',
   'salesman-ordering/records readSalesmanGoodsPage': 'array',
@@ -265,6 +270,16 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   'salesman-customers/records readCustomerData': 'object',
   'salesman-customers/records readLicences': 'object',
   'salesman-customers/records readViewedPage': 'object',
+  'salesman-customers/records readUserOrders': 'object',
+  // The bare "login" or "0", or the page's record.
+  'salesman-customers/records readSalesmanOrders': 'object',
+  'salesman-customers/records readStateAndMsg': 'object',
+  'salesman-customers/records readSuggestions': 'object',
+  'salesman-customers/records readRefundRequests': 'object',
+  'salesman-customers/records readFirmTypes': 'object',
+  // The bare "0" (no kinds), or the list whose elements 1 and 2 are the kinds and their count.
+  'salesman-customers/records readCertificateKinds': 'array',
+  'salesman-customers/records readExplanation': 'object',
   'orders/detail-records readOrderDetail': { shape: 'array', sample: '[{"orderNum":"D1"}]' },
   'orders/detail-records readPapers': 'object',
   'promotions/records readActivityPreview': { shape: 'object', args: ['preSale'] },
@@ -292,6 +307,13 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   'promotions/records readFreeShippingPage': 'object',
   // The bare "0" (no goods on the page) or the goods with the login id.
   'promotions/records readFullGiftPage': 'array',
+  // The bare "login", or the add-money rule.
+  'promotions/records readRedemptionRule': 'object',
+  'promotions/records readAmountReply': 'any',
+  // The bare "1" when stored; any other text was not.
+  'promotions/records readTickStored': 'text',
+  // The bare "login", or `error` or `ret`.
+  'promotions/records readRedemptionAdd': 'object',
   // The bare "login" or "0" (no more rows), or the page.
   'points/records readPointsGoods': 'array',
   'points/records readPointsCoupons': 'array',

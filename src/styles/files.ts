@@ -151,6 +151,7 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'promotions/qmz_free_shipping.css', section: 'qmz_free_shipping' },
   { file: 'promotions/qmz_good_activity.css', section: 'qmz_good_seckill', area: 'promotions' },
   { file: 'promotions/qmz_sales_promotion.css', section: 'qmz_sales_promotion' },
+  { file: 'promotions/qmz_redemption_buy.css', section: 'qmz_redemption_buy', area: 'promotions' },
   { file: 'payment/qmz_outbound_details.css', section: 'qmz_outbound_details', area: 'payment' },
   { file: 'payment/qmz_outbound_order_pay.css', section: 'qmz_outbound_order_pay', area: 'payment' },
   {
@@ -193,8 +194,33 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   },
   { file: 'distributor/qmz_distributionGood.css', section: 'qmz_distributionGood', area: 'distributor' },
   { file: 'distributor/qmz_share_product.css', section: 'qmz_share_product', area: 'distributor' },
+  {
+    file: 'distributor/qmz_distributionGoodShare.css',
+    section: 'qmz_distributionGoodShare',
+    area: 'distributor',
+  },
+  { file: 'distributor/share-hint.css', section: 'qmz_share' },
+  { file: 'distributor/qmz_drug_search.css', section: 'qmz_drug_search' },
+  { file: 'distributor/qmz_drug_search_over.css', section: 'qmz_drug_search_over', area: 'distributor' },
+  { file: 'distributor/qmz_share.css', section: 'qmz_share', area: 'distributor' },
+  { file: 'distributor/qmz_distributorFx.css', section: 'qmz_distributorFx', area: 'distributor' },
+  {
+    file: 'distributor/qmz_distributionGoodBrowse.css',
+    section: 'qmz_distributionGoodBrowse',
+    area: 'distributor',
+  },
   { file: 'points/points.css', section: 'qmz_integral_shop' },
   { file: 'points/lucky.css', section: 'qmz_prize_center', area: 'points' },
+  {
+    file: 'salesman-customers/salesman-orders.css',
+    section: 'qmz_my_order_saleman',
+    area: 'salesman-customers',
+  },
+  {
+    file: 'salesman-customers/register-form.css',
+    section: 'qmz_saleman_register',
+    area: 'salesman-customers',
+  },
 ];
 
 /** Puts style files in join order; files of the same place keep their listed order. */

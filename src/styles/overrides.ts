@@ -150,6 +150,11 @@ export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
     class: 'qmz_header_in_center',
     why: "the order confirmation's title is white 34 on its blue header",
   },
+  {
+    selector: '.giveCoupon_backIcon > .qmzFree_back',
+    class: 'qmzFree_back',
+    why: "the free-shipping header centres its white arrow in the back cell, 10 from the left, where the order confirmation's header places it by margins",
+  },
   // The order details narrow the cart's goods groups and rows to their 600-wide column.
   ...(
     [

@@ -94,3 +94,51 @@ export const distributionActivities: readonly DistributionActivityRow[] = Array.
     endTime: T0 + (i + 1) * DAY + i * 61_000,
   }),
 );
+
+/** One share of a distribution activity: "生效中" (code in force) or "已失效", and how many viewed it. */
+export interface ShareRecordRow {
+  activityIndex: number;
+  type: '生效中' | '已失效';
+  userCount: number;
+  distributorNameId: string;
+  distributorId: string;
+}
+
+/** 12 shares: eight in force, four expired; the first was viewed by all 13 viewers, the second by 3. */
+export const shareRecords: readonly ShareRecordRow[] = Array.from({ length: 12 }, (_, i) => ({
+  activityIndex: i,
+  type: i < 8 ? '生效中' : '已失效',
+  userCount: i === 0 ? 13 : i === 1 ? 3 : i % 4,
+  distributorNameId: 'DN' + String(i + 1).padStart(3, '0'),
+  distributorId: 'D0001',
+}));
+
+export interface ShareViewerRow {
+  portrait: string;
+  name: string;
+  status: string;
+  isnews: boolean;
+  createTime: number;
+}
+
+/** 13 viewers, some who ordered and some new; one with a name of markup and a script address. */
+export const shareViewers: readonly ShareViewerRow[] = Array.from({ length: 13 }, (_, i) =>
+  i === 2
+    ? {
+        portrait: 'javascript:alert(1)',
+        name: '<img src=x onerror=alert(1)>',
+        status: '0',
+        isnews: false,
+        createTime: T0 - i * HOUR,
+      }
+    : {
+        portrait: 'logo.jpg',
+        name: '浏览用户' + String(i + 1),
+        status: i % 3 === 0 ? '1' : '0',
+        isnews: i % 2 === 0,
+        createTime: T0 - i * HOUR,
+      },
+);
+
+/** The share card "shareMirava_app" answers: the mall's name and logo key. */
+export const SHARE_CARD = { name: '医药商城', app_logo: 'upload/logo/mall_logo.jpg' };

@@ -237,6 +237,8 @@ export interface HomeCouponRow {
   stock: number;
   /** Not claimable yet. */
   notStarted?: boolean;
+  /** Every buyer holds it from the start. */
+  claimed?: boolean;
 }
 
 export const homeCoupons: readonly HomeCouponRow[] = [
@@ -253,6 +255,25 @@ export const homeCoupons: readonly HomeCouponRow[] = [
     notStarted: true,
   },
   { _id: 'yh05', yhfa_name: 'yhff_002', yhfa: '5', yhtj_name: 'yhtj_002', yhtj: '', stock: 1 },
+  {
+    _id: 'yh06',
+    yhfa_name: 'yhff_002',
+    yhfa: '20',
+    yhtj_name: 'yhtj_001',
+    yhtj: '300',
+    stock: 40,
+    claimed: true,
+  },
+  {
+    _id: 'yh07',
+    yhfa_name: 'yhff_003',
+    yhfa: '8.8',
+    yhtj_name: 'yhtj_001',
+    yhtj: '100',
+    stock: 0,
+    claimed: true,
+  },
+  { _id: 'yh08', yhfa_name: 'yhff_002', yhfa: '8', yhtj_name: 'yhtj_001', yhtj: '50', stock: 30 },
 ];
 
 /** The notice line: the three newest announcements, so that each opens its details. */

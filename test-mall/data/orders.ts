@@ -57,6 +57,8 @@ export interface ShopOrder {
   waybills: { company: string; number: string }[];
   /** The submission's fields as the client sent them ("q", "y", "ywy"); empty for the past orders. */
   submitted: { q: string; y: string; ywy: string };
+  /** The salesman who placed it on the customer's behalf; absent or empty when the customer did. */
+  salesmanID?: string;
   /** The buyer asked for shipment. */
   remind?: boolean;
   /** Milliseconds since 1970 when it was received; absent before. */

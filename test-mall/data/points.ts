@@ -39,9 +39,9 @@ export interface PointsCouponRecord {
 export const pointsCoupons: readonly PointsCouponRecord[] = Array.from({ length: 12 }, (_, i) => ({
   _id: 'jfyhq' + String(i + 1).padStart(2, '0'),
   image: 'images_b/errjf.jpg',
-  yhfa_name: i % 3 === 2 ? 'yhfa_2' : 'yhfa_1',
+  yhfa_name: i % 3 === 2 ? 'yhff_003' : 'yhff_002',
   yhfa: i % 3 === 2 ? '9.5' : String(5 + i * 5),
-  yhtj_name: 'yhtj_1',
+  yhtj_name: 'yhtj_001',
   yhtj: String(100 + i * 50),
   startTime: FIRST,
   endTime: FIRST + (30 + i) * DAY + 8 * 3_600_000,

@@ -387,3 +387,26 @@ export const fullGiftGoods = catalogueGoods.slice(40, 65).map((g, i) => ({
   spscj: Math.round(g.item.spxsj * 130) / 100,
   full_increase: `满${(i % 3) + 2}${g.item.spdw}赠1${g.item.spdw}`,
 }));
+
+// ---- add-money redemption ---------------------------------------------------------------------
+
+/** The add-money rule of the redemption screen: from 100 yuan, at most 2 of its five goods. */
+export const REDEMPTION_RULE = {
+  _id: 'hg02',
+  satisfy: 100,
+  astrict: 2,
+  goods: catalogueGoods.slice(70, 75).map((g, i) => ({
+    _id: g.item._id,
+    sptm: g.item.sptm,
+    iscfy: g.item.iscfy,
+    spmc: g.item.spmc,
+    sppls: 12 + i * 7,
+    // The fourth has run out.
+    spkc: i === 3 ? 0 : 200 + i * 50,
+    exchangePrice: [9.9, 5, 12.5, 3, 19.8][i] ?? 1,
+    userQuota: (i % 2) + 1,
+  })),
+} as const;
+
+/** Goods ticked before the buyer first opens the rule: the one that has run out. */
+export const REDEMPTION_TICKED: readonly string[] = [REDEMPTION_RULE.goods[3]?._id ?? ''];

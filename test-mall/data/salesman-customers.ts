@@ -35,10 +35,36 @@ export function customerFigures(i: number) {
 export function customerLicences(i: number): string[] {
   if (i % 3 === 2) return [];
   return [
-    '营业执照,images/upload/register/kept-business.jpg',
-    '药品经营许可证,images/upload/register/kept-trade.jpg,extra',
+    '营业执照,' + IMAGE_BASE + 'upload/register/kept-business.jpg',
+    '药品经营许可证,' + IMAGE_BASE + 'upload/register/kept-trade.jpg,extra',
   ];
 }
+
+/** Where the mall serves its pictures, as the licence addresses begin (the pictures of images.ts). */
+const IMAGE_BASE = '/mall/images/';
+
+/** A certificate kind of a firm type: its name and whether the type requires it. */
+export interface FirmKind {
+  name: string;
+  state: boolean;
+}
+
+/**
+ * The firm types of the first-business form: one requiring "营业执照" with an optional kind, one
+ * with optional kinds only, and one without kinds (its "yzmsc" is the bare "0").
+ */
+export const salesmanFirmTypes: readonly { _id: string; typeText: string; kinds: readonly FirmKind[] }[] = [
+  {
+    _id: 'sf01',
+    typeText: '零售药店',
+    kinds: [
+      { name: '营业执照', state: true },
+      { name: '药品经营许可证', state: false },
+    ],
+  },
+  { _id: 'sf02', typeText: '诊所', kinds: [{ name: '医疗机构执业许可证', state: false }] },
+  { _id: 'sf03', typeText: '其他', kinds: [] },
+];
 
 /** Customers of another salesman that the tab "所有客户" lists too. */
 export const OTHER_SALESMAN = '李业务员';

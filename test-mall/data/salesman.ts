@@ -20,6 +20,8 @@ export interface SalesmanCustomer {
   name: string;
   contact: string;
   phone: string;
+  /** Added by a first-business application the mall has not audited yet. */
+  applied?: boolean;
 }
 
 const NAMES = [

@@ -29,6 +29,7 @@ import {
   type ShopCart,
 } from '../shop/index.ts';
 import { cartRecords, round2, stockOf } from '../shop/cart-view.ts';
+import { addTickedRedemption } from '../shop/redemption.ts';
 import { nearBatchAdd } from './zone-lists.ts';
 
 export type { CartBatch, CartCombo, CartExtras, CartLine, CartRedemption } from '../shop/index.ts';
@@ -465,6 +466,9 @@ export const cartArea = defineArea({
     redemption_addGwc({ fields, state, session, shop }): Json {
       if (!session) return 'login';
       if (state.lineRefusal) return { error: state.lineRefusal };
+      // Without a list of goods (the redemption screen's request) the rule's ticked goods join the cart.
+      if (fields.get('goods') == null)
+        return addTickedRedemption(fields.get('id') ?? '', shop, cartIn(state, shop, session), session);
       let goods: unknown;
       try {
         goods = JSON.parse(fields.get('goods') ?? '');

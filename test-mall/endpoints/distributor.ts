@@ -19,6 +19,13 @@
  *   guest is answered the list without a user id;
  * - "getProductInfo": the goods of an activity with `extenNum` and the code's expiry; `productState`
  *   forces "login" or a failure;
+ * - "getDistributionRecord": the 12 share records of the `type` sent (none of an unknown type), to a
+ *   guest without a user id; `recordState` forces "0", "err" or "login";
+ * - "getRecordUser": the first `userCount` viewers of the share named by `distributorNameId`;
+ *   `viewerState` forces "0" or "login";
+ * - "selectDistributorFx": `fxState` forces a state; `fxCode` the code it answers ('' for none);
+ * - "getExtenNum": `extenState` forces a state other than "ok", with the code `extenNum`;
+ * - "shareMirava_app": `shareState` forces a state; the share card otherwise.
  * `now` (milliseconds, 0 for the real clock) is the time the mall stamps its entries with.
  */
 import { defineArea, type FormFields, type Json } from '../area.ts';
@@ -31,6 +38,9 @@ import {
   monthFigures,
   periodFigures,
   distributionActivities,
+  shareRecords,
+  shareViewers,
+  SHARE_CARD,
 } from '../data/distributor.ts';
 import { catalogueGoods } from '../data/goods.ts';
 import { userIdOf } from './catalogue.ts';
@@ -56,6 +66,17 @@ export interface DistributorMallState {
   productState: string;
   /** The distributor's promotion number in share links. */
   extenNum: string;
+  /** Forces the answer of "getDistributionRecord" ("0", "err", "login"). */
+  recordState: string;
+  /** Forces the answer of "getRecordUser" ("0", "login"). */
+  viewerState: string;
+  /** Forces the state of "selectDistributorFx"; `fxCode` is the invitation code it answers. */
+  fxState: string;
+  fxCode: string;
+  /** Forces the state of "getExtenNum" (it answers "ok" and `extenNum` otherwise). */
+  extenState: string;
+  /** Forces the state of "shareMirava_app". */
+  shareState: string;
   now: number;
 }
 
@@ -92,6 +113,12 @@ export const distributorArea = defineArea({
     goodsState: '',
     productState: '',
     extenNum: 'N12345',
+    recordState: '',
+    viewerState: '',
+    fxState: '',
+    fxCode: 'ABC123',
+    extenState: '',
+    shareState: '',
     now: 0,
   }),
   endpoints: {
@@ -249,6 +276,49 @@ export const distributorArea = defineArea({
       if (!a || !g || g.item._id !== f(fields, 'productId'))
         return JSON.stringify({ state: 'fail', data: '该商品不在分销活动中' });
       return JSON.stringify({ state: 'success', data: g.item, extenNum: state.extenNum, endTime: a.endTime });
+    },
+    getDistributionRecord({ fields, state, session }) {
+      if (state.recordState) return state.recordState;
+      const type = f(fields, 'type') || '生效中';
+      const rows = shareRecords.filter((r) => r.type === type);
+      const pageRows = slice(rows, f(fields, 'page'), f(fields, 'count'));
+      if (pageRows.length === 0) return '0';
+      return JSON.stringify([
+        pageRows.map((r) => {
+          const a = distributionActivities[r.activityIndex]!;
+          const g = catalogueGoods[a.goodsIndex % catalogueGoods.length]!;
+          return {
+            goodList: { ...g.item, earnMoney: a.earnMoney },
+            endTime: a.endTime,
+            userCount: r.userCount,
+            distributorNameId: r.distributorNameId,
+            distributorId: r.distributorId,
+          };
+        }),
+        userIdOf(session),
+        '',
+      ]);
+    },
+    getRecordUser({ fields, state, session }) {
+      if (state.viewerState) return state.viewerState;
+      if (!session) return 'login';
+      const share = shareRecords.find((r) => r.distributorNameId === f(fields, 'distributorNameId'));
+      const rows = slice(shareViewers.slice(0, share?.userCount ?? 0), f(fields, 'page'), f(fields, 'count'));
+      return rows.length === 0 ? '0' : JSON.stringify([rows]);
+    },
+    selectDistributorFx({ state, session }) {
+      if (!session) return 'login';
+      if (state.fxState) return env(state.fxState);
+      return env('ok', { extenNum: state.fxCode });
+    },
+    getExtenNum({ state, session }) {
+      if (!session) return 'login';
+      if (state.extenState) return env(state.extenState);
+      return env('ok', state.extenNum);
+    },
+    shareMirava_app({ state }) {
+      if (state.shareState) return env(state.shareState);
+      return env('ok', SHARE_CARD);
     },
   },
 });

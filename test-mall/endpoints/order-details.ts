@@ -4,6 +4,7 @@
  * from it), for a live or a deleted order; the cancel and shipment request without the "_app" suffix;
  * and the first-business papers of an order or one of its goods.
  */
+import { customerOrderWith } from './salesman-customers.ts';
 import type { AreaRequest, Json } from '../area.ts';
 import { addressesOf, buyerOf, ordersOf, type Shop, type ShopOrder } from '../shop/index.ts';
 import type { OrdersMallState } from './orders.ts';
@@ -98,7 +99,10 @@ function details(deleted: boolean) {
     const o = ordersOf(shop, buyer).find(
       (x) => x.orderNum === fields.get('oid') && (x.deleted === true) === deleted,
     );
-    return o ? detailReply(o, shop, buyer, state) : '0';
+    if (o) return detailReply(o, shop, buyer, state);
+    // A salesman looks at his customers' orders.
+    const theirs = deleted ? undefined : customerOrderWith(shop, session, fields.get('oid'));
+    return theirs ? detailReply(theirs.order, shop, theirs.buyer, state) : '0';
   };
 }
 

@@ -4,6 +4,7 @@
  * delete) and the starts of an order's payment. A test steers the audit switch, the refund window, the password flag and the replies of
  * the list and the cancel.
  */
+import { customerOrderOf } from './salesman-customers.ts';
 import { defineArea, type AreaRequest, type Json } from '../area.ts';
 import { detailEndpoints } from './order-details.ts';
 import { buyerOf, cartLine, cartOf, ordersOf, walletOf, type Shop, type ShopOrder } from '../shop/index.ts';
@@ -100,7 +101,10 @@ function startPayment({ fields, state, session, shop }: AreaRequest<OrdersMallSt
   if (!session) return 'login';
   if (fields.get('orderType') === 'subStores')
     return subStorePayStart(shop, buyerOf(session), fields.get('orderid'));
-  const o = ordersOf(shop, buyerOf(session)).find((x) => x.orderNum === fields.get('orderid'));
+  const o =
+    ordersOf(shop, buyerOf(session)).find((x) => x.orderNum === fields.get('orderid')) ??
+    // A salesman pays his customers' orders.
+    customerOrderOf(shop, session, fields.get('orderid'));
   if (state.startReply === 'fail' || !o || o.paidAt !== 0) return { state: 'fail', data: '订单状态已变更' };
   return payStart(o);
 }

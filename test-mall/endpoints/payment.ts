@@ -15,6 +15,7 @@
  *   methods come from the notes' "getzffs", asked with "isWallet"); a paid recharge fills the wallet.
  */
 import { defineArea, type AreaRequest, type FormFields, type Json, type RequestSession } from '../area.ts';
+import { customerOrderOf } from './salesman-customers.ts';
 import { SMS_CODE } from '../data/accounts.ts';
 import { buyerOf, ledgerOf, ordersOf, walletOf, type Shop } from '../shop/index.ts';
 import { markPaid, paySubject } from '../shop/orders.ts';
@@ -90,7 +91,10 @@ function qrSubject(fields: FormFields, shop: Shop) {
 
 /** A transfer order of the buyer's own order: its amount, three empty voucher slots, the mall's accounts. */
 function transferOf(shop: Shop, session: RequestSession, orderNum: string): TransferOrder | undefined {
-  const order = ordersOf(shop, buyerOf(session)).find((o) => o.orderNum === orderNum);
+  const order =
+    ordersOf(shop, buyerOf(session)).find((o) => o.orderNum === orderNum) ??
+    // A salesman pays his customers' orders by transfer too.
+    customerOrderOf(shop, session, orderNum);
   const model = transferOrders['T001'];
   if (!order || !model) return undefined;
   const kept = shop.vouchers[orderNum] ?? [];
@@ -166,7 +170,9 @@ export const paymentArea = defineArea({
       if (!session) return 'null';
       const num = f(fields, 'orderNum');
       const o = transferOrders[num] ?? transferOf(shop, session, num);
-      return o ? { state: '0', e: '采购商', data: o as unknown as Json } : { state: '1' };
+      const own = transferOrders[num] ?? ordersOf(shop, buyerOf(session)).find((x) => x.orderNum === num);
+      const e = !own && o ? '业务员' : '采购商';
+      return o ? { state: '0', e, data: o as unknown as Json } : { state: '1' };
     },
     uploadPayPhoto({ files, uploads, state }): Json {
       if (state.uploadState !== '') return { state: state.uploadState };

@@ -1,7 +1,8 @@
 /**
  * Promotion endpoints of the test mall: the activity order (its preview for one goods of one activity,
  * the payment and delivery choices, the pre-checks of each kind, the order with every bare reply and
- * payment road a test may steer, and its goods list). The buyer's addresses, wallet and orders are
+ * payment road a test may steer, and its goods list), the zones, the coupons and the add-money
+ * redemption screen's rule. The buyer's addresses, wallet, orders, coupons and redemption ticks are
  * the shop's; the state holds only the switches a test steers.
  */
 import { defineArea, type Json } from '../area.ts';
@@ -33,6 +34,7 @@ import {
   freeShippingGoods,
   fullGiftGoods,
   CLAIM_PERIOD,
+  REDEMPTION_RULE,
 } from '../data/promotions.ts';
 import { homeCoupons } from '../data/home.ts';
 import {
@@ -41,6 +43,7 @@ import {
   cartLine,
   claimedOf,
   couponsOf,
+  redemptionTicksOf,
   walletOf,
   type ShopCart,
 } from '../shop/index.ts';
@@ -90,6 +93,10 @@ export interface PromotionsMallState {
   myCouponsReply: string;
   /** "selectUserYhq_app" answers this `state` ("login", "500"); empty: "200" with the offer. */
   centreState: string;
+  /** "redemptionChk" answers this text instead of storing the tick (empty: it stores it and answers "1"). */
+  redemptionChkReply: string;
+  /** "redemption_buy" and "redemptionChk_init" answer this text instead of the rule (empty: the rule). */
+  redemptionReply: string;
 }
 
 const json = (v: unknown) => JSON.stringify(v);
@@ -126,6 +133,14 @@ function precheck(name: string, state: PromotionsMallState, spid: string, num: s
   return json({ state: '0', msg: '' });
 }
 
+/** The redemption screen's rule with the buyer's ticks. */
+const redemptionRule = (ticks: readonly string[]) => ({
+  _id: REDEMPTION_RULE._id,
+  satisfy: REDEMPTION_RULE.satisfy,
+  astrict: REDEMPTION_RULE.astrict,
+  addCommodity: REDEMPTION_RULE.goods.map((g) => ({ ...g, chk: ticks.includes(g._id) ? 1 : 0 })),
+});
+
 const slotState = (state: PromotionsMallState, slot: { timeId: string }) =>
   state.seckillStates[slot.timeId] ?? {};
 const chancesOf = (state: PromotionsMallState, buyer: string) =>
@@ -154,6 +169,8 @@ export const promotionsArea = defineArea({
     groupExplain: groupBuyExplain,
     myCouponsReply: '',
     centreState: '',
+    redemptionChkReply: '',
+    redemptionReply: '',
   }),
   endpoints: {
     q_x0000025x({ fields, state, session, shop }) {
@@ -228,6 +245,39 @@ export const promotionsArea = defineArea({
           sl: (shop.couponStock[c._id] ?? 0) <= 0 ? 1 : 0,
         })),
       });
+    },
+
+    redemption_init({ session }) {
+      return session ? '1' : 'login';
+    },
+
+    redemption_buy({ state, session, shop }) {
+      if (!session) return 'login';
+      return state.redemptionReply || json(redemptionRule(redemptionTicksOf(shop, buyerOf(session))));
+    },
+
+    amount({ session }) {
+      return json({ state: session ? 'ok' : 'login' });
+    },
+
+    redemptionChk_init({ state, session, shop }) {
+      if (!session) return 'login';
+      return state.redemptionReply || json(redemptionRule(redemptionTicksOf(shop, buyerOf(session))));
+    },
+
+    redemptionChk({ fields, state, session, shop }) {
+      if (!session) return 'login';
+      if (state.redemptionChkReply !== '') return state.redemptionChkReply;
+      if ((fields.get('hg_id') ?? '') !== REDEMPTION_RULE._id) return '0';
+      const id = fields.get('id') ?? '';
+      if (!REDEMPTION_RULE.goods.some((g) => g._id === id)) return '0';
+      const ticks = redemptionTicksOf(shop, buyerOf(session));
+      const at = ticks.indexOf(id);
+      if (fields.get('chk') === '1') {
+        if (at < 0 && ticks.length >= REDEMPTION_RULE.astrict) return '0';
+        if (at < 0) ticks.push(id);
+      } else if (at >= 0) ticks.splice(at, 1);
+      return '1';
     },
 
     '50005_seckill_app'({ fields, state, session, shop }) {

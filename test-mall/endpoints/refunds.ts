@@ -6,6 +6,7 @@
  * waybill ("orderRefundScheduleExpress"). A filed return goes back by courier and is approved at once,
  * so its waybill is due. A test steers the replies and whether an order still admits an application.
  */
+import { customerRefundOf } from './salesman-customers.ts';
 import { defineArea, type Json } from '../area.ts';
 import { buyerOf, ordersOf, refundsOf, type Shop, type ShopOrder } from '../shop/index.ts';
 import { refundSums, type RefundGoods, type ShopRefund } from '../data/refunds.ts';
@@ -228,13 +229,17 @@ export const refundsArea = defineArea({
     qmz_89632_app({ fields, state, session, shop }) {
       if (!session || state.detailReply === 'login') return 'login';
       if (state.detailReply !== 'detail') return state.detailReply;
-      const r = refundsOf(shop, buyerOf(session)).find((x) => x._id === fields.get('id'));
+      const r =
+        refundsOf(shop, buyerOf(session)).find((x) => x._id === fields.get('id')) ??
+        customerRefundOf(shop, session, fields.get('id'));
       return r ? detail(r) : '0';
     },
     orderRefundScheduleExpress({ fields, state, session, shop }) {
       if (!session) return { success: false, info: '请先登录' };
       if (state.expressReply === 'fail') return { success: false, info: '保存失败，请稍后再试' };
-      const r = refundsOf(shop, buyerOf(session)).find((x) => x._id === fields.get('a'));
+      const r =
+        refundsOf(shop, buyerOf(session)).find((x) => x._id === fields.get('a')) ??
+        customerRefundOf(shop, session, fields.get('a'));
       if (!r) return { success: false, info: '售后单不存在' };
       r.waybill = { company: fields.get('b') ?? '', number: fields.get('c') ?? '' };
       r.steps.push({

@@ -10,6 +10,7 @@
  * - "getSaleManMsg", "searchSaleMan", "checkShareExplain" ("login" for a guest, else "ok";
  *   `shareState` forces a state), "getAppleMsg" (the failed application; `auditState` forces a state).
  */
+import { salesmanFirmTypes } from '../data/salesman-customers.ts';
 import { defineArea, type FormFields, type UploadedFile } from '../area.ts';
 import { SMS_CODE, findByPhone } from '../data/accounts.ts';
 import {
@@ -85,6 +86,10 @@ export const registrationArea = defineArea({
       json({ state: 'ok', data: companyTypes.map((t) => ({ _id: t._id, typeText: t.typeText })) }),
 
     yzmsc({ fields }) {
+      // A salesman's first-business form asks for the kinds of its own firm types.
+      const firm = salesmanFirmTypes.find((t) => t._id === f(fields, 'typeId'));
+      if (firm)
+        return firm.kinds.length === 0 ? '0' : json([REGISTER_SMS_KEYS.app, firm.kinds, firm.kinds.length]);
       const type = companyTypes.find((t) => t._id === f(fields, 'typeId'));
       const kinds = type?.licences ?? [];
       return json([

@@ -13,7 +13,12 @@ import {
   OTHER_SALESMAN,
 } from '../data/salesman-customers.ts';
 import { salesmanGoods, type SalesmanCustomer } from '../data/salesman.ts';
-import { buyerOf, salesmanOf } from '../shop/index.ts';
+import { buyerOf, ordersOf, refundsOf, salesmanOf, type Shop, type ShopOrder } from '../shop/index.ts';
+import type { RequestSession } from '../area.ts';
+import { FOREIGN_AT } from '../data/salesman-orders.ts';
+import { refundSums, type ShopRefund } from '../data/refunds.ts';
+import { salesmanFirmTypes } from '../data/salesman-customers.ts';
+import { listedOrder } from './orders.ts';
 
 export interface CustomerMallState {
   /** "get_myCustomer_list": its state ("0" lists) and the `info` of any other. */
@@ -34,6 +39,24 @@ export interface CustomerMallState {
   licenceState: string;
   /** Non-empty: "saleman_record" answers this state. */
   recordState: string;
+  /** Non-empty: "salemanUserOrder" answers this state. */
+  userOrderState: string;
+  /** "zb_000017x_saleman": "list", or the bare "0" / "login", or "garbage". */
+  ordersReply: string;
+  /** "getPayTypeSaleman": "list" or the bare "0". */
+  payTypesReply: string;
+  /** Non-empty: "cancelSaleManOrd" answers this state with a `msg`. */
+  cancelState: string;
+  /** Non-empty: "findSalemanCustomer" answers this state with a `msg`, or "" as an empty text. */
+  suggestState: string;
+  /** Non-empty: "getReturnOrder_saleman" answers this state; "empty" an empty text. */
+  refundListState: string;
+  /** Non-empty: "addUserType" answers this state. */
+  firmTypesState: string;
+  /** Non-empty: "applyUsers_saleman" answers this state. */
+  applyState: string;
+  /** The applications "applyUsers_saleman" took, in order. */
+  applications: Json[];
 }
 
 export const customerSeed = (): CustomerMallState => ({
@@ -47,6 +70,15 @@ export const customerSeed = (): CustomerMallState => ({
   customerDataState: '',
   licenceState: '',
   recordState: '',
+  userOrderState: '',
+  ordersReply: 'list',
+  payTypesReply: 'list',
+  cancelState: '',
+  suggestState: '',
+  refundListState: '',
+  firmTypesState: '',
+  applyState: '',
+  applications: [],
 });
 
 const DAY = 86_400_000;
@@ -95,7 +127,7 @@ export function customerRecord(c: SalesmanCustomer, i: number, saleName = ''): J
       qu,
       address,
     },
-    drug_companies_1: firstBusinessState(i),
+    drug_companies_1: c.applied ? 0 : firstBusinessState(i),
     saleName,
     ...figures,
   } as Json;
@@ -173,5 +205,196 @@ export const customerEndpoints: Readonly<Record<string, Endpoint<CustomerMallSta
     const y = Math.max(1, Number(fields.get('y')) || 1);
     const n = Math.max(1, Number(fields.get('n')) || 10);
     return json({ state: 'ok', data: p ? viewsOf(p.i).slice((y - 1) * n, y * n) : [] });
+  },
+};
+
+/** The orders of the salesman's customers with the customer and his place, newest first. */
+function customerOrdersOf(shop: Shop, session: RequestSession) {
+  const book = salesmanOf(shop, buyerOf(session));
+  return book.customers
+    .flatMap((c, i) => ordersOf(shop, c._id).map((o) => ({ o, c, i })))
+    .sort((a, b) => b.o.createdAt - a.o.createdAt);
+}
+
+/** An order of one of the salesman's customers and that customer's id, for the areas that show it. */
+export function customerOrderWith(shop: Shop, session: RequestSession, orderNum: string | null | undefined) {
+  const found = customerOrdersOf(shop, session).find((x) => x.o.orderNum === orderNum);
+  return found ? { order: found.o, buyer: found.c._id } : undefined;
+}
+
+/** An order of one of the salesman's customers, for the areas that pay it. */
+export const customerOrderOf = (shop: Shop, session: RequestSession, orderNum: string | null | undefined) =>
+  customerOrderWith(shop, session, orderNum)?.order;
+
+/** A refund request of one of the salesman's customers, for the refund progress. */
+export function customerRefundOf(shop: Shop, session: RequestSession, id: string | null | undefined) {
+  for (const c of salesmanOf(shop, buyerOf(session)).customers) {
+    const r = refundsOf(shop, c._id).find((x) => x._id === id);
+    if (r) return r;
+  }
+  return undefined;
+}
+
+function salesmanListed(o: ShopOrder, c: SalesmanCustomer, i: number, shop: Shop): Json {
+  return {
+    ...(listedOrder(o, shop) as Record<string, Json>),
+    khname: c.name,
+    salesman: { salesmanID: o.salesmanID ?? '' },
+    myCustomer: !FOREIGN_AT.includes(i),
+  };
+}
+
+const pageOf = (f: FormFields) => ({
+  page: Math.max(1, Number(f.get('page')) || 1),
+  count: Math.max(1, Number(f.get('count')) || 10),
+});
+
+/** The filter of the salesman's lists: customer, range and the two kinds. */
+function filtered(f: FormFields, at: number, customerId: string, bySalesman: boolean): boolean {
+  const compare = f.get('compareID') ?? '';
+  const from = Number(f.get('kstime') || '-Infinity');
+  const to = Number(f.get('jstime') || 'Infinity');
+  const kinds = (bySalesman && f.get('dkxd') !== '0') || (!bySalesman && f.get('khdd') !== '0');
+  return (compare === '' || compare === customerId) && at >= from && at <= to && kinds;
+}
+
+const SHOWN_STATE: Readonly<Record<string, string>> = {
+  待付款: '已提交',
+  待发货: '已受理',
+  待收货: '已发货',
+  已完成: '已完成',
+  已取消: '已取消',
+};
+
+/** The pay types of the salesman's sheet. */
+const SALESMAN_PAY_TYPES: Json = [
+  { payname: '微信支付' },
+  { payname: '支付宝' },
+  { payname: '网银在线' },
+  { payname: '线下公帐交易' },
+  { payname: '建行支付' },
+];
+
+const AUDIT_KIND = (r: ShopRefund) => (r.serviceState === 1 ? '退货退款' : '退款');
+
+export const customerOrderEndpoints: Readonly<Record<string, Endpoint<CustomerMallState>>> = {
+  salemanUserOrder({ fields, state, session, shop }) {
+    if (!session) return json({ state: 'login' });
+    if (state.userOrderState !== '') return json({ state: state.userOrderState });
+    const id = fields.get('userid') ?? '';
+    const { page, count } = pageOf(fields);
+    const rows = customerOrdersOf(shop, session).filter((x) => x.c._id === id);
+    return json({
+      state: 'ok',
+      data: rows.slice((page - 1) * count, page * count).map((x) => salesmanListed(x.o, x.c, x.i, shop)),
+    });
+  },
+  zb_000017x_saleman({ fields, state, session, shop }) {
+    if (!session || state.ordersReply === 'login') return 'login';
+    if (state.ordersReply === 'garbage') return '<html>';
+    if (state.ordersReply === '0') return '0';
+    const type = fields.get('orderType') ?? '';
+    const { page, count } = pageOf(fields);
+    const rows = customerOrdersOf(shop, session)
+      .filter((x) => type === '' || SHOWN_STATE[x.o.state] === type)
+      .filter((x) => filtered(fields, x.o.createdAt, x.c._id, (x.o.salesmanID ?? '') !== ''));
+    const part = rows.slice((page - 1) * count, page * count);
+    if (part.length === 0) return '0';
+    return { accountType: '业务员', order: part.map((x) => salesmanListed(x.o, x.c, x.i, shop)) };
+  },
+  getPayTypeSaleman({ state }) {
+    return state.payTypesReply === '0' ? '0' : SALESMAN_PAY_TYPES;
+  },
+  cancelSaleManOrd({ fields, state, session, shop }) {
+    if (!session) return { state: 'login', msg: '请先登录' };
+    if (state.cancelState !== '') return { state: state.cancelState, msg: '订单已受理，无法取消' };
+    const o = customerOrderOf(shop, session, fields.get('orderid'));
+    if (!o || o.state !== '待付款' || o.paidAt !== 0 || (o.salesmanID ?? '') === '')
+      return { state: '1', msg: '该订单无法取消' };
+    o.state = '已取消';
+    return { state: '0', msg: '' };
+  },
+  findSalemanCustomer({ fields, state, session, shop }): Json {
+    if (!session) return { state: 'login', msg: '请先登录' };
+    if (state.suggestState === 'empty') return '';
+    if (state.suggestState !== '') return { state: state.suggestState, msg: '客户查询失败' };
+    const word = (fields.get('findWord') ?? '').trim();
+    const hits = salesmanOf(shop, buyerOf(session)).customers.filter(
+      (c) => word !== '' && c.name.includes(word),
+    );
+    return {
+      state: '0',
+      data: hits.slice(0, 10).map((c) => ({ _id: c._id, drug_companies: { name: c.name } })),
+    };
+  },
+  getReturnOrder_saleman({ fields, state, session, shop }): Json {
+    if (!session) return { state: 'login', msg: '请先登录' };
+    if (state.refundListState === 'empty') return '';
+    if (state.refundListState !== '') return { state: state.refundListState, msg: '退款查询失败' };
+    const type = fields.get('orderType') ?? '';
+    const { page, count } = pageOf(fields);
+    const book = salesmanOf(shop, buyerOf(session));
+    const rows = book.customers
+      .flatMap((c) => {
+        const orders = ordersOf(shop, c._id);
+        return refundsOf(shop, c._id).map((r) => ({
+          r,
+          c,
+          o: orders.find((o) => o.orderNum === r.orderNum),
+        }));
+      })
+      .filter((x) => type === '' || AUDIT_KIND(x.r) === type)
+      .filter((x) => filtered(fields, x.r.createTime, x.c._id, (x.o?.salesmanID ?? '') !== ''))
+      .sort((a, b) => b.r.createTime - a.r.createTime);
+    const part = rows.slice((page - 1) * count, page * count);
+    if (part.length === 0) return { state: '1', msg: '暂无数据' };
+    return {
+      state: 'ok',
+      msg: '',
+      data: {
+        order: part.map(({ r, c, o }) => ({
+          _id: r._id,
+          orderNum: r.orderNum,
+          refundNum: r.refundNum,
+          khname: c.name,
+          auditState: r.auditState,
+          returnWay: r.returnWay,
+          goodsState: r.goodsState,
+          createTime: r.createTime,
+          refundPayTotal: refundSums(r).refundPayTotal.toFixed(2),
+          ...(o ? { orderPaytotal: o.amount.toFixed(2) } : {}),
+        })),
+      },
+    };
+  },
+  addUserType({ state, session }): Json {
+    if (!session) return { state: 'login' };
+    if (state.firmTypesState !== '') return { state: state.firmTypesState };
+    return { state: 'ok', data: salesmanFirmTypes.map((t) => ({ typeid: t._id, typeText: t.typeText })) };
+  },
+  applyUsers_saleman({ fields, state, session, shop }) {
+    if (!session) return { state: 'login' };
+    const application = Object.fromEntries(
+      ['name', 'phone', 'city', 'address', 'companies_type', 'companies_name', 'proofImg'].map((k) => [
+        k,
+        fields.get(k) ?? '',
+      ]),
+    );
+    if (state.applyState !== '') return { state: state.applyState };
+    const book = salesmanOf(shop, buyerOf(session));
+    if (book.customers.some((c) => c.phone === application['phone'])) return { state: 'no_phone' };
+    state.applications.push(application);
+    const id = 'kh' + String(900 + state.applications.length);
+    // A new firm has neither orders nor refund requests yet.
+    shop.orders[id] = [];
+    shop.refunds[id] = [];
+    book.customers.push({
+      _id: id,
+      name: application['name'] ?? '',
+      contact: application['companies_name'] ?? '',
+      phone: application['phone'] ?? '',
+      applied: true,
+    });
+    return { state: 'ok' };
   },
 };

@@ -6,7 +6,7 @@
  * steered.
  */
 import { defineArea, type Json } from '../area.ts';
-import { ordersOf } from '../shop/index.ts';
+import { buyerOf, ordersOf } from '../shop/index.ts';
 import { nextOrderNum } from '../shop/orders.ts';
 import { salesmanGoods } from '../data/salesman.ts';
 import { bookOf, cartFor, cartReply } from './salesman.ts';
@@ -204,6 +204,7 @@ export const salesmanSubmitArea = defineArea({
         remark: decoded(q['bz']),
         waybills: [],
         submitted: { q: qText, y: '', ywy: '' },
+        salesmanID: buyerOf(session),
       });
       shop.placed++;
       cart.lines = cart.lines.filter((l) => !taken.includes(l));

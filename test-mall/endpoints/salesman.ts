@@ -9,7 +9,12 @@ import { defineArea, type FormFields, type Json, type RequestSession } from '../
 import { salesmanDetail, salesmanGifts, salesmanGoods, type SalesmanGoods } from '../data/salesman.ts';
 import { buyerOf, salesmanOf, type Shop } from '../shop/index.ts';
 import { hasGoods, salesmanLine, type SalesmanBook, type SalesmanCart } from '../shop/salesmen.ts';
-import { customerEndpoints, customerSeed, type CustomerMallState } from './salesman-customers.ts';
+import {
+  customerEndpoints,
+  customerOrderEndpoints,
+  customerSeed,
+  type CustomerMallState,
+} from './salesman-customers.ts';
 
 export interface SalesmanMallState extends CustomerMallState {
   /** Non-empty: "selectNowUser" answers this state ("err", "login"...). */
@@ -326,5 +331,6 @@ export const salesmanArea = defineArea({
 
     // The customer list and the held customer's choice (salesman-customers.ts).
     ...customerEndpoints,
+    ...customerOrderEndpoints,
   },
 });

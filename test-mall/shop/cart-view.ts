@@ -7,7 +7,21 @@
 import type { Json } from '../area.ts';
 import { CART_COMBOS, CART_REDEMPTION, CART_RULES, mallActivities, mallGoods } from '../data/cart.ts';
 import { catalogueGoods } from '../data/goods.ts';
+import { REDEMPTION_RULE } from '../data/promotions.ts';
 import type { CartLine, ShopCart } from './index.ts';
+
+/** An add-money goods on offer, with the id of the rule it came by: the cart's rule or the redemption screen's. */
+export function redemptionOffer(
+  id: string,
+): { rule_id: string; exchangePrice: number; spkc: number } | undefined {
+  for (const r of [CART_REDEMPTION, REDEMPTION_RULE]) {
+    const g = (r.goods as readonly { _id: string; exchangePrice: number; spkc: number }[]).find(
+      (o) => o._id === id,
+    );
+    if (g) return { rule_id: r._id, exchangePrice: g.exchangePrice, spkc: g.spkc };
+  }
+  return undefined;
+}
 
 const wireOf = (id: string) => catalogueGoods.find((g) => g.item._id === id)?.item;
 
@@ -172,11 +186,11 @@ export function cartRecords(cart: ShopCart, view: CartView) {
   };
   const withRule = view.withRule || cart.redemption.length > 0;
   const redemption = cart.redemption.map((r) => {
-    const g = CART_REDEMPTION.goods.find((o) => o._id === r.goodsId);
+    const g = redemptionOffer(r.goodsId);
     return {
       ...face(r.goodsId),
       _id: r.goodsId,
-      rule_id: CART_REDEMPTION._id,
+      rule_id: g?.rule_id ?? CART_REDEMPTION._id,
       chk: String(r.chk),
       exchangePrice: g?.exchangePrice ?? 0,
       userQuota: r.num,
@@ -214,7 +228,7 @@ export function goodsAmount(part: ShopCart): number {
     0,
   );
   const redemption = part.redemption.reduce(
-    (s, r) => s + (CART_REDEMPTION.goods.find((o) => o._id === r.goodsId)?.exchangePrice ?? 0) * r.num,
+    (s, r) => s + (redemptionOffer(r.goodsId)?.exchangePrice ?? 0) * r.num,
     0,
   );
   const batches = part.batches.reduce((s, b) => s + b.price * b.num, 0);

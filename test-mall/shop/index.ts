@@ -17,6 +17,7 @@ import type { RequestSession } from '../area.ts';
 import { seedAddresses, seedCoupons, seedInvoices, PAYMENT_PASSWORD } from '../data/checkout.ts';
 import type { CheckoutAddress, CheckoutCoupon, InvoiceEntry } from '../data/checkout.ts';
 import { homeCoupons } from '../data/home.ts';
+import { REDEMPTION_TICKED } from '../data/promotions.ts';
 import { ledgerRows } from '../data/payment.ts';
 import { favourites, visits, type FavouriteRecord, type VisitRecord } from '../data/product-lists.ts';
 import { pastOrders, type ShopOrder } from '../data/orders.ts';
@@ -30,6 +31,7 @@ import {
 } from '../data/substores.ts';
 import { seedPlans, type PlanRecord } from '../data/quick-order.ts';
 import { seedBook, type SalesmanBook } from './salesmen.ts';
+import { customerOrders, customerRefunds } from '../data/salesman-orders.ts';
 import { exchangeOrders, pointsLedger, prizesWon } from '../data/points.ts';
 import type { ExchangeOrderRecord, PointsLedgerRecord, WonPrize } from '../data/points.ts';
 
@@ -234,6 +236,8 @@ export interface Shop {
   distributors: DistributorAccounts;
   /** Each salesman's customers, the customer held for him and their salesman carts. */
   salesmen: Record<string, SalesmanBook>;
+  /** The goods each buyer has ticked under the redemption screen's add-money rule. */
+  redemptionTicks: Record<string, string[]>;
 }
 
 /** Every buyer starts with this wallet: the payment password of the test accounts is set. */
@@ -281,6 +285,7 @@ export function seedShop(): Shop {
     subStores: {},
     distributors: {},
     salesmen: {},
+    redemptionTicks: {},
   };
 }
 
@@ -319,7 +324,8 @@ export const ordersOf = (shop: Shop, buyer: string): ShopOrder[] =>
   opened(shop.orders, buyer, () => copy(pastOrders));
 export const couponsOf = (shop: Shop, buyer: string): CheckoutCoupon[] =>
   opened(shop.coupons, buyer, () => copy(seedCoupons));
-export const claimedOf = (shop: Shop, buyer: string): string[] => opened(shop.claimed, buyer, () => []);
+export const claimedOf = (shop: Shop, buyer: string): string[] =>
+  opened(shop.claimed, buyer, () => homeCoupons.filter((c) => c.claimed).map((c) => c._id));
 export const addressesOf = (shop: Shop, buyer: string): CheckoutAddress[] =>
   opened(shop.addresses, buyer, () => copy(seedAddresses));
 export const favouritesOf = (shop: Shop, buyer: string): FavouriteRecord[] =>
@@ -334,7 +340,15 @@ export const distributorOf = (shop: Shop, buyer: string): DistributorAccount =>
   distributorIn(shop.distributors, buyer);
 /** The salesman's book: his customers, the one held for him and their salesman carts. */
 export const salesmanOf = (shop: Shop, salesman: string): SalesmanBook =>
-  opened(shop.salesmen, salesman, seedBook);
+  opened(shop.salesmen, salesman, () => {
+    const book = seedBook();
+    // His customers' orders and refund requests open with the book, so that every area finds them.
+    book.customers.forEach((c, i) => {
+      const orders = opened(shop.orders, c._id, () => customerOrders(c, i));
+      opened(shop.refunds, c._id, () => customerRefunds(c, i, orders));
+    });
+    return book;
+  });
 export const pointsOf = (shop: Shop, buyer: string): number => opened(shop.points, buyer, () => SEED_POINTS);
 export const pointsCartOf = (shop: Shop, buyer: string): PointsCartLine[] =>
   opened(shop.pointsCarts, buyer, () => []);
@@ -370,3 +384,5 @@ export const subStoresOf = (shop: Shop, buyer: string): HeadStores =>
     orders: copy(subStoreOrders),
     refunds: copy(subStoreRefunds),
   }));
+export const redemptionTicksOf = (shop: Shop, buyer: string): string[] =>
+  opened(shop.redemptionTicks, buyer, () => [...REDEMPTION_TICKED]);

@@ -9,6 +9,7 @@
  * script; a carousel destroyed before it arrived is never made. Tests replace the engine with
  * `useCarouselEngine`.
  */
+import { afterFirstPicture } from '../first-picture';
 
 export interface CarouselSpec {
   /** The clipped frame: the carousel's container. */
@@ -30,6 +31,14 @@ export interface CarouselSpec {
    * and turn back at each end; not moved by touch.
    */
   tickerMsPerLine?: number;
+  /** A ticker's lines in view at once (the frame's height shared among them). Default 1. */
+  tickerLines?: number;
+  /**
+   * A ticker that rests this many milliseconds between moves: it then moves one line at a time, in
+   * `tickerMsPerLine`, always up, the first line following the last, and stands still while all its
+   * lines are in view.
+   */
+  tickerRestMs?: number;
 }
 
 export interface Carousel {
@@ -61,17 +70,20 @@ let loadedCode: EngineCode | undefined;
  * strips of pages until a later carousel's load brings it.
  */
 function loadEngine(): void {
-  swiperCode ??= import('./swiper-engine').then(
-    (m) => {
-      loadedCode = m;
-      for (const make of waiting) setTimeout(() => make(m), 0);
-      waiting.clear();
-    },
-    (e: unknown) => {
-      swiperCode = undefined;
-      console.debug('carousel engine not loaded', e);
-    },
-  );
+  // The code waits for the home's first picture, so that the two do not share the network.
+  swiperCode ??= new Promise<void>((r) => afterFirstPicture(r))
+    .then(() => import('./swiper-engine'))
+    .then(
+      (m) => {
+        loadedCode = m;
+        for (const make of waiting) setTimeout(() => make(m), 0);
+        waiting.clear();
+      },
+      (e: unknown) => {
+        swiperCode = undefined;
+        console.debug('carousel engine not loaded', e);
+      },
+    );
 }
 
 const swiperEngine: CarouselEngine = {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { playBySelf, type Playable } from './swiper-engine';
+import { playBySelf, swiperPlan, type Playable } from './swiper-engine';
 
 /** A swiper stand-in: counts moves and lets the test fire its events. */
 function fakeSwiper() {
@@ -83,5 +83,39 @@ describe('a carousel playing by itself', () => {
     touch('touchend', 0);
     vi.advanceTimersByTime(5000);
     expect(s.moves).toBe(0);
+  });
+});
+
+describe("what a carousel's settings ask of the engine", () => {
+  const frame = {} as HTMLElement;
+  const base = { frame, strip: 's', page: 'p' };
+  it.each([
+    [
+      'a carousel playing by itself',
+      { autoplayMs: 3000 },
+      5,
+      { perView: 1, loop: false, delay: 3000, alternate: false },
+    ],
+    ['a carousel moved only by hand', {}, 5, { perView: 1, loop: false, delay: undefined, alternate: false }],
+    [
+      'a marquee ticker',
+      { tickerMsPerLine: 2500 },
+      5,
+      { perView: 1, loop: false, delay: 0, alternate: true },
+    ],
+    [
+      'a resting ticker of three lines in view',
+      { tickerMsPerLine: 500, tickerLines: 3, tickerRestMs: 2500 },
+      5,
+      { perView: 3, loop: true, delay: 2500, alternate: false },
+    ],
+    [
+      'a resting ticker whose lines all show',
+      { tickerMsPerLine: 500, tickerLines: 3, tickerRestMs: 2500 },
+      3,
+      { perView: 3, loop: false, delay: undefined, alternate: false },
+    ],
+  ])('%s', (_what, spec, pages, plan) => {
+    expect(swiperPlan({ ...base, ...spec }, pages)).toEqual(plan);
   });
 });

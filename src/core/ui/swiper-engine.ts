@@ -113,24 +113,42 @@ export function playBySelf(s: Playable, frame: HTMLElement, delay: number, ticke
   };
 }
 
-export function makeSwiper({ spec, onChange }: EngineArgs): { destroy(): void } {
+/** The swiper settings and self-play of a spec: how many lines show, whether it loops, its delay. */
+export function swiperPlan(
+  spec: EngineArgs['spec'],
+  pages: number,
+): { perView: number; loop: boolean; delay: number | undefined; alternate: boolean } {
   const ticker = spec.tickerMsPerLine !== undefined;
+  const perView = ticker ? Math.max(1, spec.tickerLines ?? 1) : 1;
+  if (ticker && spec.tickerRestMs !== undefined) {
+    // One line at a time, endlessly up: a loop, with nothing to move while every line shows.
+    const moves = pages > perView;
+    return { perView, loop: moves, delay: moves ? spec.tickerRestMs : undefined, alternate: false };
+  }
+  return { perView, loop: false, delay: ticker ? 0 : spec.autoplayMs, alternate: ticker };
+}
+
+export function makeSwiper({ spec, pages, onChange }: EngineArgs): { destroy(): void } {
+  const ticker = spec.tickerMsPerLine !== undefined;
+  const plan = swiperPlan(spec, pages);
   const s = new Swiper(spec.frame, {
     wrapperClass: spec.strip,
     slideClass: spec.page,
     direction: ticker ? 'vertical' : 'horizontal',
-    // Rewind instead of loop: loop moves pages around in the markup, which the screen saves.
+    slidesPerView: plan.perView,
+    // Rewind instead of loop: loop moves pages around in the markup, which the screen saves. A resting
+    // ticker's lines are its own to move (its list is filled anew on every showing).
+    loop: plan.loop,
     rewind: !ticker && (spec.wrap ?? spec.autoplayMs !== undefined),
     allowTouchMove: !ticker,
     // The carousels sit inside a native vertical scroll area; a vertical pan stays the page's.
     touchStartPreventDefault: false,
     speed: ticker ? (spec.tickerMsPerLine ?? 2500) : 300,
     on: {
-      slideChange: (sw) => onChange(sw.activeIndex),
+      slideChange: (sw) => onChange(plan.loop ? sw.realIndex : sw.activeIndex),
     },
   });
-  const delay = ticker ? 0 : spec.autoplayMs;
-  const stop = delay === undefined ? () => {} : playBySelf(s, spec.frame, delay, ticker);
+  const stop = plan.delay === undefined ? () => {} : playBySelf(s, spec.frame, plan.delay, plan.alternate);
   return {
     destroy: () => {
       stop();

@@ -32,7 +32,7 @@ import {
   type RedemptionLine,
   type ShippingAddress,
 } from './records';
-import { readCoupon, type CouponRule } from '../promotions/records';
+import { readCoupon, type CouponRule } from '../promotions/families/coupon-rule';
 
 export { readCoupon, type CouponRule };
 

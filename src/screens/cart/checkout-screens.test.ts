@@ -135,7 +135,7 @@ describe('the coupon chooser', () => {
       paytitle: '支付宝',
     });
     await rig.settle(400);
-    rig.tap('.coupon_use');
+    rig.tap('.qmz_kfc_li_right > button[event]');
     await rig.settle(400);
   }
 
@@ -162,6 +162,8 @@ describe('the coupon chooser', () => {
   });
 
   it('lists the platforms with "、" and times without leading zeros', async () => {
+    // A threshold the cart does not reach.
+    Object.assign(couponsOf(rig.shop, 'T1')[0] ?? {}, { yhtj_name: 'yhtj_001', yhtj: 99_999 });
     Open('qmz_selective_coupon', {
       money: 10,
       iscx: false,
@@ -170,10 +172,19 @@ describe('the coupon chooser', () => {
       paytitle: '',
     });
     await rig.settle(400);
-    const lines = [...document.querySelectorAll('.coupon_text')].map((e) => e.textContent ?? '');
+    const lines = [...document.querySelectorAll('.qmz_kfc_li_num')].map((e) => e.textContent ?? '');
     expect(lines).toContain('使用平台:PC端、微信端、APP端');
     expect(lines).toContain('使用平台:APP端');
     expect(lines[0]).toMatch(/^使用日期:2026\.1\.1 \d{1,2}:0:0至/);
+    // The one coupon card: a usable coupon's button is the one the theme colours; one the order
+    // does not meet keeps its own grey and answers no tap.
+    const buttons = [...document.querySelectorAll('.qmz_kfc_li_t .qmz_kfc_li_right > button')];
+    expect(buttons.map((b) => [b.textContent, b.hasAttribute('event')])).toContainEqual(['立即使用', true]);
+    const off = buttons.find((b) => !b.hasAttribute('event'));
+    expect([off?.textContent, (off as HTMLButtonElement | undefined)?.disabled]).toEqual([
+      '未满足条件',
+      true,
+    ]);
   });
 });
 

@@ -10,11 +10,11 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { loginPopup } from '../../core/session';
 import { setText, shown } from '../../core/dom';
-import { yhqzh, yhqzh1 } from '../../core/labels';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import { plainHeader } from './checkout-markup';
-import { couponTime, platforms } from '../promotions/records';
-import { readCouponList, readCouponUse, type CouponRule } from './checkout-records';
+import { couponCard } from '../promotions/families/coupon-card';
+import { couponTime, type CouponRule } from '../promotions/families/coupon-rule';
+import { readCouponList, readCouponUse } from './checkout-records';
 import { benefitFits, couponBenefit } from './families/order-totals';
 import { refuseCoupon } from './families/coupon-choice';
 import type { GoodsPrice } from './families/order-totals';
@@ -50,26 +50,14 @@ function couponFields() {
   };
 }
 
-export { couponTime, platforms };
-
+/** A coupon on the one coupon card: "立即使用" where the order meets its condition, else a grey inert button. */
 function entry(c: CouponRule) {
-  return html`<li class="coupon_li">
-    <div class="coupon_left">
-      <p class="coupon_name">${c.gzname}</p>
-      <p class="coupon_cond">${yhqzh(c.yhtj_name, c.yhtjText)}</p>
-      <p class="coupon_text">使用日期:${couponTime(c.startTime)}至${couponTime(c.endTime)}</p>
-      <p class="coupon_text">说明:${c.gzms}</p>
-      <p class="coupon_text">使用平台:${platforms(c)}</p>
-    </div>
-    <div class="coupon_right">
-      <p class="coupon_benefit">${yhqzh1(c.yhfa_name, c.yhfaText)}</p>
-      ${
-        c.isYhq
-          ? html`<div class="coupon_use" event="${ev('useYhj')}" parms="${parms({ id: c._id })}">立即使用</div>`
-          : html`<div class="coupon_off">未满足条件</div>`
-      }
-    </div>
-  </li>`;
+  return couponCard(c, {
+    time: couponTime,
+    action: c.isYhq
+      ? html`<button type="button" event="${ev('useYhj')}" parms="${parms({ id: c._id })}">立即使用</button>`
+      : html`<button type="button" disabled style="background:#ccc">未满足条件</button>`,
+  });
 }
 
 const isWx = () => (G.isWx ? 'wx' : 'app');
@@ -158,7 +146,7 @@ function useYhj(t: TapArg): void {
 
 const body = html`<div rude="page" id="iscroll_qmz_selective_coupon">
   <div class="coupon_content">
-    <div class="coupon_box" id="qmz_kfc"><ul class="coupon_ul" id="qmz_kfc_ul"></ul></div>
+    <div class="qmz_kfc" id="qmz_kfc"><ul class="qmz_kfc_ul" id="qmz_kfc_ul"></ul></div>
     <div class="coupon_empty" id="coupon_empty" style="display:none">
       <img class="coupon_empty_img" src="images/order_null.png" width="200" height="200" alt="" />
       <p>暂无可用优惠券</p>

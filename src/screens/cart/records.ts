@@ -52,7 +52,8 @@ export interface GoodsFace {
   readonly invaliddate: string;
 }
 
-function face(r: Rec): GoodsFace {
+/** The display fields of a goods record; the points and salesman records read theirs with it. */
+export function goodsFace(r: Rec): GoodsFace {
   return {
     spmc: fieldText(r['spmc']),
     spgg: fieldText(r['spgg']),
@@ -134,7 +135,7 @@ export interface PromotionGift extends GoodsFace {
 
 export function readPromotionGift(r: Rec): PromotionGift {
   return {
-    ...face(r),
+    ...goodsFace(r),
     com_id: fieldText(r['com_id']),
     name: fieldText(r['name']),
     picture: fieldText(r['picture']),
@@ -216,7 +217,7 @@ export interface OverlyingGift extends GoodsFace {
 
 export function readOverlyingGift(r: Rec): OverlyingGift {
   return {
-    ...face(r),
+    ...goodsFace(r),
     activeId: fieldText(r['activeId']),
     _id: fieldText(r['_id']),
     offerNumber: amount(r['offerNumber']),
@@ -292,7 +293,7 @@ export interface CartGoods extends GoodsFace {
 export function readCartGoods(r: Rec): CartGoods {
   const userXS = amount(r['userXS']);
   return {
-    ...face(r),
+    ...goodsFace(r),
     goodsId: fieldText(r['goodsId']),
     spdw: fieldText(r['spdw']),
     spbh: fieldText(r['spbh']),
@@ -402,7 +403,7 @@ export function readComboLine(r: Rec): ComboLine {
     onlinePayment: flag(r['onlinePayment']),
     weight: amount(r['weight']),
     commodity: records(r['commodity']).map((g) => ({
-      ...face(g),
+      ...goodsFace(g),
       packagepicture: fieldText(g['packagepicture']),
       sptcj: amount(g['sptcj']),
       number: amount(g['number']),
@@ -452,7 +453,7 @@ export function readBatchLine(r: Rec): BatchLine {
     checked: fieldText(r['chk']) !== '0',
     invalid: fieldText(r['state']) === 'invalid',
     sp: {
-      ...face(sp),
+      ...goodsFace(sp),
       spdw: fieldText(sp['spdw']),
       spxsj: amount(sp['spxsj']),
       zhongbz: step(sp['zhongbz']),
@@ -502,7 +503,7 @@ export function readRedemptionRule(r: Rec): RedemptionRule {
     satisfy_price: amount(r['satisfy_price']),
     astrict: amount(r['astrict']),
     addCommodity: records(r['addCommodity']).map((g) => ({
-      ...face(g),
+      ...goodsFace(g),
       _id: fieldText(g['_id']),
       spkc: amount(g['spkc']),
       exchangePrice: amount(g['exchangePrice']),
@@ -535,7 +536,7 @@ export interface RedemptionLine extends GoodsFace {
 
 export function readRedemptionLine(r: Rec): RedemptionLine {
   return {
-    ...face(r),
+    ...goodsFace(r),
     _id: fieldText(r['_id']),
     rule_id: fieldText(r['rule_id']),
     checked: fieldText(r['chk']) === '1',

@@ -9,7 +9,7 @@ export { NO_ANSWER } from '../cart/families/cart-helpers';
 
 /** Five placeholder rows in the wide-picture layout. */
 export function placeholderRows(): SafeHtml {
-  const row = html`<li class="qmz-list-li_index_newGoods_li"><div class="qmz-list-li_index_newGoods_liLeft"><div class="listNewDivCss1_1_skeletons"></div></div><div class="qmz-list-content-right"><div class="qmz-list-app-box"><div class="qmz-list-newGoods_liRight_name qmz-list-newGoods_liRight_name_gjp"><div class="listNewDivCss1_2_skeletons"></div></div><div class="li_list_spzk"><div class="listNewDivCss1_2_skeletons"></div><div class="listNewDivCss1_2_skeletons"></div><div class="listNewDivCss1_2_skeletons"></div><div class="listNewDivCss1_2_skeletons"></div></div><div class="li_list_spzk_newGoods"><div class="listNewDivCss1_3_skeletons"></div></div></div></div></li>`;
+  const row = html`<li class="qmz-list-li_index_newGoods_li goods_placeholder"><div class="qmz-list-li_index_newGoods_liLeft"><div class="listNewDivCss1_1_skeletons"></div></div><div class="qmz-list-content-right"><div class="qmz-list-app-box"><div class="qmz-list-newGoods_liRight_name qmz-list-newGoods_liRight_name_gjp"><div class="listNewDivCss1_2_skeletons"></div></div><div class="li_list_spzk"><div class="listNewDivCss1_2_skeletons"></div><div class="listNewDivCss1_2_skeletons"></div><div class="listNewDivCss1_2_skeletons"></div><div class="listNewDivCss1_2_skeletons"></div></div><div class="li_list_spzk_newGoods"><div class="listNewDivCss1_3_skeletons"></div></div></div></div></li>`;
   return html`${[row, row, row, row, row]}`;
 }
 

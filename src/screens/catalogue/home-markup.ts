@@ -206,14 +206,14 @@ const COUPON_TEXT: Readonly<Record<string, string>> = {
 };
 
 function couponCard(c: HomeCoupon): SafeHtml {
-  const [value, unit] = yhqDes(c.yhfa_name, c.yhfa);
+  const [value, unit] = yhqDes(c.yhfa_name, c.yhfaText);
   const claimable = c.yhjstate === '领取';
   const colour = COUPON_TEXT[c.yhjstate];
   return html`<div class="coupon_conDiv"${styleAttr(c.yhjstate === '已领取' ? 'background:#B6B6B6' : undefined)}>
     <div class="couponMod_fa">
       <span class="couponMod_fa_num">${value}</span><span class="couponMod_fa_unit">${unit}</span>
     </div>
-    <div class="couponMod_tj">${yhqzh(c.yhtj_name, c.yhtj)}</div>
+    <div class="couponMod_tj">${yhqzh(c.yhtj_name, c.yhtjText)}</div>
     <div
       class="cuoponMode_btn_get"${styleAttr(colour && 'color:' + colour)}${tapAttrs(
         claimable ? ev('lqyhqfun') : undefined,

@@ -4,6 +4,8 @@
  * the timed sale, brands and makers, new goods and hot areas. Each loader replaces its module's
  * content with its last reply and shows or hides the module by its data and its switch.
  */
+import { firstPictureDrawn } from '../../core/first-picture';
+import { everySecond } from '../../core/second-clock';
 import { G } from '../../core/globals';
 import { html, NO_URL, putMarkup, type SafeHtml } from '../../core/markup';
 import { encodeValue } from '../../core/url';
@@ -149,7 +151,7 @@ function startActivity(r: HomeReply): void {
   home.hdid = r.hdid;
   shown(el('xchd_mod'), true);
   ShowCountDown();
-  home.index_s = setInterval(ShowCountDown, 1000);
+  home.index_s = everySecond(ShowCountDown);
 }
 
 /** The server ended the buyer's sign-in: sign out as it asks. */
@@ -168,6 +170,10 @@ export function show_lunbo(r: HomeReply): void {
   fill(el('bannerMain'), bannerSlides(r.carousel));
   bindStrip('banner');
 }
+
+/** The banner's first picture as the main reply left it (none: nothing to wait for). */
+const firstSlidePicture = () =>
+  el('bannerMain')?.querySelector<HTMLImageElement>('.index_banner_img') ?? null;
 
 function applyHome(text: string | null): void {
   const reply = readHomeReply(text);
@@ -196,11 +202,17 @@ function applyHome(text: string | null): void {
 
 /** Sends "all_index_app" (online only) and applies its reply. */
 export function allindex(): void {
-  if (home.index_s !== null) clearInterval(home.index_s);
+  home.index_s?.();
   home.index_s = null;
   home.hdtime = 0;
   if (!online()) return;
-  post('all_index_app', [['_y', '1']], (a) => applyHome(a.Text));
+  post('all_index_app', [['_y', '1']], (a) => {
+    try {
+      applyHome(a.Text);
+    } finally {
+      firstPictureDrawn(firstSlidePicture());
+    }
+  });
 }
 
 /** The activity box: the activity screen with the running activity, back to home. */
@@ -369,7 +381,7 @@ export function notice(t: TapArg): void {
 // ---- timed sale ----
 
 function startSaleClock(end: number): void {
-  if (home.timers !== null) clearInterval(home.timers);
+  home.timers?.();
   home.timers = null;
   const write = () => {
     const clock = saleClock(end, Date.now());
@@ -377,10 +389,10 @@ function startSaleClock(end: number): void {
     return clock;
   };
   if (!/^\d/.test(write())) return;
-  const timer = setInterval(() => {
-    if (!/^\d/.test(write())) clearInterval(timer);
-  }, 1000);
-  home.timers = timer;
+  const stop = everySecond(() => {
+    if (!/^\d/.test(write())) stop();
+  });
+  home.timers = stop;
 }
 
 export function selectTimeBuying(): void {

@@ -15,6 +15,7 @@ import {
 } from '../../core/reply';
 import { clipText } from '../../core/values';
 import { readGoodsItem, type GoodsItem } from './records';
+import { readCoupon, type CouponRule } from '../promotions/families/coupon-rule';
 
 const str = (v: unknown): string => fieldText(v);
 
@@ -149,28 +150,17 @@ export function readAreas(text: string | null): Reply<{ state: string; areas: Ho
 
 // ---- coupons ------------------------------------------------------------------------------------
 
-export interface HomeCoupon {
-  _id: string;
-  yhfa_name: string;
-  yhfa: string;
-  yhtj_name: string;
-  yhtj: string;
+/** A coupon of the home's coupon module: the coupon's rule and its claim state. */
+export interface HomeCoupon extends CouponRule {
   /** "领取", "未开始", "已领取" or "已领完". */
-  yhjstate: string;
+  readonly yhjstate: string;
 }
 
 /** "0": no coupons. A bare "login" is answered by the request (the module's `signedOut`). */
 export type CouponReply = 'none' | HomeCoupon[];
 
 function readCouponList(v: readonly unknown[]): HomeCoupon[] {
-  return recs(v).map((c) => ({
-    _id: str(c['_id']),
-    yhfa_name: str(c['yhfa_name']),
-    yhfa: str(c['yhfa']),
-    yhtj_name: str(c['yhtj_name']),
-    yhtj: str(c['yhtj']),
-    yhjstate: str(c['yhjstate']),
-  }));
+  return recs(v).map((c) => ({ ...readCoupon(c), yhjstate: str(c['yhjstate']) }));
 }
 
 export function readCoupons(text: string | null): Reply<CouponReply> {

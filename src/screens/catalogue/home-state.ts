@@ -27,10 +27,10 @@ export interface HomeFields {
   hdtime: number;
   /** Id of the running activity. */
   hdid: string;
-  /** Repeating timer of the activity countdown. */
-  index_s: ReturnType<typeof setInterval> | null;
-  /** Repeating timer of the timed-sale countdown. */
-  timers: ReturnType<typeof setInterval> | null;
+  /** Stops the activity countdown's ticks (on the page's one second clock). */
+  index_s: (() => void) | null;
+  /** Stops the timed-sale countdown's ticks. */
+  timers: (() => void) | null;
   /** The pull-down passed the release threshold; the next scroll end refreshes. */
   isPulled: boolean;
   /** Scrolled more than 50 pixels down since last at the top. */

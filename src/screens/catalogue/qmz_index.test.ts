@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { G } from '../../core/globals';
+import { getItem } from '../../core/storage';
 import { applyThemeReply } from '../../core/theme';
 import { getScreen } from '../../core/registry';
 import { Open, nav } from '../../core/view-core';
@@ -229,6 +230,8 @@ describe('home page: main reply', () => {
     const banner = rig.carousels.filter((c) => c.spec.page === 'index_banner_li').at(-1)!;
     expect([banner.pages, banner.spec.autoplayMs]).toEqual([2, 5000]);
     expect($('#modular_1 .hd ul').children).toHaveLength(2);
+    // The next start asks for the first slide's picture at once.
+    expect(getItem('firstBannerPicture')).toBe(new URL('/mall/images/ad/1.png', location.href).href);
   });
 
   it('the cart dot shows for a count above 0 and stays for a later 0; the activity box counts the whole hours down', async () => {

@@ -11,3 +11,8 @@ import './qmz_distributorBindings';
 import './qmz_distributionGood';
 import './qmz_distributionSearch';
 import './qmz_share_product';
+import './qmz_distributionGoodShare';
+import './qmz_distributionGoodBrowse';
+import './qmz_share';
+import './qmz_distributorFx';
+import './qmz_drug_search';

@@ -4,29 +4,24 @@
  * maker, the price order and the filter panel of the goods lists. A row opens the goods details (the
  * list is kept for the way back); its share button opens the share card (the list starts afresh).
  */
-import { html, parms, raw } from '../../core/markup';
+import { html, parms } from '../../core/markup';
 import { defineScreen, getScreen, type TapArg } from '../../core/registry';
 import { getItem, setItem } from '../../core/storage';
-import { post } from '../../core/post';
-import { t_s, NO_ANSWER } from '../../core/msg';
-import { format } from '../../core/dates';
-import { hs } from '../../core/money';
-import { cfyLab, imgShow } from '../../core/labels';
-import { loginPopup } from '../../core/session';
+import { t_s } from '../../core/msg';
 import { isOnline } from '../../core/connection';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import type { FormPair } from '../../core/url';
 import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { postListPage } from './list-page';
 import { filterFields, filterPanels, goodsQueryPairs } from '../catalogue/families/filter-panels';
-import { goodsPicture } from '../catalogue/families/goods-row';
 import { readDistributionGoods, type DistributionActivity } from './records';
+import { distributionGoodsPart, expiry } from './distribution-rows';
 
 const ID = 'qmz_distributionGood';
 const ev = (h: string) => ID + '.' + h;
 const LIST = 'distributionGood_list';
 /** The offline cache's store of list copies, where the goods lists keep the filter lists ("sppp"). */
 const LIST_STORE = 3;
-const LIMIT_MS = 10_000;
 
 /** The fields a search hands over before opening the list. */
 export interface DistributionGoodHandOff {
@@ -117,45 +112,14 @@ const body = html`<div rude="page" id="iscroll_${ID}">
 
 // ---- rows -----------------------------------------------------------------------------------------
 
-/** A text cut to 14 characters followed by "..." when longer. */
-function limit(text: string): string {
-  const chars = [...text];
-  return chars.length > 14 ? chars.slice(0, 14).join('') + '...' : text;
-}
-
-function expiry(ms: number): string {
-  return Number.isFinite(ms) ? format(new Date(ms), 'yyyy-MM-dd hh:mm:ss') : '';
-}
-
 function row(a: DistributionActivity, signedIn: boolean, sid: string) {
   const g = a.goods;
   if (!g) return html``;
-  const details = parms({ id: g._id, sid });
   const share = signedIn
     ? html`<span class="qmzlist-gwc_icon marginIcon fxIcon" event="${ev('fxGoods')}" parms="${parms({ id: g._id, activityId: a._id })}"></span>`
     : html`<span class="qmzlist-gwc_icon marginIcon fxIcon"></span>`;
-  const price = signedIn ? '¥' + String(hs(g.spxsj)) : '登录可见';
   return html`<li class="qmz-list-li_index_newGoods_li distributionGood_li">
-    <div class="goodConDiv" event="${ev('comm')}" parms="${details}">
-      <div class="goodModel_img">
-        <img class="${'goodModel_pic' + imgShow(g.iscfy, 'name').text}" src="${goodsPicture(g.sptm, false)}" loading="lazy" alt="" data-fallback="goods" />
-      </div>
-      <div class="goodModel_right">
-        <div class="goodModel_msg">
-          <div class="goodModel_msg_name">
-            ${g.iscfy === '' || g.iscfy === '其他' ? raw('') : cfyLab(g.iscfy)}<span class="goodModel_msg_name_con">${limit(g.spmc)}</span>
-          </div>
-          <div class="goodModel_msg_factory"><span class="goodModel_msg_factory_lab">厂</span><span class="onlyLine">${limit(g.spcj)}</span></div>
-          <div class="goodModel_msg_current">${limit(g.spgg)}</div>
-          <div class="goodModel_msg_current">有效期至${g.invaliddate}</div>
-          <div class="goodModel_msg_current">商品编号${g.spbh}</div>
-          <div class="goodModel_msg_priceLine distributionGood_priceLine">
-            <span class="goodModel_msg_price onlyLine">${price}</span>
-            <span class="lr_badge"><span class="lr_tag">赚</span><span class="lr_num">${g.earnMoney}</span></span>
-          </div>
-        </div>
-      </div>
-    </div>
+    ${distributionGoodsPart(g, signedIn, ev('comm'), sid)}
     <div class="qmzlist-gwc_div">
       <span class="fx_date">分享码有效期至 ${expiry(a.endTime)}</span>${share}
     </div>
@@ -190,34 +154,12 @@ function loadPage(req: PageRequest): void {
     list.failed(req);
     return;
   }
-  post(
-    'loadDistributionGood',
-    distributionForm(req.page),
-    (a) => {
-      if (!list.isCurrent(req)) return;
-      const r = readDistributionGoods(a.Text);
-      if (r.kind !== 'read') return list.failed(req);
-      const v = r.value;
-      if (v.kind !== 'page') return list.noData(req);
-      try {
-        if (v.sid !== '') setItem('appsid', v.sid);
-        const sid = v.sid || fallbackSid;
-        const signedIn = v.userId !== '';
-        list.rows(req, html`${v.rows.map((x) => row(x, signedIn, sid))}`, v.rows.length);
-      } catch (e) {
-        console.debug('drawing a distribution page failed', e);
-        t_s(NO_ANSWER);
-        list.failed(req);
-      }
-    },
-    LIMIT_MS,
-    {
-      signedOut: () => {
-        if (list.isCurrent(req)) list.settled(req);
-        loginPopup();
-      },
-    },
-  );
+  postListPage(list, req, 'loadDistributionGood', distributionForm(req.page), readDistributionGoods, (v) => {
+    if (v.sid !== '') setItem('appsid', v.sid);
+    const sid = v.sid || fallbackSid;
+    const signedIn = v.userId !== '';
+    list.rows(req, html`${v.rows.map((x) => row(x, signedIn, sid))}`, v.rows.length);
+  });
 }
 
 function build(): void {

@@ -9,6 +9,8 @@ import { $ } from '../../testing/mall';
 import { useClipboard } from '../../platform/clipboard';
 import { useWx } from '../../platform/wechat';
 import { useWeChatApp } from '../../platform/wechat-app';
+import { usePhotoAlbum } from '../../platform/photo-album';
+import { usePosterRenderer } from '../../platform/poster';
 import { qmz_share_product } from './qmz_share_product';
 
 let rig: ScreenRig;
@@ -26,6 +28,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   useClipboard(undefined);
+  usePosterRenderer(undefined);
+  usePhotoAlbum(undefined);
   useWeChatApp(undefined);
   G.isWx = false;
   endScreenRig();
@@ -87,10 +91,10 @@ describe('the share card', () => {
     rig.tap('#qmz_share_product .sp_action:nth-child(3)');
     await rig.settle(32);
     expect(shared).toMatchObject([{ title: '阿莫西林<b>', link: qmz_share_product.link }]);
-    expect($('#sp_textspan').textContent).toBe('请点击右上角图标打开列表点击“发送给朋友”');
-    expect($('#sp_tdiv').style.display).toBe('block');
-    rig.tap('#sp_tdiv .tdiv_btn');
-    expect($('#sp_tdiv').style.display).toBe('none');
+    expect($('#textspan').textContent).toBe('请点击右上角图标打开列表点击“发送给朋友”');
+    expect($('#tdiv').style.display).toBe('block');
+    rig.tap('#tdiv .qxfx');
+    expect($('#tdiv').style.display).toBe('none');
   });
 
   it('in the app a share the SDK refuses gives "分享失败: " and the reason', async () => {
@@ -99,5 +103,95 @@ describe('the share card', () => {
     rig.tap('#qmz_share_product .sp_action:nth-child(4)');
     await rig.settle(32);
     expect(toasts().some((t) => t.startsWith('分享失败'))).toBe(true);
+  });
+});
+
+describe('the poster', () => {
+  let renders: string[];
+  let drawFails: boolean;
+  let saved: string[];
+
+  beforeEach(() => {
+    renders = [];
+    drawFails = false;
+    saved = [];
+    usePosterRenderer({
+      drawPicture: () => {
+        if (drawFails) throw new DOMException('tainted', 'SecurityError');
+      },
+      render: (source) => {
+        renders.push(source.querySelector('#ewm_goods_name')?.textContent ?? '');
+        return Promise.resolve('data:image/png;base64,UE9TVEVS' + String(renders.length));
+      },
+    });
+    usePhotoAlbum({
+      save: (png) => {
+        saved.push(png);
+        return Promise.resolve(true);
+      },
+    });
+  });
+
+  const save = () => rig.tap('#qmz_share_product .sp_action:nth-child(1)');
+  const poster = () => $('#canvas_img').getAttribute('src');
+  /** The poster's code is drawn off the fake clock: waits on the real event loop for the rendering. */
+  async function rendered(count: number): Promise<void> {
+    for (let i = 0; i < 5000 && renders.length < count; i++) await new Promise((r) => setImmediate(r));
+    await rig.settle(32);
+  }
+
+  it('"保存图片" twice draws once; "取消" then draws anew; another goods gets its own poster', async () => {
+    await open('G1');
+    save();
+    save();
+    await rendered(1);
+    expect(renders).toEqual(['阿莫西林<b>']);
+    expect([$('#ewmDiv').style.display, $('#canvas_ewm').style.display]).toEqual(['block', 'none']);
+    expect(poster()).toBe('data:image/png;base64,UE9TVEVS1');
+    rig.tap('#ewmDiv .shareProductCss8:nth-child(2) span');
+    expect($('#ewmDiv').style.display).toBe('none');
+    save();
+    await rendered(2);
+    expect(renders).toHaveLength(2);
+    const second = info('G2');
+    second.data.spmc = '布洛芬';
+    await open('G2', second);
+    save();
+    await rendered(3);
+    expect(renders.at(-1)).toBe('布洛芬');
+  });
+
+  it('a picture that may not be read back gives "商品图片出错" and no poster', async () => {
+    drawFails = true;
+    await open('G1');
+    save();
+    await rig.settle(100);
+    expect(toasts()).toContain('商品图片出错');
+    expect(renders).toEqual([]);
+    expect([$('#ewmDiv').style.display, qmz_share_product.isCreate]).toEqual(['none', false]);
+  });
+
+  it.each([
+    [true, '请长按图片进行保存', 0],
+    [false, '保存成功', 1],
+  ])('"保存" inside WeChat %s gives "%s"', async (wx, toast, saves) => {
+    G.isWx = wx;
+    await open('G1');
+    save();
+    await rendered(1);
+    rig.tap('#ewmDiv .shareProductCss8:nth-child(1) span');
+    await rig.settle(32);
+    expect(toasts()).toContain(toast);
+    expect(saved).toHaveLength(saves);
+  });
+
+  it('without a photo album "保存" gives "保存图片异常"', async () => {
+    usePhotoAlbum(undefined);
+    await open('G1');
+    save();
+    await rendered(1);
+    rig.tap('#ewmDiv .shareProductCss8:nth-child(1) span');
+    await rig.settle(32);
+    expect(toasts()).toContain('保存图片异常');
   });
 });

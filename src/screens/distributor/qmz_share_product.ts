@@ -1,11 +1,12 @@
 /**
  * The share card of one distributable goods: picture, name, price, the QR code of the distributor's
- * share link and the code's expiry, with "复制链接", "微信好友" and "朋友圈". Every showing empties the
- * card and keeps the actions inert until the mall has answered for this goods, so a stale goods' link
- * is never shared.
+ * share link and the code's expiry, with "保存图片" (a poster image of the card), "复制链接", "微信好友"
+ * and "朋友圈". Every showing empties the card and keeps the actions inert until the mall has answered
+ * for this goods, so a stale goods' link is never shared. The poster is made once per goods shown and
+ * made anew after "取消" or leaving.
  */
 import { G } from '../../core/globals';
-import { html, type SafeUrl } from '../../core/markup';
+import { html, safeUrl, type SafeUrl } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { post } from '../../core/post';
 import { t_s } from '../../core/msg';
@@ -13,22 +14,20 @@ import { format } from '../../core/dates';
 import { hs } from '../../core/money';
 import { encodeValue } from '../../core/url';
 import { qrPicture } from '../../core/qr';
-import { shareFailureText } from '../../core/failure-text';
 import { setText, shown } from '../../core/dom';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import { clipboard } from '../../platform/clipboard';
-import { wx } from '../../platform/wechat';
-import { weChatApp } from '../../platform/wechat-app';
+import { photoAlbum } from '../../platform/photo-album';
+import { posterRenderer } from '../../platform/poster';
 import { goodsPicture } from '../catalogue/families/goods-row';
 import { readProductInfo } from './records';
+import { hideShareHint, shareHintLayer, sharePage } from './families/share-hint';
 
 const ID = 'qmz_share_product';
 const ev = (h: string) => ID + '.' + h;
 const LIMIT_MS = 10_000;
 /** The QR code's side in pixels (drawn at 200 design pixels). */
 const QR_PX = 400;
-const HINT_FRIEND = '请点击右上角图标打开列表点击“发送给朋友”';
-const HINT_TIMELINE = '请点击右上角图标打开列表点击“分享到朋友圈”';
 
 /** The share link of goods `goodsId` in activity `activityId` for promotion number `extenNum`. */
 export function productShareLink(extenNum: string, activityId: string, goodsId: string): string {
@@ -66,11 +65,31 @@ const body = html`<div rude="page" id="iscroll_${ID}">
   </div>
 </div>`;
 
-const overlay = html`<div id="sp_tdiv" class="tdiv" style="display:none">
-  <img class="tdiv_arrow" src="images/fxztbg.png" alt="" />
-  <div class="tdiv_text" id="sp_textspan"></div>
-  <div class="tdiv_btn" event="${ev('qxfxclick')}">关闭</div>
+const poster = html`<div class="shareProductCss7" id="ewmDiv" style="display:none">
+  <div class="spxq_ewmdiv">
+    <img class="canvas_img" id="canvas_img" alt="" style="display:none" />
+    <div class="sp_card sp_poster_source" id="canvas_ewm">
+      <div class="sp_goods">
+        <canvas class="sp_pic" id="ewm_goods_img"></canvas>
+        <div class="sp_goods_text">
+          <p class="sp_name" id="ewm_goods_name"></p>
+          <p class="sp_price">￥<span id="ewm_jg">0.00</span></p>
+        </div>
+      </div>
+      <div id="ewm_img_div"><img class="sp_qr" id="ewm_img" alt="" /></div>
+      <p class="sp_caption" id="ewmText"></p>
+      <p class="sp_end">分享码于 <span id="endTime"></span> 失效</p>
+    </div>
+  </div>
+  <div class="shareProductCss6">
+    <div class="shareProductCss8"><span class="shareProductCss9" event="${ev('savePic')}">保存</span></div>
+    <div class="shareProductCss8">
+      <span class="shareProductCss9" event="${ev('closeSharePhoto')}" style="background:#d2544e">取消</span>
+    </div>
+  </div>
 </div>`;
+
+const overlay = html`${shareHintLayer(undefined, ev('qxfxclick'))}${poster}`;
 
 function fields() {
   return {
@@ -83,7 +102,76 @@ function fields() {
     productPhoto: '',
     /** Counts the showings: a reply counts only for the showing that asked. */
     showing: 0,
+    /** True once the poster was made (or is being made) for the goods on show, until "取消". */
+    isCreate: false,
+    /** Counts the posters begun: a rendering counts only while it is the latest and not discarded. */
+    posterRun: 0,
   };
+}
+
+/** The device pixel ratio over the drawing context's backing-store ratio; 1 when either is missing. */
+function pixelRatio(ctx: unknown): number {
+  const device = typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+  const c = (ctx ?? {}) as Record<string, unknown>;
+  const store = ['webkitBackingStorePixelRatio', 'backingStorePixelRatio']
+    .map((k) => c[k])
+    .find((v): v is number => typeof v === 'number' && v > 0);
+  return device / (store ?? 1);
+}
+
+/** Throws the poster away: the next "保存图片" makes it anew. */
+function discardPoster(): void {
+  const m = qmz_share_product;
+  m.posterRun += 1;
+  m.isCreate = false;
+  const surface = $M('ewm_goods_img');
+  if (surface instanceof HTMLCanvasElement)
+    surface.getContext('2d')?.clearRect(0, 0, surface.width, surface.height);
+  const img = $M('canvas_img');
+  img?.removeAttribute('src');
+  shown(img, false);
+  shown('canvas_ewm', true);
+  shown('ewmDiv', false);
+}
+
+function posterFailed(e: unknown): void {
+  console.debug('poster not made', e);
+  t_s('商品图片出错');
+  discardPoster();
+}
+
+async function makePoster(): Promise<void> {
+  const m = qmz_share_product;
+  const run = (m.posterRun += 1);
+  m.isCreate = true;
+  const card = $M('sp_pic');
+  const surface = $M('ewm_goods_img');
+  const source = $M('canvas_ewm');
+  if (!(card instanceof HTMLImageElement) || !(surface instanceof HTMLCanvasElement) || !source)
+    throw new Error('poster markup missing');
+  const ratio = pixelRatio(surface.getContext('2d'));
+  const renderer = posterRenderer();
+  renderer.drawPicture(
+    surface,
+    card,
+    card.offsetWidth || card.width,
+    card.offsetHeight || card.height,
+    ratio,
+  );
+  const code = String(await qrPicture(m.link, QR_PX));
+  if (run !== m.posterRun) return;
+  $M('ewm_img')?.setAttribute('src', code);
+  shown('ewmDiv', true, 'block');
+  const png = await renderer.render(source, ratio, '#fff');
+  if (run !== m.posterRun || nav.CurrentID !== ID) return;
+  const img = $M('canvas_img');
+  if (!img) return;
+  img.setAttribute('src', png);
+  // Shown at the source's size: the picture holds ratio times its pixels.
+  img.style.width = source.offsetWidth + 'px';
+  img.style.height = source.offsetHeight + 'px';
+  shown('canvas_ewm', false);
+  shown(img, true, 'block');
 }
 
 function emptyCard(): void {
@@ -93,7 +181,11 @@ function emptyCard(): void {
   setText('sp_name', '');
   setText('sp_price', '0.00');
   setText('sp_end', '');
-  shown('sp_tdiv', false);
+  for (const id of ['ewm_goods_name', 'endTime', 'ewmText']) setText(id, '');
+  setText('ewm_jg', '0.00');
+  $M('ewm_img')?.removeAttribute('src');
+  hideShareHint(ID);
+  discardPoster();
 }
 
 function setPicture(id: string, src: SafeUrl): void {
@@ -119,10 +211,19 @@ function showEwm(): void {
       if (v.state === 'login') return void Open('qmz_login');
       if (v.state !== 'success') return t_s(v.message);
       const link = productShareLink(v.extenNum, m.activityId, v.goods._id);
-      setPicture('sp_pic', goodsPicture(v.goods.sptm, false));
+      // Fresh from the server, so the cross-origin copy is not one cached without its headers.
+      setPicture(
+        'sp_pic',
+        safeUrl(String(goodsPicture(v.goods.sptm, false)) + '?time=' + String(Date.now())),
+      );
       setText('sp_name', v.goods.spmc);
       setText('sp_price', String(hs(v.goods.spxsj)));
-      setText('sp_end', Number.isFinite(v.endTime) ? format(new Date(v.endTime), 'yyyy-MM-dd hh:mm:ss') : '');
+      const end = Number.isFinite(v.endTime) ? format(new Date(v.endTime), 'yyyy-MM-dd hh:mm:ss') : '';
+      setText('sp_end', end);
+      setText('endTime', end);
+      setText('ewm_goods_name', v.goods.spmc);
+      setText('ewm_jg', String(hs(v.goods.spxsj)));
+      setText('ewmText', G.isWx ? '长按识别二维码或微信扫一扫购买' : '保存图片或微信扫一扫购买');
       Object.assign(m, {
         link,
         productName: v.goods.spmc,
@@ -139,32 +240,10 @@ function showEwm(): void {
   );
 }
 
-function hint(text: string): void {
-  setText('sp_textspan', text);
-  shown('sp_tdiv', true, 'block');
-}
-
 function share(scene: 'session' | 'timeline'): void {
   const m = qmz_share_product;
   if (m.link === '') return;
-  const { link, productName: title, productPhoto: imgUrl } = m;
-  if (G.isWx) {
-    void wx()
-      .then((sdk) => {
-        if (scene === 'session')
-          sdk.updateAppMessageShareData({ title, desc: '', link, imgUrl }, () => shown('sp_tdiv', false));
-        else sdk.updateTimelineShareData({ title, link, imgUrl });
-        hint(scene === 'session' ? HINT_FRIEND : HINT_TIMELINE);
-      })
-      .catch((e: unknown) => t_s(shareFailureText(e)));
-    return;
-  }
-  weChatApp()
-    .share({ scene, title, description: '', thumb: imgUrl, webpageUrl: link })
-    .then(
-      () => t_s('分享成功'),
-      (e: unknown) => t_s(shareFailureText(e)),
-    );
+  sharePage(scene, { title: m.productName, link: m.link, imgUrl: m.productPhoto }, ID);
 }
 
 export const qmz_share_product = defineScreen(
@@ -176,11 +255,37 @@ export const qmz_share_product = defineScreen(
     _Init: showEwm,
     Logout: () => {
       qmz_share_product.showing += 1;
-      shown('sp_tdiv', false);
+      hideShareHint(ID);
+      discardPoster();
     },
     return: (t: TapArg) => togoback(t),
-    /** "保存图片": the poster is not made yet on this card. */
-    savePhote: () => undefined,
+    /** "保存图片": the poster, made once for the goods on show. */
+    savePhote: () => {
+      const m = qmz_share_product;
+      if (m.link === '') return;
+      if (m.isCreate) {
+        if ($M('canvas_img')?.hasAttribute('src')) shown('canvas_ewm', false);
+        shown('ewmDiv', true, 'block');
+        return;
+      }
+      makePoster().catch(posterFailed);
+    },
+    /** "保存": inside WeChat the user keeps the picture by a long press; in the app it goes to the album. */
+    savePic: (t: TapArg) => {
+      if (G.isWx) return t_s('请长按图片进行保存');
+      const png = $M('canvas_img')?.getAttribute('src') ?? '';
+      if (png === '') return t_s('保存图片异常');
+      const release = t.hold();
+      photoAlbum()
+        .save(png)
+        .then(
+          (ok) => t_s(ok ? '保存成功' : '保存失败'),
+          () => t_s('保存图片异常'),
+        )
+        .finally(release);
+    },
+    /** "取消": the poster is thrown away. */
+    closeSharePhoto: () => discardPoster(),
     copyUrl: (t: TapArg) => {
       const link = qmz_share_product.link;
       if (link === '') return;
@@ -196,7 +301,7 @@ export const qmz_share_product = defineScreen(
     shareHy: () => share('session'),
     sharePyq: () => share('timeline'),
     /** The share hint's "关闭". */
-    qxfxclick: () => shown('sp_tdiv', false),
+    qxfxclick: () => hideShareHint(ID),
   },
   html`<div rude="header" class="sp_header">
     <div class="sp_back" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>

@@ -306,3 +306,91 @@ export function readProductInfo(t: string | null): Reply<ProductInfo> {
     endTime: time(v['endTime']),
   });
 }
+
+/** One share of a goods: the goods as its row shows it, the code's expiry and how many viewed it. */
+export interface ShareRecord {
+  goods: DistributionGoods | undefined;
+  endTime: number;
+  userCount: string;
+  distributorNameId: string;
+  distributorId: string;
+}
+
+export type ShareRecordsPage =
+  { kind: 'none' | 'err' } | { kind: 'page'; rows: ShareRecord[]; userId: string; sid: string };
+
+/** "getDistributionRecord": [records, user id, search id]; "0" none, "err" failure ("login" is post's). */
+export function readShareRecords(t: string | null): Reply<ShareRecordsPage> {
+  return mapReply(readWord(t, ['0', 'err'], readArray), (r): ShareRecordsPage => {
+    if (r.word !== undefined) return { kind: r.word === '0' ? 'none' : 'err' };
+    const [recs, user, sid] = r.value;
+    return {
+      kind: 'page',
+      rows: records(recs).map((s) => {
+        // The goods comes as one record; a list of one is read alike.
+        const g = s['goodList'];
+        return {
+          goods: distributionGoods(isRecord(g) ? [g] : g),
+          endTime: time(s['endTime']),
+          userCount: text(s['userCount']) || '0',
+          distributorNameId: text(s['distributorNameId']),
+          distributorId: text(s['distributorId']),
+        };
+      }),
+      userId: text(user),
+      sid: text(sid),
+    };
+  });
+}
+
+export interface ShareViewer {
+  portrait: string;
+  name: string;
+  /** The viewer has ordered. */
+  ordered: boolean;
+  /** The viewer is a new user. */
+  isNew: boolean;
+}
+
+/** A mark the server sets with true, 1 or a text; false, 0, "0", "false" and empty leave it unset. */
+function isSet(v: unknown): boolean {
+  if (v === true) return true;
+  const s = textField(v);
+  return s !== undefined && s !== '' && s !== '0' && s !== 'false';
+}
+
+/** "getRecordUser": [viewers]; "0" none ("login" is post's). */
+export function readShareViewers(
+  t: string | null,
+): Reply<{ kind: 'none' } | { kind: 'page'; rows: ShareViewer[] }> {
+  return mapReply(readWord(t, ['0'], readArray), (r) => {
+    if (r.word !== undefined) return { kind: 'none' as const };
+    return {
+      kind: 'page' as const,
+      rows: records(r.value[0]).map((v) => ({
+        portrait: text(v['portrait']),
+        name: text(v['name']),
+        ordered: text(v['status']) === '1',
+        isNew: isSet(v['isnews']),
+      })),
+    };
+  });
+}
+
+/** "selectDistributorFx": the state and the promotion code of `data` ('' when none). */
+export function readInvitation(t: string | null): Reply<{ state: string; code: string }> {
+  return mapReply(envelope(t), (e) => ({ state: e.state, code: text(dataRec(e)['extenNum']) }));
+}
+
+/** "getExtenNum": the code is `data` itself. */
+export function readExtenNum(t: string | null): Reply<{ state: string; code: string }> {
+  return mapReply(readEnvelope(t), (e) => ({ state: e.state, code: text(e.data) }));
+}
+
+/** "shareMirava_app": the share card's title and picture key. */
+export function readShareCard(t: string | null): Reply<{ state: string; name: string; logo: string }> {
+  return mapReply(readEnvelope(t), (e) => {
+    const d = dataRec(e);
+    return { state: e.state, name: text(d['name']), logo: text(d['app_logo']) };
+  });
+}

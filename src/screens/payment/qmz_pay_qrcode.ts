@@ -25,6 +25,7 @@ import { qrPicture } from '../../core/qr';
 import { shareLink, shareMsgUp } from '../../core/share';
 import { wx } from '../../platform/wechat';
 import { weChatApp } from '../../platform/wechat-app';
+import { shareHintLayer } from '../distributor/families/share-hint';
 import { payHeader } from './markup';
 import { readPayQrData, readPayResult, readRenewal, readStateMsg, type PayQrData } from './records';
 
@@ -343,13 +344,7 @@ export const qmz_pay_qrcode = defineScreen(
           (e: unknown) => t_s(shareFailureText(e)),
         );
     },
-    /** The share hint's "关闭". */
-    qxfxclick: () => shown('tdiv', false),
   },
   payHeader(ID, '支付页面'),
-  html`<div id="tdiv" class="tdiv" style="display:none">
-    <img class="tdiv_arrow" src="images/fxztbg.png" alt="" />
-    <div class="tdiv_text" id="textspan"></div>
-    <div class="tdiv_btn" event="qmz_pay_qrcode.qxfxclick">关闭</div>
-  </div>`,
+  shareHintLayer(),
 );

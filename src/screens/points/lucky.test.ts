@@ -8,10 +8,11 @@ import { $ } from '../../testing/mall';
 import { useAlert } from '../../platform/alert';
 import { pointsArea, type PointsMallState } from '../../../test-mall/endpoints/points';
 import { stopAngle, sectorColours, WHOLE_TURNS } from './families/wheel';
-import { games, maskMobile, prizeOf, resetGames } from './lucky';
+import { actAtRevealEnd, games, maskMobile, prizeOf, resetGames } from './lucky';
 import { qmz_turntable } from './lucky_turntable';
 import { chineseDate } from './qmz_winning_record';
-import { prizeRow, qmz_prize_center } from './qmz_prize_center';
+import { qmz_prize_center } from './qmz_prize_center';
+import { prizeRow } from './families/points-parts';
 import { highlightPlan, targetOf } from './qmz_lucky_jgg';
 import { qmz_scratch_card } from './qmz_scratch_card';
 import { qmz_break_egg } from './qmz_break_egg';
@@ -64,6 +65,32 @@ describe('the draw rules', () => {
     expect(prizeOf({ name: '谢谢参与', type: '1', yhq_id: 'c1' })).toEqual({ type: '3', yhq_id: '123' });
     expect(prizeOf({ name: '血压计', type: '2', yhq_id: 'c1' })).toEqual({ type: '2', yhq_id: '123' });
     expect(prizeOf({ name: '券', type: '1', yhq_id: 'c1' })).toEqual({ type: '1', yhq_id: 'c1' });
+  });
+});
+
+describe('a record acted on at the end of its reveal', () => {
+  // Each road: whether the answer comes before the reveal ends, and whether the host is still on show.
+  it.each([
+    ['answer first, then the end', true, true, [false]],
+    ['the end first, then the answer', false, true, [false]],
+    ['the host left before a late answer', false, false, []],
+  ])('%s', async (_road, answerFirst, stays, acted) => {
+    nav.CurrentID = 'lucky_turntable';
+    let answer: (v: boolean | undefined) => void = () => {};
+    const got: (boolean | undefined)[] = [];
+    const ended = actAtRevealEnd(new Promise((r) => (answer = r)), 'lucky_turntable', (a) => got.push(a));
+    if (answerFirst) {
+      answer(false);
+      await Promise.resolve();
+      expect(got).toEqual([]);
+      ended();
+    } else {
+      ended();
+      if (!stays) nav.CurrentID = 'qmz_index';
+      answer(false);
+      await Promise.resolve();
+    }
+    expect(got).toEqual(acted);
   });
 });
 
@@ -148,9 +175,9 @@ describe('the prize centre and the winning record', () => {
       '1',
       '0',
     ]);
-    expect(document.querySelectorAll('#li_prize_ul .prize_li')).toHaveLength(7);
+    expect(document.querySelectorAll('#li_prize_ul .li_prize_li')).toHaveLength(7);
     rig.fake.autoRespond = () => ({ status: 200, text: '0' });
-    rig.tap('#li_jf_sort_prize .jf_tabs_li:nth-child(2)');
+    rig.tap('#li_jf_sort > :nth-child(2)');
     await rig.settle(200);
     expect($('#qmz_prize_center #ss_seemore').textContent).toBe('抱歉，没有积分商品');
   });

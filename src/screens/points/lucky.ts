@@ -7,7 +7,7 @@
  */
 import { html, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
-import { shown } from '../../core/dom';
+import { setText, shown } from '../../core/dom';
 import { post } from '../../core/post';
 import { defineGlobal, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
@@ -74,6 +74,11 @@ export function resetGames(): void {
 export function prizeOf(p: LuckyPrize | undefined): { type: string; yhq_id: string } {
   if (!p || p.name === NO_PRIZE) return { type: '3', yhq_id: '123' };
   return { type: p.type, yhq_id: p.type === '1' ? p.yhq_id : '123' };
+}
+
+/** What the card and the egg record for a grade: grade 0 is no prize whatever its name. */
+export function gradePrize(p: LuckyPrize, grade: number): { type: string; yhq_id: string } {
+  return grade > 0 ? prizeOf(p) : prizeOf(undefined);
 }
 
 /** A failure while a draw runs: the error is logged, the buyer told, and the fallback page opens. */
@@ -174,6 +179,107 @@ export function afterRecord(recorded: boolean | undefined, refresh: () => void):
   Open('ruv_index');
 }
 
+/**
+ * Ties a draw's record to the end of its reveal: `act` gets the record's answer once both the answer
+ * is in and the reveal has ended (the answered function is called), and only while the host is on
+ * show: a host left mid-reveal stops its reveal, and a late answer does nothing elsewhere.
+ */
+export function actAtRevealEnd(
+  recorded: Promise<boolean | undefined>,
+  screen: string,
+  act: (answer: boolean | undefined) => void,
+): () => void {
+  let answer: boolean | undefined;
+  let answered = false;
+  let ended = false;
+  const finish = () => {
+    if (answered && ended && nav.CurrentID === screen) act(answer);
+  };
+  void recorded.then((r) => {
+    answer = r;
+    answered = true;
+    finish();
+  });
+  return () => {
+    ended = true;
+    finish();
+  };
+}
+
+/** How one face of campaign 3 (the wheel, the nine-grid) plays out a draw. */
+export interface Campaign3Face {
+  readonly screen: string;
+  /** The nine-grid tests for an activity before the draw under way; the wheel the other way round. */
+  readonly activityFirst: boolean;
+  /** The position (from 0) a grade stops on; undefined: the prize table has none for it. */
+  readonly target: (prizes: readonly LuckyPrize[], grade: number) => number | undefined;
+  /** Plays the reveal to the position, calling `ended` once it has stopped. */
+  readonly reveal: (position: number, ended: () => void) => void;
+  /** Shows a won prize's dialog. */
+  readonly win: (name: string) => void;
+}
+
+/** Campaign 3's chances left, where both faces show them. */
+export function showCampaign3Chances(): void {
+  setText('chance_num_span', String(games['3'].chances));
+}
+
+/**
+ * A campaign-3 draw: one at a time; no activity says so; the record leaves with the draw reply and is
+ * acted on when the reveal ends; no chances left offers to buy one.
+ */
+export function drawCampaign3(face: Campaign3Face, t: TapArg): void {
+  const g = games['3'];
+  if (face.activityFirst && g.hd_id === '') return alertBox(NO_ACTIVITY);
+  if (g.busy) return;
+  if (g.hd_id === '') return alertBox(NO_ACTIVITY);
+  const idle = () => {
+    g.busy = false;
+    shown('zp_hide', false);
+  };
+  try {
+    g.busy = true;
+    shown('zp_hide', true, 'block');
+    sendDraw('3', t, (r) => {
+      if (r.kind !== 'read') {
+        idle();
+        return t_s('网络不给力，请检查你的网络设置');
+      }
+      if (r.value.none) {
+        g.busy = false;
+        return offerChance('3', () => shown('zp_hide', false), showCampaign3Chances);
+      }
+      const position = face.target(g.prizes, r.value.grade);
+      const prize = position === undefined ? undefined : g.prizes[position];
+      if (position === undefined || !prize) {
+        // A grade the prize table does not have: the draw ends without a result.
+        idle();
+        return t_s(BROKEN);
+      }
+      const kind = prizeOf(prize);
+      g.lastType = kind.type;
+      g.lastCoupon = kind.yhq_id;
+      const ended = actAtRevealEnd(recordResult('3', r.value.campaign_id, kind), face.screen, (answer) =>
+        afterRecord(answer, () => loadWinners('3', face.screen)),
+      );
+      face.reveal(position, () => {
+        g.chances = Math.max(0, g.chances - 1);
+        showCampaign3Chances();
+        idle();
+        if (prize.name === NO_PRIZE) {
+          setText('lucky_over_span', String(g.chances));
+          shown('tc', false);
+          shown('tc_null', true);
+        } else face.win(prize.name);
+        ended();
+      });
+    });
+  } catch (e) {
+    g.busy = false;
+    drawBroke(e);
+  }
+}
+
 /** Shows the prize dialog `tc` with "恭喜你" and the prize, the no-prize dialog hidden. */
 export function showWin(name: string): void {
   const box = $M('topB');
@@ -201,6 +307,11 @@ export function winnerRows(rows: readonly Winner[]): SafeHtml {
 
 const tickers = new WeakMap<HTMLElement, Carousel>();
 
+/** The winners ticker: three lines in view, one line up every 2.5 s in half a second, endlessly. */
+const TICKER_LINES = 3;
+const TICKER_REST_MS = 2500;
+const TICKER_MOVE_MS = 500;
+
 /** Loads the winners of a campaign into the host's ticker box (its list of class "lucky_winners"). */
 export function loadWinners(campaign: Campaign, screen: string): void {
   post(
@@ -220,7 +331,14 @@ export function loadWinners(campaign: Campaign, screen: string): void {
       putMarkup(list, winnerRows(r.value.value));
       tickers.set(
         box,
-        bindCarousel({ frame: box, strip: 'lucky_winners', page: 'lucky_winner', tickerMsPerLine: 2500 }),
+        bindCarousel({
+          frame: box,
+          strip: 'lucky_winners',
+          page: 'lucky_winner',
+          tickerMsPerLine: TICKER_MOVE_MS,
+          tickerLines: TICKER_LINES,
+          tickerRestMs: TICKER_REST_MS,
+        }),
       );
     },
   );

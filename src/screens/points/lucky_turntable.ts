@@ -5,30 +5,22 @@
  * the spin ends, so leaving mid-spin loses no prize. One draw at a time.
  */
 import { html } from '../../core/markup';
-import { t_s } from '../../core/msg';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { setText, shown } from '../../core/dom';
-import { $M, nav, togoback } from '../../core/view-core';
-import { alertBox } from '../../platform/alert';
+import { shown } from '../../core/dom';
+import { $M, togoback } from '../../core/view-core';
 import { pointsHeader } from './families/points-parts';
 import { drawWheel, rotate, SPIN_MS, stopAngle, WHOLE_TURNS } from './families/wheel';
 import {
-  afterRecord,
-  BROKEN,
-  drawBroke,
+  drawCampaign3,
   games,
   loadActivity,
   loadWinners,
-  NO_ACTIVITY,
-  NO_PRIZE,
-  offerChance,
-  prizeOf,
-  recordResult,
+  resultDialogs,
+  showCampaign3Chances,
   showWin,
   stopWinners,
-  resultDialogs,
-  sendDraw,
   winnersBlock,
+  type Campaign3Face,
 } from './lucky';
 
 const ID = 'lucky_turntable';
@@ -61,94 +53,30 @@ function turntable_rotate(): void {
   drawWheel(canvas, names(), (rim.clientWidth || 300) / 2.4);
 }
 
-function showChances(): void {
-  setText('chance_num_span', String(game().chances));
-}
-
-/** Spins to position `p` (from 1); at the end shows the result and acts on the record's answer. */
-function rotateFn(p: number, name: string, recorded: Promise<boolean | undefined>): void {
+/** Spins to position `p` (from 1) and calls `ended` when the spin stops. */
+function rotateFn(p: number, ended: () => void): void {
   const a = stopAngle(p, names().length) + WHOLE_TURNS;
   const canvas = $M('canvas');
   const rim = $M('pay');
   if (canvas) rotate(canvas, a, SPIN_MS);
   if (rim) rotate(rim, -a, SPIN_MS);
-  let answer: boolean | undefined;
-  let answered = false;
-  let ended = false;
-  const finish = () => {
-    if (answered && ended) afterRecord(answer, () => loadWinners('3', ID));
-  };
-  void recorded.then((r) => {
-    answer = r;
-    answered = true;
-    if (nav.CurrentID === ID) finish();
-  });
-  qmz_turntable.spinTimer = setTimeout(() => {
-    const g = game();
-    g.busy = false;
-    g.chances = Math.max(0, g.chances - 1);
-    showChances();
-    shown('zp_hide', false);
-    if (name === NO_PRIZE) {
-      setText('lucky_over_span', String(g.chances));
-      shown('tc', false);
-      shown('tc_null', true);
-    } else {
-      showWin(name);
-    }
-    ended = true;
-    finish();
-  }, SPIN_MS);
+  qmz_turntable.spinTimer = setTimeout(ended, SPIN_MS);
 }
 
-function inner(t: TapArg): void {
-  const g = game();
-  if (g.busy) return;
-  if (g.hd_id === '') return alertBox(NO_ACTIVITY);
-  try {
-    g.busy = true;
-    shown('zp_hide', true, 'block');
-    sendDraw('3', t, (r) => {
-      // No reply or an unreadable one: the draw is over without a result.
-      if (r.kind !== 'read') {
-        g.busy = false;
-        shown('zp_hide', false);
-        return t_s('网络不给力，请检查你的网络设置');
-      }
-      if (r.value.none) {
-        g.busy = false;
-        return offerChance(
-          '3',
-          () => shown('zp_hide', false),
-          () => showChances(),
-        );
-      }
-      const grade = r.value.grade;
-      const prize = g.prizes[grade];
-      if (!prize) {
-        g.busy = false;
-        shown('zp_hide', false);
-        // A grade the prize table does not have: the draw ends without a result.
-        return t_s(BROKEN);
-      }
-      const kind = prizeOf(prize);
-      g.lastType = kind.type;
-      g.lastCoupon = kind.yhq_id;
-      const recorded = recordResult('3', r.value.campaign_id, kind);
-      rotateFn(grade + 1, prize.name, recorded);
-    });
-  } catch (e) {
-    g.busy = false;
-    drawBroke(e);
-  }
-}
+const face: Campaign3Face = {
+  screen: ID,
+  activityFirst: false,
+  target: (_prizes, grade) => grade,
+  reveal: (position, ended) => rotateFn(position + 1, ended),
+  win: showWin,
+};
 
 function show(): void {
   shown('tc', false);
   shown('tc_null', false);
   shown('zp_hide', false);
   loadActivity('3', ID, () => {
-    showChances();
+    showCampaign3Chances();
     turntable_rotate();
     loadWinners('3', ID);
   });
@@ -168,7 +96,7 @@ export const qmz_turntable = defineScreen(
       stopWinners(ID);
     },
     return: (t: TapArg) => togoback(t),
-    inner,
+    inner: (t: TapArg) => drawCampaign3(face, t),
     closeDialogs: () => {
       shown('tc', false);
       shown('tc_null', false);

@@ -86,7 +86,7 @@ describe('the points shop', () => {
 
   it('holds the tap until the coupon exchange is answered: two quick taps send one request', async () => {
     await openShop();
-    rig.tap('.jf_tabs_li:nth-child(2)');
+    rig.tap('#li_jf_sort > :nth-child(2)');
     await rig.settle(400);
     const button = document.querySelector('#yhj_list .integral_dh_btn');
     rig.tap(button);
@@ -104,7 +104,7 @@ describe('the points shop', () => {
       post.endpoint === 'yhq_goods_app'
         ? { status: 200, text: JSON.stringify([[pointsCoupons[0], gone]]) }
         : fromMall?.(post);
-    rig.tap('.jf_tabs_li:nth-child(2)');
+    rig.tap('#li_jf_sort > :nth-child(2)');
     await rig.settle(400);
     mall.couponAnswer = 'nojifen';
     rig.tap('#yhj_list .integral_dh_btn');
@@ -202,7 +202,7 @@ describe('the exchange orders', () => {
       createTime: 0,
       goods: [
         { type: 'sp', sp: { spmc: '甲', sptm: 'k', iscfy: '其他', spcj: '', spgg: '' }, shl: 3, jifen: 20 },
-        { type: 'yhq', sp: { jfnum: 50, yhfa_name: 'yhfa_1', yhfa: '5' }, shl: 1, jifen: 0 },
+        { type: 'yhq', sp: { jfnum: 50, yhfa_name: 'yhff_002', yhfa: '5' }, shl: 1, jifen: 0 },
         { type: 'sp', sp: '', shl: 2, jifen: 9 },
         { type: 'yhq', sp: '', shl: 1, jifen: 0 },
       ],

@@ -12,6 +12,7 @@ import { $M, nav, Open, togoback } from '../../core/view-core';
 import { alertBox } from '../../platform/alert';
 import { pointsHeader } from './families/points-parts';
 import {
+  actAtRevealEnd,
   BROKEN,
   drawBroke,
   games,
@@ -19,7 +20,7 @@ import {
   loadWinners,
   NO_ACTIVITY,
   offerChance,
-  prizeOf,
+  gradePrize,
   recordResult,
   showWin,
   stopWinners,
@@ -111,7 +112,7 @@ function btn(t: TapArg): void {
         shown('Pop_inner', false);
         return t_s(BROKEN);
       }
-      const kind = grade > 0 ? prizeOf(prize) : { type: '3', yhq_id: '123' };
+      const kind = gradePrize(prize, grade);
       g.lastType = kind.type;
       g.lastCoupon = kind.yhq_id;
       const recorded = recordResult('2', r.value.campaign_id, kind);
@@ -131,19 +132,10 @@ function smash(grade: number, name: string, recorded: Promise<boolean | undefine
     hammer.style.top = '0%';
     hammer.className = 'egg_cz ssff';
   }
-  let answer: boolean | undefined;
-  let answered = false;
-  let ended = false;
-  const finish = () => {
-    if (!answered || !ended || nav.CurrentID !== ID) return;
+  const ended = actAtRevealEnd(recorded, ID, (answer) => {
     if (answer === true) return loadWinners('2', ID);
     alertBox(BROKEN);
     if (answer === undefined) Open('index');
-  };
-  void recorded.then((r) => {
-    answer = r;
-    answered = true;
-    finish();
   });
   qmz_break_egg.timers.push(
     setTimeout(() => {
@@ -165,8 +157,7 @@ function smash(grade: number, name: string, recorded: Promise<boolean | undefine
         shown('tc_null', true);
         setText('egg_over_span', String(g.chances));
       }
-      ended = true;
-      finish();
+      ended();
     }, BREAK_MS),
   );
 }

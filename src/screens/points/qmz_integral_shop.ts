@@ -25,6 +25,8 @@ import {
   pointsPrice,
   pointsTabBar,
   POINTS_TABS,
+  markTwoTabs,
+  twoTabBar,
 } from './families/points-parts';
 import {
   readBanner,
@@ -49,14 +51,14 @@ const COUPON_REFUSALS: Readonly<Record<string, string>> = {
   '0': '兑换失败!',
 };
 
-const tabs = html`<div class="jf_tabs" id="li_jf_sort">
-  <div class="jf_tabs_li jf_tabs_li_act" event="${ev('li_limited_obj')}" parms="${parms({ type: '1' })}">
-    兑换商品<p class="jf_tabs_li_p"></p>
-  </div>
-  <div class="jf_tabs_li" event="${ev('li_limited_obj')}" parms="${parms({ type: '2' })}">
-    兑换优惠券<p class="jf_tabs_li_p"></p>
-  </div>
-</div>`;
+const tabs = twoTabBar(
+  ID,
+  [
+    ['兑换商品', { type: '1' }],
+    ['兑换优惠券', { type: '2' }],
+  ],
+  0,
+);
 
 const header = pointsHeader(
   ID,
@@ -103,9 +105,9 @@ export function couponRow(c: PointsCoupon): SafeHtml {
       <div class="goodModel_img"><img class="goodModel_pic" src="${mallPicture(c.image)}" loading="lazy" alt="" data-fallback="points" /></div>
       <div class="goodModel_right">
         <div class="goodModel_msg integral_mgs_h">
-          <div class="goodModel_msg_name"><span class="goodModel_msg_name_con">${yhqzh1(c.yhfa_name, c.yhfa)}</span></div>
-          <div class="goodModel_msg_current">${yhqzh(c.yhtj_name, c.yhtj)}</div>
-          <div class="goodModel_msg_current">${couponEnd(c.endTime)}</div>
+          <div class="goodModel_msg_name"><span class="goodModel_msg_name_con">${yhqzh1(c.yhfa_name, c.yhfaText)}</span></div>
+          <div class="goodModel_msg_current">${yhqzh(c.yhtj_name, c.yhtjText)}</div>
+          <div class="goodModel_msg_current">${couponEnd(c.endText)}</div>
           ${showStockMsg(c.xgnum)}
           <div class="goodModel_msg_priceLine integral_coupon_line">
             <span><span class="goodModel_msg_price onlyLine">${c.jfnum}</span>积分</span>
@@ -244,10 +246,7 @@ function showImg(): void {
 }
 
 function markTab(type: string): void {
-  const strip = document.getElementById('li_jf_sort');
-  strip?.querySelectorAll('.jf_tabs_li').forEach((el, i) => {
-    el.className = (i === 0) === (type === '1') ? 'jf_tabs_li jf_tabs_li_act' : 'jf_tabs_li';
-  });
+  markTwoTabs(type === '1' ? 0 : 1);
 }
 
 function loadGoods(): void {

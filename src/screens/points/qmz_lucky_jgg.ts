@@ -4,28 +4,22 @@
  * The record leaves with the draw reply and is acted on when the highlight stops.
  */
 import { html, parms, type SafeHtml } from '../../core/markup';
-import { t_s } from '../../core/msg';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { setText, shown } from '../../core/dom';
 import { $M, Open, togoback } from '../../core/view-core';
-import { alertBox, confirmBox } from '../../platform/alert';
+import { confirmBox } from '../../platform/alert';
 import { pointsHeader } from './families/points-parts';
 import {
-  afterRecord,
-  BROKEN,
   buyChance,
-  drawBroke,
+  drawCampaign3,
   games,
   loadActivity,
   loadWinners,
-  NO_ACTIVITY,
   NO_PRIZE,
-  offerChance,
-  prizeOf,
-  recordResult,
+  showCampaign3Chances,
   stopWinners,
-  sendDraw,
   winnersBlock,
+  type Campaign3Face,
 } from './lucky';
 import type { LuckyPrize } from './records';
 
@@ -111,26 +105,16 @@ function showBoard(): void {
     const el = all[cell]?.querySelector('.jgg_cell_text');
     if (el) el.textContent = prizes[position]?.name ?? '';
   });
-  setText('chance_num_span', String(game().chances));
+  showCampaign3Chances();
 }
 
 function mark(cell: number): void {
   cells().forEach((c, i) => (c.className = i === cell ? 'jgg_cell active' : 'jgg_cell'));
 }
 
-function start(n: number, text: string, recorded: Promise<boolean | undefined>): void {
+/** Runs the highlight to position `n` (from 1) and calls `ended` when it stops. */
+function start(n: number, ended: () => void): void {
   const plan = highlightPlan(n);
-  let answer: boolean | undefined;
-  let answered = false;
-  let ended = false;
-  const finish = () => {
-    if (answered && ended) afterRecord(answer, () => loadWinners('3', ID));
-  };
-  void recorded.then((r) => {
-    answer = r;
-    answered = true;
-    finish();
-  });
   let s = 0;
   const step = () => {
     const p = plan[s];
@@ -142,67 +126,22 @@ function start(n: number, text: string, recorded: Promise<boolean | undefined>):
       qmz_lucky_jgg.timer = setTimeout(step, next.at - p.at);
       return;
     }
-    cjwc(text);
-    ended = true;
-    finish();
+    ended();
   };
   qmz_lucky_jgg.timer = setTimeout(step, FIRST_MS);
 }
 
-function cjwc(text: string): void {
-  const g = game();
-  g.busy = false;
-  g.chances = Math.max(0, g.chances - 1);
-  setText('chance_num_span', String(g.chances));
-  shown('zp_hide', false);
-  if (text === NO_PRIZE) {
-    shown('tc', false);
-    shown('tc_null', true);
-  } else {
-    setText('topB', '抽中' + text + '！');
+const face: Campaign3Face = {
+  screen: ID,
+  activityFirst: true,
+  target: (prizes, grade) => targetOf(prizes, grade, (count) => random(1, count)),
+  reveal: (position, ended) => start(position + 1, ended),
+  win: (name) => {
+    setText('topB', '抽中' + name + '！');
     shown('tc', true);
     shown('tc_null', false);
-  }
-}
-
-function innerStarCj(t: TapArg): void {
-  const g = game();
-  if (g.hd_id === '') return alertBox(NO_ACTIVITY);
-  if (g.busy) return;
-  try {
-    g.busy = true;
-    shown('zp_hide', true, 'block');
-    sendDraw('3', t, (r) => {
-      if (r.kind !== 'read') {
-        g.busy = false;
-        shown('zp_hide', false);
-        return t_s('网络不给力，请检查你的网络设置');
-      }
-      if (r.value.none) {
-        g.busy = false;
-        return offerChance(
-          '3',
-          () => shown('zp_hide', false),
-          (n) => setText('chance_num_span', String(n)),
-        );
-      }
-      const target = targetOf(g.prizes, r.value.grade, (count) => random(1, count));
-      const prize = target === undefined ? undefined : g.prizes[target];
-      if (target === undefined || !prize) {
-        g.busy = false;
-        shown('zp_hide', false);
-        return t_s(BROKEN);
-      }
-      const kind = prizeOf(prize);
-      g.lastType = kind.type;
-      g.lastCoupon = kind.yhq_id;
-      start(target + 1, prize.name, recordResult('3', r.value.campaign_id, kind));
-    });
-  } catch (e) {
-    g.busy = false;
-    drawBroke(e);
-  }
-}
+  },
+};
 
 function show(): void {
   clearTimeout(qmz_lucky_jgg.timer);
@@ -230,10 +169,10 @@ export const qmz_lucky_jgg = defineScreen(
       stopWinners(ID);
     },
     return: (t: TapArg) => togoback(t),
-    innerStarCj,
+    innerStarCj: (t: TapArg) => drawCampaign3(face, t),
     onJfdh_app: () =>
       confirmBox('是否用积分兑换机会？', (ok) => {
-        if (ok) buyChance('3', (n) => setText('chance_num_span', String(n)));
+        if (ok) buyChance('3', showCampaign3Chances);
       }),
     no_lucky: () => {
       shown('tc', false);

@@ -71,9 +71,9 @@ export function lineOf(l: ExchangeLine): { markup: SafeHtml; points: number } {
         markup: html`<li class="jf_detail_line">
           <img class="jf_detail_line_img" src="${mallPicture(c.image)}" loading="lazy" alt="" data-fallback="goods" />
           <div class="jf_detail_line_msg">
-            <p class="jf_detail_line_name">${yhqzh1(c.yhfa_name, c.yhfa)}</p>
-            <p class="jf_detail_line_des">${yhqzh(c.yhtj_name, c.yhtj)}</p>
-            <p class="jf_detail_line_des">有效期至:${plainDate(c.endTime, '.')}</p>
+            <p class="jf_detail_line_name">${yhqzh1(c.yhfa_name, c.yhfaText)}</p>
+            <p class="jf_detail_line_des">${yhqzh(c.yhtj_name, c.yhtjText)}</p>
+            <p class="jf_detail_line_des">有效期至:${plainDate(c.endText, '.')}</p>
             <p class="jf_detail_line_points">${c.jfnum}积分</p>
           </div>
           <span class="jf_detail_line_num">x${l.shl}</span>

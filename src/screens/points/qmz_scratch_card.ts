@@ -21,7 +21,7 @@ import {
   loadWinners,
   NO_ACTIVITY,
   offerChance,
-  prizeOf,
+  gradePrize,
   recordResult,
   showWin,
   stopWinners,
@@ -144,7 +144,7 @@ function ggkBtn(t: TapArg): void {
     const grade = r.value.grade;
     const prize = g.prizes[grade];
     if (!prize) return t_s(BROKEN);
-    const kind = grade > 0 ? prizeOf(prize) : { type: '3', yhq_id: '123' };
+    const kind = gradePrize(prize, grade);
     g.lastType = kind.type;
     g.lastCoupon = kind.yhq_id;
     card.grade = grade;

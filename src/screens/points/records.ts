@@ -3,8 +3,10 @@
  * cart, the exchange orders with their detail, and the two points ledgers. Every reader answers a
  * `Reply`; bare words come through `readWord`.
  */
-import { fieldText, isRecord, list, records, type Rec } from '../../core/fields';
+import { fieldText, isRecord, list, records, textFields, type Rec } from '../../core/fields';
+import { goodsFace, type GoodsFace } from '../cart/records';
 import { readNumber } from '../../core/money';
+import { readCoupon as readCouponRule, type CouponRule } from '../promotions/families/coupon-rule';
 import {
   read,
   readArray,
@@ -17,36 +19,16 @@ import {
 } from '../../core/reply';
 
 /** The goods fields a points row shows (the goods card's display fields). */
-export interface PointsGoodsFields {
-  readonly sptm: string;
-  readonly iscfy: string;
-  readonly spmc: string;
+export interface PointsGoodsFields extends GoodsFace {
   readonly full_increase: string;
-  readonly spgg: string;
   readonly spdw: string;
-  readonly invaliddate: string;
   readonly spbh: string;
-  readonly spcd: string;
-  readonly spcj: string;
   readonly cargoOwner: string;
   readonly spkc: string;
 }
 
 function goodsFields(r: Rec): PointsGoodsFields {
-  return {
-    sptm: fieldText(r['sptm']),
-    iscfy: fieldText(r['iscfy']),
-    spmc: fieldText(r['spmc']),
-    full_increase: fieldText(r['full_increase']),
-    spgg: fieldText(r['spgg']),
-    spdw: fieldText(r['spdw']),
-    invaliddate: fieldText(r['invaliddate']),
-    spbh: fieldText(r['spbh']),
-    spcd: fieldText(r['spcd']),
-    spcj: fieldText(r['spcj']),
-    cargoOwner: fieldText(r['cargoOwner']),
-    spkc: fieldText(r['spkc']),
-  };
+  return { ...goodsFace(r), ...textFields(r, ['full_increase', 'spdw', 'spbh', 'cargoOwner', 'spkc']) };
 }
 
 /** A goods of the points shop: its id and points price for one unit. */
@@ -60,40 +42,24 @@ export function readPointsGoods(text: string | null): Reply<Worded<'login' | '0'
   return readWord(text, ['login', '0'], (t) => {
     const r = readArray(t);
     if (r.kind !== 'read') return r;
-    return read(
-      records(r.value).map((g) => ({ ...goodsFields(g), _id: fieldText(g['_id']), jf: fieldText(g['jf']) })),
-    );
+    return read(records(r.value).map((g) => ({ ...goodsFields(g), ...textFields(g, ['_id', 'jf']) })));
   });
 }
 
-/** A coupon sold for points. */
-export interface PointsCoupon {
-  readonly _id: string;
+/** A coupon sold for points: the coupon's rule, its picture, how many are left, its points price
+ * and its end as the mall wrote it. */
+export interface PointsCoupon extends CouponRule {
   readonly image: string;
-  readonly yhfa_name: string;
-  readonly yhfa: string;
-  readonly yhtj_name: string;
-  readonly yhtj: string;
-  readonly startTime: string;
-  readonly endTime: string;
   readonly xgnum: string;
   readonly jfnum: string;
+  readonly endText: string;
 }
 
-function readCoupon(c: Rec): PointsCoupon {
-  return {
-    _id: fieldText(c['_id']),
-    image: fieldText(c['image']),
-    yhfa_name: fieldText(c['yhfa_name']),
-    yhfa: fieldText(c['yhfa']),
-    yhtj_name: fieldText(c['yhtj_name']),
-    yhtj: fieldText(c['yhtj']),
-    startTime: fieldText(c['startTime']),
-    endTime: fieldText(c['endTime']),
-    xgnum: fieldText(c['xgnum']),
-    jfnum: fieldText(c['jfnum']),
-  };
-}
+const readCoupon = (c: Rec): PointsCoupon => ({
+  ...readCouponRule(c),
+  ...textFields(c, ['image', 'xgnum', 'jfnum']),
+  endText: fieldText(c['endTime']),
+});
 
 /** "yhq_goods_app": "0" or a list whose element [0] is the page of coupons. */
 export function readPointsCoupons(text: string | null): Reply<Worded<'0', PointsCoupon[]>> {
@@ -116,7 +82,7 @@ export function readPointsState(text: string | null): Reply<StateMsg> {
   const r = readObject(text);
   if (r.kind !== 'read') return r;
   const v = r.value;
-  return read({ state: fieldText(v['state']), msg: fieldText(v['msg']), spkc: fieldText(v['spkc']) });
+  return read(textFields(v, ['state', 'msg', 'spkc']));
 }
 
 /** "getIntegralImg": the banner picture, when the reply says "0" and names one. */
@@ -163,12 +129,9 @@ export function readExchangeCart(text: string | null): Reply<Worded<'login' | '0
     const v = r.value;
     const lines = records(v['data']).map((l) => ({
       ...goodsFields(l),
-      spid: fieldText(l['spid']),
-      ischeck: fieldText(l['ischeck']),
-      shl: fieldText(l['shl']),
-      jifen: fieldText(l['jifen']),
+      ...textFields(l, ['spid', 'ischeck', 'shl', 'jifen']),
     }));
-    return read({ state: fieldText(v['state']), msg: fieldText(v['msg']), lines });
+    return read({ ...textFields(v, ['state', 'msg']), lines });
   });
 }
 
@@ -190,10 +153,7 @@ export function readExchangeOrders(text: string | null): Reply<Worded<'login' | 
     if (r.kind !== 'read') return r;
     return read(
       records(r.value).map((o) => ({
-        orderNum: fieldText(o['orderNum']),
-        createTime: fieldText(o['createTime']),
-        is_zx: fieldText(o['is_zx']),
-        from: fieldText(o['from']),
+        ...textFields(o, ['orderNum', 'createTime', 'is_zx', 'from']),
         sptm: list(o['sptm']).map(fieldText),
         iscfy: list(o['iscfy']).map(fieldText),
         zjf: fieldText(o['zjf']),
@@ -207,7 +167,7 @@ export type ExchangeLine =
   | { readonly kind: 'coupon'; readonly sp: PointsCoupon; readonly shl: string }
   | {
       readonly kind: 'goods';
-      readonly sp: { sptm: string; iscfy: string; spmc: string; spcj: string; spgg: string };
+      readonly sp: GoodsFace;
       readonly shl: string;
       readonly jifen: string;
     }
@@ -235,23 +195,12 @@ export function readExchangeDetail(text: string | null): Reply<ExchangeOrderDeta
     if (coupon) return { kind: 'coupon', sp: readCoupon(sp), shl };
     return {
       kind: 'goods',
-      sp: {
-        sptm: fieldText(sp['sptm']),
-        iscfy: fieldText(sp['iscfy']),
-        spmc: fieldText(sp['spmc']),
-        spcj: fieldText(sp['spcj']),
-        spgg: fieldText(sp['spgg']),
-      },
+      sp: goodsFace(sp),
       shl,
       jifen,
     };
   });
-  return read({
-    orderNum: fieldText(v['orderNum']),
-    is_zx: fieldText(v['is_zx']),
-    createTime: fieldText(v['createTime']),
-    lines,
-  });
+  return read({ ...textFields(v, ['orderNum', 'is_zx', 'createTime']), lines });
 }
 
 /** An entry of a points ledger. */
@@ -267,11 +216,7 @@ export interface PointsLedgerEntry {
 function readEntry(e: Rec): PointsLedgerEntry {
   const p = isRecord(e['parms']) ? e['parms'] : {};
   return {
-    type: fieldText(e['type']),
-    explain: fieldText(e['explain']),
-    label: fieldText(e['label']),
-    value: fieldText(e['value']),
-    cjtime: fieldText(e['cjtime']),
+    ...textFields(e, ['type', 'explain', 'label', 'value', 'cjtime']),
     orderNum: fieldText(p['orderNum']),
   };
 }
@@ -417,13 +362,7 @@ export function readWinners(text: string | null): Reply<Worded<'0', Winner[]>> {
     if (r.kind !== 'read') return r;
     const rows = Array.isArray(r.value) ? r.value : isRecord(r.value) ? list(r.value['data']) : undefined;
     if (!rows) return UNREADABLE;
-    return read(
-      records(rows).map((w) => ({
-        username: fieldText(w['username']),
-        goodsName: fieldText(w['goodsName']),
-        goods: fieldText(w['goods']),
-      })),
-    );
+    return read(records(rows).map((w) => textFields(w, ['username', 'goodsName', 'goods'])));
   });
 }
 
@@ -441,13 +380,9 @@ export function readPrizePage(text: string | null): Reply<Worded<'0', PrizeRow[]
     const r = readArray(t);
     if (r.kind !== 'read') return r;
     return read(
-      records(r.value[0]).map((p) => ({
-        picture: fieldText(p['picture']),
-        name: fieldText(p['name']),
-        createTime: fieldText(p['createTime']),
-        campaign: fieldText(p['campaign']),
-        usestate: fieldText(p['usestate']),
-      })),
+      records(r.value[0]).map((p) =>
+        textFields(p, ['picture', 'name', 'createTime', 'campaign', 'usestate']),
+      ),
     );
   });
 }
@@ -466,13 +401,8 @@ export function readWinningRecord(
 ): Reply<{ prizes: WinningRow[]; coupons: WinningRow[] }> {
   const r = readArray(text);
   if (r.kind !== 'read') return r;
-  const row = (w: Rec): WinningRow => ({
-    picture: fieldText(w['picture']),
-    goods: fieldText(w['goods']),
-    goodsName: fieldText(w['goodsName']),
-    createTime: fieldText(w['createTime']),
-    campaign: fieldText(w['campaign']),
-  });
+  const row = (w: Rec): WinningRow =>
+    textFields(w, ['picture', 'goods', 'goodsName', 'createTime', 'campaign']);
   return read({ prizes: records(r.value[0]).map(row), coupons: records(r.value[1]).map(row) });
 }
 

@@ -25,6 +25,7 @@ import { outsidePages } from '../../platform/outside';
 import { arrivalNotice } from '../catalogue/families/arrival-notice';
 import { hideQuickMenu, quickMenuBox } from '../catalogue/families/header-quick-menu';
 import { openActivityOrder } from './families/activity-order';
+import { shareHintLayer, showShareHint } from '../distributor/families/share-hint';
 import {
   type DetailFields,
   galleryBlock,
@@ -447,11 +448,7 @@ const layers = html`<div class="details_promotion_dialog" id="promotion_dialog" 
       <li class="qmz_share_li" event="${ev('shareHy')}"><img src="images/share.png" alt="" /><p>微信好友</p></li>
     </ul>
   </div>
-  <div class="details_share_guide" id="wx_share_guide" style="display:none">
-    <div class="details_share_arrow"></div>
-    <p class="details_share_text" id="wx_share_text"></p>
-    <div class="details_share_close" event="${ev('qxfxclick')}">关闭</div>
-  </div>
+  ${shareHintLayer()}
   <div class="details_openApp" id="appDialog" style="display:none">
     <span class="details_openApp_txt">是否打开APP</span>
     <div class="details_openApp_btns">
@@ -551,14 +548,12 @@ function wxGuide(kind: 'timeline' | 'chat'): void {
   void wx()
     .then((sdk) => sdk.showOptionMenu())
     .catch((e: unknown) => console.debug('option menu not shown', e));
-  setText(
-    'wx_share_text',
+  shown('share_div', false);
+  showShareHint(
     kind === 'timeline'
       ? '请点击右上角图标打开列表点击“分享到朋友圈”'
       : '请点击右上角图标打开列表点击“分享到朋友”',
   );
-  shown('share_div', false);
-  shown('wx_share_guide', true, 'block');
 }
 
 /** Inside WeChat: the share cards of the goods on show; the address keeps the distributor's query. */
@@ -858,7 +853,7 @@ export const qmz_commodity_details = goodsDetailScreen({
     clearTimeout(m.openTagWait);
     m.stopOpenTag?.();
     m.stopOpenTag = undefined;
-    for (const id of ['share_div', 'wx_share_guide', 'promotion_dialog', 'dimension_3', 'li_jfconDes'])
+    for (const id of ['share_div', 'tdiv', 'promotion_dialog', 'dimension_3', 'li_jfconDes'])
       shown(id, false);
     // The distributor's marks travel only with the first goods shown after the link.
     G.activityId = '';
@@ -943,7 +938,6 @@ export const qmz_commodity_details = goodsDetailScreen({
       if (G.isWx) wxGuide('chat');
       else appShare('session');
     },
-    qxfxclick: () => shown('wx_share_guide', false),
     closeAppDialog: () => shown('appDialog', false),
     // ---- purchase application ----
     openWJ: () => shown('dimension_3', true, 'block'),

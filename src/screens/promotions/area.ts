@@ -12,3 +12,4 @@ import './qmz_bring_stock_center';
 import './qmz_free_shipping';
 import './qmz_good_activity';
 import './qmz_sales_promotion';
+import './qmz_redemption_buy';

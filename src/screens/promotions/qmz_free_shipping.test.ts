@@ -68,8 +68,8 @@ describe('the free-shipping zone', () => {
     const [a, b] = rows();
     expect(rows()).toHaveLength(2);
     expect(a?.querySelector('.dhNoticeIcon')).not.toBeNull();
-    expect(a?.querySelector('.goodModel_label')).toBeNull();
-    expect(b?.querySelector('.goodModel_label')?.textContent).toBe('预售');
+    expect(a?.querySelector('.goodModel_msg_lab')).toBeNull();
+    expect(b?.querySelector('.goodModel_msg_lab')?.textContent).toBe('预售');
     expect(b?.querySelector('.seckill_num, .dhNoticeIcon')).toBeNull();
   });
 

@@ -24,7 +24,8 @@ const ev = (h: string) => ID + '.' + h;
 const PAGE = 10;
 const EMPTY = raw('');
 
-const RULES = html`<li class="qmzFree_rule">
+/** The rules card heading the list. */
+export const RULES = html`<li class="qmzFree_rule">
   <span class="qmzFree_rule_lab">包邮规则</span>
   <p class="qmzFree_rule_txt">1、单品包邮活动单独成单。不和其他品种混在一起</p>
   <p class="qmzFree_rule_txt">2、优惠券，相关优惠不可以同时使用，受到平台订单提交金额限制。</p>
@@ -38,6 +39,13 @@ interface Row {
 const stockOf = (r: Row) => Number(r.f.raw['spkc']) || 0;
 const keyOf = (r: Row) => r.f.actId + '_' + r.g._id;
 const boxId = (key: string) => 'fs_num_' + key;
+
+/** The goods card's looks of the labels that have one of their own; the rest are plain. */
+const LABEL_LOOK: Readonly<Record<string, string>> = {
+  医保: 'goodModel_msg_lab lab_medical',
+  购买过: 'goodModel_msg_lab tag_buy',
+  近效期: 'goodModel_msg_lab lab_nearEffect',
+};
 
 /** The labels of a row, in their order; none for the arrival-notice case. */
 export function freeShippingLabels(f: FreeShippingGoods): string[] {
@@ -119,7 +127,7 @@ function rowMarkup(r: Row, signedIn: boolean): SafeHtml {
       const labels = freeShippingLabels(f);
       return html`${
         labels.length > 0
-          ? html`<div class="goodModel_labels">${labels.map((l) => html`<span class="goodModel_label">${l}</span>`)}</div>`
+          ? html`<div class="goodModel_msg_lab_line">${labels.map((l) => html`<span class="${LABEL_LOOK[l] ?? 'goodModel_msg_lab'}">${l}</span>`)}</div>`
           : EMPTY
       }${control !== '' ? EMPTY : buyingLine(r, signedIn)}`;
     },

@@ -11,6 +11,7 @@ import { refoot } from '../../core/tabbar';
 import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import { $M, Open } from '../../core/view-core';
 import { goodsPicture } from '../catalogue/families/goods-row';
+import { olderHeader } from './older-header';
 import { readFullGiftPage, type FullGiftGoods } from './records';
 
 const ID = 'qmz_sales_promotion';
@@ -93,11 +94,6 @@ export const qmz_sales_promotion = defineScreen(
       if (spid !== '') Open('qmz_commodity_details', { spid });
     },
   },
-  html`<div rude="header">
-    <div class="ruv_top">
-      <div class="ruv_return_left" event="${ev('return')}"><img class="ruv_return_img" src="images/return.png" alt="" /></div>
-      <div class="ruv_top_text">满赠促销</div>
-    </div>
-  </div>`,
+  olderHeader(ID, '满赠促销'),
   html`<div rude="footer" id="salesFooter"></div>`,
 );

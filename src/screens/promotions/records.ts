@@ -6,7 +6,17 @@
 import { fieldText, isRecord, list, records, type Rec } from '../../core/fields';
 import { readNumber } from '../../core/money';
 import { readDetailGoods, type DetailGoods } from '../product/records';
-import { mapReply, readArray, readObject, readWord, type Reply, type Worded } from '../../core/reply';
+import { couponNum, couponOf, readCoupon, type CouponRule } from './families/coupon-rule';
+import {
+  mapReply,
+  read,
+  readArray,
+  readJson,
+  readObject,
+  readWord,
+  type Reply,
+  type Worded,
+} from '../../core/reply';
 import {
   readPreviewRecord,
   readSubmitRecord,
@@ -482,83 +492,7 @@ export function readGroupBuyDetail(text: string | null): Reply<GroupBuyDetail> {
   });
 }
 
-/** One coupon's rule, as every list of coupons carries it. */
-export interface CouponRule {
-  readonly _id: string;
-  readonly gzname: string;
-  readonly gzms: string;
-  /** "yhtj_001" a minimum order amount, "yhtj_002" no threshold. */
-  readonly yhtj_name: string;
-  readonly yhtj: number;
-  readonly yhtjText: string;
-  /** "yhff_001" free freight, "yhff_002" an amount off, "yhff_003" a discount, "yhff_004" free delivery. */
-  readonly yhfa_name: string;
-  readonly yhfa: number;
-  readonly yhfaText: string;
-  /** The part of the order the rate covers; 0 when absent. */
-  readonly yhqall: number;
-  readonly startTime: number;
-  readonly endTime: number;
-  readonly pc: boolean;
-  readonly wx: boolean;
-  readonly app: boolean;
-  /** The order meets the coupon's condition (the checkout's chooser). */
-  readonly isYhq: boolean;
-}
-
-const couponNum = (v: unknown): number => {
-  const n = readNumber(v);
-  return Number.isFinite(n) ? n : 0;
-};
-
-/** A platform flag: 1 or "true" (as the buyer's coupons write it); `strict` takes only "true". */
-const platformFlag = (v: unknown, strict: boolean): boolean => {
-  const t = fieldText(v).trim();
-  return t === 'true' || (!strict && t === '1');
-};
-
-export function readCoupon(r: Rec): CouponRule {
-  return couponOf(r, false);
-}
-
-function couponOf(r: Rec, strictFlags: boolean): CouponRule {
-  return {
-    _id: fieldText(r['_id']),
-    gzname: fieldText(r['gzname']),
-    gzms: fieldText(r['gzms']),
-    yhtj_name: fieldText(r['yhtj_name']),
-    yhtj: couponNum(r['yhtj']),
-    yhtjText: fieldText(r['yhtj']),
-    yhfa_name: fieldText(r['yhfa_name']),
-    yhfa: couponNum(r['yhfa']),
-    yhfaText: fieldText(r['yhfa']),
-    yhqall: couponNum(r['yhqall']),
-    startTime: couponNum(r['startTime']),
-    endTime: couponNum(r['endTime']),
-    pc: platformFlag(r['pc'], strictFlags),
-    wx: platformFlag(r['wx'], strictFlags),
-    app: platformFlag(r['app'], strictFlags),
-    isYhq: couponNum(r['isYhq']) === 1,
-  };
-}
-
-/** The platforms a coupon may be used on, in the order PC, WeChat, app, joined by `sep`. */
-export function platforms(c: Pick<CouponRule, 'pc' | 'wx' | 'app'>, sep = '、'): string {
-  return [c.pc ? 'PC端' : '', c.wx ? '微信端' : '', c.app ? 'APP端' : ''].filter(Boolean).join(sep);
-}
-
-/** A coupon time: year.month.day hours:minutes:seconds, local, no leading zeros. */
-export function couponTime(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}.${d.getMonth() + 1}.${d.getDate()} ${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}`;
-}
-
-/** A coupon time with leading zeros: yyyy.MM.dd hh:mm:ss. */
-export function couponTimePadded(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}.${p(d.getMonth() + 1)}.${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
+export { couponTime, couponTimePadded, platforms, readCoupon, type CouponRule } from './families/coupon-rule';
 
 /** A coupon the buyer holds: its own id, the coupon's id (which scopes the goods list) and its rule. */
 export interface UserCoupon {
@@ -687,4 +621,82 @@ export function readFullGiftPage(
       })),
     })),
   );
+}
+
+/** A goods an add-money rule offers at its exchange price. */
+export interface RedemptionOffer {
+  readonly _id: string;
+  readonly chk: boolean;
+  readonly spkc: number;
+  /** The stock field is present and not 0. */
+  readonly inStock: boolean;
+  readonly sptm: string;
+  readonly iscfy: string;
+  readonly spmc: string;
+  readonly sppls: string;
+  readonly exchangePrice: number;
+  readonly userQuota: string;
+}
+
+/** An add-money rule as the redemption screen reads it: threshold, limit and the goods on offer. */
+export interface RedemptionScreenRule {
+  readonly _id: string;
+  /** The threshold in yuan; NaN when the rule gives none. */
+  readonly satisfy: number;
+  readonly astrict: number;
+  readonly addCommodity: readonly RedemptionOffer[];
+}
+
+function redemptionOffer(g: Rec): RedemptionOffer {
+  const stock = fieldText(g['spkc']).trim();
+  return {
+    _id: fieldText(g['_id']),
+    chk: fieldText(g['chk']).trim() === '1',
+    spkc: count(g['spkc']),
+    inStock: stock !== '' && count(stock) !== 0,
+    sptm: fieldText(g['sptm']),
+    iscfy: fieldText(g['iscfy']),
+    spmc: fieldText(g['spmc']),
+    sppls: fieldText(g['sppls']),
+    exchangePrice: count(g['exchangePrice']),
+    userQuota: fieldText(g['userQuota']),
+  };
+}
+
+/** "redemption_buy" and "redemptionChk_init": the bare "login", or the rule. */
+export function readRedemptionRule(text: string | null): Reply<Worded<'login', RedemptionScreenRule>> {
+  return readWord(text, ['login'] as const, (t) =>
+    mapReply(readObject(t), (r) => ({
+      _id: fieldText(r['_id']),
+      satisfy: readNumber(r['satisfy']),
+      astrict: count(r['astrict']),
+      addCommodity: records(r['addCommodity']).map(redemptionOffer),
+    })),
+  );
+}
+
+/** "redemptionChk": the bare "1" when the tick was stored; any other text was not. */
+export function readTickStored(text: string | null): Reply<boolean> {
+  return mapReply(
+    readWord(text, ['1'] as const, () => read(false)),
+    (v) => v.word === '1',
+  );
+}
+
+/** "redemption_addGwc": the bare "login", or `error` (refused) or `ret` (the message of success). */
+export function readRedemptionAdd(
+  text: string | null,
+): Reply<Worded<'login', { ok: false; error: string } | { ok: true; ret: string }>> {
+  return readWord(text, ['login'] as const, (t) =>
+    mapReply(readObject(t), (o) =>
+      o['error'] !== undefined && o['error'] !== null
+        ? { ok: false as const, error: fieldText(o['error']) }
+        : { ok: true as const, ret: fieldText(o['ret']) },
+    ),
+  );
+}
+
+/** "amount": any JSON; its content is not read. */
+export function readAmountReply(text: string | null): Reply<true> {
+  return mapReply(readJson(text), () => true as const);
 }

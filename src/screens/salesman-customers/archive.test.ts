@@ -90,8 +90,8 @@ describe('the licences', () => {
     expect(nav.CurrentID).toBe('qmz_saleman_viewLicense');
     const imgs = [...document.querySelectorAll<HTMLImageElement>('.lic_img')];
     expect(imgs.map((i) => i.getAttribute('src'))).toEqual([
-      'images/upload/register/kept-business.jpg',
-      'images/upload/register/kept-trade.jpg',
+      '/mall/images/upload/register/kept-business.jpg',
+      '/mall/images/upload/register/kept-trade.jpg',
     ]);
     expect(text('lic_list')).toContain('药品经营许可证');
     qmz_saleman_viewLicense.userId = 'kh103';

@@ -57,7 +57,7 @@ const header = html`<div rude="header" class="kh_header">
 </div>`;
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
-  <ul class="kh_list" id="${LIST}"></ul>
+  <div id="${LIST}"></div>
   <div class="ss_seemore" id="kh_seemore"></div>
 </div>`;
 
@@ -115,6 +115,8 @@ const list: PagedScrollList = new PagedScrollList({
   doneText: '加载完成',
   emptyBlock: () => html`加载完成`,
   clearPageOne: 'request',
+  // Each page is a block of its own: pages out of view are laid out as one box each.
+  pageBlock: { tag: 'ul', className: 'kh_page' },
   load: (req) => loadPage(req),
 });
 

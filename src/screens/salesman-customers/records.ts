@@ -5,7 +5,7 @@
  */
 import { fieldText, flag, isRecord, records, type Rec } from '../../core/fields';
 import { readNumber } from '../../core/money';
-import { mapReply, readObject, type Reply } from '../../core/reply';
+import { mapReply, readArray, readObject, readWord, type Reply, type Worded } from '../../core/reply';
 
 const stateOf = (r: Rec): string => fieldText(r['state']);
 
@@ -221,3 +221,181 @@ export function readViewedPage(text: string | null): Reply<ViewedPage> {
     };
   });
 }
+
+/** An order of a salesman's customer, as his order lists read it. */
+export interface SalesmanOrder {
+  readonly orderNum: string;
+  readonly khname: string;
+  readonly orderState: string;
+  readonly payState: string;
+  readonly payType: string;
+  readonly paytotal: string;
+  /** As sent: milliseconds, as a number or its digits. */
+  readonly creatTime: string;
+  /** The salesman who placed it for the customer; empty when the customer placed it himself. */
+  readonly salesmanID: string;
+  /** The customer is one of this salesman's own. */
+  readonly myCustomer: boolean;
+}
+
+function salesmanOrderOf(o: Rec): SalesmanOrder {
+  const s = isRecord(o['salesman']) ? o['salesman'] : {};
+  return {
+    orderNum: fieldText(o['orderNum']),
+    khname: fieldText(o['khname']),
+    orderState: fieldText(o['orderState']),
+    payState: fieldText(o['payState']),
+    payType: fieldText(o['payType']),
+    paytotal: fieldText(o['paytotal']),
+    creatTime: fieldText(o['creatTime']),
+    salesmanID: fieldText(s['salesmanID']),
+    myCustomer: o['myCustomer'] === true,
+  };
+}
+
+/** "salemanUserOrder": the state and one customer's orders of the page. */
+export function readUserOrders(
+  text: string | null,
+): Reply<{ state: string; orders: readonly SalesmanOrder[] }> {
+  return mapReply(readObject(text), (r) => ({
+    state: stateOf(r),
+    orders: records(r['data']).map(salesmanOrderOf),
+  }));
+}
+
+/** "zb_000017x_saleman": bare "login" or "0", else the account type and the page's orders. */
+export function readSalesmanOrders(
+  text: string | null,
+): Reply<Worded<'login' | '0', { accountType: string; orders: readonly SalesmanOrder[] }>> {
+  return readWord(text, ['login', '0'] as const, (t) =>
+    mapReply(readObject(t), (r) => ({
+      accountType: fieldText(r['accountType']),
+      orders: records(r['order']).map(salesmanOrderOf),
+    })),
+  );
+}
+
+/** A reply of `state` and `msg` ("cancelSaleManOrd", "applyUsers_saleman"). */
+export function readStateAndMsg(text: string | null): Reply<{ state: string; msg: string }> {
+  return mapReply(readObject(text), (r) => ({ state: stateOf(r), msg: fieldText(r['msg']) }));
+}
+
+/** A customer the filter's search suggests: his id and company name. */
+export interface CustomerSuggestion {
+  readonly _id: string;
+  readonly name: string;
+}
+
+/** "findSalemanCustomer": the state, its `msg`, and with "0" the suggestions. */
+export function readSuggestions(
+  text: string | null,
+): Reply<{ state: string; msg: string; rows: readonly CustomerSuggestion[] }> {
+  return mapReply(readObject(text), (r) => ({
+    state: stateOf(r),
+    msg: fieldText(r['msg']),
+    rows: records(r['data']).map((c) => ({
+      _id: fieldText(c['_id']),
+      name: fieldText(isRecord(c['drug_companies']) ? c['drug_companies']['name'] : ''),
+    })),
+  }));
+}
+
+/** A refund request of a salesman's customer. */
+export interface RefundRequestRow {
+  readonly _id: string;
+  readonly orderNum: string;
+  readonly refundNum: string;
+  readonly khname: string;
+  /** As sent; empty when absent. */
+  readonly auditState: string;
+  readonly returnWay: string;
+  readonly goodsState: string;
+  readonly createTime: string;
+  readonly refundPayTotal: string;
+  /** Empty when absent. */
+  readonly orderPaytotal: string;
+}
+
+/** "getReturnOrder_saleman": the state, its `msg`, and the requests of the page. */
+export function readRefundRequests(
+  text: string | null,
+): Reply<{ state: string; msg: string; rows: readonly RefundRequestRow[] }> {
+  return mapReply(readObject(text), (r) => ({
+    state: stateOf(r),
+    msg: fieldText(r['msg']),
+    rows: records(isRecord(r['data']) ? r['data']['order'] : undefined).map((o) => ({
+      _id: fieldText(o['_id']),
+      orderNum: fieldText(o['orderNum']),
+      refundNum: fieldText(o['refundNum']),
+      khname: fieldText(o['khname']),
+      auditState: fieldText(o['auditState']),
+      returnWay: fieldText(o['returnWay']),
+      goodsState: fieldText(o['goodsState']),
+      createTime: fieldText(o['createTime']),
+      refundPayTotal: fieldText(o['refundPayTotal']),
+      orderPaytotal: fieldText(o['orderPaytotal']),
+    })),
+  }));
+}
+
+/** A firm type of the first-business form. */
+export interface FirmType {
+  readonly typeid: string;
+  readonly typeText: string;
+}
+
+/** "addUserType": the state and, with "ok", the firm types. */
+export function readFirmTypes(text: string | null): Reply<{ state: string; types: readonly FirmType[] }> {
+  return mapReply(readObject(text), (r) => ({
+    state: stateOf(r),
+    types: records(r['data']).map((t) => ({
+      typeid: fieldText(t['typeid']),
+      typeText: fieldText(t['typeText']),
+    })),
+  }));
+}
+
+/** A certificate kind of a firm type: its name and whether it is required. */
+export interface CertificateKind {
+  readonly name: string;
+  readonly required: boolean;
+}
+
+/** "yzmsc" for the salesman: bare "0" (no kinds), else the kinds (element 1) and their count (element 2). */
+export function readCertificateKinds(
+  text: string | null,
+): Reply<Worded<'0', { kinds: readonly CertificateKind[]; count: number }>> {
+  return readWord(text, ['0'] as const, (t) =>
+    mapReply(readArray(t), (a) => ({
+      kinds: records(a[1]).map((k) => ({ name: fieldText(k['name']), required: k['state'] === true })),
+      count: numberOr(a[2], 0),
+    })),
+  );
+}
+
+/** "checkShareExplain" for the salesman: the explanation in `data`, as text. */
+export function readExplanation(text: string | null): Reply<string> {
+  return mapReply(readObject(text), (r) => fieldText(r['data']));
+}
+
+/** The first-business form's values, kept while its certificate screen is open. */
+export interface RegisterValues {
+  name: string;
+  /** The region text the picker wrote. */
+  nowValue: string;
+  address: string;
+  companies_name: string;
+  /** The person in charge's phone. */
+  username: string;
+  /** The firm type id; "请选择" when none is chosen. */
+  allUserType: string;
+}
+
+export const noRegisterValues = (): RegisterValues => ({
+  name: '',
+  nowValue: '',
+  address: '',
+  companies_name: '',
+  username: '',
+  allUserType: '请选择',
+});

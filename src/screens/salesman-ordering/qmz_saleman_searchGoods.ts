@@ -15,7 +15,7 @@ import { inputValue } from '../../core/dom';
 import { $M, Open, togoback_ywy } from '../../core/view-core';
 import { addToast, readHeldCustomer, readStateReply } from './records';
 import { LIST_ID, salesmanSearchPairs, searchFields, searchHeader, searchList } from './families/search-list';
-import { rowBoxId, salesmanStepper } from './families/salesman-stepper';
+import { rowBoxId, salesmanRefusal, salesmanStepper } from './families/salesman-stepper';
 import { orderRow } from './goods-rows';
 
 const ID = 'qmz_saleman_searchGoods';
@@ -107,7 +107,7 @@ export const qmz_saleman_searchGoods = defineScreen(
     chooseUser: () => Open('qmz_my_Customer', { ymtype: 'searchGoods_saleman' }),
     goGwc: () => Open('qmz_saleman_choiceShopCart'),
     addGoods: (t: TapArg) => {
-      const no = stepper.refusal(t.parms, false);
+      const no = salesmanRefusal(t.parms, false);
       if (no !== null) return t_s(no);
       const quantity = inputValue(rowBoxId(t.parms['txtid'] ?? ''));
       if (!(readNumber(quantity) > 0)) return t_s('商品数量必须大于0');
@@ -159,7 +159,7 @@ function selectNowUser(): void {
 
 /** "AddGuc_app_saleman": the quantity into the held customer's cart; the tap waits for the answer. */
 function addToCart(p: Parms, quantity: string, t: TapArg): void {
-  const no = stepper.refusal(p, false);
+  const no = salesmanRefusal(p, false);
   if (no !== null) return t_s(no);
   const release = t.hold();
   post(

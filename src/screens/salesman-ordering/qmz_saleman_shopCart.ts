@@ -9,7 +9,7 @@
  * fills them, and one naming none empties them, so no lines show under a customer the server may no
  * longer hold.
  */
-import { html, parms, putMarkup, readParms } from '../../core/markup';
+import { html, parms, putMarkup, putPieces, readParms } from '../../core/markup';
 import { readNumber } from '../../core/money';
 import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
@@ -17,10 +17,9 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { loginPopup } from '../../core/session';
 import { inputValue, setInput, setText, shown } from '../../core/dom';
 import { isOnline } from '../../core/connection';
-import { iptSec } from '../../core/display';
 import { $M, Open } from '../../core/view-core';
 import { readBareReply, readLoginOrObject } from '../cart/records';
-import { DIALOG_ID, FIELD_ID, quantityDialog } from '../catalogue/families/quantity-stepper';
+import { DIALOG_ID, FIELD_ID, openQuantityDialog } from '../catalogue/families/quantity-stepper';
 import { fieldText } from '../../core/fields';
 import {
   cartCents,
@@ -363,8 +362,9 @@ function addgwc(): void {
 function draw(c: SalesmanCartReply): void {
   qmz_saleman_shopCart.last = c;
   const list = $M(LIST);
+  // Each line is a piece of its own: a reload after an edit redraws only the lines it changed.
   if (list)
-    putMarkup(list, html`${c.plain.map((l) => plainLine(l, ev))}${c.gifts.map((g) => giftLine(g, ev))}`);
+    putPieces(list, [...c.plain.map((l) => plainLine(l, ev)), ...c.gifts.map((g) => giftLine(g, ev))]);
   setText('zjg', (cartCents(c) / 100).toFixed(2));
   $M('shopAll_img')?.setAttribute('src', c.plain.every((l) => l.ticked) ? CHECKED_PIC : UNCHECKED_PIC);
 }
@@ -396,25 +396,17 @@ function openDialog(
   },
 ): void {
   closeDialogs();
-  const holder = document.createElement('div');
-  holder.id = id;
-  putMarkup(
-    holder,
-    quantityDialog({
+  openQuantityDialog(
+    {
       title: d.title,
       confirm: '确定',
       value: d.value,
       events: { field: ev('onChangeSelect'), cancel: ev(d.cancel), confirm: ev(d.confirm) },
       confirmParms: parms(d.confirmParms),
       maxLength: d.maxLength,
-    }),
+    },
+    { id },
   );
-  document.body.appendChild(holder);
-  const field = holder.querySelector('input');
-  field?.addEventListener('input', () => {
-    if (field.value.length > d.maxLength) field.value = field.value.slice(0, d.maxLength);
-  });
-  iptSec('#' + FIELD_ID);
 }
 
 /** A post whose every reply but a bare "login" runs `then` (a sign-in question on "login" when asked). */

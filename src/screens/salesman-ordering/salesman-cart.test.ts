@@ -5,6 +5,7 @@ import { nav, Open } from '../../core/view-core';
 import { qjaa } from '../../core/tap-lock';
 import { useConnection } from '../../core/connection';
 import { getScreen } from '../../core/registry';
+import { sessionChanged } from '../../core/session';
 import { $, pressDialog } from '../../testing/mall';
 import { salesmanArea, type SalesmanMallState } from '../../../test-mall/endpoints/salesman';
 import { checkoutArea, type CheckoutMallState } from '../../../test-mall/endpoints/checkout';
@@ -109,6 +110,39 @@ describe('loading and drawing', () => {
     await openCart();
     expect(text('#khCompare')).toBe('');
     expect(document.querySelectorAll('#operation .saleman_cart_line')).toHaveLength(0);
+  });
+});
+
+describe('a change of session', () => {
+  const clearTicked = () => $('#clear_delAll').getAttribute('src')?.includes('noclick') === false;
+  async function openClear(): Promise<void> {
+    rig.tap($('#delAll'));
+    await rig.settle(100);
+  }
+
+  it('keeps the clear choices while the app runs, but not into the next session', async () => {
+    await openCart();
+    await openClear();
+    rig.tap($('.saleman_clear_choice[parms*="delAll"]'));
+    expect(clearTicked()).toBe(true);
+    Open('qmz_saleman_gift');
+    await rig.settle(200);
+    await openCart();
+    await openClear();
+    expect(clearTicked()).toBe(true);
+    Open('qmz_saleman_gift');
+    await rig.settle(200);
+    sessionChanged();
+    own['addsalesMan_kh'] = null;
+    await openCart();
+    // Nothing of the old session shows before the server names the customer again.
+    expect([text('#khCompare'), lines()]).toEqual(['', []]);
+    delete own['addsalesMan_kh'];
+    Open('qmz_saleman_gift');
+    await rig.settle(200);
+    await openCart();
+    await openClear();
+    expect(clearTicked()).toBe(false);
   });
 });
 

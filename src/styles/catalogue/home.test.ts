@@ -16,6 +16,7 @@ import {
   salePages,
 } from '../../screens/catalogue/home-markup';
 import { readGoodsItem } from '../../screens/catalogue/records';
+import { readCoupon } from '../../screens/promotions/families/coupon-rule';
 
 /** Classes whose look belongs to the shared chrome or to the goods cards of the goods lists. */
 const ELSEWHERE = new Set(['marginIcon', 'topEwm', 'topSerch', 'modShadow', 'fl_footer', 'dwelb2b_spmc']);
@@ -48,7 +49,7 @@ function homeMarkup(): string {
     guideTiles([{ ...jump, image: 'g.png' }]),
     areaSlides([{ id: 'a', type: 'hot', picture: 'a.png' }]),
     noticeLines([{ id: 'n', title: 't' }], true),
-    couponPages([{ _id: 'c', yhfa_name: 'yhff_002', yhfa: '1', yhtj_name: '', yhtj: '', yhjstate: '领取' }]),
+    couponPages([{ ...readCoupon({ _id: 'c', yhfa_name: 'yhff_002', yhfa: '1' }), yhjstate: '领取' }]),
     salePages([{ panic: '1', goods: g }], true),
     brandPages([{ id: 'b', logo: 'b.png', goods: [g] }]),
     makerPages([{ id: 'm', logo: 'm.png' }]),

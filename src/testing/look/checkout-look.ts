@@ -7,6 +7,8 @@
  */
 import { html, type SafeHtml } from '../../core/markup';
 import type { LookRegion } from './base-look';
+import { couponCard } from '../../screens/promotions/families/coupon-card';
+import { couponTime } from '../../screens/promotions/families/coupon-rule';
 
 const row = (cls: string, label: string, figure: string) =>
   html`<li class="submit_goodMsg_orderSum_line">
@@ -107,13 +109,35 @@ const invoices: SafeHtml = html`<div class="invoice_content" id="look_invoice">
   </div>
 </div>`;
 
+/** The chooser's list on the one coupon card: a coupon the order meets and one it does not. */
+const couponSample = {
+  _id: 'yhq1',
+  gzname: '满100减5元',
+  gzms: '全场通用',
+  yhtj_name: 'yhtj_001',
+  yhtj: 100,
+  yhtjText: '100',
+  yhfa_name: 'yhff_002',
+  yhfa: 5,
+  yhfaText: '5',
+  yhqall: 0,
+  startTime: Date.UTC(2026, 0, 1),
+  endTime: Date.UTC(2027, 0, 1),
+  pc: true,
+  wx: false,
+  app: true,
+  isYhq: true,
+};
 const coupons: SafeHtml = html`<div class="coupon_content" id="look_coupon">
-  <ul>
-    <li class="coupon_li">
-      <div class="coupon_left"><p class="coupon_name">满100减5元</p><p class="coupon_cond">满100使用</p></div>
-      <div class="coupon_right"><p class="coupon_benefit">￥5</p><div class="coupon_use">立即使用</div></div>
-    </li>
-  </ul>
+  <div class="qmz_kfc">
+    <ul class="qmz_kfc_ul">
+      ${couponCard(couponSample, { time: couponTime, action: html`<button type="button" id="look_use">立即使用</button>` })}
+      ${couponCard(couponSample, {
+        time: couponTime,
+        action: html`<button type="button" id="look_unmet" disabled style="background:#ccc">未满足条件</button>`,
+      })}
+    </ul>
+  </div>
 </div>`;
 
 const paidSuccess: SafeHtml = html`<div id="look_paid">
@@ -364,12 +388,22 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
     checks: [
       {
         what: 'card',
-        selector: '.coupon_li',
-        box: { left: 20, width: 600 },
+        selector: '.qmz_kfc_li_t',
+        box: { left: 0, width: 640 },
         style: { backgroundColor: '#fff' },
       },
-      { what: 'name', selector: '.coupon_name', style: { fontSize: 32, color: '#000' } },
-      { what: '"立即使用"', selector: '.coupon_use', style: { color: '#fff', fontSize: 24 } },
+      { what: 'name', selector: '.qmz_kfc_li_name', style: { fontSize: 28, color: '#1a1a1a' } },
+      {
+        what: '"立即使用" in the button colour',
+        selector: '#look_use',
+        box: { width: 120, height: 52 },
+        style: { color: '#fff', fontSize: 22, backgroundColor: '#0396ff' },
+      },
+      {
+        what: 'a coupon the order does not meet',
+        selector: '#look_unmet',
+        style: { backgroundColor: '#ccc' },
+      },
     ],
   },
   {

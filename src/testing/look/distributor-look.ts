@@ -5,12 +5,14 @@
  * downline row), and the boxes and computed styles it must show, in design pixels. Insert a region with
  * `distributorFixtureHtml` and compare with `compareLook`, at 360 and 720 wide.
  */
-import { html, raw } from '../../core/markup';
+import { html, markupText, raw } from '../../core/markup';
 import { footerOf, getScreen, headerOf } from '../../core/registry';
 // The screens take their heights from the manifest: it is handed over before they register.
 import '../../screens/areas';
 import '../../screens/distributor/area';
 import type { LookRegion } from './base-look';
+import { distributionGoodsPart } from '../../screens/distributor/distribution-rows';
+import { shareHintLayer } from '../../screens/distributor/families/share-hint';
 
 const fragment = (id: string) => raw(getScreen(id)?.HTMLFragment ?? '');
 
@@ -207,6 +209,239 @@ const cash: LookRegion = {
   ],
 };
 
+/** Markup with its hidden layers shown, so that they can be measured. */
+const showingAll = (markup: string) => raw(markup.replace(/display:none/g, 'display:block'));
+
+const invitation: LookRegion = {
+  region: 'invitation',
+  fixture: html`${fragment('qmz_distributorFx')}`,
+  checks: [
+    {
+      what: 'intro',
+      selector: '.distributorFx1',
+      box: { width: 640, height: 110 },
+      style: { backgroundColor: '#fff', borderTopColor: '#F2F2F2' },
+    },
+    { what: 'intro text', selector: '.distributorFx2', box: { width: 600 }, style: { fontSize: 24 } },
+    {
+      what: 'card',
+      selector: '.distributorFx3',
+      box: { width: 640, height: 480 },
+      style: { backgroundColor: '#fff', marginTop: 20 },
+    },
+    { what: 'segments', selector: '.distributorFx4', box: { width: 610 }, style: { fontSize: 26 } },
+    {
+      what: 'segment',
+      selector: '#disFxTab2',
+      box: { width: 200, height: 60 },
+      style: { borderTopColor: '#E4E4E4' },
+    },
+    { what: 'chosen segment', selector: '#disFxTab1', style: { backgroundColor: '#409EFF', color: '#fff' } },
+    {
+      what: 'content box',
+      selector: '.distributorFx8',
+      box: { width: 600, height: 350 },
+      style: { backgroundColor: '#F2F2F2', marginTop: 20 },
+    },
+    { what: 'code', selector: '#disFxDiv1Image', box: { width: 280, height: 280 }, style: { marginTop: 35 } },
+    {
+      what: 'share area',
+      selector: '.distributorFx9',
+      box: { width: 640, height: 300 },
+      style: { backgroundColor: '#F2F2F2', marginTop: 40, fontSize: 24, color: '#000' },
+    },
+    { what: 'share caption', selector: '.distributorFx13', box: { height: 45 } },
+    {
+      what: 'black labels',
+      selector: '.distributorFx9 .shareDiv6 p',
+      style: { color: '#000', fontSize: 24 },
+    },
+  ],
+};
+
+const sharedGoods = {
+  _id: 'G1',
+  spmc: '阿莫西林胶囊',
+  spgg: '0.25g*24粒',
+  spcj: '华康制药股份有限公司',
+  spbh: 'SP100000',
+  sptm: '',
+  spxsj: '12.5',
+  iscfy: '',
+  invaliddate: '2027-01-01',
+  earnMoney: '1.50',
+};
+
+const records: LookRegion = {
+  region: 'share records and badges',
+  fixture: html`${fragment('qmz_distributionGoodShare')}
+    <ul class="qmz-list-li_index_newGoods">
+      <li class="qmz-list-li_index_newGoods_li distributionGood_li">
+        ${distributionGoodsPart(sharedGoods, true, 'look.none', '')}
+        <div class="qmzlist-gwc_div fxRecord_line">
+          <span class="fx_date">分享码有效期至 2026-03-11 09:30:00</span>
+          <span class="fxRecord_right">
+            <span class="fxRecord_mark marginIcon fxIcon"></span>
+            <span class="fxRecord_ll"
+              ><span class="fx_date fxRecord_count">3浏览</span
+              ><span class="fxRecord_rightIcon"><span class="marginIcon fxRecord_chevron"></span></span
+            ></span>
+          </span>
+        </div>
+      </li>
+    </ul>`,
+  checks: [
+    {
+      what: 'tab bar',
+      selector: '.fxType_ul',
+      box: { width: 640, height: 88 },
+      style: { backgroundColor: '#fff' },
+    },
+    { what: 'space over the list', selector: '.fxType_gap', box: { height: 108 } },
+    {
+      what: 'commission tag',
+      selector: '.lr_tag',
+      style: { backgroundColor: '#5177FF', color: '#fff', fontSize: 22 },
+    },
+    { what: 'commission amount', selector: '.lr_num', style: { backgroundColor: '#FFC700', color: '#fff' } },
+    { what: 'validity', selector: '.fxRecord_line > .fx_date', style: { fontSize: 22, color: '#333' } },
+    { what: 'share mark', selector: '.fxRecord_mark', box: { width: 50, height: 50 } },
+    { what: 'view count', selector: '.fxRecord_count', style: { color: '#000', fontSize: 22 } },
+    { what: 'chevron cell', selector: '.fxRecord_rightIcon', box: { width: 20, height: 48 } },
+    { what: 'chevron', selector: '.fxRecord_chevron', box: { width: 15, height: 52 } },
+  ],
+};
+
+const viewers: LookRegion = {
+  region: 'viewers',
+  fixture: html`<ul class="browse_ul">
+    <li class="browse_li">
+      <div class="browse_userImg_left"><img class="browse_userImg" src="images/distribution.png" alt="" /></div>
+      <div class="browse_userName">
+        <span class="browse_name">浏览用户1</span>
+        <span class="browse_lab browse_lab_jj">新用户</span>
+        <span class="browse_lab browse_lab_ordered">已下单</span>
+      </div>
+    </li>
+  </ul>`,
+  checks: [
+    { what: 'list', selector: '.browse_ul', style: { backgroundColor: '#fff' } },
+    { what: 'row', selector: '.browse_li', box: { width: 640, height: 100 } },
+    { what: 'picture circle', selector: '.browse_userImg_left', box: { width: 60, height: 60 } },
+    { what: 'name column', selector: '.browse_userName', box: { width: 520 } },
+    { what: 'name', selector: '.browse_name', style: { fontSize: 26, color: '#333' } },
+    {
+      what: 'new user',
+      selector: '.browse_lab_jj',
+      style: { color: '#FFA800', backgroundColor: '#FFF6E6', fontSize: 20 },
+    },
+    { what: 'ordered', selector: '.browse_lab_ordered', style: { color: '#0396FF' } },
+  ],
+};
+
+const shopShare: LookRegion = {
+  region: 'shop share and circular buttons',
+  fixture: html`${fragment('qmz_share')}`,
+  checks: [
+    {
+      what: 'code card',
+      selector: '.shareDiv1',
+      box: { width: 640, height: 550 },
+      style: { backgroundColor: '#fff' },
+    },
+    { what: 'code', selector: '#shopEwmImg', box: { width: 300, height: 300 } },
+    { what: 'picture', selector: '.shareDiv3', box: { width: 640, height: 245 } },
+    {
+      what: 'share band',
+      selector: '.shareDiv4',
+      box: { width: 640, height: 180 },
+      style: { backgroundColor: '#6A9DFF' },
+    },
+    { what: 'button row', selector: '.shareDiv5', box: { width: 330, height: 160 } },
+    { what: 'button', selector: '.shareDiv6', box: { width: 165, height: 160 } },
+    {
+      what: 'circle',
+      selector: '.shareDiv7',
+      box: { width: 85, height: 85 },
+      style: { backgroundColor: '#fff' },
+    },
+    { what: 'button picture', selector: '.shareDiv8', box: { width: 55, height: 55 } },
+    { what: 'white label', selector: '.shareDiv9', style: { color: '#fff', fontSize: 24 } },
+  ],
+};
+
+const hint: LookRegion = {
+  region: 'share hint layer',
+  fixture: showingAll(markupText(shareHintLayer())),
+  checks: [
+    { what: 'layer', selector: '#tdiv', style: { zIndex: '999', position: 'fixed' } },
+    { what: 'arrow', selector: '.fx_div0', box: { width: 119, height: 101 }, style: { position: 'fixed' } },
+    { what: 'text block', selector: '.fx_div1', style: { marginTop: 125 } },
+    { what: 'text', selector: '#textspan', style: { color: '#fff', fontSize: 24 } },
+    {
+      what: 'close',
+      selector: '.qxfx',
+      box: { width: 130, height: 45 },
+      style: { color: '#fff', borderTopColor: '#fff' },
+    },
+  ],
+};
+
+const productShare: LookRegion = {
+  region: 'product share and poster',
+  fixture: html`${fragment('qmz_share_product')}${showingAll(footerOf('qmz_share_product'))}`,
+  checks: [
+    {
+      what: 'card',
+      selector: '.sp_page .sp_card',
+      box: { width: 540, minHeight: 578 },
+      style: { backgroundColor: '#fff' },
+    },
+    { what: 'goods picture', selector: '#sp_pic', box: { width: 136, height: 136 } },
+    { what: 'code', selector: '#sp_qr', box: { width: 200, height: 200 } },
+    { what: 'caption', selector: '.sp_page .sp_caption', style: { color: '#999', fontSize: 26 } },
+    {
+      what: 'poster layer',
+      selector: '#ewmDiv',
+      style: { position: 'fixed', backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+    },
+    { what: 'poster', selector: '.spxq_ewmdiv', box: { width: 600, height: 820 }, style: { marginTop: 185 } },
+    {
+      what: 'poster bar',
+      selector: '.shareProductCss6',
+      box: { width: 640, height: 100 },
+      style: { backgroundColor: '#fff', position: 'fixed' },
+    },
+    { what: 'poster bar cell', selector: '.shareProductCss8', box: { width: 320 } },
+    {
+      what: 'save pill',
+      selector: '.shareProductCss8:first-child .shareProductCss9',
+      box: { width: 250, height: 68 },
+      style: { backgroundColor: '#0396FF', color: '#fff', fontSize: 28 },
+    },
+    {
+      what: 'cancel pill',
+      selector: '.shareProductCss8:last-child .shareProductCss9',
+      style: { backgroundColor: '#D2544E' },
+    },
+  ],
+};
+
+const drugSearch: LookRegion = {
+  region: 'drug-regulation query',
+  fixture: html`${fragment('qmz_drug_search')}`,
+  checks: [
+    { what: 'label', selector: '.drug_search_left', box: { width: 180 } },
+    {
+      what: 'field',
+      selector: '.drug_search_input',
+      box: { width: 420, height: 65 },
+      style: { borderTopColor: '#3f51b5' },
+    },
+    { what: 'submit', selector: '.drug_search_btn', style: { backgroundColor: '#3f51b5', color: '#fff' } },
+  ],
+};
+
 export const DISTRIBUTOR_LOOK_REGIONS: readonly LookRegion[] = [
   tabs,
   platform,
@@ -214,6 +449,13 @@ export const DISTRIBUTOR_LOOK_REGIONS: readonly LookRegion[] = [
   ledger,
   downline,
   cash,
+  invitation,
+  records,
+  viewers,
+  shopShare,
+  hint,
+  productShare,
+  drugSearch,
 ];
 
 /** The markup a browser test inserts for one distributor region, in a holder the size of the view. */

@@ -7,7 +7,8 @@
  * 720 wide.
  */
 import { html } from '../../core/markup';
-import { pointsTabBar } from '../../screens/points/families/points-parts';
+import { pointsTabBar, prizeRow, twoTabBar } from '../../screens/points/families/points-parts';
+
 import { resultDialogs, winnersBlock } from '../../screens/points/lucky';
 import type { LookRegion } from './base-look';
 
@@ -41,6 +42,99 @@ const tabBar: LookRegion = {
       what: 'other label',
       selector: '#li_integral_ul .li_integral_ul_li:nth-child(2) .li_integral_ul_li_p',
       style: { fontSize: 20, color: '#333' },
+    },
+  ],
+};
+
+const twoTabs: LookRegion = {
+  region: 'two-tab bar, the second tab chosen',
+  fixture: twoTabBar(
+    'qmz_integral_shop',
+    [
+      ['兑换商品', { type: '1' }],
+      ['兑换优惠券', { type: '2' }],
+    ],
+    1,
+  ),
+  checks: [
+    {
+      what: 'tab bar',
+      selector: '#li_jf_sort',
+      box: { left: 0, top: 0, width: 640, height: 66 },
+      style: { backgroundColor: '#fff', paddingLeft: 20, paddingRight: 20, overflowY: 'hidden' },
+    },
+    {
+      what: 'plain tab',
+      selector: '#li_jf_sort .li_jf_sort_li',
+      box: { left: 20, top: 0, width: 300, height: 66 },
+      style: { fontSize: 26, color: '#333', textAlign: 'center' },
+    },
+    {
+      what: 'chosen tab',
+      selector: '#li_jf_sort .li_jf_sort_li_act',
+      box: { left: 320, top: 0, width: 300, height: 66 },
+      style: { color: '#3fafff' },
+    },
+    {
+      what: 'underline under the chosen tab',
+      selector: '#li_jf_sort .li_jf_sort_li_act .li_jf_sort_li_p',
+      box: { left: 450, top: 62, width: 40, height: 4 },
+      style: { backgroundColor: '#3fafff' },
+    },
+    {
+      what: 'no underline under the other',
+      selector: '#li_jf_sort .li_jf_sort_li .li_jf_sort_li_p',
+      style: { display: 'none' },
+    },
+  ],
+};
+
+const prize: LookRegion = {
+  region: 'prize centre row',
+  fixture: html`<ul class="li_prize_ul" id="li_prize_ul">
+    ${prizeRow(
+      {
+        name: '维生素C片一瓶装一百片家庭常备',
+        picture: 'images/prize_conter.png',
+        createTime: '1704412800000',
+        campaign: '3',
+        usestate: '0',
+      },
+      true,
+    )}
+  </ul>`,
+  checks: [
+    {
+      what: 'list',
+      selector: '#li_prize_ul',
+      box: { left: 0, width: 640 },
+      style: { backgroundColor: '#fff' },
+    },
+    {
+      what: 'row',
+      selector: '.li_prize_li',
+      box: { left: 0, top: 0, width: 640, height: 140 },
+      style: { paddingLeft: 20, borderBottomWidth: 1, overflowY: 'hidden' },
+    },
+    { what: 'picture', selector: '.li_prize_li_left', box: { left: 20, top: 20, width: 100, height: 100 } },
+    { what: 'texts', selector: '.li_prize_li_right', box: { left: 140, top: 20, width: 480, height: 100 } },
+    {
+      what: 'name line',
+      selector: '.li_prize_li_right_one',
+      box: { height: 35 },
+      style: { fontSize: 24, color: '#333' },
+    },
+    {
+      what: 'date line',
+      selector: '.li_prize_li_right_two',
+      box: { height: 35 },
+      style: { fontSize: 20, color: '#999' },
+    },
+    {
+      what: 'source line',
+      selector: '.li_prize_li_right_three',
+      box: { height: 30 },
+      style: { fontSize: 20, color: '#fd2a2a' },
     },
   ],
 };
@@ -205,7 +299,9 @@ const dialogs: LookRegion = {
 
 export const POINTS_LOOK_REGIONS: readonly LookRegion[] = [
   tabBar,
+  twoTabs,
   search,
+  prize,
   total,
   balance,
   wheel,

@@ -1,5 +1,5 @@
 /**
- * The timed promotions' look as tables for browser checks, in the manner of orders-look.ts: per region
+ * The promotions' look as tables for browser checks, in the manner of orders-look.ts: per region
  * the registered screen's header or page markup (layers shown, the slot strip filled by the screens'
  * own cell builder, a ledger row by its row builder) and the boxes and computed styles it must show,
  * in design pixels. Insert a region with `promotionsFixtureHtml` into the started client (the
@@ -7,7 +7,7 @@
  * `compareLook`.
  */
 import { html, raw } from '../../core/markup';
-import { getScreen, headerOf } from '../../core/registry';
+import { footerOf, getScreen, headerOf } from '../../core/registry';
 // The screens take their heights from the manifest: it is handed over before they register.
 import '../../screens/areas';
 import '../../screens/promotions/qmz_good_seckill';
@@ -16,6 +16,17 @@ import '../../screens/promotions/qmz_panicBuy';
 import '../../screens/promotions/qmz_purchaseGroup';
 import { ledgerRow } from '../../screens/promotions/qmz_good_seckillDetail';
 import { slotCells } from '../../screens/promotions/slot-bar';
+import { RULES } from '../../screens/promotions/qmz_free_shipping';
+import { offerRow as claimRow } from '../../screens/promotions/qmz_bring_stock_center';
+import { couponRow } from '../../screens/promotions/qmz_coupon';
+import { countBar, offerRow } from '../../screens/promotions/qmz_redemption_buy';
+import { giftCard } from '../../screens/promotions/qmz_sales_promotion';
+import type {
+  ClaimableCoupon,
+  CouponRule,
+  FullGiftGoods,
+  RedemptionScreenRule,
+} from '../../screens/promotions/records';
 import type { LookRegion } from './base-look';
 
 const VH = (share: number, px = 0) => ({ vh: share, px });
@@ -409,6 +420,458 @@ const groupState: LookRegion = {
   ],
 };
 
+// ---- free shipping, coupons, add-money redemption and full gift ---------------------------------
+
+const RED = '#ce171f';
+const COUPON_RED = '#fc542f';
+
+/** A coupon rule for the coupon fixtures. */
+const rule = (over: Partial<CouponRule> = {}): CouponRule => ({
+  _id: 'c1',
+  gzname: '满100减10元',
+  gzms: '全场通用，不与其他优惠同享',
+  yhtj_name: 'yhtj_001',
+  yhtj: 100,
+  yhtjText: '100',
+  yhfa_name: 'yhff_002',
+  yhfa: 10,
+  yhfaText: '10',
+  yhqall: 0,
+  startTime: new Date(2026, 0, 1).getTime(),
+  endTime: new Date(2099, 0, 1).getTime(),
+  pc: true,
+  wx: true,
+  app: true,
+  isYhq: true,
+  ...over,
+});
+
+const offer = (id: string, over: Partial<ClaimableCoupon>): ClaimableCoupon => ({
+  _id: id,
+  rule: rule({ _id: id }),
+  receiveStartTime: new Date(2026, 0, 1).getTime(),
+  receiveEndTime: new Date(2026, 11, 31).getTime(),
+  canGet: true,
+  timeDes: '',
+  lq: 0,
+  sl: 0,
+  ...over,
+});
+
+const freeShipping: LookRegion = {
+  region: 'free shipping: picture header, search row and rules card',
+  fixture: html`${raw(headerOf('qmz_free_shipping'))}
+    <ul class="qmz-list-li_index_newGoods freeShipping_list">${RULES}</ul>`,
+  checks: [
+    {
+      what: 'header with its rule',
+      selector: '.qmz_free_header',
+      box: { left: 0, top: 0, width: 640, height: 178 },
+      style: { borderBottomWidth: 2 },
+    },
+    {
+      what: 'picture top',
+      selector: '.qmz_free_header_top',
+      box: { left: 0, top: 0, width: 640, height: 176 },
+      style: { backgroundImage: { contains: 'images/free_ship_bgIcon.png' } },
+    },
+    { what: 'back arrow', selector: '.qmzFree_back', box: { left: 10, width: 17, height: 30 } },
+    { what: 'title', selector: '.qmzFree_Tit', style: { fontSize: 34, color: WHITE } },
+    { what: 'search row', selector: '.qmzFree_findMod', box: { left: 0, top: 88, width: 640, height: 88 } },
+    {
+      what: 'search field',
+      selector: '#findIpt',
+      box: { left: 20, top: 102, width: 500, height: 60 },
+      style: { fontSize: 26, paddingLeft: 20, borderTopLeftRadius: 6 },
+    },
+    {
+      what: '"搜索"',
+      selector: '.qmzFree_findMod_btn',
+      box: { left: 540, top: 102, width: 80, height: 60 },
+      style: { backgroundColor: ACCENT, color: WHITE, fontSize: 26, borderTopLeftRadius: 6 },
+    },
+    {
+      what: 'rules card',
+      selector: '.qmzFree_rule',
+      box: { left: 0, top: 198, width: 640, minHeight: 200 },
+      style: { backgroundColor: WHITE, marginBottom: 20, paddingTop: 20 },
+    },
+    {
+      what: 'rules label',
+      selector: '.qmzFree_rule_lab',
+      box: { left: 20, width: 100, height: 30 },
+      style: { backgroundColor: '#ff8f3f', color: WHITE, fontSize: 22, borderTopLeftRadius: 2 },
+    },
+    {
+      what: 'rule line',
+      selector: '.qmzFree_rule_txt',
+      style: { fontSize: 26, color: '#555', lineHeight: 36, marginTop: 10 },
+    },
+  ],
+};
+
+const claimRows = [
+  offer('k1', {}),
+  offer('k2', { lq: 1 }),
+  offer('k3', { canGet: false, timeDes: '即将开始，敬请期待' }),
+  offer('k4', { sl: 1, rule: rule({ _id: 'k4', app: true, pc: false, wx: false }) }),
+];
+
+const couponCentre: LookRegion = {
+  region: 'coupon centre: card, right part, button states and rule text',
+  fixture: html`<div class="qmz_kfc">
+    <ul class="qmz_kfc_ul">
+      ${raw(
+        claimRows
+          .map((c) => claimRow(c).text)
+          .join('')
+          .replace('id="yhq_div_k1" style="display:none"', 'id="yhq_div_k1"'),
+      )}
+    </ul>
+  </div>`,
+  checks: [
+    {
+      what: 'card',
+      selector: '.qmz_coupon_liOne:first-child .qmz_coupon_li',
+      box: { left: 20, top: 20, width: 600 },
+      style: { backgroundColor: WHITE },
+    },
+    {
+      what: 'name',
+      selector: '.qmz_coupon_li_name',
+      box: { width: 380 },
+      style: { fontSize: 28, color: '#000' },
+    },
+    {
+      what: 'period line',
+      selector: '.qmz_coupon_li_time',
+      box: { width: 360 },
+      style: { fontSize: 26, color: '#4d4d4d', marginTop: 14 },
+    },
+    {
+      what: 'platform line on one line',
+      selector: '.qmz_coupon_li_num',
+      box: { width: 380 },
+      style: { whiteSpace: 'nowrap', textOverflow: 'ellipsis' },
+    },
+    {
+      what: 'dashed separator',
+      selector: '.qmz_coupon_li_fg',
+      box: { left: 420 },
+      style: { borderLeftStyle: 'dashed', borderLeftColor: '#ccc' },
+    },
+    {
+      what: 'right part',
+      selector: '.qmz_coupon_liOne:first-child .qmz_coupon_li_right',
+      box: { left: 420, top: 20, width: 200 },
+      style: { paddingTop: 85, overflowX: 'hidden' },
+    },
+    {
+      what: 'benefit',
+      selector: '.qmz_coupon_li_fa',
+      style: { fontSize: 46, lineHeight: 38, color: COUPON_RED },
+    },
+    {
+      what: 'condition',
+      selector: '.qmz_coupon_li_tj',
+      style: { fontSize: 28, lineHeight: 30, color: COUPON_RED },
+    },
+    {
+      what: '"立即领取"',
+      selector: '.qmz_coupon_liOne:first-child .qmz_coupon_li_btn',
+      box: { width: 130, height: 56 },
+      style: {
+        backgroundImage: { contains: 'linear-gradient' },
+        color: WHITE,
+        fontSize: 26,
+        borderTopLeftRadius: 8,
+        marginTop: 30,
+      },
+    },
+    {
+      what: '"已领取"',
+      selector: '.qmz_coupon_li_get',
+      style: { backgroundColor: '#f2f2f2', color: '#333', backgroundImage: 'none' },
+    },
+    {
+      what: '"未开始"',
+      selector: '.qmz_coupon_li_noStart',
+      style: { backgroundColor: '#fff2f0', color: COUPON_RED, backgroundImage: 'none' },
+    },
+    { what: 'all-claimed stamp', selector: '.qmz_coupon_li_lwImg', box: { width: 104, height: 108 } },
+    { what: 'all-claimed benefit', selector: '.qmz_coupon_li_lw', style: { color: '#666', marginTop: 44 } },
+    {
+      what: 'rule text',
+      selector: '#yhq_div_k1',
+      box: { left: 20, width: 600 },
+      style: {
+        fontSize: 28,
+        color: '#4d4d4d',
+        borderTopWidth: 1,
+        borderTopColor: '#ccc',
+        backgroundColor: WHITE,
+      },
+    },
+  ],
+};
+
+const myCoupons: LookRegion = {
+  region: 'my coupons: tabs, card and the coupon centre footer',
+  fixture: html`${raw(headerOf('qmz_coupon'))}
+    <div class="qmz_kfc">
+      <ul class="qmz_kfc_ul">
+        ${couponRow({ _id: 'u1', yhjid: 'c1', rule: rule() }, 1)}
+        ${couponRow({ _id: 'u2', yhjid: 'c2', rule: rule({ _id: 'c2' }) }, 2)}
+      </ul>
+    </div>
+    ${raw(footerOf('qmz_coupon'))}`,
+  checks: [
+    {
+      what: 'tab bar',
+      selector: '#li_kfc',
+      box: { left: 0, top: 88, width: 640, height: 68 },
+      style: { backgroundColor: WHITE },
+    },
+    { what: 'chosen tab', selector: '.li_kfc_li_act', style: { color: '#3fafff', fontSize: 26 } },
+    { what: 'other tab', selector: '.li_kfc_li:not(.li_kfc_li_act)', style: { color: '#333' } },
+    {
+      what: 'underline',
+      selector: '.li_kfc_li_act > p',
+      box: { top: 152, width: 40, height: 4 },
+      style: { backgroundColor: '#3fafff' },
+    },
+    {
+      what: 'card',
+      selector: '.qmz_kfc_li:first-child .qmz_kfc_li_t',
+      box: { left: 0, top: 176, width: 640, minHeight: 334 },
+      style: { backgroundColor: WHITE },
+    },
+    {
+      what: 'name',
+      selector: '.qmz_kfc_li_name',
+      box: { width: 400 },
+      style: { fontSize: 28, color: '#1a1a1a' },
+    },
+    {
+      what: 'condition',
+      selector: '.qmz_kfc_li_money',
+      style: { fontSize: 28, color: COUPON_RED, marginTop: 10 },
+    },
+    {
+      what: 'lines',
+      selector: '.qmz_kfc_li_num',
+      box: { width: 390 },
+      style: { fontSize: 26, color: '#999', marginTop: 10 },
+    },
+    {
+      what: 'dashed separator',
+      selector: '.qmz_kfc_li_but_xuxian',
+      box: { left: 420, top: 196 },
+      style: { borderLeftStyle: 'dashed', borderLeftColor: '#e6e6e6' },
+    },
+    {
+      what: 'right part',
+      selector: '.qmz_kfc_li:first-child .qmz_kfc_li_right',
+      box: { left: 418, top: 176, width: 222, height: 294 },
+      style: { paddingTop: 80, overflowX: 'hidden', backgroundColor: 'rgba(0, 0, 0, 0)' },
+    },
+    { what: 'benefit', selector: '.qmz_kfc_li_right_span', style: { fontSize: 46, color: COUPON_RED } },
+    {
+      what: '"立即使用"',
+      selector: '.qmz_kfc_li_right > button',
+      box: { left: 469, top: 358, width: 120, height: 52 },
+      style: { backgroundColor: ACCENT, color: WHITE, fontSize: 22, borderTopLeftRadius: 8 },
+    },
+    {
+      what: 'stamped benefit',
+      selector: '.qmz_kfc_li_right_span_t',
+      style: { fontSize: 40, lineHeight: 156, color: '#333' },
+    },
+    { what: 'stamp', selector: '.qmz_kfc_li_stamp', box: { left: 523, width: 117, height: 129 } },
+    {
+      what: '"领劵中心"',
+      selector: '.coupon_cen',
+      box: { left: 0, top: VH(1, -78), width: 640, height: 78 },
+      style: { backgroundColor: ACCENT, color: WHITE, fontSize: 32, textAlign: 'center' },
+    },
+  ],
+};
+
+const exchange: RedemptionScreenRule = {
+  _id: 'hg',
+  satisfy: 100,
+  astrict: 2,
+  addCommodity: [
+    {
+      _id: 'g1',
+      chk: true,
+      spkc: 10,
+      inStock: true,
+      sptm: '',
+      iscfy: '',
+      spmc: '复方氨酚烷胺片 12片/盒 感冒发热头痛鼻塞流涕打喷嚏咽痛 成人用药 家庭常备 非处方药品',
+      sppls: '12',
+      exchangePrice: 9.9,
+      userQuota: '2',
+    },
+    {
+      _id: 'g2',
+      chk: false,
+      spkc: 10,
+      inStock: true,
+      sptm: '',
+      iscfy: '',
+      spmc: '维生素C片',
+      sppls: '3',
+      exchangePrice: 5,
+      userQuota: '1',
+    },
+  ],
+};
+
+const redemption: LookRegion = {
+  region: 'redemption: shortfall bar, count bar, rows and confirm bar',
+  fixture: html`${raw(headerOf('qmz_redemption_buy'))}
+    <div class="redemption_page">
+      <div id="money_redemp"><div class="redemption_limit">商品未满换购金额￥100.00 元</div></div>
+      <div class="redemption_main">
+        ${countBar('redemption_condition_num', 'been_redeemed_num')}
+        <ul class="redemption_list">${exchange.addCommodity.map((g) => offerRow(g, exchange, true))}</ul>
+      </div>
+    </div>
+    ${raw(footerOf('qmz_redemption_buy'))}`,
+  checks: [
+    {
+      what: 'shortfall bar',
+      selector: '.redemption_limit',
+      box: { left: 0, top: 88, width: 640, height: 68 },
+      style: { fontSize: 22, color: WHITE },
+    },
+    {
+      what: 'count bar',
+      selector: '.redemption_top',
+      box: { left: 0, top: 156, width: 640 },
+      style: { paddingLeft: 20, paddingTop: 14, paddingBottom: 14, fontSize: 24, borderBottomWidth: 2 },
+    },
+    {
+      what: 'chosen count',
+      selector: '#been_redeemed_num',
+      style: { color: RED, marginLeft: 10, marginRight: 10 },
+    },
+    { what: 'list', selector: '.redemption_list', style: { backgroundColor: WHITE, paddingBottom: 80 } },
+    {
+      what: 'row with its rule',
+      selector: '.redemption_div:first-child',
+      box: { left: 0, width: 640, height: 182 },
+      style: { borderBottomWidth: 2 },
+    },
+    {
+      what: 'last row without a rule',
+      selector: '.redemption_div:last-child',
+      style: { borderBottomWidth: 0 },
+    },
+    { what: 'check cell', selector: '.redemption_list1', box: { left: 0, width: 75, height: 180 } },
+    {
+      what: 'ticked mark',
+      selector: '.shop_checkbox',
+      box: { left: 30, width: 36, height: 36 },
+      style: { backgroundImage: { contains: 'images/qmz_click.png' } },
+    },
+    {
+      what: 'unticked mark',
+      selector: '.shop_nocheckbox',
+      style: { backgroundImage: { contains: 'images/qmz_noclick.png' } },
+    },
+    { what: 'picture', selector: '.redemption_img', box: { left: 95, width: 140, height: 140 } },
+    { what: 'info block', selector: '.redemption_comm_info', box: { left: 255, width: 360, height: 140 } },
+    {
+      what: 'name in two lines at most',
+      selector: '.redemption_div:first-child .redemption_comm_name',
+      box: { height: 68 },
+      style: { fontSize: 25, webkitLineClamp: '2' },
+    },
+    {
+      what: 'comments',
+      selector: '.redemption_comm_comment',
+      style: { fontSize: 20, color: '#626262', marginTop: 10 },
+    },
+    { what: 'exchange price', selector: '.redemption_comm_price', style: { fontSize: 30, color: RED } },
+    { what: 'quota', selector: '.redemption_comm_num', style: { fontSize: 20, color: '#626262' } },
+    { what: 'confirm bar rule', selector: '.redemption_foot', style: { borderTopWidth: 2 } },
+    {
+      what: '"确定"',
+      selector: '#redemption_btn',
+      box: { left: 0, width: 640, height: 88 },
+      style: { color: WHITE, textAlign: 'center', backgroundColor: '#9e9e9e' },
+    },
+  ],
+};
+
+const gift = (i: number): FullGiftGoods => ({
+  _id: 'f' + i,
+  sptm: '',
+  iscfy: '',
+  spmc: '板蓝根颗粒 10g*20袋 清热解毒 凉血利咽 用于肺胃热盛所致的咽喉肿痛',
+  spxsj: '12.50',
+  spscj: '16.00',
+  full_increase: '满2盒赠1盒',
+});
+
+const fullGift: LookRegion = {
+  region: 'full gift: cards two to a row',
+  fixture: html`<ul class="sales_promotion_content">${[0, 1, 2].map((i) => giftCard(gift(i), true))}</ul>`,
+  checks: [
+    {
+      what: 'list',
+      selector: '.sales_promotion_content',
+      box: { left: 0, width: 640 },
+      style: { backgroundColor: '#eee', paddingBottom: 30 },
+    },
+    {
+      what: 'first card',
+      selector: '.sales_commodity_div:nth-child(1)',
+      box: { left: 20, top: 10, width: 290 },
+      style: { backgroundColor: WHITE },
+    },
+    {
+      what: 'second card beside it',
+      selector: '.sales_commodity_div:nth-child(2)',
+      box: { left: 330, top: 10, width: 290 },
+    },
+    { what: 'third card on the next row', selector: '.sales_commodity_div:nth-child(3)', box: { left: 20 } },
+    {
+      what: 'picture',
+      selector: '.sales_commodity_div:nth-child(1) .sales_commodity_img',
+      box: { left: 30, width: 270, height: 270 },
+    },
+    {
+      what: 'name on one line',
+      selector: '.sales_commodity_div:nth-child(1) .sales_commodity_sct',
+      box: { width: 280 },
+      style: { whiteSpace: 'nowrap', textOverflow: 'ellipsis', overflowX: 'hidden' },
+    },
+    {
+      what: 'retail price',
+      selector: '.sales_commodity_del',
+      style: { fontSize: 24, color: '#9a9a9a', fontFamily: { contains: 'Arial' } },
+    },
+    {
+      what: 'offer pill',
+      selector: '.sales_commodity_div:nth-child(1) .sales_cue',
+      box: { left: 29, width: 270 },
+      style: {
+        borderTopWidth: 2,
+        borderTopColor: '#ff2c2c',
+        color: '#ff2c2c',
+        backgroundColor: '#ffe1e1',
+        marginBottom: 15,
+        paddingTop: 5,
+        textAlign: 'center',
+      },
+    },
+  ],
+};
+
 export const PROMOTIONS_LOOK_REGIONS: readonly LookRegion[] = [
   seckillHeader,
   seckillRules,
@@ -421,6 +884,11 @@ export const PROMOTIONS_LOOK_REGIONS: readonly LookRegion[] = [
   groupHeader,
   groupRules,
   groupState,
+  freeShipping,
+  couponCentre,
+  myCoupons,
+  redemption,
+  fullGift,
 ];
 
 export function promotionsFixtureHtml(region: string): string {

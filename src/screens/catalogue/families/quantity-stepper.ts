@@ -6,14 +6,14 @@
  */
 import { G } from '../../../core/globals';
 import { html, parms, putMarkup, type SafeHtml } from '../../../core/markup';
-import { money_a, readNumber } from '../../../core/money';
+import { MathRound, money_a, readNumber } from '../../../core/money';
 import { t_s } from '../../../core/msg';
 import { guc } from '../../cart/families/cart-helpers';
 import { iptSec } from '../../../core/display';
 import { inputValue, setInput } from '../../../core/dom';
 import { loginDes } from '../../../core/session';
 import { val_isnull } from '../../../core/values';
-import { plainTap, type Handler, type TapArg } from '../../../core/registry';
+import { plainTap, type Handler, type Parms, type TapArg } from '../../../core/registry';
 
 /** The id of the quantity box of a goods: one box per goods row, found by the goods id. */
 export function stepperBoxId(goodsId: string): string {
@@ -119,10 +119,20 @@ export function quantityDialog(d: {
  * Puts the typed-quantity dialog into the page in place of an open one: the field keeps at most its
  * characters while typed into and gets its keyboard-safe focus.
  */
-export function openQuantityDialog(d: Parameters<typeof quantityDialog>[0]): void {
-  document.getElementById(DIALOG_ID)?.remove();
+export function openQuantityDialog(
+  d: Parameters<typeof quantityDialog>[0],
+  holding: {
+    /** The holder's id, where a screen has more than one such dialog. Default `DIALOG_ID`. */
+    readonly id?: string;
+    /** The handler of a tap on the dialog outside its field and buttons; absent, such a tap runs none. */
+    readonly closeEvent?: string;
+  } = {},
+): void {
+  const id = holding.id ?? DIALOG_ID;
+  document.getElementById(id)?.remove();
   const holder = document.createElement('div');
-  holder.id = DIALOG_ID;
+  holder.id = id;
+  if (holding.closeEvent !== undefined) holder.setAttribute('event', holding.closeEvent);
   putMarkup(holder, quantityDialog(d));
   document.body.appendChild(holder);
   const field = holder.querySelector('input');
@@ -169,6 +179,50 @@ export interface QuantityStepperOptions {
   readonly confirmText?: string;
 }
 
+/**
+ * Rows that keep a quantity of their own rules (the salesman's goods rows): each step and the dialog
+ * are refused first for goods without stock or price, steps have no stock ceiling, and a typed
+ * quantity passes its own checks before `typed` takes it. The row's controls carry `txtid` (the goods
+ * id), `spkc`, `shopdj` and `zhongbz`.
+ */
+export interface OwnStepRules {
+  /** The quantity box of a goods row. */
+  readonly boxId: (goodsId: string) => string;
+  /** The refusal of a row's step (`loud` false) or dialog (`loud` true), or null. */
+  readonly refuse: (p: Parms, loud: boolean) => string | null;
+  /** The step refusals say "！" as the dialog's do. */
+  readonly loudSteps?: boolean;
+  /** What minus shows at 0 or below: one mid-pack (steps rounded to six decimals), or 0 unrounded. */
+  readonly floor: 'step' | 'zero';
+  /** The checks of a typed quantity for a step: the toast of the first that fails, or null. */
+  readonly check: (text: string, step: string) => string | null;
+  /** Where the dialog's row parameters are kept while it is open. */
+  readonly keep?: (p: Parms) => void;
+  /** A typed quantity that passed its checks (the row's box already shows it). */
+  readonly typed: (p: Parms, quantity: string, from: TapArg) => void;
+  /** A step's new quantity was shown. */
+  readonly stepped?: (goodsId: string, quantity: string) => void;
+}
+
+/** The handlers of a stepper over rows of their own rules. */
+export interface OwnStepperHandlers {
+  readonly prev: Handler;
+  readonly next: Handler;
+  readonly xlchang1: Handler;
+  readonly qdChange: Handler;
+  readonly cancleChange: Handler;
+  readonly closeChange: Handler;
+  readonly onChangeSelect: Handler;
+}
+
+export interface OwnStepper {
+  readonly handlers: OwnStepperHandlers;
+  close(): void;
+}
+
+/** At 999999 the plus of a row of its own rules keeps the quantity. */
+const OWN_CEILING = 999999;
+
 export interface QuantityStepperHandlers {
   readonly prev: Handler;
   readonly next: Handler;
@@ -198,7 +252,12 @@ function settlePage(): void {
   if (G.isWx && typeof window !== 'undefined') window.scrollTo(0, 0);
 }
 
-export function quantityStepper(opts: QuantityStepperOptions): QuantityStepper {
+export function quantityStepper(opts: QuantityStepperOptions & { readonly own: OwnStepRules }): OwnStepper;
+export function quantityStepper(opts: QuantityStepperOptions): QuantityStepper;
+export function quantityStepper(
+  opts: QuantityStepperOptions & { readonly own?: OwnStepRules },
+): QuantityStepper | OwnStepper {
+  if (opts.own) return ownStepper(opts, opts.own);
   const rule = opts.plusRule ?? { kind: 'keep' };
   const stockCheck = opts.stockCheck ?? true;
   const signInCheck = opts.signInCheck ?? true;
@@ -312,4 +371,76 @@ export function quantityStepper(opts: QuantityStepperOptions): QuantityStepper {
     xlchang,
   };
   return { handlers, close };
+}
+
+function selectField(): void {
+  const field = document.getElementById(FIELD_ID);
+  if (field instanceof HTMLInputElement) field.select();
+}
+
+function ownStepper(opts: QuantityStepperOptions, o: OwnStepRules): OwnStepper {
+  const ev = (h: string) => opts.screenId + '.' + h;
+  const close = () => document.getElementById(DIALOG_ID)?.remove();
+  const step = (t: TapArg, sign: '-' | '+') => {
+    const p = t.parms;
+    const no = o.refuse(p, o.loudSteps === true);
+    if (no !== null) return t_s(no);
+    const id = p['txtid'] ?? '';
+    const zbz = p['zhongbz'] ?? '1';
+    const box = boxOf(o.boxId(id));
+    if (!box) return;
+    const raw = money_a(box.value, zbz, sign);
+    const n = o.floor === 'step' ? MathRound(raw, 6) : raw;
+    let next: string;
+    if (sign === '-') next = n > 0 ? String(n) : o.floor === 'step' ? zbz : '0';
+    else next = n >= OWN_CEILING ? box.value : String(n);
+    setInput(box, next);
+    o.stepped?.(id, next);
+  };
+  return {
+    close,
+    handlers: {
+      prev: (t) => step(t, '-'),
+      next: (t) => step(t, '+'),
+      xlchang1: (t) => {
+        const p = t.parms;
+        const no = o.refuse(p, true);
+        if (no !== null) return t_s(no);
+        close();
+        o.keep?.(p);
+        openQuantityDialog(
+          {
+            title: opts.dialogTitle ?? '手动输入商品数量',
+            confirm: opts.confirmText ?? '加入购物车',
+            value: inputValue(o.boxId(p['txtid'] ?? '')),
+            events: { field: ev('onChangeSelect'), cancel: ev('cancleChange'), confirm: ev('qdChange') },
+            confirmParms: parms(p),
+          },
+          { closeEvent: ev('closeChange') },
+        );
+      },
+      qdChange: (t) => {
+        const p = t.parms;
+        const box = o.boxId(p['txtid'] ?? '');
+        const zbz = p['zhongbz'] ?? '1';
+        const text = inputValue(FIELD_ID, { trim: true });
+        close();
+        settlePage();
+        setInput(box, text);
+        const refused = o.check(text, zbz);
+        if (refused !== null) {
+          t_s(refused);
+          setInput(box, zbz);
+          return;
+        }
+        o.typed(p, text, t);
+      },
+      cancleChange: () => {
+        close();
+        settlePage();
+      },
+      closeChange: close,
+      onChangeSelect: selectField,
+    },
+  };
 }

@@ -9,7 +9,7 @@
 import { fieldText } from '../../../core/fields';
 import { t_s } from '../../../core/msg';
 import { post } from '../../../core/post';
-import { li_wxzf, li_wyzf } from '../../cart/families/submit-pay';
+import { li_wxzf, li_wyzf, type PayEnds } from '../../cart/families/submit-pay';
 import { payByAlipay } from '../../payment/families/app-pay';
 import { ALIPAY, ONLINE_BANK, WECHAT_PAY, payCode, wholeFee } from '../../payment/families/note-pay';
 import { payInsideWeChat } from '../../payment/families/wechat-pay';
@@ -28,6 +28,8 @@ export interface OrderPayMember {
   readonly alipayEnded: () => void;
   /** Any other pay type: in the app with the start's `ddNum`, inside WeChat with its `orderNum`. */
   readonly other: (orderNum: string, payName: string) => void;
+  /** Where the WeChat app payment and UnionPay end; default the buyer's pages. */
+  readonly ends?: PayEnds;
 }
 
 /** The start request's `data` once its `state` is not "fail" (which toasts `data`). */
@@ -74,15 +76,18 @@ export function appPayRoad(member: OrderPayMember, orderid: string, type: string
       const orderNum = fieldText(d['orderNum']);
       if (type === ALIPAY) return alipay(member, orderNum, fieldText(d['paytotal']));
       if (type === WECHAT_PAY)
-        return li_wxzf({
-          data: {
-            body: fieldText(d['url_name']),
-            attach: fieldText(d['url_name']),
-            out_trade_no: orderNum,
-            total_fee: wholeFee(fieldText(d['paytotal'])),
+        return li_wxzf(
+          {
+            data: {
+              body: fieldText(d['url_name']),
+              attach: fieldText(d['url_name']),
+              out_trade_no: orderNum,
+              total_fee: wholeFee(fieldText(d['paytotal'])),
+            },
           },
-        });
-      if (type === ONLINE_BANK) return li_wyzf({ data: d });
+          member.ends,
+        );
+      if (type === ONLINE_BANK) return li_wyzf({ data: d }, member.ends);
       member.other(fieldText(d['ddNum']), type);
     }),
   );

@@ -4,12 +4,12 @@
  */
 import { G } from '../../../core/globals';
 import { html, ownUrl, parms, raw, safeUrl, type SafeHtml, type SafeUrl } from '../../../core/markup';
-import { cfyLab, imgShow, showStockMsg } from '../../../core/labels';
+import { cfyLab, imgShow, returnFrom, showStockMsg } from '../../../core/labels';
 import { encodeAddress } from '../../../core/url';
 import { readNumber } from '../../../core/money';
 import { format } from '../../../core/dates';
 import { quickMenuBox } from '../../catalogue/families/header-quick-menu';
-import type { PointsGoodsFields } from '../records';
+import type { PointsGoodsFields, PrizeRow } from '../records';
 
 const EMPTY = raw('');
 
@@ -40,6 +40,35 @@ export function pointsTabBar(active: number): SafeHtml {
       </li>`;
     })}
   </ul></div>`;
+}
+
+/**
+ * The two-tab bar of the shop and the prize centre: each tab bound to the screen's `li_limited_obj`
+ * with its own parameters, the chosen one marked and its underline shown.
+ */
+export function twoTabBar(
+  screenId: string,
+  tabs: readonly (readonly [string, Readonly<Record<string, string>>])[],
+  chosen: number,
+): SafeHtml {
+  return html`<div class="li_jf_sort jf_sort_bar" id="li_jf_sort">${tabs.map(
+    (
+      [caption, p],
+      i,
+    ) => html`<div class="${i === chosen ? 'li_jf_sort_li_act' : 'li_jf_sort_li'}" event="${screenId + '.li_limited_obj'}" parms="${parms(p)}">
+      ${caption}<p class="li_jf_sort_li_p"></p>
+    </div>`,
+  )}</div>`;
+}
+
+/** Marks the tab `chosen` of the two-tab bar on show, the others plain. */
+export function markTwoTabs(chosen: number): void {
+  document
+    .getElementById('li_jf_sort')
+    ?.querySelectorAll(':scope > div')
+    .forEach((el, i) => {
+      el.className = i === chosen ? 'li_jf_sort_li_act' : 'li_jf_sort_li';
+    });
 }
 
 /** The shared header: back, title, the header quick menu (unless `menu` is false), and what stands under it. */
@@ -137,4 +166,20 @@ export function plainClock(ms: string): string {
 /** Points totals with two decimals. */
 export function pointsTotal(n: number): string {
   return (Number.isFinite(n) ? n : 0).toFixed(2);
+}
+
+const COUPON_PICTURE = ownUrl('images/prize_conter.png');
+
+/** A won prize: picture, name and "x1", the date, the source and whether it was handed out. */
+export function prizeRow(p: PrizeRow, coupon: boolean): SafeHtml {
+  return html`<li class="li_prize_li">
+    <img class="li_prize_li_left" src="${coupon ? COUPON_PICTURE : safeUrl(p.picture)}" alt="" data-fallback="goods" />
+    <div class="li_prize_li_right">
+      <p class="li_prize_li_right_one"><span>${p.name}</span><span>x1</span></p>
+      <p class="li_prize_li_right_two">中奖日期:${fullTime(p.createTime).split(' ')[0] ?? ''}</p>
+      <p class="li_prize_li_right_three">
+        <span>来源:${returnFrom(p.campaign) || '抽奖'}</span><span>${p.usestate === '0' ? '未发放' : '已发放'}</span>
+      </p>
+    </div>
+  </li>`;
 }

@@ -6,7 +6,7 @@
  */
 import { html, ownUrl, raw, type SafeHtml } from '../../../core/markup';
 import { yhqzh, yhqzh1 } from '../../../core/labels';
-import { couponTimePadded, platforms, type CouponRule } from '../records';
+import { couponTimePadded, platforms, type CouponRule } from './coupon-rule';
 
 export type CouponStamp = 'used' | 'expired';
 

@@ -1,0 +1,48 @@
+/**
+ * One page of a distributor goods list asked of the mall: the reply counts only for the request in
+ * flight, "0" and "err" end the list, an unreadable reply or a time-out stops paging, "login" asks
+ * the user to sign in, and a page that cannot be drawn ends in the fixed toast.
+ */
+import { post } from '../../core/post';
+import { t_s, NO_ANSWER } from '../../core/msg';
+import { loginPopup } from '../../core/session';
+import type { FormPair } from '../../core/url';
+import type { Reply } from '../../core/reply';
+import type { PagedScrollList, PageRequest } from '../../core/ui/paged-list';
+
+const LIMIT_MS = 10_000;
+
+export function postListPage<P extends { kind: string }>(
+  list: PagedScrollList,
+  req: PageRequest,
+  endpoint: string,
+  pairs: FormPair[],
+  read: (text: string | null) => Reply<P>,
+  draw: (page: Extract<P, { kind: 'page' }>) => void,
+): void {
+  post(
+    endpoint,
+    pairs,
+    (a) => {
+      if (!list.isCurrent(req)) return;
+      const r = read(a.Text);
+      if (r.kind !== 'read') return list.failed(req);
+      const v = r.value;
+      if (v.kind !== 'page') return list.noData(req);
+      try {
+        draw(v as Extract<P, { kind: 'page' }>);
+      } catch (e) {
+        console.debug('drawing a page of ' + endpoint + ' failed', e);
+        t_s(NO_ANSWER);
+        list.failed(req);
+      }
+    },
+    LIMIT_MS,
+    {
+      signedOut: () => {
+        if (list.isCurrent(req)) list.settled(req);
+        loginPopup();
+      },
+    },
+  );
+}

@@ -1,0 +1,102 @@
+/**
+ * Who viewed one share: a line per viewer with the picture and the name, marked "已下单" when he has
+ * ordered and "新用户" when he is new; ten a page, the next at the end of the scroll.
+ */
+import { G } from '../../core/globals';
+import { html, safeUrl, type SafeUrl } from '../../core/markup';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { encodeAddress } from '../../core/url';
+import { togoback } from '../../core/view-core';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { postListPage } from './list-page';
+import type { FormPair } from '../../core/url';
+import { goodsPicture } from '../catalogue/families/goods-row';
+import { distributorHeader } from './shared';
+import { readShareViewers, type ShareViewer } from './records';
+
+const ID = 'qmz_distributionGoodBrowse';
+const LIST = 'browse_list';
+
+/** The share whose viewers are listed. */
+export interface ShareOfViewers {
+  spid: string;
+  distributorNameId: string;
+  distributorId: string;
+}
+
+const noShare = (): ShareOfViewers => ({ spid: '', distributorNameId: '', distributorId: '' });
+
+const list = new PagedScrollList({
+  screenId: ID,
+  state: () => qmz_distributionGoodBrowse,
+  pageSize: () => qmz_distributionGoodBrowse._n,
+  listId: LIST,
+  doneText: '数据加载完成',
+  emptyBlock: () => html`抱歉，没有相关用户`,
+  pageBlock: { tag: 'ul', className: 'browse_ul' },
+  load: (req) => loadPage(req),
+});
+
+/** A viewer's picture under the image base; none for a path that names a scheme of its own. */
+function portrait(path: string): SafeUrl {
+  const p = safeUrl(path);
+  if (p === '' || /^https?:/i.test(p)) return p;
+  return safeUrl(G._url + encodeAddress(p));
+}
+
+function line(v: ShareViewer) {
+  const src = portrait(v.portrait);
+  return html`<li class="browse_li">
+    <div class="browse_userImg_left">
+      <img class="browse_userImg" src="${src === '' ? goodsPicture('', false) : src}" alt="" loading="lazy" data-fallback="goods" />
+    </div>
+    <div class="browse_userName">
+      <span class="browse_name">${v.name}</span>
+      ${v.isNew ? html`<span class="browse_lab browse_lab_jj">新用户</span>` : ''}
+      ${v.ordered ? html`<span class="browse_lab">已下单</span>` : ''}
+    </div>
+  </li>`;
+}
+
+function loadPage(req: PageRequest): void {
+  const m = qmz_distributionGoodBrowse;
+  const pairs: FormPair[] = [
+    ['page', String(req.page)],
+    ['count', String(m._n)],
+    ['spid', m.parmas.spid],
+    ['distributorNameId', m.parmas.distributorNameId],
+    ['distributorId', m.parmas.distributorId],
+  ];
+  postListPage(list, req, 'getRecordUser', pairs, readShareViewers, (v) => {
+    list.rows(req, html`${v.rows.map(line)}`, v.rows.length);
+  });
+}
+
+function firstPage(): void {
+  list.clear();
+  list.start(1);
+  list.attachFromTop(100);
+}
+
+export const qmz_distributionGoodBrowse = defineScreen(
+  {
+    ID,
+    fields: () => ({ parmas: noShare(), _y: 1, _n: 10, _isnull: 0, _s: false }),
+    HTMLFragment: html`<div rude="page" id="iscroll_${ID}">
+      <div>
+        <div class="browse_list" id="${LIST}"></div>
+        <div class="ss_seemore" id="ss_seemore"></div>
+      </div>
+    </div>`,
+    Init: firstPage,
+    _Init: firstPage,
+    Logout: () => {
+      list.leave();
+      list.clear();
+      qmz_distributionGoodBrowse.parmas = noShare();
+    },
+    return: (t: TapArg) => togoback(t),
+  },
+  distributorHeader(ID, '谁浏览过'),
+  html`<div rude="footer" class="distributionGood_footer"></div>`,
+);

@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import '../../testing/all-screens';
+import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { G } from '../../core/globals';
+import { getScreen } from '../../core/registry';
+import { nav, Open } from '../../core/view-core';
+import { qrPicture } from '../../core/qr';
+import { toasts } from '../../testing/page';
+import { $ } from '../../testing/mall';
+import { useWx, type WxShareData } from '../../platform/wechat';
+import { useWeChatApp } from '../../platform/wechat-app';
+import { distributorArea, type DistributorMallState } from '../../../test-mall/endpoints/distributor';
+import { qmz_distributorFx } from './qmz_distributorFx';
+import { qmz_share } from './qmz_share';
+import { openPayQr } from '../payment/families/gateway';
+import { readPayQrData } from '../payment/records';
+
+let rig: ScreenRig;
+let mall: DistributorMallState;
+
+beforeEach(() => {
+  mall = distributorArea.seed();
+  rig = screenRig({
+    screens: [qmz_distributorFx, qmz_share, 'qmz_pay_qrcode'],
+    store: { jwt: 'T1', loginkey: 'K1' },
+    mall: [[distributorArea, mall]],
+  });
+  for (const id of ['qmz_distributorMain', 'qmz_personal'])
+    Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
+});
+afterEach(() => {
+  useWeChatApp(undefined);
+  G.isWx = false;
+  endScreenRig();
+});
+
+async function open(id: 'qmz_distributorFx' | 'qmz_share'): Promise<void> {
+  Open(id);
+  await rig.settle(300);
+}
+
+describe('the invitation', () => {
+  it('a 6-character code gives the registration link, its QR code, the link and the code panels', async () => {
+    mall.fxCode = 'ABC123';
+    await open('qmz_distributorFx');
+    const link = G._Vajax + 'app/index_terminal.html?from=&isappinstalled=&extenNum=ABC123#p:qmz_register';
+    expect(qmz_distributorFx.distributorFxUrl).toBe(link);
+    const code = String(await qrPicture(link, 560));
+    await rig.settle(32);
+    expect($('#disFxDiv1Image').getAttribute('src')).toBe(code);
+    expect([$('#disFxDiv2').textContent, $('#disFxDiv3').textContent]).toEqual([link, 'ABC123']);
+    rig.tap('#disFxTab3');
+    expect([$('#disFxDiv1').style.display, $('#disFxDiv3').style.display]).toEqual(['none', 'block']);
+    expect([$('#disFxTab1').style.backgroundColor, $('#disFxTab3').style.color]).toEqual(['', '#ffffff']);
+  });
+
+  it.each([
+    ['a 7-character code', { fxCode: 'ABC1234' }, '抱歉，暂无推广身份标识', 'qmz_distributorMain'],
+    ['no code', { fxCode: '' }, '抱歉，暂无推广身份标识', 'qmz_distributorMain'],
+    ['"0"', { fxState: '0' }, '抱歉，账号未申请成为分销商', 'qmz_personal'],
+  ])('%s gives its toast and leaves', async (_, steer, toast, to) => {
+    Object.assign(mall, steer);
+    await open('qmz_distributorFx');
+    expect(toasts()).toContain(toast);
+    expect(nav.CurrentID).toBe(to);
+  });
+
+  it('"朋友圈" before the invitation is built gives "分享异常" and sends nothing', async () => {
+    mall.fxState = 'other';
+    await open('qmz_distributorFx');
+    expect(toasts()).toContain('查询失败');
+    await rig.settle(4000);
+    rig.tap('#qmz_distributorFx .shareDiv6');
+    await rig.settle(100);
+    expect(toasts()).toContain('分享异常');
+    expect(rig.sent('shareMirava_app')).toHaveLength(0);
+  });
+
+  it('inside WeChat "微信好友" sets the chat card to the invitation and shows its own hint', async () => {
+    G.isWx = true;
+    const cards: WxShareData[] = [];
+    let unshared: (() => void) | undefined;
+    useWx({
+      updateAppMessageShareData: (d, u) => {
+        cards.push(d);
+        unshared = u;
+      },
+    });
+    await open('qmz_distributorFx');
+    rig.tap('#qmz_distributorFx .shareDiv6:nth-child(2)');
+    await rig.settle(100);
+    expect(rig.sent('shareMirava_app')[0]?.fields.get('type')).toBe('分销好友');
+    expect(cards).toEqual([
+      {
+        title: '医药商城',
+        desc: '',
+        link: qmz_distributorFx.distributorFxUrl,
+        imgUrl: G._url + 'upload/logo/mall_logo.jpg',
+      },
+    ]);
+    expect($('#distributorTextspan').textContent).toBe('请点击右上角图标打开列表点击“发送给朋友”');
+    expect($('#distributorTdiv').style.display).toBe('block');
+    unshared?.();
+    expect($('#distributorTdiv').style.display).toBe('none');
+  });
+});
+
+describe('the promotion page', () => {
+  it('draws the download link of the code; in the app a refused share gives "分享失败: " and the reason', async () => {
+    useWeChatApp({ share: () => Promise.reject(new Error('用户取消')) });
+    await open('qmz_share');
+    const code = String(await qrPicture(G._Vajax + 'appdown.html?extenNum=N12345', 600));
+    await rig.settle(32);
+    expect($('#shopEwmImg').getAttribute('src')).toBe(code);
+    rig.tap('#qmz_share .shareDiv6:nth-child(2)');
+    await rig.settle(100);
+    expect(rig.sent('shareMirava_app')[0]?.fields.get('type')).toBe('好友');
+    expect(toasts().some((t) => t.startsWith('分享失败'))).toBe(true);
+  });
+
+  it('a failed "getExtenNum" leaves the code empty and a share gives "分享异常"', async () => {
+    await open('qmz_share');
+    mall.extenState = 'err';
+    await open('qmz_share');
+    expect($('#shopEwmImg').hasAttribute('src')).toBe(false);
+    rig.tap('#qmz_share .shareDiv6');
+    await rig.settle(100);
+    expect(toasts()).toContain('分享异常');
+    expect(rig.sent('shareMirava_app')).toHaveLength(0);
+  });
+});
+
+describe('the share hint layer', () => {
+  it('"关闭" of another screen hides that screen\'s layer', async () => {
+    openPayQr(
+      readPayQrData({
+        payName: '建行支付',
+        paytotal: '1.00',
+        payType: 'order',
+        code_con: 'C1',
+        orderNum: 'Q1',
+      })!,
+    );
+    await rig.settle(100);
+    expect(nav.CurrentID).toBe('qmz_pay_qrcode');
+    const layer = document.querySelector<HTMLElement>('#qmz_pay_qrcode #tdiv')!;
+    layer.style.display = 'block';
+    rig.tap('#qmz_pay_qrcode #tdiv .qxfx');
+    await rig.settle(100);
+    expect(layer.style.display).toBe('none');
+  });
+});

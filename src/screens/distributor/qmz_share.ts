@@ -1,0 +1,136 @@
+/**
+ * The user's promotion page: the QR code of the app-download page carrying his promotion code, and
+ * sharing that page to the WeChat timeline or a chat. The code is asked afresh at every showing and a
+ * share waits for it, so a code of an earlier session is never shared. Its `qxfxclick` closes the
+ * share hint layer of whichever screen is on show.
+ */
+import { G } from '../../core/globals';
+import { html, ownUrl, safeUrl } from '../../core/markup';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { post } from '../../core/post';
+import { t_s } from '../../core/msg';
+import { encodeValue } from '../../core/url';
+import { qrPicture } from '../../core/qr';
+import { shareMsgUp } from '../../core/share';
+import { $M, nav, togoback } from '../../core/view-core';
+import { distributorHeader } from './shared';
+import { readExtenNum, readShareCard } from './records';
+import { hideShareHint, shareButtons, shareHintLayer, sharePage } from './families/share-hint';
+
+const ID = 'qmz_share';
+const ev = (h: string) => ID + '.' + h;
+const LIMIT_MS = 10_000;
+/** The code's side in pixels (shown at 300 design pixels). */
+const QR_PX = 600;
+
+/** The app-download page carrying promotion code `code`. */
+export function downloadLink(code: string): string {
+  return G._Vajax + 'appdown.html?extenNum=' + encodeValue(code);
+}
+
+/** The card "shareMirava_app" answers: the mall's title ("商城" when none) and picture. */
+export function shareCardOf(name: string, logo: string): { title: string; imgUrl: string } {
+  return { title: name === '' ? '商城' : name, imgUrl: String(safeUrl(logo === '' ? '' : G._url + logo)) };
+}
+
+function emptyCode(): void {
+  $M('shopEwmImg')?.removeAttribute('src');
+}
+
+function showCode(): void {
+  const m = qmz_share;
+  m.extenNum = '';
+  const showing = (m.showing += 1);
+  emptyCode();
+  post(
+    'getExtenNum',
+    [],
+    (a) => {
+      if (showing !== qmz_share.showing) return;
+      const r = readExtenNum(a.Text);
+      if (r.kind !== 'read' || r.value.state !== 'ok' || r.value.code === '') return;
+      qmz_share.extenNum = r.value.code;
+      void qrPicture(downloadLink(r.value.code), QR_PX).then(
+        (src) => {
+          if (showing === qmz_share.showing) $M('shopEwmImg')?.setAttribute('src', String(src));
+        },
+        (e: unknown) => console.debug('promotion code not drawn', e),
+      );
+    },
+    LIMIT_MS,
+    { signedOut: 'ignore' },
+  );
+}
+
+/**
+ * Asks "shareMirava_app" for the share card (`type` names the share) and hands it to `then` when the
+ * answer is "ok" and `screenId` is still on show; the tap lock is held until the answer.
+ */
+export function withShareCard(
+  t: TapArg,
+  screenId: string,
+  type: string,
+  then: (card: { title: string; imgUrl: string }) => void,
+): void {
+  const release = t.hold();
+  post(
+    'shareMirava_app',
+    [
+      ['a', G.isWx ? 'true' : 'false'],
+      ['type', type],
+    ],
+    (a) => {
+      release();
+      const r = readShareCard(a.Text);
+      if (r.kind !== 'read' || r.value.state !== 'ok' || nav.CurrentID !== screenId) return;
+      then(shareCardOf(r.value.name, r.value.logo));
+    },
+    LIMIT_MS,
+    { signedOut: 'ignore', release },
+  );
+}
+
+function share(t: TapArg, scene: 'timeline' | 'session'): void {
+  const code = qmz_share.extenNum;
+  if (code === '') return t_s('分享异常');
+  const link = downloadLink(code);
+  withShareCard(t, ID, scene === 'timeline' ? '朋友圈' : '好友', (card) =>
+    sharePage(scene, { ...card, link }, ID),
+  );
+}
+
+export const qmz_share = defineScreen(
+  {
+    ID,
+    fields: () => ({
+      /** The promotion code of this showing; empty until "getExtenNum" answered. */
+      extenNum: '',
+      /** Counts the showings: a reply counts only for the showing that asked. */
+      showing: 0,
+    }),
+    HTMLFragment: html`<div rude="page" id="iscroll_${ID}" style="background:#6a9dff">
+      <div>
+        <div class="shareDiv1"><img class="shareDiv2" id="shopEwmImg" alt="" /></div>
+        <img class="shareDiv3" src="${ownUrl('images/fxztbg.png')}" alt="" />
+        <div class="shareDiv4">
+          ${shareButtons({ label: '分享朋友圈', event: ev('sharePyq') }, { label: '分享微信好友', event: ev('shareHy') })}
+        </div>
+      </div>
+    </div>`,
+    Init: showCode,
+    _Init: showCode,
+    Logout: () => {
+      qmz_share.showing += 1;
+      emptyCode();
+      hideShareHint(ID);
+      shareMsgUp();
+    },
+    return: (t: TapArg) => togoback(t),
+    sharePyq: (t: TapArg) => share(t, 'timeline'),
+    shareHy: (t: TapArg) => share(t, 'session'),
+    /** "关闭" of the share hint layer of the screen on show, this one or another. */
+    qxfxclick: () => hideShareHint(),
+  },
+  distributorHeader(ID, '推广分享'),
+  html`<div rude="footer" class="share_footer"></div>${shareHintLayer()}`,
+);

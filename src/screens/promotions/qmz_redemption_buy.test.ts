@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { REDEMPTION_RULE } from '../../../test-mall/data/promotions.ts';
+import { memoryUploads } from '../../../test-mall/area.ts';
+import { cartArea } from '../../../test-mall/endpoints/cart.ts';
+import { cartOf, redemptionTicksOf } from '../../../test-mall/shop/index.ts';
+import { $M, nav, Open } from '../../core/view-core';
+import { qjaa } from '../../core/tap-lock';
+import { toasts } from '../../testing/page';
+import { endPromotionsRig, promotionsRig, type PromotionsRig } from '../../testing/promotions';
+import './area';
+
+const ID = 'qmz_redemption_buy';
+const RULE = REDEMPTION_RULE._id;
+const [A, B, , GONE] = REDEMPTION_RULE.goods.map((g) => g._id) as [string, string, string, string];
+let rig: PromotionsRig;
+
+beforeEach(() => {
+  rig = promotionsRig([ID, 'qmz_shopCart']);
+});
+afterEach(() => {
+  Open('qmz_index');
+  endPromotionsRig();
+});
+
+const posts = (endpoint: string) => rig.fake.posts.filter((p) => p.endpoint === endpoint);
+const visible = (id: string) => ($M(id) as HTMLElement | null)?.style.display !== 'none';
+const text = (id: string) => $M(id)?.textContent?.trim();
+const box = (goodsId: string) =>
+  document.querySelector(`#redemption_list [parms*="'redemptionid':'${goodsId}'"]`);
+const button = () => $M('redemption_btn') as HTMLElement;
+
+async function open(money: number | string): Promise<void> {
+  Open(ID, { id: RULE, money });
+  await rig.settle(400);
+}
+
+describe('the add-money redemption screen', () => {
+  it.each([
+    ['at the threshold', 100, true],
+    ['above it', 250.5, true],
+    ['below it', 99.99, false],
+    ['with no amount (a deep link)', '', false],
+  ])('%s: which panel, notice and footer show', async (_, money, reached) => {
+    await open(money);
+    expect([visible('redemption_main'), visible('redemption_main_null')]).toEqual([reached, !reached]);
+    expect(text('money_redemp')).toBe(reached ? '' : '商品未满换购金额￥100.00 元');
+    expect(button().getAttribute('event') !== null).toBe(reached);
+    expect(button().style.background).toBe(reached ? '#ce171f' : '#9e9e9e');
+    if (reached) {
+      // The ticked goods without stock is neither listed nor counted.
+      expect(document.querySelectorAll('#redemption_list > li')).toHaveLength(4);
+      expect(box(GONE)).toBeNull();
+      expect([text('redemption_condition_num'), text('been_redeemed_num')]).toEqual(['2', '0']);
+    } else {
+      // Every goods, read-only.
+      expect(document.querySelectorAll('#redemption_list_null > li')).toHaveLength(5);
+      expect(document.querySelector('#redemption_list_null [event]')).toBeNull();
+      expect([text('redemption_null_num'), text('been_null_num')]).toEqual(['2', '0']);
+    }
+    expect(posts('redemption_init')).toHaveLength(1);
+    expect(posts('redemption_buy')[0]?.fields.get('id')).toBe(RULE);
+  });
+
+  it('counts the limit from the fresh rule: at two ticked a third tap toasts and sends it unticked', async () => {
+    await open(100);
+    rig.tap(box(A));
+    await rig.settle(600);
+    // The goods without stock counts toward the limit: A makes two.
+    expect(redemptionTicksOf(rig.shop, 'T1').sort()).toEqual([A, GONE].sort());
+    expect(box(A)?.className).toBe('shop_checkbox');
+    expect(text('been_redeemed_num')).toBe('1');
+    const loads = posts('redemption_buy').length;
+    rig.tap(box(B));
+    await rig.settle(600);
+    expect(toasts()).toContain('最多换购2件商品');
+    expect(
+      posts('redemptionChk').map((p) => [p.fields.get('id'), p.fields.get('chk'), p.fields.get('hg_id')]),
+    ).toEqual([
+      [A, '1', RULE],
+      [B, '0', RULE],
+    ]);
+    // The mall answered "1": the screen loads again. Unticking stays possible at the limit.
+    expect(posts('redemption_buy')).toHaveLength(loads + 1);
+    rig.tap(box(A));
+    await rig.settle(600);
+    expect(posts('redemptionChk').at(-1)?.fields.get('chk')).toBe('0');
+    expect(box(A)?.className).toBe('shop_nocheckbox');
+  });
+
+  it('a double tap on a box asks once; the lock is free again after the reload', async () => {
+    await open(100);
+    rig.hold.add('redemptionChk_init');
+    rig.tap(box(A));
+    rig.tap(box(A));
+    await rig.settle(50);
+    expect(posts('redemptionChk_init')).toHaveLength(1);
+    rig.hold.delete('redemptionChk_init');
+    posts('redemptionChk_init')[0]?.respond(200, '{"_id":"hg02","astrict":2,"addCommodity":[]}');
+    await rig.settle(600);
+    expect(qjaa._End).toBe(true);
+  });
+
+  it.each([
+    ['"redemptionChk" answers "0"', 'redemptionChk', '0'],
+    ['"redemptionChk" answers garbage', 'redemptionChk', '<html>'],
+    ['"redemptionChk_init" answers garbage', 'redemptionChk_init', '{"_id":'],
+  ])('%s: "抱歉，出现异常！", no reload, the lock free', async (_, endpoint, reply) => {
+    await open(100);
+    rig.replies.set(endpoint, reply);
+    const loads = posts('redemption_buy').length;
+    rig.tap(box(A));
+    await rig.settle(600);
+    expect(toasts()).toEqual(['抱歉，出现异常！']);
+    expect(posts('redemption_buy')).toHaveLength(loads);
+    expect(qjaa._End).toBe(true);
+  });
+
+  it('"确定" adds the rule once: "error" only toasts, "ret" toasts and opens the cart', async () => {
+    await open(120);
+    rig.hold.add('redemption_addGwc');
+    rig.tap(button());
+    await rig.settle(50);
+    posts('redemption_addGwc')[0]?.respond(200, '{"error":"<b>活动已结束</b>"}');
+    await rig.settle(300);
+    expect(toasts()).toEqual(['<b>活动已结束</b>']);
+    expect(nav.CurrentID).toBe(ID);
+    await rig.settle(4000);
+    rig.tap(button());
+    rig.tap(button());
+    await rig.settle(50);
+    expect(posts('redemption_addGwc').map((p) => p.text)).toEqual([
+      expect.stringMatching(/^xl=1&id=hg02/),
+      expect.stringMatching(/^xl=1&id=hg02/),
+    ]);
+    posts('redemption_addGwc')[1]?.respond(200, '{"ret":"加入购物车成功"}');
+    await rig.settle(600);
+    expect(nav.CurrentID).toBe('qmz_shopCart');
+  });
+
+  it('"确定" through the mall puts the ticked goods with stock into the cart at their quota, once', async () => {
+    const mall = rig.fake.autoRespond;
+    const cart = cartArea.seed();
+    rig.fake.autoRespond = (post) =>
+      post.endpoint === 'redemption_addGwc'
+        ? {
+            status: 200,
+            text: cartArea.reply(post.endpoint, post.fields, cart, undefined, {
+              files: [],
+              uploads: memoryUploads(),
+              shop: rig.shop,
+            }),
+          }
+        : mall?.(post);
+    await open(100);
+    rig.tap(box(A));
+    await rig.settle(600);
+    rig.tap(button());
+    await rig.settle(600);
+    const lines = cartOf(rig.shop, 'T1').redemption.map((r) => [r.goodsId, r.num]);
+    expect(lines).toEqual([[A, REDEMPTION_RULE.goods[0]?.userQuota]]);
+    expect(redemptionTicksOf(rig.shop, 'T1')).toEqual([]);
+    expect(nav.CurrentID).toBe('qmz_shopCart');
+  });
+
+  it('"login" asks to sign in; "取消" goes back', async () => {
+    Open('qmz_index');
+    await rig.settle(300);
+    rig.replies.set('redemption_buy', 'login');
+    await open(100);
+    expect($M('mb_box')?.textContent).toBe('登录提示您未登录，是否前往登录？取消确认');
+    $M('mb_btn_no')?.click();
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_index');
+  });
+});

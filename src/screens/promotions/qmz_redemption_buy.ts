@@ -1,0 +1,271 @@
+/**
+ * `qmz_redemption_buy`, "换购商品": the goods of one add-money rule. From the rule's threshold on, the
+ * buyer ticks goods at their exchange price up to the rule's limit and puts them into the cart in one
+ * step; below it he sees a read-only copy under the shortfall notice. The mall keeps the ticks: each
+ * tap sends its change at once and the screen draws again from the mall's answer.
+ *
+ * A tick and "确定" hold the tap lock until their replies are in, so a double tap neither counts the
+ * limit from a stale rule nor puts the rule's goods into the cart twice.
+ */
+import { setText, shown } from '../../core/dom';
+import { imgShow } from '../../core/labels';
+import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
+import { readNumber } from '../../core/money';
+import { MsgBox, t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { SIGN_IN_QUESTION } from '../../core/sign-in-question';
+import { $M, Open, openRole, togoback } from '../../core/view-core';
+import { goodsPicture } from '../catalogue/families/goods-row';
+import { olderHeader } from './older-header';
+import {
+  readAmountReply,
+  readRedemptionAdd,
+  readRedemptionRule,
+  readTickStored,
+  type RedemptionOffer,
+  type RedemptionScreenRule,
+} from './records';
+
+const ID = 'qmz_redemption_buy';
+const ev = (h: string) => ID + '.' + h;
+const LIMIT = 10_000;
+const FAILED = '抱歉，出现异常！';
+const BUTTON_ON = '#ce171f';
+const BUTTON_OFF = '#9e9e9e';
+
+/** Two decimals of a yuan amount; what is not a number reads 0.00. */
+const yuan = (n: number) => (Number.isFinite(n) ? n.toFixed(2) : '0.00');
+
+/** The threshold is reached: the amount at or above it, both read as numbers (none is never reached). */
+export function thresholdReached(money: unknown, satisfy: number): boolean {
+  const m = readNumber(money);
+  return Number.isFinite(m) && Number.isFinite(satisfy) && m >= satisfy;
+}
+
+/** Every "login" of this screen: the sign-in question, whose "取消" goes back. */
+function askSignIn(): void {
+  MsgBox.Confirm(
+    { title: '登录提示', msg: SIGN_IN_QUESTION },
+    () => openRole('login'),
+    () => togoback(),
+  );
+}
+
+const pictureClass = (g: RedemptionOffer) => 'redemption_img' + imgShow(g.iscfy, 'name').text;
+
+export function offerRow(g: RedemptionOffer, rule: RedemptionScreenRule, choosing: boolean): SafeHtml {
+  return html`<li class="redemption_div">
+    ${
+      choosing
+        ? html`<div class="redemption_list1">
+            <i class="${g.chk ? 'shop_checkbox' : 'shop_nocheckbox'}" event="${ev('redemptionChk')}" parms="${parms({ redemptionid: g._id, hg_id: rule._id, num: String(rule.astrict) })}"></i>
+          </div>`
+        : html``
+    }
+    <div class="redemption_comm">
+      ${
+        choosing
+          ? html`<img class="${pictureClass(g)}" src="${goodsPicture(g.sptm, false)}" width="140" height="140" loading="lazy" alt="" data-fallback="goods" />`
+          : html`<img class="${pictureClass(g)}" src="${goodsPicture(g.sptm, false)}" width="140" height="140" loading="lazy" alt="" />`
+      }
+      <div class="redemption_comm_info">
+        <p class="redemption_comm_name">${g.spmc}</p>
+        <p class="redemption_comm_comment">${g.sppls}人评论</p>
+        <p class="redemption_comm_fun">
+          <span class="redemption_comm_price">¥${yuan(g.exchangePrice)}</span>
+          <span class="redemption_comm_num">x${g.userQuota}</span>
+        </p>
+      </div>
+    </div>
+  </li>`;
+}
+
+function footerButton(active: boolean): void {
+  const b = $M('redemption_btn');
+  if (!(b instanceof HTMLElement)) return;
+  b.style.background = active ? BUTTON_ON : BUTTON_OFF;
+  if (active) b.setAttribute('event', ev('redemption_addGwc'));
+  else b.removeAttribute('event');
+}
+
+/** Draws the rule: the choice panel at or above the threshold, else the notice and the read-only list. */
+export function drawRule(rule: RedemptionScreenRule, money: unknown): void {
+  const reached = thresholdReached(money, rule.satisfy);
+  shown('redemption_main', reached);
+  shown('redemption_main_null', !reached);
+  footerButton(reached);
+  const notice = $M('money_redemp');
+  if (notice)
+    putMarkup(
+      notice,
+      reached ? html`` : html`<div class="redemption_limit">商品未满换购金额￥${yuan(rule.satisfy)} 元</div>`,
+    );
+  if (reached) {
+    const listed = rule.addCommodity.filter((g) => g.inStock);
+    setText('redemption_condition_num', String(rule.astrict));
+    setText('been_redeemed_num', String(listed.filter((g) => g.chk).length));
+    const ul = $M('redemption_list');
+    if (ul) putMarkup(ul, html`${listed.map((g) => offerRow(g, rule, true))}`);
+  } else {
+    setText('redemption_null_num', String(rule.astrict));
+    setText('been_null_num', '0');
+    const ul = $M('redemption_list_null');
+    if (ul) putMarkup(ul, html`${rule.addCommodity.map((g) => offerRow(g, rule, false))}`);
+  }
+}
+
+/**
+ * Loads the rule and, once "amount" has answered, draws it. Only the latest load draws; `done` runs
+ * on every road (a tick's hold is freed there).
+ */
+function load(done: () => void = () => {}): void {
+  const m = qmz_redemption_buy;
+  const seq = ++m.loads;
+  post(
+    'redemption_buy',
+    [['id', m.id]],
+    ({ Text }) => {
+      const r = readRedemptionRule(Text);
+      // No reply or an unreadable one: the screen stays as it was.
+      if (r.kind !== 'read') return done();
+      if (r.value.word === 'login') {
+        done();
+        return askSignIn();
+      }
+      const rule = r.value.value;
+      post(
+        'amount',
+        [],
+        (a) => {
+          done();
+          if (readAmountReply(a.Text).kind !== 'read' || seq !== m.loads) return;
+          drawRule(rule, m.money);
+        },
+        LIMIT,
+      );
+    },
+    LIMIT,
+  );
+}
+
+/** The change a tap asks for, from the fresh rule: untick a ticked box; tick unless the limit is reached. */
+export function tickChange(
+  rule: RedemptionScreenRule,
+  goodsId: string,
+  limit: number,
+): { chk: '0' | '1'; full: boolean } {
+  if (rule.addCommodity.some((g) => g._id === goodsId && g.chk)) return { chk: '0', full: false };
+  const ticked = rule.addCommodity.filter((g) => g.chk).length;
+  return ticked >= limit ? { chk: '0', full: true } : { chk: '1', full: false };
+}
+
+function redemptionChk(t: TapArg): void {
+  const goodsId = t.parms['redemptionid'] ?? '';
+  const ruleId = t.parms['hg_id'] ?? '';
+  const limit = readNumber(t.parms['num']);
+  if (goodsId === '') return;
+  const release = t.hold();
+  post(
+    'redemptionChk_init',
+    [['hg_id', ruleId]],
+    ({ Text }) => {
+      const r = readRedemptionRule(Text);
+      if (r.kind !== 'read') {
+        release();
+        return t_s(FAILED);
+      }
+      if (r.value.word === 'login') {
+        release();
+        return askSignIn();
+      }
+      const change = tickChange(r.value.value, goodsId, Number.isFinite(limit) ? limit : 0);
+      if (change.full) t_s('最多换购' + (t.parms['num'] ?? '') + '件商品');
+      post(
+        'redemptionChk',
+        [
+          ['id', goodsId],
+          ['chk', change.chk],
+          ['hg_id', ruleId],
+        ],
+        (a) => {
+          const stored = readTickStored(a.Text);
+          if (stored.kind !== 'read' || !stored.value) {
+            release();
+            return t_s(FAILED);
+          }
+          load(release);
+        },
+        LIMIT,
+      );
+    },
+    LIMIT,
+  );
+}
+
+function redemption_addGwc(t: TapArg): void {
+  const release = t.hold();
+  post(
+    'redemption_addGwc',
+    [
+      ['xl', '1'],
+      ['id', qmz_redemption_buy.id],
+    ],
+    ({ Text }) => {
+      release();
+      const r = readRedemptionAdd(Text);
+      // An unreadable reply shows nothing.
+      if (r.kind !== 'read') return;
+      const v = r.value;
+      if (v.word === 'login') return askSignIn();
+      if (!v.value.ok) return t_s(v.value.error);
+      t_s(v.value.ret);
+      Open('qmz_shopCart');
+    },
+    LIMIT,
+  );
+}
+
+export const countBar = (limitId: string, chosenId: string) =>
+  html`<div class="redemption_top">
+    最多换购<span class="${limitId}" id="${limitId}">0</span>件 ，已选购<span class="${chosenId}" id="${chosenId}">0</span>件
+  </div>`;
+
+export const qmz_redemption_buy = defineScreen(
+  {
+    ID,
+    fields: () => ({
+      /** The rule id, and the buyer's qualifying amount compared with the rule's threshold. */
+      id: '',
+      money: '' as number | string,
+      /** Loads started: only the latest draws. */
+      loads: 0,
+    }),
+    HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
+      <div class="redemption_page">
+        <div id="money_redemp"></div>
+        <div class="redemption_main" id="redemption_main" style="display:none">
+          ${countBar('redemption_condition_num', 'been_redeemed_num')}
+          <ul class="redemption_list" id="redemption_list"></ul>
+        </div>
+        <div class="redemption_main redemption_main_null" id="redemption_main_null" style="display:none">
+          ${countBar('redemption_null_num', 'been_null_num')}
+          <ul class="redemption_list" id="redemption_list_null"></ul>
+        </div>
+      </div>
+    </div>`,
+    Init: () => {
+      post('redemption_init', [['id', qmz_redemption_buy.id]], () => {}, 1000);
+      load();
+    },
+    _Init: () => load(),
+    Logout: () => {},
+    redemptionChk,
+    redemption_addGwc,
+    return: () => Open('qmz_personal'),
+  },
+  olderHeader(ID, '换购商品'),
+  html`<div rude="footer" class="redemption_foot">
+    <div class="redemption_btn" id="redemption_btn">确定</div>
+  </div>`,
+);

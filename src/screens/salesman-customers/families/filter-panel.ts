@@ -1,0 +1,375 @@
+/**
+ * `SalesmanFilterPanel`: the side panel over a salesman's list that narrows what it loads by one
+ * customer (suggested as the salesman types), a date range (the seven-wheel picker) and the two
+ * order kinds, "代客下单" and "客户订单". "完成" writes the summary under the host's header and
+ * reloads the host. The conditions in force are always the host's fields; the panel's inputs only
+ * show them. The order list, the refund list and the order statistics are its hosts.
+ */
+import { html, parms, putMarkup, type SafeHtml } from '../../../core/markup';
+import { t_s } from '../../../core/msg';
+import { post } from '../../../core/post';
+import type { TapArg } from '../../../core/registry';
+import { inputValue, setInput, setText, shown } from '../../../core/dom';
+import { dateRange, pickWheels, DATE_RANGE_WHEELS, type Wheel } from '../../../core/ui/range-picker';
+import { $M } from '../../../core/view-core';
+import { readSuggestions } from '../records';
+
+/** The host's filter fields. */
+export interface FilterFields {
+  compareName: string;
+  compareID: string;
+  /** Milliseconds since the epoch, or empty for no range. */
+  findStartTime: number | '';
+  findEndTime: number | '';
+  dkxd: number;
+  khdd: number;
+  /** Shown under the empty-list picture when nothing matches. */
+  sxtjText: string;
+  /** A hand-off for the next load: show the range and apply `custmonType`, once. */
+  controlTime: boolean;
+  custmonType: string;
+}
+
+export const filterFields = (): FilterFields => ({
+  compareName: '',
+  compareID: '',
+  findStartTime: '',
+  findEndTime: '',
+  dkxd: 1,
+  khdd: 1,
+  sxtjText: '',
+  controlTime: false,
+  custmonType: '',
+});
+
+/** The pairs the host's request carries for the filter, in order after its own. */
+export const filterPairs = (m: FilterFields): [string, string][] => [
+  ['compareID', m.compareID],
+  ['kstime', String(m.findStartTime)],
+  ['jstime', String(m.findEndTime)],
+  ['dkxd', String(m.dkxd)],
+  ['khdd', String(m.khdd)],
+];
+
+export interface FilterPanelOptions {
+  /** The host screen's id: the handlers are its own, the element ids start with it. */
+  readonly host: string;
+  readonly state: () => FilterFields;
+  /** "完成": the host loads (page 1 of its list, or its figures). */
+  readonly load: () => void;
+  /** The year and month the wheels open on (day 1 on both sides). */
+  readonly wheelsOpenOn: () => { year: number; month: number };
+  /** Whether the host shows `sxtjText` under its empty list. */
+  readonly emptyText: boolean;
+}
+
+const SALESMAN = '代客下单';
+const CUSTOMER = '客户订单';
+
+const dotted = (ms: number): string => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}.${d.getMonth() + 1}.${d.getDate()}`;
+};
+
+const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate();
+
+/** A day past its month's end counts as the month's last day: "2025.2.31" is 2025.2.28. */
+export function clampDays(values: readonly string[]): string[] {
+  const out = [...values];
+  for (const at of [0, 4]) {
+    const y = Number(out[at]);
+    const mo = Number(out[at + 1]);
+    const d = Number(out[at + 2]);
+    if (Number.isInteger(y) && Number.isInteger(mo) && Number.isInteger(d) && mo >= 1 && mo <= 12)
+      out[at + 2] = String(Math.min(d, daysIn(y, mo)));
+  }
+  return out;
+}
+
+/** The summary of the conditions "完成" writes: the hint, and the text under an empty list. */
+export function summaryOf(
+  from: string,
+  to: string,
+  m: Pick<FilterFields, 'compareName' | 'dkxd' | 'khdd'>,
+): { hint: string; empty: string } {
+  let s = '根据筛选条件：';
+  if (from !== '' && to !== '') s += from + '至' + to + '、';
+  if (m.compareName !== '') s += m.compareName + '、';
+  if (m.dkxd === 1) s += SALESMAN + '、';
+  if (m.khdd === 1) s += CUSTOMER + '、';
+  return {
+    hint: (s + '，搜索结果如下：').replace('、，', '，'),
+    empty: (s + '，没有找到相关订单。').replace('、，', '，'),
+  };
+}
+
+export class SalesmanFilterPanel {
+  private readonly o: FilterPanelOptions;
+  /** The text of the latest suggestion request: an answer for an older text is dropped. */
+  private asked = '';
+  private readonly bound = new WeakSet<HTMLElement>();
+
+  constructor(o: FilterPanelOptions) {
+    this.o = o;
+  }
+
+  private id(name: string): string {
+    return this.o.host + '_' + name;
+  }
+
+  private ev(h: string): string {
+    return this.o.host + '.' + h;
+  }
+
+  private chip(name: string, label: string, on: boolean): SafeHtml {
+    return html`<li class="${on ? 'list_saixuan_li_order_act' : 'list_saixuan_li'}" id="${this.id(name)}" event="${this.ev('filter_radio_cx')}" parms="${parms({ kind: label })}">${label}</li>`;
+  }
+
+  /** The header's filter button. */
+  button(): SafeHtml {
+    return html`<div class="li_search_heard_saleman" event="${this.ev('openSx')}">
+      <img src="images/shop_sx.png" width="32" height="29" alt="筛选" />
+    </div>`;
+  }
+
+  /** The hint line under the header, hidden at first. */
+  hint(): SafeHtml {
+    return html`<div class="sxts" id="${this.id('sxts')}" style="display:none"><span class="sxtjts" id="${this.id('sxtjts')}"></span></div>`;
+  }
+
+  /** The panel with its closing area, hidden at first. */
+  markup(): SafeHtml {
+    return html`<div class="li_paid_all" id="${this.id('panel')}" style="display:none">
+      <div class="qmzlist_sx_close" event="${this.ev('popHide')}"></div>
+      <div class="li_paid_right">
+        <div class="li_paid_scroll">
+          <div class="list_saixuan_zdy">
+            <div class="li_search_heard_order">
+              <input class="sf_find" id="${this.id('findCustomer')}" type="text" maxlength="50" placeholder="请输入企业名称搜索" />
+              <div class="li_search_heard_order_d"><span class="marginIcon_search topSerch_search"></span></div>
+            </div>
+            <ul class="search_ul" id="${this.id('allCustomer')}" style="display:none"></ul>
+          </div>
+          <div class="list_saixuan">
+            <p class="list_saixuan_div">日期</p>
+            <div class="list_saixuan_rq">
+              <div class="list_saixuan_li_sj" event="${this.ev('pickTime')}">
+                <input class="list_saixuan_li_input_sale" id="${this.id('startTime')}" type="text" readonly placeholder="开始时间" />
+              </div>
+              <span class="sf_to">至</span>
+              <div class="list_saixuan_li_sj" event="${this.ev('pickTime')}">
+                <input class="list_saixuan_li_input_sale" id="${this.id('endTime')}" type="text" readonly placeholder="截止时间" />
+              </div>
+              <div class="list_saixuan_close_time" event="${this.ev('resetTime')}">
+                <img src="images/timeClose.png" width="26" height="26" alt="清除" />
+              </div>
+            </div>
+          </div>
+          <div class="list_saixuan">
+            <p class="list_saixuan_div">订单类型</p>
+            <ul class="list_saixuan_ul">
+              ${this.chip('order_saleman', SALESMAN, true)} ${this.chip('order_custmer', CUSTOMER, true)}
+            </ul>
+          </div>
+        </div>
+        <div class="li_paid_button modShadow">
+          <div class="li_paid_button_back" event="${this.ev('popHide')}">返回</div>
+          <div class="li_paid_button_left" event="${this.ev('allReset')}">重置</div>
+          <div class="li_paid_button_right" event="${this.ev('sx_wc')}">完成</div>
+        </div>
+      </div>
+    </div>`;
+  }
+
+  /** The host's handlers, spread into its definition. */
+  handlers() {
+    return {
+      openSx: () => shown(this.id('panel'), true, 'block'),
+      popHide: () => this.hide(),
+      compareChoose: (t: TapArg) => this.choose(t.parms['id'] ?? '', t.parms['name'] ?? ''),
+      filter_radio_cx: (t: TapArg) => this.toggle(t.parms['kind'] ?? ''),
+      resetTime: () => this.resetTime(),
+      allReset: () => this.allReset(),
+      sx_wc: () => this.apply(),
+      pickTime: () => this.pickTime(),
+    };
+  }
+
+  hide(): void {
+    shown(this.id('panel'), false);
+  }
+
+  /** The hint line goes (the header's back). */
+  hideHint(): void {
+    shown(this.id('sxts'), false);
+  }
+
+  /** Wires the search box's text changes and Enter key (not taps: they run beside the tap lock). */
+  bind(): void {
+    const box = $M(this.id('findCustomer'));
+    if (!(box instanceof HTMLInputElement) || this.bound.has(box)) return;
+    this.bound.add(box);
+    box.addEventListener('input', () => this.ondown());
+    box.addEventListener('keydown', (e) => {
+      if (e.key === 'Enter' && (typeof navigator === 'undefined' || navigator.onLine)) this.ondown();
+    });
+  }
+
+  /** Customer suggestions for the box's text. */
+  ondown(): void {
+    const word = inputValue(this.id('findCustomer'));
+    const listId = this.id('allCustomer');
+    this.asked = word;
+    if (word === '') return shown(listId, false);
+    const el = $M(listId);
+    if (el) el.textContent = '';
+    shown(listId, true, 'block');
+    post(
+      'findSalemanCustomer',
+      [['findWord', word]],
+      (a) => {
+        if (a.Text === null || a.Text === '') return t_s('路由异常！');
+        if (this.asked !== word) return;
+        const r = readSuggestions(a.Text);
+        if (r.kind !== 'read') return t_s('路由异常！');
+        const v = r.value;
+        if (v.state !== '0') return t_s(v.msg);
+        const list = $M(listId);
+        if (list)
+          putMarkup(
+            list,
+            html`${v.rows.map(
+              (c) =>
+                html`<li class="search_ul_li" event="${this.ev('compareChoose')}" parms="${parms({ id: c._id, name: c.name })}">${c.name}</li>`,
+            )}`,
+          );
+      },
+      10_000,
+      { ownIndicator: true },
+    );
+  }
+
+  private choose(id: string, name: string): void {
+    const m = this.o.state();
+    m.compareName = name;
+    m.compareID = id;
+    setInput(this.id('findCustomer'), name);
+    shown(this.id('allCustomer'), false);
+  }
+
+  private markChip(name: string, on: boolean): void {
+    const el = $M(this.id(name));
+    if (el) el.className = on ? 'list_saixuan_li_order_act' : 'list_saixuan_li';
+  }
+
+  private toggle(kind: string): void {
+    const m = this.o.state();
+    if (kind === SALESMAN) {
+      m.dkxd = m.dkxd === 1 ? 0 : 1;
+      this.markChip('order_saleman', m.dkxd === 1);
+    } else if (kind === CUSTOMER) {
+      m.khdd = m.khdd === 1 ? 0 : 1;
+      this.markChip('order_custmer', m.khdd === 1);
+    }
+  }
+
+  private showInputs(from: string, to: string): void {
+    setInput(this.id('startTime'), from);
+    setInput(this.id('endTime'), to);
+  }
+
+  /** The inputs show the range in force (empty when none). */
+  private showInForce(): void {
+    const m = this.o.state();
+    const known = (v: number | '') => (v === '' ? '' : dotted(v));
+    this.showInputs(known(m.findStartTime), known(m.findEndTime));
+  }
+
+  /** The seven values of the picker, or of a test. */
+  timeClick(values: readonly string[]): void {
+    const m = this.o.state();
+    const r = dateRange(clampDays(values));
+    if (r === undefined) return;
+    if (r === 'reversed') {
+      t_s('开始时间大于结束时间，设置无效！');
+      return this.showInForce();
+    }
+    this.showInputs(r.from, r.to);
+    m.findStartTime = r.start;
+    m.findEndTime = r.end;
+  }
+
+  private pickTime(): void {
+    const { year, month } = this.o.wheelsOpenOn();
+    const yearRow = Math.max(0, Math.min(99, year - 2000));
+    const wheels: Wheel[] = DATE_RANGE_WHEELS.map((w, i) => {
+      if (i === 0 || i === 4) return { ...w, start: yearRow };
+      if (i === 1 || i === 5) return { ...w, start: Math.max(0, Math.min(11, month - 1)) };
+      return { ...w, start: 0 };
+    });
+    pickWheels({ title: '多项选择', wheels }, (values) => this.timeClick(values));
+  }
+
+  private resetTime(): void {
+    const m = this.o.state();
+    this.showInputs('', '');
+    m.findStartTime = '';
+    m.findEndTime = '';
+  }
+
+  private allReset(): void {
+    const m = this.o.state();
+    setInput(this.id('findCustomer'), '');
+    shown(this.id('allCustomer'), false);
+    this.showInputs('', '');
+    m.dkxd = 1;
+    m.khdd = 1;
+    this.markChip('order_saleman', true);
+    this.markChip('order_custmer', true);
+    m.findStartTime = '';
+    m.findEndTime = '';
+    m.compareName = '';
+    m.compareID = '';
+  }
+
+  private apply(): void {
+    const m = this.o.state();
+    if (m.dkxd === 0 && m.khdd === 0) return t_s('订单类型最少选择一种类型');
+    const { hint, empty } = summaryOf(inputValue(this.id('startTime')), inputValue(this.id('endTime')), m);
+    if (this.o.emptyText) m.sxtjText = empty;
+    setText(this.id('sxtjts'), hint);
+    shown(this.id('sxts'), true, 'block');
+    this.o.load();
+    this.hide();
+  }
+
+  /**
+   * The hand-off of the host's next load: the range handed over shows in the inputs, and the kinds
+   * follow `custmonType`; once.
+   */
+  applyHandOff(): void {
+    const m = this.o.state();
+    if (!m.controlTime) return;
+    m.controlTime = false;
+    this.showInForce();
+    if (m.custmonType === 'all') {
+      m.dkxd = 1;
+      m.khdd = 1;
+    } else if (m.custmonType === 'saleman') {
+      m.dkxd = 1;
+      m.khdd = 0;
+    } else return;
+    this.markChip('order_saleman', m.dkxd === 1);
+    this.markChip('order_custmer', m.khdd === 1);
+  }
+
+  /** Leaving the host: with `isR` the range goes. */
+  leave(clearRange: boolean): void {
+    this.hide();
+    if (clearRange) {
+      const m = this.o.state();
+      m.findStartTime = '';
+      m.findEndTime = '';
+    }
+  }
+}

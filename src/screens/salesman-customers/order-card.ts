@@ -1,0 +1,51 @@
+/**
+ * The salesman's order card: the customer's name and the order state over the number, time and
+ * amount, with the buttons its member gives; a tap on the card opens the order.
+ */
+import { html, ownUrl, parms, type SafeHtml, type SafeUrl } from '../../core/markup';
+import { orderTime } from '../orders/families/order-list';
+import type { SalesmanOrder } from './records';
+
+export interface CardButton {
+  readonly label: string;
+  readonly code: number;
+}
+
+/** An order's card; `buttons` empty draws no button line. */
+export function orderCard(
+  o: SalesmanOrder,
+  openEvent: string,
+  actEvent = '',
+  buttons: readonly CardButton[] = [],
+): SafeHtml {
+  const open = parms({ orderNum: o.orderNum });
+  return html`<div class="so_card" event="${openEvent}" parms="${open}">
+    <div class="so_head">
+      <span class="so_icon salemanNewIcon salemanNewtoolIcon15"></span>
+      <p class="so_name">${o.khname}</p>
+      <p class="so_state">${o.orderState}</p>
+    </div>
+    <div class="so_body">
+      <p class="so_line">订单编号：${o.orderNum}</p>
+      <p class="so_line">下单时间：${orderTime(o.creatTime)}</p>
+      <p class="so_line">订单金额：${o.paytotal}</p>
+    </div>
+    ${
+      buttons.length > 0
+        ? html`<div class="so_foot">
+          ${buttons.map(
+            (b) =>
+              html`<span class="so_button" event="${actEvent}" parms="${parms({ val: String(b.code), orderid: o.orderNum })}">${b.label}</span>`,
+          )}
+        </div>`
+        : ''
+    }
+  </div>`;
+}
+
+/** The list without an order: the picture and the text under it. */
+export const noOrders = (text: string, picture: SafeUrl = ownUrl('images/order_null.png')): SafeHtml =>
+  html`<div class="so_null">
+    <img class="so_null_ico" src="${picture}" width="200" height="200" alt="" />
+    <p class="so_null_text">${text}</p>
+  </div>`;

@@ -1,0 +1,420 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../testing/all-screens';
+import { G } from '../../core/globals';
+import { getScreen } from '../../core/registry';
+import { nav, Open } from '../../core/view-core';
+import { useWheels } from '../../core/ui/range-picker';
+import { readParms } from '../../core/markup';
+import { toasts } from '../../testing/page';
+import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { $, pressDialog } from '../../testing/mall';
+import { decodeRequest, encodeReply, parseJsonFields } from '../../../test-mall/codec.ts';
+import { mall, type AreaStates } from '../../../test-mall/endpoints/index.ts';
+import { ordersOf } from '../../../test-mall/shop/index.ts';
+import { qmz_my_order_saleman, orderButtons } from './qmz_my_order_saleman';
+import { qmz_saleman_userOrder } from './qmz_saleman_userOrder';
+import { auditText, qmz_saleman_returnOrder, waybillDue } from './qmz_saleman_returnOrder';
+import { clampDays, summaryOf } from './families/filter-panel';
+import type { SalesmanOrder } from './records';
+
+const SALESMAN = 'ywy01';
+let rig: ScreenRig;
+let states: AreaStates;
+let calls: { endpoint: string; fields: Map<string, string> }[];
+/** Replies a test puts in place of the mall's, by endpoint. */
+let replies: Map<string, string>;
+
+beforeEach(() => {
+  rig = screenRig({
+    screens: [qmz_my_order_saleman, qmz_saleman_userOrder, qmz_saleman_returnOrder],
+    store: { jwt: SALESMAN },
+  });
+  vi.setSystemTime(new Date('2026-03-11T02:00:00Z'));
+  states = mall.seed();
+  calls = [];
+  replies = new Map();
+  rig.fake.autoRespond = (post) => {
+    if (!post.url.startsWith('/mall/')) return undefined;
+    const endpoint = post.url.slice('/mall/'.length);
+    if (!mall.has(endpoint)) return { status: 404 };
+    const json = post.headers['Content-Type']?.startsWith('application/json');
+    const req = json ? { fields: parseJsonFields(post.text), ctx: undefined } : decodeRequest(post.text);
+    calls.push({ endpoint, fields: req.fields });
+    const text = replies.get(endpoint) ?? mall.reply(endpoint, req.fields, states) ?? '';
+    return { status: 200, text: req.ctx ? encodeReply(text, req.ctx) : text };
+  };
+  G.isWx = false;
+  for (const id of [
+    'qmz_order_details',
+    'qmz_my_Customer',
+    'qmz_Purchase_order_RefundSchedule',
+    'qmz_publicAccount_msg',
+  ])
+    Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
+});
+afterEach(() => {
+  useWheels(undefined);
+  G.isWx = false;
+  endScreenRig();
+});
+
+const sent = (endpoint: string) => calls.filter((c) => c.endpoint === endpoint).map((c) => c.fields);
+const own = (f: Map<string, string> | undefined) =>
+  [...(f ?? [])].filter(([k]) => k !== 'token' && k !== 'loginkey');
+const cards = (list: string) => [...document.querySelectorAll(`#${list} .so_card`)];
+const scrollEnd = (id: string) => {
+  const sc = nav.myScroll.get(id)!;
+  Object.defineProperty(sc.el, 'scrollHeight', { value: 500, configurable: true });
+  Object.defineProperty(sc.el, 'clientHeight', { value: 500, configurable: true });
+  sc.el.dispatchEvent(new Event('scrollend'));
+};
+
+describe("one customer's orders", () => {
+  it('pages 23 orders by 10, 10 and 3, then asks no more; back from the details keeps them', async () => {
+    Open('qmz_saleman_userOrder', { userid: 'kh101', isR: true });
+    await rig.settle(300);
+    expect(own(sent('salemanUserOrder')[0])).toEqual([
+      ['page', '1'],
+      ['count', '10'],
+      ['userid', 'kh101'],
+    ]);
+    expect(cards('uo_list')).toHaveLength(10);
+    expect($('#uo_seemore').textContent).toBe('加载更多...');
+    expect(cards('uo_list')[0]?.textContent).toContain('武汉市江岸区康泰大药房连锁有限公司');
+    scrollEnd('qmz_saleman_userOrder');
+    await rig.settle(100);
+    scrollEnd('qmz_saleman_userOrder');
+    await rig.settle(100);
+    expect([cards('uo_list').length, $('#uo_seemore').textContent]).toEqual([23, '加载完成']);
+    scrollEnd('qmz_saleman_userOrder');
+    await rig.settle(100);
+    expect(sent('salemanUserOrder')).toHaveLength(3);
+
+    rig.tap(cards('uo_list')[4]!);
+    await rig.settle(100);
+    expect(nav.CurrentID).toBe('qmz_order_details');
+    expect(getScreen('qmz_order_details')).toMatchObject({ userType: '业务员' });
+    Open('qmz_saleman_userOrder');
+    await rig.settle(300);
+    expect(cards('uo_list')).toHaveLength(23);
+    expect(sent('salemanUserOrder')).toHaveLength(3);
+  });
+
+  it.each([
+    ['no orders', 'kh112', '', '暂无订单数据'],
+    ['a failing state', 'kh101', 'err', '暂无订单数据'],
+    ['no customer id', '', '', '采购商id异常，请返回重新加载..'],
+  ])('%s', async (_, userid, failure, text) => {
+    states.salesman.userOrderState = failure;
+    Open('qmz_saleman_userOrder', { userid, isR: true });
+    await rig.settle(300);
+    expect(cards('uo_list')).toHaveLength(0);
+    expect($('#uo_seemore').textContent?.trim()).toBe(text);
+    expect(sent('salemanUserOrder')).toHaveLength(userid === '' ? 0 : 1);
+  });
+
+  it('a failing later page keeps the cards', async () => {
+    Open('qmz_saleman_userOrder', { userid: 'kh101', isR: true });
+    await rig.settle(300);
+    replies.set('salemanUserOrder', '<html>');
+    scrollEnd('qmz_saleman_userOrder');
+    await rig.settle(100);
+    expect(cards('uo_list')).toHaveLength(10);
+  });
+});
+
+describe("the salesman's order list", () => {
+  const order = (more: Partial<SalesmanOrder>): SalesmanOrder => ({
+    orderNum: 'KD1',
+    khname: '',
+    orderState: '已提交',
+    payState: '未支付',
+    payType: '在线支付',
+    paytotal: '1.00',
+    creatTime: '0',
+    salesmanID: 'ywy01',
+    myCustomer: true,
+    ...more,
+  });
+  it.each([
+    [{}, ['取消订单', '支付订单']],
+    [{ payType: '货到付款' }, ['取消订单']],
+    [{ payType: '信贷支付' }, ['取消订单']],
+    [{ salesmanID: '' }, ['支付订单']],
+    [{ myCustomer: false }, []],
+    [{ orderState: '已取消' }, []],
+    [{ orderState: '已受理', payState: '已支付' }, []],
+  ] as const)('%j: %j', (more, labels) => {
+    expect(orderButtons(order(more)).map((b) => b.label)).toEqual(labels);
+  });
+
+  async function openList(handOff?: Parameters<typeof Open<'qmz_my_order_saleman'>>[1]): Promise<void> {
+    Open('qmz_my_order_saleman', handOff);
+    await rig.settle(400);
+  }
+
+  it('asks with the tab, paging and filter in order, and a cancel reloads page 1', async () => {
+    await openList();
+    expect(own(sent('zb_000017x_saleman')[0])).toEqual([
+      ['orderType', ''],
+      ['page', '1'],
+      ['count', '10'],
+      ['word', ''],
+      ['compareID', ''],
+      ['kstime', ''],
+      ['jstime', ''],
+      ['dkxd', '1'],
+      ['khdd', '1'],
+    ]);
+    expect(cards('qmz_my_order_saleman_list')).toHaveLength(10);
+    expect(sent('updateOrderStateAuto')).toHaveLength(1);
+    const cancel = $('#qmz_my_order_saleman_list .so_button');
+    expect(cancel.textContent).toBe('取消订单');
+    const num = readParms(cancel.getAttribute('parms'))?.['orderid'];
+    rig.tap(cancel);
+    await pressDialog('ok');
+    await rig.settle(200);
+    expect(toasts()).toContain('取消订单成功');
+    expect(sent('zb_000017x_saleman')).toHaveLength(2);
+    const all = states.shop.orders;
+    expect(
+      Object.values(all)
+        .flat()
+        .find((o) => o.orderNum === num)?.state,
+    ).toBe('已取消');
+  });
+
+  it('inside WeChat the sheet offers neither Alipay nor the online bank', async () => {
+    G.isWx = true;
+    await openList();
+    const names = [...document.querySelectorAll('#qmz_my_order_saleman #pay_list .pay_li')].map((li) =>
+      li.getAttribute('title'),
+    );
+    expect(names).toEqual(['微信支付', '线下公帐交易', '建行支付']);
+    expect(own(sent('getPayTypeSaleman')[0])).toEqual([['isWx', 'wx']]);
+  });
+
+  it('follows no gateway address that is no web address, and frees the order after a pay tap', async () => {
+    replies.set(
+      'qmz_other_pay',
+      JSON.stringify({
+        state: '0',
+        msg: '',
+        data: { payName: 'tianfuPay', state: 'success', data: 'javascript:alert(1)' },
+      }),
+    );
+    await openList();
+    const pay = [...document.querySelectorAll('#qmz_my_order_saleman_list .so_button')].find(
+      (b) => b.textContent === '支付订单',
+    )!;
+    rig.tap(pay);
+    expect(qmz_my_order_saleman.cheorderid).not.toBe('');
+    const before = location.href;
+    rig.tap('#qmz_my_order_saleman #pay_list .pay_li[title="建行支付"]');
+    expect(qmz_my_order_saleman.cheorderid).toBe('');
+    await rig.settle(300);
+    expect(sent('qmz_other_pay')).toHaveLength(1);
+    expect(location.href).toBe(before);
+    expect(nav.CurrentID).toBe('qmz_my_order_saleman');
+  });
+
+  it('the offline transfer opens the transfer page of that order, paid as a salesman', async () => {
+    await openList();
+    const pay = [...document.querySelectorAll('#qmz_my_order_saleman_list .so_button')].find(
+      (b) => b.textContent === '支付订单',
+    )!;
+    const num = readParms(pay.getAttribute('parms'))?.['orderid'];
+    rig.tap(pay);
+    rig.tap('#qmz_my_order_saleman #pay_list .pay_li[title="线下公帐交易"]');
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_publicAccount_msg');
+    expect(getScreen('qmz_publicAccount_msg')).toMatchObject({ cheorderid: num, userType: '业务员' });
+  });
+
+  it('paying with no order chosen says so and sends nothing', async () => {
+    await openList();
+    rig.tap('#qmz_my_order_saleman #pay_list .pay_li[title="支付宝"]');
+    await rig.settle(100);
+    expect(toasts()).toContain('支付出错');
+    expect(sent('q_x0000023x_app')).toHaveLength(0);
+  });
+
+  it("the dashboard's cancelled figure opens 已取消 with its range and both kinds", async () => {
+    const start = new Date(2026, 2, 10, 0, 0, 0).getTime();
+    const end = new Date(2026, 2, 10, 23, 59, 59).getTime();
+    qmz_my_order_saleman.khdd = 0;
+    await openList({
+      findStartTime: start,
+      findEndTime: end,
+      order_type: '已取消',
+      controlTime: true,
+      custmonType: 'all',
+      isChangeTop: true,
+      R: true,
+    });
+    const asked = new Map(own(sent('zb_000017x_saleman')[0]));
+    expect([asked.get('orderType'), asked.get('kstime'), asked.get('jstime')]).toEqual([
+      '已取消',
+      String(start),
+      String(end),
+    ]);
+    expect([asked.get('dkxd'), asked.get('khdd')]).toEqual(['1', '1']);
+    expect($('#qmz_my_order_saleman_startTime') as HTMLInputElement).toHaveProperty('value', '2026.3.10');
+    expect($('#qmz_my_order_saleman_tabs .li_order1_li_act').textContent?.trim()).toBe('已取消');
+    rig.tap('.qmz_header_in_left');
+    await rig.settle(100);
+    expect(nav.CurrentID).toBe('qmz_saleman_personal_new');
+  });
+});
+
+describe('the filter panel', () => {
+  it.each([
+    ['2025', '2', '31', '2025.2.28'],
+    ['2024', '2', '31', '2024.2.29'],
+    ['2025', '4', '31', '2025.4.30'],
+    ['2025', '1', '31', '2025.1.31'],
+  ])('%s.%s.%s counts as %s', (y, mo, d, want) => {
+    const [a, b, c] = clampDays([y, mo, d, '至', y, mo, d]);
+    expect([a, b, c].join('.')).toBe(want);
+  });
+
+  it('names the conditions in order, a missing part leaving no "、，"', () => {
+    expect(summaryOf('', '', { compareName: '甲', dkxd: 1, khdd: 1 }).hint).toBe(
+      '根据筛选条件：甲、代客下单、客户订单，搜索结果如下：',
+    );
+    expect(summaryOf('2026.3.1', '2026.3.9', { compareName: '', dkxd: 0, khdd: 1 })).toEqual({
+      hint: '根据筛选条件：2026.3.1至2026.3.9、客户订单，搜索结果如下：',
+      empty: '根据筛选条件：2026.3.1至2026.3.9、客户订单，没有找到相关订单。',
+    });
+  });
+
+  async function openPanel(): Promise<void> {
+    Open('qmz_my_order_saleman');
+    await rig.settle(400);
+    rig.tap('.li_search_heard_saleman');
+  }
+  const id = (name: string) => 'qmz_my_order_saleman_' + name;
+  const value = (name: string) => ($('#' + id(name)) as HTMLInputElement).value;
+
+  it('refuses both kinds off, then applies a chosen customer with the hint and page 1', async () => {
+    await openPanel();
+    rig.tap('#' + id('order_saleman'));
+    rig.tap('#' + id('order_custmer'));
+    rig.tap('.li_paid_button_right');
+    expect(toasts()).toEqual(['订单类型最少选择一种类型']);
+    expect($('#' + id('panel')).style.display).not.toBe('none');
+    rig.tap('#' + id('order_saleman'));
+    rig.tap('#' + id('order_custmer'));
+
+    const box = $('#' + id('findCustomer')) as HTMLInputElement;
+    box.value = '药';
+    box.dispatchEvent(new Event('input'));
+    box.value = '汉口';
+    box.dispatchEvent(new Event('input'));
+    await rig.settle(200);
+    const rows = [...document.querySelectorAll('#' + id('allCustomer') + ' .search_ul_li')];
+    expect(rows.map((r) => r.textContent)).toEqual(['汉口仁济堂药店']);
+    rig.tap(rows[0]!);
+    rig.tap('.li_paid_button_right');
+    await rig.settle(200);
+    expect($('#' + id('sxtjts')).textContent).toBe(
+      '根据筛选条件：汉口仁济堂药店、代客下单、客户订单，搜索结果如下：',
+    );
+    expect($('#' + id('panel')).style.display).toBe('none');
+    const last = new Map(own(sent('zb_000017x_saleman').at(-1)));
+    expect(last.get('compareID')).toBe('kh104');
+    expect(cards('qmz_my_order_saleman_list').every((c) => c.textContent?.includes('汉口仁济堂药店'))).toBe(
+      true,
+    );
+  });
+
+  it('an inverted range is refused and the inputs keep the range in force', async () => {
+    const picks: string[][] = [
+      ['2026', '3', '1', '至', '2026', '3', '9'],
+      ['2026', '3', '9', '至', '2026', '3', '1'],
+    ];
+    useWheels({ pick: (_, onPick) => onPick(picks.shift()!) });
+    await openPanel();
+    rig.tap('.list_saixuan_li_sj');
+    expect([value('startTime'), value('endTime')]).toEqual(['2026.3.1', '2026.3.9']);
+    const inForce = [qmz_my_order_saleman.findStartTime, qmz_my_order_saleman.findEndTime];
+    expect(inForce[1]).toBe(new Date(2026, 2, 9, 23, 59, 59).getTime());
+    rig.tap('.list_saixuan_li_sj');
+    expect(toasts()).toEqual(['开始时间大于结束时间，设置无效！']);
+    expect([value('startTime'), value('endTime')]).toEqual(['2026.3.1', '2026.3.9']);
+    expect([qmz_my_order_saleman.findStartTime, qmz_my_order_saleman.findEndTime]).toEqual(inForce);
+  });
+
+  it('a failed search says "路由异常！"', async () => {
+    states.salesman.suggestState = 'empty';
+    await openPanel();
+    const box = $('#' + id('findCustomer')) as HTMLInputElement;
+    box.value = '汉口';
+    box.dispatchEvent(new Event('input'));
+    await rig.settle(200);
+    expect(toasts()).toEqual(['路由异常！']);
+  });
+});
+
+describe('the refund requests', () => {
+  it.each([
+    ['0', '审核中'],
+    ['1', '审核中'],
+    ['2', '申请通过'],
+    ['3', '申请驳回'],
+    ['4', '退款成功'],
+    ['7', '7'],
+    ['', ''],
+  ])('audit state "%s" reads "%s"', (s, text) => expect(auditText(s)).toBe(text));
+
+  it.each([
+    ['2', '快递', '0', true],
+    ['2', '快递', '1', false],
+    ['2', '自送', '0', false],
+    ['4', '快递', '0', false],
+  ])('state %s by %s, goods %s: waybill due %s', (auditState, returnWay, goodsState, due) => {
+    expect(waybillDue({ auditState, returnWay, goodsState })).toBe(due);
+  });
+
+  it('a courier return due opens the progress with the waybill form', async () => {
+    Open('qmz_saleman_returnOrder');
+    await rig.settle(400);
+    expect(own(sent('getReturnOrder_saleman')[0]).map(([k]) => k)).toEqual([
+      'orderType',
+      'page',
+      'count',
+      'word',
+      'compareID',
+      'kstime',
+      'jstime',
+      'dkxd',
+      'khdd',
+    ]);
+    const due = cards('qmz_saleman_returnOrder_list').find(
+      (c) => readParms(c.getAttribute('parms'))?.['hd'] === '1',
+    )!;
+    rig.tap(due);
+    await rig.settle(200);
+    expect(nav.CurrentID).toBe('qmz_Purchase_order_RefundSchedule');
+    expect(getScreen('qmz_Purchase_order_RefundSchedule')).toMatchObject({ hdSave: true });
+  });
+
+  it.each([
+    ['empty', ['路由超时！'], ''],
+    ['1', [], ''],
+    ['9', ['退款查询失败'], ''],
+  ])('a reply "%s" toasts %j', async (state, shown) => {
+    states.salesman.refundListState = state;
+    Open('qmz_saleman_returnOrder');
+    await rig.settle(400);
+    expect(toasts()).toEqual(shown);
+    expect(cards('qmz_saleman_returnOrder_list')).toHaveLength(0);
+  });
+});
+
+describe('the test mall', () => {
+  it("opens the salesman's customers' orders with his book", () => {
+    mall.reply('get_myCustomer_list', new Map([['token', SALESMAN]]), states);
+    expect(ordersOf(states.shop, 'kh101')).toHaveLength(23);
+  });
+});

@@ -1,0 +1,134 @@
+/**
+ * `qmz_saleman_certificate`, "上传证书": the certificate pictures of the firm type the first-business
+ * form holds, one slot per kind (red when required), under the mall's explanation. A picture is
+ * uploaded when chosen; "确认" hands the slots' pictures to the form and goes back to it.
+ */
+import { G } from '../../core/globals';
+import { postDirect, sessionFields } from '../../core/direct-post';
+import { html, ownUrl, putMarkup, type SafeHtml, type SafeUrl } from '../../core/markup';
+import { t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { sanitizeRichText } from '../../core/rich-text';
+import { $M, nav, Open } from '../../core/view-core';
+import { ImageUpload } from '../account/families/image-upload';
+import { takeKinds, takePictures } from './qmz_saleman_register';
+import { noRegisterValues, readCertificateKinds, readExplanation, type CertificateKind } from './records';
+import { titleBar } from './title-bar';
+
+const ID = 'qmz_saleman_certificate';
+const ev = (h: string) => ID + '.' + h;
+const SLOTS = 'sc_slots';
+const ADD_ICON = ownUrl('images/add.png');
+
+function slotBox(name: string, picture?: SafeUrl): SafeHtml {
+  return picture
+    ? html`<img class="sc_picture" src="${picture}" width="275" height="180" alt="${name}" event="${ev('deleteThisImg')}" />`
+    : html`<div class="sc_add">
+        <img class="sc_add_icon" src="${ADD_ICON}" width="42" height="42" alt="" />
+        <input class="sc_file" type="file" accept="image/*" aria-label="${'上传' + name}" />
+      </div>`;
+}
+
+function slot(k: CertificateKind): SafeHtml {
+  return html`<div class="sc_slot" data-cer="${k.name}" data-must="${k.required ? '1' : '0'}">
+    <div class="${k.required ? 'sc_box sc_box_must' : 'sc_box'}">${slotBox(k.name)}</div>
+    <p class="sc_name">${k.name}</p>
+  </div>`;
+}
+
+function fillSlot(el: Element, picture?: SafeUrl): void {
+  const box = el.querySelector('.sc_box');
+  if (box) putMarkup(box, slotBox((el as HTMLElement).dataset['cer'] ?? '', picture));
+}
+
+const uploads = new ImageUpload({
+  endpoint: 'appUploadRegisterPhoto',
+  onStored: (chooser, url) => {
+    const el = chooser.closest('.sc_slot');
+    if (el) fillSlot(el, url);
+  },
+});
+
+const refresh = () => setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
+
+function addUploadPhoto(): void {
+  const box = $M(SLOTS);
+  if (box) box.textContent = '';
+  post(
+    'yzmsc',
+    [
+      ['typeId', qmz_saleman_certificate.chooseValue.allUserType],
+      ['typeText', ''],
+    ],
+    (a) => {
+      const r = readCertificateKinds(a.Text);
+      if (r.kind !== 'read') return;
+      // The bare "0": the type has no kinds, so there is nothing to upload and the form may be sent.
+      const { kinds, count } = r.value.value ?? { kinds: [], count: 0 };
+      takeKinds(kinds, count);
+      const el = $M(SLOTS);
+      if (el) putMarkup(el, html`${kinds.map(slot)}`);
+      uploads.bind($M(ID));
+      refresh();
+    },
+    10_000,
+  );
+}
+
+async function checkShareUrlSaleman(): Promise<void> {
+  const res = await postDirect(G._Vajax + 'checkShareExplain', { extenNum: G.extenNum, ...sessionFields() });
+  if (nav.CurrentID !== ID) return;
+  if (!res.ok) return t_s(res.message);
+  const r = readExplanation(res.data);
+  const el = $M('sc_explain');
+  if (r.kind === 'read' && el) putMarkup(el, sanitizeRichText(r.value));
+  refresh();
+}
+
+function showing(): void {
+  addUploadPhoto();
+  void checkShareUrlSaleman();
+}
+
+/** The pictures of the slots in screen order, and the first required slot still empty. */
+function slotsNow(): { pictures: { name: string; url: string }[]; missing: string | undefined } {
+  const rows = Array.from($M(SLOTS)?.querySelectorAll<HTMLElement>('.sc_slot') ?? []);
+  const pictures: { name: string; url: string }[] = [];
+  let missing: string | undefined;
+  for (const r of rows) {
+    const name = r.dataset['cer'] ?? '';
+    const url = r.querySelector('.sc_picture')?.getAttribute('src') ?? '';
+    if (url !== '') pictures.push({ name, url });
+    else if (r.dataset['must'] === '1' && missing === undefined) missing = name;
+  }
+  return { pictures, missing };
+}
+
+export const qmz_saleman_certificate = defineScreen(
+  {
+    ID,
+    fields: () => ({ chooseValue: noRegisterValues() }),
+    HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
+      <div class="sc_notice"><div class="sc_explain" id="sc_explain"></div></div>
+      <div class="sc_slots" id="${SLOTS}"></div>
+    </div>`,
+    Init: showing,
+    _Init: showing,
+    return: () => Open('qmz_saleman_register'),
+    /** A chooser's change (the `ImageUpload` family); not a tap handler. */
+    changeRegZsImg: (chooser: HTMLInputElement) => uploads.upload(chooser),
+    deleteThisImg: (t: TapArg) => {
+      const el = t instanceof HTMLElement ? t.closest('.sc_slot') : null;
+      if (el) fillSlot(el);
+    },
+    registerRegistrationCert: () => {
+      const { pictures, missing } = slotsNow();
+      if (missing !== undefined) return t_s('请上传' + missing);
+      takePictures(pictures);
+      Open('qmz_saleman_register');
+    },
+  },
+  titleBar(ID, '上传证书'),
+  html`<div rude="footer" class="sc_footer"><div class="sr_submit" event="${ev('registerRegistrationCert')}">确认</div></div>`,
+);

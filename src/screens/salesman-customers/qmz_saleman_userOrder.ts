@@ -1,0 +1,111 @@
+/**
+ * `qmz_saleman_userOrder`, "采购商订单": one customer's orders in the server's order, ten a page; a
+ * card opens the order's details in the salesman's view, and coming back keeps the cards and the
+ * scroll position. Opened from "订单查询" of the customer list, with the customer's account id.
+ */
+import { html, putMarkup } from '../../core/markup';
+import { post } from '../../core/post';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { loginPopup } from '../../core/session';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { $M, Open } from '../../core/view-core';
+import { noOrders, orderCard } from './order-card';
+import { readUserOrders } from './records';
+import { titleBar } from './title-bar';
+
+const ID = 'qmz_saleman_userOrder';
+const ev = (h: string) => ID + '.' + h;
+const LIST = 'uo_list';
+const STATUS = 'uo_seemore';
+
+const status = (text: string) => {
+  const el = $M(STATUS);
+  if (el) putMarkup(el, html`${text}`);
+};
+
+const list: PagedScrollList = new PagedScrollList({
+  screenId: ID,
+  state: () => qmz_saleman_userOrder,
+  pageSize: () => qmz_saleman_userOrder._n,
+  listId: LIST,
+  statusId: STATUS,
+  doneText: '加载完成',
+  emptyBlock: () => noOrders('暂无订单数据'),
+  clearPageOne: 'request',
+  load: (req) => addorder(req),
+});
+
+function addorder(req: PageRequest): void {
+  const m = qmz_saleman_userOrder;
+  status('');
+  post(
+    'salemanUserOrder',
+    [
+      ['page', String(req.page)],
+      ['count', String(m._n)],
+      ['userid', m.userid],
+    ],
+    (a) => {
+      if (!list.isCurrent(req)) return;
+      const r = readUserOrders(a.Text);
+      // No readable reply: what is shown stays, and paging waits for a reload.
+      if (r.kind !== 'read') return list.settled(req);
+      const v = r.value;
+      if (v.state === 'login') {
+        list.settled(req);
+        return loginPopup();
+      }
+      if (v.state !== 'ok') {
+        const el = $M(LIST);
+        if (el) el.textContent = '';
+        return list.noData(req);
+      }
+      list.rows(req, html`${v.orders.map((o) => orderCard(o, ev('opendetails')))}`, v.orders.length);
+    },
+    10_000,
+    { ownIndicator: req.page > 1 },
+  );
+}
+
+function reload(): void {
+  if (qmz_saleman_userOrder.userid === '') {
+    list.clear();
+    return status('采购商id异常，请返回重新加载..');
+  }
+  list.start(1);
+}
+
+export const qmz_saleman_userOrder = defineScreen(
+  {
+    ID,
+    fields: () => ({ _n: 10, _y: 1, _isnull: 0, _s: true, isR: false, userid: '' }),
+    HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
+      <div class="so_list" id="${LIST}"></div>
+      <div class="ss_seemore" id="${STATUS}"></div>
+    </div>`,
+    Init: () => {
+      reload();
+      list.attachFromTop(200);
+    },
+    _Init: () => {
+      const m = qmz_saleman_userOrder;
+      if (m.isR || !list.hasRows) {
+        reload();
+        list.attachFromTop(200);
+      } else list.resume(200);
+      m.isR = true;
+    },
+    Logout: () => list.leave(),
+    return: () => {
+      qmz_saleman_userOrder.isR = true;
+      Open('qmz_my_Customer', { Z: false });
+    },
+    opendetails: (t: TapArg) => {
+      qmz_saleman_userOrder.isR = false;
+      Open('qmz_order_details', { orderNum: t.parms['orderNum'] ?? '', userType: '业务员' });
+    },
+    orderfy: () => list.onScrollEnd(),
+  },
+  titleBar(ID, '采购商订单'),
+  html`<div rude="footer" class="so_footer"></div>`,
+);

@@ -1,0 +1,184 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import '../../testing/all-screens';
+import { getScreen } from '../../core/registry';
+import { nav, Open } from '../../core/view-core';
+import { toasts } from '../../testing/page';
+import { type } from '../../testing/screens';
+import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { usePictureChooser } from '../../platform/pictures';
+import { salesmanArea, type SalesmanMallState } from '../../../test-mall/endpoints/salesman';
+import { registrationArea } from '../../../test-mall/endpoints/registration';
+import { applicationRefusal, qmz_saleman_register } from './qmz_saleman_register';
+import { qmz_saleman_certificate } from './qmz_saleman_certificate';
+import { noRegisterValues, type RegisterValues } from './records';
+
+let rig: ScreenRig;
+let mall: SalesmanMallState;
+/** The files the fake chooser hands over, in pick order. */
+let picks: File[];
+
+beforeEach(() => {
+  mall = salesmanArea.seed();
+  rig = screenRig({
+    screens: [qmz_saleman_register, qmz_saleman_certificate],
+    store: { jwt: 'ywy01' },
+    mall: [
+      [salesmanArea, mall],
+      [registrationArea, registrationArea.seed()],
+    ],
+  });
+  picks = [];
+  usePictureChooser({ usesFileInput: true, fromInput: () => picks.shift() ?? null, pick: async () => null });
+  for (const id of ['qmz_my_Customer', 'qmz_saleman_personal'])
+    Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
+});
+afterEach(() => {
+  usePictureChooser(undefined);
+  endScreenRig();
+});
+
+describe('the checks before an application', () => {
+  const full: RegisterValues = {
+    name: '杏林大药房',
+    allUserType: 'sf01',
+    nowValue: '湖北省武汉市江岸区',
+    address: '解放大道1号',
+    companies_name: '张三',
+    username: '13812345678',
+  };
+  const licence = [{ name: '营业执照', required: true }];
+  it.each([
+    [{ name: '' }, '请输入企业名称'],
+    [{ allUserType: '请选择' }, '请选择企业类型'],
+    [{ nowValue: '' }, '请选择所属区域'],
+    [{ address: '' }, '请输入详细地址'],
+    [{ companies_name: '' }, '请输入负责人名称'],
+    [{ username: '' }, '请输入负责人电话'],
+    [{ username: '1381234567a' }, '输入负责人电话有误'],
+    [{ username: '1381234567' }, '输入负责人电话有误'],
+  ])('%j: %s', (more, toast) => {
+    expect(applicationRefusal({ ...full, ...more }, licence, 1, ['营业执照,a.jpg'])).toBe(toast);
+  });
+  it.each([
+    ['no certificate visit', [], -1, [], '请上传相关证照'],
+    ['a required kind missing', licence, 1, ['药品经营许可证,b.jpg'], '缺少[营业执照]证书'],
+    ['a name without its comma', licence, 1, ['营业执照'], '缺少[营业执照]证书'],
+    ['the required kind there', licence, 1, ['营业执照,a.jpg'], null],
+    ['kinds "0"', [], 0, [], null],
+  ] as const)('%s', (_, kinds, count, proofImg, toast) => {
+    expect(applicationRefusal(full, kinds, count, proofImg)).toBe(toast);
+  });
+});
+
+const typeSelect = () => document.getElementById('sr_type') as HTMLSelectElement;
+
+async function openForm(): Promise<void> {
+  Open('qmz_saleman_register');
+  await rig.settle(300);
+}
+
+async function fillForm(typeId: string): Promise<void> {
+  type('#sr_name', '杏林大药房');
+  typeSelect().value = typeId;
+  typeSelect().dispatchEvent(new Event('change'));
+  (document.getElementById('sr_region') as HTMLInputElement).value = '湖北省武汉市江岸区';
+  type('#sr_address', '解放大道1号');
+  type('#sr_contact', '张三');
+  type('#sr_phone', '13812345678');
+}
+
+async function toCertificates(): Promise<void> {
+  rig.tap('#qmz_saleman_register .sr_row:nth-child(7)');
+  await rig.settle(300);
+  expect(nav.CurrentID).toBe('qmz_saleman_certificate');
+}
+
+async function upload(
+  kind: string,
+  file = new File([new Uint8Array(8)], 'scan.jpg', { type: 'image/jpeg' }),
+) {
+  picks.push(file);
+  const chooser = document.querySelector(`#sc_slots [data-cer="${kind}"] input[type=file]`)!;
+  chooser.dispatchEvent(new Event('change', { bubbles: true }));
+  await rig.settle(50);
+}
+
+describe('the form and its certificates', () => {
+  it('loads the firm types, keeps the values over the certificate screen and sends each picture once', async () => {
+    await openForm();
+    expect([...typeSelect().options].map((o) => o.textContent)).toEqual([
+      '请选择',
+      '零售药店',
+      '诊所',
+      '其他',
+    ]);
+    await fillForm('sf01');
+    await toCertificates();
+    expect(
+      [...document.querySelectorAll('#sc_slots .sc_slot')].map((s) => s.getAttribute('data-must')),
+    ).toEqual(['1', '0']);
+    rig.tap('.sc_footer .sr_submit');
+    expect(toasts()).toEqual(['请上传营业执照']);
+    await rig.settle(3000);
+    await upload('营业执照', new File([new Uint8Array(8)], 'scan.gif', { type: 'image/gif' }));
+    expect(toasts()).toEqual(['图片只能是jpg,png']);
+    expect(rig.sent('appUploadRegisterPhoto')).toHaveLength(0);
+    await upload('营业执照');
+    expect(document.querySelector('#sc_slots .sc_picture')).not.toBeNull();
+    rig.tap('.sc_footer .sr_submit');
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_saleman_register');
+    expect((document.getElementById('sr_name') as HTMLInputElement).value).toBe('杏林大药房');
+    await toCertificates();
+    await upload('营业执照');
+    rig.tap('.sc_footer .sr_submit');
+    await rig.settle(300);
+    expect(qmz_saleman_register.proofImg).toHaveLength(1);
+
+    await rig.settle(3000);
+    rig.tap('#qmz_saleman_register .sr_submit');
+    rig.tap('#qmz_saleman_register .sr_submit');
+    await rig.settle(300);
+    const sent = rig.sent('applyUsers_saleman');
+    expect(sent).toHaveLength(1);
+    const body = JSON.parse(sent[0]!.text) as Record<string, unknown>;
+    expect(body).toMatchObject({
+      name: '杏林大药房',
+      phone: '13812345678',
+      companies_type: 'sf01',
+      token: 'ywy01',
+    });
+    expect((body['proofImg'] as string[])[0]).toMatch(/^营业执照,/);
+    expect(toasts().at(-1)).toBe('提交成功，请等待审核');
+    expect(nav.CurrentID).toBe('qmz_my_Customer');
+    expect(qmz_saleman_register.chooseValue).toEqual(noRegisterValues());
+  });
+
+  it('a type without kinds can be sent; "no_phone" keeps the form', async () => {
+    await openForm();
+    await fillForm('sf03');
+    await toCertificates();
+    expect(document.querySelectorAll('#sc_slots .sc_slot')).toHaveLength(0);
+    rig.tap('.sc_footer .sr_submit');
+    await rig.settle(300);
+    mall.applyState = 'no_phone';
+    rig.tap('#qmz_saleman_register .sr_submit');
+    await rig.settle(300);
+    expect(toasts().at(-1)).toBe('抱歉，输入的手机号码已注册或绑定');
+    expect((document.getElementById('sr_phone') as HTMLInputElement).value).toBe('13812345678');
+  });
+
+  it('a new firm type forgets the certificates of the old one', async () => {
+    await openForm();
+    await fillForm('sf01');
+    await toCertificates();
+    await upload('营业执照');
+    rig.tap('.sc_footer .sr_submit');
+    await rig.settle(300);
+    typeSelect().value = 'sf02';
+    typeSelect().dispatchEvent(new Event('change'));
+    expect([qmz_saleman_register.proofImg, qmz_saleman_register.mustUpCerNum]).toEqual([[], -1]);
+    rig.tap('#qmz_saleman_register .sr_submit');
+    expect(toasts().at(-1)).toBe('请上传相关证照');
+  });
+});

@@ -1,0 +1,224 @@
+/**
+ * The look of the salesman's customer order screens as tables for browser checks, in the manner of
+ * catalogue-look.ts: per region a fixture made by the screens' own builders (the salesman order card,
+ * the refund request card, the filter panel and its hint, the first-business form and a certificate
+ * cell) and the boxes and computed styles it must show, in design pixels. Insert a region with
+ * `salesmanCustomersFixtureHtml` into a page that carries the area's style text (the client showing
+ * one of the area's screens).
+ */
+import '../../screens/areas';
+import { html, raw } from '../../core/markup';
+import { getScreen, headerOf } from '../../core/registry';
+import '../../screens/salesman-customers/qmz_my_order_saleman';
+import '../../screens/salesman-customers/qmz_saleman_register';
+import { orderCard } from '../../screens/salesman-customers/order-card';
+import { orderButtons } from '../../screens/salesman-customers/qmz_my_order_saleman';
+import { refundRow } from '../../screens/salesman-customers/qmz_saleman_returnOrder';
+import type { SalesmanOrder } from '../../screens/salesman-customers/records';
+import type { LookRegion } from './base-look';
+
+const ACCENT = '#0396ff';
+
+const unpaid: SalesmanOrder = {
+  orderNum: 'KD101023',
+  khname: '武汉市江岸区康泰大药房连锁有限公司（一个很长的名称用来检查省略号）',
+  orderState: '已提交',
+  payState: '未支付',
+  payType: '在线支付',
+  paytotal: '86.82',
+  creatTime: String(Date.UTC(2026, 2, 10, 2)),
+  salesmanID: 'ywy01',
+  myCustomer: true,
+};
+
+const card: LookRegion = {
+  region: 'salesman order card with both buttons',
+  fixture: html`<div class="so_list" id="look_cards">
+    ${orderCard(unpaid, 'look.open', 'look.act', orderButtons(unpaid))}
+  </div>`,
+  checks: [
+    {
+      what: 'card',
+      selector: '.so_card',
+      box: { left: 20, top: 20, width: 600, height: 340 },
+      style: { backgroundColor: '#fff', borderTopLeftRadius: 20 },
+    },
+    { what: 'head row', selector: '.so_head', box: { width: 600, height: 80 } },
+    {
+      what: 'customer name',
+      selector: '.so_name',
+      box: { width: 410 },
+      style: { fontSize: 24, whiteSpace: 'nowrap', textOverflow: 'ellipsis', color: '#000' },
+    },
+    {
+      what: 'order state',
+      selector: '.so_state',
+      box: { width: 125 },
+      style: { fontSize: 22, textAlign: 'center' },
+    },
+    { what: 'body', selector: '.so_body', box: { width: 600, height: 165 } },
+    {
+      what: 'first line',
+      selector: '.so_line',
+      box: { left: 89 },
+      style: { fontSize: 24, color: '#333', marginTop: 20 },
+    },
+    { what: 'foot', selector: '.so_foot', box: { height: 95 } },
+    {
+      what: 'first-listed button, rightmost',
+      selector: '.so_button:first-child',
+      box: { left: 439, width: 160, height: 56 },
+      style: { borderTopLeftRadius: 28, fontSize: 24, borderTopColor: '#e7e6ec' },
+    },
+  ],
+};
+
+const orderHeader = headerOf('qmz_my_order_saleman');
+
+const filterButton: LookRegion = {
+  region: 'order list header with its filter button and hint',
+  fixture: html`${raw(orderHeader.replace('id="qmz_my_order_saleman_sxts" style="display:none"', 'id="qmz_my_order_saleman_sxts"'))}`,
+  checks: [
+    { what: 'filter button', selector: '.li_search_heard_saleman', box: { width: 60, height: 88 } },
+    { what: 'filter picture', selector: '.li_search_heard_saleman img', box: { width: 32, height: 29 } },
+    {
+      what: 'hint',
+      selector: '.sxts',
+      style: { backgroundColor: '#efeff4', fontSize: 26, lineHeight: 36, paddingTop: 21, paddingLeft: 16 },
+    },
+  ],
+};
+
+const panelMarkup = (getScreen('qmz_my_order_saleman')?.HTMLFragment ?? '')
+  .slice((getScreen('qmz_my_order_saleman')?.HTMLFragment ?? '').indexOf('<div class="li_paid_all"'))
+  .replace(
+    'id="qmz_my_order_saleman_panel" style="display:none"',
+    'id="qmz_my_order_saleman_panel" style="display:block"',
+  );
+
+const panel: LookRegion = {
+  region: 'filter panel rows',
+  fixture: html`${raw(panelMarkup)}`,
+  checks: [
+    { what: 'search block', selector: '.list_saixuan_zdy', box: { width: 580 }, style: { paddingTop: 40 } },
+    {
+      what: 'search box',
+      selector: '.li_search_heard_order',
+      box: { width: 540, height: 58 },
+      style: { borderTopColor: '#e8e8e8', borderTopLeftRadius: 4 },
+    },
+    { what: 'search input', selector: '.sf_find', style: { fontSize: 26, paddingLeft: 55 } },
+    {
+      what: 'date box',
+      selector: '.list_saixuan_li_sj',
+      box: { width: 200, height: 68 },
+      style: { backgroundColor: '#f1f2f6', borderTopLeftRadius: 5 },
+    },
+    {
+      what: 'date input',
+      selector: '.list_saixuan_li_input_sale',
+      style: { fontSize: 28, textAlign: 'center' },
+    },
+    { what: 'clear button', selector: '.list_saixuan_close_time', box: { width: 60, height: 68 } },
+    {
+      what: 'kind chip, chosen',
+      selector: '.list_saixuan_li_order_act',
+      box: { width: 160, height: 52 },
+      style: { backgroundColor: ACCENT, color: '#fff', fontSize: 22, borderTopLeftRadius: 8 },
+    },
+  ],
+};
+
+const form: LookRegion = {
+  region: 'first-business form',
+  fixture: html`${raw(getScreen('qmz_saleman_register')?.HTMLFragment ?? '')}`,
+  checks: [
+    {
+      what: 'form row',
+      selector: '.sr_row',
+      box: { width: 640, height: 100 },
+      style: { backgroundColor: '#fff', fontSize: 26, borderBottomWidth: 2 },
+    },
+    { what: 'label', selector: '.sr_label', box: { width: 175 }, style: { paddingLeft: 20 } },
+    { what: 'text field', selector: '.sr_input', box: { width: 415 }, style: { fontSize: 30 } },
+    { what: 'type choice', selector: '.sr_select', box: { width: 375 }, style: { fontSize: 30 } },
+    { what: 'required mark', selector: '.mustLab', style: { color: { contains: '255, 0, 0' } } },
+    {
+      what: 'submit',
+      selector: '.sr_submit',
+      box: { width: 579, height: 68 },
+      style: { backgroundColor: '#1577ff', color: '#fff', borderTopLeftRadius: 34 },
+    },
+  ],
+};
+
+const certificate: LookRegion = {
+  region: 'certificate cells, required and optional',
+  fixture: html`<div class="sc_slots">
+    <div class="sc_slot" data-cer="营业执照" data-must="1">
+      <div class="sc_box sc_box_must"><div class="sc_add"><img class="sc_add_icon" src="images/add.png" alt="" /></div></div>
+      <p class="sc_name">营业执照</p>
+    </div>
+    <div class="sc_slot" data-cer="药品经营许可证" data-must="0">
+      <div class="sc_box"><div class="sc_add"></div></div>
+      <p class="sc_name">药品经营许可证</p>
+    </div>
+  </div>`,
+  checks: [
+    { what: 'cell', selector: '.sc_slot', box: { width: 320, height: 280 } },
+    {
+      what: 'required box',
+      selector: '.sc_box_must',
+      box: { left: 20, width: 275, height: 180 },
+      style: { borderTopColor: '#d82124', borderTopLeftRadius: 30 },
+    },
+    { what: 'add icon', selector: '.sc_add_icon', box: { width: 42, height: 42 } },
+    { what: 'name', selector: '.sc_name', box: { width: 320 }, style: { fontSize: 24, textAlign: 'center' } },
+  ],
+};
+
+const refundCard: LookRegion = {
+  region: 'refund request card',
+  fixture: html`<div class="so_list">
+    ${refundRow({
+      _id: 'rf1',
+      orderNum: 'KD101001',
+      refundNum: 'TK101001',
+      khname: '汉口仁济堂药店',
+      auditState: '4',
+      returnWay: '',
+      goodsState: '0',
+      createTime: String(Date.UTC(2026, 1, 20, 2)),
+      refundPayTotal: '44.64',
+      orderPaytotal: '',
+    })}
+  </div>`,
+  checks: [
+    { what: 'card', selector: '.ro_card', box: { left: 20, top: 20, width: 600, height: 300 } },
+    {
+      what: 'state',
+      selector: '.ro_state',
+      box: { width: 105 },
+      style: { fontSize: 24, textAlign: 'right', marginRight: 20 },
+    },
+    { what: 'four lines', selector: '.ro_body', box: { width: 600, height: 220 } },
+  ],
+};
+
+export const SALESMAN_CUSTOMERS_LOOK_REGIONS: readonly LookRegion[] = [
+  refundCard,
+  card,
+  filterButton,
+  panel,
+  form,
+  certificate,
+];
+
+/** The markup a browser test inserts for one region, in a holder the size of the view. */
+export function salesmanCustomersFixtureHtml(region: string): string {
+  const r = SALESMAN_CUSTOMERS_LOOK_REGIONS.find((x) => x.region === region);
+  if (!r) throw new Error(`no salesman customers look region named ${region}`);
+  return html`<div id="look_root" style="position: absolute; top: 0; left: 0; width: 100%; height: 100%">
+    ${r.fixture}
+  </div>`.text;
+}
