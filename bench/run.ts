@@ -48,7 +48,9 @@
  *  - the salesman's customer list paged through 300 customers (30 pages) with the CPU slowed down 4x:
  *    the time to append one page at the start and at the end (bench/customers.ts);
  *  - the salesman's order statistics of 2 years x 12 months x 100 orders drawn and its months
- *    opened, with the CPU slowed down 4x (bench/statistics.ts).
+ *    opened, with the CPU slowed down 4x (bench/statistics.ts);
+ *  - a signed-in salesman's cold start to his drawn dashboard, area chunk included, with the CPU slowed
+ *    down 4x, median of 5 (bench/salesman-start.ts).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync } from 'node:fs';
@@ -78,6 +80,7 @@ import { benchSeckill, printSeckill } from './seckill';
 import { benchCustomers, printCustomers } from './customers';
 import { benchStatistics, printStatistics } from './statistics';
 import { coldStart, type ColdStart } from './cold-start';
+import { benchSalesmanStart, printSalesmanStart } from './salesman-start';
 import { LIGHTHOUSE, lighthouse, type Lighthouse } from './lighthouse';
 
 const RUNS = 5;
@@ -523,6 +526,7 @@ try {
   printShareCard(await benchShareCard(undefined, browser, { cpuSlowdown: CPU_SLOWDOWN }));
   await customers(browser);
   await statistics(browser);
+  printSalesmanStart(await benchSalesmanStart(browser, here.url + '/', CPU_SLOWDOWN), CPU_SLOWDOWN);
 } finally {
   await browser.close();
   await Promise.all(served.map((s) => s.close()));

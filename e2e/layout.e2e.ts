@@ -638,6 +638,64 @@ const DIALOGS: readonly View[] = [
   ...salesmanCustomerViews(),
   // The salesman's outreach, signed in as ywy01.
   ...outreachViews(),
+  {
+    name: "qmz_saleman_personal_new, a salesman's figures",
+    reach: async (m) => {
+      await signIn(m, 'ywy01');
+      await m.page.waitForSelector('#qmz_saleman_personal_new');
+      await m.page.waitForFunction(() => {
+        const t = document.querySelector('#qmz_saleman_personal_new #saleman_ysk')?.textContent;
+        return t !== undefined && t !== '0.00';
+      });
+    },
+    scroll: true,
+  },
+  {
+    name: "qmz_saleman_personal, a salesman's menu",
+    reach: async (m) => {
+      await signIn(m, 'ywy01');
+      await m.page.waitForSelector('#qmz_saleman_personal_new');
+      await openByLink(m, 'qmz_saleman_personal');
+      await m.page.waitForSelector('#qmz_saleman_personal #myTeam', { state: 'visible' });
+    },
+    scroll: true,
+  },
+  {
+    name: 'qmz_saleman_myTeamList, the departments and their chooser',
+    reach: async (m) => {
+      await signIn(m, 'ywy01');
+      await m.page.waitForSelector('#qmz_saleman_personal_new');
+      await openByLink(m, 'qmz_saleman_myTeamList');
+      await m.page.waitForSelector('#qmz_saleman_myTeamList .team_conMod');
+      await m.tap('#qmz_saleman_myTeamList .team_titDes');
+      await m.page.waitForSelector('#chooseTeam .team_list_line');
+    },
+  },
+  {
+    name: "qmz_saleman_myTeam, a department's figures by a range",
+    reach: async (m) => {
+      await signIn(m, 'ywy01');
+      await m.page.waitForSelector('#qmz_saleman_personal_new');
+      await openByLink(m, 'qmz_saleman_myTeamList');
+      await m.tap('#qmz_saleman_myTeamList .team_conMod:first-child .goToList');
+      await m.page.waitForSelector('#qmz_saleman_myTeam .teamCss14');
+      await m.tap('#qmz_saleman_myTeam #teamTab_timeLen');
+    },
+    scroll: true,
+  },
+  {
+    name: "qmz_saleman_subordinate, a member's customers",
+    reach: async (m) => {
+      await signIn(m, 'ywy01');
+      await m.page.waitForSelector('#qmz_saleman_personal_new');
+      await openByLink(m, 'qmz_saleman_myTeamList');
+      await m.tap('#qmz_saleman_myTeamList .team_conMod:first-child .goToList');
+      await m.page.waitForSelector('#qmz_saleman_myTeam .teamCss14');
+      await m.tap('#qmz_saleman_myTeam .teamCss14:first-child');
+      await m.page.waitForSelector('#qmz_saleman_subordinate .choiceShopCartCss2_myCust');
+    },
+    scroll: true,
+  },
 ];
 
 /** A salesman's screen opened by its link once he has signed in. */

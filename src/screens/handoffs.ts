@@ -12,7 +12,7 @@ import type { ActivityListItem } from './cart/families/order-goods-list';
 import type { ActivityOrderHandOff } from './product/families/activity-order';
 import type { PayQrData } from './payment/records';
 import type { SalesmanSubmitHandOff } from './salesman-ordering/families/submit-start';
-import type { PeriodHandOff, SalesmanOrdersHandOff } from './salesman-ordering/records';
+import type { PeriodHandOff, SalesmanOrdersHandOff, SalesmanOrderTab } from './salesman-ordering/records';
 import type { RegisterValues } from './salesman-customers/records';
 import type { DistributionGoodHandOff } from './distributor/qmz_distributionGood';
 import type { ShareOfViewers } from './distributor/qmz_distributionGoodBrowse';
@@ -129,8 +129,12 @@ export interface HandOffMap {
   qmz_saleman_makeOrder: { customer?: string; addSp?: readonly unknown[] };
   /** The submission's state, reset by the salesman cart's gate. */
   qmz_saleman_submit: SalesmanSubmitHandOff;
-  qmz_my_order_saleman: SalesmanOrdersHandOff;
+  qmz_my_order_saleman: SalesmanOrdersHandOff | SalesmanOrderTab;
   qmz_saleman_returnOrder: PeriodHandOff;
+  /** The department whose figures the team page shows. */
+  qmz_saleman_myTeam: { findTeamId: string };
+  /** The team member whose customers are listed, and his name for the title. */
+  qmz_saleman_subordinate: { saleId: string; saleName: string };
   qmz_neareffect: { findMsg: string };
   qmz_notice_details: { id: string };
   /** `loadPage` "personal": back leads to the personal centre; `userType` "业务员": to the salesman's page. */

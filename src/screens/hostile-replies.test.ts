@@ -129,6 +129,9 @@ const OPENINGS: Readonly<Record<string, Opening>> = {
   },
   qmz_record_order: { handOff: { orderNum: 'JF20260105001' } },
   wx_pay: { handOff: { r: '123', f: 'dd', t: 'wx' } },
+  // A member's customers load only for a member, and a department's figures for a department.
+  qmz_saleman_subordinate: { handOff: { saleId: 'ywy-m1', saleName: '赵一' } },
+  qmz_saleman_myTeam: { handOff: { findTeamId: 'dep-wh1' } },
   qmz_outbound_order_pay: { handOff: { orderNum: INSTALMENT_NOTE } },
   qmz_notice_details: { handOff: { id: 'gg-1' } },
   qmz_outbound_details: { handOff: { orderNum: 'CK2026030200' } },

@@ -6,7 +6,6 @@
 import { defineScreen, type TapArg } from '../core/registry';
 import { html, putMarkup, type SafeHtml } from '../core/markup';
 import { $M, togoback, togoback_ywy } from '../core/view-core';
-import { refoot_saleman } from '../core/tabbar';
 import { entryOf, linkNames } from '../core/areas';
 import type { ScreenId } from '../core/handoff';
 
@@ -63,9 +62,6 @@ function placeholder<O extends Record<string, unknown>>(
   );
 }
 
-const salesmanBar = (container: string): TabBar => ({ container, bar: refoot_saleman });
-
-placeholder('qmz_saleman_personal', '我的', { salesman: true, tabs: salesmanBar('footer_saleman') });
 /** A purchase plan's reminder: `id` is the plan. */
 placeholder('qmz_redact', '采购提醒', { own: { id: '' } });
 /** `type` "outbound": the search serves the delivery-note list. */

@@ -259,6 +259,11 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   // The bare "0" to "3" (no order) or the road record.
   'salesman-ordering/records readSalesmanOrderReply': 'object',
   'salesman-ordering/records readBoard': 'object',
+  'salesman-ordering/records readSalesmanHome': { shape: 'array', sample: '[{"_id":"s1"}]' },
+  'salesman-ordering/records readTeamSales': 'object',
+  'salesman-ordering/records readTeamTree': 'object',
+  'salesman-ordering/records readTeamDetail': 'object',
+  'salesman-ordering/records readMemberCustomers': 'object',
   'salesman-customers/records readCustomerPage': 'object',
   'salesman-customers/records readSetCustomer': 'object',
   'salesman-customers/records readEnterAccount': 'object',

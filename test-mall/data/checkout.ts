@@ -60,6 +60,26 @@ export const pickPoints = [
   { sheng: '广东省', city: '佛山市', qu: '南海区', address: '桂城街道医药城B座' },
 ] as const;
 
+/** The ways a salesman's order for a customer may be paid, the customer's credit first. */
+export const salesmanPayMethods = [
+  { payname: '信贷支付', payShowText: '信贷支付', yh: '' },
+  { payname: '钱包余额支付', payShowText: '钱包余额支付', yh: '' },
+  { payname: '微信支付', payShowText: '微信支付', yh: '' },
+  { payname: '支付宝', payShowText: '支付宝', yh: '' },
+  { payname: '网银在线', payShowText: '网银在线', yh: '' },
+  { payname: '货到付款', payShowText: '货到付款', yh: '' },
+] as const;
+
+/** The pickup points a salesman's customer may collect from. */
+export const salesmanPickPoints = [
+  { sheng: '湖北省', city: '武汉市', qu: '江汉区', address: '青年路医药仓1号库' },
+  { sheng: '湖北省', city: '武汉市', qu: '东西湖区', address: '临空港物流园C区' },
+  { sheng: '湖北省', city: '宜昌市', qu: '西陵区', address: '东山大道医药配送站' },
+] as const;
+
+/** The held customer's credit line, what he has left and what he owes, as the mall writes them. */
+export const salesmanCredit = { khXded: '5000', khed: '3200', khYsk: '1800' } as const;
+
 export const invoiceKinds = ['线下处理', '增值税普通发票', '增值税专用发票'] as const;
 
 export interface CheckoutCoupon {

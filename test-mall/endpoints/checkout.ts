@@ -13,6 +13,9 @@ import {
   MAX_ADDRESSES,
   PASSWORD_TRIES,
   payMethods,
+  salesmanCredit,
+  salesmanPayMethods,
+  salesmanPickPoints,
   pickPoints,
   recommended,
   type CheckoutAddress,
@@ -201,6 +204,18 @@ export const checkoutArea = defineArea({
 
     qmz_zf_add_app({ state, session, shop }) {
       if (!session || state.payChoicesLogin) return json({ state: 'login' });
+      // A salesman orders for his held customer: the customer's ways and credit.
+      if (accounts.find((a) => a.account === session.signIn?.account)?.type === '业务员')
+        return json({
+          state: 'ok',
+          data: {
+            payment: salesmanPayMethods,
+            dis: deliveryMethods.map((text) => ({ text })),
+            pick: salesmanPickPoints,
+            yhqNum: 0,
+            ...salesmanCredit,
+          },
+        });
       const goods = goodsAmount(toOrder(shop, session).part);
       return json({
         state: 'ok',

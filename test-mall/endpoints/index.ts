@@ -27,6 +27,7 @@ import { subStoresArea } from './substores.ts';
 import { distributorArea } from './distributor.ts';
 import { salesmanArea } from './salesman.ts';
 import { salesmanSubmitArea } from './salesman-submit.ts';
+import { salesmanHomeArea } from './salesman-home.ts';
 import { promotionsArea } from './promotions.ts';
 import { pointsArea } from './points.ts';
 
@@ -57,6 +58,7 @@ const AREAS = [
   salesmanSubmitArea,
   promotionsArea,
   pointsArea,
+  salesmanHomeArea,
 ] as const;
 
 /** Every area's state in one test scope, by area name. */

@@ -6,24 +6,22 @@
  * request ("addpersonal") fills it on every showing.
  */
 import { G } from '../../core/globals';
-import { html, ownUrl, parms, putMarkup, safeUrl, type SafeHtml, type SafeUrl } from '../../core/markup';
+import { html, ownUrl, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open } from '../../core/view-core';
-import { MsgBox, closeDialog, t_s } from '../../core/msg';
+import { closeDialog, t_s } from '../../core/msg';
 import { post } from '../../core/post';
-import { postDirect, sessionFields } from '../../core/direct-post';
 import { getItem, setItem } from '../../core/storage';
 import { loginPopup, outUser } from '../../core/session';
 import { refoot, selectBuyCarCount } from '../../core/tabbar';
 import { setText, shown } from '../../core/dom';
 import { networkStatus } from '../../platform/network';
 import { SALESMAN, keepSession } from './account-entry';
-import { ImageUpload } from './families/image-upload';
+import { ImageUpload, keepAvatar, putAvatar } from './families/image-upload';
+import { enterDistribution } from './families/distributor-entry';
 import {
   badgeText,
-  photoSaved,
   readBindings,
-  readDistributorCheck,
   readLoginReply,
   readPersonalSummary,
   twoPlaces,
@@ -211,27 +209,7 @@ const footer = html`<div rude="footer" id="footer"></div>`;
 
 /** The avatar area: the picture when there is one, with the image-only chooser over it. */
 function avatar(url: string): void {
-  const box = $M('user_photo');
-  if (!box) return;
-  const src = url === '' ? '' : safeUrl(url);
-  putMarkup(
-    box,
-    html`${src ? html`<img class="li_my_inner_user_img" src="${src}" alt="" />` : ''}<input
-        type="file"
-        accept="image/*"
-        class="personal_fileImg"
-      />`,
-  );
-}
-
-/** The avatar the server stored: it shows only once the server has kept it as the avatar. */
-function onStoredAvatar(_chooser: HTMLInputElement, url: SafeUrl, path: string): void {
-  post('saveUserPhoto', [['url', path]], (a) => {
-    if (photoSaved(a.Text)) {
-      avatar(url);
-      t_s('修改头像成功');
-    } else t_s('修改头像失败，请重试');
-  });
+  putAvatar($M('user_photo'), url === '' ? '' : (safeUrl(url) ?? ''));
 }
 
 function badge(id: string, count: unknown): void {
@@ -365,52 +343,6 @@ const BUYERS_ACCOUNT_TOASTS: Readonly<Record<string, string>> = {
   '7': '业务员账号已过期',
 };
 
-function distributorReply(text: string): void {
-  const reply = readDistributorCheck(text);
-  if (reply.kind !== 'read') return;
-  const r = reply.value;
-  switch (r.state) {
-    case 'login':
-      return Open('qmz_login');
-    case 'isDistributor':
-      return t_s('抱歉，分销平台已关闭');
-    case '0':
-      return Open('qmz_distributorRegistration');
-    case 'no_frequencyState':
-      return t_s(
-        '抱歉，申请成为分销商需消费次数大于等于' + r.val1 + '下单次数，支付后计入（目前：' + r.val2 + '）',
-      );
-    case 'no_moneyState':
-      return t_s(
-        '抱歉，申请成为分销商需消费金额大于等于' + r.val1 + '元，支付后计入（目前：' + r.val2 + '）',
-      );
-    case 'err':
-      return t_s(r.dataText);
-    case 'ok':
-      break;
-    default:
-      return;
-  }
-  switch (r.distributorState ?? 0) {
-    case 0:
-      return Open('qmz_distributorRegistration');
-    case 1:
-      return t_s('分销商申请正在审核中，请耐心等候');
-    case 2:
-      return Open('qmz_distributorMain');
-    case 3:
-      return t_s('抱歉，分销商账号已被冻结');
-    case 4:
-      return MsgBox.Confirm(
-        { title: '审核提示', msg: '审核不通过：' + r.reason + '，是否再次提交审核？' },
-        () => Open('qmz_distributorRegistration'),
-        () => {},
-      );
-    default:
-      return t_s('进入分销平台异常');
-  }
-}
-
 export const qmz_personal = defineScreen(
   {
     ID,
@@ -419,7 +351,10 @@ export const qmz_personal = defineScreen(
     userMsg: '' as PersonalAccount | '',
     /** The mall's customer-service phone (slot [11]); kept, shown nowhere. */
     kfPhone: '',
-    upload: new ImageUpload({ endpoint: 'appUploadRegisterPhoto', onStored: onStoredAvatar }),
+    upload: new ImageUpload({
+      endpoint: 'appUploadRegisterPhoto',
+      onStored: keepAvatar(() => $M('user_photo')),
+    }),
     Init: () => showing(true),
     _Init: () => showing(false),
     Logout: () => {},
@@ -517,12 +452,7 @@ export const qmz_personal = defineScreen(
           openYm: 'personal',
         });
     },
-    goDistribution: () => {
-      void postDirect(G._Vajax + 'isUserDistributor', sessionFields()).then((res) => {
-        if (!res.ok) t_s(res.message);
-        else distributorReply(res.data);
-      });
-    },
+    goDistribution: () => enterDistribution(() => false),
   },
   header,
   footer,

@@ -80,13 +80,19 @@ describe('home page: requests', () => {
     Open('qmz_index');
     await rig.settle(9);
     expect(nav.CurrentID).toBe('qmz_index');
+    // What the home page asks, beside the salesman page's own load.
+    const asked = () =>
+      rig
+        .sent()
+        .map((p) => p.endpoint)
+        .filter((e) => e !== 'addSalemanPersonal');
     await rig.settle(600);
     expect(nav.CurrentID).toBe('qmz_saleman_personal');
-    expect(rig.sent().map((p) => p.endpoint)).toEqual([]);
+    expect(asked()).toEqual([]);
     Open('qmz_index');
     await rig.settle(600);
     expect(nav.CurrentID).toBe('qmz_saleman_personal');
-    expect(rig.sent().map((p) => p.endpoint)).toEqual(['index_selectUserYhq_app']);
+    expect(asked()).toEqual(['index_selectUserYhq_app']);
   });
 });
 

@@ -10,3 +10,7 @@ import './qmz_saleman_submit';
 import './qmz_saleman_submit_order_details';
 import './qmz_saleman_paid_success';
 import './qmz_saleman_personal_new';
+import './qmz_saleman_personal';
+import './qmz_saleman_myTeamList';
+import './qmz_saleman_myTeam';
+import './qmz_saleman_subordinate';

@@ -52,102 +52,116 @@ type Link =
   | { kind: 'customers' };
 
 const go = (l: Link): SafeHtml => {
-  if (l.kind === 'customers') return html`<span class="board_go" event="${ev('KHuser')}">去看看</span>`;
+  const arrow = html`<img class="goToListIcon" src="images/goIcon.png" alt="" />`;
+  if (l.kind === 'customers') return html`<p class="goToList" event="${ev('KHuser')}">去看看${arrow}</p>`;
   const p =
     l.kind === 'order'
       ? { type: l.type, order: l.order, personal: l.personal }
       : { type: l.type, personal: l.personal };
-  return html`<span class="board_go" event="${ev(l.kind === 'order' ? 'ZRorder' : 'orderReturn')}" parms="${parms(p)}"
-    >去看看</span
-  >`;
+  return html`<p class="goToList" event="${ev(l.kind === 'order' ? 'ZRorder' : 'orderReturn')}" parms="${parms(p)}">
+    去看看${arrow}
+  </p>`;
 };
 
-const cell = (field: BoardField, label: string, zero: string, link?: Link, red = false) =>
-  html`<li class="board_cell">
-    <p class="${red ? 'board_num board_red' : 'board_num'}" id="${ELEMENT[field]}">${zero}</p>
-    <p class="board_lab">${label}</p>
-    ${link ? go(link) : ''}
-  </li>`;
+interface Cell {
+  field: BoardField;
+  label: string;
+  zero: string;
+  link?: Link;
+  red?: boolean;
+}
 
-const section = (title: string, cells: SafeHtml[]) =>
-  html`<div class="board_section">
-    <p class="board_title">${title}</p>
-    <ul class="board_cells">
-      ${cells}
-    </ul>
+const cellOf = (c: Cell) =>
+  html`<div class="salemanNewIndexTopCss8_div1_div3_1">
+    <p class="salemanNewIndex_lab saleman_one_line">${c.label}</p>
+    <p class="${c.red ? 'salemanNewIndex_num salemanNewIndex_red saleman_one_line' : 'salemanNewIndex_num saleman_one_line'}" id="${ELEMENT[c.field]}">${c.zero}</p>
+    ${c.link ? go(c.link) : ''}
   </div>`;
 
-const body = html`<div rude="page" id="${'iscroll_' + ID}">
-  <div class="board_content">
-    <div class="board_head">
-      <p class="board_hello">欢迎回来，<span id="saleman_name"></span></p>
-      <p class="board_time">最后更新时间: <span id="saleman_updateTime">暂无更新时间</span></p>
-    </div>
-    ${section('我的业绩', [
-      cell('ysk', '应收总额(元)', '0.00'),
-      cell('hk', '回款(元)', '0.00'),
-      cell('tch', '提成(元)', '0.00', undefined, true),
-    ])}
-    ${section('销售统计', [
-      cell('yesterdayOrderNumber', '昨日订单量(条)', '0', {
-        kind: 'order',
-        type: 'yesterday',
-        order: '',
-        personal: 'saleman',
-      }),
-      cell('yesterdayMoney', '昨日销售额(元)', '0.00'),
-      cell('monthOrderNumber', '本月订单量(条)', '0', {
-        kind: 'order',
-        type: 'month',
-        order: '',
-        personal: 'saleman',
-      }),
-      cell('monthMoney', '本月销售额(元)', '0.00'),
-      cell('number', '客户数(家)', '0', { kind: 'customers' }),
-      cell('money', '销售总额(元)', '0.00'),
-    ])}
-    ${section('客户数据统计', [
-      cell('yesterdayOrderNumber_kh', '昨日订单量(条)', '0', {
-        kind: 'order',
-        type: 'yesterday',
-        order: '',
-        personal: 'all',
-      }),
-      cell('yesterdayMoney_kh', '昨日销售额(元)', '0.00'),
-      cell('yesterdayOrderCancleNum', '昨日取消量(条)', '0', {
-        kind: 'order',
-        type: 'yesterday',
-        order: '已取消',
-        personal: 'all',
-      }),
-      cell('yesterdayCancleMoney', '昨日取消额(元)', '0.00'),
-      cell('yesterdayOrderReturnNum', '昨日退款量(条)', '0', {
-        kind: 'return',
-        type: 'yesterday',
-        personal: 'all',
-      }),
-      cell('yesterdayReturnMoney', '昨日退款额(元)', '0.00'),
-      cell('monthOrderNumber_kh', '本月订单量(条)', '0', {
-        kind: 'order',
-        type: 'month',
-        order: '',
-        personal: 'all',
-      }),
-      cell('monthMoney_kh', '本月销售额(元)', '0.00'),
-      cell('monthOrderReturnNum', '本月退款量(条)', '0', { kind: 'return', type: 'month', personal: 'all' }),
-      cell('monthReturnMoney', '本月退款额(元)', '0.00'),
-      cell('money_kh', '订单总额(元)', '0.00'),
-      cell('return_money', '退款订单总额(元)', '0.00'),
-    ])}
-  </div>
-</div>`;
+/** A row of two cells; `short` is a row without links (113 high). */
+const pair = (left: Cell, right: Cell, short = false) =>
+  html`<div class="${short ? 'salemanNewIndexTopCss8_div1_all salemanNewIndexTopCss8_div1_div3 conH' : 'salemanNewIndexTopCss8_div1_all salemanNewIndexTopCss8_div1_div3'}">
+    ${cellOf(left)}${cellOf(right)}
+  </div>`;
 
-const header = html`<div rude="header">
-  <div class="qmz_header">
-    <div class="qmz_header_in">
-      <div class="qmz_header_in_left"></div>
-      <div class="qmz_header_in_center">我的看板</div>
-      <div class="qmz_header_in_right"></div>
+const statsCard = (title: string, note: string, rows: SafeHtml[]) =>
+  html`<div class="salemanNewIndexTopCss8 salemanNewIndexTopCss8_div2">
+    <div class="salemanNewIndexTopCss8_div1_all salemanNewIndex_statsTitle">
+      <p class="con_tit">${title}</p>
+      <p class="con_tit_des">${note}</p>
+    </div>
+    ${rows}
+  </div>`;
+
+const order = (type: PeriodName, personal: 'saleman' | 'all', state = ''): Link => ({
+  kind: 'order',
+  type,
+  order: state,
+  personal,
+});
+const refunds = (type: PeriodName): Link => ({ kind: 'return', type, personal: 'all' });
+const count = (field: BoardField, label: string, link?: Link): Cell => ({ field, label, zero: '0', link });
+const money = (field: BoardField, label: string): Cell => ({ field, label, zero: '0.00' });
+
+const body = html`<div rude="page" id="${'iscroll_' + ID}">
+  <div class="salemanNewIndex">
+    <p class="salemanNewIndexTopCss2">我的看板</p>
+    <div class="salemanNewIndexTopCss1">
+      <div class="salemanNewIndexTopCss3">
+        <div class="salemanNewIndexTopCss4"><i class="salemanNewIcon salemanNewIndexIcon1"></i></div>
+        <div class="salemanNewIndexTopCss5">
+          <p class="salemanNewIndexTopCss6 saleman_one_line">欢迎回来，<span id="saleman_name"></span></p>
+          <p class="salemanNewIndexTopCss6 salemanNewIndex_time saleman_one_line">
+            最后更新时间: <span id="saleman_updateTime">暂无更新时间</span>
+          </p>
+        </div>
+      </div>
+    </div>
+    <div class="salemanNewIndexTopCss7">
+      <div class="salemanNewIndexTopCss8 salemanNewIndexTopCss8_div1">
+        <div class="salemanNewIndexTopCss8_div1_all">
+          <p class="salemanNewIndexTopCss8_div1_div1">我的业绩</p>
+        </div>
+        <div class="salemanNewIndexTopCss8_div1_all salemanNewIndexTopCss8_div1_div2">
+          <p class="salemanNewIndex_bigLab saleman_one_line">应收总额(元)</p>
+          <p class="salemanNewIndex_bigNum saleman_one_line" id="${ELEMENT.ysk}">0.00</p>
+        </div>
+        ${pair(money('hk', '回款(元)'), { ...money('tch', '提成(元)'), red: true }, true)}
+      </div>
+      ${statsCard('销售统计', '*统计业务员代客下单数据（排除已取消订单）', [
+        pair(
+          count('yesterdayOrderNumber', '昨日订单量(条)', order('yesterday', 'saleman')),
+          money('yesterdayMoney', '昨日销售额(元)'),
+        ),
+        pair(
+          count('monthOrderNumber', '本月订单量(条)', order('month', 'saleman')),
+          money('monthMoney', '本月销售额(元)'),
+        ),
+        pair(count('number', '客户数(家)', { kind: 'customers' }), money('money', '销售总额(元)')),
+      ])}
+      ${statsCard('客户数据统计', '*统计代客下单和客户下单数据（排除已取消订单）', [
+        pair(
+          count('yesterdayOrderNumber_kh', '昨日订单量(条)', order('yesterday', 'all')),
+          money('yesterdayMoney_kh', '昨日销售额(元)'),
+        ),
+        pair(
+          count('yesterdayOrderCancleNum', '昨日取消量(条)', order('yesterday', 'all', '已取消')),
+          money('yesterdayCancleMoney', '昨日取消额(元)'),
+        ),
+        pair(
+          count('yesterdayOrderReturnNum', '昨日退款量(条)', refunds('yesterday')),
+          money('yesterdayReturnMoney', '昨日退款额(元)'),
+        ),
+        pair(
+          count('monthOrderNumber_kh', '本月订单量(条)', order('month', 'all')),
+          money('monthMoney_kh', '本月销售额(元)'),
+        ),
+        pair(
+          count('monthOrderReturnNum', '本月退款量(条)', refunds('month')),
+          money('monthReturnMoney', '本月退款额(元)'),
+        ),
+        pair(money('money_kh', '订单总额(元)'), money('return_money', '退款订单总额(元)'), true),
+      ])}
     </div>
   </div>
 </div>`;
@@ -210,6 +224,6 @@ export const qmz_saleman_personal_new = defineScreen(
     },
     KHuser: () => Open('qmz_my_Customer'),
   },
-  header,
+  '',
   html`<div id="${FOOTER}"></div>`,
 );

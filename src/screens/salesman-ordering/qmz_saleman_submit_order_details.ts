@@ -3,6 +3,7 @@ import { orderGoodsListScreen } from '../cart/families/order-goods-list';
 
 export const qmz_saleman_submit_order_details = orderGoodsListScreen({
   ID: 'qmz_saleman_submit_order_details',
+  salesman: true,
   request: () => ({
     endpoint: 'AllGuc23_salesMan',
     form: [

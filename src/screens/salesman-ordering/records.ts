@@ -17,6 +17,7 @@ import {
   type Worded,
 } from '../../core/reply';
 import { readDetailGoods, type DetailGoods } from '../product/records';
+import { twoPlaces } from '../account/records';
 import { readSubmitRecord, type OrderSubmitReply, type SalesmanWord } from '../cart/families/order-submit';
 
 const stateOf = (r: Rec): string => fieldText(r['state']);
@@ -496,4 +497,197 @@ export interface PeriodHandOff {
 export interface SalesmanOrdersHandOff extends PeriodHandOff {
   order_type: string;
   isChangeTop: boolean;
+}
+
+/** What the salesman's menu hands his order list: a state tab, and from "订单管理" its back to the menu. */
+export interface SalesmanOrderTab {
+  order_type: string;
+  R?: false;
+}
+
+// ---- the salesman's "我的" page -------------------------------------------------------------------
+
+/** A badge count: the count as sent when it is above 0, else null (the badge hides). */
+function countText(v: unknown): string | null {
+  const n = readNumber(v);
+  return Number.isFinite(n) && n > 0 ? fieldText(v).trim() : null;
+}
+
+/** "addSalemanPersonal": the salesman's account and his page's switches. */
+export interface SalesmanHome {
+  readonly id: string;
+  /** Who may place orders on a customer's behalf: "saleman" or "all" show "代客下单". */
+  readonly placeOrder: string;
+  readonly company: string;
+  readonly contact: string;
+  /** The avatar's path under the picture base; empty for none. */
+  readonly portrait: string;
+  /** The badges of "待付款", "待发货", "待收货" and "已完成"; null hides one. */
+  readonly badges: readonly [string | null, string | null, string | null, string | null];
+  /** The server ends this sign-in. */
+  readonly forcedOut: boolean;
+  /** He leads a team. */
+  readonly team: boolean;
+  /** "APP下载" is offered. */
+  readonly download: boolean;
+}
+
+export type SalesmanHomeWord = 'login' | 'offline' | '0';
+
+export function readSalesmanHome(text: string | null): Reply<Worded<SalesmanHomeWord, SalesmanHome>> {
+  return readWord(text, ['login', 'offline', '0'], (t) => {
+    const r = readArray(t);
+    if (r.kind !== 'read') return r;
+    const v = r.value;
+    const acc = v[0];
+    if (!isRecord(acc)) return UNREADABLE;
+    const dc = isRecord(acc['drug_companies']) ? acc['drug_companies'] : {};
+    const personal = isRecord(acc['personal']) ? acc['personal'] : {};
+    const above0 = (x: unknown) => readNumber(x) > 0;
+    return read({
+      id: fieldText(acc['_id']),
+      placeOrder: fieldText(acc['saleManPlaceOrder']),
+      company: fieldText(dc['name']),
+      contact: fieldText(dc['jbr_name']),
+      portrait: fieldText(personal['portrait']),
+      badges: [countText(v[1]), countText(v[2]), countText(v[3]), countText(v[4])],
+      forcedOut: fieldText(v[5]) === '1',
+      team: above0(v[6]),
+      download: v[7] !== undefined && v[7] !== null && readNumber(v[7]) !== 0,
+    });
+  });
+}
+
+// ---- the team screens -----------------------------------------------------------------------------
+
+/** The state and message every team reply carries. */
+interface TeamState {
+  readonly state: string;
+  readonly msg: string;
+}
+
+const teamState = (r: Rec): TeamState => ({ state: stateOf(r), msg: fieldText(r['msg']) });
+
+/** A department's card of "teamSaleColl". */
+export interface TeamSales {
+  readonly id: string;
+  readonly name: string;
+  readonly tier: number;
+  readonly allTier: number;
+  readonly subDepartmentCount: number;
+  readonly salesAmount: string;
+  readonly headCount: string;
+  readonly teamMembers: string;
+  readonly customers: string;
+  readonly parent: string;
+}
+
+export function readTeamSales(text: string | null): Reply<TeamState & { departments: TeamSales[] }> {
+  return mapReply(readObject(text), (r) => ({
+    ...teamState(r),
+    departments: records(r['data']).map((e) => {
+      const d = isRecord(e['department']) ? e['department'] : {};
+      return {
+        id: fieldText(d['_id']),
+        name: fieldText(d['departmentName']),
+        tier: readNumber(d['tier']),
+        allTier: readNumber(d['allTier']),
+        subDepartmentCount: readNumber(e['subDepartmentCount']),
+        salesAmount: fieldText(e['salesAmount']),
+        headCount: fieldText(e['oneTeamPersonCount']),
+        teamMembers: fieldText(e['teamMembers']),
+        customers: fieldText(e['customersNum']),
+        parent: fieldText(e['parentDepartment']),
+      };
+    }),
+  }));
+}
+
+/** A department of the chooser's tree ("teamListMsg"). */
+export interface TeamNode {
+  readonly id: string;
+  readonly tier: number;
+  readonly name: string;
+  /** The name the title bar shows once it is chosen. */
+  readonly listName: string;
+  /** The ids of the departments above it. */
+  readonly ancestors: readonly string[];
+}
+
+export function readTeamTree(text: string | null): Reply<TeamState & { branches: TeamNode[][] }> {
+  return mapReply(readObject(text), (r) => ({
+    ...teamState(r),
+    branches: list(r['data']).map((b) =>
+      records(b).map((n) => ({
+        id: fieldText(n['_id']),
+        tier: readNumber(n['tier']),
+        name: fieldText(n['departmentName']),
+        listName: fieldText(n['departmentListName']),
+        ancestors: list(n['departmentList']).map(fieldText),
+      })),
+    ),
+  }));
+}
+
+/** A member row of "addMyTeam". */
+export interface TeamMember {
+  readonly saleId: string;
+  readonly name: string;
+  readonly customers: string;
+  readonly money: string;
+}
+
+export interface TeamDetail extends TeamState {
+  /** The reply carries its figures. */
+  readonly hasData: boolean;
+  readonly customers: string;
+  readonly members: string;
+  readonly sales: string;
+  readonly list: TeamMember[];
+}
+
+export function readTeamDetail(text: string | null): Reply<TeamDetail> {
+  return mapReply(readObject(text), (r) => {
+    const d = list(r['data']);
+    return {
+      ...teamState(r),
+      hasData: Array.isArray(r['data']),
+      customers: fieldText(d[0]),
+      members: fieldText(d[1]),
+      sales: fieldText(d[2]),
+      list: records(d[3]).map((m) => ({
+        saleId: fieldText(m['saleId']),
+        name: fieldText(m['name']),
+        customers: fieldText(m['count']),
+        money: fieldText(m['money']),
+      })),
+    };
+  });
+}
+
+/** A customer of a team member ("get_myTeam_one"). */
+export interface MemberCustomer {
+  readonly name: string;
+  /** With two decimals, "0.00" when missing. */
+  readonly receivables: string;
+  readonly paytotal: string;
+  readonly orderCount: string;
+}
+
+export function readMemberCustomers(
+  text: string | null,
+): Reply<{ state: string; info: string; customers: MemberCustomer[] }> {
+  return mapReply(readObject(text), (r) => ({
+    state: stateOf(r),
+    info: fieldText(r['info']),
+    customers: records(r['data']).map((c) => {
+      const dc = isRecord(c['drug_companies']) ? c['drug_companies'] : {};
+      return {
+        name: fieldText(dc['name']),
+        receivables: twoPlaces(c['receivables']),
+        paytotal: twoPlaces(c['paytotal']),
+        orderCount: fieldText(c['orderCount']),
+      };
+    }),
+  }));
 }

@@ -251,6 +251,28 @@ describe('submission', () => {
     expect(nav.CurrentID).toBe(screen);
   });
 
+  it('a consignee field is typed in its dialog: "确定" takes the text into the order, a tap beside it nothing', async () => {
+    sub.amount_limit = 0;
+    await openSubmit();
+    rig.tap($('#ywy_shr'));
+    expect(text('#changeNum .sldiv1_ddtj')).toBe('请输入联系人');
+    const field = $('#txtnumInput_ywy_shr') as HTMLInputElement;
+    expect(field.value).toBe('王店长');
+    field.value = '赵 & 钱';
+    rig.tap(field);
+    expect(document.getElementById('changeNum')).not.toBeNull();
+    rig.tap($('#changeNum .sldiv2_ddtj'));
+    expect(document.getElementById('changeNum')).toBeNull();
+    rig.tap($('#ywy_lxfs'));
+    ($('#txtnumInput_ywy_lxfs') as HTMLInputElement).value = '110';
+    rig.tap($('#changeNum .sldiv4_ddtj'));
+    expect(document.getElementById('changeNum')).toBeNull();
+    await submit();
+    await rig.settle(300);
+    expect(decodeURIComponent(String(q()['ywySHR']))).toBe('赵 & 钱');
+    expect(decodeURIComponent(String(q()['ywyLXFS']))).toBe('13800001111');
+  });
+
   it('checks the address first, then the pickup point', async () => {
     sub.amount_limit = 0;
     await openSubmit();
@@ -297,6 +319,17 @@ describe('after the submission', () => {
     expect(text('#header_js')).toBe('共3件');
   });
 
+  it('the goods list prices a line at his proposal, a cleared one at the sale price, and leaves a limited-time line out', async () => {
+    // The seeded held cart: 8.5 proposed × 2, a cleared proposal at 12.34 × 1, one unticked, a limited-time line, a gift × 3.
+    own['getAccountMsg'] = JSON.stringify({ state: '1', data: { e: '业务员' } });
+    Open('qmz_saleman_submit_order_details');
+    await rig.settle(600);
+    const prices = [...document.querySelectorAll('#operation .ogl_row .ogl_red')].map((e) => e.textContent);
+    expect(prices.slice(0, 2)).toEqual(['¥8.50', '¥12.34']);
+    expect(text('#operation')).not.toContain('限时');
+    expect(text('#header_js')).toBe('共6件');
+  });
+
   it('paid success resets the confirmation, leads to the order list, and back to the dashboard', async () => {
     Object.assign(getScreen('qmz_saleman_submit') ?? {}, { qrdd_yhj: '5.00', paytitle: '信贷支付' });
     Open('qmz_saleman_paid_success');
@@ -331,7 +364,7 @@ describe('dashboard', () => {
     Open('qmz_saleman_personal_new');
     await rig.settle(400);
     expect(text('#saleman_ysk')).toBe('125,800.50');
-    rig.tap($(`.board_go[parms*="'personal':'saleman'"][parms*="'type':'yesterday'"]`));
+    rig.tap($(`.goToList[parms*="'personal':'saleman'"][parms*="'type':'yesterday'"]`));
     await rig.settle(200);
     expect(getScreen('qmz_my_order_saleman')).toMatchObject({
       findStartTime: new Date(2024, 1, 29).getTime(),
@@ -342,7 +375,7 @@ describe('dashboard', () => {
     });
     Open('qmz_saleman_personal_new');
     await rig.settle(400);
-    rig.tap($(`.board_go[parms*="已取消"]`));
+    rig.tap($(`.goToList[parms*="已取消"]`));
     await rig.settle(200);
     expect(getScreen('qmz_my_order_saleman')).toMatchObject({
       order_type: '已取消',

@@ -11,9 +11,10 @@
 import { G } from '../../../core/globals';
 import { t_s } from '../../../core/msg';
 import { postDirect } from '../../../core/direct-post';
-import { safeUrl, type SafeUrl } from '../../../core/markup';
+import { html, putMarkup, safeUrl, type SafeUrl } from '../../../core/markup';
+import { post } from '../../../core/post';
 import { pictureChooser } from '../../../platform/pictures';
-import { readUploadReply } from '../records';
+import { photoSaved, readUploadReply } from '../records';
 
 export type UploadEndpoint =
   'appUploadRegisterPhoto' | 'uploadCertificatePhoto' | 'appUploadSeekMedicine' | 'uploadPayPhoto';
@@ -123,4 +124,36 @@ export class ImageUpload {
       void platform.pick().then((file) => this.upload(c, file));
     });
   }
+}
+
+/** An avatar's box: the picture when there is one, with the image-only chooser over it in both cases. */
+export function putAvatar(box: HTMLElement | null, src: SafeUrl | ''): void {
+  if (!box) return;
+  putMarkup(
+    box,
+    html`${src ? html`<img class="li_my_inner_user_img" src="${src}" alt="" />` : ''}<input
+        type="file"
+        accept="image/*"
+        class="personal_fileImg"
+      />`,
+  );
+}
+
+/**
+ * The avatar members' success action: the stored picture becomes the avatar in `box` only once the
+ * mall has kept it as such ("saveUserPhoto"); else the old one stays and the failure is told.
+ */
+export function keepAvatar(box: () => HTMLElement | null): ImageUploadOptions['onStored'] {
+  return (_chooser, url, path) =>
+    post(
+      'saveUserPhoto',
+      [['url', path]],
+      (a) => {
+        if (photoSaved(a.Text)) {
+          putAvatar(box(), url);
+          t_s('修改头像成功');
+        } else t_s('修改头像失败，请重试');
+      },
+      10_000,
+    );
 }

@@ -49,6 +49,11 @@ export interface OrderGoodsListVariant {
     readonly request: (o: ActivityListItem) => { endpoint: string; form: readonly FormPair[] };
     readonly heading: (actType: string) => string;
   };
+  /**
+   * A salesman's list: plain lines at the price he proposed, and gifts; no limited-time lines, which
+   * his order does not take.
+   */
+  readonly salesman?: boolean;
 }
 
 /** An activity order's lines: plain goods only; the heading shows once one is there, selected or not. */
@@ -65,6 +70,14 @@ export function activityPrice(g: CartLine['goods']): string {
   );
   const n = Number(pick);
   return Number.isFinite(n) ? String(n) : '0';
+}
+
+/** A salesman line's price: his proposal with two decimals when he made one, else as an activity line's. */
+export function salesmanPrice(g: CartLine['goods']): string {
+  const p = g.proposal_price.trim();
+  const n = Number(p);
+  if (p !== '' && p !== 'null' && Number.isFinite(n)) return n.toFixed(2);
+  return activityPrice({ ...g, proposal_price: '' });
 }
 
 export const buyerListRequest = (userType: string) =>
@@ -108,7 +121,7 @@ const plainKind = (l: CartLine) =>
   !['xs', 'xl', 'scene', GIFT].includes(l.goods.type) && l.choices.length === 0;
 
 /** Decides what the list shows and counts, from the cart reply. */
-export function listPlan(cart: CartReply): ListPlan | undefined {
+export function listPlan(cart: CartReply, salesman = false): ListPlan | undefined {
   if (cart.lines.length + cart.combos.length + cart.batches.length === 0) return undefined;
   const groups: ListedGroup[] = [];
   if (cart.lines.length && cart.groups.length) {
@@ -119,6 +132,7 @@ export function listPlan(cart: CartReply): ListPlan | undefined {
   }
   const plain = cart.lines.filter((l) => plainKind(l) && l.checked);
   const limited = cart.lines.filter((l) => {
+    if (salesman) return false;
     const own = l.goods.chk;
     return l.goods.type === 'xs' && (own === '' || own === '1') && l.choices.length === 0 && l.checked;
   });
@@ -358,7 +372,10 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
         groupBox(
           html`普通商品`,
           'commonGood',
-          html`${plan.plain.map((l) => row(goodsFace(l, l.goods.num, EMPTY, lineExtras(l))))}`,
+          html`${plan.plain.map((l) => {
+            const face = goodsFace(l, l.goods.num, EMPTY, lineExtras(l));
+            return row(v.salesman ? { ...face, price: salesmanPrice(l.goods) } : face);
+          })}`,
         ),
       );
     if (plan.gifts.length)
@@ -500,7 +517,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
         const r = readCartLoad(a.Text);
         if (r.kind !== 'read') return console.debug(req.endpoint + ': no list');
         const cart = r.value.value;
-        const plan = cart?.kind === 'cart' ? listPlan(cart) : undefined;
+        const plan = cart?.kind === 'cart' ? listPlan(cart, v.salesman) : undefined;
         if (!plan || cart?.kind !== 'cart') return setText('header_js', '共0件');
         m.packageData = [...cart.combos];
         if (list) putMarkup(list, draw(plan, cart));

@@ -66,6 +66,7 @@ import {
   type OrderFormInput,
 } from './order-totals';
 import { li_wxzf, li_wyzf, payFromWallet, type PayEnds } from './submit-pay';
+import { closeEntryDialog, enteredText, openEntryDialog } from './entry-dialog';
 
 /** What a confirmation hands on from the address book: the chosen record as encoded JSON text. */
 export interface AddressPickHandOff {
@@ -330,6 +331,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
 
   // ---- a salesman order's consignee fields ----
   const CONSIGNEE = ['ywy_shr', 'ywy_lxfs', 'ywy_shdz'] as const;
+  const CONSIGNEE_MAX = 100;
   const consigneeBox = (id: (typeof CONSIGNEE)[number]) => $(id) as HTMLInputElement | null;
   const fillConsignee = (a: ShippingAddress | undefined) => {
     const values = a ? [a.name, a.phone, addressLine(a)] : ['', '', ''];
@@ -1265,10 +1267,19 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     ><span class="submit_preSale_txt">该商品为预售商品，发货时间为下单之日起的<span id="preSale_days"></span>天后</span>
   </div>`;
 
+  // Typed in a dialog of their own: the keyboard never covers a field low in the page.
   const consigneeLine = (label: string, id: string, hint: string) =>
     html`<li class="submit_consignee_line">
       <span class="submit_consignee_lab">${label}</span
-      ><input class="submit_consignee_ipt" id="${id}" type="text" maxlength="100" placeholder="${hint}" />
+      ><input
+        class="submit_consignee_ipt"
+        id="${id}"
+        type="text"
+        readonly
+        placeholder="请输入"
+        event="${ev('xlchang1')}"
+        parms="${parms({ id, txt: hint })}"
+      />
     </li>`;
   const consigneeSection = html`<div class="submit_consignee" id="ywy_consignee">
     <p class="submit_consignee_title">其他收货信息</p>
@@ -1491,6 +1502,26 @@ ${own ? cartLines : ''}
         showPickRow();
         shown('selfPickup_dialog', false);
       },
+      xlchang1: (t: TapArg) => {
+        const id = CONSIGNEE.find((c) => c === t.parms['id']);
+        if (id === undefined) return;
+        openEntryDialog({
+          id,
+          title: t.parms['txt'] ?? '',
+          value: consigneeBox(id)?.value ?? '',
+          maxLength: CONSIGNEE_MAX,
+          events: { confirm: ev('qdChange'), close: ev('closeChange'), field: ev('listen') },
+        });
+      },
+      qdChange: (t: TapArg) => {
+        const id = CONSIGNEE.find((c) => c === t.parms['id']);
+        const typed = id === undefined ? undefined : enteredText(id);
+        const box = id === undefined ? null : consigneeBox(id);
+        if (box && typed !== undefined) box.value = typed;
+        closeEntryDialog();
+      },
+      closeChange: closeEntryDialog,
+      listen: () => {},
       showPickDialog: () => shown('selfPickup_dialog', true),
       selfPickupDialogClose: () => shown('selfPickup_dialog', false),
       showInvoice: () => shown('invoiceDialog', true),

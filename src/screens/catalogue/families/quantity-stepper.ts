@@ -93,6 +93,8 @@ export function quantityDialog(d: {
   readonly confirmParms: string;
   /** Most characters the field takes. Default 5. */
   readonly maxLength?: number;
+  /** The keyboard the field asks for. Default "decimal". */
+  readonly inputMode?: 'decimal' | 'text';
 }): SafeHtml {
   return html`<div class="sldiv"></div>
     <div class="sldiv4">
@@ -102,7 +104,7 @@ export function quantityDialog(d: {
           class="sldiv3"
           id="${FIELD_ID}"
           type="text"
-          inputmode="decimal"
+          inputmode="${d.inputMode ?? 'decimal'}"
           maxlength="${d.maxLength ?? FIELD_MAX}"
           value="${d.value}"
           ${d.events.field !== undefined ? html`event="${d.events.field}"` : ''}

@@ -1,0 +1,66 @@
+/**
+ * The salesman's own pages in Chromium at 360x640 with touch, as `ywy01` against the test mall: tab 4
+ * "我的" with its badges and tool menu, then "我的团队": the departments, a drill-down, the chooser,
+ * a department's page by period and a member's customers.
+ */
+import { describe, expect, it } from 'vitest';
+import { useMallPage, type MallPage } from './fixture';
+import { signIn } from './screens/signin';
+
+const SHOTS = process.env['SALESMAN_LOOK'] === '1';
+
+async function look(m: MallPage, name: string): Promise<void> {
+  if (SHOTS) await m.page.screenshot({ path: `/tmp/wt-43c-shots/${name}.png` });
+}
+
+describe('the salesman\'s "我的" page and his team', () => {
+  const mp = useMallPage('prod');
+
+  it("shows his menu by his rights and walks the team down to a member's customers", async () => {
+    const m = mp();
+    await signIn(m, 'ywy01');
+    await m.page.waitForSelector('#qmz_saleman_personal_new');
+    await m.tap('#qmz_saleman_personal_new .li_index_footer_ulLi:nth-child(4)');
+    await m.page.waitForSelector('#qmz_saleman_personal #myTeam', { state: 'visible' });
+    expect(await m.text('#qmz_saleman_personal #dd_dfh')).toBe('5');
+    expect(await m.text('#qmz_saleman_personal #dd_ywc')).toBe('250');
+    expect(await m.page.isVisible('#qmz_saleman_personal #dd_dfk')).toBe(false);
+    expect(await m.page.isVisible('#qmz_saleman_personal #distributionPlatform')).toBe(false);
+    await m.page.waitForTimeout(300);
+    await look(m, 'personal');
+
+    await m.tap('#qmz_saleman_personal #myTeam');
+    await m.page.waitForSelector('#qmz_saleman_myTeamList .team_conMod');
+    expect(await m.text('#qmz_saleman_myTeamList #teamTitle')).toBe('华中大区');
+    expect((await m.requestsTo('teamSaleColl'))[0]?.fields).toMatchObject({ s: 'NaN', e: 'NaN', teamId: '' });
+    await look(m, 'team-list');
+    await m.tap('#qmz_saleman_myTeamList .team_conMod:first-child .team_conMod_tit');
+    await expect.poll(() => m.text('#qmz_saleman_myTeamList #teamTitle')).toBe('湖北区');
+    await m.tap('#qmz_saleman_myTeamList .team_titDes');
+    await m.page.waitForSelector('#qmz_saleman_myTeamList .team_list_line');
+    await m.page.waitForTimeout(300);
+    await look(m, 'team-chooser');
+    await m.tap('#qmz_saleman_myTeamList .team_sheet_back');
+    await m.page.waitForSelector('#chooseTeam', { state: 'hidden' });
+    await m.tap('#qmz_saleman_myTeamList #ksshow');
+    await m.page.waitForSelector('.zx_wheels .zx_select');
+    await m.page.waitForTimeout(300);
+    await look(m, 'team-range-picker');
+    await m.tap('.zx_wheels .nav_right');
+    await expect.poll(async () => (await m.requestsTo('teamSaleColl')).length).toBe(3);
+    expect(await m.page.inputValue('#qmz_saleman_myTeamList #startTime')).toMatch(/^\d{4}\.\d{2}\.01$/);
+
+    await m.tap('#qmz_saleman_myTeamList .team_conMod:first-child .goToList');
+    await m.page.waitForSelector('#qmz_saleman_myTeam .teamCss14');
+    await look(m, 'team-page');
+    await m.tap('#qmz_saleman_myTeam #teamTab_timeLen');
+    await m.page.waitForSelector('#qmz_saleman_myTeam #timeSetModel', { state: 'visible' });
+    await m.page.waitForTimeout(300);
+    await look(m, 'team-page-range');
+    await m.tap('#qmz_saleman_myTeam .teamCss14:first-child');
+    await m.page.waitForSelector('#qmz_saleman_subordinate .choiceShopCartCss2_myCust');
+    expect(await m.text('#qmz_saleman_subordinate #subordinate_title')).toBe('赵一');
+    await look(m, 'member-customers');
+    expect(m.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,116 @@
+/**
+ * `qmz_saleman_subordinate`: a team member's customers, ten a page, each with its receivables,
+ * purchase amount and number of orders. Opened only from a member's row of the team page, whose
+ * member it forgets on leaving.
+ */
+import { html, putMarkup, type SafeHtml } from '../../core/markup';
+import { t_s } from '../../core/msg';
+import { post } from '../../core/post';
+import { defineScreen } from '../../core/registry';
+import { setText } from '../../core/dom';
+import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { $M, Open } from '../../core/view-core';
+import { readMemberCustomers, type MemberCustomer } from './records';
+
+const ID = 'qmz_saleman_subordinate';
+const ev = (h: string) => ID + '.' + h;
+const LIST = 'subordinateList';
+const DONE = '加载完成';
+
+const header = html`<div rude="header" class="saleman_title_header subordinate_header">
+  <div class="saleman_title_back" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
+  <p class="saleman_title_text saleman_one_line" id="subordinate_title"></p>
+</div>`;
+
+const body = html`<div rude="page" id="${'iscroll_' + ID}">
+  <ul class="subordinate_list" id="${LIST}"></ul>
+  <div class="ss_seemore" id="ss_seemore"></div>
+</div>`;
+
+export function customerCard(c: MemberCustomer): SafeHtml {
+  return html`<li class="choiceShopCartCss2_myCust">
+    <div class="subordinate_name"><span class="saleman_customer_icon"></span><span class="saleman_one_line">${c.name}</span></div>
+    <ul class="subordinateCss1">
+      <li>
+        <p class="subordinateCss1_lab saleman_one_line">应收款(元)</p>
+        <p class="subordinateCss1_num subordinateCss1_red saleman_one_line">${c.receivables}</p>
+      </li>
+      <li>
+        <p class="subordinateCss1_lab saleman_one_line">采购金额(元)</p>
+        <p class="subordinateCss1_num saleman_one_line">${c.paytotal}</p>
+      </li>
+      <li>
+        <p class="subordinateCss1_lab saleman_one_line">订单笔数</p>
+        <p class="subordinateCss1_num saleman_one_line">${c.orderCount}</p>
+      </li>
+    </ul>
+  </li>`;
+}
+
+const list: PagedScrollList = new PagedScrollList({
+  screenId: ID,
+  state: () => qmz_saleman_subordinate,
+  pageSize: () => qmz_saleman_subordinate._n,
+  listId: LIST,
+  moreText: '下拉加载更多...',
+  doneText: DONE,
+  emptyBlock: () => html`${DONE}`,
+  clearPageOne: 'request',
+  load: (req) => showRecord(req),
+});
+
+function showRecord(req: PageRequest): void {
+  const m = qmz_saleman_subordinate;
+  post(
+    'get_myTeam_one',
+    [
+      ['y', String(req.page)],
+      ['n', String(m._n)],
+      ['saleId', m.saleId],
+    ],
+    (a) => {
+      const r = readMemberCustomers(a.Text);
+      if (!list.isCurrent(req)) return;
+      // An unreadable reply or none leaves the screen as it was.
+      if (r.kind !== 'read') return list.settled(req);
+      const v = r.value;
+      if (v.state !== '0') {
+        list.settled(req);
+        const foot = $M('ss_seemore');
+        if (foot) putMarkup(foot, html`${v.info}`);
+        return;
+      }
+      list.rows(req, html`${v.customers.map(customerCard)}`, v.customers.length);
+    },
+    15_000,
+  );
+}
+
+function showing(): void {
+  const m = qmz_saleman_subordinate;
+  if (m.saleId === '') {
+    t_s('暂无业务员信息');
+    return;
+  }
+  setText('subordinate_title', m.saleName);
+  list.start(1);
+  list.attachFromTop(100);
+}
+
+export const qmz_saleman_subordinate = defineScreen(
+  {
+    ID,
+    HTMLFragment: body,
+    fields: () => ({ saleId: '', saleName: '', _y: 1, _n: 10, _isnull: 0, _s: false }),
+    Init: showing,
+    _Init: showing,
+    Logout: () => {
+      list.leave();
+      list.clear();
+      qmz_saleman_subordinate.saleId = '';
+    },
+    return: () => Open('qmz_saleman_myTeam'),
+    quickfy: () => list.onScrollEnd(),
+  },
+  header,
+);
