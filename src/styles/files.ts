@@ -107,6 +107,7 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
     section: 'qmz_saleman_choiceShopCart',
     area: 'salesman-ordering',
   },
+  { file: 'salesman-ordering/salesman-card-rows.css', section: 'qmz_saleman_shopCart' },
   {
     file: 'salesman-ordering/qmz_saleman_shopCart.css',
     section: 'qmz_saleman_shopCart',
