@@ -328,6 +328,26 @@ describe('browsing history', () => {
     expect($('#ss_seemore').textContent).toBe('加载完成');
   });
 
+  it('draws each page as a block of its own, carrying the day on from the page before', async () => {
+    await open('qmz_tour_record');
+    const [a, b] = goods(2);
+    await rig.answer(
+      'tour_record',
+      JSON.stringify(Array.from({ length: 10 }, (_, i) => visit(i % 2 ? b! : a!, '2024/05/03'))),
+    );
+    await rig.settle(300);
+    nav.myScroll.get('qmz_tour_record')?.el.dispatchEvent(new Event('scrollend'));
+    await rig.settle(32);
+    expect(sent('tour_record')).toEqual(['y=1&n=10', 'y=2&n=10']);
+    await rig.answer('tour_record', JSON.stringify([visit(a!, '2024/05/03'), visit(b!, '2024/05/02')]));
+    const blocks = all('#record_list > .record_page');
+    expect(blocks.map((p) => p.querySelectorAll('.qmz-list-li_index_newGoods_li').length)).toEqual([10, 2]);
+    expect(blocks.map((p) => [...p.querySelectorAll('.li_record_time')].map((e) => e.textContent))).toEqual([
+      ['2024.05.03'],
+      ['2024.05.02'],
+    ]);
+  });
+
   it('a later "0" keeps the rows; "清空" clears without asking and reloads', async () => {
     await open('qmz_tour_record');
     await rig.answer('tour_record', JSON.stringify(goods(10).map((g) => visit(g, '2024/05/03'))));

@@ -77,7 +77,7 @@ export function drawVisits(
     parts.push(card.row(v.goods, SIGNED_IN, {}, undefined, v.goods._id + '_' + nextSerial()));
     day = d;
   });
-  return { markup: html`<ul class="qmz-list-li_index_newGoods record_page">${parts}</ul>`, time: day };
+  return { markup: html`${parts}`, time: day };
 }
 
 const list = new PagedScrollList({
@@ -89,6 +89,7 @@ const list = new PagedScrollList({
   doneText: '加载完成',
   emptyBlock: () => html`抱歉没有浏览记录`,
   clearPageOne: 'request',
+  pageBlock: { tag: 'ul', className: 'qmz-list-li_index_newGoods record_page' },
   load: (req) => load(req),
 });
 
