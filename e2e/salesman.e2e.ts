@@ -10,9 +10,10 @@ import { useMallPage, type MallPage } from './fixture';
 import { signIn } from './screens/signin';
 
 const LOOK = process.env['SALESMAN_LOOK'] === '1';
+const LOOK_DIR = process.env['SALESMAN_LOOK_DIR'] ?? '/tmp';
 
 async function look(m: MallPage, name: string): Promise<void> {
-  if (LOOK) await m.page.screenshot({ path: `/tmp/salesman-${name}.png` });
+  if (LOOK) await m.page.screenshot({ path: `${LOOK_DIR}/salesman-${name}.png` });
 }
 
 async function signedIn(m: MallPage): Promise<void> {
@@ -53,6 +54,15 @@ describe('the salesman orders for a customer', () => {
 
     // The step reloads the cart: the lines are drawn anew.
     await m.page.waitForTimeout(600);
+    const typed = '#qmz_saleman_shopCart .li_index_gwc_three_twoNum_ywydkxd[parms*="sg3001"]';
+    await m.page.locator(typed).scrollIntoViewIfNeeded();
+    await m.tap(typed);
+    await m.page.waitForSelector('#changeNum #changeNum_ipt', { state: 'visible' });
+    await m.page.waitForTimeout(300);
+    await look(m, 'quantity-dialog');
+    await m.tap('#changeNum .upPrice_btn:first-of-type');
+    await m.page.waitForSelector('#changeNum', { state: 'detached' });
+
     const reprice = '#qmz_saleman_shopCart .saleShopCartCss2[parms*="sg3001"]';
     await m.page.locator(reprice).scrollIntoViewIfNeeded();
     await m.tap(reprice);
@@ -60,7 +70,7 @@ describe('the salesman orders for a customer', () => {
     await m.page.waitForTimeout(300);
     await look(m, 'price-dialog');
     await m.page.locator('#changeNum_ipt').fill('6');
-    await m.tap('#changeZyj .sldiv2');
+    await m.tap('#changeZyj .upPrice_btn:last-child');
     await expect.poll(() => m.text('#qmz_saleman_shopCart #zyj_sg3001')).toBe('6');
 
     await m.page.locator('#qmz_saleman_shopCart .li_goods_div_img[parms*="sg3001"]').scrollIntoViewIfNeeded();

@@ -55,6 +55,8 @@ const CLEAR_DIALOG = 'qcgoods';
 const PRICE_MAX = 8;
 const QTY_MAX = 5;
 const LIMIT = 10_000;
+/** The quantity and price dialogs end in two pills, not the buyer cart's button strip. */
+const DIALOG_PILLS = 'upPrice_btn';
 
 type ClearKey = 'noAvail' | 'noKc' | 'delAll';
 
@@ -194,6 +196,7 @@ function member(own: () => Own, cart: CartScreenApi) {
         events: { field: ev('onChangeSelect'), cancel: ev(d.cancel), confirm: ev(d.confirm) },
         confirmParms: parms(d.confirmParms),
         maxLength: d.maxLength,
+        pills: DIALOG_PILLS,
       },
       { id },
     );
@@ -443,6 +446,7 @@ export const { screen: qmz_saleman_shopCart } = CartScreen({
   footer: cartFooter,
   checkout,
   typedCheck: checkTypedStep,
+  dialogPills: DIALOG_PILLS,
   boxText: (q) => readNumber(q).toFixed(2),
   tickCell: TICK_CELL,
   checkPictures: { on: CHECKED_PIC, off: UNCHECKED_PIC },

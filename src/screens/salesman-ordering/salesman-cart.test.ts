@@ -62,6 +62,8 @@ const lines = () =>
   [...document.querySelectorAll('#operation .li_goods_msg_gwc_name')].map((e) => e.textContent ?? '');
 const box = (id: string) => document.getElementById('txtnum_' + id) as HTMLInputElement;
 const ctl = (cls: string, id: string) => $(`#operation .${cls}[parms*="'${id}'"]`);
+/** The "确定" pill of the open dialog held by `holder`. */
+const confirmPill = (holder: string) => $(`#${holder} .upPrice_btn:last-child`);
 
 async function openCart(): Promise<void> {
   Open('qmz_saleman_shopCart');
@@ -72,7 +74,7 @@ async function typeInto(opener: HTMLElement, value: string): Promise<void> {
   rig.tap(opener);
   await rig.settle(100);
   ($('#changeNum_ipt') as HTMLInputElement).value = value;
-  rig.tap($('.sldiv2'));
+  rig.tap(confirmPill('changeNum'));
   await rig.settle(300);
 }
 
@@ -195,11 +197,29 @@ describe('line operations', () => {
     rig.tap($(`.saleShopCartCss2[parms*="'txtid':'sg3001'"]`));
     await rig.settle(100);
     ($('#changeNum_ipt') as HTMLInputElement).value = value;
-    rig.tap($('#changeZyj .sldiv2'));
+    rig.tap(confirmPill('changeZyj'));
     await rig.settle(100);
     expect(toasts()).toContain(toast);
     expect(document.getElementById('changeZyj') !== null).toBe(stays);
     expect(rig.sent('AddGuc2_jylsj')).toHaveLength(0);
+  });
+
+  it.each([
+    ["a plain line's quantity", 'changeNum', () => ctl('li_index_gwc_three_twoNum_ywydkxd', 'sg3001')],
+    ["a gift's quantity", 'changeNum', () => ctl('li_index_gwc_three_twoNum_ywydkxd', 'gs601')],
+    ['the price', 'changeZyj', () => $(`.saleShopCartCss2[parms*="'txtid':'sg3001'"]`)],
+  ])('the dialog of %s ends in two pills; "取消" closes it and sends nothing', async (_, holder, opener) => {
+    await openCart();
+    const sent = rig.sent().length;
+    rig.tap(opener());
+    await rig.settle(100);
+    const pills = [...document.querySelectorAll(`#${holder} .upPrice_btn`)].map((e) => e.textContent);
+    expect(pills).toEqual(['取消', '确定']);
+    expect(document.querySelector(`#${holder} .sldiv2, #${holder} .sldivCancle`)).toBeNull();
+    rig.tap($(`#${holder} .upPrice_btn`));
+    await rig.settle(100);
+    expect(document.getElementById(holder)).toBeNull();
+    expect(rig.sent()).toHaveLength(sent);
   });
 
   it('the lowest price itself is sent with the customer and drawn after the reload', async () => {
@@ -207,7 +227,7 @@ describe('line operations', () => {
     rig.tap($(`.saleShopCartCss2[parms*="'txtid':'sg3001'"]`));
     await rig.settle(100);
     ($('#changeNum_ipt') as HTMLInputElement).value = '5';
-    rig.tap($('#changeZyj .sldiv2'));
+    rig.tap(confirmPill('changeZyj'));
     await rig.settle(300);
     expect(fields('AddGuc2_jylsj')).toEqual({ xl: '5', id: 'sg3001', khid: 'kh101' });
     expect(text('#zyj_sg3001')).toBe('5');

@@ -3,7 +3,7 @@
  * region a fixture made by the screens' own builders or taken from the registered screens' markup
  * (the customer bar of the goods search in both its modes, the cart's settle bar in its normal and
  * edit modes, a goods card, a gift card, the clear dialog, the typed-quantity dialog over the cart's
- * delete layer), and the boxes and
+ * delete layer, the price dialog's pills), and the boxes and
  * computed styles it must show, in design pixels. Insert a region with `salesmanFixtureHtml` into a
  * page that carries the area's style text (the client showing one of its screens).
  */
@@ -195,6 +195,7 @@ const dialogLevels: LookRegion = {
         value: '2.00',
         events: { cancel: ev('cancleChange'), confirm: ev('qdChange') },
         confirmParms: '',
+        pills: 'upPrice_btn',
       })}
     </div>`,
   checks: [
@@ -208,6 +209,39 @@ const dialogLevels: LookRegion = {
   ],
 };
 
+/** The card is 540 x 450 in the middle of the view; the pills stand 96 under the field. */
+const PILLS_TOP = { vh: 0.5, px: -225 + 338 };
+
+const pricePills: LookRegion = {
+  region: 'price dialog with its two pills',
+  fixture: html`<div id="changeZyj">
+    ${quantityDialog({
+      title: '手动输入商品金额',
+      confirm: '确定',
+      value: '8.5',
+      events: { cancel: ev('closeChange'), confirm: ev('qdzyjChange') },
+      confirmParms: '',
+      maxLength: 8,
+      pills: 'upPrice_btn',
+    })}
+  </div>`,
+  checks: [
+    { what: 'card', selector: '.sldiv1', box: { left: 50, width: 540, height: 450 } },
+    {
+      what: '"取消"',
+      selector: '.upPrice_btn:first-of-type',
+      box: { left: 110, top: PILLS_TOP, width: 180, height: 68 },
+      style: { backgroundColor: ACCENT, color: '#fff', borderTopLeftRadius: 34 },
+    },
+    {
+      what: '"确定"',
+      selector: '.upPrice_btn:last-child',
+      box: { left: 350, top: PILLS_TOP, width: 180, height: 68 },
+      style: { backgroundColor: ACCENT, color: '#fff', borderBottomRightRadius: 34 },
+    },
+  ],
+};
+
 export const SALESMAN_LOOK_REGIONS: readonly LookRegion[] = [
   longName,
   invitation,
@@ -217,6 +251,7 @@ export const SALESMAN_LOOK_REGIONS: readonly LookRegion[] = [
   giftCard,
   clearBox,
   dialogLevels,
+  pricePills,
 ];
 
 /** The markup a browser test inserts for one region, in a holder the size of the view. */

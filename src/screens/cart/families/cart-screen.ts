@@ -129,6 +129,8 @@ export interface CartScreenOptions<
   readonly longPress?: boolean;
   /** Checks a typed quantity against its step: the toast of the first failing check, or null. */
   readonly typedCheck?: (text: string, step: string) => string | null;
+  /** The class of the typed-quantity dialog's two pills in place of its button strip; absent, the strip. */
+  readonly dialogPills?: string;
   /** A quantity as the line's box shows it. Default as it is. */
   readonly boxText?: (quantity: string) => string;
   /** The pictures of a ticked and an unticked check cell. Default the buyer cart's. */
@@ -860,6 +862,7 @@ export function CartScreen<
           value: inputValue(f),
           events: { field: ev('onChangeSelect'), cancel: ev('cancleChange'), confirm: ev('qdChange') },
           confirmParms,
+          pills: o.dialogPills,
         }),
       );
       holder.querySelector('.sldiv')?.setAttribute('event', ev('closeChange'));

@@ -95,6 +95,11 @@ export function quantityDialog(d: {
   readonly maxLength?: number;
   /** The keyboard the field asks for. Default "decimal". */
   readonly inputMode?: 'decimal' | 'text';
+  /**
+   * The class of two pills, "取消" and the confirm word, standing side by side under the field in place
+   * of the card's bottom button strip; absent, the strip.
+   */
+  readonly pills?: string;
 }): SafeHtml {
   return html`<div class="sldiv"></div>
     <div class="sldiv4">
@@ -109,8 +114,8 @@ export function quantityDialog(d: {
           value="${d.value}"
           ${d.events.field !== undefined ? html`event="${d.events.field}"` : ''}
         />
-        <div class="sldivCancle" event="${d.events.cancel}">取消</div>
-        <div class="sldiv2" event="${d.events.confirm}" parms="${d.confirmParms}">${d.confirm}</div>
+        <div class="${d.pills ?? 'sldivCancle'}" event="${d.events.cancel}">取消</div>
+        <div class="${d.pills ?? 'sldiv2'}" event="${d.events.confirm}" parms="${d.confirmParms}">${d.confirm}</div>
       </div>
     </div>`;
 }
