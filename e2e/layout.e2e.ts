@@ -825,7 +825,7 @@ function outreachViews(): View[] {
       reach: async (m) => {
         await asSalesman(m, 'qmz_saleman_coupon', '#qmz_saleman_coupon .sc_card');
         await m.tap('#qmz_saleman_coupon .sc_card:nth-child(1) .sc_button:last-child');
-        await m.page.waitForSelector('#qmz_saleman_couponGive .cg_row');
+        await m.page.waitForSelector('#qmz_saleman_couponGive .giveCoupon_oneLine');
         await m.tap('#qmz_saleman_couponGive .cg_filter');
       },
     },

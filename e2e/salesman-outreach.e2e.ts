@@ -7,10 +7,11 @@ import { describe, expect, it } from 'vitest';
 import { useMallPage, type MallPage } from './fixture';
 import { signIn } from './screens/signin';
 
-const LOOK = process.env['SALESMAN_LOOK'] === '1';
+/** A folder to keep a screenshot of each step in, to look at them: SALESMAN_SHOTS=/tmp/shots. */
+const SHOTS = process.env['SALESMAN_SHOTS'] ?? '';
 
 async function look(m: MallPage, name: string): Promise<void> {
-  if (LOOK) await m.page.screenshot({ path: `/tmp/wt-45c-shots/${name}.png` });
+  if (SHOTS !== '') await m.page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 /** A screen opened by its route at a fresh start of the client (a hash change alone goes back). */
@@ -68,7 +69,7 @@ describe("the salesman's outreach", () => {
     await m.tap('#qmz_saleman_couponUsers .kh_back');
     await m.page.waitForSelector('#qmz_saleman_coupon .sc_card');
     await m.tap('#qmz_saleman_coupon .sc_card:nth-child(2) .sc_button:last-child');
-    await m.page.waitForSelector('#qmz_saleman_couponGive .cg_row:nth-child(2)');
+    await m.page.waitForSelector('#qmz_saleman_couponGive .giveCoupon_oneLine:nth-child(2)');
     expect(await m.text('#cg_used')).toBe('2');
     await m.tap('#qmz_saleman_couponGive .cg_filter');
     await look(m, 'coupon-record');
@@ -82,7 +83,9 @@ describe("the salesman's outreach", () => {
     await m.tap('#qmz_my_Customer .kh_row:nth-child(1) .kh_button:text("库存登记")');
     await m.page.waitForSelector('#qmz_saleman_InventoryRegistration .li_ir_div_css1');
     await m.tap('#qmz_saleman_InventoryRegistration .li_ir_div_css1:nth-child(1) .li_ir_div_css2');
-    await m.tap('#qmz_saleman_InventoryRegistration .li_ir_div_css1:nth-child(1) .li_index_gwc_three_twoNum');
+    await m.tap(
+      '#qmz_saleman_InventoryRegistration .li_ir_div_css1:nth-child(1) .li_index_gwc_three_twoNum_ywydkxd',
+    );
     await m.page.waitForSelector('#changeNum_ipt');
     // The field takes its focus (and its text back) a moment after it opens.
     await m.page.waitForTimeout(300);
@@ -114,22 +117,28 @@ describe("the salesman's outreach", () => {
     await m.page.waitForSelector('#qmz_accounts_payable .outbound_mainCss1');
     await look(m, 'payables');
     await m.tap('#qmz_accounts_payable .outbound_mainCss1:nth-child(1) .ap_button');
-    await m.page.waitForSelector('#qmz_saleman_outbound_details .sod_line');
+    await m.page.waitForSelector('#qmz_saleman_outbound_details .li_gwc_shopT');
     await look(m, 'note');
     await openRoute(m, 'p:qmz_saleman_wechatCustomer', '#qmz_saleman_wechatCustomer .wc_row');
     await look(m, 'wecom');
     await m.tap('#qmz_saleman_wechatCustomer .wc_row:nth-child(1) .wc_button:text-is("详情")');
-    await m.page.waitForSelector('#qmz_saleman_wechatCustomerDetail .wcd_line');
+    await m.page.waitForSelector('#qmz_saleman_wechatCustomerDetail .khDetail_zlModel_con');
     await look(m, 'wecom-detail');
-    await m.tap('#qmz_saleman_wechatCustomerDetail .wcd_set');
+    await m.tap('#qmz_saleman_wechatCustomerDetail .khDetail_zlModel_titSet');
     await m.page.waitForSelector('#qmz_saleman_wechatLable .wl_chip');
     await look(m, 'wecom-tags');
     await openRoute(m, 'p:qmz_saleman_wechatQrcode.msgId:ywy01', '#qmz_saleman_wechatQrcode #wq_actions');
     await m.page.waitForFunction(
       () => document.getElementById('wq_title')?.textContent === '邀请客户添加好友',
     );
+    // The white card stands on the screen's blue.
+    expect(
+      await m.page.evaluate(
+        () => getComputedStyle(document.getElementById('qmz_saleman_wechatQrcode')!).backgroundColor,
+      ),
+    ).toBe('rgb(3, 150, 255)');
     await look(m, 'qrcode');
-    await m.tap('#qmz_saleman_wechatQrcode .wq_action:last-child');
+    await m.tap('#qmz_saleman_wechatQrcode .opearDes_save');
     await m.page.waitForTimeout(500);
     expect(m.errors).toEqual([]);
   });

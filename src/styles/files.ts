@@ -179,6 +179,11 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'promotions/qmz_sales_promotion.css', section: 'qmz_sales_promotion' },
   { file: 'promotions/qmz_redemption_buy.css', section: 'qmz_redemption_buy', area: 'promotions' },
   { file: 'payment/qmz_outbound_details.css', section: 'qmz_outbound_details', area: 'payment' },
+  {
+    file: 'salesman-customers/outbound-number-block.css',
+    section: 'qmz_outbound_details',
+    area: 'salesman-customers',
+  },
   { file: 'payment/qmz_outbound_order_pay.css', section: 'qmz_outbound_order_pay', area: 'payment' },
   {
     file: 'payment/qmz_outbound_order_paydetailed.css',

@@ -172,6 +172,16 @@ export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
     class: cls,
     why: "the order details show the cart's goods groups and rows read-only in their 600-wide column, without the check cell",
   })),
+  ...(
+    [
+      ['.li_gwc_shopT .li_gwc_shop_two', 'li_gwc_shop_two'],
+      ['.li_gwc_shopT .li_gwc_shop_three_money', 'li_gwc_shop_three_money'],
+    ] as const
+  ).map(([selector, cls]) => ({
+    selector,
+    class: cls,
+    why: "the read-only goods row of the detail screens holds the cart's picture box without the check cell before it, and its price 8 below the text block",
+  })),
   // The picker of date wheels dresses the tree picker's parts in its own look, wherever it opens.
   ...[
     'zx_mask',

@@ -59,8 +59,8 @@ describe('the give record', () => {
     Open('qmz_saleman_couponGive', { couponID: 'yq801' });
     await o.rig.settle(300);
     expect([text('#cg_quantity'), text('#cg_used'), text('#cg_remaining')]).toEqual(['20', '3', '17']);
-    expect(all('.cg_row')).toHaveLength(3);
-    expect(all('.cg_used')).toHaveLength(1);
+    expect(all('.giveCoupon_oneLine')).toHaveLength(3);
+    expect(all('.giveCoupon_oneCon_state')).toHaveLength(1);
     o.rig.tap('.cg_filter');
     o.rig.tap(all('.cg_choice')[1]);
     await o.rig.settle(300);

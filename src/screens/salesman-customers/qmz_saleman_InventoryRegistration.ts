@@ -4,7 +4,6 @@
  * quantities or deletes the registrations, removes goods from the list, adds goods and opens a goods'
  * stock history.
  */
-import { cfy, imgShow } from '../../core/labels';
 import { html, parms, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
@@ -14,11 +13,11 @@ import { inputValue, setInput } from '../../core/dom';
 import { $M, Open } from '../../core/view-core';
 import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import { drawWorded } from './worded-page';
-import { goodsPicture } from '../catalogue/families/goods-row';
 import { DIALOG_ID, FIELD_ID, openQuantityDialog } from '../catalogue/families/quantity-stepper';
 import { readStateMsg, readStockGoods, type StockGoods } from './outreach-records';
 import { TICK_OFF, isTicked, tick, toggleAll, toggleOwn } from './ticks';
 import { searchHeader } from './title-bar';
+import { stockGoods } from './qmz_saleman_goodsList';
 
 const ID = 'qmz_saleman_InventoryRegistration';
 const ev = (h: string) => ID + '.' + h;
@@ -57,25 +56,20 @@ const footer = html`<div class="ir_footer">
 const goodsParms = (g: StockGoods) =>
   parms({ id: g.id, spmc: g.spmc, spcj: g.spcj, spgg: g.spgg, spbh: g.spbh, sptm: g.sptm });
 
-function row(g: StockGoods): SafeHtml {
+export function row(g: StockGoods): SafeHtml {
+  const id = parms({ id: g.id });
+  const stock = html`<div class="li_goods_msg_bottom_shopCart">
+    <span class="li_ir_shopCart">当前门店库存</span>
+    <div class="li_index_gwc_three_twoT_ywydkxd_shopCart">
+      <div class="li_index_gwc_three_twoLeft_ywydkxd" event="${ev('prev')}" parms="${id}"></div>
+      <input class="li_index_gwc_three_twoNum_ywydkxd" type="text" readonly id="${boxId(g.id)}" value="1" event="${ev('xlchang1')}" parms="${id}" />
+      <div class="li_index_gwc_three_twoRight_ywydkxd" event="${ev('next')}" parms="${id}"></div>
+    </div>
+  </div>`;
   return html`<li class="li_ir_div_css1">
     <div class="li_ir_div_css5">
       <div class="li_ir_div_css2" event="${ev('ir_check')}"><img class="ir_tick ir_row_tick" src="${TICK_OFF}" width="28" height="28" alt="" data-i="${g.id}" /></div>
-      <img class="${'li_ir_img' + imgShow(g.iscfy, 'name').text}" src="${goodsPicture(g.sptm, false)}" width="180" height="180" alt="" data-fallback="goods" />
-      <div class="li_ir_div_css4">
-        <p class="li_ir_name">${cfy(g.iscfy)}${g.spmc}</p>
-        <p class="li_ir_sccj">${g.spcj}</p>
-        <p class="li_ir_gg">${g.spgg}</p>
-        <p class="li_ir_gg">${g.spbh}</p>
-        <div class="li_goods_msg_bottom_shopCart">
-          <span class="li_ir_shopCart">当前门店库存</span>
-          <div class="li_index_gwc_three_two">
-            <div class="li_index_gwc_three_twoLeft" event="${ev('prev')}" parms="${parms({ id: g.id })}"></div>
-            <input class="li_index_gwc_three_twoNum" type="text" readonly id="${boxId(g.id)}" value="1" event="${ev('xlchang1')}" parms="${parms({ id: g.id })}" />
-            <div class="li_index_gwc_three_twoRight" event="${ev('next')}" parms="${parms({ id: g.id })}"></div>
-          </div>
-        </div>
-      </div>
+      ${stockGoods(g, stock)}
     </div>
     <div class="saleShopCartCss1"><span class="saleIrCss2" event="${ev('goStockRecord')}" parms="${goodsParms(g)}">历史记录</span></div>
   </li>`;

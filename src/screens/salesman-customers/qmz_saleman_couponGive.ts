@@ -49,10 +49,13 @@ const header = html`<div rude="header" class="cg_header">
   </div>
 </div>`;
 
-const row = (g: GiveRecord): SafeHtml => html`<li class="cg_row">
-  <p class="cg_name">${g.name}</p>
-  <p class="cg_time">${g.createTime}</p>
-  ${g.used ? html`<span class="cg_used">已使用</span>` : ''}
+/** One customer who received the coupon, with the time, and "已使用" once the coupon is used. */
+export const row = (g: GiveRecord): SafeHtml => html`<li class="giveCoupon_oneLine">
+  <div class="giveCoupon_oneCon">
+    <p class="giveCoupon_oneCon_name">${g.name}</p>
+    <p class="giveCoupon_oneCon_time">${g.createTime}</p>
+  </div>
+  ${g.used ? html`<span class="giveCoupon_oneCon_state">已使用</span>` : ''}
 </li>`;
 
 const list: PagedScrollList = new PagedScrollList({
@@ -119,7 +122,7 @@ export const qmz_saleman_couponGive = defineScreen(
     ID,
     fields: () => ({ _n: 10, _y: 1, _s: true, _isnull: 0, use_state: 0, couponID: '' }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
-      <ul class="cgv_list" id="${LIST}"></ul>
+      <ul class="giveCoupon_ul" id="${LIST}"></ul>
       <div class="ss_seemore" id="${STATUS}"></div>
     </div>`,
     Init: showing,

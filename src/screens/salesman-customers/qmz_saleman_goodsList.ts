@@ -28,17 +28,24 @@ const header = searchHeader(ID, '商品列表', {
   search: 'search',
 });
 
-function row(g: StockGoods): SafeHtml {
+/**
+ * A goods' picture and its text column, as the picker and the stock registration show them; `more`
+ * ends the column (the registration's stock line).
+ */
+export function stockGoods(g: StockGoods, more: SafeHtml = html``): SafeHtml {
+  return html`<img class="${'li_ir_div_css3' + imgShow(g.iscfy, 'name').text}" src="${goodsPicture(g.sptm, false)}" width="132" height="132" alt="" data-fallback="goods" />
+    <div class="li_ir_div_css4">
+      <p class="li_ir_name">${cfy(g.iscfy)}${g.spmc}</p>
+      <p class="li_ir_sccj">${g.spcj}</p>
+      <p class="li_ir_gg">${g.spgg}</p>
+      <p class="li_ir_gg">${g.spbh}</p>
+      ${more}
+    </div>`;
+}
+
+export function row(g: StockGoods): SafeHtml {
   return html`<li class="li_ir_div_css1_copy">
-    <div class="li_ir_div_css5_copy">
-      <img class="${'li_ir_img' + imgShow(g.iscfy, 'name').text}" src="${goodsPicture(g.sptm, false)}" width="160" height="160" alt="" data-fallback="goods" />
-      <div class="li_ir_div_css4">
-        <p class="li_ir_name">${cfy(g.iscfy)}${g.spmc}</p>
-        <p class="li_ir_sccj">${g.spcj}</p>
-        <p class="li_ir_gg">${g.spgg}</p>
-        <p class="li_ir_gg">${g.spbh}</p>
-      </div>
-    </div>
+    <div class="li_ir_div_css5_copy">${stockGoods(g)}</div>
     <div class="saleShopCartCss1"><span class="saleIrCss2" event="${ev('addStockGoods')}" parms="${parms({ id: g.id })}">添加</span></div>
   </li>`;
 }

@@ -4,7 +4,7 @@
  */
 import { format } from '../../core/dates';
 import { cfy, imgShow } from '../../core/labels';
-import { html, parms, putMarkup } from '../../core/markup';
+import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
@@ -24,14 +24,18 @@ const STATE_TEXT: Readonly<Record<string, string>> = { 已支付: '已支付', �
 /** A text cut to `n` characters and "...". */
 const cut = (s: string, n: number) => ([...s].length > n ? [...s].slice(0, n).join('') + '...' : s);
 
-function line(l: NoteLine) {
-  return html`<li class="sod_line">
-    <img class="${'sod_img' + imgShow(l.iscfy, 'name').text}" src="${goodsPicture(l.sptm, false)}" width="160" height="160" alt="" data-fallback="goods" event="${ev('comm')}" parms="${parms({ id: l.goodsId })}" />
-    <div class="sod_text">
-      <p class="sod_name">${cfy(l.iscfy)}${cut(l.spmc, 19)}</p>
-      <p class="sod_small">${cut(l.spcj, 24)}</p>
-      <p class="sod_small">商品规格:${cut(l.spgg, 24)}</p>
-      <p class="sod_price"><span>¥${l.price}</span><span class="sod_num">x${l.num}</span></p>
+/** One goods line: picture, drug-class tag and name, maker, specification, price and quantity. */
+export function line(l: NoteLine): SafeHtml {
+  return html`<li class="li_gwc_shopT">
+    <div class="li_gwc_shop_two">
+      <img class="${'li_gwc_shop_two_img' + imgShow(l.iscfy, 'name').text}" src="${goodsPicture(l.sptm, false)}" width="140" height="140" alt="" data-fallback="goods" event="${ev('comm')}" parms="${parms({ id: l.goodsId })}" />
+    </div>
+    <div class="li_gwc_shop_three">
+      <p class="li_gwc_shop_three_one">${cfy(l.iscfy)}${cut(l.spmc, 19)}</p>
+      <p class="li_gwc_shop_three_two">${cut(l.spcj, 24)}</p>
+      <p class="li_gwc_shop_three_two">商品规格:${cut(l.spgg, 24)}</p>
+      <p class="li_gwc_shop_three_money">¥${l.price}</p>
+      <p class="li_gwc_shop_three_num">x${l.num}</p>
     </div>
   </li>`;
 }
@@ -74,20 +78,20 @@ export const qmz_saleman_outbound_details = defineScreen(
     ID,
     fields: () => ({ orderNum: '' }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
-      <div class="sod_head"><p class="sod_state" id="sod_state">请耐心等待～～</p></div>
-      <div class="sod_block">
-        <p class="sod_row">出库单号:<span id="sod_num"></span></p>
-        <p class="sod_row">出库时间:<span id="sod_time"></span></p>
-        <p class="sod_row">订单来源:<span id="sod_form"></span></p>
+      <div class="li_orderDel"><p class="li_orderDel_remark" id="sod_state">请耐心等待～～</p></div>
+      <div class="li_orderDel_des1_copy">
+        <p class="li_orderDel_des1_num"><span>出库单号:</span><span id="sod_num"></span></p>
+        <p class="li_orderDel_des1_time"><span>出库时间:</span><span id="sod_time"></span></p>
+        <p class="li_orderDel_des1_time"><span>订单来源:</span><span id="sod_form"></span></p>
       </div>
-      <div class="sod_block">
-        <p class="sod_row">支付方式:<span id="sod_payType"></span></p>
-        <p class="sod_row">支付状态:<span id="sod_payState"></span></p>
-      </div>
-      <div class="sod_block">
-        <p class="sod_caption">出库单商品清单</p>
-        <ul class="sod_lines" id="${LINES}"></ul>
-        <p class="sod_row sod_sum">出库单总额<span class="sod_total" id="sod_total"></span></p>
+      <p class="li_orderDel_zf"><span>支付方式:</span><span id="sod_payType"></span></p>
+      <p class="li_orderDel_zf"><span>支付状态:</span><span id="sod_payState"></span></p>
+      <p class="li_orderDel_zf">出库单商品清单</p>
+      <ul id="${LINES}"></ul>
+      <div class="li_orderDel_but">
+        <p class="li_orderDel_but_one">
+          <span class="li_orderDel_but_lab">出库单总额</span><span class="li_orderDel_but_val" id="sod_total"></span>
+        </p>
       </div>
     </div>`,
     Init: load,

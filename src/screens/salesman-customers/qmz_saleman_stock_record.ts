@@ -40,7 +40,7 @@ const header = html`<div rude="header" class="sr_header">
     <p class="kh_title_text">库存记录</p>
   </div>
   <div class="li_ir_div_css1_copy1">
-    <img class="li_ir_img" id="sr_img" src="${goodsPicture('', false)}" width="160" height="160" alt="" data-fallback="goods" />
+    <img class="li_ir_div_css3" id="sr_img" src="${goodsPicture('', false)}" width="132" height="132" alt="" data-fallback="goods" />
     <div class="li_ir_div_css4">
       <p class="li_ir_name" id="sr_spmc"></p>
       <p class="li_ir_sccj" id="sr_spcj"></p>

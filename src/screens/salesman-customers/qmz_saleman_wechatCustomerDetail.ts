@@ -2,7 +2,7 @@
  * `qmz_saleman_wechatCustomerDetail`, "客户详情": one WeCom contact's profile, source and tags, with
  * "设置" leading to the tag screen.
  */
-import { html, putMarkup } from '../../core/markup';
+import { html, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { noText } from '../../core/reply';
@@ -16,23 +16,39 @@ const ID = 'qmz_saleman_wechatCustomerDetail';
 const ev = (h: string) => ID + '.' + h;
 const BODY = 'wcd_body';
 
-function draw(c: WeComContact) {
-  return html`<div class="wcd_head">
-      ${avatar(c.avatar, 'wcd_avatar')}
-      <div class="wcd_names"><p class="wcd_remark">${c.remark}</p><p class="wcd_name">${c.name}</p></div>
+const title = (name: string, right: SafeHtml = html``) =>
+  html`<div class="khDetail_zlModel_tit">
+    <span class="khDetail_zlModel_titIcon"></span><span class="khDetail_zlModel_titname">${name}</span>${right}
+  </div>`;
+
+const dataRow = (label: string, value: SafeHtml) =>
+  html`<div class="khDetail_zlModel_con">
+    <span class="khDetail_zlModel_conDes">${label}</span>${value}
+  </div>`;
+
+const value = (text: string) => html`<span class="khDetail_zlModel_contxt">${text}</span>`;
+
+export function draw(c: WeComContact): SafeHtml {
+  return html`<div class="khDetail_msg">
+      ${avatar(c.avatar, 'khDetail_msg_img')}
+      <div class="khDetail_msg_icon">
+        <p class="khDetail_msg_name">${c.remark}</p>
+        <p class="khDetail_msg_wxName">${c.name}</p>
+      </div>
     </div>
-    <div class="wcd_block">
-      <p class="wcd_caption">基础资料</p>
-      <p class="wcd_line">企业:<span>${c.b2bUser?.name ?? ''}</span></p>
-      <p class="wcd_line">电话:<span>${c.mobile}</span></p>
-      <p class="wcd_line">备注:<span>${c.remark}</span></p>
-      <p class="wcd_line">描述:<span>${c.description}</span></p>
-      <p class="wcd_line">来源:<span id="wcd_source">${sourceOf(c.add_way)}</span></p>
-      <p class="wcd_line">添加时间:<span>${c.addTime}</span></p>
+    <div class="khDetail_zlModel">
+      ${title('基础资料')}
+      ${dataRow('企业:', value(c.b2bUser?.name ?? ''))}${dataRow('电话:', value(c.mobile))}
+      ${dataRow('备注:', value(c.remark))}${dataRow('描述:', value(c.description))}
+      ${dataRow('来源:', html`<span class="khDetail_zlModel_contxt" id="wcd_source">${sourceOf(c.add_way)}</span>`)}
+      ${dataRow('添加时间:', value(c.addTime))}
     </div>
-    <div class="wcd_block">
-      <p class="wcd_caption">客户标签<span class="wcd_set" event="${ev('goCustomerLab')}">设置</span></p>
-      <div class="wc_tags">${tagChips(c.tags)}</div>
+    <div class="khDetail_zlModel">
+      ${title(
+        '客户标签',
+        html`<span class="khDetail_zlModel_titSet" event="${ev('goCustomerLab')}">设置<img class="khDetail_zlModel_titSet_icon" src="images/rightIcon.png" width="20" height="20" alt="" /></span>`,
+      )}
+      <div class="khDetail_zlModel_conLab">${tagChips(c.tags, 'khDetail_zlModel_lab')}</div>
     </div>`;
 }
 

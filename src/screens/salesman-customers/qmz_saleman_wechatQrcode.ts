@@ -17,11 +17,15 @@ import { photoAlbum, pngOf } from '../../platform/photo-album';
 import { wx } from '../../platform/wechat';
 import { weChatApp } from '../../platform/wechat-app';
 import { readMemberCode, type MemberCode } from './outreach-records';
+import { shareHintLayer, showShareHint, type HintIds } from '../distributor/families/share-hint';
 
 const ID = 'qmz_saleman_wechatQrcode';
 const ev = (h: string) => ID + '.' + h;
 const TITLE = '企微邀请';
-const OVERLAY = 'wq_share';
+const HINT: HintIds = { layer: 'wq_share', text: 'wq_share_text' };
+const OVERLAY = HINT.layer;
+/** The accent blue the card stands on. */
+const GROUND = '#0396FF';
 
 const placeholder = () => safeUrl(G._url + 'images_b/err.jpg');
 
@@ -31,32 +35,38 @@ const header = html`<div rude="header" class="kh_title">
 </div>`;
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
-    <div class="wq_main">
-      <div class="wq_card" id="wq_contact">
-        <img class="wq_portrait" id="wq_portrait" src="${placeholder()}" width="100" height="100" alt="" data-fallback="goods" />
-        <div class="wq_names"><p class="wq_company" id="wq_company"></p><p class="wq_person" id="wq_person"></p></div>
+    <div class="allConTop">
+      <div class="msgModle" id="wq_contact">
+        <div class="msgModle_left">
+          <img class="msgModle_left_img" id="wq_portrait" src="${placeholder()}" width="100" height="100" alt="" data-fallback="goods" />
+        </div>
+        <div class="msgModle_right">
+          <p class="msgModle_right_name" id="wq_person"></p>
+          <p class="msgModle_right_drug" id="wq_company"></p>
+        </div>
       </div>
-      <div class="wq_card wq_member" id="wq_member" style="display:none">
-        <p class="wq_member_title">加入企业微信成为成员</p>
-        <p class="wq_person" id="wq_member_name"></p>
+      <div class="msgModle msgModle_two" id="wq_member" style="display:none">
+        <p class="msgModle_two_con">加入企业微信成为成员</p>
+        <p class="msgModle_two_con" id="wq_member_name"></p>
       </div>
-      <div id="wq_invite">
-        <p class="wq_line">邀请您扫描二维码</p>
-        <p class="wq_line">加我为企业微信好友</p>
-      </div>
-      <p class="wq_line" id="wq_join" style="display:none">长按二维码加入企业微信</p>
-      <img class="wq_code" id="wq_code" src="${placeholder()}" width="400" height="400" alt="" crossorigin="anonymous" data-fallback="goods" />
-      <div class="wq_actions" id="wq_actions">
-        <span class="wq_action" event="${ev('shareHy')}">分享到微信</span>
-        <span class="wq_action" event="${ev('saveImg')}">保存至相册</span>
+      <div class="qrTopSpace">
+        <div id="wq_invite">
+          <p class="yqDes">邀请您扫描二维码</p>
+          <p class="yqDes">加我为企业微信好友</p>
+        </div>
+        <p class="yqDes yqDesTwo" id="wq_join" style="display:none">长按二维码加入企业微信</p>
+        <div class="qrcodePic_div">
+          <img class="wxqrcode_bj" id="wq_code" src="${placeholder()}" width="330" height="330" alt="" crossorigin="anonymous" data-fallback="goods" />
+        </div>
+        <div class="opearDes" id="wq_actions">
+          <span class="opearDes_fx" event="${ev('shareHy')}">分享到微信</span>
+          <span class="opearDes_line"></span>
+          <span class="opearDes_save" event="${ev('saveImg')}">保存至相册</span>
+        </div>
       </div>
     </div>
   </div>
-  <div class="wq_share" id="${OVERLAY}" style="display:none">
-    <div class="wq_share_arrow"></div>
-    <p class="wq_share_text" id="wq_share_text"></p>
-    <span class="wq_share_close" event="${ev('closeShare')}">关闭</span>
-  </div>`;
+  ${shareHintLayer(HINT, ev('closeShare'))}`;
 
 /** The route a shared link opens: this screen for that salesman (the id encoded, as it is outside text). */
 export const sharedRoute = (userId: string) => 'p:' + ID + '.msgId:' + encodeValue(userId);
@@ -91,6 +101,8 @@ function draw(v: MemberCode): void {
 }
 
 function loadData(): void {
+  const screen = $M(ID);
+  if (screen) screen.style.backgroundColor = GROUND;
   post(
     'getMenberCode',
     [
@@ -127,8 +139,7 @@ function shareInWeChat(): void {
         hide,
       );
       sdk.showOptionMenu();
-      setText('wq_share_text', '请点击右上角图标打开列表点击“分享到朋友”');
-      shown(OVERLAY, true);
+      showShareHint('请点击右上角图标打开列表点击“分享到朋友”', HINT);
     })
     .catch((e: unknown) => t_s(e instanceof Error ? e.message : String(e)));
 }

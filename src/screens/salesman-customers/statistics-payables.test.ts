@@ -207,7 +207,7 @@ describe('payables', () => {
     await o.rig.settle(300);
     expect(text('#sod_num')).toBe(OVERDUE_NOTE);
     expect(text('#sod_state')).toBe('亲，你还未支付哦～～');
-    expect(all('.sod_line').length).toBe(2);
+    expect(all('#sod_lines .li_gwc_shopT').length).toBe(2);
   });
 
   it('no customer: tabs and no request', async () => {

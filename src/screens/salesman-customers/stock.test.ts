@@ -13,7 +13,7 @@ const CUSTOMER = 'kh101';
 const o = useOutreachRig(SCREENS);
 
 const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
-const box = (i: number) => all('.li_index_gwc_three_twoNum')[i] as HTMLInputElement;
+const box = (i: number) => all('.li_index_gwc_three_twoNum_ywydkxd')[i] as HTMLInputElement;
 
 async function openList(): Promise<void> {
   Open('qmz_saleman_InventoryRegistration', { userid: CUSTOMER });
@@ -27,7 +27,7 @@ describe('stock registration', () => {
     expect($('#ir_seemore').textContent).toBe('加载更多...');
     o.rig.tap(all('.li_ir_div_css2')[0]);
     o.rig.tap(all('.li_ir_div_css2')[2]);
-    o.rig.tap(all('.li_index_gwc_three_twoRight')[2]);
+    o.rig.tap(all('.li_index_gwc_three_twoRight_ywydkxd')[2]);
     o.rig.fake.autoRespond = undefined;
     for (let i = 0; i < 3; i++) o.rig.tap('.stockRecordBtn:last-child');
     o.rig.tap(all('.tjpz_buttom')[1]);
@@ -70,10 +70,10 @@ describe('stock registration', () => {
 
   it('minus never goes below 1 and plus never reaches 999999', async () => {
     await openList();
-    o.rig.tap(all('.li_index_gwc_three_twoLeft')[0]);
+    o.rig.tap(all('.li_index_gwc_three_twoLeft_ywydkxd')[0]);
     expect(box(0).value).toBe('1');
     setInput(box(1), '999998');
-    o.rig.tap(all('.li_index_gwc_three_twoRight')[1]);
+    o.rig.tap(all('.li_index_gwc_three_twoRight_ywydkxd')[1]);
     expect(box(1).value).toBe('999998');
   });
 

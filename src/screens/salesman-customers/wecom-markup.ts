@@ -13,8 +13,9 @@ export function avatar(address: string, cls: string): SafeHtml {
   return html`<img class="${cls}" src="${src}" width="96" height="96" alt="" data-fallback="goods" />`;
 }
 
-export const tagChips = (tags: readonly ContactTag[]): SafeHtml =>
-  html`${tags.map((t) => html`<span class="wc_tag">${t.tag_name}</span>`)}`;
+/** One chip per tag, each of class `cls` (the contact card's by default). */
+export const tagChips = (tags: readonly ContactTag[], cls = 'wc_tag'): SafeHtml =>
+  html`${tags.map((t) => html`<span class="${cls}">${t.tag_name}</span>`)}`;
 
 const SOURCES: Readonly<Record<string, string>> = {
   '1': '扫描二维码',

@@ -158,7 +158,7 @@ describe('the WeCom invitation code', () => {
     useWeChatApp({ share: async (p) => void shared.push(p) });
     await openCode();
     expect(text('#wq_title')).toBe('邀请客户添加好友');
-    o.rig.tap('.wq_action');
+    o.rig.tap('.opearDes_fx');
     await o.rig.settle(100);
     expect(shared[0]!.webpageUrl).toBe(
       G._Vajax + 'app/index_terminal.html#p:qmz_saleman_wechatQrcode.msgId:ywy01',
@@ -167,7 +167,7 @@ describe('the WeCom invitation code', () => {
     expect(toasts()).toContain('分享成功');
     await o.rig.settle(4000);
     useWeChatApp(undefined);
-    o.rig.tap('.wq_action');
+    o.rig.tap('.opearDes_fx');
     await o.rig.settle(100);
     expect(toasts()).toContain('分享失败: not available');
   });
@@ -185,13 +185,13 @@ describe('the WeCom invitation code', () => {
     useWx({ updateAppMessageShareData: (d) => void cards.push(d) });
     G.isWx = true;
     await openCode();
-    o.rig.tap('.wq_action');
+    o.rig.tap('.opearDes_fx');
     await o.rig.settle(100);
     expect(cards[0]!.link).toMatch(/#p:qmz_saleman_wechatQrcode\.msgId:ywy01$/);
     expect($('#wq_share').style.display).not.toBe('none');
-    o.rig.tap('.wq_share_close');
+    o.rig.tap('#wq_share .qxfx');
     expect($('#wq_share').style.display).toBe('none');
-    o.rig.tap(all('.wq_action')[1]);
+    o.rig.tap('.opearDes_save');
     expect(toasts()).toContain('请长按图片进行保存');
   });
 
@@ -207,7 +207,7 @@ describe('the WeCom invitation code', () => {
     });
     put();
     await openCode();
-    o.rig.tap(all('.wq_action')[1]);
+    o.rig.tap('.opearDes_save');
     await o.rig.settle(100);
     expect(drawn).toHaveLength(1);
     expect(toasts()).toContain(toast);

@@ -1,12 +1,15 @@
 /**
  * The salesman's outreach look as tables for browser checks, in the manner of base-look.ts: per region
- * a fixture made by the screens' own builders (statistics rows, note card, stock record row, coupon
- * card, WeCom contact card and tag chips, the give dialog) and the boxes and computed styles it must
- * show, in design pixels. Insert a region with `outreachFixtureHtml` into the started client showing a
- * screen of the salesman-customers area (whose chunk brings the style text), at 360 and 720 wide.
+ * a fixture made by the screens' own builders (statistics rows, note card, a note's details, stock
+ * record row, the stock registration's and the goods picker's cards, coupon card, hand-out record rows,
+ * WeCom contact card and tag chips, a contact's details, the invitation code in its two kinds, the give
+ * dialog) and the boxes and computed styles it must show, in design pixels. Insert a region with
+ * `outreachFixtureHtml` into the started client showing a screen of the salesman-customers area (whose
+ * chunk brings the style text), at 360 and 720 wide.
  */
 import '../../screens/areas';
-import { html } from '../../core/markup';
+import { html, raw } from '../../core/markup';
+import { getScreen } from '../../core/registry';
 import { statisticsMarkup } from '../../screens/salesman-customers/qmz_order_statistics';
 import { noteRow } from '../../screens/salesman-customers/qmz_accounts_payable';
 import { recordRow } from '../../screens/salesman-customers/qmz_saleman_stock_record';
@@ -14,6 +17,12 @@ import { couponCard } from '../../screens/salesman-customers/qmz_saleman_coupon'
 import { contactRow } from '../../screens/salesman-customers/qmz_saleman_wechatCustomer';
 import { catalogue } from '../../screens/salesman-customers/qmz_saleman_wechatLable';
 import { contactOf } from '../../screens/salesman-customers/outreach-records';
+import { row as registrationRow } from '../../screens/salesman-customers/qmz_saleman_InventoryRegistration';
+import { row as pickerRow } from '../../screens/salesman-customers/qmz_saleman_goodsList';
+import { row as giveRow } from '../../screens/salesman-customers/qmz_saleman_couponGive';
+import { draw as contactDetail } from '../../screens/salesman-customers/qmz_saleman_wechatCustomerDetail';
+import { line as noteLine } from '../../screens/salesman-customers/qmz_saleman_outbound_details';
+import '../../screens/salesman-customers/qmz_saleman_wechatQrcode';
 import type { LookRegion } from './base-look';
 
 const DAY = 86_400_000;
@@ -264,6 +273,388 @@ const weCom: LookRegion = {
   ],
 };
 
+const BLUE = '#0396ff';
+const FONT_SOURCE_HAN = { contains: 'Source Han Sans CN' } as const;
+
+const fragment = (id: string) => getScreen(id)?.HTMLFragment ?? '';
+
+const noteDetails: LookRegion = {
+  region: 'outbound note details',
+  fixture: html`${raw(
+    fragment('qmz_saleman_outbound_details').replace(
+      '<ul id="sod_lines"></ul>',
+      html`<ul id="sod_lines">${noteLine({
+        goodsId: 'g1',
+        sptm: '',
+        iscfy: '处方药',
+        spmc: '阿莫西林胶囊（一个很长的名称用来检查省略号）',
+        spcj: '华中制药有限公司',
+        spgg: '0.25g*24粒',
+        price: '10',
+        num: '2',
+      })}</ul>`.text,
+    ),
+  )}`,
+  checks: [
+    {
+      what: 'state banner',
+      selector: '.li_orderDel',
+      box: { left: 0, top: 0, width: 640, height: 120 },
+      style: { backgroundColor: '#3fafff', color: '#fff', paddingLeft: 20 },
+    },
+    { what: 'state line', selector: '#sod_state', style: { fontSize: 24 } },
+    {
+      what: 'number block',
+      selector: '.li_orderDel_des1_copy',
+      box: { left: 0, top: 140, width: 640, height: 142 },
+      style: { backgroundColor: '#fff', fontSize: 24, color: '#666', borderBottomColor: '#efeef4' },
+    },
+    { what: 'number line', selector: '.li_orderDel_des1_num', box: { left: 20, top: 160 } },
+    { what: 'time line', selector: '.li_orderDel_des1_time', style: { marginTop: 5 } },
+    {
+      what: 'payment row',
+      selector: '.li_orderDel_zf',
+      box: { left: 0, top: 282, width: 640, height: 68 },
+      style: { fontSize: 24, lineHeight: 68, color: '#666', paddingLeft: 20, backgroundColor: '#fff' },
+    },
+    {
+      what: 'goods row',
+      selector: '.li_gwc_shopT',
+      box: { left: 0, width: 640 },
+      style: { backgroundColor: '#fff', paddingTop: 20, borderBottomColor: '#efeef4' },
+    },
+    {
+      what: 'picture box',
+      selector: '.li_gwc_shopT .li_gwc_shop_two',
+      box: { left: 20, width: 140, height: 140 },
+    },
+    {
+      what: 'text block',
+      selector: '.li_gwc_shopT .li_gwc_shop_three',
+      box: { left: 232, width: 388, minHeight: 190 },
+    },
+    {
+      what: 'name, one line',
+      selector: '.li_gwc_shop_three_one',
+      box: { height: 38 },
+      style: { fontSize: 28, whiteSpace: 'nowrap', textOverflow: 'ellipsis' },
+    },
+    {
+      what: 'quantity',
+      selector: '.li_gwc_shop_three_num',
+      style: { fontSize: 28, color: '#333', right: 0 },
+    },
+    { what: 'amount lines', selector: '.li_orderDel_but', box: { left: 0, width: 640 } },
+    { what: 'amount label', selector: '.li_orderDel_but_lab', style: { fontSize: 32 } },
+  ],
+};
+
+const STOCK_GOODS = {
+  id: 'sg3001',
+  sptm: '',
+  iscfy: '其他',
+  spmc: '阿莫西林胶囊（一个很长的名称用来检查省略号的效果）',
+  spcj: '华中制药有限公司',
+  spgg: '0.25g*24粒',
+  spbh: 'SP3001',
+};
+
+const registrationCard: LookRegion = {
+  region: 'stock registration goods card',
+  fixture: html`<ul class="ir_list">
+    ${registrationRow(STOCK_GOODS)}${registrationRow({ ...STOCK_GOODS, id: 'sg3002', spcj: '', spbh: '' })}
+  </ul>`,
+  checks: [
+    {
+      what: 'card',
+      selector: '.li_ir_div_css1',
+      box: { left: 0, top: 20, width: 640, height: 319 },
+      style: { backgroundColor: '#fff' },
+    },
+    { what: 'card block', selector: '.li_ir_div_css5', box: { left: 20, top: 20, width: 600, height: 220 } },
+    { what: 'check cell', selector: '.li_ir_div_css2', box: { left: 20, top: 107, width: 48, height: 48 } },
+    { what: 'check picture', selector: '.li_ir_div_css2 img', box: { width: 28, height: 28 } },
+    { what: 'picture', selector: '.li_ir_div_css3', box: { left: 68, top: 40, width: 132, height: 132 } },
+    {
+      what: 'text column',
+      selector: '.li_ir_div_css4',
+      box: { left: 222, width: 390 },
+      style: { fontFamily: FONT_SOURCE_HAN },
+    },
+    {
+      what: 'name',
+      selector: '.li_ir_name',
+      box: { top: 40, height: 28 },
+      style: { fontSize: 28, color: '#000', whiteSpace: 'nowrap', textOverflow: 'ellipsis' },
+    },
+    { what: 'maker', selector: '.li_ir_sccj', box: { top: 84, height: 26 }, style: { fontSize: 22 } },
+    { what: 'specification', selector: '.li_ir_gg', box: { top: 118, height: 24 }, style: { fontSize: 20 } },
+    // The second card has no maker or number: its lines keep their places.
+    {
+      what: 'number of a goods without maker or number',
+      selector: '.li_ir_div_css1:last-child .li_ir_gg:last-of-type',
+      box: { top: 359 + 130, height: 24 },
+    },
+    { what: 'stock label', selector: '.li_ir_shopCart', style: { fontSize: 24, color: '#333' } },
+    {
+      what: 'stepper',
+      selector: '.li_index_gwc_three_twoT_ywydkxd_shopCart',
+      box: { top: 186, width: 190, height: 51 },
+    },
+    { what: 'stepper field', selector: '.li_index_gwc_three_twoNum_ywydkxd', box: { width: 80, height: 48 } },
+    {
+      what: 'action row',
+      selector: '.saleShopCartCss1',
+      box: { left: 20, top: 240, width: 600, height: 88 },
+    },
+    {
+      what: '"历史记录"',
+      selector: '.saleIrCss2',
+      box: { left: 440, top: 252, width: 160, height: 56 },
+      style: { borderTopLeftRadius: 28, fontSize: 24, backgroundColor: '#fff' },
+    },
+  ],
+};
+
+const pickerCard: LookRegion = {
+  region: 'goods picker card',
+  fixture: html`<ul class="ir_list">${pickerRow(STOCK_GOODS)}</ul>`,
+  checks: [
+    {
+      what: 'card',
+      selector: '.li_ir_div_css1_copy',
+      box: { left: 0, top: 20, width: 640, height: 261 },
+      style: { backgroundColor: '#fff' },
+    },
+    {
+      what: 'card block',
+      selector: '.li_ir_div_css5_copy',
+      box: { left: 20, top: 20, width: 600, height: 172 },
+    },
+    { what: 'picture', selector: '.li_ir_div_css3', box: { left: 20, top: 40, width: 132, height: 132 } },
+    { what: 'text column', selector: '.li_ir_div_css4', box: { left: 174, width: 390 } },
+    { what: 'name', selector: '.li_ir_name', box: { top: 40 }, style: { fontSize: 28 } },
+    {
+      what: 'action row',
+      selector: '.saleShopCartCss1',
+      box: { left: 20, top: 192, width: 600, height: 88 },
+    },
+    {
+      what: '"添加"',
+      selector: '.saleIrCss2',
+      box: { left: 440, top: 204, width: 160, height: 56 },
+      style: { borderTopLeftRadius: 28, fontSize: 24 },
+    },
+  ],
+};
+
+const giveRecord: LookRegion = {
+  region: 'coupon give record rows, used and not',
+  fixture: html`<ul class="giveCoupon_ul">
+    ${giveRow({ name: '武汉市江岸区康泰大药房连锁有限公司汉口分店一个很长的名称', createTime: '2026-03-01 09:30:00', used: true })}
+    ${giveRow({ name: '汉口仁济堂药店', createTime: '2026-03-02 10:00:00', used: false })}
+  </ul>`,
+  checks: [
+    {
+      what: 'row',
+      selector: '.giveCoupon_oneLine',
+      box: { left: 20, top: 0, width: 600, minHeight: 74 },
+      style: { backgroundColor: '#fff', borderBottomColor: '#f2f2f2', paddingLeft: 20 },
+    },
+    { what: 'text column', selector: '.giveCoupon_oneCon', box: { left: 40, width: 462 } },
+    {
+      what: 'customer',
+      selector: '.giveCoupon_oneCon_name',
+      style: { fontSize: 28, lineHeight: 32, color: '#333', whiteSpace: 'nowrap', textOverflow: 'ellipsis' },
+    },
+    {
+      what: 'time',
+      selector: '.giveCoupon_oneCon_time',
+      style: { fontSize: 26, color: '#555', marginTop: 16 },
+    },
+    {
+      what: '"已使用"',
+      selector: '.giveCoupon_oneCon_state',
+      box: { left: 522, width: 76, height: 28 },
+      style: {
+        backgroundColor: '#fff8f2',
+        borderTopColor: '#ffdbc0',
+        color: '#ff8f3f',
+        fontSize: 22,
+        borderTopLeftRadius: 2,
+      },
+    },
+  ],
+};
+
+const detailed = contactOf({
+  external_contact: { external_userid: 'wm1', name: '微信客户1', avatar: '' },
+  follow_user: {
+    userid: 'u1',
+    remark: '备注1',
+    description: '常购感冒药，每月月初补货，偏好大包装，一段很长的描述用来检查换行',
+    add_way: '201',
+    addTime: '2026-01-10 09:30:00',
+    tags: [
+      { tag_id: 't1', tag_name: '重点客户' },
+      { tag_id: 't2', tag_name: '单体药店' },
+    ],
+  },
+  b2bUser: { _id: 'kh101', drug_companies: { name: '武汉市江岸区康泰大药房连锁有限公司' } },
+});
+
+const weComDetail: LookRegion = {
+  region: 'WeCom contact detail',
+  fixture: contactDetail(detailed),
+  checks: [
+    {
+      what: 'profile',
+      selector: '.khDetail_msg',
+      box: { left: 20, top: 20, width: 600, height: 140 },
+      style: { backgroundColor: '#fff', overflowX: 'hidden' },
+    },
+    { what: 'avatar', selector: '.khDetail_msg_img', box: { left: 40, top: 40, width: 100, height: 100 } },
+    { what: 'name column', selector: '.khDetail_msg_icon', box: { left: 160, width: 440 } },
+    { what: 'remark name', selector: '.khDetail_msg_name', style: { fontSize: 32, color: '#3d3d3d' } },
+    { what: 'WeCom name', selector: '.khDetail_msg_wxName', style: { fontSize: 28, marginTop: 20 } },
+    {
+      what: 'section',
+      selector: '.khDetail_zlModel',
+      box: { left: 20, top: 180, width: 600 },
+      style: { backgroundColor: '#fff', fontSize: 30, color: '#3d3d3d' },
+    },
+    {
+      what: 'title row',
+      selector: '.khDetail_zlModel_tit',
+      box: { left: 20, top: 180, width: 600, height: 70 },
+    },
+    {
+      what: 'title bar',
+      selector: '.khDetail_zlModel_titIcon',
+      box: { left: 20, top: 205, width: 4, height: 20 },
+      style: { backgroundColor: BLUE },
+    },
+    { what: 'title', selector: '.khDetail_zlModel_titname', box: { left: 44 }, style: { fontWeight: '700' } },
+    {
+      what: 'data row',
+      selector: '.khDetail_zlModel_con',
+      box: { left: 20, width: 600, minHeight: 88 },
+      style: { paddingLeft: 20, overflowX: 'hidden' },
+    },
+    { what: 'label', selector: '.khDetail_zlModel_conDes', style: { lineHeight: 88 } },
+    {
+      what: 'value',
+      selector: '.khDetail_zlModel_contxt',
+      style: { maxWidth: 420, paddingTop: 24, lineHeight: 40 },
+    },
+    {
+      what: '"设置"',
+      selector: '.khDetail_zlModel_titSet',
+      style: { color: BLUE, fontWeight: '400' },
+    },
+    {
+      what: 'arrow',
+      selector: '.khDetail_zlModel_titSet_icon',
+      box: { width: 20, height: 20 },
+      style: { marginLeft: 20, marginRight: 20 },
+    },
+    { what: 'chips area', selector: '.khDetail_zlModel_conLab', box: { width: 600, minHeight: 68 } },
+    {
+      what: 'chip',
+      selector: '.khDetail_zlModel_lab',
+      style: {
+        backgroundColor: '#fff7ed',
+        color: '#ff8f1f',
+        fontSize: 28,
+        lineHeight: 40,
+        paddingTop: 4,
+        paddingLeft: 20,
+        marginTop: 20,
+        borderTopLeftRadius: 4,
+      },
+    },
+  ],
+};
+
+const qrMarkup = fragment('qmz_saleman_wechatQrcode');
+
+const invitation: LookRegion = {
+  region: 'invitation code, inviting a customer',
+  fixture: html`${raw(qrMarkup)}`,
+  checks: [
+    {
+      what: 'card',
+      selector: '.allConTop',
+      box: { left: 20, top: 20, width: 600 },
+      style: { backgroundColor: '#fff', borderTopLeftRadius: 6 },
+    },
+    {
+      what: 'salesman block',
+      selector: '#wq_contact',
+      box: { left: 60, top: 20, width: 520, height: 180 },
+      style: { borderBottomWidth: 2, overflowX: 'hidden' },
+    },
+    { what: 'avatar', selector: '.msgModle_left_img', box: { left: 60, top: 60, width: 100, height: 100 } },
+    {
+      what: 'name column',
+      selector: '.msgModle_right',
+      box: { left: 180, top: 20, width: 400 },
+      style: { paddingTop: 40 },
+    },
+    {
+      what: 'name',
+      selector: '.msgModle_right_name',
+      style: { fontSize: 32, fontWeight: '500', color: '#000', marginBottom: 20 },
+    },
+    { what: 'firm', selector: '.msgModle_right_drug', style: { fontSize: 30, fontWeight: '400' } },
+    {
+      what: 'invitation line',
+      selector: '.yqDes',
+      box: { left: 170, top: 240, width: 300 },
+      style: { fontSize: 28, lineHeight: 42, textAlign: 'center' },
+    },
+    { what: 'code', selector: '.wxqrcode_bj', box: { left: 155, top: 364, width: 330, height: 330 } },
+    {
+      what: 'actions',
+      selector: '.opearDes',
+      box: { left: 140, top: 774, width: 360 },
+      style: { color: BLUE, fontSize: 28, marginBottom: 100 },
+    },
+    {
+      what: 'divider',
+      selector: '.opearDes_line',
+      box: { width: 1, height: 30 },
+      style: { backgroundColor: BLUE, marginLeft: 36, marginRight: 36 },
+    },
+    { what: 'share hint hidden', selector: '#wq_share', style: { display: 'none' } },
+  ],
+};
+
+const joining: LookRegion = {
+  region: 'invitation code, joining the firm',
+  fixture: html`${raw(
+    qrMarkup
+      .replace('id="wq_member" style="display:none"', 'id="wq_member"')
+      .replace('id="wq_join" style="display:none"', 'id="wq_join"')
+      .replace('class="msgModle" id="wq_contact"', 'class="msgModle" id="wq_contact" style="display:none"'),
+  )}`,
+  checks: [
+    {
+      what: 'member block',
+      selector: '#wq_member',
+      box: { left: 60, top: 20, width: 520, height: 180 },
+      style: { textAlign: 'center', paddingTop: 40 },
+    },
+    { what: 'title', selector: '.msgModle_two_con', style: { fontSize: 32, fontWeight: '500' } },
+    {
+      what: 'name',
+      selector: '#wq_member_name',
+      style: { fontSize: 30, fontWeight: '400' },
+    },
+    { what: 'joining line', selector: '#wq_join', box: { left: 80, width: 480 } },
+  ],
+};
+
 export const OUTREACH_LOOK_REGIONS: readonly LookRegion[] = [
   statistics,
   payable,
@@ -271,6 +662,13 @@ export const OUTREACH_LOOK_REGIONS: readonly LookRegion[] = [
   coupons,
   giveDialog,
   weCom,
+  noteDetails,
+  registrationCard,
+  pickerCard,
+  giveRecord,
+  weComDetail,
+  invitation,
+  joining,
 ];
 
 /** The markup a browser test inserts for one region, in a holder the size of the view. */
