@@ -19,7 +19,7 @@ describe('promotions', () => {
     await m.page.reload();
     await m.page.waitForSelector('#qmz_good_seckill #qmz_good_seckill_ul .goods_page_block > li');
     await m.page.screenshot({ path: '/tmp/wt39-seckill.png' });
-    const box = await m.page.locator('#seckill_slot_bar').boundingBox();
+    const box = await m.page.locator('#timeDivUl').boundingBox();
     if (box) {
       const y = box.y + box.height / 2;
       await m.touch(

@@ -275,6 +275,9 @@ export function imgShow(iscfy: unknown, place: unknown, force?: unknown): SafeHt
   }
 }
 
+/** The class of a picture that wears nothing but the blur marker: "imgBlur" or none. */
+export const blurClass = (iscfy: unknown): string => imgShow(iscfy, 'name').text.trim();
+
 /** The attribute that marks a picture for a fallback: `data-fallback="goods"` or `"points"`. */
 const FALLBACK_ATTR = 'data-fallback';
 

@@ -76,7 +76,7 @@ function tile(g: GoodsItem, greyWhenSoldOut: boolean): SafeHtml {
         ${
           g.controlSalesIdentification !== ''
             ? g.controlSalesIdentification
-            : html`¥${g.spxsj}${g.spscj !== '' && g.spscj !== '0' ? html`<s class="cctv_retail">¥${g.spscj}</s>` : ''}`
+            : html`¥${g.spxsj}${g.spscj !== '' && g.spscj !== '0' ? html`<del class="combo_comm_delPrice">¥${g.spscj}</del>` : ''}`
         }
       </p>
       ${

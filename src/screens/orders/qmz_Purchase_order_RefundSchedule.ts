@@ -7,7 +7,7 @@
 import { G } from '../../core/globals';
 import { changeDateFormat } from '../../core/dates';
 import { inputValue, setInput, setText, shown } from '../../core/dom';
-import { cfyLab, imgShow } from '../../core/labels';
+import { blurClass, cfyLab } from '../../core/labels';
 import { html, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
 import { money_a, readNumber } from '../../core/money';
 import { t_s } from '../../core/msg';
@@ -75,7 +75,7 @@ export function goodsRow(g: ReturnedGoods): SafeHtml {
       : g.price;
   return html`<div class="rs_goods">
     <div class="rs_pic">
-      <img class="${imgShow(g.iscfy, 'name').text.trim()}" src="${safeUrl(G._url + 'upload/middle/' + g.sptm + '.jpg')}" alt="" data-fallback="goods" />
+      <img class="${blurClass(g.iscfy)}" src="${safeUrl(G._url + 'upload/middle/' + g.sptm + '.jpg')}" alt="" data-fallback="goods" />
     </div>
     <div class="rs_des">
       <p class="rs_name">${cfyLab(g.iscfy)}${g.goodsName}</p>

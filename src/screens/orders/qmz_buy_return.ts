@@ -4,7 +4,7 @@
  * and row frame; it starts again on "全部", page 1, at every showing.
  */
 import { G } from '../../core/globals';
-import { imgShow, isFrom } from '../../core/labels';
+import { blurClass, isFrom } from '../../core/labels';
 import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
@@ -24,8 +24,6 @@ const TABS: readonly (readonly [string, string])[] = [
   ['退款退货', '退款退货'],
 ];
 const STAT: Readonly<Record<string, string>> = { 全部: '', 退款: '0', 退款退货: '1' };
-
-const blur = (iscfy: string) => imgShow(iscfy, 'name').text.trim();
 
 function row(r: RefundRow): SafeHtml {
   const due = waybillDue(r);
@@ -49,7 +47,7 @@ function row(r: RefundRow): SafeHtml {
         ${r.goodList.slice(0, 3).map(
           (k, i) => html`<li class="li_order_context_li">
             <img
-              class="${blur(r.cfyList[i] ?? '')}"
+              class="${blurClass(r.cfyList[i] ?? '')}"
               src="${safeUrl(G._url + 'upload/middle/' + k + '.jpg')}"
               loading="lazy"
               alt=""

@@ -9,11 +9,11 @@ import { Open } from '../../core/view-core';
 import {
   amountLine,
   buyAgain,
+  groupTopLine,
   listHeader,
   OrderList,
   orderListFields,
   pictureStrip,
-  topLine,
 } from './families/order-list';
 import { GROUP_BUY, readDeletedOrders, type OrderRecord } from './records';
 
@@ -22,7 +22,7 @@ const ev = (h: string) => ID + '.' + h;
 
 function row(o: OrderRecord) {
   return html`<div class="li_order1_context">
-    ${topLine(o, html`<div class="li_order1_context_top_right_stat">${o.orderState}</div>`)}
+    ${groupTopLine(o, html`<div class="li_order1_gruop_top_orderstate">${o.orderState}</div>`)}
     ${pictureStrip(o, ev('opendetails'), 'gifts')} ${amountLine(o)}
     <div class="li_order1_context_but">
       ${

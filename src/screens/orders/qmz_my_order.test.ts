@@ -137,7 +137,7 @@ describe('the order list', () => {
     await rig.settle(32);
     all!.respond(200, mall.reply('zb_000017x', new Map(all!.fields), states)!);
     await rig.settle(32);
-    expect(rows().map((r) => r.querySelector('.li_order1_context_top_right_stat')?.textContent)).toEqual(
+    expect(rows().map((r) => r.querySelector('.li_order1_gruop_top_orderstate')?.textContent)).toEqual(
       Array(5).fill('已受理'),
     );
     expect(tab('待发货').className).toBe('li_order1_li_act');
@@ -147,16 +147,21 @@ describe('the order list', () => {
     expect(calls).toHaveLength(before);
   });
 
-  it('counts a payment deadline down and caps the hours at 99', async () => {
+  it('counts a payment deadline down, caps the hours at 99 and hides the strip once it has passed', async () => {
     const [a, b] = orders().filter((o) => o.state === '待付款');
     a!.createdAt = Date.now() + (26 * 3600 + 5 * 60 + 7) * 1000 - 2 * 86_400_000;
     b!.createdAt = Date.now() + 150 * 3600 * 1000;
     await openList();
     await rig.settle(1000);
-    const line = (n: string) => document.getElementById('pay_' + n)!;
-    expect(line(a!.orderNum).style.display).toBe('block');
-    expect(line(a!.orderNum).querySelector('.order_djs_time')?.textContent).toBe('26:05:06');
-    expect(line(b!.orderNum).querySelector('.order_djs_time')?.textContent?.slice(0, 3)).toBe('99:');
+    const strip = (n: string) => document.getElementById('qxQu_' + n)!;
+    const time = (n: string) => document.getElementById('qxJs_' + n)?.textContent;
+    expect(strip(a!.orderNum).style.display).toBe('block');
+    expect(strip(a!.orderNum).closest('.li_order1_context')?.className).toContain('li_order_djsAll');
+    expect(time(a!.orderNum)).toBe('26:05:06');
+    expect(time(b!.orderNum)?.slice(0, 3)).toBe('99:');
+    vi.setSystemTime(Date.now() + 27 * 3_600_000);
+    await rig.settle(1000);
+    expect([strip(a!.orderNum).style.display, strip(b!.orderNum).style.display]).toEqual(['none', 'block']);
   });
 });
 
@@ -165,13 +170,23 @@ describe('the rows', () => {
     const o = orders().find((x) => x.state === '待发货')!;
     o.groupBuy = { state: '等待拼团', end: Date.now() + 2500 };
     await openList();
-    const box = document.getElementById('djs_' + o.orderNum)!;
-    expect(box.querySelector('.order_group_badge')?.textContent).toBe('等待拼团');
-    expect([...box.querySelectorAll('i')].map((i) => i.textContent)).toEqual(['00', '00', '02']);
+    const n = o.orderNum;
+    const tag = document.getElementById('djsZt_' + n)!;
+    const clock = document.getElementById('djsDiv_' + n)!;
+    expect([tag.className, tag.textContent]).toEqual(['li_order1_group_state', '等待拼团']);
+    expect(['djs_h_', 'djs_m_', 'djs_s_'].map((p) => document.getElementById(p + n)?.textContent)).toEqual([
+      '00',
+      '00',
+      '02',
+    ]);
+    expect(clock.textContent).toContain('距失效');
     const asked = sent('zb_000017x').length;
     await rig.settle(3000);
-    expect(box.querySelector('.order_group_badge')?.className).toContain('order_group_grey');
-    expect(box.querySelector('.order_group_badge')?.textContent).toBe('拼团失败');
+    expect([tag.textContent, tag.style.backgroundColor, clock.style.display]).toEqual([
+      '拼团失败',
+      '#555c61',
+      'none',
+    ]);
     expect(sent('zb_000017x')).toHaveLength(asked);
   });
 
@@ -209,11 +224,16 @@ describe('the rows', () => {
     const row = rows().find((r) => r.textContent?.includes(shipped.orderNum))!;
     const labels = [...row.querySelectorAll('.li_order1_context_but_one')].map((b) => b.textContent?.trim());
     expect(labels).toEqual(['确认收货', '查看物流', '退货/退款', '再次购买']);
-    const panel = $('.order_but_panel', row);
-    expect(panel.style.display).toBe('none');
-    rig.tap($('.order_but_dots', row));
-    expect(panel.style.display).toBe('block');
-    rig.tap($('.order_but_panel_item', row));
+    const box = $('#opera_dia_' + shipped.orderNum, row);
+    expect([box.className, box.style.display, row.querySelectorAll('.dot_line .dot').length]).toEqual([
+      'order_opera_dia',
+      'none',
+      3,
+    ]);
+    rig.tap($('.dot_line', row));
+    expect(box.style.display).toBe('block');
+    expect(row.closest('.order_page')?.classList.contains('order_page_lifted')).toBe(true);
+    rig.tap($('#dot_fp_' + shipped.orderNum, row));
     await rig.settle(200);
     expect([nav.CurrentID, getScreen('qmz_invoice_msg')?.['orderNum']]).toEqual([
       'qmz_invoice_msg',

@@ -22,7 +22,14 @@ import {
   WECHAT_PAY,
   type NoteMember,
 } from '../payment/families/note-pay';
-import { buyAgain, listHeader, OrderList, orderListFields, orderRow } from './families/order-list';
+import {
+  buyAgain,
+  listHeader,
+  OrderList,
+  orderListFields,
+  orderRow,
+  toggleMoreBox,
+} from './families/order-list';
 import { paySheetTaps, startPayRoad, type OrderPayMember } from './families/order-pay';
 import { GROUP_BUY, readCancelReply, readOrderAction, readRemindReply } from './records';
 
@@ -124,10 +131,7 @@ export const qmz_my_order = defineScreen(
       qmz_my_order.isR = false;
       Open('qmz_order_details', { orderNum: t.parms['orderNum'] ?? '', userType: qmz_my_order.userType });
     },
-    showDownBtn: (t: TapArg) => {
-      const panel = $M('dots_' + (t.parms['orderid'] ?? ''));
-      if (panel) shown(panel, panel.style.display === 'none', 'block');
-    },
+    showDownBtn: (t: TapArg) => toggleMoreBox(t.parms['orderid'] ?? ''),
     showInvoice: (t: TapArg) => Open('qmz_invoice_msg', { orderNum: t.parms['orderid'] ?? '' }),
     order_cz: (t: TapArg) => act(t),
     ...paySheetTaps((): { cheorderid: string } => qmz_my_order, submitPay),

@@ -4,7 +4,7 @@
  */
 import { G } from '../../core/globals';
 import { format } from '../../core/dates';
-import { imgShow, isFrom } from '../../core/labels';
+import { blurClass, isFrom } from '../../core/labels';
 import { html, parms, safeUrl, type SafeHtml } from '../../core/markup';
 import { money_a, readNumber } from '../../core/money';
 import { PAID, UNPAID, type OutboundGoodsLine, type OutboundOrder } from './records';
@@ -70,8 +70,6 @@ export function headerRow(id: string, title: string, right: SafeHtml = html``): 
     ${right}
   </div>`;
 }
-
-const blurClass = (iscfy: string) => imgShow(iscfy, 'name').text.trim();
 
 // ---- the list -----------------------------------------------------------------------------------
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
 import { useScreenRig } from '../../testing/screen-rig';
 import { getScreen } from '../../core/registry';
+import { whileBlurring } from '../../testing/blur';
 import { nav, Open } from '../../core/view-core';
 import { qjaa } from '../../core/tap';
 import { toasts } from '../../testing/page';
@@ -162,21 +163,24 @@ describe('the exchange cart', () => {
 });
 
 describe('the exchange orders', () => {
-  it('shows three of five pictures and counts five kinds', () => {
+  it("shows three of five pictures, counts five kinds and blurs a prescription drug's picture alone", () => {
     const el = document.createElement('div');
-    el.innerHTML = orderBlock({
-      orderNum: 'JF1',
-      createTime: '0',
-      is_zx: '否',
-      from: 'app',
-      sptm: ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg', 'e.jpg'],
-      iscfy: [],
-      zjf: '10',
-    }).text;
-    expect([
-      el.querySelectorAll('img.li_order_context_li, .li_order_context_li img').length,
-      el.textContent,
-    ]).toEqual([3, expect.stringContaining('共5种')]);
+    el.innerHTML = whileBlurring(() =>
+      orderBlock({
+        orderNum: 'JF1',
+        createTime: '0',
+        is_zx: '否',
+        from: 'app',
+        sptm: ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg', 'e.jpg'],
+        iscfy: ['处方药', '非处方药'],
+        zjf: '10',
+      }),
+    ).text;
+    const pictures = [...el.querySelectorAll('.li_order_context_li img')];
+    expect([pictures.map((i) => i.getAttribute('class')), el.textContent]).toEqual([
+      ['imgBlur', '', ''],
+      expect.stringContaining('共5种'),
+    ]);
   });
 
   it('"审核中" asks the orders under review', async () => {

@@ -6,7 +6,7 @@
 import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
-import { imgShow, isFrom } from '../../core/labels';
+import { blurClass, isFrom } from '../../core/labels';
 import { post } from '../../core/post';
 import { PagedScrollList } from '../../core/ui/paged-list';
 import { $M, Open, togoback } from '../../core/view-core';
@@ -49,8 +49,6 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
   <div class="ss_seemore" id="ss_seemore"></div>
 </div>`;
 
-const blur = (iscfy: string) => imgShow(iscfy, 'css_con').text.trim();
-
 /** One order: source, number, time and state; its first three pictures and kinds; its total. */
 export function orderBlock(o: ExchangeOrder): SafeHtml {
   const when = fullTime(o.createTime).split(' ');
@@ -69,7 +67,7 @@ export function orderBlock(o: ExchangeOrder): SafeHtml {
       <ul class="li_order_context_ul" event="${ev('record_order')}" parms="${open}">
         ${o.sptm.slice(0, 3).map(
           (p, i) => html`<li class="li_order_context_li">
-            <img class="${blur(o.iscfy[i] ?? '')}" src="${mallPicture(p)}" loading="lazy" alt="" data-fallback="goods" />
+            <img class="${blurClass(o.iscfy[i] ?? '')}" src="${mallPicture(p)}" loading="lazy" alt="" data-fallback="goods" />
           </li>`,
         )}
       </ul>

@@ -61,7 +61,7 @@ describe('limited-time buying', () => {
   it('loads the running slot and adds a running goods at the activity price', async () => {
     Open('qmz_limitBuy');
     await rig.settle(400);
-    expect(document.querySelector('.seckill_slot_on')?.textContent).toContain('10:00');
+    expect(document.querySelector('#timeDivUl .slide-active_time')?.textContent).toContain('10:00');
     // The running slot's time left shows before its first second is over.
     expect(['limit_djs_h', 'limit_djs_m', 'limit_djs_s'].map((id) => text('#' + id)).join(':')).not.toBe(
       '00:00:00',

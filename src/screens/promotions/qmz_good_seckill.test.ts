@@ -31,7 +31,7 @@ describe('the seckill slots', () => {
   it('selects the slot the mall marks and loads its first page', async () => {
     promo.seckillChe = 't16';
     await openSeckill();
-    expect(document.querySelector('.seckill_slot_on')?.textContent).toContain('16:00');
+    expect(document.querySelector('#timeDivUl .slide-active_time')?.textContent).toContain('16:00');
     const sent = rig.sent('getSeckillTitleData')[0]?.fields;
     expect([sent?.get('page'), sent?.get('count'), sent?.get('hdid'), sent?.get('timeId')]).toEqual([
       '10',
@@ -41,11 +41,24 @@ describe('the seckill slots', () => {
     ]);
     const rows = [...document.querySelectorAll('#qmz_good_seckill_ul li.qmz-list-li_index_newGoods_li')];
     expect(rows).toHaveLength(10);
+    expect(rows.every((r) => r.querySelector('.goodModel_msg_price + del.combo_comm_delPrice'))).toBe(true);
     // Every fifth goods of the slot is sold out: its picture wears the stamp.
     expect(rows.map((r) => r.querySelector('.seckill_noKcImg') !== null)).toEqual(
       rows.map((_, i) => i % 5 === 4),
     );
     expect(text('ss_seemore')).toBe('加载更多...');
+  });
+
+  it('moves the chosen look, slide and texts, to the tapped slot alone', async () => {
+    promo.seckillChe = 't16';
+    await openSeckill();
+    rig.tap('[data-id="t08"]');
+    await rig.settle(400);
+    const chosen = [...document.querySelectorAll('#timeDivUl .slide-active_time')];
+    expect(chosen.map((el) => el.getAttribute('data-id'))).toEqual(['t08']);
+    expect(
+      ['timet08', 'statet08', 'timet16', 'statet16'].map((id) => document.getElementById(id)?.className),
+    ).toEqual(['seckill_tit_time_act', 'seckill_tit_state_act', 'seckill_tit_time', 'seckill_tit_state']);
   });
 
   it('a running slot counts down to its end; an ended one shows the ended line', async () => {
@@ -124,6 +137,6 @@ describe('the seckill slots', () => {
     promo.seckillTitle = 'empty';
     await openSeckill();
     expect(text('ss_seemore')).toBe('抱歉，暂无秒杀活动！');
-    expect(document.getElementById('seckill_slots')?.style.display).toBe('none');
+    expect(document.getElementById('timeDiv')?.style.display).toBe('none');
   });
 });

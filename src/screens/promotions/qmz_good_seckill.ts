@@ -30,7 +30,7 @@ import {
   rulesSheet,
   takeActivityPage,
 } from './families/activity-list';
-import { centreSlot, drawSlots, markSlot } from './slot-bar';
+import { centreSlot, drawSlots, markSlot, SLOT_BAR, SLOT_STRIP } from './slot-bar';
 import {
   readActivityCheck,
   readSeckillExchanges,
@@ -84,7 +84,7 @@ function priceLine(s: SeckillGoods | undefined, ctx: RowContext): SafeHtml {
   const id = s.commodity_id;
   return html`<div class="goodModel_msg_priceLine">
       <span class="goodModel_msg_price">¥${String(hs(s.price))}</span>
-      <span class="seckill_oldPrice">¥${String(hs(s.spxsj))}</span>
+      <del class="combo_comm_delPrice">¥${String(hs(s.spxsj))}</del>
     </div>
     <div class="seckill_stock">库存 ${String(s.stock)}/${s.stock_name}</div>
     <div class="seckill_buyLine">
@@ -148,7 +148,7 @@ function addBuy(): void {
       return;
     }
     putRules(sanitizeRichText(activity.seckillParticipation), sanitizeRichText(activity.seckillRemarks));
-    for (const id of ['seckill_slots', 'seckill_djs_line', 'dhDiv']) shown(id, activity.any);
+    for (const id of [SLOT_BAR, 'seckill_djs_line', 'dhDiv']) shown(id, activity.any);
     if (!activity.any) {
       m.list.clear();
       setText('ss_seemore', '抱歉，暂无秒杀活动！');
@@ -171,7 +171,7 @@ function addBuy0(a: SeckillActivity): void {
     }
   });
   drawSlots(
-    'seckill_slot_bar',
+    SLOT_STRIP,
     a.time.map((s) => ({
       id: s.timeId,
       top: s.startTimeDay,
@@ -179,8 +179,9 @@ function addBuy0(a: SeckillActivity): void {
       on: s.timeId === m.checkTimeId,
     })),
     ev('eventTime'),
+    'seckill',
   );
-  centreSlot('seckill_slot_bar', index);
+  centreSlot(SLOT_STRIP, index);
   m.list.start(1);
   m.list.attachFromTop(0);
 }
@@ -354,7 +355,7 @@ export const qmz_good_seckill = defineScreen(
       if (timeId === '') return;
       const m = qmz_good_seckill;
       m.checkTimeId = timeId;
-      markSlot('seckill_slot_bar', timeId);
+      markSlot(SLOT_STRIP, timeId, 'seckill');
       m.list.start(1);
     },
     comm1: (t: TapArg) => {
@@ -478,7 +479,7 @@ export const qmz_good_seckill = defineScreen(
         ${rulesIcon(ev('dialogShow'))}
       </div>
     </div>
-    <div class="seckill_slots" id="seckill_slots"><ul class="seckill_slot_bar" id="seckill_slot_bar"></ul></div>
+    <div class="seckill_slots dhl_title" id="${SLOT_BAR}"><ul class="seckill_slot_bar" id="${SLOT_STRIP}"></ul></div>
     <div class="seckill_djs_line" id="seckill_djs_line">
       <p class="seckill_djs_div" id="hd_ing">
         <span class="hdDes" id="hdDes"></span>

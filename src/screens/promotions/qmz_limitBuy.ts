@@ -11,7 +11,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import type { PagedListState, PageRequest } from '../../core/ui/paged-list';
 import { Open } from '../../core/view-core';
 import { countdownParts, putDigits } from './countdown';
-import { centreSlot, drawSlots, markSlot } from './slot-bar';
+import { centreSlot, drawSlots, markSlot, SLOT_BAR, SLOT_STRIP } from './slot-bar';
 import { limitedSaleRows } from './families/limited-sale';
 import {
   ACTIVITY_PAGE,
@@ -81,7 +81,7 @@ function load(): void {
       }
       shown('limit_djs', running !== undefined);
       drawSlots(
-        'limit_slot_bar',
+        SLOT_STRIP,
         act.time.map((s) => ({
           id: s.timeId,
           top: s.startTimeDay + ':00',
@@ -89,9 +89,10 @@ function load(): void {
           on: running !== undefined && s.timeId === m.checkTimeId,
         })),
         ev('eventTime'),
+        'limit',
       );
       centreSlot(
-        'limit_slot_bar',
+        SLOT_STRIP,
         Math.max(
           0,
           act.time.findIndex((s) => s.timeId === m.checkTimeId),
@@ -179,7 +180,7 @@ export const qmz_limitBuy = defineScreen(
       const m = qmz_limitBuy;
       const timeId = t.parms['id'] ?? '';
       m.checkTimeId = timeId;
-      markSlot('limit_slot_bar', timeId);
+      markSlot(SLOT_STRIP, timeId, 'limit');
       shown('limit_djs', timeId !== '' && timeId === m.runningId);
       m.list.start(1);
     },
@@ -198,7 +199,7 @@ export const qmz_limitBuy = defineScreen(
         ${quickMenuBox('flush')}
       </div>
     </div>
-    <div class="seckill_slots"><ul class="seckill_slot_bar" id="limit_slot_bar"></ul></div>
+    <div class="seckill_slots" id="${SLOT_BAR}"><ul class="seckill_slot_bar" id="${SLOT_STRIP}"></ul></div>
     <p class="limit_djs" id="limit_djs" style="display:none">
       <span class="limit_djs_des">抢购中 ，距离本场结束仅剩</span
       ><span class="limit_djs_num" id="limit_djs_num"

@@ -56,6 +56,8 @@ describe('the group-buy zone', () => {
     const rows = [...document.querySelectorAll('#qmz_purchaseGroup_ul li.qmz-list-li_index_newGoods_li')];
     expect(rows).toHaveLength(10);
     expect(rows.some((r) => r.querySelector('.groupGoods_noKcImg'))).toBe(true);
+    // The regular price is struck through after the group price on every row.
+    expect(rows.every((r) => r.querySelector('.goodModel_msg_price + del.combo_comm_delPrice'))).toBe(true);
     expect(document.querySelector('#qmz_purchaseGroup_ul .goods_noKcImg')).toBeNull();
     expect(document.getElementById('group_ticker_text')?.textContent).toBe(
       '满足成团数量后按团购价发货 未成团自动退款',
@@ -84,7 +86,7 @@ describe('the group-buy zone', () => {
     promo.groupState = 'none';
     Open(ID);
     await rig.settle(400);
-    expect(document.getElementById('group_slots')?.style.display).toBe('none');
+    expect(document.getElementById('timeDiv')?.style.display).toBe('none');
     expect(document.getElementById('ss_seemore')?.textContent).toBe('抱歉，暂无团购活动！');
     expect(rig.sent('getPurchaseGroupData')).toHaveLength(1);
   });

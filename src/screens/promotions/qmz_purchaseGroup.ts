@@ -14,7 +14,7 @@ import type { PagedListState, PageRequest } from '../../core/ui/paged-list';
 import { Open } from '../../core/view-core';
 import { GoodsRowCard } from '../catalogue/families/goods-row';
 import { readGoodsItem } from '../catalogue/records';
-import { centreSlot, drawSlots, markSlot } from './slot-bar';
+import { centreSlot, drawSlots, markSlot, SLOT_BAR, SLOT_STRIP } from './slot-bar';
 import {
   ACTIVITY_PAGE,
   activityList,
@@ -92,7 +92,7 @@ function priceLine(g: GroupBuyGoods | undefined): SafeHtml {
   const s = groupState(g);
   return html`<div class="goodModel_msg_priceLine">
       <span class="goodModel_msg_price">¥${String(hs(g.price))}</span>
-      <span class="seckill_oldPrice">¥${String(hs(g.spxsj))}</span>
+      <del class="combo_comm_delPrice">¥${String(hs(g.spxsj))}</del>
     </div>
     <div class="seckill_buyLine">
       <span class="group_label">${s.label}</span>
@@ -123,7 +123,7 @@ function addBuy(): void {
       if (r.kind !== 'read') return t_s('数据加载失败');
       const v = r.value;
       if (v.state === 'login') {
-        shown('group_slots', false);
+        shown(SLOT_BAR, false);
         setText('ss_seemore', '抱歉，账号未登录！');
         return loginPopup();
       }
@@ -132,7 +132,7 @@ function addBuy(): void {
       // The ticker shows the explanation as text.
       setText('group_ticker_text', v.explain.replace(/<br\s*\/?>/gi, ' ').replace(/<[^>]*>/g, ''));
       shown('group_ticker', v.explain !== '');
-      shown('group_slots', v.slots.length > 0);
+      shown(SLOT_BAR, v.slots.length > 0);
       if (v.slots.length === 0) {
         m.list.clear();
         setText('ss_seemore', '抱歉，暂无团购活动！');
@@ -154,11 +154,12 @@ function addBuy0(slots: readonly GroupBuySlot[]): void {
     }
   });
   drawSlots(
-    'group_slot_bar',
+    SLOT_STRIP,
     slots.map((s) => ({ id: s._id, top: s.cc, bottom: s.hdStateDes, on: s._id === m.checkTimeId })),
     ev('eventTime'),
+    'group',
   );
-  centreSlot('group_slot_bar', index);
+  centreSlot(SLOT_STRIP, index);
   m.list.start(1);
   m.list.attachFromTop(0);
 }
@@ -237,7 +238,7 @@ export const qmz_purchaseGroup = defineScreen(
       if (id === '') return;
       const m = qmz_purchaseGroup;
       m.checkTimeId = id;
-      markSlot('group_slot_bar', id);
+      markSlot(SLOT_STRIP, id, 'group');
       m.list.start(1);
     },
     comm1: (t: TapArg) => {
@@ -261,7 +262,7 @@ export const qmz_purchaseGroup = defineScreen(
         ${rulesIcon(ev('dialogShow'))}
       </div>
     </div>
-    <div class="seckill_slots" id="group_slots"><ul class="seckill_slot_bar" id="group_slot_bar"></ul></div>
+    <div class="seckill_slots purchaseGroup_title" id="${SLOT_BAR}"><ul class="seckill_slot_bar" id="${SLOT_STRIP}"></ul></div>
     <div class="group_ticker" id="group_ticker" style="display:none"><span class="group_ticker_text" id="group_ticker_text"></span></div>
   </div>`,
   '',

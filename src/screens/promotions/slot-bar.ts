@@ -1,9 +1,14 @@
 /**
- * The strips of time slots and activity tabs of the activity screens: one cell per slot (its time
- * over its state), the chosen cell marked, the strip swiped sideways and the chosen cell brought to
- * its middle.
+ * The strips of time slots and activity tabs of the activity screens: one slide per slot (its time
+ * over its state), the chosen slide marked, the strip swiped sideways and the chosen slide brought to
+ * its middle. The seckill, group-buy and limited-time screens hold their strip as `timeDivUl` in the
+ * bar `timeDiv`; each dresses the slot texts in its own classes.
  */
 import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
+
+/** The bar and strip of the slot bar. */
+export const SLOT_BAR = 'timeDiv';
+export const SLOT_STRIP = 'timeDivUl';
 
 export interface SlotCell {
   readonly id: string;
@@ -12,63 +17,92 @@ export interface SlotCell {
   readonly on: boolean;
 }
 
-/** The look of a strip's cells: the time slots, or the limited-quantity activities. */
-export type SlotLook = 'slot' | 'panic';
+/** The look of a strip's slides: the seckill, group-buy or limited-time slots, or the limited-quantity activities. */
+export type SlotLook = 'seckill' | 'group' | 'limit' | 'panic';
 
-const cellClass = (look: SlotLook, on: boolean): string =>
+/** A slot text: its id prefix (before the slot id) and its class, plain and chosen. */
+interface TextLook {
+  readonly id: string;
+  readonly plain: string;
+  readonly chosen: string;
+}
+
+const TEXTS: Readonly<Record<Exclude<SlotLook, 'panic'>, readonly [TextLook, TextLook]>> = {
+  seckill: [
+    { id: 'time', plain: 'seckill_tit_time', chosen: 'seckill_tit_time_act' },
+    { id: 'state', plain: 'seckill_tit_state', chosen: 'seckill_tit_state_act' },
+  ],
+  group: [
+    { id: 'time', plain: 'purchaseGroup_tit_time', chosen: 'purchaseGroup_tit_time_act' },
+    { id: 'state', plain: 'purchaseGroup_tit_state', chosen: 'purchaseGroup_tit_state_act' },
+  ],
+  limit: [
+    { id: 'txt_', plain: 'xsLiTimeCss', chosen: 'chooseTime' },
+    { id: 'state_', plain: 'xsLiDivCssFont', chosen: 'chooseState' },
+  ],
+};
+
+/** The chosen slide of a slot bar. */
+const CHOSEN = 'slide-active_time';
+
+const slideClass = (look: SlotLook, on: boolean): string =>
   look === 'panic'
     ? on
       ? 'li_panic_li li_panic_li_act'
       : 'li_panic_li'
     : on
-      ? 'seckill_slot seckill_slot_on'
+      ? 'seckill_slot ' + CHOSEN
       : 'seckill_slot';
 
-/** The strip's cells; a cell's tap runs `event` with its `id` and `index`. */
-export function slotCells(cells: readonly SlotCell[], event: string, look: SlotLook = 'slot'): SafeHtml {
-  return html`${cells.map(
-    (c, i) => html`<li
-        class="${cellClass(look, c.on)}"
-        data-id="${c.id}"
-        event="${event}"
-        parms="${parms({ id: c.id, index: String(i) })}"
-      >
-        ${
-          look === 'panic'
-            ? html`<p>${c.top}</p><p>${c.bottom}</p>`
-            : html`<span class="seckill_slot_time">${c.top}</span><span class="seckill_slot_text">${c.bottom}</span>`
-        }
-      </li>`,
-  )}`;
+/** The strip's slides; a slide's tap runs `event` with its `id` and `index`. */
+export function slotCells(cells: readonly SlotCell[], event: string, look: SlotLook): SafeHtml {
+  return html`${cells.map((c, i) => {
+    let texts: SafeHtml;
+    if (look === 'panic') texts = html`<p>${c.top}</p><p>${c.bottom}</p>`;
+    else {
+      const [time, state] = TEXTS[look];
+      texts = html`<span class="${c.on ? time.chosen : time.plain}" id="${time.id + c.id}">${c.top}</span
+        ><span class="${c.on ? state.chosen : state.plain}" id="${state.id + c.id}">${c.bottom}</span>`;
+    }
+    return html`<li
+      class="${slideClass(look, c.on)}"
+      data-id="${c.id}"
+      event="${event}"
+      parms="${parms({ id: c.id, index: String(i) })}"
+    >
+      ${texts}
+    </li>`;
+  })}`;
 }
 
-/** Draws the cells into the strip `barId`. */
-export function drawSlots(
-  barId: string,
-  cells: readonly SlotCell[],
-  event: string,
-  look: SlotLook = 'slot',
-): void {
-  const bar = document.getElementById(barId);
-  if (bar) putMarkup(bar, slotCells(cells, event, look));
+/** Draws the slides into the strip `stripId`. */
+export function drawSlots(stripId: string, cells: readonly SlotCell[], event: string, look: SlotLook): void {
+  const strip = document.getElementById(stripId);
+  if (strip) putMarkup(strip, slotCells(cells, event, look));
 }
 
-/** Marks the cell of `id` (and no other) and brings it to the middle of the strip. */
-export function markSlot(barId: string, id: string, look: SlotLook = 'slot'): void {
-  const bar = document.getElementById(barId);
-  if (!bar) return;
+/** Marks the slide of `id` (and no other), texts included, and brings it to the middle of the strip. */
+export function markSlot(stripId: string, id: string, look: SlotLook): void {
+  const strip = document.getElementById(stripId);
+  if (!strip) return;
   let index = -1;
-  [...bar.children].forEach((el, i) => {
+  [...strip.children].forEach((el, i) => {
     const on = (el as HTMLElement).dataset['id'] === id;
-    el.className = cellClass(look, on);
+    el.className = slideClass(look, on);
+    if (look !== 'panic')
+      TEXTS[look].forEach((t, k) => {
+        const text = el.children[k];
+        if (text) text.className = on ? t.chosen : t.plain;
+      });
     if (on) index = i;
   });
-  centreSlot(barId, Math.max(0, index));
+  centreSlot(stripId, Math.max(0, index));
 }
 
-/** Puts the cell at `index` in the middle of the strip. */
-export function centreSlot(barId: string, index: number): void {
-  const bar = document.getElementById(barId);
-  const cell = bar?.children[index] as HTMLElement | undefined;
-  if (bar && cell) bar.scrollLeft = Math.max(0, cell.offsetLeft - (bar.clientWidth - cell.offsetWidth) / 2);
+/** Puts the slide at `index` in the middle of the strip. */
+export function centreSlot(stripId: string, index: number): void {
+  const strip = document.getElementById(stripId);
+  const cell = strip?.children[index] as HTMLElement | undefined;
+  if (strip && cell)
+    strip.scrollLeft = Math.max(0, cell.offsetLeft - (strip.clientWidth - cell.offsetWidth) / 2);
 }

@@ -70,7 +70,33 @@ const listed = readOrderRecord({
   goodsList: [1, 2, 3, 4, 5, 6].map((i) => ({ type: '1', sptm: 'gp0' + i, iscfy: '' })),
   delivery_mode: '快递/物流',
   expressage: { wlxx: 'SF1', deliverID: 'sf' },
+  refundState: true,
   invoiceState: true,
+})!;
+/** An unpaid order counting down to its payment deadline, and a paid group buy still waiting. */
+const unpaid = readOrderRecord({
+  orderNum: 'DD20260301001',
+  creatTime: 1767225600000,
+  orderState: '已提交',
+  payState: '未支付',
+  payType: '支付宝',
+  form: 'pc',
+  paytotal: '56.00',
+  goodsList: [{ type: '1', sptm: 'gp01', iscfy: '' }],
+  showDjs: 1,
+  cancleTime: 1767229200000,
+})!;
+const waiting = readOrderRecord({
+  orderNum: 'DD20260301002',
+  creatTime: 1767225600000,
+  orderState: '已受理',
+  payState: '已支付',
+  payType: '钱包余额支付',
+  orderType: '4',
+  groupBuying: { groupBuyingType: '等待拼团', endBuyingTime: 1767229200000 },
+  form: 'app',
+  paytotal: '88.00',
+  goodsList: [{ type: '1', sptm: 'gp02', iscfy: '' }],
 })!;
 const reply: OrderListReply = {
   accountType: '采购商',
@@ -81,10 +107,14 @@ const reply: OrderListReply = {
 };
 const ev = { open: 'x.open', act: 'x.act', dots: 'x.dots', invoice: 'x.invoice' };
 
+/** The card's more box, shown as after a tap on its dots. */
+const opened = (markup: string) =>
+  markup.replace(/(class="order_opera_dia" id="[^"]*") style="display:none"/, '$1');
+
 const card: LookRegion = {
   region: 'order list: tab row and order card',
   fixture: html`<div class="li_order1"><ul class="li_order1_ul" id="look_tabs">${tabRow('', 'x.tab')}</ul></div>
-    <div class="order_main">${orderRow(listed, reply, 0, ev)}</div>`,
+    <div class="order_main">${raw(opened(orderRow(listed, reply, 0, ev).text))}</div>`,
   checks: [
     { what: 'tab bar', selector: '.li_order1', box: { left: 0, top: 0, width: 640, height: 68 } },
     { what: 'six tabs of 100', selector: '#look_tabs li:nth-child(2)', box: { left: 120, width: 100 } },
@@ -99,6 +129,29 @@ const card: LookRegion = {
       box: { width: 40, height: 4 },
       style: { backgroundColor: '#3fafff' },
     },
+    {
+      what: 'order head',
+      selector: '.li_order1_context_top_group',
+      box: { left: 0, top: 68, width: 640, height: 110 },
+      style: { backgroundColor: '#fff' },
+    },
+    {
+      what: 'order number on one line',
+      selector: '.li_order_gruop_top_rightH',
+      box: { left: 68, top: 88, width: 300 },
+      style: { fontSize: 24, color: '#333', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+    },
+    {
+      what: 'creation time',
+      selector: '.li_order1_context_top_rightT_group_txt',
+      style: { fontSize: 24, color: '#333', marginTop: 10 },
+    },
+    {
+      what: 'order state',
+      selector: '.li_order1_gruop_top_orderstate',
+      box: { top: 68, height: 110 },
+      style: { fontSize: 24, color: '#ff2c2c' },
+    },
     { what: 'goods strip', selector: '.li_order_context', box: { left: 0, width: 640, height: 118 } },
     { what: 'thumbnail', selector: '.li_order_context_li', box: { width: 78, height: 78 } },
     {
@@ -112,6 +165,83 @@ const card: LookRegion = {
       selector: '.li_order1_context_but_one',
       box: { height: 50 },
       style: { fontSize: 22, borderTopLeftRadius: 8, color: '#333' },
+    },
+    { what: 'button row', selector: '.order_btn_line', style: { paddingLeft: 15, paddingRight: 15 } },
+    { what: 'more dots', selector: '.dot_line', box: { left: 15, width: 48, height: 50 } },
+    {
+      what: 'a dot',
+      selector: '.dot_line .dot:nth-child(2)',
+      box: { width: 6, height: 6 },
+      style: { backgroundColor: '#000', borderTopLeftRadius: { contains: '%' } },
+    },
+    {
+      what: 'more box over the next card',
+      selector: '.order_opera_dia',
+      box: { left: 20, width: 600, height: 88 },
+      style: { backgroundColor: '#fff', boxShadow: { contains: 'rgba' } },
+    },
+    {
+      what: 'box button',
+      selector: '.li_downBtn',
+      style: { borderTopLeftRadius: 4, color: '#333', lineHeight: 32, paddingTop: 10, paddingLeft: 22 },
+    },
+  ],
+};
+
+const countdowns: LookRegion = {
+  region: 'order list: payment countdown strip and group buy',
+  fixture: html`<div class="order_main">
+    ${orderRow(waiting, reply, 0, ev)}
+    ${raw(orderRow(unpaid, reply, 0, ev).text.replace(' style="display:none"', ''))}
+  </div>`,
+  checks: [
+    {
+      what: 'card with a deadline',
+      selector: '.li_order_djsAll',
+      style: { backgroundColor: '#fff', paddingTop: 20 },
+    },
+    {
+      what: 'countdown strip',
+      selector: '#qxQu_DD20260301001',
+      box: { left: 20, width: 600 },
+      style: {
+        fontSize: 24,
+        color: '#333',
+        paddingTop: 15,
+        paddingLeft: 10,
+        backgroundImage: { contains: 'rgb(255, 246, 246) 57%' },
+      },
+    },
+    { what: 'time left in red', selector: '#qxJs_DD20260301001', style: { color: '#ff0000' } },
+    {
+      what: 'group-buy tag',
+      selector: '#djsZt_DD20260301002',
+      box: { width: 132, height: 36, top: 20 },
+      style: {
+        backgroundColor: '#f34747',
+        color: '#fff',
+        fontSize: 22,
+        borderTopLeftRadius: 0,
+        borderTopRightRadius: 18,
+        marginTop: 20,
+      },
+    },
+    {
+      what: 'group-buy countdown',
+      selector: '#djsDiv_DD20260301002',
+      box: { top: 62, height: 42 },
+      style: { fontSize: 24, color: '#ff2c2c' },
+    },
+    {
+      what: 'countdown digit',
+      selector: '#djs_h_DD20260301002',
+      box: { width: 42, height: 42 },
+      style: { backgroundColor: '#f34747', color: '#fff', fontSize: 24 },
+    },
+    {
+      what: 'caption',
+      selector: '#djsDiv_DD20260301002 .deatils_purchase_timeDes',
+      style: { fontSize: 24, color: '#f34747', marginRight: 10 },
     },
   ],
 };
@@ -282,7 +412,7 @@ const waybill: LookRegion = {
   ],
 };
 
-export const ORDERS_LOOK_REGIONS: readonly LookRegion[] = [card, empty, blocks, goods, waybill];
+export const ORDERS_LOOK_REGIONS: readonly LookRegion[] = [card, countdowns, empty, blocks, goods, waybill];
 
 export function ordersFixtureHtml(region: string): string {
   const r = ORDERS_LOOK_REGIONS.find((x) => x.region === region);

@@ -7,10 +7,14 @@
  * 720 wide.
  */
 import { html } from '../../core/markup';
+// The screens take their heights from the manifest: it is handed over before they register.
+import '../../screens/areas';
+import { orderBlock } from '../../screens/points/qmz_record';
 import { pointsTabBar, prizeRow, twoTabBar } from '../../screens/points/families/points-parts';
 
 import { resultDialogs, winnersBlock } from '../../screens/points/lucky';
 import type { LookRegion } from './base-look';
+import { whileBlurring } from '../blur';
 
 const tabBar: LookRegion = {
   region: 'points tab bar, the shop its own tab',
@@ -297,7 +301,45 @@ const dialogs: LookRegion = {
   ],
 };
 
+/** An exchange order of a prescription drug and another goods, drawn while prescription pictures blur. */
+const exchangeOrder = whileBlurring(() =>
+  orderBlock({
+    orderNum: 'JF202603010001',
+    createTime: '1767225600000',
+    is_zx: '是',
+    from: 'app',
+    sptm: ['images_b/err.jpg', 'images_b/err.jpg'],
+    iscfy: ['处方药', ''],
+    zjf: '120',
+  }),
+);
+
+const exchangeCard: LookRegion = {
+  region: 'exchange order card, a prescription picture blurred',
+  fixture: html`<div class="jf_record_list">${exchangeOrder}</div>`,
+  checks: [
+    {
+      what: 'order head',
+      selector: '.li_order1_context_top',
+      box: { left: 0, top: 0, width: 640, height: 88 },
+    },
+    {
+      what: 'blurred thumbnail',
+      selector: '.li_order_context_li img.imgBlur',
+      box: { left: 20, top: 108, width: 78, height: 78 },
+      style: { filter: { contains: 'blur' } },
+    },
+    {
+      what: 'plain thumbnail',
+      selector: '.li_order_context_li:nth-child(2) img',
+      box: { left: 118, width: 78, height: 78 },
+      style: { filter: 'none' },
+    },
+  ],
+};
+
 export const POINTS_LOOK_REGIONS: readonly LookRegion[] = [
+  exchangeCard,
   tabBar,
   twoTabs,
   search,

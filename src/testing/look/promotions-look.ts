@@ -15,7 +15,7 @@ import '../../screens/promotions/qmz_limitBuy';
 import '../../screens/promotions/qmz_panicBuy';
 import '../../screens/promotions/qmz_purchaseGroup';
 import { ledgerRow } from '../../screens/promotions/qmz_good_seckillDetail';
-import { slotCells, type SlotLook } from '../../screens/promotions/slot-bar';
+import { SLOT_STRIP, slotCells, type SlotLook } from '../../screens/promotions/slot-bar';
 import { RULES } from '../../screens/promotions/qmz_free_shipping';
 import { offerRow as claimRow } from '../../screens/promotions/qmz_bring_stock_center';
 import { couponRow } from '../../screens/promotions/qmz_coupon';
@@ -36,7 +36,7 @@ const showing = (markup: string, ids: readonly string[]) =>
   ids.reduce((s, id) => s.replace(`id="${id}" style="display:none"`, `id="${id}"`), markup);
 
 /** A header with its slot strip filled: three slots, the second chosen. */
-function slotHeader(id: string, strip: string, shown: readonly string[] = [], look?: SlotLook): string {
+function slotHeader(id: string, look: SlotLook, shown: readonly string[] = [], strip = SLOT_STRIP): string {
   const cells = slotCells(
     [
       { id: 's1', top: '08:00', bottom: '已结束', on: false },
@@ -57,7 +57,7 @@ const ACCENT = '#0396ff';
 
 const seckillHeader: LookRegion = {
   region: 'seckill: title row, slot bar, countdown and chances',
-  fixture: html`${raw(slotHeader('qmz_good_seckill', 'seckill_slot_bar'))}`,
+  fixture: html`${raw(slotHeader('qmz_good_seckill', 'seckill'))}`,
   checks: [
     { what: 'header block', selector: '.seckill_head', box: { left: 0, top: 0, width: 640, height: 441 } },
     {
@@ -68,29 +68,30 @@ const seckillHeader: LookRegion = {
     },
     {
       what: 'slot bar under its rule',
-      selector: '#seckill_slots',
+      selector: '#timeDiv.dhl_title',
       box: { left: 0, top: 88, width: 640, height: 122 },
-      style: { backgroundImage: { contains: 'linear-gradient' }, borderTopWidth: 2 },
+      style: { backgroundImage: { contains: 'linear-gradient' }, borderTopWidth: 2, backgroundColor: WHITE },
     },
-    { what: 'slide', selector: '.seckill_slot', box: { top: 110, height: 90 } },
+    { what: 'slide', selector: '#timeDivUl > li', box: { top: 110, height: 90 } },
     {
-      what: 'slot time',
-      selector: '.seckill_slot:not(.seckill_slot_on) .seckill_slot_time',
-      style: { fontSize: 28, color: WHITE },
+      what: 'chosen slide alone',
+      selector: '#timeDivUl > .slide-active_time:nth-child(2)',
+      style: { fontWeight: '700' },
     },
+    { what: 'slot time', selector: '#times1.seckill_tit_time', style: { fontSize: 28, color: WHITE } },
     {
       what: 'slot state',
-      selector: '.seckill_slot:not(.seckill_slot_on) .seckill_slot_text',
+      selector: '#states1.seckill_tit_state',
       style: { fontSize: 26, color: WHITE, backgroundColor: 'transparent' },
     },
     {
       what: 'chosen slot time',
-      selector: '.seckill_slot_on .seckill_slot_time',
+      selector: '#times2.seckill_tit_time_act',
       style: { fontSize: 32, color: WHITE, fontWeight: '400' },
     },
     {
       what: 'chosen slot state pill',
-      selector: '.seckill_slot_on .seckill_slot_text',
+      selector: '#states2.seckill_tit_state_act',
       style: { fontSize: 26, color: '#f8682a', backgroundColor: WHITE, paddingLeft: 15, paddingTop: 2 },
     },
     {
@@ -245,9 +246,17 @@ const seckillConfirm: LookRegion = {
 };
 
 const seckillButtons: LookRegion = {
-  region: 'seckill: grey button of a slot not running',
-  fixture: html`<div class="seckill_buyLine"><span class="seckill_noBuy" id="look_off">即将开始</span></div>`,
+  region: 'seckill: grey button of a slot not running, and the struck regular price',
+  fixture: html`<div class="goodModel_msg_priceLine">
+      <span class="goodModel_msg_price">¥9.90</span><del class="combo_comm_delPrice" id="look_del">¥12.00</del>
+    </div>
+    <div class="seckill_buyLine"><span class="seckill_noBuy" id="look_off">即将开始</span></div>`,
   checks: [
+    {
+      what: 'regular price',
+      selector: '#look_del',
+      style: { color: '#333', marginLeft: 10, textDecorationLine: 'line-through' },
+    },
     {
       what: 'grey button',
       selector: '#look_off',
@@ -316,9 +325,21 @@ const ledger: LookRegion = {
 
 const limitBuy: LookRegion = {
   region: 'limited time: slot bar and countdown row',
-  fixture: html`${raw(slotHeader('qmz_limitBuy', 'limit_slot_bar', ['limit_djs']))}`,
+  fixture: html`${raw(slotHeader('qmz_limitBuy', 'limit', ['limit_djs']))}`,
   checks: [
-    { what: 'slot bar', selector: '.seckill_slots', box: { top: 88, width: 640, height: 122 } },
+    { what: 'slot bar', selector: '#timeDiv', box: { top: 88, width: 640, height: 122 } },
+    { what: 'slot time', selector: '#txt_s1.xsLiTimeCss', style: { fontSize: 28, color: WHITE } },
+    { what: 'slot state', selector: '#state_s1.xsLiDivCssFont', style: { fontSize: 26, color: WHITE } },
+    {
+      what: 'chosen slot time',
+      selector: '#txt_s2.chooseTime',
+      style: { fontSize: 32, color: WHITE, fontWeight: '500' },
+    },
+    {
+      what: 'chosen slot state pill',
+      selector: '#state_s2.chooseState',
+      style: { fontSize: 26, color: '#f8682a', backgroundColor: WHITE, fontWeight: '300' },
+    },
     {
       what: 'countdown row',
       selector: '#limit_djs',
@@ -358,7 +379,7 @@ const limitLabels: LookRegion = {
 
 const panicBuy: LookRegion = {
   region: 'limited quantity: countdown strip',
-  fixture: html`${raw(slotHeader('qmz_panicBuy', 'panic_tabs', ['panic_djs'], 'panic'))}`,
+  fixture: html`${raw(slotHeader('qmz_panicBuy', 'panic', ['panic_djs'], 'panic_tabs'))}`,
   checks: [
     { what: 'slot bar', selector: '.li_panic', box: { top: 88, width: 640, height: 120 } },
     {
@@ -393,18 +414,23 @@ const panicBuy: LookRegion = {
 
 const groupHeader: LookRegion = {
   region: 'group buy: slot bar and description strip',
-  fixture: html`${raw(slotHeader('qmz_purchaseGroup', 'group_slot_bar', ['group_ticker']))}`,
+  fixture: html`${raw(slotHeader('qmz_purchaseGroup', 'group', ['group_ticker']))}`,
   checks: [
     {
       what: 'slot bar',
-      selector: '#group_slots',
+      selector: '#timeDiv.purchaseGroup_title',
       box: { top: 88, width: 640, height: 122 },
       style: { backgroundImage: { contains: 'linear-gradient' } },
     },
     {
       what: 'chosen slot state pill',
-      selector: '.seckill_slot_on .seckill_slot_text',
+      selector: '#states2.purchaseGroup_tit_state_act',
       style: { color: '#f8682a', backgroundColor: WHITE },
+    },
+    {
+      what: 'slot time',
+      selector: '#times1.purchaseGroup_tit_time',
+      style: { fontSize: 28, color: WHITE },
     },
     {
       what: 'description strip',

@@ -275,6 +275,11 @@ const topic: LookRegion = {
       box: { left: 210, width: 390 },
     },
     {
+      what: 'retail price struck through after the price',
+      selector: '.cctv_goodListOne:first-child .combo_comm_delPrice',
+      style: { color: '#333', marginLeft: 10, textDecorationLine: 'line-through' },
+    },
+    {
       what: 'full-down tag',
       selector: '.cctv_oneConLabCon',
       style: { backgroundColor: '#ffeded', color: '#ff4d4d', borderTopLeftRadius: 4 },

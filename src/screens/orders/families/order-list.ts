@@ -9,7 +9,7 @@
  */
 import { G } from '../../../core/globals';
 import { shown } from '../../../core/dom';
-import { imgShow, isFrom } from '../../../core/labels';
+import { blurClass, isFrom } from '../../../core/labels';
 import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../../core/markup';
 import { readNumber } from '../../../core/money';
 import { post } from '../../../core/post';
@@ -169,9 +169,6 @@ export function orderTime(ms: string): string {
   return `${day} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
-// The blur class of a prescription drug's picture, or none.
-const blur = (iscfy: string) => imgShow(iscfy, 'name').text.trim();
-
 /** The picture strip: add-ons first, then the goods, three at most, then the count of goods lines. */
 export function pictureStrip(o: OrderRecord, openEvent: string, ready = '2'): SafeHtml {
   const open = parms({ orderNum: o.orderNum });
@@ -184,7 +181,7 @@ export function pictureStrip(o: OrderRecord, openEvent: string, ready = '2'): Sa
     <ul class="li_order_context_ul" event="${openEvent}" parms="${open}">
       ${pics.slice(0, 3).map(
         (p, i) => html`<li class="li_order_context_li">
-          <img class="${blur(kinds[i] ?? '')}" src="${safeUrl(G._url + p)}" loading="lazy" alt="" data-fallback="goods" />
+          <img class="${blurClass(kinds[i] ?? '')}" src="${safeUrl(G._url + p)}" loading="lazy" alt="" data-fallback="goods" />
         </li>`,
       )}
     </ul>
@@ -195,24 +192,36 @@ export function pictureStrip(o: OrderRecord, openEvent: string, ready = '2'): Sa
   </div>`;
 }
 
-/** The state corner: the state, or the group-buy badge with its countdown cells. */
+/** The dark grey a group-buy tag turns when the group has failed. */
+export const GROUP_FAILED_GREY = '#555c61';
+
+const stateText = (text: string) => html`<div class="li_order1_gruop_top_orderstate">${text}</div>`;
+
+/**
+ * The right end of an order list's head: the state, or for a paid group buy its tag "djsZt_" + number
+ * followed by the countdown "djsDiv_" + number (waiting) or the state (formed); a failed group shows
+ * its grey tag alone.
+ */
 export function stateCorner(o: OrderRecord): SafeHtml {
   const s = stateShown(o);
-  const id = 'djs_' + o.orderNum;
+  const n = o.orderNum;
+  const tag = (text: string, grey = false) =>
+    html`<div class="li_order1_group_state" id="${'djsZt_' + n}"${grey ? html` style="background-color:${GROUP_FAILED_GREY}"` : ''}>${text}</div>`;
   switch (s.kind) {
     case 'state':
-      return html`<div class="li_order1_context_top_right_stat">${s.text}</div>`;
+      return stateText(s.text);
     case 'formed':
-      return html`<div class="li_order1_context_top_right_stat"><span class="order_group_badge">拼团成功</span>${s.text}</div>`;
+      return html`${tag('拼团成功')}${stateText(s.text)}`;
     case 'failed':
-      return html`<div class="li_order1_context_top_right_stat"><span class="order_group_badge order_group_grey">拼团失败</span></div>`;
+      return tag('拼团失败', true);
     case 'waiting':
-      return html`<div class="li_order1_context_top_right_stat" id="${id}">
-        <span class="order_group_badge">等待拼团</span>
-        <span class="order_group_clock"
-          ><span class="order_group_label">距失效</span><i>00</i>:<i>00</i>:<i>00</i></span
-        >
-      </div>`;
+      return html`${tag('等待拼团')}
+        <div class="li_order1_gruop_top_right_stat" id="${'djsDiv_' + n}">
+          <span class="deatils_purchase_djs" id="${'djs_h_' + n}">00</span> :
+          <span class="deatils_purchase_djs" id="${'djs_m_' + n}">00</span> :
+          <span class="deatils_purchase_djs" id="${'djs_s_' + n}">00</span>
+          <span class="deatils_purchase_timeDes">距失效</span>
+        </div>`;
     case 'none':
       return html``;
   }
@@ -234,11 +243,14 @@ function buttonParms(o: OrderRecord, b: RowButton & { code: number }): string {
   return parms(base);
 }
 
-/** The button row, laid from the right edge leftwards; "下载发票" after them or behind the dots. */
+/**
+ * The button row, laid from the right edge leftwards; "下载发票" after them, or behind the dots at the
+ * left end in the hidden box "opera_dia_" + number.
+ */
 export function buttonRow(o: OrderRecord, buttons: readonly RowButton[], ev: RowEvents): SafeHtml {
   const place = invoicePlace(o, buttons.length);
   const inv = parms({ orderid: o.orderNum });
-  return html`<div class="li_order1_context_but">
+  return html`<div class="li_order1_context_but order_btn_line">
     ${buttons.map((b) =>
       b.code === 'reminded'
         ? html`<div class="li_order1_context_but_one order_but_inert">${b.label}</div>`
@@ -247,26 +259,46 @@ export function buttonRow(o: OrderRecord, buttons: readonly RowButton[], ev: Row
     ${place === 'button' ? html`<div class="li_order1_context_but_one" event="${ev.invoice}" parms="${inv}">下载发票</div>` : ''}
     ${
       place === 'dots'
-        ? html`<div class="order_but_dots" event="${ev.dots}" parms="${inv}">
-          <span>···</span>
-          <div class="order_but_panel" id="${'dots_' + o.orderNum}" style="display:none">
-            <div class="order_but_panel_item" event="${ev.invoice}" parms="${inv}">下载发票</div>
+        ? html`<div class="dot_line" event="${ev.dots}" parms="${inv}">
+            <span class="dot"></span><span class="dot"></span><span class="dot"></span>
           </div>
-        </div>`
+          <div class="order_opera_dia" id="${'opera_dia_' + o.orderNum}" style="display:none">
+            <span class="li_downBtn" id="${'dot_fp_' + o.orderNum}" event="${ev.invoice}" parms="${inv}">下载发票</span>
+          </div>`
         : ''
     }
   </div>`;
 }
 
-/** The top line: the source icon, the number and the creation time, then `corner`. */
+/** The class of a page's block; the browser skips drawing a block far from view. */
+const PAGE_BLOCK = 'order_page';
+/** A page block drawn whole and over the blocks after it: a more box open in it lies over the next card. */
+const PAGE_LIFTED = 'order_page_lifted';
+
+/** Shows or hides the more box of the order; its page block is lifted while a box in it is open. */
+export function toggleMoreBox(orderNum: string): void {
+  const box = document.getElementById('opera_dia_' + orderNum);
+  if (!box) return;
+  shown(box, box.style.display === 'none', 'block');
+  const page = box.closest('.' + PAGE_BLOCK);
+  const open = [...(page?.querySelectorAll<HTMLElement>('.order_opera_dia') ?? [])].some(
+    (b) => b.style.display !== 'none',
+  );
+  page?.classList.toggle(PAGE_LIFTED, open);
+}
+
+const sourceIcon = (o: OrderRecord): SafeHtml =>
+  html`<img
+    class="${o.form === 'pc' ? 'li_order1_context_top_pc' : 'li_order1_context_top_iphone'}"
+    src="${safeUrl(isFrom(o.form))}"
+    alt=""
+  />`;
+
+/** The plain head: the source icon, the number and the creation time, then `corner`. */
 export function topLine(o: OrderRecord, corner: SafeHtml): SafeHtml {
   const when = orderTime(o.creatTime).split(' ');
   return html`<div class="li_order1_context_top">
-    <img
-      class="${o.form === 'pc' ? 'li_order1_context_top_pc' : 'li_order1_context_top_iphone'}"
-      src="${safeUrl(isFrom(o.form))}"
-      alt=""
-    />
+    ${sourceIcon(o)}
     <div class="li_order1_context_top_right">
       <p class="li_order1_context_top_rightH">${o.orderNum}</p>
       <p class="li_order1_context_top_rightT"><span>${when[0] ?? ''}</span><span>${when[1] ?? ''}</span></p>
@@ -275,21 +307,33 @@ export function topLine(o: OrderRecord, corner: SafeHtml): SafeHtml {
   </div>`;
 }
 
+/** The head of the buyer's order lists: source icon, number over creation time, and the state corner. */
+export function groupTopLine(o: OrderRecord, corner: SafeHtml = stateCorner(o)): SafeHtml {
+  return html`<div class="li_order1_context_top_group">
+    ${sourceIcon(o)}
+    <div class="li_order1_context_top_right_group">
+      <p class="li_order_gruop_top_rightH">${o.orderNum}</p>
+      <p class="li_order1_context_top_rightT_group_txt">${orderTime(o.creatTime)}</p>
+    </div>
+    ${corner}
+  </div>`;
+}
+
 export const amountLine = (o: OrderRecord): SafeHtml =>
   html`<div class="li_order1_context_money"><span>合计:</span><span>¥${o.paytotal}</span></div>`;
 
-/** A row of the buyer's list, top to bottom. */
+/** A row of the buyer's list, top to bottom; an unpaid order with a deadline leads with its hidden countdown strip. */
 export function orderRow(o: OrderRecord, reply: OrderListReply, now: number, ev: RowEvents): SafeHtml {
   const buttons = rowButtons(o, reply.auditSwitch, reply.closeRefundOrder, now);
-  return html`<div class="${o.showDjs ? 'li_order1_context li_order1_context_djs' : 'li_order1_context'}">
+  return html`<div class="${o.showDjs ? 'li_order1_context li_order_djsAll' : 'li_order1_context'}">
     ${
       o.showDjs
-        ? html`<div class="order_djs_line" id="${'pay_' + o.orderNum}" style="display:none">
-          订单提交成功，${reply.auditSwitch ? '等待总店账号审核支付,' : ''}请在 <span class="order_djs_time"></span> 内完成支付
+        ? html`<div class="li_order_djs" id="${'qxQu_' + o.orderNum}" style="display:none">
+          订单提交成功，${reply.auditSwitch ? '等待总店账号审核支付,' : ''}请在 <span id="${'qxJs_' + o.orderNum}"></span> 内完成支付
         </div>`
         : ''
     }
-    ${topLine(o, stateCorner(o))} ${pictureStrip(o, ev.open)} ${amountLine(o)}
+    ${groupTopLine(o)} ${pictureStrip(o, ev.open)} ${amountLine(o)}
     ${buttonRow(o, buttons, ev)}
   </div>`;
 }
@@ -313,9 +357,10 @@ export function buyAgain(endpoint: string, orderid: string): void {
 
 /** The nodes a countdown writes and its end, found once when its row is first ticked. */
 interface GroupNodes {
-  readonly box: HTMLElement;
+  readonly tag: HTMLElement;
+  readonly clock: HTMLElement | null;
   readonly row: Element | null;
-  readonly digits: readonly Text[];
+  readonly digits: readonly (Text | undefined)[];
   readonly end: number;
   /** The seconds left written last; 0 once the group has failed. */
   last: number;
@@ -331,8 +376,6 @@ interface PayNodes {
 const groupNodes = new WeakMap<Countdown, GroupNodes>();
 const payNodes = new WeakMap<Countdown, PayNodes>();
 
-/** The class of a page's block; the browser skips drawing a block far from view. */
-const PAGE_BLOCK = 'order_page';
 /** Page blocks the browser skips for now: their digits are left until they come near the view. */
 const skippedBlocks = new WeakSet<Element>();
 /** Rows reported out of view (beyond a margin): their digits wait until the rows come near. */
@@ -349,13 +392,26 @@ function textOf(el: Element): Text {
   return made;
 }
 
+const byId = (id: string) => document.getElementById(id);
+
 function groupNodesOf(e: Countdown): GroupNodes | undefined {
   const kept = groupNodes.get(e);
-  if (kept?.box.isConnected) return kept;
-  const box = document.getElementById('djs_' + e.orderNum);
-  if (!box) return undefined;
-  const digits = Array.from(box.querySelectorAll('i'), textOf);
-  const found: GroupNodes = { box, row: rowOf(box), digits, end: endOf(e.time), last: NaN };
+  if (kept?.tag.isConnected) return kept;
+  const n = e.orderNum;
+  const tag = byId('djsZt_' + n);
+  if (!tag) return undefined;
+  const digits = ['djs_h_', 'djs_m_', 'djs_s_'].map((p) => {
+    const d = byId(p + n);
+    return d ? textOf(d) : undefined;
+  });
+  const found: GroupNodes = {
+    tag,
+    clock: byId('djsDiv_' + n),
+    row: rowOf(tag),
+    digits,
+    end: endOf(e.time),
+    last: NaN,
+  };
   groupNodes.set(e, found);
   return found;
 }
@@ -363,9 +419,9 @@ function groupNodesOf(e: Countdown): GroupNodes | undefined {
 function payNodesOf(e: Countdown): PayNodes | undefined {
   const kept = payNodes.get(e);
   if (kept?.line.isConnected) return kept;
-  const line = document.getElementById('pay_' + e.orderNum);
+  const line = byId('qxQu_' + e.orderNum);
   if (!line) return undefined;
-  const t = line.querySelector('.order_djs_time');
+  const t = byId('qxJs_' + e.orderNum);
   const found: PayNodes = {
     line,
     row: rowOf(line),
@@ -382,7 +438,7 @@ const setData = (t: Text | undefined, v: string) => {
   if (t && t.data !== v) t.data = v;
 };
 
-/** A waiting group's cells, or its grey "拼团失败" once its time is up. */
+/** A waiting group's digits, or its grey tag "拼团失败" (the countdown hidden) once its time is up. */
 function tickGroup(e: Countdown, now: number): void {
   const n = groupNodesOf(e);
   if (!n || n.last === 0 || away(n)) return;
@@ -397,15 +453,12 @@ function tickGroup(e: Countdown, now: number): void {
     return;
   }
   n.last = 0;
-  const badge = n.box.querySelector('.order_group_badge');
-  if (badge) {
-    badge.textContent = '拼团失败';
-    badge.classList.add('order_group_grey');
-  }
-  shown(n.box.querySelector<HTMLElement>('.order_group_clock'), false);
+  n.tag.textContent = '拼团失败';
+  n.tag.style.backgroundColor = GROUP_FAILED_GREY;
+  shown(n.clock, false);
 }
 
-/** An unpaid order's line: its time left, hidden once none is left. */
+/** An unpaid order's strip: shown with its time left, hidden once none is left. */
 function tickPay(e: Countdown, now: number): void {
   const n = payNodesOf(e);
   if (!n || away(n)) return;
@@ -422,7 +475,7 @@ function tickPay(e: Countdown, now: number): void {
 }
 
 /**
- * The countdowns of the rows drawn: a group-buy entry writes its cells, a payment entry its line. Each
+ * The countdowns of the rows drawn: a group-buy entry writes its digits, a payment entry its strip. Each
  * row's nodes and end are found once; a tick then writes only the digits that changed and reads no
  * layout. The rows of a page the browser skips (far out of view), and rows reported out of view, are
  * left alone and catch up as they come near, so a tick costs the rows near the view, however long the

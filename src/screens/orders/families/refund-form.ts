@@ -7,7 +7,7 @@
  */
 import { G } from '../../../core/globals';
 import { inputValue, setInput, setText, shown } from '../../../core/dom';
-import { cfyLab, imgShow } from '../../../core/labels';
+import { blurClass, cfyLab } from '../../../core/labels';
 import { html, ownUrl, parms, putMarkup, safeUrl, type SafeHtml, type SafeUrl } from '../../../core/markup';
 import { money_a, readNumber } from '../../../core/money';
 import { t_s } from '../../../core/msg';
@@ -165,7 +165,7 @@ function goodsLine(l: RefundLine, i: number, id: string, returnForm: boolean, he
     <div class="refund_line" data-i="${String(i)}">
       <img class="refund_mark" id="${id + '_mark_' + String(i)}" src="${TICK}" alt="" event="${ev('shop_check')}" parms="${p}" />
       <div class="refund_pic">
-        <img class="${imgShow(l.iscfy, 'name').text.trim()}" src="${picture}" loading="lazy" alt="" data-fallback="goods" />
+        <img class="${blurClass(l.iscfy)}" src="${picture}" loading="lazy" alt="" data-fallback="goods" />
       </div>
       <div class="refund_des">
         <p class="refund_name">${cfyLab(l.iscfy)}${l.goodsName}</p>
