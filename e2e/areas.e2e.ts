@@ -7,6 +7,8 @@
 import { describe, expect, it } from 'vitest';
 import { useMallPage, type MallPage } from './fixture';
 import { HomePage } from './screens/home';
+import { sheetMarker, sheetParts } from '../scripts/screen-sheet';
+import { ROOT } from './servers';
 
 /** The first floor's "更多". */
 const MORE = '[event="qmz_index.li_nav"] >> nth=0';
@@ -93,27 +95,36 @@ describe('the shipped build', () => {
     expect(await m.page.evaluate(() => location.hash)).toBe('#p:qmz_authorize_pc.accStr:shop01');
   });
 
-  it("an area's style sheets come with it, each in its place in the cascade, before its screen shows", async () => {
+  it("an area's rules come with it into the one screen sheet, each part at its marker, before its screen shows", async () => {
     const m = mp();
-    const parts = () =>
-      m.page.$$eval('link[data-sheet]', (ls) =>
-        ls.map((l) => ({
-          n: Number((l as HTMLLinkElement).dataset['sheet']),
-          on: (l as HTMLLinkElement).sheet !== null,
-        })),
-      );
-    const listed = (): Promise<Record<string, [number, string][]>> =>
-      m.page.$eval(
-        'meta[name="area-sheets"]',
-        (e) => JSON.parse((e as HTMLMetaElement).content || '{}') as Record<string, [number, string][]>,
-      );
-    // The page links only the start-up parts (the start-up test checks them); this opening brings the rest.
+    const sheets: string[] = [];
+    m.page.on('request', (r) => {
+      if (r.url().includes('/screens-')) sheets.push(new URL(r.url()).pathname);
+    });
     await m.goto('/#p:qmz_authorize_pc.accStr:shop01', '#qmz_authorize_pc');
-    const account = ((await listed())['account'] ?? []).map(([n]) => n);
+    const files = JSON.parse(
+      (await m.page.getAttribute('meta[name="area-sheets"]', 'content')) || '{}',
+    ) as Record<string, string>;
+    const startUp = await m.page.getAttribute('link#css', 'href');
+    // The start-up sheet and the account area's one file; nothing else for the screens.
+    expect(sheets.sort()).toEqual([files['account'], startUp].sort());
+    // What the page's sheet now holds: the start-up text with the account parts after their markers.
+    const parts = sheetParts(`${ROOT}src/styles`);
+    const account = parts.filter((p) => p.area === 'account').map((p) => p.order);
     expect(account.length).toBeGreaterThan(0);
-    const after = await parts();
-    expect(after.map((p) => p.n)).toEqual([...after.map((p) => p.n)].sort((a, b) => a - b));
-    expect(after.filter((p) => account.includes(p.n) && p.on).map((p) => p.n)).toEqual(account);
+    const wanted = parts
+      .map((p) =>
+        p.area === null ? p.source : sheetMarker(p.order) + (p.area === 'account' ? '\n' + p.source : ''),
+      )
+      .join('\n');
+    const [held, parsed] = await m.page.evaluate((text) => {
+      const texts = (s: CSSStyleSheet | null | undefined) => [...(s?.cssRules ?? [])].map((r) => r.cssText);
+      const s = new CSSStyleSheet();
+      s.replaceSync(text);
+      return [texts(document.querySelector<HTMLLinkElement>('link#css')?.sheet), texts(s)];
+    }, wanted);
+    expect(held.length).toBeGreaterThan(1000);
+    expect(held).toEqual(parsed);
   });
 
   it('the stand-ins still open', async () => {
