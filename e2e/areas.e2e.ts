@@ -31,6 +31,19 @@ async function homeAtFirstFloor(m: MallPage): Promise<number> {
   return m.page.$eval('#iscroll_qmz_index', (e) => e.scrollTop);
 }
 
+/** The rules of the page's screen sheet, and those Chromium reads from `text`, each as its text. */
+function heldAndParsed(m: MallPage, text: string): Promise<[string[], string[]]> {
+  return m.page.evaluate((css) => {
+    const texts = (s: CSSStyleSheet | null | undefined) => [...(s?.cssRules ?? [])].map((r) => r.cssText);
+    const s = new CSSStyleSheet();
+    s.replaceSync(css);
+    return [texts(document.querySelector<HTMLLinkElement>('link#css')?.sheet), texts(s)] as [
+      string[],
+      string[],
+    ];
+  }, text);
+}
+
 describe('a home entry into another area', () => {
   const mp = useMallPage('e2e');
 
@@ -85,6 +98,23 @@ describe('a home entry into another area', () => {
   });
 });
 
+describe('every area loaded', () => {
+  const mp = useMallPage('e2e');
+
+  it("the page's one screen sheet holds the whole joined style text, rule for rule as the engine reads it", async () => {
+    const m = mp();
+    await m.goto('/');
+    // The probe's list of screens loads every area's chunk and sheet.
+    await m.call('screenIds');
+    const whole = sheetParts(`${ROOT}src/styles`)
+      .map((p) => (p.area === null ? p.source : sheetMarker(p.order) + '\n' + p.source))
+      .join('\n');
+    const [held, parsed] = await heldAndParsed(m, whole);
+    expect(held.length).toBeGreaterThan(3000);
+    expect(held).toEqual(parsed);
+  });
+});
+
 describe('the shipped build', () => {
   const mp = useMallPage('prod');
 
@@ -117,12 +147,7 @@ describe('the shipped build', () => {
         p.area === null ? p.source : sheetMarker(p.order) + (p.area === 'account' ? '\n' + p.source : ''),
       )
       .join('\n');
-    const [held, parsed] = await m.page.evaluate((text) => {
-      const texts = (s: CSSStyleSheet | null | undefined) => [...(s?.cssRules ?? [])].map((r) => r.cssText);
-      const s = new CSSStyleSheet();
-      s.replaceSync(text);
-      return [texts(document.querySelector<HTMLLinkElement>('link#css')?.sheet), texts(s)];
-    }, wanted);
+    const [held, parsed] = await heldAndParsed(m, wanted);
     expect(held.length).toBeGreaterThan(1000);
     expect(held).toEqual(parsed);
   });
