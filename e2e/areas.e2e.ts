@@ -7,6 +7,8 @@
 import { describe, expect, it } from 'vitest';
 import { useMallPage, type MallPage } from './fixture';
 import { HomePage } from './screens/home';
+import { sheetMarker, sheetParts } from '../scripts/screen-sheet';
+import { ROOT } from './servers';
 
 /** The first floor's "更多". */
 const MORE = '[event="qmz_index.li_nav"] >> nth=0';
@@ -27,6 +29,19 @@ async function homeAtFirstFloor(m: MallPage): Promise<number> {
   await m.page.waitForSelector(MORE);
   await new HomePage(m).reveal(MORE);
   return m.page.$eval('#iscroll_qmz_index', (e) => e.scrollTop);
+}
+
+/** The rules of the page's screen sheet, and those Chromium reads from `text`, each as its text. */
+function heldAndParsed(m: MallPage, text: string): Promise<[string[], string[]]> {
+  return m.page.evaluate((css) => {
+    const texts = (s: CSSStyleSheet | null | undefined) => [...(s?.cssRules ?? [])].map((r) => r.cssText);
+    const s = new CSSStyleSheet();
+    s.replaceSync(css);
+    return [texts(document.querySelector<HTMLLinkElement>('link#css')?.sheet), texts(s)] as [
+      string[],
+      string[],
+    ];
+  }, text);
 }
 
 describe('a home entry into another area', () => {
@@ -83,6 +98,23 @@ describe('a home entry into another area', () => {
   });
 });
 
+describe('every area loaded', () => {
+  const mp = useMallPage('e2e');
+
+  it("the page's one screen sheet holds the whole joined style text, rule for rule as the engine reads it", async () => {
+    const m = mp();
+    await m.goto('/');
+    // The probe's list of screens loads every area's chunk and sheet.
+    await m.call('screenIds');
+    const whole = sheetParts(`${ROOT}src/styles`)
+      .map((p) => (p.area === null ? p.source : sheetMarker(p.order) + '\n' + p.source))
+      .join('\n');
+    const [held, parsed] = await heldAndParsed(m, whole);
+    expect(held.length).toBeGreaterThan(3000);
+    expect(held).toEqual(parsed);
+  });
+});
+
 describe('the shipped build', () => {
   const mp = useMallPage('prod');
 
@@ -93,27 +125,31 @@ describe('the shipped build', () => {
     expect(await m.page.evaluate(() => location.hash)).toBe('#p:qmz_authorize_pc.accStr:shop01');
   });
 
-  it("an area's style sheets come with it, each in its place in the cascade, before its screen shows", async () => {
+  it("an area's rules come with it into the one screen sheet, each part at its marker, before its screen shows", async () => {
     const m = mp();
-    const parts = () =>
-      m.page.$$eval('link[data-sheet]', (ls) =>
-        ls.map((l) => ({
-          n: Number((l as HTMLLinkElement).dataset['sheet']),
-          on: (l as HTMLLinkElement).sheet !== null,
-        })),
-      );
-    const listed = (): Promise<Record<string, [number, string][]>> =>
-      m.page.$eval(
-        'meta[name="area-sheets"]',
-        (e) => JSON.parse((e as HTMLMetaElement).content || '{}') as Record<string, [number, string][]>,
-      );
-    // The page links only the start-up parts (the start-up test checks them); this opening brings the rest.
+    const sheets: string[] = [];
+    m.page.on('request', (r) => {
+      if (r.url().includes('/screens-')) sheets.push(new URL(r.url()).pathname);
+    });
     await m.goto('/#p:qmz_authorize_pc.accStr:shop01', '#qmz_authorize_pc');
-    const account = ((await listed())['account'] ?? []).map(([n]) => n);
+    const files = JSON.parse(
+      (await m.page.getAttribute('meta[name="area-sheets"]', 'content')) || '{}',
+    ) as Record<string, string>;
+    const startUp = await m.page.getAttribute('link#css', 'href');
+    // The start-up sheet and the account area's one file; nothing else for the screens.
+    expect(sheets.sort()).toEqual([files['account'], startUp].sort());
+    // What the page's sheet now holds: the start-up text with the account parts after their markers.
+    const parts = sheetParts(`${ROOT}src/styles`);
+    const account = parts.filter((p) => p.area === 'account').map((p) => p.order);
     expect(account.length).toBeGreaterThan(0);
-    const after = await parts();
-    expect(after.map((p) => p.n)).toEqual([...after.map((p) => p.n)].sort((a, b) => a - b));
-    expect(after.filter((p) => account.includes(p.n) && p.on).map((p) => p.n)).toEqual(account);
+    const wanted = parts
+      .map((p) =>
+        p.area === null ? p.source : sheetMarker(p.order) + (p.area === 'account' ? '\n' + p.source : ''),
+      )
+      .join('\n');
+    const [held, parsed] = await heldAndParsed(m, wanted);
+    expect(held.length).toBeGreaterThan(1000);
+    expect(held).toEqual(parsed);
   });
 
   it('the stand-ins still open', async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useMallPage, type MallPage } from './fixture';
 import { readFileSync } from 'node:fs';
 import { styleFiles } from '../src/styles';
-import { sheetParts } from '../scripts/screen-sheet';
+import { sheetParts, startUpSheet } from '../scripts/screen-sheet';
 import { ROOT } from './servers';
 
 /** The style text in design pixels, joined as the client joins it (read from the files themselves). */
@@ -16,31 +16,23 @@ describe('start-up against the test mall', () => {
   it('opens the home screen with the scaled style text installed and the configuration applied', async () => {
     const m = mp();
     await m.goto('/');
-    const css = await m.page.evaluate(async () => ({
-      rel: document.querySelector<HTMLLinkElement>('link#css')?.rel,
-      // The areas' sheets are left out: the home page fetches some areas when idle.
-      text: await Promise.all(
-        [...document.querySelectorAll<HTMLLinkElement>('link[data-sheet]')]
-          .filter((l) => {
-            const lists = JSON.parse(
-              document.querySelector<HTMLMetaElement>('meta[name="area-sheets"]')?.content || '{}',
-            ) as Record<string, [number, string][]>;
-            return !Object.values(lists).some((list) =>
-              list.some(([order]) => String(order) === l.dataset['sheet']),
-            );
-          })
-          .map(async (l) => (await fetch(l.href)).text()),
-      ),
-      x: document.documentElement.style.getPropertyValue('--x'),
-    }));
-    // The start-up parts of the joined text; the areas' parts come with their chunks.
-    const startUp = sheetParts(`${ROOT}src/styles`)
-      .filter((p) => p.area === null)
-      .map((p) => p.source);
-    expect(css).toEqual({ rel: 'stylesheet', text: startUp, x: '0.5625px' });
+    const css = await m.page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link#css');
+      return {
+        rel: link?.rel,
+        // The screens' sheets the page itself links: the one start-up sheet.
+        linked: [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][href*="/screens-"]')]
+          .length,
+        text: link ? await (await fetch(link.href)).text() : '',
+        x: document.documentElement.style.getPropertyValue('--x'),
+      };
+    });
+    // The start-up parts of the joined text, a marker in place of each area's; those come with their chunks.
+    const startUp = startUpSheet(sheetParts(`${ROOT}src/styles`));
+    expect(css).toEqual({ rel: 'stylesheet', linked: 1, text: startUp, x: '0.5625px' });
     // The base text's tab label size, "20px" at 640, reads 11.25 view pixels at 360.
     expect(joinedCss()).toMatch(/_salemanNew_check \{[^}]*font-size: 20px;/);
-    expect(css.text.join('\n')).toMatch(/_salemanNew_check \{[^}]*font-size: calc\(20 \* var\(--x\)\);/);
+    expect(css.text).toMatch(/_salemanNew_check \{[^}]*font-size: calc\(20 \* var\(--x\)\);/);
     expect(await m.page.locator('#_foot1').evaluate((e) => getComputedStyle(e).fontSize)).toBe('11.25px');
     expect(await m.call('globals')).toMatchObject({ mallName: '测试医药商城', _iskc: '1', publicKey: '' });
     expect(await m.page.locator('#whz').isVisible()).toBe(false);

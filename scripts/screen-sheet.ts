@@ -5,11 +5,12 @@
  * time. Until start-up sets `--x` no screen exists.
  *
  * The joined text is cut into parts wherever a run of files of one area chunk begins or ends (files
- * without an area belong to the start-up sheet). The start-up parts are linked from index.html in place
- * of the empty <style id="css"> and load in parallel with the script, in force before any screen is
- * built; an area's parts load with its chunk and take their place among the page's parts by their
- * number, so the cascade is the joined text's whatever loads first. index.html also carries the
- * list of the areas' parts in a meta element the framework reads.
+ * without an area belong to the start-up sheet). The start-up sheet is one file, linked from index.html
+ * in place of the empty <style id="css">: the start-up parts in order, with an empty marker rule
+ * (`sheetMarker`) wherever an area's part belongs. Each area's parts are one file of their own, every
+ * part introduced by its marker; when the area loads, its rules go into the start-up sheet right after
+ * their markers (src/core/area-sheets.ts), so the cascade is the joined text's whatever loads first.
+ * index.html also carries each area's file in a meta element the framework reads.
  */
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
@@ -56,7 +57,30 @@ export function screenSheet(stylesDir: string): string {
     .join('\n');
 }
 
-/** The name of the page's meta element that lists each area's parts as [number, address] pairs. */
+/**
+ * The empty rule that holds the place of part `order` in the start-up sheet and introduces it in its
+ * area's file. The page keeps an empty `@supports` block as a rule of its own and it changes nothing.
+ */
+export const sheetMarker = (order: number): string => `@supports (--sheet: ${order}) {}`;
+
+/** The start-up sheet: the start-up parts, each area part replaced by its marker. */
+export function startUpSheet(parts: readonly SheetPart[]): string {
+  return parts.map((p) => (p.area === null ? p.source : sheetMarker(p.order))).join('\n');
+}
+
+/** Each area's file: its parts in cascade order, each after its marker. */
+export function areaSheets(parts: readonly SheetPart[]): Map<string, string> {
+  const files = new Map<string, string>();
+  for (const p of parts) {
+    if (p.area === null) continue;
+    const text = sheetMarker(p.order) + '\n' + p.source;
+    const known = files.get(p.area);
+    files.set(p.area, known === undefined ? text : known + '\n' + text);
+  }
+  return files;
+}
+
+/** The name of the page's meta element that gives each area's sheet address. */
 export const AREA_SHEETS_META = 'area-sheets';
 
 const escapeAttr = (text: string) =>
@@ -64,9 +88,18 @@ const escapeAttr = (text: string) =>
 
 const DEV_PATH = '/@screen-sheet.css';
 
+/** A sheet file of the build: its area (null: start-up), name and text. */
+interface SheetFile {
+  area: string | null;
+  fileName: string;
+  source: string;
+}
+
+const hashOf = (text: string) => createHash('sha256').update(text).digest('hex').slice(0, 8);
+
 export function screenSheetPlugin(): Plugin {
   let config: ResolvedConfig | undefined;
-  let built: { part: SheetPart; fileName: string }[] | undefined;
+  let built: SheetFile[] | undefined;
   const stylesDir = () => join(config?.root ?? process.cwd(), 'src/styles');
   return {
     name: 'screen-sheet',
@@ -75,16 +108,16 @@ export function screenSheetPlugin(): Plugin {
     },
     buildStart() {
       if (config?.command !== 'build') return;
-      built = sheetParts(stylesDir()).map((part) => {
-        const hash = createHash('sha256').update(part.source).digest('hex').slice(0, 8);
-        // Beside index.html, so that the sheet's relative picture addresses resolve as from the page.
-        return { part, fileName: `screens-${part.order}-${hash}.css` };
-      });
+      const parts = sheetParts(stylesDir());
+      const startUp = startUpSheet(parts);
+      // Beside index.html, so that the sheets' relative picture addresses resolve as from the page.
+      built = [{ area: null, fileName: `screens-${hashOf(startUp)}.css`, source: startUp }];
+      for (const [area, source] of areaSheets(parts))
+        built.push({ area, fileName: `screens-${area}-${hashOf(source)}.css`, source });
       for (const f of STYLE_FILES) this.addWatchFile(join(stylesDir(), f.file));
     },
     generateBundle() {
-      for (const b of built ?? [])
-        this.emitFile({ type: 'asset', fileName: b.fileName, source: b.part.source });
+      for (const b of built ?? []) this.emitFile({ type: 'asset', fileName: b.fileName, source: b.source });
     },
     configureServer(server) {
       // Read afresh on every request, so an edited style file shows at the next reload.
@@ -95,19 +128,15 @@ export function screenSheetPlugin(): Plugin {
     },
     transformIndexHtml(page) {
       const base = config?.base ?? '/';
-      // The development server serves the whole joined text as one sheet.
-      const parts = built ?? [{ part: { order: 0, area: null, source: '' }, fileName: DEV_PATH.slice(1) }];
-      const links = parts
-        .filter((b) => b.part.area === null)
-        .map(
-          (b, i) =>
-            `<link${i === 0 ? ' id="css"' : ''} rel="stylesheet" data-sheet="${b.part.order}" href="${base + b.fileName}" />`,
-        );
-      const areas: Record<string, [number, string][]> = {};
-      for (const b of parts)
-        if (b.part.area !== null) (areas[b.part.area] ??= []).push([b.part.order, base + b.fileName]);
+      // The development server serves the whole joined text as one sheet, and no area has one.
+      const files = built ?? [{ area: null, fileName: DEV_PATH.slice(1), source: '' }];
+      const areas: Record<string, string> = {};
+      let link = '';
+      for (const f of files)
+        if (f.area === null) link = `<link id="css" rel="stylesheet" href="${base + f.fileName}" />`;
+        else areas[f.area] = base + f.fileName;
       const list = `<meta name="${AREA_SHEETS_META}" content="${escapeAttr(JSON.stringify(areas))}" />`;
-      return page.replace('<style id="css"></style>', [...links, list].join('\n    '));
+      return page.replace('<style id="css"></style>', link + '\n    ' + list);
     },
   };
 }

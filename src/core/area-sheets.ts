@@ -1,28 +1,33 @@
 /**
- * The stylesheets that travel with an area chunk. The page lists them in a meta element (written by
- * the build); each is a numbered part of the screens' joined style text and goes in among the page's
- * parts by its number, so the cascade is the same whatever order the areas load in. An area opens only
- * once its sheets are in force, so nothing is measured unstyled; a sheet that fails to load fails the
- * area's load (and is asked again at the next try).
+ * The stylesheets that travel with an area chunk. The page's one screen sheet (`#css`) holds the
+ * start-up rules with an empty marker rule, `@supports (--sheet: N) {}`, wherever a part of an area
+ * belongs; the page lists each area's file in a meta element (written by the build). The file holds
+ * the area's parts, each introduced by its marker, and its rules go into the page's sheet right after
+ * the marker of their part, so the cascade is the joined style text's whatever order the areas load in.
+ * An area opens only once its rules are in force, so nothing is measured unstyled; a file that fails
+ * to load fails the area's load (and is asked again at the next try).
+ *
+ * Each rule goes in as the file's own text, so its relative picture addresses resolve against the
+ * page's sheet, which sits beside the area files and index.html. This works in every engine: nothing
+ * needs constructed sheets.
  */
-
-export type SheetList = readonly (readonly [number, string])[];
 
 const LIST_META = 'meta[name="area-sheets"]';
 
-let lists: Record<string, SheetList> | undefined;
+let lists: Record<string, string> | undefined;
 
-function listOf(area: string): SheetList {
+function fileOf(area: string): string | undefined {
   if (!lists) {
     lists = {};
     try {
       const text = document.querySelector<HTMLMetaElement>(LIST_META)?.content ?? '';
-      if (text !== '') lists = JSON.parse(text) as Record<string, SheetList>;
+      if (text !== '') lists = JSON.parse(text) as Record<string, string>;
     } catch (e) {
       console.debug('area sheet list unreadable', e);
     }
   }
-  return lists[area] ?? [];
+  const href = lists[area];
+  return typeof href === 'string' && href !== '' ? href : undefined;
 }
 
 /** For tests: forget the list read from the page. */
@@ -30,62 +35,125 @@ export function forgetSheetLists(): void {
   lists = undefined;
 }
 
-const loading = new Map<number, Promise<void>>();
+const MARKER = /^@supports\s*\(--sheet:\s*(\d+)\)\s*\{\s*\}$/;
 
-/** The page's screen sheet that the part `order` must precede, or null for the end of the parts. */
-function placeBefore(order: number): { parent: Node; next: Node | null } {
-  const parts = [...document.querySelectorAll<HTMLLinkElement>('link[data-sheet]')];
-  const next = parts.find((l) => Number(l.dataset['sheet']) > order);
-  if (next?.parentNode) return { parent: next.parentNode, next };
-  const last = parts.at(-1);
-  if (last?.parentNode) return { parent: last.parentNode, next: last.nextSibling };
-  return { parent: document.head, next: null };
+/** The part number a marker rule holds the place of, or null for any other rule. */
+function markerOf(rule: CSSRule): number | null {
+  if (!(rule instanceof CSSSupportsRule) || rule.cssRules.length > 0) return null;
+  const m = /^\(--sheet:\s*(\d+)\)$/.exec(rule.conditionText.trim());
+  return m ? Number(m[1]) : null;
 }
 
-function insertSheet(order: number, href: string): Promise<void> {
-  const known = loading.get(order);
+/**
+ * The top-level rules of a style text, each as written. The rules go into the page's sheet as their
+ * own text: the engine's serialisation of a parsed rule drops the parts of a shorthand written with
+ * `var()` when a longhand follows it, so a copied rule would not be the rule the file holds.
+ */
+export function topLevelRules(css: string): string[] {
+  const rules: string[] = [];
+  let depth = 0;
+  let start = -1;
+  for (let i = 0; i < css.length; i++) {
+    const c = css[i]!;
+    if (c === '/' && css[i + 1] === '*') {
+      const end = css.indexOf('*/', i + 2);
+      i = end < 0 ? css.length : end + 1;
+      continue;
+    }
+    if (start < 0) {
+      if (/\s/.test(c)) continue;
+      start = i;
+    }
+    if (c === '\\') i++;
+    else if (c === '"' || c === "'") {
+      for (i++; i < css.length && css[i] !== c && css[i] !== '\n'; i++) if (css[i] === '\\') i++;
+    } else if (c === '{') depth++;
+    else if ((c === '}' && depth > 0 && --depth === 0) || (c === ';' && depth === 0)) {
+      rules.push(css.slice(start, i + 1));
+      start = -1;
+    }
+  }
+  if (start >= 0 && css.slice(start).trim() !== '') rules.push(css.slice(start).trim());
+  return rules;
+}
+
+/**
+ * Puts an area's file (markers, each followed by its part's rules) into `sheet`, each part right
+ * after its own marker there. Every marker must be in `sheet`, or nothing is inserted and the error
+ * is thrown. A rule the engine refuses is left out, as its parser leaves out a rule it cannot read.
+ */
+export function insertParts(sheet: CSSStyleSheet, css: string): void {
+  const places = new Map<number, CSSRule>();
+  for (const r of sheet.cssRules) {
+    const n = markerOf(r);
+    if (n !== null) places.set(n, r);
+  }
+  const parts: { marker: CSSRule; texts: string[] }[] = [];
+  for (const text of topLevelRules(css)) {
+    const m = MARKER.exec(text);
+    if (m) {
+      const marker = places.get(Number(m[1]));
+      if (!marker) throw new Error(`the screen sheet has no place for part ${m[1]}`);
+      parts.push({ marker, texts: [] });
+    } else {
+      const part = parts.at(-1);
+      if (!part) throw new Error('an area sheet rule before any part marker');
+      part.texts.push(text);
+    }
+  }
+  for (const { marker, texts } of parts) {
+    let at = [...sheet.cssRules].indexOf(marker) + 1;
+    for (const text of texts) {
+      try {
+        sheet.insertRule(text, at);
+        at++;
+      } catch (e) {
+        console.debug('style rule left out', text, e);
+      }
+    }
+  }
+}
+
+/** The files asked for (or in), by address; a failed one is forgotten, so the next load asks again. */
+const files = new Map<string, Promise<string>>();
+
+function fileText(href: string): Promise<string> {
+  const known = files.get(href);
   if (known) return known;
-  const p = new Promise<void>((resolve, reject) => {
-    const link = document.createElement('link');
-    link.rel = 'stylesheet';
-    link.dataset['sheet'] = String(order);
-    link.addEventListener('load', () => resolve(), { once: true });
-    link.addEventListener(
-      'error',
-      () => {
-        link.remove();
-        loading.delete(order);
-        reject(new Error('style sheet did not load: ' + href));
-      },
-      { once: true },
-    );
-    link.href = href;
-    const { parent, next } = placeBefore(order);
-    parent.insertBefore(link, next);
+  const p = fetch(href).then((r) => {
+    if (!r.ok) throw new Error(`style sheet did not load: ${href} (${r.status})`);
+    return r.text();
   });
-  loading.set(order, p);
+  files.set(href, p);
+  p.catch(() => files.delete(href));
   return p;
 }
 
+const inForce = new Map<string, Promise<void>>();
+
 /** Puts the area's sheets in force; resolves at once for an area without any. */
 export function loadAreaSheets(area: string): Promise<void> {
-  return Promise.all(listOf(area).map(([order, href]) => insertSheet(order, href))).then(() => {});
+  const href = fileOf(area);
+  if (href === undefined) return Promise.resolve();
+  const known = inForce.get(area);
+  if (known) return known;
+  const p = fileText(href).then((css) => {
+    if (css.trim() === '') return;
+    const page = (document.getElementById('css') as HTMLLinkElement | HTMLStyleElement | null)?.sheet;
+    if (!page) throw new Error('the page has no screen sheet');
+    insertParts(page, css);
+  });
+  inForce.set(area, p);
+  p.catch(() => inForce.delete(area));
+  return p;
 }
 
-const preloaded = new Set<string>();
-
 /**
- * Fetches the area's sheets into the browser's cache without putting them in force: nothing on the
- * page is restyled now, and `loadAreaSheets` at the area's opening finds them at hand.
+ * Fetches the area's sheets without putting them in force: nothing on the page is restyled now, and
+ * `loadAreaSheets` at the area's opening finds them at hand. A failure is left for the opening to retry.
  */
 export function preloadAreaSheets(area: string): void {
-  for (const [order, href] of listOf(area)) {
-    if (loading.has(order) || preloaded.has(href)) continue;
-    preloaded.add(href);
-    const link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'style';
-    link.href = href;
-    document.head.append(link);
-  }
+  const href = fileOf(area);
+  if (href === undefined || inForce.has(area)) return;
+  fileText(href).catch((e: unknown) => console.debug('area sheet not fetched ahead', area, e));
 }

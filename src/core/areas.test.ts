@@ -159,39 +159,31 @@ describe('a screen of an area not loaded yet', () => {
 
 describe('an area fetched ahead', () => {
   const SHEET = '/lazy.css';
-  /** The test page loads no style files: a sheet's load counts as done. */
-  const settings = (window as unknown as { happyDOM: { settings: Record<string, unknown> } }).happyDOM
-    .settings;
-  beforeEach(() => {
-    settings['handleDisabledFileLoadingAsSuccess'] = true;
-  });
   afterEach(() => {
-    settings['handleDisabledFileLoadingAsSuccess'] = false;
     document.querySelector('meta[name="area-sheets"]')?.remove();
-    for (const l of document.querySelectorAll('link[href="/lazy.css"]')) l.remove();
     forgetSheetLists();
   });
 
   it('has its code and sheets fetched in an idle moment, the sheets in force only once one of its screens opens', async () => {
     const meta = document.createElement('meta');
     meta.name = 'area-sheets';
-    meta.content = JSON.stringify({ lazy: [[3, SHEET]] });
+    meta.content = JSON.stringify({ lazy: SHEET });
     document.head.append(meta);
     forgetSheetLists();
+    const fetched = vi.spyOn(globalThis, 'fetch').mockImplementation(() => Promise.resolve(new Response('')));
     // A chunk's code runs once, however often it is imported.
     let chunk: Promise<unknown> | undefined;
     useManifest(MANIFEST, { lazy: () => (chunk ??= rig.loader()) });
     fetchAreasAhead(['lazy']);
     expect(rig.area.loads).toBe(0);
     await vi.advanceTimersByTimeAsync(700);
-    const rels = () =>
-      [...document.querySelectorAll('link[href="/lazy.css"]')].map((l) => l.getAttribute('rel'));
-    expect([rig.area.loads, lazy() !== undefined, rels()]).toEqual([1, true, ['preload']]);
+    const asked = () => fetched.mock.calls.map(([url]) => String(url));
+    expect([rig.area.loads, lazy() !== undefined, asked()]).toEqual([1, true, [SHEET]]);
     Open('t_lazy', { word: '感冒' });
-    // The screen waits for its sheet.
-    expect([nav.CurrentID, rels()]).toEqual(['t_home', ['preload', 'stylesheet']]);
+    // The screen waits for its sheet, which is not asked for again.
+    expect(nav.CurrentID).toBe('t_home');
     await vi.advanceTimersByTimeAsync(500);
-    expect([nav.CurrentID, toasts(), rig.area.loads]).toEqual(['t_lazy', [], 1]);
+    expect([nav.CurrentID, toasts(), rig.area.loads, asked()]).toEqual(['t_lazy', [], 1, [SHEET]]);
   });
 });
 

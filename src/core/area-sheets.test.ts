@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { forgetSheetLists, loadAreaSheets, preloadAreaSheets } from './area-sheets';
+
+const MARK = (n: number) => `@supports (--sheet: ${n}) {}`;
+
+function listAreas(content: string): void {
+  const meta = document.createElement('meta');
+  meta.name = 'area-sheets';
+  meta.content = content;
+  document.head.append(meta);
+  forgetSheetLists();
+}
+
+/** The page's screen sheet: a start-up rule, the place of part 2, another start-up rule. */
+function pageSheet(): () => string[] {
+  const style = document.createElement('style');
+  style.id = 'css';
+  style.textContent = `.a { color: red; }\n${MARK(2)}\n.c { color: blue; }`;
+  document.head.append(style);
+  return () => [...(style.sheet?.cssRules ?? [])].map((r) => r.cssText.replace(/\s+/g, ' '));
+}
+
+describe("an area's sheet file", () => {
+  let replies: (() => Response)[];
+  let fetched: ReturnType<typeof vi.fn>;
+  beforeEach(() => {
+    replies = [];
+    fetched = vi.fn(() => Promise.resolve((replies.shift() ?? (() => new Response('', { status: 404 })))()));
+    vi.stubGlobal('fetch', fetched);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    document.head.innerHTML = '';
+    forgetSheetLists();
+  });
+
+  it('that fails to load fails the load and changes nothing; the next load asks again and puts it at its place', async () => {
+    listAreas('{"cart":"/screens-cart-1.css"}');
+    const rules = pageSheet();
+    const before = rules();
+    replies.push(() => new Response('gone', { status: 500 }));
+    await expect(loadAreaSheets('cart')).rejects.toThrow(
+      'style sheet did not load: /screens-cart-1.css (500)',
+    );
+    expect(rules()).toEqual(before);
+    replies.push(() => new Response(`${MARK(2)}\n.b { color: green; }`));
+    await loadAreaSheets('cart');
+    expect(rules()).toEqual([before[0], before[1], '.b { color: green; }', before[2]]);
+    // In force once: later loads and preloads ask for nothing.
+    await loadAreaSheets('cart');
+    preloadAreaSheets('cart');
+    expect(fetched).toHaveBeenCalledTimes(2);
+  });
+
+  // Each test has an area of its own: what is in force stays so.
+  it('fetched ahead, is in force only at the load, which asks for it no more', async () => {
+    listAreas('{"orders":"/screens-orders-1.css"}');
+    const rules = pageSheet();
+    const before = rules();
+    replies.push(() => new Response(`${MARK(2)}\n.b { color: green; }`));
+    preloadAreaSheets('orders');
+    preloadAreaSheets('orders');
+    await vi.waitFor(() => expect(fetched).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(rules()).toEqual(before);
+    await loadAreaSheets('orders');
+    expect([fetched.mock.calls.length, rules().length]).toEqual([1, 4]);
+  });
+
+  it.each([
+    ['an area the page does not list', '{"cart":"/c.css"}'],
+    ['an unreadable list', '{"cart":'],
+    ['a list entry of the wrong shape', '{"points":[[3,"/p.css"]]}'],
+  ])('%s has no sheet to wait for', async (_name, content) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    listAreas(content);
+    await expect(loadAreaSheets('points')).resolves.toBeUndefined();
+    preloadAreaSheets('points');
+    expect(fetched).not.toHaveBeenCalled();
+  });
+});
