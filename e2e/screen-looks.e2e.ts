@@ -296,7 +296,10 @@ describe('the floats', () => {
     });
     // A guest's second card of this search has its "加购" under the cart float at rest.
     await new SearchScreen(m).searchFor('片');
-    expect(await coveredOnTheWay(m, GoodsList.scrollArea, 100, 0)).toEqual([]);
+    // At rest: the floats move once the first page is drawn, which a loaded machine may take a while to do.
+    await expect
+      .poll(() => coveredOnTheWay(m, GoodsList.scrollArea, 100, 0), { timeout: 10_000 })
+      .toEqual([]);
   });
 
   it("on the goods list no float hides a card's button", async () => {
