@@ -79,6 +79,13 @@ const INTENDED: readonly Intended[] = [
     why: "a guest's note details lead to the sign-in, whose clear icon lies inside the account field",
   },
   {
+    view: /^qmz_saleman_couponGive, filter panel$/,
+    kind: 'hidden',
+    selector: /\.giveCoupon_oneCon_(name|time)$/,
+    other: /#giveCoupon_limitMod .*\.giveCoupon_limitMod_chkIcon$/,
+    why: 'the open filter panel hangs from the list head over the top rows of the list, until "筛选" or "搜索" folds it',
+  },
+  {
     view: /^qmz_outbound_order_pay$/,
     kind: 'hidden',
     selector: /div\.Popup_content > span$/,
@@ -826,7 +833,7 @@ function outreachViews(): View[] {
         await asSalesman(m, 'qmz_saleman_coupon', '#qmz_saleman_coupon .sc_card');
         await m.tap('#qmz_saleman_coupon .sc_card:nth-child(1) .sc_button:last-child');
         await m.page.waitForSelector('#qmz_saleman_couponGive .giveCoupon_oneLine');
-        await m.tap('#qmz_saleman_couponGive .cg_filter');
+        await m.tap('#qmz_saleman_couponGive .giveCoupon_limitFilter');
       },
     },
     scrolled(
@@ -842,7 +849,7 @@ function outreachViews(): View[] {
           history.replaceState(null, '', '/#p:qmz_saleman_wechatQrcode.msgId:ywy01'),
         );
         await m.page.reload();
-        await m.page.waitForSelector('#qmz_saleman_wechatQrcode #wq_actions');
+        await m.page.waitForSelector('#qmz_saleman_wechatQrcode #shareMod');
       },
       scroll: true,
     },

@@ -70,8 +70,9 @@ describe("the salesman's outreach", () => {
     await m.page.waitForSelector('#qmz_saleman_coupon .sc_card');
     await m.tap('#qmz_saleman_coupon .sc_card:nth-child(2) .sc_button:last-child');
     await m.page.waitForSelector('#qmz_saleman_couponGive .giveCoupon_oneLine:nth-child(2)');
-    expect(await m.text('#cg_used')).toBe('2');
-    await m.tap('#qmz_saleman_couponGive .cg_filter');
+    expect(await m.text('#giveCoupon_used')).toBe('2');
+    await m.tap('#qmz_saleman_couponGive .giveCoupon_limitFilter');
+    await m.page.waitForSelector('#giveCoupon_limitMod', { state: 'visible' });
     await look(m, 'coupon-record');
     expect(m.errors).toEqual([]);
   });
@@ -127,9 +128,9 @@ describe("the salesman's outreach", () => {
     await m.tap('#qmz_saleman_wechatCustomerDetail .khDetail_zlModel_titSet');
     await m.page.waitForSelector('#qmz_saleman_wechatLable .wl_chip');
     await look(m, 'wecom-tags');
-    await openRoute(m, 'p:qmz_saleman_wechatQrcode.msgId:ywy01', '#qmz_saleman_wechatQrcode #wq_actions');
+    await openRoute(m, 'p:qmz_saleman_wechatQrcode.msgId:ywy01', '#qmz_saleman_wechatQrcode #shareMod');
     await m.page.waitForFunction(
-      () => document.getElementById('wq_title')?.textContent === '邀请客户添加好友',
+      () => document.getElementById('tit_con')?.textContent === '邀请客户添加好友',
     );
     // The white card stands on the screen's blue.
     expect(

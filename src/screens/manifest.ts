@@ -201,7 +201,7 @@ export const MANIFEST = {
   qmz_saleman_goodsList: { area: 'salesman-customers', H: 178 },
   qmz_saleman_stock_record: { area: 'salesman-customers', H: 330 },
   qmz_saleman_coupon: { area: 'salesman-customers', H: 160 },
-  qmz_saleman_couponGive: { area: 'salesman-customers', H: 230 },
+  qmz_saleman_couponGive: { area: 'salesman-customers', H: 296 },
   qmz_saleman_couponUsers: { area: 'salesman-customers', H: 276 },
   qmz_saleman_wechatCustomer: { area: 'salesman-customers', H: 236 },
   qmz_saleman_wechatCustomerDetail: { area: 'salesman-customers', H: 88 },

@@ -151,6 +151,16 @@ export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
     why: "the order confirmation's title is white 34 on its blue header",
   },
   {
+    selector: '.giveCoupon_head',
+    class: 'qmz_header',
+    why: 'the coupon give record paints the shared header orange, its bottom line the same orange, over its light grey surround',
+  },
+  {
+    selector: '.giveCoupon_title',
+    class: 'qmz_header_in_center',
+    why: "the coupon give record's title is white on its orange header",
+  },
+  {
     selector: '.giveCoupon_backIcon > .qmzFree_back',
     class: 'qmzFree_back',
     why: "the free-shipping header centres its white arrow in the back cell, 10 from the left, where the order confirmation's header places it by margins",

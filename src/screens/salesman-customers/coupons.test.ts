@@ -11,6 +11,9 @@ const o = useOutreachRig(SCREENS);
 
 const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
 const text = (sel: string) => $(sel).textContent ?? '';
+/** Which choices of the give record's filter show the ticked picture. */
+const ticked = () =>
+  all('.giveCoupon_limitMod_chkIcon').map((e) => e.getAttribute('src')?.endsWith('giveYhj_chk.png'));
 
 describe('the coupon list', () => {
   it('pages with size and number swapped; the benefit and condition texts; a short page ends', async () => {
@@ -55,18 +58,25 @@ describe('the coupon list', () => {
 });
 
 describe('the give record', () => {
-  it('shows the figures; a choice alone changes nothing, "搜索" sends it', async () => {
+  it('shows the figures; a choice ticks its picture but alone changes nothing, "搜索" sends it', async () => {
     Open('qmz_saleman_couponGive', { couponID: 'yq801' });
     await o.rig.settle(300);
-    expect([text('#cg_quantity'), text('#cg_used'), text('#cg_remaining')]).toEqual(['20', '3', '17']);
+    expect([text('#giveCoupon_quantity'), text('#giveCoupon_used'), text('#giveCoupon_remaining')]).toEqual([
+      '20',
+      '3',
+      '17',
+    ]);
     expect(all('.giveCoupon_oneLine')).toHaveLength(3);
     expect(all('.giveCoupon_oneCon_state')).toHaveLength(1);
-    o.rig.tap('.cg_filter');
-    o.rig.tap(all('.cg_choice')[1]);
+    expect(ticked()).toEqual([true, false, false]);
+    o.rig.tap('.giveCoupon_limitFilter');
+    expect($('#giveCoupon_limitMod').style.display).not.toBe('none');
+    o.rig.tap(all('.giveCoupon_limitMod_chkone')[1]);
+    expect(ticked()).toEqual([false, true, false]);
     await o.rig.settle(300);
     expect(o.rig.sent('sendCouponRecord')).toHaveLength(1);
-    ($('#cg_word') as HTMLInputElement).value = '汉口 & 仁济';
-    o.rig.tap('.cg_search_button');
+    ($('#giveCoupon_ipt') as HTMLInputElement).value = '汉口 & 仁济';
+    o.rig.tap('.giveCoupon_btn');
     await o.rig.settle(300);
     const f = o.rig.sent('sendCouponRecord')[1]!.fields;
     expect([f.get('stat'), f.get('findWord'), f.get('page'), f.get('count')]).toEqual([
@@ -75,16 +85,23 @@ describe('the give record', () => {
       '10',
       '1',
     ]);
-    expect($('#cg_panel').style.display).toBe('none');
+    expect($('#giveCoupon_limitMod').style.display).toBe('none');
+    // Left and opened again, the filter starts over at "全部".
+    Open('qmz_saleman_coupon');
+    await o.rig.settle(300);
+    Open('qmz_saleman_couponGive', { couponID: 'yq801' });
+    await o.rig.settle(300);
+    expect(ticked()).toEqual([true, false, false]);
+    expect(o.rig.sent('sendCouponRecord').at(-1)!.fields.get('stat')).toBe('0');
   });
 
   it('a reply without figures keeps them', async () => {
     Open('qmz_saleman_couponGive', { couponID: 'yq801' });
     await o.rig.settle(300);
     o.mall.replyOf['sendCouponRecord'] = JSON.stringify({ state: 'ok', data: [] });
-    o.rig.tap('.cg_search_button');
+    o.rig.tap('.giveCoupon_btn');
     await o.rig.settle(300);
-    expect(text('#cg_used')).toBe('3');
+    expect(text('#giveCoupon_used')).toBe('3');
     expect(text('#cg_seemore')).toBe('加载完成');
   });
 });

@@ -2,7 +2,7 @@
  * `qmz_saleman_couponGive`, "派发明细": one coupon's copies in all, given and left, and the customers
  * who received one, ten a page, filtered by use and by name.
  */
-import { html, parms, type SafeHtml } from '../../core/markup';
+import { html, ownUrl, parms, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
@@ -16,35 +16,46 @@ const ID = 'qmz_saleman_couponGive';
 const ev = (h: string) => ID + '.' + h;
 const LIST = 'cgv_list';
 const STATUS = 'cg_seemore';
-const PANEL = 'cg_panel';
-const SEARCH = 'cg_word';
+const PANEL = 'giveCoupon_limitMod';
+const SEARCH = 'giveCoupon_ipt';
+const FIGURES = ['giveCoupon_quantity', 'giveCoupon_used', 'giveCoupon_remaining'] as const;
 const CHOICES = [
   ['0', '全部'],
   ['2', '已使用'],
   ['1', '未使用'],
 ] as const;
+const CHOSEN = ownUrl('images/giveYhj_chk.png');
+const NOT_CHOSEN = ownUrl('images/giveYhj_nochk.png');
 
-const header = html`<div rude="header" class="cg_header">
-  <div class="kh_title">
-    <div class="kh_back" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
-    <p class="kh_title_text">派发明细</p>
+const figure = (label: string, id: string, first = false) => html`<div class="giveCoupon_one">
+  <p class="${first ? 'giveCoupon_one_des des_first' : 'giveCoupon_one_des'}">${label}</p>
+  <p class="${first ? 'giveCoupon_one_num des_first' : 'giveCoupon_one_num'}" id="${id}">0</p>
+</div>`;
+
+const header = html`<div rude="header" class="giveCoupon_header">
+  <div class="qmz_header giveCoupon_head">
+    <div class="qmz_header_in"><div class="qmz_header_in_center giveCoupon_title">派发明细</div></div>
+    <div class="giveCoupon_backIcon" event="${ev('return')}">
+      <img class="salesCoupon_back" src="${ownUrl('images/left_bai.png')}" width="17" height="30" alt="" />
+    </div>
   </div>
-  <div class="cg_figures">
-    <div class="cg_figure"><p class="cg_value" id="cg_quantity">0</p><p class="cg_label">可发总券数</p></div>
-    <div class="cg_figure"><p class="cg_value" id="cg_used">0</p><p class="cg_label">已发券数</p></div>
-    <div class="cg_figure"><p class="cg_value" id="cg_remaining">0</p><p class="cg_label">可发券数</p></div>
+  <div class="giveCoupon_allNum">
+    ${figure('可发总券数', FIGURES[0], true)}${figure('已发券数', FIGURES[1])}${figure('可发券数', FIGURES[2])}
   </div>
-  <div class="cg_bar"><span class="cg_bar_title">明细列表</span><span class="cg_filter" event="${ev('chooseMod')}">筛选</span></div>
-  <div class="cg_panel" id="${PANEL}" style="display:none">
-    <ul class="cg_choices">
+  <div class="giveCoupon_limitLine">
+    <span>明细列表</span>
+    <span class="giveCoupon_limitFilter" event="${ev('chooseMod')}">筛选<img class="giveCoupon_limitIcon" src="${ownUrl('images/sai_icon.png')}" width="26" height="26" alt="" /></span>
+  </div>
+  <div class="giveCoupon_limitMod" id="${PANEL}" style="display:none">
+    <ul class="giveCoupon_limitMod_chk">
       ${CHOICES.map(
         ([type, label]) =>
-          html`<li class="${type === '0' ? 'cg_choice cg_choice_on' : 'cg_choice'}" event="${ev('typeChoose')}" parms="${parms({ type })}">${label}</li>`,
+          html`<li class="giveCoupon_limitMod_chkone" event="${ev('typeChoose')}" parms="${parms({ type })}"><img class="giveCoupon_limitMod_chkIcon" src="${type === '0' ? CHOSEN : NOT_CHOSEN}" width="26" height="26" alt="" />${label}</li>`,
       )}
     </ul>
-    <div class="cg_search">
-      <input class="cg_search_input" id="${SEARCH}" type="text" maxlength="20" placeholder="请输入客户名称" />
-      <span class="cg_search_button" event="${ev('findOpear')}">搜索</span>
+    <div class="giveCoupon_search">
+      <input class="giveCoupon_ipt" id="${SEARCH}" type="text" maxlength="20" placeholder="请输入客户名称" />
+      <span class="giveCoupon_btn" event="${ev('findOpear')}">搜索</span>
     </div>
   </div>
 </div>`;
@@ -71,10 +82,13 @@ const list: PagedScrollList = new PagedScrollList({
   load: (req) => addCouponRecord(req),
 });
 
+/** The chosen use shows the ticked picture, the others the empty one. */
 function markChoice(type: string): void {
-  document.querySelectorAll('#' + PANEL + ' .cg_choice').forEach((el, i) => {
-    el.classList.toggle('cg_choice_on', CHOICES[i]?.[0] === type);
-  });
+  document
+    .querySelectorAll<HTMLImageElement>('#' + PANEL + ' .giveCoupon_limitMod_chkIcon')
+    .forEach((img, i) => {
+      img.src = CHOICES[i]?.[0] === type ? CHOSEN : NOT_CHOSEN;
+    });
 }
 
 function addCouponRecord(req: PageRequest): void {
@@ -100,9 +114,9 @@ function addCouponRecord(req: PageRequest): void {
         return;
       }
       if (v.figures) {
-        setText('cg_quantity', v.figures.quantity);
-        setText('cg_used', v.figures.used);
-        setText('cg_remaining', v.figures.remaining);
+        setText(FIGURES[0], v.figures.quantity);
+        setText(FIGURES[1], v.figures.used);
+        setText(FIGURES[2], v.figures.remaining);
       }
       list.rows(req, html`${v.rows.map(row)}`, v.rows.length);
     },
@@ -130,7 +144,7 @@ export const qmz_saleman_couponGive = defineScreen(
     Logout: () => {
       qmz_saleman_couponGive.couponID = '';
       list.clear();
-      for (const id of ['cg_quantity', 'cg_used', 'cg_remaining']) setText(id, '0');
+      for (const id of FIGURES) setText(id, '0');
       markChoice('0');
       shown(PANEL, false);
     },

@@ -17,13 +17,11 @@ import { photoAlbum, pngOf } from '../../platform/photo-album';
 import { wx } from '../../platform/wechat';
 import { weChatApp } from '../../platform/wechat-app';
 import { readMemberCode, type MemberCode } from './outreach-records';
-import { shareHintLayer, showShareHint, type HintIds } from '../distributor/families/share-hint';
+import { hideShareHint, shareHintLayer, showShareHint } from '../distributor/families/share-hint';
 
 const ID = 'qmz_saleman_wechatQrcode';
 const ev = (h: string) => ID + '.' + h;
 const TITLE = '企微邀请';
-const HINT: HintIds = { layer: 'wq_share', text: 'wq_share_text' };
-const OVERLAY = HINT.layer;
 /** The accent blue the card stands on. */
 const GROUND = '#0396FF';
 
@@ -31,34 +29,32 @@ const placeholder = () => safeUrl(G._url + 'images_b/err.jpg');
 
 const header = html`<div rude="header" class="kh_title">
   <div class="kh_back" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
-  <p class="kh_title_text" id="wq_title">${TITLE}</p>
+  <p class="kh_title_text" id="tit_con">${TITLE}</p>
 </div>`;
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
     <div class="allConTop">
-      <div class="msgModle" id="wq_contact">
+      <div class="msgModle" id="custmerMod">
         <div class="msgModle_left">
-          <img class="msgModle_left_img" id="wq_portrait" src="${placeholder()}" width="100" height="100" alt="" data-fallback="goods" />
+          <img class="msgModle_left_img" src="${placeholder()}" width="100" height="100" alt="" data-fallback="goods" />
         </div>
         <div class="msgModle_right">
-          <p class="msgModle_right_name" id="wq_person"></p>
-          <p class="msgModle_right_drug" id="wq_company"></p>
+          <p class="msgModle_right_name"></p>
+          <p class="msgModle_right_drug"></p>
         </div>
       </div>
-      <div class="msgModle msgModle_two" id="wq_member" style="display:none">
+      <div class="msgModle msgModle_two" id="myselfMod" style="display:none">
         <p class="msgModle_two_con">加入企业微信成为成员</p>
-        <p class="msgModle_two_con" id="wq_member_name"></p>
+        <p class="msgModle_two_con"></p>
       </div>
       <div class="qrTopSpace">
-        <div id="wq_invite">
-          <p class="yqDes">邀请您扫描二维码</p>
-          <p class="yqDes">加我为企业微信好友</p>
-        </div>
-        <p class="yqDes yqDesTwo" id="wq_join" style="display:none">长按二维码加入企业微信</p>
+        <p class="yqDes" id="yq_cust">邀请您扫描二维码</p>
+        <p class="yqDes" id="yq_cust_two">加我为企业微信好友</p>
+        <p class="yqDes yqDesTwo" id="rg_ywy" style="display:none">长按二维码加入企业微信</p>
         <div class="qrcodePic_div">
-          <img class="wxqrcode_bj" id="wq_code" src="${placeholder()}" width="330" height="330" alt="" crossorigin="anonymous" data-fallback="goods" />
+          <img class="wxqrcode_bj" src="${placeholder()}" width="330" height="330" alt="" crossorigin="anonymous" data-fallback="goods" />
         </div>
-        <div class="opearDes" id="wq_actions">
+        <div class="opearDes" id="shareMod">
           <span class="opearDes_fx" event="${ev('shareHy')}">分享到微信</span>
           <span class="opearDes_line"></span>
           <span class="opearDes_save" event="${ev('saveImg')}">保存至相册</span>
@@ -66,7 +62,7 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
       </div>
     </div>
   </div>
-  ${shareHintLayer(HINT, ev('closeShare'))}`;
+  ${shareHintLayer()}`;
 
 /** The route a shared link opens: this screen for that salesman (the id encoded, as it is outside text). */
 export const sharedRoute = (userId: string) => 'p:' + ID + '.msgId:' + encodeValue(userId);
@@ -76,24 +72,27 @@ const shareThumb = () =>
     ? qmz_saleman_wechatQrcode.shareImg
     : G._url + 'upload/middle/err.jpg';
 
-function setPicture(id: string, address: string): void {
-  const img = $M(id) as HTMLImageElement | null;
-  if (!img) return;
+/** A part of this screen's card, found by its class. */
+const part = (selector: string) => $M(ID)?.querySelector<HTMLElement>(selector) ?? null;
+
+function setPicture(selector: string, address: string): void {
+  const img = part(selector);
+  if (!(img instanceof HTMLImageElement)) return;
   const u = safeUrl(address);
   img.src = u !== '' ? u : placeholder();
 }
 
 function draw(v: MemberCode): void {
   const member = v.qrCodeState === 'registMember';
-  setText('wq_title', member ? TITLE : '邀请客户添加好友');
-  for (const id of ['wq_contact', 'wq_invite', 'wq_actions']) shown(id, !member);
-  shown('wq_member', member);
-  shown('wq_join', member);
-  setPicture('wq_code', v.code);
-  setPicture('wq_portrait', v.portrait !== '' ? G._url + v.portrait : '');
-  setText('wq_company', v.company);
-  setText('wq_person', v.person);
-  setText('wq_member_name', v.person !== '' ? v.person : v.company);
+  setText('tit_con', member ? TITLE : '邀请客户添加好友');
+  for (const id of ['custmerMod', 'yq_cust', 'yq_cust_two', 'shareMod']) shown(id, !member);
+  shown('myselfMod', member);
+  shown('rg_ywy', member);
+  setPicture('.wxqrcode_bj', v.code);
+  setPicture('.msgModle_left_img', v.portrait !== '' ? G._url + v.portrait : '');
+  setText(part('.msgModle_right_drug'), v.company);
+  setText(part('.msgModle_right_name'), v.person);
+  setText(part('.msgModle_two_con + .msgModle_two_con'), v.person !== '' ? v.person : v.company);
   const m = qmz_saleman_wechatQrcode;
   m.userId = v._id;
   m.shareImg = v.shareImg;
@@ -126,7 +125,7 @@ function loadData(): void {
 
 function shareInWeChat(): void {
   const m = qmz_saleman_wechatQrcode;
-  const hide = () => shown(OVERLAY, false);
+  const hide = () => hideShareHint(ID);
   void wx()
     .then((sdk) => {
       sdk.updateAppMessageShareData(
@@ -139,7 +138,7 @@ function shareInWeChat(): void {
         hide,
       );
       sdk.showOptionMenu();
-      showShareHint('请点击右上角图标打开列表点击“分享到朋友”', HINT);
+      showShareHint('请点击右上角图标打开列表点击“分享到朋友”');
     })
     .catch((e: unknown) => t_s(e instanceof Error ? e.message : String(e)));
 }
@@ -185,13 +184,12 @@ export const qmz_saleman_wechatQrcode = defineScreen(
       const m = qmz_saleman_wechatQrcode;
       m.userId = '';
       m.shareImg = '';
-      shown(OVERLAY, false);
+      hideShareHint(ID);
       shareMsgUp();
     },
     // A salesman goes back along his own road; a buyer or a guest who followed a shared link goes home.
     return: (t: TapArg) => (G._userAccountType === '业务员' ? togoback_ywy(t) : togoback(t)),
     shareHy: () => (G.isWx ? shareInWeChat() : shareInApp()),
-    closeShare: () => shown(OVERLAY, false),
     saveImg: () => {
       const code = safeUrl(qmz_saleman_wechatQrcode.code);
       if (code === '') return t_s('图片保存失败！');

@@ -147,17 +147,18 @@ describe('the WeCom invitation code', () => {
   it('"registMember" hides share and save and shows the joining card', async () => {
     o.mall.qrCodeState = 'registMember';
     await openCode();
-    expect($('#wq_actions').style.display).toBe('none');
-    expect($('#wq_member').style.display).not.toBe('none');
-    expect(text('#wq_member')).toContain('加入企业微信成为成员');
-    expect(text('#wq_title')).toBe('企微邀请');
+    const hidden = (id: string) => $('#' + id).style.display === 'none';
+    expect(['custmerMod', 'yq_cust', 'yq_cust_two', 'shareMod'].filter(hidden)).toHaveLength(4);
+    expect(['myselfMod', 'rg_ywy'].filter(hidden)).toEqual([]);
+    expect(text('#myselfMod')).toContain('加入企业微信成为成员');
+    expect(text('#tit_con')).toBe('企微邀请');
   });
 
   it('the app share sends the link to this screen for the salesman; a failure gives its reason', async () => {
     const shared: WebPageShare[] = [];
     useWeChatApp({ share: async (p) => void shared.push(p) });
     await openCode();
-    expect(text('#wq_title')).toBe('邀请客户添加好友');
+    expect(text('#tit_con')).toBe('邀请客户添加好友');
     o.rig.tap('.opearDes_fx');
     await o.rig.settle(100);
     expect(shared[0]!.webpageUrl).toBe(
@@ -188,9 +189,10 @@ describe('the WeCom invitation code', () => {
     o.rig.tap('.opearDes_fx');
     await o.rig.settle(100);
     expect(cards[0]!.link).toMatch(/#p:qmz_saleman_wechatQrcode\.msgId:ywy01$/);
-    expect($('#wq_share').style.display).not.toBe('none');
-    o.rig.tap('#wq_share .qxfx');
-    expect($('#wq_share').style.display).toBe('none');
+    const layer = '#qmz_saleman_wechatQrcode #tdiv';
+    expect($(layer).style.display).not.toBe('none');
+    o.rig.tap(layer + ' .qxfx');
+    expect($(layer).style.display).toBe('none');
     o.rig.tap('.opearDes_save');
     expect(toasts()).toContain('请长按图片进行保存');
   });

@@ -1,15 +1,15 @@
 /**
  * The salesman's outreach look as tables for browser checks, in the manner of base-look.ts: per region
  * a fixture made by the screens' own builders (statistics rows, note card, a note's details, stock
- * record row, the stock registration's and the goods picker's cards, coupon card, hand-out record rows,
- * WeCom contact card and tag chips, a contact's details, the invitation code in its two kinds, the give
+ * record row, the stock registration's and the goods picker's cards, coupon card, hand-out record rows
+ * and its orange header with the figures band and the filter open, WeCom contact card and tag chips, a contact's details, the invitation code in its two kinds, the give
  * dialog) and the boxes and computed styles it must show, in design pixels. Insert a region with
  * `outreachFixtureHtml` into the started client showing a screen of the salesman-customers area (whose
  * chunk brings the style text), at 360 and 720 wide.
  */
 import '../../screens/areas';
 import { html, raw } from '../../core/markup';
-import { getScreen } from '../../core/registry';
+import { getScreen, headerOf } from '../../core/registry';
 import { statisticsMarkup } from '../../screens/salesman-customers/qmz_order_statistics';
 import { noteRow } from '../../screens/salesman-customers/qmz_accounts_payable';
 import { recordRow } from '../../screens/salesman-customers/qmz_saleman_stock_record';
@@ -487,6 +487,107 @@ const giveRecord: LookRegion = {
   ],
 };
 
+const ORANGE = '#ff6636';
+
+const giveHeader: LookRegion = {
+  region: 'coupon give record header, figures and open filter',
+  fixture: html`${raw(
+    headerOf('qmz_saleman_couponGive').replace(
+      'id="giveCoupon_limitMod" style="display:none"',
+      'id="giveCoupon_limitMod"',
+    ),
+  )}`,
+  checks: [
+    {
+      what: 'surround',
+      selector: '.giveCoupon_header',
+      box: { left: 0, top: 0, width: 640, height: 296 },
+      style: { backgroundColor: '#f2f2f2' },
+    },
+    {
+      what: 'orange header',
+      selector: '.giveCoupon_head',
+      box: { left: 0, top: 0, width: 640, height: 88 },
+      style: { backgroundColor: ORANGE, borderBottomColor: ORANGE },
+    },
+    {
+      what: 'title',
+      selector: '.giveCoupon_title',
+      box: { left: 120, width: 400 },
+      style: { color: '#fff', fontSize: 32, lineHeight: 88 },
+    },
+    { what: 'back cell', selector: '.giveCoupon_backIcon', box: { left: 0, top: 0, height: 88 } },
+    { what: 'back arrow', selector: '.salesCoupon_back', box: { left: 10, top: 29, width: 17, height: 30 } },
+    {
+      what: 'figures band',
+      selector: '.giveCoupon_allNum',
+      box: { left: 0, top: 88, width: 640, height: 120 },
+      style: { paddingLeft: 20, backgroundImage: { contains: 'linear-gradient(rgb(255, 102, 54)' } },
+    },
+    {
+      what: 'figure cell',
+      selector: '.giveCoupon_one',
+      box: { left: 20, top: 88, width: 200, height: 120 },
+      style: { backgroundColor: '#fff', fontSize: 26, color: '#666' },
+    },
+    {
+      what: 'line between cells',
+      selector: '.giveCoupon_one:nth-child(2)',
+      box: { left: 220, width: 200 },
+      style: { borderLeftWidth: 1, borderLeftColor: '#fff' },
+    },
+    { what: 'last cell', selector: '.giveCoupon_one:last-child', box: { left: 420, width: 200 } },
+    {
+      what: 'label, inset in the first cell',
+      selector: '.giveCoupon_one_des.des_first',
+      box: { top: 108, height: 28 },
+      style: { fontSize: 28, lineHeight: 28, paddingLeft: 20 },
+    },
+    {
+      what: 'count',
+      selector: '#giveCoupon_used',
+      box: { top: 158 },
+      style: { fontSize: 32, color: '#333', paddingLeft: 0 },
+    },
+    {
+      what: 'list head',
+      selector: '.giveCoupon_limitLine',
+      box: { left: 20, top: 228, width: 600, height: 68 },
+      style: { backgroundColor: '#fff', fontSize: 26, color: '#333', paddingLeft: 20, paddingRight: 20 },
+    },
+    { what: 'filter picture', selector: '.giveCoupon_limitIcon', box: { width: 26, height: 26 } },
+    {
+      what: 'filter panel under the head',
+      selector: '#giveCoupon_limitMod',
+      box: { left: 20, top: 296, width: 600 },
+      style: { backgroundColor: '#fff', position: 'absolute' },
+    },
+    {
+      what: 'choice row',
+      selector: '.giveCoupon_limitMod_chk',
+      box: { left: 20, top: 296, height: 68 },
+      style: { paddingLeft: 20, fontSize: 26, columnGap: 40 },
+    },
+    {
+      what: 'check picture',
+      selector: '.giveCoupon_limitMod_chkone:first-child .giveCoupon_limitMod_chkIcon',
+      box: { left: 40, top: 317, width: 26, height: 26 },
+    },
+    {
+      what: 'search field',
+      selector: '#giveCoupon_ipt',
+      box: { left: 40, top: 378, width: 460, height: 60 },
+      style: { backgroundColor: '#f6f6f6', borderTopLeftRadius: 6, fontSize: 26, paddingLeft: 20 },
+    },
+    {
+      what: '"搜索"',
+      selector: '.giveCoupon_btn',
+      box: { left: 520, top: 378, width: 80, height: 60 },
+      style: { backgroundColor: BLUE, color: '#fff', borderTopLeftRadius: 6, fontSize: 26 },
+    },
+  ],
+};
+
 const detailed = contactOf({
   external_contact: { external_userid: 'wm1', name: '微信客户1', avatar: '' },
   follow_user: {
@@ -590,7 +691,7 @@ const invitation: LookRegion = {
     },
     {
       what: 'salesman block',
-      selector: '#wq_contact',
+      selector: '#custmerMod',
       box: { left: 60, top: 20, width: 520, height: 180 },
       style: { borderBottomWidth: 2, overflowX: 'hidden' },
     },
@@ -626,7 +727,9 @@ const invitation: LookRegion = {
       box: { width: 1, height: 30 },
       style: { backgroundColor: BLUE, marginLeft: 36, marginRight: 36 },
     },
-    { what: 'share hint hidden', selector: '#wq_share', style: { display: 'none' } },
+    { what: 'second invitation line', selector: '#yq_cust_two', box: { left: 170, top: 282, width: 300 } },
+    { what: 'joining line hidden', selector: '#rg_ywy', style: { display: 'none' } },
+    { what: 'share hint hidden', selector: '#tdiv', style: { display: 'none' } },
   ],
 };
 
@@ -634,24 +737,25 @@ const joining: LookRegion = {
   region: 'invitation code, joining the firm',
   fixture: html`${raw(
     qrMarkup
-      .replace('id="wq_member" style="display:none"', 'id="wq_member"')
-      .replace('id="wq_join" style="display:none"', 'id="wq_join"')
-      .replace('class="msgModle" id="wq_contact"', 'class="msgModle" id="wq_contact" style="display:none"'),
+      .replace('id="myselfMod" style="display:none"', 'id="myselfMod"')
+      .replace('id="rg_ywy" style="display:none"', 'id="rg_ywy"')
+      .replace(/id="(custmerMod|yq_cust|yq_cust_two|shareMod)"/g, 'id="$1" style="display:none"'),
   )}`,
   checks: [
     {
       what: 'member block',
-      selector: '#wq_member',
+      selector: '#myselfMod',
       box: { left: 60, top: 20, width: 520, height: 180 },
       style: { textAlign: 'center', paddingTop: 40 },
     },
     { what: 'title', selector: '.msgModle_two_con', style: { fontSize: 32, fontWeight: '500' } },
     {
       what: 'name',
-      selector: '#wq_member_name',
+      selector: '.msgModle_two_con + .msgModle_two_con',
       style: { fontSize: 30, fontWeight: '400' },
     },
-    { what: 'joining line', selector: '#wq_join', box: { left: 80, width: 480 } },
+    { what: 'joining line', selector: '#rg_ywy', box: { left: 80, top: 240, width: 480 } },
+    { what: 'code under it', selector: '.wxqrcode_bj', box: { left: 155, top: 322 } },
   ],
 };
 
@@ -666,6 +770,7 @@ export const OUTREACH_LOOK_REGIONS: readonly LookRegion[] = [
   registrationCard,
   pickerCard,
   giveRecord,
+  giveHeader,
   weComDetail,
   invitation,
   joining,
