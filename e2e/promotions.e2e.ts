@@ -4,9 +4,16 @@
  * payment chosen and the order submitted to the paid-success page.
  */
 import { describe, expect, it } from 'vitest';
-import { useMallPage } from './fixture';
+import { useMallPage, type MallPage } from './fixture';
 import { signIn } from './screens/signin';
 import { openPromotion } from './screens/promotions';
+
+/** Screenshots of the screens passed through, only when a folder is named for them. */
+const LOOK_DIR = process.env['PROMOTIONS_LOOK_DIR'] ?? '';
+
+async function look(m: MallPage, name: string): Promise<void> {
+  if (LOOK_DIR !== '') await m.page.screenshot({ path: `${LOOK_DIR}/promotions-${name}.png` });
+}
 
 describe('promotions', () => {
   const mp = useMallPage('prod');
@@ -18,7 +25,7 @@ describe('promotions', () => {
     await m.page.evaluate(() => history.replaceState(null, '', '/#p:qmz_good_seckill'));
     await m.page.reload();
     await m.page.waitForSelector('#qmz_good_seckill #qmz_good_seckill_ul .goods_page_block > li');
-    await m.page.screenshot({ path: '/tmp/wt39-seckill.png' });
+    await look(m, 'seckill');
     const box = await m.page.locator('#timeDivUl').boundingBox();
     if (box) {
       const y = box.y + box.height / 2;
@@ -30,13 +37,13 @@ describe('promotions', () => {
     await m.tap('#qmz_good_seckill_ul .goods_page_block:first-child > li:first-child .seckill_buy');
     await m.page.waitForSelector('#qmz_good_seckill_submit .submit_payList_one_act');
     await m.page.waitForTimeout(300);
-    await m.page.screenshot({ path: '/tmp/wt39-order.png' });
+    await look(m, 'order');
     await m.page.locator('[data-name="货到付款"]').scrollIntoViewIfNeeded();
     await m.tap('[data-name="货到付款"]');
     await m.tap('#tj_order');
     await m.page.waitForSelector('#mb_box');
     await m.page.waitForTimeout(250);
-    await m.page.screenshot({ path: '/tmp/wt39-confirm.png' });
+    await look(m, 'confirm');
     await m.tap('#mb_btn_ok23');
     await m.page.waitForSelector('#qmz_paid_success');
     expect(m.errors).toEqual([]);
@@ -46,7 +53,7 @@ describe('promotions', () => {
     const m = mp();
     await m.area('cart', { freight: 0, freightText: '' });
     await openPromotion(m, 'qmz_purchaseGroup', '#qmz_purchaseGroup_ul .goods_page_block > li');
-    await m.page.screenshot({ path: '/tmp/wt39-group.png' });
+    await look(m, 'group');
     // The header leaves the second row below the fold at 360 x 640.
     await m.page
       .locator('#qmz_purchaseGroup_ul .goods_page_block:first-child > li:nth-child(2) .seckill_buy')
@@ -54,7 +61,7 @@ describe('promotions', () => {
     await m.tap('#qmz_purchaseGroup_ul .goods_page_block:first-child > li:nth-child(2) .seckill_buy');
     await m.page.waitForSelector('#qmz_purchaseGroup_good_details .gb_action');
     await m.page.waitForTimeout(300);
-    await m.page.screenshot({ path: '/tmp/wt39-group-goods.png' });
+    await look(m, 'group-goods');
     await m.tap('.gb_action');
     await m.page.waitForSelector('#qmz_good_seckill_submit .submit_payList_one_act');
     await m.page.waitForTimeout(300);
@@ -74,7 +81,7 @@ describe('promotions', () => {
     await m.page.evaluate(() => history.replaceState(null, '', '/#p:qmz_limitBuy'));
     await m.page.reload();
     await m.page.waitForSelector('#qmz_limitBuy #qmz_limitBuy_ul .goods_page_block > li');
-    await m.page.screenshot({ path: '/tmp/wt39-limit.png' });
+    await look(m, 'limit');
     await m.tap('#qmz_limitBuy_ul .goods_page_block:first-child > li:first-child .seckill_buy');
     await expect.poll(async () => (await m.requestsTo('limited_buying_addShopCart')).length).toBe(1);
     expect(m.errors).toEqual([]);

@@ -172,6 +172,8 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'cart/pay-list.css', section: 'qmz_submit' },
   { file: 'promotions/qmz_good_seckill_submit.css', section: 'qmz_good_seckill_submit' },
   { file: 'promotions/seckill.css', section: 'qmz_good_seckill', area: 'promotions' },
+  { file: 'promotions/qmz_good_seckillDetail.css', section: 'qmz_good_seckillDetail' },
+  { file: 'promotions/qmz_purchaseGroup_good_details.css', section: 'qmz_purchaseGroup_good_details' },
   { file: 'promotions/qmz_coupon.css', section: 'qmz_coupon' },
   { file: 'promotions/qmz_bring_stock_center.css', section: 'qmz_bring_stock_center', area: 'promotions' },
   { file: 'promotions/qmz_free_shipping.css', section: 'qmz_free_shipping' },

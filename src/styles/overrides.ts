@@ -31,6 +31,11 @@ export interface CrossSectionRule {
 
 export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
   {
+    selector: '.li_group_state_des > .li_group_details_state',
+    class: 'li_group_details_state',
+    why: "the group goods page's state pill is 32 on red, rounded on its right end only",
+  },
+  {
     selector: '.plan_row > .quick_chk',
     class: 'quick_chk',
     why: "a plan row's tick is a taller cell with the tick picture 78 from its top",

@@ -7,7 +7,8 @@
  */
 import { inputValue, setInput, setText, shown } from '../../core/dom';
 import { fieldText } from '../../core/fields';
-import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
+import { isFrom } from '../../core/labels';
+import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
 import { NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
@@ -25,7 +26,7 @@ import {
   recordOf,
 } from '../payment/records';
 import { paySheetTaps, startPayRoad, type OrderPayMember } from './families/order-pay';
-import { amountLine, emptyOrders, pictureStrip, tabRow, topLine } from './families/order-list';
+import { amountLine, emptyOrders, orderTime, pictureStrip, tabRow } from './families/order-list';
 import { UNPAID } from './records';
 import {
   auditLabel,
@@ -87,13 +88,28 @@ function buttons(o: SubStoreOrder): SafeHtml {
   }
 }
 
+/** The audit head: the store and its audit state over the source icon, the number and the creation time. */
+function auditHead(o: SubStoreOrder, refunds: boolean): SafeHtml {
+  return html`<div class="li_order1_context_top_sub">
+    <div class="li_order1_context_top_right_sub">
+      <p class="li_order1_context_top_rightH_sub">
+        <span class="li_order_store">${o.drug_companies_name}</span
+        ><span class="li_order_state">${auditLabel(o, refunds)}</span>
+      </p>
+      <p class="li_order1_context_top_rightT_sub">
+        <img
+          class="${o.form === 'pc' ? 'li_order_sub_pc' : 'li_order_sub_iphone'}"
+          src="${safeUrl(isFrom(o.form))}"
+          alt=""
+        />${o.orderNum}<span class="li_order_time">${orderTime(o.creatTime)}</span>
+      </p>
+    </div>
+  </div>`;
+}
+
 export function row(o: SubStoreOrder, refunds: boolean): SafeHtml {
   return html`<div class="li_order1_context" data-order="${o.orderNum}">
-    <div class="sub_order_store">
-      <span class="sub_order_name">${o.drug_companies_name}</span>
-      <span class="sub_order_audit">${auditLabel(o, refunds)}</span>
-    </div>
-    ${topLine(o, html``)} ${pictureStrip(o, ev('opendetails'))} ${amountLine(o)} ${buttons(o)}
+    ${auditHead(o, refunds)} ${pictureStrip(o, ev('opendetails'))} ${amountLine(o)} ${buttons(o)}
   </div>`;
 }
 

@@ -96,7 +96,7 @@ describe('the sub-store order list', () => {
     expect(sent('getSubStoresOrderList')).toHaveLength(0);
     expect($('#sub_title').textContent).toBe('退货/退款');
     expect($('#sub_tabbar').style.display).toBe('none');
-    const labels = rows().map((r) => r.querySelector('.sub_order_audit')?.textContent);
+    const labels = rows().map((r) => r.querySelector('.li_order_state')?.textContent);
     expect(labels).toEqual(['退款成功', '申请通过', '申请驳回', '申请通过', '审核中', '审核中']);
   });
 

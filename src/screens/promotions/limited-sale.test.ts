@@ -63,9 +63,7 @@ describe('limited-time buying', () => {
     await rig.settle(400);
     expect(document.querySelector('#timeDivUl .slide-active_time')?.textContent).toContain('10:00');
     // The running slot's time left shows before its first second is over.
-    expect(['limit_djs_h', 'limit_djs_m', 'limit_djs_s'].map((id) => text('#' + id)).join(':')).not.toBe(
-      '00:00:00',
-    );
+    expect(['timeHour', 'timeMin', 'timeSec'].map((id) => text('#' + id)).join(':')).not.toBe('00:00:00');
     const f = rig.sent('q_x0000031x_app')[0]?.fields;
     expect([f?.get('page'), f?.get('count'), f?.get('hdid'), f?.get('timeId')]).toEqual([
       '10',
@@ -73,6 +71,10 @@ describe('limited-time buying', () => {
       'xs-act-1',
       't1',
     ]);
+    // The regular price follows the activity price, struck through.
+    expect(
+      rowOf('g1008')?.querySelector('.goodModel_msg_price + del.good_yj_del.good_yj_del_new')?.textContent,
+    ).toMatch(/^¥\d/);
     const labels = [...(rowOf('g1008')?.querySelectorAll('.goodModel_msg_lab_line > span') ?? [])];
     // The limit and the share sold lead the row's label line, outlined.
     expect(labels.slice(0, 2).map((l) => [l.className, l.textContent])).toEqual([
@@ -132,7 +134,7 @@ describe('limited-quantity buying', () => {
     await rig.settle(1400);
     expect(document.querySelector('#panic_tabs .li_panic_li_act')?.textContent).toContain('今日专场');
     expect(rig.sent('time_limited_buying_int_app')[0]?.fields.get('_id')).toBe('xl-2');
-    expect(text('#panic_djs')).toMatch(/^抢购中，距离本场结束还剩:1天\d\d小时\d\d分\d\d秒$/);
+    expect(text('#countDown')).toMatch(/^抢购中，距离本场结束还剩:1天\d\d小时\d\d分\d\d秒$/);
   });
 
   it('an ended tab answers "活动结束" and keeps the list', async () => {

@@ -471,11 +471,11 @@ export const qmz_good_seckill = defineScreen(
       if (t.parms['more'] === '1') dialog('activityDh', true);
     },
   },
-  html`<div rude="header" class="seckill_head">
-    <div class="qmz_header">
+  html`<div rude="header" class="qmz_header_time">
+    <div class="qmz_header_in_time">
       <div class="qmz_header_in">
         <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
-        <div class="qmz_header_in_center">秒杀活动</div>
+        <div class="qmz_header_in_center"><span class="xlSelect">秒杀活动</span></div>
         ${rulesIcon(ev('dialogShow'))}
       </div>
     </div>

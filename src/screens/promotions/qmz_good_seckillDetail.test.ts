@@ -3,7 +3,7 @@ import { Open } from '../../core/view-core';
 import { setInput } from '../../core/dom';
 import { toasts } from '../../testing/page';
 import { endPromotionsRig, promotionsRig, type PromotionsRig } from '../../testing/promotions';
-import { ledgerPeriod } from './qmz_good_seckillDetail';
+import { LEDGER_FROM, LEDGER_TO, ledgerPeriod } from './qmz_good_seckillDetail';
 import './area';
 
 const ID = 'qmz_good_seckillDetail';
@@ -30,24 +30,26 @@ describe('the chance ledger', () => {
       '10',
       '1',
     ]);
-    const nums = [...document.querySelectorAll('.seckillMx_num')].map((e) => e.textContent);
+    const nums = [...document.querySelectorAll('.seckillDet_con_right')].map((e) => e.textContent);
     expect(nums.slice(0, 3)).toEqual(['+1', '-1', '+3']);
-    expect(document.querySelectorAll('.seckillMx_pic')[1]?.getAttribute('src')).toContain('seckill_dh.png');
-    expect(text('seckillMx_left')).not.toBe('0');
+    expect(document.querySelectorAll('.seckillDet_con_img')[1]?.getAttribute('src')).toContain(
+      'seckill_dh.png',
+    );
+    expect(text('can_jh')).not.toBe('0');
     expect(text('ss_seemore')).toBe('加载更多...');
   });
 
   it('refuses an end before the start and keeps its rows', async () => {
     Open(ID);
     await rig.settle(400);
-    setInput('seckillMx_start', '2026-05-02');
-    setInput('seckillMx_end', '2026-05-01');
+    setInput(LEDGER_FROM, '2026-05-02');
+    setInput(LEDGER_TO, '2026-05-01');
     const sent = rig.sent('addSeckillMx_app').length;
-    rig.tap('.seckillMx_btn');
+    rig.tap('.seckillDet_cx');
     await rig.settle(100);
     expect(toasts()).toContain('输入时间有误');
     expect(rig.sent('addSeckillMx_app')).toHaveLength(sent);
-    expect(document.querySelectorAll('.seckillMx_row').length).toBe(10);
+    expect(document.querySelectorAll('.seckillDet_con_li').length).toBe(10);
   });
 
   it('a day runs from its first second to its last', () => {

@@ -34,14 +34,20 @@ const picture = (explain: string) =>
       ? 'images/seckill_gq.png'
       : 'images/seckill_song.png';
 
-export const ledgerRow = (x: ChanceEntry) => html`<li class="seckillMx_row">
-  <img class="seckillMx_pic" src="${ownUrl(picture(x.explain))}" width="56" height="56" alt="" />
-  <div class="seckillMx_txt">
-    <p class="seckillMx_explain">${x.explain}</p>
-    <p class="seckillMx_time">${format(new Date(x.create_time), 'yyyy-MM-dd hh:mm:ss')}</p>
+export const ledgerRow = (x: ChanceEntry) => html`<li class="seckillDet_con_li">
+  <img class="seckillDet_con_img" src="${ownUrl(picture(x.explain))}" width="56" height="56" alt="" />
+  <div class="seckillDet_con_left">
+    <p>${x.explain}</p>
+    <p>${format(new Date(x.create_time), 'yyyy-MM-dd hh:mm:ss')}</p>
   </div>
-  <span class="seckillMx_num">${(x.frequency > 0 ? '+' : '') + String(x.frequency)}</span>
+  <span class="seckillDet_con_right">${(x.frequency > 0 ? '+' : '') + String(x.frequency)}</span>
 </li>`;
+
+/** The date fields of the filter (their own ids: other screens' date filters use the plain ones). */
+export const LEDGER_FROM = 'seckillDet_startTime';
+export const LEDGER_TO = 'seckillDet_endTime';
+/** The ledger list. */
+export const LEDGER_LIST = 'seckillDet_list';
 
 function loadPage(req: PageRequest): void {
   const m = qmz_good_seckillDetail;
@@ -59,9 +65,9 @@ function loadPage(req: PageRequest): void {
       if (r.kind !== 'read') return m.list.failed(req);
       if (r.value.word !== undefined) return m.list.noData(req);
       const v = r.value.value;
-      setText('seckillMx_add', v.addcs);
-      setText('seckillMx_used', v.jiancs);
-      setText('seckillMx_left', v.sycs);
+      setText('get_jh', v.addcs);
+      setText('use_jh', v.jiancs);
+      setText('can_jh', v.sycs);
       m.list.rows(req, html`${v.rows.map(ledgerRow)}`, v.rows.length);
     },
     10_000,
@@ -71,10 +77,7 @@ function loadPage(req: PageRequest): void {
 
 function addRecord(): void {
   const m = qmz_good_seckillDetail;
-  const p = ledgerPeriod(
-    inputValue('seckillMx_start', { trim: true }),
-    inputValue('seckillMx_end', { trim: true }),
-  );
+  const p = ledgerPeriod(inputValue(LEDGER_FROM, { trim: true }), inputValue(LEDGER_TO, { trim: true }));
   if (!(p.e > p.s)) return t_s('输入时间有误');
   m.period = p;
   m.list.start(1);
@@ -95,13 +98,13 @@ export const qmz_good_seckillDetail = defineScreen(
       screenId: ID,
       state: (): PagedListState => qmz_good_seckillDetail,
       pageSize: () => PAGE,
-      listId: 'seckillMx_list',
+      listId: LEDGER_LIST,
       emptyBlock: () => html`抱歉，没有相关明细`,
       clearPageOne: 'request',
       load: loadPage,
     }),
     HTMLFragment: html`<div rude="page" id="iscroll_qmz_good_seckillDetail">
-      <ul class="seckillMx_list" id="seckillMx_list"></ul>
+      <ul class="li_sz_ul li_sz_ul_secekll" id="${LEDGER_LIST}"></ul>
       <div class="ss_seemore" id="ss_seemore"></div>
     </div>`,
     Init: addRecord,
@@ -122,16 +125,16 @@ export const qmz_good_seckillDetail = defineScreen(
         <div class="qmz_header_in_right"></div>
       </div>
     </div>
-    <ul class="seckillMx_totals">
-      <li><span>获得次数</span><span id="seckillMx_add">0</span></li>
-      <li><span>已使用</span><span id="seckillMx_used">0</span></li>
-      <li><span>剩余</span><span id="seckillMx_left">0</span></li>
+    <ul class="li_seckillRecord">
+      <li class="seckillDet_hz"><span class="seckillDet_hz_con">获得次数</span><span id="get_jh">0</span></li>
+      <li class="seckillDet_hz"><span class="seckillDet_hz_con">已使用</span><span id="use_jh">0</span></li>
+      <li class="seckillDet_hz"><span class="seckillDet_hz_con">剩余</span><span id="can_jh">0</span></li>
     </ul>
-    <div class="seckillMx_filter">
-      <input class="seckillMx_date" id="seckillMx_start" type="date" />
+    <div class="seckillDet_time_all">
+      <div class="seckillDet_time_div"><input id="${LEDGER_FROM}" type="date" /></div>
       <span>-</span>
-      <input class="seckillMx_date" id="seckillMx_end" type="date" />
-      <span class="seckillMx_btn" event="${ev('xhaxun')}">查询</span>
+      <div class="seckillDet_time_div"><input id="${LEDGER_TO}" type="date" /></div>
+      <span class="seckillDet_cx" event="${ev('xhaxun')}">查询</span>
     </div>
   </div>`,
   '',

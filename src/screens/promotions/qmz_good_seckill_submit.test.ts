@@ -89,8 +89,8 @@ describe('the activity order confirmation', () => {
   it('holds a pre-sale order that must be paid online to an online method', async () => {
     promo.onlinePay = true;
     await openOrder({ actType: 'preSale', hdid: '' });
-    expect(document.getElementById('preSale_div')?.style.display).toBe('block');
-    expect(text('preSale_days')).toBe('7');
+    expect(document.getElementById('preSale')?.style.display).toBe('flex');
+    expect(text('preSaleTime')).toBe('7');
     rig.tap('[data-name="货到付款"]');
     await rig.settle(50);
     expect(toasts()).toContain('本订单须使用线上支付方式！');

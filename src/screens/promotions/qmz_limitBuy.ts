@@ -45,9 +45,9 @@ const tick = () => {
   if (!(m.djs_time > 0) || Date.now() > m.djs_time) return;
   const p = countdownParts(m.djs_time, Date.now());
   putDigits([
-    ['limit_djs_h', p.hours],
-    ['limit_djs_m', p.minutes],
-    ['limit_djs_s', p.seconds],
+    ['timeHour', p.hours],
+    ['timeMin', p.minutes],
+    ['timeSec', p.seconds],
   ]);
 };
 
@@ -79,7 +79,7 @@ function load(): void {
         m.runningId = running.timeId;
         m.djs_time = running.endTimeDayNum;
       }
-      shown('limit_djs', running !== undefined);
+      shown('countDownTime', running !== undefined);
       drawSlots(
         SLOT_STRIP,
         act.time.map((s) => ({
@@ -181,7 +181,7 @@ export const qmz_limitBuy = defineScreen(
       const timeId = t.parms['id'] ?? '';
       m.checkTimeId = timeId;
       markSlot(SLOT_STRIP, timeId, 'limit');
-      shown('limit_djs', timeId !== '' && timeId === m.runningId);
+      shown('countDownTime', timeId !== '' && timeId === m.runningId);
       m.list.start(1);
     },
     buy1fy: () => qmz_limitBuy.list.onScrollEnd(),
@@ -191,23 +191,21 @@ export const qmz_limitBuy = defineScreen(
       sale.handlers.comm(t);
     },
   },
-  html`<div rude="header" class="seckill_head">
-    <div class="qmz_header">
+  html`<div rude="header" class="qmz_header_time">
+    <div class="qmz_header_in_time">
       <div class="qmz_header_in">
         <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
-        <div class="qmz_header_in_center" id="limit_title">限时抢购</div>
+        <div class="qmz_header_in_center"><span class="xlSelect" id="limit_title">限时抢购</span></div>
         ${quickMenuBox('flush')}
       </div>
     </div>
     <div class="seckill_slots" id="${SLOT_BAR}"><ul class="seckill_slot_bar" id="${SLOT_STRIP}"></ul></div>
-    <p class="limit_djs" id="limit_djs" style="display:none">
-      <span class="limit_djs_des">抢购中 ，距离本场结束仅剩</span
-      ><span class="limit_djs_num" id="limit_djs_num"
-        ><span class="limit_djs_box" id="limit_djs_h">00</span>：<span class="limit_djs_box" id="limit_djs_m">00</span>：<span
-          class="limit_djs_box"
-          id="limit_djs_s"
-          >00</span
-        ></span
+    <p class="countDownDiv" id="countDownTime" style="display:none">
+      <span class="countDownDes">抢购中 ，距离本场结束仅剩</span
+      ><span class="countDownTime" id="timeHour">00</span>：<span class="countDownTime" id="timeMin">00</span>：<span
+        class="countDownTime"
+        id="timeSec"
+        >00</span
       >
     </p>
   </div>`,

@@ -61,10 +61,10 @@ const tick = () => {
   const m = qmz_panicBuy;
   const now = Date.now();
   const on = m.ks_time <= now && now < m.djs_time;
-  shown('panic_djs', on);
+  shown('countDown', on);
   if (!on) return;
   const text = panicClock(m.djs_time, now).slice(PANIC_DES.length);
-  const el = document.getElementById('panic_time');
+  const el = document.getElementById('timeShow');
   if (el && el.textContent !== text) el.textContent = text;
 };
 
@@ -203,7 +203,7 @@ export const qmz_panicBuy = defineScreen(
     buy1fy: () => qmz_panicBuy.list.onScrollEnd(),
     ...sale.handlers,
   },
-  html`<div rude="header" class="seckill_head">
+  html`<div rude="header">
     <div class="qmz_header">
       <div class="qmz_header_in">
         <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
@@ -212,8 +212,8 @@ export const qmz_panicBuy = defineScreen(
       </div>
     </div>
     <div class="seckill_slots li_panic"><ul class="seckill_slot_bar allhd_ul" id="panic_tabs"></ul></div>
-    <p class="panic_djs" id="panic_djs" style="display:none">
-      <span class="panic_djs_des">${PANIC_DES}</span><span class="panic_djs_time" id="panic_time"></span>
+    <p class="xsxl_countDownDiv" id="countDown" style="display:none">
+      <span class="xsxl_countDownDes">${PANIC_DES}</span><span class="xsxl_countDownTime" id="timeShow"></span>
     </p>
   </div>`,
   '',

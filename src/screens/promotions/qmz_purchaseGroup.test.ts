@@ -59,7 +59,7 @@ describe('the group-buy zone', () => {
     // The regular price is struck through after the group price on every row.
     expect(rows.every((r) => r.querySelector('.goodModel_msg_price + del.combo_comm_delPrice'))).toBe(true);
     expect(document.querySelector('#qmz_purchaseGroup_ul .goods_noKcImg')).toBeNull();
-    expect(document.getElementById('group_ticker_text')?.textContent).toBe(
+    expect(document.getElementById('groupDesCon')?.textContent).toBe(
       '满足成团数量后按团购价发货 未成团自动退款',
     );
     rig.tap("[parms*=\"'buyingState':'4'\"]");
@@ -79,7 +79,7 @@ describe('the group-buy zone', () => {
     Open(ID);
     await rig.settle(400);
     expect(document.querySelector('#group_des img[onerror]')).toBeNull();
-    expect(document.getElementById('group_ticker_text')?.children.length).toBe(0);
+    expect(document.getElementById('groupDesCon')?.children.length).toBe(0);
   });
 
   it('no slots: the bar hides and no goods are asked', async () => {

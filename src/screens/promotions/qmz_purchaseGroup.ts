@@ -130,8 +130,8 @@ function addBuy(): void {
       if (v.state !== '0') return t_s(v.msg);
       putRules(sanitizeRichText(v.explain), v.remarks);
       // The ticker shows the explanation as text.
-      setText('group_ticker_text', v.explain.replace(/<br\s*\/?>/gi, ' ').replace(/<[^>]*>/g, ''));
-      shown('group_ticker', v.explain !== '');
+      setText('groupDesCon', v.explain.replace(/<br\s*\/?>/gi, ' ').replace(/<[^>]*>/g, ''));
+      shown('groupDesMod', v.explain !== '');
       shown(SLOT_BAR, v.slots.length > 0);
       if (v.slots.length === 0) {
         m.list.clear();
@@ -254,16 +254,18 @@ export const qmz_purchaseGroup = defineScreen(
     },
     dialogShow: (t: TapArg) => shown(t.parms['id'] ?? '', t.parms['type'] === '0', 'block'),
   },
-  html`<div rude="header" class="seckill_head">
-    <div class="qmz_header">
+  html`<div rude="header" class="qmz_header_time">
+    <div class="qmz_header_in_time">
       <div class="qmz_header_in">
         <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
-        <div class="qmz_header_in_center">超值团购</div>
+        <div class="qmz_header_in_center"><span class="xlSelect">超值团购</span></div>
         ${rulesIcon(ev('dialogShow'))}
       </div>
     </div>
     <div class="seckill_slots purchaseGroup_title" id="${SLOT_BAR}"><ul class="seckill_slot_bar" id="${SLOT_STRIP}"></ul></div>
-    <div class="group_ticker" id="group_ticker" style="display:none"><span class="group_ticker_text" id="group_ticker_text"></span></div>
+    <div class="xsxl_countDownDiv" id="groupDesMod" style="display:none">
+      <div class="groupDesH"><span class="xsxl_countDownDes" id="groupDesCon"></span></div>
+    </div>
   </div>`,
   '',
 );

@@ -85,6 +85,15 @@ describe('the group-buy goods page', () => {
     await rig.settle(400);
     expect(document.querySelector('.gb_action')?.textContent).toBe(text);
     expect(document.querySelector('.gb_action')?.hasAttribute('event')).toBe(false);
+    // A sold-out group stamps every gallery picture; the pill turns slate grey.
+    const stamps = [
+      ...document.querySelectorAll<HTMLElement>(`#${ID} .li_details_img .details_groupGoods_noKcImg`),
+    ];
+    expect(stamps.length).toBe(4);
+    expect(stamps.every((s) => s.style.display === (state === '3' ? 'block' : 'none'))).toBe(true);
+    expect(document.querySelector<HTMLElement>('.li_group_details_state')?.style.backgroundColor).toMatch(
+      /^(#555c61|rgb\(85, 92, 97\))$/,
+    );
   });
 
   it('a description with a script runs nothing', async () => {

@@ -4,8 +4,7 @@
  * the group's least purchase, and "去结算", which checks the goods with the mall and opens the
  * activity order for it. Its offline copy is its own ("details_gb" + goods + slot).
  */
-import { shown } from '../../core/dom';
-import { html, parms, putMarkup, raw, type SafeHtml } from '../../core/markup';
+import { html, ownUrl, parms, putMarkup, raw, type SafeHtml } from '../../core/markup';
 import { hs, money_a, readNumber } from '../../core/money';
 import { MsgBox, t_s } from '../../core/msg';
 import { post } from '../../core/post';
@@ -64,7 +63,7 @@ function render(d: GroupBuyDetail): void {
   const progress: SafeHtml =
     grp.buyingState === '3'
       ? html`已拼${joined}`
-      : html`已拼${joined} · 仅剩<span class="seckill_red">${num(grp.stock)}</span>${grp.spdw}`;
+      : html`已拼${joined} · 仅剩<span>${num(grp.stock)}</span>${grp.spdw}`;
   const live = grp.buyingState === '1' || grp.buyingState === '2';
   const beside =
     grp.buyingState === '1'
@@ -72,28 +71,33 @@ function render(d: GroupBuyDetail): void {
       : grp.buyingState === '2'
         ? grp.buyingPerson + ' 人开团'
         : '';
-  const note =
+  const note: SafeHtml =
     grp.buyingState === '1'
-      ? '目前离成团还差' + grp.buyingNum + grp.spdw
-      : grp.buyingState === '2'
-        ? '您可以自己开团哦~~'
-        : grp.buyingState === '3'
-          ? '您来晚了，已被抢购完了'
-          : '';
+      ? html`<img class="li_group_details_tb" src="${ownUrl('images/gant_03.png')}" width="30" height="30" alt="" /><span
+            class="li_group_details_desIcon"
+            >${'目前离成团还差' + grp.buyingNum + grp.spdw}</span
+          >`
+      : html`${grp.buyingState === '2' ? '您可以自己开团哦~~' : grp.buyingState === '3' ? '您来晚了，已被抢购完了' : ''}`;
   if (box)
     putMarkup(
       box,
-      html`<div class="gb_state_line">
-          <span class="${live ? 'gb_badge' : 'gb_badge gb_badge_off'}">${grp.buyingStateDes}</span
-          ><span class="gb_beside">${beside}</span>
+      // Unless a group forms or may be opened, the pill carries its slate grey itself.
+      html`<div class="li_group_details_money">
+          <div class="li_group_state_des" id="buyingState">
+            <span class="li_group_details_state" style="${live ? '' : 'background-color:#555c61'}">${grp.buyingStateDes}</span
+            ><span class="li_group_details_state_qk">${beside}</span>
+          </div>
         </div>
-        <div class="gb_group_line">
-          <span>${String(grp.groupNum) + grp.spdw + '成团'}</span><span class="gb_note">${note}</span>
-        </div>
-        <div class="gb_progress">${progress}</div>`,
+        <div class="li_group_details_money">
+          <div class="li_group_details_buy">
+            <div class="buyingData">
+              <p class="li_group_details_tj">${String(grp.groupNum) + grp.spdw + '成团'}</p>
+              <p class="li_group_details_des">${note}</p>
+              <p class="li_group_details_state_per">${progress}</p>
+            </div>
+          </div>
+        </div>`,
     );
-  for (const el of document.querySelectorAll<HTMLElement>(`#${ID} .goods_noKcImg`))
-    shown(el, grp.buyingState === '3', 'block');
   const price = $M('gb_price');
   if (price)
     putMarkup(
@@ -143,7 +147,7 @@ export const qmz_purchaseGroup_good_details = goodsDetailScreen({
       <div class="li_details_des_con" id="li_details_des_con"></div>
     </div>
     <div class="details_good_price" id="gb_price"></div>
-    <div class="gb_state" id="gb_state"></div>
+    <div id="gb_state"></div>
     <div class="li_details_hzModule" id="li_hz" style="display:none">
       <span class="li_details_hzLab">企业</span><span class="li_details_hzName" id="li_hz_name"></span>
     </div>
@@ -165,6 +169,12 @@ export const qmz_purchaseGroup_good_details = goodsDetailScreen({
   markerOf: (d) => d.id,
   favouriteOf: () => false,
   render: (d) => render(d),
+  // Every gallery picture carries the stamp, shown when the group's goods is sold out.
+  slideStamp: (d) =>
+    html`<span
+      class="details_groupGoods_noKcImg"
+      style="${d.group?.buyingState === '3' ? 'display:block' : 'display:none'}"
+    ></span>`,
   typed: {
     bound: () => Infinity,
     confirmText: () => '确定',

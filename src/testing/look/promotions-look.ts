@@ -59,7 +59,19 @@ const seckillHeader: LookRegion = {
   region: 'seckill: title row, slot bar, countdown and chances',
   fixture: html`${raw(slotHeader('qmz_good_seckill', 'seckill'))}`,
   checks: [
-    { what: 'header block', selector: '.seckill_head', box: { left: 0, top: 0, width: 640, height: 441 } },
+    {
+      what: 'header block',
+      selector: '.qmz_header_time',
+      box: { left: 0, top: 0, width: 640, height: 441 },
+      style: { backgroundColor: WHITE, borderBottomWidth: 2 },
+    },
+    {
+      what: 'title row above the bar',
+      selector: '.qmz_header_in_time',
+      box: { left: 0, top: 0, width: 640, height: 88 },
+      style: { paddingLeft: 20, paddingRight: 20, zIndex: '1' },
+    },
+    { what: 'title', selector: '.qmz_header_in_center .xlSelect', style: { fontSize: 32, color: '#000' } },
     {
       what: 'question icon',
       selector: '.leftIcon',
@@ -272,60 +284,114 @@ const seckillButtons: LookRegion = {
   ],
 };
 
+const preSaleBanner: LookRegion = {
+  region: 'activity order: pre-sale banner',
+  fixture: html`<div class="preSaleDiv" id="preSale">
+    <span class="preSale_type">预售</span
+    ><span class="preSale_des">该商品为预售商品，发货时间为下单之日起的<span id="preSaleTime">7</span>天后</span>
+  </div>`,
+  checks: [
+    {
+      what: 'banner',
+      selector: '#preSale',
+      box: { left: 20, width: 600 },
+      style: { display: 'flex', marginBottom: 20 },
+    },
+    {
+      what: 'tag',
+      selector: '.preSale_type',
+      box: { left: 20 },
+      style: {
+        fontSize: 28,
+        color: '#ff4d4d',
+        backgroundColor: '#fff4f4',
+        borderTopColor: '#ffd8d8',
+        borderTopLeftRadius: 4,
+        paddingLeft: 8,
+      },
+    },
+    {
+      what: 'text',
+      selector: '.preSale_des',
+      style: { fontSize: 28, color: '#ff4d4d', backgroundColor: WHITE, borderTopWidth: 1, paddingLeft: 10 },
+    },
+  ],
+};
+
 const ledger: LookRegion = {
   region: 'chance ledger: summary band, date filter and a row',
   fixture: html`${raw(headerOf('qmz_good_seckillDetail'))}
-    <ul class="seckillMx_list" id="look_ledger">
+    <ul class="li_sz_ul li_sz_ul_secekll" id="look_ledger">
       ${ledgerRow({ create_time: 1767225600000, frequency: 3, explain: '秒杀活动次数兑换' })}
     </ul>`,
   checks: [
     {
       what: 'summary band',
-      selector: '.seckillMx_totals',
+      selector: '.li_seckillRecord',
       box: { left: 0, top: 88, width: 640, height: 160 },
       style: { backgroundColor: ACCENT },
     },
     {
       what: 'column',
-      selector: '.seckillMx_totals li:nth-child(2)',
+      selector: '.seckillDet_hz:nth-child(2)',
       box: { top: 128, height: 120 },
-      style: { color: WHITE, fontSize: 26 },
+      style: { color: WHITE },
     },
-    { what: 'number', selector: '#seckillMx_used', style: { fontSize: 50, color: WHITE } },
+    {
+      what: 'label',
+      selector: '.seckillDet_hz:nth-child(2) .seckillDet_hz_con',
+      style: { fontSize: 26, color: WHITE },
+    },
+    { what: 'number', selector: '#use_jh', style: { fontSize: 50, color: WHITE } },
     {
       what: 'filter row',
-      selector: '.seckillMx_filter',
+      selector: '.seckillDet_time_all',
       box: { left: 0, top: 248, width: 640, height: 70 },
       style: { backgroundColor: WHITE, fontSize: 24 },
     },
     {
       what: 'date box',
-      selector: '#seckillMx_start',
+      selector: '.seckillDet_time_div:first-child',
+      box: { left: 20, width: 230, height: 48 },
+      style: { borderTopLeftRadius: 24, overflowX: 'hidden' },
+    },
+    {
+      what: 'date field',
+      selector: '#seckillDet_startTime',
       box: { left: 20, width: 230, height: 48 },
       style: { backgroundColor: '#efeff4', fontSize: 26, paddingLeft: 10 },
     },
     {
       what: 'query button',
-      selector: '.seckillMx_btn',
+      selector: '.seckillDet_cx',
       box: { left: 532, width: 88, height: 48 },
       style: { backgroundColor: ACCENT, color: WHITE, borderTopLeftRadius: 8 },
     },
     {
       what: 'ledger row',
-      selector: '.seckillMx_row',
+      selector: '.seckillDet_con_li',
       box: { left: 0, width: 640, height: 120 },
       style: { borderBottomWidth: 1, paddingLeft: 20 },
     },
-    { what: 'icon', selector: '.seckillMx_pic', box: { left: 20, width: 56, height: 56 } },
-    { what: 'entry name', selector: '.seckillMx_explain', box: { left: 98 }, style: { fontSize: 28 } },
-    { what: 'entry time', selector: '.seckillMx_time', style: { fontSize: 24, color: '#666' } },
-    { what: 'amount', selector: '.seckillMx_num', style: { fontSize: 34, color: '#000' } },
+    { what: 'icon', selector: '.seckillDet_con_img', box: { left: 20, width: 56, height: 56 } },
+    {
+      what: 'entry name',
+      selector: '.seckillDet_con_left p:first-child',
+      box: { left: 98 },
+      style: { fontSize: 28 },
+    },
+    {
+      what: 'entry time',
+      selector: '.seckillDet_con_left p + p',
+      style: { fontSize: 24, color: '#666', marginTop: 10 },
+    },
+    { what: 'amount', selector: '.seckillDet_con_right', style: { fontSize: 34, color: '#000' } },
   ],
 };
 
 const limitBuy: LookRegion = {
   region: 'limited time: slot bar and countdown row',
-  fixture: html`${raw(slotHeader('qmz_limitBuy', 'limit', ['limit_djs']))}`,
+  fixture: html`${raw(slotHeader('qmz_limitBuy', 'limit', ['countDownTime']))}`,
   checks: [
     { what: 'slot bar', selector: '#timeDiv', box: { top: 88, width: 640, height: 122 } },
     { what: 'slot time', selector: '#txt_s1.xsLiTimeCss', style: { fontSize: 28, color: WHITE } },
@@ -342,14 +408,14 @@ const limitBuy: LookRegion = {
     },
     {
       what: 'countdown row',
-      selector: '#limit_djs',
+      selector: '#countDownTime',
       box: { left: 0, top: 210, width: 640, height: 100 },
       style: { paddingLeft: 20 },
     },
-    { what: 'countdown text', selector: '.limit_djs_des', style: { fontSize: 26, color: '#000' } },
+    { what: 'countdown text', selector: '.countDownDes', style: { fontSize: 26, color: '#000' } },
     {
       what: 'digit box',
-      selector: '#limit_djs_h',
+      selector: '#timeHour',
       style: {
         backgroundColor: '#f8682a',
         color: WHITE,
@@ -362,12 +428,20 @@ const limitBuy: LookRegion = {
 };
 
 const limitLabels: LookRegion = {
-  region: 'limited time: outlined labels leading the label line',
-  fixture: html`<div class="goodModel_msg_lab_line">
+  region: 'limited time: struck regular price and outlined labels leading the label line',
+  fixture: html`<div class="goodModel_msg_priceLine">
+      <span class="goodModel_msg_price">¥9.90</span><del class="good_yj_del good_yj_del_new" id="look_yj">¥12.00</del>
+    </div>
+    <div class="goodModel_msg_lab_line">
     <span class="goodModel_msg_lab lab_limitBuy" id="look_lab">限购10盒</span
     ><span class="goodModel_msg_lab" id="look_plain">医保</span>
   </div>`,
   checks: [
+    {
+      what: 'struck regular price',
+      selector: '#look_yj',
+      style: { color: '#333', fontSize: 28, marginLeft: 10, textDecorationLine: 'line-through' },
+    },
     {
       what: 'outlined label',
       selector: '#look_lab',
@@ -379,7 +453,7 @@ const limitLabels: LookRegion = {
 
 const panicBuy: LookRegion = {
   region: 'limited quantity: countdown strip',
-  fixture: html`${raw(slotHeader('qmz_panicBuy', 'panic', ['panic_djs'], 'panic_tabs'))}`,
+  fixture: html`${raw(slotHeader('qmz_panicBuy', 'panic', ['countDown'], 'panic_tabs'))}`,
   checks: [
     { what: 'slot bar', selector: '.li_panic', box: { top: 88, width: 640, height: 120 } },
     {
@@ -404,17 +478,17 @@ const panicBuy: LookRegion = {
     },
     {
       what: 'strip',
-      selector: '#panic_djs',
+      selector: '#countDown',
       box: { left: 0, top: 208, width: 640, height: 88 },
       style: { backgroundColor: '#ffebeb', fontSize: 26, paddingLeft: 20 },
     },
-    { what: 'time left', selector: '#panic_time', style: { color: '#f0483c' } },
+    { what: 'time left', selector: '#timeShow', style: { color: '#f0483c' } },
   ],
 };
 
 const groupHeader: LookRegion = {
   region: 'group buy: slot bar and description strip',
-  fixture: html`${raw(slotHeader('qmz_purchaseGroup', 'group', ['group_ticker']))}`,
+  fixture: html`${raw(slotHeader('qmz_purchaseGroup', 'group', ['groupDesMod']))}`,
   checks: [
     {
       what: 'slot bar',
@@ -434,9 +508,15 @@ const groupHeader: LookRegion = {
     },
     {
       what: 'description strip',
-      selector: '#group_ticker',
-      box: { left: 20, top: 210, width: 600, height: 88 },
-      style: { backgroundColor: '#ffebeb', fontSize: 26 },
+      selector: '#groupDesMod',
+      box: { left: 0, top: 210, width: 640, height: 88 },
+      style: { backgroundColor: '#ffebeb', fontSize: 26, paddingLeft: 20 },
+    },
+    { what: 'ticker', selector: '.groupDesH', box: { left: 20, top: 210, width: 600, height: 88 } },
+    {
+      what: 'title',
+      selector: '.qmz_header_in_time .xlSelect',
+      style: { fontSize: 32 },
     },
   ],
 };
@@ -456,10 +536,24 @@ const groupRules: LookRegion = {
 
 const groupState: LookRegion = {
   region: 'group buy goods: state row, group box and action',
-  fixture: html`<div class="gb_state">
-      <div class="gb_state_line"><span class="gb_badge" id="look_badge">等待拼团</span><span class="gb_beside">3 人拼单中</span></div>
-      <div class="gb_group_line"><span>10盒成团</span><span class="gb_note">您可以自己开团哦~~</span></div>
-      <div class="gb_progress">已拼4盒 · 仅剩<span class="seckill_red">6</span>盒</div>
+  fixture: html`<div class="li_group_details_money">
+      <div class="li_group_state_des" id="buyingState">
+        <span class="li_group_details_state" id="look_badge">等待拼团</span
+        ><span class="li_group_details_state_qk">3 人拼单中</span>
+      </div>
+    </div>
+    <div class="li_group_details_money">
+      <div class="li_group_details_buy">
+        <div class="buyingData">
+          <p class="li_group_details_tj">10盒成团</p>
+          <p class="li_group_details_des">
+            <img class="li_group_details_tb" src="images/gant_03.png" alt="" /><span class="li_group_details_desIcon"
+              >目前离成团还差6盒</span
+            >
+          </p>
+          <p class="li_group_details_state_per">已拼4盒 · 仅剩<span>6</span>盒</p>
+        </div>
+      </div>
     </div>
     <div class="gb_foot">
       <span class="gb_foot_entry">收藏</span><span class="gb_foot_entry">购物车</span
@@ -479,15 +573,36 @@ const groupState: LookRegion = {
         borderTopLeftRadius: 0,
       },
     },
-    { what: 'people text', selector: '.gb_beside', style: { fontSize: 32, color: '#666', marginLeft: 10 } },
+    {
+      what: 'state band',
+      selector: '.li_group_details_money:first-child',
+      box: { left: 0, width: 640 },
+      style: { backgroundColor: WHITE, paddingTop: 10, paddingLeft: 20 },
+    },
+    {
+      what: 'people text',
+      selector: '.li_group_details_state_qk',
+      style: { fontSize: 32, color: '#666', marginLeft: 10 },
+    },
     {
       what: 'group box',
-      selector: '.gb_group_line',
+      selector: '.li_group_details_buy',
       box: { left: 20, width: 600 },
-      style: { backgroundColor: '#f4f4f4', fontSize: 32, color: '#666' },
+      style: { backgroundColor: '#f4f4f4', paddingTop: 20, marginTop: 20, marginBottom: 20 },
     },
-    { what: 'progress', selector: '.gb_progress', style: { color: '#ff4d4d', fontSize: 32 } },
-    { what: 'left count', selector: '.gb_progress .seckill_red', style: { color: '#fd2a2a' } },
+    { what: 'condition', selector: '.li_group_details_tj', style: { fontSize: 32, color: '#666' } },
+    { what: 'note icon', selector: '.li_group_details_tb', box: { width: 30, height: 30 } },
+    {
+      what: 'missing count',
+      selector: '.li_group_details_desIcon',
+      style: { fontSize: 32, color: '#ff4d4d' },
+    },
+    {
+      what: 'progress',
+      selector: '.li_group_details_state_per',
+      style: { color: '#ff4d4d', fontSize: 32, marginTop: 10 },
+    },
+    { what: 'left count', selector: '.li_group_details_state_per span', style: { color: '#fd2a2a' } },
     { what: 'footer bar', selector: '.gb_foot', box: { left: 0, width: 640, height: 92 } },
     { what: 'action', selector: '#look_go', box: { height: 91 }, style: { color: WHITE } },
     { what: 'ended action', selector: '#look_ended', style: { backgroundColor: '#555c61' } },
@@ -955,6 +1070,7 @@ export const PROMOTIONS_LOOK_REGIONS: readonly LookRegion[] = [
   ledger,
   limitBuy,
   limitLabels,
+  preSaleBanner,
   panicBuy,
   groupHeader,
   groupRules,

@@ -266,17 +266,30 @@ const subCard: LookRegion = {
   checks: [
     {
       what: 'audit head',
-      selector: '.sub_order_store',
-      box: { left: 0, width: 640 },
-      style: { backgroundColor: '#fff', fontSize: 26, color: '#333' },
+      selector: '.li_order1_context_top_sub',
+      box: { left: 0, width: 640, height: 130 },
+      style: { backgroundColor: '#fff', fontSize: 26, color: '#333', paddingLeft: 20, paddingRight: 20 },
+    },
+    {
+      what: 'lines',
+      selector: '.li_order1_context_top_right_sub',
+      box: { left: 20, width: 600 },
+      style: { paddingTop: 28 },
     },
     {
       what: 'store name',
-      selector: '.sub_order_name',
-      box: { width: 420 },
-      style: { textOverflow: 'ellipsis' },
+      selector: '.li_order_store',
+      box: { left: 68, width: 420 },
+      style: { textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
     },
-    { what: 'audit state', selector: '.sub_order_audit', style: { fontSize: 24, color: '#ff2c2c' } },
+    { what: 'audit state', selector: '.li_order_state', style: { fontSize: 24, color: '#ff2c2c' } },
+    { what: 'source icon', selector: '.li_order_sub_iphone', box: { left: 20, width: 20, height: 29 } },
+    {
+      what: 'line 2 under line 1',
+      selector: '.li_order1_context_top_rightT_sub',
+      box: { left: 20, width: 600 },
+      style: { marginTop: 10 },
+    },
   ],
 };
 

@@ -688,8 +688,8 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
   };
 
   const preSaleBanner = (days: string | undefined) => {
-    shown('preSale_div', days !== undefined, 'block');
-    setText('preSale_days', days ?? '');
+    shown('preSale', days !== undefined, 'flex');
+    setText('preSaleTime', days ?? '');
   };
 
   /** The activity's preview: one goods of one activity. */
@@ -1262,9 +1262,9 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
               </span>
             </li>`;
 
-  const preSale = html`<div class="submit_preSale" id="preSale_div" style="display:none">
-    <span class="submit_preSale_lab">预售</span
-    ><span class="submit_preSale_txt">该商品为预售商品，发货时间为下单之日起的<span id="preSale_days"></span>天后</span>
+  const preSale = html`<div class="preSaleDiv" id="preSale" style="display:none">
+    <span class="preSale_type">预售</span
+    ><span class="preSale_des">该商品为预售商品，发货时间为下单之日起的<span id="preSaleTime"></span>天后</span>
   </div>`;
 
   // Typed in a dialog of their own: the keyboard never covers a field low in the page.

@@ -193,10 +193,11 @@ export function galleryUrls(g: DetailGoods): SafeUrl[] {
   return paths.map((p) => safeUrl(G._url + p)).filter((u) => u !== '');
 }
 
-function slides(g: DetailGoods, open: string): SafeHtml {
+function slides(g: DetailGoods, open: string, stamp: SafeHtml): SafeHtml {
   const blur = imgShow(g.iscfy, 'name').text;
   return html`${galleryUrls(g).map(
     (u) => html`<div class="li_details_img">
+      ${stamp}
       <img
         class="${'li_details_pic' + blur}"
         src="${u}"
@@ -294,6 +295,8 @@ export interface GoodsDetailMember<D, F extends object, O extends object> {
   readonly afterLoadStarted?: () => void;
   /** The member's blocks, after the shared ones are drawn. */
   readonly render: (d: D, g: DetailGoods, online: boolean) => void;
+  /** Markup laid over each gallery picture of the reply (a sold-out stamp); none by default. */
+  readonly slideStamp?: (d: D) => SafeHtml;
   readonly typed: TypedQuantity;
   /** On leaving, after the shared part (timers of its own, globals, hand-offs). */
   readonly leave?: () => void;
@@ -420,7 +423,7 @@ export function goodsDetailScreen<D, F extends object, O extends object>(
         shown('goodImgMsg', rich.text !== '', 'block');
       });
       member.render(d, g, online);
-      drawGallery(g);
+      drawGallery(g, member.slideStamp?.(d) ?? html``);
       timers.refresh = setInterval(() => nav.myScroll.get(ID)?.refresh(), SCROLL_REFRESH_MS);
       shown(member.footerId, true, 'block');
       nav.myScroll.get(ID)?.refresh();
@@ -429,11 +432,11 @@ export function goodsDetailScreen<D, F extends object, O extends object>(
     }
   };
 
-  const drawGallery = (g: DetailGoods) => {
+  const drawGallery = (g: DetailGoods, stamp: SafeHtml) => {
     const strip = $M('lbdiv');
     const frame = $M('commodity_details_banner');
     if (!strip || !frame) return;
-    putMarkup(strip, slides(g, ev('openImg')));
+    putMarkup(strip, slides(g, ev('openImg'), stamp));
     setText('li_details_num_three', String(strip.children.length));
     // The carousel measures the page; it is bound once the pictures have been painted in place.
     const n = loads;

@@ -76,7 +76,7 @@ export function limitedSaleRows(v: LimitedSaleVariant) {
     const old = g['spxsj'];
     return html`<div class="goodModel_msg_priceLine">
         <span class="goodModel_msg_price">¥${String(hs(i.panic))}</span>
-        ${old !== undefined && old !== '' ? html`<span class="seckill_oldPrice">¥${String(hs(old))}</span>` : EMPTY}
+        ${old !== undefined && old !== '' ? html`<del class="good_yj_del good_yj_del_new">¥${String(hs(old))}</del>` : EMPTY}
       </div>
       <div class="seckill_buyLine">
         <span class="seckill_step" event="${ev('prev')}" parms="${parms({ key })}">-</span>
