@@ -10,7 +10,9 @@ export default defineConfig({
     // Each file drives a real Chromium page with touch timings; at one file per core the slowest gestures
     // ran past their time limit on a loaded machine, so half the cores run files at once.
     maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
-    testTimeout: 30_000,
-    hookTimeout: 30_000,
+    // Time limits guard against a hung test, not speed (the bench measures that): on a machine busy with
+    // other work the long roads take several times their quiet duration.
+    testTimeout: 90_000,
+    hookTimeout: 60_000,
   },
 });

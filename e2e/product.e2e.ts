@@ -56,7 +56,7 @@ describe('the product page', () => {
       'images/collect_ico_check.png',
     );
     expect((await m.area('shop')).favourites['buyer01']?.[0]?.spid).toBe('g1001');
-  }, 60_000);
+  }, 120_000);
 
   it('the header quick menu opens, and a tap outside closes it without reaching the control beneath', async () => {
     const m = mp();

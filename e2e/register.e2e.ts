@@ -80,7 +80,7 @@ describe('the registration road', () => {
       form: 'APP端',
       proofImg: JSON.stringify(['营业执照,' + pictures[0], '药品经营许可证,' + pictures[1]]),
     });
-  }, 60_000);
+  }, 120_000);
 
   it("a salesman's invitation link fixes the salesman; the explanation shows without running anything", async () => {
     const m = mp();

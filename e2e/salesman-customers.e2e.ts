@@ -132,5 +132,5 @@ describe("the salesman's customers", () => {
     await m.tap('#qmz_saleman_certificate .sr_submit');
     await m.page.waitForSelector('text=请上传营业执照');
     expect(m.errors).toEqual([]);
-  }, 60_000);
+  }, 120_000);
 });

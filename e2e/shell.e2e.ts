@@ -42,5 +42,5 @@ describe('the start-up shell', () => {
     await m.page.waitForSelector('#qmz_index', { timeout: 15_000 });
     expect(Date.now() - t0).toBeGreaterThanOrEqual(9_500);
     expect(await m.page.locator('#shell').count()).toBe(0);
-  }, 30_000);
+  }, 90_000);
 });

@@ -66,7 +66,7 @@ describe('start-up against the test mall', () => {
     expect(Date.now() - t0).toBeGreaterThanOrEqual(9_500);
     expect(await m.call('globals')).toEqual(await m.call('startGlobals'));
     expect(await m.page.locator('link#css').getAttribute('rel')).toBe('stylesheet');
-  }, 30_000);
+  }, 90_000);
 });
 
 describe('deep links', () => {

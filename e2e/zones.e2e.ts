@@ -93,7 +93,7 @@ describe('zones', () => {
     const after = await m.page.locator('#iscroll_qmz_brand').evaluate((e) => e.scrollTop);
     expect(Math.abs(after - before)).toBeLessThanOrEqual(1);
     expect((await z.sent('li_bard_app')).length).toBe(asked);
-  }, 60_000);
+  }, 120_000);
 
   it("a floor's paging from its deep link, and the quick menu with real touch", async () => {
     const m = mp();
@@ -120,7 +120,7 @@ describe('zones', () => {
 
     await z.scrollUntil('#iscroll_welcome', async () => (await m.text('#welcome_more')) === '商品加载完成');
     expect(await m.page.locator('#welcome_list > li').count()).toBe(12);
-  }, 60_000);
+  }, 120_000);
 
   it('a topic zone grows by "展开查看更多"; the hot-area pages, a hostile one running nothing', async () => {
     const m = mp();
@@ -162,5 +162,5 @@ describe('zones', () => {
     expect(await m.page.locator('#qmz_cctv').count()).toBe(1);
     await m.tap(goods);
     await m.page.waitForSelector('#qmz_commodity_details');
-  }, 60_000);
+  }, 120_000);
 });
