@@ -815,12 +815,16 @@ function outreachViews(): View[] {
       },
       scroll: true,
     },
-    scrolled('qmz_saleman_coupon, givable coupons', 'qmz_saleman_coupon', '#qmz_saleman_coupon .sc_card'),
+    scrolled(
+      'qmz_saleman_coupon, givable coupons',
+      'qmz_saleman_coupon',
+      '#qmz_saleman_coupon .salesCoupon_mod',
+    ),
     {
       name: 'qmz_saleman_couponUsers, confirm dialog',
       reach: async (m) => {
-        await asSalesman(m, 'qmz_saleman_coupon', '#qmz_saleman_coupon .sc_card');
-        await m.tap('#qmz_saleman_coupon .sc_card:nth-child(1) .sc_give');
+        await asSalesman(m, 'qmz_saleman_coupon', '#qmz_saleman_coupon .salesCoupon_mod');
+        await m.tap('#qmz_saleman_coupon .salesCoupon_mod:nth-child(1) .salesCoupon_btn_pf');
         await m.page.waitForSelector('#qmz_saleman_couponUsers .cu_row');
         await m.tap('#qmz_saleman_couponUsers .cu_row:nth-child(1)');
         await m.tap('#qmz_saleman_couponUsers .cu_send');
@@ -830,8 +834,8 @@ function outreachViews(): View[] {
     {
       name: 'qmz_saleman_couponGive, filter panel',
       reach: async (m) => {
-        await asSalesman(m, 'qmz_saleman_coupon', '#qmz_saleman_coupon .sc_card');
-        await m.tap('#qmz_saleman_coupon .sc_card:nth-child(1) .sc_button:last-child');
+        await asSalesman(m, 'qmz_saleman_coupon', '#qmz_saleman_coupon .salesCoupon_mod');
+        await m.tap('#qmz_saleman_coupon .salesCoupon_mod:nth-child(1) .salesCoupon_btn:last-child');
         await m.page.waitForSelector('#qmz_saleman_couponGive .giveCoupon_oneLine');
         await m.tap('#qmz_saleman_couponGive .giveCoupon_limitFilter');
       },

@@ -55,9 +55,25 @@ describe("the salesman's outreach", () => {
   it('"劵派发": a coupon goes to two customers and its record counts them', async () => {
     const m = mp();
     await signedIn(m);
-    await openRoute(m, 'p:qmz_saleman_coupon', '#qmz_saleman_coupon .sc_card');
+    await openRoute(m, 'p:qmz_saleman_coupon', '#qmz_saleman_coupon .salesCoupon_mod');
     await look(m, 'coupons');
-    await m.tap('#qmz_saleman_coupon .sc_card:nth-child(2) .sc_give');
+    // The first card's rule lies over its lower half until "使用规则" hides it again.
+    await m.tap('#qmz_saleman_coupon .salesCoupon_mod:nth-child(1) .salesCoupon_mod_top_r_rule');
+    await m.page.waitForSelector(
+      '#qmz_saleman_coupon .salesCoupon_mod:nth-child(1) .salesCoupon_mod_ruledes',
+      {
+        state: 'visible',
+      },
+    );
+    await look(m, 'coupon-rule');
+    await m.tap('#qmz_saleman_coupon .salesCoupon_mod:nth-child(1) .salesCoupon_mod_top_r_rule');
+    await m.page.waitForSelector(
+      '#qmz_saleman_coupon .salesCoupon_mod:nth-child(1) .salesCoupon_mod_ruledes',
+      {
+        state: 'hidden',
+      },
+    );
+    await m.tap('#qmz_saleman_coupon .salesCoupon_mod:nth-child(2) .salesCoupon_btn_pf');
     await m.page.waitForSelector('#qmz_saleman_couponUsers .cu_row');
     await m.tap('#qmz_saleman_couponUsers .cu_row:nth-child(1)');
     await m.tap('#qmz_saleman_couponUsers .cu_row:nth-child(2)');
@@ -67,8 +83,8 @@ describe("the salesman's outreach", () => {
     await m.tap('#qmz_saleman_couponUsers .couponUsers_dialog_btnR');
     await m.page.waitForFunction(() => document.querySelectorAll('#cu_list .cu_row_on').length === 0);
     await m.tap('#qmz_saleman_couponUsers .kh_back');
-    await m.page.waitForSelector('#qmz_saleman_coupon .sc_card');
-    await m.tap('#qmz_saleman_coupon .sc_card:nth-child(2) .sc_button:last-child');
+    await m.page.waitForSelector('#qmz_saleman_coupon .salesCoupon_mod');
+    await m.tap('#qmz_saleman_coupon .salesCoupon_mod:nth-child(2) .salesCoupon_btn:last-child');
     await m.page.waitForSelector('#qmz_saleman_couponGive .giveCoupon_oneLine:nth-child(2)');
     expect(await m.text('#giveCoupon_used')).toBe('2');
     await m.tap('#qmz_saleman_couponGive .giveCoupon_limitFilter');

@@ -19,37 +19,39 @@ describe('the coupon list', () => {
   it('pages with size and number swapped; the benefit and condition texts; a short page ends', async () => {
     Open('qmz_saleman_coupon');
     await o.rig.settle(300);
-    expect(all('.sc_card')).toHaveLength(10);
+    expect(all('.salesCoupon_mod')).toHaveLength(10);
     expect(text('#sc_seemore')).toBe('下拉加载更多');
     expect(
-      all('.sc_benefit')
+      all('.salesCoupon_mod_top_left_fa')
         .slice(0, 4)
         .map((e) => e.textContent),
     ).toEqual(['免运费', '￥10', '9折', '免配送费']);
     expect(
-      all('.sc_condition')
+      all('.salesCoupon_mod_top_left_des')
         .slice(0, 2)
         .map((e) => e.textContent),
     ).toEqual(['无门槛', '满150使用']);
-    expect(all('.sc_period')[1]!.textContent).toBe('2026.01.01-2026.12.31');
+    expect(all('.salesCoupon_mod_top_r_time')[1]!.textContent).toBe('2026.01.01-2026.12.31');
     await scrollToEnd(o.rig, 'qmz_saleman_coupon', () => qmz_saleman_coupon.quickfy());
     const f = o.rig.sent('getGiveCoupon')[1]!.fields;
     expect([f.get('page'), f.get('count'), f.get('stat')]).toEqual(['10', '2', '1']);
-    expect(all('.sc_card')).toHaveLength(10);
+    expect(all('.salesCoupon_mod')).toHaveLength(10);
     expect(text('#sc_seemore')).toBe('加载完成');
   });
 
   it('the second tab has only "派发明细"; an empty first page says so; the rule opens and closes', async () => {
     Open('qmz_saleman_coupon');
     await o.rig.settle(300);
-    o.rig.tap('.sc_rule');
-    expect(all('.sc_des')[0]!.style.display).toBe('');
-    o.rig.tap('.sc_rule');
-    expect(all('.sc_des')[0]!.style.display).toBe('none');
+    o.rig.tap('.salesCoupon_mod_top_r_rule');
+    expect(all('.salesCoupon_mod_ruledes')[0]!.style.display).toBe('');
+    expect(all('.salesCoupon_rule_img')[0]!.style.transform).toBe('rotate(90deg)');
+    o.rig.tap('.salesCoupon_mod_top_r_rule');
+    expect(all('.salesCoupon_mod_ruledes')[0]!.style.display).toBe('none');
+    expect(all('.salesCoupon_rule_img')[0]!.style.transform).toBe('');
     o.rig.tap(all('.li_kfc_li')[1]);
     await o.rig.settle(300);
-    expect(all('.sc_card')).toHaveLength(2);
-    expect(all('.sc_give')).toHaveLength(0);
+    expect(all('.salesCoupon_mod')).toHaveLength(2);
+    expect(all('.salesCoupon_btn_pf')).toHaveLength(0);
     o.mall.replyOf['getGiveCoupon'] = JSON.stringify({ state: '0', data: [] });
     o.rig.tap(all('.li_kfc_li')[0]);
     await o.rig.settle(300);

@@ -4,7 +4,7 @@
  */
 import { format } from '../../core/dates';
 import { yhqzh, yhqzh1 } from '../../core/labels';
-import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
+import { html, ownUrl, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
@@ -29,34 +29,38 @@ const tabs = (on: number): SafeHtml =>
     </li>`;
   })}`;
 
-const header = html`<div rude="header" class="sc_header">
+const header = html`<div rude="header" class="modShadow">
   <div class="kh_title">
     <div class="kh_back" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
     <p class="kh_title_text">优惠券</p>
   </div>
-  <div class="sc_tabs"><ul class="li_kfc_ul" id="sc_tabs">${tabs(1)}</ul></div>
+  <div class="li_kfc"><ul class="li_kfc_ul" id="sc_tabs">${tabs(1)}</ul></div>
 </div>`;
 
 const day = (ms: number) => (Number.isFinite(ms) ? format(new Date(ms), 'yyyy.MM.dd') : '');
 
 export function couponCard(c: GivableCoupon, givable: boolean): SafeHtml {
   const id = parms({ id: c._id });
-  return html`<li class="sc_card">
-    <div class="sc_card_top">
-      <div class="${givable ? 'sc_left' : 'sc_left sc_left_grey'}">
-        <p class="sc_benefit">${yhqzh1(c.yhfa_name, c.yhfa)}</p>
-        <p class="sc_condition">${yhqzh(c.yhtj_name, c.yhtj)}</p>
+  return html`<li class="salesCoupon_mod">
+    <div class="salesCoupon_mod_top">
+      <div class="${givable ? 'salesCoupon_mod_top_left' : 'salesCoupon_mod_top_left salesCoupon_mod_top_letfUse'}">
+        <p class="salesCoupon_mod_top_left_fa">${yhqzh1(c.yhfa_name, c.yhfa)}</p>
+        <p class="salesCoupon_mod_top_left_des">${yhqzh(c.yhtj_name, c.yhtj)}</p>
       </div>
-      <div class="sc_right">
-        <p class="sc_coupon_name">${c.gzname}</p>
-        <p class="sc_period">${day(c.startTime)}-${day(c.endTime)}</p>
-        <p class="sc_rule" event="${ev('useRule')}">使用规则<span class="sc_arrow"></span></p>
+      <div class="salesCoupon_mod_line"></div>
+      <div class="salesCoupon_mod_top_r">
+        <p class="salesCoupon_mod_top_r_name">${c.gzname}</p>
+        <p class="salesCoupon_mod_top_r_time">${day(c.startTime)}-${day(c.endTime)}</p>
+        <p class="salesCoupon_mod_top_r_rule" event="${ev('useRule')}">
+          <span class="salesCoupon_rule_txt">使用规则</span>
+          <img class="salesCoupon_rule_img" src="${ownUrl('images/couponRight.png')}" width="30" height="30" alt="" />
+        </p>
       </div>
     </div>
-    <p class="sc_des" style="display:none">说明:${c.gzms}</p>
-    <div class="sc_buttons">
-      ${givable ? html`<span class="sc_button sc_give" event="${ev('giveCouponUsers')}" parms="${id}">派发</span>` : ''}
-      <span class="sc_button" event="${ev('giveCouponList')}" parms="${id}">派发明细</span>
+    <p class="salesCoupon_mod_ruledes" style="display:none">说明:${c.gzms}</p>
+    <div class="salesCoupon_mod_btm">
+      ${givable ? html`<span class="salesCoupon_btn salesCoupon_btn_pf" event="${ev('giveCouponUsers')}" parms="${id}">派发</span>` : ''}
+      <span class="salesCoupon_btn" event="${ev('giveCouponList')}" parms="${id}">派发明细</span>
     </div>
   </li>`;
 }
@@ -116,7 +120,7 @@ export const qmz_saleman_coupon = defineScreen(
     ID,
     fields: () => ({ _n: 10, _y: 1, _s: true, _isnull: 0, zc_stat: 1 }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
-      <ul class="sc_list" id="${LIST}"></ul>
+      <div class="salesCoupon_all"><ul class="salesCoupon_ul" id="${LIST}"></ul></div>
       <div class="ss_seemore" id="${STATUS}"></div>
     </div>`,
     Init: showing,
@@ -137,16 +141,17 @@ export const qmz_saleman_coupon = defineScreen(
       list.start(1);
     },
     useRule: (t: TapArg) => {
-      const cardEl = (t as HTMLElement).closest?.('.sc_card');
-      const des = cardEl?.querySelector<HTMLElement>('.sc_des');
+      const cardEl = (t as HTMLElement).closest?.('.salesCoupon_mod');
+      const des = cardEl?.querySelector<HTMLElement>('.salesCoupon_mod_ruledes');
       if (!des) return;
       const open = des.style.display === 'none';
       des.style.display = open ? '' : 'none';
-      cardEl?.querySelector('.sc_arrow')?.classList.toggle('sc_arrow_on', open);
+      const arrow = cardEl?.querySelector<HTMLElement>('.salesCoupon_rule_img');
+      if (arrow) arrow.style.transform = open ? 'rotate(90deg)' : '';
     },
     giveCouponUsers: (t: TapArg) => Open('qmz_saleman_couponUsers', { couponID: t.parms['id'] ?? '' }),
     giveCouponList: (t: TapArg) => Open('qmz_saleman_couponGive', { couponID: t.parms['id'] ?? '' }),
   },
   header,
-  html`<div class="sc_coupon_footer"></div>`,
+  html`<div></div>`,
 );

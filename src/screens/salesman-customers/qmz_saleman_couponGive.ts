@@ -166,5 +166,5 @@ export const qmz_saleman_couponGive = defineScreen(
     },
   },
   header,
-  html`<div class="sc_coupon_footer"></div>`,
+  html`<div></div>`,
 );

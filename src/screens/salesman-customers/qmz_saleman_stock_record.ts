@@ -49,10 +49,10 @@ const header = html`<div rude="header" class="sr_header">
     </div>
   </div>
   <div class="seckillDet_time_all">
-    <input class="sr_date" id="${FROM}" type="date" />
-    <span class="sr_dash">-</span>
-    <input class="sr_date" id="${TO}" type="date" />
-    <span class="sr_find" event="${ev('xhaxun')}">查询</span>
+    <div class="seckillDet_time_div"><input id="${FROM}" type="date" /></div>
+    <span>-</span>
+    <div class="seckillDet_time_div"><input id="${TO}" type="date" /></div>
+    <span class="seckillDet_cx" event="${ev('xhaxun')}">查询</span>
   </div>
 </div>`;
 

@@ -1,7 +1,7 @@
 /**
  * The salesman's outreach look as tables for browser checks, in the manner of base-look.ts: per region
  * a fixture made by the screens' own builders (statistics rows, note card, a note's details, stock
- * record row, the stock registration's and the goods picker's cards, coupon card, hand-out record rows
+ * record row and its goods strip with the date row, the stock registration's and the goods picker's cards, coupon card, hand-out record rows
  * and its orange header with the figures band and the filter open, WeCom contact card and tag chips, a contact's details, the invitation code in its two kinds, the give
  * dialog) and the boxes and computed styles it must show, in design pixels. Insert a region with
  * `outreachFixtureHtml` into the started client showing a screen of the salesman-customers area (whose
@@ -153,37 +153,120 @@ const COUPON = {
 
 const coupons: LookRegion = {
   region: 'coupon cards, givable and not',
-  fixture: html`<ul class="sc_list" id="look_sc">${couponCard(COUPON, true)}${couponCard(COUPON, false)}</ul>`,
+  fixture: html`<div class="salesCoupon_all" id="look_sc">
+    <ul class="salesCoupon_ul">${couponCard(COUPON, true)}${couponCard(COUPON, false)}</ul>
+  </div>`,
   checks: [
     {
       what: 'card',
-      selector: '#look_sc .sc_card',
-      box: { width: 600, minHeight: 250 },
-      style: { backgroundColor: '#fff' },
+      selector: '#look_sc .salesCoupon_mod',
+      box: { left: 20, top: 20, width: 600, minHeight: 250 },
+      style: { backgroundColor: '#fff', marginBottom: 10 },
     },
     {
       what: 'value cell',
-      selector: '#look_sc .sc_left',
-      box: { width: 190, height: 160 },
-      style: { color: '#fc542f' },
+      selector: '#look_sc .salesCoupon_mod_top_left',
+      box: { left: 20, width: 190, height: 160 },
+      style: { color: '#fc542f', textAlign: 'center' },
     },
-    { what: 'benefit', selector: '#look_sc .sc_benefit', style: { fontSize: 46 } },
+    {
+      what: 'benefit',
+      selector: '#look_sc .salesCoupon_mod_top_left_fa',
+      box: { top: 60 },
+      style: { fontSize: 46, lineHeight: 39 },
+    },
+    {
+      what: 'condition',
+      selector: '#look_sc .salesCoupon_mod_top_left_des',
+      style: { fontSize: 26, lineHeight: 30, marginTop: 14 },
+    },
     {
       what: 'value cell not givable',
-      selector: '#look_sc .sc_card:last-child .sc_left',
+      selector: '#look_sc .salesCoupon_mod:last-child .salesCoupon_mod_top_left',
       style: { color: '#4c4c4c' },
     },
     {
-      what: 'name',
-      selector: '#look_sc .sc_coupon_name',
-      style: { fontSize: 30, whiteSpace: 'nowrap', textOverflow: 'ellipsis' },
+      what: 'divider',
+      selector: '#look_sc .salesCoupon_mod_line',
+      box: { left: 210, top: 40, width: 1, height: 122 },
+      style: { borderLeftStyle: 'dashed' },
     },
-    { what: 'button bar', selector: '#look_sc .sc_buttons', box: { height: 88 } },
+    {
+      what: 'text cell',
+      selector: '#look_sc .salesCoupon_mod_top_r',
+      box: { left: 231, width: 389 },
+      style: { color: '#4d4d4d', fontSize: 28, lineHeight: 30 },
+    },
+    {
+      what: 'name',
+      selector: '#look_sc .salesCoupon_mod_top_r_name',
+      box: { top: 40 },
+      style: { fontSize: 30, color: '#000', whiteSpace: 'nowrap', textOverflow: 'ellipsis' },
+    },
+    { what: 'validity', selector: '#look_sc .salesCoupon_mod_top_r_time', style: { marginTop: 15 } },
+    { what: 'rule arrow', selector: '#look_sc .salesCoupon_rule_img', box: { width: 30, height: 30 } },
+    {
+      what: 'button bar',
+      selector: '#look_sc .salesCoupon_mod_btm',
+      box: { left: 20, width: 600, height: 88 },
+      style: { borderTopWidth: 1 },
+    },
     {
       what: 'give button',
-      selector: '#look_sc .sc_give',
-      box: { width: 128 },
-      style: { backgroundColor: '#0396ff', color: '#fff', fontSize: 26, borderTopLeftRadius: 8 },
+      selector: '#look_sc .salesCoupon_btn_pf',
+      box: { left: 472, width: 128 },
+      style: {
+        backgroundColor: '#0396ff',
+        color: '#fff',
+        fontSize: 26,
+        lineHeight: 30,
+        paddingTop: 12,
+        borderTopWidth: 0,
+        borderTopLeftRadius: 8,
+      },
+    },
+    {
+      what: 'record button',
+      selector: '#look_sc .salesCoupon_mod:first-child .salesCoupon_btn:last-child',
+      box: { left: 324, width: 128 },
+      style: { backgroundColor: '#fff', borderTopWidth: 1, color: '#333' },
+    },
+  ],
+};
+
+const stockRecordHead: LookRegion = {
+  region: 'stock record goods strip and date row',
+  fixture: html`${raw(headerOf('qmz_saleman_stock_record'))}`,
+  checks: [
+    {
+      what: 'goods strip',
+      selector: '.li_ir_div_css1_copy1',
+      box: { left: 0, top: 88, width: 640, height: 172 },
+    },
+    {
+      what: 'date row',
+      selector: '.seckillDet_time_all',
+      box: { left: 0, top: 260, width: 640, height: 70 },
+      style: { backgroundColor: '#fff', fontSize: 24, paddingTop: 10, paddingLeft: 20 },
+    },
+    {
+      what: 'date box',
+      selector: '.seckillDet_time_div:first-child',
+      box: { left: 20, top: 271, width: 230, height: 48 },
+      style: { borderTopLeftRadius: 24, overflowX: 'hidden' },
+    },
+    {
+      what: 'date field',
+      selector: '#sr_start',
+      box: { width: 230, height: 48 },
+      style: { backgroundColor: '#efeff4', fontSize: 26, paddingLeft: 10 },
+    },
+    { what: 'dash', selector: '.seckillDet_time_all > span:not(.seckillDet_cx)', style: { marginLeft: 5 } },
+    {
+      what: 'query button',
+      selector: '.seckillDet_cx',
+      box: { left: 532, width: 88, height: 48 },
+      style: { backgroundColor: '#0396ff', color: '#fff', borderTopLeftRadius: 8 },
     },
   ],
 };
@@ -763,6 +846,7 @@ export const OUTREACH_LOOK_REGIONS: readonly LookRegion[] = [
   statistics,
   payable,
   stockRecord,
+  stockRecordHead,
   coupons,
   giveDialog,
   weCom,
