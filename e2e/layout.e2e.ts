@@ -607,7 +607,7 @@ const DIALOGS: readonly View[] = [
         .locator('#qmz_purchaseGroup_ul .goods_page_block:first-child > li:nth-child(2) .seckill_buy')
         .scrollIntoViewIfNeeded();
       await m.tap('#qmz_purchaseGroup_ul .goods_page_block:first-child > li:nth-child(2) .seckill_buy');
-      await m.page.waitForSelector('#qmz_purchaseGroup_good_details .gb_action');
+      await m.page.waitForSelector('#qmz_purchaseGroup_good_details #details_main_btn');
     },
     scroll: true,
   },

@@ -59,10 +59,23 @@ describe('promotions', () => {
       .locator('#qmz_purchaseGroup_ul .goods_page_block:first-child > li:nth-child(2) .seckill_buy')
       .scrollIntoViewIfNeeded();
     await m.tap('#qmz_purchaseGroup_ul .goods_page_block:first-child > li:nth-child(2) .seckill_buy');
-    await m.page.waitForSelector('#qmz_purchaseGroup_good_details .gb_action');
+    await m.page.waitForSelector('#qmz_purchaseGroup_good_details #details_main_btn');
     await m.page.waitForTimeout(300);
     await look(m, 'group-goods');
-    await m.tap('.gb_action');
+    // The buy box with its stepper lies under the first screenful; it is tapped where it stands.
+    await m.page
+      .locator('#qmz_purchaseGroup_good_details .li_group_details_buy')
+      .evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await m.page.waitForTimeout(100);
+    await look(m, 'group-goods-box');
+    const stepper = '#qmz_purchaseGroup_good_details .li_group_details_buy ';
+    const field = m.page.locator(stepper + '#li_details_input');
+    const start = Number(await field.inputValue());
+    await m.tap(stepper + '.li_index_gwc_three_twoRight');
+    await expect.poll(async () => Number(await field.inputValue())).toBeGreaterThan(start);
+    await m.tap(stepper + '.li_index_gwc_three_twoLeft');
+    await expect.poll(async () => Number(await field.inputValue())).toBe(start);
+    await m.tap('#qmz_purchaseGroup_good_details #details_main_btn');
     await m.page.waitForSelector('#qmz_good_seckill_submit .submit_payList_one_act');
     await m.page.waitForTimeout(300);
     await m.page.locator('[data-name="货到付款"]').scrollIntoViewIfNeeded();

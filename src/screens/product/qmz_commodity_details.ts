@@ -30,6 +30,7 @@ import {
   type DetailFields,
   galleryBlock,
   goodsDetailScreen,
+  footerItem,
   infoBlocks,
   quantity,
   quantityFault,
@@ -165,10 +166,6 @@ export function footerPlan(d: ProductDetail, g: DetailGoods, at: FooterInputs): 
     return button(13, '加入购物车', { kind: 'refuse', text: NO_STOCK });
   })();
   return { kind, main };
-}
-
-function footerItem(picture: SafeHtml, label: string, event: string): SafeHtml {
-  return html`<li class="li_del_footer_li" event="${event}">${picture}<p>${label}</p></li>`;
 }
 
 function footerMarkup(plan: FooterPlan): SafeHtml {

@@ -43,7 +43,7 @@ describe('the group-buy goods page', () => {
     const f = rig.sent('buying_commodity')[0]?.fields;
     expect([f?.get('id'), f?.get('t'), f?.get('hdid')]).toEqual([spid, '1', 'gb-2']);
     expect(quantity()).toBe('15');
-    expect(document.getElementById('gb_state')?.textContent).toContain('人拼单中');
+    expect(document.getElementById('buyingState')?.textContent).toContain('人拼单中');
     // Four pictures of the goods, its big one and the three numbered after it, asked afresh.
     const sptm = String(groupBuyGoods('gb-2').find((g) => g['commodity_id'] === spid)?.['sptm']);
     const pics = [...document.querySelectorAll<HTMLImageElement>(`#${ID} .li_details_pic`)].map((i) =>
@@ -52,7 +52,7 @@ describe('the group-buy goods page', () => {
     expect(pics.map((p) => p?.replace(/\?\d{1,3}$/, ''))).toEqual(
       ['', '_1', '_2', '_3'].map((n) => sptm + n + '.jpg'),
     );
-    rig.tap('.gb_action');
+    rig.tap('#details_main_btn');
     await rig.settle(400);
     const order = getScreen('qmz_good_seckill_submit') as unknown as Record<string, unknown>;
     expect(nav.CurrentID).toBe('qmz_good_seckill_submit');
@@ -68,7 +68,7 @@ describe('the group-buy goods page', () => {
     Open(ID, { spid: goodsIn('2'), hdid: 'gb-2' });
     await rig.settle(400);
     setQuantity('7');
-    rig.tap('.gb_action');
+    rig.tap('#details_main_btn');
     await rig.settle(50);
     expect(document.body.textContent).toContain('抱歉，输入数量必须是中包装5倍数');
     await pressDialog('ok');
@@ -83,8 +83,8 @@ describe('the group-buy goods page', () => {
   ])('state %s offers no checkout: %s', async (state, text) => {
     Open(ID, { spid: goodsIn(state), hdid: 'gb-2' });
     await rig.settle(400);
-    expect(document.querySelector('.gb_action')?.textContent).toBe(text);
-    expect(document.querySelector('.gb_action')?.hasAttribute('event')).toBe(false);
+    expect(document.querySelector('#details_main_btn')?.textContent).toBe(text);
+    expect(document.querySelector('#details_main_btn')?.hasAttribute('event')).toBe(false);
     // A sold-out group stamps every gallery picture; the pill turns slate grey.
     const stamps = [
       ...document.querySelectorAll<HTMLElement>(`#${ID} .li_details_img .details_groupGoods_noKcImg`),
@@ -94,6 +94,23 @@ describe('the group-buy goods page', () => {
     expect(document.querySelector<HTMLElement>('.li_group_details_state')?.style.backgroundColor).toMatch(
       /^(#555c61|rgb\(85, 92, 97\))$/,
     );
+  });
+
+  it('the footer\'s "收藏" follows the favourite switch both ways', async () => {
+    Open(ID, { spid: goodsIn('1'), hdid: 'gb-2' });
+    await rig.settle(400);
+    const label = () => document.querySelector('#gb_collect p')?.textContent;
+    const icon = () => document.getElementById('gb_collectIcon')?.getAttribute('src') ?? '';
+    expect(label()).toBe('收藏');
+    rig.replies.set('go_collection_app', '1');
+    rig.tap('#gb_collect');
+    await rig.settle(200);
+    expect([label(), icon()]).toEqual(['已收藏', expect.stringContaining('collect_ico_check.png')]);
+    rig.replies.set('go_collection_app', '0');
+    rig.tap('#gb_collect');
+    await rig.settle(200);
+    expect(rig.sent('go_collection_app')).toHaveLength(2);
+    expect([label(), icon()]).toEqual(['收藏', expect.stringContaining('del_shouc.png')]);
   });
 
   it('a description with a script runs nothing', async () => {

@@ -12,13 +12,16 @@ import { getScreen, type TapArg } from '../../core/registry';
 import { $M, Open, togoback } from '../../core/view-core';
 import { openActivityOrder } from '../product/families/activity-order';
 import {
+  FAVOURITE,
+  footerItem,
   galleryBlock,
   goodsDetailScreen,
   infoBlocks,
+  NOT_FAVOURITE,
   quantity,
   quantityFault,
   setQuantity,
-  stockRow,
+  stepperBox,
 } from '../product/families/goods-detail';
 import { readActivityCheck, readGroupBuyDetail, type GroupBuyDetail } from './records';
 
@@ -45,32 +48,33 @@ const page = (): GroupPage => getScreen(ID) as unknown as GroupPage;
 
 const num = (n: number) => String(Number(n.toFixed(6)));
 
-function render(d: GroupBuyDetail): void {
-  const m = page();
-  m.spkc = d.lockNum;
-  const g = d.goods;
-  const grp = d.group;
-  setQuantity(String(startQuantity(g?.zhongbz, grp ? grp.initial_purchase : undefined)));
-  if (grp === undefined) return;
-  const box = $M('gb_state');
-  const foot = $M('gb_footer');
-  if (grp === null) {
-    if (box) putMarkup(box, EMPTY);
-    if (foot) putMarkup(foot, EMPTY);
-    return;
-  }
-  const joined = num(grp.saleNum + (grp.stock_name - grp.stock)) + grp.spdw;
-  const progress: SafeHtml =
-    grp.buyingState === '3'
-      ? html`已拼${joined}`
-      : html`已拼${joined} · 仅剩<span>${num(grp.stock)}</span>${grp.spdw}`;
-  const live = grp.buyingState === '1' || grp.buyingState === '2';
+/** The goods' entry in the slot. */
+type Group = NonNullable<GroupBuyDetail['group']>;
+
+/** A group forms or may be opened: the states that check out. */
+const live = (grp: Group) => grp.buyingState === '1' || grp.buyingState === '2';
+
+/** The state row: the state pill, slate grey unless a group forms or may be opened, and who takes part. */
+export function stateRow(grp: Group): SafeHtml {
   const beside =
     grp.buyingState === '1'
       ? grp.buyingPerson + ' 人拼单中'
       : grp.buyingState === '2'
         ? grp.buyingPerson + ' 人开团'
         : '';
+  // The pill carries its slate grey itself, so that no theme recolours it.
+  return html`<span class="li_group_details_state" style="${live(grp) ? '' : 'background-color:#555c61'}"
+      >${grp.buyingStateDes}</span
+    ><span class="li_group_details_state_qk">${beside}</span>`;
+}
+
+/** The buy box's texts: the group condition, the note for the state and the progress. */
+export function buyingTexts(grp: Group): SafeHtml {
+  const joined = num(grp.saleNum + (grp.stock_name - grp.stock)) + grp.spdw;
+  const progress: SafeHtml =
+    grp.buyingState === '3'
+      ? html`已拼${joined}`
+      : html`已拼${joined} · 仅剩<span>${num(grp.stock)}</span>${grp.spdw}`;
   const note: SafeHtml =
     grp.buyingState === '1'
       ? html`<img class="li_group_details_tb" src="${ownUrl('images/gant_03.png')}" width="30" height="30" alt="" /><span
@@ -78,53 +82,78 @@ function render(d: GroupBuyDetail): void {
             >${'目前离成团还差' + grp.buyingNum + grp.spdw}</span
           >`
       : html`${grp.buyingState === '2' ? '您可以自己开团哦~~' : grp.buyingState === '3' ? '您来晚了，已被抢购完了' : ''}`;
-  if (box)
-    putMarkup(
-      box,
-      // Unless a group forms or may be opened, the pill carries its slate grey itself.
-      html`<div class="li_group_details_money">
-          <div class="li_group_state_des" id="buyingState">
-            <span class="li_group_details_state" style="${live ? '' : 'background-color:#555c61'}">${grp.buyingStateDes}</span
-            ><span class="li_group_details_state_qk">${beside}</span>
-          </div>
-        </div>
-        <div class="li_group_details_money">
-          <div class="li_group_details_buy">
-            <div class="buyingData">
-              <p class="li_group_details_tj">${String(grp.groupNum) + grp.spdw + '成团'}</p>
-              <p class="li_group_details_des">${note}</p>
-              <p class="li_group_details_state_per">${progress}</p>
-            </div>
-          </div>
-        </div>`,
-    );
-  const price = $M('gb_price');
+  return html`<p class="li_group_details_tj">${String(grp.groupNum) + grp.spdw + '成团'}</p>
+    <p class="li_group_details_des">${note}</p>
+    <p class="li_group_details_state_per">${progress}</p>`;
+}
+
+/**
+ * The product page's action bar: "收藏", "购物车" and the action, "去结算" while a group forms or may
+ * be opened; "即将开始" and "已结束" take no tap and carry their slate grey themselves.
+ */
+export function groupFooter(grp: Group, checkout: { spid: string; jg: string }): SafeHtml {
+  const action = live(grp)
+    ? html`<div class="li_del_footer_d" id="details_main_btn" event="${ev('guc1')}" parms="${parms(checkout)}">去结算</div>`
+    : html`<div class="li_del_footer_d_t" id="details_main_btn" style="background-color:#555c61"
+        >${grp.buyingState === '0' ? '即将开始' : '已结束'}</div
+      >`;
+  return html`<div class="li_del_footer" id="li_del_footer">
+    <ul class="li_del_footer_ul">
+      ${footerItem(html`<img id="gb_collectIcon" src="${NOT_FAVOURITE}" alt="" />`, '收藏', ev('collect'), 'gb_collect')}
+      ${footerItem(html`<span class="marginIcon gwcIcon"></span>`, '购物车', ev('checkOut'))}
+    </ul>
+    ${action}
+  </div>`;
+}
+
+function render(d: GroupBuyDetail): void {
+  const m = page();
+  m.spkc = d.lockNum;
+  const g = d.goods;
+  const grp = d.group;
+  setQuantity(String(startQuantity(g?.zhongbz, grp ? grp.initial_purchase : undefined)));
+  if (grp === undefined) return;
+  const state = $M('buyingState');
+  const texts = $M('buyingData');
+  const foot = $M('gb_footer');
+  if (grp === null) {
+    for (const el of [state, texts, foot]) if (el) putMarkup(el, EMPTY);
+    return;
+  }
+  if (state) putMarkup(state, stateRow(grp));
+  if (texts) putMarkup(texts, buyingTexts(grp));
+  const price = $M('goodPrice');
   if (price)
     putMarkup(
       price,
       d.id !== ''
-        ? html`<span class="goodModel_msg_price">¥${String(grp.price)}</span>${g?.spdw ? '元/' + g.spdw : '元'}
-            ${d.spxsj !== '' ? html`<span class="seckill_oldPrice">¥${d.spxsj}</span>` : EMPTY}`
-        : html`<span class="goodModel_msg_price">登录可见</span>`,
+        ? html`<span class="details_good_price_lab">&yen;</span
+            ><span class="details_good_priceTxt">${String(grp.price)}</span
+            ><span class="details_good_price_unit">${g?.spdw ? '元/' + g.spdw : '元'}</span
+            >${d.spxsj !== '' ? html`<span class="seckill_oldPrice">¥${d.spxsj}</span>` : EMPTY}`
+        : html`<span class="details_good_priceTxt">登录可见</span>`,
     );
-  const action =
-    grp.buyingState === '0'
-      ? html`<span class="gb_action gb_action_off">即将开始</span>`
-      : live
-        ? html`<span class="gb_action" event="${ev('guc1')}" parms="${parms({ spid: g?._id ?? '', jg: String(hs(d.spxsj)) })}"
-            >去结算</span
-          >`
-        : html`<span class="gb_action gb_action_off">已结束</span>`;
-  if (foot)
-    putMarkup(
-      foot,
-      html`<div class="gb_foot">
-        <span class="gb_foot_entry" id="gb_collect" event="${ev('collect')}">收藏</span>
-        <span class="gb_foot_entry" event="${ev('checkOut')}">购物车</span>
-        ${action}
-      </div>`,
-    );
+  if (foot) putMarkup(foot, groupFooter(grp, { spid: g?._id ?? '', jg: String(hs(d.spxsj)) }));
 }
+
+/** The page's own blocks under the gallery: name band, description, price, state row and buy box. */
+export const groupBlocks = html`<div class="li_group_details_name" id="li_details_name">
+    <div id="details_name"></div>
+  </div>
+  <div class="li_details_des" id="li_details_des" style="display:none">
+    <div class="li_details_des_con" id="li_details_des_con"></div>
+  </div>
+  <div class="details_good_price" id="goodPrice"></div>
+  <div class="li_group_details_money">
+    <div class="li_group_state_des" id="buyingState"></div>
+  </div>
+  <div class="li_group_details_money">
+    <div class="li_group_details_buy">
+      <div class="buyingData" id="buyingData"></div>
+      ${stepperBox(ev)}
+    </div>
+  </div>
+`;
 
 function refuse(msg: string): void {
   MsgBox.Confirm({ title: '输入框提示', msg });
@@ -140,18 +169,7 @@ export const qmz_purchaseGroup_good_details = goodsDetailScreen({
       <div class="qmz_header_in_right"></div>
     </div>
   </div>`,
-  content: html`${galleryBlock}
-    <div class="li_details_name_new" id="details_name"></div>
-    <div class="li_details_ggcj" id="li_details_ggcj" style="display:none"></div>
-    <div class="li_details_des" id="li_details_des" style="display:none">
-      <div class="li_details_des_con" id="li_details_des_con"></div>
-    </div>
-    <div class="details_good_price" id="gb_price"></div>
-    <div id="gb_state"></div>
-    <div class="li_details_hzModule" id="li_hz" style="display:none">
-      <span class="li_details_hzLab">企业</span><span class="li_details_hzName" id="li_hz_name"></span>
-    </div>
-    ${stockRow(ev)} ${infoBlocks}`,
+  content: html`${galleryBlock}${groupBlocks}${infoBlocks}`,
   layers: EMPTY,
   footerId: 'gb_footer',
   request: (m) => ({
@@ -168,6 +186,11 @@ export const qmz_purchaseGroup_good_details = goodsDetailScreen({
   goodsOf: (d) => (page().hdid === '' ? undefined : d.goods),
   markerOf: (d) => d.id,
   favouriteOf: () => false,
+  onFavourite: (on) => {
+    $M('gb_collectIcon')?.setAttribute('src', on ? FAVOURITE : NOT_FAVOURITE);
+    const label = $M('gb_collect')?.querySelector('p');
+    if (label) label.textContent = on ? '已收藏' : '收藏';
+  },
   render: (d) => render(d),
   // Every gallery picture carries the stamp, shown when the group's goods is sold out.
   slideStamp: (d) =>

@@ -14,6 +14,12 @@ import '../../screens/promotions/qmz_good_seckill';
 import '../../screens/promotions/qmz_limitBuy';
 import '../../screens/promotions/qmz_panicBuy';
 import '../../screens/promotions/qmz_purchaseGroup';
+import {
+  buyingTexts,
+  groupBlocks,
+  groupFooter,
+  stateRow,
+} from '../../screens/promotions/qmz_purchaseGroup_good_details';
 import { ledgerRow } from '../../screens/promotions/qmz_good_seckillDetail';
 import { SLOT_STRIP, slotCells, type SlotLook } from '../../screens/promotions/slot-bar';
 import { RULES } from '../../screens/promotions/qmz_free_shipping';
@@ -534,36 +540,65 @@ const groupRules: LookRegion = {
   ],
 };
 
+/** A goods of a running slot whose group is forming: 4 of 10 joined, 6 left. */
+const forming = {
+  raw: {},
+  commodity_id: 'g1',
+  buyingState: '1',
+  buyingStateDes: '拼团中',
+  groupNum: 10,
+  buyingPerson: '3',
+  buyingNum: '6',
+  price: 12.5,
+  spxsj: 15,
+  saleNum: 4,
+  stock: 6,
+  stock_name: 6,
+  spdw: '盒',
+  controlSalesIdentification: '',
+  skipped: false,
+  initial_purchase: 5,
+};
+
+/** The page's blocks under the gallery, filled as the render fills them, over the two footers. */
+function groupGoodsPage(): string {
+  const blocks = String(groupBlocks)
+    .replace(
+      'id="details_name"></div>',
+      `id="details_name"><div class="details_name_line"><span class="name_sl">复方甘草片 100片/瓶</span
+        ><img class="commodity_collIcon" src="images/del_shouc.png" alt="" /></div></div>`,
+    )
+    .replace(
+      'id="goodPrice"></div>',
+      `id="goodPrice"><span class="details_good_price_lab">&yen;</span><span class="details_good_priceTxt">12.5</span
+        ><span class="details_good_price_unit">元/盒</span></div>`,
+    )
+    .replace('id="buyingState"></div>', `id="buyingState">${String(stateRow(forming))}</div>`)
+    .replace('id="buyingData"></div>', `id="buyingData">${String(buyingTexts(forming))}</div>`);
+  return `${blocks}<div id="look_go">${String(groupFooter(forming, { spid: 'g1', jg: '15' }))}</div>
+    <div id="look_ended">${String(groupFooter({ ...forming, buyingState: '3', buyingStateDes: '已结束' }, { spid: 'g1', jg: '15' }))}</div>`;
+}
+
 const groupState: LookRegion = {
-  region: 'group buy goods: state row, group box and action',
-  fixture: html`<div class="li_group_details_money">
-      <div class="li_group_state_des" id="buyingState">
-        <span class="li_group_details_state" id="look_badge">等待拼团</span
-        ><span class="li_group_details_state_qk">3 人拼单中</span>
-      </div>
-    </div>
-    <div class="li_group_details_money">
-      <div class="li_group_details_buy">
-        <div class="buyingData">
-          <p class="li_group_details_tj">10盒成团</p>
-          <p class="li_group_details_des">
-            <img class="li_group_details_tb" src="images/gant_03.png" alt="" /><span class="li_group_details_desIcon"
-              >目前离成团还差6盒</span
-            >
-          </p>
-          <p class="li_group_details_state_per">已拼4盒 · 仅剩<span>6</span>盒</p>
-        </div>
-      </div>
-    </div>
-    <div class="gb_foot">
-      <span class="gb_foot_entry">收藏</span><span class="gb_foot_entry">购物车</span
-      ><span class="gb_action" id="look_go">去结算</span>
-    </div>
-    <div class="gb_foot"><span class="gb_action gb_action_off" id="look_ended">已结束</span></div>`,
+  region: 'group buy goods: name band, state row, buy box with its stepper and the action bar',
+  fixture: html`${raw(groupGoodsPage())}`,
   checks: [
     {
+      what: 'name band',
+      selector: '#li_details_name',
+      box: { left: 0, top: 0, width: 640 },
+      style: { backgroundColor: WHITE, paddingLeft: 20, paddingRight: 20 },
+    },
+    {
+      what: "the product page's name line",
+      selector: '#li_details_name .details_name_line',
+      box: { left: 20, width: 600 },
+    },
+    { what: 'name', selector: '.name_sl', style: { fontSize: 36, color: '#000' } },
+    { what: 'price', selector: '.details_good_priceTxt', style: { fontSize: 56, color: '#f54a4a' } },
+    {
       what: 'state pill',
-      selector: '#look_badge',
+      selector: '#buyingState .li_group_details_state',
       style: {
         backgroundColor: '#ff4d4d',
         color: WHITE,
@@ -575,7 +610,7 @@ const groupState: LookRegion = {
     },
     {
       what: 'state band',
-      selector: '.li_group_details_money:first-child',
+      selector: '.li_group_details_money:has(#buyingState)',
       box: { left: 0, width: 640 },
       style: { backgroundColor: WHITE, paddingTop: 10, paddingLeft: 20 },
     },
@@ -585,10 +620,16 @@ const groupState: LookRegion = {
       style: { fontSize: 32, color: '#666', marginLeft: 10 },
     },
     {
-      what: 'group box',
+      what: 'buy box',
       selector: '.li_group_details_buy',
       box: { left: 20, width: 600 },
       style: { backgroundColor: '#f4f4f4', paddingTop: 20, marginTop: 20, marginBottom: 20 },
+    },
+    { what: 'texts at the left of the box', selector: '#buyingData', box: { left: 40 } },
+    {
+      what: "the product page's stepper at the right of the box",
+      selector: '.li_group_details_buy .li_index_gwc_three_twoTT',
+      box: { left: 404, width: 196, height: 50 },
     },
     { what: 'condition', selector: '.li_group_details_tj', style: { fontSize: 32, color: '#666' } },
     { what: 'note icon', selector: '.li_group_details_tb', box: { width: 30, height: 30 } },
@@ -603,9 +644,30 @@ const groupState: LookRegion = {
       style: { color: '#ff4d4d', fontSize: 32, marginTop: 10 },
     },
     { what: 'left count', selector: '.li_group_details_state_per span', style: { color: '#fd2a2a' } },
-    { what: 'footer bar', selector: '.gb_foot', box: { left: 0, width: 640, height: 92 } },
-    { what: 'action', selector: '#look_go', box: { height: 91 }, style: { color: WHITE } },
-    { what: 'ended action', selector: '#look_ended', style: { backgroundColor: '#555c61' } },
+    {
+      what: "the product page's action bar",
+      selector: '#look_go .li_del_footer',
+      box: { left: 0, width: 640, height: 92 },
+      style: { backgroundColor: WHITE },
+    },
+    {
+      what: 'collect and cart',
+      selector: '#look_go .li_del_footer_ul',
+      box: { left: 0, width: 330, height: 92 },
+    },
+    { what: 'collect label', selector: '#gb_collect p', style: { fontSize: 20, color: '#4d4d4d' } },
+    {
+      what: 'action',
+      selector: '#look_go .li_del_footer_d',
+      box: { left: 330, width: 310, height: 92 },
+      style: { color: WHITE, fontSize: 30 },
+    },
+    {
+      what: 'ended action in slate grey',
+      selector: '#look_ended .li_del_footer_d_t',
+      box: { width: 310, height: 92 },
+      style: { backgroundColor: '#555c61', color: WHITE },
+    },
   ],
 };
 

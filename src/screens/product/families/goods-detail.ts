@@ -55,8 +55,8 @@ const SCROLL_REFRESH_MS = 3000;
 /** The quantity field of the stock row. */
 export const QTY_ID = 'li_details_input';
 const QTY_MAX = 7;
-const FAVOURITE = ownUrl('images/collect_ico_check.png');
-const NOT_FAVOURITE = ownUrl('images/del_shouc.png');
+export const FAVOURITE = ownUrl('images/collect_ico_check.png');
+export const NOT_FAVOURITE = ownUrl('images/del_shouc.png');
 
 // ---- markup -------------------------------------------------------------------------------------
 
@@ -72,18 +72,30 @@ export const galleryBlock = html`<div class="li_details li_details_add">
   </div>
 </div>`;
 
-/** The stock row: "库存", the stock text and the stepper; `ev` names the member's handlers. */
+/** The stepper box: minus, the read-only quantity field and plus; `ev` names the member's handlers. */
+export function stepperBox(ev: (h: string) => string): SafeHtml {
+  return html`<div class="li_index_gwc_three_twoTT">
+    <div class="li_index_gwc_three_twoLeft" event="${ev('prev')}"></div>
+    <input class="li_index_gwc_three_twoNum" type="text" readonly id="${QTY_ID}" value="1" event="${ev('xlchang1')}" />
+    <div class="li_index_gwc_three_twoRight" event="${ev('next')}"></div>
+  </div>`;
+}
+
+/** The stock row: "库存", the stock text and the stepper box. */
 export function stockRow(ev: (h: string) => string): SafeHtml {
   return html`<div class="details_jgDiv">
     <div class="li_details_numDiv">
       <span class="li_details_spkc_one">库存</span><span class="li_details_spkc_three" id="kcdiv"></span>
-      <div class="li_index_gwc_three_twoTT">
-        <div class="li_index_gwc_three_twoLeft" event="${ev('prev')}"></div>
-        <input class="li_index_gwc_three_twoNum" type="text" readonly id="${QTY_ID}" value="1" event="${ev('xlchang1')}" />
-        <div class="li_index_gwc_three_twoRight" event="${ev('next')}"></div>
-      </div>
+      ${stepperBox(ev)}
     </div>
   </div>`;
+}
+
+/** One entry of the action bar's left part: a picture over its label. */
+export function footerItem(picture: SafeHtml, label: string, event: string, id?: string): SafeHtml {
+  return id === undefined
+    ? html`<li class="li_del_footer_li" event="${event}">${picture}<p>${label}</p></li>`
+    : html`<li class="li_del_footer_li" id="${id}" event="${event}">${picture}<p>${label}</p></li>`;
 }
 
 /** The information blocks: goods information, instructions and picture-and-text details. */
@@ -289,6 +301,8 @@ export interface GoodsDetailMember<D, F extends object, O extends object> {
   readonly goodsOf: (d: D) => DetailGoods | undefined;
   readonly markerOf: (d: D) => string;
   readonly favouriteOf: (d: D) => boolean;
+  /** After the favourite switched on the mall (`on`: now a favourite), beside the name line's icon. */
+  readonly onFavourite?: (on: boolean) => void;
   /** Before each load: hide the member's dialogs. */
   readonly beforeLoad?: () => void;
   /** After each load started (whether or not it sends). */
@@ -632,6 +646,7 @@ export function goodsDetailScreen<D, F extends object, O extends object>(
     const on = word === '1';
     t_s(on ? '收藏成功' : '取消收藏成功');
     $M('commodity_collIcon')?.setAttribute('src', on ? FAVOURITE : NOT_FAVOURITE);
+    member.onFavourite?.(on);
   };
 
   const m: ScreenModule<Shared & F & O> = defineScreen(
