@@ -21,7 +21,7 @@ import { WalletScreens } from './screens/payment';
 import { MANIFEST } from '../src/screens/manifest';
 import { CheckoutScreen } from './screens/checkout';
 import { openByLink as openPlanLink, QuickOrderScreen } from './screens/quick-order';
-import { CHOOSER, PROGRESS, RETURNS, ReturnForm, SUB_ORDERS, subRows } from './screens/refunds';
+import { CHOOSER, PROGRESS, RETURNS, ReturnForm, SUB_FIND, subRows } from './screens/refunds';
 import { openActivityOrder, openPromotion } from './screens/promotions';
 
 interface Intended {
@@ -504,8 +504,8 @@ const DIALOGS: readonly View[] = [
       await signIn(m, 'buyer01', { toHome: true });
       await openByLink(m, 'qmz_subStores_order');
       await m.page.waitForSelector(subRows);
-      await m.tap(`${SUB_ORDERS} .findIcon`);
-      await m.tap('#sub_start');
+      await m.tap(SUB_FIND);
+      await m.tap('#ksshow');
       await m.page.waitForSelector('.zx_wheels .ub-f1');
       await m.page.waitForTimeout(400);
     },

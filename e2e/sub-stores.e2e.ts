@@ -1,12 +1,12 @@
 /**
  * A head account's sub-store orders in Chromium with touch against the test mall: a date range on the
- * wheels, an approval, and the payment of an approved order by the QR road. With SHOTS set to a
- * folder, each step is photographed there.
+ * wheels, an approval, the payment of an approved order by the QR road, and the store layer and the two
+ * reject dialogs. With SHOTS set to a folder, each step is photographed there; without it, nothing is.
  */
 import { describe, expect, it } from 'vitest';
 import { useMallPage, type MallPage } from './fixture';
 import { openByLink } from './screens/notes';
-import { pickRange, SUB_ORDERS, subRows } from './screens/refunds';
+import { pickRange, SUB_FIND, SUB_ORDERS, SUB_STORES, subRows } from './screens/refunds';
 import { signIn } from './screens/signin';
 
 const shots = process.env['SHOTS'];
@@ -24,16 +24,16 @@ describe('the sub-store orders', () => {
     await m.page.waitForFunction((sel) => document.querySelectorAll(sel).length === 10, subRows);
     await shot(m, 'list');
 
-    await m.tap(`${SUB_ORDERS} .findIcon`);
-    await m.page.waitForSelector('#sub_find', { state: 'visible' });
-    await m.tap('#sub_start');
+    await m.tap(SUB_FIND);
+    await m.page.waitForSelector('#seachDiv', { state: 'visible' });
+    await m.tap('#ksshow');
     await m.page.waitForTimeout(500);
     await shot(m, 'wheels');
     await pickRange(m, ['2021', '3', '1', '至', '2021', '6', '30']);
-    await expect.poll(() => m.page.inputValue('#sub_start')).toBe('2021.3.1');
-    expect(await m.page.inputValue('#sub_end')).toBe('2021.6.30');
+    await expect.poll(() => m.page.inputValue('#startTime')).toBe('2021.3.1');
+    expect(await m.page.inputValue('#endTime')).toBe('2021.6.30');
     await shot(m, 'search');
-    await m.tap('#sub_find .sub_btn:not(.sub_btn_plain)');
+    await m.tap('#seachDiv .findbtn');
     await expect
       .poll(async () => (await m.requestsTo('getSubStoresOrderList')).at(-1)?.fields['s'])
       .toBe(String(new Date(2021, 2, 1).getTime()));
@@ -56,6 +56,46 @@ describe('the sub-store orders', () => {
     const [other] = await m.requestsTo('qmz_other_pay_sub');
     expect(other?.fields).toMatchObject({ type: '建行支付', orderType: 'order', isWx: 'app' });
     await shot(m, 'qr');
+    expect(m.errors).toEqual([]);
+  }, 120_000);
+
+  it('opens the store layer and both reject dialogs over the list, and closes them', async () => {
+    const m = mp();
+    await signIn(m, 'buyer01', { toHome: true });
+    await openByLink(m, 'qmz_subStores_order');
+    await m.page.waitForSelector(subRows);
+
+    await m.tap(SUB_STORES);
+    await m.page.waitForSelector('#subStoresCon .subStoreLi', { state: 'visible' });
+    await shot(m, 'stores');
+    await m.tap('#subStoresCon li >> nth=0');
+    await m.page.waitForSelector('#subStoresDiv', { state: 'hidden' });
+    await expect
+      .poll(async () => (await m.requestsTo('getSubStoresOrderList')).at(-1)?.fields['custmerID'])
+      .not.toBe('');
+    await m.tap(SUB_STORES);
+    await m.page.waitForSelector('#subStoresCon .subStoreLi_act', { state: 'visible' });
+    await m.tap('#subStoresCon .subStoreLi_act');
+    await m.page.waitForSelector('#subStoresDiv', { state: 'hidden' });
+    await m.page.waitForSelector(subRows);
+
+    await m.tap(`${subRows} .li_order1_context_but_one:text-is("驳回") >> nth=0`);
+    await m.page.waitForSelector('#bhreason_box', { state: 'visible' });
+    await m.page.fill('#fb_textarea', '数量有误');
+    await shot(m, 'reject');
+    await m.tap('#bhreason_box .del_shop_context_but div:text-is("取消")');
+    await m.page.waitForSelector('#bhreason_box', { state: 'hidden' });
+    expect(await m.page.inputValue('#fb_textarea')).toBe('');
+
+    await m.tap(`${SUB_ORDERS} #qmz_subStores_order_tabs li:has-text("已驳回")`);
+    await m.page.waitForSelector(`${subRows} .li_order1_context_but_one:text-is("驳回原因")`);
+    await m.page.waitForTimeout(500);
+    await m.tap(`${subRows} .li_order1_context_but_one:text-is("驳回原因") >> nth=0`);
+    await m.page.waitForSelector('#bhResonDia', { state: 'visible' });
+    expect((await m.page.textContent('#bhnr'))?.length).toBeGreaterThan(0);
+    await shot(m, 'reason');
+    await m.tap('#bhResonDia .dialog_close');
+    await m.page.waitForSelector('#bhResonDia', { state: 'hidden' });
     expect(m.errors).toEqual([]);
   }, 120_000);
 });

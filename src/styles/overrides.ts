@@ -31,6 +31,11 @@ export interface CrossSectionRule {
 
 export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
   {
+    selector: '.del_shop_context.bh_tc_div',
+    class: 'del_shop_context',
+    why: 'the sub-store reject-reason input is the confirm box enlarged to 500 by 520, still centred',
+  },
+  {
     selector: '.li_group_state_des > .li_group_details_state',
     class: 'li_group_details_state',
     why: "the group goods page's state pill is 32 on red, rounded on its right end only",

@@ -188,60 +188,71 @@ function reload(): void {
 
 // ---- the panels -----------------------------------------------------------------------------------
 
-const panels = html`<div class="sub_panel" id="sub_find" style="display:none">
-    <p class="sub_panel_title">账号类型</p>
-    <div class="sub_chips" id="sub_chips">
-      ${ACC_TYPES.map(
-        ([label, v]) =>
-          html`<span class="${v === '' ? 'sub_chip sub_chip_on' : 'sub_chip'}" data-type="${v}" event="${ev('chooseAccType')}" parms="${parms({ type: v })}">${label}</span>`,
-      )}
-    </div>
-    <input class="sub_field" id="sub_order_num" type="text" maxlength="40" placeholder="请输入订单号搜索" />
-    <div class="sub_dates">
-      <input class="sub_field sub_date" id="sub_start" type="text" readonly placeholder="开始时间" event="${ev('pickDates')}" />
-      <span>至</span>
-      <input class="sub_field sub_date" id="sub_end" type="text" readonly placeholder="截止时间" event="${ev('pickDates')}" />
-    </div>
-    <div class="sub_panel_buttons">
-      <span class="sub_btn sub_btn_plain" event="${ev('resetBtn')}">重置</span>
-      <span class="sub_btn" event="${ev('findOrderList')}">搜索</span>
-    </div>
-  </div>
-  <div class="sub_panel" id="sub_stores" style="display:none"><ul class="sub_store_list" id="sub_store_list"></ul></div>
-  <div class="sub_dialog" id="sub_reason_show" style="display:none">
-    <div class="sub_dialog_box">
-      <p class="sub_dialog_title">驳回原因</p>
-      <div class="sub_dialog_text" id="sub_reason_text"></div>
-      <span class="sub_dialog_close" event="${ev('close_tc')}">×</span>
+const panels = html`<div class="find_div_bag" id="seachDiv" style="display:none">
+    <div class="find_div">
+      <p class="find_div_txt">账号类型</p>
+      <div class="storeTypeDiv" id="storeTypeDiv">
+        ${ACC_TYPES.map(
+          ([label, v]) =>
+            html`<span class="${v === '' ? 'storeType storeTypeAct' : 'storeType'}" data-type="${v}" event="${ev('chooseAccType')}" parms="${parms({ type: v })}">${label}</span>`,
+        )}
+      </div>
+      <input class="find_div_inp" id="findOrder_txt" type="text" maxlength="40" placeholder="请输入订单号搜索" />
+      <ul class="list_saixuan_ul_sub">
+        <li class="list_saixuan_li_sub" id="ksshow" event="${ev('pickDates')}">
+          <input class="list_saixuan_li_time" id="startTime" type="text" readonly placeholder="开始时间" />
+        </li>
+        <li class="list_saixuan_txt">至</li>
+        <li class="list_saixuan_li_sub" id="jsshow" event="${ev('pickDates')}">
+          <input class="list_saixuan_li_time" id="endTime" type="text" readonly placeholder="截止时间" />
+        </li>
+      </ul>
+      <div class="btnDiv">
+        <span class="rebtn" event="${ev('resetBtn')}">重置</span>
+        <span class="findbtn" event="${ev('findOrderList')}">搜索</span>
+      </div>
     </div>
   </div>
-  <div class="sub_dialog" id="sub_reason_entry" style="display:none">
-    <div class="sub_dialog_box">
-      <p class="sub_dialog_title">驳回原因</p>
-      <textarea class="sub_reason_field" id="sub_reason_field" maxlength="200"></textarea>
-      <div class="sub_panel_buttons">
-        <span class="sub_btn sub_btn_plain" event="${ev('bhReason')}" parms="${parms({ ok: '0' })}">取消</span>
-        <span class="sub_btn" event="${ev('bhReason')}" parms="${parms({ ok: '1' })}">确定</span>
+  <div class="subDialogDiv" id="subStoresDiv" style="display:none">
+    <div class="subscrollCart" id="subScrollCart"><ul class="subStoreUl" id="subStoresCon"></ul></div>
+  </div>
+  <div class="dialog_bag" id="bhResonDia" style="display:none">
+    <div class="dialog_div">
+      <p class="dialog_t">驳回原因</p>
+      <div class="dialog_bhCon_div" id="dialog_bhCon"><p id="bhnr"></p></div>
+      <img class="dialog_close" src="images/subSotore_close.png" alt="" event="${ev('close_tc')}" />
+    </div>
+  </div>
+  <div class="del_shop1" id="bhreason_box" style="display:none">
+    <div class="del_shop_context bh_tc_div">
+      <div class="bh_tc_div_con">
+        <textarea class="bh_tc_area" id="fb_textarea" maxlength="200"></textarea>
+      </div>
+      <div class="del_shop_context_but">
+        <div event="${ev('bhReason')}" parms="${parms({ ok: '0' })}">取消</div>
+        <div event="${ev('bhReason')}" parms="${parms({ ok: '1' })}">确定</div>
       </div>
     </div>
   </div>`;
 
+const STORE = 'li_zfps_zf_li subStoreLi';
+const STORE_ON = 'li_zfps_zf_li_act subStoreLi_act';
+
+/** Gives the chosen store the chosen pair of classes and every other store the plain pair. */
 function markStores(): void {
-  for (const li of document.querySelectorAll<HTMLElement>('#sub_store_list li'))
-    li.classList.toggle(
-      'sub_store_on',
-      li.dataset['id'] === qmz_subStores_order.custmerID && li.dataset['id'] !== '',
-    );
+  const id = qmz_subStores_order.custmerID;
+  for (const li of document.querySelectorAll<HTMLElement>('#subStoresCon li'))
+    li.className = id !== '' && li.dataset['id'] === id ? STORE_ON : STORE;
 }
 
 function markChips(): void {
-  for (const c of document.querySelectorAll<HTMLElement>('#sub_chips .sub_chip'))
-    c.classList.toggle('sub_chip_on', c.dataset['type'] === qmz_subStores_order.storeTypeNum);
+  for (const c of document.querySelectorAll<HTMLElement>('#storeTypeDiv .storeType'))
+    c.classList.toggle('storeTypeAct', c.dataset['type'] === qmz_subStores_order.storeTypeNum);
 }
 
 function loadStores(): void {
   post('getAllSubStores', [['type', 'list']], ({ Text: text }) => {
-    const el = $M('sub_store_list');
+    const el = $M('subStoresCon');
     if (!el) return;
     el.textContent = '';
     const r = readAllSubStores(text);
@@ -250,7 +261,7 @@ function loadStores(): void {
       el,
       html`${r.value.map(
         (s) =>
-          html`<li class="sub_store" data-id="${s._id}" event="${ev('subStoreLixz')}" parms="${parms({ id: s._id })}">${s.name}</li>`,
+          html`<li class="${STORE}" data-id="${s._id}" event="${ev('subStoreLixz')}" parms="${parms({ id: s._id })}">${s.name}</li>`,
       )}`,
     );
     markStores();
@@ -264,9 +275,9 @@ function clearFilters(): void {
   m.order_num = '';
   m.findStartTime = '';
   m.findEndTime = '';
-  setInput('sub_order_num', '');
-  setInput('sub_start', '');
-  setInput('sub_end', '');
+  setInput('findOrder_txt', '');
+  setInput('startTime', '');
+  setInput('endTime', '');
   markStores();
 }
 
@@ -289,8 +300,8 @@ function audit(t: TapArg, type: 'pass' | 'reject', orderNum: string, reason: str
       if (r.value.state !== '0') return t_s(r.value.msg);
       t_s('审核完成!');
       if (type === 'reject') {
-        shown('sub_reason_entry', false);
-        setInput('sub_reason_field', '');
+        shown('bhreason_box', false);
+        setInput('fb_textarea', '');
       }
       reload();
     },
@@ -388,15 +399,16 @@ const header = html`<div rude="header" class="order_head modShadow">
   <div class="order_head_top">
     <div class="qmz_header_in">
       <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
-      <div class="qmz_header_in_center" id="sub_title">待审核订单</div>
-      <div class="sub_head_store" event="${ev('subStoreChoose')}"><span class="sub_store_icon">门店</span></div>
-      <div class="li_search_heard_three_T" event="${ev('findDialog')}">
-        <span class="marginIcon topSerch findIcon"></span>
+      <div class="qmz_header_in_center" id="title_con">待审核订单</div>
+      <div class="li_search_heard_sub" event="${ev('subStoreChoose')}">
+        <img src="images/subSotore_icon.png" alt="门店" />
       </div>
+      <div class="li_search_heard_sub" event="${ev('findDialog')}">
+        <img src="images/subSotore_seach.png" alt="搜索" />
       </div>
     </div>
   </div>
-  <div class="li_order1" id="sub_tabbar"><ul class="li_order1_ul" id="${ID + '_tabs'}"></ul></div>
+  <div class="li_order1" id="type_control"><ul class="li_order1_ul" id="${ID + '_tabs'}"></ul></div>
 </div>`;
 
 function build(): void {
@@ -405,8 +417,8 @@ function build(): void {
   showSheet(document, false);
   const tabs = $M(ID + '_tabs');
   if (tabs) putMarkup(tabs, tabRow(m.order_type, ev('chooseType'), TABS));
-  shown('sub_tabbar', tabsShown(m.order_type));
-  setText('sub_title', titleOf(m.order_type));
+  shown('type_control', tabsShown(m.order_type));
+  setText('title_con', titleOf(m.order_type));
   reload();
   list.attachFromTop(200);
   loadPaySheet();
@@ -456,8 +468,8 @@ export const qmz_subStores_order = defineScreen(
     },
     Logout: () => {
       showSheet(document, false);
-      shown('sub_find', false);
-      shown('sub_stores', false);
+      shown('seachDiv', false);
+      shown('subStoresDiv', false);
       clearFilters();
       list.leave();
     },
@@ -491,47 +503,47 @@ export const qmz_subStores_order = defineScreen(
       if (type === 'pass') return audit(t, 'pass', orderNum, '');
       if (type === 'reject') {
         qmz_subStores_order.orderNum_bh = orderNum;
-        shown('sub_reason_entry', true, 'flex');
+        shown('bhreason_box', true, 'block');
         return;
       }
-      setText('sub_reason_text', t.parms['reject'] ?? '');
-      shown('sub_reason_show', true, 'flex');
+      setText('bhnr', t.parms['reject'] ?? '');
+      shown('bhResonDia', true, 'flex');
     },
     bhReason: (t: TapArg) => {
       if (t.parms['ok'] !== '1') {
-        shown('sub_reason_entry', false);
-        setInput('sub_reason_field', '');
+        shown('bhreason_box', false);
+        setInput('fb_textarea', '');
         return;
       }
-      audit(t, 'reject', qmz_subStores_order.orderNum_bh, inputValue('sub_reason_field'));
+      audit(t, 'reject', qmz_subStores_order.orderNum_bh, inputValue('fb_textarea'));
     },
-    close_tc: () => shown('sub_reason_show', false),
+    close_tc: () => shown('bhResonDia', false),
     subStoreChoose: () => {
-      const on = $M('sub_stores')?.style.display === 'none';
+      const on = $M('subStoresDiv')?.style.display === 'none';
       if (on) markStores();
-      shown('sub_stores', on, 'block');
-      shown('sub_find', false);
+      shown('subStoresDiv', on, 'block');
+      shown('seachDiv', false);
     },
     subStoreLixz: (t: TapArg) => {
       const id = t.parms['id'] ?? '';
       const m = qmz_subStores_order;
       m.custmerID = m.custmerID === id ? '' : id;
       markStores();
-      shown('sub_stores', false);
+      shown('subStoresDiv', false);
       reload();
     },
     findDialog: () => {
-      shown('sub_find', $M('sub_find')?.style.display === 'none', 'block');
-      shown('sub_stores', false);
+      shown('seachDiv', $M('seachDiv')?.style.display === 'none', 'block');
+      shown('subStoresDiv', false);
     },
     chooseAccType: (t: TapArg) => {
       qmz_subStores_order.storeTypeNum = t.parms['type'] ?? '';
       markChips();
     },
     findOrderList: () => {
-      qmz_subStores_order.order_num = inputValue('sub_order_num');
-      shown('sub_find', false);
-      shown('sub_stores', false);
+      qmz_subStores_order.order_num = inputValue('findOrder_txt');
+      shown('seachDiv', false);
+      shown('subStoresDiv', false);
       reload();
     },
     resetBtn: () => {
@@ -545,15 +557,15 @@ export const qmz_subStores_order = defineScreen(
         if (r === undefined) return;
         if (r === 'reversed') {
           t_s('开始时间大于结束时间，设置无效！');
-          setInput('sub_start', '');
-          setInput('sub_end', '');
+          setInput('startTime', '');
+          setInput('endTime', '');
           // An invalid range clears the one in force too.
           m.findStartTime = '';
           m.findEndTime = '';
           return;
         }
-        setInput('sub_start', r.from);
-        setInput('sub_end', r.to);
+        setInput('startTime', r.from);
+        setInput('endTime', r.to);
         m.findStartTime = r.start;
         m.findEndTime = r.end;
       }),

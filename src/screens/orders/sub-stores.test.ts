@@ -57,6 +57,8 @@ const button = (label: string) =>
   [...document.querySelectorAll('#qmz_subStores_order_list .li_order1_context_but_one')].find(
     (b) => b.textContent?.trim() === label,
   );
+const STORE_BTN = '.li_search_heard_sub[event$="subStoreChoose"]';
+const FIND_BTN = '.li_search_heard_sub[event$="findDialog"]';
 const head = () => subStoresOf(states.shop, BUYER);
 const lastToast = async () => {
   const t = toasts().at(-1);
@@ -83,8 +85,8 @@ describe('the sub-store order list', () => {
       ['custmerID', ''],
       ['storeType', ''],
     ]);
-    expect($('#sub_title').textContent).toBe('待审核订单');
-    expect($('#sub_tabbar').style.display).not.toBe('none');
+    expect($('#title_con').textContent).toBe('待审核订单');
+    expect($('#type_control').style.display).not.toBe('none');
     expect(rows().length).toBe(10);
     expect(rows().every((r) => r.textContent?.includes('待审核'))).toBe(true);
     expect($('#qmz_subStores_order_status').textContent).toBe('加载更多...');
@@ -94,28 +96,36 @@ describe('the sub-store order list', () => {
     await openList('已退款');
     expect(sent('getSubStoresOrderReturnList')[0]?.get('orderType')).toBe('已退款');
     expect(sent('getSubStoresOrderList')).toHaveLength(0);
-    expect($('#sub_title').textContent).toBe('退货/退款');
-    expect($('#sub_tabbar').style.display).toBe('none');
+    expect($('#title_con').textContent).toBe('退货/退款');
+    expect($('#type_control').style.display).toBe('none');
     const labels = rows().map((r) => r.querySelector('.li_order_state')?.textContent);
     expect(labels).toEqual(['退款成功', '申请通过', '申请驳回', '申请通过', '审核中', '审核中']);
   });
 
   it('filters by store, a second tap clearing it, and by a date range; "重置" sends nothing', async () => {
     await openList('');
-    rig.tap('.sub_store_icon');
-    rig.tap('#sub_store_list li');
+    rig.tap(STORE_BTN);
+    rig.tap('#subStoresCon li');
     await rig.settle(100);
     expect(sent('getSubStoresOrderList').at(-1)?.get('custmerID')).toBe('st-101');
-    rig.tap('.sub_store_icon');
-    rig.tap('#sub_store_list li');
+    expect($('#subStoresDiv').style.display).toBe('none');
+    rig.tap(STORE_BTN);
+    const classes = () => [...document.querySelectorAll('#subStoresCon li')].map((li) => li.className);
+    expect(classes()[0]).toBe('li_zfps_zf_li_act subStoreLi_act');
+    expect(
+      classes()
+        .slice(1)
+        .every((c) => c === 'li_zfps_zf_li subStoreLi'),
+    ).toBe(true);
+    rig.tap('#subStoresCon li');
     await rig.settle(100);
     expect(sent('getSubStoresOrderList').at(-1)?.get('custmerID')).toBe('');
 
-    rig.tap('.findIcon');
+    rig.tap(FIND_BTN);
     picked = ['2021', '2', '31', '至', '2021', '3', '5'];
-    rig.tap('#sub_start');
+    rig.tap('#startTime');
     // 31 February runs on to 3 March.
-    expect([($('#sub_start') as HTMLInputElement).value, ($('#sub_end') as HTMLInputElement).value]).toEqual([
+    expect([($('#startTime') as HTMLInputElement).value, ($('#endTime') as HTMLInputElement).value]).toEqual([
       '2021.3.3',
       '2021.3.5',
     ]);
@@ -124,33 +134,55 @@ describe('the sub-store order list', () => {
 
   it('refuses a start after the end and sends no date; a valid range travels with the search', async () => {
     await openList('');
-    rig.tap('.findIcon');
+    rig.tap(FIND_BTN);
     picked = ['2021', '3', '5', '至', '2021', '3', '1'];
-    rig.tap('#sub_start');
+    rig.tap('#startTime');
     expect(await lastToast()).toBe('开始时间大于结束时间，设置无效！');
-    rig.tap('.sub_btn:not(.sub_btn_plain)');
+    rig.tap('.findbtn');
     await rig.settle(100);
     expect([
       sent('getSubStoresOrderList').at(-1)?.get('s'),
       sent('getSubStoresOrderList').at(-1)?.get('e'),
     ]).toEqual(['', '']);
     picked = ['2021', '2', '1', '至', '2021', '3', '1'];
-    rig.tap('#sub_end');
-    setInput('sub_order_num', 'ZD2021');
+    rig.tap('#endTime');
+    setInput('findOrder_txt', 'ZD2021');
     const before = calls.length;
-    rig.tap('.sub_btn_plain');
+    rig.tap('.rebtn');
     await rig.settle(100);
     expect(calls.length).toBe(before);
-    expect(($('#sub_start') as HTMLInputElement).value).toBe('');
+    expect(($('#startTime') as HTMLInputElement).value).toBe('');
     picked = ['2021', '2', '1', '至', '2021', '3', '1'];
-    rig.tap('#sub_end');
-    rig.tap('.sub_btn:not(.sub_btn_plain)');
+    rig.tap('#endTime');
+    rig.tap('.findbtn');
     await rig.settle(100);
     const f = sent('getSubStoresOrderList').at(-1)!;
     expect([f.get('s'), f.get('e')]).toEqual([
       String(new Date(2021, 1, 1).getTime()),
       String(new Date(2021, 2, 1, 23, 59, 59).getTime()),
     ]);
+  });
+  it('marks one account kind at a time, which travels with the search; "重置" marks "全部" again', async () => {
+    await openList('');
+    rig.tap(FIND_BTN);
+    expect($('#seachDiv').style.display).toBe('block');
+    const chips = () => [...document.querySelectorAll('#storeTypeDiv span')];
+    const marked = () =>
+      chips()
+        .filter((c) => c.className === 'storeType storeTypeAct')
+        .map((c) => c.textContent);
+    expect(marked()).toEqual(['全部']);
+    rig.tap(chips()[2]);
+    expect(marked()).toEqual(['门店']);
+    expect(chips().filter((c) => c.className === 'storeType')).toHaveLength(2);
+    rig.tap('.findbtn');
+    await rig.settle(100);
+    expect(sent('getSubStoresOrderList').at(-1)?.get('storeType')).toBe('3');
+    expect($('#seachDiv').style.display).toBe('none');
+    rig.tap(FIND_BTN);
+    rig.tap('.rebtn');
+    expect(marked()).toEqual(['全部']);
+    expect(qmz_subStores_order.storeTypeNum).toBe('');
   });
 });
 
@@ -169,15 +201,15 @@ describe('the audit', () => {
     expect(sent('getSubStoresOrderList')).toHaveLength(2);
     const second = rows()[0]?.getAttribute('data-order') ?? '';
     rig.tap(button('驳回'));
-    setInput('sub_reason_field', '<b>超出计划</b>');
-    rig.tap('#sub_reason_entry .sub_btn:not(.sub_btn_plain)');
+    setInput('fb_textarea', '<b>超出计划</b>');
+    rig.tap('#bhreason_box .del_shop_context_but div:last-child');
     await rig.settle(100);
     expect([...sent('auditSubStoresOrder')[1]!.entries()].slice(0, 3)).toEqual([
       ['auditType', 'reject'],
       ['orderNum', second],
       ['reason', '<b>超出计划</b>'],
     ]);
-    expect($('#sub_reason_entry').style.display).toBe('none');
+    expect($('#bhreason_box').style.display).toBe('none');
     expect(head().orders.find((o) => o.orderNum === second)?.reject).toBe('<b>超出计划</b>');
   });
 
@@ -212,8 +244,8 @@ describe('the audit', () => {
   it("shows a rejected order's reason as text", async () => {
     await openList('已驳回');
     rig.tap(button('驳回原因'));
-    expect($('#sub_reason_show').style.display).toBe('flex');
-    expect($('#sub_reason_text').textContent).toMatch(/采购|库存|价格/);
+    expect($('#bhResonDia').style.display).toBe('flex');
+    expect($('#bhnr').textContent).toMatch(/采购|库存|价格/);
   });
 });
 

@@ -7,7 +7,7 @@
  * show, in design pixels.
  */
 import { html, raw, type SafeHtml } from '../../core/markup';
-import { footerOf, getScreen } from '../../core/registry';
+import { footerOf, getScreen, headerOf } from '../../core/registry';
 import { DATE_RANGE_WHEELS, wheelsMarkup } from '../../core/ui/range-picker';
 // The screens take their heights from the manifest: it is handed over before they register.
 import '../../screens/areas';
@@ -295,90 +295,196 @@ const subCard: LookRegion = {
 
 const SUB = 'qmz_subStores_order';
 const storeChips = html`${['仁心', '康宁大药房连锁第二分店'].map(
-  (name, i) => html`<li class="${i === 0 ? 'sub_store sub_store_on' : 'sub_store'}">${name}</li>`,
+  (name, i) =>
+    html`<li class="${i === 0 ? 'li_zfps_zf_li_act subStoreLi_act' : 'li_zfps_zf_li subStoreLi'}">${name}</li>`,
 )}`;
+
+const subHeader: LookRegion = {
+  region: 'sub-store order list: header buttons',
+  fixture: raw(headerOf(SUB)),
+  checks: [
+    { what: 'title', selector: '#title_con', style: { fontSize: 32 } },
+    {
+      what: 'store button',
+      selector: '.li_search_heard_sub[event$="subStoreChoose"]',
+      box: { left: 477, top: 0, width: 60, height: 88 },
+    },
+    {
+      what: 'search button',
+      selector: '.li_search_heard_sub[event$="findDialog"]',
+      box: { left: 560, top: 0, width: 60, height: 88 },
+    },
+    {
+      what: 'store picture',
+      selector: '.li_search_heard_sub[event$="subStoreChoose"] img',
+      box: { left: 497, top: 25, width: 40, height: 40 },
+    },
+    {
+      what: 'search picture',
+      selector: '.li_search_heard_sub[event$="findDialog"] img',
+      box: { left: 580, top: 25, width: 40, height: 40 },
+    },
+    { what: 'tab bar', selector: '#type_control', box: { top: 88, width: 640, height: 68 } },
+  ],
+};
 
 const subLayers: LookRegion = {
   region: 'sub-store order list: search and store layers',
-  fixture: shownBody(SUB, { sub_store_list: storeChips }),
+  fixture: shownBody(SUB, { subStoresCon: storeChips }),
   checks: [
     {
+      what: 'search layer',
+      selector: '#seachDiv',
+      box: { left: 0, top: 88, width: 640, height: { vh: 1, px: -88 } },
+      style: { zIndex: '101', backgroundImage: { contains: 'images/overbg.png' } },
+    },
+    {
       what: 'search panel',
-      selector: '#sub_find',
-      box: { left: 0, width: 640 },
+      selector: '.find_div',
+      box: { left: 0, top: 88, width: 640, height: 430 },
       style: { backgroundColor: '#fff' },
     },
-    { what: 'account caption', selector: '.sub_panel_title', style: { fontSize: 28, color: '#000' } },
+    { what: 'account caption', selector: '.find_div_txt', style: { fontSize: 28, color: '#000' } },
     {
       what: 'account chip',
-      selector: '.sub_chip:not(.sub_chip_on)',
+      selector: '.storeType:not(.storeTypeAct)',
       box: { width: 186, height: 68 },
-      style: { backgroundColor: '#f7f8f8', borderTopLeftRadius: 4, fontSize: 28, color: '#000' },
+      style: {
+        backgroundColor: '#f7f8f8',
+        borderTopLeftRadius: 4,
+        fontSize: 28,
+        color: '#000',
+        textAlign: 'center',
+      },
     },
-    { what: 'chosen chip', selector: '.sub_chip_on', style: { backgroundColor: '#0396ff', color: '#fff' } },
+    { what: 'first chip', selector: '.storeType', box: { left: 20 } },
+    { what: 'last chip', selector: '.storeType:last-child', box: { left: 432 } },
+    { what: 'chosen chip', selector: '.storeTypeAct', style: { backgroundColor: '#0396ff', color: '#fff' } },
     {
       what: 'order-number input',
-      selector: '#sub_order_num',
-      box: { width: 600, height: 68 },
-      style: { backgroundColor: '#f7f8f8', borderTopLeftRadius: 8, fontSize: 28 },
+      selector: '#findOrder_txt',
+      box: { left: 20, width: 600, height: 68 },
+      style: { backgroundColor: '#f7f8f8', borderTopLeftRadius: 8, fontSize: 28, paddingLeft: 20 },
     },
-    { what: 'date bar', selector: '.sub_dates', box: { width: 600, height: 68 } },
-    { what: 'date box', selector: '#sub_start', box: { width: 260, height: 68 }, style: { fontSize: 28 } },
+    {
+      what: 'date bar',
+      selector: '.list_saixuan_ul_sub',
+      box: { left: 20, width: 600, height: 68 },
+      style: { backgroundColor: '#f7f8f8', borderTopLeftRadius: 8 },
+    },
+    { what: 'start box', selector: '#ksshow', box: { left: 20, width: 260, height: 68 } },
+    {
+      what: 'date input',
+      selector: '#startTime',
+      box: { width: 260, height: 68 },
+      style: { fontSize: 28, color: '#000', textAlign: 'center' },
+    },
+    { what: 'date placeholder', selector: '#startTime', pseudo: '::placeholder', style: { color: '#999' } },
+    {
+      what: '"至" cell',
+      selector: '.list_saixuan_txt',
+      box: { left: 280, width: 80 },
+      style: { fontSize: 28 },
+    },
+    { what: 'end box', selector: '#jsshow', box: { left: 360, width: 260 } },
     {
       what: 'search button',
-      selector: '.sub_btn:not(.sub_btn_plain)',
-      box: { width: 120, height: 59 },
+      selector: '.findbtn',
+      box: { left: 500, width: 120, height: 59 },
       style: { backgroundColor: '#0396ff', color: '#fff', fontSize: 28, borderTopLeftRadius: 8 },
     },
     {
       what: 'reset button',
-      selector: '.sub_btn_plain',
-      box: { width: 120, height: 59 },
-      style: { backgroundColor: '#fff', borderTopColor: '#e8e8e8' },
+      selector: '.rebtn',
+      box: { left: 360, width: 120, height: 59 },
+      style: { backgroundColor: '#fff', borderTopColor: '#e8e8e8', color: '#333', fontSize: 28 },
     },
     {
       what: 'store layer',
-      selector: '#sub_stores',
+      selector: '#subStoresDiv',
+      box: { left: 0, top: 88, width: 640, height: { vh: 1, px: -88 } },
+      style: { backgroundColor: '#f5f5f5', zIndex: '100' },
+    },
+    {
+      what: 'store list',
+      selector: '#subStoresCon',
       box: { left: 0, width: 640 },
-      style: { backgroundColor: '#f5f5f5' },
+      style: { backgroundColor: '#fff' },
     },
     {
       what: 'store chip',
-      selector: '.sub_store:not(.sub_store_on)',
+      selector: '.subStoreLi',
       box: { height: 68 },
-      style: { backgroundColor: '#f7f8f8', borderTopLeftRadius: 8, fontSize: 28, color: '#4d4d4d' },
+      style: {
+        backgroundColor: '#f7f8f8',
+        borderTopLeftRadius: 8,
+        borderTopStyle: 'none',
+        fontSize: 28,
+        color: '#4d4d4d',
+        paddingLeft: 20,
+        textAlign: 'left',
+      },
     },
-    { what: 'short store chip', selector: '.sub_store_on', box: { width: 135 } },
-    { what: 'chosen store', selector: '.sub_store_on', style: { backgroundColor: '#fff', color: '#0396ff' } },
+    { what: 'short store chip', selector: '.subStoreLi_act', box: { left: 20, width: 135 } },
+    {
+      what: 'chosen store',
+      selector: '.subStoreLi_act',
+      style: { backgroundColor: '#fff', color: '#0396ff', borderTopStyle: 'none' },
+    },
   ],
 };
 
 const subDialogs: LookRegion = {
   region: 'sub-store order list: reject reasons',
-  fixture: raw(shownBody(SUB).text.replace(/class="sub_dialog"/g, 'class="sub_dialog" style="display:flex"')),
+  fixture: raw(shownBody(SUB).text.replace(/class="dialog_bag"/g, 'class="dialog_bag" style="display:flex"')),
   checks: [
     {
+      what: 'viewer mask',
+      selector: '#bhResonDia',
+      box: { left: 0, top: 0, width: 640, height: { vh: 1 } },
+      style: { zIndex: '101', backgroundImage: { contains: 'images/overbg.png' } },
+    },
+    {
       what: 'reason viewer',
-      selector: '#sub_reason_show .sub_dialog_box',
-      box: { width: 520, height: 600 },
+      selector: '#bhResonDia .dialog_div',
+      box: { left: 60, top: { vh: 0.5, px: -350 }, width: 520, height: 600 },
       style: { backgroundColor: '#fff', borderTopLeftRadius: 16 },
     },
     {
       what: 'viewer title',
-      selector: '#sub_reason_show .sub_dialog_title',
-      style: { fontSize: 32, lineHeight: 88 },
+      selector: '.dialog_t',
+      style: { fontSize: 32, lineHeight: 88, color: '#000', textAlign: 'center' },
     },
-    { what: 'reason text', selector: '#sub_reason_text', box: { width: 480 }, style: { fontSize: 28 } },
+    {
+      what: 'reason text',
+      selector: '#dialog_bhCon',
+      box: { left: 80, top: { vh: 0.5, px: -242 }, width: 480, height: 472 },
+      style: { fontSize: 28, lineHeight: 40, overflowY: 'auto' },
+    },
+    {
+      what: 'close picture',
+      selector: '.dialog_close',
+      box: { left: 291, top: { vh: 0.5, px: 292 }, width: 58, height: 58 },
+    },
+    {
+      what: 'reason input layer',
+      selector: '#bhreason_box',
+      box: { left: 0, top: 0, width: 640 },
+      style: { zIndex: '100' },
+    },
     {
       what: 'reason input box',
-      selector: '#sub_reason_entry .sub_dialog_box',
-      box: { width: 500, height: 520 },
+      selector: '#bhreason_box .del_shop_context',
+      box: { left: 70, top: { vh: 0.5, px: -260 }, width: 500, height: 520 },
     },
+    { what: 'reason area', selector: '.bh_tc_div_con', box: { height: 432 } },
     {
       what: 'reason field',
-      selector: '#sub_reason_field',
-      style: { fontSize: 20, borderTopColor: '#dadada' },
+      selector: '#fb_textarea',
+      box: { width: 450 },
+      style: { fontSize: 20, borderTopColor: '#dadada', resize: 'none', overflowY: 'auto' },
     },
+    { what: 'reason buttons', selector: '#bhreason_box .del_shop_context_but', box: { height: 88 } },
   ],
 };
 
@@ -448,6 +554,7 @@ export const REFUNDS_LOOK_REGIONS: readonly LookRegion[] = [
   formSheet,
   progress,
   subCard,
+  subHeader,
   subLayers,
   subDialogs,
   storeList,
