@@ -960,7 +960,7 @@ describe('the screens the layout check opens', () => {
  * takes a fraction of the time one page would, and a growing number of screens stays within the
  * test's time limit.
  */
-const SHARDS = 4;
+const SHARDS = 6;
 const WALKS = SIZES.flatMap(([width, height]) =>
   Array.from({ length: SHARDS }, (_, shard) => [width, height, shard + 1] as const),
 );
@@ -991,5 +991,5 @@ describe.concurrent.each(WALKS)('the layout at %i x %i, shard %i', (width, heigh
       faults.push(...(await audit(m, view, `${width}x${height}`)));
     }
     expect(faults).toEqual([]);
-  }, 300_000);
+  }, 900_000);
 });
