@@ -31,7 +31,7 @@ export interface CrossSectionRule {
 
 export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
   {
-    selector: '.del_shop_context.bh_tc_div',
+    selector: '#bhreason_box .bh_tc_div',
     class: 'del_shop_context',
     why: 'the sub-store reject-reason input is the confirm box enlarged to 500 by 520, still centred',
   },
