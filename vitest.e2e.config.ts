@@ -14,5 +14,7 @@ export default defineConfig({
     // other work the long roads take several times their quiet duration.
     testTimeout: 90_000,
     hookTimeout: 60_000,
+    // What a test waits to see (a toast, a redrawn count) may take a busy machine more than a second.
+    expect: { poll: { timeout: 10_000 } },
   },
 });
