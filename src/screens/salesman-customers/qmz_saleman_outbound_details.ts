@@ -24,7 +24,7 @@ const STATE_TEXT: Readonly<Record<string, string>> = { 已支付: '已支付', �
 /** A text cut to `n` characters and "...". */
 const cut = (s: string, n: number) => ([...s].length > n ? [...s].slice(0, n).join('') + '...' : s);
 
-/** One goods line: picture, drug-class tag and name, maker, specification, price and quantity. */
+/** One goods line: picture, drug-class tag and name, maker, pack size, price and quantity. */
 export function line(l: NoteLine): SafeHtml {
   return html`<li class="li_gwc_shopT">
     <div class="li_gwc_shop_two">

@@ -471,7 +471,7 @@ const registrationCard: LookRegion = {
       style: { fontSize: 28, color: '#000', whiteSpace: 'nowrap', textOverflow: 'ellipsis' },
     },
     { what: 'maker', selector: '.li_ir_sccj', box: { top: 84, height: 26 }, style: { fontSize: 22 } },
-    { what: 'specification', selector: '.li_ir_gg', box: { top: 118, height: 24 }, style: { fontSize: 20 } },
+    { what: 'pack size', selector: '.li_ir_gg', box: { top: 118, height: 24 }, style: { fontSize: 20 } },
     // The second card has no maker or number: its lines keep their places.
     {
       what: 'number of a goods without maker or number',
