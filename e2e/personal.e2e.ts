@@ -87,15 +87,28 @@ describe('announcements', () => {
         const b = li.getBoundingClientRect();
         const y = b.top + b.height / 2;
         if (y > frame.top + 2 && y < frame.bottom - 2)
-          return { x: b.left + b.width / 2, y, title: li.textContent };
+          return { x: b.left + b.width / 2, y };
       }
       return null;
     });
-    const line = (await handle.jsonValue()) as { x: number; y: number; title: string } | null;
+    const line = (await handle.jsonValue()) as { x: number; y: number } | null;
     expect(line).not.toBeNull();
+    // The ticker may step between the look and the touch: the line the finger lands on is the one.
+    await m.page.evaluate(() => {
+      document.addEventListener(
+        'touchstart',
+        (e) => {
+          const li = (e.target as Element).closest('#index_gg .li_index_news_rightOne');
+          document.body.dataset['touchedLine'] = li?.textContent ?? '';
+        },
+        { capture: true, once: true },
+      );
+    });
     await m.page.touchscreen.tap(line!.x, line!.y);
     await m.page.waitForSelector('#qmz_notice_details');
-    await expect.poll(() => m.text('#qmz_notice_details #bt')).toBe(line!.title);
+    const touched = await m.page.evaluate(() => document.body.dataset['touchedLine'] ?? '');
+    expect(touched).not.toBe('');
+    await expect.poll(() => m.text('#qmz_notice_details #bt')).toBe(touched);
     expect(await m.text('#qmz_notice_details #context')).toContain('尊敬的客户');
   });
 });

@@ -55,6 +55,8 @@ export const awayFromTop = (scrollArea: HTMLElement): boolean =>
 interface Watch {
   floats: readonly FloatingButton[];
   update: () => void;
+  /** Looks again once the area has rested. */
+  later: () => void;
 }
 
 const watched = new WeakMap<HTMLElement, Watch>();
@@ -82,7 +84,13 @@ function overTarget(float: HTMLElement, scrollArea: HTMLElement, shown: Box): bo
  */
 export function recheckFloats(scrollArea: HTMLElement | undefined): void {
   const known = scrollArea && watched.get(scrollArea);
-  if (known) afterPaint(known.update);
+  // Rows drawn with `content-visibility: auto` count as skipped until the browser has decided, some
+  // frame after it first drew them, that they stand in the window: look again once the area rests.
+  if (known)
+    afterPaint(() => {
+      known.update();
+      known.later();
+    });
 }
 
 /**
@@ -97,8 +105,13 @@ export function keepFloatsClear(scrollArea: HTMLElement, floats: readonly Floati
     return;
   }
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const later = () => {
+    clearTimeout(timer);
+    timer = setTimeout(watch.update, REST_MS);
+  };
   const watch: Watch = {
     floats,
+    later,
     update: () => {
       clearTimeout(timer);
       const shown = scrollArea.getBoundingClientRect();
@@ -107,10 +120,6 @@ export function keepFloatsClear(scrollArea: HTMLElement, floats: readonly Floati
         f.el.style.visibility = off ? 'hidden' : '';
       }
     },
-  };
-  const later = () => {
-    clearTimeout(timer);
-    timer = setTimeout(watch.update, REST_MS);
   };
   watched.set(scrollArea, watch);
   scrollArea.addEventListener('scroll', later, { passive: true });
