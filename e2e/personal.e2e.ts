@@ -86,8 +86,7 @@ describe('announcements', () => {
       for (const li of document.querySelectorAll<HTMLElement>('#index_gg .li_index_news_rightOne[parms]')) {
         const b = li.getBoundingClientRect();
         const y = b.top + b.height / 2;
-        if (y > frame.top + 2 && y < frame.bottom - 2)
-          return { x: b.left + b.width / 2, y };
+        if (y > frame.top + 2 && y < frame.bottom - 2) return { x: b.left + b.width / 2, y };
       }
       return null;
     });
