@@ -29,10 +29,7 @@ describe('the quick order on show', () => {
     await expect.poll(() => background('#qmz_quick_order .li_quick_search_line_btn')).toBe('rgb(255, 0, 0)');
     expect(await background('#qmz_quick_order .quick_footer_btn')).toBe('rgb(255, 0, 0)');
     await q.search('板蓝根');
-    for (const id of (await q.stockedIds()).slice(0, 3)) {
-      await q.add(id);
-      await expect.poll(() => m.toasts()).toContain('添加成功');
-    }
+    await q.addAll((await q.stockedIds()).slice(0, 3));
     await q.openList();
     expect(await background('#qmz_quick_order_list .quick_footer_btn')).toBe('rgb(255, 0, 0)');
     expect(await background('#cartDialog .sureBtn')).toBe('rgb(255, 0, 0)');

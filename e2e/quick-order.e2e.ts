@@ -18,13 +18,7 @@ describe('the quick order', () => {
     const ids = (await q.stockedIds()).slice(0, 3);
     expect(ids).toHaveLength(3);
     await q.plus(ids[0]!);
-    // Each add's reply counts the list in the footer; equal toasts close together show once, so the
-    // toast is looked for on the first add only.
-    for (const [i, id] of ids.entries()) {
-      await q.add(id);
-      if (i === 0) await expect.poll(() => m.toasts()).toContain('添加成功');
-      await expect.poll(() => m.page.locator('#cartNum').textContent()).toBe(String(i + 1));
-    }
+    await q.addAll(ids);
     expect((await m.requestsTo('quickOrderAddGood'))[0]?.fields['good_num']).not.toBe('');
 
     await q.openList();

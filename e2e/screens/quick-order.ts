@@ -1,4 +1,5 @@
 /** The quick order, its shopping list and the purchase plans in the browser. */
+import { expect } from 'vitest';
 import type { MallPage } from '../fixture';
 import { signIn } from './signin';
 import { CartScreen } from './cart';
@@ -48,6 +49,20 @@ export class QuickOrderScreen {
   async add(goodsId: string): Promise<void> {
     await this.m.page.locator(`${this.row(goodsId)} .goodModel_cart_addBtn`).scrollIntoViewIfNeeded();
     await this.m.tap(`${this.row(goodsId)} .goodModel_cart_addBtn`);
+  }
+
+  /**
+   * Puts goods not on the list yet on it one by one, each once the reply before it has counted the
+   * list in the footer; equal toasts close together show once, so "添加成功" is looked for on the first.
+   */
+  async addAll(goodsIds: readonly string[]): Promise<void> {
+    const count = () => this.m.page.locator('#cartNum').textContent();
+    const before = Number((await count()) || '0');
+    for (const [i, id] of goodsIds.entries()) {
+      await this.add(id);
+      if (i === 0) await expect.poll(() => this.m.toasts()).toContain('添加成功');
+      await expect.poll(count).toBe(String(before + i + 1));
+    }
   }
 
   /** Opens the shopping list and waits for its lines. */

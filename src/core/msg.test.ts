@@ -42,11 +42,14 @@ describe('toast', () => {
     expect(timeline([0, 1600, 3200])).toEqual([['A'], ['B'], ['A']]);
   });
 
-  it('shows a text again once the queue has emptied', () => {
+  it('shows a text again once its showing has ended, after the gap when asked inside it', () => {
     t_s('A');
     vi.advanceTimersByTime(1600);
     t_s('A');
     expect(toasts()).toEqual(['A']);
+    vi.advanceTimersByTime(1550);
+    t_s('A');
+    expect(timeline([0, 50, 1549])).toEqual([[], ['A'], ['A']]);
   });
 
   it('cuts a server text of a megabyte to one short message, and so does the dialog', () => {

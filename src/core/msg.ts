@@ -16,15 +16,25 @@ const TOAST_MS = 1500;
 const TOAST_GAP_MS = 100;
 const ARM_MS = 200;
 
+/** Texts waiting their turn, in order. */
 const queue: string[] = [];
+/** The text on show, if any. */
+let onShow: string | undefined;
+/** A toast is on show or in the gap after it. */
+let busy = false;
 
 function body(): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.body;
 }
 
 function showNext(): void {
-  const text = queue[0];
-  if (text === undefined) return;
+  const text = queue.shift();
+  if (text === undefined) {
+    busy = false;
+    return;
+  }
+  busy = true;
+  onShow = text;
   const host = body();
   let box: HTMLElement | null = null;
   if (host) {
@@ -37,22 +47,21 @@ function showNext(): void {
   }
   setTimeout(() => {
     box?.remove();
-    setTimeout(() => {
-      queue.shift();
-      showNext();
-    }, TOAST_GAP_MS);
+    onShow = undefined;
+    setTimeout(showNext, TOAST_GAP_MS);
   }, TOAST_MS);
 }
 
-/** Queues a one-line message; a text equal to the last one queued is dropped. */
+/**
+ * Queues a one-line message; a text equal to the last one waiting (or, with none waiting, to the one
+ * on show) is dropped. One asked again after its showing has ended shows again.
+ */
 export function t_s(text: unknown): void {
   const s = clipText(String(text), TOAST_MAX);
-  if (queue.length === 0) {
-    queue.push(s);
-    showNext();
-  } else if (queue[queue.length - 1] !== s) {
-    queue.push(s);
-  }
+  const last = queue.length > 0 ? queue[queue.length - 1] : onShow;
+  if (last === s) return;
+  queue.push(s);
+  if (!busy) showNext();
 }
 
 export type ConfirmContent = string | { title?: string; msg?: string };
@@ -153,4 +162,6 @@ export function cancelDialog(): boolean {
 /** For tests: forget queued toasts. */
 export function resetToasts(): void {
   queue.length = 0;
+  onShow = undefined;
+  busy = false;
 }
