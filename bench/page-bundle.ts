@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { build, type Rollup } from 'vite';
 
+/** The page-side bundle; BENCH_NO_MINIFY=1 keeps the functions' names, for a profile to be read. */
 export async function pageBundle(entry: URL, name: string): Promise<string> {
   const out = await build({
     configFile: false,
@@ -13,7 +14,7 @@ export async function pageBundle(entry: URL, name: string): Promise<string> {
     logLevel: 'silent',
     build: {
       write: false,
-      minify: true,
+      minify: process.env['BENCH_NO_MINIFY'] !== '1',
       target: 'es2020',
       lib: { entry: fileURLToPath(entry), formats: ['iife'], name },
     },

@@ -5,36 +5,15 @@
  * and the pay sheet; the first-business form with its certificate screen.
  */
 import { describe, expect, it } from 'vitest';
-import { useMallPage, type MallPage } from './fixture';
-import { signIn } from './screens/signin';
-
-const LOOK = process.env['SALESMAN_LOOK'] === '1';
-
-async function look(m: MallPage, name: string): Promise<void> {
-  if (LOOK) await m.page.screenshot({ path: `/tmp/customers-${name}.png` });
-}
-
-/** Opens a screen by its route at a fresh start of the client (a hash change alone goes back). */
-async function route(m: MallPage, hash: string, ready: string): Promise<void> {
-  await m.page.goto('/#p:' + hash);
-  await m.page.reload();
-  await m.page.waitForSelector(ready);
-}
-
-async function signedIn(m: MallPage): Promise<void> {
-  await signIn(m, 'ywy01');
-  await m.page.waitForFunction(() => (localStorage.getItem('jwt') ?? 'null') !== 'null');
-  await m.page.waitForSelector('#qmz_saleman_personal_new');
-}
+import { useMallPage } from './fixture';
+import { look, openRoute, salesmanSignedIn } from './screens/salesman';
 
 describe("the salesman's customers", () => {
   const mp = useMallPage('prod');
 
   it('pages the list and opens a customer archive, its licences and its browsing record', async () => {
     const m = mp();
-    await signIn(m, 'ywy01');
-    await m.page.waitForFunction(() => (localStorage.getItem('jwt') ?? 'null') !== 'null');
-    await m.page.waitForSelector('#qmz_saleman_personal_new');
+    await salesmanSignedIn(m);
     // The route opens it at a fresh start of the client (a hash change alone goes back).
     await m.page.goto('/#p:qmz_my_Customer');
     await m.page.reload();
@@ -76,8 +55,8 @@ describe("the salesman's customers", () => {
 
   it("follows a customer's orders into the details, then filters, cancels and pays in the order list", async () => {
     const m = mp();
-    await signedIn(m);
-    await route(m, 'qmz_my_Customer', '#qmz_my_Customer .kh_row:nth-child(10)');
+    await salesmanSignedIn(m);
+    await openRoute(m, 'p:qmz_my_Customer', '#qmz_my_Customer .kh_row:nth-child(10)');
     await m.tap('#qmz_my_Customer .kh_page:first-child .kh_row:nth-child(1) .kh_button:text("订单查询")');
     await m.page.waitForSelector('#uo_list .so_card:nth-child(10)');
     expect(await m.text('#uo_seemore')).toBe('加载更多...');
@@ -86,7 +65,7 @@ describe("the salesman's customers", () => {
     await m.page.waitForSelector('#qmz_order_details :text("KD101022")');
     await look(m, 'order-details');
 
-    await route(m, 'qmz_my_order_saleman', '#qmz_my_order_saleman_list .so_card');
+    await openRoute(m, 'p:qmz_my_order_saleman', '#qmz_my_order_saleman_list .so_card');
     await look(m, 'orders');
     await m.tap('#qmz_my_order_saleman .li_search_heard_saleman');
     await m.page.waitForSelector('#qmz_my_order_saleman_panel:visible');
@@ -101,7 +80,7 @@ describe("the salesman's customers", () => {
     );
     await look(m, 'filtered');
     await m.tap('#qmz_my_order_saleman .qmz_header_in_left');
-    await route(m, 'qmz_my_order_saleman', '#qmz_my_order_saleman_list .so_button');
+    await openRoute(m, 'p:qmz_my_order_saleman', '#qmz_my_order_saleman_list .so_button');
 
     await m.tap('#qmz_my_order_saleman_list .so_button:text("取消订单")');
     await m.page.waitForSelector('text=确定取消订单，取消订单后将无法恢复订单？');
@@ -120,8 +99,8 @@ describe("the salesman's customers", () => {
 
   it('fills the first-business form and its certificates', async () => {
     const m = mp();
-    await signedIn(m);
-    await route(m, 'qmz_saleman_register', '#sr_name');
+    await salesmanSignedIn(m);
+    await openRoute(m, 'p:qmz_saleman_register', '#sr_name');
     await m.page.waitForSelector('#sr_type option:nth-child(2)', { state: 'attached' });
     await m.page.fill('#sr_name', '武汉市江岸区康泰大药房连锁有限公司');
     await m.page.selectOption('#sr_type', 'sf01');

@@ -4,35 +4,15 @@
  * and its history, the payables of a customer, the WeCom contacts and the WeCom invitation code.
  */
 import { describe, expect, it } from 'vitest';
-import { useMallPage, type MallPage } from './fixture';
-import { signIn } from './screens/signin';
-
-/** A folder to keep a screenshot of each step in, to look at them: SALESMAN_SHOTS=/tmp/shots. */
-const SHOTS = process.env['SALESMAN_SHOTS'] ?? '';
-
-async function look(m: MallPage, name: string): Promise<void> {
-  if (SHOTS !== '') await m.page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** A screen opened by its route at a fresh start of the client (a hash change alone goes back). */
-async function openRoute(m: MallPage, route: string, ready: string): Promise<void> {
-  await m.page.goto('/#' + route);
-  await m.page.reload();
-  await m.page.waitForSelector(ready);
-}
-
-async function signedIn(m: MallPage): Promise<void> {
-  await signIn(m, 'ywy01');
-  await m.page.waitForFunction(() => (localStorage.getItem('jwt') ?? 'null') !== 'null');
-  await m.page.waitForSelector('#qmz_saleman_personal_new');
-}
+import { useMallPage } from './fixture';
+import { look, openRoute, salesmanSignedIn } from './screens/salesman';
 
 describe("the salesman's outreach", () => {
   const mp = useMallPage('prod');
 
   it('order statistics: a month opens, the filter applies with "完成"', async () => {
     const m = mp();
-    await signedIn(m);
+    await salesmanSignedIn(m);
     await openRoute(m, 'p:qmz_order_statistics', '#qmz_order_statistics .con_month');
     expect(await m.text('#stat_seemore')).toBe('加载完成');
     await m.tap('#qmz_order_statistics .con_month >> nth=0');
@@ -54,7 +34,7 @@ describe("the salesman's outreach", () => {
 
   it('"劵派发": a coupon goes to two customers and its record counts them', async () => {
     const m = mp();
-    await signedIn(m);
+    await salesmanSignedIn(m);
     await openRoute(m, 'p:qmz_saleman_coupon', '#qmz_saleman_coupon .salesCoupon_mod');
     await look(m, 'coupons');
     // The first card's rule lies over its lower half until "使用规则" hides it again.
@@ -95,7 +75,7 @@ describe("the salesman's outreach", () => {
 
   it('"库存登记": a registration, then its history', async () => {
     const m = mp();
-    await signedIn(m);
+    await salesmanSignedIn(m);
     await openRoute(m, 'p:qmz_my_Customer', '#qmz_my_Customer .kh_row');
     await m.tap('#qmz_my_Customer .kh_row:nth-child(1) .kh_button:text("库存登记")');
     await m.page.waitForSelector('#qmz_saleman_InventoryRegistration .li_ir_div_css1');
@@ -126,7 +106,7 @@ describe("the salesman's outreach", () => {
 
   it('payables and a note, WeCom contacts, tags and "企微邀请"', async () => {
     const m = mp();
-    await signedIn(m);
+    await salesmanSignedIn(m);
     await openRoute(m, 'p:qmz_my_Customer', '#qmz_my_Customer .kh_row');
     await m.tap('#qmz_my_Customer .kh_row:nth-child(1) .kh_button:text("详情")');
     await m.page.waitForSelector('#qmz_saleman_userArchives .arch_figure');

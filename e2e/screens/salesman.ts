@@ -1,0 +1,24 @@
+/** What the salesman's browser tests share: his sign-in, a screen opened by its route, a look. */
+import type { MallPage } from '../fixture';
+import { signIn } from './signin';
+
+/** `ywy01` signed in, on his dashboard. */
+export async function salesmanSignedIn(m: MallPage): Promise<void> {
+  await signIn(m, 'ywy01');
+  await m.page.waitForFunction(() => (localStorage.getItem('jwt') ?? 'null') !== 'null');
+  await m.page.waitForSelector('#qmz_saleman_personal_new');
+}
+
+/** A screen opened by its route (`p:<id>`) at a fresh start of the client (a hash change alone goes back). */
+export async function openRoute(m: MallPage, route: string, ready: string): Promise<void> {
+  await m.page.goto('/#' + route);
+  await m.page.reload();
+  await m.page.waitForSelector(ready);
+}
+
+/** A folder to keep a screenshot of each step in, to look at them: SALESMAN_SHOTS=/tmp/shots. */
+const SHOTS = process.env['SALESMAN_SHOTS'] ?? '';
+
+export async function look(m: MallPage, name: string): Promise<void> {
+  if (SHOTS !== '') await m.page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
