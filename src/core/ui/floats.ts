@@ -78,19 +78,15 @@ function overTarget(float: HTMLElement, scrollArea: HTMLElement, shown: Box): bo
 }
 
 /**
- * Looks again after the next frame, when new content has been drawn in a watched area (a list's
+ * Looks again once the area has rested, when new content has been drawn in a watched area (a list's
  * page): the content's resize tells it too, but not in a web view without resize observers, where
  * the floats would otherwise wait for the first scroll.
  */
 export function recheckFloats(scrollArea: HTMLElement | undefined): void {
   const known = scrollArea && watched.get(scrollArea);
   // Rows drawn with `content-visibility: auto` count as skipped until the browser has decided, some
-  // frame after it first drew them, that they stand in the window: look again once the area rests.
-  if (known)
-    afterPaint(() => {
-      known.update();
-      known.later();
-    });
+  // frame after it first drew them, that they stand in the window: look once the area has rested.
+  known?.later();
 }
 
 /**
