@@ -36,7 +36,17 @@ describe('coupons and free shipping', () => {
     const use = `#qmz_coupon .qmz_kfc_li_right > button[parms*="'yhjid':'${id}'"]`;
     await m.page.waitForSelector(use);
     expect(await m.text('#qmz_coupon .li_kfc_li_act')).toBe('未使用');
-    await m.page.locator(use).scrollIntoViewIfNeeded();
+    // The list goes back to its top a moment after the screen shows: scroll to the coupon once it
+    // stays where it was scrolled to.
+    const button = m.page.locator(use);
+    await expect
+      .poll(async () => {
+        await button.scrollIntoViewIfNeeded();
+        await m.page.waitForTimeout(250);
+        const b = await button.boundingBox();
+        return b !== null && b.y >= 0 && b.y + b.height <= 560;
+      })
+      .toBe(true);
     await m.tap(use);
     await m.page.waitForSelector('#qmz_list #search_qmz_list .goodModel_msg_name_con');
     const asked = (await m.requestsTo('li_qt_app')).at(-1)?.fields ?? {};
