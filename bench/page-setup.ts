@@ -96,8 +96,10 @@ export async function timeAppends(fake: FakeTransport, s: AppendSteps): Promise<
   for (let n = 1; n <= s.pages; n++) {
     const post = await openPost(fake, s.endpoint);
     const area = nav.myScroll.get(s.screen);
+    // The reply's text is the fake server's work, made before the clock starts.
+    const body = s.reply(n);
     const t0 = performance.now();
-    post.respond(200, s.reply(n));
+    post.respond(200, body);
     if (s.direct) for (let i = 0; i < 4; i++) await Promise.resolve();
     // Reading the height finishes style and layout of the appended rows.
     void area?.el.scrollHeight;

@@ -83,30 +83,35 @@ export function topLevelRules(css: string): string[] {
  * is thrown. A rule the engine refuses is left out, as its parser leaves out a rule it cannot read.
  */
 export function insertParts(sheet: CSSStyleSheet, css: string): void {
-  const places = new Map<number, CSSRule>();
-  for (const r of sheet.cssRules) {
-    const n = markerOf(r);
-    if (n !== null) places.set(n, r);
+  // Where each marker stands, found in one walk: the page's sheet holds thousands of rules, and a
+  // walk per part (or a copy of the list) would cost more than the insertions themselves.
+  const places = new Map<number, number>();
+  const rules = sheet.cssRules;
+  for (let i = 0; i < rules.length; i++) {
+    const n = markerOf(rules[i]!);
+    if (n !== null) places.set(n, i);
   }
-  const parts: { marker: CSSRule; texts: string[] }[] = [];
+  const parts: { at: number; texts: string[] }[] = [];
   for (const text of topLevelRules(css)) {
     const m = MARKER.exec(text);
     if (m) {
-      const marker = places.get(Number(m[1]));
-      if (!marker) throw new Error(`the screen sheet has no place for part ${m[1]}`);
-      parts.push({ marker, texts: [] });
+      const at = places.get(Number(m[1]));
+      if (at === undefined) throw new Error(`the screen sheet has no place for part ${m[1]}`);
+      parts.push({ at, texts: [] });
     } else {
       const part = parts.at(-1);
       if (!part) throw new Error('an area sheet rule before any part marker');
       part.texts.push(text);
     }
   }
-  for (const { marker, texts } of parts) {
-    let at = [...sheet.cssRules].indexOf(marker) + 1;
+  // The last place first: a part's rules then never move a marker whose part is still to come.
+  parts.sort((a, b) => b.at - a.at);
+  for (const { at, texts } of parts) {
+    let k = at + 1;
     for (const text of texts) {
       try {
-        sheet.insertRule(text, at);
-        at++;
+        sheet.insertRule(text, k);
+        k++;
       } catch (e) {
         console.debug('style rule left out', text, e);
       }
