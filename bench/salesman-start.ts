@@ -27,13 +27,18 @@ export interface SalesmanStart {
 const OBSERVE = `(() => {
   localStorage.setItem('jwt', 'bench-salesman');
   localStorage.setItem('loginkey', 'bench-salesman-key');
-  const mo = new MutationObserver(() => {
-    if (document.querySelector('#qmz_saleman_personal_new #saleman_ysk')?.textContent === ${JSON.stringify(DRAWN_TEXT)}) {
-      performance.mark('bench-dashboard-drawn');
-      mo.disconnect();
-    }
+  // Settled in the page itself: Playwright's waiting would put its own script into the start measured.
+  window.__dashboardDrawn = new Promise((resolve) => {
+    const mo = new MutationObserver(() => {
+      if (document.querySelector('#qmz_saleman_personal_new #saleman_ysk')?.textContent === ${JSON.stringify(DRAWN_TEXT)}) {
+        performance.mark('bench-dashboard-drawn');
+        mo.disconnect();
+        resolve(true);
+      }
+    });
+    mo.observe(document, { childList: true, subtree: true, characterData: true });
+    setTimeout(() => resolve(false), 30000);
   });
-  mo.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
 
 /** One cold start; `scope` is the test mall's state the page is answered from. */
@@ -52,12 +57,7 @@ async function oneStart(
     await seeOnline(cdp);
     await page.addInitScript({ content: OBSERVE });
     await page.goto(url);
-    await page
-      .waitForFunction(() => performance.getEntriesByName('bench-dashboard-drawn').length > 0, undefined, {
-        timeout: 30_000,
-        polling: 200,
-      })
-      .catch(() => undefined);
+    await page.evaluate('window.__dashboardDrawn');
     return (await page.evaluate(`(() => ({
       firstPaint: performance.getEntriesByType('paint').find((e) => e.name === 'first-paint')?.startTime ?? NaN,
       dashboardDrawn: performance.getEntriesByName('bench-dashboard-drawn')[0]?.startTime ?? NaN,
