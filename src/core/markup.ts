@@ -106,21 +106,26 @@ function compile(strings: readonly (string | undefined)[]): Compiled {
         j = k;
         continue;
       }
-      afterTag = false;
-      if (state === TEXT) {
-        if (opensTag(s, j)) state = TAG;
-      } else if (state === TAG) {
-        if (c === '"') state = QUOTED;
-        else if (c === "'") state = APOSTROPHED;
-        else if (c === '>') {
-          state = TEXT;
-          afterTag = true;
+      // Everything up to the next blank run that may go is copied as one slice.
+      const from = j;
+      for (; j < s.length; j++) {
+        const d = s[j];
+        if ((state === TEXT || state === TAG) && isBlank(d)) break;
+        afterTag = false;
+        if (state === TEXT) {
+          if (d === '<' && opensTag(s, j)) state = TAG;
+        } else if (state === TAG) {
+          if (d === '"') state = QUOTED;
+          else if (d === "'") state = APOSTROPHED;
+          else if (d === '>') {
+            state = TEXT;
+            afterTag = true;
+          }
+        } else if ((state === QUOTED && d === '"') || (state === APOSTROPHED && d === "'")) {
+          state = TAG;
         }
-      } else if ((state === QUOTED && c === '"') || (state === APOSTROPHED && c === "'")) {
-        state = TAG;
       }
-      out += c;
-      j++;
+      out += s.slice(from, j);
     }
     parts.push(out);
     if (i < strings.length - 1) url.push(state !== TEXT && URL_ATTRIBUTE.test(s));
