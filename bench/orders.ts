@@ -1,7 +1,8 @@
 /**
  * Benchmark: the order list and the order details in Chromium under CPU slow-down: the list scrolled
  * through 20 pages of 10 orders that all count down, the one-second tick over those 200 countdowns,
- * and the details of a 300-line order drawn. Prints the time to append a page at 20 and at 200 orders
+ * and the details of a 300-line order drawn, three runs in fresh pages (each page's append is then
+ * the median of three samples, not one). Prints the time to append a page at 20 and at 200 orders
  * (targets: under 16 ms, flat), the longest task while scrolling, the longest tick (target under
  * 4 ms) and the details' draw (target under 100 ms).
  *
@@ -30,24 +31,37 @@ interface PageRun extends AppendTimes {
   detailsMs: number[];
 }
 
+/** Runs of the whole scroll, each in a fresh page: one page's append is a single sample per run. */
+const RUNS = 3;
+
 export async function benchOrders(page: Page, cpuSlowdown = 4): Promise<OrdersFigures> {
-  const r = await runInPage<PageRun>(
-    page,
-    new URL('./orders-page.ts', import.meta.url),
-    '__ordersBench',
-    [20, 30],
-    cpuSlowdown,
-  );
+  const runs: PageRun[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const p = i === 0 ? page : await page.context().newPage();
+    runs.push(
+      await runInPage<PageRun>(
+        p,
+        new URL('./orders-page.ts', import.meta.url),
+        '__ordersBench',
+        [20, 30],
+        cpuSlowdown,
+      ),
+    );
+    if (p !== page) await p.close();
+  }
+  const at = (k: number) => median(runs.map((r) => r.drawMs[k] ?? NaN));
+  const all = (f: (r: PageRun) => number[]) => runs.flatMap(f);
+  const tasks = all((r) => r.longTasksMs);
   return {
     cpuSlowdown,
-    at20Ms: r.drawMs[1] ?? NaN,
-    at200Ms: r.drawMs[19] ?? NaN,
-    slowestPageMs: Math.max(...r.drawMs),
-    longestTaskMs: r.longTasksMs.length ? Math.max(...r.longTasksMs) : 0,
-    longestTickMs: Math.max(...r.tickMs),
-    medianTickMs: median(r.tickMs),
-    detailsMedianMs: median(r.detailsMs),
-    detailsMaxMs: Math.max(...r.detailsMs),
+    at20Ms: at(1),
+    at200Ms: at(19),
+    slowestPageMs: Math.max(...all((r) => r.drawMs)),
+    longestTaskMs: tasks.length ? Math.max(...tasks) : 0,
+    longestTickMs: Math.max(...all((r) => r.tickMs)),
+    medianTickMs: median(all((r) => r.tickMs)),
+    detailsMedianMs: median(all((r) => r.detailsMs)),
+    detailsMaxMs: Math.max(...all((r) => r.detailsMs)),
   };
 }
 
@@ -55,7 +69,7 @@ export function printOrders(f: OrdersFigures): void {
   const ms = (n: number) => n.toFixed(2) + ' ms';
   console.log(`Order list and details, ${f.cpuSlowdown}x CPU slow-down`);
   console.log(
-    `  append a page of 10 at 20 orders: ${ms(f.at20Ms)}, at 200 orders: ${ms(f.at200Ms)} (target under 16 ms, flat)`,
+    `  append a page of 10 at 20 orders: ${ms(f.at20Ms)}, at 200 orders: ${ms(f.at200Ms)}, median of ${RUNS} runs (target under 16 ms, flat)`,
   );
   console.log(
     `  slowest page: ${ms(f.slowestPageMs)}; longest task while scrolling: ${f.longestTaskMs ? ms(f.longestTaskMs) : 'none of 50 ms or more'}`,
