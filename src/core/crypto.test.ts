@@ -43,6 +43,8 @@ describe('AES-128-CTR', () => {
       expect(hex).toMatch(/^[0-9a-f]*$/);
       expect(hex.length).toBe(2 * new TextEncoder().encode(text).length);
       expect(aesDecrypt(hex, key)).toBe(text);
+      // A reply written in upper-case (or mixed) hex reads the same.
+      expect(aesDecrypt(hex.toUpperCase(), key)).toBe(text);
     }
     expect(aesEncrypt('{}', key)).toHaveLength(4);
   });
