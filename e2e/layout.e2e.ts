@@ -12,6 +12,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { useMallPage, type MallPage } from './fixture';
 import { auditLayout, type LayoutFault, type LayoutFaultKind } from './layout-audit';
 import { signIn, SignInScreen } from './screens/signin';
+import { salesmanSignedIn } from './screens/salesman';
 import { GoodsList } from './screens/list';
 import { SearchScreen } from './screens/search';
 import { PersonalScreen } from './screens/personal';
@@ -648,8 +649,7 @@ const DIALOGS: readonly View[] = [
   {
     name: "qmz_saleman_personal_new, a salesman's figures",
     reach: async (m) => {
-      await signIn(m, 'ywy01');
-      await m.page.waitForSelector('#qmz_saleman_personal_new');
+      await salesmanSignedIn(m);
       await m.page.waitForFunction(() => {
         const t = document.querySelector('#qmz_saleman_personal_new #saleman_ysk')?.textContent;
         return t !== undefined && t !== '0.00';
@@ -660,8 +660,7 @@ const DIALOGS: readonly View[] = [
   {
     name: "qmz_saleman_personal, a salesman's menu",
     reach: async (m) => {
-      await signIn(m, 'ywy01');
-      await m.page.waitForSelector('#qmz_saleman_personal_new');
+      await salesmanSignedIn(m);
       await openByLink(m, 'qmz_saleman_personal');
       await m.page.waitForSelector('#qmz_saleman_personal #myTeam', { state: 'visible' });
     },
@@ -670,8 +669,7 @@ const DIALOGS: readonly View[] = [
   {
     name: 'qmz_saleman_myTeamList, the departments and their chooser',
     reach: async (m) => {
-      await signIn(m, 'ywy01');
-      await m.page.waitForSelector('#qmz_saleman_personal_new');
+      await salesmanSignedIn(m);
       await openByLink(m, 'qmz_saleman_myTeamList');
       await m.page.waitForSelector('#qmz_saleman_myTeamList .team_conMod');
       await m.tap('#qmz_saleman_myTeamList .team_titDes');
@@ -681,8 +679,7 @@ const DIALOGS: readonly View[] = [
   {
     name: "qmz_saleman_myTeam, a department's figures by a range",
     reach: async (m) => {
-      await signIn(m, 'ywy01');
-      await m.page.waitForSelector('#qmz_saleman_personal_new');
+      await salesmanSignedIn(m);
       await openByLink(m, 'qmz_saleman_myTeamList');
       await m.tap('#qmz_saleman_myTeamList .team_conMod:first-child .goToList');
       await m.page.waitForSelector('#qmz_saleman_myTeam .teamCss14');
@@ -693,8 +690,7 @@ const DIALOGS: readonly View[] = [
   {
     name: "qmz_saleman_subordinate, a member's customers",
     reach: async (m) => {
-      await signIn(m, 'ywy01');
-      await m.page.waitForSelector('#qmz_saleman_personal_new');
+      await salesmanSignedIn(m);
       await openByLink(m, 'qmz_saleman_myTeamList');
       await m.tap('#qmz_saleman_myTeamList .team_conMod:first-child .goToList');
       await m.page.waitForSelector('#qmz_saleman_myTeam .teamCss14');
@@ -707,8 +703,7 @@ const DIALOGS: readonly View[] = [
 
 /** A salesman's screen opened by its link once he has signed in. */
 async function asSalesman(m: MallPage, id: string, ready: string): Promise<void> {
-  await signIn(m, 'ywy01');
-  await m.page.waitForSelector('#qmz_saleman_personal_new');
+  await salesmanSignedIn(m);
   await openByLink(m, id);
   await m.page.waitForSelector(ready);
 }
@@ -784,8 +779,7 @@ function salesmanCustomerViews(): View[] {
 /** The salesman's outreach screens with his data, and their drawer and dialogs. */
 function outreachViews(): View[] {
   const asSalesman = async (m: MallPage, id: string, ready: string): Promise<void> => {
-    await signIn(m, 'ywy01');
-    await m.page.waitForSelector('#qmz_saleman_personal_new');
+    await salesmanSignedIn(m);
     await openByLink(m, id);
     await m.page.waitForSelector(ready);
   };

@@ -14,10 +14,7 @@ describe("the salesman's customers", () => {
   it('pages the list and opens a customer archive, its licences and its browsing record', async () => {
     const m = mp();
     await salesmanSignedIn(m);
-    // The route opens it at a fresh start of the client (a hash change alone goes back).
-    await m.page.goto('/#p:qmz_my_Customer');
-    await m.page.reload();
-    await m.page.waitForSelector('#qmz_my_Customer .kh_row:nth-child(10)');
+    await openRoute(m, 'p:qmz_my_Customer', '#qmz_my_Customer .kh_row:nth-child(10)');
     expect(await m.text('#kh_seemore')).toBe('下拉加载更多...');
     await look(m, 'list');
     await m.tap('#qmz_my_Customer .kh_sou');

@@ -4,22 +4,15 @@
  * a department's page by period and a member's customers.
  */
 import { describe, expect, it } from 'vitest';
-import { useMallPage, type MallPage } from './fixture';
-import { signIn } from './screens/signin';
-
-const SHOTS = process.env['SALESMAN_LOOK'] === '1';
-
-async function look(m: MallPage, name: string): Promise<void> {
-  if (SHOTS) await m.page.screenshot({ path: `/tmp/wt-43c-shots/${name}.png` });
-}
+import { useMallPage } from './fixture';
+import { look, salesmanSignedIn } from './screens/salesman';
 
 describe('the salesman\'s "我的" page and his team', () => {
   const mp = useMallPage('prod');
 
   it("shows his menu by his rights and walks the team down to a member's customers", async () => {
     const m = mp();
-    await signIn(m, 'ywy01');
-    await m.page.waitForSelector('#qmz_saleman_personal_new');
+    await salesmanSignedIn(m);
     await m.tap('#qmz_saleman_personal_new .li_index_footer_ulLi:nth-child(4)');
     await m.page.waitForSelector('#qmz_saleman_personal #myTeam', { state: 'visible' });
     expect(await m.text('#qmz_saleman_personal #dd_dfh')).toBe('5');

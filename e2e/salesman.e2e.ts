@@ -6,28 +6,15 @@
  * and "进入购物车".
  */
 import { describe, expect, it } from 'vitest';
-import { useMallPage, type MallPage } from './fixture';
-import { signIn } from './screens/signin';
-
-const LOOK = process.env['SALESMAN_LOOK'] === '1';
-const LOOK_DIR = process.env['SALESMAN_LOOK_DIR'] ?? '/tmp';
-
-async function look(m: MallPage, name: string): Promise<void> {
-  if (LOOK) await m.page.screenshot({ path: `${LOOK_DIR}/salesman-${name}.png` });
-}
-
-async function signedIn(m: MallPage): Promise<void> {
-  await signIn(m, 'ywy01');
-  await m.page.waitForFunction(() => (localStorage.getItem('jwt') ?? 'null') !== 'null');
-  await m.page.waitForSelector('#qmz_saleman_personal_new');
-}
+import { useMallPage } from './fixture';
+import { look, openRoute, salesmanSignedIn } from './screens/salesman';
 
 describe('the salesman orders for a customer', () => {
   const mp = useMallPage('prod');
 
   it('picks a customer, adds a gift, steps and reprices, opens the details and passes the gate', async () => {
     const m = mp();
-    await signedIn(m);
+    await salesmanSignedIn(m);
     // The dashboard stands in; its tab bar leads to tab 3.
     await m.tap('#qmz_saleman_personal_new .li_index_footer_ulLi:nth-child(3)');
     await m.page.waitForSelector('#qmz_saleman_choiceShopCart .saleman_owner_row');
@@ -116,11 +103,8 @@ describe('the salesman orders for a customer', () => {
 
   it('the older screen leads to the search, a typed add and the cart owners', async () => {
     const m = mp();
-    await signedIn(m);
-    // The route opens it at a fresh start of the client (a hash change alone goes back).
-    await m.page.goto('/#p:qmz_saleman_makeOrder');
-    await m.page.reload();
-    await m.page.waitForSelector('#qmz_saleman_makeOrder #changeCustomer', { state: 'visible' });
+    await salesmanSignedIn(m);
+    await openRoute(m, 'p:qmz_saleman_makeOrder', '#qmz_saleman_makeOrder #changeCustomer:visible');
     await look(m, 'make-order');
     await m.page.locator('#qmz_saleman_makeOrder #text_search').fill('阿莫西林');
     await m.tap('#qmz_saleman_makeOrder .saleman_search_button');
