@@ -302,13 +302,35 @@ describe('the floats', () => {
       .toEqual([]);
   });
 
-  it("on the goods list no float hides a card's button", async () => {
+  /** A signed-in buyer's goods list, opened afresh with its first page drawn. */
+  async function signedInList(): Promise<{ m: MallPage; list: GoodsList }> {
     const m = mp();
     await signIn(m, 'buyer01', { toHome: true });
     const list = new GoodsList(m);
     await m.page.goto('about:blank');
     await list.goto();
     await list.pageDrawn(1, 1);
+    return { m, list };
+  }
+
+  it("on the goods list no float hides a card's button", async () => {
+    const { m } = await signedInList();
     expect(await coveredOnTheWay(m, GoodsList.scrollArea, 100, 1500)).toEqual([]);
+  });
+
+  it('on the goods list three pages long, back from the top, no float hides a card of a page once out of view', async () => {
+    const { m, list } = await signedInList();
+    const area = m.page.locator(GoodsList.scrollArea);
+    for (let page = 2; page <= 3; page++) {
+      await expect
+        .poll(async () => {
+          await area.evaluate((e) => (e.scrollTop = e.scrollHeight));
+          return (await list.requests()).some((f) => f['page'] === String(page));
+        })
+        .toBe(true);
+      await list.pageDrawn(page, 10 * (page - 1) + 1);
+    }
+    // The first pages were out of the window at the end and come back into it on the way.
+    expect(await coveredOnTheWay(m, GoodsList.scrollArea, 250, 8000)).toEqual([]);
   });
 });

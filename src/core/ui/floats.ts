@@ -61,20 +61,68 @@ interface Watch {
 
 const watched = new WeakMap<HTMLElement, Watch>();
 
-function overTarget(float: HTMLElement, scrollArea: HTMLElement, shown: Box): boolean {
-  const f = float.getBoundingClientRect();
-  if (f.width === 0 || f.height === 0) return false;
-  for (const t of scrollArea.querySelectorAll(TARGETS)) {
-    if (t.contains(float) || float.contains(t)) continue;
-    // A target in a part the browser has not drawn (out of the window) lies under no float, and
-    // measuring it would make the browser lay that part out.
+/**
+ * The blocks of one area drawn with `content-visibility: auto`, as their state events tell, each with
+ * whether the browser skips it at present: none of the tap targets inside a skipped block lies under
+ * a float.
+ */
+type Blocks = Map<Element, boolean>;
+
+function noteBlock(blocks: Blocks, e: Event): void {
+  const skipped = (e as Event & { skipped?: unknown }).skipped;
+  if (typeof skipped === 'boolean') blocks.set(e.target as Element, skipped);
+}
+
+interface ShownTarget {
+  el: Element;
+  /** What shows of it in the area. */
+  box: Box;
+}
+
+/**
+ * The tap targets of `scrollArea` to measure: all of them, less those inside skipped blocks, which are
+ * passed over without a question to the browser, so that a long list costs what shows of it rather
+ * than a query per row.
+ */
+function targetsToMeasure(scrollArea: HTMLElement, blocks: Blocks): Element[] {
+  for (const b of blocks.keys()) if (!scrollArea.contains(b)) blocks.delete(b);
+  if (![...blocks.values()].includes(true)) return [...scrollArea.querySelectorAll(TARGETS)];
+  // The elements that hold a block: the walk goes down through them, block by block.
+  const holders = new Set<Element>();
+  for (const b of blocks.keys())
+    for (let p = b.parentElement; p && p !== scrollArea && !holders.has(p); p = p.parentElement) holders.add(p);
+  const out: Element[] = [];
+  const walk = (parent: Element) => {
+    for (let el = parent.firstElementChild; el; el = el.nextElementSibling) {
+      if (el.matches(TARGETS)) out.push(el);
+      if (blocks.get(el) === true) continue;
+      if (holders.has(el)) walk(el);
+      else out.push(...el.querySelectorAll(TARGETS));
+    }
+  };
+  walk(scrollArea);
+  return out;
+}
+
+function shownTargets(scrollArea: HTMLElement, blocks: Blocks): ShownTarget[] {
+  const shown = scrollArea.getBoundingClientRect();
+  const out: ShownTarget[] = [];
+  for (const t of targetsToMeasure(scrollArea, blocks)) {
+    // A target in a part the browser has not drawn (out of the window, or not yet decided) lies under
+    // no float, and measuring it would make the browser lay that part out.
     if (t.checkVisibility?.({ contentVisibilityAuto: true }) === false) continue;
     const r = t.getBoundingClientRect();
     if (r.width === 0 || r.height === 0) continue;
-    const visible = meet(r, shown);
-    if (area(visible) > 0 && hidesTarget(f, visible)) return true;
+    const box = meet(r, shown);
+    if (area(box) > 0) out.push({ el: t, box });
   }
-  return false;
+  return out;
+}
+
+function overTarget(float: HTMLElement, targets: () => readonly ShownTarget[]): boolean {
+  const f = float.getBoundingClientRect();
+  if (f.width === 0 || f.height === 0) return false;
+  return targets().some((t) => !t.el.contains(float) && !float.contains(t.el) && hidesTarget(f, t.box));
 }
 
 /**
@@ -101,6 +149,7 @@ export function keepFloatsClear(scrollArea: HTMLElement, floats: readonly Floati
     return;
   }
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const blocks: Blocks = new Map();
   const later = () => {
     clearTimeout(timer);
     timer = setTimeout(watch.update, REST_MS);
@@ -110,9 +159,10 @@ export function keepFloatsClear(scrollArea: HTMLElement, floats: readonly Floati
     later,
     update: () => {
       clearTimeout(timer);
-      const shown = scrollArea.getBoundingClientRect();
+      let targets: ShownTarget[] | undefined;
+      const measured = () => (targets ??= shownTargets(scrollArea, blocks));
       for (const f of watch.floats) {
-        const off = !(f.wanted?.(scrollArea) ?? true) || overTarget(f.el, scrollArea, shown);
+        const off = !(f.wanted?.(scrollArea) ?? true) || overTarget(f.el, measured);
         f.el.style.visibility = off ? 'hidden' : '';
       }
     },
@@ -120,6 +170,11 @@ export function keepFloatsClear(scrollArea: HTMLElement, floats: readonly Floati
   watched.set(scrollArea, watch);
   scrollArea.addEventListener('scroll', later, { passive: true });
   scrollArea.addEventListener('scrollend', watch.update, { passive: true });
+  // The blocks' state events do not bubble: the area hears them on their way down.
+  scrollArea.addEventListener('contentvisibilityautostatechange', (e) => noteBlock(blocks, e), {
+    capture: true,
+    passive: true,
+  });
   const content = scrollArea.firstElementChild;
   if (content && typeof ResizeObserver !== 'undefined') new ResizeObserver(later).observe(content);
   // Measured once the page is drawn, so a screen's first showing forces no layout of its own.
