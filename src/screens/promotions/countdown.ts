@@ -12,11 +12,18 @@ export interface CountdownParts {
   readonly dayHours: string;
 }
 
-/** Writes each digit pair into its element, touching only those whose text changes. */
+/**
+ * Writes each digit pair into its element, touching only those whose text changes: the element's one
+ * text node takes the new digits in place, so that nothing is removed or created each second.
+ */
 export function putDigits(pairs: readonly (readonly [string, string])[]): void {
   for (const [elId, v] of pairs) {
     const el = document.getElementById(elId);
-    if (el && el.textContent !== v) el.textContent = v;
+    if (!el) continue;
+    const t = el.firstChild;
+    if (t && t === el.lastChild && t.nodeType === Node.TEXT_NODE) {
+      if ((t as Text).data !== v) (t as Text).data = v;
+    } else if (el.textContent !== v) el.textContent = v;
   }
 }
 
