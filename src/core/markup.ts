@@ -29,13 +29,29 @@ const ESC: Record<string, string> = {
   '`': '&#96;',
 };
 
+const ESC_BY_CODE: (string | undefined)[] = [];
+for (const [c, rep] of Object.entries(ESC)) ESC_BY_CODE[c.charCodeAt(0)] = rep;
+
 /** Escapes a text for use inside element content or a quoted attribute value. */
 const NEEDS_ESCAPE = /[&<>"'`]/;
 
 export function escapeHtml(value: unknown): string {
   const s = typeof value === 'string' ? value : String(value);
   // Most values hold nothing to escape: they are returned without building a new text.
-  return NEEDS_ESCAPE.test(s) ? s.replace(/[&<>"'`]/g, (c) => ESC[c] ?? c) : s;
+  const first = s.search(NEEDS_ESCAPE);
+  if (first < 0) return s;
+  // The rest are copied by runs between the characters replaced: every row's `parms` values hold
+  // a dozen quotes, and a replacement called back for each one cost more than the row's markup.
+  let out = '';
+  let from = 0;
+  for (let i = first; i < s.length; i++) {
+    const rep = ESC_BY_CODE[s.charCodeAt(i)];
+    if (rep === undefined) continue;
+    if (from < i) out += s.slice(from, i);
+    out += rep;
+    from = i + 1;
+  }
+  return from < s.length ? out + s.slice(from) : out;
 }
 
 export type Interpolation =
