@@ -90,7 +90,8 @@ function targetsToMeasure(scrollArea: HTMLElement, blocks: Blocks): Element[] {
   // The elements that hold a block: the walk goes down through them, block by block.
   const holders = new Set<Element>();
   for (const b of blocks.keys())
-    for (let p = b.parentElement; p && p !== scrollArea && !holders.has(p); p = p.parentElement) holders.add(p);
+    for (let p = b.parentElement; p && p !== scrollArea && !holders.has(p); p = p.parentElement)
+      holders.add(p);
   const out: Element[] = [];
   const walk = (parent: Element) => {
     for (let el = parent.firstElementChild; el; el = el.nextElementSibling) {
