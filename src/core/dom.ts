@@ -22,6 +22,18 @@ export function setText(t: Target, text: string): void {
   if (el) el.textContent = text;
 }
 
+/**
+ * The element's one text node, made when it holds anything else: what ticks every second (the
+ * countdowns) writes its `data` in place instead of making a new node each time.
+ */
+export function textNodeOf(el: Element): Text {
+  const t = el.firstChild;
+  if (t instanceof Text && t === el.lastChild) return t;
+  const made = document.createTextNode(el.textContent ?? '');
+  el.replaceChildren(made);
+  return made;
+}
+
 type Field = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
 
 function fieldOf(t: Target): Field | null {

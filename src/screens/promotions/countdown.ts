@@ -1,5 +1,7 @@
 /** The countdowns of the activity screens: what is left until a moment, as the digits show it. */
 
+import { textNodeOf } from '../../core/dom';
+
 export interface CountdownParts {
   /** Whole seconds left, never below 0. */
   readonly left: number;
@@ -19,11 +21,8 @@ export interface CountdownParts {
 export function putDigits(pairs: readonly (readonly [string, string])[]): void {
   for (const [elId, v] of pairs) {
     const el = document.getElementById(elId);
-    if (!el) continue;
-    const t = el.firstChild;
-    if (t && t === el.lastChild && t.nodeType === Node.TEXT_NODE) {
-      if ((t as Text).data !== v) (t as Text).data = v;
-    } else if (el.textContent !== v) el.textContent = v;
+    if (!el || el.textContent === v) continue;
+    textNodeOf(el).data = v;
   }
 }
 

@@ -8,7 +8,7 @@
  * later pages ask with page 1's tab and word, so a kept search list never grows with other orders.
  */
 import { G } from '../../../core/globals';
-import { shown } from '../../../core/dom';
+import { shown, textNodeOf } from '../../../core/dom';
 import { blurClass, isFrom } from '../../../core/labels';
 import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../../core/markup';
 import { readNumber } from '../../../core/money';
@@ -383,15 +383,6 @@ const rowsAway = new WeakSet<Element>();
 const rowOf = (el: Element) => el.closest('.li_order1_context');
 const away = (n: { readonly row: Element | null }) => n.row !== null && rowsAway.has(n.row);
 
-/** The text node of a cell, made when the cell is empty. */
-function textOf(el: Element): Text {
-  const t = el.firstChild;
-  if (t instanceof Text && t === el.lastChild) return t;
-  const made = document.createTextNode(el.textContent ?? '');
-  el.replaceChildren(made);
-  return made;
-}
-
 const byId = (id: string) => document.getElementById(id);
 
 function groupNodesOf(e: Countdown): GroupNodes | undefined {
@@ -402,7 +393,7 @@ function groupNodesOf(e: Countdown): GroupNodes | undefined {
   if (!tag) return undefined;
   const digits = ['djs_h_', 'djs_m_', 'djs_s_'].map((p) => {
     const d = byId(p + n);
-    return d ? textOf(d) : undefined;
+    return d ? textNodeOf(d) : undefined;
   });
   const found: GroupNodes = {
     tag,
@@ -425,7 +416,7 @@ function payNodesOf(e: Countdown): PayNodes | undefined {
   const found: PayNodes = {
     line,
     row: rowOf(line),
-    text: t ? textOf(t) : undefined,
+    text: t ? textNodeOf(t) : undefined,
     end: endOf(e.time),
     last: NaN,
     on: undefined,
