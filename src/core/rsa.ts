@@ -3,6 +3,7 @@
  * WebCrypto offers only OAEP for RSA encryption, so this small piece is our own: a DER reader for
  * the public key and the padded modular exponentiation.
  */
+import { fromHex, toHex } from './hex';
 
 export interface RsaPublicKey {
   n: bigint;
@@ -45,8 +46,7 @@ function children(el: Der): Der[] {
 }
 
 function toBigInt(bytes: Uint8Array): bigint {
-  let hex = '';
-  for (const b of bytes) hex += b.toString(16).padStart(2, '0');
+  const hex = toHex(bytes);
   return hex === '' ? 0n : BigInt('0x' + hex);
 }
 
@@ -105,8 +105,5 @@ export function rsaEncryptBytes(message: Uint8Array, key: RsaPublicKey): Uint8Ar
   block.set(nonZeroRandom(k - 3 - message.length), 2);
   block.set(message, k - message.length);
   const c = modPow(toBigInt(block), key.e, key.n);
-  const hex = c.toString(16).padStart(k * 2, '0');
-  const out = new Uint8Array(k);
-  for (let i = 0; i < k; i++) out[i] = parseInt(hex.slice(i * 2, i * 2 + 2), 16);
-  return out;
+  return fromHex(c.toString(16).padStart(k * 2, '0'));
 }
