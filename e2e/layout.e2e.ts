@@ -778,11 +778,6 @@ function salesmanCustomerViews(): View[] {
 
 /** The salesman's outreach screens with his data, and their drawer and dialogs. */
 function outreachViews(): View[] {
-  const asSalesman = async (m: MallPage, id: string, ready: string): Promise<void> => {
-    await salesmanSignedIn(m);
-    await openByLink(m, id);
-    await m.page.waitForSelector(ready);
-  };
   const scrolled = (name: string, id: string, ready: string): View => ({
     name,
     reach: (m) => asSalesman(m, id, ready),
