@@ -54,6 +54,22 @@ describe('one start-up sheet and one file per area', () => {
     expect(heads(page)).toEqual(whole);
   });
 
+  it('a rule put into the page between two loads does not send the next area to a wrong place', () => {
+    const page = parse(`.a { color: red; }\n${sheetMarker(1)}\n.c { color: blue; }\n${sheetMarker(2)}`);
+    insertParts(page, `${sheetMarker(2)}\n.d { color: green; }`);
+    page.insertRule('.z { color: black; }', 0);
+    insertParts(page, `${sheetMarker(1)}\n.b { color: green; }`);
+    expect(heads(page)).toEqual([
+      '.z ',
+      '.a ',
+      '@supports (--sheet: 1) ',
+      '.b ',
+      '.c ',
+      '@supports (--sheet: 2) ',
+      '.d ',
+    ]);
+  });
+
   it('an area file whose marker the page lacks changes nothing and fails; a refused rule is left out', () => {
     const page = parse('.a { color: red; }\n' + sheetMarker(1) + '\n.c { color: blue; }');
     const before = texts(page);

@@ -78,35 +78,68 @@ export function topLevelRules(css: string): string[] {
 }
 
 /**
- * Puts an area's file (markers, each followed by its part's rules) into `sheet`, each part right
- * after its own marker there. Every marker must be in `sheet`, or nothing is inserted and the error
- * is thrown. A rule the engine refuses is left out, as its parser leaves out a rule it cannot read.
+ * Where each marker of a sheet stands, found in one walk per sheet and moved along as rules go in
+ * (this module is the only one that changes the page's sheet): the sheet holds thousands of rules,
+ * and a walk per load would cost more than the insertions themselves.
  */
-export function insertParts(sheet: CSSStyleSheet, css: string): void {
-  // Where each marker stands, found in one walk: the page's sheet holds thousands of rules, and a
-  // walk per part (or a copy of the list) would cost more than the insertions themselves.
+const placesBySheet = new WeakMap<CSSStyleSheet, Map<number, number>>();
+
+function placesIn(sheet: CSSStyleSheet): Map<number, number> {
+  const known = placesBySheet.get(sheet);
+  if (known) return known;
   const places = new Map<number, number>();
   const rules = sheet.cssRules;
   for (let i = 0; i < rules.length; i++) {
     const n = markerOf(rules[i]!);
     if (n !== null) places.set(n, i);
   }
-  const parts: { at: number; texts: string[] }[] = [];
+  placesBySheet.set(sheet, places);
+  return places;
+}
+
+/** The places of `sheet`'s markers, walked again if one of them no longer stands where it was. */
+function checkedPlaces(sheet: CSSStyleSheet, parts: readonly number[]): Map<number, number> {
+  const places = placesIn(sheet);
+  const rules = sheet.cssRules;
+  for (const n of parts) {
+    const at = places.get(n);
+    if (at !== undefined && markerOf(rules[at]!) !== n) {
+      placesBySheet.delete(sheet);
+      return placesIn(sheet);
+    }
+  }
+  return places;
+}
+
+/**
+ * Puts an area's file (markers, each followed by its part's rules) into `sheet`, each part right
+ * after its own marker there. Every marker must be in `sheet`, or nothing is inserted and the error
+ * is thrown. A rule the engine refuses is left out, as its parser leaves out a rule it cannot read.
+ */
+export function insertParts(sheet: CSSStyleSheet, css: string): void {
+  const parts: { n: number; texts: string[] }[] = [];
   for (const text of topLevelRules(css)) {
     const m = MARKER.exec(text);
-    if (m) {
-      const at = places.get(Number(m[1]));
-      if (at === undefined) throw new Error(`the screen sheet has no place for part ${m[1]}`);
-      parts.push({ at, texts: [] });
-    } else {
+    if (m) parts.push({ n: Number(m[1]), texts: [] });
+    else {
       const part = parts.at(-1);
       if (!part) throw new Error('an area sheet rule before any part marker');
       part.texts.push(text);
     }
   }
+  const places = checkedPlaces(
+    sheet,
+    parts.map((p) => p.n),
+  );
+  const placed = parts.map(({ n, texts }) => {
+    const at = places.get(n);
+    if (at === undefined) throw new Error(`the screen sheet has no place for part ${n}`);
+    return { at, texts };
+  });
+  owned.add(sheet);
   // The last place first: a part's rules then never move a marker whose part is still to come.
-  parts.sort((a, b) => b.at - a.at);
-  for (const { at, texts } of parts) {
+  placed.sort((a, b) => b.at - a.at);
+  for (const { at, texts } of placed) {
     let k = at + 1;
     for (const text of texts) {
       try {
@@ -116,6 +149,30 @@ export function insertParts(sheet: CSSStyleSheet, css: string): void {
         console.debug('style rule left out', text, e);
       }
     }
+    const added = k - at - 1;
+    if (added > 0) for (const [n, i] of places) if (i > at) places.set(n, i + added);
+  }
+}
+
+/** Sheets changed at least once since the page loaded them. */
+const owned = new WeakSet<CSSStyleSheet>();
+
+/**
+ * Makes the loaded sheet the page's own ahead of its first insertions. The first change of a sheet
+ * read from a file has the browser copy the whole sheet (about as long as all of an area's insertions
+ * four times over); done while the area's files are on the way, it is not added to the time the area
+ * takes to open. The walk for the markers is done here too.
+ */
+function ownSheet(sheet: CSSStyleSheet): void {
+  if (owned.has(sheet)) return;
+  owned.add(sheet);
+  placesIn(sheet);
+  try {
+    const end = sheet.cssRules.length;
+    sheet.insertRule('@supports (--sheet-own: 0) {}', end);
+    sheet.deleteRule(end);
+  } catch (e) {
+    console.debug('screen sheet not changed ahead', e);
   }
 }
 
@@ -134,6 +191,10 @@ function fileText(href: string): Promise<string> {
   return p;
 }
 
+function pageSheet(): CSSStyleSheet | null | undefined {
+  return (document.getElementById('css') as HTMLLinkElement | HTMLStyleElement | null)?.sheet;
+}
+
 const inForce = new Map<string, Promise<void>>();
 
 /** Puts the area's sheets in force; resolves at once for an area without any. */
@@ -142,9 +203,14 @@ export function loadAreaSheets(area: string): Promise<void> {
   if (href === undefined) return Promise.resolve();
   const known = inForce.get(area);
   if (known) return known;
-  const p = fileText(href).then((css) => {
+  const text = fileText(href);
+  const ahead = pageSheet();
+  // At the end of the present task, once the area's other requests are out; not in a later task, as
+  // a page still loading runs its loading work ahead of timers until the last file is in.
+  if (ahead && !owned.has(ahead)) queueMicrotask(() => ownSheet(ahead));
+  const p = text.then((css) => {
     if (css.trim() === '') return;
-    const page = (document.getElementById('css') as HTMLLinkElement | HTMLStyleElement | null)?.sheet;
+    const page = pageSheet();
     if (!page) throw new Error('the page has no screen sheet');
     insertParts(page, css);
   });

@@ -114,7 +114,9 @@ export function loadArea(area: string): Promise<void> {
   if (known) return known;
   const loader = loaders.get(area);
   if (!loader) return Promise.resolve();
-  const p = Promise.all([loader(), loadAreaSheets(area)]).then(
+  // The sheets are asked for first: one file, sent before the chunk's imports fill the connections.
+  const sheets = loadAreaSheets(area);
+  const p = Promise.all([loader(), sheets]).then(
     () => {
       sheetsOut.delete(area);
     },
