@@ -94,5 +94,6 @@ describe('the order list', () => {
     await m.page.waitForSelector('#qmz_my_order');
     await expect.poll(() => list.scrollTop()).toBe(at);
     expect(m.errors).toEqual([]);
-  }, 120_000);
+    // About 40 s alone; under the whole suite's load it has taken 90 to 120 s.
+  }, 240_000);
 });
