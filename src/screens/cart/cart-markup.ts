@@ -223,7 +223,10 @@ function choiceSections(c: CartEvents, l: CartLine): SafeHtml {
   })}`;
 }
 
-/** A goods line of a group, of the plain goods or of the limited-time goods. */
+/**
+ * A goods line of a group, of the plain goods or of the limited-time goods. Its markup is kept from
+ * one drawing to the next (`lineMaker`): a value it reads besides its arguments joins `lineSettings`.
+ */
 function goodsLine(
   c: CartEvents,
   l: CartLine,
@@ -350,7 +353,7 @@ function groupGift(c: CartEvents, g: PromotionGift): SafeHtml {
   </div>`;
 }
 
-function promotionGroup(c: CartEvents, p: PlannedGroup): MarkupPiece {
+function promotionGroup(c: CartEvents, p: PlannedGroup, line: LineMaker): MarkupPiece {
   const g = p.group;
   const gift = g.kind === '满赠';
   const head = gift
@@ -359,12 +362,12 @@ function promotionGroup(c: CartEvents, p: PlannedGroup): MarkupPiece {
       ? EMPTY
       : discountHead(c, g, g.kind, g.ruleId);
   const lines = p.lines.map((l) => {
-    if (!g.perGoods) return goodsLine(c, l, { choices: true });
+    if (!g.perGoods) return line(l, { choices: true });
     const i = g.subGroups.findIndex((s) => s.goodsId === l.goods.goodsId);
     const sub = g.subGroups[i];
     const actId = g.ruleId + '_' + String(i);
-    if (!sub) return goodsLine(c, l, { choices: true });
-    return html`<div id="${'list' + actId}">${discountHead(c, { name: g.name, amount: sub.amount, discount: sub.discount }, g.kind, actId)}${goodsLine(c, l, { choices: true })}</div>`;
+    if (!sub) return line(l, { choices: true });
+    return html`<div id="${'list' + actId}">${discountHead(c, { name: g.name, amount: sub.amount, discount: sub.discount }, g.kind, actId)}${line(l, { choices: true })}</div>`;
   });
   return markupNode(html`<div class="li_gwc_t" id="${'list' + g.ruleId}"></div>`, [
     head,
@@ -386,9 +389,54 @@ function titledGroup(
     : null;
 }
 
+type LineOptions = Parameters<typeof goodsLine>[2];
+type LineMaker = (l: CartLine, o: LineOptions) => SafeHtml;
+
+/**
+ * The markup of the goods lines drawn last, by all that a line's markup is made of. Every reload
+ * draws the whole cart again from its reply, and the lines it leaves as they were (all but one after
+ * a step) take their markup from here instead of building it anew.
+ */
+const drawnLines = new WeakMap<CartEvents, Map<string, SafeHtml>>();
+
+/**
+ * The configuration and session values a goods line's markup reads besides the line: stock display,
+ * picture base, the blur of prescription pictures and its sign-in condition, maker and origin lines.
+ * A change of any of them makes every line anew.
+ */
+const lineSettings = (): string =>
+  JSON.stringify([
+    G._iskc,
+    G._url,
+    G.rxImgBlurState,
+    G.loginStateTc,
+    G.rxImgBlurLoginState,
+    G.manufactorPov,
+    G.provenancePov,
+  ]);
+
+/** Makes goods lines for one drawing of `c`'s cart, each one drawn before as it was taken from the last. */
+function lineMaker(c: CartEvents): { line: LineMaker; done: () => void } {
+  const last = drawnLines.get(c);
+  const next = new Map<string, SafeHtml>();
+  const settings = lineSettings();
+  return {
+    line: (l, o) => {
+      // The record the line was read from is left out: the line holds all that is drawn of it.
+      const { raw: _raw, ...goods } = l.goods;
+      const key = settings + JSON.stringify([goods, l.choices, l.checked, l.checkedOne, o]);
+      const made = next.get(key) ?? last?.get(key) ?? goodsLine(c, l, o);
+      next.set(key, made);
+      return made;
+    },
+    done: () => drawnLines.set(c, next),
+  };
+}
+
 /** The goods groups in their fixed order, each line a piece of its own (redrawn only when it changes). */
 export function groupPieces(c: CartEvents, plan: CartPlan): MarkupPiece[] {
-  return [
+  const { line, done } = lineMaker(c);
+  const pieces = [
     titledGroup(
       c,
       'packageComboGood',
@@ -396,20 +444,20 @@ export function groupPieces(c: CartEvents, plan: CartPlan): MarkupPiece[] {
       'combo',
       plan.combos.map((p) => comboLine(c, p)),
     ),
-    ...plan.groups.map((g) => promotionGroup(c, g)),
+    ...plan.groups.map((g) => promotionGroup(c, g, line)),
     titledGroup(
       c,
       'commonList',
       '普通商品',
       'commonGood',
-      plan.plain.map((l) => goodsLine(c, l, { choices: false })),
+      plan.plain.map((l) => line(l, { choices: false })),
     ),
     titledGroup(
       c,
       'allSale',
       '限时限量',
       'saleGood',
-      plan.sale.map((s) => goodsLine(c, s.line, { choices: false, over: s.over, sale: true })),
+      plan.sale.map((s) => line(s.line, { choices: false, over: s.over, sale: true })),
     ),
     titledGroup(
       c,
@@ -419,6 +467,8 @@ export function groupPieces(c: CartEvents, plan: CartPlan): MarkupPiece[] {
       plan.batches.map((b) => batchLine(c, b)),
     ),
   ].filter((x): x is MarkupPiece => x !== null);
+  done();
+  return pieces;
 }
 
 /** The add-money block: its head, and its goods once the total has reached the threshold. */

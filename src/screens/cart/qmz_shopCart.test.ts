@@ -11,6 +11,7 @@ import { $, answerFromMall, pressDialog, type MallCall } from '../../testing/mal
 import { cartArea, type CartLine, type CartMallState } from '../../../test-mall/endpoints/cart';
 import { shopOf } from '../../../test-mall/shop/index.ts';
 import { qmz_shopCart } from './qmz_shopCart';
+import { G } from '../../core/globals';
 
 let rig: ScreenRig;
 let mall: CartMallState;
@@ -74,6 +75,36 @@ describe('drawing the fixture', () => {
     expect(text('#allSale .xsYjDivCss4')).toBe('超出按原价计算:采购价 ￥15 x2.00');
     expect(document.getElementById('jqg_txtnum_g1006')).not.toBeNull();
     expect(sent('selectPsFsPrice')).toHaveLength(1);
+  });
+
+  it('a reload draws anew the lines whose goods changed and every line once a setting they show has changed', async () => {
+    mall.fullCart = false;
+    holds([
+      { goodsId: 'g1001', type: '', num: 2, userXS: '', relPrice: '', activityID: '', zhongbz: 2 },
+      { goodsId: 'g1002', type: '', num: 1, userXS: '', relPrice: '', activityID: '', zhongbz: 1 },
+    ]);
+    const makerTags = () => document.querySelectorAll('#commonList .app-manufactor-tag').length;
+    const values = () => ['g1001', 'g1002'].map((id) => ($('#txtnum_' + id) as HTMLInputElement).value);
+    const reload = async () => {
+      qmz_shopCart.addgwc();
+      await vi.advanceTimersByTimeAsync(400);
+    };
+    const was = G.manufactorPov;
+    try {
+      G.manufactorPov = false;
+      await openCart();
+      lines()[1]!.num = 5;
+      await reload();
+      expect([values(), makerTags()]).toEqual([['2', '5'], 0]);
+      G.manufactorPov = true;
+      await reload();
+      expect(makerTags()).toBe(2);
+      G.manufactorPov = false;
+      await reload();
+      expect([values(), makerTags()]).toEqual([['2', '5'], 0]);
+    } finally {
+      G.manufactorPov = was;
+    }
   });
 
   it('puts server texts into the page as text', async () => {
