@@ -32,9 +32,9 @@ const ESC: Record<string, string> = {
 const ESC_BY_CODE: (string | undefined)[] = [];
 for (const [c, rep] of Object.entries(ESC)) ESC_BY_CODE[c.charCodeAt(0)] = rep;
 
-/** Escapes a text for use inside element content or a quoted attribute value. */
 const NEEDS_ESCAPE = /[&<>"'`]/;
 
+/** Escapes a text for use inside element content or a quoted attribute value. */
 export function escapeHtml(value: unknown): string {
   const s = typeof value === 'string' ? value : String(value);
   // Most values hold nothing to escape: they are returned without building a new text.
