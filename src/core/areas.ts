@@ -4,6 +4,7 @@
  * screen whose area has not loaded yet loads it first; the core itself names no screen.
  */
 import { loadAreaSheets, preloadAreaSheets } from './area-sheets';
+import { whenIdle } from './idle';
 
 /** A bottom tab: which bar, and the tab's number in it ("foot_num" of the bar's markup). */
 export interface TabTrait {
@@ -129,10 +130,7 @@ export function loadArea(area: string): Promise<void> {
   return p;
 }
 
-const idle = (fn: () => void): void => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 3000 });
-  else setTimeout(fn, 200);
-};
+const idle = (fn: () => void): void => whenIdle(fn, 3000);
 
 /**
  * Fetches areas while the page has nothing else to do, each in an idle moment of its own; a failure

@@ -10,6 +10,7 @@ import { networkStatus } from '../../platform/network';
 import { bindCarousel, type Carousel, type CarouselSpec } from '../../core/ui/carousel';
 import { whenSeen } from '../../core/ui/when-seen';
 import { shown } from '../../core/dom';
+import { whenIdle } from '../../core/idle';
 import { ID } from './home-markup';
 
 /** A floor as the page keeps it after its reply: id and whether it had goods. */
@@ -113,11 +114,31 @@ function unbind(name: string): void {
 }
 
 /**
+ * Carousels of a page left, destroyed in an idle moment once the next screen has been drawn, or
+ * before any carousel is bound again, whichever comes first (a binding never meets an old carousel
+ * on its frame). Out of the page their frames are out of view, where a carousel plays no step.
+ */
+const leftBehind: Carousel[] = [];
+let sweepAsked = false;
+
+function sweep(): void {
+  sweepAsked = false;
+  for (const c of leftBehind.splice(0)) {
+    try {
+      c.destroy();
+    } catch (e) {
+      logged('carousel destroyed', e);
+    }
+  }
+}
+
+/**
  * Binds (again) the carousel named `name` once its frame comes near the window (binding measures the
  * frame, which inside a reply would force a layout of the whole page); the previous one of that name
  * is destroyed first.
  */
 export function bind(name: string, spec: Omit<CarouselSpec, 'frame'> & { frame: HTMLElement | null }): void {
+  sweep();
   unbind(name);
   const { frame } = spec;
   if (!frame) return;
@@ -134,9 +155,19 @@ export function bind(name: string, spec: Omit<CarouselSpec, 'frame'> & { frame: 
   if (home.waiting.has(name)) home.waiting.set(name, cancel);
 }
 
-/** The page is left: its carousels stop (their markup stays as it is, kept with the page). */
+/**
+ * The page is left: its carousels stop (their markup stays as it is, kept with the page). Those
+ * waiting for their frames are called off at once; destroying those bound, the engine's work over
+ * their slides and listeners, waits until the tap that left has drawn its screen.
+ */
 export function unbindAll(): void {
-  for (const name of [...new Set([...home.carousels.keys(), ...home.waiting.keys()])]) unbind(name);
+  for (const cancel of home.waiting.values()) cancel();
+  home.waiting.clear();
+  leftBehind.push(...home.carousels.values());
+  home.carousels.clear();
+  if (leftBehind.length === 0 || sweepAsked) return;
+  sweepAsked = true;
+  whenIdle(sweep, 1000);
 }
 
 /** The page marker list of a row class inside `box`. */

@@ -408,11 +408,27 @@ describe('home page: later showings', () => {
     nav.myiscroll.set('qmz_index', -120);
     Open('qmz_redact');
     const bound = rig.carousels.length;
+    // Destroyed once the tap that left is over, not inside it.
+    expect(rig.carousels.some((c) => !c.destroyed)).toBe(true);
+    await rig.settle(250);
     expect(rig.carousels.every((c) => c.destroyed)).toBe(true);
     Open('qmz_index');
     await rig.settle(150);
     const again = rig.carousels.slice(bound).map((c) => c.spec.page);
     expect(again).toEqual(expect.arrayContaining(['index_banner_li', 'li_index_context_dnf']));
     expect($('#bannerMain').querySelectorAll('.index_banner_li')).toHaveLength(2);
+  });
+
+  it('coming straight back, the carousels left behind are destroyed before the new ones bind', async () => {
+    await openHome();
+    await rig.answer('all_index_app', { carousel: [{ imgurl: 'a.png' }, { imgurl: 'b.png' }], hdtime: '0' });
+    Open('qmz_redact');
+    const bound = rig.carousels.length;
+    Open('qmz_index');
+    // Sooner than the idle moment after leaving: only the new bindings can have destroyed them.
+    await rig.settle(150);
+    expect(rig.carousels.length).toBeGreaterThan(bound);
+    expect(rig.carousels.slice(0, bound).every((c) => c.destroyed)).toBe(true);
+    expect(rig.carousels.slice(bound).every((c) => !c.destroyed)).toBe(true);
   });
 });
