@@ -52,6 +52,12 @@ export interface ScreenEntry {
    * opens: one-tap entries whose many sheets would restyle this screen for nothing.
    */
   fetchAhead?: readonly string[];
+  /**
+   * Screens whose own pictures (the client's icons their markup names) are fetched with the areas:
+   * a tap to one of them then draws it without waiting for its icons, which would hold up its first
+   * request behind their loading.
+   */
+  picturesAhead?: readonly string[];
 }
 
 export type AreaLoader = () => Promise<unknown>;

@@ -23,3 +23,22 @@ export function installLazyImages(target: EventTarget = document): () => void {
   target.addEventListener(SCROLL_NOTICE, onNotice);
   return () => target.removeEventListener(SCROLL_NOTICE, onNotice);
 }
+
+/** Pictures fetched ahead, referenced for the life of the page so that its memory cache keeps them. */
+const ahead = new Map<string, HTMLImageElement>();
+
+/** The client's own pictures a markup text names (`src="images/…"`), each once. */
+export function ownPictures(markup: string): string[] {
+  return [...new Set(Array.from(markup.matchAll(/\ssrc="(images\/[^"]+)"/g), (m) => m[1] ?? ''))];
+}
+
+/** Fetches pictures the page will show soon, so that they are at hand when it does. */
+export function fetchPicturesAhead(urls: readonly string[]): void {
+  for (const u of urls) {
+    if (u === '' || ahead.has(u)) continue;
+    const img = new Image();
+    img.decoding = 'async';
+    img.src = u;
+    ahead.set(u, img);
+  }
+}

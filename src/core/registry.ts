@@ -177,6 +177,12 @@ export function footerOf(id: string): string {
   return footers.get(id) ?? '';
 }
 
+/** A registered screen's whole markup, header and footer included, as it is built; '' for none. */
+export function screenMarkup(id: string): string {
+  const m = screens.get(id);
+  return m ? headerOf(id) + m.HTMLFragment + footerOf(id) : '';
+}
+
 export function screenIds(): string[] {
   return [...screens.keys()];
 }

@@ -10,10 +10,15 @@ import { useWx, type WxConfig } from '../platform/wechat';
 import { resetTheme } from './theme';
 import type { AjaxRecord } from './vajax';
 import { prefetchAreas } from './areas';
+import { fetchPicturesAhead } from './lazy';
 
 vi.mock('./areas', async (original) => ({
   ...(await original<typeof import('./areas')>()),
   prefetchAreas: vi.fn(),
+}));
+vi.mock('./lazy', async (original) => ({
+  ...(await original<typeof import('./lazy')>()),
+  fetchPicturesAhead: vi.fn(),
 }));
 
 let net: FakeTransport;
@@ -51,7 +56,7 @@ const reply = (text: string | null) => ({ Text: text }) as AjaxRecord;
 
 // First in the file: the first screen's prefetch happens once a page.
 describe('areas the first screen opens in one tap', () => {
-  it('are fetched only once the requests of the screen are answered', () => {
+  it("are fetched only once the requests of the screen are answered, the goods list's icons after them", async () => {
     vi.mocked(prefetchAreas).mockClear();
     startup();
     onMallConfig(reply(null));
@@ -65,6 +70,11 @@ describe('areas the first screen opens in one tap', () => {
     vi.advanceTimersByTime(600);
     expect(prefetchAreas).toHaveBeenCalledTimes(1);
     expect(prefetchAreas).toHaveBeenCalledWith(['catalogue', 'cart']);
+    await Promise.resolve();
+    expect(fetchPicturesAhead).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(fetchPicturesAhead).mock.calls[0]![0]).toEqual(
+      expect.arrayContaining(['images/goShopCart.png', 'images/goIndex.png', 'images/list_sai.png']),
+    );
   });
 });
 

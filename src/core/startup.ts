@@ -12,7 +12,7 @@ import { applyMallConfig, readMallConfig } from './config';
 import { scale, setScreenSize } from './scale';
 import { installTapListeners } from './tap';
 import { $M, getHistory, htlist1, nav, Open, onForwardSwap, openScreen } from './view-core';
-import { hasScreen } from './registry';
+import { hasScreen, screenMarkup } from './registry';
 import { linkHandOff, readRoute, routeText } from './route';
 import { entryOf, fetchAreasAhead, prefetchAreas, screenFor } from './areas';
 import type { HandOff, ScreenId } from './handoff';
@@ -29,7 +29,7 @@ import { isStoreCode } from './cache-protocol';
 import { startSessionPoll } from './session';
 import { installDeviceEvents, onHistoryChange } from './device-events';
 import { settings } from './settings';
-import { installLazyImages } from './lazy';
+import { fetchPicturesAhead, installLazyImages, ownPictures } from './lazy';
 import { afterFirstPicture, preloadFirstPicture } from './first-picture';
 import { hideSplash } from '../platform/splash';
 import { permissions } from '../platform/permissions';
@@ -321,14 +321,18 @@ function prefetchFromFirst(id: string): void {
   firstDrawn = true;
   const areas = entryOf(id)?.prefetch ?? [];
   const ahead = entryOf(id)?.fetchAhead ?? [];
-  if (areas.length > 0 || ahead.length > 0)
+  const pictures = entryOf(id)?.picturesAhead ?? [];
+  if (areas.length > 0 || ahead.length > 0 || pictures.length > 0)
     // Nor with the home's first picture, the largest thing it draws.
     afterFirstPicture(() =>
       whenQuiet(() => {
         // The areas fetched ahead come last, once the others are in and the queue is quiet again: the
         // home's own later requests (floors, coupons) and drawing go first.
         const first = areas.length > 0 ? prefetchAreas(areas) : undefined;
-        if (ahead.length > 0) void Promise.resolve(first).then(() => whenQuiet(() => fetchAreasAhead(ahead)));
+        void Promise.resolve(first).then(() => {
+          fetchPicturesAhead(pictures.flatMap((s) => ownPictures(screenMarkup(s))));
+          if (ahead.length > 0) whenQuiet(() => fetchAreasAhead(ahead));
+        });
       }),
     );
 }

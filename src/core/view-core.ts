@@ -4,7 +4,7 @@
  * `togoback_ywy`), sizes each showing's scroll area, writes the location fragment and highlights the
  * bottom tab of the tab screens.
  */
-import { footerOf, getScreen, headerOf, screenIds, type FrameworkFields, type TapArg } from './registry';
+import { getScreen, screenIds, screenMarkup, type FrameworkFields, type TapArg } from './registry';
 import { awaitsSheets, entryOf, loadArea, screenFor, type ScreenRole } from './areas';
 import type { HandOff, OpenOptions, ScreenId } from './handoff';
 import { qjaa } from './tap-lock';
@@ -163,7 +163,7 @@ export function htd(markup: string, module: { ID: string }): HTMLElement {
 }
 
 function build(m: Screen): void {
-  m.Fragment = htd(X_x(headerOf(m.ID) + m.HTMLFragment + footerOf(m.ID)), m);
+  m.Fragment = htd(X_x(screenMarkup(m.ID)), m);
 }
 
 function mustScreen(id: string): Screen {

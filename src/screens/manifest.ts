@@ -43,6 +43,7 @@ export const MANIFEST = {
     backKeyExits: true,
     prefetch: ['catalogue', 'cart'],
     fetchAhead: ['account'],
+    picturesAhead: ['qmz_list'],
   },
   qmz_list: { area: 'catalogue', H: 88 },
   qmz_search: { area: 'catalogue', H: 88 },
