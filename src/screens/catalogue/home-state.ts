@@ -127,7 +127,7 @@ function sweep(): void {
     try {
       c.destroy();
     } catch (e) {
-      logged('carousel destroyed', e);
+      logged('carousel not destroyed', e);
     }
   }
 }
