@@ -7,7 +7,7 @@
 import { describe, expect, it } from 'vitest';
 import { useMallPage, type MallPage } from './fixture';
 import { HomePage } from './screens/home';
-import { sheetMarker, sheetParts } from '../scripts/screen-sheet';
+import { sheetMarker, sheetParts, UNSHARED_SHEET } from '../scripts/screen-sheet';
 import { ROOT } from './servers';
 
 /** The first floor's "更多". */
@@ -31,17 +31,21 @@ async function homeAtFirstFloor(m: MallPage): Promise<number> {
   return m.page.$eval('#iscroll_qmz_index', (e) => e.scrollTop);
 }
 
-/** The rules of the page's screen sheet, and those Chromium reads from `text`, each as its text. */
-function heldAndParsed(m: MallPage, text: string): Promise<[string[], string[]]> {
-  return m.page.evaluate((css) => {
+/**
+ * The rules of the page's screen sheet after its first (the import of itself, which loads nothing),
+ * and those Chromium reads from `text`, each as its text.
+ */
+async function heldAndParsed(m: MallPage, text: string): Promise<[string[], string[]]> {
+  const [first, loaded, held, parsed] = await m.page.evaluate((css) => {
     const texts = (s: CSSStyleSheet | null | undefined) => [...(s?.cssRules ?? [])].map((r) => r.cssText);
+    const page = document.querySelector<HTMLLinkElement>('link#css')?.sheet;
     const s = new CSSStyleSheet();
     s.replaceSync(css);
-    return [texts(document.querySelector<HTMLLinkElement>('link#css')?.sheet), texts(s)] as [
-      string[],
-      string[],
-    ];
+    const imported = (page?.cssRules[0] as CSSImportRule | undefined)?.styleSheet;
+    return [texts(page)[0], imported !== null, texts(page).slice(1), texts(s)] as const;
   }, text);
+  expect([first, loaded]).toEqual([UNSHARED_SHEET, false]);
+  return [held, parsed];
 }
 
 describe('a home entry into another area', () => {

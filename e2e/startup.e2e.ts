@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useMallPage, type MallPage } from './fixture';
 import { readFileSync } from 'node:fs';
 import { styleFiles } from '../src/styles';
-import { sheetParts, startUpSheet } from '../scripts/screen-sheet';
+import { sheetParts, startUpFile } from '../scripts/screen-sheet';
 import { ROOT } from './servers';
 
 /** The style text in design pixels, joined as the client joins it (read from the files themselves). */
@@ -28,7 +28,7 @@ describe('start-up against the test mall', () => {
       };
     });
     // The start-up parts of the joined text, a marker in place of each area's; those come with their chunks.
-    const startUp = startUpSheet(sheetParts(`${ROOT}src/styles`));
+    const startUp = startUpFile(sheetParts(`${ROOT}src/styles`));
     expect(css).toEqual({ rel: 'stylesheet', linked: 1, text: startUp, x: '0.5625px' });
     // The base text's tab label size, "20px" at 640, reads 11.25 view pixels at 360.
     expect(joinedCss()).toMatch(/_salemanNew_check \{[^}]*font-size: 20px;/);

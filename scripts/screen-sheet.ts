@@ -63,10 +63,22 @@ export function screenSheet(stylesDir: string): string {
  */
 export const sheetMarker = (order: number): string => `@supports (--sheet: ${order}) {}`;
 
+/**
+ * The start-up file's first rule: an import of the sheet itself, which the browser never fetches (it
+ * stops at the cycle) but which keeps it from sharing the parsed sheet with its cache of parsed files.
+ * A shared sheet is copied whole at its first change (80 ms at 4x for the start-up sheet's 1800 rules,
+ * in the tap or the start that opens the first area); this one takes an area's rules in place.
+ */
+export const UNSHARED_SHEET = '@import url("#unshared");';
+
 /** The start-up sheet: the start-up parts, each area part replaced by its marker. */
 export function startUpSheet(parts: readonly SheetPart[]): string {
   return parts.map((p) => (p.area === null ? p.source : sheetMarker(p.order))).join('\n');
 }
+
+/** The start-up sheet's file. */
+export const startUpFile = (parts: readonly SheetPart[]): string =>
+  UNSHARED_SHEET + '\n' + startUpSheet(parts);
 
 /** Each area's file: its parts in cascade order, each after its marker. */
 export function areaSheets(parts: readonly SheetPart[]): Map<string, string> {
@@ -109,7 +121,7 @@ export function screenSheetPlugin(): Plugin {
     buildStart() {
       if (config?.command !== 'build') return;
       const parts = sheetParts(stylesDir());
-      const startUp = startUpSheet(parts);
+      const startUp = startUpFile(parts);
       // Beside index.html, so that the sheets' relative picture addresses resolve as from the page.
       built = [{ area: null, fileName: `screens-${hashOf(startUp)}.css`, source: startUp }];
       for (const [area, source] of areaSheets(parts))

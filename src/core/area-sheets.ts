@@ -136,7 +136,6 @@ export function insertParts(sheet: CSSStyleSheet, css: string): void {
     if (at === undefined) throw new Error(`the screen sheet has no place for part ${n}`);
     return { at, texts };
   });
-  owned.add(sheet);
   // The last place first: a part's rules then never move a marker whose part is still to come.
   placed.sort((a, b) => b.at - a.at);
   for (const { at, texts } of placed) {
@@ -151,28 +150,6 @@ export function insertParts(sheet: CSSStyleSheet, css: string): void {
     }
     const added = k - at - 1;
     if (added > 0) for (const [n, i] of places) if (i > at) places.set(n, i + added);
-  }
-}
-
-/** Sheets changed at least once since the page loaded them. */
-const owned = new WeakSet<CSSStyleSheet>();
-
-/**
- * Makes the loaded sheet the page's own ahead of its first insertions. The first change of a sheet
- * read from a file has the browser copy the whole sheet (about as long as all of an area's insertions
- * four times over); done while the area's files are on the way, it is not added to the time the area
- * takes to open. The walk for the markers is done here too.
- */
-function ownSheet(sheet: CSSStyleSheet): void {
-  if (owned.has(sheet)) return;
-  owned.add(sheet);
-  placesIn(sheet);
-  try {
-    const end = sheet.cssRules.length;
-    sheet.insertRule('@supports (--sheet-own: 0) {}', end);
-    sheet.deleteRule(end);
-  } catch (e) {
-    console.debug('screen sheet not changed ahead', e);
   }
 }
 
@@ -205,9 +182,10 @@ export function loadAreaSheets(area: string): Promise<void> {
   if (known) return known;
   const text = fileText(href);
   const ahead = pageSheet();
-  // At the end of the present task, once the area's other requests are out; not in a later task, as
-  // a page still loading runs its loading work ahead of timers until the last file is in.
-  if (ahead && !owned.has(ahead)) queueMicrotask(() => ownSheet(ahead));
+  // The walk for the markers while the area's file is on the way: at the end of the present task, once
+  // the area's other requests are out; not in a later task, as a page still loading runs its loading
+  // work ahead of timers until the last file is in.
+  if (ahead && !placesBySheet.has(ahead)) queueMicrotask(() => placesIn(ahead));
   const p = text.then((css) => {
     if (css.trim() === '') return;
     const page = pageSheet();
