@@ -84,8 +84,11 @@ type ParseState = typeof TEXT | typeof TAG | typeof QUOTED | typeof APOSTROPHED;
 // An interpolation right after `src="`, `href='` or an unquoted `src=` fills an address.
 const URL_ATTRIBUTE = /\s(?:src|href)\s*=\s*["']?$/i;
 
-const isBlank = (c: string | undefined) => c === ' ' || c === '\n' || c === '\t' || c === '\r';
-const opensTag = (s: string, i: number) => s[i] === '<' && /[a-z/!]/i.test(s[i + 1] ?? '');
+// A tag starts at "<" before a letter, "/" or "!"; inside one, the scan stops at a blank run, a quote
+// or its end; a text between tags is dropped when it is all blanks over a line break.
+const TAG_OPENER = /<[a-z/!]/gi;
+const IN_TAG = /[ \n\t\r]+|["'>]/g;
+const BLANKS_ONLY = /^[ \n\t\r]*$/;
 
 /** A template's literal parts as `html` writes them, and which interpolations fill an address. */
 interface Compiled {
@@ -108,40 +111,48 @@ function compile(strings: readonly (string | undefined)[]): Compiled {
   for (let i = 0; i < strings.length; i++) {
     const s = strings[i] ?? '';
     let out = '';
-    let afterTag = false;
     let j = 0;
     while (j < s.length) {
-      const c = s[j] ?? '';
-      if ((state === TEXT || state === TAG) && isBlank(c)) {
-        let k = j;
-        while (isBlank(s[k])) k++;
-        const run = s.slice(j, k);
-        if (!run.includes('\n')) out += run;
-        else if (state === TAG) out += s[k] === '>' ? '' : ' ';
-        else if (!((j === 0 || afterTag) && (k === s.length || opensTag(s, k)))) out += run;
-        j = k;
-        continue;
-      }
-      // Everything up to the next blank run that may go is copied as one slice.
-      const from = j;
-      for (; j < s.length; j++) {
-        const d = s[j];
-        if ((state === TEXT || state === TAG) && isBlank(d)) break;
-        afterTag = false;
-        if (state === TEXT) {
-          if (d === '<' && opensTag(s, j)) state = TAG;
-        } else if (state === TAG) {
-          if (d === '"') state = QUOTED;
-          else if (d === "'") state = APOSTROPHED;
-          else if (d === '>') {
-            state = TEXT;
-            afterTag = true;
-          }
-        } else if ((state === QUOTED && d === '"') || (state === APOSTROPHED && d === "'")) {
-          state = TAG;
+      if (state === TEXT) {
+        // A text runs from a tag's end (or the part's edge) to the next tag (or the edge).
+        TAG_OPENER.lastIndex = j;
+        const next = TAG_OPENER.exec(s);
+        const end = next ? next.index : s.length;
+        const text = s.slice(j, end);
+        if (!(text.includes('\n') && BLANKS_ONLY.test(text))) out += text;
+        if (!next) break;
+        out += '<';
+        state = TAG;
+        j = end + 1;
+      } else if (state === TAG) {
+        IN_TAG.lastIndex = j;
+        const stop = IN_TAG.exec(s);
+        if (!stop) {
+          out += s.slice(j);
+          break;
         }
+        out += s.slice(j, stop.index);
+        const t = stop[0];
+        j = stop.index + t.length;
+        if (t === '>') state = TEXT;
+        else if (t === '"') state = QUOTED;
+        else if (t === "'") state = APOSTROPHED;
+        else {
+          // A blank run: on one line it stays; over a line break one space, or nothing before the end.
+          out += !t.includes('\n') ? t : s[j] === '>' ? '' : ' ';
+          continue;
+        }
+        out += t;
+      } else {
+        const k = s.indexOf(state === QUOTED ? '"' : "'", j);
+        if (k < 0) {
+          out += s.slice(j);
+          break;
+        }
+        out += s.slice(j, k + 1);
+        state = TAG;
+        j = k + 1;
       }
-      out += s.slice(from, j);
     }
     parts.push(out);
     if (i < strings.length - 1) url.push(state !== TEXT && URL_ATTRIBUTE.test(s));
