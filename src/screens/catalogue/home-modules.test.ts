@@ -118,8 +118,8 @@ describe('timed sale', () => {
 
   it('a sale 2 days and 3 hours from its end shows 51 hours, counting down; an ended sale shows its ended state', async () => {
     await openHome();
-    await rig.answer(
-      'selectTimeBuying',
+    // The end is set as the request is answered: the clock moves while the queue hands it over.
+    await rig.answer('selectTimeBuying', () =>
       sale(
         homeGoods(1).map((g) => entry(g, 5)),
         'U1',
