@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { forgetSheetLists, loadAreaSheets, preloadAreaSheets, readRulesAhead } from './area-sheets';
+import { forgetSheetLists, loadAreaSheets, preloadAreaSheets } from './area-sheets';
 
 const MARK = (n: number) => `@supports (--sheet: ${n}) {}`;
 
@@ -77,35 +77,5 @@ describe("an area's sheet file", () => {
     await expect(loadAreaSheets('points')).resolves.toBeUndefined();
     preloadAreaSheets('points');
     expect(fetched).not.toHaveBeenCalled();
-  });
-});
-
-describe("the screen sheet's declarations read ahead", () => {
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-    document.head.innerHTML = '';
-  });
-
-  it('reads every rule once, nested ones too, in idle moments and none in the call itself', async () => {
-    vi.useFakeTimers();
-    const style = document.createElement('style');
-    style.id = 'css';
-    style.textContent =
-      Array.from({ length: 120 }, (_, i) => `.r${i} { color: red; }`).join('\n') +
-      '\n@media (min-width: 1px) { .m { color: blue; } }';
-    document.head.append(style);
-    const read: string[] = [];
-    const map = Object.getOwnPropertyDescriptor(CSSStyleRule.prototype, 'styleMap')!;
-    vi.spyOn(CSSStyleRule.prototype, 'styleMap', 'get').mockImplementation(function (this: CSSStyleRule) {
-      read.push(this.selectorText);
-      return map.get!.call(this) as StylePropertyMap;
-    });
-    readRulesAhead();
-    expect(read).toEqual([]);
-    await vi.runAllTimersAsync();
-    expect(read).toHaveLength(121);
-    expect(new Set(read).size).toBe(121);
-    expect(read).toContain('.m');
   });
 });

@@ -11,7 +11,6 @@
  * page's sheet, which sits beside the area files and index.html. This works in every engine: nothing
  * needs constructed sheets.
  */
-import { idleSteps } from './idle';
 
 const LIST_META = 'meta[name="area-sheets"]';
 
@@ -152,32 +151,6 @@ export function insertParts(sheet: CSSStyleSheet, css: string): void {
     const added = k - at - 1;
     if (added > 0) for (const [n, i] of places) if (i > at) places.set(n, i + added);
   }
-}
-
-/**
- * Has the browser read the declarations of every rule of the screen sheet, a few rules at a time in
- * idle moments. It reads a rule's declarations at the rule's first match only, so a screen shown for
- * the first time would pay for its rules inside the tap that opens it (the goods list: 10–20 ms at 4x;
- * all the start-up sheet's rules: 90 ms).
- */
-export function readRulesAhead(): void {
-  const sheet = pageSheet();
-  if (!sheet) return;
-  // A live list: rules an area puts in meanwhile shift the rest, and those were read as they went in.
-  const rules = sheet.cssRules;
-  let i = 0;
-  idleSteps(() => {
-    for (const end = Math.min(i + 20, rules.length); i < end; i++) readRule(rules[i]!);
-    return i < rules.length;
-  });
-}
-
-function readRule(rule: CSSRule): void {
-  // The count of a rule's declarations has them read, and leaves them as they are; its text, where
-  // the engine has no property map, reads them too.
-  if (rule instanceof CSSStyleRule)
-    void ((rule.styleMap as StylePropertyMapReadOnly | undefined)?.size ?? rule.cssText);
-  else if ('cssRules' in rule) for (const r of (rule as CSSGroupingRule).cssRules) readRule(r);
 }
 
 /** The files asked for (or in), by address; a failed one is forgotten, so the next load asks again. */

@@ -30,7 +30,6 @@ import { startSessionPoll } from './session';
 import { installDeviceEvents, onHistoryChange } from './device-events';
 import { settings } from './settings';
 import { fetchPicturesAhead, installLazyImages, ownPictures } from './lazy';
-import { readRulesAhead } from './area-sheets';
 import { afterFirstPicture, preloadFirstPicture } from './first-picture';
 import { hideSplash } from '../platform/splash';
 import { permissions } from '../platform/permissions';
@@ -323,20 +322,19 @@ function prefetchFromFirst(id: string): void {
   const areas = entryOf(id)?.prefetch ?? [];
   const ahead = entryOf(id)?.fetchAhead ?? [];
   const pictures = entryOf(id)?.picturesAhead ?? [];
-  // Nor with the home's first picture, the largest thing it draws.
-  afterFirstPicture(() =>
-    whenQuiet(() => {
-      // The areas fetched ahead come last, once the others are in and the queue is quiet again: the
-      // home's own later requests (floors, coupons) and drawing go first.
-      const first = areas.length > 0 ? prefetchAreas(areas) : undefined;
-      void Promise.resolve(first).then(() => {
-        // What the next tap's screen needs of the screen sheet, read while nothing else is to be done.
-        readRulesAhead();
-        if (pictures.length > 0) fetchPicturesAhead(pictures.flatMap((s) => ownPictures(screenMarkup(s))));
-        if (ahead.length > 0) whenQuiet(() => fetchAreasAhead(ahead));
-      });
-    }),
-  );
+  if (areas.length > 0 || ahead.length > 0 || pictures.length > 0)
+    // Nor with the home's first picture, the largest thing it draws.
+    afterFirstPicture(() =>
+      whenQuiet(() => {
+        // The areas fetched ahead come last, once the others are in and the queue is quiet again: the
+        // home's own later requests (floors, coupons) and drawing go first.
+        const first = areas.length > 0 ? prefetchAreas(areas) : undefined;
+        void Promise.resolve(first).then(() => {
+          fetchPicturesAhead(pictures.flatMap((s) => ownPictures(screenMarkup(s))));
+          if (ahead.length > 0) whenQuiet(() => fetchAreasAhead(ahead));
+        });
+      }),
+    );
 }
 
 /** Posts the page-visit record after each forward screen change; never waits, never reports. */
