@@ -3,9 +3,16 @@ import { testMall } from './test-mall/vite-plugin.ts';
 import { contentRelease } from './scripts/content-release.ts';
 import { screenSheetPlugin } from './scripts/screen-sheet.ts';
 import { contentSecurityPolicyPlugin } from './scripts/csp.ts';
+import { compileHintsPlugin } from './scripts/compile-hints.ts';
 
 export default defineConfig({
-  plugins: [testMall(), screenSheetPlugin(), contentRelease(), contentSecurityPolicyPlugin()],
+  plugins: [
+    testMall(),
+    screenSheetPlugin(),
+    contentRelease(),
+    contentSecurityPolicyPlugin(),
+    compileHintsPlugin(),
+  ],
   worker: { format: 'es' },
   build: { target: 'es2020', sourcemap: true },
   server: { port: 5173, strictPort: false },

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { useMallPage, type MallPage } from './fixture';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { styleFiles } from '../src/styles';
 import { sheetParts, startUpFile } from '../scripts/screen-sheet';
 import { ROOT } from './servers';
+import { COMPILE_HINT } from '../scripts/compile-hints';
 
 /** The style text in design pixels, joined as the client joins it (read from the files themselves). */
 const joinedCss = () => styleFiles.map((f) => readFileSync(`${ROOT}src/styles/${f.file}`, 'utf8')).join('\n');
@@ -133,5 +134,22 @@ describe('deep links', () => {
     // Both replies are in once the home of the account type is on show; give the picture time.
     await m.page.waitForTimeout(300);
     expect(await m.page.locator('#advertisementDiv').isVisible()).toBe(adShown);
+  });
+});
+
+describe('the shipped scripts', () => {
+  it('the start-up script and the carousel code open with the compile hint, their maps a line down', () => {
+    const dir = `${ROOT}dist/assets/`;
+    const hinted = readdirSync(dir)
+      .filter((f) => f.endsWith('.js') && readFileSync(dir + f, 'utf8').startsWith(COMPILE_HINT + '\n'))
+      .map((f) => f.replace(/-[\w-]{8}\.js$/, ''))
+      .sort();
+    expect(hinted).toEqual(['index', 'swiper', 'swiper-engine']);
+    for (const f of readdirSync(dir).filter(
+      (x) => x.endsWith('.js') && readFileSync(dir + x, 'utf8').startsWith(COMPILE_HINT),
+    ))
+      expect((JSON.parse(readFileSync(`${dir}${f}.map`, 'utf8')) as { mappings: string }).mappings).toMatch(
+        /^;/,
+      );
   });
 });
