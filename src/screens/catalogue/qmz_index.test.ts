@@ -236,11 +236,12 @@ describe('home page: main reply', () => {
 
   it('the cart dot shows for a count above 0 and stays for a later 0; the activity box counts the whole hours down', async () => {
     await openHome();
-    await rig.answer('all_index_app', {
+    // The end is set as the request is answered: the request may wait a queue step more to leave.
+    await rig.answer('all_index_app', () => ({
       buyCarNum: 2,
       hdtime: String(Date.now() + 51 * 3600_000 + 61_000),
       hdid: 'h1',
-    });
+    }));
     expect(shown('#gwcRed')).toBe(true);
     expect(shown('#xchd_mod')).toBe(true);
     const clock = () => ['#title_h', '#title_m', '#title_s'].map((s) => $(s).textContent);
