@@ -2,7 +2,7 @@
  * The rig of the home page's screen tests: the screen rig with a signed-in buyer, the advertisement
  * layer, a switchable connection and a recording carousel engine. Never imported by product code.
  */
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import './all-screens';
 import { html, putMarkup } from '../core/markup';
 import { getScreen } from '../core/registry';
@@ -70,6 +70,19 @@ export function $(selector: string): HTMLElement {
 }
 
 export const shown = (selector: string): boolean => $(selector).style.display !== 'none';
+
+/**
+ * Checks a countdown "hh:mm:ss" that is written when its reply is drawn and on every whole second
+ * after: it shows the whole seconds left at some moment between `from` and now (the reply may be drawn
+ * a queue step after it came; a tick is up to a second old).
+ */
+export function expectCountdown(text: string | null, end: number, from: number): void {
+  expect(text).toMatch(/^\d{2,}:\d{2}:\d{2}$/);
+  const shownSeconds = (text ?? '').split(':').reduce((a, x) => a * 60 + Number(x), 0);
+  const left = (at: number) => Math.floor((end - at) / 1000);
+  expect(shownSeconds).toBeGreaterThanOrEqual(left(Date.now()));
+  expect(shownSeconds).toBeLessThanOrEqual(left(from));
+}
 
 /** A goods record as the home replies carry it. */
 export function homeGoods(n: number, each: Record<string, unknown> = {}): Record<string, unknown>[] {

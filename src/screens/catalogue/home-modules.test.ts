@@ -2,7 +2,16 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getScreen } from '../../core/registry';
 import { nav } from '../../core/view-core';
 import { toasts } from '../../testing/page';
-import { $, endHomeRig, homeGoods, homeRig, openHome, shown, type HomeRig } from '../../testing/home';
+import {
+  $,
+  endHomeRig,
+  expectCountdown,
+  homeGoods,
+  homeRig,
+  openHome,
+  shown,
+  type HomeRig,
+} from '../../testing/home';
 
 let rig: HomeRig;
 beforeEach(() => {
@@ -119,16 +128,21 @@ describe('timed sale', () => {
   it('a sale 2 days and 3 hours from its end shows 51 hours, counting down; an ended sale shows its ended state', async () => {
     await openHome();
     // The end is set as the request is answered: the clock moves while the queue hands it over.
-    await rig.answer('selectTimeBuying', () =>
-      sale(
+    let answered = 0;
+    let end = 0;
+    await rig.answer('selectTimeBuying', () => {
+      answered = Date.now();
+      end = answered + 51 * 3600_000 + 4 * 60_000;
+      return sale(
         homeGoods(1).map((g) => entry(g, 5)),
         'U1',
-        Date.now() + 51 * 3600_000 + 4 * 60_000,
-      ),
-    );
-    expect($('#timeBuytime').textContent).toBe('51:04:00');
-    await rig.settle(1000);
-    expect($('#timeBuytime').textContent).toBe('51:03:59');
+        end,
+      );
+    });
+    expect($('#timeBuytime').textContent).toMatch(/^51:0[34]:/);
+    expectCountdown($('#timeBuytime').textContent, end, answered);
+    await rig.settle(2000);
+    expectCountdown($('#timeBuytime').textContent, end, Date.now() - 1000);
     await reopen();
     await rig.answer(
       'selectTimeBuying',

@@ -4,7 +4,7 @@ import { getItem } from '../../core/storage';
 import { applyThemeReply } from '../../core/theme';
 import { getScreen } from '../../core/registry';
 import { Open, nav } from '../../core/view-core';
-import { $, endHomeRig, homeRig, openHome, shown, type HomeRig } from '../../testing/home';
+import { $, endHomeRig, expectCountdown, homeRig, openHome, shown, type HomeRig } from '../../testing/home';
 import { qmz_index } from './qmz_index';
 import { home } from './home-state';
 
@@ -236,18 +236,22 @@ describe('home page: main reply', () => {
 
   it('the cart dot shows for a count above 0 and stays for a later 0; the activity box counts the whole hours down', async () => {
     await openHome();
-    // The end is set as the request is answered: the request may wait a queue step more to leave.
-    await rig.answer('all_index_app', () => ({
-      buyCarNum: 2,
-      hdtime: String(Date.now() + 51 * 3600_000 + 61_000),
-      hdid: 'h1',
-    }));
+    // The end is set as the request is answered: the clock moves while the queue hands it over.
+    let answered = 0;
+    let end = 0;
+    await rig.answer('all_index_app', () => {
+      answered = Date.now();
+      end = answered + 51 * 3600_000 + 61_000;
+      return { buyCarNum: 2, hdtime: String(end), hdid: 'h1' };
+    });
     expect(shown('#gwcRed')).toBe(true);
     expect(shown('#xchd_mod')).toBe(true);
     const clock = () => ['#title_h', '#title_m', '#title_s'].map((s) => $(s).textContent);
-    expect(clock()).toEqual(['51', '01', '01']);
+    expect(clock().slice(0, 2)).toEqual(['51', '01']);
+    expectCountdown(clock().join(':'), end, answered);
     await rig.settle(2000);
-    expect(clock()).toEqual(['51', '00', '59']);
+    expect(clock().slice(0, 2)).toEqual(['51', '00']);
+    expectCountdown(clock().join(':'), end, Date.now() - 1000);
     tapRefresh();
     await rig.settle(700);
     // The countdown runs on the page's whole seconds, so one more tick may fall before the refresh.
