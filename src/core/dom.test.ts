@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { inputValue, setInput, setText, shown } from './dom';
+import { inputValue, setInput, setText, shown, tickText } from './dom';
 
 describe('the DOM kit', () => {
   beforeEach(() => {
@@ -15,6 +15,20 @@ describe('the DOM kit', () => {
     const p = document.getElementById('p')!;
     expect([p.style.display, p.textContent, p.children.length]).toEqual(['none', '<b>药</b>', 0]);
     expect(document.getElementById('d')!.style.display).toBe('flex');
+  });
+
+  it('a ticking text is written in place, and not at all while it stays the same', () => {
+    const p = document.getElementById('p')!;
+    p.innerHTML = '<span>00</span>:<span>00</span>';
+    tickText(p, '12:00:01');
+    const node = p.firstChild;
+    const watch = new MutationObserver(() => {});
+    watch.observe(p, { childList: true, characterData: true, subtree: true });
+    tickText('p', '12:00:00');
+    tickText('p', '12:00:00');
+    tickText('nothing', '1');
+    expect([p.childNodes.length, p.firstChild === node, p.textContent]).toEqual([1, true, '12:00:00']);
+    expect(watch.takeRecords().map((r) => r.type)).toEqual(['characterData']);
   });
 
   it('reads and writes fields, the value attribute of inputs included', () => {

@@ -34,6 +34,17 @@ export function textNodeOf(el: Element): Text {
   return made;
 }
 
+/**
+ * Sets the text of what changes every second or so (a countdown, a page counter): only when it
+ * differs, and in place in the element's one text node. Replacing the node each time would make the
+ * browser build its box afresh and lay it out with the page's: five times the cost of the text alone.
+ */
+export function tickText(t: Target, text: string): void {
+  const el = elementOf(t);
+  if (!el || el.textContent === text) return;
+  textNodeOf(el).data = text;
+}
+
 type Field = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
 
 function fieldOf(t: Target): Field | null {

@@ -47,7 +47,7 @@ import {
   type HotArea,
 } from './home-records';
 import { bind, el, home, isWxText, logged, markerList, online, remeasure, showByKey } from './home-state';
-import { setText, shown } from '../../core/dom';
+import { setText, shown, tickText } from '../../core/dom';
 import { saleClock, timeLeft } from './home-time';
 
 const fill = (e: HTMLElement | null, markup: SafeHtml) => {
@@ -143,7 +143,7 @@ function buildIcons(r: HomeReply): void {
 export function ShowCountDown(): void {
   const left = timeLeft(home.hdtime, Date.now()) ?? ['00', '00', '00'];
   const ids = ['title_h', 'title_m', 'title_s'];
-  ids.forEach((id, i) => setText(el(id), left[i] ?? '00'));
+  ids.forEach((id, i) => tickText(el(id), left[i] ?? '00'));
 }
 
 function startActivity(r: HomeReply): void {
@@ -385,7 +385,7 @@ function startSaleClock(end: number): void {
   home.timers = null;
   const write = () => {
     const clock = saleClock(end, Date.now());
-    setText(el('timeBuytime'), clock);
+    tickText(el('timeBuytime'), clock);
     return clock;
   };
   if (!/^\d/.test(write())) return;

@@ -5,7 +5,7 @@
  * footer of actions. A salesman and a head account looking at a sub-store's order see no actions.
  */
 import { format } from '../../core/dates';
-import { setText, shown } from '../../core/dom';
+import { setText, shown, tickText } from '../../core/dom';
 import { G } from '../../core/globals';
 import { imgShow } from '../../core/labels';
 import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
@@ -184,9 +184,9 @@ function tick(): void {
     groupFailed();
     return;
   }
-  setText('djs_h', left[0]);
-  setText('djs_m', left[1]);
-  setText('djs_s', left[2]);
+  tickText('djs_h', left[0]);
+  tickText('djs_m', left[1]);
+  tickText('djs_s', left[2]);
 }
 
 function showDjs(): void {

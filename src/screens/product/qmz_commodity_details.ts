@@ -17,7 +17,7 @@ import { saleGuc, addgwc } from '../cart/families/cart-helpers';
 import { getFullName } from '../../core/labels';
 import { shareLink, shareMsgUp } from '../../core/share';
 import { plainTap, type TapArg } from '../../core/registry';
-import { inputValue, setText, shown } from '../../core/dom';
+import { inputValue, setText, shown, tickText } from '../../core/dom';
 import { $M, Open, routeOf, togoback } from '../../core/view-core';
 import { weChatApp } from '../../platform/wechat-app';
 import { watchOpenAppTag, wx } from '../../platform/wechat';
@@ -596,7 +596,7 @@ function drawCountdown(end: number): void {
     return;
   }
   const days = parts.days !== '' ? parts.days + '天' : '';
-  setText('limit_countdown_time', days + parts.hours + ':' + parts.minutes + ':' + parts.seconds);
+  tickText('limit_countdown_time', days + parts.hours + ':' + parts.minutes + ':' + parts.seconds);
 }
 
 function render(d: ProductDetail, g: DetailGoods, online: boolean): void {

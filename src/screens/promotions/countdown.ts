@@ -1,6 +1,6 @@
 /** The countdowns of the activity screens: what is left until a moment, as the digits show it. */
 
-import { textNodeOf } from '../../core/dom';
+import { tickText } from '../../core/dom';
 
 export interface CountdownParts {
   /** Whole seconds left, never below 0. */
@@ -19,11 +19,7 @@ export interface CountdownParts {
  * text node takes the new digits in place, so that nothing is removed or created each second.
  */
 export function putDigits(pairs: readonly (readonly [string, string])[]): void {
-  for (const [elId, v] of pairs) {
-    const el = document.getElementById(elId);
-    if (!el || el.textContent === v) continue;
-    textNodeOf(el).data = v;
-  }
+  for (const [elId, v] of pairs) tickText(elId, v);
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -32,7 +32,7 @@ import { iptSec } from '../../../core/display';
 import { encodeValue, type FormPair } from '../../../core/url';
 import { val_isnull } from '../../../core/values';
 import { $M, nav } from '../../../core/view-core';
-import { inputValue, setText, shown } from '../../../core/dom';
+import { inputValue, setText, shown, tickText } from '../../../core/dom';
 import { bindCarousel, type Carousel } from '../../../core/ui/carousel';
 import { pictureViewer } from '../../../platform/viewer';
 import { DIALOG_ID, FIELD_ID, quantityDialog, setBox } from '../../catalogue/families/quantity-stepper';
@@ -471,7 +471,7 @@ export function goodsDetailScreen<D, F extends object, O extends object>(
     const one = $M('li_details_num_one');
     timers.counter = setInterval(() => {
       const on = dots?.querySelector('.onon');
-      if (one && on) one.textContent = on.textContent;
+      if (on) tickText(one, on.textContent ?? '');
     }, COUNTER_MS);
   };
 
