@@ -36,8 +36,8 @@ export function textNodeOf(el: Element): Text {
 
 /**
  * Sets the text of what changes every second or so (a countdown, a page counter): only when it
- * differs, and in place in the element's one text node. Replacing the node each time would make the
- * browser build its box afresh and lay it out with the page's: five times the cost of the text alone.
+ * differs, and in place in the element's one text node. A node replaced each time has the browser
+ * drop the text's box and build it again, with a style pass of its own.
  */
 export function tickText(t: Target, text: string): void {
   const el = elementOf(t);
