@@ -140,14 +140,15 @@ describe('deep links', () => {
 describe('the shipped scripts', () => {
   it('the start-up script and the carousel code open with the compile hint, their maps a line down', () => {
     const dir = `${ROOT}dist/assets/`;
-    const hinted = readdirSync(dir)
-      .filter((f) => f.endsWith('.js') && readFileSync(dir + f, 'utf8').startsWith(COMPILE_HINT + '\n'))
-      .map((f) => f.replace(/-[\w-]{8}\.js$/, ''))
-      .sort();
-    expect(hinted).toEqual(['index', 'swiper', 'swiper-engine']);
-    for (const f of readdirSync(dir).filter(
-      (x) => x.endsWith('.js') && readFileSync(dir + x, 'utf8').startsWith(COMPILE_HINT),
-    ))
+    const hinted = readdirSync(dir).filter(
+      (f) => f.endsWith('.js') && readFileSync(dir + f, 'utf8').startsWith(COMPILE_HINT + '\n'),
+    );
+    expect(hinted.map((f) => f.replace(/-[\w-]{8}\.js$/, '')).sort()).toEqual([
+      'index',
+      'swiper',
+      'swiper-engine',
+    ]);
+    for (const f of hinted)
       expect((JSON.parse(readFileSync(`${dir}${f}.map`, 'utf8')) as { mappings: string }).mappings).toMatch(
         /^;/,
       );
