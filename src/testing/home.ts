@@ -12,7 +12,7 @@ import { useNetworkStatus } from '../platform/network';
 import { useCarouselEngine, type EngineArgs } from '../core/ui/carousel';
 import { useNativeApp } from '../platform/bridge';
 import { endScreenRig, screenRig, type ScreenRig } from './screen-rig';
-import { homeFields } from '../screens/catalogue/home-state';
+import { freshHomeFields } from '../screens/catalogue/home-state';
 
 /** A carousel as the home page bound it. */
 export interface BoundCarousel extends EngineArgs {
@@ -31,7 +31,7 @@ export function homeRig(stored: Record<string, string> = { jwt: 'T1', loginkey: 
   document.body.append(...advert.children);
   resetTheme();
   const home = getScreen('qmz_index');
-  if (home) Object.assign(home, homeFields());
+  if (home) Object.assign(home, freshHomeFields());
   let online = true;
   useNetworkStatus({ online: () => online, onChange: () => () => {} });
   useNativeApp(false);

@@ -111,6 +111,12 @@ const sale = (entries: unknown[], marker: unknown = 'U1', end = Date.now() + 360
   data: [end, entries, marker],
 });
 const entry = (g: Record<string, unknown>, panic: number) => ({ sp: { panic, commodity: g } });
+const endedSale = () =>
+  sale(
+    homeGoods(1).map((g) => entry(g, 5)),
+    'U1',
+    Date.now() - 1000,
+  );
 
 describe('timed sale', () => {
   it('sixteen entries show fifteen in five pages; entries without goods are skipped', async () => {
@@ -144,14 +150,18 @@ describe('timed sale', () => {
     await rig.settle(2000);
     expectCountdown($('#timeBuytime').textContent, end, Date.now() - 1000);
     await reopen();
-    await rig.answer(
-      'selectTimeBuying',
-      sale(
-        homeGoods(1).map((g) => entry(g, 5)),
-        'U1',
-        Date.now() - 1000,
-      ),
-    );
+    await rig.answer('selectTimeBuying', endedSale());
+    expect($('#timeBuytime').textContent).toBe('已结束');
+  });
+
+  it("a reset of the home (a change of session) stops the old sale's clock: an ended sale after it stays ended", async () => {
+    await openHome();
+    await rig.answer('selectTimeBuying', sale(homeGoods(1).map((g) => entry(g, 5))));
+    expect($('#timeBuytime').textContent).toMatch(/^(01:00:00|00:59:\d\d)$/);
+    (getScreen('qmz_index')!['reset'] as () => void)();
+    await reopen();
+    await rig.answer('selectTimeBuying', endedSale());
+    await rig.settle(3000);
     expect($('#timeBuytime').textContent).toBe('已结束');
   });
 

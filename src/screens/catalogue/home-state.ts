@@ -76,6 +76,16 @@ export function homeFields(): HomeFields {
 }
 
 /**
+ * Fresh fields for the home, as a reset after a change of session gives them: the countdowns of the
+ * fields replaced stop first, or they would go on writing the old session's times into the page.
+ */
+export function freshHomeFields(): HomeFields {
+  home.index_s?.();
+  home.timers?.();
+  return homeFields();
+}
+
+/**
  * The home page's record, which every home module reads and writes: the screen module itself, for
  * `qmz_index` is defined on this very object (the registry keeps the object it is given).
  */

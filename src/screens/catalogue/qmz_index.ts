@@ -14,7 +14,7 @@ import { refoot } from '../../core/tabbar';
 import { applyModuleReply } from '../../core/theme';
 import { Open, nav } from '../../core/view-core';
 import { ID, body, footer, header } from './home-markup';
-import { el, home, homeFields, logged, remeasure, unbindAll } from './home-state';
+import { el, freshHomeFields, home, logged, remeasure, unbindAll } from './home-state';
 import {
   addgg,
   addnew,
@@ -172,7 +172,7 @@ function Logout(): void {
 export const qmz_index = defineScreen(
   Object.assign(home, {
     ID,
-    fields: homeFields,
+    fields: freshHomeFields,
     HTMLFragment: body,
     Init,
     _Init,
