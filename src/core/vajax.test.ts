@@ -63,45 +63,26 @@ describe('queue spacing', () => {
     expect(fake.last().url).toBe('/mall/d');
   });
 
-  // A long task holds the timers back while the clock moves on: the system time is set forward
-  // without firing them.
-  const heldBack = (ms: number) => vi.setSystemTime(Date.now() + ms);
-
-  it('runs a tick its timer missed at the end of a reply, and the next one 32 ms after that', () => {
-    for (const u of ['a', 'b', 'c']) Vajax.send('post', '/mall/' + u, '', cb, 10000);
-    vi.advanceTimersByTime(32);
-    heldBack(40);
-    fake.posts[0]!.respond(200, 'x');
-    expect(fake.posts.map((p) => p.url)).toEqual(['/mall/a', '/mall/b']);
-    fake.posts[1]!.respond(200, 'y');
-    vi.advanceTimersByTime(31);
-    expect(fake.posts).toHaveLength(2);
-    vi.advanceTimersByTime(1);
-    expect(fake.posts.map((p) => p.url)).toEqual(['/mall/a', '/mall/b', '/mall/c']);
-    vi.advanceTimersByTime(200);
-    expect(fake.posts).toHaveLength(3);
-    expect(calls.map((c) => c.Text)).toEqual(['x', 'y']);
-  });
-
-  it('runs a tick its timer missed at the start of the next frame', () => {
-    Vajax.send('post', '/mall/a', '', cb, 10000);
-    Vajax.send('post', '/mall/b', '', cb, 10000);
-    vi.advanceTimersByTime(32);
-    heldBack(40);
-    vi.advanceTimersByTime(16);
-    expect(fake.posts.map((p) => p.url)).toEqual(['/mall/a', '/mall/b']);
-    expect(Vajax._PSF).toBe(false);
-  });
-
-  it('sends nothing early when a reply or a frame comes before the tick is due', () => {
-    Vajax.send('post', '/mall/a', '', cb, 10000);
-    Vajax.send('post', '/mall/b', '', cb, 10000);
-    vi.advanceTimersByTime(40);
-    fake.posts[0]!.respond(200, 'x');
-    vi.advanceTimersByTime(23);
-    expect(fake.posts).toHaveLength(1);
-    vi.advanceTimersByTime(1);
-    expect(fake.posts).toHaveLength(2);
+  it('ahead of the waiting tasks where the browser schedules them, still 32 ms apart', () => {
+    const priorities: string[] = [];
+    vi.stubGlobal('scheduler', {
+      postTask: (task: () => void, o: { priority: string; delay: number }) => {
+        priorities.push(o.priority);
+        return new Promise<void>((done) => setTimeout(() => done(task()), o.delay));
+      },
+    });
+    try {
+      for (const u of ['a', 'b', 'c']) Vajax.send('post', '/mall/' + u, '', cb, 10000);
+      vi.advanceTimersByTime(31);
+      expect(fake.posts).toHaveLength(0);
+      vi.advanceTimersByTime(1);
+      expect(fake.posts).toHaveLength(1);
+      vi.advanceTimersByTime(64);
+      expect(fake.posts.map((p) => p.url)).toEqual(['/mall/a', '/mall/b', '/mall/c']);
+      expect(priorities).toEqual(['user-blocking', 'user-blocking', 'user-blocking']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('takes a request queued during a tick in the next tick', () => {

@@ -79,6 +79,17 @@ function logFailure(what: string, url: string, e: unknown): void {
   console.debug(what, url, e instanceof Error ? e.message : e);
 }
 
+interface TaskScheduler {
+  postTask(task: () => void, o: { priority: 'user-blocking'; delay: number }): Promise<void>;
+}
+
+/** Runs `task` after `ms`, ahead of the page's other waiting tasks where the browser can; else on a timer. */
+function later(task: () => void, ms: number): void {
+  const sch = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  if (typeof sch?.postTask === 'function') void sch.postTask(task, { priority: 'user-blocking', delay: ms });
+  else setTimeout(task, ms);
+}
+
 class RequestQueue {
   /** Queue interval in milliseconds. */
   jg = 32;
@@ -88,8 +99,6 @@ class RequestQueue {
   _objLD: QueuedRequest[] = [];
   /** HTTP client objects in creation order; the pool only grows. */
   _objPool: HttpClient[] = [];
-  /** When the next tick is due (`Date.now()` time) and the tick; undefined while none is armed. */
-  _due: { at: number; run: () => void } | undefined;
 
   /** Which request each client object carries now; a later request replaces the entry. */
   private carrying = new WeakMap<HttpClient, QueuedRequest>();
@@ -137,47 +146,23 @@ class RequestQueue {
   }
 
   /**
-   * The queue tick: one request every `interval` ms until the list is empty. A tick falls due on its
-   * timer; when a long task or a frame holds the timer back, the tick runs as soon as the page's
-   * thread is free at the start of the next frame or at the end of a reply's callback, never before
-   * its time.
+   * The queue tick: one request every `interval` ms until the list is empty. Each tick is a task of
+   * its own; behind the page's other waiting tasks (replies, frames, timers) it held back every
+   * request after it, so once due it goes first where the browser can order tasks.
    */
   cs(list: QueuedRequest[], step: (r: QueuedRequest) => void, onEmpty: () => void, interval: number): void {
     this._PSF = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let frame: number | undefined;
     const tick = () => {
-      if (this._due?.run !== tick) return;
-      this._due = undefined;
-      clearTimeout(timer);
-      if (frame !== undefined) cancelAnimationFrame(frame);
       const req = list.shift();
       try {
         if (req) step(req);
       } catch (e) {
         logFailure('request hand-over failed', req?.Parms[1] ?? '', e);
       }
-      if (list.length > 0) arm();
+      if (list.length > 0) later(tick, interval);
       else onEmpty();
     };
-    const atFrame = () => {
-      frame = undefined;
-      if (this._due?.run !== tick) return;
-      if (Date.now() >= this._due.at) tick();
-      else frame = requestAnimationFrame(atFrame);
-    };
-    const arm = () => {
-      this._due = { at: Date.now() + interval, run: tick };
-      timer = setTimeout(tick, interval);
-      frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(atFrame) : undefined;
-    };
-    arm();
-  }
-
-  /** Runs the tick now when its time has passed and its timer has not fired yet. */
-  private overdue(): void {
-    const d = this._due;
-    if (d && Date.now() >= d.at) d.run();
+    later(tick, interval);
   }
 
   /** Nothing waits in the queue and no client object carries a request. */
@@ -211,10 +196,7 @@ class RequestQueue {
         this.keys.set(req, built.key);
       }
       this.carrying.set(client, req);
-      client.post(url, body, FORM_HEADERS, (status, text) => {
-        this.onReply(req, status, text);
-        this.overdue();
-      });
+      client.post(url, body, FORM_HEADERS, (status, text) => this.onReply(req, status, text));
     } catch (e) {
       // No client, no body or a refused address: whatever failed, the caller still hears of it,
       // once and at once, so it can take its failure path.
@@ -301,5 +283,4 @@ export function resetVajax(): void {
   Vajax._objLD.length = 0;
   Vajax._objPool.length = 0;
   Vajax._PSF = false;
-  Vajax._due = undefined;
 }
