@@ -85,6 +85,22 @@ describe('queue spacing', () => {
     }
   });
 
+  it('on a timer when the scheduler refuses the task', () => {
+    vi.stubGlobal('scheduler', {
+      postTask: () => {
+        throw new TypeError('no delay here');
+      },
+    });
+    try {
+      Vajax.send('post', '/mall/a', '', cb, 10000);
+      Vajax.send('post', '/mall/b', '', cb, 10000);
+      vi.advanceTimersByTime(64);
+      expect(fake.posts.map((p) => p.url)).toEqual(['/mall/a', '/mall/b']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('takes a request queued during a tick in the next tick', () => {
     Vajax.send('post', '/mall/a', '', () => Vajax.send('post', '/mall/b', '', cb, 1000), 1000);
     fake.refuse = (url) => url === '/mall/a'; // its callback runs inside the tick

@@ -86,8 +86,16 @@ interface TaskScheduler {
 /** Runs `task` after `ms`, ahead of the page's other waiting tasks where the browser can; else on a timer. */
 function later(task: () => void, ms: number): void {
   const sch = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
-  if (typeof sch?.postTask === 'function') void sch.postTask(task, { priority: 'user-blocking', delay: ms });
-  else setTimeout(task, ms);
+  if (typeof sch?.postTask === 'function') {
+    try {
+      void sch.postTask(task, { priority: 'user-blocking', delay: ms });
+      return;
+    } catch (e) {
+      // A scheduler that refuses the task must not leave the queue without its next tick.
+      logFailure('task scheduler refused the tick', '', e);
+    }
+  }
+  setTimeout(task, ms);
 }
 
 class RequestQueue {
