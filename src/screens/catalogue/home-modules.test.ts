@@ -238,13 +238,32 @@ describe('notices, guide strip, brands, makers, new goods, hot areas', () => {
         $('#' + id).classList.contains('home-later'),
       );
     expect(held()).toEqual(['modular_10', 'modular_3', 'modular_4']);
-    await rig.answer('getSpecialShopping', { state: 'ok', data: [] });
+    // The held parts come back a frame each, top first.
+    await rig.answer('getSpecialShopping', { state: 'ok', data: [] }, 0);
+    expect(held()).toEqual(['modular_3', 'modular_4']);
+    await rig.settle(16);
+    expect(held()).toEqual(['modular_4']);
+    await rig.settle(16);
+    expect(held()).toEqual([]);
     expect(held()).toEqual([]);
     await reopen();
     expect(held()).toHaveLength(3);
     // Unanswered: the request's time limit ends the wait.
     await rig.settle(30_000);
     expect(held()).toEqual([]);
+  });
+
+  it('holding the page again stops a release under way: its parts stay held for the new reply', async () => {
+    await openHome();
+    const held = () => document.querySelectorAll('#index_scroller .home-later').length;
+    const all = held();
+    await rig.answer('getSpecialShopping', { state: 'ok', data: [] }, 0);
+    expect(held()).toBeLessThan(all);
+    await reopen();
+    await rig.settle(200);
+    expect(held()).toBe(all);
+    await rig.answer('getSpecialShopping', { state: 'ok', data: [] }, 500);
+    expect(held()).toBe(0);
   });
 
   it('three brands make two pages, a brand with one goods one picture; thirteen makers three pages; no makers hides theirs', async () => {

@@ -247,6 +247,7 @@ function homeParts(): HTMLElement[] {
  * out of the layout, so it appears in place instead of jumping down under the reader's finger.
  */
 export function holdBelowGuide(): void {
+  release++;
   const guide = el('modular_2');
   if (!guide) return;
   for (const part of homeParts()) {
@@ -254,8 +255,28 @@ export function holdBelowGuide(): void {
   }
 }
 
+/** Counts the holds and releases: a release under way stops when the page is held again. */
+let release = 0;
+
+const nextFrame = (fn: () => void): void => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(fn);
+  else setTimeout(fn, 16);
+};
+
+/**
+ * Lets the held parts into the layout one a frame, in page order: each is styled and laid out in a
+ * frame of its own instead of the whole rest of the page in one long frame. Each part comes in below
+ * those already on show, so nothing on show moves.
+ */
 export function releaseBelowGuide(): void {
-  for (const part of homeParts()) part.classList.remove(LATER);
+  const run = ++release;
+  const held = homeParts().filter((p) => p.classList.contains(LATER));
+  const next = (): void => {
+    if (run !== release) return;
+    held.shift()?.classList.remove(LATER);
+    if (held.length > 0) nextFrame(next);
+  };
+  next();
 }
 
 export function loadGuide(): void {
