@@ -5,6 +5,7 @@
  */
 import { getItem } from './storage';
 import { getTransport, type PostBody } from './transport';
+import { runSoonTasks } from './tasks';
 
 /**
  * The time limit of a post whose screen names none. Longer than any a screen names (the picture
@@ -42,13 +43,15 @@ export function sessionFields(): { token: string; loginkey: string } {
 
 /**
  * Posts `body` to `url`: a record as JSON, a text as a form (or as JSON with `json`), a FormData as
- * multipart. Resolves with the reply body, or with the failure; it never rejects.
+ * multipart. Resolves with the reply body, or with the failure; it never rejects. Posts put off to a
+ * task of their own (`soon`) leave first, so requests keep the order in which they were made.
  */
 export function postDirect(
   url: string,
   body: string | JsonBody | FormData,
   opts: DirectOptions = {},
 ): Promise<DirectResult> {
+  runSoonTasks();
   let payload: PostBody;
   const headers: Record<string, string> = {};
   if (typeof FormData !== 'undefined' && body instanceof FormData) payload = body;

@@ -214,6 +214,9 @@ describe('page visits', () => {
     startup();
     onMallConfig(reply(null));
     const visits = () => net.posts.filter((p) => p.url.endsWith('clickVRLD-20171206-33'));
+    // Sent in a task of its own after the change of screen.
+    expect(visits()).toHaveLength(0);
+    vi.advanceTimersByTime(0);
     expect(visits()).toHaveLength(1);
     expect(visits()[0]!.text).toMatch(
       /^IP=&clickEntry=&clickTime=\d+&id=\d+&ipArea=&pageType=qmz_index&source=app&/,

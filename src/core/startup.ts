@@ -8,6 +8,7 @@ import { Vajax, type AjaxRecord } from './vajax';
 import { post } from './post';
 import { readObject } from './reply';
 import { postDirect } from './direct-post';
+import { soon } from './tasks';
 import { applyMallConfig, readMallConfig } from './config';
 import { scale, setScreenSize } from './scale';
 import { installTapListeners } from './tap';
@@ -180,9 +181,11 @@ function wechatBranch(): void {
 
 /** Sends the theme request; its reply restyles the client and orders the home modules. */
 export function getCssColor(): void {
-  void postDirect(G._Vajax + 'getCssColor', '{}', { json: true }).then((res) =>
-    applyThemeReply(res.ok ? res.data : null),
-  );
+  // Sent in a task of its own, right after the reply that asks for it, not inside it.
+  const url = G._Vajax + 'getCssColor';
+  soon(() => {
+    void postDirect(url, '{}', { json: true }).then((res) => applyThemeReply(res.ok ? res.data : null));
+  });
 }
 
 function defaultFirstScreen(): void {
@@ -337,7 +340,11 @@ function prefetchFromFirst(id: string): void {
     );
 }
 
-/** Posts the page-visit record after each forward screen change; never waits, never reports. */
+/**
+ * Posts the page-visit record after each forward screen change; never waits, never reports. The
+ * record is of the route at the change, sent in a task of its own right after the one that changed
+ * screens, so the send does not hold up the new screen's first frame.
+ */
 function reportVisits(): void {
   onForwardSwap((m, _fragment, reopened) => {
     prefetchFromFirst(m.ID);
@@ -346,7 +353,8 @@ function reportVisits(): void {
     onHistoryChange();
     try {
       const form = pageVisitForm(getHistory().hash());
-      if (form) void postDirect(G._Vajax + 'clickVRLD-20171206-33', form, {});
+      const url = G._Vajax + 'clickVRLD-20171206-33';
+      if (form) soon(() => void postDirect(url, form, {}));
     } catch {
       // statistics never disturb navigation
     }

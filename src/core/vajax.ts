@@ -13,6 +13,7 @@ import { network } from './loading';
 import { aesDecrypt, buildEncryptedForm, cleanKey } from './crypto';
 import { getTransport, type HttpClient } from './transport';
 import { encodeValue } from './url';
+import { dropSoonTasks, later, runSoonTasks } from './tasks';
 
 export type AjaxCallback = (ajax: AjaxRecord) => void;
 
@@ -77,25 +78,6 @@ function sessionPart(): string {
 // The debug log names the endpoint and the failure, never the form, the body or the session values.
 function logFailure(what: string, url: string, e: unknown): void {
   console.debug(what, url, e instanceof Error ? e.message : e);
-}
-
-interface TaskScheduler {
-  postTask(task: () => void, o: { priority: 'user-blocking'; delay: number }): Promise<void>;
-}
-
-/** Runs `task` after `ms`, ahead of the page's other waiting tasks where the browser can; else on a timer. */
-function later(task: () => void, ms: number): void {
-  const sch = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
-  if (typeof sch?.postTask === 'function') {
-    try {
-      void sch.postTask(task, { priority: 'user-blocking', delay: ms });
-      return;
-    } catch (e) {
-      // A scheduler that refuses the task must not leave the queue without its next tick.
-      logFailure('task scheduler refused the tick', '', e);
-    }
-  }
-  setTimeout(task, ms);
 }
 
 class RequestQueue {
@@ -188,6 +170,7 @@ class RequestQueue {
 
   /** Hands one request to a client object and arms its time limit. */
   sendReq(req: QueuedRequest): void {
+    runSoonTasks();
     const a = req._ajax;
     const [, url, form, callback, limit, indicator] = req.Parms;
     a.sendtime = new Date();
@@ -288,6 +271,7 @@ export const Vajax = new RequestQueue();
 
 /** For tests: an idle, empty queue with an empty pool (pending timers are the test's to clear). */
 export function resetVajax(): void {
+  dropSoonTasks();
   Vajax._objLD.length = 0;
   Vajax._objPool.length = 0;
   Vajax._PSF = false;
