@@ -38,14 +38,14 @@ describe('tasks put off to run right after the current one', () => {
     soon(() => void postDirect('/mall/first', '{}'));
     soon(() => void postDirect('/mall/second', '{}'));
     expect(sent()).toEqual([]);
-    // The queue's tick was due before the task that runs the put-off sends.
+    // The queue's tick runs first, ahead of the page's usual tasks.
     tasks.find((t) => t.delay === 32)!.task();
     expect(sent()).toEqual(['/mall/first', '/mall/second', '/mall/queued']);
-    tasks.find((t) => t.delay === 0)!.task();
+    vi.advanceTimersByTime(0);
     expect(sent()).toEqual(['/mall/first', '/mall/second', '/mall/queued']);
   });
 
-  it('run on a timer without a scheduler; one that throws stops none after it', () => {
+  it('run on the next timer turn; one that throws stops none after it', () => {
     const ran: string[] = [];
     soon(() => ran.push('a'));
     soon(() => {

@@ -25,13 +25,14 @@ const soonTasks: (() => void)[] = [];
 let running = false;
 
 /**
- * Runs `task` in a task of its own right after the current one. Such tasks run in the order given,
- * and all of them before the next request leaves (every send calls `runSoonTasks` first), so what
- * they send leaves in the order it would have left from the task that gave them.
+ * Runs `task` after the current one, in a task of the page's usual priority. Such tasks run in the
+ * order given, and all of them before the next request leaves (every send calls `runSoonTasks`
+ * first), so what they send leaves in the order it would have left from the task that gave them; a
+ * queue tick due first takes them along instead of waiting behind them.
  */
 export function soon(task: () => void): void {
   soonTasks.push(task);
-  if (soonTasks.length === 1) later(runSoonTasks);
+  if (soonTasks.length === 1) setTimeout(runSoonTasks, 0);
 }
 
 /**
