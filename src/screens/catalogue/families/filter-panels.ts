@@ -330,18 +330,18 @@ export function filterPanels(spec: FilterPanelSpec) {
 
   /**
    * The filter lists, then page 1 with the mall's stock default (page 1 comes also when they fail);
-   * offline the kept lists; the label and letter chips.
+   * offline the kept lists; the label and letter chips. The requests are queued before the chips and
+   * lists are drawn, so that they leave no later for the drawing (the panels are closed meanwhile).
    */
   function loadLists(): void {
-    fillLetters();
     if (isOnline()) {
       post('addsppp', [], (a) => {
         const r = readFilterLists(a.Text);
         if (r.kind === 'read' && r.value.kind === 'lists') {
           if (a.Text !== null) offlineCache().addData(spec.cacheStore, 'sppp', a.Text);
-          showLists(r.value);
           m().kcsz = r.value.kcsz;
           setSaiKc(true);
+          showLists(r.value);
         } else {
           // Without the filter lists the goods still come.
           spec.loadFirst();
@@ -360,6 +360,7 @@ export function filterPanels(spec: FilterPanelSpec) {
       }, 100);
     }
     loadLabels();
+    fillLetters();
   }
 
   function selectEntry(containerName: string, entryId: string): void {
