@@ -245,7 +245,6 @@ describe('notices, guide strip, brands, makers, new goods, hot areas', () => {
     expect(held()).toEqual(['modular_4']);
     await rig.settle(16);
     expect(held()).toEqual([]);
-    expect(held()).toEqual([]);
     await reopen();
     expect(held()).toHaveLength(3);
     // Unanswered: the request's time limit ends the wait.

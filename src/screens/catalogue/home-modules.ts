@@ -247,16 +247,13 @@ function homeParts(): HTMLElement[] {
  * out of the layout, so it appears in place instead of jumping down under the reader's finger.
  */
 export function holdBelowGuide(): void {
-  release++;
+  home.guideRelease++;
   const guide = el('modular_2');
   if (!guide) return;
   for (const part of homeParts()) {
     if (guide.compareDocumentPosition(part) & Node.DOCUMENT_POSITION_FOLLOWING) part.classList.add(LATER);
   }
 }
-
-/** Counts the holds and releases: a release under way stops when the page is held again. */
-let release = 0;
 
 const nextFrame = (fn: () => void): void => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(fn);
@@ -269,10 +266,10 @@ const nextFrame = (fn: () => void): void => {
  * those already on show, so nothing on show moves.
  */
 export function releaseBelowGuide(): void {
-  const run = ++release;
+  const run = ++home.guideRelease;
   const held = homeParts().filter((p) => p.classList.contains(LATER));
   const next = (): void => {
-    if (run !== release) return;
+    if (run !== home.guideRelease) return;
     held.shift()?.classList.remove(LATER);
     if (held.length > 0) nextFrame(next);
   };

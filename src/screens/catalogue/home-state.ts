@@ -52,6 +52,8 @@ export interface HomeFields {
   waiting: Map<string, () => void>;
   /** Removes the pull-down listeners of the last showing. */
   detachPull: (() => void) | undefined;
+  /** Counts the holds and releases below the guide strip: a release under way stops at a new hold. */
+  guideRelease: number;
 }
 
 export function homeFields(): HomeFields {
@@ -72,6 +74,7 @@ export function homeFields(): HomeFields {
     carousels: new Map(),
     waiting: new Map(),
     detachPull: undefined,
+    guideRelease: 0,
   };
 }
 
