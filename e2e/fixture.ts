@@ -197,11 +197,12 @@ export class MallPage {
   }
 
   /**
-   * A slow drag of `dy` view pixels on the centre of `selector` (negative: up), in steps of about
-   * 8 px every 16 ms, held still for `rest` ms before the lift so that no fling follows.
+   * A drag of `dy` view pixels on the centre of `selector` (negative: up), in steps of about `step` px
+   * every 16 ms (by default a slow one), held still for `rest` ms before the lift so that no fling
+   * follows. Each step waits for the browser's frame, so a long slow drag takes seconds on a busy machine.
    */
-  drag(selector: string, dy: number, rest = 200): Promise<void> {
-    const n = Math.max(1, Math.ceil(Math.abs(dy) / 8));
+  drag(selector: string, dy: number, rest = 200, step = 8): Promise<void> {
+    const n = Math.max(1, Math.ceil(Math.abs(dy) / step));
     const moves = Array.from({ length: n }, (_, i) => ({ at: 16 * (i + 1), dx: 0, dy: (dy * (i + 1)) / n }));
     return this.touch(selector, { moves, upAt: 16 * n + rest });
   }

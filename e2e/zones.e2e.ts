@@ -78,7 +78,7 @@ describe('zones', () => {
       .evaluate((e) => e.setAttribute('id', 'logo13'));
     for (let i = 0; !(await z.inView('#logo13')); i++) {
       expect(i, 'drags to the thirteenth brand').toBeLessThan(10);
-      await m.drag('#iscroll_qmz_brand', -150, 150);
+      await m.drag('#iscroll_qmz_brand', -150, 150, 25);
     }
     // Let the scroll come to rest, so the touch is a tap and not a stop.
     await m.page.waitForTimeout(800);
@@ -93,7 +93,7 @@ describe('zones', () => {
     const after = await m.page.locator('#iscroll_qmz_brand').evaluate((e) => e.scrollTop);
     expect(Math.abs(after - before)).toBeLessThanOrEqual(1);
     expect((await z.sent('li_bard_app')).length).toBe(asked);
-  }, 120_000);
+  }, 180_000);
 
   it("a floor's paging from its deep link, and the quick menu with real touch", async () => {
     const m = mp();
@@ -103,8 +103,9 @@ describe('zones', () => {
     expect(await m.text('#welcome_title')).toBe('感冒发烧');
 
     expect(await z.panel('welcome')).toBe('none');
+    // The menu's handlers come with the quick-order screen's area, which a deep link may not have loaded yet.
     await m.tap('#welcome .qmz_more_opener');
-    expect(await z.panel('welcome')).toBe('block');
+    await expect.poll(() => z.panel('welcome')).toBe('block');
     await z.shot('welcome-menu');
     // A tap on a row under the catcher closes the menu and opens nothing.
     await m.tap('#welcome_list > li:nth-child(2) .goodModel_msg_name');

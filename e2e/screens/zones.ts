@@ -29,11 +29,14 @@ export class Zones {
     return (await this.m.requestsTo(endpoint)).map((r) => r.fields);
   }
 
-  /** Drags `selector` up until `done` holds, at most `tries` times. */
+  /**
+   * Drags `selector` up until `done` holds, at most `tries` times: brisk drags, as a finger pages through
+   * a list (a slow one costs a frame every 8 px, seconds a drag on a loaded machine).
+   */
   async scrollUntil(selector: string, done: () => Promise<boolean>, tries = 20): Promise<void> {
     for (let i = 0; !(await done()); i++) {
       expect(i, 'drags on ' + selector).toBeLessThan(tries);
-      await this.m.drag(selector, -400, 100);
+      await this.m.drag(selector, -400, 100, 25);
       await this.m.page.waitForTimeout(200);
     }
   }
