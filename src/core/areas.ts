@@ -75,6 +75,7 @@ export function useManifest(
   loaders = new Map(Object.entries(areaLoaders));
   roles.clear();
   loaded.clear();
+  fetchAgain.clear();
   for (const [id, e] of entries) if (e.role) roles.set(e.role, id);
 }
 
@@ -123,7 +124,7 @@ export function loadArea(area: string): Promise<void> {
   if (!loader) return Promise.resolve();
   // The sheets are asked for first: one file, sent before the chunk's imports fill the connections.
   const sheets = loadAreaSheets(area);
-  const p = Promise.all([loader(), sheets]).then(
+  const p = Promise.all([fetchCode(area, loader), sheets]).then(
     () => {
       sheetsOut.delete(area);
     },
@@ -134,6 +135,49 @@ export function loadArea(area: string): Promise<void> {
   );
   loaded.set(area, p);
   return p;
+}
+
+/**
+ * The browser keeps a module it could not fetch as failed for the page's life, and an import of the
+ * same address fails again without asking the server: an area whose chunk failed comes next time from
+ * the same file under an address of its own. Its imports are the files already there.
+ */
+const fetchAgain = new Map<string, string>();
+let fetchTry = 0;
+
+function fetchCode(area: string, loader: AreaLoader): Promise<unknown> {
+  const again = fetchAgain.get(area);
+  const code = again === undefined ? loader() : import(/* @vite-ignore */ again);
+  return code.then(
+    (m) => {
+      fetchAgain.delete(area);
+      return m;
+    },
+    (e: unknown) => {
+      const url = unfetchedModule(e);
+      if (url) {
+        const u = new URL(url);
+        u.searchParams.set('try', String(++fetchTry));
+        fetchAgain.set(area, u.href);
+      }
+      throw e;
+    },
+  );
+}
+
+/**
+ * The address of a module a dynamic import could not fetch, from the engine's message (the web
+ * view's wording), when it lies on the page's own origin; otherwise undefined.
+ */
+export function unfetchedModule(e: unknown): string | undefined {
+  if (!(e instanceof TypeError)) return undefined;
+  const url = /^Failed to fetch dynamically imported module: (\S+)$/.exec(e.message)?.[1];
+  if (!url) return undefined;
+  try {
+    return new URL(url).origin === location.origin ? url : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 const idle = (fn: () => void): void => whenIdle(fn, 3000);
@@ -170,7 +214,7 @@ export function fetchAreasAhead(areas: readonly string[]): void {
       if (loaded.has(a)) return;
       sheetsOut.add(a);
       preloadAreaSheets(a);
-      loader().catch((e: unknown) => console.debug('fetch ahead failed', a, e));
+      fetchCode(a, loader).catch((e: unknown) => console.debug('fetch ahead failed', a, e));
     });
   }
 }
