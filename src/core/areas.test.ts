@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen, getScreen, unregisterScreen, type TapArg } from './registry';
 import { html } from './markup';
-import { fetchAreasAhead, useManifest, prefetchAreas, unfetchedModule, type ScreenEntry } from './areas';
+import { fetchAreasAhead, useManifest, prefetchAreas, type ScreenEntry } from './areas';
 import { forgetSheetLists } from './area-sheets';
 import {
   $M,
@@ -154,35 +154,6 @@ describe('a screen of an area not loaded yet', () => {
     prefetchAreas(['lazy']);
     await vi.advanceTimersByTimeAsync(700);
     expect(rig.area.loads).toBe(2);
-  });
-});
-
-describe('a chunk the browser could not fetch', () => {
-  const chunk = () => location.origin + '/assets/area-x1.js';
-  it.each([
-    [
-      'on the page origin',
-      () => new TypeError('Failed to fetch dynamically imported module: ' + chunk()),
-      chunk,
-    ],
-    [
-      'on another origin',
-      () => new TypeError('Failed to fetch dynamically imported module: https://evil.example/a.js'),
-      () => undefined,
-    ],
-    [
-      'not an address',
-      () => new TypeError('Failed to fetch dynamically imported module: ::'),
-      () => undefined,
-    ],
-    [
-      'an error thrown by the code',
-      () => new Error('Failed to fetch dynamically imported module: ' + chunk()),
-      () => undefined,
-    ],
-    ['another failure', () => new TypeError('x is not a function'), () => undefined],
-  ])('%s', (_, error, url) => {
-    expect(unfetchedModule(error())).toBe(url());
   });
 });
 

@@ -5,6 +5,7 @@
  */
 import { loadAreaSheets, preloadAreaSheets } from './area-sheets';
 import { whenIdle } from './idle';
+import { importAfresh } from './import-afresh';
 
 /** A bottom tab: which bar, and the tab's number in it ("foot_num" of the bar's markup). */
 export interface TabTrait {
@@ -75,7 +76,6 @@ export function useManifest(
   loaders = new Map(Object.entries(areaLoaders));
   roles.clear();
   loaded.clear();
-  fetchAgain.clear();
   for (const [id, e] of entries) if (e.role) roles.set(e.role, id);
 }
 
@@ -137,48 +137,9 @@ export function loadArea(area: string): Promise<void> {
   return p;
 }
 
-/**
- * The browser keeps a module it could not fetch as failed for the page's life, and an import of the
- * same address fails again without asking the server: an area whose chunk failed comes next time from
- * the same file under an address of its own. Its imports are the files already there.
- */
-const fetchAgain = new Map<string, string>();
-let fetchTry = 0;
-
-function fetchCode(area: string, loader: AreaLoader): Promise<unknown> {
-  const again = fetchAgain.get(area);
-  const code = again === undefined ? loader() : import(/* @vite-ignore */ again);
-  return code.then(
-    (m) => {
-      fetchAgain.delete(area);
-      return m;
-    },
-    (e: unknown) => {
-      const url = unfetchedModule(e);
-      if (url) {
-        const u = new URL(url);
-        u.searchParams.set('try', String(++fetchTry));
-        fetchAgain.set(area, u.href);
-      }
-      throw e;
-    },
-  );
-}
-
-/**
- * The address of a module a dynamic import could not fetch, from the engine's message (the web
- * view's wording), when it lies on the page's own origin; otherwise undefined.
- */
-export function unfetchedModule(e: unknown): string | undefined {
-  if (!(e instanceof TypeError)) return undefined;
-  const url = /^Failed to fetch dynamically imported module: (\S+)$/.exec(e.message)?.[1];
-  if (!url) return undefined;
-  try {
-    return new URL(url).origin === location.origin ? url : undefined;
-  } catch {
-    return undefined;
-  }
-}
+/** The area's code; after a failed fetch, from the same file under a fresh address. */
+const fetchCode = (area: string, loader: AreaLoader): Promise<unknown> =>
+  importAfresh('area ' + area, loader);
 
 const idle = (fn: () => void): void => whenIdle(fn, 3000);
 

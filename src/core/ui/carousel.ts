@@ -10,6 +10,7 @@
  * `useCarouselEngine`.
  */
 import { afterFirstPicture } from '../first-picture';
+import { importAfresh } from '../import-afresh';
 
 export interface CarouselSpec {
   /** The clipped frame: the carousel's container. */
@@ -72,7 +73,7 @@ let loadedCode: EngineCode | undefined;
 function loadEngine(): void {
   // The code waits for the home's first picture, so that the two do not share the network.
   swiperCode ??= new Promise<void>((r) => afterFirstPicture(r))
-    .then(() => import('./swiper-engine'))
+    .then(() => importAfresh('carousel engine', () => import('./swiper-engine')))
     .then(
       (m) => {
         loadedCode = m;
