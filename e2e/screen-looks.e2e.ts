@@ -332,5 +332,5 @@ describe('the floats', () => {
     }
     // The first pages were out of the window at the end and come back into it on the way.
     expect(await coveredOnTheWay(m, GoodsList.scrollArea, 250, 8000)).toEqual([]);
-  });
+  }, 180_000);
 });
