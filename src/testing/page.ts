@@ -51,6 +51,16 @@ export function toasts(): string[] {
   return [...document.querySelectorAll('.Popup_content')].map((e) => e.textContent ?? '');
 }
 
+/**
+ * QR codes are drawn off the fake clock (the PNG is encoded on the real event loop): waits there until
+ * the picture `id` shows `src` or a few hundred turns have passed; what it shows then.
+ */
+export async function pictureDrawn(id: string, src: string): Promise<string | null> {
+  const now = () => document.getElementById(id)?.getAttribute('src') ?? null;
+  for (let i = 0; i < 500 && now() !== src; i++) await new Promise((r) => setImmediate(r));
+  return now();
+}
+
 export function useFakeTimers(): void {
   vi.useFakeTimers({
     toFake: [

@@ -5,7 +5,7 @@ import { G } from '../../core/globals';
 import { getScreen } from '../../core/registry';
 import { nav, Open } from '../../core/view-core';
 import { qrPicture } from '../../core/qr';
-import { toasts } from '../../testing/page';
+import { pictureDrawn, toasts } from '../../testing/page';
 import { $ } from '../../testing/mall';
 import { useWx, type WxShareData } from '../../platform/wechat';
 import { useWeChatApp } from '../../platform/wechat-app';
@@ -46,8 +46,7 @@ describe('the invitation', () => {
     const link = G._Vajax + 'app/index_terminal.html?from=&isappinstalled=&extenNum=ABC123#p:qmz_register';
     expect(qmz_distributorFx.distributorFxUrl).toBe(link);
     const code = String(await qrPicture(link, 560));
-    await rig.settle(32);
-    expect($('#disFxDiv1Image').getAttribute('src')).toBe(code);
+    expect(await pictureDrawn('disFxDiv1Image', code)).toBe(code);
     expect([$('#disFxDiv2').textContent, $('#disFxDiv3').textContent]).toEqual([link, 'ABC123']);
     rig.tap('#disFxTab3');
     expect([$('#disFxDiv1').style.display, $('#disFxDiv3').style.display]).toEqual(['none', 'block']);
@@ -110,8 +109,7 @@ describe('the promotion page', () => {
     useWeChatApp({ share: () => Promise.reject(new Error('用户取消')) });
     await open('qmz_share');
     const code = String(await qrPicture(G._Vajax + 'appdown.html?extenNum=N12345', 600));
-    await rig.settle(32);
-    expect($('#shopEwmImg').getAttribute('src')).toBe(code);
+    expect(await pictureDrawn('shopEwmImg', code)).toBe(code);
     rig.tap('#qmz_share .shareDiv6:nth-child(2)');
     await rig.settle(100);
     expect(rig.sent('shareMirava_app')[0]?.fields.get('type')).toBe('好友');

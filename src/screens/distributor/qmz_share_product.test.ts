@@ -4,7 +4,7 @@ import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-ri
 import { G } from '../../core/globals';
 import { Open } from '../../core/view-core';
 import { qrPicture } from '../../core/qr';
-import { toasts } from '../../testing/page';
+import { pictureDrawn, toasts } from '../../testing/page';
 import { $ } from '../../testing/mall';
 import { useClipboard } from '../../platform/clipboard';
 import { useWx } from '../../platform/wechat';
@@ -55,8 +55,7 @@ describe('the share card', () => {
       G._Vajax + 'app/index_terminal.html?extenNum=N12345&activityId=A1#p:qmz_commodity_details.spid:G1';
     expect(qmz_share_product.link).toBe(link);
     const code = String(await qrPicture(link, 400));
-    await rig.settle(32);
-    expect($('#sp_qr').getAttribute('src')).toBe(code);
+    expect(await pictureDrawn('sp_qr', code)).toBe(code);
     expect($('#sp_name').textContent).toBe('阿莫西林<b>');
     expect($('#sp_price').textContent).toBe('12.5');
     expect($('#sp_end').textContent).toBe('2026-03-11 09:05:07');

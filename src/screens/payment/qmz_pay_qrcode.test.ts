@@ -4,7 +4,7 @@ import { getScreen } from '../../core/registry';
 import { nav, Open, togoback } from '../../core/view-core';
 import { qrPicture } from '../../core/qr';
 import { qjaa } from '../../core/tap';
-import { toasts } from '../../testing/page';
+import { pictureDrawn, toasts } from '../../testing/page';
 import {
   answerFromPaymentMall,
   endPaymentRig,
@@ -38,11 +38,7 @@ const data = (over: Record<string, unknown> = {}): PayQrData =>
   })!;
 
 const img = (id: string) => document.getElementById(id) as HTMLImageElement;
-/** The code is drawn off the fake clock: waits on the real event loop until the picture is `src`. */
-async function drawn(src: string): Promise<string> {
-  for (let i = 0; i < 500 && img('paycodeImg').src !== src; i++) await new Promise((r) => setImmediate(r));
-  return img('paycodeImg').src;
-}
+const drawn = (src: string) => pictureDrawn('paycodeImg', src);
 const dialog = () => document.querySelector('.del_shop_context, .msg_box, [class*="Confirm"]');
 
 describe('the QR payment page', () => {
