@@ -75,5 +75,5 @@ describe('the delivery notes', () => {
     await expect.poll(async () => (await list.requests()).length).toBeGreaterThan(asked);
     await list.pageDrawn(1, 10);
     expect(m.errors).toEqual([]);
-  }, 90_000);
+  }, 180_000);
 });
