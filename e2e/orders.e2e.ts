@@ -51,8 +51,7 @@ describe('the order list', () => {
     await list.button('取消订单');
     await m.page.waitForSelector('#mb_box');
     await shot(m, 'cancel');
-    await m.page.waitForTimeout(300);
-    await m.tap('#mb_btn_ok23');
+    await m.confirm();
     await expect.poll(async () => (await m.requestsTo('q_x0000018x_app')).length).toBe(1);
 
     await list.tab('全部');

@@ -20,7 +20,11 @@ async function open(m: MallPage, id: string, ready: string): Promise<void> {
 }
 
 const REACH: Readonly<Record<PersonalState, (m: MallPage) => Promise<void>>> = {
-  personal: (m) => new PersonalScreen(m).gotoSignedIn(),
+  personal: async (m) => {
+    await new PersonalScreen(m).gotoSignedIn();
+    // The daily invitation comes with its own reply, after the figures.
+    await m.page.waitForSelector('#receiveMsg', { state: 'visible' });
+  },
   'personal-themed': async (m) => {
     await m.control({ action: 'theme', set: { configureApp: { my_color_1: '#ff6600' } } });
     await new PersonalScreen(m).gotoSignedIn();

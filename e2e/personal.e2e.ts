@@ -48,7 +48,7 @@ describe('the personal centre road', () => {
     expect(await m.page.evaluate(() => localStorage.getItem('authorType'))).toBe('');
 
     await p.tapInView('#qmz_set_up .li_nyHome_footer1');
-    await p.confirm();
+    await m.confirm();
     await m.page.waitForSelector('#qmz_login');
     expect(await m.page.evaluate(() => ['jwt', 'loginkey'].map((k) => localStorage.getItem(k)))).toEqual([
       'null',

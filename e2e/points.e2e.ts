@@ -47,8 +47,7 @@ describe('the points shop', () => {
     await m.tap('#qmz_submit_integral_order .integral_checkout_btn');
     await m.page.waitForSelector('#mb_box');
     await shot(m, 'confirm');
-    await m.page.waitForTimeout(300);
-    await m.tap('#mb_btn_ok23');
+    await m.confirm();
     await expect.poll(async () => (await m.requestsTo('jifen010_app')).length).toBe(1);
     await m.page.waitForFunction(
       () => document.querySelectorAll('#inteorder_main .integral_cart_li').length === 0,

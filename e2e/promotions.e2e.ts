@@ -42,9 +42,8 @@ describe('promotions', () => {
     await m.tap('[data-name="货到付款"]');
     await m.tap('#tj_order');
     await m.page.waitForSelector('#mb_box');
-    await m.page.waitForTimeout(250);
     await look(m, 'confirm');
-    await m.tap('#mb_btn_ok23');
+    await m.confirm();
     await m.page.waitForSelector('#qmz_paid_success');
     expect(m.errors).toEqual([]);
   });
@@ -81,9 +80,7 @@ describe('promotions', () => {
     await m.page.locator('[data-name="货到付款"]').scrollIntoViewIfNeeded();
     await m.tap('[data-name="货到付款"]');
     await m.tap('#tj_order');
-    await m.page.waitForSelector('#mb_box');
-    await m.page.waitForTimeout(250);
-    await m.tap('#mb_btn_ok23');
+    await m.confirm();
     await m.page.waitForSelector('#qmz_paid_success');
     const q = JSON.parse((await m.requestsTo('50008_seckill_app'))[0]?.fields['q'] ?? '{}') as Record<
       string,

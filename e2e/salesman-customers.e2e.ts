@@ -77,12 +77,14 @@ describe("the salesman's customers", () => {
     );
     await look(m, 'filtered');
     await m.tap('#qmz_my_order_saleman .qmz_header_in_left');
+    // The dashboard comes in a moment later; a route opened before it would be written over.
+    await m.page.waitForFunction(() => location.hash === '#p:qmz_saleman_personal');
     await openRoute(m, 'p:qmz_my_order_saleman', '#qmz_my_order_saleman_list .so_button');
 
     await m.tap('#qmz_my_order_saleman_list .so_button:text("取消订单")');
     await m.page.waitForSelector('text=确定取消订单，取消订单后将无法恢复订单？');
     await look(m, 'cancel');
-    await m.tap('text=确认');
+    await m.confirm();
     await m.page.waitForSelector('text=取消订单成功');
     await m.page.waitForTimeout(2500);
     const pay = '#qmz_my_order_saleman_list .so_button:text("支付订单") >> nth=0';

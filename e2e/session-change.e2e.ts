@@ -66,7 +66,7 @@ async function signOut(m: MallPage): Promise<void> {
   const settings = new PersonalScreen(m);
   await m.call('open', 'qmz_set_up');
   await settings.tapInView('#qmz_set_up .li_nyHome_footer1');
-  await settings.confirm();
+  await m.confirm();
   await m.page.waitForSelector('#qmz_login');
 }
 

@@ -95,9 +95,7 @@ export class CheckoutScreen {
   /** "提交订单" and "确认" in the dialog. */
   async submit(): Promise<void> {
     await this.m.tap('#tj_order');
-    await this.m.page.waitForSelector('#mb_box');
-    await this.m.page.waitForTimeout(250);
-    await this.m.tap('#mb_btn_ok23');
+    await this.m.confirm();
   }
 
   /** Types digits (and "ok") on the wallet pad. */

@@ -44,11 +44,4 @@ export class PersonalScreen {
   back(id: string): Promise<void> {
     return this.m.tap(`#${id} .qmz_header_in_left`);
   }
-
-  /** "确认" of the confirm dialog, once it is armed. */
-  async confirm(): Promise<void> {
-    await this.m.page.waitForSelector('#mb_box #mb_btn_ok23');
-    await this.m.page.waitForTimeout(400);
-    await this.m.page.locator('#mb_box #mb_btn_ok23').click();
-  }
 }

@@ -50,8 +50,6 @@ export async function submitOnDelivery(m: MallPage): Promise<void> {
   await m.page.locator('[data-name="货到付款"]').scrollIntoViewIfNeeded();
   await m.tap('[data-name="货到付款"]');
   await m.tap('#tj_order');
-  await m.page.waitForSelector('#mb_box');
-  await m.page.waitForTimeout(250);
-  await m.tap('#mb_btn_ok23');
+  await m.confirm();
   await m.page.waitForSelector('#qmz_paid_success');
 }

@@ -72,7 +72,7 @@ describe('toast', () => {
 describe('confirm dialog', () => {
   const click = (id: string) => (document.getElementById(id) as HTMLElement).click();
 
-  it('ignores its buttons for 200 ms, then runs the confirm callback after removing itself', () => {
+  it('ignores its buttons for 200 ms, says when they are armed, then runs the confirm callback after removing itself', () => {
     const ok = vi.fn(() => expect(document.getElementById('mb_box')).toBeNull());
     const no = vi.fn();
     MsgBox.Confirm({ title: '登录提示', msg: '您未登录，是否前往登录？' }, ok, no);
@@ -80,8 +80,9 @@ describe('confirm dialog', () => {
     expect(document.querySelector('#mb_con p')?.textContent).toBe('您未登录，是否前往登录？');
     click('mb_btn_ok23');
     expect(ok).not.toHaveBeenCalled();
-    expect(document.getElementById('mb_box')).not.toBeNull();
+    expect(document.querySelector('#mb_box[data-armed]')).toBeNull();
     vi.advanceTimersByTime(200);
+    expect(document.querySelector('#mb_box[data-armed]')).not.toBeNull();
     click('mb_btn_ok23');
     expect(ok).toHaveBeenCalledOnce();
     expect(no).not.toHaveBeenCalled();

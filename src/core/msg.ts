@@ -118,6 +118,8 @@ function confirm(content: ConfirmContent | null | undefined, onOk?: unknown, onC
       });
     arm(no, onCancel);
     arm(ok, onOk);
+    // Until now a tap on the buttons does nothing (the click of the touch that opened the dialog).
+    root.dataset['armed'] = '';
   }, ARM_MS);
 }
 
