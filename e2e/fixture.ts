@@ -213,13 +213,12 @@ export class MallPage {
   }
 
   /**
-   * A tap on "确认" (or "取消") of the confirm dialog on show, once its buttons are armed: until then
-   * the dialog lets taps pass unanswered, and a quick test would tap too soon on a fast machine.
+   * A tap on "确认" of the confirm dialog on show, once its buttons are armed: until then the dialog
+   * lets taps pass unanswered, and a quick test would tap too soon on a fast machine.
    */
-  async confirm(button: '确认' | '取消' = '确认'): Promise<void> {
-    const id = button === '确认' ? 'mb_btn_ok23' : 'mb_btn_no';
-    await this.page.waitForSelector(`#mb_box[data-armed] #${id}`);
-    await this.tap(`#mb_box #${id}`);
+  async confirm(): Promise<void> {
+    await this.page.waitForSelector('#mb_box[data-armed] #mb_btn_ok23');
+    await this.tap('#mb_box #mb_btn_ok23');
   }
 
   text(selector: string): Promise<string> {
