@@ -12,7 +12,7 @@ describe('the home page', () => {
     const h = new HomePage(mp());
     await h.coldStart();
     expect(await h.count('#bannerMain .index_banner_li')).toBe(4);
-    expect(await h.pages('#allModule .li_index_context_dnf', '.li_index_context_dnf_li')).toEqual([10, 5]);
+    expect(await h.pages('#allModule .li_index_context_dnf', '.li_index_context_dnf_li')).toEqual([10, 6]);
     expect([await h.count('.guideModule_one'), await h.count('.guideModule_one_sj')]).toEqual([4, 2]);
     expect(await h.pages('.couponMod_ul', '.coupon_conDiv')).toEqual([2, 2, 2, 2]);
     expect(await h.count('#index_gg .li_index_news_rightOne')).toBe(5);

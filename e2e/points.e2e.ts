@@ -6,6 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import { useMallPage, type MallPage } from './fixture';
 import { PointsShop } from './screens/points';
+import { tapHomeIcon } from './screens/promotions';
 import { signIn } from './screens/signin';
 
 const shots = process.env['SHOTS'];
@@ -78,9 +79,10 @@ describe('the lucky draws', () => {
   it('opens the turntable from the lottery area and spins to the result dialog', async () => {
     const m = mp();
     await signIn(m, 'buyer01', { toHome: true });
-    // The home page's lottery entry opens the alias, which hands on to the lottery area at once.
-    await m.page.evaluate(() => history.replaceState(null, '', '/#p:qmz_lotto'));
-    await m.page.reload();
+    await m.page.waitForSelector('#bindDialog', { state: 'visible' });
+    await m.tap('#bindDialog .couponUsers_dialog_btnL');
+    // The home page's lottery icon opens the alias, which hands on to the lottery area at once.
+    await tapHomeIcon(m, '抽奖专区');
     await m.page.waitForSelector('#qmz_lottery_area .lottery_row');
     await shot(m, 'lottery-area');
     await m.tap('#qmz_lottery_area .lottery_row:has-text("大转盘")');

@@ -199,7 +199,7 @@ export const homeBanner = [
   { imgurl: 'home/banner4.jpg', spid: '', ...jump({ pagerName: 'qmz_list', jumpType: '3', jumpId: 'pp01' }) },
 ];
 
-/** The icon settings: every slot shown under its own title but the lucky draw and the spare slot. */
+/** The icon settings: every slot shown under its own title but the spare slot. */
 export const homeIcons = [
   '全部商品',
   '新品上市',
@@ -218,7 +218,7 @@ export const homeIcons = [
   '资质证书',
   '包邮专区',
   '待开发',
-].map((title, i) => ({ state: i !== 5 && i !== 16, title, img: '' }));
+].map((title, i) => ({ state: i !== 16, title, img: '' }));
 
 export const homeGuide = [
   { image: 'home/guide1.jpg', ...jump({ pagerName: 'qmz_good_seckill' }) },
