@@ -100,11 +100,14 @@ describe('the zone lists', () => {
     const zone = ZoneList.history(m);
     await zone.goto();
     await zone.rowsDrawn(10);
+    // The buyer's paid orders, newest first, one heading a day.
     expect(await m.page.locator('#record_list .li_record_time').allInnerTexts()).toEqual([
-      '2026-05-03',
-      '2026-05-01',
-      '2026-04-28',
-      '2026-04-20',
+      '2026-02-23',
+      '2026-02-20',
+      '2026-02-17',
+      '2026-02-14',
+      '2026-02-11',
+      '2026-02-08',
     ]);
     const name = (await zone.rowNames())[2] ?? '';
     await m.page.locator('#text_search').fill(name);

@@ -26,14 +26,7 @@ import { buyerNotes } from './data/payment-notes.ts';
 import { licences, sellerLicences } from './data/personal.ts';
 import { DETAIL_EXTRAS, FREE_SHIPPING } from './data/product.ts';
 import { comboPackages, favourites, visits } from './data/product-lists.ts';
-import {
-  bargainGoods,
-  frequentGoods,
-  nearBatches,
-  newGoods,
-  purchases,
-  rankingTabs,
-} from './data/zone-lists.ts';
+import { bargainGoods, nearBatches, newGoods, rankingTabs } from './data/zone-lists.ts';
 import {
   categoryDrugs,
   hotAreaPages,
@@ -150,11 +143,6 @@ describe('the seed data agrees with itself', () => {
         'bargaining goods',
         bargainGoods.map((b) => b.goods),
       ),
-      ...goodsFaults(
-        'purchases',
-        purchases.map((p) => p.goods),
-      ),
-      ...goodsFaults('frequently bought', frequentGoods),
       ...goodsFaults(
         'purchase plans',
         seedPlans.flatMap((p) => p.plan),

@@ -1,8 +1,8 @@
 /**
  * The catalogue's zones and buyer lists in the test mall, over the goods of data/goods.ts: near-expiry
  * batches of all four discount kinds, two bargaining areas with every clearance case and a notice, new
- * goods, four ranking tabs, twelve live broadcasts in three states, a buyer's purchases over several
- * days and the goods he buys most often. Fixed tables only, so every run sees the same zones.
+ * goods, four ranking tabs and twelve live broadcasts in three states. Fixed tables only, so every run
+ * sees the same zones; a buyer's purchases are read from his orders in the shop.
  */
 import type { Artwork } from '../pictures.ts';
 import { catalogueGoods, type CatalogueGoods, type PromotionRuleRecord, type WireGoods } from './goods.ts';
@@ -200,56 +200,3 @@ export const LIVE_PICTURES: Readonly<Record<string, { w: number; h: number; art:
     ]),
   ),
 };
-
-// ---- purchase history and frequently bought -----------------------------------------------------
-
-export interface Purchase {
-  goods: WireGoods;
-  /** Purchase time, ms since 1970. */
-  ct: number;
-}
-
-const day = (m: number, d: number, h = 10) => new Date(2026, m - 1, d, h, 0, 0).getTime();
-
-/** 14 purchases over five days, in the server's order; the third day comes apart twice. */
-export const purchases: readonly Purchase[] = [
-  [5, 3],
-  [5, 3],
-  [5, 1],
-  [5, 1],
-  [4, 28],
-  [4, 28],
-  [4, 28],
-  [4, 20],
-  [4, 20],
-  [4, 20],
-  [4, 20],
-  [4, 12],
-  [4, 28],
-  [4, 12],
-].map(([m, d], i) => {
-  const g = goodsAt(30 + i * 6).item;
-  return {
-    goods: { ...g, spkc: i === 0 ? 12 : i === 4 ? 0 : g.spkc, zhongbz: i === 0 ? 5 : g.zhongbz },
-    ct: day(m ?? 1, d ?? 1, 9 + (i % 8)),
-  };
-});
-
-export interface Frequent {
-  id: string;
-  num: number;
-  commodity: Partial<WireGoods>;
-}
-
-/** Eight goods the buyer buys most often: one without a picture key, one without a mid-pack. */
-export const frequentGoods: readonly Frequent[] = Array.from({ length: 8 }, (_, i) => {
-  const g = goodsAt(60 + i * 9).item;
-  const commodity: Partial<WireGoods> = {
-    spmc: g.spmc,
-    spxsj: g.spxsj,
-    sptm: i === 5 ? '' : g.sptm,
-    iscfy: g.iscfy,
-  };
-  if (i !== 6) commodity.zhongbz = g.zhongbz ?? 2;
-  return { id: g._id, num: 12 - i, commodity };
-});

@@ -3,14 +3,16 @@
  * and their Alipay and WeChat app steps, the other-payment road of notes (orderType "obo") and of
  * orders ("order": the wallet pays from the shop at once, the gateways as for notes), the
  * salesman's settlement with its poll, and the part payment with its record. A note paid on the
- * mall's payment page reads paid from then on (the shop's `notesPaid`). A test steers them
+ * mall's payment page reads paid from then on (the shop's `notesPaid`); a settlement, once its poll
+ * says paid, pays its notes in the shop and writes the customer's ledger. A test steers them
  * through the state: the start refusal, the gateway payload, when the settlement counts as paid, and
  * the instalment's answer.
  */
 import { payMethods as walletPayMethods } from '../data/payment.ts';
 import { defineArea, type FormFields, type Json } from '../area.ts';
 import type { Shop } from '../shop/index.ts';
-import { findOrder, payFromWallet, WALLET } from '../shop/orders.ts';
+import { findOrder, payFromWallet, settleNotes, WALLET, type NoteDue } from '../shop/orders.ts';
+import { PAYABLE_CUSTOMER } from '../data/salesman-outreach.ts';
 import { codeOf } from '../shop/pay-page.ts';
 import {
   buyerNotes,
@@ -49,8 +51,8 @@ export interface PaymentNotesMallState {
   settlePolls: Record<string, number>;
   /** "E", "N", "M": every instalment is refused so; "ok": over-payment alone gives "M". */
   instalmentReply: 'ok' | 'E' | 'N' | 'M';
-  /** Settlement payments issued, in order. */
-  settlements: { o: string; p: string; m: string; orderNum: string }[];
+  /** Settlement payments issued, in order; `paid` once the poll said so. */
+  settlements: { o: string; p: string; m: string; orderNum: string; paid?: boolean }[];
 }
 
 /** A note's pay state: paid in the shop since, or as the data set has it. */
@@ -179,8 +181,11 @@ const PAY_TYPES: Json = [
   { payname: '建行支付', payShowText: '建行支付<span style="color:#ff2c2c">（推荐）</span>' },
 ];
 
-/** The settle amount of the chosen notes: their dues added, in cents. */
-function settleOf(o: string): number | undefined {
+/**
+ * The chosen notes with what is still due on each (less what settlements paid in part); undefined
+ * when the list is no list of 1 to 15 known notes, or one of them is paid.
+ */
+function chosenNotes(o: string, shop: Shop): NoteDue[] | undefined {
   let chosen: unknown;
   try {
     chosen = JSON.parse(o);
@@ -188,14 +193,19 @@ function settleOf(o: string): number | undefined {
     return undefined;
   }
   if (!Array.isArray(chosen) || chosen.length === 0 || chosen.length > 15) return undefined;
-  let cents = 0;
+  const notes: NoteDue[] = [];
   for (const c of chosen) {
     const o = typeof c === 'object' && c !== null ? (c as { o?: unknown }).o : undefined;
     const n = customerNotes.find((x) => x.o === o) ?? payableDue(String(o));
-    if (!n) return undefined;
-    cents += Math.round(n.due * 100);
+    if (!n || shop.notesPaid.includes(n.o)) return undefined;
+    notes.push({ o: n.o, due: Math.round((n.due - (shop.notesPart[n.o] ?? 0)) * 100) / 100 });
   }
-  return cents;
+  return notes;
+}
+
+/** The settle amount of the chosen notes: their dues added, in cents. */
+function settleOf(o: string, shop: Shop): number | undefined {
+  return chosenNotes(o, shop)?.reduce((cents, n) => cents + Math.round(n.due * 100), 0);
 }
 
 export const paymentNotesArea = defineArea({
@@ -288,16 +298,16 @@ export const paymentNotesArea = defineArea({
     getzffs({ fields }) {
       return fields.get('isWallet') === 'Y' ? (walletPayMethods as Json) : PAY_TYPES;
     },
-    check_pay_outbound({ fields, session }) {
+    check_pay_outbound({ fields, session, shop }) {
       if (!session) return { state: 'login', data: '' };
-      const cents = settleOf(fields.get('o') ?? '');
+      const cents = settleOf(fields.get('o') ?? '', shop);
       if (cents === undefined) return { state: 'fail', data: '出库单不存在或已结算' };
       return { state: 'success', data: { payPrice: cents / 100 } };
     },
-    saleman_pay_outbound({ fields, state, session }) {
+    saleman_pay_outbound({ fields, state, session, shop }) {
       if (!session) return { state: 'login', data: '' };
       const o = fields.get('o') ?? '';
-      const cents = settleOf(o);
+      const cents = settleOf(o, shop);
       const m = Math.round(Number(fields.get('m')) * 100);
       if (cents === undefined) return { state: 'fail', data: '出库单不存在或已结算' };
       if (!(m > 0) || m > cents) return { state: 'fail', data: '支付金额异常' };
@@ -307,14 +317,20 @@ export const paymentNotesArea = defineArea({
       const scheme = p === '支付宝' ? 'https://qr.alipay.example.com/' : 'weixin://wxpay/bizpayurl?pr=';
       return { state: 'success', data: { code_url: scheme + orderNum, orderNum } };
     },
-    saleman_pay_state({ fields, state }) {
+    saleman_pay_state({ fields, state, shop }) {
       const num = fields.get('orderNum') ?? '';
       const polls = (state.settlePolls[num] ?? 0) + 1;
       state.settlePolls[num] = polls;
-      return {
-        state: state.settlePaidAfter > 0 && polls >= state.settlePaidAfter ? 'success' : 'wait',
-        data: '',
-      };
+      const paid = state.settlePaidAfter > 0 && polls >= state.settlePaidAfter;
+      const s = state.settlements.find((x) => x.orderNum === num);
+      if (paid && s && !s.paid) {
+        // The code is paid now; a code whose notes another code paid meanwhile settles nothing.
+        const notes = chosenNotes(s.o, shop) ?? [];
+        if (notes.length > 0)
+          settleNotes(shop, PAYABLE_CUSTOMER, notes, Number(s.m), { orderNum: num, by: s.p }, Date.now());
+        s.paid = true;
+      }
+      return { state: paid ? 'success' : 'wait', data: '' };
     },
     addoutorderPayDetailed({ fields, session }) {
       if (!session) return { state: 'login', data: '' };

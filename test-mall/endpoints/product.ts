@@ -1,14 +1,14 @@
 /**
- * Product-page endpoints of the test mall: the detail reply "b_ruv_commodity" over data/product.ts,
- * the activity check "zb_000035x", the free-shipping check "checkFreeShippingGood", the favourite
+ * Product-page endpoints of the test mall: the detail reply "b_ruv_commodity" over data/product.ts
+ * (a signed-in buyer's view joins his browsing history in the shop at the top), the activity check "zb_000035x", the free-shipping check "checkFreeShippingGood", the favourite
  * switch "go_collection_app" (the buyer's favourites in the shop, which the favourites list shows) and
  * the purchase application "onlyPriceApply_change_app" (applications kept per buyer).
  */
 import { defineArea } from '../area.ts';
 import { catalogueGoods } from '../data/goods.ts';
 import { detailOf, FREE_SHIPPING, inActivitySale } from '../data/product.ts';
-import { favouriteOf } from '../data/product-lists.ts';
-import { buyerOf, favouritesOf } from '../shop/index.ts';
+import { favouriteOf, type VisitRecord } from '../data/product-lists.ts';
+import { buyerOf, favouritesOf, historyOf, type Shop } from '../shop/index.ts';
 import { userIdOf } from './catalogue.ts';
 
 export interface ProductApplication {
@@ -31,6 +31,30 @@ export interface ProductMallState {
 
 const json = (v: unknown) => JSON.stringify(v);
 
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A visit's time as the history keeps it: "yyyy/MM/dd HH:mm:ss", local time. */
+function visitTime(at: Date): string {
+  const day = [at.getFullYear(), two(at.getMonth() + 1), two(at.getDate())].join('/');
+  return day + ' ' + [at.getHours(), at.getMinutes(), at.getSeconds()].map(two).join(':');
+}
+
+/**
+ * A buyer's view of a goods page: the visit goes to the top of his history, replacing a visit of the
+ * same goods that day (an earlier day's stays where it is).
+ */
+function recordVisit(shop: Shop, buyer: string, goodsId: string, now: Date): void {
+  const g = catalogueGoods.find((x) => x.item._id === goodsId)?.item;
+  if (!g) return;
+  const history = historyOf(shop, buyer);
+  const ct = visitTime(now);
+  const day = ct.slice(0, 10);
+  const same = history.findIndex((v) => v._id === goodsId && v.ct.startsWith(day));
+  if (same >= 0) history.splice(same, 1);
+  const visit: VisitRecord = { ...g, ct };
+  history.unshift(visit);
+}
+
 export const productArea = defineArea({
   name: 'product',
   seed: (): ProductMallState => ({
@@ -42,6 +66,7 @@ export const productArea = defineArea({
       const id = fields.get('id') ?? '';
       const favourite = session ? favouritesOf(shop, buyerOf(session)).some((f) => f.spid === id) : false;
       const detail = detailOf(id, userIdOf(session), favourite, Date.now(), state.productPictureBase);
+      if (session && detail) recordVisit(shop, buyerOf(session), id, new Date());
       return json(detail ?? { id: userIdOf(session), coll: '0' });
     },
 

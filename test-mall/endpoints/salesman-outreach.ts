@@ -27,6 +27,7 @@ import {
   weComContacts,
   type WeComContactRecord,
 } from '../data/salesman-outreach.ts';
+import { round2 } from '../shop/cart-view.ts';
 import { buyerOf, salesmanOf, type Shop } from '../shop/index.ts';
 import type { OutreachBook } from '../shop/salesmen.ts';
 
@@ -175,6 +176,7 @@ const endpoints: Readonly<Record<string, OutreachEndpoint>> = {
     const now = Date.now();
     const paid = (n: (typeof payableNotes)[number]) =>
       n.payState === '已支付' || shop.notesPaid.includes(n.outboundOrderNum);
+    const part = (n: (typeof payableNotes)[number]) => shop.notesPart[n.outboundOrderNum] ?? 0;
     const rows = payableNotes
       .filter((n) => (type === '已支付') === paid(n))
       .slice((page - 1) * count, page * count)
@@ -185,8 +187,8 @@ const endpoints: Readonly<Record<string, OutreachEndpoint>> = {
         accountPeriod: n.accountPeriod,
         payType: n.payType,
         paytotal: n.paytotal,
-        isPayValue: paid(n) ? n.paytotal : n.isPayValue,
-        noPayValue: paid(n) ? 0 : dueOf(n),
+        isPayValue: paid(n) ? n.paytotal : round2(n.isPayValue + part(n)),
+        noPayValue: paid(n) ? 0 : round2(dueOf(n) - part(n)),
       }));
     return rows.length === 0 ? '0' : json(rows);
   },

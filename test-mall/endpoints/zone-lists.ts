@@ -1,28 +1,30 @@
 /**
  * The catalogue's zones and buyer lists in the test mall: near-expiry batches and their cart add
  * (which works the batch price out again and answers only `msg`), the bargaining areas, notice and
- * goods, new goods, the ranking tabs, live broadcasts with booking and the openid service, the
- * purchase history and the frequently bought goods, over data/zone-lists.ts.
+ * goods, new goods, the ranking tabs, live broadcasts with booking and the openid service, over
+ * data/zone-lists.ts; the purchase history and the frequently bought goods, read from the buyer's
+ * paid orders in the shop.
  *
  * A test steers the answers through the state: `listsBargainPopUps`, `listsOpenId`, `listsBooking`,
  * `listsHistoryLogin`; slow or failing pages through the control's faults.
  */
 import { defineArea, type FormFields, type Json, type RequestSession } from '../area.ts';
 import type { CartBatch } from './cart.ts';
+import { mallGoods } from '../data/cart.ts';
+import { catalogueGoods, type WireGoods } from '../data/goods.ts';
 import {
   bargainAreas,
   bargainGoods,
   bargainNotice,
   broadcasts,
-  frequentGoods,
   nearBatches,
   nearPrice,
   newGoods,
   newGoodsTitle,
-  purchases,
   rankingTabs,
   type Broadcast,
 } from '../data/zone-lists.ts';
+import { buyerOf, ordersOf, type OrderLine, type Shop } from '../shop/index.ts';
 
 export interface ZoneListsMallState {
   /** The bargaining notice asks to be shown. */
@@ -89,6 +91,83 @@ export function nearBatchAdd(fields: FormFields, batches: CartBatch[]): Json {
       weight: 0.5,
     });
   return { state: 'ok', msg: '加入购物车成功' };
+}
+
+/** A goods the buyer bought: the goods as the catalogue has it now, and when its order was placed. */
+interface Purchase {
+  goods: WireGoods;
+  /** The order's time, ms since 1970. */
+  ct: number;
+  orderNum: string;
+}
+
+/** The goods of an order line: the catalogue's record, else the line's face with the cart's price and stock. */
+function goodsOfLine(l: OrderLine): WireGoods {
+  const listed = catalogueGoods.find((g) => g.item._id === l.goodsId)?.item;
+  if (listed) return listed;
+  const sold = mallGoods.find((g) => g._id === l.goodsId);
+  return {
+    _id: l.goodsId,
+    spmc: l.spmc,
+    spgg: l.spgg,
+    spdw: l.spdw,
+    spcj: l.spcj,
+    spcd: '',
+    spbh: '',
+    sptm: l.sptm,
+    spxsj: sold?.spxsj ?? l.price,
+    spscj: '',
+    spkc: sold?.spkc ?? 0,
+    iscfy: l.iscfy,
+    controlArea: [],
+    showLab: false,
+    fullDown: '',
+    fullDownPromotionName: '',
+    fullGift: '',
+    fullGiftPromotionName: '',
+    medicalType: '',
+    buyState: true,
+    expireSoon: false,
+    isPreSale: false,
+    controlCommodity: '',
+    labelCommodity: [],
+    isNearEffect: false,
+    offerShowStyle: '',
+  };
+}
+
+/**
+ * What the buyer bought, newest order first: the goods lines of his paid orders that were not
+ * cancelled, each dated by its order.
+ */
+function purchasesOf(shop: Shop, buyer: string): Purchase[] {
+  return ordersOf(shop, buyer)
+    .filter((o) => o.paidAt !== 0 && o.state !== '已取消')
+    .sort((a, b) => b.createdAt - a.createdAt)
+    .flatMap((o) => o.lines.map((l) => ({ goods: goodsOfLine(l), ct: o.createdAt, orderNum: o.orderNum })));
+}
+
+/** The goods bought most often (in most orders), the latest bought first among equals. */
+function frequentOf(shop: Shop, buyer: string): Json[] {
+  const byGoods = new Map<string, { goods: WireGoods; orders: Set<string> }>();
+  for (const p of purchasesOf(shop, buyer)) {
+    const seen = byGoods.get(p.goods._id) ?? { goods: p.goods, orders: new Set<string>() };
+    seen.orders.add(p.orderNum);
+    byGoods.set(p.goods._id, seen);
+  }
+  return [...byGoods.values()]
+    .sort((a, b) => b.orders.size - a.orders.size)
+    .map(({ goods: g, orders }) => ({
+      id: g._id,
+      num: orders.size,
+      commodity: {
+        spmc: g.spmc,
+        spxsj: g.spxsj,
+        sptm: g.sptm,
+        iscfy: g.iscfy,
+        ...(g.zhongbz !== undefined ? { zhongbz: g.zhongbz } : {}),
+      },
+    }));
 }
 
 export const zoneListsArea = defineArea({
@@ -213,16 +292,19 @@ export const zoneListsArea = defineArea({
       return json({ msg: '已取消预约', data: entryOf(b, mine) });
     },
 
-    queryPurchaseHis_app({ fields, state, session }) {
+    queryPurchaseHis_app({ fields, state, session, shop }) {
       if (!session || state.listsHistoryLogin) return json({ state: 'login', info: '请先登录' });
       const word = (fields.get('goodsName') ?? '').trim();
-      const hits = purchases.filter((p) => word === '' || p.goods.spmc.includes(word));
+      const hits = purchasesOf(shop, buyerOf(session)).filter(
+        (p) => word === '' || p.goods.spmc.includes(word),
+      );
       const rows = pageOf(hits, int(fields, 'y', 1), int(fields, 'n', 10));
       return json({ state: '1', data: rows.map((p) => ({ ...p.goods, ct: p.ct })), info: '' });
     },
 
-    always_buy_app() {
-      return json({ state: '200', data: frequentGoods });
+    always_buy_app({ session, shop }) {
+      const goods = session ? frequentOf(shop, buyerOf(session)) : [];
+      return json(goods.length === 0 ? { state: '0', data: [] } : { state: '200', data: goods });
     },
   },
 });

@@ -220,6 +220,8 @@ export interface Shop {
   recharges: ShopRecharge[];
   /** Delivery notes paid in this scope. */
   notesPaid: string[];
+  /** What settlements paid in this scope on notes not paid in full, by note, in yuan. */
+  notesPart: Record<string, number>;
   /** Transfer vouchers submitted, by order. */
   vouchers: Record<string, string[]>;
   /** The quick order's shopping list of each buyer, in the order the goods were put on it. */
@@ -277,6 +279,7 @@ export function seedShop(): Shop {
     payments: {},
     recharges: [],
     notesPaid: [],
+    notesPart: {},
     vouchers: {},
     shoppingLists: {},
     plans: {},

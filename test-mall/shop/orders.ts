@@ -216,6 +216,37 @@ export function paySubject(shop: Shop, payType: string, num: string): PaySubject
   return undefined;
 }
 
+/** A delivery note of a settlement and what was due on it. */
+export interface NoteDue {
+  o: string;
+  due: number;
+}
+
+/**
+ * A paid settlement of delivery notes (each with what was still due on it): `amount` pays them, several
+ * only in full, one also in part; the customer's ledger writes the payment under the settlement's
+ * number.
+ */
+export function settleNotes(
+  shop: Shop,
+  customer: string,
+  notes: readonly NoteDue[],
+  amount: number,
+  settlement: { orderNum: string; by: string },
+  now: number,
+): void {
+  const [only] = notes;
+  if (notes.length === 1 && only && amount < only.due) {
+    shop.notesPart[only.o] = round2((shop.notesPart[only.o] ?? 0) + amount);
+  } else {
+    for (const n of notes) {
+      if (!shop.notesPaid.includes(n.o)) shop.notesPaid.push(n.o);
+      delete shop.notesPart[n.o];
+    }
+  }
+  ledgerOf(shop, customer).unshift(ledgerEntry('消费', amount, settlement.orderNum, settlement.by, now));
+}
+
 /** A paid recharge: the wallet gains its money, and the ledger says so. */
 function fillWallet(shop: Shop, r: ShopRecharge, by: string, now: number): void {
   if (r.paid) return;
