@@ -113,6 +113,20 @@ describe('confirmation', () => {
     expect(($('#ywy_shdz') as HTMLInputElement).value).toBe('湖北省武汉市江岸区解放大道100号&2楼');
   });
 
+  it('a payment row asks nothing and keeps the totals; the credit note shows only for credit', async () => {
+    await openSubmit();
+    const posts = rig.sent().length;
+    const figures = () => [text('#all_price'), text('#yf'), text('#order_all_price')];
+    const before = figures();
+    rig.tap($('#all_pay_list [data-name="支付宝"]'));
+    await rig.settle(200);
+    expect([rig.sent().length, figures(), $('#xdedDiv').style.display]).toEqual([posts, before, 'none']);
+    expect($('#all_pay_list .submit_payList_one_act').textContent?.trim()).toBe('支付宝');
+    rig.tap($('#all_pay_list [data-name="信贷支付"]'));
+    await rig.settle(200);
+    expect([rig.sent().length, $('#xdedDiv').style.display]).toEqual([posts, '']);
+  });
+
   it('the pass: A 8.5 × 2 ticked, B unticked, a gift 2 × 3 make 23.00 and no B', () => {
     const g = (goodsId: string, more: Record<string, unknown>) => ({
       goodsId,

@@ -1479,6 +1479,11 @@ ${own ? cartLines : ''}
         for (const el of $('all_pay_list')?.querySelectorAll<HTMLElement>('li') ?? [])
           el.className = el.dataset['name'] === name ? 'submit_payList_one_act' : 'submit_payList_one';
         shown('xdedDiv', name === CREDIT);
+        // An activity's and a salesman's payment choice asks the server nothing and leaves the figures
+        // on show; the activity runs its arm rule on them again (online payment and the minimum), so a
+        // tap never arms an order below its minimum.
+        if (sal) return;
+        if (act) return recompute();
         dropCoupon();
         c.isChooseYhj = true;
         recompute();
