@@ -111,6 +111,10 @@ describe('confirmation', () => {
     expect(quotes.at(-1)?.fields.get('all_j')).toBe(text('#all_price'));
     expect(text('#shop_num')).toMatch(/^共\d+类$/);
     expect(($('#ywy_shdz') as HTMLInputElement).value).toBe('湖北省武汉市江岸区解放大道100号&2楼');
+    expect([text('.submit_goodMsg_remarkDiv'), $('#mark').getAttribute('placeholder')]).toEqual([
+      '订单备注',
+      '选填:对本次交易的说明',
+    ]);
   });
 
   it('a payment row asks nothing and keeps the totals; the credit note shows only for credit', async () => {

@@ -1327,7 +1327,13 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
 ${own ? cartLines : ''}
           </ul>
           <div class="submit_goodMsg_remarkDiv">
-            <textarea class="submit_goodMsg_remark" id="mark" maxlength="75" placeholder="请输入备注信息"></textarea>
+            ${sal ? html`<p class="submit_consignee_title">订单备注</p>` : ''}
+            <textarea
+              class="submit_goodMsg_remark"
+              id="mark"
+              maxlength="75"
+              placeholder="${sal ? '选填:对本次交易的说明' : '请输入备注信息'}"
+            ></textarea>
           </div>
         </div>
         ${sal ? consigneeSection : ''}
