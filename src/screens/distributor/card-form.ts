@@ -37,10 +37,10 @@ export function emptyValues(): CardValues {
   return { name: '', brankCarkNumber: '', brankName: '', phone: '', yzm: '' };
 }
 
-/** The values as typed, blanks around them dropped. */
+/** The values exactly as typed: they are sent and kept so, never rewritten. */
 export function formValues(): CardValues {
   const v = emptyValues();
-  for (const id of FORM_IDS) v[id] = inputValue(id, { trim: true });
+  for (const id of FORM_IDS) v[id] = inputValue(id);
   return v;
 }
 
@@ -136,16 +136,20 @@ export function watchCard(screenId: string, state: () => CardState): void {
   });
 }
 
-/** Checks 1 to 7 of both forms: the first failing one's toast, or undefined when all pass. */
+/**
+ * Checks 1 to 7 of both forms: the first failing one's toast, or undefined when all pass. A value of
+ * blanks only counts as empty; the other checks read the value as typed.
+ */
 export function cardCheck(v: CardValues, state: CardState): string | undefined {
-  if (v.name === '') return '请输入真实姓名';
-  if (v.brankName === '') return '请输入银行名称';
+  const empty = (s: string) => s.trim() === '';
+  if (empty(v.name)) return '请输入真实姓名';
+  if (empty(v.brankName)) return '请输入银行名称';
   const n = v.brankCarkNumber;
-  if (n === '' || n.length < 16 || n.length > 19) return '请输入正确的银行卡号';
+  if (empty(n) || n.length < 16 || n.length > 19) return '请输入正确的银行卡号';
   if (!/^\d+$/.test(n)) return '银行卡号必须全为数字';
   if (!state.isBrandCark) return '输入的银行卡号不正确';
-  if (v.phone.length !== 11) return '请输入正确的手机号码';
-  if (v.yzm === '') return '请输入验证码';
+  if (empty(v.phone) || v.phone.length !== 11) return '请输入正确的手机号码';
+  if (empty(v.yzm)) return '请输入验证码';
   return undefined;
 }
 

@@ -233,6 +233,21 @@ describe('the application', () => {
     expect(rig.sent('applyDistributor')).toHaveLength(0);
   });
 
+  it('a value of blanks only is empty; the values leave as typed, blanks and all', async () => {
+    await typeCard(CARDS.icbcDebit);
+    fillApplication({ name: '   ' });
+    rig.tap('#login_checkbox');
+    rig.tap('.chooseUserDiv1');
+    expect(await saidAll()).toContain('请输入真实姓名');
+    expect(rig.sent('applyDistributor')).toHaveLength(0);
+    setInput('name', ' 张三 ');
+    setInput('brankName', '中国工商银行 ');
+    rig.tap('.chooseUserDiv1');
+    await rig.settle(300);
+    const sent = rig.sent('applyDistributor')[0]?.fields;
+    expect([sent?.get('name'), sent?.get('brankName')]).toEqual([' 张三 ', '中国工商银行 ']);
+  });
+
   it('a double tap sends one application, and "ok" leads to the personal centre', async () => {
     await typeCard(CARDS.icbcDebit);
     fillApplication();

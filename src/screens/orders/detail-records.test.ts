@@ -100,6 +100,7 @@ describe('the group buy', () => {
     expect(groupShown(group('等待拼团', 5000), 1000)).toEqual({ kind: 'waiting', end: 5000 });
     expect(groupShown(group('等待拼团', 5000), 6000)).toEqual({ kind: 'failed' });
     expect(groupShown(group('拼团成功', 0), 0)).toEqual({ kind: 'formed' });
+    expect(groupShown(group('拼团中', 0), 0)).toEqual({ kind: 'other' });
     expect(groupShown(order({ orderType: '4', payState: '未支付' }), 0)).toBeUndefined();
   });
 });

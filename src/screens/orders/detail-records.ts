@@ -433,13 +433,15 @@ export function footerShown(buttons: readonly FooterButton[], reply: OrderDetail
 export type GroupShown =
   | { readonly kind: 'waiting'; readonly end: number }
   | { readonly kind: 'formed' }
-  | { readonly kind: 'failed' };
+  | { readonly kind: 'failed' }
+  /** A state the block does not know: its badge text alone. */
+  | { readonly kind: 'other' };
 
 export function groupShown(o: DetailOrder, now: number): GroupShown | undefined {
   if (o.orderType !== GROUP_BUY || o.payState !== PAID) return undefined;
   if (o.groupBuyingType === '拼团成功') return { kind: 'formed' };
   if (o.groupBuyingType === '拼团失败') return { kind: 'failed' };
-  if (o.groupBuyingType !== '等待拼团') return undefined;
+  if (o.groupBuyingType !== '等待拼团') return { kind: 'other' };
   const end = Math.trunc(readNumber(o.endBuyingTime));
   // A group without its data counts down nothing; one whose end has passed has failed.
   if (!o.group) return { kind: 'waiting', end: 0 };

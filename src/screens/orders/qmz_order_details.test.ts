@@ -270,6 +270,25 @@ describe('the order details', () => {
     ]);
   });
 
+  it('shows a paid group of a state it does not know with its badge text alone', async () => {
+    const group = find((o) => o.groupBuy?.state === '等待拼团');
+    group.groupBuy!.end = Date.now() - 1000;
+    await open(group);
+    expect(text('#buyPeson')).toBe('抱歉，您的拼团不成功');
+    Open('qmz_my_order');
+    await rig.settle(300);
+    // A state the mall may send that the block does not know.
+    (group.groupBuy as { state: string }).state = '拼团中';
+    await open(group);
+    expect([
+      $('#deatils_purchase').style.display,
+      text('#buyState'),
+      text('#buyPeson'),
+      $('#buyStateDiv').style.background,
+      $('#djs_div').style.display,
+    ]).toEqual(['block', '拼团中', '', '', 'none']);
+  });
+
   it('opens papers only on the server origin and offers none inside WeChat', async () => {
     const opened: string[] = [];
     useOutsidePages({ open: async (u) => void opened.push(u), navigate: () => {} });

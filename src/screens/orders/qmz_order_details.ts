@@ -207,11 +207,13 @@ function drawGroup(r: OrderDetailReply): void {
   const unit = o.lines[0]?.spdw ?? '';
   if (g.kind === 'failed') return groupFailed();
   const badge = $M('buyStateDiv');
-  if (badge) badge.style.background = '#f34747';
+  // A state the block does not know keeps the badge's own look and shows only its text.
+  if (badge) badge.style.background = g.kind === 'other' ? '' : '#f34747';
   setText('buyState', o.groupBuyingType);
+  setText('buyPeson', '');
   const d = o.group;
   if (g.kind === 'formed') setText('buyPeson', d ? d.persons + '人拼单' + d.saleNum + unit : '');
-  else if (d && g.end > 0) {
+  else if (g.kind === 'waiting' && d && g.end > 0) {
     qmz_order_details.orderTime = g.end;
     shown('djs_div', true, 'flex');
     shown('djsDes_div', true, 'block');

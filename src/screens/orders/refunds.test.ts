@@ -407,6 +407,29 @@ describe('the refund progress', () => {
     expect($('#rs_payTotal').textContent).toBe('￥28.00');
   });
 
+  it('shows the specification and the unit joined by "/", or the one of them there is', async () => {
+    await open('r1');
+    const goods = (spgg: string, spdw: string) => ({
+      goodsName: '甲',
+      num: 1,
+      price: 3,
+      sptm: 'a',
+      spgg,
+      spdw,
+      spbh: 'S',
+    });
+    await rig.answer(
+      'qmz_89632_app',
+      detail({
+        returnedGoods: [goods('0.25g*24粒', '盒'), goods('0.25g*24粒', ''), goods('', '盒'), goods('', '')],
+      }),
+    );
+    const lines = [...document.querySelectorAll('.rs_goods')].map((row) =>
+      [...row.querySelectorAll('.rs_small')].map((p) => p.textContent).filter((t) => t !== '商品编号S'),
+    );
+    expect(lines).toEqual([['0.25g*24粒/盒'], ['0.25g*24粒'], ['盒'], []]);
+  });
+
   it('never shows a late reply of the request shown before', async () => {
     await open('A');
     nav.CurrentID = '';

@@ -1,19 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../testing/all-screens';
 import { useScreenRig } from '../../testing/screen-rig';
 import { getScreen } from '../../core/registry';
+import type { ScreenId } from '../../core/handoff';
 import { nav, Open } from '../../core/view-core';
 import { toasts } from '../../testing/page';
 import { $ } from '../../testing/mall';
 import { useAlert } from '../../platform/alert';
 import { pointsArea, type PointsMallState } from '../../../test-mall/endpoints/points';
 import { stopAngle, sectorColours, WHOLE_TURNS } from './families/wheel';
-import { actAtRevealEnd, games, maskMobile, prizeOf, resetGames } from './lucky';
+import { actAtRevealEnd, games, maskMobile, prizeOf, resetGames, targetOf } from './lucky';
 import { qmz_turntable } from './lucky_turntable';
 import { chineseDate } from './qmz_winning_record';
 import { qmz_prize_center } from './qmz_prize_center';
 import { prizeRow } from './families/points-parts';
-import { highlightPlan, targetOf } from './qmz_lucky_jgg';
+import { highlightPlan, PATH } from './qmz_lucky_jgg';
 import { qmz_scratch_card } from './qmz_scratch_card';
 import { qmz_break_egg } from './qmz_break_egg';
 import { clearedShare, eraseRadius, paintedRect } from './families/scratch';
@@ -123,14 +124,16 @@ describe('the turntable', () => {
     await rig.settle(300);
   }
 
-  it('grade 0 of eight ends the wheel at 2047.5° and its rim at -2047.5°, recording at once', async () => {
+  it('grade 0 of eight stops on the no-prize sector picked (not the first): the wheel at 2137.5°, its rim at -2137.5°, recording at once', async () => {
     mall.grade = 0;
+    // The pick names the last of the three no-prize positions (6 of 0, 3, 6).
+    const pick = vi.spyOn(Math, 'random').mockReturnValue(0.99);
     await openWheel();
     expect($('#chance_num_span').textContent).toBe('3');
     rig.tap('#lucky_turntable .wheel_pointer');
     await rig.settle(200);
-    expect($('#canvas').style.transform).toBe(`rotate(${247.5 + WHOLE_TURNS}deg)`);
-    expect($('#pay').style.transform).toBe(`rotate(-${247.5 + WHOLE_TURNS}deg)`);
+    expect($('#canvas').style.transform).toBe(`rotate(${337.5 + WHOLE_TURNS}deg)`);
+    expect($('#pay').style.transform).toBe(`rotate(-${337.5 + WHOLE_TURNS}deg)`);
     const record = rig.sent('start_up_lucky').find((p) => p.fields.get('type') === '5');
     expect(Object.fromEntries(record!.fields)).toMatchObject({
       hd_id: 'hd_wheel',
@@ -146,6 +149,7 @@ describe('the turntable', () => {
     expect(rig.sent('lottery_start_up_lucky').filter((p) => p.fields.get('type') === '1')).toHaveLength(1);
     await rig.settle(8000);
     expect([$('#tc_null').style.display, $('#chance_num_span').textContent]).toEqual(['', '2']);
+    pick.mockRestore();
   });
 
   it('no chances left offers a purchase; "noJf" says so and the count stays', async () => {
@@ -389,4 +393,131 @@ describe('the golden egg', () => {
     await rig.settle(2000);
     expect([alerts, nav.CurrentID]).toEqual([['抱歉,活动出现异常!'], 'qmz_break_egg']);
   });
+});
+
+describe('the prize shown is the prize recorded, on every face', () => {
+  const realContext = HTMLCanvasElement.prototype.getContext;
+  beforeEach(() => {
+    // A 2D context that draws nothing and reads back a wholly cleared cover.
+    const ctx = new Proxy(
+      {},
+      {
+        get: (_t, k) =>
+          k === 'getImageData'
+            ? (_x: number, _y: number, w: number, h: number) => ({ data: new Uint8ClampedArray(w * h * 4) })
+            : () => {},
+        set: () => true,
+      },
+    );
+    HTMLCanvasElement.prototype.getContext = (() => ctx) as never;
+    // Grade 0 picks the second no-prize position.
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    for (const id of ['qmz_lucky_jgg', 'qmz_scratch_card', 'qmz_break_egg'])
+      Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
+  });
+  afterEach(() => {
+    HTMLCanvasElement.prototype.getContext = realContext;
+    vi.restoreAllMocks();
+  });
+
+  /** The prize dialog's text, "none" for the no-prize dialog. */
+  const dialog = (screen: string) =>
+    $(`#${screen} #tc`).style.display === ''
+      ? $(`#${screen} #topB`).textContent
+      : $(`#${screen} #tc_null`).style.display === ''
+        ? 'none'
+        : 'no dialog';
+  const record = (endpoint: string) => {
+    const f = rig.sent(endpoint).find((p) => p.fields.get('type') === '5')?.fields;
+    return [f?.get('sp_type'), f?.get('yhq_id')];
+  };
+
+  /** Opens a face at a grade and taps its draw control. */
+  const draw = async (grade: number, screen: ScreenId, control: string) => {
+    mall.grade = grade;
+    Open(screen);
+    await rig.settle(300);
+    rig.tap(control);
+    await rig.settle(200);
+  };
+
+  // The test mall's campaign-3 table has "谢谢参与" at positions 0, 3 and 6.
+  const campaign3 = [
+    // grade, position, stop angle, prize (undefined: none), sp_type, yhq_id
+    [0, 3, 112.5, undefined, '3', '123'],
+    [1, 1, 202.5, '一等奖：电子血压计', '2', '123'],
+    [3, 4, 67.5, '三等奖：10元优惠券', '1', 'jfyhq04'],
+    [4, 5, 22.5, '四等奖：口罩一盒', '2', '123'],
+    [5, 7, 292.5, '五等奖：5元优惠券', '1', 'jfyhq05'],
+  ] as const;
+
+  it.each(campaign3)(
+    'the wheel: grade %i stops on position %i',
+    async (grade, position, stop, prize, type, yhq) => {
+      await draw(grade, 'lucky_turntable', '#lucky_turntable .wheel_pointer');
+      expect([$('#canvas').style.transform, record('start_up_lucky')]).toEqual([
+        `rotate(${stop + WHOLE_TURNS}deg)`,
+        [type, yhq],
+      ]);
+      expect(games['3'].prizes[position]?.name).toBe(prize ?? '谢谢参与');
+      await rig.settle(8100);
+      expect(dialog('lucky_turntable')).toBe(prize === undefined ? 'none' : '恭喜你' + prize);
+    },
+  );
+
+  it.each(campaign3)(
+    'the nine-grid: grade %i stops on position %i',
+    async (grade, position, _stop, prize, type, yhq) => {
+      await draw(grade, 'qmz_lucky_jgg', '#qmz_lucky_jgg .jgg_start_btn');
+      expect(record('start_up_lucky')).toEqual([type, yhq]);
+      await rig.settle(8000);
+      expect([$('#qmz_lucky_jgg .jgg_cell.active').id, dialog('qmz_lucky_jgg')]).toEqual([
+        'jgg_cell_' + PATH[position],
+        prize === undefined ? 'none' : '抽中' + prize + '！',
+      ]);
+    },
+  );
+
+  // The card and the egg read the grade as the position; "谢谢参与" stands at grades 0 and 2.
+  const awards = [
+    { name: '谢谢参与', type: '3' },
+    { name: '一等奖：体温计', type: '2' },
+    { name: '谢谢参与', type: '3' },
+    { name: '二等奖：5元优惠券', type: '1', yhq_id: 'c3' },
+  ];
+  const byGrade = [
+    // grade, prize (undefined: none), sp_type, yhq_id
+    [0, undefined, '3', '123'],
+    [1, '一等奖：体温计', '2', '123'],
+    [2, undefined, '3', '123'],
+    [3, '二等奖：5元优惠券', '1', 'c3'],
+  ] as const;
+  const faces = [
+    ['qmz_scratch_card', '1'],
+    ['qmz_break_egg', '2'],
+  ] as const;
+
+  it.each(faces.flatMap((f) => byGrade.map((r) => [...f, ...r] as const)))(
+    '%s (campaign %s): grade %i',
+    async (screen, campaign, grade, prize, type, yhq) => {
+      const mallReply = rig.fake.autoRespond;
+      rig.fake.autoRespond = (post) =>
+        post.endpoint === 'lottery_getLucky_data'
+          ? {
+              status: 200,
+              text: JSON.stringify({ state: '1', data: [{ _id: 'hd_x', campaign, awards }, '3'] }),
+            }
+          : mallReply?.(post);
+      await draw(grade, screen, campaign === '1' ? '#gyg_btn' : '#egg');
+      if (campaign === '1') {
+        $('#c1').dispatchEvent(new Event('touchstart', { cancelable: true }));
+        $('#c1').dispatchEvent(new Event('touchend', { cancelable: true }));
+      }
+      await rig.settle(1500);
+      expect([dialog(screen), record('start_up_lucky1')]).toEqual([
+        prize === undefined ? 'none' : '恭喜你' + prize,
+        [type, yhq],
+      ]);
+    },
+  );
 });

@@ -76,10 +76,41 @@ export function prizeOf(p: LuckyPrize | undefined): { type: string; yhq_id: stri
   return { type: p.type, yhq_id: p.type === '1' ? p.yhq_id : '123' };
 }
 
-/** What the card and the egg record for a grade: grade 0 is no prize whatever its name. */
-export function gradePrize(p: LuckyPrize, grade: number): { type: string; yhq_id: string } {
-  return grade > 0 ? prizeOf(p) : prizeOf(undefined);
+/**
+ * The card's and the egg's result, read by grade: the prize at that position, where grade 0 wins
+ * nothing whatever its name, and neither does a prize named "谢谢参与". What is shown (`won`, `name`)
+ * and what is recorded (kind and coupon id) come from this one reading. Undefined: the table has no
+ * prize at the grade.
+ */
+export function gradeResult(
+  prizes: readonly LuckyPrize[],
+  grade: number,
+): { name: string; won: boolean; type: string; yhq_id: string } | undefined {
+  const p = prizes[grade];
+  if (!p) return undefined;
+  const won = grade > 0 && p.name !== NO_PRIZE;
+  return { name: p.name, won, ...prizeOf(won ? p : undefined) };
 }
+
+/**
+ * The position a campaign-3 result stops on, on the wheel and the nine-grid alike: prize k is the
+ * k-th position not named "谢谢参与"; grade 0 is one of the no-prize positions, `pick` choosing its
+ * index (any but the first when there are two or more). Undefined: the table has no such position.
+ */
+export function targetOf(
+  prizes: readonly LuckyPrize[],
+  grade: number,
+  pick: (count: number) => number,
+): number | undefined {
+  const won = prizes.flatMap((p, i) => (p.name === NO_PRIZE ? [] : [i]));
+  const none = prizes.flatMap((p, i) => (p.name === NO_PRIZE ? [i] : []));
+  if (grade > 0) return won[grade - 1];
+  if (none.length === 0) return undefined;
+  return none[none.length === 1 ? 0 : pick(none.length)];
+}
+
+/** An integer from `n` to `m` − 1. */
+const random = (n: number, m: number) => Math.floor(n + (m - n) * Math.random());
 
 /** A failure while a draw runs: the error is logged, the buyer told, and the fallback page opens. */
 export function drawBroke(e: unknown): void {
@@ -211,8 +242,6 @@ export interface Campaign3Face {
   readonly screen: string;
   /** The nine-grid tests for an activity before the draw under way; the wheel the other way round. */
   readonly activityFirst: boolean;
-  /** The position (from 0) a grade stops on; undefined: the prize table has none for it. */
-  readonly target: (prizes: readonly LuckyPrize[], grade: number) => number | undefined;
   /** Plays the reveal to the position, calling `ended` once it has stopped. */
   readonly reveal: (position: number, ended: () => void) => void;
   /** Shows a won prize's dialog. */
@@ -249,7 +278,7 @@ export function drawCampaign3(face: Campaign3Face, t: TapArg): void {
         g.busy = false;
         return offerChance('3', () => shown('zp_hide', false), showCampaign3Chances);
       }
-      const position = face.target(g.prizes, r.value.grade);
+      const position = targetOf(g.prizes, r.value.grade, (count) => random(1, count));
       const prize = position === undefined ? undefined : g.prizes[position];
       if (position === undefined || !prize) {
         // A grade the prize table does not have: the draw ends without a result.

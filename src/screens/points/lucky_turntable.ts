@@ -66,7 +66,6 @@ function rotateFn(p: number, ended: () => void): void {
 const face: Campaign3Face = {
   screen: ID,
   activityFirst: false,
-  target: (_prizes, grade) => grade,
   reveal: (position, ended) => rotateFn(position + 1, ended),
   win: showWin,
 };

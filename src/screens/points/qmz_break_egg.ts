@@ -20,7 +20,7 @@ import {
   loadWinners,
   NO_ACTIVITY,
   offerChance,
-  gradePrize,
+  gradeResult,
   recordResult,
   showWin,
   stopWinners,
@@ -105,19 +105,17 @@ function btn(t: TapArg): void {
         if (nav.CurrentID === ID) offerChance('2', () => {}, showChances);
         return;
       }
-      const grade = r.value.grade;
-      const prize = g.prizes[grade];
-      if (!prize) {
+      const result = gradeResult(g.prizes, r.value.grade);
+      if (!result) {
         g.busy = false;
         shown('Pop_inner', false);
         return t_s(BROKEN);
       }
-      const kind = gradePrize(prize, grade);
-      g.lastType = kind.type;
-      g.lastCoupon = kind.yhq_id;
-      const recorded = recordResult('2', r.value.campaign_id, kind);
+      g.lastType = result.type;
+      g.lastCoupon = result.yhq_id;
+      const recorded = recordResult('2', r.value.campaign_id, result);
       if (nav.CurrentID !== ID) return void (g.busy = false);
-      smash(grade, prize.name, recorded);
+      smash(result, recorded);
     });
   } catch (e) {
     g.busy = false;
@@ -125,7 +123,7 @@ function btn(t: TapArg): void {
   }
 }
 
-function smash(grade: number, name: string, recorded: Promise<boolean | undefined>): void {
+function smash(result: { won: boolean; name: string }, recorded: Promise<boolean | undefined>): void {
   const hammer = el('hammer');
   if (hammer) {
     hammer.style.right = '14%';
@@ -150,8 +148,8 @@ function smash(grade: number, name: string, recorded: Promise<boolean | undefine
       g.chances = Math.max(0, g.chances - 1);
       showChances();
       shown('Pop_inner', false);
-      if (grade > 0) {
-        showWin(name);
+      if (result.won) {
+        showWin(result.name);
       } else {
         shown('tc', false);
         shown('tc_null', true);

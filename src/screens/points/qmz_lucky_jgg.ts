@@ -15,13 +15,11 @@ import {
   games,
   loadActivity,
   loadWinners,
-  NO_PRIZE,
   showCampaign3Chances,
   stopWinners,
   winnersBlock,
   type Campaign3Face,
 } from './lucky';
-import type { LuckyPrize } from './records';
 
 const ID = 'qmz_lucky_jgg';
 const ev = (h: string) => ID + '.' + h;
@@ -45,22 +43,6 @@ export function highlightPlan(n: number): { cell: number; at: number }[] {
   }
   return out;
 }
-
-/** The position a result stops on: prize k is the k-th position not named "谢谢参与"; none is a no-prize one. */
-export function targetOf(
-  prizes: readonly LuckyPrize[],
-  grade: number,
-  pick: (count: number) => number,
-): number | undefined {
-  const won = prizes.flatMap((p, i) => (p.name === NO_PRIZE ? [] : [i]));
-  const none = prizes.flatMap((p, i) => (p.name === NO_PRIZE ? [i] : []));
-  if (grade > 0) return won[grade - 1];
-  if (none.length === 0) return undefined;
-  return none[none.length === 1 ? 0 : pick(none.length)];
-}
-
-/** An integer from `n` to `m` − 1. */
-const random = (n: number, m: number) => Math.floor(n + (m - n) * Math.random());
 
 function cellMarkup(i: number): SafeHtml {
   return html`<li class="jgg_cell" id="${'jgg_cell_' + i}"><p class="jgg_cell_text"></p></li>`;
@@ -134,7 +116,6 @@ function start(n: number, ended: () => void): void {
 const face: Campaign3Face = {
   screen: ID,
   activityFirst: true,
-  target: (prizes, grade) => targetOf(prizes, grade, (count) => random(1, count)),
   reveal: (position, ended) => start(position + 1, ended),
   win: (name) => {
     setText('topB', '抽中' + name + '！');

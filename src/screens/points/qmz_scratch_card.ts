@@ -21,7 +21,7 @@ import {
   loadWinners,
   NO_ACTIVITY,
   offerChance,
-  gradePrize,
+  gradeResult,
   recordResult,
   showWin,
   stopWinners,
@@ -52,8 +52,8 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
 
 /** One card: the drawn result waiting under the cover, and the rubbing under way. */
 interface Card {
-  /** The draw's grade and prize name; undefined: not drawn yet. */
-  grade: number | undefined;
+  /** Whether the draw won, and its prize name; undefined: not drawn yet. */
+  won: boolean | undefined;
   name: string;
   recorded: Promise<boolean | undefined> | undefined;
   pressed: boolean;
@@ -61,7 +61,7 @@ interface Card {
 }
 
 const freshCard = (): Card => ({
-  grade: undefined,
+  won: undefined,
   name: '',
   recorded: undefined,
   pressed: false,
@@ -132,7 +132,7 @@ function initCanvas(c: HTMLCanvasElement): void {
 function ggkBtn(t: TapArg): void {
   const g = game();
   if (g.hd_id === '') return alertBox(NO_ACTIVITY);
-  if (g.busy || card.grade !== undefined) return;
+  if (g.busy || card.won !== undefined) return;
   g.busy = true;
   sendDraw('1', t, (r) => {
     g.busy = false;
@@ -141,21 +141,19 @@ function ggkBtn(t: TapArg): void {
       if (nav.CurrentID === ID) offerChance('1', () => {}, showChances);
       return;
     }
-    const grade = r.value.grade;
-    const prize = g.prizes[grade];
-    if (!prize) return t_s(BROKEN);
-    const kind = gradePrize(prize, grade);
-    g.lastType = kind.type;
-    g.lastCoupon = kind.yhq_id;
-    card.grade = grade;
-    card.name = prize.name;
-    card.recorded = recordResult('1', r.value.campaign_id, kind);
+    const result = gradeResult(g.prizes, r.value.grade);
+    if (!result) return t_s(BROKEN);
+    g.lastType = result.type;
+    g.lastCoupon = result.yhq_id;
+    card.won = result.won;
+    card.name = result.name;
+    card.recorded = recordResult('1', r.value.campaign_id, result);
     // Left before the reply: the result is recorded; the card shown next is a fresh one.
     if (nav.CurrentID !== ID) return;
     shown('gyg_zz', false);
     const el = $M('prize');
-    if (el) el.className = grade > 0 ? 'info' : 'info1';
-    setText('card_prize_text', grade > 0 ? prize.name : '谢谢参与');
+    if (el) el.className = result.won ? 'info' : 'info1';
+    setText('card_prize_text', result.won ? result.name : '谢谢参与');
     shown('no', true);
   });
 }
@@ -185,7 +183,7 @@ function guarded(f: (c: HTMLCanvasElement, e: TouchEvent) => void): (e: TouchEve
 }
 
 const eventDown = guarded(() => {
-  card.pressed = card.grade !== undefined && !card.revealed;
+  card.pressed = card.won !== undefined && !card.revealed;
 });
 
 const eventMove = guarded((c, e) => {
@@ -206,13 +204,13 @@ const eventUp = guarded((c) => {
 /** Shows the result of the card's draw and acts on its record's answer. */
 function reveal(c: HTMLCanvasElement, ctx: CanvasRenderingContext2D): void {
   const g = game();
-  const grade = card.grade ?? 0;
+  const won = card.won === true;
   card.revealed = true;
   const no = $M('no');
   if (no) no.style.zIndex = '3';
   ctx.clearRect(0, 0, c.width, c.height);
   g.chances = Math.max(0, g.chances - 1);
-  if (grade > 0) {
+  if (won) {
     showWin(card.name);
   } else {
     shown('tc', false);
@@ -222,7 +220,7 @@ function reveal(c: HTMLCanvasElement, ctx: CanvasRenderingContext2D): void {
   showChances();
   if (no) no.className = g.chances > 0 ? 'scratch_btn' : 'scratch_btn1';
   const prize = $M('prize');
-  if (prize) prize.className = (grade > 0 ? 'info' : 'info1') + ' info_Zindex';
+  if (prize) prize.className = (won ? 'info' : 'info1') + ' info_Zindex';
   void card.recorded?.then((recorded) => {
     if (recorded === true || nav.CurrentID !== ID) return;
     alertBox(BROKEN);

@@ -100,6 +100,31 @@ describe('the activity order confirmation', () => {
     expect(document.getElementById('tj_order')?.hasAttribute('event')).toBe(true);
   });
 
+  it('a payment row asks nothing and keeps the totals; below the minimum no row arms the order', async () => {
+    promo.onlinePay = true;
+    promo.amountLimit = 100;
+    rig.freight.value = Math.round((99.99 - activityPrice(SPID, 'preSale') * 2) * 100) / 100;
+    await openOrder({ actType: 'preSale', hdid: '' });
+    expect(text('order_all_price')).toBe('99.99');
+    // A quote asked again now would fail and leave for the activity page.
+    rig.replies.set('selectPsFsPrice', JSON.stringify({ state: 'err' }));
+    const posts = rig.sent().length;
+    const armed = () => document.getElementById('tj_order')?.hasAttribute('event');
+    rig.tap('[data-name="货到付款"]');
+    await rig.settle(50);
+    expect([toasts().at(-1), armed()]).toEqual(['本订单须使用线上支付方式！', false]);
+    rig.tap('[data-name="支付宝"]');
+    await rig.settle(200);
+    expect([
+      rig.sent().length,
+      text('order_all_price'),
+      text('orderAmountDes'),
+      armed(),
+      nav.CurrentID,
+    ]).toEqual([posts, '99.99', '订单金额未满下单金额限制¥100元', false, ID]);
+    expect(screen()['paytitle']).toBe('支付宝');
+  });
+
   it('a refused preview leaves for the activity page; back leads there too', async () => {
     promo.previewReply = 'refuse:活动已结束';
     await openOrder({ actType: 'pruchaseGroup' });

@@ -167,6 +167,8 @@ describe('choosing the order customer', () => {
   });
 
   it.each([
+    [null, '操作异常：网络不给力，请检查你的网络设置'],
+    ['<html>', '操作异常：网络不给力，请检查你的网络设置'],
     [{ state: '1', data: { ok: 1, n: 0 } }, '操作异常!'],
     [{ state: 'err', data: '库存锁定' }, '操作异常：库存锁定'],
     [{ state: '0' }, '用户未登录!'],
@@ -174,9 +176,13 @@ describe('choosing the order customer', () => {
     [{ state: '9', data: '别的' }, '提示：别的'],
   ])('%j toasts %s and opens nothing', async (reply, toast) => {
     await openList();
-    own['salesManCarSetCustomer'] = JSON.stringify(reply);
+    own['salesManCarSetCustomer'] = typeof reply === 'string' ? reply : JSON.stringify(reply);
+    const answer = rig.fake.autoRespond;
+    // null: the choice is never answered.
+    if (reply === null)
+      rig.fake.autoRespond = (p) => (p.endpoint === 'salesManCarSetCustomer' ? undefined : answer?.(p));
     rig.tap(button(0, '代客下单'));
-    await rig.settle(300);
+    await rig.settle(reply === null ? 10_300 : 300);
     expect(toasts()).toContain(toast);
     expect(nav.CurrentID).toBe('qmz_my_Customer');
   });

@@ -263,7 +263,8 @@ function chooseCustomer(id: string, disabled: boolean, phone: string): void {
     [['id', id]],
     (a) => {
       const r = readSetCustomer(a.Text);
-      if (r.kind !== 'read') return t_s(NO_ANSWER);
+      // No usable answer says so after the choice's own prefix.
+      if (r.kind !== 'read') return t_s('操作异常：' + NO_ANSWER);
       const v = r.value;
       if (v.state !== '1') return t_s((SET_CUSTOMER_TOASTS[v.state] ?? ((d) => '提示：' + d))(v.data));
       if (!v.done) return t_s('操作异常!');

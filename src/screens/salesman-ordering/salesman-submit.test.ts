@@ -111,6 +111,24 @@ describe('confirmation', () => {
     expect(quotes.at(-1)?.fields.get('all_j')).toBe(text('#all_price'));
     expect(text('#shop_num')).toMatch(/^共\d+类$/);
     expect(($('#ywy_shdz') as HTMLInputElement).value).toBe('湖北省武汉市江岸区解放大道100号&2楼');
+    expect([text('.submit_goodMsg_remarkDiv'), $('#mark').getAttribute('placeholder')]).toEqual([
+      '订单备注',
+      '选填:对本次交易的说明',
+    ]);
+  });
+
+  it('a payment row asks nothing and keeps the totals; the credit note shows only for credit', async () => {
+    await openSubmit();
+    const posts = rig.sent().length;
+    const figures = () => [text('#all_price'), text('#yf'), text('#order_all_price')];
+    const before = figures();
+    rig.tap($('#all_pay_list [data-name="支付宝"]'));
+    await rig.settle(200);
+    expect([rig.sent().length, figures(), $('#xdedDiv').style.display]).toEqual([posts, before, 'none']);
+    expect($('#all_pay_list .submit_payList_one_act').textContent?.trim()).toBe('支付宝');
+    rig.tap($('#all_pay_list [data-name="信贷支付"]'));
+    await rig.settle(200);
+    expect([rig.sent().length, $('#xdedDiv').style.display]).toEqual([posts, '']);
   });
 
   it('the pass: A 8.5 × 2 ticked, B unticked, a gift 2 × 3 make 23.00 and no B', () => {

@@ -1327,7 +1327,13 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
 ${own ? cartLines : ''}
           </ul>
           <div class="submit_goodMsg_remarkDiv">
-            <textarea class="submit_goodMsg_remark" id="mark" maxlength="75" placeholder="请输入备注信息"></textarea>
+            ${sal ? html`<p class="submit_consignee_title">订单备注</p>` : ''}
+            <textarea
+              class="submit_goodMsg_remark"
+              id="mark"
+              maxlength="75"
+              placeholder="${sal ? '选填:对本次交易的说明' : '请输入备注信息'}"
+            ></textarea>
           </div>
         </div>
         ${sal ? consigneeSection : ''}
@@ -1479,6 +1485,11 @@ ${own ? cartLines : ''}
         for (const el of $('all_pay_list')?.querySelectorAll<HTMLElement>('li') ?? [])
           el.className = el.dataset['name'] === name ? 'submit_payList_one_act' : 'submit_payList_one';
         shown('xdedDiv', name === CREDIT);
+        // An activity's and a salesman's payment choice asks the server nothing and leaves the figures
+        // on show; the activity runs its arm rule on them again (online payment and the minimum), so a
+        // tap never arms an order below its minimum.
+        if (sal) return;
+        if (act) return recompute();
         dropCoupon();
         c.isChooseYhj = true;
         recompute();
