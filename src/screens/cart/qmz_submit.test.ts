@@ -99,6 +99,32 @@ describe('loading the confirmation', () => {
     expect([choices().paytitle, drawn]).toEqual(['支付宝', '支付宝']);
   });
 
+  it.each([
+    [
+      'an unreadable preview ({}) toasts and keeps the screen, with nothing to submit',
+      '{}',
+      ['抱歉，操作异常'],
+      'qmz_submit',
+    ],
+    ['a time-out does the same', null, ['抱歉，操作异常'], 'qmz_submit'],
+    [
+      'a preview of no goods is an empty order: home, without a word',
+      '{"goodsList":[],"packageList":[]}',
+      [],
+      'qmz_index',
+    ],
+  ])('%s', async (_, reply, said, screen) => {
+    if (reply === null) rig.hold.add('50005_app');
+    else rig.replies.set('50005_app', reply);
+    await openSubmit();
+    if (reply === null) await rig.settle(80_000);
+    expect([toasts(), nav.CurrentID]).toEqual([said, screen]);
+    if (screen !== 'qmz_submit') return;
+    rig.tap('#tj_order');
+    await rig.settle(300);
+    expect(document.getElementById('mb_box')).toBeNull();
+  });
+
   it('signs out through the session end on a "login" preview', async () => {
     rig.replies.set('50005_app', 'login');
     await openSubmit();

@@ -77,8 +77,11 @@ export interface AddressPickHandOff {
 export type OrderSubmitHandOff = SubmitHandOff | AddressPickHandOff | CouponPickHandOff;
 
 export type { OrderPreview, OrderSubmitReply, ShippingAddress, GoodsPass, OrderFormInput };
-export { readPreviewRecord, readSubmitRecord } from '../checkout-records';
+export { isPreviewRecord, readPreviewRecord, readSubmitRecord } from '../checkout-records';
 export { addressText };
+
+/** A preview that failed to come or to read, while the screen loads. */
+const NO_PREVIEW = '抱歉，操作异常';
 
 /** The one goods of one activity an activity order is for. */
 export interface ActivityItem {
@@ -700,7 +703,12 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
       (b) => {
         if (!m.html_state) return;
         const r = a.readPreview(b.Text, item());
-        if (r.kind !== 'read') return console.debug(v.preview + ': no preview');
+        if (r.kind !== 'read') {
+          // Nothing is known of the order: the activity's own page, as when the mall refuses it.
+          console.debug(v.preview + ': no preview', r.kind);
+          t_s(NO_PREVIEW);
+          return leave();
+        }
         const val = r.value;
         if (val.word !== undefined) {
           if (val.word === 'login') return outUser();
@@ -741,7 +749,14 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         (b) => {
           if (!m.html_state) return;
           const r = readPreview(b.Text);
-          if (r.kind !== 'read') return console.debug(v.preview + ': no preview');
+          if (r.kind !== 'read') {
+            // Nothing is known of the order (unlike an empty one, which goes home): nothing to submit.
+            console.debug(v.preview + ': no preview', r.kind);
+            t_s(NO_PREVIEW);
+            m.noPreview = true;
+            arm(false);
+            return;
+          }
           const val = r.value;
           if (val.word !== undefined) {
             if (val.word === 'login') outUser();
