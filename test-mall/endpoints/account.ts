@@ -85,7 +85,12 @@ function signInReply(s: AccountMallState, a: MallAccount, severalState: '8' | '0
     return json({ state: severalState, data: x.token, keyStr: x.key, u: a.account, p: passwordOf(s, a) });
   }
   const x = issue(s, a.account, 'signed-in');
-  return json({ state: '1', data: x.token, keyStr: x.key, e: a.type, bingReminder: a.bingReminder === true });
+  return json({ state: '1', data: x.token, keyStr: x.key, e: a.type, bingReminder: remindsToBind(s, a) });
+}
+
+/** The invitation to bind a phone stands until a phone is bound ("bdPhone"). */
+function remindsToBind(s: AccountMallState, a: MallAccount): boolean {
+  return a.bingReminder === true && s.phones[a.account] === undefined;
 }
 
 function texted(s: AccountMallState, S: string, T: string, code: string): boolean {
@@ -95,6 +100,12 @@ function texted(s: AccountMallState, S: string, T: string, code: string): boolea
 function byPassword(s: AccountMallState, u: string, p: string): MallAccount | undefined {
   const a = findAccount(u);
   return a && passwordOf(s, a) === p ? a : undefined;
+}
+
+/** The account a phone signs in to: one bound by "bdPhone" first, else the account's own phone. */
+function byPhone(s: AccountMallState, phone: string): MallAccount | undefined {
+  const bound = Object.entries(s.phones).find(([, p]) => p === phone)?.[0];
+  return bound !== undefined ? findAccount(bound) : findByPhone(phone);
 }
 
 function byUnionid(s: AccountMallState, unionid: string): MallAccount | undefined {
@@ -118,12 +129,12 @@ export const accountArea = defineArea({
       const a = findAccount(f(fields, 'account'));
       if (!a?.deviceCheck || s.verified.includes(a.account + '|' + f(fields, 'device')))
         return json({ state: 0 });
-      return json({ state: 1, data: { bindMobile: a.phone } });
+      return json({ state: 1, data: { bindMobile: s.phones[a.account] ?? a.phone } });
     },
 
     loginPhone({ fields, state: s }) {
       const phone = f(fields, 'S');
-      const a = findByPhone(phone);
+      const a = byPhone(s, phone);
       if (!a || !texted(s, phone, '7', f(fields, 'C'))) return json({ state: '1', msg: '验证码错误' });
       s.verified.push(a.account + '|' + f(fields, 'device'));
       return json({ state: '0' });
@@ -133,7 +144,7 @@ export const accountArea = defineArea({
       const S = f(fields, 'S');
       const T = f(fields, 'T');
       if (S === '') return json({ state: '2', data: '手机号码不能为空' });
-      if (T === '1' && !findByPhone(S)) return json({ state: '2', data: '该手机号码未注册' });
+      if (T === '1' && !byPhone(s, S)) return json({ state: '2', data: '该手机号码未注册' });
       // The registration's code comes as a direct post that brings back the key "yzmsc" handed out.
       if (T === '3' && !(Object.values(REGISTER_SMS_KEYS) as string[]).includes(f(fields, 'C')))
         return json({ state: '2', data: '验证码参数有误' });
@@ -177,7 +188,7 @@ export const accountArea = defineArea({
 
     yzmlogin_app({ fields, state: s }) {
       const phone = f(fields, 'u');
-      const a = findByPhone(phone);
+      const a = byPhone(s, phone);
       if (!a || !texted(s, phone, '1', f(fields, 'code'))) return json({ state: '2', msg: '验证码错误' });
       return signInReply(s, a, '0');
     },
@@ -188,7 +199,7 @@ export const accountArea = defineArea({
       const a =
         f(fields, 'loginType') === 'msg'
           ? texted(s, u, '1', p)
-            ? findByPhone(u)
+            ? byPhone(s, u)
             : undefined
           : byPassword(s, u, p);
       if (!a?.stores) return '0';

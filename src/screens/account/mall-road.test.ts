@@ -110,6 +110,38 @@ describe('against the test mall', () => {
     expect(document.querySelectorAll('.oneAccountDiv')).toHaveLength(3);
   });
 
+  it('a phone once bound stays bound: the next sign-in asks no more, and the phone signs in by SMS', async () => {
+    await passwordSignIn('buyer01', 'buyer01pw');
+    expect(rig.store.get('loginRemind')).toBe('true');
+    Open('qmz_bindPhone');
+    await rig.settle();
+    type('#bind_phone', '13912345678');
+    rig.tap('#fpdwMess');
+    await rig.settle(2000);
+    type('#bind_code', SMS_CODE);
+    rig.tap('.chooseUserDiv1');
+    await rig.settle(100);
+    expect(toasts()).toEqual(['绑定成功']);
+    await rig.settle(2000);
+    await passwordSignIn('buyer01', 'buyer01pw');
+    expect(rig.store.get('loginRemind')).toBe('false');
+    Open('qmz_login_by_sms');
+    await rig.settle();
+    type('#qmz_login_by_sms_phone', '13912345678');
+    rig.tap('#qmz_login_by_sms_sendMsg');
+    await rig.settle(100);
+    type('#qmz_login_by_sms_code', SMS_CODE);
+    rig.tap('#policy_checkbox');
+    rig.tap('#qmz_login_by_sms_dl');
+    await rig.settle(700);
+    const last = mall().sessions.at(-1);
+    expect([nav.CurrentID, last?.account, rig.store.get('jwt')]).toEqual([
+      'qmz_index',
+      'buyer01',
+      last?.token,
+    ]);
+  });
+
   it('a reset password signs in afterwards', async () => {
     Open('qmz_forgetPwd');
     type('#forget_account', 'buyer01');
