@@ -13,6 +13,7 @@ import {
   accounts,
   findAccount,
   findByPhone,
+  heldPassword,
   wechatCodes,
   type MallAccount,
 } from '../data/accounts.ts';
@@ -100,6 +101,11 @@ function texted(s: AccountMallState, S: string, T: string, code: string): boolea
 function byPassword(s: AccountMallState, u: string, p: string): MallAccount | undefined {
   const a = findAccount(u);
   return a && passwordOf(s, a) === p ? a : undefined;
+}
+
+/** The store choice's account: by its password, or by the mall's own copy its record handed out ("切换门店"). */
+function byPasswordOrHeld(s: AccountMallState, u: string, p: string): MallAccount | undefined {
+  return byPassword(s, u, p) ?? (p === heldPassword(u) ? findAccount(u) : undefined);
 }
 
 /** The account a phone signs in to: one bound by "bdPhone" first, else the account's own phone. */
@@ -201,7 +207,7 @@ export const accountArea = defineArea({
           ? texted(s, u, '1', p)
             ? byPhone(s, u)
             : undefined
-          : byPassword(s, u, p);
+          : byPasswordOrHeld(s, u, p);
       if (!a?.stores) return '0';
       const stores = s.mainStoreLast
         ? [...a.stores.filter((x) => !x.isMainStore), ...a.stores.filter((x) => x.isMainStore)]

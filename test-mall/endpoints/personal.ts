@@ -11,7 +11,7 @@
  * - "firm": `offeredVersion`; "uploadCerData": records each `cerData` in `cerUploads`, answering
  *   `cerState`; "q_x0000015x_app": `changeReply`; "q_x0000010x_app": records the texts in `feedbackSent`.
  */
-import { defineArea, type FormFields } from '../area.ts';
+import { defineArea, type FormFields, type RequestSession } from '../area.ts';
 import {
   buyerOf,
   couponsOf,
@@ -23,6 +23,7 @@ import {
 } from '../shop/index.ts';
 import {
   ARCHIVE_PATH,
+  accountRecords,
   OFFERED_VERSION,
   PACKAGE_ADDRESS,
   buyerAccount,
@@ -45,7 +46,7 @@ import {
 
 export interface PersonalMallState {
   summaryReply: 'list' | 'login' | 'offline' | '0';
-  /** Which account record slot [0] carries. */
+  /** Which account record slot [0] carries for a session the mall did not sign in. */
   account: 'buyer' | 'head' | 'sub';
   /** Orders to pay, to ship, to receive; [-1, -1, -1]: counted from the buyer's orders. */
   counts: [number, number, number];
@@ -66,6 +67,16 @@ export interface PersonalMallState {
 const f = (fields: FormFields, name: string) => fields.get(name) ?? '';
 const json = (v: unknown) => JSON.stringify(v);
 const ACCOUNTS = { buyer: buyerAccount, head: headStoreAccount, sub: subStoreAccount };
+
+/**
+ * The record of the account a session signed in to: the store's when a store was chosen. A session
+ * the mall did not issue (one a test stored) gets the record `account` names.
+ */
+function recordOf(session: RequestSession, state: PersonalMallState) {
+  const x = session.signIn;
+  if (!x) return ACCOUNTS[state.account];
+  return accountRecords[x.store ?? ''] ?? accountRecords[x.account] ?? ACCOUNTS[state.account];
+}
 
 function page<T>(list: readonly T[], pageNo: string, size: string): T[] {
   const p = Math.max(1, Number(pageNo) || 1);
@@ -101,7 +112,7 @@ export const personalArea = defineArea({
         (st) => orders.filter((o) => o.state === st).length,
       );
       return json([
-        ACCOUNTS[state.account],
+        recordOf(session, state),
         favouritesOf(shop, buyer).length,
         String(pointsOf(shop, buyer)),
         couponsOf(shop, buyer).length,
@@ -182,11 +193,10 @@ export const personalArea = defineArea({
     },
     getCompanyCertificate: () => json({ state: 0, data: sellerLicences }),
     downAllCompanyCer: () => json({ state: 'ok', data: { path: ARCHIVE_PATH } }),
-    getAccountMsgChange: () =>
-      json({
-        state: '1',
-        data: { personal: { sex: buyerAccount.personal.sex, name: buyerAccount.personal.name } },
-      }),
+    getAccountMsgChange: ({ state, session }) => {
+      const { sex, name } = (session ? recordOf(session, state) : buyerAccount).personal;
+      return json({ state: '1', data: { personal: { sex, name } } });
+    },
     q_x0000015x_app({ fields, state }) {
       if (f(fields, 'type') === 'material') return '1';
       return f(fields, 'a') === 'buyer01pw' ? state.changeReply : '0';
