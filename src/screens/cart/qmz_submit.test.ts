@@ -72,6 +72,24 @@ describe('loading the confirmation', () => {
     ]);
   });
 
+  it.each([
+    ['the arrow opens the list', '.submit_goodMsg_couponName_go', 'qmz_selective_coupon', ''],
+    [
+      'the row beside the name opens it too',
+      '.submit_goodMsg_couponName .submit_goodMsg_orderSum_line_des',
+      'qmz_selective_coupon',
+      '',
+    ],
+    ['the cancel mark drops it', '#couponCancle', 'qmz_submit', '暂无优惠券'],
+  ])('the coupon row names the coupon chosen; %s', async (_, target, screen, name) => {
+    rig.mall.proposedCoupon = 'yhq1';
+    await openSubmit();
+    expect(text('yhjname')).toBe('满100减5元');
+    rig.tap(target);
+    await rig.settle(400);
+    expect([nav.CurrentID, text('yhjname')]).toEqual([screen, name]);
+  });
+
   it('drops a late quote for an earlier delivery method', async () => {
     await openSubmit();
     rig.hold.add('selectPsFsPrice');

@@ -1248,7 +1248,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
               <span class="submit_goodMsg_orderSum_line_des">优惠券</span
               ><span class="submit_goodMsg_orderSum_line_num submit_red" id="qrdd_yhj">0</span>
             </li>
-            <li class="submit_goodMsg_orderSum_line submit_goodMsg_couponName">
+            <li class="submit_goodMsg_orderSum_line submit_goodMsg_couponName" event="${ev('selective_coupon')}">
               <span class="submit_goodMsg_orderSum_line_des"
                 >优惠券<span class="submit_red">(数量<span id="userYhqNum">0</span>张)</span></span
               >
@@ -1266,14 +1266,9 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
                     event="${ev('noUseCuopon')}"
                   />
                 </span>
-                <img
-                  class="submit_goodMsg_couponName_icon"
-                  src="images/rightIcon.png"
-                  width="30"
-                  height="30"
-                  alt=""
-                  event="${ev('selective_coupon')}"
-                />
+                <span class="submit_goodMsg_couponName_go" event="${ev('selective_coupon')}"
+                  ><img class="submit_goodMsg_couponName_icon" src="images/rightIcon.png" width="30" height="30" alt=""
+                /></span>
               </span>
             </li>`;
 
