@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, Open } from '../../core/view-core';
 import { defineScreen, getScreen } from '../../core/registry';
 import { NO_ANSWER } from '../../core/msg';
+import { G } from '../../core/globals';
 import { toasts } from '../../testing/page';
 import { pressDialog } from '../../testing/mall';
 import { checkoutRig, endCheckoutRig, type CheckoutRig } from '../../testing/checkout';
@@ -141,6 +142,23 @@ describe('loading the confirmation', () => {
     rig.tap('#tj_order');
     await rig.settle(300);
     expect(document.getElementById('mb_box')).toBeNull();
+  });
+
+  it('a combo without a picture shows the error picture and asks the image host for no empty name', async () => {
+    const combo = {
+      packageId: 'tc1',
+      packageName: '组合',
+      packageprice: 10,
+      packageNum: 1,
+      assemblyImage: '',
+      chk: 1,
+    };
+    rig.replies.set('50005_app', JSON.stringify({ goodsList: [], packageList: [combo], allNum: 1 }));
+    await openSubmit();
+    const srcs = [...document.querySelectorAll<HTMLImageElement>('#show_order img')].map((i) =>
+      i.getAttribute('src'),
+    );
+    expect(srcs).toEqual([G._url + 'images_b/err.jpg']);
   });
 
   it('signs out through the session end on a "login" preview', async () => {

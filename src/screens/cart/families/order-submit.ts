@@ -26,6 +26,7 @@ import { PayPasswordPad, verifyPadKey } from '../../payment/families/pay-passwor
 import { payByAlipay } from '../../payment/families/app-pay';
 import { payByGateway } from '../../payment/families/gateway';
 import { payInsideWeChat } from '../../payment/families/wechat-pay';
+import { goodsPicture } from '../../catalogue/families/goods-row';
 import { readGatewayPayload } from '../../payment/records';
 import {
   addressLine,
@@ -617,7 +618,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
   const picture = (path: string, iscfy: string) =>
     html`<img
       class="submit_goodMsg_img ${imgShow(iscfy, 'name')}"
-      src="${safeUrl(G._url + encodeAddress(path))}"
+      src="${path.trim() !== '' ? safeUrl(G._url + encodeAddress(path)) : goodsPicture('', false)}"
       width="100"
       height="100"
       alt=""
