@@ -54,4 +54,16 @@ describe("each account's own record", () => {
     // The held copy is no password of another account.
     expect(ask('selectywy', { u: 'chain01', p: 'held-buyer01', loginType: 'account' })).toBe('0');
   });
+
+  it('a phone bound by "bdPhone" is the phone the binding page shows, until it is unbound', () => {
+    const { ask, signIn, record } = scope();
+    const buyer = signIn('buyer01', 'buyer01pw');
+    const phone = () => (JSON.parse(ask('bingState', {}, buyer)) as { data: { phone: string } }).data.phone;
+    expect(phone()).toBe('0');
+    ask('sendSMS_public', { S: '13912345678', T: '2' }, buyer);
+    expect(ask('bdPhone', { S: '13912345678', C: '246810' }, buyer)).toContain('绑定成功');
+    expect([phone(), record(signIn('buyer01', 'buyer01pw'))[0]]).toEqual(['13912345678', '王磊']);
+    ask('unbindVerification', { code: '246810', operaType: 'phone' }, buyer);
+    expect(phone()).toBe('0');
+  });
 });

@@ -4,8 +4,8 @@
  *   slot [8] `forcedOut` and slot [9] `share`; the favourites, points, coupons, balance and the orders
  *   to pay, ship and receive are counted from the buyer's records in the shop (`counts`, when not
  *   [-1, -1, -1], stands for the three order counts);
- * - "bingState" and "UserBdCz": `bindings` (`wx`, `phone`, `unbindVer`, `wxAuthPath`); a removal
- *   "ok" clears the binding;
+ * - "bingState" and "UserBdCz": `bindings` (`wx`, `phone`, `unbindVer`, `wxAuthPath`), the phone
+ *   the account bound with "bdPhone" before `phone`; a removal "ok" clears the binding;
  * - "loginBuyersAccount": `buyersAccountState`; "isUserDistributor": `distributor`;
  * - "saveUserPhoto": records each path in `savedPhotos` (a silent reply through the control);
  * - "firm": `offeredVersion`; "uploadCerData": records each `cerData` in `cerUploads`, answering
@@ -20,7 +20,9 @@ import {
   ordersOf,
   pointsOf,
   walletOf,
+  type Shop,
 } from '../shop/index.ts';
+import { boundPhones } from '../shop/phones.ts';
 import {
   ARCHIVE_PATH,
   accountRecords,
@@ -67,6 +69,12 @@ export interface PersonalMallState {
 const f = (fields: FormFields, name: string) => fields.get(name) ?? '';
 const json = (v: unknown) => JSON.stringify(v);
 const ACCOUNTS = { buyer: buyerAccount, head: headStoreAccount, sub: subStoreAccount };
+
+/** The phone the session's account bound ("bdPhone"), else the binding a test set ("0": none). */
+function phoneOf(state: PersonalMallState, shop: Shop, session: RequestSession | undefined): string {
+  const account = session?.signIn?.account;
+  return (account !== undefined ? boundPhones(shop)[account] : undefined) ?? state.bindings.phone;
+}
 
 /**
  * The record of the account a session signed in to: the store's when a store was chosen. A session
@@ -124,9 +132,9 @@ export const personalArea = defineArea({
         servicePhone,
       ]);
     },
-    bingState: ({ state }) =>
-      json({ state: 'ok', data: { wx: state.bindings.wx, phone: state.bindings.phone } }),
-    UserBdCz({ fields, state, session }) {
+    bingState: ({ state, session, shop }) =>
+      json({ state: 'ok', data: { wx: state.bindings.wx, phone: phoneOf(state, shop, session) } }),
+    UserBdCz({ fields, state, session, shop }) {
       if (!session) return json({ state: 'login' });
       if (f(fields, 't') === '2') {
         state.bindings.wx = 0;
@@ -137,16 +145,20 @@ export const personalArea = defineArea({
         state: 'ok',
         data: {
           wx: b.wx,
-          phone: b.phone,
+          phone: phoneOf(state, shop, session),
           unbindVer: b.unbindVer,
           ...(b.wxAuthPath ? { wxAuthPath: b.wxAuthPath } : {}),
         },
       });
     },
-    unbindVerification({ fields, state }) {
+    unbindVerification({ fields, state, session, shop }) {
       if (f(fields, 'code') !== '246810') return json({ state: 'err', msg: '验证码错误' });
       if (f(fields, 'operaType') === 'wx') state.bindings.wx = 0;
-      else state.bindings.phone = '0';
+      else {
+        state.bindings.phone = '0';
+        const account = session?.signIn?.account;
+        if (account !== undefined) delete boundPhones(shop)[account];
+      }
       return json({ state: 'ok', msg: '解绑成功' });
     },
     loginBuyersAccount({ state, fields }) {
