@@ -9,7 +9,6 @@
 import { defineArea, type FormFields, type MallSession, type RequestSession } from '../area.ts';
 import { REGISTER_SMS_KEYS } from '../data/registration.ts';
 import type { Shop } from '../shop/index.ts';
-import { boundPhones } from '../shop/phones.ts';
 import {
   SMS_CODE,
   accounts,
@@ -90,7 +89,7 @@ function signInReply(s: AccountMallState, shop: Shop, a: MallAccount, severalSta
 
 /** The invitation to bind a phone stands until a phone is bound ("bdPhone"). */
 function remindsToBind(shop: Shop, a: MallAccount): boolean {
-  return a.bingReminder === true && boundPhones(shop)[a.account] === undefined;
+  return a.bingReminder === true && shop.phones[a.account] === undefined;
 }
 
 function texted(s: AccountMallState, S: string, T: string, code: string): boolean {
@@ -109,7 +108,7 @@ function byPasswordOrHeld(s: AccountMallState, u: string, p: string): MallAccoun
 
 /** The account a phone signs in to: one bound by "bdPhone" first, else the account's own phone. */
 function byPhone(shop: Shop, phone: string): MallAccount | undefined {
-  const bound = Object.entries(boundPhones(shop)).find(([, p]) => p === phone)?.[0];
+  const bound = Object.entries(shop.phones).find(([, p]) => p === phone)?.[0];
   return bound !== undefined ? findAccount(bound) : findByPhone(phone);
 }
 
@@ -134,7 +133,7 @@ export const accountArea = defineArea({
       const a = findAccount(f(fields, 'account'));
       if (!a?.deviceCheck || s.verified.includes(a.account + '|' + f(fields, 'device')))
         return json({ state: 0 });
-      return json({ state: 1, data: { bindMobile: boundPhones(shop)[a.account] ?? a.phone } });
+      return json({ state: 1, data: { bindMobile: shop.phones[a.account] ?? a.phone } });
     },
 
     loginPhone({ fields, state: s, shop }) {
@@ -272,7 +271,7 @@ export const accountArea = defineArea({
       if (!x) return 'login';
       const phone = f(fields, 'S');
       if (!texted(s, phone, '2', f(fields, 'C'))) return '0';
-      boundPhones(shop)[x.account] = phone;
+      shop.phones[x.account] = phone;
       return json({ state: '0', msg: '绑定成功' });
     },
   },

@@ -22,7 +22,6 @@ import {
   walletOf,
   type Shop,
 } from '../shop/index.ts';
-import { boundPhones } from '../shop/phones.ts';
 import {
   ARCHIVE_PATH,
   accountRecords,
@@ -73,7 +72,7 @@ const ACCOUNTS = { buyer: buyerAccount, head: headStoreAccount, sub: subStoreAcc
 /** The phone the session's account bound ("bdPhone"), else the binding a test set ("0": none). */
 function phoneOf(state: PersonalMallState, shop: Shop, session: RequestSession | undefined): string {
   const account = session?.signIn?.account;
-  return (account !== undefined ? boundPhones(shop)[account] : undefined) ?? state.bindings.phone;
+  return (account !== undefined ? shop.phones[account] : undefined) ?? state.bindings.phone;
 }
 
 /**
@@ -157,7 +156,7 @@ export const personalArea = defineArea({
       else {
         state.bindings.phone = '0';
         const account = session?.signIn?.account;
-        if (account !== undefined) delete boundPhones(shop)[account];
+        if (account !== undefined) delete shop.phones[account];
       }
       return json({ state: 'ok', msg: '解绑成功' });
     },
