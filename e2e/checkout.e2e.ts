@@ -94,7 +94,10 @@ describe('checkout', () => {
     // A change of payment drops a coupon: the payment first.
     await c.pay('钱包余额支付');
     expect([await m.text('#yhjname'), await c.total()]).toEqual(['暂无优惠券', '114.00']);
-    await c.tap('.submit_goodMsg_couponName_icon');
+    // The arrow's target is one a finger can hit: at least 44 CSS px square.
+    const target = await m.page.locator('#qmz_submit .submit_goodMsg_couponName_go').boundingBox();
+    expect(target && Math.min(target.width, target.height)).toBeGreaterThanOrEqual(44);
+    await c.tap('.submit_goodMsg_couponName_go');
     await m.page.waitForSelector('#qmz_selective_coupon .qmz_kfc_li_right > button[event]');
     await c.showing(() => m.tap('#qmz_selective_coupon .qmz_kfc_li:first-child .qmz_kfc_li_right > button'));
     expect(await m.page.evaluate(() => location.hash)).toBe('#p:qmz_submit');

@@ -84,6 +84,13 @@ afterEach(() => {
 
 const loader = () => $M('loaddiv')?.style.display;
 
+/** The web view's back is listened to once for the whole file. */
+let listening = false;
+function listenToWebView(): void {
+  if (!listening) htlist1();
+  listening = true;
+}
+
 describe('a screen of an area not loaded yet', () => {
   it('loads the area once, shows the indicator only after 150 ms, refuses taps meanwhile, then opens with the hand-off', async () => {
     document.body.insertAdjacentHTML('beforeend', '<div id="loaddiv" style="display: none"></div>');
@@ -189,7 +196,7 @@ describe('an area fetched ahead', () => {
 
 describe('a back or a tab while a screen comes in', () => {
   const BUSY = '当前已点击的业务正在处理中，请稍后操作';
-  beforeAll(htlist1);
+  beforeAll(listenToWebView);
   beforeEach(() => {
     screen('t_mid', {
       return: (t: TapArg) => togoback(t),
@@ -279,5 +286,44 @@ describe('a back or a tab while a screen comes in', () => {
     // As a back pressed on t_mid lands when t_lazy came in before the web view stepped.
     step();
     expect([nav.CurrentID, location.hash]).toEqual(['t_mid', hash]);
+  });
+});
+
+describe('a back into a screen of an area not loaded yet', () => {
+  beforeAll(listenToWebView);
+  beforeEach(() => {
+    useHistory(webView);
+    // As a payment page opened by link hands its outcome list a back target of another area.
+    openTyped('t_home' as ScreenId, undefined, { back: 't_lazy' });
+  });
+
+  it.each([
+    ['the back key', () => togoback()],
+    ['the web view', () => history.back()],
+  ])('%s loads the area and opens the screen', async (_n, press) => {
+    press();
+    expect(nav.CurrentID).toBe('t_home');
+    await vi.advanceTimersByTimeAsync(500);
+    expect([nav.CurrentID, rig.area.loads, rig.area.seen, toasts(), qjaa._End]).toEqual([
+      't_lazy',
+      1,
+      ['Init:'],
+      [],
+      true,
+    ]);
+  });
+
+  it('a failed load toasts and keeps the screen on show; the next back loads again', async () => {
+    rig.area.fail = 1;
+    togoback();
+    await vi.advanceTimersByTimeAsync(500);
+    expect([nav.CurrentID, toasts(), qjaa._End]).toEqual([
+      't_home',
+      ['网络不给力，请检查你的网络设置'],
+      true,
+    ]);
+    togoback();
+    await vi.advanceTimersByTimeAsync(500);
+    expect([nav.CurrentID, rig.area.loads]).toEqual(['t_lazy', 2]);
   });
 });

@@ -540,6 +540,13 @@ export function CPop(id: string): void {
   sizeScrollArea(r, false);
 }
 
+/** Whether a back can land on `id` now: its code is there with its sheets, or it is known to no area. */
+function backReady(id: string): boolean {
+  const area = entryOf(id)?.area;
+  if (area === undefined) return true;
+  return getScreen(id) !== undefined && !awaitsSheets(area);
+}
+
 function back(arg: unknown, home: string, hideLoader: boolean): void {
   if (areaLoading()) {
     afterSwap(() => back(arg, home, hideLoader));
@@ -552,6 +559,15 @@ function back(arg: unknown, home: string, hideLoader: boolean): void {
   const cur = nav.CurrentID ? getScreen(nav.CurrentID) : undefined;
   if (!cur || cur.P === '') {
     Open(home as ScreenId);
+    return;
+  }
+  if (!backReady(cur.P)) {
+    // The screen behind was never drawn here (the one on show came by link with a back target of
+    // another area): its area loads, and the back is carried out once it is there.
+    const from = cur.ID;
+    void ensureArea(cur.P, (ok) => {
+      if (ok && nav.CurrentID === from) back(arg, home, hideLoader);
+    });
     return;
   }
   mustScreen(cur.P); // a chain into nothing fails before anything changes

@@ -42,3 +42,12 @@ export function useOutsidePages(o: OutsidePages | undefined): void {
 export function outsidePages(): OutsidePages {
   return impl ?? (isNativeApp() ? shell : browser);
 }
+
+/**
+ * Shows an outside address the way this client can: inside WeChat's browser, which offers no new
+ * window, the page itself goes there; anywhere else it opens beside the client, which stays as it was.
+ */
+export function showOutside(url: string, inWeChat: boolean): void {
+  if (inWeChat) outsidePages().navigate(url);
+  else void outsidePages().open(url);
+}

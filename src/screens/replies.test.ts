@@ -505,11 +505,13 @@ describe('every reader gives the same tag for the same failed reply', () => {
     ).map(({ name }) => name);
     // These need more than the shape: the store rows a list of rows in `data`; the personal summary
     // its account first; the coupon in use and a package's details a record first; the demand list
-    // and the regions a state; a topic zone a record in `data`; the balance a number.
+    // and the regions a state; a topic zone a record in `data`; the balance a number; the order
+    // preview its goods.
     expect(unread).toEqual([
       'account/records readPersonalSummary',
       'account/records readStoreRows',
       'cart/checkout-records readCouponUse',
+      'cart/checkout-records readPreview',
       'catalogue/zone-records readTopicZone',
       'payment/records readWalletBalance',
       'product/list-records readComboDetail',

@@ -29,6 +29,12 @@ export interface MallAccount {
   bingReminder?: boolean;
 }
 
+/**
+ * What the mall holds in place of an account's password and hands out in its record: the store
+ * choice that "切换门店" opens signs in with it (test use only).
+ */
+export const heldPassword = (account: string): string => 'held-' + account;
+
 export const SMS_CODE = '246810';
 
 export const accounts: readonly MallAccount[] = [

@@ -84,16 +84,27 @@ export interface DistributionActivityRow {
 
 const DAY = 24 * HOUR;
 
-/** 25 activities over the catalogue's first goods, every code valid for a number of days from T0. */
+/**
+ * Share codes run from 09:30 of the day the test mall started, so that the codes listed as in force
+ * are in force whatever the date.
+ */
+const CODES_FROM = ((d) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), 9, 30, 0).getTime())(
+  new Date(),
+);
+
+/** 25 activities over the catalogue's first goods, every code valid for a number of days from then. */
 export const distributionActivities: readonly DistributionActivityRow[] = Array.from(
   { length: 25 },
   (_, i) => ({
     _id: 'DA' + String(i + 1).padStart(3, '0'),
     goodsIndex: i,
     earnMoney: (1.5 + (i % 7) * 0.75).toFixed(2),
-    endTime: T0 + (i + 1) * DAY + i * 61_000,
+    endTime: CODES_FROM + (i + 1) * DAY + i * 61_000,
   }),
 );
+
+/** When an expired share's code ran out: days before the test mall started. */
+export const expiredCodeEnd = (i: number): number => CODES_FROM - (i + 1) * DAY;
 
 /** One share of a distribution activity: "生效中" (code in force) or "已失效", and how many viewed it. */
 export interface ShareRecordRow {

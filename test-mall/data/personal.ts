@@ -4,6 +4,8 @@
  * contacts, his salesmen and the operator's card. Pictures are those the mall already draws.
  */
 
+import { heldPassword } from './accounts.ts';
+
 const DAY = 86_400_000;
 /** A fixed moment (2026-03-02 15:04:05 local time, built from its parts). */
 export const MOMENT = new Date(2026, 2, 2, 15, 4, 5).getTime();
@@ -13,23 +15,65 @@ export const buyerAccount = {
   _id: 'u-buyer01',
   userType: '采购商',
   username: 'buyer01',
-  password: 'server-held-secret',
+  password: heldPassword('buyer01'),
   isSubuser: '',
   accountRelating: '',
   personal: { portrait: 'upload/logo/mall_logo.jpg', name: '王磊', sex: '1' },
-  drug_companies: { name: '仁和堂大药房（解放路店）', jbr_name: '王磊' },
+  drug_companies: { name: '仁和堂大药房（解放路店）', jbr_name: '王磊', companies_phone: '13800000001' },
   subOrder: { audit: 3, allCount: 128, refund: 0 },
 };
 
-/** The head store's record: three sub-stores, orders to audit. */
-export const headStoreAccount = {
-  ...buyerAccount,
+type AccountRecord = typeof buyerAccount;
+
+/** Another account's record: its own sign-in name, contact person, company and phone. */
+function ownRecord(
+  username: string,
+  name: string,
+  company: string,
+  phone: string,
+  more: Partial<AccountRecord> = {},
+): AccountRecord {
+  return {
+    ...buyerAccount,
+    _id: 'u-' + username,
+    username,
+    password: heldPassword(username),
+    personal: { ...buyerAccount.personal, name, sex: '2' },
+    drug_companies: { name: company, jbr_name: name, companies_phone: phone },
+    subOrder: { audit: 0, allCount: 0, refund: 0 },
+    ...more,
+  };
+}
+
+/** The head store's record: it heads the sub-stores, whose orders it audits. */
+export const headStoreAccount = ownRecord('chain01', '李娜', '康宁大药房连锁总店', '13800000002', {
   isSubuser: '2',
-  drug_companies: { name: '康宁大药房连锁总店', jbr_name: '李娜' },
-};
+  subOrder: { audit: 3, allCount: 128, refund: 0 },
+});
 
 /** A sub-store linked back to its main store. */
-export const subStoreAccount = { ...buyerAccount, isSubuser: '1', accountRelating: 'st-100' };
+export const subStoreAccount = ownRecord('chain01-01', '赵强', '康宁大药房东街分店', '13800000002', {
+  isSubuser: '1',
+  accountRelating: 'st-100',
+});
+
+/**
+ * Each test account's own record, by account, and for a store account by the store signed in to
+ * (its main store when none was chosen).
+ */
+export const accountRecords: Readonly<Record<string, AccountRecord>> = {
+  buyer01: buyerAccount,
+  chain01: headStoreAccount,
+  'st-100': headStoreAccount,
+  'st-101': subStoreAccount,
+  'st-102': ownRecord('chain01-02', '陈静', '康宁大药房西湖分店', '13800000002', {
+    isSubuser: '1',
+    accountRelating: 'st-100',
+  }),
+  device01: ownRecord('device01', '刘洋', '安康大药房', '13800000000'),
+  same01: ownRecord('same01', '周敏', '百草堂诊所', '13800000006'),
+  amp01: ownRecord('amp01', '孙浩', '同济堂药房', '13800000007'),
+};
 
 export const subStoreCount = 3;
 export const servicePhone = '400-800-1234';

@@ -8,11 +8,13 @@
  */
 import { defineArea, type FormFields, type MallSession, type RequestSession } from '../area.ts';
 import { REGISTER_SMS_KEYS } from '../data/registration.ts';
+import type { Shop } from '../shop/index.ts';
 import {
   SMS_CODE,
   accounts,
   findAccount,
   findByPhone,
+  heldPassword,
   wechatCodes,
   type MallAccount,
 } from '../data/accounts.ts';
@@ -27,8 +29,6 @@ export interface AccountMallState {
   texted: { S: string; T: string }[];
   /** Devices that passed the device check: account + "|" + device. */
   verified: string[];
-  /** Phones bound by "bdPhone": account to phone. */
-  phones: Record<string, string>;
   /** Sign-in points granted, per account: one for each "loginGiveIntegral" of a signed-in session. */
   points: Record<string, number>;
   /** Accounts whose PC sign-in was authorised. */
@@ -47,7 +47,6 @@ function freshAccountState(): AccountMallState {
     bindings: {},
     texted: [],
     verified: [],
-    phones: {},
     points: {},
     pcAuthorised: [],
     wechatLogin: 1,
@@ -77,7 +76,7 @@ function signedIn(session: RequestSession | undefined): MallSession | undefined 
 }
 
 /** The reply of a sign-in that got past its checks. */
-function signInReply(s: AccountMallState, a: MallAccount, severalState: '8' | '0'): string {
+function signInReply(s: AccountMallState, shop: Shop, a: MallAccount, severalState: '8' | '0'): string {
   if (a.refusal === 'freeze') return json({ state: 'freeze', msg: '账号已冻结' });
   if (a.refusal) return json({ state: 'limitation', data: { limit_type: a.refusal.limit_type } });
   if (a.stores && a.stores.length > 1) {
@@ -85,7 +84,12 @@ function signInReply(s: AccountMallState, a: MallAccount, severalState: '8' | '0
     return json({ state: severalState, data: x.token, keyStr: x.key, u: a.account, p: passwordOf(s, a) });
   }
   const x = issue(s, a.account, 'signed-in');
-  return json({ state: '1', data: x.token, keyStr: x.key, e: a.type, bingReminder: a.bingReminder === true });
+  return json({ state: '1', data: x.token, keyStr: x.key, e: a.type, bingReminder: remindsToBind(shop, a) });
+}
+
+/** The invitation to bind a phone stands until a phone is bound ("bdPhone"). */
+function remindsToBind(shop: Shop, a: MallAccount): boolean {
+  return a.bingReminder === true && shop.phones[a.account] === undefined;
 }
 
 function texted(s: AccountMallState, S: string, T: string, code: string): boolean {
@@ -95,6 +99,17 @@ function texted(s: AccountMallState, S: string, T: string, code: string): boolea
 function byPassword(s: AccountMallState, u: string, p: string): MallAccount | undefined {
   const a = findAccount(u);
   return a && passwordOf(s, a) === p ? a : undefined;
+}
+
+/** The store choice's account: by its password, or by the mall's own copy its record handed out ("切换门店"). */
+function byPasswordOrHeld(s: AccountMallState, u: string, p: string): MallAccount | undefined {
+  return byPassword(s, u, p) ?? (p === heldPassword(u) ? findAccount(u) : undefined);
+}
+
+/** The account a phone signs in to: one bound by "bdPhone" first, else the account's own phone. */
+function byPhone(shop: Shop, phone: string): MallAccount | undefined {
+  const bound = Object.entries(shop.phones).find(([, p]) => p === phone)?.[0];
+  return bound !== undefined ? findAccount(bound) : findByPhone(phone);
 }
 
 function byUnionid(s: AccountMallState, unionid: string): MallAccount | undefined {
@@ -114,26 +129,26 @@ export const accountArea = defineArea({
       return json([{ app_logo: 'upload/logo/mall_logo.jpg' }, state.wechatLogin, false]);
     },
 
-    checkDevicLogin({ fields, state: s }) {
+    checkDevicLogin({ fields, state: s, shop }) {
       const a = findAccount(f(fields, 'account'));
       if (!a?.deviceCheck || s.verified.includes(a.account + '|' + f(fields, 'device')))
         return json({ state: 0 });
-      return json({ state: 1, data: { bindMobile: a.phone } });
+      return json({ state: 1, data: { bindMobile: shop.phones[a.account] ?? a.phone } });
     },
 
-    loginPhone({ fields, state: s }) {
+    loginPhone({ fields, state: s, shop }) {
       const phone = f(fields, 'S');
-      const a = findByPhone(phone);
+      const a = byPhone(shop, phone);
       if (!a || !texted(s, phone, '7', f(fields, 'C'))) return json({ state: '1', msg: '验证码错误' });
       s.verified.push(a.account + '|' + f(fields, 'device'));
       return json({ state: '0' });
     },
 
-    sendSMS_public({ fields, state: s }) {
+    sendSMS_public({ fields, state: s, shop }) {
       const S = f(fields, 'S');
       const T = f(fields, 'T');
       if (S === '') return json({ state: '2', data: '手机号码不能为空' });
-      if (T === '1' && !findByPhone(S)) return json({ state: '2', data: '该手机号码未注册' });
+      if (T === '1' && !byPhone(shop, S)) return json({ state: '2', data: '该手机号码未注册' });
       // The registration's code comes as a direct post that brings back the key "yzmsc" handed out.
       if (T === '3' && !(Object.values(REGISTER_SMS_KEYS) as string[]).includes(f(fields, 'C')))
         return json({ state: '2', data: '验证码参数有误' });
@@ -141,7 +156,7 @@ export const accountArea = defineArea({
       return json({ state: '1' });
     },
 
-    qt_login_app({ fields, state: s }) {
+    qt_login_app({ fields, state: s, shop }) {
       const type = f(fields, 'type');
       const u = f(fields, 'u');
       const p = f(fields, 'p');
@@ -152,45 +167,45 @@ export const accountArea = defineArea({
           const x = issue(s, a.account, 'choice');
           return json({ state: '5', data: x.token, msg: '请修改密码' });
         }
-        return signInReply(s, a, '8');
+        return signInReply(s, shop, a, '8');
       }
       if (type === '2') {
         const a = findAccount(u);
         // Only an account whose password still equals its name may set one this way.
         if (!a || passwordOf(s, a) !== a.account) return WRONG;
         s.passwords[a.account] = p;
-        return signInReply(s, a, '8');
+        return signInReply(s, shop, a, '8');
       }
       if (type === '3') {
         const a = byUnionid(s, f(fields, 'unionid'));
-        return a ? signInReply(s, a, '8') : json({ state: 'noWx', msg: '该微信未绑定账号' });
+        return a ? signInReply(s, shop, a, '8') : json({ state: 'noWx', msg: '该微信未绑定账号' });
       }
       if (type === '4') {
         const a = byPassword(s, u, p);
         const unionid = f(fields, 'unionid');
         if (!a || unionid === '') return WRONG;
         s.bindings[unionid] = a.account;
-        return signInReply(s, a, '8');
+        return signInReply(s, shop, a, '8');
       }
       return json({ state: '0', msg: '参数错误' });
     },
 
-    yzmlogin_app({ fields, state: s }) {
+    yzmlogin_app({ fields, state: s, shop }) {
       const phone = f(fields, 'u');
-      const a = findByPhone(phone);
+      const a = byPhone(shop, phone);
       if (!a || !texted(s, phone, '1', f(fields, 'code'))) return json({ state: '2', msg: '验证码错误' });
-      return signInReply(s, a, '0');
+      return signInReply(s, shop, a, '0');
     },
 
-    selectywy({ fields, state: s }) {
+    selectywy({ fields, state: s, shop }) {
       const u = f(fields, 'u');
       const p = f(fields, 'p');
       const a =
         f(fields, 'loginType') === 'msg'
           ? texted(s, u, '1', p)
-            ? findByPhone(u)
+            ? byPhone(shop, u)
             : undefined
-          : byPassword(s, u, p);
+          : byPasswordOrHeld(s, u, p);
       if (!a?.stores) return '0';
       const stores = s.mainStoreLast
         ? [...a.stores.filter((x) => !x.isMainStore), ...a.stores.filter((x) => x.isMainStore)]
@@ -251,12 +266,12 @@ export const accountArea = defineArea({
       return json({ state: 'ok', data: { n: 1, ok: 1 } });
     },
 
-    bdPhone({ fields, state: s, session }) {
+    bdPhone({ fields, state: s, session, shop }) {
       const x = signedIn(session);
       if (!x) return 'login';
       const phone = f(fields, 'S');
       if (!texted(s, phone, '2', f(fields, 'C'))) return '0';
-      s.phones[x.account] = phone;
+      shop.phones[x.account] = phone;
       return json({ state: '0', msg: '绑定成功' });
     },
   },

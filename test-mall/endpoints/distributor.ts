@@ -38,6 +38,7 @@ import {
   monthFigures,
   periodFigures,
   distributionActivities,
+  expiredCodeEnd,
   shareRecords,
   shareViewers,
   SHARE_CARD,
@@ -289,7 +290,7 @@ export const distributorArea = defineArea({
           const g = catalogueGoods[a.goodsIndex % catalogueGoods.length]!;
           return {
             goodList: { ...g.item, earnMoney: a.earnMoney },
-            endTime: a.endTime,
+            endTime: r.type === '已失效' ? expiredCodeEnd(r.activityIndex) : a.endTime,
             userCount: r.userCount,
             distributorNameId: r.distributorNameId,
             distributorId: r.distributorId,

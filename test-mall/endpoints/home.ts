@@ -7,8 +7,8 @@
  * - `popup`: the pop-up advertisement "getIndexAdv" offers: "none" (default), "text" or "picture";
  * - `forceLogout`: "all_index_app" answers `isGq` "1";
  * - `buyCarNum`: the cart count of a signed-in buyer (default -1: the lines of his cart in the shop);
- * - `saleEndsInMs`, `activityEndsInMs`: the timed sale's and the activity's end from now (defaults
- *   5 hours and 26 hours; 0 for no activity);
+ * - `saleEndsInMs`, `activityEndsInMs`: the timed sale's and the activity's end from the first reply
+ *   that names it (defaults 5 hours and 26 hours; 0 for no activity): later replies name the same end;
  * - `certificates`: the buyer's expired and soon-expiring licences (default none).
  * The coupons left are the shop's (`couponStock`).
  */
@@ -42,6 +42,8 @@ export interface HomeMallState {
   saleEndsInMs: number;
   activityEndsInMs: number;
   certificates: { expired: Licence[]; soon: Licence[] };
+  /** The ends already named, by countdown and its steer ("activity:93600000"). */
+  ends: Record<string, number>;
 }
 
 const HOUR = 3_600_000;
@@ -52,6 +54,11 @@ const marker = (session: RequestSession | undefined) => (session ? 'u-' + sessio
 const json = (v: unknown) => JSON.stringify(v);
 
 const stockOf = (shop: Shop, id: string): number => shop.couponStock[id] ?? 0;
+
+/** A countdown's end: fixed when first named, so a reload of the home page counts on from it. */
+function endOf(state: HomeMallState, kind: 'activity' | 'sale', inMs: number): number {
+  return (state.ends[kind + ':' + inMs] ??= Date.now() + inMs);
+}
 
 const COUPON_TIMES = {
   startTime: Date.UTC(2026, 0, 1, 0, 0, 0),
@@ -94,6 +101,7 @@ export const homeArea = defineArea({
     saleEndsInMs: 5 * HOUR,
     activityEndsInMs: 26 * HOUR,
     certificates: { expired: [], soon: [] },
+    ends: {},
   }),
   endpoints: {
     getIndexAdv({ state }) {
@@ -117,7 +125,7 @@ export const homeArea = defineArea({
         carousel: homeBanner,
         index_icon: homeIcons,
         buyCarNum: !session ? 0 : state.buyCarNum >= 0 ? state.buyCarNum : cartCount(shop, session),
-        hdtime: activity > 0 ? String(Date.now() + activity) : '0',
+        hdtime: activity > 0 ? String(endOf(state, 'activity', activity)) : '0',
         hdid: activity > 0 ? 'hd-spring' : '',
         isGq: state.forceLogout ? '1' : '0',
         ExpressMode: '0',
@@ -169,7 +177,7 @@ export const homeArea = defineArea({
     },
 
     selectTimeBuying({ state, session }) {
-      const end = Date.now() + state.saleEndsInMs;
+      const end = endOf(state, 'sale', state.saleEndsInMs);
       return json({
         state: '1',
         data: [end, homeSale.map((e) => ({ sp: { panic: e.panic, commodity: e.goods } })), marker(session)],

@@ -4,14 +4,14 @@
  *   slot [8] `forcedOut` and slot [9] `share`; the favourites, points, coupons, balance and the orders
  *   to pay, ship and receive are counted from the buyer's records in the shop (`counts`, when not
  *   [-1, -1, -1], stands for the three order counts);
- * - "bingState" and "UserBdCz": `bindings` (`wx`, `phone`, `unbindVer`, `wxAuthPath`); a removal
- *   "ok" clears the binding;
+ * - "bingState" and "UserBdCz": `bindings` (`wx`, `phone`, `unbindVer`, `wxAuthPath`), the phone
+ *   the account bound with "bdPhone" before `phone`; a removal "ok" clears the binding;
  * - "loginBuyersAccount": `buyersAccountState`; "isUserDistributor": `distributor`;
  * - "saveUserPhoto": records each path in `savedPhotos` (a silent reply through the control);
  * - "firm": `offeredVersion`; "uploadCerData": records each `cerData` in `cerUploads`, answering
  *   `cerState`; "q_x0000015x_app": `changeReply`; "q_x0000010x_app": records the texts in `feedbackSent`.
  */
-import { defineArea, type FormFields } from '../area.ts';
+import { defineArea, type FormFields, type RequestSession } from '../area.ts';
 import {
   buyerOf,
   couponsOf,
@@ -20,9 +20,11 @@ import {
   ordersOf,
   pointsOf,
   walletOf,
+  type Shop,
 } from '../shop/index.ts';
 import {
   ARCHIVE_PATH,
+  accountRecords,
   OFFERED_VERSION,
   PACKAGE_ADDRESS,
   buyerAccount,
@@ -45,7 +47,7 @@ import {
 
 export interface PersonalMallState {
   summaryReply: 'list' | 'login' | 'offline' | '0';
-  /** Which account record slot [0] carries. */
+  /** Which account record slot [0] carries for a session the mall did not sign in. */
   account: 'buyer' | 'head' | 'sub';
   /** Orders to pay, to ship, to receive; [-1, -1, -1]: counted from the buyer's orders. */
   counts: [number, number, number];
@@ -66,6 +68,22 @@ export interface PersonalMallState {
 const f = (fields: FormFields, name: string) => fields.get(name) ?? '';
 const json = (v: unknown) => JSON.stringify(v);
 const ACCOUNTS = { buyer: buyerAccount, head: headStoreAccount, sub: subStoreAccount };
+
+/** The phone the session's account bound ("bdPhone"), else the binding a test set ("0": none). */
+function phoneOf(state: PersonalMallState, shop: Shop, session: RequestSession | undefined): string {
+  const account = session?.signIn?.account;
+  return (account !== undefined ? shop.phones[account] : undefined) ?? state.bindings.phone;
+}
+
+/**
+ * The record of the account a session signed in to: the store's when a store was chosen. A session
+ * the mall did not issue (one a test stored) gets the record `account` names.
+ */
+function recordOf(session: RequestSession, state: PersonalMallState) {
+  const x = session.signIn;
+  if (!x) return ACCOUNTS[state.account];
+  return accountRecords[x.store ?? ''] ?? accountRecords[x.account] ?? ACCOUNTS[state.account];
+}
 
 function page<T>(list: readonly T[], pageNo: string, size: string): T[] {
   const p = Math.max(1, Number(pageNo) || 1);
@@ -101,7 +119,7 @@ export const personalArea = defineArea({
         (st) => orders.filter((o) => o.state === st).length,
       );
       return json([
-        ACCOUNTS[state.account],
+        recordOf(session, state),
         favouritesOf(shop, buyer).length,
         String(pointsOf(shop, buyer)),
         couponsOf(shop, buyer).length,
@@ -113,9 +131,9 @@ export const personalArea = defineArea({
         servicePhone,
       ]);
     },
-    bingState: ({ state }) =>
-      json({ state: 'ok', data: { wx: state.bindings.wx, phone: state.bindings.phone } }),
-    UserBdCz({ fields, state, session }) {
+    bingState: ({ state, session, shop }) =>
+      json({ state: 'ok', data: { wx: state.bindings.wx, phone: phoneOf(state, shop, session) } }),
+    UserBdCz({ fields, state, session, shop }) {
       if (!session) return json({ state: 'login' });
       if (f(fields, 't') === '2') {
         state.bindings.wx = 0;
@@ -126,16 +144,20 @@ export const personalArea = defineArea({
         state: 'ok',
         data: {
           wx: b.wx,
-          phone: b.phone,
+          phone: phoneOf(state, shop, session),
           unbindVer: b.unbindVer,
           ...(b.wxAuthPath ? { wxAuthPath: b.wxAuthPath } : {}),
         },
       });
     },
-    unbindVerification({ fields, state }) {
+    unbindVerification({ fields, state, session, shop }) {
       if (f(fields, 'code') !== '246810') return json({ state: 'err', msg: '验证码错误' });
       if (f(fields, 'operaType') === 'wx') state.bindings.wx = 0;
-      else state.bindings.phone = '0';
+      else {
+        state.bindings.phone = '0';
+        const account = session?.signIn?.account;
+        if (account !== undefined) delete shop.phones[account];
+      }
       return json({ state: 'ok', msg: '解绑成功' });
     },
     loginBuyersAccount({ state, fields }) {
@@ -182,11 +204,10 @@ export const personalArea = defineArea({
     },
     getCompanyCertificate: () => json({ state: 0, data: sellerLicences }),
     downAllCompanyCer: () => json({ state: 'ok', data: { path: ARCHIVE_PATH } }),
-    getAccountMsgChange: () =>
-      json({
-        state: '1',
-        data: { personal: { sex: buyerAccount.personal.sex, name: buyerAccount.personal.name } },
-      }),
+    getAccountMsgChange: ({ state, session }) => {
+      const { sex, name } = (session ? recordOf(session, state) : buyerAccount).personal;
+      return json({ state: '1', data: { personal: { sex, name } } });
+    },
     q_x0000015x_app({ fields, state }) {
       if (f(fields, 'type') === 'material') return '1';
       return f(fields, 'a') === 'buyer01pw' ? state.changeReply : '0';

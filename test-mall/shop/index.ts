@@ -209,6 +209,8 @@ export interface Shop {
   /** What each buyer has won in the lucky draws, newest first. */
   prizesWon: Record<string, WonPrize[]>;
   addresses: Record<string, CheckoutAddress[]>;
+  /** The phone each account bound with "bdPhone", by account (not by store). */
+  phones: Record<string, string>;
   favourites: Record<string, FavouriteRecord[]>;
   history: Record<string, VisitRecord[]>;
   /** Invoices of each order. */
@@ -272,6 +274,7 @@ export function seedShop(): Shop {
     luckyChances: {},
     prizesWon: {},
     addresses: {},
+    phones: {},
     favourites: {},
     history: {},
     invoices: Object.fromEntries(Object.entries(seedInvoices).map(([k, v]) => [k, v.map((i) => ({ ...i }))])),

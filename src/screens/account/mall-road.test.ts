@@ -35,6 +35,19 @@ async function passwordSignIn(account: string, password: string): Promise<void> 
   await rig.settle(700);
 }
 
+/** Signs in by SMS with the phone given and the mall's code. */
+async function smsSignIn(phone: string): Promise<void> {
+  Open('qmz_login_by_sms');
+  await rig.settle();
+  type('#qmz_login_by_sms_phone', phone);
+  rig.tap('#qmz_login_by_sms_sendMsg');
+  await rig.settle(100);
+  type('#qmz_login_by_sms_code', SMS_CODE);
+  rig.tap('#policy_checkbox');
+  rig.tap('#qmz_login_by_sms_dl');
+  await rig.settle(700);
+}
+
 describe('against the test mall', () => {
   it('a password "a&b=c%d" arrives whole, and the session travels with the next request', async () => {
     expect(G.publicKey).not.toBe('');
@@ -96,18 +109,34 @@ describe('against the test mall', () => {
   });
 
   it('SMS sign-in of a store account lists its stores by the code', async () => {
-    Open('qmz_login_by_sms');
-    await rig.settle();
-    type('#qmz_login_by_sms_phone', '13800000002');
-    rig.tap('#qmz_login_by_sms_sendMsg');
-    await rig.settle(100);
-    type('#qmz_login_by_sms_code', SMS_CODE);
-    rig.tap('#policy_checkbox');
-    rig.tap('#qmz_login_by_sms_dl');
-    await rig.settle(300);
+    await smsSignIn('13800000002');
     expect(nav.CurrentID).toBe('qmz_chooseUser');
     expect(call('selectywy')[0]?.fields.get('loginType')).toBe('msg');
     expect(document.querySelectorAll('.oneAccountDiv')).toHaveLength(3);
+  });
+
+  it('a phone once bound stays bound: the next sign-in asks no more, and the phone signs in by SMS', async () => {
+    await passwordSignIn('buyer01', 'buyer01pw');
+    expect(rig.store.get('loginRemind')).toBe('true');
+    Open('qmz_bindPhone');
+    await rig.settle();
+    type('#bind_phone', '13912345678');
+    rig.tap('#fpdwMess');
+    await rig.settle(2000);
+    type('#bind_code', SMS_CODE);
+    rig.tap('.chooseUserDiv1');
+    await rig.settle(100);
+    expect(toasts()).toEqual(['绑定成功']);
+    await rig.settle(2000);
+    await passwordSignIn('buyer01', 'buyer01pw');
+    expect(rig.store.get('loginRemind')).toBe('false');
+    await smsSignIn('13912345678');
+    const last = mall().sessions.at(-1);
+    expect([nav.CurrentID, last?.account, rig.store.get('jwt')]).toEqual([
+      'qmz_index',
+      'buyer01',
+      last?.token,
+    ]);
   });
 
   it('a reset password signs in afterwards', async () => {

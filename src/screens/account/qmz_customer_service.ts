@@ -3,7 +3,8 @@ import { html, ownUrl, parms } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { togoback } from '../../core/view-core';
 import { post } from '../../core/post';
-import { outsidePages } from '../../platform/outside';
+import { showOutside } from '../../platform/outside';
+import { G } from '../../core/globals';
 import { PagedScrollList, type PagedListState, type PageRequest } from '../../core/ui/paged-list';
 import { setText } from '../../core/dom';
 import { readServicePage, type ServiceContact } from './records';
@@ -96,7 +97,7 @@ export const qmz_customer_service = defineScreen(
     quickfy: () => qmz_customer_service.list.onScrollEnd(),
     goCustomerService: (t: TapArg) => {
       const url = contactAddress(t.parms['url'] ?? '');
-      if (url !== null) outsidePages().navigate(url);
+      if (url !== null) showOutside(url, G.isWx);
     },
     return: (t: TapArg) => togoback(t),
   },

@@ -154,7 +154,7 @@ describe('personal centre: account moves', () => {
     expect(nav.CurrentID).toBe('qmz_chooseUser');
     const choice = getScreen('qmz_chooseUser')!;
     expect([choice['userAccount'], choice['loginType'], choice['openYm']]).toEqual([
-      'buyer01',
+      'chain01',
       'account',
       'personal',
     ]);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { $M, Open, nav } from '../../core/view-core';
 import { getScreen } from '../../core/registry';
+import { G } from '../../core/globals';
 import { useOutsidePages } from '../../platform/outside';
 import { endRig } from '../../testing/signin';
 import { personalRig, type PersonalRig } from '../../testing/personal';
@@ -145,15 +146,27 @@ describe('service contacts', () => {
     expect(foot()).toBe('抱歉,没有客服');
   });
 
-  it('only an https contact address is loaded', async () => {
+  it.each([
+    ['outside WeChat opens it beside the client', false, 'open'],
+    ['inside WeChat the page goes there', true, 'navigate'],
+  ])('only an https contact address is loaded; %s', async (_, wx, how) => {
     const went: string[] = [];
-    useOutsidePages({ open: async () => {}, navigate: (u) => void went.push(u) });
-    Open('qmz_customer_service');
-    await rig.settle(100);
-    const [first, second] = document.querySelectorAll('.customer-service-div');
-    rig.tap(second!);
-    rig.tap(first!);
-    expect(went).toEqual(['https://work.weixin.qq.com/kfid/kf-1']);
+    useOutsidePages({
+      open: async (u) => void went.push('open ' + u),
+      navigate: (u) => void went.push('navigate ' + u),
+    });
+    G.isWx = wx;
+    try {
+      Open('qmz_customer_service');
+      await rig.settle(100);
+      const [first, second] = document.querySelectorAll('.customer-service-div');
+      rig.tap(second!);
+      rig.tap(first!);
+    } finally {
+      G.isWx = false;
+    }
+    expect(went).toEqual([how + ' https://work.weixin.qq.com/kfid/kf-1']);
+    expect(nav.CurrentID).toBe('qmz_customer_service');
   });
 
   it('"呼叫" dials the number; a person without phone shows "暂无联系电话" and only "添加好友"', async () => {

@@ -172,9 +172,21 @@ export function readPreviewRecord(r: Rec): OrderPreview {
   };
 }
 
+/**
+ * Whether an object is a preview at all: one names its goods, combos or batches, if only as empty
+ * lists. An object with none of them (`{}`) says nothing about the order, and is no empty order.
+ */
+export function isPreviewRecord(r: Rec): boolean {
+  return ['goodsList', 'packageList', 'overDue'].some((k) => Array.isArray(r[k]));
+}
+
 /** "50005_app": "login", "err", or the preview. */
 export function readPreview(text: string | null) {
-  return readWord(text, ['login', 'err'] as const, (t) => mapReply(readObject(t), readPreviewRecord));
+  return readWord(text, ['login', 'err'] as const, (t) => {
+    const r = readObject(t);
+    if (r.kind === 'read' && !isPreviewRecord(r.value)) return UNREADABLE;
+    return mapReply(r, readPreviewRecord);
+  });
 }
 
 // ---- payment and delivery choices ("qmz_zf_add_app") ----------------------------------------------

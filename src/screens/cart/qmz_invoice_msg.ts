@@ -11,7 +11,7 @@ import { qrPicture } from '../../core/qr';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { inputValue, setText } from '../../core/dom';
 import { $M, nav, togoback } from '../../core/view-core';
-import { outsidePages } from '../../platform/outside';
+import { showOutside } from '../../platform/outside';
 import { plainHeader } from './checkout-markup';
 import { readInvoices, readMsg, type InvoiceRecord } from './checkout-records';
 
@@ -119,10 +119,7 @@ export const qmz_invoice_msg = defineScreen(
     },
     downInvoice: (t: TapArg) => {
       const path = t.parms['path'] ?? '';
-      if (isWebLink(path) && safeUrl(path) !== '') {
-        if (G.isWx) outsidePages().navigate(path);
-        else void outsidePages().open(path);
-      }
+      if (isWebLink(path) && safeUrl(path) !== '') showOutside(path, G.isWx);
     },
   },
   plainHeader(ID, '发票详情'),

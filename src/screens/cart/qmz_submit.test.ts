@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, Open } from '../../core/view-core';
 import { defineScreen, getScreen } from '../../core/registry';
 import { NO_ANSWER } from '../../core/msg';
+import { G } from '../../core/globals';
 import { toasts } from '../../testing/page';
 import { pressDialog } from '../../testing/mall';
 import { checkoutRig, endCheckoutRig, type CheckoutRig } from '../../testing/checkout';
@@ -72,6 +73,24 @@ describe('loading the confirmation', () => {
     ]);
   });
 
+  it.each([
+    ['the arrow opens the list', '.submit_goodMsg_couponName_go', 'qmz_selective_coupon', ''],
+    [
+      'the row beside the name opens it too',
+      '.submit_goodMsg_couponName .submit_goodMsg_orderSum_line_des',
+      'qmz_selective_coupon',
+      '',
+    ],
+    ['the cancel mark drops it', '#couponCancle', 'qmz_submit', '暂无优惠券'],
+  ])('the coupon row names the coupon chosen; %s', async (_, target, screen, name) => {
+    rig.mall.proposedCoupon = 'yhq1';
+    await openSubmit();
+    expect(text('yhjname')).toBe('满100减5元');
+    rig.tap(target);
+    await rig.settle(400);
+    expect([nav.CurrentID, text('yhjname')]).toEqual([screen, name]);
+  });
+
   it('drops a late quote for an earlier delivery method', async () => {
     await openSubmit();
     rig.hold.add('selectPsFsPrice');
@@ -97,6 +116,49 @@ describe('loading the confirmation', () => {
     await rig.settle(400);
     const drawn = document.querySelector<HTMLElement>('.submit_payList_one_act')?.dataset['name'];
     expect([choices().paytitle, drawn]).toEqual(['支付宝', '支付宝']);
+  });
+
+  it.each([
+    [
+      'an unreadable preview ({}) toasts and keeps the screen, with nothing to submit',
+      '{}',
+      ['抱歉，操作异常'],
+      'qmz_submit',
+    ],
+    ['a time-out does the same', null, ['抱歉，操作异常'], 'qmz_submit'],
+    [
+      'a preview of no goods is an empty order: home, without a word',
+      '{"goodsList":[],"packageList":[]}',
+      [],
+      'qmz_index',
+    ],
+  ])('%s', async (_, reply, said, screen) => {
+    if (reply === null) rig.hold.add('50005_app');
+    else rig.replies.set('50005_app', reply);
+    await openSubmit();
+    if (reply === null) await rig.settle(80_000);
+    expect([toasts(), nav.CurrentID]).toEqual([said, screen]);
+    if (screen !== 'qmz_submit') return;
+    rig.tap('#tj_order');
+    await rig.settle(300);
+    expect(document.getElementById('mb_box')).toBeNull();
+  });
+
+  it('a combo without a picture shows the error picture and asks the image host for no empty name', async () => {
+    const combo = {
+      packageId: 'tc1',
+      packageName: '组合',
+      packageprice: 10,
+      packageNum: 1,
+      assemblyImage: '',
+      chk: 1,
+    };
+    rig.replies.set('50005_app', JSON.stringify({ goodsList: [], packageList: [combo], allNum: 1 }));
+    await openSubmit();
+    const srcs = [...document.querySelectorAll<HTMLImageElement>('#show_order img')].map((i) =>
+      i.getAttribute('src'),
+    );
+    expect(srcs).toEqual([G._url + 'images_b/err.jpg']);
   });
 
   it('signs out through the session end on a "login" preview', async () => {

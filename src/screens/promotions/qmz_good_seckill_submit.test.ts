@@ -132,6 +132,15 @@ describe('the activity order confirmation', () => {
     expect(nav.CurrentID).toBe('qmz_purchaseGroup');
   });
 
+  it.each([
+    ['{}', '{}'],
+    ['a "0" without its preview', '{"state":"0","data":{}}'],
+  ])('an unreadable preview (%s) says so and leaves for the activity page', async (_, reply) => {
+    rig.replies.set('50005_seckill_app', reply);
+    await openOrder({ actType: 'pruchaseGroup' });
+    expect([toasts(), nav.CurrentID]).toEqual([['抱歉，操作异常'], 'qmz_purchaseGroup']);
+  });
+
   it('opens the goods list with the item, listing it under its kind', async () => {
     await openOrder({ spNum: '2.5' });
     rig.tap('#show_order');

@@ -14,10 +14,12 @@ import {
   readJson,
   readObject,
   readWord,
+  UNREADABLE,
   type Reply,
   type Worded,
 } from '../../core/reply';
 import {
+  isPreviewRecord,
   readPreviewRecord,
   readSubmitRecord,
   type ActivityPreview,
@@ -36,35 +38,39 @@ export function readActivityPreview(
   text: string | null,
   actType: string,
 ): Reply<Worded<'login' | 'err', ActivityPreview>> {
-  return readWord(text, ['login', 'err'] as const, (t) =>
-    mapReply(readObject(t), (env): ActivityPreview => {
-      if (fieldText(env['state']) !== '0') return { ok: false, msg: fieldText(env['msg']) };
-      const data = rec(env['data']);
-      const foot = rec(data['foot_index']);
-      const preSale = actType === 'preSale';
-      const p = readPreviewRecord({
-        ...data,
-        invoice: data['invoice'] ?? foot['invoice'],
-        invoice_type: data['invoice_type'] ?? foot['invoice_type'],
-      });
-      return {
-        ok: true,
-        preview: {
-          ...p,
-          groups: [],
-          packages: [],
-          redemption: [],
-          batches: [],
-          memberSwitch: false,
-          isIntercept: true,
-          desContent: '',
-          wallet: Number.POSITIVE_INFINITY,
-          onlinePay: preSale && p.onlinePay,
-        },
-        preSaleDays: preSale ? fieldText(rec(data['foot'])['PreSaleDeliveryTime']) : undefined,
-      };
-    }),
-  );
+  return readWord(text, ['login', 'err'] as const, (t) => {
+    const r = readObject(t);
+    if (r.kind !== 'read') return r;
+    const env = r.value;
+    // An envelope without its state, or a "0" whose data is no preview, says nothing about the order.
+    if (env['state'] === undefined || env['state'] === null) return UNREADABLE;
+    if (fieldText(env['state']) !== '0') return read({ ok: false, msg: fieldText(env['msg']) });
+    const data = rec(env['data']);
+    if (!isPreviewRecord(data)) return UNREADABLE;
+    const foot = rec(data['foot_index']);
+    const preSale = actType === 'preSale';
+    const p = readPreviewRecord({
+      ...data,
+      invoice: data['invoice'] ?? foot['invoice'],
+      invoice_type: data['invoice_type'] ?? foot['invoice_type'],
+    });
+    return read<ActivityPreview>({
+      ok: true,
+      preview: {
+        ...p,
+        groups: [],
+        packages: [],
+        redemption: [],
+        batches: [],
+        memberSwitch: false,
+        isIntercept: true,
+        desContent: '',
+        wallet: Number.POSITIVE_INFINITY,
+        onlinePay: preSale && p.onlinePay,
+      },
+      preSaleDays: preSale ? fieldText(rec(data['foot'])['PreSaleDeliveryTime']) : undefined,
+    });
+  });
 }
 
 /** A pre-check ("checkSeckill", "checkGroupGoods", ...): `state` "0" or "ok" passes, else its `msg`. */

@@ -131,6 +131,29 @@ describe('confirmation', () => {
     expect([rig.sent().length, $('#xdedDiv').style.display]).toEqual([posts, '']);
   });
 
+  it.each([
+    [
+      '{} toasts and keeps the screen, with nothing to submit',
+      '{}',
+      ['抱歉，操作异常'],
+      'qmz_saleman_submit',
+    ],
+    [
+      'a preview of no goods is an empty order: home, without a word',
+      '{"goodsList":[]}',
+      [],
+      'qmz_saleman_personal',
+    ],
+  ])('a preview of %s', async (_, reply, toasts, screen) => {
+    own['50005_salesMan_app'] = reply;
+    await openSubmit();
+    expect([said, nav.CurrentID]).toEqual([toasts, screen]);
+    if (screen !== 'qmz_saleman_submit') return;
+    rig.tap($('#tj_order'));
+    await rig.settle(300);
+    expect(document.getElementById('mb_box')).toBeNull();
+  });
+
   it('the pass: A 8.5 × 2 ticked, B unticked, a gift 2 × 3 make 23.00 and no B', () => {
     const g = (goodsId: string, more: Record<string, unknown>) => ({
       goodsId,

@@ -26,6 +26,7 @@ import { PayPasswordPad, verifyPadKey } from '../../payment/families/pay-passwor
 import { payByAlipay } from '../../payment/families/app-pay';
 import { payByGateway } from '../../payment/families/gateway';
 import { payInsideWeChat } from '../../payment/families/wechat-pay';
+import { goodsPicture } from '../../catalogue/families/goods-row';
 import { readGatewayPayload } from '../../payment/records';
 import {
   addressLine,
@@ -77,8 +78,11 @@ export interface AddressPickHandOff {
 export type OrderSubmitHandOff = SubmitHandOff | AddressPickHandOff | CouponPickHandOff;
 
 export type { OrderPreview, OrderSubmitReply, ShippingAddress, GoodsPass, OrderFormInput };
-export { readPreviewRecord, readSubmitRecord } from '../checkout-records';
+export { isPreviewRecord, readPreviewRecord, readSubmitRecord } from '../checkout-records';
 export { addressText };
+
+/** A preview that failed to come or to read, while the screen loads. */
+const NO_PREVIEW = '抱歉，操作异常';
 
 /** The one goods of one activity an activity order is for. */
 export interface ActivityItem {
@@ -614,7 +618,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
   const picture = (path: string, iscfy: string) =>
     html`<img
       class="submit_goodMsg_img ${imgShow(iscfy, 'name')}"
-      src="${safeUrl(G._url + encodeAddress(path))}"
+      src="${path.trim() !== '' ? safeUrl(G._url + encodeAddress(path)) : goodsPicture('', false)}"
       width="100"
       height="100"
       alt=""
@@ -700,7 +704,12 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
       (b) => {
         if (!m.html_state) return;
         const r = a.readPreview(b.Text, item());
-        if (r.kind !== 'read') return console.debug(v.preview + ': no preview');
+        if (r.kind !== 'read') {
+          // Nothing is known of the order: the activity's own page, as when the mall refuses it.
+          console.debug(v.preview + ': no preview', r.kind);
+          t_s(NO_PREVIEW);
+          return leave();
+        }
         const val = r.value;
         if (val.word !== undefined) {
           if (val.word === 'login') return outUser();
@@ -741,7 +750,14 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         (b) => {
           if (!m.html_state) return;
           const r = readPreview(b.Text);
-          if (r.kind !== 'read') return console.debug(v.preview + ': no preview');
+          if (r.kind !== 'read') {
+            // Nothing is known of the order (unlike an empty one, which goes home): nothing to submit.
+            console.debug(v.preview + ': no preview', r.kind);
+            t_s(NO_PREVIEW);
+            m.noPreview = true;
+            arm(false);
+            return;
+          }
           const val = r.value;
           if (val.word !== undefined) {
             if (val.word === 'login') outUser();
@@ -1233,7 +1249,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
               <span class="submit_goodMsg_orderSum_line_des">优惠券</span
               ><span class="submit_goodMsg_orderSum_line_num submit_red" id="qrdd_yhj">0</span>
             </li>
-            <li class="submit_goodMsg_orderSum_line submit_goodMsg_couponName">
+            <li class="submit_goodMsg_orderSum_line submit_goodMsg_couponName" event="${ev('selective_coupon')}">
               <span class="submit_goodMsg_orderSum_line_des"
                 >优惠券<span class="submit_red">(数量<span id="userYhqNum">0</span>张)</span></span
               >
@@ -1251,14 +1267,9 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
                     event="${ev('noUseCuopon')}"
                   />
                 </span>
-                <img
-                  class="submit_goodMsg_couponName_icon"
-                  src="images/rightIcon.png"
-                  width="30"
-                  height="30"
-                  alt=""
-                  event="${ev('selective_coupon')}"
-                />
+                <span class="submit_goodMsg_couponName_go" event="${ev('selective_coupon')}"
+                  ><img class="submit_goodMsg_couponName_icon" src="images/rightIcon.png" width="30" height="30" alt=""
+                /></span>
               </span>
             </li>`;
 

@@ -18,7 +18,7 @@ import { getPaycode } from '../../../core/values';
 import { arouseXcx } from '../../../core/pay-launch';
 import { inertDocument, outsideUrl } from '../../../core/markup';
 import { isRecord } from '../../../core/fields';
-import { outsidePages } from '../../../platform/outside';
+import { showOutside } from '../../../platform/outside';
 import { recordOf, type GatewayPayPayload, type PayQrData } from '../records';
 
 /** Shown when a server address for a payment is refused by the address rule. */
@@ -39,9 +39,7 @@ export function followPayAddress(address: unknown): boolean {
     t_s(BAD_PAY_ADDRESS);
     return false;
   }
-  // WeChat's browser offers no new window: the page itself goes there.
-  if (G.isWx) outsidePages().navigate(url);
-  else void outsidePages().open(url);
+  showOutside(url, G.isWx);
   return true;
 }
 

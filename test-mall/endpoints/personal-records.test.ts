@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { mall } from './index.ts';
+
+/** One test scope of the whole mall; `ask` answers as the mall would, for the session given. */
+function scope() {
+  const states = mall.seed();
+  const ask = (endpoint: string, fields: Record<string, string>, session: Record<string, string> = {}) =>
+    mall.reply(endpoint, new URLSearchParams({ ...session, ...fields }), states) ?? '';
+  const signIn = (u: string, p: string) => {
+    const r = JSON.parse(ask('qt_login_app', { u, p, type: '' })) as Record<string, string>;
+    return { token: r['data'] ?? '', loginkey: r['keyStr'] ?? '' };
+  };
+  /** The store account of a store-choice session. */
+  const enter = (choice: Record<string, string>, store: string) => {
+    const r = JSON.parse(ask('qt_checkUser', { _id: store }, choice)) as Record<string, string>;
+    return { token: r['data'] ?? '', loginkey: r['keyStr'] ?? '' };
+  };
+  /** Slot [0] of the personal centre's summary: what the centre shows of the account. */
+  const record = (session: Record<string, string>) => {
+    const r = (JSON.parse(ask('addpersonal', {}, session)) as Record<string, unknown>[])[0] ?? {};
+    const c = r['drug_companies'] as Record<string, string>;
+    return [c['jbr_name'], c['name'], c['companies_phone'], r['isSubuser'], r['accountRelating']];
+  };
+  return { ask, signIn, enter, record };
+}
+
+describe("each account's own record", () => {
+  it('the personal centre shows the account signed in, and a store account the store chosen', () => {
+    const { signIn, enter, record } = scope();
+    const chain = signIn('chain01', 'chain01pw');
+    expect([
+      record(signIn('buyer01', 'buyer01pw')),
+      record(enter(chain, 'st-100')),
+      record(enter(chain, 'st-101')),
+      record(signIn('amp01', 'a&b=c%d')),
+    ]).toEqual([
+      ['王磊', '仁和堂大药房（解放路店）', '13800000001', '', ''],
+      // The main store heads its sub-stores ("切换门店"); a sub-store leads back to it ("前往主店").
+      ['李娜', '康宁大药房连锁总店', '13800000002', '2', ''],
+      ['赵强', '康宁大药房东街分店', '13800000002', '1', 'st-100'],
+      ['孙浩', '同济堂药房', '13800000007', '', ''],
+    ]);
+  });
+
+  it('"切换门店" hands the store choice the name and held password of the record, which list the stores', () => {
+    const { ask, signIn, enter } = scope();
+    const main = enter(signIn('chain01', 'chain01pw'), 'st-100');
+    const r = (JSON.parse(ask('addpersonal', {}, main)) as Record<string, string>[])[0]!;
+    expect(r['password']).not.toBe('chain01pw');
+    const stores = JSON.parse(
+      ask('selectywy', { u: r['username']!, p: r['password']!, loginType: 'account' }),
+    ) as { state: string; data: [number, unknown[]] };
+    expect([stores.state, stores.data[0]]).toEqual(['1', 3]);
+    // The held copy is no password of another account.
+    expect(ask('selectywy', { u: 'chain01', p: 'held-buyer01', loginType: 'account' })).toBe('0');
+  });
+
+  it('a phone bound by "bdPhone" is the phone the binding page shows, until it is unbound', () => {
+    const { ask, signIn, record } = scope();
+    const buyer = signIn('buyer01', 'buyer01pw');
+    const phone = () => (JSON.parse(ask('bingState', {}, buyer)) as { data: { phone: string } }).data.phone;
+    expect(phone()).toBe('0');
+    ask('sendSMS_public', { S: '13912345678', T: '2' }, buyer);
+    expect(ask('bdPhone', { S: '13912345678', C: '246810' }, buyer)).toContain('绑定成功');
+    expect([phone(), record(signIn('buyer01', 'buyer01pw'))[0]]).toEqual(['13912345678', '王磊']);
+    ask('unbindVerification', { code: '246810', operaType: 'phone' }, buyer);
+    expect(phone()).toBe('0');
+  });
+});
