@@ -24,6 +24,16 @@ const config: CapacitorConfig = {
     minWebViewVersion: 80,
   },
   plugins: {
+    // The page is drawn edge to edge, under the status and navigation bars (Android 15 on, and the only
+    // way from API level 36). The page keeps its bars clear of them by the safe-area insets: the
+    // web view's own env(safe-area-inset-*), or on web views before Chromium 140 the
+    // --safe-area-inset-* variables that "css" sets. The strip under the status bar is the page's
+    // white, so the bar's text and icons are dark.
+    SystemBars: {
+      insetsHandling: 'css',
+      initialViewportFitValueHint: 'cover',
+      style: 'LIGHT',
+    },
     SplashScreen: {
       // Start-up hides the splash as soon as the first screen is ready; this is the upper bound,
       // the configuration request's own time limit.

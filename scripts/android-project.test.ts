@@ -5,7 +5,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
-  MANIFEST_ADDITIONS,
   expectationsOf,
   generateAndroidProject,
   pageProblems,
@@ -26,7 +25,7 @@ describe('the generated Android project', () => {
     web = mkdtempSync(join(tmpdir(), 'android-web-'));
     writeFileSync(join(web, 'index.html'), PAGE);
     expected = await expectationsOf(ROOT);
-    project = generateAndroidProject(ROOT, web);
+    project = generateAndroidProject(ROOT, web, expected);
   }, 60_000);
   afterAll(() => {
     project?.remove();
@@ -50,6 +49,7 @@ describe('the generated Android project', () => {
       appId: 'com.b2bmall.client',
       appName: '医药商城',
       androidScheme: 'https',
+      returnScheme: 'zuvo',
     });
     expect(expected.plugins).toEqual(
       expect.arrayContaining([
@@ -57,6 +57,8 @@ describe('the generated Android project', () => {
         '@capacitor-community/bluetooth-le',
         '@capacitor-community/file-opener',
         '@capacitor/filesystem',
+        '@capacitor/app-launcher',
+        '@capgo/capacitor-wechat',
       ]),
     );
     expect(projectProblems(project.android, expected)).toEqual([]);
@@ -85,10 +87,53 @@ describe('the generated Android project', () => {
       /does not carry the scheme https/,
     ],
     [
+      'a project made with targetSdkVersion = 35',
+      'variables.gradle',
+      (t) => t.replace(/targetSdkVersion = \d+/, 'targetSdkVersion = 35'),
+      /targetSdkVersion is 35, not 36/,
+    ],
+    [
+      'a project compiled against API level 35',
+      'variables.gradle',
+      (t) => t.replace(/compileSdkVersion = \d+/, 'compileSdkVersion = 35'),
+      /compileSdkVersion is 35, not 36/,
+    ],
+    [
+      'minSdk 23',
+      'variables.gradle',
+      (t) => t.replace(/minSdkVersion = \d+/, 'minSdkVersion = 23'),
+      /minSdkVersion is 23, under 24/,
+    ],
+    [
       'a manifest without the installer permission',
       'app/src/main/AndroidManifest.xml',
-      (t) => t.replace(MANIFEST_ADDITIONS[0]!.line, ''),
+      (t) =>
+        t.replace(/\s*<uses-permission android:name="android.permission.REQUEST_INSTALL_PACKAGES" \/>/, ''),
       /lacks .*REQUEST_INSTALL_PACKAGES/,
+    ],
+    [
+      "a manifest without WeChat's payment activity",
+      'app/src/main/AndroidManifest.xml',
+      (t) => t.replace(/<activity android:name=".wxapi.WXPayEntryActivity"[^>]*\/>/, ''),
+      /lacks .*WXPayEntryActivity.*payments/,
+    ],
+    [
+      'the return scheme outside the app activity',
+      'app/src/main/AndroidManifest.xml',
+      (t) => {
+        const filter =
+          /<intent-filter><action android:name="android.intent.action.VIEW" \/>.*?<\/intent-filter>/.exec(
+            t,
+          )![0];
+        return t.replace(filter, '').replace('</application>', filter + '</application>');
+      },
+      /lacks .*scheme="zuvo".* in \.MainActivity/,
+    ],
+    [
+      "a project without WeChat's callback class",
+      'app/src/main/java/com/b2bmall/client/wxapi/WXEntryActivity.java',
+      () => '',
+      /wxapi\/WXEntryActivity\.java is missing/,
     ],
   ])('fails with %s', (_what, file, edit, problem) => {
     expect(problemsWith(file, edit)).toEqual([expect.stringMatching(problem)]);

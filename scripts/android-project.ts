@@ -8,15 +8,26 @@
  *
  * Generating is Capacitor's own `cap add android` and `cap sync android`; the shell's settings are what
  * the plug-ins need of the app's manifest that they do not declare themselves. The check fails unless
- * every plug-in of package.json is registered in the project, the config's app id, name and scheme
- * are there, the settings are in the manifest, and the page still lets Capacitor's script in ahead
+ * the project builds against and targets API level 36 (minSdk 24 or more), every plug-in of
+ * package.json is registered in the project, the config's app id, name and scheme are there, the
+ * settings are in the manifest and WeChat's callback activities in the app's package, and the page still lets Capacitor's script in ahead
  * of its policy (see `pageProblems`).
  */
-import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { loadEnv } from 'vite';
+import { cap } from './capacitor-cli';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -28,6 +39,8 @@ export interface ShellExpectations {
   androidScheme: string;
   /** The npm names of the Capacitor plug-ins among the dependencies. */
   plugins: string[];
+  /** The app's own URL scheme, without "://" ("zuvo"). */
+  returnScheme: string;
 }
 
 /** The dependencies of `root`'s package.json that are Capacitor plug-ins with an Android part. */
@@ -43,33 +56,130 @@ export function capacitorPlugins(root: string): string[] {
   });
 }
 
-/** The manifest lines the shell adds, each with what needs it. */
-export const MANIFEST_ADDITIONS: readonly { line: string; why: string }[] = [
-  {
-    // The file opener hands the downloaded package to the system installer.
-    line: '<uses-permission android:name="android.permission.REQUEST_INSTALL_PACKAGES" />',
-    why: 'installing a downloaded update package',
-  },
-  {
-    // Google's code scanner module is fetched with the app instead of on the first scan.
-    line: '<meta-data android:name="com.google.mlkit.vision.DEPENDENCIES" android:value="barcode_ui" />',
-    why: "the scanner's code scanner module",
-  },
-];
+/** The API levels the project must build with: Google Play's target level, and Capacitor's minimum. */
+export const API_LEVEL = 36;
+export const MIN_SDK = 24;
+
+/** The package name of the WeChat app, whose presence the WeChat SDK asks about. */
+const WECHAT_PACKAGE = 'com.tencent.mm';
+
+/** Where an addition goes: the manifest, the application, or the app's own activity. */
+type Place = 'manifest' | 'application' | 'main-activity';
+
+export interface ManifestAddition {
+  place: Place;
+  text: string;
+  why: string;
+}
+
+/** The manifest additions the shell needs, for the app's return scheme `scheme` ("zuvo"). */
+export function manifestAdditions(scheme: string): ManifestAddition[] {
+  return [
+    {
+      // The file opener hands the downloaded package to the system installer.
+      place: 'manifest',
+      text: '<uses-permission android:name="android.permission.REQUEST_INSTALL_PACKAGES" />',
+      why: 'installing a downloaded update package',
+    },
+    {
+      // From Android 11 on, an app sees another app only when its manifest names it.
+      place: 'manifest',
+      text: `<queries><package android:name="${WECHAT_PACKAGE}" /></queries>`,
+      why: 'asking whether WeChat is installed',
+    },
+    {
+      // Google's code scanner module is fetched with the app instead of on the first scan.
+      place: 'application',
+      text: '<meta-data android:name="com.google.mlkit.vision.DEPENDENCIES" android:value="barcode_ui" />',
+      why: "the scanner's code scanner module",
+    },
+    {
+      // WeChat answers sign-in, share and mini-program launches to <app id>.wxapi.WXEntryActivity.
+      place: 'application',
+      text:
+        '<activity android:name=".wxapi.WXEntryActivity" android:exported="true" android:launchMode="singleTask" ' +
+        'android:taskAffinity="${applicationId}" android:theme="@android:style/Theme.Translucent.NoTitleBar" />',
+      why: "WeChat's answers to sign-in, share and mini-program launch",
+    },
+    {
+      // Payments are answered to <app id>.wxapi.WXPayEntryActivity; an intent filter there keeps the
+      // answer from arriving.
+      place: 'application',
+      text:
+        '<activity android:name=".wxapi.WXPayEntryActivity" android:exported="true" android:launchMode="singleTop" ' +
+        'android:theme="@android:style/Theme.Translucent.NoTitleBar" />',
+      why: "WeChat's answers to payments",
+    },
+    {
+      // Other apps (the Alipay mini-program) come back by opening the app's own scheme; the app
+      // plug-in hands the address to the page.
+      place: 'main-activity',
+      text:
+        '<intent-filter><action android:name="android.intent.action.VIEW" />' +
+        '<category android:name="android.intent.category.DEFAULT" />' +
+        '<category android:name="android.intent.category.BROWSABLE" />' +
+        `<data android:scheme="${scheme}" /></intent-filter>`,
+      why: `the return by the app's own scheme ${scheme}://`,
+    },
+  ];
+}
+
+/** The WeChat callback activities, in the app's own package as the WeChat SDK requires. */
+export function wechatActivities(appId: string): { file: string; text: string }[] {
+  return ['WXEntryActivity', 'WXPayEntryActivity'].map((name) => ({
+    file: `app/src/main/java/${appId.replace(/\./g, '/')}/wxapi/${name}.java`,
+    text:
+      `package ${appId}.wxapi;\n\n` +
+      'import ee.forgr.plugin.capacitor_wechat.WechatResponseActivity;\n\n' +
+      `/** Hands WeChat's answers to the WeChat plug-in. */\npublic class ${name} extends WechatResponseActivity {}\n`,
+  }));
+}
 
 const manifestPath = (android: string) => join(android, 'app/src/main/AndroidManifest.xml');
 
-/** Puts the shell's manifest additions into the project at `android` (once; again is harmless). */
-export function applyShellSettings(android: string): void {
+/** The element of the app's own activity (".MainActivity") in `manifest`, as [start, end). */
+function mainActivity(manifest: string): [number, number] | undefined {
+  const name = manifest.indexOf('android:name=".MainActivity"');
+  if (name < 0) return undefined;
+  const start = manifest.lastIndexOf('<activity', name);
+  const end = manifest.indexOf('</activity>', name);
+  return start < 0 || end < 0 ? undefined : [start, end];
+}
+
+function inPlace(manifest: string, { place, text }: ManifestAddition): boolean {
+  if (place !== 'main-activity') return manifest.includes(text);
+  const span = mainActivity(manifest);
+  return span !== undefined && manifest.slice(span[0], span[1]).includes(text);
+}
+
+/** Puts the shell's settings into the project at `android` (once; again is harmless). */
+export function applyShellSettings(
+  android: string,
+  expect: Pick<ShellExpectations, 'appId' | 'returnScheme'>,
+): void {
   let manifest = readFileSync(manifestPath(android), 'utf8');
-  for (const { line } of MANIFEST_ADDITIONS) {
-    if (manifest.includes(line)) continue;
-    const at = line.startsWith('<meta-data') ? '</application>' : '</manifest>';
-    const i = manifest.lastIndexOf(at);
-    if (i < 0) throw new Error(`AndroidManifest.xml has no ${at}`);
-    manifest = manifest.slice(0, i) + '    ' + line + '\n' + manifest.slice(i);
+  for (const addition of manifestAdditions(expect.returnScheme)) {
+    if (inPlace(manifest, addition)) continue;
+    const i =
+      addition.place === 'main-activity'
+        ? mainActivity(manifest)?.[1]
+        : manifest.lastIndexOf(addition.place === 'application' ? '</application>' : '</manifest>');
+    if (i === undefined || i < 0) throw new Error(`AndroidManifest.xml has no place for ${addition.text}`);
+    manifest = manifest.slice(0, i) + '    ' + addition.text + '\n' + manifest.slice(i);
   }
   writeFileSync(manifestPath(android), manifest);
+  for (const { file, text } of wechatActivities(expect.appId)) {
+    mkdirSync(dirname(join(android, file)), { recursive: true });
+    writeFileSync(join(android, file), text);
+  }
+}
+
+/** The API levels of variables.gradle, by name. */
+function apiLevels(variables: string): Record<string, number> {
+  const levels: Record<string, number> = {};
+  for (const m of variables.matchAll(/\b(minSdkVersion|compileSdkVersion|targetSdkVersion)\s*=\s*(\d+)/g))
+    levels[m[1]!] = Number(m[2]);
+  return levels;
 }
 
 const read = (file: string) => (existsSync(file) ? readFileSync(file, 'utf8') : '');
@@ -129,12 +239,40 @@ export function projectProblems(android: string, expect: ShellExpectations): str
   if (config?.server?.androidScheme !== expect.androidScheme)
     problems.push(`capacitor.config.json does not carry the scheme ${expect.androidScheme}`);
 
+  const levels = apiLevels(read(join(android, 'variables.gradle')));
+  for (const name of ['compileSdkVersion', 'targetSdkVersion'] as const)
+    if (levels[name] !== API_LEVEL)
+      problems.push(`variables.gradle: ${name} is ${levels[name] ?? 'missing'}, not ${API_LEVEL}`);
+  if (!((levels.minSdkVersion ?? 0) >= MIN_SDK))
+    problems.push(
+      `variables.gradle: minSdkVersion is ${levels.minSdkVersion ?? 'missing'}, under ${MIN_SDK}`,
+    );
+  if (
+    !/compileSdk\s*=?\s*rootProject\.ext\.compileSdkVersion/.test(gradle) ||
+    !/targetSdkVersion\s+rootProject\.ext\.targetSdkVersion/.test(gradle)
+  )
+    problems.push('app/build.gradle does not take its API levels from variables.gradle');
+
   const manifest = read(manifestPath(android));
-  for (const { line, why } of MANIFEST_ADDITIONS)
-    if (!manifest.includes(line)) problems.push(`AndroidManifest.xml lacks ${line} (${why})`);
+  for (const addition of manifestAdditions(expect.returnScheme))
+    if (!inPlace(manifest, addition))
+      problems.push(
+        `AndroidManifest.xml lacks ${addition.text}${addition.place === 'main-activity' ? ' in .MainActivity' : ''} (${addition.why})`,
+      );
+  for (const { file } of wechatActivities(expect.appId))
+    if (!read(join(android, file)).includes('extends WechatResponseActivity'))
+      problems.push(`${file} is missing (WeChat's answers)`);
 
   problems.push(...pageProblems(read(join(assets, 'public/index.html'))));
   return problems;
+}
+
+/** The app's own URL scheme as the build sets it (VITE_APP_SCHEME, "zuvo://"), without "://". */
+export function returnSchemeOf(root: string): string {
+  const { VITE_APP_SCHEME } = loadEnv('production', root, 'VITE_APP_SCHEME');
+  const scheme = (VITE_APP_SCHEME || 'zuvo://').replace(/:\/\/$/, '');
+  if (!/^[a-z][a-z0-9+.-]*$/.test(scheme)) throw new Error(`VITE_APP_SCHEME ${scheme} is not a URL scheme`);
+  return scheme;
 }
 
 /** The expectations of the project at `root`: its plug-ins and its shell config. */
@@ -147,16 +285,12 @@ export async function expectationsOf(root: string): Promise<ShellExpectations> {
     appName: config.appName,
     androidScheme: config.server?.androidScheme ?? 'https',
     plugins: capacitorPlugins(root),
+    returnScheme: returnSchemeOf(root),
   };
 }
 
-function cap(cwd: string, ...args: string[]): void {
-  const cli = join(ROOT, 'node_modules/@capacitor/cli/bin/capacitor');
-  const r = spawnSync(process.execPath, [cli, ...args], {
-    cwd,
-    encoding: 'utf8',
-    env: { ...process.env, CI: 'true' },
-  });
+function runCap(cwd: string, ...args: string[]): void {
+  const r = cap(cwd, args, { ...process.env, CI: 'true' });
   if (r.status !== 0) throw new Error(`cap ${args.join(' ')} failed:\n${r.stdout}\n${r.stderr}`);
 }
 
@@ -165,7 +299,11 @@ function cap(cwd: string, ...args: string[]): void {
  * fresh temporary folder (the project's own files are never touched), with the shell's settings
  * put in. Answers the generated project's folder; `remove` takes the whole temporary folder away.
  */
-export function generateAndroidProject(root: string, webDir: string): { android: string; remove(): void } {
+export function generateAndroidProject(
+  root: string,
+  webDir: string,
+  settings: Pick<ShellExpectations, 'appId' | 'returnScheme'>,
+): { android: string; remove(): void } {
   const temp = mkdtempSync(join(tmpdir(), 'android-shell-'));
   cpSync(join(root, 'package.json'), join(temp, 'package.json'));
   cpSync(join(root, 'capacitor.config.ts'), join(temp, 'capacitor.config.ts'));
@@ -173,10 +311,10 @@ export function generateAndroidProject(root: string, webDir: string): { android:
   cpSync(webDir, join(temp, 'dist'), { recursive: true });
   const remove = () => rmSync(temp, { recursive: true, force: true });
   try {
-    cap(temp, 'add', 'android');
-    cap(temp, 'sync', 'android');
+    runCap(temp, 'add', 'android');
+    runCap(temp, 'sync', 'android');
     const android = join(temp, 'android');
-    applyShellSettings(android);
+    applyShellSettings(android, settings);
     return { android, remove };
   } catch (e) {
     remove();
@@ -193,10 +331,10 @@ async function main(): Promise<void> {
     const dist = join(ROOT, 'dist');
     if (!existsSync(join(dist, 'index.html')))
       throw new Error('dist/ holds no build: run `npm run build` first');
-    ({ android, remove } = generateAndroidProject(ROOT, dist));
+    ({ android, remove } = generateAndroidProject(ROOT, dist, expect));
   } else if (mode === 'apply') {
     android = resolve(dir ?? join(ROOT, 'android'));
-    applyShellSettings(android);
+    applyShellSettings(android, expect);
   } else throw new Error(`unknown mode ${mode}: check or apply`);
   try {
     const problems = projectProblems(android, expect);

@@ -35,6 +35,10 @@ interface ImportMetaEnv {
   readonly VITE_WX_COMPONENT_APPID?: string;
   /** The app id of the WeChat mini-program whose payment page pays for the web shop inside it. */
   readonly VITE_WX_MINI_PROGRAM_APPID?: string;
+  /** The app's own id on WeChat's open platform ("wx..."); empty: no WeChat SDK in the app. */
+  readonly VITE_WECHAT_APP_ID?: string;
+  /** The app's universal link (https) registered with WeChat; the iOS app needs it for the WeChat SDK. */
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
 }
 
 interface ImportMeta {

@@ -6,12 +6,20 @@ import type { ScreenId } from './handoff';
 import { defineScreen } from './registry';
 import { freshPage, toasts, useFakeTimers } from '../testing/page';
 import {
+  pluginWeChatApp,
   useWeChatApp,
   weChatApp,
   type MiniProgramAnswer,
   type MiniProgramLaunch,
 } from '../platform/wechat-app';
-import { appLinks, useAppLinks } from '../platform/app-links';
+import { appLinks, pluginAppLinks, useAppLinks } from '../platform/app-links';
+import {
+  fakeAppPlugins,
+  fakeWechat,
+  missingPlugin,
+  type FakeAppPluginsOptions,
+  type FakeWechatOptions,
+} from '../testing/fake-plugins';
 import { useAlert } from '../platform/alert';
 
 /** Opens test screens, which no manifest lists. */
@@ -51,7 +59,7 @@ beforeEach(() => {
   alerts = [];
   useWeChatApp({ launchMiniProgram: (request, ok, fail) => void launches.push({ request, ok, fail }) });
   useAppLinks({
-    openOutside: (url) => (opened.push(url), true),
+    openOutside: async (url) => (opened.push(url), true),
     onOpenedBy: (l) => ((fromOtherApp = l), () => (fromOtherApp = undefined)),
   });
   useAlert({ alert: (t) => void alerts.push(t) });
@@ -223,5 +231,73 @@ describe('without the native shell', () => {
     await Promise.resolve();
     expect(alerts).toEqual(['error']);
     expect(nav.CurrentID).toBe('qmz_submit');
+  });
+});
+
+describe('over the app plug-ins and the WeChat plug-in', () => {
+  /** Lets the plug-ins' promises run. */
+  const flush = async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  };
+
+  function withPlugins(o: { app?: FakeAppPluginsOptions; wechat?: FakeWechatOptions } = {}) {
+    const app = fakeAppPlugins(o.app);
+    const wechat = fakeWechat(o.wechat);
+    useAppLinks(pluginAppLinks(async () => app.plugins));
+    useWeChatApp(pluginWeChatApp(async () => wechat, { appId: 'wx1', universalLink: '' }));
+    return { app, wechat, off: installPayReturn() };
+  }
+
+  it.each<[string, (arrive: () => void) => void, string, number]>([
+    ['arrives while the recharge waits: the wallet', (arrive) => arrive(), 'qmz_my_wallet', 1],
+    [
+      'arrives after the recharge was left: nothing changes',
+      (arrive) => {
+        onShow('qmz_outbound_order');
+        arrive();
+      },
+      'qmz_outbound_order',
+      0,
+    ],
+    ['never arrives: the recharge stays', () => {}, 'qmz_wallet_recharge', 0],
+  ])("the Alipay app's return %s", async (_what, then, screen, wallets) => {
+    const { app, off } = withPlugins();
+    onShow('qmz_wallet_recharge');
+    arouseXcx('tonglian_zfb', tonglian);
+    await flush();
+    expect(app.opened).toEqual([
+      expect.stringMatching(/^alipays:\/\/platformapi\/startapp\?appId=3957268840397716&/),
+    ]);
+    then(() => app.arrive('zuvo://?from=alipay'));
+    expect([nav.CurrentID, shown.get('qmz_my_wallet') ?? 0]).toEqual([screen, wallets]);
+    off();
+  });
+
+  it('an Alipay address no app takes changes nothing', async () => {
+    const { app, off } = withPlugins({ app: { taken: false } });
+    onShow('qmz_submit');
+    arouseXcx('tonglian_zfb', tonglian);
+    await flush();
+    expect([app.opened.length, nav.CurrentID, alerts, toasts()]).toEqual([1, 'qmz_submit', [], []]);
+    off();
+  });
+
+  it.each<[string, FakeWechatOptions, string, string[]]>([
+    ['the mini-program hands back "success"', { miniProgram: { extMsg: 'success' } }, 'qmz_my_order', []],
+    ['WeChat fails the launch', { miniProgram: new Error('WeChat error (-1)') }, 'qmz_submit', ['error']],
+    [
+      'the shell lacks the WeChat plug-in',
+      { initialize: missingPlugin('CapacitorWechat') },
+      'qmz_submit',
+      ['error'],
+    ],
+    ['the user never comes back', { miniProgram: 'never' }, 'qmz_submit', []],
+  ])('a WeChat mini-program payment: %s', async (_what, wechat, screen, alerted) => {
+    const { off } = withPlugins({ wechat });
+    onShow('qmz_submit');
+    arouseXcx('tonglian', tonglian);
+    await flush();
+    expect([nav.CurrentID, alerts]).toEqual([screen, alerted]);
+    off();
   });
 });

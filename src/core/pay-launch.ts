@@ -130,7 +130,7 @@ export function arouseXcx(paymode: string, json: unknown): void {
     const j: Rec = isRecord(json) ? json : {};
     switch (paymode) {
       case 'tonglian_zfb':
-        appLinks().openOutside(alipayAddress(j));
+        void appLinks().openOutside(alipayAddress(j));
         return;
       case 'zhaohang': {
         const path =

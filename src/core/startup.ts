@@ -10,7 +10,7 @@ import { readObject } from './reply';
 import { postDirect } from './direct-post';
 import { soon } from './tasks';
 import { applyMallConfig, readMallConfig } from './config';
-import { scale, setScreenSize } from './scale';
+import { cs, scale, setScreenSize } from './scale';
 import { installTapListeners } from './tap';
 import { $M, getHistory, htlist1, nav, Open, onForwardSwap, openScreen } from './view-core';
 import { hasScreen, screenMarkup } from './registry';
@@ -244,9 +244,10 @@ export function onMallConfig(a: AjaxRecord): void {
 
   const body = document.body;
   installTapListeners(body);
-  const root = document.documentElement;
-  setScreenSize(root.clientWidth, root.clientHeight);
-  G.isWxH = root.clientHeight;
+  const area = pageArea();
+  setScreenSize(area.width, area.height);
+  G.isWxH = area.height;
+  followInsets();
   if (!$M('wldiv')) {
     const wl = document.createElement('div');
     wl.id = 'wldiv';
@@ -255,8 +256,8 @@ export function onMallConfig(a: AjaxRecord): void {
     wl.style.display = 'none';
     body.appendChild(wl);
   }
-  body.style.width = root.clientWidth + 'px';
-  body.style.height = root.clientHeight + 'px';
+  body.style.width = area.width + 'px';
+  body.style.height = area.height + 'px';
   installCss();
   if (!$M('submit_bg_mod')) {
     const band = document.createElement('div');
@@ -277,13 +278,59 @@ export function onMallConfig(a: AjaxRecord): void {
   }
 }
 
+/**
+ * The page's area: the view less the safe-area insets that the root's padding holds (the status and
+ * navigation bars of an app drawn edge to edge, a phone's notch and home indicator).
+ */
+export function pageArea(): { width: number; height: number } {
+  const root = document.documentElement;
+  const style = getComputedStyle(root);
+  const px = (v: string) => parseFloat(v) || 0;
+  return {
+    width: Math.max(0, root.clientWidth - px(style.paddingLeft) - px(style.paddingRight)),
+    height: Math.max(0, root.clientHeight - px(style.paddingTop) - px(style.paddingBottom)),
+  };
+}
+
+/** The safe-area insets above and below the page, in view pixels. */
+function verticalInsets(): number {
+  const style = getComputedStyle(document.documentElement);
+  return (parseFloat(style.paddingTop) || 0) + (parseFloat(style.paddingBottom) || 0);
+}
+
+/**
+ * Keeps the page's height right when the insets come or change after start-up (the shell sets its
+ * inset variables on the root when the web view learns them, and a rotation changes them): the
+ * screens' height and the one on show follow. The keyboard does not count here: it shrinks the view,
+ * not the insets.
+ */
+function followInsets(): void {
+  let insets = verticalInsets();
+  const again = () => {
+    const now = verticalInsets();
+    if (now === insets) return;
+    const height = Math.max(0, cs._wh[1] + insets - now);
+    insets = now;
+    setScreenSize(cs._wh[0], height);
+    G.isWxH = height;
+    document.body.style.height = height + 'px';
+    const holder = nav.CurrentID ? $M(nav.CurrentID) : null;
+    if (holder) holder.style.height = height + 'px';
+  };
+  new MutationObserver(again).observe(document.documentElement, {
+    attributes: true,
+    attributeFilter: ['style'],
+  });
+  window.addEventListener('resize', again);
+}
+
 /** Keeps the screen on show as high as the view while the keyboard comes and goes. */
 function installResize(): void {
   const reference = window.innerHeight;
   window.addEventListener('resize', () => {
     const holder = nav.CurrentID ? $M(nav.CurrentID) : null;
     if (!holder) return;
-    holder.style.height = document.documentElement.clientHeight + 'px';
+    holder.style.height = pageArea().height + 'px';
     const footer = $M('footer');
     if (!footer) return;
     const shrunk = window.innerHeight < reference;

@@ -33,7 +33,7 @@ export interface MlkitLike {
   requestPermissions(): Promise<{ camera: string }>;
   isGoogleBarcodeScannerModuleAvailable(): Promise<{ available: boolean }>;
   installGoogleBarcodeScannerModule(): Promise<void>;
-  scan(): Promise<{ barcodes: { rawValue: string }[] }>;
+  scan(): Promise<{ barcodes: { rawValue?: string }[] }>;
 }
 
 // The plug-in's rejection messages (the same on Android and iOS).

@@ -1,11 +1,15 @@
-/** The phone's status bar. A browser has none: its answers succeed and change nothing. */
+/**
+ * The phone's status bar. A browser has none: its answers succeed and change nothing. The app is drawn
+ * edge to edge, so the bar's colour is the page under it (the root's white strip, see page.css); a
+ * background colour acts only where the system still draws the bar itself (before Android 15).
+ */
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { isNativeApp } from './bridge';
 
 export interface StatusBarService {
   /** "dark": light text for a dark bar; "light": dark text for a light bar. */
   setStyle(style: 'dark' | 'light'): Promise<void>;
-  /** A colour as "#rrggbb" (Android only; iOS ignores it). */
+  /** A colour as "#rrggbb" (Android before 15 only; later ones and iOS ignore it). */
   setBackgroundColor(color: string): Promise<void>;
   show(): Promise<void>;
   hide(): Promise<void>;

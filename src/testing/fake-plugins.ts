@@ -1,12 +1,14 @@
 /**
  * Fakes of the native plug-ins under the platform adapters (the barcode scanner, the Bluetooth Low
- * Energy client, the file system and the file opener), so tests run the real adapters over a
+ * Energy client, the file system and the file opener, the app and app launcher, WeChat), so tests run the real adapters over a
  * plug-in that grants or refuses, cancels, or is missing from the shell.
  */
 import { vi } from 'vitest';
 import type { MlkitLike } from '../platform/scanner';
 import type { BleLike } from '../platform/bluetooth';
 import type { FilesLike, OpenerLike } from '../platform/package-updater';
+import type { AppPluginsLike as AppLinksPlugins } from '../platform/app-links';
+import type { WechatPluginLike } from '../platform/wechat-app';
 
 /** The rejection of a plug-in that the shell lacks, as Capacitor gives it. */
 export function missingPlugin(name: string): Error & { code: string } {
@@ -109,4 +111,75 @@ export function fakeFiles(o: FakeFilesOptions = {}) {
     }),
   } satisfies OpenerLike;
   return { files, opener, remove };
+}
+
+export interface FakeAppPluginsOptions {
+  /** Whether an app takes the address handed to the system (false: none answers). */
+  taken?: boolean;
+  /** A rejection of the plug-in calls (a plug-in missing from the shell). */
+  missing?: boolean;
+}
+
+/** The app and app launcher plug-ins: records the addresses opened, and opens the app by `arrive`. */
+export function fakeAppPlugins(o: FakeAppPluginsOptions = {}) {
+  const listeners = new Set<(event: { url: string }) => void>();
+  const opened: string[] = [];
+  const plugins = {
+    openUrl: vi.fn(async ({ url }: { url: string }) => {
+      if (o.missing) throw missingPlugin('AppLauncher');
+      opened.push(url);
+      return { completed: o.taken ?? true };
+    }),
+    addListener: vi.fn(async (_event: 'appUrlOpen', listener: (event: { url: string }) => void) => {
+      if (o.missing) throw missingPlugin('App');
+      listeners.add(listener);
+      return { remove: async () => void listeners.delete(listener) };
+    }),
+  } satisfies AppLinksPlugins;
+  /** Another app opens this one by `url`. */
+  const arrive = (url: string) => listeners.forEach((l) => l({ url }));
+  return { plugins, opened, arrive, listening: () => listeners.size };
+}
+
+export interface FakeWechatOptions {
+  installed?: boolean;
+  /** The code WeChat answers an authorisation with, or its rejection. */
+  auth?: string | Error;
+  /** The state the answer carries; by default the one asked with. */
+  answerState?: string;
+  /** A rejection of a share: of every share, or only of one with a picture (`picture`). */
+  share?: Error;
+  picture?: Error;
+  pay?: Error;
+  /** What the mini-program hands back, or the launch's rejection; `never` leaves it unanswered. */
+  miniProgram?: { extMsg?: string } | Error | 'never';
+  /** A rejection of the start (a plug-in missing from the shell, a bad app id). */
+  initialize?: Error;
+}
+
+/** The WeChat plug-in, answering as WeChat would. */
+export function fakeWechat(o: FakeWechatOptions = {}) {
+  const fail = (e: Error | undefined) => {
+    if (e) throw e;
+  };
+  return {
+    initialize: vi.fn(async (_options: { appId: string; universalLink?: string }) => fail(o.initialize)),
+    isInstalled: vi.fn(async () => ({ installed: o.installed ?? true })),
+    auth: vi.fn(async ({ state }: { scope: string; state?: string }) => {
+      if (o.auth instanceof Error) throw o.auth;
+      return { code: o.auth ?? 'code-1', state: o.answerState ?? state };
+    }),
+    share: vi.fn(async (card: Parameters<WechatPluginLike['share']>[0]) => {
+      fail(o.share);
+      if (card.thumbUrl !== undefined) fail(o.picture);
+    }),
+    sendPaymentRequest: vi.fn(async (_request: Parameters<WechatPluginLike['sendPaymentRequest']>[0]) =>
+      fail(o.pay),
+    ),
+    openMiniProgram: vi.fn((_request: { username: string; path?: string; type?: number }) => {
+      const m = o.miniProgram ?? {};
+      if (m === 'never') return new Promise<{ extMsg?: string }>(() => {});
+      return m instanceof Error ? Promise.reject(m) : Promise.resolve(m);
+    }),
+  } satisfies WechatPluginLike;
 }

@@ -6,7 +6,14 @@ import { $M, Open, nav } from '../../core/view-core';
 import { toasts } from '../../testing/page';
 import { type } from '../../testing/screens';
 import { endRig, signInRig, type SignInRig } from '../../testing/signin';
-import { usePageLeaver, useWeChatApp, weChatApp, type WeChatApp } from '../../platform/wechat-app';
+import {
+  pluginWeChatApp,
+  usePageLeaver,
+  useWeChatApp,
+  weChatApp,
+  type WeChatApp,
+} from '../../platform/wechat-app';
+import { fakeWechat, missingPlugin, type FakeWechatOptions } from '../../testing/fake-plugins';
 import { wxAuthorizeUrl } from '../../core/wx-authorize';
 import { qmz_authorize } from './qmz_authorize';
 import { qmz_authorize_pc } from './qmz_authorize_pc';
@@ -62,6 +69,23 @@ describe('WeChat sign-in in the app', () => {
     answer({ code: 'c1' });
     await rig.settle();
     expect([qjaa._End, rig.sent('wxAuthorization').length]).toEqual([true, 1]);
+  });
+
+  it.each<[string, FakeWechatOptions, string[], number]>([
+    ['a code', { auth: 'c-plugin' }, [], 1],
+    ['a cancel', { auth: new Error('User cancelled') }, ['失败: User cancelled'], 0],
+    ['WeChat missing', { installed: false }, ['检测不到微信客户端'], 0],
+    ['no plug-in in the shell', { initialize: missingPlugin('CapacitorWechat') }, ['检测不到微信客户端'], 0],
+  ])('over the WeChat plug-in, %s', async (_what, o, shownToasts, exchanges) => {
+    useWeChatApp(pluginWeChatApp(async () => fakeWechat(o), { appId: 'wx1', universalLink: '' }));
+    Open('qmz_login');
+    await rig.settle();
+    rig.tap('#loginDiv1DSF1');
+    await rig.settle();
+    expect(toasts()).toEqual(shownToasts);
+    expect(rig.sent('wxAuthorization').map((r) => r.values)).toEqual(
+      exchanges ? [expect.objectContaining({ code: 'c-plugin', type: 'app' })] : [],
+    );
   });
 
   it('without a plug-in WeChat counts as not installed', async () => {

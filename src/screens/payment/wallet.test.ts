@@ -5,7 +5,8 @@ import { nav, Open, togoback } from '../../core/view-core';
 import { toasts } from '../../testing/page';
 import { type } from '../../testing/screens';
 import { useAlipay } from '../../platform/alipay';
-import { useWeChatApp } from '../../platform/wechat-app';
+import { pluginWeChatApp, useWeChatApp } from '../../platform/wechat-app';
+import { fakeWechat, missingPlugin, type FakeWechatOptions } from '../../testing/fake-plugins';
 import {
   answerFromPaymentMall,
   endPaymentRig,
@@ -241,6 +242,28 @@ describe('the recharge', () => {
       expect.objectContaining({ partnerid: '1900000109', package: 'Sign=WXPay' }),
     );
     expect(nav.CurrentID).toBe('qmz_my_wallet');
+  });
+
+  it.each<[string, FakeWechatOptions, string[]]>([
+    ['paid', {}, []],
+    ['cancelled in WeChat', { pay: new Error('User cancelled') }, ['支付失败']],
+    [
+      'in a shell without the WeChat plug-in',
+      { initialize: missingPlugin('CapacitorWechat') },
+      ['当前环境不支持该支付方式'],
+    ],
+  ])('a WeChat recharge over the plug-in, %s, ends on the wallet', async (_what, o, shownToasts) => {
+    const plugin = fakeWechat(o);
+    useWeChatApp(pluginWeChatApp(async () => plugin, { appId: 'wx1', universalLink: '' }));
+    await open();
+    method('微信支付');
+    rig.tap('#payBtn');
+    await rig.settle(80);
+    if (!o.initialize)
+      expect(plugin.sendPaymentRequest).toHaveBeenCalledWith(
+        expect.objectContaining({ partnerId: '1900000109', package: 'Sign=WXPay' }),
+      );
+    expect([nav.CurrentID, toasts()]).toEqual(['qmz_my_wallet', shownToasts]);
   });
 
   it('leaves out Alipay inside WeChat', async () => {

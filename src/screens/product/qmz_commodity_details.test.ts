@@ -11,7 +11,8 @@ import { useConnection } from '../../core/connection';
 import { useOfflineCache } from '../../core/offline-cache';
 import { useCarouselEngine } from '../../core/ui/carousel';
 import { usePictureViewer } from '../../platform/viewer';
-import { useWeChatApp, type WebPageShare } from '../../platform/wechat-app';
+import { pluginWeChatApp, useWeChatApp, type WebPageShare } from '../../platform/wechat-app';
+import { fakeWechat, missingPlugin, type FakeWechatOptions } from '../../testing/fake-plugins';
 import { useWx } from '../../platform/wechat';
 import { loginDes } from '../../core/session';
 import { qmz_commodity_details } from './qmz_commodity_details';
@@ -445,6 +446,33 @@ describe('favourite, sharing and the viewer', () => {
     rig.tap($('.qmz_share_li:last-child'));
     await rig.settle(32);
     expect(toasts()).toContain('分享失败: not available');
+  });
+
+  it.each<[string, FakeWechatOptions, string]>([
+    ['shared', {}, '分享成功'],
+    ['cancelled in WeChat', { share: new Error('User cancelled') }, '分享失败: User cancelled'],
+    [
+      'in a shell without the WeChat plug-in',
+      { initialize: missingPlugin('CapacitorWechat') },
+      '分享失败: not available',
+    ],
+  ])('a share to the timeline over the WeChat plug-in, %s', async (_what, o, toast) => {
+    const plugin = fakeWechat(o);
+    useWeChatApp(pluginWeChatApp(async () => plugin, { appId: 'wx1', universalLink: '' }));
+    await openGoods(reply());
+    rig.tap($('.li_del_footer_li'));
+    rig.tap($('.qmz_share_li'));
+    await rig.settle(32);
+    expect(toasts()).toContain(toast);
+    if (!o.initialize)
+      expect(plugin.share).toHaveBeenCalledWith(
+        expect.objectContaining({
+          scene: 1,
+          type: 'link',
+          description: '',
+          link: G._Vajax + 'app/index_terminal.html#p:qmz_commodity_details.spid:123.openType:share',
+        }),
+      );
   });
 
   it('inside WeChat shows the open-app bar for a shared link until the header back', async () => {
