@@ -99,6 +99,21 @@ describe('loading the confirmation', () => {
     expect([choices().paytitle, drawn]).toEqual(['支付宝', '支付宝']);
   });
 
+  it('holds the screen in place while the remark is typed, and until it is left', async () => {
+    await openSubmit();
+    const root = document.getElementById('qmz_submit') as HTMLElement;
+    const focus = (type: string) =>
+      document.getElementById('mark')?.dispatchEvent(new FocusEvent(type, { bubbles: true }));
+    focus('focusin');
+    expect(root.style.position).toBe('relative');
+    focus('focusout');
+    expect(root.style.position).toBe('absolute');
+    focus('focusin');
+    Open('qmz_my_order');
+    await rig.settle(100);
+    expect([root.style.position, document.body.style.height]).toEqual(['absolute', '']);
+  });
+
   it('signs out through the session end on a "login" preview', async () => {
     rig.replies.set('50005_app', 'login');
     await openSubmit();
