@@ -230,7 +230,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
     invalid = false,
   ) =>
     html`<div class="ogl_pic_box" event="${goodsId ? 'qmz_shopCart.comm' : ''}" parms="${parms({ id: goodsId })}">
-      <img src="${src}" width="80" height="80" alt="" class="${imgShow(iscfy, 'name')}" />
+      <img src="${src}" width="80" height="80" alt="" class="${imgShow(iscfy, 'name')}" data-fallback="goods" />
       ${badge ? html`<span class="ogl_badge">${badge}</span>` : EMPTY} ${invalid ? html`<span class="ogl_invalid">失效</span>` : EMPTY}
     </div>`;
 
@@ -333,7 +333,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
           'combo',
           html`${plan.combos.map(
             (c) => html`<li class="ogl_row">
-              <div class="ogl_pic"><img src="${picUrl(c.assemblyImage)}" width="80" height="80" alt="" /></div>
+              <div class="ogl_pic"><img src="${picUrl(c.assemblyImage)}" width="80" height="80" alt="" data-fallback="goods" /></div>
               <div class="ogl_info">
                 <p class="ogl_name">${c.packageName}</p>
                 <p class="ogl_text">结束时间${dateText(c.endTime, '-')}</p>
@@ -345,7 +345,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
                           .slice(0, 4)
                           .map(
                             (g) =>
-                              html`<img src="${g.packagepicture ? picUrl(g.packagepicture) : goodsPic(g.sptm)}" width="40" height="40" alt="" />`,
+                              html`<img src="${g.packagepicture ? picUrl(g.packagepicture) : goodsPic(g.sptm)}" width="40" height="40" alt="" data-fallback="goods" />`,
                           )}
                         <span>共${c.commodity.length}个品种</span>
                       </div>`
@@ -643,7 +643,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
             ul,
             html`${combo.commodity.map(
               (g) => html`<li class="ogl_row">
-                <div class="ogl_pic"><img src="${g.packagepicture ? picUrl(g.packagepicture) : goodsPic(g.sptm)}" width="80" height="80" alt="" /></div>
+                <div class="ogl_pic"><img src="${g.packagepicture ? picUrl(g.packagepicture) : goodsPic(g.sptm)}" width="80" height="80" alt="" data-fallback="goods" /></div>
                 <div class="ogl_info">
                   <p class="ogl_name">${cfyLab(g.iscfy)}${g.spmc}</p>
                   <p class="ogl_text">${g.spgg}</p>
