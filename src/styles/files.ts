@@ -83,6 +83,11 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
     area: 'salesman-customers',
   },
   {
+    file: 'salesman-customers/qmz_saleman_wechatAddLable.css',
+    section: 'qmz_saleman_wechatAddLable',
+    area: 'salesman-customers',
+  },
+  {
     file: 'salesman-customers/qmz_saleman_userArchives.css',
     section: 'qmz_saleman_userArchives',
     area: 'salesman-customers',
@@ -96,6 +101,11 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
     file: 'salesman-customers/qmz_saleman_viewLicense.css',
     section: 'qmz_saleman_viewLicense',
     area: 'salesman-customers',
+  },
+  {
+    file: 'salesman-ordering/qmz_saleman_makeOrder.css',
+    section: 'qmz_saleman_makeOrder',
+    area: 'salesman-ordering',
   },
   {
     file: 'salesman-ordering/qmz_saleman_searchGoods.css',

@@ -21,6 +21,7 @@ import { sanitizeRichText } from '../../core/rich-text';
 import { cs, scale } from '../../core/scale';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import { inputValue, setInput, setText, shown } from '../../core/dom';
+import { keepInPlaceWhileTyping, releaseTyping } from '../../core/keyboard';
 import { getRegionMsg, pickRegion } from '../../region/tree';
 import { ImageUpload } from './families/image-upload';
 import {
@@ -328,18 +329,7 @@ function listen(): void {
   const search = $M('salemanSearch');
   search?.addEventListener('input', () => qmz_register.salemanMsgModle());
   search?.addEventListener('keydown', (e) => qmz_register.onkeyDown(e));
-  // While a field has the focus the screen joins the page flow, so the web view can bring the field
-  // above the keyboard; the page's own scroll stays where it is.
-  const flow = (on: boolean) => (e: FocusEvent) => {
-    if (!(e.target instanceof HTMLInputElement) || e.target.type === 'file') return;
-    const y = window.scrollY;
-    root.style.position = on ? 'relative' : 'absolute';
-    document.body.style.height = on ? '100%' : '';
-    window.scrollTo(0, y);
-    refreshSoon(100);
-  };
-  root.addEventListener('focusin', flow(true));
-  root.addEventListener('focusout', flow(false));
+  keepInPlaceWhileTyping(root, (t) => t instanceof HTMLInputElement && t.type !== 'file', refresh);
 }
 
 function opening(): void {
@@ -446,6 +436,7 @@ export const qmz_register = defineScreen(
     Logout: () => {
       const m = qmz_register;
       m.sms.reset();
+      releaseTyping($M(ID));
       // What was typed stays for the next showing: the framework keeps the screen's own nodes.
       const type = $M('type');
       if (type) {

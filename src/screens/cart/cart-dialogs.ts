@@ -4,13 +4,13 @@
  * contents each is filled with when it opens. Server texts reach them through the `html` helper.
  */
 import { G } from '../../core/globals';
-import { html, parms, safeUrl, type SafeHtml } from '../../core/markup';
+import { html, parms, type SafeHtml } from '../../core/markup';
 import { cfy, getGoodMsgApp, imgShow, iskc } from '../../core/labels';
-import { encodeAddress } from '../../core/url';
 import { goodsPicture } from '../catalogue/families/goods-row';
 import { CHECKED_PIC, ids, stepper, UNCHECKED_PIC, type CartEvents } from './cart-markup';
 import { deleteFrame } from './families/delete-frame';
-import type { ComboLine, GoodsFullDown, OverlyingGift, RedemptionLine, RedemptionRule } from './records';
+import { groupDialogFrames, picturePath } from './families/group-dialogs';
+import type { ComboLine, RedemptionLine, RedemptionRule } from './records';
 
 const EMPTY = html``;
 
@@ -42,71 +42,7 @@ export function dialogFrames(c: CartEvents): SafeHtml {
       </div>
       <div class="packscrollCart" id="packageScrollCart"><div id="gwc_package_shop"></div></div>
     </div>
-    <div class="shopCart_fullDia_bg" id="fullDialog" style="display:none">
-      <div class="shopCart_fullDia_con">
-        <div class="shopCart_fullDia_tit">单品促销</div>
-        <span class="shopCart_fullDia_closeIcon" event="${c.ev('fullDiaShow')}" parms="${parms({ type: '0' })}"></span>
-        <div class="shopCart_fullDia_act" id="fullDialogCon"></div>
-      </div>
-    </div>
-    <div class="del_shop shopCart_des_mask" id="desConDialog" style="display:none">
-      <div class="shopCart_des_context">
-        <p class="shopCart_des_tit" id="desTit">小计说明</p>
-        <span class="shopCart_des_closeIcon" event="${c.ev('desDialogShow')}" parms="${parms({ type: '0' })}"></span>
-        <div class="shopCart_des_con" id="desCon"></div>
-        <div class="shopCart_des_btn" event="${c.ev('desDialogShow')}" parms="${parms({ type: '0' })}">已了解</div>
-      </div>
-    </div>`;
-}
-
-/** Title, text and alignment of the explanation dialog. */
-export const EXPLANATIONS: Readonly<Record<string, readonly [string, string, 'center' | 'left']>> = {
-  oneType: ['小计说明', '活动金额小计 = (参与活动商品)采购价 x 数量', 'center'],
-  allType: ['合计说明', '已选商品计算促销优惠后的总价 （具体结算金额以订单结算页价格为准）', 'left'],
-  payDes: [
-    '结算方式说明',
-    '由于部分商品的支付方式不一致(线上/线下支付)，如需分开结算，可进行拆单结算；不勾选即默认所有商品都选择线上支付方式',
-    'left',
-  ],
-};
-
-function picturePath(path: string, sptm: string): ReturnType<typeof safeUrl> {
-  return path.trim() !== '' ? safeUrl(G._url + encodeAddress(path)) : goodsPicture(sptm, false);
-}
-
-/** The single-goods promotion sheet's body for a line's full-down. */
-export function fullDownBody(fd: GoodsFullDown, unit: string): SafeHtml {
-  const o = fd.offer;
-  if (!o) return EMPTY;
-  return html`<div class="shopCart_fullDia_actone">
-    <span class="shopCart_fullDia_type">单品满减：</span>
-    <span class="shopCart_fullDia_des">购满${String(o.piecesNumber)}${o.unit === '0' ? unit : '元'}可立减${String(o.offerNumber)}${o.theWay === '0' ? '折' : '元'}</span>
-  </div>`;
-}
-
-/** The sheet's body for a line's overlying gifts: the highest step heads it, then one card per step. */
-export function overlyingBody(c: CartEvents, gifts: readonly OverlyingGift[]): SafeHtml {
-  if (gifts.length === 0) return EMPTY;
-  let top = gifts[0] as OverlyingGift;
-  for (const g of gifts) if (g.piecesNumber > top.piecesNumber) top = g;
-  return html`<div class="shopCart_fullDia_actone">
-      <span class="shopCart_fullDia_type">单品满赠：</span>
-      <span class="shopCart_fullDia_des">购满${String(top.piecesNumber)}${top.unit === '1' ? '元' : '计量单位(盒/瓶/包/箱)'}可享赠送</span>
-    </div>
-    ${gifts.map(
-      (g) => html`<div class="shopCart_fullDia_good">
-        <div class="shopCart_fullDia_goodImg" event="${c.ev('comm')}" parms="${parms({ id: g.sp_id })}">
-          <img class="${'shopCart_fullDia_img' + imgShow(g.iscfy, 'name').text}" src="${picturePath(g.picture, g.sptm)}" loading="lazy" alt="" data-fallback="goods" />
-          <span class="li_gwc_sale_tag">折让</span>
-        </div>
-        <div class="shopCart_fullDia_goodMsg">
-          <div class="li_gwc_shop_three_one"><span>${g.spmc}</span></div>
-          ${getGoodMsgApp('shopCart', g.spcj, g.spcd)}
-          <div class="li_gwc_shop_three_two">${g.spgg}</div>
-          <div class="li_gwc_shop_three_two">有效期至 ${g.invaliddate}<span class="shopCart_fullDia_num">x${String(g.offerNumber)}</span></div>
-        </div>
-      </div>`,
-    )}`;
+    ${groupDialogFrames(c)}`;
 }
 
 /** The combo sheet's list. */

@@ -13,6 +13,7 @@ import { encodeAddress } from '../../core/url';
 import { cxLab } from '../../core/labels';
 import { goodsPicture } from '../catalogue/families/goods-row';
 import { sameGoodsGifts, type CartPlan, type PlannedGroup } from './cart-plan';
+import { goodsHead } from './families/group-dialogs';
 import type { BatchLine, CartLine, ComboLine, GoodsFace, PromotionGift, RedemptionLine } from './records';
 
 const EMPTY = html``;
@@ -362,12 +363,9 @@ function promotionGroup(c: CartEvents, p: PlannedGroup, line: LineMaker): Markup
       ? EMPTY
       : discountHead(c, g, g.kind, g.ruleId);
   const lines = p.lines.map((l) => {
-    if (!g.perGoods) return line(l, { choices: true });
-    const i = g.subGroups.findIndex((s) => s.goodsId === l.goods.goodsId);
-    const sub = g.subGroups[i];
-    const actId = g.ruleId + '_' + String(i);
-    if (!sub) return line(l, { choices: true });
-    return html`<div id="${'list' + actId}">${discountHead(c, { name: g.name, amount: sub.amount, discount: sub.discount }, g.kind, actId)}${line(l, { choices: true })}</div>`;
+    const own = goodsHead(g, l.goods.goodsId);
+    if (!own) return line(l, { choices: true });
+    return html`<div id="${'list' + own.actId}">${discountHead(c, { name: g.name, amount: own.amount, discount: own.discount }, g.kind, own.actId)}${line(l, { choices: true })}</div>`;
   });
   return markupNode(html`<div class="li_gwc_t" id="${'list' + g.ruleId}"></div>`, [
     head,

@@ -112,6 +112,100 @@ describe('the order goods list', () => {
     expect(document.body.textContent).not.toContain('商品c');
   });
 
+  it('heads each line of a per-goods group with its own figures, and explains and details promotions', async () => {
+    const sub = (goodsId: string, discount: number, amount: number) => {
+      const q: unknown[] = Array(12).fill('');
+      q[2] = discount;
+      q[3] = amount;
+      q[11] = goodsId;
+      return q;
+    };
+    const group = (
+      id: string,
+      name: string,
+      kind: string,
+      discount: number,
+      amount: number,
+      perGoods = 0,
+      subs: unknown[] = [],
+    ) => [id, '1', discount, amount, name, kind, [], [], '', '', 0, perGoods, subs];
+    const fullDown = { offer: { piecesNumber: 2, unit: '0', theWay: '0', offerNumber: 9.5 }, amount: 0 };
+    rig.replies.set(
+      'AllGuc23_order_app',
+      JSON.stringify([
+        [
+          [goods('a', 2, 10, { spdw: '盒', goodOverFullDown: fullDown }), [[{ _id: 'r2' }, 0, 1]], 1],
+          [goods('b', 3, 10), [[{ _id: 'r2' }, 0, 1]], 1],
+          [goods('c', 1, 50), [[{ _id: 'r1' }, 0, 1]], 1],
+          [goods('d', 1, 50), [[{ _id: 'r3' }, 0, 1]], 1],
+        ],
+        [
+          group('r1', '满100减10', '满减', 10, 100),
+          group('r2', '每件满减', '满减', 5, 50, 1, [sub('b', 3, 30), sub('a', 2, 20)]),
+          group('r3', '满1赠1', '满赠', 0, 0),
+        ],
+        [],
+        [],
+        null,
+        [],
+        [],
+        [],
+        [],
+      ]),
+    );
+    Open('qmz_submit_order_details');
+    await rig.settle(400);
+    const heads = [...document.querySelectorAll('.ogl_group_head')].map((h) => ({
+      title: h.querySelector('.ogl_group_title')?.textContent?.replace(/\s+/g, ' ').trim(),
+      icon: h.querySelector('.sumIcon') !== null,
+      actId: h.querySelector('.ogl_fold')?.getAttribute('parms'),
+    }));
+    expect(heads).toEqual([
+      {
+        title: '满减满100减10小计: 100.00 -￥10.00',
+        icon: true,
+        actId: expect.stringContaining("'actId':'r1'"),
+      },
+      {
+        title: '满减每件满减小计: 20.00 -￥2.00',
+        icon: true,
+        actId: expect.stringContaining("'actId':'r2_1'"),
+      },
+      {
+        title: '满减每件满减小计: 30.00 -￥3.00',
+        icon: true,
+        actId: expect.stringContaining("'actId':'r2_0'"),
+      },
+      { title: '满赠满1赠1', icon: false, actId: expect.stringContaining("'actId':'r3'") },
+    ]);
+    // Collapsing one goods' header hides only that goods.
+    rig.tap(document.querySelectorAll<HTMLElement>('.ogl_fold')[1] as HTMLElement);
+    const hidden = [...document.querySelectorAll<HTMLElement>('.ogl_group_list')].map(
+      (l) => l.style.display === 'none',
+    );
+    expect(hidden).toEqual([false, true, false, false]);
+
+    rig.tap(document.querySelector<HTMLElement>('.sumIcon') as HTMLElement);
+    const des = document.getElementById('desCon');
+    expect([
+      text('#desTit'),
+      [...(des?.children ?? [])].map((p) => p.textContent),
+      des?.style.textAlign,
+    ]).toEqual([
+      '小计说明',
+      ['小计 = 商品减后约价格 x 数量；', '若商品无减后约价格，', '则小计 = 商品采购价 x 数量'],
+      'left',
+    ]);
+    expect(document.getElementById('desConDialog')?.style.display).not.toBe('none');
+
+    const reduction = [...document.querySelectorAll<HTMLElement>('.ogl_extra')].find((e) =>
+      e.textContent?.includes('单品满减'),
+    );
+    rig.tap(reduction as HTMLElement);
+    expect(text('#fullDialogCon')).toBe('单品满减：购满2盒可立减9.5折');
+    expect(document.getElementById('fullDialog')?.style.display).not.toBe('none');
+  });
+
   it('asks the salesman cart for a salesman', async () => {
     rig.replies.set('getAccountMsg', JSON.stringify({ state: '1', data: { e: '业务员' } }));
     Open('qmz_submit_order_details');

@@ -161,6 +161,21 @@ describe('loading the confirmation', () => {
     expect(srcs).toEqual([G._url + 'images_b/err.jpg']);
   });
 
+  it('holds the screen in place while the remark is typed, and until it is left', async () => {
+    await openSubmit();
+    const root = document.getElementById('qmz_submit') as HTMLElement;
+    const focus = (type: string) =>
+      document.getElementById('mark')?.dispatchEvent(new FocusEvent(type, { bubbles: true }));
+    focus('focusin');
+    expect(root.style.position).toBe('relative');
+    focus('focusout');
+    expect(root.style.position).toBe('absolute');
+    focus('focusin');
+    Open('qmz_my_order');
+    await rig.settle(100);
+    expect([root.style.position, document.body.style.height]).toEqual(['absolute', '']);
+  });
+
   it('signs out through the session end on a "login" preview', async () => {
     rig.replies.set('50005_app', 'login');
     await openSubmit();

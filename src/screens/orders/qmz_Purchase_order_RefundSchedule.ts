@@ -54,8 +54,8 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
     </div>
     <div class="rs_block" id="${el('express')}" style="display:none">
       <p class="rs_title">快递信息</p>
-      <p class="rs_input_row">快递公司:<input class="rs_input" id="${el('company')}" type="text" maxlength="30" /></p>
-      <p class="rs_input_row">快递单号:<input class="rs_input" id="${el('waybill')}" type="text" maxlength="40" /></p>
+      <p class="rs_input_row">快递公司:<input class="rs_input" id="${el('company')}" type="text" /></p>
+      <p class="rs_input_row">快递单号:<input class="rs_input" id="${el('waybill')}" type="text" /></p>
       <div class="rs_save" event="${ev('saveExpress')}">确认保存</div>
     </div>
   </div>

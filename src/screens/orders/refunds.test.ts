@@ -291,6 +291,33 @@ describe('the refund form', () => {
     expect(el(F, 'not').className).toContain('refund_state_on');
     expect(el(F, 'amount').textContent).toBe('32.50');
   });
+  it('holds the screen in place while the description is typed, and sends all of a long one', async () => {
+    await openForm(F, order('已发货', TWO_LINES));
+    const root = $('#' + F);
+    const description = el(F, 'description') as HTMLTextAreaElement;
+    const refresh = vi.spyOn(nav.myScroll.get(F)!, 'refresh');
+    description.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    expect([root.style.position, document.body.style.height]).toEqual(['relative', '100%']);
+    await rig.settle(100);
+    expect(refresh).toHaveBeenCalled();
+    description.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    expect([root.style.position, document.body.style.height]).toEqual(['absolute', '']);
+    // Left while typed: the layout comes back all the same.
+    description.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    Open('qmz_buy_return');
+    await rig.settle(32);
+    expect([root.style.position, document.body.style.height]).toEqual(['absolute', '']);
+
+    await openForm(F, order('已发货', TWO_LINES));
+    const long = '包装破损'.repeat(60);
+    expect(description.hasAttribute('maxlength')).toBe(false);
+    setInput(F + '_description', long);
+    rig.tap(el(F, 'got'));
+    rig.tap(el(F, 'reasons').querySelectorAll('li')[1]);
+    tapIn('.refund_submit');
+    await rig.settle(64);
+    expect(rig.sent('orderRefundApply_app')[0]?.fields.get('description')).toBe(long);
+  });
 });
 
 describe('the returns list', () => {
@@ -443,6 +470,8 @@ describe('the refund progress', () => {
   it('saves the waybill once per showing, after its checks', async () => {
     await open('r1', true);
     await rig.answer('qmz_89632_app', '0');
+    // What is typed is sent whole: no field cuts it.
+    expect(['#rs_company', '#rs_waybill'].map((s) => $(s).hasAttribute('maxlength'))).toEqual([false, false]);
     rig.tap('.rs_save');
     expect(await lastToast()).toBe('请填写快递公司！');
     setInput('rs_company', '顺丰速运');

@@ -4,7 +4,7 @@
  * the cart, and a list of picked goods that no screen fills today.
  */
 import { G } from '../../core/globals';
-import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
+import { html, ownUrl, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
 import { hs, readNumber } from '../../core/money';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
@@ -26,25 +26,28 @@ const LIST = 'ss_main';
 
 const header = searchHeader(ID);
 
+const ARROW = ownUrl('images/return_right_gray.png');
+
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
-  <div class="saleman_choose_customer" id="chooseCustomer" event="${ev('changeCustomer')}">
-    <span class="saleman_customer_icon"></span>选择客户
+  <div class="closekh_div" id="chooseCustomer" event="${ev('changeCustomer')}">
+    <span class="closekh_con">选择客户</span>
+    <span class="closekh_icon"><img src="${ARROW}" width="14" height="23" alt="" /></span>
   </div>
-  <div class="saleman_customer_block" id="changeCustomer" style="display:none">
-    <div class="saleman_customer_head">
-      <span class="saleman_customer_label">客户信息</span>
-      <span class="saleman_gift_button" event="${ev('changeCustomer')}">更换</span>
+  <div class="customerMsg" id="changeCustomer" style="display:none">
+    <div class="customerMsg_div_change">
+      <span class="customerMsg_div_change_des">客户信息</span>
+      <span class="customerMsg_div_change_con" event="${ev('changeCustomer')}">更换<img class="customerMsg_div_change_con_icon" src="${ARROW}" width="14" height="23" alt="" /></span>
     </div>
-    <p class="saleman_customer_firm" id="khCompare"></p>
-    <p class="saleman_customer_contact" id="khlxr"></p>
+    <p class="customerMsg_div_change_con_gsname" id="khCompare"></p>
+    <p class="customerMsg_div_change_con_lxr" id="khlxr"></p>
   </div>
-  <ul class="saleman_goods_list" id="${LIST}" style="display:none"></ul>
+  <ul class="saleman_goods_list li_search_ul_ywydkxd" id="${LIST}" style="display:none"></ul>
   <div class="ss_seemore" id="ss_seemore"></div>
 </div>`;
 
-const footer = html`<div class="saleman_footer_bar">
-  <div class="saleman_footer_button saleman_footer_half" event="${ev('goGwc')}">去结算</div>
-  <div class="saleman_footer_button saleman_footer_half" event="${ev('addGwc')}">加入购物车</div>
+const footer = html`<div class="bottom_sy">
+  <div class="bottom_sy_btn bottom_sy_js" event="${ev('goGwc')}">去结算</div>
+  <div class="bottom_sy_btn bottom_sy_add" event="${ev('addGwc')}">加入购物车</div>
 </div>`;
 
 /** A picked goods as the list needs it. */
@@ -66,7 +69,8 @@ function picked(r: Rec) {
   };
 }
 
-function pickedRow(r: Rec): SafeHtml {
+/** One picked goods row (also the look tables' fixture). */
+export function pickedRow(r: Rec): SafeHtml {
   const g = picked(r);
   const src =
     g.sptm !== ''
@@ -85,7 +89,7 @@ function pickedRow(r: Rec): SafeHtml {
       <p class="saleman_goods_line">库存:${g.spkc > 0 ? '有货' : '无货'}</p>
       <div class="saleman_goods_buy">
         ${stepperMarkup(g, ev, g.num)}
-        <span class="saleman_cart_button" event="${ev('deleteSp')}" parms="${parms({ txtid: g._id })}">删除</span>
+        <span class="li_goods_msg_deletbtn_ywydkxd" event="${ev('deleteSp')}" parms="${parms({ txtid: g._id })}">删除</span>
       </div>
     </div>
   </li>`;

@@ -23,6 +23,7 @@ import { row as giveRow } from '../../screens/salesman-customers/qmz_saleman_cou
 import { draw as contactDetail } from '../../screens/salesman-customers/qmz_saleman_wechatCustomerDetail';
 import { line as noteLine } from '../../screens/salesman-customers/qmz_saleman_outbound_details';
 import '../../screens/salesman-customers/qmz_saleman_wechatQrcode';
+import '../../screens/salesman-customers/qmz_saleman_wechatAddLable';
 import type { LookRegion } from './base-look';
 
 const DAY = 86_400_000;
@@ -842,7 +843,101 @@ const joining: LookRegion = {
   ],
 };
 
+/** The tag editor with one of its two sheets open. */
+const tagEditor = (open: 'addLab_group' | 'addLab_choose') =>
+  fragment('qmz_saleman_wechatAddLable')
+    .replace('id="addLab_choose" style=""', 'id="addLab_choose" style="display:none"')
+    .replace(`id="${open}" style="display:none"`, `id="${open}" style=""`);
+
+/** The open sheet, `height` high on the bottom edge. */
+const sheetChecks = (height: number) =>
+  [
+    {
+      what: 'sheet on the bottom edge',
+      selector: '.addLab_mask:not([style*="none"]) .addLab_dialogModle',
+      box: { left: 0, top: { vh: 1, px: -height }, width: 640, height },
+      style: { backgroundColor: '#fff', maxHeight: 800 },
+    },
+    {
+      what: 'its title row',
+      selector: '.addLab_mask:not([style*="none"]) .addLab_dialog_tit',
+      box: { width: 640, height: 88 },
+      style: { fontSize: 30, textAlign: 'center' },
+    },
+    {
+      what: 'close picture',
+      selector: '.addLab_mask:not([style*="none"]) .addLab_dialogCloseIcon',
+      box: { left: 572, top: { vh: 1, px: 20 - height }, width: 48, height: 48 },
+      style: { paddingTop: 8 },
+    },
+    {
+      what: '"确认"',
+      selector: '.addLab_mask:not([style*="none"]) .addLab_dialog_btn',
+      box: { left: 20, top: { vh: 1, px: -92 }, width: 600, height: 80 },
+      style: { backgroundColor: BLUE, color: '#fff', fontSize: 32, borderTopLeftRadius: 40 },
+    },
+  ] as const;
+
+const tagLines: LookRegion = {
+  region: 'tag editor lines with "选择标签组" open',
+  fixture: html`${raw(tagEditor('addLab_choose'))}`,
+  checks: [
+    {
+      what: 'add line',
+      selector: '.addLab_addline',
+      box: { left: 20, top: 20, width: 600, height: 88 },
+      style: { backgroundColor: '#fff', fontSize: 30, paddingLeft: 20 },
+    },
+    {
+      what: 'its "+"',
+      selector: '.addLab_addline_icon',
+      style: { fontSize: 50, lineHeight: 78, color: BLUE },
+    },
+    {
+      what: 'value line',
+      selector: '.addLab_addline_con',
+      box: { left: 20, top: 108, width: 600, height: 88 },
+      style: { fontSize: 30 },
+    },
+    { what: 'its text', selector: '.addLab_addline_conTxt', box: { width: 500 } },
+    { what: 'its arrow', selector: '.addLab_addline_conRight_icon', box: { width: 20, height: 20 } },
+    { what: 'name field', selector: '.addLab_inputModle', box: { left: 20, width: 600, height: 88 } },
+    { what: 'its text', selector: '.addLab_input', style: { fontSize: 30, paddingLeft: 20 } },
+    ...sheetChecks(88 + 3 * 88 + 104),
+    { what: 'group list', selector: '.addLab_dialog_conModle', style: { maxHeight: 608, overflowY: 'auto' } },
+    {
+      what: 'group row',
+      selector: '.addLab_dialog_con',
+      box: { left: 20, width: 600, height: 88 },
+      style: { fontSize: 30 },
+    },
+    { what: 'tick', selector: '.addLab_dialog_con_icon', box: { width: 29, height: 21 } },
+  ],
+};
+
+const newGroup: LookRegion = {
+  region: 'tag editor with "新增组" open',
+  fixture: html`${raw(tagEditor('addLab_group'))}`,
+  checks: [
+    ...sheetChecks(88 + 70 + 60 + 80 + 12),
+    {
+      what: 'group name field',
+      selector: '.addLab_dialog_input',
+      box: { left: 20, width: 600, height: 70 },
+      style: {
+        backgroundColor: '#f7f8fc',
+        fontSize: 28,
+        paddingLeft: 20,
+        marginBottom: 60,
+        borderTopLeftRadius: 4,
+      },
+    },
+  ],
+};
+
 export const OUTREACH_LOOK_REGIONS: readonly LookRegion[] = [
+  tagLines,
+  newGroup,
   statistics,
   payable,
   stockRecord,

@@ -9,11 +9,12 @@
  */
 import '../../screens/areas';
 import { html, raw } from '../../core/markup';
-import { footerOf } from '../../core/registry';
+import { footerOf, getScreen } from '../../core/registry';
 import { quantityDialog } from '../../screens/catalogue/families/quantity-stepper';
 import { customerBar } from '../../screens/salesman-ordering/qmz_saleman_searchGoods';
 import '../../screens/salesman-ordering/qmz_saleman_shopCart';
 import { clearDialog, giftLine, plainLine } from '../../screens/salesman-ordering/cart-markup';
+import { pickedRow } from '../../screens/salesman-ordering/qmz_saleman_makeOrder';
 import type { LookRegion } from './base-look';
 
 const ACCENT = '#0396ff';
@@ -242,7 +243,109 @@ const pricePills: LookRegion = {
   ],
 };
 
+const makeOrder = (shown: boolean) =>
+  (getScreen('qmz_saleman_makeOrder')?.HTMLFragment ?? '')
+    .replace(
+      'id="chooseCustomer"',
+      shown ? 'id="chooseCustomer" style="display:none"' : 'id="chooseCustomer"',
+    )
+    .replace(
+      'id="changeCustomer" style="display:none"',
+      shown ? 'id="changeCustomer"' : 'id="changeCustomer" style="display:none"',
+    )
+    .replace(
+      '<p class="customerMsg_div_change_con_gsname" id="khCompare"></p>',
+      '<p class="customerMsg_div_change_con_gsname" id="khCompare">武汉市江岸区康泰大药房连锁有限公司汉口分店与其他一些很长的名字</p>',
+    )
+    .replace(
+      '<p class="customerMsg_div_change_con_lxr" id="khlxr"></p>',
+      '<p class="customerMsg_div_change_con_lxr" id="khlxr">联系人：张三  13800000000</p>',
+    );
+
+const noCustomer: LookRegion = {
+  region: 'order for a customer, none chosen',
+  fixture: html`${raw(makeOrder(false))}`,
+  checks: [
+    {
+      what: 'row "选择客户"',
+      selector: '.closekh_div',
+      box: { left: 0, top: 0, width: 640, height: 88 },
+      style: { backgroundColor: '#fff' },
+    },
+    { what: 'its text', selector: '.closekh_con', box: { left: 20 }, style: { fontSize: 28 } },
+    { what: 'arrow cell', selector: '.closekh_icon', box: { left: 520, top: 0, width: 120, height: 88 } },
+    { what: 'arrow', selector: '.closekh_icon img', box: { width: 14, height: 23 } },
+  ],
+};
+
+const customerBlock: LookRegion = {
+  region: 'order for a customer: the customer block, a goods row and the footer',
+  fixture: html`${raw(
+    makeOrder(true).replace(
+      '<ul class="saleman_goods_list li_search_ul_ywydkxd" id="ss_main" style="display:none"></ul>',
+      html`<ul class="saleman_goods_list li_search_ul_ywydkxd" id="ss_main">${pickedRow({ _id: 'g1', spmc: '阿莫西林胶囊', spxsj: 12, spkc: 5, zhongbz: 1, num: '1' })}</ul>`
+        .text,
+    ),
+  )}
+    <div style="position: absolute; bottom: 0; left: 0; width: 100%">${raw(footerOf('qmz_saleman_makeOrder'))}</div>`,
+  checks: [
+    {
+      what: 'customer block',
+      selector: '.customerMsg',
+      box: { left: 0, top: 0, width: 640, height: 225 },
+      style: { backgroundColor: '#fff' },
+    },
+    {
+      what: '"客户信息"',
+      selector: '.customerMsg_div_change_des',
+      box: { left: 20, width: 508 },
+      style: { fontSize: 28 },
+    },
+    { what: '"更换"', selector: '.customerMsg_div_change_con', style: { fontSize: 26 } },
+    { what: 'its arrow', selector: '.customerMsg_div_change_con_icon', box: { width: 14, height: 23 } },
+    {
+      what: 'firm, one line',
+      selector: '.customerMsg_div_change_con_gsname',
+      box: { left: 20, width: 600 },
+      style: { fontSize: 28, whiteSpace: 'nowrap', textOverflow: 'ellipsis' },
+    },
+    {
+      what: 'contact',
+      selector: '.customerMsg_div_change_con_lxr',
+      box: { left: 20 },
+      style: { fontSize: 28 },
+    },
+    { what: 'goods list', selector: '.li_search_ul_ywydkxd', box: { left: 0, top: 245, width: 640 } },
+    {
+      what: 'remove button',
+      selector: '.li_goods_msg_deletbtn_ywydkxd',
+      box: { width: 120, height: 48 },
+      style: { backgroundColor: '#fff', fontSize: 24, borderTopLeftRadius: 24 },
+    },
+    {
+      what: 'footer bar',
+      selector: '.bottom_sy',
+      box: { left: 0, width: 640, height: 88 },
+      style: { backgroundColor: '#fff' },
+    },
+    {
+      what: '"去结算"',
+      selector: '.bottom_sy_js',
+      box: { left: 29, width: 280, height: 68 },
+      style: { backgroundColor: '#fff', fontSize: 30, borderTopLeftRadius: 34 },
+    },
+    {
+      what: '"加入购物车"',
+      selector: '.bottom_sy_add',
+      box: { left: 330, width: 280, height: 68 },
+      style: { backgroundColor: ACCENT, color: '#fff', fontSize: 30 },
+    },
+  ],
+};
+
 export const SALESMAN_LOOK_REGIONS: readonly LookRegion[] = [
+  noCustomer,
+  customerBlock,
   longName,
   invitation,
   settleBar,

@@ -35,15 +35,8 @@ import { fieldText } from '../../../core/fields';
 import { readObject, type Reply } from '../../../core/reply';
 import { quantityDialog, DIALOG_ID, setBox } from '../../catalogue/families/quantity-stepper';
 import { CHECKED_PIC, ids, ROW_CLASS, UNCHECKED_PIC, type CartEvents } from '../cart-markup';
-import {
-  comboBody,
-  dialogFrames,
-  EXPLANATIONS,
-  fullDownBody,
-  overlyingBody,
-  redemptionRows,
-  ruleOptions,
-} from '../cart-dialogs';
+import { comboBody, dialogFrames, redemptionRows, ruleOptions } from '../cart-dialogs';
+import { CART_EXPLANATIONS, groupDialogHandlers } from './group-dialogs';
 import { footerState, type CartPlan } from '../cart-plan';
 import {
   readBareReply,
@@ -1138,29 +1131,11 @@ export function CartScreen<
             closeChoices(l.id.slice(ids.choices('').length));
       }
     },
-    fullDiaShow: (t: TapArg) => {
-      if (p(t, 'type') !== '1') return shown('fullDialog', false);
-      const line = screen.last?.lines.find((l) => l.goods.goodsId === p(t, 'goodsId'));
-      const con = el('fullDialogCon');
-      if (line && con) {
-        putMarkup(
-          con,
-          p(t, 'fullType') === 'overFullDown'
-            ? fullDownBody(line.goods.goodOverFullDown, line.goods.spdw)
-            : overlyingBody(c, line.goods.goodOverlying),
-        );
-        shown('fullDialog', true, BLOCK);
-      }
-    },
-    desDialogShow: (t: TapArg) => {
-      const e = EXPLANATIONS[p(t, 'con')];
-      if (p(t, 'type') === '0' || !e) return shown('desConDialog', false);
-      setText('desTit', e[0]);
-      setText('desCon', e[1]);
-      const con = el('desCon');
-      if (con) con.style.textAlign = e[2];
-      shown('desConDialog', true, BLOCK);
-    },
+    ...groupDialogHandlers({
+      line: (goodsId) => screen.last?.lines.find((l) => l.goods.goodsId === goodsId),
+      comm: c.ev('comm'),
+      explanations: CART_EXPLANATIONS,
+    }),
     tcDetails: (t: TapArg) => {
       try {
         let found: CartReply['combos'][number] | undefined;

@@ -25,7 +25,9 @@ import {
   type PromotionGroup,
   type RedemptionLine,
 } from '../records';
+import { sameGoodsGifts } from '../cart-plan';
 import { overLimit, two } from './order-totals';
+import { goodsHead, groupDialogFrames, groupDialogHandlers, LIST_EXPLANATIONS } from './group-dialogs';
 
 const EMPTY = raw('');
 
@@ -228,31 +230,27 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
     invalid = false,
   ) =>
     html`<div class="ogl_pic_box" event="${goodsId ? 'qmz_shopCart.comm' : ''}" parms="${parms({ id: goodsId })}">
-      <img src="${src}" width="80" height="80" alt="" class="${imgShow(iscfy, 'name')}" />
+      <img src="${src}" width="80" height="80" alt="" class="${imgShow(iscfy, 'name')}" data-fallback="goods" />
       ${badge ? html`<span class="ogl_badge">${badge}</span>` : EMPTY} ${invalid ? html`<span class="ogl_invalid">失效</span>` : EMPTY}
     </div>`;
 
   const lineExtras = (l: CartLine): SafeHtml => {
     const g = l.goods;
     const parts: SafeHtml[] = [];
-    const same = g.originalProduct;
-    if (same && same.piecesNumber > 0) {
-      let count = Math.trunc(g.num / same.piecesNumber) * same.offerNumber;
-      if (count + g.num > g.spkc) count -= same.offerNumber;
-      if (count > 0) parts.push(html`<p class="ogl_extra">原品满赠:x${count}</p>`);
-    }
+    const same = sameGoodsGifts(l);
+    if (same > 0) parts.push(html`<p class="ogl_extra">原品满赠:x${same}</p>`);
     if (g.goodOverlying.length)
       parts.push(
-        html`<p class="ogl_extra" event="${ev('fullDiaShow')}" parms="${parms({ type: '1', goodsId: g.goodsId })}">
+        html`<p class="ogl_extra" event="${ev('fullDiaShow')}" parms="${parms({ type: '1', fullType: 'overlying', goodsId: g.goodsId })}">
           单品满赠:${g.goodOverlying.map((o) => html`<span>${o.spmc}x${o.offerNumber}</span>`)}
         </p>`,
       );
     const fd = g.goodOverFullDown;
-    if (fd.offer && fd.amount > 0)
+    if (fd.offer)
       parts.push(
-        html`<p class="ogl_extra">
+        html`<p class="ogl_extra" event="${ev('fullDiaShow')}" parms="${parms({ type: '1', fullType: 'overFullDown', goodsId: g.goodsId })}">
           单品满减:购满${fd.offer.piecesNumber}${fd.offer.unit === '0' ? g.spdw : '元'}可立减${fd.offer.offerNumber}${fd.offer.theWay === '0' ? '折' : '元'}
-          <span class="ogl_red">-￥${two(fd.amount)}</span>
+          ${fd.amount > 0 ? html`<span class="ogl_red">-￥${two(fd.amount)}</span>` : EMPTY}
         </p>`,
       );
     return html`${parts}`;
@@ -308,14 +306,23 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
       qty: String(gift.offerNumber),
     });
 
-  const groupBox = (title: SafeHtml, type: string, rows: SafeHtml, actId = '', fold = true) =>
-    html`<div class="ogl_group">
-      <div class="ogl_group_head">
-        <span class="ogl_group_title">${title}</span>
-        ${fold ? html`<span class="ogl_fold" event="${ev('modShow')}" parms="${parms({ type, actId, state: '0' })}">收缩</span>` : EMPTY}
-      </div>
+  /** A group with its header; `fold` false leaves out the collapse control, `title` null the header. */
+  const groupBox = (title: SafeHtml | null, type: string, rows: SafeHtml, actId = '', fold = true) =>
+    html`<div class="ogl_group" id="${type === 'goodList' ? 'list' + actId : ''}">
+      ${
+        title
+          ? html`<div class="ogl_group_head">
+              <span class="ogl_group_title">${title}</span>
+              ${fold ? html`<span class="ogl_fold" event="${ev('modShow')}" parms="${parms({ type, actId, state: '0' })}">收缩</span>` : EMPTY}
+            </div>`
+          : EMPTY
+      }
       <ul class="ogl_group_list">${rows}</ul>
     </div>`;
+
+  /** A discount header: kind, rule name, the subtotal's explanation icon, subtotal and discount. */
+  const discountHead = (group: PromotionGroup, amount: number, discount: number) =>
+    html`${cxLab(group.kind)}${group.name}<span class="ogl_sub"><span class="sumIcon ogl_sum" event="${ev('desDialogShow')}" parms="${parms({ type: '1', con: 'oneType' })}"></span>小计: ${two(amount)} -￥${two(discount)}</span>`;
 
   const draw = (plan: ListPlan, cart: CartReply): SafeHtml => {
     const out: SafeHtml[] = [];
@@ -326,7 +333,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
           'combo',
           html`${plan.combos.map(
             (c) => html`<li class="ogl_row">
-              <div class="ogl_pic"><img src="${picUrl(c.assemblyImage)}" width="80" height="80" alt="" /></div>
+              <div class="ogl_pic"><img src="${picUrl(c.assemblyImage)}" width="80" height="80" alt="" data-fallback="goods" /></div>
               <div class="ogl_info">
                 <p class="ogl_name">${c.packageName}</p>
                 <p class="ogl_text">结束时间${dateText(c.endTime, '-')}</p>
@@ -338,7 +345,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
                           .slice(0, 4)
                           .map(
                             (g) =>
-                              html`<img src="${g.packagepicture ? picUrl(g.packagepicture) : goodsPic(g.sptm)}" width="40" height="40" alt="" />`,
+                              html`<img src="${g.packagepicture ? picUrl(g.packagepicture) : goodsPic(g.sptm)}" width="40" height="40" alt="" data-fallback="goods" />`,
                           )}
                         <span>共${c.commodity.length}个品种</span>
                       </div>`
@@ -351,11 +358,10 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
       );
     }
     for (const { group, lines } of plan.groups) {
-      const head = html`${cxLab(group.kind)}${group.name}${
-        group.kind === '满赠'
-          ? EMPTY
-          : html`<span class="ogl_sub">小计: ${two(group.amount)} -￥${two(group.discount)}</span>`
-      }`;
+      const gift = group.kind === '满赠';
+      const head = gift
+        ? html`${cxLab(group.kind)}${group.name}`
+        : discountHead(group, group.amount, group.discount);
       const rows = lines.map((l) => {
         const reduced = reducedPrice(group, l.goods.spxsj);
         const after =
@@ -364,7 +370,20 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
             : EMPTY;
         return row(goodsFace(l, l.goods.num, EMPTY, html`${after}${lineExtras(l)}`));
       });
-      const gifts = group.kind === '满赠' ? [...group.gifts, ...group.gifts2].map(giftRow) : [];
+      if (!gift && group.perGoods) {
+        // One header per line, each with its goods' own subtotal and discount.
+        lines.forEach((l, k) => {
+          const own = goodsHead(group, l.goods.goodsId);
+          const row = rows[k] ?? EMPTY;
+          out.push(
+            own
+              ? groupBox(discountHead(group, own.amount, own.discount), 'goodList', row, own.actId)
+              : groupBox(null, 'goodList', row, group.ruleId),
+          );
+        });
+        continue;
+      }
+      const gifts = gift ? [...group.gifts, ...group.gifts2].map(giftRow) : [];
       out.push(groupBox(head, 'goodList', html`${rows}${gifts}`, group.ruleId));
     }
     if (plan.plainHeader)
@@ -520,6 +539,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
         const plan = cart?.kind === 'cart' ? listPlan(cart, v.salesman) : undefined;
         if (!plan || cart?.kind !== 'cart') return setText('header_js', '共0件');
         m.packageData = [...cart.combos];
+        m.lines = [...cart.lines];
         if (list) putMarkup(list, draw(plan, cart));
         drawRedemption(plan);
         setText('header_js', '共' + plan.pieces + '件');
@@ -565,19 +585,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
       <div class="ogl_full_head"><i class="marginIcon retrunIcon" event="${ev('packageDialog')}"></i><span>套餐商品</span></div>
       <div class="ogl_full_scroll" id="packageScrollCart"><ul id="gwc_package_shop"></ul></div>
     </div>
-    <div class="ogl_mask" id="fullDialog" style="display:none">
-      <div class="ogl_dialog">
-        <p class="ogl_dialog_head">单品促销<i class="ogl_close" event="${ev('fullDiaShow')}" parms="${parms({ type: '0' })}"></i></p>
-        <div class="ogl_dialog_text" id="fullDialogCon"></div>
-      </div>
-    </div>
-    <div class="ogl_mask" id="desConDialog" style="display:none">
-      <div class="ogl_dialog">
-        <p class="ogl_dialog_head"><span id="desTit">小计说明</span><i class="ogl_close" event="${ev('desDialogShow')}" parms="${parms({ type: '0' })}"></i></p>
-        <p class="ogl_dialog_text" id="desCon"></p>
-        <div class="ogl_dialog_ok" event="${ev('desDialogShow')}" parms="${parms({ type: '0' })}">已了解</div>
-      </div>
-    </div>`;
+    ${groupDialogFrames({ ev })}`;
 
   const m = defineScreen(
     {
@@ -592,6 +600,8 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
         /** The account type; "业务员" asks the salesman's cart. */
         userType: '',
         packageData: [] as ComboLine[],
+        /** The cart lines of the last reply, for the single-goods promotion dialog. */
+        lines: [] as CartLine[],
         /** An activity order's goods, activity and kind (its `num` is the ordered quantity). */
         spid: '',
         hdid: '',
@@ -620,15 +630,11 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
           setText(head?.querySelector('.ogl_fold'), open ? '收缩' : '展开');
         }
       },
-      fullDiaShow: (t: TapArg) => {
-        if (t.parms['type'] === '0') toggle('fullDialog', false);
-        else {
-          const src = (t as HTMLElement).textContent ?? '';
-          setText('fullDialogCon', src.replace(/\s+/g, ' ').trim());
-          toggle('fullDialog', true);
-        }
-      },
-      desDialogShow: (t: TapArg) => toggle('desConDialog', t.parms['type'] !== '0'),
+      ...groupDialogHandlers({
+        line: (goodsId): CartLine | undefined => m.lines.find((l: CartLine) => l.goods.goodsId === goodsId),
+        comm: 'qmz_shopCart.comm',
+        explanations: LIST_EXPLANATIONS,
+      }),
       tcDetails: (t: TapArg) => {
         const combo = m.packageData.find((c) => c.packageId === t.parms['tcId']);
         const ul = $M('gwc_package_shop');
@@ -637,7 +643,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
             ul,
             html`${combo.commodity.map(
               (g) => html`<li class="ogl_row">
-                <div class="ogl_pic"><img src="${g.packagepicture ? picUrl(g.packagepicture) : goodsPic(g.sptm)}" width="80" height="80" alt="" /></div>
+                <div class="ogl_pic"><img src="${g.packagepicture ? picUrl(g.packagepicture) : goodsPic(g.sptm)}" width="80" height="80" alt="" data-fallback="goods" /></div>
                 <div class="ogl_info">
                   <p class="ogl_name">${cfyLab(g.iscfy)}${g.spmc}</p>
                   <p class="ogl_text">${g.spgg}</p>

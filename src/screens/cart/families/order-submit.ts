@@ -16,6 +16,7 @@ import { post } from '../../../core/post';
 import { sanitizeRichText } from '../../../core/rich-text';
 import { defineScreen, type TapArg } from '../../../core/registry';
 import { setText, shown } from '../../../core/dom';
+import { keepInPlaceWhileTyping, releaseTyping } from '../../../core/keyboard';
 import { getItem } from '../../../core/storage';
 import { loginPopup, outUser } from '../../../core/session';
 import { unencoded } from '../../../core/url';
@@ -235,6 +236,16 @@ export function amountCheckText(state: string, data: Rec): string | undefined {
 /** Makes a member screen of the family. */
 export function orderSubmitScreen(v: OrderSubmitVariant) {
   const ID = v.ID;
+  /** The remark under the soft keyboard: the screen stays in place while it is typed. */
+  const remarkInPlace = () => {
+    const root = $M(ID);
+    if (root)
+      keepInPlaceWhileTyping(
+        root,
+        (t) => t instanceof HTMLElement && t.id === 'mark',
+        () => nav.myScroll.get(ID)?.refresh(),
+      );
+  };
   const ev = (h: string) => ID + '.' + h;
   /** The kept choices: the screen's own fields. */
   const ch = (): OrderChoices => m;
@@ -1439,15 +1450,18 @@ ${own ? cartLines : ''}
       },
       Init: () => {
         Object.assign(m, fresh(), { noPreview: false });
+        remarkInPlace();
         addsubimt();
       },
       _Init: () => {
         Object.assign(m, fresh(), { noPreview: false });
+        remarkInPlace();
         // A salesman's button waits for this showing's preview and its minimum.
         arm(!sal);
         addsubimt();
       },
       Logout: () => {
+        releaseTyping($M(ID));
         const c = ch();
         c.zc_obj = [];
         c.tc_obj = [];

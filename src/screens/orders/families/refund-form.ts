@@ -7,6 +7,7 @@
  */
 import { G } from '../../../core/globals';
 import { inputValue, setInput, setText, shown } from '../../../core/dom';
+import { keepInPlaceWhileTyping, releaseTyping } from '../../../core/keyboard';
 import { blurClass, cfyLab } from '../../../core/labels';
 import { html, ownUrl, parms, putMarkup, safeUrl, type SafeHtml, type SafeUrl } from '../../../core/markup';
 import { money_a, readNumber } from '../../../core/money';
@@ -267,7 +268,7 @@ export function refundForm(twin: RefundTwin) {
             <span class="marginIcon rightJtIcon"></span>
           </div>
           <p class="refund_block_title">退货说明</p>
-          <textarea class="refund_text" id="${el('description')}" maxlength="200"
+          <textarea class="refund_text" id="${el('description')}"
             placeholder="补充描述，有助于更好处理售后问题"></textarea>
           <p class="refund_block_title">上传凭证</p>
           <div class="refund_slots" id="${el('slots')}">
@@ -446,6 +447,17 @@ export function refundForm(twin: RefundTwin) {
     drawAmount();
   }
 
+  /** The description under the soft keyboard: the screen stays in place while it is typed. */
+  const keepDescriptionInPlace = () => {
+    const root = $M(id);
+    if (root)
+      keepInPlaceWhileTyping(
+        root,
+        (t) => t instanceof HTMLElement && t.id === el('description'),
+        () => nav.myScroll.get(id)?.refresh(),
+      );
+  };
+
   const closeDialog = () => {
     document.getElementById(DIALOG_ID)?.remove();
     if (G.isWx && typeof window !== 'undefined') window.scrollTo(0, 0);
@@ -472,12 +484,14 @@ export function refundForm(twin: RefundTwin) {
       HTMLFragment: body,
       Init: () => {
         screen.upload ??= new ImageUpload({ endpoint: 'appUploadRegisterPhoto', onStored });
+        keepDescriptionInPlace();
         setInput(el('description'), '');
         load();
         bindSlots();
       },
       _Init: () => {
         screen.upload ??= new ImageUpload({ endpoint: 'appUploadRegisterPhoto', onStored });
+        keepDescriptionInPlace();
         setInput(el('description'), '');
         load();
         bindSlots();
@@ -487,6 +501,7 @@ export function refundForm(twin: RefundTwin) {
       Logout: () => {
         const m = screen;
         m.showing++;
+        releaseTyping($M(id));
         shown(el('buttons'), false);
         m.goods = 'not';
         drawGoodsState();
