@@ -19,6 +19,7 @@ const SCREENS = [
   'qmz_saleman_wechatCustomerDetail',
   'qmz_saleman_wechatLable',
   'qmz_saleman_wechatQrcode',
+  'qmz_saleman_wechatAddLable',
 ];
 const o = useOutreachRig(SCREENS, {}, () => {
   useWeChatApp(undefined);
@@ -222,5 +223,28 @@ describe('the WeCom invitation code', () => {
     o.rig.tap('.kh_back');
     await o.rig.settle(300);
     expect(nav.CurrentID).toBe('qmz_index');
+  });
+
+  it('the tag editor opens each sheet from its row and puts it away again, sending nothing', async () => {
+    Open('qmz_saleman_wechatAddLable');
+    await o.rig.settle(300);
+    const sent = o.rig.sent().length;
+    const SHEETS = ['addLab_group', 'addLab_choose'];
+    const open = () => SHEETS.filter((id) => $('#' + id).style.display !== 'none');
+    expect(open()).toEqual([]);
+    const steps: [string, string[]][] = [
+      ['.addLab_addline_con', ['addLab_choose']],
+      ['#addLab_choose .addLab_dialogCloseIcon', []],
+      ['.addLab_addline_add', ['addLab_group']],
+      ['#addLab_group .addLab_dialog_btn', []],
+      ['.addLab_addline_con', ['addLab_choose']],
+      ['#addLab_choose .addLab_dialog_btn', []],
+    ];
+    for (const [target, after] of steps) {
+      o.rig.tap(target);
+      await o.rig.settle(50);
+      expect([target, open()]).toEqual([target, after]);
+    }
+    expect(o.rig.sent()).toHaveLength(sent);
   });
 });

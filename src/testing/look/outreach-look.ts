@@ -845,9 +845,10 @@ const joining: LookRegion = {
 
 /** The tag editor with one of its two sheets open. */
 const tagEditor = (open: 'addLab_group' | 'addLab_choose') =>
-  fragment('qmz_saleman_wechatAddLable')
-    .replace('id="addLab_choose" style=""', 'id="addLab_choose" style="display:none"')
-    .replace(`id="${open}" style="display:none"`, `id="${open}" style=""`);
+  fragment('qmz_saleman_wechatAddLable').replace(
+    `id="${open}" style="display:none"`,
+    `id="${open}" style=""`,
+  );
 
 /** The open sheet, `height` high on the bottom edge. */
 const sheetChecks = (height: number) =>
