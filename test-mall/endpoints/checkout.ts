@@ -329,7 +329,7 @@ export const checkoutArea = defineArea({
           return json({ ...base, data });
         }
         case 'xded':
-          markPaid(shop, buyer, order, pay, now);
+          markPaid(order, pay, now);
           return json({ ...base, state: 'ok' });
         case 'hdfk':
           // Paid on delivery: it goes out unpaid.
@@ -466,7 +466,7 @@ function confirmGateway(
   if (session) {
     const buyer = buyerOf(session);
     const order = ordersOf(shop, buyer).find((o) => o.orderNum === fields.get('orderNum'));
-    if (order) markPaid(shop, buyer, order, by, Date.now());
+    if (order) markPaid(order, by, Date.now());
   }
   return '支付成功';
 }

@@ -1,7 +1,7 @@
 /**
  * After-sale endpoints of the test mall over the buyer's orders and refund requests in the shop: the
- * order as the refund forms load it ("b_ruv_Purchase_order_refund_app", its lines of every kind, a step
- * of 2 and promotion prices), the application ("orderRefundApply_app", filed into the shop), the
+ * order as the refund forms load it ("b_ruv_Purchase_order_refund_app", its lines of every kind at the
+ * quantities bought, a step of 2 where it fits and promotion prices), the application ("orderRefundApply_app", filed into the shop), the
  * returns list by kind ("q_x0000034x_app"), a request's progress ("qmz_89632_app") and the return
  * waybill ("orderRefundScheduleExpress"). A filed return goes back by courier and is approved at once,
  * so its waybill is due. A test steers the replies and whether an order still admits an application.
@@ -55,8 +55,9 @@ function refundOrder(o: ShopOrder, state: RefundsMallState): Json {
           type,
           rule_id: type === 'gifts' || type === 'package' ? 'r' + String(j) : '',
           rule_name: '',
-          num: l.num * 2,
-          zhongbz: 2,
+          num: l.num,
+          // A step of 2 where the quantity bought allows it.
+          zhongbz: l.num % 2 === 0 ? 2 : 1,
           price: l.price,
           ...(type === 'xs' ? { cx_price: Math.round(l.price * 80) / 100 } : {}),
           goodsName: l.spmc,
@@ -86,9 +87,12 @@ function claimed(o: ShopOrder, text: string): RefundGoods[] | undefined {
   for (const x of list) {
     if (typeof x !== 'object' || x === null) return undefined;
     const g = x as Record<string, unknown>;
-    const line = o.lines.find((l) => l.goodsId === g['goodsId']);
+    const j = o.lines.findIndex((l) => l.goodsId === g['goodsId']);
+    const line = o.lines[j];
     const num = Number(g['num']);
-    if (!line || !(num > 0)) return undefined;
+    if (!line || !(num > 0) || num > line.num) return undefined;
+    // The promotion price is the one the order shows the line at, never one the request names.
+    const cx = KINDS[j % KINDS.length] === 'xs' ? Math.round(line.price * 80) / 100 : undefined;
     out.push({
       goodsId: line.goodsId,
       goodsName: line.spmc,
@@ -101,7 +105,7 @@ function claimed(o: ShopOrder, text: string): RefundGoods[] | undefined {
       iscfy: line.iscfy,
       type: typeof g['type'] === 'string' ? g['type'] : '',
       price: line.price,
-      ...(g['cx_price'] !== undefined ? { cx_price: Number(g['cx_price']) } : {}),
+      ...(cx !== undefined ? { cx_price: cx } : {}),
       num,
     });
   }
@@ -186,7 +190,8 @@ export const refundsArea = defineArea({
       const o = ordersOf(shop, buyer).find((x) => 'o_' + x.orderNum === fields.get('orderId'));
       const goods = o ? claimed(o, fields.get('returnedGoods') ?? '') : undefined;
       const cost = Number(fields.get('costAmount'));
-      if (!o || !goods || (goods.length === 0 && !(cost > 0)))
+      // Freight is refunded only as the order paid it.
+      if (!o || !goods || (goods.length === 0 && !(cost > 0)) || (cost > 0 && cost !== o.freight))
         return { success: false, info: '申请信息有误' };
       let proofImg: string[] = [];
       try {

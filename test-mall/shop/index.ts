@@ -68,6 +68,8 @@ export interface CartLine {
   online?: boolean;
   goodsUserXS?: number;
   purchasePrice?: number;
+  /** The unit price of an activity order's line (seckill, group buy, pre-sale): what it is charged. */
+  actPrice?: number;
 }
 
 /** A checked cart line of `num` of the goods, ordinary unless `more` says otherwise. */
