@@ -210,6 +210,8 @@ export interface Shop {
   luckyChances: Record<string, Record<string, number>>;
   /** What each buyer has won in the lucky draws, newest first. */
   prizesWon: Record<string, WonPrize[]>;
+  /** Each buyer's last draw not yet recorded: its grade, by campaign. */
+  luckyDrawn: Record<string, Record<string, number>>;
   addresses: Record<string, CheckoutAddress[]>;
   favourites: Record<string, FavouriteRecord[]>;
   history: Record<string, VisitRecord[]>;
@@ -271,6 +273,7 @@ export function seedShop(): Shop {
     exchanged: 0,
     luckyChances: {},
     prizesWon: {},
+    luckyDrawn: {},
     addresses: {},
     favourites: {},
     history: {},
@@ -363,6 +366,8 @@ export const luckyChancesOf = (shop: Shop, buyer: string): Record<string, number
   opened(shop.luckyChances, buyer, () => ({ '1': 3, '2': 3, '3': 3 }));
 export const prizesWonOf = (shop: Shop, buyer: string): WonPrize[] =>
   opened(shop.prizesWon, buyer, () => copy(prizesWon));
+export const luckyDrawnOf = (shop: Shop, buyer: string): Record<string, number> =>
+  opened(shop.luckyDrawn, buyer, () => ({}));
 
 const standalone = new WeakMap<object, Shop>();
 
