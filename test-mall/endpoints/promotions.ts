@@ -180,15 +180,13 @@ export const promotionsArea = defineArea({
       const stat = fields.get('stat') ?? '1';
       const size = Number(fields.get('page')) || 10;
       const page = Number(fields.get('count')) || 1;
-      // The coupons the shop holds for the checkout (claimed ones among them) are the unused ones first.
-      const held =
+      // The unused ones are the coupons the shop holds (claimed and won ones among them): the book the
+      // checkout offers from and the personal centre counts. Used and expired ones are the fixed past.
+      const rows = (
         stat === '1'
           ? couponsOf(shop, buyerOf(session)).map((c) => ({ _id: 'h' + c._id, yhjid: c._id, cxgz: [c] }))
-          : [];
-      const rows = [
-        ...held,
-        ...(heldCouponsByState[stat] ?? []).map((c) => ({ _id: c._id, yhjid: c.yhjid, cxgz: [c] })),
-      ].slice((page - 1) * size, page * size);
+          : (heldCouponsByState[stat] ?? []).map((c) => ({ _id: c._id, yhjid: c.yhjid, cxgz: [c] }))
+      ).slice((page - 1) * size, page * size);
       return rows.length === 0 ? '0' : json([rows]);
     },
 

@@ -7,7 +7,10 @@
 import { describe, expect, it } from 'vitest';
 import { memoryUploads, type MallArea } from '../area.ts';
 import { checkoutArea } from '../endpoints/checkout.ts';
+import { homeArea } from '../endpoints/home.ts';
+import { personalArea } from '../endpoints/personal.ts';
 import { promotionsArea } from '../endpoints/promotions.ts';
+import { homeCoupons } from '../data/home.ts';
 import { refundsArea } from '../endpoints/refunds.ts';
 import { cartLine, ledgerOf, ordersOf, seedShop, walletOf, type Shop } from './index.ts';
 import { paySubject } from './orders.ts';
@@ -31,7 +34,7 @@ function mall() {
       undefined,
       { files: [], uploads: memoryUploads(), shop },
     );
-    return JSON.parse(text ?? 'null') as Record<string, unknown>;
+    return JSON.parse(text ?? 'null') as Record<string, unknown> & unknown[];
   };
   return { shop, ask };
 }
@@ -134,5 +137,22 @@ describe('a refund never returns more than was paid', () => {
     ];
     expect(Number(rows[0]?.refundPayTotal)).toBeLessThanOrEqual(o.amount);
     expect(Number(rows[0]?.refundPayTotal)).toBeGreaterThan(o.amount / 2);
+  });
+});
+
+describe('one coupon book', () => {
+  it('the personal centre counts what "未使用" lists and the checkout offers, before and after a claim', () => {
+    const { ask } = mall();
+    const counted = () => ask(personalArea, 'addpersonal', {})[3];
+    const unused = () =>
+      (
+        ask(promotionsArea, 'q_x0000025x', { stat: '1', page: '50', count: '1' })[0] as { yhjid: string }[]
+      ).map((r) => r.yhjid);
+    const offered = () =>
+      (ask(checkoutArea, 'li_yhj_app', {})['yhqx'] as { _id: string }[]).map((c) => c._id);
+    expect([counted(), unused()]).toEqual([offered().length, offered()]);
+    ask(homeArea, 'lqUserYhq_pc', { id: homeCoupons[0]!._id });
+    expect([counted(), unused()]).toEqual([offered().length, offered()]);
+    expect(offered()).toContain(homeCoupons[0]!._id);
   });
 });
