@@ -12,6 +12,7 @@ import { personalArea } from '../endpoints/personal.ts';
 import { promotionsArea } from '../endpoints/promotions.ts';
 import { homeCoupons } from '../data/home.ts';
 import { refundsArea } from '../endpoints/refunds.ts';
+import { salesmanSubmitArea } from '../endpoints/salesman-submit.ts';
 import { cartLine, ledgerOf, ordersOf, seedShop, walletOf, type Shop } from './index.ts';
 import { paySubject } from './orders.ts';
 
@@ -66,6 +67,31 @@ describe('an order takes what its confirmation shows', () => {
     });
     expect(walletOf(shop, BUYER).balance).toBeCloseTo(balance - price, 2);
     expect(ledgerOf(shop, BUYER)[0]?.parms).toMatchObject({ type: '消费', rechargeValue: price.toFixed(2) });
+  });
+});
+
+describe("the salesman's order", () => {
+  it('takes its lines and gifts as the confirmation counts them, whatever total the form names, and the wallet pays it', () => {
+    const { shop, ask } = mall();
+    const preview = ask(salesmanSubmitArea, '50005_salesMan_app', {}) as unknown as {
+      goodsList: [Record<string, unknown>, unknown, number][];
+    };
+    // As the confirmation counts: ordinary ticked lines at the proposal (or list) price, gifts at theirs.
+    const counted = preview.goodsList.reduce((sum, [g, , chk]) => {
+      if (g['type'] === 'gifts') return sum + Number(g['oprice']) * Number(g['num']);
+      if (g['type'] || chk === 0) return sum;
+      const p = String(g['proposal_price'] ?? '');
+      return sum + (p !== '' && p !== 'null' ? Number(p) : Number(g['spxsj'])) * Number(g['num']);
+    }, 0);
+    const q = { pay: encodeURIComponent('钱包余额支付'), freight: 3, sp_count: '1.00', sp_pay: '4.00' };
+    const placed = ask(salesmanSubmitArea, '50008_salesMan_app', { q: JSON.stringify(q) });
+    const { order, buyer } = Object.entries(shop.orders)
+      .flatMap(([b, os]) => os.map((o) => ({ buyer: b, order: o })))
+      .find((x) => x.order.orderNum === placed['orderNum'])!;
+    expect(order.amount).toBeCloseTo(counted + 3, 2);
+    const balance = walletOf(shop, buyer).balance;
+    expect(ask(checkoutArea, 'q_x0000029x_app', { orderid: order.orderNum })).toEqual({ state: 'ok' });
+    expect(walletOf(shop, buyer).balance).toBeCloseTo(balance - order.amount, 2);
   });
 });
 
