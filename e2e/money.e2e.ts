@@ -48,6 +48,8 @@ describe('coupons on the confirmation', () => {
     await expect.poll(() => m.text('#yhjname')).toBe('满100减5元');
     expect(await m.text('#qrdd_yhj')).toBe('5.00');
     await expect.poll(() => c.total()).toBe('138.06');
+    await m.page.locator('#yhjname').evaluate((e) => e.scrollIntoView({ block: 'center' }));
+    await m.page.waitForTimeout(300);
     await shot(m, 'coupon');
     expect(m.errors).toEqual([]);
   });
