@@ -74,8 +74,12 @@ function refundOrder(o: ShopOrder, state: RefundsMallState): Json {
   };
 }
 
-/** The lines a request claims, read from the application's JSON list over the order's lines. */
-function claimed(o: ShopOrder, text: string): RefundGoods[] | undefined {
+/**
+ * The lines a request claims, read from the application's JSON list over the order's lines; undefined
+ * when it is unreadable or claims more of a line than was bought less what earlier requests (`before`,
+ * by goods id) already claim.
+ */
+function claimed(o: ShopOrder, text: string, before: ReadonlyMap<string, number>): RefundGoods[] | undefined {
   let list: unknown;
   try {
     list = JSON.parse(text);
@@ -90,7 +94,7 @@ function claimed(o: ShopOrder, text: string): RefundGoods[] | undefined {
     const j = o.lines.findIndex((l) => l.goodsId === g['goodsId']);
     const line = o.lines[j];
     const num = Number(g['num']);
-    if (!line || !(num > 0) || num > line.num) return undefined;
+    if (!line || !(num > 0) || num > line.num - (before.get(line.goodsId) ?? 0)) return undefined;
     // The promotion price is the one the order shows the line at, never one the request names.
     const cx = KINDS[j % KINDS.length] === 'xs' ? Math.round(line.price * 80) / 100 : undefined;
     out.push({
@@ -188,10 +192,19 @@ export const refundsArea = defineArea({
       if (state.applyReply === 'fail') return { success: false, info: '该订单已申请过售后' };
       const buyer = buyerOf(session);
       const o = ordersOf(shop, buyer).find((x) => 'o_' + x.orderNum === fields.get('orderId'));
-      const goods = o ? claimed(o, fields.get('returnedGoods') ?? '') : undefined;
+      // What the order's requests still standing (all but the rejected) already claim.
+      const earlier = o
+        ? refundsOf(shop, buyer).filter((r) => r.orderNum === o.orderNum && r.auditState !== 3)
+        : [];
+      const before = new Map<string, number>();
+      for (const g of earlier.flatMap((r) => r.goods))
+        before.set(g.goodsId, (before.get(g.goodsId) ?? 0) + g.num);
+      const goods = o ? claimed(o, fields.get('returnedGoods') ?? '', before) : undefined;
       const cost = Number(fields.get('costAmount'));
-      // Freight is refunded only as the order paid it.
-      if (!o || !goods || (goods.length === 0 && !(cost > 0)) || (cost > 0 && cost !== o.freight))
+      // Freight is refunded only as the order paid it, and once.
+      const freightOk =
+        !(cost > 0) || (o !== undefined && cost === o.freight && earlier.every((r) => r.cost === 0));
+      if (!o || !goods || (goods.length === 0 && !(cost > 0)) || !freightOk)
         return { success: false, info: '申请信息有误' };
       let proofImg: string[] = [];
       try {

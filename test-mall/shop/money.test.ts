@@ -145,6 +145,23 @@ describe('a refund never returns more than was paid', () => {
     expect(filed['success']).toBe(false);
   });
 
+  it('a second request for goods and freight already claimed is refused', () => {
+    const { shop, ask } = mall();
+    const o = ordersOf(shop, BUYER).find((x) => x.orderNum === ORDER)!;
+    const line = o.lines[0]!;
+    const apply = (num: number, cost: number) =>
+      ask(refundsArea, 'orderRefundApply_app', {
+        orderId: 'o_' + ORDER,
+        returnedGoods: JSON.stringify(
+          num > 0 ? [{ goodsId: line.goodsId, num, price: line.price, type: '' }] : [],
+        ),
+        costAmount: String(cost),
+        serviceState: '0',
+        proofImg: '[]',
+      })['success'];
+    expect([apply(line.num, o.freight), apply(1, 0), apply(0, o.freight)]).toEqual([true, false, false]);
+  });
+
   it('a request filed for the whole order with its freight is listed at what the order cost', () => {
     const { shop, ask } = mall();
     const o = ordersOf(shop, BUYER).find((x) => x.orderNum === ORDER)!;
