@@ -95,6 +95,21 @@ describe("the salesman's order", () => {
   });
 });
 
+describe('payment methods', () => {
+  it('offer no discount rate, which the client shows but the order would never take', () => {
+    const { ask } = mall();
+    const rates = [
+      ask(checkoutArea, 'qmz_zf_add_app', {}),
+      ask(promotionsArea, 'qmz_zf_app_act', {}),
+    ].flatMap((r) =>
+      (r['data'] as { payment: { payname: string; yh: unknown }[] }).payment
+        .filter((p) => Number(p.yh) > 0)
+        .map((p) => p.payname),
+    );
+    expect(rates).toEqual([]);
+  });
+});
+
 describe('the wallet ledger', () => {
   it('a QR payment marks the order paid and leaves the wallet and its ledger as they were', () => {
     const { shop, ask } = mall();
