@@ -1,8 +1,8 @@
 /**
  * After-sale endpoints of the test mall over the buyer's orders and refund requests in the shop: the
  * order as the refund forms load it ("b_ruv_Purchase_order_refund_app", its lines of every kind at the
- * quantities bought, a step of 2 where it fits and promotion prices), the application ("orderRefundApply_app", filed into the shop), the
- * returns list by kind ("q_x0000034x_app"), a request's progress ("qmz_89632_app") and the return
+ * quantities bought, a step of 2 where it fits and promotion prices), the application
+ * ("orderRefundApply_app", filed into the shop, never for more than was bought), the returns list by kind ("q_x0000034x_app"), a request's progress ("qmz_89632_app") and the return
  * waybill ("orderRefundScheduleExpress"). A filed return goes back by courier and is approved at once,
  * so its waybill is due. A test steers the replies and whether an order still admits an application.
  */
@@ -36,6 +36,10 @@ const SHOWN: Record<ShopOrder['state'], string> = {
 /** Kinds the lines take in turn, so an order of three lines shows an ordinary, a promotion and a gift line. */
 const KINDS = ['', 'xs', 'gifts', 'jxq', 'package', 'xl'] as const;
 
+/** The promotion price the form shows the `j`-th line of an order at, for a promotion line only. */
+const promotionPrice = (j: number, price: number): number | undefined =>
+  KINDS[j % KINDS.length] === 'xs' ? Math.round(price * 80) / 100 : undefined;
+
 function refundOrder(o: ShopOrder, state: RefundsMallState): Json {
   const shown = SHOWN[o.state];
   return {
@@ -59,7 +63,7 @@ function refundOrder(o: ShopOrder, state: RefundsMallState): Json {
           // A step of 2 where the quantity bought allows it.
           zhongbz: l.num % 2 === 0 ? 2 : 1,
           price: l.price,
-          ...(type === 'xs' ? { cx_price: Math.round(l.price * 80) / 100 } : {}),
+          ...(promotionPrice(j, l.price) !== undefined ? { cx_price: promotionPrice(j, l.price) } : {}),
           goodsName: l.spmc,
           spgg: l.spgg,
           spdw: l.spdw,
@@ -96,7 +100,7 @@ function claimed(o: ShopOrder, text: string, before: ReadonlyMap<string, number>
     const num = Number(g['num']);
     if (!line || !(num > 0) || num > line.num - (before.get(line.goodsId) ?? 0)) return undefined;
     // The promotion price is the one the order shows the line at, never one the request names.
-    const cx = KINDS[j % KINDS.length] === 'xs' ? Math.round(line.price * 80) / 100 : undefined;
+    const cx = promotionPrice(j, line.price);
     out.push({
       goodsId: line.goodsId,
       goodsName: line.spmc,
