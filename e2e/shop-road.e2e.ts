@@ -74,18 +74,22 @@ async function cartToCheckout(m: MallPage, c: CheckoutScreen): Promise<{ ids: st
   return { ids, total };
 }
 
-/** The cart holds none of the ordered lines; the shop's order has them, paid by `paidBy`, with its ledger movement. */
+/**
+ * The cart holds none of the ordered lines; the shop's order has them, paid by `paidBy`; the wallet's
+ * ledger has its movement when the wallet paid it, and none otherwise.
+ */
 async function orderedAndPaid(m: MallPage, c: CheckoutScreen, ids: string[], paidBy: string): Promise<void> {
   const [order] = await c.placed();
   expect(order?.lines.map((l) => l.goodsId).sort()).toEqual([...ids].sort());
   expect([order?.state, order?.paidBy]).toEqual(['待发货', paidBy]);
   const shop = await c.shop();
   expect(shop.carts['buyer01']?.lines).toEqual([]);
-  expect(shop.ledger['buyer01']?.[0]?.parms).toMatchObject({
-    type: '消费',
-    orderNum: order?.orderNum,
-    rechargeValue: order?.amount.toFixed(2),
-  });
+  const moves = (shop.ledger['buyer01'] ?? []).filter((e) => e.parms.orderNum === order?.orderNum);
+  if (paidBy === '钱包余额支付')
+    expect(moves.map((e) => e.parms)).toEqual([
+      expect.objectContaining({ type: '消费', rechargeValue: order?.amount.toFixed(2) }),
+    ]);
+  else expect(moves).toEqual([]);
   await m.goto('/', '#qmz_index');
   await CartScreen.putOffBinding(m);
   await m.tap('#qmz_index #_foot3');

@@ -55,6 +55,7 @@ import { customerLicences } from './data/salesman-customers.ts';
 import { customerOrders, customerRefunds } from './data/salesman-orders.ts';
 import { mall } from './endpoints/index.ts';
 import { exchangeOrders, luckyActivities, pointsCoupons, pointsGoods, prizesWon } from './data/points.ts';
+import { groupBuyGoods, groupBuySlots } from './data/promotions.ts';
 
 const byId = new Map(catalogueGoods.map((g) => [g.item._id, g]));
 
@@ -291,6 +292,19 @@ describe('the seed data agrees with itself', () => {
           return p.tcyj !== sum.toFixed(2);
         })
         .map((p) => `combo ${p._id} list price ${p.tcyj}`),
+      // A group's figures tell one story: joined and missing make the group, and what the list says
+      // is left (stock less sales) is what the details say is left (the stock).
+      ...groupBuySlots
+        .flatMap((slot) => groupBuyGoods(slot._id))
+        .filter((g) => {
+          const n = (k: string) => Number(g[k]);
+          const joined = n('saleNum') + n('stock_name') - n('stock');
+          const running = g['buyingState'] === '1';
+          return (
+            (running && joined + n('buyingNum') !== n('groupNum')) || n('stock') - n('saleNum') !== n('stock')
+          );
+        })
+        .map((g) => `group goods ${String(g['commodity_id'])}`),
     ];
     expect(faults).toEqual([]);
 

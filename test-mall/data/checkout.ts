@@ -43,13 +43,18 @@ export const seedAddresses: readonly CheckoutAddress[] = [
 /** The most addresses a buyer may keep ("2" from "Address_app" beyond). */
 export const MAX_ADDRESSES = 6;
 
+/**
+ * The ways a buyer may pay. None offers a discount (`yh`): the client shows a row's rate but never
+ * applies it, and the mall takes the order at the amount its confirmation showed, so a rate here would
+ * be a discount the buyer never gets.
+ */
 export const payMethods = [
   { payname: '支付宝', payShowText: '支付宝', yh: '0' },
   { payname: '微信支付', payShowText: '微信支付', yh: '' },
   { payname: '网银在线', payShowText: '网银在线', yh: 0 },
   { payname: '钱包余额支付', payShowText: '钱包余额支付', yh: '' },
   { payname: '信贷支付', payShowText: '信贷支付', yh: '' },
-  { payname: '货到付款', payShowText: '货到付款', yh: '9.8' },
+  { payname: '货到付款', payShowText: '货到付款', yh: '' },
   { payname: '建行支付', payShowText: '建行支付', yh: '' },
 ] as const;
 

@@ -194,14 +194,23 @@ export const luckyActivities: readonly LuckyActivity[] = [
   },
 ];
 
-/** The latest winners every activity lists. */
-export const luckyWinners: readonly { username: string; goodsName: string; goods: string }[] = [
-  { username: '13812345678', goodsName: '一等奖', goods: '电子血压计' },
-  { username: '13987654321', goodsName: '二等奖', goods: '20元优惠券' },
-  { username: '15011112222', goodsName: '三等奖', goods: '10元优惠券' },
-  { username: '18633334444', goodsName: '四等奖', goods: '口罩一盒' },
-  { username: '王先生', goodsName: '五等奖', goods: '5元优惠券' },
-];
+/** An award's level and prize: "二等奖：20元优惠券" is "二等奖" and "20元优惠券". */
+export function awardParts(a: LuckyAward): { level: string; prize: string } {
+  const [level = '', prize = ''] = a.name.split('：');
+  return { level, prize: prize || level };
+}
+
+const WINNERS = ['13812345678', '13987654321', '15011112222', '18633334444', '王先生'];
+
+/** The latest winners an activity lists: one for each of its prizes, as its prize table names them. */
+export function luckyWinners(a: LuckyActivity): { username: string; goodsName: string; goods: string }[] {
+  return a.awards
+    .filter((w) => w.type !== '3')
+    .map((w, i) => {
+      const { level, prize } = awardParts(w);
+      return { username: WINNERS[i % WINNERS.length]!, goodsName: level, goods: prize };
+    });
+}
 
 /** A prize a buyer won: `stat` 0 a prize, 1 a coupon. */
 export interface WonPrize {

@@ -245,7 +245,16 @@ export const groupBuySlots = [
 export const groupBuyExplain = '满足成团数量后按团购价发货<br>未成团自动退款';
 export const groupBuyRemarks = '团购商品不与其他优惠同享';
 
-/** The goods of a slot: every group state in turn ("0" to "4"), 12 in all; mid-pack 5, least purchase 12. */
+/** The quantity that forms a group, the activity's stock at its start, and what its groups took so far. */
+const GROUP_NUM = 100;
+const GROUP_STOCK = 200;
+const GROUP_JOINED = 40;
+
+/**
+ * The goods of a slot: every group state in turn ("0" to "4"), 12 in all; mid-pack 5, least purchase 12.
+ * One set of figures: a running group has 40 of its 100 joined and misses 60; the activity's stock
+ * started at 200 and has 160 left (none for the sold-out and ended ones, whose stock is all taken).
+ */
 export function groupBuyGoods(slotId: string): Record<string, unknown>[] {
   const s = groupBuySlots.findIndex((x) => x._id === slotId);
   if (s < 0) return [];
@@ -254,13 +263,14 @@ export function groupBuyGoods(slotId: string): Record<string, unknown>[] {
     commodity_id: g.item._id,
     goodState: '',
     buyingState: String(i % 5),
-    groupNum: 100,
+    groupNum: GROUP_NUM,
     buyingPerson: 3,
-    buyingNum: 40,
+    buyingNum: GROUP_NUM - GROUP_JOINED,
     price: activityPrice(g.item._id, 'pruchaseGroup'),
-    saleNum: 20,
-    stock: i % 5 === 4 ? 0 : 80,
-    stock_name: 100,
+    // Joined is counted from the stock taken (`stock_name` less `stock`); no sales besides.
+    saleNum: 0,
+    stock: i % 5 >= 3 ? 0 : GROUP_STOCK - GROUP_JOINED,
+    stock_name: GROUP_STOCK,
     zhongbz: 5,
     leastNum: 12,
     controlSalesIdentification: '',
@@ -321,27 +331,16 @@ function heldRow(
 }
 
 /**
- * The buyer's coupons besides those the shop holds for the checkout: by state asked ("1" not yet
- * used, "2" used, "0" expired). Every condition and benefit kind appears, and both forms of the
- * platform flags; one unused coupon is past its period.
+ * The buyer's past coupons, by state asked ("2" used, "0" expired); the unused ones ("1") are those
+ * the shop holds. Every condition and benefit kind appears, and both forms of the platform flags.
  */
 export const heldCouponsByState: Readonly<Record<string, readonly HeldCouponRow[]>> = {
-  '1': [
-    heldRow(1, ['yhtj_001', 100, 'yhff_002', 10]),
-    heldRow(2, ['yhtj_002', 0, 'yhff_003', 8]),
-    heldRow(3, ['yhtj_001', 300, 'yhff_001', 0], { pc: 'true', wx: 'true', app: 'true' }),
-    heldRow(4, ['yhtj_002', 0, 'yhff_004', 0], { pc: 0, wx: 1, app: 0 }),
-    heldRow(5, ['yhtj_001', 500, 'yhff_002', 30], { endTime: PAST_END }),
-    heldRow(6, ['yhtj_001', 200, 'yhff_003', 9.5], { pc: 'false', wx: 'false', app: 'true' }),
-    heldRow(7, ['yhtj_002', 0, 'yhff_002', 3]),
-    heldRow(8, ['yhtj_001', 1000, 'yhff_002', 80]),
-    heldRow(9, ['yhtj_001', 50, 'yhff_004', 0]),
-  ],
   '2': [
     heldRow(11, ['yhtj_001', 100, 'yhff_002', 5]),
     heldRow(12, ['yhtj_002', 0, 'yhff_003', 9]),
     heldRow(13, ['yhtj_001', 200, 'yhff_001', 0]),
     heldRow(14, ['yhtj_002', 0, 'yhff_004', 0]),
+    heldRow(15, ['yhtj_001', 300, 'yhff_001', 0], { pc: 'true', wx: 'true', app: 'true' }),
   ],
   '0': [
     heldRow(21, ['yhtj_001', 100, 'yhff_002', 20], { endTime: PAST_END }),

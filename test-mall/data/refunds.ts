@@ -50,10 +50,16 @@ const FIRST = Date.UTC(2026, 1, 20, 2, 0, 0);
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
-/** The sum a request refunds: its goods at their prices, and its freight. */
-export const refundSums = (r: Pick<ShopRefund, 'goods' | 'cost'>) => {
+/**
+ * The sum a request refunds: its goods at their prices, and its freight; never more than the order
+ * was paid (`total`), which a coupon may have cut below its goods.
+ */
+export const refundSums = (r: Pick<ShopRefund, 'goods' | 'cost' | 'total'>) => {
   const goods = round2(r.goods.reduce((s, g) => s + (g.cx_price ?? g.price) * g.num, 0));
-  return { refundTotal: goods, refundPayTotal: round2(goods + r.cost) };
+  return {
+    refundTotal: Math.min(goods, r.total),
+    refundPayTotal: Math.min(round2(goods + r.cost), r.total),
+  };
 };
 
 const STATES: readonly [audit: number, service: number, goods: number, way: string][] = [

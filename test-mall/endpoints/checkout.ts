@@ -25,7 +25,7 @@ import { qrPayment } from '../data/payment.ts';
 import { accounts } from '../data/accounts.ts';
 import { addressesOf, buyerOf, cartOf, couponsOf, ordersOf, walletOf, type Shop } from '../shop/index.ts';
 import { cartRecords, checkedPart, goodsAmount } from '../shop/cart-view.ts';
-import { couponCut, markPaid, payFromWallet, placeOrder } from '../shop/orders.ts';
+import { couponCut, findOrder, markPaid, payFromWallet, placeOrder } from '../shop/orders.ts';
 import { codeOf } from '../shop/pay-page.ts';
 
 export interface CheckoutMallState {
@@ -329,7 +329,7 @@ export const checkoutArea = defineArea({
           return json({ ...base, data });
         }
         case 'xded':
-          markPaid(shop, buyer, order, pay, now);
+          markPaid(order, pay, now);
           return json({ ...base, state: 'ok' });
         case 'hdfk':
           // Paid on delivery: it goes out unpaid.
@@ -359,10 +359,12 @@ export const checkoutArea = defineArea({
     q_x0000029x_app({ fields, state, session, shop }) {
       if (state.walletPay !== 'ok') return json({ state: 'err', msg: state.walletPay });
       if (!session) return 'login';
+      // The buyer's own order, or one a salesman placed for his customer: the customer's wallet pays.
       const buyer = buyerOf(session);
-      const order = ordersOf(shop, buyer).find((o) => o.orderNum === fields.get('orderid'));
-      if (!order) return json({ state: 'err', msg: '订单不存在' });
-      return payFromWallet(shop, buyer, order, Date.now()) === 'paid'
+      const found = findOrder(shop, fields.get('orderid') ?? '');
+      if (!found || (found.buyer !== buyer && found.order.salesmanID !== buyer))
+        return json({ state: 'err', msg: '订单不存在' });
+      return payFromWallet(shop, found.buyer, found.order, Date.now()) === 'paid'
         ? json({ state: 'ok' })
         : json({ state: 'err', msg: '钱包余额不足' });
     },
@@ -466,7 +468,7 @@ function confirmGateway(
   if (session) {
     const buyer = buyerOf(session);
     const order = ordersOf(shop, buyer).find((o) => o.orderNum === fields.get('orderNum'));
-    if (order) markPaid(shop, buyer, order, by, Date.now());
+    if (order) markPaid(order, by, Date.now());
   }
   return '支付成功';
 }

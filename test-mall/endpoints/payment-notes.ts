@@ -4,7 +4,7 @@
  * orders ("order": the wallet pays from the shop at once, the gateways as for notes), the
  * salesman's settlement with its poll, and the part payment with its record. A note paid on the
  * mall's payment page reads paid from then on (the shop's `notesPaid`); a settlement, once its poll
- * says paid, pays its notes in the shop and writes the customer's ledger. A test steers them
+ * says paid, pays its notes in the shop. A test steers them
  * through the state: the start refusal, the gateway payload, when the settlement counts as paid, and
  * the instalment's answer.
  */
@@ -12,7 +12,6 @@ import { payMethods as walletPayMethods } from '../data/payment.ts';
 import { defineArea, type FormFields, type Json } from '../area.ts';
 import type { Shop } from '../shop/index.ts';
 import { findOrder, payFromWallet, settleNotes, WALLET, type NoteDue } from '../shop/orders.ts';
-import { PAYABLE_CUSTOMER } from '../data/salesman-outreach.ts';
 import { codeOf } from '../shop/pay-page.ts';
 import {
   buyerNotes,
@@ -326,8 +325,7 @@ export const paymentNotesArea = defineArea({
       if (paid && s && !s.paid) {
         // The code is paid now; a code whose notes another code paid meanwhile settles nothing.
         const notes = chosenNotes(s.o, shop) ?? [];
-        if (notes.length > 0)
-          settleNotes(shop, PAYABLE_CUSTOMER, notes, Number(s.m), { orderNum: num, by: s.p }, Date.now());
+        if (notes.length > 0) settleNotes(shop, notes, Number(s.m));
         s.paid = true;
       }
       return { state: paid ? 'success' : 'wait', data: '' };

@@ -195,7 +195,7 @@ export const paymentArea = defineArea({
       // The transfer's vouchers pay the buyer's order.
       const buyer = session ? buyerOf(session) : '';
       const order = session ? ordersOf(shop, buyer).find((o) => o.orderNum === num) : undefined;
-      if (order) markPaid(shop, buyer, order, '线下公帐交易', Date.now());
+      if (order) markPaid(order, '线下公帐交易', Date.now());
       return { state: '0', msg: '凭证提交成功' };
     },
     getVoucherImg({ fields }): Json {

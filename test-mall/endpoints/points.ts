@@ -12,8 +12,10 @@
  */
 import { defineArea, type FormFields, type Json, type RequestSession } from '../area.ts';
 import {
+  awardParts,
   luckyActivities,
   luckyWinners,
+  type LuckyActivity,
   pointsCoupons,
   pointsGoods,
   type ExchangeOrderRecord,
@@ -25,7 +27,9 @@ import {
   pointsCartOf,
   pointsLedgerOf,
   pointsOf,
+  couponsOf,
   luckyChancesOf,
+  luckyDrawnOf,
   prizesWonOf,
   type PointsCartLine,
   type Shop,
@@ -55,9 +59,58 @@ export interface PointsMallState {
 const activityOf = (campaign: string | null | undefined) =>
   luckyActivities.find((a) => a.campaign === (campaign ?? '')) ?? luckyActivities[2]!;
 
-/** The answer to a draw record: recorded, or a failure when the test says so. */
-const recorded = (state: PointsMallState): Json =>
-  state.recordFails ? [{ ok: '0', n: '0' }, '2'] : [{ ok: '1', n: '1' }, '1'];
+const DAY = 86_400_000;
+
+/**
+ * A prize won: into the buyer's winning records and, for a coupon, into the coupons he holds (the one
+ * book the checkout and the coupon screens read), usable anywhere for a month.
+ */
+function win(shop: Shop, buyer: string, a: LuckyActivity, grade: number, now: number): void {
+  const award = a.awards[grade];
+  if (!award || award.type === '3') return;
+  const { level, prize } = awardParts(award);
+  const coupon = award.type === '1';
+  prizesWonOf(shop, buyer).unshift({
+    stat: coupon ? 1 : 0,
+    picture: coupon ? '' : 'images_b/errjf.jpg',
+    name: prize,
+    goodsName: level,
+    createTime: now,
+    campaign: a.campaign,
+    usestate: '0',
+  });
+  if (!coupon) return;
+  const held = couponsOf(shop, buyer);
+  held.push({
+    _id: (award.yhq_id ?? 'lucky') + '-' + String(held.length + 1),
+    gzname: prize,
+    gzms: '抽奖奖品',
+    yhtj_name: 'yhtj_002',
+    yhtj: 0,
+    yhfa_name: 'yhff_002',
+    yhfa: Number(/(\d+(?:\.\d+)?)元/.exec(prize)?.[1] ?? 0),
+    startTime: now,
+    endTime: now + 30 * DAY,
+    pc: 'true',
+    wx: 'true',
+    app: 'true',
+  });
+}
+
+/**
+ * The answer to a draw record: the mall records the result it drew for that campaign (once), or
+ * answers a failure when the test says so. With no draw waiting, nothing is recorded (flag "0").
+ */
+function recorded(req: { fields: FormFields; state: PointsMallState; shop: Shop; buyer: string }): Json {
+  if (req.state.recordFails) return [{ ok: '0', n: '0' }, '2'];
+  const a = activityOf(req.fields.get('campaign'));
+  const drawn = luckyDrawnOf(req.shop, req.buyer);
+  const grade = drawn[a.campaign];
+  if (grade === undefined) return [{ ok: '0', n: '0' }, '0'];
+  delete drawn[a.campaign];
+  win(req.shop, req.buyer, a, grade, Date.now());
+  return [{ ok: '1', n: '1' }, '1'];
+}
 
 /** What "lottery_start_up_lucky" answers for its four types. */
 function lucky(req: { fields: FormFields; state: PointsMallState; shop: Shop; buyer: string }): Json {
@@ -65,8 +118,8 @@ function lucky(req: { fields: FormFields; state: PointsMallState; shop: Shop; bu
   const a = activityOf(fields.get('campaign'));
   const chances = luckyChancesOf(shop, buyer);
   const type = fields.get('type');
-  if (type === '3') return { state: 'ok', data: luckyWinners as unknown as Json };
-  if (type === '5') return { state: 'ok', data: recorded(state) };
+  if (type === '3') return { state: 'ok', data: luckyWinners(a) };
+  if (type === '5') return { state: 'ok', data: recorded(req) };
   if (type === '4') {
     if (state.purchaseAnswer !== '') return { state: state.purchaseAnswer, data: '' };
     if (pointsOf(shop, buyer) < a.integral_number) return { state: 'noJf', data: '' };
@@ -76,13 +129,14 @@ function lucky(req: { fields: FormFields; state: PointsMallState; shop: Shop; bu
   }
   if ((chances[a.campaign] ?? 0) <= 0) return { state: '0', data: { integral_number: a.integral_number } };
   chances[a.campaign] = (chances[a.campaign] ?? 0) - 1;
+  luckyDrawnOf(shop, buyer)[a.campaign] = state.grade;
   return { state: 'ok', data: { _id: a._id, grade: String(state.grade), campaign_id: a._id } };
 }
 
 /** The winners list of "start_up_lucky" and "start_up_lucky1", and their record of a draw. */
-function olderLucky(req: { fields: FormFields; state: PointsMallState }): Json {
-  if (req.fields.get('type') === '3') return luckyWinners as unknown as Json;
-  return recorded(req.state);
+function olderLucky(req: { fields: FormFields; state: PointsMallState; shop: Shop; buyer: string }): Json {
+  if (req.fields.get('type') === '3') return luckyWinners(activityOf(req.fields.get('campaign')));
+  return recorded(req);
 }
 
 const goodsById = new Map(pointsGoods.map((g) => [g.item._id, g]));

@@ -47,7 +47,7 @@ import {
   walletOf,
   type ShopCart,
 } from '../shop/index.ts';
-import { cartRecords } from '../shop/cart-view.ts';
+import { cartRecords, goodsAmount } from '../shop/cart-view.ts';
 import { markPaid, placeOrder } from '../shop/orders.ts';
 import { codeOf } from '../shop/pay-page.ts';
 import { formText as text, orderForm as orderQ, roadOf } from './checkout.ts';
@@ -101,8 +101,9 @@ export interface PromotionsMallState {
 
 const json = (v: unknown) => JSON.stringify(v);
 
-const one = (spid: string, num: number): ShopCart => ({
-  lines: [cartLine(spid, num)],
+/** An activity order of `num` of `spid`, at `actPrice` when given. */
+const one = (spid: string, num: number, actPrice?: number): ShopCart => ({
+  lines: [cartLine(spid, num, actPrice === undefined ? {} : { actPrice })],
   combos: [],
   batches: [],
   redemption: [],
@@ -179,15 +180,13 @@ export const promotionsArea = defineArea({
       const stat = fields.get('stat') ?? '1';
       const size = Number(fields.get('page')) || 10;
       const page = Number(fields.get('count')) || 1;
-      // The coupons the shop holds for the checkout (claimed ones among them) are the unused ones first.
-      const held =
+      // The unused ones are the coupons the shop holds (claimed and won ones among them): the book the
+      // checkout offers from and the personal centre counts. Used and expired ones are the fixed past.
+      const rows = (
         stat === '1'
           ? couponsOf(shop, buyerOf(session)).map((c) => ({ _id: 'h' + c._id, yhjid: c._id, cxgz: [c] }))
-          : [];
-      const rows = [
-        ...held,
-        ...(heldCouponsByState[stat] ?? []).map((c) => ({ _id: c._id, yhjid: c.yhjid, cxgz: [c] })),
-      ].slice((page - 1) * size, page * size);
+          : (heldCouponsByState[stat] ?? []).map((c) => ({ _id: c._id, yhjid: c.yhjid, cxgz: [c] }))
+      ).slice((page - 1) * size, page * size);
       return rows.length === 0 ? '0' : json([rows]);
     },
 
@@ -550,14 +549,14 @@ export const promotionsArea = defineArea({
       const ret = state.orderRet || roadOf(pay);
       const buyer = buyerOf(session);
       const freight = Number(q['freight']) || 0;
-      const amount = Number(text(q, 'sp_pay')) || 0;
-      if (ret === 'qb' && walletOf(shop, buyer).balance < amount)
+      const cart = one(spid, num, activityPrice(spid, String(act['submitType'] ?? '')));
+      if (ret === 'qb' && walletOf(shop, buyer).balance < goodsAmount(cart) + freight)
         return json({ ret: 'no_money', orderNum: '', msg: state.orderMsg });
       const now = Date.now();
       const order = placeOrder(
         shop,
         buyer,
-        one(spid, num),
+        cart,
         {
           pay,
           delivery: text(q, 'psfs'),
@@ -593,7 +592,7 @@ export const promotionsArea = defineArea({
           });
         }
         case 'xded':
-          markPaid(shop, buyer, order, pay, now);
+          markPaid(order, pay, now);
           return json({ ...base, state: 'ok' });
         case 'noxded':
           return json({ ...base, ret: 'xded', state: 'noxded' });

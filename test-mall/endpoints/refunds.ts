@@ -1,8 +1,8 @@
 /**
  * After-sale endpoints of the test mall over the buyer's orders and refund requests in the shop: the
- * order as the refund forms load it ("b_ruv_Purchase_order_refund_app", its lines of every kind, a step
- * of 2 and promotion prices), the application ("orderRefundApply_app", filed into the shop), the
- * returns list by kind ("q_x0000034x_app"), a request's progress ("qmz_89632_app") and the return
+ * order as the refund forms load it ("b_ruv_Purchase_order_refund_app", its lines of every kind at the
+ * quantities bought, a step of 2 where it fits and promotion prices), the application
+ * ("orderRefundApply_app", filed into the shop, never for more than was bought), the returns list by kind ("q_x0000034x_app"), a request's progress ("qmz_89632_app") and the return
  * waybill ("orderRefundScheduleExpress"). A filed return goes back by courier and is approved at once,
  * so its waybill is due. A test steers the replies and whether an order still admits an application.
  */
@@ -36,6 +36,10 @@ const SHOWN: Record<ShopOrder['state'], string> = {
 /** Kinds the lines take in turn, so an order of three lines shows an ordinary, a promotion and a gift line. */
 const KINDS = ['', 'xs', 'gifts', 'jxq', 'package', 'xl'] as const;
 
+/** The promotion price the form shows the `j`-th line of an order at, for a promotion line only. */
+const promotionPrice = (j: number, price: number): number | undefined =>
+  KINDS[j % KINDS.length] === 'xs' ? Math.round(price * 80) / 100 : undefined;
+
 function refundOrder(o: ShopOrder, state: RefundsMallState): Json {
   const shown = SHOWN[o.state];
   return {
@@ -55,10 +59,11 @@ function refundOrder(o: ShopOrder, state: RefundsMallState): Json {
           type,
           rule_id: type === 'gifts' || type === 'package' ? 'r' + String(j) : '',
           rule_name: '',
-          num: l.num * 2,
-          zhongbz: 2,
+          num: l.num,
+          // A step of 2 where the quantity bought allows it.
+          zhongbz: l.num % 2 === 0 ? 2 : 1,
           price: l.price,
-          ...(type === 'xs' ? { cx_price: Math.round(l.price * 80) / 100 } : {}),
+          ...(promotionPrice(j, l.price) !== undefined ? { cx_price: promotionPrice(j, l.price) } : {}),
           goodsName: l.spmc,
           spgg: l.spgg,
           spdw: l.spdw,
@@ -73,8 +78,12 @@ function refundOrder(o: ShopOrder, state: RefundsMallState): Json {
   };
 }
 
-/** The lines a request claims, read from the application's JSON list over the order's lines. */
-function claimed(o: ShopOrder, text: string): RefundGoods[] | undefined {
+/**
+ * The lines a request claims, read from the application's JSON list over the order's lines; undefined
+ * when it is unreadable or claims more of a line than was bought less what earlier requests (`before`,
+ * by goods id) already claim.
+ */
+function claimed(o: ShopOrder, text: string, before: ReadonlyMap<string, number>): RefundGoods[] | undefined {
   let list: unknown;
   try {
     list = JSON.parse(text);
@@ -86,9 +95,12 @@ function claimed(o: ShopOrder, text: string): RefundGoods[] | undefined {
   for (const x of list) {
     if (typeof x !== 'object' || x === null) return undefined;
     const g = x as Record<string, unknown>;
-    const line = o.lines.find((l) => l.goodsId === g['goodsId']);
+    const j = o.lines.findIndex((l) => l.goodsId === g['goodsId']);
+    const line = o.lines[j];
     const num = Number(g['num']);
-    if (!line || !(num > 0)) return undefined;
+    if (!line || !(num > 0) || num > line.num - (before.get(line.goodsId) ?? 0)) return undefined;
+    // The promotion price is the one the order shows the line at, never one the request names.
+    const cx = promotionPrice(j, line.price);
     out.push({
       goodsId: line.goodsId,
       goodsName: line.spmc,
@@ -101,7 +113,7 @@ function claimed(o: ShopOrder, text: string): RefundGoods[] | undefined {
       iscfy: line.iscfy,
       type: typeof g['type'] === 'string' ? g['type'] : '',
       price: line.price,
-      ...(g['cx_price'] !== undefined ? { cx_price: Number(g['cx_price']) } : {}),
+      ...(cx !== undefined ? { cx_price: cx } : {}),
       num,
     });
   }
@@ -184,9 +196,19 @@ export const refundsArea = defineArea({
       if (state.applyReply === 'fail') return { success: false, info: '该订单已申请过售后' };
       const buyer = buyerOf(session);
       const o = ordersOf(shop, buyer).find((x) => 'o_' + x.orderNum === fields.get('orderId'));
-      const goods = o ? claimed(o, fields.get('returnedGoods') ?? '') : undefined;
+      // What the order's requests still standing (all but the rejected) already claim.
+      const earlier = o
+        ? refundsOf(shop, buyer).filter((r) => r.orderNum === o.orderNum && r.auditState !== 3)
+        : [];
+      const before = new Map<string, number>();
+      for (const g of earlier.flatMap((r) => r.goods))
+        before.set(g.goodsId, (before.get(g.goodsId) ?? 0) + g.num);
+      const goods = o ? claimed(o, fields.get('returnedGoods') ?? '', before) : undefined;
       const cost = Number(fields.get('costAmount'));
-      if (!o || !goods || (goods.length === 0 && !(cost > 0)))
+      // Freight is refunded only as the order paid it, and once.
+      const freightOk =
+        !(cost > 0) || (o !== undefined && cost === o.freight && earlier.every((r) => r.cost === 0));
+      if (!o || !goods || (goods.length === 0 && !(cost > 0)) || !freightOk)
         return { success: false, info: '申请信息有误' };
       let proofImg: string[] = [];
       try {

@@ -6,9 +6,10 @@
  * steered.
  */
 import { defineArea, type Json } from '../area.ts';
-import { buyerOf, ordersOf } from '../shop/index.ts';
+import { buyerOf, ordersOf, walletOf } from '../shop/index.ts';
+import { round2 } from '../shop/cart-view.ts';
 import { nextOrderNum } from '../shop/orders.ts';
-import { salesmanGoods } from '../data/salesman.ts';
+import { salesmanGifts, salesmanGoods } from '../data/salesman.ts';
 import { bookOf, cartFor, cartReply } from './salesman.ts';
 
 export interface SalesmanSubmitState {
@@ -142,6 +143,8 @@ export const salesmanSubmitArea = defineArea({
         invoice: [{ invoiceName: '增值税普通发票' }, { invoiceName: '增值税专用发票' }],
         paymentState: true,
         paymentKey: state.paymentKey,
+        // The customer's wallet, which pays when the salesman chooses it.
+        wallet: walletOf(shop, book.held).balance,
         allNum: String(lines.length),
         amount_limit: state.amount_limit,
       });
@@ -181,8 +184,29 @@ export const salesmanSubmitArea = defineArea({
           price: l.proposal !== '' && Number.isFinite(proposal) ? proposal : (g?.spxsj ?? 0),
         };
       });
-      const goodsAmount = Number(q['sp_count']) || 0;
+      // The gifts are ordered at their price, as the confirmation counts them.
+      for (const gl of cart.gifts) {
+        const g = salesmanGifts.find((x) => x._id === gl.giftId);
+        if (g)
+          lines.push({
+            goodsId: g.spid,
+            spmc: g.name,
+            spgg: '1个',
+            spdw: '',
+            spcj: '',
+            sptm: '',
+            iscfy: g.iscfy,
+            type: '' as const,
+            num: gl.num,
+            price: Number(g.oprice) || 0,
+          });
+      }
+      // The order costs what its lines cost at the prices the confirmation showed, with the freight.
+      const goodsAmount = round2(lines.reduce((sum, l) => sum + l.price * l.num, 0));
       const freight = Number(q['freight']) || 0;
+      const amount = round2(goodsAmount + freight);
+      if (ret === 'qb' && walletOf(shop, book.held).balance < amount)
+        return json({ ret: 'no_money', orderNum: '' });
       ordersOf(shop, book.held).push({
         orderNum,
         state: '待付款',
@@ -197,7 +221,7 @@ export const salesmanSubmitArea = defineArea({
         goodsAmount,
         freight,
         discount: 0,
-        amount: Number(q['sp_pay']) || goodsAmount + freight,
+        amount,
         addressId: String(q['dzid'] ?? ''),
         delivery: decoded(q['psfs']),
         coupon: '',

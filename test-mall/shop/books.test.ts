@@ -2,7 +2,7 @@
 /**
  * The buyer lists that read the shop's books: what a buyer bought and buys most often comes from his
  * paid orders, what he viewed from the product pages he opened, and a salesman's paid settlement pays
- * its notes and writes the customer's ledger.
+ * its notes (through a gateway's code: the customer's wallet and its ledger stay as they were).
  */
 import { describe, expect, it } from 'vitest';
 import { mall } from '../endpoints/index.ts';
@@ -125,7 +125,7 @@ describe("the salesman's settlement of delivery notes", () => {
     return { num, polls, list };
   };
 
-  it('a paid settlement marks its notes paid and writes the ledger the buyer reads', () => {
+  it('a paid settlement marks its notes paid, once, and leaves the wallet ledger alone', () => {
     const { ask } = scope();
     const [a, b] = notes(ask, '未支付');
     const due = Number(a?.['noPayValue']) + Number(b?.['noPayValue']);
@@ -138,7 +138,7 @@ describe("the salesman's settlement of delivery notes", () => {
       { noPayValue: 0 },
     ]);
     expect(ask('check_pay_outbound', { o: list }, 'T-ywy')).toMatchObject({ state: 'fail' });
-    // The customer's wallet ledger: one movement, however often the code was polled.
+    // Paid by the gateway's code: the customer's wallet ledger has no movement of it.
     const ledger = ask(
       'q_x0000028x_app',
       { st: '0', et: String(Date.now() + 1000), page: '10', count: '1' },
@@ -146,9 +146,7 @@ describe("the salesman's settlement of delivery notes", () => {
     ) as {
       parms: Row;
     }[];
-    expect(ledger.filter((r) => r.parms['orderNum'] === num)).toEqual([
-      { parms: expect.objectContaining({ type: '消费', rechargeValue: due.toFixed(2), payRoad: '支付宝' }) },
-    ]);
+    expect(ledger.filter((r) => r.parms['orderNum'] === num)).toEqual([]);
   });
 
   it('part of one note leaves it unpaid with less due', () => {

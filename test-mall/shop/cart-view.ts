@@ -47,8 +47,9 @@ export const stockOf = (id: string): number =>
   mallGoods.find((g) => g._id === id)?.spkc ?? wireOf(id)?.spkc ?? 0;
 export const round2 = (n: number): number => Math.round(n * 100) / 100;
 
-/** The unit price a line is charged: a limited-time line at its activity's price. */
+/** The unit price a line is charged: an activity order's at its price, a limited-time line at its activity's. */
 export function linePrice(l: CartLine): number {
+  if (l.actPrice !== undefined) return l.actPrice;
   if (l.type !== 'xs') return priceOf(l.goodsId);
   return mallActivities.find((a) => a.goodsId === l.goodsId)?.panic ?? priceOf(l.goodsId);
 }

@@ -68,6 +68,8 @@ export interface CartLine {
   online?: boolean;
   goodsUserXS?: number;
   purchasePrice?: number;
+  /** The unit price of an activity order's line (seckill, group buy, pre-sale): what it is charged. */
+  actPrice?: number;
 }
 
 /** A checked cart line of `num` of the goods, ordinary unless `more` says otherwise. */
@@ -208,6 +210,8 @@ export interface Shop {
   luckyChances: Record<string, Record<string, number>>;
   /** What each buyer has won in the lucky draws, newest first. */
   prizesWon: Record<string, WonPrize[]>;
+  /** Each buyer's last draw not yet recorded: its grade, by campaign. */
+  luckyDrawn: Record<string, Record<string, number>>;
   addresses: Record<string, CheckoutAddress[]>;
   /** The phone each account bound with "bdPhone", by account (not by store). */
   phones: Record<string, string>;
@@ -273,6 +277,7 @@ export function seedShop(): Shop {
     exchanged: 0,
     luckyChances: {},
     prizesWon: {},
+    luckyDrawn: {},
     addresses: {},
     phones: {},
     favourites: {},
@@ -367,6 +372,8 @@ export const luckyChancesOf = (shop: Shop, buyer: string): Record<string, number
   opened(shop.luckyChances, buyer, () => ({ '1': 3, '2': 3, '3': 3 }));
 export const prizesWonOf = (shop: Shop, buyer: string): WonPrize[] =>
   opened(shop.prizesWon, buyer, () => copy(prizesWon));
+export const luckyDrawnOf = (shop: Shop, buyer: string): Record<string, number> =>
+  opened(shop.luckyDrawn, buyer, () => ({}));
 
 const standalone = new WeakMap<object, Shop>();
 

@@ -2,8 +2,8 @@
  * Orders and payments of the shop. An order takes the checked part of the buyer's cart (which leaves
  * the cart), is numbered after the orders placed before it in the scope, and costs what the cart's
  * goods cost, with the freight, less the coupon used. A payment on any road (the wallet, a QR code,
- * a transfer's vouchers) marks its order paid and writes a movement in the buyer's wallet ledger; a
- * paid recharge fills the wallet.
+ * a transfer's vouchers) marks its order paid; only a wallet payment writes a movement in the buyer's
+ * wallet ledger, as a paid recharge does, which fills the wallet.
  */
 import { CART_COMBOS } from '../data/cart.ts';
 import type { CheckoutCoupon } from '../data/checkout.ts';
@@ -139,13 +139,15 @@ function ledgerEntry(type: string, amount: number, orderNum: string, payRoad: st
   };
 }
 
-/** Marks an unpaid order paid by `paidBy` and writes the movement in the buyer's ledger. */
-export function markPaid(shop: Shop, buyer: string, order: ShopOrder, paidBy: string, now: number): void {
+/**
+ * Marks an unpaid order paid by `paidBy`. The wallet's ledger is not touched: only the wallet's own
+ * payments and recharges move it (`payFromWallet`, `fillWallet`).
+ */
+export function markPaid(order: ShopOrder, paidBy: string, now: number): void {
   if (order.paidAt !== 0) return;
   order.state = '待发货';
   order.paidBy = paidBy;
   order.paidAt = now;
-  ledgerOf(shop, buyer).unshift(ledgerEntry('消费', order.amount, order.orderNum, paidBy, now));
 }
 
 export const WALLET = '钱包余额支付';
@@ -156,7 +158,8 @@ export function payFromWallet(shop: Shop, buyer: string, order: ShopOrder, now: 
   const w = walletOf(shop, buyer);
   if (w.balance < order.amount) return 'short';
   w.balance = round2(w.balance - order.amount);
-  markPaid(shop, buyer, order, WALLET, now);
+  markPaid(order, WALLET, now);
+  ledgerOf(shop, buyer).unshift(ledgerEntry('消费', order.amount, order.orderNum, WALLET, now));
   return 'paid';
 }
 
@@ -177,14 +180,14 @@ export function paySubject(shop: Shop, payType: string, num: string): PaySubject
   if (payType === 'order') {
     const found = findOrder(shop, num);
     if (!found) return undefined;
-    const { buyer, order } = found;
+    const { order } = found;
     return {
       kind: 'order',
       num,
       amount: order.amount,
       paid: order.paidAt !== 0,
       payName: order.pay,
-      pay: (by, now) => markPaid(shop, buyer, order, by, now),
+      pay: (by, now) => markPaid(order, by, now),
     };
   }
   if (payType === 'cz') {
@@ -224,17 +227,10 @@ export interface NoteDue {
 
 /**
  * A paid settlement of delivery notes (each with what was still due on it): `amount` pays them, several
- * only in full, one also in part; the customer's ledger writes the payment under the settlement's
- * number.
+ * only in full, one also in part. It is paid by a gateway's code, not from the wallet, so the wallet's
+ * ledger is not written; the notes' paid and due amounts are what the customer's screens read.
  */
-export function settleNotes(
-  shop: Shop,
-  customer: string,
-  notes: readonly NoteDue[],
-  amount: number,
-  settlement: { orderNum: string; by: string },
-  now: number,
-): void {
+export function settleNotes(shop: Shop, notes: readonly NoteDue[], amount: number): void {
   const [only] = notes;
   if (notes.length === 1 && only && amount < only.due) {
     shop.notesPart[only.o] = round2((shop.notesPart[only.o] ?? 0) + amount);
@@ -244,7 +240,6 @@ export function settleNotes(
       delete shop.notesPart[n.o];
     }
   }
-  ledgerOf(shop, customer).unshift(ledgerEntry('消费', amount, settlement.orderNum, settlement.by, now));
 }
 
 /** A paid recharge: the wallet gains its money, and the ledger says so. */

@@ -11,6 +11,7 @@ import { useUnionPay } from '../../platform/unionpay';
 import { useAlert } from '../../platform/alert';
 import { submitReset } from './records';
 import { choicesOf } from './families/order-choices';
+import { checkoutArea } from '../../../test-mall/endpoints/checkout';
 
 let rig: CheckoutRig;
 let logs: string[];
@@ -109,6 +110,26 @@ describe('loading the confirmation', () => {
     answer(0, 30);
     await rig.settle(0);
     expect([text('yf'), text('order_all_price'), choices().all_zj]).toEqual(['0', '106.00', 0]);
+  });
+
+  it('a coupon chosen by hand waits for a preview that comes after the freight, and stays', async () => {
+    await openSubmit();
+    // No freight, and the preview of the next showing comes last.
+    rig.freight.value = 0;
+    rig.hold.add('50005_app');
+    const before = rig.fake.posts.length;
+    Open('qmz_submit', { yhjName: '满100减5元', qrdd_yhj: '5.00', user_yhq: 'yhq1', isChooseYhj: true });
+    await rig.settle(400);
+    const preview = rig.fake.posts.slice(before).find((p) => p.endpoint === '50005_app');
+    preview?.respond(200, checkoutArea.reply('50005_app', preview.fields, rig.mall) ?? '');
+    await rig.settle(400);
+    expect(toasts()).not.toContain('商品价格异常!');
+    expect([nav.CurrentID, text('yhjname'), text('qrdd_yhj'), text('order_all_price')]).toEqual([
+      'qmz_submit',
+      '满100减5元',
+      '5.00',
+      '101.00',
+    ]);
   });
 
   it('clears a kept payment method that no drawn row carries, so the order names a drawn one', async () => {

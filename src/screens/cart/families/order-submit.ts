@@ -363,6 +363,10 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
 
   // ---- totals ----
   const recompute = () => {
+    // Until this showing's preview is drawn there are no goods to total: a freight quote or a choice
+    // that comes first waits for it (the preview totals again), so a coupon is never judged against
+    // an order of nothing.
+    if (!m.isload) return;
     const o = m.orderMsg;
     const c = ch();
     const r = payable({
