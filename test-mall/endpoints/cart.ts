@@ -4,7 +4,8 @@
  * with its quantity, selection, deletion, promotion, add-money, freight and checkout requests. Every
  * answer of the add-to-cart requests is reached through the goods and activities of the data set,
  * or through `cartLicenceExpired` and `cartMaxLines` in the state. The unit price that "AddGuc_app"
- * carries in `type` is ignored: the mall prices lines itself. `fullCart` starts each buyer's cart
+ * carries in `type` is ignored: the mall prices lines itself. A plain line's step ("50004") or typed
+ * quantity ("50004_1_app") above the goods' stock is refused with an `error`, the line unchanged. `fullCart` starts each buyer's cart
  * with the fixture of every kind of line (cartFixture).
  */
 import { defineArea, type FormFields, type Json, type RequestSession } from '../area.ts';
@@ -298,7 +299,10 @@ export const cartArea = defineArea({
       const l = cart.find((x) => x.goodsId === fields.get('id'));
       const xl = signed(fields);
       if (!l || xl === undefined) return { error: '商品不存在' };
-      l.num = round2(l.num + xl);
+      const next = round2(l.num + xl);
+      // More than the stock is refused; the line keeps what it held.
+      if (xl > 0 && next > stockOf(l.goodsId)) return { error: '商品库存不足' };
+      l.num = next;
       if (l.num <= 0) cart.splice(cart.indexOf(l), 1);
       return { state: 'ok' };
     },
@@ -309,6 +313,8 @@ export const cartArea = defineArea({
       const l = cartIn(state, shop, session).lines.find((x) => x.goodsId === fields.get('id'));
       const xl = signed(fields);
       if (!l || xl === undefined || xl <= 0) return { error: '数量有误' };
+      const stock = stockOf(l.goodsId);
+      if (xl > stock) return { error: '抱歉，超出库存,请输入小于' + stock + '的数量' };
       l.num = xl;
       return { data: '修改成功' };
     },

@@ -156,6 +156,29 @@ describe('quantities', () => {
     expect(document.getElementById('changeNum')).toBeNull();
   });
 
+  it('a typed quantity above the stock is refused by the mall and the reload shows what the cart holds', async () => {
+    await openCart();
+    const held = ($('#txtnum_g1001') as HTMLInputElement).value;
+    await typeQuantity('txtnum_g1001', '502');
+    await rig.settle(300);
+    expect(form(sent('50004_1_app')[0])).toEqual({ xl: '502', id: 'g1001' });
+    expect(toasts()).toContain('抱歉，超出库存,请输入小于500的数量');
+    expect(toasts()).not.toContain('修改成功');
+    expect(($('#txtnum_g1001') as HTMLInputElement).value).toBe(held);
+  });
+
+  it('the dialog keeps five characters and says so when more are typed', async () => {
+    await openCart();
+    rig.tap($('#txtnum_g1001'));
+    await rig.settle(300);
+    const field = $('#changeNum_ipt') as HTMLInputElement;
+    field.value = '99999999';
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    expect(field.value).toBe('99999');
+    await rig.settle(100);
+    expect(toasts()).toContain('最多只能输入5位');
+  });
+
   it('clamps a typed add-money quantity to the goods limit and sends that', async () => {
     await openCart();
     await typeQuantity('jqg_txtnum_g1006', '5');
