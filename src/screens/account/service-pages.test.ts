@@ -3,7 +3,8 @@ import { $M, Open, nav } from '../../core/view-core';
 import { getScreen } from '../../core/registry';
 import { useOutsidePages } from '../../platform/outside';
 import { endRig } from '../../testing/signin';
-import { personalRig, type PersonalRig } from '../../testing/personal';
+import { confirmDialog, personalRig, type PersonalRig } from '../../testing/personal';
+import { toasts } from '../../testing/page';
 import { qmz_notice } from './qmz_notice';
 import { qmz_customer_service } from './qmz_customer_service';
 import { dialNumber } from './qmz_myCustomerService';
@@ -110,6 +111,25 @@ describe('feedback', () => {
     const older = $M('f_div')!.textContent!;
     expect(older).toContain('2026年2月3日 9:5');
     expect(document.querySelectorAll('.my_feedback_reply')).toHaveLength(1);
+  });
+
+  it.each([
+    ['five blanks', '     ', false],
+    ['a text with blanks around it', ' 好的 ', true],
+  ])('%s: refused as empty, or sent as typed', async (_, typed, goes) => {
+    Open('qmz_feedback');
+    await rig.settle(50);
+    ($M('fb_textarea') as HTMLTextAreaElement).value = typed;
+    rig.tap('.feedback_btn');
+    await rig.settle(300);
+    if (goes) confirmDialog();
+    await rig.settle(200);
+    if (goes) expect(rig.sent('q_x0000010x_app')[0]!.fields.get('a')).toBe(typed);
+    else {
+      expect(toasts()).toContain('请输入反馈内容');
+      expect(document.getElementById('mb_btn_ok23')).toBeNull();
+      expect(rig.sent('q_x0000010x_app')).toHaveLength(0);
+    }
   });
 
   it('leaving on the second tab comes back to the form with "新建反馈" chosen; the text stays', async () => {
