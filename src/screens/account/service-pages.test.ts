@@ -16,6 +16,8 @@ const SCREENS = [
   'qmz_my_feedback',
   'qmz_customer_service',
   'qmz_myCustomerService',
+  'qmz_personal',
+  'qmz_index',
 ];
 
 let rig: PersonalRig;
@@ -66,6 +68,26 @@ describe('announcements', () => {
       expect(rig.sent('select_noticelist_app')).toHaveLength(2);
     },
   );
+
+  it.each([
+    ['the bell of "我的"', false, 'qmz_personal'],
+    ['the bell of "我的", by way of an announcement', true, 'qmz_index'],
+  ])("the list's back from %s leads to %s", async (_, details, target) => {
+    Open('qmz_personal');
+    await rig.settle(100);
+    rig.tap('[event="qmz_personal.notice_list"]');
+    await rig.settle(100);
+    if (details) {
+      rig.tap('#notice_main .notice_list_line');
+      await rig.settle(100);
+      rig.tap('#qmz_notice_details .qmz_header_in_left');
+      await rig.settle(100);
+    }
+    expect(nav.CurrentID).toBe('qmz_notice');
+    rig.tap('#qmz_notice .qmz_header_in_left');
+    await rig.settle(100);
+    expect(nav.CurrentID).toBe(target);
+  });
 
   it('a detail with an empty id opens the list after 200 ms', async () => {
     Open('qmz_notice_details', { id: '' });
