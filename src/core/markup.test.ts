@@ -334,6 +334,19 @@ describe('putPieces: a list redrawn in place', () => {
     expect(box.querySelector('#r3')).toBe(r3);
   });
 
+  it('undoes an edit made long before the redraw, after the browser handed its records over', async () => {
+    const box = document.createElement('div');
+    const pieces = [group('a', [['1', 4]])];
+    putPieces(box, pieces);
+    const input = box.querySelector<HTMLInputElement>('#r1 input')!;
+    input.value = '502';
+    input.setAttribute('value', '502');
+    await new Promise((r) => setTimeout(r, 0));
+    putPieces(box, pieces);
+    expect(box.innerHTML).toBe(byPut(pieces));
+    expect(box.querySelector<HTMLInputElement>('#r1 input')!.value).toBe('4');
+  });
+
   it('takes only markup made by html', () => {
     expect(() => putPieces(document.createElement('div'), ['<b>x</b>' as unknown as SafeHtml])).toThrow(
       TypeError,

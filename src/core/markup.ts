@@ -408,17 +408,33 @@ function pieceKey(p: MarkupPiece): string {
 interface Drawn {
   readonly keys: WeakMap<Element, string>;
   readonly observer: MutationObserver;
+  /**
+   * What changed since the last drawing, also from the records the browser already handed to the
+   * observer's callback (`takeRecords` no longer returns those): a box edited long before the next
+   * drawing (a quantity typed, then a refusal and a reload) must not count as unchanged. Sets of
+   * nodes, so that a ticking countdown does not pile up records between drawings.
+   */
+  readonly changed: Changed;
 }
 
 /** Per container, the keys of its drawn elements and the observer that notes changes made since. */
 const drawnLists = new WeakMap<Element, Drawn>();
 
+/** Notes the nodes that `records` changed, and every ancestor of each up to `el`. */
+function note(el: Element, changed: Changed, records: readonly MutationRecord[]): void {
+  for (const r of records) {
+    if (r.type === 'attributes') changed.own.add(r.target);
+    for (let n: Node | null = r.target; n && n !== el; n = n.parentNode) changed.deep.add(n);
+  }
+}
+
 function drawnList(el: Element): Drawn {
   let d = drawnLists.get(el);
   if (!d) {
-    const observer = new MutationObserver(() => {});
+    const changed: Changed = { deep: new Set(), own: new Set() };
+    const observer = new MutationObserver((records) => note(el, changed, records));
     observer.observe(el, { subtree: true, childList: true, attributes: true, characterData: true });
-    d = { keys: new WeakMap(), observer };
+    d = { keys: new WeakMap(), observer, changed };
     drawnLists.set(el, d);
   }
   return d;
@@ -515,14 +531,13 @@ function placePieces(
  */
 export function putPieces(el: Element, pieces: readonly MarkupPiece[]): Element[] {
   const d = drawnList(el);
-  const changed: Changed = { deep: new Set(), own: new Set() };
-  for (const r of d.observer.takeRecords()) {
-    if (r.type === 'attributes') changed.own.add(r.target);
-    for (let n: Node | null = r.target; n && n !== el; n = n.parentNode) changed.deep.add(n);
-  }
+  const changed = d.changed;
+  note(el, changed, d.observer.takeRecords());
   resetFields(el);
   const added: Element[] = [];
   placePieces(el, pieces, d.keys, changed, added);
   d.observer.takeRecords();
+  changed.deep.clear();
+  changed.own.clear();
   return added;
 }

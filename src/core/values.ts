@@ -3,6 +3,14 @@
 const EMPTY_TEXTS = new Set(['', 'null', 'undefined', '{}', '[]']);
 
 /**
+ * True for a typed text of nothing but blanks: a field that must be filled is not. The text itself is
+ * sent as it was typed.
+ */
+export function blank(text: string): boolean {
+  return text.trim() === '';
+}
+
+/**
  * True when a value is present. Absent are: null and undefined, the texts "", "null", "undefined",
  * "{}" and "[]", false, the number 0 and a list whose text form is empty. Everything else is present,
  * "0", " ", NaN and a record without fields among them. `val_isnull(loginStateTc)` tells whether a

@@ -129,7 +129,8 @@ export interface HandOffMap {
   qmz_saleman_makeOrder: { customer?: string; addSp?: readonly unknown[] };
   /** The submission's state, reset by the salesman cart's gate. */
   qmz_saleman_submit: SalesmanSubmitHandOff;
-  qmz_my_order_saleman: SalesmanOrdersHandOff | SalesmanOrderTab;
+  /** `isR`: load the list afresh (after a payment), whatever it kept. */
+  qmz_my_order_saleman: SalesmanOrdersHandOff | SalesmanOrderTab | { isR: true };
   qmz_saleman_returnOrder: PeriodHandOff;
   /** The department whose figures the team page shows. */
   qmz_saleman_myTeam: { findTeamId: string };

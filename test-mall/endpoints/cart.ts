@@ -4,7 +4,9 @@
  * with its quantity, selection, deletion, promotion, add-money, freight and checkout requests. Every
  * answer of the add-to-cart requests is reached through the goods and activities of the data set,
  * or through `cartLicenceExpired` and `cartMaxLines` in the state. The unit price that "AddGuc_app"
- * carries in `type` is ignored: the mall prices lines itself. `fullCart` starts each buyer's cart
+ * carries in `type` is ignored: the mall prices lines itself. A plain line's step ("50004") or typed
+ * quantity ("50004_1_app") above the goods' stock, and more combos than the stock of their goods
+ * covers ("combo_addGwc"), are refused with an `error`, the line unchanged. `fullCart` starts each buyer's cart
  * with the fixture of every kind of line (cartFixture).
  */
 import { defineArea, type FormFields, type Json, type RequestSession } from '../area.ts';
@@ -298,7 +300,10 @@ export const cartArea = defineArea({
       const l = cart.find((x) => x.goodsId === fields.get('id'));
       const xl = signed(fields);
       if (!l || xl === undefined) return { error: '商品不存在' };
-      l.num = round2(l.num + xl);
+      const next = round2(l.num + xl);
+      // More than the stock is refused; the line keeps what it held.
+      if (xl > 0 && next > stockOf(l.goodsId)) return { error: '商品库存不足' };
+      l.num = next;
       if (l.num <= 0) cart.splice(cart.indexOf(l), 1);
       return { state: 'ok' };
     },
@@ -309,6 +314,8 @@ export const cartArea = defineArea({
       const l = cartIn(state, shop, session).lines.find((x) => x.goodsId === fields.get('id'));
       const xl = signed(fields);
       if (!l || xl === undefined || xl <= 0) return { error: '数量有误' };
+      const stock = stockOf(l.goodsId);
+      if (xl > stock) return { error: '抱歉，超出库存,请输入小于' + stock + '的数量' };
       l.num = xl;
       return { data: '修改成功' };
     },
@@ -341,9 +348,14 @@ export const cartArea = defineArea({
         x.combos = x.combos.filter((k) => k.packageId !== id);
         return { state: 'ok' };
       }
-      if (xl === undefined || !CART_COMBOS.some((o) => o.packageId === id)) return { error: '套餐不存在' };
+      const offer = CART_COMBOS.find((o) => o.packageId === id);
+      if (xl === undefined || !offer) return { error: '套餐不存在' };
+      const next = fields.get('type') === '1' ? xl : (c?.num ?? 0) + xl;
+      // As many combos as the stock of each of its goods covers; more is refused, the line unchanged.
+      if (xl > 0 && offer.goods.some((g) => g.number * next > stockOf(g.id)))
+        return { error: '抱歉，套餐商品库存不足' };
       if (!c) x.combos.push((c = { packageId: id, num: 0, chk: 1 }));
-      c.num = fields.get('type') === '1' ? xl : c.num + xl;
+      c.num = next;
       if (c.num <= 0) x.combos = x.combos.filter((k) => k !== c);
       // A plain add (from the combo screens) is told in `ret`.
       return (fields.get('type') ?? '') === '' ? { state: 'ok', ret: '加入购物车成功' } : { state: 'ok' };

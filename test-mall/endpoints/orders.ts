@@ -85,7 +85,9 @@ export function listedOrder(o: ShopOrder, shop: Shop): Json {
     paytotal: o.amount.toFixed(2),
     goodsList: o.lines.map((l) => ({ type: '1', sptm: l.sptm, iscfy: l.iscfy, picture: '' })),
     redemption: [],
-    showDjs: unpaid ? 1 : 0,
+    // A payment deadline runs only for an order that awaits its payment: a cash-on-delivery order
+    // is accepted unpaid and has none.
+    showDjs: unpaid && o.state === '待付款' ? 1 : 0,
     cancleTime: o.createdAt + 2 * 86_400_000,
     remind: o.remind === true,
     delivery_mode: o.delivery === '自提' ? '自提' : '快递/物流',

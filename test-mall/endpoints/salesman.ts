@@ -239,8 +239,11 @@ export const salesmanArea = defineArea({
         (l) => l.goodsId === fields.get('id'),
       );
       const g = goodsOf(fields.get('id') ?? '');
-      const price = Number(fields.get('xl') ?? '');
-      if (!line || !g || !(price > 0)) return json({ error: '修改价格失败' });
+      const typed = fields.get('xl') ?? '';
+      const price = Number(typed);
+      if (!line || !g) return json({ error: '修改价格失败' });
+      if (!/^\d+(\.\d{1,2})?$/.test(typed)) return json({ error: '抱歉，价格只能是数字，最多两位小数' });
+      if (!(price > 0)) return json({ error: '抱歉，价格必须大于0' });
       // The mall holds to the lowest price whatever the phone checked.
       if (g.minimumPrice !== undefined && price < g.minimumPrice)
         return json({ error: '录入价格低于最低售价' });

@@ -8,6 +8,7 @@ import { loginPopup } from '../../core/session';
 import { inputValue, setInput } from '../../core/dom';
 import { readAccountMaterial, readDone } from './records';
 import { pageHeader } from './page-parts';
+import { blank } from '../../core/values';
 
 const ID = 'qmz_change_material';
 
@@ -59,7 +60,7 @@ export const qmz_change_material = defineScreen(
     newChangPass: () => {
       const name = inputValue('materialName');
       const sex = sexChoices().find((c) => c.checked)?.value ?? '';
-      if (name === '') return t_s('姓名不能为空!');
+      if (blank(name)) return t_s('姓名不能为空!');
       if (sex === '') return t_s('性别不能为空!');
       post(
         'q_x0000015x_app',

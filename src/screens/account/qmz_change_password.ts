@@ -35,10 +35,20 @@ function on_input(): void {
   else b.removeAttribute('event');
 }
 
-const rowOf = (label: string, id: string, placeholder: string) => html`<div class="li_set_password_d">
+/**
+ * A password row. Browsers ignore "off" on password fields and may fill the saved sign-in password
+ * into every one of them, which would "change" it to itself unseen and sign the user out: the old
+ * field asks for the current password and the two new ones say they want a new one, never filled.
+ */
+const rowOf = (
+  label: string,
+  id: string,
+  placeholder: string,
+  kind: 'current-password' | 'new-password',
+) => html`<div class="li_set_password_d">
   <span class="li_set_password_d_span">${label}</span>
   <div class="li_set_password_d_d">
-    <input type="password" id="${id}" placeholder="${placeholder}" maxlength="32" autocomplete="off" />
+    <input type="password" id="${id}" placeholder="${placeholder}" maxlength="32" autocomplete="${kind}" />
   </div>
 </div>`;
 
@@ -47,8 +57,9 @@ export const qmz_change_password = defineScreen(
     ID,
     HTMLFragment: html`<div rude="page" id="iscroll_qmz_change_password">
       <div class="li_set_password">
-        ${rowOf('原密码', 'oldPwd', '请输入原始密码')} ${rowOf('新密码', 'newPwd', '请输入新密码')}
-        ${rowOf('确认', 'newPwdAgain', '再次输入新密码')}
+        ${rowOf('原密码', 'oldPwd', '请输入原始密码', 'current-password')}
+        ${rowOf('新密码', 'newPwd', '请输入新密码', 'new-password')}
+        ${rowOf('确认', 'newPwdAgain', '再次输入新密码', 'new-password')}
       </div>
       <div class="li_set_login" id="${BUTTON}" event="${ID}.newChangPass">确定</div>
     </div>`,

@@ -8,6 +8,7 @@ import { post } from '../../core/post';
 import { inputValue, setInput, shown } from '../../core/dom';
 import { readFeedback, readFeedbackSent, type Feedback } from './records';
 import { pageHeader, remeasure } from './page-parts';
+import { blank } from '../../core/values';
 
 const ID = 'qmz_feedback';
 const ON = 'li_jf_sort_li_act li_feed_chooseCon';
@@ -64,7 +65,7 @@ function chooseTab(second: boolean): void {
 
 function send(): void {
   const text = inputValue(TEXT);
-  if (text === '') return t_s('请输入反馈内容');
+  if (blank(text)) return t_s('请输入反馈内容');
   post(
     'q_x0000010x_app',
     [['a', text]],
@@ -103,7 +104,7 @@ export const qmz_feedback = defineScreen(
       if (second) addfeed();
     },
     btn: () => {
-      if (inputValue(TEXT) === '') return t_s('请输入反馈内容');
+      if (blank(inputValue(TEXT))) return t_s('请输入反馈内容');
       MsgBox.Confirm({ title: '提交提示', msg: '请确保填写信息无误后提交？' }, send, () => {});
     },
   },

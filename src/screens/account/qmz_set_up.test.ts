@@ -154,6 +154,18 @@ describe('password change', () => {
   };
   const button = () => $M('qmz_change_password_but')!;
 
+  it('an empty form is refused for its old password and stays; the new fields are never filled by the browser', async () => {
+    Open('qmz_change_password');
+    await rig.settle(50);
+    rig.tap(button());
+    await rig.settle(100);
+    expect(toasts()).toContain('当前登录密码不能为空!');
+    expect(nav.CurrentID).toBe('qmz_change_password');
+    expect(rig.sent('q_x0000015x_app')).toHaveLength(0);
+    const asks = ['oldPwd', 'newPwd', 'newPwdAgain'].map((id) => $M(id)!.getAttribute('autocomplete'));
+    expect(asks).toEqual(['current-password', 'new-password', 'new-password']);
+  });
+
   it('the button stays grey and inert while a field is empty', async () => {
     Open('qmz_change_password');
     await rig.settle(50);

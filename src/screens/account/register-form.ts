@@ -5,6 +5,7 @@
  */
 import { html, ownUrl, parms, type SafeHtml, type SafeUrl } from '../../core/markup';
 import type { LicenceKind, Salesman } from './records';
+import { blank } from '../../core/values';
 
 const ID = 'qmz_register';
 const ev = (h: string) => ID + '.' + h;
@@ -276,17 +277,17 @@ export function applicationRefusal(f: RegisterForm): string | null {
     [v.pwd2 === '', '请填写确认密码'],
     [v.pwd !== v.pwd2, '请保持密码一致'],
     [f.typeId === '', '请选择企业类型'],
-    [v.company === '', '请输入企业名称'],
+    [blank(v.company), '请输入企业名称'],
     [!checkTel(v.companyPhone), '请输入正确的企业电话'],
     [regionParts(f.region) === null, '请选择省份、城市、地区'],
-    [!f.registerShow && v.address === '', '请输入企业地址'],
-    [!f.registerShow && v.warehouseAddress === '', '请输入仓库地址'],
-    [f.userMsgControl && v.creditCode === '', '请输入统一社会信用代码'],
-    [f.userMsgControl && v.invoiceHeader === '', '请输入发票抬头'],
-    [f.userMsgControl && v.taxRegistrationr === '', '请输入纳税登记号'],
-    [v.person === '', '请输入联系姓名'],
-    [!f.registerShow && v.idNumber === '', '请输入身份证号'],
-    [v.code === '', '请输入验证码'],
+    [!f.registerShow && blank(v.address), '请输入企业地址'],
+    [!f.registerShow && blank(v.warehouseAddress), '请输入仓库地址'],
+    [f.userMsgControl && blank(v.creditCode), '请输入统一社会信用代码'],
+    [f.userMsgControl && blank(v.invoiceHeader), '请输入发票抬头'],
+    [f.userMsgControl && blank(v.taxRegistrationr), '请输入纳税登记号'],
+    [blank(v.person), '请输入联系姓名'],
+    [!f.registerShow && blank(v.idNumber), '请输入身份证号'],
+    [blank(v.code), '请输入验证码'],
   ];
   for (const [failed, toast] of checks) if (failed) return toast;
   const missing = f.slots.find((s) => s.required && s.picture === '');

@@ -4,7 +4,8 @@ import { getScreen } from '../../core/registry';
 import { G } from '../../core/globals';
 import { useOutsidePages } from '../../platform/outside';
 import { endRig } from '../../testing/signin';
-import { personalRig, type PersonalRig } from '../../testing/personal';
+import { confirmDialog, personalRig, type PersonalRig } from '../../testing/personal';
+import { toasts } from '../../testing/page';
 import { qmz_notice } from './qmz_notice';
 import { qmz_customer_service } from './qmz_customer_service';
 import { dialNumber } from './qmz_myCustomerService';
@@ -16,6 +17,8 @@ const SCREENS = [
   'qmz_my_feedback',
   'qmz_customer_service',
   'qmz_myCustomerService',
+  'qmz_personal',
+  'qmz_index',
 ];
 
 let rig: PersonalRig;
@@ -67,6 +70,26 @@ describe('announcements', () => {
     },
   );
 
+  it.each([
+    ['the bell of "我的"', false, 'qmz_personal'],
+    ['the bell of "我的", by way of an announcement', true, 'qmz_index'],
+  ])("the list's back from %s leads to %s", async (_, details, target) => {
+    Open('qmz_personal');
+    await rig.settle(100);
+    rig.tap('[event="qmz_personal.notice_list"]');
+    await rig.settle(100);
+    if (details) {
+      rig.tap('#notice_main .notice_list_line');
+      await rig.settle(100);
+      rig.tap('#qmz_notice_details .qmz_header_in_left');
+      await rig.settle(100);
+    }
+    expect(nav.CurrentID).toBe('qmz_notice');
+    rig.tap('#qmz_notice .qmz_header_in_left');
+    await rig.settle(100);
+    expect(nav.CurrentID).toBe(target);
+  });
+
   it('a detail with an empty id opens the list after 200 ms', async () => {
     Open('qmz_notice_details', { id: '' });
     await rig.settle(150);
@@ -111,6 +134,25 @@ describe('feedback', () => {
     const older = $M('f_div')!.textContent!;
     expect(older).toContain('2026年2月3日 9:5');
     expect(document.querySelectorAll('.my_feedback_reply')).toHaveLength(1);
+  });
+
+  it.each([
+    ['five blanks', '     ', false],
+    ['a text with blanks around it', ' 好的 ', true],
+  ])('%s: refused as empty, or sent as typed', async (_, typed, goes) => {
+    Open('qmz_feedback');
+    await rig.settle(50);
+    ($M('fb_textarea') as HTMLTextAreaElement).value = typed;
+    rig.tap('.feedback_btn');
+    await rig.settle(300);
+    if (goes) confirmDialog();
+    await rig.settle(200);
+    if (goes) expect(rig.sent('q_x0000010x_app')[0]!.fields.get('a')).toBe(typed);
+    else {
+      expect(toasts()).toContain('请输入反馈内容');
+      expect(document.getElementById('mb_btn_ok23')).toBeNull();
+      expect(rig.sent('q_x0000010x_app')).toHaveLength(0);
+    }
   });
 
   it('leaving on the second tab comes back to the form with "新建反馈" chosen; the text stays', async () => {

@@ -125,14 +125,23 @@ export function stepper(
     rule_id: s.rule_id ?? '',
     lx: s.lx ?? '',
   });
+  const shown = quantityText(value);
+  // The cart's field is 72 wide: past four characters the quantity takes a smaller font, never cut.
+  const cls = [
+    'li_index_gwc_three_twoNum',
+    red ? 'li_gwc_store' : '',
+    shown.length > 4 ? 'li_gwc_num_long' : '',
+  ]
+    .filter((x) => x !== '')
+    .join(' ');
   return html`<div class="li_index_gwc_three_twoT">
     <div class="li_index_gwc_three_twoLeft" event="${c.ev('prev')}" parms="${p}"></div>
     <input
-      class="${red ? 'li_index_gwc_three_twoNum li_gwc_store' : 'li_index_gwc_three_twoNum'}"
+      class="${cls}"
       type="text"
       readonly
       id="${fieldId}"
-      value="${quantityText(value)}"
+      value="${shown}"
       event="${c.ev('xlchang1')}"
       parms="${typed}"
     />

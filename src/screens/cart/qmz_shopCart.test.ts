@@ -156,6 +156,44 @@ describe('quantities', () => {
     expect(document.getElementById('changeNum')).toBeNull();
   });
 
+  it.each([
+    ['a plain line', 'g1001', '502', '50004_1_app', '抱歉，超出库存,请输入小于500的数量'],
+    ['a combo', 'tc01', '99999', 'combo_addGwc', '抱歉，套餐商品库存不足'],
+  ])(
+    '%s typed above the stock is refused by the mall and told; the cart keeps its quantity',
+    async (_, id, typed, endpoint, toast) => {
+      await openCart();
+      const cart = () => shopOf(mall).carts['buyer-1']!;
+      const num = () =>
+        [
+          ...cart().lines.map((l) => [l.goodsId, l.num]),
+          ...cart().combos.map((c) => [c.packageId, c.num]),
+        ].find(([k]) => k === id)?.[1];
+      const held = num();
+      await typeQuantity('txtnum_' + id, typed);
+      await rig.settle(300);
+      expect(form(sent(endpoint)[0])).toMatchObject({ xl: typed, id });
+      expect(toasts()).toContain(toast);
+      expect(toasts()).not.toContain('修改成功');
+      expect(num()).toBe(held);
+      // A plain line's refusal reloads the cart, whose box then shows what the cart holds.
+      if (endpoint === '50004_1_app')
+        expect(($('#txtnum_' + id) as HTMLInputElement).value).toBe(String(held));
+    },
+  );
+
+  it('the dialog keeps five characters and says so when more are typed', async () => {
+    await openCart();
+    rig.tap($('#txtnum_g1001'));
+    await rig.settle(300);
+    const field = $('#changeNum_ipt') as HTMLInputElement;
+    field.value = '99999999';
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    expect(field.value).toBe('99999');
+    await rig.settle(100);
+    expect(toasts()).toContain('最多只能输入5位');
+  });
+
   it('clamps a typed add-money quantity to the goods limit and sends that', async () => {
     await openCart();
     await typeQuantity('jqg_txtnum_g1006', '5');

@@ -12,7 +12,7 @@ import { BANK_TABLE } from './banks';
 import { CARD, lookupUrl } from './card-form';
 import { periodRange } from './periods';
 import { describe as ledgerText } from './qmz_distributorInfo';
-import { amountCheck, wholeYuan } from './qmz_distributorCash';
+import { amountCheck } from './qmz_distributorCash';
 import type { LedgerEntry } from './records';
 
 let rig: ScreenRig;
@@ -485,23 +485,35 @@ describe('the withdrawal', () => {
     ['150', '100.50', '抱歉，输入的提现金额不能大于提现余额'],
     ['150', '请绑定银行卡信息', undefined],
     ['10.5', '100.50', '抱歉，提现金额必须整数'],
+    ['-10', '100.50', '抱歉，提现金额必须整数'],
+    ['012', '100.50', '抱歉，提现金额必须整数'],
+    ['   ', '100.50', '抱歉，请输入提现金额'],
     ['100', '100.50', undefined],
   ])('amount "%s" against "%s": %s', (amount, balance, toast) => {
     expect(amountCheck(amount, balance)).toBe(toast);
   });
 
-  it('typing keeps a whole number without a leading zero', () => {
-    expect(['0123', '12a3', '00', '7'].map(wholeYuan)).toEqual(['123', '123', '', '7']);
+  it.each([
+    ['-10', '抱歉，提现金额必须整数'],
+    ['10.5', '抱歉，提现金额必须整数'],
+    ['0', '抱歉，提现金额必须大于0'],
+  ])('typed "%s" stays as typed, is refused with "%s" and nothing is filed', async (typed, toast) => {
+    await show('qmz_distributorCash');
+    const amount = $M('extendCashTxInput') as HTMLInputElement;
+    amount.value = typed;
+    amount.dispatchEvent(new Event('input', { bubbles: true }));
+    rig.tap('.chooseUserDiv1');
+    await rig.settle(100);
+    expect(amount.value).toBe(typed);
+    expect(await saidAll()).toContain(toast);
+    expect(rig.sent('submissionCash')).toHaveLength(0);
+    expect(text('extendCash')).toBe('100.50');
   });
 
   it('100 goes as "100", once for a double tap; the quota answer names the period', async () => {
     await show('qmz_distributorCash');
     expect(text('extendCash')).toBe('100.50');
     expect(field('extendCashTxInput')).toBe('1');
-    const amount = $M('extendCashTxInput') as HTMLInputElement;
-    amount.value = '0123';
-    amount.dispatchEvent(new Event('input', { bubbles: true }));
-    expect(amount.value).toBe('123');
     setInput('extendCashTxInput', '100');
     rig.tap('.chooseUserDiv1');
     rig.tap('.chooseUserDiv1');

@@ -27,14 +27,12 @@ const CARD = 'brankCarkCash';
 const OVERLAY = 'lightRR';
 const NO_CARD = '请绑定银行卡信息';
 
-/** The amount as the field may hold it: digits only, no leading zero. */
-export function wholeYuan(typed: string): string {
-  return typed.replace(/\D/g, '').replace(/^0+/, '');
-}
-
-/** The checks before a request: the first failing one's toast, else undefined. */
+/**
+ * The checks before a request, on the amount as typed (the field never rewrites it): the first
+ * failing one's toast, else undefined. A field of blanks counts as empty.
+ */
 export function amountCheck(amount: string, balance: string): string | undefined {
-  if (amount === '') return '抱歉，请输入提现金额';
+  if (amount.trim() === '') return '抱歉，请输入提现金额';
   if (readNumber(amount) === 0) return '抱歉，提现金额必须大于0';
   const b = readNumber(balance);
   if (Number.isFinite(b) && readNumber(amount) > b) return '抱歉，输入的提现金额不能大于提现余额';
@@ -83,7 +81,7 @@ const SUBMIT_ANSWERS: Readonly<Record<string, string>> = {
 };
 
 function submit(t: TapArg): void {
-  const amount = inputValue(AMOUNT, { trim: true });
+  const amount = inputValue(AMOUNT);
   const refused = amountCheck(amount, $M(BALANCE)?.textContent ?? '');
   if (refused !== undefined) {
     t_s(refused);
@@ -127,14 +125,7 @@ export const qmz_distributorCash = defineScreen(
         <div class="distributorCash3">可提现余额￥<span id="${BALANCE}">0.00</span></div>
       </div>
     </div>`,
-    Init: () => {
-      $M(AMOUNT)?.addEventListener('input', () => {
-        const v = inputValue(AMOUNT);
-        const w = wholeYuan(v);
-        if (w !== v) setInput(AMOUNT, w);
-      });
-      addCash();
-    },
+    Init: addCash,
     _Init: addCash,
     Logout: () => {
       shown(OVERLAY, false);

@@ -166,6 +166,14 @@ describe('the order list', () => {
 });
 
 describe('the rows', () => {
+  it('an order accepted unpaid (cash on delivery) has no payment countdown', async () => {
+    const o = orders().find((x) => x.state === '待发货')!;
+    Object.assign(o, { pay: '货到付款', paidAt: 0 });
+    await openList();
+    await rig.settle(1000);
+    expect(document.getElementById('qxQu_' + o.orderNum)).toBeNull();
+  });
+
   it('turns a waiting group grey at its end without a reload', async () => {
     const o = orders().find((x) => x.state === '待发货')!;
     o.groupBuy = { state: '等待拼团', end: Date.now() + 2500 };

@@ -99,6 +99,27 @@ describe('the QR payment page', () => {
     expect(rig.sent('query_pay_result')).toHaveLength(1);
   });
 
+  it.each([
+    ['qmz_my_order', '采购商', 'zb_000017x'],
+    ['qmz_my_order_saleman', '业务员', 'zb_000017x_saleman'],
+  ] as const)(
+    'a paid order shows %s afresh, though it was kept from an earlier showing',
+    async (list, e, endpoint) => {
+      Open(list);
+      await rig.settle(100);
+      await rig.answer(endpoint, '0');
+      await rig.settle(500);
+      const loads = () => rig.sent(endpoint).length;
+      const before = loads();
+      openPayQr(data());
+      await rig.settle(1000);
+      await rig.answer('query_pay_result', { state: '0', e });
+      await rig.settle(500);
+      expect(nav.CurrentID).toBe(list);
+      expect(loads()).toBe(before + 1);
+    },
+  );
+
   it('keeps polling for an unknown payment kind', async () => {
     openPayQr(data({ payType: 'xx' }));
     await rig.settle(1000);

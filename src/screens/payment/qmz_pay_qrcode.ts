@@ -129,7 +129,11 @@ function stopPoll(): void {
 
 /** Where a paid payment leads, by what was paid; undefined: the page stays and the poll goes on. */
 function paidTarget(payType: string, e: string): (() => void) | undefined {
-  if (payType === 'order') return () => Open(e === '业务员' ? 'qmz_my_order_saleman' : 'qmz_my_order');
+  // The list may be kept from an earlier showing: it loads afresh, so the paid order shows its new
+  // state on arrival rather than "支付订单" and the payment countdown.
+  if (payType === 'order')
+    return () =>
+      e === '业务员' ? Open('qmz_my_order_saleman', { isR: true }) : Open('qmz_my_order', { isR: true });
   if (payType === 'obo') return () => Open('qmz_outbound_order');
   // The recharge keeps the previous screen its opener sets: its back then leads home.
   if (payType === 'cz') return () => Open('qmz_wallet_recharge', undefined, { previous: 'qmz_index' });

@@ -394,17 +394,24 @@ export function winnersBlock(id = ''): SafeHtml {
 
 /**
  * The result dialogs: `tc` with the prize in `topB`, and `tc_null` with the chances left in the span
- * `overId`; `button` closes each, `close` is an optional close control on top.
+ * `overId`; `button` closes each, `close` is an optional close control on top. `under` adds a class
+ * to the dialogs' mask (the egg's leaves the header free, so that its back stays in reach).
  */
-export function resultDialogs(overId: string, button: SafeHtml, close: SafeHtml = html``): SafeHtml {
-  return html`<div class="lucky_dialog" id="tc" style="display:none">
+export function resultDialogs(
+  overId: string,
+  button: SafeHtml,
+  close: SafeHtml = html``,
+  under = '',
+): SafeHtml {
+  const mask = under === '' ? 'lucky_dialog' : 'lucky_dialog ' + under;
+  return html`<div class="${mask}" id="tc" style="display:none">
       <div class="lucky_dialog_in">
         ${close}
         <div class="lucky_dialog_text" id="topB"></div>
         ${button}
       </div>
     </div>
-    <div class="lucky_dialog" id="tc_null" style="display:none">
+    <div class="${mask}" id="tc_null" style="display:none">
       <div class="lucky_dialog_in">
         ${close}
         <div class="lucky_dialog_text">谢谢参与，剩余<span id="${overId}">0</span>次机会</div>

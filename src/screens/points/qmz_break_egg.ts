@@ -49,7 +49,12 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
     <p class="wheel_chances">剩余砸蛋次数：<span id="break_egg_span">0</span></p>
   </div>
   ${winnersBlock('zd_content')}
-  ${resultDialogs('egg_over_span', tryAgain, html`<span class="lucky_dialog_close" event="${ev('closeBtn')}"></span>`)}
+  ${resultDialogs(
+    'egg_over_span',
+    tryAgain,
+    html`<span class="lucky_dialog_close" event="${ev('closeBtn')}" role="button" aria-label="关闭"></span>`,
+    'egg_result',
+  )}
 </div>`;
 
 function el(id: string): HTMLElement | undefined {

@@ -26,6 +26,7 @@ import {
   type RegisterValues,
 } from './records';
 import { titleBar } from './title-bar';
+import { blank } from '../../core/values';
 
 const ID = 'qmz_saleman_register';
 const ev = (h: string) => ID + '.' + h;
@@ -128,12 +129,12 @@ export function applicationRefusal(
   kindCount: number,
   proofImg: readonly string[],
 ): string | null {
-  if (v.name === '') return '请输入企业名称';
+  if (blank(v.name)) return '请输入企业名称';
   if (v.allUserType === NO_TYPE) return '请选择企业类型';
   if (v.nowValue === '') return '请选择所属区域';
-  if (v.address === '') return '请输入详细地址';
-  if (v.companies_name === '') return '请输入负责人名称';
-  if (v.username === '') return '请输入负责人电话';
+  if (blank(v.address)) return '请输入详细地址';
+  if (blank(v.companies_name)) return '请输入负责人名称';
+  if (blank(v.username)) return '请输入负责人电话';
   if (!PHONE.test(v.username)) return '输入负责人电话有误';
   if (kindCount < 0) return '请上传相关证照';
   for (const k of kinds) {

@@ -49,6 +49,8 @@ describe('the checks before an application', () => {
   const licence = [{ name: '营业执照', required: true }];
   it.each([
     [{ name: '' }, '请输入企业名称'],
+    [{ name: '   ' }, '请输入企业名称'],
+    [{ address: '  ' }, '请输入详细地址'],
     [{ allUserType: '请选择' }, '请选择企业类型'],
     [{ nowValue: '' }, '请选择所属区域'],
     [{ address: '' }, '请输入详细地址'],

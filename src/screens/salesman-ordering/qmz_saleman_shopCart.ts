@@ -33,7 +33,7 @@ import {
   readStateReply,
   type SalesmanCartReply,
 } from './records';
-import { checkTypedStep, PLAIN_DECIMAL } from './families/salesman-stepper';
+import { checkTypedStep } from './families/salesman-stepper';
 import { salesmanSubmitStart } from './families/submit-start';
 import {
   CHECKED_PIC,
@@ -53,6 +53,8 @@ const c: CartEvents = { ev };
 const PRICE_DIALOG = 'changeZyj';
 const CLEAR_DIALOG = 'qcgoods';
 const PRICE_MAX = 8;
+/** A typed price begins with a digit, or ends in digits, a point and one or two digits. */
+const LOOKS_LIKE_PRICE = /^\d|\d\.\d{1,2}$/;
 const QTY_MAX = 5;
 const LIMIT = 10_000;
 /** The quantity and price dialogs end in two pills, not the buyer cart's button strip. */
@@ -319,12 +321,13 @@ function member(own: () => Own, cart: CartScreenApi) {
       },
       qdzyjChange: (t: TapArg) => {
         const { txtid = '', zdj = '0' } = t.parms;
-        const text = inputValue(FIELD_ID, { trim: true });
-        // A price is a plain decimal above 0; else the dialog stays for another try.
-        if (!PLAIN_DECIMAL.test(text) || !(Number(text) > 0)) return t_s('只能输入数字');
+        const text = inputValue(FIELD_ID);
+        // Only a text that is no number at all stays for another try; the rest (0, three decimals)
+        // is the lowest price's or the server's to refuse, each with its own words.
+        if (!LOOKS_LIKE_PRICE.test(text)) return t_s('只能输入数字');
         closeDialogs();
         const lowest = readNumber(zdj);
-        if (lowest > 0 && Number(text) < lowest) return t_s('录入价格不可低于商品最低售价' + zdj + '元');
+        if (lowest > 0 && readNumber(text) < lowest) return t_s('录入价格不可低于商品最低售价' + zdj + '元');
         post(
           'AddGuc2_jylsj',
           [
@@ -332,7 +335,11 @@ function member(own: () => Own, cart: CartScreenApi) {
             ['id', txtid],
             ['khid', khid()],
           ],
-          () => cart.addgwc(),
+          (a) => {
+            // A price the server refuses is told; the reload then shows the price it holds.
+            toldAnswer(a.Text);
+            cart.addgwc();
+          },
           LIMIT,
         );
       },

@@ -188,9 +188,9 @@ describe('line operations', () => {
 
   it.each([
     ['4.99', '录入价格不可低于商品最低售价5元', false],
+    ['0', '录入价格不可低于商品最低售价5元', false],
     ['-1', '只能输入数字', true],
-    ['0', '只能输入数字', true],
-    ['1abc', '只能输入数字', true],
+    ['abc', '只能输入数字', true],
     ['.5', '只能输入数字', true],
   ])('a proposed price of %s is refused', async (value, toast, stays) => {
     await openCart();
@@ -220,6 +220,34 @@ describe('line operations', () => {
     await rig.settle(100);
     expect(document.getElementById(holder)).toBeNull();
     expect(rig.sent()).toHaveLength(sent);
+  });
+
+  it.each([
+    ['0', '抱歉，价格必须大于0'],
+    ['12.555', '抱歉，价格只能是数字，最多两位小数'],
+  ])('a price of %s without a lowest price goes to the mall, whose refusal is told', async (value, toast) => {
+    await openCart();
+    const before = text('#zyj_sg3002');
+    rig.tap($(`.saleShopCartCss2[parms*="'txtid':'sg3002'"]`));
+    await rig.settle(100);
+    ($('#changeNum_ipt') as HTMLInputElement).value = value;
+    rig.tap(confirmPill('changeZyj'));
+    await rig.settle(300);
+    expect(fields('AddGuc2_jylsj')).toEqual({ xl: value, id: 'sg3002', khid: 'kh101' });
+    expect(toasts()).toContain(toast);
+    expect(text('#zyj_sg3002')).toBe(before);
+  });
+
+  it('a price typed past its eight characters is cut there with a word', async () => {
+    await openCart();
+    rig.tap($(`.saleShopCartCss2[parms*="'txtid':'sg3001'"]`));
+    await rig.settle(100);
+    const field = $('#changeNum_ipt') as HTMLInputElement;
+    field.value = '99999999999';
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    expect(field.value).toBe('99999999');
+    await rig.settle(100);
+    expect(toasts()).toContain('最多只能输入8位');
   });
 
   it('the lowest price itself is sent with the customer and drawn after the reload', async () => {

@@ -26,6 +26,22 @@ export const FIELD_ID = 'changeNum_ipt';
 const FIELD_MAX = 5;
 
 /**
+ * The dialog field's limit: what is typed or pasted beyond its most characters is cut off, and the
+ * user is told so, never in silence. A browser's own `maxlength` drops such keys without a word, so
+ * the field carries its limit in `data-most` and this one listener (for every dialog of the family,
+ * however it is put into the page) keeps it.
+ */
+export function capTyped(e: Event): void {
+  const field = e.target;
+  if (!(field instanceof HTMLInputElement) || field.id !== FIELD_ID) return;
+  const most = Number(field.dataset['most']);
+  if (!(most > 0) || field.value.length <= most) return;
+  field.value = field.value.slice(0, most);
+  t_s('最多只能输入' + most + '位');
+}
+if (typeof document !== 'undefined') document.addEventListener('input', capTyped, true);
+
+/**
  * Puts a quantity into a box so that it also survives the screen's markup being saved and shown again:
  * the kit's `setInput`, under the name the other areas' screens still use.
  */
@@ -110,7 +126,7 @@ export function quantityDialog(d: {
           id="${FIELD_ID}"
           type="text"
           inputmode="${d.inputMode ?? 'decimal'}"
-          maxlength="${d.maxLength ?? FIELD_MAX}"
+          data-most="${d.maxLength ?? FIELD_MAX}"
           value="${d.value}"
           ${d.events.field !== undefined ? html`event="${d.events.field}"` : ''}
         />
@@ -122,7 +138,7 @@ export function quantityDialog(d: {
 
 /**
  * Puts the typed-quantity dialog into the page in place of an open one: the field keeps at most its
- * characters while typed into and gets its keyboard-safe focus.
+ * characters while typed into (`capTyped`) and gets its keyboard-safe focus.
  */
 export function openQuantityDialog(
   d: Parameters<typeof quantityDialog>[0],
@@ -140,11 +156,6 @@ export function openQuantityDialog(
   if (holding.closeEvent !== undefined) holder.setAttribute('event', holding.closeEvent);
   putMarkup(holder, quantityDialog(d));
   document.body.appendChild(holder);
-  const field = holder.querySelector('input');
-  const most = d.maxLength ?? FIELD_MAX;
-  field?.addEventListener('input', () => {
-    if (field.value.length > most) field.value = field.value.slice(0, most);
-  });
   iptSec('#' + FIELD_ID);
 }
 
