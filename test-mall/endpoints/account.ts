@@ -8,7 +8,7 @@
  */
 import { defineArea, type FormFields, type MallSession, type RequestSession } from '../area.ts';
 import { REGISTER_SMS_KEYS } from '../data/registration.ts';
-import type { Shop } from '../shop/index.ts';
+import { passwordOf, type Shop } from '../shop/index.ts';
 import {
   SMS_CODE,
   accounts,
@@ -21,8 +21,6 @@ import {
 
 export interface AccountMallState {
   sessions: MallSession[];
-  /** Passwords changed by the first-login change or the reset. */
-  passwords: Record<string, string>;
   /** WeChat identities bound by the binding sign-in (unionid to account). */
   bindings: Record<string, string>;
   /** Codes texted: phone (or account), type. */
@@ -43,7 +41,6 @@ export interface AccountMallState {
 function freshAccountState(): AccountMallState {
   return {
     sessions: [],
-    passwords: {},
     bindings: {},
     texted: [],
     verified: [],
@@ -57,10 +54,6 @@ function freshAccountState(): AccountMallState {
 
 const json = (v: unknown) => JSON.stringify(v);
 const f = (fields: FormFields, name: string) => fields.get(name) ?? '';
-
-function passwordOf(s: AccountMallState, a: MallAccount): string {
-  return s.passwords[a.account] ?? a.password;
-}
 
 function issue(s: AccountMallState, account: string, stage: MallSession['stage']): MallSession {
   s.seq++;
@@ -81,7 +74,7 @@ function signInReply(s: AccountMallState, shop: Shop, a: MallAccount, severalSta
   if (a.refusal) return json({ state: 'limitation', data: { limit_type: a.refusal.limit_type } });
   if (a.stores && a.stores.length > 1) {
     const x = issue(s, a.account, 'choice');
-    return json({ state: severalState, data: x.token, keyStr: x.key, u: a.account, p: passwordOf(s, a) });
+    return json({ state: severalState, data: x.token, keyStr: x.key, u: a.account, p: passwordOf(shop, a) });
   }
   const x = issue(s, a.account, 'signed-in');
   return json({ state: '1', data: x.token, keyStr: x.key, e: a.type, bingReminder: remindsToBind(shop, a) });
@@ -96,14 +89,14 @@ function texted(s: AccountMallState, S: string, T: string, code: string): boolea
   return code === SMS_CODE && s.texted.some((t) => t.S === S && t.T === T);
 }
 
-function byPassword(s: AccountMallState, u: string, p: string): MallAccount | undefined {
+function byPassword(shop: Shop, u: string, p: string): MallAccount | undefined {
   const a = findAccount(u);
-  return a && passwordOf(s, a) === p ? a : undefined;
+  return a && passwordOf(shop, a) === p ? a : undefined;
 }
 
 /** The store choice's account: by its password, or by the mall's own copy its record handed out ("切换门店"). */
-function byPasswordOrHeld(s: AccountMallState, u: string, p: string): MallAccount | undefined {
-  return byPassword(s, u, p) ?? (p === heldPassword(u) ? findAccount(u) : undefined);
+function byPasswordOrHeld(shop: Shop, u: string, p: string): MallAccount | undefined {
+  return byPassword(shop, u, p) ?? (p === heldPassword(u) ? findAccount(u) : undefined);
 }
 
 /** The account a phone signs in to: one bound by "bdPhone" first, else the account's own phone. */
@@ -161,9 +154,9 @@ export const accountArea = defineArea({
       const u = f(fields, 'u');
       const p = f(fields, 'p');
       if (type === '') {
-        const a = byPassword(s, u, p);
+        const a = byPassword(shop, u, p);
         if (!a) return WRONG;
-        if (passwordOf(s, a) === a.account) {
+        if (passwordOf(shop, a) === a.account) {
           const x = issue(s, a.account, 'choice');
           return json({ state: '5', data: x.token, msg: '请修改密码' });
         }
@@ -172,8 +165,8 @@ export const accountArea = defineArea({
       if (type === '2') {
         const a = findAccount(u);
         // Only an account whose password still equals its name may set one this way.
-        if (!a || passwordOf(s, a) !== a.account) return WRONG;
-        s.passwords[a.account] = p;
+        if (!a || passwordOf(shop, a) !== a.account) return WRONG;
+        shop.passwords[a.account] = p;
         return signInReply(s, shop, a, '8');
       }
       if (type === '3') {
@@ -181,7 +174,7 @@ export const accountArea = defineArea({
         return a ? signInReply(s, shop, a, '8') : json({ state: 'noWx', msg: '该微信未绑定账号' });
       }
       if (type === '4') {
-        const a = byPassword(s, u, p);
+        const a = byPassword(shop, u, p);
         const unionid = f(fields, 'unionid');
         if (!a || unionid === '') return WRONG;
         s.bindings[unionid] = a.account;
@@ -205,7 +198,7 @@ export const accountArea = defineArea({
           ? texted(s, u, '1', p)
             ? byPhone(shop, u)
             : undefined
-          : byPasswordOrHeld(s, u, p);
+          : byPasswordOrHeld(shop, u, p);
       if (!a?.stores) return '0';
       const stores = s.mainStoreLast
         ? [...a.stores.filter((x) => !x.isMainStore), ...a.stores.filter((x) => x.isMainStore)]
@@ -257,12 +250,12 @@ export const accountArea = defineArea({
       return json({ state: '0', msg: '授权成功' });
     },
 
-    register_yzm_app({ fields, state: s }) {
+    register_yzm_app({ fields, state: s, shop }) {
       const account = f(fields, 'a22');
       if (!texted(s, account, '4', f(fields, 'yzm'))) return json({ state: '0' });
       const a = findAccount(account);
       if (!a) return json({ state: 'ok', data: { n: 0, ok: 1 } });
-      s.passwords[a.account] = f(fields, 'pwd');
+      shop.passwords[a.account] = f(fields, 'pwd');
       return json({ state: 'ok', data: { n: 1, ok: 1 } });
     },
 

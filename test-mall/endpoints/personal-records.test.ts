@@ -66,4 +66,17 @@ describe("each account's own record", () => {
     ask('unbindVerification', { code: '246810', operaType: 'phone' }, buyer);
     expect(phone()).toBe('0');
   });
+
+  it('"修改密码" puts the new password in force for the account signed in, and only with the current one', () => {
+    const { ask, signIn } = scope();
+    const chain = signIn('chain01', 'chain01pw');
+    const change = (a: string, b: string) => ask('q_x0000015x_app', { a, b, c: b }, chain);
+    expect(change('buyer01pw', 'x')).toBe('0');
+    expect(change('chain01pw', 'chain01new')).toBe('1');
+    expect([signIn('chain01', 'chain01pw').token, signIn('chain01', 'chain01new').token !== '']).toEqual([
+      '',
+      true,
+    ]);
+    expect(signIn('buyer01', 'buyer01pw').token).not.toBe('');
+  });
 });

@@ -9,7 +9,7 @@
  * - "loginBuyersAccount": `buyersAccountState`; "isUserDistributor": `distributor`;
  * - "saveUserPhoto": records each path in `savedPhotos` (a silent reply through the control);
  * - "firm": `offeredVersion`; "uploadCerData": records each `cerData` in `cerUploads`, answering
- *   `cerState`; "q_x0000015x_app": `changeReply`; "q_x0000010x_app": records the texts in `feedbackSent`.
+ *   `cerState`; "q_x0000015x_app": `changeReply` (a "1" puts the new password in force); "q_x0000010x_app": records the texts in `feedbackSent`.
  */
 import { defineArea, type FormFields, type RequestSession } from '../area.ts';
 import {
@@ -18,10 +18,12 @@ import {
   distributorOf,
   favouritesOf,
   ordersOf,
+  passwordOf,
   pointsOf,
   walletOf,
   type Shop,
 } from '../shop/index.ts';
+import { findAccount } from '../data/accounts.ts';
 import {
   ARCHIVE_PATH,
   accountRecords,
@@ -208,9 +210,13 @@ export const personalArea = defineArea({
       const { sex, name } = (session ? recordOf(session, state) : buyerAccount).personal;
       return json({ state: '1', data: { personal: { sex, name } } });
     },
-    q_x0000015x_app({ fields, state }) {
+    q_x0000015x_app({ fields, state, session, shop }) {
       if (f(fields, 'type') === 'material') return '1';
-      return f(fields, 'a') === 'buyer01pw' ? state.changeReply : '0';
+      // A session the mall did not issue (one a test stored) changes buyer01's password.
+      const a = findAccount(session?.signIn?.account ?? 'buyer01');
+      if (!a || f(fields, 'a') !== passwordOf(shop, a)) return '0';
+      if (state.changeReply === '1') shop.passwords[a.account] = f(fields, 'b');
+      return state.changeReply;
     },
     loginDevice: () => json({ state: 'ok', data: loginDevices }),
     firm: ({ state }) => json([[operatorCard], { versionName: state.offeredVersion, apk: PACKAGE_ADDRESS }]),

@@ -14,6 +14,7 @@
  */
 import { distributorIn, type DistributorAccount, type DistributorAccounts } from './distributor.ts';
 import type { RequestSession } from '../area.ts';
+import type { MallAccount } from '../data/accounts.ts';
 import { seedAddresses, seedCoupons, seedInvoices, PAYMENT_PASSWORD } from '../data/checkout.ts';
 import type { CheckoutAddress, CheckoutCoupon, InvoiceEntry } from '../data/checkout.ts';
 import { homeCoupons } from '../data/home.ts';
@@ -215,6 +216,8 @@ export interface Shop {
   addresses: Record<string, CheckoutAddress[]>;
   /** The phone each account bound with "bdPhone", by account (not by store). */
   phones: Record<string, string>;
+  /** Sign-in passwords changed (first-login change, reset, "修改密码"), by account. */
+  passwords: Record<string, string>;
   favourites: Record<string, FavouriteRecord[]>;
   history: Record<string, VisitRecord[]>;
   /** Invoices of each order. */
@@ -280,6 +283,7 @@ export function seedShop(): Shop {
     luckyDrawn: {},
     addresses: {},
     phones: {},
+    passwords: {},
     favourites: {},
     history: {},
     invoices: Object.fromEntries(Object.entries(seedInvoices).map(([k, v]) => [k, v.map((i) => ({ ...i }))])),
@@ -329,6 +333,9 @@ export const cartOf = (shop: Shop, buyer: string, seed: () => ShopCart = emptyCa
   opened(shop.carts, buyer, seed);
 export const walletOf = (shop: Shop, buyer: string): ShopWallet =>
   opened(shop.wallets, buyer, () => ({ ...SEED_WALLET }));
+/** An account's sign-in password: the one it changed to, else its own. */
+export const passwordOf = (shop: Shop, a: MallAccount): string => shop.passwords[a.account] ?? a.password;
+
 export const ledgerOf = (shop: Shop, buyer: string): LedgerEntry[] =>
   opened(shop.ledger, buyer, () => copy(ledgerRows));
 export const ordersOf = (shop: Shop, buyer: string): ShopOrder[] =>
