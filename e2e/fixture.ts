@@ -15,6 +15,7 @@ import {
   type BrowserContextOptions,
   type CDPSession,
   type Page,
+  type Request,
 } from 'playwright-core';
 import { PHONE } from './browser';
 import type { ProbeHooks, ProbeWindow } from '../src/testing/probe-hooks';
@@ -48,6 +49,20 @@ export interface TouchOptions {
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
+/** What the page loads that a screen waits for: the mall's replies and the areas' code. */
+const LOADS = new Set(['xhr', 'fetch', 'script']);
+
+/** In the page: screen `id` shows under its address, nothing comes in, and no handler holds the lock. */
+function settledOn(id: string): boolean {
+  const el = document.getElementById(id);
+  if (!el?.checkVisibility()) return false;
+  const hash = location.hash;
+  if (hash !== '#p:' + id && !hash.startsWith('#p:' + id + '.')) return false;
+  if (document.getElementById('loaddiv')?.checkVisibility()) return false;
+  const probe = (window as unknown as Partial<ProbeWindow>).__mallProbe;
+  return !probe || (probe.current() === id && probe.tapLockFree() && !probe.swapUnderWay());
+}
+
 /** Waits until `check` holds (for hooks, where `expect.poll` is not available). */
 export async function until(check: () => Promise<boolean>, what: string, timeout = 5000): Promise<void> {
   const end = Date.now() + timeout;
@@ -64,6 +79,8 @@ export class MallPage {
   private allowed: RegExp[] = [];
   /** The test-mall scope of this page: its data and faults are its own. */
   readonly scope = randomUUID();
+  /** The page's requests for data and code under way, and when the last of them ended. */
+  private readonly loads = { n: 0, since: Date.now() };
 
   private constructor(
     readonly context: BrowserContext,
@@ -75,6 +92,17 @@ export class MallPage {
     page.on('console', (m) => {
       if (m.type() === 'error') this.note(`console error: ${m.text()}`);
     });
+    const loading = (r: Request) => LOADS.has(r.resourceType());
+    page.on('request', (r) => {
+      if (loading(r)) this.loads.n++;
+    });
+    const ended = (r: Request) => {
+      if (!loading(r)) return;
+      this.loads.n = Math.max(0, this.loads.n - 1);
+      this.loads.since = Date.now();
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
   }
 
   private note(text: string): void {
@@ -103,6 +131,53 @@ export class MallPage {
     });
     await context.addCookies([{ name: 'test-mall-scope', value: mp.scope, url: baseUrl }]);
     return mp;
+  }
+
+  /**
+   * Waits until screen `id` is on show and settled: its element shown under its own address, no
+   * screen coming in (no area's code loading, the load indicator down), no request of the page
+   * under way for a moment (a reply's callback may ask again), the tap lock free, and two frames
+   * drawn after that. The probe build also answers which screen the client counts on show, whether
+   * a swap waits and whether a handler holds the lock; the other builds show what the page shows.
+   */
+  async screenReady(id: string, timeout = 10_000): Promise<void> {
+    await until(
+      async () =>
+        this.loads.n === 0 &&
+        Date.now() - this.loads.since >= 100 &&
+        (await this.page.evaluate(settledOn, id)),
+      `${id} ready`,
+      timeout,
+    );
+    await this.page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(undefined)))),
+    );
+  }
+
+  /** The screen the address names (`#p:<id>` and its fields): where a step back of the browser led. */
+  async screenOfAddress(): Promise<string> {
+    const hash = await this.page.evaluate(() => location.hash);
+    return /^#p:([^.]+)/.exec(hash)?.[1] ?? '';
+  }
+
+  /**
+   * Waits until the scroll area `selector` stands still (its offset the same for 150 ms, longer than
+   * a scroll takes to count as ended) and nothing the page asked for is still coming, so a drag's
+   * fling, a scroll's listeners and the page they may load are all done.
+   */
+  async scrollStill(selector: string, timeout = 10_000): Promise<void> {
+    const offset = () => this.page.locator(selector).evaluate((e) => e.scrollTop);
+    let last = await offset();
+    let since = Date.now();
+    await until(
+      async () => {
+        const now = await offset();
+        if (now !== last) [last, since] = [now, Date.now()];
+        return Date.now() - since >= 150 && this.loads.n === 0 && Date.now() - this.loads.since >= 100;
+      },
+      `${selector} still`,
+      timeout,
+    );
   }
 
   /** Loads the client at `path` and waits for the first screen. */
