@@ -141,16 +141,49 @@ export class MallPage {
    * a swap waits and whether a handler holds the lock; the other builds show what the page shows.
    */
   async screenReady(id: string, timeout = 10_000): Promise<void> {
+    const from = Date.now();
     await until(
-      async () =>
-        this.loads.n === 0 &&
-        Date.now() - this.loads.since >= 100 &&
-        (await this.page.evaluate(settledOn, id)),
+      async () => this.quietSince(from) && (await this.page.evaluate(settledOn, id)),
       `${id} ready`,
       timeout,
     );
-    await this.page.evaluate(
+    await this.frames();
+  }
+
+  /**
+   * No load under way for 100 ms, counted from `from` at the earliest: a request the page has just
+   * queued leaves after a step of its queue, so a quiet time from before the action proves nothing.
+   */
+  private quietSince(from: number): boolean {
+    return this.loads.n === 0 && Date.now() - Math.max(from, this.loads.since) >= 100;
+  }
+
+  /** Two frames of the page drawn. */
+  private frames(): Promise<unknown> {
+    return this.page.evaluate(
       () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(undefined)))),
+    );
+  }
+
+  /** `screenReady`, and the screen's scroll area at rest (a tab's list easing back to its top). */
+  async screenAtRest(id: string): Promise<void> {
+    await this.screenReady(id);
+    await this.scrollStill('#iscroll_' + id);
+  }
+
+  /**
+   * Waits until no transition or animation runs on `selector` or inside it (a panel sliding in, a
+   * carousel moving on), from two frames on: a change of style just made starts its transition there.
+   */
+  async animationsDone(selector: string, timeout = 10_000): Promise<void> {
+    await this.frames();
+    await this.page.waitForFunction(
+      (sel) => {
+        const el = document.querySelector(sel);
+        return !!el && el.getAnimations({ subtree: true }).every((a) => a.playState !== 'running');
+      },
+      selector,
+      { timeout, polling: 50 },
     );
   }
 
@@ -161,19 +194,19 @@ export class MallPage {
   }
 
   /**
-   * Waits until the scroll area `selector` stands still (its offset the same for 150 ms, longer than
-   * a scroll takes to count as ended) and nothing the page asked for is still coming, so a drag's
+   * Waits until the scroll areas `selector` finds (one or several: a picker's wheels) stand still
+   * (their offsets the same for 150 ms, longer than a scroll takes to count as ended) and nothing the page asked for is still coming, so a drag's
    * fling, a scroll's listeners and the page they may load are all done.
    */
   async scrollStill(selector: string, timeout = 10_000): Promise<void> {
-    const offset = () => this.page.locator(selector).evaluate((e) => e.scrollTop);
+    const offset = () => this.page.locator(selector).evaluateAll((els) => els.map((e) => e.scrollTop).join());
     let last = await offset();
     let since = Date.now();
     await until(
       async () => {
         const now = await offset();
         if (now !== last) [last, since] = [now, Date.now()];
-        return Date.now() - since >= 150 && this.loads.n === 0 && Date.now() - this.loads.since >= 100;
+        return Date.now() - since >= 150 && this.quietSince(since);
       },
       `${selector} still`,
       timeout,
