@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
-import { useScreenRig } from '../../testing/screen-rig';
+import { answerFrom, useScreenRig } from '../../testing/screen-rig';
 import { getScreen } from '../../core/registry';
 import { nav, Open } from '../../core/view-core';
 import { toasts } from '../../testing/page';
@@ -32,10 +32,7 @@ beforeEach(() => {
   useAlert({ alert: () => {}, confirm: (_text, answer) => answer(confirmed) });
   for (const id of ['qmz_index', 'qmz_lottery_area', 'lucky_turntable', 'ruv_index'])
     Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
-  rig.fake.autoRespond = (post) => {
-    const text = pointsArea.reply(post.endpoint, post.fields, mall);
-    return text === undefined ? undefined : { status: 200, text };
-  };
+  answerFrom(rig.fake, [[pointsArea, mall]]);
 });
 
 afterEach(() => useAlert(undefined));

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
-import { useScreenRig } from '../../testing/screen-rig';
+import { answerFrom, useScreenRig } from '../../testing/screen-rig';
 import { getScreen } from '../../core/registry';
 import { whileBlurring } from '../../testing/blur';
 import { nav, Open } from '../../core/view-core';
@@ -32,10 +32,7 @@ beforeEach(() => {
 
 /** Answers every post from the points area over this test's state (a post of another area stays open). */
 function answerFromMall(): void {
-  rig.fake.autoRespond = (post) => {
-    const text = pointsArea.reply(post.endpoint, post.fields, mall);
-    return text === undefined ? undefined : { status: 200, text };
-  };
+  answerFrom(rig.fake, [[pointsArea, mall]]);
 }
 
 async function openShop(openType = ''): Promise<void> {
