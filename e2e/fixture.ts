@@ -52,6 +52,9 @@ const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 /** What the page loads that a screen waits for: the mall's replies and the areas' code. */
 const LOADS = new Set(['xhr', 'fetch', 'script']);
 
+/** The test mall's commands that set or clear an endpoint's fault. */
+const FAULTS = new Set(['slow', 'fail', 'garbage', 'silent', 'reply', 'normal']);
+
 /** In the page: screen `id` shows under its address, nothing comes in, and no handler holds the lock. */
 function settledOn(id: string): boolean {
   const el = document.getElementById(id);
@@ -81,6 +84,8 @@ export class MallPage {
   readonly scope = randomUUID();
   /** The page's requests for data and code under way, and when the last of them ended. */
   private readonly loads = { n: 0, since: Date.now() };
+  /** The endpoints this page's scope of the test mall leaves unanswered (see `control`). */
+  private readonly silent = new Set<string>();
 
   private constructor(
     readonly context: BrowserContext,
@@ -92,12 +97,17 @@ export class MallPage {
     page.on('console', (m) => {
       if (m.type() === 'error') this.note(`console error: ${m.text()}`);
     });
-    const loading = (r: Request) => LOADS.has(r.resourceType());
+    // A post to an endpoint the test made silent is never answered: nothing waits for it.
+    const counted = new WeakSet<Request>();
     page.on('request', (r) => {
-      if (loading(r)) this.loads.n++;
+      if (!LOADS.has(r.resourceType())) return;
+      if (this.silent.has(new URL(r.url()).pathname.split('/').pop() ?? '')) return;
+      counted.add(r);
+      this.loads.n++;
     });
     const ended = (r: Request) => {
-      if (!loading(r)) return;
+      if (!counted.has(r)) return;
+      counted.delete(r);
       this.loads.n = Math.max(0, this.loads.n - 1);
       this.loads.since = Date.now();
     };
@@ -388,6 +398,13 @@ export class MallPage {
       body: JSON.stringify(cmd),
     });
     if (!r.ok) throw new Error(`control ${JSON.stringify(cmd)}: ${r.status} ${await r.text()}`);
+    // An endpoint's next fault replaces its silence; a reset ends every one.
+    const { action, endpoint } = cmd;
+    if (action === 'reset') this.silent.clear();
+    else if (typeof endpoint === 'string' && FAULTS.has(String(action))) {
+      if (action === 'silent') this.silent.add(endpoint);
+      else this.silent.delete(endpoint);
+    }
     return r.json();
   }
 
