@@ -104,10 +104,7 @@ describe('the entries', () => {
     await rig.settle(11_000);
     expect(nav.CurrentID).toBe('qmz_lottery_area');
     mall.closed = [];
-    rig.fake.autoRespond = (post) => ({
-      status: 200,
-      text: pointsArea.reply(post.endpoint, post.fields, mall) ?? '',
-    });
+    answerFrom(rig.fake, [[pointsArea, mall], () => '']);
     rig.tap('#qmz_lottery_area .lottery_row');
     await rig.settle(200);
     expect(nav.CurrentID).toBe('lucky_turntable');
@@ -173,7 +170,7 @@ describe('the prize centre and the winning record', () => {
       '0',
     ]);
     expect(document.querySelectorAll('#li_prize_ul .li_prize_li')).toHaveLength(7);
-    rig.fake.autoRespond = () => ({ status: 200, text: '0' });
+    answerFrom(rig.fake, [() => '0']);
     rig.tap('#li_jf_sort > :nth-child(2)');
     await rig.settle(200);
     expect($('#qmz_prize_center #ss_seemore').textContent).toBe('抱歉，没有积分商品');

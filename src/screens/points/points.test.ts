@@ -96,12 +96,11 @@ describe('the points shop', () => {
 
   it('a refused coupon exchange says why, and a coupon none are left of sends nothing', async () => {
     await openShop();
-    const fromMall = rig.fake.autoRespond;
     const gone = { ...pointsCoupons[11]!, _id: 'gone' };
-    rig.fake.autoRespond = (post) =>
-      post.endpoint === 'yhq_goods_app'
-        ? { status: 200, text: JSON.stringify([[pointsCoupons[0], gone]]) }
-        : fromMall?.(post);
+    answerFrom(rig.fake, [
+      (endpoint) => (endpoint === 'yhq_goods_app' ? JSON.stringify([[pointsCoupons[0], gone]]) : undefined),
+      [pointsArea, mall],
+    ]);
     rig.tap('#li_jf_sort > :nth-child(2)');
     await rig.settle(400);
     mall.couponAnswer = 'nojifen';
