@@ -95,7 +95,7 @@ describe('a home entry into another area', () => {
     await expect.poll(() => m.toasts()).toContain('网络不给力，请检查你的网络设置');
     expect([(await m.page.$('#qmz_index')) !== null, await m.page.$('#welcome')]).toEqual([true, null]);
 
-    await m.page.waitForTimeout(2500); // the toast goes
+    await expect.poll(() => m.toasts()).toEqual([]);
     await m.touch(MORE);
     await m.page.waitForSelector('#welcome');
     expect(await m.toasts()).not.toContain('当前已点击的业务正在处理中，请稍后操作');

@@ -9,7 +9,7 @@ import { useMallPage } from './fixture';
 import { GoodsList } from './screens/list';
 import { SearchScreen } from './screens/search';
 import { signIn } from './screens/signin';
-import { CartScreen } from './screens/cart';
+import { CartScreen, numberDialogOpen } from './screens/cart';
 
 describe('the cart', () => {
   const mp = useMallPage('prod');
@@ -27,11 +27,12 @@ describe('the cart', () => {
     // Back through the list and the search to the home page.
     for (let i = 0; i < 3 && !(await m.page.locator('#qmz_index').isVisible()); i++) {
       await m.page.goBack();
-      await m.page.waitForTimeout(300);
+      // The search leaves an entry that names no screen: nothing comes in there.
+      const id = await m.screenOfAddress();
+      if (id) await m.screenReady(id);
     }
     await m.page.waitForSelector('#qmz_index');
-    // The home page asks this buyer to bind a phone.
-    await m.page.getByText('下次再说').click({ timeout: 10_000 });
+    await CartScreen.putOffBinding(m);
     const cart = new CartScreen(m);
     await cart.openByTab();
     expect(await cart.goodsIds()).toEqual([goodsId]);
@@ -67,9 +68,7 @@ describe('the cart', () => {
     const field = '#qmz_shopCart [id="txtnum_g1001"]';
     await m.page.locator(field).scrollIntoViewIfNeeded();
     await m.tap(field);
-    await m.page.waitForSelector('#changeNum_ipt', { state: 'visible' });
-    // The field takes the focus 200 ms after it opens, with its value put back.
-    await m.page.waitForTimeout(300);
+    await numberDialogOpen(m);
     await m.tap('#changeNum_ipt');
     await m.page.keyboard.type('1000000');
     expect(await m.page.locator('#changeNum_ipt').inputValue()).toBe('10000');

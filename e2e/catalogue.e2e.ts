@@ -66,7 +66,7 @@ describe('the goods list and the search', () => {
     while (!(await list.requests()).some((f) => f['page'] === '3')) {
       expect(++swipes, 'swipes to the third page').toBeLessThanOrEqual(30);
       await m.touch(GoodsList.scrollArea, { moves: swipe });
-      await m.page.waitForTimeout(300);
+      await m.scrollStill(GoodsList.scrollArea);
     }
     await list.pageDrawn(3, 30);
     expect(await m.page.locator(GoodsList.scrollArea).evaluate((e) => e.scrollTop)).toBeGreaterThan(0);

@@ -42,7 +42,7 @@ describe('coupons and free shipping', () => {
     await expect
       .poll(async () => {
         await button.scrollIntoViewIfNeeded();
-        await m.page.waitForTimeout(250);
+        await m.scrollStill('#iscroll_qmz_coupon');
         const b = await button.boundingBox();
         return b !== null && b.y >= 0 && b.y + b.height <= 560;
       })

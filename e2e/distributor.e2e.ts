@@ -76,7 +76,7 @@ describe('the distributor programme inside WeChat', () => {
       for (let i = 0; (await m.requestsTo('addCashInfo')).length < 2; i++) {
         expect(i, 'swipes to page 2').toBeLessThan(30);
         await m.touch('#iscroll_qmz_distributorInfo', { moves: swipe });
-        await m.page.waitForTimeout(300);
+        await m.scrollStill('#iscroll_qmz_distributorInfo');
       }
       expect((await m.requestsTo('addCashInfo'))[1]?.fields).toMatchObject({ page: '10', count: '2' });
       await expect
@@ -101,7 +101,8 @@ describe('the distributor programme inside WeChat', () => {
       const B = '#qmz_distributorBindings';
       await m.page.waitForSelector(B);
       await d.typeCard(B, CARDS.unnamedDebit);
-      await m.page.waitForTimeout(500);
+      // The card's bank is asked for as the number is left; the name is typed once it has answered.
+      await m.screenReady('qmz_distributorBindings');
       await m.page.locator(`${B} #brankName`).fill('稠州银行');
       await d.fill(B, SMS_CODE);
       await shot(m, 'binding');

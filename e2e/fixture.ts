@@ -15,6 +15,7 @@ import {
   type BrowserContextOptions,
   type CDPSession,
   type Page,
+  type Request,
 } from 'playwright-core';
 import { PHONE } from './browser';
 import type { ProbeHooks, ProbeWindow } from '../src/testing/probe-hooks';
@@ -48,6 +49,23 @@ export interface TouchOptions {
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
+/** What the page loads that a screen waits for: the mall's replies and the areas' code. */
+const LOADS = new Set(['xhr', 'fetch', 'script']);
+
+/** The test mall's commands that set or clear an endpoint's fault. */
+const FAULTS = new Set(['slow', 'fail', 'garbage', 'silent', 'reply', 'normal']);
+
+/** In the page: screen `id` shows under its address, nothing comes in, and no handler holds the lock. */
+function settledOn(id: string): boolean {
+  const el = document.getElementById(id);
+  if (!el?.checkVisibility()) return false;
+  const hash = location.hash;
+  if (hash !== '#p:' + id && !hash.startsWith('#p:' + id + '.')) return false;
+  if (document.getElementById('loaddiv')?.checkVisibility()) return false;
+  const probe = (window as unknown as Partial<ProbeWindow>).__mallProbe;
+  return !probe || (probe.current() === id && probe.tapLockFree() && !probe.swapUnderWay());
+}
+
 /** Waits until `check` holds (for hooks, where `expect.poll` is not available). */
 export async function until(check: () => Promise<boolean>, what: string, timeout = 5000): Promise<void> {
   const end = Date.now() + timeout;
@@ -64,6 +82,10 @@ export class MallPage {
   private allowed: RegExp[] = [];
   /** The test-mall scope of this page: its data and faults are its own. */
   readonly scope = randomUUID();
+  /** The page's requests for data and code under way, and when the last of them ended. */
+  private readonly loads = { n: 0, since: Date.now() };
+  /** The endpoints this page's scope of the test mall leaves unanswered (see `control`). */
+  private readonly silent = new Set<string>();
 
   private constructor(
     readonly context: BrowserContext,
@@ -75,6 +97,22 @@ export class MallPage {
     page.on('console', (m) => {
       if (m.type() === 'error') this.note(`console error: ${m.text()}`);
     });
+    // A post to an endpoint the test made silent is never answered: nothing waits for it.
+    const counted = new WeakSet<Request>();
+    page.on('request', (r) => {
+      if (!LOADS.has(r.resourceType())) return;
+      if (this.silent.has(new URL(r.url()).pathname.split('/').pop() ?? '')) return;
+      counted.add(r);
+      this.loads.n++;
+    });
+    const ended = (r: Request) => {
+      if (!counted.has(r)) return;
+      counted.delete(r);
+      this.loads.n = Math.max(0, this.loads.n - 1);
+      this.loads.since = Date.now();
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
   }
 
   private note(text: string): void {
@@ -103,6 +141,86 @@ export class MallPage {
     });
     await context.addCookies([{ name: 'test-mall-scope', value: mp.scope, url: baseUrl }]);
     return mp;
+  }
+
+  /**
+   * Waits until screen `id` is on show and settled: its element shown under its own address, no
+   * screen coming in (no area's code loading, the load indicator down), no request of the page
+   * under way for a moment (a reply's callback may ask again), the tap lock free, and two frames
+   * drawn after that. The probe build also answers which screen the client counts on show, whether
+   * a swap waits and whether a handler holds the lock; the other builds show what the page shows.
+   */
+  async screenReady(id: string, timeout = 10_000): Promise<void> {
+    const from = Date.now();
+    await until(
+      async () => this.quietSince(from) && (await this.page.evaluate(settledOn, id)),
+      `${id} ready`,
+      timeout,
+    );
+    await this.frames();
+  }
+
+  /**
+   * No load under way for 100 ms, counted from `from` at the earliest: a request the page has just
+   * queued leaves after a step of its queue, so a quiet time from before the action proves nothing.
+   */
+  private quietSince(from: number): boolean {
+    return this.loads.n === 0 && Date.now() - Math.max(from, this.loads.since) >= 100;
+  }
+
+  /** Two frames of the page drawn. */
+  private frames(): Promise<unknown> {
+    return this.page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(undefined)))),
+    );
+  }
+
+  /** `screenReady`, and the screen's scroll area at rest (a tab's list easing back to its top). */
+  async screenAtRest(id: string): Promise<void> {
+    await this.screenReady(id);
+    await this.scrollStill('#iscroll_' + id);
+  }
+
+  /**
+   * Waits until no transition or animation runs on `selector` or inside it (a panel sliding in, a
+   * carousel moving on), from two frames on: a change of style just made starts its transition there.
+   */
+  async animationsDone(selector: string, timeout = 10_000): Promise<void> {
+    await this.frames();
+    await this.page.waitForFunction(
+      (sel) => {
+        const el = document.querySelector(sel);
+        return !!el && el.getAnimations({ subtree: true }).every((a) => a.playState !== 'running');
+      },
+      selector,
+      { timeout, polling: 50 },
+    );
+  }
+
+  /** The screen the address names (`#p:<id>` and its fields): where a step back of the browser led. */
+  async screenOfAddress(): Promise<string> {
+    const hash = await this.page.evaluate(() => location.hash);
+    return /^#p:([^.]+)/.exec(hash)?.[1] ?? '';
+  }
+
+  /**
+   * Waits until the scroll areas `selector` finds (one or several: a picker's wheels) stand still
+   * (their offsets the same for 150 ms, longer than a scroll takes to count as ended) and nothing the page asked for is still coming, so a drag's
+   * fling, a scroll's listeners and the page they may load are all done.
+   */
+  async scrollStill(selector: string, timeout = 10_000): Promise<void> {
+    const offset = () => this.page.locator(selector).evaluateAll((els) => els.map((e) => e.scrollTop).join());
+    let last = await offset();
+    let since = Date.now();
+    await until(
+      async () => {
+        const now = await offset();
+        if (now !== last) [last, since] = [now, Date.now()];
+        return Date.now() - since >= 150 && this.quietSince(since);
+      },
+      `${selector} still`,
+      timeout,
+    );
   }
 
   /** Loads the client at `path` and waits for the first screen. */
@@ -280,6 +398,13 @@ export class MallPage {
       body: JSON.stringify(cmd),
     });
     if (!r.ok) throw new Error(`control ${JSON.stringify(cmd)}: ${r.status} ${await r.text()}`);
+    // An endpoint's next fault replaces its silence; a reset ends every one.
+    const { action, endpoint } = cmd;
+    if (action === 'reset') this.silent.clear();
+    else if (typeof endpoint === 'string' && FAULTS.has(String(action))) {
+      if (action === 'silent') this.silent.add(endpoint);
+      else this.silent.delete(endpoint);
+    }
     return r.json();
   }
 

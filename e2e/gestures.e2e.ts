@@ -17,7 +17,8 @@ describe('the long press on a cart line, with real touch', () => {
         {
           at: 500,
           run: async () => {
-            await m.page.waitForTimeout(150); // ticks come every 100 ms: a few see 500 ms held
+            // The press is checked every 100 ms: let a check or two see it held for 500 ms.
+            await m.page.waitForTimeout(150);
             expect(await menuShown(m)).toBe(false);
           },
         },
@@ -30,6 +31,7 @@ describe('the long press on a cart line, with real touch', () => {
       ],
       upAt: 800,
     });
+    // The lift stops the 100 ms checks: two intervals pass with the menu left as it is.
     await m.page.waitForTimeout(200);
     expect(await menuShown(m)).toBe(true);
     await m.tap('#probe_elsewhere');
@@ -42,6 +44,7 @@ describe('the long press on a cart line, with real touch', () => {
   ])('%s: no menu', async (_name, touch) => {
     const m = mp();
     await m.touch(LINE, touch);
+    // A check left running after the lift would open the menu within its 100 ms interval: three pass.
     await m.page.waitForTimeout(300);
     expect(await menuShown(m)).toBe(false);
   });
@@ -63,7 +66,7 @@ describe('the hour and minute wheels, with real touch', () => {
   /** Waits for the wheel to come to rest after a drag and answers its value. */
   async function settled(m: MallPage, from: string): Promise<string> {
     await expect.poll(async () => (await m.call('wheel')).hour, { timeout: 3000 }).not.toBe(from);
-    await m.page.waitForTimeout(400);
+    await m.scrollStill(HOUR);
     const hour = (await m.call('wheel')).hour ?? '';
     expect(await hourWheel(m)).toEqual({ centre: hour, onRow: true });
     return hour;

@@ -142,7 +142,7 @@ describe('module ids of the theme reply', () => {
     await new HomePage(m).goto();
     const before = await parents();
     await expect.poll(async () => (await m.requestsTo('getCssColor')).length).toBe(1);
-    await m.page.waitForTimeout(300);
+    await m.screenReady('qmz_index');
     expect(await parents()).toEqual(before);
     const bar = await m.page.locator('#fl_footer').boundingBox();
     expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeCloseTo(640, 0);

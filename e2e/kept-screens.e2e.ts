@@ -10,7 +10,7 @@ describe('typed input kept across screens', () => {
   it('text, password, checkbox and select of the probe come back as they were left', async () => {
     const m = mp();
     await m.openProbe();
-    await m.page.waitForTimeout(400);
+    await m.screenReady('qmz_e2e_probe');
     await m.page.locator('#probe_text').fill('张三 药房');
     await m.page.locator('#probe_password').fill('s3cret');
     await m.page.locator('#probe_check').check();
@@ -72,7 +72,7 @@ describe('the home page left for the goods list and come back to', () => {
       () => document.querySelector('#couponMain .cuoponMode_btn_get')?.textContent === '已领取',
     );
     await h.scrollTo(300);
-    await m.page.waitForTimeout(300);
+    await m.scrollStill('#iscroll_qmz_index');
     const offset = await m.page.locator('#iscroll_qmz_index').evaluate((e) => e.scrollTop);
     const counts = async () => Promise.all(MODULES.map((e) => h.requests(e)));
     const before = await counts();
@@ -81,8 +81,7 @@ describe('the home page left for the goods list and come back to', () => {
     await m.page.waitForSelector('#qmz_list');
     expect(await m.page.locator('#qmz_index').count()).toBe(0);
     await m.tap('#qmz_list .li_search_heard_one_T');
-    await m.page.waitForSelector('#qmz_index');
-    await m.page.waitForTimeout(500);
+    await m.screenReady('qmz_index');
 
     expect(await m.page.locator('#iscroll_qmz_index').evaluate((e) => e.scrollTop)).toBe(offset);
     expect(await m.page.locator('#couponMain .cuoponMode_btn_get').first().textContent()).toBe('已领取');

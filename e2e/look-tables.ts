@@ -36,7 +36,7 @@ export function checkLookTables(
       await m.control({ action: 'garbage', endpoint: 'getCssColor' });
       await m.goto(start.link, start.screen);
       await until(async () => (await m.requestsTo('getCssColor')).length > 0, 'the theme request');
-      await m.page.waitForTimeout(200);
+      await m.screenReady(start.screen.replace(/^#/, ''));
     });
 
     it.each(regions.map((r) => [r.region, r] as const))('%s', async (_name, region) => {

@@ -50,7 +50,7 @@ describe.each([
     await m.control({ action: 'garbage', endpoint: 'getCssColor' });
     await m.goto('/');
     await until(async () => (await m.requestsTo('getCssColor')).length > 0, 'the theme request');
-    await m.page.waitForTimeout(200);
+    await m.screenReady('qmz_index');
   });
 
   it('starts without a theme, so the style text alone decides', async () => {

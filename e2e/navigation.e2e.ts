@@ -20,8 +20,8 @@ describe('navigation', () => {
     expect(await m.page.locator('#qmz_e2e_probe_b').count()).toBe(0);
     expect(await m.text('#probe_count')).toBe('1');
     expect(await m.text('#probe_calls')).toBe('Init 1 _Init 1 B.Logout 1');
-    // Give a second step back the time to show itself: none comes.
-    await m.page.waitForTimeout(300);
+    // A second step back would show by the time A has settled: none comes.
+    await m.screenReady('qmz_e2e_probe');
     expect(new URL(m.page.url()).hash).toBe('#p:qmz_e2e_probe');
     expect(await m.page.locator('#qmz_e2e_probe').count()).toBe(1);
   });
@@ -32,8 +32,7 @@ describe('navigation', () => {
     await m.tap('#probe_open_b');
     await m.page.waitForSelector('#qmz_e2e_probe_b');
     await m.page.goBack();
-    await m.page.waitForSelector('#qmz_e2e_probe');
-    await m.page.waitForTimeout(300);
+    await m.screenReady('qmz_e2e_probe');
     expect(new URL(m.page.url()).hash).toBe('#p:qmz_e2e_probe');
     expect(await m.page.locator('#qmz_e2e_probe_b').count()).toBe(0);
     expect(await m.text('#probe_calls')).toBe('Init 1 _Init 1 B.Logout 1');
@@ -48,13 +47,11 @@ describe('the web view back after a screen was reopened', () => {
     await m.openProbe();
     await m.call('open', 'qmz_e2e_probe');
     await m.tap('#probe_open_b');
-    await m.page.waitForSelector('#qmz_e2e_probe_b');
-    await m.page.waitForTimeout(400);
+    await m.screenReady('qmz_e2e_probe_b');
     expect(await m.call('current')).toBe('qmz_e2e_probe_b');
     expect(new URL(m.page.url()).hash).toBe('#p:qmz_e2e_probe_b');
     await m.page.goBack();
-    await m.page.waitForSelector('#qmz_e2e_probe');
-    await m.page.waitForTimeout(300);
+    await m.screenReady('qmz_e2e_probe');
     expect(await m.call('current')).toBe('qmz_e2e_probe');
   });
 });
@@ -82,7 +79,7 @@ describe('page visits', () => {
     await m.page.waitForSelector('#wx_pay');
     await m.call('open', 'qmz_e2e_probe_b'); // a forward change again: its record closes the list
     await expect.poll(async () => (await visits()).length).toBe(3);
-    await m.page.waitForTimeout(200);
+    await m.screenReady('qmz_e2e_probe_b');
 
     const all = await visits();
     expect(all.map((v) => [v['clickEntry'], v['pageType']])).toEqual([

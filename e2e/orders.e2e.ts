@@ -35,6 +35,8 @@ describe('the order list', () => {
       const rows = [...document.querySelectorAll(sel)];
       return rows.length === 3 && rows.every((r) => r.textContent?.includes('已提交'));
     }, OrderList.rows);
+    // The tab eases the list from page 3 back to its top over 2 s, held at the end of the shorter
+    // list for most of it: a tap lands once the ease is over.
     await m.page.waitForTimeout(2100);
     await list.button('支付订单');
     await m.page.waitForSelector('#qmz_my_order #fade', { state: 'visible' });
@@ -47,7 +49,7 @@ describe('the order list', () => {
 
     await list.goto();
     await list.tab('待付款');
-    await m.page.waitForTimeout(2100);
+    await m.screenAtRest('qmz_my_order');
     await list.button('取消订单');
     await m.page.waitForSelector('#mb_box');
     await shot(m, 'cancel');
@@ -56,7 +58,7 @@ describe('the order list', () => {
 
     await list.tab('全部');
     await list.pageDrawn(1, 10);
-    await m.page.waitForTimeout(2100);
+    await m.screenAtRest('qmz_my_order');
     // Swiped up until the shipped order's button is on the screen.
     const track = `${OrderList.rows} .li_order1_context_but_one:text-is("查看物流") >> nth=0`;
     for (let i = 0; ; i++) {
@@ -66,7 +68,7 @@ describe('the order list', () => {
       await m.touch(OrderList.scrollArea, {
         moves: Array.from({ length: 6 }, (_, k) => ({ at: 16 * (k + 1), dx: 0, dy: -25 * (k + 1) })),
       });
-      await m.page.waitForTimeout(700);
+      await m.scrollStill(OrderList.scrollArea);
     }
     const at = await list.scrollTop();
     await list.button('查看物流');

@@ -46,7 +46,8 @@ describe('the delivery notes', () => {
       (sel) => [...document.querySelectorAll(sel)].every((c) => c.textContent?.includes('未支付')),
       NoteList.cards,
     );
-    // The tab scrolls the list back to its top over 2 s.
+    // The tab eases the list back to its top over 2 s, held at the end of the shorter list for most
+    // of it: a tap lands once the ease is over.
     await m.page.waitForTimeout(2100);
     await m.tap(`${NoteList.cards}:first-child .li_order1_context_but_one`);
     await m.page.waitForSelector('#qmz_outbound_order #fade', { state: 'visible' });

@@ -25,7 +25,7 @@ describe('the points shop', () => {
     await shot(m, 'shop');
     await m.tap(`${PointsShop.rows} >> nth=0 >> .integral_dh_btn`);
     await expect.poll(async () => (await m.requestsTo('jifen005_app')).length).toBe(1);
-    await m.page.waitForTimeout(400);
+    await m.screenReady('qmz_integral_shop');
     // Swiped past the banner, the tab strip stands in the holder under the header.
     const swipe = Array.from({ length: 8 }, (_, i) => ({ at: 16 * (i + 1), dx: 0, dy: -30 * (i + 1) }));
     await m.touch(PointsShop.scrollArea, { moves: swipe });
@@ -112,6 +112,7 @@ describe('the lucky draws', () => {
     await expect
       .poll(async () => (await m.requestsTo('start_up_lucky')).some((r) => r.fields['type'] === '5'))
       .toBe(true);
+    // The wheel turns for eight seconds before its result: the picture is taken three seconds in.
     await m.page.waitForTimeout(3000);
     await shot(m, 'spinning');
     await m.page.waitForSelector('#tc', { state: 'visible', timeout: 10_000 });

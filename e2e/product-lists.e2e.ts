@@ -6,6 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import { useMallPage } from './fixture';
 import { signIn } from './screens/signin';
+import { CartScreen } from './screens/cart';
 
 const SHOTS = process.env['PRODUCT_SHOTS'];
 
@@ -18,18 +19,13 @@ describe('combo packages, favourites and history', () => {
       if (SHOTS) await m.page.screenshot({ path: `${SHOTS}/${name}.png` });
     };
     await signIn(m, 'buyer01', { toHome: true });
-    // The home page asks this buyer to bind a phone.
-    await m.page.waitForSelector('.couponUsers_dialog_btnL', { state: 'visible', timeout: 10_000 });
-    await m.page.waitForTimeout(300);
-    await m.tap('.couponUsers_dialog_btnL');
-    await m.page.waitForSelector('.couponUsers_dialog_btnL', { state: 'hidden' });
+    await CartScreen.putOffBinding(m);
     const icon = '#qmz_index [event="qmz_index.combo_silid"]';
     await m.page.locator(icon).scrollIntoViewIfNeeded();
     await m.tap(icon);
-    await m.page.waitForTimeout(1500);
+    await m.screenReady('qmz_combo_silid');
     await shot('after-icon');
     await m.page.waitForSelector('#combo_set_main .combo_row');
-    await m.page.waitForTimeout(300);
     await shot('combo-list');
     // The menu open when the list is left is closed at the next showing.
     await m.tap('#qmz_combo_silid .qmz_more_opener');
@@ -79,7 +75,7 @@ describe('combo packages, favourites and history', () => {
         const el = document.getElementById('iscroll_qmz_tour_record');
         if (el) el.scrollTop = el.scrollHeight;
       });
-      await m.page.waitForTimeout(400);
+      await m.scrollStill('#iscroll_qmz_tour_record');
     }
     expect((await m.requestsTo('tour_record')).map((r) => r.fields['y'])).toEqual(['1', '2']);
     await shot('history-page2');

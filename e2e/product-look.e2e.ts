@@ -30,7 +30,7 @@ describe.each([
     );
     await new ProductPage(m).goto('g1001');
     await until(async () => (await m.requestsTo('getCssColor')).length > 0, 'the theme request');
-    await m.page.waitForTimeout(300);
+    await m.screenReady('qmz_commodity_details');
   });
 
   it.each(PRODUCT_LOOK_REGIONS.map((r) => [r.region, r] as const))('%s', async (_name, region) => {

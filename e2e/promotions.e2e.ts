@@ -5,8 +5,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { useMallPage, type MallPage } from './fixture';
-import { signIn } from './screens/signin';
-import { openPromotion } from './screens/promotions';
+import { activityOrderDrawn, openPromotion, submitOnDelivery } from './screens/promotions';
 
 /** Screenshots of the screens passed through, only when a folder is named for them. */
 const LOOK_DIR = process.env['PROMOTIONS_LOOK_DIR'] ?? '';
@@ -21,10 +20,7 @@ describe('promotions', () => {
   it('buys a seckill item through the activity order to the paid-success page', async () => {
     const m = mp();
     await m.area('cart', { freight: 8, freightText: '<p>订单满<b>200</b>元包邮</p>' });
-    await signIn(m, 'buyer01', { toHome: true });
-    await m.page.evaluate(() => history.replaceState(null, '', '/#p:qmz_good_seckill'));
-    await m.page.reload();
-    await m.page.waitForSelector('#qmz_good_seckill #qmz_good_seckill_ul .goods_page_block > li');
+    await openPromotion(m, 'qmz_good_seckill', '#qmz_good_seckill_ul .goods_page_block > li');
     await look(m, 'seckill');
     const box = await m.page.locator('#timeDivUl').boundingBox();
     if (box) {
@@ -35,8 +31,7 @@ describe('promotions', () => {
       );
     }
     await m.tap('#qmz_good_seckill_ul .goods_page_block:first-child > li:first-child .seckill_buy');
-    await m.page.waitForSelector('#qmz_good_seckill_submit .submit_payList_one_act');
-    await m.page.waitForTimeout(300);
+    await activityOrderDrawn(m);
     await look(m, 'order');
     await m.page.locator('[data-name="货到付款"]').scrollIntoViewIfNeeded();
     await m.tap('[data-name="货到付款"]');
@@ -59,13 +54,13 @@ describe('promotions', () => {
       .scrollIntoViewIfNeeded();
     await m.tap('#qmz_purchaseGroup_ul .goods_page_block:first-child > li:nth-child(2) .seckill_buy');
     await m.page.waitForSelector('#qmz_purchaseGroup_good_details #details_main_btn');
-    await m.page.waitForTimeout(300);
+    await m.screenReady('qmz_purchaseGroup_good_details');
     await look(m, 'group-goods');
     // The buy box with its stepper lies under the first screenful; it is tapped where it stands.
     await m.page
       .locator('#qmz_purchaseGroup_good_details .li_group_details_buy')
       .evaluate((el) => el.scrollIntoView({ block: 'center' }));
-    await m.page.waitForTimeout(100);
+    await m.scrollStill('#iscroll_qmz_purchaseGroup_good_details');
     await look(m, 'group-goods-box');
     const stepper = '#qmz_purchaseGroup_good_details .li_group_details_buy ';
     const field = m.page.locator(stepper + '#li_details_input');
@@ -75,13 +70,7 @@ describe('promotions', () => {
     await m.tap(stepper + '.li_index_gwc_three_twoLeft');
     await expect.poll(async () => Number(await field.inputValue())).toBe(start);
     await m.tap('#qmz_purchaseGroup_good_details #details_main_btn');
-    await m.page.waitForSelector('#qmz_good_seckill_submit .submit_payList_one_act');
-    await m.page.waitForTimeout(300);
-    await m.page.locator('[data-name="货到付款"]').scrollIntoViewIfNeeded();
-    await m.tap('[data-name="货到付款"]');
-    await m.tap('#tj_order');
-    await m.confirm();
-    await m.page.waitForSelector('#qmz_paid_success');
+    await submitOnDelivery(m);
     const q = JSON.parse((await m.requestsTo('50008_seckill_app'))[0]?.fields['q'] ?? '{}') as Record<
       string,
       unknown

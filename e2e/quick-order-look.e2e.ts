@@ -36,7 +36,7 @@ describe('the quick order on show', () => {
 
     const last = m.page.locator(`${QuickOrderScreen.listLines}:last-child`);
     await last.evaluate((e) => e.scrollIntoView({ block: 'end' }));
-    await m.page.waitForTimeout(200);
+    await m.scrollStill('#iscroll_qmz_quick_order_list');
     const lineBottom = await last.evaluate((e) => e.getBoundingClientRect().bottom);
     const footerTop = await m.page
       .locator('#qmz_quick_order_list .quick_footer')

@@ -26,7 +26,7 @@ describe('the quick order', () => {
     for (const id of ids.slice(0, 2)) {
       await q.tick(id);
       await expect.poll(() => m.page.locator(`${q.mark(id)}.quick_chk_on`).count()).toBe(1);
-      await m.page.waitForTimeout(300);
+      await m.screenReady('qmz_quick_order_list');
     }
     await m.tap('#qmz_quick_order_list .quick_footer_btn');
     await m.page.waitForSelector('#cartDialog', { state: 'visible' });

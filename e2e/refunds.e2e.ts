@@ -36,7 +36,7 @@ describe('a return of a completed order', () => {
     await shot(m, 'form-drawn');
     const mark = `${form.root} .refund_line >> nth=0 >> .refund_mark`;
     await m.page.locator(mark).evaluate((el) => el.scrollIntoView({ block: 'center' }));
-    await m.page.waitForTimeout(300);
+    await m.scrollStill(`#iscroll_${form.id}`);
     await shot(m, 'form-lines');
     await m.tap(mark);
     await expect.poll(() => form.amount()).not.toBe(whole);
@@ -63,7 +63,7 @@ describe('a return of a completed order', () => {
     await m.page.locator(`${PROGRESS} #rs_waybill`).fill('SF1234567890');
     await shot(m, 'progress');
     await m.page.locator(`${PROGRESS} .rs_save`).evaluate((el) => el.scrollIntoView({ block: 'center' }));
-    await m.page.waitForTimeout(300);
+    await m.scrollStill('#iscroll_qmz_Purchase_order_RefundSchedule');
     await m.tap(`${PROGRESS} .rs_save`);
     await expect.poll(async () => (await m.requestsTo('orderRefundScheduleExpress')).length).toBe(1);
     const [saved] = await m.requestsTo('orderRefundScheduleExpress');

@@ -20,15 +20,15 @@ describe('the region picker wheel, with real touch', () => {
       if (r.resourceType() === 'script') scripts.push(r.url());
     });
     await m.openProbe();
-    await m.page.waitForTimeout(300);
+    await m.screenReady('qmz_e2e_probe');
     expect(scripts.filter((u) => DATA_CHUNK.test(u))).toEqual([]);
 
     expect(await m.call('pickRegion')).toBe(true);
     expect(scripts.filter((u) => DATA_CHUNK.test(u)).length).toBeGreaterThan(0);
     const province = '.ub-f1[data-level="0"]';
     await m.page.waitForSelector(province);
-    // The panel slides in over 0.3 s; the drag starts once it stands.
-    await m.page.waitForTimeout(400);
+    // The panel slides in; the drag starts once it stands.
+    await m.animationsDone('.zx_picker');
     const row = await m.page
       .locator(`${province} .zx_row`)
       .first()

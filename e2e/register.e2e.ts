@@ -96,8 +96,11 @@ describe('the registration road', () => {
     await expect.poll(() => m.text(`${S} #ywyName`)).toBe('张伟');
     expect(await m.text(`${S} #ywyPhone`)).toBe('13900000011');
     expect(await m.page.locator(`${S} #ywyRow`).getAttribute('event')).toBeNull();
-    await m.page.waitForSelector(`${S} #zsImgDivTxtCon img`, { state: 'attached' });
-    await m.page.waitForTimeout(300);
+    // Once the picture has failed, a handler left on it would have run.
+    await m.page.waitForFunction(
+      (sel) => document.querySelector<HTMLImageElement>(sel)?.complete === true,
+      `${S} #zsImgDivTxtCon img`,
+    );
     expect(
       await m.page.evaluate(() => ({
         ran: (window as unknown as { __ran?: number }).__ran ?? 0,

@@ -45,7 +45,7 @@ describe("the salesman's customers", () => {
     await m.page.waitForSelector('#qmz_saleman_viewLicense .lic_img');
     await look(m, 'licences');
     await m.tap('#qmz_saleman_viewLicense .lic_item:first-child .lic_img');
-    await m.page.waitForTimeout(400);
+    await m.screenReady('qmz_saleman_viewLicense');
     await look(m, 'viewer');
     expect(m.errors).toEqual([]);
   });
@@ -86,7 +86,9 @@ describe("the salesman's customers", () => {
     await look(m, 'cancel');
     await m.confirm();
     await m.page.waitForSelector('text=取消订单成功');
-    await m.page.waitForTimeout(2500);
+    // The list is asked again after the cancel; its buttons are tapped once the toast has gone.
+    await expect.poll(() => m.toasts()).toEqual([]);
+    await m.screenReady('qmz_my_order_saleman');
     const pay = '#qmz_my_order_saleman_list .so_button:text("支付订单") >> nth=0';
     await m.page.locator(pay).first().scrollIntoViewIfNeeded();
     await m.tap(pay);

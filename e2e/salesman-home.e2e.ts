@@ -19,7 +19,7 @@ describe('the salesman\'s "我的" page and his team', () => {
     expect(await m.text('#qmz_saleman_personal #dd_ywc')).toBe('250');
     expect(await m.page.isVisible('#qmz_saleman_personal #dd_dfk')).toBe(false);
     expect(await m.page.isVisible('#qmz_saleman_personal #distributionPlatform')).toBe(false);
-    await m.page.waitForTimeout(300);
+    await m.screenReady('qmz_saleman_personal');
     await look(m, 'personal');
 
     await m.tap('#qmz_saleman_personal #myTeam');
@@ -31,13 +31,13 @@ describe('the salesman\'s "我的" page and his team', () => {
     await expect.poll(() => m.text('#qmz_saleman_myTeamList #teamTitle')).toBe('湖北区');
     await m.tap('#qmz_saleman_myTeamList .team_titDes');
     await m.page.waitForSelector('#qmz_saleman_myTeamList .team_list_line');
-    await m.page.waitForTimeout(300);
+    await m.animationsDone('#chooseTeam');
     await look(m, 'team-chooser');
     await m.tap('#qmz_saleman_myTeamList .team_sheet_back');
     await m.page.waitForSelector('#chooseTeam', { state: 'hidden' });
     await m.tap('#qmz_saleman_myTeamList #ksshow');
     await m.page.waitForSelector('.zx_wheels .zx_select');
-    await m.page.waitForTimeout(300);
+    await m.animationsDone('.zx_wheels');
     await look(m, 'team-range-picker');
     await m.tap('.zx_wheels .nav_right');
     await expect.poll(async () => (await m.requestsTo('teamSaleColl')).length).toBe(3);
@@ -48,7 +48,7 @@ describe('the salesman\'s "我的" page and his team', () => {
     await look(m, 'team-page');
     await m.tap('#qmz_saleman_myTeam #teamTab_timeLen');
     await m.page.waitForSelector('#qmz_saleman_myTeam #timeSetModel', { state: 'visible' });
-    await m.page.waitForTimeout(300);
+    await m.animationsDone('#qmz_saleman_myTeam #timeSetModel');
     await look(m, 'team-page-range');
     await m.tap('#qmz_saleman_myTeam .teamCss14:first-child');
     await m.page.waitForSelector('#qmz_saleman_subordinate .choiceShopCartCss2_myCust');

@@ -6,6 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import { useMallPage } from './fixture';
 import { look, openRoute, salesmanSignedIn } from './screens/salesman';
+import { numberDialogOpen } from './screens/cart';
 
 describe("the salesman's outreach", () => {
   const mp = useMallPage('prod');
@@ -83,15 +84,13 @@ describe("the salesman's outreach", () => {
     await m.tap(
       '#qmz_saleman_InventoryRegistration .li_ir_div_css1:nth-child(1) .li_index_gwc_three_twoNum_ywydkxd',
     );
-    await m.page.waitForSelector('#changeNum_ipt');
-    // The field takes its focus (and its text back) a moment after it opens.
-    await m.page.waitForTimeout(300);
+    await numberDialogOpen(m);
     await m.page.fill('#changeNum_ipt', '42');
     await look(m, 'stock-dialog');
     await m.tap('#changeNum .sldiv2');
     await look(m, 'stock');
     await m.tap('#qmz_saleman_InventoryRegistration .stockRecordBtn:text("确认登记")');
-    await m.page.waitForTimeout(300);
+    await m.screenReady('qmz_saleman_InventoryRegistration');
     await m.tap('#qmz_saleman_InventoryRegistration .li_ir_div_css1:nth-child(1) .saleIrCss2');
     await m.page.waitForSelector('#qmz_saleman_stock_record .sr_css_div1');
     expect(await m.text('#qmz_saleman_stock_record .sr_css_div1:first-child .sr_num')).toBe('42');
@@ -136,7 +135,7 @@ describe("the salesman's outreach", () => {
     ).toBe('rgb(3, 150, 255)');
     await look(m, 'qrcode');
     await m.tap('#qmz_saleman_wechatQrcode .opearDes_save');
-    await m.page.waitForTimeout(500);
+    await m.screenReady('qmz_saleman_wechatQrcode');
     expect(m.errors).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@
 import { describe, expect, it } from 'vitest';
 import { useMallPage } from './fixture';
 import { look, openRoute, salesmanSignedIn } from './screens/salesman';
+import { numberDialogOpen } from './screens/cart';
 
 describe('the salesman orders for a customer', () => {
   const mp = useMallPage('prod');
@@ -40,12 +41,11 @@ describe('the salesman orders for a customer', () => {
       .toMatchObject({ xl: '5', id: 'sg3002' });
 
     // The step reloads the cart: the lines are drawn anew.
-    await m.page.waitForTimeout(600);
+    await m.screenReady('qmz_saleman_shopCart');
     const typed = '#qmz_saleman_shopCart .li_index_gwc_three_twoNum_ywydkxd[parms*="sg3001"]';
     await m.page.locator(typed).scrollIntoViewIfNeeded();
     await m.tap(typed);
-    await m.page.waitForSelector('#changeNum #changeNum_ipt', { state: 'visible' });
-    await m.page.waitForTimeout(300);
+    await numberDialogOpen(m);
     await look(m, 'quantity-dialog');
     await m.tap('#changeNum .upPrice_btn:first-of-type');
     await m.page.waitForSelector('#changeNum', { state: 'detached' });
@@ -53,8 +53,7 @@ describe('the salesman orders for a customer', () => {
     const reprice = '#qmz_saleman_shopCart .saleShopCartCss2[parms*="sg3001"]';
     await m.page.locator(reprice).scrollIntoViewIfNeeded();
     await m.tap(reprice);
-    await m.page.waitForSelector('#changeZyj #changeNum_ipt', { state: 'visible' });
-    await m.page.waitForTimeout(300);
+    await numberDialogOpen(m, '#changeZyj');
     await look(m, 'price-dialog');
     await m.page.locator('#changeNum_ipt').fill('6');
     await m.tap('#changeZyj .upPrice_btn:last-child');
@@ -63,7 +62,7 @@ describe('the salesman orders for a customer', () => {
     await m.page.locator('#qmz_saleman_shopCart .li_goods_div_img[parms*="sg3001"]').scrollIntoViewIfNeeded();
     await m.tap('#qmz_saleman_shopCart .li_goods_div_img[parms*="sg3001"]');
     await m.page.waitForSelector('#qmz_saleman_commodity_details #details_mll');
-    await m.page.waitForTimeout(400);
+    await m.screenReady('qmz_saleman_commodity_details');
     await m.touch('#qmz_saleman_commodity_details #commodity_details_banner', {
       moves: [
         { at: 30, dx: -30, dy: 0 },
@@ -111,8 +110,7 @@ describe('the salesman orders for a customer', () => {
     await m.page.waitForSelector('#qmz_saleman_searchGoods .saleman_goods_row');
     await look(m, 'search');
     await m.tap('#qmz_saleman_searchGoods [id="txtnum_sg3001"]');
-    await m.page.waitForSelector('#changeNum_ipt', { state: 'visible' });
-    await m.page.waitForTimeout(300);
+    await numberDialogOpen(m);
     await m.page.locator('#changeNum_ipt').fill('20');
     await look(m, 'search-dialog');
     await m.tap('#changeNum .sldiv2');

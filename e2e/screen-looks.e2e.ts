@@ -268,7 +268,7 @@ describe('the floats', () => {
     const end = Math.min(upTo, await m.page.locator(area).evaluate((e) => e.scrollHeight - e.clientHeight));
     for (let y = 0; y <= end; y += step) {
       await m.page.locator(area).evaluate((e, to) => (e.scrollTop = to), y);
-      await m.page.waitForTimeout(250);
+      await m.scrollStill(area);
       const faults = await m.page.evaluate(auditLayout, FLOATS);
       found.push(
         ...faults.filter((f) => f.kind === 'covered').map((f) => `at ${y}: ${f.selector} under ${f.other}`),
@@ -284,7 +284,7 @@ describe('the floats', () => {
     expect(await m.page.locator('#qmz_index .ruv_index_float').isVisible()).toBe(false);
     expect(await coveredOnTheWay(m, '#iscroll_qmz_index', 150, 3000)).toEqual([]);
     await home.scrollTo(2000);
-    await m.page.waitForTimeout(250);
+    await m.scrollStill('#iscroll_qmz_index');
     expect(await m.page.locator('#qmz_index .ruv_index_float').isVisible()).toBe(true);
   });
 

@@ -106,7 +106,7 @@ describe('a kept screen across a change of session', () => {
     await signInScreen.submit('buyer01', PASSWORD);
     await m.page.waitForSelector('#qmz_index');
     await signOut(m);
-    await m.page.waitForTimeout(300);
+    await m.screenReady('qmz_login');
     const value = (id: string) => m.page.locator(id).inputValue();
     expect([await value('#qmz_login_account'), await value('#qmz_login_password')]).toEqual(['', '']);
   });

@@ -37,8 +37,7 @@ describe('the start-up shell', () => {
     await m.control({ action: 'silent', endpoint: 'getAll' });
     const t0 = Date.now();
     await m.page.goto('/');
-    await m.page.waitForTimeout(2000);
-    expect(await shellPainted(m)).toMatchObject({ painted: true, screen: false });
+    await expect.poll(() => shellPainted(m)).toMatchObject({ painted: true, screen: false });
     await m.page.waitForSelector('#qmz_index', { timeout: 15_000 });
     expect(Date.now() - t0).toBeGreaterThanOrEqual(9_500);
     expect(await m.page.locator('#shell').count()).toBe(0);

@@ -59,7 +59,7 @@ async function cartToCheckout(m: MallPage, c: CheckoutScreen): Promise<{ ids: st
   await expect
     .poll(async () => (await c.shop()).carts['buyer01']?.lines.find((l) => l.goodsId === ids[0])?.num)
     .toBe(Number(await field.inputValue()));
-  await m.page.waitForTimeout(300);
+  await m.screenReady('qmz_shopCart');
   const total = await m.text('#qmz_shopCart #zjg');
 
   await c.showing(() => m.tap('#qmz_shopCart #gojs'));

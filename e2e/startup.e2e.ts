@@ -53,7 +53,7 @@ describe('start-up against the test mall', () => {
     );
     expect(onTop).toBe(true);
     await m.tap('#qmz_index #_foot1');
-    await m.page.waitForTimeout(300);
+    await m.screenReady('qmz_index');
     expect(await m.call('current')).toBe('qmz_index');
     expect(hash(m)).toBe('#p:qmz_index');
   });
@@ -131,8 +131,12 @@ describe('deep links', () => {
     await m.control({ action: 'config', set: { userAccountType: type } });
     await m.control({ action: 'advertisement', set: { imgurl: 'ad/start.jpg', loadSeconds: 3 } });
     await m.goto('/', screen);
-    // Both replies are in once the home of the account type is on show; give the picture time.
-    await m.page.waitForTimeout(300);
+    // Both replies are in once the home of the account type is on show and settled; the picture
+    // shows once it has loaded.
+    await m.screenReady(screen.slice(1));
+    await m.page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('#advertisementDiv img')].every((i) => i.complete),
+    );
     expect(await m.page.locator('#advertisementDiv').isVisible()).toBe(adShown);
   });
 });

@@ -27,7 +27,8 @@ describe('the sub-store orders', () => {
     await m.tap(SUB_FIND);
     await m.page.waitForSelector('#seachDiv', { state: 'visible' });
     await m.tap('#ksshow');
-    await m.page.waitForTimeout(500);
+    await m.page.waitForSelector('.zx_wheels .ub-f1');
+    await m.animationsDone('.zx_wheels');
     await shot(m, 'wheels');
     await pickRange(m, ['2021', '3', '1', '至', '2021', '6', '30']);
     await expect.poll(() => m.page.inputValue('#startTime')).toBe('2021.3.1');
@@ -37,7 +38,7 @@ describe('the sub-store orders', () => {
     await expect
       .poll(async () => (await m.requestsTo('getSubStoresOrderList')).at(-1)?.fields['s'])
       .toBe(String(new Date(2021, 2, 1).getTime()));
-    await m.page.waitForTimeout(500);
+    await m.screenReady('qmz_subStores_order');
     const before = (await m.requestsTo('getSubStoresOrderList')).length;
     await m.tap(`${subRows} .li_order1_context_but_one:text-is("通过") >> nth=0`);
     await expect.poll(async () => (await m.requestsTo('auditSubStoresOrder')).length).toBe(1);
@@ -45,7 +46,7 @@ describe('the sub-store orders', () => {
 
     await m.tap(`${SUB_ORDERS} #qmz_subStores_order_tabs li:has-text("已通过")`);
     await m.page.waitForSelector(`${subRows} .li_order1_context_but_one:text-is("支付订单")`);
-    await m.page.waitForTimeout(2100);
+    await m.screenAtRest('qmz_subStores_order');
     await m.tap(`${subRows} .li_order1_context_but_one:text-is("支付订单") >> nth=0`);
     await m.page.waitForSelector(`${SUB_ORDERS} #fade`, { state: 'visible' });
     await shot(m, 'sheet');
@@ -89,7 +90,7 @@ describe('the sub-store orders', () => {
 
     await m.tap(`${SUB_ORDERS} #qmz_subStores_order_tabs li:has-text("已驳回")`);
     await m.page.waitForSelector(`${subRows} .li_order1_context_but_one:text-is("驳回原因")`);
-    await m.page.waitForTimeout(500);
+    await m.screenAtRest('qmz_subStores_order');
     await m.tap(`${subRows} .li_order1_context_but_one:text-is("驳回原因") >> nth=0`);
     await m.page.waitForSelector('#bhResonDia', { state: 'visible' });
     expect((await m.page.textContent('#bhnr'))?.length).toBeGreaterThan(0);

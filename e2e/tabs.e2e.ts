@@ -43,7 +43,8 @@ describe('connectivity', () => {
     expect(await m.page.locator('#wldiv').isVisible()).toBe(true);
     // Let the toast go, then keep the next toasts' texts where the reload cannot wipe them.
     await expect.poll(() => m.toasts(), { timeout: 3000 }).toEqual([]);
-    await m.page.waitForTimeout(200); // the gap before the toast queue takes a new text at once
+    // Toasts come 100 ms apart: after that gap the queue shows a new text at once.
+    await m.page.waitForTimeout(200);
     await m.page.evaluate(() => {
       new MutationObserver((records) => {
         for (const r of records)

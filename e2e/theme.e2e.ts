@@ -40,7 +40,7 @@ describe('the theme', () => {
     expect(await asked()).toBe(1);
     await m.call('themeAgain');
     await expect.poll(asked).toBe(2);
-    await m.page.waitForTimeout(200);
+    await m.screenReady('qmz_index');
     expect(await themeSheets(m)).toEqual({ count: 1, styleElements: 0 });
   });
 
@@ -65,7 +65,7 @@ describe('the theme', () => {
     await m.control({ action: 'fail', endpoint: 'getCssColor', status: 500 });
     await m.goto('/');
     await expect.poll(async () => (await m.requestsTo('getCssColor')).length > 0).toBe(true);
-    await m.page.waitForTimeout(200);
+    await m.screenReady('qmz_index');
     expect((await themeSheets(m)).count).toBe(0);
     const filter = await m.page.evaluate(() => {
       const img = document.createElement('img');

@@ -51,7 +51,8 @@ describe('zones', () => {
     await m.tap('#li_menu li:nth-child(2)');
     await m.control({ action: 'normal', endpoint: 'zb_000007x' });
     await m.tap('#li_menu li:nth-child(3)');
-    await m.page.waitForTimeout(2000);
+    // The slow reply of the second column comes in after the third's has been drawn.
+    await m.screenReady('qmz_sort');
     const heads = await m.page.locator('.li_sort_right_template_span').allInnerTexts();
     expect(heads).toEqual(['检测器械', '护理用品', '注射用品']);
   });
@@ -81,15 +82,14 @@ describe('zones', () => {
       await m.drag('#iscroll_qmz_brand', -150, 150, 25);
     }
     // Let the scroll come to rest, so the touch is a tap and not a stop.
-    await m.page.waitForTimeout(800);
+    await m.scrollStill('#iscroll_qmz_brand');
     const before = await m.page.locator('#iscroll_qmz_brand').evaluate((e) => e.scrollTop);
     const asked = (await z.sent('li_bard_app')).length;
     await m.tap('#logo13');
     await m.page.waitForSelector('#qmz_list');
     await expect.poll(async () => (await z.sent('li_qt_app')).at(-1)).toMatchObject({ sppp: 'pp13', cj: '' });
     await m.tap('.li_search_heard_one_T');
-    await m.page.waitForSelector('#qmz_brand');
-    await m.page.waitForTimeout(300);
+    await m.screenReady('qmz_brand');
     const after = await m.page.locator('#iscroll_qmz_brand').evaluate((e) => e.scrollTop);
     expect(Math.abs(after - before)).toBeLessThanOrEqual(1);
     expect((await z.sent('li_bard_app')).length).toBe(asked);
@@ -110,7 +110,7 @@ describe('zones', () => {
     // A tap on a row under the catcher closes the menu and opens nothing.
     await m.tap('#welcome_list > li:nth-child(2) .goodModel_msg_name');
     expect(await z.panel('welcome')).toBe('none');
-    await m.page.waitForTimeout(300);
+    await m.screenReady('welcome');
     expect(await m.page.locator('#qmz_commodity_details').count()).toBe(0);
     await m.tap('#welcome .qmz_more_opener');
     await m.tap('#welcome .qmz_header_more_li:nth-child(2)');
@@ -150,7 +150,7 @@ describe('zones', () => {
     await z.open('qmz_cctv.id:evil', 'qmz_cctv');
     const goods = '#area_div [event="qmz_index.retCommodity"]';
     await m.page.waitForSelector(goods);
-    await m.page.waitForTimeout(300);
+    await m.screenReady('qmz_cctv');
     expect(await m.page.evaluate(() => (window as unknown as { __evil?: number }).__evil)).toBeUndefined();
     expect(
       await m.page.locator('#area_div [onerror], #area_div script, #area_div [href^="javascript"]').count(),

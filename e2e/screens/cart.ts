@@ -3,6 +3,21 @@ import type { MallPage } from '../fixture';
 import { signIn } from './signin';
 import type { CartMallState } from '../../test-mall/endpoints/cart.ts';
 
+/**
+ * Waits for the number dialog in `holder` (the quantity's, or the salesman's price) to stand open
+ * with its field focused.
+ */
+export async function numberDialogOpen(m: MallPage, holder = '#changeNum'): Promise<void> {
+  await m.page.waitForSelector(`${holder} #changeNum_ipt`, { state: 'visible' });
+  // The field is given the focus 200 ms after the dialog opens, its text put back as it was read at
+  // the opening: what is typed before then is lost, and a field focused already shows nothing of it.
+  await m.page.waitForTimeout(300);
+  await m.page.waitForFunction(
+    (h) => document.activeElement?.id === 'changeNum_ipt' && document.activeElement.closest(h) !== null,
+    holder,
+  );
+}
+
 export class CartScreen {
   static readonly root = '#qmz_shopCart';
   static readonly lines = '#qmz_shopCart #operation .li_gwc_out';
@@ -31,10 +46,12 @@ export class CartScreen {
   /** Puts off the home page's request to bind a phone (buyer01 is asked). */
   static async putOffBinding(m: MallPage): Promise<void> {
     const later = m.page.getByText('下次再说');
-    // The request may come after the home page has drawn; wait until it has come and gone.
+    // The request may come after the home page has drawn, and each showing of the home asks again
+    // while it is due: the home settles first, then the request is put off until it stays away.
+    await m.screenReady('qmz_index');
     for (let i = 0; i < 3; i++) {
       await later.click({ timeout: 10_000 }).catch(() => undefined);
-      await m.page.waitForTimeout(500);
+      await m.screenReady('qmz_index');
       if (!(await later.isVisible())) break;
     }
   }
@@ -59,7 +76,8 @@ export class CartScreen {
 
   /** Holds a finger still on a line's text column until its layer opens. */
   async longPress(goodsId: string): Promise<void> {
-    // The page's clock stands at each step's time: hold at 700 ms long enough for the 100 ms check to run.
+    // The page's clock stands at each step's time: hold at 700 ms long enough for the press's check,
+    // every 100 ms, to run.
     const page = this.m.page;
     await page.locator(this.textColumn(goodsId)).scrollIntoViewIfNeeded();
     await this.m.touch(this.textColumn(goodsId), {

@@ -70,7 +70,7 @@ export class CheckoutScreen {
     await until(async () => (await asked('qmz_zf_add_app')) >= choices + 2, 'the choices twice');
     await until(async () => (await asked('selectPsFsPrice')) >= quotes + 2, 'the freight of both');
     await this.m.page.waitForSelector('#qmz_submit .submit_payList_one_act');
-    await this.m.page.waitForTimeout(200);
+    await this.m.screenReady('qmz_submit');
   }
 
   /** A real tap on an element of a scroll area, scrolled into view first as a finger would. */
@@ -89,7 +89,7 @@ export class CheckoutScreen {
     // A new method redraws the choices.
     await until(async () => (await this.m.requestsTo('qmz_zf_add_app')).length > asked, 'the choices again');
     await this.m.page.waitForSelector(`#all_pay_list .submit_payList_one_act[data-name="${method}"]`);
-    await this.m.page.waitForTimeout(200);
+    await this.m.screenReady('qmz_submit');
   }
 
   /** "提交订单" and "确认" in the dialog. */

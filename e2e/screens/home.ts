@@ -72,7 +72,7 @@ export class HomePage {
   /** Scrolls an element to the middle of the view. */
   async reveal(selector: string): Promise<void> {
     await this.m.page.locator(selector).evaluate((e) => e.scrollIntoView({ block: 'center' }));
-    await this.m.page.waitForTimeout(200);
+    await this.m.scrollStill('#iscroll_qmz_index');
   }
 
   /** Pictures that finished loading without a picture. */

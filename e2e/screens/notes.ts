@@ -63,7 +63,7 @@ export class NoteList {
     for (let i = 0; !(await this.requests()).some((f) => f['page'] === String(page)); i++) {
       expect(i, 'swipes to page ' + page).toBeLessThan(30);
       await this.m.touch(NoteList.scrollArea, { moves: swipe });
-      await this.m.page.waitForTimeout(300);
+      await this.m.scrollStill(NoteList.scrollArea);
     }
   }
 

@@ -40,7 +40,7 @@ export class OrderList {
     for (let i = 0; !(await this.requests()).some((f) => f['page'] === String(page)); i++) {
       expect(i, 'swipes to page ' + page).toBeLessThan(30);
       await this.m.touch(OrderList.scrollArea, { moves: swipe });
-      await this.m.page.waitForTimeout(300);
+      await this.m.scrollStill(OrderList.scrollArea);
     }
   }
 
@@ -67,7 +67,7 @@ export class OrderList {
     await this.goto();
     await this.rowsDrawn(10);
     await this.tab(tab);
-    await this.m.page.waitForTimeout(600);
+    await this.m.screenAtRest('qmz_my_order');
     await this.m.tap(`${OrderList.rows} >> nth=${nth} >> .li_order_context_ul`);
     await this.m.page.waitForSelector('#qmz_order_details #order_de_main .detail_row');
   }

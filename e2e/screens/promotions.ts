@@ -8,15 +8,20 @@ export async function openPromotion(m: MallPage, id: string, ready: string, link
   await m.page.evaluate((to) => history.replaceState(null, '', to), '/#p:' + id + link);
   await m.page.reload();
   await m.page.waitForSelector('#' + id + ' ' + ready);
-  await m.page.waitForTimeout(200);
+  await m.screenReady(id);
 }
 
 /** From the seckill slots, a buy into the activity order, once its choices are drawn. */
 export async function openActivityOrder(m: MallPage): Promise<void> {
   await openPromotion(m, 'qmz_good_seckill', '#qmz_good_seckill_ul .goods_page_block > li');
   await m.tap('#qmz_good_seckill_ul .goods_page_block:first-child > li:first-child .seckill_buy');
+  await activityOrderDrawn(m);
+}
+
+/** The activity order on show with its choices drawn. */
+export async function activityOrderDrawn(m: MallPage): Promise<void> {
   await m.page.waitForSelector('#qmz_good_seckill_submit .submit_payList_one_act');
-  await m.page.waitForTimeout(300);
+  await m.screenReady('qmz_good_seckill_submit');
 }
 
 /** An icon of the home page's icon strip by its caption, swiped into view first when it is on a later page. */
@@ -34,7 +39,7 @@ export async function tapHomeIcon(m: MallPage, caption: string): Promise<void> {
       { x: strip.x + strip.width - 20, y },
       { moves: [20, 40, 60, 80].map((at, i) => ({ at, dx: -(i + 1) * 70, dy: 0 })), upAt: 200 },
     );
-    await m.page.waitForTimeout(600);
+    await m.animationsDone('#allModule');
   }
   await m.tap(icon);
 }
@@ -45,8 +50,7 @@ export const centreCard = (id: string) =>
 
 /** The activity order on show, once its choices are drawn: cash on delivery, submitted and confirmed. */
 export async function submitOnDelivery(m: MallPage): Promise<void> {
-  await m.page.waitForSelector('#qmz_good_seckill_submit .submit_payList_one_act');
-  await m.page.waitForTimeout(300);
+  await activityOrderDrawn(m);
   await m.page.locator('[data-name="货到付款"]').scrollIntoViewIfNeeded();
   await m.tap('[data-name="货到付款"]');
   await m.tap('#tj_order');

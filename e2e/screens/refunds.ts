@@ -50,6 +50,6 @@ export async function pickRange(m: MallPage, values: readonly string[]): Promise
       w.scrollTop = Math.max(0, at) * h;
     });
   }, values);
-  await m.page.waitForTimeout(300);
+  await m.scrollStill('.zx_wheels .ub-f1');
   await m.tap('.zx_wheels .nav_right');
 }

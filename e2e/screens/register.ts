@@ -62,8 +62,8 @@ export class RegisterScreen {
   async openRegion(): Promise<void> {
     await this.tap(`${S} #regionData`);
     await this.m.page.waitForSelector('.zx_select .ub-f1[data-level="0"] .zx_row');
-    // The panel slides in over 0.3 s.
-    await this.m.page.waitForTimeout(400);
+    // The panel slides in; a drag starts once it stands.
+    await this.m.animationsDone('.zx_picker');
   }
 
   /** Picks the province `steps` rows down on the wheel and confirms; resolves with the region text. */
@@ -76,7 +76,8 @@ export class RegisterScreen {
       .evaluate((e) => e.getBoundingClientRect().height);
     // Chromium's touch slop (about 15 px) moves nothing, so the drag reaches that much further.
     if (steps > 0) await this.m.drag(province, -(steps * row + 16));
-    await this.m.page.waitForTimeout(300);
+    // The wheels come to rest, and the city and county follow the province.
+    await this.m.scrollStill('.zx_select .ub-f1');
     await this.m.tap('.zx_select .nav_right');
     await expect.poll(() => this.m.page.locator('.zx_picker').count()).toBe(0);
     return this.m.text(`${S} #regionData`);

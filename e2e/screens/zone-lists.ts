@@ -69,7 +69,7 @@ export class ZoneList {
     while (!(await this.requests()).some((f) => f[field] === String(page))) {
       expect(++swipes, 'swipes to page ' + page).toBeLessThanOrEqual(30);
       await this.m.touch(this.scrollArea, { moves: swipe });
-      await this.m.page.waitForTimeout(300);
+      await this.m.scrollStill(this.scrollArea);
     }
   }
 }

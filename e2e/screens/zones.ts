@@ -37,7 +37,7 @@ export class Zones {
     for (let i = 0; !(await done()); i++) {
       expect(i, 'drags on ' + selector).toBeLessThan(tries);
       await this.m.drag(selector, -400, 100, 25);
-      await this.m.page.waitForTimeout(200);
+      await this.m.scrollStill(selector);
     }
   }
 

@@ -14,6 +14,7 @@ import { cancelDialog } from '../core/msg';
 import type { ScreenId } from '../core/handoff';
 import { useCredentialStore } from '../platform/credentials';
 import { endHomeRig, homeRig, type HomeRig } from '../testing/home';
+import { answerFrom } from '../testing/screen-rig';
 import { memoryCredentials } from '../testing/signin';
 import { mall } from '../../test-mall/endpoints/index.ts';
 import { INSTALMENT_NOTE } from '../../test-mall/data/payment-notes';
@@ -206,20 +207,19 @@ afterEach(() => {
 function answerWith(id: string, form: ((v: Json, endpoint: string) => Json) | undefined): void {
   const states = mall.seed();
   OPENINGS[id]?.shop?.(states.shop);
-  rig.fake.autoRespond = (post) => {
-    const endpoint = post.url.slice(post.url.lastIndexOf('/') + 1);
-    const fields = new URLSearchParams(post.text);
-    if (rig.store.has('jwt')) fields.set('token', 'T1');
-    const own = mall.reply(endpoint, fields, states);
-    if (own === undefined) return undefined;
-    let text = own;
-    try {
-      if (form) text = JSON.stringify(form(JSON.parse(own) as Json, endpoint));
-    } catch {
-      // a bare text goes as it came
-    }
-    return { status: 200, text };
-  };
+  answerFrom(rig.fake, [
+    (endpoint, wire) => {
+      const fields = new URLSearchParams(wire);
+      if (rig.store.has('jwt')) fields.set('token', 'T1');
+      const own = mall.reply(endpoint, fields, states);
+      if (own === undefined || !form) return own;
+      try {
+        return JSON.stringify(form(JSON.parse(own) as Json, endpoint));
+      } catch {
+        return own; // a bare text goes as it came
+      }
+    },
+  ]);
 }
 
 function open(id: string): void {

@@ -11,7 +11,7 @@ import { putMarkup, raw } from '../core/markup';
 import { post } from '../core/post';
 import { getScreen, screenIds } from '../core/registry';
 import { areaNames, loadArea } from '../core/areas';
-import { nav, Open, togoback } from '../core/view-core';
+import { areaLoading, nav, Open, togoback } from '../core/view-core';
 import { MsgBox } from '../core/msg';
 import { backKeyPressed } from '../core/device-events';
 import { qjaa } from '../core/tap-lock';
@@ -66,6 +66,8 @@ export interface ProbeHooks {
   backKey(): void;
   /** No tap handler holds the tap lock. */
   tapLockFree(): boolean;
+  /** A screen is still coming in: its area's code is being loaded. */
+  swapUnderWay(): boolean;
   confirm(msg: string): void;
   globals(): GlobalsSnapshot;
   /** The globals as they stood when the probe was installed, before start-up. */
@@ -186,6 +188,7 @@ export function installProbeHooks(): void {
     back: () => togoback(),
     backKey: backKeyPressed,
     tapLockFree: () => qjaa._End,
+    swapUnderWay: areaLoading,
     confirm: (msg) => MsgBox.Confirm({ title: '探针', msg }),
     globals: snapshot,
     startGlobals: () => start,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
-import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { answerFrom, endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { G } from '../../core/globals';
 import { getScreen } from '../../core/registry';
 import { nav, togoback } from '../../core/view-core';
@@ -525,10 +525,7 @@ describe('filters and sort', () => {
   });
 
   it('works against the test mall: in-stock only, a maker, ascending price', async () => {
-    rig.fake.autoRespond = (p) => {
-      const text = catalogueArea.reply(p.url.slice(G._Vajax.length), new URLSearchParams(p.text), mall);
-      return text === undefined ? undefined : { status: 200, text };
-    };
+    answerFrom(rig.fake, [[catalogueArea, mall]]);
     openGoodsList({ word: '阿莫西林' });
     await rig.settle(200);
     rig.tap($('#list_tab_maker'));

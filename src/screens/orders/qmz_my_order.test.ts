@@ -3,9 +3,8 @@ import '../../testing/all-screens';
 import { nav, Open } from '../../core/view-core';
 import { getScreen } from '../../core/registry';
 import { toasts } from '../../testing/page';
-import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { answerFrom, endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { $, pressDialog } from '../../testing/mall';
-import { decodeRequest, encodeReply, parseJsonFields } from '../../../test-mall/codec.ts';
 import { useAlipay } from '../../platform/alipay';
 import { useWeChatApp } from '../../platform/wechat-app';
 import { mall, type AreaStates } from '../../../test-mall/endpoints/index.ts';
@@ -21,7 +20,6 @@ import { G } from '../../core/globals';
 const BUYER = 'buyer-7';
 let rig: ScreenRig;
 let states: AreaStates;
-let calls: { endpoint: string; fields: Map<string, string> }[];
 /** Replies a test puts in place of the mall's, by endpoint. */
 let replies: Map<string, string>;
 /** Endpoints whose requests stay unanswered until a test answers them. */
@@ -33,20 +31,12 @@ function answerFromScope(): void {
   // These cases count on the buyer's ten most recent orders.
   const list = ordersOf(states.shop, BUYER);
   list.splice(0, list.length - 10);
-  calls = [];
   replies = new Map();
   held = new Set();
-  rig.fake.autoRespond = (post) => {
-    if (!post.url.startsWith('/mall/')) return undefined;
-    const endpoint = post.url.slice('/mall/'.length);
-    if (!mall.has(endpoint)) return { status: 404 };
-    const json = post.headers['Content-Type']?.startsWith('application/json');
-    const req = json ? { fields: parseJsonFields(post.text), ctx: undefined } : decodeRequest(post.text);
-    calls.push({ endpoint, fields: req.fields });
-    if (held.has(endpoint)) return undefined;
-    const text = replies.get(endpoint) ?? mall.reply(endpoint, req.fields, states) ?? '';
-    return { status: 200, text: req.ctx ? encodeReply(text, req.ctx) : text };
-  };
+  answerFrom(rig.fake, [
+    (endpoint, fields) =>
+      held.has(endpoint) ? undefined : (replies.get(endpoint) ?? mall.reply(endpoint, fields, states)),
+  ]);
 }
 
 beforeEach(() => {
@@ -61,7 +51,7 @@ afterEach(() => {
   endScreenRig();
 });
 
-const sent = (endpoint: string) => calls.filter((c) => c.endpoint === endpoint).map((c) => c.fields);
+const sent = (endpoint: string) => rig.sent(endpoint).map((p) => new Map(p.fields));
 const rows = () => [...document.querySelectorAll('#qmz_my_order_list .li_order1_context')];
 const status = () => $('#qmz_my_order_status').textContent?.trim();
 const scrollEnd = () => nav.myScroll.get('qmz_my_order')?.el.dispatchEvent(new Event('scrollend'));
@@ -141,10 +131,10 @@ describe('the order list', () => {
       Array(5).fill('已受理'),
     );
     expect(tab('待发货').className).toBe('li_order1_li_act');
-    const before = calls.length;
+    const before = rig.sent().length;
     rig.tap(tab('待发货'));
     await rig.settle(100);
-    expect(calls).toHaveLength(before);
+    expect(rig.sent()).toHaveLength(before);
   });
 
   it('counts a payment deadline down, caps the hours at 99 and hides the strip once it has passed', async () => {

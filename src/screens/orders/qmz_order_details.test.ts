@@ -4,9 +4,8 @@ import { nav, Open } from '../../core/view-core';
 import { getScreen } from '../../core/registry';
 import { G } from '../../core/globals';
 import { toasts } from '../../testing/page';
-import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { answerFrom, endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { $, pressDialog } from '../../testing/mall';
-import { decodeRequest, encodeReply } from '../../../test-mall/codec.ts';
 import { mall, type AreaStates } from '../../../test-mall/endpoints/index.ts';
 import { ordersOf, type ShopOrder } from '../../../test-mall/shop/index.ts';
 import { useOutsidePages } from '../../platform/outside';
@@ -17,24 +16,15 @@ import { qmz_logistics } from './qmz_logistics';
 const BUYER = 'buyer-7';
 let rig: ScreenRig;
 let states: AreaStates;
-let calls: { endpoint: string; fields: Map<string, string> }[];
+/** Replies a test puts in place of the mall's, by endpoint. */
 let replies: Map<string, string>;
 
 beforeEach(() => {
   rig = screenRig({ screens: [qmz_my_order, qmz_order_details, qmz_logistics], store: { jwt: BUYER } });
   vi.setSystemTime(new Date('2026-03-01T02:00:00Z'));
   states = mall.seed();
-  calls = [];
   replies = new Map();
-  rig.fake.autoRespond = (post) => {
-    if (!post.url.startsWith('/mall/')) return undefined;
-    const endpoint = post.url.slice('/mall/'.length);
-    if (!mall.has(endpoint)) return { status: 404 };
-    const req = decodeRequest(post.text);
-    calls.push({ endpoint, fields: req.fields });
-    const text = replies.get(endpoint) ?? mall.reply(endpoint, req.fields, states) ?? '';
-    return { status: 200, text: req.ctx ? encodeReply(text, req.ctx) : text };
-  };
+  answerFrom(rig.fake, [(endpoint, fields) => replies.get(endpoint) ?? mall.reply(endpoint, fields, states)]);
 });
 afterEach(() => {
   useOutsidePages(undefined);
@@ -42,7 +32,7 @@ afterEach(() => {
   endScreenRig();
 });
 
-const sent = (endpoint: string) => calls.filter((c) => c.endpoint === endpoint).map((c) => c.fields);
+const sent = (endpoint: string) => rig.sent(endpoint).map((p) => p.fields);
 const orders = () => ordersOf(states.shop, BUYER);
 const find = (f: (o: ShopOrder) => boolean) => orders().find(f)!;
 const text = (sel: string) => $(sel).textContent?.replace(/\s+/g, '') ?? '';

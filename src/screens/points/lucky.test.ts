@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../testing/all-screens';
-import { useScreenRig } from '../../testing/screen-rig';
+import { answerFrom, useScreenRig } from '../../testing/screen-rig';
 import { getScreen } from '../../core/registry';
 import type { ScreenId } from '../../core/handoff';
 import { nav, Open } from '../../core/view-core';
@@ -33,10 +33,7 @@ beforeEach(() => {
   useAlert({ alert: () => {}, confirm: (_text, answer) => answer(confirmed) });
   for (const id of ['qmz_index', 'qmz_lottery_area', 'lucky_turntable', 'ruv_index'])
     Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
-  rig.fake.autoRespond = (post) => {
-    const text = pointsArea.reply(post.endpoint, post.fields, mall);
-    return text === undefined ? undefined : { status: 200, text };
-  };
+  answerFrom(rig.fake, [[pointsArea, mall]]);
 });
 
 afterEach(() => useAlert(undefined));
@@ -108,10 +105,7 @@ describe('the entries', () => {
     await rig.settle(11_000);
     expect(nav.CurrentID).toBe('qmz_lottery_area');
     mall.closed = [];
-    rig.fake.autoRespond = (post) => ({
-      status: 200,
-      text: pointsArea.reply(post.endpoint, post.fields, mall) ?? '',
-    });
+    answerFrom(rig.fake, [[pointsArea, mall], () => '']);
     rig.tap('#qmz_lottery_area .lottery_row');
     await rig.settle(200);
     expect(nav.CurrentID).toBe('lucky_turntable');
@@ -180,7 +174,7 @@ describe('the prize centre and the winning record', () => {
       '0',
     ]);
     expect(document.querySelectorAll('#li_prize_ul .li_prize_li')).toHaveLength(7);
-    rig.fake.autoRespond = () => ({ status: 200, text: '0' });
+    answerFrom(rig.fake, [() => '0']);
     rig.tap('#li_jf_sort > :nth-child(2)');
     await rig.settle(200);
     expect($('#qmz_prize_center #ss_seemore').textContent).toBe('抱歉，没有积分商品');

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
-import { useScreenRig } from '../../testing/screen-rig';
+import { answerFrom, useScreenRig } from '../../testing/screen-rig';
 import { getScreen } from '../../core/registry';
 import { whileBlurring } from '../../testing/blur';
 import { nav, Open } from '../../core/view-core';
@@ -32,10 +32,7 @@ beforeEach(() => {
 
 /** Answers every post from the points area over this test's state (a post of another area stays open). */
 function answerFromMall(): void {
-  rig.fake.autoRespond = (post) => {
-    const text = pointsArea.reply(post.endpoint, post.fields, mall);
-    return text === undefined ? undefined : { status: 200, text };
-  };
+  answerFrom(rig.fake, [[pointsArea, mall]]);
 }
 
 async function openShop(openType = ''): Promise<void> {
@@ -99,12 +96,11 @@ describe('the points shop', () => {
 
   it('a refused coupon exchange says why, and a coupon none are left of sends nothing', async () => {
     await openShop();
-    const fromMall = rig.fake.autoRespond;
     const gone = { ...pointsCoupons[11]!, _id: 'gone' };
-    rig.fake.autoRespond = (post) =>
-      post.endpoint === 'yhq_goods_app'
-        ? { status: 200, text: JSON.stringify([[pointsCoupons[0], gone]]) }
-        : fromMall?.(post);
+    answerFrom(rig.fake, [
+      (endpoint) => (endpoint === 'yhq_goods_app' ? JSON.stringify([[pointsCoupons[0], gone]]) : undefined),
+      [pointsArea, mall],
+    ]);
     rig.tap('#li_jf_sort > :nth-child(2)');
     await rig.settle(400);
     mall.couponAnswer = 'nojifen';

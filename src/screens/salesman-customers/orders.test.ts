@@ -6,9 +6,8 @@ import { nav, Open } from '../../core/view-core';
 import { useWheels } from '../../core/ui/range-picker';
 import { readParms } from '../../core/markup';
 import { toasts } from '../../testing/page';
-import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { answerFrom, endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { $, pressDialog } from '../../testing/mall';
-import { decodeRequest, encodeReply, parseJsonFields } from '../../../test-mall/codec.ts';
 import { mall, type AreaStates } from '../../../test-mall/endpoints/index.ts';
 import { ordersOf } from '../../../test-mall/shop/index.ts';
 import { qmz_my_order_saleman, orderButtons } from './qmz_my_order_saleman';
@@ -20,7 +19,6 @@ import type { SalesmanOrder } from './records';
 const SALESMAN = 'ywy01';
 let rig: ScreenRig;
 let states: AreaStates;
-let calls: { endpoint: string; fields: Map<string, string> }[];
 /** Replies a test puts in place of the mall's, by endpoint. */
 let replies: Map<string, string>;
 
@@ -31,18 +29,8 @@ beforeEach(() => {
   });
   vi.setSystemTime(new Date('2026-03-11T02:00:00Z'));
   states = mall.seed();
-  calls = [];
   replies = new Map();
-  rig.fake.autoRespond = (post) => {
-    if (!post.url.startsWith('/mall/')) return undefined;
-    const endpoint = post.url.slice('/mall/'.length);
-    if (!mall.has(endpoint)) return { status: 404 };
-    const json = post.headers['Content-Type']?.startsWith('application/json');
-    const req = json ? { fields: parseJsonFields(post.text), ctx: undefined } : decodeRequest(post.text);
-    calls.push({ endpoint, fields: req.fields });
-    const text = replies.get(endpoint) ?? mall.reply(endpoint, req.fields, states) ?? '';
-    return { status: 200, text: req.ctx ? encodeReply(text, req.ctx) : text };
-  };
+  answerFrom(rig.fake, [(endpoint, fields) => replies.get(endpoint) ?? mall.reply(endpoint, fields, states)]);
   G.isWx = false;
   for (const id of [
     'qmz_order_details',
@@ -58,7 +46,7 @@ afterEach(() => {
   endScreenRig();
 });
 
-const sent = (endpoint: string) => calls.filter((c) => c.endpoint === endpoint).map((c) => c.fields);
+const sent = (endpoint: string) => rig.sent(endpoint).map((p) => new Map(p.fields));
 const own = (f: Map<string, string> | undefined) =>
   [...(f ?? [])].filter(([k]) => k !== 'token' && k !== 'loginkey');
 const cards = (list: string) => [...document.querySelectorAll(`#${list} .so_card`)];

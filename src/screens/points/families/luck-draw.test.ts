@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useScreenRig } from '../../../testing/screen-rig';
+import { answerFrom, useScreenRig } from '../../../testing/screen-rig';
 import { toasts } from '../../../testing/page';
 import { useAlert } from '../../../platform/alert';
 import { pointsArea, type PointsMallState } from '../../../../test-mall/endpoints/points';
@@ -13,10 +13,7 @@ const rig = useScreenRig({ store: { jwt: 'buyer-1' } });
 beforeEach(() => {
   mall = pointsArea.seed();
   useAlert({ alert: () => {}, confirm: (_t, a) => a(true) });
-  rig.fake.autoRespond = (post) => {
-    const text = pointsArea.reply(post.endpoint, post.fields, mall);
-    return text === undefined ? undefined : { status: 200, text };
-  };
+  answerFrom(rig.fake, [[pointsArea, mall]]);
 });
 
 afterEach(() => {

@@ -6,7 +6,8 @@
  * left empty between the scroll area and the footer below it (or the window's bottom), at both sizes
  * and on every view, so each screen's height in the manifest matches its header and footer. A
  * failure lists every fault with its view, selector and sizes. The few places the screens draw that
- * way on purpose are listed below with why.
+ * way on purpose are listed below with why. The walk runs from the files layout-1.e2e.ts to
+ * layout-4.e2e.ts, a part each.
  */
 import { beforeAll, describe, expect, it } from 'vitest';
 import { useMallPage, type MallPage } from './fixture';
@@ -238,7 +239,7 @@ const DIALOGS: readonly View[] = [
       const list = new OrderList(m);
       await list.goto();
       await list.rowsDrawn(10);
-      await m.page.waitForTimeout(2100);
+      await m.screenAtRest('qmz_my_order');
       await list.button('支付订单');
       await m.page.waitForSelector('#qmz_my_order #fade', { state: 'visible' });
     },
@@ -360,7 +361,7 @@ const DIALOGS: readonly View[] = [
       await q.search('板蓝根');
       for (const id of (await q.stockedIds()).slice(0, 3)) {
         await q.add(id);
-        await m.page.waitForTimeout(300);
+        await m.screenReady('qmz_quick_order');
       }
       await q.openList();
     },
@@ -456,7 +457,7 @@ const DIALOGS: readonly View[] = [
       await openByLink(m, 'qmz_buy_return');
       const due = `${RETURNS} .return_detail_but:has(.return_waybill_due) >> nth=0`;
       await m.page.locator(due).evaluate((el) => el.scrollIntoView({ block: 'center' }));
-      await m.page.waitForTimeout(300);
+      await m.scrollStill('#iscroll_qmz_buy_return');
       await m.tap(due);
       await m.page.waitForSelector(`${PROGRESS} .rs_step`);
     },
@@ -466,9 +467,10 @@ const DIALOGS: readonly View[] = [
     name: "qmz_Purchase_order_refund1, a completed order's return",
     reach: async (m) => {
       await signIn(m, 'buyer01', { toHome: true });
-      await openByLink(m, 'qmz_my_order');
-      await m.tap('#qmz_my_order_tabs li:has-text("已收货")');
-      await m.page.waitForTimeout(2100);
+      const list = new OrderList(m);
+      await list.goto();
+      await list.tab('已收货');
+      await m.screenAtRest('qmz_my_order');
       await m.tap('#qmz_my_order_list .li_order1_context_but_one:text-is("退货/退款") >> nth=0');
       await m.tap(`${CHOOSER} #return_choice_goods`);
       await new ReturnForm(m).drawn();
@@ -479,9 +481,10 @@ const DIALOGS: readonly View[] = [
     name: 'qmz_Purchase_order_refund1, reason sheet',
     reach: async (m) => {
       await signIn(m, 'buyer01', { toHome: true });
-      await openByLink(m, 'qmz_my_order');
-      await m.tap('#qmz_my_order_tabs li:has-text("已收货")');
-      await m.page.waitForTimeout(2100);
+      const list = new OrderList(m);
+      await list.goto();
+      await list.tab('已收货');
+      await m.screenAtRest('qmz_my_order');
       await m.tap('#qmz_my_order_list .li_order1_context_but_one:text-is("退货/退款") >> nth=0');
       await m.tap(`${CHOOSER} #return_choice_goods`);
       const form = new ReturnForm(m);
@@ -508,7 +511,7 @@ const DIALOGS: readonly View[] = [
       await m.tap(SUB_FIND);
       await m.tap('#ksshow');
       await m.page.waitForSelector('.zx_wheels .ub-f1');
-      await m.page.waitForTimeout(400);
+      await m.animationsDone('.zx_wheels');
     },
   },
   {
@@ -934,51 +937,60 @@ const SIZES = [
   [720, 1280],
 ] as const;
 
-describe('the screens the layout check opens', () => {
-  const probe = useMallPage('e2e');
-  it('are the registered ones, built and standing in', async () => {
-    const ids = await registeredScreens(probe());
-    expect(ids).toContain('qmz_index');
-    expect(ids).toContain('qmz_saleman_personal_new');
-    expect(ids.length).toBeGreaterThan(40);
+/** The screens the walk takes are the registered ones, built and standing in. */
+export function checkScreensRegistered(): void {
+  describe('the screens the layout check opens', () => {
+    const probe = useMallPage('e2e');
+    it('are the registered ones, built and standing in', async () => {
+      const ids = await registeredScreens(probe());
+      expect(ids).toContain('qmz_index');
+      expect(ids).toContain('qmz_saleman_personal_new');
+      expect(ids.length).toBeGreaterThan(40);
+    });
   });
-});
+}
 
 /**
  * The walk is cut into shards, each on a page of its own and all at once, so that the whole walk
  * takes a fraction of the time one page would, and a growing number of screens stays within the
- * test's time limit.
+ * test's time limit. The shards are dealt out to `PARTS` files, so that the browser tests' workers
+ * share them with the other files.
  */
 const SHARDS = 6;
+export const PARTS = 4;
 const WALKS = SIZES.flatMap(([width, height]) =>
   Array.from({ length: SHARDS }, (_, shard) => [width, height, shard + 1] as const),
 );
 
-describe.concurrent.each(WALKS)('the layout at %i x %i, shard %i', (width, height, shard) => {
-  const probe = useMallPage('e2e', { shared: true });
-  const mp = useMallPage('prod', { shared: true, context: { viewport: { width, height } } });
-  let screens: View[] = [];
+/** The walks of part `part` (1 to `PARTS`). */
+export function checkLayoutPart(part: number): void {
+  const walks = WALKS.filter((_, i) => i % PARTS === part - 1);
+  describe.concurrent.each(walks)('the layout at %i x %i, shard %i', (width, height, shard) => {
+    const probe = useMallPage('e2e', { shared: true });
+    const mp = useMallPage('prod', { shared: true, context: { viewport: { width, height } } });
+    let screens: View[] = [];
 
-  beforeAll(async () => {
-    screens = (await registeredScreens(probe())).map((id) => ({
-      name: id,
-      reach: (m: MallPage) => openByLink(m, id),
-      scroll: true,
-    }));
+    beforeAll(async () => {
+      screens = (await registeredScreens(probe())).map((id) => ({
+        name: id,
+        reach: (m: MallPage) => openByLink(m, id),
+        scroll: true,
+      }));
+    });
+
+    it('of every registered screen and the dialogs the tests reach', async () => {
+      const m = mp();
+      track(m);
+      const faults: string[] = [];
+      const views = [...screens, ...DIALOGS.map((v) => ({ ...v, blank: true }))];
+      for (const view of views.filter((_, i) => i % SHARDS === shard - 1)) {
+        await m.control({ action: 'reset' });
+        if (m.page.url().startsWith(m.baseUrl)) await m.page.evaluate(() => localStorage.clear());
+        if (view.blank) await m.page.goto('about:blank');
+        await view.reach(m);
+        faults.push(...(await audit(m, view, `${width}x${height}`)));
+      }
+      expect(faults).toEqual([]);
+    }, 900_000);
   });
-
-  it('of every registered screen and the dialogs the tests reach', async () => {
-    const m = mp();
-    track(m);
-    const faults: string[] = [];
-    const views = [...screens, ...DIALOGS.map((v) => ({ ...v, blank: true }))];
-    for (const view of views.filter((_, i) => i % SHARDS === shard - 1)) {
-      await m.control({ action: 'reset' });
-      if (m.page.url().startsWith(m.baseUrl)) await m.page.evaluate(() => localStorage.clear());
-      if (view.blank) await m.page.goto('about:blank');
-      await view.reach(m);
-      faults.push(...(await audit(m, view, `${width}x${height}`)));
-    }
-    expect(faults).toEqual([]);
-  }, 900_000);
-});
+}
