@@ -42,14 +42,14 @@ describe('coupons on the confirmation', () => {
     await m.tap(use);
     await expect.poll(async () => (await m.requestsTo('50005_app')).length).toBe(previews + 1);
     // The slow preview has come and been drawn.
-    await m.page.waitForTimeout(1200);
+    await m.screenReady('qmz_submit');
     expect(await m.toasts()).not.toContain('商品价格异常!');
     expect(await m.page.evaluate(() => location.hash)).toBe('#p:qmz_submit');
     await expect.poll(() => m.text('#yhjname')).toBe('满100减5元');
     expect(await m.text('#qrdd_yhj')).toBe('5.00');
     await expect.poll(() => c.total()).toBe('138.06');
     await m.page.locator('#yhjname').evaluate((e) => e.scrollIntoView({ block: 'center' }));
-    await m.page.waitForTimeout(300);
+    await m.scrollStill('#iscroll_qmz_submit');
     await shot(m, 'coupon');
     expect(m.errors).toEqual([]);
   });
@@ -89,11 +89,11 @@ async function paysWhatItShows(
   const c = new CheckoutScreen(m);
   const row = `#${screen} [data-name="钱包余额支付"]`;
   // The payment rows are drawn again when the choices come a second time.
-  await m.page.waitForTimeout(600);
+  await m.screenReady(screen);
   await m.page.locator(row).scrollIntoViewIfNeeded();
   await m.tap(row);
   await m.page.waitForSelector(`#${screen} .submit_payList_one_act[data-name="钱包余额支付"]`);
-  await m.page.waitForTimeout(400);
+  await m.screenReady(screen);
   const shown = await m.text(`#${screen} #order_all_price`);
   expect(Number(shown)).toBeGreaterThan(0);
   await shot(m, name);
@@ -161,7 +161,7 @@ describe('every road pays what its confirmation shows', () => {
     await m.page.locator(buy).scrollIntoViewIfNeeded();
     await m.tap(buy);
     await m.page.waitForSelector('#qmz_purchaseGroup_good_details #details_main_btn');
-    await m.page.waitForTimeout(300);
+    await m.screenReady('qmz_purchaseGroup_good_details');
     await m.tap('#qmz_purchaseGroup_good_details #details_main_btn');
     await m.page.waitForSelector('#qmz_good_seckill_submit .submit_payList_one_act');
     await paysWhatItShows(m, 'qmz_good_seckill_submit', buyer01, 'road-group');
