@@ -67,6 +67,21 @@ describe("an area's sheet file", () => {
     expect([fetched.mock.calls.length, rules().length]).toEqual([1, 4]);
   });
 
+  it('a part two areas share goes in once, with the first of them to load', async () => {
+    listAreas('{"account":"/screens-account-1.css","product":"/screens-product-1.css"}');
+    const rules = pageSheet();
+    replies.push(() => new Response(`${MARK(2)}\n.shared { color: green; }`));
+    replies.push(() => new Response(`${MARK(2)}\n.shared { color: green; }`));
+    await loadAreaSheets('account');
+    await loadAreaSheets('product');
+    expect(rules()).toEqual([
+      '.a { color: red; }',
+      '@supports (--sheet: 2) { }',
+      '.shared { color: green; }',
+      '.c { color: blue; }',
+    ]);
+  });
+
   it.each([
     ['an area the page does not list', '{"cart":"/c.css"}'],
     ['an unreadable list', '{"cart":'],

@@ -111,10 +111,13 @@ function checkedPlaces(sheet: CSSStyleSheet, parts: readonly number[]): Map<numb
   return places;
 }
 
+/** The parts each sheet has taken in already. */
+const partsIn = new WeakMap<CSSStyleSheet, Set<number>>();
+
 /**
  * Puts an area's file (markers, each followed by its part's rules) into `sheet`, each part right
- * after its own marker there. Every marker must be in `sheet`, or nothing is inserted and the error
- * is thrown. A rule the engine refuses is left out, as its parser leaves out a rule it cannot read.
+ * after its own marker there; a part already taken in from another area's file is passed over. Every
+ * marker must be in `sheet`, or nothing is inserted and the error is thrown. A rule the engine refuses is left out, as its parser leaves out a rule it cannot read.
  */
 export function insertParts(sheet: CSSStyleSheet, css: string): void {
   const parts: { n: number; texts: string[] }[] = [];
@@ -127,11 +130,15 @@ export function insertParts(sheet: CSSStyleSheet, css: string): void {
       part.texts.push(text);
     }
   }
+  let done = partsIn.get(sheet);
+  if (!done) partsIn.set(sheet, (done = new Set()));
+  // A part several areas share is in each of their files: it goes in with the first of them.
+  const fresh = parts.filter((p) => !done.has(p.n));
   const places = checkedPlaces(
     sheet,
-    parts.map((p) => p.n),
+    fresh.map((p) => p.n),
   );
-  const placed = parts.map(({ n, texts }) => {
+  const placed = fresh.map(({ n, texts }) => {
     const at = places.get(n);
     if (at === undefined) throw new Error(`the screen sheet has no place for part ${n}`);
     return { at, texts };
@@ -151,6 +158,7 @@ export function insertParts(sheet: CSSStyleSheet, css: string): void {
     const added = k - at - 1;
     if (added > 0) for (const [n, i] of places) if (i > at) places.set(n, i + added);
   }
+  for (const p of fresh) done.add(p.n);
 }
 
 /** The files asked for (or in), by address; a failed one is forgotten, so the next load asks again. */

@@ -9,12 +9,12 @@ import { freshPage, useFakeTimers } from '../testing/page';
 import { useWx, type WxConfig } from '../platform/wechat';
 import { resetTheme } from './theme';
 import type { AjaxRecord } from './vajax';
-import { prefetchAreas } from './areas';
+import { fetchAreasAhead } from './areas';
 import { fetchPicturesAhead } from './lazy';
 
 vi.mock('./areas', async (original) => ({
   ...(await original<typeof import('./areas')>()),
-  prefetchAreas: vi.fn(),
+  fetchAreasAhead: vi.fn(),
 }));
 vi.mock('./lazy', async (original) => ({
   ...(await original<typeof import('./lazy')>()),
@@ -57,24 +57,27 @@ const reply = (text: string | null) => ({ Text: text }) as AjaxRecord;
 // First in the file: the first screen's prefetch happens once a page.
 describe('areas the first screen opens in one tap', () => {
   it("are fetched only once the requests of the screen are answered, the goods list's icons after them", async () => {
-    vi.mocked(prefetchAreas).mockClear();
+    vi.mocked(fetchAreasAhead).mockClear();
     startup();
     onMallConfig(reply(null));
     vi.advanceTimersByTime(2000);
     expect(net.posts.some((p) => !p.ended)).toBe(true);
-    expect(prefetchAreas).not.toHaveBeenCalled();
+    expect(fetchAreasAhead).not.toHaveBeenCalled();
+    expect(fetchPicturesAhead).not.toHaveBeenCalled();
     for (let round = 0; round < 20 && net.posts.some((p) => !p.ended); round++) {
       for (const p of net.posts) p.respond(200, '');
       vi.advanceTimersByTime(100);
     }
     vi.advanceTimersByTime(600);
-    expect(prefetchAreas).toHaveBeenCalledTimes(1);
-    expect(prefetchAreas).toHaveBeenCalledWith(['catalogue', 'cart']);
     await Promise.resolve();
     expect(fetchPicturesAhead).toHaveBeenCalledTimes(1);
     expect(vi.mocked(fetchPicturesAhead).mock.calls[0]![0]).toEqual(
       expect.arrayContaining(['images/goShopCart.png', 'images/goIndex.png', 'images/list_sai.png']),
     );
+    // The areas come once the queue is quiet again, the goods list and the sign-in first.
+    vi.advanceTimersByTime(600);
+    expect(fetchAreasAhead).toHaveBeenCalledTimes(1);
+    expect(fetchAreasAhead).toHaveBeenCalledWith(['goods-list', 'sign-in', 'catalogue', 'cart', 'account']);
   });
 });
 

@@ -8,7 +8,7 @@ import { html, NO_URL, ownUrl, parms, raw, safeUrl, type SafeHtml, type SafeUrl 
 import { readNumber } from '../../core/money';
 import { cfy, imgShow, yhqDes, yhqzh } from '../../core/labels';
 import { cssColour } from '../../core/theme';
-import { goodsPicture } from './families/goods-row';
+import { goodsPicture } from './families/goods-picture';
 import type { GoodsItem } from './records';
 import type { Brand, Floor, HomeCoupon, HotArea, JumpFields, NewGoods, Slide } from './home-records';
 
