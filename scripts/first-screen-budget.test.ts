@@ -12,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { build, type Plugin } from 'vite';
 import { inJoinOrder, STYLE_FILES } from '../src/styles/files';
+import { firstScreenFiles } from './first-screen';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'first-screen-'));
@@ -19,13 +20,6 @@ afterAll(() => rmSync(work, { recursive: true, force: true }));
 
 /** gzip bytes, level 9. Measured at 57.0 KiB of script and 10.4 KiB of style; a small margin over. */
 const BUDGET = { js: 60 * 1024, css: 11.5 * 1024 };
-
-interface ManifestChunk {
-  file: string;
-  imports?: string[];
-  css?: string[];
-  isEntry?: boolean;
-}
 
 /** The modules of each chunk with their bytes in it, as the bundler wrote them. */
 function moduleSizes(into: Map<string, [string, number][]>): Plugin {
@@ -56,24 +50,8 @@ describe('the first screen', () => {
       plugins: [moduleSizes(modules)],
       build: { outDir, emptyOutDir: true, sourcemap: false, manifest: 'build-manifest.json' },
     });
-    const manifest = JSON.parse(readFileSync(join(outDir, 'build-manifest.json'), 'utf8')) as Record<
-      string,
-      ManifestChunk
-    >;
-    const js = new Set<string>();
-    const css = new Set<string>();
-    const walk = (key: string) => {
-      const c = manifest[key];
-      if (!c || js.has(c.file)) return;
-      js.add(c.file);
-      for (const f of c.css ?? []) css.add(f);
-      for (const k of c.imports ?? []) walk(k);
-    };
-    walk('index.html');
-    const page = readFileSync(join(outDir, 'index.html'), 'utf8');
-    for (const m of page.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="\/?([^"]+)"/g)) css.add(m[1]!);
-    const size = (files: Set<string>) =>
-      [...files].map((f) => [f, gz(readFileSync(join(outDir, f)))] as const);
+    const { js, css } = firstScreenFiles(outDir, 'build-manifest.json');
+    const size = (files: string[]) => [...files].map((f) => [f, gz(readFileSync(join(outDir, f)))] as const);
     const jsFiles = size(js);
     const cssFiles = size(css);
     const total = (files: readonly (readonly [string, number])[]) => files.reduce((n, [, b]) => n + b, 0);
@@ -81,8 +59,8 @@ describe('the first screen', () => {
     if (total(jsFiles) > BUDGET.js) {
       report.push(`script ${kib(total(jsFiles))} gzip over ${kib(BUDGET.js)}:`);
       for (const [f, b] of jsFiles) report.push(`  ${f} ${kib(b)}`);
-      const held = [...js].flatMap((f) => modules.get(f) ?? []).sort((a, b) => b[1] - a[1]);
-      for (const [id, n] of held.slice(0, 40)) report.push(`    ${String(n).padStart(7)} B  ${id}`);
+      const held = js.flatMap((f) => modules.get(f) ?? []).sort((a, b) => b[1] - a[1]);
+      for (const [id, n] of held.slice(0, 40)) report.push(`    ${String(n).padStart(7)} B unminified  ${id}`);
     }
     if (total(cssFiles) > BUDGET.css) {
       report.push(`style ${kib(total(cssFiles))} gzip over ${kib(BUDGET.css)}:`);
