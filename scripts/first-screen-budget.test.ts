@@ -60,7 +60,8 @@ describe('the first screen', () => {
       report.push(`script ${kib(total(jsFiles))} gzip over ${kib(BUDGET.js)}:`);
       for (const [f, b] of jsFiles) report.push(`  ${f} ${kib(b)}`);
       const held = js.flatMap((f) => modules.get(f) ?? []).sort((a, b) => b[1] - a[1]);
-      for (const [id, n] of held.slice(0, 40)) report.push(`    ${String(n).padStart(7)} B unminified  ${id}`);
+      for (const [id, n] of held.slice(0, 40))
+        report.push(`    ${String(n).padStart(7)} B unminified  ${id}`);
     }
     if (total(cssFiles) > BUDGET.css) {
       report.push(`style ${kib(total(cssFiles))} gzip over ${kib(BUDGET.css)}:`);

@@ -105,7 +105,7 @@ export function areaSheets(parts: readonly SheetPart[]): Map<string, string> {
 /** The name of the page's meta element that gives each area's sheet address. */
 export const AREA_SHEETS_META = 'area-sheets';
 
-const escapeAttr = (text: string) =>
+export const escapeAttr = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 const DEV_PATH = '/@screen-sheet.css';

@@ -11,21 +11,12 @@
  * page's sheet, which sits beside the area files and index.html. This works in every engine: nothing
  * needs constructed sheets.
  */
+import { readPageList } from './page-lists';
 
-const LIST_META = 'meta[name="area-sheets"]';
-
-let lists: Record<string, string> | undefined;
+let lists: Record<string, unknown> | undefined;
 
 function fileOf(area: string): string | undefined {
-  if (!lists) {
-    lists = {};
-    try {
-      const text = document.querySelector<HTMLMetaElement>(LIST_META)?.content ?? '';
-      if (text !== '') lists = JSON.parse(text) as Record<string, string>;
-    } catch (e) {
-      console.debug('area sheet list unreadable', e);
-    }
-  }
+  lists ??= readPageList('area-sheets');
   const href = lists[area];
   return typeof href === 'string' && href !== '' ? href : undefined;
 }

@@ -6,6 +6,7 @@
 import { loadAreaSheets, preloadAreaSheets } from './area-sheets';
 import { whenIdle } from './idle';
 import { importAfresh } from './import-afresh';
+import { readPageList } from './page-lists';
 
 /** A bottom tab: which bar, and the tab's number in it ("foot_num" of the bar's markup). */
 export interface TabTrait {
@@ -49,8 +50,9 @@ export interface ScreenEntry {
   /** Areas to fetch while the page is idle once this screen is drawn (its one-tap entries). */
   prefetch?: readonly string[];
   /**
-   * Areas whose code and sheets are fetched then too, but whose sheets go in force only when the area
-   * opens: one-tap entries whose many sheets would restyle this screen for nothing.
+   * Areas whose code and sheets are fetched, but neither run nor put in force, as soon as this
+   * screen's first picture is in: one-tap entries, which then open without a round of fetches and
+   * without restyling this screen before.
    */
   fetchAhead?: readonly string[];
   /**
@@ -163,9 +165,40 @@ export function prefetchAreas(areas: readonly string[]): Promise<void> {
   ).then(() => {});
 }
 
+let chunkLists: Record<string, unknown> | undefined;
+
+/** The script files of an area as the page lists them (the build writes the list), if it does. */
+function chunksOf(area: string): string[] | undefined {
+  chunkLists ??= readPageList('area-chunks');
+  const files = chunkLists[area];
+  return Array.isArray(files) && files.every((f) => typeof f === 'string') ? (files as string[]) : undefined;
+}
+
+/** For tests: forget the list read from the page. */
+export function forgetChunkLists(): void {
+  chunkLists = undefined;
+}
+
 /**
- * Fetches areas' code and sheets while the page idles, leaving the sheets out of force until the area
- * opens (`loadArea` then finds both at hand); a failure is left for the opening to retry.
+ * Fetches script files without running them: the browser keeps each, compiled, for the import that
+ * runs it. Asked for with low priority, behind the screen's own requests and pictures.
+ */
+function preloadCode(files: readonly string[]): void {
+  for (const href of files) {
+    if (document.head.querySelector(`link[rel="modulepreload"][href="${CSS.escape(href)}"]`)) continue;
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.setAttribute('fetchpriority', 'low');
+    link.href = href;
+    document.head.append(link);
+  }
+}
+
+/**
+ * Fetches areas' code and sheets while the page idles, each in an idle moment of its own, and runs
+ * neither: the code runs and the sheets go in force when one of the area's screens opens (`loadArea`
+ * then finds both at hand). Where the page lists no files for an area (the development server), its
+ * code is run at once instead, its sheets still held back. A failure is left for the opening to retry.
  */
 export function fetchAreasAhead(areas: readonly string[]): void {
   for (const a of areas) {
@@ -173,8 +206,13 @@ export function fetchAreasAhead(areas: readonly string[]): void {
     if (!loader || loaded.has(a)) continue;
     idle(() => {
       if (loaded.has(a)) return;
-      sheetsOut.add(a);
       preloadAreaSheets(a);
+      const files = chunksOf(a);
+      if (files) {
+        preloadCode(files);
+        return;
+      }
+      sheetsOut.add(a);
       fetchCode(a, loader).catch((e: unknown) => console.debug('fetch ahead failed', a, e));
     });
   }

@@ -56,13 +56,18 @@ const reply = (text: string | null) => ({ Text: text }) as AjaxRecord;
 
 // First in the file: the first screen's prefetch happens once a page.
 describe('areas the first screen opens in one tap', () => {
-  it("are fetched only once the requests of the screen are answered, the goods list's icons after them", async () => {
+  it("are fetched ahead once its first picture is in, the goods list's icons once its requests are answered", async () => {
     vi.mocked(fetchAreasAhead).mockClear();
     startup();
     onMallConfig(reply(null));
-    vi.advanceTimersByTime(2000);
-    expect(net.posts.some((p) => !p.ended)).toBe(true);
     expect(fetchAreasAhead).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(2000);
+    expect(fetchAreasAhead).not.toHaveBeenCalled();
+    // No home reply, so no picture: at the wait's end its one-tap areas are fetched ahead, the goods list first.
+    vi.advanceTimersByTime(1100);
+    expect(fetchAreasAhead).toHaveBeenCalledTimes(1);
+    expect(fetchAreasAhead).toHaveBeenCalledWith(['goods-list', 'sign-in', 'catalogue', 'cart', 'account']);
+    expect(net.posts.some((p) => !p.ended)).toBe(true);
     expect(fetchPicturesAhead).not.toHaveBeenCalled();
     for (let round = 0; round < 20 && net.posts.some((p) => !p.ended); round++) {
       for (const p of net.posts) p.respond(200, '');
@@ -74,10 +79,6 @@ describe('areas the first screen opens in one tap', () => {
     expect(vi.mocked(fetchPicturesAhead).mock.calls[0]![0]).toEqual(
       expect.arrayContaining(['images/goShopCart.png', 'images/goIndex.png', 'images/list_sai.png']),
     );
-    // The areas come once the queue is quiet again, the goods list and the sign-in first.
-    vi.advanceTimersByTime(600);
-    expect(fetchAreasAhead).toHaveBeenCalledTimes(1);
-    expect(fetchAreasAhead).toHaveBeenCalledWith(['goods-list', 'sign-in', 'catalogue', 'cart', 'account']);
   });
 });
 
