@@ -9,12 +9,13 @@ import { freshPage, useFakeTimers } from '../testing/page';
 import { useWx, type WxConfig } from '../platform/wechat';
 import { resetTheme } from './theme';
 import type { AjaxRecord } from './vajax';
-import { fetchAreasAhead } from './areas';
+import { fetchAreasAhead, prefetchAreas } from './areas';
 import { fetchPicturesAhead } from './lazy';
 
 vi.mock('./areas', async (original) => ({
   ...(await original<typeof import('./areas')>()),
   fetchAreasAhead: vi.fn(),
+  prefetchAreas: vi.fn(),
 }));
 vi.mock('./lazy', async (original) => ({
   ...(await original<typeof import('./lazy')>()),
@@ -58,6 +59,7 @@ const reply = (text: string | null) => ({ Text: text }) as AjaxRecord;
 describe('areas the first screen opens in one tap', () => {
   it("are fetched ahead once its first picture is in, the goods list's icons once its requests are answered", async () => {
     vi.mocked(fetchAreasAhead).mockClear();
+    vi.mocked(prefetchAreas).mockClear();
     startup();
     onMallConfig(reply(null));
     expect(fetchAreasAhead).not.toHaveBeenCalled();
@@ -73,7 +75,10 @@ describe('areas the first screen opens in one tap', () => {
       for (const p of net.posts) p.respond(200, '');
       vi.advanceTimersByTime(100);
     }
+    expect(prefetchAreas).not.toHaveBeenCalled();
     vi.advanceTimersByTime(600);
+    // Once they are answered, the goods list is loaded whole, then its icons are fetched.
+    expect(prefetchAreas).toHaveBeenCalledWith(['goods-list']);
     await Promise.resolve();
     expect(fetchPicturesAhead).toHaveBeenCalledTimes(1);
     expect(vi.mocked(fetchPicturesAhead).mock.calls[0]![0]).toEqual(

@@ -41,7 +41,9 @@ export const MANIFEST = {
     tab: { bar: 'buyer', num: '0' },
     role: 'home',
     backKeyExits: true,
-    // Every one-tap entry's sheets stay out of force until it opens: the home is never restyled.
+    // The goods list, its most used tap, is in force before the tap; the other one-tap entries are
+    // fetched only, and neither run nor restyle the home before they open.
+    prefetch: ['goods-list'],
     fetchAhead: ['goods-list', 'sign-in', 'catalogue', 'cart', 'account'],
     picturesAhead: ['qmz_list'],
   },
