@@ -127,12 +127,12 @@ export function printSplit(here: Split, base: Split | undefined, baseName: strin
   const col = 14;
   console.log('First screen (the files requested before the home draws its first module), gzip');
   console.log(
-    `  ${''.padEnd(34)}${'target'.padStart(col)}${'this build'.padStart(col)}${baseName.padStart(col + 6)}`,
+    `  ${''.padEnd(44)}${'target'.padStart(col)}${'this build'.padStart(col)}${baseName.padStart(col + 6)}`,
   );
   const row = (title: string, a: number, b: number | undefined, target?: number) => {
     const miss = target !== undefined && a > target ? ' !' : '  ';
     console.log(
-      `  ${title.padEnd(34)}${(target === undefined ? '' : `≤ ${k(target)}`).padStart(col)}${(k(a) + miss).padStart(col)}${k(b).padStart(col + 6)}`,
+      `  ${title.padEnd(44)}${(target === undefined ? '' : `≤ ${k(target)}`).padStart(col)}${(k(a) + miss).padStart(col)}${k(b).padStart(col + 6)}`,
     );
   };
   row('script and style', here.js + here.css, base && base.js + base.css, FIRST_SCREEN_TARGET.total);

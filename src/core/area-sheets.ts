@@ -173,8 +173,28 @@ function pageSheet(): CSSStyleSheet | null | undefined {
 
 const inForce = new Map<string, Promise<void>>();
 
-/** Puts the area's sheets in force; resolves at once for an area without any. */
-export function loadAreaSheets(area: string): Promise<void> {
+/** The area's file cut into its parts, each its marker with the part's rules after it. */
+function partsOf(css: string): string[] {
+  const parts: string[][] = [];
+  for (const text of topLevelRules(css)) {
+    if (MARKER.test(text) || parts.length === 0) parts.push([text]);
+    else parts.at(-1)!.push(text);
+  }
+  return parts.map((p) => p.join('\n'));
+}
+
+/** Runs a step of work at a later moment the caller picks (an idle one). */
+export type Steps = (step: () => void) => void;
+
+/** For each area whose sheets go in step by step: what puts the rest in at once. */
+const hurries = new Map<string, () => void>();
+
+/**
+ * Puts the area's sheets in force; resolves at once for an area without any. With `steps`, one part
+ * goes in at each step, so that no single task restyles with the whole file; an opening of the area
+ * meanwhile (`hurryAreaSheets`) puts the rest in at once.
+ */
+export function loadAreaSheets(area: string, steps?: Steps): Promise<void> {
   const href = fileOf(area);
   if (href === undefined) return Promise.resolve();
   const known = inForce.get(area);
@@ -189,11 +209,44 @@ export function loadAreaSheets(area: string): Promise<void> {
     if (css.trim() === '') return;
     const page = pageSheet();
     if (!page) throw new Error('the page has no screen sheet');
-    insertParts(page, css);
+    if (!steps) {
+      insertParts(page, css);
+      return;
+    }
+    const left = partsOf(css);
+    return new Promise<void>((done, fail) => {
+      const next = (): void => {
+        try {
+          const part = left.shift();
+          if (part !== undefined) insertParts(page, part);
+          if (left.length > 0) return steps(next);
+          hurries.delete(area);
+          done();
+        } catch (e) {
+          hurries.delete(area);
+          fail(e);
+        }
+      };
+      hurries.set(area, () => {
+        hurries.delete(area);
+        try {
+          insertParts(page, left.splice(0).join('\n'));
+          done();
+        } catch (e) {
+          fail(e);
+        }
+      });
+      next();
+    });
   });
   inForce.set(area, p);
   p.catch(() => inForce.delete(area));
   return p;
+}
+
+/** Puts in at once what a step-by-step load of the area's sheets has still to put in. */
+export function hurryAreaSheets(area: string): void {
+  hurries.get(area)?.();
 }
 
 /**

@@ -3,7 +3,7 @@
  * its manifest (each screen ID with its area and traits) and one loader per area chunk. Opening a
  * screen whose area has not loaded yet loads it first; the core itself names no screen.
  */
-import { loadAreaSheets, preloadAreaSheets } from './area-sheets';
+import { hurryAreaSheets, loadAreaSheets, preloadAreaSheets, type Steps } from './area-sheets';
 import { whenIdle } from './idle';
 import { importAfresh } from './import-afresh';
 import { readPageList } from './page-lists';
@@ -119,13 +119,17 @@ export function awaitsSheets(area: string): boolean {
  * Loads an area's chunk and its sheets once. A failed load is forgotten, so the next opening tries again; an area
  * without a chunk (its screens travel in the start-up script) resolves at once.
  */
-export function loadArea(area: string): Promise<void> {
+export function loadArea(area: string, steps?: Steps): Promise<void> {
   const known = loaded.get(area);
-  if (known) return known;
+  if (known) {
+    // An opening does not wait for the idle moments of a load ahead.
+    if (!steps) hurryAreaSheets(area);
+    return known;
+  }
   const loader = loaders.get(area);
   if (!loader) return Promise.resolve();
   // The sheets are asked for first: one file, sent before the chunk's imports fill the connections.
-  const sheets = loadAreaSheets(area);
+  const sheets = loadAreaSheets(area, steps);
   const p = Promise.all([fetchCode(area, loader), sheets]).then(
     () => {
       sheetsOut.delete(area);
@@ -146,8 +150,8 @@ const fetchCode = (area: string, loader: AreaLoader): Promise<unknown> =>
 const idle = (fn: () => void): void => whenIdle(fn, 3000);
 
 /**
- * Fetches areas while the page has nothing else to do, each in an idle moment of its own; a failure
- * is left for the opening to retry. Resolves once each has loaded or failed.
+ * Loads areas while the page has nothing else to do, each in idle moments of its own; a failure is
+ * left for the opening to retry. Resolves once each has loaded or failed.
  */
 export function prefetchAreas(areas: readonly string[]): Promise<void> {
   const wanted = areas.filter((a) => loaders.has(a) && !loaded.has(a));
@@ -156,7 +160,9 @@ export function prefetchAreas(areas: readonly string[]): Promise<void> {
       (a) =>
         new Promise<void>((done) =>
           idle(() =>
-            loadArea(a)
+            // Its sheets go in a part at a time, each in an idle moment of its own: the page keeps
+            // answering a touch meanwhile.
+            loadArea(a, idle)
               .catch((e: unknown) => console.debug('prefetch failed', a, e))
               .finally(done),
           ),
