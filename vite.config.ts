@@ -4,6 +4,7 @@ import { contentRelease } from './scripts/content-release.ts';
 import { screenSheetPlugin } from './scripts/screen-sheet.ts';
 import { contentSecurityPolicyPlugin } from './scripts/csp.ts';
 import { compileHintsPlugin } from './scripts/compile-hints.ts';
+import { areaChunksPlugin } from './scripts/area-chunks.ts';
 
 export default defineConfig({
   plugins: [
@@ -12,6 +13,7 @@ export default defineConfig({
     contentRelease(),
     contentSecurityPolicyPlugin(),
     compileHintsPlugin(),
+    areaChunksPlugin(),
   ],
   worker: { format: 'es' },
   build: { target: 'es2020', sourcemap: true },

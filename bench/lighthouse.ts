@@ -13,6 +13,8 @@ export interface Lighthouse {
   lcp: number;
   tbt: number;
   cls: number;
+  /** Time to interactive. */
+  tti: number;
 }
 
 interface Report {
@@ -76,6 +78,7 @@ export async function lighthouse(
       lcp: num('largest-contentful-paint'),
       tbt: num('total-blocking-time'),
       cls: num('cumulative-layout-shift'),
+      tti: num('interactive'),
     };
   } catch (e) {
     return `unreadable report: ${String(e)}`;

@@ -11,8 +11,10 @@
  *    figures drawn (bench/cold-start.ts), median and range of 5 runs, each beside its target, for
  *    this build and the base build, their runs interleaved so that the machine's load falls on both
  *    alike;
- *  - Lighthouse's mobile performance audit of both builds, with simulated and with DevTools throttling
- *    (bench/lighthouse.ts, fetched when run);
+ *  - the first screen's script and style (the files requested before the home's first module), gzip,
+ *    split by area, for this build and the base build (bench/first-screen.ts);
+ *  - Lighthouse's mobile performance audit of both builds, with simulated and with DevTools throttling,
+ *    time to interactive among its figures (bench/lighthouse.ts, fetched when run);
  *  - the time to build one encrypted request body in the page (bench/crypto.ts);
  *  - the goods list scrolled through 1 000 goods (100 pages) with the CPU slowed down 4x: the time to
  *    append one page at the start and at the end, the longest task, the elements (bench/goods-list.ts);
@@ -82,6 +84,7 @@ import { benchStatistics, printStatistics } from './statistics';
 import { coldStart, type ColdStart } from './cold-start';
 import { benchSalesmanStart, printSalesmanStart } from './salesman-start';
 import { LIGHTHOUSE, lighthouse, type Lighthouse } from './lighthouse';
+import { firstScreenSplit, printSplit } from './first-screen';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -250,7 +253,7 @@ const FIGURES: [string, (r: ColdStart) => number, Unit, number?][] = [
   ['script of the tap home -> goods list', (r) => r.tapList, 'ms', 80],
   ['touch on the home -> goods list in the page', (r) => r.touchToList, 'ms', 60],
   ['touch on the home -> first goods row', (r) => r.touchToRow, 'ms', 250],
-  ['input lag of that tap (touch events)', (r) => r.inputLag, 'ms', 10],
+  ['input lag of that tap (touch events)', (r) => r.inputLag, 'ms', 8],
   ['script of the tap home -> search', (r) => r.tapSearch, 'ms'],
   ['tap on tab "我的" -> its figures drawn', (r) => r.tapPersonal, 'ms', 250],
 ];
@@ -286,7 +289,11 @@ function printColdStarts(builds: Build[]): void {
 function printLighthouse(builds: Build[]): void {
   const runs: [string, (b: Build) => Lighthouse | string | undefined, string][] = [
     ['simulated throttling (the mobile default)', (b) => b.lighthouse, 'score ≥ 97'],
-    ['DevTools throttling (--preset=perf)', (b) => b.lighthouseDevtools, 'score ≥ 85, LCP ≤ 3000 ms'],
+    [
+      'DevTools throttling (--preset=perf)',
+      (b) => b.lighthouseDevtools,
+      'score ≥ 90, LCP ≤ 3000 ms, TTI ≤ 4000 ms',
+    ],
   ];
   console.log(`Lighthouse ${LIGHTHOUSE}, mobile, performance (home page of a guest)`);
   for (const [title, pick, target] of runs) {
@@ -300,7 +307,7 @@ function printLighthouse(builds: Build[]): void {
       }
       console.log(
         `    ${b.name}: score ${l.score}, FCP ${l.fcp.toFixed(0)} ms, LCP ${l.lcp.toFixed(0)} ms, ` +
-          `TBT ${l.tbt.toFixed(0)} ms, CLS ${l.cls.toFixed(3)}`,
+          `TBT ${l.tbt.toFixed(0)} ms, CLS ${l.cls.toFixed(3)}, TTI ${l.tti.toFixed(0)} ms`,
       );
     }
   }
@@ -500,6 +507,14 @@ try {
     served.push(there);
     builds.push({ name: `base ${base.label}`, url: there.url + '/', runs: [] });
   }
+  const baseSplit =
+    typeof base !== 'string' && builds.length > 1
+      ? await firstScreenSplit(base.dir, BUILD_MANIFEST).catch((e: unknown) => {
+          console.log(`Base first screen not split: ${String(e)}`);
+          return undefined;
+        })
+      : undefined;
+  printSplit(await firstScreenSplit(ROOT, BUILD_MANIFEST), baseSplit, builds[1]?.name ?? 'no base');
   await coldStarts(browser, builds);
   printColdStarts(builds);
   for (const b of builds) {

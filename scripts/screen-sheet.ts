@@ -4,12 +4,13 @@
  * so that the page only sets `--x` (one design pixel in view pixels) and never scales text at run
  * time. Until start-up sets `--x` no screen exists.
  *
- * The joined text is cut into parts wherever a run of files of one area chunk begins or ends (files
- * without an area belong to the start-up sheet). The start-up sheet is one file, linked from index.html
+ * The joined text is cut into parts wherever a run of files of one area chunk (or of one set of area
+ * chunks) begins or ends; files without an area belong to the start-up sheet, which holds only what
+ * the first screen draws. The start-up sheet is one file, linked from index.html
  * in place of the empty <style id="css">: the start-up parts in order, with an empty marker rule
  * (`sheetMarker`) wherever an area's part belongs. Each area's parts are one file of their own, every
- * part introduced by its marker; when the area loads, its rules go into the start-up sheet right after
- * their markers (src/core/area-sheets.ts), so the cascade is the joined text's whatever loads first.
+ * part introduced by its marker (a part of several areas is in each of their files); when the area
+ * loads, its rules go into the start-up sheet right after their markers, once (src/core/area-sheets.ts), so the cascade is the joined text's whatever loads first.
  * index.html also carries each area's file in a meta element the framework reads.
  */
 import { createHash } from 'node:crypto';
@@ -30,22 +31,30 @@ export function designPx(css: string): string {
   });
 }
 
-/** A run of the joined text: its place in the cascade, its area (null: start-up) and its text. */
+/**
+ * A run of the joined text: its place in the cascade, the areas whose file carries it (null: the
+ * start-up sheet) and its text. A part of several areas goes in with the first of them to load.
+ */
 export interface SheetPart {
   order: number;
   area: string | null;
+  /** Every area of the part, `area` first; empty for the start-up sheet. */
+  areas: readonly string[];
   source: string;
 }
 
-/** The joined text of the style files under `stylesDir`, cut where the area changes. */
+const areasOf = (area: string | readonly string[] | undefined): readonly string[] =>
+  area === undefined ? [] : typeof area === 'string' ? [area] : area;
+
+/** The joined text of the style files under `stylesDir`, cut where the areas change. */
 export function sheetParts(stylesDir: string): SheetPart[] {
   const parts: SheetPart[] = [];
   for (const f of inJoinOrder(STYLE_FILES)) {
     const text = designPx(readFileSync(join(stylesDir, f.file), 'utf8'));
-    const area = f.area ?? null;
+    const areas = areasOf(f.area);
     const last = parts.at(-1);
-    if (last && last.area === area) last.source += '\n' + text;
-    else parts.push({ order: parts.length, area, source: text });
+    if (last && last.areas.join() === areas.join()) last.source += '\n' + text;
+    else parts.push({ order: parts.length, area: areas[0] ?? null, areas, source: text });
   }
   return parts;
 }
@@ -80,14 +89,15 @@ export function startUpSheet(parts: readonly SheetPart[]): string {
 export const startUpFile = (parts: readonly SheetPart[]): string =>
   UNSHARED_SHEET + '\n' + startUpSheet(parts);
 
-/** Each area's file: its parts in cascade order, each after its marker. */
+/** Each area's file: its parts (its own and those it shares) in cascade order, each after its marker. */
 export function areaSheets(parts: readonly SheetPart[]): Map<string, string> {
   const files = new Map<string, string>();
   for (const p of parts) {
-    if (p.area === null) continue;
     const text = sheetMarker(p.order) + '\n' + p.source;
-    const known = files.get(p.area);
-    files.set(p.area, known === undefined ? text : known + '\n' + text);
+    for (const area of p.areas) {
+      const known = files.get(area);
+      files.set(area, known === undefined ? text : known + '\n' + text);
+    }
   }
   return files;
 }
@@ -95,7 +105,7 @@ export function areaSheets(parts: readonly SheetPart[]): Map<string, string> {
 /** The name of the page's meta element that gives each area's sheet address. */
 export const AREA_SHEETS_META = 'area-sheets';
 
-const escapeAttr = (text: string) =>
+export const escapeAttr = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 const DEV_PATH = '/@screen-sheet.css';

@@ -3,7 +3,6 @@
  * runs start-up.
  */
 import './screens';
-import './screens/cart/families/cart-helpers';
 import { installPayReturn } from './core/pay-launch';
 import { installPictureFallbacks } from './core/labels';
 import { startup } from './core/startup';

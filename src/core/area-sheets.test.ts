@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { forgetSheetLists, loadAreaSheets, preloadAreaSheets } from './area-sheets';
+import { forgetSheetLists, hurryAreaSheets, loadAreaSheets, preloadAreaSheets } from './area-sheets';
 
 const MARK = (n: number) => `@supports (--sheet: ${n}) {}`;
 
@@ -65,6 +65,44 @@ describe("an area's sheet file", () => {
     expect(rules()).toEqual(before);
     await loadAreaSheets('orders');
     expect([fetched.mock.calls.length, rules().length]).toEqual([1, 4]);
+  });
+
+  it('a part two areas share goes in once, with the first of them to load', async () => {
+    listAreas('{"account":"/screens-account-1.css","product":"/screens-product-1.css"}');
+    const rules = pageSheet();
+    replies.push(() => new Response(`${MARK(2)}\n.shared { color: green; }`));
+    replies.push(() => new Response(`${MARK(2)}\n.shared { color: green; }`));
+    await loadAreaSheets('account');
+    await loadAreaSheets('product');
+    expect(rules()).toEqual([
+      '.a { color: red; }',
+      '@supports (--sheet: 2) { }',
+      '.shared { color: green; }',
+      '.c { color: blue; }',
+    ]);
+  });
+
+  it('put in step by step, takes one part a step, and the rest at once when the area opens', async () => {
+    listAreas('{"points":"/screens-points-1.css"}');
+    const style = document.createElement('style');
+    style.id = 'css';
+    style.textContent = `.a { color: red; }\n${MARK(2)}\n.c { color: blue; }\n${MARK(4)}\n${MARK(6)}`;
+    document.head.append(style);
+    const names = () =>
+      [...(style.sheet?.cssRules ?? [])].map((r) => (r as CSSStyleRule).selectorText ?? '@');
+    replies.push(() => new Response(`${MARK(2)}\n.b { }\n${MARK(4)}\n.d { }\n${MARK(6)}\n.f { }`));
+    const later: (() => void)[] = [];
+    const loaded = loadAreaSheets('points', (step) => later.push(step));
+    await vi.waitFor(() => expect(later).toHaveLength(1));
+    expect(names()).toEqual(['.a', '@', '.b', '.c', '@', '@']);
+    later.shift()!();
+    expect(names()).toEqual(['.a', '@', '.b', '.c', '@', '.d', '@']);
+    hurryAreaSheets('points');
+    await loaded;
+    expect(names()).toEqual(['.a', '@', '.b', '.c', '@', '.d', '@', '.f']);
+    // The step left over finds nothing more to do.
+    later.shift()?.();
+    expect(names()).toHaveLength(8);
   });
 
   it.each([

@@ -11,21 +11,12 @@
  * page's sheet, which sits beside the area files and index.html. This works in every engine: nothing
  * needs constructed sheets.
  */
+import { readPageList } from './page-lists';
 
-const LIST_META = 'meta[name="area-sheets"]';
-
-let lists: Record<string, string> | undefined;
+let lists: Record<string, unknown> | undefined;
 
 function fileOf(area: string): string | undefined {
-  if (!lists) {
-    lists = {};
-    try {
-      const text = document.querySelector<HTMLMetaElement>(LIST_META)?.content ?? '';
-      if (text !== '') lists = JSON.parse(text) as Record<string, string>;
-    } catch (e) {
-      console.debug('area sheet list unreadable', e);
-    }
-  }
+  lists ??= readPageList('area-sheets');
   const href = lists[area];
   return typeof href === 'string' && href !== '' ? href : undefined;
 }
@@ -111,10 +102,13 @@ function checkedPlaces(sheet: CSSStyleSheet, parts: readonly number[]): Map<numb
   return places;
 }
 
+/** The parts each sheet has taken in already. */
+const partsIn = new WeakMap<CSSStyleSheet, Set<number>>();
+
 /**
  * Puts an area's file (markers, each followed by its part's rules) into `sheet`, each part right
- * after its own marker there. Every marker must be in `sheet`, or nothing is inserted and the error
- * is thrown. A rule the engine refuses is left out, as its parser leaves out a rule it cannot read.
+ * after its own marker there; a part already taken in from another area's file is passed over. Every
+ * marker must be in `sheet`, or nothing is inserted and the error is thrown. A rule the engine refuses is left out, as its parser leaves out a rule it cannot read.
  */
 export function insertParts(sheet: CSSStyleSheet, css: string): void {
   const parts: { n: number; texts: string[] }[] = [];
@@ -127,11 +121,15 @@ export function insertParts(sheet: CSSStyleSheet, css: string): void {
       part.texts.push(text);
     }
   }
+  let done = partsIn.get(sheet);
+  if (!done) partsIn.set(sheet, (done = new Set()));
+  // A part several areas share is in each of their files: it goes in with the first of them.
+  const fresh = parts.filter((p) => !done.has(p.n));
   const places = checkedPlaces(
     sheet,
-    parts.map((p) => p.n),
+    fresh.map((p) => p.n),
   );
-  const placed = parts.map(({ n, texts }) => {
+  const placed = fresh.map(({ n, texts }) => {
     const at = places.get(n);
     if (at === undefined) throw new Error(`the screen sheet has no place for part ${n}`);
     return { at, texts };
@@ -151,6 +149,7 @@ export function insertParts(sheet: CSSStyleSheet, css: string): void {
     const added = k - at - 1;
     if (added > 0) for (const [n, i] of places) if (i > at) places.set(n, i + added);
   }
+  for (const p of fresh) done.add(p.n);
 }
 
 /** The files asked for (or in), by address; a failed one is forgotten, so the next load asks again. */
@@ -174,8 +173,28 @@ function pageSheet(): CSSStyleSheet | null | undefined {
 
 const inForce = new Map<string, Promise<void>>();
 
-/** Puts the area's sheets in force; resolves at once for an area without any. */
-export function loadAreaSheets(area: string): Promise<void> {
+/** The area's file cut into its parts, each its marker with the part's rules after it. */
+function partsOf(css: string): string[] {
+  const parts: string[][] = [];
+  for (const text of topLevelRules(css)) {
+    if (MARKER.test(text) || parts.length === 0) parts.push([text]);
+    else parts.at(-1)!.push(text);
+  }
+  return parts.map((p) => p.join('\n'));
+}
+
+/** Runs a step of work at a later moment the caller picks (an idle one). */
+export type Steps = (step: () => void) => void;
+
+/** For each area whose sheets go in step by step: what puts the rest in at once. */
+const hurries = new Map<string, () => void>();
+
+/**
+ * Puts the area's sheets in force; resolves at once for an area without any. With `steps`, one part
+ * goes in at each step, so that no single task restyles with the whole file; an opening of the area
+ * meanwhile (`hurryAreaSheets`) puts the rest in at once.
+ */
+export function loadAreaSheets(area: string, steps?: Steps): Promise<void> {
   const href = fileOf(area);
   if (href === undefined) return Promise.resolve();
   const known = inForce.get(area);
@@ -190,11 +209,44 @@ export function loadAreaSheets(area: string): Promise<void> {
     if (css.trim() === '') return;
     const page = pageSheet();
     if (!page) throw new Error('the page has no screen sheet');
-    insertParts(page, css);
+    if (!steps) {
+      insertParts(page, css);
+      return;
+    }
+    const left = partsOf(css);
+    return new Promise<void>((done, fail) => {
+      const next = (): void => {
+        try {
+          const part = left.shift();
+          if (part !== undefined) insertParts(page, part);
+          if (left.length > 0) return steps(next);
+          hurries.delete(area);
+          done();
+        } catch (e) {
+          hurries.delete(area);
+          fail(e);
+        }
+      };
+      hurries.set(area, () => {
+        hurries.delete(area);
+        try {
+          insertParts(page, left.splice(0).join('\n'));
+          done();
+        } catch (e) {
+          fail(e);
+        }
+      });
+      next();
+    });
   });
   inForce.set(area, p);
   p.catch(() => inForce.delete(area));
   return p;
+}
+
+/** Puts in at once what a step-by-step load of the area's sheets has still to put in. */
+export function hurryAreaSheets(area: string): void {
+  hurries.get(area)?.();
 }
 
 /**

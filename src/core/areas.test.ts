@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen, getScreen, unregisterScreen, type TapArg } from './registry';
 import { html } from './markup';
-import { fetchAreasAhead, useManifest, prefetchAreas, type ScreenEntry } from './areas';
+import { fetchAreasAhead, forgetChunkLists, useManifest, prefetchAreas, type ScreenEntry } from './areas';
 import { forgetSheetLists } from './area-sheets';
 import {
   $M,
@@ -191,6 +191,31 @@ describe('an area fetched ahead', () => {
     expect(nav.CurrentID).toBe('t_home');
     await vi.advanceTimersByTimeAsync(500);
     expect([nav.CurrentID, toasts(), rig.area.loads, asked()]).toEqual(['t_lazy', [], 1, [SHEET]]);
+  });
+
+  it('where the page lists its script files, has them preloaded once and runs them only at the opening', async () => {
+    const meta = document.createElement('meta');
+    meta.name = 'area-chunks';
+    meta.content = JSON.stringify({ lazy: ['/assets/area-1.js', '/assets/shared-2.js'] });
+    document.head.append(meta);
+    forgetChunkLists();
+    vi.spyOn(globalThis, 'fetch').mockImplementation(() => Promise.resolve(new Response('')));
+    useManifest(MANIFEST, { lazy: rig.loader });
+    fetchAreasAhead(['lazy']);
+    fetchAreasAhead(['lazy']);
+    await vi.advanceTimersByTimeAsync(700);
+    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')];
+    expect(links.map((l) => [l.getAttribute('href'), l.getAttribute('fetchpriority')])).toEqual([
+      ['/assets/area-1.js', 'low'],
+      ['/assets/shared-2.js', 'low'],
+    ]);
+    expect([rig.area.loads, lazy()]).toEqual([0, undefined]);
+    Open('t_lazy');
+    await vi.advanceTimersByTimeAsync(500);
+    expect([rig.area.loads, nav.CurrentID]).toEqual([1, 't_lazy']);
+    meta.remove();
+    for (const l of links) l.remove();
+    forgetChunkLists();
   });
 });
 

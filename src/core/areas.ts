@@ -3,9 +3,10 @@
  * its manifest (each screen ID with its area and traits) and one loader per area chunk. Opening a
  * screen whose area has not loaded yet loads it first; the core itself names no screen.
  */
-import { loadAreaSheets, preloadAreaSheets } from './area-sheets';
+import { hurryAreaSheets, loadAreaSheets, preloadAreaSheets, type Steps } from './area-sheets';
 import { whenIdle } from './idle';
 import { importAfresh } from './import-afresh';
+import { readPageList } from './page-lists';
 
 /** A bottom tab: which bar, and the tab's number in it ("foot_num" of the bar's markup). */
 export interface TabTrait {
@@ -49,8 +50,9 @@ export interface ScreenEntry {
   /** Areas to fetch while the page is idle once this screen is drawn (its one-tap entries). */
   prefetch?: readonly string[];
   /**
-   * Areas whose code and sheets are fetched then too, but whose sheets go in force only when the area
-   * opens: one-tap entries whose many sheets would restyle this screen for nothing.
+   * Areas whose code and sheets are fetched, but neither run nor put in force, as soon as this
+   * screen's first picture is in: one-tap entries, which then open without a round of fetches and
+   * without restyling this screen before.
    */
   fetchAhead?: readonly string[];
   /**
@@ -117,13 +119,17 @@ export function awaitsSheets(area: string): boolean {
  * Loads an area's chunk and its sheets once. A failed load is forgotten, so the next opening tries again; an area
  * without a chunk (its screens travel in the start-up script) resolves at once.
  */
-export function loadArea(area: string): Promise<void> {
+export function loadArea(area: string, steps?: Steps): Promise<void> {
   const known = loaded.get(area);
-  if (known) return known;
+  if (known) {
+    // An opening does not wait for the idle moments of a load ahead.
+    if (!steps) hurryAreaSheets(area);
+    return known;
+  }
   const loader = loaders.get(area);
   if (!loader) return Promise.resolve();
   // The sheets are asked for first: one file, sent before the chunk's imports fill the connections.
-  const sheets = loadAreaSheets(area);
+  const sheets = loadAreaSheets(area, steps);
   const p = Promise.all([fetchCode(area, loader), sheets]).then(
     () => {
       sheetsOut.delete(area);
@@ -144,8 +150,8 @@ const fetchCode = (area: string, loader: AreaLoader): Promise<unknown> =>
 const idle = (fn: () => void): void => whenIdle(fn, 3000);
 
 /**
- * Fetches areas while the page has nothing else to do, each in an idle moment of its own; a failure
- * is left for the opening to retry. Resolves once each has loaded or failed.
+ * Loads areas while the page has nothing else to do, each in idle moments of its own; a failure is
+ * left for the opening to retry. Resolves once each has loaded or failed.
  */
 export function prefetchAreas(areas: readonly string[]): Promise<void> {
   const wanted = areas.filter((a) => loaders.has(a) && !loaded.has(a));
@@ -154,7 +160,9 @@ export function prefetchAreas(areas: readonly string[]): Promise<void> {
       (a) =>
         new Promise<void>((done) =>
           idle(() =>
-            loadArea(a)
+            // Its sheets go in a part at a time, each in an idle moment of its own: the page keeps
+            // answering a touch meanwhile.
+            loadArea(a, idle)
               .catch((e: unknown) => console.debug('prefetch failed', a, e))
               .finally(done),
           ),
@@ -163,9 +171,40 @@ export function prefetchAreas(areas: readonly string[]): Promise<void> {
   ).then(() => {});
 }
 
+let chunkLists: Record<string, unknown> | undefined;
+
+/** The script files of an area as the page lists them (the build writes the list), if it does. */
+function chunksOf(area: string): string[] | undefined {
+  chunkLists ??= readPageList('area-chunks');
+  const files = chunkLists[area];
+  return Array.isArray(files) && files.every((f) => typeof f === 'string') ? (files as string[]) : undefined;
+}
+
+/** For tests: forget the list read from the page. */
+export function forgetChunkLists(): void {
+  chunkLists = undefined;
+}
+
 /**
- * Fetches areas' code and sheets while the page idles, leaving the sheets out of force until the area
- * opens (`loadArea` then finds both at hand); a failure is left for the opening to retry.
+ * Fetches script files without running them: the browser keeps each, compiled, for the import that
+ * runs it. Asked for with low priority, behind the screen's own requests and pictures.
+ */
+function preloadCode(files: readonly string[]): void {
+  for (const href of files) {
+    if (document.head.querySelector(`link[rel="modulepreload"][href="${CSS.escape(href)}"]`)) continue;
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.setAttribute('fetchpriority', 'low');
+    link.href = href;
+    document.head.append(link);
+  }
+}
+
+/**
+ * Fetches areas' code and sheets while the page idles, each in an idle moment of its own, and runs
+ * neither: the code runs and the sheets go in force when one of the area's screens opens (`loadArea`
+ * then finds both at hand). Where the page lists no files for an area (the development server), its
+ * code is run at once instead, its sheets still held back. A failure is left for the opening to retry.
  */
 export function fetchAreasAhead(areas: readonly string[]): void {
   for (const a of areas) {
@@ -173,8 +212,13 @@ export function fetchAreasAhead(areas: readonly string[]): void {
     if (!loader || loaded.has(a)) continue;
     idle(() => {
       if (loaded.has(a)) return;
-      sheetsOut.add(a);
       preloadAreaSheets(a);
+      const files = chunksOf(a);
+      if (files) {
+        preloadCode(files);
+        return;
+      }
+      sheetsOut.add(a);
       fetchCode(a, loader).catch((e: unknown) => console.debug('fetch ahead failed', a, e));
     });
   }

@@ -9,11 +9,12 @@ import { freshPage, useFakeTimers } from '../testing/page';
 import { useWx, type WxConfig } from '../platform/wechat';
 import { resetTheme } from './theme';
 import type { AjaxRecord } from './vajax';
-import { prefetchAreas } from './areas';
+import { fetchAreasAhead, prefetchAreas } from './areas';
 import { fetchPicturesAhead } from './lazy';
 
 vi.mock('./areas', async (original) => ({
   ...(await original<typeof import('./areas')>()),
+  fetchAreasAhead: vi.fn(),
   prefetchAreas: vi.fn(),
 }));
 vi.mock('./lazy', async (original) => ({
@@ -56,20 +57,28 @@ const reply = (text: string | null) => ({ Text: text }) as AjaxRecord;
 
 // First in the file: the first screen's prefetch happens once a page.
 describe('areas the first screen opens in one tap', () => {
-  it("are fetched only once the requests of the screen are answered, the goods list's icons after them", async () => {
+  it("are fetched ahead once its first picture is in, the goods list's icons once its requests are answered", async () => {
+    vi.mocked(fetchAreasAhead).mockClear();
     vi.mocked(prefetchAreas).mockClear();
     startup();
     onMallConfig(reply(null));
+    expect(fetchAreasAhead).not.toHaveBeenCalled();
     vi.advanceTimersByTime(2000);
+    expect(fetchAreasAhead).not.toHaveBeenCalled();
+    // No home reply, so no picture: at the wait's end its one-tap areas are fetched ahead, the goods list first.
+    vi.advanceTimersByTime(1100);
+    expect(fetchAreasAhead).toHaveBeenCalledTimes(1);
+    expect(fetchAreasAhead).toHaveBeenCalledWith(['goods-list', 'sign-in', 'catalogue', 'cart', 'account']);
     expect(net.posts.some((p) => !p.ended)).toBe(true);
-    expect(prefetchAreas).not.toHaveBeenCalled();
+    expect(fetchPicturesAhead).not.toHaveBeenCalled();
     for (let round = 0; round < 20 && net.posts.some((p) => !p.ended); round++) {
       for (const p of net.posts) p.respond(200, '');
       vi.advanceTimersByTime(100);
     }
+    expect(prefetchAreas).not.toHaveBeenCalled();
     vi.advanceTimersByTime(600);
-    expect(prefetchAreas).toHaveBeenCalledTimes(1);
-    expect(prefetchAreas).toHaveBeenCalledWith(['catalogue', 'cart']);
+    // Once they are answered, the goods list is loaded whole, then its icons are fetched.
+    expect(prefetchAreas).toHaveBeenCalledWith(['goods-list']);
     await Promise.resolve();
     expect(fetchPicturesAhead).toHaveBeenCalledTimes(1);
     expect(vi.mocked(fetchPicturesAhead).mock.calls[0]![0]).toEqual(

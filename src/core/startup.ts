@@ -363,8 +363,10 @@ function whenQuiet(fn: () => void): void {
 }
 
 /**
- * Once the first screen is drawn and its requests are answered, the areas its entries open in one
- * tap load while the page idles: earlier, they would compete with the screen's own drawing.
+ * Once the first screen's first picture is in, the areas its entries open in one tap are fetched
+ * ahead while the page idles (fetched, not run). Once its requests are answered too, the areas it
+ * loads whole and the pictures of its entries follow: earlier, they would compete with the screen's
+ * own drawing.
  */
 function prefetchFromFirst(id: string): void {
   if (firstDrawn) return;
@@ -373,18 +375,15 @@ function prefetchFromFirst(id: string): void {
   const ahead = entryOf(id)?.fetchAhead ?? [];
   const pictures = entryOf(id)?.picturesAhead ?? [];
   if (areas.length > 0 || ahead.length > 0 || pictures.length > 0)
-    // Nor with the home's first picture, the largest thing it draws.
-    afterFirstPicture(() =>
+    afterFirstPicture(() => {
+      if (ahead.length > 0) fetchAreasAhead(ahead);
       whenQuiet(() => {
-        // The areas fetched ahead come last, once the others are in and the queue is quiet again: the
-        // home's own later requests (floors, coupons) and drawing go first.
         const first = areas.length > 0 ? prefetchAreas(areas) : undefined;
         void Promise.resolve(first).then(() => {
           fetchPicturesAhead(pictures.flatMap((s) => ownPictures(screenMarkup(s))));
-          if (ahead.length > 0) whenQuiet(() => fetchAreasAhead(ahead));
         });
-      }),
-    );
+      });
+    });
 }
 
 /**

@@ -3,7 +3,7 @@
  * whose declared fields are its hand-off), the record of those fields. `Open(id, handOff)` is
  * checked against it. A screen adds its line here when it is built or gains an opener.
  */
-import type { GoodsListHandOff } from './catalogue/qmz_list';
+import type { GoodsListHandOff } from './catalogue/list-handoff';
 import type { AddressBookHandOff } from './cart/qmz_add_manage';
 import type { AddressEditorHandOff } from './cart/qmz_newAdd';
 import type { CouponChooserHandOff } from './cart/qmz_selective_coupon';

@@ -5,11 +5,5 @@
  */
 import './areas';
 import './cctv';
-import './account/qmz_login';
-import './account/qmz_login_by_sms';
-import './account/qmz_chooseUser';
-import './account/qmz_authorize';
 import './catalogue/qmz_index';
 import './placeholders';
-import './catalogue/qmz_list';
-import './catalogue/qmz_search';

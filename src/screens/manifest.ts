@@ -1,6 +1,6 @@
 /**
- * Every screen the client registers, built or standing in, with its area (the folder whose chunk
- * holds it, or "start" for the start-up script's own) and what the framework needs of it before its
+ * Every screen the client registers, built or standing in, with its area (the area whose chunk
+ * holds it, see areas.ts, or "start" for the start-up script's own) and what the framework needs of it before its
  * code is there: its height, deep-link fields and traits. Adding a screen adds its line here.
  */
 import type { ScreenEntry } from '../core/areas';
@@ -9,10 +9,10 @@ export const MANIFEST = {
   // App core
   cctv: { area: 'start', H: 155 },
   // Accounts and sign-in
-  qmz_login: { area: 'account', H: 280, role: 'login' },
-  qmz_chooseUser: { area: 'account', H: 200 },
-  qmz_login_by_sms: { area: 'account', H: 200 },
-  qmz_authorize: { area: 'account', H: 176 },
+  qmz_login: { area: 'sign-in', H: 280, role: 'login' },
+  qmz_chooseUser: { area: 'sign-in', H: 200 },
+  qmz_login_by_sms: { area: 'sign-in', H: 200 },
+  qmz_authorize: { area: 'sign-in', H: 176 },
   qmz_authorize_pc: { area: 'account', H: 176, link: ['accStr'] },
   qmz_forgetPwd: { area: 'account', H: 176 },
   qmz_bindPhone: { area: 'account', H: 176 },
@@ -41,12 +41,14 @@ export const MANIFEST = {
     tab: { bar: 'buyer', num: '0' },
     role: 'home',
     backKeyExits: true,
-    prefetch: ['catalogue', 'cart'],
-    fetchAhead: ['account'],
+    // The goods list, its most used tap, is in force before the tap; the other one-tap entries are
+    // fetched only, and neither run nor restyle the home before they open.
+    prefetch: ['goods-list'],
+    fetchAhead: ['goods-list', 'sign-in', 'catalogue', 'cart', 'account'],
     picturesAhead: ['qmz_list'],
   },
-  qmz_list: { area: 'catalogue', H: 88 },
-  qmz_search: { area: 'catalogue', H: 88 },
+  qmz_list: { area: 'goods-list', H: 88 },
+  qmz_search: { area: 'goods-list', H: 88 },
   qmz_search_over: { area: 'catalogue', H: 177 },
   qmz_sort: { area: 'catalogue', H: 179, tab: { bar: 'buyer', num: '1' } },
   welcome: { area: 'catalogue', H: 88, link: ['spid', 'title'] },

@@ -5,4 +5,4 @@
  */
 import '../screens/index';
 
-import.meta.glob('../screens/*/area.ts', { eager: true });
+import.meta.glob(['../screens/*/area.ts', '../screens/*/*.area.ts'], { eager: true });

@@ -179,7 +179,7 @@ export function installProbeHooks(): void {
     },
     current: () => nav.CurrentID,
     screenIds: async () => {
-      await Promise.all(areaNames().map(loadArea));
+      await Promise.all(areaNames().map((a) => loadArea(a)));
       return screenIds();
     },
     open: (id, U, handOff) => {

@@ -144,7 +144,7 @@ function moveFloorListToProbeArea(): void {
       ...MANIFEST,
       qmz_index: {
         ...MANIFEST.qmz_index,
-        prefetch: MANIFEST.qmz_index.prefetch.filter((a) => a !== 'catalogue'),
+        fetchAhead: MANIFEST.qmz_index.fetchAhead.filter((a) => a !== 'catalogue'),
       },
       welcome: { ...MANIFEST.welcome, area: 'e2e-probe' },
     },

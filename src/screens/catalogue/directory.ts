@@ -14,7 +14,7 @@ import { Open, togoback } from '../../core/view-core';
 import { goodsPicture } from './families/goods-row';
 import { hideQuickMenu, quickMenuBox } from './families/header-quick-menu';
 import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
-import { openGoodsList } from './qmz_list';
+import { openGoodsList } from './list-handoff';
 import { readDirectory, type DirectoryEntry } from './zone-records';
 
 interface DirectoryKind {

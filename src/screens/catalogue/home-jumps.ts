@@ -14,7 +14,7 @@ import { Open, nav } from '../../core/view-core';
 import { wx } from '../../platform/wechat';
 import { scanner } from '../../platform/scanner';
 import { closeAdv } from './home-adverts';
-import { handToGoodsList } from './qmz_list';
+import { handToGoodsList } from './list-handoff';
 import { home, logged, online } from './home-state';
 
 /**

@@ -8,7 +8,7 @@ import { html, NO_URL, ownUrl, parms, raw, safeUrl, type SafeHtml, type SafeUrl 
 import { readNumber } from '../../core/money';
 import { cfy, imgShow, yhqDes, yhqzh } from '../../core/labels';
 import { cssColour } from '../../core/theme';
-import { goodsPicture } from './families/goods-row';
+import { goodsPicture } from './families/goods-picture';
 import type { GoodsItem } from './records';
 import type { Brand, Floor, HomeCoupon, HotArea, JumpFields, NewGoods, Slide } from './home-records';
 
@@ -111,7 +111,7 @@ function icon(e: IconEntry): SafeHtml {
     ${
       e.picture === ''
         ? html`<div class="skeletons li_index_context_dnf_li_skeletons"></div>`
-        : html`<img class="li_index_context_dnf_img" src="${e.picture}" alt="" width="80" height="80" />`
+        : html`<img class="li_index_context_dnf_img" src="${e.picture}" alt="" width="80" height="80" fetchpriority="low" />`
     }
     <p class="li_index_context_dnf_p">${e.title}</p>
   </div>`;
@@ -145,7 +145,11 @@ const jumpParms = (j: JumpFields): ParmRecord => ({
 });
 const jumpTap = (j: JumpFields) => tapAttrs(ev('pagerObj'), jumpParms(j));
 
-/** The first slide is the page's largest picture and is fetched first; the others wait until shown. */
+/**
+ * The first slide is the page's largest picture and is fetched first; the others wait until shown.
+ * The icons and guide tiles drawn with it ask with low priority: on a slow network they would
+ * otherwise share its bandwidth, ten and four of them asked for in the same moment.
+ */
 const FIRST_SLIDE = raw(' fetchpriority="high"');
 const LATER_SLIDE = raw(' loading="lazy" decoding="async"');
 
@@ -162,7 +166,7 @@ export function guideTiles(tiles: readonly (JumpFields & { image: string })[]): 
   const fill = (3 - (tiles.length % 3)) % 3;
   return html`${tiles.map(
     (t) => html`<div class="guideModule_one"${jumpTap(t)}>
-      <img class="guideModule_img" src="${serverPicture(t.image)}" alt="" loading="lazy" width="190" height="170" />
+      <img class="guideModule_img" src="${serverPicture(t.image)}" alt="" loading="lazy" width="190" height="170" fetchpriority="low" />
     </div>`,
   )}${Array.from(
     { length: fill },

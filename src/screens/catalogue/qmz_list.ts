@@ -28,6 +28,9 @@ import { inputValue, setInput } from '../../core/dom';
 import type { FormPair } from '../../core/url';
 import { val_isnull } from '../../core/values';
 import { $M, nav, Open, togoback } from '../../core/view-core';
+import { receiveGoodsListHandOffs, type GoodsListHandOff } from './list-handoff';
+
+export { handToGoodsList, openGoodsList, type GoodsListHandOff } from './list-handoff';
 import { keepFloatsClear } from '../../core/ui/floats';
 import { arrivalNotice } from './families/arrival-notice';
 import { GoodsRowCard } from './families/goods-row';
@@ -111,21 +114,6 @@ const list = new PagedScrollList({
   load: (req) => loadPage(req),
 });
 
-/** The fields a goods-list opener may hand over; `openGoodsList` sets them and `isR`. */
-export interface GoodsListHandOff {
-  /** Load afresh at the showing. */
-  isR?: boolean;
-  word?: string;
-  code?: string;
-  level?: string | number;
-  brand?: string;
-  sppp?: string;
-  promotionId?: string;
-  couponId?: string;
-  /** A goods label to add to the label filter. */
-  lable?: string;
-}
-
 /** The query at its start values: what the list asks for, and what leaving it resets. */
 function queryFields() {
   return {
@@ -181,7 +169,7 @@ export const qmz_list = defineScreen(
     ID,
     fields: listFields,
     HTMLFragment: body,
-    takeHandOff: (h: GoodsListHandOff) => handToGoodsList(h),
+    takeHandOff: (h: GoodsListHandOff) => takeQuery(h),
     Init: () => {
       qmz_list.yhtml = raw($M('search_qmz_list')?.innerHTML ?? '');
       build();
@@ -240,7 +228,7 @@ export const qmz_list = defineScreen(
  * Sets a hand-off on the goods list without opening it (a jump prepares the list also when it leads
  * elsewhere). A brand clears the maker and the other way round.
  */
-export function handToGoodsList(h: GoodsListHandOff): void {
+function takeQuery(h: GoodsListHandOff): void {
   const m = qmz_list;
   if (h.word !== undefined) m.word = h.word;
   if (h.code !== undefined) m.code = h.code;
@@ -259,10 +247,7 @@ export function handToGoodsList(h: GoodsListHandOff): void {
   if (h.isR !== undefined) m.isR = h.isR;
 }
 
-/** Hands a new query to the goods list and opens it for a fresh load. */
-export function openGoodsList(h: GoodsListHandOff): void {
-  Open(ID, { ...h, isR: true });
-}
+receiveGoodsListHandOffs(takeQuery);
 
 // ---- building and leaving -----------------------------------------------------------------------
 

@@ -14,7 +14,7 @@ import { $M, nav, togoback } from '../../core/view-core';
 import { SearchHistory } from './families/search-history';
 import { bindSearchField, drawLabels, searchPageMarkup, type SearchPageIds } from './families/search-page';
 import { isOnline } from '../../core/connection';
-import { openGoodsList } from './qmz_list';
+import { openGoodsList } from './list-handoff';
 import { readLabels, readSuggestions } from './records';
 
 const ID = 'qmz_search';

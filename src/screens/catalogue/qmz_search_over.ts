@@ -17,6 +17,8 @@ import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import { setInput, shown } from '../../core/dom';
 import { NO_ANSWER } from './goods-list-cards';
 import { readSearchOver, type GoodsItem } from './records';
+// Its rows' "guc" taps are the cart helpers' global handler.
+import '../cart/families/cart-helpers';
 
 const ID = 'qmz_search_over';
 const ev = (h: string) => ID + '.' + h;

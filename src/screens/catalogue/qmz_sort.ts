@@ -14,7 +14,7 @@ import { refoot } from '../../core/tabbar';
 import { encodeAddress } from '../../core/url';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import { ScrollArea } from '../../core/scroll';
-import { openGoodsList } from './qmz_list';
+import { openGoodsList } from './list-handoff';
 import type { Reply } from '../../core/reply';
 import { readSubCategories, readTopCategories, type SubCategory, type TopCategory } from './zone-records';
 

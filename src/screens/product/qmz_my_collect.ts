@@ -13,6 +13,8 @@ import { readFavourites, readRemoval } from './list-records';
 import { listHeader, NO_FOOTER } from './list-header';
 import { openGoods } from './goods-open';
 import { takePage } from './page-reply';
+// Its rows' "guc" taps are the cart helpers' global handler.
+import '../cart/families/cart-helpers';
 
 const ID = 'qmz_my_collect';
 const ev = (h: string) => ID + '.' + h;

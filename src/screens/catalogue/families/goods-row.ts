@@ -9,26 +9,16 @@
  * cart line (stepper and "加购", or the arrival-notice button); tag line; promotion line under the body.
  */
 import { G } from '../../../core/globals';
-import { html, parms, raw, safeUrl, type SafeHtml, type SafeUrl } from '../../../core/markup';
-import { encodeAddress } from '../../../core/url';
+import { html, parms, raw, type SafeHtml, type SafeUrl } from '../../../core/markup';
 import { cfyLab, getFullName, imgShow, showStockMsg } from '../../../core/labels';
 import { val_isnull } from '../../../core/values';
 import type { GoodsItem, PromotionRule } from '../records';
 import { stepperBox } from './quantity-stepper';
+import { goodsPicture } from './goods-picture';
 
 const EMPTY = raw('');
 
-/** The image host's resize suffix: fit 220 by 220 at full quality. */
-export const PICTURE_SUFFIX = '?x-oss-process=image/resize,m_mfit,w_220,h_220/quality,q_100';
-
-/**
- * The address of a goods picture under the image base URL. Goods without a picture key get the mall's
- * error picture at once: "upload/middle/.jpg" can only fail.
- */
-export function goodsPicture(sptm: string, suffix: boolean): SafeUrl {
-  if (sptm.trim() === '') return safeUrl(G._url + 'images_b/err.jpg');
-  return safeUrl(G._url + 'upload/middle/' + encodeAddress(sptm) + '.jpg' + (suffix ? PICTURE_SUFFIX : ''));
-}
+export { goodsPicture, PICTURE_SUFFIX } from './goods-picture';
 
 /** The `event` names a row's controls call; each is "screen.handler" or a global handler. */
 export interface GoodsRowEvents {
