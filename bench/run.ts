@@ -52,7 +52,10 @@
  *  - the salesman's order statistics of 2 years x 12 months x 100 orders drawn and its months
  *    opened, with the CPU slowed down 4x (bench/statistics.ts);
  *  - a signed-in salesman's cold start to his drawn dashboard, area chunk included, with the CPU slowed
- *    down 4x, median of 5 (bench/salesman-start.ts).
+ *    down 4x, median of 5 (bench/salesman-start.ts);
+ *  - a buyer's taps on one page without a reload, CPU not slowed down: the first opening of an area's
+ *    screen, the way back to "我的", and the submit dialog and the pad over two orders, median of 3
+ *    (bench/user-taps.ts).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync } from 'node:fs';
@@ -83,6 +86,7 @@ import { benchCustomers, printCustomers } from './customers';
 import { benchStatistics, printStatistics } from './statistics';
 import { coldStart, type ColdStart } from './cold-start';
 import { benchSalesmanStart, printSalesmanStart } from './salesman-start';
+import { benchUserTaps, printUserTaps } from './user-taps';
 import { LIGHTHOUSE, lighthouse, type Lighthouse } from './lighthouse';
 import { firstScreenSplit, printSplit } from './first-screen';
 
@@ -542,6 +546,7 @@ try {
   await customers(browser);
   await statistics(browser);
   printSalesmanStart(await benchSalesmanStart(browser, here.url + '/', CPU_SLOWDOWN), CPU_SLOWDOWN);
+  printUserTaps(await benchUserTaps(browser, here.url + '/'));
 } finally {
   await browser.close();
   await Promise.all(served.map((s) => s.close()));

@@ -375,7 +375,7 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   {
     file: 'payment/qmz_pay_qrcode.css',
     section: 'qmz_pay_qrcode',
-    area: ['cart', 'payment', 'salesman-ordering'],
+    area: ['cart', 'payment', 'promotions', 'salesman-ordering'],
   },
   { file: 'payment/qmz_publicAccount_msg.css', section: 'qmz_publicAccount_msg', area: 'payment' },
   {
