@@ -1,6 +1,7 @@
 /**
- * Loads every module in start-up order (helpers, style text, screens, then the framework), then
- * runs start-up.
+ * The start-up script: the manifest and the screens a cold start shows (the home and the stand-ins,
+ * through ./screens), the way back from an app payment and the pictures' fallback, then start-up.
+ * Every other screen, the sign-in and the goods list among them, comes with its area's chunk.
  */
 import './screens';
 import { installPayReturn } from './core/pay-launch';
