@@ -204,10 +204,13 @@ export function installProbeHooks(): void {
       isStoreCode(code) && isCacheKey(key) ? getData(code, key) : Promise.resolve('not a store or key'),
     cacheClear: clearObjectStore,
     earlyRead: () => early,
+    // The wheel opens from the registration, whose area brings the wheels' style text.
     pickRegion: () =>
-      pickRegion((t) => {
-        picked = t;
-      }),
+      loadArea('account').then(() =>
+        pickRegion((t) => {
+          picked = t;
+        }),
+      ),
     picked: () => picked,
     wheel: () => ({ hour: timePage.hkj?.selectvalue ?? null, minute: timePage.mkj?.selectvalue ?? null }),
     markupBothWays: (markup) => {
