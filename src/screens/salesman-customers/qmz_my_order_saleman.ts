@@ -13,7 +13,7 @@ import { MsgBox, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { loginPopup } from '../../core/session';
-import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { $M, nav, Open } from '../../core/view-core';
 import { STATE_TABS, tabRow } from '../orders/families/order-list';
 import { appPayRoad, wxPayRoad, type OrderPayMember } from '../orders/families/order-pay';
@@ -199,10 +199,7 @@ export const qmz_my_order_saleman = defineScreen(
     fields: () => ({
       order_type: '',
       R: false,
-      _n: 10,
-      _y: 1,
-      _isnull: 0,
-      _s: true,
+      ...pagingFields(10, true),
       /** The order whose payment is under way; empty when none. */
       cheorderid: '',
       isR: false,
