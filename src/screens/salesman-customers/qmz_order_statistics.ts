@@ -99,7 +99,7 @@ function loadFigures(): void {
     ],
     (a) => {
       const r = readStatistics(a.Text);
-      if (r.kind !== 'read' || a.Text === '') {
+      if (r.kind !== 'read') {
         t_s(ROUTE_FAULT);
         return;
       }
