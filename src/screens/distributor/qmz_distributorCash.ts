@@ -44,6 +44,12 @@ export function amountCheck(amount: string, balance: string): string | undefined
 
 const zero = (v: string | undefined) => v === undefined || readNumber(v) === 0;
 
+/** Shows the balance and keeps it: the amount typed is checked against the balance kept, not the page. */
+function showBalance(text: string): void {
+  qmz_distributorCash.balance = text;
+  setText(BALANCE, text);
+}
+
 function addCash(): void {
   setInput(AMOUNT, '1');
   distributorPost(ID, 'addCash', {}, (text) => {
@@ -56,11 +62,11 @@ function addCash(): void {
         if (zero(c.extend)) return t_s('佣金为0无法提现');
         if (c.card === '') {
           t_s('账号未绑定银行卡号');
-          setText(BALANCE, NO_CARD);
+          showBalance(NO_CARD);
           return Open('qmz_distributorBindings');
         }
         setText(CARD, c.card);
-        setText(BALANCE, twoDecimals(c.extend));
+        showBalance(twoDecimals(c.extend));
         setText('cashDksm', c.explain);
         return;
       case 'extendErr':
@@ -84,7 +90,7 @@ const SUBMIT_ANSWERS: Readonly<Record<string, string>> = {
 
 function submit(t: TapArg): void {
   const amount = inputValue(AMOUNT, { trim: true });
-  const refused = amountCheck(amount, $M(BALANCE)?.textContent ?? '');
+  const refused = amountCheck(amount, qmz_distributorCash.balance);
   if (refused !== undefined) {
     t_s(refused);
     return;
@@ -112,6 +118,8 @@ function submit(t: TapArg): void {
 export const qmz_distributorCash = defineScreen(
   {
     ID,
+    /** The balance shown, as shown ("0.00" until the mall gives it). */
+    fields: () => ({ balance: '0.00' }),
     HTMLFragment: html`<div rude="page" id="iscroll_${ID}">
       <div>
         <div class="distributorCash1">
@@ -138,7 +146,7 @@ export const qmz_distributorCash = defineScreen(
     _Init: addCash,
     Logout: () => {
       shown(OVERLAY, false);
-      setText(BALANCE, '0.00');
+      showBalance('0.00');
     },
     return: (t: TapArg) => togoback(t),
     tipUp: () => Open('qmz_distributorBindings'),
