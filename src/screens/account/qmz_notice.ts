@@ -84,7 +84,6 @@ export const qmz_notice = defineScreen(
     Logout: () => {
       qmz_notice.list.leave();
       qmz_notice.list.clear();
-      qmz_notice.reset();
     },
     addnotice,
     noticefy: () => qmz_notice.list.onScrollEnd(),

@@ -143,6 +143,7 @@ function showFooter(count: string, total: string): void {
 export const qmz_quick_order = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       ...pagingFields(10, true),
       _che: 1,

@@ -129,6 +129,7 @@ function fresh(): void {
 export const qmz_dimension_price = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: bargainingFields,
     HTMLFragment: body,
     Init: () => {

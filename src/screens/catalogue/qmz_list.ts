@@ -179,6 +179,7 @@ function listFields() {
 export const qmz_list = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: listFields,
     HTMLFragment: body,
     takeHandOff: (h: GoodsListHandOff) => handToGoodsList(h),

@@ -203,6 +203,7 @@ export interface LiveHandOff {
 export const qmz_liveBroadcast = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       /** The chosen state: "0" not started, "1" live, "2" ended; empty after a deep link naming only a broadcast. */
       liveState: '0',

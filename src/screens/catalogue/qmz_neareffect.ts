@@ -214,6 +214,7 @@ function closeDialog(): void {
 export const qmz_neareffect = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: nearFields,
     HTMLFragment: body,
     Init: () => {

@@ -58,6 +58,7 @@ function fresh(): void {
 export const qmz_new_commodity = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       ...pagingFields(10, true),
       /** False from a row tap that opened the goods details until the next showing, which then keeps the list. */

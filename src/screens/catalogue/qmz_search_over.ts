@@ -171,6 +171,7 @@ function searchOverFields() {
 export const qmz_search_over = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: searchOverFields,
     HTMLFragment: body,
     Init: showScreen,

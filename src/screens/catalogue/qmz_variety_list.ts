@@ -106,6 +106,7 @@ function fresh(): void {
 export const qmz_variety_list = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       ...pagingFields(10, true),
       /** The purchase day of the record drawn last; kept across pages and reloads. */

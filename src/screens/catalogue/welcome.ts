@@ -106,6 +106,7 @@ function build(): void {
 export const welcome = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       /** The floor id and its name (hand-off). */
       spid: '',

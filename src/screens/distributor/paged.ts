@@ -131,6 +131,7 @@ export function definePagedList<R>(spec: ListSpec<R>) {
   const screen = defineScreen(
     {
       ID,
+      kept: 'all',
       fields: () => pagingFields(PAGE, true),
       HTMLFragment: html`<div rude="page" id="iscroll_${ID}">
         <div>

@@ -81,6 +81,7 @@ function firstPage(): void {
 export const qmz_distributionGoodBrowse = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({ parmas: noShare(), ...pagingFields(10) }),
     HTMLFragment: html`<div rude="page" id="iscroll_${ID}">
       <div>

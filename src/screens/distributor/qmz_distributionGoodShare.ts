@@ -145,6 +145,7 @@ function firstPage(): void {
 export const qmz_distributionGoodShare = defineScreen(
   {
     ID,
+    kept: 'all',
     fields,
     HTMLFragment: html`<div rude="page" id="iscroll_${ID}">
         <div class="qmz_list_content">

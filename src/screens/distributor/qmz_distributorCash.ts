@@ -119,6 +119,7 @@ export const qmz_distributorCash = defineScreen(
   {
     ID,
     /** The balance shown, as shown ("0.00" until the mall gives it). */
+    kept: 'all',
     fields: () => ({ balance: '0.00' }),
     HTMLFragment: html`<div rude="page" id="iscroll_${ID}">
       <div>

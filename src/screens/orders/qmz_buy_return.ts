@@ -128,6 +128,7 @@ function start(): void {
 export const qmz_buy_return = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({ order_type: ALL, ...pagingFields(10, true), _isnull: 1 }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
       <div class="order_main_box">

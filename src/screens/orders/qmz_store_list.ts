@@ -66,6 +66,7 @@ function load(req: PageRequest): void {
 export const qmz_store_list = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => pagingFields(10),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
       <div class="store_list_box">

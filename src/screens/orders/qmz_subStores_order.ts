@@ -434,6 +434,7 @@ function build(): void {
 export const qmz_subStores_order = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       order_type: '待审核',
       ...pagingFields(10, true),

@@ -89,6 +89,7 @@ export const listMember: NoteMember = {
 export const qmz_outbound_order = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       /** The payment-state tab, sent as "orderType": empty, "未支付" or "已支付". */
       order_type: '',

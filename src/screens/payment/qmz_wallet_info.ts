@@ -99,6 +99,7 @@ function addwallerinfo(page: number | string): void {
 export const qmz_wallet_info = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => pagingFields(PAGE),
     HTMLFragment: html`<div rude="page" id="iscroll_qmz_wallet_info">
       <div>

@@ -302,6 +302,7 @@ function show(): void {
 export const qmz_integral_shop = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       ...pagingFields(PAGE, true),
       type: '1',

@@ -54,6 +54,7 @@ function load(): void {
 export const qmz_prize_center = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({ ...pagingFields(PAGE, true), zc_stat: 0 }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
       <ul class="li_prize_ul" id="li_prize_ul"></ul>

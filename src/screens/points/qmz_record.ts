@@ -120,6 +120,7 @@ function show(): void {
 export const qmz_record = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       ...pagingFields(PAGE, true),
       /** The exchange state shown: "" all, "否", "是", "清". */

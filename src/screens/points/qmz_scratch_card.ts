@@ -238,6 +238,7 @@ export const qmz_scratch_card = defineScreen(
   {
     ID,
     /** The card on show, and the rubbing radius, measured once. */
+    kept: 'all',
     fields: () => ({ card: freshCard(), radius: 0 }),
     HTMLFragment: body,
     Init: show,

@@ -105,6 +105,7 @@ function show(): void {
 export const qmz_vip_Integralmsg = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       ...pagingFields(PAGE, true),
       /** The range the pages are asked over. */

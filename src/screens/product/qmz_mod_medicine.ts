@@ -75,6 +75,7 @@ function showScreen(): void {
 export const qmz_mod_medicine = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       ...pagingFields(10),
       /** The tab: 0 pending, 1 processed. */

@@ -89,6 +89,7 @@ function showScreen(): void {
 export const qmz_my_collect = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       ...pagingFields(10, true),
       /** The product-page id (`spid`) of each row's cart id (`goodsId`). */

@@ -119,6 +119,7 @@ function showScreen(): void {
 export const qmz_tour_record = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       ...pagingFields(10),
       /** The day text of the last row shown. */

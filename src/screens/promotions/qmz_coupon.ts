@@ -100,6 +100,7 @@ function show(): void {
 export const qmz_coupon = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       ...pagingFields(PAGE),
       /** The state asked for: 1 not yet used, 2 used, 0 expired. */

@@ -200,6 +200,7 @@ const rowOf = (t: TapArg) => qmz_free_shipping.rows.get(t.parms['key'] ?? '');
 export const qmz_free_shipping = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       ...pagingFields(PAGE),
       /** The rows drawn, by activity and goods. */

@@ -284,6 +284,7 @@ function typedNum(id: string): string {
 export const qmz_good_seckill = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       ...activityListFields(),
       checkHdId: '',

@@ -92,6 +92,7 @@ function addRecord(): void {
 export const qmz_good_seckillDetail = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       ...pagingFields(PAGE),
       period: { s: 0, e: END },

@@ -212,6 +212,7 @@ function drawPage(req: PageRequest, slot: GroupBuySlot | undefined): void {
 export const qmz_purchaseGroup = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       ...activityListFields(),
       checkTimeId: '',

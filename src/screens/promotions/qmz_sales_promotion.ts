@@ -74,6 +74,7 @@ function load(): void {
 export const qmz_sales_promotion = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => pagingFields(PAGE),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
       <ul class="sales_promotion_content" id="sales_promotion_content"></ul>

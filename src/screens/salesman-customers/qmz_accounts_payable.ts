@@ -128,6 +128,7 @@ function startOver(): void {
 export const qmz_accounts_payable = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       userid: '',
       order_type: '未支付',

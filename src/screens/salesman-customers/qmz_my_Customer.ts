@@ -144,6 +144,7 @@ function showing(): void {
 export const qmz_my_Customer = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       R: false,
       Z: false,

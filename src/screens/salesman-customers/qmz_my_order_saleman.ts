@@ -196,6 +196,7 @@ function cancel(orderid: string): void {
 export const qmz_my_order_saleman = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       order_type: '',
       R: false,

@@ -128,6 +128,7 @@ function loadFigures(): void {
 export const qmz_order_statistics = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       isR: false,
       khdd: 1,

@@ -134,6 +134,7 @@ function closeDialog(): void {
 export const qmz_saleman_InventoryRegistration = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       ...pagingFields(10),
       userid: '',

@@ -118,6 +118,7 @@ function showing(): void {
 export const qmz_saleman_coupon = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({ ...pagingFields(10, true), zc_stat: 1 }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
       <div class="salesCoupon_all"><ul class="salesCoupon_ul" id="${LIST}"></ul></div>

@@ -134,6 +134,7 @@ function showing(): void {
 export const qmz_saleman_couponGive = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({ ...pagingFields(10, true), use_state: 0, couponID: '' }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
       <ul class="giveCoupon_ul" id="${LIST}"></ul>

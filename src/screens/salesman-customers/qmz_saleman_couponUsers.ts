@@ -80,6 +80,7 @@ function showing(): void {
 export const qmz_saleman_couponUsers = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       couponID: '',
       ...pagingFields(10, true),

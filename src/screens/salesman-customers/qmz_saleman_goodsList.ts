@@ -93,6 +93,7 @@ function showing(): void {
 export const qmz_saleman_goodsList = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({ ...pagingFields(10), userid: '' }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
       <ul class="ir_list" id="${LIST}"></ul>

@@ -121,6 +121,7 @@ function showing(): void {
 export const qmz_saleman_record = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({ ...pagingFields(10), time: '', userId: '' }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
       <ul class="rec_list" id="${LIST}"></ul>

@@ -127,6 +127,7 @@ function build(): void {
 export const qmz_saleman_returnOrder = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       order_type: '',
       R: false,

@@ -125,6 +125,7 @@ function showing(): void {
 export const qmz_saleman_stock_record = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       ...pagingFields(30),
       userid: '',

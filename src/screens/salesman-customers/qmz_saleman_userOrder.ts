@@ -78,6 +78,7 @@ function reload(): void {
 export const qmz_saleman_userOrder = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({ ...pagingFields(10, true), isR: false, userid: '' }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
       <div class="so_list" id="${LIST}"></div>

@@ -96,6 +96,7 @@ const contactOf = (t: TapArg) =>
 export const qmz_saleman_wechatCustomer = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({ ...pagingFields(10), allData: [] as WeComContact[] }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
       <ul class="wc_list" id="${LIST}"></ul>

@@ -66,6 +66,7 @@ function showing(): void {
 export const qmz_saleman_choiceShopCart = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => pagingFields(10, true),
     HTMLFragment: body,
     Init: showing,

@@ -86,6 +86,7 @@ function search(): void {
 export const qmz_saleman_gift = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({ _y: 1, _isnull: 0, _s: false, word: '', count: 10, isR: true }),
     HTMLFragment: body,
     Init: showing,

@@ -73,6 +73,7 @@ const search = searchList({
 export const qmz_saleman_searchGoods = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       ...searchFields(),
       /** The row parameters of the row whose quantity dialog is open. */

@@ -46,6 +46,7 @@ function showing(first: boolean): void {
 export const qmz_saleman_selectGoods = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: searchFields,
     HTMLFragment: body,
     Init: () => showing(true),

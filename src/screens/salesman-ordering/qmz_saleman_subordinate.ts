@@ -101,6 +101,7 @@ export const qmz_saleman_subordinate = defineScreen(
   {
     ID,
     HTMLFragment: body,
+    kept: 'all',
     fields: () => ({ saleId: '', saleName: '', ...pagingFields(10) }),
     Init: showing,
     _Init: showing,

@@ -1415,6 +1415,7 @@ ${own ? cartLines : ''}
     {
       ID,
       HTMLFragment: body,
+      kept: 'all',
       fields: () => ({
         ...freshChoices(),
         ...fresh(),

@@ -164,6 +164,7 @@ export function paidSuccessScreen(v: PaidSuccessVariant) {
     {
       ID: v.ID,
       HTMLFragment: body,
+      kept: 'all',
       fields: () => pagingFields(10),
       Init: showing,
       _Init: showing,
