@@ -137,8 +137,8 @@ export function defineScreen<T extends ScreenSpec>(
   if (H === undefined) throw new Error(`screen ${id} has no height: give it H in the manifest`);
   const fields = spec.fields;
   const kept = spec.kept ?? [];
-  if (fields && kept !== 'all') {
-    const own = Object.keys(fields());
+  if (kept !== 'all' && kept.length > 0) {
+    const own = fields ? Object.keys(fields()) : [];
     const unknown = kept.filter((k) => !own.includes(k));
     if (unknown.length > 0)
       throw new Error(`screen ${id} keeps fields it does not have: ${unknown.join(', ')}`);
