@@ -114,6 +114,21 @@ const markupSinks = {
   }),
 };
 
+const KEEPS_MESSAGE =
+  'A screen keeps its state in its fields (or a family in its own record), never in a top-level let.';
+
+/** A screen file keeps no state of its own in module variables: what a screen keeps is in its fields. */
+const screenState = {
+  meta: { type: 'problem', schema: [] },
+  create: (context) => ({
+    'Program > VariableDeclaration[kind="let"], Program > ExportNamedDeclaration > VariableDeclaration[kind="let"]'(
+      node,
+    ) {
+      context.report({ node, message: KEEPS_MESSAGE });
+    },
+  }),
+};
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'src/region/data/**'] },
   js.configs.recommended,
@@ -153,5 +168,11 @@ export default tseslint.config(
     ignores: ['src/**/*.test.ts', 'src/core/markup.ts'],
     plugins: { mall: { rules: { 'markup-sinks': markupSinks } } },
     rules: { 'mall/markup-sinks': 'error' },
+  },
+  {
+    files: ['src/screens/**/*.ts'],
+    ignores: ['src/screens/**/*.test.ts'],
+    plugins: { screens: { rules: { 'screen-state': screenState } } },
+    rules: { 'screens/screen-state': 'error' },
   },
 );

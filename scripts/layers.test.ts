@@ -134,3 +134,31 @@ describe('layer rules of the lint configuration', () => {
     expect(await layerMessages(filePath, code)).toEqual([]);
   });
 });
+
+describe('screen state rule of the lint configuration', () => {
+  const stateMessages = async (filePath: string, code: string) => {
+    const [result] = await eslint.lintText(code, { filePath });
+    return (result?.messages ?? []).filter((m) => m.ruleId === 'screens/screen-state').length;
+  };
+
+  it.each([
+    ['a top-level let in a screen', 'src/screens/points/fixture.ts', 'let card = 0;\nexport { card };', 1],
+    ['an exported top-level let in a family', 'src/screens/cart/families/fixture.ts', 'export let n = 0;', 1],
+    [
+      'a let inside a function',
+      'src/screens/points/fixture.ts',
+      'export function f() {\n  let n = 0;\n  return ++n;\n}',
+      0,
+    ],
+    ['a top-level const record', 'src/screens/points/fixture.ts', 'export const own = { n: 0 };', 0],
+    [
+      'a top-level let in a screen test',
+      'src/screens/points/fixture.test.ts',
+      'let n = 0;\nexport { n };',
+      0,
+    ],
+    ['a top-level let in the core', 'src/core/fixture.ts', 'let n = 0;\nexport { n };', 0],
+  ] as const)('%s: %i report(s)', async (_name, filePath, code, reports) => {
+    expect(await stateMessages(filePath, code)).toBe(reports);
+  });
+});

@@ -70,6 +70,11 @@ export interface ScreenSpec {
    * by `reset()`. Return fresh lists and records each call.
    */
   fields?: () => object;
+  /**
+   * The fields that survive a leave. Leaving a screen runs its `Logout` and then puts every other
+   * field of `fields` back to its default; 'all' keeps every field as the screen left it.
+   */
+  kept?: readonly string[] | 'all';
   HTMLFragment: SafeHtml | string;
   Init?: () => void;
   _Init?: () => void;
@@ -92,7 +97,8 @@ export type ScreenModule<T extends object = Record<never, never>> = Omit<
   Omit<FieldsOf<T>, keyof FrameworkFields> &
   FrameworkFields & {
     return?: Handler;
-    /** Puts every field of `fields` back to its default. */ reset: () => void;
+    /** Puts every field of `fields` back to its default (leaving does so for those not `kept`). */
+    reset: () => void;
   };
 
 type AnyScreen = FrameworkFields & Record<string, unknown>;
@@ -130,6 +136,14 @@ export function defineScreen<T extends ScreenSpec>(
   const H = entryOf(id)?.H ?? spec.H;
   if (H === undefined) throw new Error(`screen ${id} has no height: give it H in the manifest`);
   const fields = spec.fields;
+  const kept = spec.kept ?? [];
+  if (kept !== 'all' && kept.length > 0) {
+    const own = fields ? Object.keys(fields()) : [];
+    const unknown = kept.filter((k) => !own.includes(k));
+    if (unknown.length > 0)
+      throw new Error(`screen ${id} keeps fields it does not have: ${unknown.join(', ')}`);
+  }
+  const leave = spec.Logout ?? noop;
   const module = Object.assign(spec, fields ? fields() : {}, {
     H,
     HTMLFragment: markupText(spec.HTMLFragment),
@@ -141,7 +155,13 @@ export function defineScreen<T extends ScreenSpec>(
     Fragment: undefined,
     Init: spec.Init ?? noop,
     _Init: spec._Init ?? noop,
-    Logout: spec.Logout ?? noop,
+    Logout: () => {
+      leave();
+      if (!fields || kept === 'all') return;
+      const fresh: Record<string, unknown> = { ...fields() };
+      for (const k of kept) delete fresh[k];
+      Object.assign(module, fresh);
+    },
     linkFields: spec.linkFields ?? linkNames(entryOf(id)?.link),
     reset: () => {
       if (fields) Object.assign(module, fields());

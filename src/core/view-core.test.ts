@@ -239,7 +239,7 @@ describe('forward and backward swaps', () => {
 describe('a change of session', () => {
   /** A goods list of the old session: a search word handed over, a page counted on, a word typed. */
   function oldSession() {
-    const list = screen('t_list', 88, { fields: () => ({ word: '', page: 1 }) });
+    const list = screen('t_list', 88, { fields: () => ({ word: '', page: 1 }), kept: 'all' });
     screen('t_other');
     const openList = (h: object) => openScreenId('t_list' as ScreenId, h as never);
     openList({ word: '阿莫西林' });

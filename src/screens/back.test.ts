@@ -1,7 +1,7 @@
 /**
  * The header's back on every screen, opened with no previous screen (as by a deep link): the back
- * leads to the home page through a forward swap, which releases nothing, so the handler frees its
- * own tap and the next tap runs.
+ * opens the home page (a forward swap) and takes no hold, so the tap lock is free once the handler
+ * returns and the next tap runs.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../testing/all-screens';

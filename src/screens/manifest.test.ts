@@ -10,6 +10,7 @@ import { linkHandOff, linkHash, readRoute } from '../core/route';
 
 const entries: Readonly<Record<string, ScreenEntry>> = MANIFEST;
 const atStart = new Set(screenIds());
+const SCREENS = resolve(process.cwd(), 'src/screens');
 
 /** The screens each area's chunk adds to those of the start-up script. */
 async function screensByArea(): Promise<Map<string, string[]>> {
@@ -31,6 +32,12 @@ describe('the manifest', () => {
   });
 
   it('puts every screen of an area chunk under that area, and each chunk adds screens', async () => {
+    // A glob that finds no area would leave nothing to check: every folder with an area.ts is one.
+    const folders = readdirSync(SCREENS, { withFileTypes: true })
+      .filter((d) => d.isDirectory() && readdirSync(join(SCREENS, d.name)).includes('area.ts'))
+      .map((d) => d.name);
+    expect(folders.length).toBeGreaterThan(0);
+    expect(Object.keys(AREA_LOADERS).sort()).toEqual(folders.sort());
     for (const [area, ids] of await screensByArea()) {
       expect(ids.length, area).toBeGreaterThan(0);
       expect(ids.map((id) => [id, entries[id]?.area])).toEqual(ids.map((id) => [id, area]));

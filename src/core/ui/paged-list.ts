@@ -28,6 +28,20 @@ export interface PagedListState {
   _s: boolean;
 }
 
+/** The paging fields with the page size `_n` that list screens send. */
+export interface PagingFields extends PagedListState {
+  /** Rows asked for per page. */
+  _n: number;
+}
+
+/**
+ * The paging fields at their start, for a screen's `fields`: page 1 of `pageSize` rows, no page seen
+ * yet, paging armed (`_s`) from the start only when `armed`.
+ */
+export function pagingFields(pageSize: number, armed = false): PagingFields {
+  return { _n: pageSize, _y: 1, _isnull: 0, _s: armed };
+}
+
 /** One page request: its page number and the query it was sent for. */
 export interface PageRequest {
   readonly page: number;

@@ -144,7 +144,6 @@ export const qmz_authorize = defineScreen(
     Init: showing,
     _Init: showing,
     Logout: () => {
-      qmz_authorize.reset();
       setWaitingText(WAITING_TEXT);
       showForm(false);
     },

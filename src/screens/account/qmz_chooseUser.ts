@@ -109,7 +109,6 @@ export const qmz_chooseUser = defineScreen(
     openYm: '',
     Init: showing,
     _Init: showing,
-    Logout: () => qmz_chooseUser.reset(),
     chooseUserEvent: (t: TapArg) => {
       const key = t.parms['chooseID'] ?? '';
       qmz_chooseUser.preChooseId = qmz_chooseUser.chooseId;

@@ -86,7 +86,6 @@ export const qmz_company_certificate = defineScreen(
     }),
     Init: load,
     _Init: load,
-    Logout: () => qmz_company_certificate.reset(),
     openImg: (t: TapArg) => {
       const src = safeUrl(t.parms['src']);
       if (src) pictureViewer().show([src], 0);

@@ -5,7 +5,12 @@ import { togoback } from '../../core/view-core';
 import { post } from '../../core/post';
 import { showOutside } from '../../platform/outside';
 import { G } from '../../core/globals';
-import { PagedScrollList, type PagedListState, type PageRequest } from '../../core/ui/paged-list';
+import {
+  PagedScrollList,
+  type PagedListState,
+  type PageRequest,
+  pagingFields,
+} from '../../core/ui/paged-list';
 import { setText } from '../../core/dom';
 import { readServicePage, type ServiceContact } from './records';
 import { pageHeader } from './page-parts';
@@ -75,10 +80,7 @@ export const qmz_customer_service = defineScreen(
       <div id="search_qmz_customer_service"></div>
       <div class="ss_seemore" id="ss_seemore"></div>
     </div>`,
-    _y: 1,
-    _n: PAGE,
-    _isnull: 0,
-    _s: false,
+    ...pagingFields(PAGE),
     list: new PagedScrollList({
       screenId: ID,
       state: (): PagedListState => qmz_customer_service,

@@ -280,7 +280,6 @@ export const qmz_login = defineScreen(
       qmz_login.nosr();
       qmz_login.sms.reset();
       hidePasswordDialog();
-      qmz_login.reset();
     },
     return: (t: TapArg) => togoback(t),
     register: () => Open('qmz_register'),

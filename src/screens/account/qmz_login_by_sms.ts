@@ -80,7 +80,6 @@ export const qmz_login_by_sms = defineScreen(
     _Init: showing,
     Logout: () => {
       hidePasswordDialog();
-      qmz_login_by_sms.reset();
       qmz_login_by_sms.sms.reset();
     },
     return: (t: TapArg) => togoback(t),

@@ -276,7 +276,6 @@ export const qmz_myInfo = defineScreen(
     },
     _Init: () => qmz_myInfo.Init(),
     Logout: () => {
-      qmz_myInfo.reset();
       setText('editeCerBtn', '编辑');
       const list = $M('myInfo_list1');
       if (list) putMarkup(list, raw(''));

@@ -4,7 +4,12 @@ import { html, ownUrl, parms } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { Open } from '../../core/view-core';
 import { post } from '../../core/post';
-import { PagedScrollList, type PagedListState, type PageRequest } from '../../core/ui/paged-list';
+import {
+  PagedScrollList,
+  type PagedListState,
+  type PageRequest,
+  pagingFields,
+} from '../../core/ui/paged-list';
 import { readNoticeRows, type NoticeRow } from './records';
 import { pageHeader } from './page-parts';
 
@@ -57,10 +62,7 @@ export const qmz_notice = defineScreen(
       <div id="notice_main"></div>
       <div class="ss_seemore" id="ss_seemore"></div>
     </div>`,
-    _n: PAGE,
-    _y: 1,
-    _isnull: 0,
-    _s: false,
+    ...pagingFields(PAGE),
     list: new PagedScrollList({
       screenId: ID,
       state: (): PagedListState => qmz_notice,
@@ -82,7 +84,6 @@ export const qmz_notice = defineScreen(
     Logout: () => {
       qmz_notice.list.leave();
       qmz_notice.list.clear();
-      qmz_notice.reset();
     },
     addnotice,
     noticefy: () => qmz_notice.list.onScrollEnd(),

@@ -46,7 +46,6 @@ export const qmz_privacyPolicy = defineScreen(
     Init: loadData,
     _Init: loadData,
     Logout: () => {
-      qmz_privacyPolicy.reset();
       setText('titCon', '');
       const body = $M('policyCon');
       if (body) putMarkup(body, raw(''));

@@ -404,6 +404,7 @@ export const qmz_register = defineScreen(
     ID,
     HTMLFragment: registerBody,
     /** The screen's own fields at their start values; leaving the screen puts them back. */
+    kept: 'all',
     fields: () => ({
       /** The key "yzmsc" handed out, sent back with the SMS code request. */
       smsKey: '',

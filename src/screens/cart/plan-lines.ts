@@ -167,7 +167,6 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
       HTMLFragment: planPage(ID, LIST_ID, 'plan_lines'),
       Init: showing,
       _Init: showing,
-      Logout: () => screen.reset(),
       return: (t: TapArg) => togoback(t),
       fzArr: load,
       chk: (t: TapArg) => {

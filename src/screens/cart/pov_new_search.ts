@@ -11,6 +11,7 @@ const ID = 'pov_new_search';
 export const pov_new_search = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({}),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}"></div>`,
     Init: () => {},

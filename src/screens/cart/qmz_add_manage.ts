@@ -118,6 +118,8 @@ export const qmz_add_manage = defineScreen(
   {
     ID,
     HTMLFragment: body,
+    /** Left, every other field goes back to its default; the mode stays as the leave emptied it. */
+    kept: ['formHTML'],
     fields: () => ({
       /** Mode: 1, 2, 4 or 5; empty once the book was left. */
       formHTML: 1 as number | '',
@@ -131,7 +133,6 @@ export const qmz_add_manage = defineScreen(
     Init: addaddress,
     _Init: addaddress,
     Logout: () => {
-      qmz_add_manage.reset();
       // Left, the book has no mode: every opener sets one before opening it.
       qmz_add_manage.formHTML = '';
       overlay('addManage_dialog', false);

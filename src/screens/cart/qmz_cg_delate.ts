@@ -68,6 +68,7 @@ function sureLook(on: boolean): void {
 export const qmz_cg_delate = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({ args: [] as NewPlanLine[], data: [] as string[] }),
     HTMLFragment: body,
     Init: () => shown('cg_done', false),

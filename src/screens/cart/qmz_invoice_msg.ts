@@ -101,7 +101,6 @@ export const qmz_invoice_msg = defineScreen(
     }),
     Init: loadData,
     _Init: loadData,
-    Logout: () => qmz_invoice_msg.reset(),
     return: (t: TapArg) => togoback(t),
     sendMail: () => {
       const mail = inputValue('invoice_mail', { trim: true });

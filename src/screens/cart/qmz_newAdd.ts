@@ -184,6 +184,7 @@ export const qmz_newAdd = defineScreen(
   {
     ID,
     HTMLFragment: body,
+    kept: 'all',
     fields: () => ({
       /** Id of the address being changed; empty for a new one. */
       xg_id: '',

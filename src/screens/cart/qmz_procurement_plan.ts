@@ -50,6 +50,7 @@ function shown(): void {
 export const qmz_procurement_plan = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({}),
     HTMLFragment: body,
     Init: shown,

@@ -72,7 +72,6 @@ export const qmz_purchase_plan = defineScreen(
     Init: shown,
     _Init: shown,
     Logout: () => {
-      qmz_purchase_plan.reset();
       chooseLook(false);
       emptyList();
     },

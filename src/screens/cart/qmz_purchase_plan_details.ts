@@ -72,7 +72,6 @@ export const qmz_purchase_plan_details = defineScreen(
     Init: shown,
     _Init: shown,
     Logout: () => {
-      qmz_purchase_plan_details.reset();
       emptyList();
     },
     return: (t: TapArg) => {

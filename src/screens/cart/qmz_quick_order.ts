@@ -12,7 +12,7 @@ import { inputValue, setText, shown } from '../../core/dom';
 import { isOnline } from '../../core/connection';
 import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
 import { showStockMsg } from '../../core/labels';
-import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { quantityStepper, stepperBox } from '../catalogue/families/quantity-stepper';
 import { arrivalNotice } from '../catalogue/families/arrival-notice';
 import { hideQuickMenu, quickMenuBox, quickMenuHandlers } from '../catalogue/families/header-quick-menu';
@@ -143,11 +143,9 @@ function showFooter(count: string, total: string): void {
 export const qmz_quick_order = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
-      _n: 10,
-      _y: 1,
-      _isnull: 0,
-      _s: true,
+      ...pagingFields(10, true),
       _che: 1,
       /** The search word in force. */
       word: '',

@@ -229,6 +229,7 @@ function boxValue(id: string): string {
 export const qmz_quick_order_list = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({}),
     HTMLFragment: body,
     Init: load,

@@ -158,6 +158,7 @@ export const qmz_selective_coupon = defineScreen(
   {
     ID,
     HTMLFragment: body,
+    kept: 'all',
     fields: couponFields,
     Init: addyhj,
     _Init: addyhj,

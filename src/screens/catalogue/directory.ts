@@ -145,6 +145,7 @@ export function directoryScreen(k: DirectoryKind) {
   const screen = defineScreen(
     {
       ID,
+      kept: 'all',
       fields: () => ({
         _y: 1,
         _n: 10,

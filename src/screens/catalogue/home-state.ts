@@ -132,10 +132,11 @@ function unbind(name: string): void {
  * on its frame). Out of the page their frames are out of view, where a carousel plays no step.
  */
 const leftBehind: Carousel[] = [];
-let sweepAsked = false;
+/** Whether a sweep of `leftBehind` waits for an idle moment. */
+const sweeping = { asked: false };
 
 function sweep(): void {
-  sweepAsked = false;
+  sweeping.asked = false;
   for (const c of leftBehind.splice(0)) {
     try {
       c.destroy();
@@ -178,8 +179,8 @@ export function unbindAll(): void {
   home.waiting.clear();
   leftBehind.push(...home.carousels.values());
   home.carousels.clear();
-  if (leftBehind.length === 0 || sweepAsked) return;
-  sweepAsked = true;
+  if (leftBehind.length === 0 || sweeping.asked) return;
+  sweeping.asked = true;
   whenIdle(sweep, 1000);
 }
 

@@ -83,6 +83,7 @@ function area(): void {
 export const qmz_cctv = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       /** Set by the deep link; the page reads the id from the hash. */
       id: '',

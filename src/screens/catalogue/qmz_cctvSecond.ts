@@ -187,6 +187,7 @@ function show(): void {
 export const qmz_cctvSecond = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       /** Each group's more line, by group id. */
       more: new Map<string, MoreState>(),

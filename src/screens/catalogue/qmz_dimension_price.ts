@@ -14,7 +14,7 @@ import { $M, Open, togoback } from '../../core/view-core';
 import { inputValue, shown } from '../../core/dom';
 import { arrivalNotice } from './families/arrival-notice';
 import type { PriceGate } from './families/goods-row';
-import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { quantityStepper } from './families/quantity-stepper';
 import type { GoodsItem } from './records';
 import { readBargainingPage, readBargainingZones, type PriceClearance } from './zone-list-records';
@@ -69,10 +69,7 @@ export function bargainingGate(c: PriceClearance, loginState: boolean): PriceGat
 
 function bargainingFields() {
   return {
-    _y: 1,
-    _n: 10,
-    _isnull: 0,
-    _s: true,
+    ...pagingFields(10, true),
     /** False from a row tap that opened the goods details until the next showing, which then keeps the list. */
     isR: true,
     /** The chosen bargaining area, sent with every goods request. */
@@ -132,6 +129,7 @@ function fresh(): void {
 export const qmz_dimension_price = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: bargainingFields,
     HTMLFragment: body,
     Init: () => {

@@ -172,6 +172,7 @@ function Logout(): void {
 export const qmz_index = defineScreen(
   Object.assign(home, {
     ID,
+    kept: 'all' as const,
     fields: freshHomeFields,
     HTMLFragment: body,
     Init,

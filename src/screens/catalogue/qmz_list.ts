@@ -167,6 +167,7 @@ function listFields() {
 export const qmz_list = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: listFields,
     HTMLFragment: body,
     takeHandOff: (h: GoodsListHandOff) => takeQuery(h),

@@ -21,7 +21,7 @@ import { shown } from '../../core/dom';
 import { entryOf } from '../../core/areas';
 import { linkHash } from '../../core/route';
 import { weChatApp } from '../../platform/wechat-app';
-import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import {
   readBookingReply,
   readBroadcastList,
@@ -129,7 +129,7 @@ export function getShowCode(e: BroadcastEntry, framed: boolean): SafeHtml {
 const list = new PagedScrollList({
   screenId: ID,
   state: () => qmz_liveBroadcast,
-  pageSize: () => qmz_liveBroadcast.count,
+  pageSize: () => qmz_liveBroadcast._n,
   listId: LIST_ID,
   moreText: '加载更多...',
   doneText: '加载完成',
@@ -203,6 +203,7 @@ export interface LiveHandOff {
 export const qmz_liveBroadcast = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       /** The chosen state: "0" not started, "1" live, "2" ended; empty after a deep link naming only a broadcast. */
       liveState: '0',
@@ -210,10 +211,7 @@ export const qmz_liveBroadcast = defineScreen(
       living_id: '',
       /** The buyer's WeChat openid inside WeChat, sent as "openID". */
       userOpenId: '',
-      count: 10,
-      _y: 1,
-      _isnull: 0,
-      _s: false,
+      ...pagingFields(10),
       /** The entry whose cancel pop-up opened last. */
       cancleLivePamrs: {} as Readonly<Record<string, string>>,
     }),
@@ -331,7 +329,7 @@ function loadPage(req: PageRequest): void {
       ['living_id', m.living_id],
       ['openID', m.userOpenId],
       ['page', String(req.page)],
-      ['count', String(m.count)],
+      ['count', String(m._n)],
       ['isWx', isWxText()],
     ],
     (a) => onPage(req, a.Text),

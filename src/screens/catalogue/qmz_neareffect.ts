@@ -19,7 +19,7 @@ import { val_isnull } from '../../core/values';
 import { $M, togoback } from '../../core/view-core';
 import { inputValue, setInput } from '../../core/dom';
 import { goodsPicture } from './families/goods-row';
-import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { checkTypedQuantity, DIALOG_ID, FIELD_ID, quantityDialog } from './families/quantity-stepper';
 import type { GoodsItem } from './records';
 import { readBatchAdd, readNearExpiryPage, type NearExpiryOffer } from './zone-list-records';
@@ -162,10 +162,7 @@ const list = new PagedScrollList({
 
 function nearFields() {
   return {
-    _y: 1,
-    _n: 10,
-    _isnull: 0,
-    _s: true,
+    ...pagingFields(10, true),
     /** The search text handed in by the opener; emptied when the screen is left. */
     findMsg: '',
     /** The parameters of the box whose typed-quantity dialog is open. */
@@ -217,6 +214,7 @@ function closeDialog(): void {
 export const qmz_neareffect = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: nearFields,
     HTMLFragment: body,
     Init: () => {

@@ -8,7 +8,7 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { Open, togoback } from '../../core/view-core';
 import { setText } from '../../core/dom';
-import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { quantityStepper } from './families/quantity-stepper';
 import { readNewGoods } from './zone-list-records';
 import {
@@ -58,11 +58,9 @@ function fresh(): void {
 export const qmz_new_commodity = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
-      _y: 1,
-      _n: 10,
-      _isnull: 0,
-      _s: true,
+      ...pagingFields(10, true),
       /** False from a row tap that opened the goods details until the next showing, which then keeps the list. */
       isR: true,
     }),

@@ -149,6 +149,7 @@ function addrank(): void {
 export const qmz_ranking = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       /** The parameters of the box whose typed-quantity dialog opened last. */
       addGwcParms: '',

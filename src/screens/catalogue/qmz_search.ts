@@ -154,6 +154,7 @@ function searchFields() {
 export const qmz_search = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: searchFields,
     HTMLFragment: body,
     Init: showScreen,

@@ -13,7 +13,7 @@ import { val_isnull } from '../../core/values';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import { awayFromTop, keepFloatsClear } from '../../core/ui/floats';
 import { goodsPicture } from './families/goods-row';
-import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { setInput, shown } from '../../core/dom';
 import { NO_ANSWER } from './goods-list-cards';
 import { readSearchOver, type GoodsItem } from './records';
@@ -166,16 +166,14 @@ function searchOverFields() {
     word: '',
     /** Tab: 0 all goods, 1 goods in stock, 2 prescription goods (sent as "che"). */
     _che: 0,
-    _y: 1,
-    _n: 10,
-    _isnull: 0,
-    _s: true,
+    ...pagingFields(10, true),
   };
 }
 
 export const qmz_search_over = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: searchOverFields,
     HTMLFragment: body,
     Init: showScreen,

@@ -135,6 +135,7 @@ function fetchList<T>(
 export const qmz_sort = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       /** Id of the chosen top-level category; "" until the first list has been shown. Kept while the app runs. */
       _fl_click: '',

@@ -10,7 +10,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { loginPopup } from '../../core/session';
 import { Open, togoback } from '../../core/view-core';
 import { inputValue, setInput, setText } from '../../core/dom';
-import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { quantityStepper } from './families/quantity-stepper';
 import { readPurchaseHistory, type PurchaseRecord } from './zone-list-records';
 import { zoneCards, zoneCartHandlers, zoneHeader } from './zone-parts';
@@ -106,11 +106,9 @@ function fresh(): void {
 export const qmz_variety_list = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
-      _y: 1,
-      _n: 10,
-      _isnull: 0,
-      _s: true,
+      ...pagingFields(10, true),
       /** The purchase day of the record drawn last; kept across pages and reloads. */
       time: '',
       /** The search text of the query on show: later pages ask for it, whatever the field holds now. */

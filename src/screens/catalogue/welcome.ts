@@ -12,7 +12,7 @@ import { setText } from '../../core/dom';
 import { arrivalNotice } from './families/arrival-notice';
 import { GoodsRowCard } from './families/goods-row';
 import { hideQuickMenu, quickMenuBox } from './families/header-quick-menu';
-import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { quantityStepper } from './families/quantity-stepper';
 import { readFloorPage } from './zone-records';
 
@@ -106,14 +106,12 @@ function build(): void {
 export const welcome = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       /** The floor id and its name (hand-off). */
       spid: '',
       title: '',
-      _y: 1,
-      _n: 10,
-      _isnull: 0,
-      _s: true,
+      ...pagingFields(10, true),
       /** Reload at the next showing; false while the goods details opened from a row are on show. */
       isR: true,
     }),

@@ -9,7 +9,12 @@ import { togoback } from '../../core/view-core';
 import { inputValue, setInput, setText } from '../../core/dom';
 import { t_s } from '../../core/msg';
 import { loginPopup } from '../../core/session';
-import { PagedScrollList, type PagedListState, type PageRequest } from '../../core/ui/paged-list';
+import {
+  PagedScrollList,
+  type PagedListState,
+  type PageRequest,
+  pagingFields,
+} from '../../core/ui/paged-list';
 import type { Reply } from '../../core/reply';
 import { commonState, distributorPost } from './shared';
 
@@ -126,7 +131,8 @@ export function definePagedList<R>(spec: ListSpec<R>) {
   const screen = defineScreen(
     {
       ID,
-      fields: () => ({ _n: PAGE, _y: 1, _isnull: 0, _s: true }),
+      kept: 'all',
+      fields: () => pagingFields(PAGE, true),
       HTMLFragment: html`<div rude="page" id="iscroll_${ID}">
         <div>
           <div id="${spec.listId}"></div>

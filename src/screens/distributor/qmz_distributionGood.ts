@@ -188,6 +188,7 @@ function leave(): void {
 export const qmz_distributionGood = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: goodFields,
     HTMLFragment: body,
     takeHandOff: (h: DistributionGoodHandOff) => {

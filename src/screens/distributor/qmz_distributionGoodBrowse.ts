@@ -7,7 +7,7 @@ import { html, safeUrl, type SafeUrl } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { encodeAddress } from '../../core/url';
 import { togoback } from '../../core/view-core';
-import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { postListPage } from './list-page';
 import type { FormPair } from '../../core/url';
 import { goodsPicture } from '../catalogue/families/goods-row';
@@ -81,7 +81,8 @@ function firstPage(): void {
 export const qmz_distributionGoodBrowse = defineScreen(
   {
     ID,
-    fields: () => ({ parmas: noShare(), _y: 1, _n: 10, _isnull: 0, _s: false }),
+    kept: 'all',
+    fields: () => ({ parmas: noShare(), ...pagingFields(10) }),
     HTMLFragment: html`<div rude="page" id="iscroll_${ID}">
       <div>
         <div class="browse_list" id="${LIST}"></div>

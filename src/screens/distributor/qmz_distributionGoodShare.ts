@@ -9,7 +9,7 @@ import { getItem, setItem } from '../../core/storage';
 import { t_s } from '../../core/msg';
 import { isOnline } from '../../core/connection';
 import { $M, nav, Open, togoback } from '../../core/view-core';
-import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { postListPage } from './list-page';
 import type { FormPair } from '../../core/url';
 import { readShareRecords, type ShareRecord } from './records';
@@ -25,10 +25,7 @@ function fields() {
   return {
     /** The chosen tab's type, sent as "type". */
     goodType: '',
-    count: 10,
-    _y: 1,
-    _isnull: 0,
-    _s: true,
+    ...pagingFields(10, true),
     /** Nothing here changes these three: the repeat check and the empty text read them. */
     word: '',
     code: '',
@@ -41,7 +38,7 @@ function fields() {
 const list = new PagedScrollList({
   screenId: ID,
   state: () => qmz_distributionGoodShare,
-  pageSize: () => qmz_distributionGoodShare.count,
+  pageSize: () => qmz_distributionGoodShare._n,
   listId: LIST,
   pageBlock: { tag: 'ul', className: 'qmz-list-li_index_newGoods goods_page_block' },
   emptyBlock: () => html`<div class="qmz_listCss1">
@@ -122,7 +119,7 @@ function loadPage(req: PageRequest): void {
   const pairs: FormPair[] = [
     ['type', m.goodType],
     ['page', String(req.page)],
-    ['count', String(m.count)],
+    ['count', String(m._n)],
   ];
   postListPage(list, req, 'getDistributionRecord', pairs, readShareRecords, (v) => {
     if (v.sid !== '') setItem('appsid', v.sid);
@@ -145,6 +142,7 @@ function firstPage(): void {
 export const qmz_distributionGoodShare = defineScreen(
   {
     ID,
+    kept: 'all',
     fields,
     HTMLFragment: html`<div rude="page" id="iscroll_${ID}">
         <div class="qmz_list_content">

@@ -144,6 +144,7 @@ function toTop(): void {
 export const qmz_distributionSearch = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       /** Text put into the box when the screen shows; emptied on leaving. */
       searchValue: '',

@@ -46,6 +46,7 @@ function bind(t: TapArg): void {
 const m = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       /** The code button's countdown (`countdown`, `disBTimer`). */
       sms: new ResendCountdown(SMS_BUTTON, ID + '.GetmessageBinding'),

@@ -4,7 +4,7 @@
  */
 import { html } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { $M, Open, togoback } from '../../core/view-core';
+import { Open, togoback } from '../../core/view-core';
 import { inputValue, setInput, setText, shown } from '../../core/dom';
 import { t_s } from '../../core/msg';
 import { G } from '../../core/globals';
@@ -42,6 +42,12 @@ export function amountCheck(amount: string, balance: string): string | undefined
 
 const zero = (v: string | undefined) => v === undefined || readNumber(v) === 0;
 
+/** Shows the balance and keeps it: the amount typed is checked against the balance kept, not the page. */
+function showBalance(text: string): void {
+  qmz_distributorCash.balance = text;
+  setText(BALANCE, text);
+}
+
 function addCash(): void {
   setInput(AMOUNT, '1');
   distributorPost(ID, 'addCash', {}, (text) => {
@@ -54,11 +60,11 @@ function addCash(): void {
         if (zero(c.extend)) return t_s('佣金为0无法提现');
         if (c.card === '') {
           t_s('账号未绑定银行卡号');
-          setText(BALANCE, NO_CARD);
+          showBalance(NO_CARD);
           return Open('qmz_distributorBindings');
         }
         setText(CARD, c.card);
-        setText(BALANCE, twoDecimals(c.extend));
+        showBalance(twoDecimals(c.extend));
         setText('cashDksm', c.explain);
         return;
       case 'extendErr':
@@ -82,7 +88,7 @@ const SUBMIT_ANSWERS: Readonly<Record<string, string>> = {
 
 function submit(t: TapArg): void {
   const amount = inputValue(AMOUNT);
-  const refused = amountCheck(amount, $M(BALANCE)?.textContent ?? '');
+  const refused = amountCheck(amount, qmz_distributorCash.balance);
   if (refused !== undefined) {
     t_s(refused);
     return;
@@ -110,6 +116,9 @@ function submit(t: TapArg): void {
 export const qmz_distributorCash = defineScreen(
   {
     ID,
+    /** The balance shown, as shown ("0.00" until the mall gives it). */
+    kept: 'all',
+    fields: () => ({ balance: '0.00' }),
     HTMLFragment: html`<div rude="page" id="iscroll_${ID}">
       <div>
         <div class="distributorCash1">
@@ -129,7 +138,7 @@ export const qmz_distributorCash = defineScreen(
     _Init: addCash,
     Logout: () => {
       shown(OVERLAY, false);
-      setText(BALANCE, '0.00');
+      showBalance('0.00');
     },
     return: (t: TapArg) => togoback(t),
     tipUp: () => Open('qmz_distributorBindings'),

@@ -94,6 +94,7 @@ function addCommission(): void {
 const m = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       /** After "extendErr" the "提现" button only explains. */
       cashBlocked: false,

@@ -103,6 +103,7 @@ function chooseTab(value: string): void {
 export const qmz_distributorFx = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       /** The invitation link; empty until this showing's answer built it. */
       distributorFxUrl: '',

@@ -76,6 +76,7 @@ const countdown = (): ResendCountdown => m.sms;
 const m = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       /** The code button's countdown (`countdown`, `disRTimer`). */
       sms: new ResendCountdown(SMS_BUTTON, ID + '.Getmessage'),

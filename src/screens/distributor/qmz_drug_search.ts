@@ -12,6 +12,7 @@ const FIELDS = ['药品名称', '批准文号', '生产企业', '药品规格', 
 export const qmz_drug_search = defineScreen(
   {
     ID: 'qmz_drug_search',
+    kept: 'all',
     fields: () => ({}),
     HTMLFragment: html`<div rude="page" id="iscroll_qmz_drug_search">
       <div class="drug_search_content">
@@ -33,6 +34,7 @@ export const qmz_drug_search = defineScreen(
 export const qmz_drug_search_over = defineScreen(
   {
     ID: 'qmz_drug_search_over',
+    kept: 'all',
     fields: () => ({}),
     HTMLFragment: html`<div rude="page" id="iscroll_qmz_drug_search_over">
       <div class="drug_over_list"></div>

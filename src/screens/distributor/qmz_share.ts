@@ -102,6 +102,7 @@ function share(t: TapArg, scene: 'timeline' | 'session'): void {
 export const qmz_share = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       /** The promotion code of this showing; empty until "getExtenNum" answered. */
       extenNum: '',

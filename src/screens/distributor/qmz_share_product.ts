@@ -249,6 +249,7 @@ function share(scene: 'session' | 'timeline'): void {
 export const qmz_share_product = defineScreen(
   {
     ID,
+    kept: 'all',
     fields,
     HTMLFragment: body,
     Init: showEwm,

@@ -176,6 +176,7 @@ function addDetails(): void {
 export const qmz_Purchase_order_RefundSchedule = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       /** Key of the request; set by the opener. */
       id: '',

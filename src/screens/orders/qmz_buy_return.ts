@@ -9,7 +9,12 @@ import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/marku
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
-import { PagedScrollList, type PageRequest, type PagedListState } from '../../core/ui/paged-list';
+import {
+  PagedScrollList,
+  type PageRequest,
+  type PagedListState,
+  pagingFields,
+} from '../../core/ui/paged-list';
 import { $M, nav, Open } from '../../core/view-core';
 import { listHeader, orderTime, tabRow } from './families/order-list';
 import { auditText, readRefundRows, waybillDue, type RefundRow } from './refund-records';
@@ -123,7 +128,8 @@ function start(): void {
 export const qmz_buy_return = defineScreen(
   {
     ID,
-    fields: () => ({ order_type: ALL, _n: 10, _y: 1, _isnull: 1, _s: true }),
+    kept: 'all',
+    fields: () => ({ order_type: ALL, ...pagingFields(10, true), _isnull: 1 }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
       <div class="order_main_box">
         <div class="order_main" id="${ID + '_list'}"></div>

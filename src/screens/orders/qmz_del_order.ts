@@ -55,6 +55,7 @@ const bin: OrderList = new OrderList({
 export const qmz_del_order = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: orderListFields,
     HTMLFragment: bin.body(),
     Init: () => {

@@ -131,6 +131,7 @@ function addDes(): void {
 export const qmz_logistics = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       /** The courier's id of the order. */
       kdid: '',
@@ -167,6 +168,7 @@ export const qmz_logistics = defineScreen(
 export const qmz_logisticsInfo = defineScreen(
   {
     ID: 'qmz_logisticsInfo',
+    kept: 'all',
     fields: () => ({ orderNum: '' }),
     HTMLFragment: html`<div rude="page" id="iscroll_qmz_logisticsInfo">
       <div class="li_exp">

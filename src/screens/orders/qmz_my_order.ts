@@ -89,6 +89,7 @@ const pad: PayPasswordPad = new PayPasswordPad({
 export const qmz_my_order = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       ...orderListFields(),
       /** Number of the order whose pay sheet is open; empty when none. */

@@ -83,7 +83,6 @@ export const qmz_orderSearch = defineScreen(
     HTMLFragment: body,
     Init: showScreen,
     _Init: showScreen,
-    Logout: () => qmz_orderSearch.reset(),
     return: () => Open(qmz_orderSearch.type === 'outbound' ? 'qmz_outbound_order' : 'qmz_my_order'),
     /** Enter in the field: online only. */
     onkeyDown: () => {

@@ -542,6 +542,7 @@ function packageDetail(c: DetailCombo): void {
 export const qmz_order_details = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       /** The order shown, sent as "oid"; set by every opener. */
       orderNum: '',

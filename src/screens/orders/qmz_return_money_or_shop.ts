@@ -52,6 +52,7 @@ function add(): void {
 export const qmz_return_money_or_shop = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({ orderNum: '', orderState: '' }),
     HTMLFragment: body,
     Init: add,

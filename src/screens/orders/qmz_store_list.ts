@@ -5,7 +5,12 @@
 import { html, ownUrl, parms, type SafeHtml } from '../../core/markup';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { PagedScrollList, type PageRequest, type PagedListState } from '../../core/ui/paged-list';
+import {
+  PagedScrollList,
+  type PageRequest,
+  type PagedListState,
+  pagingFields,
+} from '../../core/ui/paged-list';
 import { Open } from '../../core/view-core';
 import { plainHeader } from './families/refund-form';
 import { readStateMsg, readStorePage, type SubStoreAccount } from './substore-records';
@@ -61,7 +66,8 @@ function load(req: PageRequest): void {
 export const qmz_store_list = defineScreen(
   {
     ID,
-    fields: () => ({ _y: 1, _n: 10, _isnull: 0, _s: false }),
+    kept: 'all',
+    fields: () => pagingFields(10),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
       <div class="store_list_box">
         <div id="${ID + '_list'}"></div>

@@ -13,7 +13,12 @@ import { NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
-import { PagedScrollList, type PageRequest, type PagedListState } from '../../core/ui/paged-list';
+import {
+  PagedScrollList,
+  type PageRequest,
+  type PagedListState,
+  pagingFields,
+} from '../../core/ui/paged-list';
 import { DATE_RANGE_WHEELS, dateRange, pickWheels } from '../../core/ui/range-picker';
 import { $M, nav, Open } from '../../core/view-core';
 import { payByGateway } from '../payment/families/gateway';
@@ -429,12 +434,10 @@ function build(): void {
 export const qmz_subStores_order = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       order_type: '待审核',
-      _n: 10,
-      _y: 1,
-      _isnull: 0,
-      _s: true,
+      ...pagingFields(10, true),
       cheorderid: '',
       orderNum_bh: '',
       isR: false,

@@ -75,6 +75,7 @@ const go = (id: 'qmz_wallet_info' | 'qmz_wallet_keySet') => () => Open(id);
 export const qmz_my_wallet = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       /** True once a load reported a bound phone. */
       isBdPhone: false,

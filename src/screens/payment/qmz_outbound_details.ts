@@ -49,6 +49,7 @@ const detailsMember: NoteMember = {
 export const qmz_outbound_details = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       /** The note on show, sent as "oid". */
       orderNum: '',

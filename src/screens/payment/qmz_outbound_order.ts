@@ -8,7 +8,7 @@ import { NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open } from '../../core/view-core';
-import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { emptyNotes, headerRow, noteCard } from './note-markup';
 import {
   loadPayTypes,
@@ -89,14 +89,12 @@ export const listMember: NoteMember = {
 export const qmz_outbound_order = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       /** The payment-state tab, sent as "orderType": empty, "未支付" or "已支付". */
       order_type: '',
       /** Page size. */
-      _n: 10,
-      _y: 1,
-      _isnull: 0,
-      _s: true,
+      ...pagingFields(10, true),
       /** Number of the note whose pay sheet is open. */
       cheorderid: '',
       /** Reload the list at the next showing (false: the rows and scroll position stay). */

@@ -82,6 +82,7 @@ function amountField(): HTMLInputElement | null {
 export const qmz_outbound_order_pay = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       /** The note paid in part, set by the opener. */
       orderNum: '',

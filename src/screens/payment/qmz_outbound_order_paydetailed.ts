@@ -48,7 +48,6 @@ export const qmz_outbound_order_paydetailed = defineScreen(
     HTMLFragment: body,
     Init: () => load(),
     _Init: () => load(),
-    Logout: () => qmz_outbound_order_paydetailed.reset(),
     return: () => Open('qmz_outbound_order', { isR: false }),
   },
   header,

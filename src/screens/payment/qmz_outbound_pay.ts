@@ -105,6 +105,7 @@ export function settlementRefusal(
 export const qmz_outbound_pay = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       /** The chosen notes, each {"o": note number}, in the order chosen on the payables list. */
       outbound_id: [] as { o: string }[],

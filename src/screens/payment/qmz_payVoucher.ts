@@ -55,7 +55,6 @@ export const qmz_payVoucher = defineScreen(
     _Init: () => loadImg(),
     loadImg,
     Logout: () => {
-      qmz_payVoucher.reset();
       setText('show_div', '');
     },
     return: (t: TapArg) => togoback(t),

@@ -258,8 +258,7 @@ export const qmz_pay_qrcode = defineScreen(
       nav.ispayPager = false;
       clearTimeout(m.trapTimer);
       stopPoll();
-      // The payment goes, and replies still out for it are dropped: the reset starts a new showing.
-      m.reset();
+      // The payment goes, and replies still out for it are dropped: the reset after the leave starts a new showing.
       shown('tdiv', false);
       shareMsgUp();
     },

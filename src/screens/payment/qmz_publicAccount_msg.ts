@@ -125,6 +125,7 @@ function leave(t: TapArg): void {
 export const qmz_publicAccount_msg = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       /** The order paid by transfer, set by the opener. */
       cheorderid: '',

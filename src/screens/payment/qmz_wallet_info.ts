@@ -10,7 +10,7 @@ import { inputValue, setText } from '../../core/dom';
 import { post } from '../../core/post';
 import { loginPopup } from '../../core/session';
 import { format } from '../../core/dates';
-import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { payHeader } from './markup';
 import { readLedger, type LedgerRow } from './records';
 
@@ -99,7 +99,8 @@ function addwallerinfo(page: number | string): void {
 export const qmz_wallet_info = defineScreen(
   {
     ID,
-    fields: () => ({ _n: PAGE, _y: 1, _isnull: 0, _s: false }),
+    kept: 'all',
+    fields: () => pagingFields(PAGE),
     HTMLFragment: html`<div rude="page" id="iscroll_qmz_wallet_info">
       <div>
         <ul class="li_sz_ul" id="info_div"></ul>

@@ -200,6 +200,7 @@ export const qmz_wallet_recharge = defineScreen(
         </div>
       </div>
     </div>`,
+    kept: 'all',
     fields: () => ({
       /** `_id` of the chosen voucher. */
       czqid: '',

@@ -128,6 +128,7 @@ function onPayReply(text: string | null): void {
 export const wx_pay = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       /** The number of the order, delivery note or recharge. */
       r: '',

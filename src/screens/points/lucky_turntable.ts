@@ -84,6 +84,7 @@ function show(): void {
 export const qmz_turntable = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({ spinTimer: undefined as ReturnType<typeof setTimeout> | undefined }),
     HTMLFragment: body,
     Init: show,

@@ -181,6 +181,7 @@ function show(): void {
 export const qmz_break_egg = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({ timers: [] as ReturnType<typeof setTimeout>[] }),
     HTMLFragment: body,
     Init: show,

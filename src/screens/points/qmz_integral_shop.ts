@@ -12,7 +12,7 @@ import { askSignIn } from '../../core/sign-in-question';
 import { inputValue, setInput, shown } from '../../core/dom';
 import { showStock, showStockMsg, yhqzh, yhqzh1 } from '../../core/labels';
 import { readNumber } from '../../core/money';
-import { PagedScrollList } from '../../core/ui/paged-list';
+import { PagedScrollList, pagingFields } from '../../core/ui/paged-list';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import { hideQuickMenu } from '../catalogue/families/header-quick-menu';
 import { quantityStepper, stepperBox } from '../catalogue/families/quantity-stepper';
@@ -302,12 +302,10 @@ function show(): void {
 export const qmz_integral_shop = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
-      _n: PAGE,
-      _y: 1,
+      ...pagingFields(PAGE, true),
       type: '1',
-      _isnull: 0,
-      _s: true,
       /** "index": back goes home (and clears it); "personal": to the personal centre. */
       openType: '',
       /** The search text the goods pages are asked with. */

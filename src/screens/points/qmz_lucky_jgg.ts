@@ -140,6 +140,7 @@ function show(): void {
 export const qmz_lucky_jgg = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({ timer: undefined as ReturnType<typeof setTimeout> | undefined }),
     HTMLFragment: body,
     Init: show,

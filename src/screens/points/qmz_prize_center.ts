@@ -5,7 +5,7 @@
 import { html } from '../../core/markup';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { PagedScrollList } from '../../core/ui/paged-list';
+import { PagedScrollList, pagingFields } from '../../core/ui/paged-list';
 import { togoback } from '../../core/view-core';
 import { markTwoTabs, pointsHeader, prizeRow, twoTabBar } from './families/points-parts';
 import { readPrizePage } from './records';
@@ -54,7 +54,8 @@ function load(): void {
 export const qmz_prize_center = defineScreen(
   {
     ID,
-    fields: () => ({ _n: PAGE, _y: 1, _isnull: 0, _s: true, zc_stat: 0 }),
+    kept: 'all',
+    fields: () => ({ ...pagingFields(PAGE, true), zc_stat: 0 }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
       <ul class="li_prize_ul" id="li_prize_ul"></ul>
       <div class="ss_seemore" id="ss_seemore"></div>

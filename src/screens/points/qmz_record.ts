@@ -8,7 +8,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
 import { blurClass, isFrom } from '../../core/labels';
 import { post } from '../../core/post';
-import { PagedScrollList } from '../../core/ui/paged-list';
+import { PagedScrollList, pagingFields } from '../../core/ui/paged-list';
 import { $M, Open, togoback } from '../../core/view-core';
 import { hideQuickMenu } from '../catalogue/families/header-quick-menu';
 import { fullTime, mallPicture, pointsHeader, pointsTabBar } from './families/points-parts';
@@ -120,11 +120,9 @@ function show(): void {
 export const qmz_record = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
-      _n: PAGE,
-      _y: 1,
-      _isnull: 0,
-      _s: true,
+      ...pagingFields(PAGE, true),
       /** The exchange state shown: "" all, "否", "是", "清". */
       state: '',
     }),

@@ -146,6 +146,7 @@ function load(): void {
 export const qmz_record_order = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       /** The exchange order to show. */
       orderNum: '',

@@ -67,9 +67,6 @@ const freshCard = (): Card => ({
   pressed: false,
   revealed: false,
 });
-let card = freshCard();
-let radius = 0;
-
 function canvas(): HTMLCanvasElement | undefined {
   const c = $M('c1');
   return c instanceof HTMLCanvasElement ? c : undefined;
@@ -90,7 +87,7 @@ function showChances(): void {
 /** Prepares a fresh card: nothing drawn, the mask over a grey cover. */
 function card_init(): void {
   try {
-    card = freshCard();
+    qmz_scratch_card.card = freshCard();
     initialize();
     const c = canvas();
     if (!c) return;
@@ -103,8 +100,10 @@ function card_init(): void {
       c.addEventListener('touchmove', eventMove, opts);
       c.addEventListener('touchend', eventUp, opts);
     }
-    if (radius === 0)
-      radius = eraseRadius(parseFloat(getComputedStyle(document.documentElement).fontSize) || 16);
+    if (qmz_scratch_card.radius === 0)
+      qmz_scratch_card.radius = eraseRadius(
+        parseFloat(getComputedStyle(document.documentElement).fontSize) || 16,
+      );
     initCanvas(c);
   } catch (e) {
     drawBroke(e);
@@ -132,7 +131,7 @@ function initCanvas(c: HTMLCanvasElement): void {
 function ggkBtn(t: TapArg): void {
   const g = game();
   if (g.hd_id === '') return alertBox(NO_ACTIVITY);
-  if (g.busy || card.won !== undefined) return;
+  if (g.busy || qmz_scratch_card.card.won !== undefined) return;
   g.busy = true;
   sendDraw('1', t, (r) => {
     g.busy = false;
@@ -145,9 +144,9 @@ function ggkBtn(t: TapArg): void {
     if (!result) return t_s(BROKEN);
     g.lastType = result.type;
     g.lastCoupon = result.yhq_id;
-    card.won = result.won;
-    card.name = result.name;
-    card.recorded = recordResult('1', r.value.campaign_id, result);
+    qmz_scratch_card.card.won = result.won;
+    qmz_scratch_card.card.name = result.name;
+    qmz_scratch_card.card.recorded = recordResult('1', r.value.campaign_id, result);
     // Left before the reply: the result is recorded; the card shown next is a fresh one.
     if (nav.CurrentID !== ID) return;
     shown('gyg_zz', false);
@@ -176,27 +175,27 @@ function guarded(f: (c: HTMLCanvasElement, e: TouchEvent) => void): (e: TouchEve
     try {
       f(c, e);
     } catch (err) {
-      card.pressed = false;
+      qmz_scratch_card.card.pressed = false;
       drawBroke(err);
     }
   };
 }
 
 const eventDown = guarded(() => {
-  card.pressed = card.won !== undefined && !card.revealed;
+  qmz_scratch_card.card.pressed = qmz_scratch_card.card.won !== undefined && !qmz_scratch_card.card.revealed;
 });
 
 const eventMove = guarded((c, e) => {
-  if (!card.pressed) return;
+  if (!qmz_scratch_card.card.pressed) return;
   const p = touchPoint(c, e);
   const ctx = context(c);
-  if (p && ctx) eraseAt(ctx, p.x, p.y, radius);
+  if (p && ctx) eraseAt(ctx, p.x, p.y, qmz_scratch_card.radius);
 });
 
 const eventUp = guarded((c) => {
-  const was = card.pressed;
-  card.pressed = false;
-  if (!was || card.revealed) return;
+  const was = qmz_scratch_card.card.pressed;
+  qmz_scratch_card.card.pressed = false;
+  if (!was || qmz_scratch_card.card.revealed) return;
   const ctx = context(c);
   if (ctx && coverCleared(ctx, c.width, c.height) >= REVEAL_SHARE) reveal(c, ctx);
 });
@@ -204,14 +203,14 @@ const eventUp = guarded((c) => {
 /** Shows the result of the card's draw and acts on its record's answer. */
 function reveal(c: HTMLCanvasElement, ctx: CanvasRenderingContext2D): void {
   const g = game();
-  const won = card.won === true;
-  card.revealed = true;
+  const won = qmz_scratch_card.card.won === true;
+  qmz_scratch_card.card.revealed = true;
   const no = $M('no');
   if (no) no.style.zIndex = '3';
   ctx.clearRect(0, 0, c.width, c.height);
   g.chances = Math.max(0, g.chances - 1);
   if (won) {
-    showWin(card.name);
+    showWin(qmz_scratch_card.card.name);
   } else {
     shown('tc', false);
     shown('tc_null', true);
@@ -221,7 +220,7 @@ function reveal(c: HTMLCanvasElement, ctx: CanvasRenderingContext2D): void {
   if (no) no.className = g.chances > 0 ? 'scratch_btn' : 'scratch_btn1';
   const prize = $M('prize');
   if (prize) prize.className = (won ? 'info' : 'info1') + ' info_Zindex';
-  void card.recorded?.then((recorded) => {
+  void qmz_scratch_card.card.recorded?.then((recorded) => {
     if (recorded === true || nav.CurrentID !== ID) return;
     alertBox(BROKEN);
     Open('ruv_index');
@@ -238,12 +237,15 @@ function show(): void {
 export const qmz_scratch_card = defineScreen(
   {
     ID,
+    /** The card on show, and the rubbing radius, measured once. */
+    kept: 'all',
+    fields: () => ({ card: freshCard(), radius: 0 }),
     HTMLFragment: body,
     Init: show,
     _Init: show,
     Logout: () => {
       game().busy = false;
-      card = freshCard();
+      qmz_scratch_card.card = freshCard();
       stopWinners(ID);
     },
     return: (t: TapArg) => togoback(t),

@@ -117,6 +117,7 @@ function setQuantity(spid: string, shl: number, t?: TapArg): void {
 export const qmz_submit_integral_order = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       /** The lines last drawn. */
       lines: [] as readonly ExchangeCartLine[],

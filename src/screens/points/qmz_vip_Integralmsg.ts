@@ -8,7 +8,7 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
 import { inputValue, setText } from '../../core/dom';
-import { PagedScrollList } from '../../core/ui/paged-list';
+import { PagedScrollList, pagingFields } from '../../core/ui/paged-list';
 import { togoback } from '../../core/view-core';
 import { hideQuickMenu } from '../catalogue/families/header-quick-menu';
 import { fullTime, pointsHeader, pointsTabBar } from './families/points-parts';
@@ -105,11 +105,9 @@ function show(): void {
 export const qmz_vip_Integralmsg = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
-      _n: PAGE,
-      _y: 1,
-      _isnull: 0,
-      _s: true,
+      ...pagingFields(PAGE, true),
       /** The range the pages are asked over. */
       range: { s: 0, e: 9999999999999 },
     }),

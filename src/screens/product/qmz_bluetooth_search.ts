@@ -117,6 +117,7 @@ function showScreen(): void {
 export const qmz_bluetooth_search = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       /** The state the plug-in last gave for "is Bluetooth on". */
       blueState: '',

@@ -151,6 +151,7 @@ function showScreen(): void {
 export const qmz_combo_comm = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       /** The package on show. */
       id: '',

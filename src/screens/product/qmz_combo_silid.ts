@@ -133,6 +133,7 @@ function rememberPosition(): void {
 export const qmz_combo_silid = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       /** The banner carousel while it is bound. */
       carousel: undefined as Carousel | undefined,

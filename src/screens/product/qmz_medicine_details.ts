@@ -71,7 +71,6 @@ export const qmz_medicine_details = defineScreen(
     HTMLFragment: body,
     Init: () => void load(),
     _Init: () => void load(),
-    Logout: () => qmz_medicine_details.reset(),
     return: () => Open('qmz_mod_medicine'),
   },
   header,

@@ -7,7 +7,7 @@ import { html, parms } from '../../core/markup';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open } from '../../core/view-core';
-import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { readDemandList } from './list-records';
 import { demandCard } from './demand-card';
 import { NO_FOOTER } from './list-header';
@@ -75,11 +75,9 @@ function showScreen(): void {
 export const qmz_mod_medicine = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
-      _n: 10,
-      _y: 1,
-      _isnull: 0,
-      _s: false,
+      ...pagingFields(10),
       /** The tab: 0 pending, 1 processed. */
       _type: 0,
       /** "ywy" when the salesman's menu opened the list. */

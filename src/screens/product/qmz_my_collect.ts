@@ -8,7 +8,7 @@ import { post } from '../../core/post';
 import { defineScreen, plainTap, type TapArg } from '../../core/registry';
 import { togoback } from '../../core/view-core';
 import { GoodsRowCard, type RowContext } from '../catalogue/families/goods-row';
-import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { readFavourites, readRemoval } from './list-records';
 import { listHeader, NO_FOOTER } from './list-header';
 import { openGoods } from './goods-open';
@@ -91,11 +91,9 @@ function showScreen(): void {
 export const qmz_my_collect = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
-      _n: 10,
-      _y: 1,
-      _isnull: 0,
-      _s: true,
+      ...pagingFields(10, true),
       /** The product-page id (`spid`) of each row's cart id (`goodsId`). */
       productOf: new Map<string, string>(),
     }),

@@ -150,6 +150,7 @@ function bindQuantity(): void {
 export const qmz_seek_medicine = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       /** Pictures on the form: 0 or 1. */
       imgNumbreXz: 0,

@@ -11,7 +11,7 @@ import { guc } from '../cart/families/cart-helpers';
 import { defineScreen, plainTap, type TapArg } from '../../core/registry';
 import { togoback } from '../../core/view-core';
 import { GoodsRowCard, type RowContext } from '../catalogue/families/goods-row';
-import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { quantityStepper, stepperBoxId } from '../catalogue/families/quantity-stepper';
 import { arrivalNotice } from '../catalogue/families/arrival-notice';
 import { readClear, readHistory, type Visit } from './list-records';
@@ -119,11 +119,9 @@ function showScreen(): void {
 export const qmz_tour_record = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
-      _y: 1,
-      _n: 10,
-      _isnull: 0,
-      _s: false,
+      ...pagingFields(10),
       /** The day text of the last row shown. */
       time: '',
       /** Row serial: only grows while the app runs, so every row's stepper has a key of its own. */

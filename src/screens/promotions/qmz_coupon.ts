@@ -8,7 +8,7 @@ import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { loginPopup } from '../../core/session';
-import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { $M, Open, togoback } from '../../core/view-core';
 import { hideQuickMenu, quickMenuBox } from '../catalogue/families/header-quick-menu';
 import { couponCard } from './families/coupon-card';
@@ -100,11 +100,9 @@ function show(): void {
 export const qmz_coupon = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
-      _n: PAGE,
-      _y: 1,
-      _isnull: 0,
-      _s: false,
+      ...pagingFields(PAGE),
       /** The state asked for: 1 not yet used, 2 used, 0 expired. */
       zc_stat: 1 as number,
     }),

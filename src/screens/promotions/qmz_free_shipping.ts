@@ -11,7 +11,7 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
 import { showStockMsg } from '../../core/labels';
-import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { $M, Open } from '../../core/view-core';
 import { arrivalNotice } from '../catalogue/families/arrival-notice';
 import { GoodsRowCard } from '../catalogue/families/goods-row';
@@ -200,11 +200,9 @@ const rowOf = (t: TapArg) => qmz_free_shipping.rows.get(t.parms['key'] ?? '');
 export const qmz_free_shipping = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
-      _n: PAGE,
-      _y: 1,
-      _isnull: 0,
-      _s: false,
+      ...pagingFields(PAGE),
       /** The rows drawn, by activity and goods. */
       rows: new Map<string, Row>(),
       toGoods: false,

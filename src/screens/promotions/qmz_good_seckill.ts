@@ -49,9 +49,6 @@ const EMPTY = raw('');
 
 const LABELS: Record<string, string> = { '0': '即将开始', '1': '秒杀', '2': '结束' };
 
-/** The goods of the page being drawn, by id, for the price line of their rows. */
-const drawing = new Map<string, SeckillGoods>();
-
 const card = new GoodsRowCard({
   events: {
     details: ev('comm1'),
@@ -69,7 +66,7 @@ const card = new GoodsRowCard({
   tags: false,
   promotionLine: 'never',
   soldOutClass: 'seckill_noKcImg',
-  priceLine: (g, ctx) => priceLine(drawing.get(g._id), ctx),
+  priceLine: (g, ctx) => priceLine(qmz_good_seckill.drawing.get(g._id), ctx),
 });
 
 function priceLine(s: SeckillGoods | undefined, ctx: RowContext): SafeHtml {
@@ -235,13 +232,13 @@ function drawPage(req: PageRequest, p: SeckillPage): void {
     ['hd_cs', p.frequency],
   ]);
   const shownGoods = p.goods.filter((g) => !g.skipped);
-  drawing.clear();
-  for (const g of shownGoods) drawing.set(g.commodity_id, g);
+  qmz_good_seckill.drawing.clear();
+  for (const g of shownGoods) qmz_good_seckill.drawing.set(g.commodity_id, g);
   const ctx: RowContext = { marker: p.marker, sid: '' };
   const rows = html`${shownGoods.map((g) =>
     card.row(readGoodsItem({ ...g.raw, _id: g.commodity_id, spkc: g.stock, spxsj: g.price }), ctx),
   )}`;
-  drawing.clear();
+  qmz_good_seckill.drawing.clear();
   m.list.rows(req, rows, p.goods.length);
 }
 
@@ -284,9 +281,12 @@ function typedNum(id: string): string {
 export const qmz_good_seckill = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       ...activityListFields(),
       checkHdId: '',
+      /** The goods of the page being drawn, by id, for the price line of their rows. */
+      drawing: new Map<string, SeckillGoods>(),
       checkTimeId: '',
       /** The selected slot's activity id (`_id` of its data): the order's `hdid`. */
       slotId: '',

@@ -9,7 +9,12 @@ import { html, ownUrl } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { PagedScrollList, type PagedListState, type PageRequest } from '../../core/ui/paged-list';
+import {
+  PagedScrollList,
+  type PagedListState,
+  type PageRequest,
+  pagingFields,
+} from '../../core/ui/paged-list';
 import { togoback } from '../../core/view-core';
 import { readChanceLedger, type ChanceEntry } from './records';
 
@@ -87,11 +92,9 @@ function addRecord(): void {
 export const qmz_good_seckillDetail = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
-      _n: PAGE,
-      _y: 1,
-      _isnull: 0,
-      _s: false,
+      ...pagingFields(PAGE),
       period: { s: 0, e: END },
     }),
     list: new PagedScrollList({

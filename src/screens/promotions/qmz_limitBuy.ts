@@ -150,6 +150,7 @@ function show(): void {
 export const qmz_limitBuy = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       ...activityListFields(),
       checkHdId: '',

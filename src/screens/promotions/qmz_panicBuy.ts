@@ -161,6 +161,7 @@ function show(): void {
 export const qmz_panicBuy = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       ...activityListFields(),
       actId: '',

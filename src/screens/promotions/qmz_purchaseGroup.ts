@@ -63,8 +63,6 @@ export function groupState(g: GroupBuyGoods): {
   }
 }
 
-const drawing = new Map<string, GroupBuyGoods>();
-
 const card = new GoodsRowCard({
   events: {
     details: ev('comm1'),
@@ -82,7 +80,7 @@ const card = new GoodsRowCard({
   tags: false,
   promotionLine: 'never',
   soldOutClass: 'groupGoods_noKcImg',
-  priceLine: (g) => priceLine(drawing.get(g._id)),
+  priceLine: (g) => priceLine(qmz_purchaseGroup.drawing.get(g._id)),
 });
 
 function priceLine(g: GroupBuyGoods | undefined): SafeHtml {
@@ -191,8 +189,8 @@ function drawPage(req: PageRequest, slot: GroupBuySlot | undefined): void {
   const m = qmz_purchaseGroup;
   if (!slot || slot.count === 0) return m.list.noData(req);
   const shownGoods = slot.commodity.filter((g) => !g.skipped);
-  drawing.clear();
-  for (const g of shownGoods) drawing.set(g.commodity_id, g);
+  qmz_purchaseGroup.drawing.clear();
+  for (const g of shownGoods) qmz_purchaseGroup.drawing.set(g.commodity_id, g);
   const rows = html`${shownGoods.map((g) =>
     card.row(
       readGoodsItem({
@@ -205,17 +203,20 @@ function drawPage(req: PageRequest, slot: GroupBuySlot | undefined): void {
       { marker: 'signed-in', sid: '' },
     ),
   )}`;
-  drawing.clear();
+  qmz_purchaseGroup.drawing.clear();
   m.list.rows(req, rows, slot.count);
 }
 
 export const qmz_purchaseGroup = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       ...activityListFields(),
       checkTimeId: '',
       seq: 0,
+      /** The goods of the page being drawn, by id, for the price line of their rows. */
+      drawing: new Map<string, GroupBuyGoods>(),
     }),
     list: activityList({
       screenId: ID,

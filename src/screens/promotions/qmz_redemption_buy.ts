@@ -234,6 +234,7 @@ export const countBar = (limitId: string, chosenId: string) =>
 export const qmz_redemption_buy = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       /** The rule id, and the buyer's qualifying amount compared with the rule's threshold. */
       id: '',

@@ -8,7 +8,7 @@ import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { refoot } from '../../core/tabbar';
-import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { $M, Open } from '../../core/view-core';
 import { goodsPicture } from '../catalogue/families/goods-row';
 import { olderHeader } from './older-header';
@@ -74,7 +74,8 @@ function load(): void {
 export const qmz_sales_promotion = defineScreen(
   {
     ID,
-    fields: () => ({ _n: PAGE, _y: 1, _isnull: 0, _s: false }),
+    kept: 'all',
+    fields: () => pagingFields(PAGE),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
       <ul class="sales_promotion_content" id="sales_promotion_content"></ul>
       <div class="ss_seemore" id="ss_seemore"></div>

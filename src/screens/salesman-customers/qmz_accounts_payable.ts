@@ -9,7 +9,7 @@ import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open } from '../../core/view-core';
-import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { drawWorded } from './worded-page';
 import { readPayablePage, readStateMsg, yuan, type PayableNote } from './outreach-records';
 import { allTicked, tick, TICK_OFF, toggleAll, toggleOwn } from './ticks';
@@ -128,13 +128,11 @@ function startOver(): void {
 export const qmz_accounts_payable = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       userid: '',
       order_type: '未支付',
-      _n: 10,
-      _y: 1,
-      _isnull: 0,
-      _s: true,
+      ...pagingFields(10, true),
       isR: false,
       orderList: [] as { o: string }[],
     }),

@@ -15,7 +15,7 @@ import { loginPopup, sessionChanged } from '../../core/session';
 import { setItem } from '../../core/storage';
 import { inputValue, shown } from '../../core/dom';
 import { $M, nav, Open, togoback_ywy } from '../../core/view-core';
-import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import {
   NO_CUSTOMER,
   readCustomerPage,
@@ -144,13 +144,11 @@ function showing(): void {
 export const qmz_my_Customer = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       R: false,
       Z: false,
-      _y: 1,
-      _n: 10,
-      _isnull: 0,
-      _s: false,
+      ...pagingFields(10),
       _type: '1',
       ymtype: '',
       isR: true,

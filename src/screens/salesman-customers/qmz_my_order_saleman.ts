@@ -13,7 +13,7 @@ import { MsgBox, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { loginPopup } from '../../core/session';
-import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { $M, nav, Open } from '../../core/view-core';
 import { STATE_TABS, tabRow } from '../orders/families/order-list';
 import { appPayRoad, wxPayRoad, type OrderPayMember } from '../orders/families/order-pay';
@@ -196,13 +196,11 @@ function cancel(orderid: string): void {
 export const qmz_my_order_saleman = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       order_type: '',
       R: false,
-      _n: 10,
-      _y: 1,
-      _isnull: 0,
-      _s: true,
+      ...pagingFields(10, true),
       /** The order whose payment is under way; empty when none. */
       cheorderid: '',
       isR: false,

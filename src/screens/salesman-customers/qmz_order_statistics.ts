@@ -99,7 +99,7 @@ function loadFigures(): void {
     ],
     (a) => {
       const r = readStatistics(a.Text);
-      if (r.kind !== 'read' || a.Text === '') {
+      if (r.kind !== 'read') {
         t_s(ROUTE_FAULT);
         return;
       }
@@ -128,6 +128,7 @@ function loadFigures(): void {
 export const qmz_order_statistics = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       isR: false,
       khdd: 1,

@@ -11,7 +11,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { loginPopup } from '../../core/session';
 import { inputValue, setInput } from '../../core/dom';
 import { $M, Open } from '../../core/view-core';
-import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { drawWorded } from './worded-page';
 import { DIALOG_ID, FIELD_ID, openQuantityDialog } from '../catalogue/families/quantity-stepper';
 import { readStateMsg, readStockGoods, type StockGoods } from './outreach-records';
@@ -134,11 +134,9 @@ function closeDialog(): void {
 export const qmz_saleman_InventoryRegistration = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
-      _y: 1,
-      _n: 10,
-      _isnull: 0,
-      _s: false,
+      ...pagingFields(10),
       userid: '',
       /** True while a registration or its deletion is on its way: both buttons wait for the answer. */
       registering: false,

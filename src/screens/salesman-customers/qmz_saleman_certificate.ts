@@ -108,6 +108,7 @@ function slotsNow(): { pictures: { name: string; url: string }[]; missing: strin
 export const qmz_saleman_certificate = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({ chooseValue: noRegisterValues() }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
       <div class="sc_notice"><div class="sc_explain" id="sc_explain"></div></div>

@@ -10,7 +10,7 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { loginPopup } from '../../core/session';
 import { $M, Open, togoback } from '../../core/view-core';
-import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { readGivableCoupons, type GivableCoupon } from './outreach-records';
 
 const ID = 'qmz_saleman_coupon';
@@ -118,7 +118,8 @@ function showing(): void {
 export const qmz_saleman_coupon = defineScreen(
   {
     ID,
-    fields: () => ({ _n: 10, _y: 1, _s: true, _isnull: 0, zc_stat: 1 }),
+    kept: 'all',
+    fields: () => ({ ...pagingFields(10, true), zc_stat: 1 }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
       <div class="salesCoupon_all"><ul class="salesCoupon_ul" id="${LIST}"></ul></div>
       <div class="ss_seemore" id="${STATUS}"></div>

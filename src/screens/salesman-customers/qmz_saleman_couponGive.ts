@@ -9,7 +9,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { loginPopup } from '../../core/session';
 import { inputValue, setText, shown } from '../../core/dom';
 import { $M, nav, togoback } from '../../core/view-core';
-import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { readGiveRecord, type GiveRecord } from './outreach-records';
 
 const ID = 'qmz_saleman_couponGive';
@@ -134,7 +134,8 @@ function showing(): void {
 export const qmz_saleman_couponGive = defineScreen(
   {
     ID,
-    fields: () => ({ _n: 10, _y: 1, _s: true, _isnull: 0, use_state: 0, couponID: '' }),
+    kept: 'all',
+    fields: () => ({ ...pagingFields(10, true), use_state: 0, couponID: '' }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
       <ul class="giveCoupon_ul" id="${LIST}"></ul>
       <div class="ss_seemore" id="${STATUS}"></div>

@@ -11,6 +11,7 @@ import { inputValue, setText, shown } from '../../core/dom';
 import { $M, nav, togoback } from '../../core/view-core';
 import { readCouponReceivers, readStateMsg, type CouponReceiver } from './outreach-records';
 import { searchHeader } from './title-bar';
+import { pagingFields } from '../../core/ui/paged-list';
 
 const ID = 'qmz_saleman_couponUsers';
 const ev = (h: string) => ID + '.' + h;
@@ -79,12 +80,10 @@ function showing(): void {
 export const qmz_saleman_couponUsers = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       couponID: '',
-      _n: 10,
-      _y: 1,
-      _s: true,
-      _isnull: 0,
+      ...pagingFields(10, true),
       /** True while a give is on its way: both buttons wait for its answer. */
       sending: false,
     }),

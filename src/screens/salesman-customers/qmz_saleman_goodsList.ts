@@ -10,7 +10,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { loginPopup } from '../../core/session';
 import { inputValue, setInput } from '../../core/dom';
 import { $M, Open } from '../../core/view-core';
-import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { drawWorded } from './worded-page';
 import { goodsPicture } from '../catalogue/families/goods-row';
 import { readStateMsg, readStockGoods, type StockGoods } from './outreach-records';
@@ -93,7 +93,8 @@ function showing(): void {
 export const qmz_saleman_goodsList = defineScreen(
   {
     ID,
-    fields: () => ({ _y: 1, _n: 10, _isnull: 0, _s: false, userid: '' }),
+    kept: 'all',
+    fields: () => ({ ...pagingFields(10), userid: '' }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
       <ul class="ir_list" id="${LIST}"></ul>
       <div class="ss_seemore" id="${STATUS}"></div>

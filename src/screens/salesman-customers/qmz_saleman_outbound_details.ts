@@ -76,6 +76,7 @@ function load(): void {
 export const qmz_saleman_outbound_details = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({ orderNum: '' }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
       <div class="li_orderDel"><p class="li_orderDel_remark" id="sod_state">请耐心等待～～</p></div>

@@ -10,7 +10,7 @@ import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open, togoback_ywy } from '../../core/view-core';
-import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { goodsPicture } from '../catalogue/families/goods-row';
 import { readViewedPage, type ViewedGoods } from './records';
 import { titleBar } from './title-bar';
@@ -121,7 +121,8 @@ function showing(): void {
 export const qmz_saleman_record = defineScreen(
   {
     ID,
-    fields: () => ({ _y: 1, _n: 10, _isnull: 0, _s: false, time: '', userId: '' }),
+    kept: 'all',
+    fields: () => ({ ...pagingFields(10), time: '', userId: '' }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
       <ul class="rec_list" id="${LIST}"></ul>
       <div class="ss_seemore" id="${STATUS}"></div>

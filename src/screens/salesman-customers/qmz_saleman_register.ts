@@ -193,6 +193,7 @@ function listen(): void {
 export const qmz_saleman_register = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       chooseValue: noRegisterValues(),
       /** The certificate pictures: the kind's name, a comma, the picture's address. */

@@ -9,7 +9,7 @@ import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { loginPopup } from '../../core/session';
-import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { $M, Open } from '../../core/view-core';
 import { orderTime, tabRow } from '../orders/families/order-list';
 import { filterFields, SalesmanFilterPanel } from './families/filter-panel';
@@ -22,6 +22,7 @@ import {
   type FilteredListFields,
 } from './salesman-list';
 import { readRefundRequests, type RefundRequestRow } from './records';
+import { noText } from '../../core/reply';
 
 const ID = 'qmz_saleman_returnOrder';
 const ev = (h: string) => ID + '.' + h;
@@ -89,7 +90,7 @@ function loadPage(req: PageRequest): void {
     (a) => {
       if (!list.isCurrent(req)) return;
       // A time-out comes as no text: the same toast as an empty reply.
-      if (a.Text === null || a.Text === '' || a.Text === 'null') {
+      if (noText(a.Text)) {
         list.settled(req);
         return t_s('路由超时！');
       }
@@ -126,13 +127,11 @@ function build(): void {
 export const qmz_saleman_returnOrder = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       order_type: '',
       R: false,
-      _n: 10,
-      _y: 1,
-      _isnull: 0,
-      _s: true,
+      ...pagingFields(10, true),
       isR: false,
       word: '',
       ...filterFields(),

@@ -9,7 +9,7 @@ import { post } from '../../core/post';
 import { defineScreen } from '../../core/registry';
 import { inputValue, setInput, setText } from '../../core/dom';
 import { $M, Open } from '../../core/view-core';
-import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { drawWorded } from './worded-page';
 import { goodsPicture } from '../catalogue/families/goods-row';
 import { readStockRecords, type StockEntry } from './outreach-records';
@@ -125,11 +125,9 @@ function showing(): void {
 export const qmz_saleman_stock_record = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
-      _y: 1,
-      _n: 30,
-      _isnull: 0,
-      _s: false,
+      ...pagingFields(30),
       userid: '',
       goods: { ...NO_GOODS } as RecordGoods,
     }),

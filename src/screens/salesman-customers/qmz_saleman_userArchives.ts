@@ -114,6 +114,7 @@ const customerId = () => qmz_my_Customer.nowUserInfo._id;
 export const qmz_saleman_userArchives = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({ openType: '', userId: '' }),
     HTMLFragment: body,
     Init: showing,

@@ -7,7 +7,7 @@ import { html, putMarkup } from '../../core/markup';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { loginPopup } from '../../core/session';
-import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { $M, Open } from '../../core/view-core';
 import { noOrders, orderCard } from './order-card';
 import { readUserOrders } from './records';
@@ -78,7 +78,8 @@ function reload(): void {
 export const qmz_saleman_userOrder = defineScreen(
   {
     ID,
-    fields: () => ({ _n: 10, _y: 1, _isnull: 0, _s: true, isR: false, userid: '' }),
+    kept: 'all',
+    fields: () => ({ ...pagingFields(10, true), isR: false, userid: '' }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
       <div class="so_list" id="${LIST}"></div>
       <div class="ss_seemore" id="${STATUS}"></div>

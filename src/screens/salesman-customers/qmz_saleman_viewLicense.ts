@@ -52,6 +52,7 @@ function load(): void {
 export const qmz_saleman_viewLicense = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({ userId: '' }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}"><div class="lic_list" id="${BOX}"></div></div>`,
     Init: load,

@@ -75,6 +75,7 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
 export const qmz_saleman_wechatAddLable = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({}),
     HTMLFragment: body,
     Init: () => showSheet(null),

@@ -7,7 +7,7 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { inputValue, setText } from '../../core/dom';
 import { nav, Open } from '../../core/view-core';
-import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { readContacts, type WeComContact } from './outreach-records';
 import { avatar, tagChips } from './wecom-markup';
 import { searchHeader } from './title-bar';
@@ -96,7 +96,8 @@ const contactOf = (t: TapArg) =>
 export const qmz_saleman_wechatCustomer = defineScreen(
   {
     ID,
-    fields: () => ({ _y: 1, _n: 10, _isnull: 0, _s: false, allData: [] as WeComContact[] }),
+    kept: 'all',
+    fields: () => ({ ...pagingFields(10), allData: [] as WeComContact[] }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
       <ul class="wc_list" id="${LIST}"></ul>
       <div class="ss_seemore" id="${STATUS}"></div>

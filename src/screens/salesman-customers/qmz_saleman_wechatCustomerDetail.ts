@@ -83,6 +83,7 @@ function showRecord(): void {
 export const qmz_saleman_wechatCustomerDetail = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({ userId: '', external_userid: '', tags: [] as ContactTag[] }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}"><div class="wcd_body" id="${BODY}"></div></div>`,
     Init: showRecord,

@@ -51,6 +51,7 @@ function showRecord(): void {
 export const qmz_saleman_wechatLable = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       wxUserid: '',
       external_userid: '',

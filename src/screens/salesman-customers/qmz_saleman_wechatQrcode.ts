@@ -176,6 +176,7 @@ async function saveToAlbum(code: string): Promise<void> {
 export const qmz_saleman_wechatQrcode = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({ userId: '', shareImg: '', code: '' }),
     HTMLFragment: body,
     Init: loadData,

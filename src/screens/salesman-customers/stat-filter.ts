@@ -105,7 +105,7 @@ export function statFilter(spec: StatFilterSpec) {
       [['findWord', word]],
       (a) => {
         const r = readSuggestions(a.Text);
-        if (r.kind !== 'read' || a.Text === '') return t_s('路由异常！');
+        if (r.kind !== 'read') return t_s('路由异常！');
         if (nav.CurrentID !== spec.screenId) return;
         const v = r.value;
         if (v.state !== '0') return t_s(v.msg);

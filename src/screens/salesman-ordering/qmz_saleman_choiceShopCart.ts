@@ -10,7 +10,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { loginPopup } from '../../core/session';
 import { refoot_saleman } from '../../core/tabbar';
 import { $M, Open } from '../../core/view-core';
-import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { readOwnersPage, readStateReply, type CartOwner } from './records';
 
 const ID = 'qmz_saleman_choiceShopCart';
@@ -66,7 +66,8 @@ function showing(): void {
 export const qmz_saleman_choiceShopCart = defineScreen(
   {
     ID,
-    fields: () => ({ _y: 1, _n: 10, _isnull: 0, _s: true }),
+    kept: 'all',
+    fields: () => pagingFields(10, true),
     HTMLFragment: body,
     Init: showing,
     _Init: showing,

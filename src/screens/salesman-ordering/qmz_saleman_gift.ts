@@ -12,7 +12,7 @@ import { imgShow } from '../../core/labels';
 import { inputValue, setInput } from '../../core/dom';
 import { encodeAddress } from '../../core/url';
 import { togoback_ywy } from '../../core/view-core';
-import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { goodsPicture } from '../catalogue/families/goods-row';
 import { readGiftPage, readStateReply, type GiftRow } from './records';
 import { PLAIN_DECIMAL } from './families/salesman-stepper';
@@ -64,7 +64,7 @@ function giftRow(g: GiftRow): SafeHtml {
 const list: PagedScrollList = new PagedScrollList({
   screenId: ID,
   state: () => qmz_saleman_gift,
-  pageSize: () => qmz_saleman_gift.count,
+  pageSize: () => qmz_saleman_gift._n,
   listId: LIST,
   emptyBlock: () => noGift(qmz_saleman_gift.word),
   clearPageOne: 'request',
@@ -86,7 +86,8 @@ function search(): void {
 export const qmz_saleman_gift = defineScreen(
   {
     ID,
-    fields: () => ({ _y: 1, _isnull: 0, _s: false, word: '', count: 10, isR: true }),
+    kept: 'all',
+    fields: () => ({ ...pagingFields(10), word: '', isR: true }),
     HTMLFragment: body,
     Init: showing,
     _Init: showing,
@@ -138,7 +139,7 @@ function showRecord(req: PageRequest): void {
     'select_saleman_gift',
     [
       ['page', String(req.page)],
-      ['count', String(qmz_saleman_gift.count)],
+      ['count', String(qmz_saleman_gift._n)],
       ['word', inputValue(FIELD)],
     ],
     (a) => {

@@ -149,6 +149,7 @@ function showing(): void {
 export const qmz_saleman_makeOrder = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       /** The JSON text of the held customer; empty while none is known. */
       customer: '',

@@ -97,6 +97,7 @@ export const qmz_saleman_myTeam = defineScreen(
   {
     ID,
     HTMLFragment: body,
+    kept: 'all',
     fields: () => ({
       findStartTime: '' as number | '',
       findEndTime: '' as number | '',

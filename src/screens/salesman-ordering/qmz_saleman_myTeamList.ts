@@ -172,6 +172,7 @@ export const qmz_saleman_myTeamList = defineScreen(
   {
     ID,
     HTMLFragment: body,
+    kept: 'all',
     fields: () => ({
       findStartTime: '' as number | '',
       findEndTime: '' as number | '',

@@ -257,6 +257,7 @@ export const qmz_saleman_personal = defineScreen(
   {
     ID,
     HTMLFragment: body,
+    kept: 'all',
     fields: () => ({ saleManMsg: '', userId: '' }),
     upload: new ImageUpload({ endpoint: 'appUploadRegisterPhoto', onStored: keepAvatar(avatarBox) }),
     Init: showing,

@@ -196,6 +196,7 @@ export const qmz_saleman_personal_new = defineScreen(
   {
     ID,
     HTMLFragment: body,
+    kept: 'all',
     fields: () => ({}),
     Init: showing,
     _Init: showing,

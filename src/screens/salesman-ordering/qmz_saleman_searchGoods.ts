@@ -66,13 +66,14 @@ const search = searchList({
   ID,
   state: () => qmz_saleman_searchGoods,
   endpoint: 'li_qt_app_saleman',
-  pairs: (page, word) => salesmanSearchPairs(page, qmz_saleman_searchGoods.count, word),
+  pairs: (page, word) => salesmanSearchPairs(page, qmz_saleman_searchGoods._n, word),
   rows: (p) => html`${p.goods.map((g) => orderRow(g, p, ev))}`,
 });
 
 export const qmz_saleman_searchGoods = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: () => ({
       ...searchFields(),
       /** The row parameters of the row whose quantity dialog is open. */

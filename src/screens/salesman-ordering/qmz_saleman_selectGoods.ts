@@ -24,7 +24,7 @@ const search = searchList({
   endpoint: 'li_qt_app_salemanSelect',
   pairs: (page, word) => [
     ['page', String(page)],
-    ['count', String(qmz_saleman_selectGoods.count)],
+    ['count', String(qmz_saleman_selectGoods._n)],
     ['word', word],
   ],
   rows: (p) => html`${p.goods.map((g) => lookupRow(g, ev))}`,
@@ -46,6 +46,7 @@ function showing(first: boolean): void {
 export const qmz_saleman_selectGoods = defineScreen(
   {
     ID,
+    kept: 'all',
     fields: searchFields,
     HTMLFragment: body,
     Init: () => showing(true),

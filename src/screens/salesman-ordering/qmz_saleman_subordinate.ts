@@ -8,7 +8,7 @@ import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen } from '../../core/registry';
 import { setText } from '../../core/dom';
-import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
+import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { $M, Open } from '../../core/view-core';
 import { readMemberCustomers, type MemberCustomer } from './records';
 
@@ -101,7 +101,8 @@ export const qmz_saleman_subordinate = defineScreen(
   {
     ID,
     HTMLFragment: body,
-    fields: () => ({ saleId: '', saleName: '', _y: 1, _n: 10, _isnull: 0, _s: false }),
+    kept: 'all',
+    fields: () => ({ saleId: '', saleName: '', ...pagingFields(10) }),
     Init: showing,
     _Init: showing,
     Logout: () => {

@@ -1257,6 +1257,7 @@ export function CartScreen<
     {
       ID,
       HTMLFragment: body,
+      kept: 'all',
       fields: ownFields ? () => ({ ...cartFields(), ...ownFields() }) : cartFields,
       ...handlers,
       ...m.handlers,

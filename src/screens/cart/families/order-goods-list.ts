@@ -591,6 +591,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
     {
       ID,
       HTMLFragment: body,
+      kept: 'all',
       fields: () => ({
         li_type: 1,
         li_id: 0,

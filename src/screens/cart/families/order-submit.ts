@@ -1419,6 +1419,7 @@ ${own ? cartLines : ''}
     {
       ID,
       HTMLFragment: body,
+      kept: 'all',
       fields: () => ({
         ...freshChoices(),
         ...fresh(),

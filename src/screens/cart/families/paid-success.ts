@@ -15,7 +15,7 @@ import { Open } from '../../../core/view-core';
 import type { ScreenId } from '../../../core/handoff';
 import { arrivalNotice } from '../../catalogue/families/arrival-notice';
 import { goodsPicture } from '../../catalogue/families/goods-row';
-import { PagedScrollList } from '../../../core/ui/paged-list';
+import { PagedScrollList, pagingFields } from '../../../core/ui/paged-list';
 import { readGoodsItem, type GoodsItem } from '../../catalogue/records';
 import { plainHeader } from '../checkout-markup';
 import { readRandomGoods } from '../checkout-records';
@@ -164,7 +164,8 @@ export function paidSuccessScreen(v: PaidSuccessVariant) {
     {
       ID: v.ID,
       HTMLFragment: body,
-      fields: () => ({ _y: 1, _n: 10, _isnull: 0, _s: false }),
+      kept: 'all',
+      fields: () => pagingFields(10),
       Init: showing,
       _Init: showing,
       Logout: () => setText('li_index_newGoods', ''),

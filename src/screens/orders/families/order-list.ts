@@ -16,7 +16,12 @@ import { post } from '../../../core/post';
 import { MsgBox, t_s } from '../../../core/msg';
 import type { Reply, Worded } from '../../../core/reply';
 import { askSignIn } from '../../../core/sign-in-question';
-import { PagedScrollList, type PageRequest, type PagedListState } from '../../../core/ui/paged-list';
+import {
+  PagedScrollList,
+  type PageRequest,
+  type PagedListState,
+  pagingFields,
+} from '../../../core/ui/paged-list';
 import { $M, nav } from '../../../core/view-core';
 import {
   invoicePlace,
@@ -73,10 +78,7 @@ export interface OrderListFields extends PagedListState {
 
 export const orderListFields = (): OrderListFields => ({
   order_type: '',
-  _n: 10,
-  _y: 1,
-  _isnull: 0,
-  _s: true,
+  ...pagingFields(10, true),
   word: '',
   isR: false,
   userType: '',

@@ -466,6 +466,7 @@ export function refundForm(twin: RefundTwin) {
   const screen: ScreenModule<FormFields> = defineScreen(
     {
       ID: id,
+      kept: 'all',
       fields: (): FormFields => ({
         orderNum: '',
         data: undefined,

@@ -652,6 +652,7 @@ export function goodsDetailScreen<D, F extends object, O extends object>(
   const m: ScreenModule<Shared & F & O> = defineScreen(
     {
       ID,
+      kept: 'all',
       fields: () => ({ ...detailFields(), ...member.fields() }),
       HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}" class="details_scroll">
           <div id="details_content">${member.content}</div>

@@ -6,7 +6,12 @@
 import { setText, shown } from '../../../core/dom';
 import { html, parms, putMarkup, type SafeHtml } from '../../../core/markup';
 import type { Reply } from '../../../core/reply';
-import { PagedScrollList, type PagedListState, type PageRequest } from '../../../core/ui/paged-list';
+import {
+  PagedScrollList,
+  type PagedListState,
+  type PageRequest,
+  pagingFields,
+} from '../../../core/ui/paged-list';
 
 /** Goods asked per page. */
 export const ACTIVITY_PAGE = 10;
@@ -21,10 +26,7 @@ export interface ActivityListFields extends PagedListState {
 }
 
 export const activityListFields = (): ActivityListFields => ({
-  _n: ACTIVITY_PAGE,
-  _y: 1,
-  _isnull: 0,
-  _s: false,
+  ...pagingFields(ACTIVITY_PAGE),
   toGoods: false,
 });
 

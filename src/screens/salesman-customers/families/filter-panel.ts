@@ -13,6 +13,7 @@ import { inputValue, setInput, setText, shown } from '../../../core/dom';
 import { dateRange, pickWheels, DATE_RANGE_WHEELS, type Wheel } from '../../../core/ui/range-picker';
 import { $M } from '../../../core/view-core';
 import { readSuggestions } from '../records';
+import { noText } from '../../../core/reply';
 
 /** The host's filter fields. */
 export interface FilterFields {
@@ -228,7 +229,7 @@ export class SalesmanFilterPanel {
       'findSalemanCustomer',
       [['findWord', word]],
       (a) => {
-        if (a.Text === null || a.Text === '') return t_s('路由异常！');
+        if (noText(a.Text)) return t_s('路由异常！');
         if (this.asked !== word) return;
         const r = readSuggestions(a.Text);
         if (r.kind !== 'read') return t_s('路由异常！');

@@ -11,7 +11,12 @@ import { loginPopup } from '../../../core/session';
 import { inputValue, setInput } from '../../../core/dom';
 import { isOnline } from '../../../core/connection';
 import { $M } from '../../../core/view-core';
-import { PagedScrollList, type PagedListState, type PageRequest } from '../../../core/ui/paged-list';
+import {
+  PagedScrollList,
+  type PagedListState,
+  type PageRequest,
+  pagingFields,
+} from '../../../core/ui/paged-list';
 import type { FormPair } from '../../../core/url';
 import { readSalesmanGoodsPage, type SalesmanGoodsPage } from '../records';
 
@@ -21,10 +26,7 @@ export const LIST_ID = 'search_qmz_list';
 /** The fields of a search screen. */
 export function searchFields() {
   return {
-    _y: 1,
-    count: 10,
-    _isnull: 0,
-    _s: false,
+    ...pagingFields(10),
     /** The last searched text; put back into the field on every showing. */
     word: '',
     /** False from opening the details until the next showing, which then keeps the list. */
@@ -84,7 +86,7 @@ export function searchList(o: SearchListOptions): SearchList {
   const list: PagedScrollList = new PagedScrollList({
     screenId: o.ID,
     state: () => o.state(),
-    pageSize: () => o.state().count,
+    pageSize: () => o.state()._n,
     listId: LIST_ID,
     emptyBlock: () => noResult(o.state().word),
     clearPageOne: 'request',
