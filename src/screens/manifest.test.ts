@@ -32,12 +32,17 @@ describe('the manifest', () => {
   });
 
   it('puts every screen of an area chunk under that area, and each chunk adds screens', async () => {
-    // A glob that finds no area would leave nothing to check: every folder with an area.ts is one.
-    const folders = readdirSync(SCREENS, { withFileTypes: true })
-      .filter((d) => d.isDirectory() && readdirSync(join(SCREENS, d.name)).includes('area.ts'))
-      .map((d) => d.name);
-    expect(folders.length).toBeGreaterThan(0);
-    expect(Object.keys(AREA_LOADERS).sort()).toEqual(folders.sort());
+    // A glob that finds no area would leave nothing to check: every folder with an area.ts is one, and
+    // so is every <name>.area.ts inside a folder.
+    const areaFiles = readdirSync(SCREENS, { withFileTypes: true })
+      .filter((d) => d.isDirectory())
+      .flatMap((d) =>
+        readdirSync(join(SCREENS, d.name)).flatMap((f) =>
+          f === 'area.ts' ? [d.name] : f.endsWith('.area.ts') ? [f.replace(/\.area\.ts$/, '')] : [],
+        ),
+      );
+    expect(areaFiles.length).toBeGreaterThan(0);
+    expect(Object.keys(AREA_LOADERS).sort()).toEqual(areaFiles.sort());
     for (const [area, ids] of await screensByArea()) {
       expect(ids.length, area).toBeGreaterThan(0);
       expect(ids.map((id) => [id, entries[id]?.area])).toEqual(ids.map((id) => [id, area]));

@@ -20,20 +20,23 @@ export interface GoodsListHandOff {
   lable?: string;
 }
 
-let receiver: ((h: GoodsListHandOff) => void) | null = null;
-let waiting: GoodsListHandOff[] = [];
+/** The list's taker once its code has run, and the hand-offs that came before it. */
+const handOffs: { receiver: ((h: GoodsListHandOff) => void) | null; waiting: GoodsListHandOff[] } = {
+  receiver: null,
+  waiting: [],
+};
 
 /** Sets fields of the goods list's query without opening it (its next showing reads them). */
 export function handToGoodsList(h: GoodsListHandOff): void {
-  if (receiver) receiver(h);
-  else waiting.push({ ...h });
+  if (handOffs.receiver) handOffs.receiver(h);
+  else handOffs.waiting.push({ ...h });
 }
 
 /** The goods list takes its hand-offs: first those that waited for it, then each as it comes. */
 export function receiveGoodsListHandOffs(take: (h: GoodsListHandOff) => void): void {
-  receiver = take;
-  const held = waiting;
-  waiting = [];
+  handOffs.receiver = take;
+  const held = handOffs.waiting;
+  handOffs.waiting = [];
   for (const h of held) take(h);
 }
 
