@@ -495,7 +495,6 @@ const WORD_READERS: Partial<Record<CaseName, readonly string[]>> = {
     'product/list-records readDemandList',
   ],
   'the session word "login"': [
-    'account/records readPersonalSummary',
     'account/records readSmsSent',
     'cart/checkout-records readCouponUse',
     'cart/checkout-records readPreview',
@@ -550,10 +549,8 @@ const WORD_READERS: Partial<Record<CaseName, readonly string[]>> = {
     'salesman-customers/records readSalesmanOrders',
     'salesman-ordering/records readGateAnswer',
     'salesman-ordering/records readSalesmanGoodsPage',
-    'salesman-ordering/records readSalesmanHome',
   ],
   'the session word "offline"': [
-    'account/records readPersonalSummary',
     'distributor/records readAgreement',
     'distributor/records readCash',
     'distributor/records readCommission',
@@ -565,7 +562,6 @@ const WORD_READERS: Partial<Record<CaseName, readonly string[]>> = {
     'distributor/records readPeriod',
     'distributor/records readStateText',
     'payment/records readDirectState',
-    'salesman-ordering/records readSalesmanHome',
   ],
 };
 
