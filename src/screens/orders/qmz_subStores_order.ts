@@ -10,7 +10,7 @@ import { fieldText } from '../../core/fields';
 import { isFrom } from '../../core/labels';
 import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
 import { NO_ANSWER, t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { post, POST_LIMIT } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
 import { PagedScrollList, type PageRequest, type PagedListState } from '../../core/ui/paged-list';
@@ -284,7 +284,6 @@ function clearFilters(): void {
 // ---- the audit ------------------------------------------------------------------------------------
 
 function audit(t: TapArg, type: 'pass' | 'reject', orderNum: string, reason: string): void {
-  const release = t.hold();
   post(
     'auditSubStoresOrder',
     [
@@ -293,7 +292,6 @@ function audit(t: TapArg, type: 'pass' | 'reject', orderNum: string, reason: str
       ['reason', reason],
     ],
     ({ Text: text }) => {
-      release();
       if (text === null || text.trim() === '' || text.trim() === 'null') return t_s('路由超时!');
       const r = readStateMsg(text);
       if (r.kind !== 'read') return;
@@ -305,6 +303,8 @@ function audit(t: TapArg, type: 'pass' | 'reject', orderNum: string, reason: str
       }
       reload();
     },
+    POST_LIMIT,
+    { hold: t },
   );
 }
 

@@ -184,12 +184,10 @@ export const qmz_accounts_payable = defineScreen(
       if (m.orderList.length === 0) return t_s('请勾选付款出库单');
       if (m.orderList.length > MAX_NOTES) return t_s('勾选付款出库单数量不能超过15条');
       const chosen = m.orderList;
-      const release = t.hold();
       post(
         'check_pay_outbound',
         [['o', JSON.stringify(chosen)]],
         (a) => {
-          release();
           const r = readStateMsg(a.Text);
           if (r.kind !== 'read') return;
           const v = r.value;
@@ -198,6 +196,7 @@ export const qmz_accounts_payable = defineScreen(
           t_s(v.data);
         },
         10_000,
+        { hold: t },
       );
     },
   },

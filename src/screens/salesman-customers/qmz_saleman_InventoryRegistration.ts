@@ -226,7 +226,6 @@ export const qmz_saleman_InventoryRegistration = defineScreen(
       if (m.userid === '') return t_s(NO_CUSTOMER);
       const d = entries();
       if (d.length === 0) return t_s('请勾选商品');
-      const release = t.hold();
       post(
         'delSalesManStockGoods',
         [
@@ -234,7 +233,6 @@ export const qmz_saleman_InventoryRegistration = defineScreen(
           ['userid', m.userid],
         ],
         (a) => {
-          release();
           const r = readStateMsg(a.Text);
           if (r.kind !== 'read') return;
           const v = r.value;
@@ -246,6 +244,7 @@ export const qmz_saleman_InventoryRegistration = defineScreen(
           if (v.data !== '') t_s(v.data);
         },
         10_000,
+        { hold: t },
       );
     },
     addIrGoods: () => Open('qmz_saleman_goodsList', { userid: qmz_saleman_InventoryRegistration.userid }),

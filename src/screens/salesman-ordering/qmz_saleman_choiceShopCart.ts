@@ -78,12 +78,10 @@ export const qmz_saleman_choiceShopCart = defineScreen(
     chooseUser: (t: TapArg) => {
       const khid = t.parms['khid'] ?? '';
       if (khid === '') return;
-      const release = t.hold();
       post(
         'choiceChoose_app',
         [['khid', khid]],
         (a) => {
-          release();
           const r = readStateReply(a.Text);
           if (r.kind !== 'read') return t_s(NO_ANSWER);
           if (r.value.state === 'login') return loginPopup();
@@ -91,6 +89,7 @@ export const qmz_saleman_choiceShopCart = defineScreen(
           t_s('选择采购商失败');
         },
         10_000,
+        { hold: t },
       );
     },
   },

@@ -161,7 +161,6 @@ function selectNowUser(): void {
 function addToCart(p: Parms, quantity: string, t: TapArg): void {
   const no = salesmanRefusal(p, false);
   if (no !== null) return t_s(no);
-  const release = t.hold();
   post(
     'AddGuc_app_saleman',
     [
@@ -169,10 +168,10 @@ function addToCart(p: Parms, quantity: string, t: TapArg): void {
       ['id', p['txtid'] ?? ''],
     ],
     (a) => {
-      release();
       const r = readStateReply(a.Text);
       if (r.kind === 'read') t_s(addToast(r.value));
     },
     10_000,
+    { hold: t },
   );
 }
