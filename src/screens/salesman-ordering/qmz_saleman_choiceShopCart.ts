@@ -7,7 +7,7 @@ import { html, parms, putMarkup } from '../../core/markup';
 import { NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { loginPopup } from '../../core/session';
+import { askSignIn } from '../../core/sign-in-question';
 import { refoot_saleman } from '../../core/tabbar';
 import { $M, Open } from '../../core/view-core';
 import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
@@ -84,12 +84,11 @@ export const qmz_saleman_choiceShopCart = defineScreen(
         (a) => {
           const r = readStateReply(a.Text);
           if (r.kind !== 'read') return t_s(NO_ANSWER);
-          if (r.value.state === 'login') return loginPopup();
           if (r.value.state === 'ok') return Open('qmz_saleman_shopCart');
           t_s('选择采购商失败');
         },
         10_000,
-        { hold: t },
+        { hold: t, signedOut: 'ask' },
       );
     },
   },
@@ -110,10 +109,6 @@ function addUserList(req: PageRequest): void {
       // A reply that cannot be read leaves the rows; paging stays off until the next showing.
       if (r.kind !== 'read') return list.settled(req);
       const v = r.value;
-      if (v.state === 'login') {
-        list.settled(req);
-        return loginPopup();
-      }
       if (v.state !== 'ok') {
         list.settled(req);
         t_s('加载数据异常');
@@ -124,5 +119,12 @@ function addUserList(req: PageRequest): void {
       list.rows(req, html`${v.owners.map(ownerRow)}`, v.owners.length);
     },
     10_000,
+    {
+      signedOut: () => {
+        if (!list.isCurrent(req)) return;
+        list.settled(req);
+        askSignIn('home');
+      },
+    },
   );
 }

@@ -11,6 +11,7 @@ import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type Parms, type TapArg } from '../../core/registry';
 import { loginPopup } from '../../core/session';
+import { askSignIn } from '../../core/sign-in-question';
 import { inputValue } from '../../core/dom';
 import { $M, Open, togoback_ywy } from '../../core/view-core';
 import { addToast, readHeldCustomer, readStateReply } from './records';
@@ -139,7 +140,6 @@ function selectNowUser(): void {
       const r = readHeldCustomer(a.Text);
       if (r.kind !== 'read' || r.value.state === 'err') return t_s('代客下单异常');
       const v = r.value;
-      if (v.state === 'login') return loginPopup();
       if (v.state === 'no user') {
         t_s('请选择客户');
         drawBar('');
@@ -154,6 +154,11 @@ function selectNowUser(): void {
       }
     },
     10_000,
+    {
+      signedOut: () => {
+        if (n === qmz_saleman_searchGoods.readBack) askSignIn('home');
+      },
+    },
   );
 }
 
