@@ -538,7 +538,6 @@ const WORD_READERS: Partial<Record<CaseName, readonly string[]>> = {
     'product/list-records readFavourites',
     'product/records readCollectReply',
     'promotions/records readActivityPreview',
-    'promotions/records readClaim',
     'promotions/records readRedemptionAdd',
     'promotions/records readRedemptionRule',
     'promotions/records readUserCoupons',
