@@ -504,7 +504,6 @@ const WORD_READERS: Partial<Record<CaseName, readonly string[]>> = {
     'cart/records readCartLoad',
     'cart/records readLoginOrObject',
     'catalogue/home-records readClaim',
-    'catalogue/records readArrivalNotice',
     'distributor/records readAgreement',
     'distributor/records readCash',
     'distributor/records readCommission',
