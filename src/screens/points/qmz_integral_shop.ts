@@ -8,7 +8,6 @@ import { html, parms, type SafeHtml } from '../../core/markup';
 import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
 import { post, POST_LIMIT } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { askSignIn } from '../../core/sign-in-question';
 import { inputValue, setInput, shown } from '../../core/dom';
 import { showStock, showStockMsg, yhqzh, yhqzh1 } from '../../core/labels';
 import { readNumber } from '../../core/money';
@@ -147,14 +146,12 @@ const goods: PagedScrollList = new PagedScrollList({
       ({ Text }) => {
         const r = readPointsGoods(Text);
         goods.reply(req, r, (v) => {
-          if (v.word === 'login') {
-            goods.settled(req);
-            return askSignIn('home');
-          }
           if (v.word !== undefined) return goods.noData(req);
           goods.rows(req, html`${v.value.map(goodsRow)}`, v.value.length);
         });
       },
+      POST_LIMIT,
+      { signedOut: goods.signedOut(req) },
     ),
 });
 
@@ -202,11 +199,10 @@ function addToCart(spid: string, xl: string, jg: string, from?: TapArg): void {
       if (r.kind !== 'read') return t_s(NO_ANSWER);
       const v = r.value;
       if (v.state === 'ok') return t_s('添加成功');
-      if (v.state === 'login') return askSignIn('home');
       t_s(v.msg + showStock(G._stockDisplayType, v.spkc));
     },
     POST_LIMIT,
-    { hold: from },
+    { hold: from, signedOut: 'ask' },
   );
 }
 
@@ -224,13 +220,12 @@ function exchangeCoupon(t: TapArg): void {
       const r = readCouponExchange(Text);
       if (r.kind !== 'read') return t_s(NO_ANSWER);
       const v = r.value;
-      if (v.word === 'login') return askSignIn('home');
       if (v.word !== undefined) return t_s(COUPON_REFUSALS[v.word] ?? '兑换失败!');
       if (v.value.done)
         MsgBox.Confirm({ title: '兑换成功提示', msg: '兑换成功，去购物？' }, () => Open('qmz_list'));
     },
     POST_LIMIT,
-    { hold: t },
+    { hold: t, signedOut: 'ask' },
   );
 }
 

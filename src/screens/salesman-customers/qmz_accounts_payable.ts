@@ -10,7 +10,7 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open } from '../../core/view-core';
 import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
-import { drawWorded, pageSignedOut } from './worded-page';
+import { drawWorded } from './worded-page';
 import { readPayablePage, readStateMsg, yuan, type PayableNote } from './outreach-records';
 import { allTicked, tick, TICK_OFF, toggleAll, toggleOwn } from './ticks';
 
@@ -114,7 +114,7 @@ function addorder(req: PageRequest): void {
       drawWorded(list, req, readPayablePage(a.Text), (n) => noteRow(n, unpaid, now));
     },
     10_000,
-    { ownIndicator: true, signedOut: pageSignedOut(list, req) },
+    { ownIndicator: true, signedOut: list.signedOut(req) },
   );
 }
 

@@ -11,7 +11,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { inputValue, setInput } from '../../core/dom';
 import { $M, Open } from '../../core/view-core';
 import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
-import { drawWorded, pageSignedOut } from './worded-page';
+import { drawWorded } from './worded-page';
 import { DIALOG_ID, FIELD_ID, openQuantityDialog } from '../catalogue/families/quantity-stepper';
 import { readStateMsg, readStockGoods, type StockGoods } from './outreach-records';
 import { TICK_OFF, isTicked, tick, toggleAll, toggleOwn } from './ticks';
@@ -101,7 +101,7 @@ function addRegisterGoodsList(req: PageRequest): void {
     ],
     (a) => drawWorded(list, req, readStockGoods(a.Text), row),
     10_000,
-    { ownIndicator: req.page > 1, signedOut: pageSignedOut(list, req, clearSearch) },
+    { ownIndicator: req.page > 1, signedOut: list.signedOut(req, clearSearch) },
   );
 }
 

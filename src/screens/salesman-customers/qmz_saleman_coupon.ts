@@ -8,7 +8,6 @@ import { html, ownUrl, parms, putMarkup, type SafeHtml } from '../../core/markup
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { pageSignedOut } from './worded-page';
 import { $M, Open, togoback } from '../../core/view-core';
 import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import { readGivableCoupons, type GivableCoupon } from './outreach-records';
@@ -102,7 +101,7 @@ function addCoupon(req: PageRequest): void {
       list.rows(req, html`${v.coupons.map((c) => couponCard(c, givable))}`, v.coupons.length);
     },
     10_000,
-    { ownIndicator: req.page > 1, signedOut: pageSignedOut(list, req) },
+    { ownIndicator: req.page > 1, signedOut: list.signedOut(req) },
   );
 }
 

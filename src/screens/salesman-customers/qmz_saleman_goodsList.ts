@@ -11,7 +11,7 @@ import { loginPopup } from '../../core/session';
 import { inputValue, setInput } from '../../core/dom';
 import { $M, Open } from '../../core/view-core';
 import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
-import { drawWorded, pageSignedOut } from './worded-page';
+import { drawWorded } from './worded-page';
 import { goodsPicture } from '../catalogue/families/goods-row';
 import { readStateMsg, readStockGoods, type StockGoods } from './outreach-records';
 import { searchHeader } from './title-bar';
@@ -74,7 +74,7 @@ function addGoodsList(req: PageRequest): void {
     ],
     (a) => drawWorded(list, req, readStockGoods(a.Text), row),
     10_000,
-    { ownIndicator: req.page > 1, signedOut: pageSignedOut(list, req, clearSearch) },
+    { ownIndicator: req.page > 1, signedOut: list.signedOut(req, clearSearch) },
   );
 }
 

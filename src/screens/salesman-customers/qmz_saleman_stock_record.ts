@@ -10,7 +10,7 @@ import { defineScreen } from '../../core/registry';
 import { inputValue, setInput, setText } from '../../core/dom';
 import { $M, Open } from '../../core/view-core';
 import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
-import { drawWorded, pageSignedOut } from './worded-page';
+import { drawWorded } from './worded-page';
 import { goodsPicture } from '../catalogue/families/goods-row';
 import { readStockRecords, type StockEntry } from './outreach-records';
 
@@ -98,7 +98,7 @@ function addRecordList(req: PageRequest): void {
     ],
     (a) => drawWorded(list, req, readStockRecords(a.Text), recordRow),
     10_000,
-    { ownIndicator: req.page > 1, signedOut: pageSignedOut(list, req) },
+    { ownIndicator: req.page > 1, signedOut: list.signedOut(req) },
   );
 }
 

@@ -1,22 +1,11 @@
 /**
  * The handling of a page reply that is a bare word ("0", "err") or the rows: no reply keeps the list
  * as it was, silently, and pages no further until page 1; a word ends the list; rows are drawn. The
- * page's post answers "login" with `pageSignedOut`.
+ * page's post answers "login" with `list.signedOut(req)`.
  */
 import { html, type SafeHtml } from '../../core/markup';
 import type { Reply, Worded } from '../../core/reply';
-import { askSignIn } from '../../core/sign-in-question';
 import type { PagedScrollList, PageRequest } from '../../core/ui/paged-list';
-
-/** The post's answer to "login" for the page `req`: the page settles, `then` runs (such as emptying a search field), and the sign-in is asked. */
-export function pageSignedOut(list: PagedScrollList, req: PageRequest, then?: () => void): () => void {
-  return () => {
-    if (!list.isCurrent(req)) return;
-    list.settled(req);
-    then?.();
-    askSignIn('home');
-  };
-}
 
 export function drawWorded<T>(
   list: PagedScrollList,

@@ -7,7 +7,6 @@ import { html, parms, putMarkup } from '../../core/markup';
 import { NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { askSignIn } from '../../core/sign-in-question';
 import { refoot_saleman } from '../../core/tabbar';
 import { $M, Open } from '../../core/view-core';
 import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
@@ -119,12 +118,6 @@ function addUserList(req: PageRequest): void {
       list.rows(req, html`${v.owners.map(ownerRow)}`, v.owners.length);
     },
     10_000,
-    {
-      signedOut: () => {
-        if (!list.isCurrent(req)) return;
-        list.settled(req);
-        askSignIn('home');
-      },
-    },
+    { signedOut: list.signedOut(req) },
   );
 }
