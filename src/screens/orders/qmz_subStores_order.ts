@@ -168,16 +168,12 @@ function load(req: PageRequest): void {
     q.pairs(req.page),
     ({ Text: text }) =>
       list.reply(req, readSubStoreOrders(text), (v) => {
-        if (v.word === 'login') {
-          list.settled(req);
-          return askSignIn('home');
-        }
         if (v.word === '0' || !v.value) return list.noData(req);
         if (v.value.paymentKey) qmz_subStores_order.isPaymentKey = true;
         list.rows(req, html`${v.value.rows.map((o) => row(o, refunds))}`, v.value.rows.length);
       }),
     undefined,
-    { ownIndicator: req.page > 1 },
+    { ownIndicator: req.page > 1, signedOut: list.signedOut(req) },
   );
 }
 
