@@ -540,7 +540,6 @@ const WORD_READERS: Partial<Record<CaseName, readonly string[]>> = {
     'promotions/records readRedemptionAdd',
     'promotions/records readRedemptionRule',
     'promotions/records readUserCoupons',
-    'salesman-customers/records readSalesmanOrders',
     'salesman-ordering/records readGateAnswer',
     'salesman-ordering/records readSalesmanGoodsPage',
   ],

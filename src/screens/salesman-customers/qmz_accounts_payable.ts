@@ -192,11 +192,10 @@ export const qmz_accounts_payable = defineScreen(
           if (r.kind !== 'read') return;
           const v = r.value;
           if (v.state === 'success') return Open('qmz_outbound_pay', { outbound_id: chosen });
-          if (v.state === 'login') return t_s('账号已失效，请重新登录');
           t_s(v.data);
         },
         10_000,
-        { hold: t },
+        { hold: t, signedOut: () => t_s('账号已失效，请重新登录') },
       );
     },
   },

@@ -7,7 +7,6 @@ import { html, parms, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { loginPopup } from '../../core/session';
 import { inputValue, setInput } from '../../core/dom';
 import { $M, Open } from '../../core/view-core';
 import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
@@ -121,9 +120,9 @@ export const qmz_saleman_goodsList = defineScreen(
           const v = r.value;
           if (v.state === 'ok') t_s(v.data);
           else if (v.state === 'err') t_s('添加失败');
-          else if (v.state === 'login') loginPopup();
         },
         10_000,
+        { signedOut: 'ask' },
       );
     },
   },
