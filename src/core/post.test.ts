@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { post } from './post';
+import { plainTap } from './registry';
+import { leaveHolds } from './tap-lock';
+import { resetToasts } from './msg';
 import { encodeValue, formText, unencoded } from './url';
 import { G } from './globals';
 import { nav } from './view-core';
@@ -124,7 +127,10 @@ describe('post', () => {
 
 describe('a bare "login" answered by post', () => {
   const dialog = () => document.getElementById('mb_box')?.textContent ?? '';
-  beforeEach(() => document.body.replaceChildren());
+  beforeEach(() => {
+    document.body.replaceChildren();
+    resetToasts();
+  });
 
   it.each([
     ['ask', true],
@@ -143,6 +149,34 @@ describe('a bare "login" answered by post', () => {
     },
   );
 
+  it.each([
+    ['{"state":"login"}', 1, ''],
+    ['{"state":"offline","msg":"x"}', 0, 'qt_out_app'],
+    [' offline', 0, 'qt_out_app'],
+  ])('%s is a session word too: the callback never runs', async (text, asked, next) => {
+    const own = vi.fn();
+    post('p', [], cb, 10000, { signedOut: own });
+    await vi.advanceTimersByTimeAsync(32);
+    fake.last().respond(200, text);
+    await vi.advanceTimersByTimeAsync(32);
+    expect(calls).toHaveLength(0);
+    expect(own).toHaveBeenCalledTimes(asked);
+    expect(fake.last().url).toBe(G._Vajax + (next || 'p'));
+    expect(document.body.textContent.includes('账号已下线，请重新登录')).toBe(next !== '');
+  });
+
+  it('"ignore" drops "offline" as well, and without `signedOut` the callback reads every word', async () => {
+    post('p', [], cb, 10000, { signedOut: 'ignore' });
+    await vi.advanceTimersByTimeAsync(32);
+    fake.last().respond(200, 'offline');
+    post('p', [], cb);
+    await vi.advanceTimersByTimeAsync(32);
+    fake.last().respond(200, '{"state":"login"}');
+    await vi.advanceTimersByTimeAsync(32);
+    expect(fake.last().url).toBe(G._Vajax + 'p');
+    expect(calls.map((a) => a.Text)).toEqual(['{"state":"login"}']);
+  });
+
   it("the screen's own answer runs instead of the callback; other replies reach the callback", async () => {
     const own = vi.fn();
     post('p', [], cb, 10000, { signedOut: own });
@@ -153,5 +187,49 @@ describe('a bare "login" answered by post', () => {
     fake.last().respond(200, 'logins');
     expect(own).toHaveBeenCalledOnce();
     expect(calls.map((a) => a.Text)).toEqual(['logins']);
+  });
+});
+
+describe('a post that holds its tap', () => {
+  const held = () => {
+    const release = vi.fn();
+    return { release, tap: plainTap({}, { hold: () => release }) };
+  };
+  const order: string[] = [];
+  beforeEach(() => {
+    order.length = 0;
+    document.body.replaceChildren();
+  });
+
+  it.each([
+    ['a reply', (f: FakeTransport) => f.last().respond(200, '1'), ['release', 'callback']],
+    ['the time limit', () => vi.advanceTimersByTimeAsync(10_000), ['release', 'callback']],
+    ['a session word', (f: FakeTransport) => f.last().respond(200, 'login'), ['release']],
+  ] as const)('frees the lock once, before the callback, on %s', async (_, road, seen) => {
+    const { release, tap } = held();
+    release.mockImplementation(() => order.push('release'));
+    post('p', [], () => order.push('callback'), 10000, { hold: tap, signedOut: 'ask' });
+    await vi.advanceTimersByTimeAsync(32);
+    await road(fake);
+    leaveHolds('');
+    expect(order).toEqual(seen);
+  });
+
+  it('frees the lock when the screen that posted is left, and once only', async () => {
+    nav.currentHtml = 'qmz_a';
+    const a = held();
+    const b = held();
+    post('p', [], cb, 10000, { hold: a.tap });
+    nav.currentHtml = 'qmz_b';
+    post('p', [], cb, 10000, { hold: b.tap });
+    await vi.advanceTimersByTimeAsync(64);
+    expect(a.release).not.toHaveBeenCalled();
+    leaveHolds('qmz_a');
+    leaveHolds('qmz_a');
+    expect(a.release).toHaveBeenCalledOnce();
+    expect(b.release).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(a.release).toHaveBeenCalledOnce();
+    expect(b.release).toHaveBeenCalledOnce();
   });
 });

@@ -5,8 +5,12 @@
 import { G } from './globals';
 import { Vajax, type AjaxCallback } from './vajax';
 import { formText, type FormPair } from './url';
-import { isWord } from './reply';
+import { sessionWord } from './reply';
 import { askSignIn } from './sign-in-question';
+import type { TapArg } from './registry';
+import { freeOnLeave } from './tap-lock';
+import { nav } from './view-core';
+import { wentOffline } from './session';
 
 /** The time limit of most requests, in milliseconds. */
 export const POST_LIMIT = 10_000;
@@ -17,21 +21,30 @@ export interface PostOptions {
   /** The network indicator stays up after the callback. Default false. */
   keepIndicator?: boolean;
   /**
-   * What a bare "login" reply does, answered here instead of by the callback: "ask" asks whether to
-   * sign in ("取消" opens the home page), "ask-stay" asks and stays on "取消", "ignore" drops the
-   * reply, a function is the screen's own answer. Default: the callback reads "login" itself.
+   * What a reply that says "login" (bare, or as the `state` of a JSON object) does, answered here
+   * instead of by the callback: "ask" asks whether to sign in ("取消" opens the home page), "ask-stay"
+   * asks and stays on "取消", "ignore" drops the reply, a function is the screen's own answer. A reply
+   * that says "offline" then ends the session (`wentOffline`), but under "ignore". Default: the
+   * callback reads the reply whatever it says.
    */
   signedOut?: SignedOut;
-  /** Frees the tap lock the request holds when `signedOut` answers the reply (the callback does not run). */
+  /** Runs when `signedOut` answers the reply (the callback does not run). */
   release?: () => void;
+  /**
+   * The tap that posted keeps its lock until the reply: it is freed before the callback on every
+   * road (reply, time-out, signed out), and when the screen that posted is left.
+   */
+  hold?: TapArg;
 }
 
 export type SignedOut = 'ask' | 'ask-stay' | 'ignore' | (() => void);
 
-function answerSignedOut(s: SignedOut): void {
-  if (s === 'ask') askSignIn('home');
+function answerSignedOut(s: SignedOut, word: 'login' | 'offline'): void {
+  if (s === 'ignore') return;
+  if (word === 'offline') wentOffline();
+  else if (s === 'ask') askSignIn('home');
   else if (s === 'ask-stay') askSignIn('stay');
-  else if (typeof s === 'function') s();
+  else s();
 }
 
 /**
@@ -46,14 +59,14 @@ export function post(
   opts: PostOptions = {},
 ): void {
   const signedOut = opts.signedOut;
-  const cb: AjaxCallback =
-    signedOut === undefined
-      ? callback
-      : (a) => {
-          if (!isWord(a.Text, 'login')) return callback(a);
-          opts.release?.();
-          answerSignedOut(signedOut);
-        };
+  const held = opts.hold && freeOnLeave(nav.currentHtml, opts.hold.hold());
+  const cb: AjaxCallback = (a) => {
+    held?.();
+    const word = signedOut === undefined ? undefined : sessionWord(a.Text);
+    if (signedOut === undefined || word === undefined) return callback(a);
+    opts.release?.();
+    answerSignedOut(signedOut, word);
+  };
   Vajax.send(
     'post',
     G._Vajax + endpoint,

@@ -9,8 +9,9 @@ import { entryOf, linkNames } from './areas';
 /**
  * The element a tap handler receives: the tapped element with everything it carries, plus the
  * parsed `parms` attribute and `hold`. The one-handler lock is freed when the handler returns; a
- * handler that waits on a reply takes `const release = t.hold()` and calls `release` on every road
- * of the reply. Code may also call a handler with a plain record (`plainTap`), whose `hold` carries
+ * handler that waits on a reply posts with `{ hold: t }` (the post frees the lock on every road of
+ * the reply); one that waits on a dialog or the clipboard takes `const release = t.hold()` and calls
+ * `release` itself. Code may also call a handler with a plain record (`plainTap`), whose `hold` carries
  * the lock of the tap that made it, if any.
  */
 export type Parms = Readonly<Record<string, string>>;

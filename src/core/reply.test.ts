@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readArray, readJson, readObject, readWord } from './reply';
+import { readArray, readJson, readObject, readWord, sessionWord } from './reply';
 
 describe('the readers every endpoint reader is built of', () => {
   // [text, readJson, readObject, readArray]
@@ -28,5 +28,25 @@ describe('readWord', () => {
     [null, { kind: 'timeout' }],
   ])('%j reads as %j', (text, out) => {
     expect(readWord(text, words, readObject)).toEqual(out);
+  });
+});
+
+describe('sessionWord', () => {
+  it.each([
+    ['login', 'login'],
+    [' offline\n', 'offline'],
+    ['{"state":"login","msg":"请登录"}', 'login'],
+    ['{ "state" : "offline" }', 'offline'],
+    // Not the object's own state, not a session word, or no object at all.
+    ['{"data":{"state":"login"}}', undefined],
+    ['[{"state":"login"}]', undefined],
+    ['{"state":"login"', undefined],
+    ['{"state":"Y"}', undefined],
+    ['"login"', undefined],
+    ['logins', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('%j names %j', (text, word) => {
+    expect(sessionWord(text)).toBe(word);
   });
 });

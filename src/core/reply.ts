@@ -127,3 +127,23 @@ export function readWord<W extends string, T>(
 export function isWord(text: string | null, word: string): boolean {
   return text !== null && text.trim() === word;
 }
+
+/** The mall's words for a session that is over: nobody is signed in, or the account was put offline. */
+export type SessionWord = 'login' | 'offline';
+
+const SESSION_STATE = /"state"\s*:\s*"(?:login|offline)"/;
+
+/**
+ * The one reading of the session words, whatever the endpoint: the bare word (blanks around it
+ * dropped), or a JSON object whose own `state` is the word. Any other reply names none.
+ */
+export function sessionWord(text: string | null): SessionWord | undefined {
+  if (text === null) return undefined;
+  const bare = text.trim();
+  if (bare === 'login' || bare === 'offline') return bare;
+  // Most replies never name a state: they are not parsed a second time.
+  if (!SESSION_STATE.test(text)) return undefined;
+  const r = readObject(text);
+  const state = r.kind === 'read' ? r.value['state'] : undefined;
+  return state === 'login' || state === 'offline' ? state : undefined;
+}

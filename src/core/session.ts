@@ -11,6 +11,7 @@ import { redrawForNewSession, Open, openRole } from './view-core';
 import { screenFor } from './areas';
 import type { ScreenId } from './handoff';
 import { val_isnull } from './values';
+import { t_s } from './msg';
 
 export const SESSION_POLL_MS = 180_000;
 
@@ -88,6 +89,12 @@ export function outUser(backHome = false, how: SessionEnd = {}): void {
   post('qt_out_app', [], (a) => {
     if (a.Text === '1') endSession(backHome, how);
   });
+}
+
+/** A reply said "offline": the account was put offline elsewhere, and the session ends. */
+export function wentOffline(): void {
+  t_s('账号已下线，请重新登录');
+  outUser();
 }
 
 export interface OfflineState {

@@ -7,7 +7,7 @@
 import { getScreen, screenIds, screenMarkup, type FrameworkFields, type TapArg } from './registry';
 import { awaitsSheets, entryOf, loadArea, screenFor, type ScreenRole } from './areas';
 import type { HandOff, OpenOptions, ScreenId } from './handoff';
-import { qjaa } from './tap-lock';
+import { leaveHolds, qjaa } from './tap-lock';
 import { BUYER, SALESMAN } from './tab-items';
 import { cs, scale, X_x } from './scale';
 import { putMarkup, raw } from './markup';
@@ -212,6 +212,7 @@ function freshForSession(m: Screen, forward: boolean): void {
 function saveAndRemove(m: Screen): void {
   const live = $M(m.ID);
   m.html_state = false;
+  leaveHolds(m.ID);
   if (!live) return;
   live.remove();
   // The resize handler may have shrunk the holder for the keyboard; it comes back view-sized.

@@ -23,7 +23,10 @@ type CaseName =
   | 'JSON null'
   | 'a JSON text'
   | 'a JSON flag'
-  | 'the other container';
+  | 'the other container'
+  | 'the session word "login"'
+  | 'the session word "offline"'
+  | '"login" as the state of a record';
 
 interface Variant {
   shape: Shape;
@@ -478,7 +481,82 @@ const CASES: readonly [CaseName, string | null | ((shape: Shape) => string), Tag
   ['a JSON text', '"ok"', 'unreadable', true],
   ['a JSON flag', 'true', 'unreadable', true],
   ['the other container', otherShape, 'unreadable', true],
+  // `post` answers the session words before any reader (its `signedOut`): a reader reads them as any
+  // other reply of the endpoint, but those below, whose screens still read the word themselves.
+  ['the session word "login"', 'login', 'unreadable', false],
+  ['the session word "offline"', ' offline', 'unreadable', false],
+  ['"login" as the state of a record', '{"state":"login"}', 'read', true],
 ];
+
+/** The readers that read a session word, or any bare word, as a reply of their own. */
+const WORD_READERS: Partial<Record<CaseName, readonly string[]>> = {
+  '"login" as the state of a record': [
+    'catalogue/zone-records readTopicZone',
+    'product/list-records readDemandList',
+  ],
+  'the session word "login"': [
+    'account/records readSmsSent',
+    'cart/checkout-records readCouponUse',
+    'cart/checkout-records readPreview',
+    'cart/families/cart-helpers readCartReply',
+    'cart/quick-order-records readQuickSearch',
+    'cart/records readBareReply',
+    'cart/records readCartLoad',
+    'cart/records readLoginOrObject',
+    'catalogue/home-records readClaim',
+    'distributor/records readAgreement',
+    'distributor/records readCash',
+    'distributor/records readCommission',
+    'distributor/records readDistributorMain',
+    'distributor/records readDownline',
+    'distributor/records readInvitation',
+    'distributor/records readLedgerPage',
+    'distributor/records readOrderPage',
+    'distributor/records readPeriod',
+    'distributor/records readStateText',
+    'orders/records readCancelReply',
+    'orders/records readOrderAction',
+    'orders/records readOrderList',
+    'orders/refund-records readRefundDetail',
+    'orders/refund-records readRefundRows',
+    'orders/substore-records readSubStoreOrders',
+    'payment/records readDirectState',
+    'payment/records readLedger',
+    'payment/records readOutboundDetails',
+    'payment/records readOutboundList',
+    'payment/records readOutboundPayStart',
+    'payment/records readRechargeReply',
+    'payment/records readVouchers',
+    'payment/records readWalletBalance',
+    'points/records readCouponExchange',
+    'points/records readExchangeCart',
+    'points/records readExchangeOrders',
+    'points/records readOlderLedger',
+    'points/records readPointsGoods',
+    'product/list-records readComboAdd',
+    'product/list-records readFavourites',
+    'product/records readCollectReply',
+    'promotions/records readActivityPreview',
+    'promotions/records readRedemptionAdd',
+    'promotions/records readRedemptionRule',
+    'promotions/records readUserCoupons',
+    'salesman-ordering/records readGateAnswer',
+    'salesman-ordering/records readSalesmanGoodsPage',
+  ],
+  'the session word "offline"': [
+    'distributor/records readAgreement',
+    'distributor/records readCash',
+    'distributor/records readCommission',
+    'distributor/records readDistributorMain',
+    'distributor/records readDownline',
+    'distributor/records readInvitation',
+    'distributor/records readLedgerPage',
+    'distributor/records readOrderPage',
+    'distributor/records readPeriod',
+    'distributor/records readStateText',
+    'payment/records readDirectState',
+  ],
+};
 
 describe('every reader gives the same tag for the same failed reply', () => {
   it.each(CASES)('%s', (name, input, tag, shaped) => {
@@ -486,9 +564,12 @@ describe('every reader gives the same tag for the same failed reply', () => {
       if (shape === 'text' && input !== null) return false;
       if (shaped && shape === 'any') return false;
       const text = typeof input === 'function' ? input(shape) : input;
+      // A state record is read as the records of the reader's own shape are.
+      if (text === '{"state":"login"}')
+        return shape === 'object' && tagOf(read(text)) !== tagOf(read('{"state":"ok"}'));
       return tagOf(read(text)) !== (own[name] ?? tag);
     }).map(({ name: n }) => n);
-    expect(wrong).toEqual([]);
+    expect(wrong).toEqual(WORD_READERS[name] ?? []);
   });
 
   it('and reads a reply of its own shape', () => {

@@ -16,6 +16,7 @@ import { nav } from '../view-core';
 import type { ScrollArea } from '../scroll';
 import { NO_ANSWER, t_s } from '../msg';
 import type { Reply } from '../reply';
+import { askSignIn } from '../sign-in-question';
 import { recheckFloats } from './floats';
 
 /** The paging fields of a list screen's module. */
@@ -266,6 +267,20 @@ export class PagedScrollList {
   }
 
   /** The request is over without changing the list (a sign-in question, say). */
+  /**
+   * The answer of a page's post to "login" (its `signedOut`): the page settles while it is the one
+   * asked for, `then` runs (such as emptying a search field), and the sign-in is asked ("取消" opens
+   * the home page).
+   */
+  signedOut(req: PageRequest, then?: () => void): () => void {
+    return () => {
+      if (!this.isCurrent(req)) return;
+      this.settled(req);
+      then?.();
+      askSignIn('home');
+    };
+  }
+
   settled(req: PageRequest): void {
     if (this.inflight !== req) return;
     this.inflight = undefined;

@@ -3,8 +3,7 @@ import { html } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
-import { post } from '../../core/post';
-import { loginPopup } from '../../core/session';
+import { post, POST_LIMIT } from '../../core/post';
 import { inputValue, setInput } from '../../core/dom';
 import { readAccountMaterial, readDone } from './records';
 import { pageHeader } from './page-parts';
@@ -17,17 +16,22 @@ function sexChoices(): HTMLInputElement[] {
 }
 
 function load(): void {
-  post('getAccountMsgChange', [], (a) => {
-    const reply = readAccountMaterial(a.Text);
-    // No answer, the empty text, "null" or another form.
-    if (reply.kind !== 'read') return t_s('获取账号信息失败！');
-    const r = reply.value;
-    if (r.state === '1') {
-      for (const c of sexChoices()) c.checked = c.value === r.sex;
-      setInput('materialName', r.name);
-    } else if (r.state === 'login') loginPopup();
-    else t_s(r.dataText);
-  });
+  post(
+    'getAccountMsgChange',
+    [],
+    (a) => {
+      const reply = readAccountMaterial(a.Text);
+      // No answer, the empty text, "null" or another form.
+      if (reply.kind !== 'read') return t_s('获取账号信息失败！');
+      const r = reply.value;
+      if (r.state === '1') {
+        for (const c of sexChoices()) c.checked = c.value === r.sex;
+        setInput('materialName', r.name);
+      } else t_s(r.dataText);
+    },
+    POST_LIMIT,
+    { signedOut: 'ask' },
+  );
 }
 
 export const qmz_change_material = defineScreen(

@@ -7,8 +7,7 @@ import { html, parms, putMarkup, safeUrl } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open, togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
-import { post } from '../../core/post';
-import { loginPopup } from '../../core/session';
+import { post, POST_LIMIT } from '../../core/post';
 import { outsidePages } from '../../platform/outside';
 import { pictureViewer } from '../../platform/viewer';
 import { setText, shown } from '../../core/dom';
@@ -57,20 +56,25 @@ function load(): void {
     list.dataset['watched'] = '1';
     list.addEventListener('error', onPictureError, true);
   }
-  post('getCompanyCertificate', [['form', fromWx()]], (a) => {
-    const reply = readSellerLicences(a.Text);
-    if (reply.kind !== 'read') return;
-    const r = reply.value;
-    if (r.state === '0') {
-      if (r.list) {
-        qmz_company_certificate.cerData = r.list;
-        const el = $M('allCer');
-        if (el) putMarkup(el, html`${r.list.map(line)}`);
-      }
-      remeasure(ID);
-    } else if (r.state === 'login') loginPopup();
-    else if (r.msg) t_s(r.msg);
-  });
+  post(
+    'getCompanyCertificate',
+    [['form', fromWx()]],
+    (a) => {
+      const reply = readSellerLicences(a.Text);
+      if (reply.kind !== 'read') return;
+      const r = reply.value;
+      if (r.state === '0') {
+        if (r.list) {
+          qmz_company_certificate.cerData = r.list;
+          const el = $M('allCer');
+          if (el) putMarkup(el, html`${r.list.map(line)}`);
+        }
+        remeasure(ID);
+      } else if (r.msg) t_s(r.msg);
+    },
+    POST_LIMIT,
+    { signedOut: 'ask' },
+  );
 }
 
 export const qmz_company_certificate = defineScreen(
@@ -91,16 +95,21 @@ export const qmz_company_certificate = defineScreen(
       if (src) pictureViewer().show([src], 0);
     },
     allDown: () => {
-      post('downAllCompanyCer', [['form', fromWx()]], (a) => {
-        const reply = readStateReply(a.Text);
-        if (reply.kind !== 'read') return;
-        const r = reply.value;
-        if (r.state === 'ok') {
-          const url = safeUrl(G._Vajax + (typeof r.data?.['path'] === 'string' ? r.data['path'] : ''));
-          if (url) void outsidePages().open(url);
-        } else if (r.state === 'login') loginPopup();
-        else if (r.msg) t_s(r.msg);
-      });
+      post(
+        'downAllCompanyCer',
+        [['form', fromWx()]],
+        (a) => {
+          const reply = readStateReply(a.Text);
+          if (reply.kind !== 'read') return;
+          const r = reply.value;
+          if (r.state === 'ok') {
+            const url = safeUrl(G._Vajax + (typeof r.data?.['path'] === 'string' ? r.data['path'] : ''));
+            if (url) void outsidePages().open(url);
+          } else if (r.msg) t_s(r.msg);
+        },
+        POST_LIMIT,
+        { signedOut: 'ask' },
+      );
     },
     return: (t: TapArg) => {
       if (qmz_company_certificate.P === '') Open('qmz_index', undefined, { back: '' });

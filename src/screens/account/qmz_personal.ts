@@ -10,9 +10,10 @@ import { html, ownUrl, parms, putMarkup, safeUrl, type SafeHtml } from '../../co
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open } from '../../core/view-core';
 import { closeDialog, t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { post, POST_LIMIT } from '../../core/post';
 import { getItem, setItem } from '../../core/storage';
-import { loginPopup, outUser } from '../../core/session';
+import { outUser } from '../../core/session';
+import { askSignIn } from '../../core/sign-in-question';
 import { refoot, selectBuyCarCount } from '../../core/tabbar';
 import { setText, shown } from '../../core/dom';
 import { networkStatus } from '../../platform/network';
@@ -263,31 +264,36 @@ function addper(): void {
   shown('backMain', false);
   if (G.isWx) shown('distributionPlatform', true);
   qmz_personal.userMsg = '';
-  post('addpersonal', [['stat', '1']], (a) => {
-    const r = readPersonalSummary(a.Text);
-    if (r.kind !== 'read') {
-      console.debug('addpersonal unreadable', r.kind);
-      return;
-    }
-    const { word, value } = r.value;
-    if (word === undefined) draw(value);
-    else if (word === 'login') {
-      setText('jbr_name', '');
-      setText('name', '');
-      setText('spsc', '0');
-      setText('wdjf', '0');
-      // "取消" opens the home page.
-      loginPopup();
-    } else if (word === 'offline') {
-      t_s('账号已下线，请重新登录');
-      outUser();
-    } else if (word === '0') {
-      setText('jbr_name', '');
-      setText('name', '');
-      for (const [, id] of FIGURES) setText(id, '0');
-    }
+  const signedOut = (): void => {
+    setText('jbr_name', '');
+    setText('name', '');
+    setText('spsc', '0');
+    setText('wdjf', '0');
+    // "取消" opens the home page.
+    askSignIn('home');
     remeasure(ID);
-  });
+  };
+  post(
+    'addpersonal',
+    [['stat', '1']],
+    (a) => {
+      const r = readPersonalSummary(a.Text);
+      if (r.kind !== 'read') {
+        console.debug('addpersonal unreadable', r.kind);
+        return;
+      }
+      const { word, value } = r.value;
+      if (word === undefined) draw(value);
+      else if (word === '0') {
+        setText('jbr_name', '');
+        setText('name', '');
+        for (const [, id] of FIGURES) setText(id, '0');
+      }
+      remeasure(ID);
+    },
+    POST_LIMIT,
+    { signedOut },
+  );
 }
 
 /** The start of today, local time, in milliseconds. */

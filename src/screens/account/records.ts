@@ -427,12 +427,12 @@ export interface PersonalSummary {
   kfPhone: string;
 }
 
-/** The bare words of "addpersonal": nobody is signed in, the account went offline, no summary. */
-export type PersonalWord = 'login' | 'offline' | '0';
+/** The bare word of "addpersonal" beside the session words: no summary. */
+export type PersonalWord = '0';
 
 /** "addpersonal": one of its bare words, or the summary list with its account first. */
 export function readPersonalSummary(t: string | null): Reply<Worded<PersonalWord, PersonalSummary>> {
-  return readWord(t, ['login', 'offline', '0'], personalSummary);
+  return readWord(t, ['0'], personalSummary);
 }
 
 function personalSummary(t: string): Reply<PersonalSummary> {

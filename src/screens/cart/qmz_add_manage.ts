@@ -12,7 +12,7 @@ import { html, parms, putMarkup } from '../../core/markup';
 import { MsgBox, t_s } from '../../core/msg';
 import { post, POST_LIMIT } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { loginPopup } from '../../core/session';
+import { askSignIn } from '../../core/sign-in-question';
 import { setText, shown } from '../../core/dom';
 import { $M, nav, Open } from '../../core/view-core';
 import { plainHeader } from './checkout-markup';
@@ -59,7 +59,6 @@ function row(a: ShippingAddress) {
 function addrshowHTML(text: string | null): void {
   const r = readAddressList(text);
   if (r.kind !== 'read') return;
-  if (r.value.state === 'login') return loginPopup();
   if (r.value.state !== '200') return;
   const ul = $M('addManage_list');
   if (ul) putMarkup(ul, html`${r.value.list.map(row)}`);
@@ -68,7 +67,7 @@ function addrshowHTML(text: string | null): void {
 }
 
 function addaddress(): void {
-  post('ruv_Receiving_address_app', [], (a) => addrshowHTML(a.Text));
+  post('ruv_Receiving_address_app', [], (a) => addrshowHTML(a.Text), POST_LIMIT, { signedOut: 'ask' });
 }
 
 /** The book's dialogs show as blocks. */
@@ -81,10 +80,22 @@ function showChange(data: string): void {
 
 function setDefault(id: string): void {
   MsgBox.Confirm({ title: '更改地址提示', msg: '是否要将改地址设为常用地址？' }, () => {
-    post('50006zc_app', [['id', id]], (a) => {
-      addrshowHTML(a.Text);
-      if (qmz_add_manage.formHTML === 4) Open('qmz_saleman_submit');
-    });
+    post(
+      '50006zc_app',
+      [['id', id]],
+      (a) => {
+        addrshowHTML(a.Text);
+        if (qmz_add_manage.formHTML === 4) Open('qmz_saleman_submit');
+      },
+      POST_LIMIT,
+      {
+        // The sign-in is asked, and the salesman's submission still opens.
+        signedOut: () => {
+          askSignIn('home');
+          if (qmz_add_manage.formHTML === 4) Open('qmz_saleman_submit');
+        },
+      },
+    );
   });
 }
 

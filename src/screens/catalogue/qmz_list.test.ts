@@ -651,4 +651,16 @@ describe('stepper, add to cart and arrival notice on the list', () => {
     await rig.settle(10_100); // no answer
     expect(toasts()).toEqual(['登记通知失败']);
   });
+
+  it.each(['login\n', '{"state":"login"}'])(
+    'the arrival notice answered %j opens the sign-in',
+    async (reply) => {
+      await withGoods(goods(1, 1, { spkc: 0 }));
+      rig.tap($('.qmzlist-gwc_icon'));
+      await rig.answer('dhNotice', reply);
+      await rig.settle(400);
+      expect(nav.CurrentID).toBe('qmz_login');
+      expect(toasts()).toEqual([]);
+    },
+  );
 });

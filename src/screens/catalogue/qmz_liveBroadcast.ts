@@ -11,7 +11,7 @@
 import { G } from '../../core/globals';
 import { html, parms, putMarkup, raw, safeUrl, type SafeHtml } from '../../core/markup';
 import { NO_ANSWER, t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { post, POST_LIMIT } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { getItem, setItem } from '../../core/storage';
 import { encodeAddress, encodeValue } from '../../core/url';
@@ -265,16 +265,20 @@ export const qmz_liveBroadcast = defineScreen(
     /** Books a reminder; the tap keeps its lock until the reply. */
     bookingLive: (t: TapArg) => {
       const { living_id = '', live_status = '' } = t.parms;
-      const release = t.hold();
-      post('bookingLive', bookingForm(live_status, living_id), (a) => {
-        release();
-        const r = readBookingReply(a.Text);
-        if (r.kind === 'timeout') t_s(NO_ANSWER);
-        else if (r.kind === 'read') {
-          if (r.value.state === 'ok') redraw(r.value.entry);
-          if (r.value.msg !== '') t_s(r.value.msg);
-        }
-      });
+      post(
+        'bookingLive',
+        bookingForm(live_status, living_id),
+        (a) => {
+          const r = readBookingReply(a.Text);
+          if (r.kind === 'timeout') t_s(NO_ANSWER);
+          else if (r.kind === 'read') {
+            if (r.value.state === 'ok') redraw(r.value.entry);
+            if (r.value.msg !== '') t_s(r.value.msg);
+          }
+        },
+        POST_LIMIT,
+        { hold: t },
+      );
     },
     cancleBooking: (t: TapArg) => {
       qmz_liveBroadcast.cancleLivePamrs = { ...t.parms };
@@ -284,17 +288,21 @@ export const qmz_liveBroadcast = defineScreen(
     btnOk: (t: TapArg) => {
       if (t.parms['num'] !== '1') return popup(false);
       const p = qmz_liveBroadcast.cancleLivePamrs;
-      const release = t.hold();
-      post('delBookingLive', bookingForm(p['live_status'] ?? '', p['living_id'] ?? ''), (a) => {
-        release();
-        popup(false);
-        const r = readBookingReply(a.Text);
-        if (r.kind === 'timeout') t_s(NO_ANSWER);
-        else if (r.kind === 'read') {
-          if (r.value.msg !== '') t_s(r.value.msg);
-          redraw(r.value.entry);
-        }
-      });
+      post(
+        'delBookingLive',
+        bookingForm(p['live_status'] ?? '', p['living_id'] ?? ''),
+        (a) => {
+          popup(false);
+          const r = readBookingReply(a.Text);
+          if (r.kind === 'timeout') t_s(NO_ANSWER);
+          else if (r.kind === 'read') {
+            if (r.value.msg !== '') t_s(r.value.msg);
+            redraw(r.value.entry);
+          }
+        },
+        POST_LIMIT,
+        { hold: t },
+      );
     },
   },
   header,

@@ -65,9 +65,6 @@ describe('catalogue readers', () => {
 
   it.each([
     [null, 'timeout'],
-    ['login', 'login'],
-    ['login\n', 'login'],
-    ['{"state":"login"}', 'login'],
     ['{"state":"0"}', 'failed'],
     ['{"state":"1"}', 'already'],
     ['{"state":"ok","data":{"n":1,"ok":1}}', 'registered'],

@@ -349,8 +349,6 @@ export function readSearchOver(text: string | null): SearchOverReply {
 
 /** The arrival-notice reply ("dhNotice"), by what the buyer is told. */
 export type ArrivalNotice =
-  /** The bare "login", or the state "login": sign-in needed. */
-  | { readonly kind: 'login' }
   /** "0": not registered. */
   | { readonly kind: 'failed' }
   /** "1": registered before. */
@@ -363,8 +361,6 @@ export type ArrivalNotice =
 function readNoticeState(data: Rec): ArrivalNotice {
   const d = data['data'];
   switch (fieldText(data['state'])) {
-    case 'login':
-      return { kind: 'login' };
     case '0':
       return { kind: 'failed' };
     case '1':
@@ -379,7 +375,5 @@ function readNoticeState(data: Rec): ArrivalNotice {
 }
 
 export function readArrivalNotice(text: string | null): Reply<ArrivalNotice> {
-  return mapReply(readWord(text, ['login'], readObject), (r) =>
-    r.word !== undefined ? { kind: 'login' } : readNoticeState(r.value),
-  );
+  return mapReply(readObject(text), readNoticeState);
 }

@@ -72,7 +72,6 @@ export function withShareCard(
   type: string,
   then: (card: { title: string; imgUrl: string }) => void,
 ): void {
-  const release = t.hold();
   post(
     'shareMirava_app',
     [
@@ -80,13 +79,12 @@ export function withShareCard(
       ['type', type],
     ],
     (a) => {
-      release();
       const r = readShareCard(a.Text);
       if (r.kind !== 'read' || r.value.state !== 'ok' || nav.CurrentID !== screenId) return;
       then(shareCardOf(r.value.name, r.value.logo));
     },
     LIMIT_MS,
-    { signedOut: 'ignore', release },
+    { hold: t, signedOut: 'ignore' },
   );
 }
 

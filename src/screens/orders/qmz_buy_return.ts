@@ -8,7 +8,6 @@ import { blurClass, isFrom } from '../../core/labels';
 import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { askSignIn } from '../../core/sign-in-question';
 import {
   PagedScrollList,
   type PageRequest,
@@ -99,17 +98,13 @@ function load(req: PageRequest): void {
     ],
     ({ Text: text }) =>
       list.reply(req, readRefundRows(text), (v) => {
-        if (v.word === 'login') {
-          list.settled(req);
-          return askSignIn('home');
-        }
         if (v.word === 'err') return list.settled(req);
         if (v.word === '0') return list.noData(req);
         const rows = v.value ?? [];
         list.rows(req, html`${rows.map(row)}`, rows.length);
       }),
     15_000,
-    { ownIndicator: req.page > 1 },
+    { ownIndicator: req.page > 1, signedOut: list.signedOut(req) },
   );
 }
 

@@ -3,7 +3,7 @@
  * the switch of whether the store's orders wait for the head account's audit.
  */
 import { html, ownUrl, parms, type SafeHtml } from '../../core/markup';
-import { post } from '../../core/post';
+import { post, POST_LIMIT } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import {
   PagedScrollList,
@@ -82,7 +82,6 @@ export const qmz_store_list = defineScreen(
     _Init: () => list.resume(0),
     Logout: () => list.leave(),
     auditSwitch: (t: TapArg) => {
-      const release = t.hold();
       post(
         'set_store_auditSwitch',
         [
@@ -90,10 +89,11 @@ export const qmz_store_list = defineScreen(
           ['state', t.parms['state'] ?? ''],
         ],
         ({ Text: text }) => {
-          release();
           const r = readStateMsg(text);
           if (r.kind === 'read' && r.value.state === 'success') list.start(1);
         },
+        POST_LIMIT,
+        { hold: t },
       );
     },
     return: () => Open('qmz_personal'),

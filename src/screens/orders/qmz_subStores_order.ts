@@ -10,7 +10,7 @@ import { fieldText } from '../../core/fields';
 import { isFrom } from '../../core/labels';
 import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
 import { NO_ANSWER, t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { post, POST_LIMIT } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
 import {
@@ -173,16 +173,12 @@ function load(req: PageRequest): void {
     q.pairs(req.page),
     ({ Text: text }) =>
       list.reply(req, readSubStoreOrders(text), (v) => {
-        if (v.word === 'login') {
-          list.settled(req);
-          return askSignIn('home');
-        }
         if (v.word === '0' || !v.value) return list.noData(req);
         if (v.value.paymentKey) qmz_subStores_order.isPaymentKey = true;
         list.rows(req, html`${v.value.rows.map((o) => row(o, refunds))}`, v.value.rows.length);
       }),
     undefined,
-    { ownIndicator: req.page > 1 },
+    { ownIndicator: req.page > 1, signedOut: list.signedOut(req) },
   );
 }
 
@@ -289,7 +285,6 @@ function clearFilters(): void {
 // ---- the audit ------------------------------------------------------------------------------------
 
 function audit(t: TapArg, type: 'pass' | 'reject', orderNum: string, reason: string): void {
-  const release = t.hold();
   post(
     'auditSubStoresOrder',
     [
@@ -298,7 +293,6 @@ function audit(t: TapArg, type: 'pass' | 'reject', orderNum: string, reason: str
       ['reason', reason],
     ],
     ({ Text: text }) => {
-      release();
       if (text === null || text.trim() === '' || text.trim() === 'null') return t_s('路由超时!');
       const r = readStateMsg(text);
       if (r.kind !== 'read') return;
@@ -310,6 +304,8 @@ function audit(t: TapArg, type: 'pass' | 'reject', orderNum: string, reason: str
       }
       reload();
     },
+    POST_LIMIT,
+    { hold: t },
   );
 }
 

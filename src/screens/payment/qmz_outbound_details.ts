@@ -5,7 +5,7 @@
  */
 import { html, putMarkup } from '../../core/markup';
 import { NO_ANSWER, t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { post, POST_LIMIT } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import { shown } from '../../core/dom';
@@ -93,19 +93,24 @@ function load(): void {
 
 function reload(): void {
   if (nav.CurrentID !== ID && nav.currentHtml !== ID) return;
-  post('outboundOrderDetails_app', [['oid', qmz_outbound_details.orderNum]], ({ Text: text }) => {
-    const r = readOutboundDetails(text);
-    if (r.kind !== 'read') return t_s(NO_ANSWER);
-    const v = r.value;
-    if (v.word === 'login') return Open('qmz_login');
-    if (v.word !== undefined) {
-      t_s('抱歉，订单详情异常');
-      return Open('qmz_personal');
-    }
-    const note = v.value;
-    shown('payDiv', note.payState === UNPAID, 'block');
-    drawNote(note);
-  });
+  post(
+    'outboundOrderDetails_app',
+    [['oid', qmz_outbound_details.orderNum]],
+    ({ Text: text }) => {
+      const r = readOutboundDetails(text);
+      if (r.kind !== 'read') return t_s(NO_ANSWER);
+      const v = r.value;
+      if (v.word !== undefined) {
+        t_s('抱歉，订单详情异常');
+        return Open('qmz_personal');
+      }
+      const note = v.value;
+      shown('payDiv', note.payState === UNPAID, 'block');
+      drawNote(note);
+    },
+    POST_LIMIT,
+    { signedOut: () => Open('qmz_login') },
+  );
 }
 
 /** Lines drawn with the note block: more than a phone shows at once. */

@@ -215,15 +215,18 @@ function loadPage(req: PageRequest): void {
         return t_s(NO_ANSWER);
       }
       const v = r.value;
-      if (v.word === 'login') {
-        list.settled(req);
-        return Open('qmz_index');
-      }
       if (v.word !== undefined) return list.noData(req);
       const cards = html`${v.value.map((n) => noteCard(n, { open: ev('opendetails'), pay: ev('order_cz') }))}`;
       list.rows(req, cards, v.value.length);
     },
     undefined,
-    { ownIndicator: req.page > 1 },
+    {
+      ownIndicator: req.page > 1,
+      signedOut: () => {
+        if (!list.isCurrent(req)) return;
+        list.settled(req);
+        Open('qmz_index');
+      },
+    },
   );
 }

@@ -7,7 +7,7 @@
 import { html, putMarkup } from '../../core/markup';
 import { readNumber } from '../../core/money';
 import { NO_ANSWER, t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { post, POST_LIMIT } from '../../core/post';
 import { qrPicture } from '../../core/qr';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open, togoback } from '../../core/view-core';
@@ -50,6 +50,9 @@ const body = html`<div rude="page" id="iscroll_qmz_outbound_pay" style="backgrou
     </div>
   </div>
   ${paySheet(ev('hide'))}`;
+
+/** What a reply saying nobody is signed in shows. */
+const EXPIRED = '账号已失效，请重新登录';
 
 function stopPoll(): void {
   clearInterval(qmz_outbound_pay.poll);
@@ -157,20 +160,25 @@ function load(): void {
   if (el) putMarkup(el, rows);
   const m = qmz_outbound_pay;
   if (m.outbound_id.length === 0) return t_s('支付异常，请返回重新支付货款');
-  post('check_pay_outbound', [['o', notesText()]], ({ Text: text }) => {
-    const r = readStateMsg(text);
-    if (r.kind !== 'read') return t_s(NO_ANSWER);
-    if (r.value.state === 'login') return t_s('账号已失效，请重新登录');
-    if (r.value.state !== 'success') return t_s(String(r.value.data ?? ''));
-    const data = r.value.data;
-    const price = readNumber(
-      typeof data === 'object' && data !== null ? (data as { payPrice?: unknown }).payPrice : NaN,
-    );
-    m.settle = Number.isFinite(price) ? Number(two(price)) : 0;
-    setText('payText', two(price));
-    const f = amountField();
-    if (f) f.value = two(price);
-  });
+  post(
+    'check_pay_outbound',
+    [['o', notesText()]],
+    ({ Text: text }) => {
+      const r = readStateMsg(text);
+      if (r.kind !== 'read') return t_s(NO_ANSWER);
+      if (r.value.state !== 'success') return t_s(String(r.value.data ?? ''));
+      const data = r.value.data;
+      const price = readNumber(
+        typeof data === 'object' && data !== null ? (data as { payPrice?: unknown }).payPrice : NaN,
+      );
+      m.settle = Number.isFinite(price) ? Number(two(price)) : 0;
+      setText('payText', two(price));
+      const f = amountField();
+      if (f) f.value = two(price);
+    },
+    POST_LIMIT,
+    { signedOut: () => t_s(EXPIRED) },
+  );
 }
 
 function choose(type: string): void {
@@ -192,13 +200,19 @@ function choose(type: string): void {
       showSheet(document, false);
       const r = readStateMsg(text);
       if (r.kind !== 'read') return t_s(NO_ANSWER);
-      if (r.value.state === 'login') return t_s('账号已失效，请重新登录');
       if (r.value.state !== 'success') return t_s(String(r.value.data ?? ''));
       const code = readSettlementCode(r.value.data);
       void drawCode(code.code_url);
       // A code without its number cannot be watched; the one watched before stays watched, since
       // the customer may have paid it already.
       if (code.orderNum !== '') startPoll(code.orderNum);
+    },
+    POST_LIMIT,
+    {
+      signedOut: () => {
+        showSheet(document, false);
+        t_s(EXPIRED);
+      },
     },
   );
 }

@@ -7,8 +7,8 @@ import { html } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { togoback } from '../../core/view-core';
 import { inputValue, setText } from '../../core/dom';
-import { post } from '../../core/post';
-import { loginPopup } from '../../core/session';
+import { post, POST_LIMIT } from '../../core/post';
+import { askSignIn } from '../../core/sign-in-question';
 import { format } from '../../core/dates';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { payHeader } from './markup';
@@ -63,10 +63,6 @@ function load(req: PageRequest): void {
     (a) => {
       const r = readLedger(a.Text);
       if (r.kind !== 'read') return list.failed(req);
-      if (r.value.word === 'login') {
-        loginPopup();
-        return list.settled(req);
-      }
       if (r.value.word !== undefined) {
         const had = list.hasRows;
         list.noData(req);
@@ -75,6 +71,13 @@ function load(req: PageRequest): void {
         return;
       }
       list.rows(req, html`${r.value.value.map(row)}`, r.value.value.length);
+    },
+    POST_LIMIT,
+    {
+      signedOut: () => {
+        askSignIn('home');
+        list.settled(req);
+      },
     },
   );
 }

@@ -10,7 +10,7 @@ import { sanitizeRichText } from '../../core/rich-text';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open } from '../../core/view-core';
 import { t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { post, POST_LIMIT } from '../../core/post';
 import { fieldText, type Rec } from '../../core/fields';
 import { payByGateway } from './families/gateway';
 import { payInsideWeChat } from './families/wechat-pay';
@@ -165,16 +165,28 @@ function zf(): void {
     ['zzfs', m.paytitle],
   ];
   if (!inWx) pairs.push(['isWx', 'app']);
-  post(inWx ? 'q_x0000027x_wx' : 'q_x0000027x_app', pairs, (a) => {
-    m.czLoading = false;
-    const r = readRechargeReply(a.Text);
-    if (r.kind !== 'read') return;
-    if (r.value.word === 'login') return t_s('抱歉,账号未登录无法充值');
-    if (r.value.word !== undefined) return t_s('抱歉,充值券出错无法充值');
-    if (inWx) onWxReply(code, r.value.value);
-    else
-      void onAppReply(code, r.value.value).catch((e: unknown) => console.debug('recharge payment failed', e));
-  });
+  post(
+    inWx ? 'q_x0000027x_wx' : 'q_x0000027x_app',
+    pairs,
+    (a) => {
+      m.czLoading = false;
+      const r = readRechargeReply(a.Text);
+      if (r.kind !== 'read') return;
+      if (r.value.word !== undefined) return t_s('抱歉,充值券出错无法充值');
+      if (inWx) onWxReply(code, r.value.value);
+      else
+        void onAppReply(code, r.value.value).catch((e: unknown) =>
+          console.debug('recharge payment failed', e),
+        );
+    },
+    POST_LIMIT,
+    {
+      signedOut: () => {
+        m.czLoading = false;
+        t_s('抱歉,账号未登录无法充值');
+      },
+    },
+  );
 }
 
 export const qmz_wallet_recharge = defineScreen(

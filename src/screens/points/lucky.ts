@@ -8,7 +8,7 @@
 import { html, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { setText, shown } from '../../core/dom';
-import { post } from '../../core/post';
+import { post, POST_LIMIT } from '../../core/post';
 import { defineGlobal, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
 import { bindCarousel, type Carousel } from '../../core/ui/carousel';
@@ -422,7 +422,6 @@ export function resultDialogs(
 
 /** Sends a draw of the campaign, holding the tap until its reply, which `answered` reads. */
 export function sendDraw(campaign: Campaign, t: TapArg, answered: (r: Reply<DrawResult>) => void): void {
-  const release = t.hold();
   post(
     'lottery_start_up_lucky',
     [
@@ -431,23 +430,28 @@ export function sendDraw(campaign: Campaign, t: TapArg, answered: (r: Reply<Draw
       ['type', '1'],
     ],
     ({ Text }) => {
-      release();
       answered(readDrawReply(Text));
     },
+    POST_LIMIT,
+    { hold: t },
   );
 }
 
 /** An entry check: "0" is not open; other JSON opens the game; anything else opens nothing. */
 function entry(endpoint: string, target: 'lucky_turntable' | 'qmz_scratch_card' | 'qmz_break_egg') {
   return (t: TapArg) => {
-    const release = t.hold();
-    post(endpoint, [], ({ Text }) => {
-      release();
-      const r = readEntryCheck(Text);
-      if (r.kind !== 'read') return;
-      if (r.value.word === '0') return t_s('活动暂未开启，敬请期待');
-      Open(target);
-    });
+    post(
+      endpoint,
+      [],
+      ({ Text }) => {
+        const r = readEntryCheck(Text);
+        if (r.kind !== 'read') return;
+        if (r.value.word === '0') return t_s('活动暂未开启，敬请期待');
+        Open(target);
+      },
+      POST_LIMIT,
+      { hold: t },
+    );
   };
 }
 

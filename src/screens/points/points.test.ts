@@ -94,6 +94,20 @@ describe('the points shop', () => {
     expect(qjaa._End).toBe(true);
   });
 
+  it('an exchange the mall never answers keeps the lock only while the shop is on show', async () => {
+    await openShop();
+    rig.tap('#li_jf_sort > :nth-child(2)');
+    await rig.settle(400);
+    const answer = rig.fake.autoRespond;
+    rig.fake.autoRespond = (p) => (p.endpoint === 'jifen_tj_app' ? undefined : answer?.(p));
+    rig.tap(document.querySelector('#yhj_list .integral_dh_btn'));
+    await rig.settle(200);
+    expect(qjaa._End).toBe(false);
+    Open('qmz_record');
+    await rig.settle(400);
+    expect(qjaa._End).toBe(true);
+  });
+
   it('a refused coupon exchange says why, and a coupon none are left of sends nothing', async () => {
     await openShop();
     const gone = { ...pointsCoupons[11]!, _id: 'gone' };

@@ -6,9 +6,8 @@
 import { G } from '../../core/globals';
 import { html, parms, type SafeHtml } from '../../core/markup';
 import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { post, POST_LIMIT } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { askSignIn } from '../../core/sign-in-question';
 import { inputValue, setInput, shown } from '../../core/dom';
 import { showStock, showStockMsg, yhqzh, yhqzh1 } from '../../core/labels';
 import { readNumber } from '../../core/money';
@@ -147,14 +146,12 @@ const goods: PagedScrollList = new PagedScrollList({
       ({ Text }) => {
         const r = readPointsGoods(Text);
         goods.reply(req, r, (v) => {
-          if (v.word === 'login') {
-            goods.settled(req);
-            return askSignIn('home');
-          }
           if (v.word !== undefined) return goods.noData(req);
           goods.rows(req, html`${v.value.map(goodsRow)}`, v.value.length);
         });
       },
+      POST_LIMIT,
+      { signedOut: goods.signedOut(req) },
     ),
 });
 
@@ -190,8 +187,6 @@ const stepper = quantityStepper({
 /** Puts goods into the exchange cart; the tap's lock is held until the reply. */
 function addToCart(spid: string, xl: string, jg: string, from?: TapArg): void {
   if (!(Math.trunc(readNumber(xl)) > 0)) return t_s('商品数量不能小于0');
-  const release = from?.hold() ?? (() => {});
-  qmz_integral_shop.held = release;
   post(
     'jifen005_app',
     [
@@ -200,22 +195,20 @@ function addToCart(spid: string, xl: string, jg: string, from?: TapArg): void {
       ['jifen', jg],
     ],
     ({ Text }) => {
-      release();
       const r = readPointsState(Text);
       if (r.kind !== 'read') return t_s(NO_ANSWER);
       const v = r.value;
       if (v.state === 'ok') return t_s('添加成功');
-      if (v.state === 'login') return askSignIn('home');
       t_s(v.msg + showStock(G._stockDisplayType, v.spkc));
     },
+    POST_LIMIT,
+    { hold: from, signedOut: 'ask' },
   );
 }
 
 function exchangeCoupon(t: TapArg): void {
   const id = t.parms['id'] ?? '';
   if (!(readNumber(t.parms['xgnum']) > 0)) return t_s('抱歉，优惠券已兑换完了!');
-  const release = t.hold();
-  qmz_integral_shop.held = release;
   post(
     'jifen_tj_app',
     [
@@ -224,15 +217,15 @@ function exchangeCoupon(t: TapArg): void {
       ['isWx', G.isWx ? 'wx' : 'app'],
     ],
     ({ Text }) => {
-      release();
       const r = readCouponExchange(Text);
       if (r.kind !== 'read') return t_s(NO_ANSWER);
       const v = r.value;
-      if (v.word === 'login') return askSignIn('home');
       if (v.word !== undefined) return t_s(COUPON_REFUSALS[v.word] ?? '兑换失败!');
       if (v.value.done)
         MsgBox.Confirm({ title: '兑换成功提示', msg: '兑换成功，去购物？' }, () => Open('qmz_list'));
     },
+    POST_LIMIT,
+    { hold: t, signedOut: 'ask' },
   );
 }
 
@@ -312,8 +305,6 @@ export const qmz_integral_shop = defineScreen(
       word: '',
       bindTimer: undefined as ReturnType<typeof setTimeout> | undefined,
       bound: new WeakSet<object>(),
-      /** Frees the lock of a request on its way (when the screen is left before its reply). */
-      held: undefined as (() => void) | undefined,
     }),
     HTMLFragment: body,
     Init: show,
@@ -322,8 +313,6 @@ export const qmz_integral_shop = defineScreen(
       const m = qmz_integral_shop;
       clearTimeout(m.bindTimer);
       stepper.close();
-      m.held?.();
-      m.held = undefined;
       const strip = document.getElementById('li_jf_sort');
       const nav0 = $M('li_integal_nav');
       if (strip && nav0 && strip.parentElement !== nav0) nav0.appendChild(strip);

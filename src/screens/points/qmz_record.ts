@@ -5,9 +5,8 @@
  */
 import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { askSignIn } from '../../core/sign-in-question';
 import { blurClass, isFrom } from '../../core/labels';
-import { post } from '../../core/post';
+import { post, POST_LIMIT } from '../../core/post';
 import { PagedScrollList, pagingFields } from '../../core/ui/paged-list';
 import { $M, Open, togoback } from '../../core/view-core';
 import { hideQuickMenu } from '../catalogue/families/header-quick-menu';
@@ -97,14 +96,12 @@ const orders: PagedScrollList = new PagedScrollList({
       ],
       ({ Text }) => {
         orders.reply(req, readExchangeOrders(Text), (v) => {
-          if (v.word === 'login') {
-            orders.settled(req);
-            return askSignIn('home');
-          }
           if (v.word !== undefined) return orders.noData(req);
           orders.rows(req, html`${v.value.map(orderBlock)}`, v.value.length);
         });
       },
+      POST_LIMIT,
+      { signedOut: orders.signedOut(req) },
     ),
 });
 

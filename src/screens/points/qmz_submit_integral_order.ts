@@ -5,7 +5,7 @@
  */
 import { html, ownUrl, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { post, POST_LIMIT } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
 import { setInput, setText } from '../../core/dom';
@@ -91,11 +91,7 @@ function send(
   t?: TapArg,
   then: (r: CartReply) => void = onCart,
 ): void {
-  const release = t?.hold() ?? (() => {});
-  post(endpoint, pairs, ({ Text }) => {
-    release();
-    then(readExchangeCart(Text));
-  });
+  post(endpoint, pairs, ({ Text }) => then(readExchangeCart(Text)), POST_LIMIT, { hold: t });
 }
 
 function load(): void {

@@ -4,9 +4,8 @@
  */
 import { html, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { post, POST_LIMIT } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { askSignIn } from '../../core/sign-in-question';
 import { inputValue, setText } from '../../core/dom';
 import { PagedScrollList, pagingFields } from '../../core/ui/paged-list';
 import { togoback } from '../../core/view-core';
@@ -75,15 +74,13 @@ const list: PagedScrollList = new PagedScrollList({
       ],
       ({ Text }) => {
         list.reply(req, readLedgerPage(Text), (v) => {
-          if (v.state === 'login') {
-            list.settled(req);
-            return askSignIn('home');
-          }
           if (v.state !== 'ok') return list.noData(req);
           if (v.balance !== '') setText('vip_jf', v.balance);
           list.rows(req, html`${v.entries.map(entryRow)}`, v.count);
         });
       },
+      POST_LIMIT,
+      { signedOut: list.signedOut(req) },
     );
   },
 });

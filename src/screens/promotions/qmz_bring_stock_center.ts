@@ -9,7 +9,6 @@ import { html, ownUrl, parms, putMarkup, raw, type SafeHtml } from '../../core/m
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { loginPopup } from '../../core/session';
 import { setText } from '../../core/dom';
 import { $M, togoback } from '../../core/view-core';
 import { hideQuickMenu, quickMenuBox } from '../catalogue/families/header-quick-menu';
@@ -65,7 +64,6 @@ function selectUserYhq_pc(): void {
       // No reply: the list stays as it was.
       if (r.kind === 'timeout') return;
       const v = r.kind === 'read' ? r.value : { state: '', coupons: [] };
-      if (v.state === 'login') return loginPopup();
       const ul = $M('qmz_kfc_center_ul');
       if (v.state !== '200') {
         if (ul) ul.textContent = '';
@@ -75,6 +73,7 @@ function selectUserYhq_pc(): void {
       setText('ss_seemore', '加载完成');
     },
     15_000,
+    { signedOut: 'ask' },
   );
 }
 
@@ -112,7 +111,6 @@ export const qmz_bring_stock_center = defineScreen(
           if (r.kind === 'timeout') return;
           if (r.kind !== 'read') return t_s('领取优惠券失败');
           const v = r.value;
-          if (v.word === 'login') return loginPopup();
           if (v.word === '0') return t_s('已领取优惠券');
           if (v.word === '2') return t_s('优惠券抢光了');
           if (!v.value) return t_s('领取优惠券失败');
@@ -120,6 +118,7 @@ export const qmz_bring_stock_center = defineScreen(
           selectUserYhq_pc();
         },
         10_000,
+        { signedOut: 'ask' },
       );
     },
     showDes: (t: TapArg) => {

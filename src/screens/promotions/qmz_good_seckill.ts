@@ -378,7 +378,6 @@ export const qmz_good_seckill = defineScreen(
       const hdid = t.parms['hdid'] ?? '';
       const spid = t.parms['id'] ?? '';
       const num = typedNum(spid);
-      const release = t.hold();
       post(
         'checkSeckill',
         [
@@ -387,24 +386,21 @@ export const qmz_good_seckill = defineScreen(
           ['num', num],
         ],
         (a) => {
-          release();
           const r = readActivityCheck(a.Text);
           if (r.kind !== 'read') return;
           if (r.value.ok) return openActivityOrder({ spid, hdid, spNum: num, actType: 'seckill' });
           if (r.value.msg) t_s(r.value.msg);
         },
         10_000,
-        { release },
+        { hold: t },
       );
     },
     chanceDh: (t: TapArg) => {
       const m = qmz_good_seckill;
-      const release = t.hold();
       post(
         'convertSeckill',
         [['hdid', m.checkTimeId]],
         (a) => {
-          release();
           const r = readSeckillExchanges(a.Text);
           if (r.kind !== 'read') return t_s('抱歉，场次机会获取失败!');
           m.chooseActPar = undefined;
@@ -415,7 +411,7 @@ export const qmz_good_seckill = defineScreen(
           dialog('activityDh', true);
         },
         10_000,
-        { release },
+        { hold: t },
       );
     },
     chooseDhAct: (t: TapArg) => {
@@ -439,7 +435,6 @@ export const qmz_good_seckill = defineScreen(
         dialog('activityDhQr', false);
         return dialog('activityDh', true);
       }
-      const release = t.hold();
       post(
         'confirmConvertSeckill',
         [
@@ -447,7 +442,6 @@ export const qmz_good_seckill = defineScreen(
           ['dhid', m.dhhdId],
         ],
         (a) => {
-          release();
           const r = readActivityCheck(a.Text);
           if (r.kind !== 'read') return;
           dialog('activityDhQr', false);
@@ -463,7 +457,7 @@ export const qmz_good_seckill = defineScreen(
           dialog('activityDhResult', true);
         },
         10_000,
-        { release },
+        { hold: t },
       );
     },
     afterDh: (t: TapArg) => {

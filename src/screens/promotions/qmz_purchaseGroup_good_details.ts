@@ -216,7 +216,6 @@ export const qmz_purchaseGroup_good_details = goodsDetailScreen({
       const fault = quantityFault(q, m.step, 'money');
       if (fault !== null) return refuse(fault);
       const hdid = m.hdid;
-      const release = t.hold();
       post(
         'checkGroupGoods',
         [
@@ -225,14 +224,13 @@ export const qmz_purchaseGroup_good_details = goodsDetailScreen({
           ['num', q],
         ],
         (a) => {
-          release();
           const r = readActivityCheck(a.Text);
           if (r.kind !== 'read') return t_s('路由异常');
           if (r.value.ok) return openActivityOrder({ spid, hdid, spNum: q, actType: 'pruchaseGroup' });
           t_s(r.value.msg);
         },
         10_000,
-        { release },
+        { hold: t },
       );
     },
   },

@@ -204,7 +204,6 @@ function redemptionChk(t: TapArg): void {
 }
 
 function redemption_addGwc(t: TapArg): void {
-  const release = t.hold();
   post(
     'redemption_addGwc',
     [
@@ -212,7 +211,6 @@ function redemption_addGwc(t: TapArg): void {
       ['id', qmz_redemption_buy.id],
     ],
     ({ Text }) => {
-      release();
       const r = readRedemptionAdd(Text);
       // An unreadable reply shows nothing.
       if (r.kind !== 'read') return;
@@ -223,6 +221,7 @@ function redemption_addGwc(t: TapArg): void {
       Open('qmz_shopCart');
     },
     LIMIT,
+    { hold: t },
   );
 }
 

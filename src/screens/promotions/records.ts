@@ -558,9 +558,9 @@ export function readClaimableCoupons(
   }));
 }
 
-/** "lqUserYhq_pc": "login", "0" (claimed before), "2" (none left), or `ok`/`n`, both 1 for a claim. */
-export function readClaim(text: string | null): Reply<Worded<'login' | '0' | '2', boolean>> {
-  return readWord(text, ['login', '0', '2'] as const, (t) =>
+/** "lqUserYhq_pc": "0" (claimed before), "2" (none left), or `ok`/`n`, both 1 for a claim. */
+export function readClaim(text: string | null): Reply<Worded<'0' | '2', boolean>> {
+  return readWord(text, ['0', '2'] as const, (t) =>
     mapReply(readObject(t), (o) => fieldText(o['ok']).trim() === '1' && fieldText(o['n']).trim() === '1'),
   );
 }

@@ -95,9 +95,9 @@ export interface PayableNote {
   readonly noPayValue: string;
 }
 
-/** "selectSaleManOutboundOrder_app": "login", "0" (no notes) or the notes. */
-export function readPayablePage(text: string | null): Reply<Worded<'login' | '0', readonly PayableNote[]>> {
-  return readWord(text, ['login', '0'] as const, (t) =>
+/** "selectSaleManOutboundOrder_app": "0" (no notes) or the notes. */
+export function readPayablePage(text: string | null): Reply<Worded<'0', readonly PayableNote[]>> {
+  return readWord(text, ['0'] as const, (t) =>
     mapReply(readArray(t), (rows) =>
       rows.filter(isRecord).map((n) => ({
         num: fieldText(n['outboundOrderNum']),
@@ -134,9 +134,9 @@ export interface NoteDetail {
   readonly lines: readonly NoteLine[];
 }
 
-/** "outboundOrderDetails_app": "login", "0" (no such note) or the note. */
-export function readNoteDetail(text: string | null): Reply<Worded<'login' | '0', NoteDetail>> {
-  return readWord(text, ['login', '0'] as const, (t) =>
+/** "outboundOrderDetails_app": "0" (no such note) or the note. */
+export function readNoteDetail(text: string | null): Reply<Worded<'0', NoteDetail>> {
+  return readWord(text, ['0'] as const, (t) =>
     mapReply(readObject(t), (n) => ({
       num: fieldText(n['outboundOrderNum']),
       payState: fieldText(n['payState']),
@@ -172,10 +172,8 @@ export interface StockGoods {
 }
 
 /** "addRegisterGoodsList" and "li_qt_app_salemanSelectStock": the bare words or the rows of element 0. */
-export function readStockGoods(
-  text: string | null,
-): Reply<Worded<'login' | '0' | 'err', readonly StockGoods[]>> {
-  return readWord(text, ['login', '0', 'err'] as const, (t) =>
+export function readStockGoods(text: string | null): Reply<Worded<'0' | 'err', readonly StockGoods[]>> {
+  return readWord(text, ['0', 'err'] as const, (t) =>
     mapReply(readArray(t), (a) =>
       records(a[0]).map((g) => ({
         id: fieldText(g['goodsId'] ?? g['_id']),
@@ -196,10 +194,8 @@ export interface StockEntry {
 }
 
 /** "li_qt_app_salemanSelectStockRecord": the bare words or the record rows. */
-export function readStockRecords(
-  text: string | null,
-): Reply<Worded<'login' | '0' | 'err', readonly StockEntry[]>> {
-  return readWord(text, ['login', '0', 'err'] as const, (t) =>
+export function readStockRecords(text: string | null): Reply<Worded<'0' | 'err', readonly StockEntry[]>> {
+  return readWord(text, ['0', 'err'] as const, (t) =>
     mapReply(readArray(t), (a) =>
       a.filter(isRecord).map((e) => ({ createTime: millis(e['createTime']), num: fieldText(e['num']) })),
     ),

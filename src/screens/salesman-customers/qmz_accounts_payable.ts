@@ -114,7 +114,7 @@ function addorder(req: PageRequest): void {
       drawWorded(list, req, readPayablePage(a.Text), (n) => noteRow(n, unpaid, now));
     },
     10_000,
-    { ownIndicator: true },
+    { ownIndicator: true, signedOut: list.signedOut(req) },
   );
 }
 
@@ -182,20 +182,18 @@ export const qmz_accounts_payable = defineScreen(
       if (m.orderList.length === 0) return t_s('请勾选付款出库单');
       if (m.orderList.length > MAX_NOTES) return t_s('勾选付款出库单数量不能超过15条');
       const chosen = m.orderList;
-      const release = t.hold();
       post(
         'check_pay_outbound',
         [['o', JSON.stringify(chosen)]],
         (a) => {
-          release();
           const r = readStateMsg(a.Text);
           if (r.kind !== 'read') return;
           const v = r.value;
           if (v.state === 'success') return Open('qmz_outbound_pay', { outbound_id: chosen });
-          if (v.state === 'login') return t_s('账号已失效，请重新登录');
           t_s(v.data);
         },
         10_000,
+        { hold: t, signedOut: () => t_s('账号已失效，请重新登录') },
       );
     },
   },

@@ -12,7 +12,6 @@ import { html, putMarkup } from '../../core/markup';
 import { MsgBox, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { loginPopup } from '../../core/session';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { $M, nav, Open } from '../../core/view-core';
 import { STATE_TABS, tabRow } from '../orders/families/order-list';
@@ -95,10 +94,6 @@ function loadPage(req: PageRequest): void {
       // No readable reply: the list stays as the request left it, paging stopped until a reload.
       if (r.kind !== 'read') return list.settled(req);
       const v = r.value;
-      if (v.word === 'login') {
-        list.settled(req);
-        return loginPopup();
-      }
       if (v.value === undefined) return list.noData(req);
       m.userType = v.value.accountType;
       const rows = v.value.orders;
@@ -109,7 +104,7 @@ function loadPage(req: PageRequest): void {
       );
     },
     10_000,
-    { ownIndicator: req.page > 1 },
+    { ownIndicator: req.page > 1, signedOut: list.signedOut(req) },
   );
 }
 

@@ -7,7 +7,6 @@ import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { loginPopup } from '../../core/session';
 import { setText, shown } from '../../core/dom';
 import { $M, nav, Open } from '../../core/view-core';
 import { readStatistics, type StatMonth, type StatOrder, type Statistics } from './outreach-records';
@@ -105,7 +104,6 @@ function loadFigures(): void {
       }
       if (nav.CurrentID !== ID) return;
       const v = r.value;
-      if (v.state === 'login') return loginPopup();
       if (v.state !== '0') {
         if (v.msg !== '') t_s(v.msg);
         setText(STATUS, '');
@@ -122,6 +120,7 @@ function loadFigures(): void {
       refreshSoon();
     },
     60_000,
+    { signedOut: 'ask' },
   );
 }
 

@@ -8,7 +8,6 @@ import { html, parms, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { loginPopup } from '../../core/session';
 import { inputValue, setInput } from '../../core/dom';
 import { $M, Open } from '../../core/view-core';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
@@ -100,9 +99,9 @@ function addRegisterGoodsList(req: PageRequest): void {
       ['count', String(m._n)],
       ['userid', m.userid],
     ],
-    (a) => drawWorded(list, req, readStockGoods(a.Text), row, clearSearch),
+    (a) => drawWorded(list, req, readStockGoods(a.Text), row),
     10_000,
-    { ownIndicator: req.page > 1 },
+    { ownIndicator: req.page > 1, signedOut: list.signedOut(req, clearSearch) },
   );
 }
 
@@ -196,11 +195,6 @@ export const qmz_saleman_InventoryRegistration = defineScreen(
       if (m.registering) return;
       // Inert until the reply: one tap registers once.
       m.registering = true;
-      const hold = t.hold();
-      const release = () => {
-        m.registering = false;
-        hold();
-      };
       post(
         t.parms['type'] === 'del' ? 'registerCommodityStockDel' : 'registerCommodityStock',
         [
@@ -208,15 +202,15 @@ export const qmz_saleman_InventoryRegistration = defineScreen(
           ['userid', m.userid],
         ],
         (a) => {
-          release();
+          m.registering = false;
           const r = readStateMsg(a.Text);
           if (r.kind !== 'read') return;
           const v = r.value;
           if (v.state === 'ok') t_s(v.data);
           else if (v.state === 'err') t_s('登记失败');
-          else if (v.state === 'login') loginPopup();
         },
         10_000,
+        { hold: t, signedOut: 'ask', release: () => (m.registering = false) },
       );
     },
     delIrGoods: (t: TapArg) => {
@@ -224,7 +218,6 @@ export const qmz_saleman_InventoryRegistration = defineScreen(
       if (m.userid === '') return t_s(NO_CUSTOMER);
       const d = entries();
       if (d.length === 0) return t_s('请勾选商品');
-      const release = t.hold();
       post(
         'delSalesManStockGoods',
         [
@@ -232,7 +225,6 @@ export const qmz_saleman_InventoryRegistration = defineScreen(
           ['userid', m.userid],
         ],
         (a) => {
-          release();
           const r = readStateMsg(a.Text);
           if (r.kind !== 'read') return;
           const v = r.value;
@@ -240,10 +232,10 @@ export const qmz_saleman_InventoryRegistration = defineScreen(
             t_s(v.data);
             return void list.start(1);
           }
-          if (v.state === 'login') return loginPopup();
           if (v.data !== '') t_s(v.data);
         },
         10_000,
+        { hold: t, signedOut: 'ask' },
       );
     },
     addIrGoods: () => Open('qmz_saleman_goodsList', { userid: qmz_saleman_InventoryRegistration.userid }),

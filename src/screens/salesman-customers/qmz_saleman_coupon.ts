@@ -8,7 +8,6 @@ import { html, ownUrl, parms, putMarkup, type SafeHtml } from '../../core/markup
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { loginPopup } from '../../core/session';
 import { $M, Open, togoback } from '../../core/view-core';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { readGivableCoupons, type GivableCoupon } from './outreach-records';
@@ -96,14 +95,13 @@ function addCoupon(req: PageRequest): void {
       const v = r.value;
       if (v.state !== '0') {
         list.settled(req);
-        if (v.state === 'login') return loginPopup();
         if (v.msg !== '') t_s(v.msg);
         return;
       }
       list.rows(req, html`${v.coupons.map((c) => couponCard(c, givable))}`, v.coupons.length);
     },
     10_000,
-    { ownIndicator: req.page > 1 },
+    { ownIndicator: req.page > 1, signedOut: list.signedOut(req) },
   );
 }
 

@@ -6,7 +6,6 @@ import { html, ownUrl, parms, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { loginPopup } from '../../core/session';
 import { inputValue, setText, shown } from '../../core/dom';
 import { $M, nav, togoback } from '../../core/view-core';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
@@ -109,7 +108,6 @@ function addCouponRecord(req: PageRequest): void {
       const v = r.value;
       if (v.state !== 'ok') {
         list.settled(req);
-        if (v.state === 'login') return loginPopup();
         if (v.msg !== '') t_s(v.msg);
         return;
       }
@@ -121,7 +119,7 @@ function addCouponRecord(req: PageRequest): void {
       list.rows(req, html`${v.rows.map(row)}`, v.rows.length);
     },
     10_000,
-    { ownIndicator: req.page > 1 },
+    { ownIndicator: req.page > 1, signedOut: list.signedOut(req) },
   );
 }
 

@@ -6,7 +6,6 @@ import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { loginPopup } from '../../core/session';
 import { inputValue, setText, shown } from '../../core/dom';
 import { $M, nav, togoback } from '../../core/view-core';
 import { readCouponReceivers, readStateMsg, type CouponReceiver } from './outreach-records';
@@ -57,7 +56,6 @@ function addCouponUsers(): void {
       const r = readCouponReceivers(a.Text);
       if (r.kind !== 'read') return;
       const v = r.value;
-      if (v.state === 'login') return loginPopup();
       if (v.state !== '0') {
         if (v.msg !== '') t_s(v.msg);
         return;
@@ -68,6 +66,7 @@ function addCouponUsers(): void {
       setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
     },
     30_000,
+    { signedOut: 'ask' },
   );
 }
 
@@ -125,11 +124,6 @@ export const qmz_saleman_couponUsers = defineScreen(
       shown(DIALOG, false);
       // Inert until the reply, so a customer gets one coupon per give.
       m.sending = true;
-      const hold = t.hold();
-      const release = () => {
-        m.sending = false;
-        hold();
-      };
       post(
         'sendCoupon',
         [
@@ -137,11 +131,10 @@ export const qmz_saleman_couponUsers = defineScreen(
           ['userList', JSON.stringify(users)],
         ],
         (a) => {
-          release();
+          m.sending = false;
           const r = readStateMsg(a.Text);
           if (r.kind !== 'read') return;
           const v = r.value;
-          if (v.state === 'login') return loginPopup();
           if (v.state !== 'ok') {
             if (v.msg !== '') t_s(v.msg);
             return;
@@ -151,6 +144,7 @@ export const qmz_saleman_couponUsers = defineScreen(
           if (v.msg !== '') t_s(v.msg);
         },
         30_000,
+        { hold: t, signedOut: 'ask', release: () => (m.sending = false) },
       );
     },
   },

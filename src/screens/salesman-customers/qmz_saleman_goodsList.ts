@@ -7,7 +7,6 @@ import { html, parms, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { loginPopup } from '../../core/session';
 import { inputValue, setInput } from '../../core/dom';
 import { $M, Open } from '../../core/view-core';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
@@ -72,9 +71,9 @@ function addGoodsList(req: PageRequest): void {
       ['page', String(req.page)],
       ['count', String(qmz_saleman_goodsList._n)],
     ],
-    (a) => drawWorded(list, req, readStockGoods(a.Text), row, clearSearch),
+    (a) => drawWorded(list, req, readStockGoods(a.Text), row),
     10_000,
-    { ownIndicator: req.page > 1 },
+    { ownIndicator: req.page > 1, signedOut: list.signedOut(req, clearSearch) },
   );
 }
 
@@ -122,9 +121,9 @@ export const qmz_saleman_goodsList = defineScreen(
           const v = r.value;
           if (v.state === 'ok') t_s(v.data);
           else if (v.state === 'err') t_s('添加失败');
-          else if (v.state === 'login') loginPopup();
         },
         10_000,
+        { signedOut: 'ask' },
       );
     },
   },

@@ -8,7 +8,6 @@ import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { loginPopup } from '../../core/session';
 import { setText } from '../../core/dom';
 import { $M, nav, Open, togoback, togoback_ywy } from '../../core/view-core';
 import { goodsPicture } from '../catalogue/families/goods-row';
@@ -62,7 +61,6 @@ function load(): void {
       const r = readNoteDetail(a.Text);
       if (r.kind !== 'read') return;
       const v = r.value;
-      if (v.word === 'login') return loginPopup();
       if (v.value === undefined) {
         t_s('抱歉，订单详情异常');
         return togoback_ywy();
@@ -70,6 +68,7 @@ function load(): void {
       if (nav.CurrentID === ID) fill(v.value);
     },
     10_000,
+    { signedOut: 'ask' },
   );
 }
 

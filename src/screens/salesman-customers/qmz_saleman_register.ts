@@ -14,7 +14,6 @@ import { html, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen } from '../../core/registry';
-import { loginPopup } from '../../core/session';
 import { $M, nav, Open } from '../../core/view-core';
 import { pickRegion } from '../../region/tree';
 import {
@@ -112,11 +111,11 @@ function addUserType(): void {
     (a) => {
       const r = readFirmTypes(a.Text);
       if (r.kind !== 'read') return;
-      if (r.value.state === 'login') return loginPopup();
       const el = $M(FIELDS.allUserType);
       if (r.value.state === 'ok' && el) putMarkup(el, typeOptions(r.value.types));
     },
     100_000,
+    { signedOut: 'ask' },
   );
 }
 

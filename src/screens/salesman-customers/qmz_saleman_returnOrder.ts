@@ -8,7 +8,6 @@ import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { loginPopup } from '../../core/session';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { $M, Open } from '../../core/view-core';
 import { orderTime, tabRow } from '../orders/families/order-list';
@@ -97,10 +96,6 @@ function loadPage(req: PageRequest): void {
       const r = readRefundRequests(a.Text);
       if (r.kind !== 'read') return list.settled(req);
       const v = r.value;
-      if (v.state === 'login') {
-        list.settled(req);
-        return loginPopup();
-      }
       if (v.state === '1') return list.noData(req);
       if (v.state !== 'ok') {
         list.settled(req);
@@ -109,7 +104,7 @@ function loadPage(req: PageRequest): void {
       list.rows(req, html`${v.rows.map(refundRow)}`, v.rows.length);
     },
     10_000,
-    { ownIndicator: req.page > 1 },
+    { ownIndicator: req.page > 1, signedOut: list.signedOut(req) },
   );
 }
 

@@ -98,7 +98,7 @@ function addRecordList(req: PageRequest): void {
     ],
     (a) => drawWorded(list, req, readStockRecords(a.Text), recordRow),
     10_000,
-    { ownIndicator: req.page > 1 },
+    { ownIndicator: req.page > 1, signedOut: list.signedOut(req) },
   );
 }
 

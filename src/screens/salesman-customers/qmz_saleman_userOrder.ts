@@ -6,7 +6,6 @@
 import { html, putMarkup } from '../../core/markup';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { loginPopup } from '../../core/session';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { $M, Open } from '../../core/view-core';
 import { noOrders, orderCard } from './order-card';
@@ -51,10 +50,6 @@ function addorder(req: PageRequest): void {
       // No readable reply: what is shown stays, and paging waits for a reload.
       if (r.kind !== 'read') return list.settled(req);
       const v = r.value;
-      if (v.state === 'login') {
-        list.settled(req);
-        return loginPopup();
-      }
       if (v.state !== 'ok') {
         const el = $M(LIST);
         if (el) el.textContent = '';
@@ -63,7 +58,7 @@ function addorder(req: PageRequest): void {
       list.rows(req, html`${v.orders.map((o) => orderCard(o, ev('opendetails')))}`, v.orders.length);
     },
     10_000,
-    { ownIndicator: req.page > 1 },
+    { ownIndicator: req.page > 1, signedOut: list.signedOut(req) },
   );
 }
 

@@ -263,11 +263,11 @@ export function readUserOrders(
   }));
 }
 
-/** "zb_000017x_saleman": bare "login" or "0", else the account type and the page's orders. */
+/** "zb_000017x_saleman": bare "0", else the account type and the page's orders. */
 export function readSalesmanOrders(
   text: string | null,
-): Reply<Worded<'login' | '0', { accountType: string; orders: readonly SalesmanOrder[] }>> {
-  return readWord(text, ['login', '0'] as const, (t) =>
+): Reply<Worded<'0', { accountType: string; orders: readonly SalesmanOrder[] }>> {
+  return readWord(text, ['0'] as const, (t) =>
     mapReply(readObject(t), (r) => ({
       accountType: fieldText(r['accountType']),
       orders: records(r['order']).map(salesmanOrderOf),

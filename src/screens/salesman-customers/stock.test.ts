@@ -48,6 +48,24 @@ describe('stock registration', () => {
     expect(o.rig.sent('registerCommodityStock')).toHaveLength(2);
   });
 
+  it('"login" asks to sign in: the page empties its search, a refused registration can be sent again', async () => {
+    await openList();
+    o.rig.tap(all('.li_ir_div_css2')[0]);
+    o.rig.fake.autoRespond = undefined;
+    o.rig.tap('.stockRecordBtn:last-child');
+    await o.rig.answer('registerCommodityStock', { state: 'login' });
+    expect($('#mb_box').textContent).toContain('您未登录，是否前往登录？');
+    $('#mb_box').remove();
+    o.rig.tap('.stockRecordBtn:last-child');
+    await o.rig.settle(100);
+    expect(o.rig.sent('registerCommodityStock')).toHaveLength(2);
+    setInput('ir_word', '阿莫西林');
+    Open('qmz_saleman_InventoryRegistration', { userid: CUSTOMER });
+    await o.rig.answer('addRegisterGoodsList', 'login');
+    expect(($('#ir_word') as HTMLInputElement).value).toBe('');
+    expect($('#mb_box').textContent).toContain('您未登录，是否前往登录？');
+  });
+
   it('99 ticked rows register; 100 are refused; none asks for a tick', async () => {
     const rows = (n: number) =>
       JSON.stringify([

@@ -7,7 +7,6 @@ import { html, parms, putMarkup } from '../../core/markup';
 import { NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { loginPopup } from '../../core/session';
 import { refoot_saleman } from '../../core/tabbar';
 import { $M, Open } from '../../core/view-core';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
@@ -79,19 +78,17 @@ export const qmz_saleman_choiceShopCart = defineScreen(
     chooseUser: (t: TapArg) => {
       const khid = t.parms['khid'] ?? '';
       if (khid === '') return;
-      const release = t.hold();
       post(
         'choiceChoose_app',
         [['khid', khid]],
         (a) => {
-          release();
           const r = readStateReply(a.Text);
           if (r.kind !== 'read') return t_s(NO_ANSWER);
-          if (r.value.state === 'login') return loginPopup();
           if (r.value.state === 'ok') return Open('qmz_saleman_shopCart');
           t_s('选择采购商失败');
         },
         10_000,
+        { hold: t, signedOut: 'ask' },
       );
     },
   },
@@ -112,10 +109,6 @@ function addUserList(req: PageRequest): void {
       // A reply that cannot be read leaves the rows; paging stays off until the next showing.
       if (r.kind !== 'read') return list.settled(req);
       const v = r.value;
-      if (v.state === 'login') {
-        list.settled(req);
-        return loginPopup();
-      }
       if (v.state !== 'ok') {
         list.settled(req);
         t_s('加载数据异常');
@@ -126,5 +119,6 @@ function addUserList(req: PageRequest): void {
       list.rows(req, html`${v.owners.map(ownerRow)}`, v.owners.length);
     },
     10_000,
+    { signedOut: list.signedOut(req) },
   );
 }

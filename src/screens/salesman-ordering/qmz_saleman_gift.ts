@@ -111,7 +111,6 @@ export const qmz_saleman_gift = defineScreen(
       const text = inputValue(boxId(id), { trim: true });
       if (text !== '' && !PLAIN_DECIMAL.test(text)) return t_s('只能输入数字');
       if (!(Number(text) > 0)) return t_s('商品数量必须大于0');
-      const release = t.hold();
       post(
         'AddGuc_app_saleman_gift',
         [
@@ -120,13 +119,13 @@ export const qmz_saleman_gift = defineScreen(
           ['type', 'add'],
         ],
         (a) => {
-          release();
           const r = readStateReply(a.Text);
           if (r.kind !== 'read') return t_s(NO_ANSWER);
           const v = r.value;
           t_s(v.state === 'success' ? '添加成功' : v.state === 'fail' ? v.text : '添加失败');
         },
         10_000,
+        { hold: t },
       );
     },
   },

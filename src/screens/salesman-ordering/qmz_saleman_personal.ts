@@ -9,7 +9,8 @@ import { html, ownUrl, parms, putMarkup, safeUrl, type SafeHtml, type SafeUrl } 
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { loginPopup, outUser } from '../../core/session';
+import { outUser } from '../../core/session';
+import { askSignIn } from '../../core/sign-in-question';
 import { setText, shown } from '../../core/dom';
 import { shareLink, shareMsgUp } from '../../core/share';
 import { refoot_saleman } from '../../core/tabbar';
@@ -229,11 +230,7 @@ function addper(): void {
       const r = readSalesmanHome(a.Text);
       if (r.kind === 'read') {
         const { word, value } = r.value;
-        if (word === 'login') loginPopup();
-        else if (word === 'offline') {
-          t_s('账号已下线，请重新登录');
-          outUser();
-        } else if (word === '0') {
+        if (word === '0') {
           setText('name', '');
           setText('jbr_name', '');
         } else if (value) draw(value);
@@ -241,6 +238,13 @@ function addper(): void {
       nav.myScroll.get(ID)?.refresh();
     },
     10_000,
+    {
+      signedOut: () => {
+        shown('distributionPlatform', G.isWx);
+        askSignIn('home');
+        nav.myScroll.get(ID)?.refresh();
+      },
+    },
   );
 }
 

@@ -7,7 +7,7 @@ import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { loginPopup, outUser } from '../../core/session';
+import { askSignIn } from '../../core/sign-in-question';
 import { setText } from '../../core/dom';
 import { refoot_saleman } from '../../core/tabbar';
 import { $M, nav, Open } from '../../core/view-core';
@@ -178,17 +178,19 @@ function showing(): void {
     (a) => {
       const r = readBoard(a.Text);
       if (r.kind === 'read') {
-        const { state, figures } = r.value;
-        if (state === 'login') loginPopup();
-        else if (state === 'offline') {
-          t_s('账号已下线，请重新登录');
-          outUser();
-        } else if (figures) for (const k of BOARD_FIELDS) setText(ELEMENT[k], figures[k]);
+        const { figures } = r.value;
+        if (figures) for (const k of BOARD_FIELDS) setText(ELEMENT[k], figures[k]);
         else t_s('数据加载异常，请稍后再试');
       }
       nav.myScroll.get(ID)?.refresh();
     },
     10_000,
+    {
+      signedOut: () => {
+        askSignIn('home');
+        nav.myScroll.get(ID)?.refresh();
+      },
+    },
   );
 }
 

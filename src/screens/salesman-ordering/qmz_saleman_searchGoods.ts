@@ -11,6 +11,7 @@ import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type Parms, type TapArg } from '../../core/registry';
 import { loginPopup } from '../../core/session';
+import { askSignIn } from '../../core/sign-in-question';
 import { inputValue } from '../../core/dom';
 import { $M, Open, togoback_ywy } from '../../core/view-core';
 import { addToast, readHeldCustomer, readStateReply } from './records';
@@ -140,7 +141,6 @@ function selectNowUser(): void {
       const r = readHeldCustomer(a.Text);
       if (r.kind !== 'read' || r.value.state === 'err') return t_s('代客下单异常');
       const v = r.value;
-      if (v.state === 'login') return loginPopup();
       if (v.state === 'no user') {
         t_s('请选择客户');
         drawBar('');
@@ -155,6 +155,11 @@ function selectNowUser(): void {
       }
     },
     10_000,
+    {
+      signedOut: () => {
+        if (n === qmz_saleman_searchGoods.readBack) askSignIn('home');
+      },
+    },
   );
 }
 
@@ -162,7 +167,6 @@ function selectNowUser(): void {
 function addToCart(p: Parms, quantity: string, t: TapArg): void {
   const no = salesmanRefusal(p, false);
   if (no !== null) return t_s(no);
-  const release = t.hold();
   post(
     'AddGuc_app_saleman',
     [
@@ -170,10 +174,10 @@ function addToCart(p: Parms, quantity: string, t: TapArg): void {
       ['id', p['txtid'] ?? ''],
     ],
     (a) => {
-      release();
       const r = readStateReply(a.Text);
       if (r.kind === 'read') t_s(addToast(r.value));
     },
     10_000,
+    { hold: t },
   );
 }

@@ -532,10 +532,10 @@ export interface SalesmanHome {
   readonly download: boolean;
 }
 
-export type SalesmanHomeWord = 'login' | 'offline' | '0';
+export type SalesmanHomeWord = '0';
 
 export function readSalesmanHome(text: string | null): Reply<Worded<SalesmanHomeWord, SalesmanHome>> {
-  return readWord(text, ['login', 'offline', '0'], (t) => {
+  return readWord(text, ['0'], (t) => {
     const r = readArray(t);
     if (r.kind !== 'read') return r;
     const v = r.value;

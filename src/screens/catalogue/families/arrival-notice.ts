@@ -3,7 +3,7 @@
  * members differ only in the tap parameter that carries the goods id.
  */
 import { t_s } from '../../../core/msg';
-import { post } from '../../../core/post';
+import { post, POST_LIMIT } from '../../../core/post';
 import { Open } from '../../../core/view-core';
 import type { Handler } from '../../../core/registry';
 import { readArrivalNotice } from '../records';
@@ -24,13 +24,18 @@ export function arrivalNotice(opts: ArrivalNoticeOptions): Handler {
   return (t) => {
     const id = t.parms[opts.param] ?? '';
     if (id !== '') {
-      post('dhNotice', [['id', id]], (a) => {
-        const r = readArrivalNotice(a.Text);
-        // The buyer tapped for it: no reply, or one that cannot be read, is a failed registration.
-        if (r.kind !== 'read') return t_s(NOTICE_TEXTS.failed);
-        if (r.value.kind === 'login') Open('qmz_login');
-        else if (r.value.kind !== 'other') t_s(NOTICE_TEXTS[r.value.kind]);
-      });
+      post(
+        'dhNotice',
+        [['id', id]],
+        (a) => {
+          const r = readArrivalNotice(a.Text);
+          // The buyer tapped for it: no reply, or one that cannot be read, is a failed registration.
+          if (r.kind !== 'read') return t_s(NOTICE_TEXTS.failed);
+          if (r.value.kind !== 'other') t_s(NOTICE_TEXTS[r.value.kind]);
+        },
+        POST_LIMIT,
+        { signedOut: () => Open('qmz_login') },
+      );
     }
   };
 }

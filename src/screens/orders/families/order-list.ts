@@ -568,16 +568,12 @@ export class OrderList {
       (this.o.pairs ?? listPairs)(q, req.page, m._n),
       ({ Text: text }) => {
         this.list.reply(req, (this.o.read ?? readOrderList)(text), (v) => {
-          if (v.word === 'login') {
-            this.list.settled(req);
-            return askSignIn('home');
-          }
           if (v.word === '0') return this.nothing(req);
           if (v.value) this.page(req, v.value);
         });
       },
       undefined,
-      { ownIndicator: req.page > 1, signedOut: 'ask' },
+      { ownIndicator: req.page > 1, signedOut: this.list.signedOut(req) },
     );
   }
 
