@@ -142,6 +142,20 @@ const LANDS_ON: Readonly<Record<string, string>> = {
   index: 'qmz_index',
 };
 
+/** The buyer's return form for goods of a completed order, opened from the order list and drawn. */
+async function openReturnForm(m: MallPage): Promise<ReturnForm> {
+  await signIn(m, 'buyer01', { toHome: true });
+  const list = new OrderList(m);
+  await list.goto();
+  await list.tab('已收货');
+  await m.screenAtRest('qmz_my_order');
+  await m.tap('#qmz_my_order_list .li_order1_context_but_one:text-is("退货/退款") >> nth=0');
+  await m.tap(`${CHOOSER} #return_choice_goods`);
+  const form = new ReturnForm(m);
+  await form.drawn();
+  return form;
+}
+
 /** The client loaded afresh on a deep link (a new hash alone would open nothing: the page reloads). */
 async function openByLink(m: MallPage, id: string): Promise<void> {
   const link = '/#p:' + id;
@@ -466,29 +480,14 @@ const DIALOGS: readonly View[] = [
   {
     name: "qmz_Purchase_order_refund1, a completed order's return",
     reach: async (m) => {
-      await signIn(m, 'buyer01', { toHome: true });
-      const list = new OrderList(m);
-      await list.goto();
-      await list.tab('已收货');
-      await m.screenAtRest('qmz_my_order');
-      await m.tap('#qmz_my_order_list .li_order1_context_but_one:text-is("退货/退款") >> nth=0');
-      await m.tap(`${CHOOSER} #return_choice_goods`);
-      await new ReturnForm(m).drawn();
+      await openReturnForm(m);
     },
     scroll: true,
   },
   {
     name: 'qmz_Purchase_order_refund1, reason sheet',
     reach: async (m) => {
-      await signIn(m, 'buyer01', { toHome: true });
-      const list = new OrderList(m);
-      await list.goto();
-      await list.tab('已收货');
-      await m.screenAtRest('qmz_my_order');
-      await m.tap('#qmz_my_order_list .li_order1_context_but_one:text-is("退货/退款") >> nth=0');
-      await m.tap(`${CHOOSER} #return_choice_goods`);
-      const form = new ReturnForm(m);
-      await form.drawn();
+      const form = await openReturnForm(m);
       await m.tap(`${form.root} .refund_reason`);
       await m.page.waitForSelector(`${form.root} .refund_sheet`, { state: 'visible' });
     },
