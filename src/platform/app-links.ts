@@ -5,6 +5,7 @@
  * the app plug-in's `appUrlOpen` (@capacitor/app). Without the native shell neither is available:
  * nothing is opened and no address ever arrives. Tests put their own in place with `useAppLinks`.
  */
+import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { isNativeApp } from './bridge';
 
@@ -63,10 +64,8 @@ export function pluginAppLinks(load: () => Promise<AppPluginsLike>): AppLinks {
 function nativeAppLinks(): AppLinks {
   if (!Capacitor.isPluginAvailable('App') && !Capacitor.isPluginAvailable('AppLauncher')) return unavailable;
   return pluginAppLinks(async () => {
-    const [{ App }, { AppLauncher }] = await Promise.all([
-      import('@capacitor/app'),
-      import('@capacitor/app-launcher'),
-    ]);
+    // The app plug-in is in the start-up script already (lifecycle, exit); the launcher comes when first used.
+    const { AppLauncher } = await import('@capacitor/app-launcher');
     return {
       openUrl: (options) => AppLauncher.openUrl(options),
       addListener: (event, listener) => App.addListener(event, listener),
