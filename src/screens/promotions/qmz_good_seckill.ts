@@ -41,6 +41,7 @@ import {
   type SeckillGoods,
   type SeckillPage,
 } from './records';
+import { screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_good_seckill';
 const ev = (h: string) => ID + '.' + h;
@@ -471,15 +472,10 @@ export const qmz_good_seckill = defineScreen(
       if (t.parms['more'] === '1') dialog('activityDh', true);
     },
   },
-  html`<div rude="header" class="qmz_header_time">
-    <div class="qmz_header_in_time">
-      <div class="qmz_header_in">
-        <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
-        <div class="qmz_header_in_center"><span class="xlSelect">秒杀活动</span></div>
-        ${rulesIcon(ev('dialogShow'))}
-      </div>
-    </div>
-    <div class="seckill_slots dhl_title" id="${SLOT_BAR}"><ul class="seckill_slot_bar" id="${SLOT_STRIP}"></ul></div>
+  screenHeader(ID, html`<span class="xlSelect">秒杀活动</span>`, {
+    tone: 'time',
+    right: rulesIcon(ev('dialogShow')),
+    below: html`<div class="seckill_slots dhl_title" id="${SLOT_BAR}"><ul class="seckill_slot_bar" id="${SLOT_STRIP}"></ul></div>
     <div class="seckill_djs_line" id="seckill_djs_line">
       <p class="seckill_djs_div" id="hd_ing">
         <span class="hdDes" id="hdDes"></span>
@@ -497,7 +493,7 @@ export const qmz_good_seckill = defineScreen(
         <span class="seckill_dh_cs">剩余秒杀<span class="seckill_red" id="hd_cs">0</span>次</span>
         <span class="seckill_dh_btn" event="${ev('chanceDh')}">兑换次数</span>
       </div>
-    </div>
-  </div>`,
+    </div>`,
+  }),
   '',
 );

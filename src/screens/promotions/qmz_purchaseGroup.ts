@@ -28,6 +28,7 @@ import {
   takeActivityPage,
 } from './families/activity-list';
 import { readGroupBuyData, type GroupBuyGoods, type GroupBuySlot } from './records';
+import { screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_purchaseGroup';
 const ev = (h: string) => ID + '.' + h;
@@ -254,18 +255,13 @@ export const qmz_purchaseGroup = defineScreen(
     },
     dialogShow: (t: TapArg) => shown(t.parms['id'] ?? '', t.parms['type'] === '0', 'block'),
   },
-  html`<div rude="header" class="qmz_header_time">
-    <div class="qmz_header_in_time">
-      <div class="qmz_header_in">
-        <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
-        <div class="qmz_header_in_center"><span class="xlSelect">超值团购</span></div>
-        ${rulesIcon(ev('dialogShow'))}
-      </div>
-    </div>
-    <div class="seckill_slots purchaseGroup_title" id="${SLOT_BAR}"><ul class="seckill_slot_bar" id="${SLOT_STRIP}"></ul></div>
+  screenHeader(ID, html`<span class="xlSelect">超值团购</span>`, {
+    tone: 'time',
+    right: rulesIcon(ev('dialogShow')),
+    below: html`<div class="seckill_slots purchaseGroup_title" id="${SLOT_BAR}"><ul class="seckill_slot_bar" id="${SLOT_STRIP}"></ul></div>
     <div class="xsxl_countDownDiv" id="groupDesMod" style="display:none">
       <div class="groupDesH"><span class="xsxl_countDownDes" id="groupDesCon"></span></div>
-    </div>
-  </div>`,
+    </div>`,
+  }),
   '',
 );
