@@ -63,20 +63,9 @@ function priceLine(g: GoodsItem): SafeHtml {
   </div>`;
 }
 
-const card = new GoodsRowCard({
-  events: {
-    details: ev('comm'),
-    minus: '',
-    plus: '',
-    box: '',
-    add: '',
-    notice: '',
-    guest: '',
-    nearEffect: '',
-  },
-  pictureSuffix: false,
-  nearEffectOffers: false,
-  cart: 'none',
+const card = GoodsRowCard.display(ev('comm'), {
+  // Its rows keep the promotion line of goods a stepper would take.
+  promotionLine: 'stepper',
   pictureOf: (g) => {
     const own = qmz_combo_comm.lines.get(g._id)?.packagepicture ?? '';
     return safeUrl(G._url + (own !== '' ? own : 'upload/middle/' + encodeAddress(g.sptm) + '.jpg'));

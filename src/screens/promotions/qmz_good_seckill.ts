@@ -53,22 +53,8 @@ const LABELS: Record<string, string> = { '0': '即将开始', '1': '秒杀', '2'
 /** The goods of the page being drawn, by id, for the price line of their rows. */
 const drawing = new Map<string, SeckillGoods>();
 
-const card = new GoodsRowCard({
-  events: {
-    details: ev('comm1'),
-    minus: '',
-    plus: '',
-    box: '',
-    add: '',
-    notice: '',
-    guest: '',
-    nearEffect: '',
-  },
-  pictureSuffix: false,
-  nearEffectOffers: false,
-  cart: 'none',
+const card = GoodsRowCard.display(ev('comm1'), {
   tags: false,
-  promotionLine: 'never',
   soldOutClass: 'seckill_noKcImg',
   priceLine: (g, ctx) => priceLine(drawing.get(g._id), ctx),
 });

@@ -66,22 +66,8 @@ export function groupState(g: GroupBuyGoods): {
 
 const drawing = new Map<string, GroupBuyGoods>();
 
-const card = new GoodsRowCard({
-  events: {
-    details: ev('comm1'),
-    minus: '',
-    plus: '',
-    box: '',
-    add: '',
-    notice: '',
-    guest: '',
-    nearEffect: '',
-  },
-  pictureSuffix: false,
-  nearEffectOffers: false,
-  cart: 'none',
+const card = GoodsRowCard.display(ev('comm1'), {
   tags: false,
-  promotionLine: 'never',
   soldOutClass: 'groupGoods_noKcImg',
   priceLine: (g) => priceLine(drawing.get(g._id)),
 });
