@@ -28,7 +28,7 @@ import {
   RULES_SHEET,
   rulesIcon,
   rulesSheet,
-  takeActivityPage,
+  loadActivityPage,
 } from './families/activity-list';
 import { centreSlot, drawSlots, markSlot, SLOT_BAR, SLOT_STRIP } from './slot-bar';
 import {
@@ -175,7 +175,9 @@ function addBuy0(a: SeckillActivity): void {
 
 function loadPage(req: PageRequest): void {
   const m = qmz_good_seckill;
-  post(
+  loadActivityPage(
+    m.list,
+    req,
     'getSeckillTitleData',
     [
       ['page', String(PAGE)],
@@ -183,17 +185,12 @@ function loadPage(req: PageRequest): void {
       ['hdid', m.checkHdId],
       ['timeId', m.checkTimeId],
     ],
-    (a) =>
-      takeActivityPage(
-        m.list,
-        req,
-        readSeckillPage(a.Text),
-        (v) => v.word !== undefined,
-        (v) => {
-          if (v.word === undefined) drawPage(req, v.value);
-        },
-      ),
     10_000,
+    readSeckillPage,
+    (v) => v.word !== undefined,
+    (v) => {
+      if (v.word === undefined) drawPage(req, v.value);
+    },
   );
 }
 

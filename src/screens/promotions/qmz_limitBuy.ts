@@ -19,7 +19,7 @@ import {
   activityListBody,
   activityListFields,
   leaveActivityList,
-  takeActivityPage,
+  loadActivityPage,
 } from './families/activity-list';
 import { readLimitedTimeActs, readLimitedTimePage } from './records';
 import { screenHeader } from '../../core/ui/screen-header';
@@ -114,7 +114,9 @@ function load(): void {
 
 function loadPage(req: PageRequest): void {
   const m = qmz_limitBuy;
-  post(
+  loadActivityPage(
+    m.list,
+    req,
     'q_x0000031x_app',
     [
       ['page', String(PAGE)],
@@ -122,23 +124,18 @@ function loadPage(req: PageRequest): void {
       ['hdid', m.checkHdId],
       ['timeId', m.checkTimeId],
     ],
-    (a) =>
-      takeActivityPage(
-        m.list,
-        req,
-        readLimitedTimePage(a.Text),
-        (v) => v.word !== undefined,
-        (v) => {
-          if (v.word !== undefined) return;
-          const { items, count, marker } = v.value;
-          m.list.rows(
-            req,
-            sale.rows(items, () => marker),
-            count,
-          );
-        },
-      ),
     10_000,
+    readLimitedTimePage,
+    (v) => v.word !== undefined,
+    (v) => {
+      if (v.word !== undefined) return;
+      const { items, count, marker } = v.value;
+      m.list.rows(
+        req,
+        sale.rows(items, () => marker),
+        count,
+      );
+    },
   );
 }
 

@@ -19,7 +19,7 @@ import {
   activityListBody,
   activityListFields,
   leaveActivityList,
-  takeActivityPage,
+  loadActivityPage,
 } from './families/activity-list';
 import { limitedSaleRows } from './families/limited-sale';
 import { readLimitedQuantityActs, readLimitedQuantityPage, type LimitedQuantityActivity } from './records';
@@ -126,30 +126,27 @@ function load(): void {
 
 function loadPage(req: PageRequest): void {
   const m = qmz_panicBuy;
-  post(
+  loadActivityPage(
+    m.list,
+    req,
     'time_limited_buying_int_app',
     [
       ['_id', m.actId],
       ['page', String(req.page)],
       ['count', String(PAGE)],
     ],
-    (a) =>
-      takeActivityPage(
-        m.list,
-        req,
-        readLimitedQuantityPage(a.Text),
-        (v) => v.word !== undefined || v.value.count === 0,
-        (v) => {
-          if (v.word !== undefined) return;
-          const { items, count } = v.value;
-          m.list.rows(
-            req,
-            sale.rows(items, (i) => i.marker ?? ''),
-            count,
-          );
-        },
-      ),
     15_000,
+    readLimitedQuantityPage,
+    (v) => v.word !== undefined || v.value.count === 0,
+    (v) => {
+      if (v.word !== undefined) return;
+      const { items, count } = v.value;
+      m.list.rows(
+        req,
+        sale.rows(items, (i) => i.marker ?? ''),
+        count,
+      );
+    },
   );
 }
 

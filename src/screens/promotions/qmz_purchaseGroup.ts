@@ -25,7 +25,7 @@ import {
   putRules,
   rulesIcon,
   rulesSheet,
-  takeActivityPage,
+  loadActivityPage,
 } from './families/activity-list';
 import { readGroupBuyData, type GroupBuyGoods, type GroupBuySlot } from './records';
 import { screenHeader } from '../../core/ui/screen-header';
@@ -153,7 +153,9 @@ function addBuy0(slots: readonly GroupBuySlot[]): void {
 
 function loadPage(req: PageRequest): void {
   const m = qmz_purchaseGroup;
-  post(
+  loadActivityPage(
+    m.list,
+    req,
     'getPurchaseGroupData',
     [
       ['findType', 'one'],
@@ -161,16 +163,11 @@ function loadPage(req: PageRequest): void {
       ['page', String(req.page)],
       ['count', String(PAGE)],
     ],
-    (a) =>
-      takeActivityPage(
-        m.list,
-        req,
-        readGroupBuyData(a.Text),
-        (v) => v.state !== '0',
-        (v) => drawPage(req, v.slots[0]),
-        () => t_s('数据加载失败'),
-      ),
     10_000,
+    readGroupBuyData,
+    (v) => v.state !== '0',
+    (v) => drawPage(req, v.slots[0]),
+    () => t_s('数据加载失败'),
   );
 }
 
