@@ -8,7 +8,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { PagedScrollList, type PageRequest, type PagedListState } from '../../core/ui/paged-list';
 import { Open } from '../../core/view-core';
 import { plainHeader } from './families/refund-form';
-import { readStateMsg, readStorePage, type SubStoreAccount } from './substore-records';
+import { readStorePage, readSubStoreAnswer, type SubStoreAccount } from './substore-records';
 
 const ID = 'qmz_store_list';
 const ev = (h: string) => ID + '.' + h;
@@ -85,7 +85,7 @@ export const qmz_store_list = defineScreen(
         ],
         ({ Text: text }) => {
           release();
-          const r = readStateMsg(text);
+          const r = readSubStoreAnswer(text);
           if (r.kind === 'read' && r.value.state === 'success') list.start(1);
         },
       );

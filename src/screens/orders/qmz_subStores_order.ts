@@ -31,7 +31,7 @@ import { UNPAID } from './records';
 import {
   auditLabel,
   readAllSubStores,
-  readStateMsg,
+  readSubStoreAnswer,
   readSubStoreOrders,
   type SubStoreOrder,
 } from './substore-records';
@@ -296,7 +296,7 @@ function audit(t: TapArg, type: 'pass' | 'reject', orderNum: string, reason: str
     ({ Text: text }) => {
       release();
       if (text === null || text.trim() === '' || text.trim() === 'null') return t_s('路由超时!');
-      const r = readStateMsg(text);
+      const r = readSubStoreAnswer(text);
       if (r.kind !== 'read') return;
       if (r.value.state !== '0') return t_s(r.value.msg);
       t_s('审核完成!');

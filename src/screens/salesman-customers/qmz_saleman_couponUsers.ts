@@ -9,7 +9,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { loginPopup } from '../../core/session';
 import { inputValue, setText, shown } from '../../core/dom';
 import { $M, nav, togoback } from '../../core/view-core';
-import { readCouponReceivers, readStateMsg, type CouponReceiver } from './outreach-records';
+import { readCouponReceivers, readOutreachAnswer, type CouponReceiver } from './outreach-records';
 import { searchHeader } from './title-bar';
 
 const ID = 'qmz_saleman_couponUsers';
@@ -139,7 +139,7 @@ export const qmz_saleman_couponUsers = defineScreen(
         ],
         (a) => {
           release();
-          const r = readStateMsg(a.Text);
+          const r = readOutreachAnswer(a.Text);
           if (r.kind !== 'read') return;
           const v = r.value;
           if (v.state === 'login') return loginPopup();
