@@ -11,6 +11,7 @@
  * scroll position carry a top; in the list, lefts, sizes and styles.
  */
 import type { LookCheck } from './compare';
+import { windowMask } from './rows';
 
 /**
  * The states the walks pass through.
@@ -58,7 +59,6 @@ export interface CartStacking {
   readonly under: string;
 }
 
-const VIEW = { vh: 1 } as const;
 const BOTTOM = (px: number) => ({ vh: 1, px });
 const CENTRE = (px: number) => ({ vh: 0.5, px });
 const SHEET = { contains: 'images/allIcon.png' } as const;
@@ -524,12 +524,10 @@ const deleteDialog: CartLookRegion = {
   region: 'delete confirmation',
   state: 'delete',
   checks: [
-    {
-      what: 'mask over the whole window, 30 % black',
-      selector: '#shopcar_delete_alert',
-      box: { left: 0, top: 0, width: 640, height: VIEW },
-      style: { backgroundColor: 'rgba(0, 0, 0, 0.3)', position: 'fixed' },
-    },
+    windowMask('mask over the whole window, 30 % black', '#shopcar_delete_alert', {
+      backgroundColor: 'rgba(0, 0, 0, 0.3)',
+      position: 'fixed',
+    }),
     {
       what: 'box 500 x 290, centred',
       selector: '#shopcar_delete_alert .del_shop_context',
@@ -566,12 +564,10 @@ const explanation: CartLookRegion = {
   region: 'explanation dialog',
   state: 'explanation',
   checks: [
-    {
-      what: 'mask at level 100',
-      selector: '#desConDialog',
-      box: { left: 0, top: 0, width: 640, height: VIEW },
-      style: { zIndex: '100', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-    },
+    windowMask('mask at level 100', '#desConDialog', {
+      zIndex: '100',
+      backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    }),
     {
       what: 'box 540 wide, centred',
       selector: '#desConDialog .shopCart_des_context',
@@ -599,12 +595,10 @@ const singleGoods: CartLookRegion = {
   region: 'single-goods promotion sheet',
   state: 'single-goods',
   checks: [
-    {
-      what: 'mask, 60 % black at level 100',
-      selector: '#fullDialog',
-      box: { left: 0, top: 0, width: 640, height: VIEW },
-      style: { zIndex: '100', backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-    },
+    windowMask('mask, 60 % black at level 100', '#fullDialog', {
+      zIndex: '100',
+      backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    }),
     {
       what: 'panel on the bottom edge',
       selector: '#fullDialog .shopCart_fullDia_con',
@@ -650,12 +644,10 @@ const combo: CartLookRegion = {
   region: 'combo sheet',
   state: 'combo',
   checks: [
-    {
-      what: 'full-screen sheet, page grey at level 100',
-      selector: '#packageGood',
-      box: { left: 0, top: 0, width: 640, height: VIEW },
-      style: { backgroundColor: '#f5f5f5', zIndex: '100' },
-    },
+    windowMask('full-screen sheet, page grey at level 100', '#packageGood', {
+      backgroundColor: '#f5f5f5',
+      zIndex: '100',
+    }),
     {
       what: 'top block at level 9',
       selector: '#packageGood .gwc_tc_pack',
@@ -719,12 +711,7 @@ const addMoney: CartLookRegion = {
   region: 'add-money sheet',
   state: 'add-money',
   checks: [
-    {
-      what: 'full-screen sheet',
-      selector: '#jqhg',
-      box: { left: 0, top: 0, width: 640, height: VIEW },
-      style: { backgroundColor: '#f5f5f5', zIndex: '100' },
-    },
+    windowMask('full-screen sheet', '#jqhg', { backgroundColor: '#f5f5f5', zIndex: '100' }),
     {
       what: 'top block 131 high at level 9',
       selector: '#hgtop',

@@ -13,6 +13,7 @@
  * - `register-picker`: the region picker open.
  */
 import type { LookCheck } from './compare';
+import { windowMask } from './rows';
 
 export type RegisterState =
   | 'register'
@@ -216,12 +217,7 @@ export const REGISTER_LOOK: readonly RegisterLookRegion[] = [
     region: 'salesman chooser',
     state: 'register-salesmen',
     checks: [
-      {
-        what: 'layer',
-        selector: `${S} #saleManDia`,
-        box: { left: 0, top: 0, width: 640, height: { vh: 1 } },
-        style: { backgroundColor: '#F5F5F5', zIndex: '100' },
-      },
+      windowMask('layer', `${S} #saleManDia`, { backgroundColor: '#F5F5F5', zIndex: '100' }),
       {
         what: 'top bar',
         selector: `${S} #salemantop`,
@@ -269,12 +265,7 @@ export const REGISTER_LOOK: readonly RegisterLookRegion[] = [
     region: 'region picker',
     state: 'register-picker',
     checks: [
-      {
-        what: 'catcher',
-        selector: '.zx_mask',
-        box: { left: 0, top: 0, width: 640, height: { vh: 1 } },
-        style: { zIndex: '9998' },
-      },
+      windowMask('catcher', '.zx_mask', { zIndex: '9998' }),
       {
         what: 'panel',
         selector: '.zx_select',
