@@ -11,7 +11,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
 import { PagedScrollList, type PageRequest, type PagedListState } from '../../core/ui/paged-list';
 import { $M, nav, Open } from '../../core/view-core';
-import { listHeader, orderTime, tabRow } from './families/order-list';
+import { orderListHeader, orderTime, tabRow } from './families/order-list';
 import { auditText, readRefundRows, waybillDue, type RefundRow } from './refund-records';
 
 const ID = 'qmz_buy_return';
@@ -153,5 +153,5 @@ export const qmz_buy_return = defineScreen(
       }),
     return: () => Open('qmz_personal'),
   },
-  listHeader(ID, '退货/退款', false),
+  orderListHeader(ID, '退货/退款', false),
 );

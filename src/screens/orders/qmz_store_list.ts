@@ -7,7 +7,7 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { PagedScrollList, type PageRequest, type PagedListState } from '../../core/ui/paged-list';
 import { Open } from '../../core/view-core';
-import { plainHeader } from './families/refund-form';
+import { shadowHeader } from './families/refund-form';
 import { readStorePage, readSubStoreAnswer, type SubStoreAccount } from './substore-records';
 
 const ID = 'qmz_store_list';
@@ -92,5 +92,5 @@ export const qmz_store_list = defineScreen(
     },
     return: () => Open('qmz_personal'),
   },
-  plainHeader(ID, '门店列表'),
+  shadowHeader(ID, '门店列表'),
 );

@@ -139,7 +139,7 @@ export function tabRow(current: string, event: string, tabs = STATE_TABS): SafeH
 }
 
 /** The header: back, title, the search control, and the tab row. */
-export function listHeader(id: string, title: string, search: boolean): SafeHtml {
+export function orderListHeader(id: string, title: string, search: boolean): SafeHtml {
   return screenHeader(id, title, {
     tone: 'order',
     right: search

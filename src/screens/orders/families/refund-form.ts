@@ -35,8 +35,8 @@ import {
 } from '../refund-records';
 import { screenHeader } from '../../../core/ui/screen-header';
 
-/** A plain header: back and the title. */
-export const plainHeader = (id: string, title: string): SafeHtml =>
+/** The orders area's plain header: back and the title, the header itself the bar with its shadow. */
+export const shadowHeader = (id: string, title: string): SafeHtml =>
   screenHeader(id, title, { tone: 'barShadow' });
 
 export const NOT_RECEIVED_REASONS = [
@@ -660,7 +660,7 @@ export function refundForm(twin: RefundTwin) {
         );
       },
     },
-    plainHeader(id, '申请退货'),
+    shadowHeader(id, '申请退货'),
     footer,
   );
   return screen;
