@@ -10,3 +10,8 @@ export function windowMask(
 ): LookCheck {
   return { what, selector, box: { left: 0, top: 0, width: 640, height }, style };
 }
+
+/** The rows with each selector inside `root`: `root`, a space, then the row's own selector. */
+export function within(root: string, rows: readonly LookCheck[]): LookCheck[] {
+  return rows.map((r) => ({ ...r, selector: root + ' ' + r.selector }));
+}
