@@ -26,7 +26,13 @@ describe('screenHeader', () => {
       '<div rude="header" class="order_head modShadow"><div class="order_head_top"><div class="qmz_header_in"><div class="qmz_header_in_center">T</div><div class="qmz_header_in_right" event="s.go">r</div></div></div><ul></ul></div>',
     ],
     [
-      { tone: 'time', style: '', titleId: '', back: { event: false, icon: 'span', className: 'b' } },
+      {
+        tone: 'time',
+        headerClass: 'qmz_header_time',
+        style: '',
+        titleId: '',
+        back: { event: false, icon: 'span', className: 'b' },
+      },
       '<div rude="header" class="qmz_header_time" style=""><div class="qmz_header_in_time"><div class="qmz_header_in"><div class="qmz_header_in_left b"><span class="marginIcon retrunIcon"></span></div><div class="qmz_header_in_center" id="">T</div></div></div></div>',
     ],
   ] as const)('frames %o', (o, markup) => {

@@ -10,7 +10,7 @@ import { html, type SafeHtml } from '../markup';
  * - `plain`: the standard bar (`qmz_header`) inside the header element;
  * - `shadow`: the same bar with its shadow;
  * - `bar`, `barShadow`: the header element is the bar itself;
- * - `time`: the limited-sale screens' bar, over their slot strip;
+ * - `time`: the limited-sale screens' bar, over their slot strip (the header's class is theirs to name);
  * - `order`: the order lists' bar, over their tab row.
  */
 export type HeaderTone = 'plain' | 'shadow' | 'bar' | 'barShadow' | 'time' | 'order';
@@ -86,7 +86,7 @@ export function screenHeader(id: string, title: SafeHtml | string, o: ScreenHead
   const frame = {
     plain: { header: o.headerClass, bar: barClass(false) },
     shadow: { header: o.headerClass, bar: barClass(true) },
-    time: { header: o.headerClass ?? 'qmz_header_time', bar: 'qmz_header_in_time' },
+    time: { header: o.headerClass, bar: 'qmz_header_in_time' },
     order: { header: o.headerClass ?? 'order_head modShadow', bar: 'order_head_top' },
   }[tone];
   return html`<div rude="header"${attr('class', frame.header)}${attr('style', o.style)}>

@@ -457,6 +457,7 @@ export const qmz_good_seckill = defineScreen(
   },
   screenHeader(ID, html`<span class="xlSelect">秒杀活动</span>`, {
     tone: 'time',
+    headerClass: 'qmz_header_time',
     right: rulesIcon(ev('dialogShow')),
     below: html`<div class="seckill_slots dhl_title" id="${SLOT_BAR}"><ul class="seckill_slot_bar" id="${SLOT_STRIP}"></ul></div>
     <div class="seckill_djs_line" id="seckill_djs_line">

@@ -191,6 +191,7 @@ export const qmz_limitBuy = defineScreen(
   },
   screenHeader(ID, html`<span class="xlSelect" id="limit_title">限时抢购</span>`, {
     tone: 'time',
+    headerClass: 'qmz_header_time',
     right: quickMenuBox('flush'),
     below: html`<div class="seckill_slots" id="${SLOT_BAR}"><ul class="seckill_slot_bar" id="${SLOT_STRIP}"></ul></div>
     <p class="countDownDiv" id="countDownTime" style="display:none">

@@ -240,6 +240,7 @@ export const qmz_purchaseGroup = defineScreen(
   },
   screenHeader(ID, html`<span class="xlSelect">超值团购</span>`, {
     tone: 'time',
+    headerClass: 'qmz_header_time',
     right: rulesIcon(ev('dialogShow')),
     below: html`<div class="seckill_slots purchaseGroup_title" id="${SLOT_BAR}"><ul class="seckill_slot_bar" id="${SLOT_STRIP}"></ul></div>
     <div class="xsxl_countDownDiv" id="groupDesMod" style="display:none">
