@@ -1,5 +1,8 @@
 /** Date texts in the patterns the screens print. */
 
+/** The end of a date range left open, in milliseconds: a time after every record's. */
+export const NO_END = 9_999_999_999_999;
+
 function two(n: number): string {
   return n < 10 ? '0' + n : String(n);
 }

@@ -229,7 +229,7 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   'orders/refund-records readRefundDetail': 'object',
   'orders/substore-records readStorePage': 'object',
   'orders/substore-records readAllSubStores': 'object',
-  'orders/substore-records readStateMsg': 'object',
+  'orders/substore-records readSubStoreAnswer': 'object',
   // The bare "0" or "login", or [page, count, {paymentKey}].
   'orders/substore-records readSubStoreOrders': 'array',
   'distributor/records readEnvelope': 'any',
@@ -283,7 +283,7 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   // The bare "0" (no kinds), or the list whose elements 1 and 2 are the kinds and their count.
   'salesman-customers/records readCertificateKinds': 'array',
   'salesman-customers/records readExplanation': 'object',
-  'salesman-customers/outreach-records readStateMsg': 'object',
+  'salesman-customers/outreach-records readOutreachAnswer': 'object',
   'salesman-customers/outreach-records readStatistics': 'object',
   'salesman-customers/outreach-records readPayablePage': 'array',
   'salesman-customers/outreach-records readNoteDetail': 'object',

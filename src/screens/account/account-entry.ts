@@ -7,6 +7,7 @@ import { G } from '../../core/globals';
 import { post } from '../../core/post';
 import { clearItem, setItem } from '../../core/storage';
 import { Open } from '../../core/view-core';
+import { shown } from '../../core/dom';
 import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
 import { sessionChanged } from '../../core/session';
 import type { LoginReply } from './records';
@@ -94,11 +95,43 @@ export interface StoreChoice {
   givePoints: boolean;
 }
 
+/** The store choice of a reply that names the account and password itself (`u`, `p`). */
+export function accountsOf(r: LoginReply, keepKey: boolean, givePoints: boolean): StoreChoice {
+  return { account: r.u ?? '', password: r.p ?? '', loginType: 'account', keepKey, givePoints };
+}
+
 /** A sign-in whose account stands for several store accounts: on to the choice among them. */
 export function toStoreChoice(r: LoginReply, c: StoreChoice): void {
   keepSession(r, c.keepKey);
   Open('qmz_chooseUser', { userAccount: c.account, userPassword: c.password, loginType: c.loginType });
   if (c.givePoints) dlgiveIntetral();
+}
+
+/** Where the states of a sign-in reply lead on one road; the states it does not name go to `other`. */
+export interface SignInRoads {
+  readonly road: Road;
+  /** The state that leads on to the store choice ("8" unless named) and the choice's values. */
+  readonly choiceState?: string;
+  readonly choice: StoreChoice;
+  /** "5", a password to change: the session is kept, with the change dialog shown (`dialog`) or not (`keep`). */
+  readonly mustChange?: 'keep' | 'dialog';
+  /** "noAudit" asks about the failed audit unless false. */
+  readonly audit?: false;
+  /** "noWx": the WeChat identity has no account yet. */
+  readonly noWechat?: () => void;
+  readonly other: (r: LoginReply) => void;
+}
+
+/** What a sign-in reply leads to: the account, the store choice, the password change, the audit question. */
+export function signInOutcome(r: LoginReply, o: SignInRoads): void {
+  if (r.state === '1') enterAccount(r, o.road);
+  else if (r.state === (o.choiceState ?? '8')) toStoreChoice(r, o.choice);
+  else if (r.state === '5' && o.mustChange !== undefined) {
+    keepSession(r, false);
+    if (o.mustChange === 'dialog') shown('updatePWDDIV', true);
+  } else if (r.state === 'noAudit' && o.audit !== false) auditConfirm(r);
+  else if (r.state === 'noWx' && o.noWechat !== undefined) o.noWechat();
+  else o.other(r);
 }
 
 /** "noAudit": the registration failed its audit; on OK the application opens for correction. */

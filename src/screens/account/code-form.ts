@@ -5,6 +5,7 @@
  */
 import { html, type SafeHtml } from '../../core/markup';
 import { setInput } from '../../core/dom';
+import { screenHeader } from '../../core/ui/screen-header';
 
 export interface CodeFormRow {
   icon: 'phone' | 'code' | 'pwd';
@@ -42,14 +43,7 @@ export function codeFormBody(id: string, rows: readonly CodeFormRow[], event: st
 }
 
 export function codeFormHeader(id: string, title: string): SafeHtml {
-  return html`<div rude="header">
-    <div class="qmz_header">
-      <div class="qmz_header_in">
-        <div class="qmz_header_in_left" event="${id}.return"><i class="marginIcon retrunIcon"></i></div>
-        <div class="qmz_header_in_center">${title}</div>
-      </div>
-    </div>
-  </div>`;
+  return screenHeader(id, title);
 }
 
 /** The footer action bar and what sits outside the scroll area (`extra`: masks, cards). */

@@ -13,16 +13,7 @@ import { t_s } from '../../core/msg';
 import { setItem } from '../../core/storage';
 import { weChatApp } from '../../platform/wechat-app';
 import { post } from '../../core/post';
-import {
-  auditConfirm,
-  deviceText,
-  enterAccount,
-  isWxText,
-  keepSession,
-  tellFailure,
-  toStoreChoice,
-  type Road,
-} from './account-entry';
+import { accountsOf, deviceText, isWxText, signInOutcome, tellFailure, type Road } from './account-entry';
 import { wxAuthorizeRedirect } from '../../core/wx-authorize';
 import { readLoginPageConfig, readLoginReply, readWxIdentity, type LoginReply } from './records';
 
@@ -242,29 +233,15 @@ export function updatePassword(c: PasswordChangeRoad): void {
       const reply = readLoginReply(a.Text);
       if (reply.kind !== 'read') return tellFailure();
       const r = reply.value;
-      switch (r.state) {
-        case '5':
-          keepSession(r, false);
-          return;
-        case 'noAudit':
-          auditConfirm(r);
-          return;
-        case '8':
-          toStoreChoice(r, {
-            account: r.u ?? '',
-            password: r.p ?? '',
-            loginType: 'account',
-            keepKey: c.keepKeyOnChoice,
-            givePoints: true,
-          });
-          return;
-        case '1':
-          enterAccount(r, c.road);
-          return;
-        default:
+      signInOutcome(r, {
+        road: c.road,
+        choice: accountsOf(r, c.keepKeyOnChoice, true),
+        mustChange: 'keep',
+        other: () => {
           tellFailure(r.msg);
           c.onOther?.();
-      }
+        },
+      });
     },
   );
 }
@@ -284,33 +261,14 @@ function errorText(e: unknown): string {
 
 /** What a WeChat sign-in reply (type "3") leads to on the given screen. */
 export function onWechatReply(m: SignInFields, road: Road, r: LoginReply): void {
-  switch (r.state) {
-    case '1':
-      enterAccount(r, road);
-      return;
-    case '8':
-      toStoreChoice(r, {
-        account: r.u ?? '',
-        password: r.p ?? '',
-        loginType: 'account',
-        keepKey: false,
-        givePoints: true,
-      });
-      return;
-    case '5':
-      keepSession(r, false);
-      shown('updatePWDDIV', true);
-      return;
-    case 'noAudit':
-      auditConfirm(r);
-      return;
-    case 'noWx': {
-      Open('qmz_authorize', { isUserType: true, unionid: m.unionid, nickName: m.nickName, openid: m.openid });
-      return;
-    }
-    default:
-      tellFailure(r.msg);
-  }
+  signInOutcome(r, {
+    road,
+    choice: accountsOf(r, false, true),
+    mustChange: 'dialog',
+    noWechat: () =>
+      Open('qmz_authorize', { isUserType: true, unionid: m.unionid, nickName: m.nickName, openid: m.openid }),
+    other: () => tellFailure(r.msg),
+  });
 }
 
 /**

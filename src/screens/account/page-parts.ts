@@ -2,6 +2,7 @@
 import { html, type SafeHtml } from '../../core/markup';
 import { Open, nav } from '../../core/view-core';
 import type { ScreenId } from '../../core/handoff';
+import { screenHeader } from '../../core/ui/screen-header';
 
 export interface HeaderOptions {
   /** The header casts its shadow over the scroll area. Default false. */
@@ -16,15 +17,12 @@ export interface HeaderOptions {
 
 /** The standard header: back arrow (`<id>.return`) and the title. */
 export function pageHeader(id: string, title: string, o: HeaderOptions = {}): SafeHtml {
-  return html`<div rude="header" style="${o.level ? `position:relative;z-index:${o.level}` : ''}">
-    <div class="${o.shadow ? 'qmz_header modShadow' : 'qmz_header'}">
-      <div class="qmz_header_in">
-        <div class="qmz_header_in_left" event="${id}.return"><i class="marginIcon retrunIcon"></i></div>
-        <div class="qmz_header_in_center" id="${o.titleId ?? ''}">${title}</div>
-      </div>
-    </div>
-    ${o.below ?? ''}
-  </div>`;
+  return screenHeader(id, title, {
+    tone: o.shadow ? 'shadow' : 'plain',
+    style: o.level ? `position:relative;z-index:${o.level}` : '',
+    titleId: o.titleId ?? '',
+    below: o.below,
+  });
 }
 
 /** A tap handler that only opens a screen (the tap is free again when it returns). */

@@ -11,14 +11,7 @@ import { Open } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { getItem, setItem } from '../../core/storage';
 import { post } from '../../core/post';
-import {
-  auditConfirm,
-  deviceText,
-  enterAccount,
-  isWxText,
-  tellFailure,
-  toStoreChoice,
-} from './account-entry';
+import { accountsOf, deviceText, isWxText, signInOutcome, tellFailure } from './account-entry';
 import {
   ACCOUNT,
   PASSWORD,
@@ -79,30 +72,18 @@ function signInByIdentity(): void {
       const reply = readLoginReply(a.Text);
       if (reply.kind !== 'read') return;
       const r = reply.value;
-      switch (r.state) {
-        case '1':
-          enterAccount(r, ID);
-          return;
-        case '8':
-          toStoreChoice(r, {
-            account: r.u ?? '',
-            password: r.p ?? '',
-            loginType: 'account',
-            keepKey: true,
-            givePoints: false,
-          });
-          return;
-        case 'noAudit':
-          auditConfirm(r);
-          return;
-        case 'noWx':
+      signInOutcome(r, {
+        road: ID,
+        choice: accountsOf(r, true, false),
+        noWechat: () => {
           qmz_authorize.isUserType = true;
           showForm(true);
-          return;
-        default:
+        },
+        other: () => {
           if (r.msg !== undefined) t_s(r.msg);
           Open('qmz_login');
-      }
+        },
+      });
     },
   );
 }
@@ -173,11 +154,11 @@ export const qmz_authorize = defineScreen(
             const reply = readLoginReply(a.Text);
             if (reply.kind !== 'read') return tellFailure();
             const r = reply.value;
-            if (r.state === '1') enterAccount(r, ID);
-            else if (r.state === '8')
-              toStoreChoice(r, { account, password, loginType: 'account', keepKey: true, givePoints: false });
-            else if (r.state === 'noAudit') auditConfirm(r);
-            else tellFailure(r.msg);
+            signInOutcome(r, {
+              road: ID,
+              choice: { account, password, loginType: 'account', keepKey: true, givePoints: false },
+              other: () => tellFailure(r.msg),
+            });
           },
         );
       }

@@ -11,6 +11,7 @@ import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { SALESMAN, enterAccount, isWxText, tellFailure } from './account-entry';
 import { readLoginReply, readStoreRows, type StoreAccountRow } from './records';
+import { RAISED, screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_chooseUser';
 const CHECK_FAILED = '账号登录失败';
@@ -144,14 +145,7 @@ export const qmz_chooseUser = defineScreen(
       } else Open('qmz_login');
     },
   },
-  html`<div rude="header" style="position:relative;z-index:1">
-    <div class="qmz_header modShadow">
-      <div class="qmz_header_in">
-        <div class="qmz_header_in_left" event="${ID}.return"><i class="marginIcon retrunIcon"></i></div>
-        <div class="qmz_header_in_center">选择账号</div>
-      </div>
-    </div>
-  </div>`,
+  screenHeader(ID, '选择账号', { tone: 'shadow', style: RAISED }),
   html`<div rude="footer" class="fl_footer">
     <div class="chooseUserDiv1" event="${ID}.checkUserClick">确认进店</div>
   </div>`,

@@ -13,15 +13,12 @@ import { getItem, setItem } from '../../core/storage';
 import { credentialStore } from '../../platform/credentials';
 import { post } from '../../core/post';
 import {
-  auditConfirm,
   deviceText,
   dlgiveIntetral,
-  enterAccount,
   isWxText,
-  keepSession,
   refusalText,
+  signInOutcome,
   tellFailure,
-  toStoreChoice,
 } from './account-entry';
 import {
   BLUE,
@@ -186,29 +183,20 @@ function remember(account: string, password: string): void {
 function onSignInReply(text: string | null, account: string, password: string): void {
   const reply = readLoginReply(text);
   if (reply.kind !== 'read') return tellFailure();
-  const r = reply.value;
-  switch (r.state) {
-    case '5':
-      keepSession(r, false);
-      shown('updatePWDDIV', true);
-      return;
-    case 'noAudit':
-      auditConfirm(r);
-      return;
-    case '1':
-      enterAccount(r, ID);
-      return;
-    case '8':
-      toStoreChoice(r, { account, password, loginType: 'account', keepKey: true, givePoints: true });
-      return;
-  }
-  const refusal = refusalText(r);
-  if (refusal !== undefined) {
-    if (refusal !== null) t_s(refusal);
-    return;
-  }
-  tellFailure(r.msg);
-  if (imageCodeShown()) qmz_login.code();
+  signInOutcome(reply.value, {
+    road: ID,
+    choice: { account, password, loginType: 'account', keepKey: true, givePoints: true },
+    mustChange: 'dialog',
+    other: (r) => {
+      const refusal = refusalText(r);
+      if (refusal !== undefined) {
+        if (refusal !== null) t_s(refusal);
+        return;
+      }
+      tellFailure(r.msg);
+      if (imageCodeShown()) qmz_login.code();
+    },
+  });
 }
 
 /** The sign-in from its first check; the device check's success runs it again. */

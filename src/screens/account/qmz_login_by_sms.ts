@@ -9,7 +9,7 @@ import { $M, Open, togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { inputValue, setInput, shown } from '../../core/dom';
 import { post } from '../../core/post';
-import { deviceText, enterAccount, isWxText, tellFailure, toStoreChoice } from './account-entry';
+import { deviceText, isWxText, signInOutcome, tellFailure } from './account-entry';
 import {
   BLUE,
   GREY,
@@ -117,18 +117,13 @@ export const qmz_login_by_sms = defineScreen(
           (a) => {
             const reply = readLoginReply(a.Text);
             if (reply.kind !== 'read') return tellFailure();
-            const r = reply.value;
-            if (r.state === '1') enterAccount(r, ID);
-            else if (r.state === '0')
-              toStoreChoice(r, {
-                account: phone,
-                password: code,
-                loginType: 'msg',
-                keepKey: false,
-                givePoints: true,
-              });
-            else if (r.state === 'freeze') t_s('账号已冻结');
-            else tellFailure(r.msg);
+            signInOutcome(reply.value, {
+              road: ID,
+              choiceState: '0',
+              choice: { account: phone, password: code, loginType: 'msg', keepKey: false, givePoints: true },
+              audit: false,
+              other: (r) => (r.state === 'freeze' ? t_s('账号已冻结') : tellFailure(r.msg)),
+            });
           },
         );
       }

@@ -6,6 +6,7 @@
 import { html, ownUrl, parms, type SafeHtml, type SafeUrl } from '../../core/markup';
 import type { LicenceKind, Salesman } from './records';
 import { blank } from '../../core/values';
+import { RAISED, screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_register';
 const ev = (h: string) => ID + '.' + h;
@@ -156,15 +157,10 @@ export const registerBody = html`<div rude="page" id="${'iscroll_' + ID}">
   <div class="registerCss4"><div id="failReason" style="color:#f00;text-align:left"></div></div>
 </div>`;
 
-export const registerHeader = html`<div rude="header" style="position:relative;z-index:1">
-  <div class="qmz_header">
-    <div class="qmz_header_in">
-      <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
-      <div class="qmz_header_in_center">注册</div>
-      <div class="dlModle" event="${ev('login')}">登录</div>
-    </div>
-  </div>
-</div>`;
+export const registerHeader = screenHeader(ID, '注册', {
+  style: RAISED,
+  right: html`<div class="dlModle" event="${ev('login')}">登录</div>`,
+});
 
 /** The footer band and, outside the scroll area, the salesman chooser over the whole screen. */
 export const registerFooter = html`<div rude="footer" class="fl_footer applyFoot">

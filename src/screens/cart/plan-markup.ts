@@ -10,6 +10,7 @@ import { format } from '../../core/dates';
 import { readNumber } from '../../core/money';
 import { quickMenuBox } from '../catalogue/families/header-quick-menu';
 import { readPlans, type PurchasePlan } from './quick-order-records';
+import { RAISED, screenHeader } from '../../core/ui/screen-header';
 
 /** The local date of a creation time (milliseconds, as a number text, or a date text), unpadded. */
 export function createdText(createTime: string): string {
@@ -40,15 +41,7 @@ export function actionFill(id: string, fill: string): void {
 
 /** A plan screen's header: back, title (with an id where the screen sets it), the quick menu. */
 export function planHeader(screenId: string, title: string, titleId = ''): SafeHtml {
-  return html`<div rude="header" style="position:relative;z-index:1">
-    <div class="qmz_header modShadow">
-      <div class="qmz_header_in">
-        <div class="qmz_header_in_left" event="${screenId + '.return'}"><i class="marginIcon retrunIcon"></i></div>
-        <div class="qmz_header_in_center" id="${titleId}">${title}</div>
-        ${quickMenuBox()}
-      </div>
-    </div>
-  </div>`;
+  return screenHeader(screenId, title, { tone: 'shadow', style: RAISED, titleId, right: quickMenuBox() });
 }
 
 /** A plan screen's scroll area: one list (`listClass`) with the status line under it. */

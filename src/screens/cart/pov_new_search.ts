@@ -5,6 +5,7 @@
 import { html } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { togoback } from '../../core/view-core';
+import { RAISED, rightCell, screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'pov_new_search';
 
@@ -19,14 +20,10 @@ export const pov_new_search = defineScreen(
     Logout: () => {},
     return: (t: TapArg) => togoback(t),
   },
-  html`<div rude="header" style="position:relative;z-index:1">
-    <div class="qmz_header modShadow">
-      <div class="qmz_header_in">
-        <div class="qmz_header_in_left" event="${ID + '.return'}"><i class="marginIcon retrunIcon"></i></div>
-        <div class="qmz_header_in_center">搜索设备</div>
-        <div class="qmz_header_in_right" event="qmz_quick_order.quick_sou">打开</div>
-      </div>
-    </div>
-  </div>`,
+  screenHeader(ID, '搜索设备', {
+    tone: 'shadow',
+    style: RAISED,
+    right: rightCell('打开', { event: 'qmz_quick_order.quick_sou' }),
+  }),
   '',
 );

@@ -12,6 +12,7 @@ import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
 import { format } from '../../core/dates';
 import { readPlanWord } from './quick-order-records';
 import { ACCENT, actionFill } from './plan-markup';
+import { RAISED, rightCell, screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_cg_delate';
 const ev = (h: string) => ID + '.' + h;
@@ -25,19 +26,15 @@ export interface NewPlanLine {
   num: number;
 }
 
-const header = html`<div rude="header" style="position:relative;z-index:1">
-  <div class="qmz_header modShadow">
-    <div class="qmz_header_in">
-      <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
-      <div class="qmz_header_in_center">生成采购计划</div>
-      <div class="qmz_header_in_right"></div>
-    </div>
-  </div>
-  <div class="cg_name_bar">
+const header = screenHeader(ID, '生成采购计划', {
+  tone: 'shadow',
+  style: RAISED,
+  right: rightCell(),
+  below: html`<div class="cg_name_bar">
     <div class="cg_name_box"><input class="cg_name_ipt" id="${NAME_ID}" type="text" maxlength="15" placeholder="请输入新计划名称" /></div>
     <div class="cg_name_btn" event="${ev('addPlan')}">创建</div>
-  </div>
-</div>`;
+  </div>`,
+});
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
     <div class="plan_list_out cg_new_out"><ul class="plan_list" id="${LIST_ID}"></ul></div>

@@ -19,6 +19,7 @@ import { hideQuickMenu, quickMenuBox, quickMenuHandlers } from '../catalogue/fam
 import type { GoodsItem } from '../catalogue/records';
 import { readQuickChange, readQuickSearch } from './quick-order-records';
 import { noticeLine, quickRowCard } from './quick-order-rows';
+import { screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_quick_order';
 const LIST_ID = 'quick_order_list';
@@ -36,15 +37,11 @@ export function askSearchSignIn(): void {
   );
 }
 
-const header = html`<div rude="header" class="quick_header">
-  <div class="qmz_header modShadow">
-    <div class="qmz_header_in">
-      <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
-      <div class="qmz_header_in_center">快速下单</div>
-      ${quickMenuBox()}
-    </div>
-  </div>
-  <div class="li_quick_search_line">
+const header = screenHeader(ID, '快速下单', {
+  tone: 'shadow',
+  headerClass: 'quick_header',
+  right: quickMenuBox(),
+  below: html`<div class="li_quick_search_line">
     <div class="li_quick_search_scan" event="qmz_index.goewm"><span class="marginIcon topEwm"></span></div>
     <form class="li_quick_search_form" id="quick_sear_form" action="">
       <input
@@ -57,8 +54,8 @@ const header = html`<div rude="header" class="quick_header">
       />
     </form>
     <div class="li_quick_search_line_btn" event="${ev('search')}">搜索</div>
-  </div>
-</div>`;
+  </div>`,
+});
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
   <div class="quick_list_out">

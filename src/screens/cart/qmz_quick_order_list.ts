@@ -23,6 +23,7 @@ import { guc } from './families/cart-helpers';
 import { readQuickChange, readQuickList, type QuickLine } from './quick-order-records';
 import { askSearchSignIn } from './qmz_quick_order';
 import { noticeLine, quickRowCard } from './quick-order-rows';
+import { RAISED, rightCell, screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_quick_order_list';
 const LIST_ID = 'quick_order_lines';
@@ -32,17 +33,16 @@ const EMPTY = raw('');
 const TICKED = 'quick_chk quick_chk_on';
 const UNTICKED = 'quick_chk';
 
-const header = html`<div rude="header" style="position:relative;z-index:1">
-  <div class="qmz_header modShadow">
-    <div class="qmz_header_in">
-      <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
-      <div class="qmz_header_in_center quick_list_title" id="li_index_nav">购物清单</div>
-      <div class="qmz_header_in_right quick_list_cartIcon" event="${ev('goToShopCar')}">
-        <img src="images/quick_cart.png" width="64" height="64" alt="" />
-      </div>
-    </div>
-  </div>
-</div>`;
+const header = screenHeader(ID, '购物清单', {
+  tone: 'shadow',
+  style: RAISED,
+  titleClass: 'quick_list_title',
+  titleId: 'li_index_nav',
+  right: rightCell(html`<img src="images/quick_cart.png" width="64" height="64" alt="" />`, {
+    className: 'quick_list_cartIcon',
+    event: ev('goToShopCar'),
+  }),
+});
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
     <div class="quick_list_out">

@@ -12,6 +12,7 @@ import { url_parms } from '../../core/url';
 import { $M, nav, togoback } from '../../core/view-core';
 import { hideQuickMenu, quickMenuBox } from './families/header-quick-menu';
 import { readHotArea, serverColour } from './zone-records';
+import { screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_cctv';
 const WHITE = '#fff';
@@ -32,13 +33,7 @@ export const SERVER_PAGE_EVENTS: ReadonlySet<string> = new Set(
   ].map((h) => 'qmz_index.' + h),
 );
 
-const header = html`<div rude="header" class="qmz_header">
-  <div class="qmz_header_in">
-    <div class="qmz_header_in_left" event="${ID + '.return'}"><div class="marginIcon retrunIcon"></div></div>
-    <div class="qmz_header_in_center">热门活动</div>
-    ${quickMenuBox()}
-  </div>
-</div>`;
+const header = screenHeader(ID, '热门活动', { tone: 'bar', back: { icon: 'div' }, right: quickMenuBox() });
 
 const body = html`<div rude="page" id="iscroll_qmz_cctv"><div class="qmz_area" id="area_div"></div></div>`;
 

@@ -19,6 +19,7 @@ import { hideQuickMenu, quickMenuBox } from './families/header-quick-menu';
 import { quantityStepper, stepperBox } from './families/quantity-stepper';
 import type { GoodsItem } from './records';
 import { readTopicMore, readTopicZone, serverColour, type TopicGroup, type TopicZone } from './zone-records';
+import { screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_cctvSecond';
 const ev = (h: string) => ID + '.' + h;
@@ -26,13 +27,12 @@ const ev = (h: string) => ID + '.' + h;
 export const TOPIC_BACKGROUND = '#FFAD34';
 const MORE_COLOUR = '#D3291E';
 
-const header = html`<div rude="header" class="qmz_header modShadow">
-  <div class="qmz_header_in">
-    <div class="qmz_header_in_left" event="${ev('return')}"><div class="marginIcon retrunIcon"></div></div>
-    <div class="qmz_header_in_center" id="cctvSecond_title">专题</div>
-    ${quickMenuBox()}
-  </div>
-</div>`;
+const header = screenHeader(ID, '专题', {
+  tone: 'barShadow',
+  back: { icon: 'div' },
+  titleId: 'cctvSecond_title',
+  right: quickMenuBox(),
+});
 
 const body = html`<div rude="page" id="iscroll_qmz_cctvSecond">
   <div class="qmz_areaSecond" id="area_div"></div>

@@ -15,17 +15,17 @@ import { hideQuickMenu, quickMenuBox } from './families/header-quick-menu';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { quantityStepper } from './families/quantity-stepper';
 import { readFloorPage } from './zone-records';
+import { screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'welcome';
 const ev = (h: string) => ID + '.' + h;
 
-const header = html`<div rude="header" class="qmz_header">
-  <div class="qmz_header_in">
-    <div class="qmz_header_in_left" event="${ev('return')}"><div class="marginIcon retrunIcon"></div></div>
-    <div class="qmz_header_in_center" id="welcome_title"></div>
-    ${quickMenuBox()}
-  </div>
-</div>`;
+const header = screenHeader(ID, '', {
+  tone: 'bar',
+  back: { icon: 'div' },
+  titleId: 'welcome_title',
+  right: quickMenuBox(),
+});
 
 const body = html`<div rude="page" id="iscroll_welcome">
   <ul class="qmz-list-li_index_newGoods" id="welcome_list"></ul>

@@ -3,13 +3,14 @@
  * whatever a screen hangs under the title bar), the back-to-top float, the goods rows and the paging
  * texts of the zones.
  */
-import { html, raw, type SafeHtml } from '../../core/markup';
+import { html, type SafeHtml } from '../../core/markup';
 import { keepFloatsClear } from '../../core/ui/floats';
 import { quickMenuBox, type QuickMenuForm } from './families/header-quick-menu';
 import { GoodsRowCard, type GoodsRowOptions } from './families/goods-row';
 import type { PagedScrollListOptions } from '../../core/ui/paged-list';
 import type { QuantityStepper } from './families/quantity-stepper';
 import { arrivalNotice } from './families/arrival-notice';
+import { screenHeader } from '../../core/ui/screen-header';
 
 export interface ZoneHeaderOptions {
   /** Id of the title, for screens whose title the server may replace. */
@@ -23,16 +24,12 @@ export interface ZoneHeaderOptions {
 }
 
 export function zoneHeader(id: string, title: string, o: ZoneHeaderOptions = {}): SafeHtml {
-  return html`<div rude="header">
-    <div class="${'qmz_header' + (o.className ? ' ' + o.className : '')}">
-      <div class="qmz_header_in">
-        <div class="qmz_header_in_left" event="${id + '.return'}"><i class="marginIcon retrunIcon"></i></div>
-        <div class="qmz_header_in_center" id="${o.titleId ?? id + '_title'}">${title}</div>
-        ${o.menu !== undefined ? quickMenuBox(o.menu) : raw('')}
-      </div>
-    </div>
-    ${o.below ?? raw('')}
-  </div>`;
+  return screenHeader(id, title, {
+    barClass: o.className,
+    titleId: o.titleId ?? id + '_title',
+    right: o.menu !== undefined ? quickMenuBox(o.menu) : '',
+    below: o.below,
+  });
 }
 
 /** The floating button that scrolls a zone's list back to its top (the home page's `goTop`). */

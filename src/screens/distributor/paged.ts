@@ -17,9 +17,9 @@ import {
 } from '../../core/ui/paged-list';
 import type { Reply } from '../../core/reply';
 import { commonState, distributorPost } from './shared';
+import { NO_END } from '../../core/dates';
 
 const PAGE = 10;
-export const NO_END = '9999999999999';
 
 /** A picker's value as the range sends it: empty start 0, empty end thirteen nines. */
 export function rangeValue(value: string, empty: string): string {
@@ -66,7 +66,7 @@ export function rangeRow(id: string, event: string, [start, end]: readonly [stri
 }
 
 export function rangeFields([start, end]: readonly [string, string]): { st: string; et: string } {
-  return { st: rangeValue(inputValue(start), '0'), et: rangeValue(inputValue(end), NO_END) };
+  return { st: rangeValue(inputValue(start), '0'), et: rangeValue(inputValue(end), String(NO_END)) };
 }
 
 export function definePagedList<R>(spec: ListSpec<R>) {

@@ -19,6 +19,7 @@ import {
   openPersonalCentre,
   twoDecimals,
 } from './shared';
+import { rightCell } from '../../core/ui/screen-header';
 
 const ID = 'qmz_distributorCash';
 const AMOUNT = 'extendCashTxInput';
@@ -145,7 +146,7 @@ export const qmz_distributorCash = defineScreen(
     DistributorCashTx: submit,
     goFjCommission: () => Open('qmz_distributorCommission'),
   },
-  distributorHeader(ID, '提现', html`<div class="qmz_header_in_right" event="${ID}.tipUp">改绑</div>`),
+  distributorHeader(ID, '提现', rightCell('改绑', { event: `${ID}.tipUp` })),
   html`${actionBar(ID, 'DistributorCashTx', '提现申请')}
     <div class="Popup_overlay_new1" id="${OVERLAY}" style="display:none">
       <div class="Popup_content1_new">

@@ -8,6 +8,7 @@ import { NO_ANSWER, t_s } from '../../core/msg';
 import { nav, Open } from '../../core/view-core';
 import { postDirect, sessionFields } from '../../core/direct-post';
 import { readNumber } from '../../core/money';
+import { screenHeader } from '../../core/ui/screen-header';
 
 /** How long a distributor post waits for its answer. */
 export const DIRECT_MS = 10_000;
@@ -67,13 +68,7 @@ export function twoDecimals(v: string | undefined, fallback = '0.00'): string {
 
 /** The standard header: back arrow (`ID.return`), the title and what stands at its right. */
 export function distributorHeader(id: string, title: string, right: SafeHtml | string = ''): SafeHtml {
-  return html`<div rude="header"><div class="qmz_header">
-    <div class="qmz_header_in">
-      <div class="qmz_header_in_left" event="${id}.return"><i class="marginIcon retrunIcon"></i></div>
-      <div class="qmz_header_in_center">${title}</div>
-      ${right}
-    </div>
-  </div></div>`;
+  return screenHeader(id, title, { right });
 }
 
 /** The two-tab bar of the home and the commission; `on` is the tab of the screen on show. */

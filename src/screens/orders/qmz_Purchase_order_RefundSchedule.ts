@@ -15,7 +15,7 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
 import { $M, nav, togoback } from '../../core/view-core';
-import { plainHeader } from './families/refund-form';
+import { shadowHeader } from './families/refund-form';
 import {
   readRefundDetail,
   readSuccessInfo,
@@ -226,5 +226,5 @@ export const qmz_Purchase_order_RefundSchedule = defineScreen(
       );
     },
   },
-  plainHeader(ID, '订单详情'),
+  shadowHeader(ID, '订单详情'),
 );

@@ -15,7 +15,7 @@ import {
   pagingFields,
 } from '../../core/ui/paged-list';
 import { $M, nav, Open } from '../../core/view-core';
-import { listHeader, orderTime, tabRow } from './families/order-list';
+import { orderListHeader, orderTime, tabRow } from './families/order-list';
 import { auditText, readRefundRows, waybillDue, type RefundRow } from './refund-records';
 
 const ID = 'qmz_buy_return';
@@ -154,5 +154,5 @@ export const qmz_buy_return = defineScreen(
       }),
     return: () => Open('qmz_personal'),
   },
-  listHeader(ID, '退货/退款', false),
+  orderListHeader(ID, '退货/退款', false),
 );

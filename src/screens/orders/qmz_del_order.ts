@@ -10,7 +10,7 @@ import {
   amountLine,
   buyAgain,
   groupTopLine,
-  listHeader,
+  orderListHeader,
   OrderList,
   orderListFields,
   pictureStrip,
@@ -88,5 +88,5 @@ export const qmz_del_order = defineScreen(
       if (t.parms['val'] === '6') buyAgain('orderDelBuy', t.parms['orderid'] ?? '');
     },
   },
-  listHeader(ID, '订单回收站', false),
+  orderListHeader(ID, '订单回收站', false),
 );

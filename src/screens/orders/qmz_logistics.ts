@@ -11,18 +11,14 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, togoback } from '../../core/view-core';
 import { courierState, readLogisticsSummary, readWaybillTrack, type WaybillTrack } from './records';
+import { screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_logistics';
 const ev = (h: string) => ID + '.' + h;
 /** The mall's error picture, shown until the summary names a goods picture. */
 const noPicture = () => safeUrl(G._url + 'images_b/err.jpg');
 
-const header = (id: string) => html`<div rude="header" class="qmz_header modShadow">
-  <div class="qmz_header_in">
-    <div class="qmz_header_in_left" event="${id + '.return'}"><i class="marginIcon retrunIcon"></i></div>
-    <div class="qmz_header_in_center">查看物流</div>
-  </div>
-</div>`;
+const header = (id: string) => screenHeader(id, '查看物流', { tone: 'barShadow' });
 
 const body = html`<div rude="page" id="iscroll_qmz_logistics">
   <div class="li_exp">

@@ -24,7 +24,7 @@ import {
 } from '../payment/families/note-pay';
 import {
   buyAgain,
-  listHeader,
+  orderListHeader,
   OrderList,
   orderListFields,
   orderRow,
@@ -140,7 +140,7 @@ export const qmz_my_order = defineScreen(
     closePaymentKey: pad.closeTap,
     removeKeyInput: () => pad.clear(),
   },
-  listHeader(ID, '我的订单', true),
+  orderListHeader(ID, '我的订单', true),
   pad.markup(),
 );
 

@@ -46,23 +46,20 @@ import {
   promotionDialog,
   type GoodsEvents,
 } from './details-goods';
+import { RAISED, rightCell, screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_order_details';
 const ev = (h: string) => ID + '.' + h;
 const TRANSFER = '线下公帐交易';
 const EMPTY = html``;
 
-const header = html`<div rude="header" style="position:relative;z-index:1">
-  <div class="qmz_header submit_header">
-    <div class="qmz_header_in">
-      <div class="qmz_header_in_left" event="${ev('return')}">
-        <img class="qmzFree_back" src="images/left_bai.png" width="17" height="30" alt="" />
-      </div>
-      <div class="qmz_header_in_center submit_title">订单详情</div>
-      <div class="qmz_header_in_right"></div>
-    </div>
-  </div>
-</div>`;
+const header = screenHeader(ID, '订单详情', {
+  style: RAISED,
+  barClass: 'submit_header',
+  back: { icon: html`<img class="qmzFree_back" src="images/left_bai.png" width="17" height="30" alt="" />` },
+  titleClass: 'submit_title',
+  right: rightCell(),
+});
 
 const line = (label: string, id: string, more: SafeHtml = EMPTY, rowId = '') =>
   html`<div class="deatil_orderMsg_line" id="${rowId}"><span class="deatil_orderMsg_line_des">${label}</span><span class="deatil_orderMsg_line_num"><span id="${id}"></span>${more}</span></div>`;

@@ -12,8 +12,8 @@ import {
   pagingFields,
 } from '../../core/ui/paged-list';
 import { Open } from '../../core/view-core';
-import { plainHeader } from './families/refund-form';
-import { readStateMsg, readStorePage, type SubStoreAccount } from './substore-records';
+import { shadowHeader } from './families/refund-form';
+import { readStorePage, readSubStoreAnswer, type SubStoreAccount } from './substore-records';
 
 const ID = 'qmz_store_list';
 const ev = (h: string) => ID + '.' + h;
@@ -89,7 +89,7 @@ export const qmz_store_list = defineScreen(
           ['state', t.parms['state'] ?? ''],
         ],
         ({ Text: text }) => {
-          const r = readStateMsg(text);
+          const r = readSubStoreAnswer(text);
           if (r.kind === 'read' && r.value.state === 'success') list.start(1);
         },
         POST_LIMIT,
@@ -98,5 +98,5 @@ export const qmz_store_list = defineScreen(
     },
     return: () => Open('qmz_personal'),
   },
-  plainHeader(ID, '门店列表'),
+  shadowHeader(ID, '门店列表'),
 );

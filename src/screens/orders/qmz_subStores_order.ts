@@ -36,10 +36,12 @@ import { UNPAID } from './records';
 import {
   auditLabel,
   readAllSubStores,
-  readStateMsg,
+  readSubStoreAnswer,
   readSubStoreOrders,
   type SubStoreOrder,
 } from './substore-records';
+import { screenHeader } from '../../core/ui/screen-header';
+import { ORDER_FRAME } from './families/order-frame';
 
 const ID = 'qmz_subStores_order';
 const ev = (h: string) => ID + '.' + h;
@@ -294,7 +296,7 @@ function audit(t: TapArg, type: 'pass' | 'reject', orderNum: string, reason: str
     ],
     ({ Text: text }) => {
       if (text === null || text.trim() === '' || text.trim() === 'null') return t_s('路由超时!');
-      const r = readStateMsg(text);
+      const r = readSubStoreAnswer(text);
       if (r.kind !== 'read') return;
       if (r.value.state !== '0') return t_s(r.value.msg);
       t_s('审核完成!');
@@ -396,21 +398,18 @@ function loadPaySheet(): void {
 
 // ---- the screen -----------------------------------------------------------------------------------
 
-const header = html`<div rude="header" class="order_head modShadow">
-  <div class="order_head_top">
-    <div class="qmz_header_in">
-      <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
-      <div class="qmz_header_in_center" id="title_con">待审核订单</div>
-      <div class="li_search_heard_sub" event="${ev('subStoreChoose')}">
-        <img src="images/subSotore_icon.png" alt="门店" />
-      </div>
-      <div class="li_search_heard_sub" event="${ev('findDialog')}">
-        <img src="images/subSotore_seach.png" alt="搜索" />
-      </div>
+const header = screenHeader(ID, '待审核订单', {
+  tone: 'order',
+  ...ORDER_FRAME,
+  titleId: 'title_con',
+  right: html`<div class="li_search_heard_sub" event="${ev('subStoreChoose')}">
+      <img src="images/subSotore_icon.png" alt="门店" />
     </div>
-  </div>
-  <div class="li_order1" id="type_control"><ul class="li_order1_ul" id="${ID + '_tabs'}"></ul></div>
-</div>`;
+    <div class="li_search_heard_sub" event="${ev('findDialog')}">
+      <img src="images/subSotore_seach.png" alt="搜索" />
+    </div>`,
+  below: html`<div class="li_order1" id="type_control"><ul class="li_order1_ul" id="${ID + '_tabs'}"></ul></div>`,
+});
 
 function build(): void {
   const m = qmz_subStores_order;

@@ -48,7 +48,7 @@ export function readAllSubStores(t: string | null): Reply<readonly SubStoreAccou
 }
 
 /** JSON {state, msg}: the audit's and the switch's replies. */
-export function readStateMsg(t: string | null): Reply<{ state: string; msg: string }> {
+export function readSubStoreAnswer(t: string | null): Reply<{ state: string; msg: string }> {
   const r = readObject(t);
   if (r.kind !== 'read') return r;
   return read({ state: text(r.value, 'state'), msg: text(r.value, 'msg') });

@@ -1,5 +1,6 @@
 /** Markup pieces the payment screens share: the standard header with its back arrow. */
-import { html, type SafeHtml } from '../../core/markup';
+import type { SafeHtml } from '../../core/markup';
+import { screenHeader } from '../../core/ui/screen-header';
 
 /** The standard header: back arrow (`ID.return`), the title, and what stands at its right. */
 export function payHeader(
@@ -8,13 +9,5 @@ export function payHeader(
   right: SafeHtml | string = '',
   shadow = false,
 ): SafeHtml {
-  return html`<div rude="header">
-    <div class="${shadow ? 'qmz_header modShadow' : 'qmz_header'}">
-      <div class="qmz_header_in">
-        <div class="qmz_header_in_left" event="${id}.return"><i class="marginIcon retrunIcon"></i></div>
-        <div class="qmz_header_in_center">${title}</div>
-        ${right}
-      </div>
-    </div>
-  </div>`;
+  return screenHeader(id, title, { tone: shadow ? 'shadow' : 'plain', right });
 }

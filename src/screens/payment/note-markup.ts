@@ -62,15 +62,6 @@ export function noteFigures(n: OutboundOrder): { total: string; paid: string; du
   };
 }
 
-/** The row of a standard header: back (the screen's `return`), the title, and what stands at the right. */
-export function headerRow(id: string, title: string, right: SafeHtml = html``): SafeHtml {
-  return html`<div class="qmz_header_in">
-    <div class="qmz_header_in_left" event="${id + '.return'}"><i class="marginIcon retrunIcon"></i></div>
-    <div class="qmz_header_in_center">${title}</div>
-    ${right}
-  </div>`;
-}
-
 // ---- the list -----------------------------------------------------------------------------------
 
 export interface CardEvents {

@@ -13,6 +13,7 @@ import { PayPasswordPad, postPadKey } from './families/pay-password-pad';
 import { payHeader } from './markup';
 import { setText } from '../../core/dom';
 import { readDirectState, readWalletBalance } from './records';
+import { rightCell } from '../../core/ui/screen-header';
 
 const ID = 'qmz_my_wallet';
 
@@ -115,10 +116,6 @@ export const qmz_my_wallet = defineScreen(
     closePaymentKey: pad.closeTap,
     removeKeyInput: () => pad.clear(),
   },
-  payHeader(
-    ID,
-    '我的钱包',
-    html`<div class="qmz_header_in_right" event="qmz_my_wallet.walletInfo">明细</div>`,
-  ),
+  payHeader(ID, '我的钱包', rightCell('明细', { event: 'qmz_my_wallet.walletInfo' })),
   pad.markup(),
 );

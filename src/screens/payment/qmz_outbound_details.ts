@@ -9,7 +9,7 @@ import { post, POST_LIMIT } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import { shown } from '../../core/dom';
-import { goodsLine, headerRow, noteBlock } from './note-markup';
+import { goodsLine, noteBlock } from './note-markup';
 import {
   loadPayTypes,
   paySheet,
@@ -20,13 +20,12 @@ import {
   type NoteMember,
 } from './families/note-pay';
 import { readOutboundDetails, UNPAID, type OutboundOrder } from './records';
+import { screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_outbound_details';
 const ev = (h: string) => ID + '.' + h;
 
-const header = html`<div rude="header" class="qmz_header">
-  ${headerRow(ID, '出库单详情')}
-</div>`;
+const header = screenHeader(ID, '出库单详情', { tone: 'bar' });
 
 const body = html`<div rude="page" id="iscroll_qmz_outbound_details">
     <div class="outDetal_main" id="main"></div>

@@ -9,7 +9,7 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open } from '../../core/view-core';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
-import { emptyNotes, headerRow, noteCard } from './note-markup';
+import { emptyNotes, noteCard } from './note-markup';
 import {
   loadPayTypes,
   paySheet,
@@ -20,6 +20,8 @@ import {
   type NoteMember,
 } from './families/note-pay';
 import { readOutboundList } from './records';
+import { screenHeader } from '../../core/ui/screen-header';
+import { ORDER_FRAME } from '../orders/families/order-frame';
 
 const ID = 'qmz_outbound_order';
 const ev = (h: string) => ID + '.' + h;
@@ -31,18 +33,14 @@ const TABS: readonly [string, string][] = [
   ['已支付', '已支付'],
 ];
 
-const header = html`<div rude="header" class="order_head modShadow">
-  <div class="order_head_top">
-    ${headerRow(
-      ID,
-      '出库单列表',
-      html`<div class="li_search_heard_three_T" event="${ev('orderSearch')}">
-        <span class="marginIcon topSerch findIcon"></span>
-      </div>`,
-    )}
-  </div>
-  <div class="li_order1"><ul class="li_order1_ul" id="type_div"></ul></div>
-</div>`;
+const header = screenHeader(ID, '出库单列表', {
+  tone: 'order',
+  ...ORDER_FRAME,
+  right: html`<div class="li_search_heard_three_T" event="${ev('orderSearch')}">
+    <span class="marginIcon topSerch findIcon"></span>
+  </div>`,
+  below: html`<div class="li_order1"><ul class="li_order1_ul" id="type_div"></ul></div>`,
+});
 
 // The list keeps the cards' own 20 of page grey above its first card too, clear of the tab row's shadow.
 const body = html`<div rude="page" id="iscroll_qmz_outbound_order">

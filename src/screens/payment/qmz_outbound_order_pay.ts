@@ -10,7 +10,6 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open, togoback } from '../../core/view-core';
 import { setText } from '../../core/dom';
-import { headerRow } from './note-markup';
 import {
   ALIPAY,
   alipayRoad,
@@ -23,13 +22,12 @@ import {
   type NoteMember,
 } from './families/note-pay';
 import { recordOf, readOutboundPayStartRecord, readStateMsg } from './records';
+import { screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_outbound_order_pay';
 const ev = (h: string) => ID + '.' + h;
 
-const header = html`<div rude="header" class="qmz_header">
-  ${headerRow(ID, '支付货款')}
-</div>`;
+const header = screenHeader(ID, '支付货款', { tone: 'bar' });
 
 const body = html`<div rude="page" id="iscroll_qmz_outbound_order_pay" style="background:#fff">
   <div class="outbound_order_newCss10">

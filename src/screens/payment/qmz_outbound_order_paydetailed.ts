@@ -5,20 +5,20 @@ import { post } from '../../core/post';
 import { defineScreen } from '../../core/registry';
 import { setText } from '../../core/dom';
 import { $M, nav, Open } from '../../core/view-core';
-import { headerRow, noteTime, two } from './note-markup';
+import { noteTime, two } from './note-markup';
 import { readNotePayments, readStateMsg, type NotePayment } from './records';
+import { screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_outbound_order_paydetailed';
 
-const header = html`<div rude="header">
-  <div class="qmz_header">${headerRow(ID, '支付明细')}</div>
-  <div class="qoopCss1">
+const header = screenHeader(ID, '支付明细', {
+  below: html`<div class="qoopCss1">
     <div class="qoopCss2">
       <div class="qoopCss3">支付信息</div>
       <div class="qoopCss3 qoopCss4">支付金额</div>
     </div>
-  </div>
-</div>`;
+  </div>`,
+});
 
 // The scroll area reaches 79 below the window (its H leaves out the caption strip): the padding at the
 // list's end lets the last payments scroll into view.

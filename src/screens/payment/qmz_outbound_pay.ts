@@ -12,9 +12,10 @@ import { qrPicture } from '../../core/qr';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import { setText } from '../../core/dom';
-import { headerRow, two } from './note-markup';
+import { two } from './note-markup';
 import { ALIPAY, paySheet, sheetRows, sheetTaps, showSheet, WECHAT_PAY } from './families/note-pay';
 import { readSettlementCode, readStateMsg } from './records';
+import { screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_outbound_pay';
 const ev = (h: string) => ID + '.' + h;
@@ -22,9 +23,7 @@ const POLL_MS = 3000;
 const CODE_PX = 230;
 const CHOOSE = '请选择支付方式';
 
-const header = html`<div rude="header" class="qmz_header">
-  ${headerRow(ID, '确认结算')}
-</div>`;
+const header = screenHeader(ID, '确认结算', { tone: 'bar' });
 
 const body = html`<div rude="page" id="iscroll_qmz_outbound_pay" style="background:#FFD12E">
     <div class="outbound-pay-css">

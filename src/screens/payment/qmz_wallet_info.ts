@@ -9,14 +9,13 @@ import { togoback } from '../../core/view-core';
 import { inputValue, setText } from '../../core/dom';
 import { post, POST_LIMIT } from '../../core/post';
 import { askSignIn } from '../../core/sign-in-question';
-import { format } from '../../core/dates';
+import { NO_END, format } from '../../core/dates';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { payHeader } from './markup';
 import { readLedger, type LedgerRow } from './records';
 
 const ID = 'qmz_wallet_info';
 const PAGE = 10;
-const NO_END = '9999999999999';
 
 /** The range's start: 0 without a date, else that day at 00:00:00 local time. */
 export function rangeStart(day: string): string {
@@ -27,7 +26,7 @@ export function rangeStart(day: string): string {
 /** The range's end: thirteen nines without a date, else that day at 23:59:59 local time. */
 export function rangeEnd(day: string): string {
   const d = dayOf(day);
-  if (!d) return NO_END;
+  if (!d) return String(NO_END);
   d.setHours(23, 59, 59, 0);
   return String(d.getTime());
 }

@@ -1,5 +1,6 @@
 /** The points ledgers' shared rules: what an entry's kind shows at its right, and the date range. */
 import { readNumber } from '../../core/money';
+import { NO_END } from '../../core/dates';
 
 const GAINS = new Set(['jf_001', 'jf_002', 'jf_003', 'ERP积分', '登录送积分']);
 const SIGNED = new Set(['调整积分', '0']);
@@ -14,7 +15,6 @@ export function entryPoints(type: string, value: string): string | undefined {
 }
 
 export const NO_START = 0;
-export const NO_END = 9999999999999;
 
 /** A date field's text ("yyyy-mm-dd") as the local time of that day, at its start or its last second. */
 export function dayBound(text: string, end: boolean): number | undefined {

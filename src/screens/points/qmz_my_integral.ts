@@ -11,6 +11,7 @@ import { refoot } from '../../core/tabbar';
 import { $M, nav, Open } from '../../core/view-core';
 import { dateOf } from './families/points-parts';
 import { readOlderLedger, type PointsLedgerEntry } from './records';
+import { screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_my_integral';
 
@@ -65,13 +66,6 @@ export const qmz_my_integral = defineScreen(
     return: () => Open('qmz_personal'),
     btn: () => Open('qmz_integral_shop'),
   },
-  html`<div rude="header">
-    <div class="qmz_header">
-      <div class="qmz_header_in">
-        <div class="qmz_header_in_left" event="${ID + '.return'}"><i class="marginIcon retrunIcon"></i></div>
-        <div class="qmz_header_in_center">我的积分</div>
-      </div>
-    </div>
-  </div>`,
+  screenHeader(ID, '我的积分'),
   html`<div rude="footer" id="my_integral_foot"></div>`,
 );

@@ -1,16 +1,9 @@
 /** The standard header of the product area's lists: back, title and an optional right-hand action. */
-import { html, raw, type SafeHtml } from '../../core/markup';
+import { html, type SafeHtml } from '../../core/markup';
+import { RAISED, screenHeader } from '../../core/ui/screen-header';
 
 export function listHeader(id: string, title: string, right?: SafeHtml, shadow = true): SafeHtml {
-  return html`<div rude="header" style="position:relative;z-index:1">
-    <div class="${shadow ? 'qmz_header modShadow' : 'qmz_header'}">
-      <div class="qmz_header_in">
-        <div class="qmz_header_in_left" event="${id + '.return'}"><i class="marginIcon retrunIcon"></i></div>
-        <div class="qmz_header_in_center">${title}</div>
-        ${right ?? raw('')}
-      </div>
-    </div>
-  </div>`;
+  return screenHeader(id, title, { tone: shadow ? 'shadow' : 'plain', style: RAISED, right });
 }
 
 /** The empty footer of a screen without one. */

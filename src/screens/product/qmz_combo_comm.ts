@@ -16,24 +16,20 @@ import { GoodsRowCard } from '../catalogue/families/goods-row';
 import type { GoodsItem } from '../catalogue/records';
 import { readComboDetail, type ComboGoodsLine, type ComboPackage } from './list-records';
 import { openGoods } from './goods-open';
+import { screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_combo_comm';
 const ev = (h: string) => ID + '.' + h;
 
-const header = html`<div rude="header" class="combo_comm_head modShadow">
-  <div class="qmz_header">
-    <div class="qmz_header_in">
-      <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
-      <div class="qmz_header_in_center">优惠套装</div>
-      ${quickMenuBox()}
-    </div>
-  </div>
-  <div class="qmz_group_del">
+const header = screenHeader(ID, '优惠套装', {
+  headerClass: 'combo_comm_head modShadow',
+  right: quickMenuBox(),
+  below: html`<div class="qmz_group_del">
     <span class="qmz_group_del_tit">优惠套装</span><span class="qmz_group_del_yen">¥</span
     ><span class="qmz_group_del_price" id="yhj_span">0</span><span class="qmz_group_del_save" id="lsj_span"></span>
   </div>
-  <div class="qmz_group_del1">套装描述:<span id="tc_mx"></span></div>
-</div>`;
+  <div class="qmz_group_del1">套装描述:<span id="tc_mx"></span></div>`,
+});
 
 const body = html`<div rude="page" id="iscroll_qmz_combo_comm">
   <div class="combo_comm_content">
@@ -67,20 +63,9 @@ function priceLine(g: GoodsItem): SafeHtml {
   </div>`;
 }
 
-const card = new GoodsRowCard({
-  events: {
-    details: ev('comm'),
-    minus: '',
-    plus: '',
-    box: '',
-    add: '',
-    notice: '',
-    guest: '',
-    nearEffect: '',
-  },
-  pictureSuffix: false,
-  nearEffectOffers: false,
-  cart: 'none',
+const card = GoodsRowCard.display(ev('comm'), {
+  // Its rows keep the promotion line of goods a stepper would take.
+  promotionLine: 'stepper',
   pictureOf: (g) => {
     const own = qmz_combo_comm.lines.get(g._id)?.packagepicture ?? '';
     return safeUrl(G._url + (own !== '' ? own : 'upload/middle/' + encodeAddress(g.sptm) + '.jpg'));

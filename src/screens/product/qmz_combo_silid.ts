@@ -16,21 +16,14 @@ import { quantityStepper, stepperBox } from '../catalogue/families/quantity-step
 import { decimalText } from '../catalogue/records';
 import { addCombo } from './combo-add';
 import { readComboList, type ComboPackage } from './list-records';
+import { RAISED, screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_combo_silid';
 const ev = (h: string) => ID + '.' + h;
 /** The most packages one stepper holds. */
 export const COMBO_MAX = '10000';
 
-const header = html`<div rude="header" style="position:relative;z-index:1">
-  <div class="qmz_header modShadow">
-    <div class="qmz_header_in">
-      <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
-      <div class="qmz_header_in_center">搭配套餐</div>
-      ${quickMenuBox()}
-    </div>
-  </div>
-</div>`;
+const header = screenHeader(ID, '搭配套餐', { tone: 'shadow', style: RAISED, right: quickMenuBox() });
 
 const body = html`<div rude="page" id="iscroll_qmz_combo_silid">
   <div class="combo_silid_content">

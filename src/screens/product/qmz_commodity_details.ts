@@ -50,6 +50,7 @@ import {
   type DetailRule,
   type ProductDetail,
 } from './records';
+import { screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_commodity_details';
 const ev = (h: string) => ID + '.' + h;
@@ -346,13 +347,7 @@ export function pointsTexts(d: ProductDetail): string[] {
 
 // ---- markup -------------------------------------------------------------------------------------
 
-const header = html`<div rude="header" class="qmz_header">
-  <div class="qmz_header_in">
-    <div class="qmz_header_in_left" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
-    <div class="qmz_header_in_center">商品详情</div>
-    ${quickMenuBox()}
-  </div>
-</div>`;
+const header = screenHeader(ID, '商品详情', { tone: 'bar', back: { icon: 'span' }, right: quickMenuBox() });
 
 const content = html`${galleryBlock}
   <div class="details_preSale" id="preSale" style="display:none"></div>

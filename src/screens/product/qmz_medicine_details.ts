@@ -12,18 +12,16 @@ import { $M, nav, Open } from '../../core/view-core';
 import { readDemandDetail, type DemandRegistration } from './list-records';
 import { demandPicture, demandTime } from './demand-card';
 import { NO_FOOTER } from './list-header';
+import { RAISED, screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_medicine_details';
 const MISSING = '抱歉，需求详情不存在';
 
-const header = html`<div rude="header" style="position:relative;z-index:1">
-  <div class="qmz_header" event="${ID + '.return'}">
-    <div class="qmz_header_in">
-      <div class="qmz_header_in_left"><i class="marginIcon retrunIcon"></i></div>
-      <div class="qmz_header_in_center">登记详情</div>
-    </div>
-  </div>
-</div>`;
+const header = screenHeader(ID, '登记详情', {
+  style: RAISED,
+  barEvent: ID + '.return',
+  back: { event: false },
+});
 
 const body = html`<div rude="page" id="iscroll_qmz_medicine_details"><div id="md_main"></div></div>`;
 

@@ -12,20 +12,18 @@ import { readDemandList } from './list-records';
 import { demandCard } from './demand-card';
 import { NO_FOOTER } from './list-header';
 import { takePage } from './page-reply';
+import { RAISED, screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_mod_medicine';
 const ev = (h: string) => ID + '.' + h;
 const TABS = ['待处理', '已处理'] as const;
 
-const header = html`<div rude="header" style="position:relative;z-index:1">
-  <div class="qmz_header">
-    <div class="qmz_header_in">
-      <div class="qmz_header_in_left mod_back" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
-      <div class="qmz_header_in_center" event="${ev('return')}">登记列表</div>
-      <div class="mod_register" event="${ev('xqdj')}">需求登记</div>
-    </div>
-  </div>
-</div>`;
+const header = screenHeader(ID, '登记列表', {
+  style: RAISED,
+  back: { className: 'mod_back' },
+  titleEvent: ev('return'),
+  right: html`<div class="mod_register" event="${ev('xqdj')}">需求登记</div>`,
+});
 
 const body = html`<div rude="page" id="iscroll_qmz_mod_medicine">
     <div class="mod_content">

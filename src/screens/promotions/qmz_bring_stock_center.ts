@@ -13,6 +13,7 @@ import { setText } from '../../core/dom';
 import { $M, togoback } from '../../core/view-core';
 import { hideQuickMenu, quickMenuBox } from '../catalogue/families/header-quick-menu';
 import { couponTime, platforms, readClaim, readClaimableCoupons, type ClaimableCoupon } from './records';
+import { screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_bring_stock_center';
 const ev = (h: string) => ID + '.' + h;
@@ -133,14 +134,6 @@ export const qmz_bring_stock_center = defineScreen(
       if (arrow) arrow.style.transform = open ? 'rotate(90deg)' : '';
     },
   },
-  html`<div rude="header">
-    <div class="qmz_header">
-      <div class="qmz_header_in">
-        <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
-        <div class="qmz_header_in_center">领券中心</div>
-        ${quickMenuBox('standard')}
-      </div>
-    </div>
-  </div>`,
+  screenHeader(ID, '领券中心', { right: quickMenuBox('standard') }),
   raw(''),
 );

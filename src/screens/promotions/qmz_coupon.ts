@@ -13,6 +13,7 @@ import { $M, Open, togoback } from '../../core/view-core';
 import { hideQuickMenu, quickMenuBox } from '../catalogue/families/header-quick-menu';
 import { couponCard } from './families/coupon-card';
 import { readUserCoupons, type UserCoupon } from './records';
+import { screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_coupon';
 const ev = (h: string) => ID + '.' + h;
@@ -131,16 +132,10 @@ export const qmz_coupon = defineScreen(
     getCoupon: () => Open('qmz_bring_stock_center'),
     return: (t: TapArg) => togoback(t),
   },
-  html`<div rude="header">
-    <div class="qmz_header">
-      <div class="qmz_header_in">
-        <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
-        <div class="qmz_header_in_center">优惠券</div>
-        ${quickMenuBox('standard')}
-      </div>
-    </div>
-    <div class="li_kfc" id="li_kfc"><ul class="li_kfc_ul" id="li_kfc_ul">${tabsMarkup(1)}</ul></div>
-  </div>`,
+  screenHeader(ID, '优惠券', {
+    right: quickMenuBox('standard'),
+    below: html`<div class="li_kfc" id="li_kfc"><ul class="li_kfc_ul" id="li_kfc_ul">${tabsMarkup(1)}</ul></div>`,
+  }),
   html`<div rude="footer" class="fl_footer modShadow">
     <div class="coupon_cen" event="${ev('getCoupon')}">领劵中心</div>
   </div>`,

@@ -94,22 +94,8 @@ function buyingLine(r: Row, signedIn: boolean): SafeHtml {
 function rowMarkup(r: Row, signedIn: boolean): SafeHtml {
   const { f, g } = r;
   const control = g.controlSalesIdentification;
-  const card = new GoodsRowCard({
-    events: {
-      details: ev('comm'),
-      minus: '',
-      plus: '',
-      box: '',
-      add: '',
-      notice: '',
-      guest: '',
-      nearEffect: '',
-    },
-    pictureSuffix: false,
-    nearEffectOffers: false,
-    cart: 'none',
+  const card = GoodsRowCard.display(ev('comm'), {
     tags: false,
-    promotionLine: 'never',
     priceLine: () => {
       if (control !== '')
         return html`<div class="goodModel_msg_priceLine"><span class="goodModel_msg_price">${control}</span></div>`;

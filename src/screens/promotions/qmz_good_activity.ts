@@ -5,6 +5,7 @@
 import { html, ownUrl } from '../../core/markup';
 import { defineScreen } from '../../core/registry';
 import { Open } from '../../core/view-core';
+import { rightCell, screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_good_activity';
 const ev = (h: string) => ID + '.' + h;
@@ -33,14 +34,6 @@ export const qmz_good_activity = defineScreen(
     openSeckill: () => Open('qmz_good_seckill'),
     openPruchaseGroup: () => Open('qmz_purchaseGroup'),
   },
-  html`<div rude="header">
-    <div class="qmz_header">
-      <div class="qmz_header_in">
-        <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
-        <div class="qmz_header_in_center">限时秒杀</div>
-        <div class="qmz_header_in_right"></div>
-      </div>
-    </div>
-  </div>`,
+  screenHeader(ID, '限时秒杀', { right: rightCell() }),
   '',
 );

@@ -28,7 +28,7 @@ import {
   RULES_SHEET,
   rulesIcon,
   rulesSheet,
-  takeActivityPage,
+  loadActivityPage,
 } from './families/activity-list';
 import { centreSlot, drawSlots, markSlot, SLOT_BAR, SLOT_STRIP } from './slot-bar';
 import {
@@ -41,6 +41,7 @@ import {
   type SeckillGoods,
   type SeckillPage,
 } from './records';
+import { screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_good_seckill';
 const ev = (h: string) => ID + '.' + h;
@@ -49,22 +50,8 @@ const EMPTY = raw('');
 
 const LABELS: Record<string, string> = { '0': '即将开始', '1': '秒杀', '2': '结束' };
 
-const card = new GoodsRowCard({
-  events: {
-    details: ev('comm1'),
-    minus: '',
-    plus: '',
-    box: '',
-    add: '',
-    notice: '',
-    guest: '',
-    nearEffect: '',
-  },
-  pictureSuffix: false,
-  nearEffectOffers: false,
-  cart: 'none',
+const card = GoodsRowCard.display(ev('comm1'), {
   tags: false,
-  promotionLine: 'never',
   soldOutClass: 'seckill_noKcImg',
   priceLine: (g, ctx) => priceLine(qmz_good_seckill.drawing.get(g._id), ctx),
 });
@@ -185,7 +172,9 @@ function addBuy0(a: SeckillActivity): void {
 
 function loadPage(req: PageRequest): void {
   const m = qmz_good_seckill;
-  post(
+  loadActivityPage(
+    m.list,
+    req,
     'getSeckillTitleData',
     [
       ['page', String(PAGE)],
@@ -193,17 +182,12 @@ function loadPage(req: PageRequest): void {
       ['hdid', m.checkHdId],
       ['timeId', m.checkTimeId],
     ],
-    (a) =>
-      takeActivityPage(
-        m.list,
-        req,
-        readSeckillPage(a.Text),
-        (v) => v.word !== undefined,
-        (v) => {
-          if (v.word === undefined) drawPage(req, v.value);
-        },
-      ),
     10_000,
+    readSeckillPage,
+    (v) => v.word !== undefined,
+    (v) => {
+      if (v.word === undefined) drawPage(req, v.value);
+    },
   );
 }
 
@@ -465,15 +449,12 @@ export const qmz_good_seckill = defineScreen(
       if (t.parms['more'] === '1') dialog('activityDh', true);
     },
   },
-  html`<div rude="header" class="qmz_header_time">
-    <div class="qmz_header_in_time">
-      <div class="qmz_header_in">
-        <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
-        <div class="qmz_header_in_center"><span class="xlSelect">秒杀活动</span></div>
-        ${rulesIcon(ev('dialogShow'))}
-      </div>
-    </div>
-    <div class="seckill_slots dhl_title" id="${SLOT_BAR}"><ul class="seckill_slot_bar" id="${SLOT_STRIP}"></ul></div>
+  screenHeader(ID, html`<span class="xlSelect">秒杀活动</span>`, {
+    tone: 'time',
+    barClass: 'qmz_header_in_time',
+    headerClass: 'qmz_header_time',
+    right: rulesIcon(ev('dialogShow')),
+    below: html`<div class="seckill_slots dhl_title" id="${SLOT_BAR}"><ul class="seckill_slot_bar" id="${SLOT_STRIP}"></ul></div>
     <div class="seckill_djs_line" id="seckill_djs_line">
       <p class="seckill_djs_div" id="hd_ing">
         <span class="hdDes" id="hdDes"></span>
@@ -491,7 +472,7 @@ export const qmz_good_seckill = defineScreen(
         <span class="seckill_dh_cs">剩余秒杀<span class="seckill_red" id="hd_cs">0</span>次</span>
         <span class="seckill_dh_btn" event="${ev('chanceDh')}">兑换次数</span>
       </div>
-    </div>
-  </div>`,
+    </div>`,
+  }),
   '',
 );

@@ -17,6 +17,7 @@ import {
 } from '../../core/ui/paged-list';
 import { togoback } from '../../core/view-core';
 import { readChanceLedger, type ChanceEntry } from './records';
+import { rightCell, screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_good_seckillDetail';
 const ev = (h: string) => ID + '.' + h;
@@ -120,15 +121,9 @@ export const qmz_good_seckillDetail = defineScreen(
     xhaxun: addRecord,
     shopfy: () => qmz_good_seckillDetail.list.onScrollEnd(),
   },
-  html`<div rude="header">
-    <div class="qmz_header">
-      <div class="qmz_header_in">
-        <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
-        <div class="qmz_header_in_center">赠送明细</div>
-        <div class="qmz_header_in_right"></div>
-      </div>
-    </div>
-    <ul class="li_seckillRecord">
+  screenHeader(ID, '赠送明细', {
+    right: rightCell(),
+    below: html`<ul class="li_seckillRecord">
       <li class="seckillDet_hz"><span class="seckillDet_hz_con">获得次数</span><span id="get_jh">0</span></li>
       <li class="seckillDet_hz"><span class="seckillDet_hz_con">已使用</span><span id="use_jh">0</span></li>
       <li class="seckillDet_hz"><span class="seckillDet_hz_con">剩余</span><span id="can_jh">0</span></li>
@@ -138,7 +133,7 @@ export const qmz_good_seckillDetail = defineScreen(
       <span>-</span>
       <div class="seckillDet_time_div"><input id="${LEDGER_TO}" type="date" /></div>
       <span class="seckillDet_cx" event="${ev('xhaxun')}">查询</span>
-    </div>
-  </div>`,
+    </div>`,
+  }),
   '',
 );

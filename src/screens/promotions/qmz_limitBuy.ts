@@ -19,9 +19,10 @@ import {
   activityListBody,
   activityListFields,
   leaveActivityList,
-  takeActivityPage,
+  loadActivityPage,
 } from './families/activity-list';
 import { readLimitedTimeActs, readLimitedTimePage } from './records';
+import { screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_limitBuy';
 const ev = (h: string) => ID + '.' + h;
@@ -113,7 +114,9 @@ function load(): void {
 
 function loadPage(req: PageRequest): void {
   const m = qmz_limitBuy;
-  post(
+  loadActivityPage(
+    m.list,
+    req,
     'q_x0000031x_app',
     [
       ['page', String(PAGE)],
@@ -121,23 +124,18 @@ function loadPage(req: PageRequest): void {
       ['hdid', m.checkHdId],
       ['timeId', m.checkTimeId],
     ],
-    (a) =>
-      takeActivityPage(
-        m.list,
-        req,
-        readLimitedTimePage(a.Text),
-        (v) => v.word !== undefined,
-        (v) => {
-          if (v.word !== undefined) return;
-          const { items, count, marker } = v.value;
-          m.list.rows(
-            req,
-            sale.rows(items, () => marker),
-            count,
-          );
-        },
-      ),
     10_000,
+    readLimitedTimePage,
+    (v) => v.word !== undefined,
+    (v) => {
+      if (v.word !== undefined) return;
+      const { items, count, marker } = v.value;
+      m.list.rows(
+        req,
+        sale.rows(items, () => marker),
+        count,
+      );
+    },
   );
 }
 
@@ -192,15 +190,12 @@ export const qmz_limitBuy = defineScreen(
       sale.handlers.comm(t);
     },
   },
-  html`<div rude="header" class="qmz_header_time">
-    <div class="qmz_header_in_time">
-      <div class="qmz_header_in">
-        <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
-        <div class="qmz_header_in_center"><span class="xlSelect" id="limit_title">限时抢购</span></div>
-        ${quickMenuBox('flush')}
-      </div>
-    </div>
-    <div class="seckill_slots" id="${SLOT_BAR}"><ul class="seckill_slot_bar" id="${SLOT_STRIP}"></ul></div>
+  screenHeader(ID, html`<span class="xlSelect" id="limit_title">限时抢购</span>`, {
+    tone: 'time',
+    barClass: 'qmz_header_in_time',
+    headerClass: 'qmz_header_time',
+    right: quickMenuBox('flush'),
+    below: html`<div class="seckill_slots" id="${SLOT_BAR}"><ul class="seckill_slot_bar" id="${SLOT_STRIP}"></ul></div>
     <p class="countDownDiv" id="countDownTime" style="display:none">
       <span class="countDownDes">抢购中 ，距离本场结束仅剩</span
       ><span class="countDownTime" id="timeHour">00</span>：<span class="countDownTime" id="timeMin">00</span>：<span
@@ -208,7 +203,7 @@ export const qmz_limitBuy = defineScreen(
         id="timeSec"
         >00</span
       >
-    </p>
-  </div>`,
+    </p>`,
+  }),
   '',
 );

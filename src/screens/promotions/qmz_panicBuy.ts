@@ -19,10 +19,11 @@ import {
   activityListBody,
   activityListFields,
   leaveActivityList,
-  takeActivityPage,
+  loadActivityPage,
 } from './families/activity-list';
 import { limitedSaleRows } from './families/limited-sale';
 import { readLimitedQuantityActs, readLimitedQuantityPage, type LimitedQuantityActivity } from './records';
+import { screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_panicBuy';
 const ev = (h: string) => ID + '.' + h;
@@ -125,30 +126,27 @@ function load(): void {
 
 function loadPage(req: PageRequest): void {
   const m = qmz_panicBuy;
-  post(
+  loadActivityPage(
+    m.list,
+    req,
     'time_limited_buying_int_app',
     [
       ['_id', m.actId],
       ['page', String(req.page)],
       ['count', String(PAGE)],
     ],
-    (a) =>
-      takeActivityPage(
-        m.list,
-        req,
-        readLimitedQuantityPage(a.Text),
-        (v) => v.word !== undefined || v.value.count === 0,
-        (v) => {
-          if (v.word !== undefined) return;
-          const { items, count } = v.value;
-          m.list.rows(
-            req,
-            sale.rows(items, (i) => i.marker ?? ''),
-            count,
-          );
-        },
-      ),
     15_000,
+    readLimitedQuantityPage,
+    (v) => v.word !== undefined || v.value.count === 0,
+    (v) => {
+      if (v.word !== undefined) return;
+      const { items, count } = v.value;
+      m.list.rows(
+        req,
+        sale.rows(items, (i) => i.marker ?? ''),
+        count,
+      );
+    },
   );
 }
 
@@ -204,18 +202,12 @@ export const qmz_panicBuy = defineScreen(
     buy1fy: () => qmz_panicBuy.list.onScrollEnd(),
     ...sale.handlers,
   },
-  html`<div rude="header">
-    <div class="qmz_header">
-      <div class="qmz_header_in">
-        <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
-        <div class="qmz_header_in_center">限时限量专区</div>
-        ${quickMenuBox()}
-      </div>
-    </div>
-    <div class="seckill_slots li_panic"><ul class="seckill_slot_bar allhd_ul" id="panic_tabs"></ul></div>
+  screenHeader(ID, '限时限量专区', {
+    right: quickMenuBox(),
+    below: html`<div class="seckill_slots li_panic"><ul class="seckill_slot_bar allhd_ul" id="panic_tabs"></ul></div>
     <p class="xsxl_countDownDiv" id="countDown" style="display:none">
       <span class="xsxl_countDownDes">${PANIC_DES}</span><span class="xsxl_countDownTime" id="timeShow"></span>
-    </p>
-  </div>`,
+    </p>`,
+  }),
   '',
 );

@@ -25,9 +25,10 @@ import {
   putRules,
   rulesIcon,
   rulesSheet,
-  takeActivityPage,
+  loadActivityPage,
 } from './families/activity-list';
 import { readGroupBuyData, type GroupBuyGoods, type GroupBuySlot } from './records';
+import { screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_purchaseGroup';
 const ev = (h: string) => ID + '.' + h;
@@ -63,22 +64,8 @@ export function groupState(g: GroupBuyGoods): {
   }
 }
 
-const card = new GoodsRowCard({
-  events: {
-    details: ev('comm1'),
-    minus: '',
-    plus: '',
-    box: '',
-    add: '',
-    notice: '',
-    guest: '',
-    nearEffect: '',
-  },
-  pictureSuffix: false,
-  nearEffectOffers: false,
-  cart: 'none',
+const card = GoodsRowCard.display(ev('comm1'), {
   tags: false,
-  promotionLine: 'never',
   soldOutClass: 'groupGoods_noKcImg',
   priceLine: (g) => priceLine(qmz_purchaseGroup.drawing.get(g._id)),
 });
@@ -164,7 +151,9 @@ function addBuy0(slots: readonly GroupBuySlot[]): void {
 
 function loadPage(req: PageRequest): void {
   const m = qmz_purchaseGroup;
-  post(
+  loadActivityPage(
+    m.list,
+    req,
     'getPurchaseGroupData',
     [
       ['findType', 'one'],
@@ -172,16 +161,11 @@ function loadPage(req: PageRequest): void {
       ['page', String(req.page)],
       ['count', String(PAGE)],
     ],
-    (a) =>
-      takeActivityPage(
-        m.list,
-        req,
-        readGroupBuyData(a.Text),
-        (v) => v.state !== '0',
-        (v) => drawPage(req, v.slots[0]),
-        () => t_s('数据加载失败'),
-      ),
     10_000,
+    readGroupBuyData,
+    (v) => v.state !== '0',
+    (v) => drawPage(req, v.slots[0]),
+    () => t_s('数据加载失败'),
   );
 }
 
@@ -255,18 +239,15 @@ export const qmz_purchaseGroup = defineScreen(
     },
     dialogShow: (t: TapArg) => shown(t.parms['id'] ?? '', t.parms['type'] === '0', 'block'),
   },
-  html`<div rude="header" class="qmz_header_time">
-    <div class="qmz_header_in_time">
-      <div class="qmz_header_in">
-        <div class="qmz_header_in_left" event="${ev('return')}"><i class="marginIcon retrunIcon"></i></div>
-        <div class="qmz_header_in_center"><span class="xlSelect">超值团购</span></div>
-        ${rulesIcon(ev('dialogShow'))}
-      </div>
-    </div>
-    <div class="seckill_slots purchaseGroup_title" id="${SLOT_BAR}"><ul class="seckill_slot_bar" id="${SLOT_STRIP}"></ul></div>
+  screenHeader(ID, html`<span class="xlSelect">超值团购</span>`, {
+    tone: 'time',
+    barClass: 'qmz_header_in_time',
+    headerClass: 'qmz_header_time',
+    right: rulesIcon(ev('dialogShow')),
+    below: html`<div class="seckill_slots purchaseGroup_title" id="${SLOT_BAR}"><ul class="seckill_slot_bar" id="${SLOT_STRIP}"></ul></div>
     <div class="xsxl_countDownDiv" id="groupDesMod" style="display:none">
       <div class="groupDesH"><span class="xsxl_countDownDes" id="groupDesCon"></span></div>
-    </div>
-  </div>`,
+    </div>`,
+  }),
   '',
 );

@@ -24,6 +24,7 @@ import {
   stepperBox,
 } from '../product/families/goods-detail';
 import { readActivityCheck, readGroupBuyDetail, type GroupBuyDetail } from './records';
+import { rightCell, screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_purchaseGroup_good_details';
 const ev = (h: string) => ID + '.' + h;
@@ -162,13 +163,7 @@ function refuse(msg: string): void {
 
 export const qmz_purchaseGroup_good_details = goodsDetailScreen({
   ID,
-  header: html`<div rude="header" class="qmz_header">
-    <div class="qmz_header_in">
-      <div class="qmz_header_in_left" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
-      <div class="qmz_header_in_center">商品详情</div>
-      <div class="qmz_header_in_right"></div>
-    </div>
-  </div>`,
+  header: screenHeader(ID, '商品详情', { tone: 'bar', back: { icon: 'span' }, right: rightCell() }),
   content: html`${galleryBlock}${groupBlocks}${infoBlocks}`,
   layers: EMPTY,
   footerId: 'gb_footer',

@@ -22,7 +22,7 @@ export interface StateMsg {
 }
 
 /** "sendCoupon", "editCustomerLabel", "check_pay_outbound" and the stock requests: state and message. */
-export function readStateMsg(text: string | null): Reply<StateMsg> {
+export function readOutreachAnswer(text: string | null): Reply<StateMsg> {
   return mapReply(readObject(text), (r) => ({
     state: stateOf(r),
     msg: fieldText(r['msg']),

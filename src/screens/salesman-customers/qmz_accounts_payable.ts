@@ -11,7 +11,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open } from '../../core/view-core';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { drawWorded } from './worded-page';
-import { readPayablePage, readStateMsg, yuan, type PayableNote } from './outreach-records';
+import { readOutreachAnswer, readPayablePage, yuan, type PayableNote } from './outreach-records';
 import { allTicked, tick, TICK_OFF, toggleAll, toggleOwn } from './ticks';
 
 const ID = 'qmz_accounts_payable';
@@ -186,7 +186,7 @@ export const qmz_accounts_payable = defineScreen(
         'check_pay_outbound',
         [['o', JSON.stringify(chosen)]],
         (a) => {
-          const r = readStateMsg(a.Text);
+          const r = readOutreachAnswer(a.Text);
           if (r.kind !== 'read') return;
           const v = r.value;
           if (v.state === 'success') return Open('qmz_outbound_pay', { outbound_id: chosen });

@@ -13,7 +13,7 @@ import { $M, Open } from '../../core/view-core';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { drawWorded } from './worded-page';
 import { DIALOG_ID, FIELD_ID, openQuantityDialog } from '../catalogue/families/quantity-stepper';
-import { readStateMsg, readStockGoods, type StockGoods } from './outreach-records';
+import { readOutreachAnswer, readStockGoods, type StockGoods } from './outreach-records';
 import { TICK_OFF, isTicked, tick, toggleAll, toggleOwn } from './ticks';
 import { searchHeader } from './title-bar';
 import { stockGoods } from './qmz_saleman_goodsList';
@@ -203,7 +203,7 @@ export const qmz_saleman_InventoryRegistration = defineScreen(
         ],
         (a) => {
           m.registering = false;
-          const r = readStateMsg(a.Text);
+          const r = readOutreachAnswer(a.Text);
           if (r.kind !== 'read') return;
           const v = r.value;
           if (v.state === 'ok') t_s(v.data);
@@ -225,7 +225,7 @@ export const qmz_saleman_InventoryRegistration = defineScreen(
           ['userid', m.userid],
         ],
         (a) => {
-          const r = readStateMsg(a.Text);
+          const r = readOutreachAnswer(a.Text);
           if (r.kind !== 'read') return;
           const v = r.value;
           if (v.state === 'ok') {

@@ -10,6 +10,7 @@ import { inputValue, setText, shown } from '../../core/dom';
 import { $M, nav, togoback } from '../../core/view-core';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { readGiveRecord, type GiveRecord } from './outreach-records';
+import { screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_saleman_couponGive';
 const ev = (h: string) => ID + '.' + h;
@@ -31,14 +32,15 @@ const figure = (label: string, id: string, first = false) => html`<div class="gi
   <p class="${first ? 'giveCoupon_one_num des_first' : 'giveCoupon_one_num'}" id="${id}">0</p>
 </div>`;
 
-const header = html`<div rude="header" class="giveCoupon_header">
-  <div class="qmz_header giveCoupon_head">
-    <div class="qmz_header_in"><div class="qmz_header_in_center giveCoupon_title">派发明细</div></div>
-    <div class="giveCoupon_backIcon" event="${ev('return')}">
-      <img class="salesCoupon_back" src="${ownUrl('images/left_bai.png')}" width="17" height="30" alt="" />
-    </div>
-  </div>
-  <div class="giveCoupon_allNum">
+const header = screenHeader(ID, '派发明细', {
+  headerClass: 'giveCoupon_header',
+  barClass: 'giveCoupon_head',
+  back: 'none',
+  titleClass: 'giveCoupon_title',
+  beside: html`<div class="giveCoupon_backIcon" event="${ev('return')}">
+    <img class="salesCoupon_back" src="${ownUrl('images/left_bai.png')}" width="17" height="30" alt="" />
+  </div>`,
+  below: html`<div class="giveCoupon_allNum">
     ${figure('可发总券数', FIGURES[0], true)}${figure('已发券数', FIGURES[1])}${figure('可发券数', FIGURES[2])}
   </div>
   <div class="giveCoupon_limitLine">
@@ -56,8 +58,8 @@ const header = html`<div rude="header" class="giveCoupon_header">
       <input class="giveCoupon_ipt" id="${SEARCH}" type="text" maxlength="20" placeholder="请输入客户名称" />
       <span class="giveCoupon_btn" event="${ev('findOpear')}">搜索</span>
     </div>
-  </div>
-</div>`;
+  </div>`,
+});
 
 /** One customer who received the coupon, with the time, and "已使用" once the coupon is used. */
 export const row = (g: GiveRecord): SafeHtml => html`<li class="giveCoupon_oneLine">

@@ -8,7 +8,7 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { inputValue, setText, shown } from '../../core/dom';
 import { $M, nav, togoback } from '../../core/view-core';
-import { readCouponReceivers, readStateMsg, type CouponReceiver } from './outreach-records';
+import { readCouponReceivers, readOutreachAnswer, type CouponReceiver } from './outreach-records';
 import { searchHeader } from './title-bar';
 import { pagingFields } from '../../core/ui/paged-list';
 
@@ -132,7 +132,7 @@ export const qmz_saleman_couponUsers = defineScreen(
         ],
         (a) => {
           m.sending = false;
-          const r = readStateMsg(a.Text);
+          const r = readOutreachAnswer(a.Text);
           if (r.kind !== 'read') return;
           const v = r.value;
           if (v.state !== 'ok') {

@@ -12,7 +12,7 @@ import { $M, Open } from '../../core/view-core';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { drawWorded } from './worded-page';
 import { goodsPicture } from '../catalogue/families/goods-row';
-import { readStateMsg, readStockGoods, type StockGoods } from './outreach-records';
+import { readOutreachAnswer, readStockGoods, type StockGoods } from './outreach-records';
 import { searchHeader } from './title-bar';
 
 const ID = 'qmz_saleman_goodsList';
@@ -116,7 +116,7 @@ export const qmz_saleman_goodsList = defineScreen(
           ['userid', userid],
         ],
         (a) => {
-          const r = readStateMsg(a.Text);
+          const r = readOutreachAnswer(a.Text);
           if (r.kind !== 'read') return;
           const v = r.value;
           if (v.state === 'ok') t_s(v.data);

@@ -2,7 +2,7 @@
  * `qmz_saleman_stock_record`, "库存记录": the stock registered for one goods of a customer, thirty a
  * page, within an optional date range.
  */
-import { format } from '../../core/dates';
+import { NO_END, format } from '../../core/dates';
 import { html, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
@@ -20,8 +20,6 @@ const LIST = 'sr_list';
 const STATUS = 'sr_seemore';
 const FROM = 'sr_start';
 const TO = 'sr_end';
-/** The end of the range when no end date is chosen. */
-export const NO_END = 9_999_999_999_999;
 
 export interface RecordGoods {
   id: string;

@@ -7,7 +7,7 @@ import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, togoback_ywy } from '../../core/view-core';
-import { readStateMsg, readTagGroups, type ContactTag, type TagGroup } from './outreach-records';
+import { readOutreachAnswer, readTagGroups, type ContactTag, type TagGroup } from './outreach-records';
 import { titleBar } from './title-bar';
 
 const ID = 'qmz_saleman_wechatLable';
@@ -90,7 +90,7 @@ export const qmz_saleman_wechatLable = defineScreen(
         ],
         (a) => {
           done();
-          const r = readStateMsg(a.Text);
+          const r = readOutreachAnswer(a.Text);
           if (r.kind !== 'read') return;
           const v = r.value;
           if (v.state === '0') {

@@ -8,6 +8,8 @@ import { PagedScrollList, type PagedListState, type PageRequest } from '../../co
 import { nav, Open } from '../../core/view-core';
 import { filterPairs, type FilterFields, type SalesmanFilterPanel } from './families/filter-panel';
 import { noOrders } from './order-card';
+import { screenHeader } from '../../core/ui/screen-header';
+import { ORDER_FRAME } from '../orders/families/order-frame';
 
 export interface FilteredListFields extends FilterFields, PagedListState {
   _n: number;
@@ -96,17 +98,13 @@ export function filteredList(
 
 /** The header: back, title and the filter button, the tab row and the filter hint. */
 export const filteredListHeader = (id: string, title: string, panel: SalesmanFilterPanel): SafeHtml =>
-  html`<div rude="header" class="order_head modShadow">
-    <div class="order_head_top">
-      <div class="qmz_header_in">
-        <div class="qmz_header_in_left" event="${id + '.return'}"><i class="marginIcon retrunIcon"></i></div>
-        <div class="qmz_header_in_center">${title}</div>
-        ${panel.button()}
-      </div>
-    </div>
-    <div class="li_order1"><ul class="li_order1_ul" id="${id + '_tabs'}"></ul></div>
-    ${panel.hint()}
-  </div>`;
+  screenHeader(id, title, {
+    tone: 'order',
+    ...ORDER_FRAME,
+    right: panel.button(),
+    below: html`<div class="li_order1"><ul class="li_order1_ul" id="${id + '_tabs'}"></ul></div>
+      ${panel.hint()}`,
+  });
 
 /** The body: the cards and their paging line, then what lies over them (the panel, a sheet). */
 export const filteredListBody = (id: string, over: SafeHtml): SafeHtml =>

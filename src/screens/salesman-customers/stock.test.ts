@@ -6,7 +6,7 @@ import { setInput } from '../../core/dom';
 import { toasts } from '../../testing/page';
 import { $ } from '../../testing/mall';
 import { salesmanGoods } from '../../../test-mall/data/salesman';
-import { NO_END } from './qmz_saleman_stock_record';
+import { NO_END } from '../../core/dates';
 
 const SCREENS = ['qmz_saleman_InventoryRegistration', 'qmz_saleman_goodsList', 'qmz_saleman_stock_record'];
 const CUSTOMER = 'kh101';

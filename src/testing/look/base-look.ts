@@ -15,6 +15,7 @@
  */
 import { html, type SafeHtml } from '../../core/markup';
 import type { LookCheck } from './compare';
+import { windowMask } from './rows';
 
 export interface LookRegion {
   readonly region: string;
@@ -342,12 +343,11 @@ const dialog: LookRegion = {
     </div>
   </div>`,
   checks: [
-    {
-      what: 'dialog mask',
-      selector: '#mb_box',
-      box: { left: 0, top: 0, width: 640, height: { vh: 1 } },
-      style: { position: 'fixed', backgroundColor: 'rgba(0, 0, 0, 0.3)', zIndex: '100' },
-    },
+    windowMask('dialog mask', '#mb_box', {
+      position: 'fixed',
+      backgroundColor: 'rgba(0, 0, 0, 0.3)',
+      zIndex: '100',
+    }),
     {
       what: 'dialog box, centred',
       selector: '#mb_con',
@@ -403,24 +403,23 @@ const masks: LookRegion = {
     <div class="submit_bg" id="look_band" style="display: block"></div>
     <div class="modShadow" id="look_shadow"></div>`,
   checks: [
-    {
-      what: 'dark overlay filling its holder',
-      selector: '#look_overlay',
-      box: { left: 0, top: 0, width: 640, height: { vh: 0.5 } },
-      style: { position: 'absolute', backgroundColor: 'rgba(0, 0, 0, 0.8)', zIndex: '999' },
-    },
-    {
-      what: 'picture overlay filling its holder',
-      selector: '#look_remind',
-      box: { left: 0, top: 0, width: 640, height: { vh: 0.5 } },
-      style: { backgroundImage: { contains: 'images/overbg.png' }, zIndex: '999' },
-    },
-    {
-      what: 'window overlay',
-      selector: '#look_new1',
-      box: { left: 0, top: 0, width: 640, height: { vh: 1 } },
-      style: { position: 'fixed', backgroundImage: { contains: 'images/tbg.png' }, zIndex: '100' },
-    },
+    windowMask(
+      'dark overlay filling its holder',
+      '#look_overlay',
+      { position: 'absolute', backgroundColor: 'rgba(0, 0, 0, 0.8)', zIndex: '999' },
+      { vh: 0.5 },
+    ),
+    windowMask(
+      'picture overlay filling its holder',
+      '#look_remind',
+      { backgroundImage: { contains: 'images/overbg.png' }, zIndex: '999' },
+      { vh: 0.5 },
+    ),
+    windowMask('window overlay', '#look_new1', {
+      position: 'fixed',
+      backgroundImage: { contains: 'images/tbg.png' },
+      zIndex: '100',
+    }),
     {
       what: 'backdrop band',
       selector: '#look_band',

@@ -11,6 +11,7 @@
  * scroll position carry a top; in the list, lefts, sizes and styles.
  */
 import type { LookCheck } from './compare';
+import { windowMask, within } from './rows';
 
 /**
  * The states the walks pass through.
@@ -58,7 +59,6 @@ export interface CartStacking {
   readonly under: string;
 }
 
-const VIEW = { vh: 1 } as const;
 const BOTTOM = (px: number) => ({ vh: 1, px });
 const CENTRE = (px: number) => ({ vh: 0.5, px });
 const SHEET = { contains: 'images/allIcon.png' } as const;
@@ -115,145 +115,145 @@ const frame: CartLookRegion = {
 const settle: CartLookRegion = {
   region: 'settle block on the tab bar',
   state: 'full',
-  checks: [
+  checks: within(S, [
     {
       what: 'settle block, its bottom 91 above the screen bottom',
-      selector: `${S} #li_gwc_shop_but_u`,
+      selector: '#li_gwc_shop_but_u',
       box: { left: 0, top: SETTLE, width: 640 },
       style: { backgroundColor: '#fff' },
     },
     {
       what: 'settle row',
-      selector: `${S} #li_gwc_shop_but_u .li_gwc_shop_but_d`,
+      selector: '#li_gwc_shop_but_u .li_gwc_shop_but_d',
       box: { left: 0, top: SETTLE, width: 640, height: ROW },
     },
     {
       what: 'select-all check, 20 in and centred',
-      selector: `${S} #shopAll_img`,
+      selector: '#shopAll_img',
       box: { left: 20, top: BOTTOM(-TAB - ROW + 30), width: 28, height: 28 },
     },
-    { what: '"全选"', selector: `${S} .li_gwc_shop_but_d_two_a`, style: { fontSize: 26 } },
+    { what: '"全选"', selector: '.li_gwc_shop_but_d_two_a', style: { fontSize: 26 } },
     {
       what: 'totals, right-aligned, clear of the settle button',
-      selector: `${S} #li_gwc_shop_but_u .amountALL`,
+      selector: '#li_gwc_shop_but_u .amountALL',
       box: { height: 80 },
       style: { textAlign: 'right' },
     },
-    { what: 'total line', selector: `${S} .shopCart_money_sum`, box: { height: 35 } },
-    { what: 'discount line', selector: `${S} .shopCart_money_dis`, box: { height: 40 } },
-    { what: '"合计:"', selector: `${S} .li_gwc_shop_but_d_two_b`, style: { fontSize: 26 } },
+    { what: 'total line', selector: '.shopCart_money_sum', box: { height: 35 } },
+    { what: 'discount line', selector: '.shopCart_money_dis', box: { height: 40 } },
+    { what: '"合计:"', selector: '.li_gwc_shop_but_d_two_b', style: { fontSize: 26 } },
     {
       what: '"¥" in price red',
-      selector: `${S} .shopCart_money_sum .li_gwc_shop_but_d_two_c`,
+      selector: '.shopCart_money_sum .li_gwc_shop_but_d_two_c',
       style: { fontSize: 26, color: '#f33' },
     },
     {
       what: 'total, 26 in Arial, at most 150 wide',
-      selector: `${S} #zjg`,
+      selector: '#zjg',
       style: { fontSize: 26, color: '#f33', maxWidth: 150, fontFamily: { contains: 'Arial' } },
     },
     {
       what: 'discount in dark Roboto',
-      selector: `${S} #cutAmout`,
+      selector: '#cutAmout',
       style: { fontSize: 26, color: '#333', fontFamily: { contains: 'Roboto' } },
     },
-    sprite('"?" before "合计:"', `${S} .allsumIcon`, 28, 35, 41, 1009),
+    sprite('"?" before "合计:"', '.allsumIcon', 28, 35, 41, 1009),
     {
       what: 'settle button, accent blue at the right end',
-      selector: `${S} #gojs`,
+      selector: '#gojs',
       box: { left: 640 - 180, top: SETTLE, width: 180, height: ROW },
       style: { backgroundColor: '#0396FF', color: '#fff', fontSize: 32, textAlign: 'center' },
     },
-  ],
+  ]),
 };
 
 const edit: CartLookRegion = {
   region: 'edit-mode buttons',
   state: 'edit',
-  checks: [
+  checks: within(S, [
     {
       what: '"删除", 20 from the right end, centred in the row',
-      selector: `${S} #del`,
+      selector: '#del',
       box: { left: 640 - 20 - 120, top: BOTTOM(-TAB - ROW + 19), width: 120, height: 50 },
       style: { backgroundColor: '#fff', color: '#333', fontSize: 22, borderTopStyle: 'solid' },
     },
     {
       what: '"清除失效" beside it',
-      selector: `${S} #sxdiv`,
+      selector: '#sxdiv',
       box: { top: BOTTOM(-TAB - ROW + 19), width: 120, height: 50 },
       style: { fontSize: 22 },
     },
-  ],
+  ]),
 };
 
 const notices: CartLookRegion = {
   region: 'amount and freight notices over a disabled settle button',
   state: 'notices',
-  checks: [
+  checks: within(S, [
     {
       what: 'amount notice above the freight notice',
-      selector: `${S} #jineDiv`,
+      selector: '#jineDiv',
       box: { left: 0, top: BOTTOM(-TAB - ROW - 51 - 51), width: 640, height: 51 },
       style: { backgroundColor: '#fff4f4', color: '#f33', fontSize: 22, textAlign: 'center', lineHeight: 50 },
     },
     {
       what: 'freight notice',
-      selector: `${S} #freightDiv`,
+      selector: '#freightDiv',
       box: { left: 0, top: BOTTOM(-TAB - ROW - 51), width: 640, height: 51 },
       style: { backgroundColor: '#fff4f4', color: '#f33', fontSize: 22 },
     },
     {
       what: 'disabled settle button, grey, its shortfall on 30 lines',
-      selector: `${S} #gojs.addOrder`,
+      selector: '#gojs.addOrder',
       box: { left: 640 - 180, top: SETTLE, width: 180, height: ROW },
       style: { backgroundColor: '#ccc', color: '#fff', fontSize: 24, lineHeight: 30 },
     },
-  ],
+  ]),
 };
 
 const strips: CartLookRegion = {
   region: 'online-payment strip',
   state: 'full',
-  checks: [
+  checks: within(S, [
     {
       what: 'white strip',
-      selector: `${S} #payChooseMod`,
+      selector: '#payChooseMod',
       box: { left: 0, width: 640, height: 88 },
       style: { backgroundColor: '#fff' },
     },
     {
-      ...sprite('"?" 20 in', `${S} #payChooseMod .shopCart_desIcon`, 28, 28, 41, 1013),
+      ...sprite('"?" 20 in', '#payChooseMod .shopCart_desIcon', 28, 28, 41, 1013),
       box: { left: 20, width: 28, height: 28 },
     },
-    { what: 'text', selector: `${S} .shopCart_desText`, style: { fontSize: 28, color: '#333' } },
+    { what: 'text', selector: '.shopCart_desText', style: { fontSize: 28, color: '#333' } },
     {
       what: 'check picture at the right end',
-      selector: `${S} #shopAllLine_img`,
+      selector: '#shopAllLine_img',
       box: { left: 640 - 20 - 28, width: 28, height: 28 },
     },
-    { what: 'stock reminder hidden', selector: `${S} #hint`, style: { display: 'none' } },
-  ],
+    { what: 'stock reminder hidden', selector: '#hint', style: { display: 'none' } },
+  ]),
 };
 
 const heads: CartLookRegion = {
   region: 'group heads and collapse tabs',
   state: 'full',
-  checks: [
+  checks: within(S, [
     {
       what: 'kind head: white bar 80 high, a 2 gap below',
-      selector: `${S} #commonList > .shopCart_top`,
+      selector: '#commonList > .shopCart_top',
       box: { left: 0, width: 640, height: 82 },
       style: { backgroundColor: '#fff', paddingLeft: 20, borderBottomWidth: 2, color: '#f33', fontSize: 28 },
     },
     {
       what: 'kind label, pale-red outline',
-      selector: `${S} #commonList .shopCart_lab`,
+      selector: '#commonList .shopCart_lab',
       box: { left: 20 },
       style: { fontSize: 26, borderTopColor: '#FFD4D4', borderTopStyle: 'solid', color: '#f33' },
     },
     {
       what: 'collapse tab, flush with the right edge and the top',
-      selector: `${S} #commonList .shopCart_top_control`,
+      selector: '#commonList .shopCart_top_control',
       box: { left: 640 - 100, width: 100, height: 56 },
       style: {
         backgroundColor: '#F1F1F1',
@@ -264,20 +264,20 @@ const heads: CartLookRegion = {
         top: '0px',
       },
     },
-    sprite('collapse arrow', `${S} #commonList .shopCart_top_controlIcon`, 30, 30, 255, 1013),
+    sprite('collapse arrow', '#commonList .shopCart_top_controlIcon', 30, 30, 255, 1013),
     {
       what: 'full-reduction rule name, one line, 380 wide at most',
-      selector: `${S} [id^="listcx_md_"] .shopCart_top_name`,
+      selector: '[id^="listcx_md_"] .shopCart_top_name',
       style: { maxWidth: 380, whiteSpace: 'nowrap', textOverflow: 'ellipsis', fontSize: 28, color: '#f33' },
     },
-    sprite('"?" before a subtotal', `${S} [id^="listcx_md_"] .sumIcon`, 28, 28, 41, 1013),
+    sprite('"?" before a subtotal', '[id^="listcx_md_"] .sumIcon', 28, 28, 41, 1013),
     {
       what: 'add-money "去换购", red 28',
-      selector: `${S} #jjg .shopCart_hg_go`,
+      selector: '#jjg .shopCart_hg_go',
       style: { fontSize: 28, color: '#f33' },
     },
-    sprite('arrow after "去换购"', `${S} #jjg .shopCart_right_controlIcon`, 30, 30, 578, 1013),
-  ],
+    sprite('arrow after "去换购"', '#jjg .shopCart_right_controlIcon', 30, 30, 578, 1013),
+  ]),
 };
 
 const card: CartLookRegion = {
@@ -452,58 +452,58 @@ const extras: CartLookRegion = {
 const choices: CartLookRegion = {
   region: 'promotion list open',
   state: 'choices',
-  checks: [
+  checks: within(S, [
     {
       what: 'backdrop, 80 % black at level 10',
-      selector: `${S} [id="yh_hide_bg_g1002"]`,
+      selector: '[id="yh_hide_bg_g1002"]',
       box: { left: 0, width: 640 },
       style: { backgroundColor: 'rgba(0, 0, 0, 0.8)', zIndex: '10' },
     },
     {
       what: 'white list, full width, a 20 gap below',
-      selector: `${S} [id="yh_hide_g1002"]`,
+      selector: '[id="yh_hide_g1002"]',
       box: { left: 0, width: 640 },
       style: { backgroundColor: '#fff', marginBottom: 20 },
     },
     {
       what: 'kind heading',
-      selector: `${S} [id="yh_hide_g1002"] .li_gwc_cx_title`,
+      selector: '[id="yh_hide_g1002"] .li_gwc_cx_title',
       style: { fontSize: 24, color: '#333' },
     },
     {
       what: 'promotion row, full width, a divider above',
-      selector: `${S} [id="yh_hide_g1002"] .li_gwc_cx_entry`,
+      selector: '[id="yh_hide_g1002"] .li_gwc_cx_entry',
       box: { left: 0, width: 640 },
       style: { borderTopWidth: 1, borderTopStyle: 'solid' },
     },
     {
       what: 'promotion tag, white on red, ending clear of the name',
-      selector: `${S} [id="yh_hide_g1002"] .li_gwc_cx_tag`,
+      selector: '[id="yh_hide_g1002"] .li_gwc_cx_tag',
       box: { left: 12, width: 46 },
       style: { color: '#fff', backgroundColor: '#f33', fontSize: 20 },
     },
     {
       what: 'promotion name, 66 in, 475 wide',
-      selector: `${S} [id="yh_hide_g1002"] .li_gwc_cx_rule`,
+      selector: '[id="yh_hide_g1002"] .li_gwc_cx_rule',
       box: { left: 66, width: 475 },
       style: { fontSize: 32, color: '#333' },
     },
-  ],
+  ]),
 };
 
 const longPress: CartLookRegion = {
   region: 'long-press layer',
   state: 'long-press',
-  checks: [
+  checks: within(S, [
     {
       what: 'layer 640 x 300 over its line, 20 % black at level 10',
-      selector: `${S} [id="0_g1001"]`,
+      selector: '[id="0_g1001"]',
       box: { left: 0, width: 640, height: 300 },
       style: { backgroundColor: 'rgba(0, 0, 0, 0.2)', zIndex: '10' },
     },
     {
       what: '"收藏", 100 round, gold',
-      selector: `${S} [id="0_g1001"] .fun-layer-save`,
+      selector: '[id="0_g1001"] .fun-layer-save',
       box: { left: 320 - 10 - 100, width: 100, height: 100 },
       style: {
         borderTopLeftRadius: '50%',
@@ -513,23 +513,21 @@ const longPress: CartLookRegion = {
     },
     {
       what: '"删除", 20 beside it, red',
-      selector: `${S} [id="0_g1001"] .fun-layer-delete`,
+      selector: '[id="0_g1001"] .fun-layer-delete',
       box: { left: 320 + 10, width: 100, height: 100 },
       style: { color: '#fff', backgroundImage: { contains: 'rgb(255, 8, 68)' } },
     },
-  ],
+  ]),
 };
 
 const deleteDialog: CartLookRegion = {
   region: 'delete confirmation',
   state: 'delete',
   checks: [
-    {
-      what: 'mask over the whole window, 30 % black',
-      selector: '#shopcar_delete_alert',
-      box: { left: 0, top: 0, width: 640, height: VIEW },
-      style: { backgroundColor: 'rgba(0, 0, 0, 0.3)', position: 'fixed' },
-    },
+    windowMask('mask over the whole window, 30 % black', '#shopcar_delete_alert', {
+      backgroundColor: 'rgba(0, 0, 0, 0.3)',
+      position: 'fixed',
+    }),
     {
       what: 'box 500 x 290, centred',
       selector: '#shopcar_delete_alert .del_shop_context',
@@ -566,12 +564,10 @@ const explanation: CartLookRegion = {
   region: 'explanation dialog',
   state: 'explanation',
   checks: [
-    {
-      what: 'mask at level 100',
-      selector: '#desConDialog',
-      box: { left: 0, top: 0, width: 640, height: VIEW },
-      style: { zIndex: '100', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-    },
+    windowMask('mask at level 100', '#desConDialog', {
+      zIndex: '100',
+      backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    }),
     {
       what: 'box 540 wide, centred',
       selector: '#desConDialog .shopCart_des_context',
@@ -599,12 +595,10 @@ const singleGoods: CartLookRegion = {
   region: 'single-goods promotion sheet',
   state: 'single-goods',
   checks: [
-    {
-      what: 'mask, 60 % black at level 100',
-      selector: '#fullDialog',
-      box: { left: 0, top: 0, width: 640, height: VIEW },
-      style: { zIndex: '100', backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-    },
+    windowMask('mask, 60 % black at level 100', '#fullDialog', {
+      zIndex: '100',
+      backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    }),
     {
       what: 'panel on the bottom edge',
       selector: '#fullDialog .shopCart_fullDia_con',
@@ -650,12 +644,10 @@ const combo: CartLookRegion = {
   region: 'combo sheet',
   state: 'combo',
   checks: [
-    {
-      what: 'full-screen sheet, page grey at level 100',
-      selector: '#packageGood',
-      box: { left: 0, top: 0, width: 640, height: VIEW },
-      style: { backgroundColor: '#f5f5f5', zIndex: '100' },
-    },
+    windowMask('full-screen sheet, page grey at level 100', '#packageGood', {
+      backgroundColor: '#f5f5f5',
+      zIndex: '100',
+    }),
     {
       what: 'top block at level 9',
       selector: '#packageGood .gwc_tc_pack',
@@ -719,12 +711,7 @@ const addMoney: CartLookRegion = {
   region: 'add-money sheet',
   state: 'add-money',
   checks: [
-    {
-      what: 'full-screen sheet',
-      selector: '#jqhg',
-      box: { left: 0, top: 0, width: 640, height: VIEW },
-      style: { backgroundColor: '#f5f5f5', zIndex: '100' },
-    },
+    windowMask('full-screen sheet', '#jqhg', { backgroundColor: '#f5f5f5', zIndex: '100' }),
     {
       what: 'top block 131 high at level 9',
       selector: '#hgtop',
@@ -808,24 +795,24 @@ const typed: CartLookRegion = {
 const empty: CartLookRegion = {
   region: 'empty cart',
   state: 'empty',
-  checks: [
+  checks: within(S, [
     {
       what: 'column 200 wide, centred, 200 below the loading line',
-      selector: `${S} #li_gwc_stat`,
+      selector: '#li_gwc_stat',
       box: { left: 220, width: 200 },
       style: { marginTop: 200 },
     },
-    { what: 'picture', selector: `${S} .li_gwc_stat_img`, box: { width: 111, height: 113 } },
-    { what: 'text', selector: `${S} .li_gwc_stat_text`, style: { fontSize: 28, color: '#999' } },
+    { what: 'picture', selector: '.li_gwc_stat_img', box: { width: 111, height: 113 } },
+    { what: 'text', selector: '.li_gwc_stat_text', style: { fontSize: 28, color: '#999' } },
     {
       what: '"去逛逛", accent blue',
-      selector: `${S} .li_gwc_stat_btn`,
+      selector: '.li_gwc_stat_btn',
       box: { left: 221, width: 198, height: 62 },
       style: { backgroundColor: '#0396FF', color: '#fff', fontSize: 28, marginTop: 35 },
     },
-    { what: 'settle block hidden', selector: `${S} #li_gwc_shop_but_u`, style: { display: 'none' } },
-    { what: 'online strip hidden', selector: `${S} #payChooseMod`, style: { display: 'none' } },
-  ],
+    { what: 'settle block hidden', selector: '#li_gwc_shop_but_u', style: { display: 'none' } },
+    { what: 'online strip hidden', selector: '#payChooseMod', style: { display: 'none' } },
+  ]),
 };
 
 export const CART_LOOK: readonly CartLookRegion[] = [

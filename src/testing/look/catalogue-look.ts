@@ -18,6 +18,7 @@ import '../../screens/catalogue/qmz_list';
 import '../../screens/catalogue/qmz_search';
 import '../../screens/catalogue/qmz_search_over';
 import type { LookRegion } from './base-look';
+import { windowMask } from './rows';
 
 const VH = (share: number, px = 0) => ({ vh: share, px });
 
@@ -357,12 +358,12 @@ const filterDrawer: LookRegion = {
   region: 'goods list filter drawer',
   fixture: listWith('list_type_sai'),
   checks: [
-    {
-      what: 'drawer mask',
-      selector: '#list_type_sai',
-      box: { left: 0, top: 0, width: 640, height: VH(1) },
-      style: { backgroundColor: 'rgba(0, 0, 0, 0.6)', zIndex: '1', position: 'fixed' },
-    },
+    windowMask(
+      'drawer mask',
+      '#list_type_sai',
+      { backgroundColor: 'rgba(0, 0, 0, 0.6)', zIndex: '1', position: 'fixed' },
+      VH(1),
+    ),
     {
       what: 'close strip',
       selector: '#list_type_sai .qmzlist_sx_close',
@@ -440,12 +441,12 @@ const dialog: LookRegion = {
     })}
   </div>`,
   checks: [
-    {
-      what: 'mask',
-      selector: '#changeNum .sldiv',
-      box: { left: 0, top: 0, width: 640, height: VH(1) },
-      style: { backgroundColor: 'rgba(0, 0, 0, 0.3)', zIndex: '100', position: 'fixed' },
-    },
+    windowMask(
+      'mask',
+      '#changeNum .sldiv',
+      { backgroundColor: 'rgba(0, 0, 0, 0.3)', zIndex: '100', position: 'fixed' },
+      VH(1),
+    ),
     {
       what: 'card, centred',
       selector: '#changeNum .sldiv1',

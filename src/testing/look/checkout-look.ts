@@ -9,6 +9,7 @@ import { html, type SafeHtml } from '../../core/markup';
 import type { LookRegion } from './base-look';
 import { couponCard } from '../../screens/promotions/families/coupon-card';
 import { couponTime } from '../../screens/promotions/families/coupon-rule';
+import { windowMask } from './rows';
 
 const row = (cls: string, label: string, figure: string) =>
   html`<li class="submit_goodMsg_orderSum_line">
@@ -301,12 +302,10 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
     region: 'invoice sheet',
     fixture: invoiceSheet,
     checks: [
-      {
-        what: 'mask over the window',
-        selector: '.submit_dialog_bg',
-        box: { left: 0, top: 0, width: 640, height: { vh: 1 } },
-        style: { backgroundColor: 'rgba(0, 0, 0, 0.7)', position: 'fixed' },
-      },
+      windowMask('mask over the window', '.submit_dialog_bg', {
+        backgroundColor: 'rgba(0, 0, 0, 0.7)',
+        position: 'fixed',
+      }),
       { what: 'panel on the bottom edge', selector: '.submit_dialog_content', box: { left: 0, width: 640 } },
       {
         what: 'title on an 88 line',

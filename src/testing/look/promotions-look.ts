@@ -34,6 +34,7 @@ import type {
   RedemptionScreenRule,
 } from '../../screens/promotions/records';
 import type { LookRegion } from './base-look';
+import { windowMask } from './rows';
 
 const VH = (share: number, px = 0) => ({ vh: share, px });
 
@@ -148,12 +149,12 @@ const seckillRules: LookRegion = {
   region: 'seckill: rules sheet',
   fixture: html`${raw(fragment('qmz_good_seckill', ['activityDes']))}`,
   checks: [
-    {
-      what: 'mask over the whole screen',
-      selector: '#activityDes',
-      box: { left: 0, top: 0, width: 640, height: VH(1) },
-      style: { zIndex: '999', backgroundImage: { contains: 'images/overbg.png' } },
-    },
+    windowMask(
+      'mask over the whole screen',
+      '#activityDes',
+      { zIndex: '999', backgroundImage: { contains: 'images/overbg.png' } },
+      VH(1),
+    ),
     {
       what: 'bottom sheet',
       selector: '#activityDes .seckill_cy_des',

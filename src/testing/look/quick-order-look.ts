@@ -18,10 +18,10 @@ import { planLineRow } from '../../screens/cart/plan-lines';
 import { previewRow } from '../../screens/cart/qmz_purchase_plan_details';
 import { readQuickList, readQuickSearch, readPlans } from '../../screens/cart/quick-order-records';
 import type { LookRegion } from './base-look';
+import { windowMask } from './rows';
 
 const BOTTOM = (px: number) => ({ vh: 1, px });
 const CENTRE = (px: number) => ({ vh: 0.5, px });
-const VIEW = { vh: 1 } as const;
 const SHEET = { contains: 'images/allIcon.png' } as const;
 const TICK = { contains: 'images/qmz_noclick.png' } as const;
 const TICKED = { contains: 'images/qmz_click.png' } as const;
@@ -314,12 +314,11 @@ const listDialog: LookRegion = {
   region: 'shopping list: confirm dialog',
   fixture: shownAll(fragment('qmz_quick_order_list')),
   checks: [
-    {
-      what: 'dim over the whole screen',
-      selector: '#cartDialog',
-      box: { left: 0, top: 0, width: 640, height: VIEW },
-      style: { position: 'fixed', backgroundColor: 'rgba(0, 0, 0, 0.6)', zIndex: '100' },
-    },
+    windowMask('dim over the whole screen', '#cartDialog', {
+      position: 'fixed',
+      backgroundColor: 'rgba(0, 0, 0, 0.6)',
+      zIndex: '100',
+    }),
     {
       what: 'box 560 wide, 200 above and 280 left of the centre',
       selector: '.quick_dialog_card',

@@ -21,6 +21,7 @@ import { row as subStoreRow } from '../../screens/orders/qmz_subStores_order';
 import { readRefundDetail, readRefundOrder } from '../../screens/orders/refund-records';
 import { readSubStoreOrders } from '../../screens/orders/substore-records';
 import type { LookRegion } from './base-look';
+import { windowMask } from './rows';
 
 /** A registered screen's markup with every part that starts hidden shown. */
 const shownBody = (id: string, fill: Readonly<Record<string, SafeHtml>> = {}): SafeHtml => {
@@ -438,12 +439,10 @@ const subDialogs: LookRegion = {
   region: 'sub-store order list: reject reasons',
   fixture: raw(shownBody(SUB).text.replace(/class="dialog_bag"/g, 'class="dialog_bag" style="display:flex"')),
   checks: [
-    {
-      what: 'viewer mask',
-      selector: '#bhResonDia',
-      box: { left: 0, top: 0, width: 640, height: { vh: 1 } },
-      style: { zIndex: '101', backgroundImage: { contains: 'images/overbg.png' } },
-    },
+    windowMask('viewer mask', '#bhResonDia', {
+      zIndex: '101',
+      backgroundImage: { contains: 'images/overbg.png' },
+    }),
     {
       what: 'reason viewer',
       selector: '#bhResonDia .dialog_div',

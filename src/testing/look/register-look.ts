@@ -13,6 +13,7 @@
  * - `register-picker`: the region picker open.
  */
 import type { LookCheck } from './compare';
+import { windowMask, within } from './rows';
 
 export type RegisterState =
   | 'register'
@@ -51,119 +52,119 @@ export const REGISTER_LOOK: readonly RegisterLookRegion[] = [
   {
     region: 'frame: header, scroll area, footer band',
     state: 'register',
-    checks: [
+    checks: within(S, [
       {
         what: 'title',
-        selector: `${S} .qmz_header_in_center`,
+        selector: '.qmz_header_in_center',
         box: { top: 0, height: 88 },
         style: { fontSize: 32 },
       },
       {
         what: 'header link "登录"',
-        selector: `${S} .dlModle`,
+        selector: '.dlModle',
         box: { top: 0, width: 80, height: 88 },
         style: { color: '#0396FF', fontSize: 32, textAlign: 'right' },
       },
       // The scroll area fills the room down to the footer band.
       {
         what: 'scroll area',
-        selector: `${S} #iscroll_${'qmz_register'}`,
+        selector: `#iscroll_${'qmz_register'}`,
         box: { top: 88, height: { vh: 1, px: -88 - 108 } },
       },
       {
         what: 'footer band',
-        selector: `${S} .applyFoot`,
+        selector: '.applyFoot',
         box: { left: 0, top: { vh: 1, px: -108 }, width: 640, height: 108 },
         style: { backgroundColor: '#fff' },
       },
       {
         what: 'footer button',
-        selector: `${S} .applyBtn`,
+        selector: '.applyBtn',
         box: { left: 10, top: { vh: 1, px: -98 }, width: 620, height: 88 },
         style: { backgroundColor: '#0396FF', color: '#fff', fontSize: 32, borderTopLeftRadius: 8 },
       },
-    ],
+    ]),
   },
   {
     region: 'form blocks and rows',
     state: 'register',
-    checks: [
+    checks: within(S, [
       {
         what: 'first block title',
-        selector: `${S} .oneModel:first-child .modelTitle`,
+        selector: '.oneModel:first-child .modelTitle',
         box: { left: 0, top: 88, width: 640, height: 88 },
         style: { fontSize: 32, fontWeight: '500', color: '#000' },
       },
       {
         what: 'phone row',
-        selector: `${S} .oneModel:first-child .modelCon`,
+        selector: '.oneModel:first-child .modelCon',
         box: { left: 0, top: 88 + 88, width: 640, height: 96 },
       },
       {
         what: 'phone label',
-        selector: `${S} .oneModel:first-child .modelDes`,
+        selector: '.oneModel:first-child .modelDes',
         box: { left: 20 },
         style: { fontSize: 32 },
       },
-      { what: 'required mark', selector: `${S} .oneModel:first-child .mustLab`, style: { color: '#f00' } },
+      { what: 'required mark', selector: '.oneModel:first-child .mustLab', style: { color: '#f00' } },
       {
         what: 'phone field',
-        selector: `${S} #reg_phone`,
+        selector: '#reg_phone',
         box: { width: 412, height: 88 },
         style: { fontSize: 30 },
       },
-      { what: 'code field', selector: `${S} #reg_code`, box: { width: 250, height: 88 } },
+      { what: 'code field', selector: '#reg_code', box: { width: 250, height: 88 } },
       {
         what: 'send-code text',
-        selector: `${S} #registerMess`,
+        selector: '#registerMess',
         box: { height: 96 },
         style: { color: '#0396FF', fontSize: 28 },
       },
-      { what: 'narrow field after a long label', selector: `${S} #reg_juridical_id`, box: { width: 355 } },
+      { what: 'narrow field after a long label', selector: '#reg_juridical_id', box: { width: 355 } },
       {
         what: 'type value, placeholder look',
-        selector: `${S} #type`,
+        selector: '#type',
         box: { width: 400, height: 96 },
         style: { color: '#9a9a9a', fontSize: 26 },
       },
       {
         what: 'type arrow',
-        selector: `${S} #type + .conRightIcon`,
+        selector: '#type + .conRightIcon',
         box: { left: 640 - 20 - 15, width: 15, height: 30 },
       },
       {
         what: 'region placeholder',
-        selector: `${S} #regionData .addressDes`,
+        selector: '#regionData .addressDes',
         style: { color: '#999', fontSize: 26 },
       },
-      { what: 'region value box', selector: `${S} #regionData`, box: { width: 435, minHeight: 88 } },
+      { what: 'region value box', selector: '#regionData', box: { width: 435, minHeight: 88 } },
       {
         what: 'salesman name box',
-        selector: `${S} #ywyName`,
+        selector: '#ywyName',
         box: { width: 380, height: 96 },
         style: { fontSize: 30 },
       },
-      { what: 'salesman phone box', selector: `${S} #ywyPhone`, box: { width: 420, height: 96 } },
-    ],
+      { what: 'salesman phone box', selector: '#ywyPhone', box: { width: 420, height: 96 } },
+    ]),
   },
   {
     region: 'type list',
     state: 'register-types',
-    checks: [
+    checks: within(S, [
       {
         // Of no height: its rows hang over the rows below (see the stacking table).
         what: 'list box',
-        selector: `${S} #qyhide`,
+        selector: '#qyhide',
         box: { left: 0, width: 640 },
         style: { zIndex: '20' },
       },
       {
         what: 'type row',
-        selector: `${S} #qyhide .qyTypeItem:first-child`,
+        selector: '#qyhide .qyTypeItem:first-child',
         box: { left: 0, width: 640, height: 75 },
         style: { backgroundColor: '#fff', textAlign: 'center' },
       },
-    ],
+    ]),
   },
   {
     region: 'licence rows and picture box',
@@ -216,12 +217,7 @@ export const REGISTER_LOOK: readonly RegisterLookRegion[] = [
     region: 'salesman chooser',
     state: 'register-salesmen',
     checks: [
-      {
-        what: 'layer',
-        selector: `${S} #saleManDia`,
-        box: { left: 0, top: 0, width: 640, height: { vh: 1 } },
-        style: { backgroundColor: '#F5F5F5', zIndex: '100' },
-      },
+      windowMask('layer', `${S} #saleManDia`, { backgroundColor: '#F5F5F5', zIndex: '100' }),
       {
         what: 'top bar',
         selector: `${S} #salemantop`,
@@ -269,12 +265,7 @@ export const REGISTER_LOOK: readonly RegisterLookRegion[] = [
     region: 'region picker',
     state: 'register-picker',
     checks: [
-      {
-        what: 'catcher',
-        selector: '.zx_mask',
-        box: { left: 0, top: 0, width: 640, height: { vh: 1 } },
-        style: { zIndex: '9998' },
-      },
+      windowMask('catcher', '.zx_mask', { zIndex: '9998' }),
       {
         what: 'panel',
         selector: '.zx_select',

@@ -14,6 +14,7 @@
  * theme recolours the footer action bar and the send-code button.
  */
 import type { LookCheck } from './compare';
+import { windowMask } from './rows';
 
 /**
  * The states the walks pass through.
@@ -66,7 +67,6 @@ export interface SignInStacking {
   readonly under: string;
 }
 
-const VIEW = { vh: 1 } as const;
 const BOTTOM = (px: number) => ({ vh: 1, px });
 
 /*
@@ -136,12 +136,7 @@ const loginFrame: SignInLookRegion = {
   region: 'password sign-in frame',
   state: 'login',
   checks: [
-    {
-      what: 'white screen',
-      selector: '#qmz_login',
-      box: { left: 0, top: 0, width: 640, height: VIEW },
-      style: { backgroundColor: '#fff' },
-    },
+    windowMask('white screen', '#qmz_login', { backgroundColor: '#fff' }),
     {
       what: 'header wrapper at level 1',
       selector: '#qmz_login > [rude="header"]',
@@ -378,12 +373,7 @@ const smsScreen: SignInLookRegion = {
   region: 'SMS sign-in, WeChat off',
   state: 'sms-alone',
   checks: [
-    {
-      what: 'white screen',
-      selector: '#qmz_login_by_sms',
-      box: { left: 0, top: 0, width: 640, height: VIEW },
-      style: { backgroundColor: '#fff' },
-    },
+    windowMask('white screen', '#qmz_login_by_sms', { backgroundColor: '#fff' }),
     {
       what: 'header wrapper at level 1',
       selector: '#qmz_login_by_sms > [rude="header"]',
@@ -490,12 +480,11 @@ const deviceCheck: SignInLookRegion = {
   region: 'device check',
   state: 'device-check',
   checks: [
-    {
-      what: 'full-screen mask outside the scrolling content at level 99',
-      selector: '#qmz_login > #verifyPhone',
-      box: { left: 0, top: 0, width: 640, height: VIEW },
-      style: { zIndex: '99', position: 'absolute', backgroundImage: MASK },
-    },
+    windowMask('full-screen mask outside the scrolling content at level 99', '#qmz_login > #verifyPhone', {
+      zIndex: '99',
+      position: 'absolute',
+      backgroundImage: MASK,
+    }),
     {
       what: 'card, 200 below the top',
       selector: '#verifyPhone .verify2',

@@ -192,6 +192,21 @@ export class GoodsRowCard {
     this.preSaleDetails = opts.preSaleAddOpensDetails ?? false;
   }
 
+  /**
+   * The card of goods rows without a cart: only `details` (the row's tap) is an event, no stepper and no
+   * promotion line, no near-expiry offers, pictures without the resize suffix; `opts` adds or overrides.
+   */
+  static display(details: string, opts: Omit<GoodsRowOptions, 'events' | 'cart'> = {}): GoodsRowCard {
+    return new GoodsRowCard({
+      events: { details, minus: '', plus: '', box: '', add: '', notice: '', guest: '', nearEffect: '' },
+      pictureSuffix: false,
+      nearEffectOffers: false,
+      cart: 'none',
+      promotionLine: 'never',
+      ...opts,
+    });
+  }
+
   /** The rows of a page, each with its own rule lists (parallel arrays, missing entries none). */
   page(
     goods: readonly GoodsItem[],

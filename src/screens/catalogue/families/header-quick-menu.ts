@@ -16,6 +16,7 @@ import type { TapArg } from '../../../core/registry';
 import { $M, nav, Open } from '../../../core/view-core';
 import { shown } from '../../../core/dom';
 import type { ScreenId } from '../../../core/handoff';
+import { rightCell } from '../../../core/ui/screen-header';
 
 /** The screen whose record holds the menu's handlers. */
 export const QUICK_MENU_OWNER = 'qmz_quick_order';
@@ -80,7 +81,7 @@ export function quickMenu(form: QuickMenuForm = 'standard'): SafeHtml {
 
 /** The standard header's action box holding the menu. */
 export function quickMenuBox(form: QuickMenuForm = 'standard'): SafeHtml {
-  return html`<div class="qmz_header_in_right">${quickMenu(form)}</div>`;
+  return rightCell(quickMenu(form));
 }
 
 function panelOf(screenId: string): HTMLElement | null {

@@ -37,6 +37,8 @@ import {
   type OrderRecord,
   type RowButton,
 } from '../records';
+import { screenHeader } from '../../../core/ui/screen-header';
+import { ORDER_FRAME } from './order-frame';
 
 /** The state tabs of the buyer's lists: label and the filter sent as "orderType". */
 export const STATE_TABS: readonly (readonly [string, string])[] = [
@@ -140,23 +142,17 @@ export function tabRow(current: string, event: string, tabs = STATE_TABS): SafeH
 }
 
 /** The header: back, title, the search control, and the tab row. */
-export function listHeader(id: string, title: string, search: boolean): SafeHtml {
-  return html`<div rude="header" class="order_head modShadow">
-    <div class="order_head_top">
-      <div class="qmz_header_in">
-        <div class="qmz_header_in_left" event="${id + '.return'}"><i class="marginIcon retrunIcon"></i></div>
-        <div class="qmz_header_in_center">${title}</div>
-        ${
-          search
-            ? html`<div class="li_search_heard_three_T" event="${id + '.orderSearch'}">
-              <span class="marginIcon topSerch findIcon"></span>
-            </div>`
-            : ''
-        }
-      </div>
-    </div>
-    <div class="li_order1"><ul class="li_order1_ul" id="${id}_tabs"></ul></div>
-  </div>`;
+export function orderListHeader(id: string, title: string, search: boolean): SafeHtml {
+  return screenHeader(id, title, {
+    tone: 'order',
+    ...ORDER_FRAME,
+    right: search
+      ? html`<div class="li_search_heard_three_T" event="${id + '.orderSearch'}">
+          <span class="marginIcon topSerch findIcon"></span>
+        </div>`
+      : '',
+    below: html`<div class="li_order1"><ul class="li_order1_ul" id="${id}_tabs"></ul></div>`,
+  });
 }
 
 const two = (n: number) => (n < 10 ? '0' : '') + n;

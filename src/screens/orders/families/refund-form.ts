@@ -33,17 +33,11 @@ import {
   type RefundLine,
   type RefundOrder,
 } from '../refund-records';
+import { screenHeader } from '../../../core/ui/screen-header';
 
-/** A plain header: back and the title. */
-export const plainHeader = (
-  id: string,
-  title: string,
-): SafeHtml => html`<div rude="header" class="qmz_header modShadow">
-  <div class="qmz_header_in">
-    <div class="qmz_header_in_left" event="${id + '.return'}"><i class="marginIcon retrunIcon"></i></div>
-    <div class="qmz_header_in_center">${title}</div>
-  </div>
-</div>`;
+/** The orders area's plain header: back and the title, the header itself the bar with its shadow. */
+export const shadowHeader = (id: string, title: string): SafeHtml =>
+  screenHeader(id, title, { tone: 'barShadow' });
 
 export const NOT_RECEIVED_REASONS = [
   '不喜欢/不想要',
@@ -667,7 +661,7 @@ export function refundForm(twin: RefundTwin) {
         );
       },
     },
-    plainHeader(id, '申请退货'),
+    shadowHeader(id, '申请退货'),
     footer,
   );
   return screen;

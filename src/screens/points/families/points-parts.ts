@@ -10,6 +10,7 @@ import { readNumber } from '../../../core/money';
 import { format } from '../../../core/dates';
 import { quickMenuBox } from '../../catalogue/families/header-quick-menu';
 import type { PointsGoodsFields, PrizeRow } from '../records';
+import { screenHeader } from '../../../core/ui/screen-header';
 
 const EMPTY = raw('');
 
@@ -73,16 +74,7 @@ export function markTwoTabs(chosen: number): void {
 
 /** The shared header: back, title, the header quick menu (unless `menu` is false), and what stands under it. */
 export function pointsHeader(id: string, title: string, below: SafeHtml = EMPTY, menu = true): SafeHtml {
-  return html`<div rude="header">
-    <div class="qmz_header">
-      <div class="qmz_header_in">
-        <div class="qmz_header_in_left" event="${id + '.return'}"><i class="marginIcon retrunIcon"></i></div>
-        <div class="qmz_header_in_center">${title}</div>
-        ${menu ? quickMenuBox('standard') : EMPTY}
-      </div>
-    </div>
-    ${below}
-  </div>`;
+  return screenHeader(id, title, { right: menu ? quickMenuBox('standard') : EMPTY, below });
 }
 
 /** A goods picture below the image base. */

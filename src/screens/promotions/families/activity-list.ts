@@ -6,6 +6,8 @@
 import { setText, shown } from '../../../core/dom';
 import { html, parms, putMarkup, type SafeHtml } from '../../../core/markup';
 import type { Reply } from '../../../core/reply';
+import { post } from '../../../core/post';
+import type { FormPair } from '../../../core/url';
 import {
   PagedScrollList,
   type PagedListState,
@@ -84,6 +86,21 @@ export function takeActivityPage<T>(
     return;
   }
   draw(reply.value);
+}
+
+/** Asks for a page of an activity's goods (answered within `limit` ms) and takes its reply as above. */
+export function loadActivityPage<T>(
+  list: PagedScrollList,
+  req: PageRequest,
+  endpoint: string,
+  pairs: readonly FormPair[],
+  limit: number,
+  read: (text: string | null) => Reply<T>,
+  none: (v: T) => boolean,
+  draw: (v: T) => void,
+  unread?: () => void,
+): void {
+  post(endpoint, pairs, (a) => takeActivityPage(list, req, read(a.Text), none, draw, unread), limit);
 }
 
 /** Leaving the list: a request on its way is dropped; the rows go unless a goods' page was opened. */

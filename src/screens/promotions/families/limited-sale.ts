@@ -94,21 +94,7 @@ export function limitedSaleRows(v: LimitedSaleVariant) {
       </div>`;
   };
 
-  const card = new GoodsRowCard({
-    events: {
-      details: ev('comm'),
-      minus: '',
-      plus: '',
-      box: '',
-      add: '',
-      notice: '',
-      guest: '',
-      nearEffect: '',
-    },
-    pictureSuffix: false,
-    nearEffectOffers: false,
-    cart: 'none',
-    promotionLine: 'never',
+  const card = GoodsRowCard.display(ev('comm'), {
     priceLine: (g, ctx) => priceLine(drawing.get(g._id), ctx),
     leadTags: (g) => {
       const i = drawing.get(g._id);
