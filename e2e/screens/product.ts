@@ -34,12 +34,18 @@ export class ProductPage {
     await this.m.page.waitForSelector(ProductPage.main);
   }
 
+  /** Waits until the gallery's carousel engine has come and made it, so that a swipe moves it. */
+  async galleryReady(): Promise<void> {
+    await this.m.page.waitForSelector(`${ProductPage.gallery}.swiper-initialized`, { state: 'attached' });
+  }
+
   quantity(): Promise<string> {
     return this.m.page.locator(ProductPage.quantity).inputValue();
   }
 
-  /** A quick swipe of the gallery to the left. */
+  /** A quick swipe of the gallery to the left, once it can move. */
   async swipeGallery(): Promise<void> {
+    await this.galleryReady();
     await this.m.touch(ProductPage.gallery, {
       moves: [
         { at: 30, dx: -30, dy: 0 },
