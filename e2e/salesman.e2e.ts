@@ -63,6 +63,13 @@ describe('the salesman orders for a customer', () => {
     await m.tap('#qmz_saleman_shopCart .li_goods_div_img[parms*="sg3001"]');
     await m.page.waitForSelector('#qmz_saleman_commodity_details #details_mll');
     await m.screenReady('qmz_saleman_commodity_details');
+    // The gallery moves once the carousel engine, which comes after the page is drawn, has made it.
+    await m.page.waitForSelector(
+      '#qmz_saleman_commodity_details #commodity_details_banner.swiper-initialized',
+      {
+        state: 'attached',
+      },
+    );
     await m.touch('#qmz_saleman_commodity_details #commodity_details_banner', {
       moves: [
         { at: 30, dx: -30, dy: 0 },

@@ -72,6 +72,8 @@ describe('the zone lists', () => {
     expect(await zone.requests()).toHaveLength(1);
     await m.tap('#_xxpxb li >> nth=0');
     await zone.rowsDrawn(30);
+    // The podium moves once the carousel engine, which comes after the page is drawn, has made it.
+    await m.page.waitForSelector('#li_ranking_lb.swiper-initialized', { state: 'attached' });
     const swipe = Array.from({ length: 8 }, (_, i) => ({ at: 16 * (i + 1), dx: -30 * (i + 1), dy: 0 }));
     await m.touch('#li_ranking_lb', { moves: swipe, upAt: 200 });
     await expect
