@@ -20,7 +20,7 @@ afterAll(() => rmSync(work, { recursive: true, force: true }));
 
 /**
  * gzip bytes, level 9. Measured at 57.0 KiB of script and 10.4 KiB of style when the first screen was
- * cut down, and at 59.6 KiB of script once the native shell's WeChat and app-link layers joined it; a
+ * cut down, and at about 60 KiB of script once the native shell's WeChat and app-link layers joined it; a
  * small margin over the latter.
  */
 const BUDGET = { js: 62 * 1024, css: 11.5 * 1024 };
