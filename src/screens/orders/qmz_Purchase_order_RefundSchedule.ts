@@ -74,8 +74,8 @@ export function goodsRow(g: ReturnedGoods): SafeHtml {
         ? readNumber(g.cx_price).toFixed(2)
         : g.cx_price
       : g.price;
-  // The specification and the unit, joined by "/" when both are there.
-  const spec = [g.spgg, g.spdw].filter((t) => t !== '').join('/');
+  // The pack size and the unit, joined by "/" when both are there.
+  const packLine = [g.spgg, g.spdw].filter((t) => t !== '').join('/');
   return html`<div class="rs_goods">
     <div class="rs_pic">
       <img class="${blurClass(g.iscfy)}" src="${safeUrl(G._url + 'upload/middle/' + g.sptm + '.jpg')}" alt="" data-fallback="goods" />
@@ -83,7 +83,7 @@ export function goodsRow(g: ReturnedGoods): SafeHtml {
     <div class="rs_des">
       <p class="rs_name">${cfyLab(g.iscfy)}${g.goodsName}</p>
       ${g.full_increase !== '' ? html`<p class="rs_small">${g.full_increase}</p>` : ''}
-      ${spec !== '' ? html`<p class="rs_small">${spec}</p>` : ''}
+      ${packLine !== '' ? html`<p class="rs_small">${packLine}</p>` : ''}
       ${g.invaliddate !== '' ? html`<p class="rs_small">有效期至${g.invaliddate}</p>` : ''}
       <p class="rs_small">商品编号${g.spbh}</p>
       ${G.provenancePov && g.spcd !== '' ? html`<p class="rs_small"><span class="rs_lab">产</span>${g.spcd}</p>` : ''}

@@ -434,7 +434,7 @@ describe('the refund progress', () => {
     expect($('#rs_payTotal').textContent).toBe('￥28.00');
   });
 
-  it('shows the specification and the unit joined by "/", or the one of them there is', async () => {
+  it('shows the pack size and the unit joined by "/", or the one of them there is', async () => {
     await open('r1');
     const goods = (spgg: string, spdw: string) => ({
       goodsName: '甲',
