@@ -30,7 +30,7 @@ import {
   rulesSheet,
   loadActivityPage,
 } from './families/activity-list';
-import { centreSlot, drawSlots, markSlot, SLOT_BAR, SLOT_STRIP } from './slot-bar';
+import { centreSlot, drawSlots, markSlot, SLOT_BAR, SLOT_HEADER, SLOT_STRIP, slotBar } from './slot-bar';
 import {
   readActivityCheck,
   readSeckillExchanges,
@@ -450,11 +450,9 @@ export const qmz_good_seckill = defineScreen(
     },
   },
   screenHeader(ID, html`<span class="xlSelect">秒杀活动</span>`, {
-    tone: 'time',
-    barClass: 'qmz_header_in_time',
-    headerClass: 'qmz_header_time',
+    ...SLOT_HEADER,
     right: rulesIcon(ev('dialogShow')),
-    below: html`<div class="seckill_slots dhl_title" id="${SLOT_BAR}"><ul class="seckill_slot_bar" id="${SLOT_STRIP}"></ul></div>
+    below: html`${slotBar('dhl_title')}
     <div class="seckill_djs_line" id="seckill_djs_line">
       <p class="seckill_djs_div" id="hd_ing">
         <span class="hdDes" id="hdDes"></span>

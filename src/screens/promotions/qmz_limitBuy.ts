@@ -11,7 +11,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import type { PagedListState, PageRequest } from '../../core/ui/paged-list';
 import { Open } from '../../core/view-core';
 import { countdownParts, putDigits } from './countdown';
-import { centreSlot, drawSlots, markSlot, SLOT_BAR, SLOT_STRIP } from './slot-bar';
+import { centreSlot, drawSlots, markSlot, SLOT_HEADER, SLOT_STRIP, slotBar } from './slot-bar';
 import { limitedSaleRows } from './families/limited-sale';
 import {
   ACTIVITY_PAGE,
@@ -191,11 +191,9 @@ export const qmz_limitBuy = defineScreen(
     },
   },
   screenHeader(ID, html`<span class="xlSelect" id="limit_title">限时抢购</span>`, {
-    tone: 'time',
-    barClass: 'qmz_header_in_time',
-    headerClass: 'qmz_header_time',
+    ...SLOT_HEADER,
     right: quickMenuBox('flush'),
-    below: html`<div class="seckill_slots" id="${SLOT_BAR}"><ul class="seckill_slot_bar" id="${SLOT_STRIP}"></ul></div>
+    below: html`${slotBar()}
     <p class="countDownDiv" id="countDownTime" style="display:none">
       <span class="countDownDes">抢购中 ，距离本场结束仅剩</span
       ><span class="countDownTime" id="timeHour">00</span>：<span class="countDownTime" id="timeMin">00</span>：<span

@@ -14,7 +14,7 @@ import type { PagedListState, PageRequest } from '../../core/ui/paged-list';
 import { Open } from '../../core/view-core';
 import { GoodsRowCard } from '../catalogue/families/goods-row';
 import { readGoodsItem } from '../catalogue/records';
-import { centreSlot, drawSlots, markSlot, SLOT_BAR, SLOT_STRIP } from './slot-bar';
+import { centreSlot, drawSlots, markSlot, SLOT_BAR, SLOT_HEADER, SLOT_STRIP, slotBar } from './slot-bar';
 import {
   ACTIVITY_PAGE,
   activityList,
@@ -240,11 +240,9 @@ export const qmz_purchaseGroup = defineScreen(
     dialogShow: (t: TapArg) => shown(t.parms['id'] ?? '', t.parms['type'] === '0', 'block'),
   },
   screenHeader(ID, html`<span class="xlSelect">超值团购</span>`, {
-    tone: 'time',
-    barClass: 'qmz_header_in_time',
-    headerClass: 'qmz_header_time',
+    ...SLOT_HEADER,
     right: rulesIcon(ev('dialogShow')),
-    below: html`<div class="seckill_slots purchaseGroup_title" id="${SLOT_BAR}"><ul class="seckill_slot_bar" id="${SLOT_STRIP}"></ul></div>
+    below: html`${slotBar('purchaseGroup_title')}
     <div class="xsxl_countDownDiv" id="groupDesMod" style="display:none">
       <div class="groupDesH"><span class="xsxl_countDownDes" id="groupDesCon"></span></div>
     </div>`,

@@ -10,6 +10,17 @@ import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 export const SLOT_BAR = 'timeDiv';
 export const SLOT_STRIP = 'timeDivUl';
 
+/** The header frame of the screens with a slot bar under their header row. */
+export const SLOT_HEADER = {
+  tone: 'time',
+  barClass: 'qmz_header_in_time',
+  headerClass: 'qmz_header_time',
+} as const;
+
+/** The empty slot bar under the header, with a class of the screen's own beside `seckill_slots`. */
+export const slotBar = (className = ''): SafeHtml =>
+  html`<div class="${'seckill_slots' + (className ? ' ' + className : '')}" id="${SLOT_BAR}"><ul class="seckill_slot_bar" id="${SLOT_STRIP}"></ul></div>`;
+
 export interface SlotCell {
   readonly id: string;
   readonly top: string;
