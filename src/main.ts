@@ -4,7 +4,7 @@
  * Every other screen, the sign-in and the goods list among them, comes with its area's chunk.
  */
 import './screens';
-import { installPayReturn } from './core/pay-launch';
+import { installPayReturn } from './core/pay-return';
 import { installPictureFallbacks } from './core/labels';
 import { startup } from './core/startup';
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { arouseXcx, handleOpenURL, installPayReturn } from './pay-launch';
+import { arouseXcx } from './pay-launch';
+import { handleOpenURL, installPayReturn } from './pay-return';
 import { G, resetGlobals } from './globals';
 import { nav, Open as openScreenId } from './view-core';
 import type { ScreenId } from './handoff';

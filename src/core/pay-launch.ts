@@ -8,8 +8,8 @@
 import { G } from './globals';
 import { settings } from './settings';
 import { entryOf } from './areas';
-import type { ScreenId } from './handoff';
-import { nav, Open } from './view-core';
+import { nav } from './view-core';
+import { openReturnScreen } from './pay-return';
 import { t_s } from './msg';
 import { fieldText, isRecord, type Rec } from './fields';
 import { encodeValue } from './url';
@@ -20,18 +20,10 @@ import { weChatApp, type MiniProgramAnswer } from '../platform/wechat-app';
 /** Alipay's published start address for mini-programs. */
 const ALIPAY_START = 'alipays://platformapi/startapp';
 
-function open(id: string): void {
-  try {
-    Open(id as ScreenId);
-  } catch (e) {
-    console.debug('payment return: cannot open', id, e);
-  }
-}
-
 /** Back from a mini-program: the order list after the order confirmation, else the screen on show again. */
 function returnStep(): void {
   const id = nav.CurrentID;
-  if (id !== '') open(entryOf(id)?.payReturn?.miniProgram ?? id);
+  if (id !== '') openReturnScreen(entryOf(id)?.payReturn?.miniProgram ?? id);
 }
 
 /** The query text of a mini-program path: name=value pairs in the given order, values as they came. */
@@ -153,19 +145,4 @@ export function arouseXcx(paymode: string, json: unknown): void {
   } catch (e) {
     console.debug('payment launch failed', e);
   }
-}
-
-/**
- * The app was opened through its own URL scheme (the Alipay mini-program's return). The address's
- * query is not read: the screen on show decides where to go.
- */
-export function handleOpenURL(intent: string): void {
-  if (!String(intent).toLowerCase().startsWith(settings.appScheme.toLowerCase())) return;
-  const to = entryOf(nav.CurrentID)?.payReturn?.scheme;
-  if (to) open(to);
-}
-
-/** Listens for the app's URL-scheme returns; answers the remover. */
-export function installPayReturn(): () => void {
-  return appLinks().onOpenedBy((url) => handleOpenURL(url));
 }

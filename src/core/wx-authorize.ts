@@ -5,7 +5,7 @@
 import { G } from './globals';
 import { settings } from './settings';
 import { UrlEncode, encodeValue } from './url';
-import { leavePage } from '../platform/wechat-app';
+import { leavePage } from '../platform/page-leave';
 
 /** The address of WeChat's web authorisation that returns to `returnUrl`. */
 export function wxAuthorizeUrl(returnUrl: string): string {

@@ -7,7 +7,7 @@
  * build without those settings every operation answers "not available": WeChat counts as not
  * installed, authorisation and launches fail, and callers take their failure paths. Tests put a fake
  * in place with `useWeChatApp`. Inside WeChat's browser, sign-in leaves the page for WeChat's web
- * authorisation instead (`leavePage`).
+ * authorisation instead (`leavePage` of ./page-leave).
  */
 import { Capacitor } from '@capacitor/core';
 import { isNativeApp } from './bridge';
@@ -245,19 +245,4 @@ export function weChatApp(): WeChatApp {
   if (impl) return impl;
   if (!isNativeApp()) return unavailable;
   return (picked ??= nativeWeChatApp());
-}
-
-/** How the page address is replaced when the client leaves for another page. */
-export type PageLeaver = (url: string) => void;
-
-let leaver: PageLeaver = (url) => location.replace(url);
-
-/** For tests: watch page changes instead of making them. */
-export function usePageLeaver(l: PageLeaver): void {
-  leaver = l;
-}
-
-/** Replaces the page address (no history entry is left behind). */
-export function leavePage(url: string): void {
-  leaver(url);
 }

@@ -6,13 +6,8 @@ import { $M, Open, nav } from '../../core/view-core';
 import { toasts } from '../../testing/page';
 import { type } from '../../testing/screens';
 import { endRig, signInRig, type SignInRig } from '../../testing/signin';
-import {
-  pluginWeChatApp,
-  usePageLeaver,
-  useWeChatApp,
-  weChatApp,
-  type WeChatApp,
-} from '../../platform/wechat-app';
+import { pluginWeChatApp, useWeChatApp, weChatApp, type WeChatApp } from '../../platform/wechat-app';
+import { usePageLeaver } from '../../platform/page-leave';
 import { fakeWechat, missingPlugin, type FakeWechatOptions } from '../../testing/fake-plugins';
 import { wxAuthorizeUrl } from '../../core/wx-authorize';
 import { qmz_authorize } from './qmz_authorize';

@@ -4,7 +4,7 @@ import { getScreen } from '../../core/registry';
 import { Open, nav } from '../../core/view-core';
 import { useSplash } from '../../platform/splash';
 import { useNativeApp } from '../../platform/bridge';
-import { usePageLeaver } from '../../platform/wechat-app';
+import { usePageLeaver } from '../../platform/page-leave';
 import { qjaa } from '../../core/tap';
 import { $, endHomeRig, homeRig, openHome, shown, type HomeRig } from '../../testing/home';
 import { qmz_index } from './qmz_index';

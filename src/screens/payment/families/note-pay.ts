@@ -16,7 +16,7 @@ import type { AjaxRecord } from '../../../core/vajax';
 import { sanitizeRichText } from '../../../core/rich-text';
 import { fieldText } from '../../../core/fields';
 import { wxAuthorizeUrl } from '../../../core/wx-authorize';
-import { leavePage } from '../../../platform/wechat-app';
+import { leavePage } from '../../../platform/page-leave';
 import { payByAlipay, payByWeChatApp } from './app-pay';
 import { payByGateway } from './gateway';
 import { payInsideWeChat, wxPaySuffix, type WxPayStart } from './wechat-pay';

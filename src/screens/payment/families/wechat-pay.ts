@@ -11,7 +11,7 @@ import { linkSuffix } from '../../../core/view-core';
 import { G } from '../../../core/globals';
 import { wxAuthorizeUrl } from '../../../core/wx-authorize';
 import { encodeValue } from '../../../core/url';
-import { leavePage } from '../../../platform/wechat-app';
+import { leavePage } from '../../../platform/page-leave';
 import { wx } from '../../../platform/wechat';
 
 export interface WxPayStart {
