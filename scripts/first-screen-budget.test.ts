@@ -18,12 +18,8 @@ const ROOT = resolve(import.meta.dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'first-screen-'));
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
-/**
- * gzip bytes, level 9. Measured at 57.0 KiB of script and 10.4 KiB of style when the first screen was
- * cut down, and at about 60 KiB of script once the native shell's WeChat and app-link layers joined it; a
- * small margin over the latter.
- */
-const BUDGET = { js: 62 * 1024, css: 11.5 * 1024 };
+/** gzip bytes, level 9. Measured at 57.7 KiB of script and 10.4 KiB of style; a small margin over. */
+const BUDGET = { js: 60 * 1024, css: 11.5 * 1024 };
 
 /** The modules of each chunk with their bytes in it, as the bundler wrote them. */
 function moduleSizes(into: Map<string, [string, number][]>): Plugin {
