@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { post } from './post';
+import { answeredSignedOut, post } from './post';
 import { plainTap } from './registry';
 import { leaveHolds } from './tap-lock';
 import { resetToasts } from './msg';
@@ -187,6 +187,20 @@ describe('a bare "login" answered by post', () => {
     fake.last().respond(200, 'logins');
     expect(own).toHaveBeenCalledOnce();
     expect(calls.map((a) => a.Text)).toEqual(['logins']);
+  });
+});
+
+describe('answeredSignedOut (a reply that came outside the queue)', () => {
+  it.each([
+    ['login', true, 1],
+    ['{"state":"login","msg":"x"}', true, 1],
+    ['{"data":{"state":"login"}}', false, 0],
+    ['1', false, 0],
+    [null, false, 0],
+  ])('%s: answered %s', (text, answered, asked) => {
+    const own = vi.fn();
+    expect(answeredSignedOut(text, own)).toBe(answered);
+    expect(own).toHaveBeenCalledTimes(asked);
   });
 });
 

@@ -48,6 +48,17 @@ function answerSignedOut(s: SignedOut, word: 'login' | 'offline'): void {
 }
 
 /**
+ * For replies that come outside the queue (a direct post's body): answers a session word as `post`
+ * does under `signedOut`, and says whether it did (the caller then reads nothing more).
+ */
+export function answeredSignedOut(text: string | null, s: SignedOut): boolean {
+  const word = sessionWord(text);
+  if (word === undefined) return false;
+  answerSignedOut(s, word);
+  return true;
+}
+
+/**
  * Queues a post to `endpoint` under the mall's base address. Each value is URI-encoded (see
  * `formText`); `callback` runs once with the reply or, after `limit` ms without one, with no text.
  */
@@ -62,10 +73,9 @@ export function post(
   const held = opts.hold && freeOnLeave(nav.currentHtml, opts.hold.hold());
   const cb: AjaxCallback = (a) => {
     held?.();
-    const word = signedOut === undefined ? undefined : sessionWord(a.Text);
-    if (signedOut === undefined || word === undefined) return callback(a);
+    if (signedOut === undefined || sessionWord(a.Text) === undefined) return callback(a);
     opts.release?.();
-    answerSignedOut(signedOut, word);
+    answeredSignedOut(a.Text, signedOut);
   };
   Vajax.send(
     'post',
