@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answeredSignedOut, post } from './post';
-import { plainTap } from './registry';
+import { holding } from './registry';
 import { leaveHolds } from './tap-lock';
 import { resetToasts } from './msg';
 import { encodeValue, formText, unencoded } from './url';
@@ -207,7 +207,7 @@ describe('answeredSignedOut (a reply that came outside the queue)', () => {
 describe('a post that holds its tap', () => {
   const held = () => {
     const release = vi.fn();
-    return { release, tap: plainTap({}, { hold: () => release }) };
+    return { release, tap: holding(release) };
   };
   const order: string[] = [];
   beforeEach(() => {

@@ -36,6 +36,15 @@ export function plainTap(parms: Parms, from?: { hold: Hold }): TapExtras {
   return { parms, hold: from?.hold ?? noHold };
 }
 
+/**
+ * A hold already taken (before a dialog, or by the first of two posts) handed on to the post that
+ * ends it: `post(…, { hold: holding(release) })` frees it before that post's callback, on every road,
+ * and when the screen is left.
+ */
+export function holding(release: () => void): TapExtras {
+  return { parms: {}, hold: () => release };
+}
+
 /** The fields the framework reads and writes on every screen. */
 export interface FrameworkFields {
   ID: string;
