@@ -111,6 +111,8 @@ interface View {
   blank?: boolean;
   /** The screen's scroll area is scrolled to its end and audited again (not under a dialog). */
   scroll?: boolean;
+  /** Who signs in before `reach` runs: the buyer "buyer01" (landing on the home page) or the salesman. */
+  signedIn?: 'buyer' | 'salesman';
 }
 
 /** Screens that lead on by themselves as soon as they show: the one they land on. */
@@ -170,23 +172,23 @@ async function openByLink(m: MallPage, id: string): Promise<void> {
 const DIALOGS: readonly View[] = [
   {
     name: 'qmz_index, bind-phone dialog after a buyer signs in',
+    signedIn: 'buyer',
     reach: async (m) => {
-      await signIn(m, 'buyer01', { toHome: true });
       await m.page.waitForSelector('#bindDialog', { state: 'visible' });
     },
   },
   {
     name: 'qmz_index, signed-in buyer',
+    signedIn: 'buyer',
     reach: async (m) => {
-      await signIn(m, 'buyer01', { toHome: true });
       await m.tap('#bindDialog .couponUsers_dialog_btnL');
     },
     scroll: true,
   },
   {
     name: 'qmz_list, signed-in buyer',
+    signedIn: 'buyer',
     reach: async (m) => {
-      await signIn(m, 'buyer01', { toHome: true });
       await openByLink(m, 'qmz_list');
     },
     scroll: true,
@@ -209,8 +211,8 @@ const DIALOGS: readonly View[] = [
   },
   {
     name: "qmz_outbound_order, a buyer's notes",
+    signedIn: 'buyer',
     reach: async (m) => {
-      await signIn(m, 'buyer01', { toHome: true });
       await new NoteList(m).goto();
       await m.page.waitForSelector(NoteList.cards);
     },
@@ -218,8 +220,8 @@ const DIALOGS: readonly View[] = [
   },
   {
     name: 'qmz_outbound_order, pay sheet',
+    signedIn: 'buyer',
     reach: async (m) => {
-      await signIn(m, 'buyer01', { toHome: true });
       await new NoteList(m).goto();
       await m.tap(`${NoteList.cards}:nth-child(2) .li_order1_context_but_one`);
       await m.page.waitForSelector('#qmz_outbound_order #fade', { state: 'visible' });
@@ -227,8 +229,8 @@ const DIALOGS: readonly View[] = [
   },
   {
     name: 'qmz_outbound_details, an unpaid note',
+    signedIn: 'buyer',
     reach: async (m) => {
-      await signIn(m, 'buyer01', { toHome: true });
       const list = new NoteList(m);
       await list.goto();
       await m.page.waitForSelector(NoteList.cards);
@@ -238,8 +240,8 @@ const DIALOGS: readonly View[] = [
   },
   {
     name: "qmz_my_order, a buyer's orders",
+    signedIn: 'buyer',
     reach: async (m) => {
-      await signIn(m, 'buyer01', { toHome: true });
       const list = new OrderList(m);
       await list.goto();
       await list.rowsDrawn(10);
@@ -248,8 +250,8 @@ const DIALOGS: readonly View[] = [
   },
   {
     name: 'qmz_my_order, pay sheet',
+    signedIn: 'buyer',
     reach: async (m) => {
-      await signIn(m, 'buyer01', { toHome: true });
       const list = new OrderList(m);
       await list.goto();
       await list.rowsDrawn(10);
@@ -260,16 +262,16 @@ const DIALOGS: readonly View[] = [
   },
   {
     name: 'qmz_order_details, a shipped order',
+    signedIn: 'buyer',
     reach: async (m) => {
-      await signIn(m, 'buyer01', { toHome: true });
       await new OrderList(m).openDetails('待收货', 0);
     },
     scroll: true,
   },
   {
     name: "qmz_logistics, a shipped order's waybills",
+    signedIn: 'buyer',
     reach: async (m) => {
-      await signIn(m, 'buyer01', { toHome: true });
       await new OrderList(m).openDetails('待收货', 0);
       await m.tap('#qmz_order_details #li_express');
       await m.page.waitForSelector('#qmz_logistics .express_tit');
@@ -287,8 +289,8 @@ const DIALOGS: readonly View[] = [
   },
   {
     name: 'qmz_my_wallet, payment-password pad',
+    signedIn: 'buyer',
     reach: async (m) => {
-      await signIn(m, 'buyer01', { toHome: true });
       const wallet = new WalletScreens(m);
       await wallet.withoutPassword();
       await wallet.goto();
@@ -298,8 +300,8 @@ const DIALOGS: readonly View[] = [
   },
   {
     name: 'qmz_pay_qrcode, a recharge by QR code',
+    signedIn: 'buyer',
     reach: async (m) => {
-      await signIn(m, 'buyer01', { toHome: true });
       const w = new WalletScreens(m);
       await w.goto();
       await w.openRecharge();
@@ -394,8 +396,8 @@ const DIALOGS: readonly View[] = [
   },
   {
     name: 'qmz_quick_order1, a plan chosen',
+    signedIn: 'buyer',
     reach: async (m) => {
-      await signIn(m, 'buyer01', { toHome: true });
       await openPlanLink(m, 'qmz_purchase_plan');
       await m.page.waitForSelector('#qmz_purchase_plan .plan_row');
       await m.tap('#qmz_purchase_plan .plan_row:last-child .quick_chk');
@@ -457,8 +459,8 @@ const DIALOGS: readonly View[] = [
   },
   {
     name: "qmz_buy_return, a buyer's requests",
+    signedIn: 'buyer',
     reach: async (m) => {
-      await signIn(m, 'buyer01', { toHome: true });
       await openByLink(m, 'qmz_buy_return');
       await m.page.waitForSelector(`${RETURNS} .return_detail_but`);
     },
@@ -466,8 +468,8 @@ const DIALOGS: readonly View[] = [
   },
   {
     name: 'qmz_Purchase_order_RefundSchedule, a return waiting for its waybill',
+    signedIn: 'buyer',
     reach: async (m) => {
-      await signIn(m, 'buyer01', { toHome: true });
       await openByLink(m, 'qmz_buy_return');
       const due = `${RETURNS} .return_detail_but:has(.return_waybill_due) >> nth=0`;
       await m.page.locator(due).evaluate((el) => el.scrollIntoView({ block: 'center' }));
@@ -494,8 +496,8 @@ const DIALOGS: readonly View[] = [
   },
   {
     name: "qmz_subStores_order, a head account's orders to audit",
+    signedIn: 'buyer',
     reach: async (m) => {
-      await signIn(m, 'buyer01', { toHome: true });
       await openByLink(m, 'qmz_subStores_order');
       await m.page.waitForSelector(subRows);
     },
@@ -503,8 +505,8 @@ const DIALOGS: readonly View[] = [
   },
   {
     name: 'qmz_subStores_order, search panel and date wheels',
+    signedIn: 'buyer',
     reach: async (m) => {
-      await signIn(m, 'buyer01', { toHome: true });
       await openByLink(m, 'qmz_subStores_order');
       await m.page.waitForSelector(subRows);
       await m.tap(SUB_FIND);
@@ -515,8 +517,8 @@ const DIALOGS: readonly View[] = [
   },
   {
     name: "qmz_store_list, a head account's stores",
+    signedIn: 'buyer',
     reach: async (m) => {
-      await signIn(m, 'buyer01', { toHome: true });
       await openByLink(m, 'qmz_store_list');
       await m.page.waitForSelector('#qmz_store_list .store_card');
     },
@@ -534,8 +536,8 @@ const DIALOGS: readonly View[] = [
     ] as const
   ).map((id): View => ({
     name: id + ', signed-in distributor',
+    signedIn: 'buyer',
     reach: async (m) => {
-      await signIn(m, 'buyer01', { toHome: true });
       // Signed in, the application stays on show (LANDS_ON is a guest's road).
       await m.page.evaluate((to) => history.replaceState(null, '', to), '/#p:' + id);
       await m.page.reload();
@@ -545,8 +547,8 @@ const DIALOGS: readonly View[] = [
   })),
   {
     name: 'qmz_distributionGoodBrowse, a share viewed by 13',
+    signedIn: 'buyer',
     reach: async (m) => {
-      await signIn(m, 'buyer01', { toHome: true });
       await openByLink(m, 'qmz_distributionGoodShare');
       await m.page.waitForSelector('#qmz_distributionGoodShare .fxRecord_ll', { state: 'visible' });
       await m.tap('#qmz_distributionGoodShare .fxRecord_ll >> nth=0');
@@ -556,8 +558,8 @@ const DIALOGS: readonly View[] = [
   },
   {
     name: 'qmz_share_product, poster',
+    signedIn: 'buyer',
     reach: async (m) => {
-      await signIn(m, 'buyer01', { toHome: true });
       await openByLink(m, 'qmz_distributionGood');
       await m.page.waitForSelector('#qmz_distributionGood .fxIcon', { state: 'visible' });
       await m.tap('#qmz_distributionGood .fxIcon >> nth=0');
@@ -568,8 +570,8 @@ const DIALOGS: readonly View[] = [
   },
   {
     name: 'qmz_distributorCash, success box',
+    signedIn: 'buyer',
     reach: async (m) => {
-      await signIn(m, 'buyer01', { toHome: true });
       await openByLink(m, 'qmz_distributorCash');
       await m.page.waitForFunction(() => document.getElementById('extendCash')?.textContent === '100.50');
       await m.tap('#qmz_distributorCash .chooseUserDiv1');
@@ -650,8 +652,8 @@ const DIALOGS: readonly View[] = [
   ...outreachViews(),
   {
     name: "qmz_saleman_personal_new, a salesman's figures",
+    signedIn: 'salesman',
     reach: async (m) => {
-      await salesmanSignedIn(m);
       await m.page.waitForFunction(() => {
         const t = document.querySelector('#qmz_saleman_personal_new #saleman_ysk')?.textContent;
         return t !== undefined && t !== '0.00';
@@ -661,8 +663,8 @@ const DIALOGS: readonly View[] = [
   },
   {
     name: "qmz_saleman_personal, a salesman's menu",
+    signedIn: 'salesman',
     reach: async (m) => {
-      await salesmanSignedIn(m);
       await openByLink(m, 'qmz_saleman_personal');
       await m.page.waitForSelector('#qmz_saleman_personal #myTeam', { state: 'visible' });
     },
@@ -670,8 +672,8 @@ const DIALOGS: readonly View[] = [
   },
   {
     name: 'qmz_saleman_myTeamList, the departments and their chooser',
+    signedIn: 'salesman',
     reach: async (m) => {
-      await salesmanSignedIn(m);
       await openByLink(m, 'qmz_saleman_myTeamList');
       await m.page.waitForSelector('#qmz_saleman_myTeamList .team_conMod');
       await m.tap('#qmz_saleman_myTeamList .team_titDes');
@@ -680,8 +682,8 @@ const DIALOGS: readonly View[] = [
   },
   {
     name: "qmz_saleman_myTeam, a department's figures by a range",
+    signedIn: 'salesman',
     reach: async (m) => {
-      await salesmanSignedIn(m);
       await openByLink(m, 'qmz_saleman_myTeamList');
       await m.tap('#qmz_saleman_myTeamList .team_conMod:first-child .goToList');
       await m.page.waitForSelector('#qmz_saleman_myTeam .teamCss14');
@@ -691,8 +693,8 @@ const DIALOGS: readonly View[] = [
   },
   {
     name: "qmz_saleman_subordinate, a member's customers",
+    signedIn: 'salesman',
     reach: async (m) => {
-      await salesmanSignedIn(m);
       await openByLink(m, 'qmz_saleman_myTeamList');
       await m.tap('#qmz_saleman_myTeamList .team_conMod:first-child .goToList');
       await m.page.waitForSelector('#qmz_saleman_myTeam .teamCss14');
@@ -986,6 +988,8 @@ export function checkLayoutPart(part: number): void {
         await m.control({ action: 'reset' });
         if (m.page.url().startsWith(m.baseUrl)) await m.page.evaluate(() => localStorage.clear());
         if (view.blank) await m.page.goto('about:blank');
+        if (view.signedIn === 'buyer') await signIn(m, 'buyer01', { toHome: true });
+        else if (view.signedIn === 'salesman') await salesmanSignedIn(m);
         await view.reach(m);
         faults.push(...(await audit(m, view, `${width}x${height}`)));
       }
