@@ -191,12 +191,16 @@ export function endScreenRig(): void {
 
 /**
  * A rig made afresh before every test of the file and put away after it, reached through the object
- * returned; `setUp` adds what the file's screens need on top.
+ * returned; options given as a function are made afresh for each test too (a mall state of its own);
+ * `setUp` adds what the file's screens need on top.
  */
-export function useScreenRig(options: ScreenRigOptions = {}, setUp?: (rig: ScreenRig) => void): ScreenRig {
+export function useScreenRig(
+  options: ScreenRigOptions | (() => ScreenRigOptions) = {},
+  setUp?: (rig: ScreenRig) => void,
+): ScreenRig {
   let current: ScreenRig | undefined;
   beforeEach(() => {
-    current = screenRig(options);
+    current = screenRig(typeof options === 'function' ? options() : options);
     setUp?.(current);
   });
   afterEach(() => {
