@@ -201,6 +201,16 @@ describe('the password reset', () => {
     await rig.settle(80);
     expect(toasts()).toEqual(['重置支付密码失败']);
   });
+
+  it('answers state "login" by opening the sign-in, without a toast', async () => {
+    state.keyState = 'login';
+    Open('qmz_wallet_keySet');
+    type('#paymentKeyPhone', '13800000000');
+    type('#paymentKeyYzm', '1');
+    rig.tap('.chooseUserDiv1');
+    await rig.settle(80);
+    expect([toasts(), nav.CurrentID]).toEqual([[], 'qmz_login']);
+  });
 });
 
 describe('the recharge', () => {

@@ -187,6 +187,29 @@ describe('the exchange cart', () => {
     rig.tap('#qmz_submit_integral_order .integral_checkout_btn');
     expect(toasts().at(-1)).toBe('请选择积分商品');
   });
+
+  it.each([
+    ['"立即兑换"', 'jifen010_app', '#qmz_submit_integral_order .integral_checkout_btn', ['请先登录']],
+    ['the delete', 'jifen009_app', '#inteorder_main .li_index_gwc_three_twoLeft', []],
+  ])(
+    '%s answered "login" tells its message, asks to sign in and frees the tap',
+    async (_n, endpoint, button, told) => {
+      const [a] = pointsGoods.slice(1, 2).map((g) => g.item._id);
+      await openCart([{ goodsId: a!, shl: 1, check: true }]);
+      replies.set(endpoint, JSON.stringify({ state: 'login', msg: told[0] ?? '' }));
+      const before = toasts().length;
+      rig.tap(button);
+      await rig.settle(50);
+      await pressDialog('ok');
+      await rig.settle(200);
+      expect(rig.sent(endpoint)).toHaveLength(1);
+      expect([toasts().slice(before), $('#mb_box').textContent, qjaa._End]).toEqual([
+        told,
+        expect.stringContaining('您未登录'),
+        true,
+      ]);
+    },
+  );
 });
 
 describe('the exchange orders', () => {
