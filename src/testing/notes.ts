@@ -6,8 +6,7 @@
 import { afterEach } from 'vitest';
 import './all-screens';
 import type { ScreenModule } from '../core/registry';
-import { useScreenRig, type ScreenRig } from './screen-rig';
-import { answerFromMall, type MallCall } from './mall';
+import { LEAVE_OPEN, useScreenRig, type MallResponder, type ScreenRig } from './screen-rig';
 import { paymentNotesArea, type PaymentNotesMallState } from '../../test-mall/endpoints/payment-notes';
 import { useAlipay } from '../platform/alipay';
 import { useWeChatApp } from '../platform/wechat-app';
@@ -15,16 +14,28 @@ import { useOutsidePages } from '../platform/outside';
 
 export interface NotesRig extends ScreenRig {
   readonly mall: PaymentNotesMallState;
-  readonly calls: MallCall[];
+  /** True: the mall answers nothing more, and the test answers its posts itself. */
+  quiet: boolean;
+  /** The test's own replies, ahead of the mall's. */
+  own: MallResponder | undefined;
 }
 
 /** Installs the rig around every test of the file; `jwt` names the session. */
 export function notesRig(jwt: string, screens: readonly ScreenModule<object>[]): NotesRig {
   let mall: PaymentNotesMallState | undefined;
-  let calls: MallCall[] = [];
-  const rig = useScreenRig({ screens, store: { jwt } }, (r) => {
+  const test = { quiet: false, own: undefined as MallResponder | undefined };
+  const rig = useScreenRig(() => {
     mall = paymentNotesArea.seed();
-    calls = answerFromMall(r.fake, paymentNotesArea, mall);
+    test.quiet = false;
+    test.own = undefined;
+    return {
+      screens,
+      store: { jwt },
+      mall: [
+        (endpoint, fields, files) => (test.quiet ? LEAVE_OPEN : test.own?.(endpoint, fields, files)),
+        [paymentNotesArea, mall],
+      ],
+    };
   });
   afterEach(() => {
     useAlipay(undefined);
@@ -33,6 +44,7 @@ export function notesRig(jwt: string, screens: readonly ScreenModule<object>[]):
   });
   return Object.defineProperties(rig, {
     mall: { get: () => mall },
-    calls: { get: () => calls },
+    quiet: { get: () => test.quiet, set: (v: boolean) => void (test.quiet = v) },
+    own: { get: () => test.own, set: (v: MallResponder | undefined) => void (test.own = v) },
   }) as NotesRig;
 }

@@ -1,6 +1,6 @@
 /** The rig of the payment screen tests: the screen rig with every platform seam of a payment watched. */
 import type { FakeTransport } from './fake-transport';
-import { endScreenRig, screenRig, type ScreenRig } from './screen-rig';
+import { endScreenRig, screenRig, type MallPart, type ScreenRig } from './screen-rig';
 import { G } from '../core/globals';
 import { useOutsidePages } from '../platform/outside';
 import { useWeChatApp } from '../platform/wechat-app';
@@ -34,10 +34,16 @@ export interface PaymentRig extends ScreenRig {
   forms: GatewayForm[];
 }
 
-/** A fresh page with plain requests, the buyer's session stored, and every platform seam watched. */
-export function paymentRig(stored: Record<string, string> = { jwt: 'T1', loginkey: 'K1' }): PaymentRig {
+/**
+ * A fresh page with plain requests, the buyer's session stored, every platform seam watched, and the
+ * mall parts given answering the posts.
+ */
+export function paymentRig(
+  stored: Record<string, string> = { jwt: 'T1', loginkey: 'K1' },
+  mall: readonly MallPart[] = [],
+): PaymentRig {
   // The personal centre, which the tests open first, has asked about message receiving today already.
-  const rig = screenRig({ store: { receiveSetTime: String(Date.now()), ...stored } });
+  const rig = screenRig({ store: { receiveSetTime: String(Date.now()), ...stored }, mall });
   // Fields a previous test's showing left behind (its Logout never ran).
   for (const [id, fields] of Object.entries(LEFT_BEHIND)) {
     const m = getScreen(id);
@@ -71,6 +77,19 @@ export function endPaymentRig(): void {
 /** A payment mall's state at its defaults, with `set` over it. */
 export function paymentState(set: Partial<PaymentMallState> = {}): PaymentMallState {
   return { ...paymentArea.seed(), ...set };
+}
+
+/**
+ * The mall of the payment screens: the payment area over `state`, and the delivery notes' area for
+ * the pay methods ("getzffs"). The personal centre, which the tests open first as the opener the
+ * payment pages lead back to, has no data here.
+ */
+export function paymentMall(state: PaymentMallState): MallPart[] {
+  return [
+    (endpoint) => (endpoint === 'addpersonal' ? '0' : undefined),
+    [paymentArea, state],
+    paymentNotesArea,
+  ];
 }
 
 /**

@@ -12,7 +12,7 @@
  * by product code.
  */
 import { afterEach, beforeEach, vi } from 'vitest';
-import { memoryUploads, type MallArea, type UploadedFile } from '../../test-mall/area.ts';
+import { memoryUploads, type Mall, type MallArea, type UploadedFile } from '../../test-mall/area.ts';
 import { encodeReply, decodeRequest } from '../../test-mall/codec.ts';
 import { G, resetGlobals } from '../core/globals';
 import { getScreen, type ScreenModule } from '../core/registry';
@@ -20,16 +20,31 @@ import { forgetShowings, freshPage, tap, useFakeTimers, type FakeHistory } from 
 import { installFakeTransport, type FakePost, type FakeTransport } from './fake-transport';
 import { installMemoryStore } from './memory-store';
 
-/** Answers a post as the mall would: the reply text, or undefined to leave the post open. */
+/**
+ * Answers a post as the mall would: the reply text, undefined to leave it to the parts after it (the
+ * post stays open when none answers), or `LEAVE_OPEN` to keep it open whatever the parts after it know.
+ */
 export type MallResponder = (
   endpoint: string,
   fields: URLSearchParams,
   files: UploadedFile[],
-) => string | undefined;
+) => string | undefined | typeof LEAVE_OPEN;
 
-/** An area of the test mall (over its seed, or over the state given), or an answer of the test's own. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each area has a state of its own
-export type MallPart = MallArea<string, any> | readonly [MallArea<string, any>, object] | MallResponder;
+/** A responder's answer that keeps a post open for the test to answer. */
+export const LEAVE_OPEN = null;
+
+/**
+ * An area of the test mall (over its seed, or over the state given), the whole mall over one scope's
+ * states (one shop and its sign-ins for every area), or an answer of the test's own.
+ */
+export type MallPart =
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each area has a state of its own
+  | MallArea<string, any>
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each area has a state of its own
+  | readonly [MallArea<string, any> | Mall<any>, object]
+  | MallResponder;
+
+const isMall = (m: object): m is Mall<object> => 'areaNames' in m;
 
 export interface ScreenRigOptions {
   /** Screens (by ID or module) whose own fields are put back as they first were; every screen is built afresh. */
@@ -98,6 +113,11 @@ export function answerFrom(fake: FakeTransport, parts: readonly MallPart[]): voi
   const uploads = memoryUploads();
   const responders: MallResponder[] = parts.map((part) => {
     if (typeof part === 'function') return part;
+    if (Array.isArray(part) && isMall(part[0])) {
+      const [whole, states] = part as readonly [Mall<object>, object];
+      // The fields as the mall's server reads them (a field not sent is undefined).
+      return (endpoint, fields, files) => whole.reply(endpoint, new Map(fields), states, { files, uploads });
+    }
     const [area, state] = Array.isArray(part)
       ? (part as readonly [MallArea<string, object>, object])
       : [part as MallArea<string, object>, (part as MallArea<string, object>).seed()];
@@ -111,6 +131,7 @@ export function answerFrom(fake: FakeTransport, parts: readonly MallPart[]): voi
     const files = filesOf(post);
     for (const respond of responders) {
       const text = respond(post.endpoint, fields, files);
+      if (text === LEAVE_OPEN) return undefined;
       if (text !== undefined) return { status: 200, text: sealed ? encodeReply(text, sealed.ctx) : text };
     }
     return undefined;
@@ -170,12 +191,16 @@ export function endScreenRig(): void {
 
 /**
  * A rig made afresh before every test of the file and put away after it, reached through the object
- * returned; `setUp` adds what the file's screens need on top.
+ * returned; options given as a function are made afresh for each test too (a mall state of its own);
+ * `setUp` adds what the file's screens need on top.
  */
-export function useScreenRig(options: ScreenRigOptions = {}, setUp?: (rig: ScreenRig) => void): ScreenRig {
+export function useScreenRig(
+  options: ScreenRigOptions | (() => ScreenRigOptions) = {},
+  setUp?: (rig: ScreenRig) => void,
+): ScreenRig {
   let current: ScreenRig | undefined;
   beforeEach(() => {
-    current = screenRig(options);
+    current = screenRig(typeof options === 'function' ? options() : options);
     setUp?.(current);
   });
   afterEach(() => {

@@ -39,7 +39,6 @@ describe('checkout gate states', () => {
   it.each([
     [of('12', []), 'nothing'],
     [of('noNum'), 'nothing'],
-    [of('login'), 'login'],
     [of('ok'), 'pass'],
     [of('some new state'), 'pass'],
   ])('%j: %s', (reply, kind) => {

@@ -8,7 +8,6 @@ import type { GateReply } from './records';
 
 export type GateOutcome =
   | { readonly kind: 'toast'; readonly text: string; readonly reload: boolean }
-  | { readonly kind: 'login' }
   | { readonly kind: 'nothing' }
   | { readonly kind: 'pass' };
 
@@ -95,8 +94,6 @@ export function gateOutcome(reply: GateReply, stockDisplayType: string): GateOut
     }
     case '18':
       return toast('抱歉，' + text);
-    case 'login':
-      return { kind: 'login' };
     case 'noNum':
       return reply.msg !== '' ? toast(reply.msg) : NOTHING;
     default:

@@ -222,16 +222,19 @@ function loadPage(req: PageRequest): void {
     ],
     (a) => onPage(req, a.Text),
     SEARCH_LIMIT,
-    { ownIndicator: req.page > 1 },
+    {
+      ownIndicator: req.page > 1,
+      signedOut: () => {
+        if (!list.isCurrent(req)) return;
+        list.settled(req);
+        askSearchSignIn();
+      },
+    },
   );
 }
 
 function onPage(req: PageRequest, text: string | null): void {
   list.reply(req, readQuickSearch(text), (v) => {
-    if (v.word === 'login') {
-      list.settled(req);
-      return askSearchSignIn();
-    }
     if (v.word !== undefined) return list.noData(req);
     const p = v.value;
     qmz_quick_order.loginState = p.marker;
@@ -257,12 +260,12 @@ export function addList(spid: string, num: string): void {
       const r = readQuickChange(a.Text);
       if (r.kind !== 'read') return t_s(NO_ANSWER);
       const v = r.value;
-      if (v.state === 'login') return askSearchSignIn();
       if (v.state === 'ok') {
         if (v.info !== '') t_s(v.info);
         showFooter(v.goodNum, v.goodPrice !== '' ? v.goodPrice : '0');
       } else if (v.info !== '') t_s(v.info);
     },
     SEARCH_LIMIT,
+    { signedOut: askSearchSignIn },
   );
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
-import { Open } from '../../core/view-core';
+import { nav, Open } from '../../core/view-core';
 import { qjaa } from '../../core/tap-lock';
-import { $ } from '../../testing/mall';
+import { $, pressDialog } from '../../testing/mall';
 import { useCatalogueScreenTest, type GoodsFixture } from '../../testing/catalogue';
 import { toasts } from '../../testing/page';
 import { qmz_quick_order_list } from './qmz_quick_order_list';
@@ -136,6 +136,37 @@ describe('the shopping list', () => {
     expect(qjaa._End).toBe(true);
     expect(rig.sent('getQuickOrderList').filter((p) => !p.ended)).toHaveLength(1);
   });
+
+  it.each([
+    ['the load', async () => {}, 'getQuickOrderList'],
+    ['a tick', async () => void rig.tap(mark('a')), 'quickOrderGoodOpear'],
+    [
+      'the removal after the cart',
+      async () => {
+        rig.tap($('[event="qmz_quick_order_list.openCartDialog"]'));
+        rig.tap($('[event="qmz_quick_order_list.gwc"]'));
+        await rig.answer('AddGuc_app', JSON.stringify({ state: '2' }));
+      },
+      'quickOrderGoodDel',
+    ],
+  ])(
+    '%s answered "login" asks to sign in, "取消" opens the home page and the tap is free',
+    async (_n, act, endpoint) => {
+      if (endpoint === 'getQuickOrderList') {
+        Open('qmz_quick_order_list');
+        await rig.settle(32);
+      } else await shown([line('a', { is_chk: 1 })], 1);
+      await act();
+      await rig.answer(endpoint, JSON.stringify({ state: 'login', info: '' }));
+      expect([qjaa._End, document.body.textContent?.includes('搜索需要登录账号，是否前往登录？')]).toEqual([
+        true,
+        true,
+      ]);
+      await pressDialog('cancel');
+      await rig.settle(32);
+      expect(nav.CurrentID).toBe('qmz_index');
+    },
+  );
 
   it('an empty list reads "购物清单是空的" with a footer of "0", "0" and no tips box', async () => {
     await shown([line('a', { is_chk: 1 })], 1, '40.00');

@@ -7,7 +7,7 @@
 import { G } from '../../core/globals';
 import { html, parms, raw, type SafeHtml } from '../../core/markup';
 import { post } from '../../core/post';
-import { defineScreen, plainTap, type TapArg } from '../../core/registry';
+import { defineScreen, holding, plainTap, type TapArg } from '../../core/registry';
 import { Open, openRole, togoback } from '../../core/view-core';
 import { setInput, setText, shown } from '../../core/dom';
 import { isOnline } from '../../core/connection';
@@ -178,7 +178,6 @@ function load(): void {
       const r = readQuickList(a.Text);
       if (r.kind !== 'read') return t_s(NO_ANSWER);
       const v = r.value;
-      if (v.state === 'login') return askSearchSignIn();
       if (v.state !== 'ok') {
         if (v.info !== '') t_s(v.info);
         return;
@@ -196,6 +195,7 @@ function load(): void {
       }
     },
     LIMIT,
+    { signedOut: askSearchSignIn },
   );
 }
 
@@ -210,6 +210,7 @@ function opear(type: string, goodId: string, num: string): void {
     ],
     (a) => onChange(a.Text),
     LIMIT,
+    { signedOut: askSearchSignIn },
   );
 }
 
@@ -217,7 +218,6 @@ function onChange(text: string | null): void {
   const r = readQuickChange(text);
   if (r.kind !== 'read') return t_s(NO_ANSWER);
   if (r.value.state === 'ok') load();
-  else if (r.value.state === 'login') askSearchSignIn();
   else if (r.value.info !== '') t_s(r.value.info);
 }
 
@@ -312,11 +312,11 @@ export const qmz_quick_order_list = defineScreen(
             'quickOrderGoodDel',
             [['goodArr', JSON.stringify(ids)]],
             (a) => {
-              release();
               if (noText(a.Text) || a.Text?.trim() === 'null') return t_s(NO_ANSWER);
               onChange(a.Text);
             },
             10_000,
+            { hold: holding(release), signedOut: askSearchSignIn },
           );
         });
       }

@@ -6,9 +6,8 @@
 import { G } from '../../core/globals';
 import { html, parms, putMarkup } from '../../core/markup';
 import { t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { post, POST_LIMIT } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { loginPopup } from '../../core/session';
 import { setText, shown } from '../../core/dom';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import { plainHeader } from './checkout-markup';
@@ -112,15 +111,9 @@ function useYhj(t: TapArg): void {
       if (r.kind !== 'read') return;
       const v = r.value;
       if (v.word !== undefined) {
-        if (v.word === 'login') loginPopup();
-        else
-          t_s(
-            v.word === 'err'
-              ? '抱歉，使用优惠券异常!'
-              : v.word === 'time'
-                ? '抱歉，无法使用优惠券!'
-                : NOT_MET,
-          );
+        t_s(
+          v.word === 'err' ? '抱歉，使用优惠券异常!' : v.word === 'time' ? '抱歉，无法使用优惠券!' : NOT_MET,
+        );
         return;
       }
       const { coupon, count } = v.value;
@@ -140,6 +133,13 @@ function useYhj(t: TapArg): void {
         user_yhq: coupon._id,
         isChooseYhj: true,
       });
+    },
+    POST_LIMIT,
+    {
+      signedOut: 'ask',
+      release: () => {
+        qmz_selective_coupon.using = false;
+      },
     },
   );
 }

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../testing/all-screens';
-import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { endScreenRig, LEAVE_OPEN, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { getScreen } from '../../core/registry';
 import { nav, Open } from '../../core/view-core';
 import { useConnection } from '../../core/connection';
 import { qjaa } from '../../core/tap-lock';
 import { toasts } from '../../testing/page';
 import { installMemoryStore } from '../../testing/memory-store';
-import { $, answerFromMall, pressDialog, type MallCall } from '../../testing/mall';
+import { $, pressDialog } from '../../testing/mall';
+import type { FakePost } from '../../testing/fake-transport';
 import { cartArea, type CartLine, type CartMallState } from '../../../test-mall/endpoints/cart';
 import { shopOf } from '../../../test-mall/shop/index.ts';
 import { qmz_shopCart } from './qmz_shopCart';
@@ -21,23 +22,27 @@ const lines = (): CartLine[] => shopOf(mall).carts['buyer-1']?.lines ?? [];
 const holds = (l: CartLine[]) => {
   shopOf(mall).carts['buyer-1'] = { lines: l, combos: [], batches: [], redemption: [] };
 };
-let calls: MallCall[];
 let online: boolean;
+/** The mall answers nothing more: the test answers its posts itself. */
+let quiet: boolean;
 
 beforeEach(() => {
-  rig = screenRig({ store: { jwt: 'buyer-1' } });
+  mall = { ...cartArea.seed(), fullCart: true };
+  quiet = false;
+  rig = screenRig({
+    store: { jwt: 'buyer-1' },
+    mall: [() => (quiet ? LEAVE_OPEN : undefined), [cartArea, mall]],
+  });
   online = true;
   useConnection(() => online);
-  mall = { ...cartArea.seed(), fullCart: true };
-  calls = answerFromMall(rig.fake, cartArea, mall);
 });
 afterEach(() => {
   endScreenRig();
   useConnection(undefined);
 });
 
-const sent = (endpoint: string) => calls.filter((c) => c.endpoint === endpoint);
-const form = (c: MallCall | undefined) =>
+const sent = (endpoint: string) => rig.sent(endpoint);
+const form = (c: FakePost | undefined) =>
   Object.fromEntries([...(c?.fields ?? [])].filter(([k]) => k !== 'token' && k !== 'loginkey'));
 const text = (sel: string) => $(sel).textContent?.replace(/\s+/g, ' ').trim() ?? '';
 const shown = (id: string) => document.getElementById(id)?.style.display !== 'none';
@@ -268,7 +273,7 @@ describe('selection, gate and deletion', () => {
     rig.tap($('#del'));
     expect(text('#shopcar_delete_alert p')).toBe('是否确定删除 3 种商品');
     const before = sent('AllGuc23_app').length;
-    rig.fake.autoRespond = undefined;
+    quiet = true;
     rig.tap($('#shopcar_delete_alert .del_shop_context_but div:nth-child(2)'));
     await rig.settle(200);
     expect(rig.sent('AddGuc2')).toHaveLength(3);
@@ -368,7 +373,7 @@ describe('dialogs', () => {
   });
 
   it('reads a full-down of theWay 0 and 9.5 as a discount rate', async () => {
-    rig.fake.autoRespond = undefined;
+    quiet = true;
     Open('qmz_shopCart');
     await rig.settle(200);
     const line = {
@@ -439,7 +444,7 @@ describe('failures', () => {
 
   it('keeps the drawn lines on a time-out and on garbage, with the network toast', async () => {
     await openCart();
-    rig.fake.autoRespond = undefined;
+    quiet = true;
     qmz_shopCart.addgwc();
     await vi.advanceTimersByTimeAsync(81_000);
     expect(toasts()).toEqual(['网络不给力，请检查你的网络设置']);
@@ -462,7 +467,7 @@ describe('failures', () => {
   });
 
   it('draws only the latest load when two are answered in reverse order', async () => {
-    rig.fake.autoRespond = undefined;
+    quiet = true;
     Open('qmz_shopCart');
     qmz_shopCart.addgwc();
     await rig.settle(200);

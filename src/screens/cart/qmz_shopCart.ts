@@ -9,7 +9,6 @@ import { G } from '../../core/globals';
 import { html, parms } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
-import { askSignIn } from '../../core/sign-in-question';
 import { refoot } from '../../core/tabbar';
 import { Open } from '../../core/view-core';
 import { drawRedemption, groupPieces, UNCHECKED_PIC, type CartEvents } from './cart-markup';
@@ -53,10 +52,10 @@ function checkOut(cart: CartScreenApi): void {
       if (out.kind === 'toast') {
         t_s(out.text);
         if (out.reload) cart.addgwc();
-      } else if (out.kind === 'login') askSignIn('stay');
-      else if (out.kind === 'pass') Open('qmz_submit', submitReset());
+      } else if (out.kind === 'pass') Open('qmz_submit', submitReset());
     },
     60_000,
+    { signedOut: 'ask-stay' },
   );
 }
 

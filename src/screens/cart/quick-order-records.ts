@@ -30,9 +30,9 @@ export interface QuickSearchPage {
   readonly listTotal: string;
 }
 
-/** "search_1": the bare "login", the bare "0" (nothing found), or the page. */
-export function readQuickSearch(text: string | null): Reply<Worded<'login' | '0', QuickSearchPage>> {
-  return mapReply(readWord(text, ['login', '0'] as const, readArray), (r) =>
+/** "search_1": the bare "0" (nothing found), or the page. */
+export function readQuickSearch(text: string | null): Reply<Worded<'0', QuickSearchPage>> {
+  return mapReply(readWord(text, ['0'] as const, readArray), (r) =>
     r.word !== undefined
       ? r
       : {

@@ -163,13 +163,15 @@ function addDetails(): void {
     ({ Text: text }) => {
       if (m.showing !== showing) return;
       const r = readRefundDetail(text);
-      if (r.kind === 'read') {
-        if (r.value.word === 'login') askSignIn('home');
-        else if (r.value.value) draw(r.value.value);
-      }
+      if (r.kind === 'read' && r.value.value) draw(r.value.value);
       setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
     },
     LOAD_LIMIT,
+    {
+      signedOut: () => {
+        if (m.showing === showing) askSignIn('home');
+      },
+    },
   );
 }
 

@@ -3,7 +3,7 @@ import '../../testing/all-screens';
 import { nav, Open } from '../../core/view-core';
 import { getScreen } from '../../core/registry';
 import { toasts } from '../../testing/page';
-import { answerFrom, endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { endScreenRig, LEAVE_OPEN, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { $, pressDialog } from '../../testing/mall';
 import { useAlipay } from '../../platform/alipay';
 import { useWeChatApp } from '../../platform/wechat-app';
@@ -24,25 +24,24 @@ let states: AreaStates;
 let replies: Map<string, string>;
 /** Endpoints whose requests stay unanswered until a test answers them. */
 let held: Set<string>;
+/** Every request stays unanswered until a test answers it. */
+let quiet: boolean;
 
-/** Every post answered by the whole test mall over one scope's states (one shop). */
-function answerFromScope(): void {
+beforeEach(() => {
   states = mall.seed();
   // These cases count on the buyer's ten most recent orders.
   const list = ordersOf(states.shop, BUYER);
   list.splice(0, list.length - 10);
   replies = new Map();
   held = new Set();
-  answerFrom(rig.fake, [
-    (endpoint, fields) =>
-      held.has(endpoint) ? undefined : (replies.get(endpoint) ?? mall.reply(endpoint, fields, states)),
-  ]);
-}
-
-beforeEach(() => {
-  rig = screenRig({ screens: [qmz_my_order, qmz_orderSearch, qmz_del_order], store: { jwt: BUYER } });
+  quiet = false;
+  // Every post is answered by the whole test mall over one scope's states (one shop).
+  rig = screenRig({
+    screens: [qmz_my_order, qmz_orderSearch, qmz_del_order],
+    store: { jwt: BUYER },
+    mall: [(endpoint) => (quiet || held.has(endpoint) ? LEAVE_OPEN : replies.get(endpoint)), [mall, states]],
+  });
   vi.setSystemTime(new Date('2026-03-01T02:00:00Z'));
-  answerFromScope();
 });
 afterEach(() => {
   useConnection(undefined);
@@ -115,14 +114,14 @@ describe('the order list', () => {
   });
 
   it('draws only the tab switched to when an earlier reply comes late', async () => {
-    rig.fake.autoRespond = undefined;
+    quiet = true;
     Open('qmz_my_order');
     await rig.settle(300);
     rig.tap(tab('待发货'));
     await rig.settle(100);
     const [all, accepted] = rig.sent('zb_000017x').filter((p) => !p.ended);
     expect(accepted!.fields.get('orderType')).toBe('已受理');
-    answerFromScope();
+    quiet = false;
     accepted!.respond(200, mall.reply('zb_000017x', new Map(accepted!.fields), states)!);
     await rig.settle(32);
     all!.respond(200, mall.reply('zb_000017x', new Map(all!.fields), states)!);

@@ -6,7 +6,7 @@
 import { G } from '../../core/globals';
 import { html, putMarkup } from '../../core/markup';
 import { MsgBox, t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { post, POST_LIMIT, type SignedOut } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
 import { shown } from '../../core/dom';
@@ -164,11 +164,18 @@ function ask(
   endpoint: string,
   pairs: [string, string][],
   then: (text: string) => void,
+  signedOut?: SignedOut,
 ) {
   MsgBox.Confirm({ title, msg }, () =>
-    post(endpoint, pairs, ({ Text: text }) => {
-      if (text !== null) then(text);
-    }),
+    post(
+      endpoint,
+      pairs,
+      ({ Text: text }) => {
+        if (text !== null) then(text);
+      },
+      POST_LIMIT,
+      { signedOut },
+    ),
   );
 }
 
@@ -189,9 +196,9 @@ function act(t: TapArg): void {
           const r = readCancelReply(text);
           if (r.kind === 'read' && r.value === 'ok') t_s('取消订单成功');
           else if (r.kind === 'read' && r.value === 'refused') return t_s('取消订单失败');
-          else if (r.kind === 'read' && r.value === 'login') return askSignIn('home');
           orders.reload();
         },
+        'ask',
       );
     case '2':
       post('q_x0000019x_app', [['orderid', orderid]], ({ Text: text }) => {
@@ -238,8 +245,7 @@ function act(t: TapArg): void {
         [['orderid', orderid]],
         (text) => {
           const r = readOrderAction(text);
-          if (r.kind !== 'read') return;
-          if (r.value.word === 'login') return askSignIn('home');
+          if (r.kind !== 'read' || r.value.word !== undefined) return;
           const v = r.value.value;
           if (v.state === '0') t_s('删除失败');
           else if (v.state === 'ok') {
@@ -247,6 +253,7 @@ function act(t: TapArg): void {
             orders.reload();
           } else if (v.msg !== '') t_s(v.msg);
         },
+        'ask',
       );
     case '8':
       m.isR = false;

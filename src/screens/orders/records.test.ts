@@ -128,7 +128,6 @@ describe('the time left', () => {
 describe('the list reply', () => {
   it('reads the words, the page and drops rows without a number', () => {
     expect(readOrderList(' 0 ')).toMatchObject({ kind: 'read', value: { word: '0' } });
-    expect(readOrderList('login')).toMatchObject({ kind: 'read', value: { word: 'login' } });
     const r = readOrderList(
       JSON.stringify({
         accountType: '采购商',

@@ -107,9 +107,9 @@ export function readOrderRecord(r: Rec): OrderRecord | undefined {
   };
 }
 
-/** "zb_000017x": a page of orders, "0" for none, "login" when signed out. */
-export function readOrderList(t: string | null): Reply<Worded<'login' | '0', OrderListReply>> {
-  return readWord(t, ['login', '0'], (s) => {
+/** "zb_000017x": a page of orders, "0" for none. */
+export function readOrderList(t: string | null): Reply<Worded<'0', OrderListReply>> {
+  return readWord(t, ['0'], (s) => {
     const r = readObject(s);
     if (r.kind !== 'read') return r;
     const v = r.value;
@@ -158,14 +158,13 @@ function stateReply<W extends string>(t: string | null, words: readonly W[], fie
 }
 
 /**
- * The cancel reply: "0" refused, "login", JSON whose `ok` is "1" cancelled, other JSON "other"; a text
- * of no form is unreadable (the list reloads for it as for "other").
+ * The cancel reply: "0" refused, JSON whose `ok` is "1" cancelled, other JSON "other"; a text of no
+ * form is unreadable (the list reloads for it as for "other").
  */
-export function readCancelReply(t: string | null): Reply<'ok' | 'refused' | 'login' | 'other'> {
-  const r = stateReply(t, ['0', 'login'], 'ok');
+export function readCancelReply(t: string | null): Reply<'ok' | 'refused' | 'other'> {
+  const r = stateReply(t, ['0'], 'ok');
   if (r.kind !== 'read') return r;
   if (r.value.word === '0') return read('refused');
-  if (r.value.word === 'login') return read('login');
   return read(r.value.value?.['ok'] === '1' ? 'ok' : 'other');
 }
 

@@ -188,9 +188,9 @@ export interface RefundRow {
 
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map(fieldText) : []);
 
-/** "q_x0000034x_app": "err", "0", "login", or a JSON list whose first element is the page. */
-export function readRefundRows(t: string | null): Reply<Worded<'err' | '0' | 'login', readonly RefundRow[]>> {
-  return readWord(t, ['err', '0', 'login'], (s) => {
+/** "q_x0000034x_app": "err", "0", or a JSON list whose first element is the page. */
+export function readRefundRows(t: string | null): Reply<Worded<'err' | '0', readonly RefundRow[]>> {
+  return readWord(t, ['err', '0'], (s) => {
     const r = readArray(s);
     if (r.kind !== 'read') return r;
     const page = r.value[0];
@@ -272,9 +272,9 @@ const GOODS_FIELDS = [
   'num',
 ] as const;
 
-/** "qmz_89632_app": "err", "0", "login", or the request's detail object. */
-export function readRefundDetail(t: string | null): Reply<Worded<'err' | '0' | 'login', RefundDetail>> {
-  return readWord(t, ['err', '0', 'login'], (s) => {
+/** "qmz_89632_app": "err", "0", or the request's detail object. */
+export function readRefundDetail(t: string | null): Reply<Worded<'err' | '0', RefundDetail>> {
+  return readWord(t, ['err', '0'], (s) => {
     const r = readObject(s);
     if (r.kind !== 'read') return r;
     const v = r.value;

@@ -3,7 +3,7 @@ import '../../testing/all-screens';
 import { nav, Open } from '../../core/view-core';
 import { toasts } from '../../testing/page';
 import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
-import { $ } from '../../testing/mall';
+import { $, pressDialog } from '../../testing/mall';
 import { setInput } from '../../core/dom';
 import { qjaa } from '../../core/tap';
 import { qmz_return_money_or_shop } from './qmz_return_money_or_shop';
@@ -465,6 +465,19 @@ describe('the refund progress', () => {
     expect($('#rs_num').textContent).toBe('');
     await rig.answer('qmz_89632_app', detail({ refundNum: 'TK-B' }));
     expect($('#rs_num').textContent).toBe('TK-B');
+  });
+
+  it('asks to sign in on "login" only for the request shown, and "取消" opens the home page', async () => {
+    await open('A');
+    nav.CurrentID = '';
+    await open('B');
+    await rig.answer('qmz_89632_app', 'login');
+    expect(document.querySelector('#mb_box')).toBeNull();
+    await rig.answer('qmz_89632_app', JSON.stringify({ state: 'login' }));
+    expect($('#mb_box').textContent).toContain('您未登录');
+    await pressDialog('cancel');
+    await rig.settle(32);
+    expect(nav.CurrentID).toBe('qmz_index');
   });
 
   it('saves the waybill once per showing, after its checks', async () => {

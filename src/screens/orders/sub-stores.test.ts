@@ -2,12 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
 import { nav, Open } from '../../core/view-core';
 import { toasts } from '../../testing/page';
-import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { endScreenRig, LEAVE_OPEN, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { $ } from '../../testing/mall';
 import { setInput } from '../../core/dom';
 import { NO_ANSWER } from '../../core/msg';
 import { useWheels } from '../../core/ui/range-picker';
-import { decodeRequest, encodeReply, parseJsonFields } from '../../../test-mall/codec.ts';
 import { mall, type AreaStates } from '../../../test-mall/endpoints/index.ts';
 import { ordersOf, subStoresOf } from '../../../test-mall/shop/index.ts';
 import { qmz_subStores_order } from './qmz_subStores_order';
@@ -17,41 +16,30 @@ import { qmz_order_details } from './qmz_order_details';
 const BUYER = 'buyer-3';
 let rig: ScreenRig;
 let states: AreaStates;
-let calls: { endpoint: string; fields: Map<string, string> }[];
 let replies: Map<string, string>;
 let picked: string[];
 /** Endpoints left without an answer. */
 let held: Set<string>;
 
 beforeEach(() => {
-  rig = screenRig({
-    screens: [qmz_subStores_order, qmz_store_list, qmz_order_details],
-    store: { jwt: BUYER },
-  });
   states = mall.seed();
-  calls = [];
   replies = new Map();
   picked = [];
   held = new Set();
+  // Every post is answered by the whole test mall over one scope's states (one shop).
+  rig = screenRig({
+    screens: [qmz_subStores_order, qmz_store_list, qmz_order_details],
+    store: { jwt: BUYER },
+    mall: [(endpoint) => (held.has(endpoint) ? LEAVE_OPEN : replies.get(endpoint)), [mall, states]],
+  });
   useWheels({ pick: (_o, onPick) => onPick(picked) });
-  rig.fake.autoRespond = (post) => {
-    if (!post.url.startsWith('/mall/')) return undefined;
-    const endpoint = post.url.slice('/mall/'.length);
-    if (!mall.has(endpoint)) return { status: 404 };
-    const json = post.headers['Content-Type']?.startsWith('application/json');
-    const req = json ? { fields: parseJsonFields(post.text), ctx: undefined } : decodeRequest(post.text);
-    calls.push({ endpoint, fields: req.fields });
-    if (held.has(endpoint)) return undefined;
-    const text = replies.get(endpoint) ?? mall.reply(endpoint, req.fields, states) ?? '';
-    return { status: 200, text: req.ctx ? encodeReply(text, req.ctx) : text };
-  };
 });
 afterEach(() => {
   useWheels(undefined);
   endScreenRig();
 });
 
-const sent = (endpoint: string) => calls.filter((c) => c.endpoint === endpoint).map((c) => c.fields);
+const sent = (endpoint: string) => rig.sent(endpoint).map((p) => new Map(p.fields));
 const rows = () => [...document.querySelectorAll('#qmz_subStores_order_list .li_order1_context')];
 const button = (label: string) =>
   [...document.querySelectorAll('#qmz_subStores_order_list .li_order1_context_but_one')].find(
@@ -147,10 +135,10 @@ describe('the sub-store order list', () => {
     picked = ['2021', '2', '1', '至', '2021', '3', '1'];
     rig.tap('#endTime');
     setInput('findOrder_txt', 'ZD2021');
-    const before = calls.length;
+    const before = rig.sent().length;
     rig.tap('.rebtn');
     await rig.settle(100);
-    expect(calls.length).toBe(before);
+    expect(rig.sent()).toHaveLength(before);
     expect(($('#startTime') as HTMLInputElement).value).toBe('');
     picked = ['2021', '2', '1', '至', '2021', '3', '1'];
     rig.tap('#endTime');

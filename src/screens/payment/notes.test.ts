@@ -53,7 +53,7 @@ describe('the delivery-note list', () => {
     expect(first.text).toBe('orderType=&page=1&count=10&word=&token=buyer-1');
     expect(cards()).toHaveLength(10);
     expect(status()).toBe('加载更多...');
-    rig.fake.autoRespond = undefined;
+    rig.quiet = true;
     scrollEnd();
     await rig.settle(32);
     expect(
@@ -155,7 +155,7 @@ describe('the delivery-note details', () => {
     });
 
   async function openNote(reply: string): Promise<void> {
-    rig.fake.autoRespond = undefined;
+    rig.quiet = true;
     Open('qmz_outbound_details', { orderNum: 'CK1' });
     await rig.settle(32);
     expect(
@@ -211,7 +211,7 @@ describe('the delivery-note details', () => {
       num: 1,
       price: 1,
     }));
-    rig.fake.autoRespond = undefined;
+    rig.quiet = true;
     Open('qmz_outbound_details', { orderNum: 'CK1' });
     await rig.settle(32);
     rig
@@ -235,7 +235,7 @@ describe('the delivery-note details', () => {
 
 /** A list of one unpaid note, CK9, offering `payName` alone, and that type tapped; the mall answers nothing by itself. */
 async function payOneNote(payName: string): Promise<void> {
-  rig.fake.autoRespond = undefined;
+  rig.quiet = true;
   Open('qmz_outbound_order');
   await rig.settle(32);
   await rig.answer(
@@ -259,7 +259,7 @@ describe('the pay roads of a note', () => {
   });
 
   it('keeps server markup in a pay label harmless', async () => {
-    rig.fake.autoRespond = undefined;
+    rig.quiet = true;
     Open('qmz_outbound_order');
     await rig.settle(32);
     await rig.answer('selectOutboundOrder_app', '0');

@@ -6,8 +6,7 @@ import { html } from '../../core/markup';
 import { defineScreen } from '../../core/registry';
 import { Open } from '../../core/view-core';
 import { t_s } from '../../core/msg';
-import { post } from '../../core/post';
-import { loginPopup } from '../../core/session';
+import { answeredSignedOut, post } from '../../core/post';
 import { $M } from '../../core/view-core';
 import { PayPasswordPad, postPadKey } from './families/pay-password-pad';
 import { payHeader } from './markup';
@@ -19,7 +18,6 @@ const ID = 'qmz_my_wallet';
 
 /** What each answer of "setPaymentKey" shows, and whether the pad closes. */
 const SET_KEY_ANSWERS: Readonly<Record<string, { toast?: string; close: boolean }>> = {
-  login: { close: false },
   '0': { toast: '设置密码失败', close: true },
   userErr: { toast: '账户异常，设置密码失败', close: true },
   paymentKeyErr: { toast: '已设置了支付密码，不可重复设置', close: true },
@@ -34,12 +32,12 @@ async function setKey(key: string, p: PayPasswordPad): Promise<void> {
     p.close();
     return;
   }
+  p.clear();
+  if (answeredSignedOut(res.data, 'ask')) return;
   const r = readDirectState(res.data);
   const state = r.kind === 'read' ? r.value.state : '';
   const answer = SET_KEY_ANSWERS[state];
-  p.clear();
   if (!answer) return;
-  if (state === 'login') loginPopup();
   if (answer.toast) t_s(answer.toast);
   if (answer.close) p.close();
   if (state === 'ok') addwallet();

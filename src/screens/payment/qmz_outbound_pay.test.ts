@@ -44,7 +44,7 @@ describe('the settlement by QR code', () => {
   it('refuses to start without notes', async () => {
     await settle([]);
     expect(toasts()).toEqual(['支付异常，请返回重新支付货款']);
-    expect(rig.calls).toHaveLength(0);
+    expect(rig.sent()).toHaveLength(0);
   });
 
   it('shows what may be settled and takes part of one note as a code', async () => {
@@ -101,11 +101,10 @@ describe('the settlement by QR code', () => {
     await settle(['CK20260320003']);
     await choose('支付宝', '60');
     await rig.settle(3000);
-    const mall = rig.fake.autoRespond;
-    rig.fake.autoRespond = (post) =>
-      post.url.endsWith('/saleman_pay_outbound')
-        ? { status: 200, text: JSON.stringify({ state: 'success', data: { code_url: 'weixin://wxpay/x' } }) }
-        : mall?.(post);
+    rig.own = (endpoint) =>
+      endpoint === 'saleman_pay_outbound'
+        ? JSON.stringify({ state: 'success', data: { code_url: 'weixin://wxpay/x' } })
+        : undefined;
     await choose('微信支付');
     await vi.waitFor(() => expect($('#payCode img')).not.toBeNull());
     await rig.settle(6000);

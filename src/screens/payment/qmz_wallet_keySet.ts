@@ -8,6 +8,7 @@ import { t_s } from '../../core/msg';
 import { G } from '../../core/globals';
 import { inputValue } from '../../core/dom';
 import { postDirect, sessionFields } from '../../core/direct-post';
+import { answeredSignedOut } from '../../core/post';
 import {
   codeFormBody,
   codeFormFooter,
@@ -39,12 +40,9 @@ async function reset(phone: string, code: string): Promise<void> {
     t_s(res.message);
     return;
   }
+  if (answeredSignedOut(res.data, () => Open('qmz_login'))) return;
   const r = readDirectState(res.data);
   const state = r.kind === 'read' ? r.value.state : '';
-  if (state === 'login') {
-    Open('qmz_login');
-    return;
-  }
   t_s(RESET_ANSWERS[state] ?? '重置支付密码失败');
   if (state === 'ok') Open('qmz_my_wallet');
 }

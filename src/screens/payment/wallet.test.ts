@@ -7,25 +7,22 @@ import { type } from '../../testing/screens';
 import { useAlipay } from '../../platform/alipay';
 import { pluginWeChatApp, useWeChatApp } from '../../platform/wechat-app';
 import { fakeWechat, missingPlugin, type FakeWechatOptions } from '../../testing/fake-plugins';
-import {
-  answerFromPaymentMall,
-  endPaymentRig,
-  paymentRig,
-  paymentState,
-  type PaymentRig,
-} from '../../testing/payment';
+import { endPaymentRig, paymentMall, paymentRig, paymentState, type PaymentRig } from '../../testing/payment';
+import { LEAVE_OPEN } from '../../testing/screen-rig';
 import type { PaymentMallState } from '../../../test-mall/endpoints/payment.ts';
 import { shopOf, walletOf } from '../../../test-mall/shop/index.ts';
 import { rangeEnd, rangeStart } from './qmz_wallet_info';
 
 let rig: PaymentRig;
 let state: PaymentMallState;
+/** The mall answers nothing more: the test answers its posts itself. */
+let quiet: boolean;
 beforeEach(() => {
-  rig = paymentRig();
   state = paymentState();
+  quiet = false;
   // The buyer's wallet before a payment password is set.
   Object.assign(walletOf(shopOf(state), 'T1'), { balance: 12.5, keySet: false });
-  answerFromPaymentMall(rig.fake, state);
+  rig = paymentRig(undefined, [() => (quiet ? LEAVE_OPEN : undefined), ...paymentMall(state)]);
   Open('qmz_personal');
 });
 afterEach(endPaymentRig);
@@ -93,7 +90,7 @@ describe('the wallet and its password', () => {
   });
 
   it('closes the pad and shows the error when the request fails', async () => {
-    rig.fake.autoRespond = (p) => (p.url.endsWith('setPaymentKey') ? { status: 500 } : undefined);
+    quiet = true;
     Open('qmz_my_wallet');
     await rig.settle(80);
     await rig.answer('ruv_userBalance', {
@@ -103,6 +100,11 @@ describe('the wallet and its password', () => {
     });
     rig.tap('#zfmmssDiv');
     press('1', '1', '1', '1', '1', '1', 'ok');
+    await rig.settle(0);
+    rig
+      .sent('setPaymentKey')
+      .find((p) => !p.ended)!
+      .respond(500);
     await rig.settle(80);
     expect([padShown(), toasts()]).toEqual([false, ['服务器异常(500)']]);
   });
@@ -131,7 +133,7 @@ describe('the ledger', () => {
   });
 
   it('reads "抱歉，没有明细" for an empty first page and "加载完成" for an empty later one', async () => {
-    rig.fake.autoRespond = undefined;
+    quiet = true;
     Open('qmz_wallet_info');
     await rig.settle(80);
     await rig.answer('q_x0000028x_app', '0');
@@ -198,6 +200,16 @@ describe('the password reset', () => {
     rig.tap('.chooseUserDiv1');
     await rig.settle(80);
     expect(toasts()).toEqual(['重置支付密码失败']);
+  });
+
+  it('answers state "login" by opening the sign-in, without a toast', async () => {
+    state.keyState = 'login';
+    Open('qmz_wallet_keySet');
+    type('#paymentKeyPhone', '13800000000');
+    type('#paymentKeyYzm', '1');
+    rig.tap('.chooseUserDiv1');
+    await rig.settle(80);
+    expect([toasts(), nav.CurrentID]).toEqual([[], 'qmz_login']);
   });
 });
 
@@ -326,7 +338,7 @@ describe('the recharge', () => {
   ])('answers %s with its toast and frees the button', async (word, toast) => {
     await open();
     method('建行支付');
-    rig.fake.autoRespond = undefined;
+    quiet = true;
     rig.tap('#payBtn');
     await rig.settle(80);
     await rig.answer('q_x0000027x_app', word);

@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../testing/all-screens';
-import { answerFrom, useScreenRig } from '../../testing/screen-rig';
+import {
+  endScreenRig,
+  LEAVE_OPEN,
+  screenRig,
+  type MallResponder,
+  type ScreenRig,
+} from '../../testing/screen-rig';
 import { getScreen } from '../../core/registry';
 import type { ScreenId } from '../../core/handoff';
 import { nav, Open } from '../../core/view-core';
@@ -21,22 +27,39 @@ import { clearedShare, eraseRadius, paintedRect } from './families/scratch';
 
 let mall: PointsMallState;
 let confirmed: boolean;
-const rig = useScreenRig({
-  screens: [qmz_turntable, qmz_prize_center, qmz_scratch_card, qmz_break_egg],
-  store: { jwt: 'buyer-1' },
-});
+let rig: ScreenRig;
+/** The mall answers nothing: the test answers its posts itself. */
+let quiet: boolean;
+/** A test's own replies, ahead of the mall's. */
+let own: MallResponder | undefined;
+/** What a post the points area does not know is answered, if anything. */
+let rest: string | undefined;
 
 beforeEach(() => {
   mall = pointsArea.seed();
+  quiet = false;
+  own = undefined;
+  rest = undefined;
+  rig = screenRig({
+    screens: [qmz_turntable, qmz_prize_center, qmz_scratch_card, qmz_break_egg],
+    store: { jwt: 'buyer-1' },
+    mall: [
+      (endpoint, fields, files) => (quiet ? LEAVE_OPEN : own?.(endpoint, fields, files)),
+      [pointsArea, mall],
+      () => rest,
+    ],
+  });
   resetGames();
   confirmed = true;
   useAlert({ alert: () => {}, confirm: (_text, answer) => answer(confirmed) });
   for (const id of ['qmz_index', 'qmz_lottery_area', 'lucky_turntable', 'ruv_index'])
     Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
-  answerFrom(rig.fake, [[pointsArea, mall]]);
 });
 
-afterEach(() => useAlert(undefined));
+afterEach(() => {
+  useAlert(undefined);
+  endScreenRig();
+});
 
 describe('the draw rules', () => {
   it.each([
@@ -100,12 +123,13 @@ describe('the entries', () => {
     rig.tap('#qmz_lottery_area .lottery_row');
     await rig.settle(100);
     expect([toasts().at(-1), nav.CurrentID]).toEqual(['活动暂未开启，敬请期待', 'qmz_lottery_area']);
-    rig.fake.autoRespond = undefined;
+    quiet = true;
     rig.tap('#qmz_lottery_area .lottery_row');
     await rig.settle(11_000);
     expect(nav.CurrentID).toBe('qmz_lottery_area');
     mall.closed = [];
-    answerFrom(rig.fake, [[pointsArea, mall], () => '']);
+    quiet = false;
+    rest = '';
     rig.tap('#qmz_lottery_area .lottery_row');
     await rig.settle(200);
     expect(nav.CurrentID).toBe('lucky_turntable');
@@ -174,7 +198,7 @@ describe('the prize centre and the winning record', () => {
       '0',
     ]);
     expect(document.querySelectorAll('#li_prize_ul .li_prize_li')).toHaveLength(7);
-    answerFrom(rig.fake, [() => '0']);
+    own = () => '0';
     rig.tap('#li_jf_sort > :nth-child(2)');
     await rig.settle(200);
     expect($('#qmz_prize_center #ss_seemore').textContent).toBe('抱歉，没有积分商品');
@@ -216,7 +240,7 @@ describe('the nine-grid', () => {
     const alerts: string[] = [];
     useAlert({ alert: (t) => void alerts.push(t), confirm: (_t, a) => a(true) });
     Open('qmz_lucky_jgg');
-    rig.fake.autoRespond = undefined;
+    quiet = true;
     rig.tap('#qmz_lucky_jgg .jgg_start_btn');
     expect([alerts, rig.sent('lottery_start_up_lucky')]).toEqual([['抱歉,暂无活动！'], []]);
   });
@@ -325,7 +349,7 @@ describe('the scratch card', () => {
 
   it('a tap without an activity alerts and sends nothing', () => {
     Open('qmz_scratch_card');
-    rig.fake.autoRespond = undefined;
+    quiet = true;
     rig.tap('#gyg_btn');
     expect([alerts, rig.sent('lottery_start_up_lucky')]).toEqual([['抱歉,暂无活动！'], []]);
   });
@@ -494,14 +518,10 @@ describe('the prize shown is the prize recorded, on every face', () => {
   it.each(faces.flatMap((f) => byGrade.map((r) => [...f, ...r] as const)))(
     '%s (campaign %s): grade %i',
     async (screen, campaign, grade, prize, type, yhq) => {
-      const mallReply = rig.fake.autoRespond;
-      rig.fake.autoRespond = (post) =>
-        post.endpoint === 'lottery_getLucky_data'
-          ? {
-              status: 200,
-              text: JSON.stringify({ state: '1', data: [{ _id: 'hd_x', campaign, awards }, '3'] }),
-            }
-          : mallReply?.(post);
+      own = (endpoint) =>
+        endpoint === 'lottery_getLucky_data'
+          ? JSON.stringify({ state: '1', data: [{ _id: 'hd_x', campaign, awards }, '3'] })
+          : undefined;
       await draw(grade, screen, campaign === '1' ? '#gyg_btn' : '#egg');
       if (campaign === '1') {
         $('#c1').dispatchEvent(new Event('touchstart', { cancelable: true }));

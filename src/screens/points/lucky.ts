@@ -10,7 +10,6 @@ import { t_s } from '../../core/msg';
 import { setText, shown } from '../../core/dom';
 import { post, POST_LIMIT } from '../../core/post';
 import { defineGlobal, type TapArg } from '../../core/registry';
-import { askSignIn } from '../../core/sign-in-question';
 import { bindCarousel, type Carousel } from '../../core/ui/carousel';
 import { $M, nav, Open } from '../../core/view-core';
 import { alertBox, confirmBox } from '../../platform/alert';
@@ -151,7 +150,7 @@ const PURCHASE_REFUSALS: Readonly<Record<string, string>> = {
   jifenyc: '抱歉,积分异常兑换失败',
 };
 
-/** Buys one chance with points: only a numeric count counts; "login" asks to sign in. */
+/** Buys one chance with points: only a numeric count counts; "login" asks to sign in and stays. */
 export function buyChance(campaign: Campaign, bought: (count: number) => void): void {
   post(
     'lottery_start_up_lucky',
@@ -165,7 +164,6 @@ export function buyChance(campaign: Campaign, bought: (count: number) => void): 
       if (r.kind !== 'read') return;
       const refusal = PURCHASE_REFUSALS[r.value.state];
       if (refusal !== undefined) return t_s(refusal);
-      if (r.value.state === 'login') return askSignIn('stay');
       if (r.value.count === undefined) return;
       games[campaign].chances = r.value.count;
       bought(r.value.count);

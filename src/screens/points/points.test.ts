@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
-import { answerFrom, useScreenRig } from '../../testing/screen-rig';
+import { endScreenRig, LEAVE_OPEN, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { getScreen } from '../../core/registry';
 import { whileBlurring } from '../../testing/blur';
 import { nav, Open } from '../../core/view-core';
@@ -18,25 +18,46 @@ import { entryPoints } from './ledger';
 import type { ExchangeCartLine, PointsLedgerEntry } from './records';
 
 let mall: PointsMallState;
-const rig = useScreenRig({
-  screens: [qmz_integral_shop, qmz_submit_integral_order, qmz_record, qmz_record_order, qmz_vip_Integralmsg],
-  store: { jwt: 'buyer-1' },
-});
+let rig: ScreenRig;
+/** Until a test opens the mall, its posts stay open for the test to answer. */
+let quiet: boolean;
+/** Endpoints left unanswered while the mall is open. */
+let held: Set<string>;
+/** Replies a test puts in place of the mall's, by endpoint. */
+let replies: Map<string, string>;
 
 beforeEach(() => {
   mall = pointsArea.seed();
-  rig.fake.autoRespond = undefined;
+  quiet = true;
+  held = new Set();
+  replies = new Map();
+  // The points area answers over this test's state; a post of another area stays open.
+  rig = screenRig({
+    screens: [
+      qmz_integral_shop,
+      qmz_submit_integral_order,
+      qmz_record,
+      qmz_record_order,
+      qmz_vip_Integralmsg,
+    ],
+    store: { jwt: 'buyer-1' },
+    mall: [
+      (endpoint) => (quiet || held.has(endpoint) ? LEAVE_OPEN : replies.get(endpoint)),
+      [pointsArea, mall],
+    ],
+  });
   for (const id of ['qmz_index', 'qmz_list', 'qmz_personal'])
     Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
 });
+afterEach(endScreenRig);
 
-/** Answers every post from the points area over this test's state (a post of another area stays open). */
-function answerFromMall(): void {
-  answerFrom(rig.fake, [[pointsArea, mall]]);
+/** From here on the points area answers every post. */
+function openMall(): void {
+  quiet = false;
 }
 
 async function openShop(openType = ''): Promise<void> {
-  answerFromMall();
+  openMall();
   Open('qmz_integral_shop', { openType });
   await rig.settle(400);
 }
@@ -98,8 +119,7 @@ describe('the points shop', () => {
     await openShop();
     rig.tap('#li_jf_sort > :nth-child(2)');
     await rig.settle(400);
-    const answer = rig.fake.autoRespond;
-    rig.fake.autoRespond = (p) => (p.endpoint === 'jifen_tj_app' ? undefined : answer?.(p));
+    held.add('jifen_tj_app');
     rig.tap(document.querySelector('#yhj_list .integral_dh_btn'));
     await rig.settle(200);
     expect(qjaa._End).toBe(false);
@@ -111,10 +131,7 @@ describe('the points shop', () => {
   it('a refused coupon exchange says why, and a coupon none are left of sends nothing', async () => {
     await openShop();
     const gone = { ...pointsCoupons[11]!, _id: 'gone' };
-    answerFrom(rig.fake, [
-      (endpoint) => (endpoint === 'yhq_goods_app' ? JSON.stringify([[pointsCoupons[0], gone]]) : undefined),
-      [pointsArea, mall],
-    ]);
+    replies.set('yhq_goods_app', JSON.stringify([[pointsCoupons[0], gone]]));
     rig.tap('#li_jf_sort > :nth-child(2)');
     await rig.settle(400);
     mall.couponAnswer = 'nojifen';
@@ -138,7 +155,7 @@ describe('the exchange cart', () => {
   });
 
   async function openCart(lines: { goodsId: string; shl: number; check: boolean }[]): Promise<void> {
-    answerFromMall();
+    openMall();
     const shop = (await import('../../../test-mall/shop/index')).shopOf(mall);
     shop.pointsCarts['buyer-1'] = lines;
     Open('qmz_submit_integral_order');
@@ -170,6 +187,29 @@ describe('the exchange cart', () => {
     rig.tap('#qmz_submit_integral_order .integral_checkout_btn');
     expect(toasts().at(-1)).toBe('请选择积分商品');
   });
+
+  it.each([
+    ['"立即兑换"', 'jifen010_app', '#qmz_submit_integral_order .integral_checkout_btn', ['请先登录']],
+    ['the delete', 'jifen009_app', '#inteorder_main .li_index_gwc_three_twoLeft', []],
+  ])(
+    '%s answered "login" tells its message, asks to sign in and frees the tap',
+    async (_n, endpoint, button, told) => {
+      const [a] = pointsGoods.slice(1, 2).map((g) => g.item._id);
+      await openCart([{ goodsId: a!, shl: 1, check: true }]);
+      replies.set(endpoint, JSON.stringify({ state: 'login', msg: told[0] ?? '' }));
+      const before = toasts().length;
+      rig.tap(button);
+      await rig.settle(50);
+      await pressDialog('ok');
+      await rig.settle(200);
+      expect(rig.sent(endpoint)).toHaveLength(1);
+      expect([toasts().slice(before), $('#mb_box').textContent, qjaa._End]).toEqual([
+        told,
+        expect.stringContaining('您未登录'),
+        true,
+      ]);
+    },
+  );
 });
 
 describe('the exchange orders', () => {
@@ -194,7 +234,7 @@ describe('the exchange orders', () => {
   });
 
   it('"审核中" asks the orders under review', async () => {
-    answerFromMall();
+    openMall();
     Open('qmz_record', { state: '' });
     await rig.settle(200);
     rig.tap('#qmz_record_tabs li:nth-child(2)');
@@ -261,7 +301,7 @@ describe('the points ledger', () => {
   });
 
   it('empty dates ask every entry; an end before the start is refused before any request', async () => {
-    answerFromMall();
+    openMall();
     Open('qmz_vip_Integralmsg');
     await rig.settle(200);
     const first = rig.sent('addintegral_app')[0]!;

@@ -3,9 +3,8 @@
  * points, every ledger entry in one list, and "我要兑换" into the points shop.
  */
 import { html, putMarkup, type SafeHtml } from '../../core/markup';
-import { post } from '../../core/post';
+import { post, POST_LIMIT } from '../../core/post';
 import { defineScreen } from '../../core/registry';
-import { askSignIn } from '../../core/sign-in-question';
 import { setText } from '../../core/dom';
 import { refoot } from '../../core/tabbar';
 import { $M, nav, Open } from '../../core/view-core';
@@ -44,17 +43,22 @@ export function olderRow(e: PointsLedgerEntry): SafeHtml {
 function show(): void {
   const foot = $M(ID)?.querySelector('#my_integral_foot');
   if (foot) putMarkup(foot, refoot());
-  post('zb_000038x', [], ({ Text }) => {
-    const r = readOlderLedger(Text);
-    if (r.kind !== 'read') return;
-    const v = r.value;
-    if (v.word === 'login') return askSignIn('home');
-    if (v.word !== undefined) return;
-    setText('wdjf', v.value.points);
-    const list = $M('wdjf_ul');
-    if (list) putMarkup(list, html`${v.value.entries.map(olderRow)}`);
-    setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
-  });
+  post(
+    'zb_000038x',
+    [],
+    ({ Text }) => {
+      const r = readOlderLedger(Text);
+      if (r.kind !== 'read') return;
+      const v = r.value;
+      if (v.word !== undefined) return;
+      setText('wdjf', v.value.points);
+      const list = $M('wdjf_ul');
+      if (list) putMarkup(list, html`${v.value.entries.map(olderRow)}`);
+      setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
+    },
+    POST_LIMIT,
+    { signedOut: 'ask' },
+  );
 }
 
 export const qmz_my_integral = defineScreen(

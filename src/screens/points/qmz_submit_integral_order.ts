@@ -5,8 +5,8 @@
  */
 import { html, ownUrl, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
-import { post, POST_LIMIT } from '../../core/post';
-import { defineScreen, type TapArg } from '../../core/registry';
+import { answeredSignedOut, post, POST_LIMIT } from '../../core/post';
+import { defineScreen, holding, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
 import { setInput, setText } from '../../core/dom';
 import { money_a, readNumber } from '../../core/money';
@@ -70,16 +70,14 @@ function draw(cart: ExchangeCart): void {
   setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
 }
 
-type CartReply = Reply<Worded<'login' | '0', ExchangeCart>>;
+type CartReply = Reply<Worded<'0', ExchangeCart>>;
 
-/** A cart reply: drawn on "ok" (then its `msg`), "login" asks to sign in, any other state shows `msg`. */
+/** A cart reply: drawn on "ok" (then its `msg`), any other state shows `msg` ("login" is the post's). */
 function onCart(r: CartReply): void {
   if (r.kind !== 'read') return t_s(NO_ANSWER);
   const v = r.value;
-  if (v.word === 'login') return askSignIn('home');
   if (v.word !== undefined) return;
   const c = v.value;
-  if (c.state === 'login') return askSignIn('home');
   if (c.state !== 'ok') return t_s(c.msg);
   draw(c);
   if (c.msg !== '') t_s(c.msg);
@@ -91,7 +89,10 @@ function send(
   t?: TapArg,
   then: (r: CartReply) => void = onCart,
 ): void {
-  post(endpoint, pairs, ({ Text }) => then(readExchangeCart(Text)), POST_LIMIT, { hold: t });
+  post(endpoint, pairs, ({ Text }) => then(readExchangeCart(Text)), POST_LIMIT, {
+    hold: t,
+    signedOut: 'ask',
+  });
 }
 
 function load(): void {
@@ -159,19 +160,25 @@ export const qmz_submit_integral_order = defineScreen(
       MsgBox.Confirm(
         { title: '删除提示', msg: '是否删除？' },
         () => {
+          // The question held the tap; the delete itself does not.
+          post(
+            'jifen009_app',
+            [['spid', spid]],
+            ({ Text }) => {
+              if (noText(Text)) return t_s('路由异常！');
+              const r = readPointsState(Text);
+              if (r.kind !== 'read') return;
+              if (r.value.state === 'ok') return onCart(readExchangeCart(Text));
+              t_s(r.value.msg);
+            },
+            POST_LIMIT,
+            { signedOut: 'ask' },
+          );
           release();
-          post('jifen009_app', [['spid', spid]], ({ Text }) => {
-            if (noText(Text)) return t_s('路由异常！');
-            const r = readPointsState(Text);
-            if (r.kind !== 'read') return;
-            if (r.value.state === 'login') return askSignIn('home');
-            if (r.value.state === 'ok') return onCart(readExchangeCart(Text));
-            t_s(r.value.msg);
-          });
         },
         () => {
-          release();
           setQuantity(spid, 1);
+          release();
         },
       );
     },
@@ -181,18 +188,27 @@ export const qmz_submit_integral_order = defineScreen(
       MsgBox.Confirm(
         { title: '确定兑换', msg: '你是否兑换所选商品' },
         () =>
-          post('jifen010_app', [], ({ Text }) => {
-            release();
-            const r = readPointsState(Text);
-            if (r.kind !== 'read') return t_s(NO_ANSWER);
-            const v = r.value;
-            if (v.state === 'login') {
-              if (v.msg !== '') t_s(v.msg);
-              return askSignIn('home');
-            }
-            if (v.msg !== '') t_s(v.msg);
-            if (v.state === '1') load();
-          }),
+          post(
+            'jifen010_app',
+            [],
+            ({ Text }) => {
+              const r = readPointsState(Text);
+              const tell = () => {
+                if (r.kind === 'read' && r.value.msg !== '') t_s(r.value.msg);
+              };
+              // The refusal's message is told before the sign-in is asked.
+              const signIn = () => {
+                tell();
+                askSignIn('home');
+              };
+              if (answeredSignedOut(Text, signIn)) return;
+              if (r.kind !== 'read') return t_s(NO_ANSWER);
+              tell();
+              if (r.value.state === '1') load();
+            },
+            POST_LIMIT,
+            { hold: holding(release) },
+          ),
         release,
       );
     },

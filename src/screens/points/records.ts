@@ -37,9 +37,9 @@ export interface PointsGoodsItem extends PointsGoodsFields {
   readonly jf: string;
 }
 
-/** "jifen_goods_app": "login", "0" (no more goods) or a list of goods. */
-export function readPointsGoods(text: string | null): Reply<Worded<'login' | '0', PointsGoodsItem[]>> {
-  return readWord(text, ['login', '0'], (t) => {
+/** "jifen_goods_app": "0" (no more goods) or a list of goods. */
+export function readPointsGoods(text: string | null): Reply<Worded<'0', PointsGoodsItem[]>> {
+  return readWord(text, ['0'], (t) => {
     const r = readArray(t);
     if (r.kind !== 'read') return r;
     return read(records(r.value).map((g) => ({ ...goodsFields(g), ...textFields(g, ['_id', 'jf']) })));
@@ -94,7 +94,7 @@ export function readBanner(text: string | null): Reply<string | undefined> {
   return read(fieldText(r.value['state']) === '0' && path !== '' ? path : undefined);
 }
 
-export const COUPON_WORDS = ['login', 'nojifen', 'jifenyc', 'nonumber', '2', '1', '0'] as const;
+export const COUPON_WORDS = ['nojifen', 'jifenyc', 'nonumber', '2', '1', '0'] as const;
 export type CouponWord = (typeof COUPON_WORDS)[number];
 
 /** "jifen_tj_app": one of its words, or JSON: exchanged when `result` holds `n` 1 and `ok` 1. */
@@ -121,9 +121,9 @@ export interface ExchangeCart {
   readonly lines: readonly ExchangeCartLine[];
 }
 
-/** The cart reply of "jifen006_app" to "jifen009_app": "login", "0" or JSON `state`, `msg`, `data`. */
-export function readExchangeCart(text: string | null): Reply<Worded<'login' | '0', ExchangeCart>> {
-  return readWord(text, ['login', '0'], (t) => {
+/** The cart reply of "jifen006_app" to "jifen009_app": "0" or JSON `state`, `msg`, `data`. */
+export function readExchangeCart(text: string | null): Reply<Worded<'0', ExchangeCart>> {
+  return readWord(text, ['0'], (t) => {
     const r = readObject(t);
     if (r.kind !== 'read') return r;
     const v = r.value;
@@ -146,9 +146,9 @@ export interface ExchangeOrder {
   readonly zjf: string;
 }
 
-/** "jifen003_app": "login", "0" or the page of orders. */
-export function readExchangeOrders(text: string | null): Reply<Worded<'login' | '0', ExchangeOrder[]>> {
-  return readWord(text, ['login', '0'], (t) => {
+/** "jifen003_app": "0" or the page of orders. */
+export function readExchangeOrders(text: string | null): Reply<Worded<'0', ExchangeOrder[]>> {
+  return readWord(text, ['0'], (t) => {
     const r = readArray(t);
     if (r.kind !== 'read') return r;
     return read(
@@ -244,11 +244,11 @@ export function readLedgerPage(text: string | null): Reply<LedgerPage> {
   });
 }
 
-/** "zb_000038x": "login", "0" or [points, entries]. */
+/** "zb_000038x": "0" or [points, entries]. */
 export function readOlderLedger(
   text: string | null,
-): Reply<Worded<'login' | '0', { points: string; entries: PointsLedgerEntry[] }>> {
-  return readWord(text, ['login', '0'], (t) => {
+): Reply<Worded<'0', { points: string; entries: PointsLedgerEntry[] }>> {
+  return readWord(text, ['0'], (t) => {
     const r = readArray(t);
     if (r.kind !== 'read') return r;
     if (r.value.length < 2) return UNREADABLE;

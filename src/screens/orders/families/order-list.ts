@@ -12,10 +12,9 @@ import { shown, textNodeOf } from '../../../core/dom';
 import { blurClass, isFrom } from '../../../core/labels';
 import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../../core/markup';
 import { readNumber } from '../../../core/money';
-import { post } from '../../../core/post';
+import { post, POST_LIMIT } from '../../../core/post';
 import { MsgBox, t_s } from '../../../core/msg';
 import type { Reply, Worded } from '../../../core/reply';
-import { askSignIn } from '../../../core/sign-in-question';
 import {
   PagedScrollList,
   type PageRequest,
@@ -342,14 +341,19 @@ export function orderRow(o: OrderRecord, reply: OrderListReply, now: number, ev:
  */
 export function buyAgain(endpoint: string, orderid: string): void {
   MsgBox.Confirm({ title: '再次购买提示', msg: '确定再次购买订单吗?' }, () =>
-    post(endpoint, [['orderid', orderid]], ({ Text: text }) => {
-      const r = readOrderAction(text);
-      if (r.kind !== 'read') return;
-      const v = r.value.value;
-      if (r.value.word === 'login' || v?.state === 'login') return askSignIn('home');
-      if (v?.state === 'err') t_s(v.data);
-      else if (v?.state === 'ok') t_s('商品已添加到购物车！' + v.data);
-    }),
+    post(
+      endpoint,
+      [['orderid', orderid]],
+      ({ Text: text }) => {
+        const r = readOrderAction(text);
+        if (r.kind !== 'read') return;
+        const v = r.value.value;
+        if (v?.state === 'err') t_s(v.data);
+        else if (v?.state === 'ok') t_s('商品已添加到购物车！' + v.data);
+      },
+      POST_LIMIT,
+      { signedOut: 'ask' },
+    ),
   );
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { answerFrom, useScreenRig } from '../../../testing/screen-rig';
+import { endScreenRig, LEAVE_OPEN, screenRig, type ScreenRig } from '../../../testing/screen-rig';
 import { toasts } from '../../../testing/page';
 import { useAlert } from '../../../platform/alert';
 import { pointsArea, type PointsMallState } from '../../../../test-mall/endpoints/points';
@@ -8,17 +8,24 @@ import { cellAwards, ITEM_INDEX, mountLuckDraw, widgetStopAngle, type Luckydraw 
 
 let mall: PointsMallState;
 let widget: Luckydraw | undefined;
-const rig = useScreenRig({ store: { jwt: 'buyer-1' } });
+let rig: ScreenRig;
+/** The mall answers nothing: the test's posts stay open. */
+let quiet: boolean;
 
 beforeEach(() => {
   mall = pointsArea.seed();
+  quiet = false;
+  rig = screenRig({
+    store: { jwt: 'buyer-1' },
+    mall: [() => (quiet ? LEAVE_OPEN : undefined), [pointsArea, mall]],
+  });
   useAlert({ alert: () => {}, confirm: (_t, a) => a(true) });
-  answerFrom(rig.fake, [[pointsArea, mall]]);
 });
 
 afterEach(() => {
   widget?.destroy();
   useAlert(undefined);
+  endScreenRig();
 });
 
 /** The page that includes the widget. */
@@ -113,7 +120,7 @@ describe('the popup widget', () => {
   });
 
   it('a slow load leaves it without an activity', async () => {
-    rig.fake.autoRespond = undefined;
+    quiet = true;
     const host = await mount();
     await rig.settle(1500);
     host.querySelector('#luck_draw_num')!.textContent = '1';
