@@ -530,8 +530,6 @@ const WORD_READERS: Partial<Record<CaseName, readonly string[]>> = {
     'points/records readOlderLedger',
     'points/records readPointsGoods',
     'promotions/records readActivityPreview',
-    'salesman-ordering/records readGateAnswer',
-    'salesman-ordering/records readSalesmanGoodsPage',
   ],
   'the session word "offline"': [
     'distributor/records readAgreement',
