@@ -20,12 +20,40 @@ import { forgetShowings, freshPage, tap, useFakeTimers, type FakeHistory } from 
 import { installFakeTransport, type FakePost, type FakeTransport } from './fake-transport';
 import { installMemoryStore } from './memory-store';
 
-/** Answers a post as the mall would: the reply text, or undefined to leave the post open. */
+/**
+ * Answers a post as the mall would: the reply text; undefined to leave it to the next part (the
+ * post stays open when none answers); null to hold it back, open for the test to answer, whatever
+ * the later parts would say.
+ */
 export type MallResponder = (
   endpoint: string,
   fields: URLSearchParams,
   files: UploadedFile[],
-) => string | undefined;
+) => string | null | undefined;
+
+/** A test's own part ahead of the mall's areas: what it answers itself, else what it holds back. */
+export interface OwnAnswers {
+  readonly part: MallResponder;
+  /** Endpoints whose posts stay open for the test to answer; "*" holds back every post. */
+  readonly held: Set<string>;
+  /**
+   * Endpoint → the reply text the test gives in place of the mall's, or what it makes of the post's
+   * fields (undefined leaves the post to the mall).
+   */
+  readonly replies: Map<string, string | ((fields: URLSearchParams) => string | null | undefined)>;
+}
+
+export function ownAnswers(): OwnAnswers {
+  const held = new Set<string>();
+  const replies: OwnAnswers['replies'] = new Map();
+  const part: MallResponder = (endpoint, fields) => {
+    const reply = replies.get(endpoint);
+    const text = typeof reply === 'function' ? reply(fields) : reply;
+    if (text !== undefined) return text;
+    return held.has('*') || held.has(endpoint) ? null : undefined;
+  };
+  return { part, held, replies };
+}
 
 /** An area of the test mall (over its seed, or over the state given), or an answer of the test's own. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each area has a state of its own
@@ -111,6 +139,7 @@ export function answerFrom(fake: FakeTransport, parts: readonly MallPart[]): voi
     const files = filesOf(post);
     for (const respond of responders) {
       const text = respond(post.endpoint, fields, files);
+      if (text === null) return undefined;
       if (text !== undefined) return { status: 200, text: sealed ? encodeReply(text, sealed.ctx) : text };
     }
     return undefined;
