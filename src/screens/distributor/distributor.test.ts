@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
-import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import {
+  endScreenRig,
+  ownAnswers,
+  screenRig,
+  type OwnAnswers,
+  type ScreenRig,
+} from '../../testing/screen-rig';
 import { $M, nav, Open } from '../../core/view-core';
 import { inputValue, setInput } from '../../core/dom';
 import { useCardInfo, type CardInfoResult } from '../../platform/card-info';
@@ -17,6 +23,8 @@ import type { LedgerEntry } from './records';
 
 let rig: ScreenRig;
 let mall: DistributorMallState;
+/** What a test holds back or answers itself, ahead of the mall. */
+let own: OwnAnswers;
 /** The card numbers looked up, and how each answer is held back. */
 let lookups: string[];
 let cardAnswer: (cardNo: string) => Promise<CardInfoResult>;
@@ -45,10 +53,11 @@ const standIn = (cardNo: string): Promise<CardInfoResult> => {
 
 beforeEach(() => {
   mall = distributorArea.seed();
+  own = ownAnswers();
   rig = screenRig({
     screens: SCREENS,
     store: { jwt: 'T1', loginkey: 'K1' },
-    mall: [[distributorArea, mall], accountArea],
+    mall: [own.part, [distributorArea, mall], accountArea],
   });
   lookups = [];
   seen = [];
@@ -84,14 +93,12 @@ let watcher: MutationObserver | undefined;
 
 /** The endpoint's posts stay open for `rig.answer`. */
 function holdBack(endpoint: string): void {
-  const auto = rig.fake.autoRespond!;
-  rig.fake.autoRespond = (p) => (p.url.endsWith('/' + endpoint) ? undefined : auto(p));
+  own.held.add(endpoint);
 }
 
 /** The endpoint always answers `text`. */
 function answerAlways(endpoint: string, text: string): void {
-  const auto = rig.fake.autoRespond!;
-  rig.fake.autoRespond = (p) => (p.url.endsWith('/' + endpoint) ? { status: 200, text } : auto(p));
+  own.replies.set(endpoint, text);
 }
 
 /** The toasts shown so far, those queued behind one on show included. */
