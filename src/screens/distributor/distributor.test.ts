@@ -556,3 +556,29 @@ describe('the withdrawal', () => {
     expect(nav.CurrentID).toBe('qmz_distributorCash');
   });
 });
+
+describe('a session word', () => {
+  const asked = () => $M('mb_box')?.textContent ?? '';
+  it.each([
+    ['qmz_distributorMain', 'selectDistributorMain', 'login'],
+    ['qmz_distributorCommission', 'addCommission', '{"state":"login"}'],
+    ['qmz_distributorCash', 'addCash', 'login'],
+    ['qmz_distributorFx', 'selectDistributorFx', '{"state":"login"}'],
+    ['qmz_distributor_agreement', 'selectXy', 'login'],
+    ['qmz_distributorInfo', 'addCashInfo', '{"state":"login"}'],
+  ])('%s: "%s" answered %s asks to sign in', async (id, endpoint, reply) => {
+    answerAlways(endpoint, reply);
+    await show(id);
+    expect(asked()).toContain('您未登录，是否前往登录？');
+    expect(nav.CurrentID).toBe(id);
+  });
+
+  it('the application opens the sign-in at once; "offline" ends the session', async () => {
+    answerAlways('selectXy', 'login');
+    await show('qmz_distributorRegistration');
+    expect([nav.CurrentID, asked()]).toEqual(['qmz_login', '']);
+    answerAlways('selectDistributorMain', 'offline');
+    await show('qmz_distributorMain');
+    expect(await saidAll()).toContain('账号已下线，请重新登录');
+  });
+});
