@@ -6,14 +6,8 @@
 import { afterEach, beforeEach } from 'vitest';
 import { getScreen } from '../core/registry';
 import { nav } from '../core/view-core';
-import {
-  endScreenRig,
-  ownAnswers,
-  screenRig,
-  type MallPart,
-  type OwnAnswers,
-  type ScreenRig,
-} from './screen-rig';
+import { endScreenRig, screenRig, type MallPart, type ScreenRig } from './screen-rig';
+import { ownAnswers, type OwnAnswers } from './own-answers';
 import { salesmanArea, type SalesmanMallState } from '../../test-mall/endpoints/salesman';
 
 export interface OutreachRig {

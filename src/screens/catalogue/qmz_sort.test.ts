@@ -1,12 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
-import {
-  endScreenRig,
-  ownAnswers,
-  screenRig,
-  type OwnAnswers,
-  type ScreenRig,
-} from '../../testing/screen-rig';
+import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { ownAnswers, type OwnAnswers } from '../../testing/own-answers';
 import { nav, Open, togoback } from '../../core/view-core';
 import { useConnection } from '../../core/connection';
 import { useOfflineCache } from '../../core/offline-cache';

@@ -4,13 +4,8 @@
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
-import {
-  endScreenRig,
-  ownAnswers,
-  screenRig,
-  type OwnAnswers,
-  type ScreenRig,
-} from '../../testing/screen-rig';
+import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { ownAnswers, type OwnAnswers } from '../../testing/own-answers';
 import { nav, Open, togoback } from '../../core/view-core';
 import { toasts } from '../../testing/page';
 import { $ } from '../../testing/mall';

@@ -1,12 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
-import {
-  endScreenRig,
-  ownAnswers,
-  screenRig,
-  type OwnAnswers,
-  type ScreenRig,
-} from '../../testing/screen-rig';
+import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { ownAnswers, type OwnAnswers } from '../../testing/own-answers';
 import { G } from '../../core/globals';
 import { getItem, setItem } from '../../core/storage';
 import { getScreen } from '../../core/registry';

@@ -1,12 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../testing/all-screens';
-import {
-  endScreenRig,
-  ownAnswers,
-  screenRig,
-  type OwnAnswers,
-  type ScreenRig,
-} from '../../testing/screen-rig';
+import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { ownAnswers, type OwnAnswers } from '../../testing/own-answers';
 import { $M, nav, Open } from '../../core/view-core';
 import { G } from '../../core/globals';
 import { useConnection } from '../../core/connection';
