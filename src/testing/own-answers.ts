@@ -1,13 +1,12 @@
 /**
- * A test's own part of the mall, put ahead of the mall's areas in `screenRig({ mall: [own.part, ...] })`:
- * the replies the test gives itself, and the posts it keeps open to answer by hand. Never imported
- * by product code.
+ * A test's own part of the mall, asked ahead of the test mall's areas (`screenRig({ mall: [own.part,
+ * ...] })`): the replies the test gives itself, else the posts it holds back to answer by hand.
  */
 import { LEAVE_OPEN, type MallResponder } from './screen-rig';
 
 export interface OwnAnswers {
   readonly part: MallResponder;
-  /** Endpoints whose posts stay open for the test to answer; "*" keeps every post open. */
+  /** Endpoints whose posts stay open for the test to answer; "*" holds back every post. */
   readonly held: Set<string>;
   /**
    * Endpoint → the reply text the test gives in place of the mall's, or what it makes of the post's
@@ -16,7 +15,6 @@ export interface OwnAnswers {
   readonly replies: Map<string, string | ((fields: URLSearchParams) => string | undefined)>;
 }
 
-/** An own reply answers before a hold: a test may answer one endpoint while it holds every other. */
 export function ownAnswers(): OwnAnswers {
   const held = new Set<string>();
   const replies: OwnAnswers['replies'] = new Map();
