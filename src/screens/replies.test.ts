@@ -490,10 +490,7 @@ const CASES: readonly [CaseName, string | null | ((shape: Shape) => string), Tag
 
 /** The readers that read a session word, or any bare word, as a reply of their own. */
 const WORD_READERS: Partial<Record<CaseName, readonly string[]>> = {
-  '"login" as the state of a record': [
-    'catalogue/zone-records readTopicZone',
-    'product/list-records readDemandList',
-  ],
+  '"login" as the state of a record': ['catalogue/zone-records readTopicZone'],
   'the session word "login"': [
     'account/records readSmsSent',
     'cart/checkout-records readCouponUse',
@@ -502,7 +499,6 @@ const WORD_READERS: Partial<Record<CaseName, readonly string[]>> = {
     'cart/records readBareReply',
     'cart/records readCartLoad',
     'cart/records readLoginOrObject',
-    'catalogue/home-records readClaim',
     'distributor/records readAgreement',
     'distributor/records readCash',
     'distributor/records readCommission',
@@ -523,15 +519,7 @@ const WORD_READERS: Partial<Record<CaseName, readonly string[]>> = {
     'payment/records readRechargeReply',
     'payment/records readVouchers',
     'payment/records readWalletBalance',
-    'product/list-records readComboAdd',
-    'product/list-records readFavourites',
-    'product/records readCollectReply',
     'promotions/records readActivityPreview',
-    'promotions/records readRedemptionAdd',
-    'promotions/records readRedemptionRule',
-    'promotions/records readUserCoupons',
-    'salesman-ordering/records readGateAnswer',
-    'salesman-ordering/records readSalesmanGoodsPage',
   ],
   'the session word "offline"': [
     'distributor/records readAgreement',

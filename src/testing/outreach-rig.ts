@@ -1,16 +1,20 @@
 /**
  * The rig of the salesman's outreach screens: a signed-in salesman, the salesman area of the test
- * mall over a state the test steers, and the screens built afresh before every test of the file.
+ * mall over a state the test steers (behind the test's own answers and held posts), and the screens
+ * built afresh before every test of the file.
  */
 import { afterEach, beforeEach } from 'vitest';
 import { getScreen } from '../core/registry';
 import { nav } from '../core/view-core';
 import { endScreenRig, screenRig, type MallPart, type ScreenRig } from './screen-rig';
+import { ownAnswers, type OwnAnswers } from './own-answers';
 import { salesmanArea, type SalesmanMallState } from '../../test-mall/endpoints/salesman';
 
 export interface OutreachRig {
   readonly rig: ScreenRig;
   readonly mall: SalesmanMallState;
+  /** What the test holds back ("*": every post) or answers itself, ahead of every part. */
+  readonly own: OwnAnswers;
 }
 
 /** `before` answers ahead of the salesman area, `after` behind it. */
@@ -21,12 +25,14 @@ export function useOutreachRig(
 ): OutreachRig {
   let rig: ScreenRig | undefined;
   let mall: SalesmanMallState | undefined;
+  let own: OwnAnswers | undefined;
   beforeEach(() => {
     mall = salesmanArea.seed();
+    own = ownAnswers();
     rig = screenRig({
       screens,
       store: { jwt: 'ywy-1' },
-      mall: [...(parts.before ?? []), [salesmanArea, mall], ...(parts.after ?? [])],
+      mall: [own.part, ...(parts.before ?? []), [salesmanArea, mall], ...(parts.after ?? [])],
     });
     for (const id of screens) Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
   });
@@ -42,6 +48,10 @@ export function useOutreachRig(
     get mall() {
       if (!mall) throw new Error('no mall outside a test');
       return mall;
+    },
+    get own() {
+      if (!own) throw new Error('no mall outside a test');
+      return own;
     },
   };
 }

@@ -349,28 +349,31 @@ export function addyhj(): void {
 /** Claims the coupon of the tapped button. */
 export function lqyhqfun(t: TapArg): void {
   const id = t.parms['id'] ?? '';
-  post('lqUserYhq_pc', [['id', id]], (a) => {
-    const r = readClaim(a.Text);
-    // The buyer tapped for it: no reply, or one that cannot be read, is a failed claim too.
-    switch (r.kind === 'read' ? r.value : 'failed') {
-      case 'login':
-        t_s('请登录账号后领取!');
-        break;
-      case 'claimed':
-        t_s('已领取优惠券!');
-        break;
-      case 'gone':
-        t_s('优惠券抢光了!');
-        break;
-      case 'ok':
-        t_s('领取成功');
-        allindex();
-        addyhj();
-        break;
-      case 'failed':
-        t_s('领取优惠券失败!');
-    }
-  });
+  post(
+    'lqUserYhq_pc',
+    [['id', id]],
+    (a) => {
+      const r = readClaim(a.Text);
+      // The buyer tapped for it: no reply, or one that cannot be read, is a failed claim too.
+      switch (r.kind === 'read' ? r.value : 'failed') {
+        case 'claimed':
+          t_s('已领取优惠券!');
+          break;
+        case 'gone':
+          t_s('优惠券抢光了!');
+          break;
+        case 'ok':
+          t_s('领取成功');
+          allindex();
+          addyhj();
+          break;
+        case 'failed':
+          t_s('领取优惠券失败!');
+      }
+    },
+    POST_LIMIT,
+    { signedOut: () => t_s('请登录账号后领取!') },
+  );
 }
 
 // ---- notices ----

@@ -169,13 +169,13 @@ export function readCoupons(text: string | null): Reply<CouponReply> {
   );
 }
 
-export type ClaimReply = 'login' | 'claimed' | 'gone' | 'ok' | 'failed';
+export type ClaimReply = 'claimed' | 'gone' | 'ok' | 'failed';
 
-const CLAIM_WORDS = { login: 'login', '0': 'claimed', '2': 'gone' } as const;
+const CLAIM_WORDS = { '0': 'claimed', '2': 'gone' } as const;
 
-/** Any JSON besides the success record is a failed claim. */
+/** Any JSON besides the success record is a failed claim ("login" is post's). */
 export function readClaim(text: string | null): Reply<ClaimReply> {
-  return mapReply(readWord(text, ['login', '0', '2'], readJson), (r): ClaimReply => {
+  return mapReply(readWord(text, ['0', '2'], readJson), (r): ClaimReply => {
     if (r.word !== undefined) return CLAIM_WORDS[r.word];
     const v = r.value;
     return isRecord(v) && str(v['ok']) === '1' && str(v['n']) === '1' ? 'ok' : 'failed';

@@ -9,9 +9,9 @@ import { G } from '../../core/globals';
 import { html, parms, putMarkup, raw, type SafeHtml } from '../../core/markup';
 import { hs, money_a, readNumber } from '../../core/money';
 import { NO_ANSWER, t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { post, POST_LIMIT } from '../../core/post';
 import { EventNum } from '../../core/quantity';
-import { defineScreen, type TapArg } from '../../core/registry';
+import { defineScreen, holding, type TapArg } from '../../core/registry';
 import { cfyLab, imgShow } from '../../core/labels';
 import { iptSec } from '../../core/display';
 import { loginDes } from '../../core/session';
@@ -365,12 +365,13 @@ function addBatch(p: Readonly<Record<string, string>>, t: TapArg): void {
         ['jg', p['jg'] ?? ''],
       ],
       (a) => {
-        release();
         const r = readBatchAdd(a.Text);
         if (r.kind === 'timeout') t_s(NO_ANSWER);
         else if (r.kind === 'read' && r.value.msg !== '') t_s(r.value.msg);
         else if (r.kind === 'unreadable') console.debug('Addguc_jxq_app: the reply is not a JSON record');
       },
+      POST_LIMIT,
+      { hold: holding(release) },
     );
   } catch (e) {
     t_s('加入购物车异常:' + String(e instanceof Error ? e.message : e));

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
 import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { ownAnswers, type OwnAnswers } from '../../testing/own-answers';
 import { nav, Open, togoback } from '../../core/view-core';
 import { useConnection } from '../../core/connection';
 import { useOfflineCache } from '../../core/offline-cache';
-import { $, answerFromMall } from '../../testing/mall';
+import { $ } from '../../testing/mall';
 import { memoryCache } from '../../testing/catalogue';
 import { zonesArea } from '../../../test-mall/endpoints/zones';
 import { qmz_sort, childName } from './qmz_sort';
@@ -13,9 +14,13 @@ import { qmz_list } from './qmz_list';
 let rig: ScreenRig;
 let online = true;
 let cache: ReturnType<typeof memoryCache>;
+/** Every post waits for the test to answer it until the test lets the mall answer (`fromMall`). */
+let own: OwnAnswers;
 
 beforeEach(() => {
-  rig = screenRig({ screens: [qmz_sort], store: { jwt: 'buyer-1' } });
+  own = ownAnswers();
+  own.held.add('*');
+  rig = screenRig({ screens: [qmz_sort], store: { jwt: 'buyer-1' }, mall: [own.part, zonesArea] });
   online = true;
   useConnection(() => online);
   cache = memoryCache();
@@ -32,6 +37,9 @@ const chosen = () => document.querySelector('.li_sort_left_li_active')?.textCont
 const heads = () => [...document.querySelectorAll('.li_sort_right_template_span')].map((e) => e.textContent);
 const leftItem = (text: string) => left().find((li) => li.textContent?.trim() === text);
 
+/** The zones area answers from here on. */
+const fromMall = () => own.held.delete('*');
+
 async function open(): Promise<void> {
   Open('qmz_sort');
   await rig.settle(100);
@@ -39,11 +47,12 @@ async function open(): Promise<void> {
 
 describe('category screen', () => {
   it('first showing: the first entry chosen, its sub-categories asked with its guid and drawn', async () => {
-    const calls = answerFromMall(rig.fake, zonesArea, zonesArea.seed());
+    fromMall();
     await open();
     expect(left().length).toBe(12);
     expect(chosen()).toBe('中西成药');
-    expect(calls.map((c) => [c.endpoint, c.fields.get('guid')])).toEqual([
+    const zonePosts = rig.sent().filter((p) => zonesArea.endpointNames.includes(p.endpoint));
+    expect(zonePosts.map((p) => [p.endpoint, p.fields.get('guid') ?? undefined])).toEqual([
       ['zb_000006x', undefined],
       ['zb_000007x', 'fl01'],
     ]);
@@ -62,7 +71,7 @@ describe('category screen', () => {
   ])('child name %s shows as %s', (name, shown) => expect(childName(name)).toBe(shown));
 
   it('a heading and a child open the goods list afresh with their own id and tier', async () => {
-    answerFromMall(rig.fake, zonesArea, zonesArea.seed());
+    fromMall();
     await open();
     rig.tap($('.li_sort_right_template_li'));
     await rig.settle(100);
@@ -75,7 +84,7 @@ describe('category screen', () => {
   });
 
   it('coming back chooses the category tapped last', async () => {
-    answerFromMall(rig.fake, zonesArea, zonesArea.seed());
+    fromMall();
     await open();
     rig.tap(leftItem('医疗器械'));
     await rig.settle(100);
@@ -109,7 +118,7 @@ describe('category screen', () => {
   });
 
   it('offline after an online visit: both columns from store 1; a category never opened stays empty', async () => {
-    answerFromMall(rig.fake, zonesArea, zonesArea.seed());
+    fromMall();
     await open();
     Open('qmz_search');
     await rig.settle(100);

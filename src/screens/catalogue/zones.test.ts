@@ -5,9 +5,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
 import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { ownAnswers, type OwnAnswers } from '../../testing/own-answers';
 import { nav, Open, togoback } from '../../core/view-core';
 import { toasts } from '../../testing/page';
-import { $, answerFromMall, type MallCall } from '../../testing/mall';
+import { $ } from '../../testing/mall';
 import { goods } from '../../testing/catalogue';
 import { openFirstScreen } from '../../core/startup';
 import { zonesArea, type ZonesMallState } from '../../../test-mall/endpoints/zones';
@@ -20,25 +21,30 @@ import { openTopicZone } from './home-jumps';
 
 let rig: ScreenRig;
 let state: ZonesMallState;
-let calls: MallCall[];
+/** Every post waits for the test to answer it until the test lets the mall answer (`fromMall`). */
+let own: OwnAnswers;
 
 beforeEach(() => {
+  state = zonesArea.seed();
+  own = ownAnswers();
+  own.held.add('*');
   rig = screenRig({
     screens: [welcome, qmz_brand, qmz_manufactor, qmz_cctvSecond, qmz_cctv, qmz_list],
     store: { jwt: 'buyer-1' },
+    mall: [own.part, [zonesArea, state]],
   });
 });
 afterEach(endScreenRig);
 
 function fromMall(set: Partial<ZonesMallState> = {}): void {
-  state = { ...zonesArea.seed(), ...set };
-  calls = answerFromMall(rig.fake, zonesArea, state);
+  Object.assign(state, set);
+  own.held.delete('*');
 }
-/** The fields of each call, without the session's. */
+/** The fields of each post, without the session's. */
 const sent = (endpoint: string) =>
-  calls
-    .filter((c) => c.endpoint === endpoint)
-    .map((c) => Object.fromEntries([...c.fields].filter(([k]) => k !== 'token' && k !== 'loginkey')));
+  rig
+    .sent(endpoint)
+    .map((p) => Object.fromEntries([...p.fields].filter(([k]) => k !== 'token' && k !== 'loginkey')));
 const text = (sel: string) => $(sel).textContent?.trim();
 const scrollEnd = (id: string) => nav.myScroll.get(id)?.el.dispatchEvent(new Event('scrollend'));
 
@@ -65,14 +71,13 @@ describe('floor goods list', () => {
     await openFloor('f00', '');
     expect(text('#welcome_more')).toBe('抱歉，没有商品');
     // A first page answered as a list without entries is a finished list, not an empty floor.
-    const mall = rig.fake.autoRespond;
-    rig.fake.autoRespond = () => ({ status: 200, text: JSON.stringify([[], '', '', 'U1', [], []]) });
+    own.replies.set('qt_0001_app', JSON.stringify([[], '', '', 'U1', [], []]));
     await openFloor('f01', '');
     expect([rows(), text('#welcome_more')]).toEqual([0, '商品加载完成']);
-    rig.fake.autoRespond = mall;
+    own.replies.delete('qt_0001_app');
     await openFloor('f02', '');
     expect(text('#welcome_title')).toBe('感冒发烧');
-    rig.fake.autoRespond = () => ({ status: 200, text: '0' });
+    own.replies.set('qt_0001_app', '0');
     await openFloor('f03', '<b>x</b>');
     expect($('#welcome_title').innerHTML).toBe('&lt;b&gt;x&lt;/b&gt;');
   });
@@ -111,16 +116,15 @@ describe('brand and maker directories', () => {
 
   it('entries: a missing count shows "0", five goods show three pictures; paging to the end', async () => {
     fromMall();
-    const mall = rig.fake.autoRespond;
     // The mall's brands all have their count and goods; the server may send a card without either.
-    rig.fake.autoRespond = (post) => {
-      const r = mall?.(post);
-      if (!r?.text || !post.url.endsWith('li_bard_app')) return r;
-      const reply = JSON.parse(r.text) as { data: Record<string, unknown>[] };
+    own.replies.set('li_bard_app', (fields) => {
+      const reply = JSON.parse(zonesArea.reply('li_bard_app', fields, state) ?? '') as {
+        data: Record<string, unknown>[];
+      };
       if (reply.data[4]) delete reply.data[4]['count'];
       if (reply.data[3]) reply.data[3]['sp'] = [];
-      return { ...r, text: JSON.stringify(reply) };
-    };
+      return JSON.stringify(reply);
+    });
     await openDir('qmz_brand');
     expect(sent('li_bard_app')).toEqual([{ page: '1', count: '10' }]);
     const cards = [...document.querySelectorAll('.li_index_brand')];
@@ -151,11 +155,16 @@ describe('brand and maker directories', () => {
       await rig.settle(500);
       expect(nav.CurrentID).toBe('qmz_list');
       expect({ brand: qmz_list.brand, sppp: qmz_list.sppp }).toEqual(fields);
-      const before = calls.length;
+      const before = rig.sent().length;
       togoback(0);
       await rig.settle(300);
       expect(nav.CurrentID).toBe(id);
-      expect(calls.slice(before).filter((c) => c.endpoint.startsWith('li_')).length).toBe(0);
+      expect(
+        rig
+          .sent()
+          .slice(before)
+          .filter((p) => p.endpoint.startsWith('li_')).length,
+      ).toBe(0);
       expect(document.querySelectorAll('.li_index_brand').length).toBe(10);
     },
   );
@@ -265,8 +274,14 @@ describe('hot-area page', () => {
     await openArea('a02');
     Open('qmz_redact');
     await rig.settle(32);
-    rig.fake.autoRespond = () => ({ status: 500 });
-    await openArea('h02');
+    own.held.add('*');
+    Open('qmz_cctv', { id: 'h02' });
+    await rig.settle(32);
+    // The server fails: a 500 without a body.
+    const open = rig.sent('b_ruv_area_commodity_app').filter((p) => !p.ended);
+    expect(open).toHaveLength(1);
+    open[0]!.respond(500, '');
+    await rig.settle(300);
     expect($('#area_div').innerHTML).toBe('');
   });
 });

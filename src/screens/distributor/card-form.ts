@@ -15,6 +15,7 @@ import { ResendCountdown, SMS_TYPE, sendSmsCodeDirect } from '../account/familie
 import { bankName } from './banks';
 import { readCardInfo, readStateText } from './records';
 import { DIRECT_MS, distributorPost } from './shared';
+import type { SignedOut } from '../../core/post';
 
 export const NAME = 'name';
 export const CARD = 'brankCarkNumber';
@@ -174,6 +175,8 @@ export interface CardSubmit {
   more?: () => string | undefined;
   /** The answer's state ('' when unreadable). */
   onState: (state: string) => void;
+  /** The answer to a session word. */
+  signedOut: SignedOut;
 }
 
 /**
@@ -196,7 +199,7 @@ export function submitCardForm(t: TapArg, o: CardSubmit): void {
       const r = readStateText(text);
       o.onState(r.kind === 'read' ? r.value.state : '');
     },
-    release,
+    { release, signedOut: o.signedOut },
   );
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
 import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { ownAnswers, type OwnAnswers } from '../../testing/own-answers';
 import { $M, nav, Open } from '../../core/view-core';
 import { inputValue, setInput } from '../../core/dom';
 import { useCardInfo, type CardInfoResult } from '../../platform/card-info';
@@ -17,6 +18,8 @@ import type { LedgerEntry } from './records';
 
 let rig: ScreenRig;
 let mall: DistributorMallState;
+/** What a test holds back or answers itself, ahead of the mall. */
+let own: OwnAnswers;
 /** The card numbers looked up, and how each answer is held back. */
 let lookups: string[];
 let cardAnswer: (cardNo: string) => Promise<CardInfoResult>;
@@ -45,10 +48,11 @@ const standIn = (cardNo: string): Promise<CardInfoResult> => {
 
 beforeEach(() => {
   mall = distributorArea.seed();
+  own = ownAnswers();
   rig = screenRig({
     screens: SCREENS,
     store: { jwt: 'T1', loginkey: 'K1' },
-    mall: [[distributorArea, mall], accountArea],
+    mall: [own.part, [distributorArea, mall], accountArea],
   });
   lookups = [];
   seen = [];
@@ -84,14 +88,12 @@ let watcher: MutationObserver | undefined;
 
 /** The endpoint's posts stay open for `rig.answer`. */
 function holdBack(endpoint: string): void {
-  const auto = rig.fake.autoRespond!;
-  rig.fake.autoRespond = (p) => (p.url.endsWith('/' + endpoint) ? undefined : auto(p));
+  own.held.add(endpoint);
 }
 
 /** The endpoint always answers `text`. */
 function answerAlways(endpoint: string, text: string): void {
-  const auto = rig.fake.autoRespond!;
-  rig.fake.autoRespond = (p) => (p.url.endsWith('/' + endpoint) ? { status: 200, text } : auto(p));
+  own.replies.set(endpoint, text);
 }
 
 /** The toasts shown so far, those queued behind one on show included. */
@@ -547,5 +549,31 @@ describe('the withdrawal', () => {
     expect(rig.sent('bindingsDistributor')).toHaveLength(1);
     expect(await saidAll()).toContain('改绑成功');
     expect(nav.CurrentID).toBe('qmz_distributorCash');
+  });
+});
+
+describe('a session word', () => {
+  const asked = () => $M('mb_box')?.textContent ?? '';
+  it.each([
+    ['qmz_distributorMain', 'selectDistributorMain', 'login'],
+    ['qmz_distributorCommission', 'addCommission', '{"state":"login"}'],
+    ['qmz_distributorCash', 'addCash', 'login'],
+    ['qmz_distributorFx', 'selectDistributorFx', '{"state":"login"}'],
+    ['qmz_distributor_agreement', 'selectXy', 'login'],
+    ['qmz_distributorInfo', 'addCashInfo', '{"state":"login"}'],
+  ])('%s: "%s" answered %s asks to sign in', async (id, endpoint, reply) => {
+    answerAlways(endpoint, reply);
+    await show(id);
+    expect(asked()).toContain('您未登录，是否前往登录？');
+    expect(nav.CurrentID).toBe(id);
+  });
+
+  it('the application opens the sign-in at once; "offline" ends the session', async () => {
+    answerAlways('selectXy', 'login');
+    await show('qmz_distributorRegistration');
+    expect([nav.CurrentID, asked()]).toEqual(['qmz_login', '']);
+    answerAlways('selectDistributorMain', 'offline');
+    await show('qmz_distributorMain');
+    expect(await saidAll()).toContain('账号已下线，请重新登录');
   });
 });

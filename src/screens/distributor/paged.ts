@@ -8,7 +8,6 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { togoback } from '../../core/view-core';
 import { inputValue, setInput, setText } from '../../core/dom';
 import { t_s } from '../../core/msg';
-import { loginPopup } from '../../core/session';
 import {
   PagedScrollList,
   type PagedListState,
@@ -76,36 +75,38 @@ export function definePagedList<R>(spec: ListSpec<R>) {
   };
 
   function load(req: PageRequest): void {
-    distributorPost(ID, spec.endpoint, spec.fields(req.page), (text) => {
-      if (!list.isCurrent(req)) return;
-      const r = spec.read(text);
-      if (r.kind !== 'read') {
-        t_s('查询失败');
-        return list.failed(req);
-      }
-      const { state, rows } = r.value;
-      if (commonState(state)) return list.settled(req);
-      if (state === 'login') {
-        loginPopup();
-        return list.settled(req);
-      }
-      if (state === 'ok' && rows.length > 0) {
-        if (r.value.total !== undefined) total(r.value.total);
-        list.rows(req, html`${rows.map(spec.row)}`, rows.length);
-        return;
-      }
-      if (state !== 'ok' && state !== '0') {
-        t_s('查询失败');
-        if (!spec.keepOnOther) {
-          const el = document.getElementById(spec.listId);
-          if (el) el.textContent = '';
+    distributorPost(
+      ID,
+      spec.endpoint,
+      spec.fields(req.page),
+      (text) => {
+        if (!list.isCurrent(req)) return;
+        const r = spec.read(text);
+        if (r.kind !== 'read') {
+          t_s('查询失败');
+          return list.failed(req);
         }
-      }
-      if (state === '0' || (state !== 'ok' && !spec.keepOnOther)) total('0');
-      const had = list.hasRows;
-      list.noData(req);
-      if (had) setText('ss_seemore', spec.endText);
-    });
+        const { state, rows } = r.value;
+        if (commonState(state)) return list.settled(req);
+        if (state === 'ok' && rows.length > 0) {
+          if (r.value.total !== undefined) total(r.value.total);
+          list.rows(req, html`${rows.map(spec.row)}`, rows.length);
+          return;
+        }
+        if (state !== 'ok' && state !== '0') {
+          t_s('查询失败');
+          if (!spec.keepOnOther) {
+            const el = document.getElementById(spec.listId);
+            if (el) el.textContent = '';
+          }
+        }
+        if (state === '0' || (state !== 'ok' && !spec.keepOnOther)) total('0');
+        const had = list.hasRows;
+        list.noData(req);
+        if (had) setText('ss_seemore', spec.endText);
+      },
+      { signedOut: list.signedOut(req) },
+    );
   }
 
   const list: PagedScrollList = new PagedScrollList({

@@ -32,8 +32,8 @@ function bind(t: TapArg): void {
     screenId: ID,
     endpoint: 'bindingsDistributor',
     state: m,
+    signedOut: 'ask',
     onState: (state) => {
-      if (state === 'login') return loginPopup();
       if (state === 'ok') {
         t_s('改绑成功');
         return Open('qmz_distributorCash');

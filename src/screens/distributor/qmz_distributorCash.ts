@@ -8,7 +8,6 @@ import { Open, togoback } from '../../core/view-core';
 import { inputValue, setInput, setText, shown } from '../../core/dom';
 import { t_s } from '../../core/msg';
 import { G } from '../../core/globals';
-import { loginPopup } from '../../core/session';
 import { readNumber } from '../../core/money';
 import { readCash } from './records';
 import {
@@ -51,33 +50,37 @@ function showBalance(text: string): void {
 
 function addCash(): void {
   setInput(AMOUNT, '1');
-  distributorPost(ID, 'addCash', {}, (text) => {
-    const r = readCash(text);
-    if (r.kind !== 'read') return t_s('提现失败');
-    const c = r.value;
-    if (commonState(c.state)) return;
-    switch (c.state) {
-      case 'ok':
-        if (zero(c.extend)) return t_s('佣金为0无法提现');
-        if (c.card === '') {
-          t_s('账号未绑定银行卡号');
-          showBalance(NO_CARD);
-          return Open('qmz_distributorBindings');
-        }
-        setText(CARD, c.card);
-        showBalance(twoDecimals(c.extend));
-        setText('cashDksm', c.explain);
-        return;
-      case 'extendErr':
-        t_s('提现账户用户异常');
-        return Open('qmz_distributorCommission');
-      case 'login':
-        return loginPopup();
-      default:
-        t_s('提现失败');
-        return Open('qmz_distributorCommission');
-    }
-  });
+  distributorPost(
+    ID,
+    'addCash',
+    {},
+    (text) => {
+      const r = readCash(text);
+      if (r.kind !== 'read') return t_s('提现失败');
+      const c = r.value;
+      if (commonState(c.state)) return;
+      switch (c.state) {
+        case 'ok':
+          if (zero(c.extend)) return t_s('佣金为0无法提现');
+          if (c.card === '') {
+            t_s('账号未绑定银行卡号');
+            showBalance(NO_CARD);
+            return Open('qmz_distributorBindings');
+          }
+          setText(CARD, c.card);
+          showBalance(twoDecimals(c.extend));
+          setText('cashDksm', c.explain);
+          return;
+        case 'extendErr':
+          t_s('提现账户用户异常');
+          return Open('qmz_distributorCommission');
+        default:
+          t_s('提现失败');
+          return Open('qmz_distributorCommission');
+      }
+    },
+    { signedOut: 'ask' },
+  );
 }
 
 const SUBMIT_ANSWERS: Readonly<Record<string, string>> = {
@@ -106,11 +109,10 @@ function submit(t: TapArg): void {
       if (state === 'ok') return shown(OVERLAY, true, 'block');
       if (state === 'quota') return t_s('抱歉，每' + r.value.time + '只能提现申请' + r.value.number + '次');
       if (state === 'noDistr') return openPersonalCentre();
-      if (state === 'login') return loginPopup();
       const toast = SUBMIT_ANSWERS[state];
       if (toast !== undefined) t_s(toast);
     },
-    release,
+    { release, signedOut: 'ask' },
   );
 }
 

@@ -8,7 +8,6 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { Open } from '../../core/view-core';
 import { setText } from '../../core/dom';
 import { t_s } from '../../core/msg';
-import { loginPopup } from '../../core/session';
 import { readCommission, readPeriod } from './records';
 import { periodRange } from './periods';
 import {
@@ -58,37 +57,41 @@ function showCommission(period: number): void {
 }
 
 function addCommission(): void {
-  distributorPost(ID, 'addCommission', {}, (text) => {
-    const r = readCommission(text);
-    if (r.kind !== 'read') {
-      topFigures([]);
-      return t_s('查询失败');
-    }
-    const c = r.value;
-    if (commonState(c.state)) return;
-    switch (c.state) {
-      case 'ok':
-        topFigures([
-          twoDecimals(c.extend, '金额异常'),
-          twoDecimals(c.extend),
-          twoDecimals(c.lastMonth),
-          twoDecimals(c.thisMonth),
-        ]);
-        setText('distributorCommission6', c.tips);
-        return showCommission(1);
-      case '0':
+  distributorPost(
+    ID,
+    'addCommission',
+    {},
+    (text) => {
+      const r = readCommission(text);
+      if (r.kind !== 'read') {
         topFigures([]);
-        return showCommission(1);
-      case 'extendErr':
-        topFigures(['金额异常']);
-        m.cashBlocked = true;
-        return showCommission(1);
-      case 'login':
-        return loginPopup();
-      default:
         return t_s('查询失败');
-    }
-  });
+      }
+      const c = r.value;
+      if (commonState(c.state)) return;
+      switch (c.state) {
+        case 'ok':
+          topFigures([
+            twoDecimals(c.extend, '金额异常'),
+            twoDecimals(c.extend),
+            twoDecimals(c.lastMonth),
+            twoDecimals(c.thisMonth),
+          ]);
+          setText('distributorCommission6', c.tips);
+          return showCommission(1);
+        case '0':
+          topFigures([]);
+          return showCommission(1);
+        case 'extendErr':
+          topFigures(['金额异常']);
+          m.cashBlocked = true;
+          return showCommission(1);
+        default:
+          return t_s('查询失败');
+      }
+    },
+    { signedOut: 'ask' },
+  );
 }
 
 const m = defineScreen(

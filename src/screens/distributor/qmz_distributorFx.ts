@@ -10,7 +10,6 @@ import { t_s } from '../../core/msg';
 import { encodeValue } from '../../core/url';
 import { qrPicture } from '../../core/qr';
 import { shareMsgUp } from '../../core/share';
-import { loginPopup } from '../../core/session';
 import { setText, shown } from '../../core/dom';
 import { $M, nav, Open, togoback } from '../../core/view-core';
 import { distributorHeader, distributorPost } from './shared';
@@ -65,19 +64,24 @@ async function build(code: string): Promise<void> {
 }
 
 function load(): void {
-  distributorPost(ID, 'selectDistributorFx', {}, (text) => {
-    const r = readInvitation(text);
-    if (r.kind !== 'read') return t_s('查询失败');
-    const { state, code } = r.value;
-    if (state === 'ok') {
-      if (code.length !== 6 && code.length !== 8)
-        return failed('抱歉，暂无推广身份标识', 'qmz_distributorMain');
-      return void build(code);
-    }
-    if (state === '0') return failed('抱歉，账号未申请成为分销商', 'qmz_personal');
-    if (state === 'login') return loginPopup();
-    t_s('查询失败');
-  });
+  distributorPost(
+    ID,
+    'selectDistributorFx',
+    {},
+    (text) => {
+      const r = readInvitation(text);
+      if (r.kind !== 'read') return t_s('查询失败');
+      const { state, code } = r.value;
+      if (state === 'ok') {
+        if (code.length !== 6 && code.length !== 8)
+          return failed('抱歉，暂无推广身份标识', 'qmz_distributorMain');
+        return void build(code);
+      }
+      if (state === '0') return failed('抱歉，账号未申请成为分销商', 'qmz_personal');
+      t_s('查询失败');
+    },
+    { signedOut: 'ask' },
+  );
 }
 
 function share(t: TapArg, scene: 'timeline' | 'session'): void {

@@ -8,28 +8,31 @@ import { defineScreen } from '../../core/registry';
 import { Open } from '../../core/view-core';
 import { setText } from '../../core/dom';
 import { t_s } from '../../core/msg';
-import { loginPopup } from '../../core/session';
 import { readDistributorMain } from './records';
 import { distributorHeader, distributorPost, openPersonalCentre, platformTabs } from './shared';
 
 const ID = 'qmz_distributorMain';
 
 function selectDistributorMain(): void {
-  distributorPost(ID, 'selectDistributorMain', {}, (text) => {
-    const r = readDistributorMain(text);
-    if (r.kind !== 'read') return t_s('查询失败');
-    switch (r.value.state) {
-      case 'ok':
-        return setText('disleven', r.value.grade === '' ? '暂无' : r.value.grade);
-      case 'login':
-        return loginPopup();
-      case '0':
-        t_s('抱歉，账号未申请成为分销商');
-        return openPersonalCentre();
-      default:
-        return t_s('查询失败');
-    }
-  });
+  distributorPost(
+    ID,
+    'selectDistributorMain',
+    {},
+    (text) => {
+      const r = readDistributorMain(text);
+      if (r.kind !== 'read') return t_s('查询失败');
+      switch (r.value.state) {
+        case 'ok':
+          return setText('disleven', r.value.grade === '' ? '暂无' : r.value.grade);
+        case '0':
+          t_s('抱歉，账号未申请成为分销商');
+          return openPersonalCentre();
+        default:
+          return t_s('查询失败');
+      }
+    },
+    { signedOut: 'ask' },
+  );
 }
 
 export const qmz_distributorMain = defineScreen(

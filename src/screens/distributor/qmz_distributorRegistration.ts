@@ -40,17 +40,22 @@ function tick(on: boolean): void {
 }
 
 function selectXy(): void {
-  distributorPost(ID, 'selectXy', {}, (text) => {
-    const r = readAgreement(text);
-    if (r.kind !== 'read') return t_s('发送失败');
-    const { state, on } = r.value;
-    if (state === 'login') return Open('qmz_login');
-    if (state !== 'ok' && state !== '0') return t_s('发送失败');
-    const box = state === 'ok' && on;
-    m.agreementOn = box;
-    m.isAChk = box;
-    shown(BOX, box);
-  });
+  distributorPost(
+    ID,
+    'selectXy',
+    {},
+    (text) => {
+      const r = readAgreement(text);
+      if (r.kind !== 'read') return t_s('发送失败');
+      const { state, on } = r.value;
+      if (state !== 'ok' && state !== '0') return t_s('发送失败');
+      const box = state === 'ok' && on;
+      m.agreementOn = box;
+      m.isAChk = box;
+      shown(BOX, box);
+    },
+    { signedOut: () => Open('qmz_login') },
+  );
 }
 
 function send(t: TapArg): void {
@@ -60,8 +65,8 @@ function send(t: TapArg): void {
     endpoint: 'applyDistributor',
     state: m,
     more: () => (m.isAChk ? '请认真阅读申请协议并勾选确认' : undefined),
+    signedOut: () => Open('qmz_login'),
     onState: (state) => {
-      if (state === 'login') return Open('qmz_login');
       if (state === 'ok') {
         t_s('申请成功，请耐心等待审核');
         return Open(personalCentre());

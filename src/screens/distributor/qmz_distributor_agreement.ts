@@ -3,7 +3,6 @@ import { html, putMarkup } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
-import { loginPopup } from '../../core/session';
 import { sanitizeRichText } from '../../core/rich-text';
 import { readAgreement } from './records';
 import { distributorHeader, distributorPost } from './shared';
@@ -12,15 +11,20 @@ const ID = 'qmz_distributor_agreement';
 const TEXT = 'agreementContent';
 
 function selectXy(): void {
-  distributorPost(ID, 'selectXy', {}, (text) => {
-    const r = readAgreement(text);
-    const el = $M(TEXT);
-    if (r.kind !== 'read') return t_s('发送失败');
-    const { state, on, content } = r.value;
-    if (state === 'login') return loginPopup();
-    if (state !== 'ok' && state !== '0') return t_s('发送失败');
-    if (el) putMarkup(el, state === 'ok' && on ? sanitizeRichText(content) : html``);
-  });
+  distributorPost(
+    ID,
+    'selectXy',
+    {},
+    (text) => {
+      const r = readAgreement(text);
+      const el = $M(TEXT);
+      if (r.kind !== 'read') return t_s('发送失败');
+      const { state, on, content } = r.value;
+      if (state !== 'ok' && state !== '0') return t_s('发送失败');
+      if (el) putMarkup(el, state === 'ok' && on ? sanitizeRichText(content) : html``);
+    },
+    { signedOut: 'ask' },
+  );
 }
 
 export const qmz_distributor_agreement = defineScreen(

@@ -197,6 +197,7 @@ function showEwm(): void {
   Object.assign(m, { link: '', productName: '', productPhoto: '' });
   const showing = (m.showing += 1);
   emptyCard();
+  const current = (): boolean => showing === qmz_share_product.showing && nav.CurrentID === ID;
   post(
     'getProductInfo',
     [
@@ -204,11 +205,10 @@ function showEwm(): void {
       ['activityId', m.activityId],
     ],
     (a) => {
-      if (showing !== qmz_share_product.showing || nav.CurrentID !== ID) return;
+      if (!current()) return;
       const r = readProductInfo(a.Text);
       if (r.kind !== 'read') return;
       const v = r.value;
-      if (v.state === 'login') return void Open('qmz_login');
       if (v.state !== 'success') return t_s(v.message);
       const link = productShareLink(v.extenNum, m.activityId, v.goods._id);
       // Fresh from the server, so the cross-origin copy is not one cached without its headers.
@@ -237,6 +237,11 @@ function showEwm(): void {
       );
     },
     LIMIT_MS,
+    {
+      signedOut: () => {
+        if (current()) Open('qmz_login');
+      },
+    },
   );
 }
 

@@ -7,6 +7,7 @@ import { html, ownUrl, type SafeHtml, type SafeUrl } from '../../core/markup';
 import { NO_ANSWER, t_s } from '../../core/msg';
 import { nav, Open } from '../../core/view-core';
 import { postDirect, sessionFields } from '../../core/direct-post';
+import { answeredSignedOut, type SignedOut } from '../../core/post';
 import { readNumber } from '../../core/money';
 import { screenHeader } from '../../core/ui/screen-header';
 
@@ -16,21 +17,22 @@ export const DIRECT_MS = 10_000;
 /**
  * Posts `fields` to the mall as a direct JSON body, the session's `token` and `loginkey` first. The
  * answer (`onText`) and its failure toast count only while `screenId` is still on show, so a late
- * answer never moves the user off another screen. `release` runs on every road.
+ * answer never moves the user off another screen. `release` runs on every road; `signedOut` answers
+ * a session word in place of `onText`, as a post's does.
  */
 export function distributorPost(
   screenId: string,
   endpoint: string,
   fields: Readonly<Record<string, string>>,
   onText: (text: string) => void,
-  release?: () => void,
+  opts: { release?: () => void; signedOut?: SignedOut } = {},
 ): void {
   void postDirect(G._Vajax + endpoint, { ...sessionFields(), ...fields }, { timeout: DIRECT_MS }).then(
     (res) => {
-      release?.();
+      opts.release?.();
       if (nav.CurrentID !== screenId) return;
       if (!res.ok) t_s(res.error === 'timeout' ? NO_ANSWER : res.message);
-      else onText(res.data);
+      else if (opts.signedOut === undefined || !answeredSignedOut(res.data, opts.signedOut)) onText(res.data);
     },
   );
 }

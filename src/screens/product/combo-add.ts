@@ -20,7 +20,7 @@ export function addCombo(id: string, xl: string): void {
     (a) => {
       const r = readComboAdd(a.Text);
       if (r.kind === 'timeout') t_s(NO_ANSWER);
-      if (r.kind === 'read' && r.value.word === undefined && r.value.value !== '') t_s(r.value.value);
+      if (r.kind === 'read' && r.value !== '') t_s(r.value);
     },
     undefined,
     // The question without a title; "取消" stays on the page.

@@ -12,6 +12,7 @@ import {
   readJson,
   readObject,
   readWord,
+  TIMEOUT,
   UNREADABLE,
   type Reply,
   type Worded,
@@ -125,11 +126,9 @@ export function readComboDetail(text: string | null): Reply<ComboDetail> {
   });
 }
 
-/** "combo_addGwc": "login", or `error`, else `ret`: the server's message (empty: it says nothing). */
-export function readComboAdd(text: string | null): Reply<Worded<'login', string>> {
-  return readWord(text, ['login'], (t) =>
-    mapReply(readObject(t), (o) => fieldText(o['error']) || fieldText(o['ret'])),
-  );
+/** "combo_addGwc": `error`, else `ret`: the server's message (empty: it says nothing). */
+export function readComboAdd(text: string | null): Reply<string> {
+  return mapReply(readObject(text), (o) => fieldText(o['error']) || fieldText(o['ret']));
 }
 
 // ---- demand registrations -----------------------------------------------------------------------
@@ -198,26 +197,22 @@ function readDemand(r: Rec): DemandRegistration {
   };
 }
 
-/** "addModMedicine_app": `state` "0", "1" with `data[0]` the page's rows, or "login". */
+/** "addModMedicine_app": `state` "0", or "1" with `data[0]` the page's rows ("login" is post's). */
 export function readDemandList(text: string | null): PageReply<readonly DemandRegistration[]> {
   const r = readObject(text);
   if (r.kind !== 'read') return r;
   const state = fieldText(r.value['state']);
-  if (state === '0' || state === 'login') return listWord(state);
+  if (state === '0') return listWord(state);
   if (state === '1') return read({ value: records(list(r.value['data'])[0]).map(readDemand) });
   return UNREADABLE;
 }
 
-/** "addmedicineDetails": `state` "login", "1" with the registration, anything else none found. */
-export function readDemandDetail(
-  text: string | null,
-): Reply<Worded<'login', DemandRegistration | undefined>> {
-  const r = readObject(text);
-  if (r.kind !== 'read') return r;
-  const state = fieldText(r.value['state']);
-  if (state === 'login') return read({ word: state });
-  const d = r.value['data'];
-  return read({ value: state === '1' && isRecord(d) ? readDemand(d) : undefined });
+/** "addmedicineDetails": `state` "1" with the registration, anything else none found ("login" is its post's). */
+export function readDemandDetail(text: string | null): Reply<DemandRegistration | undefined> {
+  return mapReply(readObject(text), (o) => {
+    const d = o['data'];
+    return fieldText(o['state']) === '1' && isRecord(d) ? readDemand(d) : undefined;
+  });
 }
 
 // ---- favourites ---------------------------------------------------------------------------------
@@ -237,9 +232,9 @@ export interface FavouritePage {
   readonly count: number;
 }
 
-/** "addcoll": "login", "0", or a list of favourites. */
+/** "addcoll": "0", or a list of favourites ("login" is post's). */
 export function readFavourites(text: string | null): PageReply<FavouritePage> {
-  return readWord(text, ['login', '0'], (t) =>
+  return readWord(text, ['0'], (t) =>
     mapReply(readArray(t), (d): FavouritePage => {
       const all = records(d);
       return {
@@ -291,9 +286,9 @@ export function readHistory(text: string | null): PageReply<HistoryPage> {
   });
 }
 
-/** "b_clear_commodity_app": "login" or a text to show. */
-export function readClear(text: string | null): Reply<Worded<'login', string>> {
-  return readWord(text, ['login'], (t) => read(t));
+/** "b_clear_commodity_app": a text to show ("login" is post's). */
+export function readClear(text: string | null): Reply<string> {
+  return text === null ? TIMEOUT : read(text);
 }
 
 // ---- Bluetooth devices --------------------------------------------------------------------------

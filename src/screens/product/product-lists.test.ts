@@ -259,6 +259,14 @@ describe('registration list and details', () => {
     expect(toasts()).toContain('抱歉，需求详情不存在');
     expect(rig.fake.posts.filter((p) => p.url.endsWith('addmedicineDetails'))).toHaveLength(0);
   });
+
+  it('details answered "login" ask to sign in and draw nothing', async () => {
+    qmz_medicine_details.mmsId = 'm1';
+    await open('qmz_medicine_details');
+    await rig.answer('addmedicineDetails', JSON.stringify({ state: 'login' }));
+    expect($('#mb_con').textContent).toContain('您未登录，是否前往登录？');
+    expect(toasts()).toEqual([]);
+  });
 });
 
 describe('favourites', () => {
@@ -377,6 +385,7 @@ describe('a reply that nobody is signed in', () => {
     ['b_clear_commodity_app', 'qmz_tour_record', ' login ', '登录提示', 'qmz_index'],
     ['addcoll', 'qmz_my_collect', 'login', '登录提示', 'qmz_index'],
     ['tour_record', 'qmz_tour_record', '"login"', '登录提示', 'qmz_index'],
+    ['addModMedicine_app', 'qmz_mod_medicine', '{"state":"login"}', '登录提示', 'qmz_index'],
   ] as const)('to %s asks to sign in as %s does', async (endpoint, id, reply, heading, after) => {
     await open(id);
     if (id === 'qmz_combo_silid') {

@@ -7,7 +7,7 @@ import { html, putMarkup } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { postDirect, sessionFields } from '../../core/direct-post';
 import { defineScreen } from '../../core/registry';
-import { loginPopup } from '../../core/session';
+import { answeredSignedOut } from '../../core/post';
 import { $M, nav, Open } from '../../core/view-core';
 import { readDemandDetail, type DemandRegistration } from './list-records';
 import { demandPicture, demandTime } from './demand-card';
@@ -53,9 +53,9 @@ async function load(): Promise<void> {
   const res = await postDirect(G._Vajax + 'addmedicineDetails', { id, ...sessionFields() });
   if (nav.CurrentID !== ID) return;
   if (!res.ok) return t_s(res.message);
+  if (answeredSignedOut(res.data, 'ask')) return;
   const r = readDemandDetail(res.data);
-  if (r.kind === 'read' && r.value.word === 'login') return loginPopup();
-  if (r.kind === 'read' && r.value.value) return draw(r.value.value);
+  if (r.kind === 'read' && r.value) return draw(r.value);
   t_s(MISSING);
 }
 

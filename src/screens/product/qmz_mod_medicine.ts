@@ -4,7 +4,7 @@
  * "品种反馈"; its back leads to his or the buyer's personal centre, never along the opener chain.
  */
 import { html, parms } from '../../core/markup';
-import { post } from '../../core/post';
+import { post, POST_LIMIT } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open } from '../../core/view-core';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
@@ -62,6 +62,8 @@ function load(req: PageRequest): void {
       takePage(list, req, readDemandList(a.Text), (rows) =>
         rows.length === 0 ? list.noData(req) : list.rows(req, html`${rows.map(demandCard)}`, rows.length),
       ),
+    POST_LIMIT,
+    { signedOut: list.signedOut(req) },
   );
 }
 

@@ -80,6 +80,7 @@ function load(req: PageRequest): void {
         list.rows(req, rows, v.count);
       }),
     10_000,
+    { signedOut: list.signedOut(req) },
   );
 }
 

@@ -154,8 +154,7 @@ export const qmz_tour_record = defineScreen(
         (a) => {
           const r = readClear(a.Text);
           if (r.kind !== 'read') return t_s(NO_ANSWER);
-          if (r.value.word !== undefined) return;
-          t_s(r.value.value);
+          t_s(r.value);
           list.start(1);
         },
         15_000,

@@ -408,8 +408,8 @@ export function priceText(g: DetailGoods): string {
 // ---- the other replies of the product page ------------------------------------------------------
 
 /** The favourite switch ("go_collection_app"): "login", "0" removed from the favourites, "1" added. */
-export function readCollectReply(text: string | null): Reply<Worded<'login' | '0' | '1', never>> {
-  return readWord(text, ['login', '0', '1'], () => UNREADABLE);
+export function readCollectReply(text: string | null): Reply<Worded<'0' | '1', never>> {
+  return readWord(text, ['0', '1'], () => UNREADABLE);
 }
 
 /** The activity check ("zb_000035x"): "0" ordinary goods; any other text an activity sale. */

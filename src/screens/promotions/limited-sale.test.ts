@@ -11,11 +11,10 @@ let rig: PromotionsRig;
 
 beforeEach(() => {
   rig = promotionsRig(['qmz_limitBuy', 'qmz_panicBuy']);
-  const answer = rig.fake.autoRespond;
-  rig.fake.autoRespond = (post) =>
-    post.endpoint === 'limited_buying_addShopCart'
-      ? { status: 200, text: JSON.stringify({ state: '2', msg: '', relPrice: 9.9, allNum: 1 }) }
-      : answer?.(post);
+  rig.replies.set(
+    'limited_buying_addShopCart',
+    JSON.stringify({ state: '2', msg: '', relPrice: 9.9, allNum: 1 }),
+  );
 });
 afterEach(() => {
   Open('qmz_index');

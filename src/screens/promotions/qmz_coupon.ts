@@ -7,7 +7,6 @@
 import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { loginPopup } from '../../core/session';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { $M, Open, togoback } from '../../core/view-core';
 import { hideQuickMenu, quickMenuBox } from '../catalogue/families/header-quick-menu';
@@ -61,15 +60,12 @@ function loadPage(req: PageRequest): void {
       // Nothing readable: nothing new, and no further page until a tab or a new showing.
       if (r.kind !== 'read') return list.settled(req);
       const v = r.value;
-      if (v.word === 'login') {
-        list.settled(req);
-        return loginPopup();
-      }
       if (v.value === undefined) return list.noData(req);
       const coupons = v.value;
       list.rows(req, html`${coupons.map((c) => couponRow(c, stat))}`, coupons.length);
     },
     10_000,
+    { signedOut: list.signedOut(req) },
   );
 }
 

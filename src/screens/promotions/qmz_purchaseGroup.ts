@@ -107,11 +107,6 @@ function addBuy(): void {
       const r = readGroupBuyData(a.Text);
       if (r.kind !== 'read') return t_s('数据加载失败');
       const v = r.value;
-      if (v.state === 'login') {
-        shown(SLOT_BAR, false);
-        setText('ss_seemore', '抱歉，账号未登录！');
-        return loginPopup();
-      }
       if (v.state !== '0') return t_s(v.msg);
       putRules(sanitizeRichText(v.explain), v.remarks);
       // The ticker shows the explanation as text.
@@ -126,6 +121,14 @@ function addBuy(): void {
       addBuy0(v.slots);
     },
     10_000,
+    {
+      signedOut: () => {
+        if (seq !== m.seq) return;
+        shown(SLOT_BAR, false);
+        setText('ss_seemore', '抱歉，账号未登录！');
+        loginPopup();
+      },
+    },
   );
 }
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { REDEMPTION_RULE } from '../../../test-mall/data/promotions.ts';
-import { memoryUploads } from '../../../test-mall/area.ts';
 import { cartArea } from '../../../test-mall/endpoints/cart.ts';
 import { cartOf, redemptionTicksOf } from '../../../test-mall/shop/index.ts';
 import { $M, nav, Open } from '../../core/view-core';
@@ -15,7 +14,8 @@ const [A, B, , GONE] = REDEMPTION_RULE.goods.map((g) => g._id) as [string, strin
 let rig: PromotionsRig;
 
 beforeEach(() => {
-  rig = promotionsRig([ID, 'qmz_shopCart']);
+  // The cart's area answers the add-money goods' "确定" over the rig's shop.
+  rig = promotionsRig([ID, 'qmz_shopCart'], [cartArea]);
 });
 afterEach(() => {
   Open('qmz_index');
@@ -138,19 +138,6 @@ describe('the add-money redemption screen', () => {
   });
 
   it('"确定" through the mall puts the ticked goods with stock into the cart at their quota, once', async () => {
-    const mall = rig.fake.autoRespond;
-    const cart = cartArea.seed();
-    rig.fake.autoRespond = (post) =>
-      post.endpoint === 'redemption_addGwc'
-        ? {
-            status: 200,
-            text: cartArea.reply(post.endpoint, post.fields, cart, undefined, {
-              files: [],
-              uploads: memoryUploads(),
-              shop: rig.shop,
-            }),
-          }
-        : mall?.(post);
     await open(100);
     rig.tap(box(A));
     await rig.settle(600);

@@ -13,7 +13,7 @@ import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { readNumber } from '../../core/money';
 import { MsgBox, t_s } from '../../core/msg';
 import { post } from '../../core/post';
-import { defineScreen, type TapArg } from '../../core/registry';
+import { defineScreen, holding, type TapArg } from '../../core/registry';
 import { SIGN_IN_QUESTION } from '../../core/sign-in-question';
 import { $M, Open, openRole, togoback } from '../../core/view-core';
 import { goodsPicture } from '../catalogue/families/goods-row';
@@ -116,10 +116,10 @@ export function drawRule(rule: RedemptionScreenRule, money: unknown): void {
 }
 
 /**
- * Loads the rule and, once "amount" has answered, draws it. Only the latest load draws; `done` runs
- * on every road (a tick's hold is freed there).
+ * Loads the rule and, once "amount" has answered, draws it. Only the latest load draws; a tick's hold
+ * (`release`) is kept until the last reply and freed on every road.
  */
-function load(done: () => void = () => {}): void {
+function load(release?: () => void): void {
   const m = qmz_redemption_buy;
   const seq = ++m.loads;
   post(
@@ -128,24 +128,21 @@ function load(done: () => void = () => {}): void {
     ({ Text }) => {
       const r = readRedemptionRule(Text);
       // No reply or an unreadable one: the screen stays as it was.
-      if (r.kind !== 'read') return done();
-      if (r.value.word === 'login') {
-        done();
-        return askSignIn();
-      }
-      const rule = r.value.value;
+      if (r.kind !== 'read') return release?.();
+      const rule = r.value;
       post(
         'amount',
         [],
         (a) => {
-          done();
           if (readAmountReply(a.Text).kind !== 'read' || seq !== m.loads) return;
           drawRule(rule, m.money);
         },
         LIMIT,
+        release ? { hold: holding(release) } : {},
       );
     },
     LIMIT,
+    { signedOut: askSignIn, release },
   );
 }
 
@@ -175,11 +172,7 @@ function redemptionChk(t: TapArg): void {
         release();
         return t_s(FAILED);
       }
-      if (r.value.word === 'login') {
-        release();
-        return askSignIn();
-      }
-      const change = tickChange(r.value.value, goodsId, Number.isFinite(limit) ? limit : 0);
+      const change = tickChange(r.value, goodsId, Number.isFinite(limit) ? limit : 0);
       if (change.full) t_s('最多换购' + (t.parms['num'] ?? '') + '件商品');
       post(
         'redemptionChk',
@@ -200,6 +193,7 @@ function redemptionChk(t: TapArg): void {
       );
     },
     LIMIT,
+    { signedOut: askSignIn, release },
   );
 }
 
@@ -215,13 +209,12 @@ function redemption_addGwc(t: TapArg): void {
       // An unreadable reply shows nothing.
       if (r.kind !== 'read') return;
       const v = r.value;
-      if (v.word === 'login') return askSignIn();
-      if (!v.value.ok) return t_s(v.value.error);
-      t_s(v.value.ret);
+      if (!v.ok) return t_s(v.error);
+      t_s(v.ret);
       Open('qmz_shopCart');
     },
     LIMIT,
-    { hold: t },
+    { hold: t, signedOut: askSignIn },
   );
 }
 

@@ -507,9 +507,9 @@ export interface UserCoupon {
   readonly rule: CouponRule;
 }
 
-/** "q_x0000025x": "0" (none), "login", or an array whose [0] lists the buyer's coupons. */
-export function readUserCoupons(text: string | null): Reply<Worded<'0' | 'login', readonly UserCoupon[]>> {
-  return readWord(text, ['0', 'login'] as const, (t) =>
+/** "q_x0000025x": "0" (none), or an array whose [0] lists the buyer's coupons ("login" is post's). */
+export function readUserCoupons(text: string | null): Reply<Worded<'0', readonly UserCoupon[]>> {
+  return readWord(text, ['0'] as const, (t) =>
     mapReply(readArray(t), (a) =>
       records(a[0]).map((c) => ({
         _id: fieldText(c['_id']),
@@ -669,16 +669,14 @@ function redemptionOffer(g: Rec): RedemptionOffer {
   };
 }
 
-/** "redemption_buy" and "redemptionChk_init": the bare "login", or the rule. */
-export function readRedemptionRule(text: string | null): Reply<Worded<'login', RedemptionScreenRule>> {
-  return readWord(text, ['login'] as const, (t) =>
-    mapReply(readObject(t), (r) => ({
-      _id: fieldText(r['_id']),
-      satisfy: readNumber(r['satisfy']),
-      astrict: count(r['astrict']),
-      addCommodity: records(r['addCommodity']).map(redemptionOffer),
-    })),
-  );
+/** "redemption_buy" and "redemptionChk_init": the rule ("login" is post's). */
+export function readRedemptionRule(text: string | null): Reply<RedemptionScreenRule> {
+  return mapReply(readObject(text), (r) => ({
+    _id: fieldText(r['_id']),
+    satisfy: readNumber(r['satisfy']),
+    astrict: count(r['astrict']),
+    addCommodity: records(r['addCommodity']).map(redemptionOffer),
+  }));
 }
 
 /** "redemptionChk": the bare "1" when the tick was stored; any other text was not. */
@@ -689,16 +687,14 @@ export function readTickStored(text: string | null): Reply<boolean> {
   );
 }
 
-/** "redemption_addGwc": the bare "login", or `error` (refused) or `ret` (the message of success). */
+/** "redemption_addGwc": `error` (refused) or `ret` (the message of success); "login" is post's. */
 export function readRedemptionAdd(
   text: string | null,
-): Reply<Worded<'login', { ok: false; error: string } | { ok: true; ret: string }>> {
-  return readWord(text, ['login'] as const, (t) =>
-    mapReply(readObject(t), (o) =>
-      o['error'] !== undefined && o['error'] !== null
-        ? { ok: false as const, error: fieldText(o['error']) }
-        : { ok: true as const, ret: fieldText(o['ret']) },
-    ),
+): Reply<{ ok: false; error: string } | { ok: true; ret: string }> {
+  return mapReply(readObject(text), (o) =>
+    o['error'] !== undefined && o['error'] !== null
+      ? { ok: false as const, error: fieldText(o['error']) }
+      : { ok: true as const, ret: fieldText(o['ret']) },
   );
 }
 

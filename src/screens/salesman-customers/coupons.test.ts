@@ -121,7 +121,7 @@ describe('giving a coupon', () => {
     o.rig.tap(all('.cu_row').at(-1));
     o.rig.tap('.cu_send');
     expect($('#cu_dialog').style.display).not.toBe('none');
-    o.rig.fake.autoRespond = undefined;
+    o.own.held.add('*');
     o.rig.tap('.couponUsers_dialog_btnR');
     o.rig.tap('.cu_send');
     o.rig.tap('.couponUsers_dialog_btnR');

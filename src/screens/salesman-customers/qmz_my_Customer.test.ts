@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
 import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { ownAnswers, type OwnAnswers } from '../../testing/own-answers';
 import { G } from '../../core/globals';
 import { getItem, setItem } from '../../core/storage';
 import { getScreen } from '../../core/registry';
@@ -15,20 +16,16 @@ import { qmz_my_Customer, rowButtons } from './qmz_my_Customer';
 let rig: ScreenRig;
 let mall: SalesmanMallState;
 let personal: ReturnType<typeof personalArea.seed>;
-let own: Record<string, string | null>;
+let own: OwnAnswers;
 
 beforeEach(() => {
   mall = salesmanArea.seed();
   personal = personalArea.seed();
-  own = {};
+  own = ownAnswers();
   rig = screenRig({
     screens: [qmz_my_Customer, 'qmz_saleman_searchGoods', 'qmz_saleman_makeOrder', 'qmz_index'],
     store: { jwt: 'ywy-1' },
-    mall: [
-      (endpoint) => (Object.hasOwn(own, endpoint) ? (own[endpoint] ?? undefined) : undefined),
-      (endpoint, fields) =>
-        salesmanArea.reply(endpoint, fields, mall) ?? personalArea.reply(endpoint, fields, personal),
-    ],
+    mall: [own.part, [salesmanArea, mall], [personalArea, personal]],
   });
   G.isWx = false;
   for (const id of ['qmz_saleman_searchGoods', 'qmz_saleman_makeOrder', 'qmz_index', 'qmz_saleman_personal'])
@@ -125,12 +122,12 @@ describe('paging and search', () => {
 
   it('a refusal shows its info; an unreadable reply leaves the rows', async () => {
     await openList();
-    own['get_myCustomer_list'] = '<html>';
+    own.replies.set('get_myCustomer_list', '<html>');
     rig.tap('.kh_search_button');
     await rig.settle(200);
     expect(status()).toBe('下拉加载更多...');
     expect(qmz_my_Customer._s).toBe(false);
-    own['get_myCustomer_list'] = JSON.stringify({ state: '5', info: '<b>查询失败</b>' });
+    own.replies.set('get_myCustomer_list', JSON.stringify({ state: '5', info: '<b>查询失败</b>' }));
     rig.tap('.kh_search_button');
     await rig.settle(200);
     expect(status()).toBe('<b>查询失败</b>');
@@ -176,11 +173,9 @@ describe('choosing the order customer', () => {
     [{ state: '9', data: '别的' }, '提示：别的'],
   ])('%j toasts %s and opens nothing', async (reply, toast) => {
     await openList();
-    own['salesManCarSetCustomer'] = typeof reply === 'string' ? reply : JSON.stringify(reply);
-    const answer = rig.fake.autoRespond;
     // null: the choice is never answered.
-    if (reply === null)
-      rig.fake.autoRespond = (p) => (p.endpoint === 'salesManCarSetCustomer' ? undefined : answer?.(p));
+    if (reply === null) own.held.add('salesManCarSetCustomer');
+    else own.replies.set('salesManCarSetCustomer', typeof reply === 'string' ? reply : JSON.stringify(reply));
     rig.tap(button(0, '代客下单'));
     await rig.settle(reply === null ? 10_300 : 300);
     expect(toasts()).toContain(toast);

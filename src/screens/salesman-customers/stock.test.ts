@@ -28,7 +28,7 @@ describe('stock registration', () => {
     o.rig.tap(all('.li_ir_div_css2')[0]);
     o.rig.tap(all('.li_ir_div_css2')[2]);
     o.rig.tap(all('.li_index_gwc_three_twoRight_ywydkxd')[2]);
-    o.rig.fake.autoRespond = undefined;
+    o.own.held.add('*');
     for (let i = 0; i < 3; i++) o.rig.tap('.stockRecordBtn:last-child');
     o.rig.tap(all('.tjpz_buttom')[1]);
     await o.rig.settle(100);
@@ -51,7 +51,7 @@ describe('stock registration', () => {
   it('"login" asks to sign in: the page empties its search, a refused registration can be sent again', async () => {
     await openList();
     o.rig.tap(all('.li_ir_div_css2')[0]);
-    o.rig.fake.autoRespond = undefined;
+    o.own.held.add('*');
     o.rig.tap('.stockRecordBtn:last-child');
     await o.rig.answer('registerCommodityStock', { state: 'login' });
     expect($('#mb_box').textContent).toContain('您未登录，是否前往登录？');

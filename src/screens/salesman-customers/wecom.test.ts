@@ -103,7 +103,7 @@ describe('WeCom tags', () => {
   it('an unmarked tag is added; a second tap before the answer sends nothing; back shows it', async () => {
     await openTags();
     expect(all('.wl_chip_on')).toHaveLength(0);
-    o.rig.fake.autoRespond = undefined;
+    o.own.held.add('*');
     o.rig.tap(all('.wl_chip')[0]);
     o.rig.tap(all('.wl_chip')[0]);
     await o.rig.settle(100);

@@ -9,7 +9,6 @@ import { hs, readNumber } from '../../core/money';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { loginPopup } from '../../core/session';
 import { imgShow } from '../../core/labels';
 import { inputValue, setText, shown } from '../../core/dom';
 import { fieldText, isRecord, type Rec } from '../../core/fields';
@@ -187,12 +186,12 @@ export const qmz_saleman_makeOrder = defineScreen(
           ],
           (a) => {
             const r = readLoginOrObject(a.Text);
-            if (r.kind !== 'read') return;
-            if (r.value.word === 'login') return loginPopup();
+            if (r.kind !== 'read' || r.value.value === undefined) return;
             const error = fieldText(r.value.value['error']);
             t_s(error !== '' ? error : '商品添加成功！');
           },
           10_000,
+          { signedOut: 'ask' },
         );
       }
     },

@@ -7,6 +7,7 @@ import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
+import { loginPopup } from '../../core/session';
 import { $M, nav, Open } from '../../core/view-core';
 import { inputValue, setInput, setText, shown } from '../../core/dom';
 import { pickWheels } from '../../core/ui/range-picker';
@@ -180,6 +181,11 @@ export const qmz_saleman_myTeam = defineScreen(
           nav.myScroll.get(ID)?.refresh();
         },
         10_000,
+        {
+          signedOut: () => {
+            if (load === m.loads) loginPopup();
+          },
+        },
       );
     },
     goToSaleShow: (t: TapArg) =>

@@ -9,6 +9,7 @@ import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
+import { loginPopup } from '../../core/session';
 import { $M, nav, Open } from '../../core/view-core';
 import { setInput, setText, shown } from '../../core/dom';
 import { pickWheels } from '../../core/ui/range-picker';
@@ -234,6 +235,11 @@ export const qmz_saleman_myTeamList = defineScreen(
           nav.myScroll.get(ID)?.refresh();
         },
         10_000,
+        {
+          signedOut: () => {
+            if (load === m.loads) loginPopup();
+          },
+        },
       );
     },
     pickRange(): void {
@@ -292,8 +298,7 @@ export const qmz_saleman_myTeamList = defineScreen(
           const r = readTeamTree(a.Text);
           if (r.kind !== 'read') return;
           const { branches } = r.value;
-          // The tree asks for no sign-in: it opens the sign-in screen at once.
-          if (teamRefused(r.value, () => Open('qmz_login'))) return;
+          if (teamRefused(r.value)) return;
           m.menuData = branches;
           const box = $M('teamList');
           if (box) putMarkup(box, teamTree(branches));
@@ -301,6 +306,8 @@ export const qmz_saleman_myTeamList = defineScreen(
           m.menuloadFinsh = true;
         },
         10_000,
+        // The tree asks for no sign-in: it opens the sign-in screen at once.
+        { signedOut: () => Open('qmz_login') },
       );
     },
     showMenu(t: TapArg): void {

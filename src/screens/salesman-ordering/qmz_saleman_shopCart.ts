@@ -14,7 +14,7 @@ import { html, parms, putMarkup, type MarkupPiece } from '../../core/markup';
 import { readNumber } from '../../core/money';
 import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
-import type { TapArg } from '../../core/registry';
+import { holding, type TapArg } from '../../core/registry';
 import { loginPopup } from '../../core/session';
 import { inputValue, setInput, setText, shown } from '../../core/dom';
 import { $M, Open } from '../../core/view-core';
@@ -341,6 +341,12 @@ function member(own: () => Own, cart: CartScreenApi) {
             cart.addgwc();
           },
           LIMIT,
+          {
+            signedOut: () => {
+              loginPopup();
+              cart.addgwc();
+            },
+          },
         );
       },
 
@@ -376,7 +382,6 @@ function member(own: () => Own, cart: CartScreenApi) {
             closeDialogs();
             const r = readBareReply(a.Text);
             const word = r.kind === 'read' ? r.value.word : undefined;
-            if (word === 'login') return loginPopup();
             if (word === '0') return t_s('清空商品失败');
             if (word === '1') {
               t_s('清空商品成功');
@@ -384,6 +389,12 @@ function member(own: () => Own, cart: CartScreenApi) {
             }
           },
           LIMIT,
+          {
+            signedOut: () => {
+              closeDialogs();
+              loginPopup();
+            },
+          },
         );
       },
     },
@@ -396,17 +407,15 @@ function gate(release: () => void): void {
     'pdsz_salesMan_dkxd_app',
     [],
     (a) => {
-      release();
       const r = readGateAnswer(a.Text);
       if (r.kind !== 'read') return t_s(NO_ANSWER);
-      if (r.value.word === 'login') return t_s('抱歉，请先登录账号！');
-      const v = r.value.value;
-      if (!v) return;
+      const v = r.value;
       if (v.state === '') return Open('qmz_saleman_submit', salesmanSubmitStart());
       const text = gateToast(v);
       if (text !== null) t_s(text);
     },
     LIMIT,
+    { hold: holding(release), signedOut: () => t_s('抱歉，请先登录账号！') },
   );
 }
 

@@ -123,11 +123,9 @@ export interface SalesmanGoodsPage {
   readonly sid: string;
 }
 
-/** "li_qt_app_saleman" and "li_qt_app_salemanSelect": "0", "err", "login", or the positional page. */
-export function readSalesmanGoodsPage(
-  text: string | null,
-): Reply<Worded<'0' | 'err' | 'login', SalesmanGoodsPage>> {
-  return readWord(text, ['0', 'err', 'login'] as const, (t) =>
+/** "li_qt_app_saleman" and "li_qt_app_salemanSelect": "0", "err", or the positional page ("login" is post's). */
+export function readSalesmanGoodsPage(text: string | null): Reply<Worded<'0' | 'err', SalesmanGoodsPage>> {
+  return readWord(text, ['0', 'err'] as const, (t) =>
     mapReply(readArray(t), (a) => ({
       goods: records(a[0])
         .map(goodsItem)
@@ -287,9 +285,9 @@ export function cartCents(c: SalesmanCartReply): number {
   return cents;
 }
 
-/** "pdsz_salesMan_dkxd_app": "login", or the gate's state and data. */
-export function readGateAnswer(text: string | null): Reply<Worded<'login', StateReply>> {
-  return readWord(text, ['login'] as const, readStateReply);
+/** "pdsz_salesMan_dkxd_app": the gate's state and data ("login" is post's). */
+export function readGateAnswer(text: string | null): Reply<StateReply> {
+  return readStateReply(text);
 }
 
 /** What the gate says for a state; null for the pass (the empty state) and for "12" without names. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../testing/all-screens';
 import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { ownAnswers, type OwnAnswers } from '../../testing/own-answers';
 import { $M, nav, Open } from '../../core/view-core';
 import { G } from '../../core/globals';
 import { useConnection } from '../../core/connection';
@@ -21,7 +22,7 @@ let home: SalesmanHomeState;
 let personal: PersonalMallState;
 let session: SessionMallState;
 /** Replies a test puts in place of the mall's; null leaves the request unanswered. */
-let own: Record<string, string | null>;
+let own: OwnAnswers;
 /** Every toast shown, in order. */
 let said: string[];
 let watch: MutationObserver;
@@ -30,7 +31,7 @@ beforeEach(() => {
   home = salesmanHomeArea.seed();
   personal = personalArea.seed();
   session = sessionArea.seed();
-  own = {};
+  own = ownAnswers();
   rig = screenRig({
     screens: [
       'qmz_saleman_personal',
@@ -40,10 +41,9 @@ beforeEach(() => {
     ],
     store: { jwt: 'ywy-1', loginkey: 'K1' },
     mall: [
-      (endpoint, fields) => {
-        if (Object.hasOwn(own, endpoint)) return own[endpoint] ?? undefined;
-        return salesmanHomeArea.reply(endpoint, fields, home) ?? sessionArea.reply(endpoint, fields, session);
-      },
+      own.part,
+      [salesmanHomeArea, home],
+      [sessionArea, session],
       [personalArea, personal],
       registrationArea,
     ],
@@ -231,13 +231,12 @@ describe('salesman menu page', () => {
     await openMenu();
     const chooser = () => $M('user_photo_saleman')!.querySelector('input')!;
     const pick = () => new File([new Uint8Array(10)], 'me.png', { type: 'image/png' });
-    const auto = rig.fake.autoRespond!;
-    rig.fake.autoRespond = (p) => (p.url.endsWith('saveUserPhoto') ? undefined : auto(p));
+    own.held.add('saveUserPhoto');
     void qmz_saleman_personal.upload.upload(chooser(), pick());
     await rig.settle(11_000);
     expect(said).toEqual(['修改头像失败，请重试']);
     expect($M('user_photo_saleman')!.querySelector('img')?.getAttribute('src')).toContain('mall_logo.jpg');
-    rig.fake.autoRespond = auto;
+    own.held.delete('saveUserPhoto');
     void qmz_saleman_personal.upload.upload(chooser(), pick());
     await rig.settle(2000);
     expect(said).toEqual(['修改头像失败，请重试', '修改头像成功']);
@@ -280,7 +279,7 @@ describe('team list', () => {
     expect(nav.CurrentID).toBe('qmz_saleman_myTeam');
     expect(rig.sent('addMyTeam')[0]!.fields.get('teamId')).toBe('dep-wh1');
     // From the menu again: the whole organisation, whatever was chosen before.
-    own['teamSaleColl'] = null;
+    own.held.add('teamSaleColl');
     await openTeam();
     expect(text('#teamTitle')).toBe('全部团队');
     expect(rig.sent('teamSaleColl').at(-1)!.fields.get('teamId')).toBe('');
@@ -324,7 +323,7 @@ describe('team list', () => {
 
   it('an answer to a load given up for a later one is not drawn, even when the later one fails', async () => {
     await openTeam();
-    own['teamSaleColl'] = null;
+    own.held.add('teamSaleColl');
     rig.tap('.team_conMod_tit');
     await rig.settle(50);
     (getScreen('qmz_saleman_myTeamList')!['initTeam'] as () => void)();

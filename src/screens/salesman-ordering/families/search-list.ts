@@ -6,8 +6,7 @@
  * a showing back from the details that keeps the list and its scroll position once.
  */
 import { html, type SafeHtml } from '../../../core/markup';
-import { post } from '../../../core/post';
-import { loginPopup } from '../../../core/session';
+import { post, POST_LIMIT } from '../../../core/post';
 import { inputValue, setInput } from '../../../core/dom';
 import { isOnline } from '../../../core/connection';
 import { $M } from '../../../core/view-core';
@@ -93,21 +92,25 @@ export function searchList(o: SearchListOptions): SearchList {
     load: (req) => load(req),
   });
   const load = (req: PageRequest) => {
-    post(o.endpoint, o.pairs(req.page, inputValue(SEARCH_FIELD)), (a) => {
-      if (!list.isCurrent(req)) return;
-      const r = readSalesmanGoodsPage(a.Text);
-      list.reply(req, r, (v) => {
-        if (v.word === '0' || v.word === 'err') return list.noData(req);
-        if (v.word === 'login') {
-          list.settled(req);
+    post(
+      o.endpoint,
+      o.pairs(req.page, inputValue(SEARCH_FIELD)),
+      (a) => {
+        if (!list.isCurrent(req)) return;
+        const r = readSalesmanGoodsPage(a.Text);
+        list.reply(req, r, (v) => {
+          if (v.word === '0' || v.word === 'err') return list.noData(req);
+          if (v.value) list.rows(req, o.rows(v.value), v.value.goods.length);
+        });
+      },
+      POST_LIMIT,
+      {
+        signedOut: list.signedOut(req, () => {
           setInput(SEARCH_FIELD, '');
-          loginPopup();
           $M(SEARCH_FIELD)?.blur();
-          return;
-        }
-        if (v.value) list.rows(req, o.rows(v.value), v.value.goods.length);
-      });
-    });
+        }),
+      },
+    );
   };
   const start = (page: number | string) => void list.start(page);
   const search = () => {
