@@ -353,10 +353,13 @@ export const qmz_personal = defineScreen(
   {
     ID,
     HTMLFragment: body,
-    /** The account record of the last readable summary; empty while loading and after a failed one. */
-    userMsg: '' as PersonalAccount | '',
-    /** The mall's customer-service phone (slot [11]); kept, shown nowhere. */
-    kfPhone: '',
+    fields: () => ({
+      /** The account record of the last readable summary; empty while loading and after a failed one. */
+      userMsg: '' as PersonalAccount | '',
+      /** The mall's customer-service phone (slot [11]); kept, shown nowhere. */
+      kfPhone: '',
+    }),
+    kept: 'all',
     upload: new ImageUpload({
       endpoint: 'appUploadRegisterPhoto',
       onStored: keepAvatar(() => $M('user_photo')),

@@ -162,10 +162,13 @@ export const qmz_socialAccounts = defineScreen(
   {
     ID,
     HTMLFragment: body,
-    /** The last binding answer; undefined until one was read. */
-    bindData: undefined as Bindings | undefined,
-    /** Which binding the verification removes: "phone", "wx" or empty. */
-    unbindType: '' as '' | 'phone' | 'wx',
+    fields: () => ({
+      /** The last binding answer; undefined until one was read. */
+      bindData: undefined as Bindings | undefined,
+      /** Which binding the verification removes: "phone", "wx" or empty. */
+      unbindType: '' as '' | 'phone' | 'wx',
+    }),
+    kept: 'all',
     /** The code button's countdown (`countdown`, `fpwdTimr`). */
     sms: new ResendCountdown('fpdwMess', ID + '.sendCode'),
     settime: () => qmz_socialAccounts.sms.settime(),
