@@ -20,12 +20,33 @@ import { forgetShowings, freshPage, tap, useFakeTimers, type FakeHistory } from 
 import { installFakeTransport, type FakePost, type FakeTransport } from './fake-transport';
 import { installMemoryStore } from './memory-store';
 
-/** Answers a post as the mall would: the reply text, or undefined to leave the post open. */
+/**
+ * Answers a post as the mall would: the reply text; undefined to leave it to the next part (the
+ * post stays open when none answers); null to hold it back, open for the test to answer, whatever
+ * the later parts would say.
+ */
 export type MallResponder = (
   endpoint: string,
   fields: URLSearchParams,
   files: UploadedFile[],
-) => string | undefined;
+) => string | null | undefined;
+
+/** A test's own part ahead of the mall's areas: what it holds back, and what it answers itself. */
+export interface OwnAnswers {
+  readonly part: MallResponder;
+  /** Endpoints whose posts stay open for the test to answer; "*" holds back every post. */
+  readonly held: Set<string>;
+  /** Endpoint → the reply text the test gives in place of the mall's. */
+  readonly replies: Map<string, string>;
+}
+
+export function ownAnswers(): OwnAnswers {
+  const held = new Set<string>();
+  const replies = new Map<string, string>();
+  const part: MallResponder = (endpoint) =>
+    held.has('*') || held.has(endpoint) ? null : replies.get(endpoint);
+  return { part, held, replies };
+}
 
 /** An area of the test mall (over its seed, or over the state given), or an answer of the test's own. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each area has a state of its own
@@ -111,6 +132,7 @@ export function answerFrom(fake: FakeTransport, parts: readonly MallPart[]): voi
     const files = filesOf(post);
     for (const respond of responders) {
       const text = respond(post.endpoint, fields, files);
+      if (text === null) return undefined;
       if (text !== undefined) return { status: 200, text: sealed ? encodeReply(text, sealed.ctx) : text };
     }
     return undefined;
