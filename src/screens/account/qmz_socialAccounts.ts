@@ -52,6 +52,12 @@ function unauthorised(): void {
   stateText('isWxBd', '未授权', false);
 }
 
+/** Signed out: the bindings show as none, and the sign-in opens. */
+function toSignIn(): void {
+  unauthorised();
+  Open('qmz_login');
+}
+
 function selectUserBd(): void {
   qmz_socialAccounts.unbindType = '';
   post(
@@ -65,10 +71,6 @@ function selectUserBd(): void {
       const reply = readBindings(a.Text);
       if (reply.kind !== 'read') return unauthorised();
       const r = reply.value;
-      if (r.state === 'login') {
-        unauthorised();
-        return Open('qmz_login');
-      }
       if (r.state !== 'ok') return unauthorised();
       qmz_socialAccounts.bindData = r;
       shown('qrMod', false);
@@ -85,6 +87,8 @@ function selectUserBd(): void {
       }
       stateText('isPhone', r.phone !== '' ? r.phone : '未绑定', r.phone !== '');
     },
+    undefined,
+    { signedOut: toSignIn },
   );
 }
 
@@ -215,16 +219,15 @@ export const qmz_socialAccounts = defineScreen(
         (a) => {
           const reply = readStateReply(a.Text);
           const state = reply.kind === 'read' ? reply.value.state : undefined;
-          if (state === 'login') {
-            unauthorised();
-            Open('qmz_login');
-          } else if (state === 'ok') {
+          if (state === 'ok') {
             t_s('解除绑定成功');
             shown('sAdiv1', false);
             setItem('authorTypeTime', '0');
             selectUserBd();
           } else t_s('解除绑定失败');
         },
+        undefined,
+        { signedOut: toSignIn },
       );
     },
     sendCode: () => {
