@@ -31,20 +31,27 @@ export type MallResponder = (
   files: UploadedFile[],
 ) => string | null | undefined;
 
-/** A test's own part ahead of the mall's areas: what it holds back, and what it answers itself. */
+/** A test's own part ahead of the mall's areas: what it answers itself, else what it holds back. */
 export interface OwnAnswers {
   readonly part: MallResponder;
   /** Endpoints whose posts stay open for the test to answer; "*" holds back every post. */
   readonly held: Set<string>;
-  /** Endpoint → the reply text the test gives in place of the mall's. */
-  readonly replies: Map<string, string>;
+  /**
+   * Endpoint → the reply text the test gives in place of the mall's, or what it makes of the post's
+   * fields (undefined leaves the post to the mall).
+   */
+  readonly replies: Map<string, string | ((fields: URLSearchParams) => string | null | undefined)>;
 }
 
 export function ownAnswers(): OwnAnswers {
   const held = new Set<string>();
-  const replies = new Map<string, string>();
-  const part: MallResponder = (endpoint) =>
-    held.has('*') || held.has(endpoint) ? null : replies.get(endpoint);
+  const replies: OwnAnswers['replies'] = new Map();
+  const part: MallResponder = (endpoint, fields) => {
+    const reply = replies.get(endpoint);
+    const text = typeof reply === 'function' ? reply(fields) : reply;
+    if (text !== undefined) return text;
+    return held.has('*') || held.has(endpoint) ? null : undefined;
+  };
   return { part, held, replies };
 }
 

@@ -190,8 +190,7 @@ describe('personal centre: the avatar', () => {
   it('a silent "saveUserPhoto" keeps the old avatar and tells the failure', async () => {
     await open();
     const before = avatar();
-    const auto = rig.fake.autoRespond!;
-    rig.fake.autoRespond = (p) => (p.url.endsWith('saveUserPhoto') ? undefined : auto(p));
+    rig.own.held.add('saveUserPhoto');
     void qmz_personal.upload.upload($M('user_photo')!.querySelector('input')!, pick());
     await rig.settle(11_000);
     expect(avatar()).toBe(before);

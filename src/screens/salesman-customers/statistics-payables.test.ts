@@ -15,6 +15,7 @@ import {
 import { qmz_order_statistics } from './qmz_order_statistics';
 import { qmz_accounts_payable } from './qmz_accounts_payable';
 import { TICK_ON } from './ticks';
+import { ownAnswers } from '../../testing/screen-rig';
 
 const SCREENS = [
   'qmz_order_statistics',
@@ -22,18 +23,18 @@ const SCREENS = [
   'qmz_saleman_outbound_details',
   'qmz_outbound_pay',
 ];
-/** What the note details answer instead of the mall, when set. */
-let detailsReply: string | undefined;
+/** The test's own answers (the note details instead of the mall's) and held-back posts. */
+let own = ownAnswers();
 const o = useOutreachRig(
   SCREENS,
   {
-    before: [(ep) => (ep === 'outboundOrderDetails_app' ? detailsReply : undefined)],
+    before: [(ep, fields, files) => own.part(ep, fields, files)],
     after: [paymentNotesArea],
   },
   () => useWheels(undefined),
 );
 beforeEach(() => {
-  detailsReply = undefined;
+  own = ownAnswers();
   vi.setSystemTime(new Date(2026, 2, 15, 10, 30));
 });
 
@@ -86,7 +87,7 @@ describe('order statistics', () => {
   ])('%s toasts its text', async (_case, reply, toast) => {
     Open('qmz_order_statistics');
     await o.rig.settle(0);
-    o.rig.fake.autoRespond = undefined;
+    own.held.add('*');
     o.rig.tap('.li_paid_button_right');
     if (reply === undefined) await o.rig.settle(61_000);
     else await o.rig.answer('orderStatistics_saleman', reply, 200);
@@ -168,7 +169,7 @@ describe('payables', () => {
     expect(toasts()).toContain('请勾选付款出库单');
     await o.rig.settle(4000);
     o.rig.tap(all('.ap_css1')[0]!);
-    o.rig.fake.autoRespond = undefined;
+    own.held.add('*');
     o.rig.tap('.ap_pay');
     await o.rig.answer('check_pay_outbound', { state: 'err', data: '出库单已支付' });
     expect(toasts()).toContain('出库单已支付');
@@ -194,7 +195,7 @@ describe('payables', () => {
     expect(nav.CurrentID).toBe('qmz_accounts_payable');
     expect(o.rig.sent('selectSaleManOutboundOrder_app')).toHaveLength(sent);
     expect(all('.ap_row_tick')[1]!.getAttribute('src')).toBe(TICK_ON);
-    detailsReply = '0';
+    own.replies.set('outboundOrderDetails_app', '0');
     o.rig.tap(all('.ap_button')[0]!);
     await o.rig.settle(300);
     expect(toasts()).toContain('抱歉，订单详情异常');
