@@ -114,6 +114,45 @@ describe('order statistics', () => {
     expect(o.rig.sent('orderStatistics_saleman')).toHaveLength(sent);
   });
 
+  it('an inverted range empties the inputs and keeps the range in force, which the next load still sends', async () => {
+    Open('qmz_order_statistics');
+    await o.rig.settle(300);
+    const inForce = [qmz_order_statistics.findStartTime, qmz_order_statistics.findEndTime];
+    useWheels({ pick: (_o, onPick) => onPick(['2026', '3', '9', '至', '2026', '3', '1']) });
+    o.rig.tap('.list_saixuan_li_sj');
+    expect(toasts()).toContain('开始时间大于结束时间，设置无效！');
+    const input = (id: string) => ($('#qmz_order_statistics_' + id) as HTMLInputElement).value;
+    expect([input('startTime'), input('endTime')]).toEqual(['', '']);
+    o.rig.tap('.li_paid_button_right');
+    await o.rig.settle(300);
+    const f = o.rig.sent('orderStatistics_saleman').at(-1)!.fields;
+    expect([Number(f.get('kstime')), Number(f.get('jstime'))]).toEqual(inForce);
+    expect(text('#stat_sxtjts')).toBe('根据筛选条件：代客下单、客户订单，搜索结果如下：');
+  });
+
+  it("suggestions are drawn in the order their replies come, an older text's too", async () => {
+    Open('qmz_order_statistics');
+    await o.rig.settle(300);
+    own.held.add('findSalemanCustomer');
+    o.rig.tap('.li_search_heard_ddtj');
+    const box = $('#qmz_order_statistics_findCustomer') as HTMLInputElement;
+    for (const word of ['汉', '汉口']) {
+      box.value = word;
+      box.dispatchEvent(new Event('input'));
+      await o.rig.settle(100);
+    }
+    const row = (name: string) =>
+      JSON.stringify({ state: '0', data: [{ _id: name, drug_companies: { name } }] });
+    const [older, newer] = o.rig.sent('findSalemanCustomer');
+    newer!.respond(200, row('汉口仁济堂药店'));
+    await o.rig.settle(100);
+    older!.respond(200, row('汉川大药房'));
+    await o.rig.settle(100);
+    expect(all('#qmz_order_statistics_allCustomer .search_ul_li').map((e) => e.textContent)).toEqual([
+      '汉川大药房',
+    ]);
+  });
+
   it('a showing that keeps the figures keeps the range they were drawn for', async () => {
     Open('qmz_order_statistics');
     await o.rig.settle(300);
