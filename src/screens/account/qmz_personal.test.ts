@@ -7,6 +7,7 @@ import { personalRig, type PersonalRig } from '../../testing/personal';
 import type { PersonalMallState } from '../../../test-mall/endpoints/personal';
 import { qmz_personal } from './qmz_personal';
 import { getScreen } from '../../core/registry';
+import { endSession } from '../../core/session';
 
 const SCREENS = [
   'qmz_personal',
@@ -158,6 +159,16 @@ describe('personal centre: account moves', () => {
       'account',
       'personal',
     ]);
+  });
+
+  it("a sign-out takes the account record with the server's copy of the password; a leave keeps it", async () => {
+    mall.account = 'head';
+    await open();
+    await again();
+    expect(qmz_personal.userMsg).not.toBe('');
+    endSession();
+    await rig.settle(100);
+    expect(qmz_personal.userMsg).toBe('');
   });
 
   it('the distributor entry inside WeChat: state 4 without a reason asks with nothing between', async () => {
