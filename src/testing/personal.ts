@@ -4,7 +4,7 @@
  */
 import { signInRig, type SignInRig } from './signin';
 import { forgetShowings } from './page';
-import { ownAnswers, type OwnAnswers } from './screen-rig';
+import { ownAnswers, type OwnAnswers } from './own-answers';
 import { personalArea, type PersonalMallState } from '../../test-mall/endpoints/personal';
 import { registrationArea } from '../../test-mall/endpoints/registration';
 

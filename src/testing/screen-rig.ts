@@ -12,7 +12,7 @@
  * by product code.
  */
 import { afterEach, beforeEach, vi } from 'vitest';
-import { memoryUploads, type MallArea, type UploadedFile } from '../../test-mall/area.ts';
+import { memoryUploads, type Mall, type MallArea, type UploadedFile } from '../../test-mall/area.ts';
 import { encodeReply, decodeRequest } from '../../test-mall/codec.ts';
 import { G, resetGlobals } from '../core/globals';
 import { getScreen, type ScreenModule } from '../core/registry';
@@ -21,43 +21,30 @@ import { installFakeTransport, type FakePost, type FakeTransport } from './fake-
 import { installMemoryStore } from './memory-store';
 
 /**
- * Answers a post as the mall would: the reply text; undefined to leave it to the next part (the
- * post stays open when none answers); null to hold it back, open for the test to answer, whatever
- * the later parts would say.
+ * Answers a post as the mall would: the reply text, undefined to leave it to the parts after it (the
+ * post stays open when none answers), or `LEAVE_OPEN` to keep it open whatever the parts after it know.
  */
 export type MallResponder = (
   endpoint: string,
   fields: URLSearchParams,
   files: UploadedFile[],
-) => string | null | undefined;
+) => string | undefined | typeof LEAVE_OPEN;
 
-/** A test's own part ahead of the mall's areas: what it answers itself, else what it holds back. */
-export interface OwnAnswers {
-  readonly part: MallResponder;
-  /** Endpoints whose posts stay open for the test to answer; "*" holds back every post. */
-  readonly held: Set<string>;
-  /**
-   * Endpoint → the reply text the test gives in place of the mall's, or what it makes of the post's
-   * fields (undefined leaves the post to the mall).
-   */
-  readonly replies: Map<string, string | ((fields: URLSearchParams) => string | null | undefined)>;
-}
+/** A responder's answer that keeps a post open for the test to answer. */
+export const LEAVE_OPEN = null;
 
-export function ownAnswers(): OwnAnswers {
-  const held = new Set<string>();
-  const replies: OwnAnswers['replies'] = new Map();
-  const part: MallResponder = (endpoint, fields) => {
-    const reply = replies.get(endpoint);
-    const text = typeof reply === 'function' ? reply(fields) : reply;
-    if (text !== undefined) return text;
-    return held.has('*') || held.has(endpoint) ? null : undefined;
-  };
-  return { part, held, replies };
-}
+/**
+ * An area of the test mall (over its seed, or over the state given), the whole mall over one scope's
+ * states (one shop and its sign-ins for every area), or an answer of the test's own.
+ */
+export type MallPart =
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each area has a state of its own
+  | MallArea<string, any>
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each area has a state of its own
+  | readonly [MallArea<string, any> | Mall<any>, object]
+  | MallResponder;
 
-/** An area of the test mall (over its seed, or over the state given), or an answer of the test's own. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each area has a state of its own
-export type MallPart = MallArea<string, any> | readonly [MallArea<string, any>, object] | MallResponder;
+const isMall = (m: object): m is Mall<object> => 'areaNames' in m;
 
 export interface ScreenRigOptions {
   /** Screens (by ID or module) whose own fields are put back as they first were; every screen is built afresh. */
@@ -126,6 +113,11 @@ export function answerFrom(fake: FakeTransport, parts: readonly MallPart[]): voi
   const uploads = memoryUploads();
   const responders: MallResponder[] = parts.map((part) => {
     if (typeof part === 'function') return part;
+    if (Array.isArray(part) && isMall(part[0])) {
+      const [whole, states] = part as readonly [Mall<object>, object];
+      // The fields as the mall's server reads them (a field not sent is undefined).
+      return (endpoint, fields, files) => whole.reply(endpoint, new Map(fields), states, { files, uploads });
+    }
     const [area, state] = Array.isArray(part)
       ? (part as readonly [MallArea<string, object>, object])
       : [part as MallArea<string, object>, (part as MallArea<string, object>).seed()];
@@ -139,7 +131,7 @@ export function answerFrom(fake: FakeTransport, parts: readonly MallPart[]): voi
     const files = filesOf(post);
     for (const respond of responders) {
       const text = respond(post.endpoint, fields, files);
-      if (text === null) return undefined;
+      if (text === LEAVE_OPEN) return undefined;
       if (text !== undefined) return { status: 200, text: sealed ? encodeReply(text, sealed.ctx) : text };
     }
     return undefined;
@@ -199,12 +191,16 @@ export function endScreenRig(): void {
 
 /**
  * A rig made afresh before every test of the file and put away after it, reached through the object
- * returned; `setUp` adds what the file's screens need on top.
+ * returned; options given as a function are made afresh for each test too (a mall state of its own);
+ * `setUp` adds what the file's screens need on top.
  */
-export function useScreenRig(options: ScreenRigOptions = {}, setUp?: (rig: ScreenRig) => void): ScreenRig {
+export function useScreenRig(
+  options: ScreenRigOptions | (() => ScreenRigOptions) = {},
+  setUp?: (rig: ScreenRig) => void,
+): ScreenRig {
   let current: ScreenRig | undefined;
   beforeEach(() => {
-    current = screenRig(options);
+    current = screenRig(typeof options === 'function' ? options() : options);
     setUp?.(current);
   });
   afterEach(() => {

@@ -4,7 +4,7 @@ import { qjaa } from '../../core/tap-lock';
 import { $M, Open, nav } from '../../core/view-core';
 import { toasts } from '../../testing/page';
 import { type } from '../../testing/screens';
-import { ownAnswers, type OwnAnswers } from '../../testing/screen-rig';
+import { ownAnswers, type OwnAnswers } from '../../testing/own-answers';
 import { endRig, signInRig, type SignInRig } from '../../testing/signin';
 import { usePictureChooser } from '../../platform/pictures';
 import { registrationArea, type RegistrationMallState } from '../../../test-mall/endpoints/registration';

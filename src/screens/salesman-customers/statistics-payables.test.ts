@@ -15,7 +15,7 @@ import {
 import { qmz_order_statistics } from './qmz_order_statistics';
 import { qmz_accounts_payable } from './qmz_accounts_payable';
 import { TICK_ON } from './ticks';
-import { ownAnswers } from '../../testing/screen-rig';
+import { ownAnswers } from '../../testing/own-answers';
 
 const SCREENS = [
   'qmz_order_statistics',
