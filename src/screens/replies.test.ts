@@ -296,7 +296,6 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   'salesman-customers/outreach-records readContactDetail': 'object',
   'salesman-customers/outreach-records readTagGroups': 'object',
   'salesman-customers/outreach-records readMemberCode': 'object',
-  'salesman-customers/outreach-records readSuggestions': 'object',
   'orders/detail-records readOrderDetail': { shape: 'array', sample: '[{"orderNum":"D1"}]' },
   'orders/detail-records readPapers': 'object',
   'promotions/records readActivityPreview': { shape: 'object', args: ['preSale'] },

@@ -61,8 +61,11 @@ export const qmz_authorize_pc = defineScreen(
   {
     ID,
     HTMLFragment: authorizeBody(ID, true),
-    /** The account to prefill, from the deep link. */
-    accStr: '',
+    fields: () => ({
+      /** The account to prefill, from the deep link; a leave keeps it. */
+      accStr: '',
+    }),
+    kept: ['accStr'],
     linkFields: ['accStr'],
     Init: showing,
     _Init: showing,

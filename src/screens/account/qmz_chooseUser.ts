@@ -96,7 +96,7 @@ export const qmz_chooseUser = defineScreen(
     HTMLFragment: html`<div rude="page" id="iscroll_qmz_chooseUser">
       <div class="accountlist" id="chooseUserMain"></div>
     </div>`,
-    /** The screen's own fields at their start values: every leave puts them back. */
+    /** The screen's own fields at their start values: every leave puts them back but `openYm`. */
     fields: () => ({
       /** Hand-offs: the account, its credential (password, or the SMS code for "msg") and how it was had. */
       userAccount: '',
@@ -105,9 +105,10 @@ export const qmz_chooseUser = defineScreen(
       /** Key of the chosen store account, and of the one chosen before it. */
       chooseId: '',
       preChooseId: '',
+      /** Hand-off: "personal" when the personal centre opened the screen; a leave keeps it, back empties it. */
+      openYm: '',
     }),
-    /** Hand-off: "personal" when the personal centre opened the screen; a leave keeps it, back empties it. */
-    openYm: '',
+    kept: ['openYm'],
     Init: showing,
     _Init: showing,
     chooseUserEvent: (t: TapArg) => {

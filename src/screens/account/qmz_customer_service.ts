@@ -80,7 +80,8 @@ export const qmz_customer_service = defineScreen(
       <div id="search_qmz_customer_service"></div>
       <div class="ss_seemore" id="ss_seemore"></div>
     </div>`,
-    ...pagingFields(PAGE),
+    /** The paging fields: every showing starts the list at page 1 again. */
+    fields: () => pagingFields(PAGE),
     list: new PagedScrollList({
       screenId: ID,
       state: (): PagedListState => qmz_customer_service,

@@ -252,14 +252,17 @@ export const qmz_login = defineScreen(
   {
     ID,
     HTMLFragment: body,
-    /** What leaving the screen puts back: the WeChat identity of a WeChat sign-in that ran. */
-    fields: wechatIdentity,
-    /** The keep-in-view timer of the focused input (inside WeChat). */
-    timerInput: undefined as ReturnType<typeof setInterval> | undefined,
-    /** True hides "注册". */
-    registerShow: false,
-    /** The image code on show; typed codes are compared with it upper-cased. */
-    imageCode: '',
+    fields: () => ({
+      /** What leaving the screen puts back: the WeChat identity of a WeChat sign-in that ran. */
+      ...wechatIdentity(),
+      /** The keep-in-view timer of the focused input (inside WeChat); the leave stops it. */
+      timerInput: undefined as ReturnType<typeof setInterval> | undefined,
+      /** True hides "注册". */
+      registerShow: false,
+      /** The image code on show (the kept page still shows it); typed codes are compared with it upper-cased. */
+      imageCode: '',
+    }),
+    kept: ['registerShow', 'imageCode'],
     /** The device check's code button (the seconds-label form). */
     sms: new SecondsCountdown('sendMsg'),
     Init: showing,

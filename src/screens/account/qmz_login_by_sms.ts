@@ -70,10 +70,13 @@ export const qmz_login_by_sms = defineScreen(
   {
     ID,
     HTMLFragment: body,
-    /** What leaving the screen puts back: the WeChat identity of a WeChat sign-in that ran. */
-    fields: wechatIdentity,
-    /** True hides "注册". */
-    registerShow: false,
+    fields: () => ({
+      /** What leaving the screen puts back: the WeChat identity of a WeChat sign-in that ran. */
+      ...wechatIdentity(),
+      /** True hides "注册". */
+      registerShow: false,
+    }),
+    kept: ['registerShow'],
     /** The code button's countdown (its timer is `clock`). */
     sms: new SecondsCountdown('qmz_login_by_sms_sendMsg'),
     Init: showing,

@@ -30,7 +30,7 @@ const sentCards = () => JSON.parse(rig.sent('uploadCerData')[0]!.fields.get('cer
 
 describe('basic information', () => {
   it('absent figures show 0.00 and 0', async () => {
-    rig.fake.autoRespond = undefined;
+    rig.own.held.add('*');
     Open('qmz_myInfo');
     await rig.settle(50);
     await rig.answer('selectMyInfo_app', { state: 1, data: {} });

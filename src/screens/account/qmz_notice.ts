@@ -62,7 +62,15 @@ export const qmz_notice = defineScreen(
       <div id="notice_main"></div>
       <div class="ss_seemore" id="ss_seemore"></div>
     </div>`,
-    ...pagingFields(PAGE),
+    fields: () => ({
+      /** The paging fields: every showing starts the list at page 1 again. */
+      ...pagingFields(PAGE),
+      /** Hand-off: "业务员" when the salesman's page opened the list; never reset here. */
+      userType: '',
+      /** Hand-off: "personal" when the personal centre opened the list; cleared on every leave. */
+      loadPage: '' as '' | 'personal',
+    }),
+    kept: ['userType'],
     list: new PagedScrollList({
       screenId: ID,
       state: (): PagedListState => qmz_notice,
@@ -72,12 +80,6 @@ export const qmz_notice = defineScreen(
       emptyBlock: () => html`抱歉，没有公告`,
       clearPageOne: 'request',
       load: loadPage,
-    }),
-    /** Hand-off: "业务员" when the salesman's page opened the list; never reset here. */
-    userType: '',
-    fields: () => ({
-      /** Hand-off: "personal" when the personal centre opened the list; cleared on every leave. */
-      loadPage: '' as '' | 'personal',
     }),
     Init: () => addnotice(1),
     _Init: () => addnotice(1),

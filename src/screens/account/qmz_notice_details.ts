@@ -55,10 +55,13 @@ export const qmz_notice_details = defineScreen(
         </div>
       </div>
     </div>`,
-    /** Hand-off: the announcement's id; kept after use. */
-    id: '',
-    /** The repeating re-measure while an announcement is shown. */
-    timer_gg: undefined as ReturnType<typeof setInterval> | undefined,
+    fields: () => ({
+      /** Hand-off: the announcement's id; kept after use. */
+      id: '',
+      /** The repeating re-measure while an announcement is shown; the leave stops it. */
+      timer_gg: undefined as ReturnType<typeof setInterval> | undefined,
+    }),
+    kept: ['id'],
     Init: addshownotice,
     _Init: addshownotice,
     Logout: () => {

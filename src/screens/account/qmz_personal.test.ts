@@ -7,6 +7,7 @@ import { personalRig, type PersonalRig } from '../../testing/personal';
 import type { PersonalMallState } from '../../../test-mall/endpoints/personal';
 import { qmz_personal } from './qmz_personal';
 import { getScreen } from '../../core/registry';
+import { endSession } from '../../core/session';
 
 const SCREENS = [
   'qmz_personal',
@@ -160,6 +161,16 @@ describe('personal centre: account moves', () => {
     ]);
   });
 
+  it("a sign-out takes the account record with the server's copy of the password; a leave keeps it", async () => {
+    mall.account = 'head';
+    await open();
+    await again();
+    expect(qmz_personal.userMsg).not.toBe('');
+    endSession();
+    await rig.settle(100);
+    expect(qmz_personal.userMsg).toBe('');
+  });
+
   it('the distributor entry inside WeChat: state 4 without a reason asks with nothing between', async () => {
     G.isWx = true;
     mall.distributor = { state: 'ok', distributorState: 4, distributorReason: '' };
@@ -190,8 +201,7 @@ describe('personal centre: the avatar', () => {
   it('a silent "saveUserPhoto" keeps the old avatar and tells the failure', async () => {
     await open();
     const before = avatar();
-    const auto = rig.fake.autoRespond!;
-    rig.fake.autoRespond = (p) => (p.url.endsWith('saveUserPhoto') ? undefined : auto(p));
+    rig.own.held.add('saveUserPhoto');
     void qmz_personal.upload.upload($M('user_photo')!.querySelector('input')!, pick());
     await rig.settle(11_000);
     expect(avatar()).toBe(before);

@@ -12,7 +12,7 @@ import { $M, Open } from '../../core/view-core';
 import { closeDialog, t_s } from '../../core/msg';
 import { post, POST_LIMIT } from '../../core/post';
 import { getItem, setItem } from '../../core/storage';
-import { outUser } from '../../core/session';
+import { onSessionChange, outUser } from '../../core/session';
 import { askSignIn } from '../../core/sign-in-question';
 import { refoot, selectBuyCarCount } from '../../core/tabbar';
 import { setText, shown } from '../../core/dom';
@@ -353,10 +353,16 @@ export const qmz_personal = defineScreen(
   {
     ID,
     HTMLFragment: body,
-    /** The account record of the last readable summary; empty while loading and after a failed one. */
-    userMsg: '' as PersonalAccount | '',
-    /** The mall's customer-service phone (slot [11]); kept, shown nowhere. */
-    kfPhone: '',
+    fields: () => ({
+      /**
+       * The account record of the last readable summary; empty while loading, after a failed one and
+       * once the session changed (it holds the server's copy of the password).
+       */
+      userMsg: '' as PersonalAccount | '',
+      /** The mall's customer-service phone (slot [11]); kept, shown nowhere. */
+      kfPhone: '',
+    }),
+    kept: 'all',
     upload: new ImageUpload({
       endpoint: 'appUploadRegisterPhoto',
       onStored: keepAvatar(() => $M('user_photo')),
@@ -463,3 +469,8 @@ export const qmz_personal = defineScreen(
   header,
   footer,
 );
+
+// A leave keeps the account record, a change of session (sign-out, sign-in, another store) never does.
+onSessionChange(() => {
+  qmz_personal.userMsg = '';
+});

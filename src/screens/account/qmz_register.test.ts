@@ -4,7 +4,7 @@ import { qjaa } from '../../core/tap-lock';
 import { $M, Open, nav } from '../../core/view-core';
 import { toasts } from '../../testing/page';
 import { type } from '../../testing/screens';
-import { answerFrom } from '../../testing/screen-rig';
+import { ownAnswers, type OwnAnswers } from '../../testing/own-answers';
 import { endRig, signInRig, type SignInRig } from '../../testing/signin';
 import { usePictureChooser } from '../../platform/pictures';
 import { registrationArea, type RegistrationMallState } from '../../../test-mall/endpoints/registration';
@@ -14,14 +14,16 @@ import { applicationRefusal, checkTel, FIELDS, type RegisterForm } from './regis
 
 let rig: SignInRig;
 let mall: RegistrationMallState;
+/** The test's own answers and held-back posts, asked before the registration area. */
+let own: OwnAnswers;
 /** The files the fake chooser hands over, in pick order. */
 let picks: File[];
 
 function start(stored: Record<string, string> = {}): void {
-  rig = signInRig(stored);
-  qmz_register.reset();
   mall = registrationArea.seed();
-  answerFrom(rig.fake, [[registrationArea, mall]]);
+  own = ownAnswers();
+  rig = signInRig(stored, [own.part, [registrationArea, mall]]);
+  qmz_register.reset();
   picks = [];
   usePictureChooser({ usesFileInput: true, fromInput: () => picks.shift() ?? null, pick: async () => null });
 }
@@ -115,16 +117,21 @@ describe('licence slots and the type list', () => {
   });
 
   it.each([
-    ['a refused post', { status: 500 }, ['服务器异常(500)']],
-    ['a lost connection', { status: 0 }, ['网络异常，请稍后重试']],
-    ['another state', { status: 200, text: '{"state":"err"}' }, []],
-    ['a reply that is not JSON', { status: 200, text: '<html>' }, []],
-  ])('types not loaded (%s): the list stays empty, a failed post tells why', async (_, answer, told) => {
-    const mallAnswer = rig.fake.autoRespond!;
-    rig.fake.autoRespond = (p) => (p.url.endsWith('/getUserType') ? answer : mallAnswer(p));
-    await open();
-    expect([document.querySelectorAll('#qyhide .qyTypeItem').length, toasts()]).toEqual([0, told]);
-  });
+    ['a refused post', 500, '', ['服务器异常(500)']],
+    ['a lost connection', 0, '', ['网络异常，请稍后重试']],
+    ['another state', 200, '{"state":"err"}', []],
+    ['a reply that is not JSON', 200, '<html>', []],
+  ])(
+    'types not loaded (%s): the list stays empty, a failed post tells why',
+    async (_, status, text, told) => {
+      own.held.add('getUserType');
+      Open('qmz_register');
+      await rig.settle(40);
+      rig.sent('getUserType')[0]!.respond(status, text);
+      await rig.settle(300);
+      expect([document.querySelectorAll('#qyhide .qyTypeItem').length, toasts()]).toEqual([0, told]);
+    },
+  );
 
   it.each([
     ['单体药店', 'four entries', true, false],
@@ -148,8 +155,6 @@ describe('licence slots and the type list', () => {
   });
 
   it('sends the type whole, every value encoded, and rebuilds empty slots on a change of type', async () => {
-    mall = registrationArea.seed();
-    answerFrom(rig.fake, [[registrationArea, mall]]);
     await open();
     await chooseType('单体药店');
     await upload('营业执照');
@@ -165,7 +170,7 @@ describe('licence slots and the type list', () => {
   });
 
   it('builds the slots of the type chosen last, whatever order the replies come in', async () => {
-    rig.fake.autoRespond = undefined;
+    own.held.add('*');
     Open('qmz_register');
     await rig.settle(300);
     qmz_register.userTypeId = 'ct01';
@@ -189,7 +194,7 @@ describe('licence slots and the type list', () => {
 describe('the code button', () => {
   it('says "验证码有误" before the licence reply, then posts the type-3 code with its key and counts down', async () => {
     rig.store.set('jwt', 'null');
-    rig.fake.autoRespond = undefined;
+    own.held.add('*');
     Open('qmz_register');
     await rig.settle(300);
     rig.tap(el('#registerMess')!);
@@ -361,7 +366,7 @@ describe('the application', () => {
     ['<html>', '注册申请异常'],
   ])('answers %j with %j and keeps the form; the next tap sends again', async (answer, toast) => {
     await fillAll();
-    rig.fake.autoRespond = undefined;
+    own.held.add('*');
     rig.tap(el('.applyBtn')!);
     await rig.answer('applyUsers', answer);
     await rig.settle(10);
@@ -373,7 +378,7 @@ describe('the application', () => {
 
   it('a failed post shows its description, and a time-out frees the button', async () => {
     await fillAll();
-    rig.fake.autoRespond = undefined;
+    own.held.add('*');
     rig.tap(el('.applyBtn')!);
     rig.sent('applyUsers')[0]!.respond(500, '');
     await rig.settle(10);
@@ -437,9 +442,10 @@ describe('invitations and the salesman', () => {
       start(stored);
       G.extenNum = 'D1002';
       mall.shareState = state;
-      if (state === 'garbage')
-        rig.fake.autoRespond = (p) =>
-          p.url.endsWith('checkShareExplain') ? { status: 200, text: '<html>' } : undefined;
+      if (state === 'garbage') {
+        own.replies.set('checkShareExplain', '<html>');
+        own.held.add('*');
+      }
       await open();
       expect(formOf('checkShareExplain').get('extenNum')).toBe('D1002');
       expect(nav.CurrentID).toBe(screen);
@@ -491,7 +497,7 @@ describe('invitations and the salesman', () => {
 
   it('draws only the reply for the text now in the search field', async () => {
     await open();
-    rig.fake.autoRespond = undefined;
+    own.held.add('*');
     rig.tap(el('#ywyRow')!);
     type('#salemanSearch', '张');
     type('#salemanSearch', '张伟');
@@ -606,8 +612,7 @@ describe('leaving and coming back', () => {
   it('drops a reply the earlier showing asked for', async () => {
     // As at start-up: the first showing of the client's run.
     qmz_register.showingSeq = 0;
-    const auto = rig.fake.autoRespond!;
-    rig.fake.autoRespond = (p) => (p.url.endsWith('checkShareExplain') ? undefined : auto(p));
+    own.held.add('checkShareExplain');
     await open();
     Open('qmz_login');
     await open();

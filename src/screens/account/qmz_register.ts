@@ -403,8 +403,7 @@ export const qmz_register = defineScreen(
   {
     ID,
     HTMLFragment: registerBody,
-    /** The screen's own fields at their start values; leaving the screen puts them back. */
-    kept: 'all',
+    /** The screen's own fields at their start values; leaving the screen puts them back but the counters. */
     fields: () => ({
       /** The key "yzmsc" handed out, sent back with the SMS code request. */
       smsKey: '',
@@ -421,14 +420,14 @@ export const qmz_register = defineScreen(
       registerShow: false,
       /** True shows the credit code, invoice header and tax registration rows and asks for them. */
       userMsgControl: false,
+      /** Bumped at every showing: queued replies of an earlier showing are dropped. */
+      showingSeq: 0,
+      /** Bumped at every licence request: only the latest one's reply builds the slots. */
+      licenceSeq: 0,
+      /** An application is on its way: "提交信息" ignores taps meanwhile. */
+      applying: false,
     }),
-    // Not among the fields: a leave keeps them.
-    /** Bumped at every showing: queued replies of an earlier showing are dropped. */
-    showingSeq: 0,
-    /** Bumped at every licence request: only the latest one's reply builds the slots. */
-    licenceSeq: 0,
-    /** An application is on its way: "提交信息" ignores taps meanwhile. */
-    applying: false,
+    kept: ['showingSeq', 'licenceSeq', 'applying'],
     /** The code button's countdown (`countdown` and `regTimer`, the resend-label form). */
     sms: new ResendCountdown('registerMess', ID + '.GetmessageReg'),
     uploads: new ImageUpload({ endpoint: 'appUploadRegisterPhoto', onStored: onStoredLicence }),
@@ -450,7 +449,6 @@ export const qmz_register = defineScreen(
       setText('ywyPhone', '');
       chooserOpen(true);
       shown('saleManDia', false);
-      m.reset();
     },
     return: (t: TapArg) => togoback(t),
     login: () => Open('qmz_login'),

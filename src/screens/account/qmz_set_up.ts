@@ -105,8 +105,11 @@ export const qmz_set_up = defineScreen(
   {
     ID,
     HTMLFragment: body,
-    /** Download address of the newer package; empty until a newer version is known. */
-    apk: '',
+    fields: () => ({
+      /** Download address of the newer package; empty until a newer version is known. */
+      apk: '',
+    }),
+    kept: 'all',
     Init: () => {
       shown('setLoginEquipment', !G.isWx && !G.isXcx);
       loadFirm();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $M, Open } from '../../core/view-core';
+import { $M, Open, nav } from '../../core/view-core';
 import { toasts } from '../../testing/page';
 import { endRig } from '../../testing/signin';
 import { personalRig, type PersonalRig } from '../../testing/personal';
@@ -67,8 +67,7 @@ describe('notification bindings', () => {
 
   it('"取消" in the middle of a countdown gives "发送验证码" back within a second', async () => {
     rig.mall.bindings = { wx: 1, phone: '13800000001', unbindVer: true, wxAuthPath: '' };
-    rig.fake.autoRespond = ((auto) => (p: Parameters<typeof auto>[0]) =>
-      p.url.endsWith('sendSMS_public') ? undefined : auto(p))(rig.fake.autoRespond!);
+    rig.own.held.add('sendSMS_public');
     await openBindings();
     rig.tap('#phoneEvent');
     expect(($M('unbindPhone') as HTMLInputElement).value).toBe('13800000001');
@@ -81,5 +80,25 @@ describe('notification bindings', () => {
     await rig.settle(1000);
     expect($M('fpdwMess')!.textContent).toBe('发送验证码');
     expect($M('fpdwMess')!.getAttribute('event')).toBe('qmz_socialAccounts.sendCode');
+  });
+
+  it.each([
+    ['the bare "login"', 'login'],
+    ['"login" as the state', '{"state":"login","data":{"wx":"1","phone":"13800000001"}}'],
+  ])('signed out (%s): the sign-in opens', async (_, reply) => {
+    rig.own.replies.set('UserBdCz', reply);
+    await openBindings();
+    expect(nav.CurrentID).toBe('qmz_login');
+  });
+
+  it('a removal answered "login" opens the sign-in instead of telling a failure', async () => {
+    rig.mall.bindings = { wx: 1, phone: '13800000001', unbindVer: false, wxAuthPath: '' };
+    await openBindings();
+    rig.tap('#wxEvent');
+    rig.own.replies.set('UserBdCz', '{"state":"login"}');
+    rig.tap('.bdHTMLDiv3:last-child');
+    await rig.settle(200);
+    expect(toasts()).not.toContain('解除绑定失败');
+    expect(nav.CurrentID).toBe('qmz_login');
   });
 });

@@ -52,6 +52,12 @@ function unauthorised(): void {
   stateText('isWxBd', '未授权', false);
 }
 
+/** Signed out: the bindings show as none, and the sign-in opens. */
+function toSignIn(): void {
+  unauthorised();
+  Open('qmz_login');
+}
+
 function selectUserBd(): void {
   qmz_socialAccounts.unbindType = '';
   post(
@@ -65,10 +71,6 @@ function selectUserBd(): void {
       const reply = readBindings(a.Text);
       if (reply.kind !== 'read') return unauthorised();
       const r = reply.value;
-      if (r.state === 'login') {
-        unauthorised();
-        return Open('qmz_login');
-      }
       if (r.state !== 'ok') return unauthorised();
       qmz_socialAccounts.bindData = r;
       shown('qrMod', false);
@@ -85,6 +87,8 @@ function selectUserBd(): void {
       }
       stateText('isPhone', r.phone !== '' ? r.phone : '未绑定', r.phone !== '');
     },
+    undefined,
+    { signedOut: toSignIn },
   );
 }
 
@@ -162,10 +166,13 @@ export const qmz_socialAccounts = defineScreen(
   {
     ID,
     HTMLFragment: body,
-    /** The last binding answer; undefined until one was read. */
-    bindData: undefined as Bindings | undefined,
-    /** Which binding the verification removes: "phone", "wx" or empty. */
-    unbindType: '' as '' | 'phone' | 'wx',
+    fields: () => ({
+      /** The last binding answer; undefined until one was read. */
+      bindData: undefined as Bindings | undefined,
+      /** Which binding the verification removes: "phone", "wx" or empty. */
+      unbindType: '' as '' | 'phone' | 'wx',
+    }),
+    kept: 'all',
     /** The code button's countdown (`countdown`, `fpwdTimr`). */
     sms: new ResendCountdown('fpdwMess', ID + '.sendCode'),
     settime: () => qmz_socialAccounts.sms.settime(),
@@ -212,16 +219,15 @@ export const qmz_socialAccounts = defineScreen(
         (a) => {
           const reply = readStateReply(a.Text);
           const state = reply.kind === 'read' ? reply.value.state : undefined;
-          if (state === 'login') {
-            unauthorised();
-            Open('qmz_login');
-          } else if (state === 'ok') {
+          if (state === 'ok') {
             t_s('解除绑定成功');
             shown('sAdiv1', false);
             setItem('authorTypeTime', '0');
             selectUserBd();
           } else t_s('解除绑定失败');
         },
+        undefined,
+        { signedOut: toSignIn },
       );
     },
     sendCode: () => {

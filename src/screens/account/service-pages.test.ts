@@ -54,11 +54,7 @@ describe('announcements', () => {
   ])(
     'ten announcements and a second page answered with %s: "公告加载完成" and no third request',
     async (_, second) => {
-      const mall = rig.fake.autoRespond!;
-      rig.fake.autoRespond = (p) =>
-        p.endpoint === 'select_noticelist_app' && p.fields.get('page') === '2'
-          ? { status: 200, text: second }
-          : mall(p);
+      rig.own.replies.set('select_noticelist_app', (f) => (f.get('page') === '2' ? second : undefined));
       Open('qmz_notice');
       await rig.settle(100);
       qmz_notice.noticefy();
@@ -99,7 +95,7 @@ describe('announcements', () => {
   });
 
   it('a body with a script and an onerror picture keeps the picture and runs nothing', async () => {
-    rig.fake.autoRespond = undefined;
+    rig.own.held.add('*');
     Open('qmz_notice_details', { id: 'gg-1' });
     await rig.settle(50);
     await rig.answer('ruv_notice_detail', {
@@ -179,7 +175,7 @@ describe('service contacts', () => {
     qmz_customer_service.quickfy();
     await rig.settle(100);
     expect([rows('.customer-service-div'), foot()]).toEqual([12, '加载完成']);
-    rig.fake.autoRespond = undefined;
+    rig.own.held.add('*');
     Open('qmz_myCustomerService');
     await rig.settle(50);
     Open('qmz_customer_service');

@@ -22,8 +22,7 @@ afterEach(endRig);
 
 /** Leaves `endpoint` unanswered, so that the test can answer it. */
 function hold(endpoint: string): void {
-  const auto = rig.fake.autoRespond!;
-  rig.fake.autoRespond = (p) => (p.url.endsWith('/' + endpoint) ? undefined : auto(p));
+  rig.own.held.add(endpoint);
 }
 
 /** Steps that send the request a bare "login" answers. */

@@ -416,22 +416,3 @@ export function yuan(v: string): string {
   const n = readNumber(v);
   return (Number.isFinite(n) ? n : 0).toFixed(2);
 }
-
-export interface CustomerSuggestion {
-  readonly _id: string;
-  readonly name: string;
-}
-
-/** "findSalemanCustomer": `state` "0" with the customers found, else the server's `msg`. */
-export function readSuggestions(
-  text: string | null,
-): Reply<{ state: string; msg: string; rows: CustomerSuggestion[] }> {
-  return mapReply(readObject(text), (r) => ({
-    state: stateOf(r),
-    msg: fieldText(r['msg']),
-    rows: records(r['data']).map((c) => ({
-      _id: fieldText(c['_id']),
-      name: fieldText(rec(c['drug_companies'])['name']),
-    })),
-  }));
-}

@@ -7,10 +7,10 @@ import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { setText, shown } from '../../core/dom';
+import { setText } from '../../core/dom';
 import { $M, nav, Open } from '../../core/view-core';
 import { readStatistics, type StatMonth, type StatOrder, type Statistics } from './outreach-records';
-import { statFilter } from './stat-filter';
+import { SalesmanFilterPanel, STATISTICS_DRAWER, type PanelFields } from './families/filter-panel';
 
 const ID = 'qmz_order_statistics';
 const ev = (h: string) => ID + '.' + h;
@@ -20,13 +20,35 @@ export const ROUTE_FAULT = '路由异常！';
 /** Order lines drawn at once when a month opens; the rest follow. */
 const FIRST_LINES = 12;
 
+const filter: SalesmanFilterPanel<PanelFields> = new SalesmanFilterPanel<PanelFields>({
+  host: ID,
+  state: (): PanelFields => qmz_order_statistics,
+  load: () => loadFigures(),
+  wheelsOpenOn: () => ({ year: 2020, month: 1 }),
+  emptyText: false,
+  drawer: STATISTICS_DRAWER,
+});
+
+/** 1 January of this year 00:00:00 to today 23:59:59, into the fields and the inputs. */
+function defaultRange(): void {
+  const now = new Date();
+  const y = String(now.getFullYear());
+  filter.timeClick([y, '1', '1', '至', y, String(now.getMonth() + 1), String(now.getDate())]);
+}
+
+/** The drawer hidden, its search box listening. */
+function hideFilter(): void {
+  filter.hide();
+  filter.bind();
+}
+
 const header = html`<div rude="header" class="stat_header">
   <div class="kh_title">
     <div class="kh_back" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
     <p class="kh_title_text">订单统计</p>
     <div class="li_search_heard_ddtj" event="${ev('openSx')}"><img src="images/shop_sx.png" width="32" height="29" alt="" /></div>
   </div>
-  <div class="sxts" id="stat_sxts" style="display:none"><span class="sxtjts" id="stat_sxtjts"></span></div>
+  ${filter.hint()}
   <div class="tjall">
     <div class="tjall_first_div tjall_first_left">
       <p class="tjall_text">订单总金额（元）</p>
@@ -69,14 +91,6 @@ export function statisticsMarkup(s: Pick<Statistics, 'years'>): SafeHtml {
   return html`<p class="con_ts">明细</p>
     ${s.years.map((y) => html`<p class="con_ts">${y.year}年</p>${y.months.map((m) => monthRow(y.year, m))}`)}`;
 }
-
-const filter = statFilter({
-  screenId: ID,
-  state: () => qmz_order_statistics,
-  hint: 'stat_sxts',
-  hintText: 'stat_sxtjts',
-  load: () => loadFigures(),
-});
 
 function refreshSoon(): void {
   setTimeout(() => nav.myScroll.get(ID)?.refresh(), 100);
@@ -143,18 +157,18 @@ export const qmz_order_statistics = defineScreen(
       <div class="stat_main" id="${MAIN}"></div>
       <div class="ss_seemore" id="${STATUS}"></div>
       <div class="stat_tail"></div>
-      ${filter.panel}
+      ${filter.markup()}
     </div>`,
     Init: () => {
-      filter.hide();
-      filter.defaultRange();
+      hideFilter();
+      defaultRange();
       loadFigures();
     },
     _Init: () => {
       const m = qmz_order_statistics;
-      filter.hide();
+      hideFilter();
       if (m.isR) {
-        filter.defaultRange();
+        defaultRange();
         return loadFigures();
       }
       // Kept figures keep the range they were drawn for, so the inputs and the hint still name it.
@@ -164,7 +178,7 @@ export const qmz_order_statistics = defineScreen(
       m.isR = true;
     },
     return: () => {
-      shown('stat_sxts', false);
+      filter.hideHint();
       qmz_order_statistics.isR = true;
       Open('qmz_saleman_personal');
     },
@@ -187,7 +201,7 @@ export const qmz_order_statistics = defineScreen(
       if (img) img.src = open ? 'images/order_mx_up.png' : 'images/order_mx.png';
       nav.myScroll.get(ID)?.refresh();
     },
-    ...filter.handlers,
+    ...filter.handlers(),
   },
   header,
   html`<div class="stat_footer"></div>`,

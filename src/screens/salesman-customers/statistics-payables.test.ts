@@ -15,6 +15,7 @@ import {
 import { qmz_order_statistics } from './qmz_order_statistics';
 import { qmz_accounts_payable } from './qmz_accounts_payable';
 import { TICK_ON } from './ticks';
+import { ownAnswers } from '../../testing/own-answers';
 
 const SCREENS = [
   'qmz_order_statistics',
@@ -22,18 +23,18 @@ const SCREENS = [
   'qmz_saleman_outbound_details',
   'qmz_outbound_pay',
 ];
-/** What the note details answer instead of the mall, when set. */
-let detailsReply: string | undefined;
+/** The test's own answers (the note details instead of the mall's) and held-back posts. */
+let own = ownAnswers();
 const o = useOutreachRig(
   SCREENS,
   {
-    before: [(ep) => (ep === 'outboundOrderDetails_app' ? detailsReply : undefined)],
+    before: [(ep, fields, files) => own.part(ep, fields, files)],
     after: [paymentNotesArea],
   },
   () => useWheels(undefined),
 );
 beforeEach(() => {
-  detailsReply = undefined;
+  own = ownAnswers();
   vi.setSystemTime(new Date(2026, 2, 15, 10, 30));
 });
 
@@ -86,7 +87,7 @@ describe('order statistics', () => {
   ])('%s toasts its text', async (_case, reply, toast) => {
     Open('qmz_order_statistics');
     await o.rig.settle(0);
-    o.rig.fake.autoRespond = undefined;
+    own.held.add('*');
     o.rig.tap('.li_paid_button_right');
     if (reply === undefined) await o.rig.settle(61_000);
     else await o.rig.answer('orderStatistics_saleman', reply, 200);
@@ -111,6 +112,45 @@ describe('order statistics', () => {
     o.rig.tap('.li_paid_button_right');
     expect(toasts()).toContain('订单类型最少选择一种类型');
     expect(o.rig.sent('orderStatistics_saleman')).toHaveLength(sent);
+  });
+
+  it('an inverted range empties the inputs and keeps the range in force, which the next load still sends', async () => {
+    Open('qmz_order_statistics');
+    await o.rig.settle(300);
+    const inForce = [qmz_order_statistics.findStartTime, qmz_order_statistics.findEndTime];
+    useWheels({ pick: (_o, onPick) => onPick(['2026', '3', '9', '至', '2026', '3', '1']) });
+    o.rig.tap('.list_saixuan_li_sj');
+    expect(toasts()).toContain('开始时间大于结束时间，设置无效！');
+    const input = (id: string) => ($('#qmz_order_statistics_' + id) as HTMLInputElement).value;
+    expect([input('startTime'), input('endTime')]).toEqual(['', '']);
+    o.rig.tap('.li_paid_button_right');
+    await o.rig.settle(300);
+    const f = o.rig.sent('orderStatistics_saleman').at(-1)!.fields;
+    expect([Number(f.get('kstime')), Number(f.get('jstime'))]).toEqual(inForce);
+    expect(text('#stat_sxtjts')).toBe('根据筛选条件：代客下单、客户订单，搜索结果如下：');
+  });
+
+  it("suggestions are drawn in the order their replies come, an older text's too", async () => {
+    Open('qmz_order_statistics');
+    await o.rig.settle(300);
+    own.held.add('findSalemanCustomer');
+    o.rig.tap('.li_search_heard_ddtj');
+    const box = $('#qmz_order_statistics_findCustomer') as HTMLInputElement;
+    for (const word of ['汉', '汉口']) {
+      box.value = word;
+      box.dispatchEvent(new Event('input'));
+      await o.rig.settle(100);
+    }
+    const row = (name: string) =>
+      JSON.stringify({ state: '0', data: [{ _id: name, drug_companies: { name } }] });
+    const [older, newer] = o.rig.sent('findSalemanCustomer');
+    newer!.respond(200, row('汉口仁济堂药店'));
+    await o.rig.settle(100);
+    older!.respond(200, row('汉川大药房'));
+    await o.rig.settle(100);
+    expect(all('#qmz_order_statistics_allCustomer .search_ul_li').map((e) => e.textContent)).toEqual([
+      '汉川大药房',
+    ]);
   });
 
   it('a showing that keeps the figures keeps the range they were drawn for', async () => {
@@ -168,7 +208,7 @@ describe('payables', () => {
     expect(toasts()).toContain('请勾选付款出库单');
     await o.rig.settle(4000);
     o.rig.tap(all('.ap_css1')[0]!);
-    o.rig.fake.autoRespond = undefined;
+    own.held.add('*');
     o.rig.tap('.ap_pay');
     await o.rig.answer('check_pay_outbound', { state: 'err', data: '出库单已支付' });
     expect(toasts()).toContain('出库单已支付');
@@ -194,7 +234,7 @@ describe('payables', () => {
     expect(nav.CurrentID).toBe('qmz_accounts_payable');
     expect(o.rig.sent('selectSaleManOutboundOrder_app')).toHaveLength(sent);
     expect(all('.ap_row_tick')[1]!.getAttribute('src')).toBe(TICK_ON);
-    detailsReply = '0';
+    own.replies.set('outboundOrderDetails_app', '0');
     o.rig.tap(all('.ap_button')[0]!);
     await o.rig.settle(300);
     expect(toasts()).toContain('抱歉，订单详情异常');

@@ -3,7 +3,8 @@
  * customer (suggested as the salesman types), a date range (the seven-wheel picker) and the two
  * order kinds, "代客下单" and "客户订单". "完成" writes the summary under the host's header and
  * reloads the host. The conditions in force are always the host's fields; the panel's inputs only
- * show them. The order list, the refund list and the order statistics are its hosts.
+ * show them. The order list, the refund list and the order statistics are its hosts; the statistics
+ * keep their own drawer's look and readings (`STATISTICS_DRAWER`).
  */
 import { html, parms, putMarkup, type SafeHtml } from '../../../core/markup';
 import { t_s } from '../../../core/msg';
@@ -11,7 +12,8 @@ import { post } from '../../../core/post';
 import type { TapArg } from '../../../core/registry';
 import { inputValue, setInput, setText, shown } from '../../../core/dom';
 import { dateRange, pickWheels, DATE_RANGE_WHEELS, type Wheel } from '../../../core/ui/range-picker';
-import { $M } from '../../../core/view-core';
+import { $M, nav } from '../../../core/view-core';
+import { networkStatus } from '../../../platform/network';
 import { readSuggestions } from '../records';
 import { noText } from '../../../core/reply';
 
@@ -30,6 +32,12 @@ export interface FilterFields {
   controlTime: boolean;
   custmonType: string;
 }
+
+/** The conditions every host keeps; the lists add the empty-list text and the dashboard's hand-off. */
+export type PanelFields = Pick<
+  FilterFields,
+  'compareName' | 'compareID' | 'findStartTime' | 'findEndTime' | 'dkxd' | 'khdd'
+>;
 
 export const filterFields = (): FilterFields => ({
   compareName: '',
@@ -52,16 +60,77 @@ export const filterPairs = (m: FilterFields): [string, string][] => [
   ['khdd', String(m.khdd)],
 ];
 
-export interface FilterPanelOptions {
+/** Where a host's drawer departs from the lists' one, in its markup and in its readings. */
+export interface DrawerKind {
+  /** The panel's id after the host's and "_". */
+  readonly panelId: string;
+  /** The hint line and the span in it that holds the summary, when they are not the host's "_sxts" and "_sxtjts". */
+  readonly hintIds?: { readonly line: string; readonly text: string };
+  readonly findClass: string;
+  readonly findMaxLength: number;
+  /** The class of the date and kind sections. */
+  readonly groupClass: string;
+  /** The class of the "至" between the date inputs. */
+  readonly toClass: string;
+  readonly clearAlt: string;
+  /** The display the suggestion list and the hint line take when shown. */
+  readonly shownAs: '' | 'block';
+  /** The suggestion request keeps the network indicator off (the list drops in under the box). */
+  readonly quietSuggestions: boolean;
+  /**
+   * Dates as picked: a day past its month's end runs on into the next month and the inputs show the
+   * picked numbers; an inverted range empties the inputs and leaves the range in force. Else such a
+   * day counts as its month's last and an inverted range shows the range in force again.
+   */
+  readonly datesAsPicked: boolean;
+  /**
+   * Suggestion replies are drawn in the order they come while the host is on show (a garbled one is
+   * told even after the host was left); else only the reply for the latest text is drawn.
+   */
+  readonly everySuggestion: boolean;
+}
+
+/** The drawer of the order list and the refund list. */
+export const LIST_DRAWER: DrawerKind = {
+  panelId: 'panel',
+  findClass: 'sf_find',
+  findMaxLength: 50,
+  groupClass: 'list_saixuan',
+  toClass: 'sf_to',
+  clearAlt: '清除',
+  shownAs: 'block',
+  quietSuggestions: true,
+  datesAsPicked: false,
+  everySuggestion: false,
+};
+
+/** The drawer of the order statistics: its hint line sits in the host's own header. */
+export const STATISTICS_DRAWER: DrawerKind = {
+  panelId: 'list_type_sai',
+  hintIds: { line: 'stat_sxts', text: 'stat_sxtjts' },
+  findClass: 'stat_find',
+  findMaxLength: 30,
+  groupClass: 'list_saixuan list_saixuan_group',
+  toClass: 'list_saixuan_to',
+  clearAlt: '',
+  shownAs: '',
+  quietSuggestions: false,
+  datesAsPicked: true,
+  everySuggestion: true,
+};
+
+export interface FilterPanelOptions<F extends PanelFields = FilterFields> {
   /** The host screen's id: the handlers are its own, the element ids start with it. */
   readonly host: string;
-  readonly state: () => FilterFields;
+  readonly state: () => F;
   /** "完成": the host loads (page 1 of its list, or its figures). */
   readonly load: () => void;
   /** The year and month the wheels open on (day 1 on both sides). */
   readonly wheelsOpenOn: () => { year: number; month: number };
   /** Whether the host shows `sxtjText` under its empty list. */
   readonly emptyText: boolean;
+  /** Default `LIST_DRAWER`. */
+  readonly drawer?: DrawerKind;
 }
 
 const SALESMAN = '代客下单';
@@ -104,18 +173,32 @@ export function summaryOf(
   };
 }
 
-export class SalesmanFilterPanel {
-  private readonly o: FilterPanelOptions;
+export class SalesmanFilterPanel<F extends PanelFields = FilterFields> {
+  private readonly o: FilterPanelOptions<F>;
+  private readonly k: DrawerKind;
   /** The text of the latest suggestion request: an answer for an older text is dropped. */
   private asked = '';
   private readonly bound = new WeakSet<HTMLElement>();
 
-  constructor(o: FilterPanelOptions) {
+  constructor(o: FilterPanelOptions<F>) {
     this.o = o;
+    this.k = o.drawer ?? LIST_DRAWER;
   }
 
   private id(name: string): string {
     return this.o.host + '_' + name;
+  }
+
+  private get panelId(): string {
+    return this.id(this.k.panelId);
+  }
+
+  private get hintLine(): string {
+    return this.k.hintIds?.line ?? this.id('sxts');
+  }
+
+  private get hintText(): string {
+    return this.k.hintIds?.text ?? this.id('sxtjts');
   }
 
   private ev(h: string): string {
@@ -135,38 +218,39 @@ export class SalesmanFilterPanel {
 
   /** The hint line under the header, hidden at first. */
   hint(): SafeHtml {
-    return html`<div class="sxts" id="${this.id('sxts')}" style="display:none"><span class="sxtjts" id="${this.id('sxtjts')}"></span></div>`;
+    return html`<div class="sxts" id="${this.hintLine}" style="display:none"><span class="sxtjts" id="${this.hintText}"></span></div>`;
   }
 
   /** The panel with its closing area, hidden at first. */
   markup(): SafeHtml {
-    return html`<div class="li_paid_all" id="${this.id('panel')}" style="display:none">
+    const k = this.k;
+    return html`<div class="li_paid_all" id="${this.panelId}" style="display:none">
       <div class="qmzlist_sx_close" event="${this.ev('popHide')}"></div>
       <div class="li_paid_right">
         <div class="li_paid_scroll">
           <div class="list_saixuan_zdy">
             <div class="li_search_heard_order">
-              <input class="sf_find" id="${this.id('findCustomer')}" type="text" maxlength="50" placeholder="请输入企业名称搜索" />
+              <input class="${k.findClass}" id="${this.id('findCustomer')}" type="text" maxlength="${String(k.findMaxLength)}" placeholder="请输入企业名称搜索" />
               <div class="li_search_heard_order_d"><span class="marginIcon_search topSerch_search"></span></div>
             </div>
             <ul class="search_ul" id="${this.id('allCustomer')}" style="display:none"></ul>
           </div>
-          <div class="list_saixuan">
+          <div class="${k.groupClass}">
             <p class="list_saixuan_div">日期</p>
             <div class="list_saixuan_rq">
               <div class="list_saixuan_li_sj" event="${this.ev('pickTime')}">
                 <input class="list_saixuan_li_input_sale" id="${this.id('startTime')}" type="text" readonly placeholder="开始时间" />
               </div>
-              <span class="sf_to">至</span>
+              <span class="${k.toClass}">至</span>
               <div class="list_saixuan_li_sj" event="${this.ev('pickTime')}">
                 <input class="list_saixuan_li_input_sale" id="${this.id('endTime')}" type="text" readonly placeholder="截止时间" />
               </div>
               <div class="list_saixuan_close_time" event="${this.ev('resetTime')}">
-                <img src="images/timeClose.png" width="26" height="26" alt="清除" />
+                <img src="images/timeClose.png" width="26" height="26" alt="${k.clearAlt}" />
               </div>
             </div>
           </div>
-          <div class="list_saixuan">
+          <div class="${k.groupClass}">
             <p class="list_saixuan_div">订单类型</p>
             <ul class="list_saixuan_ul">
               ${this.chip('order_saleman', SALESMAN, true)} ${this.chip('order_custmer', CUSTOMER, true)}
@@ -185,7 +269,10 @@ export class SalesmanFilterPanel {
   /** The host's handlers, spread into its definition. */
   handlers() {
     return {
-      openSx: () => shown(this.id('panel'), true, 'block'),
+      openSx: () => {
+        this.bind();
+        shown(this.panelId, true, 'block');
+      },
       popHide: () => this.hide(),
       compareChoose: (t: TapArg) => this.choose(t.parms['id'] ?? '', t.parms['name'] ?? ''),
       filter_radio_cx: (t: TapArg) => this.toggle(t.parms['kind'] ?? ''),
@@ -197,12 +284,12 @@ export class SalesmanFilterPanel {
   }
 
   hide(): void {
-    shown(this.id('panel'), false);
+    shown(this.panelId, false);
   }
 
   /** The hint line goes (the header's back). */
   hideHint(): void {
-    shown(this.id('sxts'), false);
+    shown(this.hintLine, false);
   }
 
   /** Wires the search box's text changes and Enter key (not taps: they run beside the tap lock). */
@@ -212,7 +299,7 @@ export class SalesmanFilterPanel {
     this.bound.add(box);
     box.addEventListener('input', () => this.ondown());
     box.addEventListener('keydown', (e) => {
-      if (e.key === 'Enter' && (typeof navigator === 'undefined' || navigator.onLine)) this.ondown();
+      if (e.key === 'Enter' && networkStatus().online()) this.ondown();
     });
   }
 
@@ -224,14 +311,15 @@ export class SalesmanFilterPanel {
     if (word === '') return shown(listId, false);
     const el = $M(listId);
     if (el) el.textContent = '';
-    shown(listId, true, 'block');
+    shown(listId, true, this.k.shownAs);
+    const every = this.k.everySuggestion;
     post(
       'findSalemanCustomer',
       [['findWord', word]],
       (a) => {
-        if (noText(a.Text)) return t_s('路由异常！');
-        if (this.asked !== word) return;
         const r = readSuggestions(a.Text);
+        if (noText(a.Text) || (every && r.kind !== 'read')) return t_s('路由异常！');
+        if (every ? nav.CurrentID !== this.o.host : this.asked !== word) return;
         if (r.kind !== 'read') return t_s('路由异常！');
         const v = r.value;
         if (v.state !== '0') return t_s(v.msg);
@@ -246,7 +334,7 @@ export class SalesmanFilterPanel {
           );
       },
       10_000,
-      { ownIndicator: true },
+      { ownIndicator: this.k.quietSuggestions },
     );
   }
 
@@ -289,15 +377,22 @@ export class SalesmanFilterPanel {
   /** The seven values of the picker, or of a test. */
   timeClick(values: readonly string[]): void {
     const m = this.o.state();
-    const r = dateRange(clampDays(values));
+    const asPicked = this.k.datesAsPicked;
+    const r = dateRange(asPicked ? values : clampDays(values));
     if (r === undefined) return;
     if (r === 'reversed') {
       t_s('开始时间大于结束时间，设置无效！');
-      return this.showInForce();
+      return asPicked ? this.showInputs('', '') : this.showInForce();
     }
-    this.showInputs(r.from, r.to);
     m.findStartTime = r.start;
     m.findEndTime = r.end;
+    const picked = (at: number) =>
+      values
+        .slice(at, at + 3)
+        .map(Number)
+        .join('.');
+    if (asPicked) this.showInputs(picked(0), picked(4));
+    else this.showInputs(r.from, r.to);
   }
 
   private pickTime(): void {
@@ -337,9 +432,9 @@ export class SalesmanFilterPanel {
     const m = this.o.state();
     if (m.dkxd === 0 && m.khdd === 0) return t_s('订单类型最少选择一种类型');
     const { hint, empty } = summaryOf(inputValue(this.id('startTime')), inputValue(this.id('endTime')), m);
-    if (this.o.emptyText) m.sxtjText = empty;
-    setText(this.id('sxtjts'), hint);
-    shown(this.id('sxts'), true, 'block');
+    if (this.o.emptyText && 'sxtjText' in m) m.sxtjText = empty;
+    setText(this.hintText, hint);
+    shown(this.hintLine, true, this.k.shownAs);
     this.o.load();
     this.hide();
   }
@@ -348,7 +443,7 @@ export class SalesmanFilterPanel {
    * The hand-off of the host's next load: the range handed over shows in the inputs, and the kinds
    * follow `custmonType`; once.
    */
-  applyHandOff(): void {
+  applyHandOff(this: SalesmanFilterPanel<FilterFields>): void {
     const m = this.o.state();
     if (!m.controlTime) return;
     m.controlTime = false;
