@@ -186,6 +186,7 @@ describe('a bare "login" answered by post', () => {
     await vi.advanceTimersByTimeAsync(32);
     fake.last().respond(200, 'logins');
     expect(own).toHaveBeenCalledOnce();
+    expect(own).toHaveBeenCalledWith('login');
     expect(calls.map((a) => a.Text)).toEqual(['logins']);
   });
 });
@@ -193,14 +194,14 @@ describe('a bare "login" answered by post', () => {
 describe('answeredSignedOut (a reply that came outside the queue)', () => {
   it.each([
     ['login', true, 1],
-    ['{"state":"login","msg":"x"}', true, 1],
+    ['{"state":"login","info":"请先登录"}', true, 1],
     ['{"data":{"state":"login"}}', false, 0],
     ['1', false, 0],
     [null, false, 0],
   ])('%s: answered %s', (text, answered, asked) => {
     const own = vi.fn();
     expect(answeredSignedOut(text, own)).toBe(answered);
-    expect(own).toHaveBeenCalledTimes(asked);
+    expect(own.mock.calls).toEqual(asked ? [[text]] : []);
   });
 });
 

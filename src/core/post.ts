@@ -23,9 +23,10 @@ export interface PostOptions {
   /**
    * What a reply that says "login" (bare, or as the `state` of a JSON object) does, answered here
    * instead of by the callback: "ask" asks whether to sign in ("取消" opens the home page), "ask-stay"
-   * asks and stays on "取消", "ignore" drops the reply, a function is the screen's own answer. A reply
-   * that says "offline" then ends the session (`wentOffline`), but under "ignore". Default: the
-   * callback reads the reply whatever it says.
+   * asks and stays on "取消", "ignore" drops the reply, a function is the screen's own answer (given
+   * the reply's text, for a screen that shows what the reply says beside it). A reply that says
+   * "offline" then ends the session (`wentOffline`), but under "ignore". Default: the callback reads
+   * the reply whatever it says.
    */
   signedOut?: SignedOut;
   /** Runs when `signedOut` answers the reply (the callback does not run). */
@@ -37,14 +38,14 @@ export interface PostOptions {
   hold?: TapArg;
 }
 
-export type SignedOut = 'ask' | 'ask-stay' | 'ignore' | (() => void);
+export type SignedOut = 'ask' | 'ask-stay' | 'ignore' | ((text: string) => void);
 
-function answerSignedOut(s: SignedOut, word: 'login' | 'offline'): void {
+function answerSignedOut(s: SignedOut, word: 'login' | 'offline', text: string): void {
   if (s === 'ignore') return;
   if (word === 'offline') wentOffline();
   else if (s === 'ask') askSignIn('home');
   else if (s === 'ask-stay') askSignIn('stay');
-  else s();
+  else s(text);
 }
 
 /**
@@ -53,8 +54,8 @@ function answerSignedOut(s: SignedOut, word: 'login' | 'offline'): void {
  */
 export function answeredSignedOut(text: string | null, s: SignedOut): boolean {
   const word = sessionWord(text);
-  if (word === undefined) return false;
-  answerSignedOut(s, word);
+  if (text === null || word === undefined) return false;
+  answerSignedOut(s, word, text);
   return true;
 }
 

@@ -37,12 +37,15 @@ describe('sessionWord', () => {
     [' offline\n', 'offline'],
     ['{"state":"login","msg":"请登录"}', 'login'],
     ['{ "state" : "offline" }', 'offline'],
+    // The word as a JSON text.
+    ['"login"', 'login'],
+    [' "offline" ', 'offline'],
     // Not the object's own state, not a session word, or no object at all.
     ['{"data":{"state":"login"}}', undefined],
     ['[{"state":"login"}]', undefined],
     ['{"state":"login"', undefined],
     ['{"state":"Y"}', undefined],
-    ['"login"', undefined],
+    ['"logins"', undefined],
     ['logins', undefined],
     ['', undefined],
     [null, undefined],

@@ -135,12 +135,14 @@ const SESSION_STATE = /"state"\s*:\s*"(?:login|offline)"/;
 
 /**
  * The one reading of the session words, whatever the endpoint: the bare word (blanks around it
- * dropped), or a JSON object whose own `state` is the word. Any other reply names none.
+ * dropped), the word as a JSON text (a list endpoint that answers in JSON writes it as a string), or
+ * a JSON object whose own `state` is the word. Any other reply names none.
  */
 export function sessionWord(text: string | null): SessionWord | undefined {
   if (text === null) return undefined;
   const bare = text.trim();
   if (bare === 'login' || bare === 'offline') return bare;
+  if (bare === '"login"' || bare === '"offline"') return bare === '"login"' ? 'login' : 'offline';
   // Most replies never name a state: they are not parsed a second time.
   if (!SESSION_STATE.test(text)) return undefined;
   const r = readObject(text);

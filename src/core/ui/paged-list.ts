@@ -266,7 +266,6 @@ export class PagedScrollList {
     }
   }
 
-  /** The request is over without changing the list (a sign-in question, say). */
   /**
    * The answer of a page's post to "login" (its `signedOut`): the page settles while it is the one
    * asked for, `then` runs (such as emptying a search field), and the sign-in is asked ("取消" opens
@@ -281,6 +280,7 @@ export class PagedScrollList {
     };
   }
 
+  /** The request is over without changing the list (a sign-in question, say). */
   settled(req: PageRequest): void {
     if (this.inflight !== req) return;
     this.inflight = undefined;

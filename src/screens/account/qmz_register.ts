@@ -181,7 +181,7 @@ function checkShare(): void {
         refresh();
         return;
       }
-      if (r.value.state === 'login') {
+      if (r.value.guest) {
         if (G.extenNum !== '') setValue('invite', G.extenNum);
       } else if (sessionStored()) {
         Open('qmz_index');

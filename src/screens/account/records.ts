@@ -299,14 +299,20 @@ export function readSalesmen(t: string | null): Reply<Salesman[]> {
   return mapReply(readObject(t), (r) => list(r['data']).flatMap((v) => salesmanOf(v) ?? []));
 }
 
-/** "checkShareExplain": "login" for a guest; `data` is the explanation, server rich text. */
+/**
+ * "checkShareExplain": the state "login" tells a guest (who may register under the invitation) from a
+ * signed-in applicant; `data` is the explanation, server rich text.
+ */
 export interface ShareExplain {
-  state: string | undefined;
+  guest: boolean;
   explanation: string;
 }
 
 export function readShareExplain(t: string | null): Reply<ShareExplain> {
-  return mapReply(readObject(t), (r) => ({ state: stateOf(r), explanation: strictText(r['data']) ?? '' }));
+  return mapReply(readObject(t), (r) => ({
+    guest: stateOf(r) === 'login',
+    explanation: strictText(r['data']) ?? '',
+  }));
 }
 
 /** The failed application of "getAppleMsg", as the form shows it again. */

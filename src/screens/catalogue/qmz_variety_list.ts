@@ -147,6 +147,14 @@ function showRecord(req: PageRequest): void {
     ],
     (a) => onPage(req, a.Text),
     HISTORY_LIMIT,
+    {
+      // The footer shows what the reply says, then the sign-in question is asked.
+      signedOut: (text) => {
+        if (!list.isCurrent(req)) return;
+        onPage(req, text);
+        loginPopup();
+      },
+    },
   );
 }
 
@@ -155,7 +163,6 @@ function onPage(req: PageRequest, text: string | null): void {
     if (v.kind !== 'page') {
       list.settled(req);
       setText('ss_seemore', v.info);
-      if (v.kind === 'login') loginPopup();
       return;
     }
     const drawn = dayRows(v.records, req.page === 1, qmz_variety_list.time);

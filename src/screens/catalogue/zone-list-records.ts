@@ -345,8 +345,8 @@ export interface PurchaseRecord {
 
 export type PurchaseHistoryReply =
   | { readonly kind: 'page'; readonly records: readonly PurchaseRecord[] }
-  /** "login" or any other state: the footer shows `info`. */
-  | { readonly kind: 'login' | 'other'; readonly info: string };
+  /** Any other state: the footer shows `info`. */
+  | { readonly kind: 'other'; readonly info: string };
 
 /** "queryPurchaseHis_app". */
 export function readPurchaseHistory(text: string | null): Reply<PurchaseHistoryReply> {
@@ -357,7 +357,7 @@ export function readPurchaseHistory(text: string | null): Reply<PurchaseHistoryR
         kind: 'page',
         records: records(r['data']).map((g) => ({ goods: readGoodsItem(g), ct: readNumber(g['ct']) })),
       };
-    return { kind: state === 'login' ? 'login' : 'other', info: fieldText(r['info']) };
+    return { kind: 'other', info: fieldText(r['info']) };
   });
 }
 

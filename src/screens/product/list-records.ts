@@ -23,10 +23,10 @@ const NONE = { kind: 'none' } as const;
 type None = typeof NONE;
 
 /**
- * What the lists' endpoints answer in place of a page: "login" (not signed in) and "0" (nothing
- * more), as a bare word or, where the endpoint writes them so, as its `state` or a JSON value.
+ * What the lists' endpoints answer in place of a page: "0" (nothing more), as a bare word or, where
+ * the endpoint writes it so, as its `state` or a JSON value. Their "login" is answered by the post.
  */
-export type ListWord = 'login' | '0';
+export type ListWord = '0';
 export type PageReply<T> = Reply<Worded<ListWord, T>>;
 
 function listWord(word: ListWord): Reply<Worded<ListWord, never>> {
@@ -271,14 +271,13 @@ export interface HistoryPage {
 }
 
 /**
- * "tour_record", read as JSON: the string "login", 0 (or "0"), or a list of visits ("0" elements
- * skipped but counted). A bare login text is no JSON: unreadable.
+ * "tour_record", read as JSON: 0 (or "0"), or a list of visits ("0" elements skipped but counted).
+ * "login" (bare or as a JSON string) is answered by the post.
  */
 export function readHistory(text: string | null): PageReply<HistoryPage> {
   const r = readJson(text);
   if (r.kind !== 'read') return r;
   const v = r.value;
-  if (v === 'login') return listWord('login');
   if (v === 0 || v === '0') return listWord('0');
   if (!Array.isArray(v)) return UNREADABLE;
   return read({

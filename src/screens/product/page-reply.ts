@@ -1,11 +1,11 @@
-/** How the product area's paged lists take a page reply: the same answers to "login", none and failure. */
-import { loginPopup } from '../../core/session';
+/** How the product area's paged lists take a page reply: the same answers to none and failure. */
 import type { PagedScrollList, PageRequest } from '../../core/ui/paged-list';
 import type { PageReply } from './list-records';
 
 /**
- * Hands a reply to the list: a failure steps the list back, "login" asks the user to sign in, "0"
- * ends the list, and a page goes to `draw`. A reply to a request no longer awaited does nothing.
+ * Hands a reply to the list: a failure steps the list back, "0" ends the list, and a page goes to
+ * `draw`. A reply to a request no longer awaited does nothing ("login" is the post's, through
+ * `list.signedOut`).
  */
 export function takePage<T>(
   list: PagedScrollList,
@@ -17,7 +17,5 @@ export function takePage<T>(
   if (r.kind !== 'read') return list.failed(req);
   const v = r.value;
   if (v.word === undefined) return draw(v.value);
-  if (v.word === '0') return list.noData(req);
-  list.settled(req);
-  loginPopup();
+  list.noData(req);
 }

@@ -385,6 +385,7 @@ describe('a reply that nobody is signed in', () => {
     ['b_clear_commodity_app', 'qmz_tour_record', ' login ', '登录提示', 'qmz_index'],
     ['addcoll', 'qmz_my_collect', 'login', '登录提示', 'qmz_index'],
     ['tour_record', 'qmz_tour_record', '"login"', '登录提示', 'qmz_index'],
+    ['tour_record', 'qmz_tour_record', 'login', '登录提示', 'qmz_index'],
     ['addModMedicine_app', 'qmz_mod_medicine', '{"state":"login"}', '登录提示', 'qmz_index'],
   ] as const)('to %s asks to sign in as %s does', async (endpoint, id, reply, heading, after) => {
     await open(id);

@@ -108,6 +108,7 @@ function load(req: PageRequest): void {
         list.rows(req, drawn.markup, v.count);
       }),
     15_000,
+    { signedOut: list.signedOut(req) },
   );
 }
 

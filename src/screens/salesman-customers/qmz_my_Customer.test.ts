@@ -232,3 +232,16 @@ describe('back', () => {
     expect(nav.CurrentID).toBe('qmz_saleman_personal');
   });
 });
+
+describe('a page refused', () => {
+  it.each([
+    ['for the session: the sign-in question, then the reason', '{"state":"login","info":"请先登录"}', true],
+    ['for another reason: the reason alone', '{"state":"5","info":"请先登录"}', false],
+  ])('%s', async (_name, reply, asks) => {
+    own.replies.set('get_myCustomer_list', reply);
+    await openList();
+    expect(status()).toBe('请先登录');
+    expect(document.body.textContent.includes('您未登录，是否前往登录？')).toBe(asks);
+    expect(rows()).toHaveLength(0);
+  });
+});

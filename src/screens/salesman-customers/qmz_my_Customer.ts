@@ -222,28 +222,32 @@ function loadPage(req: PageRequest): void {
       ['n', String(m._n)],
       ['type', tab],
     ],
-    (a) => {
-      const r = readCustomerPage(a.Text);
-      if (!list.isCurrent(req)) return;
-      // No readable reply: the status line keeps what it showed and paging waits for a reload.
-      if (r.kind !== 'read') return list.settled(req);
-      const v = r.value;
-      if (v.state !== '0') {
-        list.settled(req);
-        if (v.state === 'login') loginPopup();
-        const st = $M('kh_seemore');
-        if (st) putMarkup(st, html`${v.info}`);
-        return;
-      }
-      shown('kh_tab2', true);
-      const tab2 = $M('kh_tab2');
-      if (tab2) tab2.style.visibility = v.userAll ? 'visible' : 'hidden';
-      for (const c of v.customers) m.shownRows[c._id] = c;
-      list.rows(req, html`${v.customers.map((c) => customerRow(c, tab, v))}`, v.customers.length);
-    },
+    (a) => onPage(req, tab, a.Text),
     15_000,
-    { ownIndicator: req.page > 1 },
+    // A page refused for the session says so on the status line after the sign-in question.
+    { ownIndicator: req.page > 1, signedOut: (text) => onPage(req, tab, text, true) },
   );
+}
+
+function onPage(req: PageRequest, tab: string, text: string | null, signedOut = false): void {
+  const m = qmz_my_Customer;
+  const r = readCustomerPage(text);
+  if (!list.isCurrent(req)) return;
+  // No readable reply: the status line keeps what it showed and paging waits for a reload.
+  if (r.kind !== 'read') return list.settled(req);
+  const v = r.value;
+  if (v.state !== '0') {
+    list.settled(req);
+    if (signedOut) loginPopup();
+    const st = $M('kh_seemore');
+    if (st) putMarkup(st, html`${v.info}`);
+    return;
+  }
+  shown('kh_tab2', true);
+  const tab2 = $M('kh_tab2');
+  if (tab2) tab2.style.visibility = v.userAll ? 'visible' : 'hidden';
+  for (const c of v.customers) m.shownRows[c._id] = c;
+  list.rows(req, html`${v.customers.map((c) => customerRow(c, tab, v))}`, v.customers.length);
 }
 
 const SET_CUSTOMER_TOASTS: Readonly<Record<string, (data: string) => string>> = {
