@@ -173,7 +173,6 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   'cart/checkout-records readAccount': 'object',
   'cart/checkout-records readSubmitReply': 'object',
   'cart/checkout-records readOkState': 'object',
-  'cart/checkout-records readPaidAnswer': { shape: 'word', sample: '支付成功' },
   'cart/checkout-records readAddressList': 'object',
   'cart/checkout-records readAddressSave': 'word',
   'cart/checkout-records readInvoices': 'object',
@@ -183,6 +182,9 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   'payment/records readStateMsg': 'object',
   // A direct post's bare word reads as its state.
   'payment/records readDirectState': 'any',
+  'payment/records readWxAppPayReply': 'any',
+  'payment/records readWalletPay': 'any',
+  'payment/records readPaidAnswer': { shape: 'word', sample: '支付成功' },
   'payment/records readPayResult': 'object',
   'payment/records readRenewal': 'object',
   'payment/records readWxOrderLoad': {

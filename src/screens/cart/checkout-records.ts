@@ -339,14 +339,6 @@ export function readSubmitReply(text: string | null) {
   return readWord(text, ['0'] as const, (t) => mapReply(readObject(t), readSubmitRecord));
 }
 
-/**
- * A payment query ("pelgrath_query", "pelgrath_UnionPay_app"): the bare "支付成功"; any other text
- * is the mall's own word on the payment.
- */
-export function readPaidAnswer(text: string | null) {
-  return readWord<'支付成功', never>(text, ['支付成功'], () => UNREADABLE);
-}
-
 /** A reply whose `state` says success: "ok", "success", "200", true or 1. */
 export function readOkState(text: string | null): Reply<{ ok: boolean; msg: string }> {
   return mapReply(readObject(text), (r) => {

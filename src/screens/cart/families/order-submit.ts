@@ -24,7 +24,6 @@ import { $M, nav, Open } from '../../../core/view-core';
 import type { ScreenId } from '../../../core/handoff';
 import { encodeAddress } from '../../../core/url';
 import { PayPasswordPad, verifyPadKey } from '../../payment/families/pay-password-pad';
-import { payByAlipay } from '../../payment/families/app-pay';
 import { payByGateway } from '../../payment/families/gateway';
 import { payInsideWeChat } from '../../payment/families/wechat-pay';
 import { goodsPicture } from '../../catalogue/families/goods-row';
@@ -67,7 +66,7 @@ import {
   type GoodsPass,
   type OrderFormInput,
 } from './order-totals';
-import { li_wxzf, li_wyzf, payFromWallet, type PayEnds } from './submit-pay';
+import { li_wxzf, li_wyzf, payByAlipay, payFromWallet, type PayEnds } from '../../payment/families/app-pay';
 import { closeEntryDialog, enteredText, openEntryDialog } from './entry-dialog';
 
 /** What a confirmation hands on from the address book: the chosen record as encoded JSON text. */

@@ -18,7 +18,7 @@ import { fieldText } from '../../../core/fields';
 import { wxAuthorizeUrl } from '../../../core/wx-authorize';
 import { leavePage } from '../../../platform/page-leave';
 import { payByAlipay, payByWeChatApp } from './app-pay';
-import { payByGateway } from './gateway';
+import { isPageGateway, payByGateway } from './gateway';
 import { payInsideWeChat, wxPaySuffix, type WxPayStart } from './wechat-pay';
 import {
   readAlipayOrder,
@@ -239,9 +239,6 @@ export function wxAppRoad(member: NoteMember, s: OutboundPayStart): void {
 
 // ---- other payments -----------------------------------------------------------------------------
 
-/** The gateways that are pages, the only ones a member without mini-program launches starts. */
-const PAGE_GATEWAYS = new Set(['tianfuPay', 'allinCashPay']);
-
 /** The gateway request for note `noteNum` by `payName`, and what its answer starts. */
 export function otherPay(member: NoteMember, noteNum: string, payName: string): void {
   payments.started++;
@@ -263,7 +260,7 @@ export function otherPay(member: NoteMember, noteNum: string, payName: string): 
       }
       if (state !== '0') return t_s(fieldText(data));
       const payload = readGatewayPayload(data);
-      if (payload.kind === 'gateway' && member.gateways === 'pages' && !PAGE_GATEWAYS.has(payload.payName))
+      if (payload.kind === 'gateway' && member.gateways === 'pages' && !isPageGateway(payload.payName))
         return;
       // Neither a gateway nor a code: the payload's own text says why.
       if (!payByGateway(payload)) t_s(fieldText(recordOf(data)?.['data']));
