@@ -499,7 +499,6 @@ const WORD_READERS: Partial<Record<CaseName, readonly string[]>> = {
   'the session word "login"': [
     'account/records readSmsSent',
     'cart/checkout-records readCouponUse',
-    'cart/checkout-records readPreview',
     'cart/families/cart-helpers readCartReply',
     'cart/quick-order-records readQuickSearch',
     'cart/records readBareReply',

@@ -10,9 +10,8 @@ import { G } from '../../core/globals';
 import { imgShow } from '../../core/labels';
 import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
 import { MsgBox, t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { post, POST_LIMIT, type SignedOut } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { askSignIn } from '../../core/sign-in-question';
 import { wordlimit } from '../../core/display';
 import { ScrollArea } from '../../core/scroll';
 import { $M, nav, Open, togoback } from '../../core/view-core';
@@ -402,11 +401,18 @@ function ask(
   endpoint: string,
   pairs: [string, string][],
   then: (text: string) => void,
+  signedOut?: SignedOut,
 ) {
   const send = () =>
-    post(endpoint, pairs, ({ Text: text }) => {
-      if (text !== null) then(text);
-    });
+    post(
+      endpoint,
+      pairs,
+      ({ Text: text }) => {
+        if (text !== null) then(text);
+      },
+      POST_LIMIT,
+      signedOut ? { signedOut } : {},
+    );
   if (confirm) MsgBox.Confirm(confirm, send);
   else send();
 }
@@ -455,14 +461,19 @@ function act(t: TapArg): void {
         },
       );
     case '6':
-      return ask({ title: '再次购买提示', msg: '确定再次购买订单吗?' }, 'orderzgw', pairs, (text) => {
-        const r = readOrderAction(text);
-        if (r.kind !== 'read') return;
-        if (r.value.word === 'login') return askSignIn('home');
-        const v = r.value.value;
-        if (v?.state === 'err') t_s(v.data);
-        else if (v?.state === 'ok') t_s('商品已添加到购物车');
-      });
+      return ask(
+        { title: '再次购买提示', msg: '确定再次购买订单吗?' },
+        'orderzgw',
+        pairs,
+        (text) => {
+          const r = readOrderAction(text);
+          if (r.kind !== 'read' || r.value.word !== undefined) return;
+          const v = r.value.value;
+          if (v?.state === 'err') t_s(v.data);
+          else if (v?.state === 'ok') t_s('商品已添加到购物车');
+        },
+        'ask',
+      );
   }
 }
 

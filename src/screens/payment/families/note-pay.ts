@@ -11,7 +11,7 @@ import { shown } from '../../../core/dom';
 import { html, ownUrl, parms, type SafeHtml, type SafeUrl } from '../../../core/markup';
 import { readNumber } from '../../../core/money';
 import { NO_ANSWER, t_s } from '../../../core/msg';
-import { post } from '../../../core/post';
+import { post, POST_LIMIT, type PostOptions } from '../../../core/post';
 import type { AjaxRecord } from '../../../core/vajax';
 import { sanitizeRichText } from '../../../core/rich-text';
 import { fieldText } from '../../../core/fields';
@@ -136,10 +136,14 @@ const payments = { started: 0 };
  */
 export const paymentsStarted = (): number => payments.started;
 
+/** A start answered "login" is told as no answer. */
+const START_SIGNED_OUT: PostOptions = { signedOut: () => t_s(NO_ANSWER) };
+
 /**
  * Starts the payment of note `noteNum` by `payName`: the start request, then the road of the type.
  * Returns at once; the replies carry the roads on.
  */
+
 export function startNotePayment(member: NoteMember, noteNum: string, payName: string): void {
   payments.started++;
   const code = payCode(payName);
@@ -147,7 +151,7 @@ export function startNotePayment(member: NoteMember, noteNum: string, payName: s
     (handle: (s: OutboundPayStart) => void) =>
     ({ Text: text }: AjaxRecord) => {
       const r = readOutboundPayStart(text);
-      if (r.kind !== 'read' || r.value.word === 'login') return t_s(NO_ANSWER);
+      if (r.kind !== 'read') return t_s(NO_ANSWER);
       if (r.value.word !== undefined) return t_s('抱歉，出库单支付出现异常');
       handle(r.value.value);
     };
@@ -162,6 +166,8 @@ export function startNotePayment(member: NoteMember, noteNum: string, payName: s
         if (payName !== WECHAT_PAY) return otherPay(member, s.outboundOrderNum, payName);
         wxPageHandOff(s.outboundOrderNum, member.miniProgramPays);
       }),
+      POST_LIMIT,
+      START_SIGNED_OUT,
     );
     return;
   }
@@ -176,6 +182,8 @@ export function startNotePayment(member: NoteMember, noteNum: string, payName: s
       if (payName === WECHAT_PAY) return wxAppRoad(member, s);
       otherPay(member, s.ddNum, payName);
     }),
+    POST_LIMIT,
+    START_SIGNED_OUT,
   );
 }
 
