@@ -45,20 +45,16 @@ import {
   promotionDialog,
   type GoodsEvents,
 } from './details-goods';
-import { RAISED, rightCell, screenHeader } from '../../core/ui/screen-header';
+import { comboFrame } from '../cart/families/combo-frame';
+import { promotionFrame } from '../cart/families/sheet-frames';
+import { submitHeader } from '../cart/families/submit-header';
 
 const ID = 'qmz_order_details';
 const ev = (h: string) => ID + '.' + h;
 const TRANSFER = '线下公帐交易';
 const EMPTY = html``;
 
-const header = screenHeader(ID, '订单详情', {
-  style: RAISED,
-  barClass: 'submit_header',
-  back: { icon: html`<img class="qmzFree_back" src="images/left_bai.png" width="17" height="30" alt="" />` },
-  titleClass: 'submit_title',
-  right: rightCell(),
-});
+const header = submitHeader(ID, '订单详情');
 
 const line = (label: string, id: string, more: SafeHtml = EMPTY, rowId = '') =>
   html`<div class="deatil_orderMsg_line" id="${rowId}"><span class="deatil_orderMsg_line_des">${label}</span><span class="deatil_orderMsg_line_num"><span id="${id}"></span>${more}</span></div>`;
@@ -131,20 +127,8 @@ const body = html`<div rude="page" id="iscroll_qmz_order_details">
     <div id="ckdDivList"></div>
   </div>
 </div>
-<div class="gwcDialogDiv" id="packageGood" style="display:none">
-  <div class="gwc_tc_pack modShadow">
-    <div class="gwc_hg_text">套餐商品</div>
-    <div class="hg_backIcon" event="${ev('packageDialog')}"><span class="marginIcon retrunIcon"></span></div>
-  </div>
-  <div class="packscrollCart" id="order_packageScroll"><div id="order_package_shop"></div></div>
-</div>
-<div class="shopCart_fullDia_bg" id="fullDialog" style="display:none">
-  <div class="shopCart_fullDia_con">
-    <div class="shopCart_fullDia_tit">单品促销</div>
-    <span class="shopCart_fullDia_closeIcon" event="${ev('fullDiaShow')}" parms="${parms({ type: '0' })}"></span>
-    <div class="shopCart_fullDia_act" id="fullDialogCon"></div>
-  </div>
-</div>`;
+${comboFrame({ ev }, { scrollId: 'order_packageScroll', listId: 'order_package_shop', shadow: true })}
+${promotionFrame({ ev })}`;
 
 const footer = html`<div class="fl_footer modShadow order_details_footer" id="ddxq_footer">
   <div class="li_orderDel_but_sort" id="ddxq_button"></div>

@@ -35,7 +35,7 @@ import { fieldText } from '../../../core/fields';
 import { readObject, type Reply } from '../../../core/reply';
 import { quantityDialog, DIALOG_ID, setBox } from '../../catalogue/families/quantity-stepper';
 import { CHECKED_PIC, ids, ROW_CLASS, UNCHECKED_PIC, type CartEvents } from '../cart-markup';
-import { comboBody, dialogFrames, redemptionRows, ruleOptions } from '../cart-dialogs';
+import { comboBody, dialogFrames, redemptionRows, ruleOptions } from './cart-dialogs';
 import { CART_EXPLANATIONS, groupDialogHandlers } from './group-dialogs';
 import { footerState, type CartPlan } from '../cart-plan';
 import {
