@@ -163,6 +163,7 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   'cart/records readLoginOrObject': 'object',
   'cart/records readFreightHint': 'object',
   'cart/records readGateReply': 'object',
+  'cart/checkout-records readCartChange': 'object',
   'cart/checkout-records readPreview': 'object',
   'cart/checkout-records readPayChoices': 'object',
   'cart/checkout-records readFreight': 'object',

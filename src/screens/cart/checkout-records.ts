@@ -42,6 +42,29 @@ export function num(v: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+// ---- the cart's changes -------------------------------------------------------------------------
+
+/**
+ * The answer of a change to the cart (a step, a typed quantity, a removal, an activity's or a batch's
+ * line, the add-money goods): the `error` and `data` it tells (undefined when it names none), its
+ * `state` and `msg`.
+ */
+export interface CartChange {
+  readonly error: string | undefined;
+  readonly data: string | undefined;
+  readonly state: string;
+  readonly msg: string;
+}
+
+export function readCartChange(text: string | null): Reply<CartChange> {
+  return mapReply(readObject(text), (r) => ({
+    error: r['error'] === undefined ? undefined : fieldText(r['error']),
+    data: r['data'] === undefined ? undefined : fieldText(r['data']),
+    state: fieldText(r['state']),
+    msg: fieldText(r['msg']),
+  }));
+}
+
 // ---- order preview ("50005_app") -----------------------------------------------------------------
 
 export interface PointsRules {

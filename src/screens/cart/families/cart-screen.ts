@@ -9,18 +9,10 @@
  * never brings back a state the buyer has changed since; a load that times out or answers
  * unreadably keeps the last drawing.
  */
-import {
-  html,
-  parms,
-  putMarkup,
-  putPieces,
-  readParms,
-  type MarkupPiece,
-  type SafeHtml,
-} from '../../../core/markup';
+import { html, parms, putMarkup, putPieces, readParms, type SafeHtml } from '../../../core/markup';
 import { money_a, readNumber } from '../../../core/money';
 import { MsgBox, NO_ANSWER, t_s } from '../../../core/msg';
-import { post, POST_LIMIT, type PostOptions } from '../../../core/post';
+import { post, POST_LIMIT } from '../../../core/post';
 import { defineScreen, type TapArg } from '../../../core/registry';
 import { loginPopup } from '../../../core/session';
 import { inputValue, setText, shown } from '../../../core/dom';
@@ -29,10 +21,9 @@ import { sanitizeRichText } from '../../../core/rich-text';
 import { iptSec } from '../../../core/display';
 import { load_gif } from '../../../core/loading';
 import { remove_shop } from '../../../core/long-press';
-import { $M, nav, Open, openRole } from '../../../core/view-core';
+import { $M, nav, Open } from '../../../core/view-core';
 import type { FormPair } from '../../../core/url';
-import { fieldText } from '../../../core/fields';
-import { readObject, type Reply } from '../../../core/reply';
+import type { Reply } from '../../../core/reply';
 import { quantityDialog, DIALOG_ID, setBox } from '../../catalogue/families/quantity-stepper';
 import { CHECKED_PIC, ids, ROW_CLASS, UNCHECKED_PIC, type CartEvents } from '../cart-markup';
 import { comboBody, dialogFrames, redemptionRows, ruleOptions } from './cart-dialogs';
@@ -41,240 +32,34 @@ import { footerState, type CartPlan } from '../cart-plan';
 import {
   readBareReply,
   readFreightHint,
-  readLoginOrObject,
   type CART_EMPTY,
   type CartReply,
   type RedemptionRule,
 } from '../records';
-import type { Worded } from '../../../core/reply';
-import type { ScreenId } from '../../../core/handoff';
+import { readCartChange } from '../checkout-records';
+import { rightCell, screenHeader } from '../../../core/ui/screen-header';
+import type { CartLoadOf, CartMember, CartScreenApi, CartScreenOptions, MemberHandler } from './cart-options';
+import {
+  BUYER_REQUESTS,
+  buyerTypedCheck,
+  openSignIn,
+  postChange,
+  sendChange,
+  type CartRequest,
+  type CartRequests,
+} from './cart-requests';
 
 export type { CartEvents };
-
-/** One request of a change to the cart. */
-export interface CartRequest {
-  readonly endpoint: string;
-  readonly pairs: readonly FormPair[];
-  /** Default the post's own limit. */
-  readonly limit?: number;
-  readonly signedOut?: PostOptions['signedOut'];
-  /**
-   * Reads the answer of a step, typed quantity or removal and tells what it has to; true when the
-   * change took (the cart then reloads). Default: a JSON `error` is told, "login" opens the sign-in.
-   */
-  readonly answer?: (text: string | null) => boolean;
-}
-
-/** The requests of a member's plain lines; ticks and select-all reload on any answer. */
-export interface CartRequests {
-  tick(id: string, chk: '0' | '1', type: string): CartRequest;
-  selectAll(chk: string, type: '0' | '1'): CartRequest;
-  /** A signed step of `xl` from minus or plus. */
-  step(xl: string, id: string): CartRequest;
-  /** A typed quantity. */
-  typed(xl: string, id: string): CartRequest;
-  /** A removal of a checked line by "删除"; `xl` is the line's own count parameter. */
-  remove(xl: string, id: string): CartRequest;
-  /** Minus at one step, once its deletion is confirmed. */
-  atZero(step: string, id: string): CartRequest;
-}
-
-/** A cart load's reply: "login", the empty cart or a cart. */
-export type CartLoadOf<R> = Worded<'login', R | typeof CART_EMPTY>;
-
-/** A tap handler a member adds to the family's. */
-type MemberHandler = (t: TapArg) => void;
-
-/** What a member of the family draws and how it loads and checks out. */
-export interface CartScreenOptions<
-  R = CartReply,
-  P = CartPlan,
-  F extends object = object,
-  H extends Record<string, MemberHandler> = Record<never, MemberHandler>,
-> {
-  readonly ID: string;
-  readonly title: string;
-  /** The header's back arrow runs this member handler; absent, the header has none. */
-  readonly back?: keyof H & string;
-  /** The scroll area's content; absent, the buyer cart's (notices, groups, empty state, dialogs). */
-  readonly page?: (c: CartEvents) => SafeHtml;
-  /** The load request and its reader. */
-  readonly load: {
-    readonly endpoint: string;
-    readonly pairs: () => readonly FormPair[];
-    readonly limit: number;
-    readonly read: (text: string | null) => Reply<CartLoadOf<R>>;
-  };
-  /** Sums and drawing plan of a reply (the total rule). */
-  readonly plan: (cart: R) => P;
-  /** The goods groups of `operation`, each line a piece of its own. */
-  readonly groups: (c: CartEvents, plan: P) => readonly MarkupPiece[];
-  /** What follows the keyed drawing (totals, select-all); absent, the buyer cart's footer and blocks. */
-  readonly drawn?: (cart: R, plan: P) => void;
-  /** The add-money block of `jjg`; null draws none. */
-  readonly redemption?: ((c: CartEvents, cart: CartReply, plan: CartPlan) => SafeHtml) | null;
-  /** The footer's markup above the tab bar; `tabBar` fills the tab bar container on first showing. */
-  readonly footer: (c: CartEvents) => SafeHtml;
-  readonly tabBar?: { readonly container: string; readonly bar: () => SafeHtml };
-  /** What "去结算" does once something is checked. */
-  readonly checkout: (cart: CartScreenApi, t: TapArg) => void;
-  /** Lines open their layer on a long press. */
-  readonly longPress?: boolean;
-  /** Checks a typed quantity against its step: the toast of the first failing check, or null. */
-  readonly typedCheck?: (text: string, step: string) => string | null;
-  /** The class of the typed-quantity dialog's two pills in place of its button strip; absent, the strip. */
-  readonly dialogPills?: string;
-  /** A quantity as the line's box shows it. Default as it is. */
-  readonly boxText?: (quantity: string) => string;
-  /** The pictures of a ticked and an unticked check cell. Default the buyer cart's. */
-  readonly checkPictures?: { readonly on: string; readonly off: string };
-  /** The class of a line's check cell. Default the buyer cart's. */
-  readonly tickCell?: string;
-  /** The toast of "删除" with nothing checked. */
-  readonly noneToDelete?: string;
-  /** At this quantity plus keeps it. Default 999999. */
-  readonly ceiling?: number;
-  /** The screen opened when a showing finds the phone offline. Default the home page. */
-  readonly offline?: ScreenId;
-  /** The member's own fields, added to the family's. */
-  readonly fields?: () => F;
-  /** What of the member reaches its own fields (`own`) and the screen. */
-  readonly member?: (own: () => F, cart: CartScreenApi) => CartMember<H>;
-}
-
-/** The parts of a member that work on its own fields. */
-export interface CartMember<H> {
-  /** A request sent before every load; `go` reads its answer and says whether the load follows. */
-  readonly readBack?: {
-    readonly endpoint: string;
-    readonly limit: number;
-    readonly go: (text: string | null) => boolean;
-  };
-  /** The requests of the member's lines; the rest are the buyer cart's. */
-  readonly requests?: Partial<CartRequests>;
-  /** Runs first in every showing, before the load. */
-  readonly showing?: () => void;
-  /** Runs after the family's own sign-out reset. */
-  readonly signedOut?: () => void;
-  /** Runs after the family switched edit mode on or off. */
-  readonly editing?: (on: boolean) => void;
-  /** Handlers the member adds (or puts in place of the family's). */
-  readonly handlers?: H;
-}
-
-/** What a member's checkout and extras may use of the screen. */
-export interface CartScreenApi {
-  readonly ID: string;
-  addgwc: () => void;
-  /** The checkbox cells of the drawn items marked "true". */
-  marked: () => HTMLElement[];
-}
+export type { CartRequest, CartRequests } from './cart-requests';
+export type { CartLoadOf, CartMember, CartScreenApi, CartScreenOptions } from './cart-options';
 
 const ALL = 'shopAll';
 const ONLINE = 'shopAllLine';
 /** At 999999 the plus keeps the quantity. */
 const CEILING = 999999;
 
-/** The buyer cart's answer of a change: a JSON `error` told, "login" opens the sign-in; true on success. */
-function accepted(text: string | null): boolean {
-  const r = readLoginOrObject(text);
-  if (r.kind !== 'read') return false;
-  if (r.value.word === 'login') {
-    openSignIn();
-    return false;
-  }
-  if (r.value.value['error'] !== undefined) {
-    t_s(fieldText(r.value.value['error']));
-    return false;
-  }
-  return true;
-}
-
-/** The buyer cart's typed quantity answer: its `error` or `data` told, else "添加失败" and no reload. */
-function typedAnswer(text: string | null): boolean {
-  const r = readObject(text);
-  if (r.kind !== 'read') return false;
-  if (r.value['error'] !== undefined) t_s(fieldText(r.value['error']));
-  else if (r.value['data'] !== undefined) t_s(fieldText(r.value['data']));
-  else {
-    t_s('添加失败');
-    return false;
-  }
-  return true;
-}
-
-/** The buyer cart's checks of a typed quantity. */
-function buyerTypedCheck(text: string, zbz: string): string | null {
-  const step = readNumber(zbz) > 0 ? readNumber(zbz) : 1;
-  if (!(/^\d/.test(text) || /\d+\.\d{1,2}$/.test(text))) return '只能输入数字';
-  const value = readNumber(text);
-  if (!Number.isFinite(value) || value < step) return '请输入大于中包装数量';
-  if (money_a(value, step, '%') !== 0) return '请输入中包装数量';
-  return null;
-}
-
-const BUYER_REQUESTS: CartRequests = {
-  tick: (id, chk, type) => ({
-    endpoint: '50010_22_app',
-    pairs: [
-      ['id', id],
-      ['chk', chk],
-      ['type', type],
-    ],
-    limit: POST_LIMIT,
-    signedOut: openSignIn,
-  }),
-  selectAll: (chk, type) => ({
-    endpoint: '50010_24',
-    pairs: [
-      ['id', '0'],
-      ['chk', chk],
-      ['type', type],
-    ],
-  }),
-  step: (xl, id) => ({
-    endpoint: '50004',
-    pairs: [
-      ['xl', xl],
-      ['id', id],
-    ],
-  }),
-  typed: (xl, id) => ({
-    endpoint: '50004_1_app',
-    pairs: [
-      ['xl', xl],
-      ['id', id],
-    ],
-    limit: POST_LIMIT,
-    signedOut: openSignIn,
-    answer: typedAnswer,
-  }),
-  remove: (xl, id) => ({
-    endpoint: 'AddGuc2',
-    pairs: [
-      ['xl', xl],
-      ['id', id],
-    ],
-  }),
-  atZero: (step, id) => BUYER_REQUESTS.step('-' + step, id),
-};
-
-/** Sends a change; `then` gets whether its answer says it took. */
-function sendChange(r: CartRequest, then: (ok: boolean) => void): void {
-  post(
-    r.endpoint,
-    r.pairs,
-    (a) => then((r.answer ?? accepted)(a.Text)),
-    r.limit,
-    r.signedOut !== undefined ? { signedOut: r.signedOut } : {},
-  );
-}
-
 /** The cart's parts show as blocks. */
 const BLOCK = 'block';
-
-/** A reply to a sign-in request opens the sign-in at once, without asking. */
-const openSignIn = () => openRole('login');
 
 /** The screen's fields with their defaults; `Logout` restores the drawing ones. */
 function cartFields() {
@@ -347,16 +132,12 @@ export function CartScreen<
   // Set once the module is defined; handlers run only after that.
   let screen: Self = cartFields() as Self;
 
-  const backCell =
-    o.back !== undefined
-      ? html`<div class="qmz_header_in_left" event="${ev(o.back)}"><i class="marginIcon retrunIcon"></i></div>`
-      : '';
-  const header = html`<div rude="header" class="qmz_header modShadow shopCart_header">
-    <div class="qmz_header_in">
-      ${backCell}<div class="qmz_header_in_center">${o.title}</div>
-      <div class="qmz_header_in_right editeBtn" id="bianji" event="${ev('compile')}">编辑</div>
-    </div>
-  </div>`;
+  const header = screenHeader(ID, o.title, {
+    tone: 'barShadow',
+    barClass: 'shopCart_header',
+    back: o.back !== undefined ? { event: ev(o.back) } : 'none',
+    right: rightCell('编辑', { className: 'editeBtn', id: 'bianji', event: ev('compile') }),
+  });
 
   const body = html`<div rude="page" id="${'iscroll_' + ID}">
     ${o.page ? o.page(c) : buyerPageMarkup()}
@@ -408,6 +189,11 @@ export function CartScreen<
           }
         },
         o.load.limit,
+        {
+          signedOut: () => {
+            if (tag === screen.loadTag) drawSignedOut();
+          },
+        },
       );
     const before = m.readBack;
     if (!before) return load();
@@ -429,24 +215,40 @@ export function CartScreen<
     screen.last = null;
   }
 
-  function drawReply(r: Reply<CartLoadOf<R>>): void {
+  /** Readies the cart's parts for a drawing: the goods area, or null when the page has none. */
+  function readyToDraw(): HTMLElement | null {
     setText('ss_seemore', '');
-    if (r.kind !== 'read') {
-      t_s(NO_ANSWER);
-      return;
-    }
     const op = el('operation');
     const jjg = el('jjg');
-    if (!op || (!jjg && !o.page)) return;
+    if (!op || (!jjg && !o.page)) return null;
     shown('li_gwc_shop_but_u', true, BLOCK);
     shown('payChooseMod', true, BLOCK);
     if (jjg) putMarkup(jjg, html``);
     shown('li_gwc_stat', false);
+    return op;
+  }
+
+  /** A load said the buyer is signed out: the emptied cart under the sign-in question. */
+  function drawSignedOut(): void {
+    const op = readyToDraw();
+    if (!op) return;
+    putMarkup(op, html``);
+    loginPopup();
+  }
+
+  function drawReply(r: Reply<CartLoadOf<R>>): void {
+    if (r.kind !== 'read') {
+      setText('ss_seemore', '');
+      t_s(NO_ANSWER);
+      return;
+    }
     const v = r.value;
-    if (v.word === 'login' || isEmpty(v.value)) {
+    if (v.word !== undefined) return drawSignedOut();
+    const op = readyToDraw();
+    if (!op) return;
+    if (isEmpty(v.value)) {
       putMarkup(op, html``);
-      if (v.word === 'login') loginPopup();
-      else emptyCart();
+      emptyCart();
       return;
     }
     draw(v.value);
@@ -584,14 +386,14 @@ export function CartScreen<
         ['type', type],
       ],
       (a) => {
-        const r = readObject(a.Text);
+        const r = readCartChange(a.Text);
         if (r.kind !== 'read') return;
-        const state = fieldText(r.value['state']);
+        const state = r.value.state;
         if (type === 'del') {
           if (state === 'del' && reload) addgwc();
           return;
         }
-        if (state === 'err') t_s(fieldText(r.value['data']));
+        if (state === 'err') t_s(r.value.data ?? '');
         else if (state === '1') {
           t_s('抱歉，活动库存不足,自动更新到库存最大量');
           addgwc();
@@ -610,10 +412,10 @@ export function CartScreen<
     ];
     if (set) pairs.push(['type', '1']);
     pairs.push(['hd', hd]);
-    post('AddGuc2', pairs, (a) => {
-      if (!accepted(a.Text)) return;
-      const r = readObject(a.Text);
-      if (r.kind === 'read' && fieldText(r.value['state']) === '1') t_s('商品库存不足');
+    postChange('AddGuc2', pairs, (ok, text) => {
+      if (!ok) return;
+      const r = readCartChange(text);
+      if (r.kind === 'read' && r.value.state === '1') t_s('商品库存不足');
       addgwc();
     });
   }
@@ -624,8 +426,8 @@ export function CartScreen<
       ['id', id],
     ];
     if (type) pairs.push(['type', type]);
-    post('combo_addGwc', pairs, (a) => {
-      if (accepted(a.Text) && reload) addgwc();
+    postChange('combo_addGwc', pairs, (ok) => {
+      if (ok && reload) addgwc();
     });
   }
 
@@ -668,14 +470,14 @@ export function CartScreen<
       if (ok && reload) addgwc();
     };
     if (type === '1') {
-      post(
+      postChange(
         'combo_addGwc',
         [
           ['xl', num],
           ['id', id],
           ['type', 'del'],
         ],
-        (a) => finish(accepted(a.Text)),
+        finish,
       );
     } else if (type === '2') {
       post(
@@ -685,13 +487,15 @@ export function CartScreen<
           ['chk', '0'],
           ['type', '2'],
         ],
-        (a) => {
-          // Only "login" is told apart: any other answer is a success. The count of removals goes
-          // down either way.
-          const r = readBareReply(a.Text);
-          const signedOut = r.kind === 'read' && r.value.word === 'login';
-          if (signedOut) openSignIn();
-          finish(r.kind !== 'timeout' && !signedOut);
+        // Only "login" is told apart: any other answer is a success. The count of removals goes
+        // down either way.
+        (a) => finish(a.Text !== null),
+        POST_LIMIT,
+        {
+          signedOut: () => {
+            openSignIn();
+            finish(false);
+          },
         },
       );
     } else if (type === 'jxq') {
@@ -811,10 +615,10 @@ export function CartScreen<
           ['type', 'sum'],
         ],
         (a) => {
-          const r = readObject(a.Text);
+          const r = readCartChange(a.Text);
           if (r.kind !== 'read') return;
-          const msg = fieldText(r.value['msg']);
-          if (fieldText(r.value['state']) === '0') {
+          const msg = r.value.msg;
+          if (r.value.state === '0') {
             if (msg !== '') t_s(msg);
             addgwc();
           } else t_s(msg);
@@ -1239,9 +1043,9 @@ export function CartScreen<
           ['goods', JSON.stringify(goods)],
         ],
         (a) => {
-          const r = readObject(a.Text);
+          const r = readCartChange(a.Text);
           if (r.kind !== 'read') return;
-          if (r.value['error'] !== undefined) return t_s(fieldText(r.value['error']));
+          if (r.value.error !== undefined) return t_s(r.value.error);
           shown('jqhg', false);
           addgwc();
         },
