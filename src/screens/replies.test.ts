@@ -500,7 +500,6 @@ const WORD_READERS: Partial<Record<CaseName, readonly string[]>> = {
   'the session word "login"': [
     'account/records readSmsSent',
     'cart/checkout-records readCouponUse',
-    'cart/families/cart-helpers readCartReply',
     'cart/quick-order-records readQuickSearch',
     'cart/records readBareReply',
     'cart/records readCartLoad',
