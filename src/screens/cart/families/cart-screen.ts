@@ -7,7 +7,11 @@
  *
  * Only the reply of the latest load sent is drawn (each load is tagged), so a slow earlier reload
  * never brings back a state the buyer has changed since; a load that times out or answers
- * unreadably keeps the last drawing.
+ * unreadably keeps the last drawing. *
+ * Here are the loading, drawing, selection, edit mode and dialogs; the requests of a member's lines
+ * (`cart-requests`), the changes of each kind of line (`cart-line-changes`), the quantities
+ * (`cart-quantities`) and the add-money sheet (`cart-redemption`) are parts that reach the screen
+ * through `CartCtx`.
  */
 import { html, parms, putMarkup, putPieces, readParms, type SafeHtml } from '../../../core/markup';
 import { MsgBox, NO_ANSWER, t_s } from '../../../core/msg';

@@ -7,6 +7,9 @@
  *
  * The choices that survive leaving the screen are the screen's fields of `OrderChoices`
  * (`choicesOf(ID)` from outside); everything else is rebuilt on every showing from a fresh preview.
+ * Here are the preview, the address, the totals and the taps; the coupon line (`submit-coupon`), the
+ * payment and delivery rows (`submit-pay-rows`), the submission road (`submit-road`) and the markup
+ * (`submit-markup`) are parts of their own that reach the screen through `SubmitCtx`.
  */
 import { G } from '../../../core/globals';
 import { imgShow, zwtp } from '../../../core/labels';
