@@ -163,6 +163,7 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   'cart/records readLoginOrObject': 'object',
   'cart/records readFreightHint': 'object',
   'cart/records readGateReply': 'object',
+  'cart/checkout-records readCartChange': 'object',
   'cart/checkout-records readPreview': 'object',
   'cart/checkout-records readPayChoices': 'object',
   'cart/checkout-records readFreight': 'object',
@@ -173,7 +174,6 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   'cart/checkout-records readAccount': 'object',
   'cart/checkout-records readSubmitReply': 'object',
   'cart/checkout-records readOkState': 'object',
-  'cart/checkout-records readPaidAnswer': { shape: 'word', sample: '支付成功' },
   'cart/checkout-records readAddressList': 'object',
   'cart/checkout-records readAddressSave': 'word',
   'cart/checkout-records readInvoices': 'object',
@@ -183,6 +183,9 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   'payment/records readStateMsg': 'object',
   // A direct post's bare word reads as its state.
   'payment/records readDirectState': 'any',
+  'payment/records readWxAppPayReply': 'any',
+  'payment/records readWalletPay': 'any',
+  'payment/records readPaidAnswer': { shape: 'word', sample: '支付成功' },
   'payment/records readPayResult': 'object',
   'payment/records readRenewal': 'object',
   'payment/records readWxOrderLoad': {
@@ -493,8 +496,6 @@ const WORD_READERS: Partial<Record<CaseName, readonly string[]>> = {
   'the session word "login"': [
     'account/records readSmsSent',
     'cart/checkout-records readCouponUse',
-    'cart/checkout-records readPreview',
-    'cart/families/cart-helpers readCartReply',
     'cart/records readBareReply',
     'cart/records readCartLoad',
     'cart/records readLoginOrObject',

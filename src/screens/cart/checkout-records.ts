@@ -42,6 +42,29 @@ export function num(v: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+// ---- the cart's changes -------------------------------------------------------------------------
+
+/**
+ * The answer of a change to the cart (a step, a typed quantity, a removal, an activity's or a batch's
+ * line, the add-money goods): the `error` and `data` it tells (undefined when it names none), its
+ * `state` and `msg`.
+ */
+export interface CartChange {
+  readonly error: string | undefined;
+  readonly data: string | undefined;
+  readonly state: string;
+  readonly msg: string;
+}
+
+export function readCartChange(text: string | null): Reply<CartChange> {
+  return mapReply(readObject(text), (r) => ({
+    error: r['error'] === undefined ? undefined : fieldText(r['error']),
+    data: r['data'] === undefined ? undefined : fieldText(r['data']),
+    state: fieldText(r['state']),
+    msg: fieldText(r['msg']),
+  }));
+}
+
 // ---- order preview ("50005_app") -----------------------------------------------------------------
 
 export interface PointsRules {
@@ -180,9 +203,9 @@ export function isPreviewRecord(r: Rec): boolean {
   return ['goodsList', 'packageList', 'overDue'].some((k) => Array.isArray(r[k]));
 }
 
-/** "50005_app": "login", "err", or the preview. */
+/** "50005_app": "err", or the preview. */
 export function readPreview(text: string | null) {
-  return readWord(text, ['login', 'err'] as const, (t) => {
+  return readWord(text, ['err'] as const, (t) => {
     const r = readObject(t);
     if (r.kind === 'read' && !isPreviewRecord(r.value)) return UNREADABLE;
     return mapReply(r, readPreviewRecord);
@@ -320,6 +343,44 @@ export interface OrderSubmitReply {
   readonly record: Rec;
 }
 
+/** What a refusal's toast is made of: the reply's `data` as text, and a field of its `data` record. */
+interface RefusalData {
+  readonly text: string;
+  readonly field: (k: string) => string;
+}
+
+/** The refusals of an order reply by its `state`, each with its toast. */
+export const SUBMIT_REFUSALS: Readonly<Record<string, (d: RefusalData) => string>> = {
+  isuse: () => '抱歉，账号已被停用,请重新登录账号',
+  userType: ({ text }) => '抱歉，账号类型属于“' + text + '”,请重新登录账号',
+  '1': ({ text }) => text,
+  '2': ({ text }) => '抱歉，' + text + '促销活动已停止',
+  '3': ({ text }) => '抱歉，' + text + '商品库存不足',
+  '4': ({ text }) => '抱歉，' + text + '商品购买数量异常',
+  '5': ({ text }) => '抱歉，' + text + '商品价格销售异常(价格0)',
+  'no xs': ({ text }) => '抱歉，' + text + '限时商品已失效',
+  'no xl': ({ text }) => '抱歉，' + text + '限量商品已失效',
+  '10': ({ text }) => '抱歉，' + text + '超出限购',
+  '11': ({ text }) => '抱歉，' + text + '库存不足',
+  '12': ({ text }) => '抱歉，' + text + '商品批号库存不足!',
+  '15': ({ field }) =>
+    '抱歉，' + field('type') + '中商品：' + field('goods') + '活动库存不足(剩余：' + field('goodsKC') + ')!',
+  '14': ({ field }) => '抱歉，' + field('type') + '中商品：' + field('goods') + '已失效!',
+};
+
+/** Refusals that send the buyer to sign in again. */
+export const SIGN_IN_REFUSALS: ReadonlySet<string> = new Set(['isuse', 'userType']);
+
+/** The toast of a refusal `state`, or undefined when the state refuses nothing. */
+export function refusalText(state: string, data: unknown): string | undefined {
+  if (!Object.hasOwn(SUBMIT_REFUSALS, state)) return undefined;
+  const rec = isRecord(data) ? data : {};
+  return SUBMIT_REFUSALS[state]?.({
+    text: typeof data === 'string' || typeof data === 'number' ? String(data) : '',
+    field: (k) => String(rec[k] ?? ''),
+  });
+}
+
 /** An order reply record: the road (`ret`) with what it needs. */
 export function readSubmitRecord(r: Rec): OrderSubmitReply {
   return {
@@ -337,14 +398,6 @@ export function readSubmitRecord(r: Rec): OrderSubmitReply {
 /** "50008_app": the bare "0" (no order) or the reply record. */
 export function readSubmitReply(text: string | null) {
   return readWord(text, ['0'] as const, (t) => mapReply(readObject(t), readSubmitRecord));
-}
-
-/**
- * A payment query ("pelgrath_query", "pelgrath_UnionPay_app"): the bare "支付成功"; any other text
- * is the mall's own word on the payment.
- */
-export function readPaidAnswer(text: string | null) {
-  return readWord<'支付成功', never>(text, ['支付成功'], () => UNREADABLE);
 }
 
 /** A reply whose `state` says success: "ok", "success", "200", true or 1. */

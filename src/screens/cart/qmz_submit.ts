@@ -3,7 +3,7 @@
  * its choices started afresh, and again by the address book and the coupon chooser.
  */
 import { orderSubmitScreen } from './families/order-submit';
-import { BUYER_ENDS } from './families/submit-pay';
+import { BUYER_ENDS } from '../payment/families/app-pay';
 
 export const buyerSubmit = orderSubmitScreen({
   ID: 'qmz_submit',
@@ -20,4 +20,4 @@ export const buyerSubmit = orderSubmitScreen({
 export const qmz_submit = buyerSubmit.screen;
 
 /** The app payments an unpaid order takes from the order lists. */
-export { li_wxzf, li_wyzf } from './families/submit-pay';
+export { li_wxzf, li_wyzf } from '../payment/families/app-pay';

@@ -10,9 +10,8 @@ import { G } from '../../core/globals';
 import { imgShow } from '../../core/labels';
 import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
 import { MsgBox, t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { post, POST_LIMIT, type SignedOut } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { askSignIn } from '../../core/sign-in-question';
 import { wordlimit } from '../../core/display';
 import { ScrollArea } from '../../core/scroll';
 import { $M, nav, Open, togoback } from '../../core/view-core';
@@ -46,20 +45,16 @@ import {
   promotionDialog,
   type GoodsEvents,
 } from './details-goods';
-import { RAISED, rightCell, screenHeader } from '../../core/ui/screen-header';
+import { comboFrame } from '../cart/families/combo-frame';
+import { promotionFrame } from '../cart/families/sheet-frames';
+import { submitHeader } from '../cart/families/submit-header';
 
 const ID = 'qmz_order_details';
 const ev = (h: string) => ID + '.' + h;
 const TRANSFER = '线下公帐交易';
 const EMPTY = html``;
 
-const header = screenHeader(ID, '订单详情', {
-  style: RAISED,
-  barClass: 'submit_header',
-  back: { icon: html`<img class="qmzFree_back" src="images/left_bai.png" width="17" height="30" alt="" />` },
-  titleClass: 'submit_title',
-  right: rightCell(),
-});
+const header = submitHeader(ID, '订单详情');
 
 const line = (label: string, id: string, more: SafeHtml = EMPTY, rowId = '') =>
   html`<div class="deatil_orderMsg_line" id="${rowId}"><span class="deatil_orderMsg_line_des">${label}</span><span class="deatil_orderMsg_line_num"><span id="${id}"></span>${more}</span></div>`;
@@ -132,20 +127,8 @@ const body = html`<div rude="page" id="iscroll_qmz_order_details">
     <div id="ckdDivList"></div>
   </div>
 </div>
-<div class="gwcDialogDiv" id="packageGood" style="display:none">
-  <div class="gwc_tc_pack modShadow">
-    <div class="gwc_hg_text">套餐商品</div>
-    <div class="hg_backIcon" event="${ev('packageDialog')}"><span class="marginIcon retrunIcon"></span></div>
-  </div>
-  <div class="packscrollCart" id="order_packageScroll"><div id="order_package_shop"></div></div>
-</div>
-<div class="shopCart_fullDia_bg" id="fullDialog" style="display:none">
-  <div class="shopCart_fullDia_con">
-    <div class="shopCart_fullDia_tit">单品促销</div>
-    <span class="shopCart_fullDia_closeIcon" event="${ev('fullDiaShow')}" parms="${parms({ type: '0' })}"></span>
-    <div class="shopCart_fullDia_act" id="fullDialogCon"></div>
-  </div>
-</div>`;
+${comboFrame({ ev }, { scrollId: 'order_packageScroll', listId: 'order_package_shop', shadow: true })}
+${promotionFrame({ ev })}`;
 
 const footer = html`<div class="fl_footer modShadow order_details_footer" id="ddxq_footer">
   <div class="li_orderDel_but_sort" id="ddxq_button"></div>
@@ -402,11 +385,18 @@ function ask(
   endpoint: string,
   pairs: [string, string][],
   then: (text: string) => void,
+  signedOut?: SignedOut,
 ) {
   const send = () =>
-    post(endpoint, pairs, ({ Text: text }) => {
-      if (text !== null) then(text);
-    });
+    post(
+      endpoint,
+      pairs,
+      ({ Text: text }) => {
+        if (text !== null) then(text);
+      },
+      POST_LIMIT,
+      signedOut ? { signedOut } : {},
+    );
   if (confirm) MsgBox.Confirm(confirm, send);
   else send();
 }
@@ -455,14 +445,19 @@ function act(t: TapArg): void {
         },
       );
     case '6':
-      return ask({ title: '再次购买提示', msg: '确定再次购买订单吗?' }, 'orderzgw', pairs, (text) => {
-        const r = readOrderAction(text);
-        if (r.kind !== 'read') return;
-        if (r.value.word === 'login') return askSignIn('home');
-        const v = r.value.value;
-        if (v?.state === 'err') t_s(v.data);
-        else if (v?.state === 'ok') t_s('商品已添加到购物车');
-      });
+      return ask(
+        { title: '再次购买提示', msg: '确定再次购买订单吗?' },
+        'orderzgw',
+        pairs,
+        (text) => {
+          const r = readOrderAction(text);
+          if (r.kind !== 'read' || r.value.word !== undefined) return;
+          const v = r.value.value;
+          if (v?.state === 'err') t_s(v.data);
+          else if (v?.state === 'ok') t_s('商品已添加到购物车');
+        },
+        'ask',
+      );
   }
 }
 

@@ -21,7 +21,7 @@ import {
 } from '../../core/ui/paged-list';
 import { DATE_RANGE_WHEELS, dateRange, pickWheels } from '../../core/ui/range-picker';
 import { $M, nav, Open } from '../../core/view-core';
-import { payByGateway } from '../payment/families/gateway';
+import { isPageGateway, payByGateway } from '../payment/families/gateway';
 import { WECHAT_PAY, paySheet, sheetRows, showSheet, whereText } from '../payment/families/note-pay';
 import { PayPasswordPad, verifyPadKey } from '../payment/families/pay-password-pad';
 import {
@@ -359,8 +359,7 @@ function otherPay(orderNum: string, type: string, ask: boolean): void {
       }
       if (state !== '0') return t_s(fieldText(data));
       const payload = readGatewayPayload(data);
-      if (payload.kind === 'gateway' && payload.payName !== 'tianfuPay' && payload.payName !== 'allinCashPay')
-        return;
+      if (payload.kind === 'gateway' && !isPageGateway(payload.payName)) return;
       if (!payByGateway(payload)) t_s(fieldText(recordOf(data)?.['data']));
     },
   );

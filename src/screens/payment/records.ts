@@ -167,6 +167,35 @@ export function readWxAppPayAnswer(v: unknown): WxAppPayAnswer | undefined {
   return a.partnerid !== '' && a.prepayid !== '' && a.sign !== '' ? a : undefined;
 }
 
+/** WeChat's app-payment request ("pelgrath_wx"): the signed answer, or undefined when it lacks one. */
+export function readWxAppPayReply(t: string | null): Reply<WxAppPayAnswer | undefined> {
+  return mapReply(readJson(t), readWxAppPayAnswer);
+}
+
+/** A UnionPay start in an order reply record: the server's transaction number and the order. */
+export function readUnionPayStart(v: unknown): { tn: string; orderNum: string } {
+  const r = recordOf(v);
+  const tn = r?.['tn'];
+  return { tn: typeof tn === 'string' ? tn : '', orderNum: String(r?.['orderNum'] ?? '') };
+}
+
+/** The wallet's payment of an order ("q_x0000029x_app"): paid (`state` "ok"), else the mall's `msg`. */
+export function readWalletPay(t: string | null): Reply<{ ok: boolean; msg: string }> {
+  return mapReply(readJson(t), (v) => {
+    const r = recordOf(v);
+    const msg = r?.['msg'];
+    return { ok: r?.['state'] === 'ok', msg: typeof msg === 'string' ? msg : '' };
+  });
+}
+
+/**
+ * A payment query ("pelgrath_query", "pelgrath_UnionPay_app"): the bare "支付成功"; any other text
+ * is the mall's own word on the payment.
+ */
+export function readPaidAnswer(t: string | null) {
+  return readWord<'支付成功', never>(t, ['支付成功'], () => UNREADABLE);
+}
+
 // ---- payment methods ----
 
 /** A payment-method row of "getzffs" and of the order confirmation. */

@@ -7,7 +7,7 @@
 import { G } from '../../core/globals';
 import { post } from '../../core/post';
 import { orderSubmitScreen } from '../cart/families/order-submit';
-import { BUYER_ENDS } from '../cart/families/submit-pay';
+import { BUYER_ENDS } from '../payment/families/app-pay';
 import { activityOrderForm, activityPass } from './activity-order';
 import { kindOf } from './activity-kinds';
 import { readActivityCheck, readActivityOrderReply, readActivityPreview } from './records';

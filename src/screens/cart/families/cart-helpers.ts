@@ -5,7 +5,7 @@
  * toast. They check neither the quantity nor the sign-in; the calling screen has done that.
  */
 import { post, type SignedOut } from '../../../core/post';
-import { noText, readObject, readWord, type Reply, type Worded } from '../../../core/reply';
+import { noText, readObject, type Reply } from '../../../core/reply';
 import type { AjaxRecord } from '../../../core/vajax';
 import { NO_ANSWER, t_s } from '../../../core/msg';
 import { money_a, readNumber } from '../../../core/money';
@@ -19,9 +19,9 @@ const PRICE_FAULT = '商品价格异常，添加失败';
 export { NO_ANSWER };
 const OVER_LIMIT = '当前促销商品已超过最高优惠购买数量，超过部分商品将按原采购价计算';
 
-/** A cart reply: the bare "login" or a JSON record. */
-export function readCartReply(text: string | null): Reply<Worded<'login', Rec>> {
-  return readWord(text, ['login'] as const, readObject);
+/** A cart reply: a JSON record. */
+export function readCartReply(text: string | null): Reply<Rec> {
+  return readObject(text);
 }
 
 function garbage(endpoint: string): void {
@@ -36,8 +36,8 @@ function garbage(endpoint: string): void {
 function onCartReply(a: AjaxRecord, endpoint: string, onRecord: (r: Rec) => void): void {
   if (noText(a.Text)) return t_s(NO_ANSWER);
   const reply = readCartReply(a.Text);
-  if (reply.kind !== 'read' || reply.value.word !== undefined) return garbage(endpoint);
-  onRecord(reply.value.value);
+  if (reply.kind !== 'read') return garbage(endpoint);
+  onRecord(reply.value);
 }
 
 /** A price the mall accepts: a number above 0 (or, for `guc`, the word "scene"). */

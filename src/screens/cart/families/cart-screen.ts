@@ -7,320 +7,49 @@
  *
  * Only the reply of the latest load sent is drawn (each load is tagged), so a slow earlier reload
  * never brings back a state the buyer has changed since; a load that times out or answers
- * unreadably keeps the last drawing.
+ * unreadably keeps the last drawing. *
+ * Here are the loading, drawing, selection, edit mode and dialogs; the requests of a member's lines
+ * (`cart-requests`), the changes of each kind of line (`cart-line-changes`), the quantities
+ * (`cart-quantities`) and the add-money sheet (`cart-redemption`) are parts that reach the screen
+ * through `CartCtx`.
  */
-import {
-  html,
-  parms,
-  putMarkup,
-  putPieces,
-  readParms,
-  type MarkupPiece,
-  type SafeHtml,
-} from '../../../core/markup';
-import { money_a, readNumber } from '../../../core/money';
+import { html, parms, putMarkup, putPieces, readParms, type SafeHtml } from '../../../core/markup';
 import { MsgBox, NO_ANSWER, t_s } from '../../../core/msg';
-import { post, POST_LIMIT, type PostOptions } from '../../../core/post';
+import { post, POST_LIMIT } from '../../../core/post';
 import { defineScreen, type TapArg } from '../../../core/registry';
 import { loginPopup } from '../../../core/session';
-import { inputValue, setText, shown } from '../../../core/dom';
+import { setText, shown } from '../../../core/dom';
 import { isOnline } from '../../../core/connection';
 import { sanitizeRichText } from '../../../core/rich-text';
-import { iptSec } from '../../../core/display';
 import { load_gif } from '../../../core/loading';
 import { remove_shop } from '../../../core/long-press';
-import { $M, nav, Open, openRole } from '../../../core/view-core';
-import type { FormPair } from '../../../core/url';
-import { fieldText } from '../../../core/fields';
-import { readObject, type Reply } from '../../../core/reply';
-import { quantityDialog, DIALOG_ID, setBox } from '../../catalogue/families/quantity-stepper';
+import { $M, nav, Open } from '../../../core/view-core';
+import type { Reply } from '../../../core/reply';
+import { DIALOG_ID } from '../../catalogue/families/quantity-stepper';
 import { CHECKED_PIC, ids, ROW_CLASS, UNCHECKED_PIC, type CartEvents } from '../cart-markup';
-import { comboBody, dialogFrames, redemptionRows, ruleOptions } from '../cart-dialogs';
+import { comboBody, dialogFrames } from './cart-dialogs';
 import { CART_EXPLANATIONS, groupDialogHandlers } from './group-dialogs';
+import { cartLineChanges } from './cart-line-changes';
+import { cartQuantities } from './cart-quantities';
+import { cartRedemption } from './cart-redemption';
+import { cartFields, tapParm, type CartCtx, type Self } from './cart-state';
 import { footerState, type CartPlan } from '../cart-plan';
-import {
-  readBareReply,
-  readFreightHint,
-  readLoginOrObject,
-  type CART_EMPTY,
-  type CartReply,
-  type RedemptionRule,
-} from '../records';
-import type { Worded } from '../../../core/reply';
-import type { ScreenId } from '../../../core/handoff';
+import { readBareReply, readFreightHint, type CART_EMPTY, type CartReply } from '../records';
+import { rightCell, screenHeader } from '../../../core/ui/screen-header';
+import type { CartLoadOf, CartMember, CartScreenApi, CartScreenOptions, MemberHandler } from './cart-options';
+import { BUYER_REQUESTS, buyerTypedCheck, openSignIn, type CartRequests } from './cart-requests';
 
 export type { CartEvents };
-
-/** One request of a change to the cart. */
-export interface CartRequest {
-  readonly endpoint: string;
-  readonly pairs: readonly FormPair[];
-  /** Default the post's own limit. */
-  readonly limit?: number;
-  readonly signedOut?: PostOptions['signedOut'];
-  /**
-   * Reads the answer of a step, typed quantity or removal and tells what it has to; true when the
-   * change took (the cart then reloads). Default: a JSON `error` is told, "login" opens the sign-in.
-   */
-  readonly answer?: (text: string | null) => boolean;
-}
-
-/** The requests of a member's plain lines; ticks and select-all reload on any answer. */
-export interface CartRequests {
-  tick(id: string, chk: '0' | '1', type: string): CartRequest;
-  selectAll(chk: string, type: '0' | '1'): CartRequest;
-  /** A signed step of `xl` from minus or plus. */
-  step(xl: string, id: string): CartRequest;
-  /** A typed quantity. */
-  typed(xl: string, id: string): CartRequest;
-  /** A removal of a checked line by "删除"; `xl` is the line's own count parameter. */
-  remove(xl: string, id: string): CartRequest;
-  /** Minus at one step, once its deletion is confirmed. */
-  atZero(step: string, id: string): CartRequest;
-}
-
-/** A cart load's reply: "login", the empty cart or a cart. */
-export type CartLoadOf<R> = Worded<'login', R | typeof CART_EMPTY>;
-
-/** A tap handler a member adds to the family's. */
-type MemberHandler = (t: TapArg) => void;
-
-/** What a member of the family draws and how it loads and checks out. */
-export interface CartScreenOptions<
-  R = CartReply,
-  P = CartPlan,
-  F extends object = object,
-  H extends Record<string, MemberHandler> = Record<never, MemberHandler>,
-> {
-  readonly ID: string;
-  readonly title: string;
-  /** The header's back arrow runs this member handler; absent, the header has none. */
-  readonly back?: keyof H & string;
-  /** The scroll area's content; absent, the buyer cart's (notices, groups, empty state, dialogs). */
-  readonly page?: (c: CartEvents) => SafeHtml;
-  /** The load request and its reader. */
-  readonly load: {
-    readonly endpoint: string;
-    readonly pairs: () => readonly FormPair[];
-    readonly limit: number;
-    readonly read: (text: string | null) => Reply<CartLoadOf<R>>;
-  };
-  /** Sums and drawing plan of a reply (the total rule). */
-  readonly plan: (cart: R) => P;
-  /** The goods groups of `operation`, each line a piece of its own. */
-  readonly groups: (c: CartEvents, plan: P) => readonly MarkupPiece[];
-  /** What follows the keyed drawing (totals, select-all); absent, the buyer cart's footer and blocks. */
-  readonly drawn?: (cart: R, plan: P) => void;
-  /** The add-money block of `jjg`; null draws none. */
-  readonly redemption?: ((c: CartEvents, cart: CartReply, plan: CartPlan) => SafeHtml) | null;
-  /** The footer's markup above the tab bar; `tabBar` fills the tab bar container on first showing. */
-  readonly footer: (c: CartEvents) => SafeHtml;
-  readonly tabBar?: { readonly container: string; readonly bar: () => SafeHtml };
-  /** What "去结算" does once something is checked. */
-  readonly checkout: (cart: CartScreenApi, t: TapArg) => void;
-  /** Lines open their layer on a long press. */
-  readonly longPress?: boolean;
-  /** Checks a typed quantity against its step: the toast of the first failing check, or null. */
-  readonly typedCheck?: (text: string, step: string) => string | null;
-  /** The class of the typed-quantity dialog's two pills in place of its button strip; absent, the strip. */
-  readonly dialogPills?: string;
-  /** A quantity as the line's box shows it. Default as it is. */
-  readonly boxText?: (quantity: string) => string;
-  /** The pictures of a ticked and an unticked check cell. Default the buyer cart's. */
-  readonly checkPictures?: { readonly on: string; readonly off: string };
-  /** The class of a line's check cell. Default the buyer cart's. */
-  readonly tickCell?: string;
-  /** The toast of "删除" with nothing checked. */
-  readonly noneToDelete?: string;
-  /** At this quantity plus keeps it. Default 999999. */
-  readonly ceiling?: number;
-  /** The screen opened when a showing finds the phone offline. Default the home page. */
-  readonly offline?: ScreenId;
-  /** The member's own fields, added to the family's. */
-  readonly fields?: () => F;
-  /** What of the member reaches its own fields (`own`) and the screen. */
-  readonly member?: (own: () => F, cart: CartScreenApi) => CartMember<H>;
-}
-
-/** The parts of a member that work on its own fields. */
-export interface CartMember<H> {
-  /** A request sent before every load; `go` reads its answer and says whether the load follows. */
-  readonly readBack?: {
-    readonly endpoint: string;
-    readonly limit: number;
-    readonly go: (text: string | null) => boolean;
-  };
-  /** The requests of the member's lines; the rest are the buyer cart's. */
-  readonly requests?: Partial<CartRequests>;
-  /** Runs first in every showing, before the load. */
-  readonly showing?: () => void;
-  /** Runs after the family's own sign-out reset. */
-  readonly signedOut?: () => void;
-  /** Runs after the family switched edit mode on or off. */
-  readonly editing?: (on: boolean) => void;
-  /** Handlers the member adds (or puts in place of the family's). */
-  readonly handlers?: H;
-}
-
-/** What a member's checkout and extras may use of the screen. */
-export interface CartScreenApi {
-  readonly ID: string;
-  addgwc: () => void;
-  /** The checkbox cells of the drawn items marked "true". */
-  marked: () => HTMLElement[];
-}
+export type { CartRequest, CartRequests } from './cart-requests';
+export type { CartLoadOf, CartMember, CartScreenApi, CartScreenOptions } from './cart-options';
 
 const ALL = 'shopAll';
 const ONLINE = 'shopAllLine';
 /** At 999999 the plus keeps the quantity. */
 const CEILING = 999999;
 
-/** The buyer cart's answer of a change: a JSON `error` told, "login" opens the sign-in; true on success. */
-function accepted(text: string | null): boolean {
-  const r = readLoginOrObject(text);
-  if (r.kind !== 'read') return false;
-  if (r.value.word === 'login') {
-    openSignIn();
-    return false;
-  }
-  if (r.value.value['error'] !== undefined) {
-    t_s(fieldText(r.value.value['error']));
-    return false;
-  }
-  return true;
-}
-
-/** The buyer cart's typed quantity answer: its `error` or `data` told, else "添加失败" and no reload. */
-function typedAnswer(text: string | null): boolean {
-  const r = readObject(text);
-  if (r.kind !== 'read') return false;
-  if (r.value['error'] !== undefined) t_s(fieldText(r.value['error']));
-  else if (r.value['data'] !== undefined) t_s(fieldText(r.value['data']));
-  else {
-    t_s('添加失败');
-    return false;
-  }
-  return true;
-}
-
-/** The buyer cart's checks of a typed quantity. */
-function buyerTypedCheck(text: string, zbz: string): string | null {
-  const step = readNumber(zbz) > 0 ? readNumber(zbz) : 1;
-  if (!(/^\d/.test(text) || /\d+\.\d{1,2}$/.test(text))) return '只能输入数字';
-  const value = readNumber(text);
-  if (!Number.isFinite(value) || value < step) return '请输入大于中包装数量';
-  if (money_a(value, step, '%') !== 0) return '请输入中包装数量';
-  return null;
-}
-
-const BUYER_REQUESTS: CartRequests = {
-  tick: (id, chk, type) => ({
-    endpoint: '50010_22_app',
-    pairs: [
-      ['id', id],
-      ['chk', chk],
-      ['type', type],
-    ],
-    limit: POST_LIMIT,
-    signedOut: openSignIn,
-  }),
-  selectAll: (chk, type) => ({
-    endpoint: '50010_24',
-    pairs: [
-      ['id', '0'],
-      ['chk', chk],
-      ['type', type],
-    ],
-  }),
-  step: (xl, id) => ({
-    endpoint: '50004',
-    pairs: [
-      ['xl', xl],
-      ['id', id],
-    ],
-  }),
-  typed: (xl, id) => ({
-    endpoint: '50004_1_app',
-    pairs: [
-      ['xl', xl],
-      ['id', id],
-    ],
-    limit: POST_LIMIT,
-    signedOut: openSignIn,
-    answer: typedAnswer,
-  }),
-  remove: (xl, id) => ({
-    endpoint: 'AddGuc2',
-    pairs: [
-      ['xl', xl],
-      ['id', id],
-    ],
-  }),
-  atZero: (step, id) => BUYER_REQUESTS.step('-' + step, id),
-};
-
-/** Sends a change; `then` gets whether its answer says it took. */
-function sendChange(r: CartRequest, then: (ok: boolean) => void): void {
-  post(
-    r.endpoint,
-    r.pairs,
-    (a) => then((r.answer ?? accepted)(a.Text)),
-    r.limit,
-    r.signedOut !== undefined ? { signedOut: r.signedOut } : {},
-  );
-}
-
 /** The cart's parts show as blocks. */
 const BLOCK = 'block';
-
-/** A reply to a sign-in request opens the sign-in at once, without asking. */
-const openSignIn = () => openRole('login');
-
-/** The screen's fields with their defaults; `Logout` restores the drawing ones. */
-function cartFields() {
-  return {
-    /** The tag of the latest load sent; replies of earlier ones are dropped. */
-    loadTag: 0,
-    /** "123" was sent in this showing. */
-    dropSent: false,
-    /** The last cart drawn, for the dialogs. */
-    last: null as CartReply | null,
-    packageData: [] as CartReply['combos'],
-    jqgData: [] as CartReply['redemptionLines'],
-    addMoney: [] as CartReply['rules'],
-    /** Cents of the checked add-money goods of the last drawing. */
-    addMoneyPrice: 0,
-    /** Goods id whose promotion choice list was opened last. */
-    cxPopupId: '',
-    /** The last drawing held an invalid item. */
-    hasSxGood: false,
-    /** The last select-all tap: `type` "1" all, "0" online only; `choose` 1 when it turned the box on. */
-    ckhPayLineGood: { type: '1', choose: 0 },
-    li_type: 1,
-    li_id: 0,
-    li_chk: 0,
-  };
-}
-
-type Fields = ReturnType<typeof cartFields>;
-
-/** What the handlers reach of their own module (typed apart, so the module's type does not refer to itself). */
-interface Self extends Fields {
-  payLineContrl(anyOnline: boolean): void;
-  returnJQGHtml(rule: RedemptionRule): void;
-  jqgAllGwc(xl: string, ruleId: string, goodsId: string): void;
-  xlchang(
-    id: string,
-    jg: string,
-    zbz: string,
-    tt: string,
-    limitNum: string,
-    ruleId: string,
-    lx: string,
-  ): void;
-  packageDetail(pk: CartReply['combos'][number]): void;
-  addMoneyGzChoose(sel: HTMLSelectElement): void;
-}
 
 export function CartScreen<
   R = CartReply,
@@ -347,16 +76,35 @@ export function CartScreen<
   // Set once the module is defined; handlers run only after that.
   let screen: Self = cartFields() as Self;
 
-  const backCell =
-    o.back !== undefined
-      ? html`<div class="qmz_header_in_left" event="${ev(o.back)}"><i class="marginIcon retrunIcon"></i></div>`
-      : '';
-  const header = html`<div rude="header" class="qmz_header modShadow shopCart_header">
-    <div class="qmz_header_in">
-      ${backCell}<div class="qmz_header_in_center">${o.title}</div>
-      <div class="qmz_header_in_right editeBtn" id="bianji" event="${ev('compile')}">编辑</div>
-    </div>
-  </div>`;
+  // ---- the parts: line changes, quantities, the add-money sheet ----
+  const x: CartCtx = {
+    ID,
+    c,
+    get screen() {
+      return screen;
+    },
+    addgwc,
+    el,
+    root,
+    requests,
+    field,
+  };
+  const lines = cartLineChanges(x);
+  const { batch, choose, removal } = lines;
+  const redemption = cartRedemption(x);
+  const quantities = cartQuantities(
+    x,
+    { typedCheck, boxText, ceiling, dialogPills: o.dialogPills },
+    lines,
+    redemption.jqgZje,
+  );
+
+  const header = screenHeader(ID, o.title, {
+    tone: 'barShadow',
+    barClass: 'shopCart_header',
+    back: o.back !== undefined ? { event: ev(o.back) } : 'none',
+    right: rightCell('编辑', { className: 'editeBtn', id: 'bianji', event: ev('compile') }),
+  });
 
   const body = html`<div rude="page" id="${'iscroll_' + ID}">
     ${o.page ? o.page(c) : buyerPageMarkup()}
@@ -408,6 +156,11 @@ export function CartScreen<
           }
         },
         o.load.limit,
+        {
+          signedOut: () => {
+            if (tag === screen.loadTag) drawSignedOut();
+          },
+        },
       );
     const before = m.readBack;
     if (!before) return load();
@@ -429,24 +182,40 @@ export function CartScreen<
     screen.last = null;
   }
 
-  function drawReply(r: Reply<CartLoadOf<R>>): void {
+  /** Readies the cart's parts for a drawing: the goods area, or null when the page has none. */
+  function readyToDraw(): HTMLElement | null {
     setText('ss_seemore', '');
-    if (r.kind !== 'read') {
-      t_s(NO_ANSWER);
-      return;
-    }
     const op = el('operation');
     const jjg = el('jjg');
-    if (!op || (!jjg && !o.page)) return;
+    if (!op || (!jjg && !o.page)) return null;
     shown('li_gwc_shop_but_u', true, BLOCK);
     shown('payChooseMod', true, BLOCK);
     if (jjg) putMarkup(jjg, html``);
     shown('li_gwc_stat', false);
+    return op;
+  }
+
+  /** A load said the buyer is signed out: the emptied cart under the sign-in question. */
+  function drawSignedOut(): void {
+    const op = readyToDraw();
+    if (!op) return;
+    putMarkup(op, html``);
+    loginPopup();
+  }
+
+  function drawReply(r: Reply<CartLoadOf<R>>): void {
+    if (r.kind !== 'read') {
+      setText('ss_seemore', '');
+      t_s(NO_ANSWER);
+      return;
+    }
     const v = r.value;
-    if (v.word === 'login' || isEmpty(v.value)) {
+    if (v.word !== undefined) return drawSignedOut();
+    const op = readyToDraw();
+    if (!op) return;
+    if (isEmpty(v.value)) {
       putMarkup(op, html``);
-      if (v.word === 'login') loginPopup();
-      else emptyCart();
+      emptyCart();
       return;
     }
     draw(v.value);
@@ -549,7 +318,7 @@ export function CartScreen<
 
   // ---- small helpers of the handlers ----
 
-  const p = (t: TapArg, k: string) => t.parms[k] ?? '';
+  const p = tapParm;
 
   /** The checkbox cells of every drawn item marked "true", in screen order. */
   function marked(): HTMLElement[] {
@@ -564,143 +333,6 @@ export function CartScreen<
   function field(kind: string, id: string): HTMLInputElement | null {
     const f = el(ids.field(kind, id));
     return f instanceof HTMLInputElement ? f : null;
-  }
-
-  function fieldKind(tt: string, lx: string): string {
-    if (tt !== 'jqg') return '';
-    return lx === 'gwcym' ? 'jqg-cart' : 'jqg-dialog';
-  }
-
-  /** The batch request: add ("ar"), set ("all") or delete ("del"). */
-  function batch(id: string, num: string, type: 'ar' | 'all' | 'del', reload = true): void {
-    post(
-      'Addguc_jxq_app',
-      [
-        ['id', id],
-        ['ph', ''],
-        ['spid', ''],
-        ['num', num],
-        ['jg', ''],
-        ['type', type],
-      ],
-      (a) => {
-        const r = readObject(a.Text);
-        if (r.kind !== 'read') return;
-        const state = fieldText(r.value['state']);
-        if (type === 'del') {
-          if (state === 'del' && reload) addgwc();
-          return;
-        }
-        if (state === 'err') t_s(fieldText(r.value['data']));
-        else if (state === '1') {
-          t_s('抱歉，活动库存不足,自动更新到库存最大量');
-          addgwc();
-        } else if (state === 'ok') addgwc();
-        else t_s('抱歉，加入失败');
-      },
-      POST_LIMIT,
-      { signedOut: 'ignore' },
-    );
-  }
-
-  function sale(xl: string, id: string, hd: string, set: boolean): void {
-    const pairs: FormPair[] = [
-      ['xl', xl],
-      ['id', id],
-    ];
-    if (set) pairs.push(['type', '1']);
-    pairs.push(['hd', hd]);
-    post('AddGuc2', pairs, (a) => {
-      if (!accepted(a.Text)) return;
-      const r = readObject(a.Text);
-      if (r.kind === 'read' && fieldText(r.value['state']) === '1') t_s('商品库存不足');
-      addgwc();
-    });
-  }
-
-  function combo(xl: string, id: string, type?: '1' | 'del', reload = true): void {
-    const pairs: FormPair[] = [
-      ['xl', xl],
-      ['id', id],
-    ];
-    if (type) pairs.push(['type', type]);
-    post('combo_addGwc', pairs, (a) => {
-      if (accepted(a.Text) && reload) addgwc();
-    });
-  }
-
-  /** A change of a plain line: `then` and the reload once it took. */
-  function change(r: CartRequest, then?: () => void): void {
-    sendChange(r, (ok) => {
-      if (!ok) return;
-      then?.();
-      addgwc();
-    });
-  }
-
-  /** A tick or select-all: the cart reloads on any answer. */
-  function choose(r: CartRequest): void {
-    post(
-      r.endpoint,
-      r.pairs,
-      () => addgwc(),
-      r.limit,
-      r.signedOut !== undefined ? { signedOut: r.signedOut } : {},
-    );
-  }
-
-  /** Recomputes the add-money sheet's amount from its ticked rows. */
-  function jqgZje(): void {
-    const r = root();
-    if (!r) return;
-    let sum = 0;
-    for (const row of r.querySelectorAll<HTMLElement>('#gwc_hg_shop .gwc_hg_goods')) {
-      if (row.dataset['chosen'] !== '1' || row.dataset['control'] === '1') continue;
-      const f = field('jqg-dialog', row.dataset['goods'] ?? '');
-      sum += readNumber(row.dataset['price']) * readNumber(f?.value ?? '0');
-    }
-    setText('jqhg_money', (Math.round(sum * 100) / 100).toFixed(2));
-  }
-
-  function removal(type: string, id: string, num: string, reload: boolean, done?: () => void): void {
-    const finish = (ok: boolean) => {
-      done?.();
-      if (ok && reload) addgwc();
-    };
-    if (type === '1') {
-      post(
-        'combo_addGwc',
-        [
-          ['xl', num],
-          ['id', id],
-          ['type', 'del'],
-        ],
-        (a) => finish(accepted(a.Text)),
-      );
-    } else if (type === '2') {
-      post(
-        '50010_22',
-        [
-          ['id', id],
-          ['chk', '0'],
-          ['type', '2'],
-        ],
-        (a) => {
-          // Only "login" is told apart: any other answer is a success. The count of removals goes
-          // down either way.
-          const r = readBareReply(a.Text);
-          const signedOut = r.kind === 'read' && r.value.word === 'login';
-          if (signedOut) openSignIn();
-          finish(r.kind !== 'timeout' && !signedOut);
-        },
-      );
-    } else if (type === 'jxq') {
-      if (reload) batch(id, '0', 'del');
-      else batch(id, '0', 'del', false);
-      done?.();
-    } else {
-      sendChange(requests.remove(num, id), finish);
-    }
   }
 
   /** Flips a tapped item checkbox at once, image and mark; answers the new state to send. */
@@ -801,189 +433,11 @@ export function CartScreen<
     },
     delSP: (id: string) => batch(id, '0', 'del'),
     delSP_1: (id: string) => batch(id, '0', 'del', false),
-    jqgAllGwc: (xl: string, ruleId: string, goodsId: string) => {
-      post(
-        'redemption_goods_addGwc',
-        [
-          ['xl', xl],
-          ['id', ruleId],
-          ['goods', goodsId],
-          ['type', 'sum'],
-        ],
-        (a) => {
-          const r = readObject(a.Text);
-          if (r.kind !== 'read') return;
-          const msg = fieldText(r.value['msg']);
-          if (fieldText(r.value['state']) === '0') {
-            if (msg !== '') t_s(msg);
-            addgwc();
-          } else t_s(msg);
-        },
-        POST_LIMIT,
-        { signedOut: 'ask' },
-      );
-    },
     payLineContrl: (anyOnline: boolean) => {
       const rec = screen.ckhPayLineGood;
       if (anyOnline || rec.type !== '0') return;
       if (rec.choose === 1) t_s('暂无线上支付商品！');
       screen.ckhPayLineGood = { type: '1', choose: 0 };
-    },
-    xlchang1: (t: TapArg) => {
-      const goodsId = p(t, 'goodsId');
-      const tt = p(t, 'tt');
-      const lx = p(t, 'lx');
-      const f = field(fieldKind(tt, lx), goodsId);
-      document.getElementById(DIALOG_ID)?.remove();
-      const holder = document.createElement('div');
-      holder.id = DIALOG_ID;
-      holder.className = 'sldiv_gx';
-      const confirmParms = parms({
-        id: goodsId,
-        jg: p(t, 'spxsj'),
-        zbz: p(t, 'zbz'),
-        tt,
-        limitNum: p(t, 'limitNum') || '1',
-        rule_id: p(t, 'rule_id'),
-        lx,
-      });
-      putMarkup(
-        holder,
-        quantityDialog({
-          title: '手动输入商品数量',
-          confirm: '确定',
-          value: inputValue(f),
-          events: { field: ev('onChangeSelect'), cancel: ev('cancleChange'), confirm: ev('qdChange') },
-          confirmParms,
-          pills: o.dialogPills,
-        }),
-      );
-      holder.querySelector('.sldiv')?.setAttribute('event', ev('closeChange'));
-      document.body.appendChild(holder);
-      // The dialog's field stays a text field with the decimal keyboard: a number field would ignore
-      // its five-character limit (and the caret placement).
-      iptSec('#changeNum_ipt');
-    },
-    qdChange: (t: TapArg) => {
-      try {
-        screen.xlchang(
-          p(t, 'id'),
-          p(t, 'jg'),
-          p(t, 'zbz'),
-          p(t, 'tt'),
-          p(t, 'limitNum'),
-          p(t, 'rule_id'),
-          p(t, 'lx'),
-        );
-      } catch (e) {
-        console.debug('xlchang failed', e);
-      }
-      document.getElementById(DIALOG_ID)?.remove();
-    },
-    cancleChange: () => document.getElementById(DIALOG_ID)?.remove(),
-    closeChange: () => document.getElementById(DIALOG_ID)?.remove(),
-    onChangeSelect: () => {
-      const input = document.getElementById('changeNum_ipt');
-      if (input instanceof HTMLInputElement) input.select();
-    },
-    /** Checks a typed quantity and sends it by the item's kind. */
-    xlchang: (
-      id: string,
-      _jg: string,
-      zbz: string,
-      tt: string,
-      limitNum: string,
-      ruleId: string,
-      lx: string,
-    ) => {
-      const text = inputValue('changeNum_ipt', { trim: true });
-      const refused = typedCheck(text, zbz);
-      if (refused !== null) return t_s(refused);
-      const value = readNumber(text);
-      const kind = fieldKind(tt, lx);
-      const f = field(kind, id);
-      let v = String(value);
-      if (tt === 'jqg') {
-        const limit = readNumber(limitNum) > 0 ? readNumber(limitNum) : 1;
-        if (value > limit) {
-          v = String(limit);
-          t_s('商品限购数量：' + v);
-        }
-        if (f) setBox(f, v);
-        if (lx === 'gwcym') screen.jqgAllGwc(v, ruleId, id);
-        else jqgZje();
-        return;
-      }
-      if (f) setBox(f, v);
-      if (tt === 'xs' || tt === 'xl') sale(v, id, tt, true);
-      else if (tt === '1') combo(v, id, '1');
-      else if (tt === 'jxq') batch(id, v, 'all');
-      else change(requests.typed(v, id));
-    },
-    prev: (t: TapArg) => {
-      const id = p(t, 'txtid');
-      const tt = p(t, 'tt');
-      const lx = p(t, 'lx');
-      const step = readNumber(p(t, 'zhongbz')) > 0 ? p(t, 'zhongbz') : '1';
-      const f = field(fieldKind(tt, lx), id);
-      const now = readNumber(f?.value ?? '0');
-      const next = money_a(Number.isFinite(now) ? now : 0, step, '-');
-      const dialog = tt === 'jqg' && lx !== 'gwcym';
-      if (next > 0) {
-        if (dialog) {
-          if (f) setBox(f, String(next));
-          jqgZje();
-        } else if (tt === 'jqg') screen.jqgAllGwc(String(next), p(t, 'rule_id'), id);
-        else if (tt === 'xs' || tt === 'xl') sale('-' + step, id, tt, false);
-        else if (tt === '1') combo('-' + step, id);
-        else if (tt === 'jxq') batch(id, '-' + step, 'ar');
-        else change(requests.step('-' + step, id), () => f && setBox(f, boxText(String(next))));
-        return;
-      }
-      if (dialog) {
-        if (f) setBox(f, '1');
-        jqgZje();
-        return;
-      }
-      MsgBox.Confirm(
-        '商品数量等于0，是否要将其进行删除？',
-        () => {
-          if (tt === 'jqg') screen.jqgAllGwc('0', p(t, 'rule_id'), id);
-          else if (tt === '1') combo(step, id, 'del');
-          else if (tt === 'jxq') batch(id, '0', 'del');
-          else change(requests.atZero(step, id));
-        },
-        () => {
-          if (f) setBox(f, boxText(step));
-        },
-      );
-    },
-    next: (t: TapArg) => {
-      const id = p(t, 'txtid');
-      const tt = p(t, 'tt');
-      const lx = p(t, 'lx');
-      const step = readNumber(p(t, 'zhongbz')) > 0 ? p(t, 'zhongbz') : '1';
-      const f = field(fieldKind(tt, lx), id);
-      const now = readNumber(f?.value ?? '0');
-      const current = Number.isFinite(now) ? now : 0;
-      let next = money_a(current, step, '+');
-      if (next >= ceiling) {
-        next = current;
-        if (f) setBox(f, String(current));
-      }
-      if (tt === 'jqg' && lx !== 'gwcym') {
-        const limit = readNumber(p(t, 'limitNum'));
-        if (next > limit) {
-          t_s('商品限购数量：' + p(t, 'limitNum'));
-          next = limit;
-        }
-        if (f) setBox(f, String(next));
-        jqgZje();
-      } else if (tt === 'jqg') screen.jqgAllGwc(String(next), p(t, 'rule_id'), id);
-      else if (tt === 'xs' || tt === 'xl') sale(step, id, tt, false);
-      else if (tt === '1') combo('1', id);
-      else if (tt === 'jxq') batch(id, String(next), 'all');
-      else change(requests.step(step, id));
     },
     checkOut: (t: TapArg) => {
       if (marked().length === 0) return t_s('请勾选商品');
@@ -1131,6 +585,8 @@ export function CartScreen<
             closeChoices(l.id.slice(ids.choices('').length));
       }
     },
+    ...quantities,
+    ...redemption.handlers,
     ...groupDialogHandlers({
       line: (goodsId) => screen.last?.lines.find((l) => l.goods.goodsId === goodsId),
       comm: c.ev('comm'),
@@ -1153,102 +609,6 @@ export function CartScreen<
       if (list && pk.commodity.length > 0) putMarkup(list, comboBody(pk));
     },
     packageDialog: () => shown('packageGood', false),
-    redemption_go: (t: TapArg) => {
-      const total = readNumber(el('zjg')?.textContent ?? '');
-      if (total >= readNumber(p(t, '_satisfy'))) shown('jqhg', true, BLOCK);
-      else t_s('抱歉，未满换购金额，无法选择换购商品');
-    },
-    li_jqg: () => shown('jqhg', false),
-    addMoneyGzChoose: (sel: HTMLSelectElement) => {
-      const rule = screen.addMoney.find((r) => r._id === sel.value);
-      if (rule) screen.returnJQGHtml(rule);
-    },
-    /** Fills the add-money sheet for a rule. */
-    returnJQGHtml: (rule: RedemptionRule) => {
-      const picker = el('jqgChooseGz');
-      if (picker && screen.addMoney.length > 0) putMarkup(picker, ruleOptions(screen.addMoney, rule._id));
-      const area = el('gwc_hg_shop');
-      if (!area) return;
-      const fill = redemptionRows(c, rule, screen.jqgData);
-      putMarkup(area, fill.markup);
-      setText('jqhg_money', fill.amount.toFixed(2));
-      setText('jqg_act', String(rule.astrict));
-      setText('jqg_zs', String(rule.astrict));
-      setText('jqg_num', String(fill.chosen));
-      const btn = el('iqj_end');
-      btn?.setAttribute('parms', parms({ id: rule._id, price: String(rule.satisfy_price) }));
-    },
-    redemptionChk: (t: TapArg) => {
-      const cell = t instanceof HTMLElement ? t : null;
-      const row = cell?.closest<HTMLElement>('.gwc_hg_goods');
-      const stock = readNumber(p(t, 'stock'));
-      if (!(stock > 0)) return t_s('商品库存不足不可换购！');
-      const num = el('jqg_num');
-      const max = readNumber(el('jqg_zs')?.textContent ?? '0');
-      let count = readNumber(num?.textContent ?? '0');
-      const tick = (on: boolean) => {
-        if (row) row.dataset['chosen'] = on ? '1' : '0';
-        const img = cell?.querySelector('img');
-        if (img) img.src = on ? CHECKED_PIC : UNCHECKED_PIC;
-      };
-      let state: '0' | '1' | null = null;
-      if (row?.dataset['chosen'] === '1') {
-        tick(false);
-        count -= 1;
-        state = '0';
-      }
-      if (count < max && state === null) {
-        tick(true);
-        count += 1;
-        state = '1';
-      }
-      if (state !== null && (state === '0' || count <= max))
-        post(
-          'redemptionChk_app',
-          [
-            ['id', p(t, 'spid')],
-            ['chk', state],
-            ['hg_id', p(t, 'hgid')],
-          ],
-          (a) => {
-            const r = readBareReply(a.Text);
-            if (r.kind === 'read' && r.value.word === '1') jqgZje();
-            else t_s('抱歉，换购出现异常！');
-          },
-          15_000,
-        );
-      setText(num, String(count));
-    },
-    jqgZje,
-    redemption_addGwc: (t: TapArg) => {
-      const total = readNumber(el('zjg')?.textContent ?? '');
-      const base = total - screen.addMoneyPrice / 100;
-      if (base < readNumber(p(t, 'price'))) return t_s('抱歉，未满换购金额，无法选择换购商品');
-      const goods: { id: string; num: string }[] = [];
-      for (const row of root()?.querySelectorAll<HTMLElement>('#gwc_hg_shop .gwc_hg_goods') ?? []) {
-        if (row.dataset['chosen'] !== '1' || row.dataset['control'] === '1') continue;
-        const id = row.dataset['goods'] ?? '';
-        goods.push({ id, num: inputValue(field('jqg-dialog', id)) });
-      }
-      if (goods.length === 0) return t_s('请勾选商品');
-      post(
-        'redemption_addGwc',
-        [
-          ['xl', '1'],
-          ['id', p(t, 'id')],
-          ['goods', JSON.stringify(goods)],
-        ],
-        (a) => {
-          const r = readObject(a.Text);
-          if (r.kind !== 'read') return;
-          if (r.value['error'] !== undefined) return t_s(fieldText(r.value['error']));
-          shown('jqhg', false);
-          addgwc();
-        },
-        15_000,
-        { signedOut: 'ask' },
-      );
-    },
   };
 
   const ownFields = o.fields;

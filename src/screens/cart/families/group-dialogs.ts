@@ -12,6 +12,7 @@ import type { TapArg } from '../../../core/registry';
 import { encodeAddress } from '../../../core/url';
 import { $M } from '../../../core/view-core';
 import { goodsPicture } from '../../catalogue/families/goods-row';
+import { explanationFrame, promotionFrame } from './sheet-frames';
 import type { CartLine, GoodsFullDown, OverlyingGift, PromotionGroup } from '../records';
 
 const EMPTY = html``;
@@ -48,21 +49,7 @@ export const LIST_EXPLANATIONS: Readonly<Record<string, Explanation>> = {
 
 /** The two dialogs' frames, hidden; their bodies are filled when they open. */
 export function groupDialogFrames(c: GroupEvents): SafeHtml {
-  return html`<div class="shopCart_fullDia_bg" id="fullDialog" style="display:none">
-      <div class="shopCart_fullDia_con">
-        <div class="shopCart_fullDia_tit">单品促销</div>
-        <span class="shopCart_fullDia_closeIcon" event="${c.ev('fullDiaShow')}" parms="${parms({ type: '0' })}"></span>
-        <div class="shopCart_fullDia_act" id="fullDialogCon"></div>
-      </div>
-    </div>
-    <div class="del_shop shopCart_des_mask" id="desConDialog" style="display:none">
-      <div class="shopCart_des_context">
-        <p class="shopCart_des_tit" id="desTit">小计说明</p>
-        <span class="shopCart_des_closeIcon" event="${c.ev('desDialogShow')}" parms="${parms({ type: '0' })}"></span>
-        <div class="shopCart_des_con" id="desCon"></div>
-        <div class="shopCart_des_btn" event="${c.ev('desDialogShow')}" parms="${parms({ type: '0' })}">已了解</div>
-      </div>
-    </div>`;
+  return html`${promotionFrame(c)} ${explanationFrame(c)}`;
 }
 
 /** A picture path under the image base URL, else the goods picture of `sptm`. */

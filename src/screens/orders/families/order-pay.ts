@@ -11,7 +11,7 @@ import { G } from '../../../core/globals';
 import { t_s } from '../../../core/msg';
 import { post } from '../../../core/post';
 import type { TapArg } from '../../../core/registry';
-import { li_wxzf, li_wyzf, type PayEnds } from '../../cart/families/submit-pay';
+import { li_wxzf, li_wyzf, type PayEnds } from '../../payment/families/app-pay';
 import { payByAlipay } from '../../payment/families/app-pay';
 import {
   ALIPAY,

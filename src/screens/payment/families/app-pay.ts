@@ -1,18 +1,35 @@
 /**
- * The app's payment SDKs: Alipay with the server's signed order text, and WeChat's app payment with
- * the server's signed answer. Without their plug-ins (a browser) both fail, and the callers take
- * their failure toasts (a payment this environment cannot make says so; a plug-in's own text shows only in the buyer's
- * language).
+ * The app's payments. The SDKs: Alipay with the server's signed order text, and WeChat's app payment
+ * with the server's signed answer; without their plug-ins (a browser) both fail, and the callers take
+ * their failure toasts (a payment this environment cannot make says so; a plug-in's own text shows
+ * only in the buyer's language). The starters an order takes after its submission, shared with the
+ * order lists that pay an unpaid order later: WeChat's app payment (`li_wxzf`), UnionPay (`li_wyzf`)
+ * and the wallet (`payFromWallet`); each ends on the paid-success page once the mall confirms the
+ * payment, else in the buyer's orders.
  *
  * Usage:
  *   const end = await payByAlipay(url);   // 'paid' | 'ended' | 'ignored'
  *   if (await payByWeChatApp(answer)) ...  // true once WeChat reports the payment made
+ *   li_wxzf(reply.record, ends);
  */
-import { t_s } from '../../../core/msg';
+import { NO_ANSWER, t_s } from '../../../core/msg';
+import { post } from '../../../core/post';
+import { Open } from '../../../core/view-core';
+import type { ScreenId } from '../../../core/handoff';
+import { alertBox } from '../../../platform/alert';
 import { alipay } from '../../../platform/alipay';
+import { unionPay } from '../../../platform/unionpay';
 import { weChatApp } from '../../../platform/wechat-app';
 import { failureText, isUnavailable, NO_PAYMENT_HERE } from '../../../core/failure-text';
-import type { WxAppPayAnswer } from '../records';
+import {
+  readPaidAnswer,
+  readUnionPayStart,
+  readWalletPay,
+  readWxAppPayReply,
+  readWxAppPayRequest,
+  recordOf,
+  type WxAppPayAnswer,
+} from '../records';
 
 /** How an Alipay payment ended for the caller: paid, ended otherwise (toast shown), or nothing to do. */
 export type AlipayEnd = 'paid' | 'ended' | 'ignored';
@@ -66,4 +83,101 @@ export async function payByWeChatApp(a: WxAppPayAnswer): Promise<boolean> {
     t_s(failureText(e, { unavailable: NO_PAYMENT_HERE, other: '支付失败' }));
     return false;
   }
+}
+
+const PAID = '支付成功';
+
+/** Where a payment ends: the paid-success page, or the orders where it can be paid later. */
+export interface PayEnds {
+  readonly paid: ScreenId;
+  readonly orders: ScreenId;
+}
+
+export const BUYER_ENDS: PayEnds = { paid: 'qmz_paid_success', orders: 'qmz_my_order' };
+
+/**
+ * Asks the mall whether the payment went through: its bare "支付成功" leads to the paid-success page,
+ * any other text is told and leads to the orders.
+ */
+function confirmPaid(endpoint: string, orderNum: string, ends: PayEnds): void {
+  post(
+    endpoint,
+    [['orderNum', orderNum]],
+    (a) => {
+      const r = readPaidAnswer(a.Text);
+      if (r.kind === 'read') return Open(ends.paid);
+      t_s(r.kind === 'timeout' ? NO_ANSWER : String(a.Text));
+      Open(ends.orders);
+    },
+    15_000,
+  );
+}
+
+/** WeChat's app payment of a record whose `data` holds the request fields. */
+export function li_wxzf(rec: unknown, ends: PayEnds = BUYER_ENDS): void {
+  const req = readWxAppPayRequest(recordOf(rec)?.['data']);
+  if (!req) {
+    t_s('抱歉,支付出现异常');
+    return Open(ends.orders);
+  }
+  post(
+    'pelgrath_wx',
+    [
+      ['body', req.body],
+      ['attach', req.attach],
+      ['out_trade_no', req.out_trade_no],
+      ['total_fee', req.total_fee],
+    ],
+    (a) => {
+      const j = readWxAppPayReply(a.Text);
+      const answer = j.kind === 'read' ? j.value : undefined;
+      // The order is made: without a payment to hand WeChat it is paid later from the orders.
+      if (!answer) {
+        t_s(j.kind === 'timeout' ? NO_ANSWER : '抱歉,支付出现异常');
+        return Open(ends.orders);
+      }
+      void payByWeChatApp(answer).then((ok) => {
+        if (ok) confirmPaid('pelgrath_query', req.out_trade_no, ends);
+        else Open(ends.orders);
+      });
+    },
+    15_000,
+  );
+}
+
+/** The mode of UnionPay's SDK: its test environment outside production builds. */
+const UNION_MODE: '00' | '01' = import.meta.env.PROD ? '00' : '01';
+
+/** UnionPay with the server's transaction number `tn`. */
+export function li_wyzf(rec: unknown, ends: PayEnds = BUYER_ENDS): void {
+  const { tn, orderNum } = readUnionPayStart(rec);
+  if (tn === '') {
+    t_s('银联支付获取tn失败');
+    return;
+  }
+  unionPay()
+    .pay(tn, UNION_MODE)
+    .then((result) => {
+      if (result === 'success') return confirmPaid('pelgrath_UnionPay_app', orderNum, ends);
+      alertBox(result === 'cancel' ? '取消支付' : '支付失败');
+      Open(ends.orders);
+    })
+    .catch((e: unknown) => {
+      // The plug-in's own words only when they are the buyer's; its absence is said plainly.
+      alertBox(failureText(e, { unavailable: NO_PAYMENT_HERE, other: '支付失败' }));
+      Open(ends.orders);
+    });
+}
+
+/** The wallet road: "支付成功" only once the mall says the wallet paid. */
+export function payFromWallet(orderNum: string, ends: PayEnds = BUYER_ENDS): void {
+  post('q_x0000029x_app', [['orderid', orderNum]], (a) => {
+    const r = readWalletPay(a.Text);
+    if (r.kind === 'read' && r.value.ok) {
+      t_s(PAID);
+      return Open(ends.paid);
+    }
+    t_s(r.kind === 'read' && r.value.msg !== '' ? r.value.msg : NO_ANSWER);
+    Open(ends.orders);
+  });
 }

@@ -129,22 +129,56 @@ function submitGatewayPage(data: unknown): void {
   else formSubmit.submit(form);
 }
 
-/** The launch data of a mini-program payment by `payName`, or undefined. */
-function launchData(payName: string, data: unknown): unknown {
-  const r = recordOf(data);
-  switch (payName) {
-    case 'zhaohang':
-      return recordOf(r?.['data']);
-    case 'tonglian':
-      return r?.['extraData'];
-    case 'tonglian_zfb': {
-      const inner = recordOf(r?.['data']);
-      const req = recordOf(inner?.['PayRequest']);
-      return req?.['extraData'];
-    }
-    default:
-      return undefined;
-  }
+/** A mini-program payment: its launch data, taken out of the gateway's data, wake the mini-program. */
+function miniProgram(launch: (r: ReturnType<typeof recordOf>) => unknown): Gateway['start'] {
+  return ({ payName, data }) => {
+    const l = launch(recordOf(data));
+    if (isRecord(l)) arouseXcx(payName, l);
+  };
+}
+
+/** A gateway start as the gateway data name it. */
+type GatewayStart = Extract<GatewayPayPayload, { kind: 'gateway' }>;
+
+/**
+ * A gateway: whether it is a page (the only gateways a member without mini-program launches starts),
+ * whether it is offered inside WeChat only (elsewhere its start does nothing), and its start.
+ */
+export interface Gateway {
+  readonly page: boolean;
+  readonly wxOnly: boolean;
+  readonly start: (g: GatewayStart) => void;
+}
+
+/** Every gateway by its name; a name not here starts nothing. */
+export const GATEWAYS: Readonly<Record<string, Gateway>> = {
+  tianfuPay: {
+    page: true,
+    wxOnly: false,
+    start: ({ state, data, msg }) => (state === 'success' ? void followPayAddress(data) : t_s(msg)),
+  },
+  allinCashPay: {
+    page: true,
+    wxOnly: true,
+    start: ({ state, data, msg }) => (state === 'success' ? submitGatewayPage(data) : t_s(msg)),
+  },
+  zhaohang: { page: false, wxOnly: false, start: miniProgram((r) => recordOf(r?.['data'])) },
+  tonglian: { page: false, wxOnly: false, start: miniProgram((r) => r?.['extraData']) },
+  tonglian_zfb: {
+    page: false,
+    wxOnly: false,
+    start: miniProgram((r) => recordOf(recordOf(r?.['data'])?.['PayRequest'])?.['extraData']),
+  },
+};
+
+/** The gateway of `name`, or undefined for a name the table does not hold. */
+function gatewayOf(name: string): Gateway | undefined {
+  return Object.hasOwn(GATEWAYS, name) ? GATEWAYS[name] : undefined;
+}
+
+/** Whether the gateway of `name` is a page. */
+export function isPageGateway(name: string): boolean {
+  return gatewayOf(name)?.page === true;
 }
 
 /**
@@ -160,19 +194,8 @@ export function payByGateway(payload: GatewayPayPayload): boolean {
       else openPayQr(payload.data);
       return true;
     case 'gateway': {
-      const { payName, state, data, msg } = payload;
-      if (payName === 'tianfuPay') {
-        if (state === 'success') followPayAddress(data);
-        else t_s(msg);
-      } else if (payName === 'allinCashPay') {
-        // Offered inside WeChat only; elsewhere the start does nothing.
-        if (!G.isWx) return true;
-        if (state === 'success') submitGatewayPage(data);
-        else t_s(msg);
-      } else {
-        const launch = launchData(payName, data);
-        if (isRecord(launch)) arouseXcx(payName, launch);
-      }
+      const g = gatewayOf(payload.payName);
+      if (g && (G.isWx || !g.wxOnly)) g.start(payload);
       return true;
     }
   }

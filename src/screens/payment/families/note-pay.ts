@@ -11,14 +11,14 @@ import { shown } from '../../../core/dom';
 import { html, ownUrl, parms, type SafeHtml, type SafeUrl } from '../../../core/markup';
 import { readNumber } from '../../../core/money';
 import { NO_ANSWER, t_s } from '../../../core/msg';
-import { post } from '../../../core/post';
+import { post, POST_LIMIT, type PostOptions } from '../../../core/post';
 import type { AjaxRecord } from '../../../core/vajax';
 import { sanitizeRichText } from '../../../core/rich-text';
 import { fieldText } from '../../../core/fields';
 import { wxAuthorizeUrl } from '../../../core/wx-authorize';
 import { leavePage } from '../../../platform/page-leave';
 import { payByAlipay, payByWeChatApp } from './app-pay';
-import { payByGateway } from './gateway';
+import { isPageGateway, payByGateway } from './gateway';
 import { payInsideWeChat, wxPaySuffix, type WxPayStart } from './wechat-pay';
 import {
   readAlipayOrder,
@@ -136,10 +136,14 @@ const payments = { started: 0 };
  */
 export const paymentsStarted = (): number => payments.started;
 
+/** A start answered "login" is told as no answer. */
+const START_SIGNED_OUT: PostOptions = { signedOut: () => t_s(NO_ANSWER) };
+
 /**
  * Starts the payment of note `noteNum` by `payName`: the start request, then the road of the type.
  * Returns at once; the replies carry the roads on.
  */
+
 export function startNotePayment(member: NoteMember, noteNum: string, payName: string): void {
   payments.started++;
   const code = payCode(payName);
@@ -147,7 +151,7 @@ export function startNotePayment(member: NoteMember, noteNum: string, payName: s
     (handle: (s: OutboundPayStart) => void) =>
     ({ Text: text }: AjaxRecord) => {
       const r = readOutboundPayStart(text);
-      if (r.kind !== 'read' || r.value.word === 'login') return t_s(NO_ANSWER);
+      if (r.kind !== 'read') return t_s(NO_ANSWER);
       if (r.value.word !== undefined) return t_s('抱歉，出库单支付出现异常');
       handle(r.value.value);
     };
@@ -162,6 +166,8 @@ export function startNotePayment(member: NoteMember, noteNum: string, payName: s
         if (payName !== WECHAT_PAY) return otherPay(member, s.outboundOrderNum, payName);
         wxPageHandOff(s.outboundOrderNum, member.miniProgramPays);
       }),
+      POST_LIMIT,
+      START_SIGNED_OUT,
     );
     return;
   }
@@ -176,6 +182,8 @@ export function startNotePayment(member: NoteMember, noteNum: string, payName: s
       if (payName === WECHAT_PAY) return wxAppRoad(member, s);
       otherPay(member, s.ddNum, payName);
     }),
+    POST_LIMIT,
+    START_SIGNED_OUT,
   );
 }
 
@@ -239,9 +247,6 @@ export function wxAppRoad(member: NoteMember, s: OutboundPayStart): void {
 
 // ---- other payments -----------------------------------------------------------------------------
 
-/** The gateways that are pages, the only ones a member without mini-program launches starts. */
-const PAGE_GATEWAYS = new Set(['tianfuPay', 'allinCashPay']);
-
 /** The gateway request for note `noteNum` by `payName`, and what its answer starts. */
 export function otherPay(member: NoteMember, noteNum: string, payName: string): void {
   payments.started++;
@@ -263,7 +268,7 @@ export function otherPay(member: NoteMember, noteNum: string, payName: string): 
       }
       if (state !== '0') return t_s(fieldText(data));
       const payload = readGatewayPayload(data);
-      if (payload.kind === 'gateway' && member.gateways === 'pages' && !PAGE_GATEWAYS.has(payload.payName))
+      if (payload.kind === 'gateway' && member.gateways === 'pages' && !isPageGateway(payload.payName))
         return;
       // Neither a gateway nor a code: the payload's own text says why.
       if (!payByGateway(payload)) t_s(fieldText(recordOf(data)?.['data']));

@@ -20,6 +20,7 @@ import { t_s } from '../../../core/msg';
 import type { TapArg } from '../../../core/registry';
 import { G } from '../../../core/globals';
 import { postDirect, sessionFields, type DirectResult } from '../../../core/direct-post';
+import { answeredSignedOut } from '../../../core/post';
 import { encodeValue } from '../../../core/url';
 import { readDirectState } from '../records';
 
@@ -179,6 +180,7 @@ export interface VerifyEnds {
   readonly ok: () => void;
   /** "userErr", after its toast. */
   readonly userErr: () => void;
+  /** "login": the member's own answer ("offline" ends the session). */
   readonly login: () => void;
   /** "0", after its toast "验证异常". */
   readonly refused: () => void;
@@ -198,6 +200,7 @@ export async function verifyPadKey(key: string, p: PayPasswordPad, ends: VerifyE
   }
   const r = readDirectState(res.data);
   if (r.kind !== 'read' || ends.current?.() === false) return;
+  if (answeredSignedOut(res.data, ends.login)) return;
   switch (r.value.state) {
     case 'ok':
       p.close();
@@ -218,8 +221,6 @@ export async function verifyPadKey(key: string, p: PayPasswordPad, ends: VerifyE
     case 'userErr':
       t_s('账号异常验证失败');
       return ends.userErr();
-    case 'login':
-      return ends.login();
     case '0':
       t_s('验证异常');
       return ends.refused();

@@ -8,7 +8,7 @@ import { useWeChatApp, type MiniProgramLaunch } from '../../../platform/wechat-a
 import { useWx } from '../../../platform/wechat';
 import { useAlipay } from '../../../platform/alipay';
 import { readGatewayPayload } from '../records';
-import { gatewayForm, payByGateway } from './gateway';
+import { gatewayForm, isPageGateway, payByGateway } from './gateway';
 import { payInsideWeChat } from './wechat-pay';
 import { payByAlipay, payByWeChatApp } from './app-pay';
 import { otherPay, type NoteMember } from './note-pay';
@@ -86,6 +86,13 @@ describe('the gateway road', () => {
       ['支付出现异常'],
     ],
     ['an unknown gateway', false, { payName: 'other', state: 'success', data: {} }, [], []],
+    [
+      'a name of no gateway that every object has',
+      false,
+      { payName: 'constructor', state: 'success', data: {} },
+      [],
+      [],
+    ],
   ])('%s', (_c, wx, payload, opened, shown) => {
     G.isWx = wx;
     expect(payByGateway(readGatewayPayload(payload))).toBe(true);
@@ -103,6 +110,14 @@ describe('the gateway road', () => {
       expect(page.U).toBe('.payNum:' + String(page['payNum']));
       expect((page['payData'] as { code_con: string }).code_con).toBe(qr.code_con);
     }
+  });
+
+  it('tells the page gateways from the others by the gateway table', () => {
+    expect(
+      ['tianfuPay', 'allinCashPay', 'zhaohang', 'tonglian', 'tonglian_zfb', 'other', 'constructor'].filter(
+        isPageGateway,
+      ),
+    ).toEqual(['tianfuPay', 'allinCashPay']);
   });
 
   it('answers false for neither form: a false state, no data, a text', () => {

@@ -2,15 +2,18 @@
  * The cart's dialogs and sheets: the fixed frames of the delete confirmation, the explanation
  * dialog, the single-goods promotion sheet, the combo sheet and the add-money sheet, and the
  * contents each is filled with when it opens. Server texts reach them through the `html` helper.
+ * The order details show the combo sheet and the promotion sheet over their goods too.
  */
-import { G } from '../../core/globals';
-import { html, parms, type SafeHtml } from '../../core/markup';
-import { cfy, getGoodMsgApp, imgShow, iskc } from '../../core/labels';
-import { goodsPicture } from '../catalogue/families/goods-row';
-import { CHECKED_PIC, ids, stepper, UNCHECKED_PIC, type CartEvents } from './cart-markup';
-import { deleteFrame } from './families/delete-frame';
-import { groupDialogFrames, picturePath } from './families/group-dialogs';
-import type { ComboLine, RedemptionLine, RedemptionRule } from './records';
+import { G } from '../../../core/globals';
+import { html, parms, type SafeHtml } from '../../../core/markup';
+import { cfy, getGoodMsgApp, imgShow, iskc } from '../../../core/labels';
+import { goodsPicture } from '../../catalogue/families/goods-row';
+import { CHECKED_PIC, ids, stepper, UNCHECKED_PIC, type CartEvents } from '../cart-markup';
+import { deleteFrame } from './delete-frame';
+import { picturePath } from './group-dialogs';
+import { comboFrame } from './combo-frame';
+import { explanationFrame, promotionFrame } from './sheet-frames';
+import type { ComboLine, RedemptionLine, RedemptionRule } from '../records';
 
 const EMPTY = html``;
 
@@ -35,14 +38,8 @@ export function dialogFrames(c: CartEvents): SafeHtml {
         </div>
       </div>
     </div>
-    <div class="gwcDialogDiv" id="packageGood" style="display:none">
-      <div class="gwc_tc_pack">
-        <div class="gwc_hg_text">套餐商品</div>
-        <div class="hg_backIcon" event="${c.ev('packageDialog')}"><span class="marginIcon retrunIcon"></span></div>
-      </div>
-      <div class="packscrollCart" id="packageScrollCart"><div id="gwc_package_shop"></div></div>
-    </div>
-    ${groupDialogFrames(c)}`;
+    ${comboFrame(c, { scrollId: 'packageScrollCart', listId: 'gwc_package_shop' })}
+    ${promotionFrame(c)} ${explanationFrame(c)}`;
 }
 
 /** The combo sheet's list. */

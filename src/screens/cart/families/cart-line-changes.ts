@@ -1,0 +1,136 @@
+/**
+ * The changes of a cart's lines by their kind: a batch line (add, set, delete), an activity's line, a
+ * combo, a plain line through the member's requests, a tick, and the removal of any line.
+ */
+import { t_s } from '../../../core/msg';
+import { post, POST_LIMIT } from '../../../core/post';
+import type { FormPair } from '../../../core/url';
+import { readCartChange } from '../checkout-records';
+import { openSignIn, postChange, sendChange, type CartRequest } from './cart-requests';
+import type { CartCtx } from './cart-state';
+
+export function cartLineChanges(x: CartCtx) {
+  const { addgwc, requests } = x;
+  /** The batch request: add ("ar"), set ("all") or delete ("del"). */
+  function batch(id: string, num: string, type: 'ar' | 'all' | 'del', reload = true): void {
+    post(
+      'Addguc_jxq_app',
+      [
+        ['id', id],
+        ['ph', ''],
+        ['spid', ''],
+        ['num', num],
+        ['jg', ''],
+        ['type', type],
+      ],
+      (a) => {
+        const r = readCartChange(a.Text);
+        if (r.kind !== 'read') return;
+        const state = r.value.state;
+        if (type === 'del') {
+          if (state === 'del' && reload) addgwc();
+          return;
+        }
+        if (state === 'err') t_s(r.value.data ?? '');
+        else if (state === '1') {
+          t_s('抱歉，活动库存不足,自动更新到库存最大量');
+          addgwc();
+        } else if (state === 'ok') addgwc();
+        else t_s('抱歉，加入失败');
+      },
+      POST_LIMIT,
+      { signedOut: 'ignore' },
+    );
+  }
+
+  function sale(xl: string, id: string, hd: string, set: boolean): void {
+    const pairs: FormPair[] = [
+      ['xl', xl],
+      ['id', id],
+    ];
+    if (set) pairs.push(['type', '1']);
+    pairs.push(['hd', hd]);
+    postChange('AddGuc2', pairs, (ok, text) => {
+      if (!ok) return;
+      const r = readCartChange(text);
+      if (r.kind === 'read' && r.value.state === '1') t_s('商品库存不足');
+      addgwc();
+    });
+  }
+
+  function combo(xl: string, id: string, type?: '1' | 'del', reload = true): void {
+    const pairs: FormPair[] = [
+      ['xl', xl],
+      ['id', id],
+    ];
+    if (type) pairs.push(['type', type]);
+    postChange('combo_addGwc', pairs, (ok) => {
+      if (ok && reload) addgwc();
+    });
+  }
+
+  /** A change of a plain line: `then` and the reload once it took. */
+  function change(r: CartRequest, then?: () => void): void {
+    sendChange(r, (ok) => {
+      if (!ok) return;
+      then?.();
+      addgwc();
+    });
+  }
+
+  /** A tick or select-all: the cart reloads on any answer. */
+  function choose(r: CartRequest): void {
+    post(
+      r.endpoint,
+      r.pairs,
+      () => addgwc(),
+      r.limit,
+      r.signedOut !== undefined ? { signedOut: r.signedOut } : {},
+    );
+  }
+
+  function removal(type: string, id: string, num: string, reload: boolean, done?: () => void): void {
+    const finish = (ok: boolean) => {
+      done?.();
+      if (ok && reload) addgwc();
+    };
+    if (type === '1') {
+      postChange(
+        'combo_addGwc',
+        [
+          ['xl', num],
+          ['id', id],
+          ['type', 'del'],
+        ],
+        finish,
+      );
+    } else if (type === '2') {
+      post(
+        '50010_22',
+        [
+          ['id', id],
+          ['chk', '0'],
+          ['type', '2'],
+        ],
+        // Only "login" is told apart: any other answer is a success. The count of removals goes
+        // down either way.
+        (a) => finish(a.Text !== null),
+        POST_LIMIT,
+        {
+          signedOut: () => {
+            openSignIn();
+            finish(false);
+          },
+        },
+      );
+    } else if (type === 'jxq') {
+      if (reload) batch(id, '0', 'del');
+      else batch(id, '0', 'del', false);
+      done?.();
+    } else {
+      sendChange(requests.remove(num, id), finish);
+    }
+  }
+
+  return { batch, sale, combo, change, choose, removal };
+}

@@ -1,0 +1,82 @@
+/**
+ * The confirmation's coupon line: the coupon shown or none, and the coupon the mall proposes for the
+ * order's amount and payment, kept when its benefit fits.
+ */
+import { setText, shown } from '../../../core/dom';
+import { post, POST_LIMIT } from '../../../core/post';
+import { readCouponProposal, readCouponUse } from '../checkout-records';
+import type { OrderChoices } from './order-choices';
+import { benefitFits, couponBenefit, FREE_DELIVERY, two } from './order-totals';
+import type { SubmitCtx } from './submit-state';
+
+export function submitCoupon(x: SubmitCtx) {
+  const { isWxText, recompute } = x;
+  const ch = (): OrderChoices => x.m;
+  const showCoupon = () => {
+    const c = ch();
+    setText('qrdd_yhj', c.qrdd_yhj === FREE_DELIVERY ? FREE_DELIVERY : String(c.qrdd_yhj));
+    setText('yhjname', c.yhjName || '暂无优惠券');
+    shown('couponCancle', c.yhjName !== '');
+  };
+  const dropCoupon = () => {
+    Object.assign(ch(), { user_yhq: '', yhjName: '', qrdd_yhj: '0.00' });
+    showCoupon();
+  };
+
+  const couponBase = () => Number(two(Number(x.m.shown.goods) - Number(x.m.shown.discount)));
+
+  function useYHQ(): void {
+    const seq = ++x.m.couponSeq;
+    const base = couponBase();
+    const c = ch();
+    post(
+      'getCouponData',
+      [
+        ['defPay', c.paytitle],
+        ['form', isWxText()],
+        ['orderTotal', two(base)],
+        ['iscx', String(x.m.iscx)],
+      ],
+      (a) => {
+        if (seq !== x.m.couponSeq) return;
+        const r = readCouponProposal(a.Text);
+        if (r.kind !== 'read') return;
+        if (r.value === undefined) {
+          Object.assign(ch(), { user_yhq: '', yhjName: '' });
+          showCoupon();
+          setText('qrdd_yhj', '0.00');
+          return;
+        }
+        post(
+          'useYhq_app',
+          [
+            ['id', r.value],
+            ['isWx', isWxText()],
+            ['pay', ch().paytitle],
+            ['goodPrice', JSON.stringify(x.m.pass?.goodPriceArr ?? [])],
+            ['overFullDownArr', JSON.stringify(x.m.pass?.overFullDownArr ?? [])],
+          ],
+          (b) => {
+            if (seq !== x.m.couponSeq) return;
+            const u = readCouponUse(b.Text);
+            if (u.kind !== 'read') return;
+            if (u.value.word !== undefined) return;
+            const { coupon, count } = u.value.value;
+            const benefit = couponBenefit(coupon, base, count);
+            if (benefit === undefined || !benefitFits(benefit, base)) {
+              dropCoupon();
+              return;
+            }
+            Object.assign(ch(), { user_yhq: coupon._id, yhjName: coupon.gzname, qrdd_yhj: benefit });
+            showCoupon();
+            recompute();
+          },
+          POST_LIMIT,
+          { signedOut: 'ask' },
+        );
+      },
+    );
+  }
+
+  return { showCoupon, dropCoupon, couponBase, useYHQ };
+}

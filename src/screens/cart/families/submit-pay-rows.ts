@@ -1,0 +1,181 @@
+/**
+ * The confirmation's payment and delivery rows: the methods and delivery kinds the mall offers for
+ * this order, the pick-up points, the credit line, and the freight quote of the delivery chosen.
+ */
+import { G } from '../../../core/globals';
+import { setText, shown } from '../../../core/dom';
+import { html, parms, putMarkup, raw } from '../../../core/markup';
+import { t_s } from '../../../core/msg';
+import { post } from '../../../core/post';
+import { sanitizeRichText } from '../../../core/rich-text';
+import { $M } from '../../../core/view-core';
+import { readFreight, readPayChoices, type PayChoices } from '../checkout-records';
+import type { OrderChoices } from './order-choices';
+import { two } from './order-totals';
+import { CREDIT, PICK, type SubmitCtx } from './submit-state';
+
+export function submitPayRows(x: SubmitCtx) {
+  const { v, ev, isWxText, leave, home, kindPairs, recompute } = x;
+  const act = v.act;
+  const sal = v.sal;
+  const ch = (): OrderChoices => x.m;
+  // ---- freight ----
+  const quoteFreight = (done?: (ok: boolean) => void) => {
+    const seq = ++x.m.freightSeq;
+    const c = ch();
+    x.m.quoting = true;
+    if (done) x.m.quoteWaiters.push(done);
+    post(
+      'selectPsFsPrice',
+      [['psfs', c.ps_fs], ['all_w', two(Number(c.all_w))], ['all_j', x.m.shown.goods], ...kindPairs()],
+      (a) => {
+        // A later quote replaced this one: its reply counts, not this one.
+        if (seq !== x.m.freightSeq) return;
+        x.m.quoting = false;
+        const waiters = x.m.quoteWaiters.splice(0);
+        const r = readFreight(a.Text);
+        if (r.kind === 'read') {
+          if (!r.value.ok) {
+            t_s('订单运费计算异常');
+            leave();
+            return;
+          }
+          const c2 = ch();
+          const has = r.value.freight > 0;
+          c2.all_zj = has ? r.value.freight : 0;
+          x.m.freightFormula = has ? r.value.freightFormula : '';
+          const txt = $M('psTxt');
+          if (txt) {
+            putMarkup(txt, has ? sanitizeRichText(r.value.freightText) : raw(''));
+            shown(txt, has && r.value.freightText !== '');
+          }
+          setText('yf', String(c2.all_zj));
+          recompute();
+        }
+        for (const w of waiters) w(r.kind === 'read');
+      },
+    );
+  };
+
+  // ---- payment and delivery choices ----
+  const childSub = (text: string) => {
+    const c = ch();
+    c.ps_fs = text;
+    for (const el of $M('li_zfps_kd')?.querySelectorAll<HTMLElement>('li') ?? [])
+      el.className = el.dataset['text'] === text ? 'submit_delivery_act' : 'submit_delivery';
+    shown('choosePickUp', false);
+    if (text === PICK) c.kd = 0;
+    quoteFreight();
+    if (text === PICK) showPickRow();
+  };
+
+  const showPickRow = () => {
+    setText('pickUpAddress', ch().thd || '前往选择自提地址');
+    shown('choosePickUp', true);
+  };
+
+  const drawChoices = (p: PayChoices) => {
+    const c = ch();
+    setText('userYhqNum', p.yhqNum);
+    const rows = p.payment.filter((r) => !(G.isWx && (r.payname === '支付宝' || r.payname === '网银在线')));
+    if (p.payment.length) {
+      if (c.paytitle === '') {
+        const first = p.payment[0];
+        if (first && rows.includes(first)) c.paytitle = first.payname;
+      } else if (!rows.some((r) => r.payname === c.paytitle)) {
+        // A kept method the mall no longer offers would go with the order unseen.
+        c.paytitle = '';
+      }
+      x.m.payRows = rows.map((r) => r.payname);
+      const list = $M('all_pay_list');
+      if (list)
+        putMarkup(
+          list,
+          html`${rows.map(
+            (r) => html`<li
+              class="${r.payname === c.paytitle ? 'submit_payList_one_act' : 'submit_payList_one'}"
+              data-name="${r.payname}"
+              event="${ev('fkfs')}"
+              parms="${parms({ name: r.payname })}"
+            >
+              ${r.payShowText}${r.yh ? html`<span class="submit_payList_discount">${r.yh}折</span>` : ''}
+            </li>`,
+          )}`,
+        );
+      shown('payList_module', true);
+      if (p.payment.some((r) => r.payname === CREDIT)) {
+        const x = $M('xdedDiv');
+        if (x)
+          putMarkup(
+            x,
+            html`信贷额度：<span class="submit_red">${p.khXded}</span> 可用额度：<span class="submit_red">${p.khed}</span>
+              应付帐款：<span class="submit_red">${p.khYsk}</span>`,
+          );
+      }
+    } else shown('payList_module', false);
+    shown('xdedDiv', c.paytitle === CREDIT);
+
+    if (p.dis.length) {
+      if (c.ps_fs === '' && p.dis[0] !== undefined) c.ps_fs = p.dis[0];
+      const dl = $M('li_zfps_kd');
+      if (dl)
+        putMarkup(
+          dl,
+          html`${p.dis.map(
+            (t) => html`<li
+              class="${t === c.ps_fs ? 'submit_delivery_act' : 'submit_delivery'}"
+              data-text="${t}"
+              event="${ev('childSubTap')}"
+              parms="${parms({ text: t })}"
+            >
+              ${t}
+            </li>`,
+          )}`,
+        );
+    }
+    if (c.ps_fs === PICK) showPickRow();
+    else shown('choosePickUp', false);
+    if (p.pick.length) {
+      const pl = $M('dialog_selfPickup_list');
+      if (pl)
+        putMarkup(
+          pl,
+          html`${p.pick.map(
+            (pt, i) => html`<li class="address_one">
+              <span class="${pt.text === c.thd ? 'dialog_selfPickup_address address_one_dz' : 'dialog_selfPickup_address'}">${pt.text}</span>
+              <span class="dialog_selfPickup_opear"><span
+                class="${pt.text === c.thd ? 'dialog_selfPickup_noBtn' : 'dialog_selfPickup_chooseBtn'}"
+                event="${ev('addChk')}"
+                parms="${parms({ index: String(i), text: pt.text })}"
+                >${pt.text === c.thd ? '已选' : '选择'}</span
+              ></span>
+            </li>`,
+          )}`,
+        );
+    }
+    if (p.dis.includes(c.ps_fs)) childSub(c.ps_fs);
+  };
+
+  const zf = () => {
+    post(
+      act ? 'qmz_zf_app_act' : 'qmz_zf_add_app',
+      [
+        ['type', isWxText()],
+        ['pay', ch().paytitle],
+        ...(act ? kindPairs() : ([['isXcx', G.isXcx ? 'Y' : 'N']] as [string, string][])),
+      ],
+      (a) => {
+        const r = readPayChoices(a.Text);
+        if (r.kind !== 'read') return;
+        if (r.value.state === 'ok') return drawChoices(r.value);
+        setText('all_pay_list', '');
+        setText('li_zfps_kd', '');
+        setText('userYhqNum', '0');
+      },
+      act ? 10_000 : 60_000,
+      { signedOut: act ? leave : sal ? home : 'ask' },
+    );
+  };
+
+  return { quoteFreight, childSub, showPickRow, zf };
+}
