@@ -497,7 +497,6 @@ const WORD_READERS: Partial<Record<CaseName, readonly string[]>> = {
     'account/records readSmsSent',
     'cart/checkout-records readCouponUse',
     'cart/records readBareReply',
-    'cart/records readCartLoad',
     'cart/records readLoginOrObject',
     'distributor/records readAgreement',
     'distributor/records readCash',

@@ -181,6 +181,18 @@ describe('personal centre: account moves', () => {
     expect(JSON.parse(rig.sent('isUserDistributor')[0]!.text)).toEqual({ token: 'T1', loginkey: 'K1' });
     expect($M('mb_box')!.textContent).toContain('审核不通过：，是否再次提交审核？');
   });
+  it.each([
+    ['{"state":"login"}', 'qmz_login'],
+    ['offline', 'qmz_personal'],
+  ])('the distributor entry answered %s: the sign-in page, or the session ends', async (reply, at) => {
+    G.isWx = true;
+    await open();
+    rig.own.replies.set('isUserDistributor', reply);
+    rig.tap('#distributionPlatform');
+    await rig.settle(100);
+    expect(nav.CurrentID).toBe(at);
+    expect(toasts().includes('账号已下线，请重新登录')).toBe(reply === 'offline');
+  });
 });
 
 describe('personal centre: the avatar', () => {

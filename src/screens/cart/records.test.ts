@@ -14,8 +14,7 @@ import {
 } from './records';
 
 const kindOf = (r: Reply<{ kind: string }>): string => (r.kind === 'read' ? r.value.kind : r.kind);
-const loadKind = (r: Reply<CartLoad>): string =>
-  r.kind !== 'read' ? r.kind : r.value.word !== undefined ? r.value.word : r.value.value.kind;
+const loadKind = (r: Reply<CartLoad>): string => (r.kind !== 'read' ? r.kind : r.value.value.kind);
 /** A worded reply as "word …", "value …" or its failure. */
 const wordedAs = (r: Reply<Worded<string, unknown>>): string =>
   r.kind !== 'read'
@@ -54,8 +53,8 @@ function cart(text: string): CartReply {
 describe('cart load reader', () => {
   it.each([
     [null, 'timeout'],
-    ['login', 'login'],
-    [' login\r\n', 'login'],
+    // "login" is the post's: the reader takes it for no cart
+    ['login', 'unreadable'],
     ['0', 'empty'],
     ['', 'unreadable'],
     ['<html>502</html>', 'unreadable'],

@@ -579,8 +579,10 @@ export interface CartReply {
 /** The bare "0", or a cart without goods lines, combos and batches. */
 export const CART_EMPTY = { kind: 'empty' } as const;
 
-/** The cart load: the bare "login", or the cart (empty or not). */
-export type CartLoad = Worded<'login', CartReply | typeof CART_EMPTY>;
+/** The cart load: the cart, empty or not ("login" is answered by the load's post). */
+export interface CartLoad {
+  readonly value: CartReply | typeof CART_EMPTY;
+}
 
 /** A truthy slot as the server writes flags: true, 1, "1", "true". */
 function truthy(v: unknown): boolean {
@@ -619,10 +621,9 @@ function readCartList(text: string): Reply<CartReply | typeof CART_EMPTY> {
  * drew. A list whose fixed slots are not lists is unreadable.
  */
 export function readCartLoad(text: string | null): Reply<CartLoad> {
-  return mapReply(readWord(text, ['login', '0'] as const, readCartList), (r): CartLoad => {
-    if (r.word === undefined) return { value: r.value };
-    return r.word === 'login' ? { word: 'login' } : { value: CART_EMPTY };
-  });
+  return mapReply(readWord(text, ['0'] as const, readCartList), (r): CartLoad => ({
+    value: r.word === undefined ? r.value : CART_EMPTY,
+  }));
 }
 
 // ---- replies of the cart's requests ---------------------------------------------------------------

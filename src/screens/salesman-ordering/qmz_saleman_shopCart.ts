@@ -102,7 +102,6 @@ function stepAnswer(text: string | null): boolean {
 /** A typed quantity or a removal: an `error` is told and the cart reloads on every road. */
 function toldAnswer(text: string | null): boolean {
   const r = readLoginOrObject(text);
-  if (r.kind === 'read' && r.value.word === 'login') loginPopup();
   const error = r.kind === 'read' ? fieldText(r.value.value?.['error']) : '';
   if (error !== '') t_s(error);
   return true;
@@ -156,6 +155,9 @@ function member(own: () => Own, cart: CartScreenApi) {
       ['type', 'del'],
     ],
     limit: LIMIT,
+    // Signed out, the removal asks to sign in and still counts, and the cart reloads.
+    signedOut: () => loginPopup(),
+    reloadsSignedOut: true,
     answer: toldAnswer,
   });
 

@@ -274,6 +274,18 @@ describe('line operations', () => {
     expect(rig.sent('AllGuc23_salesMan')).toHaveLength(loads + 1);
     expect(lines()).toEqual(['板蓝根颗粒', '(赠品)保温杯（赠品1）']);
   });
+  it('a removal answered "login" asks to sign in, and the cart still reloads', async () => {
+    await openCart();
+    own['AddGuc2_saleman'] = 'login';
+    rig.tap($('#bianji'));
+    rig.tap($('#del'));
+    const loads = rig.sent('AllGuc23_salesMan').length;
+    rig.tap($('#shopcar_delete_alert .del_shop_context_but div:last-child'));
+    await rig.settle(400);
+    expect(rig.sent('AddGuc2_saleman')).toHaveLength(2);
+    expect(document.body.textContent).toContain('您未登录，是否前往登录？');
+    expect(rig.sent('AllGuc23_salesMan')).toHaveLength(loads + 1);
+  });
 });
 
 describe('gift lines and edit mode', () => {

@@ -7,6 +7,7 @@
 import { G } from '../../../core/globals';
 import { MsgBox, t_s } from '../../../core/msg';
 import { postDirect, sessionFields } from '../../../core/direct-post';
+import { answeredSignedOut } from '../../../core/post';
 import { Open } from '../../../core/view-core';
 import { readDistributorCheck, type DistributorCheck } from '../records';
 
@@ -15,8 +16,6 @@ const NOT_OPEN = '功能未开通，请联系管理员';
 /** What a readable answer leads to; `salesman` takes the salesman's column. */
 export function distributorOutcome(r: DistributorCheck, salesman: boolean): void {
   switch (r.state) {
-    case 'login':
-      return Open('qmz_login');
     case 'isDistributor':
       return t_s('抱歉，分销平台已关闭');
     case '0':
@@ -72,6 +71,7 @@ export function distributorOutcome(r: DistributorCheck, salesman: boolean): void
 export function enterDistribution(salesman: () => boolean): void {
   void postDirect(G._Vajax + 'isUserDistributor', sessionFields()).then((res) => {
     if (!res.ok) return t_s(res.message);
+    if (answeredSignedOut(res.data, () => Open('qmz_login'))) return;
     const reply = readDistributorCheck(res.data);
     if (reply.kind === 'read') distributorOutcome(reply.value, salesman());
   });

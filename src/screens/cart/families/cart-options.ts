@@ -7,14 +7,16 @@ import type { SafeHtml, MarkupPiece } from '../../../core/markup';
 import type { TapArg } from '../../../core/registry';
 import type { ScreenId } from '../../../core/handoff';
 import type { FormPair } from '../../../core/url';
-import type { Reply, Worded } from '../../../core/reply';
+import type { Reply } from '../../../core/reply';
 import type { CartEvents } from '../cart-markup';
 import type { CartPlan } from '../cart-plan';
 import type { CART_EMPTY, CartReply } from '../records';
 import type { CartRequests } from './cart-requests';
 
-/** A cart load's reply: "login", the empty cart or a cart. */
-export type CartLoadOf<R> = Worded<'login', R | typeof CART_EMPTY>;
+/** A cart load's reply: the empty cart or a cart ("login" is the load's post's). */
+export interface CartLoadOf<R> {
+  readonly value: R | typeof CART_EMPTY;
+}
 
 /** A tap handler a member adds to the family's. */
 export type MemberHandler = (t: TapArg) => void;

@@ -20,6 +20,8 @@ export interface CartRequest {
   /** Default the post's own limit. */
   readonly limit?: number;
   readonly signedOut?: PostOptions['signedOut'];
+  /** A signed-out answer still reloads the cart, as a change that took (with a `signedOut` function). */
+  readonly reloadsSignedOut?: boolean;
   /**
    * Reads the answer of a step, typed quantity or removal and tells what it has to; true when the
    * change took (the cart then reloads). Default: a JSON `error` is told, "login" opens the sign-in.
@@ -142,11 +144,19 @@ export function postChange(
 /** Sends a change; `then` gets whether its answer says it took. */
 export function sendChange(r: CartRequest, then: (ok: boolean) => void): void {
   if (!r.answer && r.signedOut === undefined) return postChange(r.endpoint, r.pairs, then, r.limit);
+  const s = r.signedOut;
+  const signedOut =
+    r.reloadsSignedOut && typeof s === 'function'
+      ? (text: string) => {
+          s(text);
+          then(true);
+        }
+      : s;
   post(
     r.endpoint,
     r.pairs,
     (a) => then((r.answer ?? accepted)(a.Text)),
     r.limit,
-    r.signedOut !== undefined ? { signedOut: r.signedOut } : {},
+    signedOut !== undefined ? { signedOut } : {},
   );
 }

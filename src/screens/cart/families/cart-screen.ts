@@ -210,7 +210,6 @@ export function CartScreen<
       return;
     }
     const v = r.value;
-    if (v.word !== undefined) return drawSignedOut();
     const op = readyToDraw();
     if (!op) return;
     if (isEmpty(v.value)) {
