@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answeredSignedOut, post } from './post';
+import { answeredSignedOut, holdRoad, post } from './post';
 import { holding } from './registry';
 import { leaveHolds } from './tap-lock';
 import { resetToasts } from './msg';
@@ -228,6 +228,27 @@ describe('a post that holds its tap', () => {
     await road(fake);
     leaveHolds('');
     expect(order).toEqual(seen);
+  });
+
+  it('holdRoad: a road of two posts keeps the lock until its last reply, or until its screen is left', async () => {
+    const taken = vi.fn();
+    const tap = holding(taken);
+    const release = holdRoad(tap);
+    post('p', [], () => post('q', [], cb, 10000, { hold: holding(release) }));
+    await vi.advanceTimersByTimeAsync(32);
+    fake.last().respond(200, '1');
+    await vi.advanceTimersByTimeAsync(32);
+    expect(taken).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(32);
+    expect(fake.last().url).toBe(G._Vajax + 'q');
+    fake.last().respond(200, '1');
+    await vi.advanceTimersByTimeAsync(32);
+    expect(taken).toHaveBeenCalledOnce();
+    nav.currentHtml = 'qmz_a';
+    const left = vi.fn();
+    holdRoad(holding(left));
+    leaveHolds('qmz_a');
+    expect(left).toHaveBeenCalledOnce();
   });
 
   it('frees the lock when the screen that posted is left, and once only', async () => {

@@ -49,6 +49,15 @@ function answerSignedOut(s: SignedOut, word: 'login' | 'offline', text: string):
 }
 
 /**
+ * The tap's lock for a road of several posts, or of a post and what runs before it: the road frees
+ * it with the release it gets (handing it to its last post with `holding`), and leaving the screen
+ * frees it too, as it frees a post's `hold`.
+ */
+export function holdRoad(t: TapArg): () => void {
+  return freeOnLeave(nav.currentHtml, t.hold());
+}
+
+/**
  * For replies that come outside the queue (a direct post's body): answers a session word as `post`
  * does under `signedOut`, and says whether it did (the caller then reads nothing more).
  */

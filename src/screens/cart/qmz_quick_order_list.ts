@@ -6,7 +6,7 @@
  */
 import { G } from '../../core/globals';
 import { html, parms, raw, type SafeHtml } from '../../core/markup';
-import { post } from '../../core/post';
+import { holdRoad, post } from '../../core/post';
 import { defineScreen, holding, plainTap, type TapArg } from '../../core/registry';
 import { Open, openRole, togoback } from '../../core/view-core';
 import { setInput, setText, shown } from '../../core/dom';
@@ -14,7 +14,7 @@ import { isOnline } from '../../core/connection';
 import { NO_ANSWER, t_s } from '../../core/msg';
 import { money_a, readNumber } from '../../core/money';
 import { showStockMsg_quick } from '../../core/labels';
-import { noText } from '../../core/reply';
+import { isWord, noText } from '../../core/reply';
 import { redrawKeyed } from '../../core/ui/keyed-rows';
 import { quantityStepper, stepperBoxId } from '../catalogue/families/quantity-stepper';
 import { arrivalNotice } from '../catalogue/families/arrival-notice';
@@ -296,7 +296,7 @@ export const qmz_quick_order_list = defineScreen(
             l !== undefined && document.getElementById(stepperBoxId(l.goods._id)) !== null,
         );
       if (toCart.length === 0) return;
-      const release = t.hold();
+      const release = holdRoad(t);
       const accepted: string[] = [];
       let told = 0;
       for (const l of toCart) {
@@ -312,7 +312,7 @@ export const qmz_quick_order_list = defineScreen(
             'quickOrderGoodDel',
             [['goodArr', JSON.stringify(ids)]],
             (a) => {
-              if (noText(a.Text) || a.Text?.trim() === 'null') return t_s(NO_ANSWER);
+              if (noText(a.Text) || isWord(a.Text, 'null')) return t_s(NO_ANSWER);
               onChange(a.Text);
             },
             10_000,

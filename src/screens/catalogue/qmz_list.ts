@@ -12,9 +12,10 @@
  *   them all back), state that outlives a showing among them (`keptScope`), never in a module `let`;
  *   the height is the manifest's;
  * - a handler that does its work before it returns leaves the tap lock to the framework, as every
- *   handler here does; one that waits on a reply takes `t.hold()` and releases on every road;
- * - a request names what a bare "login" reply does (`signedOut`); the reader in `records.ts` reads
- *   the rest, other bare words through `readWord`;
+ *   handler here does; one that waits on a reply posts with `{ hold: t }`, which frees the lock on
+ *   every road of the reply;
+ * - a request names what "login" does (`signedOut`); the reader in `records.ts` reads the rest,
+ *   other bare words through `readWord`;
  * - elements are shown, filled and read through the DOM kit (`shown`, `setText`, `inputValue`,
  *   `setInput`), and an opening hands its fields over without writing the link: `Open` does.
  */

@@ -9,7 +9,7 @@ import { G } from '../../core/globals';
 import { html, parms, putMarkup, raw, type SafeHtml } from '../../core/markup';
 import { hs, money_a, readNumber } from '../../core/money';
 import { NO_ANSWER, t_s } from '../../core/msg';
-import { post, POST_LIMIT } from '../../core/post';
+import { holdRoad, post, POST_LIMIT } from '../../core/post';
 import { EventNum } from '../../core/quantity';
 import { defineScreen, holding, type TapArg } from '../../core/registry';
 import { cfyLab, imgShow } from '../../core/labels';
@@ -354,7 +354,7 @@ function addBatch(p: Readonly<Record<string, string>>, t: TapArg): void {
       return;
     }
     if (!batchQuantityOk(q, zbz)) return;
-    release = t.hold();
+    release = holdRoad(t);
     post(
       'Addguc_jxq_app',
       [

@@ -3,6 +3,7 @@
  * name, bound phone and SMS code, with the card check against the card-information service
  * (`BankCardLookup`) and the checks both forms run before sending.
  */
+import { holdRoad } from '../../core/post';
 import { html, type SafeHtml } from '../../core/markup';
 import { inputValue, setInput } from '../../core/dom';
 import { $M, nav } from '../../core/view-core';
@@ -190,7 +191,7 @@ export function submitCardForm(t: TapArg, o: CardSubmit): void {
     t_s(refused);
     return;
   }
-  const release = t.hold();
+  const release = holdRoad(t);
   distributorPost(
     o.screenId,
     o.endpoint,

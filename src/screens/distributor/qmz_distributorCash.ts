@@ -2,6 +2,7 @@
  * The withdrawal: the bound card, the balance that may be withdrawn and a request for a whole
  * number of yuan. The server reviews and pays it; the ledger shows its progress.
  */
+import { holdRoad } from '../../core/post';
 import { html } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { Open, togoback } from '../../core/view-core';
@@ -97,7 +98,7 @@ function submit(t: TapArg): void {
     t_s(refused);
     return;
   }
-  const release = t.hold();
+  const release = holdRoad(t);
   distributorPost(
     ID,
     'submissionCash',

@@ -12,7 +12,7 @@ import { imgShow } from '../../core/labels';
 import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { readNumber } from '../../core/money';
 import { MsgBox, t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { holdRoad, post } from '../../core/post';
 import { defineScreen, holding, type TapArg } from '../../core/registry';
 import { SIGN_IN_QUESTION } from '../../core/sign-in-question';
 import { $M, Open, openRole, togoback } from '../../core/view-core';
@@ -162,7 +162,7 @@ function redemptionChk(t: TapArg): void {
   const ruleId = t.parms['hg_id'] ?? '';
   const limit = readNumber(t.parms['num']);
   if (goodsId === '') return;
-  const release = t.hold();
+  const release = holdRoad(t);
   post(
     'redemptionChk_init',
     [['hg_id', ruleId]],

@@ -13,7 +13,7 @@
 import { html, parms, putMarkup, type MarkupPiece } from '../../core/markup';
 import { readNumber } from '../../core/money';
 import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
-import { post } from '../../core/post';
+import { holdRoad, post } from '../../core/post';
 import { holding, type TapArg } from '../../core/registry';
 import { loginPopup } from '../../core/session';
 import { inputValue, setInput, setText, shown } from '../../core/dom';
@@ -423,7 +423,7 @@ function gate(release: () => void): void {
 
 /** The account check, then the salesman gate; "结算" holds its tap until the gate answers. */
 function checkout(_: CartScreenApi, t: TapArg): void {
-  const release = t.hold();
+  const release = holdRoad(t);
   post(
     'getAccountMsg',
     [],
