@@ -4,25 +4,24 @@ import { G } from '../../core/globals';
 import { settings } from '../../core/settings';
 import { Open, nav } from '../../core/view-core';
 import { toasts } from '../../testing/page';
-import { answerFromMall, type MallCall } from '../../testing/mall';
 import { type } from '../../testing/screens';
 import { endRig, signInRig, type SignInRig } from '../../testing/signin';
 import { accountArea, type AccountMallState } from '../../../test-mall/endpoints/account.ts';
 import { SMS_CODE } from '../../../test-mall/data/accounts.ts';
+import { decodeRequest } from '../../../test-mall/codec.ts';
 
 let rig: SignInRig;
-let calls: MallCall[];
 let state: AccountMallState;
 beforeEach(() => {
-  rig = signInRig();
-  G.publicKey = settings.publicKey;
   state = accountArea.seed();
-  calls = answerFromMall(rig.fake, accountArea, state);
+  rig = signInRig({}, [[accountArea, state]]);
+  G.publicKey = settings.publicKey;
 });
 afterEach(endRig);
 
 const mall = () => state;
-const call = (endpoint: string) => calls.filter((c) => c.endpoint === endpoint);
+/** The posts to an endpoint as the mall read them (decrypted and decoded). */
+const call = (endpoint: string) => rig.sent(endpoint).map((p) => decodeRequest(p.text));
 
 async function passwordSignIn(account: string, password: string): Promise<void> {
   Open('qmz_login');
