@@ -5,8 +5,8 @@
  */
 import { G } from '../../core/globals';
 import { html, putMarkup } from '../../core/markup';
-import { MsgBox, t_s } from '../../core/msg';
-import { post, POST_LIMIT, type SignedOut } from '../../core/post';
+import { t_s } from '../../core/msg';
+import { post, type SignedOut } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { askSignIn } from '../../core/sign-in-question';
 import { shown } from '../../core/dom';
@@ -32,6 +32,7 @@ import {
 } from './families/order-list';
 import { paySheetTaps, startPayRoad, type OrderPayMember } from './families/order-pay';
 import { GROUP_BUY, readCancelReply, readOrderAction, readRemindReply } from './records';
+import { confirmedAction } from './families/confirmed-action';
 
 const ID = 'qmz_my_order';
 const ev = (h: string) => ID + '.' + h;
@@ -157,27 +158,15 @@ function build(): void {
   post('updateOrderStateAuto', [], () => {});
 }
 
-/** A confirmed action request: 10 s, "orderid" first; a time-out shows nothing. */
-function ask(
+/** A confirmed action request ("orderid" first). */
+const ask = (
   title: string,
   msg: string,
   endpoint: string,
   pairs: [string, string][],
   then: (text: string) => void,
   signedOut?: SignedOut,
-) {
-  MsgBox.Confirm({ title, msg }, () =>
-    post(
-      endpoint,
-      pairs,
-      ({ Text: text }) => {
-        if (text !== null) then(text);
-      },
-      POST_LIMIT,
-      { signedOut },
-    ),
-  );
-}
+) => confirmedAction({ title, msg }, endpoint, pairs, then, signedOut);
 
 function act(t: TapArg): void {
   const p = t.parms;

@@ -9,8 +9,8 @@ import { setText, shown, tickText } from '../../core/dom';
 import { G } from '../../core/globals';
 import { imgShow } from '../../core/labels';
 import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
-import { MsgBox, t_s } from '../../core/msg';
-import { post, POST_LIMIT, type SignedOut } from '../../core/post';
+import { t_s } from '../../core/msg';
+import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { wordlimit } from '../../core/display';
 import { ScrollArea } from '../../core/scroll';
@@ -48,6 +48,7 @@ import {
 import { comboFrame } from '../cart/families/combo-frame';
 import { promotionFrame } from '../cart/families/sheet-frames';
 import { submitHeader } from '../cart/families/submit-header';
+import { confirmedAction } from './families/confirmed-action';
 
 const ID = 'qmz_order_details';
 const ev = (h: string) => ID + '.' + h;
@@ -379,34 +380,12 @@ function clear(): void {
 /** Back to the order list, which reloads its tab. */
 const backToList = () => Open('qmz_my_order', { isR: true });
 
-/** A confirmed action request of 10 s; a time-out shows nothing. */
-function ask(
-  confirm: { title: string; msg: string } | undefined,
-  endpoint: string,
-  pairs: [string, string][],
-  then: (text: string) => void,
-  signedOut?: SignedOut,
-) {
-  const send = () =>
-    post(
-      endpoint,
-      pairs,
-      ({ Text: text }) => {
-        if (text !== null) then(text);
-      },
-      POST_LIMIT,
-      signedOut ? { signedOut } : {},
-    );
-  if (confirm) MsgBox.Confirm(confirm, send);
-  else send();
-}
-
 function act(t: TapArg): void {
   const orderid = t.parms['orderid'] ?? '';
   const pairs: [string, string][] = [['orderid', orderid]];
   switch (t.parms['val']) {
     case '1':
-      return ask(
+      return confirmedAction(
         { title: '取消订单提示', msg: '注意：取消订单已经支付的订单金额将会退回到账户余额中！确定取消？' },
         'q_x0000018x',
         pairs,
@@ -421,7 +400,7 @@ function act(t: TapArg): void {
         },
       );
     case '2':
-      return ask(undefined, 'q_x0000019x', pairs, (text) => {
+      return confirmedAction(undefined, 'q_x0000019x', pairs, (text) => {
         const r = readRemindReply(text);
         if (r.kind !== 'read') return;
         if (r.value.word === '0') t_s('提醒发货失败');
@@ -431,7 +410,7 @@ function act(t: TapArg): void {
         }
       });
     case '3':
-      return ask(
+      return confirmedAction(
         { title: '确定收货提醒', msg: '注意：请确认货物是否收到！确定收货？' },
         'q_x0000020x_app',
         [...pairs, ['type', G.isWx ? 'wx' : 'app']],
@@ -445,7 +424,7 @@ function act(t: TapArg): void {
         },
       );
     case '6':
-      return ask(
+      return confirmedAction(
         { title: '再次购买提示', msg: '确定再次购买订单吗?' },
         'orderzgw',
         pairs,
