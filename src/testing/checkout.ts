@@ -1,14 +1,16 @@
 /**
  * The rig of the checkout screen tests: the payment rig's page and platform seams, with every post
- * (queued or direct) answered by the test mall's checkout area, except the endpoints a test holds
- * back to answer by hand and those it answers with a text of its own.
+ * (queued or direct) answered by the test mall's checkout area (and the parts an area's rig adds
+ * after it), except the endpoints a test holds back to answer by hand and those it answers with a
+ * text of its own; a post none of them knows stays open.
  */
 import { checkoutArea, type CheckoutMallState } from '../../test-mall/endpoints/checkout.ts';
 import { checkoutCart } from '../../test-mall/data/checkout.ts';
 import { shopOf, type Shop } from '../../test-mall/shop/index.ts';
-import { G } from '../core/globals';
 import { getScreen } from '../core/registry';
 import { endPaymentRig, paymentRig, type PaymentRig } from './payment';
+import { ownAnswers, type OwnAnswers } from './own-answers';
+import type { MallPart } from './screen-rig';
 import { choicesOf, resetChoices } from '../screens/cart/families/order-choices';
 
 export interface CheckoutRig extends PaymentRig {
@@ -18,9 +20,9 @@ export interface CheckoutRig extends PaymentRig {
   /** The freight the quote ("selectPsFsPrice", the cart's) answers for every method but "自提". */
   freight: { value: number };
   /** Endpoints left unanswered, for the test to answer (or to let time out). */
-  hold: Set<string>;
+  hold: OwnAnswers['held'];
   /** Texts that replace an endpoint's own answer. */
-  replies: Map<string, string>;
+  replies: OwnAnswers['replies'];
 }
 
 const SCREENS = [
@@ -39,39 +41,33 @@ const SCREENS = [
   'qmz_pay_qrcode',
 ];
 
-export function checkoutRig(stored?: Record<string, string>): CheckoutRig {
-  const rig = paymentRig(stored);
+/** `after` makes the parts that answer, over the checkout's shop, what the checkout area does not know. */
+export function checkoutRig(
+  stored?: Record<string, string>,
+  after: (shop: Shop) => readonly MallPart[] = () => [],
+): CheckoutRig {
   const mall = checkoutArea.seed();
   const shop = shopOf(mall);
   shop.carts['T1'] = checkoutCart();
-  const hold = new Set<string>();
-  const replies = new Map<string, string>();
+  const own = ownAnswers();
   const freight = { value: 8 };
+  const quote: MallPart = (endpoint, fields) => {
+    if (endpoint === 'qt_out_app') return '1';
+    if (endpoint !== 'selectPsFsPrice') return undefined;
+    const value = fields.get('psfs') === '自提' ? 0 : freight.value;
+    const data = {
+      freight: value,
+      freightFormula: value ? 'f=' + value : '',
+      freightText: value ? '<b>满200包邮</b>' : '',
+    };
+    return JSON.stringify({ state: 'ok', data });
+  };
+  const rig = paymentRig(stored, [own.part, quote, [checkoutArea, mall], ...after(shop)]);
   for (const id of SCREENS) Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
   resetChoices('qmz_submit', 'gate');
   // The coupon mode survives the resets; every test starts with the automatic choice allowed.
   choicesOf('qmz_submit').isChooseYhj = true;
-  rig.fake.autoRespond = (post) => {
-    if (!post.url.startsWith(G._Vajax)) return undefined;
-    const endpoint = post.endpoint;
-    const fields = post.fields;
-    if (hold.has(endpoint)) return undefined;
-    const own = replies.get(endpoint);
-    if (own !== undefined) return { status: 200, text: own };
-    if (endpoint === 'selectPsFsPrice') {
-      const value = fields.get('psfs') === '自提' ? 0 : freight.value;
-      const data = {
-        freight: value,
-        freightFormula: value ? 'f=' + value : '',
-        freightText: value ? '<b>满200包邮</b>' : '',
-      };
-      return { status: 200, text: JSON.stringify({ state: 'ok', data }) };
-    }
-    if (endpoint === 'qt_out_app') return { status: 200, text: '1' };
-    const text = checkoutArea.reply(endpoint, fields, mall);
-    return text === undefined ? { status: 404 } : { status: 200, text };
-  };
-  return { ...rig, mall, shop, freight, hold, replies };
+  return { ...rig, mall, shop, freight, hold: own.held, replies: own.replies };
 }
 
 export { endPaymentRig as endCheckoutRig };

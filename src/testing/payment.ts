@@ -1,7 +1,5 @@
 /** The rig of the payment screen tests: the screen rig with every platform seam of a payment watched. */
-import type { FakeTransport } from './fake-transport';
 import { endScreenRig, screenRig, type MallPart, type ScreenRig } from './screen-rig';
-import { G } from '../core/globals';
 import { useOutsidePages } from '../platform/outside';
 import { useWeChatApp } from '../platform/wechat-app';
 import { usePageLeaver } from '../platform/page-leave';
@@ -10,10 +8,8 @@ import { useAlipay } from '../platform/alipay';
 import { useClipboard } from '../platform/clipboard';
 import { usePictureViewer } from '../platform/viewer';
 import { useGatewayFormSubmit, type GatewayForm } from '../screens/payment/families/gateway';
-import { decodeRequest, parseJsonFields } from '../../test-mall/codec.ts';
 import { paymentArea, type PaymentMallState } from '../../test-mall/endpoints/payment.ts';
 import { paymentNotesArea } from '../../test-mall/endpoints/payment-notes.ts';
-import type { MallSession } from '../../test-mall/area.ts';
 import { getScreen } from '../core/registry';
 import './all-screens';
 
@@ -90,33 +86,4 @@ export function paymentMall(state: PaymentMallState): MallPart[] {
     [paymentArea, state],
     paymentNotesArea,
   ];
-}
-
-/**
- * Answers every post to the payment area's endpoints from `state` and "getzffs" from the delivery
- * notes' area, queued forms and direct JSON posts alike (uploads are left for the test); other posts
- * stay open. Returns the endpoints asked, in order.
- */
-export function answerFromPaymentMall(fake: FakeTransport, state: PaymentMallState): string[] {
-  const asked: string[] = [];
-  const signIns: MallSession[] = [];
-  const notes = paymentNotesArea.seed();
-  fake.autoRespond = (post) => {
-    const endpoint = post.url.slice(G._Vajax.length);
-    if (!post.url.startsWith(G._Vajax) || typeof post.body !== 'string') return undefined;
-    const json = post.headers['Content-Type']?.startsWith('application/json');
-    const fields = () => (json ? parseJsonFields(post.text) : decodeRequest(post.text).fields);
-    // The personal centre opens first, as the opener the payment pages lead back to; it has no data here.
-    if (endpoint === 'addpersonal') return { status: 200, text: '0' };
-    // The payment methods come from the delivery notes' area.
-    const text = paymentArea.endpointNames.includes(endpoint)
-      ? paymentArea.reply(endpoint, fields(), state, signIns)
-      : endpoint === 'getzffs'
-        ? paymentNotesArea.reply(endpoint, fields(), notes, signIns)
-        : undefined;
-    if (text === undefined) return undefined;
-    asked.push(endpoint);
-    return { status: 200, text };
-  };
-  return asked;
 }

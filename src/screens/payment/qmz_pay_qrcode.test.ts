@@ -5,14 +5,10 @@ import { nav, Open, togoback } from '../../core/view-core';
 import { qrPicture } from '../../core/qr';
 import { qjaa } from '../../core/tap';
 import { pictureDrawn, toasts } from '../../testing/page';
-import {
-  answerFromPaymentMall,
-  endPaymentRig,
-  paymentRig,
-  paymentState,
-  type PaymentRig,
-} from '../../testing/payment';
+import { endPaymentRig, paymentMall, paymentRig, paymentState, type PaymentRig } from '../../testing/payment';
 import type { FakePost } from '../../testing/fake-transport';
+import { LEAVE_OPEN } from '../../testing/screen-rig';
+import type { PaymentMallState } from '../../../test-mall/endpoints/payment.ts';
 import { useWx } from '../../platform/wechat';
 import { readPayQrData, type PayQrData } from './records';
 import { CODE_PX, gatewayIcon, POLL_LIMIT_MS } from './qmz_pay_qrcode';
@@ -20,8 +16,13 @@ import { openPayQr } from './families/gateway';
 import { shopOf } from '../../../test-mall/shop/index.ts';
 
 let rig: PaymentRig;
+let state: PaymentMallState;
+/** Whether the payment mall answers; until a test lets it, every post waits for the test's answer. */
+let mallAnswers: boolean;
 beforeEach(() => {
-  rig = paymentRig();
+  state = paymentState();
+  mallAnswers = false;
+  rig = paymentRig(undefined, [() => (mallAnswers ? undefined : LEAVE_OPEN), ...paymentMall(state)]);
   Open('qmz_index');
 });
 afterEach(endPaymentRig);
@@ -155,12 +156,16 @@ describe('the QR payment page', () => {
   });
 
   it('fetches the data of a payment number alone and shows the server refusal otherwise', async () => {
-    const state = paymentState();
     shopOf(state).payments['X1'] = data().record;
-    const asked = answerFromPaymentMall(rig.fake, state);
+    mallAnswers = true;
+    const before = rig.sent().length;
     Open('qmz_pay_qrcode', { payNum: 'X1' });
     await rig.settle(0);
-    expect(asked.slice(0, 2)).toEqual(['getPayMsg', 'record_payMsg']);
+    const asked = rig.sent().slice(before);
+    expect(asked.slice(0, 2).map((p) => [p.endpoint, p.ended])).toEqual([
+      ['getPayMsg', true],
+      ['record_payMsg', true],
+    ]);
     expect(rig.sent('getPayMsg')[0]!.values).toMatchObject({ payNum: 'X1' });
     expect(document.getElementById('payment')!.textContent).toBe('12.00');
     Open('qmz_index');

@@ -8,21 +8,19 @@ import { useWx, type WxPayOutcome } from '../../platform/wechat';
 import { useClipboard } from '../../platform/clipboard';
 import { usePictureChooser } from '../../platform/pictures';
 import { usePictureViewer } from '../../platform/viewer';
-import {
-  answerFromPaymentMall,
-  endPaymentRig,
-  paymentRig,
-  paymentState,
-  type PaymentRig,
-} from '../../testing/payment';
+import { endPaymentRig, paymentMall, paymentRig, paymentState, type PaymentRig } from '../../testing/payment';
+import { LEAVE_OPEN } from '../../testing/screen-rig';
 import type { PaymentMallState } from '../../../test-mall/endpoints/payment.ts';
 
 let rig: PaymentRig;
 let state: PaymentMallState;
 beforeEach(() => {
-  rig = paymentRig();
   state = paymentState();
-  answerFromPaymentMall(rig.fake, state);
+  // The uploads are answered by hand.
+  rig = paymentRig(undefined, [
+    (_e, _f, files) => (files.length > 0 ? LEAVE_OPEN : undefined),
+    ...paymentMall(state),
+  ]);
   Open('qmz_personal');
 });
 afterEach(() => {
