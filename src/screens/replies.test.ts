@@ -490,49 +490,31 @@ const CASES: readonly [CaseName, string | null | ((shape: Shape) => string), Tag
   ['"login" as the state of a record', '{"state":"login"}', 'read', true],
 ];
 
+/** The readers that read any bare word, session words among them, as a reply of their own. */
+const ANY_WORD_READERS = [
+  'distributor/records readAgreement',
+  'distributor/records readCash',
+  'distributor/records readCommission',
+  'distributor/records readDistributorMain',
+  'distributor/records readDownline',
+  'distributor/records readInvitation',
+  'distributor/records readLedgerPage',
+  'distributor/records readOrderPage',
+  'distributor/records readPeriod',
+  'distributor/records readStateText',
+  'payment/records readDirectState',
+];
+
 /** The readers that read a session word, or any bare word, as a reply of their own. */
 const WORD_READERS: Partial<Record<CaseName, readonly string[]>> = {
   '"login" as the state of a record': ['catalogue/zone-records readTopicZone'],
   'the session word "login"': [
     'account/records readSmsSent',
-    'cart/checkout-records readCouponUse',
     'cart/records readBareReply',
     'cart/records readLoginOrObject',
-    'distributor/records readAgreement',
-    'distributor/records readCash',
-    'distributor/records readCommission',
-    'distributor/records readDistributorMain',
-    'distributor/records readDownline',
-    'distributor/records readInvitation',
-    'distributor/records readLedgerPage',
-    'distributor/records readOrderPage',
-    'distributor/records readPeriod',
-    'distributor/records readStateText',
-    'orders/records readOrderAction',
-    'orders/substore-records readSubStoreOrders',
-    'payment/records readDirectState',
-    'payment/records readLedger',
-    'payment/records readOutboundDetails',
-    'payment/records readOutboundList',
-    'payment/records readOutboundPayStart',
-    'payment/records readRechargeReply',
-    'payment/records readVouchers',
-    'payment/records readWalletBalance',
-    'promotions/records readActivityPreview',
+    ...ANY_WORD_READERS,
   ],
-  'the session word "offline"': [
-    'distributor/records readAgreement',
-    'distributor/records readCash',
-    'distributor/records readCommission',
-    'distributor/records readDistributorMain',
-    'distributor/records readDownline',
-    'distributor/records readInvitation',
-    'distributor/records readLedgerPage',
-    'distributor/records readOrderPage',
-    'distributor/records readPeriod',
-    'distributor/records readStateText',
-    'payment/records readDirectState',
-  ],
+  'the session word "offline"': ANY_WORD_READERS,
 };
 
 describe('every reader gives the same tag for the same failed reply', () => {

@@ -291,7 +291,7 @@ export function readCouponProposal(text: string | null): Reply<string | undefine
 
 /** "useYhq_app": one of its bare words, or the coupon with the count of uses left. */
 export function readCouponUse(text: string | null) {
-  return readWord(text, ['login', 'err', 'time', '0'] as const, (t) => {
+  return readWord(text, ['err', 'time', '0'] as const, (t) => {
     const r = readArray(t);
     if (r.kind !== 'read') return r;
     const [c, n] = r.value;

@@ -176,11 +176,11 @@ export function readRemindReply(t: string | null): Reply<Worded<'0', { ok: strin
   });
 }
 
-/** JSON {state, data, msg} of the receipt, buy-again and delete requests; "login" bare. */
+/** JSON {state, data, msg} of the receipt, buy-again and delete requests ("login" is the post's). */
 export function readOrderAction(
   t: string | null,
-): Reply<Worded<'login', { state: string; data: string; msg: string }>> {
-  return readWord(t, ['login'], (s) => {
+): Reply<Worded<never, { state: string; data: string; msg: string }>> {
+  return readWord(t, [], (s) => {
     const r = readObject(s);
     if (r.kind !== 'read') return r;
     return read({ state: text(r.value, 'state'), data: text(r.value, 'data'), msg: text(r.value, 'msg') });

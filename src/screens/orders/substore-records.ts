@@ -66,9 +66,9 @@ export interface SubStorePage {
   readonly paymentKey: boolean;
 }
 
-/** "getSubStoresOrderList" and its refund twin: "0", "login", or [rows, _, {paymentKey}]. */
-export function readSubStoreOrders(t: string | null): Reply<Worded<'0' | 'login', SubStorePage>> {
-  return readWord(t, ['0', 'login'], (s) => {
+/** "getSubStoresOrderList" and its refund twin: "0" or [rows, _, {paymentKey}] ("login" is the post's). */
+export function readSubStoreOrders(t: string | null): Reply<Worded<'0', SubStorePage>> {
+  return readWord(t, ['0'], (s) => {
     const r = readArray(s);
     if (r.kind !== 'read') return r;
     const page = r.value[0];

@@ -398,8 +398,8 @@ export interface WalletBalance {
   bindMobile: string;
 }
 
-export function readWalletBalance(t: string | null): Reply<Worded<'login' | '0' | 'err', WalletBalance>> {
-  return readWord(t, ['login', '0', 'err'], (x) => {
+export function readWalletBalance(t: string | null): Reply<Worded<'0' | 'err', WalletBalance>> {
+  return readWord(t, ['0', 'err'], (x) => {
     const r = readObject(x);
     if (r.kind !== 'read') return r;
     const account = r.value['account'];
@@ -422,8 +422,8 @@ export interface LedgerRow {
   rechargeValue: string;
 }
 
-export function readLedger(t: string | null): Reply<Worded<'login' | '0', LedgerRow[]>> {
-  return readWord(t, ['login', '0'], (x) =>
+export function readLedger(t: string | null): Reply<Worded<'0', LedgerRow[]>> {
+  return readWord(t, ['0'], (x) =>
     mapReply(readArray(x), (rows) =>
       records(rows).map((row) => {
         const p = isRecord(row['parms']) ? row['parms'] : {};
@@ -446,8 +446,8 @@ export interface RechargeVoucher {
   gzname: string;
 }
 
-export function readVouchers(t: string | null): Reply<Worded<'login' | '0', RechargeVoucher[]>> {
-  return readWord(t, ['login', '0'], (x) =>
+export function readVouchers(t: string | null): Reply<Worded<'0', RechargeVoucher[]>> {
+  return readWord(t, ['0'], (x) =>
     mapReply(readObject(x), (r) =>
       records(r['recharge'])
         .map((v) => ({
@@ -462,8 +462,8 @@ export function readVouchers(t: string | null): Reply<Worded<'login' | '0', Rech
 }
 
 /** The recharge request's reply: a bare word, or JSON whose form depends on the method. */
-export function readRechargeReply(t: string | null): Reply<Worded<'no_czq' | '0' | 'login', Rec>> {
-  return readWord(t, ['no_czq', '0', 'login'], readObject);
+export function readRechargeReply(t: string | null): Reply<Worded<'no_czq' | '0', Rec>> {
+  return readWord(t, ['no_czq', '0'], readObject);
 }
 
 // ==== delivery notes ============================================================================
@@ -551,16 +551,14 @@ export function readOutboundOrder(r: Rec): OutboundOrder {
   };
 }
 
-/** "selectOutboundOrder_app": "login", "0" or a list of notes. */
-export function readOutboundList(t: string | null): Reply<Worded<'login' | '0', OutboundOrder[]>> {
-  return readWord(t, ['login', '0'], (x) =>
-    mapReply(readArray(x), (rows) => records(rows).map(readOutboundOrder)),
-  );
+/** "selectOutboundOrder_app": "0" or a list of notes ("login" is the post's). */
+export function readOutboundList(t: string | null): Reply<Worded<'0', OutboundOrder[]>> {
+  return readWord(t, ['0'], (x) => mapReply(readArray(x), (rows) => records(rows).map(readOutboundOrder)));
 }
 
-/** "outboundOrderDetails_app": "login", "0" or one note. */
-export function readOutboundDetails(t: string | null): Reply<Worded<'login' | '0', OutboundOrder>> {
-  return readWord(t, ['login', '0'], (x) => mapReply(readObject(x), readOutboundOrder));
+/** "outboundOrderDetails_app": "0" or one note ("login" is the post's). */
+export function readOutboundDetails(t: string | null): Reply<Worded<'0', OutboundOrder>> {
+  return readWord(t, ['0'], (x) => mapReply(readObject(x), readOutboundOrder));
 }
 
 /** The server's acceptance of a payment start for one note ("outboundPay_app", "outboundPay_wx"). */
@@ -589,8 +587,8 @@ export function readOutboundPayStartRecord(r: Rec): OutboundPayStart {
 }
 
 /** "outboundPay_app" / "outboundPay_wx": the bare "0" refuses, else the start record. */
-export function readOutboundPayStart(t: string | null): Reply<Worded<'login' | '0', OutboundPayStart>> {
-  return readWord(t, ['login', '0'], (x) => mapReply(readObject(x), readOutboundPayStartRecord));
+export function readOutboundPayStart(t: string | null): Reply<Worded<'0', OutboundPayStart>> {
+  return readWord(t, ['0'], (x) => mapReply(readObject(x), readOutboundPayStartRecord));
 }
 
 /** "outbound_zfb": the Alipay order string, or none when the reply lacks `url`. */

@@ -30,15 +30,15 @@ import {
 const rec = (v: unknown): Rec => (isRecord(v) ? v : {});
 
 /**
- * "50005_seckill_app": "login", "err", or the envelope. `state` "0" brings the preview of the one item;
+ * "50005_seckill_app": "err", or the envelope ("login" is the post's). `state` "0" brings the preview of the one item;
  * its invoice kinds may stand under `foot_index`. Only a pre-sale order knows the online-payment rule
  * and the shipping days; an activity order has no wallet check of its own.
  */
 export function readActivityPreview(
   text: string | null,
   actType: string,
-): Reply<Worded<'login' | 'err', ActivityPreview>> {
-  return readWord(text, ['login', 'err'] as const, (t) => {
+): Reply<Worded<'err', ActivityPreview>> {
+  return readWord(text, ['err'] as const, (t) => {
     const r = readObject(t);
     if (r.kind !== 'read') return r;
     const env = r.value;

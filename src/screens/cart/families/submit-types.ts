@@ -41,10 +41,7 @@ export type ActivityWord = '0' | '1' | '2' | '3' | '4';
  */
 export interface ActivityMember {
   readonly previewPairs: (o: ActivityItem) => [string, string][];
-  readonly readPreview: (
-    text: string | null,
-    o: ActivityItem,
-  ) => Reply<Worded<'login' | 'err', ActivityPreview>>;
+  readonly readPreview: (text: string | null, o: ActivityItem) => Reply<Worded<'err', ActivityPreview>>;
   readonly pass: (p: OrderPreview) => GoodsPass;
   /** Sends the pre-check of the kind and hands on its reading: passed, or refused with `msg`. */
   readonly precheck: (o: ActivityItem, done: (r: Reply<{ ok: boolean; msg: string }>) => void) => void;
