@@ -92,7 +92,6 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   // The bare "0" (a wrong code) or a state record.
   'account/records readBindPhone': 'object',
   // The bare "login" (or its JSON text) or a state record.
-  'account/records readSmsSent': 'object',
   'catalogue/records readGoodsListReply': 'array',
   'catalogue/records readFilterLists': 'array',
   'catalogue/records readLabels': 'array',
@@ -509,7 +508,6 @@ const ANY_WORD_READERS = [
 const WORD_READERS: Partial<Record<CaseName, readonly string[]>> = {
   '"login" as the state of a record': ['catalogue/zone-records readTopicZone'],
   'the session word "login"': [
-    'account/records readSmsSent',
     'cart/records readBareReply',
     'cart/records readLoginOrObject',
     ...ANY_WORD_READERS,

@@ -885,14 +885,6 @@ export function readBindPhone(t: string | null): Reply<Worded<'0', StateReply>> 
   return readWord(t, ['0'], readStateReply);
 }
 
-/**
- * "sendSMS_public" sent directly: "login" (bare, or as a JSON text) when nobody is signed in, or a
- * state reply.
- */
-export function readSmsSent(t: string | null): Reply<Worded<'login' | '"login"', StateReply>> {
-  return readWord(t, ['login', '"login"'], readStateReply);
-}
-
 const PHOTO_REFUSALS: readonly string[] = ['0', 'err', 'fail', 'error'];
 
 /**

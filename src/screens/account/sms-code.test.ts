@@ -25,7 +25,10 @@ describe('direct code request', () => {
     const a = sendSmsCodeDirect('139', 5, '发送成功', () => {}, { onLogin });
     rig.fake.last().respond(200, 'login');
     await a;
-    expect(onLogin).toHaveBeenCalledOnce();
+    const c = sendSmsCodeDirect('139', 5, '发送成功', () => {}, { onLogin });
+    rig.fake.last().respond(200, '"login"');
+    await c;
+    expect(onLogin).toHaveBeenCalledTimes(2);
     const b = sendSmsCodeDirect('139', 5, '发送成功', () => {});
     rig.fake.last().respond(500, '');
     await b;

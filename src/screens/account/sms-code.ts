@@ -9,8 +9,8 @@ import { $M } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { setText } from '../../core/dom';
 import { postDirect, sessionFields } from '../../core/direct-post';
-import { post } from '../../core/post';
-import { readSmsSent, readStateReply, type StateReply } from './records';
+import { answeredSignedOut, post } from '../../core/post';
+import { readStateReply, type StateReply } from './records';
 
 /** The purposes of a code (`T`). */
 export const SMS_TYPE = {
@@ -62,7 +62,7 @@ export interface DirectSmsOptions {
   key?: string;
   /** Registration only: sends `Y` ("wx" or "app"). */
   withOrigin?: boolean;
-  /** The bare reply "login": the caller's sign-in prompt. */
+  /** A reply "login" (bare, as a JSON text or as the state): the caller's sign-in prompt. */
   onLogin?: () => void;
 }
 
@@ -85,12 +85,9 @@ export async function sendSmsCodeDirect(
     t_s(res.message);
     return;
   }
-  const reply = readSmsSent(res.data);
-  if (reply.kind === 'read' && reply.value.word !== undefined) {
-    opts.onLogin?.();
-    return;
-  }
-  onSendReply(reply.kind === 'read' ? reply.value.value : undefined, successToast, start);
+  if (answeredSignedOut(res.data, () => opts.onLogin?.())) return;
+  const reply = readStateReply(res.data);
+  onSendReply(reply.kind === 'read' ? reply.value : undefined, successToast, start);
 }
 
 /**
