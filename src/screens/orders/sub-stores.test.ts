@@ -279,6 +279,11 @@ describe('paying an approved sub-store order', () => {
 
 describe('the store list', () => {
   it('loads 25 stores as 10, 10 and 5, switches one, and comes back without a request', async () => {
+    // A head account of 25 stores: its own two and 23 more like them.
+    const stores = head().stores;
+    const [first] = stores;
+    for (let k = stores.length; k < 25; k++)
+      stores.push({ ...first!, _id: 'st-' + String(101 + k), auditSwitch: false });
     Open('qmz_store_list');
     await rig.settle(300);
     const cards = () => document.querySelectorAll('#qmz_store_list_list .store_card').length;
