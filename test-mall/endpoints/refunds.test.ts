@@ -125,3 +125,19 @@ describe('what a refund form offers', () => {
     ).toEqual({ success: false, info });
   });
 });
+
+describe('the return waybill', () => {
+  it('is saved only with a number that reads as one, and a correction replaces it', () => {
+    const { ask, newest } = scope();
+    const id = newest().row['_id']!;
+    const save = (number: string) => ask('orderRefundScheduleExpress', { a: id, b: '顺丰速运', c: number });
+    const shown = () => (newest().detail['returnGoodsArr'] as { explain: string }[]).at(-1)?.explain;
+    const before = shown();
+    expect(save('😀😀')).toMatchObject({ success: false });
+    expect(save('SF12')).toMatchObject({ success: false });
+    expect(shown()).toBe(before);
+    expect(save('SF1234567890')).toEqual({ success: true, info: '快递信息保存成功' });
+    expect(save(' SF1234567891 ')).toEqual({ success: true, info: '快递信息保存成功' });
+    expect(shown()).toBe('买家已寄回商品：顺丰速运 SF1234567891');
+  });
+});

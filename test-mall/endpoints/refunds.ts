@@ -5,7 +5,7 @@
  * stepped by its goods' mid-pack), the application ("orderRefundApply_app", filed into the shop at
  * those prices, never for more than is left, refused with its reason), the returns list by kind
  * ("q_x0000034x_app"), a request's progress ("qmz_89632_app") and the return waybill
- * ("orderRefundScheduleExpress"). A filed return goes back by
+ * ("orderRefundScheduleExpress", refused unless its number reads as one). A filed return goes back by
  * courier and is approved at once, so its waybill is due. A test steers the replies and whether an
  * order still admits an application.
  */
@@ -122,6 +122,9 @@ function claimed(books: Refundable, text: string): RefundGoods[] | { refused: st
   }
   return out;
 }
+
+/** A waybill number: letters and digits, as couriers print them. */
+const WAYBILL = /^[A-Za-z0-9]{6,30}$/;
 
 function listed(r: ShopRefund): Json {
   return {
@@ -263,7 +266,12 @@ export const refundsArea = defineArea({
         refundsOf(shop, buyerOf(session)).find((x) => x._id === fields.get('a')) ??
         customerRefundOf(shop, session, fields.get('a'));
       if (!r) return { success: false, info: '售后单不存在' };
-      r.waybill = { company: fields.get('b') ?? '', number: fields.get('c') ?? '' };
+      const company = (fields.get('b') ?? '').trim();
+      const number = (fields.get('c') ?? '').trim();
+      if (company === '') return { success: false, info: '请填写快递公司' };
+      if (!WAYBILL.test(number))
+        return { success: false, info: '快递单号应为6到30位字母或数字，请核对后重新填写' };
+      r.waybill = { company, number };
       r.steps.push({
         explain: '买家已寄回商品：' + r.waybill.company + ' ' + r.waybill.number,
         createTime: Date.now(),
