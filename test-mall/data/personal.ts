@@ -45,10 +45,9 @@ function ownRecord(
   };
 }
 
-/** The head store's record: it heads the sub-stores, whose orders it audits. */
+/** The head store's record: it heads the sub-stores, whose orders it audits (the mall counts them). */
 export const headStoreAccount = ownRecord('chain01', '李娜', '康宁大药房连锁总店', '13800000002', {
   isSubuser: '2',
-  subOrder: { audit: 3, allCount: 128, refund: 0 },
 });
 
 /** A sub-store linked back to its main store. */
@@ -75,7 +74,6 @@ export const accountRecords: Readonly<Record<string, AccountRecord>> = {
   amp01: ownRecord('amp01', '孙浩', '同济堂药房', '13800000007'),
 };
 
-export const subStoreCount = 3;
 export const servicePhone = '400-800-1234';
 
 export interface LicenceRecord {

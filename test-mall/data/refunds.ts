@@ -48,17 +48,27 @@ const DAY = 86_400_000;
 /** 2026-02-20 10:00 Beijing time. */
 const FIRST = Date.UTC(2026, 1, 20, 2, 0, 0);
 
-const round2 = (n: number) => Math.round(n * 100) / 100;
+/** A number in whole thousandths, rounded as its decimal text to three places rounds. */
+export const milli = (x: number): number => Number(x.toFixed(3).replace('.', ''));
 
 /**
- * The sum a request refunds: its goods at their prices, and its freight; never more than the order
- * was paid (`total`), which a coupon may have cut below its goods.
+ * What goods at their unit prices and quantities come to with the freight, added up as the refund
+ * form adds them: each line in whole thousandths, their sum with the freight to the cent.
+ */
+export function refundSum(goods: readonly { unit: number; num: number }[], cost: number): number {
+  const lines = goods.reduce((t, g) => t + milli((milli(g.unit) * milli(g.num)) / 1e6), 0);
+  return Number(((lines + milli(cost)) / 1000).toFixed(2));
+}
+
+/**
+ * The sum a request refunds: its goods at the prices it was filed at, and its freight; never more
+ * than the order was paid (`total`).
  */
 export const refundSums = (r: Pick<ShopRefund, 'goods' | 'cost' | 'total'>) => {
-  const goods = round2(r.goods.reduce((s, g) => s + (g.cx_price ?? g.price) * g.num, 0));
+  const goods = r.goods.map((g) => ({ unit: g.cx_price ?? g.price, num: g.num }));
   return {
-    refundTotal: Math.min(goods, r.total),
-    refundPayTotal: Math.min(round2(goods + r.cost), r.total),
+    refundTotal: Math.min(refundSum(goods, 0), r.total),
+    refundPayTotal: Math.min(refundSum(goods, r.cost), r.total),
   };
 };
 

@@ -1,8 +1,9 @@
 /**
- * The head account's sub-stores and their orders: 25 pharmacies (their audit on for every third), and
- * orders placed by their 店员 and 门店 accounts in every audit state across 2021, with the reasons of the
- * rejected ones, and refund requests in every audit state.
+ * The head account's sub-stores and their orders: chain01's own branches (东街分店 with its audit on,
+ * 西湖分店 with it off), orders placed by their 店员 and 门店 accounts in every audit state across 2021,
+ * with the reasons of the rejected ones, and refund requests in every audit state.
  */
+import { findAccount } from './accounts.ts';
 import { catalogueGoods } from './goods.ts';
 
 export interface ShopSubStore {
@@ -33,42 +34,28 @@ export interface SubStoreOrderRecord {
   refund?: number;
 }
 
-const NAMES = [
-  '仁和',
-  '康宁',
-  '百草',
-  '同济',
-  '益丰',
-  '济生',
-  '华康',
-  '安泰',
-  '瑞草',
-  '德仁',
-  '福寿',
-  '春晖',
-  '永安',
-];
-const PLACES: readonly [string, string, string, string][] = [
-  ['浙江省', '杭州市', '西湖区', '文三路'],
-  ['浙江省', '宁波市', '海曙区', '中山西路'],
-  ['江苏省', '苏州市', '姑苏区', '人民路'],
-  ['广东省', '广州市', '天河区', '体育西路'],
-  ['四川省', '成都市', '武侯区', '人民南路'],
-];
+/** Where each of the head account's branches stands. */
+const PLACES: Readonly<Record<string, readonly [string, string, string, string]>> = {
+  'st-101': ['浙江省', '杭州市', '上城区', '解放路88号'],
+  'st-102': ['浙江省', '杭州市', '西湖区', '文三路199号'],
+};
 
-export const subStores: readonly ShopSubStore[] = Array.from({ length: 25 }, (_, k) => {
-  const [sheng, city, qu, road] = PLACES[k % PLACES.length]!;
-  return {
-    _id: 'st-' + String(101 + k),
-    username: 'store' + String(101 + k),
-    auditSwitch: k % 3 === 0,
-    name: NAMES[k % NAMES.length]! + '大药房（' + qu + String(1 + Math.floor(k / NAMES.length)) + '店）',
-    sheng,
-    city,
-    qu,
-    address: road + String(10 + k * 7) + '号',
-  };
-});
+/** The branches of the head account chain01: its own store accounts other than the main store. */
+export const subStores: readonly ShopSubStore[] = (findAccount('chain01')?.stores ?? [])
+  .filter((s) => !s.isMainStore)
+  .map((s, k) => {
+    const [sheng, city, qu, address] = PLACES[s.key] ?? ['', '', '', ''];
+    return {
+      _id: s.key,
+      username: s.username,
+      auditSwitch: k === 0,
+      name: s.company,
+      sheng,
+      city,
+      qu,
+      address,
+    };
+  });
 
 const STATUSES = ['待审核', '已通过', '已驳回'] as const;
 const REASONS = ['采购数量超出门店月度计划', '该品种总店仓库已有库存，请调拨', '价格高于集采价'];

@@ -41,7 +41,7 @@ function goodsLines(o: ShopOrder): Json[] {
 
 /** The order's details: [order, -, delivery notes, footer switch, sub-store block]. */
 export function detailReply(o: ShopOrder, shop: Shop, buyer: string, state: OrdersMallState): Json {
-  const listed = listedOrder(o, shop) as { [key: string]: Json };
+  const listed = listedOrder(o, shop, buyer) as { [key: string]: Json };
   const a = addressesOf(shop, buyer).find((x) => x.id === o.addressId);
   const waybill = o.waybills[0];
   const d = o.detail ?? {};

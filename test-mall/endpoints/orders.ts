@@ -9,6 +9,7 @@ import { defineArea, type AreaRequest, type Json } from '../area.ts';
 import { detailEndpoints } from './order-details.ts';
 import { buyerOf, cartLine, cartOf, ordersOf, walletOf, type Shop, type ShopOrder } from '../shop/index.ts';
 import { subStorePayStart } from './substores.ts';
+import { refundBooks } from '../shop/refunds.ts';
 
 export interface OrdersMallState {
   /** "list" as the shop has it; "0": no order; "login": signed out; "garbage": not JSON. */
@@ -67,8 +68,8 @@ const SHOWN: Record<ShopOrder['state'], string> = {
   已取消: '已取消',
 };
 
-/** An order as the lists send it. */
-export function listedOrder(o: ShopOrder, shop: Shop): Json {
+/** An order of `buyer` as the lists send it. */
+export function listedOrder(o: ShopOrder, shop: Shop, buyer: string): Json {
   const unpaid = o.paidAt === 0 && o.state !== '已取消';
   const waybill = o.waybills[0];
   return {
@@ -92,7 +93,8 @@ export function listedOrder(o: ShopOrder, shop: Shop): Json {
     remind: o.remind === true,
     delivery_mode: o.delivery === '自提' ? '自提' : '快递/物流',
     expressage: { wlxx: o.waybills.map((w) => w.number).join(','), deliverID: waybill ? 'shunfeng' : '' },
-    refundState: o.state === '待发货' || o.state === '待收货' || o.state === '已完成',
+    // Refunds are offered while the shop's books leave something paid to refund.
+    refundState: !('refused' in refundBooks(shop, buyer, o)),
     finishTime: o.finishedAt ?? 0,
     invoiceState: Object.hasOwn(shop.invoices, o.orderNum),
   };
@@ -153,7 +155,7 @@ export const ordersArea = defineArea({
       if (part.length === 0) return '0';
       return {
         accountType: '采购商',
-        order: part.map((o) => listedOrder(o, shop)),
+        order: part.map((o) => listedOrder(o, shop, buyer)),
         auditSwitch: state.auditSwitch,
         closeRefundOrder: state.closeRefundOrder,
         paymentKey: state.paymentKey ?? walletOf(shop, buyer).keySet,
@@ -203,12 +205,16 @@ export const ordersArea = defineArea({
       if (!session) return { state: 'nologin', data: [] };
       const page = Math.max(1, Number(fields.get('page')) || 1);
       const count = Math.max(1, Number(fields.get('count')) || 10);
-      const all = ordersOf(shop, buyerOf(session))
+      const buyer = buyerOf(session);
+      const all = ordersOf(shop, buyer)
         .filter((o) => o.deleted)
         .reverse();
       return {
         state: 'ok',
-        data: [all.slice((page - 1) * count, page * count).map((o) => listedOrder(o, shop)), all.length],
+        data: [
+          all.slice((page - 1) * count, page * count).map((o) => listedOrder(o, shop, buyer)),
+          all.length,
+        ],
       };
     },
     orderDelBuy({ fields, session, shop }) {

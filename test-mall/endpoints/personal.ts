@@ -20,6 +20,7 @@ import {
   ordersOf,
   passwordOf,
   pointsOf,
+  subStoresOf,
   walletOf,
   type Shop,
 } from '../shop/index.ts';
@@ -44,7 +45,6 @@ import {
   serviceContacts,
   servicePhone,
   subStoreAccount,
-  subStoreCount,
 } from '../data/personal.ts';
 
 export interface PersonalMallState {
@@ -120,8 +120,20 @@ export const personalArea = defineArea({
       const counted = (['待付款', '待发货', '待收货'] as const).map(
         (st) => orders.filter((o) => o.state === st).length,
       );
+      const record = recordOf(session, state);
+      // A head account's badges count what its sub-store screens list.
+      const head = record.isSubuser === '2' ? subStoresOf(shop, buyer) : undefined;
       return json([
-        recordOf(session, state),
+        head
+          ? {
+              ...record,
+              subOrder: {
+                audit: head.orders.filter((o) => o.auditStatus === '待审核').length,
+                allCount: head.orders.length,
+                refund: head.refunds.length,
+              },
+            }
+          : record,
         favouritesOf(shop, buyer).length,
         String(pointsOf(shop, buyer)),
         couponsOf(shop, buyer).length,
@@ -129,7 +141,7 @@ export const personalArea = defineArea({
         ...(state.counts.every((n) => n < 0) ? counted : state.counts),
         state.forcedOut,
         state.share,
-        subStoreCount,
+        head?.stores.length ?? 0,
         servicePhone,
       ]);
     },

@@ -1,15 +1,19 @@
 /**
  * After-sale endpoints of the test mall over the buyer's orders and refund requests in the shop: the
- * order as the refund forms load it ("b_ruv_Purchase_order_refund_app", its lines of every kind at the
- * quantities bought, a step of 2 where it fits and promotion prices), the application
- * ("orderRefundApply_app", filed into the shop, never for more than was bought), the returns list by kind ("q_x0000034x_app"), a request's progress ("qmz_89632_app") and the return
- * waybill ("orderRefundScheduleExpress"). A filed return goes back by courier and is approved at once,
- * so its waybill is due. A test steers the replies and whether an order still admits an application.
+ * order as the refund forms load it ("b_ruv_Purchase_order_refund_app": what it still admits by the
+ * shop's refund books, its lines of their own kinds at the prices the order charged and paid, each
+ * stepped by its goods' mid-pack), the application ("orderRefundApply_app", filed into the shop at
+ * those prices, never for more than is left, refused with its reason), the returns list by kind
+ * ("q_x0000034x_app"), a request's progress ("qmz_89632_app") and the return waybill
+ * ("orderRefundScheduleExpress", refused unless its number reads as one). A filed return goes back by
+ * courier and is approved at once, so its waybill is due. A test steers the replies and whether an
+ * order still admits an application.
  */
 import { customerRefundOf } from './salesman-customers.ts';
 import { defineArea, type Json } from '../area.ts';
 import { buyerOf, ordersOf, refundsOf, type Shop, type ShopOrder } from '../shop/index.ts';
-import { refundSums, type RefundGoods, type ShopRefund } from '../data/refunds.ts';
+import { lineKey, refundBooks, type Refundable, type RefundBooks } from '../shop/refunds.ts';
+import { milli, refundSums, type RefundGoods, type ShopRefund } from '../data/refunds.ts';
 
 export interface RefundsMallState {
   /** false: every order refuses an application (`refundState` false). */
@@ -33,92 +37,94 @@ const SHOWN: Record<ShopOrder['state'], string> = {
   已取消: '已取消',
 };
 
-/** Kinds the lines take in turn, so an order of three lines shows an ordinary, a promotion and a gift line. */
-const KINDS = ['', 'xs', 'gifts', 'jxq', 'package', 'xl'] as const;
-
-/** The promotion price the form shows the `j`-th line of an order at, for a promotion line only. */
-const promotionPrice = (j: number, price: number): number | undefined =>
-  KINDS[j % KINDS.length] === 'xs' ? Math.round(price * 80) / 100 : undefined;
-
-function refundOrder(o: ShopOrder, state: RefundsMallState): Json {
-  const shown = SHOWN[o.state];
+/**
+ * The order as the forms load it: the lines it still admits, each with what is left of it, at the
+ * price the order charged and, where the order's cuts took part of it, the unit price paid in
+ * `cx_price`; and the freight the buyer paid, while no request holds it.
+ */
+function refundOrder(o: ShopOrder, books: RefundBooks, state: RefundsMallState): Json {
+  const open = 'lines' in books ? books : undefined;
   return {
     orderOne: {
       _id: 'o_' + o.orderNum,
       orderNum: o.orderNum,
-      orderState: shown,
-      refundState: state.refundState && (shown === '已受理' || shown === '已发货' || shown === '已完成'),
-      refundCost: o.freight > 0,
-      expressage: { cost: o.freight },
+      orderState: SHOWN[o.state],
+      refundState: state.refundState && open !== undefined,
+      refundCost: open?.freightLeft ?? false,
+      expressage: { cost: open?.freightPaid ?? 0 },
       userID: 'u_' + o.addressId,
       userName: '测试药房',
-      goodsList: o.lines.map((l, j) => {
-        const type = KINDS[j % KINDS.length]!;
-        return {
-          goodsId: l.goodsId,
-          type,
-          rule_id: type === 'gifts' || type === 'package' ? 'r' + String(j) : '',
-          rule_name: '',
-          num: l.num,
-          // A step of 2 where the quantity bought allows it.
-          zhongbz: l.num % 2 === 0 ? 2 : 1,
-          price: l.price,
-          ...(promotionPrice(j, l.price) !== undefined ? { cx_price: promotionPrice(j, l.price) } : {}),
-          goodsName: l.spmc,
-          spgg: l.spgg,
-          spdw: l.spdw,
-          spbh: 'SP' + l.goodsId.slice(-6),
-          spcd: '',
-          spcj: l.spcj,
-          sptm: l.sptm,
-          iscfy: l.iscfy,
-        };
-      }),
+      goodsList: (open?.lines ?? []).map(({ line: l, left, paid, step }) => ({
+        goodsId: l.goodsId,
+        type: l.type,
+        rule_id: '',
+        rule_name: '',
+        num: left,
+        zhongbz: step,
+        price: l.price,
+        ...(paid !== l.price ? { cx_price: paid } : {}),
+        goodsName: l.spmc,
+        spgg: l.spgg,
+        spdw: l.spdw,
+        spbh: 'SP' + l.goodsId.slice(-6),
+        spcd: '',
+        spcj: l.spcj,
+        sptm: l.sptm,
+        iscfy: l.iscfy,
+      })),
     },
   };
 }
 
 /**
- * The lines a request claims, read from the application's JSON list over the order's lines; undefined
- * when it is unreadable or claims more of a line than was bought less what earlier requests (`before`,
- * by goods id) already claim.
+ * The lines a request claims, read from the application's JSON list over what the order admits:
+ * the goods at the unit prices the form showed them at, or why the claim is refused.
  */
-function claimed(o: ShopOrder, text: string, before: ReadonlyMap<string, number>): RefundGoods[] | undefined {
+function claimed(books: Refundable, text: string): RefundGoods[] | { refused: string } {
   let list: unknown;
   try {
     list = JSON.parse(text);
   } catch {
-    return undefined;
+    return { refused: '申请信息有误' };
   }
-  if (!Array.isArray(list)) return undefined;
+  if (!Array.isArray(list)) return { refused: '申请信息有误' };
+  const asked = new Map<string, number>();
   const out: RefundGoods[] = [];
   for (const x of list) {
-    if (typeof x !== 'object' || x === null) return undefined;
+    if (typeof x !== 'object' || x === null) return { refused: '申请信息有误' };
     const g = x as Record<string, unknown>;
-    const j = o.lines.findIndex((l) => l.goodsId === g['goodsId']);
-    const line = o.lines[j];
+    const open = books.lines.find(
+      ({ line }) => line.goodsId === g['goodsId'] && line.type === (g['type'] ?? ''),
+    );
     const num = Number(g['num']);
-    if (!line || !(num > 0) || num > line.num - (before.get(line.goodsId) ?? 0)) return undefined;
-    // The promotion price is the one the order shows the line at, never one the request names.
-    const cx = promotionPrice(j, line.price);
+    if (!open || !(num > 0)) return { refused: '申请信息有误' };
+    const key = lineKey(open.line);
+    const total = (asked.get(key) ?? 0) + milli(num);
+    asked.set(key, total);
+    if (total > milli(open.left)) return { refused: '退货数量超出可退数量' };
+    if (milli(num) % milli(open.step) !== 0) return { refused: '退货数量须为中包装的整数倍' };
+    const l = open.line;
     out.push({
-      goodsId: line.goodsId,
-      goodsName: line.spmc,
-      spgg: line.spgg,
-      spdw: line.spdw,
-      spbh: 'SP' + line.goodsId.slice(-6),
+      goodsId: l.goodsId,
+      goodsName: l.spmc,
+      spgg: l.spgg,
+      spdw: l.spdw,
+      spbh: 'SP' + l.goodsId.slice(-6),
       spcd: '',
-      scqy: line.spcj,
-      sptm: line.sptm,
-      iscfy: line.iscfy,
-      type: typeof g['type'] === 'string' ? g['type'] : '',
-      price: line.price,
-      ...(cx !== undefined ? { cx_price: cx } : {}),
+      scqy: l.spcj,
+      sptm: l.sptm,
+      iscfy: l.iscfy,
+      type: l.type,
+      price: l.price,
+      ...(open.paid !== l.price ? { cx_price: open.paid } : {}),
       num,
     });
   }
   return out;
 }
+
+/** A waybill number: letters and digits, as couriers print them. */
+const WAYBILL = /^[A-Za-z0-9]{6,30}$/;
 
 function listed(r: ShopRefund): Json {
   return {
@@ -187,8 +193,9 @@ export const refundsArea = defineArea({
   endpoints: {
     b_ruv_Purchase_order_refund_app({ fields, state, session, shop }) {
       if (!session) return 'login';
-      const o = ordersOf(shop, buyerOf(session)).find((x) => x.orderNum === fields.get('id'));
-      return o ? refundOrder(o, state) : 'err';
+      const buyer = buyerOf(session);
+      const o = ordersOf(shop, buyer).find((x) => x.orderNum === fields.get('id'));
+      return o ? refundOrder(o, refundBooks(shop, buyer, o), state) : 'err';
     },
     orderRefundApply_app({ fields, state, session, shop }) {
       if (!session) return 'login';
@@ -196,20 +203,16 @@ export const refundsArea = defineArea({
       if (state.applyReply === 'fail') return { success: false, info: '该订单已申请过售后' };
       const buyer = buyerOf(session);
       const o = ordersOf(shop, buyer).find((x) => 'o_' + x.orderNum === fields.get('orderId'));
-      // What the order's requests still standing (all but the rejected) already claim.
-      const earlier = o
-        ? refundsOf(shop, buyer).filter((r) => r.orderNum === o.orderNum && r.auditState !== 3)
-        : [];
-      const before = new Map<string, number>();
-      for (const g of earlier.flatMap((r) => r.goods))
-        before.set(g.goodsId, (before.get(g.goodsId) ?? 0) + g.num);
-      const goods = o ? claimed(o, fields.get('returnedGoods') ?? '', before) : undefined;
+      if (!o) return { success: false, info: '订单不存在' };
+      const books = refundBooks(shop, buyer, o);
+      if ('refused' in books) return { success: false, info: books.refused };
+      const goods = claimed(books, fields.get('returnedGoods') ?? '');
+      if ('refused' in goods) return { success: false, info: goods.refused };
       const cost = Number(fields.get('costAmount'));
-      // Freight is refunded only as the order paid it, and once.
-      const freightOk =
-        !(cost > 0) || (o !== undefined && cost === o.freight && earlier.every((r) => r.cost === 0));
-      if (!o || !goods || (goods.length === 0 && !(cost > 0)) || !freightOk)
-        return { success: false, info: '申请信息有误' };
+      // Freight is refunded only as the buyer paid it, and once.
+      if (cost > 0 && !(books.freightLeft && milli(cost) === milli(books.freightPaid)))
+        return { success: false, info: '运费已申请退款或金额有误' };
+      if (goods.length === 0 && !(cost > 0)) return { success: false, info: '请选择退货商品' };
       let proofImg: string[] = [];
       try {
         const p: unknown = JSON.parse(fields.get('proofImg') ?? '[]');
@@ -263,7 +266,12 @@ export const refundsArea = defineArea({
         refundsOf(shop, buyerOf(session)).find((x) => x._id === fields.get('a')) ??
         customerRefundOf(shop, session, fields.get('a'));
       if (!r) return { success: false, info: '售后单不存在' };
-      r.waybill = { company: fields.get('b') ?? '', number: fields.get('c') ?? '' };
+      const company = (fields.get('b') ?? '').trim();
+      const number = (fields.get('c') ?? '').trim();
+      if (company === '') return { success: false, info: '请填写快递公司' };
+      if (!WAYBILL.test(number))
+        return { success: false, info: '快递单号应为6到30位字母或数字，请核对后重新填写' };
+      r.waybill = { company, number };
       r.steps.push({
         explain: '买家已寄回商品：' + r.waybill.company + ' ' + r.waybill.number,
         createTime: Date.now(),

@@ -237,7 +237,7 @@ export function customerRefundOf(shop: Shop, session: RequestSession, id: string
 
 function salesmanListed(o: ShopOrder, c: SalesmanCustomer, i: number, shop: Shop): Json {
   return {
-    ...(listedOrder(o, shop) as Record<string, Json>),
+    ...(listedOrder(o, shop, c._id) as Record<string, Json>),
     khname: c.name,
     salesman: { salesmanID: o.salesmanID ?? '' },
     myCustomer: !FOREIGN_AT.includes(i),

@@ -229,7 +229,7 @@ const panels = html`<div class="find_div_bag" id="seachDiv" style="display:none"
   <div class="del_shop1" id="bhreason_box" style="display:none">
     <div class="del_shop_context bh_tc_div">
       <div class="bh_tc_div_con">
-        <textarea class="bh_tc_area" id="fb_textarea" maxlength="200"></textarea>
+        <textarea class="bh_tc_area" id="fb_textarea"></textarea>
       </div>
       <div class="del_shop_context_but">
         <div event="${ev('bhReason')}" parms="${parms({ ok: '0' })}">取消</div>

@@ -530,6 +530,25 @@ describe('on the test mall', () => {
   });
 });
 
+describe('on the test mall, an order a coupon cut', () => {
+  it('files the amount its form shows', async () => {
+    rig = screenRig({
+      screens: [qmz_Purchase_order_refund, qmz_buy_return],
+      store: { jwt: 'buyer-9' },
+      mall: [[refundsArea, refundsArea.seed()], ordersArea],
+    });
+    Open('qmz_Purchase_order_refund', { orderNum: 'DD20251101011' });
+    await rig.settle(200);
+    const shown = $('#qmz_Purchase_order_refund_amount').textContent;
+    rig.tap(document.querySelector('#qmz_Purchase_order_refund_reasons li'));
+    rig.tap('.refund_submit');
+    await rig.settle(1200);
+    expect(nav.CurrentID).toBe('qmz_buy_return');
+    const filed = document.querySelector('#qmz_buy_return_list .li_order1_context_money span:last-child');
+    expect(filed?.textContent).toBe('¥' + shown);
+  });
+});
+
 describe('the refund amount', () => {
   it.each([
     [

@@ -201,6 +201,26 @@ describe('the audit', () => {
     expect(head().orders.find((o) => o.orderNum === second)?.reject).toBe('<b>超出计划</b>');
   });
 
+  it('sends the reason as typed, none included, and a refused rejection keeps the box with its text', async () => {
+    await openList('待审核');
+    rig.tap(button('驳回'));
+    // What is typed is sent whole: the box cuts nothing.
+    expect($('#fb_textarea').hasAttribute('maxlength')).toBe(false);
+    replies.set('auditSubStoresOrder', JSON.stringify({ state: '1', msg: '请填写驳回原因' }));
+    rig.tap('#bhreason_box .del_shop_context_but div:last-child');
+    await rig.settle(100);
+    expect(sent('auditSubStoresOrder')[0]?.get('reason')).toBe('');
+    setInput('fb_textarea', '超'.repeat(300));
+    rig.tap('#bhreason_box .del_shop_context_but div:last-child');
+    await rig.settle(100);
+    expect(sent('auditSubStoresOrder')[1]?.get('reason')).toHaveLength(300);
+    expect(toasts()).toEqual(['请填写驳回原因']);
+    expect([
+      $('#bhreason_box').style.display,
+      (document.querySelector('#fb_textarea') as HTMLTextAreaElement).value,
+    ]).toEqual(['block', '超'.repeat(300)]);
+  });
+
   it.each([
     ['', '路由超时!'],
     ['null', '路由超时!'],
@@ -279,6 +299,11 @@ describe('paying an approved sub-store order', () => {
 
 describe('the store list', () => {
   it('loads 25 stores as 10, 10 and 5, switches one, and comes back without a request', async () => {
+    // A head account of 25 stores: its own two and 23 more like them.
+    const stores = head().stores;
+    const [first] = stores;
+    for (let k = stores.length; k < 25; k++)
+      stores.push({ ...first!, _id: 'st-' + String(101 + k), auditSwitch: false });
     Open('qmz_store_list');
     await rig.settle(300);
     const cards = () => document.querySelectorAll('#qmz_store_list_list .store_card').length;

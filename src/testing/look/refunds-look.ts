@@ -134,7 +134,9 @@ const formGoods: LookRegion = {
     { what: 'goods row', selector: '.refund_line', box: { width: 560 } },
     { what: 'check picture', selector: '.refund_mark', box: { width: 32, height: 32 } },
     { what: 'goods picture', selector: '.refund_pic', box: { width: 118, height: 118 } },
-    { what: 'information', selector: '.refund_des', box: { width: 400 } },
+    { what: 'information', selector: '.refund_des', box: { left: 200, width: 400 } },
+    // The stepper ends at the right of this line, inside the goods row (which clips what passes it).
+    { what: 'price and stepper line', selector: '.refund_price_row', box: { left: 200, width: 390 } },
     { what: 'price', selector: '.refund_price', style: { fontSize: 28, color: '#f54a4a' } },
     {
       what: 'footer bar',

@@ -1,0 +1,143 @@
+import { describe, expect, it } from 'vitest';
+import { mall } from './index.ts';
+import { ordersOf } from '../shop/index.ts';
+
+type Line = Record<string, unknown> & { goodsId: string; type: string; num: number; zhongbz: number };
+interface Form {
+  orderOne: {
+    _id: string;
+    refundState: boolean;
+    refundCost: boolean;
+    expressage: { cost: number };
+    goodsList: Line[];
+  };
+}
+
+const BUYER = 'R1';
+
+/** One scope of the whole mall, asked with the session key of one buyer. */
+function scope() {
+  const states = mall.seed();
+  const ask = (endpoint: string, fields: Record<string, string> = {}) =>
+    JSON.parse(
+      mall.reply(endpoint, new URLSearchParams({ token: BUYER, ...fields }), states) ?? '',
+    ) as unknown;
+  const order = (num: string) => ordersOf(states.shop, BUYER).find((o) => o.orderNum === num)!;
+  const form = (num: string) => ask('b_ruv_Purchase_order_refund_app', { id: num }) as Form;
+  /** The row the order list sends for the order. */
+  const row = (num: string) =>
+    (
+      ask('zb_000017x', { orderType: '', page: '1', count: '100', word: num }) as {
+        order: Record<string, unknown>[];
+      }
+    ).order[0]!;
+  /** Files what the form offers of the order (its lines at `nums`, else in full, and the freight). */
+  const apply = (num: string, nums?: readonly number[], freight = true) => {
+    const o = form(num).orderOne;
+    const goods = o.goodsList.map((l, i) => ({ ...l, num: nums?.[i] ?? l.num })).filter((l) => l.num > 0);
+    return ask('orderRefundApply_app', {
+      orderId: o._id,
+      returnedGoods: JSON.stringify(goods),
+      costAmount: String(freight && o.refundCost ? o.expressage.cost : 0),
+      serviceState: '0',
+      proofImg: '[]',
+    }) as { success: boolean; info: string };
+  };
+  /** The newest request as the returns list and its progress show it. */
+  const newest = () => {
+    const [rows] = ask('q_x0000034x_app', { stat: '', page: '1', count: '10' }) as [Record<string, string>[]];
+    return {
+      row: rows[0]!,
+      detail: ask('qmz_89632_app', { id: rows[0]!['_id']! }) as Record<string, unknown>,
+    };
+  };
+  return { ask, order, form, row, apply, newest };
+}
+
+describe('what a refund form offers', () => {
+  it('an unpaid order offers no refund, in its row, its form or its application', () => {
+    const { row, form, apply, order } = scope();
+    // Cash on delivery, accepted and not yet paid.
+    const num = 'DD20251101007';
+    expect([order(num).pay, order(num).paidAt]).toEqual(['货到付款', 0]);
+    expect([row(num)['refundState'], form(num).orderOne.refundState]).toEqual([false, false]);
+    expect(apply(num, [1])).toEqual({ success: false, info: '订单未支付，无可退款项' });
+  });
+
+  it('lists the lines of the kind, price and step the order has', () => {
+    const { form, order } = scope();
+    const pick = (l: Line) => [l.goodsId, l.type, l['price'], l['cx_price'], l.num, l.zhongbz];
+    for (const num of ['DD20260101001', 'DD20260101002']) {
+      // No cut on these orders: each line at the price charged, stepped by one (its goods' mid-pack).
+      const o = order(num);
+      expect(form(num).orderOne.goodsList.map(pick)).toEqual(
+        o.lines.map((l) => [l.goodsId, l.type, l.price, undefined, l.num, 1]),
+      );
+    }
+  });
+
+  it('refunds an order a coupon cut for no more than was paid, and a few cents less at most', () => {
+    const { apply, newest, order } = scope();
+    const num = 'DD20251101011';
+    const paid = order(num).amount;
+    expect(order(num).discount).toBeGreaterThan(0);
+    expect(apply(num).success).toBe(true);
+    const { row, detail } = newest();
+    const refunded = Number(row['refundPayTotal']);
+    expect(Number(detail['refundPayTotal'])).toBe(refunded);
+    expect(refunded).toBeLessThanOrEqual(paid);
+    // Three units of one goods share out the coupon's cut to the cent but two.
+    expect(refunded).toBeGreaterThan(paid - 0.03);
+  });
+
+  it('offers what is left after a request, then nothing, and tells why a further request is refused', () => {
+    const { form, apply, row } = scope();
+    const num = 'DD20260101002';
+    const before = form(num).orderOne;
+    expect(apply(num, [1, 0], false).success).toBe(true);
+    const left = form(num).orderOne;
+    expect(left.goodsList.map((l) => l.num)).toEqual([
+      before.goodsList[0]!.num - 1,
+      before.goodsList[1]!.num,
+    ]);
+    expect(left.refundCost).toBe(true);
+    expect(apply(num).success).toBe(true);
+    expect([row(num)['refundState'], form(num).orderOne.refundState]).toEqual([false, false]);
+    expect(apply(num)).toEqual({ success: false, info: '该订单已全部申请售后' });
+  });
+
+  it.each([
+    ['more than is left', (n: number) => n + 1, '退货数量超出可退数量'],
+    ['a line twice past what is left', (n: number) => n, '退货数量超出可退数量'],
+  ])('refuses a claim of %s with its reason', (what, claim, info) => {
+    const { form, ask } = scope();
+    const o = form('DD20260101001').orderOne;
+    const l = o.goodsList[0]!;
+    const goods = what.includes('twice') ? [l, l] : [{ ...l, num: claim(l.num) }];
+    expect(
+      ask('orderRefundApply_app', {
+        orderId: o._id,
+        returnedGoods: JSON.stringify(goods),
+        costAmount: '0',
+        serviceState: '0',
+        proofImg: '[]',
+      }),
+    ).toEqual({ success: false, info });
+  });
+});
+
+describe('the return waybill', () => {
+  it('is saved only with a number that reads as one, and a correction replaces it', () => {
+    const { ask, newest } = scope();
+    const id = newest().row['_id']!;
+    const save = (number: string) => ask('orderRefundScheduleExpress', { a: id, b: '顺丰速运', c: number });
+    const shown = () => (newest().detail['returnGoodsArr'] as { explain: string }[]).at(-1)?.explain;
+    const before = shown();
+    expect(save('😀😀')).toMatchObject({ success: false });
+    expect(save('SF12')).toMatchObject({ success: false });
+    expect(shown()).toBe(before);
+    expect(save('SF1234567890')).toEqual({ success: true, info: '快递信息保存成功' });
+    expect(save(' SF1234567891 ')).toEqual({ success: true, info: '快递信息保存成功' });
+    expect(shown()).toBe('买家已寄回商品：顺丰速运 SF1234567891');
+  });
+});

@@ -1,0 +1,109 @@
+/**
+ * The books of an order's refunds: what it still admits and at what price. Only a paid order that is
+ * accepted, shipped or completed admits requests, and only for what the requests still standing (all
+ * but the rejected) do not hold already: each goods line with what is left of it, and the freight
+ * once. A line is refunded at the unit price the buyer paid for it: its price as the order charged it,
+ * less its share of the cuts the order got (a coupon, a promotion), shared out over the goods by their
+ * value in whole cents, so the whole order claimed refunds what it cost, or a few cents less where its
+ * cut does not share out in cents, and never more. A free-shipping coupon leaves no freight to refund.
+ */
+import { seedCoupons } from '../data/checkout.ts';
+import { catalogueGoods } from '../data/goods.ts';
+import { homeCoupons } from '../data/home.ts';
+import { milli } from '../data/refunds.ts';
+import { refundsOf, type OrderLine, type Shop, type ShopOrder } from './index.ts';
+
+/** A goods line of an order that may still be claimed. */
+export interface RefundableLine {
+  readonly line: OrderLine;
+  /** What is left to claim of it. */
+  readonly left: number;
+  /** The unit price paid for it. */
+  readonly paid: number;
+  /** The quantity step: the goods' mid-pack where it divides what is left, else 1. */
+  readonly step: number;
+}
+
+export interface Refundable {
+  /** The lines with something left to claim, in the order's order. */
+  readonly lines: readonly RefundableLine[];
+  /** The freight the buyer paid. */
+  readonly freightPaid: number;
+  /** That freight is above 0 and no standing request holds it. */
+  readonly freightLeft: boolean;
+}
+
+/** What the order admits, or why it admits nothing. */
+export type RefundBooks = Refundable | { readonly refused: string };
+
+/** The states in which an order admits requests. */
+const ADMITS: ReadonlySet<ShopOrder['state']> = new Set(['待发货', '待收货', '已完成']);
+
+const FREIGHT_COUPONS = new Set(['yhff_001', 'yhff_004']);
+
+/** The coupon the order used cut its freight, not its goods. */
+function freightCoupon(id: string): boolean {
+  if (id === '') return false;
+  const c = seedCoupons.find((x) => x._id === id) ?? homeCoupons.find((x) => x._id === id);
+  return c !== undefined && FREIGHT_COUPONS.has(c.yhfa_name);
+}
+
+/** The freight the buyer paid: none of what a free-shipping coupon took. */
+export const freightPaid = (o: ShopOrder): number =>
+  freightCoupon(o.coupon) ? Math.max(0, Math.round((o.freight - o.discount) * 100) / 100) : o.freight;
+
+const cents = (yuan: number): number => Math.round(yuan * 100);
+
+/**
+ * The unit price paid for each line of the order: its price where the order got no cut, else its
+ * share of what the goods were paid by their value, in whole cents rounded down; then the lines of
+ * the fewest units take a cent more each while the lines stay within what they were paid.
+ */
+function paidUnits(o: ShopOrder): number[] {
+  const lines = o.lines.reduce((s, l) => s + cents(l.price) * l.num, 0);
+  const others = [...o.packages, ...o.batches, ...o.redemption].reduce(
+    (s, x) => s + cents(x.price) * x.num,
+    0,
+  );
+  const face = lines + others;
+  const paid = Math.max(0, cents(o.amount - freightPaid(o)));
+  if (face <= 0 || paid >= face) return o.lines.map((l) => l.price);
+  const units = o.lines.map((l) => Math.floor((cents(l.price) * paid) / face));
+  let short = Math.floor((paid * lines) / face) - units.reduce((s, u, j) => s + u * o.lines[j]!.num, 0);
+  for (const j of o.lines.map((_, j) => j).sort((a, b) => o.lines[a]!.num - o.lines[b]!.num)) {
+    const n = o.lines[j]!.num;
+    if (n > short) break;
+    units[j]! += 1;
+    short -= n;
+  }
+  return units.map((u) => u / 100);
+}
+
+/** The line's mid-pack when it divides `left`, else 1. */
+function stepOf(goodsId: string, left: number): number {
+  const mid = Number(catalogueGoods.find((g) => g.item._id === goodsId)?.item.zhongbz);
+  return mid > 0 && milli(left) % milli(mid) === 0 ? mid : 1;
+}
+
+/** The key a claimed line is counted under: its goods and its kind. */
+export const lineKey = (l: { goodsId: string; type: string }): string => l.goodsId + '|' + l.type;
+
+/** What the order still admits for its buyer, or why it admits nothing. */
+export function refundBooks(shop: Shop, buyer: string, o: ShopOrder): RefundBooks {
+  if (o.paidAt === 0) return { refused: '订单未支付，无可退款项' };
+  if (!ADMITS.has(o.state)) return { refused: '该订单当前状态不可申请售后' };
+  const standing = refundsOf(shop, buyer).filter((r) => r.orderNum === o.orderNum && r.auditState !== 3);
+  const held = new Map<string, number>();
+  for (const g of standing.flatMap((r) => r.goods))
+    held.set(lineKey(g), (held.get(lineKey(g)) ?? 0) + milli(g.num));
+  const units = paidUnits(o);
+  const lines: RefundableLine[] = [];
+  o.lines.forEach((line, j) => {
+    const left = (milli(line.num) - (held.get(lineKey(line)) ?? 0)) / 1000;
+    if (left > 0) lines.push({ line, left, paid: units[j]!, step: stepOf(line.goodsId, left) });
+  });
+  const paid = freightPaid(o);
+  const freightLeft = paid > 0 && standing.every((r) => r.cost === 0);
+  if (lines.length === 0 && !freightLeft) return { refused: '该订单已全部申请售后' };
+  return { lines, freightPaid: paid, freightLeft };
+}
