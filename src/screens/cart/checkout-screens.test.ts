@@ -255,6 +255,25 @@ describe('the coupon chooser', () => {
     expect([choices().user_yhq, choices().yhjName, String(choices().qrdd_yhj)]).toEqual(['', '', '0.00']);
   });
 
+  it.each([
+    ['a reply without a mode of its own lists its coupons', 'x', 1, false],
+    ['a chooser in another mode lists none', 'y', 0, true],
+  ])('%s', async (_, mode, listed, empty) => {
+    rig.replies.set('li_yhj_app', JSON.stringify({ yhqx: [{ ...couponsOf(rig.shop, 'T1')[0], isYhq: 1 }] }));
+    Object.assign(getScreen('qmz_selective_coupon') ?? {}, { type: mode });
+    Open('qmz_selective_coupon', {
+      money: 100,
+      iscx: false,
+      goodPriceArr: [],
+      overFullDownArr: [],
+      paytitle: '',
+    });
+    await rig.settle(400);
+    Object.assign(getScreen('qmz_selective_coupon') ?? {}, { type: 'x' });
+    expect(document.querySelectorAll('#qmz_kfc_ul .qmz_kfc_li')).toHaveLength(listed);
+    expect(document.getElementById('coupon_empty')?.style.display !== 'none').toBe(empty);
+  });
+
   it('lists the platforms with "、" and times without leading zeros', async () => {
     // A threshold the cart does not reach.
     Object.assign(couponsOf(rig.shop, 'T1')[0] ?? {}, { yhtj_name: 'yhtj_001', yhtj: 99_999 });
