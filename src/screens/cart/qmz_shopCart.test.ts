@@ -112,6 +112,47 @@ describe('drawing the fixture', () => {
     }
   });
 
+  it('says the mall cut plain lines to the stock when it draws them, and nothing once it no longer does', async () => {
+    mall.store = true;
+    await openCart();
+    expect(toasts()).toEqual(['抱歉，活动库存不足,自动更新到库存最大量']);
+    expect($('#txtnum_g1001').classList.contains('li_gwc_store')).toBe(true);
+    await vi.advanceTimersByTimeAsync(2000);
+    mall.store = false;
+    qmz_shopCart.addgwc();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a line under a promotion reads "选促销：" before its gifts and full-down, and its choice list after them', async () => {
+    quiet = true;
+    Open('qmz_shopCart');
+    await rig.settle(200);
+    const line = {
+      goodsId: 'g1',
+      spmc: 'A药',
+      num: 1,
+      spxsj: 50,
+      spdw: '盒',
+      goodOverlying: [{ spmc: '维生素C片', offerNumber: 2, piecesNumber: 3, unit: '0', sp_id: 'g2' }],
+      goodOverFullDown: { offer: { piecesNumber: 2, unit: '0', theWay: '1', offerNumber: 3 }, amount: 3 },
+    };
+    const choice = [{ _id: 'r1', name: '满100减10', type: '2' }, 0, 1, '满减'];
+    const group = ['r1', '', 0, 50, '满100减10', '满减'];
+    await rig.answer(
+      'AllGuc23_app',
+      JSON.stringify([[[line, [choice], 1]], [group], 0, [], '', [], 0, 0, [], [], 0, 0, '']),
+    );
+    const after = [...$('#cart_line_g1').children].slice(2).map((e) => e.className);
+    expect(after).toEqual([
+      'li_gwc_cx',
+      'shopCart_fullAct',
+      'shopCart_fullAct',
+      'cx_bg_div',
+      'li_gwc_shop_but_cx',
+    ]);
+  });
+
   it('puts server texts into the page as text', async () => {
     mall.minimum = 10_000;
     mall.minimumText = '<img src=x onerror=alert(1)>起送';
