@@ -184,6 +184,15 @@ describe('the order goods list', () => {
       (l) => l.style.display === 'none',
     );
     expect(hidden).toEqual([false, true, false, false]);
+    // The control says which way it goes, its arrow turned while the rows are hidden.
+    const folds = () =>
+      [...document.querySelectorAll('.ogl_fold')].map((f) => [
+        f.textContent,
+        f.querySelector('.shopCart_top_controlIcon')?.classList.contains('shopCart_top_controlIconOpen'),
+      ]);
+    expect(folds()[1]).toEqual(['展开', true]);
+    rig.tap(document.querySelectorAll<HTMLElement>('.ogl_fold')[1] as HTMLElement);
+    expect(folds()).toEqual(Array(4).fill(['收缩', false]));
 
     rig.tap(document.querySelector<HTMLElement>('.sumIcon') as HTMLElement);
     const des = document.getElementById('desCon');
