@@ -75,18 +75,21 @@ describe('loading the confirmation', () => {
   });
 
   it.each([
-    ['the arrow opens the list', '.submit_goodMsg_couponName_go', 'qmz_selective_coupon', ''],
+    ['the arrow opens the list', 'yhq1', '.submit_goodMsg_couponName_go', 'qmz_selective_coupon', ''],
     [
       'the row beside the name opens it too',
+      'yhq1',
       '.submit_goodMsg_couponName .submit_goodMsg_orderSum_line_des',
       'qmz_selective_coupon',
       '',
     ],
-    ['the cancel mark drops it', '#couponCancle', 'qmz_submit', '暂无优惠券'],
-  ])('the coupon row names the coupon chosen; %s', async (_, target, screen, name) => {
-    rig.mall.proposedCoupon = 'yhq1';
+    ['"暂无优惠券" opens it as the rest of the row', '', '#yhjname', 'qmz_selective_coupon', ''],
+    ['the name drops it', 'yhq1', '#yhjname', 'qmz_submit', '暂无优惠券'],
+    ['the cancel mark drops it', 'yhq1', '#couponCancle', 'qmz_submit', '暂无优惠券'],
+  ])('the coupon row: %s', async (_, proposed, target, screen, name) => {
+    rig.mall.proposedCoupon = proposed;
     await openSubmit();
-    expect(text('yhjname')).toBe('满100减5元');
+    expect(text('yhjname')).toBe(proposed ? '满100减5元' : '暂无优惠券');
     rig.tap(target);
     await rig.settle(400);
     expect([nav.CurrentID, text('yhjname')]).toEqual([screen, name]);
