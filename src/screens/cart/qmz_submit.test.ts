@@ -95,6 +95,35 @@ describe('loading the confirmation', () => {
     expect([nav.CurrentID, text('yhjname')]).toEqual([screen, name]);
   });
 
+  it.each([
+    ['keeps the coupon the new method may take', undefined, '满100减5元', '109.00', []],
+    [
+      'takes off, with a word, a coupon the new method may not take',
+      JSON.stringify({ yhqx: [{ _id: 'yhq1', gzname: '满100减5元', isYhq: 0 }] }),
+      '暂无优惠券',
+      '114.00',
+      ['所选优惠券不适用于该支付方式，已移除'],
+    ],
+    [
+      'takes it off, with a word, when the list says nothing readable',
+      'garbage',
+      '暂无优惠券',
+      '114.00',
+      ['未能确认所选优惠券，已移除'],
+    ],
+  ])('another payment method %s', async (_, list, name, total, said) => {
+    rig.mall.proposedCoupon = 'yhq1';
+    await openSubmit();
+    expect([text('yhjname'), text('order_all_price')]).toEqual(['满100减5元', '109.00']);
+    rig.mall.proposedCoupon = '';
+    if (list) rig.replies.set('li_yhj_app', list);
+    rig.tap('[data-name="钱包余额支付"]');
+    await rig.settle(400);
+    expect(rig.sent('li_yhj_app').map((p) => p.fields.get('pay'))).toEqual(['钱包余额支付']);
+    expect([text('yhjname'), text('order_all_price'), toasts()]).toEqual([name, total, said]);
+    expect(choices().user_yhq).toBe(said.length ? '' : 'yhq1');
+  });
+
   it('drops a late quote for an earlier delivery method', async () => {
     await openSubmit();
     rig.hold.add('selectPsFsPrice');
