@@ -354,6 +354,33 @@ describe('the wallet pad', () => {
     expect(logs.join('\n')).not.toContain('135790');
   });
 
+  it('after a wrong password the right one sends the order; a remark refused after the pad stays, and once mended goes', async () => {
+    const mark = () => document.getElementById('mark') as HTMLTextAreaElement;
+    const line = () => document.querySelector('#paymentDiv1_submit .paymentMsg')?.textContent;
+    const padShown = () => document.getElementById('paymentDiv1_submit')?.style.display === 'block';
+    await openPad();
+    mark().value = '送货 上门';
+    press('1', '1', '1', '1', '1', '1', 'ok');
+    await rig.settle(2000);
+    expect(line()).toBe('密码错误，还有4次机会验证');
+    press('1', '3', '5', '7', '9', '0', 'ok');
+    await rig.settle(400);
+    expect([padShown(), toasts(), sentOrders(), mark().value]).toEqual([
+      false,
+      ['抱歉,备注内容包含特殊字符!'],
+      [],
+      '送货 上门',
+    ]);
+    mark().value = '送货上门';
+    await submit();
+    // The pad's line keeps the last answer it had until the next one.
+    expect([padShown(), line()]).toEqual([true, '密码错误，还有4次机会验证']);
+    press('1', '3', '5', '7', '9', '0', 'ok');
+    await rig.settle(400);
+    expect([sentOrders().length, nav.CurrentID]).toEqual([1, 'qmz_paid_success']);
+    expect(decodeURIComponent(String(orderOf()['bz']))).toBe('送货上门');
+  });
+
   it('takes a wallet failure to the orders with its message', async () => {
     rig.mall.walletPay = '余额已变动';
     await openPad();
