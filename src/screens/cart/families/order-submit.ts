@@ -543,6 +543,8 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         ch().isChooseYhj = false;
         recompute();
       },
+      // The payment is chosen on these rows alone. No payment sheet is drawn, so there is no handler
+      // choosing from one: it would set the method without the coupon check and the totals below.
       fkfs: (t: TapArg) => {
         const name = t.parms['name'] ?? '';
         const c = ch();
