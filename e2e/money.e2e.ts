@@ -74,10 +74,7 @@ describe('coupons on the confirmation', () => {
       ]);
     }
     await c.pay('钱包余额支付');
-    await c.submit();
-    await m.page.waitForSelector('#paymentDiv1_submit', { state: 'visible' });
-    await c.keys('1', '3', '5', '7', '9', '0', 'ok');
-    await m.page.waitForSelector('#qmz_paid_success .paid_good');
+    await c.paidFromWallet();
     const [order] = await c.placed();
     expect([order?.coupon, order?.amount.toFixed(2)]).toEqual(['yhq1', total]);
     expect(m.errors).toEqual([]);
