@@ -91,7 +91,7 @@ describe('checkout', () => {
     const m = mp();
     const c = new CheckoutScreen(m);
     await c.fromCart();
-    // A change of payment drops a coupon: the payment first.
+    // The payment first: the coupon is then chosen for it.
     await c.pay('钱包余额支付');
     expect([await m.text('#yhjname'), await c.total()]).toEqual(['暂无优惠券', '114.00']);
     // The arrow's target is one a finger can hit: at least 44 CSS px square.

@@ -98,6 +98,14 @@ export class CheckoutScreen {
     await this.m.confirm();
   }
 
+  /** "提交订单" of a wallet order, the right password on the pad, and the paid-success page. */
+  async paidFromWallet(): Promise<void> {
+    await this.submit();
+    await this.m.page.waitForSelector('#paymentDiv1_submit', { state: 'visible' });
+    await this.keys('1', '3', '5', '7', '9', '0', 'ok');
+    await this.m.page.waitForSelector('#qmz_paid_success .paid_good');
+  }
+
   /** Types digits (and "ok") on the wallet pad. */
   async keys(...vals: string[]): Promise<void> {
     for (const v of vals) await this.m.tap(`#paymentDiv1_submit [parms*="'val':'${v}'"]`);

@@ -247,7 +247,7 @@ export const checkoutArea = defineArea({
       const held = couponsOf(shop, buyerOf(session));
       if (held.length === 0) return '0';
       const goods = goodsAmount(toOrder(shop, session).part);
-      return json({ type: 'x', yhqx: held.map((c) => ({ ...c, isYhq: usable(c, goods) ? 1 : 0 })) });
+      return json({ yhqx: held.map((c) => ({ ...c, isYhq: usable(c, goods) ? 1 : 0 })) });
     },
 
     orderAmountCheck({ state }) {

@@ -175,7 +175,10 @@ function discountHead(
   </div>`;
 }
 
-/** The gifts, full-downs and the choice list under a goods line. */
+/**
+ * What follows a goods line: a line under a promotion first its "选促销：" row, then the same-goods
+ * gift, the overlying gifts and the full-down, and last its choice list (hidden until the row opens it).
+ */
 function lineExtras(c: CartEvents, l: CartLine, withChoices: boolean): SafeHtml {
   const g = l.goods;
   const gifts = sameGoodsGifts(l);
@@ -183,6 +186,11 @@ function lineExtras(c: CartEvents, l: CartLine, withChoices: boolean): SafeHtml 
   const fdOffer = fd.offer;
   const chosen = l.choices.find((ch) => ch.chosen);
   return html`${
+    withChoices
+      ? html`<div class="li_gwc_cx" event="${c.ev('cx_details')}" parms="${parms({ goodsId: g.goodsId })}">选促销：<span class="li_gwc_cx_name">${chosen?.rule.name ?? ''}</span><img id="${ids.arrow(g.goodsId)}" class="li_gwc_cx_arrow" src="images/down.png" alt="" /></div>`
+      : EMPTY
+  }
+  ${
     gifts > 0 && g.originalProduct
       ? html`<div class="shopCart_fullAct"><span class="shopCart_fullAct_type">原品满赠:</span>${g.originalProduct.name} x${String(gifts)}</div>`
       : EMPTY
@@ -203,8 +211,7 @@ function lineExtras(c: CartEvents, l: CartLine, withChoices: boolean): SafeHtml 
   }
   ${
     withChoices
-      ? html`<div class="li_gwc_cx" event="${c.ev('cx_details')}" parms="${parms({ goodsId: g.goodsId })}">选促销：<span class="li_gwc_cx_name">${chosen?.rule.name ?? ''}</span><img id="${ids.arrow(g.goodsId)}" class="li_gwc_cx_arrow" src="images/down.png" alt="" /></div>
-      <div class="cx_bg_div" id="${ids.backdrop(g.goodsId)}" style="display:none" event="${c.ev('cx_details')}" parms="${parms({ goodsId: g.goodsId })}"></div>
+      ? html`<div class="cx_bg_div" id="${ids.backdrop(g.goodsId)}" style="display:none" event="${c.ev('cx_details')}" parms="${parms({ goodsId: g.goodsId })}"></div>
       <div class="li_gwc_shop_but_cx" id="${ids.choices(g.goodsId)}" style="display:none">${choiceSections(c, l)}</div>`
       : EMPTY
   }`;

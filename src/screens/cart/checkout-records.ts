@@ -299,10 +299,10 @@ export function readCouponUse(text: string | null) {
   });
 }
 
-/** "li_yhj_app": "0" for none, else the coupons (only in list mode "x"). */
+/** "li_yhj_app": "0" for none, else the coupons of its list `yhqx` (the list mode is the chooser's own). */
 export function readCouponList(text: string | null): Reply<readonly CouponRule[]> {
   const r = readWord(text, ['0'] as const, (t) =>
-    mapReply(readObject(t), (o) => (fieldText(o['type']) === 'x' ? records(o['yhqx']).map(readCoupon) : [])),
+    mapReply(readObject(t), (o) => records(o['yhqx']).map(readCoupon)),
   );
   return mapReply(r, (w) => w.value ?? []);
 }

@@ -184,6 +184,15 @@ describe('the order goods list', () => {
       (l) => l.style.display === 'none',
     );
     expect(hidden).toEqual([false, true, false, false]);
+    // The control says which way it goes, its arrow turned while the rows are hidden.
+    const folds = () =>
+      [...document.querySelectorAll('.ogl_fold')].map((f) => [
+        f.textContent,
+        f.querySelector('.shopCart_top_controlIcon')?.classList.contains('shopCart_top_controlIconOpen'),
+      ]);
+    expect(folds()[1]).toEqual(['展开', true]);
+    rig.tap(document.querySelectorAll<HTMLElement>('.ogl_fold')[1] as HTMLElement);
+    expect(folds()).toEqual(Array(4).fill(['收缩', false]));
 
     rig.tap(document.querySelector<HTMLElement>('.sumIcon') as HTMLElement);
     const des = document.getElementById('desCon');
@@ -253,6 +262,25 @@ describe('the coupon chooser', () => {
     (getScreen('qmz_selective_coupon')?.return as Handler)(plainTap({}));
     await rig.settle(400);
     expect([choices().user_yhq, choices().yhjName, String(choices().qrdd_yhj)]).toEqual(['', '', '0.00']);
+  });
+
+  it.each([
+    ['a reply without a mode of its own lists its coupons', 'x', 1, false],
+    ['a chooser in another mode lists none', 'y', 0, true],
+  ])('%s', async (_, mode, listed, empty) => {
+    rig.replies.set('li_yhj_app', JSON.stringify({ yhqx: [{ ...couponsOf(rig.shop, 'T1')[0], isYhq: 1 }] }));
+    Object.assign(getScreen('qmz_selective_coupon') ?? {}, { type: mode });
+    Open('qmz_selective_coupon', {
+      money: 100,
+      iscx: false,
+      goodPriceArr: [],
+      overFullDownArr: [],
+      paytitle: '',
+    });
+    await rig.settle(400);
+    Object.assign(getScreen('qmz_selective_coupon') ?? {}, { type: 'x' });
+    expect(document.querySelectorAll('#qmz_kfc_ul .qmz_kfc_li')).toHaveLength(listed);
+    expect(document.getElementById('coupon_empty')?.style.display !== 'none').toBe(empty);
   });
 
   it('lists the platforms with "、" and times without leading zeros', async () => {

@@ -15,7 +15,7 @@ import { couponCard } from '../promotions/families/coupon-card';
 import { couponTime, type CouponRule } from '../promotions/families/coupon-rule';
 import { readCouponList, readCouponUse } from './checkout-records';
 import { benefitFits, couponBenefit } from './families/order-totals';
-import { refuseCoupon } from './families/coupon-choice';
+import { couponListPairs, refuseCoupon } from './families/coupon-choice';
 import type { GoodsPrice } from './families/order-totals';
 
 const ID = 'qmz_selective_coupon';
@@ -74,13 +74,13 @@ function addyhj(): void {
   showEmpty(false);
   post(
     'li_yhj_app',
-    [
-      ['isWx', isWx()],
-      ['pay', qmz_selective_coupon.paytitle],
-      ['iscx', String(qmz_selective_coupon.iscx)],
-      ['goodPrice', priceText()],
-      ['overFullDownArr', JSON.stringify(qmz_selective_coupon.overFullDownArr)],
-    ],
+    couponListPairs({
+      isWx: isWx(),
+      pay: qmz_selective_coupon.paytitle,
+      iscx: qmz_selective_coupon.iscx,
+      goodPriceArr: qmz_selective_coupon.goodPriceArr,
+      overFullDownArr: qmz_selective_coupon.overFullDownArr,
+    }),
     (a) => {
       const r = readCouponList(a.Text);
       if (r.kind !== 'read') return console.debug('li_yhj_app: unreadable or no reply');

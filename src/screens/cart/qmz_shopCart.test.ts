@@ -51,6 +51,16 @@ async function openCart(): Promise<void> {
   Open('qmz_shopCart');
   await vi.advanceTimersByTimeAsync(400);
 }
+/** Opens the cart on a reply of these lines and groups alone (the mall answers nothing else). */
+async function drawnFrom(cartLines: unknown[], groups: unknown[] = []): Promise<void> {
+  quiet = true;
+  Open('qmz_shopCart');
+  await rig.settle(200);
+  await rig.answer(
+    'AllGuc23_app',
+    JSON.stringify([cartLines, groups, 0, [], '', [], 0, 0, [], [], 0, 0, '']),
+  );
+}
 /** The checkbox cell, stepper parts and layer buttons of an item. */
 const cellOf = (id: string) =>
   $(`#operation [parms*="'gwcid':'${id}'"].li_gwc_shop_one, #jjg [parms*="'gwcid':'${id}'"].li_gwc_shop_one`);
@@ -110,6 +120,41 @@ describe('drawing the fixture', () => {
     } finally {
       G.manufactorPov = was;
     }
+  });
+
+  it('says the mall cut plain lines to the stock when it draws them, and nothing once it no longer does', async () => {
+    mall.store = true;
+    await openCart();
+    expect(toasts()).toEqual(['抱歉，活动库存不足,自动更新到库存最大量']);
+    expect($('#txtnum_g1001').classList.contains('li_gwc_store')).toBe(true);
+    await vi.advanceTimersByTimeAsync(2000);
+    mall.store = false;
+    qmz_shopCart.addgwc();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a line under a promotion reads "选促销：" before its gifts and full-down, and its choice list after them', async () => {
+    const line = {
+      goodsId: 'g1',
+      spmc: 'A药',
+      num: 1,
+      spxsj: 50,
+      spdw: '盒',
+      goodOverlying: [{ spmc: '维生素C片', offerNumber: 2, piecesNumber: 3, unit: '0', sp_id: 'g2' }],
+      goodOverFullDown: { offer: { piecesNumber: 2, unit: '0', theWay: '1', offerNumber: 3 }, amount: 3 },
+    };
+    const choice = [{ _id: 'r1', name: '满100减10', type: '2' }, 0, 1, '满减'];
+    const group = ['r1', '', 0, 50, '满100减10', '满减'];
+    await drawnFrom([[line, [choice], 1]], [group]);
+    const after = [...$('#cart_line_g1').children].slice(2).map((e) => e.className);
+    expect(after).toEqual([
+      'li_gwc_cx',
+      'shopCart_fullAct',
+      'shopCart_fullAct',
+      'cx_bg_div',
+      'li_gwc_shop_but_cx',
+    ]);
   });
 
   it('puts server texts into the page as text', async () => {
@@ -373,9 +418,6 @@ describe('dialogs', () => {
   });
 
   it('reads a full-down of theWay 0 and 9.5 as a discount rate', async () => {
-    quiet = true;
-    Open('qmz_shopCart');
-    await rig.settle(200);
     const line = {
       goodsId: 'g1',
       num: 1,
@@ -383,10 +425,7 @@ describe('dialogs', () => {
       spdw: '盒',
       goodOverFullDown: { offer: { piecesNumber: 2, unit: '0', theWay: '0', offerNumber: 9.5 }, amount: 0 },
     };
-    await rig.answer(
-      'AllGuc23_app',
-      JSON.stringify([[[line, [], 1]], [], 0, [], '', [], 0, 0, [], [], 0, 0, '']),
-    );
+    await drawnFrom([[line, [], 1]]);
     expect(text('.shopCart_fullAct')).toContain('购满2盒可立减9.5折');
     rig.tap($('.shopCart_fullAct'));
     expect(text('#fullDialogCon')).toContain('购满2盒可立减9.5折');

@@ -75,21 +75,53 @@ describe('loading the confirmation', () => {
   });
 
   it.each([
-    ['the arrow opens the list', '.submit_goodMsg_couponName_go', 'qmz_selective_coupon', ''],
+    ['the arrow opens the list', 'yhq1', '.submit_goodMsg_couponName_go', 'qmz_selective_coupon', ''],
     [
       'the row beside the name opens it too',
+      'yhq1',
       '.submit_goodMsg_couponName .submit_goodMsg_orderSum_line_des',
       'qmz_selective_coupon',
       '',
     ],
-    ['the cancel mark drops it', '#couponCancle', 'qmz_submit', '暂无优惠券'],
-  ])('the coupon row names the coupon chosen; %s', async (_, target, screen, name) => {
-    rig.mall.proposedCoupon = 'yhq1';
+    ['"暂无优惠券" opens it as the rest of the row', '', '#yhjname', 'qmz_selective_coupon', ''],
+    ['the name drops it', 'yhq1', '#yhjname', 'qmz_submit', '暂无优惠券'],
+    ['the cancel mark drops it', 'yhq1', '#couponCancle', 'qmz_submit', '暂无优惠券'],
+  ])('the coupon row: %s', async (_, proposed, target, screen, name) => {
+    rig.mall.proposedCoupon = proposed;
     await openSubmit();
-    expect(text('yhjname')).toBe('满100减5元');
+    expect(text('yhjname')).toBe(proposed ? '满100减5元' : '暂无优惠券');
     rig.tap(target);
     await rig.settle(400);
     expect([nav.CurrentID, text('yhjname')]).toEqual([screen, name]);
+  });
+
+  it.each([
+    ['keeps the coupon the new method may take', undefined, '满100减5元', '109.00', []],
+    [
+      'takes off, with a word, a coupon the new method may not take',
+      JSON.stringify({ yhqx: [{ _id: 'yhq1', gzname: '满100减5元', isYhq: 0 }] }),
+      '暂无优惠券',
+      '114.00',
+      ['所选优惠券不适用于该支付方式，已移除'],
+    ],
+    [
+      'takes it off, with a word, when the list says nothing readable',
+      'garbage',
+      '暂无优惠券',
+      '114.00',
+      ['未能确认所选优惠券，已移除'],
+    ],
+  ])('another payment method %s', async (_, list, name, total, said) => {
+    rig.mall.proposedCoupon = 'yhq1';
+    await openSubmit();
+    expect([text('yhjname'), text('order_all_price')]).toEqual(['满100减5元', '109.00']);
+    rig.mall.proposedCoupon = '';
+    if (list) rig.replies.set('li_yhj_app', list);
+    rig.tap('[data-name="钱包余额支付"]');
+    await rig.settle(400);
+    expect(rig.sent('li_yhj_app').map((p) => p.fields.get('pay'))).toEqual(['钱包余额支付']);
+    expect([text('yhjname'), text('order_all_price'), toasts()]).toEqual([name, total, said]);
+    expect(choices().user_yhq).toBe(said.length ? '' : 'yhq1');
   });
 
   it('drops a late quote for an earlier delivery method', async () => {
@@ -320,6 +352,33 @@ describe('the wallet pad', () => {
     ).toMatch(/^DD/);
     expect([nav.CurrentID, toasts()]).toEqual(['qmz_paid_success', ['支付成功']]);
     expect(logs.join('\n')).not.toContain('135790');
+  });
+
+  it('after a wrong password the right one sends the order; a remark refused after the pad stays, and once mended goes', async () => {
+    const mark = () => document.getElementById('mark') as HTMLTextAreaElement;
+    const line = () => document.querySelector('#paymentDiv1_submit .paymentMsg')?.textContent;
+    const padShown = () => document.getElementById('paymentDiv1_submit')?.style.display === 'block';
+    await openPad();
+    mark().value = '送货 上门';
+    press('1', '1', '1', '1', '1', '1', 'ok');
+    await rig.settle(2000);
+    expect(line()).toBe('密码错误，还有4次机会验证');
+    press('1', '3', '5', '7', '9', '0', 'ok');
+    await rig.settle(400);
+    expect([padShown(), toasts(), sentOrders(), mark().value]).toEqual([
+      false,
+      ['抱歉,备注内容包含特殊字符!'],
+      [],
+      '送货 上门',
+    ]);
+    mark().value = '送货上门';
+    await submit();
+    // The pad's line keeps the last answer it had until the next one.
+    expect([padShown(), line()]).toEqual([true, '密码错误，还有4次机会验证']);
+    press('1', '3', '5', '7', '9', '0', 'ok');
+    await rig.settle(400);
+    expect([sentOrders().length, nav.CurrentID]).toEqual([1, 'qmz_paid_success']);
+    expect(decodeURIComponent(String(orderOf()['bz']))).toBe('送货上门');
   });
 
   it('takes a wallet failure to the orders with its message', async () => {

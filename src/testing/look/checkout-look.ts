@@ -154,7 +154,7 @@ const paidSuccess: SafeHtml = html`<div id="look_paid">
 
 const goodsList: SafeHtml = html`<div class="ogl_content" id="look_ogl">
   <div class="ogl_group">
-    <div class="ogl_group_head"><span class="ogl_group_title">普通商品</span><span class="ogl_fold">收缩</span></div>
+    <div class="ogl_group_head"><span class="ogl_group_title">普通商品</span><span class="ogl_fold"><span class="ogl_fold_text">收缩</span><span class="shopCart_top_controlIcon"></span></span></div>
     <ul>
       <li class="ogl_row">
         <div class="ogl_pic_box"><img src="images/err.jpg" width="80" height="80" alt="" /></div>
@@ -457,6 +457,11 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         selector: '.ogl_group_head',
         box: { left: 0, width: 640 },
         style: { fontSize: 28 },
+      },
+      {
+        what: 'collapse arrow',
+        selector: '.ogl_fold .shopCart_top_controlIcon',
+        box: { width: 30, height: 30 },
       },
       { what: 'line', selector: '.ogl_row', box: { left: 0, width: 640 }, style: { paddingLeft: 20 } },
       { what: 'count', selector: '.ogl_qty', style: { fontSize: 32 } },

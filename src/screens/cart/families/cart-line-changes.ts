@@ -7,7 +7,7 @@ import { post, POST_LIMIT } from '../../../core/post';
 import type { FormPair } from '../../../core/url';
 import { readCartChange } from '../checkout-records';
 import { openSignIn, postChange, sendChange, type CartRequest } from './cart-requests';
-import type { CartCtx } from './cart-state';
+import { STOCK_CAPPED, type CartCtx } from './cart-state';
 
 export function cartLineChanges(x: CartCtx) {
   const { addgwc, requests } = x;
@@ -33,7 +33,7 @@ export function cartLineChanges(x: CartCtx) {
         }
         if (state === 'err') t_s(r.value.data ?? '');
         else if (state === '1') {
-          t_s('抱歉，活动库存不足,自动更新到库存最大量');
+          t_s(STOCK_CAPPED);
           addgwc();
         } else if (state === 'ok') addgwc();
         else t_s('抱歉，加入失败');

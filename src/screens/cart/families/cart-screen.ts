@@ -32,7 +32,7 @@ import { CART_EXPLANATIONS, groupDialogHandlers } from './group-dialogs';
 import { cartLineChanges } from './cart-line-changes';
 import { cartQuantities } from './cart-quantities';
 import { cartRedemption } from './cart-redemption';
-import { cartFields, tapParm, type CartCtx, type Self } from './cart-state';
+import { cartFields, STOCK_CAPPED, tapParm, type CartCtx, type Self } from './cart-state';
 import { footerState, type CartPlan } from '../cart-plan';
 import { readBareReply, readFreightHint, type CART_EMPTY, type CartReply } from '../records';
 import { rightCell, screenHeader } from '../../../core/ui/screen-header';
@@ -250,6 +250,7 @@ export function CartScreen<
       shown(jjg, false);
     }
     shown('bianji', true, BLOCK);
+    if (plan.plain.some((l) => l.goods.store)) t_s(STOCK_CAPPED);
     if (plan.sums.addMoneyPrice !== null) screen.addMoneyPrice = plan.sums.addMoneyPrice;
     if (plan.redemption === null && !screen.dropSent) {
       // The server is told the add-money goods no longer qualify, once per showing.

@@ -8,6 +8,9 @@ import type { CartEvents } from '../cart-markup';
 import type { CartReply, RedemptionRule } from '../records';
 import type { CartRequests } from './cart-requests';
 
+/** The mall cut a quantity to the stock left: said after a change, and for each drawing of such a line. */
+export const STOCK_CAPPED = '抱歉，活动库存不足,自动更新到库存最大量';
+
 /** The screen's fields with their defaults; `Logout` restores the drawing ones. */
 export function cartFields() {
   return {

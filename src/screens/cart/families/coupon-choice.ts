@@ -3,7 +3,9 @@
  * the confirmation as its hand-off; a refusal leaves the chooser on show and clears the coupon in the
  * confirmation's kept choices, so that going back (by tap or by the phone's back key) shows none.
  */
+import type { FormPair } from '../../../core/url';
 import { choicesOf } from './order-choices';
+import type { GoodsPrice } from './order-totals';
 
 /** The confirmation's coupon fields as the chooser hands them over with the opening. */
 export interface CouponPickHandOff {
@@ -20,4 +22,24 @@ export interface CouponPickHandOff {
  */
 export function refuseCoupon(screenId: string): void {
   Object.assign(choicesOf(screenId), { user_yhq: '', yhjName: '', qrdd_yhj: '0.00', isChooseYhj: false });
+}
+
+/** What the coupon list ("li_yhj_app") is asked for: the order's payment, promotions and prices. */
+export interface CouponListAsk {
+  readonly isWx: string;
+  readonly pay: string;
+  readonly iscx: boolean;
+  readonly goodPriceArr: readonly GoodsPrice[];
+  readonly overFullDownArr: readonly { goodsId: string; amount: number }[];
+}
+
+/** The coupon list's form, in its order. */
+export function couponListPairs(a: CouponListAsk): FormPair[] {
+  return [
+    ['isWx', a.isWx],
+    ['pay', a.pay],
+    ['iscx', String(a.iscx)],
+    ['goodPrice', a.goodPriceArr.length ? JSON.stringify(a.goodPriceArr) : ''],
+    ['overFullDownArr', JSON.stringify(a.overFullDownArr)],
+  ];
 }

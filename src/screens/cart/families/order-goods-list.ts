@@ -313,7 +313,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
         title
           ? html`<div class="ogl_group_head">
               <span class="ogl_group_title">${title}</span>
-              ${fold ? html`<span class="ogl_fold" event="${ev('modShow')}" parms="${parms({ type, actId, state: '0' })}">收缩</span>` : EMPTY}
+              ${fold ? html`<span class="ogl_fold" event="${ev('modShow')}" parms="${parms({ type, actId, state: '0' })}"><span class="ogl_fold_text">收缩</span><span class="shopCart_top_controlIcon"></span></span>` : EMPTY}
             </div>`
           : EMPTY
       }
@@ -628,7 +628,10 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
         if (list) {
           const open = list.style.display === 'none';
           shown(list, open);
-          setText(head?.querySelector('.ogl_fold'), open ? '收缩' : '展开');
+          setText(head?.querySelector('.ogl_fold_text'), open ? '收缩' : '展开');
+          head
+            ?.querySelector('.shopCart_top_controlIcon')
+            ?.classList.toggle('shopCart_top_controlIconOpen', !open);
         }
       },
       ...groupDialogHandlers({

@@ -227,7 +227,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     arm,
     recompute,
   };
-  const { showCoupon, dropCoupon, couponBase, useYHQ } = submitCoupon(x);
+  const { showCoupon, dropCoupon, couponBase, useYHQ, keepForPayment } = submitCoupon(x);
   const { quoteFreight, childSub, showPickRow, zf } = submitPayRows(x);
   const { conf, rearm, actCheck, amountCheck } = submissionRoad(x, {
     consignee,
@@ -543,6 +543,8 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         ch().isChooseYhj = false;
         recompute();
       },
+      // The payment is chosen on these rows alone. No payment sheet is drawn, so there is no handler
+      // choosing from one: it would set the method without the coupon check and the totals below.
       fkfs: (t: TapArg) => {
         const name = t.parms['name'] ?? '';
         const c = ch();
@@ -555,10 +557,15 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         // tap never arms an order below its minimum.
         if (sal) return;
         if (act) return recompute();
+        const again = () => {
+          recompute();
+          zf();
+        };
+        // A coupon in use is kept when the new method may take it, never dropped without a word.
+        if (c.user_yhq !== '') return keepForPayment(t, again);
         dropCoupon();
         c.isChooseYhj = true;
-        recompute();
-        zf();
+        again();
       },
       childSubTap: (t: TapArg) => childSub(t.parms['text'] ?? ''),
       addChk: (t: TapArg) => {

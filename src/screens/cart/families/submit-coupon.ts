@@ -1,13 +1,23 @@
 /**
- * The confirmation's coupon line: the coupon shown or none, and the coupon the mall proposes for the
- * order's amount and payment, kept when its benefit fits.
+ * The confirmation's coupon line: the coupon shown or none, the coupon the mall proposes for the
+ * order's amount and payment, kept when its benefit fits, and the coupon in use checked again when the
+ * payment changes.
  */
 import { setText, shown } from '../../../core/dom';
+import { t_s } from '../../../core/msg';
 import { post, POST_LIMIT } from '../../../core/post';
-import { readCouponProposal, readCouponUse } from '../checkout-records';
+import type { TapArg } from '../../../core/registry';
+import { $M } from '../../../core/view-core';
+import { readCouponList, readCouponProposal, readCouponUse } from '../checkout-records';
+import { couponListPairs } from './coupon-choice';
 import type { OrderChoices } from './order-choices';
 import { benefitFits, couponBenefit, FREE_DELIVERY, two } from './order-totals';
 import type { SubmitCtx } from './submit-state';
+
+/** The coupon in use is not on the new payment method's list of usable coupons. */
+export const COUPON_OFF = '所选优惠券不适用于该支付方式，已移除';
+/** The list did not come, or could not be read: the coupon cannot be vouched for. */
+export const COUPON_UNCHECKED = '未能确认所选优惠券，已移除';
 
 export function submitCoupon(x: SubmitCtx) {
   const { isWxText, recompute } = x;
@@ -17,6 +27,10 @@ export function submitCoupon(x: SubmitCtx) {
     setText('qrdd_yhj', c.qrdd_yhj === FREE_DELIVERY ? FREE_DELIVERY : String(c.qrdd_yhj));
     setText('yhjname', c.yhjName || '暂无优惠券');
     shown('couponCancle', c.yhjName !== '');
+    // A coupon's name takes it off; "暂无优惠券" is part of the row, which opens the list.
+    const name = $M('yhjname');
+    if (c.yhjName !== '') name?.setAttribute('event', x.ev('noUseCuopon'));
+    else name?.removeAttribute('event');
   };
   const dropCoupon = () => {
     Object.assign(ch(), { user_yhq: '', yhjName: '', qrdd_yhj: '0.00' });
@@ -78,5 +92,41 @@ export function submitCoupon(x: SubmitCtx) {
     );
   }
 
-  return { showCoupon, dropCoupon, couponBase, useYHQ };
+  /**
+   * After the tap `t` chose another payment method: the coupon in use stays while the mall's coupon
+   * list for that method still offers it as usable; otherwise it comes off with a word, and the
+   * automatic choice may find another. `done` then works the order out again.
+   */
+  function keepForPayment(t: TapArg, done: () => void): void {
+    const c = ch();
+    const id = c.user_yhq;
+    c.isChooseYhj = true;
+    const off = (text: string) => {
+      dropCoupon();
+      t_s(text);
+      done();
+    };
+    post(
+      'li_yhj_app',
+      couponListPairs({
+        isWx: isWxText(),
+        pay: c.paytitle,
+        iscx: x.m.iscx,
+        goodPriceArr: x.m.pass?.goodPriceArr ?? [],
+        overFullDownArr: x.m.pass?.overFullDownArr ?? [],
+      }),
+      (a) => {
+        // Another choice since took the coupon off or put another on: nothing of this one to keep.
+        if (ch().user_yhq !== id) return done();
+        const r = readCouponList(a.Text);
+        if (r.kind !== 'read') return off(COUPON_UNCHECKED);
+        if (r.value.some((k) => k._id === id && k.isYhq)) return done();
+        off(COUPON_OFF);
+      },
+      15_000,
+      { hold: t, signedOut: 'ask' },
+    );
+  }
+
+  return { showCoupon, dropCoupon, couponBase, useYHQ, keepForPayment };
 }
