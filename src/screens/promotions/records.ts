@@ -459,7 +459,10 @@ export interface GroupBuyDetail {
   readonly id: string;
   readonly goods: DetailGoods | undefined;
   /** The group's entry; undefined without group data, null when its list is empty. */
-  readonly group: (GroupBuyGoods & { initial_purchase: number; buyingStateDes: string }) | null | undefined;
+  readonly group:
+    | (GroupBuyGoods & { initial_purchase: number; buyingStateDes: string; priceText: string })
+    | null
+    | undefined;
   readonly lockNum: number;
   /** The ordinary price as sent; empty when absent. */
   readonly spxsj: string;
@@ -490,6 +493,8 @@ export function readGroupBuyDetail(text: string | null): Reply<GroupBuyDetail> {
               ...readGroupBuyGoods(first),
               initial_purchase: count(first['initial_purchase']),
               buyingStateDes: fieldText(first['buyingStateDes']),
+              // The page shows the group price as the mall writes it ("12.50", not 12.5).
+              priceText: fieldText(first['price']),
             }
           : null,
       lockNum: isRecord(c) ? count(c['lockNum']) : 0,
