@@ -160,7 +160,8 @@ function addBuy0(a: SeckillActivity): void {
       id: s.timeId,
       top: s.startTimeDay,
       bottom: s.text,
-      on: s.timeId === m.checkTimeId,
+      // Every slot the mall marks is drawn selected; the last of them is the one that counts.
+      on: s.che,
     })),
     ev('eventTime'),
     'seckill',

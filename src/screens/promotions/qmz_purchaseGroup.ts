@@ -143,7 +143,8 @@ function addBuy0(slots: readonly GroupBuySlot[]): void {
   });
   drawSlots(
     SLOT_STRIP,
-    slots.map((s) => ({ id: s._id, top: s.cc, bottom: s.hdStateDes, on: s._id === m.checkTimeId })),
+    // Every slot the mall marks is drawn active; the last of them is the one chosen.
+    slots.map((s) => ({ id: s._id, top: s.cc, bottom: s.hdStateDes, on: s.chooseAct })),
     ev('eventTime'),
     'group',
   );
