@@ -116,4 +116,21 @@ describe('the group-buy zone', () => {
     expect(on).toEqual(active);
     expect(rig.sent('getPurchaseGroupData')[1]?.fields.get('hdid')).toBe(asked);
   });
+
+  it('a slot tap is never refused while the goods of the slot before are still on their way', async () => {
+    Open(ID);
+    await rig.settle(400);
+    rig.hold.add('getPurchaseGroupData');
+    rig.tap('[data-id="gb-1"]');
+    rig.tap('[data-id="gb-3"]');
+    await rig.settle(400);
+    expect(toasts()).not.toContain('当前已点击的业务正在处理中，请稍后操作');
+    expect(rig.sent('getPurchaseGroupData').map((r) => r.fields.get('hdid'))).toEqual([
+      '0',
+      'gb-2',
+      'gb-1',
+      'gb-3',
+    ]);
+    expect(document.querySelector('#timeDivUl .slide-active_time')?.getAttribute('data-id')).toBe('gb-3');
+  });
 });

@@ -222,6 +222,8 @@ export const qmz_purchaseGroup = defineScreen(
     },
     return: () => Open('qmz_index'),
     buy1fy: () => qmz_purchaseGroup.list.onScrollEnd(),
+    // A slot is tapped through the dispatcher like every control (the page has no inline handlers):
+    // no handler of this screen keeps the tap lock, so a slot tap is never refused.
     eventTime: (t: TapArg) => {
       const id = t.parms['id'] ?? '';
       if (id === '') return;
