@@ -512,16 +512,22 @@ export interface UserCoupon {
   readonly rule: CouponRule;
 }
 
-/** "q_x0000025x": "0" (none), or an array whose [0] lists the buyer's coupons ("login" is post's). */
-export function readUserCoupons(text: string | null): Reply<Worded<'0', readonly UserCoupon[]>> {
+/**
+ * "q_x0000025x": "0" (none), or an array whose [0] lists the buyer's coupons ("login" is post's);
+ * `entries` counts the page's entries, the empty ones that are skipped included.
+ */
+export function readUserCoupons(
+  text: string | null,
+): Reply<Worded<'0', { coupons: readonly UserCoupon[]; entries: number }>> {
   return readWord(text, ['0'] as const, (t) =>
-    mapReply(readArray(t), (a) =>
-      records(a[0]).map((c) => ({
+    mapReply(readArray(t), (a) => ({
+      coupons: records(a[0]).map((c) => ({
         _id: fieldText(c['_id']),
         yhjid: fieldText(c['yhjid']),
         rule: readCoupon(rec(list(c['cxgz'])[0])),
       })),
-    ),
+      entries: list(a[0]).length,
+    })),
   );
 }
 
