@@ -114,6 +114,15 @@ describe('the seckill slots', () => {
     expect(nav.CurrentID).toBe(ID);
   });
 
+  it('only the state "0" lets a buy through: "ok" is a refusal like any other', async () => {
+    await openSeckill();
+    rig.replies.set('checkSeckill', '{"state":"ok","msg":"请稍后再试"}');
+    rig.tap('.seckill_buy');
+    await rig.settle(400);
+    expect(toasts()).toContain('请稍后再试');
+    expect(nav.CurrentID).toBe(ID);
+  });
+
   it('exchanges a row worth 3 chances: both counters grow by 3', async () => {
     await openSeckill();
     rig.tap('.seckill_dh_btn');

@@ -232,6 +232,15 @@ describe('the group-buy goods page', () => {
       expect(document.body.textContent).toContain('请输入大于0的有效正整数');
     });
 
+    it('"去结算" goes on only on the check\'s "0": another word is shown and the page stays', async () => {
+      await openDetail();
+      rig.replies.set('checkGroupGoods', '{"state":"ok","msg":"团购名额已满"}');
+      rig.tap('#details_main_btn');
+      await rig.settle(400);
+      expect(toasts()).toContain('团购名额已满');
+      expect(nav.CurrentID).toBe(ID);
+    });
+
     it('"取消" on the favourite\'s sign-in question opens the home page', async () => {
       await openDetail();
       rig.replies.set('go_collection_app', 'login');

@@ -247,7 +247,8 @@ export const qmz_purchaseGroup_good_details = goodsDetailScreen({
         (a) => {
           const r = readActivityCheck(a.Text);
           if (r.kind !== 'read') return t_s('路由异常');
-          if (r.value.ok) return openActivityOrder({ spid, hdid, spNum: q, actType: 'pruchaseGroup' });
+          if (r.value.state === '0')
+            return openActivityOrder({ spid, hdid, spNum: q, actType: 'pruchaseGroup' });
           t_s(r.value.msg);
         },
         10_000,

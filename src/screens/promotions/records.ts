@@ -73,11 +73,14 @@ export function readActivityPreview(
   });
 }
 
-/** A pre-check ("checkSeckill", "checkGroupGoods", ...): `state` "0" or "ok" passes, else its `msg`. */
-export function readActivityCheck(text: string | null): Reply<{ ok: boolean; msg: string }> {
+/**
+ * A check ("checkSeckill", "checkGroupGoods", ...): its `state` and `msg`; `ok` when the state is "0"
+ * or "ok", as the order's pre-check passes either. The activity pages pass only their own word.
+ */
+export function readActivityCheck(text: string | null): Reply<{ ok: boolean; state: string; msg: string }> {
   return mapReply(readObject(text), (r) => {
     const state = fieldText(r['state']);
-    return { ok: state === '0' || state === 'ok', msg: fieldText(r['msg']) };
+    return { ok: state === '0' || state === 'ok', state, msg: fieldText(r['msg']) };
   });
 }
 
