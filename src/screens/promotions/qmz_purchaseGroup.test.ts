@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav, Open } from '../../core/view-core';
+import { getScreen } from '../../core/registry';
 import { toasts } from '../../testing/page';
 import { endPromotionsRig, promotionsRig, type PromotionsRig } from '../../testing/promotions';
 import type { PromotionsMallState } from '../../../test-mall/endpoints/promotions.ts';
@@ -133,4 +134,15 @@ describe('the group-buy zone', () => {
     ]);
     expect(document.querySelector('#timeDivUl .slide-active_time')?.getAttribute('data-id')).toBe('gb-3');
   });
+
+  it('back always opens the home page, with no screen behind it', async () => {
+    Open('qmz_coupon');
+    await rig.settle(200);
+    Open(ID);
+    await rig.settle(400);
+    rig.tap('[event="qmz_purchaseGroup.return"]');
+    await rig.settle(400);
+    expect([nav.CurrentID, getScreen('qmz_index')?.P]).toEqual(['qmz_index', '']);
+  });
 });
+
