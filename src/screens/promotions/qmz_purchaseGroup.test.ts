@@ -145,4 +145,3 @@ describe('the group-buy zone', () => {
     expect([nav.CurrentID, getScreen('qmz_index')?.P]).toEqual(['qmz_index', '']);
   });
 });
-
