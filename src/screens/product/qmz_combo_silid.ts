@@ -44,7 +44,8 @@ const stepper = quantityStepper({
   add: (spid, xl) => addCombo(spid, xl),
 });
 
-function row(p: ComboPackage, guest: boolean): SafeHtml {
+/** One package's row: the card with its name, lines and price, then its cart line. */
+export function comboRow(p: ComboPackage, guest: boolean): SafeHtml {
   const price = guest
     ? html`<span class="qmz-list-price combo_msg_price">登录可见</span>`
     : html`<span class="qmz-list-unit combo_msg_priceLab">&yen;</span><span class="qmz-list-price combo_msg_price">${decimalText(p.packageprice)}</span>`;
@@ -108,7 +109,7 @@ function load(): void {
     G.loginStateTc = marker;
     const guest = !val_isnull(marker);
     const list = $M('combo_set_main');
-    if (list) putMarkup(list, html`${packages.map((p) => row(p, guest))}`);
+    if (list) putMarkup(list, html`${packages.map((p) => comboRow(p, guest))}`);
     setText('ss_seemore', packages.length > 0 ? '加载完成' : '暂无套餐活动');
     showBanners(banners);
     nav.myScroll.get(ID)?.refresh();

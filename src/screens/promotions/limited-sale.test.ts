@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Open } from '../../core/view-core';
+import { G } from '../../core/globals';
 import { toasts } from '../../testing/page';
 import { endPromotionsRig, promotionsRig, type PromotionsRig } from '../../testing/promotions';
 import { limitText, soldText } from './families/limited-sale';
@@ -114,6 +115,48 @@ describe('limited-time buying', () => {
     expect(rig.sent('limited_buying_addShopCart')[0]?.fields.get('xl')).toBe(String(step * 2));
   });
 
+  it('a later load with no slot marked shows the countdown on no slot, the old running one included', async () => {
+    Open('qmz_limitBuy');
+    await rig.settle(400);
+    expect(document.getElementById('countDownTime')?.style.display).not.toBe('none');
+    Open('qmz_index');
+    await rig.settle(100);
+    const slots = ['t0', 't1', 't2'].map((timeId, i) => ({
+      timeId,
+      startTimeDay: String(8 + 2 * i),
+      text: '',
+      che: 0,
+      endTimeDayNum: Date.now() + 3_600_000,
+    }));
+    rig.replies.set(
+      'q_x0000031x_app_time',
+      JSON.stringify([[{ _id: 'xs-act-1', name: '限时抢购', type: '2', time: slots }], '', 'xs-act-1']),
+    );
+    Open('qmz_limitBuy');
+    await rig.settle(400);
+    rig.tap('[data-id="t1"]');
+    await rig.settle(100);
+    expect(document.getElementById('countDownTime')?.style.display).toBe('none');
+  });
+
+  it("a page sets the login marker from its reply; the dialog's field selects its text when tapped", async () => {
+    G.loginStateTc = 'stale';
+    Open('qmz_limitBuy');
+    await rig.settle(400);
+    expect(G.loginStateTc).not.toBe('stale');
+    expect(G.loginStateTc).not.toBe('');
+    const box = rowOf('g1008')?.querySelector<HTMLInputElement>('.seckill_num');
+    rig.tap('#' + (box?.id ?? ''));
+    const field = document.getElementById('changeNum_ipt') as HTMLInputElement;
+    rig.tap('#changeNum_ipt');
+    expect([field.selectionStart, field.selectionEnd]).toEqual([0, field.value.length]);
+    rig.tap('#changeNum .sldivCancle');
+    rig.replies.set('q_x0000031x_app', JSON.stringify([[], '']));
+    rig.tap('[data-id="t2"]');
+    await rig.settle(400);
+    expect(G.loginStateTc).toBe('');
+  });
+
   it('a goods not yet started answers "活动未开始！" and sends nothing', async () => {
     Open('qmz_limitBuy');
     await rig.settle(400);
@@ -128,9 +171,11 @@ describe('limited-time buying', () => {
 });
 
 describe('limited-quantity buying', () => {
-  it('selects the running tab and counts down in words', async () => {
+  it('selects the running tab, counts down in words and takes the login marker of its entries', async () => {
+    G.loginStateTc = 'stale';
     Open('qmz_panicBuy');
     await rig.settle(1400);
+    expect(['stale', '']).not.toContain(G.loginStateTc);
     expect(document.querySelector('#panic_tabs .li_panic_li_act')?.textContent).toContain('今日专场');
     expect(rig.sent('time_limited_buying_int_app')[0]?.fields.get('_id')).toBe('xl-2');
     expect(text('#countDown')).toMatch(/^抢购中，距离本场结束还剩:1天\d\d小时\d\d分\d\d秒$/);
@@ -144,6 +189,25 @@ describe('limited-quantity buying', () => {
     await rig.settle(100);
     expect(toasts()).toContain('活动结束');
     expect(document.querySelectorAll('#panic_list li.qmz-list-li_index_newGoods_li').length).toBe(rows);
+  });
+
+  it('a later load answered with no activity empties the tab strip; one answered "0" keeps it', async () => {
+    Open('qmz_panicBuy');
+    await rig.settle(400);
+    const tabs = () => document.querySelectorAll('#panic_tabs > li').length;
+    expect(tabs()).toBeGreaterThan(0);
+    for (const [reply, kept] of [
+      ['0', true],
+      ['[[]]', false],
+    ] as const) {
+      const before = tabs();
+      Open('qmz_index');
+      await rig.settle(100);
+      rig.replies.set('li_q_x0000030x_app', reply);
+      Open('qmz_panicBuy');
+      await rig.settle(400);
+      expect(tabs()).toBe(kept ? before : 0);
+    }
   });
 
   it('all tabs ended answer "活动结束" and list nothing', async () => {

@@ -91,10 +91,19 @@ describe('the coupon centre', () => {
     expect(rig.sent('selectUserYhq_app')).toHaveLength(loads);
   });
 
-  it('another state shows "抱歉没有优惠券"', async () => {
-    rig.replies.set('selectUserYhq_app', '{"state":"500"}');
-    Open(ID);
-    await rig.settle(400);
-    expect(document.getElementById('ss_seemore')?.textContent).toBe('抱歉没有优惠券');
-  });
+  it.each(['{"state":"500"}', 'garbage'])(
+    'a reload answered %s writes "抱歉没有优惠券" under the coupons shown',
+    async (reply) => {
+      rig.replies.set('selectUserYhq_app', offer([{}, {}]));
+      rig.replies.set('lqUserYhq_pc', '{"ok":1,"n":1}');
+      Open(ID);
+      await rig.settle(400);
+      rig.replies.set('selectUserYhq_app', reply);
+      rig.tap('[event="qmz_bring_stock_center.lqyhqfun"]');
+      await rig.settle(400);
+      expect(rig.sent('selectUserYhq_app')).toHaveLength(2);
+      expect(document.getElementById('ss_seemore')?.textContent).toBe('抱歉没有优惠券');
+      expect(rows()).toHaveLength(2);
+    },
+  );
 });

@@ -64,13 +64,10 @@ function selectUserYhq_pc(): void {
       const r = readClaimableCoupons(Text);
       // No reply: the list stays as it was.
       if (r.kind === 'timeout') return;
-      const v = r.kind === 'read' ? r.value : { state: '', coupons: [] };
+      // Another state, or a reply that reads as none, only says so under the coupons shown.
+      if (r.kind !== 'read' || r.value.state !== '200') return setText('ss_seemore', '抱歉没有优惠券');
       const ul = $M('qmz_kfc_center_ul');
-      if (v.state !== '200') {
-        if (ul) ul.textContent = '';
-        return setText('ss_seemore', '抱歉没有优惠券');
-      }
-      if (ul) putMarkup(ul, html`${offerOrder(v.coupons).map(offerRow)}`);
+      if (ul) putMarkup(ul, html`${offerOrder(r.value.coupons).map(offerRow)}`);
       setText('ss_seemore', '加载完成');
     },
     15_000,

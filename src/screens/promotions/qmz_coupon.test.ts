@@ -29,9 +29,9 @@ describe('my coupons', () => {
         [coupon({ pc: 1, wx: 0, app: 'true', yhfa_name: 'yhff_003', yhfa: 8, yhtj_name: 'yhtj_002' }), null],
       ]),
     );
-    expect(r.kind === 'read' && r.value.value?.map((c) => [c.rule.pc, c.rule.wx, c.rule.app])).toEqual([
-      [true, false, true],
-    ]);
+    expect(
+      r.kind === 'read' && r.value.value?.coupons.map((c) => [c.rule.pc, c.rule.wx, c.rule.app]),
+    ).toEqual([[true, false, true]]);
   });
 
   it('lists the unused coupons: texts, the expired stamp for a past period, "立即使用" into the goods list', async () => {
@@ -82,6 +82,14 @@ describe('my coupons', () => {
     ['a full page then "0" keeps the rows under "加载完成"', [page(10), '0'], 10, '加载完成'],
     ['a first "0" shows "抱歉没有数据"', ['0'], 0, '抱歉没有数据'],
     ['garbage shows nothing and stops paging', ['<html>'], 0, ''],
+    // Ten entries make a full page, an empty one among them too; a page with none ends as any short page.
+    [
+      'ten entries, one empty, offer more',
+      [page(10).replace(/^\[\[\{[^]*?\},/, '[[null,')],
+      9,
+      '下拉加载更多',
+    ],
+    ['a page without coupons ends in "加载完成"', ['[[]]'], 0, '加载完成'],
   ])('%s', async (_, replies, count, end) => {
     rig.hold.add('q_x0000025x');
     Open(ID);
@@ -95,6 +103,8 @@ describe('my coupons', () => {
     }
     expect(rows()).toHaveLength(count);
     expect(status()).toBe(end);
+    const m = getScreen(ID) as unknown as { _isnull: number; _s: boolean };
+    if (end === '下拉加载更多') expect([m._isnull, m._s]).toEqual([1, true]);
   });
 
   it('a tab tapped while the previous page loads shows only its own rows; a new showing is back on "未使用"', async () => {

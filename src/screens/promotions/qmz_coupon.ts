@@ -61,8 +61,8 @@ function loadPage(req: PageRequest): void {
       if (r.kind !== 'read') return list.settled(req);
       const v = r.value;
       if (v.value === undefined) return list.noData(req);
-      const coupons = v.value;
-      list.rows(req, html`${coupons.map((c) => couponRow(c, stat))}`, coupons.length);
+      const { coupons, entries } = v.value;
+      list.rows(req, html`${coupons.map((c) => couponRow(c, stat))}`, entries);
     },
     10_000,
     { signedOut: list.signedOut(req) },
@@ -77,6 +77,9 @@ const list: PagedScrollList = new PagedScrollList({
   moreText: '下拉加载更多',
   doneText: '加载完成',
   emptyBlock: () => html`抱歉没有数据`,
+  // A page that comes, even with no coupon, ends in "加载完成" and leaves `_isnull` at 1.
+  emptyPageText: '加载完成',
+  shortPageKeepsMore: true,
   clearPageOne: 'request',
   load: loadPage,
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav, Open } from '../../core/view-core';
 import { getScreen } from '../../core/registry';
+import { useNetworkStatus } from '../../platform/network';
 import { toasts } from '../../testing/page';
 import { endPromotionsRig, promotionsRig, type PromotionsRig } from '../../testing/promotions';
 import { typedQuantity } from './qmz_free_shipping';
@@ -95,5 +96,50 @@ describe('the free-shipping zone', () => {
     expect(nav.CurrentID).toBe('qmz_good_seckill_submit');
     const s = getScreen('qmz_good_seckill_submit');
     expect([s?.['actType'], s?.['hdid'], s?.['spid']]).toEqual(['freeShipping', 'a4', SPID]);
+  });
+
+  it('a check answered "0" is a refusal: its word, and the zone stays', async () => {
+    rig.replies.set('getFreeShippingAct', page([goods({ _id: SPID }, 4)]));
+    rig.replies.set('checkFreeShippingGood', '{"state":"0","msg":"活动已结束"}');
+    Open(ID);
+    await rig.settle(400);
+    rig.tap('[event="qmz_free_shipping.createOrder"]');
+    await rig.settle(400);
+    expect(toasts()).toContain('活动已结束');
+    expect(nav.CurrentID).toBe(ID);
+  });
+
+  it('a new first page shows the rules block alone while it is on its way', async () => {
+    rig.replies.set('getFreeShippingAct', page([goods({}, 1), goods({}, 2)]));
+    Open(ID);
+    await rig.settle(400);
+    expect(rows()).toHaveLength(2);
+    rig.replies.delete('getFreeShippingAct');
+    rig.hold.add('getFreeShippingAct');
+    rig.tap('[event="qmz_free_shipping.searchData"]');
+    await rig.settle(400);
+    expect(rows()).toHaveLength(0);
+    expect(document.querySelector('#freeShipping_list > .qmzFree_rule')).not.toBeNull();
+  });
+
+  it('a guest offline is told "请检查网络" by the order button and the notice icon', async () => {
+    rig.replies.set(
+      'getFreeShippingAct',
+      JSON.stringify({ state: 'ok', data: { good: [goods({}, 1), goods({ spkc: 0 }, 2)], loginState: '' } }),
+    );
+    Open(ID);
+    await rig.settle(400);
+    useNetworkStatus({ online: () => false, onChange: () => () => {} });
+    try {
+      rig.tap('.qmzFree_good_order');
+      await rig.settle(100);
+      expect(toasts()).toContain('请检查网络');
+      // The same word again is not queued twice; no sign-in question opens either.
+      rig.tap('.dhNoticeIcon');
+      await rig.settle(100);
+      expect(document.getElementById('mb_box')).toBeNull();
+    } finally {
+      useNetworkStatus(undefined);
+    }
   });
 });

@@ -5,11 +5,10 @@
  */
 import { inputValue, setInput, setText } from '../../core/dom';
 import { hs, money_a } from '../../core/money';
-import { html, ownUrl, parms, raw, type SafeHtml } from '../../core/markup';
+import { html, ownUrl, parms, putMarkup, raw, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { askSignIn } from '../../core/sign-in-question';
 import { showStockMsg } from '../../core/labels';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { $M, Open } from '../../core/view-core';
@@ -76,7 +75,8 @@ export function typedQuantity(text: string, stock: number): string {
 function buyingLine(r: Row, signedIn: boolean): SafeHtml {
   const { f, g } = r;
   const key = keyOf(r);
-  const guest = ev('guest');
+  // A guest is asked to sign in by the home page's prompt (offline: "请检查网络").
+  const guest = 'qmz_index.dlts';
   if (stockOf(r) <= 0)
     return f.isPreSale
       ? EMPTY
@@ -123,7 +123,12 @@ function rowMarkup(r: Row, signedIn: boolean): SafeHtml {
 
 function loadPage(req: PageRequest): void {
   const m = qmz_free_shipping;
-  if (req.page === 1) m.rows.clear();
+  if (req.page === 1) {
+    // A new first page shows the rules block alone while it is asked for.
+    m.rows.clear();
+    const el = $M('freeShipping_list');
+    if (el) putMarkup(el, RULES);
+  }
   post(
     'getFreeShippingAct',
     [
@@ -146,8 +151,7 @@ function loadPage(req: PageRequest): void {
         .filter((f) => !f.skipped)
         .map((f) => ({ f, g: readGoodsItem({ ...f.raw }) }));
       for (const row of rows) m.rows.set(keyOf(row), row);
-      const lead = req.page === 1 ? RULES : undefined;
-      list.rows(req, html`${rows.map((row) => rowMarkup(row, v.signedIn))}`, v.goods.length, lead);
+      list.rows(req, html`${rows.map((row) => rowMarkup(row, v.signedIn))}`, v.goods.length);
       if (req.page === 1 && v.goods.length === 0) setText('ss_seemore', '抱歉，没有商品');
     },
     10_000,
@@ -160,6 +164,7 @@ const list: PagedScrollList = new PagedScrollList({
   pageSize: () => PAGE,
   listId: 'freeShipping_list',
   emptyBlock: () => html`抱歉，没有商品`,
+  clearPageOne: 'request',
   load: loadPage,
 });
 
@@ -242,7 +247,6 @@ export const qmz_free_shipping = defineScreen(
       const next = typedQuantity(box.value, row ? stockOf(row) : Infinity);
       if (next !== box.value) setInput(box, next);
     },
-    guest: () => askSignIn('stay', { titled: false }),
     createOrder: (t: TapArg) => {
       const row = rowOf(t);
       if (!row) return;
@@ -258,7 +262,7 @@ export const qmz_free_shipping = defineScreen(
           if (Text === null || Text.trim() === '' || Text.trim() === 'null') return;
           const r = readActivityCheck(Text);
           if (r.kind !== 'read') return;
-          if (r.value.ok)
+          if (r.value.state === 'ok')
             return openActivityOrder({
               spid: row.g._id,
               hdid: row.f.actId,

@@ -114,6 +114,15 @@ describe('the seckill slots', () => {
     expect(nav.CurrentID).toBe(ID);
   });
 
+  it('only the state "0" lets a buy through: "ok" is a refusal like any other', async () => {
+    await openSeckill();
+    rig.replies.set('checkSeckill', '{"state":"ok","msg":"请稍后再试"}');
+    rig.tap('.seckill_buy');
+    await rig.settle(400);
+    expect(toasts()).toContain('请稍后再试');
+    expect(nav.CurrentID).toBe(ID);
+  });
+
   it('exchanges a row worth 3 chances: both counters grow by 3', async () => {
     await openSeckill();
     rig.tap('.seckill_dh_btn');
@@ -138,5 +147,36 @@ describe('the seckill slots', () => {
     await openSeckill();
     expect(text('ss_seemore')).toBe('抱歉，暂无秒杀活动！');
     expect(document.getElementById('timeDiv')?.style.display).toBe('none');
+  });
+
+  it.each([
+    [[1, 0, 1], ['t1', 't3'], 't3'],
+    [[0, 0, 0], [], 't2'],
+  ])('slots marked %j: %j drawn selected, %s asked for', async (marks, selected, asked) => {
+    rig.replies.set(
+      'getSeckillTitle',
+      JSON.stringify({
+        state: '0',
+        data: {
+          _id: 'ms-act-1',
+          type: '2',
+          time: marks.map((che, i) => ({
+            timeId: 't' + String(i + 1),
+            startTimeDay: '0' + String(i + 1),
+            text: '',
+            che,
+          })),
+          seckill: {},
+          seckillData: [{}],
+        },
+      }),
+    );
+    Object.assign(getScreen(ID) ?? {}, { checkTimeId: 't2' });
+    await openSeckill();
+    const on = [...document.querySelectorAll('#timeDivUl .slide-active_time')].map((el) =>
+      el.getAttribute('data-id'),
+    );
+    expect(on).toEqual(selected);
+    expect(rig.sent('getSeckillTitleData')[0]?.fields.get('timeId')).toBe(asked);
   });
 });

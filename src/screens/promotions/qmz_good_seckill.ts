@@ -160,7 +160,8 @@ function addBuy0(a: SeckillActivity): void {
       id: s.timeId,
       top: s.startTimeDay,
       bottom: s.text,
-      on: s.timeId === m.checkTimeId,
+      // Every slot the mall marks is drawn selected; the last of them is the one that counts.
+      on: s.che,
     })),
     ev('eventTime'),
     'seckill',
@@ -372,7 +373,7 @@ export const qmz_good_seckill = defineScreen(
         (a) => {
           const r = readActivityCheck(a.Text);
           if (r.kind !== 'read') return;
-          if (r.value.ok) return openActivityOrder({ spid, hdid, spNum: num, actType: 'seckill' });
+          if (r.value.state === '0') return openActivityOrder({ spid, hdid, spNum: num, actType: 'seckill' });
           if (r.value.msg) t_s(r.value.msg);
         },
         10_000,
@@ -429,7 +430,7 @@ export const qmz_good_seckill = defineScreen(
           const r = readActivityCheck(a.Text);
           if (r.kind !== 'read') return;
           dialog('activityDhQr', false);
-          if (!r.value.ok) {
+          if (r.value.state !== '0') {
             if (r.value.msg) t_s(r.value.msg);
             return dialog('activityDh', true);
           }

@@ -152,6 +152,36 @@ describe('the activity order confirmation', () => {
     expect(text('operation')).toContain('x2.50');
     expect(text('header_js')).toBe('共2件');
   });
+
+  it('lists every line but the limited, scene and promoted ones, a line of another kind too', async () => {
+    const line = (type: string, i: number, choices: unknown[] = []) => [
+      { goodsId: 'k' + String(i), spmc: '品' + String(i), type, num: 1, spxsj: 5 },
+      choices,
+      1,
+    ];
+    rig.replies.set(
+      'seckill_goods_detail_app',
+      JSON.stringify([
+        [line('', 0), line('gifts', 1), line('xs', 2), line('xl', 3), line('scene', 4), line('', 5, [{}])],
+        [],
+        [],
+        [],
+        [],
+        [],
+        [],
+        [],
+        [],
+      ]),
+    );
+    await openOrder({});
+    rig.tap('#show_order');
+    await rig.settle(400);
+    expect([...document.querySelectorAll('#operation .ogl_name')].map((n) => n.textContent)).toEqual([
+      '品0',
+      '品1',
+    ]);
+    expect(text('header_js')).toBe('共2件');
+  });
 });
 
 describe('submitting the activity order', () => {

@@ -5,6 +5,7 @@
  */
 import { hideQuickMenu, quickMenuBox } from '../catalogue/families/header-quick-menu';
 import { setText, shown } from '../../core/dom';
+import { G } from '../../core/globals';
 import { html } from '../../core/markup';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
@@ -75,9 +76,10 @@ function load(): void {
       m.checkHdId = act._id;
       if (act.type !== '2') return;
       const running = act.time.find((s) => s.che);
+      // The countdown belongs to the slot marked at this load: with none marked, to no slot.
+      m.runningId = running?.timeId ?? '';
       if (running) {
         m.checkTimeId = running.timeId;
-        m.runningId = running.timeId;
         m.djs_time = running.endTimeDayNum;
       }
       shown('countDownTime', running !== undefined);
@@ -130,6 +132,7 @@ function loadPage(req: PageRequest): void {
     (v) => {
       if (v.word !== undefined) return;
       const { items, count, marker } = v.value;
+      G.loginStateTc = marker;
       m.list.rows(
         req,
         sale.rows(items, () => marker),

@@ -5,6 +5,7 @@
  */
 import { hideQuickMenu, quickMenuBox } from '../catalogue/families/header-quick-menu';
 import { setText, shown } from '../../core/dom';
+import { G } from '../../core/globals';
 import { html } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
@@ -96,7 +97,8 @@ function load(): void {
       if (seq !== m.seq) return;
       const r = readLimitedQuantityActs(a.Text);
       if (r.kind !== 'read') return;
-      if (r.value.word !== undefined || r.value.value.length === 0) {
+      if (r.value.word !== undefined) {
+        m._isnull = 0;
         setText('ss_seemore', m.acts.length ? '商品加载完成' : '抱歉，没有商品');
         return;
       }
@@ -141,6 +143,9 @@ function loadPage(req: PageRequest): void {
     (v) => {
       if (v.word !== undefined) return;
       const { items, count } = v.value;
+      // Each entry carries the buyer's login id: the last one stands.
+      const last = items.at(-1);
+      if (last) G.loginStateTc = last.marker ?? '';
       m.list.rows(
         req,
         sale.rows(items, (i) => i.marker ?? ''),

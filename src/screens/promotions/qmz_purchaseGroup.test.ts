@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav, Open } from '../../core/view-core';
+import { getScreen } from '../../core/registry';
 import { toasts } from '../../testing/page';
 import { endPromotionsRig, promotionsRig, type PromotionsRig } from '../../testing/promotions';
 import type { PromotionsMallState } from '../../../test-mall/endpoints/promotions.ts';
 import { readGroupBuyGoods } from './records';
-import { groupState } from './qmz_purchaseGroup';
+import { groupState, qmz_purchaseGroup } from './qmz_purchaseGroup';
 import './area';
 
 const ID = 'qmz_purchaseGroup';
@@ -89,5 +90,58 @@ describe('the group-buy zone', () => {
     expect(document.getElementById('timeDiv')?.style.display).toBe('none');
     expect(document.getElementById('ss_seemore')?.textContent).toBe('抱歉，暂无团购活动！');
     expect(rig.sent('getPurchaseGroupData')).toHaveLength(1);
+  });
+
+  it.each([
+    [[true, false, true], ['s1', 's3'], 's3'],
+    [[false, false, false], [], 's2'],
+  ])('slots marked %j: %j drawn active, %s asked for', async (marks, active, asked) => {
+    const slots = marks.map((chooseAct, i) => ({
+      _id: 's' + String(i + 1),
+      cc: String(8 + i) + ':00',
+      hdStateDes: '进行中',
+      chooseAct,
+      commodity: [],
+    }));
+    rig.replies.set('getPurchaseGroupData', (f) =>
+      f.get('findType') === 'all'
+        ? JSON.stringify({ state: '0', data: { groupBuyingData: slots } })
+        : '{"state":"1"}',
+    );
+    Object.assign(qmz_purchaseGroup, { checkTimeId: 's2' });
+    Open(ID);
+    await rig.settle(400);
+    const on = [...document.querySelectorAll('#timeDivUl .slide-active_time')].map((el) =>
+      el.getAttribute('data-id'),
+    );
+    expect(on).toEqual(active);
+    expect(rig.sent('getPurchaseGroupData')[1]?.fields.get('hdid')).toBe(asked);
+  });
+
+  it('a slot tap is never refused while the goods of the slot before are still on their way', async () => {
+    Open(ID);
+    await rig.settle(400);
+    rig.hold.add('getPurchaseGroupData');
+    rig.tap('[data-id="gb-1"]');
+    rig.tap('[data-id="gb-3"]');
+    await rig.settle(400);
+    expect(toasts()).not.toContain('当前已点击的业务正在处理中，请稍后操作');
+    expect(rig.sent('getPurchaseGroupData').map((r) => r.fields.get('hdid'))).toEqual([
+      '0',
+      'gb-2',
+      'gb-1',
+      'gb-3',
+    ]);
+    expect(document.querySelector('#timeDivUl .slide-active_time')?.getAttribute('data-id')).toBe('gb-3');
+  });
+
+  it('back always opens the home page, with no screen behind it', async () => {
+    Open('qmz_coupon');
+    await rig.settle(200);
+    Open(ID);
+    await rig.settle(400);
+    rig.tap('[event="qmz_purchaseGroup.return"]');
+    await rig.settle(400);
+    expect([nav.CurrentID, getScreen('qmz_index')?.P]).toEqual(['qmz_index', '']);
   });
 });

@@ -143,7 +143,8 @@ function addBuy0(slots: readonly GroupBuySlot[]): void {
   });
   drawSlots(
     SLOT_STRIP,
-    slots.map((s) => ({ id: s._id, top: s.cc, bottom: s.hdStateDes, on: s._id === m.checkTimeId })),
+    // Every slot the mall marks is drawn active; the last of them is the one chosen.
+    slots.map((s) => ({ id: s._id, top: s.cc, bottom: s.hdStateDes, on: s.chooseAct })),
     ev('eventTime'),
     'group',
   );
@@ -221,6 +222,8 @@ export const qmz_purchaseGroup = defineScreen(
     },
     return: () => Open('qmz_index'),
     buy1fy: () => qmz_purchaseGroup.list.onScrollEnd(),
+    // A slot is tapped through the dispatcher like every control (the page has no inline handlers):
+    // no handler of this screen keeps the tap lock, so a slot tap is never refused.
     eventTime: (t: TapArg) => {
       const id = t.parms['id'] ?? '';
       if (id === '') return;

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav, Open } from '../../core/view-core';
 import { getScreen } from '../../core/registry';
+import { G } from '../../core/globals';
 import { pressDialog } from '../../testing/mall';
+import { toasts } from '../../testing/page';
 import { endPromotionsRig, promotionsRig, type PromotionsRig } from '../../testing/promotions';
 import type { PromotionsMallState } from '../../../test-mall/endpoints/promotions.ts';
 import { groupBuyGoods } from '../../../test-mall/data/promotions.ts';
@@ -118,5 +120,135 @@ describe('the group-buy goods page', () => {
     Open(ID, { spid: goodsIn('1'), hdid: 'gb-2' });
     await rig.settle(800);
     expect(document.querySelector('#twxq [onerror]')).toBeNull();
+  });
+
+  describe('where it differs from the ordinary product page', () => {
+    /** A reply of "buying_commodity" with a forming group (mid-pack 5, lock 20, price "12.50"). */
+    const detail = JSON.stringify({
+      id: 'u1',
+      commodity: {
+        _id: 'g1',
+        spmc: '复方甘草片',
+        spbh: 'B001',
+        zhengjs: 100,
+        zhongbz: 5,
+        spdw: '盒',
+        spgg: '100片',
+        sppzwh: '国药准字Z1',
+        invaliddate: '2027-01-31',
+        spcj: '某药厂',
+        spcd: '某地',
+        spzzgn: '止咳',
+        spcf: '甘草',
+        batchNumber: 'P1',
+        medicalType: '甲类',
+        lockNum: 20,
+        sptm: 'p1',
+        spxsj: '15.00',
+      },
+      groupBuyingData: {
+        commodity: [
+          {
+            buyingState: '1',
+            buyingStateDes: '拼单中',
+            price: '12.50',
+            initial_purchase: 5,
+            groupNum: 10,
+            buyingPerson: 3,
+            buyingNum: 4,
+            saleNum: 0,
+            stock: 6,
+            stock_name: 10,
+            spdw: '盒',
+          },
+        ],
+      },
+    });
+    const openDetail = async () => {
+      rig.replies.set('buying_commodity', detail);
+      Open(ID, { spid: 'g1', hdid: 'gb-2' });
+      await rig.settle(400);
+    };
+
+    it.each([
+      ['', 'gb-2'],
+      ['g1', ''],
+    ])('goods %j of slot %j: "获取不到商品详情" and nothing asked', async (spid, hdid) => {
+      Open(ID, { spid, hdid });
+      await rig.settle(400);
+      expect(toasts()).toContain('获取不到商品详情');
+      expect(rig.sent('buying_commodity')).toHaveLength(0);
+    });
+
+    it('draws its own information rows, the favourite only in the footer, the price as sent, and leaves the login marker', async () => {
+      G.loginStateTc = 'kept';
+      await openDetail();
+      const captions = [...document.querySelectorAll(`#${ID} #goodMsg .details_baseMsg_title`)].map(
+        (c) => c.textContent,
+      );
+      expect(captions).toEqual([
+        '商品名称',
+        '商品编号',
+        '整件数',
+        '中包装',
+        '产品规格',
+        '批准文号',
+        '有效期至',
+        '生产厂家',
+        '医保类型',
+      ]);
+      const values = [...document.querySelectorAll(`#${ID} #goodMsg .details_baseMsg_con`)].map(
+        (c) => c.textContent,
+      );
+      expect(values.slice(2, 4)).toEqual(['100盒', '5盒']);
+      expect(document.querySelector(`#${ID} #instructions`)).toBeNull();
+      expect(document.querySelector(`#${ID} .commodity_collIcon`)).toBeNull();
+      expect(document.getElementById('gb_collect')).not.toBeNull();
+      expect(document.querySelector('#goodPrice .details_good_priceTxt')?.textContent).toBe('12.50');
+      expect(G.loginStateTc).toBe('kept');
+    });
+
+    it('plus stops at the lock without a word; the dialog keeps five characters and takes any text that reads as a number', async () => {
+      await openDetail();
+      for (let i = 0; i < 4; i++) rig.tap(`#${ID} .li_index_gwc_three_twoRight`);
+      expect(quantity()).toBe('20');
+      expect(toasts()).not.toContain('商品库存不足！');
+      const typeIn = async (value: string) => {
+        rig.tap('#li_details_input');
+        const field = document.getElementById('changeNum_ipt') as HTMLInputElement;
+        expect(field.dataset['most']).toBe('5');
+        field.value = value;
+        rig.tap('#changeNum .sldiv2');
+        await rig.settle(100);
+      };
+      await typeIn('abc');
+      expect(toasts()).toContain('只能输入数字');
+      expect(quantity()).toBe('20');
+      await typeIn('12abc');
+      expect(quantity()).toBe('12abc');
+      expect(toasts()).not.toContain('数值大于商品库存！');
+      rig.tap('#details_main_btn');
+      await rig.settle(50);
+      expect(document.body.textContent).toContain('请输入大于0的有效正整数');
+    });
+
+    it('"去结算" goes on only on the check\'s "0": another word is shown and the page stays', async () => {
+      await openDetail();
+      rig.replies.set('checkGroupGoods', '{"state":"ok","msg":"团购名额已满"}');
+      rig.tap('#details_main_btn');
+      await rig.settle(400);
+      expect(toasts()).toContain('团购名额已满');
+      expect(nav.CurrentID).toBe(ID);
+    });
+
+    it('"取消" on the favourite\'s sign-in question opens the home page', async () => {
+      await openDetail();
+      rig.replies.set('go_collection_app', 'login');
+      rig.tap('#gb_collect');
+      await rig.settle(200);
+      await pressDialog('cancel');
+      await rig.settle(50);
+      expect(nav.CurrentID).toBe('qmz_index');
+    });
   });
 });

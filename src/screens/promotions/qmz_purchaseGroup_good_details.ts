@@ -16,13 +16,17 @@ import {
   footerItem,
   galleryBlock,
   goodsDetailScreen,
-  infoBlocks,
+  goodsInfoBlock,
   NOT_FAVOURITE,
+  pictureTextBlock,
   quantity,
   quantityFault,
   setQuantity,
   stepperBox,
+  type Row,
 } from '../product/families/goods-detail';
+import { numberLike } from '../catalogue/families/quantity-stepper';
+import type { DetailGoods } from '../product/records';
 import { readActivityCheck, readGroupBuyDetail, type GroupBuyDetail } from './records';
 import { rightCell, screenHeader } from '../../core/ui/screen-header';
 
@@ -129,7 +133,7 @@ function render(d: GroupBuyDetail): void {
       price,
       d.id !== ''
         ? html`<span class="details_good_price_lab">&yen;</span
-            ><span class="details_good_priceTxt">${String(grp.price)}</span
+            ><span class="details_good_priceTxt">${grp.priceText}</span
             ><span class="details_good_price_unit">${g?.spdw ? '元/' + g.spdw : '元'}</span
             >${d.spxsj !== '' ? html`<span class="seckill_oldPrice">¥${d.spxsj}</span>` : EMPTY}`
         : html`<span class="details_good_priceTxt">登录可见</span>`,
@@ -156,6 +160,28 @@ export const groupBlocks = html`<div class="li_group_details_name" id="li_detail
   </div>
 `;
 
+/** "商品信息" of a group-buy goods: no function, origin, batch or production date, and no instructions block. */
+export function groupInfoRows(g: DetailGoods): Row[] {
+  const rows: (Row | false)[] = [
+    ['商品名称', g.spmc],
+    ['商品编号', g.spbh],
+    ['整件数', g.zhengjs + g.spdw],
+    ['中包装', g.zhongbz + g.spdw],
+    ['产品规格', g.spgg],
+    ['批准文号', g.sppzwh],
+    ['有效期至', g.invaliddate],
+    ['生产厂家', g.spcj],
+    g.medicalType !== undefined && ['医保类型', g.medicalType],
+  ];
+  return rows.filter((r): r is Row => r !== false);
+}
+
+/** The typed quantity: only a text that reads as a number is taken, as typed; "去结算" checks it. */
+function takeTyped(text: string): void {
+  if (!numberLike(text)) return t_s('只能输入数字');
+  setQuantity(text);
+}
+
 function refuse(msg: string): void {
   MsgBox.Confirm({ title: '输入框提示', msg });
   setQuantity(page().step);
@@ -164,7 +190,7 @@ function refuse(msg: string): void {
 export const qmz_purchaseGroup_good_details = goodsDetailScreen({
   ID,
   header: screenHeader(ID, '商品详情', { tone: 'bar', back: { icon: 'span' }, right: rightCell() }),
-  content: html`${galleryBlock}${groupBlocks}${infoBlocks}`,
+  content: html`${galleryBlock}${groupBlocks}${goodsInfoBlock}${pictureTextBlock}`,
   layers: EMPTY,
   footerId: 'gb_footer',
   request: (m) => ({
@@ -178,9 +204,14 @@ export const qmz_purchaseGroup_good_details = goodsDetailScreen({
   }),
   read: readGroupBuyDetail,
   cacheKey: (spid) => 'details_gb' + spid + page().hdid,
-  goodsOf: (d) => (page().hdid === '' ? undefined : d.goods),
-  markerOf: (d) => d.id,
+  ready: () => page().hdid !== '',
+  goodsOf: (d) => d.goods,
+  // The reply's user id prices this page only: the global login marker stays as the lists set it.
   favouriteOf: () => false,
+  infoRows: groupInfoRows,
+  nameIcon: false,
+  plusAbove: 'keep',
+  collectSignedOut: 'ask',
   onFavourite: (on) => {
     $M('gb_collectIcon')?.setAttribute('src', on ? FAVOURITE : NOT_FAVOURITE);
     const label = $M('gb_collect')?.querySelector('p');
@@ -193,12 +224,7 @@ export const qmz_purchaseGroup_good_details = goodsDetailScreen({
       class="details_groupGoods_noKcImg"
       style="${d.group?.buyingState === '3' ? 'display:block' : 'display:none'}"
     ></span>`,
-  typed: {
-    bound: () => Infinity,
-    confirmText: () => '确定',
-    atOnce: () => true,
-    run: () => undefined,
-  },
+  typed: { confirmText: () => '确定', most: 5, take: takeTyped },
   fields: () => ({ hdid: '' }),
   own: {
     return: (t: TapArg) => togoback(t),
@@ -221,7 +247,8 @@ export const qmz_purchaseGroup_good_details = goodsDetailScreen({
         (a) => {
           const r = readActivityCheck(a.Text);
           if (r.kind !== 'read') return t_s('路由异常');
-          if (r.value.ok) return openActivityOrder({ spid, hdid, spNum: q, actType: 'pruchaseGroup' });
+          if (r.value.state === '0')
+            return openActivityOrder({ spid, hdid, spNum: q, actType: 'pruchaseGroup' });
           t_s(r.value.msg);
         },
         10_000,

@@ -3,6 +3,7 @@ import { REDEMPTION_RULE } from '../../../test-mall/data/promotions.ts';
 import { cartArea } from '../../../test-mall/endpoints/cart.ts';
 import { cartOf, redemptionTicksOf } from '../../../test-mall/shop/index.ts';
 import { $M, nav, Open } from '../../core/view-core';
+import { getScreen } from '../../core/registry';
 import { qjaa } from '../../core/tap-lock';
 import { toasts } from '../../testing/page';
 import { endPromotionsRig, promotionsRig, type PromotionsRig } from '../../testing/promotions';
@@ -158,5 +159,17 @@ describe('the add-money redemption screen', () => {
     $M('mb_btn_no')?.click();
     await rig.settle(300);
     expect(nav.CurrentID).toBe('qmz_index');
+  });
+
+  it('the back arrow is the order list\'s back: that list goes back to all orders and "我的" opens', async () => {
+    Open('qmz_my_order');
+    await rig.settle(400);
+    Object.assign(getScreen('qmz_my_order') ?? {}, { isR: false, order_type: '1' });
+    await open(100);
+    rig.tap('.ruv_return_left');
+    await rig.settle(400);
+    expect(nav.CurrentID).toBe('qmz_personal');
+    const orders = getScreen('qmz_my_order') as unknown as { isR: boolean; order_type: string };
+    expect([orders.isR, orders.order_type]).toEqual([true, '']);
   });
 });

@@ -255,9 +255,9 @@ export const qmz_redemption_buy = defineScreen(
     Logout: () => {},
     redemptionChk,
     redemption_addGwc,
-    return: () => Open('qmz_personal'),
   },
-  olderHeader(ID, '换购商品'),
+  // The back arrow is the order list's back: it resets that list to all orders, then opens "我的".
+  olderHeader(ID, '换购商品', 'qmz_my_order.return'),
   html`<div rude="footer" class="redemption_foot">
     <div class="redemption_btn" id="redemption_btn">确定</div>
   </div>`,

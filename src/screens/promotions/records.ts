@@ -73,11 +73,14 @@ export function readActivityPreview(
   });
 }
 
-/** A pre-check ("checkSeckill", "checkGroupGoods", ...): `state` "0" or "ok" passes, else its `msg`. */
-export function readActivityCheck(text: string | null): Reply<{ ok: boolean; msg: string }> {
+/**
+ * A check ("checkSeckill", "checkGroupGoods", ...): its `state` and `msg`; `ok` when the state is "0"
+ * or "ok", as the order's pre-check passes either. The activity pages pass only their own word.
+ */
+export function readActivityCheck(text: string | null): Reply<{ ok: boolean; state: string; msg: string }> {
   return mapReply(readObject(text), (r) => {
     const state = fieldText(r['state']);
-    return { ok: state === '0' || state === 'ok', msg: fieldText(r['msg']) };
+    return { ok: state === '0' || state === 'ok', state, msg: fieldText(r['msg']) };
   });
 }
 
@@ -459,7 +462,10 @@ export interface GroupBuyDetail {
   readonly id: string;
   readonly goods: DetailGoods | undefined;
   /** The group's entry; undefined without group data, null when its list is empty. */
-  readonly group: (GroupBuyGoods & { initial_purchase: number; buyingStateDes: string }) | null | undefined;
+  readonly group:
+    | (GroupBuyGoods & { initial_purchase: number; buyingStateDes: string; priceText: string })
+    | null
+    | undefined;
   readonly lockNum: number;
   /** The ordinary price as sent; empty when absent. */
   readonly spxsj: string;
@@ -490,6 +496,8 @@ export function readGroupBuyDetail(text: string | null): Reply<GroupBuyDetail> {
               ...readGroupBuyGoods(first),
               initial_purchase: count(first['initial_purchase']),
               buyingStateDes: fieldText(first['buyingStateDes']),
+              // The page shows the group price as the mall writes it ("12.50", not 12.5).
+              priceText: fieldText(first['price']),
             }
           : null,
       lockNum: isRecord(c) ? count(c['lockNum']) : 0,
@@ -507,16 +515,22 @@ export interface UserCoupon {
   readonly rule: CouponRule;
 }
 
-/** "q_x0000025x": "0" (none), or an array whose [0] lists the buyer's coupons ("login" is post's). */
-export function readUserCoupons(text: string | null): Reply<Worded<'0', readonly UserCoupon[]>> {
+/**
+ * "q_x0000025x": "0" (none), or an array whose [0] lists the buyer's coupons ("login" is post's);
+ * `entries` counts the page's entries, the empty ones that are skipped included.
+ */
+export function readUserCoupons(
+  text: string | null,
+): Reply<Worded<'0', { coupons: readonly UserCoupon[]; entries: number }>> {
   return readWord(text, ['0'] as const, (t) =>
-    mapReply(readArray(t), (a) =>
-      records(a[0]).map((c) => ({
+    mapReply(readArray(t), (a) => ({
+      coupons: records(a[0]).map((c) => ({
         _id: fieldText(c['_id']),
         yhjid: fieldText(c['yhjid']),
         rule: readCoupon(rec(list(c['cxgz'])[0])),
       })),
-    ),
+      entries: list(a[0]).length,
+    })),
   );
 }
 

@@ -10,6 +10,7 @@ import { footerOf, getScreen, headerOf } from '../../core/registry';
 // The screens take their heights from the manifest: it is handed over before they register.
 import '../../screens/areas';
 import '../../screens/product/qmz_combo_comm';
+import { comboRow } from '../../screens/product/qmz_combo_silid';
 import '../../screens/product/qmz_seek_medicine';
 import { deviceTable } from '../../screens/product/qmz_bluetooth_search';
 import { demandCard } from '../../screens/product/demand-card';
@@ -65,6 +66,35 @@ const comboRows: LookRegion = {
       selector: '.qmz_group_del1',
       box: { left: 0, top: 158, width: 640 },
       style: { backgroundColor: '#fff', fontSize: 24, color: '#0b1022', paddingLeft: 20, paddingBottom: 20 },
+    },
+  ],
+};
+
+/** A package row of the combo list, as a signed-in buyer sees it. */
+const comboListRow: LookRegion = {
+  region: 'combo list row with its cart line',
+  fixture: html`<ul class="qmz-list-li_index_newGoods">
+    ${comboRow(
+      {
+        _id: 'tc01',
+        name: '感冒清热组合装',
+        assemblyImage: 'images_b/err.jpg',
+        packageprice: '72',
+        tcyj: '89.80',
+        note: '',
+        commodity: [],
+      },
+      false,
+    )}
+  </ul>`,
+  checks: [
+    { what: 'card', selector: '.combo_row', box: { left: 0, width: 640 }, style: { paddingRight: 20 } },
+    // The cart line lies under the text column and ends with the card's content, 20 from the edge.
+    { what: 'cart line', selector: '.combo_msg_cart', box: { left: 250, width: 370 } },
+    {
+      what: '"加购" inside the card',
+      selector: '.combo_msg_cart .goodModel_cart_addBtn',
+      box: { left: 524, width: 96 },
     },
   ],
 };
@@ -314,6 +344,7 @@ const demandCards: LookRegion = {
 
 export const PRODUCT_LISTS_LOOK_REGIONS: readonly LookRegion[] = [
   comboRows,
+  comboListRow,
   comboBar,
   demandForm,
   deviceSearch,

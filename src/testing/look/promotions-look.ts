@@ -559,6 +559,7 @@ const forming = {
   controlSalesIdentification: '',
   skipped: false,
   initial_purchase: 5,
+  priceText: '12.50',
 };
 
 /** The page's blocks under the gallery, filled as the render fills them, over the two footers. */
@@ -566,12 +567,11 @@ function groupGoodsPage(): string {
   const blocks = String(groupBlocks)
     .replace(
       'id="details_name"></div>',
-      `id="details_name"><div class="details_name_line"><span class="name_sl">复方甘草片 100片/瓶</span
-        ><img class="commodity_collIcon" src="images/del_shouc.png" alt="" /></div></div>`,
+      `id="details_name"><div class="details_name_line"><span class="name_sl">复方甘草片 100片/瓶</span></div></div>`,
     )
     .replace(
       'id="goodPrice"></div>',
-      `id="goodPrice"><span class="details_good_price_lab">&yen;</span><span class="details_good_priceTxt">12.5</span
+      `id="goodPrice"><span class="details_good_price_lab">&yen;</span><span class="details_good_priceTxt">12.50</span
         ><span class="details_good_price_unit">元/盒</span></div>`,
     )
     .replace('id="buyingState"></div>', `id="buyingState">${String(stateRow(forming))}</div>`)

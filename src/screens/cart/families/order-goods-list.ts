@@ -58,9 +58,14 @@ export interface OrderGoodsListVariant {
   readonly salesman?: boolean;
 }
 
-/** An activity order's lines: plain goods only; the heading shows once one is there, selected or not. */
+/**
+ * An activity order's lines: all but the limited-time, limited-quantity and scene lines and those with a
+ * promotion choice; the heading shows once one is there, selected or not.
+ */
 export function activityPlan(cart: CartReply): { heading: boolean; lines: CartLine[]; pieces: number } {
-  const kept = cart.lines.filter(plainKind);
+  const kept = cart.lines.filter(
+    (l) => !['xs', 'xl', 'scene'].includes(l.goods.type) && l.choices.length === 0,
+  );
   const lines = kept.filter((l) => l.checked);
   return { heading: kept.length > 0, lines, pieces: lines.reduce((n, l) => n + Math.trunc(l.goods.num), 0) };
 }

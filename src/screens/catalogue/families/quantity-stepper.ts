@@ -80,13 +80,18 @@ export function stepperBox(
   </div>`;
 }
 
+/** The first check of a typed quantity: it begins with a digit or ends in digits, a point and one or two digits. */
+export function numberLike(text: string): boolean {
+  return /^\d/.test(text) || /\d+\.\d{1,2}$/.test(text);
+}
+
 /**
  * The checks of a typed quantity, in their fixed order: the toast of the first that fails, or null when
  * all pass. `zbz` and `stock` are texts as the row writes them (they appear so in the toasts); a stock
  * that is empty or absent is not checked.
  */
 export function checkTypedQuantity(text: string, zbz: string, stock?: string): string | null {
-  if (!(/^\d/.test(text) || /\d+\.\d{1,2}$/.test(text))) return '只能输入数字';
+  if (!numberLike(text)) return '只能输入数字';
   // Number() and not a leading-number read: "1a2" is no quantity, whatever its first digit says.
   const value = Number(text);
   if (!(value > 0) || !/^\d+.?\d*$/.test(text)) return '请输入大于0的有效正整数';

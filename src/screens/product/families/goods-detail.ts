@@ -98,20 +98,31 @@ export function footerItem(picture: SafeHtml, label: string, event: string, id?:
     : html`<li class="li_del_footer_li" id="${id}" event="${event}">${picture}<p>${label}</p></li>`;
 }
 
-/** The information blocks: goods information, instructions and picture-and-text details. */
-export const infoBlocks = html`<div class="li_shop_del" id="goodMsg"></div>
-  <div class="li_shop_del li_shop_del_instructions" id="instructions"></div>
-  <div class="li_shop_del" id="goodImgMsg" style="display:none">
-    <div class="li_LJ_div_span">
-      <img class="li_shop_del_img_one" src="images/qmz_del_shu.png" alt="" /><span class="details_goodMsg_title">图文详情</span>
-    </div>
-    <div id="twxq"></div>
-  </div>`;
+/** "商品信息", filled by the render. */
+export const goodsInfoBlock = html`<div class="li_shop_del" id="goodMsg"></div>`;
 
-function nameLine(g: DetailGoods, favourite: boolean, collect: string): SafeHtml {
+/** "图文详情", shown when the goods has a description. */
+export const pictureTextBlock = html`<div class="li_shop_del" id="goodImgMsg" style="display:none">
+  <div class="li_LJ_div_span">
+    <img class="li_shop_del_img_one" src="images/qmz_del_shu.png" alt="" /><span class="details_goodMsg_title">图文详情</span>
+  </div>
+  <div id="twxq"></div>
+</div>`;
+
+/** The information blocks: goods information, instructions and picture-and-text details. */
+export const infoBlocks = html`${goodsInfoBlock}
+  <div class="li_shop_del li_shop_del_instructions" id="instructions"></div>
+  ${pictureTextBlock}`;
+
+/** The name line; `collect` is the favourite icon's handler, absent where the page has no icon there. */
+function nameLine(g: DetailGoods, favourite: boolean, collect: string | undefined): SafeHtml {
   return html`<div class="details_name_line">
     ${detail_cfy(g.iscfy)}<span class="name_sl">${g.spmc}</span
-    ><img class="commodity_collIcon" id="commodity_collIcon" src="${favourite ? FAVOURITE : NOT_FAVOURITE}" alt="" event="${collect}" />
+    >${
+      collect === undefined
+        ? ''
+        : html`<img class="commodity_collIcon" id="commodity_collIcon" src="${favourite ? FAVOURITE : NOT_FAVOURITE}" alt="" event="${collect}" />`
+    }
   </div>`;
 }
 
@@ -129,7 +140,7 @@ export function baseLine(g: DetailGoods): string {
     .join('');
 }
 
-type Row = readonly [caption: string, value: string];
+export type Row = readonly [caption: string, value: string];
 
 function rowsMarkup(rows: readonly Row[]): SafeHtml {
   return html`${rows.map(
@@ -270,8 +281,20 @@ export function detailFields() {
 
 export type DetailFields = ReturnType<typeof detailFields>;
 
-/** What the typed-quantity dialog does, by the member's add action. */
-export interface TypedQuantity {
+/** What the typed-quantity dialog does: the family's checks and the member's add action, or the member's own reading. */
+export type TypedQuantity = AddingQuantity | OwnQuantity;
+
+/** A dialog whose confirm runs the member's own reading of the text (no add, no sign-in check). */
+export interface OwnQuantity {
+  confirmText(): string;
+  /** Most characters the field keeps while typed into. */
+  readonly most: number;
+  /** Reads the typed text (trimmed) once the dialog has closed. */
+  take(text: string): void;
+}
+
+/** The family's checks, then the member's add action. */
+export interface AddingQuantity {
   /** The highest quantity the dialog accepts. */
   bound(): number;
   /** "加入购物车", or "预售下单" when the add action is the pre-sale order. */
@@ -299,7 +322,8 @@ export interface GoodsDetailMember<D, F extends object, O extends object> {
   /** Default `detailsKey(spid)`. */
   readonly cacheKey?: (spid: string) => string;
   readonly goodsOf: (d: D) => DetailGoods | undefined;
-  readonly markerOf: (d: D) => string;
+  /** The global login marker the reply brings; absent, the page leaves the marker as it is. */
+  readonly markerOf?: (d: D) => string;
   readonly favouriteOf: (d: D) => boolean;
   /** After the favourite switched on the mall (`on`: now a favourite), beside the name line's icon. */
   readonly onFavourite?: (on: boolean) => void;
@@ -312,6 +336,16 @@ export interface GoodsDetailMember<D, F extends object, O extends object> {
   /** Markup laid over each gallery picture of the reply (a sold-out stamp); none by default. */
   readonly slideStamp?: (d: D) => SafeHtml;
   readonly typed: TypedQuantity;
+  /** The lines of "商品信息"; default `infoRows`. */
+  readonly infoRows?: (g: DetailGoods) => Row[];
+  /** The favourite icon beside the name; default true (a member without it keeps its own in the footer). */
+  readonly nameIcon?: boolean;
+  /** Plus past the stock: "商品库存不足！" (the default, with the pre-sale's way above it), or "keep": the quantity stays, without a word. */
+  readonly plusAbove?: 'toast' | 'keep';
+  /** "取消" of the favourite's sign-in question: stays on the page by default, or opens the home page. */
+  readonly collectSignedOut?: 'ask' | 'ask-stay';
+  /** The hand-off the load needs besides the goods id; without it the page says "获取不到商品详情" too. */
+  readonly ready?: () => boolean;
   /** On leaving, after the shared part (timers of its own, globals, hand-offs). */
   readonly leave?: () => void;
   /** The member's own fields at their defaults, beside `detailFields()`. */
@@ -395,7 +429,7 @@ export function goodsDetailScreen<D, F extends object, O extends object>(
   const draw = (d: D, online: boolean) => {
     try {
       // An offline copy never signs anyone in or out.
-      if (online) G.loginStateTc = member.markerOf(d);
+      if (online && member.markerOf) G.loginStateTc = member.markerOf(d);
       const g = member.goodsOf(d);
       if (!g) return;
       stopTimers();
@@ -403,7 +437,11 @@ export function goodsDetailScreen<D, F extends object, O extends object>(
       s.isPreSale = g.isPreSale;
       s.step = g.zhongbz;
       const name = $M('details_name');
-      if (name) putMarkup(name, nameLine(g, member.favouriteOf(d), ev('collect')));
+      if (name)
+        putMarkup(
+          name,
+          nameLine(g, member.favouriteOf(d), member.nameIcon === false ? undefined : ev('collect')),
+        );
       const base = baseLine(g);
       setText('li_details_ggcj', base);
       shown('li_details_ggcj', base !== '', 'block');
@@ -415,7 +453,7 @@ export function goodsDetailScreen<D, F extends object, O extends object>(
       if (kc) putMarkup(kc, iskc(G._iskc, g.spkc));
       setQuantity(g.zhongbz);
       const info = $M('goodMsg');
-      if (info) putMarkup(info, html`${titleRow('商品信息')}${rowsMarkup(infoRows(g))}`);
+      if (info) putMarkup(info, html`${titleRow('商品信息')}${rowsMarkup((member.infoRows ?? infoRows)(g))}`);
       const ins = $M('instructions');
       if (ins)
         putMarkup(
@@ -480,7 +518,7 @@ export function goodsDetailScreen<D, F extends object, O extends object>(
     member.beforeLoad?.();
     shown(member.footerId, false);
     const spid = s.spid;
-    if (spid === '') {
+    if (spid === '' || member.ready?.() === false) {
       t_s('获取不到商品详情');
     } else if (isOnline()) {
       const r = member.request(s);
@@ -559,7 +597,7 @@ export function goodsDetailScreen<D, F extends object, O extends object>(
         ],
         (a) => onCollect(a.Text),
         undefined,
-        { signedOut: 'ask-stay' },
+        { signedOut: member.collectSignedOut ?? 'ask-stay' },
       );
     },
     openImg: () => {
@@ -575,7 +613,9 @@ export function goodsDetailScreen<D, F extends object, O extends object>(
     },
     next: () => {
       const n = money_a(quantity(), s.step, '+');
-      if (s.spkc < 1) {
+      if (member.plusAbove === 'keep') {
+        if (!(n > s.spkc)) setQuantity(String(n));
+      } else if (s.spkc < 1) {
         if (s.isPreSale) setQuantity(String(n));
       } else if (n > s.spkc) t_s('商品库存不足！');
       else setQuantity(String(n));
@@ -593,7 +633,7 @@ export function goodsDetailScreen<D, F extends object, O extends object>(
             value: quantity(),
             events: { field: ev('listen'), cancel: ev('cancleChange'), confirm: ev('qdChange') },
             confirmParms: parms({ id: QTY_ID }),
-            maxLength: QTY_MAX,
+            maxLength: 'take' in member.typed ? member.typed.most : QTY_MAX,
           }),
         );
         document.body.appendChild(holder);
@@ -628,15 +668,17 @@ export function goodsDetailScreen<D, F extends object, O extends object>(
   };
 
   const typedQuantity = (text: string, from: TapArg) => {
+    const typed = member.typed;
+    if ('take' in typed) return typed.take(text);
     if (!/^\d/.test(text)) return t_s('只能输入数字');
     const n = Number(text);
     // A quantity above what may be bought is refused outright: nothing is added.
-    if (!(n <= member.typed.bound())) return t_s('数值大于商品库存！');
+    if (!(n <= typed.bound())) return t_s('数值大于商品库存！');
     setQuantity(text);
     const above = n > s.spkc;
-    if (member.typed.atOnce(above)) return member.typed.run(above, from);
+    if (typed.atOnce(above)) return typed.run(above, from);
     if (!val_isnull(G.loginStateTc)) return t_s(loginDes);
-    member.typed.run(above, from);
+    typed.run(above, from);
   };
 
   const onCollect = (text: string | null) => {

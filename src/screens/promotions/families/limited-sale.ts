@@ -151,9 +151,14 @@ export function limitedSaleRows(v: LimitedSaleVariant) {
         title: '手动输入商品数量',
         confirm: '加入购物车',
         value: inputValue(field(key)),
-        events: { cancel: ev('cancleChange'), confirm: ev('qdChange') },
+        events: { field: ev('listen'), cancel: ev('cancleChange'), confirm: ev('qdChange') },
         confirmParms: parms({ key }),
       });
+    },
+    /** A tap in the dialog's field selects what it holds. */
+    listen: () => {
+      const f = document.getElementById(FIELD_ID);
+      if (f instanceof HTMLInputElement) f.select();
     },
     cancleChange: () => closeDialog(),
     /** The typed quantity passes the stepper's checks, goes into the row and, signed in, into the cart. */
