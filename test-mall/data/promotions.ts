@@ -115,7 +115,7 @@ export function seckillGoods(slotIndex: number): Record<string, unknown>[] {
       spmc: g?.spmc ?? id,
       full_increase: '',
       spgg: g?.spgg ?? '',
-      invaliddate: '2027-06-30',
+      invaliddate: g?.invaliddate ?? '',
       spbh: g?.spbh ?? '',
       spcd: g?.spcd ?? '',
       spcj: g?.spcj ?? '',
