@@ -208,25 +208,26 @@ const recentOrders: readonly ShopOrder[] = STATES.map((state, k) =>
   ),
 );
 
+/** The goods of an order line as the details show it, with the goods' one expiry date. */
+export function lineFace(l: OrderLine): { [key: string]: DetailJson } {
+  return {
+    goodsId: l.goodsId,
+    spid: l.goodsId,
+    spmc: l.spmc,
+    spcj: l.spcj,
+    spgg: l.spgg,
+    spdw: l.spdw,
+    sptm: l.sptm,
+    iscfy: l.iscfy,
+    invaliddate: catalogueGoods.find((g) => g.item._id === l.goodsId)?.item.invaliddate ?? '',
+  };
+}
+
 // ---- older orders: every state, pay type, source and group-buy state ----------------------------
 
 /** The goods lines of the order with every kind of line its details can show. */
 function everyKindLines(): DetailJson[] {
-  const face = (i: number): { [key: string]: DetailJson } => {
-    const l = orderLine(i, 1);
-    const invaliddate = catalogueGoods[i % catalogueGoods.length]?.item.invaliddate ?? '';
-    return {
-      goodsId: l.goodsId,
-      spid: l.goodsId,
-      spmc: l.spmc,
-      spcj: l.spcj,
-      spgg: l.spgg,
-      spdw: l.spdw,
-      sptm: l.sptm,
-      iscfy: l.iscfy,
-      invaliddate,
-    };
-  };
+  const face = (i: number) => lineFace(orderLine(i, 1));
   const g = (i: number) => face(i)['goodsId'] as string;
   return [
     { ...face(1), type: 'addMoneyExchange', price: '5.50', num: '1' },
@@ -301,18 +302,7 @@ function note(num: string, i: number, paytotal: string): DetailJson {
   return {
     outboundOrderNum: num,
     paytotal,
-    goodsList: [
-      {
-        spmc: l.spmc,
-        spcj: l.spcj,
-        spgg: l.spgg,
-        spdw: l.spdw,
-        sptm: l.sptm,
-        iscfy: l.iscfy,
-        price: '12.50',
-        num: '2',
-      },
-    ],
+    goodsList: [{ ...lineFace(l), price: '12.50', num: '2' }],
   };
 }
 

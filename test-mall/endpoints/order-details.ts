@@ -9,30 +9,19 @@ import type { AreaRequest, Json } from '../area.ts';
 import { addressesOf, buyerOf, ordersOf, type Shop, type ShopOrder } from '../shop/index.ts';
 import type { OrdersMallState } from './orders.ts';
 import { CART_COMBOS, comboEnd, comboPicture } from '../data/cart.ts';
-import type { OrderLine } from '../data/orders.ts';
-import { batchExpiry, face } from '../shop/cart-view.ts';
+import { lineFace, type OrderLine } from '../data/orders.ts';
+import { batchExpiry } from '../shop/cart-view.ts';
 import { soldLine } from '../shop/orders.ts';
 import { listedOrder } from './orders.ts';
 
 type Request = AreaRequest<OrdersMallState>;
 
 /** The fields of an order's goods line as the details send them. */
-function goodsFields(l: OrderLine): { [key: string]: Json } {
-  return {
-    goodsId: l.goodsId,
-    spid: l.goodsId,
-    spmc: l.spmc,
-    spcj: l.spcj,
-    spgg: l.spgg,
-    spdw: l.spdw,
-    sptm: l.sptm,
-    iscfy: l.iscfy,
-    // The goods' own date, as its lists and the cart show it.
-    invaliddate: String(face(l.goodsId)['invaliddate'] ?? ''),
-    price: l.price,
-    num: l.num,
-  };
-}
+const goodsFields = (l: OrderLine): { [key: string]: Json } => ({
+  ...lineFace(l),
+  price: l.price,
+  num: l.num,
+});
 
 /**
  * The goods lines of an order as the details send them, when its data name none of their own: its
@@ -58,11 +47,8 @@ function goodsLines(o: ShopOrder): Json[] {
       batchNumber: b.batchNumber,
     })),
     ...o.redemption.map((r) => ({
-      ...face(r.goodsId),
+      ...goodsFields(soldLine(r.goodsId, '', r.num, r.price)),
       type: 'addMoneyExchange',
-      goodsId: r.goodsId,
-      price: r.price,
-      num: r.num,
     })),
   ];
 }
