@@ -12,6 +12,7 @@ import { openActivityOrder, openPromotion } from './screens/promotions';
 import { salesmanSignedIn } from './screens/salesman';
 import { PointsShop } from './screens/points';
 import { signIn } from './screens/signin';
+import { OrderList } from './screens/orders';
 import { cartLine, pointsOf, type Shop, type ShopCart, type ShopOrder } from '../test-mall/shop/index.ts';
 
 const shots = process.env['SHOTS'];
@@ -165,6 +166,12 @@ describe('every road pays what its confirmation shows', () => {
         ],
       }),
     ],
+    [
+      'a limited-time line above its limit',
+      cart({
+        lines: [cartLine('g1008', 11, { type: 'xs', userXS: '10', relPrice: '9.9', activityID: 'hd2001' })],
+      }),
+    ],
     ['a combo', cart({ combos: [{ packageId: 'tc02', num: 1, chk: 1 }] })],
   ])('%s, by the wallet', async (name, held) => {
     const m = mp();
@@ -234,6 +241,48 @@ describe('every road pays what its confirmation shows', () => {
     expect(shop.exchangeOrders['buyer01']?.[0]?.lines.reduce((s, l) => s + l.jifen * l.shl, 0)).toBeCloseTo(
       shown,
       2,
+    );
+    expect(m.errors).toEqual([]);
+  });
+});
+
+describe('a combo order holds its goods on every screen', () => {
+  const mp = useMallPage('prod');
+
+  it('the confirmation, its goods list, the order list and the details show its six goods, and the points promised', async () => {
+    const m = mp();
+    const c = new CheckoutScreen(m);
+    await c.fromCart(cart({ combos: [{ packageId: 'tc01', num: 1, chk: 1 }] }));
+    expect(await m.text('#qmz_submit #shop_num')).toBe('共6种');
+    // The package's own picture, not the error picture.
+    const picture = '#qmz_submit #show_order img';
+    await m.page.waitForFunction((sel) => document.querySelector<HTMLImageElement>(sel)?.complete, picture);
+    const pic = await m.page.$eval(picture, (img) => [
+      (img as HTMLImageElement).naturalWidth,
+      (img as HTMLImageElement).src,
+    ]);
+    expect(pic[0]).toBeGreaterThan(0);
+    expect(String(pic[1])).not.toContain('err.jpg');
+    // Goods points are for goods bought by the piece: only the order's points are promised.
+    expect(await m.page.$eval('#qmz_submit #jfDes_li', (e) => e.textContent)).not.toContain('个品种');
+    const promised = Number(await m.text('#qmz_submit #jfNum'));
+    expect(promised).toBeGreaterThan(0);
+
+    await c.tap('#qmz_submit .submit_goodMsg_module');
+    await m.page.waitForSelector('#qmz_submit_order_details .ogl_combo_strip');
+    expect(await m.text('#qmz_submit_order_details .ogl_combo_strip')).toContain('共6个品种');
+    await c.showing(() => m.tap('#qmz_submit_order_details .qmz_header_in_left'));
+    await paysWhatItShows(m, 'qmz_submit', buyer01, 'road-combo-goods');
+
+    const list = new OrderList(m);
+    await list.goto();
+    await m.page.waitForSelector(OrderList.rows);
+    expect(await m.text(`${OrderList.rows} >> nth=0 >> .li_order_context_d`)).toBe('共6种');
+    await m.tap(`${OrderList.rows} >> nth=0 >> .li_order_context_ul`);
+    await m.page.waitForSelector('#qmz_order_details .detail_pack_good');
+    expect(await m.text('#qmz_order_details .detail_pack_good')).toContain('共6个品种');
+    expect((await m.text('#li_orderDel_but')).replace(/\s+/g, '')).toContain(
+      '积分+' + promised.toFixed(2) + '(未到账)',
     );
     expect(m.errors).toEqual([]);
   });

@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { useMallPage, type MallPage } from './fixture';
 import { OrderList } from './screens/orders';
 import { signIn } from './screens/signin';
+import { pastOrders } from '../test-mall/data/orders.ts';
 
 const shots = process.env['SHOTS'];
 async function shot(m: MallPage, name: string): Promise<void> {
@@ -97,4 +98,27 @@ describe('the order list', () => {
     expect(m.errors).toEqual([]);
     // About 40 s alone; under the whole suite's load it has taken 90 to 120 s.
   }, 240_000);
+});
+
+describe('the order details', () => {
+  const mp = useMallPage('prod');
+
+  it("lay a limited-time line's surplus row below its price, not over it", async () => {
+    const m = mp();
+    await signIn(m, 'buyer01', { toHome: true });
+    const rich = pastOrders.find((o) => o.detail?.goodsList !== undefined);
+    await m.area('shop', { orders: { buyer01: [structuredClone(rich!)] } });
+    const list = new OrderList(m);
+    await list.goto();
+    await list.rowsDrawn(1);
+    await m.tap(`${OrderList.rows} >> nth=0 >> .li_order_context_ul`);
+    const row = '#qmz_order_details .detail_row:has(.deatil_limint_des)';
+    await m.page.locator(row).scrollIntoViewIfNeeded();
+    await m.screenAtRest('qmz_order_details');
+    const price = await m.page.locator(`${row} .gwcMsg`).boundingBox();
+    const surplus = await m.page.locator(`${row} .deatil_limint_des`).boundingBox();
+    expect(surplus!.y).toBeGreaterThanOrEqual(price!.y + price!.height);
+    await shot(m, 'limited-surplus');
+    expect(m.errors).toEqual([]);
+  });
 });

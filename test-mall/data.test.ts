@@ -292,8 +292,10 @@ describe('the seed data agrees with itself', () => {
           return p.tcyj !== sum.toFixed(2);
         })
         .map((p) => `combo ${p._id} list price ${p.tcyj}`),
-      // A group's figures tell one story: joined and missing make the group, and what the list says
-      // is left (stock less sales) is what the details say is left (the stock).
+      // A group's figures tell one story: joined and missing make the group, what the list says is
+      // left (stock less sales) is what the details say is left (the stock), the quantity the list
+      // says forms a running group (the missing one) is the group's size the details say, and a group
+      // has people in it when it has pieces.
       ...groupBuySlots
         .flatMap((slot) => groupBuyGoods(slot._id))
         .filter((g) => {
@@ -301,7 +303,11 @@ describe('the seed data agrees with itself', () => {
           const joined = n('saleNum') + n('stock_name') - n('stock');
           const running = g['buyingState'] === '1';
           return (
-            (running && joined + n('buyingNum') !== n('groupNum')) || n('stock') - n('saleNum') !== n('stock')
+            (running &&
+              (joined + n('buyingNum') !== n('groupNum') ||
+                n('buyingNum') !== n('groupNum') ||
+                joined > 0 !== n('buyingPerson') > 0)) ||
+            n('stock') - n('saleNum') !== n('stock')
           );
         })
         .map((g) => `group goods ${String(g['commodity_id'])}`),

@@ -231,6 +231,15 @@ export const CART_COMBOS: readonly MallComboOffer[] = [
   }),
 ];
 
+/** A package's picture: its first goods' packshot, wherever the package is shown. */
+export function comboPicture(c: MallComboOffer): string {
+  const first = catalogueGoods.find((g) => g.item._id === c.goods[0]?.id)?.item;
+  return 'upload/middle/' + (first?.sptm ?? '') + '.jpg';
+}
+
+/** When a package's offer ends, ms since 1970 (its end is Beijing time). */
+export const comboEnd = (c: MallComboOffer): number => Date.parse(c.endTime.replace(' ', 'T') + '+08:00');
+
 /** The add-money rule of the fixture: at most 2 goods, from a cart of 100 yuan. */
 export const CART_REDEMPTION = {
   _id: 'hg01',

@@ -611,7 +611,12 @@ function build(): CatalogueGoods[] {
       offerShowStyle: n % 31 === 12 ? '1' : n % 31 === 13 ? '2' : '',
     };
     if (mid !== undefined) item.zhongbz = mid;
-    if (n % 5 === 1) item.invaliddate = '2026-0' + ((n % 9) + 1) + '-28';
+    // Every goods has its one expiry date, which every list, cart and order shows: a few months ahead
+    // for those marked as expiring soon, a year or two for the rest.
+    const two = (v: number) => String(v).padStart(2, '0');
+    item.invaliddate = item.expireSoon
+      ? '2027-' + two((n % 6) + 1) + '-' + two((n % 28) + 1)
+      : String(2028 + (n % 2)) + '-' + two((n % 12) + 1) + '-' + two((n % 28) + 1);
     if (n % 19 === 2) item.cargoOwner = '华东医药商业有限公司';
     if (n % 14 === 8) item.full_increase = '厂家直供，一件起订，次日达';
     if (controlled) item.controlSalesIdentification = '控销商品，请联系业务员';

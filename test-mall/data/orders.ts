@@ -23,7 +23,41 @@ export interface OrderLine {
   num: number;
   /** The unit price charged. */
   price: number;
+  /** Of a limited-time line: the pieces beyond its limit, charged at `overPrice` instead. */
+  over?: number;
+  overPrice?: number;
 }
+
+/** A combo package of an order: what one package cost and the goods it held, in all the packages bought. */
+export interface OrderPackage {
+  packageId: string;
+  packageName: string;
+  /** Packages bought. */
+  num: number;
+  /** One package's price. */
+  price: number;
+  /** Each goods at its price in the package, `num` the pieces of all the packages. */
+  goods: OrderLine[];
+}
+
+/**
+ * The mall's points rule, the one the product page, the confirmation and the order details tell: each
+ * piece of a points goods earns its points, and an order earns `perStep` points for every whole
+ * `step` yuan it costs. Activity orders earn none.
+ */
+export const POINTS_RULE = {
+  goods: { g1001: 2 } as Readonly<Record<string, number>>,
+  step: 50,
+  perStep: 5,
+} as const;
+
+/** The points of the points goods among `lines`. */
+export const goodsPoints = (lines: readonly { goodsId: string; num: number }[]): number =>
+  lines.reduce((s, l) => s + (POINTS_RULE.goods[l.goodsId] ?? 0) * l.num, 0);
+
+/** The points an order of these goods lines earns at `amount`, by the rule. */
+export const pointsEarned = (lines: readonly { goodsId: string; num: number }[], amount: number): number =>
+  goodsPoints(lines) + POINTS_RULE.perStep * Math.floor(amount / POINTS_RULE.step);
 
 export interface ShopOrder {
   orderNum: string;
@@ -37,7 +71,7 @@ export interface ShopOrder {
   /** 0 while unpaid. */
   paidAt: number;
   lines: OrderLine[];
-  packages: { packageId: string; packageName: string; num: number; price: number }[];
+  packages: OrderPackage[];
   batches: { batchArr_id: string; goodsId: string; batchNumber: string; num: number; price: number }[];
   redemption: { goodsId: string; num: number; price: number }[];
   /** What the goods cost, with their promotions. */
@@ -47,6 +81,8 @@ export interface ShopOrder {
   discount: number;
   /** What the buyer pays: goods, freight, less the coupon. */
   amount: number;
+  /** The points it earns (by the points rule when it was placed); absent: none. */
+  points?: number;
   /** The delivery address chosen (an id of the buyer's address book). */
   addressId: string;
   /** "快递", "物流" or "自提". */
@@ -149,6 +185,7 @@ function pastOrder(
     freight,
     discount,
     amount: round2(goodsAmount + freight - discount),
+    points: pointsEarned(lines, round2(goodsAmount + freight - discount)),
     addressId: 'ad1',
     delivery: '快递',
     coupon: '',
@@ -171,24 +208,26 @@ const recentOrders: readonly ShopOrder[] = STATES.map((state, k) =>
   ),
 );
 
+/** The goods of an order line as the details show it, with the goods' one expiry date. */
+export function lineFace(l: OrderLine): { [key: string]: DetailJson } {
+  return {
+    goodsId: l.goodsId,
+    spid: l.goodsId,
+    spmc: l.spmc,
+    spcj: l.spcj,
+    spgg: l.spgg,
+    spdw: l.spdw,
+    sptm: l.sptm,
+    iscfy: l.iscfy,
+    invaliddate: catalogueGoods.find((g) => g.item._id === l.goodsId)?.item.invaliddate ?? '',
+  };
+}
+
 // ---- older orders: every state, pay type, source and group-buy state ----------------------------
 
 /** The goods lines of the order with every kind of line its details can show. */
 function everyKindLines(): DetailJson[] {
-  const face = (i: number): { [key: string]: DetailJson } => {
-    const l = orderLine(i, 1);
-    return {
-      goodsId: l.goodsId,
-      spid: l.goodsId,
-      spmc: l.spmc,
-      spcj: l.spcj,
-      spgg: l.spgg,
-      spdw: l.spdw,
-      sptm: l.sptm,
-      iscfy: l.iscfy,
-      invaliddate: '2027-06-30',
-    };
-  };
+  const face = (i: number) => lineFace(orderLine(i, 1));
   const g = (i: number) => face(i)['goodsId'] as string;
   return [
     { ...face(1), type: 'addMoneyExchange', price: '5.50', num: '1' },
@@ -263,18 +302,7 @@ function note(num: string, i: number, paytotal: string): DetailJson {
   return {
     outboundOrderNum: num,
     paytotal,
-    goodsList: [
-      {
-        spmc: l.spmc,
-        spcj: l.spcj,
-        spgg: l.spgg,
-        spdw: l.spdw,
-        sptm: l.sptm,
-        iscfy: l.iscfy,
-        price: '12.50',
-        num: '2',
-      },
-    ],
+    goodsList: [{ ...lineFace(l), price: '12.50', num: '2' }],
   };
 }
 

@@ -5,7 +5,7 @@
  * them (each buyer's favourites and history are his copies in the shop; the area's state holds the
  * changing copies of the rest).
  */
-import { CART_COMBOS } from './cart.ts';
+import { CART_COMBOS, comboEnd, comboPicture } from './cart.ts';
 import { catalogueGoods, type WireGoods } from './goods.ts';
 
 const goodsById = new Map(catalogueGoods.map((g) => [g.item._id, g.item]));
@@ -29,11 +29,11 @@ const SOLD_OUT = new Set(['tc03']);
 export const comboPackages = CART_COMBOS.map((c) => ({
   _id: c.packageId,
   name: c.packageName,
-  assemblyImage: 'upload/middle/' + goods(c.goods[0]?.id ?? 'g1001').sptm + '.jpg',
+  assemblyImage: comboPicture(c),
   packageprice: c.packageprice.toFixed(2),
   tcyj: listPrice(c),
   startTime: Date.UTC(2024, 0, 1),
-  endTime: Date.parse(c.endTime.replace(' ', 'T') + '+08:00'),
+  endTime: comboEnd(c),
   ...(NOTES[c.packageId] !== undefined ? { note: NOTES[c.packageId] } : {}),
   commodity: c.goods.map((l) => ({
     _id: l.id,

@@ -7,6 +7,7 @@
  * activities' ends are measured from the moment a reply is made.
  */
 import { catalogueGoods, type CatalogueGoods } from './goods.ts';
+import { POINTS_RULE } from './orders.ts';
 import { freeShippingOffers } from './promotions.ts';
 
 /** What a goods' detail adds to its list record, or changes. */
@@ -93,9 +94,10 @@ export const DETAIL_EXTRAS: Readonly<Record<string, DetailExtras>> = {
           },
         ],
       ],
+      // The mall's one points rule, as the confirmation promises it and the order records it.
       giveIntegral: true,
-      goodIntegral: { isGift: true, give_away: 2 },
-      orderIntegral: { isGift: true, moneyLimit: 100, give_away: 5 },
+      goodIntegral: { isGift: true, give_away: POINTS_RULE.goods['g1001'] ?? 0 },
+      orderIntegral: { isGift: true, moneyLimit: POINTS_RULE.step, give_away: POINTS_RULE.perStep },
     },
   },
   // Out of stock (arrival notice) and pre-sale.

@@ -115,7 +115,7 @@ export function seckillGoods(slotIndex: number): Record<string, unknown>[] {
       spmc: g?.spmc ?? id,
       full_increase: '',
       spgg: g?.spgg ?? '',
-      invaliddate: '2027-06-30',
+      invaliddate: g?.invaliddate ?? '',
       spbh: g?.spbh ?? '',
       spcd: g?.spcd ?? '',
       spcj: g?.spcj ?? '',
@@ -245,15 +245,16 @@ export const groupBuySlots = [
 export const groupBuyExplain = '满足成团数量后按团购价发货<br>未成团自动退款';
 export const groupBuyRemarks = '团购商品不与其他优惠同享';
 
-/** The quantity that forms a group, the activity's stock at its start, and what its groups took so far. */
+/** The quantity that forms a group and the activity's stock at its start. */
 const GROUP_NUM = 100;
 const GROUP_STOCK = 200;
-const GROUP_JOINED = 40;
 
 /**
  * The goods of a slot: every group state in turn ("0" to "4"), 12 in all; mid-pack 5, least purchase 12.
- * One set of figures: a running group has 40 of its 100 joined and misses 60; the activity's stock
- * started at 200 and has 160 left (none for the sold-out and ended ones, whose stock is all taken).
+ * One set of figures, told alike by the zone's list and the goods' group page: the list writes the
+ * running group's missing quantity where the page writes the group's size ("…盒成团"), so a running
+ * group has just opened, nobody in it yet and all 100 missing; the activity's stock is 200, all left
+ * (none for the sold-out and ended ones, whose stock is all taken), and nothing sold besides.
  */
 export function groupBuyGoods(slotId: string): Record<string, unknown>[] {
   const s = groupBuySlots.findIndex((x) => x._id === slotId);
@@ -264,12 +265,12 @@ export function groupBuyGoods(slotId: string): Record<string, unknown>[] {
     goodState: '',
     buyingState: String(i % 5),
     groupNum: GROUP_NUM,
-    buyingPerson: 3,
-    buyingNum: GROUP_NUM - GROUP_JOINED,
+    buyingPerson: 0,
+    buyingNum: GROUP_NUM,
     price: activityPrice(g.item._id, 'pruchaseGroup'),
     // Joined is counted from the stock taken (`stock_name` less `stock`); no sales besides.
     saleNum: 0,
-    stock: i % 5 >= 3 ? 0 : GROUP_STOCK - GROUP_JOINED,
+    stock: i % 5 >= 3 ? 0 : GROUP_STOCK,
     stock_name: GROUP_STOCK,
     zhongbz: 5,
     leastNum: 12,

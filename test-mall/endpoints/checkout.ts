@@ -23,7 +23,18 @@ import {
 } from '../data/checkout.ts';
 import { qrPayment } from '../data/payment.ts';
 import { accounts } from '../data/accounts.ts';
-import { addressesOf, buyerOf, cartOf, couponsOf, ordersOf, walletOf, type Shop } from '../shop/index.ts';
+import { CART_COMBOS } from '../data/cart.ts';
+import { goodsPoints, POINTS_RULE } from '../data/orders.ts';
+import {
+  addressesOf,
+  buyerOf,
+  cartOf,
+  couponsOf,
+  ordersOf,
+  walletOf,
+  type Shop,
+  type ShopCart,
+} from '../shop/index.ts';
 import { cartRecords, checkedPart, goodsAmount } from '../shop/cart-view.ts';
 import { couponCut, findOrder, markPaid, payFromWallet, placeOrder } from '../shop/orders.ts';
 import { codeOf } from '../shop/pay-page.ts';
@@ -78,6 +89,44 @@ function toOrder(shop: Shop, session: RequestSession) {
   return { part, records: cartRecords(part, { store: false, withRule: false }) };
 }
 
+/** The distinct goods of an order: its lines, its packages' goods, its batches and add-money goods. */
+function kinds(part: ShopCart): number {
+  const ids = [
+    ...part.lines.map((l) => l.goodsId),
+    ...part.combos.flatMap(
+      (c) => CART_COMBOS.find((o) => o.packageId === c.packageId)?.goods.map((g) => g.id) ?? [],
+    ),
+    ...part.batches.map((b) => b.goodsId),
+    ...part.redemption.map((r) => r.goodsId),
+  ];
+  return new Set(ids).size;
+}
+
+/**
+ * The points the confirmation promises, by the mall's one rule (the one the order then records): the
+ * points goods among the lines with what they earn, and the order's points per step of its amount.
+ */
+function pointsRules(part: ShopCart) {
+  const earning = part.lines.filter((l) => goodsPoints([l]) > 0);
+  return {
+    goodIntegral: {
+      isGift: earning.length > 0,
+      give_away: goodsPoints(earning),
+      goods: earning.map((l) => ({ num: l.num })),
+    },
+    orderIntegral: {
+      isGift: true,
+      isPcGood: false,
+      moneyLimit: String(POINTS_RULE.step),
+      jfLimit: String(POINTS_RULE.perStep),
+      rule: { pieces_number: POINTS_RULE.step, give_away: POINTS_RULE.perStep },
+      activity_type: '1',
+      total_points: 0,
+      points_used: 0,
+    },
+  };
+}
+
 function preview(state: CheckoutMallState, shop: Shop, session: RequestSession): Record<string, unknown> {
   const buyer = buyerOf(session);
   const { part, records } = toOrder(shop, session);
@@ -100,18 +149,8 @@ function preview(state: CheckoutMallState, shop: Shop, session: RequestSession):
     subControl: state.auditedSubStore
       ? { isSubuser: '1', auditSwitch: true }
       : { isSubuser: '0', auditSwitch: false },
-    allNum: part.lines.length,
-    goodIntegral: { isGift: true, give_away: 20, goods: part.lines.slice(0, 1).map((l) => ({ num: l.num })) },
-    orderIntegral: {
-      isGift: true,
-      isPcGood: false,
-      moneyLimit: '50',
-      jfLimit: '5',
-      rule: { pieces_number: 50, give_away: 5 },
-      activity_type: '1',
-      total_points: 0,
-      points_used: 0,
-    },
+    allNum: kinds(part),
+    ...pointsRules(part),
     amount_limit: state.amountLimit,
     isIntercept: state.isIntercept,
     desContent: '',
@@ -302,6 +341,7 @@ export const checkoutArea = defineArea({
           coupon,
           remark: formText(q, 'bz'),
           submitted: { q: fields.get('q') ?? '', y, ywy: fields.get('ywy') ?? '' },
+          points: true,
         },
         now,
       );
@@ -389,7 +429,8 @@ export const checkoutArea = defineArea({
 
     AllGuc23_order_app({ session, shop }) {
       if (!session) return 'login';
-      return json([toOrder(shop, session).records.goodsLines, [], [], [], [], [], [], [], []]);
+      const r = toOrder(shop, session).records;
+      return json([r.goodsLines, r.groups, [], r.combos, '', r.redemption, [], [], r.batches]);
     },
 
     ruv_Receiving_address_app({ session, shop }) {

@@ -8,35 +8,64 @@ import { customerOrderWith } from './salesman-customers.ts';
 import type { AreaRequest, Json } from '../area.ts';
 import { addressesOf, buyerOf, ordersOf, type Shop, type ShopOrder } from '../shop/index.ts';
 import type { OrdersMallState } from './orders.ts';
+import { CART_COMBOS, comboEnd, comboPicture } from '../data/cart.ts';
+import { lineFace, type OrderLine } from '../data/orders.ts';
+import { batchExpiry } from '../shop/cart-view.ts';
+import { soldLine } from '../shop/orders.ts';
 import { listedOrder } from './orders.ts';
 
 type Request = AreaRequest<OrdersMallState>;
 
-/** The goods lines of an order as the details send them, when its data name none of their own. */
+/** The fields of an order's goods line as the details send them. */
+const goodsFields = (l: OrderLine): { [key: string]: Json } => ({
+  ...lineFace(l),
+  price: l.price,
+  num: l.num,
+});
+
+/**
+ * The goods lines of an order as the details send them, when its data name none of their own: its
+ * lines (a limited-time line with its pieces at the activity price and beyond its limit), the goods
+ * of its packages, its batches and its add-money goods.
+ */
 function goodsLines(o: ShopOrder): Json[] {
   return [
     ...o.lines.map((l) => ({
+      ...goodsFields(l),
       type: l.type === 'xs' ? 'xs' : l.type === 'xl' ? 'xl' : 'commodity',
-      goodsId: l.goodsId,
-      spid: l.goodsId,
-      spmc: l.spmc,
-      spcj: l.spcj,
-      spgg: l.spgg,
-      spdw: l.spdw,
-      sptm: l.sptm,
-      iscfy: l.iscfy,
-      invaliddate: '2027-12-31',
-      price: l.price,
-      num: l.num,
-      ...(l.type === 'xs' ? { xsHDNum: l.num, xsYjNum: 0, purchasePrice: l.price } : {}),
+      ...(l.type === 'xs'
+        ? { xsHDNum: l.num - (l.over ?? 0), xsYjNum: l.over ?? 0, purchasePrice: l.overPrice ?? l.price }
+        : {}),
+    })),
+    ...o.packages.flatMap((p) =>
+      p.goods.map((g) => ({ ...goodsFields(g), type: 'package', rule_id: p.packageId, packagepicture: '' })),
+    ),
+    ...o.batches.map((b) => ({
+      ...goodsFields(soldLine(b.goodsId, '', b.num, b.price)),
+      type: 'jxq',
+      expirationDate: batchExpiry(b.batchArr_id),
+      batchNumber: b.batchNumber,
     })),
     ...o.redemption.map((r) => ({
+      ...goodsFields(soldLine(r.goodsId, '', r.num, r.price)),
       type: 'addMoneyExchange',
-      goodsId: r.goodsId,
-      price: r.price,
-      num: r.num,
     })),
   ];
+}
+
+/** An order's packages as the details send them. */
+function packageList(o: ShopOrder): Json[] {
+  return o.packages.map((p) => {
+    const offer = CART_COMBOS.find((c) => c.packageId === p.packageId);
+    return {
+      packageId: p.packageId,
+      packageName: p.packageName,
+      packageprice: p.price,
+      packageNum: p.num,
+      assemblyImage: offer ? comboPicture(offer) : '',
+      endTime: offer ? comboEnd(offer) : '',
+    };
+  });
 }
 
 /** The order's details: [order, -, delivery notes, footer switch, sub-store block]. */
@@ -70,7 +99,7 @@ export function detailReply(o: ShopOrder, shop: Shop, buyer: string, state: Orde
     total: Math.round((o.goodsAmount + o.freight) * 100) / 100,
     changePrice: 0,
     vouchersList: o.coupon !== '' ? [{ yhq_count: o.discount.toFixed(2) }] : [],
-    integralNum: Math.floor(o.amount),
+    integralNum: o.points ?? 0,
     integralArrive: o.state === '已完成',
     refundPayTotalSum: 0,
     returnOk: 0,
@@ -84,7 +113,7 @@ export function detailReply(o: ShopOrder, shop: Shop, buyer: string, state: Orde
         }
       : {}),
     goodsList: (d.goodsList as Json[] | undefined) ?? goodsLines(o),
-    tcList: (d.tcList as Json[] | undefined) ?? [],
+    tcList: (d.tcList as Json[] | undefined) ?? packageList(o),
     ruleList: (d.ruleList as Json[] | undefined) ?? [],
     ...((d.fields as { [key: string]: Json } | undefined) ?? {}),
   };

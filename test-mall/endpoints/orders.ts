@@ -10,6 +10,8 @@ import { detailEndpoints } from './order-details.ts';
 import { buyerOf, cartLine, cartOf, ordersOf, walletOf, type Shop, type ShopOrder } from '../shop/index.ts';
 import { subStorePayStart } from './substores.ts';
 import { refundBooks } from '../shop/refunds.ts';
+import { face } from '../shop/cart-view.ts';
+import { orderGoods } from '../shop/orders.ts';
 
 export interface OrdersMallState {
   /** "list" as the shop has it; "0": no order; "login": signed out; "garbage": not JSON. */
@@ -52,7 +54,7 @@ function payStart(o: ShopOrder): Json {
     data: {
       orderNum: o.orderNum,
       paytotal: o.amount.toFixed(2),
-      url_name: o.lines[0]?.spmc ?? '订单',
+      url_name: orderGoods(o)[0]?.spmc ?? '订单',
       ddNum: o.orderNum,
       tn: 'TN' + o.orderNum,
     },
@@ -84,8 +86,11 @@ export function listedOrder(o: ShopOrder, shop: Shop, buyer: string): Json {
       : {}),
     form: 'app',
     paytotal: o.amount.toFixed(2),
-    goodsList: o.lines.map((l) => ({ type: '1', sptm: l.sptm, iscfy: l.iscfy, picture: '' })),
-    redemption: [],
+    goodsList: orderGoods(o).map((l) => ({ type: '1', sptm: l.sptm, iscfy: l.iscfy, picture: '' })),
+    redemption: o.redemption.map((r) => {
+      const f = face(r.goodsId);
+      return { sptm: f['sptm'] ?? '', iscfy: f['iscfy'] ?? '' };
+    }),
     // A payment deadline runs only for an order that awaits its payment: a cash-on-delivery order
     // is accepted unpaid and has none.
     showDjs: unpaid && o.state === '待付款' ? 1 : 0,
@@ -149,7 +154,9 @@ export const ordersArea = defineArea({
       const all = ordersOf(shop, buyer)
         .filter((o) => !o.deleted)
         .filter((o) => type === '' || SHOWN[o.state] === type)
-        .filter((o) => word === '' || o.orderNum.includes(word) || o.lines.some((l) => l.spmc.includes(word)))
+        .filter(
+          (o) => word === '' || o.orderNum.includes(word) || orderGoods(o).some((l) => l.spmc.includes(word)),
+        )
         .reverse();
       const part = all.slice((page - 1) * count, page * count);
       if (part.length === 0) return '0';
@@ -231,9 +238,9 @@ export const ordersArea = defineArea({
       return {
         state: 'ok',
         data: {
-          spcount: o.lines.reduce((n, l) => n + l.num, 0),
+          spcount: orderGoods(o).reduce((n, l) => n + l.num, 0),
           kdgs: o.waybills[0]?.company ?? '',
-          sptm: o.lines[0]?.sptm ?? '',
+          sptm: orderGoods(o)[0]?.sptm ?? '',
         },
       };
     },

@@ -18,7 +18,7 @@ import { defineArea, type AreaRequest, type FormFields, type Json, type RequestS
 import { customerOrderOf } from './salesman-customers.ts';
 import { SMS_CODE } from '../data/accounts.ts';
 import { buyerOf, ledgerOf, ordersOf, walletOf, type Shop } from '../shop/index.ts';
-import { markPaid, paySubject } from '../shop/orders.ts';
+import { markPaid, orderGoods, paySubject } from '../shop/orders.ts';
 import { codeOf } from '../shop/pay-page.ts';
 import {
   orderVouchers,
@@ -100,7 +100,7 @@ function transferOf(shop: Shop, session: RequestSession, orderNum: string): Tran
   const kept = shop.vouchers[orderNum] ?? [];
   return {
     ...model,
-    spnum: String(order.lines.length),
+    spnum: String(orderGoods(order).length),
     allje: order.amount.toFixed(2),
     voucherImg: kept,
     voucherImgNum: Math.max(0, model.voucherImgNum - kept.length),

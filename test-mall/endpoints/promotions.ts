@@ -565,6 +565,8 @@ export const promotionsArea = defineArea({
           coupon: undefined,
           remark: text(q, 'bz'),
           submitted: { q: fields.get('q') ?? '', y: '', ywy: '' },
+          // An activity's confirmation promises no points, and its order earns none.
+          points: false,
         },
         now,
       );

@@ -5,9 +5,17 @@
  * part (`checkedPart`), so the confirmation shows exactly what the cart would order.
  */
 import type { Json } from '../area.ts';
-import { CART_COMBOS, CART_REDEMPTION, CART_RULES, mallActivities, mallGoods } from '../data/cart.ts';
+import {
+  CART_COMBOS,
+  CART_REDEMPTION,
+  CART_RULES,
+  comboPicture,
+  mallActivities,
+  mallGoods,
+} from '../data/cart.ts';
 import { catalogueGoods } from '../data/goods.ts';
 import { REDEMPTION_RULE } from '../data/promotions.ts';
+import { nearBatches } from '../data/zone-lists.ts';
 import type { CartLine, ShopCart } from './index.ts';
 
 /** An add-money goods on offer, with the id of the rule it came by: the cart's rule or the redemption screen's. */
@@ -37,9 +45,13 @@ export function face(id: string): Record<string, Json> {
     spbh: w?.spbh ?? '',
     sptm: w?.sptm ?? '',
     iscfy: w?.iscfy ?? '',
-    invaliddate: '2026-12-31',
+    invaliddate: w?.invaliddate ?? '',
   };
 }
+
+/** A near-expiry batch's expiry (ms since 1970): the zone's batch of that id, else the cart fixture's. */
+export const batchExpiry = (id: string): number =>
+  nearBatches.find((b) => b.id === id)?.expirationDate ?? new Date(2026, 5, 30).getTime();
 
 export const priceOf = (id: string): number =>
   mallGoods.find((g) => g._id === id)?.spxsj ?? wireOf(id)?.spxsj ?? 0;
@@ -54,12 +66,49 @@ export function linePrice(l: CartLine): number {
   return mallActivities.find((a) => a.goodsId === l.goodsId)?.panic ?? priceOf(l.goodsId);
 }
 
+/** The purchase price a limited-time line's pieces beyond its limit are charged, as its record says. */
+export const overPrice = (l: CartLine): number => l.purchasePrice ?? Number(l.relPrice || 0);
+
+/**
+ * The pieces of a line beyond what its limited-time price covers: those over the buyer's limit (what
+ * he bought before counted), or over the stock when the limit does not stop him first; never more
+ * than the line holds. The cart, the confirmation and the order split a line alike from the figures
+ * its record carries.
+ */
+export function overLimit(l: CartLine): number {
+  if (l.type !== 'xs') return 0;
+  const limit = Number(l.userXS) || 0;
+  const stock = stockOf(l.goodsId);
+  let over = limit > 0 ? (l.goodsUserXS ?? 0) + l.num - limit : 0;
+  if (l.num > stock && !(limit > 0 && limit < stock)) over = l.num - stock;
+  return Math.min(Math.max(over, 0), Math.max(l.num, 0));
+}
+
+/** What a line costs: its pieces at its price, those beyond a limited-time limit at the purchase price. */
+export function lineAmount(l: CartLine): number {
+  const over = overLimit(l);
+  return linePrice(l) * (l.num - over) + overPrice(l) * over;
+}
+
 const isChecked = (x: { chk?: number }) => (x.chk ?? 1) !== 0;
+
+/**
+ * Whether the confirmation counts a goods line into the order: a plain line, or one of a promotion
+ * group it chose; a limited-time line. A limited-quantity line, or one whose choices name no group,
+ * is drawn and counted nowhere, so no order takes it.
+ */
+function counted(l: CartLine): boolean {
+  if (l.type === 'xs') return true;
+  if (l.type !== '') return false;
+  const rules = l.rules ?? [];
+  if (rules.length === 0) return true;
+  return l.rule !== undefined && rules.includes(l.rule) && CART_RULES.some((r) => r._id === l.rule);
+}
 
 /** What the cart would order: its checked lines, combos, add-money goods and batches. */
 export function checkedPart(cart: ShopCart): ShopCart {
   return {
-    lines: cart.lines.filter((l) => isChecked(l) && !l.invalid),
+    lines: cart.lines.filter((l) => isChecked(l) && !l.invalid && counted(l)),
     combos: cart.combos.filter(isChecked),
     redemption: cart.redemption.filter(isChecked),
     batches: cart.batches.filter((b) => isChecked(b) && b.num > 0),
@@ -95,7 +144,7 @@ export function cartRecords(cart: ShopCart, view: CartView) {
     type: l.type,
     userXS: l.userXS,
     goodsUserXS: l.goodsUserXS ?? 0,
-    purchasePrice: l.purchasePrice ?? Number(l.relPrice || 0),
+    purchasePrice: overPrice(l),
     issj: l.invalid ? 0 : 1,
     store: view.store ? 1 : 0,
     onlinePayment: l.online === true,
@@ -155,7 +204,7 @@ export function cartRecords(cart: ShopCart, view: CartView) {
       packageName: offer?.packageName ?? c.packageId,
       packageprice: offer?.packageprice ?? 0,
       packageNum: c.num,
-      assemblyImage: '',
+      assemblyImage: offer ? comboPicture(offer) : '',
       endTime: offer?.endTime ?? '',
       chk: String(c.chk),
       state: '',
@@ -209,20 +258,28 @@ export function cartRecords(cart: ShopCart, view: CartView) {
     chk: String(b.chk),
     state: '',
     sp: { ...face(b.goodsId), spxsj: b.price, zhongbz: 1, weight: b.weight, onlinePayment: false },
-    overDue: { expirationDate: new Date(2026, 5, 30).getTime() },
+    overDue: { expirationDate: batchExpiry(b.batchArr_id) },
     aear: { batchArr: { activityNum: b.stock } },
   }));
   return { goodsLines, groups, combos, rule, withRule, redemption, batches };
 }
 
-/** What the goods of a cart part cost: lines at their prices less their groups' cuts, combos, add-money goods, batches. */
+/**
+ * What the goods of a cart part cost: lines at their prices (a limited-time line's pieces beyond its
+ * limit at the purchase price) less their groups' cuts, with the priced gifts of their full-gift
+ * groups, combos, add-money goods and batches.
+ */
 export function goodsAmount(part: ShopCart): number {
-  const lines = part.lines.reduce((s, l) => s + linePrice(l) * l.num, 0);
+  const lines = part.lines.reduce((s, l) => s + lineAmount(l), 0);
   const cuts = CART_RULES.reduce((s, r) => {
     const held = part.lines.filter((l) => l.rule === r._id);
     if (held.length === 0) return s;
     if (r.perGoods) return s + held.reduce((t, l) => t + groupCut(r, round2(priceOf(l.goodsId) * l.num)), 0);
     return s + groupCut(r, round2(held.reduce((t, l) => t + priceOf(l.goodsId) * l.num, 0)));
+  }, 0);
+  const gifts = CART_RULES.reduce((s, r) => {
+    if (r.kind !== '满赠' || !part.lines.some((l) => l.rule === r._id)) return s;
+    return s + r.gifts.reduce((t, g) => t + (g.price === '' ? 0 : Number(g.price) * g.offerNumber), 0);
   }, 0);
   const combos = part.combos.reduce(
     (s, c) => s + (CART_COMBOS.find((o) => o.packageId === c.packageId)?.packageprice ?? 0) * c.num,
@@ -233,5 +290,5 @@ export function goodsAmount(part: ShopCart): number {
     0,
   );
   const batches = part.batches.reduce((s, b) => s + b.price * b.num, 0);
-  return round2(lines - cuts + combos + redemption + batches);
+  return round2(lines - cuts + gifts + combos + redemption + batches);
 }

@@ -13,8 +13,18 @@ import { promotionsArea } from '../endpoints/promotions.ts';
 import { homeCoupons } from '../data/home.ts';
 import { refundsArea } from '../endpoints/refunds.ts';
 import { salesmanSubmitArea } from '../endpoints/salesman-submit.ts';
-import { cartLine, ledgerOf, ordersOf, seedShop, walletOf, type Shop } from './index.ts';
+import { cartArea } from '../endpoints/cart.ts';
+import { ordersArea } from '../endpoints/orders.ts';
+import { readPreviewRecord } from '../../src/screens/cart/checkout-records.ts';
+import { goodsPass, payable, pointsView } from '../../src/screens/cart/families/order-totals.ts';
+import { cartLine, ledgerOf, ordersOf, seedShop, walletOf, type Shop, type ShopCart } from './index.ts';
 import { paySubject } from './orders.ts';
+import { face } from './cart-view.ts';
+import { catalogueArea } from '../endpoints/catalogue.ts';
+import { productArea } from '../endpoints/product.ts';
+import { catalogueGoods } from '../data/goods.ts';
+import { nearBatches } from '../data/zone-lists.ts';
+import { payPageAnswer } from './pay-page.ts';
 
 const BUYER = 'T1';
 
@@ -67,6 +77,241 @@ describe('an order takes what its confirmation shows', () => {
     });
     expect(walletOf(shop, BUYER).balance).toBeCloseTo(balance - price, 2);
     expect(ledgerOf(shop, BUYER)[0]?.parms).toMatchObject({ type: '消费', rechargeValue: price.toFixed(2) });
+  });
+});
+
+const cartOfLines = (more: Partial<ShopCart>): ShopCart => ({
+  lines: [],
+  combos: [],
+  batches: [],
+  redemption: [],
+  ...more,
+});
+
+/** What the confirmation shows for its preview, worked out by the client's own rules: total and points. */
+function confirmation(preview: Record<string, unknown>): { total: number; points: number } {
+  const p = readPreviewRecord(preview);
+  const pass = goodsPass(p);
+  const shown = payable({
+    goods: pass.goods,
+    discount: pass.discount,
+    freight: '0',
+    coupon: '0.00',
+    member: false,
+    memberDis: 10,
+    limit: 0,
+    isIntercept: false,
+    desContent: '',
+    paytitle: '钱包余额支付',
+    wallet: 1e6,
+    onlinePay: false,
+    offlinePayList: [],
+  });
+  if (shown.kind !== 'total') throw new Error('no total');
+  const total = Number(shown.total);
+  return { total, points: pointsView(p.points, total)?.total ?? 0 };
+}
+
+describe('an order of the cart takes, charges and records what its confirmation shows', () => {
+  it.each([
+    [
+      'a 限时抢购 line above its limit: 10 at ¥6.5, the 11th at its purchase price ¥9.9',
+      cartOfLines({
+        lines: [cartLine('g1008', 11, { type: 'xs', userXS: '10', relPrice: '9.9', activityID: 'hd2001' })],
+      }),
+      74.9,
+    ],
+    ['a combo', cartOfLines({ combos: [{ packageId: 'tc01', num: 1, chk: 1 }] }), 72],
+    ['points goods beside others', cartOfLines({ lines: [cartLine('g1001', 4), cartLine('g1006', 2)] }), 80],
+    [
+      'a full-gift group with priced gifts, and a limited-quantity line it never shows',
+      cartOfLines({
+        lines: [
+          cartLine('g1003', 10, { rule: 'cx_mz', rules: ['cx_mz'] }),
+          cartLine('g1005', 1, { type: 'xl' }),
+        ],
+      }),
+      64,
+    ],
+    [
+      'add-money goods',
+      cartOfLines({ lines: [cartLine('g1001', 10)], redemption: [{ goodsId: 'g1006', num: 2, chk: 1 }] }),
+      135,
+    ],
+  ])('%s', (_, held, total) => {
+    const { shop, ask } = mall();
+    shop.carts[BUYER] = structuredClone(held);
+    const shown = confirmation(ask(checkoutArea, '50005_app', {}));
+    expect(shown.total).toBe(total);
+    const balance = walletOf(shop, BUYER).balance;
+    const q = { pay: encodeURIComponent('钱包余额支付'), freight: 0 };
+    const placed = ask(checkoutArea, '50008_app', { q: JSON.stringify(q), y: '' });
+    expect(ask(checkoutArea, 'q_x0000029x_app', { orderid: String(placed['orderNum']) })).toEqual({
+      state: 'ok',
+    });
+    expect(lastOrder(shop).amount).toBe(total);
+    expect(walletOf(shop, BUYER).balance).toBeCloseTo(balance - total, 2);
+    expect(ledgerOf(shop, BUYER)[0]?.parms.rechargeValue).toBe(total.toFixed(2));
+    // The points the confirmation promised are the points the order's details record.
+    const [details] = ask(ordersArea, 'zb_000018x', { oid: String(placed['orderNum']) });
+    expect((details as Record<string, unknown>)['integralNum']).toBe(shown.points);
+  });
+
+  it("records a 限时抢购 line's pieces at the activity price and beyond its limit", () => {
+    const { shop, ask } = mall();
+    ask(cartArea, 'limited_buying_addShopCart', { activityID: 'hd2001', id: 'g1008', type: 'xs', xl: '11' });
+    const q = { pay: encodeURIComponent('建行支付'), freight: 0 };
+    const placed = ask(checkoutArea, '50008_app', { q: JSON.stringify(q), y: '' });
+    const [details] = ask(ordersArea, 'zb_000018x', { oid: String(placed['orderNum']) });
+    const line = (details as { goodsList: Record<string, unknown>[] }).goodsList[0];
+    expect(line).toMatchObject({
+      type: 'xs',
+      price: 6.5,
+      num: 11,
+      xsHDNum: 10,
+      xsYjNum: 1,
+      purchasePrice: 9.9,
+    });
+    expect(lastOrder(shop).amount).toBe(74.9);
+  });
+});
+
+describe('one points rule', () => {
+  it('the product page tells the rule by which the confirmation promises points', () => {
+    const { shop, ask } = mall();
+    const page = ask(productArea, 'b_ruv_commodity', { id: 'g1001' });
+    const good = page['goodIntegral'] as { give_away: number };
+    const order = page['orderIntegral'] as { moneyLimit: number; give_away: number };
+    shop.carts[BUYER] = cartOfLines({ lines: [cartLine('g1001', 4)] });
+    const promised = readPreviewRecord(ask(checkoutArea, '50005_app', {})).points;
+    expect([promised.goods.give_away, promised.order.pieces_number, promised.order.give_away]).toEqual([
+      4 * good.give_away,
+      order.moneyLimit,
+      order.give_away,
+    ]);
+  });
+});
+
+describe('a combo order holds its goods', () => {
+  it('on the confirmation, its goods list, the order list, the details and the payment page', () => {
+    const { shop, ask } = mall();
+    shop.carts[BUYER] = cartOfLines({ combos: [{ packageId: 'tc01', num: 2, chk: 1 }] });
+    const preview = ask(checkoutArea, '50005_app', {});
+    const pack = (preview['packageList'] as Record<string, unknown>[])[0];
+    expect([preview['allNum'], pack?.['assemblyImage']]).toEqual([
+      6,
+      expect.stringMatching(/^upload\/middle\/.+\.jpg$/),
+    ]);
+    // No goods of its own earn goods points: the confirmation promises none for them.
+    expect((preview['goodIntegral'] as { isGift: boolean }).isGift).toBe(false);
+    const goodsList = ask(checkoutArea, 'AllGuc23_order_app', {});
+    expect((goodsList[3] as { packageId: string }[]).map((c) => c.packageId)).toEqual(['tc01']);
+
+    const q = { pay: encodeURIComponent('建行支付'), freight: 0 };
+    const orderNum = String(ask(checkoutArea, '50008_app', { q: JSON.stringify(q), y: '' })['orderNum']);
+    const listed = (
+      ask(ordersArea, 'zb_000017x', { orderType: '', page: '1', count: '10', word: '' })['order'] as {
+        orderNum: string;
+        goodsList: unknown[];
+      }[]
+    ).find((o) => o.orderNum === orderNum);
+    expect(listed?.goodsList).toHaveLength(6);
+    const [details] = ask(ordersArea, 'zb_000018x', { oid: orderNum }) as unknown as [
+      { tcList: Record<string, unknown>[]; goodsList: Record<string, unknown>[] },
+    ];
+    expect(details.tcList).toEqual([
+      expect.objectContaining({
+        packageId: 'tc01',
+        packageName: '感冒清热组合装',
+        packageprice: 72,
+        packageNum: 2,
+      }),
+    ]);
+    // Each goods of the package, with the pieces of both packages.
+    expect(details.goodsList.map((g) => [g['type'], g['rule_id'], g['num']])).toEqual(
+      [2, 2, 1, 1, 1, 1].map((n) => ['package', 'tc01', 2 * n]),
+    );
+    const page = payPageAnswer(shop, 'GET', 'order/' + orderNum, Date.now()).body;
+    expect(page.match(/<li>/g)).toHaveLength(6);
+    expect(page).toContain('感冒灵颗粒');
+  });
+});
+
+describe('one goods, one expiry date', () => {
+  const rows = (r: unknown): Record<string, unknown>[] => r as Record<string, unknown>[];
+
+  it.each([['g1007'], ['g1008']])(
+    '%s shows its date on the list, the product page, seckill, the cart and the order',
+    (id) => {
+      const { shop, ask } = mall();
+      const spmc = String(face(id)['spmc']);
+      shop.carts[BUYER] = cartOfLines({ lines: [cartLine(id, 1)] });
+      const listed = rows(ask(catalogueArea, 'li_qt_app', { word: spmc, page: '1', count: '100' })[0]);
+      const dates = {
+        list: listed.find((g) => g['_id'] === id)?.['invaliddate'],
+        product: (ask(productArea, 'b_ruv_commodity', { id })['commodity'] as Record<string, unknown>)[
+          'invaliddate'
+        ],
+        seckill: rows(
+          (
+            ask(promotionsArea, 'getSeckillTitleData', {
+              timeId: 't08',
+              page: '25',
+              count: '1',
+            })[0] as Record<string, unknown>
+          )['commodity'],
+        ).find((g) => g['commodity_id'] === id)?.['invaliddate'],
+        cart: (rows(ask(cartArea, 'AllGuc23_app', {})[0])[0] as unknown as Record<string, unknown>[])[0]?.[
+          'invaliddate'
+        ],
+        confirmation: (
+          rows(ask(checkoutArea, '50005_app', {})['goodsList'])[0] as unknown as Record<string, unknown>[]
+        )[0]?.['invaliddate'],
+        order: '',
+      };
+      const q = { pay: encodeURIComponent('建行支付'), freight: 0 };
+      const orderNum = String(ask(checkoutArea, '50008_app', { q: JSON.stringify(q), y: '' })['orderNum']);
+      const [details] = ask(ordersArea, 'zb_000018x', { oid: orderNum });
+      dates.order = String(rows((details as Record<string, unknown>)['goodsList'])[0]?.['invaliddate']);
+      const date = catalogueGoods.find((g) => g.item._id === id)?.item.invaliddate;
+      expect(date).toMatch(/^20\d\d-\d\d-\d\d$/);
+      expect(dates).toEqual({
+        list: date,
+        product: date,
+        seckill: date,
+        cart: date,
+        confirmation: date,
+        order: date,
+      });
+    },
+  );
+
+  it("a near-expiry batch keeps the zone's date in the cart and the order", () => {
+    const { shop, ask } = mall();
+    const b = nearBatches[0]!;
+    shop.carts[BUYER] = cartOfLines({
+      batches: [
+        {
+          batchArr_id: b.id,
+          goodsId: b.goods._id,
+          batchNumber: b.batchNumber,
+          num: 1,
+          chk: 1,
+          price: 1,
+          stock: 9,
+          weight: 0.5,
+        },
+      ],
+    });
+    const inCart = rows(ask(cartArea, 'AllGuc23_app', {})[8])[0] as { overDue: { expirationDate: number } };
+    const q = { pay: encodeURIComponent('建行支付'), freight: 0 };
+    const orderNum = String(ask(checkoutArea, '50008_app', { q: JSON.stringify(q), y: '' })['orderNum']);
+    const [details] = ask(ordersArea, 'zb_000018x', { oid: orderNum });
+    const line = rows((details as Record<string, unknown>)['goodsList']).find((g) => g['type'] === 'jxq');
+    expect([inCart.overDue.expirationDate, line?.['expirationDate']]).toEqual([
+      b.expirationDate,
+      b.expirationDate,
+    ]);
   });
 });
 

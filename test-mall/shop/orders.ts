@@ -8,7 +8,17 @@
 import { CART_COMBOS } from '../data/cart.ts';
 import type { CheckoutCoupon } from '../data/checkout.ts';
 import { buyerNotes } from '../data/payment-notes.ts';
-import { checkedPart, face, goodsAmount, linePrice, round2 } from './cart-view.ts';
+import { pointsEarned, type OrderLine } from '../data/orders.ts';
+import {
+  checkedPart,
+  face,
+  goodsAmount,
+  linePrice,
+  overLimit,
+  overPrice,
+  redemptionOffer,
+  round2,
+} from './cart-view.ts';
 import {
   couponsOf,
   ledgerOf,
@@ -33,6 +43,35 @@ export interface OrderTerms {
   coupon: CheckoutCoupon | undefined;
   remark: string;
   submitted: ShopOrder['submitted'];
+  /** It earns points by the points rule (an order of the cart); an activity order earns none. */
+  points: boolean;
+}
+
+/** A goods as an order keeps it: its face as it was sold, `num` pieces at `price`. */
+export function soldLine(goodsId: string, type: OrderLine['type'], num: number, price: number): OrderLine {
+  const f = face(goodsId);
+  const text = (k: string) => String(f[k] ?? '');
+  return {
+    goodsId,
+    spmc: text('spmc'),
+    spgg: text('spgg'),
+    spdw: text('spdw'),
+    spcj: text('spcj'),
+    sptm: text('sptm'),
+    iscfy: text('iscfy'),
+    type,
+    num,
+    price,
+  };
+}
+
+/** Every goods an order holds, as it was sold: its goods lines, the goods of its packages, its batches. */
+export function orderGoods(o: ShopOrder): OrderLine[] {
+  return [
+    ...o.lines,
+    ...o.packages.flatMap((p) => p.goods),
+    ...o.batches.map((b) => soldLine(b.goodsId, '', b.num, b.price)),
+  ];
 }
 
 /** The cut a coupon gives an order of `goods` with `freight`: its amount, a discount, or the freight. */
@@ -60,6 +99,7 @@ export function placeOrder(
   const part = checkedPart(cart);
   const goods = goodsAmount(part);
   const discount = couponCut(terms.coupon, goods, terms.freight);
+  const amount = round2(Math.max(0, goods + terms.freight - discount));
   const order: ShopOrder = {
     orderNum: nextOrderNum(shop),
     state: '待付款',
@@ -68,20 +108,9 @@ export function placeOrder(
     createdAt: now,
     paidAt: 0,
     lines: part.lines.map((l) => {
-      const f = face(l.goodsId);
-      const text = (k: string) => String(f[k] ?? '');
-      return {
-        goodsId: l.goodsId,
-        spmc: text('spmc'),
-        spgg: text('spgg'),
-        spdw: text('spdw'),
-        spcj: text('spcj'),
-        sptm: text('sptm'),
-        iscfy: text('iscfy'),
-        type: l.type,
-        num: l.num,
-        price: linePrice(l),
-      };
+      const over = overLimit(l);
+      const line = soldLine(l.goodsId, l.type, l.num, linePrice(l));
+      return over > 0 ? { ...line, over, overPrice: overPrice(l) } : line;
     }),
     packages: part.combos.map((c) => {
       const offer = CART_COMBOS.find((o) => o.packageId === c.packageId);
@@ -90,6 +119,7 @@ export function placeOrder(
         packageName: offer?.packageName ?? c.packageId,
         num: c.num,
         price: offer?.packageprice ?? 0,
+        goods: (offer?.goods ?? []).map((g) => soldLine(g.id, '', g.number * c.num, g.sptcj)),
       };
     }),
     batches: part.batches.map((b) => ({
@@ -99,11 +129,16 @@ export function placeOrder(
       num: b.num,
       price: b.price,
     })),
-    redemption: part.redemption.map((r) => ({ goodsId: r.goodsId, num: r.num, price: 0 })),
+    redemption: part.redemption.map((r) => ({
+      goodsId: r.goodsId,
+      num: r.num,
+      price: redemptionOffer(r.goodsId)?.exchangePrice ?? 0,
+    })),
     goodsAmount: goods,
     freight: terms.freight,
     discount,
-    amount: round2(Math.max(0, goods + terms.freight - discount)),
+    amount,
+    points: terms.points ? pointsEarned(part.lines, amount) : 0,
     addressId: terms.addressId,
     delivery: terms.delivery,
     coupon: terms.coupon?._id ?? '',

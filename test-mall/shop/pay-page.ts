@@ -6,7 +6,7 @@
  * (`npm start`: the default scope); the tests' scopes hand out codes of a made-up gateway unless a
  * test turns the pages on.
  */
-import { findOrder, paySubject } from './orders.ts';
+import { findOrder, orderGoods, paySubject, soldLine } from './orders.ts';
 import type { Shop } from './index.ts';
 
 /** What a QR payment's code encodes: its page at the mall when `payPages` is given, else its own. */
@@ -38,7 +38,10 @@ function page(shop: Shop, kind: string, num: string): string | undefined {
   const subject = paySubject(shop, kind, num);
   const label = KINDS[kind];
   if (!subject || !label) return undefined;
-  const lines = kind === 'order' ? (findOrder(shop, num)?.order.lines ?? []) : [];
+  const order = kind === 'order' ? findOrder(shop, num)?.order : undefined;
+  const lines = order
+    ? [...orderGoods(order), ...order.redemption.map((r) => soldLine(r.goodsId, '', r.num, r.price))]
+    : [];
   const goods = lines.map((l) => `<li>${escape(l.spmc)} ${escape(l.spgg)} × ${l.num}</li>`).join('');
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
