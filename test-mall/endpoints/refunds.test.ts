@@ -90,6 +90,22 @@ describe('what a refund form offers', () => {
     expect(refunded).toBeGreaterThan(paid - 0.03);
   });
 
+  it('refunds a limited-time line with pieces beyond its limit for what it cost, never more', () => {
+    const { form, apply, newest, order } = scope();
+    const num = 'DD20260101001';
+    const o = order(num);
+    const l = o.lines[0]!;
+    // One piece of the line was charged beyond its limit, at a higher price.
+    Object.assign(l, { type: 'xs', over: 1, overPrice: l.price + 3.4 });
+    o.amount = Math.round((o.amount + 3.4) * 100) / 100;
+    const shown = form(num).orderOne.goodsList[0]!;
+    expect(Number(shown['cx_price'])).toBeGreaterThan(l.price);
+    expect(apply(num).success).toBe(true);
+    const refunded = Number(newest().row['refundPayTotal']);
+    expect(refunded).toBeLessThanOrEqual(o.amount);
+    expect(refunded).toBeGreaterThan(o.amount - 0.01 * l.num);
+  });
+
   it('offers what is left after a request, then nothing, and tells why a further request is refused', () => {
     const { form, apply, row } = scope();
     const num = 'DD20260101002';

@@ -54,21 +54,29 @@ export const freightPaid = (o: ShopOrder): number =>
 
 const cents = (yuan: number): number => Math.round(yuan * 100);
 
+/** What a line cost in cents: a limited-time line's pieces beyond its limit at their own price. */
+const lineCents = (l: OrderLine): number => {
+  const over = l.over ?? 0;
+  return cents(l.price) * (l.num - over) + cents(l.overPrice ?? l.price) * over;
+};
+
 /**
- * The unit price paid for each line of the order: its price where the order got no cut, else its
- * share of what the goods were paid by their value, in whole cents rounded down; then the lines of
- * the fewest units take a cent more each while the lines stay within what they were paid.
+ * The unit price paid for each line of the order: its price where the order got no cut (a line with
+ * pieces beyond its limit, what it cost a piece in whole cents), else its share of what the goods were
+ * paid by their value, in whole cents rounded down; then the lines of the fewest units take a cent
+ * more each while the lines stay within what they were paid.
  */
 function paidUnits(o: ShopOrder): number[] {
-  const lines = o.lines.reduce((s, l) => s + cents(l.price) * l.num, 0);
+  const lines = o.lines.reduce((s, l) => s + lineCents(l), 0);
   const others = [...o.packages, ...o.batches, ...o.redemption].reduce(
     (s, x) => s + cents(x.price) * x.num,
     0,
   );
   const face = lines + others;
   const paid = Math.max(0, cents(o.amount - freightPaid(o)));
-  if (face <= 0 || paid >= face) return o.lines.map((l) => l.price);
-  const units = o.lines.map((l) => Math.floor((cents(l.price) * paid) / face));
+  if (face <= 0 || paid >= face)
+    return o.lines.map((l) => (l.over ? Math.floor(lineCents(l) / l.num) / 100 : l.price));
+  const units = o.lines.map((l) => Math.floor((lineCents(l) * paid) / (face * l.num)));
   let short = Math.floor((paid * lines) / face) - units.reduce((s, u, j) => s + u * o.lines[j]!.num, 0);
   for (const j of o.lines.map((_, j) => j).sort((a, b) => o.lines[a]!.num - o.lines[b]!.num)) {
     const n = o.lines[j]!.num;
