@@ -346,6 +346,52 @@ describe('the recharge', () => {
     expect(getScreen('qmz_wallet_recharge')!['czLoading']).toBe(false);
   });
 
+  it.each([
+    ['a refused payload', { state: false, data: '余额不足' }],
+    ['a refused payload as JSON text', JSON.stringify({ state: false, data: '余额不足' })],
+    ['plain text', '余额不足'],
+  ])('a gateway answer that starts nothing, %s, shows its own text', async (_what, data) => {
+    await open();
+    method('建行支付');
+    quiet = true;
+    rig.tap('#payBtn');
+    await rig.settle(80);
+    await rig.answer('q_x0000027x_app', JSON.stringify({ state: '0', data }));
+    expect([toasts(), nav.CurrentID]).toEqual([['余额不足'], 'qmz_wallet_recharge']);
+  });
+
+  it.each([
+    ['an empty list', '[]', []],
+    ['the bare "0"', '0', ['支付宝', '微信支付', '建行支付']],
+  ])('shown again, offers no method chosen: %s', async (_what, reply, rows) => {
+    await open();
+    method('微信支付');
+    expect(document.getElementById('payBtn')!.getAttribute('event')).toBe('qmz_wallet_recharge.zf');
+    togoback();
+    await rig.settle(80);
+    quiet = true;
+    rig.tap('.li_my_money_two');
+    await rig.settle(80);
+    await rig.answer('getzffs', reply);
+    expect([methods(), document.querySelectorAll('#pay_list1 .li_pay_one_act').length]).toEqual([rows, 0]);
+    expect(document.getElementById('payBtn')!.hasAttribute('event')).toBe(false);
+  });
+
+  it.each([
+    ['qmz_wallet_recharge', () => open()],
+    ['qmz_publicAccount_msg', () => Open('qmz_publicAccount_msg', { cheorderid: 'D1' })],
+  ])('%s hides its fade layer on "hide"', async (id, show) => {
+    await show();
+    await rig.settle(80);
+    const fade = document.createElement('div');
+    Object.assign(fade, { id: 'fade' });
+    fade.setAttribute('event', id + '.hide');
+    fade.style.display = 'block';
+    document.getElementById('iscroll_' + id)!.append(fade);
+    rig.tap(fade);
+    expect(fade.style.display).toBe('none');
+  });
+
   it('goes back to the wallet', async () => {
     await open();
     togoback();
