@@ -380,6 +380,7 @@ describe('the recharge', () => {
   it.each([
     ['qmz_wallet_recharge', () => open()],
     ['qmz_publicAccount_msg', () => Open('qmz_publicAccount_msg', { cheorderid: 'D1' })],
+    ['qmz_pay_qrcode', () => Open('qmz_pay_qrcode', { payNum: '1700000000123_pay' })],
   ])('%s hides its fade layer on "hide"', async (id, show) => {
     await show();
     await rig.settle(80);
