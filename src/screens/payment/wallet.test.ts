@@ -89,6 +89,29 @@ describe('the wallet and its password', () => {
     expect([padShown(), toasts()]).toEqual([false, ['账号暂无绑定手机号码，请绑定手机号码后设置支付密码']]);
   });
 
+  it.each([
+    ['off', 'images/off.png', 'ok', 'open', 'images/address_close1.png'],
+    ['on', 'images/address_close1.png', 'ok', 'close', 'images/off.png'],
+    ['off, refused', 'images/off.png', '0', 'open', 'images/off.png'],
+    ['neither', 'images/x.png', 'ok', 'open', 'images/x.png'],
+  ])(
+    'the password-check switch, %s, tells the mall and turns as answered',
+    async (_w, from, answer, val, to) => {
+      Open('qmz_my_wallet');
+      await rig.settle(80);
+      quiet = true;
+      const pic = document.createElement('img');
+      pic.setAttribute('src', from);
+      pic.setAttribute('event', 'qmz_my_wallet.isPaymentKeyYz');
+      document.getElementById('iscroll_qmz_my_wallet')!.append(pic);
+      rig.tap(pic);
+      await rig.settle(0);
+      expect(rig.sent('isPaymentKeyYz').map((p) => p.values)).toEqual([{ val, token: 'T1', loginkey: 'K1' }]);
+      await rig.answer('isPaymentKeyYz', { state: '0', data: { state: answer } });
+      expect([pic.getAttribute('src'), toasts()]).toEqual([to, []]);
+    },
+  );
+
   it('closes the pad and shows the error when the request fails', async () => {
     quiet = true;
     Open('qmz_my_wallet');
