@@ -182,26 +182,26 @@ describe('the password reset', () => {
   it('checks the phone, counts down 60 s after a sent code, and tells a wrong code', async () => {
     Open('qmz_wallet_keySet');
     type('#paymentKeyPhone', '1380000000');
-    rig.tap('#fpdwMess');
+    rig.tap('#paymentKeyMess');
     expect(toasts()).toEqual(['手机号码有误']);
     await rig.settle(1600);
     rig.tap('.chooseUserDiv1');
     expect(toasts()).toEqual(['请输入正确的手机号码']);
     type('#paymentKeyPhone', '13800000000');
-    rig.tap('#fpdwMess');
+    rig.tap('#paymentKeyMess');
     await rig.settle(0);
     const sms = rig.fake.posts.filter((p) => p.url.endsWith('sendSMS_public'));
     expect(sms[0]!.values).toMatchObject({ S: '13800000000', T: 6 });
     sms[0]!.respond(200, JSON.stringify({ state: '1' }));
     await rig.settle(0);
-    expect(text('fpdwMess')).toBe('重新发送(60)');
+    expect(text('paymentKeyMess')).toBe('重新发送(60)');
     await rig.settle(59_000);
-    expect(text('fpdwMess')).toBe('重新发送(1)');
+    expect(text('paymentKeyMess')).toBe('重新发送(1)');
     await rig.settle(1000);
-    expect([text('fpdwMess'), document.getElementById('fpdwMess')!.getAttribute('event')]).toEqual([
-      '发送验证码',
-      'qmz_wallet_keySet.GetmessagePaymentKey',
-    ]);
+    expect([
+      text('paymentKeyMess'),
+      document.getElementById('paymentKeyMess')!.getAttribute('event'),
+    ]).toEqual(['发送验证码', 'qmz_wallet_keySet.GetmessagePaymentKey']);
     type('#paymentKeyYzm', '111111');
     await rig.settle(1600);
     rig.tap('.chooseUserDiv1');
@@ -213,6 +213,20 @@ describe('the password reset', () => {
     rig.tap('.chooseUserDiv1');
     await rig.settle(80);
     expect([toasts(), nav.CurrentID]).toEqual([['重置支付密码成功'], 'qmz_my_wallet']);
+  });
+
+  it.each([
+    ['a phone of 11 characters with a blank', ' 1380000000', '1', [], [' 1380000000']],
+    ['a code of blanks', '13800000000', '  ', ['请输入验证码'], []],
+  ])('checks and sends %s as typed', async (_w, phone, code, shown, sent) => {
+    state.keyState = 'ok';
+    Open('qmz_wallet_keySet');
+    type('#paymentKeyPhone', phone);
+    type('#paymentKeyYzm', code);
+    rig.tap('[event="qmz_wallet_keySet.resetPaymentKey"]');
+    await rig.settle(80);
+    expect(toasts().filter((t) => t === '请输入验证码' || t === '请输入正确的手机号码')).toEqual(shown);
+    expect(rig.sent('resetPaymentKey').map((p) => p.values['phone'])).toEqual(sent);
   });
 
   it.each([['err'], ['0']])('answers state %s with "重置支付密码失败"', async (s) => {
