@@ -94,6 +94,30 @@ describe('the delivery-note list', () => {
     expect([...cards()].every((c) => c.textContent?.includes('未支付'))).toBe(true);
   });
 
+  it('empties the list when another tab is asked, so a tab that gets no answer shows no rows of the last', async () => {
+    await openList();
+    expect(cards()).toHaveLength(10);
+    rig.quiet = true;
+    rig.tap(
+      [...document.querySelectorAll('#type_div li')].find((li) => li.textContent?.trim() === '已支付')!,
+    );
+    expect([cards().length, status()]).toEqual([0, '']);
+    await rig.settle(10_100);
+    expect([cards().length, status()]).toEqual([0, '']);
+  });
+
+  it('ends the list with an empty line when a page brings more notes than it holds', async () => {
+    rig.quiet = true;
+    Open('qmz_outbound_order');
+    await rig.settle(32);
+    const eleven = Array.from({ length: 11 }, (_, i) => ({ outboundOrderNum: 'CK' + i, payState: '已支付' }));
+    await rig.answer('selectOutboundOrder_app', JSON.stringify(eleven));
+    expect([cards().length, status()]).toEqual([11, '']);
+    scrollEnd();
+    await rig.settle(32);
+    expect(rig.sent('selectOutboundOrder_app').filter((p) => !p.ended)).toHaveLength(0);
+  });
+
   it('offers "支付订单" on unpaid notes only, and draws notes without lines or source', async () => {
     rig.mall.listReply = 'list';
     qmz_outbound_order._n = 30;
