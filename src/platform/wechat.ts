@@ -37,8 +37,11 @@ export interface WxPayRequest {
   paySign: string;
 }
 
-/** How a payment inside WeChat's browser ended. */
-export type WxPayOutcome = 'ok' | 'cancel' | 'fail';
+/** How a payment inside WeChat's browser ended; a failure carries the result WeChat gave with it. */
+export type WxPayOutcome = 'ok' | 'cancel' | { readonly failed: unknown };
+
+/** The failure of a payment the SDK could not start (it lacks the function). */
+const NOT_STARTED: WxPayOutcome = { failed: { errMsg: 'chooseWXPay:fail' } };
 
 export interface WxSdk {
   /** Answers whether the page runs in a mini-program's web view. */
@@ -79,7 +82,9 @@ interface RawWx {
   }): void;
   updateTimelineShareData?(d: WxTimelineData & { success?: () => void; fail?: () => void }): void;
   showOptionMenu?(): void;
-  chooseWXPay?(o: WxPayRequest & { success?: () => void; fail?: () => void; cancel?: () => void }): void;
+  chooseWXPay?(
+    o: WxPayRequest & { success?: () => void; fail?: (result: unknown) => void; cancel?: () => void },
+  ): void;
   miniProgram?: {
     getEnv(cb: (r: { miniprogram?: boolean }) => void): void;
     navigateTo?(o: { url: string; success?: () => void; fail?: () => void }): void;
@@ -96,7 +101,7 @@ const inert: WxSdk = {
   scanQRCode: () => {},
   updateTimelineShareData: () => {},
   showOptionMenu: () => {},
-  chooseWXPay: async () => 'fail',
+  chooseWXPay: async () => NOT_STARTED,
   miniProgramNavigateTo: async () => false,
 };
 
@@ -127,12 +132,12 @@ export async function wx(): Promise<WxSdk> {
     showOptionMenu: () => raw.showOptionMenu?.(),
     chooseWXPay: (r) =>
       new Promise((resolve) => {
-        if (!raw.chooseWXPay) return resolve('fail');
+        if (!raw.chooseWXPay) return resolve(NOT_STARTED);
         raw.chooseWXPay({
           ...r,
           success: () => resolve('ok'),
           cancel: () => resolve('cancel'),
-          fail: () => resolve('fail'),
+          fail: (result) => resolve({ failed: result }),
         });
       }),
     miniProgramNavigateTo: (url) =>

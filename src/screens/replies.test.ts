@@ -179,6 +179,7 @@ const SHAPES: Readonly<Record<string, Entry>> = {
   'cart/checkout-records readMsg': 'object',
   'cart/checkout-records readRandomGoods': 'object',
   'payment/records readPayMethods': 'array',
+  'payment/records readRechargeMethods': 'array',
   'payment/records readStateMsg': 'object',
   // A direct post's bare word reads as its state.
   'payment/records readDirectState': 'any',

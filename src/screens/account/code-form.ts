@@ -21,8 +21,13 @@ const ICONS = {
   pwd: html`<img class="ruv_ico1" src="images/ruv_login_pwd.png" alt="" />`,
 } as const;
 
-/** The rows; the code row holds the send button with `event` as its handler. */
-export function codeFormBody(id: string, rows: readonly CodeFormRow[], event: string): SafeHtml {
+/** The rows; the code row holds the send button `buttonId` with `event` as its handler. */
+export function codeFormBody(
+  id: string,
+  rows: readonly CodeFormRow[],
+  event: string,
+  buttonId = 'fpdwMess',
+): SafeHtml {
   const one = (r: CodeFormRow) => html`<dt>${ICONS[r.icon]}</dt>
     <dd class="ruv_bottom_border">
       <input
@@ -33,7 +38,7 @@ export function codeFormBody(id: string, rows: readonly CodeFormRow[], event: st
         placeholder="${r.placeholder}"
         ${r.maxlength !== undefined ? html`maxlength="${r.maxlength}"` : ''}
       />
-      ${r.icon === 'code' ? html`<div class="code_text" id="fpdwMess" event="${event}">发送验证码</div>` : ''}
+      ${r.icon === 'code' ? html`<div class="code_text" id="${buttonId}" event="${event}">发送验证码</div>` : ''}
     </dd>`;
   return html`<div rude="page" id="${'iscroll_' + id}">
     <dl class="ruv_main_content forget_pwd white_color">
@@ -46,10 +51,15 @@ export function codeFormHeader(id: string, title: string): SafeHtml {
   return screenHeader(id, title);
 }
 
-/** The footer action bar and what sits outside the scroll area (`extra`: masks, cards). */
-export function codeFormFooter(id: string, label: string, extra: SafeHtml | string = ''): SafeHtml {
+/** The footer action bar (its handler `event`) and what sits outside the scroll area (`extra`: masks, cards). */
+export function codeFormFooter(
+  id: string,
+  label: string,
+  extra: SafeHtml | string = '',
+  event = id + '.Popup',
+): SafeHtml {
   return html`<div rude="footer" class="fl_footer">
-      <div class="chooseUserDiv1" event="${id}.Popup">${label}</div>
+      <div class="chooseUserDiv1" event="${event}">${label}</div>
     </div>
     ${extra}`;
 }

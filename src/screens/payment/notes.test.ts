@@ -7,7 +7,7 @@ import { $ } from '../../testing/mall';
 import { notesRig } from '../../testing/notes';
 import { buyerNotes } from '../../../test-mall/data/payment-notes';
 import { useAlipay } from '../../platform/alipay';
-import { useWeChatApp } from '../../platform/wechat-app';
+import { useWeChatApp, type MiniProgramLaunch } from '../../platform/wechat-app';
 import { usePageLeaver } from '../../platform/page-leave';
 import { useOutsidePages } from '../../platform/outside';
 import { qmz_outbound_order } from './qmz_outbound_order';
@@ -25,6 +25,7 @@ beforeEach(() => {
 });
 
 const sent = (endpoint: string) => rig.sent(endpoint).map((p) => p.fields);
+const unpaidNote = buyerNotes.find((n) => n.payState === '未支付')!.outboundOrderNum;
 const cards = () => document.querySelectorAll('#order_main .li_order1_context');
 const status = () => $('#ss_seemore').textContent?.trim();
 const scrollEnd = () => nav.myScroll.get('qmz_outbound_order')?.el.dispatchEvent(new Event('scrollend'));
@@ -91,6 +92,30 @@ describe('the delivery-note list', () => {
     await rig.settle(100);
     expect(sent('selectOutboundOrder_app')).toHaveLength(before);
     expect([...cards()].every((c) => c.textContent?.includes('未支付'))).toBe(true);
+  });
+
+  it('empties the list when another tab is asked, so a tab that gets no answer shows no rows of the last', async () => {
+    await openList();
+    expect(cards()).toHaveLength(10);
+    rig.quiet = true;
+    rig.tap(
+      [...document.querySelectorAll('#type_div li')].find((li) => li.textContent?.trim() === '已支付')!,
+    );
+    expect([cards().length, status()]).toEqual([0, '']);
+    await rig.settle(10_100);
+    expect([cards().length, status()]).toEqual([0, '']);
+  });
+
+  it('ends the list with an empty line when a page brings more notes than it holds', async () => {
+    rig.quiet = true;
+    Open('qmz_outbound_order');
+    await rig.settle(32);
+    const eleven = Array.from({ length: 11 }, (_, i) => ({ outboundOrderNum: 'CK' + i, payState: '已支付' }));
+    await rig.answer('selectOutboundOrder_app', JSON.stringify(eleven));
+    expect([cards().length, status()]).toEqual([11, '']);
+    scrollEnd();
+    await rig.settle(32);
+    expect(rig.sent('selectOutboundOrder_app').filter((p) => !p.ended)).toHaveLength(0);
   });
 
   it('offers "支付订单" on unpaid notes only, and draws notes without lines or source', async () => {
@@ -380,6 +405,56 @@ describe('the pay roads of a note', () => {
     );
     expect(navigated).toEqual(expected);
   });
+
+  it.each([
+    ['plain text', '余额不足'],
+    ['a refused payload', { state: false, data: '余额不足' }],
+    ['a refused payload as JSON text', JSON.stringify({ state: false, data: '余额不足' })],
+  ])('a gateway answer that starts nothing, %s, shows its own text', async (_what, data) => {
+    await payOneNote('建行支付');
+    await rig.answer('outboundPay_app', JSON.stringify({ ddNum: 'D9' }));
+    await rig.answer('qmz_other_pay', JSON.stringify({ state: '0', data }));
+    expect(toasts()).toEqual(['余额不足']);
+    expect(nav.CurrentID).toBe('qmz_outbound_order');
+  });
+
+  it.each([
+    ['zhaohang', 'gh_cmb'],
+    ['tonglian', 'gh_7c2d05f3b91e'],
+  ] as const)('the details launch the %s mini-program as the list does', async (gateway, userName) => {
+    const launched: MiniProgramLaunch[] = [];
+    useWeChatApp({ launchMiniProgram: (r) => launched.push(r) });
+    rig.mall.gateway = gateway;
+    Open('qmz_outbound_details', { orderNum: unpaidNote });
+    await rig.settle(300);
+    rig.tap('#payDiv [event="qmz_outbound_details.show"]');
+    rig.tap('#pay_list li[title="建行支付"]');
+    await rig.settle(200);
+    expect(sent('qmz_other_pay')[0]?.get('orderType')).toBe('obo');
+    expect(launched.map((l) => l.userName)).toEqual([userName]);
+  });
+
+  it.each([
+    ['the list', 'qmz_outbound_order', {}],
+    ['the details', 'qmz_outbound_details', { orderNum: unpaidNote }],
+  ] as const)(
+    '%s empty the sheet before asking again, so a refused "getzffs" offers nothing',
+    async (_w, id, o) => {
+      const rows = () => document.querySelectorAll('#pay_list li').length;
+      Open(id, o);
+      await rig.settle(300);
+      expect(rows()).toBeGreaterThan(0);
+      // Left by the back button: the list reloads at its next showing.
+      rig.tap(`[event="${id}.return"]`);
+      await rig.settle(100);
+      rig.quiet = true;
+      Open(id, o);
+      await rig.settle(32);
+      expect(rows()).toBe(0);
+      await rig.answer('getzffs', '0');
+      expect(rows()).toBe(0);
+    },
+  );
 
   it.each([
     ['a start "0"', '0', '抱歉，出库单支付出现异常'],

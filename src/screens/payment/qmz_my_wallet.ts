@@ -3,7 +3,11 @@
  * on the six-digit pad (this screen is the pad's member that sets it) and reset by SMS when forgotten.
  */
 import { html } from '../../core/markup';
-import { defineScreen } from '../../core/registry';
+import { defineScreen, type TapArg } from '../../core/registry';
+import { G } from '../../core/globals';
+import { postDirect, sessionFields } from '../../core/direct-post';
+import { encodeValue } from '../../core/url';
+import { fieldText } from '../../core/fields';
 import { Open } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { answeredSignedOut, post } from '../../core/post';
@@ -11,7 +15,7 @@ import { $M } from '../../core/view-core';
 import { PayPasswordPad, postPadKey } from './families/pay-password-pad';
 import { payHeader } from './markup';
 import { setText } from '../../core/dom';
-import { readDirectState, readWalletBalance } from './records';
+import { readDirectState, readStateMsg, readWalletBalance, recordOf } from './records';
 import { rightCell } from '../../core/ui/screen-header';
 
 const ID = 'qmz_my_wallet';
@@ -71,6 +75,28 @@ function addwallet(): void {
 
 const go = (id: 'qmz_wallet_info' | 'qmz_wallet_keySet') => () => Open(id);
 
+const SWITCH_OFF = 'images/off.png';
+const SWITCH_ON = 'images/address_close1.png';
+
+/**
+ * The password-check switch, a picture (no control of this page carries it yet): a tap flips it and
+ * tells the mall, whose refusal turns it off again. A picture that is neither asks to switch on as it is.
+ */
+function isPaymentKeyYz(t: TapArg): void {
+  const pic = t as unknown as Element;
+  const src = pic instanceof Element ? pic.getAttribute('src') : null;
+  const val = src === SWITCH_ON ? 'close' : 'open';
+  if (src === SWITCH_OFF) pic.setAttribute('src', SWITCH_ON);
+  else if (src === SWITCH_ON) pic.setAttribute('src', SWITCH_OFF);
+  void postDirect(G._Vajax + 'isPaymentKeyYz', { val: encodeValue(val), ...sessionFields() }).then((res) => {
+    if (!res.ok) return t_s(res.message);
+    if (answeredSignedOut(res.data, 'ask')) return;
+    const r = readStateMsg(res.data);
+    if (r.kind === 'read' && fieldText(recordOf(r.value.data)?.['state']) === '0' && pic instanceof Element)
+      pic.setAttribute('src', SWITCH_OFF);
+  });
+}
+
 export const qmz_my_wallet = defineScreen(
   {
     ID,
@@ -113,6 +139,7 @@ export const qmz_my_wallet = defineScreen(
     checkValueKeySet: pad.press,
     closePaymentKey: pad.closeTap,
     removeKeyInput: () => pad.clear(),
+    isPaymentKeyYz,
   },
   payHeader(ID, '我的钱包', rightCell('明细', { event: 'qmz_my_wallet.walletInfo' })),
   pad.markup(),

@@ -40,7 +40,8 @@ const body = html`<div rude="page" id="iscroll_qmz_outbound_details">
 const detailsMember: NoteMember = {
   refresh: () => reload(),
   wxAppPaid: () => reload(),
-  gateways: 'pages',
+  // The list's five gateways, mini-programs included: the server has started the payment by then.
+  gateways: 'all',
   miniProgramPays: false,
   orderType: 'obo',
 };

@@ -8,6 +8,7 @@ import { NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open } from '../../core/view-core';
+import { setText } from '../../core/dom';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { emptyNotes, noteCard } from './note-markup';
 import {
@@ -66,6 +67,8 @@ const list = new PagedScrollList({
   state: () => qmz_outbound_order,
   pageSize: () => qmz_outbound_order._n,
   listId: 'order_main',
+  // Page 1 empties the list when it is asked: a tab whose page fails shows no rows of another tab.
+  clearPageOne: 'request',
   doneText: '加载完成',
   emptyBlock: () => emptyNotes,
   load: (req) => loadPage(req),
@@ -197,6 +200,7 @@ function reload(): void {
 
 function loadPage(req: PageRequest): void {
   const m = qmz_outbound_order;
+  if (req.page === 1) setText('ss_seemore', '');
   post(
     'selectOutboundOrder_app',
     [
@@ -216,6 +220,11 @@ function loadPage(req: PageRequest): void {
       if (v.word !== undefined) return list.noData(req);
       const cards = html`${v.value.map((n) => noteCard(n, { open: ev('opendetails'), pay: ev('order_cz') }))}`;
       list.rows(req, cards, v.value.length);
+      // More notes than a page holds: they are shown, and the list ends there with an empty line.
+      if (v.value.length > m._n) {
+        m._s = false;
+        setText('ss_seemore', '');
+      }
     },
     undefined,
     {

@@ -54,14 +54,14 @@ const body = html`<div rude="page" id="iscroll_qmz_outbound_pay" style="backgrou
 const EXPIRED = '账号已失效，请重新登录';
 
 function stopPoll(): void {
-  clearInterval(qmz_outbound_pay.poll);
-  qmz_outbound_pay.poll = undefined;
+  clearInterval(qmz_outbound_pay.saleManTimer);
+  qmz_outbound_pay.saleManTimer = undefined;
 }
 
 /** Watches one payment: starting a watch ends the one before, so only the newest code is watched. */
 function startPoll(orderNum: string): void {
   stopPoll();
-  qmz_outbound_pay.poll = setInterval(() => {
+  qmz_outbound_pay.saleManTimer = setInterval(() => {
     post(
       'saleman_pay_state',
       [['orderNum', orderNum]],
@@ -116,7 +116,7 @@ export const qmz_outbound_pay = defineScreen(
       /** What may be settled for the notes, yuan. */
       settle: 0,
       /** The watch of the payment of the code on show. */
-      poll: undefined as ReturnType<typeof setInterval> | undefined,
+      saleManTimer: undefined as ReturnType<typeof setInterval> | undefined,
       /** The latest code asked for: a code finished drawing after a newer one was asked for is dropped. */
       drawn: Symbol('code'),
     }),

@@ -313,6 +313,8 @@ export const qmz_pay_qrcode = defineScreen(
         else t_s('抱歉，二维码刷新失败！');
       });
     },
+    /** Hides the screen's `fade` layer; no control of this page names it. */
+    hide: () => shown('fade', false),
     /** "发送给微信好友": a link to this payment that a friend's phone opens on this page. */
     shareHy: () => {
       const m = qmz_pay_qrcode;

@@ -172,6 +172,8 @@ export const qmz_publicAccount_msg = defineScreen(
       setText('editeCerBtn', RESUBMIT);
       shown('mb_dia', false);
     },
+    /** Hides the screen's `fade` layer; no control of this page names it. */
+    hide: () => shown('fade', false),
     deleteThisImg: (t: TapArg) => {
       const li = (t as unknown as Element).closest?.('.payImg_li');
       if (li && (li as HTMLElement).dataset['path'] !== '') fillSlot(li, NO_URL, '');

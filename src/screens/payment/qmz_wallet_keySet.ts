@@ -7,6 +7,7 @@ import { Open, togoback } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { G } from '../../core/globals';
 import { inputValue } from '../../core/dom';
+import { blank } from '../../core/values';
 import { postDirect, sessionFields } from '../../core/direct-post';
 import { answeredSignedOut } from '../../core/post';
 import {
@@ -23,10 +24,12 @@ import { readDirectState } from './records';
 const ID = 'qmz_wallet_keySet';
 const PHONE = 'paymentKeyPhone';
 const CODE = 'paymentKeyYzm';
+const BUTTON = 'paymentKeyMess';
 
-const sms = new ResendCountdown('fpdwMess', ID + '.GetmessagePaymentKey');
+const sms = new ResendCountdown(BUTTON, ID + '.GetmessagePaymentKey');
 
-const valueOf = (id: string) => inputValue(id, { trim: true });
+// Checked and sent as typed; a code of blanks counts as none.
+const valueOf = (id: string) => inputValue(id);
 
 const RESET_ANSWERS: Readonly<Record<string, string>> = {
   '0': '重置支付密码失败',
@@ -51,7 +54,7 @@ const resetPaymentKey = () => {
   const phone = valueOf(PHONE);
   const code = valueOf(CODE);
   if (phone.length !== 11) t_s('请输入正确的手机号码');
-  else if (code === '') t_s('请输入验证码');
+  else if (blank(code)) t_s('请输入验证码');
   else void reset(phone, code);
 };
 
@@ -65,6 +68,7 @@ export const qmz_wallet_keySet = defineScreen(
         { icon: 'code', id: CODE, placeholder: '请输入验证码', maxlength: 6 },
       ],
       ID + '.GetmessagePaymentKey',
+      BUTTON,
     ),
     /** The code button's countdown (`paymentKeyCountdown` and its timer). */
     sms,
@@ -79,9 +83,7 @@ export const qmz_wallet_keySet = defineScreen(
       else void sendSmsCodeDirect(phone, Number(SMS_TYPE.paymentKey), '发送成功', sms.settime);
     },
     resetPaymentKey,
-    /** The footer bar "重置支付密码". */
-    Popup: resetPaymentKey,
   },
   codeFormHeader(ID, '重置支付密码'),
-  codeFormFooter(ID, '重置支付密码'),
+  codeFormFooter(ID, '重置支付密码', '', ID + '.resetPaymentKey'),
 );

@@ -12,14 +12,14 @@ import { $M, Open } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { post, POST_LIMIT } from '../../core/post';
 import { fieldText, type Rec } from '../../core/fields';
-import { payByGateway } from './families/gateway';
+import { payByGateway, refusalText } from './families/gateway';
 import { payInsideWeChat } from './families/wechat-pay';
 import { payByAlipay, payByWeChatApp } from './families/app-pay';
 import { payHeader } from './markup';
-import { setText } from '../../core/dom';
+import { setText, shown } from '../../core/dom';
 import {
   readGatewayPayload,
-  readPayMethods,
+  readRechargeMethods,
   readRechargeReply,
   readVouchers,
   readWxAppPayAnswer,
@@ -74,6 +74,10 @@ function setPayBtn(): void {
 function addrechar(): void {
   const m = qmz_wallet_recharge;
   m.paytitle = '';
+  // No method is chosen at a showing: the rows of the last one lose their mark, and the button follows.
+  for (const row of document.querySelectorAll('#pay_list1 .li_pay_one_act'))
+    row.classList.remove('li_pay_one_act');
+  setPayBtn();
   post(
     'ruv_userBalance1',
     [],
@@ -103,8 +107,8 @@ function addrechar(): void {
       ['isWallet', 'Y'],
     ],
     (a) => {
-      const r = readPayMethods(a.Text);
-      if (r.kind !== 'read' || r.value.length === 0) return;
+      const r = readRechargeMethods(a.Text);
+      if (r.kind !== 'read' || r.value === undefined) return;
       const list = $M('pay_list1');
       if (!list) return;
       putMarkup(list, html`${r.value.filter(offered).map(methodRow)}`);
@@ -137,9 +141,8 @@ async function onAppReply(code: string, json: Rec): Promise<void> {
 }
 
 function onGatewayReply(json: Rec): void {
-  if (fieldText(json['state']) !== '0' || !payByGateway(readGatewayPayload(json['data']))) {
-    t_s(fieldText(json['data']));
-  }
+  if (fieldText(json['state']) !== '0') t_s(fieldText(json['data']));
+  else if (!payByGateway(readGatewayPayload(json['data']))) t_s(refusalText(json['data']));
 }
 
 function onWxReply(code: string, json: Rec): void {
@@ -229,6 +232,8 @@ export const qmz_wallet_recharge = defineScreen(
       qmz_wallet_recharge.czLoading = false;
     },
     return: () => Open('qmz_my_wallet'),
+    /** Hides the screen's `fade` layer; no control of this page names it. */
+    hide: () => shown('fade', false),
     recharge: (t: TapArg) => {
       const el = t as unknown as Element;
       setText('rechargeName', '已选：' + (t.parms['name'] ?? ''));

@@ -209,11 +209,20 @@ export interface PayMethod {
 }
 
 /** "getzffs": the bare "0" is no methods; else the list of rows (rows without a name left out). */
+function payMethodsOf(rows: readonly unknown[]): PayMethod[] {
+  return records(rows)
+    .map((r) => ({ payname: text(r['payname']), payShowText: text(r['payShowText']), yh: text(r['yh']) }))
+    .filter((m) => m.payname !== '');
+}
+
 export function readPayMethods(t: string | null): Reply<PayMethod[]> {
+  return mapReply(readWord(t, ['0'], readArray), (w) => payMethodsOf(w.value ?? []));
+}
+
+/** The recharge's "getzffs": undefined for the bare "0", which leaves the rows on show, else the methods (maybe none). */
+export function readRechargeMethods(t: string | null): Reply<PayMethod[] | undefined> {
   return mapReply(readWord(t, ['0'], readArray), (w) =>
-    records(w.value ?? [])
-      .map((r) => ({ payname: text(r['payname']), payShowText: text(r['payShowText']), yh: text(r['yh']) }))
-      .filter((m) => m.payname !== ''),
+    w.word === undefined ? payMethodsOf(w.value) : undefined,
   );
 }
 

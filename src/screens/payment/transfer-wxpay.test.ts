@@ -67,6 +67,21 @@ describe('the WeChat payment page', () => {
     ]);
   });
 
+  it.each<[string, WxPayOutcome, string]>([
+    ['cancelled', 'cancel', '取消支付'],
+    [
+      'failed',
+      { failed: { errMsg: 'chooseWXPay:fail, invalid signature' } },
+      '支付失败{"errMsg":"chooseWXPay:fail, invalid signature"}',
+    ],
+  ])('a payment %s in WeChat shows why and opens my orders', async (_what, end, toast) => {
+    G.args.set('openid', 'o1');
+    await open(async () => end);
+    rig.tap('#wxzf_qrzf');
+    await rig.settle(80);
+    expect([toasts(), nav.CurrentID]).toEqual([[toast], 'qmz_my_order']);
+  });
+
   it('refuses without the openid and sends nothing', async () => {
     await open();
     rig.tap('#wxzf_qrzf');

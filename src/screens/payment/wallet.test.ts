@@ -89,6 +89,29 @@ describe('the wallet and its password', () => {
     expect([padShown(), toasts()]).toEqual([false, ['账号暂无绑定手机号码，请绑定手机号码后设置支付密码']]);
   });
 
+  it.each([
+    ['off', 'images/off.png', 'ok', 'open', 'images/address_close1.png'],
+    ['on', 'images/address_close1.png', 'ok', 'close', 'images/off.png'],
+    ['off, refused', 'images/off.png', '0', 'open', 'images/off.png'],
+    ['neither', 'images/x.png', 'ok', 'open', 'images/x.png'],
+  ])(
+    'the password-check switch, %s, tells the mall and turns as answered',
+    async (_w, from, answer, val, to) => {
+      Open('qmz_my_wallet');
+      await rig.settle(80);
+      quiet = true;
+      const pic = document.createElement('img');
+      pic.setAttribute('src', from);
+      pic.setAttribute('event', 'qmz_my_wallet.isPaymentKeyYz');
+      document.getElementById('iscroll_qmz_my_wallet')!.append(pic);
+      rig.tap(pic);
+      await rig.settle(0);
+      expect(rig.sent('isPaymentKeyYz').map((p) => p.values)).toEqual([{ val, token: 'T1', loginkey: 'K1' }]);
+      await rig.answer('isPaymentKeyYz', { state: '0', data: { state: answer } });
+      expect([pic.getAttribute('src'), toasts()]).toEqual([to, []]);
+    },
+  );
+
   it('closes the pad and shows the error when the request fails', async () => {
     quiet = true;
     Open('qmz_my_wallet');
@@ -159,26 +182,26 @@ describe('the password reset', () => {
   it('checks the phone, counts down 60 s after a sent code, and tells a wrong code', async () => {
     Open('qmz_wallet_keySet');
     type('#paymentKeyPhone', '1380000000');
-    rig.tap('#fpdwMess');
+    rig.tap('#paymentKeyMess');
     expect(toasts()).toEqual(['手机号码有误']);
     await rig.settle(1600);
     rig.tap('.chooseUserDiv1');
     expect(toasts()).toEqual(['请输入正确的手机号码']);
     type('#paymentKeyPhone', '13800000000');
-    rig.tap('#fpdwMess');
+    rig.tap('#paymentKeyMess');
     await rig.settle(0);
     const sms = rig.fake.posts.filter((p) => p.url.endsWith('sendSMS_public'));
     expect(sms[0]!.values).toMatchObject({ S: '13800000000', T: 6 });
     sms[0]!.respond(200, JSON.stringify({ state: '1' }));
     await rig.settle(0);
-    expect(text('fpdwMess')).toBe('重新发送(60)');
+    expect(text('paymentKeyMess')).toBe('重新发送(60)');
     await rig.settle(59_000);
-    expect(text('fpdwMess')).toBe('重新发送(1)');
+    expect(text('paymentKeyMess')).toBe('重新发送(1)');
     await rig.settle(1000);
-    expect([text('fpdwMess'), document.getElementById('fpdwMess')!.getAttribute('event')]).toEqual([
-      '发送验证码',
-      'qmz_wallet_keySet.GetmessagePaymentKey',
-    ]);
+    expect([
+      text('paymentKeyMess'),
+      document.getElementById('paymentKeyMess')!.getAttribute('event'),
+    ]).toEqual(['发送验证码', 'qmz_wallet_keySet.GetmessagePaymentKey']);
     type('#paymentKeyYzm', '111111');
     await rig.settle(1600);
     rig.tap('.chooseUserDiv1');
@@ -190,6 +213,20 @@ describe('the password reset', () => {
     rig.tap('.chooseUserDiv1');
     await rig.settle(80);
     expect([toasts(), nav.CurrentID]).toEqual([['重置支付密码成功'], 'qmz_my_wallet']);
+  });
+
+  it.each([
+    ['a phone of 11 characters with a blank', ' 1380000000', '1', [], [' 1380000000']],
+    ['a code of blanks', '13800000000', '  ', ['请输入验证码'], []],
+  ])('checks and sends %s as typed', async (_w, phone, code, shown, sent) => {
+    state.keyState = 'ok';
+    Open('qmz_wallet_keySet');
+    type('#paymentKeyPhone', phone);
+    type('#paymentKeyYzm', code);
+    rig.tap('[event="qmz_wallet_keySet.resetPaymentKey"]');
+    await rig.settle(80);
+    expect(toasts().filter((t) => t === '请输入验证码' || t === '请输入正确的手机号码')).toEqual(shown);
+    expect(rig.sent('resetPaymentKey').map((p) => p.values['phone'])).toEqual(sent);
   });
 
   it.each([['err'], ['0']])('answers state %s with "重置支付密码失败"', async (s) => {
@@ -344,6 +381,53 @@ describe('the recharge', () => {
     await rig.answer('q_x0000027x_app', word);
     expect(toasts()).toEqual([toast]);
     expect(getScreen('qmz_wallet_recharge')!['czLoading']).toBe(false);
+  });
+
+  it.each([
+    ['a refused payload', { state: false, data: '余额不足' }],
+    ['a refused payload as JSON text', JSON.stringify({ state: false, data: '余额不足' })],
+    ['plain text', '余额不足'],
+  ])('a gateway answer that starts nothing, %s, shows its own text', async (_what, data) => {
+    await open();
+    method('建行支付');
+    quiet = true;
+    rig.tap('#payBtn');
+    await rig.settle(80);
+    await rig.answer('q_x0000027x_app', JSON.stringify({ state: '0', data }));
+    expect([toasts(), nav.CurrentID]).toEqual([['余额不足'], 'qmz_wallet_recharge']);
+  });
+
+  it.each([
+    ['an empty list', '[]', []],
+    ['the bare "0"', '0', ['支付宝', '微信支付', '建行支付']],
+  ])('shown again, offers no method chosen: %s', async (_what, reply, rows) => {
+    await open();
+    method('微信支付');
+    expect(document.getElementById('payBtn')!.getAttribute('event')).toBe('qmz_wallet_recharge.zf');
+    togoback();
+    await rig.settle(80);
+    quiet = true;
+    rig.tap('.li_my_money_two');
+    await rig.settle(80);
+    await rig.answer('getzffs', reply);
+    expect([methods(), document.querySelectorAll('#pay_list1 .li_pay_one_act').length]).toEqual([rows, 0]);
+    expect(document.getElementById('payBtn')!.hasAttribute('event')).toBe(false);
+  });
+
+  it.each([
+    ['qmz_wallet_recharge', () => open()],
+    ['qmz_publicAccount_msg', () => Open('qmz_publicAccount_msg', { cheorderid: 'D1' })],
+    ['qmz_pay_qrcode', () => Open('qmz_pay_qrcode', { payNum: '1700000000123_pay' })],
+  ])('%s hides its fade layer on "hide"', async (id, show) => {
+    await show();
+    await rig.settle(80);
+    const fade = document.createElement('div');
+    Object.assign(fade, { id: 'fade' });
+    fade.setAttribute('event', id + '.hide');
+    fade.style.display = 'block';
+    document.getElementById('iscroll_' + id)!.append(fade);
+    rig.tap(fade);
+    expect(fade.style.display).toBe('none');
   });
 
   it('goes back to the wallet', async () => {

@@ -93,7 +93,7 @@ async function payInBrowser(s: WxPaySign): Promise<void> {
   });
   if (end === 'ok') t_s('支付成功');
   else if (end === 'cancel') t_s('取消支付');
-  else t_s('支付失败' + JSON.stringify({ errMsg: 'chooseWXPay:fail' }));
+  else t_s('支付失败' + JSON.stringify(end.failed ?? {}));
   outcome();
 }
 

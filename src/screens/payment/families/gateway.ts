@@ -17,7 +17,7 @@ import { Open } from '../../../core/view-core';
 import { getPaycode } from '../../../core/values';
 import { arouseXcx } from '../../../core/pay-launch';
 import { inertDocument, outsideUrl } from '../../../core/markup';
-import { isRecord } from '../../../core/fields';
+import { fieldText, isRecord } from '../../../core/fields';
 import { showOutside } from '../../../platform/outside';
 import { recordOf, type GatewayPayPayload, type PayQrData } from '../records';
 
@@ -135,6 +135,15 @@ function miniProgram(launch: (r: ReturnType<typeof recordOf>) => unknown): Gatew
     const l = launch(recordOf(data));
     if (isRecord(l)) arouseXcx(payName, l);
   };
+}
+
+/**
+ * What a payment start that leads nowhere shows: the payload's own text when `data` is a payload
+ * (`{"state":false,"data":"余额不足"}` shows 余额不足), else `data` itself, the mall's word as text.
+ */
+export function refusalText(data: unknown): string {
+  const payload = recordOf(data);
+  return fieldText(payload ? payload['data'] : data);
 }
 
 /** A gateway start as the gateway data name it. */

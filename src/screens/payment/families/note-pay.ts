@@ -18,7 +18,7 @@ import { fieldText } from '../../../core/fields';
 import { wxAuthorizeUrl } from '../../../core/wx-authorize';
 import { leavePage } from '../../../platform/page-leave';
 import { payByAlipay, payByWeChatApp } from './app-pay';
-import { isPageGateway, payByGateway } from './gateway';
+import { isPageGateway, payByGateway, refusalText } from './gateway';
 import { payInsideWeChat, wxPaySuffix, type WxPayStart } from './wechat-pay';
 import {
   readAlipayOrder,
@@ -27,7 +27,6 @@ import {
   readPayMethods,
   readStateMsg,
   readWxAppPayAnswer,
-  recordOf,
   type OutboundPayStart,
   type PayMethod,
 } from '../records';
@@ -96,8 +95,12 @@ export const sheetTaps = {
   hide: () => showSheet(document, false),
 } as const;
 
-/** Asks for the pay types and hands the rows to `fill`; "0" or no answer leaves the sheet empty. */
+/**
+ * Empties the sheet (`fill` of no rows), then asks for the pay types and hands the rows to `fill`; "0"
+ * or no answer leaves the sheet empty, so no pay type of an earlier load stays on offer.
+ */
 export function loadPayTypes(withXcx: boolean, fill: (rows: readonly PayMethod[]) => void): void {
+  fill([]);
   const pairs: [string, string][] = [['isWx', whereText()]];
   if (withXcx) pairs.push(['isXcx', G.isXcx ? 'Y' : 'N']);
   post('getzffs', pairs, ({ Text: text }) => {
@@ -270,8 +273,7 @@ export function otherPay(member: NoteMember, noteNum: string, payName: string): 
       const payload = readGatewayPayload(data);
       if (payload.kind === 'gateway' && member.gateways === 'pages' && !isPageGateway(payload.payName))
         return;
-      // Neither a gateway nor a code: the payload's own text says why.
-      if (!payByGateway(payload)) t_s(fieldText(recordOf(data)?.['data']));
+      if (!payByGateway(payload)) t_s(refusalText(data));
     },
   );
 }
