@@ -21,15 +21,10 @@ import {
 } from '../../core/ui/paged-list';
 import { DATE_RANGE_WHEELS, dateRange, pickWheels } from '../../core/ui/range-picker';
 import { $M, nav, Open } from '../../core/view-core';
-import { isPageGateway, payByGateway } from '../payment/families/gateway';
+import { isPageGateway, payByGateway, refusalText } from '../payment/families/gateway';
 import { WECHAT_PAY, paySheet, sheetRows, showSheet, whereText } from '../payment/families/note-pay';
 import { PayPasswordPad, verifyPadKey } from '../payment/families/pay-password-pad';
-import {
-  readGatewayPayload,
-  readPayMethods,
-  readStateMsg as readPayState,
-  recordOf,
-} from '../payment/records';
+import { readGatewayPayload, readPayMethods, readStateMsg as readPayState } from '../payment/records';
 import { paySheetTaps, startPayRoad, type OrderPayMember } from './families/order-pay';
 import { amountLine, emptyOrders, orderTime, pictureStrip, tabRow } from './families/order-list';
 import { UNPAID } from './records';
@@ -360,7 +355,7 @@ function otherPay(orderNum: string, type: string, ask: boolean): void {
       if (state !== '0') return t_s(fieldText(data));
       const payload = readGatewayPayload(data);
       if (payload.kind === 'gateway' && !isPageGateway(payload.payName)) return;
-      if (!payByGateway(payload)) t_s(fieldText(recordOf(data)?.['data']));
+      if (!payByGateway(payload)) t_s(refusalText(data));
     },
   );
 }

@@ -282,6 +282,20 @@ describe('paying an approved sub-store order', () => {
     expect(sent('getSubStoresOrderList').length).toBe(2);
     expect(head().orders.find((o) => o.orderNum === num)?.paid).toBe(true);
   });
+  it.each([
+    ['a refused payload', { state: false, data: '余额不足' }],
+    ['plain text', '余额不足'],
+  ])('a gateway answer that starts nothing, %s, shows its own text', async (_, data) => {
+    await openList('已通过');
+    rig.tap(button('支付订单'));
+    replies.set('qmz_other_pay_sub', JSON.stringify({ state: '0', data }));
+    rig.tap('#pay_list li[title="钱包余额支付"]');
+    await rig.settle(200);
+    for (const k of ['1', '3', '5', '7', '9', '0', 'ok'])
+      rig.tap(document.querySelector(`#paymentDiv1_subStores [parms*="'val':'${k}'"]`));
+    await rig.settle(300);
+    expect(toasts()).toEqual(['余额不足']);
+  });
   it("gives Alipay's order text 10 s, then says the network did not answer", async () => {
     await openList('已通过');
     rig.tap(button('支付订单'));

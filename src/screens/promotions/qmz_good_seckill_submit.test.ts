@@ -270,6 +270,17 @@ describe('submitting the activity order', () => {
     expect(nav.CurrentID).toBe('qmz_my_order');
   });
 
+  it.each([
+    ['a refused payload', { state: false, data: '余额不足' }],
+    ['plain text', '余额不足'],
+  ])('"dsf" whose data starts nothing, %s, shows its own text', async (_, data) => {
+    await openOrder();
+    promo.orderRet = 'dsf';
+    promo.gatewayData = data;
+    await submit();
+    expect(toasts()).toContain('余额不足');
+  });
+
   it('"dsf" without a payment name opens the QR payment page', async () => {
     await openOrder();
     rig.tap('[data-name="微信支付"]');

@@ -13,7 +13,7 @@ import { getItem } from '../../../core/storage';
 import { unencoded, type FormPair } from '../../../core/url';
 import { $M, Open } from '../../../core/view-core';
 import { li_wxzf, li_wyzf, payByAlipay, payFromWallet } from '../../payment/families/app-pay';
-import { payByGateway } from '../../payment/families/gateway';
+import { payByGateway, refusalText as gatewayRefusal } from '../../payment/families/gateway';
 import { payInsideWeChat } from '../../payment/families/wechat-pay';
 import { readGatewayPayload } from '../../payment/records';
 import { gateOutcome } from '../cart-gate';
@@ -331,10 +331,12 @@ export function submissionRoad(x: SubmitCtx, parts: RoadParts) {
     return false;
   };
 
-  /** The payment-collection gateway; without a gateway to start, its data is the mall's word. */
+  /**
+   * The payment-collection gateway; without a gateway to start, its data is the mall's word: a refused
+   * payload's own text, or the data itself when it is plain text (never the payload as JSON).
+   */
   const gatewayRoad = (s: OrderSubmitReply) => {
-    if (!payByGateway(readGatewayPayload(s.data)))
-      t_s(typeof s.data === 'string' ? s.data : JSON.stringify(s.data ?? ''));
+    if (!payByGateway(readGatewayPayload(s.data))) t_s(gatewayRefusal(s.data));
   };
 
   const noMoney = () => {
