@@ -274,6 +274,23 @@ describe('line operations', () => {
     expect(rig.sent('AllGuc23_salesMan')).toHaveLength(loads + 1);
     expect(lines()).toEqual(['板蓝根颗粒', '(赠品)保温杯（赠品1）']);
   });
+  it('"确认" of the delete dialog once nothing is ticked says so, removes nothing and reloads nothing', async () => {
+    await openCart();
+    rig.tap($('#bianji'));
+    rig.tap($('#del'));
+    // A reload under the open dialog draws every line unticked.
+    for (const l of book().carts['kh101']!.lines) l.chk = 0;
+    (getScreen('qmz_saleman_shopCart')?.['addgwc'] as () => void)();
+    await rig.settle(400);
+    const loads = rig.sent('AllGuc23_salesMan').length;
+    rig.tap($('#shopcar_delete_alert .del_shop_context_but div:last-child'));
+    await rig.settle(400);
+    expect(toasts()).toContain('请勾选商品');
+    expect(rig.sent('AddGuc2_saleman')).toHaveLength(0);
+    expect(rig.sent('AllGuc23_salesMan')).toHaveLength(loads);
+    expect($('#shopcar_delete_alert').style.display).not.toBe('none');
+  });
+
   it('a removal answered "login" asks to sign in, and the cart still reloads', async () => {
     await openCart();
     own['AddGuc2_saleman'] = 'login';
