@@ -23,7 +23,7 @@ import { mapReply } from '../../core/reply';
 import { readBareReply, readLoginOrObject } from '../cart/records';
 import { CartScreen, type CartRequest, type CartScreenApi } from '../cart/families/cart-screen';
 import type { CartEvents } from '../cart/families/cart-screen';
-import { DIALOG_ID, FIELD_ID, openQuantityDialog } from '../catalogue/families/quantity-stepper';
+import { DIALOG_ID, FIELD_ID, openQuantityDialog, settlePage } from '../catalogue/families/quantity-stepper';
 import {
   cartCents,
   gateToast,
@@ -268,7 +268,10 @@ function member(own: () => Own, cart: CartScreenApi) {
         if (id !== '') Open('qmz_saleman_commodity_details', { spid: id });
       },
       goToSalemanGift: () => Open('qmz_saleman_gift'),
-      closeChange: () => closeDialogs(),
+      closeChange: () => {
+        closeDialogs();
+        settlePage();
+      },
 
       // ---- gift lines: steps of one, their own request ----
       giftPrev: (t: TapArg) => {
@@ -297,6 +300,7 @@ function member(own: () => Own, cart: CartScreenApi) {
         const spid = t.parms['spid'] ?? '';
         const text = inputValue(FIELD_ID, { trim: true });
         closeDialogs();
+        settlePage();
         const refused = checkTypedStep(text, '1');
         if (refused !== null) return t_s(refused);
         setInput(ids.giftBox(spid), text);
@@ -328,6 +332,7 @@ function member(own: () => Own, cart: CartScreenApi) {
         // is the lowest price's or the server's to refuse, each with its own words.
         if (!LOOKS_LIKE_PRICE.test(text)) return t_s('只能输入数字');
         closeDialogs();
+        settlePage();
         const lowest = readNumber(zdj);
         if (lowest > 0 && readNumber(text) < lowest) return t_s('录入价格不可低于商品最低售价' + zdj + '元');
         post(

@@ -7,6 +7,8 @@ import { useConnection } from '../../core/connection';
 import { getScreen } from '../../core/registry';
 import { sessionChanged } from '../../core/session';
 import { $, pressDialog } from '../../testing/mall';
+import { scrolledAfterClosing } from '../../testing/page';
+import { G } from '../../core/globals';
 import { salesmanArea, type SalesmanMallState } from '../../../test-mall/endpoints/salesman';
 import { checkoutArea, type CheckoutMallState } from '../../../test-mall/endpoints/checkout';
 import { salesmanOf, shopOf } from '../../../test-mall/shop/index.ts';
@@ -220,6 +222,29 @@ describe('line operations', () => {
     await rig.settle(100);
     expect(document.getElementById(holder)).toBeNull();
     expect(rig.sent()).toHaveLength(sent);
+  });
+
+  it.each([
+    ['a plain line\'s quantity, "确定"', 'changeNum', 'sg3001', '20', 1],
+    ['a plain line\'s quantity, "取消"', 'changeNum', 'sg3001', '20', 0],
+    ['a gift\'s quantity, "确定"', 'changeNum', 'gs601', '2', 1],
+    ['the price, "确定"', 'changeZyj', 'sg3001', '6', 1],
+    ['the price, "取消"', 'changeZyj', 'sg3001', '6', 0],
+  ])('inside WeChat the dialog of %s scrolls the page back into view', async (_, holder, id, value, pill) => {
+    await openCart();
+    G.isWx = true;
+    try {
+      rig.tap(
+        holder === 'changeZyj'
+          ? $(`.saleShopCartCss2[parms*="'txtid':'${id}'"]`)
+          : ctl('li_index_gwc_three_twoNum_ywydkxd', id),
+      );
+      ($('#changeNum_ipt') as HTMLInputElement).value = value;
+      const pills = document.querySelectorAll(`#${holder} .upPrice_btn`);
+      expect(scrolledAfterClosing(() => rig.tap(pills[pill] as HTMLElement), holder)).toBe(true);
+    } finally {
+      G.isWx = false;
+    }
   });
 
   it.each([

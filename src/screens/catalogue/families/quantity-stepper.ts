@@ -263,9 +263,14 @@ function boxOf(id: string): HTMLInputElement | null {
   return el instanceof HTMLInputElement ? el : null;
 }
 
-/** Inside WeChat the keyboard shifts the page; put it back. */
-function settlePage(): void {
-  if (G.isWx && typeof window !== 'undefined') window.scrollTo(0, 0);
+/**
+ * Inside WeChat the keyboard of a dialog's field shifts the page; once the dialog closes the page is
+ * scrolled back so that its bottom is in view (the page itself never scrolls, so that is its top too).
+ */
+export function settlePage(): void {
+  if (!G.isWx || typeof window === 'undefined') return;
+  const b = document.body;
+  window.scrollTo(0, Math.max(0, b.offsetTop + b.offsetHeight - window.innerHeight));
 }
 
 export function quantityStepper(opts: QuantityStepperOptions & { readonly own: OwnStepRules }): OwnStepper;
