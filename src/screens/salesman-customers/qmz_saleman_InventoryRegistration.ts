@@ -12,7 +12,13 @@ import { inputValue, setInput } from '../../core/dom';
 import { $M, Open } from '../../core/view-core';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { drawWorded } from './worded-page';
-import { DIALOG_ID, FIELD_ID, openQuantityDialog, settlePage } from '../catalogue/families/quantity-stepper';
+import {
+  cutUnseen,
+  DIALOG_ID,
+  FIELD_ID,
+  openQuantityDialog,
+  settlePage,
+} from '../catalogue/families/quantity-stepper';
 import { readOutreachAnswer, readStockGoods, type StockGoods } from './outreach-records';
 import { TICK_OFF, isTicked, tick, toggleAll, toggleOwn } from './ticks';
 import { searchHeader } from './title-bar';
@@ -183,6 +189,7 @@ export const qmz_saleman_InventoryRegistration = defineScreen(
     },
     cancleChange: () => closeDialog(),
     qdChange: (t: TapArg) => {
+      if (cutUnseen()) return;
       const text = inputValue(FIELD_ID);
       closeDialog();
       if (!validQuantity(text)) return t_s('只能输入数字');

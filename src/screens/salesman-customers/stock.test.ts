@@ -121,6 +121,24 @@ describe('stock registration', () => {
     expect(toasts().includes('只能输入数字')).toBe(!taken);
   });
 
+  it('a count typed past five characters is cut with a word and taken only once confirmed as cut', async () => {
+    await openList();
+    o.rig.tap(box(0));
+    await o.rig.settle(300);
+    const field = $('#changeNum_ipt') as HTMLInputElement;
+    field.value = '99999999';
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    expect(field.value).toBe('99999');
+    await o.rig.settle(2000);
+    expect(toasts()).toEqual([]);
+    // "确定" for what was typed: told again, nothing taken.
+    o.rig.tap('.sldiv2');
+    expect([toasts(), box(0).value]).toEqual([['最多只能输入5位'], '1']);
+    expect(($('#changeNum_ipt') as HTMLInputElement).value).toBe('99999');
+    o.rig.tap('.sldiv2');
+    expect([document.getElementById('changeNum'), box(0).value]).toEqual([null, '99999']);
+  });
+
   it.each([
     ['确定', '.sldiv2'],
     ['取消', '.sldivCancle'],

@@ -23,7 +23,13 @@ import { mapReply } from '../../core/reply';
 import { readBareReply, readLoginOrObject } from '../cart/records';
 import { CartScreen, type CartRequest, type CartScreenApi } from '../cart/families/cart-screen';
 import type { CartEvents } from '../cart/families/cart-screen';
-import { DIALOG_ID, FIELD_ID, openQuantityDialog, settlePage } from '../catalogue/families/quantity-stepper';
+import {
+  cutUnseen,
+  DIALOG_ID,
+  FIELD_ID,
+  openQuantityDialog,
+  settlePage,
+} from '../catalogue/families/quantity-stepper';
 import {
   cartCents,
   gateToast,
@@ -297,6 +303,7 @@ function member(own: () => Own, cart: CartScreenApi) {
         });
       },
       giftTypedOk: (t: TapArg) => {
+        if (cutUnseen()) return;
         const spid = t.parms['spid'] ?? '';
         const text = inputValue(FIELD_ID, { trim: true });
         closeDialogs();
@@ -326,6 +333,7 @@ function member(own: () => Own, cart: CartScreenApi) {
         });
       },
       qdzyjChange: (t: TapArg) => {
+        if (cutUnseen()) return;
         const { txtid = '', zdj = '0' } = t.parms;
         const text = inputValue(FIELD_ID);
         // Only a text that is no number at all stays for another try; the rest (0, three decimals)

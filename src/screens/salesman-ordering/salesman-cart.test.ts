@@ -263,16 +263,98 @@ describe('line operations', () => {
     expect(text('#zyj_sg3002')).toBe(before);
   });
 
-  it('a price typed past its eight characters is cut there with a word', async () => {
+  it.each([
+    [
+      'a price',
+      'changeZyj',
+      () => $(`.saleShopCartCss2[parms*="'txtid':'sg3001'"]`),
+      '99999999999',
+      '99999999',
+      8,
+      'AddGuc2_jylsj',
+    ],
+    [
+      "a plain line's quantity",
+      'changeNum',
+      () => ctl('li_index_gwc_three_twoNum_ywydkxd', 'sg3001'),
+      '10000000',
+      '10000',
+      5,
+      '50004_1_app_saleman',
+    ],
+    [
+      "a gift's quantity",
+      'changeNum',
+      () => ctl('li_index_gwc_three_twoNum_ywydkxd', 'gs601'),
+      '4444444',
+      '44444',
+      5,
+      'AddGuc_app_saleman_gift',
+    ],
+  ])(
+    '%s typed past its characters is cut with a word and sent only once confirmed as cut',
+    async (_, holder, opener, typed, cut, most, endpoint) => {
+      await openCart();
+      rig.tap(opener());
+      // The field has its focus (and its text back) before anything is typed.
+      await rig.settle(300);
+      const field = $('#changeNum_ipt') as HTMLInputElement;
+      field.value = typed;
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+      expect(field.value).toBe(cut);
+      await rig.settle(2000);
+      expect(toasts()).toEqual(['最多只能输入' + String(most) + '位']);
+      // "确定" for what was typed: told again, the cut value in view, nothing sent.
+      rig.tap(confirmPill(holder));
+      await rig.settle(300);
+      expect(toasts()).toEqual(['最多只能输入' + String(most) + '位', '最多只能输入' + String(most) + '位']);
+      expect(($('#changeNum_ipt') as HTMLInputElement).value).toBe(cut);
+      expect(rig.sent(endpoint)).toHaveLength(0);
+      rig.tap(confirmPill(holder));
+      await rig.settle(300);
+      expect(document.getElementById(holder)).toBeNull();
+      expect(rig.sent(endpoint)[0]?.fields.get('xl')).toBe(cut);
+    },
+  );
+
+  it('a typed field edited again after its cut is taken at the first "确定"', async () => {
     await openCart();
     rig.tap($(`.saleShopCartCss2[parms*="'txtid':'sg3001'"]`));
     await rig.settle(100);
     const field = $('#changeNum_ipt') as HTMLInputElement;
-    field.value = '99999999999';
+    field.value = '123456789';
     field.dispatchEvent(new Event('input', { bubbles: true }));
-    expect(field.value).toBe('99999999');
-    await rig.settle(100);
-    expect(toasts()).toContain('最多只能输入8位');
+    field.value = '1234567';
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    rig.tap(confirmPill('changeZyj'));
+    await rig.settle(300);
+    expect(fields('AddGuc2_jylsj')).toEqual({ xl: '1234567', id: 'sg3001', khid: 'kh101' });
+  });
+
+  it.each([
+    ['just', '125'],
+    ['far', '99995'],
+  ])(
+    'a quantity %s above the stock of 120 is refused by the mall with its word; the line keeps its quantity',
+    async (_, value) => {
+      book().carts['kh101']!.lines[1]!.num = 5;
+      await openCart();
+      await typeInto(ctl('li_index_gwc_three_twoNum_ywydkxd', 'sg3002'), value);
+      expect(fields('50004_1_app_saleman')).toMatchObject({ xl: value, id: 'sg3002' });
+      expect(toasts()).toContain('抱歉，超出库存,请输入小于120的数量');
+      expect(box('sg3002').value).toBe('5.00');
+      expect(book().carts['kh101']!.lines[1]!.num).toBe(5);
+    },
+  );
+
+  it('plus at the stock is refused by the mall with its word; the line keeps its quantity', async () => {
+    book().carts['kh101']!.lines[1]!.num = 120;
+    await openCart();
+    rig.tap(ctl('li_index_gwc_three_twoRight_ywydkxd', 'sg3002'));
+    await rig.settle(300);
+    expect(toasts()).toContain('商品库存不足');
+    expect(box('sg3002').value).toBe('120.00');
+    expect(book().carts['kh101']!.lines[1]!.num).toBe(120);
   });
 
   it('the lowest price itself is sent with the customer and drawn after the reload', async () => {
