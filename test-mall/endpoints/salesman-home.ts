@@ -6,6 +6,7 @@
  */
 import { defineArea, type FormFields, type Json } from '../area.ts';
 import { buyerOf } from '../shop/index.ts';
+import { salesmanRecordOf } from '../data/salesman.ts';
 import {
   TEAM_TIERS,
   memberCustomers,
@@ -75,7 +76,7 @@ export const salesmanHomeArea = defineArea({
       const account = {
         _id: id,
         saleManPlaceOrder: state.placeOrder,
-        drug_companies: { name: '九州医药有限公司', jbr_name: '张业务' },
+        drug_companies: { name: salesmanRecordOf(id).company, jbr_name: salesmanRecordOf(id).name },
         personal: { portrait: state.portrait },
       };
       const slots: Json[] = [account, ...state.counts, state.forcedOut, state.teamSize];

@@ -6,7 +6,7 @@
  * salesman area.
  */
 import type { Endpoint, FormFields, Json, RequestSession } from '../area.ts';
-import { salesmanCustomers, salesmanGoods } from '../data/salesman.ts';
+import { salesmanCustomers, salesmanGoods, salesmanRecordOf } from '../data/salesman.ts';
 import {
   contactTags,
   dueOf,
@@ -394,14 +394,15 @@ const endpoints: Readonly<Record<string, OutreachEndpoint>> = {
     if (salesman === '') return json({ state: 'nologin' });
     void shop;
     const member = state.qrCodeState === 'registMember';
+    const own = salesmanRecordOf(salesman);
     return json({
       state: 'ok',
       qrCodeState: member ? 'registMember' : 'contact',
       data: IMAGE_BASE + (member ? QR_MEMBER : QR_CONTACT),
       userMsg: {
         _id: salesman,
-        personal: { portrait: 'upload/logo/mall_logo.jpg' },
-        drug_companies: { name: '测试医药有限公司', jbr_name: '王业务' },
+        personal: { portrait: own.portrait },
+        drug_companies: { name: own.company, jbr_name: own.name },
         shareImg: '',
       },
     });

@@ -9,7 +9,7 @@ import { defineArea, type Json } from '../area.ts';
 import { buyerOf, ordersOf, walletOf } from '../shop/index.ts';
 import { round2 } from '../shop/cart-view.ts';
 import { nextOrderNum } from '../shop/orders.ts';
-import { salesmanGifts, salesmanGoods } from '../data/salesman.ts';
+import { salesmanGifts, salesmanGoods, salesmanRecordOf } from '../data/salesman.ts';
 import { bookOf, cartFor, cartReply } from './salesman.ts';
 
 export interface SalesmanSubmitState {
@@ -31,7 +31,6 @@ export interface SalesmanSubmitState {
 
 /** The dashboard's figures, as text. */
 const BOARD: { [key: string]: Json } = {
-  name: '张业务',
   SalemanUpdateTime: '2024-03-01 08:00:00',
   ysk: '125,800.50',
   hk: '98,000.00',
@@ -125,7 +124,7 @@ export const salesmanSubmitArea = defineArea({
     addSalemanData({ state, session }) {
       if (!session) return json({ state: 'login' });
       if (state.boardState !== '') return json({ state: state.boardState });
-      return json({ state: 'ok', data: BOARD });
+      return json({ state: 'ok', data: { name: salesmanRecordOf(buyerOf(session)).name, ...BOARD } });
     },
 
     '50005_salesMan_app'({ state, session, shop }) {
