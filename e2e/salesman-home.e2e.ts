@@ -29,9 +29,12 @@ describe('the salesman\'s "我的" page and his team', () => {
     await salesmanSignedIn(m);
     await m.tap('#qmz_saleman_personal_new .li_index_footer_ulLi:nth-child(4)');
     await m.page.waitForSelector('#qmz_saleman_personal #myTeam', { state: 'visible' });
-    expect(await m.text('#qmz_saleman_personal #dd_dfh')).toBe('5');
-    expect(await m.text('#qmz_saleman_personal #dd_ywc')).toBe('250');
-    expect(await m.page.isVisible('#qmz_saleman_personal #dd_dfk')).toBe(false);
+    // His customers' orders by state, as his order list's tabs hold them.
+    expect(
+      await Promise.all(
+        ['dd_dfk', 'dd_dfh', 'dd_dsh', 'dd_ywc'].map((id) => m.text('#qmz_saleman_personal #' + id)),
+      ),
+    ).toEqual(['27', '28', '30', '29']);
     expect(await m.page.isVisible('#qmz_saleman_personal #distributionPlatform')).toBe(false);
     await m.screenReady('qmz_saleman_personal');
     await look(m, 'personal');

@@ -11,6 +11,7 @@ import { round2 } from '../shop/cart-view.ts';
 import { nextOrderNum } from '../shop/orders.ts';
 import { salesmanGifts, salesmanGoods, salesmanRecordOf } from '../data/salesman.ts';
 import { bookOf, cartFor, cartReply } from './salesman.ts';
+import { CREDIT_PAY, creditLineOf, creditNotesOf } from '../shop/customer-book.ts';
 
 export interface SalesmanSubmitState {
   /** Non-empty: "50005_salesMan_app" answers this text ("login", "err"...). */
@@ -206,12 +207,22 @@ export const salesmanSubmitArea = defineArea({
       const amount = round2(goodsAmount + freight);
       if (ret === 'qb' && walletOf(shop, book.held).balance < amount)
         return json({ ret: 'no_money', orderNum: '' });
+      // On credit, the order must fit in what the customer's credit line has left.
+      const credit = creditLineOf(shop, book.held);
+      if (ret === 'xfzf' && pay === CREDIT_PAY && amount > credit.left)
+        return json({
+          ret: 'xded',
+          orderNum: '',
+          xded: credit.limit.toFixed(2),
+          ysk: credit.owed.toFixed(2),
+        });
+      const now = Date.now();
       ordersOf(shop, book.held).push({
         orderNum,
         state: '待付款',
         pay,
         paidBy: '',
-        createdAt: Date.now(),
+        createdAt: now,
         paidAt: 0,
         lines,
         packages: [],
@@ -230,6 +241,15 @@ export const salesmanSubmitArea = defineArea({
         salesmanID: buyerOf(session),
       });
       shop.placed++;
+      // Goods taken on credit leave with a note the customer owes until it is settled.
+      if (pay === CREDIT_PAY)
+        creditNotesOf(shop, book.held).unshift({
+          outboundOrderNum: 'CK' + orderNum,
+          orderNum,
+          createdAt: now,
+          paytotal: amount,
+          lines: structuredClone(lines),
+        });
       cart.lines = cart.lines.filter((l) => !taken.includes(l));
       cart.gifts = [];
       return json({
