@@ -62,7 +62,7 @@ describe('the cart', () => {
     expect(m.errors).toEqual([]);
   });
 
-  it('the typed quantity takes five characters at most and sends what it took', async () => {
+  it('the typed quantity takes five characters at most and sends what it took once that is confirmed', async () => {
     const m = mp();
     await CartScreen.signInAndOpen(m, { fullCart: true });
     const field = '#qmz_shopCart [id="txtnum_g1001"]';
@@ -72,6 +72,10 @@ describe('the cart', () => {
     await m.tap('#changeNum_ipt');
     await m.page.keyboard.type('1000000');
     expect(await m.page.locator('#changeNum_ipt').inputValue()).toBe('10000');
+    // The first "确定" was for what was typed: the limit is told again and the cut value stays in view.
+    await m.tap('.sldiv4 .sldiv2');
+    expect(await m.page.locator('#changeNum_ipt').inputValue()).toBe('10000');
+    expect(await m.requestsTo('50004_1_app')).toEqual([]);
     await m.tap('.sldiv4 .sldiv2');
     await expect.poll(async () => (await m.requestsTo('50004_1_app')).at(-1)?.fields['xl']).toBe('10000');
   });

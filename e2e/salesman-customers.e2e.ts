@@ -35,6 +35,13 @@ describe("the salesman's customers", () => {
     await m.tap('#qmz_my_Customer .kh_page:first-child .kh_row:nth-child(2) .kh_button:text("详情")');
     await m.page.waitForSelector('#qmz_saleman_userArchives #arch_name');
     expect(await m.text('#arch_name')).toBe('武汉市江岸区康泰大药房连锁公司');
+    // The customer icon of the sheet in its disc, not an empty disc.
+    expect(
+      await m.page.$eval('#qmz_saleman_userArchives .arch_firm_icon > i', (i) => [
+        getComputedStyle(i).backgroundImage.includes('images/salemanIcon.png'),
+        Math.round(i.getBoundingClientRect().width),
+      ]),
+    ).toEqual([true, Math.round((45 * 360) / 640)]);
     await look(m, 'archive');
     await m.tap('#qmz_saleman_userArchives .arch_figure:last-child');
     await m.page.waitForSelector('#qmz_saleman_record .rec_row');

@@ -10,14 +10,31 @@ import { look, salesmanSignedIn } from './screens/salesman';
 describe('the salesman\'s "我的" page and his team', () => {
   const mp = useMallPage('prod');
 
+  it("a page load of the site's root opens his dashboard again, and 我的 is his own", async () => {
+    const m = mp();
+    await salesmanSignedIn(m);
+    // A bookmark or a home-screen icon: the root, without a hash.
+    await m.page.goto('/');
+    await m.page.waitForSelector('#qmz_saleman_personal_new');
+    expect(await m.page.isVisible('#qmz_index')).toBe(false);
+    await m.tap('#qmz_saleman_personal_new .li_index_footer_ulLi:nth-child(4)');
+    await m.page.waitForSelector('#qmz_saleman_personal #jbr_name');
+    await expect.poll(() => m.text('#qmz_saleman_personal #jbr_name')).toBe('张业务');
+    expect(await m.text('#qmz_saleman_personal #name')).toBe('九州医药有限公司');
+    expect(m.errors).toEqual([]);
+  });
+
   it("shows his menu by his rights and walks the team down to a member's customers", async () => {
     const m = mp();
     await salesmanSignedIn(m);
     await m.tap('#qmz_saleman_personal_new .li_index_footer_ulLi:nth-child(4)');
     await m.page.waitForSelector('#qmz_saleman_personal #myTeam', { state: 'visible' });
-    expect(await m.text('#qmz_saleman_personal #dd_dfh')).toBe('5');
-    expect(await m.text('#qmz_saleman_personal #dd_ywc')).toBe('250');
-    expect(await m.page.isVisible('#qmz_saleman_personal #dd_dfk')).toBe(false);
+    // His customers' orders by state, as his order list's tabs hold them.
+    expect(
+      await Promise.all(
+        ['dd_dfk', 'dd_dfh', 'dd_dsh', 'dd_ywc'].map((id) => m.text('#qmz_saleman_personal #' + id)),
+      ),
+    ).toEqual(['27', '28', '30', '29']);
     expect(await m.page.isVisible('#qmz_saleman_personal #distributionPlatform')).toBe(false);
     await m.screenReady('qmz_saleman_personal');
     await look(m, 'personal');

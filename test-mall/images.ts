@@ -9,6 +9,7 @@ import { LIVE_PICTURES } from './data/zone-lists.ts';
 import { mallConfig } from './data/core.ts';
 import { boxOf } from './data/goods.ts';
 import { goodsPictureFor } from './goods-pictures.ts';
+import { WECOM_CODES } from './data/salesman-outreach.ts';
 
 const made = new Map<string, Promise<Picture>>();
 
@@ -68,9 +69,12 @@ const FIXED: Readonly<Record<string, { w: number; h: number; art: Artwork }>> = 
   },
   /** The logo the sign-in screens' configuration ("x001_app") names. */
   'upload/logo/mall_logo.jpg': { w: 144, h: 144, art: { kind: 'mark', name: '测试医药' } },
-  /** The salesman's WeCom codes ("getMenberCode"), served with cross-origin headers to be saved. */
-  'upload/wecom/qr-contact.jpg': { w: 400, h: 400, art: { kind: 'mark', name: '加好友' } },
-  'upload/wecom/qr-member.jpg': { w: 400, h: 400, art: { kind: 'mark', name: '加入企业' } },
+  /**
+   * The salesman's WeCom codes ("getMenberCode"), served with cross-origin headers to be saved: QR codes
+   * of his contact card and of the firm's invitation to join.
+   */
+  'upload/wecom/qr-contact.jpg': { w: 400, h: 400, art: { kind: 'qr', text: WECOM_CODES.contact } },
+  'upload/wecom/qr-member.jpg': { w: 400, h: 400, art: { kind: 'qr', text: WECOM_CODES.member } },
   /** WeCom contacts' pictures. */
   ...Object.fromEntries(
     [0, 1, 2, 3].map((i) => [

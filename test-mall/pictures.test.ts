@@ -6,7 +6,8 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { pictureAt } from './images';
 import { GOODS_PICTURES } from './goods-pictures';
-import { cjkTextDrawn, packshot, type Picture } from './pictures';
+import { cjkTextDrawn, packshot, qrModules, type Picture } from './pictures';
+import { QR_CONTACT, QR_MEMBER, WECOM_CODES } from './data/salesman-outreach';
 import { catalogueGoods } from './data/goods';
 import { HOME_PICTURES, homeAreas, homeBanner, homeBrands, homeGuide, homeMakers } from './data/home';
 
@@ -40,6 +41,27 @@ describe('test mall pictures', () => {
     const pic = await served(path);
     expect(await jpegSize(pic)).toEqual([w, h]);
     expect(pic.body.length).toBeLessThan(kb * 1024);
+  });
+
+  it.each([
+    [QR_CONTACT, WECOM_CODES.contact],
+    [QR_MEMBER, WECOM_CODES.member],
+  ])('%s is the QR code of its address, module for module', async (path, text) => {
+    const pic = await served(path);
+    expect(await jpegSize(pic)).toEqual([400, 400]);
+    const { data, info } = await sharp(pic.body).greyscale().raw().toBuffer({ resolveWithObject: true });
+    const want = qrModules(text);
+    const unit = Math.floor(400 / want.length);
+    const at = Math.floor((400 - unit * want.length) / 2);
+    // The centre of each module, read back dark or light.
+    const read = want.map((row, r) =>
+      row.map((_, c) => {
+        const [x, y] = [at + c * unit + (unit >> 1), at + r * unit + (unit >> 1)];
+        return (data[y * info.width + x] ?? 255) < 128;
+      }),
+    );
+    expect(read).toEqual(want);
+    expect(want.flat().filter(Boolean).length).toBeGreaterThan(100);
   });
 
   it('serves every picture the home data names, at the size its table gives', async () => {

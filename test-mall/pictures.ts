@@ -8,6 +8,7 @@
  * boxes of code points, so `cjkTextDrawn` checks once and the pictures then print bars in place of
  * their text lines, and stay believable.
  */
+import QRCode from 'qrcode';
 import sharp from 'sharp';
 import { iconBody } from '../scripts/pictures/draw.ts';
 import { catalogueMakers, shortMaker } from './data/goods.ts';
@@ -100,7 +101,9 @@ export type Artwork =
   /** The mall's own logo: a cross in a rounded square over the name. */
   | { readonly kind: 'mark'; readonly name: string }
   /** Stands in for a picture that failed. */
-  | { readonly kind: 'missing'; readonly ground: string; readonly icon: string };
+  | { readonly kind: 'missing'; readonly ground: string; readonly icon: string }
+  /** A QR code of `text`, black on white, as a scanner reads it. */
+  | { readonly kind: 'qr'; readonly text: string };
 
 const FONT = `'Noto Sans CJK SC','Source Han Sans SC','PingFang SC','Microsoft YaHei','WenQuanYi Micro Hei',sans-serif`;
 const CJK = /[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef]/;
@@ -433,6 +436,32 @@ function missing(c: Canvas, a: Extract<Artwork, { kind: 'missing' }>, w: number,
   );
 }
 
+/** The modules of the code a QR scanner reads back as the text, with the quiet zone of four around them. */
+export function qrModules(text: string): boolean[][] {
+  const m = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
+  const side = m.size + 8;
+  return Array.from({ length: side }, (_, r) =>
+    Array.from({ length: side }, (_, col) => {
+      const [y, x] = [r - 4, col - 4];
+      return y >= 0 && x >= 0 && y < m.size && x < m.size && m.get(y, x) === 1;
+    }),
+  );
+}
+
+function qr(_: Canvas, a: Extract<Artwork, { kind: 'qr' }>, w: number, h: number): string {
+  const rows = qrModules(a.text);
+  // Whole pixels a module, centred, so every module keeps a sharp edge in the JPEG.
+  const unit = Math.floor(Math.min(w, h) / rows.length);
+  const [x0, y0] = [Math.floor((w - unit * rows.length) / 2), Math.floor((h - unit * rows.length) / 2)];
+  let dark = '';
+  rows.forEach((row, r) =>
+    row.forEach((on, col) => {
+      if (on) dark += `M${x0 + col * unit} ${y0 + r * unit}h${unit}v${unit}h-${unit}z`;
+    }),
+  );
+  return `<rect width="${w}" height="${h}" fill="#ffffff"/><path d="${dark}" fill="#000000" shape-rendering="crispEdges"/>`;
+}
+
 type Drawer<A> = (c: Canvas, a: A, w: number, h: number) => string;
 
 const DRAWERS: { readonly [K in Artwork['kind']]: Drawer<Extract<Artwork, { kind: K }>> } = {
@@ -442,6 +471,7 @@ const DRAWERS: { readonly [K in Artwork['kind']]: Drawer<Extract<Artwork, { kind
   badge,
   mark,
   missing,
+  qr,
 };
 
 /** Each artwork goes to the drawer of its kind. */

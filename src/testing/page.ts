@@ -97,3 +97,17 @@ export function forgetShowings(ids: readonly string[] = screenIds()): void {
     m.html_state = false;
   }
 }
+
+/**
+ * Whether the page was scrolled once the dialog had gone: inside WeChat every touch also scrolls the
+ * page (while the dialog is still there), so only a scroll after its removal counts.
+ */
+export function scrolledAfterClosing(press: () => void, dialog = 'changeNum'): boolean {
+  let after = false;
+  const spy = vi.spyOn(window, 'scrollTo').mockImplementation(() => {
+    if (document.getElementById(dialog) === null) after = true;
+  });
+  press();
+  spy.mockRestore();
+  return after && document.getElementById(dialog) === null;
+}

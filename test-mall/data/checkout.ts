@@ -82,9 +82,6 @@ export const salesmanPickPoints = [
   { sheng: '湖北省', city: '宜昌市', qu: '西陵区', address: '东山大道医药配送站' },
 ] as const;
 
-/** The held customer's credit line, what he has left and what he owes, as the mall writes them. */
-export const salesmanCredit = { khXded: '5000', khed: '3200', khYsk: '1800' } as const;
-
 export const invoiceKinds = ['线下处理', '增值税普通发票', '增值税专用发票'] as const;
 
 export interface CheckoutCoupon {

@@ -5,6 +5,7 @@
  */
 
 import { heldPassword } from './accounts.ts';
+import { salesmanRecordOf } from './salesman.ts';
 
 const DAY = 86_400_000;
 /** A fixed moment (2026-03-02 15:04:05 local time, built from its parts). */
@@ -72,6 +73,13 @@ export const accountRecords: Readonly<Record<string, AccountRecord>> = {
   device01: ownRecord('device01', '刘洋', '安康大药房', '13800000000'),
   same01: ownRecord('same01', '周敏', '百草堂诊所', '13800000006'),
   amp01: ownRecord('amp01', '孙浩', '同济堂药房', '13800000007'),
+  ywy01: ownRecord(
+    'ywy01',
+    salesmanRecordOf('ywy01').name,
+    salesmanRecordOf('ywy01').company,
+    '13800000003',
+    { userType: '业务员' },
+  ),
 };
 
 export const servicePhone = '400-800-1234';

@@ -14,7 +14,14 @@ export function firstBusinessState(i: number): number {
 /** Customers whose account is disabled (approved, so "代客下单" shows and refuses). */
 export const DISABLED_AT: readonly number[] = [3, 19];
 
-/** The customer figures and firm details as the list's records carry them. */
+/** The credit line every customer has at the mall, in yuan. */
+export const CREDIT_LINE = 5000;
+
+/**
+ * The customer figures and firm details as the list's records carry them. The figures of the
+ * salesman's own customers are counted from their books (shop/customer-book.ts); these are the seed's
+ * number of orders and the figures of another salesman's customers.
+ */
 export function customerFigures(i: number) {
   return {
     orderCount: i === 0 ? 23 : (i * 3) % 11,

@@ -267,3 +267,8 @@ export const contactTags = (ids: readonly string[]) =>
 /** The two codes: for joining as a member and for adding the salesman as a friend. */
 export const QR_MEMBER = 'upload/wecom/qr-member.jpg';
 export const QR_CONTACT = 'upload/wecom/qr-contact.jpg';
+/** What each code holds: the WeCom addresses a scan opens (made up: no such service answers). */
+export const WECOM_CODES = {
+  contact: 'https://wecom.example.com/contact/' + WECOM_SALESMAN,
+  member: 'https://wecom.example.com/join/' + WECOM_SALESMAN,
+} as const;

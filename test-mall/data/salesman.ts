@@ -13,6 +13,24 @@ function pictureKey(name: string, n: number): string {
   return own ?? catalogueGoods[n % catalogueGoods.length]?.item.sptm ?? 'gp01';
 }
 
+/** A salesman's own record: the person and his firm, as every page of his names them. */
+export interface SalesmanRecord {
+  /** `jbr_name`: the salesman himself. */
+  name: string;
+  /** `drug_companies.name`: the firm he works for. */
+  company: string;
+  /** His picture, under the image base. */
+  portrait: string;
+}
+
+/** The record of each salesman account; a salesman session the mall did not sign in is the first's. */
+export const salesmanRecords: Readonly<Record<string, SalesmanRecord>> = {
+  ywy01: { name: '张业务', company: '九州医药有限公司', portrait: 'upload/logo/mall_logo.jpg' },
+};
+
+export const salesmanRecordOf = (id: string): SalesmanRecord =>
+  salesmanRecords[id] ?? (salesmanRecords['ywy01'] as SalesmanRecord);
+
 /** A customer of a salesman, as the mall's account record names him. */
 export interface SalesmanCustomer {
   /** The customer's account id (`khid`). */

@@ -13,7 +13,6 @@ import {
   MAX_ADDRESSES,
   PASSWORD_TRIES,
   payMethods,
-  salesmanCredit,
   salesmanPayMethods,
   salesmanPickPoints,
   pickPoints,
@@ -31,6 +30,7 @@ import {
   cartOf,
   couponsOf,
   ordersOf,
+  salesmanOf,
   walletOf,
   type Shop,
   type ShopCart,
@@ -38,6 +38,13 @@ import {
 import { cartRecords, checkedPart, goodsAmount } from '../shop/cart-view.ts';
 import { couponCut, findOrder, markPaid, payFromWallet, placeOrder } from '../shop/orders.ts';
 import { codeOf } from '../shop/pay-page.ts';
+import { creditLineOf } from '../shop/customer-book.ts';
+
+/** The held customer's credit line, what he has left and what he owes, as the mall writes them. */
+function salesmanCreditTexts(shop: Shop, session: RequestSession) {
+  const line = creditLineOf(shop, salesmanOf(shop, buyerOf(session)).held);
+  return { khXded: line.limit.toFixed(2), khed: line.left.toFixed(2), khYsk: line.owed.toFixed(2) };
+}
 
 export interface CheckoutMallState {
   /** The payment road answered ("ret"); empty: the road the chosen payment takes. */
@@ -252,7 +259,7 @@ export const checkoutArea = defineArea({
             dis: deliveryMethods.map((text) => ({ text })),
             pick: salesmanPickPoints,
             yhqNum: 0,
-            ...salesmanCredit,
+            ...salesmanCreditTexts(shop, session),
           },
         });
       const goods = goodsAmount(toOrder(shop, session).part);

@@ -4,6 +4,7 @@
  * endpoint's "config", "theme" and "advertisement" actions change this area's state.
  */
 import { defineArea, type Json } from '../area.ts';
+import { findAccount } from '../data/accounts.ts';
 import {
   mallConfig,
   mallTheme,
@@ -23,7 +24,12 @@ export const coreArea = defineArea({
   name: 'core',
   seed: (): CoreMallState => ({ config: mallConfig(), theme: mallTheme(), advertisement: null }),
   endpoints: {
-    getAll: ({ state }) => ({ ...state.config }),
+    // The account type is the session's: a salesman's start opens his dashboard (a test may steer it).
+    getAll: ({ state, session }) => ({
+      ...state.config,
+      userAccountType:
+        state.config.userAccountType || (findAccount(session?.signIn?.account ?? '')?.type ?? ''),
+    }),
 
     selectAdvertisement: ({ state }): Json => {
       const ad = state.advertisement;

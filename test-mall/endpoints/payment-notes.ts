@@ -13,6 +13,7 @@ import { defineArea, type FormFields, type Json } from '../area.ts';
 import type { Shop } from '../shop/index.ts';
 import { findOrder, payFromWallet, settleNotes, WALLET, type NoteDue } from '../shop/orders.ts';
 import { codeOf } from '../shop/pay-page.ts';
+import { creditDue, creditMallNote } from '../shop/customer-book.ts';
 import {
   buyerNotes,
   customerNotes,
@@ -85,12 +86,16 @@ function detailed(n: MallNote, shop: Shop): Json {
   };
 }
 
-function noteOf(num: string): MallNote | undefined {
-  return buyerNotes.find((n) => n.outboundOrderNum === num) ?? payableNote(num, Date.now());
+function noteOf(num: string, shop: Shop): MallNote | undefined {
+  return (
+    buyerNotes.find((n) => n.outboundOrderNum === num) ??
+    payableNote(num, Date.now()) ??
+    creditMallNote(shop, num)
+  );
 }
 
 function start(fields: FormFields, state: PaymentNotesMallState, shop: Shop): Json {
-  const n = noteOf(fields.get('orderid') ?? '');
+  const n = noteOf(fields.get('orderid') ?? '', shop);
   if (state.startReply === '0' || !n || payStateOf(n, shop) !== '未支付') return '0';
   return {
     outboundOrderNum: n.outboundOrderNum,
@@ -195,7 +200,7 @@ function chosenNotes(o: string, shop: Shop): NoteDue[] | undefined {
   const notes: NoteDue[] = [];
   for (const c of chosen) {
     const o = typeof c === 'object' && c !== null ? (c as { o?: unknown }).o : undefined;
-    const n = customerNotes.find((x) => x.o === o) ?? payableDue(String(o));
+    const n = customerNotes.find((x) => x.o === o) ?? payableDue(String(o)) ?? creditDue(shop, String(o));
     if (!n || shop.notesPaid.includes(n.o)) return undefined;
     notes.push({ o: n.o, due: Math.round((n.due - (shop.notesPart[n.o] ?? 0)) * 100) / 100 });
   }
@@ -239,7 +244,7 @@ export const paymentNotesArea = defineArea({
     },
     outboundOrderDetails_app({ fields, state, session, shop }) {
       if (!session || state.detailsReply === 'login') return 'login';
-      const n = noteOf(fields.get('oid') ?? '');
+      const n = noteOf(fields.get('oid') ?? '', shop);
       if (state.detailsReply === '0' || !n) return '0';
       return detailed(n, shop);
     },
@@ -276,7 +281,7 @@ export const paymentNotesArea = defineArea({
       if (payType !== 'obo' && payType !== 'order') return { state: '1', data: '订单类型错误', msg: '' };
       if (state.gateway === 'refused') return { state: '1', data: '该支付方式暂不可用', msg: '' };
       if (state.gateway === 'qbPay') return { state: 'qbPay', data: '', msg: '钱包余额支付成功' };
-      let paid: PaidThing = { payType: 'obo', num, paytotal: noteOf(num)?.paytotal ?? '0.00' };
+      let paid: PaidThing = { payType: 'obo', num, paytotal: noteOf(num, shop)?.paytotal ?? '0.00' };
       if (payType === 'order') {
         // An order is paid from the shop: the wallet at once, any other type on its gateway.
         const found = findOrder(shop, num);

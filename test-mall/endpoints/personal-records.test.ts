@@ -42,6 +42,34 @@ describe("each account's own record", () => {
     ]);
   });
 
+  it("a salesman's own record wherever he is named: the personal centre, 我的, his dashboard and 企微邀请", () => {
+    const { ask, signIn, record } = scope();
+    const ywy = signIn('ywy01', 'ywy01pw');
+    const json = (endpoint: string, fields: Record<string, string> = {}) =>
+      JSON.parse(ask(endpoint, fields, ywy)) as Record<string, unknown>;
+    const mine = (JSON.parse(ask('addSalemanPersonal', {}, ywy)) as Record<string, unknown>[])[0]!;
+    const invite = json('getMenberCode', { isWx: 'app', userId: '' })['userMsg'] as Record<string, unknown>;
+    const names = (r: Record<string, unknown>) => {
+      const c = r['drug_companies'] as Record<string, string>;
+      return [c['jbr_name'], c['name']];
+    };
+    const own = ['张业务', '九州医药有限公司'];
+    expect([record(ywy).slice(0, 2), names(mine), names(invite)]).toEqual([own, own, own]);
+    expect((json('addSalemanData')['data'] as Record<string, unknown>)['name']).toBe('张业务');
+    expect(invite['_id']).toBe(mine['_id']);
+  });
+
+  it('the start-up configuration names the account type of the session', () => {
+    const { ask, signIn } = scope();
+    const type = (session: Record<string, string>) =>
+      (JSON.parse(ask('getAll', {}, session)) as Record<string, string>)['userAccountType'];
+    expect([type(signIn('ywy01', 'ywy01pw')), type(signIn('buyer01', 'buyer01pw')), type({})]).toEqual([
+      '业务员',
+      '采购商',
+      '',
+    ]);
+  });
+
   it('"切换门店" hands the store choice the name and held password of the record, which list the stores', () => {
     const { ask, signIn, enter } = scope();
     const main = enter(signIn('chain01', 'chain01pw'), 'st-100');

@@ -19,6 +19,7 @@ import { FOREIGN_AT } from '../data/salesman-orders.ts';
 import { refundSums, type ShopRefund } from '../data/refunds.ts';
 import { salesmanFirmTypes } from '../data/salesman-customers.ts';
 import { listedOrder } from './orders.ts';
+import { customerFiguresOf, customerNotesOf } from '../shop/customer-book.ts';
 
 export interface CustomerMallState {
   /** "get_myCustomer_list": its state ("0" lists) and the `info` of any other. */
@@ -111,9 +112,16 @@ function viewsOf(i: number): Json[] {
 
 const json = (v: unknown) => JSON.stringify(v);
 
-/** A customer of the book as the list and the archive read him. */
-export function customerRecord(c: SalesmanCustomer, i: number, saleName = ''): Json {
-  const { companies_typetext, sheng, city, qu, address, ...figures } = customerFigures(i);
+/**
+ * A customer as the list and the archive read him; the salesman's own customers with the figures of
+ * their books (`shop`), another salesman's with those of his record.
+ */
+export function customerRecord(c: SalesmanCustomer, i: number, saleName = '', shop?: Shop): Json {
+  const { companies_typetext, sheng, city, qu, address, orderCount, paytotal, receivables, ...rest } =
+    customerFigures(i);
+  const figures = shop
+    ? bookFigures(shop, c._id)
+    : { orderCount, paytotal, ...(receivables !== undefined ? { receivables } : {}) };
   return {
     _id: c._id,
     isuse: DISABLED_AT.includes(i),
@@ -129,28 +137,39 @@ export function customerRecord(c: SalesmanCustomer, i: number, saleName = ''): J
     },
     drug_companies_1: c.applied ? 0 : firstBusinessState(i),
     saleName,
+    ...rest,
     ...figures,
   } as Json;
+}
+
+/** The figures of a customer's book; one who never had a note has no payable at all. */
+function bookFigures(shop: Shop, id: string) {
+  const { orderCount, paytotal, receivables } = customerFiguresOf(shop, id);
+  const hasNotes = customerNotesOf(shop, id, 0).length > 0;
+  return { orderCount, paytotal, ...(hasNotes ? { receivables } : {}) };
 }
 
 const matches = (c: SalesmanCustomer, word: string) =>
   word === '' || c.name.includes(word) || c.contact.includes(word) || c.phone.includes(word);
 
-function customerPage(f: FormFields, customers: readonly SalesmanCustomer[]) {
+function customerPage(f: FormFields, customers: readonly SalesmanCustomer[], shop: Shop) {
   const word = (f.get('findWord') ?? '').trim();
   const y = Math.max(1, Number(f.get('y')) || 1);
   const n = Math.max(1, Number(f.get('n')) || 10);
   const all = f.get('type') === '2';
-  const own = customers.map((c, i) => ({ c, i, saleName: all ? '本人' : '' }));
+  const own = customers.map((c, i) => ({ c, i, saleName: all ? '本人' : '', own: true }));
   const others = all
     ? customers.slice(4, 6).map((c, i) => ({
         c: { ...c, _id: c._id + '-o', name: c.name + '(分店)' },
         i: i + 4,
         saleName: OTHER_SALESMAN,
+        own: false,
       }))
     : [];
   const hits = [...own, ...others].filter((x) => matches(x.c, word));
-  return hits.slice((y - 1) * n, y * n).map((x) => customerRecord(x.c, x.i, x.saleName));
+  return hits
+    .slice((y - 1) * n, y * n)
+    .map((x) => customerRecord(x.c, x.i, x.saleName, x.own ? shop : undefined));
 }
 
 /** The customer of the book with that account id, and his place in it. */
@@ -167,7 +186,7 @@ export const customerEndpoints: Readonly<Record<string, Endpoint<CustomerMallSta
     const book = salesmanOf(shop, buyerOf(session));
     return json({
       state: '0',
-      data: customerPage(fields, book.customers),
+      data: customerPage(fields, book.customers, shop),
       ...(state.saleManPlaceOrder !== '' ? { saleManPlaceOrder: state.saleManPlaceOrder } : {}),
       saleManMsg: { status1: state.status1 },
       salesman_userAll: state.salesman_userAll,
@@ -188,7 +207,9 @@ export const customerEndpoints: Readonly<Record<string, Endpoint<CustomerMallSta
     if (state.customerDataState !== '')
       return json({ state: state.customerDataState, msg: '客户信息获取失败' });
     const p = placeOf(salesmanOf(shop, buyerOf(session)).customers, fields.get('userId') ?? '');
-    return json(p ? { state: '0', data: customerRecord(p.c, p.i) } : { state: '1', msg: '客户不存在' });
+    return json(
+      p ? { state: '0', data: customerRecord(p.c, p.i, '', shop) } : { state: '1', msg: '客户不存在' },
+    );
   },
   addLicense({ fields, state, session, shop }) {
     if (!session) return json({ state: 'login' });

@@ -5,7 +5,8 @@
  * and a member's customers). The state keeps only the switches a test steers.
  */
 import { defineArea, type FormFields, type Json } from '../area.ts';
-import { buyerOf } from '../shop/index.ts';
+import { buyerOf, ordersOf, salesmanOf } from '../shop/index.ts';
+import { salesmanRecordOf } from '../data/salesman.ts';
 import {
   TEAM_TIERS,
   memberCustomers,
@@ -19,7 +20,10 @@ export interface SalesmanHomeState {
   homeReply: string;
   /** Who may order on a customer's behalf ("saleman", "all", "account"...). */
   placeOrder: string;
-  /** Slots 1 to 4 (the four order states) and 5 to 7 as sent; slot 7 undefined leaves it out. */
+  /**
+   * Slots 1 to 4: the customers' orders to pay, to ship, to receive and done; [-1, -1, -1, -1]: counted
+   * from the orders of his customers' books, as his order list's tabs hold them.
+   */
   counts: [Json, Json, Json, Json];
   forcedOut: string;
   teamSize: number;
@@ -31,6 +35,9 @@ export interface SalesmanHomeState {
 }
 
 const json = (v: unknown) => JSON.stringify(v);
+
+/** The order states of the four badges of "我的". */
+const BADGE_STATES = ['待付款', '待发货', '待收货', '已完成'] as const;
 
 const children = (id: string): TeamDepartment[] => {
   const top = teamDepartments.find((d) => d.tier === 0);
@@ -59,7 +66,7 @@ export const salesmanHomeArea = defineArea({
   seed: (): SalesmanHomeState => ({
     homeReply: '',
     placeOrder: 'all',
-    counts: [0, 5, 0, 250],
+    counts: [-1, -1, -1, -1],
     forcedOut: '0',
     teamSize: 3,
     download: 1,
@@ -68,17 +75,20 @@ export const salesmanHomeArea = defineArea({
     teamMsg: '',
   }),
   endpoints: {
-    addSalemanPersonal({ state, session }) {
+    addSalemanPersonal({ state, session, shop }) {
       if (!session) return 'login';
       if (state.homeReply !== '') return state.homeReply;
       const id = buyerOf(session);
+      const orders = salesmanOf(shop, id).customers.flatMap((c) => ordersOf(shop, c._id));
+      const counted = BADGE_STATES.map((st) => orders.filter((o) => o.state === st).length);
       const account = {
         _id: id,
         saleManPlaceOrder: state.placeOrder,
-        drug_companies: { name: '九州医药有限公司', jbr_name: '张业务' },
+        drug_companies: { name: salesmanRecordOf(id).company, jbr_name: salesmanRecordOf(id).name },
         personal: { portrait: state.portrait },
       };
-      const slots: Json[] = [account, ...state.counts, state.forcedOut, state.teamSize];
+      const counts = state.counts.every((n) => n === -1) ? counted : state.counts;
+      const slots: Json[] = [account, ...counts, state.forcedOut, state.teamSize];
       if (state.download !== undefined) slots.push(state.download);
       return json(slots);
     },

@@ -6,15 +6,12 @@
  * salesman area.
  */
 import type { Endpoint, FormFields, Json, RequestSession } from '../area.ts';
-import { salesmanCustomers, salesmanGoods } from '../data/salesman.ts';
+import { salesmanCustomers, salesmanGoods, salesmanRecordOf } from '../data/salesman.ts';
 import {
   contactTags,
-  dueOf,
   EMPTY_MONTH,
   IMAGE_BASE,
   givableCoupons,
-  payableNotes,
-  PAYABLE_CUSTOMER,
   QR_CONTACT,
   QR_MEMBER,
   seedGiven,
@@ -27,7 +24,7 @@ import {
   weComContacts,
   type WeComContactRecord,
 } from '../data/salesman-outreach.ts';
-import { round2 } from '../shop/cart-view.ts';
+import { customerNotesOf } from '../shop/customer-book.ts';
 import { buyerOf, salesmanOf, type Shop } from '../shop/index.ts';
 import type { OutreachBook } from '../shop/salesmen.ts';
 
@@ -172,23 +169,13 @@ const endpoints: Readonly<Record<string, OutreachEndpoint>> = {
     const type = fields.get('orderType') ?? '';
     const page = num(fields, 'page', 1);
     const count = num(fields, 'count', 10);
-    if ((fields.get('userid') ?? '') !== PAYABLE_CUSTOMER) return '0';
-    const now = Date.now();
-    const paid = (n: (typeof payableNotes)[number]) =>
-      n.payState === '已支付' || shop.notesPaid.includes(n.outboundOrderNum);
-    const part = (n: (typeof payableNotes)[number]) => shop.notesPart[n.outboundOrderNum] ?? 0;
-    const rows = payableNotes
-      .filter((n) => (type === '已支付') === paid(n))
+    const rows = customerNotesOf(shop, fields.get('userid') ?? '', Date.now())
+      .filter((n) => (type === '已支付') === n.paid)
       .slice((page - 1) * count, page * count)
-      .map((n) => ({
-        outboundOrderNum: n.outboundOrderNum,
-        outboundTime: n.outboundOrderNum.endsWith('2') ? String(now - n.age) : now - n.age,
-        accountPaytype: n.accountPaytype,
-        accountPeriod: n.accountPeriod,
-        payType: n.payType,
-        paytotal: n.paytotal,
-        isPayValue: paid(n) ? n.paytotal : round2(n.isPayValue + part(n)),
-        noPayValue: paid(n) ? 0 : round2(dueOf(n) - part(n)),
+      .map(({ paid: _paid, ...n }) => ({
+        ...n,
+        // One note's time comes as text, as some of the mall's do.
+        outboundTime: n.outboundOrderNum.endsWith('2') ? String(n.outboundTime) : n.outboundTime,
       }));
     return rows.length === 0 ? '0' : json(rows);
   },
@@ -394,14 +381,15 @@ const endpoints: Readonly<Record<string, OutreachEndpoint>> = {
     if (salesman === '') return json({ state: 'nologin' });
     void shop;
     const member = state.qrCodeState === 'registMember';
+    const own = salesmanRecordOf(salesman);
     return json({
       state: 'ok',
       qrCodeState: member ? 'registMember' : 'contact',
       data: IMAGE_BASE + (member ? QR_MEMBER : QR_CONTACT),
       userMsg: {
         _id: salesman,
-        personal: { portrait: 'upload/logo/mall_logo.jpg' },
-        drug_companies: { name: '测试医药有限公司', jbr_name: '王业务' },
+        personal: { portrait: own.portrait },
+        drug_companies: { name: own.company, jbr_name: own.name },
         shareImg: '',
       },
     });

@@ -9,8 +9,9 @@ import { defineArea, type Json } from '../area.ts';
 import { buyerOf, ordersOf, walletOf } from '../shop/index.ts';
 import { round2 } from '../shop/cart-view.ts';
 import { nextOrderNum } from '../shop/orders.ts';
-import { salesmanGifts, salesmanGoods } from '../data/salesman.ts';
+import { salesmanGifts, salesmanGoods, salesmanRecordOf } from '../data/salesman.ts';
 import { bookOf, cartFor, cartReply } from './salesman.ts';
+import { CREDIT_PAY, creditLineOf, creditNotesOf } from '../shop/customer-book.ts';
 
 export interface SalesmanSubmitState {
   /** Non-empty: "50005_salesMan_app" answers this text ("login", "err"...). */
@@ -31,7 +32,6 @@ export interface SalesmanSubmitState {
 
 /** The dashboard's figures, as text. */
 const BOARD: { [key: string]: Json } = {
-  name: '张业务',
   SalemanUpdateTime: '2024-03-01 08:00:00',
   ysk: '125,800.50',
   hk: '98,000.00',
@@ -125,7 +125,7 @@ export const salesmanSubmitArea = defineArea({
     addSalemanData({ state, session }) {
       if (!session) return json({ state: 'login' });
       if (state.boardState !== '') return json({ state: state.boardState });
-      return json({ state: 'ok', data: BOARD });
+      return json({ state: 'ok', data: { name: salesmanRecordOf(buyerOf(session)).name, ...BOARD } });
     },
 
     '50005_salesMan_app'({ state, session, shop }) {
@@ -207,12 +207,22 @@ export const salesmanSubmitArea = defineArea({
       const amount = round2(goodsAmount + freight);
       if (ret === 'qb' && walletOf(shop, book.held).balance < amount)
         return json({ ret: 'no_money', orderNum: '' });
+      // On credit, the order must fit in what the customer's credit line has left.
+      const credit = creditLineOf(shop, book.held);
+      if (ret === 'xfzf' && pay === CREDIT_PAY && amount > credit.left)
+        return json({
+          ret: 'xded',
+          orderNum: '',
+          xded: credit.limit.toFixed(2),
+          ysk: credit.owed.toFixed(2),
+        });
+      const now = Date.now();
       ordersOf(shop, book.held).push({
         orderNum,
         state: '待付款',
         pay,
         paidBy: '',
-        createdAt: Date.now(),
+        createdAt: now,
         paidAt: 0,
         lines,
         packages: [],
@@ -231,6 +241,15 @@ export const salesmanSubmitArea = defineArea({
         salesmanID: buyerOf(session),
       });
       shop.placed++;
+      // Goods taken on credit leave with a note the customer owes until it is settled.
+      if (pay === CREDIT_PAY)
+        creditNotesOf(shop, book.held).unshift({
+          outboundOrderNum: 'CK' + orderNum,
+          orderNum,
+          createdAt: now,
+          paytotal: amount,
+          lines: structuredClone(lines),
+        });
       cart.lines = cart.lines.filter((l) => !taken.includes(l));
       cart.gifts = [];
       return json({

@@ -53,6 +53,7 @@ export function cartFor(book: SalesmanBook, khid: string | null = ''): SalesmanC
 }
 
 const goodsOf = (id: string): SalesmanGoods | undefined => salesmanGoods.find((g) => g._id === id);
+const stockOf = (id: string): number => goodsOf(id)?.spkc ?? 0;
 
 /** A goods as the search rows read it. */
 function goodsItem(g: SalesmanGoods): Json {
@@ -208,8 +209,11 @@ export const salesmanArea = defineArea({
       if (!session) return 'login';
       const line = cartFor(bookOf(shop, session))?.lines.find((l) => l.goodsId === fields.get('id'));
       if (!line) return json({ error: '商品不在购物车中' });
-      const n = Math.round((line.num + num(fields, 'xl')) * 1e6) / 1e6;
+      const xl = num(fields, 'xl');
+      const n = Math.round((line.num + xl) * 1e6) / 1e6;
       if (!(n > 0)) return json({ error: '商品数量必须大于0' });
+      // More than the stock is refused, as in the buyer's cart; the line keeps what it held.
+      if (xl > 0 && n > stockOf(line.goodsId)) return json({ error: '商品库存不足' });
       line.num = n;
       return json({});
     },
@@ -221,6 +225,8 @@ export const salesmanArea = defineArea({
       );
       const n = num(fields, 'xl');
       if (!line || !(n > 0)) return json({ error: '修改数量失败' });
+      const stock = stockOf(line.goodsId);
+      if (n > stock) return json({ error: '抱歉，超出库存,请输入小于' + String(stock) + '的数量' });
       line.num = n;
       return json({});
     },

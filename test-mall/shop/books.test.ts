@@ -1,12 +1,14 @@
 // @vitest-environment node
 /**
  * The buyer lists that read the shop's books: what a buyer bought and buys most often comes from his
- * paid orders, what he viewed from the product pages he opened, and a salesman's paid settlement pays
- * its notes (through a gateway's code: the customer's wallet and its ledger stay as they were).
+ * paid orders, what he viewed from the product pages he opened, a salesman's paid settlement pays
+ * its notes (through a gateway's code: the customer's wallet and its ledger stay as they were), and a
+ * salesman's customer's figures come from his one book.
  */
 import { describe, expect, it } from 'vitest';
 import { mall } from '../endpoints/index.ts';
-import { cartLine, cartOf, ordersOf, type Shop } from './index.ts';
+import { cartLine, cartOf, ordersOf, salesmanOf, type Shop } from './index.ts';
+import { salesmanLine } from './salesmen.ts';
 import { PAYABLE_CUSTOMER } from '../data/salesman-outreach.ts';
 
 const BUYER = 'T-books';
@@ -164,5 +166,132 @@ describe("the salesman's settlement of delivery notes", () => {
       data: { payPrice: number };
     };
     expect(check.data.payPrice).toBe(now?.['noPayValue']);
+  });
+});
+
+describe("a salesman's customer has one book, which every figure of him reads", () => {
+  /** The salesman's session, as the mall signs him in (his confirmation knows him by it). */
+  let SALESMAN = '';
+  const signedIn = (ask: ReturnType<typeof scope>['ask']) =>
+    (SALESMAN = String((ask('qt_login_app', { u: 'ywy01', p: 'ywy01pw', type: '' }, null) as Row)['data']));
+  /** 汉口仁济堂药店, without a note at the start. */
+  const CUSTOMER = 'kh104';
+
+  function views(ask: ReturnType<typeof scope>['ask'], customer: string) {
+    const asked = (endpoint: string, fields: Record<string, string> = {}) => ask(endpoint, fields, SALESMAN);
+    const record = (asked('get_customer_data', { userId: customer }) as { data: Row }).data;
+    const listed = (
+      asked('get_myCustomer_list', { type: '1', y: '1', n: '30', findWord: '' }) as {
+        data: Row[];
+      }
+    ).data.find((r) => r['_id'] === customer);
+    const orders = (
+      asked('salemanUserOrder', { userid: customer, page: '1', count: '100' }) as { data: Row[] }
+    ).data;
+    const notes = (type: string) => {
+      const rows = asked('selectSaleManOutboundOrder_app', {
+        orderType: type,
+        userid: customer,
+        page: '1',
+        count: '50',
+      });
+      return rows === 0 ? [] : (rows as Row[]);
+    };
+    asked('salesManCarSetCustomer', { id: customer });
+    const credit = (asked('qmz_zf_add_app', { type: 'app', pay: '' }) as { data: Row }).data;
+    const badges = (asked('addSalemanPersonal') as unknown[]).slice(1, 5);
+    return { record, listed, orders, notes, credit, badges };
+  }
+  const due = (rows: Row[]) => Math.round(rows.reduce((s, r) => s + Number(r['noPayValue']), 0) * 100) / 100;
+  const bought = (orders: Row[]) =>
+    Math.round(
+      orders.filter((o) => o['orderState'] !== '已取消').reduce((s, o) => s + Number(o['paytotal']), 0) * 100,
+    ) / 100;
+
+  it('the archive and the list count his orders and what he owes on his notes, the credit line owes as much', () => {
+    const { ask } = scope();
+    signedIn(ask);
+    for (const customer of ['kh101', CUSTOMER]) {
+      const v = views(ask, customer);
+      const owed = due(v.notes('未支付'));
+      expect(v.record).toMatchObject({ orderCount: v.orders.length, paytotal: bought(v.orders) });
+      expect(v.listed).toMatchObject({ orderCount: v.orders.length, paytotal: bought(v.orders) });
+      expect(Number(v.record['receivables'] ?? 0)).toBe(owed);
+      expect(v.credit).toMatchObject({
+        khXded: '5000.00',
+        khed: (5000 - owed).toFixed(2),
+        khYsk: owed.toFixed(2),
+      });
+    }
+    // The first customer owes on his notes; the other never had one, so has no payable at all.
+    expect(views(ask, 'kh101').record['receivables']).toBeGreaterThan(0);
+    expect(views(ask, CUSTOMER).record).not.toHaveProperty('receivables');
+  });
+
+  it('an order on credit joins his orders, his payables, what he owes and the 待付款 badge; settling its note pays it', () => {
+    const { ask, shop } = scope();
+    signedIn(ask);
+    const before = views(ask, CUSTOMER);
+    const q = JSON.stringify({ pay: '信贷支付', psfs: '快递', dzid: 'ywyaddr1', freight: '0', bz: '' });
+    const placed = ask('50008_salesMan_app', { q, t: '', n: '', y: '', e: '', isWx: 'app' }, SALESMAN) as Row;
+    expect(placed['ret']).toBe('xfzf');
+    const order = ordersOf(shop, CUSTOMER).find((o) => o.orderNum === placed['orderNum'])!;
+    expect(order).toMatchObject({ pay: '信贷支付', state: '待付款' });
+    const after = views(ask, CUSTOMER);
+    expect(after.record).toMatchObject({
+      orderCount: before.orders.length + 1,
+      paytotal: Math.round((bought(before.orders) + order.amount) * 100) / 100,
+      receivables: order.amount,
+    });
+    expect(after.notes('未支付')).toMatchObject([
+      {
+        outboundOrderNum: 'CK' + order.orderNum,
+        payType: '信贷支付',
+        paytotal: order.amount,
+        noPayValue: order.amount,
+      },
+    ]);
+    expect(after.credit).toMatchObject({
+      khed: (5000 - order.amount).toFixed(2),
+      khYsk: order.amount.toFixed(2),
+    });
+    expect(after.badges[0]).toBe(Number(before.badges[0]) + 1);
+    // Its note opens, and settling it pays what he owes.
+    expect(ask('outboundOrderDetails_app', { oid: 'CK' + order.orderNum }, SALESMAN)).toMatchObject({
+      payState: '未支付',
+      paytotal: order.amount,
+    });
+    const o = JSON.stringify([{ o: 'CK' + order.orderNum }]);
+    expect(ask('check_pay_outbound', { o }, SALESMAN)).toMatchObject({ data: { payPrice: order.amount } });
+    const code = ask('saleman_pay_outbound', { o, p: '支付宝', m: order.amount.toFixed(2) }, SALESMAN) as {
+      data: { orderNum: string };
+    };
+    for (let i = 0; i < 2; i++) ask('saleman_pay_state', { orderNum: code.data.orderNum }, SALESMAN);
+    const settled = views(ask, CUSTOMER);
+    expect([settled.record['receivables'], settled.notes('未支付'), settled.credit['khed']]).toEqual([
+      0,
+      [],
+      '5000.00',
+    ]);
+  });
+
+  it('an order on credit beyond what the line has left is refused with the line and what he owes', () => {
+    const { ask, shop } = scope();
+    signedIn(ask);
+    salesmanOf(shop, 'ywy01').carts[CUSTOMER] = {
+      lines: [salesmanLine('sg3009', 120, { proposal: '50' })],
+      gifts: [],
+    };
+    const q = JSON.stringify({ pay: '信贷支付', psfs: '快递', dzid: 'ywyaddr1', freight: '0', bz: '' });
+    ask('salesManCarSetCustomer', { id: CUSTOMER }, SALESMAN);
+    const orders = ordersOf(shop, CUSTOMER).length;
+    expect(ask('50008_salesMan_app', { q, t: '', n: '', y: '', e: '', isWx: 'app' }, SALESMAN)).toMatchObject(
+      {
+        ret: 'xded',
+        xded: '5000.00',
+        ysk: '0.00',
+      },
+    );
+    expect(ordersOf(shop, CUSTOMER)).toHaveLength(orders);
   });
 });

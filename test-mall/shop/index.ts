@@ -34,6 +34,7 @@ import { seedPlans, type PlanRecord } from '../data/quick-order.ts';
 import { seedBook, type SalesmanBook } from './salesmen.ts';
 import { customerOrders, customerRefunds } from '../data/salesman-orders.ts';
 import { exchangeOrders, pointsLedger, prizesWon } from '../data/points.ts';
+import type { CreditNote } from './customer-book.ts';
 import type { ExchangeOrderRecord, PointsLedgerRecord, WonPrize } from '../data/points.ts';
 
 /** A head account's sub-stores with their orders and refund requests, oldest first. */
@@ -231,6 +232,8 @@ export interface Shop {
   notesPaid: string[];
   /** What settlements paid in this scope on notes not paid in full, by note, in yuan. */
   notesPart: Record<string, number>;
+  /** The notes issued in this scope for orders taken on credit, by customer, newest first. */
+  creditNotes: Record<string, CreditNote[]>;
   /** Transfer vouchers submitted, by order. */
   vouchers: Record<string, string[]>;
   /** The quick order's shopping list of each buyer, in the order the goods were put on it. */
@@ -292,6 +295,7 @@ export function seedShop(): Shop {
     recharges: [],
     notesPaid: [],
     notesPart: {},
+    creditNotes: {},
     vouchers: {},
     shoppingLists: {},
     plans: {},

@@ -206,6 +206,25 @@ describe("the salesman's order list", () => {
     expect(nav.CurrentID).toBe('qmz_my_order_saleman');
   });
 
+  it('a pay sheet left open (a tab, the back key) is closed; back on the list "支付订单" opens it again', async () => {
+    await openList();
+    const pay = () =>
+      [...document.querySelectorAll('#qmz_my_order_saleman_list .so_button')].find(
+        (b) => b.textContent === '支付订单',
+      )!;
+    const sheet = () => $('#qmz_my_order_saleman #fade').style.display;
+    rig.tap(pay());
+    expect(sheet()).toBe('block');
+    Open('qmz_saleman_personal');
+    await rig.settle(300);
+    Open('qmz_my_order_saleman');
+    await rig.settle(400);
+    expect(sheet()).toBe('none');
+    rig.tap(pay());
+    expect(sheet()).toBe('block');
+    expect(qmz_my_order_saleman.cheorderid).toBe(readParms(pay().getAttribute('parms'))?.['orderid']);
+  });
+
   it('the offline transfer opens the transfer page of that order, paid as a salesman', async () => {
     await openList();
     const pay = [...document.querySelectorAll('#qmz_my_order_saleman_list .so_button')].find(

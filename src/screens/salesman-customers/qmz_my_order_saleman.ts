@@ -213,7 +213,11 @@ export const qmz_my_order_saleman = defineScreen(
       tabs: STATE_TABS,
       drawTabs,
       build,
-      leaving: () => showSheet(own(), false),
+      // A sheet left open ends its choice: the next "支付订单" starts a new one.
+      leaving: () => {
+        qmz_my_order_saleman.cheorderid = '';
+        showSheet(own(), false);
+      },
     }),
     opendetails: (t: TapArg) => {
       const m = qmz_my_order_saleman;

@@ -12,7 +12,13 @@ import { inputValue, setInput } from '../../core/dom';
 import { $M, Open } from '../../core/view-core';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { drawWorded } from './worded-page';
-import { DIALOG_ID, FIELD_ID, openQuantityDialog } from '../catalogue/families/quantity-stepper';
+import {
+  cutUnseen,
+  DIALOG_ID,
+  FIELD_ID,
+  openQuantityDialog,
+  settlePage,
+} from '../catalogue/families/quantity-stepper';
 import { readOutreachAnswer, readStockGoods, type StockGoods } from './outreach-records';
 import { TICK_OFF, isTicked, tick, toggleAll, toggleOwn } from './ticks';
 import { searchHeader } from './title-bar';
@@ -128,6 +134,7 @@ function showing(): void {
 
 function closeDialog(): void {
   document.getElementById(DIALOG_ID)?.remove();
+  settlePage();
 }
 
 export const qmz_saleman_InventoryRegistration = defineScreen(
@@ -147,10 +154,11 @@ export const qmz_saleman_InventoryRegistration = defineScreen(
     Init: showing,
     _Init: showing,
     Logout: () => {
-      closeDialog();
+      document.getElementById(DIALOG_ID)?.remove();
       list.leave();
     },
-    return: () => Open('qmz_my_Customer'),
+    // The list's back then leads to the tool menu, where it keeps the previous screen it is given.
+    return: () => Open('qmz_my_Customer', undefined, { previous: 'qmz_saleman_personal' }),
     search: () => list.start(1),
     quickfy: () => list.onScrollEnd(),
     ir_check: (t: TapArg) => toggleOwn(t),
@@ -181,6 +189,7 @@ export const qmz_saleman_InventoryRegistration = defineScreen(
     },
     cancleChange: () => closeDialog(),
     qdChange: (t: TapArg) => {
+      if (cutUnseen()) return;
       const text = inputValue(FIELD_ID);
       closeDialog();
       if (!validQuantity(text)) return t_s('只能输入数字');

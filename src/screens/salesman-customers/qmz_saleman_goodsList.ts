@@ -2,7 +2,7 @@
  * `qmz_saleman_goodsList`, "商品列表": a goods search, ten a page, from which the salesman adds goods
  * to the customer's stock list.
  */
-import { cfy, imgShow } from '../../core/labels';
+import { imgShow } from '../../core/labels';
 import { html, parms, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
@@ -34,7 +34,7 @@ const header = searchHeader(ID, '商品列表', {
 export function stockGoods(g: StockGoods, more: SafeHtml = html``): SafeHtml {
   return html`<img class="${'li_ir_div_css3' + imgShow(g.iscfy, 'name').text}" src="${goodsPicture(g.sptm, false)}" width="132" height="132" alt="" data-fallback="goods" />
     <div class="li_ir_div_css4">
-      <p class="li_ir_name">${cfy(g.iscfy)}${g.spmc}</p>
+      <p class="li_ir_name">${g.spmc}</p>
       <p class="li_ir_sccj">${g.spcj}</p>
       <p class="li_ir_gg">${g.spgg}</p>
       <p class="li_ir_gg">${g.spbh}</p>

@@ -35,7 +35,7 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
   <div>
     <p class="arch_banner" id="arch_banner" style="display:none">首营申请中，等待审核</p>
     <div class="arch_firm">
-      <span class="arch_firm_icon"></span>
+      <span class="arch_firm_icon"><i class="salemanNewIcon salemanChoiceIcon1"></i></span>
       <p class="arch_firm_name" id="arch_name"></p>
     </div>
     <div class="arch_figures">

@@ -1,16 +1,22 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../testing/all-screens';
 import { useOutreachRig } from '../../testing/outreach-rig';
 import { nav, Open } from '../../core/view-core';
 import { setInput } from '../../core/dom';
-import { toasts } from '../../testing/page';
+import { scrolledAfterClosing, toasts } from '../../testing/page';
 import { $ } from '../../testing/mall';
 import { salesmanGoods } from '../../../test-mall/data/salesman';
 import { NO_END } from '../../core/dates';
+import { G } from '../../core/globals';
+import { getScreen } from '../../core/registry';
 
 const SCREENS = ['qmz_saleman_InventoryRegistration', 'qmz_saleman_goodsList', 'qmz_saleman_stock_record'];
 const CUSTOMER = 'kh101';
 const o = useOutreachRig(SCREENS);
+afterEach(() => {
+  G.isWx = false;
+  vi.restoreAllMocks();
+});
 
 const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
 const box = (i: number) => all('.li_index_gwc_three_twoNum_ywydkxd')[i] as HTMLInputElement;
@@ -115,6 +121,47 @@ describe('stock registration', () => {
     expect(toasts().includes('只能输入数字')).toBe(!taken);
   });
 
+  it('a count typed past five characters is cut with a word and taken only once confirmed as cut', async () => {
+    await openList();
+    o.rig.tap(box(0));
+    await o.rig.settle(300);
+    const field = $('#changeNum_ipt') as HTMLInputElement;
+    field.value = '99999999';
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    expect(field.value).toBe('99999');
+    await o.rig.settle(2000);
+    expect(toasts()).toEqual([]);
+    // "确定" for what was typed: told again, nothing taken.
+    o.rig.tap('.sldiv2');
+    expect([toasts(), box(0).value]).toEqual([['最多只能输入5位'], '1']);
+    expect(($('#changeNum_ipt') as HTMLInputElement).value).toBe('99999');
+    o.rig.tap('.sldiv2');
+    expect([document.getElementById('changeNum'), box(0).value]).toEqual([null, '99999']);
+  });
+
+  it.each([
+    ['确定', '.sldiv2'],
+    ['取消', '.sldivCancle'],
+  ])('inside WeChat "%s" of the quantity dialog scrolls the page back into view', async (_, button) => {
+    await openList();
+    G.isWx = true;
+    o.rig.tap(box(0));
+    ($('#changeNum_ipt') as HTMLInputElement).value = '7';
+    expect(scrolledAfterClosing(() => o.rig.tap(button))).toBe(true);
+  });
+
+  it('back opens the customer list, whose own back is then the tool menu', async () => {
+    await openList();
+    const list = getScreen('qmz_my_Customer')!;
+    // The list keeps the previous screen its opener gives it while its Z is set.
+    list['Z'] = true;
+    list['P'] = 'qmz_saleman_userArchives';
+    o.rig.tap('.kh_back');
+    await o.rig.settle(300);
+    expect([nav.CurrentID, list['P']]).toEqual(['qmz_my_Customer', 'qmz_saleman_personal']);
+    list['Z'] = false;
+  });
+
   it('"删除品种" removes the ticked goods and reloads page 1 unticked', async () => {
     await openList();
     o.rig.tap('.li_ir_one');
@@ -138,6 +185,15 @@ describe('stock registration', () => {
 });
 
 describe('goods list and stock record', () => {
+  it('a row names the goods without a drug-class tag', async () => {
+    Open('qmz_saleman_goodsList', { userid: CUSTOMER });
+    await o.rig.settle(300);
+    const rx = salesmanGoods.findIndex((g) => g.iscfy === '处方药');
+    const name = all('#sgl_list .li_ir_name')[rx]!;
+    expect(name.textContent).toBe(salesmanGoods[rx]!.spmc);
+    expect(name.children).toHaveLength(0);
+  });
+
   it('a goods added from the list shows on the stock list', async () => {
     Open('qmz_saleman_InventoryRegistration', { userid: 'kh102' });
     await o.rig.settle(300);

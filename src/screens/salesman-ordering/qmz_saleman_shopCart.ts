@@ -23,7 +23,13 @@ import { mapReply } from '../../core/reply';
 import { readBareReply, readLoginOrObject } from '../cart/records';
 import { CartScreen, type CartRequest, type CartScreenApi } from '../cart/families/cart-screen';
 import type { CartEvents } from '../cart/families/cart-screen';
-import { DIALOG_ID, FIELD_ID, openQuantityDialog } from '../catalogue/families/quantity-stepper';
+import {
+  cutUnseen,
+  DIALOG_ID,
+  FIELD_ID,
+  openQuantityDialog,
+  settlePage,
+} from '../catalogue/families/quantity-stepper';
 import {
   cartCents,
   gateToast,
@@ -268,7 +274,10 @@ function member(own: () => Own, cart: CartScreenApi) {
         if (id !== '') Open('qmz_saleman_commodity_details', { spid: id });
       },
       goToSalemanGift: () => Open('qmz_saleman_gift'),
-      closeChange: () => closeDialogs(),
+      closeChange: () => {
+        closeDialogs();
+        settlePage();
+      },
 
       // ---- gift lines: steps of one, their own request ----
       giftPrev: (t: TapArg) => {
@@ -294,9 +303,11 @@ function member(own: () => Own, cart: CartScreenApi) {
         });
       },
       giftTypedOk: (t: TapArg) => {
+        if (cutUnseen()) return;
         const spid = t.parms['spid'] ?? '';
         const text = inputValue(FIELD_ID, { trim: true });
         closeDialogs();
+        settlePage();
         const refused = checkTypedStep(text, '1');
         if (refused !== null) return t_s(refused);
         setInput(ids.giftBox(spid), text);
@@ -322,12 +333,14 @@ function member(own: () => Own, cart: CartScreenApi) {
         });
       },
       qdzyjChange: (t: TapArg) => {
+        if (cutUnseen()) return;
         const { txtid = '', zdj = '0' } = t.parms;
         const text = inputValue(FIELD_ID);
         // Only a text that is no number at all stays for another try; the rest (0, three decimals)
         // is the lowest price's or the server's to refuse, each with its own words.
         if (!LOOKS_LIKE_PRICE.test(text)) return t_s('只能输入数字');
         closeDialogs();
+        settlePage();
         const lowest = readNumber(zdj);
         if (lowest > 0 && readNumber(text) < lowest) return t_s('录入价格不可低于商品最低售价' + zdj + '元');
         post(

@@ -7,6 +7,8 @@ import { useConnection } from '../../core/connection';
 import { getScreen } from '../../core/registry';
 import { sessionChanged } from '../../core/session';
 import { $, pressDialog } from '../../testing/mall';
+import { scrolledAfterClosing } from '../../testing/page';
+import { G } from '../../core/globals';
 import { salesmanArea, type SalesmanMallState } from '../../../test-mall/endpoints/salesman';
 import { checkoutArea, type CheckoutMallState } from '../../../test-mall/endpoints/checkout';
 import { salesmanOf, shopOf } from '../../../test-mall/shop/index.ts';
@@ -223,6 +225,29 @@ describe('line operations', () => {
   });
 
   it.each([
+    ['a plain line\'s quantity, "确定"', 'changeNum', 'sg3001', '20', 1],
+    ['a plain line\'s quantity, "取消"', 'changeNum', 'sg3001', '20', 0],
+    ['a gift\'s quantity, "确定"', 'changeNum', 'gs601', '2', 1],
+    ['the price, "确定"', 'changeZyj', 'sg3001', '6', 1],
+    ['the price, "取消"', 'changeZyj', 'sg3001', '6', 0],
+  ])('inside WeChat the dialog of %s scrolls the page back into view', async (_, holder, id, value, pill) => {
+    await openCart();
+    G.isWx = true;
+    try {
+      rig.tap(
+        holder === 'changeZyj'
+          ? $(`.saleShopCartCss2[parms*="'txtid':'${id}'"]`)
+          : ctl('li_index_gwc_three_twoNum_ywydkxd', id),
+      );
+      ($('#changeNum_ipt') as HTMLInputElement).value = value;
+      const pills = document.querySelectorAll(`#${holder} .upPrice_btn`);
+      expect(scrolledAfterClosing(() => rig.tap(pills[pill] as HTMLElement), holder)).toBe(true);
+    } finally {
+      G.isWx = false;
+    }
+  });
+
+  it.each([
     ['0', '抱歉，价格必须大于0'],
     ['12.555', '抱歉，价格只能是数字，最多两位小数'],
   ])('a price of %s without a lowest price goes to the mall, whose refusal is told', async (value, toast) => {
@@ -238,16 +263,98 @@ describe('line operations', () => {
     expect(text('#zyj_sg3002')).toBe(before);
   });
 
-  it('a price typed past its eight characters is cut there with a word', async () => {
+  it.each([
+    [
+      'a price',
+      'changeZyj',
+      () => $(`.saleShopCartCss2[parms*="'txtid':'sg3001'"]`),
+      '99999999999',
+      '99999999',
+      8,
+      'AddGuc2_jylsj',
+    ],
+    [
+      "a plain line's quantity",
+      'changeNum',
+      () => ctl('li_index_gwc_three_twoNum_ywydkxd', 'sg3001'),
+      '10000000',
+      '10000',
+      5,
+      '50004_1_app_saleman',
+    ],
+    [
+      "a gift's quantity",
+      'changeNum',
+      () => ctl('li_index_gwc_three_twoNum_ywydkxd', 'gs601'),
+      '4444444',
+      '44444',
+      5,
+      'AddGuc_app_saleman_gift',
+    ],
+  ])(
+    '%s typed past its characters is cut with a word and sent only once confirmed as cut',
+    async (_, holder, opener, typed, cut, most, endpoint) => {
+      await openCart();
+      rig.tap(opener());
+      // The field has its focus (and its text back) before anything is typed.
+      await rig.settle(300);
+      const field = $('#changeNum_ipt') as HTMLInputElement;
+      field.value = typed;
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+      expect(field.value).toBe(cut);
+      await rig.settle(2000);
+      expect(toasts()).toEqual(['最多只能输入' + String(most) + '位']);
+      // "确定" for what was typed: told again, the cut value in view, nothing sent.
+      rig.tap(confirmPill(holder));
+      await rig.settle(300);
+      expect(toasts()).toEqual(['最多只能输入' + String(most) + '位', '最多只能输入' + String(most) + '位']);
+      expect(($('#changeNum_ipt') as HTMLInputElement).value).toBe(cut);
+      expect(rig.sent(endpoint)).toHaveLength(0);
+      rig.tap(confirmPill(holder));
+      await rig.settle(300);
+      expect(document.getElementById(holder)).toBeNull();
+      expect(rig.sent(endpoint)[0]?.fields.get('xl')).toBe(cut);
+    },
+  );
+
+  it('a typed field edited again after its cut is taken at the first "确定"', async () => {
     await openCart();
     rig.tap($(`.saleShopCartCss2[parms*="'txtid':'sg3001'"]`));
     await rig.settle(100);
     const field = $('#changeNum_ipt') as HTMLInputElement;
-    field.value = '99999999999';
+    field.value = '123456789';
     field.dispatchEvent(new Event('input', { bubbles: true }));
-    expect(field.value).toBe('99999999');
-    await rig.settle(100);
-    expect(toasts()).toContain('最多只能输入8位');
+    field.value = '1234567';
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    rig.tap(confirmPill('changeZyj'));
+    await rig.settle(300);
+    expect(fields('AddGuc2_jylsj')).toEqual({ xl: '1234567', id: 'sg3001', khid: 'kh101' });
+  });
+
+  it.each([
+    ['just', '125'],
+    ['far', '99995'],
+  ])(
+    'a quantity %s above the stock of 120 is refused by the mall with its word; the line keeps its quantity',
+    async (_, value) => {
+      book().carts['kh101']!.lines[1]!.num = 5;
+      await openCart();
+      await typeInto(ctl('li_index_gwc_three_twoNum_ywydkxd', 'sg3002'), value);
+      expect(fields('50004_1_app_saleman')).toMatchObject({ xl: value, id: 'sg3002' });
+      expect(toasts()).toContain('抱歉，超出库存,请输入小于120的数量');
+      expect(box('sg3002').value).toBe('5.00');
+      expect(book().carts['kh101']!.lines[1]!.num).toBe(5);
+    },
+  );
+
+  it('plus at the stock is refused by the mall with its word; the line keeps its quantity', async () => {
+    book().carts['kh101']!.lines[1]!.num = 120;
+    await openCart();
+    rig.tap(ctl('li_index_gwc_three_twoRight_ywydkxd', 'sg3002'));
+    await rig.settle(300);
+    expect(toasts()).toContain('商品库存不足');
+    expect(box('sg3002').value).toBe('120.00');
+    expect(book().carts['kh101']!.lines[1]!.num).toBe(120);
   });
 
   it('the lowest price itself is sent with the customer and drawn after the reload', async () => {
@@ -274,6 +381,23 @@ describe('line operations', () => {
     expect(rig.sent('AllGuc23_salesMan')).toHaveLength(loads + 1);
     expect(lines()).toEqual(['板蓝根颗粒', '(赠品)保温杯（赠品1）']);
   });
+  it('"确认" of the delete dialog once nothing is ticked says so, removes nothing and reloads nothing', async () => {
+    await openCart();
+    rig.tap($('#bianji'));
+    rig.tap($('#del'));
+    // A reload under the open dialog draws every line unticked.
+    for (const l of book().carts['kh101']!.lines) l.chk = 0;
+    (getScreen('qmz_saleman_shopCart')?.['addgwc'] as () => void)();
+    await rig.settle(400);
+    const loads = rig.sent('AllGuc23_salesMan').length;
+    rig.tap($('#shopcar_delete_alert .del_shop_context_but div:last-child'));
+    await rig.settle(400);
+    expect(toasts()).toContain('请勾选商品');
+    expect(rig.sent('AddGuc2_saleman')).toHaveLength(0);
+    expect(rig.sent('AllGuc23_salesMan')).toHaveLength(loads);
+    expect($('#shopcar_delete_alert').style.display).not.toBe('none');
+  });
+
   it('a removal answered "login" asks to sign in, and the cart still reloads', async () => {
     await openCart();
     own['AddGuc2_saleman'] = 'login';

@@ -66,7 +66,10 @@ export interface CartScreenOptions<
   readonly checkPictures?: { readonly on: string; readonly off: string };
   /** The class of a line's check cell. Default the buyer cart's. */
   readonly tickCell?: string;
-  /** The toast of "删除" with nothing checked. */
+  /**
+   * The toast of "删除" with nothing checked. A member that names one also refuses the delete dialog's
+   * "确认" with it when nothing is checked by then; without one that "确认" just reloads.
+   */
   readonly noneToDelete?: string;
   /** At this quantity plus keeps it. Default 999999. */
   readonly ceiling?: number;

@@ -8,7 +8,13 @@ import { parms, putMarkup } from '../../../core/markup';
 import { money_a, readNumber } from '../../../core/money';
 import { MsgBox, t_s } from '../../../core/msg';
 import type { TapArg } from '../../../core/registry';
-import { quantityDialog, DIALOG_ID, setBox } from '../../catalogue/families/quantity-stepper';
+import {
+  cutUnseen,
+  quantityDialog,
+  DIALOG_ID,
+  setBox,
+  settlePage,
+} from '../../catalogue/families/quantity-stepper';
 import type { cartLineChanges } from './cart-line-changes';
 import { tapParm, type CartCtx } from './cart-state';
 
@@ -87,6 +93,7 @@ export function cartQuantities(
       iptSec('#changeNum_ipt');
     },
     qdChange: (t: TapArg) => {
+      if (cutUnseen()) return;
       try {
         x.screen.xlchang(
           tapParm(t, 'id'),
@@ -101,8 +108,12 @@ export function cartQuantities(
         console.debug('xlchang failed', e);
       }
       document.getElementById(DIALOG_ID)?.remove();
+      settlePage();
     },
-    cancleChange: () => document.getElementById(DIALOG_ID)?.remove(),
+    cancleChange: () => {
+      document.getElementById(DIALOG_ID)?.remove();
+      settlePage();
+    },
     closeChange: () => document.getElementById(DIALOG_ID)?.remove(),
     onChangeSelect: () => {
       const input = document.getElementById('changeNum_ipt');

@@ -420,7 +420,11 @@ export function CartScreen<
         open -= 1;
         if (open === 0) addgwc();
       };
-      if (open === 0) addgwc();
+      if (open === 0) {
+        // Nothing ticked any more: the dialog stays open under the member's word.
+        if (o.noneToDelete !== undefined) return t_s(o.noneToDelete);
+        addgwc();
+      }
       for (const cell of items) {
         const q = readParms(cell.getAttribute('parms'));
         if (q) removal(q['type'] ?? '0', q['gwcid'] ?? '', q['num'] ?? '', false, done);

@@ -29,18 +29,38 @@ const FIELD_MAX = 5;
  * The dialog field's limit: what is typed or pasted beyond its most characters is cut off, and the
  * user is told so, never in silence. A browser's own `maxlength` drops such keys without a word, so
  * the field carries its limit in `data-most` and this one listener (for every dialog of the family,
- * however it is put into the page) keeps it.
+ * however it is put into the page) keeps it. A cut field is marked until it is typed into again:
+ * what it holds then is not what was typed (see `cutUnseen`).
  */
 export function capTyped(e: Event): void {
   const field = e.target;
   if (!(field instanceof HTMLInputElement) || field.id !== FIELD_ID) return;
   const most = Number(field.dataset['most']);
-  if (!(most > 0) || field.value.length <= most) return;
+  if (!(most > 0) || field.value.length <= most) {
+    delete field.dataset['cut'];
+    return;
+  }
   field.value = field.value.slice(0, most);
-  t_s('最多只能输入' + most + '位');
+  field.dataset['cut'] = '1';
+  t_s(cutWord(most));
 }
 if (typeof document !== 'undefined') document.addEventListener('input', capTyped, true);
 
+const cutWord = (most: number) => '最多只能输入' + most + '位';
+
+/**
+ * The confirm of a dialog whose field was cut since it was last typed into: the user confirmed what
+ * he typed, not the shorter value the field now holds, so nothing is taken. He is told the limit
+ * again and the dialog stays open with the cut value in view; confirming that value takes it. True
+ * when the confirm has to stop here.
+ */
+export function cutUnseen(): boolean {
+  const field = document.getElementById(FIELD_ID);
+  if (!(field instanceof HTMLInputElement) || field.dataset['cut'] !== '1') return false;
+  delete field.dataset['cut'];
+  t_s(cutWord(Number(field.dataset['most'])));
+  return true;
+}
 /**
  * Puts a quantity into a box so that it also survives the screen's markup being saved and shown again:
  * the kit's `setInput`, under the name the other areas' screens still use.
@@ -268,9 +288,14 @@ function boxOf(id: string): HTMLInputElement | null {
   return el instanceof HTMLInputElement ? el : null;
 }
 
-/** Inside WeChat the keyboard shifts the page; put it back. */
-function settlePage(): void {
-  if (G.isWx && typeof window !== 'undefined') window.scrollTo(0, 0);
+/**
+ * Inside WeChat the keyboard of a dialog's field shifts the page; once the dialog closes the page is
+ * scrolled back so that its bottom is in view (the page itself never scrolls, so that is its top too).
+ */
+export function settlePage(): void {
+  if (!G.isWx || typeof window === 'undefined') return;
+  const b = document.body;
+  window.scrollTo(0, Math.max(0, b.offsetTop + b.offsetHeight - window.innerHeight));
 }
 
 export function quantityStepper(opts: QuantityStepperOptions & { readonly own: OwnStepRules }): OwnStepper;
@@ -371,6 +396,7 @@ export function quantityStepper(
       settlePage();
     },
     qdChange: (t) => {
+      if (cutUnseen()) return;
       try {
         const { id = '', zbz = '1', spkc = '', spid = '', jg = '' } = t.parms;
         xlchang(id, zbz, spkc, spid, jg);
@@ -441,6 +467,7 @@ function ownStepper(opts: QuantityStepperOptions, o: OwnStepRules): OwnStepper {
         );
       },
       qdChange: (t) => {
+        if (cutUnseen()) return;
         const p = t.parms;
         const box = o.boxId(p['txtid'] ?? '');
         const zbz = p['zhongbz'] ?? '1';
