@@ -3,7 +3,8 @@ import '../../testing/all-screens';
 import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { ownAnswers, type OwnAnswers } from '../../testing/own-answers';
 import { $M, nav, Open } from '../../core/view-core';
-import { inputValue, setInput } from '../../core/dom';
+import { inputValue, setInput, setText } from '../../core/dom';
+import { getScreen } from '../../core/registry';
 import { useCardInfo, type CardInfoResult } from '../../platform/card-info';
 import { distributorArea, type DistributorMallState } from '../../../test-mall/endpoints/distributor';
 import { accountArea } from '../../../test-mall/endpoints/account';
@@ -452,6 +453,23 @@ describe('the lists', () => {
     await rig.answer('addCashInfo', { state: '0' });
     expect(text('ss_seemore')).toBe('加载完成');
   });
+
+  it.each([
+    ['qmz_distributorInfo', 'addCashInfo', { state: 'ok', data: [] }],
+    ['qmz_distributorOrder', 'addDisOrderMain', { state: 'ok', data: [] }],
+    ['qmz_distributorList', 'selectDistributorList', { state: 'ok', data: [[], 0] }],
+  ])(
+    '%s: "ok" without rows leaves the more line as it stood and asks no further page',
+    async (id, endpoint, reply) => {
+      holdBack(endpoint);
+      await show(id);
+      setText('ss_seemore', 'as it stood');
+      await rig.answer(endpoint, reply);
+      expect(text('ss_seemore')).toBe('as it stood');
+      const screen = getScreen(id) as unknown as { _s: boolean };
+      expect(screen._s).toBe(false);
+    },
+  );
 
   it('an unknown ledger state keeps its rows and toasts "查询失败"; orders empty theirs', async () => {
     await show('qmz_distributorInfo');

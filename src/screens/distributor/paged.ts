@@ -88,7 +88,9 @@ export function definePagedList<R>(spec: ListSpec<R>) {
         }
         const { state, rows } = r.value;
         if (commonState(state)) return list.settled(req);
-        if (state === 'ok' && rows.length > 0) {
+        if (state === 'ok') {
+          // A page without rows ends the paging and leaves the more line as it stood.
+          if (rows.length === 0) return list.settled(req);
           if (r.value.total !== undefined) total(r.value.total);
           list.rows(req, html`${rows.map(spec.row)}`, rows.length);
           return;
