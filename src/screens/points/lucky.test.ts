@@ -496,6 +496,40 @@ describe('the prize shown is the prize recorded, on every face', () => {
     },
   );
 
+  // A campaign-3 table whose position 0 is a coupon: a prize of another kind records that coupon's
+  // id, a coupon its own, no prize "123".
+  const couponFirst = [
+    { name: '特等奖：50元优惠券', type: '1', yhq_id: 'c0' },
+    { name: '一等奖：体温计', type: '2', yhq_id: 'c9' },
+    { name: '谢谢参与', type: '3' },
+    { name: '二等奖：5元优惠券', type: '1', yhq_id: 'c3' },
+  ];
+  const controls = {
+    lucky_turntable: '#lucky_turntable .wheel_pointer',
+    qmz_lucky_jgg: '#qmz_lucky_jgg .jgg_start_btn',
+  } as const;
+  it.each(
+    (['lucky_turntable', 'qmz_lucky_jgg'] as const).flatMap((screen) =>
+      (
+        [
+          [2, '2', 'c0'],
+          [3, '1', 'c3'],
+          [0, '3', '123'],
+        ] as const
+      ).map((r) => [screen, ...r] as const),
+    ),
+  )(
+    '%s on a table led by a coupon: grade %i records kind %s and coupon %s',
+    async (screen, grade, type, yhq) => {
+      own = (endpoint) =>
+        endpoint === 'lottery_getLucky_data'
+          ? JSON.stringify({ state: '1', data: [{ _id: 'hd_c', campaign: '3', awards: couponFirst }, '3'] })
+          : undefined;
+      await draw(grade, screen, controls[screen]);
+      expect(record('start_up_lucky')).toEqual([type, yhq]);
+    },
+  );
+
   // The card and the egg read the grade as the position; "谢谢参与" stands at grades 0 and 2.
   const awards = [
     { name: '谢谢参与', type: '3' },

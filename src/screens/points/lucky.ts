@@ -69,10 +69,13 @@ export function resetGames(): void {
   for (const c of ['1', '2', '3'] as const) games[c] = fresh();
 }
 
-/** The prize kind and coupon id a result records: none is kind 3 and coupon "123". */
-export function prizeOf(p: LuckyPrize | undefined): { type: string; yhq_id: string } {
+/**
+ * The prize kind and coupon id a result records: none is kind 3 and coupon "123"; a prize that is
+ * not a coupon records `otherCoupon` ("123" on the card and the egg).
+ */
+export function prizeOf(p: LuckyPrize | undefined, otherCoupon = '123'): { type: string; yhq_id: string } {
   if (!p || p.name === NO_PRIZE) return { type: '3', yhq_id: '123' };
-  return { type: p.type, yhq_id: p.type === '1' ? p.yhq_id : '123' };
+  return { type: p.type, yhq_id: p.type === '1' ? p.yhq_id : otherCoupon };
 }
 
 /**
@@ -283,7 +286,8 @@ export function drawCampaign3(face: Campaign3Face, t: TapArg): void {
         idle();
         return t_s(BROKEN);
       }
-      const kind = prizeOf(prize);
+      // Campaign 3 records a prize that is not a coupon with the coupon id of position 0.
+      const kind = prizeOf(prize, g.prizes[0]?.yhq_id);
       g.lastType = kind.type;
       g.lastCoupon = kind.yhq_id;
       const ended = actAtRevealEnd(recordResult('3', r.value.campaign_id, kind), face.screen, (answer) =>
