@@ -61,6 +61,11 @@ afterEach(() => {
   endScreenRig();
 });
 
+/** A finger on a control: the tap dispatch, then the click the browser sends when the touch end was not cancelled. */
+function press(selector: string): void {
+  if (!rig.tap(selector)) $(selector).click();
+}
+
 describe('the draw rules', () => {
   it.each([
     [1, 8, 247.5],
@@ -236,13 +241,34 @@ describe('the nine-grid', () => {
     expect([targetOf(table, 2, () => 0), targetOf([p('谢谢参与')], 0, () => 1)]).toEqual([3, 0]);
   });
 
-  it('a tap without an activity alerts and sends nothing', () => {
+  it('a tap without an activity alerts, sends nothing and leaves the hint', () => {
     const alerts: string[] = [];
     useAlert({ alert: (t) => void alerts.push(t), confirm: (_t, a) => a(true) });
     Open('qmz_lucky_jgg');
     quiet = true;
-    rig.tap('#qmz_lucky_jgg .jgg_start_btn');
-    expect([alerts, rig.sent('lottery_start_up_lucky')]).toEqual([['抱歉,暂无活动！'], []]);
+    press('#qmz_lucky_jgg .jgg_start_btn');
+    expect([alerts, rig.sent('lottery_start_up_lucky'), $('#page').style.display]).toEqual([
+      ['抱歉,暂无活动！'],
+      [],
+      '',
+    ]);
+  });
+
+  it('the hint goes at the first draw and stays away until the board is shown again', async () => {
+    Object.assign(getScreen('qmz_lucky_jgg') ?? {}, { W: false, Fragment: undefined, P: '' });
+    mall.grade = 1;
+    Open('qmz_lucky_jgg');
+    await rig.settle(300);
+    expect($('#page').style.display).toBe('');
+    press('#qmz_lucky_jgg .jgg_start_btn');
+    expect($('#page').style.display).toBe('none');
+    await rig.settle(8000);
+    expect([$('#tc').style.display, $('#page').style.display]).toEqual(['', 'none']);
+    Open('qmz_lottery_area');
+    await rig.settle(100);
+    Open('qmz_lucky_jgg');
+    await rig.settle(300);
+    expect($('#page').style.display).toBe('');
   });
 });
 
@@ -455,7 +481,7 @@ describe('the prize shown is the prize recorded, on every face', () => {
     mall.grade = grade;
     Open(screen);
     await rig.settle(300);
-    rig.tap(control);
+    press(control);
     await rig.settle(200);
   };
 
@@ -566,6 +592,38 @@ describe('the prize shown is the prize recorded, on every face', () => {
         prize === undefined ? 'none' : '恭喜你' + prize,
         [type, yhq],
       ]);
+    },
+  );
+});
+
+describe('a draw under way', () => {
+  beforeEach(() => {
+    HTMLCanvasElement.prototype.getContext = (() => null) as never;
+    for (const id of ['qmz_lucky_jgg', 'qmz_scratch_card', 'qmz_break_egg'])
+      Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
+    // The draw's reply does not come.
+    own = (endpoint, fields) =>
+      endpoint === 'lottery_start_up_lucky' && fields.get('type') === '1' ? LEAVE_OPEN : undefined;
+  });
+
+  it.each([
+    ['lucky_turntable', '#lucky_turntable .wheel_pointer'],
+    ['qmz_lucky_jgg', '#qmz_lucky_jgg .jgg_start_btn'],
+    ['qmz_scratch_card', '#gyg_btn'],
+    ['qmz_break_egg', '#egg'],
+  ] as const)(
+    '%s: a second press sends no second draw, and the tap is free for the other controls',
+    async (screen, control) => {
+      Open(screen);
+      await rig.settle(300);
+      press(control);
+      press(control);
+      await rig.settle(100);
+      const draws = rig.sent('lottery_start_up_lucky').filter((p) => p.fields.get('type') === '1');
+      expect([draws.length, toasts()]).toEqual([1, []]);
+      rig.tap(`[event="${screen}.return"]`);
+      await rig.settle(100);
+      expect([nav.CurrentID === screen, toasts()]).toEqual([false, []]);
     },
   );
 });

@@ -243,6 +243,8 @@ export interface Campaign3Face {
   readonly screen: string;
   /** The nine-grid tests for an activity before the draw under way; the wheel the other way round. */
   readonly activityFirst: boolean;
+  /** Runs as a draw starts (the nine-grid hides its hint). */
+  readonly begin?: () => void;
   /** Plays the reveal to the position, calling `ended` once it has stopped. */
   readonly reveal: (position: number, ended: () => void) => void;
   /** Shows a won prize's dialog. */
@@ -258,7 +260,7 @@ export function showCampaign3Chances(): void {
  * A campaign-3 draw: one at a time; no activity says so; the record leaves with the draw reply and is
  * acted on when the reveal ends; no chances left offers to buy one.
  */
-export function drawCampaign3(face: Campaign3Face, t: TapArg): void {
+export function drawCampaign3(face: Campaign3Face): void {
   const g = games['3'];
   if (face.activityFirst && g.hd_id === '') return alertBox(NO_ACTIVITY);
   if (g.busy) return;
@@ -269,8 +271,9 @@ export function drawCampaign3(face: Campaign3Face, t: TapArg): void {
   };
   try {
     g.busy = true;
+    face.begin?.();
     shown('zp_hide', true, 'block');
-    sendDraw('3', t, (r) => {
+    sendDraw('3', (r) => {
       if (r.kind !== 'read') {
         idle();
         return t_s('网络不给力，请检查你的网络设置');
@@ -422,8 +425,11 @@ export function resultDialogs(
     </div>`;
 }
 
-/** Sends a draw of the campaign, holding the tap until its reply, which `answered` reads. */
-export function sendDraw(campaign: Campaign, t: TapArg, answered: (r: Reply<DrawResult>) => void): void {
+/**
+ * Sends a draw of the campaign; `answered` reads its reply. The tap is free once the draw is queued:
+ * each game's `busy` refuses a second draw, and every other control stays in reach meanwhile.
+ */
+export function sendDraw(campaign: Campaign, answered: (r: Reply<DrawResult>) => void): void {
   post(
     'lottery_start_up_lucky',
     [
@@ -435,7 +441,6 @@ export function sendDraw(campaign: Campaign, t: TapArg, answered: (r: Reply<Draw
       answered(readDrawReply(Text));
     },
     POST_LIMIT,
-    { hold: t },
   );
 }
 

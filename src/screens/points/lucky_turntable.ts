@@ -96,7 +96,7 @@ export const qmz_turntable = defineScreen(
       stopWinners(ID);
     },
     return: (t: TapArg) => togoback(t),
-    inner: (t: TapArg) => drawCampaign3(face, t),
+    inner: () => drawCampaign3(face),
     closeDialogs: () => {
       shown('tc', false);
       shown('tc_null', false);

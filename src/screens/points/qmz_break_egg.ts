@@ -87,7 +87,7 @@ function clearTimers(): void {
   qmz_break_egg.timers = [];
 }
 
-function btn(t: TapArg): void {
+function btn(): void {
   const g = game();
   if (g.busy) return;
   if (g.hd_id === '') return alertBox(NO_ACTIVITY);
@@ -102,7 +102,7 @@ function btn(t: TapArg): void {
     g.busy = true;
     shown('Pop_inner', true, 'block');
     shown('hammer', true);
-    sendDraw('2', t, (r) => {
+    sendDraw('2', (r) => {
       if (r.kind !== 'read' || r.value.none) {
         g.busy = false;
         shown('Pop_inner', false);

@@ -128,12 +128,12 @@ function initCanvas(c: HTMLCanvasElement): void {
   if (ctx) paintCover(ctx, c.width, c.height);
 }
 
-function ggkBtn(t: TapArg): void {
+function ggkBtn(): void {
   const g = game();
   if (g.hd_id === '') return alertBox(NO_ACTIVITY);
   if (g.busy || qmz_scratch_card.card.won !== undefined) return;
   g.busy = true;
-  sendDraw('1', t, (r) => {
+  sendDraw('1', (r) => {
     g.busy = false;
     if (r.kind !== 'read') return t_s('网络不给力，请检查你的网络设置');
     if (r.value.none) {
