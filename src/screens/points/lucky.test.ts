@@ -341,11 +341,12 @@ describe('the scratch card', () => {
     clear = 0.5;
     lift();
     await rig.settle(100);
-    expect([$('#tc').style.display, $('#topB').textContent, $('#scratch_card_span').textContent]).toEqual([
-      '',
-      '恭喜你二等奖：10元优惠券',
-      '2',
-    ]);
+    expect([
+      $('#tc').style.display,
+      $('#topB').textContent,
+      $('#scratch_card_span').textContent,
+      $('#prize').className,
+    ]).toEqual(['', '恭喜你二等奖：10元优惠券', '2', 'info info_Zindex']);
     const posts = () => rig.sent('lottery_start_up_lucky').length + rig.sent('start_up_lucky1').length;
     const sent = posts();
     lift();

@@ -219,6 +219,8 @@ function reveal(c: HTMLCanvasElement, ctx: CanvasRenderingContext2D): void {
   showChances();
   if (no) no.className = g.chances > 0 ? 'scratch_btn' : 'scratch_btn1';
   const prize = $M('prize');
+  // Raised above the cleared canvas with its outcome kept: a plain "info1" would dress a won card in
+  // the no-prize picture.
   if (prize) prize.className = (won ? 'info' : 'info1') + ' info_Zindex';
   void qmz_scratch_card.card.recorded?.then((recorded) => {
     if (recorded === true || nav.CurrentID !== ID) return;
