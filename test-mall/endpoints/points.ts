@@ -234,6 +234,13 @@ function orderTotal(o: ExchangeOrderRecord): number {
   );
 }
 
+/** A time as its day "yyyy-MM-dd" in the mall's own zone, as the coupons of the winning record are dated. */
+function localDay(ms: number): string {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
 export const pointsArea = defineArea({
   name: 'points',
   seed: (): PointsMallState => ({
@@ -406,7 +413,7 @@ export const pointsArea = defineArea({
         picture: p.picture,
         goods: p.name,
         goodsName: p.goodsName,
-        createTime: p.stat === 0 ? p.createTime : new Date(p.createTime).toISOString().slice(0, 10),
+        createTime: p.stat === 0 ? p.createTime : localDay(p.createTime),
         campaign: p.campaign,
       });
       return [all.filter((p) => p.stat === 0).map(row), all.filter((p) => p.stat === 1).map(row)];
