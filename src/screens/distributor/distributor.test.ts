@@ -471,6 +471,19 @@ describe('the lists', () => {
     },
   );
 
+  it('"ok" without rows on a later page ends the paging with the end text, not the loading mark', async () => {
+    await show('qmz_distributorInfo');
+    expect(text('ss_seemore')).toBe('加载更多...');
+    holdBack('addCashInfo');
+    const sc = nav.myScroll.get('qmz_distributorInfo')!;
+    Object.defineProperty(sc.el, 'scrollHeight', { value: 500, configurable: true });
+    Object.defineProperty(sc.el, 'clientHeight', { value: 500, configurable: true });
+    (await import('./qmz_distributorInfo')).ledgerList.onScrollEnd();
+    expect(text('ss_seemore')).toBe('正在加载...');
+    await rig.answer('addCashInfo', { state: 'ok', data: [] });
+    expect(text('ss_seemore')).toBe('明细加载完成');
+  });
+
   it('an unknown ledger state keeps its rows and toasts "查询失败"; orders empty theirs', async () => {
     await show('qmz_distributorInfo');
     mall.listState = 'boom';

@@ -128,6 +128,7 @@ const listOptions = {
   pageSize: () => PAGE,
   moreText: '加载更多...',
   doneText: '商品加载完成',
+  clearPageOne: 'request',
 } as const;
 
 const goods: PagedScrollList = new PagedScrollList({
@@ -135,6 +136,7 @@ const goods: PagedScrollList = new PagedScrollList({
   listId: 'shop_list',
   emptyBlock: () => html`抱歉，没有积分商品`,
   shortPageKeepsMore: true,
+  emptyPageKeepsLine: true,
   load: (req) =>
     post(
       'jifen_goods_app',
@@ -159,6 +161,9 @@ const coupons: PagedScrollList = new PagedScrollList({
   ...listOptions,
   listId: 'yhj_list',
   emptyBlock: () => html`抱歉，没有积分优惠券`,
+  // A page of fewer than ten, none included, ends the list with "商品加载完成".
+  shortPageKeepsMore: true,
+  emptyPageText: '商品加载完成',
   load: (req) =>
     post(
       'yhq_goods_app',
@@ -284,10 +289,14 @@ function show(): void {
     const sc = nav.myScroll.get(ID);
     if (!sc || nav.CurrentID !== ID || m.bound.has(sc)) return;
     m.bound.add(sc);
-    sc.on('scroll', pinTabs);
+    const shown = () => (qmz_integral_shop.type === '1' ? goods : coupons);
+    sc.on('scroll', () => {
+      pinTabs();
+      shown().onScrollMove();
+    });
     sc.on('scrollEnd', () => {
       pinTabs();
-      (qmz_integral_shop.type === '1' ? goods : coupons).onScrollEnd();
+      shown().onScrollEnd();
     });
   }, 200);
 }

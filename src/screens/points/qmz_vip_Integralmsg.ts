@@ -62,6 +62,8 @@ const list: PagedScrollList = new PagedScrollList({
   listId: 'jf_record_ul',
   doneText: '加载完成',
   emptyBlock: () => html`抱歉，没有积分记录`,
+  clearPageOne: 'request',
+  emptyPageKeepsLine: true,
   load: (req) => {
     const { s, e } = qmz_vip_Integralmsg.range;
     post(
