@@ -409,8 +409,9 @@ export const pointsArea = defineArea({
     }),
     winning_record: signed('login', ({ shop, buyer }) => {
       const all = prizesWonOf(shop, buyer);
+      // The prize's picture as a path under the mall's base address, where pictures are under "images/".
       const row = (p: (typeof all)[number]) => ({
-        picture: p.picture,
+        picture: p.picture === '' ? '' : 'images/' + p.picture,
         goods: p.name,
         goodsName: p.goodsName,
         createTime: p.stat === 0 ? p.createTime : localDay(p.createTime),

@@ -13,6 +13,8 @@ import { nav, Open } from '../../core/view-core';
 import { toasts } from '../../testing/page';
 import { $ } from '../../testing/mall';
 import { useAlert } from '../../platform/alert';
+import { G } from '../../core/globals';
+import { installPictureFallbacks } from '../../core/labels';
 import { pointsArea, type PointsMallState } from '../../../test-mall/endpoints/points';
 import { stopAngle, sectorColours, WHOLE_TURNS } from './families/wheel';
 import { actAtRevealEnd, games, maskMobile, prizeOf, resetGames, targetOf } from './lucky';
@@ -139,6 +141,42 @@ describe('the entries', () => {
     await rig.settle(200);
     expect(nav.CurrentID).toBe('lucky_turntable');
   });
+
+  it.each([
+    ['大转盘', 'getLucky_data', []],
+    ['刮刮卡', 'getCard_data', ['活动暂未开启，敬请期待']],
+    ['砸金蛋', 'getEgg_data', ['活动暂未开启，敬请期待']],
+  ])('%s answered with an empty text: %j, and nothing opens', async (row, endpoint, said) => {
+    Open('qmz_lottery_area');
+    await rig.settle(100);
+    own = (e) => (e === endpoint ? '' : undefined);
+    rig.tap(`#qmz_lottery_area .lottery_row:nth-child(${['大转盘', '刮刮卡', '砸金蛋'].indexOf(row) + 1})`);
+    await rig.settle(200);
+    expect([toasts(), nav.CurrentID]).toEqual([said, 'qmz_lottery_area']);
+  });
+
+  it('the tap is free once a check is sent: another row answers while it is out', async () => {
+    Open('qmz_lottery_area');
+    await rig.settle(100);
+    own = (e) => (e === 'getLucky_data' ? LEAVE_OPEN : undefined);
+    rig.tap('#qmz_lottery_area .lottery_row:nth-child(1)');
+    rig.tap('#qmz_lottery_area .lottery_row:nth-child(4)');
+    await rig.settle(100);
+    expect([toasts(), nav.CurrentID]).toEqual([[], 'qmz_winning_record']);
+  });
+});
+
+describe('the winners tickers', () => {
+  it.each([
+    ['lucky_turntable', '#zp_ang_li > .bd > #zp_zj'],
+    ['qmz_lucky_jgg', '#zp_ang_li > .bd > #zp_zj'],
+    ['qmz_break_egg', '#zd_content > .bd > #egg_ul'],
+  ] as const)('%s fills its list %s', async (screen, list) => {
+    Object.assign(getScreen(screen) ?? {}, { W: false, Fragment: undefined, P: '' });
+    Open(screen);
+    await rig.settle(300);
+    expect(document.querySelectorAll(list + ' .lucky_winner').length).toBeGreaterThan(0);
+  });
 });
 
 describe('the turntable', () => {
@@ -220,6 +258,31 @@ describe('the prize centre and the winning record', () => {
       expect.stringContaining('来源:砸蛋'),
     ]);
     expect(chineseDate(String(new Date(2024, 0, 5, 10).getTime()))).toBe('2024年1月5日');
+    // A prize picture that fails gives way to the client's own error picture.
+    el.innerHTML = prizeRow(
+      { picture: 'x.jpg', name: '体温计', createTime: '0', campaign: '1', usestate: '1' },
+      false,
+    ).text;
+    const off = installPictureFallbacks(el);
+    el.querySelector('img')?.dispatchEvent(new Event('error'));
+    off();
+    expect(el.querySelector('img')?.getAttribute('src')).toBe('images/err.jpg');
+  });
+});
+
+describe('the winning record', () => {
+  it("shows a prize's picture under the server's base address, a coupon's as the fixed picture", async () => {
+    const row = { goods: '体温计', goodsName: '一等奖', createTime: '0', campaign: '1' };
+    own = (e) =>
+      e === 'winning_record'
+        ? JSON.stringify([[{ ...row, picture: 'p/a.jpg' }], [{ ...row, picture: 'p/b.jpg' }]])
+        : undefined;
+    Open('qmz_winning_record');
+    await rig.settle(200);
+    expect([
+      $('#winning_main_jp img').getAttribute('src'),
+      $('#winning_main_yhq img').getAttribute('src'),
+    ]).toEqual([G._Vajax + 'p/a.jpg', 'images/yhq_lp.png']);
   });
 });
 
@@ -423,6 +486,20 @@ describe('the golden egg', () => {
       $('#Pop_inner').style.display,
       rig.sent('lottery_start_up_lucky').length,
     ]).toEqual(['egg_egg', 'none', 1]);
+  });
+
+  it('with no chances left the smash cover stays until the purchase question closes', async () => {
+    let answer: ((ok: boolean) => void) | undefined;
+    useAlert({ alert: () => {}, confirm: (_t, a) => void (answer = a) });
+    Open('qmz_break_egg');
+    await rig.settle(300);
+    const shop = (await import('../../../test-mall/shop/index')).shopOf(mall);
+    shop.luckyChances['buyer-1'] = { '1': 0, '2': 0, '3': 0 };
+    rig.tap('#egg');
+    await rig.settle(300);
+    expect([answer !== undefined, $('#Pop_inner').style.display]).toEqual([true, 'block']);
+    answer?.(false);
+    expect($('#Pop_inner').style.display).toBe('none');
   });
 
   it('no chances offers a purchase and a bought count shows; a failed record alerts and stays', async () => {

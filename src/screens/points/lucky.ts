@@ -9,7 +9,7 @@ import { html, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { setText, shown } from '../../core/dom';
 import { post, POST_LIMIT } from '../../core/post';
-import { defineGlobal, type TapArg } from '../../core/registry';
+import { defineGlobal } from '../../core/registry';
 import { bindCarousel, type Carousel } from '../../core/ui/carousel';
 import { $M, nav, Open } from '../../core/view-core';
 import { alertBox, confirmBox } from '../../platform/alert';
@@ -386,14 +386,23 @@ export function stopWinners(screen: string): void {
   tickers.delete(box);
 }
 
-/** The ticker box a host shows its winners in. */
-export const winnersBox = html`<div class="lucky_ticker"><ul class="lucky_winners"></ul></div>`;
+/** The ids of a winners block: the block, the ticker box and the list, each where a host names it. */
+export interface WinnersIds {
+  readonly block?: string;
+  readonly box?: string;
+  readonly list?: string;
+}
 
-/** The winners block of a host under its title; `id` names the block where a host needs one. */
-export function winnersBlock(id = ''): SafeHtml {
-  return html`<div class="lucky_winners_box" id="${id}">
+/**
+ * The winners block of a host under its title: the ticker box holds a box of class "bd", the frame
+ * the ticker moves the list in.
+ */
+export function winnersBlock(ids: WinnersIds = {}): SafeHtml {
+  return html`<div class="lucky_winners_box" id="${ids.block ?? ''}">
     <p class="lucky_winners_tit">中奖名单</p>
-    ${winnersBox}
+    <div id="${ids.box ?? ''}">
+      <div class="bd lucky_ticker"><ul class="lucky_winners" id="${ids.list ?? ''}"></ul></div>
+    </div>
   </div>`;
 }
 
@@ -444,27 +453,28 @@ export function sendDraw(campaign: Campaign, answered: (r: Reply<DrawResult>) =>
   );
 }
 
-/** An entry check: "0" is not open; other JSON opens the game; anything else opens nothing. */
-function entry(endpoint: string, target: 'lucky_turntable' | 'qmz_scratch_card' | 'qmz_break_egg') {
-  return (t: TapArg) => {
-    post(
-      endpoint,
-      [],
-      ({ Text }) => {
-        const r = readEntryCheck(Text);
-        if (r.kind !== 'read') return;
-        if (r.value.word === '0') return t_s('活动暂未开启，敬请期待');
-        Open(target);
-      },
-      POST_LIMIT,
-      { hold: t },
-    );
+/**
+ * An entry check, the tap free once it is sent: "0" is not open (and, where `emptyClosed`, an empty
+ * reply); other JSON opens the game; anything else opens nothing.
+ */
+function entry(
+  endpoint: string,
+  target: 'lucky_turntable' | 'qmz_scratch_card' | 'qmz_break_egg',
+  emptyClosed: boolean,
+) {
+  return () => {
+    post(endpoint, [], ({ Text }) => {
+      const r = readEntryCheck(Text);
+      if ((r.kind === 'read' && r.value.word === '0') || (emptyClosed && Text === ''))
+        return t_s('活动暂未开启，敬请期待');
+      if (r.kind === 'read') Open(target);
+    });
   };
 }
 
-defineGlobal('FUN_dzp', entry('getLucky_data', 'lucky_turntable'));
-defineGlobal('FUN_ggk', entry('getCard_data', 'qmz_scratch_card'));
-defineGlobal('FUN_zjd', entry('getEgg_data', 'qmz_break_egg'));
+defineGlobal('FUN_dzp', entry('getLucky_data', 'lucky_turntable', false));
+defineGlobal('FUN_ggk', entry('getCard_data', 'qmz_scratch_card', true));
+defineGlobal('FUN_zjd', entry('getEgg_data', 'qmz_break_egg', true));
 defineGlobal('FUN_zpzx', () => Open('qmz_winning_record'));
 defineGlobal('FUN_index_cjzq', () => Open('qmz_lottery_area'));
 defineGlobal('openCjzj', () => Open('qmz_prize_center'));

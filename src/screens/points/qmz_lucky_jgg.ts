@@ -64,7 +64,7 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
       <span event="${ev('onJfdh_app')}">积分兑换机会</span><span event="openRules">活动规则</span>
     </div>
   </div>
-  ${winnersBlock()}
+  ${winnersBlock({ box: 'zp_ang_li', list: 'zp_zj' })}
   <div class="lucky_dialog" id="tc" style="display:none">
     <div class="lucky_dialog_in">
       <div class="lucky_dialog_text" id="topB"></div>

@@ -289,7 +289,7 @@ const egg: LookRegion = {
 const dialogs: LookRegion = {
   region: 'lucky-draw result dialog and winners',
   fixture: html`<div style="position: relative; height: 900px">
-    ${winnersBlock('look_winners')}
+    ${winnersBlock({ block: 'look_winners' })}
     ${resultDialogs('look_over', html`<div class="lucky_dialog_btn">确定</div>`)}
   </div>`,
   checks: [
