@@ -80,6 +80,27 @@ describe('the points shop', () => {
     expect([nav.CurrentID, qmz_integral_shop.openType]).toEqual(['qmz_index', '']);
   });
 
+  it.each([
+    ['qmz_integral_shop', 1, 'jifen_goods_app'],
+    ['qmz_vip_Integralmsg', 2, 'addintegral_app'],
+    ['qmz_record', 4, 'jifen003_app'],
+  ] as const)(
+    '%s: its own tab bar entry loads it again, and back still leads where it led',
+    async (id, entry, endpoint) => {
+      openMall();
+      Open('qmz_personal');
+      await rig.settle(200);
+      Open(id);
+      await rig.settle(300);
+      rig.tap(`#${id} #li_integral_ul li:nth-child(${entry})`);
+      await rig.settle(300);
+      expect(rig.sent(endpoint)).toHaveLength(2);
+      rig.tap(`#${id} .qmz_header_in_left`);
+      await rig.settle(300);
+      expect(nav.CurrentID).toBe('qmz_personal');
+    },
+  );
+
   it('plus stops at the stock, and the typed-quantity dialog refuses what is no whole positive quantity', async () => {
     await openShop();
     const first = pointsGoods[0]!.item._id;
