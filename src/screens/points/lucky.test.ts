@@ -488,27 +488,27 @@ describe('the golden egg', () => {
     ]).toEqual(['egg_egg', 'none', 1]);
   });
 
-  it('with no chances left the smash cover stays until the purchase question closes', async () => {
-    let answer: ((ok: boolean) => void) | undefined;
-    useAlert({ alert: () => {}, confirm: (_t, a) => void (answer = a) });
+  /** Opens the egg with no chances left for the buyer and taps it. */
+  async function smashWithoutChances(): Promise<void> {
     Open('qmz_break_egg');
     await rig.settle(300);
     const shop = (await import('../../../test-mall/shop/index')).shopOf(mall);
     shop.luckyChances['buyer-1'] = { '1': 0, '2': 0, '3': 0 };
     rig.tap('#egg');
     await rig.settle(300);
+  }
+
+  it('with no chances left the smash cover stays until the purchase question closes', async () => {
+    let answer: ((ok: boolean) => void) | undefined;
+    useAlert({ alert: () => {}, confirm: (_t, a) => void (answer = a) });
+    await smashWithoutChances();
     expect([answer !== undefined, $('#Pop_inner').style.display]).toEqual([true, 'block']);
     answer?.(false);
     expect($('#Pop_inner').style.display).toBe('none');
   });
 
   it('no chances offers a purchase and a bought count shows; a failed record alerts and stays', async () => {
-    Open('qmz_break_egg');
-    await rig.settle(300);
-    const shop = (await import('../../../test-mall/shop/index')).shopOf(mall);
-    shop.luckyChances['buyer-1'] = { '1': 0, '2': 0, '3': 0 };
-    rig.tap('#egg');
-    await rig.settle(300);
+    await smashWithoutChances();
     expect([$('#break_egg_span').textContent, $('#Pop_inner').style.display]).toEqual(['1', 'none']);
     mall.recordFails = true;
     rig.tap('#egg');
