@@ -300,19 +300,21 @@ describe('maker and origin', () => {
 });
 
 describe('picture fallbacks', () => {
-  it('puts the error picture in once, and the points one for points pictures', () => {
+  it("puts the error picture in once, the points one for points pictures and the client's own where asked", () => {
     document.body.innerHTML =
-      '<img id="a" data-fallback="goods"><img id="b" data-fallback="points"><img id="c">';
+      '<img id="a" data-fallback="goods"><img id="b" data-fallback="points"><img id="c"><img id="d" data-fallback="own">';
     const off = installPictureFallbacks();
     const fire = (id: string) => document.getElementById(id)?.dispatchEvent(new Event('error'));
     const src = (id: string) => document.getElementById(id)?.getAttribute('src');
     fire('a');
     fire('b');
     fire('c');
-    expect([src('a'), src('b'), src('c')]).toEqual([
+    fire('d');
+    expect([src('a'), src('b'), src('c'), src('d')]).toEqual([
       G._url + 'images_b/err.jpg',
       G._url + 'images_b/errjf.jpg',
       null,
+      'images/err.jpg',
     ]);
     document.getElementById('a')?.setAttribute('src', 'other.jpg');
     fire('a');

@@ -278,7 +278,7 @@ export function imgShow(iscfy: unknown, place: unknown, force?: unknown): SafeHt
 /** The class of a picture that wears nothing but the blur marker: "imgBlur" or none. */
 export const blurClass = (iscfy: unknown): string => imgShow(iscfy, 'name').text.trim();
 
-/** The attribute that marks a picture for a fallback: `data-fallback="goods"` or `"points"`. */
+/** The attribute that marks a picture for a fallback: `data-fallback="goods"`, `"points"` or `"own"`. */
 const FALLBACK_ATTR = 'data-fallback';
 
 function fallBack(img: HTMLImageElement, file: string): void {
@@ -298,6 +298,13 @@ export function zwtpJf(img: HTMLImageElement): void {
   fallBack(img, 'images_b/errjf.jpg');
 }
 
+/** Error handler of pictures that fall back on the client's own error picture. */
+function ownErr(img: HTMLImageElement): void {
+  img.removeAttribute(FALLBACK_ATTR);
+  img.onerror = null;
+  img.src = 'images/err.jpg';
+}
+
 /**
  * Gives every picture marked `data-fallback` its error handler: markup carries no inline handlers,
  * so one listener catches the failures (error events do not bubble; the listener captures).
@@ -309,6 +316,7 @@ export function installPictureFallbacks(root: Document | HTMLElement = document)
     const kind = img.getAttribute(FALLBACK_ATTR);
     if (kind === 'goods') zwtp(img);
     else if (kind === 'points') zwtpJf(img);
+    else if (kind === 'own') ownErr(img);
   };
   root.addEventListener('error', onError, true);
   return () => root.removeEventListener('error', onError, true);

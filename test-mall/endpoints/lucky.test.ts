@@ -74,3 +74,30 @@ describe('the winners ticker', () => {
       expect(rows.find((w) => w.goodsName === '二等奖')?.goods).toBe(prize);
   });
 });
+
+describe('the winning record', () => {
+  it("dates a coupon by the mall's own day, as the prize centre's dates are read", () => {
+    const zone = process.env['TZ'];
+    process.env['TZ'] = 'Asia/Shanghai';
+    try {
+      const { shop, ask } = mall();
+      // 03:00 on 26 January in the mall's zone, still the 25th in UTC.
+      const at = Date.UTC(2026, 0, 25, 19, 0, 0);
+      expect(new Date(at).getDate()).toBe(26);
+      prizesWonOf(shop, 'T1').unshift({
+        stat: 1,
+        picture: '',
+        name: '5元优惠券',
+        goodsName: '三等奖',
+        createTime: at,
+        campaign: '3',
+        usestate: '0',
+      });
+      const [, coupons] = ask('winning_record', {}) as [unknown[], { createTime: string }[]];
+      expect(coupons[0]?.createTime).toBe('2026-01-26');
+    } finally {
+      if (zone === undefined) delete process.env['TZ'];
+      else process.env['TZ'] = zone;
+    }
+  });
+});

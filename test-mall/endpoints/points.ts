@@ -234,6 +234,13 @@ function orderTotal(o: ExchangeOrderRecord): number {
   );
 }
 
+/** A time as its day "yyyy-MM-dd" in the mall's own zone, as the coupons of the winning record are dated. */
+function localDay(ms: number): string {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
 export const pointsArea = defineArea({
   name: 'points',
   seed: (): PointsMallState => ({
@@ -402,11 +409,12 @@ export const pointsArea = defineArea({
     }),
     winning_record: signed('login', ({ shop, buyer }) => {
       const all = prizesWonOf(shop, buyer);
+      // The prize's picture as a path under the mall's base address, where pictures are under "images/".
       const row = (p: (typeof all)[number]) => ({
-        picture: p.picture,
+        picture: p.picture === '' ? '' : 'images/' + p.picture,
         goods: p.name,
         goodsName: p.goodsName,
-        createTime: p.stat === 0 ? p.createTime : new Date(p.createTime).toISOString().slice(0, 10),
+        createTime: p.stat === 0 ? p.createTime : localDay(p.createTime),
         campaign: p.campaign,
       });
       return [all.filter((p) => p.stat === 0).map(row), all.filter((p) => p.stat === 1).map(row)];

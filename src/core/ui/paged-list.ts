@@ -72,6 +72,12 @@ export interface PagedScrollListOptions {
   readonly emptyPageText?: string;
   /** When page 1 removes the rows shown: when its reply comes (default) or when it is asked. */
   readonly clearPageOne?: 'reply' | 'request';
+  /**
+   * A first page without a row ends the list with the status line as it stood; a later one, whose line
+   * shows the loading mark, ends it with the end text as ever. Default false: every page without a row
+   * ends the list with its end text.
+   */
+  readonly emptyPageKeepsLine?: boolean;
   /** A short page leaves `_isnull` at 1 (with `_s` false, which stops paging just the same). Default false. */
   readonly shortPageKeepsMore?: boolean;
   /** Re-arm paging when the screen is left, unless the list has ended. Default false. */
@@ -89,6 +95,10 @@ type Phase = 'idle' | 'loading' | 'more' | 'done' | 'empty';
 
 /** The bottom of the content within this many pixels of the bottom of the view counts as the end. */
 const END_PX = 3;
+
+function atEnd(sc: ScrollArea): boolean {
+  return Math.abs(sc.el.scrollHeight - sc.el.clientHeight + sc.y) < END_PX;
+}
 
 export class PagedScrollList {
   private readonly o: PagedScrollListOptions;
@@ -193,6 +203,13 @@ export class PagedScrollList {
       // An empty page ends the list rather than leaving the loading line for good.
       const list = this.listEl();
       if (lead && list) putMarkup(list, lead, 'beforeend');
+      if (this.o.emptyPageKeepsLine && req.page === 1) {
+        const st = this.st;
+        st._isnull = 0;
+        st._s = false;
+        this.phase = this.hasRows ? 'done' : 'empty';
+        return true;
+      }
       this.finish();
       if (this.o.emptyPageText !== undefined) this.status(this.o.emptyPageText);
       return true;
@@ -308,12 +325,19 @@ export class PagedScrollList {
     if (!sc) return;
     const el = this.listEl();
     imgLoad(el ?? document);
-    const atEnd = Math.abs(sc.el.scrollHeight - sc.el.clientHeight + sc.y) < END_PX;
     const st = this.st;
-    if (atEnd && st._isnull === 1 && st._s) {
+    if (atEnd(sc) && st._isnull === 1 && st._s) {
       this.status(load_gif);
       this.start(st._y + 1);
     }
+  }
+
+  /** The end rule run at every scroll movement too, for a list whose next page comes as the end is reached. */
+  onScrollMove(): void {
+    const st = this.st;
+    if (st._isnull !== 1 || !st._s) return;
+    const sc = this.scrollArea();
+    if (sc && atEnd(sc)) this.onScrollEnd();
   }
 
   /**

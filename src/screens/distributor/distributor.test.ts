@@ -3,7 +3,8 @@ import '../../testing/all-screens';
 import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { ownAnswers, type OwnAnswers } from '../../testing/own-answers';
 import { $M, nav, Open } from '../../core/view-core';
-import { inputValue, setInput } from '../../core/dom';
+import { inputValue, setInput, setText } from '../../core/dom';
+import { getScreen } from '../../core/registry';
 import { useCardInfo, type CardInfoResult } from '../../platform/card-info';
 import { distributorArea, type DistributorMallState } from '../../../test-mall/endpoints/distributor';
 import { accountArea } from '../../../test-mall/endpoints/account';
@@ -451,6 +452,36 @@ describe('the lists', () => {
     ledger.start(2);
     await rig.answer('addCashInfo', { state: '0' });
     expect(text('ss_seemore')).toBe('加载完成');
+  });
+
+  it.each([
+    ['qmz_distributorInfo', 'addCashInfo', { state: 'ok', data: [] }],
+    ['qmz_distributorOrder', 'addDisOrderMain', { state: 'ok', data: [] }],
+    ['qmz_distributorList', 'selectDistributorList', { state: 'ok', data: [[], 0] }],
+  ])(
+    '%s: "ok" without rows leaves the more line as it stood and asks no further page',
+    async (id, endpoint, reply) => {
+      holdBack(endpoint);
+      await show(id);
+      setText('ss_seemore', 'as it stood');
+      await rig.answer(endpoint, reply);
+      expect(text('ss_seemore')).toBe('as it stood');
+      const screen = getScreen(id) as unknown as { _s: boolean };
+      expect(screen._s).toBe(false);
+    },
+  );
+
+  it('"ok" without rows on a later page ends the paging with the end text, not the loading mark', async () => {
+    await show('qmz_distributorInfo');
+    expect(text('ss_seemore')).toBe('加载更多...');
+    holdBack('addCashInfo');
+    const sc = nav.myScroll.get('qmz_distributorInfo')!;
+    Object.defineProperty(sc.el, 'scrollHeight', { value: 500, configurable: true });
+    Object.defineProperty(sc.el, 'clientHeight', { value: 500, configurable: true });
+    (await import('./qmz_distributorInfo')).ledgerList.onScrollEnd();
+    expect(text('ss_seemore')).toBe('正在加载...');
+    await rig.answer('addCashInfo', { state: 'ok', data: [] });
+    expect(text('ss_seemore')).toBe('明细加载完成');
   });
 
   it('an unknown ledger state keeps its rows and toasts "查询失败"; orders empty theirs', async () => {

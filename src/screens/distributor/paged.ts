@@ -88,8 +88,8 @@ export function definePagedList<R>(spec: ListSpec<R>) {
         }
         const { state, rows } = r.value;
         if (commonState(state)) return list.settled(req);
-        if (state === 'ok' && rows.length > 0) {
-          if (r.value.total !== undefined) total(r.value.total);
+        if (state === 'ok') {
+          if (rows.length > 0 && r.value.total !== undefined) total(r.value.total);
           list.rows(req, html`${rows.map(spec.row)}`, rows.length);
           return;
         }
@@ -118,6 +118,9 @@ export function definePagedList<R>(spec: ListSpec<R>) {
     doneText: spec.doneText,
     emptyBlock: () => html`<div class="loading ruv_ico_gray">${spec.emptyText}</div>`,
     clearPageOne: 'request',
+    // "ok" without rows ends the paging with the more line as it stood (a later page's loading mark
+    // gives way to the end text).
+    emptyPageKeepsLine: true,
     // Each page in a block of its own: a page out of view is laid out as one box.
     pageBlock: { tag: 'ul', className: 'li_sz_ul distri_page_block' },
     load,

@@ -13,6 +13,8 @@ import { nav, Open } from '../../core/view-core';
 import { toasts } from '../../testing/page';
 import { $ } from '../../testing/mall';
 import { useAlert } from '../../platform/alert';
+import { G } from '../../core/globals';
+import { installPictureFallbacks } from '../../core/labels';
 import { pointsArea, type PointsMallState } from '../../../test-mall/endpoints/points';
 import { stopAngle, sectorColours, WHOLE_TURNS } from './families/wheel';
 import { actAtRevealEnd, games, maskMobile, prizeOf, resetGames, targetOf } from './lucky';
@@ -60,6 +62,11 @@ afterEach(() => {
   useAlert(undefined);
   endScreenRig();
 });
+
+/** A finger on a control: the tap dispatch, then the click the browser sends when the touch end was not cancelled. */
+function press(selector: string): void {
+  if (!rig.tap(selector)) $(selector).click();
+}
 
 describe('the draw rules', () => {
   it.each([
@@ -133,6 +140,42 @@ describe('the entries', () => {
     rig.tap('#qmz_lottery_area .lottery_row');
     await rig.settle(200);
     expect(nav.CurrentID).toBe('lucky_turntable');
+  });
+
+  it.each([
+    ['大转盘', 'getLucky_data', []],
+    ['刮刮卡', 'getCard_data', ['活动暂未开启，敬请期待']],
+    ['砸金蛋', 'getEgg_data', ['活动暂未开启，敬请期待']],
+  ])('%s answered with an empty text: %j, and nothing opens', async (row, endpoint, said) => {
+    Open('qmz_lottery_area');
+    await rig.settle(100);
+    own = (e) => (e === endpoint ? '' : undefined);
+    rig.tap(`#qmz_lottery_area .lottery_row:nth-child(${['大转盘', '刮刮卡', '砸金蛋'].indexOf(row) + 1})`);
+    await rig.settle(200);
+    expect([toasts(), nav.CurrentID]).toEqual([said, 'qmz_lottery_area']);
+  });
+
+  it('the tap is free once a check is sent: another row answers while it is out', async () => {
+    Open('qmz_lottery_area');
+    await rig.settle(100);
+    own = (e) => (e === 'getLucky_data' ? LEAVE_OPEN : undefined);
+    rig.tap('#qmz_lottery_area .lottery_row:nth-child(1)');
+    rig.tap('#qmz_lottery_area .lottery_row:nth-child(4)');
+    await rig.settle(100);
+    expect([toasts(), nav.CurrentID]).toEqual([[], 'qmz_winning_record']);
+  });
+});
+
+describe('the winners tickers', () => {
+  it.each([
+    ['lucky_turntable', '#zp_ang_li > .bd > #zp_zj'],
+    ['qmz_lucky_jgg', '#zp_ang_li > .bd > #zp_zj'],
+    ['qmz_break_egg', '#zd_content > .bd > #egg_ul'],
+  ] as const)('%s fills its list %s', async (screen, list) => {
+    Object.assign(getScreen(screen) ?? {}, { W: false, Fragment: undefined, P: '' });
+    Open(screen);
+    await rig.settle(300);
+    expect(document.querySelectorAll(list + ' .lucky_winner').length).toBeGreaterThan(0);
   });
 });
 
@@ -215,6 +258,31 @@ describe('the prize centre and the winning record', () => {
       expect.stringContaining('来源:砸蛋'),
     ]);
     expect(chineseDate(String(new Date(2024, 0, 5, 10).getTime()))).toBe('2024年1月5日');
+    // A prize picture that fails gives way to the client's own error picture.
+    el.innerHTML = prizeRow(
+      { picture: 'x.jpg', name: '体温计', createTime: '0', campaign: '1', usestate: '1' },
+      false,
+    ).text;
+    const off = installPictureFallbacks(el);
+    el.querySelector('img')?.dispatchEvent(new Event('error'));
+    off();
+    expect(el.querySelector('img')?.getAttribute('src')).toBe('images/err.jpg');
+  });
+});
+
+describe('the winning record', () => {
+  it("shows a prize's picture under the server's base address, a coupon's as the fixed picture", async () => {
+    const row = { goods: '体温计', goodsName: '一等奖', createTime: '0', campaign: '1' };
+    own = (e) =>
+      e === 'winning_record'
+        ? JSON.stringify([[{ ...row, picture: 'p/a.jpg' }], [{ ...row, picture: 'p/b.jpg' }]])
+        : undefined;
+    Open('qmz_winning_record');
+    await rig.settle(200);
+    expect([
+      $('#winning_main_jp img').getAttribute('src'),
+      $('#winning_main_yhq img').getAttribute('src'),
+    ]).toEqual([G._Vajax + 'p/a.jpg', 'images/yhq_lp.png']);
   });
 });
 
@@ -236,13 +304,34 @@ describe('the nine-grid', () => {
     expect([targetOf(table, 2, () => 0), targetOf([p('谢谢参与')], 0, () => 1)]).toEqual([3, 0]);
   });
 
-  it('a tap without an activity alerts and sends nothing', () => {
+  it('a tap without an activity alerts, sends nothing and leaves the hint', () => {
     const alerts: string[] = [];
     useAlert({ alert: (t) => void alerts.push(t), confirm: (_t, a) => a(true) });
     Open('qmz_lucky_jgg');
     quiet = true;
-    rig.tap('#qmz_lucky_jgg .jgg_start_btn');
-    expect([alerts, rig.sent('lottery_start_up_lucky')]).toEqual([['抱歉,暂无活动！'], []]);
+    press('#qmz_lucky_jgg .jgg_start_btn');
+    expect([alerts, rig.sent('lottery_start_up_lucky'), $('#page').style.display]).toEqual([
+      ['抱歉,暂无活动！'],
+      [],
+      '',
+    ]);
+  });
+
+  it('the hint goes at the first draw and stays away until the board is shown again', async () => {
+    Object.assign(getScreen('qmz_lucky_jgg') ?? {}, { W: false, Fragment: undefined, P: '' });
+    mall.grade = 1;
+    Open('qmz_lucky_jgg');
+    await rig.settle(300);
+    expect($('#page').style.display).toBe('');
+    press('#qmz_lucky_jgg .jgg_start_btn');
+    expect($('#page').style.display).toBe('none');
+    await rig.settle(8000);
+    expect([$('#tc').style.display, $('#page').style.display]).toEqual(['', 'none']);
+    Open('qmz_lottery_area');
+    await rig.settle(100);
+    Open('qmz_lucky_jgg');
+    await rig.settle(300);
+    expect($('#page').style.display).toBe('');
   });
 });
 
@@ -315,11 +404,12 @@ describe('the scratch card', () => {
     clear = 0.5;
     lift();
     await rig.settle(100);
-    expect([$('#tc').style.display, $('#topB').textContent, $('#scratch_card_span').textContent]).toEqual([
-      '',
-      '恭喜你二等奖：10元优惠券',
-      '2',
-    ]);
+    expect([
+      $('#tc').style.display,
+      $('#topB').textContent,
+      $('#scratch_card_span').textContent,
+      $('#prize').className,
+    ]).toEqual(['', '恭喜你二等奖：10元优惠券', '2', 'info info_Zindex']);
     const posts = () => rig.sent('lottery_start_up_lucky').length + rig.sent('start_up_lucky1').length;
     const sent = posts();
     lift();
@@ -398,13 +488,27 @@ describe('the golden egg', () => {
     ]).toEqual(['egg_egg', 'none', 1]);
   });
 
-  it('no chances offers a purchase and a bought count shows; a failed record alerts and stays', async () => {
+  /** Opens the egg with no chances left for the buyer and taps it. */
+  async function smashWithoutChances(): Promise<void> {
     Open('qmz_break_egg');
     await rig.settle(300);
     const shop = (await import('../../../test-mall/shop/index')).shopOf(mall);
     shop.luckyChances['buyer-1'] = { '1': 0, '2': 0, '3': 0 };
     rig.tap('#egg');
     await rig.settle(300);
+  }
+
+  it('with no chances left the smash cover stays until the purchase question closes', async () => {
+    let answer: ((ok: boolean) => void) | undefined;
+    useAlert({ alert: () => {}, confirm: (_t, a) => void (answer = a) });
+    await smashWithoutChances();
+    expect([answer !== undefined, $('#Pop_inner').style.display]).toEqual([true, 'block']);
+    answer?.(false);
+    expect($('#Pop_inner').style.display).toBe('none');
+  });
+
+  it('no chances offers a purchase and a bought count shows; a failed record alerts and stays', async () => {
+    await smashWithoutChances();
     expect([$('#break_egg_span').textContent, $('#Pop_inner').style.display]).toEqual(['1', 'none']);
     mall.recordFails = true;
     rig.tap('#egg');
@@ -455,7 +559,7 @@ describe('the prize shown is the prize recorded, on every face', () => {
     mall.grade = grade;
     Open(screen);
     await rig.settle(300);
-    rig.tap(control);
+    press(control);
     await rig.settle(200);
   };
 
@@ -496,6 +600,40 @@ describe('the prize shown is the prize recorded, on every face', () => {
     },
   );
 
+  // A campaign-3 table whose position 0 is a coupon: a prize of another kind records that coupon's
+  // id, a coupon its own, no prize "123".
+  const couponFirst = [
+    { name: '特等奖：50元优惠券', type: '1', yhq_id: 'c0' },
+    { name: '一等奖：体温计', type: '2', yhq_id: 'c9' },
+    { name: '谢谢参与', type: '3' },
+    { name: '二等奖：5元优惠券', type: '1', yhq_id: 'c3' },
+  ];
+  const controls = {
+    lucky_turntable: '#lucky_turntable .wheel_pointer',
+    qmz_lucky_jgg: '#qmz_lucky_jgg .jgg_start_btn',
+  } as const;
+  it.each(
+    (['lucky_turntable', 'qmz_lucky_jgg'] as const).flatMap((screen) =>
+      (
+        [
+          [2, '2', 'c0'],
+          [3, '1', 'c3'],
+          [0, '3', '123'],
+        ] as const
+      ).map((r) => [screen, ...r] as const),
+    ),
+  )(
+    '%s on a table led by a coupon: grade %i records kind %s and coupon %s',
+    async (screen, grade, type, yhq) => {
+      own = (endpoint) =>
+        endpoint === 'lottery_getLucky_data'
+          ? JSON.stringify({ state: '1', data: [{ _id: 'hd_c', campaign: '3', awards: couponFirst }, '3'] })
+          : undefined;
+      await draw(grade, screen, controls[screen]);
+      expect(record('start_up_lucky')).toEqual([type, yhq]);
+    },
+  );
+
   // The card and the egg read the grade as the position; "谢谢参与" stands at grades 0 and 2.
   const awards = [
     { name: '谢谢参与', type: '3' },
@@ -532,6 +670,38 @@ describe('the prize shown is the prize recorded, on every face', () => {
         prize === undefined ? 'none' : '恭喜你' + prize,
         [type, yhq],
       ]);
+    },
+  );
+});
+
+describe('a draw under way', () => {
+  beforeEach(() => {
+    HTMLCanvasElement.prototype.getContext = (() => null) as never;
+    for (const id of ['qmz_lucky_jgg', 'qmz_scratch_card', 'qmz_break_egg'])
+      Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
+    // The draw's reply does not come.
+    own = (endpoint, fields) =>
+      endpoint === 'lottery_start_up_lucky' && fields.get('type') === '1' ? LEAVE_OPEN : undefined;
+  });
+
+  it.each([
+    ['lucky_turntable', '#lucky_turntable .wheel_pointer'],
+    ['qmz_lucky_jgg', '#qmz_lucky_jgg .jgg_start_btn'],
+    ['qmz_scratch_card', '#gyg_btn'],
+    ['qmz_break_egg', '#egg'],
+  ] as const)(
+    '%s: a second press sends no second draw, and the tap is free for the other controls',
+    async (screen, control) => {
+      Open(screen);
+      await rig.settle(300);
+      press(control);
+      press(control);
+      await rig.settle(100);
+      const draws = rig.sent('lottery_start_up_lucky').filter((p) => p.fields.get('type') === '1');
+      expect([draws.length, toasts()]).toEqual([1, []]);
+      rig.tap(`[event="${screen}.return"]`);
+      await rig.settle(100);
+      expect([nav.CurrentID === screen, toasts()]).toEqual([false, []]);
     },
   );
 });

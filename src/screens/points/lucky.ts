@@ -9,7 +9,7 @@ import { html, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { setText, shown } from '../../core/dom';
 import { post, POST_LIMIT } from '../../core/post';
-import { defineGlobal, type TapArg } from '../../core/registry';
+import { defineGlobal } from '../../core/registry';
 import { bindCarousel, type Carousel } from '../../core/ui/carousel';
 import { $M, nav, Open } from '../../core/view-core';
 import { alertBox, confirmBox } from '../../platform/alert';
@@ -69,10 +69,13 @@ export function resetGames(): void {
   for (const c of ['1', '2', '3'] as const) games[c] = fresh();
 }
 
-/** The prize kind and coupon id a result records: none is kind 3 and coupon "123". */
-export function prizeOf(p: LuckyPrize | undefined): { type: string; yhq_id: string } {
+/**
+ * The prize kind and coupon id a result records: none is kind 3 and coupon "123"; a prize that is
+ * not a coupon records `otherCoupon` ("123" on the card and the egg).
+ */
+export function prizeOf(p: LuckyPrize | undefined, otherCoupon = '123'): { type: string; yhq_id: string } {
   if (!p || p.name === NO_PRIZE) return { type: '3', yhq_id: '123' };
-  return { type: p.type, yhq_id: p.type === '1' ? p.yhq_id : '123' };
+  return { type: p.type, yhq_id: p.type === '1' ? p.yhq_id : otherCoupon };
 }
 
 /**
@@ -240,6 +243,8 @@ export interface Campaign3Face {
   readonly screen: string;
   /** The nine-grid tests for an activity before the draw under way; the wheel the other way round. */
   readonly activityFirst: boolean;
+  /** Runs as a draw starts (the nine-grid hides its hint). */
+  readonly begin?: () => void;
   /** Plays the reveal to the position, calling `ended` once it has stopped. */
   readonly reveal: (position: number, ended: () => void) => void;
   /** Shows a won prize's dialog. */
@@ -255,7 +260,7 @@ export function showCampaign3Chances(): void {
  * A campaign-3 draw: one at a time; no activity says so; the record leaves with the draw reply and is
  * acted on when the reveal ends; no chances left offers to buy one.
  */
-export function drawCampaign3(face: Campaign3Face, t: TapArg): void {
+export function drawCampaign3(face: Campaign3Face): void {
   const g = games['3'];
   if (face.activityFirst && g.hd_id === '') return alertBox(NO_ACTIVITY);
   if (g.busy) return;
@@ -266,8 +271,9 @@ export function drawCampaign3(face: Campaign3Face, t: TapArg): void {
   };
   try {
     g.busy = true;
+    face.begin?.();
     shown('zp_hide', true, 'block');
-    sendDraw('3', t, (r) => {
+    sendDraw('3', (r) => {
       if (r.kind !== 'read') {
         idle();
         return t_s('网络不给力，请检查你的网络设置');
@@ -283,7 +289,8 @@ export function drawCampaign3(face: Campaign3Face, t: TapArg): void {
         idle();
         return t_s(BROKEN);
       }
-      const kind = prizeOf(prize);
+      // Campaign 3 records a prize that is not a coupon with the coupon id of position 0.
+      const kind = prizeOf(prize, g.prizes[0]?.yhq_id);
       g.lastType = kind.type;
       g.lastCoupon = kind.yhq_id;
       const ended = actAtRevealEnd(recordResult('3', r.value.campaign_id, kind), face.screen, (answer) =>
@@ -379,14 +386,23 @@ export function stopWinners(screen: string): void {
   tickers.delete(box);
 }
 
-/** The ticker box a host shows its winners in. */
-export const winnersBox = html`<div class="lucky_ticker"><ul class="lucky_winners"></ul></div>`;
+/** The ids of a winners block: the block, the ticker box and the list, each where a host names it. */
+export interface WinnersIds {
+  readonly block?: string;
+  readonly box?: string;
+  readonly list?: string;
+}
 
-/** The winners block of a host under its title; `id` names the block where a host needs one. */
-export function winnersBlock(id = ''): SafeHtml {
-  return html`<div class="lucky_winners_box" id="${id}">
+/**
+ * The winners block of a host under its title: the ticker box holds a box of class "bd", the frame
+ * the ticker moves the list in.
+ */
+export function winnersBlock(ids: WinnersIds = {}): SafeHtml {
+  return html`<div class="lucky_winners_box" id="${ids.block ?? ''}">
     <p class="lucky_winners_tit">中奖名单</p>
-    ${winnersBox}
+    <div id="${ids.box ?? ''}">
+      <div class="bd lucky_ticker"><ul class="lucky_winners" id="${ids.list ?? ''}"></ul></div>
+    </div>
   </div>`;
 }
 
@@ -418,8 +434,11 @@ export function resultDialogs(
     </div>`;
 }
 
-/** Sends a draw of the campaign, holding the tap until its reply, which `answered` reads. */
-export function sendDraw(campaign: Campaign, t: TapArg, answered: (r: Reply<DrawResult>) => void): void {
+/**
+ * Sends a draw of the campaign; `answered` reads its reply. The tap is free once the draw is queued:
+ * each game's `busy` refuses a second draw, and every other control stays in reach meanwhile.
+ */
+export function sendDraw(campaign: Campaign, answered: (r: Reply<DrawResult>) => void): void {
   post(
     'lottery_start_up_lucky',
     [
@@ -431,31 +450,31 @@ export function sendDraw(campaign: Campaign, t: TapArg, answered: (r: Reply<Draw
       answered(readDrawReply(Text));
     },
     POST_LIMIT,
-    { hold: t },
   );
 }
 
-/** An entry check: "0" is not open; other JSON opens the game; anything else opens nothing. */
-function entry(endpoint: string, target: 'lucky_turntable' | 'qmz_scratch_card' | 'qmz_break_egg') {
-  return (t: TapArg) => {
-    post(
-      endpoint,
-      [],
-      ({ Text }) => {
-        const r = readEntryCheck(Text);
-        if (r.kind !== 'read') return;
-        if (r.value.word === '0') return t_s('活动暂未开启，敬请期待');
-        Open(target);
-      },
-      POST_LIMIT,
-      { hold: t },
-    );
+/**
+ * An entry check, the tap free once it is sent: "0" is not open (and, where `emptyClosed`, an empty
+ * reply); other JSON opens the game; anything else opens nothing.
+ */
+function entry(
+  endpoint: string,
+  target: 'lucky_turntable' | 'qmz_scratch_card' | 'qmz_break_egg',
+  emptyClosed: boolean,
+) {
+  return () => {
+    post(endpoint, [], ({ Text }) => {
+      const r = readEntryCheck(Text);
+      if ((r.kind === 'read' && r.value.word === '0') || (emptyClosed && Text === ''))
+        return t_s('活动暂未开启，敬请期待');
+      if (r.kind === 'read') Open(target);
+    });
   };
 }
 
-defineGlobal('FUN_dzp', entry('getLucky_data', 'lucky_turntable'));
-defineGlobal('FUN_ggk', entry('getCard_data', 'qmz_scratch_card'));
-defineGlobal('FUN_zjd', entry('getEgg_data', 'qmz_break_egg'));
+defineGlobal('FUN_dzp', entry('getLucky_data', 'lucky_turntable', false));
+defineGlobal('FUN_ggk', entry('getCard_data', 'qmz_scratch_card', true));
+defineGlobal('FUN_zjd', entry('getEgg_data', 'qmz_break_egg', true));
 defineGlobal('FUN_zpzx', () => Open('qmz_winning_record'));
 defineGlobal('FUN_index_cjzq', () => Open('qmz_lottery_area'));
 defineGlobal('openCjzj', () => Open('qmz_prize_center'));

@@ -37,7 +37,7 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
     </div>
     <p class="wheel_chances">剩余抽奖次数：<span id="chance_num_span">0</span></p>
   </div>
-  ${winnersBlock()}
+  ${winnersBlock({ box: 'zp_ang_li', list: 'zp_zj' })}
   ${resultDialogs('lucky_over_span', html`<div class="lucky_dialog_btn" event="${ev('closeDialogs')}">确定</div>`)}
 </div>`;
 
@@ -96,7 +96,7 @@ export const qmz_turntable = defineScreen(
       stopWinners(ID);
     },
     return: (t: TapArg) => togoback(t),
-    inner: (t: TapArg) => drawCampaign3(face, t),
+    inner: () => drawCampaign3(face),
     closeDialogs: () => {
       shown('tc', false);
       shown('tc_null', false);

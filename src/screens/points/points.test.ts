@@ -7,6 +7,7 @@ import { nav, Open } from '../../core/view-core';
 import { qjaa } from '../../core/tap';
 import { toasts } from '../../testing/page';
 import { $, pressDialog } from '../../testing/mall';
+import { setText } from '../../core/dom';
 import { pointsArea, type PointsMallState } from '../../../test-mall/endpoints/points';
 import { pointsCoupons, pointsGoods } from '../../../test-mall/data/points';
 import { qmz_integral_shop } from './qmz_integral_shop';
@@ -14,6 +15,7 @@ import { cartTotal, qmz_submit_integral_order } from './qmz_submit_integral_orde
 import { orderBlock, qmz_record } from './qmz_record';
 import { qmz_record_order } from './qmz_record_order';
 import { entryRow, qmz_vip_Integralmsg } from './qmz_vip_Integralmsg';
+import { qmz_prize_center } from './qmz_prize_center';
 import { entryPoints } from './ledger';
 import type { ExchangeCartLine, PointsLedgerEntry } from './records';
 
@@ -39,6 +41,7 @@ beforeEach(() => {
       qmz_record,
       qmz_record_order,
       qmz_vip_Integralmsg,
+      qmz_prize_center,
     ],
     store: { jwt: 'buyer-1' },
     mall: [
@@ -76,6 +79,27 @@ describe('the points shop', () => {
     await rig.settle(100);
     expect([nav.CurrentID, qmz_integral_shop.openType]).toEqual(['qmz_index', '']);
   });
+
+  it.each([
+    ['qmz_integral_shop', 1, 'jifen_goods_app'],
+    ['qmz_vip_Integralmsg', 2, 'addintegral_app'],
+    ['qmz_record', 4, 'jifen003_app'],
+  ] as const)(
+    '%s: its own tab bar entry loads it again, and back still leads where it led',
+    async (id, entry, endpoint) => {
+      openMall();
+      Open('qmz_personal');
+      await rig.settle(200);
+      Open(id);
+      await rig.settle(300);
+      rig.tap(`#${id} #li_integral_ul li:nth-child(${entry})`);
+      await rig.settle(300);
+      expect(rig.sent(endpoint)).toHaveLength(2);
+      rig.tap(`#${id} .qmz_header_in_left`);
+      await rig.settle(300);
+      expect(nav.CurrentID).toBe('qmz_personal');
+    },
+  );
 
   it('plus stops at the stock, and the typed-quantity dialog refuses what is no whole positive quantity', async () => {
     await openShop();
@@ -317,5 +341,98 @@ describe('the points ledger', () => {
     rig.tap('#qmz_vip_Integralmsg .cx');
     expect(rig.sent('addintegral_app')).toHaveLength(1);
     expect(toasts().at(-1)).toBe('输入时间有误');
+  });
+});
+
+describe('the points lists', () => {
+  const text = (id: string) => document.getElementById(id)?.textContent?.trim() ?? '';
+  /** Makes the screen's scroll area stand at the end of its content. */
+  function atTheEnd(id: string): HTMLElement {
+    const el = nav.myScroll.get(id)!.el;
+    Object.defineProperty(el, 'scrollHeight', { value: 500, configurable: true });
+    Object.defineProperty(el, 'clientHeight', { value: 500, configurable: true });
+    return el;
+  }
+
+  it.each([
+    ['qmz_integral_shop', 'jifen_goods_app', '[]'],
+    ['qmz_record', 'jifen003_app', '[]'],
+    ['qmz_vip_Integralmsg', 'addintegral_app', JSON.stringify({ state: 'ok', data: [[], '5'] })],
+    ['qmz_prize_center', 'select_winningRecord_app', '[[]]'],
+  ] as const)(
+    '%s: a first page without rows leaves the status line as it stood',
+    async (id, endpoint, reply) => {
+      openMall();
+      held.add(endpoint);
+      Open(id);
+      await rig.settle(300);
+      setText('ss_seemore', 'as it stood');
+      await rig.answer(endpoint, reply);
+      expect(text('ss_seemore')).toBe('as it stood');
+    },
+  );
+
+  it.each([
+    [
+      "the shop's search",
+      'qmz_integral_shop',
+      'jifen_goods_app',
+      '#shop_list',
+      '#qmz_integral_shop .integral_btn',
+    ],
+    [
+      'the ledger\'s "查询"',
+      'qmz_vip_Integralmsg',
+      'addintegral_app',
+      '#jf_record_ul',
+      '#qmz_vip_Integralmsg .cx',
+    ],
+    [
+      "the prize centre's other tab",
+      'qmz_prize_center',
+      'select_winningRecord_app',
+      '#li_prize_ul',
+      '#li_jf_sort > :nth-child(2)',
+    ],
+  ] as const)('%s empties the list as page 1 is asked', async (_road, id, endpoint, list, control) => {
+    openMall();
+    Open(id);
+    await rig.settle(300);
+    expect(document.querySelectorAll(list + ' li').length).toBeGreaterThan(0);
+    held.add(endpoint);
+    rig.tap(control);
+    expect(document.querySelectorAll(list + ' li')).toHaveLength(0);
+  });
+
+  it('the shop asks its next page as soon as a scroll reaches the end, before the scroll rests', async () => {
+    await openShop();
+    atTheEnd('qmz_integral_shop').dispatchEvent(new Event('scroll'));
+    await rig.settle(60);
+    expect(rig.sent('jifen_goods_app').map((p) => p.fields.get('page'))).toEqual(['1', '2']);
+  });
+
+  it.each([
+    ['[[]]', '商品加载完成', 0],
+    [JSON.stringify([pointsCoupons.slice(0, 3)]), '商品加载完成', 1],
+  ])('a coupon page %# of fewer than ten ends the list with "商品加载完成"', async (reply, line, isnull) => {
+    await openShop();
+    replies.set('yhq_goods_app', reply);
+    rig.tap('#li_jf_sort > :nth-child(2)');
+    await rig.settle(300);
+    expect([text('ss_seemore'), qmz_integral_shop._isnull, qmz_integral_shop._s]).toEqual([
+      line,
+      isnull,
+      false,
+    ]);
+  });
+
+  it("the orders' status line is empty while a page loads", async () => {
+    openMall();
+    Open('qmz_record', { state: '' });
+    await rig.settle(300);
+    expect(text('ss_seemore')).toBe('加载更多...');
+    held.add('jifen003_app');
+    rig.tap('#qmz_record_tabs li:nth-child(3)');
+    expect(text('ss_seemore')).toBe('');
   });
 });

@@ -48,7 +48,7 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
     </div>
     <p class="wheel_chances">剩余砸蛋次数：<span id="break_egg_span">0</span></p>
   </div>
-  ${winnersBlock('zd_content')}
+  ${winnersBlock({ box: 'zd_content', list: 'egg_ul' })}
   ${resultDialogs(
     'egg_over_span',
     tryAgain,
@@ -87,7 +87,7 @@ function clearTimers(): void {
   qmz_break_egg.timers = [];
 }
 
-function btn(t: TapArg): void {
+function btn(): void {
   const g = game();
   if (g.busy) return;
   if (g.hd_id === '') return alertBox(NO_ACTIVITY);
@@ -102,12 +102,14 @@ function btn(t: TapArg): void {
     g.busy = true;
     shown('Pop_inner', true, 'block');
     shown('hammer', true);
-    sendDraw('2', t, (r) => {
+    sendDraw('2', (r) => {
       if (r.kind !== 'read' || r.value.none) {
         g.busy = false;
+        // No chances left: the smash cover stays up until the purchase question is closed.
+        if (r.kind === 'read' && nav.CurrentID === ID)
+          return offerChance('2', () => shown('Pop_inner', false), showChances);
         shown('Pop_inner', false);
-        if (r.kind !== 'read') return t_s('网络不给力，请检查你的网络设置');
-        if (nav.CurrentID === ID) offerChance('2', () => {}, showChances);
+        if (r.kind !== 'read') t_s('网络不给力，请检查你的网络设置');
         return;
       }
       const result = gradeResult(g.prizes, r.value.grade);

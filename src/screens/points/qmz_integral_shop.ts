@@ -7,7 +7,7 @@ import { G } from '../../core/globals';
 import { html, parms, type SafeHtml } from '../../core/markup';
 import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
 import { post, POST_LIMIT } from '../../core/post';
-import { defineScreen, type TapArg } from '../../core/registry';
+import { defineScreen, getScreen, type TapArg } from '../../core/registry';
 import { inputValue, setInput, shown } from '../../core/dom';
 import { showStock, showStockMsg, yhqzh, yhqzh1 } from '../../core/labels';
 import { readNumber } from '../../core/money';
@@ -128,6 +128,7 @@ const listOptions = {
   pageSize: () => PAGE,
   moreText: '加载更多...',
   doneText: '商品加载完成',
+  clearPageOne: 'request',
 } as const;
 
 const goods: PagedScrollList = new PagedScrollList({
@@ -135,6 +136,7 @@ const goods: PagedScrollList = new PagedScrollList({
   listId: 'shop_list',
   emptyBlock: () => html`抱歉，没有积分商品`,
   shortPageKeepsMore: true,
+  emptyPageKeepsLine: true,
   load: (req) =>
     post(
       'jifen_goods_app',
@@ -159,6 +161,9 @@ const coupons: PagedScrollList = new PagedScrollList({
   ...listOptions,
   listId: 'yhj_list',
   emptyBlock: () => html`抱歉，没有积分优惠券`,
+  // A page of fewer than ten, none included, ends the list with "商品加载完成".
+  shortPageKeepsMore: true,
+  emptyPageText: '商品加载完成',
   load: (req) =>
     post(
       'yhq_goods_app',
@@ -284,10 +289,14 @@ function show(): void {
     const sc = nav.myScroll.get(ID);
     if (!sc || nav.CurrentID !== ID || m.bound.has(sc)) return;
     m.bound.add(sc);
-    sc.on('scroll', pinTabs);
+    const shown = () => (qmz_integral_shop.type === '1' ? goods : coupons);
+    sc.on('scroll', () => {
+      pinTabs();
+      shown().onScrollMove();
+    });
     sc.on('scrollEnd', () => {
       pinTabs();
-      (qmz_integral_shop.type === '1' ? goods : coupons).onScrollEnd();
+      shown().onScrollEnd();
     });
   }, 200);
 }
@@ -301,7 +310,10 @@ export const qmz_integral_shop = defineScreen(
       type: '1',
       /** "index": back goes home (and clears it); "personal": to the personal centre. */
       openType: '',
-      /** The search text the goods pages are asked with. */
+      /**
+       * The search text the goods pages are asked with, taken at "搜索" and not again at each page:
+       * a later page asked with a text since typed would join another search's goods to this one's.
+       */
       word: '',
       bindTimer: undefined as ReturnType<typeof setTimeout> | undefined,
       bound: new WeakSet<object>(),
@@ -351,8 +363,12 @@ export const qmz_integral_shop = defineScreen(
       const entry = POINTS_TABS[Number(t.parms['id'])];
       if (!entry) return;
       const target = entry[1];
-      if (target === 'qmz_record') return Open('qmz_record', { state: '' });
-      Open(target);
+      // The entry of the screen on show loads it again; its back still leads where it led.
+      const screen = target === nav.CurrentID ? getScreen(target) : undefined;
+      const back = screen?.P;
+      if (target === 'qmz_record') Open('qmz_record', { state: '' });
+      else Open(target);
+      if (screen && back !== undefined) screen.P = back;
     },
     ...stepper.handlers,
   },

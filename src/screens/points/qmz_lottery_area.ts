@@ -20,18 +20,19 @@ const ROWS = [
   ['openCjzj', '奖品中心'],
 ] as const;
 
+/** The entry rows, each with its arrow at the right end of the row, on the caption's line. */
+export const lotteryRows = html`<ul class="lottery_rows">
+  ${ROWS.map(
+    ([event, caption]) => html`<li class="lottery_row" event="${event}">
+      <span>${caption}</span><span class="lottery_row_go"><span class="marginIcon rightJtIcon"></span></span>
+    </li>`,
+  )}
+</ul>`;
+
 export const qmz_lottery_area = defineScreen(
   {
     ID,
-    HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
-      <ul class="lottery_rows">
-        ${ROWS.map(
-          ([event, caption]) => html`<li class="lottery_row" event="${event}">
-            <span>${caption}</span><span class="marginIcon rightJtIcon"></span>
-          </li>`,
-        )}
-      </ul>
-    </div>`,
+    HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">${lotteryRows}</div>`,
     return: (t: TapArg) => togoback(t),
   },
   pointsHeader(ID, '抽奖专区', html``, false),

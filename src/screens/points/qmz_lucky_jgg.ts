@@ -52,7 +52,10 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
   <div class="jgg_stage">
     <ul class="jgg_board" id="pay">
       ${cellMarkup(0)}${cellMarkup(1)}${cellMarkup(2)}${cellMarkup(3)}
-      <li class="jgg_start"><a class="jgg_start_btn" event="${ev('innerStarCj')}">立即抽奖</a></li>
+      <li class="jgg_start">
+        <div class="jgg_hint" id="page"></div>
+        <a class="jgg_start_btn">立即抽奖</a>
+      </li>
       ${cellMarkup(4)}${cellMarkup(5)}${cellMarkup(6)}${cellMarkup(7)}
     </ul>
     <div class="jgg_cover" id="zp_hide" style="display:none"></div>
@@ -61,7 +64,7 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
       <span event="${ev('onJfdh_app')}">积分兑换机会</span><span event="openRules">活动规则</span>
     </div>
   </div>
-  ${winnersBlock()}
+  ${winnersBlock({ box: 'zp_ang_li', list: 'zp_zj' })}
   <div class="lucky_dialog" id="tc" style="display:none">
     <div class="lucky_dialog_in">
       <div class="lucky_dialog_text" id="topB"></div>
@@ -116,6 +119,7 @@ function start(n: number, ended: () => void): void {
 const face: Campaign3Face = {
   screen: ID,
   activityFirst: true,
+  begin: () => shown('page', false),
   reveal: (position, ended) => start(position + 1, ended),
   win: (name) => {
     setText('topB', '抽中' + name + '！');
@@ -124,9 +128,38 @@ const face: Campaign3Face = {
   },
 };
 
-function show(): void {
+/** The start controls already bound: the board's markup is kept from one showing to the next. */
+const bound = new WeakSet<Element>();
+
+/**
+ * The start control's click, bound to it directly rather than through the tap dispatch, so the tap
+ * lock has no part in it: a click while a draw is under way is ignored, and so is its default.
+ */
+function startClicked(e: Event): void {
+  if (game().busy) return e.preventDefault();
+  innerStarCj();
+}
+
+/** The draw. */
+function innerStarCj(): void {
+  drawCampaign3(face);
+}
+
+/** Prepares the board: no highlight running, no draw under way, the start control bound. */
+function initZp(): void {
   clearTimeout(qmz_lucky_jgg.timer);
   game().busy = false;
+  const startControl = $M('pay')?.querySelector('a');
+  if (startControl && !bound.has(startControl)) {
+    bound.add(startControl);
+    startControl.addEventListener('click', startClicked);
+  }
+}
+
+function show(): void {
+  initZp();
+  // The hint over the start control, hidden from the first draw of a showing to the next showing.
+  shown('page', true);
   mark(-1);
   shown('tc', false);
   shown('tc_null', false);
@@ -151,7 +184,6 @@ export const qmz_lucky_jgg = defineScreen(
       stopWinners(ID);
     },
     return: (t: TapArg) => togoback(t),
-    innerStarCj: (t: TapArg) => drawCampaign3(face, t),
     onJfdh_app: () =>
       confirmBox('是否用积分兑换机会？', (ok) => {
         if (ok) buyChance('3', showCampaign3Chances);

@@ -24,6 +24,8 @@ const list: PagedScrollList = new PagedScrollList({
   pageSize: () => PAGE,
   listId: 'li_prize_ul',
   emptyBlock: () => html`抱歉，没有积分商品`,
+  clearPageOne: 'request',
+  emptyPageKeepsLine: true,
   load: (req) => {
     const stat = qmz_prize_center.zc_stat;
     post(

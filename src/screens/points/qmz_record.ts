@@ -8,6 +8,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { blurClass, isFrom } from '../../core/labels';
 import { post, POST_LIMIT } from '../../core/post';
 import { PagedScrollList, pagingFields } from '../../core/ui/paged-list';
+import { setText } from '../../core/dom';
 import { $M, Open, togoback } from '../../core/view-core';
 import { hideQuickMenu } from '../catalogue/families/header-quick-menu';
 import { fullTime, mallPicture, pointsHeader, pointsTabBar } from './families/points-parts';
@@ -86,7 +87,10 @@ const orders: PagedScrollList = new PagedScrollList({
   listId: 'jf_record_list',
   emptyBlock: () => html`抱歉，没有相关订单！`,
   clearPageOne: 'request',
-  load: (req) =>
+  emptyPageKeepsLine: true,
+  load: (req) => {
+    // The status line stays empty while a page loads.
+    setText('ss_seemore', '');
     post(
       'jifen003_app',
       [
@@ -102,7 +106,8 @@ const orders: PagedScrollList = new PagedScrollList({
       },
       POST_LIMIT,
       { signedOut: orders.signedOut(req) },
-    ),
+    );
+  },
 });
 
 function show(): void {

@@ -128,12 +128,12 @@ function initCanvas(c: HTMLCanvasElement): void {
   if (ctx) paintCover(ctx, c.width, c.height);
 }
 
-function ggkBtn(t: TapArg): void {
+function ggkBtn(): void {
   const g = game();
   if (g.hd_id === '') return alertBox(NO_ACTIVITY);
   if (g.busy || qmz_scratch_card.card.won !== undefined) return;
   g.busy = true;
-  sendDraw('1', t, (r) => {
+  sendDraw('1', (r) => {
     g.busy = false;
     if (r.kind !== 'read') return t_s('网络不给力，请检查你的网络设置');
     if (r.value.none) {
@@ -219,6 +219,8 @@ function reveal(c: HTMLCanvasElement, ctx: CanvasRenderingContext2D): void {
   showChances();
   if (no) no.className = g.chances > 0 ? 'scratch_btn' : 'scratch_btn1';
   const prize = $M('prize');
+  // Raised above the cleared canvas with its outcome kept: a plain "info1" would dress a won card in
+  // the no-prize picture.
   if (prize) prize.className = (won ? 'info' : 'info1') + ' info_Zindex';
   void qmz_scratch_card.card.recorded?.then((recorded) => {
     if (recorded === true || nav.CurrentID !== ID) return;

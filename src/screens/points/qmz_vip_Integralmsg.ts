@@ -62,6 +62,8 @@ const list: PagedScrollList = new PagedScrollList({
   listId: 'jf_record_ul',
   doneText: '加载完成',
   emptyBlock: () => html`抱歉，没有积分记录`,
+  clearPageOne: 'request',
+  emptyPageKeepsLine: true,
   load: (req) => {
     const { s, e } = qmz_vip_Integralmsg.range;
     post(
@@ -105,7 +107,10 @@ export const qmz_vip_Integralmsg = defineScreen(
     kept: 'all',
     fields: () => ({
       ...pagingFields(PAGE, true),
-      /** The range the pages are asked over. */
+      /**
+       * The range the pages are asked over, read from the fields for page 1 and kept for the later
+       * pages: a later page over dates since typed would join another range's entries to this one's.
+       */
       range: { s: 0, e: 9999999999999 },
     }),
     HTMLFragment: body,

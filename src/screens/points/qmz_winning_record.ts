@@ -24,7 +24,7 @@ export function winningRow(w: WinningRow, coupon: boolean): SafeHtml {
   return html`<li class="winning_li">
     <p class="winning_li_from">奖品来源：${SOURCE[w.campaign] ?? '大转盘'}</p>
     <div class="winning_li_con">
-      <img class="winning_li_img" src="${coupon ? COUPON_PICTURE : safeUrl(G._url + w.picture)}" alt="" data-fallback="goods" />
+      <img class="winning_li_img" src="${coupon ? COUPON_PICTURE : safeUrl(G._Vajax + w.picture)}" alt="" data-fallback="goods" />
       <div class="winning_li_msg">
         <p>${w.goods}</p>
         <p>奖项：${w.goodsName}</p>

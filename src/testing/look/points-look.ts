@@ -13,6 +13,7 @@ import { orderBlock } from '../../screens/points/qmz_record';
 import { pointsTabBar, prizeRow, twoTabBar } from '../../screens/points/families/points-parts';
 
 import { resultDialogs, winnersBlock } from '../../screens/points/lucky';
+import { lotteryRows } from '../../screens/points/qmz_lottery_area';
 import type { LookRegion } from './base-look';
 import { whileBlurring } from '../blur';
 
@@ -288,7 +289,7 @@ const egg: LookRegion = {
 const dialogs: LookRegion = {
   region: 'lucky-draw result dialog and winners',
   fixture: html`<div style="position: relative; height: 900px">
-    ${winnersBlock('look_winners')}
+    ${winnersBlock({ block: 'look_winners' })}
     ${resultDialogs('look_over', html`<div class="lucky_dialog_btn">确定</div>`)}
   </div>`,
   checks: [
@@ -338,7 +339,31 @@ const exchangeCard: LookRegion = {
   ],
 };
 
+const lotteryArea: LookRegion = {
+  region: 'lottery area rows, each arrow at the row end on the caption line',
+  fixture: lotteryRows,
+  checks: [
+    {
+      what: 'first row',
+      selector: '.lottery_row:first-child',
+      box: { left: 0, top: 0, width: 640, height: 96 },
+      style: { fontSize: 28, color: '#333' },
+    },
+    {
+      what: 'arrow of a short caption',
+      selector: '.lottery_row:first-child .rightJtIcon',
+      box: { left: 596, top: 36.5, width: 14, height: 23 },
+    },
+    {
+      what: 'arrow of a longer caption',
+      selector: '.lottery_row:nth-child(4) .rightJtIcon',
+      box: { left: 596, top: 324.5, width: 14, height: 23 },
+    },
+  ],
+};
+
 export const POINTS_LOOK_REGIONS: readonly LookRegion[] = [
+  lotteryArea,
   exchangeCard,
   tabBar,
   twoTabs,

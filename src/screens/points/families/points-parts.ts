@@ -165,7 +165,7 @@ const COUPON_PICTURE = ownUrl('images/prize_conter.png');
 /** A won prize: picture, name and "x1", the date, the source and whether it was handed out. */
 export function prizeRow(p: PrizeRow, coupon: boolean): SafeHtml {
   return html`<li class="li_prize_li">
-    <img class="li_prize_li_left" src="${coupon ? COUPON_PICTURE : safeUrl(p.picture)}" alt="" data-fallback="goods" />
+    <img class="li_prize_li_left" src="${coupon ? COUPON_PICTURE : safeUrl(p.picture)}" alt="" data-fallback="own" />
     <div class="li_prize_li_right">
       <p class="li_prize_li_right_one"><span>${p.name}</span><span>x1</span></p>
       <p class="li_prize_li_right_two">中奖日期:${fullTime(p.createTime).split(' ')[0] ?? ''}</p>
