@@ -7,6 +7,7 @@ import { artwork, cjkTextDrawn, type Artwork, type Picture } from './pictures.ts
 import { HOME_PICTURES } from './data/home.ts';
 import { LIVE_PICTURES } from './data/zone-lists.ts';
 import { mallConfig } from './data/core.ts';
+import { FRIEND_CODES } from './data/personal.ts';
 import { boxOf } from './data/goods.ts';
 import { goodsPictureFor } from './goods-pictures.ts';
 
@@ -71,6 +72,13 @@ const FIXED: Readonly<Record<string, { w: number; h: number; art: Artwork }>> = 
   /** The salesman's WeCom codes ("getMenberCode"), served with cross-origin headers to be saved. */
   'upload/wecom/qr-contact.jpg': { w: 400, h: 400, art: { kind: 'mark', name: '加好友' } },
   'upload/wecom/qr-member.jpg': { w: 400, h: 400, art: { kind: 'mark', name: '加入企业' } },
+  /** The buyer's salesmen's WeChat friend codes ("添加好友"), at the size the picture viewer takes. */
+  ...Object.fromEntries(
+    Object.entries(FRIEND_CODES).map(([path, f]) => [
+      path,
+      { w: 800, h: 800, art: { kind: 'qr', name: f.name, text: f.text } },
+    ]),
+  ),
   /** WeCom contacts' pictures. */
   ...Object.fromEntries(
     [0, 1, 2, 3].map((i) => [

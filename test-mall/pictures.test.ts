@@ -6,7 +6,8 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { pictureAt } from './images';
 import { GOODS_PICTURES } from './goods-pictures';
-import { cjkTextDrawn, packshot, type Picture } from './pictures';
+import { cjkTextDrawn, packshot, qrModules, qrPlace, type Picture } from './pictures';
+import { buyerSalesmen, FRIEND_CODES } from './data/personal';
 import { catalogueGoods } from './data/goods';
 import { HOME_PICTURES, homeAreas, homeBanner, homeBrands, homeGuide, homeMakers } from './data/home';
 
@@ -71,6 +72,24 @@ describe('test mall pictures', () => {
     );
     expect(await pictureAt('upload/middle/gp999.jpg')).toBeUndefined();
     expect(await pictureAt('home/banner1.png')).toBeUndefined();
+  });
+
+  it("serves each salesman's 添加好友 picture as a QR code of his friend text, at the viewer's 800 x 800", async () => {
+    expect(buyerSalesmen.map((p) => p.img)).toEqual(Object.keys(FRIEND_CODES));
+    for (const p of buyerSalesmen) {
+      const pic = await served(p.img);
+      expect(await jpegSize(pic)).toEqual([800, 800]);
+      // Each module's middle is dark exactly where the code of the text has a dark module.
+      const { side, dark } = qrModules(FRIEND_CODES[p.img]!.text);
+      const { x, y, unit } = qrPlace(side, 800, 800);
+      const grey = await sharp(pic.body).greyscale().raw().toBuffer();
+      const at = (r: number, c: number) =>
+        grey[(y + r * unit + (unit >> 1)) * 800 + x + c * unit + (unit >> 1)]!;
+      const drawn = new Set<string>();
+      for (let r = -1; r <= side; r++)
+        for (let c = -1; c <= side; c++) if (at(r, c) < 128) drawn.add(r + ',' + c);
+      expect(drawn).toEqual(new Set(dark.map(([r, c]) => r + ',' + c)));
+    }
   });
 
   it('escapes the markup characters of a goods name, and the picture still draws', async () => {

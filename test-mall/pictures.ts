@@ -9,6 +9,7 @@
  * their text lines, and stay believable.
  */
 import sharp from 'sharp';
+import QRCode from 'qrcode';
 import { iconBody } from '../scripts/pictures/draw.ts';
 import { catalogueMakers, shortMaker } from './data/goods.ts';
 
@@ -99,6 +100,8 @@ export type Artwork =
   | { readonly kind: 'badge'; readonly name: string; readonly letters: string; readonly livery: number }
   /** The mall's own logo: a cross in a rounded square over the name. */
   | { readonly kind: 'mark'; readonly name: string }
+  /** A WeChat friend code: a real QR code of `text` under the person's name, a hint under it. */
+  | { readonly kind: 'qr'; readonly name: string; readonly text: string }
   /** Stands in for a picture that failed. */
   | { readonly kind: 'missing'; readonly ground: string; readonly icon: string };
 
@@ -423,6 +426,48 @@ function mark(c: Canvas, a: Extract<Artwork, { kind: 'mark' }>, w: number, h: nu
   return out;
 }
 
+/** The modules of the QR code of `text`: its side in modules, and the dark ones as [row, column]. */
+export function qrModules(text: string): { side: number; dark: [number, number][] } {
+  const m = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
+  const dark: [number, number][] = [];
+  for (let r = 0; r < m.size; r++)
+    for (let col = 0; col < m.size; col++) if (m.get(r, col)) dark.push([r, col]);
+  return { side: m.size, dark };
+}
+
+/** Where the code lies in a w x h picture: its left and top and the side of one module. */
+export function qrPlace(side: number, w: number, h: number): { x: number; y: number; unit: number } {
+  // Four modules of quiet zone around the code, inside 70 % of the short side.
+  const unit = Math.floor((Math.min(w, h) * 0.7) / (side + 8));
+  return { x: Math.round((w - unit * side) / 2), y: Math.round(h * 0.2), unit };
+}
+
+function qr(c: Canvas, a: Extract<Artwork, { kind: 'qr' }>, w: number, h: number): string {
+  const { side, dark } = qrModules(a.text);
+  const { x, y, unit } = qrPlace(side, w, h);
+  const cells = dark
+    .map(([r, col]) => `M${x + col * unit} ${y + r * unit}h${unit}v${unit}h${-unit}z`)
+    .join('');
+  let out = `<rect width="${w}" height="${h}" fill="#ffffff"/>`;
+  out += c.text(a.name, w / 2, h * 0.12, Math.min(w, h) * 0.06, {
+    fill: '#111111',
+    weight: 700,
+    anchor: 'middle',
+  });
+  out += `<path d="${cells}" fill="#000000"/>`;
+  out += c.text(
+    '扫一扫上面的二维码图案，加我为朋友',
+    w / 2,
+    y + unit * side + h * 0.1,
+    Math.min(w, h) * 0.035,
+    {
+      fill: '#999999',
+      anchor: 'middle',
+    },
+  );
+  return out;
+}
+
 function missing(c: Canvas, a: Extract<Artwork, { kind: 'missing' }>, w: number, h: number): string {
   const side = Math.min(w, h) * 0.34;
   const ink = mix(a.ground, '#000000', 0.2);
@@ -441,6 +486,7 @@ const DRAWERS: { readonly [K in Artwork['kind']]: Drawer<Extract<Artwork, { kind
   poster,
   badge,
   mark,
+  qr,
   missing,
 };
 
