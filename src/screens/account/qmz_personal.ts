@@ -191,17 +191,7 @@ const body = html`<div rude="page" id="iscroll_qmz_personal">
     TOOLS.map((t) => item(t.event, t.text, t.icon, undefined, undefined, t.id, t.hidden)),
     { square: true, arrow: false },
   )}
-  <div class="receiveMsgRoom" id="receiveMsgRoom" style="display:none"></div>
 </div>`;
-
-/**
- * The message-receive bar, which lies over the end of the page above the tab bar: while it shows, the
- * page ends in room as tall as the bar, so its last row scrolls clear of it.
- */
-function receiveBar(on: boolean): void {
-  shown('receiveMsg', on);
-  shown('receiveMsgRoom', on);
-}
 
 const header = html`<div rude="header">
   <div class="receiveMsgMod" id="receiveMsg" style="display:none">
@@ -327,7 +317,7 @@ function showReceive(): void {
       setItem('receiveSetTime', String(Date.now()));
       const r = readBindings(a.Text);
       if (r.kind === 'read' && r.value.state === 'ok' && !r.value.wx && r.value.phone === '')
-        receiveBar(true);
+        shown('receiveMsg', true);
     },
   );
 }
@@ -406,10 +396,10 @@ export const qmz_personal = defineScreen(
     callPhone: opens('qmz_myCustomerService'),
     orderDel: opens('qmz_del_order'),
     openReceive: () => {
-      receiveBar(false);
+      shown('receiveMsg', false);
       Open('qmz_socialAccounts');
     },
-    closeReceive: () => receiveBar(false),
+    closeReceive: () => shown('receiveMsg', false),
     /** The "取消" of the call dialog of the service persons' page. */
     phoneOpear: () => {
       $M('mb_box')?.remove();

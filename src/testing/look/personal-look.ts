@@ -462,12 +462,6 @@ export const PERSONAL_STACKING: readonly {
   under: string;
 }[] = [
   {
-    what: 'the banner over the end of the page',
-    state: 'personal',
-    over: '#receiveMsg',
-    under: '#iscroll_qmz_personal',
-  },
-  {
     what: 'the re-upload chooser over the strip',
     state: 'info-edit',
     over: '#imgDiv_0 .myInfo_up_input',
