@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useMallPage } from './fixture';
+import { useMallPage, type MallPage } from './fixture';
 
 describe('navigation', () => {
   const mp = useMallPage('e2e');
@@ -36,6 +36,27 @@ describe('navigation', () => {
     expect(new URL(m.page.url()).hash).toBe('#p:qmz_e2e_probe');
     expect(await m.page.locator('#qmz_e2e_probe_b').count()).toBe(0);
     expect(await m.text('#probe_calls')).toBe('Init 1 _Init 1 B.Logout 1');
+  });
+});
+
+describe('a back to a screen other than the one the history names', () => {
+  const mp = useMallPage('e2e');
+
+  // As my orders, opened by the WeChat payment page, go back to the personal centre.
+  it.each([
+    ['the browser back', (m: MallPage) => m.page.goBack()],
+    ['the back key', (m: MallPage) => m.call('backKey')],
+  ])('%s: the address names the screen on show, and a reload shows it again', async (_n, press) => {
+    const m = mp();
+    await m.openProbe();
+    await m.call('open', 'qmz_e2e_probe_b', undefined, undefined, 'qmz_index');
+    await m.screenReady('qmz_e2e_probe_b');
+    await press(m);
+    await m.screenReady('qmz_index');
+    await expect.poll(() => m.page.evaluate(() => location.hash)).toBe('#p:qmz_index');
+    await m.page.reload();
+    await m.screenReady('qmz_index');
+    expect(await m.call('current')).toBe('qmz_index');
   });
 });
 

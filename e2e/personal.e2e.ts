@@ -56,6 +56,23 @@ describe('the personal centre road', () => {
     ]);
   });
 
+  it('the message bar lies above the tab bar: "首页" opens the home page, and the page ends clear of the bar', async () => {
+    const m = mp();
+    await new PersonalScreen(m).gotoSignedIn();
+    await m.page.waitForSelector('#receiveMsg', { state: 'visible' });
+    const clear = () =>
+      m.page.evaluate(() => {
+        const area = document.getElementById('iscroll_qmz_personal')!;
+        area.scrollTop = area.scrollHeight;
+        const rows = [...document.querySelectorAll('#allFun_list li')].filter((li) => li.clientHeight > 0);
+        const bar = document.getElementById('receiveMsg')!.getBoundingClientRect();
+        return rows.at(-1)!.getBoundingClientRect().bottom <= bar.top;
+      });
+    await expect.poll(clear).toBe(true);
+    await m.tap('#indexFoot #_foot0');
+    await m.screenReady('qmz_index');
+  });
+
   it("the seller's licences open in the viewer: a swipe-free tap closes it", async () => {
     const m = mp();
     const p = new PersonalScreen(m);

@@ -7,6 +7,7 @@ import { artwork, cjkTextDrawn, type Artwork, type Picture } from './pictures.ts
 import { HOME_PICTURES } from './data/home.ts';
 import { LIVE_PICTURES } from './data/zone-lists.ts';
 import { mallConfig } from './data/core.ts';
+import { FRIEND_CODES } from './data/personal.ts';
 import { boxOf } from './data/goods.ts';
 import { goodsPictureFor } from './goods-pictures.ts';
 import { WECOM_CODES } from './data/salesman-outreach.ts';
@@ -75,6 +76,13 @@ const FIXED: Readonly<Record<string, { w: number; h: number; art: Artwork }>> = 
    */
   'upload/wecom/qr-contact.jpg': { w: 400, h: 400, art: { kind: 'qr', text: WECOM_CODES.contact } },
   'upload/wecom/qr-member.jpg': { w: 400, h: 400, art: { kind: 'qr', text: WECOM_CODES.member } },
+  /** The buyer's salesmen's WeChat friend codes ("添加好友"), at the size the picture viewer takes. */
+  ...Object.fromEntries(
+    Object.entries(FRIEND_CODES).map(([path, f]) => [
+      path,
+      { w: 800, h: 800, art: { kind: 'qr', name: f.name, text: f.text } },
+    ]),
+  ),
   /** WeCom contacts' pictures. */
   ...Object.fromEntries(
     [0, 1, 2, 3].map((i) => [

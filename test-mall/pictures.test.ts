@@ -6,8 +6,9 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { pictureAt } from './images';
 import { GOODS_PICTURES } from './goods-pictures';
-import { cjkTextDrawn, packshot, qrModules, type Picture } from './pictures';
+import { cjkTextDrawn, packshot, qrModules, qrPlace, type Picture } from './pictures';
 import { QR_CONTACT, QR_MEMBER, WECOM_CODES } from './data/salesman-outreach';
+import { buyerSalesmen, FRIEND_CODES } from './data/personal';
 import { catalogueGoods } from './data/goods';
 import { HOME_PICTURES, homeAreas, homeBanner, homeBrands, homeGuide, homeMakers } from './data/home';
 
@@ -43,25 +44,41 @@ describe('test mall pictures', () => {
     expect(pic.body.length).toBeLessThan(kb * 1024);
   });
 
+  /**
+   * The dark modules read back from a served code: each module's middle, over the code and a ring of
+   * quiet zone around it.
+   */
+  async function modulesRead(pic: Picture, side: number, w: number, h: number, captioned: boolean) {
+    const { x, y, unit } = qrPlace(side, w, h, captioned);
+    const grey = await sharp(pic.body).greyscale().raw().toBuffer();
+    const at = (r: number, c: number) => grey[(y + r * unit + (unit >> 1)) * w + x + c * unit + (unit >> 1)]!;
+    const drawn = new Set<string>();
+    for (let r = -1; r <= side; r++)
+      for (let c = -1; c <= side; c++) if (at(r, c) < 128) drawn.add(r + ',' + c);
+    return drawn;
+  }
+  const darkOf = (dark: [number, number][]) => new Set(dark.map(([r, c]) => r + ',' + c));
+
   it.each([
     [QR_CONTACT, WECOM_CODES.contact],
     [QR_MEMBER, WECOM_CODES.member],
   ])('%s is the QR code of its address, module for module', async (path, text) => {
     const pic = await served(path);
     expect(await jpegSize(pic)).toEqual([400, 400]);
-    const { data, info } = await sharp(pic.body).greyscale().raw().toBuffer({ resolveWithObject: true });
-    const want = qrModules(text);
-    const unit = Math.floor(400 / want.length);
-    const at = Math.floor((400 - unit * want.length) / 2);
-    // The centre of each module, read back dark or light.
-    const read = want.map((row, r) =>
-      row.map((_, c) => {
-        const [x, y] = [at + c * unit + (unit >> 1), at + r * unit + (unit >> 1)];
-        return (data[y * info.width + x] ?? 255) < 128;
-      }),
-    );
-    expect(read).toEqual(want);
-    expect(want.flat().filter(Boolean).length).toBeGreaterThan(100);
+    const { side, dark } = qrModules(text);
+    expect(await modulesRead(pic, side, 400, 400, false)).toEqual(darkOf(dark));
+    expect(dark.length).toBeGreaterThan(100);
+  });
+
+  it("serves each salesman's 添加好友 picture as a QR code of his friend text, at the viewer's 800 x 800", async () => {
+    expect(buyerSalesmen.map((p) => p.img)).toEqual(Object.keys(FRIEND_CODES));
+    for (const p of buyerSalesmen) {
+      const pic = await served(p.img);
+      expect(await jpegSize(pic)).toEqual([800, 800]);
+      // Each module's middle is dark exactly where the code of the text has a dark module.
+      const { side, dark } = qrModules(FRIEND_CODES[p.img]!.text);
+      expect(await modulesRead(pic, side, 800, 800, true)).toEqual(darkOf(dark));
+    }
   });
 
   it('serves every picture the home data names, at the size its table gives', async () => {

@@ -100,10 +100,13 @@ export type Artwork =
   | { readonly kind: 'badge'; readonly name: string; readonly letters: string; readonly livery: number }
   /** The mall's own logo: a cross in a rounded square over the name. */
   | { readonly kind: 'mark'; readonly name: string }
+  /**
+   * A QR code of `text`, black on white, as a scanner reads it: with a `name`, a WeChat friend code
+   * under the person's name with the hint under it; without one, the code alone.
+   */
+  | { readonly kind: 'qr'; readonly name?: string; readonly text: string }
   /** Stands in for a picture that failed. */
-  | { readonly kind: 'missing'; readonly ground: string; readonly icon: string }
-  /** A QR code of `text`, black on white, as a scanner reads it. */
-  | { readonly kind: 'qr'; readonly text: string };
+  | { readonly kind: 'missing'; readonly ground: string; readonly icon: string };
 
 const FONT = `'Noto Sans CJK SC','Source Han Sans SC','PingFang SC','Microsoft YaHei','WenQuanYi Micro Hei',sans-serif`;
 const CJK = /[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef]/;
@@ -426,6 +429,59 @@ function mark(c: Canvas, a: Extract<Artwork, { kind: 'mark' }>, w: number, h: nu
   return out;
 }
 
+/** The modules of the QR code of `text`: its side in modules, and the dark ones as [row, column]. */
+export function qrModules(text: string): { side: number; dark: [number, number][] } {
+  const m = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
+  const dark: [number, number][] = [];
+  for (let r = 0; r < m.size; r++)
+    for (let col = 0; col < m.size; col++) if (m.get(r, col)) dark.push([r, col]);
+  return { side: m.size, dark };
+}
+
+/**
+ * Where the code lies in a w x h picture: its left and top and the side of one module, in whole
+ * pixels so that every module keeps a sharp edge in the JPEG. A captioned code takes 70 % of the short
+ * side below its caption; a code alone fills the short side, centred. Either keeps four modules of
+ * quiet zone around it.
+ */
+export function qrPlace(
+  side: number,
+  w: number,
+  h: number,
+  captioned = true,
+): { x: number; y: number; unit: number } {
+  const unit = Math.floor((Math.min(w, h) * (captioned ? 0.7 : 1)) / (side + 8));
+  const x = Math.round((w - unit * side) / 2);
+  return { x, y: captioned ? Math.round(h * 0.2) : Math.round((h - unit * side) / 2), unit };
+}
+
+function qr(c: Canvas, a: Extract<Artwork, { kind: 'qr' }>, w: number, h: number): string {
+  const { side, dark } = qrModules(a.text);
+  const { x, y, unit } = qrPlace(side, w, h, a.name !== undefined);
+  const cells = dark
+    .map(([r, col]) => `M${x + col * unit} ${y + r * unit}h${unit}v${unit}h${-unit}z`)
+    .join('');
+  let out = `<rect width="${w}" height="${h}" fill="#ffffff"/>`;
+  out += `<path d="${cells}" fill="#000000" shape-rendering="crispEdges"/>`;
+  if (a.name === undefined) return out;
+  out += c.text(a.name, w / 2, h * 0.12, Math.min(w, h) * 0.06, {
+    fill: '#111111',
+    weight: 700,
+    anchor: 'middle',
+  });
+  out += c.text(
+    '扫一扫上面的二维码图案，加我为朋友',
+    w / 2,
+    y + unit * side + h * 0.1,
+    Math.min(w, h) * 0.035,
+    {
+      fill: '#999999',
+      anchor: 'middle',
+    },
+  );
+  return out;
+}
+
 function missing(c: Canvas, a: Extract<Artwork, { kind: 'missing' }>, w: number, h: number): string {
   const side = Math.min(w, h) * 0.34;
   const ink = mix(a.ground, '#000000', 0.2);
@@ -436,32 +492,6 @@ function missing(c: Canvas, a: Extract<Artwork, { kind: 'missing' }>, w: number,
   );
 }
 
-/** The modules of the code a QR scanner reads back as the text, with the quiet zone of four around them. */
-export function qrModules(text: string): boolean[][] {
-  const m = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
-  const side = m.size + 8;
-  return Array.from({ length: side }, (_, r) =>
-    Array.from({ length: side }, (_, col) => {
-      const [y, x] = [r - 4, col - 4];
-      return y >= 0 && x >= 0 && y < m.size && x < m.size && m.get(y, x) === 1;
-    }),
-  );
-}
-
-function qr(_: Canvas, a: Extract<Artwork, { kind: 'qr' }>, w: number, h: number): string {
-  const rows = qrModules(a.text);
-  // Whole pixels a module, centred, so every module keeps a sharp edge in the JPEG.
-  const unit = Math.floor(Math.min(w, h) / rows.length);
-  const [x0, y0] = [Math.floor((w - unit * rows.length) / 2), Math.floor((h - unit * rows.length) / 2)];
-  let dark = '';
-  rows.forEach((row, r) =>
-    row.forEach((on, col) => {
-      if (on) dark += `M${x0 + col * unit} ${y0 + r * unit}h${unit}v${unit}h-${unit}z`;
-    }),
-  );
-  return `<rect width="${w}" height="${h}" fill="#ffffff"/><path d="${dark}" fill="#000000" shape-rendering="crispEdges"/>`;
-}
-
 type Drawer<A> = (c: Canvas, a: A, w: number, h: number) => string;
 
 const DRAWERS: { readonly [K in Artwork['kind']]: Drawer<Extract<Artwork, { kind: K }>> } = {
@@ -470,8 +500,8 @@ const DRAWERS: { readonly [K in Artwork['kind']]: Drawer<Extract<Artwork, { kind
   poster,
   badge,
   mark,
-  missing,
   qr,
+  missing,
 };
 
 /** Each artwork goes to the drawer of its kind. */

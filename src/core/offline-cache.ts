@@ -34,6 +34,8 @@ const slot = (code: StoreCode, key: CacheKey) => `${code}:${typeof key}:${key}`;
 const missing = (key: CacheKey) => JSON.stringify({ id: key });
 
 function onReply(r: CacheReply): void {
+  // A database that cannot be opened answers every read, waiting or to come, as a missing copy, so
+  // that no reader is left without its answer for the rest of the run.
   if (r.op === 'unavailable') {
     unavailable = true;
     const all = [...waiting.values()];
@@ -131,9 +133,9 @@ export function cachedReply(answer: string, encoded = false): unknown {
  */
 export interface OfflineCache {
   /** Keeps a copy of a reply text under a key, replacing any earlier copy. Not confirmed. */
-  addData(store: number, key: string, data: string): void;
-  /** The copy kept under the key, or null when there is none (or no answer came). */
-  getData(store: number, key: string): Promise<string | null>;
+  addData(store: number, key: CacheKey, data: string): void;
+  /** The copy kept under the key (the number 1 and the text "1" are two keys), or null when there is none. */
+  getData(store: number, key: CacheKey): Promise<string | null>;
   /** Forgets every copy of a store. */
   clearStore(store: number): void;
 }

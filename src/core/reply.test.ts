@@ -40,6 +40,10 @@ describe('sessionWord', () => {
     // The word as a JSON text.
     ['"login"', 'login'],
     [' "offline" ', 'offline'],
+    // The few endpoints that say "nologin" mean the same as "login".
+    ['{"state":"nologin","data":[]}', 'login'],
+    ['nologin', 'login'],
+    ['{"state":"nooffline"}', undefined],
     // Not the object's own state, not a session word, or no object at all.
     ['{"data":{"state":"login"}}', undefined],
     ['[{"state":"login"}]', undefined],

@@ -131,7 +131,16 @@ export function isWord(text: string | null, word: string): boolean {
 /** The mall's words for a session that is over: nobody is signed in, or the account was put offline. */
 export type SessionWord = 'login' | 'offline';
 
-const SESSION_STATE = /"state"\s*:\s*"(?:login|offline)"/;
+const SESSION_STATE = /"state"\s*:\s*"(?:login|nologin|offline)"/;
+
+/**
+ * A word of a reply as a session word: "login", and "nologin", which a few endpoints (the recycle
+ * bin, the seckill slots, a topic zone, the WeCom code) send for the same thing; "offline".
+ */
+function wordOf(w: unknown): SessionWord | undefined {
+  if (w === 'login' || w === 'nologin') return 'login';
+  return w === 'offline' ? 'offline' : undefined;
+}
 
 /**
  * The one reading of the session words, whatever the endpoint: the bare word (blanks around it
@@ -141,11 +150,12 @@ const SESSION_STATE = /"state"\s*:\s*"(?:login|offline)"/;
 export function sessionWord(text: string | null): SessionWord | undefined {
   if (text === null) return undefined;
   const bare = text.trim();
-  if (bare === 'login' || bare === 'offline') return bare;
-  if (bare === '"login"' || bare === '"offline"') return bare === '"login"' ? 'login' : 'offline';
+  const word = wordOf(
+    bare.length > 1 && bare.startsWith('"') && bare.endsWith('"') ? bare.slice(1, -1) : bare,
+  );
+  if (word !== undefined) return word;
   // Most replies never name a state: they are not parsed a second time.
   if (!SESSION_STATE.test(text)) return undefined;
   const r = readObject(text);
-  const state = r.kind === 'read' ? r.value['state'] : undefined;
-  return state === 'login' || state === 'offline' ? state : undefined;
+  return r.kind === 'read' ? wordOf(r.value['state']) : undefined;
 }

@@ -44,8 +44,10 @@ export const nav = {
 /** The web view's location fragment and history, behind a seam so tests can watch them. */
 export interface ViewHistory {
   hash(): string;
-  setHash(fragment: string): void;
-  back(): void;
+  /** A new entry for `fragment`, unless it is on show already; with `replace` the entry on show takes it. */
+  setHash(fragment: string, replace?: boolean): void;
+  /** One entry back; the entry it lands on then names `shown`, when given. */
+  back(shown?: string): void;
   reload(): void;
 }
 
@@ -56,8 +58,11 @@ export interface ViewHistory {
  * previous screens (which a screen reopened while on show would fool).
  */
 let shownSeq = 0;
-/** The client's own steps back whose `popstate` has not come yet (two quick backs are two). */
-let ownBacks = 0;
+/**
+ * The client's own steps back whose `popstate` has not come yet (two quick backs are two), each with
+ * the address of the screen it showed, which the entry it lands on is to name.
+ */
+const ownBacks: (string | undefined)[] = [];
 
 function entrySeq(state: unknown): number {
   const n = (state as { mallSeq?: unknown } | null)?.mallSeq;
@@ -71,14 +76,19 @@ function ownEntry(state: unknown): boolean {
 
 const windowHistory: ViewHistory = {
   hash: () => location.hash.replace(/^#/, ''),
-  setHash: (f) => {
+  setHash: (f, replace) => {
     if (location.hash.replace(/^#/, '') === f) return;
-    ownBacks = 0;
+    if (replace) {
+      // An entry the web view made (an address typed in) keeps its address.
+      if (ownEntry(history.state)) history.replaceState(history.state, '', '#' + f);
+      return;
+    }
+    ownBacks.length = 0;
     shownSeq++;
     history.pushState({ mallSeq: shownSeq }, '', '#' + f);
   },
-  back: () => {
-    ownBacks++;
+  back: (shown) => {
+    ownBacks.push(shown);
     history.back();
   },
   reload: () => location.reload(),
@@ -95,9 +105,10 @@ export function htlist1(): void {
   if (!ownEntry(history.state)) history.replaceState({ mallSeq: shownSeq }, '');
   window.addEventListener('popstate', (e) => {
     const s = entrySeq(e.state);
-    if (ownBacks > 0) {
-      ownBacks--;
+    if (ownBacks.length > 0) {
+      const shown = ownBacks.shift();
       shownSeq = s;
+      if (shown !== undefined) windowHistory.setHash(shown, true);
       return;
     }
     const steps = shownSeq - s;
@@ -573,9 +584,12 @@ function back(arg: unknown, home: string, hideLoader: boolean): void {
   }
   mustScreen(cur.P); // a chain into nothing fails before anything changes
   CPop(nav.CurrentID);
-  if (arg !== 1 && arg !== 0) {
-    viewHistory.back();
-  }
+  // The entry a back lands on was written for the screen before the one left, which need not be the
+  // screen now on show (a list opened with a back target of its own, after a payment page): it is
+  // made to name the screen on show, so a reload shows that screen again.
+  const shown = fragmentOf(mustScreen(nav.CurrentID));
+  if (arg !== 1 && arg !== 0) viewHistory.back(shown);
+  else viewHistory.setHash(shown, true);
 }
 
 /** Back one screen (buyers). `arg`: a back button's tap target, nothing (back key, dialogs), 1 (the web view went back) or 0. */

@@ -107,6 +107,13 @@ describe('inside a task', () => {
     expect(log).toEqual(['A@100', 'A@200', 'B@300']);
   });
 
+  it('a Start in the last completion begins a run of its own', () => {
+    q.Start(100, run('A'), () => q.Start(50, run('B')));
+    vi.advanceTimersByTime(300);
+    expect(log).toEqual(['A@100', 'B@200']);
+    expect([q.len(), q.Lid()]).toEqual([0, 0]);
+  });
+
   it('a task that throws does not stop the run', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     q.Start(100, () => {

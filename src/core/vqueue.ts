@@ -102,6 +102,8 @@ export class Vqueue {
       this._isp = true;
       this.schedule('sequence', chain, task[0]);
     } else {
+      // Idle before the completion runs: a task the completion starts begins a run of its own, where
+      // a queue still busy would only take it in and leave it waiting for a Continue.
       this._CloseID = 0;
       this.run(task[2], task);
     }

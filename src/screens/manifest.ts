@@ -23,7 +23,8 @@ export const MANIFEST = {
   qmz_change_password: { area: 'account', H: 88 },
   loginEquipment: { area: 'account', H: 88 },
   qmz_socialAccounts: { area: 'account', H: 88 },
-  qmz_personal: { area: 'account', H: 100, tab: { bar: 'buyer', num: '4' }, noClick: true },
+  // The tab bar and, while it shows, the message-receive bar above it.
+  qmz_personal: { area: 'account', H: 210, tab: { bar: 'buyer', num: '4' }, noClick: true },
   qmz_set_up: { area: 'account', H: 88 },
   qmz_privacyPolicy: { area: 'account', H: 155 },
   qmz_notice: { area: 'account', H: 88 },

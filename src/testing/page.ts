@@ -20,12 +20,15 @@ export function fakeHistory(): FakeHistory {
     backs: 0,
     reloads: 0,
     hash: () => h.entries[h.entries.length - 1] ?? '',
-    setHash: (f) => {
-      if (h.hash() !== f) h.entries.push(f);
+    setHash: (f, replace) => {
+      if (h.hash() === f) return;
+      if (replace) h.entries[h.entries.length - 1] = f;
+      else h.entries.push(f);
     },
-    back: () => {
+    back: (shown) => {
       h.backs++;
       if (h.entries.length > 1) h.entries.pop();
+      if (shown !== undefined) h.setHash(shown, true);
     },
     reload: () => {
       h.reloads++;

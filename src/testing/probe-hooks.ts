@@ -58,8 +58,11 @@ export interface ProbeHooks {
   current(): string;
   /** Every registered screen, once every area's chunk has loaded. */
   screenIds(): Promise<string[]>;
-  /** Opens a screen forward, with `U` as its hash suffix when given, and a hand-off when given. */
-  open(id: string, U?: string, handOff?: Record<string, string | number | boolean>): void;
+  /**
+   * Opens a screen forward, with `U` as its hash suffix when given, a hand-off when given, and the
+   * screen its back leads to when `back` is given.
+   */
+  open(id: string, U?: string, handOff?: Record<string, string | number | boolean>, back?: string): void;
   /** Steps back as the back key does. */
   back(): void;
   /** A press of the app's back key, through its listener. */
@@ -182,8 +185,11 @@ export function installProbeHooks(): void {
       await Promise.all(areaNames().map((a) => loadArea(a)));
       return screenIds();
     },
-    open: (id, U, handOff) => {
-      Open(id as ScreenId, handOff as never, U !== undefined ? { hash: U } : undefined);
+    open: (id, U, handOff, back) => {
+      Open(id as ScreenId, handOff as never, {
+        ...(U !== undefined && { hash: U }),
+        ...(back !== undefined && { back }),
+      });
     },
     back: () => togoback(),
     backKey: backKeyPressed,

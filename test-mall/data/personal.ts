@@ -1,7 +1,8 @@
 /**
  * The personal centre's data set: the buyer's summary and account record, his company's figures,
  * licences, invoice and business scope, the seller's licences, announcements, feedback, service
- * contacts, his salesmen and the operator's card. Pictures are those the mall already draws.
+ * contacts, his salesmen with their friend codes and the operator's card. Pictures are those the
+ * mall already draws.
  */
 
 import { heldPassword } from './accounts.ts';
@@ -183,10 +184,19 @@ export const serviceContacts = Array.from({ length: 12 }, (_, i) => ({
     i === 1 ? 'http://work.weixin.qq.com/kfid/kf-plain' : `https://work.weixin.qq.com/kfid/kf-${i + 1}`,
 }));
 
+/**
+ * The buyer's salesmen, each with the WeChat code through which he is added as a friend ("添加好友"):
+ * a QR code the mall serves, at the 800 x 800 the picture viewer takes it.
+ */
 export const buyerSalesmen = [
-  { name: '张伟', bindMobile: '13800000000', img: 'upload/logo/mall_logo.jpg' },
-  { name: '刘芳', bindMobile: '', img: 'logo.jpg' },
+  { name: '张伟', bindMobile: '13800000000', img: 'upload/service/friend-1.jpg' },
+  { name: '刘芳', bindMobile: '', img: 'upload/service/friend-2.jpg' },
 ];
+
+/** What each salesman's friend code holds, by its picture's path: a test text, no real account. */
+export const FRIEND_CODES: Readonly<Record<string, { name: string; text: string }>> = Object.fromEntries(
+  buyerSalesmen.map((p, i) => [p.img, { name: p.name, text: `test-mall:wechat-friend:${i + 1}` }]),
+);
 
 export const contactCard = {
   phone: '400-800-1234',

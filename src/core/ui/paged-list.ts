@@ -14,7 +14,6 @@ import { load_gif } from '../loading';
 import { imgLoad } from '../lazy';
 import { nav } from '../view-core';
 import type { ScrollArea } from '../scroll';
-import { NO_ANSWER, t_s } from '../msg';
 import type { Reply } from '../reply';
 import { askSignIn } from '../sign-in-question';
 import { recheckFloats } from './floats';
@@ -264,14 +263,18 @@ export class PagedScrollList {
   }
 
   /**
-   * The usual handling of a page's reply: dropped unless it is the one awaited; no usable reply tells
-   * the network text and fails the page; else `draw` takes the value and hands it on through `rows`,
-   * `noData` or `settled`, and a failure while drawing fails the page.
+   * The usual handling of a page's reply: dropped unless it is the one awaited; no usable reply fails
+   * the page; else `draw` takes the value and hands it on through `rows`, `noData` or `settled`, and a
+   * failure while drawing fails the page.
+   *
+   * A failed page tells nothing, on every list: a page is asked for by a showing or a scroll, not by a
+   * tap that waits on its answer, and what the list shows already says it: page 1 leaves an empty
+   * status line (never the empty-list notice), a later page "加载更多..." for the next scroll end to
+   * ask again. A list whose own rules name a text for a lost page shows that text itself.
    */
   reply<T>(req: PageRequest, reply: Reply<T>, draw: (value: T) => void): void {
     if (!this.isCurrent(req)) return;
     if (reply.kind !== 'read') {
-      t_s(NO_ANSWER);
       this.failed(req);
       return;
     }

@@ -28,6 +28,15 @@ import { readLoginReply, readStateReply } from './records';
 
 const ID = 'qmz_authorize';
 
+/**
+ * A return that did not go on: why (the reply's message, else the fixed text), then the password
+ * sign-in, where the back arrow leads too, so the waiting text never stays for good.
+ */
+function notGoingOn(msg?: string): void {
+  tellFailure(msg);
+  Open('qmz_login');
+}
+
 /** Records an authorisation for the home page or the live broadcasts. */
 function recordAuthorisation(purpose: string): void {
   post(
@@ -41,8 +50,9 @@ function recordAuthorisation(purpose: string): void {
     ],
     (a) => {
       const reply = readStateReply(a.Text);
-      if (reply.kind !== 'read' || reply.value.state !== '0') return;
+      if (reply.kind !== 'read') return notGoingOn();
       const r = reply.value;
+      if (r.state !== '0') return;
       setItem('authorType', '');
       if (purpose === 'liveBroadcast') {
         const openid = typeof r.data?.['openid'] === 'string' ? r.data['openid'] : '';
@@ -70,7 +80,7 @@ function signInByIdentity(): void {
     ],
     (a) => {
       const reply = readLoginReply(a.Text);
-      if (reply.kind !== 'read') return;
+      if (reply.kind !== 'read') return notGoingOn();
       const r = reply.value;
       signInOutcome(r, {
         road: ID,
@@ -79,10 +89,7 @@ function signInByIdentity(): void {
           qmz_authorize.isUserType = true;
           showForm(true);
         },
-        other: () => {
-          if (r.msg !== undefined) t_s(r.msg);
-          Open('qmz_login');
-        },
+        other: () => notGoingOn(r.msg),
       });
     },
   );
@@ -134,7 +141,8 @@ export const qmz_authorize = defineScreen(
     loginBing: () => {
       const account = inputValue(ACCOUNT);
       const password = inputValue(PASSWORD);
-      if (qmz_authorize.unionid === '') return;
+      // Only the binding form has fields to read: the waiting text has none.
+      if (qmz_authorize.unionid === '' || !qmz_authorize.isUserType) return;
       if (account === '') t_s('请输入账号');
       else if (password === '') t_s('请输入密码');
       else {

@@ -10,7 +10,7 @@ import { Open } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { setItem } from '../../core/storage';
 import { post } from '../../core/post';
-import { auditConfirm, deviceText, isWxText, keepSignIn } from './account-entry';
+import { auditConfirm, deviceText, isWxText, keepSignIn, tellFailure } from './account-entry';
 import { wxAuthorizeRedirect } from '../../core/wx-authorize';
 import {
   ACCOUNT,
@@ -38,15 +38,16 @@ function pcStep(): void {
     ],
     (a) => {
       const reply = readStateReply(a.Text);
-      if (reply.kind !== 'read') return;
-      const r = reply.value;
-      if (r.state === '0') {
+      const r = reply.kind === 'read' ? reply.value : undefined;
+      if (r?.state === '0') {
         setItem('authorTypeTime', String(Date.now()));
         setItem('authorType', 'author');
         wxAuthorizeRedirect(G.b2bG.authUrl);
         return;
       }
-      if (r.msg !== undefined) t_s(r.msg);
+      // A refusal tells its message; no usable answer tells the fixed text. The form comes back.
+      if (!r) tellFailure();
+      else if (r.msg !== undefined) t_s(r.msg);
       showForm(true);
     },
   );
@@ -92,7 +93,7 @@ export const qmz_authorize_pc = defineScreen(
           ],
           (a) => {
             const reply = readLoginReply(a.Text);
-            if (reply.kind !== 'read') return;
+            if (reply.kind !== 'read') return tellFailure();
             const r = reply.value;
             if (r.state === '1' || r.state === '8') {
               keepSignIn(r);

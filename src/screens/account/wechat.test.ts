@@ -4,6 +4,7 @@ import { qjaa } from '../../core/tap-lock';
 import { getScreen } from '../../core/registry';
 import { $M, Open, nav } from '../../core/view-core';
 import { toasts } from '../../testing/page';
+import { NO_ANSWER } from '../../core/msg';
 import { type } from '../../testing/screens';
 import { endRig, signInRig, type SignInRig } from '../../testing/signin';
 import { pluginWeChatApp, useWeChatApp, weChatApp, type WeChatApp } from '../../platform/wechat-app';
@@ -214,6 +215,46 @@ describe('authorisation return', () => {
     expect(nav.CurrentID).toBe('qmz_index');
   });
 
+  // [reply, the toast]
+  it.each<[string | null, string]>([
+    [null, NO_ANSWER],
+    ['', NO_ANSWER],
+    ['null', NO_ANSWER],
+    ['<html>500</html>', NO_ANSWER],
+    ['{}', NO_ANSWER],
+    ['{"state":"2","msg":"账号已停用"}', '账号已停用'],
+  ])('a sign-in return answered %j tells %s and goes on to the password sign-in', async (reply, toast) => {
+    inWeChat('o1', 'u1');
+    Open('qmz_authorize');
+    await rig.settle();
+    if (reply === null) await rig.settle(10_100);
+    else await rig.answer('qt_login_app', reply);
+    expect([toasts(), nav.CurrentID]).toEqual([[toast], 'qmz_login']);
+  });
+
+  it('an unreadable record of a pending authorisation tells why and goes on to the password sign-in', async () => {
+    inWeChat('o1', 'u1');
+    rig.store.set('authorType', 'author');
+    Open('qmz_authorize');
+    await rig.settle();
+    await rig.answer('all_index_author_record', 'garbage');
+    expect([toasts(), nav.CurrentID, rig.store.get('authorType')]).toEqual([
+      [NO_ANSWER],
+      'qmz_login',
+      'author',
+    ]);
+  });
+
+  it('"绑定账号登录" under the waiting text reads no fields: no toast, no second sign-in', async () => {
+    inWeChat('o1', 'u1');
+    Open('qmz_authorize');
+    await rig.settle();
+    rig.tap('.chooseUserDiv1');
+    await rig.settle();
+    expect(toasts()).toEqual([]);
+    expect(rig.sent('qt_login_app')).toHaveLength(1);
+  });
+
   it.each([
     ['liveBroadcast', { state: '0', data: {} }, 'qmz_liveBroadcast'],
     ['author', { state: '0', data: { openid: 'o1' } }, 'qmz_index'],
@@ -254,6 +295,23 @@ describe('PC authorisation', () => {
     ]);
     expect(left).toHaveLength(1);
     expect(nav.CurrentID).toBe('qmz_authorize_pc');
+  });
+
+  it('no usable answer tells the fixed text, to the sign-in and to the authorisation, and the form comes back', async () => {
+    Open('qmz_authorize_pc');
+    type('#authorize_account', 'a');
+    type('#authorize_password', 'pw');
+    rig.tap('.chooseUserDiv1');
+    await rig.settle();
+    await rig.answer('qt_login_app', 'garbage');
+    expect([toasts(), $M('authorizeCss2')!.style.display]).toEqual([[NO_ANSWER], '']);
+    await rig.settle(2000);
+    rig.tap('.chooseUserDiv1');
+    await rig.settle();
+    await rig.answer('qt_login_app', { state: '1', data: 'T' });
+    await rig.settle();
+    await rig.settle(10_100);
+    expect([toasts(), $M('authorizeCss2')!.style.display, left]).toEqual([[NO_ANSWER], '', []]);
   });
 
   it('a refusal shows its message and the form again with the password still typed', async () => {

@@ -160,8 +160,7 @@ function area(): void {
       if (r.kind !== 'read') return console.debug('topic zone unreadable', r.kind);
       const v = r.value;
       if (!('zone' in v)) {
-        if (v.state === 'nologin') loginPopup();
-        else if (v.state === 'parmasErr') {
+        if (v.state === 'parmasErr') {
           t_s(v.msg);
           Open('qmz_index');
         } else if (v.msg !== '') t_s(v.msg);
@@ -176,6 +175,7 @@ function area(): void {
       nav.myScroll.get(ID)?.refresh();
     },
     15_000,
+    { signedOut: () => loginPopup() },
   );
 }
 

@@ -339,23 +339,20 @@ describe('the answers of the goods request', () => {
   it.each([
     ['no answer within 10 s', null],
     ['an answer of the wrong shape', '{"not":"a list"}'],
-  ])(
-    '%s on a later page: the fixed toast, and the next scroll end asks that page again',
-    async (_n, reply) => {
-      await openList({ word: '感冒' });
-      await rig.answer('li_qt_app', listReply(goods(10)));
-      await rig.settle(100);
-      scrollEnd();
-      await rig.settle(32);
-      if (reply === null) await rig.settle(10_000);
-      else await rig.answer('li_qt_app', reply);
-      expect(toasts()).toEqual(['网络不给力，请检查你的网络设置']);
-      expect(status()).toBe('加载更多...');
-      scrollEnd();
-      await rig.settle(32);
-      expect(sent('page')).toEqual(['1', '2', '2']);
-    },
-  );
+  ])('%s on a later page: no toast, and the next scroll end asks that page again', async (_n, reply) => {
+    await openList({ word: '感冒' });
+    await rig.answer('li_qt_app', listReply(goods(10)));
+    await rig.settle(100);
+    scrollEnd();
+    await rig.settle(32);
+    if (reply === null) await rig.settle(10_000);
+    else await rig.answer('li_qt_app', reply);
+    expect(toasts()).toEqual([]);
+    expect(status()).toBe('加载更多...');
+    scrollEnd();
+    await rig.settle(32);
+    expect(sent('page')).toEqual(['1', '2', '2']);
+  });
 
   it('copies the login marker into the shared sign-in marker', async () => {
     await openList({ word: '感冒' });

@@ -38,7 +38,7 @@ import { GoodsRowCard } from './families/goods-row';
 import { PagedScrollList, type PageRequest } from '../../core/ui/paged-list';
 import { quantityStepper } from './families/quantity-stepper';
 import { filterFields, filterPanels, goodsQueryPairs } from './families/filter-panels';
-import { emptyResult, NO_ANSWER, placeholderRows } from './goods-list-cards';
+import { emptyResult, placeholderRows } from './goods-list-cards';
 import { isOnline } from '../../core/connection';
 import { offlineCache } from '../../core/offline-cache';
 import { LIST_STORE } from './offline';
@@ -355,8 +355,8 @@ function loadPage(req: PageRequest): void {
 function onPage(req: PageRequest, text: string | null, fallbackSid: string, online: boolean): void {
   if (!list.isCurrent(req)) return;
   const reply = readGoodsListReply(text);
+  // A lost page tells nothing, as on every paged list (the paged list's `reply`).
   if (reply.kind !== 'read') {
-    t_s(NO_ANSWER);
     list.failed(req);
     return;
   }

@@ -163,14 +163,14 @@ describe('the near-expiry zone', () => {
     expect(status()).toBe('商品加载完成');
   });
 
-  it('tells "暂无商品" under rows already shown, and a lost page with the fixed toast', async () => {
+  it('tells "暂无商品" under rows already shown; a lost page tells nothing', async () => {
     await open();
     await rig.answer('selectNear_app', JSON.stringify({ state: '0', data: [] }));
     expect(status()).toBe('暂无商品');
     rig.tap($('.findDiv_jxq_btn'));
     await rig.settle(32);
     await rig.answer('selectNear_app', 'garbage');
-    expect(toasts()).toContain('网络不给力，请检查你的网络设置');
+    expect([toasts(), status()]).toEqual([[], '']);
   });
 
   it.each([

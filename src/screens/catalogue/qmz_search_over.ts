@@ -6,7 +6,6 @@
 import { G } from '../../core/globals';
 import { html, parms, raw, type SafeHtml } from '../../core/markup';
 import { cfy, imgShow, iskc } from '../../core/labels';
-import { t_s } from '../../core/msg';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { post } from '../../core/post';
 import { val_isnull } from '../../core/values';
@@ -15,7 +14,6 @@ import { awayFromTop, keepFloatsClear } from '../../core/ui/floats';
 import { goodsPicture } from './families/goods-row';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { setInput, shown } from '../../core/dom';
-import { NO_ANSWER } from './goods-list-cards';
 import { readSearchOver, type GoodsItem } from './records';
 // Its rows' "guc" taps are the cart helpers' global handler.
 import '../cart/families/cart-helpers';
@@ -135,10 +133,9 @@ function load(req: PageRequest): void {
     (a) => {
       const r = readSearchOver(a.Text);
       if (!list.isCurrent(req)) return;
-      if (r.kind !== 'read') {
-        t_s(NO_ANSWER);
-        list.failed(req);
-      } else if (r.value.kind === 'none') list.noData(req);
+      // A lost page tells nothing, as on every paged list (the paged list's `reply`).
+      if (r.kind !== 'read') list.failed(req);
+      else if (r.value.kind === 'none') list.noData(req);
       else {
         const page = r.value;
         const guest = !val_isnull(page.marker);

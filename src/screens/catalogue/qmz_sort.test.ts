@@ -133,6 +133,21 @@ describe('category screen', () => {
     expect(zonePosts()).toBe(before);
   });
 
+  it('keeps the top level under the number 1, as the copies on the phone are kept, and each sub-level under its id', async () => {
+    const keys: unknown[] = [];
+    const add = cache.addData;
+    cache.addData = (store, key, text) => {
+      keys.push([store, key]);
+      add(store, key, text);
+    };
+    fromMall();
+    await open();
+    expect(keys).toStrictEqual([
+      [1, 1],
+      [1, 'fl01'],
+    ]);
+  });
+
   it('offline on a device that never loaded them: both columns empty, no message', async () => {
     online = false;
     await open();

@@ -9,7 +9,7 @@ import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/marku
 import { defineScreen, type TapArg } from '../../core/registry';
 import { post } from '../../core/post';
 import { isOnline } from '../../core/connection';
-import { offlineCache } from '../../core/offline-cache';
+import { offlineCache, type CacheKey } from '../../core/offline-cache';
 import { refoot } from '../../core/tabbar';
 import { encodeAddress } from '../../core/url';
 import { $M, nav, Open, togoback } from '../../core/view-core';
@@ -20,9 +20,10 @@ import { readSubCategories, readTopCategories, type SubCategory, type TopCategor
 
 const ID = 'qmz_sort';
 const ev = (h: string) => ID + '.' + h;
-/** Store code of the category copies: key "1" the top level, a top-level id its sub-categories. */
+/** Store code of the category copies: the number 1 the top level, a top-level id its sub-categories. */
 export const SORT_STORE = 1;
-const TOP_KEY = '1';
+/** A number, as the copies on the phone have always been kept: the text "1" is another key. */
+const TOP_KEY = 1;
 /** Child names longer than this are cut and marked "...". */
 const NAME_MAX = 5;
 
@@ -111,7 +112,7 @@ function fillFooter(): void {
 function fetchList<T>(
   endpoint: string,
   pairs: [string, string][],
-  key: string,
+  key: CacheKey,
   reader: (text: string | null) => Reply<T>,
   use: (value: T) => void,
 ): void {

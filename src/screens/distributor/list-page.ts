@@ -4,7 +4,6 @@
  * the user to sign in, and a page that cannot be drawn ends in the fixed toast.
  */
 import { post } from '../../core/post';
-import { t_s, NO_ANSWER } from '../../core/msg';
 import { loginPopup } from '../../core/session';
 import type { FormPair } from '../../core/url';
 import type { Reply } from '../../core/reply';
@@ -33,7 +32,6 @@ export function postListPage<P extends { kind: string }>(
         draw(v as Extract<P, { kind: 'page' }>);
       } catch (e) {
         console.debug('drawing a page of ' + endpoint + ' failed', e);
-        t_s(NO_ANSWER);
         list.failed(req);
       }
     },

@@ -129,14 +129,13 @@ export function readOrderList(t: string | null): Reply<Worded<'0', OrderListRepl
 }
 
 /**
- * "getDelOrder": JSON {state, data: [page, total]}; "nologin" reads as "login" and no deleted order
- * at all as "0". The bin's rows are read as the list's, without a list's switches.
+ * "getDelOrder": JSON {state, data: [page, total]}; no deleted order at all reads as "0". The bin's
+ * rows are read as the list's, without a list's switches.
  */
-export function readDeletedOrders(t: string | null): Reply<Worded<'login' | '0', OrderListReply>> {
+export function readDeletedOrders(t: string | null): Reply<Worded<'0', OrderListReply>> {
   const r = readObject(t);
   if (r.kind !== 'read') return r;
   const v = r.value;
-  if (v['state'] === 'nologin') return read({ word: 'login' });
   const data = v['data'];
   if (!Array.isArray(data) || (data[0] !== undefined && !Array.isArray(data[0]))) return UNREADABLE;
   if (!(readNumber(data[1]) > 0)) return read({ word: '0' });

@@ -4,7 +4,7 @@
  * The part payment ends here too.
  */
 import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
-import { NO_ANSWER, t_s } from '../../core/msg';
+import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open } from '../../core/view-core';
@@ -212,10 +212,8 @@ function loadPage(req: PageRequest): void {
     ({ Text: text }) => {
       if (!list.isCurrent(req)) return;
       const r = readOutboundList(text);
-      if (r.kind !== 'read') {
-        list.failed(req);
-        return t_s(NO_ANSWER);
-      }
+      // A lost page tells nothing, as on every paged list (the paged list's `reply`).
+      if (r.kind !== 'read') return list.failed(req);
       const v = r.value;
       if (v.word !== undefined) return list.noData(req);
       const cards = html`${v.value.map((n) => noteCard(n, { open: ev('opendetails'), pay: ev('order_cz') }))}`;

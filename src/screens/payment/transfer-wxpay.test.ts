@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { G } from '../../core/globals';
 import { getScreen } from '../../core/registry';
-import { nav, Open } from '../../core/view-core';
+import { nav, Open, togoback } from '../../core/view-core';
 import { qjaa } from '../../core/tap';
 import { toasts } from '../../testing/page';
 import { useWx, type WxPayOutcome } from '../../platform/wechat';
@@ -80,6 +80,18 @@ describe('the WeChat payment page', () => {
     rig.tap('#wxzf_qrzf');
     await rig.settle(80);
     expect([toasts(), nav.CurrentID]).toEqual([[toast], 'qmz_my_order']);
+  });
+
+  it("the back key from my orders writes the personal centre's address, no longer the payment page's", async () => {
+    G.args.set('openid', 'oPAYER');
+    await open();
+    expect(rig.history.hash()).toBe('p:wx_pay.r:123.f:dd.t:wx');
+    rig.tap('#wxzf_qrzf');
+    await rig.settle(80);
+    expect([nav.CurrentID, rig.history.hash()]).toEqual(['qmz_my_order', 'p:qmz_my_order']);
+    togoback();
+    await rig.settle(80);
+    expect([nav.CurrentID, rig.history.hash()]).toEqual(['qmz_personal', 'p:qmz_personal']);
   });
 
   it('refuses without the openid and sends nothing', async () => {

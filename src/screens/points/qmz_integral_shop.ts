@@ -179,6 +179,9 @@ const coupons: PagedScrollList = new PagedScrollList({
           coupons.rows(req, html`${v.value.map(couponRow)}`, v.value.length);
         });
       },
+      POST_LIMIT,
+      // A "login" here changes nothing, unlike the goods list's, which asks to sign in.
+      { signedOut: () => coupons.settled(req) },
     ),
 });
 

@@ -120,27 +120,37 @@ function stopDjs(): void {
 
 function addBuy(): void {
   const seq = ++qmz_good_seckill.titleSeq;
-  post('getSeckillTitle', [], (a) => {
-    const m = qmz_good_seckill;
-    if (seq !== m.titleSeq) return;
-    const r = readSeckillTitle(a.Text);
-    if (r.kind !== 'read') return t_s('路由超时！');
-    const { state, msg, activity } = r.value;
-    if (state === 'nologin') return loginPopup();
-    if (!activity) {
-      if (msg !== '') t_s(msg);
-      return;
-    }
-    putRules(sanitizeRichText(activity.seckillParticipation), sanitizeRichText(activity.seckillRemarks));
-    for (const id of [SLOT_BAR, 'seckill_djs_line', 'dhDiv']) shown(id, activity.any);
-    if (!activity.any) {
-      m.list.clear();
-      setText('ss_seemore', '抱歉，暂无秒杀活动！');
-      return;
-    }
-    addBuy0(activity);
-    showDjs();
-  });
+  const current = () => seq === qmz_good_seckill.titleSeq;
+  post(
+    'getSeckillTitle',
+    [],
+    (a) => {
+      const m = qmz_good_seckill;
+      if (!current()) return;
+      const r = readSeckillTitle(a.Text);
+      if (r.kind !== 'read') return t_s('路由超时！');
+      const { msg, activity } = r.value;
+      if (!activity) {
+        if (msg !== '') t_s(msg);
+        return;
+      }
+      putRules(sanitizeRichText(activity.seckillParticipation), sanitizeRichText(activity.seckillRemarks));
+      for (const id of [SLOT_BAR, 'seckill_djs_line', 'dhDiv']) shown(id, activity.any);
+      if (!activity.any) {
+        m.list.clear();
+        setText('ss_seemore', '抱歉，暂无秒杀活动！');
+        return;
+      }
+      addBuy0(activity);
+      showDjs();
+    },
+    undefined,
+    {
+      signedOut: () => {
+        if (current()) loginPopup();
+      },
+    },
+  );
 }
 
 function addBuy0(a: SeckillActivity): void {

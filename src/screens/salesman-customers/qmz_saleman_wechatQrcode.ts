@@ -113,13 +113,16 @@ function loadData(): void {
       if (r.kind !== 'read' || nav.CurrentID !== ID) return;
       const v = r.value;
       if (v.state === 'ok') return draw(v);
-      if (v.state === 'nologin')
-        return MsgBox.Confirm({ title: '登录提示', msg: '账号未登录，是否前往登录？' }, () =>
-          Open('qmz_login'),
-        );
       if (v.msg !== '') t_s(v.msg);
     },
     10_000,
+    {
+      // The code's own question, not the sign-in question: its "取消" stays on the code.
+      signedOut: () => {
+        if (nav.CurrentID === ID)
+          MsgBox.Confirm({ title: '登录提示', msg: '账号未登录，是否前往登录？' }, () => Open('qmz_login'));
+      },
+    },
   );
 }
 

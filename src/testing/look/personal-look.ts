@@ -161,9 +161,9 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
     state: 'personal',
     checks: [
       {
-        what: 'banner over the tab bar',
+        what: 'banner above the tab bar, never over it',
         selector: '#receiveMsg',
-        box: { left: 0, top: { vh: 1, px: -110 }, width: 640, height: 110 },
+        box: { left: 0, top: { vh: 1, px: -201 }, width: 640, height: 110 },
         style: { backgroundColor: 'rgba(0, 0, 0, 0.9)', zIndex: '11' },
       },
       {
@@ -461,12 +461,6 @@ export const PERSONAL_STACKING: readonly {
   over: string;
   under: string;
 }[] = [
-  {
-    what: 'the banner over the tab bar',
-    state: 'personal',
-    over: '#receiveMsg',
-    under: '#qmz_personal #indexFoot',
-  },
   {
     what: 'the re-upload chooser over the strip',
     state: 'info-edit',

@@ -108,7 +108,7 @@ export interface OrderListOptions {
   /** The form of a page's request; default the buyer's lists': "orderType", "page", "count", "word". */
   readonly pairs?: (q: { orderType: string; word: string }, page: number, size: number) => [string, string][];
   /** The reader of a page's reply; default the buyer's list's. */
-  readonly read?: (text: string | null) => Reply<Worded<'login' | '0', OrderListReply>>;
+  readonly read?: (text: string | null) => Reply<Worded<'0', OrderListReply>>;
 }
 
 const listPairs = (
