@@ -32,6 +32,8 @@ describe('the points shop', () => {
     await m.page.waitForFunction(
       () => document.getElementById('li_jf_sort')?.parentElement?.id === 'li_integral_act',
     );
+    // A tap while the list still glides only stops it.
+    await m.scrollStill(PointsShop.scrollArea);
     await shot(m, 'pinned');
 
     await m.tap(`${PointsShop.rows} >> nth=1 >> .integral_dh_btn`);
