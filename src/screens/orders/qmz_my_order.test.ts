@@ -16,6 +16,8 @@ import { qmz_del_order } from './qmz_del_order';
 import { useConnection } from '../../core/connection';
 import { setInput } from '../../core/dom';
 import { G } from '../../core/globals';
+import { UrlEncode } from '../../core/url';
+import { usePageLeaver } from '../../platform/page-leave';
 
 const BUYER = 'buyer-7';
 let rig: ScreenRig;
@@ -408,6 +410,35 @@ describe('paying an unpaid order again', () => {
     await rig.settle(300);
     expect(location.href).toBe(before);
     expect(nav.CurrentID).toBe('qmz_my_order');
+  });
+
+  it.each([
+    ['微信支付', 'wx'],
+    ['易生支付', 'dsf'],
+  ])('inside WeChat sends %s to the WeChat payment page under its code "%s"', async (name, code) => {
+    G.isWx = true;
+    const left: string[] = [];
+    usePageLeaver((url) => left.push(url));
+    replies.set('getzffs', JSON.stringify([{ payname: name, payShowText: name }]));
+    const num = unpaid()[0]!.orderNum;
+    await openList();
+    await choose(num, name);
+    await rig.settle(300);
+    expect(sent('q_x0000023x_wx')[0]?.get('type')).toBe(name);
+    expect(left).toHaveLength(1);
+    expect(left[0]).toContain(UrlEncode(`.r:${num}.f:dd.t:${code}`));
+  });
+
+  it('empties the sheet before asking for it again, so a failed answer offers no earlier type', async () => {
+    await openList();
+    expect(document.querySelectorAll('#pay_list li').length).toBeGreaterThan(0);
+    replies.set('getzffs', '<html>');
+    Open('qmz_orderSearch', { type: '' });
+    await rig.settle(100);
+    Open('qmz_my_order', { isR: true });
+    await rig.settle(300);
+    expect(sent('getzffs')).toHaveLength(2);
+    expect(document.querySelectorAll('#pay_list li')).toHaveLength(0);
   });
 
   it('refuses a start with its message', async () => {

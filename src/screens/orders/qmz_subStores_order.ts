@@ -383,6 +383,9 @@ function submitPay(type: string): void {
 }
 
 function loadPaySheet(): void {
+  // Emptied before it is asked for: an answer that fails leaves no earlier pay type.
+  const sheet = $M('pay_list');
+  if (sheet) sheet.textContent = '';
   post('getzffs_sub', [['isWx', whereText()]], ({ Text: text }) => {
     const r = readPayMethods(text);
     const el = $M('pay_list');

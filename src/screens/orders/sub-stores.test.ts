@@ -6,6 +6,9 @@ import { endScreenRig, LEAVE_OPEN, screenRig, type ScreenRig } from '../../testi
 import { $ } from '../../testing/mall';
 import { setInput } from '../../core/dom';
 import { NO_ANSWER } from '../../core/msg';
+import { G } from '../../core/globals';
+import { UrlEncode } from '../../core/url';
+import { usePageLeaver } from '../../platform/page-leave';
 import { useWheels } from '../../core/ui/range-picker';
 import { mall, type AreaStates } from '../../../test-mall/endpoints/index.ts';
 import { ordersOf, subStoresOf } from '../../../test-mall/shop/index.ts';
@@ -308,6 +311,34 @@ describe('paying an approved sub-store order', () => {
     expect(toasts()).toEqual([]);
     await rig.settle(1200);
     expect(toasts()).toEqual([NO_ANSWER]);
+  });
+});
+
+describe('the sub-store pay sheet and its WeChat road', () => {
+  it('is emptied before it is asked for again, so a failed answer offers no earlier type', async () => {
+    await openList('已通过');
+    expect(document.querySelectorAll('#pay_list li').length).toBeGreaterThan(0);
+    qmz_subStores_order.isR = true;
+    replies.set('getzffs_sub', '<html>');
+    Open('qmz_store_list');
+    await rig.settle(100);
+    Open('qmz_subStores_order', { order_type: '已通过' });
+    await rig.settle(300);
+    expect(sent('getzffs_sub')).toHaveLength(2);
+    expect(document.querySelectorAll('#pay_list li')).toHaveLength(0);
+  });
+
+  it('inside WeChat goes to the WeChat payment page with the code "wx" in the return address', async () => {
+    G.isWx = true;
+    const left: string[] = [];
+    usePageLeaver((url) => left.push(url));
+    await openList('已通过');
+    rig.tap(button('支付订单'));
+    rig.tap('#pay_list li[title="微信支付"]');
+    await rig.settle(300);
+    expect(sent('q_x0000023x_wx')[0]?.get('orderType')).toBe('subStores');
+    expect(left).toHaveLength(1);
+    expect(left[0]).toContain(UrlEncode('.f:dd.t:wx'));
   });
 });
 
