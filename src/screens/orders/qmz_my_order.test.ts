@@ -115,6 +115,24 @@ describe('the order list', () => {
     expect($('#qmz_my_order_status').textContent).toContain('您现在还没有可操作 的订单哦！');
   });
 
+  it('takes the rows away when another tab is asked for, and keeps the paging line empty while a page loads', async () => {
+    thirteen();
+    await openList();
+    held.add('zb_000017x');
+    scrollEnd();
+    await rig.settle(100);
+    expect([rows().length, status()]).toEqual([10, '']);
+    rig.tap(tab('待发货'));
+    await rig.settle(100);
+    expect([rows().length, status()]).toEqual([0, '']);
+    held.delete('zb_000017x');
+    const open = rig.sent('zb_000017x').find((p) => !p.ended && p.fields.get('orderType') === '已受理')!;
+    open.respond(200, mall.reply('zb_000017x', new Map(open.fields), states)!);
+    await rig.settle(100);
+    expect(rows().length).toBeGreaterThan(0);
+    expect(status()).toBe('加载完成');
+  });
+
   it('draws only the tab switched to when an earlier reply comes late', async () => {
     quiet = true;
     Open('qmz_my_order');

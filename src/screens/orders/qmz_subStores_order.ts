@@ -131,6 +131,8 @@ const list: PagedScrollList = new PagedScrollList({
   statusId: ID + '_status',
   doneText: '加载完成',
   emptyBlock: () => emptyOrders,
+  // Page 1 takes the rows shown away when it is asked for, not when it comes.
+  clearPageOne: 'request',
   load: (req) => load(req),
 });
 
@@ -165,6 +167,9 @@ function load(req: PageRequest): void {
   if (req.page === 1 || !m.query) m.query = queryNow();
   const q = m.query;
   const refunds = q.type === REFUNDS;
+  // The paging line stays empty while a page is asked for (the loading mark included).
+  const line = $M(ID + '_status');
+  if (line) line.textContent = '';
   post(
     refunds ? 'getSubStoresOrderReturnList' : 'getSubStoresOrderList',
     q.pairs(req.page),

@@ -177,6 +177,24 @@ describe('the sub-store order list', () => {
   });
 });
 
+describe('the sub-store list while a page loads', () => {
+  it('takes the rows away for another tab, and keeps the paging line empty until the page comes', async () => {
+    await openList('待审核');
+    expect(rows().length).toBe(10);
+    held.add('getSubStoresOrderList');
+    nav.myScroll.get('qmz_subStores_order')?.el.dispatchEvent(new Event('scrollend'));
+    await rig.settle(100);
+    expect([rows().length, $('#qmz_subStores_order_status').textContent]).toEqual([10, '']);
+    rig.tap(
+      [...document.querySelectorAll('#qmz_subStores_order_tabs li')].find((li) =>
+        li.textContent?.includes('已通过'),
+      ),
+    );
+    await rig.settle(100);
+    expect([rows().length, $('#qmz_subStores_order_status').textContent]).toEqual([0, '']);
+  });
+});
+
 describe('the audit', () => {
   it('approves at once and rejects with the reason, then reloads', async () => {
     await openList('待审核');

@@ -515,6 +515,8 @@ export class OrderList {
       statusId: o.id + '_status',
       doneText: '加载完成',
       emptyBlock: () => emptyOrders,
+      // Page 1 takes the rows shown away when it is asked for, not when it comes.
+      clearPageOne: 'request',
       // Each page is a block of its own: pages out of view are laid out as one box each.
       pageBlock: { tag: 'div', className: PAGE_BLOCK },
       load: (req) => this.load(req),
@@ -563,6 +565,9 @@ export class OrderList {
     }
     const q = this.query;
     this.queries.set(req, q);
+    // The paging line stays empty while a page is asked for (the loading mark included).
+    const line = $M(this.o.id + '_status');
+    if (line) line.textContent = '';
     post(
       this.o.endpoint,
       (this.o.pairs ?? listPairs)(q, req.page, m._n),
