@@ -100,6 +100,27 @@ describe('the order list', () => {
     expect(sent('updateOrderStateAuto')).toHaveLength(1);
   });
 
+  it('takes a page of more than ten rows as it comes, without a further page or a paging line', async () => {
+    thirteen();
+    const eleven = mall.reply(
+      'zb_000017x',
+      new Map([
+        ['orderType', ''],
+        ['page', '1'],
+        ['count', '11'],
+        ['word', ''],
+        ['token', BUYER],
+      ]),
+      states,
+    )!;
+    replies.set('zb_000017x', eleven);
+    await openList();
+    expect([rows().length, status(), qmz_my_order._isnull, qmz_my_order._s]).toEqual([11, '', 0, false]);
+    scrollEnd();
+    await rig.settle(100);
+    expect(sent('zb_000017x')).toHaveLength(1);
+  });
+
   it('ends the list at a later "0" with its rows kept', async () => {
     await openList();
     expect(rows()).toHaveLength(10);

@@ -26,7 +26,14 @@ import { WECHAT_PAY, paySheet, sheetRows, showSheet, whereText } from '../paymen
 import { PayPasswordPad, verifyPadKey } from '../payment/families/pay-password-pad';
 import { readGatewayPayload, readPayMethods, readStateMsg as readPayState } from '../payment/records';
 import { paySheetTaps, startPayRoad, type OrderPayMember } from './families/order-pay';
-import { amountLine, emptyOrders, orderTime, pictureStrip, tabRow } from './families/order-list';
+import {
+  amountLine,
+  emptyOrders,
+  orderTime,
+  overfullPage,
+  pictureStrip,
+  tabRow,
+} from './families/order-list';
 import { UNPAID } from './records';
 import {
   auditLabel,
@@ -177,7 +184,12 @@ function load(req: PageRequest): void {
       list.reply(req, readSubStoreOrders(text), (v) => {
         if (v.word === '0' || !v.value) return list.noData(req);
         if (v.value.paymentKey) qmz_subStores_order.isPaymentKey = true;
-        list.rows(req, html`${v.value.rows.map((o) => row(o, refunds))}`, v.value.rows.length);
+        const n = v.value.rows.length;
+        if (
+          list.rows(req, html`${v.value.rows.map((o) => row(o, refunds))}`, n) &&
+          n > qmz_subStores_order._n
+        )
+          overfullPage(qmz_subStores_order, ID + '_status');
       }),
     undefined,
     { ownIndicator: req.page > 1, signedOut: list.signedOut(req) },

@@ -496,6 +496,17 @@ function tickRange(m: OrderListFields, p: CountdownPage, now: number): void {
   }
 }
 
+/**
+ * A page of more rows than were asked for: its rows stand, but no further page is asked for and the
+ * paging line stays empty, as before the page came.
+ */
+export function overfullPage(m: PagedListState, statusId: string): void {
+  m._isnull = 0;
+  m._s = false;
+  const line = $M(statusId);
+  if (line) line.textContent = '';
+}
+
 /** The list unit of a member: paging with the query, the countdown timer, the tabs. */
 export class OrderList {
   readonly list: PagedScrollList;
@@ -605,6 +616,7 @@ export class OrderList {
     this.o.took?.(reply);
     const now = this.now();
     if (!this.list.rows(req, this.o.rows(reply, now), reply.order.length)) return;
+    if (reply.order.length > m._n) overfullPage(m, this.o.id + '_status');
     const from = [m.orderJs.length, m.cancleJs.length] as const;
     for (const o of reply.order) {
       if (o.showDjs) m.cancleJs.push({ orderNum: o.orderNum, time: o.cancleTime });
