@@ -42,6 +42,8 @@ const list: PagedScrollList = new PagedScrollList({
   moreText: '下拉加载更多...',
   doneText: '加载完成',
   emptyBlock: () => html``,
+  // A page of fewer stores than asked for, none included, ends the list so.
+  emptyPageText: '加载完成',
   clearPageOne: 'request',
   load: (req) => load(req),
 });

@@ -212,7 +212,7 @@ const panels = html`<div class="find_div_bag" id="seachDiv" style="display:none"
             html`<span class="${v === '' ? 'storeType storeTypeAct' : 'storeType'}" data-type="${v}" event="${ev('chooseAccType')}" parms="${parms({ type: v })}">${label}</span>`,
         )}
       </div>
-      <input class="find_div_inp" id="findOrder_txt" type="text" maxlength="40" placeholder="请输入订单号搜索" />
+      <input class="find_div_inp" id="findOrder_txt" type="text" placeholder="请输入订单号搜索" />
       <ul class="list_saixuan_ul_sub">
         <li class="list_saixuan_li_sub" id="ksshow" event="${ev('pickDates')}">
           <input class="list_saixuan_li_time" id="startTime" type="text" readonly placeholder="开始时间" />

@@ -175,6 +175,16 @@ describe('the sub-store order list', () => {
     expect(marked()).toEqual(['全部']);
     expect(qmz_subStores_order.storeTypeNum).toBe('');
   });
+  it('takes an order number of any length, as typed', async () => {
+    await openList('');
+    rig.tap(FIND_BTN);
+    expect(($('#findOrder_txt') as HTMLInputElement).maxLength).toBe(-1);
+    const typed = ' DD' + '0'.repeat(45) + ' ';
+    setInput('findOrder_txt', typed);
+    rig.tap('.findbtn');
+    await rig.settle(100);
+    expect(sent('getSubStoresOrderList').at(-1)?.get('r')).toBe(typed);
+  });
 });
 
 describe('the sub-store list while a page loads', () => {
@@ -398,5 +408,12 @@ describe('the store list', () => {
     Open('qmz_store_list');
     await rig.settle(300);
     expect(sent('get_store_list').length).toBe(before);
+  });
+
+  it('reads "加载完成" for a head account without a store', async () => {
+    replies.set('get_store_list', JSON.stringify({ state: 'success', data: [] }));
+    Open('qmz_store_list');
+    await rig.settle(300);
+    expect($('#qmz_store_list_status').textContent).toBe('加载完成');
   });
 });
