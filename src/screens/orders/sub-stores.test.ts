@@ -397,7 +397,14 @@ describe('the store list', () => {
     const on = [...document.querySelectorAll('.store_card_btn')].find(
       (b) => b.textContent?.trim() === '关闭审核',
     );
+    held.add('get_store_list');
     rig.tap(on);
+    await rig.settle(300);
+    // Page 1 asked again: no rows and an empty paging line until it comes.
+    expect([cards(), $('#qmz_store_list_status').textContent]).toEqual([0, '']);
+    held.delete('get_store_list');
+    const again = rig.sent('get_store_list').find((p) => !p.ended)!;
+    again.respond(200, mall.reply('get_store_list', new Map(again.fields), states)!);
     await rig.settle(300);
     expect(sent('set_store_auditSwitch')[0]?.get('state')).toBe('1');
     expect(head().stores[0]?.auditSwitch).toBe(false);
