@@ -34,7 +34,9 @@ describe('the state line', () => {
     [{}, '商家已发货'],
     [{ orderState: '已提交' }, '商家审核备货中'],
     [{ orderState: '已完成' }, '交易完成'],
-    [{ orderState: '审核中' }, undefined],
+    // A state the table does not name shows as it comes, not what the line held before.
+    [{ orderState: '审核中' }, '审核中'],
+    [{ orderState: '完成评价', returnOk: 1, out_state: 0 }, '已部分退款'],
   ])('%j shows %s', (fields, line) => expect(stateLine(order(fields))).toBe(line));
 });
 
@@ -176,6 +178,11 @@ describe('the goods groups', () => {
       ['A', '3'],
       ['C', '2'],
     ]);
+  });
+
+  it.each([['null'], [0], ['']])('reads a single-goods rule id %j as no single-goods gift', (id) => {
+    const o = order({ goodsList: [line('commodity', { overgoodAct: id })] });
+    expect(groupGoods(o).ordinary[0]?.overgoodAct).toBe('');
   });
 });
 

@@ -6,6 +6,7 @@
  */
 import { fieldText, flag, isRecord, list, records, type Rec } from '../../core/fields';
 import { readNumber } from '../../core/money';
+import { val_isnull } from '../../core/values';
 import { read, readArray, readObject, UNREADABLE, type Reply } from '../../core/reply';
 import { readOutboundOrder, type OutboundOrder } from '../payment/records';
 import {
@@ -205,7 +206,8 @@ function readLine(r: Rec): DetailLine {
     sp_id: t('sp_id'),
     originalNum: t('originalNum'),
     originalName: text(sub(r, 'originalProduct'), 'name'),
-    overgoodAct: t('overgoodAct'),
+    // A rule id that is no value ("null", 0, "{}") names no single-goods gift.
+    overgoodAct: val_isnull(r['overgoodAct']) ? t('overgoodAct') : '',
     offer: offer && {
       piecesNumber: text(offer, 'piecesNumber'),
       unit: text(offer, 'unit'),
@@ -349,12 +351,14 @@ const STATE_LINES: Readonly<Record<string, string>> = {
   已退款: '已退款',
 };
 
-/** The state line; undefined for a state the line does not name (the line is then left as it is). */
-export function stateLine(o: DetailOrder): string | undefined {
+/**
+ * The state line: the refund phrase, else the line of the order's state. A state the table does not
+ * name ("完成评价", "审核中") shows as it comes, never the line an order shown before left.
+ */
+export function stateLine(o: DetailOrder): string {
   if (o.orderState === CANCELLED) return '交易关闭';
-  const line = STATE_LINES[o.orderState];
-  if (line === undefined) return undefined;
-  return refundPhrase(o) || line;
+  const line = Object.hasOwn(STATE_LINES, o.orderState) ? STATE_LINES[o.orderState] : undefined;
+  return refundPhrase(o) || (line ?? o.orderState);
 }
 
 /** The courier and waybills the logistics strip hands on; undefined when the strip is not shown. */

@@ -16,6 +16,8 @@ import { qmz_del_order } from './qmz_del_order';
 import { useConnection } from '../../core/connection';
 import { setInput } from '../../core/dom';
 import { G } from '../../core/globals';
+import { UrlEncode } from '../../core/url';
+import { usePageLeaver } from '../../platform/page-leave';
 
 const BUYER = 'buyer-7';
 let rig: ScreenRig;
@@ -98,6 +100,27 @@ describe('the order list', () => {
     expect(sent('updateOrderStateAuto')).toHaveLength(1);
   });
 
+  it('takes a page of more than ten rows as it comes, without a further page or a paging line', async () => {
+    thirteen();
+    const eleven = mall.reply(
+      'zb_000017x',
+      new Map([
+        ['orderType', ''],
+        ['page', '1'],
+        ['count', '11'],
+        ['word', ''],
+        ['token', BUYER],
+      ]),
+      states,
+    )!;
+    replies.set('zb_000017x', eleven);
+    await openList();
+    expect([rows().length, status(), qmz_my_order._isnull, qmz_my_order._s]).toEqual([11, '', 0, false]);
+    scrollEnd();
+    await rig.settle(100);
+    expect(sent('zb_000017x')).toHaveLength(1);
+  });
+
   it('ends the list at a later "0" with its rows kept', async () => {
     await openList();
     expect(rows()).toHaveLength(10);
@@ -111,6 +134,24 @@ describe('the order list', () => {
     await openList();
     expect(rows()).toHaveLength(0);
     expect($('#qmz_my_order_status').textContent).toContain('您现在还没有可操作 的订单哦！');
+  });
+
+  it('takes the rows away when another tab is asked for, and keeps the paging line empty while a page loads', async () => {
+    thirteen();
+    await openList();
+    held.add('zb_000017x');
+    scrollEnd();
+    await rig.settle(100);
+    expect([rows().length, status()]).toEqual([10, '']);
+    rig.tap(tab('待发货'));
+    await rig.settle(100);
+    expect([rows().length, status()]).toEqual([0, '']);
+    held.delete('zb_000017x');
+    const open = rig.sent('zb_000017x').find((p) => !p.ended && p.fields.get('orderType') === '已受理')!;
+    open.respond(200, mall.reply('zb_000017x', new Map(open.fields), states)!);
+    await rig.settle(100);
+    expect(rows().length).toBeGreaterThan(0);
+    expect(status()).toBe('加载完成');
   });
 
   it('draws only the tab switched to when an earlier reply comes late', async () => {
@@ -408,6 +449,35 @@ describe('paying an unpaid order again', () => {
     await rig.settle(300);
     expect(location.href).toBe(before);
     expect(nav.CurrentID).toBe('qmz_my_order');
+  });
+
+  it.each([
+    ['微信支付', 'wx'],
+    ['易生支付', 'dsf'],
+  ])('inside WeChat sends %s to the WeChat payment page under its code "%s"', async (name, code) => {
+    G.isWx = true;
+    const left: string[] = [];
+    usePageLeaver((url) => left.push(url));
+    replies.set('getzffs', JSON.stringify([{ payname: name, payShowText: name }]));
+    const num = unpaid()[0]!.orderNum;
+    await openList();
+    await choose(num, name);
+    await rig.settle(300);
+    expect(sent('q_x0000023x_wx')[0]?.get('type')).toBe(name);
+    expect(left).toHaveLength(1);
+    expect(left[0]).toContain(UrlEncode(`.r:${num}.f:dd.t:${code}`));
+  });
+
+  it('empties the sheet before asking for it again, so a failed answer offers no earlier type', async () => {
+    await openList();
+    expect(document.querySelectorAll('#pay_list li').length).toBeGreaterThan(0);
+    replies.set('getzffs', '<html>');
+    Open('qmz_orderSearch', { type: '' });
+    await rig.settle(100);
+    Open('qmz_my_order', { isR: true });
+    await rig.settle(300);
+    expect(sent('getzffs')).toHaveLength(2);
+    expect(document.querySelectorAll('#pay_list li')).toHaveLength(0);
   });
 
   it('refuses a start with its message', async () => {

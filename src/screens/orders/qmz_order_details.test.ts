@@ -279,6 +279,36 @@ describe('the order details', () => {
     ]).toEqual(['block', '拼团中', '', '', 'none']);
   });
 
+  it('shows a salesman nothing of an earlier order in the rows the next one lacks', async () => {
+    const detail = (o: Record<string, unknown>) =>
+      JSON.stringify([{ payState: '已支付', ...o }, null, [], 0, {}]);
+    replies.set(
+      'zb_000018x',
+      detail({
+        orderNum: 'A1',
+        orderState: '已发货',
+        form: 'app',
+        salemanMsg: { name: '王强', phone: '13800000000' },
+        expressage: { SHR: '李四', LXFS: '13900000000', SHDZ: '东街1号', cost: '0' },
+      }),
+    );
+    Open('qmz_order_details', { orderNum: 'A1', userType: '业务员' });
+    await rig.settle(300);
+    expect([text('#salemanMsg'), text('#sh_name'), text('#li_order_desStar')]).toEqual([
+      '王强13800000000',
+      '李四',
+      '商家已发货',
+    ]);
+    Open('qmz_my_order');
+    await rig.settle(300);
+    replies.set('zb_000018x', detail({ orderNum: 'B2', orderState: '完成评价' }));
+    Open('qmz_order_details', { orderNum: 'B2', userType: '业务员' });
+    await rig.settle(300);
+    expect(
+      ['#orderType', '#salemanMsg', '#sh_name', '#sh_phone', '#sh_address', '#li_order_desStar'].map(text),
+    ).toEqual(['', '', '', '', '', '完成评价']);
+  });
+
   it('opens papers only on the server origin and offers none inside WeChat', async () => {
     const opened: string[] = [];
     useOutsidePages({ open: async (u) => void opened.push(u), navigate: () => {} });

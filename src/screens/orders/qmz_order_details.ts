@@ -286,8 +286,7 @@ function draw(r: OrderDetailReply): void {
   const m = qmz_order_details;
   const o = r.order;
   drawGroup(r);
-  const state = stateLine(o);
-  if (state !== undefined) setText('li_order_desStar', state);
+  setText('li_order_desStar', stateLine(o));
   const track = trackable(o);
   m.kdid = track?.kdid ?? '';
   m.kddh = track?.kddh ?? '';
@@ -312,14 +311,15 @@ function draw(r: OrderDetailReply): void {
   shown('orderType_div', salesman, 'flex');
   shown('salemanMsg_div', salesman, 'flex');
   shown('saleman_shxx', salesman, 'block');
-  if (salesman && o.salemanMsg) {
-    setText('orderType', o.form);
-    setText('salemanMsg', o.salemanMsg.name + '  ' + o.salemanMsg.phone);
-  }
-  if (salesman && o.expressage) {
-    setText('sh_name', o.expressage.SHR);
-    setText('sh_phone', o.expressage.LXFS);
-    setText('sh_address', o.expressage.SHDZ);
+  if (salesman) {
+    // An order without the salesman's or the delivery record shows those rows empty, never what an
+    // order shown before left in them.
+    const sm = o.salemanMsg;
+    setText('orderType', sm ? o.form : '');
+    setText('salemanMsg', sm ? sm.name + '  ' + sm.phone : '');
+    setText('sh_name', o.expressage?.SHR ?? '');
+    setText('sh_phone', o.expressage?.LXFS ?? '');
+    setText('sh_address', o.expressage?.SHDZ ?? '');
   }
   shown('sub_tit', r.store !== undefined, 'block');
   if (r.store) {

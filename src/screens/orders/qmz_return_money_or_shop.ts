@@ -13,16 +13,13 @@ import { shadowHeader } from './families/refund-form';
 const ID = 'qmz_return_money_or_shop';
 const ev = (h: string) => ID + '.' + h;
 
-const entry = (id: string, event: string, label: string, note: string) => html`<div
+const entry = (id: string, event: string, label: string) => html`<div
   class="return_choice"
   id="${id}"
   style="display:none"
   event="${event}"
 >
-  <div class="return_choice_text">
-    <p class="return_choice_title">${label}</p>
-    <p class="return_choice_note">${note}</p>
-  </div>
+  <div class="return_choice_text"><p class="return_choice_title">${label}</p></div>
   <span class="marginIcon rightJtIcon"></span>
 </div>`;
 
@@ -32,8 +29,8 @@ const body = html`<div rude="page" id="iscroll_qmz_return_money_or_shop">
       <p>订单编号:<span id="return_choice_num"></span></p>
       <p>订单状态:<span id="return_choice_state"></span></p>
     </div>
-    ${entry('return_choice_money', ev('qmz_Purchase_order_refund'), '仅退款', '未收到货，或与商家协商只退款不退货')}
-    ${entry('return_choice_goods', ev('qmz_Purchase_order_refund1'), '退货退款', '已收到货，需要退还收到的货物')}
+    ${entry('return_choice_money', ev('qmz_Purchase_order_refund'), '仅退款')}
+    ${entry('return_choice_goods', ev('qmz_Purchase_order_refund1'), '退货退款')}
   </div>
 </div>`;
 

@@ -11,7 +11,7 @@ import {
   type PagedListState,
   pagingFields,
 } from '../../core/ui/paged-list';
-import { Open } from '../../core/view-core';
+import { $M, Open } from '../../core/view-core';
 import { shadowHeader } from './families/refund-form';
 import { readStorePage, readSubStoreAnswer, type SubStoreAccount } from './substore-records';
 
@@ -42,11 +42,18 @@ const list: PagedScrollList = new PagedScrollList({
   moreText: '下拉加载更多...',
   doneText: '加载完成',
   emptyBlock: () => html``,
+  // A page of fewer stores than asked for, none included, ends the list so.
+  emptyPageText: '加载完成',
   clearPageOne: 'request',
   load: (req) => load(req),
 });
 
 function load(req: PageRequest): void {
+  // Page 1 starts with an empty paging line; a later page's shows the loading mark until its reply.
+  if (req.page === 1) {
+    const line = $M(ID + '_status');
+    if (line) line.textContent = '';
+  }
   post(
     'get_store_list',
     [

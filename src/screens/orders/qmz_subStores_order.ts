@@ -26,7 +26,14 @@ import { WECHAT_PAY, paySheet, sheetRows, showSheet, whereText } from '../paymen
 import { PayPasswordPad, verifyPadKey } from '../payment/families/pay-password-pad';
 import { readGatewayPayload, readPayMethods, readStateMsg as readPayState } from '../payment/records';
 import { paySheetTaps, startPayRoad, type OrderPayMember } from './families/order-pay';
-import { amountLine, emptyOrders, orderTime, pictureStrip, tabRow } from './families/order-list';
+import {
+  amountLine,
+  emptyOrders,
+  orderTime,
+  overfullPage,
+  pictureStrip,
+  tabRow,
+} from './families/order-list';
 import { UNPAID } from './records';
 import {
   auditLabel,
@@ -131,6 +138,8 @@ const list: PagedScrollList = new PagedScrollList({
   statusId: ID + '_status',
   doneText: '加载完成',
   emptyBlock: () => emptyOrders,
+  // Page 1 takes the rows shown away when it is asked for, not when it comes.
+  clearPageOne: 'request',
   load: (req) => load(req),
 });
 
@@ -165,6 +174,9 @@ function load(req: PageRequest): void {
   if (req.page === 1 || !m.query) m.query = queryNow();
   const q = m.query;
   const refunds = q.type === REFUNDS;
+  // The paging line stays empty while a page is asked for (the loading mark included).
+  const line = $M(ID + '_status');
+  if (line) line.textContent = '';
   post(
     refunds ? 'getSubStoresOrderReturnList' : 'getSubStoresOrderList',
     q.pairs(req.page),
@@ -172,7 +184,12 @@ function load(req: PageRequest): void {
       list.reply(req, readSubStoreOrders(text), (v) => {
         if (v.word === '0' || !v.value) return list.noData(req);
         if (v.value.paymentKey) qmz_subStores_order.isPaymentKey = true;
-        list.rows(req, html`${v.value.rows.map((o) => row(o, refunds))}`, v.value.rows.length);
+        const n = v.value.rows.length;
+        if (
+          list.rows(req, html`${v.value.rows.map((o) => row(o, refunds))}`, n) &&
+          n > qmz_subStores_order._n
+        )
+          overfullPage(qmz_subStores_order, ID + '_status');
       }),
     undefined,
     { ownIndicator: req.page > 1, signedOut: list.signedOut(req) },
@@ -195,7 +212,7 @@ const panels = html`<div class="find_div_bag" id="seachDiv" style="display:none"
             html`<span class="${v === '' ? 'storeType storeTypeAct' : 'storeType'}" data-type="${v}" event="${ev('chooseAccType')}" parms="${parms({ type: v })}">${label}</span>`,
         )}
       </div>
-      <input class="find_div_inp" id="findOrder_txt" type="text" maxlength="40" placeholder="请输入订单号搜索" />
+      <input class="find_div_inp" id="findOrder_txt" type="text" placeholder="请输入订单号搜索" />
       <ul class="list_saixuan_ul_sub">
         <li class="list_saixuan_li_sub" id="ksshow" event="${ev('pickDates')}">
           <input class="list_saixuan_li_time" id="startTime" type="text" readonly placeholder="开始时间" />
@@ -383,6 +400,9 @@ function submitPay(type: string): void {
 }
 
 function loadPaySheet(): void {
+  // Emptied before it is asked for: an answer that fails leaves no earlier pay type.
+  const sheet = $M('pay_list');
+  if (sheet) sheet.textContent = '';
   post('getzffs_sub', [['isWx', whereText()]], ({ Text: text }) => {
     const r = readPayMethods(text);
     const el = $M('pay_list');

@@ -94,6 +94,11 @@ describe('the chooser', () => {
     expect($('#return_choice_money').style.display !== 'none').toBe(money);
     expect($('#return_choice_goods').style.display !== 'none').toBe(goods);
     expect($('#return_choice_state').textContent).toBe(state);
+    // Each entry says only its kind of claim.
+    expect([
+      $('#return_choice_money').textContent?.trim(),
+      $('#return_choice_goods').textContent?.trim(),
+    ]).toEqual(['仅退款', '退货退款']);
   });
 
   it('tells that an order without a state cannot be claimed for, and offers nothing', async () => {
@@ -140,7 +145,7 @@ describe('the refund form', () => {
     rig.tap(el(F, 'reasons').querySelector('li'));
     expect(el(F, 'reason').textContent).toBe('不喜欢/不想要');
     rig.tap(el(F, 'got'));
-    expect(el(F, 'reason').textContent).toBe('请选择');
+    expect(el(F, 'reason').textContent).toBe('');
     expect(reasons(F)).toEqual(['退运费', '少件/漏发', '包装/商品破损/污渍', '发票问题', '卖家发错货']);
   });
 
@@ -287,7 +292,7 @@ describe('the refund form', () => {
     Open('qmz_buy_return');
     await rig.settle(32);
     await openForm(F, order('已发货', TWO_LINES));
-    expect(el(F, 'reason').textContent).toBe('请选择');
+    expect(el(F, 'reason').textContent).toBe('');
     expect(el(F, 'not').className).toContain('refund_state_on');
     expect(el(F, 'amount').textContent).toBe('32.50');
   });

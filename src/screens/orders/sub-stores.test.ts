@@ -6,6 +6,9 @@ import { endScreenRig, LEAVE_OPEN, screenRig, type ScreenRig } from '../../testi
 import { $ } from '../../testing/mall';
 import { setInput } from '../../core/dom';
 import { NO_ANSWER } from '../../core/msg';
+import { G } from '../../core/globals';
+import { UrlEncode } from '../../core/url';
+import { usePageLeaver } from '../../platform/page-leave';
 import { useWheels } from '../../core/ui/range-picker';
 import { mall, type AreaStates } from '../../../test-mall/endpoints/index.ts';
 import { ordersOf, subStoresOf } from '../../../test-mall/shop/index.ts';
@@ -172,6 +175,34 @@ describe('the sub-store order list', () => {
     expect(marked()).toEqual(['全部']);
     expect(qmz_subStores_order.storeTypeNum).toBe('');
   });
+  it('takes an order number of any length, as typed', async () => {
+    await openList('');
+    rig.tap(FIND_BTN);
+    expect(($('#findOrder_txt') as HTMLInputElement).maxLength).toBe(-1);
+    const typed = ' DD' + '0'.repeat(45) + ' ';
+    setInput('findOrder_txt', typed);
+    rig.tap('.findbtn');
+    await rig.settle(100);
+    expect(sent('getSubStoresOrderList').at(-1)?.get('r')).toBe(typed);
+  });
+});
+
+describe('the sub-store list while a page loads', () => {
+  it('takes the rows away for another tab, and keeps the paging line empty until the page comes', async () => {
+    await openList('待审核');
+    expect(rows().length).toBe(10);
+    held.add('getSubStoresOrderList');
+    nav.myScroll.get('qmz_subStores_order')?.el.dispatchEvent(new Event('scrollend'));
+    await rig.settle(100);
+    expect([rows().length, $('#qmz_subStores_order_status').textContent]).toEqual([10, '']);
+    rig.tap(
+      [...document.querySelectorAll('#qmz_subStores_order_tabs li')].find((li) =>
+        li.textContent?.includes('已通过'),
+      ),
+    );
+    await rig.settle(100);
+    expect([rows().length, $('#qmz_subStores_order_status').textContent]).toEqual([0, '']);
+  });
 });
 
 describe('the audit', () => {
@@ -311,6 +342,34 @@ describe('paying an approved sub-store order', () => {
   });
 });
 
+describe('the sub-store pay sheet and its WeChat road', () => {
+  it('is emptied before it is asked for again, so a failed answer offers no earlier type', async () => {
+    await openList('已通过');
+    expect(document.querySelectorAll('#pay_list li').length).toBeGreaterThan(0);
+    qmz_subStores_order.isR = true;
+    replies.set('getzffs_sub', '<html>');
+    Open('qmz_store_list');
+    await rig.settle(100);
+    Open('qmz_subStores_order', { order_type: '已通过' });
+    await rig.settle(300);
+    expect(sent('getzffs_sub')).toHaveLength(2);
+    expect(document.querySelectorAll('#pay_list li')).toHaveLength(0);
+  });
+
+  it('inside WeChat goes to the WeChat payment page with the code "wx" in the return address', async () => {
+    G.isWx = true;
+    const left: string[] = [];
+    usePageLeaver((url) => left.push(url));
+    await openList('已通过');
+    rig.tap(button('支付订单'));
+    rig.tap('#pay_list li[title="微信支付"]');
+    await rig.settle(300);
+    expect(sent('q_x0000023x_wx')[0]?.get('orderType')).toBe('subStores');
+    expect(left).toHaveLength(1);
+    expect(left[0]).toContain(UrlEncode('.f:dd.t:wx'));
+  });
+});
+
 describe('the store list', () => {
   it('loads 25 stores as 10, 10 and 5, switches one, and comes back without a request', async () => {
     // A head account of 25 stores: its own two and 23 more like them.
@@ -338,7 +397,14 @@ describe('the store list', () => {
     const on = [...document.querySelectorAll('.store_card_btn')].find(
       (b) => b.textContent?.trim() === '关闭审核',
     );
+    held.add('get_store_list');
     rig.tap(on);
+    await rig.settle(300);
+    // Page 1 asked again: no rows and an empty paging line until it comes.
+    expect([cards(), $('#qmz_store_list_status').textContent]).toEqual([0, '']);
+    held.delete('get_store_list');
+    const again = rig.sent('get_store_list').find((p) => !p.ended)!;
+    again.respond(200, mall.reply('get_store_list', new Map(again.fields), states)!);
     await rig.settle(300);
     expect(sent('set_store_auditSwitch')[0]?.get('state')).toBe('1');
     expect(head().stores[0]?.auditSwitch).toBe(false);
@@ -349,5 +415,12 @@ describe('the store list', () => {
     Open('qmz_store_list');
     await rig.settle(300);
     expect(sent('get_store_list').length).toBe(before);
+  });
+
+  it('reads "加载完成" for a head account without a store', async () => {
+    replies.set('get_store_list', JSON.stringify({ state: 'success', data: [] }));
+    Open('qmz_store_list');
+    await rig.settle(300);
+    expect($('#qmz_store_list_status').textContent).toBe('加载完成');
   });
 });

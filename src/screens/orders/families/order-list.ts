@@ -496,6 +496,17 @@ function tickRange(m: OrderListFields, p: CountdownPage, now: number): void {
   }
 }
 
+/**
+ * A page of more rows than were asked for: its rows stand, but no further page is asked for and the
+ * paging line stays empty, as before the page came.
+ */
+export function overfullPage(m: PagedListState, statusId: string): void {
+  m._isnull = 0;
+  m._s = false;
+  const line = $M(statusId);
+  if (line) line.textContent = '';
+}
+
 /** The list unit of a member: paging with the query, the countdown timer, the tabs. */
 export class OrderList {
   readonly list: PagedScrollList;
@@ -515,6 +526,8 @@ export class OrderList {
       statusId: o.id + '_status',
       doneText: '加载完成',
       emptyBlock: () => emptyOrders,
+      // Page 1 takes the rows shown away when it is asked for, not when it comes.
+      clearPageOne: 'request',
       // Each page is a block of its own: pages out of view are laid out as one box each.
       pageBlock: { tag: 'div', className: PAGE_BLOCK },
       load: (req) => this.load(req),
@@ -563,6 +576,9 @@ export class OrderList {
     }
     const q = this.query;
     this.queries.set(req, q);
+    // The paging line stays empty while a page is asked for (the loading mark included).
+    const line = $M(this.o.id + '_status');
+    if (line) line.textContent = '';
     post(
       this.o.endpoint,
       (this.o.pairs ?? listPairs)(q, req.page, m._n),
@@ -600,6 +616,7 @@ export class OrderList {
     this.o.took?.(reply);
     const now = this.now();
     if (!this.list.rows(req, this.o.rows(reply, now), reply.order.length)) return;
+    if (reply.order.length > m._n) overfullPage(m, this.o.id + '_status');
     const from = [m.orderJs.length, m.cancleJs.length] as const;
     for (const o of reply.order) {
       if (o.showDjs) m.cancleJs.push({ orderNum: o.orderNum, time: o.cancleTime });

@@ -109,7 +109,9 @@ export function wxPayRoad(member: OrderPayMember, orderid: string, type: string)
     [['orderid', orderid], ['type', type], ...member.startPairs],
     onStart((d) => {
       const orderNum = fieldText(d['orderNum']);
-      if (member.wxPagePays.has(type)) return payInsideWeChat({ r: orderNum, f: 'dd', t: type });
+      // The hash the authorisation returns to names the pay type by its code ("wx", "dsf").
+      if (member.wxPagePays.has(type))
+        return payInsideWeChat({ r: orderNum, f: 'dd', t: type, hashT: payCode(type) });
       member.other(orderNum, type);
     }),
   );

@@ -258,7 +258,7 @@ export function refundForm(twin: RefundTwin) {
         </div>
         <div class="refund_block">
           <div class="refund_row refund_reason" event="${ev('block')}">
-            退货原因<span class="refund_reason_value" id="${el('reason')}">请选择</span>
+            退货原因<span class="refund_reason_value" id="${el('reason')}"></span>
             <span class="marginIcon rightJtIcon"></span>
           </div>
           <p class="refund_block_title">退货说明</p>
@@ -340,7 +340,7 @@ export function refundForm(twin: RefundTwin) {
   }
 
   function drawReason(): void {
-    setText(el('reason'), screen.reason === '' ? '请选择' : screen.reason);
+    setText(el('reason'), screen.reason);
   }
 
   function drawGoodsState(): void {
