@@ -241,6 +241,20 @@ describe('registration list and details', () => {
     expect($('#ss_seemore').textContent).toBe('暂无没有登记需求');
   });
 
+  it('a tab starts from nothing: its time-out leaves no cards of the other tab', async () => {
+    await open('qmz_mod_medicine');
+    await rig.answer('addModMedicine_app', rows(3));
+    rig.tap($('#mm_tab1'));
+    await rig.settle(32);
+    expect([all('.medicine_one').length, $('#ss_seemore').textContent]).toEqual([0, '']);
+    rig
+      .sent('addModMedicine_app')
+      .find((p) => !p.ended)!
+      .fail();
+    await vi.advanceTimersByTimeAsync(10_500);
+    expect([all('.medicine_one').length, $('#ss_seemore').textContent, toasts()]).toEqual([0, '', []]);
+  });
+
   it.each([
     ['ywy', 'qmz_saleman_personal'],
     ['', 'qmz_personal'],
