@@ -350,6 +350,15 @@ describe('browsing history', () => {
     expect($('#ss_seemore').textContent).toBe('加载完成');
   });
 
+  it.each([
+    ['0', '抱歉没有浏览记录'],
+    ['[]', '加载完成'],
+  ])('a first page answered %s ends with "%s"', async (answer, end) => {
+    await open('qmz_tour_record');
+    await rig.answer('tour_record', answer);
+    expect($('#ss_seemore').textContent).toBe(end);
+  });
+
   it('draws each page as a block of its own, carrying the day on from the page before', async () => {
     await open('qmz_tour_record');
     const [a, b] = goods(2);
