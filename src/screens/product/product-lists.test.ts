@@ -300,6 +300,33 @@ describe('favourites', () => {
     expect(all('#collect_list > li')).toHaveLength(0);
   });
 
+  it('offers "加购" beside every price shown, out of stock too; a controlled price has none', async () => {
+    await open('qmz_my_collect');
+    const page = [
+      { spkc: 5 },
+      { spkc: 0 },
+      { spkc: 0, isPreSale: true },
+      { dimensionalControl_sp: '本区域不销售' },
+    ];
+    await rig.answer(
+      'addcoll',
+      JSON.stringify(
+        page.map((o, i) => ({ ...goods(1, i + 1)[0], ...o, goodsId: 'g' + (i + 1), spid: 's' + i })),
+      ),
+    );
+    const rows = all('#collect_list > li');
+    expect(rows.map((r) => r.querySelector('.goodModel_cart_addBtn') !== null)).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+    expect(rows[3]!.querySelector('.goodModel_msg_price')?.textContent).toBe('本区域不销售');
+    rig.tap(rows[2]!.querySelector('.goodModel_cart_addBtn')!);
+    await rig.settle(32);
+    expect(sent('AddGuc_app')).toEqual(['xl=1&id=g3&type=10']);
+  });
+
   it('a removal without a JSON reply keeps the row', async () => {
     await open('qmz_my_collect');
     await rig.answer(
