@@ -267,6 +267,18 @@ describe('registration list and details', () => {
     expect(qmz_mod_medicine.isForm).toBe('');
   });
 
+  it('the whole header bar leads back but its "需求登记"', async () => {
+    await open('qmz_mod_medicine');
+    // The room between the back arrow and the title.
+    rig.tap($('#qmz_mod_medicine .qmz_header_in'));
+    await rig.settle(32);
+    expect(nav.CurrentID).toBe('qmz_personal');
+    await open('qmz_mod_medicine');
+    rig.tap($('#qmz_mod_medicine .mod_register'));
+    await rig.settle(32);
+    expect(nav.CurrentID).toBe('qmz_seek_medicine');
+  });
+
   it('details without a registration toast and send nothing', async () => {
     qmz_medicine_details.mmsId = '';
     await open('qmz_medicine_details');

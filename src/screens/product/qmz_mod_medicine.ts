@@ -22,7 +22,8 @@ const TABS = ['待处理', '已处理'] as const;
 const header = screenHeader(ID, '登记列表', {
   style: RAISED,
   back: { className: 'mod_back' },
-  titleEvent: ev('return'),
+  // The whole bar leads back, all but its right-hand button.
+  barEvent: ev('return'),
   right: html`<div class="mod_register" event="${ev('xqdj')}">需求登记</div>`,
 });
 
