@@ -4,8 +4,9 @@
  *   banners), "combo_comm_app" (one package with its goods); adding goes to the cart area's
  *   "combo_addGwc";
  * - "appUploadSeekMedicine" (the demand picture, checked as the registration uploads are; `uploadState`
- *   forces a state), "addzyXq" (records the registration as pending; `demandState` "0" refuses),
- *   "addModMedicine_app" (by tab, page and count; "0" for a tab without any), "addmedicineDetails";
+ *   forces a state), "addzyXq" (records the registration as pending among the account's own in the
+ *   shop; `demandState` "0" refuses), "addModMedicine_app" (the account's own, by tab, page and count;
+ *   "0" for a tab without any), "addmedicineDetails" (one of the account's own);
  * - "addcoll" (the buyer's favourites in the shop by page), "ss_000006s" (removes one), "tour_record"
  *   (his visits by page), "b_clear_commodity_app" (clears them);
  * - "savebluetooth" and "selectbluetooth" (the remembered devices).
@@ -13,20 +14,12 @@
  */
 import { defineArea } from '../area.ts';
 import { upload } from './registration.ts';
-import {
-  comboBanners,
-  comboGoods,
-  comboPackages,
-  demands,
-  rememberedDevices,
-  type DemandRecord,
-} from '../data/product-lists.ts';
-import { buyerOf, favouritesOf, historyOf } from '../shop/index.ts';
+import { comboBanners, comboGoods, comboPackages, rememberedDevices } from '../data/product-lists.ts';
+import { buyerOf, demandsOf, favouritesOf, historyOf } from '../shop/index.ts';
 
 export interface ProductListsMallState {
   /** No packages and no banners. */
   comboEmpty: boolean;
-  demands: DemandRecord[];
   /** A forced state of the demand picture upload; empty: the upload is checked. */
   uploadState: string;
   /** A forced state of "addzyXq"; empty: recorded and "1". */
@@ -46,7 +39,6 @@ export const productListsArea = defineArea({
   name: 'productLists',
   seed: (): ProductListsMallState => ({
     comboEmpty: false,
-    demands: [...demands],
     uploadState: '',
     demandState: '',
     devices: [...rememberedDevices],
@@ -66,12 +58,12 @@ export const productListsArea = defineArea({
     appUploadSeekMedicine: ({ state, files, uploads }) =>
       upload(state, files, (x) => uploads.keep(x, 'seek')),
 
-    addzyXq({ fields, state, session }) {
+    addzyXq({ fields, state, session, shop }) {
       if (!session) return 'login';
       if (state.demandState !== '')
         return { state: state.demandState, msg: '提交失败', data: { n: 0, ok: 0 } };
       const f = (k: string) => fields.get(k) ?? '';
-      state.demands.unshift({
+      demandsOf(shop, buyerOf(session)).unshift({
         createTime: Date.now(),
         orderNum: 'XQ' + String(Date.now()),
         bz: f('_bz'),
@@ -93,10 +85,10 @@ export const productListsArea = defineArea({
       return { state: '1', msg: '', data: { n: 1, ok: 1 } };
     },
 
-    addModMedicine_app({ fields, state, session }) {
+    addModMedicine_app({ fields, session, shop }) {
       if (!session) return JSON.stringify({ state: 'login' });
       const type = fields.get('type') === '1' ? 1 : 0;
-      const mine = state.demands.filter((d) => d.type === type);
+      const mine = demandsOf(shop, buyerOf(session)).filter((d) => d.type === type);
       if (mine.length === 0) return JSON.stringify({ state: '0' });
       return JSON.stringify({
         state: '1',
@@ -104,9 +96,9 @@ export const productListsArea = defineArea({
       });
     },
 
-    addmedicineDetails({ fields, state, session }) {
+    addmedicineDetails({ fields, session, shop }) {
       if (!session) return { state: 'login' };
-      const d = state.demands.find((x) => x.orderNum === fields.get('id'));
+      const d = demandsOf(shop, buyerOf(session)).find((x) => x.orderNum === fields.get('id'));
       return JSON.stringify(d ? { state: '1', data: d } : { state: '0' });
     },
 

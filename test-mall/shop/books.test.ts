@@ -295,3 +295,20 @@ describe("a salesman's customer has one book, which every figure of him reads", 
     expect(ordersOf(shop, CUSTOMER)).toHaveLength(orders);
   });
 });
+
+describe('demand registrations', () => {
+  it("are each account's own: one registered is listed and found for it alone", () => {
+    const { ask } = scope();
+    const pending = (token: string) =>
+      ((ask('addModMedicine_app', { type: '0', page: '1', count: '100' }, token) as { data: Row[][] })
+        .data[0] ?? []) as Row[];
+    const form = { _spmc: '板蓝根颗粒', _spgg: '10g*20袋', _spcj: '华康制药', _num: '3', imgUrl: '' };
+    expect(ask('addzyXq', form)).toMatchObject({ state: '1' });
+    const mine = pending(BUYER)[0];
+    expect(mine?.['spmc']).toBe('板蓝根颗粒');
+    expect(pending('T-other').some((r) => r['spmc'] === '板蓝根颗粒')).toBe(false);
+    const id = String(mine?.['orderNum']);
+    expect(ask('addmedicineDetails', { id })).toMatchObject({ state: '1' });
+    expect(ask('addmedicineDetails', { id }, 'T-other')).toEqual({ state: '0' });
+  });
+});

@@ -20,7 +20,14 @@ import type { CheckoutAddress, CheckoutCoupon, InvoiceEntry } from '../data/chec
 import { homeCoupons } from '../data/home.ts';
 import { REDEMPTION_TICKED } from '../data/promotions.ts';
 import { ledgerRows } from '../data/payment.ts';
-import { favourites, visits, type FavouriteRecord, type VisitRecord } from '../data/product-lists.ts';
+import {
+  demands,
+  favourites,
+  visits,
+  type DemandRecord,
+  type FavouriteRecord,
+  type VisitRecord,
+} from '../data/product-lists.ts';
 import { pastOrders, type ShopOrder } from '../data/orders.ts';
 import { pastRefunds, type ShopRefund } from '../data/refunds.ts';
 import {
@@ -221,6 +228,8 @@ export interface Shop {
   passwords: Record<string, string>;
   favourites: Record<string, FavouriteRecord[]>;
   history: Record<string, VisitRecord[]>;
+  /** Each account's own demand registrations, newest first. */
+  demands: Record<string, DemandRecord[]>;
   /** Invoices of each order. */
   invoices: Record<string, InvoiceEntry[]>;
   /** Invoice mails sent. */
@@ -289,6 +298,7 @@ export function seedShop(): Shop {
     passwords: {},
     favourites: {},
     history: {},
+    demands: {},
     invoices: Object.fromEntries(Object.entries(seedInvoices).map(([k, v]) => [k, v.map((i) => ({ ...i }))])),
     mails: [],
     payments: {},
@@ -354,6 +364,8 @@ export const favouritesOf = (shop: Shop, buyer: string): FavouriteRecord[] =>
   opened(shop.favourites, buyer, () => copy(favourites));
 export const historyOf = (shop: Shop, buyer: string): VisitRecord[] =>
   opened(shop.history, buyer, () => copy(visits));
+export const demandsOf = (shop: Shop, buyer: string): DemandRecord[] =>
+  opened(shop.demands, buyer, () => copy(demands));
 export const shoppingListOf = (shop: Shop, buyer: string): ShoppingLine[] =>
   opened(shop.shoppingLists, buyer, () => []);
 export const plansOf = (shop: Shop, buyer: string): PlanRecord[] =>

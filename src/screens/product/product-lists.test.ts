@@ -241,6 +241,20 @@ describe('registration list and details', () => {
     expect($('#ss_seemore').textContent).toBe('暂无没有登记需求');
   });
 
+  it('a tab starts from nothing: its time-out leaves no cards of the other tab', async () => {
+    await open('qmz_mod_medicine');
+    await rig.answer('addModMedicine_app', rows(3));
+    rig.tap($('#mm_tab1'));
+    await rig.settle(32);
+    expect([all('.medicine_one').length, $('#ss_seemore').textContent]).toEqual([0, '']);
+    rig
+      .sent('addModMedicine_app')
+      .find((p) => !p.ended)!
+      .fail();
+    await vi.advanceTimersByTimeAsync(10_500);
+    expect([all('.medicine_one').length, $('#ss_seemore').textContent, toasts()]).toEqual([0, '', []]);
+  });
+
   it.each([
     ['ywy', 'qmz_saleman_personal'],
     ['', 'qmz_personal'],
@@ -251,6 +265,18 @@ describe('registration list and details', () => {
     await rig.settle(32);
     expect(nav.CurrentID).toBe(target);
     expect(qmz_mod_medicine.isForm).toBe('');
+  });
+
+  it('the whole header bar leads back but its "需求登记"', async () => {
+    await open('qmz_mod_medicine');
+    // The room between the back arrow and the title.
+    rig.tap($('#qmz_mod_medicine .qmz_header_in'));
+    await rig.settle(32);
+    expect(nav.CurrentID).toBe('qmz_personal');
+    await open('qmz_mod_medicine');
+    rig.tap($('#qmz_mod_medicine .mod_register'));
+    await rig.settle(32);
+    expect(nav.CurrentID).toBe('qmz_seek_medicine');
   });
 
   it('details without a registration toast and send nothing', async () => {
@@ -284,6 +310,33 @@ describe('favourites', () => {
     expect(toasts()).toContain('取消收藏成功');
     expect(rig.sent('addcoll').filter((p) => !p.ended)).toHaveLength(1);
     expect(all('#collect_list > li')).toHaveLength(0);
+  });
+
+  it('offers "加购" beside every price shown, out of stock too; a controlled price has none', async () => {
+    await open('qmz_my_collect');
+    const page = [
+      { spkc: 5 },
+      { spkc: 0 },
+      { spkc: 0, isPreSale: true },
+      { dimensionalControl_sp: '本区域不销售' },
+    ];
+    await rig.answer(
+      'addcoll',
+      JSON.stringify(
+        page.map((o, i) => ({ ...goods(1, i + 1)[0], ...o, goodsId: 'g' + (i + 1), spid: 's' + i })),
+      ),
+    );
+    const rows = all('#collect_list > li');
+    expect(rows.map((r) => r.querySelector('.goodModel_cart_addBtn') !== null)).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+    expect(rows[3]!.querySelector('.goodModel_msg_price')?.textContent).toBe('本区域不销售');
+    rig.tap(rows[2]!.querySelector('.goodModel_cart_addBtn')!);
+    await rig.settle(32);
+    expect(sent('AddGuc_app')).toEqual(['xl=1&id=g3&type=10']);
   });
 
   it('a removal without a JSON reply keeps the row', async () => {
@@ -334,6 +387,15 @@ describe('browsing history', () => {
     expect(boxes[0]!.value).toBe('10');
     expect(toasts()).toContain('商品库存不足！');
     expect($('#ss_seemore').textContent).toBe('加载完成');
+  });
+
+  it.each([
+    ['0', '抱歉没有浏览记录'],
+    ['[]', '加载完成'],
+  ])('a first page answered %s ends with "%s"', async (answer, end) => {
+    await open('qmz_tour_record');
+    await rig.answer('tour_record', answer);
+    expect($('#ss_seemore').textContent).toBe(end);
   });
 
   it('draws each page as a block of its own, carrying the day on from the page before', async () => {

@@ -223,6 +223,32 @@ describe('the footer', () => {
   });
 });
 
+describe('the price figures', () => {
+  const captions = () =>
+    [...document.querySelectorAll('.details_priceMod_con')].map((c) => c.textContent?.replace(/\s/g, ''));
+  const cases: [string, Fields, Fields, string[]][] = [
+    [
+      'retail as written, discount and margin',
+      {},
+      { spscj: '15.00', discountPrice_cx_jg: '1', discountPrice_jg: '11.5', earn: '2.5', gross: '16.67%' },
+      ['零售价￥15.00', '折后约￥11.5', '毛利率16.67%', '赚￥2.5'],
+    ],
+    ['no retail row at 0, no margin without profit', {}, { spscj: '0', gross: '10%' }, []],
+    ['a controlled sale shows none', {}, { spscj: '15', controlSalesIdentification: '控销' }, []],
+    [
+      'bargaining goods not approved',
+      { type: 'onlyPrice' },
+      { spscj: '15' },
+      ['零售价￥15', '毛利率申请成功显示', '赚申请成功显示'],
+    ],
+  ];
+  it.each(cases)('%s', async (_name, top, goods, want) => {
+    await openGoods(reply(top, goods));
+    expect(captions()).toEqual(want);
+    expect($('#details_price_mod').style.display).toBe(want.length > 0 ? 'block' : 'none');
+  });
+});
+
 describe('promotions, activity and points', () => {
   const rule = {
     _id: 'cx01',
@@ -387,6 +413,21 @@ describe('buying', () => {
     await typeQuantity('30');
     await rig.settle(32);
     expect(rig.sent('limited_buying_addShopCart')[0]!.fields.get('xl')).toBe('30');
+  });
+
+  it("warns against the goods' own per-buyer limit, never an earlier goods'", async () => {
+    const sale = (userXS: string) => ({
+      type: 'xs',
+      saleTime: { _id: 'hd1', endTime: 4e12 },
+      sale: { userXS },
+    });
+    await openGoods(reply({ ...sale('5'), fltext: '限时抢购' }));
+    // This goods' reply names no activity text, but its sale allows 20 a buyer.
+    await openGoods(reply({ ...sale('20'), spkc: 40 }, { zhongbz: 1 }));
+    await typeQuantity('10');
+    await answerNext('limited_buying_addShopCart', JSON.stringify({ state: '2', allNum: 10, relPrice: 9 }));
+    expect(toasts()).toContain('添加成功');
+    expect(toasts().some((t) => t.startsWith('当前促销商品已超过最高优惠购买数量'))).toBe(false);
   });
 
   it('registers an arrival notice, and a zero mid-pack steps by one', async () => {
@@ -554,6 +595,7 @@ describe('safety and leaving', () => {
       reply({
         type: 'xs',
         fltext: '限时抢购',
+        spkc: 5,
         saleTime: { _id: 'hd1', name: '上午场', endTime: Date.now() + 9e6 },
         sale: { userXS: '0' },
       }),
@@ -564,7 +606,7 @@ describe('safety and leaving', () => {
     Open('qmz_seek_medicine');
     await rig.settle(32);
     expect(vi.getTimerCount()).toBeLessThanOrEqual(before - 3);
-    expect([G.activityId, G.extenNum]).toEqual(['', '']);
+    expect([G.activityId, G.extenNum, d.spkc, d.spkc_hd]).toEqual(['', '', 0, 0]);
     Open('qmz_commodity_details', { spid: '456' });
     await rig.settle(32);
     expect(document.querySelector('.name_sl')).toBeNull();

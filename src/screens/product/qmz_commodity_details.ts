@@ -250,7 +250,7 @@ interface Figure {
 /** The price figures by the buyer's mode. */
 export function figures(d: ProductDetail, g: DetailGoods): Figure[] {
   const mode = modeOf(d, g);
-  const retail: Figure[] = g.spscj > 0 ? [{ caption: '零售价', value: '￥' + g.spscj }] : [];
+  const retail: Figure[] = g.spscj > 0 ? [{ caption: '零售价', value: '￥' + g.spscjText.trim() }] : [];
   if (mode === 'guest')
     return [
       { caption: '毛利率', value: '登录可见' },
@@ -597,7 +597,8 @@ function drawCountdown(end: number): void {
 function render(d: ProductDetail, g: DetailGoods, online: boolean): void {
   const m = page();
   stopCountdown();
-  if (d.activity) m.userXS = d.activity.userXS;
+  // The limit of this goods' own sale; a reply without one leaves none, never an earlier goods' limit.
+  m.userXS = d.userXS ?? '';
   const price = $M('goodPrice');
   if (price) putMarkup(price, priceMarkup(d, g));
   const labels = labelTexts(d, g);
@@ -853,6 +854,7 @@ export const qmz_commodity_details = goodsDetailScreen({
     shareMsgUp();
     m.freeShipping_state = false;
     m.freeShipping_id = '';
+    m.spkc_hd = 0;
     m.addGwcParms = { kind: 'none' };
   },
   fields: ownFields,

@@ -7,6 +7,7 @@ import { html, parms } from '../../core/markup';
 import { post, POST_LIMIT } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, Open } from '../../core/view-core';
+import { setText } from '../../core/dom';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { readDemandList } from './list-records';
 import { demandCard } from './demand-card';
@@ -21,7 +22,8 @@ const TABS = ['待处理', '已处理'] as const;
 const header = screenHeader(ID, '登记列表', {
   style: RAISED,
   back: { className: 'mod_back' },
-  titleEvent: ev('return'),
+  // The whole bar leads back, all but its right-hand button.
+  barEvent: ev('return'),
   right: html`<div class="mod_register" event="${ev('xqdj')}">需求登记</div>`,
 });
 
@@ -47,10 +49,13 @@ const list = new PagedScrollList({
   moreText: '加载更多...',
   doneText: '加载完成',
   emptyBlock: () => html`暂无没有登记需求`,
+  // A tab or a showing starts from nothing: a failed page 1 never leaves the other tab's cards.
+  clearPageOne: 'request',
   load: (req) => load(req),
 });
 
 function load(req: PageRequest): void {
+  if (req.page === 1) setText('ss_seemore', '');
   post(
     'addModMedicine_app',
     [

@@ -88,6 +88,8 @@ const list = new PagedScrollList({
   moreText: '下拉加载更多...',
   doneText: '加载完成',
   emptyBlock: () => html`抱歉没有浏览记录`,
+  // Only the mall's 0 says there is no history; a page that came empty simply ends the list.
+  emptyPageText: '加载完成',
   clearPageOne: 'request',
   pageBlock: { tag: 'ul', className: 'qmz-list-li_index_newGoods record_page' },
   load: (req) => load(req),

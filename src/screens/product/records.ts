@@ -139,6 +139,8 @@ export interface DetailGoods {
   readonly price: number;
   /** Retail price as a number (NaN when none). */
   readonly spscj: number;
+  /** Retail price as written ("15.00"), as the figures show it. */
+  readonly spscjText: string;
   readonly controlSalesIdentification: string;
   readonly dimensionalControl_sp: string;
   readonly discountPrice_jg: string;
@@ -236,6 +238,8 @@ export interface ProductDetail {
   /** `ruleList` flattened, group after group. */
   readonly rules: readonly DetailRule[];
   readonly activity: DetailActivity | undefined;
+  /** The per-buyer limit of `sale` ("0" none), whatever the activity text says; undefined without `sale`. */
+  readonly userXS: string | undefined;
   /** `timeId` of a limited-time activity. */
   readonly timeId: string;
   /** Activity stock (`spkc` of the reply; 0 when unreadable). */
@@ -289,6 +293,7 @@ export function readDetailGoods(r: Rec): DetailGoods {
     spxsjText: t('spxsj'),
     price: readNumber(r['spxsj']),
     spscj: readNumber(r['spscj']),
+    spscjText: t('spscj'),
     controlSalesIdentification: t('controlSalesIdentification'),
     dimensionalControl_sp: t('dimensionalControl_sp'),
     discountPrice_jg: t('discountPrice_jg'),
@@ -385,6 +390,7 @@ export function readProductDetailRecord(r: Rec): ProductDetail {
     onlinePaymentDes: fieldText(r['onlinePaymentDes']),
     rules: list(r['ruleList']).flatMap((g) => records(g).map(readDetailRule)),
     activity: readActivity(r),
+    userXS: isRecord(r['sale']) ? fieldText(r['sale']['userXS']) : undefined,
     timeId: fieldText(r['timeId']),
     activityStock: Number.isFinite(stock) ? stock : 0,
     earn: fieldText(r['earn']),

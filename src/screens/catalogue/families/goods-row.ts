@@ -324,8 +324,8 @@ export class GoodsRowCard {
         const dis = g.discounted
           ? html`<span class="goodModel_msg_disPrice">折后约&yen;${g.discountPrice_jg}</span>`
           : EMPTY;
-        const add =
-          this.opts.cart === 'addOnly' && plan.cart !== 'none' ? this.addButton(g, ctx, detailParms) : EMPTY;
+        // "加购" alone stands beside every price it shows, whatever the stock (the mall answers a short one).
+        const add = this.opts.cart === 'addOnly' ? this.addButton(g, ctx, detailParms) : EMPTY;
         return html`<div class="${add === EMPTY ? 'goodModel_msg_priceLine' : 'goodModel_msg_priceLine goodModel_msg_priceLine_add'}"
             >&yen;<span class="goodModel_msg_price onlyLine">${g.spxsj}</span>${dis}${add}
           </div>
