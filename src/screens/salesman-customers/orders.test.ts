@@ -274,6 +274,36 @@ describe("the salesman's order list", () => {
   });
 });
 
+describe('both filtered lists', () => {
+  it.each([
+    ['qmz_my_order_saleman', 'zb_000017x_saleman'],
+    ['qmz_saleman_returnOrder', 'getReturnOrder_saleman'],
+  ])(
+    '%s: a page 1 that cannot be read leaves an empty list and an empty footer line',
+    async (id, endpoint) => {
+      Open(id as 'qmz_my_order_saleman');
+      await rig.settle(400);
+      expect(cards(id + '_list').length).toBeGreaterThan(0);
+      expect($('#' + id + '_status').textContent).not.toBe('');
+      replies.set(endpoint, '<html>');
+      rig.tap(`#${id}_tabs li:nth-child(2)`);
+      await rig.settle(300);
+      expect(cards(id + '_list')).toHaveLength(0);
+      expect($('#' + id + '_status').textContent).toBe('');
+    },
+  );
+
+  it('a later page loads under an empty footer line', async () => {
+    Open('qmz_my_order_saleman');
+    await rig.settle(400);
+    expect($('#qmz_my_order_saleman_status').textContent).toBe('加载更多...');
+    scrollEnd('qmz_my_order_saleman');
+    expect($('#qmz_my_order_saleman_status').textContent).toBe('');
+    await rig.settle(100);
+    expect(own(sent('zb_000017x_saleman')[1])).toContainEqual(['page', '2']);
+  });
+});
+
 describe('the filter panel', () => {
   it.each([
     ['2025', '2', '31', '2025.2.28'],
