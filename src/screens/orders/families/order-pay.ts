@@ -109,7 +109,9 @@ export function wxPayRoad(member: OrderPayMember, orderid: string, type: string)
     [['orderid', orderid], ['type', type], ...member.startPairs],
     onStart((d) => {
       const orderNum = fieldText(d['orderNum']);
-      if (member.wxPagePays.has(type)) return payInsideWeChat({ r: orderNum, f: 'dd', t: type });
+      // The authorisation comes back to the payment page with the pay code ("wx", "dsf"), not its name.
+      if (member.wxPagePays.has(type))
+        return payInsideWeChat({ r: orderNum, f: 'dd', t: type, hashT: payCode(type) });
       member.other(orderNum, type);
     }),
   );
