@@ -166,6 +166,20 @@ describe('order statistics', () => {
     expect(o.rig.sent('orderStatistics_saleman')).toHaveLength(before);
     expect(qmz_order_statistics.findStartTime).toBe(new Date(2025, 0, 1).getTime());
   });
+
+  it('a showing that keeps the figures returns to where the last scroll ended', async () => {
+    Open('qmz_order_statistics');
+    await o.rig.settle(300);
+    const area = $('#iscroll_qmz_order_statistics');
+    Object.defineProperty(area, 'scrollHeight', { value: 2000, configurable: true });
+    Object.defineProperty(area, 'clientHeight', { value: 500, configurable: true });
+    nav.myiscroll.set('qmz_order_statistics', -300);
+    Open('qmz_accounts_payable', { userid: '' });
+    await o.rig.settle(300);
+    Open('qmz_order_statistics');
+    await o.rig.settle(300);
+    expect(area.scrollTop).toBe(300);
+  });
 });
 
 async function openPayables(): Promise<void> {
