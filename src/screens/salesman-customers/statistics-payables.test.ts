@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../testing/all-screens';
 import { scrollToEnd, useOutreachRig } from '../../testing/outreach-rig';
 import { nav, Open } from '../../core/view-core';
+import { getScreen } from '../../core/registry';
 import { toasts } from '../../testing/page';
 import { $ } from '../../testing/mall';
 import { useWheels } from '../../core/ui/range-picker';
@@ -262,6 +263,21 @@ describe('payables', () => {
     expect(text('#sod_num')).toBe(OVERDUE_NOTE);
     expect(text('#sod_state')).toBe('亲，你还未支付哦～～');
     expect(all('#sod_lines .li_gwc_shopT').length).toBe(2);
+  });
+
+  it('back opens the customer list, whose own back is then the tool menu', async () => {
+    await openPayables();
+    const list = getScreen('qmz_my_Customer')!;
+    // The list keeps the previous screen its opener gives it while its Z is set.
+    list['Z'] = true;
+    list['P'] = 'qmz_saleman_userArchives';
+    try {
+      o.rig.tap('.ap_header .kh_back');
+      await o.rig.settle(300);
+      expect([nav.CurrentID, list['P']]).toEqual(['qmz_my_Customer', 'qmz_saleman_personal']);
+    } finally {
+      list['Z'] = false;
+    }
   });
 
   it('no customer: tabs and no request', async () => {
