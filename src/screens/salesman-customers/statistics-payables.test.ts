@@ -175,7 +175,7 @@ describe('order statistics', () => {
     Object.defineProperty(area, 'scrollHeight', { value: 2000, configurable: true });
     Object.defineProperty(area, 'clientHeight', { value: 500, configurable: true });
     nav.myiscroll.set('qmz_order_statistics', -300);
-    Open('qmz_accounts_payable', { userid: '' });
+    Open('qmz_accounts_payable', { userid: '', isR: true });
     await o.rig.settle(300);
     Open('qmz_order_statistics');
     await o.rig.settle(300);
