@@ -137,7 +137,7 @@ export function getRegionMsg(): void {
  * pick comes back as the chosen names joined by single blanks. Resolves false when no tree could be
  * loaded, so that the screen can say so.
  */
-export async function pickRegion(onPick: (text: string) => void): Promise<boolean> {
+export async function pickRegion(onPick: (text: string) => void, start = ''): Promise<boolean> {
   try {
     await loadRegionTrees();
   } catch (e) {
@@ -146,7 +146,7 @@ export async function pickRegion(onPick: (text: string) => void): Promise<boolea
   }
   if (region.cityData.length === 0) return false;
   pickTree(
-    { title: '请选择', data: region.cityData, idKey: 'Code', textKey: 'Name', childrenKey: 'level' },
+    { title: '请选择', data: region.cityData, idKey: 'Code', textKey: 'Name', childrenKey: 'level', start },
     onPick,
   );
   return true;

@@ -13,6 +13,8 @@ export interface TreePickOptions extends TreeKeys {
   title: string;
   /** The tree: a list of top-level nodes. */
   data: readonly unknown[];
+  /** An earlier answer the wheels start on (empty or absent: the first rows). */
+  start?: string;
 }
 
 export interface TreePicker {
@@ -33,6 +35,7 @@ function rowHeight(wheel: HTMLElement): number {
 export const wheelPicker: TreePicker = {
   pick(options, onPick) {
     const model = new TreeWheel(options.data, options);
+    if (options.start) model.startAt(options.start);
     const picker = document.createElement('div');
     picker.className = 'zx_picker';
     const wheelsMarkup = Array.from(

@@ -111,6 +111,20 @@ describe('wheelPicker in the page', () => {
     Array.from(w?.querySelectorAll('.zx_row') ?? []).map((r) => r.textContent);
   const tap = (sel: string) => document.querySelector<HTMLElement>(sel)?.click();
 
+  it('starts on the rows of an earlier answer, as far as its names are found', () => {
+    const onPick = vi.fn();
+    const open = (start: string) => {
+      pickTree({ title: '请选择', data: region.initAddressData, ...regionKeys, start }, onPick);
+      tap('.nav_right');
+    };
+    open('河北省 唐山市 路北区');
+    expect(onPick).toHaveBeenLastCalledWith('河北省 唐山市 路北区');
+    open('河北省 唐山市 无此区');
+    expect(onPick).toHaveBeenLastCalledWith('河北省 唐山市 路南区');
+    open('');
+    expect(onPick).toHaveBeenLastCalledWith('北京市 北京城区 东城区');
+  });
+
   it('shows the title and one wheel per level, and answers the rows at the centre line on "确定"', () => {
     const onPick = vi.fn();
     pickTree({ title: '请选择', data: region.initAddressData, ...regionKeys }, onPick);

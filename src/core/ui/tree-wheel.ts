@@ -83,6 +83,19 @@ export class TreeWheel {
     return true;
   }
 
+  /**
+   * Starts on the rows an answer names (its texts joined by single blanks), wheel after wheel, as far
+   * as each text is found on its wheel; the wheels after a text not found keep their first row.
+   */
+  startAt(answer: string): void {
+    const texts = answer.split(' ');
+    for (let l = 0; l < this.depth && l < texts.length; l++) {
+      const i = this.rows(l).findIndex((r) => r.text === texts[l]);
+      if (i < 0) return;
+      this.select(l, i);
+    }
+  }
+
   /** The chosen rows from the first wheel on, as far as the chosen branch reaches. */
   chosen(): WheelRow[] {
     const out: WheelRow[] = [];

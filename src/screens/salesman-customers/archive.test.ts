@@ -60,6 +60,16 @@ describe('the archive', () => {
   });
 
   it.each([
+    [0, true],
+    [1, false],
+    [2, false],
+    [undefined, false],
+  ])('first-business state %s: banner %s', async (state, banner) => {
+    await openArchive(customer({ drug_companies_1: state }));
+    expect($('#arch_banner').style.display !== 'none').toBe(banner);
+  });
+
+  it.each([
     ['武汉市江岸区康泰大药房连锁有限公司', true],
     ['武汉市江岸区康泰大药房连锁分公司', false],
   ])('%s takes two lines: %s', async (name, two) => {

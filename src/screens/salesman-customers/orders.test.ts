@@ -8,6 +8,7 @@ import { readParms } from '../../core/markup';
 import { toasts } from '../../testing/page';
 import { answerFrom, endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { $, pressDialog } from '../../testing/mall';
+import { usePageLeaver } from '../../platform/page-leave';
 import { mall, type AreaStates } from '../../../test-mall/endpoints/index.ts';
 import { ordersOf } from '../../../test-mall/shop/index.ts';
 import { qmz_my_order_saleman, orderButtons } from './qmz_my_order_saleman';
@@ -182,6 +183,26 @@ describe("the salesman's order list", () => {
     expect(own(sent('getPayTypeSaleman')[0])).toEqual([['isWx', 'wx']]);
   });
 
+  it('inside WeChat 微信支付 leaves for the authorisation, back to the payment page with the pay code', async () => {
+    const left: string[] = [];
+    usePageLeaver((url) => left.push(url));
+    G.isWx = true;
+    G.b2bG.url = 'https://shop.example.com/#p:wx_pay';
+    await openList();
+    const pay = [...document.querySelectorAll('#qmz_my_order_saleman_list .so_button')].find(
+      (b) => b.textContent === '支付订单',
+    )!;
+    rig.tap(pay);
+    rig.tap('#qmz_my_order_saleman #pay_list .pay_li[title="微信支付"]');
+    await rig.settle(300);
+    const start = sent('q_x0000023x_wx')[0];
+    expect(start?.get('type')).toBe('微信支付');
+    const redirect = new URL(left[0]!.replace('#wechat_redirect', '')).searchParams.get('redirect_uri') ?? '';
+    expect(decodeURIComponent(redirect)).toBe(
+      'https://shop.example.com/#p:wx_pay.r:' + start?.get('orderid') + '.f:dd.t:wx',
+    );
+  });
+
   it('follows no gateway address that is no web address, and frees the order after a pay tap', async () => {
     replies.set(
       'qmz_other_pay',
@@ -271,6 +292,36 @@ describe("the salesman's order list", () => {
     rig.tap('.qmz_header_in_left');
     await rig.settle(100);
     expect(nav.CurrentID).toBe('qmz_saleman_personal_new');
+  });
+});
+
+describe('both filtered lists', () => {
+  it.each([
+    ['qmz_my_order_saleman', 'zb_000017x_saleman'],
+    ['qmz_saleman_returnOrder', 'getReturnOrder_saleman'],
+  ])(
+    '%s: a page 1 that cannot be read leaves an empty list and an empty footer line',
+    async (id, endpoint) => {
+      Open(id as 'qmz_my_order_saleman');
+      await rig.settle(400);
+      expect(cards(id + '_list').length).toBeGreaterThan(0);
+      expect($('#' + id + '_status').textContent).not.toBe('');
+      replies.set(endpoint, '<html>');
+      rig.tap(`#${id}_tabs li:nth-child(2)`);
+      await rig.settle(300);
+      expect(cards(id + '_list')).toHaveLength(0);
+      expect($('#' + id + '_status').textContent).toBe('');
+    },
+  );
+
+  it('a later page loads under an empty footer line', async () => {
+    Open('qmz_my_order_saleman');
+    await rig.settle(400);
+    expect($('#qmz_my_order_saleman_status').textContent).toBe('加载更多...');
+    scrollEnd('qmz_my_order_saleman');
+    expect($('#qmz_my_order_saleman_status').textContent).toBe('');
+    await rig.settle(100);
+    expect(own(sent('zb_000017x_saleman')[1])).toContainEqual(['page', '2']);
   });
 });
 

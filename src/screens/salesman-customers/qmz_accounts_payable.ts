@@ -155,9 +155,10 @@ export const qmz_accounts_payable = defineScreen(
       m.isR = true;
     },
     Logout: () => list.leave(),
+    // The list's back then leads to the tool menu, where it keeps the previous screen it is given.
     return: () => {
       qmz_accounts_payable.isR = true;
-      Open('qmz_my_Customer');
+      Open('qmz_my_Customer', undefined, { previous: 'qmz_saleman_personal' });
     },
     chooseType: (t: TapArg) => {
       const m = qmz_accounts_payable;

@@ -120,12 +120,13 @@ describe('paging and search', () => {
     expect(fieldsOf('get_myCustomer_list', 2)[0]).toEqual(['findWord', '药房']);
   });
 
-  it('a refusal shows its info; an unreadable reply leaves the rows', async () => {
+  it('a refusal shows its info; an unreadable page 1 leaves an empty list and status line', async () => {
     await openList();
     own.replies.set('get_myCustomer_list', '<html>');
     rig.tap('.kh_search_button');
     await rig.settle(200);
-    expect(status()).toBe('下拉加载更多...');
+    expect(rows()).toHaveLength(0);
+    expect(status()).toBe('');
     expect(qmz_my_Customer._s).toBe(false);
     own.replies.set('get_myCustomer_list', JSON.stringify({ state: '5', info: '<b>查询失败</b>' }));
     rig.tap('.kh_search_button');

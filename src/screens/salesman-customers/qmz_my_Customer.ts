@@ -13,7 +13,7 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { loginPopup, sessionChanged } from '../../core/session';
 import { setItem } from '../../core/storage';
-import { inputValue, shown } from '../../core/dom';
+import { inputValue, setText, shown } from '../../core/dom';
 import { $M, nav, Open, togoback_ywy } from '../../core/view-core';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import {
@@ -214,6 +214,8 @@ export const qmz_my_Customer = defineScreen(
 function loadPage(req: PageRequest): void {
   const m = qmz_my_Customer;
   const tab = m._type;
+  // Page 1 starts with an empty status line: a reply that never comes leaves nothing of the last list.
+  if (req.page === 1) setText('kh_seemore', '');
   post(
     'get_myCustomer_list',
     [

@@ -171,10 +171,9 @@ export const qmz_order_statistics = defineScreen(
         defaultRange();
         return loadFigures();
       }
-      // Kept figures keep the range they were drawn for, so the inputs and the hint still name it.
-      const sc = nav.myScroll.get(ID);
-      const y = sc?.y ?? 0;
-      setTimeout(() => sc?.scrollTo(0, y), 200);
+      // Kept figures keep the range they were drawn for, so the inputs and the hint still name it;
+      // the view goes back to where its last scroll ended, in the scroll area of this showing.
+      setTimeout(() => nav.myScroll.get(ID)?.scrollTo(nav.myiscroll.get(ID) ?? 0), 200);
       m.isR = true;
     },
     return: () => {

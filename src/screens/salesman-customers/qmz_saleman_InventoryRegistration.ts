@@ -8,7 +8,7 @@ import { html, parms, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { inputValue, setInput } from '../../core/dom';
+import { inputValue, setInput, setText } from '../../core/dom';
 import { $M, Open } from '../../core/view-core';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { drawWorded } from './worded-page';
@@ -91,12 +91,17 @@ const list: PagedScrollList = new PagedScrollList({
   emptyBlock: () =>
     html`<div class="ir_none"><img src="images/resno.png" width="200" height="200" alt="" /><p>暂无添加品种商品</p></div>`,
   clearPageOne: 'request',
+  // A page 1 of no rows adds nothing and leaves the line as the request emptied it.
+  emptyPageKeepsLine: true,
   load: (req) => addRegisterGoodsList(req),
 });
 
 function addRegisterGoodsList(req: PageRequest): void {
   const m = qmz_saleman_InventoryRegistration;
-  if (req.page === 1) tick($M(ALL), false);
+  if (req.page === 1) {
+    tick($M(ALL), false);
+    setText(STATUS, '');
+  }
   post(
     'addRegisterGoodsList',
     [

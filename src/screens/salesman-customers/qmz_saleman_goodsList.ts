@@ -7,7 +7,7 @@ import { html, parms, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { inputValue, setInput } from '../../core/dom';
+import { inputValue, setInput, setText } from '../../core/dom';
 import { $M, Open } from '../../core/view-core';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { drawWorded } from './worded-page';
@@ -60,10 +60,13 @@ const list: PagedScrollList = new PagedScrollList({
   emptyBlock: () =>
     html`<div class="ir_none"><img src="images/resno.png" width="200" height="200" alt="" /><p>抱歉，没找到相关的商品，要不您换个关键字我帮您再找找看</p></div>`,
   clearPageOne: 'request',
+  // A page 1 of no rows adds nothing and leaves the line as the request emptied it.
+  emptyPageKeepsLine: true,
   load: (req) => addGoodsList(req),
 });
 
 function addGoodsList(req: PageRequest): void {
+  if (req.page === 1) setText(STATUS, '');
   post(
     'li_qt_app_salemanSelectStock',
     [

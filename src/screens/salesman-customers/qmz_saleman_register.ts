@@ -230,7 +230,8 @@ export const qmz_saleman_register = defineScreen(
       const m = qmz_saleman_register;
       if (m.picking) return;
       m.picking = true;
-      void pickRegion((text) => setInput(FIELDS.nowValue, text))
+      // The wheels start on the region the field shows.
+      void pickRegion((text) => setInput(FIELDS.nowValue, text), inputValue(FIELDS.nowValue, { trim: false }))
         .then((ok) => {
           if (!ok) t_s('网络不给力，请检查你的网络设置');
         })

@@ -84,6 +84,7 @@ const list: PagedScrollList = new PagedScrollList({
 
 function addRecordList(req: PageRequest): void {
   const m = qmz_saleman_stock_record;
+  if (req.page === 1) setText(STATUS, '');
   post(
     'li_qt_app_salemanSelectStockRecord',
     [

@@ -71,7 +71,12 @@ function showRecord(req: PageRequest): void {
     (a) => {
       if (!list.isCurrent(req)) return;
       const r = readContacts(a.Text);
-      if (r.kind !== 'read' || r.value.state !== '200') return list.settled(req);
+      if (r.kind !== 'read' || r.value.state !== '200') {
+        // A search that fails shows no contacts (the count stays); a later page keeps those shown.
+        if (req.page !== 1) return list.settled(req);
+        m.allData = [];
+        return list.clear();
+      }
       const shown = req.page === 1 ? [] : m.allData;
       const known = new Set(shown.map((c) => c.external_userid));
       const fresh = r.value.contacts.filter((c) => !known.has(c.external_userid));

@@ -27,7 +27,7 @@ export interface CustomerRecord {
   readonly firmType: string;
   /** Province, city, county and street, joined without separators. */
   readonly address: string;
-  /** First-business state: 1 approved, 2 rejected, any other pending (0 while the application waits). */
+  /** First-business state: 1 approved, 2 rejected, any other pending (0 while the application waits; NaN when absent). */
   readonly firstBusiness: number;
   readonly saleName: string;
   readonly orderCount: number;
@@ -69,7 +69,8 @@ export function customerOf(v: unknown): CustomerRecord | undefined {
     phone: fieldText(dc['companies_phone']),
     firmType: fieldText(dc['companies_typetext']),
     address: ['sheng', 'city', 'qu', 'address'].map((k) => fieldText(dc[k])).join(''),
-    firstBusiness: numberOr(v['drug_companies_1'], 0),
+    // Absent: no state at all, so neither approved nor the waiting banner's 0.
+    firstBusiness: numberOr(v['drug_companies_1'], NaN),
     saleName: fieldText(v['saleName']),
     orderCount: numberOr(v['orderCount'], 0),
     paytotal: numberOr(v['paytotal'], 0),

@@ -11,6 +11,8 @@ import { registrationArea } from '../../../test-mall/endpoints/registration';
 import { applicationRefusal, qmz_saleman_register } from './qmz_saleman_register';
 import { qmz_saleman_certificate } from './qmz_saleman_certificate';
 import { noRegisterValues, type RegisterValues } from './records';
+import { usePicker, wheelPicker, type TreePickOptions } from '../../core/ui/picker';
+import { loadRegionTrees } from '../../region/tree';
 
 let rig: ScreenRig;
 let mall: SalesmanMallState;
@@ -106,6 +108,23 @@ async function upload(
 }
 
 describe('the form and its certificates', () => {
+  it('the region wheels start on the region the field shows', async () => {
+    const seen: TreePickOptions[] = [];
+    usePicker({ pick: (o, done) => (seen.push(o), done('湖北省 武汉市 江岸区')) });
+    try {
+      await loadRegionTrees();
+      await openForm();
+      rig.tap('#qmz_saleman_register .sr_row:nth-child(3)');
+      await rig.settle(300);
+      rig.tap('#qmz_saleman_register .sr_row:nth-child(3)');
+      await rig.settle(300);
+      expect(seen.map((o) => o.start)).toEqual(['', '湖北省 武汉市 江岸区']);
+      expect((document.getElementById('sr_region') as HTMLInputElement).value).toBe('湖北省 武汉市 江岸区');
+    } finally {
+      usePicker(wheelPicker);
+    }
+  });
+
   it('loads the firm types, keeps the values over the certificate screen and sends each picture once', async () => {
     await openForm();
     expect([...typeSelect().options].map((o) => o.textContent)).toEqual([

@@ -6,6 +6,7 @@ import { html, ownUrl, type SafeHtml } from '../../core/markup';
 import type { TapArg } from '../../core/registry';
 import { PagedScrollList, type PagedListState, type PageRequest } from '../../core/ui/paged-list';
 import { nav, Open } from '../../core/view-core';
+import { setText } from '../../core/dom';
 import { filterPairs, type FilterFields, type SalesmanFilterPanel } from './families/filter-panel';
 import { noOrders } from './order-card';
 import { screenHeader } from '../../core/ui/screen-header';
@@ -92,7 +93,11 @@ export function filteredList(
     clearPageOne: 'request',
     // Each page is a block of its own: pages out of view are laid out as one box each.
     pageBlock: { tag: 'div', className: 'order_page' },
-    load,
+    // Every page starts with an empty footer line: no loading mark, and nothing left of an earlier load.
+    load: (req) => {
+      setText(id + '_status', '');
+      load(req);
+    },
   });
 }
 

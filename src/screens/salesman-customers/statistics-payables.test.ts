@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../testing/all-screens';
 import { scrollToEnd, useOutreachRig } from '../../testing/outreach-rig';
 import { nav, Open } from '../../core/view-core';
+import { getScreen } from '../../core/registry';
 import { toasts } from '../../testing/page';
 import { $ } from '../../testing/mall';
 import { useWheels } from '../../core/ui/range-picker';
@@ -166,6 +167,20 @@ describe('order statistics', () => {
     expect(o.rig.sent('orderStatistics_saleman')).toHaveLength(before);
     expect(qmz_order_statistics.findStartTime).toBe(new Date(2025, 0, 1).getTime());
   });
+
+  it('a showing that keeps the figures returns to where the last scroll ended', async () => {
+    Open('qmz_order_statistics');
+    await o.rig.settle(300);
+    const area = $('#iscroll_qmz_order_statistics');
+    Object.defineProperty(area, 'scrollHeight', { value: 2000, configurable: true });
+    Object.defineProperty(area, 'clientHeight', { value: 500, configurable: true });
+    nav.myiscroll.set('qmz_order_statistics', -300);
+    Open('qmz_accounts_payable', { userid: '', isR: true });
+    await o.rig.settle(300);
+    Open('qmz_order_statistics');
+    await o.rig.settle(300);
+    expect(area.scrollTop).toBe(300);
+  });
 });
 
 async function openPayables(): Promise<void> {
@@ -248,6 +263,21 @@ describe('payables', () => {
     expect(text('#sod_num')).toBe(OVERDUE_NOTE);
     expect(text('#sod_state')).toBe('亲，你还未支付哦～～');
     expect(all('#sod_lines .li_gwc_shopT').length).toBe(2);
+  });
+
+  it('back opens the customer list, whose own back is then the tool menu', async () => {
+    await openPayables();
+    const list = getScreen('qmz_my_Customer')!;
+    // The list keeps the previous screen its opener gives it while its Z is set.
+    list['Z'] = true;
+    list['P'] = 'qmz_saleman_userArchives';
+    try {
+      o.rig.tap('.ap_header .kh_back');
+      await o.rig.settle(300);
+      expect([nav.CurrentID, list['P']]).toEqual(['qmz_my_Customer', 'qmz_saleman_personal']);
+    } finally {
+      list['Z'] = false;
+    }
   });
 
   it('no customer: tabs and no request', async () => {

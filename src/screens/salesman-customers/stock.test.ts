@@ -184,6 +184,62 @@ describe('stock registration', () => {
   });
 });
 
+describe('the three lists, page 1', () => {
+  const lists = [
+    [
+      'stock list',
+      'qmz_saleman_InventoryRegistration',
+      'addRegisterGoodsList',
+      '#ir_seemore',
+      '.ir_search_button',
+    ],
+    [
+      'goods list',
+      'qmz_saleman_goodsList',
+      'li_qt_app_salemanSelectStock',
+      '#sgl_seemore',
+      '.ir_search_button',
+    ],
+    [
+      'stock record',
+      'qmz_saleman_stock_record',
+      'li_qt_app_salemanSelectStockRecord',
+      '#sr_seemore',
+      '.seckillDet_cx',
+    ],
+  ] as const;
+  const open = async (id: (typeof lists)[number][1]) => {
+    Open(id, {
+      userid: CUSTOMER,
+      goods: { id: salesmanGoods[0]!._id, spmc: '', spcj: '', spgg: '', spbh: '', sptm: '' },
+    });
+    await o.rig.settle(300);
+  };
+
+  it.each(lists)(
+    '%s: a page 1 that cannot be read leaves an empty list and line',
+    async (_, id, endpoint, line, search) => {
+      await open(id);
+      expect($(line).textContent).not.toBe('');
+      o.own.replies.set(endpoint, '<html>');
+      o.rig.tap(search);
+      await o.rig.settle(300);
+      expect(all('#' + id + ' ul li')).toHaveLength(0);
+      expect($(line).textContent).toBe('');
+    },
+  );
+
+  it.each(lists.slice(0, 2))(
+    '%s: a page 1 of no rows adds nothing and leaves the line empty',
+    async (_, id, endpoint, line) => {
+      o.own.replies.set(endpoint, '[[]]');
+      await open(id);
+      expect(all('#' + id + ' ul li')).toHaveLength(0);
+      expect($(line).textContent).toBe('');
+    },
+  );
+});
+
 describe('goods list and stock record', () => {
   it('a row names the goods without a drug-class tag', async () => {
     Open('qmz_saleman_goodsList', { userid: CUSTOMER });

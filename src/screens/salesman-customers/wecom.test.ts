@@ -61,6 +61,19 @@ describe('WeCom contacts', () => {
     expect(text('#wc_seemore')).toBe('加载完成');
   });
 
+  it.each([
+    ['another state', JSON.stringify({ state: '500', data: [] })],
+    ['no JSON', '<html>'],
+  ])('a search answered with %s shows no contacts and keeps the count', async (_, reply) => {
+    Open('qmz_saleman_wechatCustomer');
+    await o.rig.settle(300);
+    o.mall.replyOf['getCustomerColl'] = reply;
+    o.rig.tap('.ir_search_button');
+    await o.rig.settle(300);
+    expect(all('.wc_row')).toHaveLength(0);
+    expect(text('#wc_count')).toBe('10');
+  });
+
   it('"采购商详情" only for a linked buyer; "详情" shows the source', async () => {
     Open('qmz_saleman_wechatCustomer');
     await o.rig.settle(300);
