@@ -308,6 +308,30 @@ describe('the application', () => {
     expect($M('login_checkbox')!.className).toContain('agreement_noChk');
   });
 
+  it('a count that runs out while the agreement is shown leaves the code button free on return', async () => {
+    setInput('phone', '13800000001');
+    rig.tap('#disMess');
+    await rig.settle(2000);
+    rig.tap('.xy_text');
+    await rig.settle(61_000);
+    rig.tap('[event="qmz_distributor_agreement.return"]');
+    await rig.settle(300);
+    expect(text('disMess')).toBe('发送验证码');
+    rig.tap('#disMess');
+    await rig.settle(300);
+    expect(rig.sent('sendSMS_public')).toHaveLength(2);
+  });
+
+  it('the agreement box ticks anywhere but on its text, which opens the agreement', async () => {
+    rig.tap('#xy_checkbox_div');
+    expect($M('login_checkbox')!.className).toBe('agreement_Chk');
+    rig.tap('#login_checkbox');
+    expect($M('login_checkbox')!.className).toBe('agreement_noChk');
+    rig.tap('.xy_text');
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_distributor_agreement');
+  });
+
   it('the agreement keeps <p> and loses <script> and onerror', async () => {
     answerAlways(
       'selectXy',
