@@ -461,6 +461,26 @@ describe('the lists', () => {
     expect(refund.textContent?.trim()).toMatch(/^\+/);
   });
 
+  it.each([
+    ['qmz_distributorInfo', 'csTimeInfo', 'addCashInfo', ['disStartTime', 'disEndTime']],
+    ['qmz_distributorOrder', 'adddisOrderCx', 'addDisOrderMain', ['disOrderStartTime', 'disOrderEndTime']],
+  ])(
+    '%s: "查询" (%s) asks page 1 of the range picked, in local time',
+    async (id, event, endpoint, [s, e]) => {
+      await show(id);
+      setInput(s!, '2026-03-10T08:30');
+      setInput(e!, '2026-03-12T20:00');
+      rig.tap(`[event="${id}.${event}"]`);
+      await rig.settle(300);
+      const last = rig.sent(endpoint).at(-1)!.fields;
+      expect([last.get('st'), last.get('et')]).toEqual([
+        String(new Date(2026, 2, 10, 8, 30).getTime()),
+        String(new Date(2026, 2, 12, 20, 0).getTime()),
+      ]);
+      expect(rig.sent(endpoint)).toHaveLength(2);
+    },
+  );
+
   it('10 entries then none end with "加载完成"', async () => {
     holdBack('addCashInfo');
     await show('qmz_distributorInfo');
