@@ -116,6 +116,32 @@ describe('the promotion page', () => {
     expect(toasts().some((t) => t.startsWith('分享失败'))).toBe(true);
   });
 
+  it('inside WeChat "分享朋友圈" sets the timeline card and shows the hint; a cancelled share hides it', async () => {
+    G.isWx = true;
+    let unshared: (() => void) | undefined;
+    const cards: unknown[] = [];
+    useWx({
+      updateTimelineShareData: (d, u) => {
+        cards.push(d);
+        unshared = u;
+      },
+    });
+    await open('qmz_share');
+    rig.tap('#qmz_share .shareDiv6:nth-child(1)');
+    await rig.settle(100);
+    expect(cards).toEqual([
+      {
+        title: '医药商城',
+        link: G._Vajax + 'appdown.html?extenNum=N12345',
+        imgUrl: G._url + 'upload/logo/mall_logo.jpg',
+      },
+    ]);
+    expect($('#qmz_share #textspan').textContent).toBe('请点击右上角图标打开列表点击“分享到朋友圈”');
+    expect($('#qmz_share #tdiv').style.display).toBe('block');
+    unshared?.();
+    expect($('#qmz_share #tdiv').style.display).toBe('none');
+  });
+
   it('a failed "getExtenNum" leaves the code empty and a share gives "分享异常"', async () => {
     await open('qmz_share');
     mall.extenState = 'err';
