@@ -146,6 +146,18 @@ describe('sorting and filters', () => {
     expect(sent('sppp').at(-2)).toBe(brand);
   });
 
+  it('"重置" marks "仅看有货" even where the mall shows all goods by default', async () => {
+    catalogue.catalogueKcsz = '1';
+    await openList();
+    tab('sai');
+    expect($('#dg_sai_kc').className).toBe('list_saixuan_li');
+    rig.tap(button('list_type_sai', '重置'));
+    expect($('#dg_sai_kc').className).toBe('list_saixuan_li_act');
+    rig.tap(button('list_type_sai', '完成'));
+    await rig.settle(300);
+    expect(sent('kc')).toEqual(['0', '1']);
+  });
+
   it('a promotion chip left with "返回" still narrows the next load', async () => {
     await openList();
     tab('sai');

@@ -91,6 +91,8 @@ const panels = filterPanels({
   bargainingChip: false,
   cacheStore: LIST_STORE,
   offlinePage: false,
+  // "重置" marks "仅看有货" whatever the mall's default; only loading the lists applies that default.
+  resetAppliesStockDefault: false,
 });
 
 const header = html`<div rude="header" class="li_search_heard_T">
