@@ -94,11 +94,11 @@ describe('loading', () => {
     expect(document.querySelector('#ss_seemore b')).toBeNull();
   });
 
-  it('the same word twice sends isCjData 1', async () => {
-    await openList({ word: '感冒' });
+  it.each(['感冒', ''])('the same word "%s" twice sends isCjData 1', async (word) => {
+    await openList({ word });
     togoback();
     await rig.settle(300);
-    await openList({ word: '感冒' });
+    await openList({ word });
     expect(sent('isCjData')).toEqual(['0', '1']);
   });
 });
