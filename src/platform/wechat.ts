@@ -58,8 +58,11 @@ export interface WxSdk {
    * failure calls nothing.
    */
   scanQRCode(onResult: (text: string) => void): void;
-  /** Sets the share card for the timeline; success and failure are not reported. */
-  updateTimelineShareData(d: WxTimelineData): void;
+  /**
+   * Sets the share card for the timeline; `unshared`, when given, runs when WeChat reports the share
+   * cancelled or failed. Success is not reported.
+   */
+  updateTimelineShareData(d: WxTimelineData, unshared?: () => void): void;
   /** Shows the page's option menu (share, open in browser). */
   showOptionMenu(): void;
   /** Starts a payment; answers how it ended (a missing SDK function counts as a failure). */
@@ -80,7 +83,9 @@ interface RawWx {
     fail?: () => void;
     cancel?: () => void;
   }): void;
-  updateTimelineShareData?(d: WxTimelineData & { success?: () => void; fail?: () => void }): void;
+  updateTimelineShareData?(
+    d: WxTimelineData & { success?: () => void; fail?: () => void; cancel?: () => void },
+  ): void;
   showOptionMenu?(): void;
   chooseWXPay?(
     o: WxPayRequest & { success?: () => void; fail?: (result: unknown) => void; cancel?: () => void },
@@ -128,7 +133,8 @@ export async function wx(): Promise<WxSdk> {
           if (typeof r.resultStr === 'string') onResult(r.resultStr);
         },
       }),
-    updateTimelineShareData: (d) => raw.updateTimelineShareData?.(d),
+    updateTimelineShareData: (d, unshared) =>
+      raw.updateTimelineShareData?.(unshared ? { ...d, cancel: unshared, fail: unshared } : d),
     showOptionMenu: () => raw.showOptionMenu?.(),
     chooseWXPay: (r) =>
       new Promise((resolve) => {

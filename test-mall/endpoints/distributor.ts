@@ -91,6 +91,12 @@ function slice<T>(rows: readonly T[], pageNo: string, size: string): T[] {
   return rows.slice((p - 1) * n, p * n);
 }
 
+function sameMonth(a: number, b: number): boolean {
+  const x = new Date(a);
+  const y = new Date(b);
+  return x.getFullYear() === y.getFullYear() && x.getMonth() === y.getMonth();
+}
+
 /** The answer of a list: its rows, "0" when none. */
 const rowsReply = (rows: readonly unknown[], data?: Json): string =>
   rows.length === 0 ? env('0') : env('ok', data ?? (rows as Json));
@@ -213,9 +219,11 @@ export const distributorArea = defineArea({
       if (!/^[1-9]\d*$/.test(f(fields, 'value'))) return env('err');
       if (a.card === '') return env('brankErr');
       if (value > a.extend) return env('0');
-      if (a.withdrawals.length >= state.quota.number)
-        return env('quota', { time: state.quota.time, number: state.quota.number });
       const at = state.now || Date.now();
+      // The quota is per calendar month ("每月"): last month's requests do not count.
+      const thisMonth = a.withdrawals.filter((w) => sameMonth(w.at, at));
+      if (thisMonth.length >= state.quota.number)
+        return env('quota', { time: state.quota.time, number: state.quota.number });
       a.extend = Math.round((a.extend - value) * 100) / 100;
       a.withdrawals.push({ value, at });
       a.ledger.unshift({

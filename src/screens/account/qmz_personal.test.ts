@@ -182,6 +182,19 @@ describe('personal centre: account moves', () => {
     expect($M('mb_box')!.textContent).toContain('审核不通过：，是否再次提交审核？');
   });
   it.each([
+    ['"x"', 'qmz_personal', '进入分销平台异常'],
+    ['true', 'qmz_personal', '进入分销平台异常'],
+    ['""', 'qmz_distributorRegistration', undefined],
+  ])('the distributor entry with distributorState %s', async (value, at, toast) => {
+    G.isWx = true;
+    await open();
+    rig.own.replies.set('isUserDistributor', `{"state":"ok","data":{"distributorState":${value}}}`);
+    rig.tap('#distributionPlatform');
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe(at);
+    if (toast) expect(toasts()).toContain(toast);
+  });
+  it.each([
     ['{"state":"login"}', 'qmz_login'],
     ['offline', 'qmz_personal'],
   ])('the distributor entry answered %s: the sign-in page, or the session ends', async (reply, at) => {

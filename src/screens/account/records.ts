@@ -388,6 +388,12 @@ function numberOf(v: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
+/** A state number: undefined when absent or empty, NaN for a value that is no number. */
+function stateNumber(v: unknown): number | undefined {
+  if (v === undefined || v === null || v === '') return undefined;
+  return numberOf(v) ?? NaN;
+}
+
 /** A moment in milliseconds since 1970: a number, a text of digits, or a date text. */
 export function momentOf(v: unknown): number | undefined {
   const n = numberOf(v);
@@ -525,7 +531,7 @@ export function readBindings(t: string | null): Reply<Bindings> {
 /** "isUserDistributor". */
 export interface DistributorCheck {
   state: string | undefined;
-  /** `distributorState` of `data`; undefined when absent. */
+  /** `distributorState` of `data`; undefined when absent or empty, NaN when it is no number. */
   distributorState: number | undefined;
   reason: string;
   val1: string;
@@ -539,7 +545,7 @@ export function readDistributorCheck(t: string | null): Reply<DistributorCheck> 
     const d = r.data ?? {};
     return {
       state: r.state,
-      distributorState: numberOf(d['distributorState']),
+      distributorState: stateNumber(d['distributorState']),
       reason: text(d['distributorReason']) ?? '',
       val1: text(d['val1']) ?? '',
       val2: text(d['val2']) ?? '',

@@ -309,6 +309,30 @@ describe('the application', () => {
     expect($M('login_checkbox')!.className).toContain('agreement_noChk');
   });
 
+  it('a count that runs out while the agreement is shown leaves the code button free on return', async () => {
+    setInput('phone', '13800000001');
+    rig.tap('#disMess');
+    await rig.settle(2000);
+    rig.tap('.xy_text');
+    await rig.settle(61_000);
+    rig.tap('[event="qmz_distributor_agreement.return"]');
+    await rig.settle(300);
+    expect(text('disMess')).toBe('发送验证码');
+    rig.tap('#disMess');
+    await rig.settle(300);
+    expect(rig.sent('sendSMS_public')).toHaveLength(2);
+  });
+
+  it('the agreement box ticks anywhere but on its text, which opens the agreement', async () => {
+    rig.tap('#xy_checkbox_div');
+    expect($M('login_checkbox')!.className).toBe('agreement_Chk');
+    rig.tap('#login_checkbox');
+    expect($M('login_checkbox')!.className).toBe('agreement_noChk');
+    rig.tap('.xy_text');
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_distributor_agreement');
+  });
+
   it('the agreement keeps <p> and loses <script> and onerror', async () => {
     answerAlways(
       'selectXy',
@@ -437,6 +461,26 @@ describe('the lists', () => {
     expect(refund.getAttribute('style')).toContain('#D9171D');
     expect(refund.textContent?.trim()).toMatch(/^\+/);
   });
+
+  it.each([
+    ['qmz_distributorInfo', 'csTimeInfo', 'addCashInfo', ['disStartTime', 'disEndTime']],
+    ['qmz_distributorOrder', 'adddisOrderCx', 'addDisOrderMain', ['disOrderStartTime', 'disOrderEndTime']],
+  ])(
+    '%s: "查询" (%s) asks page 1 of the range picked, in local time',
+    async (id, event, endpoint, [s, e]) => {
+      await show(id);
+      setInput(s!, '2026-03-10T08:30');
+      setInput(e!, '2026-03-12T20:00');
+      rig.tap(`[event="${id}.${event}"]`);
+      await rig.settle(300);
+      const last = rig.sent(endpoint).at(-1)!.fields;
+      expect([last.get('st'), last.get('et')]).toEqual([
+        String(new Date(2026, 2, 10, 8, 30).getTime()),
+        String(new Date(2026, 2, 12, 20, 0).getTime()),
+      ]);
+      expect(rig.sent(endpoint)).toHaveLength(2);
+    },
+  );
 
   it('10 entries then none end with "加载完成"', async () => {
     holdBack('addCashInfo');

@@ -50,6 +50,10 @@ export interface ListSpec<R> {
   range?: readonly [string, string];
   /** Leaving empties the list (the ledger). */
   emptyOnLeave: boolean;
+  /** The handler of "查询" (the lists with a range). */
+  queryEvent?: string;
+  /** The handler of the scroll's end. */
+  moreEvent: string;
   header: SafeHtml;
   footer?: SafeHtml;
 }
@@ -151,9 +155,9 @@ export function definePagedList<R>(spec: ListSpec<R>) {
       },
       return: (t: TapArg) => togoback(t),
       /** "查询": page 1 with the range as it stands. */
-      query: () => list.start(1),
+      ...(spec.queryEvent ? { [spec.queryEvent]: () => void list.start(1) } : {}),
       /** The end of the scroll. */
-      more: () => list.onScrollEnd(),
+      [spec.moreEvent]: () => list.onScrollEnd(),
     },
     spec.header,
     spec.footer ?? '',

@@ -94,11 +94,11 @@ describe('loading', () => {
     expect(document.querySelector('#ss_seemore b')).toBeNull();
   });
 
-  it('the same word twice sends isCjData 1', async () => {
-    await openList({ word: '感冒' });
+  it.each(['感冒', ''])('the same word "%s" twice sends isCjData 1', async (word) => {
+    await openList({ word });
     togoback();
     await rig.settle(300);
-    await openList({ word: '感冒' });
+    await openList({ word });
     expect(sent('isCjData')).toEqual(['0', '1']);
   });
 });
@@ -144,6 +144,18 @@ describe('sorting and filters', () => {
     const last = posts().at(-1)!.fields;
     expect([last.get('sppp'), last.get('cj')]).toEqual(['', maker]);
     expect(sent('sppp').at(-2)).toBe(brand);
+  });
+
+  it('"重置" marks "仅看有货" even where the mall shows all goods by default', async () => {
+    catalogue.catalogueKcsz = '1';
+    await openList();
+    tab('sai');
+    expect($('#dg_sai_kc').className).toBe('list_saixuan_li');
+    rig.tap(button('list_type_sai', '重置'));
+    expect($('#dg_sai_kc').className).toBe('list_saixuan_li_act');
+    rig.tap(button('list_type_sai', '完成'));
+    await rig.settle(300);
+    expect(sent('kc')).toEqual(['0', '1']);
   });
 
   it('a promotion chip left with "返回" still narrows the next load', async () => {

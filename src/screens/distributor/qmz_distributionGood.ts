@@ -6,7 +6,7 @@
  */
 import { html, parms } from '../../core/markup';
 import { defineScreen, getScreen, type TapArg } from '../../core/registry';
-import { getItem, setItem } from '../../core/storage';
+import { getItem, getRawItem, setItem } from '../../core/storage';
 import { t_s } from '../../core/msg';
 import { isOnline } from '../../core/connection';
 import { $M, nav, Open, togoback } from '../../core/view-core';
@@ -91,6 +91,8 @@ const panels = filterPanels({
   bargainingChip: false,
   cacheStore: LIST_STORE,
   offlinePage: false,
+  // "重置" marks "仅看有货" whatever the mall's default; only loading the lists applies that default.
+  resetAppliesStockDefault: false,
 });
 
 const header = html`<div rude="header" class="li_search_heard_T">
@@ -137,7 +139,8 @@ export function distributionForm(page: number): FormPair[] {
 /** The repeat mark: the word of the last request searched again sends 1 and falls back to its search id. */
 function repeatMark(): string {
   const m = qmz_distributionGood;
-  const stored = getItem('appisCjData');
+  // Read as stored: an empty word stored is that word again, not an absent one.
+  const stored = getRawItem('appisCjData');
   if (stored !== null && stored === m.word) {
     m.isCjData = 1;
     return getItem('appsid') ?? '';

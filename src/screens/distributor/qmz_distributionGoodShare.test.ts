@@ -74,6 +74,14 @@ describe('share records', () => {
     expect($('#ss_seemore').textContent).toContain('抱歉，没找到""相关的商品浏览记录');
   });
 
+  it('a row falls back on the stored search id once the empty word is stored', async () => {
+    start({ jwt: 'T1', loginkey: 'K1', appisCjData: '', appsid: 'S9' });
+    await openRecords();
+    rig.tap('#goodShare_list .goodConDiv');
+    await rig.settle(300);
+    expect(getScreen('qmz_commodity_details')?.['sid']).toBe('S9');
+  });
+
   it('back from the details keeps the rows without asking; from the home it reloads the tab chosen last', async () => {
     await openRecords();
     rig.tap(tabOf('已失效'));

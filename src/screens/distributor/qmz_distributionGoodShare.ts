@@ -5,7 +5,7 @@
  */
 import { html, parms } from '../../core/markup';
 import { defineScreen, getScreen, type TapArg } from '../../core/registry';
-import { getItem, setItem } from '../../core/storage';
+import { getItem, getRawItem, setItem } from '../../core/storage';
 import { t_s } from '../../core/msg';
 import { isOnline } from '../../core/connection';
 import { $M, nav, Open, togoback } from '../../core/view-core';
@@ -100,7 +100,8 @@ function row(r: ShareRecord, signedIn: boolean, sid: string) {
 /** The repeat check with the screen's (always empty) word: the search id to fall back on. */
 function fallbackSid(): string {
   const word = qmz_distributionGoodShare.word;
-  if (getItem('appisCjData') !== word) {
+  // Read as stored: an empty word stored is the same word, whose search id is the one to fall back on.
+  if (getRawItem('appisCjData') !== word) {
     setItem('appisCjData', word);
     return '';
   }

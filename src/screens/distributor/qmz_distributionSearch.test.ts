@@ -61,6 +61,16 @@ describe('the history', () => {
     expect($('#ds_main').childElementCount).toBe(0);
   });
 
+  it('"清除所有记录" shows the page afresh, the word handed over back in the box', async () => {
+    Open('qmz_distributionSearch', { searchValue: '阿莫' });
+    await rig.settle(300);
+    type('');
+    rig.tap('#qmz_distributionSearch .li_search_span_right');
+    await rig.settle(300);
+    expect((document.getElementById('ds_input') as HTMLInputElement).value).toBe('阿莫');
+    expect(rig.sent('zb_000024x')).toHaveLength(2);
+  });
+
   it('a label chip opens the list with that label, no word, and the history unchanged', async () => {
     await show();
     rig.tap('#ds_labels li');

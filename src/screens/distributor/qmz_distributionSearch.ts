@@ -130,11 +130,16 @@ function attachField(): void {
   });
 }
 
-function showScreen(): void {
-  attachField();
+/** What every showing does once the box listens: the blocks, the word handed over, the labels asked. */
+function showBlocksAndAsk(): void {
   showBlocks();
   if (qmz_distributionSearch.searchValue !== '') setInput(FIELD, qmz_distributionSearch.searchValue);
   requestLabels();
+}
+
+function showScreen(): void {
+  attachField();
+  showBlocksAndAsk();
 }
 
 function toTop(): void {
@@ -186,8 +191,7 @@ export const qmz_distributionSearch = defineScreen(
     outL: () => {
       history.clear();
       t_s('清除成功');
-      showBlocks();
-      requestLabels();
+      showBlocksAndAsk();
     },
   },
   header,

@@ -66,9 +66,11 @@ export const { screen: qmz_distributorInfo, list: ledgerList } = definePagedList
   emptyText: '抱歉，没有明细',
   endText: '加载完成',
   range: RANGE,
+  queryEvent: 'csTimeInfo',
+  moreEvent: 'extendinfofy',
   keepOnOther: true,
   emptyOnLeave: true,
-  header: html`${distributorHeader(ID, '收入明细')} ${rangeRow(ID, 'query', RANGE)}
+  header: html`${distributorHeader(ID, '收入明细')} ${rangeRow(ID, 'csTimeInfo', RANGE)}
     <div class="distributorInfo1">
       <span class="distributorInfo2">日期</span><span class="distributorInfo3">结余(元)</span>
     </div>`,

@@ -26,6 +26,7 @@ export const { screen: qmz_distributorList, list: downlineList } = definePagedLi
   emptyText: '抱歉，没有更多分销商',
   endText: '分销商列表加载完成',
   keepOnOther: false,
+  moreEvent: 'collectfy',
   totalId: 'distributorNumber',
   emptyOnLeave: false,
   header: html`${distributorHeader(ID, '下级列表')}

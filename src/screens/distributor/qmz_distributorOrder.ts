@@ -34,7 +34,9 @@ export const { screen: qmz_distributorOrder, list: orderList } = definePagedList
   emptyText: '抱歉，没有更多明细',
   endText: '明细列表加载完成',
   range: RANGE,
+  queryEvent: 'adddisOrderCx',
+  moreEvent: 'collectfy',
   keepOnOther: false,
   emptyOnLeave: false,
-  header: html`${distributorHeader(ID, '订单明细')} ${rangeRow(ID, 'query', RANGE)}`,
+  header: html`${distributorHeader(ID, '订单明细')} ${rangeRow(ID, 'adddisOrderCx', RANGE)}`,
 });

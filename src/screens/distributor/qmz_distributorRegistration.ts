@@ -99,8 +99,8 @@ const m = defineScreen(
     HTMLFragment: html`<div rude="page" id="iscroll_${ID}">
       <div>
         ${cardFormRows(ID + '.Getmessage')}
-        <div class="xy_checkbox_div" id="${BOX}" style="display:none">
-          <span class="agreement_noChk" id="${TICK}" event="${ID}.agreementChk"></span>
+        <div class="xy_checkbox_div" id="${BOX}" style="display:none" event="${ID}.agreementChk">
+          <span class="agreement_noChk" id="${TICK}"></span>
           <span class="xy_text" event="${ID}.selectAgreement">申请协议</span>
         </div>
       </div>
@@ -109,7 +109,11 @@ const m = defineScreen(
       watchCard(ID, (): CardState => m);
       selectXy();
     },
-    _Init: () => fillForm(m.inputDate),
+    _Init: () => {
+      fillForm(m.inputDate);
+      // A count that ran out while the agreement was shown could not reach the button: free it now.
+      if (m.sms.timer === undefined) m.sms.reset();
+    },
     Logout: () => {
       if (m.isXy) {
         m.isXy = false;

@@ -7,7 +7,7 @@ import { nav, Open } from '../../core/view-core';
 import { qrPicture } from '../../core/qr';
 import { pictureDrawn, toasts } from '../../testing/page';
 import { $ } from '../../testing/mall';
-import { useWx, type WxShareData } from '../../platform/wechat';
+import { useWx, type WxShareData, type WxTimelineData } from '../../platform/wechat';
 import { useWeChatApp } from '../../platform/wechat-app';
 import { distributorArea, type DistributorMallState } from '../../../test-mall/endpoints/distributor';
 import { qmz_distributorFx } from './qmz_distributorFx';
@@ -33,6 +33,18 @@ afterEach(() => {
   G.isWx = false;
   endScreenRig();
 });
+
+/** Inside WeChat with its SDK faked: the share cards set, and the last share's "cancelled or failed". */
+function insideWeChat(): { cards: (WxShareData | WxTimelineData)[]; unshared?: () => void } {
+  G.isWx = true;
+  const sdk: { cards: (WxShareData | WxTimelineData)[]; unshared?: () => void } = { cards: [] };
+  const set = (d: WxShareData | WxTimelineData, u?: () => void) => {
+    sdk.cards.push(d);
+    sdk.unshared = u;
+  };
+  useWx({ updateAppMessageShareData: set, updateTimelineShareData: set });
+  return sdk;
+}
 
 async function open(id: 'qmz_distributorFx' | 'qmz_share'): Promise<void> {
   Open(id);
@@ -76,20 +88,12 @@ describe('the invitation', () => {
   });
 
   it('inside WeChat "微信好友" sets the chat card to the invitation and shows its own hint', async () => {
-    G.isWx = true;
-    const cards: WxShareData[] = [];
-    let unshared: (() => void) | undefined;
-    useWx({
-      updateAppMessageShareData: (d, u) => {
-        cards.push(d);
-        unshared = u;
-      },
-    });
+    const sdk = insideWeChat();
     await open('qmz_distributorFx');
     rig.tap('#qmz_distributorFx .shareDiv6:nth-child(2)');
     await rig.settle(100);
     expect(rig.sent('shareMirava_app')[0]?.fields.get('type')).toBe('分销好友');
-    expect(cards).toEqual([
+    expect(sdk.cards).toEqual([
       {
         title: '医药商城',
         desc: '',
@@ -99,7 +103,7 @@ describe('the invitation', () => {
     ]);
     expect($('#distributorTextspan').textContent).toBe('请点击右上角图标打开列表点击“发送给朋友”');
     expect($('#distributorTdiv').style.display).toBe('block');
-    unshared?.();
+    sdk.unshared?.();
     expect($('#distributorTdiv').style.display).toBe('none');
   });
 });
@@ -114,6 +118,24 @@ describe('the promotion page', () => {
     await rig.settle(100);
     expect(rig.sent('shareMirava_app')[0]?.fields.get('type')).toBe('好友');
     expect(toasts().some((t) => t.startsWith('分享失败'))).toBe(true);
+  });
+
+  it('inside WeChat "分享朋友圈" sets the timeline card and shows the hint; a cancelled share hides it', async () => {
+    const sdk = insideWeChat();
+    await open('qmz_share');
+    rig.tap('#qmz_share .shareDiv6:nth-child(1)');
+    await rig.settle(100);
+    expect(sdk.cards).toEqual([
+      {
+        title: '医药商城',
+        link: G._Vajax + 'appdown.html?extenNum=N12345',
+        imgUrl: G._url + 'upload/logo/mall_logo.jpg',
+      },
+    ]);
+    expect($('#qmz_share #textspan').textContent).toBe('请点击右上角图标打开列表点击“分享到朋友圈”');
+    expect($('#qmz_share #tdiv').style.display).toBe('block');
+    sdk.unshared?.();
+    expect($('#qmz_share #tdiv').style.display).toBe('none');
   });
 
   it('a failed "getExtenNum" leaves the code empty and a share gives "分享异常"', async () => {

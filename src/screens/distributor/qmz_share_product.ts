@@ -6,7 +6,7 @@
  * made anew after "取消" or leaving.
  */
 import { G } from '../../core/globals';
-import { html, safeUrl, type SafeUrl } from '../../core/markup';
+import { html, ownUrl, safeUrl, type SafeUrl } from '../../core/markup';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { post } from '../../core/post';
 import { t_s } from '../../core/msg';
@@ -42,6 +42,14 @@ export function productShareLink(extenNum: string, activityId: string, goodsId: 
   );
 }
 
+/** The four actions under the card: handler, label and picture. */
+const ACTIONS = [
+  ['savePhote', '保存图片', 'images/share-tp.png'],
+  ['copyUrl', '复制链接', 'images/share-url.png'],
+  ['shareHy', '微信好友', 'images/share-weixin.png'],
+  ['sharePyq', '朋友圈', 'images/share-pyq.png'],
+] as const;
+
 const body = html`<div rude="page" id="iscroll_${ID}">
   <div class="sp_page">
     <div class="sp_card">
@@ -57,10 +65,12 @@ const body = html`<div rude="page" id="iscroll_${ID}">
       <p class="sp_end">分享码于 <span id="sp_end"></span> 失效</p>
     </div>
     <ul class="sp_actions">
-      <li class="sp_action" event="${ev('savePhote')}"><span class="sp_action_icon sp_icon_save"></span>保存图片</li>
-      <li class="sp_action" event="${ev('copyUrl')}"><span class="sp_action_icon sp_icon_copy"></span>复制链接</li>
-      <li class="sp_action" event="${ev('shareHy')}"><span class="sp_action_icon sp_icon_friend"></span>微信好友</li>
-      <li class="sp_action" event="${ev('sharePyq')}"><span class="sp_action_icon sp_icon_timeline"></span>朋友圈</li>
+      ${ACTIONS.map(
+        ([event, label, picture]) =>
+          html`<li class="sp_action" event="${ev(event)}">
+            <img class="sp_action_icon" src="${ownUrl(picture)}" alt="" width="70" height="70" />${label}
+          </li>`,
+      )}
     </ul>
   </div>
 </div>`;

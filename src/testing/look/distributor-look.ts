@@ -400,6 +400,7 @@ const productShare: LookRegion = {
     { what: 'goods picture', selector: '#sp_pic', box: { width: 136, height: 136 } },
     { what: 'code', selector: '#sp_qr', box: { width: 200, height: 200 } },
     { what: 'caption', selector: '.sp_page .sp_caption', style: { color: '#999', fontSize: 26 } },
+    { what: 'action picture', selector: '.sp_action img.sp_action_icon', box: { width: 70, height: 70 } },
     {
       what: 'poster layer',
       selector: '#ewmDiv',

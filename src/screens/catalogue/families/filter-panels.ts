@@ -114,6 +114,11 @@ export interface FilterPanelSpec {
   cacheStore: number;
   /** Offline, page 1 is asked too (of the cache) once the kept lists are read. */
   offlinePage: boolean;
+  /**
+   * "重置" and the reset on leaving apply the mall's in-stock default to "仅看有货". Default true; false
+   * leaves it marked (the distributable goods).
+   */
+  resetAppliesStockDefault?: boolean;
 }
 
 /** Groups by the first character of the initials, in character-code order; entries in reply order. */
@@ -476,11 +481,12 @@ export function filterPanels(spec: FilterPanelSpec) {
     for (const c of [...chipsOf('sai_labels'), ...chipsOf('sai_letters')]) c.className = 'list_saixuan_li_T';
     const kc = el('sai_kc');
     if (kc) kc.className = 'list_saixuan_li_act';
+    const stockDefault = spec.resetAppliesStockDefault !== false;
     if (fields) {
       // "重置" leaves the label filter as it stands.
       Object.assign(m(), { ...filterFields(), sx: NO_UPPER_PANEL, lable: m().lable });
-      setSaiKc(false);
-    } else if (m().kcsz === '1' && kc) kc.className = 'list_saixuan_li';
+      if (stockDefault) setSaiKc(false);
+    } else if (stockDefault && m().kcsz === '1' && kc) kc.className = 'list_saixuan_li';
   }
 
   /** The panels and tabs back to their defaults when the list is reset on leaving (the fields are reset there). */

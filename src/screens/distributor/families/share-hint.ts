@@ -77,7 +77,7 @@ export interface SharedPage {
 
 /**
  * Shares `page` of screen `screenId`. Inside WeChat it sets the timeline's or the chat's share card
- * and shows the hint layer (`ids`), which a cancelled or failed chat share takes down again. In the
+ * and shows the hint layer (`ids`), which a cancelled or failed share takes down again. In the
  * app WeChat's SDK shares the page ("分享成功", or "分享失败: " and the reason) unless `inApp` is false.
  */
 export function sharePage(
@@ -90,11 +90,10 @@ export function sharePage(
   if (G.isWx) {
     void wx()
       .then((sdk) => {
-        if (scene === 'timeline') sdk.updateTimelineShareData({ title, link, imgUrl });
-        else
-          sdk.updateAppMessageShareData({ title, desc: '', link, imgUrl }, () =>
-            hideShareHint(screenId, ids),
-          );
+        // A share WeChat reports cancelled or failed takes the hint down again.
+        const unshared = () => hideShareHint(screenId, ids);
+        if (scene === 'timeline') sdk.updateTimelineShareData({ title, link, imgUrl }, unshared);
+        else sdk.updateAppMessageShareData({ title, desc: '', link, imgUrl }, unshared);
         showShareHint(scene === 'timeline' ? HINT_TIMELINE : HINT_FRIEND, ids);
       })
       .catch(() => t_s('分享异常'));
