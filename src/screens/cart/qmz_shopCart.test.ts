@@ -232,6 +232,21 @@ describe('quantities', () => {
     },
   );
 
+  const saleLine = [{ goodsId: 'x1', type: 'xs', num: 4, zhongbz: 1, spkc: 99, spxsj: 5 }, [], 1];
+  it.each([
+    ['minus', false],
+    ['plus', true],
+    ['a typed 6', true],
+  ])('a limited-time line answered stock-short on %s tells it: %s, and reloads', async (how, told) => {
+    await drawnFrom([saleLine]);
+    if (how === 'minus') rig.tap(minus('x1'));
+    else if (how === 'plus') rig.tap(plus('x1'));
+    else await typeQuantity('txtnum_x1', '6');
+    const asked = await rig.answer('AddGuc2', '{"state":"1"}');
+    expect(asked.fields.get('xl')).toBe({ minus: '-1', plus: '1' }[how] ?? '6');
+    expect([toasts().includes('商品库存不足'), sent('AllGuc23_app').length]).toEqual([told, 2]);
+  });
+
   it('the dialog keeps five characters and says so when more are typed', async () => {
     await openCart();
     rig.tap($('#txtnum_g1001'));
