@@ -12,6 +12,7 @@ import { choicesOf } from './families/order-choices';
 import { qmz_add_manage } from './qmz_add_manage';
 import { qmz_invoice_msg } from './qmz_invoice_msg';
 import { couponsOf } from '../../../test-mall/shop/index.ts';
+import { installPictureFallbacks } from '../../core/labels';
 
 let rig: CheckoutRig;
 
@@ -56,6 +57,36 @@ describe('the paid-success page', () => {
       12,
       '全部加载完成',
     ]);
+  });
+
+  const goodsPage = (n: number) =>
+    JSON.stringify({
+      state: '200',
+      data: Array.from({ length: n }, (_, i) => ({ _id: 'r' + i, spmc: '推荐' + i, sptm: 'p' + i, spkc: 5 })),
+    });
+  it.each([
+    ['an empty first page', '全部加载完成', [goodsPage(0)]],
+    ['another state on page 1', '暂无推荐商品', ['{"state":"500"}']],
+    ['another state after a full page', '暂无推荐商品', [goodsPage(10), '{"state":"500"}']],
+  ])('%s reads %s', async (_, status, pages) => {
+    rig.hold.add('li_random_app');
+    Open('qmz_paid_success');
+    await rig.settle(400);
+    for (const [i, page] of pages.entries()) {
+      if (i > 0) (getScreen('qmz_paid_success')?.['spzsfy'] as () => void)();
+      await rig.answer('li_random_app', page);
+    }
+    expect(text('#ss_seemore')).toBe(status);
+  });
+
+  it('gives a recommended goods picture that fails to load the error picture', async () => {
+    const off = installPictureFallbacks();
+    Open('qmz_paid_success');
+    await rig.settle(400);
+    const img = document.querySelector<HTMLImageElement>('.paid_good_pic img') as HTMLImageElement;
+    img.dispatchEvent(new Event('error'));
+    off();
+    expect(img.getAttribute('src')).toContain('images_b/err.jpg');
   });
 
   it('starts from page 1 on every showing', async () => {
