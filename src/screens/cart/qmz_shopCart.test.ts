@@ -485,6 +485,35 @@ describe('dialogs', () => {
   });
 });
 
+describe('the add-money sheet when filled', () => {
+  const rule = {
+    _id: 'R',
+    title: '加1元换购',
+    satisfy: '10',
+    satisfy_price: 10,
+    astrict: 2,
+    addCommodity: [{ _id: 'h1', spmc: '换购品', exchangePrice: 2.5, userQuota: 2, spkc: 9 }],
+  };
+  it.each([
+    ['nothing chosen', [], '0'],
+    [
+      'the cart holding 3 of it',
+      [{ _id: 'h1', rule_id: 'R', chk: '1', userQuota: 3, exchangePrice: 2.5 }],
+      '7.5',
+    ],
+  ])('with %s shows the amount as summed', async (_, held, amount) => {
+    quiet = true;
+    Open('qmz_shopCart');
+    await rig.settle(200);
+    const line = [{ goodsId: 'g', num: 2, spxsj: 10, spkc: 99 }, [], 1];
+    await rig.answer(
+      'AllGuc23_app',
+      JSON.stringify([[line], [], 0, [], rule, held, 0, 0, [], [rule], 0, 0, '']),
+    );
+    expect(text('#jqhg_money')).toBe(amount);
+  });
+});
+
 describe('failures', () => {
   it('"0" shows the empty cart, and "去逛逛" opens the list with an empty word', async () => {
     mall.fullCart = false;
