@@ -246,6 +246,59 @@ describe('the order goods list', () => {
     expect(document.getElementById('fullDialog')?.style.display).not.toBe('none');
   });
 
+  it('lists batches checked "1" and add-money goods not unchecked, numbers every goods row, and hides an empty add-money area', async () => {
+    const batch = (id: string, chk: string) => ({
+      batchArr_id: id,
+      goodsId: id,
+      num: 2,
+      chk,
+      batchNumber: 'B' + id,
+      sp: { spmc: '批次' + id, spbh: '' },
+    });
+    const gift = { name: '赠品', spbh: 'ZP01', offerNumber: 1 };
+    const reply = (redemption: unknown[]) =>
+      JSON.stringify([
+        [[goods('a', 1, 5, { spbh: '' }), [[{ _id: 'r1' }, 0, 1]], 1]],
+        [['r1', '1', 0, 5, '买1赠1', '满赠', [gift], []]],
+        [],
+        [],
+        redemption.length ? { _id: 'R' } : '',
+        redemption,
+        [],
+        [],
+        [batch('b1', '1'), batch('b2', ''), batch('b3', '0')],
+      ]);
+    rig.replies.set(
+      'AllGuc23_order_app',
+      reply([
+        { _id: 'h1', spmc: '换购一', chk: '' },
+        { _id: 'h2', spmc: '换购二', chk: '0' },
+      ]),
+    );
+    Open('qmz_submit_order_details');
+    await rig.settle(400);
+    const names = [...document.querySelectorAll('.ogl_name')].map((n) => n.textContent?.trim());
+    expect(names).toEqual(['换购一', '商品a', '赠品', '批次b1']);
+    const numbers = [...document.querySelectorAll('.ogl_text')]
+      .map((n) => n.textContent?.trim() ?? '')
+      .filter((t) => t.startsWith('商品编号'));
+    expect(numbers).toEqual(['商品编号', '商品编号', '商品编号ZP01', '商品编号']);
+    expect(document.getElementById('jjg')?.style.display).not.toBe('none');
+    rig.replies.set('AllGuc23_order_app', reply([]));
+    Open('qmz_index');
+    await rig.settle(400);
+    Open('qmz_submit_order_details');
+    await rig.settle(400);
+    expect(document.getElementById('jjg')?.style.display).toBe('none');
+  });
+
+  it('loads nothing when the account request answers no JSON', async () => {
+    rig.replies.set('getAccountMsg', 'garbage');
+    Open('qmz_submit_order_details');
+    await rig.settle(400);
+    expect([rig.sent('getAccountMsg').length, rig.sent('AllGuc23_order_app').length]).toEqual([1, 0]);
+  });
+
   it('asks the salesman cart for a salesman', async () => {
     rig.replies.set('getAccountMsg', JSON.stringify({ state: '1', data: { e: '业务员' } }));
     Open('qmz_submit_order_details');
