@@ -76,6 +76,17 @@ describe('cart totals', () => {
       19,
       1,
     ],
+    [
+      'a line gift priced 2 counts with the line checked "1"; a price that is no number counts nothing',
+      cart({
+        0: [
+          [goods({ spxsj: 10, chk: '1', goodOverlying: [{ price: '2', offerNumber: 1 }] }), [], 1],
+          [goods({ spxsj: 10, chk: '1', goodOverlying: [{ price: 'free', offerNumber: 1 }] }), [], 1],
+        ],
+      }),
+      22,
+      0,
+    ],
   ])('%s', (_case, c, total, discount) => {
     const p = planCart(c);
     expect([p.total, p.sums.D]).toEqual([total, discount]);

@@ -137,17 +137,20 @@ class Sums {
       this.W += 100 * g.weight * g.num;
       if (g.goodOverFullDown.offer && l.checkedOne) this.D += g.goodOverFullDown.amount;
     }
-    if (g.chk === '1')
-      for (const gift of g.goodOverlying)
-        if (gift.price !== '') this.T += 100 * Number(gift.price || 0) * gift.offerNumber;
+    if (g.chk === '1') this.gifts(g.goodOverlying);
+  }
+
+  /** Gifts charged per piece: each with a price counts; a price that is no number counts nothing. */
+  gifts(list: readonly { readonly price: string; readonly offerNumber: number }[]): void {
+    for (const gift of list) {
+      const price = Number(gift.price);
+      if (gift.price !== '' && Number.isFinite(price)) this.T += 100 * price * gift.offerNumber;
+    }
   }
 }
 
 function pricedGifts(s: Sums, group: PromotionGroup): void {
-  for (const gift of [...group.gifts, ...group.gifts2]) {
-    const price = Number(gift.price);
-    if (gift.price !== '' && Number.isFinite(price)) s.T += 100 * price * gift.offerNumber;
-  }
+  s.gifts([...group.gifts, ...group.gifts2]);
 }
 
 /** Works out the drawing and the sums of one cart reply. */

@@ -12,6 +12,7 @@ import { choicesOf } from './families/order-choices';
 import { qmz_add_manage } from './qmz_add_manage';
 import { qmz_invoice_msg } from './qmz_invoice_msg';
 import { couponsOf } from '../../../test-mall/shop/index.ts';
+import { installPictureFallbacks } from '../../core/labels';
 
 let rig: CheckoutRig;
 
@@ -56,6 +57,36 @@ describe('the paid-success page', () => {
       12,
       '全部加载完成',
     ]);
+  });
+
+  const goodsPage = (n: number) =>
+    JSON.stringify({
+      state: '200',
+      data: Array.from({ length: n }, (_, i) => ({ _id: 'r' + i, spmc: '推荐' + i, sptm: 'p' + i, spkc: 5 })),
+    });
+  it.each([
+    ['an empty first page', '全部加载完成', [goodsPage(0)]],
+    ['another state on page 1', '暂无推荐商品', ['{"state":"500"}']],
+    ['another state after a full page', '暂无推荐商品', [goodsPage(10), '{"state":"500"}']],
+  ])('%s reads %s', async (_, status, pages) => {
+    rig.hold.add('li_random_app');
+    Open('qmz_paid_success');
+    await rig.settle(400);
+    for (const [i, page] of pages.entries()) {
+      if (i > 0) (getScreen('qmz_paid_success')?.['spzsfy'] as () => void)();
+      await rig.answer('li_random_app', page);
+    }
+    expect(text('#ss_seemore')).toBe(status);
+  });
+
+  it('gives a recommended goods picture that fails to load the error picture', async () => {
+    const off = installPictureFallbacks();
+    Open('qmz_paid_success');
+    await rig.settle(400);
+    const img = document.querySelector<HTMLImageElement>('.paid_good_pic img') as HTMLImageElement;
+    img.dispatchEvent(new Event('error'));
+    off();
+    expect(img.getAttribute('src')).toContain('images_b/err.jpg');
   });
 
   it('starts from page 1 on every showing', async () => {
@@ -213,6 +244,59 @@ describe('the order goods list', () => {
     rig.tap(reduction as HTMLElement);
     expect(text('#fullDialogCon')).toBe('单品满减：购满2盒可立减9.5折');
     expect(document.getElementById('fullDialog')?.style.display).not.toBe('none');
+  });
+
+  it('lists batches checked "1" and add-money goods not unchecked, numbers every goods row, and hides an empty add-money area', async () => {
+    const batch = (id: string, chk: string) => ({
+      batchArr_id: id,
+      goodsId: id,
+      num: 2,
+      chk,
+      batchNumber: 'B' + id,
+      sp: { spmc: '批次' + id, spbh: '' },
+    });
+    const gift = { name: '赠品', spbh: 'ZP01', offerNumber: 1 };
+    const reply = (redemption: unknown[]) =>
+      JSON.stringify([
+        [[goods('a', 1, 5, { spbh: '' }), [[{ _id: 'r1' }, 0, 1]], 1]],
+        [['r1', '1', 0, 5, '买1赠1', '满赠', [gift], []]],
+        [],
+        [],
+        redemption.length ? { _id: 'R' } : '',
+        redemption,
+        [],
+        [],
+        [batch('b1', '1'), batch('b2', ''), batch('b3', '0')],
+      ]);
+    rig.replies.set(
+      'AllGuc23_order_app',
+      reply([
+        { _id: 'h1', spmc: '换购一', chk: '' },
+        { _id: 'h2', spmc: '换购二', chk: '0' },
+      ]),
+    );
+    Open('qmz_submit_order_details');
+    await rig.settle(400);
+    const names = [...document.querySelectorAll('.ogl_name')].map((n) => n.textContent?.trim());
+    expect(names).toEqual(['换购一', '商品a', '赠品', '批次b1']);
+    const numbers = [...document.querySelectorAll('.ogl_text')]
+      .map((n) => n.textContent?.trim() ?? '')
+      .filter((t) => t.startsWith('商品编号'));
+    expect(numbers).toEqual(['商品编号', '商品编号', '商品编号ZP01', '商品编号']);
+    expect(document.getElementById('jjg')?.style.display).not.toBe('none');
+    rig.replies.set('AllGuc23_order_app', reply([]));
+    Open('qmz_index');
+    await rig.settle(400);
+    Open('qmz_submit_order_details');
+    await rig.settle(400);
+    expect(document.getElementById('jjg')?.style.display).toBe('none');
+  });
+
+  it('loads nothing when the account request answers no JSON', async () => {
+    rig.replies.set('getAccountMsg', 'garbage');
+    Open('qmz_submit_order_details');
+    await rig.settle(400);
+    expect([rig.sent('getAccountMsg').length, rig.sent('AllGuc23_order_app').length]).toEqual([1, 0]);
   });
 
   it('asks the salesman cart for a salesman', async () => {

@@ -164,6 +164,8 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
     {
       ID,
       fields: () => (o.source === 'data' ? { data: '' } : { id: '', arr: [] as string[], isOnBlur: true }),
+      // The editor's plan id is the list's hand-off: every later showing loads that plan again.
+      ...(o.source === 'load' ? { kept: ['id'] } : {}),
       HTMLFragment: planPage(ID, LIST_ID, 'plan_lines'),
       Init: showing,
       _Init: showing,

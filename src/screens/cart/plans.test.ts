@@ -62,6 +62,16 @@ describe('the plan lists', () => {
     expect(document.querySelector('.plan_row')).toBeNull();
   });
 
+  it('a list that cannot be read leaves the list empty without an end text', async () => {
+    Open('qmz_procurement_plan');
+    await rig.settle(32);
+    await rig.answer('select_plan_app', JSON.stringify([plan()]));
+    qmz_procurement_plan.select_pian();
+    await rig.settle(32);
+    await rig.answer('select_plan_app', 'garbage');
+    expect([document.querySelector('.plan_row'), $('#ss_seemore').textContent]).toEqual([null, '']);
+  });
+
   it.each([
     ['"2"', '2', '删除失败!', 0],
     ['"1"', '1', '删除成功!', 1],
@@ -119,6 +129,15 @@ describe('the plan lines', () => {
     await rig.answer('findOne_Plan_app', JSON.stringify(plan('p1', [lineOf('a', 4), lineOf('b', 1)])));
     expect(marks().every(ticked)).toBe(true);
     expect(($('#plan_num_a') as HTMLInputElement).value).toBe('4');
+  });
+
+  it('the editor loads its plan again when shown again after leaving', async () => {
+    await editor();
+    Open('qmz_shopCart');
+    await rig.settle(32);
+    Open('qmz_editor_plan');
+    await rig.settle(32);
+    expect(sent('findOne_Plan').map((f) => f['a'])).toEqual(['p1', 'p1']);
   });
 
   it('a step that times out keeps the plan with the network text', async () => {

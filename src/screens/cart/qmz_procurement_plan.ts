@@ -7,6 +7,7 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { Open, togoback } from '../../core/view-core';
 import { NO_ANSWER, t_s } from '../../core/msg';
+import { setText } from '../../core/dom';
 import { hideQuickMenu } from '../catalogue/families/header-quick-menu';
 import { readPlanWord } from './quick-order-records';
 import { drawPlans, emptyPlanList, planHeader, planPage, planRow } from './plan-markup';
@@ -25,9 +26,9 @@ function selectPlans(): void {
     'select_plan_app',
     [],
     (a) => {
-      // A reply that cannot be read leaves the list empty.
+      // A reply that cannot be read leaves the list empty, without an end text.
       emptyList();
-      drawPlans(LIST_ID, a.Text, (p) =>
+      const drawn = drawPlans(LIST_ID, a.Text, (p) =>
         planRow(
           p,
           '',
@@ -36,6 +37,7 @@ function selectPlans(): void {
             <span class="plan_btn" event="${ev('delete')}" parms="${parms({ id: p._id, type: '1' })}">删除</span>`,
         ),
       );
+      if (!drawn) setText('ss_seemore', '');
     },
     15_000,
     { signedOut: 'ask' },

@@ -232,6 +232,21 @@ describe('quantities', () => {
     },
   );
 
+  const saleLine = [{ goodsId: 'x1', type: 'xs', num: 4, zhongbz: 1, spkc: 99, spxsj: 5 }, [], 1];
+  it.each([
+    ['minus', false],
+    ['plus', true],
+    ['a typed 6', true],
+  ])('a limited-time line answered stock-short on %s tells it: %s, and reloads', async (how, told) => {
+    await drawnFrom([saleLine]);
+    if (how === 'minus') rig.tap(minus('x1'));
+    else if (how === 'plus') rig.tap(plus('x1'));
+    else await typeQuantity('txtnum_x1', '6');
+    const asked = await rig.answer('AddGuc2', '{"state":"1"}');
+    expect(asked.fields.get('xl')).toBe({ minus: '-1', plus: '1' }[how] ?? '6');
+    expect([toasts().includes('商品库存不足'), sent('AllGuc23_app').length]).toEqual([told, 2]);
+  });
+
   it('the dialog keeps five characters and says so when more are typed', async () => {
     await openCart();
     rig.tap($('#txtnum_g1001'));
@@ -467,6 +482,35 @@ describe('dialogs', () => {
       { id: 'g1008', num: '3' },
     ]);
     expect(shown('jqhg')).toBe(false);
+  });
+});
+
+describe('the add-money sheet when filled', () => {
+  const rule = {
+    _id: 'R',
+    title: '加1元换购',
+    satisfy: '10',
+    satisfy_price: 10,
+    astrict: 2,
+    addCommodity: [{ _id: 'h1', spmc: '换购品', exchangePrice: 2.5, userQuota: 2, spkc: 9 }],
+  };
+  it.each([
+    ['nothing chosen', [], '0'],
+    [
+      'the cart holding 3 of it',
+      [{ _id: 'h1', rule_id: 'R', chk: '1', userQuota: 3, exchangePrice: 2.5 }],
+      '7.5',
+    ],
+  ])('with %s shows the amount as summed', async (_, held, amount) => {
+    quiet = true;
+    Open('qmz_shopCart');
+    await rig.settle(200);
+    const line = [{ goodsId: 'g', num: 2, spxsj: 10, spkc: 99 }, [], 1];
+    await rig.answer(
+      'AllGuc23_app',
+      JSON.stringify([[line], [], 0, [], rule, held, 0, 0, [], [rule], 0, 0, '']),
+    );
+    expect(text('#jqhg_money')).toBe(amount);
   });
 });
 

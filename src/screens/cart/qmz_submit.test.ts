@@ -229,11 +229,11 @@ describe('loading the confirmation', () => {
     expect([root.style.position, document.body.style.height]).toEqual(['absolute', '']);
   });
 
-  it('signs out through the session end on a "login" preview', async () => {
+  it('signs out through the session end on a "login" preview, the sign-in going back to the home page', async () => {
     rig.replies.set('50005_app', 'login');
     await openSubmit();
     expect(rig.sent('qt_out_app').map((p) => p.fields)).toHaveLength(1);
-    expect(nav.CurrentID).toBe('qmz_login');
+    expect([nav.CurrentID, getScreen('qmz_login')?.P]).toEqual(['qmz_login', 'qmz_index']);
   });
 });
 

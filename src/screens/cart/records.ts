@@ -131,11 +131,14 @@ export interface PromotionGift extends GoodsFace {
   readonly offerNumber: number;
   readonly cargoOwner: string;
   readonly full_increase: string;
+  /** Goods number, shown by the order goods list when the gift has one. */
+  readonly spbh: string;
 }
 
 export function readPromotionGift(r: Rec): PromotionGift {
   return {
     ...goodsFace(r),
+    spbh: fieldText(r['spbh']),
     com_id: fieldText(r['com_id']),
     name: fieldText(r['name']),
     picture: fieldText(r['picture']),

@@ -43,7 +43,8 @@ export function cartLineChanges(x: CartCtx) {
     );
   }
 
-  function sale(xl: string, id: string, hd: string, set: boolean): void {
+  /** An activity's line by a step or set to a typed quantity; only an increase tells a stock shortage. */
+  function sale(xl: string, id: string, hd: string, set: boolean, tellShort = true): void {
     const pairs: FormPair[] = [
       ['xl', xl],
       ['id', id],
@@ -53,7 +54,7 @@ export function cartLineChanges(x: CartCtx) {
     postChange('AddGuc2', pairs, (ok, text) => {
       if (!ok) return;
       const r = readCartChange(text);
-      if (r.kind === 'read' && r.value.state === '1') t_s('商品库存不足');
+      if (tellShort && r.kind === 'read' && r.value.state === '1') t_s('商品库存不足');
       addgwc();
     });
   }

@@ -162,7 +162,7 @@ export function cartQuantities(
           if (f) setBox(f, String(next));
           jqgZje();
         } else if (tt === 'jqg') x.screen.jqgAllGwc(String(next), tapParm(t, 'rule_id'), id);
-        else if (tt === 'xs' || tt === 'xl') sale('-' + step, id, tt, false);
+        else if (tt === 'xs' || tt === 'xl') sale('-' + step, id, tt, false, false);
         else if (tt === '1') combo('-' + step, id);
         else if (tt === 'jxq') batch(id, '-' + step, 'ar');
         else change(requests.step('-' + step, id), () => f && setBox(f, boxText(String(next))));

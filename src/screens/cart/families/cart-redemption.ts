@@ -75,7 +75,8 @@ export function cartRedemption(x: CartCtx) {
       if (!area) return;
       const fill = redemptionRows(c, rule, x.screen.jqgData);
       putMarkup(area, fill.markup);
-      setText('jqhg_money', fill.amount.toFixed(2));
+      // The amount as summed ("0" with nothing chosen); a tick or a quantity then shows two decimals.
+      setText('jqhg_money', String(fill.amount));
       setText('jqg_act', String(rule.astrict));
       setText('jqg_zs', String(rule.astrict));
       setText('jqg_num', String(fill.chosen));
@@ -106,6 +107,8 @@ export function cartRedemption(x: CartCtx) {
         count += 1;
         state = '1';
       }
+      // An untick is always sent, even when the mall had more goods chosen than the rule allows:
+      // a row shown unticked is never left ticked in the mall.
       if (state !== null && (state === '0' || count <= max))
         post(
           'redemptionChk_app',

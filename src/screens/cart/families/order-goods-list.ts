@@ -143,9 +143,12 @@ export function listPlan(cart: CartReply, salesman = false): ListPlan | undefine
     const own = l.goods.chk;
     return l.goods.type === 'xs' && (own === '' || own === '1') && l.choices.length === 0 && l.checked;
   });
-  const batches = cart.batches.filter((b) => b.num > 0 && b.checked);
+  // The order takes a batch checked "1", and an add-money goods whatever its mark but "0".
+  const batches = cart.batches.filter((b) => b.num > 0 && fieldText(b.raw['chk']) === '1');
   const gifts = cart.lines.filter((l) => l.goods.type === GIFT);
-  const redemption = cart.redemptionLines.length ? cart.redemptionLines.filter((r) => r.checked) : undefined;
+  const redemption = cart.redemptionLines.length
+    ? cart.redemptionLines.filter((r) => fieldText(r.raw['chk']) !== '0')
+    : undefined;
   let pieces = 0;
   for (const { group, lines } of groups) {
     for (const l of lines) pieces += Math.trunc(l.goods.num);
@@ -199,7 +202,8 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
     spgg: string;
     spdw: string;
     invaliddate: string;
-    spbh: string;
+    /** The goods number; a row without one (a gift that has none) shows no number line. */
+    spbh: string | undefined;
     extra?: SafeHtml;
     spcd: string;
     spcj: string;
@@ -217,7 +221,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
         <p class="ogl_name">${cfyLab(f.iscfy)}${f.name}</p>
         ${f.desc ? html`<p class="ogl_desc">${f.desc}</p>` : EMPTY} ${spec ? html`<p class="ogl_text">${spec}</p>` : EMPTY}
         ${f.invaliddate ? html`<p class="ogl_text">有效期至${f.invaliddate}</p>` : EMPTY}
-        ${f.spbh ? html`<p class="ogl_text">商品编号${f.spbh}</p>` : EMPTY} ${f.extra ?? EMPTY}
+        ${f.spbh !== undefined ? html`<p class="ogl_text">商品编号${f.spbh}</p>` : EMPTY} ${f.extra ?? EMPTY}
         ${G.provenancePov && f.spcd ? html`<p class="ogl_text"><span class="ogl_tag">产</span>${f.spcd}</p>` : EMPTY}
         ${G.manufactorPov && f.spcj ? html`<p class="ogl_text"><span class="ogl_tag">厂</span>${f.spcj}</p>` : EMPTY}
         ${f.cargoOwner ? html`<p class="ogl_text"><span class="ogl_tag">企业</span>${f.cargoOwner}</p>` : EMPTY}
@@ -303,7 +307,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
       spgg: gift.spgg,
       spdw: '',
       invaliddate: gift.invaliddate,
-      spbh: '',
+      spbh: gift.spbh !== '' ? gift.spbh : undefined,
       spcd: gift.spcd,
       spcj: gift.spcj,
       cargoOwner: gift.cargoOwner,
@@ -465,7 +469,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
   const drawRedemption = (plan: ListPlan) => {
     const box = $M('jjg');
     if (!box) return;
-    shown(box, plan.redemption !== null);
+    shown(box, plan.redemption !== undefined);
     if (!plan.redemption) return;
     putMarkup(
       box,
@@ -558,11 +562,10 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
   const showing = () => {
     post('getAccountMsg', [], (a) => {
       const r = readAccount(a.Text);
-      if (r.kind === 'timeout') return;
-      if (r.kind === 'read') {
-        if (r.value.ok) m.userType = r.value.userType;
-        else t_s(r.value.msg);
-      }
+      // No answer, or one that is no JSON: the list is not loaded and keeps what it showed.
+      if (r.kind !== 'read') return;
+      if (r.value.ok) m.userType = r.value.userType;
+      else t_s(r.value.msg);
       addgwc();
     });
   };

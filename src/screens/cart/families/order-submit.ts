@@ -316,9 +316,12 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     setText('preSaleTime', days ?? '');
   };
 
-  /** A preview that says "login" ends the session, while the screen is on show. */
+  /**
+   * A preview that says "login" ends the session, while the screen is on show; back from the buyer's
+   * sign-in then leads to the home page, not to this order.
+   */
   const previewSignedOut = () => {
-    if (m.html_state) outUser();
+    if (m.html_state) outUser(own);
   };
 
   /** The activity's preview: one goods of one activity. */

@@ -125,6 +125,14 @@ describe('the goods pass', () => {
     ]);
   });
 
+  it('counts whole packages in the amount: 2.5 packages of 10 are 20.00', () => {
+    const p = preview({
+      packageList: [{ packageId: 'p', packageprice: 10, packageNum: 2.5, weight: 100, chk: '1' }],
+    });
+    const pass = goodsPass(p);
+    expect([pass.goods, pass.all_w, pass.tc_obj[0]?.packageNum]).toEqual(['20.00', '250.00', 2.5]);
+  });
+
   it('spreads a group discount per goods, skipping empty groups and lines', () => {
     const chosen = (id: string) => [[{ _id: id }, 0, 1]];
     const p = preview({

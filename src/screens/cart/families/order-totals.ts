@@ -185,7 +185,8 @@ export function goodsPass(p: OrderPreview): GoodsPass {
   for (const c of p.packages) {
     if (!c.checked) continue;
     pic(c.assemblyImage, '');
-    A += 100 * c.packageprice * c.packageNum;
+    // The amount counts whole packages, as the cart does; the weight takes the count as it comes.
+    A += 100 * c.packageprice * Math.trunc(c.packageNum);
     W += 100 * c.weight * c.packageNum;
     out.tc_obj.push({
       packageId: c.packageId,

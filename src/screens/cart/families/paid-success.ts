@@ -86,7 +86,7 @@ export function recommendRow(g: GoodsItem, ev: (h: string) => string): SafeHtml 
 
   return html`<li class="paid_good">
     <div class="paid_good_pic">
-      <img src="${goodsPicture(g.sptm, false)}" width="110" height="110" alt="" class="${imgShow(g.iscfy, 'name')}" />
+      <img src="${goodsPicture(g.sptm, false)}" width="110" height="110" alt="" class="${imgShow(g.iscfy, 'name')}" data-fallback="goods" />
     </div>
     <div class="paid_good_info">
       <p class="paid_good_name">${cfyLab(g.iscfy)}${g.spmc}</p>
@@ -107,6 +107,9 @@ export function paidSuccessScreen(v: PaidSuccessVariant) {
     moreText: '下拉加载更多...',
     doneText: '全部加载完成',
     emptyBlock: () => html`暂无推荐商品`,
+    // A page of goods, however short or empty, ends the list as loaded; another state says there are none.
+    emptyPageText: '全部加载完成',
+    noDataText: '暂无推荐商品',
     clearPageOne: 'request',
     load: (req) =>
       post(
