@@ -63,10 +63,9 @@ export const qmz_authorize_pc = defineScreen(
     ID,
     HTMLFragment: authorizeBody(ID, true),
     fields: () => ({
-      /** The account to prefill, from the deep link; a leave keeps it. */
+      /** The account to prefill, from the deep link; a leave empties it, as every hand-off. */
       accStr: '',
     }),
-    kept: ['accStr'],
     linkFields: ['accStr'],
     Init: showing,
     _Init: showing,
