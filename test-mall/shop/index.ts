@@ -21,6 +21,7 @@ import { homeCoupons } from '../data/home.ts';
 import { REDEMPTION_TICKED } from '../data/promotions.ts';
 import { ledgerRows } from '../data/payment.ts';
 import { favourites, visits, type FavouriteRecord, type VisitRecord } from '../data/product-lists.ts';
+import { feedback, type FeedbackRecord } from '../data/personal.ts';
 import { pastOrders, type ShopOrder } from '../data/orders.ts';
 import { pastRefunds, type ShopRefund } from '../data/refunds.ts';
 import {
@@ -219,6 +220,10 @@ export interface Shop {
   phones: Record<string, string>;
   /** Sign-in passwords changed (first-login change, reset, "修改密码"), by account. */
   passwords: Record<string, string>;
+  /** Name and sex as "修改资料" last set them, by buyer. */
+  materials: Record<string, { sex: string; name: string }>;
+  /** Each buyer's feedback and the mall's replies, oldest first. */
+  feedback: Record<string, FeedbackRecord[]>;
   favourites: Record<string, FavouriteRecord[]>;
   history: Record<string, VisitRecord[]>;
   /** Invoices of each order. */
@@ -287,6 +292,8 @@ export function seedShop(): Shop {
     addresses: {},
     phones: {},
     passwords: {},
+    materials: {},
+    feedback: {},
     favourites: {},
     history: {},
     invoices: Object.fromEntries(Object.entries(seedInvoices).map(([k, v]) => [k, v.map((i) => ({ ...i }))])),
@@ -352,6 +359,8 @@ export const addressesOf = (shop: Shop, buyer: string): CheckoutAddress[] =>
   opened(shop.addresses, buyer, () => copy(seedAddresses));
 export const favouritesOf = (shop: Shop, buyer: string): FavouriteRecord[] =>
   opened(shop.favourites, buyer, () => copy(favourites));
+export const feedbackOf = (shop: Shop, buyer: string): FeedbackRecord[] =>
+  opened(shop.feedback, buyer, () => copy(feedback));
 export const historyOf = (shop: Shop, buyer: string): VisitRecord[] =>
   opened(shop.history, buyer, () => copy(visits));
 export const shoppingListOf = (shop: Shop, buyer: string): ShoppingLine[] =>
