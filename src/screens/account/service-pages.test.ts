@@ -19,6 +19,9 @@ const SCREENS = [
   'qmz_myCustomerService',
   'qmz_personal',
   'qmz_index',
+  'qmz_myInfo',
+  'qmz_change_material',
+  'qmz_privacyPolicy',
 ];
 
 let rig: PersonalRig;
@@ -32,6 +35,20 @@ afterEach(() => {
 
 const rows = (sel: string) => document.querySelectorAll(sel).length;
 const foot = () => $M('ss_seemore')!.textContent!.trim();
+
+describe('a refusal without a text', () => {
+  it.each([
+    ['qmz_myInfo', 'selectMyInfo_app', { state: 2 }],
+    ['qmz_change_material', 'getAccountMsgChange', { state: '2', data: '' }],
+    ['qmz_privacyPolicy', 'getPrivacyPolicy', { state: 'err' }],
+  ] as const)('%s answered %s %j shows no empty toast', async (id, endpoint, answer) => {
+    rig.own.replies.set(endpoint, () => JSON.stringify(answer));
+    Open(id);
+    await rig.settle(100);
+    expect(rig.sent(endpoint)).toHaveLength(1);
+    expect(document.querySelectorAll('.Popup_content')).toHaveLength(0);
+  });
+});
 
 describe('announcements', () => {
   it('25 page as 10, 10 and 5, then "公告加载完成" and no fourth request', async () => {
