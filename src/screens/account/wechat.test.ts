@@ -324,6 +324,16 @@ describe('PC authorisation', () => {
     expect($M('authorizeCss2')!.style.display).toBe('');
   });
 
+  it('a sign-in refused with an empty message shows no empty toast', async () => {
+    Open('qmz_authorize_pc');
+    type('#authorize_account', 'a');
+    type('#authorize_password', 'pw');
+    rig.tap('.chooseUserDiv1');
+    await rig.settle();
+    await rig.answer('qt_login_app', { state: '0', msg: '' });
+    expect(document.querySelectorAll('.Popup_content')).toHaveLength(0);
+  });
+
   it('a refusal shows its message and the form again with the password still typed', async () => {
     Open('qmz_authorize_pc');
     type('#authorize_account', 'a');
