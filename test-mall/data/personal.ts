@@ -166,7 +166,16 @@ export const notices = Array.from({ length: 25 }, (_, i) => ({
       : '<p>尊敬的客户：本周起物流发货时间调整为每日16:00前下单当日发货。</p>',
 }));
 
-export const feedback = [
+/** A feedback entry of "ruv_My_feedback": the buyer's text, the mall's reply, each with its time. */
+export interface FeedbackRecord {
+  context: string;
+  tjtime: number;
+  hf: string;
+  hftime: number | '';
+}
+
+/** Each buyer's feedback at the start, oldest first. */
+export const feedback: readonly FeedbackRecord[] = [
   {
     context: '希望增加更多中成药品种',
     tjtime: new Date(2026, 1, 3, 9, 5, 0).getTime(),

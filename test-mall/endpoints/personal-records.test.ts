@@ -108,3 +108,29 @@ describe("each account's own record", () => {
     expect(signIn('buyer01', 'buyer01pw').token).not.toBe('');
   });
 });
+
+describe('what the account pages change is kept', () => {
+  it('a name and sex changed show when the form loads again, for that account only', () => {
+    const { ask, signIn } = scope();
+    const buyer = signIn('buyer01', 'buyer01pw');
+    const material = (session: Record<string, string>) =>
+      (JSON.parse(ask('getAccountMsgChange', {}, session)) as { data: { personal: unknown } }).data.personal;
+    expect(
+      ask('q_x0000015x_app', { a: '', b: '', c: '', sex: '2', name: '王 小磊', type: 'material' }, buyer),
+    ).toBe('1');
+    expect(material(buyer)).toEqual({ sex: '2', name: '王 小磊' });
+    expect(material(signIn('amp01', 'a&b=c%d'))).toEqual({ sex: '2', name: '孙浩' });
+  });
+
+  it('feedback sent lists under 我的反馈 after the earlier entries, without a reply', () => {
+    const { ask, signIn } = scope();
+    const buyer = signIn('buyer01', 'buyer01pw');
+    const list = () => JSON.parse(ask('ruv_My_feedback', {}, buyer)) as { context: string; hf: string }[];
+    const before = list().length;
+    expect(ask('q_x0000010x_app', { a: '发票能否随货寄出？' }, buyer)).toBe('{"result":{"ok":1}}');
+    expect(list().slice(before)).toEqual([
+      expect.objectContaining({ context: '发票能否随货寄出？', hf: '' }),
+    ]);
+    expect(JSON.parse(ask('ruv_My_feedback', {}, signIn('amp01', 'a&b=c%d')))).toHaveLength(before);
+  });
+});

@@ -9,7 +9,9 @@
  * - "loginBuyersAccount": `buyersAccountState`; "isUserDistributor": `distributor`;
  * - "saveUserPhoto": records each path in `savedPhotos` (a silent reply through the control);
  * - "firm": `offeredVersion`; "uploadCerData": records each `cerData` in `cerUploads`, answering
- *   `cerState`; "q_x0000015x_app": `changeReply` (a "1" puts the new password in force); "q_x0000010x_app": records the texts in `feedbackSent`.
+ *   `cerState`; "q_x0000015x_app": `changeReply` (a "1" puts the new password in force; a change of name
+ *   and sex is kept in the shop and shows at the next "getAccountMsgChange"); "q_x0000010x_app": records the
+ *   texts in `feedbackSent`, and each buyer's feedback is the shop's, so what he sent lists in "ruv_My_feedback".
  */
 import { defineArea, type FormFields, type RequestSession } from '../area.ts';
 import {
@@ -17,6 +19,7 @@ import {
   couponsOf,
   distributorOf,
   favouritesOf,
+  feedbackOf,
   ordersOf,
   passwordOf,
   pointsOf,
@@ -33,7 +36,6 @@ import {
   buyerAccount,
   buyerSalesmen,
   contactCard,
-  feedback,
   headStoreAccount,
   licences,
   loginDevices,
@@ -79,12 +81,16 @@ function phoneOf(state: PersonalMallState, shop: Shop, session: RequestSession |
 
 /**
  * The record of the account a session signed in to: the store's when a store was chosen. A session
- * the mall did not issue (one a test stored) gets the record `account` names.
+ * the mall did not issue (one a test stored) gets the record `account` names. Its name and sex are
+ * those "修改资料" set last.
  */
-function recordOf(session: RequestSession, state: PersonalMallState) {
+function recordOf(session: RequestSession, state: PersonalMallState, shop: Shop) {
   const x = session.signIn;
-  if (!x) return ACCOUNTS[state.account];
-  return accountRecords[x.store ?? ''] ?? accountRecords[x.account] ?? ACCOUNTS[state.account];
+  const record = !x
+    ? ACCOUNTS[state.account]
+    : (accountRecords[x.store ?? ''] ?? accountRecords[x.account] ?? ACCOUNTS[state.account]);
+  const changed = shop.materials[buyerOf(session)];
+  return changed ? { ...record, personal: { ...record.personal, ...changed } } : record;
 }
 
 function page<T>(list: readonly T[], pageNo: string, size: string): T[] {
@@ -120,7 +126,7 @@ export const personalArea = defineArea({
       const counted = (['待付款', '待发货', '待收货'] as const).map(
         (st) => orders.filter((o) => o.state === st).length,
       );
-      const record = recordOf(session, state);
+      const record = recordOf(session, state, shop);
       // A head account's badges count what its sub-store screens list.
       const head = record.isSubuser === '2' ? subStoresOf(shop, buyer) : undefined;
       return json([
@@ -218,12 +224,15 @@ export const personalArea = defineArea({
     },
     getCompanyCertificate: () => json({ state: 0, data: sellerLicences }),
     downAllCompanyCer: () => json({ state: 'ok', data: { path: ARCHIVE_PATH } }),
-    getAccountMsgChange: ({ state, session }) => {
-      const { sex, name } = (session ? recordOf(session, state) : buyerAccount).personal;
+    getAccountMsgChange: ({ state, session, shop }) => {
+      const { sex, name } = (session ? recordOf(session, state, shop) : buyerAccount).personal;
       return json({ state: '1', data: { personal: { sex, name } } });
     },
     q_x0000015x_app({ fields, state, session, shop }) {
-      if (f(fields, 'type') === 'material') return '1';
+      if (f(fields, 'type') === 'material') {
+        if (session) shop.materials[buyerOf(session)] = { sex: f(fields, 'sex'), name: f(fields, 'name') };
+        return '1';
+      }
       // A session the mall did not issue (one a test stored) changes buyer01's password.
       const a = findAccount(session?.signIn?.account ?? 'buyer01');
       if (!a || f(fields, 'a') !== passwordOf(shop, a)) return '0';
@@ -245,10 +254,17 @@ export const personalArea = defineArea({
       const n = notices.find((x) => x._id === f(fields, 'id'));
       return n ? json(n) : '0';
     },
-    ruv_My_feedback: ({ session }) => (session ? json(feedback) : 'login'),
-    q_x0000010x_app({ fields, state, session }) {
+    ruv_My_feedback: ({ session, shop }) => (session ? json(feedbackOf(shop, buyerOf(session))) : 'login'),
+    q_x0000010x_app({ fields, state, session, shop }) {
       if (!session) return 'login';
       state.feedbackSent.push(f(fields, 'a'));
+      // Sent now, not answered yet: it shows under 我的反馈 without a reply.
+      feedbackOf(shop, buyerOf(session)).push({
+        context: f(fields, 'a'),
+        tjtime: Date.now(),
+        hf: '',
+        hftime: '',
+      });
       return json({ result: { ok: 1 } });
     },
     addWechatCustomerService({ fields }) {

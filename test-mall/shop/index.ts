@@ -28,6 +28,7 @@ import {
   type FavouriteRecord,
   type VisitRecord,
 } from '../data/product-lists.ts';
+import { feedback, type FeedbackRecord } from '../data/personal.ts';
 import { pastOrders, type ShopOrder } from '../data/orders.ts';
 import { pastRefunds, type ShopRefund } from '../data/refunds.ts';
 import {
@@ -226,6 +227,10 @@ export interface Shop {
   phones: Record<string, string>;
   /** Sign-in passwords changed (first-login change, reset, "修改密码"), by account. */
   passwords: Record<string, string>;
+  /** Name and sex as "修改资料" last set them, by buyer. */
+  materials: Record<string, { sex: string; name: string }>;
+  /** Each buyer's feedback and the mall's replies, oldest first. */
+  feedback: Record<string, FeedbackRecord[]>;
   favourites: Record<string, FavouriteRecord[]>;
   history: Record<string, VisitRecord[]>;
   /** Each account's own demand registrations, newest first. */
@@ -296,6 +301,8 @@ export function seedShop(): Shop {
     addresses: {},
     phones: {},
     passwords: {},
+    materials: {},
+    feedback: {},
     favourites: {},
     history: {},
     demands: {},
@@ -362,6 +369,8 @@ export const addressesOf = (shop: Shop, buyer: string): CheckoutAddress[] =>
   opened(shop.addresses, buyer, () => copy(seedAddresses));
 export const favouritesOf = (shop: Shop, buyer: string): FavouriteRecord[] =>
   opened(shop.favourites, buyer, () => copy(favourites));
+export const feedbackOf = (shop: Shop, buyer: string): FeedbackRecord[] =>
+  opened(shop.feedback, buyer, () => copy(feedback));
 export const historyOf = (shop: Shop, buyer: string): VisitRecord[] =>
   opened(shop.history, buyer, () => copy(visits));
 export const demandsOf = (shop: Shop, buyer: string): DemandRecord[] =>

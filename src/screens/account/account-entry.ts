@@ -154,6 +154,14 @@ export function tellFailure(msg: string | undefined = undefined, fixed: string =
   t_s(msg !== undefined && msg !== '' ? msg : fixed);
 }
 
+/**
+ * The server's own text as a toast ("toast `msg`"), when it has one: a reply that names no text
+ * shows nothing rather than an empty toast.
+ */
+export function toastText(text: string | undefined): void {
+  if (text !== undefined && text !== '') t_s(text);
+}
+
 /** The toasts of a refused password sign-in; null when the state is not a refusal. */
 export function refusalText(r: LoginReply): string | null | undefined {
   if (r.state === 'freeze') return '账号已冻结';

@@ -10,7 +10,7 @@ import { Open } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { setItem } from '../../core/storage';
 import { post } from '../../core/post';
-import { auditConfirm, deviceText, isWxText, keepSignIn, tellFailure } from './account-entry';
+import { auditConfirm, deviceText, isWxText, keepSignIn, tellFailure, toastText } from './account-entry';
 import { wxAuthorizeRedirect } from '../../core/wx-authorize';
 import {
   ACCOUNT,
@@ -47,7 +47,7 @@ function pcStep(): void {
       }
       // A refusal tells its message; no usable answer tells the fixed text. The form comes back.
       if (!r) tellFailure();
-      else if (r.msg !== undefined) t_s(r.msg);
+      else toastText(r.msg);
       showForm(true);
     },
   );
@@ -63,10 +63,9 @@ export const qmz_authorize_pc = defineScreen(
     ID,
     HTMLFragment: authorizeBody(ID, true),
     fields: () => ({
-      /** The account to prefill, from the deep link; a leave keeps it. */
+      /** The account to prefill, from the deep link; a leave empties it, as every hand-off. */
       accStr: '',
     }),
-    kept: ['accStr'],
     linkFields: ['accStr'],
     Init: showing,
     _Init: showing,
@@ -100,7 +99,7 @@ export const qmz_authorize_pc = defineScreen(
               pcStep();
               showForm(false);
             } else if (r.state === 'noAudit') auditConfirm(r);
-            else if (r.msg !== undefined) t_s(r.msg);
+            else toastText(r.msg);
           },
         );
       }

@@ -6,6 +6,7 @@ import { t_s } from '../../core/msg';
 import { post, POST_LIMIT } from '../../core/post';
 import { inputValue, setInput } from '../../core/dom';
 import { readAccountMaterial, readDone } from './records';
+import { toastText } from './account-entry';
 import { pageHeader } from './page-parts';
 import { blank } from '../../core/values';
 
@@ -27,7 +28,7 @@ function load(): void {
       if (r.state === '1') {
         for (const c of sexChoices()) c.checked = c.value === r.sex;
         setInput('materialName', r.name);
-      } else t_s(r.dataText);
+      } else toastText(r.dataText);
     },
     POST_LIMIT,
     { signedOut: 'ask' },

@@ -15,6 +15,7 @@ import { inputValue, setText, shown } from '../../core/dom';
 import { ImageUpload } from './families/image-upload';
 import { readMyInfo, readStateReply, twoPlaces, type Invoice, type Licence, type MyInfo } from './records';
 import { pageHeader, remeasure } from './page-parts';
+import { toastText } from './account-entry';
 
 const ID = 'qmz_myInfo';
 const EXAMINE = 'examine';
@@ -159,7 +160,7 @@ function submit(): void {
       const reply = readStateReply(a.Text);
       if (reply.kind !== 'read') return;
       const r = reply.value;
-      if (r.state !== '0') return t_s(r.msg ?? '');
+      if (r.state !== '0') return toastText(r.msg);
       const next = qmz_myInfo.useCerData.map((l) => ({ ...l }));
       for (const { index, change } of changes) {
         const l = next[index];
@@ -227,7 +228,7 @@ function load(): void {
     const d = reply.value;
     if (d.state === '1') fill(d);
     else if (d.state === '0') loginPopup();
-    else t_s(d.dataText);
+    else toastText(d.dataText);
   });
 }
 

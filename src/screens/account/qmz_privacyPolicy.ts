@@ -4,11 +4,11 @@ import { html, putMarkup, raw } from '../../core/markup';
 import { sanitizeRichText } from '../../core/rich-text';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, togoback } from '../../core/view-core';
-import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { setText } from '../../core/dom';
 import { readPolicy } from './records';
 import { pageHeader, remeasure } from './page-parts';
+import { toastText } from './account-entry';
 
 const ID = 'qmz_privacyPolicy';
 
@@ -23,7 +23,7 @@ function loadData(): void {
       const reply = readPolicy(a.Text);
       if (reply.kind !== 'read') return;
       const r = reply.value;
-      if (r.state !== 'ok') return t_s(r.msg ?? '');
+      if (r.state !== 'ok') return toastText(r.msg);
       setText('titCon', r.name);
       const body = $M('policyCon');
       // The server's text is markup: it passes the rich-text sanitiser.

@@ -363,6 +363,7 @@ describe('the application', () => {
     [{ state: '0' }, '注册申请失败'],
     [{ state: 'busy', msg: '系统维护中' }, '系统维护中'],
     [{ state: 'busy' }, '注册申请异常'],
+    [{ state: 'busy', msg: '' }, '注册申请异常'],
     ['<html>', '注册申请异常'],
   ])('answers %j with %j and keeps the form; the next tap sends again', async (answer, toast) => {
     await fillAll();

@@ -55,6 +55,7 @@ import {
   type RegisterForm,
 } from './register-form';
 import { ResendCountdown, SMS_TYPE, sendSmsCodeDirect } from './sms-code';
+import { tellFailure } from './account-entry';
 
 const ID = 'qmz_register';
 /** "applyUsers" gives up after 10 s. */
@@ -395,7 +396,7 @@ async function apply(form: RegisterForm): Promise<void> {
       t_s('注册申请失败');
       return;
     default:
-      t_s(r?.msg ?? '注册申请异常');
+      tellFailure(r?.msg, '注册申请异常');
   }
 }
 

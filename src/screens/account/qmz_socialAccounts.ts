@@ -16,6 +16,7 @@ import { inputValue, setInput, setText, shown } from '../../core/dom';
 import { readBindings, readStateReply, type Bindings } from './records';
 import { ResendCountdown, SMS_TYPE, sendSmsCode } from './sms-code';
 import { pageHeader } from './page-parts';
+import { toastText } from './account-entry';
 
 const ID = 'qmz_socialAccounts';
 const QR_PX = 336;
@@ -259,7 +260,7 @@ export const qmz_socialAccounts = defineScreen(
           const reply = readStateReply(a.Text);
           if (reply.kind !== 'read') return;
           const r = reply.value;
-          t_s(r.msg ?? '');
+          toastText(r.msg);
           if (r.state === 'ok') {
             closeDialog();
             selectUserBd();

@@ -9,6 +9,11 @@ import { toasts } from '../../testing/page';
 import { qmz_notice } from './qmz_notice';
 import { qmz_customer_service } from './qmz_customer_service';
 import { dialNumber } from './qmz_myCustomerService';
+import { qmz_myInfo } from './qmz_myInfo';
+import { qmz_socialAccounts } from './qmz_socialAccounts';
+import { sendSmsCode } from './sms-code';
+import { distributorOutcome } from './families/distributor-entry';
+import { type } from '../../testing/screens';
 
 const SCREENS = [
   'qmz_notice',
@@ -19,6 +24,10 @@ const SCREENS = [
   'qmz_myCustomerService',
   'qmz_personal',
   'qmz_index',
+  'qmz_myInfo',
+  'qmz_change_material',
+  'qmz_privacyPolicy',
+  'qmz_socialAccounts',
 ];
 
 let rig: PersonalRig;
@@ -32,6 +41,67 @@ afterEach(() => {
 
 const rows = (sel: string) => document.querySelectorAll(sel).length;
 const foot = () => $M('ss_seemore')!.textContent!.trim();
+
+describe('a refusal without a text', () => {
+  it.each([
+    ['qmz_myInfo', 'selectMyInfo_app', { state: 2 }],
+    ['qmz_change_material', 'getAccountMsgChange', { state: '2', data: '' }],
+    ['qmz_privacyPolicy', 'getPrivacyPolicy', { state: 'err' }],
+  ] as const)('%s answered %s %j shows no empty toast', async (id, endpoint, answer) => {
+    rig.own.replies.set(endpoint, () => JSON.stringify(answer));
+    Open(id);
+    await rig.settle(100);
+    expect(rig.sent(endpoint)).toHaveLength(1);
+    expect(document.querySelectorAll('.Popup_content')).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'a code refused without its reason',
+      'sendSMS_public',
+      { state: '2' },
+      async () => sendSmsCode('13800000001', '2', '发送成功', () => {}),
+    ],
+    [
+      'a licence change refused without a message',
+      'uploadCerData',
+      { state: '1' },
+      async () => {
+        Open('qmz_myInfo');
+        await rig.settle(100);
+        rig.tap('#editeCerBtn');
+        ($M('date_1') as HTMLInputElement).value = '2027-06-30';
+        qmz_myInfo.editeCer();
+      },
+    ],
+    [
+      'an unbinding refused without a message',
+      'unbindVerification',
+      { state: 'err' },
+      async () => {
+        Open('qmz_socialAccounts');
+        await rig.settle(100);
+        type('#unbindPhone', '13800000001');
+        type('#unbindCode', '246810');
+        qmz_socialAccounts.operaUnbind();
+      },
+    ],
+  ] as const)('%s shows no empty toast', async (_, endpoint, answer, act) => {
+    rig.own.replies.set(endpoint, () => JSON.stringify(answer));
+    await act();
+    await rig.settle(100);
+    expect(rig.sent(endpoint)).toHaveLength(1);
+    expect(document.querySelectorAll('.Popup_content')).toHaveLength(0);
+  });
+
+  it('the distributor entry answered "err" without a text shows no empty toast', () => {
+    distributorOutcome(
+      { state: 'err', distributorState: undefined, reason: '', val1: '', val2: '', dataText: '' },
+      false,
+    );
+    expect(document.querySelectorAll('.Popup_content')).toHaveLength(0);
+  });
+});
 
 describe('announcements', () => {
   it('25 page as 10, 10 and 5, then "公告加载完成" and no fourth request', async () => {

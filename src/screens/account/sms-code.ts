@@ -34,8 +34,10 @@ function onSendReply(r: StateReply | undefined, successToast: string, start: () 
   if (r?.state === '1') {
     t_s(successToast);
     start();
-  } else if (r?.state === '2') t_s(r.dataText ?? '');
-  else t_s('发送失败');
+  } else if (r?.state === '2') {
+    // The reason, when the refusal gives one: an empty toast says nothing.
+    if (r.dataText) t_s(r.dataText);
+  } else t_s('发送失败');
 }
 
 /**

@@ -314,6 +314,26 @@ describe('PC authorisation', () => {
     expect([toasts(), $M('authorizeCss2')!.style.display, left]).toEqual([[NO_ANSWER], '', []]);
   });
 
+  it('a leave forgets the account of the link: shown again without one, the account field is empty', async () => {
+    Open('qmz_authorize_pc', { accStr: 'chain01' });
+    expect((document.getElementById('authorize_account') as HTMLInputElement).value).toBe('chain01');
+    Open('qmz_login');
+    Open('qmz_authorize_pc');
+    expect(qmz_authorize_pc.accStr).toBe('');
+    expect((document.getElementById('authorize_account') as HTMLInputElement).value).toBe('');
+    expect($M('authorizeCss2')!.style.display).toBe('');
+  });
+
+  it('a sign-in refused with an empty message shows no empty toast', async () => {
+    Open('qmz_authorize_pc');
+    type('#authorize_account', 'a');
+    type('#authorize_password', 'pw');
+    rig.tap('.chooseUserDiv1');
+    await rig.settle();
+    await rig.answer('qt_login_app', { state: '0', msg: '' });
+    expect(document.querySelectorAll('.Popup_content')).toHaveLength(0);
+  });
+
   it('a refusal shows its message and the form again with the password still typed', async () => {
     Open('qmz_authorize_pc');
     type('#authorize_account', 'a');

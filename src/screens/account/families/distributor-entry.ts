@@ -37,7 +37,9 @@ export function distributorOutcome(r: DistributorCheck, salesman: boolean): void
           : '抱歉，申请成为分销商需消费金额大于等于' + r.val1 + '元，支付后计入（目前：' + r.val2 + '）',
       );
     case 'err':
-      return t_s(r.dataText);
+      // The server's text, when it gives one: an empty toast says nothing.
+      if (r.dataText) t_s(r.dataText);
+      return;
     case 'ok':
       break;
     default:
