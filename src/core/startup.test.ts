@@ -5,17 +5,25 @@ import { G, resetGlobals } from './globals';
 import { getScreen } from './registry';
 import { nav } from './view-core';
 import { installFakeTransport, type FakeTransport } from '../testing/fake-transport';
-import { freshPage, useFakeTimers } from '../testing/page';
+import { freshPage, toasts, useFakeTimers } from '../testing/page';
 import { useWx, type WxConfig } from '../platform/wechat';
 import { resetTheme } from './theme';
 import type { AjaxRecord } from './vajax';
 import { fetchAreasAhead, prefetchAreas } from './areas';
 import { fetchPicturesAhead } from './lazy';
+import { READ_EXTERNAL_STORAGE_AUTH, updateApp } from './update';
+import { usePermissions, type PermissionAnswer } from '../platform/permissions';
+import { useDevice } from '../platform/device';
 
 vi.mock('./areas', async (original) => ({
   ...(await original<typeof import('./areas')>()),
   fetchAreasAhead: vi.fn(),
   prefetchAreas: vi.fn(),
+}));
+vi.mock('./update', async (original) => ({
+  ...(await original<typeof import('./update')>()),
+  updateApp: vi.fn(),
+  READ_EXTERNAL_STORAGE_AUTH: vi.fn(),
 }));
 vi.mock('./lazy', async (original) => ({
   ...(await original<typeof import('./lazy')>()),
@@ -215,6 +223,88 @@ describe('start-up requests', () => {
     expect(configs[0]).toMatchObject({ appId: 'wxA', debug: false });
     expect(configs[0]!.jsApiList).toContain('chooseWXPay');
     expect(G.isXcx).toBe(true);
+  });
+});
+
+describe("the app's start: storage permission, update check and device registration", () => {
+  const READ = 'android.permission.READ_EXTERNAL_STORAGE';
+  const QUESTION = ['权限', '请授权读取存储权限，否则无法对应用及时更新修复'];
+  const askedNames: string[][] = [];
+  const useCheck = (answer: () => Promise<PermissionAnswer>) =>
+    usePermissions({
+      check: (names) => (askedNames.push(names), answer()),
+      request: async () => ({ ok: [] }),
+      openSettings: async () => {},
+    });
+  const useDeviceRecord = (info: Record<string, unknown>) =>
+    useDevice({ info: async () => info, connectionType: async () => 'wifi' });
+  const question = () => {
+    const box = document.getElementById('mb_con');
+    return box ? [...box.querySelectorAll('span, p')].map((e) => e.textContent) : null;
+  };
+  const registration = () => net.posts.find((p) => p.url.endsWith('save_device'));
+
+  beforeEach(() => {
+    askedNames.length = 0;
+    vi.mocked(updateApp).mockClear();
+    vi.mocked(READ_EXTERNAL_STORAGE_AUTH).mockClear();
+    useDeviceRecord({ uuid: 'dev-1', model: 'P40' });
+  });
+  afterEach(() => {
+    usePermissions(undefined);
+    useDevice({ info: async () => ({}), connectionType: async () => 'unknown' });
+  });
+
+  it.each([
+    ['storage granted: the update check, no question', () => Promise.resolve({ ok: [READ] }), 1, null, true],
+    ['storage refused: the question, no update check', () => Promise.resolve({ ok: [] }), 0, QUESTION, true],
+    [
+      'the check fails: its failure told, nothing else',
+      () => Promise.reject({ code: 'gone' }),
+      0,
+      null,
+      false,
+    ],
+  ] as const)('%s', async (_case, answer, updates, asked, registered) => {
+    useCheck(answer);
+    startup();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(askedNames).toEqual([['CAMERA', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']]);
+    expect(vi.mocked(updateApp)).toHaveBeenCalledTimes(updates);
+    expect(question()).toEqual(asked);
+    expect(toasts()).toEqual(registered ? [] : ['{"code":"gone"}']);
+    const sent = registration();
+    expect(sent !== undefined).toBe(registered);
+    if (sent) {
+      const form = new URLSearchParams(sent.text);
+      expect([...form.keys()]).toEqual(['device', 'networkState', 'guid']);
+      expect(JSON.parse(form.get('device')!)).toEqual({ uuid: 'dev-1', model: 'P40' });
+      expect([form.get('networkState'), form.get('guid')]).toEqual(['wifi', G.guid]);
+    }
+  });
+
+  it.each([
+    ['确认', 'mb_btn_ok23', 1],
+    ['取消', 'mb_btn_no', 0],
+  ] as const)(
+    '"%s" on the question: %i request for the permission, no update check',
+    async (_b, id, asks) => {
+      useCheck(() => Promise.resolve({ ok: [] }));
+      startup();
+      await vi.advanceTimersByTimeAsync(300);
+      (document.getElementById(id) as HTMLElement).click();
+      expect(question()).toBeNull();
+      expect(vi.mocked(READ_EXTERNAL_STORAGE_AUTH)).toHaveBeenCalledTimes(asks);
+      expect(vi.mocked(updateApp)).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a device record without an id is kept and sent nowhere', async () => {
+    useCheck(() => Promise.resolve({ ok: [READ] }));
+    useDeviceRecord({ model: 'P40' });
+    startup();
+    await vi.advanceTimersByTimeAsync(200);
+    expect([registration(), G.deviceInfo]).toEqual([undefined, { model: 'P40' }]);
   });
 });
 

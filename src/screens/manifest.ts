@@ -77,6 +77,8 @@ export const MANIFEST = {
   // Payments, wallet and payables
   wx_pay: { area: 'payment', H: 0, link: ['r', 'f', 't'] },
   qmz_pay_qrcode: { area: 'payment', H: 177, link: ['payNum'] },
+  // Uploads vouchers like the personal centres and the certificates: a tap on a picture's close mark
+  // shows the file field in its place, which the touch's click would otherwise open.
   qmz_publicAccount_msg: { area: 'payment', H: 160, noClick: true },
   qmz_payVoucher: { area: 'payment', H: 108 },
   qmz_my_wallet: { area: 'payment', H: 88 },
@@ -182,6 +184,8 @@ export const MANIFEST = {
   qmz_saleman_selectGoods: { area: 'salesman-ordering', H: 120, tab: { bar: 'salesman', num: '2' } },
   qmz_saleman_makeOrder: { area: 'salesman-ordering', H: 178 },
   qmz_saleman_choiceShopCart: { area: 'salesman-ordering', H: 120, tab: { bar: 'salesman', num: '3' } },
+  // Its openers write ".spid:" into the address; a reload reads the goods back from it, where the
+  // detail would otherwise open on no goods.
   qmz_saleman_commodity_details: { area: 'salesman-ordering', H: 177, link: ['spid'] },
   qmz_saleman_gift: { area: 'salesman-ordering', H: 88 },
   qmz_saleman_shopCart: { area: 'salesman-ordering', H: 177 },
