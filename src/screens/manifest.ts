@@ -50,7 +50,8 @@ export const MANIFEST = {
   },
   qmz_list: { area: 'goods-list', H: 88 },
   qmz_search: { area: 'goods-list', H: 88 },
-  qmz_search_over: { area: 'catalogue', H: 177 },
+  // The bars measure 182 (the older search bar 91, the buyer tab bar 91): the least room they take.
+  qmz_search_over: { area: 'catalogue', H: 182 },
   qmz_sort: { area: 'catalogue', H: 179, tab: { bar: 'buyer', num: '1' } },
   welcome: { area: 'catalogue', H: 88, link: ['spid', 'title'] },
   qmz_brand: { area: 'catalogue', H: 88 },

@@ -390,6 +390,7 @@ export class PagedScrollList {
     const req = this.inflight;
     if (req) {
       // Its reply will not be drawn: the queue drops it, or it comes after the list was shown again.
+      // Paging steps back to the page before it, so that its rows are asked again and never skipped.
       this.inflight = undefined;
       this.pending = req.page;
       if (req.page > 1) this.rearm(req.page - 1);

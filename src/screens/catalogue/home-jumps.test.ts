@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../../core/globals';
 import { getScreen, plainTap, type Handler } from '../../core/registry';
 import { qjaa } from '../../core/tap';
-import { nav } from '../../core/view-core';
+import { nav, Open } from '../../core/view-core';
 import { useWx, type WxSdk } from '../../platform/wechat';
 import { mlkitScanner, useScanner } from '../../platform/scanner';
 import { fakeMlkit, missingPlugin, type FakeMlkitOptions } from '../../testing/fake-plugins';
@@ -193,6 +193,39 @@ describe('icons and entries', () => {
     rig.setOnline(false);
     const told = run(qmz_index.dlts);
     expect([toasts(), asked.mock.calls.length, told.mock.calls.length]).toEqual([['请检查网络'], 0, 0]);
+  });
+});
+
+describe('a goods list kept for the goods details', () => {
+  afterEach(() => useScanner(undefined));
+
+  it.each([
+    ['"全部商品"', () => rig.tap($('#tp1')), ''],
+    [
+      'a scanned code',
+      () => {
+        useScanner(mlkitScanner(async () => fakeMlkit({ scan: '6901234567892' }), 'android'));
+        rig.tap($('#smewmcj'));
+      },
+      '6901234567892',
+    ],
+  ])('is loaded afresh for %s', async (_what, enter, word) => {
+    rig.tap($('#tp1'));
+    await rig.settle(32);
+    // Left as a row leaves it for the goods details, then home.
+    list()['isR'] = false;
+    Open('qmz_commodity_details', { spid: 'g1', p: 'qmz_list' });
+    await rig.settle(32);
+    Open('qmz_index');
+    await rig.settle(32);
+    const asked = rig.sent('addsppp').length;
+    enter();
+    await rig.settle(200);
+    expect([nav.CurrentID, list()['word'], rig.sent('addsppp').length]).toEqual([
+      'qmz_list',
+      word,
+      asked + 1,
+    ]);
   });
 });
 

@@ -140,8 +140,9 @@ export function pagerObj(t: TapArg): void {
 function searchScanned(text: string): void {
   const pieces = text.split(',');
   const word = pieces.length >= 2 ? (pieces[1] ?? '') : text;
-  // The word is kept also for a code that opens nothing, as the next showing reads it.
-  handToGoodsList({ word });
+  // The word is kept also for a code that opens nothing, as the next showing reads it; a new word
+  // loads the list afresh, also one kept for the goods details it was left for.
+  handToGoodsList({ word, isR: true });
   if (word.split('_')[0] === 'LA') return;
   Open('qmz_list');
 }
@@ -206,7 +207,8 @@ export const jumpHandlers = {
   goewm,
   dlts,
   goTop,
-  qbsp: opener('qmz_list', false, { word: '' }),
+  // All goods: a new query, never the rows the list kept for the goods details.
+  qbsp: opener('qmz_list', false, { word: '', isR: true }),
   xpsj: opener('qmz_new_commodity', true),
   qmz_panicBuy: opener('qmz_limitBuy', false),
   xlgm: opener('qmz_panicBuy', true),

@@ -178,6 +178,15 @@ describe('timed sale', () => {
     expect(texts('.lc_mode_context_ul_shop_money')).toEqual(['登录可见']);
   });
 
+  it('entries that all lack their goods leave the module on show, without a card', async () => {
+    await openHome();
+    await rig.answer('selectTimeBuying', sale([{ sp: {} }, { sp: { panic: 1 } }]));
+    expect([shown('#modular_4'), document.querySelectorAll('.lc_xs_context_ul_shop').length]).toEqual([
+      true,
+      0,
+    ]);
+  });
+
   it.each([
     ['another state', { state: '0', data: [] }],
     ['an empty list', sale([])],

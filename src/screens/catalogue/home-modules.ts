@@ -421,15 +421,13 @@ export function selectTimeBuying(): void {
     const reply = readTimedSale(a.Text);
     if (reply.kind !== 'read') return;
     const r = reply.value;
-    const any = r.entries.slice(0, 15).some((e) => e !== null);
     if (r.state !== '1' || r.entries.length === 0) {
       shown(el('modular_4'), false);
       return;
     }
     startSaleClock(r.end);
     fill(el('timeBuyingMain'), salePages(r.entries, r.signedIn));
-    if (any) showByKey('modular_4');
-    else shown(el('modular_4'), false);
+    showByKey('modular_4');
     bindStrip('sale');
     remeasure();
   });

@@ -521,6 +521,31 @@ describe('filters and sort', () => {
     expect(qmz_list._iskc).toBe(kc);
   });
 
+  it('a list reset on leaving shows every tab in its plain look again', async () => {
+    await openList({ word: '感冒' });
+    rig.tap($('#list_tab_brand'));
+    rig.tap($('#list_brand_con [data-id="pp02"]'));
+    rig.tap(button('list_type_brand', '完成'));
+    rig.tap($('#list_tab_sai'));
+    rig.tap($('#sai_cx'));
+    rig.tap(button('list_type_sai', '完成'));
+    rig.tap($('#list_tab_price'));
+    await rig.settle(32);
+    rig.tap($('.li_search_heard_two_T'));
+    expect(nav.CurrentID).toBe('qmz_search');
+    openGoodsList({ word: '头痛' });
+    await rig.settle(32);
+    const looks = ['list_tab_brand', 'list_tab_maker', 'list_tab_price', 'list_tab_sai'].map(
+      (id) => $('#' + id).style.color,
+    );
+    expect(looks).toEqual(['#333333', '#333333', '#333333', '#333333']);
+    expect(
+      ['list_brand_icon', 'list_price_up', 'list_price_down', 'list_sai_icon'].map((id) =>
+        $('#' + id).getAttribute('src'),
+      ),
+    ).toEqual(['images/down.png', 'images/up.png', 'images/down.png', 'images/list_sai.png']);
+  });
+
   it('works against the test mall: in-stock only, a maker, ascending price', async () => {
     answerFrom(rig.fake, [[catalogueArea, mall]]);
     openGoodsList({ word: '阿莫西林' });

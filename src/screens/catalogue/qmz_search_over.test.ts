@@ -50,6 +50,11 @@ describe('older search result list', () => {
     expect(sent('count')).toEqual(['10', '10', '10']);
   });
 
+  it('wears the buyer tab bar as its footer', async () => {
+    await open();
+    expect(document.querySelector('#footer .li_index_footer')).not.toBeNull();
+  });
+
   it('no goods: "抱歉，没有商品"', async () => {
     await open();
     await rig.answer('search_1', '0');

@@ -4,8 +4,9 @@
  * client opens it; it shows when the location names it at start, with an empty word.
  */
 import { G } from '../../core/globals';
-import { html, parms, raw, type SafeHtml } from '../../core/markup';
+import { html, parms, putMarkup, raw, type SafeHtml } from '../../core/markup';
 import { cfy, imgShow, iskc } from '../../core/labels';
+import { refoot } from '../../core/tabbar';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { post } from '../../core/post';
 import { val_isnull } from '../../core/values';
@@ -173,7 +174,11 @@ export const qmz_search_over = defineScreen(
     kept: 'all',
     fields: searchOverFields,
     HTMLFragment: body,
-    Init: showScreen,
+    Init: () => {
+      const foot = $M(ID)?.querySelector('#footer');
+      if (foot) putMarkup(foot, refoot());
+      showScreen();
+    },
     _Init: showScreen,
     Logout: () => list.leave(),
     return: (t: TapArg) => togoback(t),

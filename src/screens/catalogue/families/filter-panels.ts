@@ -398,19 +398,21 @@ export function filterPanels(spec: FilterPanelSpec) {
     el('list_price_down')?.setAttribute('src', j === 2 ? 'images/red_x.png' : 'images/down.png');
   }
 
-  function filterTabLook(): void {
+  /** The filter tab's look by the fields, or its plain look when `reset` (the list's reset on leaving). */
+  function filterTabLook(reset = false): void {
     const s = m();
     const plain =
-      s._iskc === 0 &&
-      s.mzcx === 0 &&
-      s.cx === 0 &&
-      s.wj === 0 &&
-      s.jxq === 0 &&
-      s.preSale === 0 &&
-      s.xx === '0' &&
-      s.sx === NO_UPPER_PANEL &&
-      s.zjm === '' &&
-      s.iscfy === '';
+      reset ||
+      (s._iskc === 0 &&
+        s.mzcx === 0 &&
+        s.cx === 0 &&
+        s.wj === 0 &&
+        s.jxq === 0 &&
+        s.preSale === 0 &&
+        s.xx === '0' &&
+        s.sx === NO_UPPER_PANEL &&
+        s.zjm === '' &&
+        s.iscfy === '');
     const tab = el('list_tab_sai');
     if (tab) tab.style.color = plain ? PLAIN : ACTIVE;
     el('list_sai_icon')?.setAttribute('src', plain ? 'images/list_sai.png' : 'images/list_sai_b.png');
@@ -497,7 +499,8 @@ export function filterPanels(spec: FilterPanelSpec) {
     tabLook('brand', false);
     tabLook('maker', false);
     priceTabLook();
-    filterTabLook();
+    // Plain, as at the first showing: the reset's own fields (in stock only) would read as a filter.
+    filterTabLook(true);
     for (const name of ['list_brand_con', 'list_maker_con']) setText(id(name), '');
   }
 
