@@ -225,6 +225,18 @@ describe('the order goods list', () => {
       chk: '0',
     });
   });
+
+  it.each([
+    ['another state', ['AllGuc23_order_app'], JSON.stringify({ state: '0', data: '账号异常' }), '账号异常'],
+    ['garbage', [], '<html>', undefined],
+  ])('an account answer of %s asks the lists %j', async (_, asked, reply, toast) => {
+    rig.replies.set('getAccountMsg', reply);
+    Open('qmz_submit_order_details');
+    await rig.settle(400);
+    const lists = ['AllGuc23_order_app', 'AllGuc23_salesMan'].filter((e) => rig.sent(e).length > 0);
+    expect(lists).toEqual(asked);
+    if (toast) expect(toasts()).toContain(toast);
+  });
 });
 
 describe('the coupon chooser', () => {

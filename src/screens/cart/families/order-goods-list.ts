@@ -558,11 +558,10 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
   const showing = () => {
     post('getAccountMsg', [], (a) => {
       const r = readAccount(a.Text);
-      if (r.kind === 'timeout') return;
-      if (r.kind === 'read') {
-        if (r.value.ok) m.userType = r.value.userType;
-        else t_s(r.value.msg);
-      }
+      // Without a readable answer the account is not known: the list is not asked for.
+      if (r.kind !== 'read') return console.debug('getAccountMsg: no account', r.kind);
+      if (r.value.ok) m.userType = r.value.userType;
+      else t_s(r.value.msg);
       addgwc();
     });
   };
