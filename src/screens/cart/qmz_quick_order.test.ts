@@ -75,25 +75,28 @@ describe('the quick order search', () => {
   it.each([
     [true, true],
     [false, false],
-  ])('inside WeChat (%s) a click on the search box keeps it in view (%s) until it loses the focus', async (wx, kept) => {
-    G.isWx = wx;
-    try {
-      await open();
-      const field = $('#quick_sear');
-      let scrolled = 0;
-      field.scrollIntoView = () => void scrolled++;
-      field.dispatchEvent(new MouseEvent('click'));
-      field.dispatchEvent(new MouseEvent('click'));
-      await rig.settle(5);
-      expect(scrolled > 0).toBe(kept);
-      field.dispatchEvent(new FocusEvent('blur'));
-      const after = scrolled;
-      await rig.settle(5);
-      expect(scrolled).toBe(after);
-    } finally {
-      G.isWx = false;
-    }
-  });
+  ])(
+    'inside WeChat (%s) a click on the search box keeps it in view (%s) until it loses the focus',
+    async (wx, kept) => {
+      G.isWx = wx;
+      try {
+        await open();
+        const field = $('#quick_sear');
+        let scrolled = 0;
+        field.scrollIntoView = () => void scrolled++;
+        field.dispatchEvent(new MouseEvent('click'));
+        field.dispatchEvent(new MouseEvent('click'));
+        await rig.settle(5);
+        expect(scrolled > 0).toBe(kept);
+        field.dispatchEvent(new FocusEvent('blur'));
+        const after = scrolled;
+        await rig.settle(5);
+        expect(scrolled).toBe(after);
+      } finally {
+        G.isWx = false;
+      }
+    },
+  );
 
   it('"login" asks to sign in for the search, and "取消" opens the home page', async () => {
     await open();
