@@ -309,6 +309,20 @@ describe('the order goods list', () => {
       chk: '0',
     });
   });
+
+  it.each([
+    ['another state', ['AllGuc23_order_app'], JSON.stringify({ state: '0', data: '账号异常' }), '账号异常'],
+    ['garbage', [], '<html>', undefined],
+  ])('an account answer of %s asks the lists %j', async (_, asked, reply, toast) => {
+    // A buyer's account: no earlier showing named a salesman.
+    Object.assign(getScreen('qmz_submit_order_details') ?? {}, { userType: '' });
+    rig.replies.set('getAccountMsg', reply);
+    Open('qmz_submit_order_details');
+    await rig.settle(400);
+    const lists = ['AllGuc23_order_app', 'AllGuc23_salesMan'].filter((e) => rig.sent(e).length > 0);
+    expect(lists).toEqual(asked);
+    if (toast) expect(toasts()).toContain(toast);
+  });
 });
 
 describe('the coupon chooser', () => {
@@ -548,6 +562,25 @@ describe('the address book and editor', () => {
     seen.disconnect();
     expect(answers).toBe(1);
     expect(options('newAdd_area')[0]).toEqual(['0', '请选择']);
+  });
+
+  it.each([
+    ['sends the consignee and street as typed', ' 孙 ', '东城大道1号 ', ''],
+    ['refuses a consignee of blanks', '  ', '东城大道1号', '收货人不能为空'],
+    ['refuses a street of blanks', '孙', ' ', '请输入详细地址'],
+  ])('%s', async (_, name, street, refusal) => {
+    Open('qmz_newAdd', { record: '' });
+    await rig.settle(400);
+    choose('newAdd_city', '4419');
+    const sent = await saveForm(name, street);
+    if (refusal) expect([toasts(), sent]).toEqual([[refusal], {}]);
+    else expect(sent).toMatchObject({ n: name, d: street });
+  });
+
+  it('takes a long consignee and street whole', () => {
+    Open('qmz_newAdd', { record: '' });
+    for (const id of ['newAdd_name', 'newAdd_street'])
+      expect(document.getElementById(id)?.hasAttribute('maxlength')).toBe(false);
   });
 
   it('sends an empty district for a province without one', async () => {

@@ -15,7 +15,7 @@ import { NO_ANSWER, t_s } from '../../core/msg';
 import { money_a, readNumber } from '../../core/money';
 import { encodeAddress } from '../../core/url';
 import { imgShow } from '../../core/labels';
-import { checkTypedQuantity } from '../catalogue/families/quantity-stepper';
+import { EventNum } from '../../core/quantity';
 import { hideQuickMenu } from '../catalogue/families/header-quick-menu';
 import { addgwc } from './families/cart-helpers';
 import { readOnePlan, readPurchasePlan, type PlanLine, type PurchasePlan } from './quick-order-records';
@@ -197,12 +197,10 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
           if (field.value.length > 5) field.value = field.value.slice(0, 5);
         });
         field.addEventListener('blur', () => {
-          const step = field.title || '1';
-          const refused = checkTypedQuantity(field.value, step);
-          if (refused !== null) {
-            t_s(refused);
-            setInput(field, step);
-          }
+          // The quantity check of a typed field, against the line's step and no stock.
+          const typed = { value: field.value };
+          EventNum(typed, field.title || '1');
+          if (typed.value !== field.value) setInput(field, typed.value);
           editing(false);
         });
       },

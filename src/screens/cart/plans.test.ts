@@ -107,10 +107,10 @@ describe('the plan lists', () => {
 });
 
 describe('the plan lines', () => {
-  async function editor(): Promise<void> {
+  async function editor(shown = plan()): Promise<void> {
     Open('qmz_editor_plan', { id: 'p1' });
     await rig.settle(32);
-    await rig.answer('findOne_Plan', JSON.stringify(plan()));
+    await rig.answer('findOne_Plan', JSON.stringify(shown));
   }
   const step = (i: number, side: 'Left' | 'Right') =>
     rig.tap(document.querySelectorAll('#cg_main .li_index_gwc_three_two' + side)[i]!);
@@ -174,6 +174,27 @@ describe('the plan lines', () => {
     for (let i = 0; i < 3; i++) await rig.settle(32);
     expect(sent('AddGuc_app').map((f) => f['xl'])).toContain('7');
   });
+
+  it.each([
+    ['qmz_editor_plan', '', '输入框为空，请输入有效数字！'],
+    ['qmz_editor_plan', '-2', '请输入大于0的有效正整数'],
+    ['qmz_quick_order1', '3', '抱歉，输入数量必须是中包装2倍数'],
+  ])(
+    'on %s a typed %j is refused on leaving the field with %s, and one mid-pack goes back',
+    async (id, typed, toast) => {
+      const two = plan('p1', [lineOf('a', 4, 2)]);
+      if (id === 'qmz_editor_plan') await editor(two);
+      else {
+        Open('qmz_quick_order1', { data: encodeURIComponent(JSON.stringify(two)) });
+        await rig.settle(32);
+      }
+      const field = $('#plan_num_a') as HTMLInputElement;
+      rig.tap(field);
+      field.value = typed;
+      field.dispatchEvent(new Event('blur'));
+      expect([toasts().at(-1), field.value]).toEqual([toast, '2']);
+    },
+  );
 
   it('the editor deletes ticked lines on the server; a timed-out delete is no "删除成功"', async () => {
     await editor();

@@ -8,6 +8,7 @@ import { post } from '../../core/post';
 import { defineScreen } from '../../core/registry';
 import { inputValue, setInput, setText, shown } from '../../core/dom';
 import { $M, Open } from '../../core/view-core';
+import { blank } from '../../core/values';
 import { changeCity, changeComplexProvince, initComplexArea, removeOptions } from '../../region/selects';
 import { divisions, hasCounties, loadDivisionTables } from '../../region/tables';
 import { plainHeader } from './checkout-markup';
@@ -117,20 +118,21 @@ function showing(): void {
 }
 
 function addaddr(): void {
-  const name = inputValue('newAdd_name', { trim: true });
-  const phone = inputValue('newAdd_phone', { trim: true });
-  const street = inputValue('newAdd_street', { trim: true });
+  // Sent as typed; a field of blanks counts as empty.
+  const name = inputValue('newAdd_name');
+  const phone = inputValue('newAdd_phone');
+  const street = inputValue('newAdd_street');
   const city = chosenText('newAdd_city');
   const areaShown = $M('newAdd_area_div')?.style.display !== 'none';
   const district = chosenText('newAdd_area').trim();
   const cityCode = select('newAdd_city')?.value ?? '0';
-  if (name === '') return t_s('收货人不能为空');
+  if (blank(name)) return t_s('收货人不能为空');
   if (city === '' || city === PLACEHOLDER) return t_s('请输入市');
   // A city with counties needs one; cities without (东莞, 中山) and the municipalities go without.
   if (areaShown && district === PLACEHOLDER && cityCode !== '0' && hasCounties(cityCode))
     return t_s('请输入区');
-  if (street === '') return t_s('请输入详细地址');
-  if (phone === '') return t_s('手机号码不能为空');
+  if (blank(street)) return t_s('请输入详细地址');
+  if (blank(phone)) return t_s('手机号码不能为空');
   if (!MOBILE.test(phone)) return t_s('请输入正确的手机号码');
   post(
     'Address_app',
@@ -161,7 +163,7 @@ const row = (label: string, control: ReturnType<typeof html>) =>
 
 const body = html`<div rude="page" id="iscroll_qmz_newAdd">
   <div class="newAdd_form">
-    ${row('收货人：', html`<input class="newAdd_input" id="newAdd_name" type="text" maxlength="20" />`)}
+    ${row('收货人：', html`<input class="newAdd_input" id="newAdd_name" type="text" />`)}
     ${row('手机号：', html`<input class="newAdd_input" id="newAdd_phone" type="tel" maxlength="11" />`)}
     ${row(
       '省市区：',
@@ -171,7 +173,7 @@ const body = html`<div rude="page" id="iscroll_qmz_newAdd">
         <span class="newAdd_area_wrap" id="newAdd_area_div"><select class="newAdd_select" id="newAdd_area"></select></span>
       </div>`,
     )}
-    ${row('详细地址：', html`<textarea class="newAdd_textarea" id="newAdd_street" maxlength="100"></textarea>`)}
+    ${row('详细地址：', html`<textarea class="newAdd_textarea" id="newAdd_street"></textarea>`)}
     <div class="newAdd_row newAdd_default">
       <div class="newAdd_default_text"><p>设为默认地址</p><p class="newAdd_note">注:每次下单时会使用该地址</p></div>
       <div class="newAdd_switch" id="newAdd_switch" event="${ev('FUN_mr')}"><span></span></div>

@@ -7,6 +7,7 @@ import { goods, useCatalogueScreenTest, type GoodsFixture } from '../../testing/
 import { toasts } from '../../testing/page';
 import { qmz_quick_order } from './qmz_quick_order';
 import { qmz_quick_order_list } from './qmz_quick_order_list';
+import { G } from '../../core/globals';
 
 const rig = useCatalogueScreenTest([qmz_quick_order, qmz_quick_order_list]);
 afterEach(() => useConnection(undefined));
@@ -70,6 +71,32 @@ describe('the quick order search', () => {
     await rig.answer('search_1', page(count > 0 ? goods(count) : [], count));
     expect(status()).toBe(text);
   });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])(
+    'inside WeChat (%s) a click on the search box keeps it in view (%s) until it loses the focus',
+    async (wx, kept) => {
+      G.isWx = wx;
+      try {
+        await open();
+        const field = $('#quick_sear');
+        let scrolled = 0;
+        field.scrollIntoView = () => void scrolled++;
+        field.dispatchEvent(new MouseEvent('click'));
+        field.dispatchEvent(new MouseEvent('click'));
+        await rig.settle(5);
+        expect(scrolled > 0).toBe(kept);
+        field.dispatchEvent(new FocusEvent('blur'));
+        const after = scrolled;
+        await rig.settle(5);
+        expect(scrolled).toBe(after);
+      } finally {
+        G.isWx = false;
+      }
+    },
+  );
 
   it('"login" asks to sign in for the search, and "取消" opens the home page', async () => {
     await open();

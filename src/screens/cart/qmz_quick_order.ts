@@ -4,6 +4,7 @@
  * count and total, and "查看清单" opens it. The record also carries the header quick menu's handlers,
  * which every carrier's header names under this screen's ID.
  */
+import { G } from '../../core/globals';
 import { html, parms, raw, type SafeHtml } from '../../core/markup';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
@@ -128,6 +129,8 @@ function bindField(): void {
       qmz_quick_order.onkeyDown();
     }
   });
+  f.addEventListener('click', () => qmz_quick_order.sr());
+  f.addEventListener('blur', () => qmz_quick_order.nosr());
 }
 
 function showFooter(count: string, total: string): void {
@@ -148,6 +151,8 @@ export const qmz_quick_order = defineScreen(
       word: '',
       /** The login id of the last search reply; empty for a guest. */
       loginState: '',
+      /** Inside WeChat, keeps the search box in view while it has the focus. */
+      timerInput: undefined as ReturnType<typeof setInterval> | undefined,
     }),
     HTMLFragment: body,
     Init: () => {
@@ -167,6 +172,7 @@ export const qmz_quick_order = defineScreen(
     Logout: () => {
       stepper.close();
       list.leave();
+      qmz_quick_order.nosr();
     },
     return: (t: TapArg) => togoback(t),
     search: () => {
@@ -174,6 +180,18 @@ export const qmz_quick_order = defineScreen(
     },
     onkeyDown: () => {
       if (isOnline()) searchAgain();
+    },
+    /** A click on the search box: inside WeChat it is scrolled into view every 1 ms until its blur. */
+    sr: () => {
+      if (!G.isWx || qmz_quick_order.timerInput !== undefined) return;
+      qmz_quick_order.timerInput = setInterval(
+        () => document.getElementById(FIELD_ID)?.scrollIntoView?.(false),
+        1,
+      );
+    },
+    nosr: () => {
+      clearInterval(qmz_quick_order.timerInput);
+      qmz_quick_order.timerInput = undefined;
     },
     select: (page: number | string) => void list.start(page),
     quickfy: () => list.onScrollEnd(),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
-import { nav, Open } from '../../core/view-core';
+import { nav, Open, togoback } from '../../core/view-core';
 import { qjaa } from '../../core/tap-lock';
 import { $, pressDialog } from '../../testing/mall';
 import { useCatalogueScreenTest, type GoodsFixture } from '../../testing/catalogue';
@@ -191,5 +191,27 @@ describe('the shopping list', () => {
     await rig.answer('getQuickOrderList', reply);
     expect(toasts()).toContain(toast);
     expect(document.getElementById('isChka')).not.toBeNull();
+  });
+});
+
+describe('coming back to the list', () => {
+  it('goes back to where the list was left, 200 ms after the showing', async () => {
+    await shown(['a', 'b', 'c', 'd'].map((id) => line(id)));
+    const el = $('#iscroll_qmz_quick_order_list');
+    Object.defineProperty(el, 'scrollHeight', { value: 2000, configurable: true });
+    Object.defineProperty(el, 'clientHeight', { value: 500, configurable: true });
+    await rig.settle(200);
+    el.scrollTop = 300;
+    el.dispatchEvent(new Event('scrollend'));
+    rig.tap(document.querySelector('#isChka ~ .quick_line_card .goodModel_pic'));
+    await rig.settle(32);
+    expect(nav.CurrentID).toBe('qmz_commodity_details');
+    togoback(0);
+    await rig.settle(32);
+    await rig.answer('getQuickOrderList', listReply(['a', 'b', 'c', 'd'].map((id) => line(id))));
+    // A browser shows a container put back into the page at its top.
+    el.scrollTop = 0;
+    await rig.settle(200);
+    expect(el.scrollTop).toBe(300);
   });
 });

@@ -8,7 +8,7 @@ import { G } from '../../core/globals';
 import { html, parms, raw, type SafeHtml } from '../../core/markup';
 import { holdRoad, post } from '../../core/post';
 import { defineScreen, holding, plainTap, type TapArg } from '../../core/registry';
-import { Open, openRole, togoback } from '../../core/view-core';
+import { nav, Open, openRole, togoback } from '../../core/view-core';
 import { setInput, setText, shown } from '../../core/dom';
 import { isOnline } from '../../core/connection';
 import { NO_ANSWER, t_s } from '../../core/msg';
@@ -221,6 +221,19 @@ function onChange(text: string | null): void {
   else if (r.value.info !== '') t_s(r.value.info);
 }
 
+/**
+ * 200 ms after a showing, when its scroll area stands: each scroll end remembers where the list is, and
+ * a later showing (back from a product) first goes back to where it was left.
+ */
+function keepPlace(back: boolean): void {
+  setTimeout(() => {
+    const sc = nav.myScroll.get(ID);
+    if (!sc || nav.CurrentID !== ID) return;
+    sc.on('scrollEnd', () => nav.myiscroll.set(ID, sc.y));
+    if (back) sc.scrollTo(nav.myiscroll.get(ID) ?? 0);
+  }, 200);
+}
+
 function boxValue(id: string): string {
   const box = document.getElementById(stepperBoxId(id));
   return box instanceof HTMLInputElement ? box.value : '';
@@ -232,8 +245,14 @@ export const qmz_quick_order_list = defineScreen(
     kept: 'all',
     fields: () => ({}),
     HTMLFragment: body,
-    Init: load,
-    _Init: load,
+    Init: () => {
+      load();
+      keepPlace(false);
+    },
+    _Init: () => {
+      load();
+      keepPlace(true);
+    },
     Logout: () => {
       stepper.close();
       shown('cartDialog', false);
