@@ -400,6 +400,29 @@ describe('dashboard', () => {
     expect(said).toContain('账号已下线，请重新登录');
   });
 
+  it('"客户数(家)" opens the customer list whose back returns here, whatever screen opened it before', async () => {
+    Open('qmz_saleman_personal');
+    await rig.settle(300);
+    rig.tap($('#qmz_saleman_personal [event="qmz_saleman_personal.my_Customer"]'));
+    await rig.settle(300);
+    Open('qmz_saleman_personal_new');
+    await rig.settle(400);
+    rig.tap($('.goToList[event="qmz_saleman_personal_new.KHuser"]'));
+    await rig.settle(300);
+    expect([nav.CurrentID, getScreen('qmz_my_Customer')?.R, getScreen('qmz_my_Customer')?.Z]).toEqual([
+      'qmz_my_Customer',
+      true,
+      false,
+    ]);
+    Open('qmz_saleman_userArchives', { openType: '', userId: '' });
+    await rig.settle(300);
+    Open('qmz_my_Customer');
+    await rig.settle(300);
+    rig.tap($('#qmz_my_Customer [event="qmz_my_Customer.return"]'));
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_saleman_personal_new');
+  });
+
   it('on 1 March 2024 "昨日订单量(条)" hands 29 February whole, "昨日取消量(条)" the cancelled state', async () => {
     vi.setSystemTime(new Date(2024, 2, 1, 10, 30));
     Open('qmz_saleman_personal_new');
