@@ -371,11 +371,13 @@ describe('after the submission', () => {
     expect(text('#header_js')).toBe('共6件');
   });
 
-  it('paid success resets the confirmation, leads to the order list, and back to the dashboard', async () => {
-    Object.assign(getScreen('qmz_saleman_submit') ?? {}, { qrdd_yhj: '5.00', paytitle: '信贷支付' });
+  it("paid success resets the buyer's confirmation and keeps his own, leads to the order list, and back to the dashboard", async () => {
+    Object.assign(getScreen('qmz_saleman_submit') ?? {}, { qrdd_yhj: 0, paytitle: '信贷支付' });
+    Object.assign(getScreen('qmz_submit') ?? {}, { qrdd_yhj: '5.00', paytitle: '微信支付', ps_fs: '快递' });
     Open('qmz_saleman_paid_success');
     await rig.settle(300);
-    expect(getScreen('qmz_saleman_submit')).toMatchObject({ qrdd_yhj: '0.0' });
+    expect(getScreen('qmz_submit')).toMatchObject({ qrdd_yhj: '0.0', paytitle: '', ps_fs: '' });
+    expect(getScreen('qmz_saleman_submit')).toMatchObject({ qrdd_yhj: 0, paytitle: '信贷支付' });
     expect(getScreen('qmz_saleman_paid_success')?.P).toBe('qmz_saleman_personal_new');
     rig.tap($('.paid_link'));
     await rig.settle(300);
