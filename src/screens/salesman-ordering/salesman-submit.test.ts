@@ -15,6 +15,8 @@ import { salesmanSubmitStart } from './families/submit-start';
 import { salesmanOrderForm, salesmanPass } from './families/salesman-order';
 import { readPreviewRecord } from '../cart/families/order-submit';
 import { useWeChatApp } from '../../platform/wechat-app';
+import { useUnionPay } from '../../platform/unionpay';
+import { useAlert } from '../../platform/alert';
 
 let rig: ScreenRig;
 let mall: SalesmanMallState;
@@ -414,6 +416,23 @@ describe('the salesman member beside the buyer checkout', () => {
     await submit();
     // Sent at the confirm: no pad was asked for.
     expect(rig.sent('50008_salesMan_app')).toHaveLength(1);
+  });
+
+  it('a UnionPay payment the plug-in refuses opens his order list without a word', async () => {
+    const alerts: string[] = [];
+    useAlert({ alert: (t) => alerts.push(t) });
+    useUnionPay({ pay: () => Promise.resolve('fail') });
+    sub.amount_limit = 0;
+    own['qmz_zf_add_app'] = JSON.stringify({
+      ...CHOICES,
+      data: { ...CHOICES.data, payment: [{ payname: '网银在线', payShowText: '网银在线' }] },
+    });
+    await openSubmit();
+    await submit();
+    await rig.settle(300);
+    expect([alerts, said, nav.CurrentID]).toEqual([[], [], 'qmz_my_order_saleman']);
+    useAlert(undefined);
+    useUnionPay(undefined);
   });
 
   it.each([
