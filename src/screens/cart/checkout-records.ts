@@ -98,6 +98,8 @@ export interface OrderPreview {
   /** Invoice kinds to choose among; one entry when the kind is fixed. */
   readonly invoices: readonly string[];
   readonly paymentKey: boolean;
+  /** A wallet payment asks for the payment password; only an explicit false says it does not. */
+  readonly paymentState: boolean;
   readonly memberSwitch: boolean;
   readonly memberDiscount: number;
   readonly isSubuser: string;
@@ -180,6 +182,7 @@ export function readPreviewRecord(r: Rec): OrderPreview {
     addresses: records(r['address']).map(readShippingAddress),
     invoices,
     paymentKey: flag(r['paymentKey']),
+    paymentState: r['paymentState'] !== false && r['paymentState'] !== 'false',
     memberSwitch: isRecord(level) ? flag(level['memberSwitch']) : false,
     memberDiscount: discount === undefined || discount === null || discount === '' ? 10 : num(discount),
     isSubuser: fieldText(sub['isSubuser']),

@@ -55,7 +55,7 @@ function prices(d: SalesmanDetail): SafeHtml {
       采购价：<span class="saleman_details_spxsj" id="details_spxsj">${String(hs(g.price))}</span
       ><span id="details_spdw">元/${g.spdw}</span>
     </p>
-    <p>零售价：<del id="details_spscj">${Number.isFinite(g.spscj) ? String(g.spscj) : ''}</del></p>`;
+    <p>零售价：<del id="details_spscj">${g.spscjText}</del></p>`;
 }
 
 function margin(d: SalesmanDetail): SafeHtml {
@@ -97,7 +97,7 @@ function render(d: SalesmanDetail): void {
   const gm = $M('grossEarn_div');
   if (gm) putMarkup(gm, margin(d));
   shown(gm, d.id === '' || g.earn !== '' || g.gross !== '', 'block');
-  setText('details_spkc', d.id === '' ? '' : String(g.spkc));
+  setText('details_spkc', d.id === '' ? '' : d.spkcText);
   const labels = $M('li_lable');
   if (labels)
     putMarkup(
@@ -136,7 +136,6 @@ export const qmz_saleman_commodity_details = goodsDetailScreen({
   request: (m) => detailRequest(m),
   read: readSalesmanDetail,
   goodsOf: (d) => ({ ...d.goods, goodImg: pictures(d.goods.sptm) }),
-  markerOf: (d) => d.id,
   favouriteOf: () => false,
   render: (d) => render(d),
   typed: { bound: () => 0, confirmText: () => '', atOnce: () => false, run: () => {} },

@@ -225,7 +225,8 @@ export const qmz_saleman_personal_new = defineScreen(
         R: true,
       });
     },
-    KHuser: () => Open('qmz_my_Customer'),
+    // The customer list's back then comes here, whoever opened the list before.
+    KHuser: () => Open('qmz_my_Customer', { R: true, Z: false }),
   },
   '',
   html`<div id="${FOOTER}"></div>`,

@@ -398,6 +398,8 @@ export interface SalesmanDetail {
   /** The signed-in user's id; empty for a guest. */
   readonly id: string;
   readonly goods: DetailGoods;
+  /** The stock as the mall sent it: the page shows it so. */
+  readonly spkcText: string;
   readonly labels: readonly string[];
   readonly batches: readonly { readonly batchNumber: string; readonly batchStock: number }[] | null;
   /** Server markup, sanitised where it is drawn. */
@@ -414,6 +416,7 @@ export function readSalesmanDetail(text: string | null): Reply<SalesmanDetail> {
   return read({
     id: fieldText(r.value['id']),
     goods: readDetailGoods(c),
+    spkcText: fieldText(c['spkc']),
     labels: records(c['labelCommodity'])
       .filter((l) => l['isState'] === true || l['isState'] === 'true' || l['isState'] === 1)
       .map((l) => fieldText(l['labelName'])),

@@ -7,6 +7,7 @@ import { getScreen } from '../../core/registry';
 import { useOfflineCache } from '../../core/offline-cache';
 import { memoryCache } from '../../testing/catalogue';
 import { $ } from '../../testing/mall';
+import { G } from '../../core/globals';
 import { salesmanArea, type SalesmanMallState } from '../../../test-mall/endpoints/salesman';
 import { salesmanGoods } from '../../../test-mall/data/salesman';
 import { salesmanOf, shopOf } from '../../../test-mall/shop/index.ts';
@@ -299,6 +300,22 @@ describe('the goods details', () => {
     Open('qmz_saleman_commodity_details', { spid: 'sg3001' });
     await rig.settle(400);
     expect(rig.sent('b_ruv_commodity_saleman')[1]?.fields.get('t')).toBe('1');
+  });
+
+  it('shows the retail price and the stock as sent, and leaves the sign-in state to the sign-in', async () => {
+    own['b_ruv_commodity_saleman'] = (f) =>
+      salesmanArea
+        .reply('b_ruv_commodity_saleman', f, mall)!
+        .replace(/"spscj":[^,]+/, '"spscj":"15.00"')
+        .replace(/"spkc":[^,]+/, '"spkc":"120.0"');
+    G.loginStateTc = 'buyer-set';
+    Open('qmz_saleman_commodity_details', { spid: 'sg3001' });
+    await rig.settle(400);
+    expect([text('#details_spscj'), text('#details_spkc'), G.loginStateTc]).toEqual([
+      '15.00',
+      '120.0',
+      'buyer-set',
+    ]);
   });
 
   it('a guest sees "登录可见" four times and no stock', async () => {

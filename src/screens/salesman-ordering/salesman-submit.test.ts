@@ -14,14 +14,17 @@ import { ordersOf, salesmanOf, shopOf } from '../../../test-mall/shop/index.ts';
 import { salesmanSubmitStart } from './families/submit-start';
 import { salesmanOrderForm, salesmanPass } from './families/salesman-order';
 import { readPreviewRecord } from '../cart/families/order-submit';
+import { useWeChatApp } from '../../platform/wechat-app';
+import { useUnionPay } from '../../platform/unionpay';
+import { useAlert } from '../../platform/alert';
 
 let rig: ScreenRig;
 let mall: SalesmanMallState;
 let sub: SalesmanSubmitState;
 let account: CheckoutMallState;
 let cart: CartMallState;
-/** Replies a test puts in place of the mall's; null leaves the request unanswered. */
-let own: Record<string, string | null>;
+/** Replies a test puts in place of the mall's (or makes from the request); null leaves it unanswered. */
+let own: Record<string, string | null | ((f: URLSearchParams) => string)>;
 let said: string[];
 let watch: MutationObserver;
 
@@ -55,7 +58,10 @@ beforeEach(() => {
     store: { jwt: 'ywy-1' },
     mall: [
       (endpoint, fields) => {
-        if (Object.hasOwn(own, endpoint)) return own[endpoint] ?? undefined;
+        if (Object.hasOwn(own, endpoint)) {
+          const o = own[endpoint];
+          return typeof o === 'function' ? o(fields) : (o ?? undefined);
+        }
         return (
           salesmanSubmitArea.reply(endpoint, fields, sub) ??
           salesmanArea.reply(endpoint, fields, mall) ??
@@ -81,6 +87,8 @@ afterEach(() => {
   useConnection(undefined);
 });
 
+const fieldsOf = (endpoint: string, i = 0) =>
+  [...(rig.sent(endpoint)[i]?.fields ?? [])].filter(([k]) => k !== 'token' && k !== 'loginkey');
 const text = (sel: string) => $(sel).textContent?.replace(/\s+/g, ' ').trim() ?? '';
 const held = () => salesmanOf(shopOf(sub), 'ywy-1');
 
@@ -345,6 +353,109 @@ describe('submission', () => {
   });
 });
 
+describe('the salesman member beside the buyer checkout', () => {
+  const WALLET_FIRST = {
+    ...CHOICES,
+    data: { ...CHOICES.data, payment: [{ payname: '钱包余额支付', payShowText: '钱包余额支付' }] },
+  };
+  /** The mall's preview with `more` replaced or, for an undefined value, left out. */
+  const preview = (more: Record<string, unknown>) => (f: URLSearchParams) => {
+    const p = JSON.parse(salesmanSubmitArea.reply('50005_salesMan_app', f, sub) ?? '{}') as Record<
+      string,
+      unknown
+    >;
+    for (const [k, v] of Object.entries(more)) {
+      if (v === undefined) delete p[k];
+      else p[k] = v;
+    }
+    return JSON.stringify(p);
+  };
+
+  it('asks for the choices with the calling side and the method alone; an empty list of methods keeps the rows', async () => {
+    await openSubmit();
+    expect(fieldsOf('qmz_zf_add_app').map(([k]) => k)).toEqual(['type', 'pay']);
+    own['qmz_zf_add_app'] = JSON.stringify({ ...CHOICES, data: { ...CHOICES.data, payment: [] } });
+    Open('qmz_saleman_shopCart');
+    await rig.settle(300);
+    Open('qmz_saleman_submit');
+    await rig.settle(600);
+    expect([...document.querySelectorAll('#all_pay_list li')].map((li) => li.textContent?.trim())).toEqual([
+      '信贷支付',
+      '钱包余额支付',
+      '支付宝',
+    ]);
+    expect($('#payList_module').style.display).not.toBe('none');
+  });
+
+  it('shows "其他收货信息" only once the account check has passed', async () => {
+    own['getAccountMsg'] = JSON.stringify({ state: '0', data: '账号异常' });
+    await openSubmit();
+    expect([said, $('#ywy_consignee').style.display]).toEqual([['账号异常'], 'none']);
+    own['getAccountMsg'] = JSON.stringify({ state: '1', data: { e: '业务员' } });
+    await openSubmit();
+    expect($('#ywy_consignee').style.display).not.toBe('none');
+  });
+
+  it('totals by the minimum alone: a preview without a wallet balance leaves the wallet payable', async () => {
+    sub.amount_limit = 0;
+    own['qmz_zf_add_app'] = JSON.stringify(WALLET_FIRST);
+    own['50005_salesMan_app'] = preview({ wallet: undefined, isIntercept: false, desContent: '满10元起送' });
+    await openSubmit();
+    expect(said).not.toContain('钱包金额不足！');
+    expect([$('#tj_order').hasAttribute('event'), $('#orderAmountDes').style.display]).toEqual([
+      true,
+      'none',
+    ]);
+  });
+
+  it('a wallet order goes without the pad when the preview asks for no password', async () => {
+    sub.amount_limit = 0;
+    own['qmz_zf_add_app'] = JSON.stringify(WALLET_FIRST);
+    own['50005_salesMan_app'] = preview({ paymentState: false });
+    await openSubmit();
+    await submit();
+    // Sent at the confirm: no pad was asked for.
+    expect(rig.sent('50008_salesMan_app')).toHaveLength(1);
+  });
+
+  it('a UnionPay payment the plug-in refuses opens his order list without a word', async () => {
+    const alerts: string[] = [];
+    useAlert({ alert: (t) => alerts.push(t) });
+    useUnionPay({ pay: () => Promise.resolve('fail') });
+    sub.amount_limit = 0;
+    own['qmz_zf_add_app'] = JSON.stringify({
+      ...CHOICES,
+      data: { ...CHOICES.data, payment: [{ payname: '网银在线', payShowText: '网银在线' }] },
+    });
+    await openSubmit();
+    await submit();
+    await rig.settle(300);
+    expect([alerts, said, nav.CurrentID]).toEqual([[], [], 'qmz_my_order_saleman']);
+    useAlert(undefined);
+    useUnionPay(undefined);
+  });
+
+  it.each([
+    [
+      'a mini-program gateway starts nothing',
+      { payName: 'tonglian', state: 'success', data: { extraData: { cusid: 'C1' } } },
+      0,
+    ],
+    ['a page gateway is followed', { payName: 'tianfuPay', state: 'fail', msg: '通道维护中' }, 0],
+  ])('"dsf": %s', async (what, payload, launches) => {
+    const launched: unknown[] = [];
+    useWeChatApp({ launchMiniProgram: (r) => launched.push(r) });
+    sub.amount_limit = 0;
+    await openSubmit();
+    sub.submitText = JSON.stringify({ ret: 'dsf', data: JSON.stringify(payload) });
+    await submit();
+    await rig.settle(300);
+    expect(launched).toHaveLength(launches);
+    if (what.startsWith('a page')) expect(said).toContain('通道维护中');
+    useWeChatApp(undefined);
+  });
+});
+
 describe('after the submission', () => {
   it('the goods list shows plain goods and every gift, 2.5 and 1.5 read "共3件"', async () => {
     const b = salesmanOf(shopOf(mall), 'ywy-1');
@@ -371,11 +482,13 @@ describe('after the submission', () => {
     expect(text('#header_js')).toBe('共6件');
   });
 
-  it('paid success resets the confirmation, leads to the order list, and back to the dashboard', async () => {
-    Object.assign(getScreen('qmz_saleman_submit') ?? {}, { qrdd_yhj: '5.00', paytitle: '信贷支付' });
+  it("paid success resets the buyer's confirmation and keeps his own, leads to the order list, and back to the dashboard", async () => {
+    Object.assign(getScreen('qmz_saleman_submit') ?? {}, { qrdd_yhj: 0, paytitle: '信贷支付' });
+    Object.assign(getScreen('qmz_submit') ?? {}, { qrdd_yhj: '5.00', paytitle: '微信支付', ps_fs: '快递' });
     Open('qmz_saleman_paid_success');
     await rig.settle(300);
-    expect(getScreen('qmz_saleman_submit')).toMatchObject({ qrdd_yhj: '0.0' });
+    expect(getScreen('qmz_submit')).toMatchObject({ qrdd_yhj: '0.0', paytitle: '', ps_fs: '' });
+    expect(getScreen('qmz_saleman_submit')).toMatchObject({ qrdd_yhj: 0, paytitle: '信贷支付' });
     expect(getScreen('qmz_saleman_paid_success')?.P).toBe('qmz_saleman_personal_new');
     rig.tap($('.paid_link'));
     await rig.settle(300);
@@ -398,6 +511,29 @@ describe('dashboard', () => {
     Open('qmz_saleman_personal_new');
     await rig.settle(400);
     expect(said).toContain('账号已下线，请重新登录');
+  });
+
+  it('"客户数(家)" opens the customer list whose back returns here, whatever screen opened it before', async () => {
+    Open('qmz_saleman_personal');
+    await rig.settle(300);
+    rig.tap($('#qmz_saleman_personal [event="qmz_saleman_personal.my_Customer"]'));
+    await rig.settle(300);
+    Open('qmz_saleman_personal_new');
+    await rig.settle(400);
+    rig.tap($('.goToList[event="qmz_saleman_personal_new.KHuser"]'));
+    await rig.settle(300);
+    expect([nav.CurrentID, getScreen('qmz_my_Customer')?.R, getScreen('qmz_my_Customer')?.Z]).toEqual([
+      'qmz_my_Customer',
+      true,
+      false,
+    ]);
+    Open('qmz_saleman_userArchives', { openType: '', userId: '' });
+    await rig.settle(300);
+    Open('qmz_my_Customer');
+    await rig.settle(300);
+    rig.tap($('#qmz_my_Customer [event="qmz_my_Customer.return"]'));
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_saleman_personal_new');
   });
 
   it('on 1 March 2024 "昨日订单量(条)" hands 29 February whole, "昨日取消量(条)" the cancelled state', async () => {

@@ -166,17 +166,20 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     if (!m.isload) return;
     const o = m.orderMsg;
     const c = ch();
+    // A salesman's total knows the minimum alone: no member discount, wallet balance or online-only
+    // rule of the buyer's checkout, whose fields his preview does not carry.
+    const buyer = !sal;
     const r = payable({
       goods: m.shown.goods,
       discount: m.shown.discount,
       freight: String(c.all_zj),
       coupon: String(c.qrdd_yhj),
-      member: m.isqyMember,
+      member: buyer && m.isqyMember,
       memberDis: m.memberDis,
       limit: m.amount_limit,
-      isIntercept: m.isIntercept,
-      desContent: m.desContent,
-      paytitle: c.paytitle,
+      isIntercept: buyer ? m.isIntercept : true,
+      desContent: buyer ? m.desContent : '',
+      paytitle: buyer ? c.paytitle : '',
       wallet: m.wallet,
       onlinePay: o?.onlinePay ?? false,
       offlinePayList: o?.offlinePayList ?? [],
@@ -251,7 +254,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     c._ab_obj = [...p.groups.map((g) => g.raw)];
     c.jqg_json = [...p.redemption.map((r) => r.raw)];
     m.iscx = p.groups.length > 0;
-    m.isPaymentState = true;
+    m.isPaymentState = p.paymentState;
     m.isPaymentKey = p.paymentKey;
     m.isqyMember = p.memberSwitch;
     m.memberDis = p.memberDiscount;
@@ -372,6 +375,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
       if (acc.kind !== 'read') return;
       if (!acc.value.ok) return t_s(acc.value.msg);
       m.userType = acc.value.userType;
+      if (sal) shown('ywy_consignee', true, 'block');
       post(
         v.preview,
         [['isWx', isWxText()]],
@@ -421,7 +425,8 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         if (ok && m.html_state && !m.noSub)
           MsgBox.Confirm({ title: '提交订单提示', msg: '请确保订单信息无误后提交订单？' }, () => {
             if (m.noSub) return;
-            if (c.paytitle !== WALLET) return conf();
+            // The wallet asks for the password only where the mall wants it asked.
+            if (c.paytitle !== WALLET || !m.isPaymentState) return conf();
             if (m.isPaymentKey) return pad.open();
             t_s('暂无设置支付密码验证，请前往“个人中心-我的钱包”中设置');
           });

@@ -9,7 +9,7 @@ import { guc } from './cart-helpers';
 import { cfyLab, imgShow, showStockMsg } from '../../../core/labels';
 import { html, parms, raw, type SafeHtml } from '../../../core/markup';
 import { post } from '../../../core/post';
-import { defineScreen } from '../../../core/registry';
+import { defineScreen, getScreen } from '../../../core/registry';
 import { setText } from '../../../core/dom';
 import { Open } from '../../../core/view-core';
 import type { ScreenId } from '../../../core/handoff';
@@ -23,7 +23,7 @@ import { resetChoices } from './order-choices';
 
 export interface PaidSuccessVariant {
   readonly ID: string;
-  /** The confirmation whose choices each showing resets. */
+  /** The confirmation whose choices each showing resets (the buyer's, on both pages). */
   readonly confirmation: string;
   /** The two links: text and the screen each opens. */
   readonly orders: { readonly text: string; readonly screen: ScreenId };
@@ -130,7 +130,8 @@ export function paidSuccessScreen(v: PaidSuccessVariant) {
   });
 
   const showing = () => {
-    resetChoices(v.confirmation, 'paid');
+    // A confirmation not loaded yet starts afresh when it is.
+    if (getScreen(v.confirmation)) resetChoices(v.confirmation, 'paid');
     // Back from here would reach the confirmation, whose order is already made.
     if (v.back) screen.P = v.back;
     if (!v.recommend) return;

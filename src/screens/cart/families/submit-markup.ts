@@ -76,7 +76,8 @@ export function submitMarkup(ID: string, kinds: { act: boolean; sal: boolean }, 
         parms="${parms({ id, txt: hint })}"
       />
     </li>`;
-  const consigneeSection = html`<div class="submit_consignee" id="ywy_consignee">
+  // Shown once the account check has passed.
+  const consigneeSection = html`<div class="submit_consignee" id="ywy_consignee" style="display:none">
     <p class="submit_consignee_title">其他收货信息</p>
     <ul class="submit_consignee_list">
       ${consigneeLine('联系人', 'ywy_shr', '请输入联系人')} ${consigneeLine('联系方式', 'ywy_lxfs', '请输入联系方式')}

@@ -112,7 +112,8 @@ export function submitPayRows(x: SubmitCtx) {
               应付帐款：<span class="submit_red">${p.khYsk}</span>`,
           );
       }
-    } else shown('payList_module', false);
+    } else if (!sal) shown('payList_module', false);
+    // A salesman's empty list of methods leaves the rows drawn before as they are.
     shown('xdedDiv', c.paytitle === CREDIT);
 
     if (p.dis.length) {
@@ -162,7 +163,8 @@ export function submitPayRows(x: SubmitCtx) {
       [
         ['type', isWxText()],
         ['pay', ch().paytitle],
-        ...(act ? kindPairs() : ([['isXcx', G.isXcx ? 'Y' : 'N']] as [string, string][])),
+        // The salesman's choices are asked by the calling side and the method alone.
+        ...(act ? kindPairs() : sal ? [] : ([['isXcx', G.isXcx ? 'Y' : 'N']] as [string, string][])),
       ],
       (a) => {
         const r = readPayChoices(a.Text);

@@ -13,7 +13,7 @@ import { getItem } from '../../../core/storage';
 import { unencoded, type FormPair } from '../../../core/url';
 import { $M, Open } from '../../../core/view-core';
 import { li_wxzf, li_wyzf, payByAlipay, payFromWallet } from '../../payment/families/app-pay';
-import { payByGateway, refusalText as gatewayRefusal } from '../../payment/families/gateway';
+import { isPageGateway, payByGateway, refusalText as gatewayRefusal } from '../../payment/families/gateway';
 import { payInsideWeChat } from '../../payment/families/wechat-pay';
 import { readGatewayPayload } from '../../payment/records';
 import { gateOutcome } from '../cart-gate';
@@ -223,6 +223,9 @@ export function submissionRoad(x: SubmitCtx, parts: RoadParts) {
     }
     if (o.ret === 'dsf') {
       x.m.noSub = false;
+      // A salesman's order knows only the page gateways and the QR page: a mini-program starts nothing.
+      const p = readGatewayPayload(o.data);
+      if (p.kind === 'gateway' && !isPageGateway(p.payName)) return;
       return gatewayRoad(o);
     }
     lost();

@@ -91,6 +91,8 @@ const PAID = '支付成功';
 export interface PayEnds {
   readonly paid: ScreenId;
   readonly orders: ScreenId;
+  /** A UnionPay payment the plug-in failed or cancelled opens the orders without a word (the salesman's). */
+  readonly quietUnionPay?: boolean;
 }
 
 export const BUYER_ENDS: PayEnds = { paid: 'qmz_paid_success', orders: 'qmz_my_order' };
@@ -159,12 +161,14 @@ export function li_wyzf(rec: unknown, ends: PayEnds = BUYER_ENDS): void {
     .pay(tn, UNION_MODE)
     .then((result) => {
       if (result === 'success') return confirmPaid('pelgrath_UnionPay_app', orderNum, ends);
-      alertBox(result === 'cancel' ? '取消支付' : '支付失败');
+      if (!ends.quietUnionPay) alertBox(result === 'cancel' ? '取消支付' : '支付失败');
       Open(ends.orders);
     })
     .catch((e: unknown) => {
-      // The plug-in's own words only when they are the buyer's; its absence is said plainly.
-      alertBox(failureText(e, { unavailable: NO_PAYMENT_HERE, other: '支付失败' }));
+      // The plug-in's own words only when they are the buyer's; its absence is said plainly, also to
+      // the salesman: no payment was tried.
+      const text = failureText(e, { unavailable: NO_PAYMENT_HERE, other: '支付失败' });
+      if (!ends.quietUnionPay || text === NO_PAYMENT_HERE) alertBox(text);
       Open(ends.orders);
     });
 }
