@@ -400,7 +400,8 @@ export interface SalesmanDetail {
   readonly goods: DetailGoods;
   /** The stock as the mall sent it: the page shows it so. */
   readonly spkcText: string;
-  readonly labels: readonly string[];
+  /** The names of the labels in force; null when the goods carries no label list. */
+  readonly labels: readonly string[] | null;
   readonly batches: readonly { readonly batchNumber: string; readonly batchStock: number }[] | null;
   /** Server markup, sanitised where it is drawn. */
   readonly spsq: string;
@@ -417,9 +418,11 @@ export function readSalesmanDetail(text: string | null): Reply<SalesmanDetail> {
     id: fieldText(r.value['id']),
     goods: readDetailGoods(c),
     spkcText: fieldText(c['spkc']),
-    labels: records(c['labelCommodity'])
-      .filter((l) => l['isState'] === true || l['isState'] === 'true' || l['isState'] === 1)
-      .map((l) => fieldText(l['labelName'])),
+    labels: Array.isArray(c['labelCommodity'])
+      ? records(c['labelCommodity'])
+          .filter((l) => l['isState'] === true || l['isState'] === 'true' || l['isState'] === 1)
+          .map((l) => fieldText(l['labelName']))
+      : null,
     batches: Array.isArray(phList)
       ? records(phList).map((b) => ({
           batchNumber: fieldText(b['batchNumber']),
