@@ -285,9 +285,20 @@ export function cartCents(c: SalesmanCartReply): number {
   return cents;
 }
 
+/** A gate answer that names no state: it is no pass, and says "抱歉，出现其他异常!". */
+const NO_STATE = '(none)';
+
 /** "pdsz_salesMan_dkxd_app": the gate's state and data ("login" is post's). */
 export function readGateAnswer(text: string | null): Reply<StateReply> {
-  return readStateReply(text);
+  return mapReply(readObject(text), (r) => {
+    // Only a state that is the empty text passes; a reply without one must not open the submission.
+    const st = r['state'];
+    return {
+      state: typeof st === 'string' || typeof st === 'number' ? stateOf(r) : NO_STATE,
+      data: r['data'],
+      text: fieldText(r['data']),
+    };
+  });
 }
 
 /** What the gate says for a state; null for the pass (the empty state) and for "12" without names. */

@@ -507,9 +507,11 @@ describe('the checkout gate', () => {
     ['12', [{ s: 'A' }, { s: 'B' }], '抱歉，过期证书：【A】,【B】无法进行结算'],
     ['12', [], null],
     ['weird', '', '抱歉，出现其他异常!'],
+    [undefined, '', '抱歉，出现其他异常!'],
   ])('gate state %s', async (state, data, toast) => {
-    mall.gate = state;
+    mall.gate = state ?? '';
     mall.gateData = data;
+    if (state === undefined) own['pdsz_salesMan_dkxd_app'] = JSON.stringify({ data: '' });
     await openCart();
     rig.tap($('#gojs'));
     await rig.settle(400);
