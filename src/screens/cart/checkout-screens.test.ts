@@ -566,6 +566,18 @@ describe('the address book and editor', () => {
     return Object.fromEntries(rig.sent('Address_app').map((p) => p.fields)[0] ?? []);
   }
 
+  it('the default switch is its picture, off.png then address_close1.png, and the save sends its state', async () => {
+    Open('qmz_newAdd', { record: '' });
+    await rig.settle(400);
+    const pic = () => (document.getElementById('newAdd_switch') as HTMLImageElement).getAttribute('src');
+    expect(pic()).toBe('images/off.png');
+    rig.tap('#newAdd_switch');
+    expect(pic()).toBe('images/address_close1.png');
+    choose('newAdd_city', '4401');
+    (document.getElementById('newAdd_area') as HTMLSelectElement).selectedIndex = 1;
+    expect((await saveForm('赵店长', '中山路1号'))['i']).toBe('true');
+  });
+
   it('a city without counties offers "请选择" alone, and the address saves without a district', async () => {
     Open('qmz_newAdd', { record: '' });
     await rig.settle(400);

@@ -37,8 +37,8 @@ const chosenText = (id: string) => {
 };
 
 function showSwitch(): void {
-  const sw = $M('newAdd_switch');
-  if (sw) sw.className = qmz_newAdd.isDefault ? 'newAdd_switch newAdd_switch_on' : 'newAdd_switch';
+  const sw = $M('newAdd_switch') as HTMLImageElement | null;
+  if (sw) sw.src = qmz_newAdd.isDefault ? 'images/address_close1.png' : 'images/off.png';
 }
 
 /** The district select for the city `code`: its counties, or "请选择" alone for a city without any. */
@@ -176,10 +176,10 @@ const body = html`<div rude="page" id="iscroll_qmz_newAdd">
     ${row('详细地址：', html`<textarea class="newAdd_textarea" id="newAdd_street"></textarea>`)}
     <div class="newAdd_row newAdd_default">
       <div class="newAdd_default_text"><p>设为默认地址</p><p class="newAdd_note">注:每次下单时会使用该地址</p></div>
-      <div class="newAdd_switch" id="newAdd_switch" event="${ev('FUN_mr')}"><span></span></div>
+      <img class="newAdd_switch" id="newAdd_switch" src="images/off.png" alt="" event="${ev('FUN_mr')}" />
     </div>
-    <div class="newAdd_save" event="${ev('addaddr')}">完成</div>
   </div>
+  <div class="newAdd_save" event="${ev('addaddr')}">完成</div>
 </div>`;
 
 export const qmz_newAdd = defineScreen(
