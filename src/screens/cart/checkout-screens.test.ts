@@ -143,6 +143,37 @@ describe('the order goods list', () => {
     expect(document.body.textContent).not.toContain('商品c');
   });
 
+  it("opens the cart's combo sheet from a package's strip, one package's goods at a time", async () => {
+    rig.shop.carts['T1']!.combos = [
+      { packageId: 'tc01', num: 1, chk: 1 },
+      { packageId: 'tc02', num: 1, chk: 1 },
+    ];
+    Open('qmz_submit_order_details');
+    await rig.settle(400);
+    const strips = [...document.querySelectorAll('.ogl_combo_strip')];
+    expect(strips.map((s) => [s.querySelectorAll('img').length, s.textContent?.trim()])).toEqual([
+      [4, '共6个品种'],
+      [2, '共2个品种'],
+    ]);
+    expect(strips.every((s) => s.querySelector('.ogl_combo_arrow'))).toBe(true);
+    const rows = () => [...document.querySelectorAll('#gwc_package_shop .gwc_tc_pack_con')];
+    for (const [strip, kinds] of [
+      [strips[0], 6],
+      [strips[1], 2],
+    ] as const) {
+      rig.tap(strip as HTMLElement);
+      await rig.settle(100);
+      expect((document.getElementById('packageGood') as HTMLElement).style.display).not.toBe('none');
+      expect(text('#gwc_package_shop .gwc_tc_dialog_count')).toBe(`共${kinds}个品种`);
+      expect(rows()).toHaveLength(kinds);
+      expect(rows().every((r) => /有效期至 \S/.test(r.textContent ?? ''))).toBe(true);
+      expect(rows().every((r) => /¥[\d.]+x\d+/.test(r.textContent?.replace(/\s+/g, '') ?? ''))).toBe(true);
+    }
+    rig.tap(document.querySelector('#packageGood .hg_backIcon') as HTMLElement);
+    await rig.settle(100);
+    expect((document.getElementById('packageGood') as HTMLElement).style.display).toBe('none');
+  });
+
   it('heads each line of a per-goods group with its own figures, and explains and details promotions', async () => {
     const sub = (goodsId: string, discount: number, amount: number) => {
       const q: unknown[] = Array(12).fill('');
