@@ -381,6 +381,22 @@ describe('the coupon chooser', () => {
     expect(document.getElementById('coupon_empty')?.style.display !== 'none').toBe(empty);
   });
 
+  it('sends a second "立即使用" before the first is answered; the first accepted opens the order', async () => {
+    Open('qmz_selective_coupon', {
+      money: 100,
+      iscx: false,
+      goodPriceArr: [],
+      overFullDownArr: [],
+      paytitle: '',
+    });
+    await rig.settle(400);
+    rig.tap('.qmz_kfc_li_right > button[event]');
+    rig.tap('.qmz_kfc_li_right > button[event]');
+    await rig.settle(400);
+    expect(rig.sent('useYhq_app')).toHaveLength(2);
+    expect([nav.CurrentID, choices().yhjName]).toEqual(['qmz_submit', '满100减5元']);
+  });
+
   it('lists the platforms with "、" and times without leading zeros', async () => {
     // A threshold the cart does not reach.
     Object.assign(couponsOf(rig.shop, 'T1')[0] ?? {}, { yhtj_name: 'yhtj_001', yhtj: 99_999 });
