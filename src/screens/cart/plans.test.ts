@@ -70,6 +70,21 @@ describe('the plan lists', () => {
     await rig.settle(32);
     await rig.answer('select_plan_app', 'garbage');
     expect([document.querySelector('.plan_row'), $('#ss_seemore').textContent]).toEqual([null, '']);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('the choice list keeps its plans, without a word, when a reload cannot be read', async () => {
+    Open('qmz_purchase_plan');
+    await rig.settle(32);
+    await rig.answer('select_plan_app', JSON.stringify([plan()]));
+    qmz_purchase_plan.select_pian();
+    await rig.settle(32);
+    await rig.answer('select_plan_app', 'garbage');
+    expect([document.querySelectorAll('.plan_row').length, $('#ss_seemore').textContent]).toEqual([
+      1,
+      '商品加载完成',
+    ]);
+    expect(toasts()).toEqual([]);
   });
 
   it.each([
@@ -232,6 +247,13 @@ describe('preview and creation', () => {
     await rig.answer(endpoint, JSON.stringify([{ _id: 'g1', spmc: '药1', spxsj: 5 }]));
     expect($('#plan_goods_list').textContent).toContain('药1');
     expect($('#plan_details_title').textContent).toBe('n');
+  });
+
+  it('a preview whose reply cannot be read shows no goods and says nothing', async () => {
+    Open('qmz_purchase_plan_details', { name: 'n', id: 'p1' });
+    await rig.settle(32);
+    await rig.answer('select_plan_des_app', '<html>');
+    expect([$('#plan_goods_list').textContent, $('#ss_seemore').textContent, toasts()]).toEqual(['', '', []]);
   });
 
   it('a preview with neither goods nor id asks nothing', async () => {
