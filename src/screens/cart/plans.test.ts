@@ -62,29 +62,22 @@ describe('the plan lists', () => {
     expect(document.querySelector('.plan_row')).toBeNull();
   });
 
-  it('a list that cannot be read leaves the list empty without an end text', async () => {
-    Open('qmz_procurement_plan');
+  it.each([
+    ['the managed list is left empty, without an end text', 'qmz_procurement_plan', 0, ''],
+    ['the choice list keeps its plans', 'qmz_purchase_plan', 1, '商品加载完成'],
+  ] as const)('a reload that cannot be read says nothing: %s', async (_case, id, rows, end) => {
+    const screen = id === 'qmz_purchase_plan' ? qmz_purchase_plan : qmz_procurement_plan;
+    Open(id);
     await rig.settle(32);
     await rig.answer('select_plan_app', JSON.stringify([plan()]));
-    qmz_procurement_plan.select_pian();
+    screen.select_pian();
     await rig.settle(32);
     await rig.answer('select_plan_app', 'garbage');
-    expect([document.querySelector('.plan_row'), $('#ss_seemore').textContent]).toEqual([null, '']);
-    expect(toasts()).toEqual([]);
-  });
-
-  it('the choice list keeps its plans, without a word, when a reload cannot be read', async () => {
-    Open('qmz_purchase_plan');
-    await rig.settle(32);
-    await rig.answer('select_plan_app', JSON.stringify([plan()]));
-    qmz_purchase_plan.select_pian();
-    await rig.settle(32);
-    await rig.answer('select_plan_app', 'garbage');
-    expect([document.querySelectorAll('.plan_row').length, $('#ss_seemore').textContent]).toEqual([
-      1,
-      '商品加载完成',
+    expect([document.querySelectorAll('.plan_row').length, $('#ss_seemore').textContent, toasts()]).toEqual([
+      rows,
+      end,
+      [],
     ]);
-    expect(toasts()).toEqual([]);
   });
 
   it.each([
