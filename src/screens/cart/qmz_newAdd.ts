@@ -19,7 +19,10 @@ const ev = (h: string) => ID + '.' + h;
 /** 广东省: the province the form starts on. */
 const START_PROVINCE = 44;
 const PLACEHOLDER = '请选择';
-/** A mainland mobile number: "1", then 3 to 9, then nine digits. */
+/**
+ * A mainland mobile number: "1", then 3 to 9, then nine digits. Every prefix in use is taken (16x,
+ * 17x and 19x among them), so a consignee's real number is never refused as wrong.
+ */
 const MOBILE = /^1[3-9]\d{9}$/;
 
 export interface AddressEditorHandOff {
