@@ -31,11 +31,6 @@ export interface CrossSectionRule {
 
 export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
   {
-    selector: '#qmz_submit_order_details .packscrollCart',
-    class: 'packscrollCart',
-    why: "the order goods list has no footer: the cart's combo sheet scrolls there to the screen's foot",
-  },
-  {
     selector: '#bhreason_box .bh_tc_div',
     class: 'del_shop_context',
     why: 'the sub-store reject-reason input is the confirm box enlarged to 500 by 520, still centred',
