@@ -206,6 +206,7 @@ export const MANIFEST = {
   qmz_saleman_certificate: { area: 'salesman-customers', H: 176, noClick: true },
   qmz_my_order_saleman: { area: 'salesman-customers', H: 177 },
   qmz_saleman_returnOrder: { area: 'salesman-customers', H: 177 },
+  // Its header holds the totals block under the title row: the scroll area starts below both.
   qmz_order_statistics: { area: 'salesman-customers', H: 326 },
   qmz_accounts_payable: { area: 'salesman-customers', H: 266 },
   qmz_saleman_outbound_details: { area: 'salesman-customers', H: 88 },

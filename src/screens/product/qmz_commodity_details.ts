@@ -236,6 +236,7 @@ export function labelTexts(d: ProductDetail, g: DetailGoods): [string, string][]
   if (g.isPreSale && g.spkc <= 0) out.push(['预售', '']);
   if (g.bargaining) out.push(['议价', '']);
   for (const l of g.labels) out.push([l, '']);
+  // An empty payment text makes no label (the row would show an empty tag).
   if (d.onlinePayment && d.onlinePaymentDes !== '') out.push([d.onlinePaymentDes, '']);
   return out;
 }
