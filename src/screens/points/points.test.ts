@@ -287,7 +287,7 @@ describe('the exchange orders', () => {
     });
     expect([$('#jf_detail_total').textContent, $('#jf_state_h').textContent]).toEqual(['110.00', '交易关闭']);
     expect($('#jf_detail_goods').textContent).toContain('商品不存在');
-    expect(document.querySelectorAll('#jf_detail_goods .jf_detail_line')).toHaveLength(3);
+    expect(document.querySelectorAll('#jf_detail_goods > li')).toHaveLength(3);
     Open('qmz_index');
     await rig.settle(100);
     Open('qmz_record_order', { orderNum: 'JF2' });
