@@ -194,7 +194,8 @@ export const MANIFEST = {
   qmz_saleman_submit_order_details: { area: 'salesman-ordering', H: 90 },
   qmz_saleman_paid_success: { area: 'salesman-ordering', H: 88 },
   // Salesman customers and outreach
-  qmz_my_Customer: { area: 'salesman-customers', H: 126 },
+  // Title and tab rows; the folding search row hangs over the top of the list, so the list ends at the edge.
+  qmz_my_Customer: { area: 'salesman-customers', H: 176 },
   qmz_saleman_userArchives: { area: 'salesman-customers', H: 88 },
   qmz_saleman_viewLicense: { area: 'salesman-customers', H: 88 },
   qmz_saleman_record: { area: 'salesman-customers', H: 88 },
