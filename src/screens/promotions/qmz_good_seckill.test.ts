@@ -42,6 +42,12 @@ describe('the seckill slots', () => {
     const rows = [...document.querySelectorAll('#qmz_good_seckill_ul li.qmz-list-li_index_newGoods_li')];
     expect(rows).toHaveLength(10);
     expect(rows.every((r) => r.querySelector('.goodModel_msg_price + del.combo_comm_delPrice'))).toBe(true);
+    // The limit is the card's one label, in its label line.
+    expect(
+      rows.every((r) =>
+        /^限购/.test(r.querySelector('.goodModel_msg_lab_line > .goodModel_msg_lab')?.textContent ?? ''),
+      ),
+    ).toBe(true);
     // Every fifth goods of the slot is sold out: its picture wears the stamp.
     expect(rows.map((r) => r.querySelector('.seckill_noKcImg') !== null)).toEqual(
       rows.map((_, i) => i % 5 === 4),
