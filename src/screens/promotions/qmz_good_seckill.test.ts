@@ -42,6 +42,10 @@ describe('the seckill slots', () => {
     const rows = [...document.querySelectorAll('#qmz_good_seckill_ul li.qmz-list-li_index_newGoods_li')];
     expect(rows).toHaveLength(10);
     expect(rows.every((r) => r.querySelector('.goodModel_msg_price + del.combo_comm_delPrice'))).toBe(true);
+    // A goods that can be bought takes the card's add button, which the theme recolours.
+    expect(rows.filter((r) => r.querySelector('.goodModel_cart_addBtn.seckill_buy')).length).toBeGreaterThan(
+      0,
+    );
     // The limit is the card's one label, in its label line.
     expect(
       rows.every((r) =>

@@ -80,7 +80,7 @@ function priceLine(s: SeckillGoods | undefined, ctx: RowContext): SafeHtml {
       <input class="seckill_num" id="${'seckill_num_' + id}" type="number" value="1" />
       <span class="seckill_step" event="${ev('next')}" parms="${parms({ id })}">+</span>
       <span
-        class="${active ? 'seckill_buy' : 'seckill_noBuy'}"
+        class="${active ? 'goodModel_cart_addBtn seckill_buy' : 'seckill_noBuy'}"
         event="${ev('submitGoods')}"
         parms="${parms({ hdid: m.slotId, id })}"
         >${m.buttonLabel}</span

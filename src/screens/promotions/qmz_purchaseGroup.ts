@@ -87,7 +87,7 @@ function priceLine(g: GroupBuyGoods | undefined): SafeHtml {
       <span class="goodModel_msg_price">¥${String(hs(g.price))}</span>
       <del class="combo_comm_delPrice">¥${String(hs(g.spxsj))}</del>
       <span
-        class="${s.active ? 'seckill_buy' : 'seckill_noBuy'}"
+        class="${s.active ? 'goodModel_cart_addBtn seckill_buy' : 'seckill_noBuy'}"
         event="${ev('comm1')}"
         parms="${parms({ id: g.commodity_id, buyingState: g.buyingState, type: '1' })}"
         >${s.button}</span
