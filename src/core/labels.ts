@@ -61,6 +61,14 @@ export function cfyLab(iscfy: unknown): SafeHtml {
   return cfyTag(iscfy, 'goodModel_msg_name_lab goodModel_msg_lab_preion', 'goodModel_msg_name_lab');
 }
 
+/** The drug-class tag of the salesman's browsing record: class A OTC, class B OTC and RX each in a colour. */
+export function goodsTypeTag(iscfy: unknown): SafeHtml {
+  const kind = cfyKind(iscfy);
+  if (kind === undefined) return EMPTY;
+  const n = kind === 'otcA' ? '1' : kind === 'otcB' ? '2' : '3';
+  return html`<span class="${'app-goods-type-tag app-goods-type-tag' + n}">${kind === 'rx' ? 'RX' : 'OTC'}</span>`;
+}
+
 // ---- promotion rules ----------------------------------------------------------------------------
 
 const GIFT_NAMES: Readonly<Record<string, string>> = {

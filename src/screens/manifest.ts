@@ -197,7 +197,8 @@ export const MANIFEST = {
   qmz_saleman_submit_order_details: { area: 'salesman-ordering', H: 90 },
   qmz_saleman_paid_success: { area: 'salesman-ordering', H: 88 },
   // Salesman customers and outreach
-  qmz_my_Customer: { area: 'salesman-customers', H: 126 },
+  // Title and tab rows; the folding search row hangs over the top of the list, so the list ends at the edge.
+  qmz_my_Customer: { area: 'salesman-customers', H: 176 },
   qmz_saleman_userArchives: { area: 'salesman-customers', H: 88 },
   qmz_saleman_viewLicense: { area: 'salesman-customers', H: 88 },
   qmz_saleman_record: { area: 'salesman-customers', H: 88 },
@@ -208,7 +209,7 @@ export const MANIFEST = {
   qmz_saleman_returnOrder: { area: 'salesman-customers', H: 177 },
   // Its header holds the totals block under the title row: the scroll area starts below both.
   qmz_order_statistics: { area: 'salesman-customers', H: 326 },
-  qmz_accounts_payable: { area: 'salesman-customers', H: 266 },
+  qmz_accounts_payable: { area: 'salesman-customers', H: 254 },
   qmz_saleman_outbound_details: { area: 'salesman-customers', H: 88 },
   qmz_saleman_InventoryRegistration: { area: 'salesman-customers', H: 276 },
   qmz_saleman_goodsList: { area: 'salesman-customers', H: 178 },
@@ -216,7 +217,7 @@ export const MANIFEST = {
   qmz_saleman_coupon: { area: 'salesman-customers', H: 160 },
   qmz_saleman_couponGive: { area: 'salesman-customers', H: 296 },
   qmz_saleman_couponUsers: { area: 'salesman-customers', H: 276 },
-  qmz_saleman_wechatCustomer: { area: 'salesman-customers', H: 236 },
+  qmz_saleman_wechatCustomer: { area: 'salesman-customers', H: 266 },
   qmz_saleman_wechatCustomerDetail: { area: 'salesman-customers', H: 88 },
   qmz_saleman_wechatLable: { area: 'salesman-customers', H: 88 },
   qmz_saleman_wechatAddLable: { area: 'salesman-customers', H: 88 },

@@ -287,7 +287,13 @@ describe('the exchange orders', () => {
     });
     expect([$('#jf_detail_total').textContent, $('#jf_state_h').textContent]).toEqual(['110.00', '交易关闭']);
     expect($('#jf_detail_goods').textContent).toContain('商品不存在');
-    expect(document.querySelectorAll('#jf_detail_goods .jf_detail_line')).toHaveLength(3);
+    expect(document.querySelectorAll('#jf_detail_goods > li')).toHaveLength(3);
+    // The coupon line is the coupon row: its points in their own larger text, the count at the bottom right.
+    expect(
+      ['.li_index_newGoods_liRight_spxsj_t', '.li_index_newGoods_sale_dh'].map(
+        (c) => $('#jf_detail_goods .li_index_newGoods_liT ' + c).textContent,
+      ),
+    ).toEqual(['50', 'x1']);
     Open('qmz_index');
     await rig.settle(100);
     Open('qmz_record_order', { orderNum: 'JF2' });

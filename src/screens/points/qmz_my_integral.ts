@@ -15,27 +15,27 @@ import { screenHeader } from '../../core/ui/screen-header';
 const ID = 'qmz_my_integral';
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
-  <div class="wdjf_top">
-    <p class="wdjf_top_lab">可用积分</p>
-    <p class="wdjf_top_num" id="wdjf">0</p>
-    <div class="wdjf_btn" id="btn" event="${ID + '.btn'}">我要兑换</div>
+  <div class="integral_top">
+    <img class="integral_top_ico" src="images/integral_top_ico.png" width="136" height="125" alt="" />
+    <p class="integral_top_number">可用积分<span class="integral_bigFont" id="wdjf">0</span></p>
+    <div class="integral_top_btn" id="btn" event="${ID + '.btn'}">我要兑换</div>
   </div>
-  <ul class="wdjf_ul" id="wdjf_ul"></ul>
+  <ul class="my_integral_list" id="wdjf_ul"></ul>
 </div>`;
 
 /** An entry: month-day over hour:minute, the points, the order line of an order's points, the text. */
 export function olderRow(e: PointsLedgerEntry): SafeHtml {
   const d = dateOf(e.cjtime);
   const spent = e.type === '积分兑换';
-  return html`<li class="wdjf_li">
-    <div class="wdjf_li_time">
+  return html`<li class="integral_div">
+    <div class="integral_div_left">
       <p>${d ? d.getMonth() + 1 + '-' + d.getDate() : ''}</p>
       <p>${d ? d.getHours() + ':' + d.getMinutes() : ''}</p>
     </div>
-    <div class="wdjf_li_msg">
-      <p class="${spent ? 'wdjf_li_points' : 'wdjf_li_points wdjf_li_points_gain'}">${(spent ? '-' : '+') + e.value}</p>
-      ${e.type === 'jf_002' ? html`<p class="wdjf_li_order">订单号:<u>${e.orderNum}</u></p>` : ''}
-      <p class="wdjf_li_explain">${e.explain}</p>
+    <div class="integral_div_right">
+      <p class="${spent ? 'integral_bigFont_black' : 'integral_bigFont_red'}">${(spent ? '-' : '+') + e.value}</p>
+      ${e.type === 'jf_002' ? html`<p>订单号:<u>${e.orderNum}</u></p>` : ''}
+      <p>${e.explain}</p>
     </div>
   </li>`;
 }

@@ -71,15 +71,16 @@ export function lineOf(l: ExchangeLine): { markup: SafeHtml; points: number } {
       const c = l.sp;
       const points = money_a(c.jfnum, l.shl, '*');
       return {
-        markup: html`<li class="jf_detail_line">
-          <img class="jf_detail_line_img" src="${mallPicture(c.image)}" loading="lazy" alt="" data-fallback="goods" />
-          <div class="jf_detail_line_msg">
+        // A coupon line is the coupon row: picture at the left, texts with the points and the count at the right.
+        markup: html`<li class="li_index_newGoods_liT">
+          <img class="li_index_newGoods_liLeft_T" src="${mallPicture(c.image)}" loading="lazy" alt="" data-fallback="goods" />
+          <div class="li_index_newGoods_liRightT">
             <p class="jf_detail_line_name">${yhqzh1(c.yhfa_name, c.yhfaText)}</p>
             <p class="jf_detail_line_des">${yhqzh(c.yhtj_name, c.yhtjText)}</p>
             <p class="jf_detail_line_des">有效期至:${plainDate(c.endText, '.')}</p>
-            <p class="jf_detail_line_points">${c.jfnum}积分</p>
+            <p class="li_index_newGoods_liRight_spxsjT"><span class="li_index_newGoods_liRight_spxsj_t">${c.jfnum}</span>积分</p>
+            <span class="li_index_newGoods_sale_dh">x${l.shl}</span>
           </div>
-          <span class="jf_detail_line_num">x${l.shl}</span>
         </li>`,
         points: Number.isFinite(points) ? points : 0,
       };

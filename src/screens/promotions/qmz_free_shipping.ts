@@ -87,7 +87,7 @@ function buyingLine(r: Row, signedIn: boolean): SafeHtml {
     <span class="seckill_step" event="${ev('prev')}" parms="${parms({ key })}">-</span>
     <input class="seckill_num" id="${boxId(key)}" type="number" value="${f.initNum}" data-key="${key}" />
     <span class="seckill_step" event="${ev('next')}" parms="${parms({ key })}">+</span>
-    <span class="seckill_buy qmzFree_good_order" event="${signedIn ? ev('createOrder') : guest}" parms="${parms({ key })}">立即下单</span>
+    <span class="goodModel_cart_addBtn seckill_buy qmzFree_good_order" event="${signedIn ? ev('createOrder') : guest}" parms="${parms({ key })}">立即下单</span>
   </div>`;
 }
 

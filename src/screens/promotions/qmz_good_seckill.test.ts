@@ -42,6 +42,12 @@ describe('the seckill slots', () => {
     const rows = [...document.querySelectorAll('#qmz_good_seckill_ul li.qmz-list-li_index_newGoods_li')];
     expect(rows).toHaveLength(10);
     expect(rows.every((r) => r.querySelector('.goodModel_msg_price + del.combo_comm_delPrice'))).toBe(true);
+    // The limit is the card's one label, in its label line.
+    expect(
+      rows.every((r) =>
+        /^限购/.test(r.querySelector('.goodModel_msg_lab_line > .goodModel_msg_lab')?.textContent ?? ''),
+      ),
+    ).toBe(true);
     // Every fifth goods of the slot is sold out: its picture wears the stamp.
     expect(rows.map((r) => r.querySelector('.seckill_noKcImg') !== null)).toEqual(
       rows.map((_, i) => i % 5 === 4),
@@ -64,6 +70,10 @@ describe('the seckill slots', () => {
   it('a running slot counts down to its end; an ended one shows the ended line', async () => {
     await openSeckill();
     expect(text('hdDes')).toBe('本场活动正在秒杀  倒计时');
+    // A goods that can be bought takes the card's add button, which the theme recolours.
+    expect(
+      document.querySelector('#qmz_good_seckill_ul .goodModel_cart_addBtn.seckill_buy')?.textContent,
+    ).toBe('秒杀');
     expect(text('hd_money')).toBe('100');
     expect(text('hd_cs')).toBe('3');
     rig.tap('[data-id="t08"]');

@@ -54,15 +54,19 @@ const card = GoodsRowCard.display(ev('comm1'), {
   tags: false,
   soldOutClass: 'seckill_noKcImg',
   priceLine: (g, ctx) => priceLine(qmz_good_seckill.drawing.get(g._id), ctx),
+  // The limit stands in the card's label line, in the shared label's look.
+  leadTags: (g) => {
+    const s = qmz_good_seckill.drawing.get(g._id);
+    return s ? html`<span class="goodModel_msg_lab">限购${s.limitStock}${s.spdw}</span>` : undefined;
+  },
 });
 
 function priceLine(s: SeckillGoods | undefined, ctx: RowContext): SafeHtml {
   if (!s) return EMPTY;
-  const limit = html`<div class="seckill_limit">限购${s.limitStock}${s.spdw}</div>`;
   if (s.controlSalesIdentification !== '')
-    return html`<div class="goodModel_msg_priceLine"><span class="goodModel_msg_price">${s.controlSalesIdentification}</span></div>${limit}`;
+    return html`<div class="goodModel_msg_priceLine"><span class="goodModel_msg_price">${s.controlSalesIdentification}</span></div>`;
   if (ctx.marker === '')
-    return html`<div class="goodModel_msg_priceLine"><span class="goodModel_msg_price">登录可见</span></div>${limit}`;
+    return html`<div class="goodModel_msg_priceLine"><span class="goodModel_msg_price">登录可见</span></div>`;
   const m = qmz_good_seckill;
   const active = s.stock > 0 && m.hdState === '1';
   const id = s.commodity_id;
@@ -70,19 +74,18 @@ function priceLine(s: SeckillGoods | undefined, ctx: RowContext): SafeHtml {
       <span class="goodModel_msg_price">¥${String(hs(s.price))}</span>
       <del class="combo_comm_delPrice">¥${String(hs(s.spxsj))}</del>
     </div>
-    <div class="seckill_stock">库存 ${String(s.stock)}/${s.stock_name}</div>
+    <div class="goodModel_msg_current">库存 ${String(s.stock)}/${s.stock_name}</div>
     <div class="seckill_buyLine">
       <span class="seckill_step" event="${ev('prev')}" parms="${parms({ id })}">-</span>
       <input class="seckill_num" id="${'seckill_num_' + id}" type="number" value="1" />
       <span class="seckill_step" event="${ev('next')}" parms="${parms({ id })}">+</span>
       <span
-        class="${active ? 'seckill_buy' : 'seckill_noBuy'}"
+        class="${active ? 'goodModel_cart_addBtn seckill_buy' : 'seckill_noBuy'}"
         event="${ev('submitGoods')}"
         parms="${parms({ hdid: m.slotId, id })}"
         >${m.buttonLabel}</span
       >
-    </div>
-    ${limit}`;
+    </div>`;
 }
 
 // ---- the countdown ----

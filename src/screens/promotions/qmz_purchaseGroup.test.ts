@@ -59,6 +59,17 @@ describe('the group-buy zone', () => {
     expect(rows.some((r) => r.querySelector('.groupGoods_noKcImg'))).toBe(true);
     // The regular price is struck through after the group price on every row.
     expect(rows.every((r) => r.querySelector('.goodModel_msg_price + del.combo_comm_delPrice'))).toBe(true);
+    // The group's button closes the price line; its condition is the card's one label.
+    expect(
+      rows.every((r) =>
+        r.querySelector('.goodModel_msg_priceLine > :is(.seckill_buy, .seckill_noBuy):last-child'),
+      ),
+    ).toBe(true);
+    expect(
+      rows.every((r) =>
+        /成团$/.test(r.querySelector('.goodModel_msg_lab_line > .goodModel_msg_lab')?.textContent ?? ''),
+      ),
+    ).toBe(true);
     expect(document.querySelector('#qmz_purchaseGroup_ul .goods_noKcImg')).toBeNull();
     expect(document.getElementById('groupDesCon')?.textContent).toBe(
       '满足成团数量后按团购价发货 未成团自动退款',

@@ -68,6 +68,13 @@ const card = GoodsRowCard.display(ev('comm1'), {
   tags: false,
   soldOutClass: 'groupGoods_noKcImg',
   priceLine: (g) => priceLine(qmz_purchaseGroup.drawing.get(g._id)),
+  // The group's condition is the card's one label.
+  leadTags: (g) => {
+    const d = qmz_purchaseGroup.drawing.get(g._id);
+    return d && d.controlSalesIdentification === ''
+      ? html`<span class="goodModel_msg_lab">${groupState(d).label}</span>`
+      : undefined;
+  },
 });
 
 function priceLine(g: GroupBuyGoods | undefined): SafeHtml {
@@ -75,14 +82,12 @@ function priceLine(g: GroupBuyGoods | undefined): SafeHtml {
   if (g.controlSalesIdentification !== '')
     return html`<div class="goodModel_msg_priceLine"><span class="goodModel_msg_price">${g.controlSalesIdentification}</span></div>`;
   const s = groupState(g);
-  return html`<div class="goodModel_msg_priceLine">
+  // The price line runs to both ends: the prices at the left, the group's button at the right.
+  return html`<div class="goodModel_msg_priceLine group_priceLine">
       <span class="goodModel_msg_price">¥${String(hs(g.price))}</span>
       <del class="combo_comm_delPrice">¥${String(hs(g.spxsj))}</del>
-    </div>
-    <div class="seckill_buyLine">
-      <span class="group_label">${s.label}</span>
       <span
-        class="${s.active ? 'seckill_buy' : 'seckill_noBuy'}"
+        class="${s.active ? 'goodModel_cart_addBtn seckill_buy' : 'seckill_noBuy'}"
         event="${ev('comm1')}"
         parms="${parms({ id: g.commodity_id, buyingState: g.buyingState, type: '1' })}"
         >${s.button}</span

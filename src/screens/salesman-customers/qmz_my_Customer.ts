@@ -48,7 +48,7 @@ const header = html`<div rude="header" class="kh_header">
   <div class="kh_tabs">
     <span class="kh_tab kh_tab_on" id="kh_tab1" event="${ev('chooseType')}" parms="${parms({ val: '1' })}">我负责的</span>
     <span class="kh_tab" id="kh_tab2" style="visibility:hidden" event="${ev('chooseType')}" parms="${parms({ val: '2' })}">所有客户</span>
-    <span class="kh_sou" event="${ev('openSou')}"></span>
+    <span class="kh_sou" event="${ev('openSou')}"><i class="salemanNewIcon myCustomerIcon1"></i></span>
   </div>
   <div class="kh_search" id="kh_search" style="display:none">
     <input class="kh_search_input" id="${SEARCH}" type="text" maxlength="20" placeholder="输入企业名称/联系人/手机号码搜索" />
@@ -86,18 +86,23 @@ const BUTTON_EVENT: Readonly<Record<string, string>> = {
   库存登记: 'goInventoryRegistration',
 };
 
-function customerRow(c: CustomerRecord, tab: string, page: CustomerPage): SafeHtml {
+export function customerRow(c: CustomerRecord, tab: string, page: CustomerPage): SafeHtml {
   const p = parms({ id: c._id, isuse: c.isuse ? 'true' : 'false', phone: c.phone });
   const buttons = tab === '1' ? rowButtons(c, qmz_my_Customer.ymtype, page) : [];
   return html`<li class="kh_row">
-    <p class="${[...c.name].length > ONE_LINE ? 'kh_name kh_name_two' : 'kh_name'}">${c.name}</p>
-    <p class="kh_line">企业负责人：${c.contact}</p>
-    ${tab === '2' ? html`<p class="kh_line">所属业务员：${c.saleName}</p>` : ''}
-    <p class="kh_line">订单总量：${String(c.orderCount)}</p>
+    <div class="kh_name_row">
+      <span class="kh_icon"><i class="salemanNewIcon salemanChoiceIcon1"></i></span>
+      <p class="${[...c.name].length > ONE_LINE ? 'kh_name kh_name_two' : 'kh_name'}">${c.name}</p>
+    </div>
+    <div class="kh_lines">
+      <p class="kh_line">企业负责人：${c.contact}</p>
+      ${tab === '2' ? html`<p class="kh_line">所属业务员：${c.saleName}</p>` : ''}
+      <p class="kh_line">订单总量：${String(c.orderCount)}</p>
+    </div>
     ${
       tab === '1'
         ? html`<p class="kh_state">${STATE_TEXT[c.firstBusiness] ?? '首营申请中'}</p>
-          <div class="kh_buttons">
+          <div class="${buttons.length > 1 ? 'kh_buttons' : 'kh_buttons kh_buttons_one'}">
             ${buttons.map((b) => html`<span class="kh_button" event="${ev(BUTTON_EVENT[b] ?? '')}" parms="${p}">${b}</span>`)}
           </div>`
         : ''

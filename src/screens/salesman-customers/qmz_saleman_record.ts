@@ -3,7 +3,7 @@
  * under a heading for each day; a row opens the salesman's goods details.
  */
 import { format } from '../../core/dates';
-import { cfy, imgShow } from '../../core/labels';
+import { goodsTypeTag, imgShow } from '../../core/labels';
 import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { hs } from '../../core/money';
 import { t_s } from '../../core/msg';
@@ -28,20 +28,20 @@ const BADGE: Readonly<Record<string, string>> = { noBuy: '未采购过', oldBuy:
 const dayOf = (ct: number): string => (Number.isFinite(ct) ? format(new Date(ct), 'yyyy.MM.dd') : '');
 
 function price(g: ViewedGoods): SafeHtml {
-  if (g.controlCommodity === '1') return html`<span class="rec_badge">议价</span>`;
-  if (g.expireSoon) return html`<span class="rec_badge">近效期</span>`;
-  return html`<span class="rec_price">¥${String(hs(g.spxsj))}</span>`;
+  if (g.controlCommodity === '1') return html`<span class="rec_badge">&nbsp;议价&nbsp;</span>`;
+  if (g.expireSoon) return html`<span class="rec_badge">&nbsp;近效期&nbsp;</span>`;
+  return html`<span class="rec_price"><span class="rec_unit">¥</span>${String(hs(g.spxsj))}</span>`;
 }
 
 function row(g: ViewedGoods): SafeHtml {
   const badge = BADGE[g.buyState];
   return html`<li class="rec_row" event="${ev('comm')}" parms="${parms({ id: g._id })}">
     <div class="rec_pic">
-      <img class="${'rec_img' + imgShow(g.iscfy, 'name').text}" src="${goodsPicture(g.sptm, false)}" width="160" height="160" alt="" data-fallback="goods" />
-      ${badge ? html`<span class="rec_buy">${badge}</span>` : ''}
+      <img class="${'rec_img' + imgShow(g.iscfy, 'name').text}" src="${goodsPicture(g.sptm, false)}" width="210" height="210" alt="" data-fallback="goods" />
+      ${badge ? html`<span class="${'rec_buy ' + g.buyState}">${badge}</span>` : ''}
     </div>
     <div class="rec_text">
-      <p class="rec_name">${cfy(g.iscfy)}${g.spmc}</p>
+      <p class="rec_name">${goodsTypeTag(g.iscfy)}${g.spmc}</p>
       <p class="rec_line">商产品规格:${g.spgg}</p>
       <p class="rec_line">产品编号:${g.spbh}</p>
       <p class="rec_line">有效期至:${g.invaliddate}</p>
@@ -57,7 +57,8 @@ export function withHeadings(rows: readonly ViewedGoods[], page: number): SafeHt
   const out: SafeHtml[] = [];
   rows.forEach((g, i) => {
     const day = dayOf(g.ct);
-    if ((page === 1 && i === 0) || day !== m.time) out.push(html`<li class="rec_day">${day}</li>`);
+    if ((page === 1 && i === 0) || day !== m.time)
+      out.push(html`<li class="rec_day"><span class="rec_day_text">${day}</span></li>`);
     out.push(row(g));
     m.time = day;
   });

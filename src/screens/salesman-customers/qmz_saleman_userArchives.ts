@@ -38,11 +38,13 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
       <span class="arch_firm_icon"><i class="salemanNewIcon salemanChoiceIcon1"></i></span>
       <p class="arch_firm_name" id="arch_name"></p>
     </div>
-    <div class="arch_figures">
-      ${figure('arch_receivables', '应付款', '0.00', 'goAccountsPayable')}
-      ${figure('arch_orders', '订单笔数', '0')}
-      ${figure('arch_paytotal', '采购额', '0.00')}
-      ${figure('arch_lljl', '浏览记录', '0', 'goToUserRecord')}
+    <div class="arch_figures_band">
+      <div class="arch_figures">
+        ${figure('arch_receivables', '应付款', '0.00', 'goAccountsPayable')}
+        ${figure('arch_orders', '订单笔数', '0')}
+        ${figure('arch_paytotal', '采购额', '0.00')}
+        ${figure('arch_lljl', '浏览记录', '0', 'goToUserRecord')}
+      </div>
     </div>
     <div class="arch_details">
       ${detail('负责人:', 'arch_contact')} ${detail('企业类型:', 'arch_type')} ${detail('企业地址:', 'arch_address')}

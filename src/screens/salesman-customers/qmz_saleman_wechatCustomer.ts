@@ -38,9 +38,9 @@ export function contactRow(c: WeComContact): SafeHtml {
     </div>
     <div class="wc_tags">${tagChips(c.tags)}</div>
     <div class="wc_actions">
-      ${c.b2bUser ? html`<span class="wc_button" event="${ev('goUserDetail')}" parms="${key}">采购商详情</span>` : ''}
-      <span class="wc_button" event="${ev('goCustomerLab')}" parms="${key}">标签</span>
       <span class="wc_button" event="${ev('goCustomerDeatil')}" parms="${key}">详情</span>
+      <span class="wc_button" event="${ev('goCustomerLab')}" parms="${key}">标签</span>
+      ${c.b2bUser ? html`<span class="wc_button" event="${ev('goUserDetail')}" parms="${key}">采购商详情</span>` : ''}
     </div>
   </li>`;
 }

@@ -80,7 +80,8 @@ describe('WeCom contacts', () => {
     const rows = all('.wc_row');
     expect(rows[0]!.textContent).toContain('采购商详情');
     expect(rows[1]!.textContent).not.toContain('采购商详情');
-    o.rig.tap(rows[0]!.querySelector('.wc_button:last-child'));
+    // "详情" is set first, at the right edge.
+    o.rig.tap(rows[0]!.querySelector('.wc_button:first-child'));
     await o.rig.settle(300);
     expect(nav.CurrentID).toBe('qmz_saleman_wechatCustomerDetail');
     expect(text('#wcd_source')).toBe('内部成员共享');

@@ -14,7 +14,8 @@ import '../../screens/salesman-customers/qmz_saleman_register';
 import { orderCard } from '../../screens/salesman-customers/order-card';
 import { orderButtons } from '../../screens/salesman-customers/qmz_my_order_saleman';
 import { refundRow } from '../../screens/salesman-customers/qmz_saleman_returnOrder';
-import type { SalesmanOrder } from '../../screens/salesman-customers/records';
+import { NO_CUSTOMER, type SalesmanOrder } from '../../screens/salesman-customers/records';
+import { customerRow } from '../../screens/salesman-customers/qmz_my_Customer';
 import type { LookRegion } from './base-look';
 
 const ACCENT = '#0396ff';
@@ -69,6 +70,73 @@ const card: LookRegion = {
       selector: '.so_button:first-child',
       box: { left: 439, width: 160, height: 56 },
       style: { borderTopLeftRadius: 28, fontSize: 24, borderTopColor: '#e7e6ec' },
+    },
+  ],
+};
+
+const approved = {
+  ...NO_CUSTOMER,
+  _id: 'c1',
+  name: '武汉市江岸区康泰大药房连锁公司',
+  contact: '联系人1',
+  firstBusiness: 1,
+};
+
+const customer: LookRegion = {
+  region: 'customer card of an approved customer with all five buttons',
+  fixture: html`<ul style="padding-top: 1px">
+    ${customerRow(approved, '1', {
+      state: '1',
+      info: '',
+      customers: [approved],
+      saleManPlaceOrder: 'all',
+      status1: true,
+      userAll: true,
+    })}
+  </ul>`,
+  checks: [
+    {
+      what: 'card',
+      selector: '.kh_row',
+      box: { left: 20, width: 600 },
+      style: { backgroundColor: '#fff', borderTopLeftRadius: 20, paddingTop: 37, paddingBottom: 16 },
+    },
+    { what: 'name row', selector: '.kh_name_row', box: { height: 70 } },
+    {
+      what: 'name box after the icon cell',
+      selector: '.kh_name',
+      box: { left: 105, width: 498 },
+      style: { fontSize: 28 },
+    },
+    {
+      what: 'detail line under the name',
+      selector: '.kh_line',
+      box: { left: 104, width: 516 },
+      style: { fontSize: 24 },
+    },
+    {
+      what: 'audit line',
+      selector: '.kh_state',
+      box: { left: 104, height: 36 },
+      style: { color: '#1577ff', fontSize: 24 },
+    },
+    { what: 'two-row button block', selector: '.kh_buttons', box: { left: 40, width: 560, height: 160 } },
+    {
+      what: 'first-listed button on the first row',
+      selector: '.kh_button:first-child',
+      box: { top: 289, height: 56 },
+      style: {
+        borderTopLeftRadius: 28,
+        fontSize: 24,
+        color: '#333',
+        backgroundColor: '#fff',
+        marginLeft: 10,
+      },
+    },
+    {
+      what: 'last-listed button wrapped to the second row, at the right',
+      selector: '.kh_button:last-child',
+      box: { top: 360 },
     },
   ],
 };
@@ -208,6 +276,7 @@ const refundCard: LookRegion = {
 export const SALESMAN_CUSTOMERS_LOOK_REGIONS: readonly LookRegion[] = [
   refundCard,
   card,
+  customer,
   filterButton,
   panel,
   form,

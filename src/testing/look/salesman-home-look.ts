@@ -248,7 +248,12 @@ const teamBand: LookRegion = {
     },
     { what: 'content', selector: '.teamCss2', box: { left: 20, width: 600 } },
     { what: 'chip row', selector: '.teamTime', box: { height: 86 } },
-    { what: 'idle chip', selector: '#teamTab_week', box: { height: 46 }, style: { color: '#93c0ff' } },
+    {
+      what: 'idle chip, its border in the band colour',
+      selector: '#teamTab_week',
+      box: { height: 46 },
+      style: { color: '#93c0ff', borderTopColor: BLUE },
+    },
     {
       what: 'chosen chip',
       selector: '#teamTab_day',

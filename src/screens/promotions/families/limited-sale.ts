@@ -90,7 +90,7 @@ export function limitedSaleRows(v: LimitedSaleVariant) {
           parms="${parms({ key })}"
         />
         <span class="seckill_step" event="${ev('next')}" parms="${parms({ key })}">+</span>
-        <span class="seckill_buy" event="${ev('goodAddGwc')}" parms="${parms({ key })}">加购</span>
+        <span class="goodModel_cart_addBtn seckill_buy" event="${ev('goodAddGwc')}" parms="${parms({ key })}">加购</span>
       </div>`;
   };
 
