@@ -213,7 +213,7 @@ export const MANIFEST = {
   qmz_saleman_couponGive: { area: 'salesman-customers', H: 296 },
   qmz_saleman_couponUsers: { area: 'salesman-customers', H: 276 },
   qmz_saleman_wechatCustomer: { area: 'salesman-customers', H: 236 },
-  qmz_saleman_wechatCustomerDetail: { area: 'salesman-customers', H: 88 },
+  qmz_saleman_wechatCustomerDetail: { area: 'salesman-customers', H: 126 },
   qmz_saleman_wechatLable: { area: 'salesman-customers', H: 88 },
   qmz_saleman_wechatAddLable: { area: 'salesman-customers', H: 88 },
   qmz_saleman_wechatQrcode: { area: 'salesman-customers', H: 88, link: ['msgId>userId'] },
