@@ -227,7 +227,7 @@ export const MANIFEST = {
   qmz_distributorList: { area: 'distributor', H: 148 },
   qmz_distributorCash: { area: 'distributor', H: 176 },
   qmz_distributorBindings: { area: 'distributor', H: 176 },
-  qmz_distributorFx: { area: 'distributor', H: 88 },
+  qmz_distributorFx: { area: 'distributor', H: 100 },
   qmz_share: { area: 'distributor', H: 90 },
   qmz_distributionGood: { area: 'distributor', H: 88 },
   qmz_distributionSearch: { area: 'distributor', H: 88 },
