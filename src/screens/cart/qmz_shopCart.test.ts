@@ -492,6 +492,10 @@ describe('dialogs', () => {
       { id: 'g1006', num: '2' },
       { id: 'g1008', num: '3' },
     ]);
+    // The mall reads the goods as their JSON text standing in the form, not URI-encoded.
+    expect(sent('redemption_addGwc')[0]?.text.replace(/&token=.*$/, '')).toBe(
+      'xl=1&id=hg01&goods=[{"id":"g1006","num":"2"},{"id":"g1008","num":"3"}]',
+    );
     expect(shown('jqhg')).toBe(false);
   });
 });

@@ -87,7 +87,8 @@ function load(): void {
 function share(t: TapArg, scene: 'timeline' | 'session'): void {
   const link = qmz_distributorFx.distributorFxUrl;
   if (link === '') return t_s('分享异常');
-  // Outside WeChat the answer leads nowhere.
+  // Outside WeChat the answer leads nowhere. Inside it the share card is set, and WeChat tells of
+  // neither the menu opened nor a share made: the hint comes down on "关闭", a cancel or a failure.
   withShareCard(t, ID, scene === 'timeline' ? '分销朋友圈' : '分销好友', (card) =>
     sharePage(scene, { ...card, link }, ID, { ids: HINT, inApp: false }),
   );

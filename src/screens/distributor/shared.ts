@@ -11,7 +11,7 @@ import { answeredSignedOut, type SignedOut } from '../../core/post';
 import { readNumber } from '../../core/money';
 import { screenHeader } from '../../core/ui/screen-header';
 
-/** How long a distributor post waits for its answer. */
+/** How long a distributor post waits for its answer: without a limit a silent mall would leave it open for good. */
 export const DIRECT_MS = 10_000;
 
 /**

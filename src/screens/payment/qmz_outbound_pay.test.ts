@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { G } from '../../core/globals';
 import { getScreen } from '../../core/registry';
 import { nav, Open } from '../../core/view-core';
 import { toasts } from '../../testing/page';
@@ -45,6 +46,19 @@ describe('the settlement by QR code', () => {
     await settle([]);
     expect(toasts()).toEqual(['支付异常，请返回重新支付货款']);
     expect(rig.sent()).toHaveLength(0);
+  });
+
+  it.each([false, true])('offers both fixed pay types, in the WeChat browser too (%s)', async (wx) => {
+    G.isWx = wx;
+    try {
+      await settle(['CK20260320003']);
+      expect([...document.querySelectorAll('#pay_list li')].map((li) => li.getAttribute('title'))).toEqual([
+        '支付宝',
+        '微信支付',
+      ]);
+    } finally {
+      G.isWx = false;
+    }
   });
 
   it('shows what may be settled and takes part of one note as a code', async () => {

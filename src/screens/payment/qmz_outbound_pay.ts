@@ -81,10 +81,12 @@ function amountField(): HTMLInputElement | null {
   return el instanceof HTMLInputElement ? el : null;
 }
 
-const rows = sheetRows(
-  [ALIPAY, WECHAT_PAY].map((payname) => ({ payname, payShowText: '' })),
-  { event: ev('submitPay'), nameOnly: true },
-);
+// The customer scans the code with the app of the type chosen, so both rows stand in the WeChat browser too.
+const rows = () =>
+  sheetRows(
+    [ALIPAY, WECHAT_PAY].map((payname) => ({ payname, payShowText: '' })),
+    { event: ev('submitPay'), nameOnly: true, everyBrowser: true },
+  );
 
 /** The notes as the server takes them: the URI-encoded JSON text of the list. */
 const notesText = () => JSON.stringify(qmz_outbound_pay.outbound_id);
@@ -156,7 +158,7 @@ export const qmz_outbound_pay = defineScreen(
 
 function load(): void {
   const el = $M('pay_list');
-  if (el) putMarkup(el, rows);
+  if (el) putMarkup(el, rows());
   const m = qmz_outbound_pay;
   if (m.outbound_id.length === 0) return t_s('支付异常，请返回重新支付货款');
   post(

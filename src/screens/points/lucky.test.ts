@@ -16,7 +16,7 @@ import { useAlert } from '../../platform/alert';
 import { G } from '../../core/globals';
 import { installPictureFallbacks } from '../../core/labels';
 import { pointsArea, type PointsMallState } from '../../../test-mall/endpoints/points';
-import { stopAngle, sectorColours, WHOLE_TURNS } from './families/wheel';
+import { drawWheel, stopAngle, sectorColours, WHOLE_TURNS } from './families/wheel';
 import { actAtRevealEnd, games, maskMobile, prizeOf, resetGames, targetOf } from './lucky';
 import { qmz_turntable } from './lucky_turntable';
 import { chineseDate } from './qmz_winning_record';
@@ -79,6 +79,31 @@ describe('the draw rules', () => {
 
   it('colours alternate from position 0, the same on every drawing', () => {
     expect(sectorColours(3)).toEqual(['#fbdb00', '#faca00', '#fbdb00']);
+  });
+
+  it('draws each sector between the hub at 40 and the rim, its name at 90 in 16px type, whatever the size', () => {
+    const arcs: number[] = [];
+    const at: [number, number][] = [];
+    const fonts: string[] = [];
+    const ctx = new Proxy(
+      {
+        arc: (_x: number, _y: number, r: number) => void arcs.push(r),
+        translate: (x: number, y: number) => void at.push([x, y]),
+        set font(f: string) {
+          fonts.push(f);
+        },
+      } as Record<string, unknown>,
+      { get: (t, k) => (k in t ? t[k as string] : () => {}), set: (t, k, v) => ((t[k as string] = v), true) },
+    );
+    const canvas = document.createElement('canvas');
+    Object.defineProperty(canvas, 'clientWidth', { value: 600 });
+    canvas.getContext = (() => ctx) as never;
+    drawWheel(canvas, ['谢谢参与', '一等奖：电子血压计', '谢谢参与', '二等奖'], 250);
+    expect([...new Set(arcs)]).toEqual([250, 40]);
+    expect(fonts[0]).toMatch(/^16px "Microsoft YaHei"/);
+    // The first name sits on the middle of sector 0 (45° below 3 o'clock) at radius 90 from the centre.
+    expect(at[0]![0]).toBeCloseTo(300 + 90 * Math.cos(Math.PI / 4));
+    expect(at[0]![1]).toBeCloseTo(300 + 90 * Math.sin(Math.PI / 4));
   });
 
   it.each([
@@ -184,6 +209,14 @@ describe('the turntable', () => {
     Open('lucky_turntable');
     await rig.settle(300);
   }
+
+  it('the close control of its box hides the box', async () => {
+    await openWheel();
+    $('#maxBox').style.display = 'block';
+    rig.tap('#maxBox .lucky_dialog_btn');
+    await rig.settle(32);
+    expect($('#maxBox').style.display).toBe('none');
+  });
 
   it('grade 0 of eight stops on the no-prize sector picked (not the first): the wheel at 2137.5°, its rim at -2137.5°, recording at once', async () => {
     mall.grade = 0;

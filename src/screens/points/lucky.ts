@@ -204,7 +204,10 @@ export function recordResult(
   });
 }
 
-/** Ends a draw on the record's answer: recorded refreshes the winners; else the fallback page. */
+/**
+ * Ends a draw on the record's answer: recorded refreshes the winners; else the fallback page. An
+ * unreadable answer is told in the draws' own words before it, not in the reader's error text.
+ */
 export function afterRecord(recorded: boolean | undefined, refresh: () => void): void {
   if (recorded === true) return refresh();
   if (recorded === undefined) alertBox(BROKEN);

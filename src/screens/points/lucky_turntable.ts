@@ -39,6 +39,9 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
   </div>
   ${winnersBlock({ box: 'zp_ang_li', list: 'zp_zj' })}
   ${resultDialogs('lucky_over_span', html`<div class="lucky_dialog_btn" event="${ev('closeDialogs')}">确定</div>`)}
+  <div class="lucky_dialog" id="maxBox" style="display:none">
+    <div class="lucky_dialog_in"><div class="lucky_dialog_btn" event="${ev('onBt')}">确定</div></div>
+  </div>
 </div>`;
 
 function names(): string[] {
@@ -97,6 +100,8 @@ export const qmz_turntable = defineScreen(
     },
     return: (t: TapArg) => togoback(t),
     inner: () => drawCampaign3(face),
+    /** The close control of the box `maxBox`. */
+    onBt: () => shown('maxBox', false),
     closeDialogs: () => {
       shown('tc', false);
       shown('tc_null', false);

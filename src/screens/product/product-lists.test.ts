@@ -579,6 +579,53 @@ describe('Bluetooth device search', () => {
     );
   });
 
+  it.each([
+    [1, true],
+    [true, true],
+    ['true', true],
+    ['1', false],
+    ['false', false],
+  ])('a state question answered %j counts as on: %s', async (state, on) => {
+    useBluetooth(plugin({ isBTEnabled: { state }, discoverDevices: { data: '[]' } }));
+    await open('qmz_bluetooth_search');
+    expect($('#ps_ly').className).toBe(on ? 'bluetooth_right_open' : 'bluetooth_right');
+    rig.tap($('.soudivbutton'));
+    await rig.settle(32);
+    expect(toasts()).toContain(on ? '找不到可连接的蓝牙设备' : '蓝牙未开启');
+  });
+
+  it('the history keeps its rows on a reply that is not "0" nor a list, and empties on "0"', async () => {
+    useBluetooth(plugin({ isBTEnabled: { state: 'false' } }));
+    await open('qmz_bluetooth_search');
+    rig.tap($('#ss_tab2'));
+    await rig.settle(32);
+    await rig.answer('selectbluetooth', JSON.stringify([{ name: 'A', mac: 'AA' }]));
+    for (const spoilt of ['err', '{"a":1}']) {
+      rig.tap($('#ss_tab2'));
+      await rig.settle(32);
+      await rig.answer('selectbluetooth', spoilt);
+      expect(all('#bt_history_list .seq_ul:not(.seq_head)')).toHaveLength(1);
+    }
+    rig.tap($('#ss_tab2'));
+    await rig.settle(32);
+    await rig.answer('selectbluetooth', '0');
+    expect(all('#bt_history_list .seq_ul')).toHaveLength(0);
+  });
+
+  it('the unbound state question gives the switch its "on" look when Bluetooth is on', async () => {
+    let on = false;
+    useBluetooth({
+      ...plugin({}),
+      isBTEnabled: (ok: (a: { state: string }) => void) => queueMicrotask(() => ok({ state: String(on) })),
+    } as unknown as BluetoothPlugin);
+    await open('qmz_bluetooth_search');
+    expect($('#ps_ly').className).toBe('bluetooth_right');
+    on = true;
+    (getScreen('qmz_bluetooth_search') as unknown as { enableBTtrue: () => void }).enableBTtrue();
+    await rig.settle(32);
+    expect($('#ps_ly').className).toBe('bluetooth_right_open');
+  });
+
   it('an empty discovery says none were found', async () => {
     useBluetooth(plugin({ isBTEnabled: { state: 'true' }, discoverDevices: { data: '[]' } }));
     await open('qmz_bluetooth_search');

@@ -44,9 +44,9 @@ const body = html`<div rude="page" id="iscroll_qmz_bluetooth_search">
 
 const footer = html`<div rude="footer" class="fl_footer"></div>`;
 
-/** A `state` that means Bluetooth is on. */
+/** A `state` that means Bluetooth is on: the number 1, true or the text "true". */
 export function btOn(state: unknown): boolean {
-  return state === 1 || state === true || state === 'true' || state === '1';
+  return state === 1 || state === true || state === 'true';
 }
 
 /** The device table: a head row, then one row per device, directly repeated MACs dropped. */
@@ -129,6 +129,8 @@ export const qmz_bluetooth_search = defineScreen(
       put('bt_found', raw(''));
       overlay(false);
     },
+    /** Asks the plug-in again whether Bluetooth is on, as every showing does; nothing binds it. */
+    enableBTtrue: showScreen,
     return: () => Open('qmz_index'),
     FUN_event_line_ly: () => {
       const sw = $M('ps_ly');

@@ -1,13 +1,12 @@
 /**
- * `qmz_saleman_wechatCustomer`, "企微客户": the salesman's WeCom contacts, ten a page, searched by name
- * or phone; each leads to its details, its tags and, when linked to a buyer, the buyer's archive.
+ * `qmz_saleman_wechatCustomer`, "企微客户": the salesman's WeCom contacts as one reply of the mall,
+ * searched by name or phone; each leads to its details, its tags and, when linked to a buyer, the buyer's archive.
  */
-import { html, parms, type SafeHtml } from '../../core/markup';
+import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { inputValue, setText } from '../../core/dom';
-import { nav, Open } from '../../core/view-core';
-import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
+import { $M, nav, Open } from '../../core/view-core';
 import { readContacts, type WeComContact } from './outreach-records';
 import { avatar, tagChips } from './wecom-markup';
 import { searchHeader } from './title-bar';
@@ -15,7 +14,6 @@ import { searchHeader } from './title-bar';
 const ID = 'qmz_saleman_wechatCustomer';
 const ev = (h: string) => ID + '.' + h;
 const LIST = 'wc_list';
-const STATUS = 'wc_seemore';
 const SEARCH = 'wc_word';
 
 const header = searchHeader(
@@ -45,53 +43,38 @@ export function contactRow(c: WeComContact): SafeHtml {
   </li>`;
 }
 
-const list: PagedScrollList = new PagedScrollList({
-  screenId: ID,
-  state: () => qmz_saleman_wechatCustomer,
-  pageSize: () => qmz_saleman_wechatCustomer._n,
-  listId: LIST,
-  statusId: STATUS,
-  moreText: '加载更多...',
-  doneText: '加载完成',
-  emptyBlock: () => html`暂无客户`,
-  clearPageOne: 'reply',
-  load: (req) => showRecord(req),
-});
-
-function showRecord(req: PageRequest): void {
+/**
+ * Loads the contacts: one reply is the whole list (page 1 of 10 is asked for, and whatever the mall
+ * sends for it is shown; no further page is asked). The list is emptied when the reply comes; only
+ * the latest load's reply is drawn.
+ */
+function showRecord(): void {
   const m = qmz_saleman_wechatCustomer;
+  const mine = ++m.load;
   post(
     'getCustomerColl',
     [
       ['findWord', inputValue(SEARCH)],
-      ['y', String(req.page)],
+      ['y', String(m._y)],
       ['n', String(m._n)],
       ['userid', ''],
     ],
     (a) => {
-      if (!list.isCurrent(req)) return;
+      if (mine !== m.load || nav.CurrentID !== ID) return;
+      const el = $M(LIST);
+      if (el) el.replaceChildren();
       const r = readContacts(a.Text);
+      // A search that fails shows no contacts; the count stays.
       if (r.kind !== 'read' || r.value.state !== '200') {
-        // A search that fails shows no contacts (the count stays); a later page keeps those shown.
-        if (req.page !== 1) return list.settled(req);
         m.allData = [];
-        return list.clear();
+        return;
       }
-      const shown = req.page === 1 ? [] : m.allData;
-      const known = new Set(shown.map((c) => c.external_userid));
-      const fresh = r.value.contacts.filter((c) => !known.has(c.external_userid));
-      // A page that repeats contacts already listed is the server ignoring the paging: the list ends.
-      const repeats = fresh.length < r.value.contacts.length;
-      m.allData = [...shown, ...fresh];
-      list.rows(
-        req,
-        html`${fresh.map(contactRow)}`,
-        repeats ? Math.min(fresh.length, m._n - 1) : fresh.length,
-      );
+      m.allData = r.value.contacts;
+      if (el) putMarkup(el, html`${m.allData.map(contactRow)}`);
       setText('wc_count', String(m.allData.length));
+      nav.myScroll.get(ID)?.refresh();
     },
     15_000,
-    { ownIndicator: req.page > 1 },
   );
 }
 
@@ -102,27 +85,32 @@ export const qmz_saleman_wechatCustomer = defineScreen(
   {
     ID,
     kept: 'all',
-    fields: () => ({ ...pagingFields(10), allData: [] as WeComContact[] }),
+    fields: () => ({
+      /** Page number and page size sent: always the first page of ten. */
+      _y: 1,
+      _n: 10,
+      /** The contacts of the last reply, from which "标签" takes a row's tags. */
+      allData: [] as WeComContact[],
+      /** The latest load: an earlier one's reply is not drawn. */
+      load: 0,
+    }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}">
       <ul class="wc_list" id="${LIST}"></ul>
-      <div class="ss_seemore" id="${STATUS}"></div>
     </div>`,
     Init: () => {
-      list.clear();
-      list.start(1);
-      list.attachFromTop(100);
+      $M(LIST)?.replaceChildren();
+      showRecord();
     },
     _Init: () => {
-      list.start(1);
-      list.attachFromTop(100);
+      showRecord();
+      nav.myScroll.get(ID)?.scrollTo(0);
     },
-    Logout: () => list.leave(),
+    Logout: () => {},
     return: () => Open('qmz_saleman_personal'),
     findBtn: () => {
       nav.myScroll.get(ID)?.scrollTo(0);
-      list.start(1);
+      showRecord();
     },
-    quickfy: () => list.onScrollEnd(),
     goCustomerDeatil: (t: TapArg) => {
       const c = contactOf(t);
       if (c)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
-import { scrollToEnd, useOutreachRig } from '../../testing/outreach-rig';
+import { useOutreachRig } from '../../testing/outreach-rig';
 import { G } from '../../core/globals';
 import { nav, Open } from '../../core/view-core';
 import { toasts } from '../../testing/page';
@@ -9,7 +9,6 @@ import { useWx, type WxShareData } from '../../platform/wechat';
 import { useWeChatApp, type WebPageShare } from '../../platform/wechat-app';
 import { usePhotoAlbum, usePngDrawer } from '../../platform/photo-album';
 import { HOSTILE_NAME, WECOM_SALESMAN } from '../../../test-mall/data/salesman-outreach';
-import { qmz_saleman_wechatCustomer } from './qmz_saleman_wechatCustomer';
 import { sourceOf } from './wecom-markup';
 import { sharedRoute } from './qmz_saleman_wechatQrcode';
 import { readRoute } from '../../core/route';
@@ -31,34 +30,26 @@ const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
 const text = (sel: string) => $(sel).textContent ?? '';
 
 describe('WeCom contacts', () => {
-  it('page to the 23 contacts; markup in a name is text, a script address loads no picture', async () => {
+  it('one reply is the whole list: scrolling to its end asks for nothing more; markup in a name is text, a script address loads no picture', async () => {
     Open('qmz_saleman_wechatCustomer');
     await o.rig.settle(300);
-    expect(text('#wc_count')).toBe('10');
-    await scrollToEnd(o.rig, 'qmz_saleman_wechatCustomer', () => qmz_saleman_wechatCustomer.quickfy());
-    await scrollToEnd(o.rig, 'qmz_saleman_wechatCustomer', () => qmz_saleman_wechatCustomer.quickfy());
-    expect(text('#wc_count')).toBe('23');
-    expect(text('#wc_seemore')).toBe('加载完成');
-    expect(o.rig.sent('getCustomerColl').map((p) => p.fields.get('y'))).toEqual(['1', '2', '3']);
+    expect([text('#wc_count'), all('.wc_row').length]).toEqual(['10', 10]);
+    const sc = nav.myScroll.get('qmz_saleman_wechatCustomer')!;
+    sc.el.dispatchEvent(new Event('scrollend'));
+    await o.rig.settle(300);
+    expect(o.rig.sent('getCustomerColl').map((p) => [p.fields.get('y'), p.fields.get('n')])).toEqual([
+      ['1', '10'],
+    ]);
     const hostile = all('.wc_name')[4]!;
     expect(hostile.textContent).toBe(HOSTILE_NAME);
     expect(hostile.querySelector('img')).toBeNull();
     expect(all('.wc_avatar')[5]!.getAttribute('src')).not.toMatch(/javascript/i);
-  });
-
-  it('a server that ignores the paging ends the list at the first repeat', async () => {
-    const ten = Array.from({ length: 10 }, (_, i) => ({
-      external_contact: { external_userid: 'e' + String(i), name: '客户' + String(i) },
-    }));
-    o.mall.replyOf['getCustomerColl'] = JSON.stringify({ state: '200', data: ten });
+    // Back from a contact's detail loads the list afresh from the top.
+    o.rig.tap(all('.wc_row')[0]!.querySelector('.wc_button:last-child'));
+    await o.rig.settle(300);
     Open('qmz_saleman_wechatCustomer');
     await o.rig.settle(300);
-    await scrollToEnd(o.rig, 'qmz_saleman_wechatCustomer', () => qmz_saleman_wechatCustomer.quickfy());
-    await scrollToEnd(o.rig, 'qmz_saleman_wechatCustomer', () => qmz_saleman_wechatCustomer.quickfy());
-    expect(text('#wc_count')).toBe('10');
-    expect(all('.wc_row')).toHaveLength(10);
-    expect(o.rig.sent('getCustomerColl')).toHaveLength(2);
-    expect(text('#wc_seemore')).toBe('加载完成');
+    expect([o.rig.sent('getCustomerColl').length, all('.wc_row').length]).toEqual([2, 10]);
   });
 
   it.each([

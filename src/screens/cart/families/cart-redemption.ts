@@ -7,6 +7,7 @@ import { setText, shown } from '../../../core/dom';
 import { inputValue } from '../../../core/dom';
 import { parms, putMarkup } from '../../../core/markup';
 import { readNumber } from '../../../core/money';
+import { unencoded, type Unencoded } from '../../../core/url';
 import { t_s } from '../../../core/msg';
 import { post, POST_LIMIT } from '../../../core/post';
 import type { TapArg } from '../../../core/registry';
@@ -15,6 +16,15 @@ import { readBareReply, type RedemptionRule } from '../records';
 import { readCartChange } from '../checkout-records';
 import { redemptionRows, ruleOptions } from './cart-dialogs';
 import { tapParm, type CartCtx } from './cart-state';
+
+/**
+ * The ticked goods as the mall reads them: their JSON text as it stands in the form, not URI-encoded;
+ * a text holding a character that would end or change its field ("&", "=", "+", "%", "#") is encoded.
+ */
+export function goodsField(goods: readonly { id: string; num: string }[]): string | Unencoded {
+  const text = JSON.stringify(goods);
+  return /[&=+%#]/.test(text) ? text : unencoded(text);
+}
 
 /** The sheet shows as a block. */
 const BLOCK = 'block';
@@ -142,7 +152,7 @@ export function cartRedemption(x: CartCtx) {
         [
           ['xl', '1'],
           ['id', tapParm(t, 'id')],
-          ['goods', JSON.stringify(goods)],
+          ['goods', goodsField(goods)],
         ],
         (a) => {
           const r = readCartChange(a.Text);

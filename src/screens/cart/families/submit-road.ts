@@ -29,7 +29,12 @@ import { orderForm, orderFormText, stringVer, WALLET, type OrderFormInput } from
 import type { SubmitCtx } from './submit-state';
 import type { ActivityMember, ActivityWord, Consignee, SalesmanMember, SalesmanWord } from './submit-types';
 
-/** Roads a `ret` names besides WeChat's: with "微信支付" chosen such a `ret` still takes its own road. */
+/**
+ * Roads a `ret` names besides WeChat's: with "微信支付" chosen such a `ret` still takes its own road,
+ * since each says the order was refused ("no", "no_money", "err", "no_openid") or paid or settled
+ * another way (the wallet, credit, on delivery, by transfer, by audit): a WeChat payment of it would
+ * charge the buyer for nothing or twice.
+ */
 const OTHER_ROADS = new Set([
   'zfb',
   'zxzf',

@@ -41,7 +41,10 @@ const ALIPAY_TOASTS: Readonly<Record<string, string>> = {
   '6002': '网络连接出错',
 };
 
-/** Pays with Alipay's app SDK and shows the outcome's toast. */
+/**
+ * Pays with Alipay's app SDK and shows the outcome's toast. The mall signs every order text it hands
+ * out, so the plug-in's older call by order number, subject and amount is not offered.
+ */
 export async function payByAlipay(orderString: string): Promise<AlipayEnd> {
   try {
     const r = await alipay().pay(orderString);

@@ -60,14 +60,19 @@ export interface SheetRowsOptions {
   readonly event: string;
   /** The row shows the pay name rather than the server's label. Default false. */
   readonly nameOnly?: boolean;
+  /** Fixed rows offered as they are in the WeChat browser too (the settlement's code is scanned elsewhere). */
+  readonly everyBrowser?: boolean;
 }
 
-/** The sheet's rows: inside WeChat neither Alipay nor the online bank is offered. */
+/** The sheet's rows: inside WeChat neither Alipay nor the online bank is offered, unless `everyBrowser`. */
 export function sheetRows(
   rows: readonly Pick<PayMethod, 'payname' | 'payShowText'>[],
   o: SheetRowsOptions,
 ): SafeHtml {
-  const shown = G.isWx ? rows.filter((r) => r.payname !== ALIPAY && r.payname !== ONLINE_BANK) : rows;
+  const shown =
+    G.isWx && o.everyBrowser !== true
+      ? rows.filter((r) => r.payname !== ALIPAY && r.payname !== ONLINE_BANK)
+      : rows;
   return html`${shown.map(
     (
       r,

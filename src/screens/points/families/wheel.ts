@@ -14,6 +14,11 @@ export function stopAngle(p: number, n: number): number {
 export const WHOLE_TURNS = 1800;
 export const SPIN_MS = 8000;
 
+/** The hub's and the names' radii and the names' size, in canvas pixels whatever the wheel's size. */
+export const INNER_RADIUS = 40;
+export const TEXT_RADIUS = 90;
+export const WHEEL_FONT_PX = 16;
+
 /** Sector colours, alternating from position 0. */
 export function sectorColours(n: number): string[] {
   return Array.from({ length: n }, (_, i) => (i % 2 === 0 ? '#fbdb00' : '#faca00'));
@@ -32,32 +37,34 @@ export function drawWheel(canvas: HTMLCanvasElement, names: readonly string[], o
   const arc = (2 * Math.PI) / n;
   const centre = side / 2;
   const outer = Math.min(outerCss, centre);
-  const inner = 40 * (outer / 150);
-  const textRadius = outer * 0.78;
-  const size = Math.max(9, Math.round(outer / 11));
   const colours = sectorColours(n);
   ctx.clearRect(0, 0, side, side);
   ctx.strokeStyle = '#FFBE04';
-  ctx.font = `${size}px "Microsoft YaHei", sans-serif`;
+  ctx.font = `${WHEEL_FONT_PX}px "Microsoft YaHei", sans-serif`;
   names.forEach((name, i) => {
     const from = i * arc;
     ctx.fillStyle = colours[i] ?? '#fbdb00';
     ctx.beginPath();
     ctx.arc(centre, centre, outer, from, from + arc, false);
-    ctx.arc(centre, centre, inner, from + arc, from, true);
+    ctx.arc(centre, centre, INNER_RADIUS, from + arc, from, true);
     ctx.closePath();
     ctx.stroke();
     ctx.fill();
     ctx.save();
     ctx.fillStyle = '#E5302F';
     const mid = from + arc / 2;
-    ctx.translate(centre + Math.cos(mid) * textRadius, centre + Math.sin(mid) * textRadius);
+    ctx.translate(centre + Math.cos(mid) * TEXT_RADIUS, centre + Math.sin(mid) * TEXT_RADIUS);
     ctx.rotate(mid + Math.PI / 2);
     ctx.textAlign = 'center';
-    // A name of a level and a prize ("一等奖：血压计") takes two lines along the rim.
+    // A name of a level and a prize ("一等奖：电子血压计") takes two lines along the rim, the level
+    // outside the prize, whose line keeps the text radius: on one line it would run across the
+    // sectors beside it.
     const [first = '', second = ''] = name.split('：');
-    ctx.fillText(first.slice(0, 6), 0, 0);
-    if (second !== '') ctx.fillText(second.slice(0, 6), 0, size * 1.3);
+    if (second === '') ctx.fillText(first, 0, 0);
+    else {
+      ctx.fillText(first, 0, -WHEEL_FONT_PX * 1.3);
+      ctx.fillText(second, 0, 0);
+    }
     ctx.restore();
   });
 }
