@@ -328,13 +328,12 @@ const endpoints: Readonly<Record<string, OutreachEndpoint>> = {
     if (!session) return json({ state: 'login' });
     const o = outreachOf(shop, session);
     const word = (fields.get('findWord') ?? '').trim();
-    const y = num(fields, 'y', 1);
-    const n = num(fields, 'n', 10);
-    const hits = weComContacts.filter(
+    // The client asks for page 1 of 10 and takes the one answer as the whole list: the mall answers
+    // every contact found, whatever page it is asked for.
+    const rows = weComContacts.filter(
       (c) =>
         word === '' || c.name.includes(word) || c.remark.includes(word) || (c.phone ?? '').includes(word),
     );
-    const rows = hits.slice((y - 1) * n, y * n);
     return json({
       state: '200',
       data: rows.map((c) => contactRecord(c, o.contactTags[c.external_userid] ?? [])),

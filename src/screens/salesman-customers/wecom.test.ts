@@ -33,7 +33,8 @@ describe('WeCom contacts', () => {
   it('one reply is the whole list: scrolling to its end asks for nothing more; markup in a name is text, a script address loads no picture', async () => {
     Open('qmz_saleman_wechatCustomer');
     await o.rig.settle(300);
-    expect([text('#wc_count'), all('.wc_row').length]).toEqual(['10', 10]);
+    // The mall answers every contact to the first page's request.
+    expect([text('#wc_count'), all('.wc_row').length]).toEqual(['23', 23]);
     const sc = nav.myScroll.get('qmz_saleman_wechatCustomer')!;
     sc.el.dispatchEvent(new Event('scrollend'));
     await o.rig.settle(300);
@@ -49,7 +50,7 @@ describe('WeCom contacts', () => {
     await o.rig.settle(300);
     Open('qmz_saleman_wechatCustomer');
     await o.rig.settle(300);
-    expect([o.rig.sent('getCustomerColl').length, all('.wc_row').length]).toEqual([2, 10]);
+    expect([o.rig.sent('getCustomerColl').length, all('.wc_row').length]).toEqual([2, 23]);
   });
 
   it.each([
@@ -62,7 +63,7 @@ describe('WeCom contacts', () => {
     o.rig.tap('.ir_search_button');
     await o.rig.settle(300);
     expect(all('.wc_row')).toHaveLength(0);
-    expect(text('#wc_count')).toBe('10');
+    expect(text('#wc_count')).toBe('23');
   });
 
   it('"采购商详情" only for a linked buyer; "详情" shows the source', async () => {
