@@ -417,21 +417,37 @@ const layers = html`<div class="details_promotion_dialog" id="promotion_dialog" 
       </div>`,
     'jfDes',
   )}
-  <div class="dimension_apply" id="dimension_3" style="display:none">
-    <div class="dimension_3_con">
-      <div class="dimension_3_title">申请购买<span class="dimension_3_close" event="${ev('closeWJ')}">Ⅹ</span></div>
-      <p class="dimension_3_line">服务热线:<span id="wj_hotline"></span></p>
-      <p class="dimension_3_tip">请核对一下信息，以便客服专员第一时间联系您</p>
-      <p class="dimension_3_line">姓名 :<span id="wj_company"></span></p>
-      <p class="dimension_3_line">联系电话 :<span id="wj_company_phone"></span></p>
-      <p class="dimension_3_tip">以上信息若有误，请填写以下详细，如无误，请忽略</p>
-      <input class="dimension_3_ipt" id="wj_name" type="text" maxlength="24" placeholder="请输入姓名" />
-      <input class="dimension_3_ipt" id="wj_phone" type="tel" maxlength="24" placeholder="请输入联系电话" />
-      <p class="dimension_3_tip">业务员联系方式</p>
-      <p class="dimension_3_line">姓名 :<span id="wj_clerk"></span></p>
-      <p class="dimension_3_line">联系电话 :<span id="wj_clerk_phone"></span></p>
-      <div class="dimension_3_btn" event="${ev('wjtj')}">提交</div>
+  <div class="dimension_3" id="dimension_3" style="display:none">
+    <div class="dimension_4">
+      <div class="dimension_11">申请购买<span class="dimension_6" event="${ev('closeWJ')}">Ⅹ</span></div>
+      <div class="dimension_7">
+        <div class="dimension_8"></div>
+        <p class="dimension_9">服务热线:</p>
+        <p class="dimension_10" id="wj_hotline"></p>
+      </div>
+      <div class="dimension_12">
+        <div class="dimension_15">
+          <p class="dimension_13">请核对一下信息，以便客服专员第一时间联系您</p>
+          <p class="dimension_14">姓名 :<span id="wj_company"></span></p>
+          <p class="dimension_14">联系电话 :<span id="wj_company_phone"></span></p>
+        </div>
+      </div>
+      <div class="dimension_16">
+        <div class="dimension_15">
+          <p class="dimension_13">以上信息若有误，请填写以下详细，如无误，请忽略</p>
+          <input class="m_phone_input_wj" id="wj_name" type="text" maxlength="24" placeholder="请输入姓名" />
+          <input class="m_phone_input_wj" id="wj_phone" type="tel" maxlength="24" placeholder="请输入联系电话" />
+        </div>
+      </div>
+      <div class="dimension_12">
+        <div class="dimension_15">
+          <p class="dimension_13">业务员联系方式</p>
+          <p class="dimension_14">姓名 :<span id="wj_clerk"></span></p>
+          <p class="dimension_14">联系电话 :<span id="wj_clerk_phone"></span></p>
+        </div>
+      </div>
     </div>
+    <div class="feedback_btn dimension_read" event="${ev('wjtj')}">提交</div>
   </div>
   <div class="qmz_share_div" id="share_div" style="display:none">
     <div class="qmz_share_top"><span class="marginIcon closeXIcon" event="${ev('closeShareDiv')}"></span></div>
