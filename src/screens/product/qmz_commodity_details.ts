@@ -375,11 +375,22 @@ const content = html`${galleryBlock}
   <div class="commodity_des">部分商品包装更换频繁，如商品与图片不完全一致，请以收到的商品实物为准</div>
   ${infoBlocks}`;
 
-function sheet(id: string, title: SafeHtml, body: SafeHtml, close: string): SafeHtml {
+/** A bottom sheet; its close is the "x" of the promotion dialog or, for the price notes, the sheet's close picture. */
+function sheet(
+  id: string,
+  title: SafeHtml,
+  body: SafeHtml,
+  close: string,
+  closeMark: 'x' | 'picture' = 'x',
+): SafeHtml {
+  const mark =
+    closeMark === 'x'
+      ? html`<span class="details_promotion_dialog_close" event="${ev(close)}">x</span>`
+      : html`<span class="li_del_chux_d_top_d" event="${ev(close)}"><img src="images/qmz_login_err.png" alt="" /></span>`;
   return html`<div class="li_del_chux_bg" id="${id}" style="display:none">
     <div class="li_del_chux_mask" event="${ev(close)}"></div>
     <div class="li_del_chux">
-      <div class="details_sheet_title">${title}<span class="details_promotion_dialog_close" event="${ev(close)}">x</span></div>
+      <div class="details_sheet_title">${title}${mark}</div>
       <div class="details_sheet_body">${body}</div>
     </div>
   </div>`;
@@ -398,6 +409,7 @@ const layers = html`<div class="details_promotion_dialog" id="promotion_dialog" 
     html`<span class="details_discount_tit">折后价说明</span>`,
     html`<div id="discount_sheet"></div>`,
     'spzk',
+    'picture',
   )}
   ${sheet(
     'li_conDes',
@@ -416,6 +428,7 @@ const layers = html`<div class="details_promotion_dialog" id="promotion_dialog" 
         <p class="details_jftc_tsCon">2.订单内含有积分活动排除商品，则整单不计算积分</p>
       </div>`,
     'jfDes',
+    'picture',
   )}
   <div class="dimension_3" id="dimension_3" style="display:none">
     <div class="dimension_4">
