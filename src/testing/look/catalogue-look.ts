@@ -538,9 +538,9 @@ const search: LookRegion = {
       style: { marginTop: 0, marginRight: 15, marginBottom: 15, paddingLeft: 14, borderTopLeftRadius: 8 },
     },
     {
-      what: 'history header',
+      what: 'history header, right under the goods tags block',
       selector: '#li_search_div',
-      box: { left: 0, width: 640, height: 80 },
+      box: { left: 0, top: 260, width: 640, height: 80 },
     },
     { what: '"搜索历史"', selector: '.li_search_span_left', style: { fontSize: 28, color: '#666' } },
     { what: '"清除所有记录"', selector: '.li_search_span_right', style: { fontSize: 24, color: '#fd2a2a' } },
