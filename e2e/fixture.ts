@@ -223,6 +223,24 @@ export class MallPage {
     );
   }
 
+  /**
+   * Brings `selector` where a finger reaches it: when its centre is covered (a pinned bar over a
+   * list) or outside the view, its scroll area `area` is scrolled to put it in the middle, and the
+   * area is waited for to stand still. How far a fling glides depends on the machine's load.
+   */
+  async withinReach(selector: string, area: string): Promise<void> {
+    const reached = () =>
+      this.page.locator(selector).evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return !!hit && el.contains(hit);
+      });
+    if (await reached()) return;
+    await this.page.locator(selector).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await this.scrollStill(area);
+    if (!(await reached())) throw new Error(`${selector} is out of reach`);
+  }
+
   /** Loads the client at `path` and waits for the first screen. */
   async goto(path = '/', firstScreen = '#qmz_index'): Promise<void> {
     await this.page.goto(path);

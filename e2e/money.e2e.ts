@@ -271,6 +271,13 @@ describe('a combo order holds its goods on every screen', () => {
     await c.tap('#qmz_submit .submit_goodMsg_module');
     await m.page.waitForSelector('#qmz_submit_order_details .ogl_combo_strip');
     expect(await m.text('#qmz_submit_order_details .ogl_combo_strip')).toContain('共6个品种');
+    await shot(m, 'combo-goods-list');
+    // The strip opens the cart's own combo sheet over the list.
+    await m.tap('#qmz_submit_order_details .ogl_combo_strip');
+    await m.page.waitForSelector('#qmz_submit_order_details #packageGood .gwc_tc_pack_con >> nth=5');
+    await shot(m, 'combo-goods-sheet');
+    await m.tap('#qmz_submit_order_details #packageGood .hg_backIcon');
+    await m.page.waitForSelector('#qmz_submit_order_details #packageGood', { state: 'hidden' });
     await c.showing(() => m.tap('#qmz_submit_order_details .qmz_header_in_left'));
     await paysWhatItShows(m, 'qmz_submit', buyer01, 'road-combo-goods');
 

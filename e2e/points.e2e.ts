@@ -36,7 +36,9 @@ describe('the points shop', () => {
     await m.scrollStill(PointsShop.scrollArea);
     await shot(m, 'pinned');
 
-    await m.tap(`${PointsShop.rows} >> nth=1 >> .integral_dh_btn`);
+    const second = `${PointsShop.rows} >> nth=1 >> .integral_dh_btn`;
+    await m.withinReach(second, PointsShop.scrollArea);
+    await m.tap(second);
     await expect.poll(async () => (await m.requestsTo('jifen005_app')).length).toBe(2);
 
     await m.tap('#li_jf_sort > :has-text("兑换优惠券")');

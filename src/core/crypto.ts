@@ -62,7 +62,11 @@ export function aesDecrypt(hex: string, key: Uint8Array, counter: Uint8Array = c
   return strictUtf8.decode(ctr(key, counter.slice()).decrypt(fromHex(hex)));
 }
 
-/** A fresh AES-128 key from the platform's strong random source. */
+/**
+ * A fresh AES-128 key from the platform's strong random source, one per request. The counter block
+ * is fixed, so two requests under one key would share their keystream, and the XOR of their
+ * "parms1" would give away the session token; the server reads each request's key from its "parms2".
+ */
 export function newAesKey(): Uint8Array {
   return crypto.getRandomValues(new Uint8Array(16));
 }

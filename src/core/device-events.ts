@@ -61,7 +61,10 @@ function goBack(): void {
 }
 
 export function onBackKeyDown(): void {
-  // A dialog on show takes the press: it closes as by "取消", so whoever waits on it ends.
+  // A dialog on show takes the press: it closes as by "取消", so whoever waits on it ends (a cancel
+  // puts back the value the question was about, frees the tap that asked). The press stops there:
+  // going on as well would leave the screen under the question, or ask it again at once (the
+  // payment page's back asks it).
   if (cancelDialog()) return;
   if (G.camera) {
     // The press that closed the code scanner.

@@ -42,14 +42,17 @@ describe('toast', () => {
     expect(timeline([0, 1600, 3200])).toEqual([['A'], ['B'], ['A']]);
   });
 
-  it('shows a text again once its showing has ended, after the gap when asked inside it', () => {
+  it('shows a text again once its showing and the gap after it have ended; inside the gap it is dropped', () => {
     t_s('A');
     vi.advanceTimersByTime(1600);
     t_s('A');
     expect(toasts()).toEqual(['A']);
     vi.advanceTimersByTime(1550);
     t_s('A');
-    expect(timeline([0, 50, 1549])).toEqual([[], ['A'], ['A']]);
+    expect(timeline([0, 50, 1549])).toEqual([[], [], []]);
+    t_s('B');
+    t_s('A');
+    expect(timeline([0, 1600])).toEqual([['B'], ['A']]);
   });
 
   it('cuts a server text of a megabyte to one short message, and so does the dialog', () => {

@@ -45,16 +45,20 @@ function showNext(): void {
     box.appendChild(span);
     host.appendChild(box);
   }
+  // The text stays the last one queued until the gap after it has passed: the same text asked
+  // meanwhile is dropped.
   setTimeout(() => {
     box?.remove();
-    onShow = undefined;
-    setTimeout(showNext, TOAST_GAP_MS);
+    setTimeout(() => {
+      onShow = undefined;
+      showNext();
+    }, TOAST_GAP_MS);
   }, TOAST_MS);
 }
 
 /**
  * Queues a one-line message; a text equal to the last one waiting (or, with none waiting, to the one
- * on show) is dropped. One asked again after its showing has ended shows again.
+ * on show or in the gap after it) is dropped. One asked again after that gap shows again.
  */
 export function t_s(text: unknown): void {
   const s = clipText(String(text), TOAST_MAX);

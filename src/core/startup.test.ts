@@ -299,6 +299,21 @@ describe("the app's start: storage permission, update check and device registrat
     },
   );
 
+  it('a permission plug-in that cannot run: the device is registered all the same, nothing asked or checked', async () => {
+    usePermissions({
+      check: () => {
+        throw new Error('no plug-in');
+      },
+      request: async () => ({ ok: [] }),
+      openSettings: async () => {},
+    });
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    startup();
+    await vi.advanceTimersByTimeAsync(200);
+    expect([question(), vi.mocked(updateApp).mock.calls.length, toasts()]).toEqual([null, 0, []]);
+    expect(registration()).toBeDefined();
+  });
+
   it('a device record without an id is kept and sent nowhere', async () => {
     useCheck(() => Promise.resolve({ ok: [READ] }));
     useDeviceRecord({ model: 'P40' });

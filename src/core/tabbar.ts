@@ -56,8 +56,9 @@ export function readCartCount(text: string | null): Reply<number> {
 }
 
 /**
- * Shows the cart dot of the screen on show for a count above 0 and hides it for 0. Any other text
- * (no number, no reply) leaves it as it is.
+ * Shows the cart dot of the screen on show for a count above 0 and hides it for 0: a dot shown
+ * before the cart was emptied would go on saying there are lines. Any other text (no number, no
+ * reply) leaves it as it is.
  */
 export function showCartCount(text: string | null): void {
   const r = readCartCount(text);

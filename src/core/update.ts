@@ -37,7 +37,11 @@ export function versionNumber(text: string): number {
   return Number(text.replace(/\D/g, '') || '0');
 }
 
-/** True when `offered` is a later version than `installed`, compared part by part. */
+/**
+ * True when `offered` is a later version than `installed`, compared part by part. Run together,
+ * the digits read 2.0.10 as later than 2.1.0 and would press an older package on the user, with
+ * leaving the app as the only way to decline it.
+ */
 export function isNewerVersion(offered: string, installed: string): boolean {
   const a = versionParts(offered);
   const b = versionParts(installed);

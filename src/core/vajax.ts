@@ -65,7 +65,12 @@ export interface QueuedRequest {
 
 const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' } as const;
 
-/** "&token=" and "&loginkey=" with the stored session values, each only when it holds a value. */
+/**
+ * "&token=" and "&loginkey=" with the stored session values, each only when it holds a value. The
+ * values are URI-encoded like every other form value: the tokens the mall issues pass unchanged,
+ * and a stored value holding "&", "=", "+" or "%" can neither split the form nor make its
+ * encryption fail.
+ */
 function sessionPart(): string {
   let s = '';
   const token = getItem('jwt');
@@ -183,6 +188,8 @@ class RequestQueue {
       if (G.publicKey !== '') {
         const built = buildEncryptedForm(body, G.publicKey);
         body = built.body;
+        // The reply is read with this request's key whatever the public key is when it comes: the
+        // mall answers an encrypted request encrypted, even after the configuration switched it off.
         a.encrypted = true;
         this.keys.set(req, built.key);
       }

@@ -192,6 +192,23 @@ describe('forward and backward swaps', () => {
     expect(log).toHaveBeenCalled();
   });
 
+  it('a screen whose Logout fails is still put away as the next one comes in', () => {
+    screen('t_a', 88, {
+      Logout: () => {
+        throw new Error('boom');
+      },
+    });
+    const b = screen('t_b');
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    Open('t_a');
+    Open('t_b');
+    expect($M('t_a')).toBeNull();
+    expect(getScreen('t_a')?.html_state).toBe(false);
+    expect(nav.CurrentID).toBe('t_b');
+    expect(b.calls.Init).toBe(1);
+    expect(h.entries.at(-1)).toBe('p:t_b');
+  });
+
   it('a failing back reloads the page', () => {
     screen('t_a', 88, {
       _Init: () => {

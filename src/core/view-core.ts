@@ -289,7 +289,13 @@ export function Pop(m: Screen): void {
   }
   if (nav.CurrentID !== '' && !reopened) {
     const left = mustScreen(nav.CurrentID);
-    left.Logout();
+    // A screen that fails while it is left is put away all the same: kept in the page, it would
+    // stand beside the one coming in and keep answering its requests.
+    try {
+      left.Logout();
+    } catch (e) {
+      console.debug('leaving a screen failed', left.ID, e);
+    }
     saveAndRemove(left);
   }
   if (!m.Z) m.P = nav.CurrentID;

@@ -97,6 +97,9 @@ export const MANIFEST = {
   qmz_submit_order_details: { area: 'cart', H: 90 },
   qmz_selective_coupon: { area: 'cart', H: 88 },
   qmz_paid_success: { area: 'cart', H: 88 },
+  // The quick order's bars as drawn: header 88, search band 88 and footer 88 (the list's header and
+  // footer 88 each), so the list meets the footer; a taller figure would leave a blank band above it,
+  // a shorter one run the last row under it.
   qmz_quick_order: { area: 'cart', H: 264 },
   qmz_quick_order_list: { area: 'cart', H: 176 },
   qmz_quick_order1: { area: 'cart', H: 180 },
@@ -203,6 +206,7 @@ export const MANIFEST = {
   qmz_saleman_certificate: { area: 'salesman-customers', H: 176, noClick: true },
   qmz_my_order_saleman: { area: 'salesman-customers', H: 177 },
   qmz_saleman_returnOrder: { area: 'salesman-customers', H: 177 },
+  // Its header holds the totals block under the title row: the scroll area starts below both.
   qmz_order_statistics: { area: 'salesman-customers', H: 326 },
   qmz_accounts_payable: { area: 'salesman-customers', H: 266 },
   qmz_saleman_outbound_details: { area: 'salesman-customers', H: 88 },

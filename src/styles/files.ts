@@ -66,7 +66,7 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   {
     file: 'account/qmz_register.css',
     section: 'qmz_register',
-    area: ['account', 'cart', 'orders', 'product', 'salesman-customers', 'salesman-ordering'],
+    area: ['account', 'cart', 'orders', 'product', 'promotions', 'salesman-customers', 'salesman-ordering'],
   },
   { file: 'account/qmz_socialAccounts.css', section: 'qmz_socialAccounts', area: 'account' },
   { file: 'product/qmz_bluetooth_search.css', section: 'qmz_bluetooth_search', area: 'product' },

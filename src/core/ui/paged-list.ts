@@ -239,7 +239,11 @@ export class PagedScrollList {
     return true;
   }
 
-  /** "No data" ("0", "err"): the list ends. */
+  /**
+   * "No data" ("0", "err"): the list ends. Rows already shown stay under the end text, on every list:
+   * the mall answers "0" for a page past the last one too, so a buyer with exactly ten orders or notes
+   * would otherwise see them replaced by the empty notice as he scrolls to their end.
+   */
   noData(req: PageRequest): void {
     if (!this.take(req)) return;
     this.finish();

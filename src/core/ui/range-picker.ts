@@ -101,6 +101,11 @@ export const wheelsPicker: WheelsPicker = {
   },
 };
 
+/** Takes away a wheels picker left open (its screen was left by the back key or a tab). */
+export function closeWheels(): void {
+  for (const p of document.querySelectorAll('.zx_wheels')) p.remove();
+}
+
 let impl: WheelsPicker = wheelsPicker;
 
 /** Puts another implementation in place (tests, or a native picker). */

@@ -143,6 +143,37 @@ describe('the order goods list', () => {
     expect(document.body.textContent).not.toContain('商品c');
   });
 
+  it("opens the cart's combo sheet from a package's strip, one package's goods at a time", async () => {
+    rig.shop.carts['T1']!.combos = [
+      { packageId: 'tc01', num: 1, chk: 1 },
+      { packageId: 'tc02', num: 1, chk: 1 },
+    ];
+    Open('qmz_submit_order_details');
+    await rig.settle(400);
+    const strips = [...document.querySelectorAll('.ogl_combo_strip')];
+    expect(strips.map((s) => [s.querySelectorAll('img').length, s.textContent?.trim()])).toEqual([
+      [4, '共6个品种'],
+      [2, '共2个品种'],
+    ]);
+    expect(strips.every((s) => s.querySelector('.ogl_combo_arrow'))).toBe(true);
+    const rows = () => [...document.querySelectorAll('#gwc_package_shop .gwc_tc_pack_con')];
+    for (const [strip, kinds] of [
+      [strips[0], 6],
+      [strips[1], 2],
+    ] as const) {
+      rig.tap(strip as HTMLElement);
+      await rig.settle(100);
+      expect((document.getElementById('packageGood') as HTMLElement).style.display).not.toBe('none');
+      expect(text('#gwc_package_shop .gwc_tc_dialog_count')).toBe(`共${kinds}个品种`);
+      expect(rows()).toHaveLength(kinds);
+      expect(rows().every((r) => /有效期至 \S/.test(r.textContent ?? ''))).toBe(true);
+      expect(rows().every((r) => /¥[\d.]+x\d+/.test(r.textContent?.replace(/\s+/g, '') ?? ''))).toBe(true);
+    }
+    rig.tap(document.querySelector('#packageGood .hg_backIcon') as HTMLElement);
+    await rig.settle(100);
+    expect((document.getElementById('packageGood') as HTMLElement).style.display).toBe('none');
+  });
+
   it('heads each line of a per-goods group with its own figures, and explains and details promotions', async () => {
     const sub = (goodsId: string, discount: number, amount: number) => {
       const q: unknown[] = Array(12).fill('');
@@ -326,16 +357,14 @@ describe('the order goods list', () => {
 });
 
 describe('the coupon chooser', () => {
+  async function openChooser(money: number, paytitle = ''): Promise<void> {
+    Open('qmz_selective_coupon', { money, iscx: false, goodPriceArr: [], overFullDownArr: [], paytitle });
+    await rig.settle(400);
+  }
+
   async function choose(money: number, coupon: Record<string, unknown>): Promise<void> {
     Object.assign(couponsOf(rig.shop, 'T1')[0] ?? {}, coupon);
-    Open('qmz_selective_coupon', {
-      money,
-      iscx: false,
-      goodPriceArr: [],
-      overFullDownArr: [],
-      paytitle: '支付宝',
-    });
-    await rig.settle(400);
+    await openChooser(money, '支付宝');
     rig.tap('.qmz_kfc_li_right > button[event]');
     await rig.settle(400);
   }
@@ -368,30 +397,25 @@ describe('the coupon chooser', () => {
   ])('%s', async (_, mode, listed, empty) => {
     rig.replies.set('li_yhj_app', JSON.stringify({ yhqx: [{ ...couponsOf(rig.shop, 'T1')[0], isYhq: 1 }] }));
     Object.assign(getScreen('qmz_selective_coupon') ?? {}, { type: mode });
-    Open('qmz_selective_coupon', {
-      money: 100,
-      iscx: false,
-      goodPriceArr: [],
-      overFullDownArr: [],
-      paytitle: '',
-    });
-    await rig.settle(400);
+    await openChooser(100);
     Object.assign(getScreen('qmz_selective_coupon') ?? {}, { type: 'x' });
     expect(document.querySelectorAll('#qmz_kfc_ul .qmz_kfc_li')).toHaveLength(listed);
     expect(document.getElementById('coupon_empty')?.style.display !== 'none').toBe(empty);
   });
 
+  it('sends a second "立即使用" before the first is answered; the first accepted opens the order', async () => {
+    await openChooser(100);
+    rig.tap('.qmz_kfc_li_right > button[event]');
+    rig.tap('.qmz_kfc_li_right > button[event]');
+    await rig.settle(400);
+    expect(rig.sent('useYhq_app')).toHaveLength(2);
+    expect([nav.CurrentID, choices().yhjName]).toEqual(['qmz_submit', '满100减5元']);
+  });
+
   it('lists the platforms with "、" and times without leading zeros', async () => {
     // A threshold the cart does not reach.
     Object.assign(couponsOf(rig.shop, 'T1')[0] ?? {}, { yhtj_name: 'yhtj_001', yhtj: 99_999 });
-    Open('qmz_selective_coupon', {
-      money: 10,
-      iscx: false,
-      goodPriceArr: [],
-      overFullDownArr: [],
-      paytitle: '',
-    });
-    await rig.settle(400);
+    await openChooser(10);
     const lines = [...document.querySelectorAll('.qmz_kfc_li_num')].map((e) => e.textContent ?? '');
     expect(lines).toContain('使用平台:PC端、微信端、APP端');
     expect(lines).toContain('使用平台:APP端');
@@ -534,6 +558,18 @@ describe('the address book and editor', () => {
     await rig.settle(400);
     return Object.fromEntries(rig.sent('Address_app').map((p) => p.fields)[0] ?? []);
   }
+
+  it('the default switch is its picture, off.png then address_close1.png, and the save sends its state', async () => {
+    Open('qmz_newAdd', { record: '' });
+    await rig.settle(400);
+    const pic = () => (document.getElementById('newAdd_switch') as HTMLImageElement).getAttribute('src');
+    expect(pic()).toBe('images/off.png');
+    rig.tap('#newAdd_switch');
+    expect(pic()).toBe('images/address_close1.png');
+    choose('newAdd_city', '4401');
+    (document.getElementById('newAdd_area') as HTMLSelectElement).selectedIndex = 1;
+    expect((await saveForm('赵店长', '中山路1号'))['i']).toBe('true');
+  });
 
   it('a city without counties offers "请选择" alone, and the address saves without a district', async () => {
     Open('qmz_newAdd', { record: '' });

@@ -5,7 +5,6 @@
  */
 import { html, putMarkup, type SafeHtml } from '../../core/markup';
 import { setText } from '../../core/dom';
-import { NO_ANSWER, t_s } from '../../core/msg';
 import { format } from '../../core/dates';
 import { readNumber } from '../../core/money';
 import { quickMenuBox } from '../catalogue/families/header-quick-menu';
@@ -56,7 +55,8 @@ export function planPage(screenId: string, listId: string, listClass: 'plan_list
 
 /**
  * Draws the reply of "select_plan_app" into a plan list, one `row` per plan, with the status line.
- * No usable reply tells the network text, keeps the rows and gives undefined.
+ * No usable reply (a time-out too) tells nothing, keeps the rows and gives undefined: the list is
+ * asked for by a showing, and what it shows already says it.
  */
 export function drawPlans(
   listId: string,
@@ -65,7 +65,7 @@ export function drawPlans(
 ): readonly PurchasePlan[] | undefined {
   const r = readPlans(text);
   if (r.kind !== 'read') {
-    t_s(NO_ANSWER);
+    console.debug('select_plan_app: no usable reply');
     return undefined;
   }
   const el = document.getElementById(listId);

@@ -62,14 +62,22 @@ describe('the plan lists', () => {
     expect(document.querySelector('.plan_row')).toBeNull();
   });
 
-  it('a list that cannot be read leaves the list empty without an end text', async () => {
-    Open('qmz_procurement_plan');
+  it.each([
+    ['the managed list is left empty, without an end text', 'qmz_procurement_plan', 0, ''],
+    ['the choice list keeps its plans', 'qmz_purchase_plan', 1, '商品加载完成'],
+  ] as const)('a reload that cannot be read says nothing: %s', async (_case, id, rows, end) => {
+    const screen = id === 'qmz_purchase_plan' ? qmz_purchase_plan : qmz_procurement_plan;
+    Open(id);
     await rig.settle(32);
     await rig.answer('select_plan_app', JSON.stringify([plan()]));
-    qmz_procurement_plan.select_pian();
+    screen.select_pian();
     await rig.settle(32);
     await rig.answer('select_plan_app', 'garbage');
-    expect([document.querySelector('.plan_row'), $('#ss_seemore').textContent]).toEqual([null, '']);
+    expect([document.querySelectorAll('.plan_row').length, $('#ss_seemore').textContent, toasts()]).toEqual([
+      rows,
+      end,
+      [],
+    ]);
   });
 
   it.each([
@@ -232,6 +240,13 @@ describe('preview and creation', () => {
     await rig.answer(endpoint, JSON.stringify([{ _id: 'g1', spmc: '药1', spxsj: 5 }]));
     expect($('#plan_goods_list').textContent).toContain('药1');
     expect($('#plan_details_title').textContent).toBe('n');
+  });
+
+  it('a preview whose reply cannot be read shows no goods and says nothing', async () => {
+    Open('qmz_purchase_plan_details', { name: 'n', id: 'p1' });
+    await rig.settle(32);
+    await rig.answer('select_plan_des_app', '<html>');
+    expect([$('#plan_goods_list').textContent, $('#ss_seemore').textContent, toasts()]).toEqual(['', '', []]);
   });
 
   it('a preview with neither goods nor id asks nothing', async () => {

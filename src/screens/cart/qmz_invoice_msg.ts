@@ -17,7 +17,11 @@ import { readInvoices, readMsg, type InvoiceRecord } from './checkout-records';
 
 const ID = 'qmz_invoice_msg';
 const ev = (h: string) => ID + '.' + h;
-/** Letters, digits, "_", "-", "." and "+" before the at sign, then a domain with at least one dot; the whole text. */
+/**
+ * Letters, digits, "_", "-", "." and "+" before the at sign, then a domain with at least one dot; the
+ * whole text. Real addresses such as "first.last@…" are taken, and one with anything after its domain
+ * is refused rather than mailed to nowhere.
+ */
 const MAIL = /^[A-Za-z0-9_+.-]+@[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)+$/;
 /** Side of the QR pictures in CSS pixels, drawn at twice that for sharp phones. */
 const QR_PX = 180;

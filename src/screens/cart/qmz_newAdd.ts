@@ -19,7 +19,10 @@ const ev = (h: string) => ID + '.' + h;
 /** 广东省: the province the form starts on. */
 const START_PROVINCE = 44;
 const PLACEHOLDER = '请选择';
-/** A mainland mobile number: "1", then 3 to 9, then nine digits. */
+/**
+ * A mainland mobile number: "1", then 3 to 9, then nine digits. Every prefix in use is taken (16x,
+ * 17x and 19x among them), so a consignee's real number is never refused as wrong.
+ */
 const MOBILE = /^1[3-9]\d{9}$/;
 
 export interface AddressEditorHandOff {
@@ -37,8 +40,8 @@ const chosenText = (id: string) => {
 };
 
 function showSwitch(): void {
-  const sw = $M('newAdd_switch');
-  if (sw) sw.className = qmz_newAdd.isDefault ? 'newAdd_switch newAdd_switch_on' : 'newAdd_switch';
+  const sw = $M('newAdd_switch') as HTMLImageElement | null;
+  if (sw) sw.src = qmz_newAdd.isDefault ? 'images/address_close1.png' : 'images/off.png';
 }
 
 /** The district select for the city `code`: its counties, or "请选择" alone for a city without any. */
@@ -176,10 +179,10 @@ const body = html`<div rude="page" id="iscroll_qmz_newAdd">
     ${row('详细地址：', html`<textarea class="newAdd_textarea" id="newAdd_street"></textarea>`)}
     <div class="newAdd_row newAdd_default">
       <div class="newAdd_default_text"><p>设为默认地址</p><p class="newAdd_note">注:每次下单时会使用该地址</p></div>
-      <div class="newAdd_switch" id="newAdd_switch" event="${ev('FUN_mr')}"><span></span></div>
+      <img class="newAdd_switch" id="newAdd_switch" src="images/off.png" alt="" event="${ev('FUN_mr')}" />
     </div>
-    <div class="newAdd_save" event="${ev('addaddr')}">完成</div>
   </div>
+  <div class="newAdd_save" event="${ev('addaddr')}">完成</div>
 </div>`;
 
 export const qmz_newAdd = defineScreen(

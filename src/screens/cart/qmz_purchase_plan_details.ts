@@ -8,7 +8,6 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { togoback } from '../../core/view-core';
 import { setText } from '../../core/dom';
-import { NO_ANSWER, t_s } from '../../core/msg';
 import { cfy, imgShow } from '../../core/labels';
 import { encodeAddress } from '../../core/url';
 import { hideQuickMenu } from '../catalogue/families/header-quick-menu';
@@ -41,10 +40,11 @@ export function previewRow(g: GoodsItem) {
 
 const emptyList = () => emptyPlanList(LIST_ID);
 
+/** A reply that cannot be read (a time-out too) leaves the list empty and the status line as it was. */
 function onGoods(text: string | null): void {
   emptyList();
   const r = readPlanGoods(text);
-  if (r.kind !== 'read') return t_s(NO_ANSWER);
+  if (r.kind !== 'read') return console.debug('plan goods: no usable reply');
   const el = document.getElementById(LIST_ID);
   if (r.value.length === 0) return setText('ss_seemore', '抱歉没有商品');
   if (el) putMarkup(el, html`${r.value.map(previewRow)}`);

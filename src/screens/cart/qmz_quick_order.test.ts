@@ -153,12 +153,12 @@ describe('quick order rows and adds', () => {
     expect(labels('n2')).toEqual(['医保', '预售']);
   });
 
-  it('plus steps up to the stock and falls back to one mid-pack only above it', async () => {
+  it('plus steps below the stock and falls back to one mid-pack on reaching it', async () => {
     await drawn();
     const plus = rowOf('s10').querySelector('.li_index_gwc_three_twoRight');
-    box('s10').value = '9';
+    box('s10').value = '8';
     rig.tap(plus);
-    expect(box('s10').value).toBe('10');
+    expect(box('s10').value).toBe('9');
     rig.tap(plus);
     expect(box('s10').value).toBe('1');
     expect(rig.sent('quickOrderGoodOpear')).toHaveLength(0);

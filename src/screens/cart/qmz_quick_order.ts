@@ -92,7 +92,9 @@ export const searchRows = (goods: readonly GoodsItem[], marker: string): SafeHtm
 
 const stepper = quantityStepper({
   screenId: ID,
-  plusRule: { kind: 'resetAboveStock' },
+  // The plus never shows the stock itself: reaching it starts again at one mid-pack (a typed quantity
+  // up to the stock still passes the dialog's check).
+  plusRule: { kind: 'resetAtStock' },
   signInCheck: false,
   confirmText: '添加',
   add: (spid, xl) => addList(spid, xl),

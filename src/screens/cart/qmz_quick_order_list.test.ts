@@ -181,16 +181,17 @@ describe('the shopping list', () => {
   });
 
   it.each([
-    ['another state', JSON.stringify({ state: 'err', info: '清单暂不可用' }), '清单暂不可用'],
-    ['garbage', '<html>', '网络不给力，请检查你的网络设置'],
-  ])('a load answered with %s keeps the list and says why', async (_case, reply, toast) => {
+    ['another state', JSON.stringify({ state: 'err', info: '清单暂不可用' }), ['清单暂不可用']],
+    ['garbage', '<html>', []],
+  ])("a load answered with %s keeps the list, with the server's word only", async (_case, reply, said) => {
     await shown([line('a')]);
     rig.tap(mark('a'));
     await rig.settle(32);
     await rig.answer('quickOrderGoodOpear', ok);
     await rig.answer('getQuickOrderList', reply);
-    expect(toasts()).toContain(toast);
+    expect(toasts()).toEqual(said);
     expect(document.getElementById('isChka')).not.toBeNull();
+    expect($('#ss_seemore').textContent).toBe('加载完成');
   });
 });
 

@@ -169,14 +169,18 @@ function redrawLines(el: HTMLElement, lines: readonly QuickLine[], marker: strin
   shown('desModule', true);
 }
 
-/** Loads the list and draws it; a load that fails keeps what is shown. */
+/**
+ * Loads the list and draws it. A load that fails keeps what is shown: a reply that cannot be read (a
+ * time-out too) says nothing, and a refused one says the server's word without calling the list
+ * empty.
+ */
 function load(): void {
   post(
     'getQuickOrderList',
     [['isWx', G.isWx ? 'wx' : 'app']],
     (a) => {
       const r = readQuickList(a.Text);
-      if (r.kind !== 'read') return t_s(NO_ANSWER);
+      if (r.kind !== 'read') return console.debug('getQuickOrderList: no usable reply');
       const v = r.value;
       if (v.state !== 'ok') {
         if (v.info !== '') t_s(v.info);

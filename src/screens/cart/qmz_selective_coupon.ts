@@ -44,8 +44,6 @@ function couponFields() {
     goodPriceArr: [] as readonly GoodsPrice[],
     overFullDownArr: [] as readonly { goodsId: string; amount: number }[],
     paytitle: '',
-    /** A use request is on its way: one at a time. */
-    using: false,
   };
 }
 
@@ -94,8 +92,9 @@ function addyhj(): void {
 
 function useYhj(t: TapArg): void {
   const id = t.parms['id'] ?? '';
-  if (qmz_selective_coupon.using || id === '') return;
-  qmz_selective_coupon.using = true;
+  if (id === '') return;
+  // The tap is free at once: another "立即使用" may go before this one is answered. The first reply
+  // that takes a coupon opens the order; later ones find the chooser left and are dropped.
   post(
     'useYhq_app',
     [
@@ -106,7 +105,6 @@ function useYhj(t: TapArg): void {
       ['overFullDownArr', JSON.stringify(qmz_selective_coupon.overFullDownArr)],
     ],
     (a) => {
-      qmz_selective_coupon.using = false;
       const r = readCouponUse(a.Text);
       if (r.kind !== 'read') return;
       const v = r.value;
@@ -119,6 +117,8 @@ function useYhj(t: TapArg): void {
       const { coupon, count } = v.value;
       const money = Number(qmz_selective_coupon.money) || 0;
       const benefit = couponBenefit(coupon, money, count);
+      // A refusal clears the order's coupon whole, name and id: a name left over no coupon would
+      // show one the order does not carry, and an earlier id would go with the order unseen.
       if (benefit === undefined) {
         refuseCoupon(CONFIRMATION);
         return t_s(NOT_MET);
@@ -135,12 +135,7 @@ function useYhj(t: TapArg): void {
       });
     },
     POST_LIMIT,
-    {
-      signedOut: 'ask',
-      release: () => {
-        qmz_selective_coupon.using = false;
-      },
-    },
+    { signedOut: 'ask' },
   );
 }
 
@@ -166,7 +161,6 @@ export const qmz_selective_coupon = defineScreen(
       setText('qmz_kfc_ul', '');
       qmz_selective_coupon.goodPriceArr = [];
       qmz_selective_coupon.overFullDownArr = [];
-      qmz_selective_coupon.using = false;
     },
     useYhj,
     return: (t: TapArg) => togoback(t),

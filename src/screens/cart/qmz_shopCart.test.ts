@@ -344,6 +344,17 @@ describe('selection, gate and deletion', () => {
     expect(rig.sent('AllGuc23_app').length).toBe(before + 1);
   });
 
+  it('a delete question left open by a tab is gone when the cart shows again, in its plain mode', async () => {
+    await openCart();
+    rig.tap($('#bianji'));
+    rig.tap($('#del'));
+    expect(shown('shopcar_delete_alert')).toBe(true);
+    Open('qmz_index');
+    await rig.settle(200);
+    await openCart();
+    expect([shown('shopcar_delete_alert'), text('#bianji'), shown('gojs')]).toEqual([false, '编辑', true]);
+  });
+
   it('"删除" with nothing marked toasts "请选择"', async () => {
     await openCart();
     for (const cell of document.querySelectorAll<HTMLElement>('.li_gwc_shop_one'))

@@ -8,7 +8,6 @@ import { html, parms, putMarkup, safeUrl, type SafeUrl } from '../../core/markup
 import { guc } from '../cart/families/cart-helpers';
 import { imgShow } from '../../core/labels';
 import { imgLoad } from '../../core/lazy';
-import { NO_ANSWER, t_s } from '../../core/msg';
 import { readNumber } from '../../core/money';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
@@ -69,7 +68,8 @@ function load(): void {
   setText(grid, '');
   post('always_buy_app', [], (a) => {
     const r = readAlwaysBuy(a.Text);
-    if (r.kind !== 'read') t_s(NO_ANSWER);
+    // Loaded by the showing: a lost or unreadable answer leaves the grid empty and says nothing.
+    if (r.kind !== 'read') console.debug('frequently bought goods unreadable', r.kind);
     else if (r.value.kind !== 'other') {
       try {
         if (grid && r.value.kind === 'list') {

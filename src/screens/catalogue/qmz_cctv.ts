@@ -57,8 +57,7 @@ function fill(background: string, content: DocumentFragment | SafeHtml): void {
 
 function area(): void {
   const id = url_parms(qmz_cctv.U).get('id') ?? '';
-  // One area's page never shows under another's entry: the body is emptied while the new one loads.
-  fill(WHITE, html``);
+  // The page shown before stays until a reply of state "200" replaces it.
   post(
     'b_ruv_area_commodity_app',
     [['id', id]],
@@ -69,6 +68,7 @@ function area(): void {
       if (!r.value.ok) return;
       const page = r.value.page;
       if (page) fill(serverColour(page.bcolor, WHITE), serverPage(page.modHtml));
+      else fill(WHITE, html``);
       nav.myScroll.get(ID)?.refresh();
     },
     15_000,

@@ -3,6 +3,7 @@ import '../../testing/all-screens';
 import { getScreen } from '../../core/registry';
 import { nav, Open } from '../../core/view-core';
 import { $ } from '../../testing/mall';
+import { toasts } from '../../testing/page';
 import { goods, useCatalogueScreenTest } from '../../testing/catalogue';
 import { qmz_dimension_price } from './qmz_dimension_price';
 
@@ -123,5 +124,21 @@ describe('the bargaining zone', () => {
     await rig.answer('controlPinCommodityAll_inquiry_app', page(goods(1, 50), [cleared]));
     expect(rows().map((r) => r.querySelector('.goodModel_msg_name_con')!.textContent)).toEqual(['商品50']);
     expect($('#ss_seemore').textContent).toBe('商品加载完成');
+  });
+
+  it.each([
+    ['not JSON', '<html>'],
+    ['another state', '{"state":"2"}'],
+    ['state "0"', '{"state":"0"}'],
+  ])('an areas reply of %s tells nothing and asks for no goods', async (_, reply) => {
+    Open('qmz_dimension_price');
+    await rig.settle(32);
+    await rig.answer('selectWJZQ_app', reply);
+    await rig.settle(300);
+    expect([
+      toasts(),
+      rig.sent('controlPinCommodityAll_inquiry_app').length,
+      $('#ss_seemore').textContent,
+    ]).toEqual([[], 0, '']);
   });
 });

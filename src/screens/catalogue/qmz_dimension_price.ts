@@ -6,7 +6,6 @@
  */
 import { G } from '../../core/globals';
 import { html, putMarkup, raw, type SafeHtml } from '../../core/markup';
-import { NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { sanitizeRichText } from '../../core/rich-text';
@@ -97,7 +96,8 @@ function markChosen(): void {
 function loadAreas(): void {
   post('selectWJZQ_app', [], (a) => {
     const r = readBargainingZones(a.Text);
-    if (r.kind !== 'read') return t_s(NO_ANSWER);
+    // Loaded by the showing, not by a tap: a lost or unreadable answer changes nothing and tells nothing.
+    if (r.kind !== 'read') return console.debug('bargaining zones unreadable', r.kind);
     const v = r.value;
     if (v.kind === 'none') return notice(false);
     if (v.kind !== 'zones') return;

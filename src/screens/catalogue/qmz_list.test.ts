@@ -109,19 +109,22 @@ describe('the goods request', () => {
     expect(rig.sent('li_qt_app').filter((p) => !p.ended)).toHaveLength(1);
   });
 
-  it('marks a repeated word: page 1 again and every later page send isCjData 1, with the stored search id', async () => {
-    await openList({ word: '感冒' });
-    await rig.answer('li_qt_app', listReply(goods(10), { sid: 'sid-a' }));
-    await rig.settle(100);
-    scrollEnd();
-    await rig.settle(32);
-    await rig.answer('li_qt_app', listReply(goods(10, 11), { sid: '' }));
-    expect(sent('isCjData')).toEqual(['0', '1']);
-    expect(getItem('appsid')).toBe('sid-a');
-    // A page without its own search id hands the rows the stored one.
-    const p = $('#search_qmz_list li:last-child .goodConDiv').getAttribute('parms') ?? '';
-    expect(p).toContain(`'sid':'sid-a'`);
-  });
+  it.each(['感冒', ''])(
+    'marks a repeated word "%s": a later page sends isCjData 1, with the stored search id',
+    async (word) => {
+      await openList({ word, code: '', level: 0 });
+      await rig.answer('li_qt_app', listReply(goods(10), { sid: 'sid-a' }));
+      await rig.settle(100);
+      scrollEnd();
+      await rig.settle(32);
+      await rig.answer('li_qt_app', listReply(goods(10, 11), { sid: '' }));
+      expect(sent('isCjData')).toEqual(['0', '1']);
+      expect(getItem('appsid')).toBe('sid-a');
+      // A page without its own search id hands the rows the stored one.
+      const p = $('#search_qmz_list li:last-child .goodConDiv').getAttribute('parms') ?? '';
+      expect(p).toContain(`'sid':'sid-a'`);
+    },
+  );
 });
 
 describe('paging', () => {

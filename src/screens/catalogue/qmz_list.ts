@@ -23,7 +23,7 @@ import { G } from '../../core/globals';
 import { html, putMarkup, raw } from '../../core/markup';
 import { MsgBox, t_s } from '../../core/msg';
 import { defineScreen, getScreen, type TapArg } from '../../core/registry';
-import { getItem, setItem } from '../../core/storage';
+import { getItem, getRawItem, setItem } from '../../core/storage';
 import { post, POST_LIMIT } from '../../core/post';
 import { inputValue, setInput } from '../../core/dom';
 import type { FormPair } from '../../core/url';
@@ -318,7 +318,8 @@ export function goodsForm(page: number): FormPair[] {
 /** The repeat-search mark: a word searched again sends `isCjData` 1 and falls back to its stored search id. */
 function repeatMark(): string {
   const word = qmz_list.word;
-  const stored = getItem('appisCjData');
+  // Read as stored: an empty word stored is that word again, not an absent one.
+  const stored = getRawItem('appisCjData');
   if (stored !== null && stored === word) {
     qmz_list.isCjData = 1;
     return getItem('appsid') ?? '';

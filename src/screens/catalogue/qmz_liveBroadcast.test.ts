@@ -39,12 +39,16 @@ async function open(h?: { living_id?: string; liveState?: string }): Promise<voi
 }
 
 describe('the live broadcast zone', () => {
-  it('asks status 0 first and keeps "未开始" marked though the first entry is live', async () => {
+  it('asks status 0 first and marks the state of the first entry, keeping the entries sent; a chosen tab stays', async () => {
     await open();
-    expect(sent('status')).toEqual(['0']);
+    expect([sent('status'), marked()]).toEqual([['0'], '未开始']);
     await rig.answer('addBroadcastList', list([entry(1, '1'), entry(2)]));
-    expect(marked()).toBe('未开始');
+    expect([marked(), cards().length]).toEqual(['直播中', 2]);
     expect($('#ss_seemore').textContent).toBe('加载完成');
+    rig.tap(document.querySelectorAll('#topChoose li')[0]!);
+    await rig.settle(32);
+    await rig.answer('addBroadcastList', list([entry(3, '2')]));
+    expect([sent('status'), marked()]).toEqual([['0', '0'], '未开始']);
   });
 
   it('pages after ten entries and ends on an empty page', async () => {

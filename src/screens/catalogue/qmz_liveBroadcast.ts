@@ -137,9 +137,6 @@ const list = new PagedScrollList({
   load: (req) => loadPage(req),
 });
 
-/** The status each page request was sent with: a state is adopted only for an empty one. */
-const sentStatus = new WeakMap<PageRequest, string>();
-
 function topBar(): void {
   const bar = $M('topChoose');
   if (!bar) return;
@@ -207,6 +204,11 @@ export const qmz_liveBroadcast = defineScreen(
     fields: () => ({
       /** The chosen state: "0" not started, "1" live, "2" ended; empty after a deep link naming only a broadcast. */
       liveState: '0',
+      /**
+       * Whether `liveState` was chosen: by a tab, by a deep link naming a state, or taken from a page. The
+       * start value "0" is not, so the first page that brings entries names the state.
+       */
+      stateChosen: false,
       /** A broadcast id from a deep link, sent with the next list request only. */
       living_id: '',
       /** The buyer's WeChat openid inside WeChat, sent as "openID". */
@@ -222,6 +224,7 @@ export const qmz_liveBroadcast = defineScreen(
       if (h.living_id !== undefined || h.liveState !== undefined) {
         m.living_id = h.living_id ?? '';
         m.liveState = h.liveState ?? '';
+        m.stateChosen = m.liveState !== '';
       }
     },
     Init: () => show(),
@@ -236,6 +239,7 @@ export const qmz_liveBroadcast = defineScreen(
       const m = qmz_liveBroadcast;
       if (type !== m.liveState && STATES.some((s) => s.type === type)) {
         m.liveState = type;
+        m.stateChosen = true;
         topBar();
         nav.myScroll.get(ID)?.scrollTo(0, 2000);
         list.start(1);
@@ -329,7 +333,6 @@ function bookingForm(status: string, livingId: string): [string, string][] {
 
 function loadPage(req: PageRequest): void {
   const m = qmz_liveBroadcast;
-  sentStatus.set(req, m.liveState);
   post(
     'addBroadcastList',
     [
@@ -349,9 +352,11 @@ function onPage(req: PageRequest, text: string | null): void {
   qmz_liveBroadcast.living_id = '';
   list.reply(req, readBroadcastList(text), (entries) => {
     list.rows(req, html`${entries.map((e) => getShowCode(e, true))}`, entries.length);
+    const m = qmz_liveBroadcast;
     const first = entries[0];
-    if (first && sentStatus.get(req) === '') {
-      qmz_liveBroadcast.liveState = first.status;
+    if (first && (m.liveState === '' || !m.stateChosen)) {
+      m.liveState = first.status;
+      m.stateChosen = true;
       topBar();
     }
   });

@@ -65,5 +65,10 @@ describe('the ranking', () => {
     await rig.answer('f_000007_app', 'err');
     expect(toasts()).toContain('路由异常');
     expect(names()).toEqual(['商品1', '商品2']);
+    Open('qmz_ranking');
+    await rig.settle(32);
+    const before = toasts().length;
+    await rig.answer('f_000007_app', '<html>');
+    expect([toasts().length - before, tabs().length, names()]).toEqual([0, 0, ['商品1', '商品2']]);
   });
 });

@@ -5,7 +5,7 @@
  */
 import { G } from '../../core/globals';
 import { html, parms, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
-import { NO_ANSWER, t_s } from '../../core/msg';
+import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { encodeAddress } from '../../core/url';
@@ -129,7 +129,8 @@ function addrank(): void {
   setText('_xxpxb', '');
   post('f_000007_app', [], (a) => {
     const r = readRanking(a.Text);
-    if (r.kind !== 'read') return t_s(NO_ANSWER);
+    // Loaded by the showing: a lost or unreadable answer leaves the bar empty and the list, and says nothing.
+    if (r.kind !== 'read') return console.debug('ranking unreadable', r.kind);
     const v = r.value;
     if (v.kind === 'err') return t_s('路由异常');
     if (v.kind !== 'tabs' || v.tabs.length === 0) return;

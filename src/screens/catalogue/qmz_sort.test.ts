@@ -162,4 +162,26 @@ describe('category screen', () => {
     expect(left().length).toBe(0);
     expect(cache.data.size).toBe(0);
   });
+
+  it('a new top level without the tapped entry marks none and draws the entry the last list marked', async () => {
+    const top = (ids: string[]) => JSON.stringify(ids.map((id) => ({ flguid: id, text: id })));
+    const sub = (f: URLSearchParams) =>
+      JSON.stringify([
+        { id: 's-' + (f.get('guid') ?? ''), tier: 2, text: 'head ' + (f.get('guid') ?? ''), children: [] },
+      ]);
+    await open();
+    await rig.answer('zb_000006x', top(['A', 'B']));
+    await rig.answer('zb_000007x', sub);
+    rig.tap(leftItem('B'));
+    await rig.settle(32);
+    await rig.answer('zb_000007x', sub);
+    expect(heads()).toEqual(['head B']);
+    Open('qmz_search');
+    await rig.settle(100);
+    await open();
+    await rig.answer('zb_000006x', top(['A', 'C']));
+    expect(rig.sent('zb_000007x').at(-1)?.fields.get('guid')).toBe('A');
+    await rig.answer('zb_000007x', sub);
+    expect([chosen(), heads()]).toEqual([undefined, ['head A']]);
+  });
 });

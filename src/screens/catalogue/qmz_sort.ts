@@ -145,6 +145,8 @@ export const qmz_sort = defineScreen(
       /** Each column's offset at its last scroll end. */
       iscrollLeft: 0,
       iscrollRight: 0,
+      /** The top-level id whose sub-categories were asked last: only its answer is drawn. */
+      askedSub: '',
     }),
     HTMLFragment: body,
     Init: () => {
@@ -154,6 +156,13 @@ export const qmz_sort = defineScreen(
     _Init: () => {
       fillFooter();
       qmz_sort.addfl_1();
+      // Back where each column was left until the reload's lists arrive and draw from the top.
+      nav.myScrollLeft?.destroy();
+      nav.myScrollLeft = columnScroll('flLeft', (y) => (qmz_sort.iscrollLeft = y));
+      nav.myScrollLeft?.scrollTo(qmz_sort.iscrollLeft, 500);
+      nav.myScrollRight?.destroy();
+      nav.myScrollRight = columnScroll('flRight', (y) => (qmz_sort.iscrollRight = y));
+      nav.myScrollRight?.scrollTo(qmz_sort.iscrollRight, 500);
     },
     return: (t: TapArg) => togoback(t),
     search: () => Open('qmz_search'),
@@ -171,6 +180,7 @@ export const qmz_sort = defineScreen(
       if (menu) putMarkup(menu, leftColumn(list, qmz_sort._fl_click));
       nav.myScrollLeft?.destroy();
       nav.myScrollLeft = columnScroll('flLeft', (y) => (qmz_sort.iscrollLeft = y));
+      if (nav.myScrollLeft) nav.myScrollLeft.el.scrollTop = 0;
       if (qmz_sort.select_fl !== '') qmz_sort.addfl_2(qmz_sort.select_fl);
     },
     /** The chosen category moves at once; its sub-categories follow when they come. */
@@ -191,9 +201,11 @@ export const qmz_sort = defineScreen(
     addfl_2: (id: string) => {
       const right = $M('fl_right_con');
       if (right) putMarkup(right, html``);
+      qmz_sort.askedSub = id;
       fetchList('zb_000007x', [['guid', id]], id, readSubCategories, (list) => {
-        // Only the chosen category's reply is drawn: a slow reply to an earlier tap never mixes in.
-        if (qmz_sort._fl_click !== id) return;
+        // Only the last category asked is drawn: a slow reply to an earlier tap never mixes in. That is
+        // not always the marked one: a new top level without it loads the one the last list marked.
+        if (qmz_sort.askedSub !== id) return;
         qmz_sort.show_addfl_2(list);
       });
     },

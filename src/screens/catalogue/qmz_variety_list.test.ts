@@ -3,6 +3,7 @@ import '../../testing/all-screens';
 import { G } from '../../core/globals';
 import { nav, Open } from '../../core/view-core';
 import { $, pressDialog } from '../../testing/mall';
+import { toasts } from '../../testing/page';
 import { goods, useCatalogueScreenTest, type GoodsFixture } from '../../testing/catalogue';
 import { qmz_variety_list } from './qmz_variety_list';
 import { qmz_Always_buy } from './qmz_Always_buy';
@@ -130,5 +131,20 @@ describe('the frequently bought grid', () => {
     rig.tap($('.goGwcIcon'));
     expect($('#mb_box').textContent).toContain('您未登录，是否前往登录？');
     expect(rig.sent('AddGuc_app')).toHaveLength(0);
+  });
+
+  it.each([
+    ['not JSON', '<html>', ''],
+    ['"err"', '{"state":"err"}', ''],
+    ['"0"', '{"state":"0"}', '加载完成'],
+  ])('a reply of %s leaves the grid empty without a toast', async (_, text, footer) => {
+    Open('qmz_Always_buy');
+    await rig.settle(32);
+    await rig.answer('always_buy_app', text);
+    expect([
+      document.querySelectorAll('#lc_mode_context_ul li').length,
+      toasts(),
+      $('#ss_seemore').textContent,
+    ]).toEqual([0, [], footer]);
   });
 });

@@ -25,6 +25,8 @@ const searchRow = html`<div class="title_alldiv">
   <div class="title_ss"><div class="title_find" event="${ID + '.search'}">搜索</div></div>
 </div>`;
 
+// The menu sits as on every zone: its panel fills the canvas from the left edge under this header, and
+// the shifted placement would push 40 of it out of the window.
 const header = zoneHeader(ID, '品种列表', { menu: 'standard', below: searchRow });
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">

@@ -155,17 +155,17 @@ export function cardCheck(v: CardValues, state: CardState): string | undefined {
   return undefined;
 }
 
-/** The code button: an empty phone sends nothing; the lock holds until the answer. */
-export function askCode(t: TapArg, countdown: ResendCountdown, onLogin: () => void): void {
+/**
+ * The code button: an empty phone sends nothing. The tap is free once the code is asked for; only
+ * the countdown, started by the answer, makes the button inert.
+ */
+export function askCode(countdown: ResendCountdown, onLogin: () => void): void {
   const phone = inputValue(PHONE, { trim: true });
   if (phone === '') {
     t_s('请输入手机号码');
     return;
   }
-  const release = t.hold();
-  void sendSmsCodeDirect(phone, Number(SMS_TYPE.distributor), '发送成功', countdown.settime, {
-    onLogin,
-  }).finally(release);
+  void sendSmsCodeDirect(phone, Number(SMS_TYPE.distributor), '发送成功', countdown.settime, { onLogin });
 }
 
 export interface CardSubmit {

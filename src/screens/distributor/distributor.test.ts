@@ -281,6 +281,17 @@ describe('the application', () => {
     expect($M('disMess')!.getAttribute('event')).toBe('qmz_distributorRegistration.Getmessage');
   });
 
+  it('a second tap on the code button before the answer asks again', async () => {
+    holdBack('sendSMS_public');
+    setInput('phone', '13800000001');
+    rig.tap('#disMess');
+    await rig.settle(50);
+    rig.tap('#disMess');
+    await rig.settle(50);
+    expect(rig.sent('sendSMS_public')).toHaveLength(2);
+    expect(said()).not.toContain('当前已点击的业务正在处理中，请稍后操作');
+  });
+
   it('the agreement and back keep fields, tick and countdown; leaving otherwise empties them', async () => {
     await typeCard(CARDS.icbcDebit);
     fillApplication();

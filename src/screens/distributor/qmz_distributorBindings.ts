@@ -65,7 +65,7 @@ const m = defineScreen(
       m.isBrandCark = false;
     },
     return: () => Open('qmz_distributorCommission'),
-    GetmessageBinding: (t: TapArg) => askCode(t, m.sms, loginPopup),
+    GetmessageBinding: () => askCode(m.sms, loginPopup),
     settime: () => m.sms.settime(),
     DistributorBindings: bind,
   },

@@ -128,7 +128,7 @@ const m = defineScreen(
       tick(false);
     },
     return: (t: TapArg) => togoback(t),
-    Getmessage: (t: TapArg) => askCode(t, countdown(), () => Open('qmz_login')),
+    Getmessage: () => askCode(countdown(), () => Open('qmz_login')),
     settime: () => countdown().settime(),
     agreementChk: () => {
       m.isAChk = !m.isAChk;

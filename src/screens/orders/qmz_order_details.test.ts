@@ -238,7 +238,7 @@ describe('the order details', () => {
     expect($('#li_express').style.display).toBe('none');
   });
 
-  it('counts a waiting group down, 99 hours at most, and turns it grey at its end', async () => {
+  it('counts a waiting group down, 99 hours at most, and stops its digits at the end', async () => {
     const waiting = find((o) => o.groupBuy?.state === '等待拼团');
     waiting.groupBuy!.end = Date.now() + 150 * 3600_000;
     await open(waiting);
@@ -253,10 +253,11 @@ describe('the order details', () => {
     await open(waiting);
     expect(text('#djs_s')).toBe('02');
     await rig.settle(3000);
-    expect([text('#buyState'), text('#buyPeson'), $('#djs_div').style.display]).toEqual([
-      '拼团失败',
-      '抱歉，您的拼团不成功',
-      'none',
+    // The end is not the mall's word on the group: the block stays waiting, its digits at the last second.
+    expect([text('#djs_s'), text('#buyState'), $('#djs_div').style.display]).toEqual([
+      '01',
+      '等待拼团',
+      'flex',
     ]);
   });
 

@@ -144,7 +144,7 @@ function stopTimer(): void {
   m.timer_djs = undefined;
 }
 
-/** Grey "拼团失败": a group that failed, or whose end came while on show. */
+/** Grey "拼团失败": a group that failed, or whose end had passed when it was loaded. */
 function groupFailed(): void {
   const badge = $M('buyStateDiv');
   if (badge) badge.style.background = '#555c61';
@@ -155,16 +155,15 @@ function groupFailed(): void {
   shown('buyMsg', false);
 }
 
-/** Writes the digits of the time left; at the end the group turns to failed and the digits stay. */
+/**
+ * Writes the digits of the time left. At the end they are no longer written and the block stays as
+ * it is: how the group ended is the mall's word, given at the next load.
+ */
 function tick(): void {
   const m = qmz_order_details;
   if (m.orderTime <= 0) return;
   const left = timeLeft(String(m.orderTime), Date.now());
-  if (!left) {
-    m.orderTime = 0;
-    groupFailed();
-    return;
-  }
+  if (!left) return;
   tickText('djs_h', left[0]);
   tickText('djs_m', left[1]);
   tickText('djs_s', left[2]);
@@ -616,6 +615,8 @@ export const qmz_order_details = defineScreen(
       if (el) putMarkup(el, promotionDialog(goodsEvents(), p['fullType'] ?? '', l, qmz_order_details.gifts));
       shown('fullDialog', true, 'block');
     },
+    // No picture of this screen is saved to the album (no control of it offers one), so it has no
+    // picture-saving handlers; the paper downloads open their files outside the app.
     hide: () => {
       const overlay = document.querySelector<HTMLElement>(
         '#' + CSS.escape(nav.CurrentID) + ' .Popup_overlay',

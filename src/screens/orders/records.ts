@@ -158,7 +158,9 @@ function stateReply<W extends string>(t: string | null, words: readonly W[], fie
 
 /**
  * The cancel reply: "0" refused, JSON whose `ok` is "1" cancelled, other JSON "other"; a text of no
- * form is unreadable (the list reloads for it as for "other").
+ * form is unreadable (the list reloads for it as for "other"). Only the cancelled answer says
+ * "取消订单成功": a reply that says nothing of the kind (an error page, "login") is no success, and
+ * the reload shows the order as it stands.
  */
 export function readCancelReply(t: string | null): Reply<'ok' | 'refused' | 'other'> {
   const r = stateReply(t, ['0'], 'ok');

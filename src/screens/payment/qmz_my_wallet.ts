@@ -140,6 +140,7 @@ export const qmz_my_wallet = defineScreen(
     closePaymentKey: pad.closeTap,
     removeKeyInput: () => pad.clear(),
     isPaymentKeyYz,
+    // No `addChk` here: the page holds no list of entries to mark, and nothing would call it.
   },
   payHeader(ID, '我的钱包', rightCell('明细', { event: 'qmz_my_wallet.walletInfo' })),
   pad.markup(),

@@ -215,6 +215,7 @@ function loadPage(req: PageRequest): void {
       // A lost page tells nothing, as on every paged list (the paged list's `reply`).
       if (r.kind !== 'read') return list.failed(req);
       const v = r.value;
+      // "0" ends the list; on a later page the notes shown stay (the paged list's `noData`).
       if (v.word !== undefined) return list.noData(req);
       const cards = html`${v.value.map((n) => noteCard(n, { open: ev('opendetails'), pay: ev('order_cz') }))}`;
       list.rows(req, cards, v.value.length);

@@ -296,7 +296,9 @@ describe('the exchange orders', () => {
       $('#jf_order_num').textContent,
       $('#jf_detail_goods').textContent,
       $('#jf_detail_total').textContent,
-    ]).toEqual(['', '', '0.00']);
+      $('#jf_state_h').textContent,
+      $('#jf_state_t').textContent,
+    ]).toEqual(['', '', '0.00', '商家已发货', '请耐心等待～～']);
   });
 });
 

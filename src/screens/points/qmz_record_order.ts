@@ -29,10 +29,13 @@ const PANEL: Readonly<Record<string, readonly [string, string]>> = {
   清: ['交易关闭', '您已取消兑换～～'],
 };
 
+/** The panel until a reply names the order's state (a state it does not know leaves it so). */
+const WAITING = ['商家已发货', '请耐心等待～～'] as const;
+
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
   <div class="jf_detail_state">
-    <p class="jf_detail_state_h" id="jf_state_h"></p>
-    <p class="jf_detail_state_t" id="jf_state_t"></p>
+    <p class="jf_detail_state_h" id="jf_state_h">${WAITING[0]}</p>
+    <p class="jf_detail_state_t" id="jf_state_t">${WAITING[1]}</p>
   </div>
   <div class="jf_detail_msg">
     <p>订单编号:<span id="jf_order_num"></span></p>
@@ -108,9 +111,11 @@ export function lineOf(l: ExchangeLine): { markup: SafeHtml; points: number } {
   }
 }
 
+/** The screen as built: the next order's reply draws on a blank page, never on the last order. */
 function clear(): void {
-  for (const id of ['jf_state_h', 'jf_state_t', 'jf_order_num', 'jf_order_date', 'jf_order_time'])
-    setText(id, '');
+  setText('jf_state_h', WAITING[0]);
+  setText('jf_state_t', WAITING[1]);
+  for (const id of ['jf_order_num', 'jf_order_date', 'jf_order_time']) setText(id, '');
   const list = $M('jf_detail_goods');
   if (list) list.textContent = '';
   setText('jf_detail_total', '0.00');

@@ -541,6 +541,30 @@ describe('favourite, sharing and the viewer', () => {
   });
 });
 
+describe('the instructions', () => {
+  const hidden = () =>
+    [...document.querySelectorAll<HTMLElement>('#instructions .details_baseMsg_line')].filter(
+      (l) => l.style.display === 'none',
+    ).length;
+  const toggleText = () => $('#instructionsTxt').textContent;
+
+  it('fold to their first two lines and back, and every showing draws them whole', async () => {
+    await openGoods(reply());
+    expect([toggleText(), hidden()]).toEqual(['收起', 0]);
+    rig.tap($('#instructionsBtm'));
+    expect([toggleText(), hidden()]).toEqual(['展开', 13]);
+    expect($('.instructionsBtm_icon').style.transform).toBe('rotate(90deg)');
+    rig.tap($('#instructionsBtm'));
+    expect([toggleText(), hidden()]).toEqual(['收起', 0]);
+    expect($('.instructionsBtm_icon').style.transform).toBe('rotate(270deg)');
+    rig.tap($('#instructionsBtm'));
+    togoback();
+    await rig.settle(32);
+    await openGoods(reply({}, { _id: '456' }), { spid: '456' });
+    expect([toggleText(), hidden()]).toEqual(['收起', 0]);
+  });
+});
+
 describe('the purchase application', () => {
   it('keeps every typed value inside its own field', async () => {
     await openGoods(

@@ -236,6 +236,7 @@ export function labelTexts(d: ProductDetail, g: DetailGoods): [string, string][]
   if (g.isPreSale && g.spkc <= 0) out.push(['预售', '']);
   if (g.bargaining) out.push(['议价', '']);
   for (const l of g.labels) out.push([l, '']);
+  // An empty payment text makes no label (the row would show an empty tag).
   if (d.onlinePayment && d.onlinePaymentDes !== '') out.push([d.onlinePaymentDes, '']);
   return out;
 }
@@ -926,6 +927,8 @@ export const qmz_commodity_details = goodsDetailScreen({
     dhNotice: arrivalNotice({ param: 'spid' }),
     checkOut: () => Open('qmz_shopCart'),
     consult: () => t_s('暂时不支持咨询'),
+    // The consultation box ("在线咨询", "电话咨询" with its call box) is not built: no control on
+    // the page opens it, so it would be markup and a phone setting that nobody can reach.
     // ---- promotions, activity, points ----
     searchGood: (t: TapArg) => {
       Open('qmz_list', { word: '', promotionId: t.parms['id'] ?? '', isR: true });
@@ -987,6 +990,8 @@ export const qmz_commodity_details = goodsDetailScreen({
           ],
           (a) => {
             const r = readApplyReply(a.Text);
+            // Like every single request a tap started, no usable answer tells the fixed text;
+            // the dialog stays open with what was typed.
             if (r.kind !== 'read') return t_s(NO_ANSWER);
             t_s(r.value);
             shown('dimension_3', false);

@@ -132,8 +132,31 @@ describe('limited-time buying', () => {
       'q_x0000031x_app_time',
       JSON.stringify([[{ _id: 'xs-act-1', name: '限时抢购', type: '2', time: slots }], '', 'xs-act-1']),
     );
-    Open('qmz_limitBuy');
-    await rig.settle(400);
+    // Cells laid 100 apart, so that the strip's position tells which cell it opened on.
+    const left = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetLeft')!;
+    Object.defineProperty(HTMLElement.prototype, 'offsetLeft', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return 100 * ['t0', 't1', 't2'].indexOf(this.dataset['id'] ?? '');
+      },
+    });
+    try {
+      Open('qmz_limitBuy');
+      await rig.settle(400);
+      rig.tap('[data-id="t2"]');
+      await rig.settle(100);
+      expect(document.getElementById('timeDivUl')?.scrollLeft).toBe(200);
+      Open('qmz_index');
+      await rig.settle(100);
+      Open('qmz_limitBuy');
+      await rig.settle(400);
+      // No slot runs: the strip opens on its first cell, the goods of the slot chosen before are asked.
+      expect(document.getElementById('timeDivUl')?.scrollLeft).toBe(0);
+      expect(rig.sent('q_x0000031x_app').at(-1)?.fields.get('timeId')).toBe('t2');
+      expect(document.querySelector('#timeDivUl .slide-active_time')).toBeNull();
+    } finally {
+      Object.defineProperty(HTMLElement.prototype, 'offsetLeft', left);
+    }
     rig.tap('[data-id="t1"]');
     await rig.settle(100);
     expect(document.getElementById('countDownTime')?.style.display).toBe('none');

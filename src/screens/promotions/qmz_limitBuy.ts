@@ -94,13 +94,9 @@ function load(): void {
         ev('eventTime'),
         'limit',
       );
-      centreSlot(
-        SLOT_STRIP,
-        Math.max(
-          0,
-          act.time.findIndex((s) => s.timeId === m.checkTimeId),
-        ),
-      );
+      // The strip opens on the running slot; with none running, on its first cell, whatever slot the
+      // goods are still asked for.
+      centreSlot(SLOT_STRIP, running ? Math.max(0, act.time.indexOf(running)) : 0);
       stop();
       if (running) {
         m.timer = setInterval(tick, 1000);
@@ -178,6 +174,8 @@ export const qmz_limitBuy = defineScreen(
       stop();
     },
     return: () => Open('qmz_index'),
+    // A slot is tapped through the dispatcher like every control: no handler of this screen keeps the
+    // tap lock (the add frees it once queued), so a slot tap is never refused.
     eventTime: (t: TapArg) => {
       const m = qmz_limitBuy;
       const timeId = t.parms['id'] ?? '';

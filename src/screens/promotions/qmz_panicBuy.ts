@@ -76,6 +76,7 @@ function restart(a: LimitedQuantityActivity | undefined): void {
   m.ks_time = a?.startTime ?? 0;
   if (m.timer !== undefined) clearInterval(m.timer);
   m.timer = setInterval(tick, 1000);
+  // The line shows the time left at once, not only when the first second is over.
   tick();
 }
 
@@ -194,6 +195,8 @@ export const qmz_panicBuy = defineScreen(
       m.timer = undefined;
     },
     return: (t: TapArg) => togoback(t),
+    // Tabs are tapped through the dispatcher like every control: no handler of this screen keeps the
+    // tap lock (the add frees it once queued), so a tab tap is never refused.
     switch: (t: TapArg) => {
       const m = qmz_panicBuy;
       const a = m.acts.find((x) => x._id === t.parms['id']);

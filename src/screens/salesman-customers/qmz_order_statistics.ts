@@ -161,6 +161,8 @@ export const qmz_order_statistics = defineScreen(
     </div>`,
     Init: () => {
       hideFilter();
+      // The first load asks for the range the inputs show: asked with none, its all-time figures
+      // would stand under this year's range.
       defaultRange();
       loadFigures();
     },
@@ -176,6 +178,8 @@ export const qmz_order_statistics = defineScreen(
       setTimeout(() => nav.myScroll.get(ID)?.scrollTo(nav.myiscroll.get(ID) ?? 0), 200);
       m.isR = true;
     },
+    // The wheels go with the screen; the range stays for the next showing to set again.
+    Logout: () => filter.leave(false),
     return: () => {
       filter.hideHint();
       qmz_order_statistics.isR = true;

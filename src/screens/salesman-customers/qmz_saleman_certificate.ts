@@ -78,7 +78,7 @@ function addUploadPhoto(): void {
 
 async function checkShareUrlSaleman(): Promise<void> {
   const res = await postDirect(G._Vajax + 'checkShareExplain', { extenNum: G.extenNum, ...sessionFields() });
-  if (nav.CurrentID !== ID) return;
+  // A late answer is still told; its text goes only into this screen's content, when on show.
   if (!res.ok) return t_s(res.message);
   const r = readExplanation(res.data);
   const el = $M('sc_explain');

@@ -14,7 +14,7 @@ import { html, putMarkup, type SafeHtml } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen } from '../../core/registry';
-import { $M, nav, Open } from '../../core/view-core';
+import { $M, Open } from '../../core/view-core';
 import { pickRegion } from '../../region/tree';
 import {
   noRegisterValues,
@@ -165,8 +165,7 @@ async function apply(v: RegisterValues): Promise<void> {
     },
     { timeout: APPLY_LIMIT_MS },
   );
-  // The answer counts only while the form is on show.
-  if (nav.CurrentID !== ID) return;
+  // Answered wherever the salesman went meanwhile: the firm is filed, or he is told why not.
   if (!res.ok) return t_s(res.message);
   const r = readStateAndMsg(res.data);
   const state = r.kind === 'read' ? r.value.state : '';

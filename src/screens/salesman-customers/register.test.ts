@@ -4,7 +4,7 @@ import { getScreen } from '../../core/registry';
 import { nav, Open } from '../../core/view-core';
 import { toasts } from '../../testing/page';
 import { type } from '../../testing/screens';
-import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { endScreenRig, LEAVE_OPEN, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { usePictureChooser } from '../../platform/pictures';
 import { salesmanArea, type SalesmanMallState } from '../../../test-mall/endpoints/salesman';
 import { registrationArea } from '../../../test-mall/endpoints/registration';
@@ -18,6 +18,8 @@ let rig: ScreenRig;
 let mall: SalesmanMallState;
 /** The files the fake chooser hands over, in pick order. */
 let picks: File[];
+/** The explanation is never answered. */
+let explanationLost = false;
 
 beforeEach(() => {
   mall = salesmanArea.seed();
@@ -25,6 +27,7 @@ beforeEach(() => {
     screens: [qmz_saleman_register, qmz_saleman_certificate],
     store: { jwt: 'ywy01' },
     mall: [
+      (endpoint) => (explanationLost && endpoint === 'checkShareExplain' ? LEAVE_OPEN : undefined),
       [salesmanArea, mall],
       [registrationArea, registrationArea.seed()],
     ],
@@ -35,6 +38,7 @@ beforeEach(() => {
     Object.assign(getScreen(id) ?? {}, { W: false, Fragment: undefined, P: '' });
 });
 afterEach(() => {
+  explanationLost = false;
   usePictureChooser(undefined);
   endScreenRig();
 });
@@ -187,6 +191,28 @@ describe('the form and its certificates', () => {
     await rig.settle(300);
     expect(toasts().at(-1)).toBe('抱歉，输入的手机号码已注册或绑定');
     expect((document.getElementById('sr_phone') as HTMLInputElement).value).toBe('13812345678');
+  });
+
+  it('an application answered after the form was left is still told and leads to the customers', async () => {
+    await openForm();
+    await fillForm('sf03');
+    await toCertificates();
+    rig.tap('.sc_footer .sr_submit');
+    await rig.settle(300);
+    rig.tap('#qmz_saleman_register .sr_submit');
+    Open('qmz_saleman_personal');
+    await rig.settle(300);
+    expect(rig.sent('applyUsers_saleman')).toHaveLength(1);
+    expect([toasts().at(-1), nav.CurrentID]).toEqual(['提交成功，请等待审核', 'qmz_my_Customer']);
+  });
+
+  it('an explanation that never comes is told after the certificates were left', async () => {
+    explanationLost = true;
+    await openForm();
+    await toCertificates();
+    rig.tap('#qmz_saleman_certificate .kh_back');
+    await rig.settle(61_000);
+    expect([nav.CurrentID, toasts()]).toEqual(['qmz_saleman_register', ['请求超时，请稍后重试']]);
   });
 
   it('a new firm type forgets the certificates of the old one', async () => {

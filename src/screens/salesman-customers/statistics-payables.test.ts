@@ -115,6 +115,19 @@ describe('order statistics', () => {
     expect(o.rig.sent('orderStatistics_saleman')).toHaveLength(sent);
   });
 
+  it('date wheels left open go with the screen, and the range stays', async () => {
+    Open('qmz_order_statistics');
+    await o.rig.settle(300);
+    const range = [qmz_order_statistics.findStartTime, qmz_order_statistics.findEndTime];
+    o.rig.tap('.li_search_heard_ddtj');
+    o.rig.tap('.list_saixuan_li_sj');
+    expect(document.querySelectorAll('.zx_wheels')).toHaveLength(1);
+    Open('qmz_saleman_personal');
+    await o.rig.settle(100);
+    expect(document.querySelectorAll('.zx_wheels')).toHaveLength(0);
+    expect([qmz_order_statistics.findStartTime, qmz_order_statistics.findEndTime]).toEqual(range);
+  });
+
   it('an inverted range empties the inputs and keeps the range in force, which the next load still sends', async () => {
     Open('qmz_order_statistics');
     await o.rig.settle(300);

@@ -74,7 +74,7 @@ export const qmz_saleman_choiceShopCart = defineScreen(
     return: () => Open('qmz_saleman_personal'),
     addUserList: (page: number | string) => void list.start(page),
     quickfy: () => list.onScrollEnd(),
-    godkxd: () => Open('qmz_my_Customer'),
+    godkxd: () => Open('qmz_my_Customer', { Z: false }),
     chooseUser: (t: TapArg) => {
       const khid = t.parms['khid'] ?? '';
       if (khid === '') return;

@@ -102,9 +102,10 @@ function render(d: SalesmanDetail): void {
   if (labels)
     putMarkup(
       labels,
-      html`商品标签 ${d.labels.map((l) => html`<span class="saleman_details_tag">${l}</span>`)}`,
+      html`商品标签 ${(d.labels ?? []).map((l) => html`<span class="saleman_details_tag">${l}</span>`)}`,
     );
-  shown(labels, d.labels.length > 0, 'block');
+  // The row follows the goods' label list, even when no label of it is in force.
+  shown(labels, d.labels !== null, 'block');
   const batches = (d.batches ?? []).filter((b) => b.batchStock > 0);
   const ph = $M('phdiv');
   if (ph)

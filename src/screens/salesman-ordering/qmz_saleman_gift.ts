@@ -15,13 +15,13 @@ import { togoback_ywy } from '../../core/view-core';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { goodsPicture } from '../catalogue/families/goods-row';
 import { readGiftPage, readStateReply, type GiftRow } from './records';
-import { PLAIN_DECIMAL } from './families/salesman-stepper';
 
 import { SEARCH_FIELD as FIELD, searchHeader, searchOnEnter } from './families/search-list';
 const ID = 'qmz_saleman_gift';
 const ev = (h: string) => ID + '.' + h;
 const LIST = 'salegift_qmz_list';
 const CEILING = 999999;
+const DECIMAL = /^\d+(\.\d+)?$/;
 
 const boxId = (id: string) => 'gifttxtnum_' + id;
 
@@ -109,8 +109,8 @@ export const qmz_saleman_gift = defineScreen(
     addGoods: (t: TapArg) => {
       const { txtid = '', id = '' } = t.parms;
       const text = inputValue(boxId(id), { trim: true });
-      if (text !== '' && !PLAIN_DECIMAL.test(text)) return t_s('只能输入数字');
-      if (!(Number(text) > 0)) return t_s('商品数量必须大于0');
+      // Anything but a plain number above 0 has the one refusal; a fraction goes as typed.
+      if (!DECIMAL.test(text) || !(Number(text) > 0)) return t_s('商品数量必须大于0');
       post(
         'AddGuc_app_saleman_gift',
         [

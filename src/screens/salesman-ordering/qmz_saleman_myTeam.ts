@@ -150,8 +150,13 @@ export const qmz_saleman_myTeam = defineScreen(
     timeClick(values: readonly string[]): void {
       const r = teamRange(values);
       if (r === undefined) return;
-      // A refused range leaves the fields on the one in force.
-      if (r === 'reversed') return t_s('开始时间大于结束时间，设置无效！');
+      // Both fields are emptied; the period in force stays.
+      if (r === 'reversed') {
+        t_s('开始时间大于结束时间，设置无效！');
+        setInput('teamStart', '');
+        setInput('teamEnd', '');
+        return;
+      }
       setInput('teamStart', dotted(r.start, false));
       setInput('teamEnd', dotted(r.end, false));
       qmz_saleman_myTeam.take(r.start, r.end);
@@ -171,7 +176,8 @@ export const qmz_saleman_myTeam = defineScreen(
           const r = readTeamDetail(a.Text);
           if (r.kind !== 'read') return;
           const v = r.value;
-          if (teamRefused(v)) return;
+          // Only "noTeam" refuses here; any other answer shows what its data holds.
+          if (teamRefused(v, false)) return;
           if (!v.hasData) return;
           setText('team_members', v.members);
           setText('team_customers', v.customers);

@@ -252,10 +252,10 @@ export const qmz_saleman_myTeamList = defineScreen(
       const r = teamRange(values);
       if (r === undefined) return;
       if (r === 'reversed') {
+        // Both fields are emptied; the range in force stays.
         t_s('开始时间大于结束时间，设置无效！');
-        // The fields go back to the range still in force.
-        setInput('startTime', rangeText(m.findStartTime, true));
-        setInput('endTime', rangeText(m.findEndTime, true));
+        setInput('startTime', '');
+        setInput('endTime', '');
         return;
       }
       m.findStartTime = r.start;

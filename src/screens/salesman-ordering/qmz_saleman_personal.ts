@@ -220,8 +220,6 @@ function draw(h: SalesmanHome): void {
 }
 
 function addper(): void {
-  // Emptied on each load: only an account with a portrait sets it again.
-  qmz_saleman_personal.userId = '';
   post(
     'addSalemanPersonal',
     [],
@@ -239,9 +237,10 @@ function addper(): void {
     },
     10_000,
     {
-      signedOut: () => {
+      signedOut: () => askSignIn('home'),
+      // "offline" too: the entry follows every answer.
+      release: () => {
         shown('distributionPlatform', G.isWx);
-        askSignIn('home');
         nav.myScroll.get(ID)?.refresh();
       },
     },

@@ -186,10 +186,8 @@ function showing(): void {
     },
     10_000,
     {
-      signedOut: () => {
-        askSignIn('home');
-        nav.myScroll.get(ID)?.refresh();
-      },
+      signedOut: () => askSignIn('home'),
+      release: () => nav.myScroll.get(ID)?.refresh(),
     },
   );
 }

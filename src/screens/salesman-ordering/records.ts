@@ -285,9 +285,20 @@ export function cartCents(c: SalesmanCartReply): number {
   return cents;
 }
 
+/** A gate answer that names no state: it is no pass, and says "抱歉，出现其他异常!". */
+const NO_STATE = '(none)';
+
 /** "pdsz_salesMan_dkxd_app": the gate's state and data ("login" is post's). */
 export function readGateAnswer(text: string | null): Reply<StateReply> {
-  return readStateReply(text);
+  return mapReply(readObject(text), (r) => {
+    // Only a state that is the empty text passes; a reply without one must not open the submission.
+    const st = r['state'];
+    return {
+      state: typeof st === 'string' || typeof st === 'number' ? stateOf(r) : NO_STATE,
+      data: r['data'],
+      text: fieldText(r['data']),
+    };
+  });
 }
 
 /** What the gate says for a state; null for the pass (the empty state) and for "12" without names. */
@@ -400,7 +411,8 @@ export interface SalesmanDetail {
   readonly goods: DetailGoods;
   /** The stock as the mall sent it: the page shows it so. */
   readonly spkcText: string;
-  readonly labels: readonly string[];
+  /** The names of the labels in force; null when the goods carries no label list. */
+  readonly labels: readonly string[] | null;
   readonly batches: readonly { readonly batchNumber: string; readonly batchStock: number }[] | null;
   /** Server markup, sanitised where it is drawn. */
   readonly spsq: string;
@@ -417,9 +429,11 @@ export function readSalesmanDetail(text: string | null): Reply<SalesmanDetail> {
     id: fieldText(r.value['id']),
     goods: readDetailGoods(c),
     spkcText: fieldText(c['spkc']),
-    labels: records(c['labelCommodity'])
-      .filter((l) => l['isState'] === true || l['isState'] === 'true' || l['isState'] === 1)
-      .map((l) => fieldText(l['labelName'])),
+    labels: Array.isArray(c['labelCommodity'])
+      ? records(c['labelCommodity'])
+          .filter((l) => l['isState'] === true || l['isState'] === 'true' || l['isState'] === 1)
+          .map((l) => fieldText(l['labelName']))
+      : null,
     batches: Array.isArray(phList)
       ? records(phList).map((b) => ({
           batchNumber: fieldText(b['batchNumber']),

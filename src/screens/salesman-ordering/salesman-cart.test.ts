@@ -412,6 +412,42 @@ describe('line operations', () => {
   });
 });
 
+describe('the gift picker', () => {
+  const giftBox = () => $('#salegift_qmz_list input') as HTMLInputElement;
+  async function openPicker(): Promise<void> {
+    Open('qmz_saleman_gift');
+    await rig.settle(300);
+  }
+
+  it.each([
+    ['0', null],
+    ['', null],
+    ['12abc', null],
+    ['1.5', '1.5'],
+  ])('a typed %j adds %j, anything else is "商品数量必须大于0"', async (typed, sent) => {
+    await openCart();
+    await openPicker();
+    giftBox().value = typed;
+    rig.tap($('#salegift_qmz_list .saleman_goods_cart'));
+    await rig.settle(300);
+    const adds = rig.sent('AddGuc_app_saleman_gift');
+    if (sent === null) {
+      expect([toasts(), adds]).toEqual([['商品数量必须大于0'], []]);
+    } else {
+      expect(adds.map((a) => [a.fields.get('xl'), a.fields.get('type')])).toEqual([[sent, 'add']]);
+      expect(toasts()).toEqual(['添加成功']);
+    }
+  });
+
+  it('minus at 1 keeps 1, plus steps by one', async () => {
+    await openPicker();
+    rig.tap($('#salegift_qmz_list .li_index_gwc_three_twoLeft'));
+    expect(giftBox().value).toBe('1');
+    rig.tap($('#salegift_qmz_list .li_index_gwc_three_twoRight'));
+    expect(giftBox().value).toBe('2');
+  });
+});
+
 describe('gift lines and edit mode', () => {
   const gift = () => box('gift_gs601').value;
 
@@ -471,9 +507,11 @@ describe('the checkout gate', () => {
     ['12', [{ s: 'A' }, { s: 'B' }], '抱歉，过期证书：【A】,【B】无法进行结算'],
     ['12', [], null],
     ['weird', '', '抱歉，出现其他异常!'],
+    [undefined, '', '抱歉，出现其他异常!'],
   ])('gate state %s', async (state, data, toast) => {
-    mall.gate = state;
+    mall.gate = state ?? '';
     mall.gateData = data;
+    if (state === undefined) own['pdsz_salesMan_dkxd_app'] = JSON.stringify({ data: '' });
     await openCart();
     rig.tap($('#gojs'));
     await rig.settle(400);

@@ -5,6 +5,7 @@ import { ownAnswers, type OwnAnswers } from '../../testing/own-answers';
 import { $M, nav, Open } from '../../core/view-core';
 import { G } from '../../core/globals';
 import { useConnection } from '../../core/connection';
+import { sessionChanged } from '../../core/session';
 import { getScreen } from '../../core/registry';
 import { useWeChatApp, type WebPageShare } from '../../platform/wechat-app';
 import { useWx } from '../../platform/wechat';
@@ -117,19 +118,30 @@ describe('salesman menu page', () => {
     expect(getScreen('qmz_my_order_saleman')).toMatchObject({ order_type: '', R: false });
   });
 
-  it('the WeCom invitation gets the id only from an account with a portrait, emptied at each load', async () => {
+  it('the WeCom invitation keeps the id of an account with a portrait until the session changes', async () => {
     await openMenu();
     expect(qmz_saleman_personal.userId).toBe('ywy-1');
     expect($M('user_photo_saleman')!.querySelector('img')?.getAttribute('src')).toContain('mall_logo.jpg');
     home.portrait = '';
-    Open('qmz_saleman_personal_new');
-    await rig.settle(300);
-    await openMenu();
+    const reopen = async () => {
+      Open('qmz_saleman_personal_new');
+      await rig.settle(300);
+      await openMenu();
+    };
+    const invite = async () => {
+      rig.tap('#addWechat');
+      await rig.settle(300);
+      expect(nav.CurrentID).toBe('qmz_saleman_wechatQrcode');
+    };
+    await reopen();
     expect($M('user_photo_saleman')!.querySelector('img')).toBeNull();
     expect($M('user_photo_saleman')!.querySelector('input[type=file]')).not.toBeNull();
-    rig.tap('#addWechat');
-    await rig.settle(300);
-    expect(nav.CurrentID).toBe('qmz_saleman_wechatQrcode');
+    await invite();
+    expect(getScreen('qmz_saleman_wechatQrcode')).toMatchObject({ userId: 'ywy-1', U: '.msgId:ywy-1' });
+    // Another account's sign-in does not inherit it.
+    sessionChanged();
+    await reopen();
+    await invite();
     expect(getScreen('qmz_saleman_wechatQrcode')).toMatchObject({ userId: '', U: '.msgId:' });
   });
 
@@ -285,24 +297,27 @@ describe('team list', () => {
     expect(rig.sent('teamSaleColl').at(-1)!.fields.get('teamId')).toBe('');
   });
 
-  it('a range: 31 February reads as the 29th; an inverted one keeps the fields and the range in force', async () => {
+  it('a range: 31 February runs on to 2 March; an inverted one keeps the fields and the range in force', async () => {
     vi.setSystemTime(new Date(2024, 1, 10, 9));
     await openTeam();
     pickDates(['2024', '02', '01', '至', '2024', '02', '31']);
     rig.tap('#ksshow');
     await rig.settle(300);
-    expect([input('startTime'), input('endTime')]).toEqual(['2024.02.01', '2024.02.29']);
+    expect([input('startTime'), input('endTime')]).toEqual(['2024.02.01', '2024.03.02']);
     const sent = rig.sent('teamSaleColl')[1]!.fields;
     expect([Number(sent.get('s')), Number(sent.get('e'))]).toEqual([
       new Date(2024, 1, 1).getTime(),
-      new Date(2024, 1, 29, 23, 59, 59).getTime(),
+      new Date(2024, 2, 2, 23, 59, 59).getTime(),
     ]);
     pickDates(['2024', '03', '05', '至', '2024', '03', '01']);
     rig.tap('#jsshow');
     await rig.settle(300);
     expect(said).toEqual(['开始时间大于结束时间，设置无效！']);
-    expect([input('startTime'), input('endTime')]).toEqual(['2024.02.01', '2024.02.29']);
+    expect([input('startTime'), input('endTime')]).toEqual(['', '']);
     expect(rig.sent('teamSaleColl')).toHaveLength(2);
+    rig.tap('.team_conMod_tit');
+    await rig.settle(300);
+    expect(rig.sent('teamSaleColl')[2]!.fields.get('e')).toBe(sent.get('e'));
   });
 
   it('"noTeam" tells the message and goes back to the menu; "err" keeps the cards', async () => {
@@ -403,6 +418,25 @@ describe("team page and a member's customers", () => {
     expect(isShown('timeSetModel')).toBe(true);
     const none = rig.sent('addMyTeam')[2]!.fields;
     expect([none.get('s'), none.get('e')]).toEqual(['0', '1']);
+    const pick = (values: string[]) => {
+      useWheels({ pick: (_o, onPick) => onPick(values) });
+      rig.tap('#teamStart');
+    };
+    pick(['2024', '3', '1', '至', '2024', '3', '5']);
+    await rig.settle(300);
+    expect([input('teamStart'), input('teamEnd')]).toEqual(['2024.3.1', '2024.3.5']);
+    expect(rig.sent('addMyTeam')).toHaveLength(4);
+    // A backward range empties both fields and loads nothing; the tab then reads no dates again.
+    pick(['2024', '3', '5', '至', '2024', '3', '1']);
+    await rig.settle(300);
+    expect(said).toEqual(['开始时间大于结束时间，设置无效！']);
+    expect([input('teamStart'), input('teamEnd')]).toEqual(['', '']);
+    expect(rig.sent('addMyTeam')).toHaveLength(4);
+    rig.tap('#teamTab_month');
+    rig.tap('#teamTab_timeLen');
+    await rig.settle(300);
+    const again = rig.sent('addMyTeam').at(-1)!.fields;
+    expect([again.get('s'), again.get('e')]).toEqual(['0', '1']);
   });
 
   it('a member of twelve customers pages ten and two; without a member it says so', async () => {
@@ -438,10 +472,10 @@ describe('team periods', () => {
     expect(getTimeData('week', now)).toEqual([from!.getTime(), to!.getTime() - 1]);
   });
 
-  it('a picked day beyond its month is the last day; no dates and backward ranges are told apart', () => {
+  it('a picked day beyond its month counts on into the next; no dates and backward ranges are told apart', () => {
     expect(teamRange(['2023', '2', '31', '至', '2023', '4', '31'])).toEqual({
-      start: new Date(2023, 1, 28).getTime(),
-      end: new Date(2023, 3, 30, 23, 59, 59).getTime(),
+      start: new Date(2023, 2, 3).getTime(),
+      end: new Date(2023, 4, 1, 23, 59, 59).getTime(),
     });
     expect(teamRange(['2024', '3', '2', '至', '2024', '3', '1'])).toBe('reversed');
     expect(teamRange(['', '', '', '至', '', '', ''])).toBeUndefined();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../testing/all-screens';
 import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
-import { nav, Open, togoback_ywy } from '../../core/view-core';
+import { $M, nav, Open, togoback_ywy } from '../../core/view-core';
 import { useConnection } from '../../core/connection';
 import { getScreen } from '../../core/registry';
 import { useOfflineCache } from '../../core/offline-cache';
@@ -316,6 +316,19 @@ describe('the goods details', () => {
       '120.0',
       'buyer-set',
     ]);
+  });
+
+  it.each([
+    ['a label list with none in force', '[{"labelName":"热销","isState":false}]', true, '商品标签'],
+    ['no label list', 'null', false, '商品标签'],
+  ])('the label row with %s', async (_case, list, shownRow, want) => {
+    own['b_ruv_commodity_saleman'] = (f) =>
+      salesmanArea
+        .reply('b_ruv_commodity_saleman', f, mall)!
+        .replace(/"labelCommodity":\[[^\]]*\]/, '"labelCommodity":' + list);
+    Open('qmz_saleman_commodity_details', { spid: 'sg3001' });
+    await rig.settle(400);
+    expect([$M('li_lable')!.style.display !== 'none', text('#li_lable')]).toEqual([shownRow, want]);
   });
 
   it('a guest sees "登录可见" four times and no stock', async () => {

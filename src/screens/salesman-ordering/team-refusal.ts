@@ -3,10 +3,11 @@ import { t_s } from '../../core/msg';
 import { Open } from '../../core/view-core';
 
 /**
- * "noTeam" tells the mall's message and goes back to the salesman's menu; "err" tells its message.
- * True when the reply was one of them ("login" is answered by the post).
+ * "noTeam" tells the mall's message and goes back to the salesman's menu; "err" tells its message
+ * where the screen answers it (`err`). True when the reply was one of them ("login" is answered by
+ * the post).
  */
-export function teamRefused(r: { state: string; msg: string }): boolean {
+export function teamRefused(r: { state: string; msg: string }, err = true): boolean {
   const tell = () => {
     if (r.msg !== '') t_s(r.msg);
   };
@@ -16,6 +17,7 @@ export function teamRefused(r: { state: string; msg: string }): boolean {
       Open('qmz_saleman_personal');
       return true;
     case 'err':
+      if (!err) return false;
       tell();
       return true;
     default:

@@ -524,10 +524,15 @@ const deleteDialog: CartLookRegion = {
   region: 'delete confirmation',
   state: 'delete',
   checks: [
-    windowMask('mask over the whole window, 30 % black', '#shopcar_delete_alert', {
-      backgroundColor: 'rgba(0, 0, 0, 0.3)',
-      position: 'fixed',
-    }),
+    windowMask(
+      'mask over the whole window at level 10 (under the footer), 30 % black',
+      '#shopcar_delete_alert',
+      {
+        backgroundColor: 'rgba(0, 0, 0, 0.3)',
+        position: 'fixed',
+        zIndex: '10',
+      },
+    ),
     {
       what: 'box 500 x 290, centred',
       selector: '#shopcar_delete_alert .del_shop_context',
@@ -837,10 +842,16 @@ export const CART_LOOK: readonly CartLookRegion[] = [
 
 export const CART_STACKING: readonly CartStacking[] = [
   {
-    what: 'the delete confirmation covers the settle row',
+    what: 'the settle row and the tab bar stay above the delete confirmation',
+    state: 'delete',
+    over: '#li_gwc_shop_but_u .li_gwc_shop_but_d',
+    under: '#shopcar_delete_alert',
+  },
+  {
+    what: 'the delete confirmation dims the list',
     state: 'delete',
     over: '#shopcar_delete_alert',
-    under: '#li_gwc_shop_but_u .li_gwc_shop_but_d',
+    under: '#iscroll_qmz_shopCart',
   },
   {
     what: 'the promotion list lies over its backdrop',

@@ -319,7 +319,17 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         box: { minHeight: 44 },
         style: { color: '#36f' },
       },
-      { what: 'other kind', selector: '.submit_dialog_invoice', style: { fontSize: 32 } },
+      {
+        what: 'other kind',
+        selector: '.submit_dialog_invoice',
+        style: { fontSize: 32, backgroundColor: '#f8f8f8', color: '#000' },
+      },
+      {
+        what: '"确认" 620 x 88, rounded 8',
+        selector: '.submit_dialog_btn',
+        box: { left: 10, width: 620, height: 88 },
+        style: { fontSize: 36, color: '#fff', borderTopLeftRadius: 8 },
+      },
     ],
   },
   {

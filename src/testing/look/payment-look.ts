@@ -146,6 +146,12 @@ const pad: LookRegion = {
       },
     },
     {
+      what: 'message line, grey-blue 24',
+      selector: '.paymentMsg',
+      box: { height: 20 },
+      style: { color: '#8090a0', fontSize: 24, textAlign: 'center' },
+    },
+    {
       what: 'keypad',
       selector: '.paymentDiv5',
       box: { left: 20, top: { vh: 1, px: -465 }, width: 600, height: 440 },

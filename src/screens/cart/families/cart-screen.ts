@@ -385,6 +385,8 @@ export function CartScreen<
       shown('del', false);
       shown('sxdiv', false);
       shown('li_gwc_stat', false);
+      // The tab bar stays above the delete question, so a tab can leave with it open.
+      shown('shopcar_delete_alert', false);
       const op = el('operation');
       if (op) putMarkup(op, html``);
       const jjg = el('jjg');

@@ -27,6 +27,8 @@ import {
 } from '../records';
 import { sameGoodsGifts } from '../cart-plan';
 import { overLimit, two } from './order-totals';
+import { comboBody } from './cart-dialogs';
+import { comboFrame } from './combo-frame';
 import { goodsHead, groupDialogFrames, groupDialogHandlers, LIST_EXPLANATIONS } from './group-dialogs';
 
 const EMPTY = raw('');
@@ -356,7 +358,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
                             (g) =>
                               html`<img src="${g.packagepicture ? picUrl(g.packagepicture) : goodsPic(g.sptm)}" width="40" height="40" alt="" data-fallback="goods" />`,
                           )}
-                        <span>共${c.commodity.length}个品种</span>
+                        <span>共${c.commodity.length}个品种</span><span class="ogl_combo_arrow"></span>
                       </div>`
                     : EMPTY
                 }
@@ -589,10 +591,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
         <p class="ogl_dialog_text">商品活动价为订单/商品满足平台满减满折活动后，所享受的实际结算价格。</p>
       </div>
     </div>
-    <div class="ogl_full" id="packageGood" style="display:none">
-      <div class="ogl_full_head"><i class="marginIcon retrunIcon" event="${ev('packageDialog')}"></i><span>套餐商品</span></div>
-      <div class="ogl_full_scroll" id="packageScrollCart"><ul id="gwc_package_shop"></ul></div>
-    </div>
+    ${comboFrame({ ev }, { scrollId: 'packageScrollCart', listId: 'gwc_package_shop' })}
     ${groupDialogFrames({ ev })}`;
 
   const m = defineScreen(
@@ -647,25 +646,18 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
         comm: 'qmz_shopCart.comm',
         explanations: LIST_EXPLANATIONS,
       }),
+      // The cart's own combo sheet: the same frame, the same rows, the same package found.
       tcDetails: (t: TapArg) => {
-        const combo = m.packageData.find((c) => c.packageId === t.parms['tcId']);
-        const ul = $M('gwc_package_shop');
-        if (combo && ul) {
-          putMarkup(
-            ul,
-            html`${combo.commodity.map(
-              (g) => html`<li class="ogl_row">
-                <div class="ogl_pic"><img src="${g.packagepicture ? picUrl(g.packagepicture) : goodsPic(g.sptm)}" width="80" height="80" alt="" data-fallback="goods" /></div>
-                <div class="ogl_info">
-                  <p class="ogl_name">${cfyLab(g.iscfy)}${g.spmc}</p>
-                  <p class="ogl_text">${g.spgg}</p>
-                  <p class="ogl_price"><span class="ogl_red">¥${g.sptcj}</span><span class="ogl_qty">x${g.number}</span></p>
-                </div>
-              </li>`,
-            )}`,
-          );
+        let found: ComboLine | undefined;
+        for (const c of m.packageData) if (c.packageId === t.parms['tcId']) found = c;
+        if (found) {
           toggle('packageGood', true);
+          m.packageDetail(found);
         }
+      },
+      packageDetail: (c: ComboLine) => {
+        const list = $M('gwc_package_shop');
+        if (list && c.commodity.length > 0) putMarkup(list, comboBody(c));
       },
       packageDialog: () => toggle('packageGood', false),
     },

@@ -190,8 +190,6 @@ export type PlusRule =
   | { readonly kind: 'keep' }
   /** Show one mid-pack again when the new quantity reaches the whole-number part of the stock. */
   | { readonly kind: 'resetAtStock' }
-  /** Show one mid-pack again only when the new quantity passes the whole-number part of the stock. */
-  | { readonly kind: 'resetAboveStock' }
   /** Keep the previous quantity and say so. */
   | { readonly kind: 'toast'; readonly text: string };
 
@@ -349,8 +347,6 @@ export function quantityStepper(
           const n = money_a(box.value, zhongbz, '+');
           const stock = readNumber(spkc);
           if (rule.kind === 'resetAtStock') setInput(box, n >= Math.trunc(stock) ? zhongbz : String(n));
-          else if (rule.kind === 'resetAboveStock')
-            setInput(box, n > Math.trunc(stock) ? zhongbz : String(n));
           else if (n > stock) {
             if (rule.kind === 'toast') t_s(rule.text);
           } else setInput(box, String(n));

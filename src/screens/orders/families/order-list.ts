@@ -593,7 +593,10 @@ export class OrderList {
     );
   }
 
-  /** "0": the account has nothing (more) here. Page 1 shows the empty notice; a later page ends the list. */
+  /**
+   * "0": the account has nothing (more) here. Page 1 shows the empty notice; a later page ends the list
+   * under the rows shown, with their countdowns: the mall says "0" for a page past the last one too.
+   */
   private nothing(req: PageRequest): void {
     if (req.page === 1) {
       const m = this.o.state();

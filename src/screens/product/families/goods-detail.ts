@@ -274,7 +274,7 @@ export function detailFields() {
     isPreSale: false,
     /** The quantity step (the mid-pack size). */
     step: '1',
-    /** The instructions are collapsed to their first two lines; stays so across showings. */
+    /** The instructions are collapsed to their first two lines; every render draws them whole. */
     collapsed: false,
   };
 }
@@ -463,7 +463,8 @@ export function goodsDetailScreen<D, F extends object, O extends object>(
               <span id="instructionsTxt">收起</span><img class="instructionsBtm_icon" src="images/rightIcon.png" alt="" />
             </div>`,
         );
-      collapse(s.collapsed);
+      s.collapsed = false;
+      collapse(false);
       // The description lies far below the first screenful and costs the most to parse: it follows
       // once the top of the page has been painted.
       const n = loads;

@@ -11,7 +11,13 @@ import { t_s } from '../../../core/msg';
 import { post } from '../../../core/post';
 import type { TapArg } from '../../../core/registry';
 import { inputValue, setInput, setText, shown } from '../../../core/dom';
-import { dateRange, pickWheels, DATE_RANGE_WHEELS, type Wheel } from '../../../core/ui/range-picker';
+import {
+  closeWheels,
+  dateRange,
+  pickWheels,
+  DATE_RANGE_WHEELS,
+  type Wheel,
+} from '../../../core/ui/range-picker';
 import { $M, nav } from '../../../core/view-core';
 import { networkStatus } from '../../../platform/network';
 import { readSuggestions } from '../records';
@@ -459,8 +465,9 @@ export class SalesmanFilterPanel<F extends PanelFields = FilterFields> {
     this.markChip('order_custmer', m.khdd === 1);
   }
 
-  /** Leaving the host: with `isR` the range goes. */
+  /** Leaving the host: the date wheels go if open, and with `isR` the range. */
   leave(clearRange: boolean): void {
+    closeWheels();
     this.hide();
     if (clearRange) {
       const m = this.o.state();

@@ -54,11 +54,9 @@ export interface TeamRange {
   readonly end: number;
 }
 
-/** A day beyond its month's length is the month's last day: 31 February 2024 is 29 February. */
-function dayOf(y: number, m: number, d: number, h: number, min: number, s: number): Date {
-  const last = new Date(y, m, 0).getDate();
-  return new Date(y, m - 1, Math.min(Math.max(d, 1), last), h, min, s);
-}
+/** A day beyond its month's length counts on into the next month: 31 February 2024 is 2 March. */
+const dayOf = (y: number, m: number, d: number, h: number, min: number, s: number): Date =>
+  new Date(y, m - 1, d, h, min, s);
 
 /** The range of the seven picked values; undefined when they are no dates, "reversed" when it runs backwards. */
 export function teamRange(values: readonly string[]): TeamRange | 'reversed' | undefined {

@@ -54,7 +54,8 @@ export function salesmanPass(p: OrderPreview, userType: string): GoodsPass {
     }
     if (g.type !== '' || l.choices.length > 0) continue;
     pictures.push({ path: 'upload/middle/' + g.sptm + '.jpg', iscfy: g.iscfy });
-    // An unticked line is neither counted nor ordered.
+    // An unticked line is neither counted nor ordered: the goods list shows him only the ticked lines
+    // as what he orders, and the payable he confirms leaves the unticked ones out.
     if (!l.checked) continue;
     const price = linePrice(g.proposal_price, g.spxsj, userType);
     A += Math.round(100 * price * g.num);
@@ -78,7 +79,10 @@ export function salesmanPass(p: OrderPreview, userType: string): GoodsPass {
   };
 }
 
-/** The goods entries: one per goods and kind, so a goods and its gift stay two entries. */
+/**
+ * The goods entries: one per goods and kind, so a goods and its gift stay two entries (merged, the
+ * gift's quantity would be ordered as paid goods at the goods' price).
+ */
 export function salesmanEntries(lines: readonly GoodsLine[]): Record<string, unknown>[] {
   const byKey = new Map<string, Record<string, unknown>>();
   const out: Record<string, unknown>[] = [];
