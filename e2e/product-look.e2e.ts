@@ -46,6 +46,7 @@ describe.each([
       const g = got[i];
       return g ? compareLook(check, g, view) : [`${check.what} (${check.selector}): not found`];
     });
+    if (region.close) await m.tap(region.close);
     expect(differences).toEqual([]);
   });
 });

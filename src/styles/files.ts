@@ -101,7 +101,11 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   { file: 'account/qmz_set_up.css', section: 'qmz_set_up', area: 'account' },
   { file: 'account/qmz_customer_service.css', section: 'qmz_customer_service', area: 'account' },
   { file: 'account/qmz_myCustomerService.css', section: 'qmz_myCustomerService', area: 'account' },
-  { file: 'account/qmz_feedback.css', section: 'qmz_feedback', area: ['account', 'catalogue', 'points'] },
+  {
+    file: 'account/qmz_feedback.css',
+    section: 'qmz_feedback',
+    area: ['account', 'catalogue', 'points', 'product'],
+  },
   { file: 'account/qmz_notice.css', section: 'qmz_notice', area: 'account' },
   { file: 'account/qmz_notice_details.css', section: 'qmz_notice_details', area: 'account' },
   { file: 'account/qmz_consult.css', section: 'qmz_consult', area: 'account' },

@@ -33,7 +33,7 @@ const header = screenHeader(ID, '优惠套装', {
 
 const body = html`<div rude="page" id="iscroll_qmz_combo_comm">
   <div class="combo_comm_content">
-    <ul class="qmz-list-li_index_newGoods" id="combo_comm_main"></ul>
+    <ul class="qmz-list-li_index_newGoods combo_comm_list" id="combo_comm_main"></ul>
     <br /><br /><br />
   </div>
 </div>`;

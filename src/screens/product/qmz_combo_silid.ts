@@ -57,15 +57,15 @@ export function comboRow(p: ComboPackage, guest: boolean): SafeHtml {
     : html`<div class="goodModel_cart_addBtn" event="${ev('tcAddGwc')}" parms="${parms({ spid: p._id, xl: '1' })}">加购</div>`;
   return html`<li class="qmz-list-li_index_newGoods_li combo_row">
     ${open}
-      <div class="goodModel_img">
-        <img class="goodModel_pic" src="${safeUrl(G._url + p.assemblyImage)}" loading="lazy" alt="" data-fallback="goods" />
+      <div class="qmz-list-li_index_newGoods_liLeft">
+        <img src="${safeUrl(G._url + p.assemblyImage)}" loading="lazy" alt="" data-fallback="goods" />
       </div>
-      <div class="goodModel_right">
-        <div class="goodModel_msg">
+      <div class="qmz-list-content-right">
+        <div class="qmz-list-app-box">
           <div class="qmz-list-newGoods_liRight_name combo_name_line"><span class="combo_name">${p.name}</span></div>
           <div class="qmz-list-li_index_newGoods_liRight_spgg combo_msg">共${p.commodity.length}件商品</div>
           <div class="qmz-list-li_index_newGoods_liRight_spgg combo_msg">原价:${p.tcyj}</div>
-          <div class="qmz-list-inquiry">${price}</div>
+          <div class="li_list_price qmz-list-inquiry">${price}</div>
         </div>
       </div>
     </div>

@@ -577,7 +577,7 @@ describe('the purchase application', () => {
     );
     rig.tap(main());
     ($('#wj_phone') as HTMLInputElement).value = '1&userId=9';
-    rig.tap($('.dimension_3_btn'));
+    rig.tap($('#dimension_3 .feedback_btn'));
     await rig.settle(32);
     const f = rig.sent('onlyPriceApply_change_app')[0]!.fields;
     expect([f.get('name'), f.get('phone'), f.getAll('userId'), f.get('areaId')]).toEqual([

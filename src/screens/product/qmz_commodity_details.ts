@@ -376,11 +376,22 @@ const content = html`${galleryBlock}
   <div class="commodity_des">部分商品包装更换频繁，如商品与图片不完全一致，请以收到的商品实物为准</div>
   ${infoBlocks}`;
 
-function sheet(id: string, title: SafeHtml, body: SafeHtml, close: string): SafeHtml {
+/** A bottom sheet; its close is the "x" of the promotion dialog or, for the price notes, the sheet's close picture. */
+function sheet(
+  id: string,
+  title: SafeHtml,
+  body: SafeHtml,
+  close: string,
+  closeMark: 'x' | 'picture' = 'x',
+): SafeHtml {
+  const mark =
+    closeMark === 'x'
+      ? html`<span class="details_promotion_dialog_close" event="${ev(close)}">x</span>`
+      : html`<span class="li_del_chux_d_top_d" event="${ev(close)}"><img src="images/qmz_login_err.png" alt="" /></span>`;
   return html`<div class="li_del_chux_bg" id="${id}" style="display:none">
     <div class="li_del_chux_mask" event="${ev(close)}"></div>
     <div class="li_del_chux">
-      <div class="details_sheet_title">${title}<span class="details_promotion_dialog_close" event="${ev(close)}">x</span></div>
+      <div class="details_sheet_title">${title}${mark}</div>
       <div class="details_sheet_body">${body}</div>
     </div>
   </div>`;
@@ -399,6 +410,7 @@ const layers = html`<div class="details_promotion_dialog" id="promotion_dialog" 
     html`<span class="details_discount_tit">折后价说明</span>`,
     html`<div id="discount_sheet"></div>`,
     'spzk',
+    'picture',
   )}
   ${sheet(
     'li_conDes',
@@ -417,22 +429,39 @@ const layers = html`<div class="details_promotion_dialog" id="promotion_dialog" 
         <p class="details_jftc_tsCon">2.订单内含有积分活动排除商品，则整单不计算积分</p>
       </div>`,
     'jfDes',
+    'picture',
   )}
-  <div class="dimension_apply" id="dimension_3" style="display:none">
-    <div class="dimension_3_con">
-      <div class="dimension_3_title">申请购买<span class="dimension_3_close" event="${ev('closeWJ')}">Ⅹ</span></div>
-      <p class="dimension_3_line">服务热线:<span id="wj_hotline"></span></p>
-      <p class="dimension_3_tip">请核对一下信息，以便客服专员第一时间联系您</p>
-      <p class="dimension_3_line">姓名 :<span id="wj_company"></span></p>
-      <p class="dimension_3_line">联系电话 :<span id="wj_company_phone"></span></p>
-      <p class="dimension_3_tip">以上信息若有误，请填写以下详细，如无误，请忽略</p>
-      <input class="dimension_3_ipt" id="wj_name" type="text" maxlength="24" placeholder="请输入姓名" />
-      <input class="dimension_3_ipt" id="wj_phone" type="tel" maxlength="24" placeholder="请输入联系电话" />
-      <p class="dimension_3_tip">业务员联系方式</p>
-      <p class="dimension_3_line">姓名 :<span id="wj_clerk"></span></p>
-      <p class="dimension_3_line">联系电话 :<span id="wj_clerk_phone"></span></p>
-      <div class="dimension_3_btn" event="${ev('wjtj')}">提交</div>
+  <div class="dimension_3" id="dimension_3" style="display:none">
+    <div class="dimension_4">
+      <div class="dimension_11">申请购买<span class="dimension_6" event="${ev('closeWJ')}">Ⅹ</span></div>
+      <div class="dimension_7">
+        <div class="dimension_8"></div>
+        <p class="dimension_9">服务热线:</p>
+        <p class="dimension_10" id="wj_hotline"></p>
+      </div>
+      <div class="dimension_12">
+        <div class="dimension_15">
+          <p class="dimension_13">请核对一下信息，以便客服专员第一时间联系您</p>
+          <p class="dimension_14">姓名 :<span id="wj_company"></span></p>
+          <p class="dimension_14">联系电话 :<span id="wj_company_phone"></span></p>
+        </div>
+      </div>
+      <div class="dimension_16">
+        <div class="dimension_15">
+          <p class="dimension_13">以上信息若有误，请填写以下详细，如无误，请忽略</p>
+          <input class="m_phone_input_wj" id="wj_name" type="text" maxlength="24" placeholder="请输入姓名" />
+          <input class="m_phone_input_wj" id="wj_phone" type="tel" maxlength="24" placeholder="请输入联系电话" />
+        </div>
+      </div>
+      <div class="dimension_12">
+        <div class="dimension_15">
+          <p class="dimension_13">业务员联系方式</p>
+          <p class="dimension_14">姓名 :<span id="wj_clerk"></span></p>
+          <p class="dimension_14">联系电话 :<span id="wj_clerk_phone"></span></p>
+        </div>
+      </div>
     </div>
+    <div class="feedback_btn dimension_read" event="${ev('wjtj')}">提交</div>
   </div>
   <div class="qmz_share_div" id="share_div" style="display:none">
     <div class="qmz_share_top"><span class="marginIcon closeXIcon" event="${ev('closeShareDiv')}"></span></div>

@@ -494,10 +494,15 @@ const empty: LookRegion = {
 const search: LookRegion = {
   region: 'search screen',
   fixture: raw(
-    screenMarkup('qmz_search').replace(
-      '<ul class="li_search_ul" id="ss_main"></ul>',
-      '<ul class="li_search_ul" id="ss_main"><li>感冒灵颗粒</li></ul>',
-    ),
+    screenMarkup('qmz_search')
+      .replace(
+        '<ul class="li_search_ul" id="ss_main"></ul>',
+        '<ul class="li_search_ul" id="ss_main"><li>感冒灵颗粒</li></ul>',
+      )
+      .replace(
+        '<ul class="search_label" id="hot_main"></ul>',
+        '<ul class="search_label" id="hot_main"><li id="look_hot0">感冒</li><li>退烧</li></ul>',
+      ),
   ),
   checks: [
     {
@@ -527,9 +532,15 @@ const search: LookRegion = {
     { what: 'hot words block', selector: '#sHot', box: { left: 20, width: 610 } },
     { what: 'hot words title', selector: '#sHot .search_text', style: { fontSize: 24, color: '#9a9a9a' } },
     {
-      what: 'history header',
+      what: 'hot word right under the title, 15 to the right and below',
+      selector: '#look_hot0',
+      box: { left: 20, top: 148, height: 37 },
+      style: { marginTop: 0, marginRight: 15, marginBottom: 15, paddingLeft: 14, borderTopLeftRadius: 8 },
+    },
+    {
+      what: 'history header, right under the goods tags block',
       selector: '#li_search_div',
-      box: { left: 0, width: 640, height: 80 },
+      box: { left: 0, top: 260, width: 640, height: 80 },
     },
     { what: '"搜索历史"', selector: '.li_search_span_left', style: { fontSize: 28, color: '#666' } },
     { what: '"清除所有记录"', selector: '.li_search_span_right', style: { fontSize: 24, color: '#fd2a2a' } },
@@ -544,8 +555,9 @@ const search: LookRegion = {
 
 const searchOver: LookRegion = {
   region: 'older search result list',
-  fixture: raw(screenMarkup('qmz_search_over')),
+  fixture: html`${raw(screenMarkup('qmz_search_over'))}<p class="search_ico_gray" id="look_stock">库存:500</p>`,
   checks: [
+    { what: 'stock line', selector: '#look_stock', style: { fontSize: 24, color: '#9a9a9a' } },
     {
       what: 'search bar with its divider',
       selector: '.ruv_search_top',

@@ -70,6 +70,24 @@ const comboRows: LookRegion = {
   ],
 };
 
+/** The goods of one package: cards one under the other, no gap between them. */
+const comboGoods: LookRegion = {
+  region: "a package's goods cards",
+  fixture: html`<ul class="qmz-list-li_index_newGoods combo_comm_list">
+    <li class="qmz-list-li_index_newGoods_li" id="look_combo_g1"></li>
+    <li class="qmz-list-li_index_newGoods_li" id="look_combo_g2"></li>
+  </ul>`,
+  checks: [
+    {
+      what: 'first card',
+      selector: '#look_combo_g1',
+      box: { top: 0, height: 40 },
+      style: { marginBottom: 0 },
+    },
+    { what: 'second card right under it', selector: '#look_combo_g2', box: { top: 40 } },
+  ],
+};
+
 /** A package row of the combo list, as a signed-in buyer sees it. */
 const comboListRow: LookRegion = {
   region: 'combo list row with its cart line',
@@ -89,6 +107,30 @@ const comboListRow: LookRegion = {
   </ul>`,
   checks: [
     { what: 'card', selector: '.combo_row', box: { left: 0, width: 640 }, style: { paddingRight: 20 } },
+    // The wide-picture row: a 220 picture box, then the 370 text box after a 10 gap.
+    {
+      what: 'package picture',
+      selector: '.combo_row .qmz-list-li_index_newGoods_liLeft img',
+      box: { left: 20, width: 220, height: 220 },
+    },
+    {
+      what: 'text box',
+      selector: '.combo_row .qmz-list-app-box',
+      box: { left: 250, width: 370, minHeight: 220 },
+    },
+    {
+      what: 'package lines',
+      selector: '.combo_row .combo_msg',
+      box: { left: 250, width: 370 },
+      style: { fontSize: 28, lineHeight: 30, color: '#333' },
+    },
+    {
+      what: 'price at the foot of the text box',
+      selector: '.combo_row .qmz-list-inquiry',
+      box: { left: 250 },
+      style: { color: '#e40e00', position: 'absolute', bottom: 0 },
+    },
+    { what: 'package price', selector: '.combo_row .combo_msg_price', style: { fontSize: 36 } },
     // The cart line lies under the text column and ends with the card's content, 20 from the edge.
     { what: 'cart line', selector: '.combo_msg_cart', box: { left: 250, width: 370 } },
     {
@@ -344,6 +386,7 @@ const demandCards: LookRegion = {
 
 export const PRODUCT_LISTS_LOOK_REGIONS: readonly LookRegion[] = [
   comboRows,
+  comboGoods,
   comboListRow,
   comboBar,
   demandForm,

@@ -11,6 +11,8 @@ export interface ScreenLookRegion {
   readonly region: string;
   /** A tap (selector) that opens the region's layer first. */
   readonly open?: string;
+  /** A tap (selector) that closes that layer again once it is measured. */
+  readonly close?: string;
   readonly checks: readonly LookCheck[];
 }
 
@@ -163,6 +165,25 @@ export const PRODUCT_LOOK_REGIONS: readonly ScreenLookRegion[] = [
         box: { left: 0, top: BOTTOM(-272), width: 640, height: 192 },
         style: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
       },
+    ],
+  },
+  {
+    region: 'discount sheet',
+    open: S + '[event="qmz_commodity_details.opendes_spzk"]',
+    close: S + '#li_del_spzk .li_del_chux_d_top_d',
+    checks: [
+      {
+        what: 'title',
+        selector: S + '#li_del_spzk .details_discount_tit',
+        box: { left: 50 },
+        style: { fontSize: 32 },
+      },
+      {
+        what: 'close picture at the right',
+        selector: S + '#li_del_spzk .li_del_chux_d_top_d img',
+        box: { left: 580, width: 30, height: 30 },
+      },
+      { what: 'caption', selector: S + '#li_del_spzk .li_del_spzk_d_left', box: { width: 196 } },
     ],
   },
   {

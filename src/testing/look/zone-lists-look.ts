@@ -17,6 +17,7 @@ import { getShowCode } from '../../screens/catalogue/qmz_liveBroadcast';
 import { tile } from '../../screens/catalogue/qmz_Always_buy';
 import '../../screens/catalogue/qmz_dimension_price';
 import '../../screens/catalogue/qmz_variety_list';
+import '../../screens/product/qmz_commodity_details';
 import type { LookRegion } from './base-look';
 import { broadcasts } from '../../../test-mall/data/zone-lists';
 
@@ -180,6 +181,58 @@ const notice: LookRegion = {
     },
     { what: 'notice text', selector: '#popUpsInfo', box: { left: 25, width: 590 } },
     { what: '"已阅读"', selector: '.dimension_read', box: { left: 20, width: 600, height: 80 } },
+  ],
+};
+
+/** The product page's apply-to-buy dialog, cut from its markup: the zone notice's mask and card. */
+function applyDialog(): string {
+  const page = getScreen('qmz_commodity_details')?.HTMLFragment ?? '';
+  const start = page.indexOf('<div class="dimension_3" id="dimension_3"');
+  const end = page.indexOf('<div class="qmz_share_div"');
+  return start < 0 || end < start ? '' : shown(page.slice(start, end));
+}
+
+const apply: LookRegion = {
+  region: 'apply-to-buy dialog of the product page',
+  fixture: html`${raw(applyDialog())}`,
+  checks: [
+    {
+      what: 'mask',
+      selector: '#dimension_3',
+      box: { left: 0, top: 0, width: 640 },
+      style: { position: 'fixed', zIndex: '999', backgroundImage: { contains: 'images/tbg.png' } },
+    },
+    { what: 'card, centred', selector: '#dimension_3 .dimension_4', box: { left: 20, top: 50, width: 600 } },
+    {
+      what: 'title bar',
+      selector: '#dimension_3 .dimension_11',
+      box: { left: 20, top: 50, width: 600, height: 80 },
+      style: { fontSize: 26, color: '#787878', paddingLeft: 20 },
+    },
+    { what: 'close mark', selector: '#dimension_3 .dimension_6', box: { left: 545, width: 75, height: 75 } },
+    {
+      what: 'hotline box',
+      selector: '#dimension_3 .dimension_7',
+      box: { left: 40, width: 560, height: 120 },
+      style: { borderTopColor: '#eee', borderTopWidth: 2 },
+    },
+    {
+      what: 'hotline number',
+      selector: '#wj_hotline',
+      box: { left: 142 },
+      style: { fontSize: 32, color: '#da3536', fontWeight: '700' },
+    },
+    {
+      what: 'name field, underlined',
+      selector: '#wj_name',
+      box: { left: 45, width: 550, height: 50 },
+      style: { borderBottomColor: '#ccc', borderBottomWidth: 2, paddingLeft: 28 },
+    },
+    {
+      what: '"提交" under the card',
+      selector: '#dimension_3 .feedback_btn',
+      box: { left: 20, top: 880, width: 600 },
+    },
   ],
 };
 
@@ -354,6 +407,7 @@ export const ZONE_LISTS_LOOK_REGIONS: readonly LookRegion[] = [
   rankingTabs,
   podium,
   notice,
+  apply,
   dayBars,
   tiles,
   liveCards,

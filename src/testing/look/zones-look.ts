@@ -16,6 +16,7 @@ import { topicGroup } from '../../screens/catalogue/qmz_cctvSecond';
 import { readGoodsList } from '../../screens/catalogue/records';
 import '../../screens/catalogue/welcome';
 import '../../screens/catalogue/qmz_cctv';
+import { body as homeBody } from '../../screens/catalogue/home-markup';
 import type { LookRegion } from './base-look';
 
 const top = ['中西成药', '中药饮片', '医疗器械'].map((text, i) => ({ flguid: 'c' + i, text }));
@@ -322,7 +323,48 @@ const menu: LookRegion = {
   ],
 };
 
-export const ZONES_LOOK_REGIONS: readonly LookRegion[] = [sort, brand, floor, hotArea, topic, menu];
+/** The home page's brand and new-goods modules as first drawn (their placeholders), cut from its markup. */
+function homeModules(): string {
+  const page = homeBody.text;
+  const start = page.indexOf('<div id="modular_5">');
+  const end = page.indexOf('<div id="modular_7">');
+  return start < 0 || end < start ? '' : page.slice(start, end);
+}
+
+const homeBrandsAndNewGoods: LookRegion = {
+  region: 'home brand cards and new-goods frame',
+  fixture: html`${raw(homeModules())}`,
+  checks: [
+    { what: 'brand frame', selector: '.lc_sppp_context', box: { width: 640, height: 336 } },
+    {
+      what: 'brand card with its frame',
+      selector: '.spppMainCss1',
+      box: { left: 20, width: 294, height: 264 },
+    },
+    {
+      what: 'logo part fills the card',
+      selector: '.spppMainCss2',
+      box: { left: 22, width: 290, height: 120 },
+    },
+    {
+      what: 'goods part',
+      selector: '.spppMainCss2_1',
+      box: { left: 22, width: 290, height: 140 },
+    },
+    { what: 'goods cell', selector: '.spppMainCss2_spppGoods', box: { width: 145, height: 130 } },
+    { what: 'new-goods frame', selector: '.lc_new_context', box: { width: 640, height: 460 } },
+  ],
+};
+
+export const ZONES_LOOK_REGIONS: readonly LookRegion[] = [
+  sort,
+  brand,
+  floor,
+  hotArea,
+  topic,
+  menu,
+  homeBrandsAndNewGoods,
+];
 
 /** The markup a browser test inserts for one region, in a holder the size of the view. */
 export function zonesFixtureHtml(region: string): string {
