@@ -24,6 +24,32 @@ describe('the salesman\'s "我的" page and his team', () => {
     expect(m.errors).toEqual([]);
   });
 
+  it("his dashboard, the WeCom invitation and the team page's date picker", async () => {
+    const m = mp();
+    await salesmanSignedIn(m);
+    await m.screenReady('qmz_saleman_personal_new');
+    await look(m, 'dashboard');
+    await m.tap('#qmz_saleman_personal_new .li_index_footer_ulLi:nth-child(4)');
+    await m.page.waitForSelector('#qmz_saleman_personal #addWechat', { state: 'visible' });
+    await m.tap('#qmz_saleman_personal #addWechat');
+    await m.page.waitForSelector('#qmz_saleman_wechatQrcode');
+    await m.screenReady('qmz_saleman_wechatQrcode');
+    await look(m, 'wecom-invitation');
+    await m.page.goBack();
+    await m.page.waitForSelector('#qmz_saleman_personal #myTeam', { state: 'visible' });
+    await m.tap('#qmz_saleman_personal #myTeam');
+    await m.page.waitForSelector('#qmz_saleman_myTeamList .team_conMod');
+    await m.tap('#qmz_saleman_myTeamList .team_conMod:first-child .goToList');
+    await m.page.waitForSelector('#qmz_saleman_myTeam .teamCss14');
+    await m.tap('#qmz_saleman_myTeam #teamTab_timeLen');
+    await m.page.waitForSelector('#qmz_saleman_myTeam #timeSetModel', { state: 'visible' });
+    await m.tap('#qmz_saleman_myTeam #timeSetModel input >> nth=0');
+    await m.page.waitForSelector('.zx_wheels .zx_select');
+    await m.animationsDone('.zx_wheels');
+    await look(m, 'team-page-picker');
+    expect(m.errors).toEqual([]);
+  });
+
   it("shows his menu by his rights and walks the team down to a member's customers", async () => {
     const m = mp();
     await salesmanSignedIn(m);

@@ -107,6 +107,37 @@ describe('the salesman orders for a customer', () => {
     expect(m.errors).toEqual([]);
   });
 
+  it("the cart's edit mode shows its delete confirmation and clear dialog; the details show a bare label row", async () => {
+    const m = mp();
+    await salesmanSignedIn(m);
+    await m.tap('#qmz_saleman_personal_new .li_index_footer_ulLi:nth-child(3)');
+    await m.tap('#qmz_saleman_choiceShopCart .saleman_owner_row:first-child');
+    await m.page.waitForSelector('#qmz_saleman_shopCart .li_gwc_shop_ywyShopcar');
+    await m.tap('#qmz_saleman_shopCart #bianji');
+    await m.page.waitForSelector('#qmz_saleman_shopCart #del', { state: 'visible' });
+    await look(m, 'cart-edit');
+    await m.tap('#qmz_saleman_shopCart #del');
+    await m.page.waitForSelector('#qmz_saleman_shopCart #shopcar_delete_alert', { state: 'visible' });
+    await look(m, 'delete-confirm');
+    await m.tap('#qmz_saleman_shopCart #shopcar_delete_alert .del_shop_context_but div:first-child');
+    await m.page.waitForSelector('#qmz_saleman_shopCart #shopcar_delete_alert', { state: 'hidden' });
+    await m.tap('#qmz_saleman_shopCart #delAll');
+    await m.page.waitForSelector('.qk_div', { state: 'visible' });
+    await look(m, 'clear-dialog');
+    await m.tap('.qk_div_qx');
+    await m.page.waitForSelector('.qk_div', { state: 'detached' });
+
+    await m.area('salesman', { detailLabels: [{ isState: false, labelName: '停用标签' }] });
+    await m.tap('#qmz_saleman_shopCart #bianji');
+    await m.tap('#qmz_saleman_shopCart .li_goods_div_img[parms*="sg3001"]');
+    await m.page.waitForSelector('#qmz_saleman_commodity_details #details_mll');
+    await m.screenReady('qmz_saleman_commodity_details');
+    expect(await m.text('#qmz_saleman_commodity_details #li_lable')).toBe('商品标签');
+    await m.page.locator('#qmz_saleman_commodity_details #li_lable').scrollIntoViewIfNeeded();
+    await look(m, 'details-bare-labels');
+    expect(m.errors).toEqual([]);
+  });
+
   it('the older screen leads to the search, a typed add and the cart owners', async () => {
     const m = mp();
     await salesmanSignedIn(m);

@@ -1,4 +1,5 @@
 /** What the salesman's browser tests share: his sign-in, a screen opened by its route, a look. */
+import { expect } from 'vitest';
 import type { MallPage } from '../fixture';
 import { signIn } from './signin';
 
@@ -16,9 +17,12 @@ export async function openRoute(m: MallPage, route: string, ready: string): Prom
   await m.page.waitForSelector(ready);
 }
 
-/** A folder to keep a screenshot of each step in, to look at them: SALESMAN_SHOTS=/tmp/shots. */
-const SHOTS = process.env['SALESMAN_SHOTS'] ?? '';
+/** A folder to keep a screenshot of each step in, to look at them: SHOTS=/tmp/shots. */
+const shots = process.env['SHOTS'] ?? process.env['SALESMAN_SHOTS'] ?? '';
 
+/** A screenshot of the page as it stands, named after the test file and the step. */
 export async function look(m: MallPage, name: string): Promise<void> {
-  if (SHOTS !== '') await m.page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (shots === '') return;
+  const file = (expect.getState().testPath ?? '').replace(/^.*\//, '').replace(/\.e2e\.ts$/, '');
+  await m.page.screenshot({ path: `${shots}/${file}-${name}.png` });
 }

@@ -15,6 +15,7 @@ import { customerBar } from '../../screens/salesman-ordering/qmz_saleman_searchG
 import '../../screens/salesman-ordering/qmz_saleman_shopCart';
 import { clearDialog, giftLine, plainLine } from '../../screens/salesman-ordering/cart-markup';
 import { pickedRow } from '../../screens/salesman-ordering/qmz_saleman_makeOrder';
+import { giftRow } from '../../screens/salesman-ordering/qmz_saleman_gift';
 import type { LookRegion } from './base-look';
 
 const ACCENT = '#0396ff';
@@ -201,9 +202,9 @@ const dialogLevels: LookRegion = {
     </div>`,
   checks: [
     {
-      what: 'delete layer',
+      what: 'delete layer, under the footer and under the dialog',
       selector: '.del_shop',
-      style: { position: 'fixed', zIndex: '100' },
+      style: { position: 'fixed', zIndex: '10' },
     },
     { what: 'mask', selector: '.sldiv', style: { position: 'fixed', zIndex: '100' } },
     { what: 'card', selector: '.sldiv4', style: { position: 'fixed', zIndex: '100' } },
@@ -343,7 +344,48 @@ const customerBlock: LookRegion = {
   ],
 };
 
+const gift = (id: string, oprice: string) =>
+  giftRow({
+    _id: id,
+    spid: 's' + id,
+    name: '保温杯',
+    coding: 'ZP601',
+    stock: '50',
+    oprice,
+    picture: '',
+    iscfy: '其他',
+  });
+
+const giftRows: LookRegion = {
+  region: 'gift picker rows with prices of two widths',
+  fixture: html`<ul class="saleman_goods_list">${gift('a', '2')}${gift('b', '1234.5')}</ul>`,
+  checks: [
+    {
+      what: 'price cell',
+      selector: '.saleman_goods_row:first-child .saleman_goods_price',
+      box: { left: 120, width: 220 },
+      style: { color: RED, whiteSpace: 'nowrap' },
+    },
+    {
+      what: 'stepper after a short price',
+      selector: '.saleman_goods_row:first-child .li_index_gwc_three_two',
+      box: { left: 340, height: 48 },
+    },
+    {
+      what: 'stepper after a long price',
+      selector: '.saleman_goods_row:nth-child(2) .li_index_gwc_three_two',
+      box: { left: 340, height: 48 },
+    },
+    {
+      what: 'cart button at the right',
+      selector: '.saleman_goods_row:nth-child(2) .saleman_goods_cart',
+      box: { left: 564, width: 56, height: 56 },
+    },
+  ],
+};
+
 export const SALESMAN_LOOK_REGIONS: readonly LookRegion[] = [
+  giftRows,
   noCustomer,
   customerBlock,
   longName,
