@@ -91,6 +91,12 @@ describe('the salesman orders for a customer', () => {
       .poll(() => m.text('#qmz_saleman_submit #orderAmountDes'))
       .toBe('订单金额未满下单金额限制¥100元');
     await look(m, 'submit');
+    const submitScroll = '#iscroll_qmz_saleman_submit';
+    await m.page.locator(submitScroll).evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await m.scrollStill(submitScroll);
+    await look(m, 'submit-end');
+    await m.page.locator(submitScroll).evaluate((e) => e.scrollTo(0, 0));
+    await m.scrollStill(submitScroll);
     await m.area('salesmanSubmit', { amount_limit: 0 });
     await m.tap('#qmz_saleman_submit #li_zfps_kd li[data-text="自提"]');
     await m.page.waitForSelector('#qmz_saleman_submit #choosePickUp', { state: 'visible' });

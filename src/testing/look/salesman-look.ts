@@ -16,12 +16,21 @@ import '../../screens/salesman-ordering/qmz_saleman_shopCart';
 import { clearDialog, giftLine, plainLine } from '../../screens/salesman-ordering/cart-markup';
 import { pickedRow } from '../../screens/salesman-ordering/qmz_saleman_makeOrder';
 import { giftRow } from '../../screens/salesman-ordering/qmz_saleman_gift';
+import { ownerRow } from '../../screens/salesman-ordering/qmz_saleman_choiceShopCart';
 import type { LookRegion } from './base-look';
 
 const ACCENT = '#0396ff';
 const RED = '#ff2c2c';
 const ev = (h: string) => 'qmz_saleman_shopCart.' + h;
 const c = { ev };
+
+const SPRITES = { contains: 'images/salemanIcon.png' } as const;
+
+/** The customer icon of the customer name box, drawn from the salesman sheet. */
+export const CUSTOMER_ICON = {
+  box: { width: 45, height: 52 },
+  style: { backgroundImage: SPRITES, backgroundPositionX: -108, backgroundPositionY: -190 },
+} as const;
 
 const bar = (name: string) =>
   html`<div class="saleman_customer_bar" id="searchUserId">${customerBar(name)}</div>`;
@@ -37,6 +46,7 @@ const longName: LookRegion = {
       box: { top: 17, height: 70 },
       style: { lineHeight: 33, fontSize: 28 },
     },
+    { what: 'customer icon', selector: '.saleman_customer_icon', ...CUSTOMER_ICON },
   ],
 };
 
@@ -51,6 +61,22 @@ const invitation: LookRegion = {
       box: { top: 17, height: 70 },
       style: { lineHeight: 65, fontSize: 28 },
     },
+    {
+      what: 'icon of "请选择客户"',
+      selector: '.saleman_customer_icon',
+      box: { width: 31, height: 34 },
+      style: { backgroundImage: SPRITES, backgroundPositionX: -28, backgroundPositionY: -286 },
+    },
+  ],
+};
+
+const ownerRows: LookRegion = {
+  region: 'customer-cart list rows',
+  fixture: html`<ul class="saleman_owner_list">${ownerRow({ khid: 'k1', name: '汉口仁济堂药店' })}</ul>`,
+  checks: [
+    { what: 'row', selector: '.saleman_owner_row', box: { left: 0, width: 640, height: 143 } },
+    { what: 'customer icon', selector: '.saleman_owner_icon', ...CUSTOMER_ICON },
+    { what: 'name box', selector: '.saleman_owner_name', box: { left: 85, width: 498, height: 70 } },
   ],
 };
 
@@ -385,6 +411,7 @@ const giftRows: LookRegion = {
 };
 
 export const SALESMAN_LOOK_REGIONS: readonly LookRegion[] = [
+  ownerRows,
   giftRows,
   noCustomer,
   customerBlock,
