@@ -5,7 +5,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { useMallPage } from './fixture';
-import { look, salesmanSignedIn } from './screens/salesman';
+import { look, lookAtEnd, salesmanSignedIn } from './screens/salesman';
 
 describe('the salesman\'s "我的" page and his team', () => {
   const mp = useMallPage('prod');
@@ -29,6 +29,7 @@ describe('the salesman\'s "我的" page and his team', () => {
     await salesmanSignedIn(m);
     await m.screenReady('qmz_saleman_personal_new');
     await look(m, 'dashboard');
+    await lookAtEnd(m, 'qmz_saleman_personal_new', 'dashboard-end');
     await m.tap('#qmz_saleman_personal_new .li_index_footer_ulLi:nth-child(4)');
     await m.page.waitForSelector('#qmz_saleman_personal #addWechat', { state: 'visible' });
     await m.tap('#qmz_saleman_personal #addWechat');
@@ -64,12 +65,14 @@ describe('the salesman\'s "我的" page and his team', () => {
     expect(await m.page.isVisible('#qmz_saleman_personal #distributionPlatform')).toBe(false);
     await m.screenReady('qmz_saleman_personal');
     await look(m, 'personal');
+    await lookAtEnd(m, 'qmz_saleman_personal', 'personal-end');
 
     await m.tap('#qmz_saleman_personal #myTeam');
     await m.page.waitForSelector('#qmz_saleman_myTeamList .team_conMod');
     expect(await m.text('#qmz_saleman_myTeamList #teamTitle')).toBe('华中大区');
     expect((await m.requestsTo('teamSaleColl'))[0]?.fields).toMatchObject({ s: 'NaN', e: 'NaN', teamId: '' });
     await look(m, 'team-list');
+    await lookAtEnd(m, 'qmz_saleman_myTeamList', 'team-list-end');
     await m.tap('#qmz_saleman_myTeamList .team_conMod:first-child .team_conMod_tit');
     await expect.poll(() => m.text('#qmz_saleman_myTeamList #teamTitle')).toBe('湖北区');
     await m.tap('#qmz_saleman_myTeamList .team_titDes');

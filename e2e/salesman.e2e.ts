@@ -7,7 +7,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { useMallPage } from './fixture';
-import { look, openRoute, salesmanSignedIn } from './screens/salesman';
+import { look, lookAtEnd, openRoute, salesmanSignedIn } from './screens/salesman';
 import { numberDialogOpen } from './screens/cart';
 
 describe('the salesman orders for a customer', () => {
@@ -23,6 +23,7 @@ describe('the salesman orders for a customer', () => {
     await m.tap('#qmz_saleman_choiceShopCart .saleman_owner_row:first-child');
     await m.page.waitForSelector('#qmz_saleman_shopCart .li_gwc_shop_ywyShopcar');
     await look(m, 'cart');
+    await lookAtEnd(m, 'qmz_saleman_shopCart', 'cart-end');
     expect(await m.text('#qmz_saleman_shopCart #zjg')).toBe('35.34');
 
     await m.tap('#qmz_saleman_shopCart .saleman_shopCart_zpCss_gift');
@@ -79,6 +80,7 @@ describe('the salesman orders for a customer', () => {
     });
     await expect.poll(() => m.text('#qmz_saleman_commodity_details #li_details_num_one')).toBe('2');
     await look(m, 'details');
+    await lookAtEnd(m, 'qmz_saleman_commodity_details', 'details-end');
     await m.tap('#qmz_saleman_commodity_details .saleman_title_back');
     await m.page.waitForSelector('#qmz_saleman_shopCart .li_gwc_shop_ywyShopcar');
 
@@ -91,12 +93,7 @@ describe('the salesman orders for a customer', () => {
       .poll(() => m.text('#qmz_saleman_submit #orderAmountDes'))
       .toBe('订单金额未满下单金额限制¥100元');
     await look(m, 'submit');
-    const submitScroll = '#iscroll_qmz_saleman_submit';
-    await m.page.locator(submitScroll).evaluate((e) => e.scrollTo(0, e.scrollHeight));
-    await m.scrollStill(submitScroll);
-    await look(m, 'submit-end');
-    await m.page.locator(submitScroll).evaluate((e) => e.scrollTo(0, 0));
-    await m.scrollStill(submitScroll);
+    await lookAtEnd(m, 'qmz_saleman_submit', 'submit-end');
     await m.area('salesmanSubmit', { amount_limit: 0 });
     await m.tap('#qmz_saleman_submit #li_zfps_kd li[data-text="自提"]');
     await m.page.waitForSelector('#qmz_saleman_submit #choosePickUp', { state: 'visible' });

@@ -26,3 +26,14 @@ export async function look(m: MallPage, name: string): Promise<void> {
   const file = (expect.getState().testPath ?? '').replace(/^.*\//, '').replace(/\.e2e\.ts$/, '');
   await m.page.screenshot({ path: `${shots}/${file}-${name}.png` });
 }
+
+/** A screenshot of a screen scrolled to its end, then back at its top. */
+export async function lookAtEnd(m: MallPage, screen: string, name: string): Promise<void> {
+  if (shots === '') return;
+  const scroller = '#iscroll_' + screen;
+  await m.page.locator(scroller).evaluate((e) => e.scrollTo(0, e.scrollHeight));
+  await m.scrollStill(scroller);
+  await look(m, name);
+  await m.page.locator(scroller).evaluate((e) => e.scrollTo(0, 0));
+  await m.scrollStill(scroller);
+}

@@ -17,6 +17,7 @@ import { clearDialog, giftLine, plainLine } from '../../screens/salesman-orderin
 import { pickedRow } from '../../screens/salesman-ordering/qmz_saleman_makeOrder';
 import { giftRow } from '../../screens/salesman-ordering/qmz_saleman_gift';
 import { ownerRow } from '../../screens/salesman-ordering/qmz_saleman_choiceShopCart';
+import { labelRow } from '../../screens/salesman-ordering/qmz_saleman_commodity_details';
 import type { LookRegion } from './base-look';
 
 const ACCENT = '#0396ff';
@@ -410,7 +411,22 @@ const giftRows: LookRegion = {
   ],
 };
 
+const labels: LookRegion = {
+  region: 'goods details: the label row',
+  fixture: html`<div class="saleman_details_block">
+    <div class="saleman_details_row" id="li_lable">${labelRow(['热销', '医保'])}</div>
+  </div>`,
+  checks: [
+    {
+      what: 'tags 10 apart, not spaced like the margin row',
+      selector: '.saleman_details_tag',
+      style: { marginLeft: 10, marginRight: 0, color: RED },
+    },
+  ],
+};
+
 export const SALESMAN_LOOK_REGIONS: readonly LookRegion[] = [
+  labels,
   ownerRows,
   giftRows,
   noCustomer,
