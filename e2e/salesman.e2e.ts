@@ -94,6 +94,15 @@ describe('the salesman orders for a customer', () => {
       .toBe('订单金额未满下单金额限制¥100元');
     await look(m, 'submit');
     await lookAtEnd(m, 'qmz_saleman_submit', 'submit-end');
+    // The consignee is typed in a box of its own, under which the total bar stays undimmed.
+    await m.page.locator('#qmz_saleman_submit #ywy_shdz').scrollIntoViewIfNeeded();
+    await m.tap('#qmz_saleman_submit #ywy_shdz');
+    await m.page.waitForSelector('.sldiv_ddtj .sldiv3_ddtj', { state: 'visible' });
+    await look(m, 'entry-dialog');
+    await m.tap('.sldiv_ddtj .sldiv2_ddtj');
+    await m.page.waitForSelector('.sldiv_ddtj', { state: 'detached' });
+    await m.page.locator('#iscroll_qmz_saleman_submit').evaluate((e) => e.scrollTo(0, 0));
+    await m.scrollStill('#iscroll_qmz_saleman_submit');
     await m.area('salesmanSubmit', { amount_limit: 0 });
     await m.tap('#qmz_saleman_submit #li_zfps_kd li[data-text="自提"]');
     await m.page.waitForSelector('#qmz_saleman_submit #choosePickUp', { state: 'visible' });
@@ -130,8 +139,16 @@ describe('the salesman orders for a customer', () => {
     await m.tap('.qk_div_qx');
     await m.page.waitForSelector('.qk_div', { state: 'detached' });
 
-    await m.area('salesman', { detailLabels: [{ isState: false, labelName: '停用标签' }] });
     await m.tap('#qmz_saleman_shopCart #bianji');
+    // The gate's longest refusal.
+    await m.area('salesman', { gate: '6', gateData: '阿莫西林胶囊,sg3001' });
+    await m.tap('#qmz_saleman_shopCart #gojs');
+    await expect
+      .poll(() => m.toasts())
+      .toContain('抱歉，商品：阿莫西林胶囊库存不足，将自动更新库存，无库存则删除商品!');
+    await look(m, 'gate-toast');
+
+    await m.area('salesman', { detailLabels: [{ isState: false, labelName: '停用标签' }] });
     await m.tap('#qmz_saleman_shopCart .li_goods_div_img[parms*="sg3001"]');
     await m.page.waitForSelector('#qmz_saleman_commodity_details #details_mll');
     await m.screenReady('qmz_saleman_commodity_details');
