@@ -38,7 +38,7 @@ const emptyState = () => html`<div class="saleman_owner_empty">
 /** A customer with a salesman cart: icon, name (two lines when long) and the arrow. */
 export function ownerRow(o: CartOwner): SafeHtml {
   return html`<li class="saleman_owner_row" event="${ev('chooseUser')}" parms="${parms({ khid: o.khid })}">
-    <span class="saleman_owner_icon"></span>
+    <span class="saleman_customer_icon saleman_owner_icon"></span>
     <span class="${[...o.name].length > ONE_LINE ? 'saleman_owner_name saleman_owner_name_two' : 'saleman_owner_name'}">${o.name}</span>
     <span class="saleman_owner_arrow"></span>
   </li>`;
