@@ -3,7 +3,7 @@
  * page. A row makes its customer the one the server holds for him and opens that customer's cart;
  * with no cart at all, "代客下单" leads to the customer list.
  */
-import { html, parms, putMarkup } from '../../core/markup';
+import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
@@ -35,9 +35,10 @@ const emptyState = () => html`<div class="saleman_owner_empty">
   <p class="saleman_owner_empty_go">赶紧去<span class="saleman_owner_empty_button" event="${ev('godkxd')}">代客下单</span></p>
 </div>`;
 
-function ownerRow(o: CartOwner) {
+/** A customer with a salesman cart: icon, name (two lines when long) and the arrow. */
+export function ownerRow(o: CartOwner): SafeHtml {
   return html`<li class="saleman_owner_row" event="${ev('chooseUser')}" parms="${parms({ khid: o.khid })}">
-    <span class="saleman_owner_icon"></span>
+    <span class="saleman_customer_icon saleman_owner_icon"></span>
     <span class="${[...o.name].length > ONE_LINE ? 'saleman_owner_name saleman_owner_name_two' : 'saleman_owner_name'}">${o.name}</span>
     <span class="saleman_owner_arrow"></span>
   </li>`;

@@ -88,6 +88,11 @@ function infoRows(d: SalesmanDetail): SafeHtml {
     </div>`;
 }
 
+/** The label row's content: its title and one tag per label in force. */
+export function labelRow(labels: readonly string[]): SafeHtml {
+  return html`商品标签 ${labels.map((l) => html`<span class="saleman_details_tag">${l}</span>`)}`;
+}
+
 function render(d: SalesmanDetail): void {
   const g = d.goods;
   const name = $M('saleman_details_name');
@@ -99,11 +104,7 @@ function render(d: SalesmanDetail): void {
   shown(gm, d.id === '' || g.earn !== '' || g.gross !== '', 'block');
   setText('details_spkc', d.id === '' ? '' : d.spkcText);
   const labels = $M('li_lable');
-  if (labels)
-    putMarkup(
-      labels,
-      html`商品标签 ${(d.labels ?? []).map((l) => html`<span class="saleman_details_tag">${l}</span>`)}`,
-    );
+  if (labels) putMarkup(labels, labelRow(d.labels ?? []));
   // The row follows the goods' label list, even when no label of it is in force.
   shown(labels, d.labels !== null, 'block');
   const batches = (d.batches ?? []).filter((b) => b.batchStock > 0);

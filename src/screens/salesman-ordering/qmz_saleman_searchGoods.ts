@@ -43,7 +43,7 @@ const footer = html`<div class="saleman_footer_bar">
 export function customerBar(name: string | null): SafeHtml {
   if (name === null) return html``;
   if (name === '')
-    return html`<div class="customreNameLine"><span class="saleman_customer_icon"></span>请选择客户</div>`;
+    return html`<div class="customreNameLine"><span class="saleman_customer_icon saleman_pick_icon"></span>请选择客户</div>`;
   return html`<div class="${[...name].length >= LONG_NAME ? 'customreNameLineT' : 'customreNameLine'}">
     <span class="saleman_customer_icon"></span><span class="saleman_customer_name">${name}</span
     ><span class="saleman_customer_arrow"></span>

@@ -15,12 +15,23 @@ import { customerBar } from '../../screens/salesman-ordering/qmz_saleman_searchG
 import '../../screens/salesman-ordering/qmz_saleman_shopCart';
 import { clearDialog, giftLine, plainLine } from '../../screens/salesman-ordering/cart-markup';
 import { pickedRow } from '../../screens/salesman-ordering/qmz_saleman_makeOrder';
+import { giftRow } from '../../screens/salesman-ordering/qmz_saleman_gift';
+import { ownerRow } from '../../screens/salesman-ordering/qmz_saleman_choiceShopCart';
+import { labelRow } from '../../screens/salesman-ordering/qmz_saleman_commodity_details';
 import type { LookRegion } from './base-look';
 
 const ACCENT = '#0396ff';
 const RED = '#ff2c2c';
 const ev = (h: string) => 'qmz_saleman_shopCart.' + h;
 const c = { ev };
+
+const SPRITES = { contains: 'images/salemanIcon.png' } as const;
+
+/** The customer icon of the customer name box, drawn from the salesman sheet. */
+export const CUSTOMER_ICON = {
+  box: { width: 45, height: 52 },
+  style: { backgroundImage: SPRITES, backgroundPositionX: -108, backgroundPositionY: -190 },
+} as const;
 
 const bar = (name: string) =>
   html`<div class="saleman_customer_bar" id="searchUserId">${customerBar(name)}</div>`;
@@ -36,6 +47,7 @@ const longName: LookRegion = {
       box: { top: 17, height: 70 },
       style: { lineHeight: 33, fontSize: 28 },
     },
+    { what: 'customer icon', selector: '.saleman_customer_icon', ...CUSTOMER_ICON },
   ],
 };
 
@@ -50,6 +62,22 @@ const invitation: LookRegion = {
       box: { top: 17, height: 70 },
       style: { lineHeight: 65, fontSize: 28 },
     },
+    {
+      what: 'icon of "请选择客户"',
+      selector: '.saleman_customer_icon',
+      box: { width: 31, height: 34 },
+      style: { backgroundImage: SPRITES, backgroundPositionX: -28, backgroundPositionY: -286 },
+    },
+  ],
+};
+
+const ownerRows: LookRegion = {
+  region: 'customer-cart list rows',
+  fixture: html`<ul class="saleman_owner_list">${ownerRow({ khid: 'k1', name: '汉口仁济堂药店' })}</ul>`,
+  checks: [
+    { what: 'row', selector: '.saleman_owner_row', box: { left: 0, width: 640, height: 143 } },
+    { what: 'customer icon', selector: '.saleman_owner_icon', ...CUSTOMER_ICON },
+    { what: 'name box', selector: '.saleman_owner_name', box: { left: 85, width: 498, height: 70 } },
   ],
 };
 
@@ -201,9 +229,9 @@ const dialogLevels: LookRegion = {
     </div>`,
   checks: [
     {
-      what: 'delete layer',
+      what: 'delete layer, under the footer and under the dialog',
       selector: '.del_shop',
-      style: { position: 'fixed', zIndex: '100' },
+      style: { position: 'fixed', zIndex: '10' },
     },
     { what: 'mask', selector: '.sldiv', style: { position: 'fixed', zIndex: '100' } },
     { what: 'card', selector: '.sldiv4', style: { position: 'fixed', zIndex: '100' } },
@@ -343,7 +371,64 @@ const customerBlock: LookRegion = {
   ],
 };
 
+const gift = (id: string, oprice: string) =>
+  giftRow({
+    _id: id,
+    spid: 's' + id,
+    name: '保温杯',
+    coding: 'ZP601',
+    stock: '50',
+    oprice,
+    picture: '',
+    iscfy: '其他',
+  });
+
+const giftRows: LookRegion = {
+  region: 'gift picker rows with prices of two widths',
+  fixture: html`<ul class="saleman_goods_list">${gift('a', '2')}${gift('b', '1234.5')}</ul>`,
+  checks: [
+    {
+      what: 'price cell',
+      selector: '.saleman_goods_row:first-child .saleman_goods_price',
+      box: { left: 120, width: 220 },
+      style: { color: RED, whiteSpace: 'nowrap' },
+    },
+    {
+      what: 'stepper after a short price',
+      selector: '.saleman_goods_row:first-child .li_index_gwc_three_two',
+      box: { left: 340, height: 48 },
+    },
+    {
+      what: 'stepper after a long price',
+      selector: '.saleman_goods_row:nth-child(2) .li_index_gwc_three_two',
+      box: { left: 340, height: 48 },
+    },
+    {
+      what: 'cart button at the right',
+      selector: '.saleman_goods_row:nth-child(2) .saleman_goods_cart',
+      box: { left: 564, width: 56, height: 56 },
+    },
+  ],
+};
+
+const labels: LookRegion = {
+  region: 'goods details: the label row',
+  fixture: html`<div class="saleman_details_block">
+    <div class="saleman_details_row" id="li_lable">${labelRow(['热销', '医保'])}</div>
+  </div>`,
+  checks: [
+    {
+      what: 'tags 10 apart, not spaced like the margin row',
+      selector: '.saleman_details_tag',
+      style: { marginLeft: 10, marginRight: 0, color: RED },
+    },
+  ],
+};
+
 export const SALESMAN_LOOK_REGIONS: readonly LookRegion[] = [
+  labels,
+  ownerRows,
+  giftRows,
   noCustomer,
   customerBlock,
   longName,
