@@ -344,7 +344,10 @@ describe('the wallet pad', () => {
       return JSON.stringify({ ...own, paymentState: false });
     });
     await openPad();
-    expect([document.getElementById('paymentDiv1_submit')?.style.display, sentOrders()]).toEqual(['block', []]);
+    expect([document.getElementById('paymentDiv1_submit')?.style.display, sentOrders()]).toEqual([
+      'block',
+      [],
+    ]);
   });
 
   it('sends one check for two quick "完成", and a right password pays from the wallet', async () => {
