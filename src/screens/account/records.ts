@@ -508,6 +508,8 @@ export interface Bindings {
   wx: boolean;
   /** The bound phone; empty when none (the server sends 0). */
   phone: string;
+  /** The server says 0 for both, WeChat and phone: nothing receives the notices. */
+  noneBound: boolean;
   unbindVer: boolean;
   wxAuthPath: string;
   msg: string | undefined;
@@ -521,6 +523,7 @@ export function readBindings(t: string | null): Reply<Bindings> {
       state: r.state,
       wx: text(d['wx']) === '1',
       phone: phone === '0' ? '' : phone,
+      noneBound: text(d['wx']) === '0' && phone === '0',
       unbindVer: flag(d['unbindVer']),
       wxAuthPath: strictText(d['wxAuthPath']) ?? '',
       msg: r.msg,

@@ -157,6 +157,25 @@ describe('drawing the fixture', () => {
     ]);
   });
 
+  it('a limited-time line shows its limit and no gifts or full-down, which only plain and promotion lines draw', async () => {
+    const extras = {
+      num: 6,
+      spxsj: 5,
+      spkc: 100,
+      spdw: '盒',
+      originalProduct: { name: '赠品A', piecesNumber: 3, offerNumber: 1 },
+      goodOverlying: [{ spmc: '维生素C片', offerNumber: 2, piecesNumber: 3, unit: '0', sp_id: 'g9' }],
+      goodOverFullDown: { offer: { piecesNumber: 2, unit: '0', theWay: '1', offerNumber: 3 }, amount: 3 },
+    };
+    await drawnFrom([
+      [{ ...extras, goodsId: 'g1', spmc: 'A药', type: 'xs', userXS: 10 }, [], 1],
+      [{ ...extras, goodsId: 'g2', spmc: 'B药', type: '' }, [], 1],
+    ]);
+    expect(text('#allSale .xsYjDivCss2')).toBe('限购10，可购10');
+    expect($('#cart_line_g1').querySelectorAll('.shopCart_fullAct')).toHaveLength(0);
+    expect($('#cart_line_g2').querySelectorAll('.shopCart_fullAct')).toHaveLength(3);
+  });
+
   it('puts server texts into the page as text', async () => {
     mall.minimum = 10_000;
     mall.minimumText = '<img src=x onerror=alert(1)>起送';

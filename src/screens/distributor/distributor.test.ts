@@ -539,13 +539,13 @@ describe('the lists', () => {
     expect(text('ss_seemore')).toBe('明细加载完成');
   });
 
-  it('an unknown ledger state keeps its rows and toasts "查询失败"; orders empty theirs', async () => {
+  it('an unknown ledger state ends the list as "0" does, its rows kept; orders empty theirs with "查询失败"', async () => {
     await show('qmz_distributorInfo');
     mall.listState = 'boom';
     (await import('./qmz_distributorInfo')).ledgerList.start(2);
     await rig.settle(100);
     expect($M('extendInfo_div')!.querySelectorAll('li')).toHaveLength(10);
-    expect(await saidAll()).toContain('查询失败');
+    expect([text('ss_seemore'), await saidAll()]).toEqual(['加载完成', []]);
     mall.listState = '';
     await show('qmz_distributorOrder');
     expect($M('disOrder_div')!.querySelectorAll('li')).toHaveLength(10);
@@ -553,6 +553,16 @@ describe('the lists', () => {
     (await import('./qmz_distributorOrder')).orderList.start(2);
     await rig.settle(100);
     expect($M('disOrder_div')!.querySelectorAll('li')).toHaveLength(0);
+    expect(await saidAll()).toContain('查询失败');
+  });
+
+  it('the downline count is the one each "ok" names, also with no rows', async () => {
+    await show('qmz_distributorList');
+    expect(text('distributorNumber')).toBe('15');
+    holdBack('selectDistributorList');
+    await show('qmz_distributorList');
+    await rig.answer('selectDistributorList', { state: 'ok', data: [[], 0] });
+    expect(text('distributorNumber')).toBe('0');
   });
 
   it('the downline counts "共15位"; "noDistr" leads to the personal centre', async () => {

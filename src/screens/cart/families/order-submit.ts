@@ -448,7 +448,8 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     quoteFreight();
     if (c.ps_fs === PICK) showPickRow();
     MsgBox.Confirm({ title: '提交订单提示', msg: '请确保订单信息无误后提交订单？' }, () => {
-      // The amount checked is the one shown once the re-quote is in.
+      // The amount checked is the one shown once the re-quote is in: an order checked and sent before
+      // it would carry a freight and a total other than those on show when its answer comes.
       if (m.quoting) m.quoteWaiters.push(amountCheck);
       else amountCheck();
     });

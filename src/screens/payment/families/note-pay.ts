@@ -207,6 +207,9 @@ export function wxPageHandOff(noteNum: string, miniProgramPays = false): void {
 
 // ---- Alipay -------------------------------------------------------------------------------------
 
+/** The notes' Alipay order string is waited for one second, not the usual ten. */
+const ALIPAY_ORDER_LIMIT = 1000;
+
 /** Asks for the Alipay order string of `orderNum` and pays it through the Alipay SDK. */
 export function alipayRoad(member: NoteMember, orderNum: string, total: string): void {
   post(
@@ -222,6 +225,7 @@ export function alipayRoad(member: NoteMember, orderNum: string, total: string):
         if (end !== 'ignored') member.refresh();
       });
     },
+    ALIPAY_ORDER_LIMIT,
   );
 }
 
