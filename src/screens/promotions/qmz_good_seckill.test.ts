@@ -109,7 +109,7 @@ describe('the seckill slots', () => {
     expect(rig.sent('getSeckillTitle').length).toBeGreaterThan(before);
   });
 
-  it('frees the tap once a buy check or the exchange options are asked for; only 确认 waits on its answer', async () => {
+  it('frees the tap once a buy check or the exchange options are asked for', async () => {
     await openSeckill();
     rig.hold.add('checkSeckill');
     rig.tap('.seckill_buy');
@@ -123,7 +123,7 @@ describe('the seckill slots', () => {
     expect(toasts()).not.toContain('当前已点击的业务正在处理中，请稍后操作');
   });
 
-  it('sends one exchange for two taps on 确认 before its answer', async () => {
+  it('sends an exchange for each tap on 确认 before its answer', async () => {
     await openSeckill();
     rig.tap('.seckill_dh_btn');
     await rig.settle(400);
@@ -132,7 +132,7 @@ describe('the seckill slots', () => {
     await rig.settle(50);
     rig.hold.add('confirmConvertSeckill');
     await tapTwice('[event$="confirmDh"][parms*="1"]');
-    expect(rig.sent('confirmConvertSeckill')).toHaveLength(1);
+    expect(rig.sent('confirmConvertSeckill')).toHaveLength(2);
   });
 
   it('buys through the check and opens the activity order afresh', async () => {

@@ -344,8 +344,8 @@ export const qmz_good_seckill = defineScreen(
     return: () => Open('qmz_index'),
     addBuy,
     buy1fy: () => qmz_good_seckill.list.onScrollEnd(),
-    // A slot is tapped through the dispatcher like every control: only the exchange's "确认" keeps the
-    // tap lock while its answer is awaited, so a slot tap is refused at most then.
+    // A slot is tapped through the dispatcher like every control: no handler of this screen keeps the
+    // tap lock, so a slot tap is never refused.
     eventTime: (t: TapArg) => {
       const timeId = t.parms['id'] ?? '';
       if (timeId === '') return;
@@ -370,7 +370,7 @@ export const qmz_good_seckill = defineScreen(
       const id = t.parms['id'] ?? '';
       setInput('seckill_num_' + id, String(money_a(Number(typedNum(id)) || 0, 1, '+')));
     },
-    // The buy check and the exchange options free the tap once asked for (the mall judges each ask).
+    // The buy, the exchange options and the exchange free the tap once asked for (the mall judges each).
     submitGoods: (t: TapArg) => {
       const hdid = t.parms['hdid'] ?? '';
       const spid = t.parms['id'] ?? '';
@@ -452,8 +452,6 @@ export const qmz_good_seckill = defineScreen(
           dialog('activityDhResult', true);
         },
         10_000,
-        // The one tap that waits on its answer: a second "确认" before it would spend a second chance.
-        { hold: t },
       );
     },
     afterDh: (t: TapArg) => {
