@@ -139,6 +139,7 @@ function addBuy(): void {
       putRules(sanitizeRichText(activity.seckillParticipation), sanitizeRichText(activity.seckillRemarks));
       for (const id of [SLOT_BAR, 'seckill_djs_line', 'dhDiv']) shown(id, activity.any);
       if (!activity.any) {
+        // No activity any more: the goods of one kept from a visit to a product page go with it.
         m.list.clear();
         setText('ss_seemore', '抱歉，暂无秒杀活动！');
         return;
