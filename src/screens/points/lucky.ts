@@ -114,7 +114,11 @@ export function targetOf(
 /** An integer from `n` to `m` − 1. */
 const random = (n: number, m: number) => Math.floor(n + (m - n) * Math.random());
 
-/** A failure while a draw runs: the error is logged, the buyer told, and the fallback page opens. */
+/**
+ * A failure while a draw runs: the error is logged, the buyer told, and the fallback page opens. The
+ * buyer reads the draws' own fixed text, not the script error's message, which says nothing to him
+ * (the same for a record answer that cannot be read).
+ */
 export function drawBroke(e: unknown): void {
   console.debug('lucky draw failed', e);
   t_s(BROKEN);
