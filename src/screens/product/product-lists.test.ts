@@ -239,6 +239,15 @@ describe('registration list and details', () => {
     expect(sent('addModMedicine_app').at(-1)).toBe('type=1&page=1&count=10');
     await rig.answer('addModMedicine_app', JSON.stringify({ state: '0' }));
     expect($('#ss_seemore').textContent).toBe('暂无没有登记需求');
+    // "1" with an empty page is no "0": the list stays empty with no word under it, and pages no further.
+    rig.tap($('#mm_tab0'));
+    await rig.settle(32);
+    await rig.answer('addModMedicine_app', rows(0));
+    expect([all('.medicine_one').length, $('#ss_seemore').textContent, qmz_mod_medicine._s]).toEqual([
+      0,
+      '',
+      false,
+    ]);
   });
 
   it('a tab starts from nothing: its time-out leaves no cards of the other tab', async () => {
