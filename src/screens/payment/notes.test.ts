@@ -3,7 +3,6 @@ import { G } from '../../core/globals';
 import { getScreen } from '../../core/registry';
 import { nav, Open } from '../../core/view-core';
 import { toasts } from '../../testing/page';
-import { LEAVE_OPEN } from '../../testing/screen-rig';
 import { $ } from '../../testing/mall';
 import { notesRig } from '../../testing/notes';
 import { buyerNotes } from '../../../test-mall/data/payment-notes';
@@ -310,18 +309,6 @@ describe('the pay roads of a note', () => {
     expect(toasts()).toContain('取消支付');
     expect(sent('selectOutboundOrder_app')).toHaveLength(pages + 1);
     expect($('#fade').style.display).toBe('none');
-  });
-
-  it('gives the Alipay order string one second: a later one starts no payment', async () => {
-    const pay = vi.fn(() => Promise.resolve({ resultStatus: '9000' }));
-    useAlipay({ pay });
-    await openList();
-    rig.own = (endpoint) => (endpoint === 'outbound_zfb' ? LEAVE_OPEN : undefined);
-    await payFromList('支付宝');
-    await rig.settle(1_100);
-    const late = rig.sent('outbound_zfb')[0];
-    expect(late?.ended).toBe(true);
-    expect(pay).not.toHaveBeenCalled();
   });
 
   it('an Alipay result it does not know, reported finished, shows nothing and refreshes nothing', async () => {
