@@ -63,6 +63,8 @@ function load(): void {
       const v = r.value;
       if (v.value === undefined) {
         t_s('抱歉，订单详情异常');
+        // Back to the payables the note came from (the tool menu without one), not the buyer's
+        // personal centre: the salesman is signed in as himself, which that centre does not serve.
         return togoback_ywy();
       }
       if (nav.CurrentID === ID) fill(v.value);
