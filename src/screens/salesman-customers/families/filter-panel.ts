@@ -420,7 +420,7 @@ export class SalesmanFilterPanel<F extends PanelFields = FilterFields> {
    * The hand-off of the host's next load: the range handed over shows in the inputs, and the kinds
    * follow `custmonType`; once.
    */
-  applyHandOff(this: SalesmanFilterPanel<FilterFields>): void {
+  openSetTime(this: SalesmanFilterPanel<FilterFields>): void {
     const m = this.o.state();
     if (!m.controlTime) return;
     m.controlTime = false;
