@@ -385,7 +385,8 @@ describe('the home', () => {
 
 describe('the commission', () => {
   it.each([
-    [{ extend: 0 }, '0.00', '0.00'],
+    [{ extend: 0 }, '金额异常', '0.00'],
+    [{ extend: '' }, '金额异常', '0.00'],
     [{}, '金额异常', '0.00'],
     [{ extend: '100.5' }, '100.50', '100.50'],
   ])('extend %j shows %s and %s', async (data, commission, withdrawable) => {
@@ -420,12 +421,36 @@ describe('the commission', () => {
     expect([text('commissOrderCount'), text('goodsMoney')]).toEqual(['5.00', '9.00']);
   });
 
-  it('after "extendErr" "提现" only explains', async () => {
+  it('a period answer other than "ok" zeroes orders and income and keeps the goods amount shown', async () => {
+    holdBack('addCommissionDataOrderMoney');
+    await show('qmz_distributorCommission');
+    await rig.answer('addCommissionDataOrderMoney', {
+      state: 'ok',
+      data: { orderCount: 5, goodsPrice: 9, amountOfMoney: 2 },
+    });
+    rig.tap('[parms*="2"][event="qmz_distributorCommission.changeCommission"]');
+    await rig.settle(10);
+    await rig.answer('addCommissionDataOrderMoney', { state: 'login' });
+    expect([text('commissOrderCount'), text('goodsMoney'), text('commissMoney')]).toEqual([
+      '0.00',
+      '9.00',
+      '0.00',
+    ]);
+  });
+
+  it('after "extendErr" "提现" only explains, until the screen is left', async () => {
     mall.commissionState = 'extendErr';
     await show('qmz_distributorCommission');
+    expect($M('txButtomCommission')!.getAttribute('event')).toBe('qmz_distributorCommission.goCashNo');
     rig.tap('#txButtomCommission');
     expect(await saidAll()).toContain('佣金金额异常，请联系客户处理');
     expect(nav.CurrentID).toBe('qmz_distributorCommission');
+    mall.commissionState = 'ok';
+    await show('qmz_distributorMain');
+    await show('qmz_distributorCommission');
+    rig.tap('#txButtomCommission');
+    await rig.settle(100);
+    expect(nav.CurrentID).toBe('qmz_distributorCash');
   });
 });
 

@@ -82,7 +82,7 @@ const list: PagedScrollList = filteredList(
 
 function loadPage(req: PageRequest): void {
   const m = qmz_saleman_returnOrder;
-  panel.applyHandOff();
+  panel.openSetTime();
   post(
     'getReturnOrder_saleman',
     listPairs(m, req.page),
