@@ -477,6 +477,15 @@ describe('the refund progress', () => {
     expect(lines).toEqual([['0.25g*24粒/盒'], ['0.25g*24粒'], ['盒'], []]);
   });
 
+  it('gives up the load after 1.5 s, drawing nothing', async () => {
+    await open('r1');
+    const load = () => rig.sent('qmz_89632_app').at(-1)!;
+    await rig.settle(1400);
+    expect(load().ended).toBe(false);
+    await rig.settle(200);
+    expect([load().ended, $('#rs_num').textContent]).toEqual([true, '']);
+  });
+
   it('never shows a late reply of the request shown before', async () => {
     await open('A');
     nav.CurrentID = '';
