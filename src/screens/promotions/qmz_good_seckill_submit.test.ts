@@ -87,6 +87,15 @@ describe('the activity order confirmation', () => {
   });
 
   it.each([
+    ['login', 'qmz_good_seckill', 0],
+    ['bad', ID, 0],
+  ])('choices answered "%s": the order is on %s with %s delivery rows', async (state, screenId, rows) => {
+    promo.choicesState = state;
+    await openOrder();
+    expect([nav.CurrentID, document.querySelectorAll('#li_zfps_kd li').length]).toEqual([screenId, rows]);
+  });
+
+  it.each([
     [99.99, false, true],
     [100, true, false],
   ])('a total of %s against a limit of 100: armed %s, note %s', async (total, armed, note) => {
