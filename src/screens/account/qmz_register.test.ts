@@ -377,6 +377,15 @@ describe('the application', () => {
     await rig.answer('applyUsers', { state: '0' });
   });
 
+  it('a second tap while the application is out files nothing more', async () => {
+    await fillAll();
+    own.held.add('*');
+    rig.tap(el('.applyBtn')!);
+    rig.tap(el('.applyBtn')!);
+    expect(rig.sent('applyUsers')).toHaveLength(1);
+    await rig.answer('applyUsers', { state: '0' });
+  });
+
   it('a failed post shows its description, and a time-out frees the button', async () => {
     await fillAll();
     own.held.add('*');

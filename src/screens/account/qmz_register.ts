@@ -488,7 +488,11 @@ export const qmz_register = defineScreen(
         });
     },
     settime: () => qmz_register.sms.settime(),
-    /** "提交信息": one application per tap while none is on its way. */
+    /**
+     * "提交信息": one application per tap while none is on its way. A second tap while the first is out
+     * would file the same company twice, and the second answer ("no_phone") would tell the applicant
+     * his first application failed.
+     */
     registerRegistration: () => {
       const m = qmz_register;
       if (m.applying) return;

@@ -477,6 +477,36 @@ describe('dialogs', () => {
     expect(shown('fullDialog')).toBe(true);
   });
 
+  it('the promotion dialog shows the figures as sent and heads the gifts with the highest step', async () => {
+    const gift = (sp_id: string, piecesNumber: string, offerNumber: string, unit: string) => ({
+      sp_id,
+      spmc: '赠品' + sp_id,
+      piecesNumber,
+      offerNumber,
+      unit,
+      sptm: 't' + sp_id,
+    });
+    const line = {
+      goodsId: 'g1',
+      num: 1,
+      spxsj: 50,
+      spdw: '盒',
+      goodOverFullDown: {
+        offer: { piecesNumber: '2', unit: '0', theWay: '0', offerNumber: '9.50' },
+        amount: 0,
+      },
+      goodOverlying: [gift('z1', '5', '1', '0'), gift('z2', '10.0', '2.0', '1'), gift('z3', '10', '3', '0')],
+    };
+    await drawnFrom([[line, [], 1]]);
+    rig.tap($('.shopCart_fullAct[parms*="overFullDown"]'));
+    expect(text('#fullDialogCon')).toBe('单品满减：购满2盒可立减9.50折');
+    rig.tap($('.shopCart_fullAct[parms*="overlying"]'));
+    expect(text('#fullDialogCon .shopCart_fullDia_actone')).toBe('单品满赠：购满10.0元可享赠送');
+    expect(
+      [...document.querySelectorAll('#fullDialogCon .shopCart_fullDia_num')].map((e) => e.textContent),
+    ).toEqual(['x1', 'x2.0', 'x3']);
+  });
+
   it('ticks add-money goods up to the rule\'s limit, refuses goods without stock, and tests the threshold on "确定"', async () => {
     await openCart();
     rig.tap($('.shopCart_hg_go'));

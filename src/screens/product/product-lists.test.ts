@@ -362,6 +362,26 @@ describe('favourites', () => {
       3, 0,
     ]);
   });
+
+  it('a removal that times out says so and keeps the row, never "取消收藏成功"', async () => {
+    await open('qmz_my_collect');
+    await rig.answer(
+      'addcoll',
+      JSON.stringify(goods(2).map((g) => ({ ...g, goodsId: g['_id'], spid: g['_id'] }))),
+    );
+    rig.tap(all('.li_index_newGoods_sale_notCollect')[0]);
+    await pressDialog('ok');
+    await rig.settle(10_100);
+    expect(toasts()).toEqual(['网络不给力，请检查你的网络设置']);
+    expect(all('#collect_list > li')).toHaveLength(2);
+  });
+
+  it('a first page without entries leaves the end line as it stood', async () => {
+    await open('qmz_my_collect');
+    $('#ss_seemore').textContent = 'as it stood';
+    await rig.answer('addcoll', '[]');
+    expect([all('#collect_list > li').length, $('#ss_seemore').textContent]).toEqual([0, 'as it stood']);
+  });
 });
 
 describe('browsing history', () => {

@@ -6,7 +6,7 @@ import { nav, Open } from '../../core/view-core';
 import { useWheels } from '../../core/ui/range-picker';
 import { readParms } from '../../core/markup';
 import { toasts } from '../../testing/page';
-import { answerFrom, endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { answerFrom, endScreenRig, LEAVE_OPEN, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { $, pressDialog } from '../../testing/mall';
 import { usePageLeaver } from '../../platform/page-leave';
 import { mall, type AreaStates } from '../../../test-mall/endpoints/index.ts';
@@ -505,6 +505,18 @@ describe('the refund requests', () => {
     await rig.settle(400);
     expect(toasts()).toEqual(shown);
     expect(cards('qmz_saleman_returnOrder_list')).toHaveLength(0);
+  });
+
+  it('a page that times out tells nothing and leaves the list empty', async () => {
+    answerFrom(rig.fake, [
+      (endpoint, fields) =>
+        endpoint === 'getReturnOrder_saleman' ? LEAVE_OPEN : mall.reply(endpoint, fields, states),
+    ]);
+    Open('qmz_saleman_returnOrder');
+    await rig.settle(10_400);
+    expect(toasts()).toEqual([]);
+    expect(cards('qmz_saleman_returnOrder_list')).toHaveLength(0);
+    expect(document.getElementById('qmz_saleman_returnOrder_status')?.textContent).toBe('');
   });
 });
 
