@@ -1,8 +1,8 @@
 /**
  * The activity order's own reckoning: which preview lines it orders and what they cost, and the order
- * text it sends. Only plain lines belong to it: a line with a kind of its own (`type`) or a promotion
- * choice belongs to another order. Every plain line is pictured and ordered; only the selected ones
- * count toward the amount and the weight.
+ * text it sends. Only plain, selected lines count: a line with a kind of its own (`type`) or a
+ * promotion choice belongs to another order. An unselected line is neither pictured nor ordered:
+ * ordered but left out of the amount, the order would record goods the confirmation never charged.
  */
 import { encodeValue } from '../../core/url';
 import type { CartLine } from '../cart/records';
@@ -18,9 +18,9 @@ import type {
 const two = (n: number): string => (Number.isFinite(n) ? n.toFixed(2) : '0.00');
 const enc = (s: string) => encodeValue(s);
 
-/** The lines the order is for, selected or not. */
+/** The lines the order is for. */
 export function orderedLines(p: OrderPreview): CartLine[] {
-  return p.lines.filter((l) => l.goods.type === '' && l.choices.length === 0);
+  return p.lines.filter((l) => l.goods.type === '' && l.choices.length === 0 && l.checked);
 }
 
 /** The goods pass of an activity order: its entries, pictures, amount and weight. */
@@ -29,7 +29,6 @@ export function activityPass(p: OrderPreview): GoodsPass {
   let W = 0;
   const lines = orderedLines(p);
   for (const l of lines) {
-    if (!l.checked) continue;
     A += 100 * l.goods.spxsj * l.goods.num;
     W += 100 * l.goods.weight * l.goods.num;
   }

@@ -60,7 +60,7 @@ describe('the activity order confirmation', () => {
     expect(document.getElementById('qrdd_yhj')).toBeNull();
   });
 
-  it('pictures and orders every plain line, counts only the selected ones; freight enters the total', async () => {
+  it('counts, pictures and orders only plain selected lines; freight enters the total', async () => {
     promo.previewExtras = true;
     rig.freight.value = 12.5;
     await openOrder();
@@ -68,10 +68,9 @@ describe('the activity order confirmation', () => {
     expect(text('all_price')).toBe((price * 2).toFixed(2));
     expect(text('yf')).toBe('12.5');
     expect(text('order_all_price')).toBe((price * 2 + 12.5).toFixed(2));
-    // The unselected line of 3 is pictured and ordered; the gift line and the promotion's line are not.
-    expect(document.querySelectorAll('#show_order img').length).toBe(2);
+    expect(document.querySelectorAll('#show_order img').length).toBe(1);
     await submit();
-    expect(orders()[0]?.['sp']).toEqual([{ spid: SPID, spsl: 5, rule_id: '', proposal_price: price }]);
+    expect(orders()[0]?.['sp']).toEqual([{ spid: SPID, spsl: 2, rule_id: '', proposal_price: price }]);
   });
 
   it("a new order shows its own freight of 0 until a quote comes, not the last order's", async () => {
