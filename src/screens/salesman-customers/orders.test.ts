@@ -15,7 +15,6 @@ import { qmz_my_order_saleman, orderButtons } from './qmz_my_order_saleman';
 import { qmz_saleman_userOrder } from './qmz_saleman_userOrder';
 import { auditText, qmz_saleman_returnOrder, waybillDue } from './qmz_saleman_returnOrder';
 import { summaryOf } from './families/filter-panel';
-import { LEAVE_OPEN } from '../../testing/screen-rig';
 import type { SalesmanOrder } from './records';
 
 const SALESMAN = 'ywy01';
