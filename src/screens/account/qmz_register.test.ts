@@ -444,7 +444,7 @@ describe('invitations and the salesman', () => {
   it.each([
     ['a guest, "login"', {}, 'login', 'D1002', 'qmz_register'],
     ['signed in, "ok"', { jwt: 'T9' }, 'ok', '', 'qmz_index'],
-    ['a guest, "ok"', {}, 'ok', '', 'qmz_register'],
+    ['no stored session, "ok"', {}, 'ok', '', 'qmz_index'],
     ['signed in, garbage', { jwt: 'T9' }, 'garbage', '', 'qmz_register'],
   ] as const)(
     '"checkShareExplain" for %s: invitation %j, on %s',

@@ -182,6 +182,8 @@ export function readWxIdentity(t: string | null): Reply<Worded<'0', WxIdentity |
 
 function wxIdentity(t: string): Reply<WxIdentity | null> {
   return mapReply(readObject(t), (r) => {
+    // Every error record fails the exchange, not only the expired code (40001): none carries an
+    // identity, and a sign-in without both ids could only be refused.
     if (r['errcode'] !== undefined) return null;
     const unionid = strictText(r['unionid']) ?? '';
     const openid = strictText(r['openid']) ?? '';
