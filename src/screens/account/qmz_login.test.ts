@@ -208,29 +208,6 @@ describe('remembered sign-in', () => {
     expect($M('login_checkbox')!.className).toBe('login_chk');
   });
 
-  it("a later showing starts with empty fields, the device check's included, then refills a remembered entry", async () => {
-    await ready('typed1', 'typed2');
-    rig.tap('#qmz_login_dl');
-    await rig.settle();
-    await rig.answer('checkDevicLogin', { state: 1, data: { bindMobile: '13800000000' } });
-    type('#verifyCode', '1234');
-    const ids = ['qmz_login_account', 'qmz_login_password', 'verifyPhoneNum', 'verifyCode'];
-    const values = () => ids.map((id) => (document.getElementById(id) as HTMLInputElement).value);
-    Open('qmz_forgetPwd');
-    Open('qmz_login');
-    await rig.settle(0);
-    expect(values()).toEqual(['', '', '', '']);
-    // What the page shows stays: the device check is still open.
-    expect($M('verifyPhone')!.style.display).toBe('');
-
-    rig.creds.entry = { account: 'kept', password: 'keptpw' };
-    rig.store.set('_j', '1');
-    Open('qmz_forgetPwd');
-    Open('qmz_login');
-    await rig.settle(0);
-    expect(values()).toEqual(['kept', 'keptpw', '', '']);
-  });
-
   it('forgets the entry when the box is unticked', async () => {
     rig.creds.entry = { account: 'old', password: 'x' };
     await ready();

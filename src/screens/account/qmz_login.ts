@@ -271,9 +271,8 @@ export const qmz_login = defineScreen(
       qmz_login.nosr();
       qmz_login.sms.reset();
       hidePasswordDialog();
-      // The kept page keeps its ticks and dialogs, not what was typed: the next showing starts
-      // empty and refills only a remembered sign-in.
-      for (const id of [ACCOUNT, PASSWORD, CODE_INPUT, 'verifyPhoneNum', 'verifyCode']) setInput(id, '');
+      // What was typed stays for the next showing (back from the agreement or the registration, it
+      // is still there); a sign-out rebuilds the screen, so no password outlives a session.
     },
     return: (t: TapArg) => togoback(t),
     register: () => Open('qmz_register'),

@@ -84,8 +84,7 @@ export const qmz_login_by_sms = defineScreen(
     Logout: () => {
       hidePasswordDialog();
       qmz_login_by_sms.sms.reset();
-      // The agreement keeps its tick; the number and the code are typed afresh on the next showing.
-      for (const id of [PHONE, CODE]) setInput(id, '');
+      // The number and the code stay for the next showing, as every form keeps what was typed.
     },
     return: (t: TapArg) => togoback(t),
     register: () => Open('qmz_register'),
