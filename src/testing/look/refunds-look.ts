@@ -123,6 +123,18 @@ const formBlocks: LookRegion = {
       style: { borderTopLeftRadius: 10, borderTopColor: '#eaeaea', borderTopWidth: 2 },
     },
     { what: 'add picture', selector: '.refund_slot_add', box: { width: 30, height: 30 } },
+    {
+      what: 'freight line',
+      selector: '.refund_cost_line',
+      box: { height: 40 },
+      style: { fontSize: 32, color: '#333' },
+    },
+    {
+      what: 'amount line 20 under it',
+      selector: '.refund_cost_line + .refund_cost_line',
+      style: { marginTop: 20 },
+    },
+    { what: 'freight amount in red', selector: '.refund_cost', style: { color: '#ff2c2c' } },
   ],
 };
 
@@ -141,16 +153,23 @@ const formGoods: LookRegion = {
     {
       what: 'footer bar',
       selector: '.refund_foot',
-      box: { left: 0, width: 640 },
+      box: { left: 0, width: 640, height: 92 },
       style: { backgroundColor: '#fff' },
     },
     { what: 'select all', selector: '.refund_all', style: { fontSize: 24, color: '#666' } },
-    { what: 'select-all picture', selector: '.refund_all img', box: { width: 28, height: 28 } },
-    { what: 'amount', selector: '.refund_amount', style: { fontSize: 24 } },
+    { what: 'select-all picture', selector: '.refund_all img', box: { left: 20, width: 28, height: 28 } },
+    { what: 'sums block from 27 %', selector: '.refund_sums', box: { left: 173, width: 280, height: 92 } },
+    {
+      what: 'kinds line',
+      selector: '.refund_count',
+      box: { height: 32 },
+      style: { fontSize: 24, color: '#ff2c2c', textAlign: 'center' },
+    },
+    { what: 'amount line under it', selector: '.refund_amount', style: { fontSize: 24, marginTop: 13 } },
     {
       what: 'submit',
       selector: '.refund_submit',
-      box: { width: 190 },
+      box: { left: 450, width: 190, height: 92 },
       style: { backgroundColor: '#3fafff', color: '#fff', fontSize: 32 },
     },
   ],

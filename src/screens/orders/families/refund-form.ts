@@ -276,8 +276,8 @@ export function refundForm(twin: RefundTwin) {
         </div>
         <div class="refund_block" id="${el('freight')}" style="display:none">
           <p class="refund_block_title">退运费</p>
-          <div class="refund_row">是否退运费<span class="refund_freight_mark" event="${ev('yf_check')}">退<img id="${el('freightMark')}" src="${TICK}" alt="" /></span></div>
-          <p class="refund_row">运费金额:<span id="${el('cost')}"></span></p>
+          <div class="refund_row refund_cost_line">是否退运费<span class="refund_freight_mark" event="${ev('yf_check')}"><img id="${el('freightMark')}" src="${TICK}" alt="" />退</span></div>
+          <p class="refund_row refund_cost_line">运费金额:<span class="refund_cost" id="${el('cost')}"></span></p>
         </div>
         <div class="refund_block">
           <p class="refund_block_title">请选择退货商品</p>
@@ -290,8 +290,10 @@ export function refundForm(twin: RefundTwin) {
 
   const footer = html`<div rude="footer" class="refund_foot">
     <span class="refund_all" event="${ev('all_check')}"><img id="${el('allMark')}" src="${TICK}" alt="" />全选</span>
-    <span class="refund_count">退货品种<i id="${el('count')}">0</i>类</span>
-    <span class="refund_amount">退款金额<i id="${el('amount')}">00</i>元</span>
+    <div class="refund_sums">
+      <p class="refund_count">退货品种<i id="${el('count')}">0</i>类</p>
+      <p class="refund_amount">退款金额<i id="${el('amount')}">00</i>元</p>
+    </div>
     <span class="refund_submit" event="${ev('apply')}">提交申请</span>
   </div>`;
 
