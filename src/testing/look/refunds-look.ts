@@ -78,6 +78,11 @@ const choice: LookRegion = {
       style: { backgroundColor: '#fff' },
     },
     { what: 'choice text', selector: '#return_choice_money .return_choice_title', style: { fontSize: 28 } },
+    {
+      what: 'arrow cell at the right end',
+      selector: '#return_choice_money .return_choice_arrow',
+      box: { left: 590, top: 112, width: 50, height: 50 },
+    },
   ],
 };
 
