@@ -43,7 +43,7 @@ describe('a return of a completed order', () => {
     await m.page
       .locator(`${form.root} .refund_reason`)
       .evaluate((el) => el.scrollIntoView({ block: 'center' }));
-    await form.reason('少件/漏发');
+    await form.reason('少件/漏发', () => shot(m, 'form-reasons'));
     expect(await m.text(`${form.root} .refund_reason_value`)).toBe('少件/漏发');
     await m.page
       .locator(`${form.root} .refund_slot >> nth=0 >> input[type=file]`)

@@ -193,7 +193,17 @@ const formSheet: LookRegion = {
       style: { backgroundColor: 'rgba(0, 0, 0, 0.4)', zIndex: '100' },
     },
     { what: 'sheet', selector: '.refund_sheet_box', box: { width: 640 }, style: { backgroundColor: '#fff' } },
-    { what: 'sheet head', selector: '.refund_sheet_title', style: { fontSize: 32, color: '#666' } },
+    {
+      what: 'sheet head',
+      selector: '.refund_sheet_title',
+      style: { fontSize: 32, color: '#666', textAlign: 'center' },
+    },
+    {
+      what: 'close cell at the right',
+      selector: '.refund_sheet_close',
+      box: { left: 570, width: 50, height: 50 },
+    },
+    { what: 'close picture', selector: '.refund_sheet_close img', box: { width: 30, height: 30 } },
     {
       what: 'reason row',
       selector: '.refund_sheet_item',

@@ -235,7 +235,7 @@ export function refundForm(twin: RefundTwin) {
     <div class="refund_sheet_box">
       <div class="refund_sheet_title">
         <span>${returnForm ? '退货退款原因' : '退款原因'}</span>
-        <span class="refund_sheet_close" event="${ev('none')}">×</span>
+        <span class="refund_sheet_close" event="${ev('none')}"><img src="images/qmz_login_err.png" alt="" /></span>
       </div>
       <ul class="refund_sheet_list" id="${el('reasons')}"></ul>
     </div>
