@@ -254,8 +254,11 @@ const progress: LookRegion = {
       style: { backgroundColor: '#fff', paddingLeft: 88 },
     },
     { what: 'entry', selector: '.rs_step', box: { width: 500 } },
-    { what: 'dot', selector: '.rs_marker', box: { width: 14, height: 14 } },
-    { what: 'entry time', selector: '.rs_when', style: { fontSize: 24 } },
+    { what: 'rail 44 left of the text', selector: '.rs_step .li_exp_li_three', box: { left: 64, width: 1 } },
+    { what: 'dot on the rail', selector: '.rs_marker', box: { left: 57, width: 14, height: 14 } },
+    { what: 'step text at the body size', selector: '.rs_explain', style: { fontSize: 28 } },
+    { what: 'entry time', selector: '.rs_when', style: { fontSize: 24, columnGap: 20 } },
+    { what: 'refund in red', selector: '#rs_payTotal', style: { color: '#ff2c2c' } },
     { what: 'goods picture', selector: '.rs_pic', box: { width: 120, height: 120 } },
     {
       what: 'amounts block',
