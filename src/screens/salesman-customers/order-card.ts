@@ -11,12 +11,15 @@ export interface CardButton {
   readonly code: number;
 }
 
-/** An order's card; `buttons` empty draws no button line. */
+/**
+ * An order's card. The salesman's list gives every card its button line, an empty one too, so its
+ * cards keep one height; `buttons` null (a customer's orders) draws none.
+ */
 export function orderCard(
   o: SalesmanOrder,
   openEvent: string,
   actEvent = '',
-  buttons: readonly CardButton[] = [],
+  buttons: readonly CardButton[] | null = null,
 ): SafeHtml {
   const open = parms({ orderNum: o.orderNum });
   return html`<div class="so_card" event="${openEvent}" parms="${open}">
@@ -31,7 +34,7 @@ export function orderCard(
       <p class="so_line">订单金额：${o.paytotal}</p>
     </div>
     ${
-      buttons.length > 0
+      buttons
         ? html`<div class="so_foot">
           ${buttons.map(
             (b) =>

@@ -35,6 +35,7 @@ const card: LookRegion = {
   region: 'salesman order card with both buttons',
   fixture: html`<div class="so_list" id="look_cards">
     ${orderCard(unpaid, 'look.open', 'look.act', orderButtons(unpaid))}
+    ${orderCard({ ...unpaid, orderNum: 'KD1', myCustomer: false }, 'look.open', 'look.act', orderButtons({ ...unpaid, myCustomer: false }))}
   </div>`,
   checks: [
     {
@@ -64,6 +65,11 @@ const card: LookRegion = {
       style: { fontSize: 24, color: '#333', marginTop: 20 },
     },
     { what: 'foot', selector: '.so_foot', box: { height: 95 } },
+    {
+      what: 'a card without buttons keeps its 340',
+      selector: '.so_card:nth-child(2)',
+      box: { top: 380, height: 340 },
+    },
     {
       what: 'first-listed button, rightmost',
       selector: '.so_button:first-child',
