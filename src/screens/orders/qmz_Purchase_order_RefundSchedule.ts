@@ -8,7 +8,7 @@ import { G } from '../../core/globals';
 import { changeDateFormat } from '../../core/dates';
 import { inputValue, setInput, setText, shown } from '../../core/dom';
 import { blurClass, cfyLab } from '../../core/labels';
-import { html, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
+import { html, ownUrl, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
 import { money_a, readNumber } from '../../core/money';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
@@ -104,7 +104,7 @@ export function timeline(d: RefundDetail): SafeHtml {
     const [day, time] = changeDateFormat(s.createTime);
     const last = i === steps.length - 1;
     return html`<li class="${last ? 'rs_step rs_step_end' : 'rs_step'}">
-      <p class="li_exp_li_three"><img class="rs_marker" src="${last ? 'images/li_sun1.png' : 'images/li_sun.png'}" alt="" /></p>
+      <p class="li_exp_li_three"><img class="rs_marker" src="${ownUrl(last ? 'images/li_sun1.png' : 'images/li_sun.png')}" alt="" /></p>
       <p class="rs_explain">${s.explain}</p>
       <p class="rs_when"><span>${day}</span><span>${time}</span></p>
     </li>`;

@@ -52,6 +52,8 @@ const refundOrder = (() => {
           invaliddate: '2027-06-30',
           price: '10.00',
           num: '2',
+          // The second line is a gift: it names the goods it comes with.
+          ...(k === 2 ? { originalProduct: { name: '复方甘草片' } } : {}),
         })),
       },
     }),
@@ -155,6 +157,18 @@ const formGoods: LookRegion = {
     // The stepper ends at the right of this line, inside the goods row (which clips what passes it).
     { what: 'price and stepper line', selector: '.refund_price_row', box: { left: 200, width: 390 } },
     { what: 'price', selector: '.refund_price', style: { fontSize: 28, color: '#f54a4a' } },
+    {
+      what: 'source-goods tag above the gift price',
+      selector: '.refund_gift',
+      style: {
+        backgroundColor: '#ffe9e9',
+        color: '#ff2c2c',
+        fontSize: 24,
+        lineHeight: 40,
+        paddingLeft: 10,
+        paddingTop: 5,
+      },
+    },
     {
       what: 'footer bar',
       selector: '.refund_foot',

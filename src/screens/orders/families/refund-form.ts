@@ -171,6 +171,7 @@ function goodsLine(l: RefundLine, i: number, id: string, returnForm: boolean, he
         ${G.provenancePov && l.spcd !== '' ? html`<p class="refund_small"><span class="refund_lab">产</span>${l.spcd}</p>` : ''}
         ${G.manufactorPov && l.spcj !== '' ? html`<p class="refund_small"><span class="refund_lab">厂</span>${l.spcj}</p>` : ''}
         ${l.cargoOwner !== '' ? html`<p class="refund_small"><span class="refund_lab">企业</span>${l.cargoOwner}</p>` : ''}
+        ${l.originalName !== '' ? html`<p class="refund_gift_row"><span class="refund_gift">${l.originalName}</span></p>` : ''}
         <div class="refund_price_row">
           <span class="refund_price">¥${priceShown(l, returnForm)}</span>
           <div class="refund_stepper">
@@ -180,7 +181,6 @@ function goodsLine(l: RefundLine, i: number, id: string, returnForm: boolean, he
             <div class="refund_plus" event="${ev('addNumRefund')}" parms="${p}"></div>
           </div>
         </div>
-        ${l.originalName !== '' ? html`<p class="refund_gift">${l.originalName}</p>` : ''}
       </div>
     </div>`;
 }
