@@ -559,7 +559,13 @@ const storeList: LookRegion = {
       style: { backgroundColor: '#fff', borderTopLeftRadius: 20 },
     },
     { what: 'name line', selector: '.store_card_name', style: { fontSize: 32 } },
-    { what: 'details', selector: '.store_card_line', style: { fontSize: 30, color: '#333' } },
+    { what: 'icon in its 85 cell', selector: '.store_card_icon', box: { left: 43, width: 40 } },
+    {
+      what: 'details under the name, 84 in',
+      selector: '.store_card_line',
+      box: { left: 20 },
+      style: { fontSize: 30, color: '#333', paddingLeft: 84 },
+    },
   ],
 };
 
