@@ -412,8 +412,17 @@ const waybill: LookRegion = {
     { what: 'order text', selector: '.li_exp_right', box: { width: 480, height: 100 } },
     { what: 'order number', selector: '.li_exp_right_one', style: { fontSize: 30, color: '#fff' } },
     { what: 'goods count', selector: '.li_exp_right_two', style: { fontSize: 26, color: '#fff' } },
-    { what: 'waybill area', selector: '#li_exp_d', box: { width: 640 }, style: { paddingLeft: 88 } },
-    { what: 'waybill title', selector: '.express_tit', box: { left: 20, width: 600, height: 40 } },
+    {
+      what: 'waybill area 20 under the band',
+      selector: '#li_exp_d',
+      box: { top: 160, width: 640 },
+      style: { paddingLeft: 88 },
+    },
+    {
+      what: 'waybill title 20 inside it',
+      selector: '.express_tit',
+      box: { left: 20, top: 180, width: 600, height: 40 },
+    },
     { what: 'company', selector: '.express_company', style: { fontSize: 28, color: '#000' } },
     { what: 'number', selector: '.express_num', style: { fontSize: 26, color: '#666' } },
     {
