@@ -46,9 +46,11 @@ export function orderCard(
   </div>`;
 }
 
-/** The list without an order: the picture and the text under it. */
+/** The list without an order: the order lists' empty block, its picture and the text under it. */
 export const noOrders = (text: string, picture: SafeUrl = ownUrl('images/order_null.png')): SafeHtml =>
-  html`<div class="so_null">
-    <img class="so_null_ico" src="${picture}" width="200" height="200" alt="" />
-    <p class="so_null_text">${text}</p>
+  html`<div class="myOrder_content_null">
+    <div class="order_null">
+      <img class="order_null_ico" src="${picture}" width="180" height="158" alt="" />
+      <p class="order_null_text ruv_ico_gray">${text}</p>
+    </div>
   </div>`;

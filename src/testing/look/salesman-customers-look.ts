@@ -7,11 +7,11 @@
  * one of the area's screens).
  */
 import '../../screens/areas';
-import { html, raw } from '../../core/markup';
+import { html, ownUrl, raw } from '../../core/markup';
 import { getScreen, headerOf } from '../../core/registry';
 import '../../screens/salesman-customers/qmz_my_order_saleman';
 import '../../screens/salesman-customers/qmz_saleman_register';
-import { orderCard } from '../../screens/salesman-customers/order-card';
+import { noOrders, orderCard } from '../../screens/salesman-customers/order-card';
 import { orderButtons } from '../../screens/salesman-customers/qmz_my_order_saleman';
 import { refundRow } from '../../screens/salesman-customers/qmz_saleman_returnOrder';
 import type { SalesmanOrder } from '../../screens/salesman-customers/records';
@@ -75,6 +75,29 @@ const card: LookRegion = {
       selector: '.so_button:first-child',
       box: { left: 439, width: 160, height: 56 },
       style: { borderTopLeftRadius: 28, fontSize: 24, borderTopColor: '#e7e6ec' },
+    },
+  ],
+};
+
+const empty: LookRegion = {
+  region: 'salesman order list, empty',
+  fixture: html`<div id="look_empty">${noOrders('抱歉，没有订单', ownUrl('images/order_null2.png'))}</div>`,
+  checks: [
+    {
+      what: 'empty block',
+      selector: '#look_empty .order_null',
+      style: { paddingTop: 140, paddingBottom: 140 },
+    },
+    {
+      what: 'picture of the order lists',
+      selector: '#look_empty .order_null_ico',
+      box: { left: 230, width: 180, height: 158 },
+    },
+    {
+      what: 'text 260 wide under it',
+      selector: '#look_empty .order_null_text',
+      box: { width: 260 },
+      style: { marginTop: 10 },
     },
   ],
 };
@@ -214,6 +237,7 @@ const refundCard: LookRegion = {
 export const SALESMAN_CUSTOMERS_LOOK_REGIONS: readonly LookRegion[] = [
   refundCard,
   card,
+  empty,
   filterButton,
   panel,
   form,
