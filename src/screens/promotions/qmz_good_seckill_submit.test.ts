@@ -235,18 +235,33 @@ describe('submitting the activity order', () => {
     expect(document.getElementById('tj_order')?.hasAttribute('event')).toBe(true);
   });
 
-  it('keeps its activity after "no_money" and submits again with it', async () => {
+  it('a road answer spends the activity id: after "no_money" the next submission goes without it', async () => {
     await openOrder();
     promo.orderRet = 'no_money';
     await submit();
     await pressDialog('ok');
+    rig.replies.set('checkSeckill', JSON.stringify({ state: '0' }));
     promo.orderRet = 'hdfk';
     await submit();
+    expect(rig.sent('checkSeckill').map((p) => p.fields.get('hdid'))).toEqual(['ms01', '']);
     expect(orders().map((q) => (q['seckillMsg'] as Record<string, unknown>)['activityID'])).toEqual([
       'ms01',
-      'ms01',
+      '',
     ]);
     expect(nav.CurrentID).toBe('qmz_paid_success');
+  });
+
+  it('asks for a payment method even of a sub-store whose orders are audited', async () => {
+    promo.subControl = { isSubuser: '1', auditSwitch: true };
+    rig.replies.set(
+      'qmz_zf_app_act',
+      JSON.stringify({ state: 'ok', data: { payment: [], dis: [{ text: '快递' }], pick: [] } }),
+    );
+    await openOrder();
+    rig.tap('#tj_order');
+    await rig.settle(100);
+    expect(toasts()).toContain('请选择支付方式');
+    expect(rig.sent('checkSeckill')).toHaveLength(0);
   });
 
   it.each([
