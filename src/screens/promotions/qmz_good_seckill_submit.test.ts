@@ -182,6 +182,37 @@ describe('the activity order confirmation', () => {
     ]);
     expect(text('header_js')).toBe('共2件');
   });
+  it('shows the off-sale picture in place of the goods picture of goods no longer on sale, still counted', async () => {
+    const line = (i: number, more: Record<string, unknown>) => [
+      {
+        goodsId: 'k' + String(i),
+        spmc: '品' + String(i),
+        sptm: 'p' + String(i),
+        type: '',
+        num: 1,
+        spxsj: 5,
+        ...more,
+      },
+      [],
+      1,
+    ];
+    rig.replies.set(
+      'seckill_goods_detail_app',
+      JSON.stringify([
+        [line(0, {}), line(1, { issj: '0' }), line(2, { isDelete: '1' }), line(3, { kx: '1' })],
+        ...Array.from({ length: 8 }, () => []),
+      ]),
+    );
+    await openOrder({});
+    rig.tap('#show_order');
+    await rig.settle(400);
+    const pics = [...document.querySelectorAll<HTMLImageElement>('#operation .ogl_row img')].map((i) =>
+      i.getAttribute('src'),
+    );
+    expect(pics[0]).toContain('upload/middle/p0.jpg');
+    expect(pics.slice(1)).toEqual(['images/sx.png', 'images/sx.png', 'images/sx.png']);
+    expect(text('header_js')).toBe('共4件');
+  });
 });
 
 describe('submitting the activity order', () => {
