@@ -419,7 +419,7 @@ describe('favourites', () => {
 describe('browsing history', () => {
   const visit = (g: Record<string, unknown>, day: string) => ({ ...g, ct: day + ' 10:00:00' });
 
-  it('puts a bar before each day, gives the same goods two boxes and stops plus above the stock', async () => {
+  it('puts a bar before each day, gives the same goods two boxes, and plus reaching the stock starts again from one step', async () => {
     await open('qmz_tour_record');
     expect(sent('tour_record')).toEqual(['y=1&n=10']);
     const [a, b] = goods(2, 1, { spkc: 10 });
@@ -440,12 +440,14 @@ describe('browsing history', () => {
     ]);
     const boxes = all('.li_index_gwc_three_twoNum') as HTMLInputElement[];
     expect(new Set(boxes.map((x) => x.id)).size).toBe(4);
+    // Stock 10: plus goes to 9; reaching 10 says so and starts again from one step.
     const plus = all('.li_index_gwc_three_twoRight')[0]!;
-    for (let i = 0; i < 9; i++) rig.tap(plus);
-    expect([boxes[0]!.value, boxes[2]!.value]).toEqual(['10', '1']);
+    for (let i = 0; i < 8; i++) rig.tap(plus);
+    await rig.settle(32);
+    expect([boxes[0]!.value, boxes[2]!.value, toasts()]).toEqual(['9', '1', []]);
     rig.tap(plus);
     await rig.settle(32);
-    expect(boxes[0]!.value).toBe('10');
+    expect(boxes[0]!.value).toBe('1');
     expect(toasts()).toContain('商品库存不足！');
     expect($('#ss_seemore').textContent).toBe('加载完成');
   });
