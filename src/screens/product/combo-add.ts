@@ -19,6 +19,7 @@ export function addCombo(id: string, xl: string): void {
     ],
     (a) => {
       const r = readComboAdd(a.Text);
+      // The server's texts are an add's only feedback, so an add that got no answer says so.
       if (r.kind === 'timeout') t_s(NO_ANSWER);
       if (r.kind === 'read' && r.value !== '') t_s(r.value);
     },

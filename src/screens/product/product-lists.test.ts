@@ -136,6 +136,38 @@ describe('combo package', () => {
     expect(sent('combo_addGwc')).toEqual(['xl=1&id=tc02', 'xl=1&id=tc02']);
   });
 
+  it('a goods row opens its goods from the picture alone, controlled goods too, and draws no promotion line nor sold-out mark', async () => {
+    qmz_combo_comm.id = 'tc03';
+    await open('qmz_combo_comm');
+    const items = goods(2, 1, { fullDown: '1', fullDownPromotionName: '满100减10' });
+    // The goods record's own stock is not the package's: the line's stock shows the row.
+    Object.assign(items[1]!, { controlSalesIdentification: '控销', spkc: 0 });
+    const lines = [
+      { _id: 'g1', spkc: '5' },
+      { _id: 'g2', spkc: '5' },
+    ];
+    const reply = JSON.stringify([pkg('tc03', '88.00', '100', lines), items, 'U1']);
+    await rig.answer('combo_comm_app', reply);
+    const rows = () => all('#combo_comm_main li');
+    expect(rows().map((r) => r.querySelector('.goodModel_msg_activity, .goods_noKcImg'))).toEqual([
+      null,
+      null,
+    ]);
+    for (const i of [0, 1]) {
+      const row = rows()[i]!;
+      expect(row.querySelector('.goodConDiv')!.getAttribute('event')).toBeNull();
+      rig.tap(row.querySelector('.goodModel_img')!);
+      await rig.settle(32);
+      expect([nav.CurrentID, getScreen('qmz_commodity_details')!['spid']]).toEqual([
+        'qmz_commodity_details',
+        'g' + (i + 1),
+      ]);
+      Open('qmz_combo_comm');
+      await rig.settle(32);
+      await rig.answer('combo_comm_app', reply);
+    }
+  });
+
   it('a second package resets the figures and the button until its own reply', async () => {
     qmz_combo_comm.id = 'tc02';
     await open('qmz_combo_comm');
@@ -387,7 +419,7 @@ describe('favourites', () => {
 describe('browsing history', () => {
   const visit = (g: Record<string, unknown>, day: string) => ({ ...g, ct: day + ' 10:00:00' });
 
-  it('puts a bar before each day, gives the same goods two boxes and stops plus above the stock', async () => {
+  it('puts a bar before each day, gives the same goods two boxes, and plus reaching the stock starts again from one step', async () => {
     await open('qmz_tour_record');
     expect(sent('tour_record')).toEqual(['y=1&n=10']);
     const [a, b] = goods(2, 1, { spkc: 10 });
@@ -408,12 +440,14 @@ describe('browsing history', () => {
     ]);
     const boxes = all('.li_index_gwc_three_twoNum') as HTMLInputElement[];
     expect(new Set(boxes.map((x) => x.id)).size).toBe(4);
+    // Stock 10: plus goes to 9; reaching 10 says so and starts again from one step.
     const plus = all('.li_index_gwc_three_twoRight')[0]!;
-    for (let i = 0; i < 9; i++) rig.tap(plus);
-    expect([boxes[0]!.value, boxes[2]!.value]).toEqual(['10', '1']);
+    for (let i = 0; i < 8; i++) rig.tap(plus);
+    await rig.settle(32);
+    expect([boxes[0]!.value, boxes[2]!.value, toasts()]).toEqual(['9', '1', []]);
     rig.tap(plus);
     await rig.settle(32);
-    expect(boxes[0]!.value).toBe('10');
+    expect(boxes[0]!.value).toBe('1');
     expect(toasts()).toContain('商品库存不足！');
     expect($('#ss_seemore').textContent).toBe('加载完成');
   });

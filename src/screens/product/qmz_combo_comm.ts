@@ -64,8 +64,11 @@ function priceLine(g: GoodsItem): SafeHtml {
 }
 
 const card = GoodsRowCard.display(ev('comm'), {
-  // Its rows keep the promotion line of goods a stepper would take.
-  promotionLine: 'stepper',
+  // The package's goods carry no promotion of their own here (the reply names none): no promotion
+  // line, no sold-out mark (only lines in stock are drawn), and the picture alone opens the goods,
+  // controlled goods too.
+  opensFrom: 'picture',
+  soldOutMark: false,
   pictureOf: (g) => {
     const own = qmz_combo_comm.lines.get(g._id)?.packagepicture ?? '';
     return safeUrl(G._url + (own !== '' ? own : 'upload/middle/' + encodeAddress(g.sptm) + '.jpg'));

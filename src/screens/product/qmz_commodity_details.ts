@@ -779,6 +779,8 @@ function fillApplication(d: ProductDetail): void {
 function ordinaryAdd(spid: string, qty: string): void {
   post('zb_000035x', [['spid', spid]], (a) => {
     const r = readActivityCheck(a.Text);
+    // No answer is told as the network's fault, as on every request a tap waits on: calling the
+    // goods "on promotion" because the line dropped would send the buyer looking for a sale.
     if (r.kind !== 'read') t_s(NO_ANSWER);
     else if (r.value === 'ordinary') addgwc(spid, qty, G.activityId, G.extenNum);
     else t_s('商品正在促销,请到立即购买');
@@ -857,6 +859,8 @@ export const qmz_commodity_details = goodsDetailScreen({
       const m = page();
       const a = m.addGwcParms;
       if (a.kind === 'preSale') return Infinity;
+      // An activity add is bounded by the larger of the two stocks: bounded by the ordinary stock
+      // alone, an activity goods with none (whose button is live) could be bought one step at a time.
       if (a.kind === 'activity') return Math.max(m.spkc, m.spkc_hd);
       return m.spkc;
     },
@@ -916,6 +920,7 @@ export const qmz_commodity_details = goodsDetailScreen({
         ],
         (a) => {
           const r = readFreeShippingCheck(a.Text);
+          // The buyer tapped and waits: no answer says so rather than nothing at all.
           if (r.kind !== 'read') t_s(NO_ANSWER);
           else if (r.value.ok)
             openActivityOrder({ spid, hdid: freeShippingId, spNum: q, actType: 'freeShipping' });

@@ -205,6 +205,7 @@ export const qmz_seek_medicine = defineScreen(
       post('addzyXq', pairs, (a) => {
         m.sending = false;
         const r = readDemandSubmit(a.Text);
+        // The buyer waits on the registration: no answer says so, and the form stays as typed.
         if (r.kind === 'timeout') t_s(NO_ANSWER);
         if (r.kind !== 'read') return;
         const v = r.value;

@@ -34,7 +34,7 @@ const SIGNED_IN: RowContext = { marker: 'signed-in', sid: '' };
 
 const stepper = quantityStepper({
   screenId: ID,
-  plusRule: { kind: 'toast', text: '商品库存不足！' },
+  plusRule: { kind: 'resetAtStock', toast: '商品库存不足！' },
   confirmText: '确定',
 });
 

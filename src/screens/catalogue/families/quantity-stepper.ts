@@ -188,8 +188,11 @@ export function openQuantityDialog(
 export type PlusRule =
   /** Keep the previous quantity when the new one is above the stock (equal is allowed). */
   | { readonly kind: 'keep' }
-  /** Show one mid-pack again when the new quantity reaches the whole-number part of the stock. */
-  | { readonly kind: 'resetAtStock' }
+  /**
+   * Show one mid-pack again when the new quantity reaches the whole-number part of the stock, saying
+   * `toast` first when given.
+   */
+  | { readonly kind: 'resetAtStock'; readonly toast?: string }
   /** Show one mid-pack again when the new quantity reaches or passes the stock itself. */
   | { readonly kind: 'resetReachingStock' }
   /** Keep the previous quantity and say so. */
@@ -348,8 +351,11 @@ export function quantityStepper(
         if (box) {
           const n = money_a(box.value, zhongbz, '+');
           const stock = readNumber(spkc);
-          if (rule.kind === 'resetAtStock') setInput(box, n >= Math.trunc(stock) ? zhongbz : String(n));
-          else if (rule.kind === 'resetReachingStock') setInput(box, n >= stock ? zhongbz : String(n));
+          if (rule.kind === 'resetAtStock') {
+            const reached = n >= Math.trunc(stock);
+            if (reached && rule.toast !== undefined) t_s(rule.toast);
+            setInput(box, reached ? zhongbz : String(n));
+          } else if (rule.kind === 'resetReachingStock') setInput(box, n >= stock ? zhongbz : String(n));
           else if (n > stock) {
             if (rule.kind === 'toast') t_s(rule.text);
           } else setInput(box, String(n));
