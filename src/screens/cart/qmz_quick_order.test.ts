@@ -130,14 +130,16 @@ describe('quick order rows and adds', () => {
   const pre = { _id: 'n2', spkc: 0, spxsj: 5, isPreSale: true, medicalType: '医保' };
   const ten = { _id: 's10', spkc: 10, spxsj: 5, zhongbz: 1 };
   const hundred = { _id: 's100', spkc: 100, spxsj: 5, zhongbz: 1 };
+  // A dimensional-control text is no price text of this screen: the row is out of stock as any other.
+  const dim = { _id: 'n3', spkc: 0, spxsj: 5, medicalType: '医保', dimensionalControl_sp: '区域控销' };
 
   async function drawn(): Promise<void> {
     await open();
     await rig.answer(
       'search_1',
       page(
-        goods(4, 1).map((g, i) => ({ ...g, ...[stock0, pre, ten, hundred][i] })),
-        4,
+        goods(5, 1).map((g, i) => ({ ...g, ...[stock0, pre, ten, hundred, dim][i] })),
+        5,
       ),
     );
   }
@@ -151,6 +153,8 @@ describe('quick order rows and adds', () => {
     expect(labels('n1')).toEqual([]);
     expect(rowOf('n2').querySelector('.goodModel_cart_line')).toBeNull();
     expect(labels('n2')).toEqual(['医保', '预售']);
+    expect(rowOf('n3').querySelector('.dhztIcon')).not.toBeNull();
+    expect(labels('n3')).toEqual([]);
   });
 
   it('plus steps below the stock and falls back to one mid-pack on reaching it', async () => {

@@ -27,6 +27,11 @@ export interface QuickRowParts {
   readonly cart: (g: GoodsItem) => SafeHtml;
 }
 
+/** A signed-in buyer's row of goods out of stock and not on pre-sale gets the arrival notice. */
+export function takesNotice(g: GoodsItem, ctx: RowContext): boolean {
+  return g.controlSalesIdentification === '' && ctx.marker !== '' && g.stock <= 0 && !g.isPreSale;
+}
+
 /** The row builder of a quick-order screen; its handlers are named under `screenId`. */
 export function quickRowCard(screenId: string, parts: QuickRowParts): GoodsRowCard {
   const ev = (h: string) => screenId + '.' + h;
@@ -61,6 +66,9 @@ export function quickRowCard(screenId: string, parts: QuickRowParts): GoodsRowCa
     promotionLine: 'never',
     guestCart: 'none',
     cart: 'none',
+    // The tags give way to the arrival notice alone, which only the screen's own price line decides
+    // (it reads no dimensional-control text, so such a row out of stock shows the notice, not the tags).
+    tags: (g, ctx) => !takesNotice(g, ctx),
     priceLine,
   });
 }

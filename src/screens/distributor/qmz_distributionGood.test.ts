@@ -94,6 +94,12 @@ describe('loading', () => {
     expect(document.querySelector('#ss_seemore b')).toBeNull();
   });
 
+  it('a first page of no activities draws nothing and leaves the status line as it stood', async () => {
+    mall.goodsState = JSON.stringify([[], 'U1', '']);
+    await openList({ word: '感冒' });
+    expect([rows(), $('#ss_seemore').textContent?.trim(), qmz_distributionGood._s]).toEqual([0, '', false]);
+  });
+
   it.each(['感冒', ''])('the same word "%s" twice sends isCjData 1', async (word) => {
     await openList({ word });
     togoback();

@@ -75,7 +75,10 @@ const list = new PagedScrollList({
       抱歉，没找到"${qmz_distributionGood.word}"相关的分销商品，要不您换个关键字我帮您再找找看
     </p>
   </div>`,
-  // An empty or ended list stays as it is when the screen is left.
+  // A page of no activities adds nothing: only "0" or "err" says there are no goods.
+  emptyPageKeepsLine: true,
+  // Leaving re-arms a list still paging, but an empty or ended one stays as it is: re-armed, the way
+  // back from the goods details would show "加载更多..." under no rows and ask a page past the end.
   rearmOnLeave: true,
   load: (req) => loadPage(req),
 });

@@ -74,6 +74,16 @@ describe('share records', () => {
     expect($('#ss_seemore').textContent).toContain('抱歉，没找到""相关的商品浏览记录');
   });
 
+  it('a first page of no records draws nothing and leaves the status line as it stood', async () => {
+    mall.recordState = JSON.stringify([[], 'U1', '']);
+    await openRecords();
+    expect([rows(), $('#ss_seemore').textContent?.trim(), qmz_distributionGoodShare._s]).toEqual([
+      0,
+      '',
+      false,
+    ]);
+  });
+
   it('a row falls back on the stored search id once the empty word is stored', async () => {
     start({ jwt: 'T1', loginkey: 'K1', appisCjData: '', appsid: 'S9' });
     await openRecords();

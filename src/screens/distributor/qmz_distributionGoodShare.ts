@@ -45,7 +45,10 @@ const list = new PagedScrollList({
     <img class="qmz_listCss2_img" src="images/resno.png" alt="" />
     <p class="qmz_listCss3">抱歉，没找到"${qmz_distributionGoodShare.word}"相关的商品浏览记录</p>
   </div>`,
-  // An empty or ended list stays as it is when the screen is left.
+  // A page of no records adds nothing: only "0" or "err" says there are none.
+  emptyPageKeepsLine: true,
+  // Leaving re-arms a list still paging, but an empty or ended one stays as it is: re-armed, the way
+  // back from the goods details would show "加载更多..." under no rows and ask a page past the end.
   rearmOnLeave: true,
   load: (req) => loadPage(req),
 });

@@ -482,3 +482,63 @@ describe('the points lists', () => {
     expect(text('ss_seemore')).toBe('');
   });
 });
+
+describe('the prize centre', () => {
+  const text = (id: string) => document.getElementById(id)?.textContent?.trim() ?? '';
+  const prize = (i: number) => ({
+    picture: 'http://img.example/p' + i + '.png',
+    name: '奖品' + i,
+    createTime: String(new Date(2026, 0, 5, 10).getTime()),
+    campaign: String((i % 4) + 1),
+    usestate: i % 2 === 0 ? '0' : '1',
+  });
+  const rowsOf = () => [...document.querySelectorAll('#li_prize_ul li')];
+
+  it('draws each win with its date, source and hand-out state; ten rows page on, then "0" ends', async () => {
+    openMall();
+    replies.set('select_winningRecord_app', JSON.stringify([Array.from({ length: 10 }, (_, i) => prize(i))]));
+    Open('qmz_prize_center');
+    await rig.settle(300);
+    const first = rowsOf()[0]!;
+    expect([
+      first.querySelector('img')?.getAttribute('src'),
+      first.querySelector('.li_prize_li_right_one')?.textContent?.replace(/\s+/g, ''),
+      first.querySelector('.li_prize_li_right_two')?.textContent?.trim(),
+      first.querySelector('.li_prize_li_right_three')?.textContent?.replace(/\s+/g, ''),
+      rowsOf()[1]!.querySelector('.li_prize_li_right_three')?.textContent?.replace(/\s+/g, ''),
+      text('ss_seemore'),
+    ]).toEqual([
+      'http://img.example/p0.png',
+      '奖品0x1',
+      '中奖日期:2026-01-05',
+      '来源:刮奖未发放',
+      '来源:砸蛋已发放',
+      '加载更多...',
+    ]);
+    replies.set('select_winningRecord_app', '0');
+    const el = nav.myScroll.get('qmz_prize_center')!.el;
+    Object.defineProperty(el, 'scrollHeight', { value: 500, configurable: true });
+    Object.defineProperty(el, 'clientHeight', { value: 500, configurable: true });
+    el.dispatchEvent(new Event('scrollend'));
+    await rig.settle(300);
+    expect(
+      rig.sent('select_winningRecord_app').map((p) => [p.fields.get('page'), p.fields.get('count')]),
+    ).toEqual([
+      ['10', '1'],
+      ['10', '2'],
+    ]);
+    expect([rowsOf().length, text('ss_seemore')]).toEqual([10, '商品加载完成']);
+  });
+
+  it('a "login" after a first page "0" leaves "抱歉，没有积分商品" as it stood, with no toast', async () => {
+    openMall();
+    replies.set('select_winningRecord_app', '0');
+    Open('qmz_prize_center');
+    await rig.settle(300);
+    expect(text('ss_seemore')).toBe('抱歉，没有积分商品');
+    replies.set('select_winningRecord_app', 'login');
+    rig.tap('#li_jf_sort > :nth-child(2)');
+    await rig.settle(300);
+    expect([text('ss_seemore'), toasts()]).toEqual(['抱歉，没有积分商品', []]);
+  });
+});

@@ -64,8 +64,8 @@ export interface GoodsRowOptions {
   readonly guestCart?: 'prompt' | 'none';
   /** The cart line: stepper and "加购" (default), "加购" alone at the price line's end, or none. */
   readonly cart?: 'stepper' | 'addOnly' | 'none';
-  /** Draw the tag line. Default true. */
-  readonly tags?: boolean;
+  /** Draw the tag line: always (default true), never, or for the rows the test passes. */
+  readonly tags?: boolean | ((g: GoodsItem, ctx: RowContext) => boolean);
   /** The picture's address in place of the goods picture. */
   readonly pictureOf?: (g: GoodsItem) => SafeUrl;
   /** A price line in place of the list's own (undefined: the list's own). */
@@ -230,7 +230,9 @@ export class GoodsRowCard {
       expireSoonEntry: this.ev.expireSoon !== undefined,
       gate,
     });
-    const plan: RowPlan = this.opts.tags === false ? { ...planned, tags: [] } : planned;
+    const tags = this.opts.tags ?? true;
+    const plan: RowPlan =
+      tags === false || (typeof tags === 'function' && !tags(g, ctx)) ? { ...planned, tags: [] } : planned;
     if (plan.zone === 'card') return this.zoneCard(g);
     const detailParms = parms({ id: g._id, loginState: ctx.marker, areaId: g.areaId, sid: ctx.sid });
     const fromPicture = this.opts.opensFrom === 'picture';

@@ -263,6 +263,8 @@ export class Luckydraw {
 
   luckDrawNow(): void {
     if (this.luckDrawId === '') return this.showMsg('抱歉,暂无活动！');
+    // The chances shown decide, not a draw request sent to find out: a draw the server answers with a
+    // result would spend a chance the buyer never sees spun or recorded.
     if (this.shownCount() > 0) return this.showMsg('可直接进行抽奖，无需用积分兑换机会');
     this.buy();
   }
