@@ -176,6 +176,22 @@ describe('the ledger', () => {
     await rig.answer('q_x0000028x_app', '0');
     expect([document.querySelectorAll('.li_sz_li').length, text('ss_seemore')]).toEqual([10, '加载完成']);
   });
+
+  it('keeps the dates typed for the next showing and asks their range again', async () => {
+    Open('qmz_wallet_info');
+    await rig.settle(80);
+    type('#startTime', '2024-01-01');
+    type('#endTime', '2024-01-31');
+    togoback();
+    await rig.settle(80);
+    Open('qmz_wallet_info');
+    await rig.settle(80);
+    expect(rig.sent('q_x0000028x_app').at(-1)!.values).toMatchObject({
+      st: String(new Date(2024, 0, 1).getTime()),
+      et: String(new Date(2024, 0, 31, 23, 59, 59).getTime()),
+      count: '1',
+    });
+  });
 });
 
 describe('the password reset', () => {
