@@ -178,6 +178,27 @@ describe('the order goods list', () => {
     expect((document.getElementById('packageGood') as HTMLElement).style.display).toBe('none');
   });
 
+  it('shows its sheets closed when it is shown again, whichever was left open', async () => {
+    rig.shop.carts['T1']!.combos = [{ packageId: 'tc01', num: 1, chk: 1 }];
+    const open = () =>
+      ['packageGood', 'fullDialog', 'desConDialog', 'li_del_spjh'].filter(
+        (id) => document.getElementById(id)?.style.display !== 'none',
+      );
+    Open('qmz_submit_order_details');
+    await rig.settle(400);
+    rig.tap(document.querySelector('.ogl_combo_strip') as HTMLElement);
+    getScreen('qmz_submit_order_details')!['desDialogShow']!({
+      parms: { type: '1', con: 'oneType' },
+    } as never);
+    await rig.settle(100);
+    expect(open()).toEqual(['packageGood', 'desConDialog']);
+    Open('qmz_index');
+    await rig.settle(100);
+    Open('qmz_submit_order_details');
+    await rig.settle(400);
+    expect(open()).toEqual([]);
+  });
+
   it('heads each line of a per-goods group with its own figures, and explains and details promotions', async () => {
     const sub = (goodsId: string, discount: number, amount: number) => {
       const q: unknown[] = Array(12).fill('');

@@ -633,7 +633,8 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
         m.num = 0;
         m.spid = '';
         m.hdid = '';
-        toggle('li_del_spjh', false);
+        // The note and every sheet start hidden at the next showing, whichever was left open.
+        for (const id of ['li_del_spjh', 'packageGood', 'fullDialog', 'desConDialog']) toggle(id, false);
       },
       return: (t: TapArg) => togoback(t),
       openJhSm: () => toggle('li_del_spjh'),
