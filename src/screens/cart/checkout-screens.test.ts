@@ -172,6 +172,9 @@ describe('the order goods list', () => {
       expect(rows()).toHaveLength(kinds);
       expect(rows().every((r) => /有效期至 \S/.test(r.textContent ?? ''))).toBe(true);
       expect(rows().every((r) => /¥[\d.]+x\d+/.test(r.textContent?.replace(/\s+/g, '') ?? ''))).toBe(true);
+      // The next package opens at its first goods, however far this one was scrolled.
+      expect(document.getElementById('packageScrollCart')!.scrollTop).toBe(0);
+      document.getElementById('packageScrollCart')!.scrollTop = 300;
     }
     rig.tap(document.querySelector('#packageGood .hg_backIcon') as HTMLElement);
     await rig.settle(100);

@@ -27,7 +27,7 @@ import {
 } from '../records';
 import { sameGoodsGifts } from '../cart-plan';
 import { overLimit, two } from './order-totals';
-import { comboBody } from './cart-dialogs';
+import { fillComboSheet } from './cart-dialogs';
 import { comboFrame } from './combo-frame';
 import { goodsHead, groupDialogFrames, groupDialogHandlers, LIST_EXPLANATIONS } from './group-dialogs';
 
@@ -666,8 +666,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
         }
       },
       packageDetail: (c: ComboLine) => {
-        const list = $M('gwc_package_shop');
-        if (list && c.commodity.length > 0) putMarkup(list, comboBody(c));
+        fillComboSheet($M('gwc_package_shop'), c);
       },
       packageDialog: () => toggle('packageGood', false),
     },
