@@ -190,9 +190,9 @@ describe('the order goods list', () => {
     Open('qmz_submit_order_details');
     await rig.settle(400);
     rig.tap(document.querySelector('.ogl_combo_strip') as HTMLElement);
-    getScreen('qmz_submit_order_details')!['desDialogShow']!({
-      parms: { type: '1', con: 'oneType' },
-    } as never);
+    (getScreen('qmz_submit_order_details')?.['desDialogShow'] as Handler)(
+      plainTap({ type: '1', con: 'oneType' }),
+    );
     await rig.settle(100);
     expect(open()).toEqual(['packageGood', 'desConDialog']);
     Open('qmz_index');
