@@ -172,10 +172,34 @@ describe('the order goods list', () => {
       expect(rows()).toHaveLength(kinds);
       expect(rows().every((r) => /有效期至 \S/.test(r.textContent ?? ''))).toBe(true);
       expect(rows().every((r) => /¥[\d.]+x\d+/.test(r.textContent?.replace(/\s+/g, '') ?? ''))).toBe(true);
+      // The next package opens at its first goods, however far this one was scrolled.
+      expect(document.getElementById('packageScrollCart')!.scrollTop).toBe(0);
+      document.getElementById('packageScrollCart')!.scrollTop = 300;
     }
     rig.tap(document.querySelector('#packageGood .hg_backIcon') as HTMLElement);
     await rig.settle(100);
     expect((document.getElementById('packageGood') as HTMLElement).style.display).toBe('none');
+  });
+
+  it('shows its sheets closed when it is shown again, whichever was left open', async () => {
+    rig.shop.carts['T1']!.combos = [{ packageId: 'tc01', num: 1, chk: 1 }];
+    const open = () =>
+      ['packageGood', 'fullDialog', 'desConDialog', 'li_del_spjh'].filter(
+        (id) => document.getElementById(id)?.style.display !== 'none',
+      );
+    Open('qmz_submit_order_details');
+    await rig.settle(400);
+    rig.tap(document.querySelector('.ogl_combo_strip') as HTMLElement);
+    (getScreen('qmz_submit_order_details')?.['desDialogShow'] as Handler)(
+      plainTap({ type: '1', con: 'oneType' }),
+    );
+    await rig.settle(100);
+    expect(open()).toEqual(['packageGood', 'desConDialog']);
+    Open('qmz_index');
+    await rig.settle(100);
+    Open('qmz_submit_order_details');
+    await rig.settle(400);
+    expect(open()).toEqual([]);
   });
 
   it('heads each line of a per-goods group with its own figures, and explains and details promotions', async () => {

@@ -42,6 +42,8 @@ export function lineFigures(l: OutboundGoodsLine): LineFigures {
   const price = amount(l.price);
   const gift = amount(l.originalNum);
   const giftAmount = money_a(gift, price, '*');
+  // The goods amount is what the quantity sold comes to: the unit price in its place would stand
+  // beside the gift amount and the total, both worked out as amounts, and read as what was bought.
   const goodsAmount = money_a(num, price, '*');
   return {
     giftNum: two(gift),

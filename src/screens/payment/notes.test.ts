@@ -250,6 +250,24 @@ describe('the delivery-note details', () => {
     expect(names).toEqual(lines.map((l) => l.spmc));
   });
 
+  it.each([
+    ['no answer', undefined],
+    ['a reply that is no note', '<html>502</html>'],
+  ])('keeps the note shown on %s, without a word', async (_w, reply) => {
+    await openNote(note('未支付'));
+    rig.tap($('.qmz_outbound_details_return, [event="qmz_outbound_details.return"]'));
+    await rig.settle(100);
+    Open('qmz_outbound_details', { orderNum: 'CK1' });
+    await rig.settle(32);
+    if (reply !== undefined) await rig.answer('outboundOrderDetails_app', reply);
+    else await rig.settle(10_500);
+    expect([toasts(), figures(), $('#payDiv').style.display]).toEqual([
+      [],
+      ['￥30.00', '￥0.00', '￥30.00'],
+      'block',
+    ]);
+  });
+
   it('answers "0" with its toast and the buyer centre', async () => {
     await openNote('0');
     await rig.settle(100);

@@ -4,7 +4,7 @@
  * "支付货款", which opens the pay sheet.
  */
 import { html, putMarkup } from '../../core/markup';
-import { NO_ANSWER, t_s } from '../../core/msg';
+import { t_s } from '../../core/msg';
 import { post, POST_LIMIT } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open, togoback } from '../../core/view-core';
@@ -98,7 +98,8 @@ function reload(): void {
     [['oid', qmz_outbound_details.orderNum]],
     ({ Text: text }) => {
       const r = readOutboundDetails(text);
-      if (r.kind !== 'read') return t_s(NO_ANSWER);
+      // A showing's load: no answer, or none that reads as a note, leaves the note shown as it was.
+      if (r.kind !== 'read') return console.debug('delivery-note details not loaded', r.kind);
       const v = r.value;
       if (v.word !== undefined) {
         t_s('抱歉，订单详情异常');

@@ -120,9 +120,20 @@ describe('the payment record of a note', () => {
     expect(getScreen('qmz_outbound_order_paydetailed')?.['orderNum']).toBe('');
   });
 
-  it('shows an empty list for a note without payments', async () => {
-    Open('qmz_outbound_order_paydetailed', { orderNum: 'CK-none' });
+  it.each([
+    ['a note without payments', undefined],
+    ['a reply that is not JSON', '<html>502</html>'],
+  ])('shows an empty list, without a word, for %s', async (_w, reply) => {
+    Open('qmz_outbound_order_paydetailed', { orderNum: INSTALMENT_NOTE });
     await rig.settle(100);
-    expect(document.querySelectorAll('.qoopCss5')).toHaveLength(0);
+    rig.quiet = true;
+    rig.tap($('.qmz_header_in_left'));
+    await rig.settle(100);
+    Open('qmz_outbound_order_paydetailed', { orderNum: reply === undefined ? 'CK-none' : INSTALMENT_NOTE });
+    rig.quiet = reply !== undefined;
+    await rig.settle(32);
+    if (reply !== undefined) await rig.answer('addOutbountOrderPaydetailed', reply);
+    else await rig.settle(100);
+    expect([document.querySelectorAll('.qoopCss5').length, toasts()]).toEqual([0, []]);
   });
 });

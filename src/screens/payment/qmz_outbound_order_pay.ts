@@ -46,7 +46,10 @@ const body = html`<div rude="page" id="iscroll_qmz_outbound_order_pay" style="ba
   <ul class="pay_list_new" id="pay_list_new"></ul>
 </div>`;
 
-/** The list, reloaded: where results of an instalment end. */
+/**
+ * The list, reloaded: where results of an instalment end. The delivery-note list stands for the list
+ * these screens name, as it has the reload mark and the other-payment road they need of it.
+ */
 const toList = () => Open('qmz_outbound_order', { isR: true });
 
 const instalmentMember: NoteMember = {

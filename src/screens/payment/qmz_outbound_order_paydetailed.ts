@@ -1,6 +1,5 @@
 /** `qmz_outbound_order_paydetailed`, the payments recorded on a delivery note: type, time and amount. */
 import { html, putMarkup } from '../../core/markup';
-import { NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen } from '../../core/registry';
 import { setText } from '../../core/dom';
@@ -59,7 +58,8 @@ function load(): void {
   if (num === '') return;
   post('addOutbountOrderPaydetailed', [['orderNum', num]], ({ Text: text }) => {
     const r = readStateMsg(text);
-    if (r.kind !== 'read') return t_s(NO_ANSWER);
+    // A showing's load: no usable answer leaves the list empty, without a word.
+    if (r.kind !== 'read') return console.debug('payment record not loaded', r.kind);
     const rows = r.value.state === 'Y' ? readNotePayments(r.value.data) : [];
     const list = $M('outbound_order_paydetailedMain');
     if (list) putMarkup(list, html`${rows.map(paymentRow)}`);

@@ -113,11 +113,9 @@ export const qmz_wallet_info = defineScreen(
       addwallerinfo(1);
       list.attachFromTop(200);
     },
+    // The dates typed stay for the next showing, as every form keeps what was typed, and page 1 asks
+    // their range again; a sign-out rebuilds the screen, which then starts over all dates.
     _Init: () => {
-      for (const id of ['startTime', 'endTime']) {
-        const f = document.getElementById(id);
-        if (f instanceof HTMLInputElement) f.value = '';
-      }
       addwallerinfo(1);
       list.attachFromTop(200);
     },

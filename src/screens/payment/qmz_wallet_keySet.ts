@@ -14,7 +14,6 @@ import {
   codeFormBody,
   codeFormFooter,
   codeFormHeader,
-  emptyFields,
   ResendCountdown,
   SMS_TYPE,
   sendSmsCodeDirect,
@@ -73,14 +72,20 @@ export const qmz_wallet_keySet = defineScreen(
     /** The code button's countdown (`paymentKeyCountdown` and its timer). */
     sms,
     settime: () => sms.settime(),
-    Init: () => emptyFields([PHONE, CODE]),
-    _Init: () => emptyFields([PHONE, CODE]),
+    // The phone and the code typed stay for the next showing, as every form keeps what was typed; a
+    // sign-out rebuilds the screen, so neither outlives the session.
+    Init: () => {},
+    _Init: () => {},
     Logout: () => sms.reset(),
     return: (t: TapArg) => togoback(t),
     GetmessagePaymentKey: () => {
       const phone = valueOf(PHONE);
       if (phone.length !== 11) t_s('手机号码有误');
-      else void sendSmsCodeDirect(phone, Number(SMS_TYPE.paymentKey), '发送成功', sms.settime);
+      // Not signed in is one more refusal here: the reset has no sign-in question of its own.
+      else
+        void sendSmsCodeDirect(phone, Number(SMS_TYPE.paymentKey), '发送成功', sms.settime, {
+          onLogin: () => t_s('发送失败'),
+        });
     },
     resetPaymentKey,
   },

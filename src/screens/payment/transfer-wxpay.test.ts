@@ -125,6 +125,9 @@ describe('the WeChat payment page', () => {
     expect(asked).toEqual([]);
     const param = JSON.parse(decodeURIComponent(pages[0]!.split('payParam=')[1]!)) as Record<string, string>;
     expect(param).toMatchObject({ appId: 'wx5b0c3d9e2f71a846', timeStamp: '1700000000', paySign: 'SIGNED' });
+    // The button stays grey and dead while the mini-program pays, its label still readable.
+    const b = document.getElementById('wxzf_qrzf')!;
+    expect([b.getAttribute('event'), b.style.backgroundColor, b.style.color]).toEqual([null, '#cccccc', '']);
   });
 
   it('gives way to the home page without an order', async () => {

@@ -176,6 +176,22 @@ describe('the ledger', () => {
     await rig.answer('q_x0000028x_app', '0');
     expect([document.querySelectorAll('.li_sz_li').length, text('ss_seemore')]).toEqual([10, '加载完成']);
   });
+
+  it('keeps the dates typed for the next showing and asks their range again', async () => {
+    Open('qmz_wallet_info');
+    await rig.settle(80);
+    type('#startTime', '2024-01-01');
+    type('#endTime', '2024-01-31');
+    togoback();
+    await rig.settle(80);
+    Open('qmz_wallet_info');
+    await rig.settle(80);
+    expect(rig.sent('q_x0000028x_app').at(-1)!.values).toMatchObject({
+      st: String(new Date(2024, 0, 1).getTime()),
+      et: String(new Date(2024, 0, 31, 23, 59, 59).getTime()),
+      count: '1',
+    });
+  });
 });
 
 describe('the password reset', () => {
@@ -227,6 +243,37 @@ describe('the password reset', () => {
     await rig.settle(80);
     expect(toasts().filter((t) => t === '请输入验证码' || t === '请输入正确的手机号码')).toEqual(shown);
     expect(rig.sent('resetPaymentKey').map((p) => p.values['phone'])).toEqual(sent);
+  });
+
+  it('keeps the phone and code typed for the next showing', async () => {
+    Open('qmz_wallet_keySet');
+    type('#paymentKeyPhone', '13800000000');
+    type('#paymentKeyYzm', '1234');
+    togoback();
+    await rig.settle(80);
+    Open('qmz_wallet_keySet');
+    await rig.settle(80);
+    expect(
+      ['#paymentKeyPhone', '#paymentKeyYzm'].map((s) => document.querySelector<HTMLInputElement>(s)!.value),
+    ).toEqual(['13800000000', '1234']);
+  });
+
+  it.each([
+    [{ state: '2', data: '今日发送次数已达上限' }, '今日发送次数已达上限'],
+    [{ state: 'login' }, '发送失败'],
+    [{ state: '0' }, '发送失败'],
+  ])('answers a code request %j with %s and no countdown', async (reply, toast) => {
+    Open('qmz_wallet_keySet');
+    type('#paymentKeyPhone', '13800000000');
+    rig.tap('#paymentKeyMess');
+    await rig.settle(0);
+    rig.fake.posts.find((p) => p.url.endsWith('sendSMS_public'))!.respond(200, JSON.stringify(reply));
+    await rig.settle(0);
+    expect([toasts(), text('paymentKeyMess'), nav.CurrentID]).toEqual([
+      [toast],
+      '发送验证码',
+      'qmz_wallet_keySet',
+    ]);
   });
 
   it.each([['err'], ['0']])('answers state %s with "重置支付密码失败"', async (s) => {

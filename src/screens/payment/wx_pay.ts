@@ -107,7 +107,6 @@ function onPayReply(text: string | null): void {
   }
   const s = r.value.value;
   if (s.ret !== 'wx') return;
-  $M('wxzf_qrzf')?.style.setProperty('color', GREY);
   if (G.isXcx) {
     const payParam = JSON.stringify({
       appId: settings.wxMiniProgramAppid,
@@ -155,7 +154,6 @@ export const wx_pay = defineScreen(
     addzforder,
     Logout: () => {
       armButton(true);
-      button()?.style.removeProperty('color');
       setText('zk', '');
     },
     wxzf_qrzf: () => {

@@ -5,7 +5,7 @@
  * The order details show the combo sheet and the promotion sheet over their goods too.
  */
 import { G } from '../../../core/globals';
-import { html, parms, type SafeHtml } from '../../../core/markup';
+import { html, parms, putMarkup, type SafeHtml } from '../../../core/markup';
 import { cfy, getGoodMsgApp, imgShow, iskc } from '../../../core/labels';
 import { goodsPicture } from '../../catalogue/families/goods-row';
 import { CHECKED_PIC, ids, stepper, UNCHECKED_PIC, type CartEvents } from '../cart-markup';
@@ -60,6 +60,17 @@ export function comboBody(p: ComboLine): SafeHtml {
         </div>
       </div>`,
     )}`;
+}
+
+/**
+ * Fills the combo sheet's list `list` with package `p` and starts its scroll area at the top, so a
+ * package opened after another, scrolled down, shows its first goods. A package without goods leaves
+ * the list as it was.
+ */
+export function fillComboSheet(list: HTMLElement | null, p: ComboLine): void {
+  if (!list || p.commodity.length === 0) return;
+  putMarkup(list, comboBody(p));
+  if (list.parentElement) list.parentElement.scrollTop = 0;
 }
 
 /** How many goods rows of the add-money sheet are ticked, and its amount. */

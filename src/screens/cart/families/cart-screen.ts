@@ -27,7 +27,7 @@ import { $M, nav, Open } from '../../../core/view-core';
 import type { Reply } from '../../../core/reply';
 import { DIALOG_ID } from '../../catalogue/families/quantity-stepper';
 import { CHECKED_PIC, ids, ROW_CLASS, UNCHECKED_PIC, type CartEvents } from '../cart-markup';
-import { comboBody, dialogFrames } from './cart-dialogs';
+import { dialogFrames, fillComboSheet } from './cart-dialogs';
 import { CART_EXPLANATIONS, groupDialogHandlers } from './group-dialogs';
 import { cartLineChanges } from './cart-line-changes';
 import { cartQuantities } from './cart-quantities';
@@ -611,8 +611,7 @@ export function CartScreen<
       }
     },
     packageDetail: (pk: CartReply['combos'][number]) => {
-      const list = el('gwc_package_shop');
-      if (list && pk.commodity.length > 0) putMarkup(list, comboBody(pk));
+      fillComboSheet(el('gwc_package_shop'), pk);
     },
     packageDialog: () => shown('packageGood', false),
   };

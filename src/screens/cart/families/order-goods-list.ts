@@ -27,7 +27,7 @@ import {
 } from '../records';
 import { sameGoodsGifts } from '../cart-plan';
 import { overLimit, two } from './order-totals';
-import { comboBody } from './cart-dialogs';
+import { fillComboSheet } from './cart-dialogs';
 import { comboFrame } from './combo-frame';
 import { goodsHead, groupDialogFrames, groupDialogHandlers, LIST_EXPLANATIONS } from './group-dialogs';
 
@@ -633,7 +633,8 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
         m.num = 0;
         m.spid = '';
         m.hdid = '';
-        toggle('li_del_spjh', false);
+        // The note and every sheet start hidden at the next showing, whichever was left open.
+        for (const id of ['li_del_spjh', 'packageGood', 'fullDialog', 'desConDialog']) toggle(id, false);
       },
       return: (t: TapArg) => togoback(t),
       openJhSm: () => toggle('li_del_spjh'),
@@ -665,8 +666,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
         }
       },
       packageDetail: (c: ComboLine) => {
-        const list = $M('gwc_package_shop');
-        if (list && c.commodity.length > 0) putMarkup(list, comboBody(c));
+        fillComboSheet($M('gwc_package_shop'), c);
       },
       packageDialog: () => toggle('packageGood', false),
     },
