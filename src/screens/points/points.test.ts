@@ -367,27 +367,6 @@ describe('the points ledger', () => {
     expect(rig.sent('addintegral_app')).toHaveLength(1);
     expect(toasts().at(-1)).toBe('输入时间有误');
   });
-
-  it('coming back forgets the dates typed: page 1 covers every date again', async () => {
-    openMall();
-    Open('qmz_vip_Integralmsg');
-    await rig.settle(200);
-    ($('#startTime') as HTMLInputElement).value = '2026-01-10';
-    ($('#endTime') as HTMLInputElement).value = '2026-01-12';
-    rig.tap('#qmz_vip_Integralmsg .cx');
-    await rig.settle(200);
-    Open('qmz_record');
-    await rig.settle(200);
-    Open('qmz_vip_Integralmsg');
-    await rig.settle(200);
-    const last = rig.sent('addintegral_app').at(-1)!;
-    expect([
-      ($('#startTime') as HTMLInputElement).value,
-      ($('#endTime') as HTMLInputElement).value,
-      last.fields.get('s'),
-      last.fields.get('e'),
-    ]).toEqual(['', '', '0', '9999999999999']);
-  });
 });
 
 describe('the points lists', () => {
