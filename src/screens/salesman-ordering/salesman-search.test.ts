@@ -293,7 +293,7 @@ describe('the goods details', () => {
     expect(text('#details_spxsj')).toBe('10');
     expect(text('#details_mll')).toBe('25%');
     expect(text('#details_zhuan')).toBe('3.20');
-    expect(document.querySelectorAll('#phdiv .saleman_details_batch')).toHaveLength(2);
+    expect(document.querySelectorAll('#phdiv .sale_commodityCss2')).toHaveLength(2);
     expect(text('#phdiv')).toContain('批号：20260601-超长批号文字...');
     Open('qmz_saleman_shopCart');
     await rig.settle(300);
@@ -353,7 +353,7 @@ describe('the goods details', () => {
     online = false;
     Open('qmz_saleman_commodity_details', { spid: 'sg3002' });
     await rig.settle(400);
-    expect(text('#saleman_details_name')).toContain('布洛芬缓释胶囊');
+    expect(text('#li_details_name')).toContain('布洛芬缓释胶囊');
   });
 
   it('shows 12.50 as 12.5; ten showings leave one refresh timer and at most one counter, none once left', async () => {
