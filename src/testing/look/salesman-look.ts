@@ -12,6 +12,7 @@ import { html, raw } from '../../core/markup';
 import { footerOf, getScreen } from '../../core/registry';
 import { quantityDialog } from '../../screens/catalogue/families/quantity-stepper';
 import { customerBar } from '../../screens/salesman-ordering/qmz_saleman_searchGoods';
+import { searchHeader } from '../../screens/salesman-ordering/families/search-list';
 import '../../screens/salesman-ordering/qmz_saleman_shopCart';
 import { clearDialog, giftLine, plainLine } from '../../screens/salesman-ordering/cart-markup';
 import { pickedRow } from '../../screens/salesman-ordering/qmz_saleman_makeOrder';
@@ -27,15 +28,24 @@ const bar = (name: string) =>
 
 const longName: LookRegion = {
   region: 'customer bar, a name of 16 characters or more',
-  fixture: bar('武汉市江岸区康泰大药房连锁有限公司'),
+  fixture: bar('武汉市江岸区康泰大药房连锁有限公司第一分店'),
   checks: [
     { what: 'bar', selector: '.saleman_customer_bar', box: { left: 0, top: 0, width: 640, height: 103 } },
     {
-      what: 'two-line name box',
+      what: 'row',
+      selector: '.choiceShopCartCss2_serchGoods',
+      box: { left: 0, top: 17, width: 640, height: 70 },
+    },
+    { what: 'icon cell', selector: '.choiceShopCartCss3', box: { left: 0, width: 85 } },
+    { what: 'customer icon', selector: '.salemanChoiceIcon1', box: { width: 45, height: 52 } },
+    {
+      what: 'two-line name box, two whole lines',
       selector: '.customreNameLineT',
-      box: { top: 17, height: 70 },
+      box: { left: 85, width: 498, height: 66 },
       style: { lineHeight: 33, fontSize: 28 },
     },
+    { what: 'arrow cell', selector: '.choiceShopCartCss5', box: { left: 583, width: 55 } },
+    { what: 'arrow', selector: '.choiceShopCartCss5 .rightJtIcon', box: { top: 37, width: 14, height: 23 } },
   ],
 };
 
@@ -44,11 +54,141 @@ const invitation: LookRegion = {
   fixture: bar(''),
   checks: [
     { what: 'bar', selector: '.saleman_customer_bar', box: { width: 640, height: 103 } },
+    { what: 'centred group', selector: '.serachSalemanCss1', box: { left: 225, top: 15, width: 190 } },
+    { what: 'its icon', selector: '.serarchGoodsIcon1', box: { left: 225, width: 31, height: 34 } },
+    { what: '"请选择客户"', selector: '.serachSalemanCss3', style: { fontSize: 26 } },
+  ],
+};
+
+const shortName: LookRegion = {
+  region: 'customer bar, a name of 15 characters',
+  fixture: bar('武汉市江岸区康泰大药房连锁公'),
+  checks: [
     {
-      what: 'one-line box',
+      what: 'one-line name box in the middle of the row',
       selector: '.customreNameLine',
-      box: { top: 17, height: 70 },
+      box: { top: 19.5, height: 65 },
       style: { lineHeight: 65, fontSize: 28 },
+    },
+  ],
+};
+
+const header: LookRegion = {
+  region: 'search header',
+  fixture: html`<div style="position: absolute; top: 0; left: 0; width: 100%">
+    ${searchHeader('qmz_saleman_searchGoods')}
+  </div>`,
+  checks: [
+    {
+      what: 'back arrow',
+      selector: '.retrunIcon_ywysearc',
+      box: { left: 19, top: 27, width: 25, height: 40 },
+    },
+    {
+      what: 'search pill',
+      selector: '.li_search_heard_twoT_ywysearc',
+      box: { left: 88, top: 15, width: 464, height: 58 },
+      style: { borderTopLeftRadius: 29 },
+    },
+    { what: 'magnifier cell', selector: '.li_search_heard_threeT_dkxd', box: { left: 88, width: 60 } },
+    {
+      what: 'magnifier',
+      selector: '.li_search_heard_threeT_dkxd .topSerch',
+      box: { left: 104, width: 28, height: 28 },
+    },
+    {
+      what: 'field',
+      selector: '#text_search',
+      box: { left: 88, width: 440 },
+      style: { fontSize: 28, paddingLeft: 59 },
+    },
+    {
+      what: '"搜索"',
+      selector: '.saleman_search_button',
+      box: { left: 557, width: 60 },
+      style: { color: ACCENT, fontSize: 28, textAlign: 'right' },
+    },
+  ],
+};
+
+const detailRows: LookRegion = {
+  region: "goods details' older rows",
+  fixture: html`<div class="li_details_name"><div class="spmcTopMargin"><span class="li_details_name_span">阿莫西林胶囊</span></div></div>
+    <div class="li_details_money">
+      <span class="li_details_money_one">采购价：</span><span class="li_details_money_two">10</span
+      ><span class="li_details_money_three">元/盒</span>
+    </div>
+    <div class="li_details_chuxiao">
+      <span class="li_details_chuxiao_left">商品标签</span>
+      <div class="li_details_chuxiao_context"><span class="srd_span_lable">热销</span><span class="srd_span_lable">医保</span></div>
+    </div>
+    <div class="li_shop_del_but_one">
+      <span class="li_shop_del_but_one_title">商品名称:</span><span class="li_shop_del_but_one_con">阿莫西林胶囊</span>
+    </div>
+    <div class="sale_commodityCss1">
+      <p class="sale_commodityCss2"><span class="sale_commodityCss3">批号：20260101</span><span class="sale_commodityCss4">库存：40</span></p>
+    </div>`,
+  checks: [
+    { what: 'name row', selector: '.li_details_name', box: { left: 0, top: 0, width: 640, height: 88 } },
+    {
+      what: 'name',
+      selector: '.li_details_name_span',
+      box: { left: 20 },
+      style: { fontSize: 28, color: '#000' },
+    },
+    { what: 'price row', selector: '.li_details_money', box: { left: 0, top: 88, width: 640, height: 88 } },
+    {
+      what: 'caption',
+      selector: '.li_details_money_one',
+      box: { left: 20 },
+      style: { fontSize: 24, lineHeight: 88, color: '#323333' },
+    },
+    {
+      what: 'amount',
+      selector: '.li_details_money_two',
+      box: { top: 106 },
+      style: { fontSize: 32, color: RED },
+    },
+    { what: 'unit', selector: '.li_details_money_three', box: { top: 121 }, style: { fontSize: 20 } },
+    {
+      what: 'label row',
+      selector: '.li_details_chuxiao',
+      box: { left: 0, top: 196, width: 640 },
+      style: { fontSize: 24, color: '#666' },
+    },
+    { what: 'label content', selector: '.li_details_chuxiao_context', box: { width: 450 } },
+    {
+      what: 'label chip',
+      selector: '.srd_span_lable',
+      box: { height: 32 },
+      style: {
+        fontSize: 12,
+        color: '#fff',
+        backgroundColor: '#d80c18',
+        borderTopLeftRadius: 3,
+        paddingLeft: 7,
+        marginRight: 6,
+      },
+    },
+    {
+      what: 'info row',
+      selector: '.li_shop_del_but_one',
+      box: { left: 20, width: 600 },
+      style: { fontSize: 24, color: '#666' },
+    },
+    { what: 'info value', selector: '.li_shop_del_but_one_con', box: { left: 170, width: 450 } },
+    {
+      what: 'batch row',
+      selector: '.sale_commodityCss2',
+      box: { left: 20, width: 600, height: 30 },
+      style: { fontSize: 26 },
+    },
+    { what: 'batch number', selector: '.sale_commodityCss3', box: { left: 20, width: 400 } },
+    {
+      what: 'batch stock',
+      selector: '.sale_commodityCss4',
+      box: { left: 420, width: 200 },
+      style: { textAlign: 'right' },
     },
   ],
 };
@@ -201,9 +341,9 @@ const dialogLevels: LookRegion = {
     </div>`,
   checks: [
     {
-      what: 'delete layer',
+      what: 'delete layer, under the fixed footer',
       selector: '.del_shop',
-      style: { position: 'fixed', zIndex: '100' },
+      style: { position: 'fixed', zIndex: '10' },
     },
     { what: 'mask', selector: '.sldiv', style: { position: 'fixed', zIndex: '100' } },
     { what: 'card', selector: '.sldiv4', style: { position: 'fixed', zIndex: '100' } },
@@ -347,7 +487,10 @@ export const SALESMAN_LOOK_REGIONS: readonly LookRegion[] = [
   noCustomer,
   customerBlock,
   longName,
+  shortName,
   invitation,
+  header,
+  detailRows,
   settleBar,
   editBar,
   goodsCard,
