@@ -14,6 +14,7 @@ import { quantityDialog } from '../../screens/catalogue/families/quantity-steppe
 import { customerBar } from '../../screens/salesman-ordering/qmz_saleman_searchGoods';
 import { searchHeader } from '../../screens/salesman-ordering/families/search-list';
 import '../../screens/salesman-ordering/qmz_saleman_shopCart';
+import '../../screens/salesman-ordering/qmz_saleman_submit';
 import { clearDialog, giftLine, plainLine } from '../../screens/salesman-ordering/cart-markup';
 import { pickedRow } from '../../screens/salesman-ordering/qmz_saleman_makeOrder';
 import type { LookRegion } from './base-look';
@@ -212,7 +213,12 @@ const settleBar: LookRegion = {
       style: { backgroundColor: ACCENT, color: '#fff', fontSize: 30 },
     },
     { what: 'settle bar', selector: '.li_gwc_shop_but_d_ywy', box: { width: 640, height: 88 } },
-    { what: 'total', selector: '.li_gwc_shop_but_d_two_ywy', style: { color: RED, fontSize: 28 } },
+    {
+      what: 'total, 80 after "全选"',
+      selector: '.li_gwc_shop_but_d_two_ywy',
+      box: { left: 200 },
+      style: { color: RED, fontSize: 28 },
+    },
   ],
 };
 
@@ -483,6 +489,34 @@ const customerBlock: LookRegion = {
   ],
 };
 
+const totalBar: LookRegion = {
+  region: 'confirmation total bar',
+  fixture: html`<div style="position: absolute; bottom: 0; left: 0; width: 100%">
+    ${raw(footerOf('qmz_saleman_submit'))}
+  </div>`,
+  checks: [
+    {
+      what: 'bar',
+      selector: '.li_order_bottom_ywy',
+      box: { left: 0, width: 640, height: 92 },
+      style: { backgroundColor: '#fff' },
+    },
+    {
+      what: '"合计:"',
+      selector: '.li_order_bottom_left',
+      box: { left: 0, width: 640 },
+      style: { fontSize: 26, lineHeight: 92, textAlign: 'center', color: '#000' },
+    },
+    { what: 'total', selector: '.li_order_bottom_left_price', style: { color: '#fd2a2a' } },
+    {
+      what: '"提交订单"',
+      selector: '#tj_order',
+      box: { left: 450, width: 190, height: 92 },
+      style: { fontSize: 30, color: '#fff' },
+    },
+  ],
+};
+
 export const SALESMAN_LOOK_REGIONS: readonly LookRegion[] = [
   noCustomer,
   customerBlock,
@@ -498,6 +532,7 @@ export const SALESMAN_LOOK_REGIONS: readonly LookRegion[] = [
   clearBox,
   dialogLevels,
   pricePills,
+  totalBar,
 ];
 
 /** The markup a browser test inserts for one region, in a holder the size of the view. */
