@@ -119,6 +119,13 @@ describe('the order details', () => {
     const surplus = await m.page.locator(`${row} .deatil_limint_des`).boundingBox();
     expect(surplus!.y).toBeGreaterThanOrEqual(price!.y + price!.height);
     await shot(m, 'limited-surplus');
+    // A folded group's control reads "展开" with its arrow turned.
+    const control = '#qmz_order_details .shopCart_top_control >> nth=0';
+    await m.page.locator(control).scrollIntoViewIfNeeded();
+    await m.tap(control);
+    await expect.poll(() => m.text(`${control} >> .shopCart_top_controlText`)).toBe('展开');
+    expect(await m.page.locator(`${control} >> .shopCart_top_controlIconOpen`).count()).toBe(1);
+    await shot(m, 'folded');
     expect(m.errors).toEqual([]);
   });
 });

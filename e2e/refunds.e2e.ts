@@ -43,6 +43,14 @@ describe('a return of a completed order', () => {
     await m.page
       .locator(`${form.root} .refund_reason`)
       .evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await m.tap(`${form.root} .refund_reason`);
+    await m.page.waitForSelector(`#${form.id}_sheet`, { state: 'visible' });
+    await shot(m, 'form-reasons');
+    // The sheet's title takes no tap; the dim background beside the reasons closes it.
+    await m.tap(`#${form.id}_sheet .refund_sheet_title span >> nth=0`);
+    expect(await m.page.isVisible(`#${form.id}_sheet`)).toBe(true);
+    await m.touch({ x: 180, y: 40 }, { upAt: 50 });
+    await m.page.waitForSelector(`#${form.id}_sheet`, { state: 'hidden' });
     await form.reason('少件/漏发');
     expect(await m.text(`${form.root} .refund_reason_value`)).toBe('少件/漏发');
     await m.page

@@ -5,7 +5,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { useMallPage } from './fixture';
-import { look, salesmanSignedIn } from './screens/salesman';
+import { look, lookAtEnd, salesmanSignedIn } from './screens/salesman';
 
 describe('the salesman\'s "我的" page and his team', () => {
   const mp = useMallPage('prod');
@@ -24,6 +24,33 @@ describe('the salesman\'s "我的" page and his team', () => {
     expect(m.errors).toEqual([]);
   });
 
+  it("his dashboard, the WeCom invitation and the team page's date picker", async () => {
+    const m = mp();
+    await salesmanSignedIn(m);
+    await m.screenReady('qmz_saleman_personal_new');
+    await look(m, 'dashboard');
+    await lookAtEnd(m, 'qmz_saleman_personal_new', 'dashboard-end');
+    await m.tap('#qmz_saleman_personal_new .li_index_footer_ulLi:nth-child(4)');
+    await m.page.waitForSelector('#qmz_saleman_personal #addWechat', { state: 'visible' });
+    await m.tap('#qmz_saleman_personal #addWechat');
+    await m.page.waitForSelector('#qmz_saleman_wechatQrcode');
+    await m.screenReady('qmz_saleman_wechatQrcode');
+    await look(m, 'wecom-invitation');
+    await m.page.goBack();
+    await m.page.waitForSelector('#qmz_saleman_personal #myTeam', { state: 'visible' });
+    await m.tap('#qmz_saleman_personal #myTeam');
+    await m.page.waitForSelector('#qmz_saleman_myTeamList .team_conMod');
+    await m.tap('#qmz_saleman_myTeamList .team_conMod:first-child .goToList');
+    await m.page.waitForSelector('#qmz_saleman_myTeam .teamCss14');
+    await m.tap('#qmz_saleman_myTeam #teamTab_timeLen');
+    await m.page.waitForSelector('#qmz_saleman_myTeam #timeSetModel', { state: 'visible' });
+    await m.tap('#qmz_saleman_myTeam #timeSetModel input >> nth=0');
+    await m.page.waitForSelector('.zx_wheels .zx_select');
+    await m.animationsDone('.zx_wheels');
+    await look(m, 'team-page-picker');
+    expect(m.errors).toEqual([]);
+  });
+
   it("shows his menu by his rights and walks the team down to a member's customers", async () => {
     const m = mp();
     await salesmanSignedIn(m);
@@ -38,12 +65,14 @@ describe('the salesman\'s "我的" page and his team', () => {
     expect(await m.page.isVisible('#qmz_saleman_personal #distributionPlatform')).toBe(false);
     await m.screenReady('qmz_saleman_personal');
     await look(m, 'personal');
+    await lookAtEnd(m, 'qmz_saleman_personal', 'personal-end');
 
     await m.tap('#qmz_saleman_personal #myTeam');
     await m.page.waitForSelector('#qmz_saleman_myTeamList .team_conMod');
     expect(await m.text('#qmz_saleman_myTeamList #teamTitle')).toBe('华中大区');
     expect((await m.requestsTo('teamSaleColl'))[0]?.fields).toMatchObject({ s: 'NaN', e: 'NaN', teamId: '' });
     await look(m, 'team-list');
+    await lookAtEnd(m, 'qmz_saleman_myTeamList', 'team-list-end');
     await m.tap('#qmz_saleman_myTeamList .team_conMod:first-child .team_conMod_tit');
     await expect.poll(() => m.text('#qmz_saleman_myTeamList #teamTitle')).toBe('湖北区');
     await m.tap('#qmz_saleman_myTeamList .team_titDes');

@@ -7,7 +7,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { useMallPage } from './fixture';
-import { look, openRoute, salesmanSignedIn } from './screens/salesman';
+import { look, lookAtEnd, openRoute, salesmanSignedIn } from './screens/salesman';
 import { numberDialogOpen } from './screens/cart';
 
 describe('the salesman orders for a customer', () => {
@@ -23,6 +23,7 @@ describe('the salesman orders for a customer', () => {
     await m.tap('#qmz_saleman_choiceShopCart .saleman_owner_row:first-child');
     await m.page.waitForSelector('#qmz_saleman_shopCart .li_gwc_shop_ywyShopcar');
     await look(m, 'cart');
+    await lookAtEnd(m, 'qmz_saleman_shopCart', 'cart-end');
     expect(await m.text('#qmz_saleman_shopCart #zjg')).toBe('35.34');
 
     await m.tap('#qmz_saleman_shopCart .saleman_shopCart_zpCss_gift');
@@ -79,6 +80,7 @@ describe('the salesman orders for a customer', () => {
     });
     await expect.poll(() => m.text('#qmz_saleman_commodity_details #li_details_num_one')).toBe('2');
     await look(m, 'details');
+    await lookAtEnd(m, 'qmz_saleman_commodity_details', 'details-end');
     await m.tap('#qmz_saleman_commodity_details .saleman_title_back');
     await m.page.waitForSelector('#qmz_saleman_shopCart .li_gwc_shop_ywyShopcar');
 
@@ -91,6 +93,16 @@ describe('the salesman orders for a customer', () => {
       .poll(() => m.text('#qmz_saleman_submit #orderAmountDes'))
       .toBe('订单金额未满下单金额限制¥100元');
     await look(m, 'submit');
+    await lookAtEnd(m, 'qmz_saleman_submit', 'submit-end');
+    // The consignee is typed in a box of its own, under which the total bar stays undimmed.
+    await m.page.locator('#qmz_saleman_submit #ywy_shdz').scrollIntoViewIfNeeded();
+    await m.tap('#qmz_saleman_submit #ywy_shdz');
+    await m.page.waitForSelector('.sldiv_ddtj .sldiv3_ddtj', { state: 'visible' });
+    await look(m, 'entry-dialog');
+    await m.tap('.sldiv_ddtj .sldiv2_ddtj');
+    await m.page.waitForSelector('.sldiv_ddtj', { state: 'detached' });
+    await m.page.locator('#iscroll_qmz_saleman_submit').evaluate((e) => e.scrollTo(0, 0));
+    await m.scrollStill('#iscroll_qmz_saleman_submit');
     await m.area('salesmanSubmit', { amount_limit: 0 });
     await m.tap('#qmz_saleman_submit #li_zfps_kd li[data-text="自提"]');
     await m.page.waitForSelector('#qmz_saleman_submit #choosePickUp', { state: 'visible' });
@@ -104,6 +116,45 @@ describe('the salesman orders for a customer', () => {
     );
     await expect.poll(() => m.text('#qmz_saleman_submit_order_details #operation')).toContain('赠品');
     await look(m, 'goods-list');
+    expect(m.errors).toEqual([]);
+  });
+
+  it("the cart's edit mode shows its delete confirmation and clear dialog; the details show a bare label row", async () => {
+    const m = mp();
+    await salesmanSignedIn(m);
+    await m.tap('#qmz_saleman_personal_new .li_index_footer_ulLi:nth-child(3)');
+    await m.tap('#qmz_saleman_choiceShopCart .saleman_owner_row:first-child');
+    await m.page.waitForSelector('#qmz_saleman_shopCart .li_gwc_shop_ywyShopcar');
+    await m.tap('#qmz_saleman_shopCart #bianji');
+    await m.page.waitForSelector('#qmz_saleman_shopCart #del', { state: 'visible' });
+    await look(m, 'cart-edit');
+    await m.tap('#qmz_saleman_shopCart #del');
+    await m.page.waitForSelector('#qmz_saleman_shopCart #shopcar_delete_alert', { state: 'visible' });
+    await look(m, 'delete-confirm');
+    await m.tap('#qmz_saleman_shopCart #shopcar_delete_alert .del_shop_context_but div:first-child');
+    await m.page.waitForSelector('#qmz_saleman_shopCart #shopcar_delete_alert', { state: 'hidden' });
+    await m.tap('#qmz_saleman_shopCart #delAll');
+    await m.page.waitForSelector('.qk_div', { state: 'visible' });
+    await look(m, 'clear-dialog');
+    await m.tap('.qk_div_qx');
+    await m.page.waitForSelector('.qk_div', { state: 'detached' });
+
+    await m.tap('#qmz_saleman_shopCart #bianji');
+    // The gate's longest refusal.
+    await m.area('salesman', { gate: '6', gateData: '阿莫西林胶囊,sg3001' });
+    await m.tap('#qmz_saleman_shopCart #gojs');
+    await expect
+      .poll(() => m.toasts())
+      .toContain('抱歉，商品：阿莫西林胶囊库存不足，将自动更新库存，无库存则删除商品!');
+    await look(m, 'gate-toast');
+
+    await m.area('salesman', { detailLabels: [{ isState: false, labelName: '停用标签' }] });
+    await m.tap('#qmz_saleman_shopCart .li_goods_div_img[parms*="sg3001"]');
+    await m.page.waitForSelector('#qmz_saleman_commodity_details #details_mll');
+    await m.screenReady('qmz_saleman_commodity_details');
+    expect(await m.text('#qmz_saleman_commodity_details #li_lable')).toBe('商品标签');
+    await m.page.locator('#qmz_saleman_commodity_details #li_lable').scrollIntoViewIfNeeded();
+    await look(m, 'details-bare-labels');
     expect(m.errors).toEqual([]);
   });
 

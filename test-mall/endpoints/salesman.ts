@@ -34,6 +34,8 @@ export interface SalesmanMallState extends CustomerMallState, OutreachMallState 
   ownersReply: string;
   /** The most lines a salesman cart may hold. */
   maxLines: number;
+  /** The label list the goods details carry. */
+  detailLabels: Json[];
 }
 
 const json = (v: unknown) => JSON.stringify(v);
@@ -136,6 +138,7 @@ export const salesmanArea = defineArea({
     chooseState: '',
     ownersReply: '',
     maxLines: 200,
+    detailLabels: salesmanDetail.labelCommodity.map((l) => ({ ...l })),
     ...customerSeed(),
     ...outreachSeed(),
   }),
@@ -331,12 +334,16 @@ export const salesmanArea = defineArea({
       return json({ state: 'ok' });
     },
 
-    b_ruv_commodity_saleman({ fields, session }) {
+    b_ruv_commodity_saleman({ fields, state, session }) {
       const g = goodsOf(fields.get('id') ?? '');
       if (!g) return json({ id: session ? buyerOf(session) : '' });
       return json({
         id: session ? buyerOf(session) : '',
-        commodity: { ...(goodsItem(g) as Record<string, Json>), ...salesmanDetail },
+        commodity: {
+          ...(goodsItem(g) as Record<string, Json>),
+          ...salesmanDetail,
+          labelCommodity: state.detailLabels,
+        },
       });
     },
 

@@ -271,6 +271,8 @@ export const qmz_login = defineScreen(
       qmz_login.nosr();
       qmz_login.sms.reset();
       hidePasswordDialog();
+      // What was typed stays for the next showing (back from the agreement or the registration, it
+      // is still there); a sign-out rebuilds the screen, so no password outlives a session.
     },
     return: (t: TapArg) => togoback(t),
     register: () => Open('qmz_register'),

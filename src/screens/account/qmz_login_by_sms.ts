@@ -84,6 +84,7 @@ export const qmz_login_by_sms = defineScreen(
     Logout: () => {
       hidePasswordDialog();
       qmz_login_by_sms.sms.reset();
+      // The number and the code stay for the next showing, as every form keeps what was typed.
     },
     return: (t: TapArg) => togoback(t),
     register: () => Open('qmz_register'),

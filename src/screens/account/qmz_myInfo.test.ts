@@ -85,6 +85,40 @@ describe('basic information', () => {
     confirmDialog();
     expect($M('editeCerBtn')!.textContent).toBe('编辑');
     expect(rig.sent('uploadCerData')).toHaveLength(0);
+    // The date lines are back, each with the date its field holds; one awaiting audit keeps its line.
+    expect([$M('dateShow_0')!.textContent!.trim(), $M('dateDiv_0')!.style.display]).toEqual([
+      '有效期至 : ' + dateField(0).value,
+      'none',
+    ]);
+    expect($M('dateShow_3')!.textContent).toContain('等待审核中');
+  });
+
+  it('an invoice card starts with its details; the arrow rests on the way to the summary and turns on the way back', async () => {
+    rig.own.held.add('*');
+    Open('qmz_myInfo');
+    await rig.settle(50);
+    const invoice = { _id: 'v1', invoiceHead: '康宁药房', invoiceCode: '91330100', invoiceBankNo: '6222' };
+    await rig.answer('selectMyInfo_app', { state: 1, data: { userInvoice: [invoice] } });
+    const seen = () => [
+      $M('invoice_0')!.querySelector<HTMLElement>('.invoiceConDiv')!.style.display !== 'none'
+        ? 'details'
+        : 'summary',
+      $M('invoice_0')!.querySelector('.invoice_top_icon')!.classList.contains('invoice_top_icon_fold')
+        ? 'turned'
+        : 'rest',
+    ];
+    const states = [seen()];
+    for (let i = 0; i < 3; i++) {
+      rig.tap('#invoice_0 .invoice_top_iconDiv');
+      states.push(seen());
+    }
+    expect(states).toEqual([
+      ['details', 'rest'],
+      ['summary', 'rest'],
+      ['details', 'turned'],
+      ['summary', 'rest'],
+    ]);
+    expect($M('invoice_0')!.textContent).toContain('增票资质');
   });
 
   it('an emptied date stops the submission instead of sending 1970', async () => {

@@ -138,16 +138,26 @@ export function changedCards(
   return { changes };
 }
 
+/** Back to show mode with the cards as they stand: date lines shown, edit controls hidden. */
+function showMode(): void {
+  const m = qmz_myInfo;
+  m.editing = false;
+  setText('editeCerBtn', '编辑');
+  m.cards.forEach((_c, i) => mode(i, false));
+}
+
 function submit(): void {
-  const result = changedCards(qmz_myInfo.cards.map((c, i) => ({ ...c, day: inputValue('date_' + i) })));
+  const days = qmz_myInfo.cards.map((_c, i) => inputValue('date_' + i));
+  const result = changedCards(qmz_myInfo.cards.map((c, i) => ({ ...c, day: days[i] ?? '' })));
   if ('refusal' in result) return t_s(result.refusal);
+  // Each card's date line takes the date its field holds (one awaiting audit keeps its line).
+  qmz_myInfo.cards.forEach((c, i) => {
+    const day = days[i] ?? '';
+    if (day !== '' && c.licence.state !== EXAMINE) setText('dateShow_' + i, '有效期至 : ' + day);
+  });
   const { changes } = result;
   if (changes.length === 0) {
-    MsgBox.Confirm(
-      { title: '修改提示', msg: '证照信息没有变动，取消修改？' },
-      () => drawCards(qmz_myInfo.useCerData),
-      () => {},
-    );
+    MsgBox.Confirm({ title: '修改提示', msg: '证照信息没有变动，取消修改？' }, showMode, () => {});
     return;
   }
   post(
@@ -297,10 +307,12 @@ export const qmz_myInfo = defineScreen(
       const summary = box.querySelector<HTMLElement>('.invoice_sl');
       const arrow = box.querySelector<HTMLElement>('.invoice_top_icon');
       if (!details || !summary) return;
+      // The arrow stays at rest on the way to the summary and turns half a turn on the way back
+      // to the details.
       const fold = details.style.display !== 'none';
       shown(details, !fold);
       shown(summary, fold);
-      arrow?.classList.toggle('invoice_top_icon_fold', fold);
+      arrow?.classList.toggle('invoice_top_icon_fold', !fold);
     },
   },
   pageHeader(ID, '基础信息', { shadow: true, level: 2 }),

@@ -101,6 +101,18 @@ describe('personal centre: the summary', () => {
     expect(nav.CurrentID).toBe('qmz_index');
   });
 
+  it.each([
+    ['neither is bound (0 and "0")', 0, '0', true],
+    ['WeChat is bound', 1, '0', false],
+    ['a phone is bound', 0, '13800000001', false],
+    ['the WeChat binding is not told', undefined, '0', false],
+    ['the phone binding is not told', 0, '', false],
+  ])('the message banner shows only when both bindings read 0: %s', async (_, wx, phone, banner) => {
+    mall.bindings = { ...mall.bindings, wx: wx as number, phone };
+    await open();
+    expect(isShown('receiveMsg')).toBe(banner);
+  });
+
   it('the message banner asks once a day: at 23:59 and again after midnight', async () => {
     vi.setSystemTime(new Date(2026, 2, 2, 23, 59, 0));
     await open();

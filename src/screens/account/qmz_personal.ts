@@ -316,8 +316,8 @@ function showReceive(): void {
     (a) => {
       setItem('receiveSetTime', String(Date.now()));
       const r = readBindings(a.Text);
-      if (r.kind === 'read' && r.value.state === 'ok' && !r.value.wx && r.value.phone === '')
-        shown('receiveMsg', true);
+      // Only an answer that names both bindings 0 invites: one that leaves either out tells nothing.
+      if (r.kind === 'read' && r.value.state === 'ok' && r.value.noneBound) shown('receiveMsg', true);
     },
   );
 }

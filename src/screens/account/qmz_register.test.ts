@@ -377,6 +377,15 @@ describe('the application', () => {
     await rig.answer('applyUsers', { state: '0' });
   });
 
+  it('a second tap while the application is out files nothing more', async () => {
+    await fillAll();
+    own.held.add('*');
+    rig.tap(el('.applyBtn')!);
+    rig.tap(el('.applyBtn')!);
+    expect(rig.sent('applyUsers')).toHaveLength(1);
+    await rig.answer('applyUsers', { state: '0' });
+  });
+
   it('a failed post shows its description, and a time-out frees the button', async () => {
     await fillAll();
     own.held.add('*');
@@ -435,7 +444,7 @@ describe('invitations and the salesman', () => {
   it.each([
     ['a guest, "login"', {}, 'login', 'D1002', 'qmz_register'],
     ['signed in, "ok"', { jwt: 'T9' }, 'ok', '', 'qmz_index'],
-    ['a guest, "ok"', {}, 'ok', '', 'qmz_register'],
+    ['no stored session, "ok"', {}, 'ok', '', 'qmz_index'],
     ['signed in, garbage', { jwt: 'T9' }, 'garbage', '', 'qmz_register'],
   ] as const)(
     '"checkShareExplain" for %s: invitation %j, on %s',

@@ -168,9 +168,6 @@ async function loadTypes(): Promise<void> {
 
 // ---- invitations and re-submission ---------------------------------------------------------------
 
-/** Whether a session is stored: only then does a signed-in answer turn the applicant away. */
-const sessionStored = () => getItem('jwt') !== null || getItem('loginkey') !== null;
-
 /** `checkShareUrl`: the promotion code and the explanation under the licences. */
 function checkShare(): void {
   post(
@@ -184,7 +181,9 @@ function checkShare(): void {
       }
       if (r.value.guest) {
         if (G.extenNum !== '') setValue('invite', G.extenNum);
-      } else if (sessionStored()) {
+      } else {
+        // Any state but "login" is the server's word that an account is signed in (the session may
+        // travel without a stored token, as inside WeChat): registration is not offered then.
         Open('qmz_index');
         return;
       }
@@ -295,7 +294,10 @@ function resetRegion(): void {
 
 // ---- salesman chooser -----------------------------------------------------------------------------
 
-/** `salemanMsgModle`: the salesmen for the search text; a reply for an older text is not drawn. */
+/**
+ * `salemanMsgModle`: the salesmen for the search text. A reply for an older text is not drawn: it
+ * would list salesmen the text now in the field does not name (the reply for that text follows).
+ */
 function searchSalesmen(): void {
   const word = inputValue('salemanSearch');
   post(
@@ -488,7 +490,11 @@ export const qmz_register = defineScreen(
         });
     },
     settime: () => qmz_register.sms.settime(),
-    /** "提交信息": one application per tap while none is on its way. */
+    /**
+     * "提交信息": one application per tap while none is on its way. A second tap while the first is out
+     * would file the same company twice, and the second answer ("no_phone") would tell the applicant
+     * his first application failed.
+     */
     registerRegistration: () => {
       const m = qmz_register;
       if (m.applying) return;

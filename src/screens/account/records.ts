@@ -182,6 +182,8 @@ export function readWxIdentity(t: string | null): Reply<Worded<'0', WxIdentity |
 
 function wxIdentity(t: string): Reply<WxIdentity | null> {
   return mapReply(readObject(t), (r) => {
+    // Every error record fails the exchange, not only the expired code (40001): none carries an
+    // identity, and a sign-in without both ids could only be refused.
     if (r['errcode'] !== undefined) return null;
     const unionid = strictText(r['unionid']) ?? '';
     const openid = strictText(r['openid']) ?? '';
@@ -508,6 +510,8 @@ export interface Bindings {
   wx: boolean;
   /** The bound phone; empty when none (the server sends 0). */
   phone: string;
+  /** The server says 0 for both, WeChat and phone: nothing receives the notices. */
+  noneBound: boolean;
   unbindVer: boolean;
   wxAuthPath: string;
   msg: string | undefined;
@@ -521,6 +525,7 @@ export function readBindings(t: string | null): Reply<Bindings> {
       state: r.state,
       wx: text(d['wx']) === '1',
       phone: phone === '0' ? '' : phone,
+      noneBound: text(d['wx']) === '0' && phone === '0',
       unbindVer: flag(d['unbindVer']),
       wxAuthPath: strictText(d['wxAuthPath']) ?? '',
       msg: r.msg,

@@ -178,6 +178,8 @@ function discountHead(
 /**
  * What follows a goods line: a line under a promotion first its "选促销：" row, then the same-goods
  * gift, the overlying gifts and the full-down, and last its choice list (hidden until the row opens it).
+ * A limited-time line has none of them: its activity price takes no gift or full-down, and the
+ * totals count none for it.
  */
 function lineExtras(c: CartEvents, l: CartLine, withChoices: boolean): SafeHtml {
   const g = l.goods;
@@ -279,7 +281,7 @@ function goodsLine(
           : EMPTY
       }
     </div>
-    ${lineExtras(c, l, o.choices)}
+    ${o.sale ? EMPTY : lineExtras(c, l, o.choices)}
   </div>`;
 }
 

@@ -89,13 +89,17 @@ describe('the paid-success page', () => {
     expect(img.getAttribute('src')).toContain('images_b/err.jpg');
   });
 
-  it('starts from page 1 on every showing', async () => {
+  it('starts from page 1 on every showing, the last end text gone while it loads', async () => {
+    rig.hold.add('li_random_app');
     Open('qmz_paid_success');
     await rig.settle(400);
+    await rig.answer('li_random_app', goodsPage(3));
+    expect(text('#ss_seemore')).toBe('全部加载完成');
     Open('qmz_my_order');
     await rig.settle(400);
     Open('qmz_paid_success');
     await rig.settle(400);
+    expect([document.querySelectorAll('.paid_good').length, text('#ss_seemore')]).toEqual([0, '']);
     expect(
       rig
         .sent('li_random_app')

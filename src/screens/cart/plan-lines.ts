@@ -109,6 +109,8 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
 
   const onPlanReply = (text: string | null) => {
     const r = readOnePlan(text);
+    // A load or step without an answer tells the network text and keeps the plan drawn: drawn as an
+    // empty reply it would say "抱歉没有采购商品" of a plan that still holds its goods.
     if (r.kind === 'timeout') return t_s(NO_ANSWER);
     if (r.kind !== 'read' || r.value.word !== undefined) return;
     draw(r.value.value);
@@ -225,9 +227,10 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
             ['spid', ids.join(',')],
           ],
           (a) => {
-            if (a.Text === null) return t_s(NO_ANSWER);
+            // Without an answer the delete is not reported done: the network text, and the plan
+            // loaded again shows what the server holds.
             load();
-            t_s('删除成功');
+            t_s(a.Text === null ? NO_ANSWER : '删除成功');
           },
           15_000,
           { signedOut: 'ask' },

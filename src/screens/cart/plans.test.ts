@@ -204,7 +204,7 @@ describe('the plan lines', () => {
     },
   );
 
-  it('the editor deletes ticked lines on the server; a timed-out delete is no "删除成功"', async () => {
+  it('the editor deletes ticked lines on the server; a timed-out delete is no "删除成功" but reloads the plan', async () => {
     await editor();
     tapEv('qmz_editor_plan.allChk');
     rig.tap(marks()[1]!);
@@ -214,6 +214,7 @@ describe('the plan lines', () => {
     await rig.settle(15_100);
     expect(toasts()).not.toContain('删除成功');
     expect(toasts()).toContain('网络不给力，请检查你的网络设置');
+    expect(sent('findOne_Plan').map((f) => f['a'])).toEqual(['p1', 'p1']);
   });
 
   it('the plan order screen drops lines from the screen only', async () => {

@@ -73,6 +73,8 @@ export const qmz_procurement_plan = defineScreen(
         ],
         (a) => {
           const r = readPlanWord(a.Text);
+          // A delete without an answer is not reported done ("删除成功!"): the network text, and the
+          // list loaded again shows whether the plan is gone.
           if (r.kind === 'timeout') t_s(NO_ANSWER);
           else if (r.kind === 'read' && r.value.word === '2') return t_s(closing ? '关闭失败!' : '删除失败!');
           else t_s(closing ? '关闭成功!' : '删除成功!');

@@ -157,6 +157,25 @@ describe('drawing the fixture', () => {
     ]);
   });
 
+  it('a limited-time line shows its limit and no gifts or full-down, which only plain and promotion lines draw', async () => {
+    const extras = {
+      num: 6,
+      spxsj: 5,
+      spkc: 100,
+      spdw: '盒',
+      originalProduct: { name: '赠品A', piecesNumber: 3, offerNumber: 1 },
+      goodOverlying: [{ spmc: '维生素C片', offerNumber: 2, piecesNumber: 3, unit: '0', sp_id: 'g9' }],
+      goodOverFullDown: { offer: { piecesNumber: 2, unit: '0', theWay: '1', offerNumber: 3 }, amount: 3 },
+    };
+    await drawnFrom([
+      [{ ...extras, goodsId: 'g1', spmc: 'A药', type: 'xs', userXS: 10 }, [], 1],
+      [{ ...extras, goodsId: 'g2', spmc: 'B药', type: '' }, [], 1],
+    ]);
+    expect(text('#allSale .xsYjDivCss2')).toBe('限购10，可购10');
+    expect($('#cart_line_g1').querySelectorAll('.shopCart_fullAct')).toHaveLength(0);
+    expect($('#cart_line_g2').querySelectorAll('.shopCart_fullAct')).toHaveLength(3);
+  });
+
   it('puts server texts into the page as text', async () => {
     mall.minimum = 10_000;
     mall.minimumText = '<img src=x onerror=alert(1)>起送';
@@ -456,6 +475,36 @@ describe('dialogs', () => {
     rig.tap($('.shopCart_fullAct'));
     expect(text('#fullDialogCon')).toContain('购满2盒可立减9.5折');
     expect(shown('fullDialog')).toBe(true);
+  });
+
+  it('the promotion dialog shows the figures as sent and heads the gifts with the highest step', async () => {
+    const gift = (sp_id: string, piecesNumber: string, offerNumber: string, unit: string) => ({
+      sp_id,
+      spmc: '赠品' + sp_id,
+      piecesNumber,
+      offerNumber,
+      unit,
+      sptm: 't' + sp_id,
+    });
+    const line = {
+      goodsId: 'g1',
+      num: 1,
+      spxsj: 50,
+      spdw: '盒',
+      goodOverFullDown: {
+        offer: { piecesNumber: '2', unit: '0', theWay: '0', offerNumber: '9.50' },
+        amount: 0,
+      },
+      goodOverlying: [gift('z1', '5', '1', '0'), gift('z2', '10.0', '2.0', '1'), gift('z3', '10', '3', '0')],
+    };
+    await drawnFrom([[line, [], 1]]);
+    rig.tap($('.shopCart_fullAct[parms*="overFullDown"]'));
+    expect(text('#fullDialogCon')).toBe('单品满减：购满2盒可立减9.50折');
+    rig.tap($('.shopCart_fullAct[parms*="overlying"]'));
+    expect(text('#fullDialogCon .shopCart_fullDia_actone')).toBe('单品满赠：购满10.0元可享赠送');
+    expect(
+      [...document.querySelectorAll('#fullDialogCon .shopCart_fullDia_num')].map((e) => e.textContent),
+    ).toEqual(['x1', 'x2.0', 'x3']);
   });
 
   it('ticks add-money goods up to the rule\'s limit, refuses goods without stock, and tests the threshold on "确定"', async () => {

@@ -338,6 +338,18 @@ describe('the wallet pad', () => {
     expect(toasts()).toEqual(['密码错误']);
   });
 
+  it('asks the buyer for the password whatever the preview says of it', async () => {
+    rig.replies.set('50005_app', (fields) => {
+      const own = JSON.parse(checkoutArea.reply('50005_app', fields, rig.mall) ?? '{}') as object;
+      return JSON.stringify({ ...own, paymentState: false });
+    });
+    await openPad();
+    expect([document.getElementById('paymentDiv1_submit')?.style.display, sentOrders()]).toEqual([
+      'block',
+      [],
+    ]);
+  });
+
   it('sends one check for two quick "完成", and a right password pays from the wallet', async () => {
     await openPad();
     press('1', '3', '5', '7', '9', '0', 'ok', 'ok');

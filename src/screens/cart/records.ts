@@ -72,6 +72,9 @@ export interface PromotionOffer {
   readonly name: string;
   readonly piecesNumber: number;
   readonly offerNumber: number;
+  /** The two figures as the server wrote them, for the texts that show them as they come. */
+  readonly piecesText: string;
+  readonly offerText: string;
   /** Full gifts: "1" the threshold is yuan. Full-down: "0" the goods unit, anything else yuan. */
   readonly unit: string;
   /** Full-down: "0" the reduction is a discount rate ("折"), anything else yuan. */
@@ -83,6 +86,8 @@ export function readPromotionOffer(r: Rec): PromotionOffer {
     name: fieldText(r['name']),
     piecesNumber: amount(r['piecesNumber']),
     offerNumber: amount(r['offerNumber']),
+    piecesText: fieldText(r['piecesNumber']),
+    offerText: fieldText(r['offerNumber']),
     unit: fieldText(r['unit']),
     theWay: fieldText(r['theWay']),
   };
@@ -210,6 +215,9 @@ export interface OverlyingGift extends GoodsFace {
   /** Charged per gift when not empty. */
   readonly price: string;
   readonly piecesNumber: number;
+  /** The two figures as the server wrote them, for the texts that show them as they come. */
+  readonly piecesText: string;
+  readonly offerText: string;
   /** "1": the threshold is yuan; anything else pieces. */
   readonly unit: string;
   /** Goods id of the gift, for its product page. */
@@ -226,6 +234,8 @@ export function readOverlyingGift(r: Rec): OverlyingGift {
     offerNumber: amount(r['offerNumber']),
     price: fieldText(r['price']),
     piecesNumber: amount(r['piecesNumber']),
+    piecesText: fieldText(r['piecesNumber']),
+    offerText: fieldText(r['offerNumber']),
     unit: fieldText(r['unit']),
     sp_id: fieldText(r['sp_id']),
     picture: fieldText(r['picture']),

@@ -385,7 +385,8 @@ describe('the home', () => {
 
 describe('the commission', () => {
   it.each([
-    [{ extend: 0 }, '0.00', '0.00'],
+    [{ extend: 0 }, '金额异常', '0.00'],
+    [{ extend: '' }, '金额异常', '0.00'],
     [{}, '金额异常', '0.00'],
     [{ extend: '100.5' }, '100.50', '100.50'],
   ])('extend %j shows %s and %s', async (data, commission, withdrawable) => {
@@ -420,12 +421,36 @@ describe('the commission', () => {
     expect([text('commissOrderCount'), text('goodsMoney')]).toEqual(['5.00', '9.00']);
   });
 
-  it('after "extendErr" "提现" only explains', async () => {
+  it('a period answer other than "ok" zeroes orders and income and keeps the goods amount shown', async () => {
+    holdBack('addCommissionDataOrderMoney');
+    await show('qmz_distributorCommission');
+    await rig.answer('addCommissionDataOrderMoney', {
+      state: 'ok',
+      data: { orderCount: 5, goodsPrice: 9, amountOfMoney: 2 },
+    });
+    rig.tap('[parms*="2"][event="qmz_distributorCommission.changeCommission"]');
+    await rig.settle(10);
+    await rig.answer('addCommissionDataOrderMoney', { state: 'login' });
+    expect([text('commissOrderCount'), text('goodsMoney'), text('commissMoney')]).toEqual([
+      '0.00',
+      '9.00',
+      '0.00',
+    ]);
+  });
+
+  it('after "extendErr" "提现" only explains, until the screen is left', async () => {
     mall.commissionState = 'extendErr';
     await show('qmz_distributorCommission');
+    expect($M('txButtomCommission')!.getAttribute('event')).toBe('qmz_distributorCommission.goCashNo');
     rig.tap('#txButtomCommission');
     expect(await saidAll()).toContain('佣金金额异常，请联系客户处理');
     expect(nav.CurrentID).toBe('qmz_distributorCommission');
+    mall.commissionState = 'ok';
+    await show('qmz_distributorMain');
+    await show('qmz_distributorCommission');
+    rig.tap('#txButtomCommission');
+    await rig.settle(100);
+    expect(nav.CurrentID).toBe('qmz_distributorCash');
   });
 });
 
@@ -539,13 +564,13 @@ describe('the lists', () => {
     expect(text('ss_seemore')).toBe('明细加载完成');
   });
 
-  it('an unknown ledger state keeps its rows and toasts "查询失败"; orders empty theirs', async () => {
+  it('an unknown ledger state ends the list as "0" does, its rows kept; orders empty theirs with "查询失败"', async () => {
     await show('qmz_distributorInfo');
     mall.listState = 'boom';
     (await import('./qmz_distributorInfo')).ledgerList.start(2);
     await rig.settle(100);
     expect($M('extendInfo_div')!.querySelectorAll('li')).toHaveLength(10);
-    expect(await saidAll()).toContain('查询失败');
+    expect([text('ss_seemore'), await saidAll()]).toEqual(['加载完成', []]);
     mall.listState = '';
     await show('qmz_distributorOrder');
     expect($M('disOrder_div')!.querySelectorAll('li')).toHaveLength(10);
@@ -553,6 +578,16 @@ describe('the lists', () => {
     (await import('./qmz_distributorOrder')).orderList.start(2);
     await rig.settle(100);
     expect($M('disOrder_div')!.querySelectorAll('li')).toHaveLength(0);
+    expect(await saidAll()).toContain('查询失败');
+  });
+
+  it('the downline count is the one each "ok" names, also with no rows', async () => {
+    await show('qmz_distributorList');
+    expect(text('distributorNumber')).toBe('15');
+    holdBack('selectDistributorList');
+    await show('qmz_distributorList');
+    await rig.answer('selectDistributorList', { state: 'ok', data: [[], 0] });
+    expect(text('distributorNumber')).toBe('0');
   });
 
   it('the downline counts "共15位"; "noDistr" leads to the personal centre', async () => {

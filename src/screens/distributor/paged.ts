@@ -42,7 +42,7 @@ export interface ListSpec<R> {
   emptyText: string;
   /** "0" after rows. */
   endText: string;
-  /** Any other answer: true keeps the rows (the ledger), false empties the list. */
+  /** Any other answer: true reads it as "0" (the ledger), false empties the list and says "查询失败". */
   keepOnOther: boolean;
   /** The downline's count, shown after "共". */
   totalId?: string;
@@ -93,16 +93,16 @@ export function definePagedList<R>(spec: ListSpec<R>) {
         const { state, rows } = r.value;
         if (commonState(state)) return list.settled(req);
         if (state === 'ok') {
-          if (rows.length > 0 && r.value.total !== undefined) total(r.value.total);
+          // The count is the mall's total, not the page's: every "ok" names it, a page of no rows too.
+          if (r.value.total !== undefined) total(r.value.total);
           list.rows(req, html`${rows.map(spec.row)}`, rows.length);
           return;
         }
-        if (state !== 'ok' && state !== '0') {
+        // The ledger reads any other answer as "0"; the others empty their list and say the query failed.
+        if (state !== '0' && !spec.keepOnOther) {
           t_s('查询失败');
-          if (!spec.keepOnOther) {
-            const el = document.getElementById(spec.listId);
-            if (el) el.textContent = '';
-          }
+          const el = document.getElementById(spec.listId);
+          if (el) el.textContent = '';
         }
         if (state === '0' || (state !== 'ok' && !spec.keepOnOther)) total('0');
         const had = list.hasRows;

@@ -59,6 +59,8 @@ function addCash(): void {
       const r = readCash(text);
       if (r.kind !== 'read') return t_s('提现失败');
       const c = r.value;
+      // "noDistr" and "isDistributor" lead to the personal centre of the account type, as from every
+      // distributor screen: a salesman sent to the buyer's centre would stand in screens not his own.
       if (commonState(c.state)) return;
       switch (c.state) {
         case 'ok':

@@ -8,6 +8,7 @@ import { defineScreen, type TapArg } from '../../core/registry';
 import { Open } from '../../core/view-core';
 import { setText } from '../../core/dom';
 import { t_s } from '../../core/msg';
+import { readNumber } from '../../core/money';
 import { readCommission, readPeriod } from './records';
 import { periodRange } from './periods';
 import {
@@ -23,6 +24,16 @@ const ID = 'qmz_distributorCommission';
 const FIRST_TIPS = '每月20号结算上月预估收入，建议21号再进行提现';
 const TABS = ['今日', '昨日', '近7日', '近30日'] as const;
 const TOP = ['CommissionFXYJ', 'CommissionKTXJH', 'LastMonthVal', 'thisMonthVal'] as const;
+
+/** The commission as shown: "金额异常" when `extend` is empty, zero or absent. */
+function commissionText(extend: string | undefined): string {
+  return extend !== undefined && readNumber(extend) === 0 ? '金额异常' : twoDecimals(extend, '金额异常');
+}
+
+/** "提现" opens the withdrawal (`goCash`) or, after "extendErr", only explains (`goCashNo`). */
+function cashButton(handler: 'goCash' | 'goCashNo'): void {
+  document.getElementById('txButtomCommission')?.setAttribute('event', ID + '.' + handler);
+}
 
 function topFigures(values: readonly string[]): void {
   TOP.forEach((id, i) => setText(id, values[i] ?? '0.00'));
@@ -50,7 +61,8 @@ function showCommission(period: number): void {
       const r = readPeriod(text);
       const ok = r.kind === 'read' && r.value.state === 'ok';
       setText('commissOrderCount', ok ? twoDecimals(r.value.orderCount) : '0.00');
-      setText('goodsMoney', ok ? twoDecimals(r.value.goodsPrice) : '0.00');
+      // Another answer leaves the goods amount of the period shown before.
+      if (ok) setText('goodsMoney', twoDecimals(r.value.goodsPrice));
       setText('commissMoney', ok ? twoDecimals(r.value.amountOfMoney) : '0.00');
     },
   );
@@ -72,7 +84,7 @@ function addCommission(): void {
       switch (c.state) {
         case 'ok':
           topFigures([
-            twoDecimals(c.extend, '金额异常'),
+            commissionText(c.extend),
             twoDecimals(c.extend),
             twoDecimals(c.lastMonth),
             twoDecimals(c.thisMonth),
@@ -84,7 +96,7 @@ function addCommission(): void {
           return showCommission(1);
         case 'extendErr':
           topFigures(['金额异常']);
-          m.cashBlocked = true;
+          cashButton('goCashNo');
           return showCommission(1);
         default:
           return t_s('查询失败');
@@ -99,8 +111,6 @@ const m = defineScreen(
     ID,
     kept: 'all',
     fields: () => ({
-      /** After "extendErr" the "提现" button only explains. */
-      cashBlocked: false,
       /** Number of the last period asked: earlier answers are dropped. */
       periodAsk: 0,
     }),
@@ -169,14 +179,12 @@ const m = defineScreen(
     Logout: () => {
       topFigures([]);
       setText('distributorCommission6', '');
-      m.cashBlocked = false;
+      cashButton('goCash');
     },
     return: () => openPersonalCentre(),
     goMain: () => Open('qmz_distributorMain'),
-    goCash: () => {
-      if (m.cashBlocked) t_s('佣金金额异常，请联系客户处理');
-      else Open('qmz_distributorCash');
-    },
+    goCash: () => Open('qmz_distributorCash'),
+    goCashNo: () => t_s('佣金金额异常，请联系客户处理'),
     goDistrInfo: () => Open('qmz_distributorInfo'),
     goDistrOrder: () => Open('qmz_distributorOrder'),
     changeCommission: (t: TapArg) => showCommission(Number(t.parms['period'])),

@@ -29,7 +29,11 @@ const LIMIT_MS = 10_000;
 /** The QR code's side in pixels (drawn at 200 design pixels). */
 const QR_PX = 400;
 
-/** The share link of goods `goodsId` in activity `activityId` for promotion number `extenNum`. */
+/**
+ * The share link of goods `goodsId` in activity `activityId` for promotion number `extenNum`. Each
+ * value goes encoded: the mall's ids read the same, and a value holding "&" or "#" cannot bend the
+ * link into another page or field.
+ */
 export function productShareLink(extenNum: string, activityId: string, goodsId: string): string {
   return (
     G._Vajax +
@@ -180,6 +184,8 @@ async function makePoster(): Promise<void> {
   // Shown at the source's size: the picture holds ratio times its pixels.
   img.style.width = source.offsetWidth + 'px';
   img.style.height = source.offsetHeight + 'px';
+  // The source stays in place while it is rendered (the renderer lays it out) and goes once the
+  // picture can stand in for it.
   shown('canvas_ewm', false);
   shown(img, true, 'block');
 }

@@ -37,7 +37,11 @@ export function distributorPost(
   );
 }
 
-/** The personal centre of the account type. */
+/**
+ * The personal centre of the account type. Where the mall turns a distributor away ("noDistr",
+ * "isDistributor") a salesman too goes to his own "我的", never to the buyer's page, whose figures
+ * and account moves are a buyer's.
+ */
 export function personalCentre(): 'qmz_saleman_personal' | 'qmz_personal' {
   return G._userAccountType === '业务员' ? 'qmz_saleman_personal' : 'qmz_personal';
 }

@@ -242,12 +242,13 @@ function lineRow(
       ${nameLine(l, gift ? l.goodsName : l.spmc, kind !== 'redemption')} ${detailLines(l, kind === 'near')}
       ${gift ? EMPTY : apportioned(l)} ${priceRow(price, num)}
     </div>
+    ${refundNote(l)}
     ${
       kind === 'sale' && over > 0
         ? html`<div class="deatil_limint_des"><span>超出按原价计算:采购价 ￥${l.purchasePrice !== '' ? l.purchasePrice : l.price}</span><span>x${over.toFixed(2)}</span></div>`
         : EMPTY
     }
-    ${refundNote(l)} ${kind === 'goods' ? promotionRows(e, l, index, all) : EMPTY} ${papers(e, l)}
+    ${kind === 'goods' ? promotionRows(e, l, index, all) : EMPTY} ${papers(e, l)}
   </div>`;
 }
 

@@ -28,7 +28,8 @@ import { blank } from '../../core/values';
 const ID = 'qmz_Purchase_order_RefundSchedule';
 const ev = (h: string) => ID + '.' + h;
 const el = (s: string) => 'rs_' + s;
-const LOAD_LIMIT = 10_000;
+/** The progress is asked with a short limit: a slower answer draws nothing. */
+const LOAD_LIMIT = 1_500;
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
   <div class="rs_box">

@@ -388,6 +388,27 @@ describe('paying an unpaid order again', () => {
     expect(sent('qmz_other_pay')).toHaveLength(0);
   });
 
+  it('pays by the wallet when the password is answered after the list was left', async () => {
+    const group = unpaid()[0]!;
+    group.groupBuy = { state: '等待拼团', end: Date.now() + 3_600_000 };
+    held.add('yzPaymentKey');
+    await openList();
+    await choose(group.orderNum, '钱包余额支付');
+    press('1', '3', '5', '7', '9', '0', 'ok');
+    await rig.settle(100);
+    Open('qmz_orderSearch', { type: '' });
+    await rig.settle(100);
+    rig
+      .sent('yzPaymentKey')
+      .find((p) => !p.ended)!
+      .respond(200, JSON.stringify({ state: 'ok' }));
+    await rig.settle(300);
+    expect(sent('qmz_other_pay').map((p) => [p.get('orderNum'), p.get('type')])).toEqual([
+      [group.orderNum, '钱包余额支付'],
+    ]);
+    expect([toasts(), group.paidAt !== 0]).toEqual([['钱包余额支付成功'], true]);
+  });
+
   it('opens the transfer page at once for an order placed by transfer', async () => {
     unpaid()[0]!.pay = '线下公帐交易';
     await openList();

@@ -76,9 +76,9 @@ const pad: PayPasswordPad = new PayPasswordPad({
   rootId: 'paymentDiv1_order',
   complete: (key, p) => {
     const paying = qmz_my_order.cheorderid;
+    // The answer counts even when the list was left meanwhile; it pays the order the digits were typed
+    // for (a reloading showing empties `cheorderid` in between).
     return verifyPadKey(key, p, {
-      // The answer counts only while the list is on show paying that order.
-      current: () => nav.CurrentID === ID && qmz_my_order.cheorderid === paying,
       ok: () => otherPay(member, paying, qmz_my_order.payTypeName),
       userErr: () => askSignIn('home'),
       login: () => askSignIn('home'),

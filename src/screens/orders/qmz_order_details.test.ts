@@ -91,13 +91,16 @@ describe('the order details', () => {
   it('folds a group and opens the combo and the single-goods dialogs', async () => {
     await open(find((o) => o.detail?.goodsList !== undefined));
     const control = $('#order_de_main .li_gwc_t:nth-child(5) .shopCart_top_control');
+    const arrowOpen = () =>
+      control.querySelector('.shopCart_top_controlIcon')!.classList.contains('shopCart_top_controlIconOpen');
     rig.tap(control);
     expect([
       text('#order_de_main .li_gwc_t:nth-child(5) .shopCart_top_controlText'),
       rowsHidden('commonGood'),
-    ]).toEqual(['展开', true]);
+      arrowOpen(),
+    ]).toEqual(['展开', true, true]);
     rig.tap(control);
-    expect(rowsHidden('commonGood')).toBe(false);
+    expect([rowsHidden('commonGood'), arrowOpen()]).toEqual([false, false]);
     rig.tap($('#order_de_main .detail_pack_good'));
     expect($('#packageGood').style.display).toBe('block');
     expect(document.querySelectorAll('#order_package_shop .li_gwc_shop_new')).toHaveLength(6);
@@ -115,6 +118,36 @@ describe('the order details', () => {
       $('#fullDialog').style.display,
       document.querySelectorAll('#fullDialogCon .shopCart_fullDia_good').length,
     ]).toEqual(['block', 1]);
+  });
+
+  it("puts a limited sale's refund note before its over-limit row", async () => {
+    replies.set(
+      'zb_000018x',
+      JSON.stringify([
+        {
+          orderNum: 'X1',
+          orderState: '已完成',
+          payState: '已支付',
+          goodsList: [
+            {
+              ...{ type: 'xs', goodsId: 'g1', spmc: '维C银翘片', spdw: '盒', price: '9.90', num: '8' },
+              ...{ xsHDNum: '5', xsYjNum: '3', purchasePrice: '12.00', refundCount: 1 },
+            },
+          ],
+        },
+        null,
+        [],
+        0,
+        {},
+      ]),
+    );
+    Open('qmz_order_details', { orderNum: 'X1' });
+    await rig.settle(300);
+    const row = $('#order_de_main .detail_row');
+    const parts = [...row.children].map((c) => c.className);
+    expect(parts.indexOf('details_reGood')).toBeGreaterThan(-1);
+    expect(parts.indexOf('details_reGood')).toBeLessThan(parts.indexOf('deatil_limint_des'));
+    expect(text('#order_de_main .deatil_limint_des')).toBe('超出按原价计算:采购价￥12.00x3.00');
   });
 
   it('draws a long order a screenful first and the rest in steps, keeping a block folded meanwhile', async () => {

@@ -497,7 +497,7 @@ function modShow(t: TapArg): void {
   if (label) label.textContent = folded ? '展开' : '收缩';
   control
     ?.querySelector('.shopCart_top_controlIcon')
-    ?.classList.toggle('shopCart_top_controlIcon_open', folded);
+    ?.classList.toggle('shopCart_top_controlIconOpen', folded);
   for (const row of document.querySelectorAll<HTMLElement>('#order_de_main .detail_row'))
     if (row.dataset['group'] === key) shown(row, !folded);
   refresh();

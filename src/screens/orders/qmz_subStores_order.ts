@@ -331,10 +331,9 @@ const pad: PayPasswordPad = new PayPasswordPad({
   rootId: padRoot,
   complete: (key, p) => {
     const waiting = qmz_subStores_order.qbPayMsg;
+    // The answer counts even when the screen was left meanwhile; it pays the wallet payment the
+    // digits were typed for.
     return verifyPadKey(key, p, {
-      // Acted on only while this screen shows with that wallet payment pending.
-      current: () =>
-        nav.CurrentID === ID && qmz_subStores_order.qbPayMsg === waiting && waiting !== undefined,
       ok: () => {
         if (waiting) otherPay(waiting.ddNum, waiting.type, false);
       },

@@ -149,6 +149,21 @@ describe('the refund form', () => {
     expect(reasons(F)).toEqual(['退运费', '少件/漏发', '包装/商品破损/污渍', '发票问题', '卖家发错货']);
   });
 
+  it('keeps the reason sheet open for a tap on its title, and closes it by the close mark or beside it', async () => {
+    await openForm(F, order('已受理', TWO_LINES));
+    const sheet = el(F, 'sheet');
+    const open = () => rig.tap($('#' + F + ' .refund_reason'));
+    open();
+    expect(sheet.style.display).not.toBe('none');
+    rig.tap(sheet.querySelector('.refund_sheet_title span'));
+    expect(sheet.style.display).not.toBe('none');
+    rig.tap(sheet.querySelector('.refund_sheet_close'));
+    expect(sheet.style.display).toBe('none');
+    open();
+    rig.tap(sheet.querySelector('.refund_sheet_mask'));
+    expect(sheet.style.display).toBe('none');
+  });
+
   it('adds the marked lines at their quantities and the freight', async () => {
     await openForm(F, order('已发货', TWO_LINES));
     expect(el(F, 'amount').textContent).toBe('32.50');
@@ -460,6 +475,15 @@ describe('the refund progress', () => {
       [...row.querySelectorAll('.rs_small')].map((p) => p.textContent).filter((t) => t !== '商品编号S'),
     );
     expect(lines).toEqual([['0.25g*24粒/盒'], ['0.25g*24粒'], ['盒'], []]);
+  });
+
+  it('gives up the load after 1.5 s, drawing nothing', async () => {
+    await open('r1');
+    const load = () => rig.sent('qmz_89632_app').at(-1)!;
+    await rig.settle(1400);
+    expect(load().ended).toBe(false);
+    await rig.settle(200);
+    expect([load().ended, $('#rs_num').textContent]).toEqual([true, '']);
   });
 
   it('never shows a late reply of the request shown before', async () => {

@@ -313,6 +313,27 @@ describe('paying an approved sub-store order', () => {
     expect(sent('getSubStoresOrderList').length).toBe(2);
     expect(head().orders.find((o) => o.orderNum === num)?.paid).toBe(true);
   });
+  it('pays by the wallet when the password is answered after the screen was left', async () => {
+    await openList('已通过');
+    const pay = button('支付订单');
+    const num = pay?.closest('.li_order1_context')?.getAttribute('data-order') ?? '';
+    rig.tap(pay);
+    rig.tap('#pay_list li[title="钱包余额支付"]');
+    await rig.settle(200);
+    held.add('yzPaymentKey');
+    for (const k of ['1', '3', '5', '7', '9', '0', 'ok'])
+      rig.tap(document.querySelector(`#paymentDiv1_subStores [parms*="'val':'${k}'"]`));
+    await rig.settle(100);
+    Open('qmz_store_list');
+    await rig.settle(300);
+    rig
+      .sent('yzPaymentKey')
+      .find((p) => !p.ended)!
+      .respond(200, JSON.stringify({ state: 'ok' }));
+    await rig.settle(300);
+    expect(sent('qmz_other_pay_sub').map((p) => p.get('orderNum'))).toEqual(['DD' + num]);
+    expect(head().orders.find((o) => o.orderNum === num)?.paid).toBe(true);
+  });
   it.each([
     ['a refused payload', { state: false, data: '余额不足' }],
     ['plain text', '余额不足'],

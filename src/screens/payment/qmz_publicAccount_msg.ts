@@ -7,7 +7,7 @@ import { G } from '../../core/globals';
 import { html, NO_URL, parms, putMarkup, type SafeUrl } from '../../core/markup';
 import { sanitizeRichText } from '../../core/rich-text';
 import { defineScreen, type TapArg } from '../../core/registry';
-import { $M, togoback, togoback_ywy } from '../../core/view-core';
+import { $M, nav, togoback, togoback_ywy } from '../../core/view-core';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { safeUrl } from '../../core/markup';
@@ -218,6 +218,7 @@ export const qmz_publicAccount_msg = defineScreen(
         el.style.display = all || i < shown ? '' : 'none';
       });
       setText('bankOpear', all ? '收起' : SHOW_ALL);
+      nav.myScroll.get(ID)?.refresh();
     },
     /** With vouchers chosen but not submitted the page's own question comes first. */
     return: (t: TapArg) => {

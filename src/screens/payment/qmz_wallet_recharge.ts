@@ -140,6 +140,12 @@ async function onAppReply(code: string, json: Rec): Promise<void> {
   onGatewayReply(json);
 }
 
+/**
+ * A gateway's answer takes the one gateway road of every payment starter, in WeChat and in the app
+ * alike: a mini-program gateway named inside WeChat is launched (the mall has already started that
+ * payment, so passing it over would leave the buyer with nothing), and a page gateway's answer in the
+ * app goes to its page, never into the QR page as if it were QR data.
+ */
 function onGatewayReply(json: Rec): void {
   if (fieldText(json['state']) !== '0') t_s(fieldText(json['data']));
   else if (!payByGateway(readGatewayPayload(json['data']))) t_s(refusalText(json['data']));

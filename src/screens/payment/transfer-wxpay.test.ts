@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../../core/globals';
 import { getScreen } from '../../core/registry';
 import { nav, Open, togoback } from '../../core/view-core';
@@ -161,8 +161,10 @@ describe('payment by corporate transfer', () => {
     await open();
     expect([text('spnum'), text('allje')]).toEqual(['3', '1268.50']);
     expect([shownAccounts(), text('bankOpear')]).toEqual([2, '查看全部收款人']);
+    const refresh = vi.spyOn(nav.myScroll.get('qmz_publicAccount_msg')!, 'refresh');
     rig.tap('#bankOpear');
-    expect([shownAccounts(), text('bankOpear')]).toEqual([3, '收起']);
+    // The list grew: the scroll area takes its new height.
+    expect([shownAccounts(), text('bankOpear'), refresh.mock.calls.length]).toEqual([3, '收起', 1]);
     rig.tap('.bankCardMod_copy');
     // The tap is held until the clipboard answers.
     expect(qjaa._End).toBe(false);

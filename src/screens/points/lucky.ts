@@ -114,7 +114,11 @@ export function targetOf(
 /** An integer from `n` to `m` − 1. */
 const random = (n: number, m: number) => Math.floor(n + (m - n) * Math.random());
 
-/** A failure while a draw runs: the error is logged, the buyer told, and the fallback page opens. */
+/**
+ * A failure while a draw runs: the error is logged, the buyer told, and the fallback page opens. The
+ * buyer reads the campaign's fixed text, never the error's own (a script's message says nothing to a
+ * buyer and may name the page's internals).
+ */
 export function drawBroke(e: unknown): void {
   console.debug('lucky draw failed', e);
   t_s(BROKEN);
@@ -300,6 +304,7 @@ export function drawCampaign3(face: Campaign3Face): void {
         afterRecord(answer, () => loadWinners('3', face.screen)),
       );
       face.reveal(position, () => {
+        // One chance fewer, never below none: a draw the mall allowed on a count shown as 0 shows 0.
         g.chances = Math.max(0, g.chances - 1);
         showCampaign3Chances();
         idle();

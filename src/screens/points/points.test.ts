@@ -101,16 +101,20 @@ describe('the points shop', () => {
     },
   );
 
-  it('plus stops at the stock, and the typed-quantity dialog refuses what is no whole positive quantity', async () => {
+  it('plus counts on from 1 once it reaches the stock, and the typed-quantity dialog refuses what is no whole positive quantity', async () => {
     await openShop();
     const first = pointsGoods[0]!.item._id;
     const box = $('#gwcNum_' + first) as HTMLInputElement;
     const plusEl = document.querySelectorAll('#shop_list [event="qmz_integral_shop.next"]')[0];
     rig.tap(plusEl);
+    expect(box.value).toBe('2');
+    // The stock is 3: reaching it starts again at 1.
     rig.tap(plusEl);
-    expect(box.value).toBe('3');
+    expect(box.value).toBe('1');
     rig.tap(plusEl);
-    expect(box.value).toBe('3');
+    rig.tap(plusEl);
+    expect(box.value).toBe('1');
+    box.value = '3';
     for (const [typed, toast] of [
       ['1.5', '抱歉，输入数量必须是中包装1倍数'],
       ['1.234', '抱歉，只能保留一或两个小数点'],
@@ -127,28 +131,21 @@ describe('the points shop', () => {
     expect(rig.sent('jifen005_app')).toHaveLength(0);
   });
 
-  it('holds the tap until the coupon exchange is answered: two quick taps send one request', async () => {
+  it('frees the tap once an exchange or an addition is sent: two quick taps send two requests, answered or not', async () => {
     await openShop();
+    const add = document.querySelector('#shop_list .integral_dh_btn');
+    rig.tap(add);
+    rig.tap(add);
+    await rig.settle(200);
+    expect(rig.sent('jifen005_app')).toHaveLength(2);
     rig.tap('#li_jf_sort > :nth-child(2)');
     await rig.settle(400);
+    held.add('jifen_tj_app');
     const button = document.querySelector('#yhj_list .integral_dh_btn');
     rig.tap(button);
     rig.tap(button);
     await rig.settle(200);
-    expect(rig.sent('jifen_tj_app')).toHaveLength(1);
-    expect(qjaa._End).toBe(true);
-  });
-
-  it('an exchange the mall never answers keeps the lock only while the shop is on show', async () => {
-    await openShop();
-    rig.tap('#li_jf_sort > :nth-child(2)');
-    await rig.settle(400);
-    held.add('jifen_tj_app');
-    rig.tap(document.querySelector('#yhj_list .integral_dh_btn'));
-    await rig.settle(200);
-    expect(qjaa._End).toBe(false);
-    Open('qmz_record');
-    await rig.settle(400);
+    expect(rig.sent('jifen_tj_app')).toHaveLength(2);
     expect(qjaa._End).toBe(true);
   });
 
@@ -349,6 +346,27 @@ describe('the points ledger', () => {
     rig.tap('#qmz_vip_Integralmsg .cx');
     expect(rig.sent('addintegral_app')).toHaveLength(1);
     expect(toasts().at(-1)).toBe('输入时间有误');
+  });
+
+  it('coming back forgets the dates typed: page 1 covers every date again', async () => {
+    openMall();
+    Open('qmz_vip_Integralmsg');
+    await rig.settle(200);
+    ($('#startTime') as HTMLInputElement).value = '2026-01-10';
+    ($('#endTime') as HTMLInputElement).value = '2026-01-12';
+    rig.tap('#qmz_vip_Integralmsg .cx');
+    await rig.settle(200);
+    Open('qmz_record');
+    await rig.settle(200);
+    Open('qmz_vip_Integralmsg');
+    await rig.settle(200);
+    const last = rig.sent('addintegral_app').at(-1)!;
+    expect([
+      ($('#startTime') as HTMLInputElement).value,
+      ($('#endTime') as HTMLInputElement).value,
+      last.fields.get('s'),
+      last.fields.get('e'),
+    ]).toEqual(['', '', '0', '9999999999999']);
   });
 });
 

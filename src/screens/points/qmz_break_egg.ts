@@ -92,6 +92,8 @@ function btn(): void {
   if (g.busy) return;
   if (g.hd_id === '') return alertBox(NO_ACTIVITY);
   if (broken()) {
+    // Back at rest, the smash cover goes too: left over the whole egg it would take every later tap,
+    // and the egg could not be smashed again until the page was left.
     evBtn();
     shown('Pop_inner', false);
     shown('tc', false);
@@ -203,6 +205,7 @@ export const qmz_break_egg = defineScreen(
       shown('tc_null', false);
       evBtn();
     },
+    /** The dialogs' close cross: the hammer goes, and the dialog it sits in with it. */
     closeBtn: () => {
       shown('hammer', false);
       shown('tc', false);

@@ -187,13 +187,17 @@ const coupons: PagedScrollList = new PagedScrollList({
 
 const stepper = quantityStepper({
   screenId: ID,
-  plusRule: { kind: 'keep' },
+  // Plus counts on from 1 again once it reaches the stock: a stock of 3 at 2 shows 1.
+  plusRule: { kind: 'resetReachingStock' },
   signInCheck: false,
-  add: (spid, xl, jg, from) => addToCart(spid, xl, jg, from),
+  add: (spid, xl, jg) => addToCart(spid, xl, jg),
 });
 
-/** Puts goods into the exchange cart; the tap's lock is held until the reply. */
-function addToCart(spid: string, xl: string, jg: string, from?: TapArg): void {
+/**
+ * Puts goods into the exchange cart. The tap is free once the request is sent: a second tap adds the
+ * goods again, and each reply tells its own toast.
+ */
+function addToCart(spid: string, xl: string, jg: string): void {
   if (!(Math.trunc(readNumber(xl)) > 0)) return t_s('商品数量不能小于0');
   post(
     'jifen005_app',
@@ -210,10 +214,11 @@ function addToCart(spid: string, xl: string, jg: string, from?: TapArg): void {
       t_s(v.msg + showStock(G._stockDisplayType, v.spkc));
     },
     POST_LIMIT,
-    { hold: from, signedOut: 'ask' },
+    { signedOut: 'ask' },
   );
 }
 
+/** Exchanges a coupon at once; as with the goods, the tap is free once the request is sent. */
 function exchangeCoupon(t: TapArg): void {
   const id = t.parms['id'] ?? '';
   if (!(readNumber(t.parms['xgnum']) > 0)) return t_s('抱歉，优惠券已兑换完了!');
@@ -233,7 +238,7 @@ function exchangeCoupon(t: TapArg): void {
         MsgBox.Confirm({ title: '兑换成功提示', msg: '兑换成功，去购物？' }, () => Open('qmz_list'));
     },
     POST_LIMIT,
-    { hold: t, signedOut: 'ask' },
+    { signedOut: 'ask' },
   );
 }
 
@@ -359,7 +364,7 @@ export const qmz_integral_shop = defineScreen(
       const spid = t.parms['spid'] ?? '';
       const box = document.getElementById('gwcNum_' + spid);
       const xl = box instanceof HTMLInputElement ? box.value : '1';
-      addToCart(spid, xl, t.parms['jg'] ?? '', t);
+      addToCart(spid, xl, t.parms['jg'] ?? '');
     },
     dhyhj: exchangeCoupon,
     toOpen: (t: TapArg) => {

@@ -189,6 +189,8 @@ const eventMove = guarded((c, e) => {
   if (!qmz_scratch_card.card.pressed) return;
   const p = touchPoint(c, e);
   const ctx = context(c);
+  // The canvas repaints the disc by itself: no hide-and-show to force it, which would lay the page out
+  // at every move of the finger.
   if (p && ctx) eraseAt(ctx, p.x, p.y, qmz_scratch_card.radius);
 });
 

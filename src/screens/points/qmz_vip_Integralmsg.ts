@@ -8,7 +8,7 @@ import { post, POST_LIMIT } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { inputValue, setText } from '../../core/dom';
 import { PagedScrollList, pagingFields } from '../../core/ui/paged-list';
-import { togoback } from '../../core/view-core';
+import { $M, togoback } from '../../core/view-core';
 import { hideQuickMenu } from '../catalogue/families/header-quick-menu';
 import { fullTime, pointsHeader, pointsTabBar } from './families/points-parts';
 import { dateRange, entryPoints } from './ledger';
@@ -95,8 +95,13 @@ function addRecord(): void {
   list.start(1);
 }
 
+/** Every showing starts over all dates: what was typed on an earlier visit is not kept. */
 function show(): void {
   hideQuickMenu(ID);
+  for (const id of ['startTime', 'endTime']) {
+    const box = $M(id);
+    if (box instanceof HTMLInputElement) box.value = '';
+  }
   addRecord();
   list.attachFromTop(200);
 }

@@ -239,6 +239,15 @@ describe('registration list and details', () => {
     expect(sent('addModMedicine_app').at(-1)).toBe('type=1&page=1&count=10');
     await rig.answer('addModMedicine_app', JSON.stringify({ state: '0' }));
     expect($('#ss_seemore').textContent).toBe('暂无没有登记需求');
+    // "1" with an empty page is no "0": the list stays empty with no word under it, and pages no further.
+    rig.tap($('#mm_tab0'));
+    await rig.settle(32);
+    await rig.answer('addModMedicine_app', rows(0));
+    expect([all('.medicine_one').length, $('#ss_seemore').textContent, qmz_mod_medicine._s]).toEqual([
+      0,
+      '',
+      false,
+    ]);
   });
 
   it('a tab starts from nothing: its time-out leaves no cards of the other tab', async () => {
@@ -352,6 +361,26 @@ describe('favourites', () => {
     expect([all('#collect_list > li').length, rig.sent('addcoll').filter((p) => !p.ended).length]).toEqual([
       3, 0,
     ]);
+  });
+
+  it('a removal that times out says so and keeps the row, never "取消收藏成功"', async () => {
+    await open('qmz_my_collect');
+    await rig.answer(
+      'addcoll',
+      JSON.stringify(goods(2).map((g) => ({ ...g, goodsId: g['_id'], spid: g['_id'] }))),
+    );
+    rig.tap(all('.li_index_newGoods_sale_notCollect')[0]);
+    await pressDialog('ok');
+    await rig.settle(10_100);
+    expect(toasts()).toEqual(['网络不给力，请检查你的网络设置']);
+    expect(all('#collect_list > li')).toHaveLength(2);
+  });
+
+  it('a first page without entries leaves the end line as it stood', async () => {
+    await open('qmz_my_collect');
+    $('#ss_seemore').textContent = 'as it stood';
+    await rig.answer('addcoll', '[]');
+    expect([all('#collect_list > li').length, $('#ss_seemore').textContent]).toEqual([0, 'as it stood']);
   });
 });
 

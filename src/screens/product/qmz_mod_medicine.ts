@@ -51,6 +51,8 @@ const list = new PagedScrollList({
   emptyBlock: () => html`暂无没有登记需求`,
   // A tab or a showing starts from nothing: a failed page 1 never leaves the other tab's cards.
   clearPageOne: 'request',
+  // A page of no rows ("1" with an empty page) is no "0": page 1 stays without a word under it.
+  emptyPageKeepsLine: true,
   load: (req) => load(req),
 });
 
@@ -65,7 +67,7 @@ function load(req: PageRequest): void {
     ],
     (a) =>
       takePage(list, req, readDemandList(a.Text), (rows) =>
-        rows.length === 0 ? list.noData(req) : list.rows(req, html`${rows.map(demandCard)}`, rows.length),
+        list.rows(req, html`${rows.map(demandCard)}`, rows.length),
       ),
     POST_LIMIT,
     { signedOut: list.signedOut(req) },

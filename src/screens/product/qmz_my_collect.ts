@@ -61,6 +61,7 @@ const list = new PagedScrollList({
   doneText: '商品加载完成',
   emptyBlock: () => html`抱歉，没有该商品`,
   clearPageOne: 'request',
+  emptyPageKeepsLine: true,
   load: (req) => load(req),
 });
 
@@ -114,6 +115,8 @@ export const qmz_my_collect = defineScreen(
         () =>
           post('ss_000006s', [['scid', scid]], (a) => {
             const r = readRemoval(a.Text);
+            // A removal that got no answer is not told as done: the network text, and the row stays
+            // until a reload shows whether the favourite went.
             if (r.kind === 'timeout') t_s(NO_ANSWER);
             if (r.kind !== 'read') return;
             t_s('取消收藏成功');

@@ -1,7 +1,8 @@
 /**
  * The activity order's own reckoning: which preview lines it orders and what they cost, and the order
  * text it sends. Only plain, selected lines count: a line with a kind of its own (`type`) or a
- * promotion choice belongs to another order.
+ * promotion choice belongs to another order. An unselected line is neither pictured nor ordered:
+ * ordered but left out of the amount, the order would record goods the confirmation never charged.
  */
 import { encodeValue } from '../../core/url';
 import type { CartLine } from '../cart/records';

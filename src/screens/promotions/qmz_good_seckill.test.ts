@@ -27,6 +27,14 @@ async function openSeckill(): Promise<void> {
   await rig.settle(400);
 }
 
+/** Two taps on a control, each given time to be dispatched. */
+async function tapTwice(selector: string): Promise<void> {
+  for (let i = 0; i < 2; i++) {
+    rig.tap(selector);
+    await rig.settle(50);
+  }
+}
+
 describe('the seckill slots', () => {
   it('selects the slot the mall marks and loads its first page', async () => {
     promo.seckillChe = 't16';
@@ -93,7 +101,7 @@ describe('the seckill slots', () => {
     expect([p.hours, p.minutes, p.seconds]).toEqual([h, m, sec]);
   });
 
-  it('reloads once when the time left, days included, runs out', async () => {
+  it('reloads when the time left runs out, and the new state stops the countdown', async () => {
     promo.seckillStates = { t12: { endsIn: 2500 } };
     await openSeckill();
     const before = rig.sent('getSeckillTitle').length;
@@ -101,6 +109,40 @@ describe('the seckill slots', () => {
     await rig.settle(6000);
     expect(rig.sent('getSeckillTitle').length).toBe(before + 1);
     expect(document.getElementById('hd_end')?.style.display).not.toBe('none');
+  });
+
+  it('reloads also when a whole number of days is left', async () => {
+    promo.seckillStates = { t12: { endsIn: 86_400_000 + 2500 } };
+    await openSeckill();
+    const before = rig.sent('getSeckillTitle').length;
+    await rig.settle(4000);
+    expect(rig.sent('getSeckillTitle').length).toBeGreaterThan(before);
+  });
+
+  it('frees the tap once a buy check or the exchange options are asked for', async () => {
+    await openSeckill();
+    rig.hold.add('checkSeckill');
+    rig.tap('.seckill_buy');
+    await rig.settle(50);
+    rig.tap('[data-id="t08"]');
+    await rig.settle(400);
+    expect(rig.sent('getSeckillTitleData').at(-1)?.fields.get('timeId')).toBe('t08');
+    rig.hold.add('convertSeckill');
+    await tapTwice('.seckill_dh_btn');
+    expect(rig.sent('convertSeckill')).toHaveLength(2);
+    expect(toasts()).not.toContain('当前已点击的业务正在处理中，请稍后操作');
+  });
+
+  it('sends an exchange for each tap on 确认 before its answer', async () => {
+    await openSeckill();
+    rig.tap('.seckill_dh_btn');
+    await rig.settle(400);
+    rig.tap('[data-dhid="50"]');
+    rig.tap('[event$="chanceConfirm"]');
+    await rig.settle(50);
+    rig.hold.add('confirmConvertSeckill');
+    await tapTwice('[event$="confirmDh"][parms*="1"]');
+    expect(rig.sent('confirmConvertSeckill')).toHaveLength(2);
   });
 
   it('buys through the check and opens the activity order afresh', async () => {

@@ -90,21 +90,23 @@ function priceLine(s: SeckillGoods | undefined, ctx: RowContext): SafeHtml {
 
 // ---- the countdown ----
 
-/** One second of the countdown: the digits that changed, and the reload once the time is up. */
+/**
+ * One second of the countdown: the digits that changed, and the reload when the hours, minutes and
+ * seconds left are all 0. Whole days left count for nothing there, so a slot a whole number of days
+ * from its moment reloads too; past the moment the seconds run negative and reload no more.
+ */
 export const tick = () => {
   const m = qmz_good_seckill;
   if (!(m.djs_time > 0)) return;
-  const p = countdownParts(m.djs_time, Date.now());
+  const now = Date.now();
+  const p = countdownParts(m.djs_time, now);
   putDigits([
     ['djs_h', p.hours],
     ['djs_m', p.minutes],
     ['djs_s', p.seconds],
   ]);
-  if (p.left <= 0 && !m.reloaded) {
-    // The slot has changed state: the mall says what now, once.
-    m.reloaded = true;
-    addBuy();
-  }
+  const left = Math.trunc((m.djs_time - now) / 1000);
+  if (left % 86_400 === 0) addBuy();
 };
 
 function showDjs(): void {
@@ -140,6 +142,7 @@ function addBuy(): void {
       putRules(sanitizeRichText(activity.seckillParticipation), sanitizeRichText(activity.seckillRemarks));
       for (const id of [SLOT_BAR, 'seckill_djs_line', 'dhDiv']) shown(id, activity.any);
       if (!activity.any) {
+        // No activity any more: the goods of one kept from a visit to a product page go with it.
         m.list.clear();
         setText('ss_seemore', '抱歉，暂无秒杀活动！');
         return;
@@ -217,7 +220,6 @@ function drawPage(req: PageRequest, p: SeckillPage): void {
   if (p.hdState in LABELS) {
     m.buttonLabel = LABELS[p.hdState] ?? '';
     m.djs_time = p.hdState === '0' ? p.act_start_time : p.hdState === '1' ? p.act_end_time : 0;
-    m.reloaded = false;
     // Every page repeats the slot's state: the header is written only where it changed, so an
     // appended page lays out no header.
     putDigits([['hdDes', p.hdState === '0' ? '本场活动即将开始  倒计时' : '本场活动正在秒杀  倒计时']]);
@@ -291,8 +293,6 @@ export const qmz_good_seckill = defineScreen(
       hdState: '',
       buttonLabel: '',
       djs_time: 0,
-      /** The reload at the end of the countdown went out. */
-      reloaded: false,
       timer: undefined as ReturnType<typeof setInterval> | undefined,
       titleSeq: 0,
       chooseActPar: undefined as { dhid: string; dh_count: string } | undefined,
@@ -348,6 +348,8 @@ export const qmz_good_seckill = defineScreen(
     return: () => Open('qmz_index'),
     addBuy,
     buy1fy: () => qmz_good_seckill.list.onScrollEnd(),
+    // A slot is tapped through the dispatcher like every control: no handler of this screen keeps the
+    // tap lock, so a slot tap is never refused.
     eventTime: (t: TapArg) => {
       const timeId = t.parms['id'] ?? '';
       if (timeId === '') return;
@@ -372,6 +374,7 @@ export const qmz_good_seckill = defineScreen(
       const id = t.parms['id'] ?? '';
       setInput('seckill_num_' + id, String(money_a(Number(typedNum(id)) || 0, 1, '+')));
     },
+    // The buy, the exchange options and the exchange free the tap once asked for (the mall judges each).
     submitGoods: (t: TapArg) => {
       const hdid = t.parms['hdid'] ?? '';
       const spid = t.parms['id'] ?? '';
@@ -390,10 +393,9 @@ export const qmz_good_seckill = defineScreen(
           if (r.value.msg) t_s(r.value.msg);
         },
         10_000,
-        { hold: t },
       );
     },
-    chanceDh: (t: TapArg) => {
+    chanceDh: () => {
       const m = qmz_good_seckill;
       post(
         'convertSeckill',
@@ -409,7 +411,6 @@ export const qmz_good_seckill = defineScreen(
           dialog('activityDh', true);
         },
         10_000,
-        { hold: t },
       );
     },
     chooseDhAct: (t: TapArg) => {
@@ -455,7 +456,6 @@ export const qmz_good_seckill = defineScreen(
           dialog('activityDhResult', true);
         },
         10_000,
-        { hold: t },
       );
     },
     afterDh: (t: TapArg) => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { nav } from '../../core/view-core';
+import { nav, Open } from '../../core/view-core';
 import { getScreen } from '../../core/registry';
 import { toasts } from '../../testing/page';
 import { pressDialog } from '../../testing/mall';
@@ -71,6 +71,27 @@ describe('the activity order confirmation', () => {
     expect(document.querySelectorAll('#show_order img').length).toBe(1);
     await submit();
     expect(orders()[0]?.['sp']).toEqual([{ spid: SPID, spsl: 2, rule_id: '', proposal_price: price }]);
+  });
+
+  it("a new order shows its own freight of 0 until a quote comes, not the last order's", async () => {
+    rig.freight.value = 12.5;
+    await openOrder();
+    expect(text('yf')).toBe('12.5');
+    Open('qmz_good_seckill');
+    await rig.settle(200);
+    promo.choicesState = 'bad';
+    await openOrder();
+    const price = activityPrice(SPID, 'seckill');
+    expect([text('yf'), text('order_all_price')]).toEqual(['0', (price * 2).toFixed(2)]);
+  });
+
+  it.each([
+    ['login', 'qmz_good_seckill', 0],
+    ['bad', ID, 0],
+  ])('choices answered "%s": the order is on %s with %s delivery rows', async (state, screenId, rows) => {
+    promo.choicesState = state;
+    await openOrder();
+    expect([nav.CurrentID, document.querySelectorAll('#li_zfps_kd li').length]).toEqual([screenId, rows]);
   });
 
   it.each([

@@ -119,6 +119,7 @@ function addBuy(): void {
       shown('groupDesMod', v.explain !== '');
       shown(SLOT_BAR, v.slots.length > 0);
       if (v.slots.length === 0) {
+        // No slot any more: the goods of one kept from a visit to a product page go with it.
         m.list.clear();
         setText('ss_seemore', '抱歉，暂无团购活动！');
         return;

@@ -9,6 +9,9 @@ import type { PromotionsMallState } from '../../../test-mall/endpoints/promotion
 import { groupBuyGoods } from '../../../test-mall/data/promotions.ts';
 import { quantity, setQuantity } from '../product/families/goods-detail';
 import { startQuantity } from './qmz_purchaseGroup_good_details';
+import { useConnection } from '../../core/connection';
+import { useOfflineCache } from '../../core/offline-cache';
+import { memoryCache } from '../../testing/catalogue';
 import './area';
 
 const ID = 'qmz_purchaseGroup_good_details';
@@ -239,6 +242,35 @@ describe('the group-buy goods page', () => {
       await rig.settle(400);
       expect(toasts()).toContain('团购名额已满');
       expect(nav.CurrentID).toBe(ID);
+    });
+
+    it("keeps its copy where the product page keeps its own, so offline either page's copy of the goods shows", async () => {
+      let online = true;
+      const cache = memoryCache();
+      useConnection(() => online);
+      useOfflineCache(cache);
+      try {
+        await openDetail();
+        expect(JSON.parse(decodeURIComponent(cache.data.get('4/detailsg1') ?? '""')).id).toBe('u1');
+        // The product page stored its reply of another goods: offline, this page draws it, group data none.
+        cache.addData(
+          4,
+          'detailsg2',
+          encodeURIComponent(
+            JSON.stringify({ id: 'u1', commodity: { _id: 'g2', spmc: '板蓝根颗粒', zhongbz: 2 } }),
+          ),
+        );
+        online = false;
+        Open('qmz_index');
+        Open(ID, { spid: 'g2', hdid: 'gb-2' });
+        await rig.settle(400);
+        expect(rig.sent('buying_commodity')).toHaveLength(1);
+        expect(document.querySelector(`#${ID} #details_name`)?.textContent).toContain('板蓝根颗粒');
+        expect(quantity()).toBe('2');
+      } finally {
+        useConnection(undefined);
+        useOfflineCache(undefined);
+      }
     });
 
     it('"取消" on the favourite\'s sign-in question opens the home page', async () => {

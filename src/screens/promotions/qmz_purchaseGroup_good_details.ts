@@ -2,7 +2,8 @@
  * `qmz_purchaseGroup_good_details`, one goods of one group-buy slot ("商品详情"): the product page's
  * gallery, name and information with the group price, state and progress, a stepper that starts at
  * the group's least purchase, and "去结算", which checks the goods with the mall and opens the
- * activity order for it. Its offline copy is its own ("details_gb" + goods + slot).
+ * activity order for it. Its offline copy is the product page's ("details" + goods): offline, the
+ * page shows whichever of the two last stored the goods.
  */
 import { html, ownUrl, parms, putMarkup, raw, type SafeHtml } from '../../core/markup';
 import { hs, money_a, readNumber } from '../../core/money';
@@ -203,7 +204,6 @@ export const qmz_purchaseGroup_good_details = goodsDetailScreen({
     limit: 15_000,
   }),
   read: readGroupBuyDetail,
-  cacheKey: (spid) => 'details_gb' + spid + page().hdid,
   ready: () => page().hdid !== '',
   goodsOf: (d) => d.goods,
   // The reply's user id prices this page only: the global login marker stays as the lists set it.

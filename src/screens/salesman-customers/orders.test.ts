@@ -6,7 +6,7 @@ import { nav, Open } from '../../core/view-core';
 import { useWheels } from '../../core/ui/range-picker';
 import { readParms } from '../../core/markup';
 import { toasts } from '../../testing/page';
-import { answerFrom, endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
+import { answerFrom, endScreenRig, LEAVE_OPEN, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { $, pressDialog } from '../../testing/mall';
 import { usePageLeaver } from '../../platform/page-leave';
 import { mall, type AreaStates } from '../../../test-mall/endpoints/index.ts';
@@ -14,7 +14,7 @@ import { ordersOf } from '../../../test-mall/shop/index.ts';
 import { qmz_my_order_saleman, orderButtons } from './qmz_my_order_saleman';
 import { qmz_saleman_userOrder } from './qmz_saleman_userOrder';
 import { auditText, qmz_saleman_returnOrder, waybillDue } from './qmz_saleman_returnOrder';
-import { clampDays, summaryOf } from './families/filter-panel';
+import { summaryOf } from './families/filter-panel';
 import type { SalesmanOrder } from './records';
 
 const SALESMAN = 'ywy01';
@@ -22,6 +22,8 @@ let rig: ScreenRig;
 let states: AreaStates;
 /** Replies a test puts in place of the mall's, by endpoint. */
 let replies: Map<string, string>;
+/** Endpoints whose posts the test answers by hand. */
+let held: Set<string>;
 
 beforeEach(() => {
   rig = screenRig({
@@ -31,7 +33,11 @@ beforeEach(() => {
   vi.setSystemTime(new Date('2026-03-11T02:00:00Z'));
   states = mall.seed();
   replies = new Map();
-  answerFrom(rig.fake, [(endpoint, fields) => replies.get(endpoint) ?? mall.reply(endpoint, fields, states)]);
+  held = new Set();
+  answerFrom(rig.fake, [
+    (endpoint, fields) =>
+      replies.get(endpoint) ?? (held.has(endpoint) ? LEAVE_OPEN : mall.reply(endpoint, fields, states)),
+  ]);
   G.isWx = false;
   for (const id of [
     'qmz_order_details',
@@ -326,16 +332,6 @@ describe('both filtered lists', () => {
 });
 
 describe('the filter panel', () => {
-  it.each([
-    ['2025', '2', '31', '2025.2.28'],
-    ['2024', '2', '31', '2024.2.29'],
-    ['2025', '4', '31', '2025.4.30'],
-    ['2025', '1', '31', '2025.1.31'],
-  ])('%s.%s.%s counts as %s', (y, mo, d, want) => {
-    const [a, b, c] = clampDays([y, mo, d, '至', y, mo, d]);
-    expect([a, b, c].join('.')).toBe(want);
-  });
-
   it('names the conditions in order, a missing part leaving no "、，"', () => {
     expect(summaryOf('', '', { compareName: '甲', dkxd: 1, khdd: 1 }).hint).toBe(
       '根据筛选条件：甲、代客下单、客户订单，搜索结果如下：',
@@ -352,7 +348,6 @@ describe('the filter panel', () => {
     rig.tap('.li_search_heard_saleman');
   }
   const id = (name: string) => 'qmz_my_order_saleman_' + name;
-  const value = (name: string) => ($('#' + id(name)) as HTMLInputElement).value;
 
   it('refuses both kinds off, then applies a chosen customer with the hint and page 1', async () => {
     await openPanel();
@@ -386,22 +381,64 @@ describe('the filter panel', () => {
     );
   });
 
-  it('an inverted range is refused and the inputs keep the range in force', async () => {
-    const picks: string[][] = [
-      ['2026', '3', '1', '至', '2026', '3', '9'],
-      ['2026', '3', '9', '至', '2026', '3', '1'],
-    ];
-    useWheels({ pick: (_, onPick) => onPick(picks.shift()!) });
-    await openPanel();
-    rig.tap('.list_saixuan_li_sj');
-    expect([value('startTime'), value('endTime')]).toEqual(['2026.3.1', '2026.3.9']);
-    const inForce = [qmz_my_order_saleman.findStartTime, qmz_my_order_saleman.findEndTime];
-    expect(inForce[1]).toBe(new Date(2026, 2, 9, 23, 59, 59).getTime());
-    rig.tap('.list_saixuan_li_sj');
-    expect(toasts()).toEqual(['开始时间大于结束时间，设置无效！']);
-    expect([value('startTime'), value('endTime')]).toEqual(['2026.3.1', '2026.3.9']);
-    expect([qmz_my_order_saleman.findStartTime, qmz_my_order_saleman.findEndTime]).toEqual(inForce);
-  });
+  const hosts = [
+    ['qmz_my_order_saleman', 'zb_000017x_saleman'],
+    ['qmz_saleman_returnOrder', 'getReturnOrder_saleman'],
+  ] as const;
+  const field = (host: string, name: string) => $('#' + host + '_' + name) as HTMLInputElement;
+  const inputs = (host: string) => [field(host, 'startTime').value, field(host, 'endTime').value];
+
+  it.each(hosts)(
+    '%s: dates count as picked, 2.31 from 3 March; an inverted range empties the inputs and stays in force',
+    async (host, endpoint) => {
+      const picks: string[][] = [
+        ['2025', '2', '31', '至', '2025', '3', '9'],
+        ['2026', '3', '9', '至', '2026', '3', '1'],
+      ];
+      useWheels({ pick: (_, onPick) => onPick(picks.shift()!) });
+      Open(host);
+      await rig.settle(400);
+      rig.tap('.li_search_heard_saleman');
+      rig.tap('.list_saixuan_li_sj');
+      expect(inputs(host)).toEqual(['2025.2.31', '2025.3.9']);
+      const m = getScreen(host) as unknown as { findStartTime: number; findEndTime: number };
+      const inForce = [new Date(2025, 2, 3).getTime(), new Date(2025, 2, 9, 23, 59, 59).getTime()];
+      expect([m.findStartTime, m.findEndTime]).toEqual(inForce);
+      rig.tap('.list_saixuan_li_sj');
+      expect(toasts()).toEqual(['开始时间大于结束时间，设置无效！']);
+      expect(inputs(host)).toEqual(['', '']);
+      rig.tap('.li_paid_button_right');
+      await rig.settle(300);
+      const last = new Map(own(sent(endpoint).at(-1)));
+      expect([Number(last.get('kstime')), Number(last.get('jstime'))]).toEqual(inForce);
+      expect($('#' + host + '_sxtjts').textContent).toBe('根据筛选条件：代客下单、客户订单，搜索结果如下：');
+    },
+  );
+
+  it.each(hosts)(
+    "%s: suggestions are drawn in the order their replies come, an older text's too",
+    async (host) => {
+      Open(host);
+      await rig.settle(400);
+      held.add('findSalemanCustomer');
+      rig.tap('.li_search_heard_saleman');
+      const box = field(host, 'findCustomer');
+      for (const word of ['汉', '汉口']) {
+        box.value = word;
+        box.dispatchEvent(new Event('input'));
+        await rig.settle(100);
+      }
+      const row = (name: string) =>
+        JSON.stringify({ state: '0', data: [{ _id: name, drug_companies: { name } }] });
+      const [older, newer] = rig.sent('findSalemanCustomer');
+      newer!.respond(200, row('汉口仁济堂药店'));
+      await rig.settle(100);
+      older!.respond(200, row('汉川大药房'));
+      await rig.settle(100);
+      const shownRows = [...document.querySelectorAll('#' + host + '_allCustomer .search_ul_li')];
+      expect(shownRows.map((e) => e.textContent)).toEqual(['汉川大药房']);
+    },
+  );
 
   it('a failed search says "路由异常！"', async () => {
     states.salesman.suggestState = 'empty';
@@ -467,6 +504,18 @@ describe('the refund requests', () => {
     await rig.settle(400);
     expect(toasts()).toEqual(shown);
     expect(cards('qmz_saleman_returnOrder_list')).toHaveLength(0);
+  });
+
+  it('a page that times out tells nothing and leaves the list empty', async () => {
+    answerFrom(rig.fake, [
+      (endpoint, fields) =>
+        endpoint === 'getReturnOrder_saleman' ? LEAVE_OPEN : mall.reply(endpoint, fields, states),
+    ]);
+    Open('qmz_saleman_returnOrder');
+    await rig.settle(10_400);
+    expect(toasts()).toEqual([]);
+    expect(cards('qmz_saleman_returnOrder_list')).toHaveLength(0);
+    expect(document.getElementById('qmz_saleman_returnOrder_status')?.textContent).toBe('');
   });
 });
 

@@ -12,7 +12,7 @@ import { $M, nav, Open } from '../../core/view-core';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
 import { drawWorded } from './worded-page';
 import { readOutreachAnswer, readPayablePage, yuan, type PayableNote } from './outreach-records';
-import { allTicked, tick, TICK_OFF, toggleAll, toggleOwn } from './ticks';
+import { allTicked, TICK_OFF, toggleAll, toggleOwn } from './ticks';
 
 const ID = 'qmz_accounts_payable';
 const ev = (h: string) => ID + '.' + h;
@@ -97,7 +97,7 @@ const list: PagedScrollList = new PagedScrollList({
 function addorder(req: PageRequest): void {
   const m = qmz_accounts_payable;
   const unpaid = m.order_type === '未支付';
-  if (req.page === 1) tick($M(ALL), false);
+  // The footer's "全选" keeps its mark across reloads and tabs; the rows come unticked.
   const st = $M(STATUS);
   if (st) st.textContent = '';
   post(
@@ -168,14 +168,15 @@ export const qmz_accounts_payable = defineScreen(
       nav.myScroll.get(ID)?.scrollTo(0, 2000);
       startOver();
     },
-    quickfy: () => list.onScrollEnd(),
+    orderfy: () => list.onScrollEnd(),
     opendetails: (t: TapArg) => {
       qmz_accounts_payable.isR = false;
       Open('qmz_saleman_outbound_details', { orderNum: t.parms['orderNum'] ?? '' });
     },
     ap_check: (t: TapArg) => toggleOwn(t),
     allChk: () => toggleAll($M(ALL), '#' + LIST + ' .ap_row_tick'),
-    checkOut: (t: TapArg) => {
+    // The tap is free at once: the check only asks whether the notes may go together.
+    checkOut: () => {
       const m = qmz_accounts_payable;
       m.orderList = allTicked(document.querySelectorAll('#' + LIST + ' .ap_row_tick'), 'o').map((o) => ({
         o,
@@ -194,7 +195,7 @@ export const qmz_accounts_payable = defineScreen(
           t_s(v.data);
         },
         10_000,
-        { hold: t, signedOut: () => t_s('账号已失效，请重新登录') },
+        { signedOut: () => t_s('账号已失效，请重新登录') },
       );
     },
   },

@@ -84,7 +84,7 @@ function loadPage(req: PageRequest): void {
     m.isChangeTop = false;
     drawTabs();
   }
-  panel.applyHandOff();
+  panel.openSetTime();
   post(
     'zb_000017x_saleman',
     listPairs(m, req.page),

@@ -36,8 +36,13 @@ export const MAX_ENTRIES = 99;
 const CEILING = 999_999;
 const NO_CUSTOMER = '采购商信息有误';
 
-/** A typed store stock: a whole number, or one with one or two decimals. */
-export const validQuantity = (text: string): boolean => /^\d+(\.\d{1,2})?$/.test(text);
+/**
+ * A typed store stock: it begins with a digit, or ends in digits, a point and one or two digits; it is
+ * then taken as typed ("0", "1.234" and "3e2" included). A text that is no number at all ("12abc")
+ * is refused as well: it would register a stock the store cannot have.
+ */
+export const validQuantity = (text: string): boolean =>
+  (/^\d/.test(text) || /\d+\.\d{1,2}$/.test(text)) && Number.isFinite(Number(text));
 
 const boxId = (goodsId: string) => 'ir_num_' + goodsId;
 
@@ -227,7 +232,7 @@ export const qmz_saleman_InventoryRegistration = defineScreen(
         { hold: t, signedOut: 'ask', release: () => (m.registering = false) },
       );
     },
-    delIrGoods: (t: TapArg) => {
+    delIrGoods: () => {
       const m = qmz_saleman_InventoryRegistration;
       if (m.userid === '') return t_s(NO_CUSTOMER);
       const d = entries();
@@ -249,7 +254,8 @@ export const qmz_saleman_InventoryRegistration = defineScreen(
           if (v.data !== '') t_s(v.data);
         },
         10_000,
-        { hold: t, signedOut: 'ask' },
+        // The tap is free once the removal is sent.
+        { signedOut: 'ask' },
       );
     },
     addIrGoods: () => Open('qmz_saleman_goodsList', { userid: qmz_saleman_InventoryRegistration.userid }),

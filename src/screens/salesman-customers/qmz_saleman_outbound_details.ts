@@ -63,6 +63,9 @@ function load(): void {
       const v = r.value;
       if (v.value === undefined) {
         t_s('抱歉，订单详情异常');
+        // Back to the payables the note came from (the tool menu without one), not the buyer's
+        // personal centre: the salesman is working as himself here, not inside a customer's account,
+        // and that centre is a buyer's screen.
         return togoback_ywy();
       }
       if (nav.CurrentID === ID) fill(v.value);

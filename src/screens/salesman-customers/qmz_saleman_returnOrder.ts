@@ -82,13 +82,15 @@ const list: PagedScrollList = filteredList(
 
 function loadPage(req: PageRequest): void {
   const m = qmz_saleman_returnOrder;
-  panel.applyHandOff();
+  panel.openSetTime();
   post(
     'getReturnOrder_saleman',
     listPairs(m, req.page),
     (a) => {
       if (!list.isCurrent(req)) return;
-      // A time-out comes as no text: the same toast as an empty reply.
+      // An empty or "null" text is the route's failure; a time-out (no text at all) tells nothing and
+      // leaves the list as the request left it.
+      if (a.Text === null) return list.settled(req);
       if (noText(a.Text)) {
         list.settled(req);
         return t_s('路由超时！');

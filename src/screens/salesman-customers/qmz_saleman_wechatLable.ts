@@ -5,6 +5,7 @@
 import { html, parms, putMarkup } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
+import { unencoded, type FormPair } from '../../core/url';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, togoback_ywy } from '../../core/view-core';
 import { readOutreachAnswer, readTagGroups, type ContactTag, type TagGroup } from './outreach-records';
@@ -27,6 +28,15 @@ export function catalogue(groups: readonly TagGroup[], carried: ReadonlySet<stri
       </div>
     </div>`,
   )}`;
+}
+
+/**
+ * The change's list as the mall reads it: the JSON text as it stands. A tag id holding a character
+ * that would end or bend its form field goes encoded instead, so it can never add a field of its own.
+ */
+export function tagList(ids: readonly string[]): FormPair[1] {
+  const text = JSON.stringify(ids);
+  return /[&=%+#\s]/.test(text) ? text : unencoded(text);
 }
 
 function showRecord(): void {
@@ -58,7 +68,10 @@ export const qmz_saleman_wechatLable = defineScreen(
       tags: [] as readonly ContactTag[],
       addList: [] as string[],
       delList: [] as string[],
-      /** Tags whose change is on its way: their chips wait for the answer. */
+      /**
+       * Tags whose change is on its way: their chips wait for the answer. A second tap meanwhile would
+       * send the same change again, and its answer would flip the chip back while the tag is on.
+       */
       pending: [] as string[],
     }),
     HTMLFragment: html`<div rude="page" id="${'iscroll_' + ID}"><div class="wl_body" id="${BODY}"></div></div>`,
@@ -85,8 +98,8 @@ export const qmz_saleman_wechatLable = defineScreen(
         [
           ['userid', m.wxUserid],
           ['external_userid', m.external_userid],
-          ['addLab', JSON.stringify(m.addList)],
-          ['delLab', JSON.stringify(m.delList)],
+          ['addLab', tagList(m.addList)],
+          ['delLab', tagList(m.delList)],
         ],
         (a) => {
           done();

@@ -215,7 +215,7 @@ describe('payables', () => {
 
   it('up to 15 ticked notes go to the settlement in list order; 16 are refused', async () => {
     await openPayables();
-    await scrollToEnd(o.rig, 'qmz_accounts_payable', () => qmz_accounts_payable.quickfy());
+    await scrollToEnd(o.rig, 'qmz_accounts_payable', () => qmz_accounts_payable.orderfy());
     const ticks = all('.ap_row_tick');
     expect(ticks).toHaveLength(20);
     o.rig.tap('.ap_all');
@@ -238,20 +238,26 @@ describe('payables', () => {
     o.rig.tap(all('.ap_css1')[0]!);
     own.held.add('*');
     o.rig.tap('.ap_pay');
+    // The tap is free while the check is out: a tick changes at once.
+    o.rig.tap(all('.ap_css1')[1]!);
+    expect(all('.ap_row_tick')[1]!.getAttribute('src')).toBe(TICK_ON);
     await o.rig.answer('check_pay_outbound', { state: 'err', data: '出库单已支付' });
     expect(toasts()).toContain('出库单已支付');
     expect(all('.ap_row_tick')[0]!.getAttribute('src')).toBe(TICK_ON);
   });
 
-  it('a tab change unticks "全选"; ticks survive a note\'s details; an unknown note goes back', async () => {
+  it('"全选" keeps its mark across tabs, the new rows unticked; ticks survive a note\'s details; an unknown note goes back', async () => {
     await openPayables();
     o.rig.tap('.ap_all');
     o.rig.tap(all('.ap_tab')[1]!);
     await o.rig.settle(300);
-    expect($('#ap_all').getAttribute('src')).not.toBe(TICK_ON);
+    expect($('#ap_all').getAttribute('src')).toBe(TICK_ON);
     expect(all('.ap_row_tick')).toHaveLength(0);
     o.rig.tap(all('.ap_tab')[0]!);
     await o.rig.settle(300);
+    expect($('#ap_all').getAttribute('src')).toBe(TICK_ON);
+    expect(all('.ap_row_tick').every((t) => t.getAttribute('src') !== TICK_ON)).toBe(true);
+    o.rig.tap('.ap_all');
     o.rig.tap(all('.ap_css1')[1]!);
     const sent = o.rig.sent('selectSaleManOutboundOrder_app').length;
     o.rig.tap(all('.ap_button')[1]!);

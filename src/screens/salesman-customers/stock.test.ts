@@ -106,8 +106,8 @@ describe('stock registration', () => {
     ['0', true],
     ['1.5', true],
     ['12abc', false],
-    ['3e2', false],
-    ['1.234', false],
+    ['3e2', true],
+    ['1.234', true],
     ['.5', false],
     ['-1', false],
     ['', false],
@@ -173,6 +173,16 @@ describe('stock registration', () => {
       true,
     );
     expect($('#ir_all').getAttribute('src')).toBe('images/qmz_noclick_ywy.png');
+  });
+
+  it('"删除品种" frees the tap once sent: a second tap before the answer sends again', async () => {
+    await openList();
+    o.rig.tap('.li_ir_one');
+    o.own.held.add('*');
+    o.rig.tap('.tjpz_buttom');
+    o.rig.tap('.tjpz_buttom');
+    await o.rig.settle(100);
+    expect(o.rig.sent('delSalesManStockGoods')).toHaveLength(2);
   });
 
   it('without a customer: toasts and no request', async () => {

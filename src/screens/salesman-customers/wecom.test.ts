@@ -10,6 +10,8 @@ import { useWeChatApp, type WebPageShare } from '../../platform/wechat-app';
 import { usePhotoAlbum, usePngDrawer } from '../../platform/photo-album';
 import { HOSTILE_NAME, WECOM_SALESMAN } from '../../../test-mall/data/salesman-outreach';
 import { sourceOf } from './wecom-markup';
+import { tagList } from './qmz_saleman_wechatLable';
+import { formText } from '../../core/url';
 import { sharedRoute } from './qmz_saleman_wechatQrcode';
 import { readRoute } from '../../core/route';
 
@@ -114,6 +116,8 @@ describe('WeCom tags', () => {
     o.rig.tap(all('.wl_chip')[0]);
     await o.rig.settle(100);
     expect(o.rig.sent('editCustomerLabel')).toHaveLength(1);
+    // The two lists go as JSON text, not percent-encoded.
+    expect(o.rig.sent('editCustomerLabel')[0]!.text).toContain('&addLab=["t11"]&delLab=[]');
     const f = o.rig.sent('editCustomerLabel')[0]!.fields;
     expect([f.get('userid'), f.get('external_userid'), f.get('addLab'), f.get('delLab')]).toEqual([
       WECOM_SALESMAN,
@@ -129,6 +133,12 @@ describe('WeCom tags', () => {
     expect(all('.wl_chip')[0]!.classList.contains('wl_chip_on')).toBe(true);
     expect(o.rig.sent('editCustomerLabel')[1]!.fields.get('delLab')).toBe('["t11"]');
   });
+
+  it.each([
+    [['t11'], 'addLab=["t11"]'],
+    [[], 'addLab=[]'],
+    [['a&delLab=x'], 'addLab=%5B%22a%26delLab%3Dx%22%5D'],
+  ])('the list %j goes as %s', (ids, form) => expect(formText([['addLab', tagList(ids)]])).toBe(form));
 
   it('chips are marked from the contact handed over', async () => {
     Open('qmz_saleman_wechatLable', {

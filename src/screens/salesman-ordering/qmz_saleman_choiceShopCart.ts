@@ -4,7 +4,7 @@
  * with no cart at all, "代客下单" leads to the customer list.
  */
 import { nameBox } from './families/customer-name-box';
-import { html, parms, putMarkup } from '../../core/markup';
+import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
@@ -37,7 +37,8 @@ const emptyState = () => html`<div class="saleman_owner_empty">
   <span class="choiceShopCartCss9" event="${ev('godkxd')}">代客下单</span>
 </div>`;
 
-function ownerRow(o: CartOwner) {
+/** A customer with a salesman cart: icon, name (two lines when long) and the arrow. */
+export function ownerRow(o: CartOwner): SafeHtml {
   return html`<li class="saleman_owner_row choiceShopCartCss2" event="${ev('chooseUser')}" parms="${parms({ khid: o.khid })}">
     ${nameBox(o.name, [...o.name].length > ONE_LINE ? 'choiceNameHTwo' : 'choiceNameH')}
   </li>`;

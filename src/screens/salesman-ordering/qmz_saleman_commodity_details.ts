@@ -96,6 +96,14 @@ function infoRows(d: SalesmanDetail): SafeHtml {
     </div>`;
 }
 
+/** The label row's content: its caption and one chip per label in force. */
+export function labelRow(labels: readonly string[]): SafeHtml {
+  return html`<span class="li_details_chuxiao_left">商品标签</span>
+    <div class="li_details_chuxiao_context">
+      ${labels.map((l) => html`<span class="srd_span_lable">${l}</span>`)}
+    </div>`;
+}
+
 function render(d: SalesmanDetail): void {
   const g = d.goods;
   const name = $M('li_details_name');
@@ -111,14 +119,7 @@ function render(d: SalesmanDetail): void {
   shown(gm, d.id === '' || g.earn !== '' || g.gross !== '', 'block');
   setText('details_spkc', d.id === '' ? '' : d.spkcText);
   const labels = $M('li_lable');
-  if (labels)
-    putMarkup(
-      labels,
-      html`<span class="li_details_chuxiao_left">商品标签</span>
-        <div class="li_details_chuxiao_context">
-          ${(d.labels ?? []).map((l) => html`<span class="srd_span_lable">${l}</span>`)}
-        </div>`,
-    );
+  if (labels) putMarkup(labels, labelRow(d.labels ?? []));
   // The row follows the goods' label list, even when no label of it is in force.
   shown(labels, d.labels !== null, 'flex');
   const batches = (d.batches ?? []).filter((b) => b.batchStock > 0);

@@ -37,7 +37,8 @@ const noGift = (word: string): SafeHtml => html`<div class="qmz_listCss1">
   <p class="qmz_listCss3">抱歉，没找到"${word}"相关的赠品，要不您换个关键字我帮您再找找看</p>
 </div>`;
 
-function giftRow(g: GiftRow): SafeHtml {
+/** One gift of the list: its lines, a stepper from 1 and the cart button. */
+export function giftRow(g: GiftRow): SafeHtml {
   const p = parms({ txtid: g.spid, id: g._id });
   const src = g.picture.trim() !== '' ? safeUrl(G._url + encodeAddress(g.picture)) : goodsPicture('', false);
   return html`<li class="saleman_goods_row">

@@ -17,6 +17,7 @@ import { memberRow } from '../../screens/salesman-ordering/qmz_saleman_myTeam';
 import { customerCard } from '../../screens/salesman-ordering/qmz_saleman_subordinate';
 import { entryDialogMarkup } from '../../screens/cart/families/entry-dialog';
 import type { LookRegion } from './base-look';
+import { CUSTOMER_ICON } from './salesman-look';
 
 const BLUE = '#1577ff';
 const LAVENDER = '#f0f0f7';
@@ -319,6 +320,7 @@ const customer: LookRegion = {
       box: { left: 20, width: 600 },
       style: { backgroundColor: '#fff' },
     },
+    { what: 'customer icon', selector: '.salemanChoiceIcon1', ...CUSTOMER_ICON },
     { what: 'figure row', selector: '.subordinateCss1', box: { left: 40, width: 560, height: 133 } },
     { what: 'figure cell', selector: '.subordinateCss1 li', box: { width: 183.3 } },
     { what: 'label', selector: '.subordinateCss1_lab', style: { fontSize: 24 } },

@@ -17,12 +17,23 @@ import '../../screens/salesman-ordering/qmz_saleman_shopCart';
 import '../../screens/salesman-ordering/qmz_saleman_submit';
 import { clearDialog, giftLine, plainLine } from '../../screens/salesman-ordering/cart-markup';
 import { pickedRow } from '../../screens/salesman-ordering/qmz_saleman_makeOrder';
+import { giftRow } from '../../screens/salesman-ordering/qmz_saleman_gift';
+import { ownerRow } from '../../screens/salesman-ordering/qmz_saleman_choiceShopCart';
+import { labelRow } from '../../screens/salesman-ordering/qmz_saleman_commodity_details';
 import type { LookRegion } from './base-look';
 
 const ACCENT = '#0396ff';
 const RED = '#ff2c2c';
 const ev = (h: string) => 'qmz_saleman_shopCart.' + h;
 const c = { ev };
+
+const SPRITES = { contains: 'images/salemanIcon.png' } as const;
+
+/** The customer icon of the customer name box, drawn from the salesman sheet. */
+export const CUSTOMER_ICON = {
+  box: { width: 45, height: 52 },
+  style: { backgroundImage: SPRITES, backgroundPositionX: -108, backgroundPositionY: -190 },
+} as const;
 
 const bar = (name: string) =>
   html`<div class="saleman_customer_bar" id="searchUserId">${customerBar(name)}</div>`;
@@ -38,7 +49,7 @@ const longName: LookRegion = {
       box: { left: 0, top: 17, width: 640, height: 70 },
     },
     { what: 'icon cell', selector: '.choiceShopCartCss3', box: { left: 0, width: 85 } },
-    { what: 'customer icon', selector: '.salemanChoiceIcon1', box: { width: 45, height: 52 } },
+    { what: 'customer icon', selector: '.salemanChoiceIcon1', ...CUSTOMER_ICON },
     {
       what: 'two-line name box, two whole lines',
       selector: '.customreNameLineT',
@@ -56,7 +67,12 @@ const invitation: LookRegion = {
   checks: [
     { what: 'bar', selector: '.saleman_customer_bar', box: { width: 640, height: 103 } },
     { what: 'centred group', selector: '.serachSalemanCss1', box: { left: 225, top: 15, width: 190 } },
-    { what: 'its icon', selector: '.serarchGoodsIcon1', box: { left: 225, width: 31, height: 34 } },
+    {
+      what: 'icon of "请选择客户"',
+      selector: '.serarchGoodsIcon1',
+      box: { left: 225, width: 31, height: 34 },
+      style: { backgroundImage: SPRITES, backgroundPositionX: -28, backgroundPositionY: -286 },
+    },
     { what: '"请选择客户"', selector: '.serachSalemanCss3', style: { fontSize: 26 } },
   ],
 };
@@ -70,6 +86,21 @@ const shortName: LookRegion = {
       selector: '.customreNameLine',
       box: { top: 19.5, height: 65 },
       style: { lineHeight: 65, fontSize: 28 },
+    },
+  ],
+};
+
+const ownerRows: LookRegion = {
+  region: 'customer-cart list rows',
+  fixture: html`<ul class="saleman_owner_list">${ownerRow({ khid: 'k1', name: '汉口仁济堂药店' })}</ul>`,
+  checks: [
+    { what: 'row', selector: '.saleman_owner_row', box: { left: 0, width: 640, height: 143 } },
+    { what: 'customer icon', selector: '.salemanChoiceIcon1', ...CUSTOMER_ICON },
+    {
+      what: 'name box',
+      selector: '.choiceShopCartCss4',
+      box: { left: 85, width: 498, height: 70 },
+      style: { lineHeight: 70 },
     },
   ],
 };
@@ -120,8 +151,7 @@ const detailRows: LookRegion = {
       ><span class="li_details_money_three">元/盒</span>
     </div>
     <div class="li_details_chuxiao">
-      <span class="li_details_chuxiao_left">商品标签</span>
-      <div class="li_details_chuxiao_context"><span class="srd_span_lable">热销</span><span class="srd_span_lable">医保</span></div>
+      ${labelRow(['热销', '医保'])}
     </div>
     <div class="li_shop_del_but_one">
       <span class="li_shop_del_but_one_title">商品名称:</span><span class="li_shop_del_but_one_con">阿莫西林胶囊</span>
@@ -517,7 +547,65 @@ const totalBar: LookRegion = {
   ],
 };
 
+const gift = (id: string, oprice: string) =>
+  giftRow({
+    _id: id,
+    spid: 's' + id,
+    name: '保温杯',
+    coding: 'ZP601',
+    stock: '50',
+    oprice,
+    picture: '',
+    iscfy: '其他',
+  });
+
+const giftRows: LookRegion = {
+  region: 'gift picker rows with prices of two widths',
+  fixture: html`<ul class="saleman_goods_list">${gift('a', '2')}${gift('b', '1234.5')}</ul>`,
+  checks: [
+    {
+      what: 'price cell',
+      selector: '.saleman_goods_row:first-child .saleman_goods_price',
+      box: { left: 120, width: 220 },
+      style: { color: RED, whiteSpace: 'nowrap' },
+    },
+    {
+      what: 'stepper after a short price',
+      selector: '.saleman_goods_row:first-child .li_index_gwc_three_twoT_ywysearc',
+      box: { left: 340, width: 190, height: 48 },
+    },
+    {
+      what: 'stepper after a long price',
+      selector: '.saleman_goods_row:nth-child(2) .li_index_gwc_three_twoT_ywysearc',
+      box: { left: 340, width: 190, height: 48 },
+    },
+    {
+      what: 'cart button at the right end of the 497 line',
+      selector: '.saleman_goods_row:nth-child(2) .saleman_goods_cart',
+      box: { left: 561, width: 56, height: 56 },
+    },
+  ],
+};
+
+const labels: LookRegion = {
+  region: 'goods details: the label row',
+  fixture: html`<div class="li_details_money">
+      <span class="li_details_money_one li_details_money_pair">毛利率：<span class="li_details_money_figure">20%</span></span>
+    </div>
+    <div class="li_details_chuxiao" id="li_lable">${labelRow(['热销', '医保'])}</div>`,
+  checks: [
+    {
+      what: 'chips 6 apart, not spaced like the margin row',
+      selector: '.srd_span_lable',
+      style: { marginLeft: 0, marginRight: 6, color: '#fff' },
+    },
+  ],
+};
+
 export const SALESMAN_LOOK_REGIONS: readonly LookRegion[] = [
+  labels,
+  ownerRows,
+  giftRows,
   noCustomer,
   customerBlock,
   longName,

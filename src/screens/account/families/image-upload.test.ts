@@ -92,15 +92,47 @@ describe('the picture upload family', () => {
     expect(stored).toEqual([G._url + 'upload/b.jpg']);
   });
 
-  it('keeps the file picked last in a chooser: the reply for an earlier pick is dropped, whenever it comes', async () => {
+  it.each([
+    ['the first pick answers first', 'a', 'b'],
+    ['the later pick answers first', 'b', 'a'],
+  ])(
+    'two picks in one slot (%s): the first stored picture fills it, the other reply finds its chooser gone',
+    async (_, one, other) => {
+      // As a licence slot does: the stored picture takes the chooser's place.
+      family = new ImageUpload({
+        endpoint: 'appUploadRegisterPhoto',
+        onStored: (c, url) => {
+          stored.push(url);
+          c.remove();
+        },
+      });
+      const ups = [family.upload(chooser, picture('a.jpg'))];
+      const posts = { a: fake.last() };
+      ups.push(family.upload(chooser, picture('b.jpg')));
+      const all = { ...posts, b: fake.last() };
+      all[one as 'a' | 'b'].respond(
+        200,
+        JSON.stringify({ state: 'ok', data: { path: `upload/${one}.jpg` } }),
+      );
+      await vi.advanceTimersByTimeAsync(0);
+      all[other as 'a' | 'b'].respond(
+        200,
+        JSON.stringify({ state: 'ok', data: { path: `upload/${other}.jpg` } }),
+      );
+      await Promise.all(ups);
+      expect(stored).toEqual([G._url + `upload/${one}.jpg`]);
+    },
+  );
+
+  it("an earlier pick's refusal is told while the later pick still fills the slot", async () => {
     const first = family.upload(chooser, picture('a.jpg'));
     const a = fake.last();
     const second = family.upload(chooser, picture('b.jpg'));
     const b = fake.last();
-    b.respond(200, JSON.stringify({ state: 'ok', data: { path: 'upload/b.jpg' } }));
     a.respond(200, JSON.stringify({ state: '0' }));
+    b.respond(200, JSON.stringify({ state: 'ok', data: { path: 'upload/b.jpg' } }));
     await Promise.all([first, second]);
-    expect([stored, toasts()]).toEqual([[G._url + 'upload/b.jpg'], []]);
+    expect([stored, toasts()]).toEqual([[G._url + 'upload/b.jpg'], ['上传失败，请从新上传']]);
   });
 
   it('on a chooser that left the page stores nothing, and reads the file from the platform on change', async () => {

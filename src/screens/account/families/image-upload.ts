@@ -55,16 +55,13 @@ export interface ImageUploadOptions {
   endpoint: UploadEndpoint;
   /**
    * The member's success action, with the stored picture's address (`_url` + path, checked) and its
-   * path. Called only while the chooser is still in the page and nothing was picked in it since.
+   * path. Called only while the chooser is still in the page.
    */
   onStored: (chooser: HTMLInputElement, url: SafeUrl, path: string) => void;
 }
 
 export class ImageUpload {
-  /** The latest pick of each chooser: a reply for an earlier one is dropped. */
-  private readonly picks = new WeakMap<HTMLInputElement, number>();
   private readonly bound = new WeakSet<HTMLElement>();
-  private seq = 0;
 
   constructor(private readonly opts: ImageUploadOptions) {}
 
@@ -82,13 +79,11 @@ export class ImageUpload {
       t_s(refusal);
       return;
     }
-    const pick = ++this.seq;
-    this.picks.set(chooser, pick);
+    // Every pick is answered on its own. Two picks in one slot: the first stored picture takes the
+    // chooser's place, so a later reply finds its chooser gone and changes nothing.
     const res = await postDirect(G._Vajax + this.opts.endpoint, uploadForm(file), {
       timeout: UPLOAD_LIMIT_MS,
     });
-    if (this.picks.get(chooser) !== pick) return;
-    this.picks.delete(chooser);
     // A failed transfer says nothing and leaves the field as it was, ready for another pick.
     if (!res.ok) return;
     const reply = readUploadReply(res.data);

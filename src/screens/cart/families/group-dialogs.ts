@@ -57,13 +57,13 @@ export function picturePath(path: string, sptm: string): ReturnType<typeof safeU
   return path.trim() !== '' ? safeUrl(G._url + encodeAddress(path)) : goodsPicture(sptm, false);
 }
 
-/** The single-goods promotion dialog's body for a line's full-down. */
+/** The single-goods promotion dialog's body for a line's full-down; its figures stand as the server wrote them. */
 export function fullDownBody(fd: GoodsFullDown, unit: string): SafeHtml {
   const o = fd.offer;
   if (!o) return EMPTY;
   return html`<div class="shopCart_fullDia_actone">
     <span class="shopCart_fullDia_type">单品满减：</span>
-    <span class="shopCart_fullDia_des">购满${String(o.piecesNumber)}${o.unit === '0' ? unit : '元'}可立减${String(o.offerNumber)}${o.theWay === '0' ? '折' : '元'}</span>
+    <span class="shopCart_fullDia_des">购满${o.piecesText}${o.unit === '0' ? unit : '元'}可立减${o.offerText}${o.theWay === '0' ? '折' : '元'}</span>
   </div>`;
 }
 
@@ -77,7 +77,7 @@ export function overlyingBody(comm: string, gifts: readonly OverlyingGift[]): Sa
   for (const g of gifts) if (g.piecesNumber > top.piecesNumber) top = g;
   return html`<div class="shopCart_fullDia_actone">
       <span class="shopCart_fullDia_type">单品满赠：</span>
-      <span class="shopCart_fullDia_des">购满${String(top.piecesNumber)}${top.unit === '1' ? '元' : '计量单位(盒/瓶/包/箱)'}可享赠送</span>
+      <span class="shopCart_fullDia_des">购满${top.piecesText}${top.unit === '1' ? '元' : '计量单位(盒/瓶/包/箱)'}可享赠送</span>
     </div>
     ${gifts.map(
       (g) => html`<div class="shopCart_fullDia_good">
@@ -89,7 +89,7 @@ export function overlyingBody(comm: string, gifts: readonly OverlyingGift[]): Sa
           <div class="li_gwc_shop_three_one"><span>${g.spmc}</span></div>
           ${getGoodMsgApp('shopCart', g.spcj, g.spcd)}
           <div class="li_gwc_shop_three_two">${g.spgg}</div>
-          <div class="li_gwc_shop_three_two">有效期至 ${g.invaliddate}<span class="shopCart_fullDia_num">x${String(g.offerNumber)}</span></div>
+          <div class="li_gwc_shop_three_two">有效期至 ${g.invaliddate}<span class="shopCart_fullDia_num">x${g.offerText}</span></div>
         </div>
       </div>`,
     )}`;

@@ -298,6 +298,9 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     setText('all_price', pass.goods);
     setText('goodsWeight', pass.weightKg);
     setText('yh', pass.discount);
+    // The activity order shows the freight it holds: a new order's 0 until its quote comes, never the
+    // figure a quote of the last order left on the page.
+    if (act) setText('yf', String(c.all_zj));
     setText('shop_num', '共' + p.allNum + (own ? '种' : '类'));
     const strip = $('show_order');
     if (strip) putMarkup(strip, html`${pass.pictures.slice(0, 3).map((x) => picture(x.path, x.iscfy))}`);
@@ -448,7 +451,8 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     quoteFreight();
     if (c.ps_fs === PICK) showPickRow();
     MsgBox.Confirm({ title: '提交订单提示', msg: '请确保订单信息无误后提交订单？' }, () => {
-      // The amount checked is the one shown once the re-quote is in.
+      // The amount checked is the one shown once the re-quote is in: an order checked and sent before
+      // it would carry a freight and a total other than those on show when its answer comes.
       if (m.quoting) m.quoteWaiters.push(amountCheck);
       else amountCheck();
     });

@@ -50,10 +50,16 @@ describe('the payable total', () => {
     ['minimum blocks with isIntercept', { isIntercept: true }, false, true],
     ['minimum only notes without it', { isIntercept: false }, true, true],
     [
-      'a wallet with enough balance is still below the minimum',
+      'a wallet with enough balance goes below the minimum, the note still shown',
       { paytitle: '钱包余额支付', wallet: 500 },
-      false,
       true,
+      true,
+    ],
+    [
+      'a wallet short of the total stays shut without a minimum',
+      { paytitle: '钱包余额支付', wallet: 99.98, limit: 0 },
+      false,
+      false,
     ],
     ['the minimum reached', { limit: 99.98 }, true, false],
   ])('%s', (_name, over, allowed, noted) => {

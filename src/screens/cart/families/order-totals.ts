@@ -167,7 +167,9 @@ export function goodsPass(p: OrderPreview): GoodsPass {
   };
   const pic = (path: string, iscfy: string) => out.pictures.push({ path, iscfy });
 
-  // The line's own gifts and full reduction go with it only when it is checked.
+  // The line's own gifts and full reduction go with it only when it is checked. A line the preview
+  // carries unchecked is left out whole (no picture, no order line, no gift price): sent with the
+  // order it would buy goods the buyer did not tick, at an amount the confirmation never showed.
   const extras = (line: CartLine) => {
     for (const o of line.goods.goodOverlying) {
       out.iscx = true;
@@ -383,7 +385,11 @@ export type TotalsResult =
 
 const n = (s: string) => Number(s) || 0;
 
-/** The recompute: on the displayed (rounded) figures. The minimum and the wallet both apply. */
+/**
+ * The recompute: on the displayed (rounded) figures. For a wallet payment the balance alone decides
+ * whether the order may go: a balance that covers the total lets it go below the minimum (the note
+ * still shows), and the mall's order-amount check before the order is sent refuses it with its text.
+ */
 export function payable(t: TotalsInput): TotalsResult {
   const G = n(t.goods);
   const D = n(t.discount);
@@ -403,9 +409,9 @@ export function payable(t: TotalsInput): TotalsResult {
     note = t.desContent || '订单金额未满下单金额限制¥' + String(t.limit) + '元';
     if (t.isIntercept) allowed = false;
   }
-  if (t.paytitle === WALLET && T > t.wallet) {
-    toast = '钱包金额不足！';
-    allowed = false;
+  if (t.paytitle === WALLET) {
+    allowed = T <= t.wallet;
+    if (!allowed) toast = '钱包金额不足！';
   }
   if (t.onlinePay && t.offlinePayList.includes(t.paytitle)) {
     toast = '本订单须使用线上支付方式！';

@@ -135,6 +135,8 @@ export function paidSuccessScreen(v: PaidSuccessVariant) {
     // Back from here would reach the confirmation, whose order is already made.
     if (v.back) screen.P = v.back;
     if (!v.recommend) return;
+    // The end text of the last visit does not stand under the emptied list while page 1 loads.
+    setText('ss_seemore', '');
     list.start(1);
     list.attach(200);
   };

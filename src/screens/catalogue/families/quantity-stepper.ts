@@ -190,6 +190,8 @@ export type PlusRule =
   | { readonly kind: 'keep' }
   /** Show one mid-pack again when the new quantity reaches the whole-number part of the stock. */
   | { readonly kind: 'resetAtStock' }
+  /** Show one mid-pack again when the new quantity reaches or passes the stock itself. */
+  | { readonly kind: 'resetReachingStock' }
   /** Keep the previous quantity and say so. */
   | { readonly kind: 'toast'; readonly text: string };
 
@@ -347,6 +349,7 @@ export function quantityStepper(
           const n = money_a(box.value, zhongbz, '+');
           const stock = readNumber(spkc);
           if (rule.kind === 'resetAtStock') setInput(box, n >= Math.trunc(stock) ? zhongbz : String(n));
+          else if (rule.kind === 'resetReachingStock') setInput(box, n >= stock ? zhongbz : String(n));
           else if (n > stock) {
             if (rule.kind === 'toast') t_s(rule.text);
           } else setInput(box, String(n));

@@ -230,8 +230,10 @@ export function refundForm(twin: RefundTwin) {
   const ev = (h: string) => id + '.' + h;
   const el = (suffix: string) => id + '_' + suffix;
 
-  // The dim background is the sheet itself: a tap beside the reasons closes it.
-  const sheet = html`<div class="refund_sheet" id="${el('sheet')}" style="display:none" event="${ev('none')}">
+  // A tap on the dim background beside the reasons closes the sheet; the box itself (its title, the
+  // gaps between the reasons) carries no tap, so only the close mark and a reason act there.
+  const sheet = html`<div class="refund_sheet" id="${el('sheet')}" style="display:none">
+    <div class="refund_sheet_mask" event="${ev('none')}"></div>
     <div class="refund_sheet_box">
       <div class="refund_sheet_title">
         <span>${returnForm ? '退货退款原因' : '退款原因'}</span>

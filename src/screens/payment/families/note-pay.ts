@@ -207,7 +207,11 @@ export function wxPageHandOff(noteNum: string, miniProgramPays = false): void {
 
 // ---- Alipay -------------------------------------------------------------------------------------
 
-/** Asks for the Alipay order string of `orderNum` and pays it through the Alipay SDK. */
+/**
+ * Asks for the Alipay order string of `orderNum` and pays it through the Alipay SDK. The string is
+ * waited for the usual ten seconds, as on the order lists: one second would take an ordinary answer of
+ * the mall for none, and the note would stay unpaid with its order string made.
+ */
 export function alipayRoad(member: NoteMember, orderNum: string, total: string): void {
   post(
     'outbound_zfb',

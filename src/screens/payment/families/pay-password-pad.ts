@@ -24,7 +24,10 @@ import { answeredSignedOut } from '../../../core/post';
 import { encodeValue } from '../../../core/url';
 import { readDirectState } from '../records';
 
-/** A pad request that has no answer after this long fails as a network error. */
+/**
+ * A pad request that has no answer after this long fails as a network error. The pad sends one
+ * request at a time, so without a limit a lost answer would leave "完成" dead until the screen is left.
+ */
 export const PAD_LIMIT_MS = 15_000;
 export const PAD_LENGTH = 6;
 const MASK = '•';

@@ -428,7 +428,8 @@ export function goodsDetailScreen<D, F extends object, O extends object>(
 
   const draw = (d: D, online: boolean) => {
     try {
-      // An offline copy never signs anyone in or out.
+      // An offline copy never signs anyone in or out: the marker follows the session as it is now,
+      // which a copy taken on an earlier visit may no longer match (signed out since, or expired).
       if (online && member.markerOf) G.loginStateTc = member.markerOf(d);
       const g = member.goodsOf(d);
       if (!g) return;
@@ -529,6 +530,8 @@ export function goodsDetailScreen<D, F extends object, O extends object>(
         (a) => {
           if (n !== loads) return;
           const reply = member.read(a.Text);
+          // Nothing is drawn and no copy is written; the buyer is told rather than left before an empty
+          // page (the single-request rule of the app: a load that brings nothing says so).
           if (reply.kind !== 'read') return t_s(NO_ANSWER);
           if (a.Text !== null) offlineCache().addData(DETAILS_STORE, key(spid), encodeValue(a.Text));
           draw(reply.value, true);

@@ -4,7 +4,7 @@
  * order kinds, "代客下单" and "客户订单". "完成" writes the summary under the host's header and
  * reloads the host. The conditions in force are always the host's fields; the panel's inputs only
  * show them. The order list, the refund list and the order statistics are its hosts; the statistics
- * keep their own drawer's look and readings (`STATISTICS_DRAWER`).
+ * keep their own drawer's look (`STATISTICS_DRAWER`).
  */
 import { html, parms, putMarkup, type SafeHtml } from '../../../core/markup';
 import { t_s } from '../../../core/msg';
@@ -66,7 +66,7 @@ export const filterPairs = (m: FilterFields): [string, string][] => [
   ['khdd', String(m.khdd)],
 ];
 
-/** Where a host's drawer departs from the lists' one, in its markup and in its readings. */
+/** Where a host's drawer departs from the lists' one, in its markup. */
 export interface DrawerKind {
   /** The panel's id after the host's and "_". */
   readonly panelId: string;
@@ -83,17 +83,6 @@ export interface DrawerKind {
   readonly shownAs: '' | 'block';
   /** The suggestion request keeps the network indicator off (the list drops in under the box). */
   readonly quietSuggestions: boolean;
-  /**
-   * Dates as picked: a day past its month's end runs on into the next month and the inputs show the
-   * picked numbers; an inverted range empties the inputs and leaves the range in force. Else such a
-   * day counts as its month's last and an inverted range shows the range in force again.
-   */
-  readonly datesAsPicked: boolean;
-  /**
-   * Suggestion replies are drawn in the order they come while the host is on show (a garbled one is
-   * told even after the host was left); else only the reply for the latest text is drawn.
-   */
-  readonly everySuggestion: boolean;
 }
 
 /** The drawer of the order list and the refund list. */
@@ -106,8 +95,6 @@ export const LIST_DRAWER: DrawerKind = {
   clearAlt: '清除',
   shownAs: 'block',
   quietSuggestions: true,
-  datesAsPicked: false,
-  everySuggestion: false,
 };
 
 /** The drawer of the order statistics: its hint line sits in the host's own header. */
@@ -121,8 +108,6 @@ export const STATISTICS_DRAWER: DrawerKind = {
   clearAlt: '',
   shownAs: '',
   quietSuggestions: false,
-  datesAsPicked: true,
-  everySuggestion: true,
 };
 
 export interface FilterPanelOptions<F extends PanelFields = FilterFields> {
@@ -147,21 +132,6 @@ const dotted = (ms: number): string => {
   return `${d.getFullYear()}.${d.getMonth() + 1}.${d.getDate()}`;
 };
 
-const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate();
-
-/** A day past its month's end counts as the month's last day: "2025.2.31" is 2025.2.28. */
-export function clampDays(values: readonly string[]): string[] {
-  const out = [...values];
-  for (const at of [0, 4]) {
-    const y = Number(out[at]);
-    const mo = Number(out[at + 1]);
-    const d = Number(out[at + 2]);
-    if (Number.isInteger(y) && Number.isInteger(mo) && Number.isInteger(d) && mo >= 1 && mo <= 12)
-      out[at + 2] = String(Math.min(d, daysIn(y, mo)));
-  }
-  return out;
-}
-
 /** The summary of the conditions "完成" writes: the hint, and the text under an empty list. */
 export function summaryOf(
   from: string,
@@ -182,8 +152,6 @@ export function summaryOf(
 export class SalesmanFilterPanel<F extends PanelFields = FilterFields> {
   private readonly o: FilterPanelOptions<F>;
   private readonly k: DrawerKind;
-  /** The text of the latest suggestion request: an answer for an older text is dropped. */
-  private asked = '';
   private readonly bound = new WeakSet<HTMLElement>();
 
   constructor(o: FilterPanelOptions<F>) {
@@ -309,24 +277,25 @@ export class SalesmanFilterPanel<F extends PanelFields = FilterFields> {
     });
   }
 
-  /** Customer suggestions for the box's text. */
+  /**
+   * Customer suggestions for the box's text. Every change asks, and each reply fills the list as it
+   * comes while the host is on show, an older text's too; no text at all (a time-out) is told even
+   * after the host was left.
+   */
   ondown(): void {
     const word = inputValue(this.id('findCustomer'));
     const listId = this.id('allCustomer');
-    this.asked = word;
     if (word === '') return shown(listId, false);
     const el = $M(listId);
     if (el) el.textContent = '';
     shown(listId, true, this.k.shownAs);
-    const every = this.k.everySuggestion;
     post(
       'findSalemanCustomer',
       [['findWord', word]],
       (a) => {
         const r = readSuggestions(a.Text);
-        if (noText(a.Text) || (every && r.kind !== 'read')) return t_s('路由异常！');
-        if (every ? nav.CurrentID !== this.o.host : this.asked !== word) return;
-        if (r.kind !== 'read') return t_s('路由异常！');
+        if (noText(a.Text) || r.kind !== 'read') return t_s('路由异常！');
+        if (nav.CurrentID !== this.o.host) return;
         const v = r.value;
         if (v.state !== '0') return t_s(v.msg);
         const list = $M(listId);
@@ -380,15 +349,18 @@ export class SalesmanFilterPanel<F extends PanelFields = FilterFields> {
     this.showInputs(known(m.findStartTime), known(m.findEndTime));
   }
 
-  /** The seven values of the picker, or of a test. */
+  /**
+   * The seven values of the picker, or of a test. Dates count as picked: a day past its month's end
+   * runs on into the next month (2.31 is 3 March) while the inputs show the numbers picked; an
+   * inverted range empties the inputs and leaves the range in force.
+   */
   timeClick(values: readonly string[]): void {
     const m = this.o.state();
-    const asPicked = this.k.datesAsPicked;
-    const r = dateRange(asPicked ? values : clampDays(values));
+    const r = dateRange(values);
     if (r === undefined) return;
     if (r === 'reversed') {
       t_s('开始时间大于结束时间，设置无效！');
-      return asPicked ? this.showInputs('', '') : this.showInForce();
+      return this.showInputs('', '');
     }
     m.findStartTime = r.start;
     m.findEndTime = r.end;
@@ -397,8 +369,7 @@ export class SalesmanFilterPanel<F extends PanelFields = FilterFields> {
         .slice(at, at + 3)
         .map(Number)
         .join('.');
-    if (asPicked) this.showInputs(picked(0), picked(4));
-    else this.showInputs(r.from, r.to);
+    this.showInputs(picked(0), picked(4));
   }
 
   private pickTime(): void {
@@ -449,7 +420,7 @@ export class SalesmanFilterPanel<F extends PanelFields = FilterFields> {
    * The hand-off of the host's next load: the range handed over shows in the inputs, and the kinds
    * follow `custmonType`; once.
    */
-  applyHandOff(this: SalesmanFilterPanel<FilterFields>): void {
+  openSetTime(this: SalesmanFilterPanel<FilterFields>): void {
     const m = this.o.state();
     if (!m.controlTime) return;
     m.controlTime = false;
