@@ -358,13 +358,22 @@ export function auditLayout(options: AuditOptions = {}): LayoutFault[] {
 
   // ---- text under a picture ----
   // A picture of a layer over scrolled text is the layers' matter, above.
+  // A picture of a mask over the whole window (one placed in its screen's box) lies over the text
+  // outside that mask with the mask's own sheet: the text is the mask's to cover.
+  const masksOf = (el: Element) => {
+    const out: Element[] = [];
+    for (let a = el.parentElement; a && a !== document.body; a = a.parentElement)
+      if (cs(a).position !== 'static' && covering(visibleBox(a))) out.push(a);
+    return out;
+  };
   const pictures = onShow
     .filter((e) => e instanceof HTMLImageElement && !inAnyLayer(e))
-    .map((el) => ({ el, box: visibleBox(el) }));
+    .map((el) => ({ el, box: visibleBox(el), masks: masksOf(el) }));
   for (const p of wanted('hidden') ? pictures : []) {
     if (area(p.box) < 1) continue;
     for (const t of texts) {
       if (p.el.contains(t.el) || t.el.contains(p.el)) continue;
+      if (p.masks.some((m) => !m.contains(t.el))) continue;
       const hit = t.rects
         .map((r) => meet(meet(r, p.box), visibleBox(t.el)))
         .find((b) => b.r - b.l > SLIVER && b.b - b.t > SLIVER);

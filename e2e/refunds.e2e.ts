@@ -67,6 +67,7 @@ describe('a return of a completed order', () => {
 
     await m.tap(`${RETURNS} .return_detail_but >> nth=0`);
     await m.page.waitForSelector(`${PROGRESS} .rs_step`);
+    await shot(m, 'progress-top');
     await m.page.locator(`${PROGRESS} #rs_company`).fill('顺丰速运');
     await m.page.locator(`${PROGRESS} #rs_waybill`).fill('SF1234567890');
     await shot(m, 'progress');

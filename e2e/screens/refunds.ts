@@ -21,9 +21,11 @@ export class ReturnForm {
     await this.m.page.waitForSelector(`${this.root} #${this.id}_lines .refund_line`);
   }
 
-  async reason(text: string): Promise<void> {
+  /** Picks a reason from the sheet; `open` runs while the sheet is on show (a photograph). */
+  async reason(text: string, open?: () => Promise<void>): Promise<void> {
     await this.m.tap(`${this.root} .refund_reason`);
     await this.m.page.waitForSelector(`${this.root} #${this.id}_sheet`, { state: 'visible' });
+    await open?.();
     await this.m.tap(`${this.root} .refund_sheet_item:has-text("${text}")`);
   }
 

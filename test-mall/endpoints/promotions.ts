@@ -59,6 +59,8 @@ export interface PromotionsMallState {
   previewExtras: boolean;
   /** The minimum order amount of the preview (0 for none). */
   amountLimit: number;
+  /** The preview's sub-store record (`subControl`), when the buyer is a sub-store. */
+  subControl: Record<string, unknown> | null;
   /** The pre-sale order must be paid online. */
   onlinePay: boolean;
   /** A pre-check's refusal `msg`, by endpoint ("checkSeckill", "checkGroupGoods", "checkPreSaleGoods"). */
@@ -153,6 +155,7 @@ export const promotionsArea = defineArea({
     previewReply: '',
     previewExtras: false,
     amountLimit: 0,
+    subControl: null,
     onlinePay: false,
     checkRefusal: {},
     orderBare: '',
@@ -304,6 +307,7 @@ export const promotionsArea = defineArea({
           paymentKey: walletOf(shop, buyer).keySet,
           allNum: 1,
           amount_limit: state.amountLimit,
+          ...(state.subControl ? { subControl: state.subControl } : {}),
           onlinePay: state.onlinePay,
           offlinePayList: ['货到付款', '信贷支付'],
         },

@@ -104,6 +104,7 @@ export const qmz_feedback = defineScreen(
       if (second) addfeed();
     },
     btn: () => {
+      // Blanks alone are no feedback, as in every field that must be filled; a text goes as typed.
       if (blank(inputValue(TEXT))) return t_s('请输入反馈内容');
       MsgBox.Confirm({ title: '提交提示', msg: '请确保填写信息无误后提交？' }, send, () => {});
     },

@@ -39,8 +39,8 @@ function loadPage(req: PageRequest): void {
       const reply = readNoticeRows(a.Text);
       if (reply.kind !== 'read') return list.failed(req);
       const { word, value: rows } = reply.value;
-      // The bare "0": no more announcements. An empty page ends the list too, rather than leaving
-      // the loading mark in the foot with paging stopped.
+      // The bare "0": no more announcements. An empty later page ends the list too, rather than
+      // leaving the loading mark in the foot with paging stopped; an empty first page adds nothing.
       if (word === '0') list.noData(req);
       else list.rows(req, html`${rows.map(row)}`, rows.length);
     },
@@ -79,6 +79,8 @@ export const qmz_notice = defineScreen(
       doneText: '公告加载完成',
       emptyBlock: () => html`抱歉，没有公告`,
       clearPageOne: 'request',
+      emptyPageKeepsLine: true,
+      shortPageKeepsMore: true,
       load: loadPage,
     }),
     Init: () => addnotice(1),

@@ -148,6 +148,8 @@ export const qmz_set_up = defineScreen(
         () =>
           post('qt_cancellation_app', [], (a) => {
             const reply = readDone(a.Text);
+            // The login key goes too, as on every session end: the account it belongs to is gone, and
+            // the queue would otherwise send it on with every request of the next user of the phone.
             if (reply.kind === 'read' && reply.value.word === '1') endSession(true, { tokenInWeChat: true });
           }),
         () => {},

@@ -34,7 +34,11 @@ function stateText(id: string, text: string, bound: boolean): void {
   el.style.color = bound ? GREY : BLUE;
 }
 
-/** The address the QR code carries: the server's when it is https, else WeChat's authorisation page. */
+/**
+ * The address the QR code carries: the server's when it is https, else WeChat's authorisation page.
+ * Whoever scans the code opens what it carries, so a script or plain-http address from a reply never
+ * goes into it.
+ */
 export function authAddress(wxAuthPath: string): string {
   return /^https:\/\//i.test(wxAuthPath) ? wxAuthPath : wxAuthorizeUrl(G.b2bG.authUrl);
 }

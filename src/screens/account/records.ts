@@ -802,7 +802,8 @@ export function readFeedback(t: string | null): Reply<Feedback[]> {
 
 /**
  * "q_x0000010x_app": true for `ok` of `result` "1", false for another (its bare "login" is answered
- * by the request's `signedOut`).
+ * by the request's `signedOut`). A JSON answer without `result` is a failure too: the user tapped and
+ * waits to hear whether the feedback went.
  */
 export function readFeedbackSent(t: string | null): Reply<boolean> {
   return mapReply(readObject(t), (r) => isRecord(r['result']) && text(r['result']['ok']) === '1');

@@ -113,6 +113,8 @@ describe('announcements', () => {
     qmz_notice.noticefy();
     await rig.settle(100);
     expect([rows('.notice_list_line'), foot()]).toEqual([25, '公告加载完成']);
+    // A short page stops paging through `_s` alone.
+    expect([qmz_notice._isnull, qmz_notice._s]).toEqual([1, false]);
     qmz_notice.noticefy();
     await rig.settle(100);
     expect(rig.sent('select_noticelist_app')).toHaveLength(3);
@@ -135,6 +137,16 @@ describe('announcements', () => {
       expect(rig.sent('select_noticelist_app')).toHaveLength(2);
     },
   );
+
+  it('a first page answered with an empty list leaves the foot as it stood and asks nothing more', async () => {
+    rig.own.replies.set('select_noticelist_app', '[]');
+    Open('qmz_notice');
+    await rig.settle(100);
+    expect([rows('.notice_list_line'), foot()]).toEqual([0, '']);
+    qmz_notice.noticefy();
+    await rig.settle(100);
+    expect(rig.sent('select_noticelist_app')).toHaveLength(1);
+  });
 
   it.each([
     ['the bell of "我的"', false, 'qmz_personal'],

@@ -8,7 +8,7 @@ import { G } from '../../core/globals';
 import { changeDateFormat } from '../../core/dates';
 import { inputValue, setInput, setText, shown } from '../../core/dom';
 import { blurClass, cfyLab } from '../../core/labels';
-import { html, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
+import { html, ownUrl, putMarkup, safeUrl, type SafeHtml } from '../../core/markup';
 import { money_a, readNumber } from '../../core/money';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
@@ -42,8 +42,8 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
       <p class="rs_row">订单总金额<span id="${el('total')}">￥0.00</span></p>
       <p class="rs_row">退货件数<span id="${el('count')}">0件</span></p>
       <p class="rs_row">总商品金额<span id="${el('refundTotal')}">￥0.00</span></p>
-      <p class="rs_row">退款金额<span id="${el('payTotal')}">￥0.00</span></p>
-      <p class="rs_row" id="${el('costLine')}" style="display:none">退运费金额<span id="${el('cost')}"></span></p>
+      <p class="rs_row">退款金额<span class="rs_red" id="${el('payTotal')}">￥0.00</span></p>
+      <p class="rs_row" id="${el('costLine')}" style="display:none">退运费金额<span class="rs_red" id="${el('cost')}"></span></p>
     </div>
     <div class="rs_block">
       <p class="rs_title">订单信息</p>
@@ -95,16 +95,19 @@ export function goodsRow(g: ReturnedGoods): SafeHtml {
   </div>`;
 }
 
-/** The timeline, newest first: the first entry of the reply, shown last, carries the end marker. */
+/**
+ * The timeline, newest first, on the logistics' rail: the first entry of the reply, shown last,
+ * carries the end dot.
+ */
 export function timeline(d: RefundDetail): SafeHtml {
   const steps = [...d.steps].reverse();
   return html`${steps.map((s, i) => {
     const [day, time] = changeDateFormat(s.createTime);
     const last = i === steps.length - 1;
     return html`<li class="${last ? 'rs_step rs_step_end' : 'rs_step'}">
-      <span class="${last ? 'rs_marker rs_marker_end' : 'rs_marker'}"></span>
+      <p class="li_exp_li_three"><img class="rs_marker" src="${ownUrl(last ? 'images/li_sun1.png' : 'images/li_sun.png')}" alt="" /></p>
       <p class="rs_explain">${s.explain}</p>
-      <p class="rs_when">${day} ${time}</p>
+      <p class="rs_when"><span>${day}</span><span>${time}</span></p>
     </li>`;
   })}`;
 }

@@ -88,5 +88,5 @@ export const qmz_del_order = defineScreen(
       if (t.parms['val'] === '6') buyAgain('orderDelBuy', t.parms['orderid'] ?? '');
     },
   },
-  orderListHeader(ID, '订单回收站', false),
+  orderListHeader(ID, '订单回收站', false, false),
 );

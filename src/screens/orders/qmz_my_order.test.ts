@@ -581,6 +581,8 @@ describe('the recycle bin', () => {
 
     Open('qmz_del_order');
     await rig.settle(300);
+    // Its header is the shared one alone: no tab bar, not even an empty one.
+    expect(document.querySelector('#qmz_del_order .li_order1')).toBeNull();
     expect(binRows()).toHaveLength(1);
     expect([$('#qmz_del_order_status').textContent?.trim(), binRows()[0]!.textContent]).toEqual([
       '加载完成',

@@ -20,7 +20,7 @@ const entry = (id: string, event: string, label: string) => html`<div
   event="${event}"
 >
   <div class="return_choice_text"><p class="return_choice_title">${label}</p></div>
-  <span class="marginIcon rightJtIcon"></span>
+  <div class="return_choice_arrow"><span class="marginIcon rightJtIcon"></span></div>
 </div>`;
 
 const body = html`<div rude="page" id="iscroll_qmz_return_money_or_shop">

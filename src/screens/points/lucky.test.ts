@@ -11,7 +11,7 @@ import { getScreen } from '../../core/registry';
 import type { ScreenId } from '../../core/handoff';
 import { nav, Open } from '../../core/view-core';
 import { toasts } from '../../testing/page';
-import { $ } from '../../testing/mall';
+import { $, pressDialog } from '../../testing/mall';
 import { useAlert } from '../../platform/alert';
 import { G } from '../../core/globals';
 import { installPictureFallbacks } from '../../core/labels';
@@ -180,6 +180,24 @@ describe('the entries', () => {
     expect([toasts(), nav.CurrentID]).toEqual([said, 'qmz_lottery_area']);
   });
 
+  it.each([
+    ['大转盘', 'abc', 'qmz_lottery_area'],
+    ['刮刮卡', 'abc', 'qmz_scratch_card'],
+    ['砸金蛋', 'abc', 'qmz_break_egg'],
+    ['刮刮卡', null, 'qmz_scratch_card'],
+    ['砸金蛋', null, 'qmz_break_egg'],
+  ])('%s answered %j (null: a time-out) leads to %s', async (row, text, target) => {
+    Open('qmz_lottery_area');
+    await rig.settle(100);
+    const endpoint = ['getLucky_data', 'getCard_data', 'getEgg_data'][
+      ['大转盘', '刮刮卡', '砸金蛋'].indexOf(row)
+    ];
+    own = (e) => (e === endpoint ? (text ?? LEAVE_OPEN) : undefined);
+    rig.tap(`#qmz_lottery_area .lottery_row:nth-child(${['大转盘', '刮刮卡', '砸金蛋'].indexOf(row) + 1})`);
+    await rig.settle(text === null ? 11_000 : 200);
+    expect([toasts(), nav.CurrentID]).toEqual([[], target]);
+  });
+
   it('the tap is free once a check is sent: another row answers while it is out', async () => {
     Open('qmz_lottery_area');
     await rig.settle(100);
@@ -246,20 +264,33 @@ describe('the turntable', () => {
     pick.mockRestore();
   });
 
-  it('no chances left offers a purchase; "noJf" says so and the count stays', async () => {
+  /** A draw on the wheel with no chances left, the purchase answered `answer`. */
+  async function drawWithoutChances(answer: string): Promise<void> {
     await openWheel();
     games['3'].chances = 0;
     const shop = (await import('../../../test-mall/shop/index')).shopOf(mall);
     shop.luckyChances['buyer-1'] = { '1': 0, '2': 0, '3': 0 };
-    mall.purchaseAnswer = 'noJf';
+    mall.purchaseAnswer = answer;
     rig.tap('#lucky_turntable .wheel_pointer');
     await rig.settle(300);
+  }
+
+  it('no chances left offers a purchase; "noJf" says so and the count stays', async () => {
+    await drawWithoutChances('noJf');
     expect(rig.sent('lottery_start_up_lucky').map((p) => p.fields.get('type'))).toEqual(['1', '4']);
     expect([toasts().at(-1), $('#zp_hide').style.display, games['3'].chances]).toEqual([
       '抱歉,积分不足',
       'none',
       0,
     ]);
+  });
+
+  it('a purchase answered "login" asks to sign in; "取消" opens the home page', async () => {
+    await drawWithoutChances('login');
+    expect($('#mb_box').textContent).toContain('您未登录');
+    await pressDialog('cancel');
+    await rig.settle(200);
+    expect(nav.CurrentID).toBe('qmz_index');
   });
 });
 

@@ -157,7 +157,10 @@ const PURCHASE_REFUSALS: Readonly<Record<string, string>> = {
   jifenyc: '抱歉,积分异常兑换失败',
 };
 
-/** Buys one chance with points: only a numeric count counts; "login" asks to sign in and stays. */
+/**
+ * Buys one chance with points: only a numeric count counts (another text would show as the count);
+ * "login" asks to sign in, "取消" opening the home page as every sign-in question of the draws does.
+ */
 export function buyChance(campaign: Campaign, bought: (count: number) => void): void {
   post(
     'lottery_start_up_lucky',
@@ -176,7 +179,7 @@ export function buyChance(campaign: Campaign, bought: (count: number) => void): 
       bought(r.value.count);
     },
     undefined,
-    { signedOut: 'ask-stay' },
+    { signedOut: 'ask' },
   );
 }
 
@@ -193,6 +196,8 @@ export function recordResult(
     post(
       campaign === '3' ? 'start_up_lucky' : 'start_up_lucky1',
       [
+        // Encoded for every campaign, the wheel's too: an id from the mall put in the form as it
+        // came could carry fields of its own ("&…=").
         ['hd_id', campaignId],
         ['sp_type', prize.type],
         ['yhq_id', prize.yhq_id],
@@ -462,27 +467,33 @@ export function sendDraw(campaign: Campaign, answered: (r: Reply<DrawResult>) =>
 }
 
 /**
- * An entry check, the tap free once it is sent: "0" is not open (and, where `emptyClosed`, an empty
- * reply); other JSON opens the game; anything else opens nothing.
+ * An entry check, the tap free once it is sent. The wheel's reply is read as JSON: "0" is not open,
+ * other JSON opens the game, anything else opens nothing. The card's and the egg's are not read:
+ * "0" or an empty text is not open, and every other answer opens the game, a time-out too (the game
+ * loads its activity itself).
  */
 function entry(
   endpoint: string,
   target: 'lucky_turntable' | 'qmz_scratch_card' | 'qmz_break_egg',
-  emptyClosed: boolean,
+  readsJson: boolean,
 ) {
   return () => {
     post(endpoint, [], ({ Text }) => {
-      const r = readEntryCheck(Text);
-      if ((r.kind === 'read' && r.value.word === '0') || (emptyClosed && Text === ''))
-        return t_s('活动暂未开启，敬请期待');
-      if (r.kind === 'read') Open(target);
+      if (readsJson) {
+        const r = readEntryCheck(Text);
+        if (r.kind === 'read' && r.value.word === '0') return t_s('活动暂未开启，敬请期待');
+        if (r.kind === 'read') Open(target);
+        return;
+      }
+      if (Text !== null && Number(Text) === 0) return t_s('活动暂未开启，敬请期待');
+      Open(target);
     });
   };
 }
 
-defineGlobal('FUN_dzp', entry('getLucky_data', 'lucky_turntable', false));
-defineGlobal('FUN_ggk', entry('getCard_data', 'qmz_scratch_card', true));
-defineGlobal('FUN_zjd', entry('getEgg_data', 'qmz_break_egg', true));
+defineGlobal('FUN_dzp', entry('getLucky_data', 'lucky_turntable', true));
+defineGlobal('FUN_ggk', entry('getCard_data', 'qmz_scratch_card', false));
+defineGlobal('FUN_zjd', entry('getEgg_data', 'qmz_break_egg', false));
 defineGlobal('FUN_zpzx', () => Open('qmz_winning_record'));
 defineGlobal('FUN_index_cjzq', () => Open('qmz_lottery_area'));
 defineGlobal('openCjzj', () => Open('qmz_prize_center'));

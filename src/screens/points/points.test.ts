@@ -199,14 +199,34 @@ describe('the exchange cart', () => {
     expect(rig.sent('jifen009_app')).toHaveLength(0);
   });
 
-  it('plus at its most sends nothing; "立即兑换" with nothing ticked asks to choose', async () => {
+  it('plus past 99999 sends 1; "立即兑换" with nothing ticked asks to choose', async () => {
     const [a] = pointsGoods.slice(1, 2).map((g) => g.item._id);
     await openCart([{ goodsId: a!, shl: 99999, check: false }]);
+    held.add('jifen008_app');
     rig.tap('#inteorder_main .li_index_gwc_three_twoRight');
     await rig.settle(100);
-    expect(rig.sent('jifen008_app')).toHaveLength(0);
+    expect(rig.sent('jifen008_app').map((p) => p.fields.get('shl'))).toEqual(['1']);
+    expect(($('#inteorder_main .li_index_gwc_three_twoNum') as HTMLInputElement).value).toBe('1');
     rig.tap('#qmz_submit_integral_order .integral_checkout_btn');
     expect(toasts().at(-1)).toBe('请选择积分商品');
+  });
+
+  it('frees the tap once a change is sent: a second change goes while the first is under way', async () => {
+    const [a, b] = pointsGoods.slice(1, 3).map((g) => g.item._id);
+    await openCart([
+      { goodsId: a!, shl: 1, check: true },
+      { goodsId: b!, shl: 2, check: false },
+    ]);
+    held.add('jifen008_app').add('jifen007_app');
+    rig.tap('#inteorder_main li:nth-child(1) .li_index_gwc_three_twoRight');
+    await rig.settle(50);
+    rig.tap('#inteorder_main li:nth-child(2) [event$="integralChk"]');
+    await rig.settle(50);
+    expect([rig.sent('jifen008_app').length, rig.sent('jifen007_app').length, qjaa._End]).toEqual([
+      1,
+      1,
+      true,
+    ]);
   });
 
   it.each([

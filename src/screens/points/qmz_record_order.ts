@@ -33,13 +33,13 @@ const PANEL: Readonly<Record<string, readonly [string, string]>> = {
 const WAITING = ['商家已发货', '请耐心等待～～'] as const;
 
 const body = html`<div rude="page" id="${'iscroll_' + ID}">
-  <div class="jf_detail_state">
-    <p class="jf_detail_state_h" id="jf_state_h">${WAITING[0]}</p>
-    <p class="jf_detail_state_t" id="jf_state_t">${WAITING[1]}</p>
+  <div class="li_orderDel">
+    <p class="li_orderDel_state" id="jf_state_h">${WAITING[0]}</p>
+    <p class="li_orderDel_remark" id="jf_state_t">${WAITING[1]}</p>
   </div>
-  <div class="jf_detail_msg">
-    <p>订单编号:<span id="jf_order_num"></span></p>
-    <p>下单时间:<span id="jf_order_date"></span> <span id="jf_order_time"></span></p>
+  <div class="li_orderDel_des1">
+    <p class="li_orderDel_des1_num"><span>订单编号:</span><span id="jf_order_num"></span></p>
+    <p class="li_orderDel_des1_time"><span>下单时间:</span><span id="jf_order_date"></span><span id="jf_order_time"></span></p>
   </div>
   <div class="jf_detail_goods">
     <p class="jf_detail_goods_tit">商品清单</p>

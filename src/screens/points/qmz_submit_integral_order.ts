@@ -48,7 +48,10 @@ function lineRow(l: ExchangeCartLine): SafeHtml {
   </li>`;
 }
 
-/** The total of the ticked lines: points times quantity, in decimals (2.5 points twice make 5). */
+/**
+ * The total of the ticked lines: points times quantity, in decimals (2.5 points twice make 5). Cutting
+ * each to its whole part would total 4 under a row that reads "2.5积分" twice: a plainly wrong sum.
+ */
 export function cartTotal(lines: readonly ExchangeCartLine[]): number {
   return lines
     .filter((l) => l.ischeck === '1')
@@ -83,32 +86,24 @@ function onCart(r: CartReply): void {
   if (c.msg !== '') t_s(c.msg);
 }
 
-function send(
-  endpoint: string,
-  pairs: [string, string][],
-  t?: TapArg,
-  then: (r: CartReply) => void = onCart,
-): void {
-  post(endpoint, pairs, ({ Text }) => then(readExchangeCart(Text)), POST_LIMIT, {
-    hold: t,
-    signedOut: 'ask',
-  });
+/**
+ * A cart change: the tap is free as soon as it is sent, so several changes may be under way; each
+ * reply draws the whole cart, in the order the replies come.
+ */
+function send(endpoint: string, pairs: [string, string][], then: (r: CartReply) => void = onCart): void {
+  post(endpoint, pairs, ({ Text }) => then(readExchangeCart(Text)), POST_LIMIT, { signedOut: 'ask' });
 }
 
 function load(): void {
   send('jifen006_app', []);
 }
 
-function setQuantity(spid: string, shl: number, t?: TapArg): void {
+function setQuantity(spid: string, shl: number): void {
   setInput('jfNum_' + spid, String(shl));
-  send(
-    'jifen008_app',
-    [
-      ['spid', spid],
-      ['shl', String(shl)],
-    ],
-    t,
-  );
+  send('jifen008_app', [
+    ['spid', spid],
+    ['shl', String(shl)],
+  ]);
 }
 
 export const qmz_submit_integral_order = defineScreen(
@@ -135,26 +130,22 @@ export const qmz_submit_integral_order = defineScreen(
     },
     return: (t: TapArg) => togoback(t),
     integralChk: (t: TapArg) => {
-      send(
-        'jifen007_app',
-        [
-          ['spid', t.parms['spid'] ?? ''],
-          ['check', t.parms['ischeck'] === '1' ? '0' : '1'],
-        ],
-        t,
-      );
+      send('jifen007_app', [
+        ['spid', t.parms['spid'] ?? ''],
+        ['check', t.parms['ischeck'] === '1' ? '0' : '1'],
+      ]);
     },
     next: (t: TapArg) => {
       const spid = t.parms['spid'] ?? '';
       const n = Math.trunc(readNumber(t.parms['shl'])) + 1;
-      // The quantity stays at its most; nothing is sent past it.
-      if (!(n <= MAX_QUANTITY)) return;
-      setQuantity(spid, n, t);
+      if (Number.isNaN(n)) return;
+      // Past its most the quantity starts again at 1; the mall answers for the stock.
+      setQuantity(spid, n > MAX_QUANTITY ? 1 : n);
     },
     prev: (t: TapArg) => {
       const spid = t.parms['spid'] ?? '';
       const n = Math.trunc(readNumber(t.parms['shl'])) - 1;
-      if (n > 0) return setQuantity(spid, n, t);
+      if (n > 0) return setQuantity(spid, n);
       if (Number.isNaN(n)) return;
       const release = t.hold();
       MsgBox.Confirm(

@@ -52,6 +52,21 @@ describe('the chance ledger', () => {
     expect(document.querySelectorAll('.seckillDet_con_li').length).toBe(10);
   });
 
+  it('the next showing reloads page 1 with the dates left in the fields', async () => {
+    Open(ID);
+    await rig.settle(400);
+    setInput(LEDGER_FROM, '2026-05-01');
+    setInput(LEDGER_TO, '2026-05-03');
+    Open('qmz_index');
+    await rig.settle(100);
+    Open(ID);
+    await rig.settle(400);
+    const p = ledgerPeriod('2026-05-01', '2026-05-03');
+    const f = rig.sent('addSeckillMx_app').at(-1)?.fields;
+    expect([f?.get('s'), f?.get('e'), f?.get('count')]).toEqual([String(p.s), String(p.e), '1']);
+    expect(text('get_jh')).not.toBe('');
+  });
+
   it('a day runs from its first second to its last', () => {
     const p = ledgerPeriod('2026-05-01', '2026-05-01');
     expect(p.e - p.s).toBe(86_399_000);

@@ -203,6 +203,37 @@ describe('the activity order confirmation', () => {
     ]);
     expect(text('header_js')).toBe('共2件');
   });
+  it('shows the off-sale picture in place of the goods picture of goods no longer on sale, still counted', async () => {
+    const line = (i: number, more: Record<string, unknown>) => [
+      {
+        goodsId: 'k' + String(i),
+        spmc: '品' + String(i),
+        sptm: 'p' + String(i),
+        type: '',
+        num: 1,
+        spxsj: 5,
+        ...more,
+      },
+      [],
+      1,
+    ];
+    rig.replies.set(
+      'seckill_goods_detail_app',
+      JSON.stringify([
+        [line(0, {}), line(1, { issj: '0' }), line(2, { isDelete: '1' }), line(3, { kx: '1' })],
+        ...Array.from({ length: 8 }, () => []),
+      ]),
+    );
+    await openOrder({});
+    rig.tap('#show_order');
+    await rig.settle(400);
+    const pics = [...document.querySelectorAll<HTMLImageElement>('#operation .ogl_row img')].map((i) =>
+      i.getAttribute('src'),
+    );
+    expect(pics[0]).toContain('upload/middle/p0.jpg');
+    expect(pics.slice(1)).toEqual(['images/sx.png', 'images/sx.png', 'images/sx.png']);
+    expect(text('header_js')).toBe('共4件');
+  });
 });
 
 describe('submitting the activity order', () => {
@@ -256,18 +287,33 @@ describe('submitting the activity order', () => {
     expect(document.getElementById('tj_order')?.hasAttribute('event')).toBe(true);
   });
 
-  it('keeps its activity after "no_money" and submits again with it', async () => {
+  it('a road answer spends the activity id: after "no_money" the next submission goes without it', async () => {
     await openOrder();
     promo.orderRet = 'no_money';
     await submit();
     await pressDialog('ok');
+    rig.replies.set('checkSeckill', JSON.stringify({ state: '0' }));
     promo.orderRet = 'hdfk';
     await submit();
+    expect(rig.sent('checkSeckill').map((p) => p.fields.get('hdid'))).toEqual(['ms01', '']);
     expect(orders().map((q) => (q['seckillMsg'] as Record<string, unknown>)['activityID'])).toEqual([
       'ms01',
-      'ms01',
+      '',
     ]);
     expect(nav.CurrentID).toBe('qmz_paid_success');
+  });
+
+  it('asks for a payment method even of a sub-store whose orders are audited', async () => {
+    promo.subControl = { isSubuser: '1', auditSwitch: true };
+    rig.replies.set(
+      'qmz_zf_app_act',
+      JSON.stringify({ state: 'ok', data: { payment: [], dis: [{ text: '快递' }], pick: [] } }),
+    );
+    await openOrder();
+    rig.tap('#tj_order');
+    await rig.settle(100);
+    expect(toasts()).toContain('请选择支付方式');
+    expect(rig.sent('checkSeckill')).toHaveLength(0);
   });
 
   it.each([

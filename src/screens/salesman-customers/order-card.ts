@@ -11,12 +11,15 @@ export interface CardButton {
   readonly code: number;
 }
 
-/** An order's card; `buttons` empty draws no button line. */
+/**
+ * An order's card. The salesman's list gives every card its button line, an empty one too, so its
+ * cards keep one height; `buttons` null (a customer's orders) draws none.
+ */
 export function orderCard(
   o: SalesmanOrder,
   openEvent: string,
   actEvent = '',
-  buttons: readonly CardButton[] = [],
+  buttons: readonly CardButton[] | null = null,
 ): SafeHtml {
   const open = parms({ orderNum: o.orderNum });
   return html`<div class="so_card" event="${openEvent}" parms="${open}">
@@ -31,7 +34,7 @@ export function orderCard(
       <p class="so_line">订单金额：${o.paytotal}</p>
     </div>
     ${
-      buttons.length > 0
+      buttons
         ? html`<div class="so_foot">
           ${buttons.map(
             (b) =>
@@ -43,9 +46,11 @@ export function orderCard(
   </div>`;
 }
 
-/** The list without an order: the picture and the text under it. */
+/** The list without an order: the order lists' empty block, its picture and the text under it. */
 export const noOrders = (text: string, picture: SafeUrl = ownUrl('images/order_null.png')): SafeHtml =>
-  html`<div class="so_null">
-    <img class="so_null_ico" src="${picture}" width="200" height="200" alt="" />
-    <p class="so_null_text">${text}</p>
+  html`<div class="myOrder_content_null">
+    <div class="order_null">
+      <img class="order_null_ico" src="${picture}" width="180" height="158" alt="" />
+      <p class="order_null_text ruv_ico_gray">${text}</p>
+    </div>
   </div>`;

@@ -136,9 +136,9 @@ const card: LookRegion = {
       style: { backgroundColor: '#fff' },
     },
     {
-      what: 'order number on one line',
+      what: 'order number on one line, 20 right of the app icon',
       selector: '.li_order_gruop_top_rightH',
-      box: { left: 68, top: 88, width: 300 },
+      box: { left: 60, top: 88, width: 300 },
       style: { fontSize: 24, color: '#333', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
     },
     {
@@ -213,6 +213,16 @@ const countdowns: LookRegion = {
       },
     },
     { what: 'time left in red', selector: '#qxJs_DD20260301001', style: { color: '#ff0000' } },
+    {
+      what: 'icon of the PC site',
+      selector: '.li_order_djsAll .li_order1_context_top_pc',
+      box: { left: 20, width: 28 },
+    },
+    {
+      what: 'number 20 right of the PC icon',
+      selector: '.li_order_djsAll .li_order_gruop_top_rightH',
+      box: { left: 68 },
+    },
     {
       what: 'group-buy tag',
       selector: '#djsZt_DD20260301002',
@@ -300,6 +310,11 @@ const blocks: LookRegion = {
     },
     { what: 'state icon', selector: '.detail_order_state_icon', box: { width: 48, height: 48 } },
     {
+      what: 'receiver as on the confirmation',
+      selector: '.detail_address_person',
+      style: { fontSize: 32, color: '#4d4d4d' },
+    },
+    {
       what: 'goods title bar',
       selector: '.detail_good_module .detail_good_title',
       box: { left: 20, width: 600, height: 88 },
@@ -329,6 +344,17 @@ const goods: LookRegion = {
     <div class="deatil_orderSum">${amountMarkup(amountLines(detail, groups.discount))}</div>`,
   checks: [
     { what: 'group', selector: '.li_gwc_t', box: { left: 20, width: 600 } },
+    {
+      what: 'kind head, the cart bar of 80 over a 2 gap',
+      selector: '.li_gwc.detail_good_w',
+      box: { left: 20, width: 600, height: 82 },
+      style: { fontSize: 28, color: '#f33', paddingLeft: 20, backgroundColor: '#fff' },
+    },
+    {
+      what: 'collapse control 20 from the right',
+      selector: '.detail_good_w .control_new',
+      box: { left: 500 },
+    },
     { what: 'goods row', selector: '.li_gwc_shop_new', box: { left: 20, width: 600 } },
     { what: 'picture', selector: '.li_gwc_shop_two', box: { left: 40, width: 140, height: 140 } },
     { what: 'information block', selector: '.li_gwc_shop_three', box: { width: 400 } },
@@ -386,8 +412,17 @@ const waybill: LookRegion = {
     { what: 'order text', selector: '.li_exp_right', box: { width: 480, height: 100 } },
     { what: 'order number', selector: '.li_exp_right_one', style: { fontSize: 30, color: '#fff' } },
     { what: 'goods count', selector: '.li_exp_right_two', style: { fontSize: 26, color: '#fff' } },
-    { what: 'waybill area', selector: '#li_exp_d', box: { width: 640 }, style: { paddingLeft: 88 } },
-    { what: 'waybill title', selector: '.express_tit', box: { left: 20, width: 600, height: 40 } },
+    {
+      what: 'waybill area 20 under the band',
+      selector: '#li_exp_d',
+      box: { top: 160, width: 640 },
+      style: { paddingLeft: 88 },
+    },
+    {
+      what: 'waybill title 20 inside it',
+      selector: '.express_tit',
+      box: { left: 20, top: 180, width: 600, height: 40 },
+    },
     { what: 'company', selector: '.express_company', style: { fontSize: 28, color: '#000' } },
     { what: 'number', selector: '.express_num', style: { fontSize: 26, color: '#666' } },
     {

@@ -30,7 +30,8 @@ const DAY = 86_400_000;
 
 const statistics: LookRegion = {
   region: 'statistics totals, month row and order line',
-  fixture: html`<div class="tjall" id="look_tjall">
+  fixture: html`<div id="look_stat_head">${raw(headerOf('qmz_order_statistics'))}</div>
+    <div class="tjall" id="look_tjall">
       <div class="tjall_first_div tjall_first_left"><p class="tjall_text">订单总金额（元）</p></div>
       <div class="tjall_first_div"><p class="tjall_text">订单总数量</p></div>
     </div>
@@ -72,7 +73,29 @@ const statistics: LookRegion = {
       box: { width: 640, height: 112 },
       style: { marginTop: 23, backgroundColor: '#fff' },
     },
-    { what: 'month cell', selector: '#look_stat .con_month_one', box: { width: 116 } },
+    {
+      what: 'filter picture',
+      selector: '#look_stat_head .li_search_heard_ddtj img',
+      box: { width: 32, height: 29 },
+    },
+    {
+      what: 'month cell, a 40 line 40 down',
+      selector: '#look_stat .con_month_one',
+      box: { width: 116, height: 40 },
+      style: { marginTop: 40, borderRightColor: '#ccc' },
+    },
+    {
+      what: 'month amounts 20 down',
+      selector: '#look_stat .con_month_je',
+      box: { width: 476 },
+      style: { paddingTop: 20 },
+    },
+    {
+      what: 'arrow 40 down',
+      selector: '#look_stat .con_month_tp',
+      box: { width: 48 },
+      style: { paddingTop: 40 },
+    },
     { what: 'arrow', selector: '#look_stat .con_month_img', box: { width: 25, height: 16 } },
     {
       what: 'order lines hidden at first',

@@ -350,7 +350,17 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         box: { left: 20, width: 600, minHeight: 180 },
         style: { backgroundColor: '#fff' },
       },
-      { what: 'licence picture', selector: '#allCer .companyCer_img', box: { width: 170, height: 120 } },
+      {
+        what: 'licence picture 170 x 120 in its 10 of grey',
+        selector: '#allCer .companyCer_img',
+        box: { left: 40, width: 190, height: 140 },
+        style: { paddingTop: 10, backgroundColor: '#f5f5f5' },
+      },
+      {
+        what: 'text column 20 right of it',
+        selector: '#allCer .companyCer_con',
+        box: { left: 250, width: 350 },
+      },
       {
         what: 'download band',
         selector: '#companyCerFoot',

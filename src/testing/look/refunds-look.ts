@@ -52,6 +52,8 @@ const refundOrder = (() => {
           invaliddate: '2027-06-30',
           price: '10.00',
           num: '2',
+          // The second line is a gift: it names the goods it comes with.
+          ...(k === 2 ? { originalProduct: { name: '复方甘草片' } } : {}),
         })),
       },
     }),
@@ -78,6 +80,11 @@ const choice: LookRegion = {
       style: { backgroundColor: '#fff' },
     },
     { what: 'choice text', selector: '#return_choice_money .return_choice_title', style: { fontSize: 28 } },
+    {
+      what: 'arrow cell at the right end',
+      selector: '#return_choice_money .return_choice_arrow',
+      box: { left: 590, top: 112, width: 50, height: 50 },
+    },
   ],
 };
 
@@ -123,6 +130,18 @@ const formBlocks: LookRegion = {
       style: { borderTopLeftRadius: 10, borderTopColor: '#eaeaea', borderTopWidth: 2 },
     },
     { what: 'add picture', selector: '.refund_slot_add', box: { width: 30, height: 30 } },
+    {
+      what: 'freight line',
+      selector: '.refund_cost_line',
+      box: { height: 40 },
+      style: { fontSize: 32, color: '#333' },
+    },
+    {
+      what: 'amount line 20 under it',
+      selector: '.refund_cost_line + .refund_cost_line',
+      style: { marginTop: 20 },
+    },
+    { what: 'freight amount in red', selector: '.refund_cost', style: { color: '#ff2c2c' } },
   ],
 };
 
@@ -139,18 +158,37 @@ const formGoods: LookRegion = {
     { what: 'price and stepper line', selector: '.refund_price_row', box: { left: 200, width: 390 } },
     { what: 'price', selector: '.refund_price', style: { fontSize: 28, color: '#f54a4a' } },
     {
+      what: 'source-goods tag above the gift price',
+      selector: '.refund_gift',
+      style: {
+        backgroundColor: '#ffe9e9',
+        color: '#ff2c2c',
+        fontSize: 24,
+        lineHeight: 40,
+        paddingLeft: 10,
+        paddingTop: 5,
+      },
+    },
+    {
       what: 'footer bar',
       selector: '.refund_foot',
-      box: { left: 0, width: 640 },
+      box: { left: 0, width: 640, height: 92 },
       style: { backgroundColor: '#fff' },
     },
     { what: 'select all', selector: '.refund_all', style: { fontSize: 24, color: '#666' } },
-    { what: 'select-all picture', selector: '.refund_all img', box: { width: 28, height: 28 } },
-    { what: 'amount', selector: '.refund_amount', style: { fontSize: 24 } },
+    { what: 'select-all picture', selector: '.refund_all img', box: { left: 20, width: 28, height: 28 } },
+    { what: 'sums block from 27 %', selector: '.refund_sums', box: { left: 173, width: 280, height: 92 } },
+    {
+      what: 'kinds line',
+      selector: '.refund_count',
+      box: { height: 32 },
+      style: { fontSize: 24, color: '#ff2c2c', textAlign: 'center' },
+    },
+    { what: 'amount line under it', selector: '.refund_amount', style: { fontSize: 24, marginTop: 13 } },
     {
       what: 'submit',
       selector: '.refund_submit',
-      box: { width: 190 },
+      box: { left: 450, width: 190, height: 92 },
       style: { backgroundColor: '#3fafff', color: '#fff', fontSize: 32 },
     },
   ],
@@ -169,7 +207,17 @@ const formSheet: LookRegion = {
       style: { backgroundColor: 'rgba(0, 0, 0, 0.4)', zIndex: '100' },
     },
     { what: 'sheet', selector: '.refund_sheet_box', box: { width: 640 }, style: { backgroundColor: '#fff' } },
-    { what: 'sheet head', selector: '.refund_sheet_title', style: { fontSize: 32, color: '#666' } },
+    {
+      what: 'sheet head',
+      selector: '.refund_sheet_title',
+      style: { fontSize: 32, color: '#666', textAlign: 'center' },
+    },
+    {
+      what: 'close cell at the right',
+      selector: '.refund_sheet_close',
+      box: { left: 570, width: 50, height: 50 },
+    },
+    { what: 'close picture', selector: '.refund_sheet_close img', box: { width: 30, height: 30 } },
     {
       what: 'reason row',
       selector: '.refund_sheet_item',
@@ -220,8 +268,11 @@ const progress: LookRegion = {
       style: { backgroundColor: '#fff', paddingLeft: 88 },
     },
     { what: 'entry', selector: '.rs_step', box: { width: 500 } },
-    { what: 'dot', selector: '.rs_marker', box: { width: 14, height: 14 } },
-    { what: 'entry time', selector: '.rs_when', style: { fontSize: 24 } },
+    { what: 'rail 44 left of the text', selector: '.rs_step .li_exp_li_three', box: { left: 64, width: 1 } },
+    { what: 'dot on the rail', selector: '.rs_marker', box: { left: 57, width: 14, height: 14 } },
+    { what: 'step text at the body size', selector: '.rs_explain', style: { fontSize: 28 } },
+    { what: 'entry time', selector: '.rs_when', style: { fontSize: 24, columnGap: 20 } },
+    { what: 'refund in red', selector: '#rs_payTotal', style: { color: '#ff2c2c' } },
     { what: 'goods picture', selector: '.rs_pic', box: { width: 120, height: 120 } },
     {
       what: 'amounts block',
@@ -508,7 +559,13 @@ const storeList: LookRegion = {
       style: { backgroundColor: '#fff', borderTopLeftRadius: 20 },
     },
     { what: 'name line', selector: '.store_card_name', style: { fontSize: 32 } },
-    { what: 'details', selector: '.store_card_line', style: { fontSize: 30, color: '#333' } },
+    { what: 'icon in its 85 cell', selector: '.store_card_icon', box: { left: 43, width: 40 } },
+    {
+      what: 'details under the name, 84 in',
+      selector: '.store_card_line',
+      box: { left: 20 },
+      style: { fontSize: 30, color: '#333', paddingLeft: 84 },
+    },
   ],
 };
 

@@ -7,11 +7,11 @@
  * one of the area's screens).
  */
 import '../../screens/areas';
-import { html, raw } from '../../core/markup';
+import { html, ownUrl, raw } from '../../core/markup';
 import { getScreen, headerOf } from '../../core/registry';
 import '../../screens/salesman-customers/qmz_my_order_saleman';
 import '../../screens/salesman-customers/qmz_saleman_register';
-import { orderCard } from '../../screens/salesman-customers/order-card';
+import { noOrders, orderCard } from '../../screens/salesman-customers/order-card';
 import { orderButtons } from '../../screens/salesman-customers/qmz_my_order_saleman';
 import { refundRow } from '../../screens/salesman-customers/qmz_saleman_returnOrder';
 import { NO_CUSTOMER, type SalesmanOrder } from '../../screens/salesman-customers/records';
@@ -36,6 +36,7 @@ const card: LookRegion = {
   region: 'salesman order card with both buttons',
   fixture: html`<div class="so_list" id="look_cards">
     ${orderCard(unpaid, 'look.open', 'look.act', orderButtons(unpaid))}
+    ${orderCard({ ...unpaid, orderNum: 'KD1', myCustomer: false }, 'look.open', 'look.act', orderButtons({ ...unpaid, myCustomer: false }))}
   </div>`,
   checks: [
     {
@@ -65,6 +66,11 @@ const card: LookRegion = {
       style: { fontSize: 24, color: '#333', marginTop: 20 },
     },
     { what: 'foot', selector: '.so_foot', box: { height: 95 } },
+    {
+      what: 'a card without buttons keeps its 340',
+      selector: '.so_card:nth-child(2)',
+      box: { top: 380, height: 340 },
+    },
     {
       what: 'first-listed button, rightmost',
       selector: '.so_button:first-child',
@@ -137,6 +143,29 @@ const customer: LookRegion = {
       what: 'last-listed button wrapped to the second row, at the right',
       selector: '.kh_button:last-child',
       box: { top: 360 },
+    },
+  ],
+};
+
+const empty: LookRegion = {
+  region: 'salesman order list, empty',
+  fixture: html`<div id="look_empty">${noOrders('抱歉，没有订单', ownUrl('images/order_null2.png'))}</div>`,
+  checks: [
+    {
+      what: 'empty block',
+      selector: '#look_empty .order_null',
+      style: { paddingTop: 140, paddingBottom: 140 },
+    },
+    {
+      what: 'picture of the order lists',
+      selector: '#look_empty .order_null_ico',
+      box: { left: 230, width: 180, height: 158 },
+    },
+    {
+      what: 'text 260 wide under it',
+      selector: '#look_empty .order_null_text',
+      box: { width: 260 },
+      style: { marginTop: 10 },
     },
   ],
 };
@@ -277,6 +306,7 @@ export const SALESMAN_CUSTOMERS_LOOK_REGIONS: readonly LookRegion[] = [
   refundCard,
   card,
   customer,
+  empty,
   filterButton,
   panel,
   form,

@@ -72,6 +72,10 @@ export function activityPlan(cart: CartReply): { heading: boolean; lines: CartLi
   return { heading: kept.length > 0, lines, pieces: lines.reduce((n, l) => n + Math.trunc(l.goods.num), 0) };
 }
 
+/** An activity line's goods are no longer on sale: off the shelf, deleted or withdrawn. */
+const offSale = (g: CartLine['goods']): boolean =>
+  fieldText(g.raw['issj']) === '0' || fieldText(g.raw['isDelete']) === '1' || fieldText(g.raw['kx']) === '1';
+
 /** An activity line's price: the proposal price when set, else the sale price, else `price`, as a number. */
 export function activityPrice(g: CartLine['goods']): string {
   const pick = [g.proposal_price, g.raw['spxsj'], g.raw['price']].find(
@@ -499,11 +503,16 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
     );
   };
 
-  /** An activity order's one group: withdrawn goods wear the off-sale mark; a picture opens nothing. */
+  /**
+   * An activity order's one group: goods no longer on sale (off the shelf, deleted or withdrawn) show
+   * the off-sale picture in place of their own; a picture opens nothing.
+   */
   const actRow = (l: CartLine) =>
     row({
       ...goodsFace(l, l.goods.num),
-      pic: picture(goodsPic(l.goods.sptm), l.goods.iscfy, '', '', l.goods.invalid),
+      pic: offSale(l.goods)
+        ? html`<div class="ogl_pic_box"><img src="images/sx.png" width="80" height="80" alt="" /></div>`
+        : picture(goodsPic(l.goods.sptm), l.goods.iscfy, ''),
       price: activityPrice(l.goods),
       extra: EMPTY,
       after: EMPTY,

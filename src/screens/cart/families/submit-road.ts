@@ -268,6 +268,9 @@ export function submissionRoad(x: SubmitCtx, parts: RoadParts) {
       // "4" names no goods to change on the activity's page: the buyer stays and may change the quantity there.
       return val.word === '4' ? undefined : leave();
     }
+    // A road answer spends the activity's id: an order sent again from here (after "no_money", say)
+    // goes without it, and only a new opening from the activity's page gives it back.
+    x.m.hdid = '';
     actRoad(val.value);
   };
 

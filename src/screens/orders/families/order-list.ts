@@ -140,8 +140,8 @@ export function tabRow(current: string, event: string, tabs = STATE_TABS): SafeH
   })}`;
 }
 
-/** The header: back, title, the search control, and the tab row. */
-export function orderListHeader(id: string, title: string, search: boolean): SafeHtml {
+/** The header: back, title, the search control, and the tab row (the recycle bin has none). */
+export function orderListHeader(id: string, title: string, search: boolean, tabs = true): SafeHtml {
   return screenHeader(id, title, {
     tone: 'order',
     ...ORDER_FRAME,
@@ -150,7 +150,7 @@ export function orderListHeader(id: string, title: string, search: boolean): Saf
           <span class="marginIcon topSerch findIcon"></span>
         </div>`
       : '',
-    below: html`<div class="li_order1"><ul class="li_order1_ul" id="${id}_tabs"></ul></div>`,
+    below: tabs ? html`<div class="li_order1"><ul class="li_order1_ul" id="${id}_tabs"></ul></div>` : '',
   });
 }
 

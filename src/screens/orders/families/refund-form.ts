@@ -171,6 +171,7 @@ function goodsLine(l: RefundLine, i: number, id: string, returnForm: boolean, he
         ${G.provenancePov && l.spcd !== '' ? html`<p class="refund_small"><span class="refund_lab">产</span>${l.spcd}</p>` : ''}
         ${G.manufactorPov && l.spcj !== '' ? html`<p class="refund_small"><span class="refund_lab">厂</span>${l.spcj}</p>` : ''}
         ${l.cargoOwner !== '' ? html`<p class="refund_small"><span class="refund_lab">企业</span>${l.cargoOwner}</p>` : ''}
+        ${l.originalName !== '' ? html`<p class="refund_gift_row"><span class="refund_gift">${l.originalName}</span></p>` : ''}
         <div class="refund_price_row">
           <span class="refund_price">¥${priceShown(l, returnForm)}</span>
           <div class="refund_stepper">
@@ -180,7 +181,6 @@ function goodsLine(l: RefundLine, i: number, id: string, returnForm: boolean, he
             <div class="refund_plus" event="${ev('addNumRefund')}" parms="${p}"></div>
           </div>
         </div>
-        ${l.originalName !== '' ? html`<p class="refund_gift">${l.originalName}</p>` : ''}
       </div>
     </div>`;
 }
@@ -237,7 +237,7 @@ export function refundForm(twin: RefundTwin) {
     <div class="refund_sheet_box">
       <div class="refund_sheet_title">
         <span>${returnForm ? '退货退款原因' : '退款原因'}</span>
-        <span class="refund_sheet_close" event="${ev('none')}">×</span>
+        <span class="refund_sheet_close" event="${ev('none')}"><img src="images/qmz_login_err.png" alt="" /></span>
       </div>
       <ul class="refund_sheet_list" id="${el('reasons')}"></ul>
     </div>
@@ -278,8 +278,8 @@ export function refundForm(twin: RefundTwin) {
         </div>
         <div class="refund_block" id="${el('freight')}" style="display:none">
           <p class="refund_block_title">退运费</p>
-          <div class="refund_row">是否退运费<span class="refund_freight_mark" event="${ev('yf_check')}">退<img id="${el('freightMark')}" src="${TICK}" alt="" /></span></div>
-          <p class="refund_row">运费金额:<span id="${el('cost')}"></span></p>
+          <div class="refund_row refund_cost_line">是否退运费<span class="refund_freight_mark" event="${ev('yf_check')}"><img id="${el('freightMark')}" src="${TICK}" alt="" />退</span></div>
+          <p class="refund_row refund_cost_line">运费金额:<span class="refund_cost" id="${el('cost')}"></span></p>
         </div>
         <div class="refund_block">
           <p class="refund_block_title">请选择退货商品</p>
@@ -292,8 +292,10 @@ export function refundForm(twin: RefundTwin) {
 
   const footer = html`<div rude="footer" class="refund_foot">
     <span class="refund_all" event="${ev('all_check')}"><img id="${el('allMark')}" src="${TICK}" alt="" />全选</span>
-    <span class="refund_count">退货品种<i id="${el('count')}">0</i>类</span>
-    <span class="refund_amount">退款金额<i id="${el('amount')}">00</i>元</span>
+    <div class="refund_sums">
+      <p class="refund_count">退货品种<i id="${el('count')}">0</i>类</p>
+      <p class="refund_amount">退款金额<i id="${el('amount')}">00</i>元</p>
+    </div>
     <span class="refund_submit" event="${ev('apply')}">提交申请</span>
   </div>`;
 
