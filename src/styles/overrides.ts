@@ -145,11 +145,13 @@ export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
     class: 'li_search_heard_oneT',
     why: "the cart sheets' back icon box is also the back cell of the registration's salesman chooser",
   },
-  ...['.qmzlist_sx_title_backIcon', '.coupon_moreIcon', '.moreIcon'].map((selector) => ({
-    selector,
-    class: 'marginIcon',
-    why: "an icon class places its icon, over the sprite base's centring margin",
-  })),
+  ...['.qmzlist_sx_title_backIcon', '.coupon_moreIcon', '.moreIcon', '.retrunIcon_ywysearc'].map(
+    (selector) => ({
+      selector,
+      class: 'marginIcon',
+      why: "an icon class places its icon, over the sprite base's centring margin",
+    }),
+  ),
   {
     selector: '.submit_header',
     class: 'qmz_header',

@@ -26,12 +26,14 @@ export function orderRow(g: SalesmanGoodsItem, page: SalesmanGoodsPage, ev: (h: 
       <p class="saleman_goods_line">总库存：${g.spkcText}</p>
       <div class="saleman_goods_buy">
         <span class="saleman_goods_price">采购价￥${String(hs(g.spxsj))}</span>
-        ${stepperMarkup(g, ev, g.zhongbz)}
+        ${stepperMarkup(g, ev, g.zhongbz, 'ywysearc')}
         <div
-          class="saleman_goods_cart"
+          class="saleman_goods_cart li_goods_msg_deletbtn"
           event="${ev('addGoods')}"
           parms="${parms({ txtid: g._id, spkc: String(g.spkc), shopdj: String(g.spxsj), zhongbz: g.zhongbz })}"
-        ></div>
+        >
+          <i class="salemanNewIcon saleGwcIcon"></i>
+        </div>
       </div>
     </div>
   </li>`;
@@ -50,7 +52,9 @@ export function lookupRow(g: SalesmanGoodsItem, ev: (h: string) => string): Safe
       <p class="saleman_goods_line">有效期至：${g.invaliddate}</p>
       <p class="saleman_goods_line">生产厂家：${g.spcj}</p>
       <p class="saleman_goods_line">总库存：${g.spkcText}</p>
-      <p class="saleman_goods_price">采购价￥${g.spxsjText}</p>
+      <p class="saleman_goods_price li_goods_msg_jg">
+        <span class="li_goods_msg_jgys">采购价￥</span><span class="li_goods_msg_jgys_num">${g.spxsjText}</span>
+      </p>
     </div>
   </li>`;
 }

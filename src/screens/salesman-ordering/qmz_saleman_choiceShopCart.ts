@@ -3,6 +3,7 @@
  * page. A row makes its customer the one the server holds for him and opens that customer's cart;
  * with no cart at all, "代客下单" leads to the customer list.
  */
+import { nameBox } from './families/customer-name-box';
 import { html, parms, putMarkup, type SafeHtml } from '../../core/markup';
 import { NO_ANSWER, t_s } from '../../core/msg';
 import { post } from '../../core/post';
@@ -30,17 +31,16 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
 </div>`;
 
 const emptyState = () => html`<div class="saleman_owner_empty">
-  <img class="saleman_owner_empty_img" src="images/li_gwc_kong.png" alt="" />
-  <p class="saleman_owner_empty_text">购物车空空如也~</p>
-  <p class="saleman_owner_empty_go">赶紧去<span class="saleman_owner_empty_button" event="${ev('godkxd')}">代客下单</span></p>
+  <i class="salemanNewIcon choiceShopCartCss6"></i>
+  <p class="choiceShopCartCss7">购物车空空如也~</p>
+  <p class="choiceShopCartCss7">赶紧去</p>
+  <span class="choiceShopCartCss9" event="${ev('godkxd')}">代客下单</span>
 </div>`;
 
 /** A customer with a salesman cart: icon, name (two lines when long) and the arrow. */
 export function ownerRow(o: CartOwner): SafeHtml {
-  return html`<li class="saleman_owner_row" event="${ev('chooseUser')}" parms="${parms({ khid: o.khid })}">
-    <span class="saleman_customer_icon saleman_owner_icon"></span>
-    <span class="${[...o.name].length > ONE_LINE ? 'saleman_owner_name saleman_owner_name_two' : 'saleman_owner_name'}">${o.name}</span>
-    <span class="saleman_owner_arrow"></span>
+  return html`<li class="saleman_owner_row choiceShopCartCss2" event="${ev('chooseUser')}" parms="${parms({ khid: o.khid })}">
+    ${nameBox(o.name, [...o.name].length > ONE_LINE ? 'choiceNameHTwo' : 'choiceNameH')}
   </li>`;
 }
 

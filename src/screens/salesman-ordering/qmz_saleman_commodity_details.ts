@@ -7,7 +7,7 @@
  */
 import { html, putMarkup, type SafeHtml } from '../../core/markup';
 import { hs } from '../../core/money';
-import { detail_cfy } from '../../core/labels';
+import { cfy } from '../../core/labels';
 import { setText, shown } from '../../core/dom';
 import { $M, togoback_ywy } from '../../core/view-core';
 import type { TapArg } from '../../core/registry';
@@ -28,14 +28,14 @@ const header = html`<div rude="header" class="saleman_title_header">
 </div>`;
 
 const content = html`${galleryBlock}
-  <div class="saleman_details_block">
-    <div class="details_name_line" id="saleman_details_name"></div>
-    <div class="saleman_details_price" id="saleman_details_price"></div>
-    <div class="saleman_details_row" id="grossEarn_div"></div>
-    <div class="saleman_details_row">总库存：<span id="details_spkc"></span></div>
-    <div class="saleman_details_row" id="li_lable" style="display:none"></div>
+  <div class="li_details_name" id="li_details_name"></div>
+  <div class="li_details_money" id="saleman_details_price"></div>
+  <div class="li_details_money" id="grossEarn_div"></div>
+  <div class="li_details_money">
+    <span class="li_details_money_one">总库存：</span><span class="li_details_money_figure" id="details_spkc"></span>
   </div>
-  <div class="saleman_details_block" id="phdiv" style="display:none"></div>
+  <div class="li_details_chuxiao" id="li_lable" style="display:none"></div>
+  <div class="sale_commodityCss1" id="phdiv" style="display:none"></div>
   <div class="li_shop_del" id="saleman_goodMsg"></div>
   <div class="li_shop_del" id="goodImgMsg" style="display:none">
     <div class="li_LJ_div_span"><span class="details_goodMsg_title">图文详情</span></div>
@@ -44,24 +44,32 @@ const content = html`${galleryBlock}
 
 const cut = (s: string) => ([...s].length > BATCH_MAX ? [...s].slice(0, BATCH_MAX).join('') + '...' : s);
 
-const guest = html`<span class="saleman_details_guest" event="${GUEST}">登录可见</span>`;
+/** "登录可见" in a price place, in that place's look; a tap asks for the sign-in. */
+const guest = (look: string) =>
+  html`<span class="${look + ' saleman_details_guest'}" event="${GUEST}">登录可见</span>`;
 
 function prices(d: SalesmanDetail): SafeHtml {
   const g = d.goods;
+  const caption = (text: string) => html`<span class="li_details_money_one">${text}</span>`;
   if (d.id === '')
-    return html`<p>采购价：${guest}</p>
-      <p>零售价：${guest}</p>`;
-  return html`<p>
-      采购价：<span class="saleman_details_spxsj" id="details_spxsj">${String(hs(g.price))}</span
-      ><span id="details_spdw">元/${g.spdw}</span>
-    </p>
-    <p>零售价：<del id="details_spscj">${g.spscjText}</del></p>`;
+    return html`${caption('采购价：')}${guest('li_details_money_two')}
+      <span class="li_details_money_retail">${caption('零售价：')}${guest('li_details_money_two')}</span>`;
+  return html`${caption('采购价：')}<span class="li_details_money_two" id="details_spxsj">${String(hs(g.price))}</span
+    ><span class="li_details_money_three" id="details_spdw">元/${g.spdw}</span>
+    <span class="li_details_money_retail"
+      >${caption('零售价：')}<del class="li_details_money_two" id="details_spscj">${g.spscjText}</del></span
+    >`;
 }
 
 function margin(d: SalesmanDetail): SafeHtml {
-  if (d.id === '') return html`<span>毛利率：${guest}</span><span>赚：${guest}</span>`;
-  return html`<span>毛利率：<span id="details_mll">${d.goods.gross}</span></span
-    ><span>赚：<span id="details_zhuan">${d.goods.earn}</span></span>`;
+  const pair = (caption: string, figure: SafeHtml) =>
+    html`<span class="li_details_money_one li_details_money_pair">${caption}${figure}</span>`;
+  if (d.id === '')
+    return html`${pair('毛利率：', guest('li_details_money_figure'))}${pair('赚：', guest('li_details_money_figure'))}`;
+  return html`${pair('毛利率：', html`<span class="li_details_money_figure" id="details_mll">${d.goods.gross}</span>`)}${pair(
+    '赚：',
+    html`<span class="li_details_money_figure" id="details_zhuan">${d.goods.earn}</span>`,
+  )}`;
 }
 
 function infoRows(d: SalesmanDetail): SafeHtml {
@@ -79,24 +87,31 @@ function infoRows(d: SalesmanDetail): SafeHtml {
   if (g.medicalType !== undefined) rows.push(['医保类型:', g.medicalType]);
   return html`<div class="li_details_money"><span class="details_goodMsg_title">商品信息</span></div>
     ${rows.map(
-      ([c, v]) => html`<div class="li_shop_del_but details_baseMsg_line">
-        <span class="details_baseMsg_title">${c}</span><span class="details_baseMsg_con">${v}</span>
+      ([c, v]) => html`<div class="li_shop_del_but_one">
+        <span class="li_shop_del_but_one_title">${c}</span><span class="li_shop_del_but_one_con">${v}</span>
       </div>`,
     )}
-    <div class="li_shop_del_but details_baseMsg_line">
-      <span class="details_baseMsg_title">商品描述:</span><span class="details_baseMsg_con saleman_details_red">${g.full_increase}</span>
+    <div class="li_shop_del_but_one">
+      <span class="li_shop_del_but_one_title">商品描述:</span><span class="li_shop_del_but_one_con saleman_details_red">${g.full_increase}</span>
     </div>`;
 }
 
-/** The label row's content: its title and one tag per label in force. */
+/** The label row's content: its caption and one chip per label in force. */
 export function labelRow(labels: readonly string[]): SafeHtml {
-  return html`商品标签 ${labels.map((l) => html`<span class="saleman_details_tag">${l}</span>`)}`;
+  return html`<span class="li_details_chuxiao_left">商品标签</span>
+    <div class="li_details_chuxiao_context">
+      ${labels.map((l) => html`<span class="srd_span_lable">${l}</span>`)}
+    </div>`;
 }
 
 function render(d: SalesmanDetail): void {
   const g = d.goods;
-  const name = $M('saleman_details_name');
-  if (name) putMarkup(name, html`${detail_cfy(g.iscfy)}<span class="name_sl">${g.spmc}</span>`);
+  const name = $M('li_details_name');
+  if (name)
+    putMarkup(
+      name,
+      html`<div class="spmcTopMargin">${cfy(g.iscfy)}<span class="li_details_name_span">${g.spmc}</span></div>`,
+    );
   const price = $M('saleman_details_price');
   if (price) putMarkup(price, prices(d));
   const gm = $M('grossEarn_div');
@@ -106,15 +121,16 @@ function render(d: SalesmanDetail): void {
   const labels = $M('li_lable');
   if (labels) putMarkup(labels, labelRow(d.labels ?? []));
   // The row follows the goods' label list, even when no label of it is in force.
-  shown(labels, d.labels !== null, 'block');
+  shown(labels, d.labels !== null, 'flex');
   const batches = (d.batches ?? []).filter((b) => b.batchStock > 0);
   const ph = $M('phdiv');
   if (ph)
     putMarkup(
       ph,
       html`${batches.map(
-        (b) => html`<p class="saleman_details_batch">
-          <span>${cut('批号：' + b.batchNumber)}</span><span class="saleman_details_batch_stock">${cut('库存：' + String(b.batchStock))}</span>
+        (b) => html`<p class="sale_commodityCss2">
+          <span class="sale_commodityCss3">${cut('批号：' + b.batchNumber)}</span
+          ><span class="sale_commodityCss4">${cut('库存：' + String(b.batchStock))}</span>
         </p>`,
       )}`,
     );

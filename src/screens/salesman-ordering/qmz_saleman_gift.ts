@@ -51,12 +51,14 @@ export function giftRow(g: GiftRow): SafeHtml {
       <p class="saleman_goods_line">总库存：${g.stock}</p>
       <div class="saleman_goods_buy">
         <span class="saleman_goods_price">赠品价￥${g.oprice}</span>
-        <div class="li_index_gwc_three_two">
-          <div class="li_index_gwc_three_twoLeft" event="${ev('prev')}" parms="${p}"></div>
-          <input class="li_index_gwc_three_twoNum" type="text" inputmode="decimal" id="${boxId(g._id)}" value="1" />
-          <div class="li_index_gwc_three_twoRight" event="${ev('next')}" parms="${p}"></div>
+        <div class="li_index_gwc_three_twoT_ywysearc">
+          <div class="li_index_gwc_three_twoLeft_ywysearc" event="${ev('prev')}" parms="${p}"></div>
+          <input class="li_index_gwc_three_twoNum_ywysearc" type="text" inputmode="decimal" id="${boxId(g._id)}" value="1" />
+          <div class="li_index_gwc_three_twoRight_ywysearc" event="${ev('next')}" parms="${p}"></div>
         </div>
-        <div class="saleman_goods_cart" event="${ev('addGoods')}" parms="${p}"></div>
+        <div class="saleman_goods_cart li_goods_msg_deletbtn" event="${ev('addGoods')}" parms="${p}">
+          <i class="salemanNewIcon saleGwcIcon"></i>
+        </div>
       </div>
     </div>
   </li>`;

@@ -87,7 +87,7 @@ export function pickedRow(r: Rec): SafeHtml {
       <p class="saleman_goods_line">直营价￥${g.proposal !== '' ? g.proposal : String(hs(g.spxsj))}</p>
       <p class="saleman_goods_line">库存:${g.spkc > 0 ? '有货' : '无货'}</p>
       <div class="saleman_goods_buy">
-        ${stepperMarkup(g, ev, g.num)}
+        ${stepperMarkup(g, ev, g.num, 'ywydkxd')}
         <span class="li_goods_msg_deletbtn_ywydkxd" event="${ev('deleteSp')}" parms="${parms({ txtid: g._id })}">删除</span>
       </div>
     </div>

@@ -18,6 +18,7 @@ import { addToast, readHeldCustomer, readStateReply } from './records';
 import { LIST_ID, salesmanSearchPairs, searchFields, searchHeader, searchList } from './families/search-list';
 import { rowBoxId, salesmanRefusal, salesmanStepper } from './families/salesman-stepper';
 import { orderRow } from './goods-rows';
+import { nameBox } from './families/customer-name-box';
 
 const ID = 'qmz_saleman_searchGoods';
 const ev = (h: string) => ID + '.' + h;
@@ -43,10 +44,12 @@ const footer = html`<div class="saleman_footer_bar">
 export function customerBar(name: string | null): SafeHtml {
   if (name === null) return html``;
   if (name === '')
-    return html`<div class="customreNameLine"><span class="saleman_customer_icon saleman_pick_icon"></span>请选择客户</div>`;
-  return html`<div class="${[...name].length >= LONG_NAME ? 'customreNameLineT' : 'customreNameLine'}">
-    <span class="saleman_customer_icon"></span><span class="saleman_customer_name">${name}</span
-    ><span class="saleman_customer_arrow"></span>
+    return html`<div class="serachSalemanCss1">
+      <span class="serachSalemanCss2"><i class="salemanNewIcon serarchGoodsIcon1"></i></span
+      ><span class="serachSalemanCss3">请选择客户</span>
+    </div>`;
+  return html`<div class="choiceShopCartCss2_serchGoods">
+    ${nameBox(name, [...name].length >= LONG_NAME ? 'customreNameLineT' : 'customreNameLine')}
   </div>`;
 }
 

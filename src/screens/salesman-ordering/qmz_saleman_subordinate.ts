@@ -29,7 +29,10 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
 
 export function customerCard(c: MemberCustomer): SafeHtml {
   return html`<li class="choiceShopCartCss2_myCust">
-    <div class="subordinate_name"><span class="saleman_customer_icon"></span><span class="saleman_one_line">${c.name}</span></div>
+    <div class="subordinate_name">
+      <span class="choiceShopCartCss3"><i class="salemanNewIcon salemanChoiceIcon1"></i></span
+      ><span class="choiceShopCartCss4 saleman_one_line">${c.name}</span>
+    </div>
     <ul class="subordinateCss1">
       <li>
         <p class="subordinateCss1_lab saleman_one_line">应收款(元)</p>

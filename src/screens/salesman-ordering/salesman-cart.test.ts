@@ -441,9 +441,9 @@ describe('the gift picker', () => {
 
   it('minus at 1 keeps 1, plus steps by one', async () => {
     await openPicker();
-    rig.tap($('#salegift_qmz_list .li_index_gwc_three_twoLeft'));
+    rig.tap($('#salegift_qmz_list .li_index_gwc_three_twoLeft_ywysearc'));
     expect(giftBox().value).toBe('1');
-    rig.tap($('#salegift_qmz_list .li_index_gwc_three_twoRight'));
+    rig.tap($('#salegift_qmz_list .li_index_gwc_three_twoRight_ywysearc'));
     expect(giftBox().value).toBe('2');
   });
 });

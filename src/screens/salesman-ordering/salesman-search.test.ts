@@ -199,9 +199,9 @@ describe('the row stepper and adds', () => {
   it('steps by the mid-pack with six-decimal rounding and keeps one mid-pack at the bottom', async () => {
     await openSearch();
     box('sg3003').value = '0.2';
-    rig.tap(ctl('li_index_gwc_three_twoRight', 'sg3003'));
+    rig.tap(ctl('li_index_gwc_three_twoRight_ywysearc', 'sg3003'));
     expect(box('sg3003').value).toBe('0.3');
-    rig.tap(ctl('li_index_gwc_three_twoLeft', 'sg3001'));
+    rig.tap(ctl('li_index_gwc_three_twoLeft_ywysearc', 'sg3001'));
     expect(box('sg3001').value).toBe('10');
   });
 
@@ -242,7 +242,7 @@ describe('the row stepper and adds', () => {
 
   it('goods without stock or price refuse every control', async () => {
     await openSearch();
-    rig.tap(ctl('li_index_gwc_three_twoRight', 'sg3005'));
+    rig.tap(ctl('li_index_gwc_three_twoRight_ywysearc', 'sg3005'));
     rig.tap(ctl('saleman_goods_cart', 'sg3006'));
     rig.tap(box('sg3006'));
     await rig.settle(6000);
@@ -257,9 +257,7 @@ describe('the cart owners', () => {
     await rig.settle(400);
     expect(document.querySelectorAll('.saleman_owner_row')).toHaveLength(10);
     expect(text('#ss_seemore')).toBe('下拉加载更多');
-    expect(document.querySelector('.saleman_owner_name_two')?.textContent).toBe(
-      '武汉市江岸区康泰大药房连锁有限公司',
-    );
+    expect(document.querySelector('.choiceNameHTwo')?.textContent).toBe('武汉市江岸区康泰大药房连锁有限公司');
     own['addchoice_app'] = JSON.stringify({ state: 'ok', data: [] });
     const sc = nav.myScroll.get('qmz_saleman_choiceShopCart');
     if (sc) Object.defineProperty(sc.el, 'scrollHeight', { configurable: true, value: sc.el.clientHeight });
@@ -293,7 +291,7 @@ describe('the goods details', () => {
     expect(text('#details_spxsj')).toBe('10');
     expect(text('#details_mll')).toBe('25%');
     expect(text('#details_zhuan')).toBe('3.20');
-    expect(document.querySelectorAll('#phdiv .saleman_details_batch')).toHaveLength(2);
+    expect(document.querySelectorAll('#phdiv .sale_commodityCss2')).toHaveLength(2);
     expect(text('#phdiv')).toContain('批号：20260601-超长批号文字...');
     Open('qmz_saleman_shopCart');
     await rig.settle(300);
@@ -353,7 +351,7 @@ describe('the goods details', () => {
     online = false;
     Open('qmz_saleman_commodity_details', { spid: 'sg3002' });
     await rig.settle(400);
-    expect(text('#saleman_details_name')).toContain('布洛芬缓释胶囊');
+    expect(text('#li_details_name')).toContain('布洛芬缓释胶囊');
   });
 
   it('shows 12.50 as 12.5; ten showings leave one refresh timer and at most one counter, none once left', async () => {

@@ -320,7 +320,7 @@ const customer: LookRegion = {
       box: { left: 20, width: 600 },
       style: { backgroundColor: '#fff' },
     },
-    { what: 'customer icon', selector: '.saleman_customer_icon', ...CUSTOMER_ICON },
+    { what: 'customer icon', selector: '.salemanChoiceIcon1', ...CUSTOMER_ICON },
     { what: 'figure row', selector: '.subordinateCss1', box: { left: 40, width: 560, height: 133 } },
     { what: 'figure cell', selector: '.subordinateCss1 li', box: { width: 183.3 } },
     { what: 'label', selector: '.subordinateCss1_lab', style: { fontSize: 24 } },

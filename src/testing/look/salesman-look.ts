@@ -12,7 +12,9 @@ import { html, raw } from '../../core/markup';
 import { footerOf, getScreen } from '../../core/registry';
 import { quantityDialog } from '../../screens/catalogue/families/quantity-stepper';
 import { customerBar } from '../../screens/salesman-ordering/qmz_saleman_searchGoods';
+import { searchHeader } from '../../screens/salesman-ordering/families/search-list';
 import '../../screens/salesman-ordering/qmz_saleman_shopCart';
+import '../../screens/salesman-ordering/qmz_saleman_submit';
 import { clearDialog, giftLine, plainLine } from '../../screens/salesman-ordering/cart-markup';
 import { pickedRow } from '../../screens/salesman-ordering/qmz_saleman_makeOrder';
 import { giftRow } from '../../screens/salesman-ordering/qmz_saleman_gift';
@@ -38,16 +40,24 @@ const bar = (name: string) =>
 
 const longName: LookRegion = {
   region: 'customer bar, a name of 16 characters or more',
-  fixture: bar('武汉市江岸区康泰大药房连锁有限公司'),
+  fixture: bar('武汉市江岸区康泰大药房连锁有限公司第一分店'),
   checks: [
     { what: 'bar', selector: '.saleman_customer_bar', box: { left: 0, top: 0, width: 640, height: 103 } },
     {
-      what: 'two-line name box',
+      what: 'row',
+      selector: '.choiceShopCartCss2_serchGoods',
+      box: { left: 0, top: 17, width: 640, height: 70 },
+    },
+    { what: 'icon cell', selector: '.choiceShopCartCss3', box: { left: 0, width: 85 } },
+    { what: 'customer icon', selector: '.salemanChoiceIcon1', ...CUSTOMER_ICON },
+    {
+      what: 'two-line name box, two whole lines',
       selector: '.customreNameLineT',
-      box: { top: 17, height: 70 },
+      box: { left: 85, width: 498, height: 66 },
       style: { lineHeight: 33, fontSize: 28 },
     },
-    { what: 'customer icon', selector: '.saleman_customer_icon', ...CUSTOMER_ICON },
+    { what: 'arrow cell', selector: '.choiceShopCartCss5', box: { left: 583, width: 55 } },
+    { what: 'arrow', selector: '.choiceShopCartCss5 .rightJtIcon', box: { top: 37, width: 14, height: 23 } },
   ],
 };
 
@@ -56,17 +66,26 @@ const invitation: LookRegion = {
   fixture: bar(''),
   checks: [
     { what: 'bar', selector: '.saleman_customer_bar', box: { width: 640, height: 103 } },
-    {
-      what: 'one-line box',
-      selector: '.customreNameLine',
-      box: { top: 17, height: 70 },
-      style: { lineHeight: 65, fontSize: 28 },
-    },
+    { what: 'centred group', selector: '.serachSalemanCss1', box: { left: 225, top: 15, width: 190 } },
     {
       what: 'icon of "请选择客户"',
-      selector: '.saleman_customer_icon',
-      box: { width: 31, height: 34 },
+      selector: '.serarchGoodsIcon1',
+      box: { left: 225, width: 31, height: 34 },
       style: { backgroundImage: SPRITES, backgroundPositionX: -28, backgroundPositionY: -286 },
+    },
+    { what: '"请选择客户"', selector: '.serachSalemanCss3', style: { fontSize: 26 } },
+  ],
+};
+
+const shortName: LookRegion = {
+  region: 'customer bar, a name of 15 characters',
+  fixture: bar('武汉市江岸区康泰大药房连锁公'),
+  checks: [
+    {
+      what: 'one-line name box in the middle of the row',
+      selector: '.customreNameLine',
+      box: { top: 19.5, height: 65 },
+      style: { lineHeight: 65, fontSize: 28 },
     },
   ],
 };
@@ -76,8 +95,132 @@ const ownerRows: LookRegion = {
   fixture: html`<ul class="saleman_owner_list">${ownerRow({ khid: 'k1', name: '汉口仁济堂药店' })}</ul>`,
   checks: [
     { what: 'row', selector: '.saleman_owner_row', box: { left: 0, width: 640, height: 143 } },
-    { what: 'customer icon', selector: '.saleman_owner_icon', ...CUSTOMER_ICON },
-    { what: 'name box', selector: '.saleman_owner_name', box: { left: 85, width: 498, height: 70 } },
+    { what: 'customer icon', selector: '.salemanChoiceIcon1', ...CUSTOMER_ICON },
+    {
+      what: 'name box',
+      selector: '.choiceShopCartCss4',
+      box: { left: 85, width: 498, height: 70 },
+      style: { lineHeight: 70 },
+    },
+  ],
+};
+
+const header: LookRegion = {
+  region: 'search header',
+  fixture: html`<div style="position: absolute; top: 0; left: 0; width: 100%">
+    ${searchHeader('qmz_saleman_searchGoods')}
+  </div>`,
+  checks: [
+    {
+      what: 'back arrow',
+      selector: '.retrunIcon_ywysearc',
+      box: { left: 19, top: 27, width: 25, height: 40 },
+    },
+    {
+      what: 'search pill',
+      selector: '.li_search_heard_twoT_ywysearc',
+      box: { left: 88, top: 15, width: 464, height: 58 },
+      style: { borderTopLeftRadius: 29 },
+    },
+    { what: 'magnifier cell', selector: '.li_search_heard_threeT_dkxd', box: { left: 88, width: 60 } },
+    {
+      what: 'magnifier',
+      selector: '.li_search_heard_threeT_dkxd .topSerch',
+      box: { left: 104, width: 28, height: 28 },
+    },
+    {
+      what: 'field',
+      selector: '#text_search',
+      box: { left: 88, width: 440 },
+      style: { fontSize: 28, paddingLeft: 59 },
+    },
+    {
+      what: '"搜索"',
+      selector: '.saleman_search_button',
+      box: { left: 557, width: 60 },
+      style: { color: ACCENT, fontSize: 28, textAlign: 'right' },
+    },
+  ],
+};
+
+const detailRows: LookRegion = {
+  region: "goods details' older rows",
+  fixture: html`<div class="li_details_name"><div class="spmcTopMargin"><span class="li_details_name_span">阿莫西林胶囊</span></div></div>
+    <div class="li_details_money">
+      <span class="li_details_money_one">采购价：</span><span class="li_details_money_two">10</span
+      ><span class="li_details_money_three">元/盒</span>
+    </div>
+    <div class="li_details_chuxiao">
+      ${labelRow(['热销', '医保'])}
+    </div>
+    <div class="li_shop_del_but_one">
+      <span class="li_shop_del_but_one_title">商品名称:</span><span class="li_shop_del_but_one_con">阿莫西林胶囊</span>
+    </div>
+    <div class="sale_commodityCss1">
+      <p class="sale_commodityCss2"><span class="sale_commodityCss3">批号：20260101</span><span class="sale_commodityCss4">库存：40</span></p>
+    </div>`,
+  checks: [
+    { what: 'name row', selector: '.li_details_name', box: { left: 0, top: 0, width: 640, height: 88 } },
+    {
+      what: 'name',
+      selector: '.li_details_name_span',
+      box: { left: 20 },
+      style: { fontSize: 28, color: '#000' },
+    },
+    { what: 'price row', selector: '.li_details_money', box: { left: 0, top: 88, width: 640, height: 88 } },
+    {
+      what: 'caption',
+      selector: '.li_details_money_one',
+      box: { left: 20 },
+      style: { fontSize: 24, lineHeight: 88, color: '#323333' },
+    },
+    {
+      what: 'amount',
+      selector: '.li_details_money_two',
+      box: { top: 106 },
+      style: { fontSize: 32, color: RED },
+    },
+    { what: 'unit', selector: '.li_details_money_three', box: { top: 121 }, style: { fontSize: 20 } },
+    {
+      what: 'label row',
+      selector: '.li_details_chuxiao',
+      box: { left: 0, top: 196, width: 640 },
+      style: { fontSize: 24, color: '#666' },
+    },
+    { what: 'label content', selector: '.li_details_chuxiao_context', box: { width: 450 } },
+    {
+      what: 'label chip',
+      selector: '.srd_span_lable',
+      box: { height: 32 },
+      style: {
+        fontSize: 12,
+        color: '#fff',
+        backgroundColor: '#d80c18',
+        borderTopLeftRadius: 3,
+        paddingLeft: 7,
+        marginRight: 6,
+      },
+    },
+    {
+      what: 'info row',
+      selector: '.li_shop_del_but_one',
+      box: { left: 20, width: 600 },
+      style: { fontSize: 24, color: '#666' },
+    },
+    { what: 'info value', selector: '.li_shop_del_but_one_con', box: { left: 170, width: 450 } },
+    {
+      what: 'batch row',
+      selector: '.sale_commodityCss2',
+      box: { left: 20, width: 600, height: 30 },
+      style: { fontSize: 26 },
+    },
+    { what: 'batch number', selector: '.sale_commodityCss3', box: { left: 20, width: 400 } },
+    {
+      what: 'batch stock',
+      selector: '.sale_commodityCss4',
+      box: { left: 420, width: 200 },
+      style: { textAlign: 'right' },
+    },
   ],
 };
 
@@ -100,7 +243,12 @@ const settleBar: LookRegion = {
       style: { backgroundColor: ACCENT, color: '#fff', fontSize: 30 },
     },
     { what: 'settle bar', selector: '.li_gwc_shop_but_d_ywy', box: { width: 640, height: 88 } },
-    { what: 'total', selector: '.li_gwc_shop_but_d_two_ywy', style: { color: RED, fontSize: 28 } },
+    {
+      what: 'total, 80 after "全选"',
+      selector: '.li_gwc_shop_but_d_two_ywy',
+      box: { left: 200 },
+      style: { color: RED, fontSize: 28 },
+    },
   ],
 };
 
@@ -229,7 +377,7 @@ const dialogLevels: LookRegion = {
     </div>`,
   checks: [
     {
-      what: 'delete layer, under the footer and under the dialog',
+      what: 'delete layer, under the fixed footer',
       selector: '.del_shop',
       style: { position: 'fixed', zIndex: '10' },
     },
@@ -371,6 +519,34 @@ const customerBlock: LookRegion = {
   ],
 };
 
+const totalBar: LookRegion = {
+  region: 'confirmation total bar',
+  fixture: html`<div style="position: absolute; bottom: 0; left: 0; width: 100%">
+    ${raw(footerOf('qmz_saleman_submit'))}
+  </div>`,
+  checks: [
+    {
+      what: 'bar',
+      selector: '.li_order_bottom_ywy',
+      box: { left: 0, width: 640, height: 92 },
+      style: { backgroundColor: '#fff' },
+    },
+    {
+      what: '"合计:"',
+      selector: '.li_order_bottom_left',
+      box: { left: 0, width: 640 },
+      style: { fontSize: 26, lineHeight: 92, textAlign: 'center', color: '#000' },
+    },
+    { what: 'total', selector: '.li_order_bottom_left_price', style: { color: '#fd2a2a' } },
+    {
+      what: '"提交订单"',
+      selector: '#tj_order',
+      box: { left: 450, width: 190, height: 92 },
+      style: { fontSize: 30, color: '#fff' },
+    },
+  ],
+};
+
 const gift = (id: string, oprice: string) =>
   giftRow({
     _id: id,
@@ -395,32 +571,33 @@ const giftRows: LookRegion = {
     },
     {
       what: 'stepper after a short price',
-      selector: '.saleman_goods_row:first-child .li_index_gwc_three_two',
-      box: { left: 340, height: 48 },
+      selector: '.saleman_goods_row:first-child .li_index_gwc_three_twoT_ywysearc',
+      box: { left: 340, width: 190, height: 48 },
     },
     {
       what: 'stepper after a long price',
-      selector: '.saleman_goods_row:nth-child(2) .li_index_gwc_three_two',
-      box: { left: 340, height: 48 },
+      selector: '.saleman_goods_row:nth-child(2) .li_index_gwc_three_twoT_ywysearc',
+      box: { left: 340, width: 190, height: 48 },
     },
     {
-      what: 'cart button at the right',
+      what: 'cart button at the right end of the 497 line',
       selector: '.saleman_goods_row:nth-child(2) .saleman_goods_cart',
-      box: { left: 564, width: 56, height: 56 },
+      box: { left: 561, width: 56, height: 56 },
     },
   ],
 };
 
 const labels: LookRegion = {
   region: 'goods details: the label row',
-  fixture: html`<div class="saleman_details_block">
-    <div class="saleman_details_row" id="li_lable">${labelRow(['热销', '医保'])}</div>
-  </div>`,
+  fixture: html`<div class="li_details_money">
+      <span class="li_details_money_one li_details_money_pair">毛利率：<span class="li_details_money_figure">20%</span></span>
+    </div>
+    <div class="li_details_chuxiao" id="li_lable">${labelRow(['热销', '医保'])}</div>`,
   checks: [
     {
-      what: 'tags 10 apart, not spaced like the margin row',
-      selector: '.saleman_details_tag',
-      style: { marginLeft: 10, marginRight: 0, color: RED },
+      what: 'chips 6 apart, not spaced like the margin row',
+      selector: '.srd_span_lable',
+      style: { marginLeft: 0, marginRight: 6, color: '#fff' },
     },
   ],
 };
@@ -432,7 +609,10 @@ export const SALESMAN_LOOK_REGIONS: readonly LookRegion[] = [
   noCustomer,
   customerBlock,
   longName,
+  shortName,
   invitation,
+  header,
+  detailRows,
   settleBar,
   editBar,
   goodsCard,
@@ -440,6 +620,7 @@ export const SALESMAN_LOOK_REGIONS: readonly LookRegion[] = [
   clearBox,
   dialogLevels,
   pricePills,
+  totalBar,
 ];
 
 /** The markup a browser test inserts for one region, in a holder the size of the view. */

@@ -161,16 +161,25 @@ ${own ? cartLines : ''}
       </div>
     </div>`;
 
+  const totalBar = html`<div class="submit_foot">
+    <div class="submit_foot_priceModule">
+      <span class="submit_foot_priceDes">合计:</span
+      ><span class="submit_foot_price">¥<span id="order_all_price">0.00</span></span>
+    </div>
+    <div class="submit_foot_btn" id="tj_order">提交订单</div>
+  </div>`;
+  /** The salesman's older total bar: the total centred, the button at the right edge. */
+  const salesmanTotalBar = html`<div class="li_order_bottom_ywy">
+    <div class="li_order_bottom_left">
+      合计:<span class="li_order_bottom_left_price">¥<span id="order_all_price">0.00</span></span>
+    </div>
+    <div class="li_order_bottom_right" id="tj_order">提交订单</div>
+  </div>`;
+
   const footer: SafeHtml = html`<div class="fl_footer">
     ${padMarkup}
     <div class="submit_order_priceDes" id="orderAmountDes" style="display:none"></div>
-    <div class="submit_foot">
-      <div class="submit_foot_priceModule">
-        <span class="submit_foot_priceDes">合计:</span
-        ><span class="submit_foot_price">¥<span id="order_all_price">0.00</span></span>
-      </div>
-      <div class="submit_foot_btn" id="tj_order">提交订单</div>
-    </div>
+    ${sal ? salesmanTotalBar : totalBar}
   </div>`;
 
   return { body, footer };

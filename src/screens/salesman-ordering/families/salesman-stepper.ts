@@ -39,13 +39,21 @@ export function rowParms(g: RowGoods): string {
   return parms({ txtid: g._id, spkc: String(g.spkc), shopdj: String(g.spxsj), zhongbz: g.zhongbz });
 }
 
-/** The stepper of a row: minus, the quantity field (its value `value`), plus. */
-export function stepperMarkup(g: RowGoods, ev: (h: string) => string, value: string): SafeHtml {
+/**
+ * The stepper of a row: minus, the quantity field (its value `value`), plus; flat on the goods search
+ * ("ywysearc"), a pill on the older order screen ("ywydkxd").
+ */
+export function stepperMarkup(
+  g: RowGoods,
+  ev: (h: string) => string,
+  value: string,
+  look: 'ywysearc' | 'ywydkxd',
+): SafeHtml {
   const p = rowParms(g);
-  return html`<div class="li_index_gwc_three_two">
-    <div class="li_index_gwc_three_twoLeft" event="${ev('prev')}" parms="${p}"></div>
+  return html`<div class="${'li_index_gwc_three_twoT_' + look}">
+    <div class="${'li_index_gwc_three_twoLeft_' + look}" event="${ev('prev')}" parms="${p}"></div>
     <input
-      class="li_index_gwc_three_twoNum"
+      class="${'li_index_gwc_three_twoNum_' + look}"
       type="text"
       readonly
       id="${rowBoxId(g._id)}"
@@ -53,7 +61,7 @@ export function stepperMarkup(g: RowGoods, ev: (h: string) => string, value: str
       event="${ev('xlchang1')}"
       parms="${p}"
     />
-    <div class="li_index_gwc_three_twoRight" event="${ev('next')}" parms="${p}"></div>
+    <div class="${'li_index_gwc_three_twoRight_' + look}" event="${ev('next')}" parms="${p}"></div>
   </div>`;
 }
 

@@ -40,8 +40,9 @@ export function searchHeader(ID: string, below: SafeHtml | '' = '', hint = '输�
   const ev = (h: string) => ID + '.' + h;
   return html`<div rude="header" class="saleman_search_header">
     <div class="saleman_search_bar">
-      <div class="saleman_search_back" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
-      <form class="saleman_search_form" action="javascript:void 0">
+      <div class="saleman_search_back" event="${ev('return')}"><span class="marginIcon retrunIcon_ywysearc"></span></div>
+      <form class="saleman_search_form li_search_heard_twoT_ywysearc" action="javascript:void 0">
+        <span class="li_search_heard_threeT_dkxd"><i class="marginIcon topSerch"></i></span>
         <input type="search" id="${SEARCH_FIELD}" maxlength="20" placeholder="${hint}" />
       </form>
       <div class="saleman_search_button" event="${ev('ss_soubutton')}">搜索</div>
