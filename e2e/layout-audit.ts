@@ -347,6 +347,11 @@ export function auditLayout(options: AuditOptions = {}): LayoutFault[] {
       if ((inLayer.get(a.el) === null) !== (inLayer.get(b.el) === null)) continue;
       const both = meet(a.box, b.box);
       if (both.r - both.l <= SLIVER || both.b - both.t <= SLIVER) continue;
+      // A backdrop over the whole window that a dialog's own targets lie on (a tap beside the box
+      // closes it) is under them, not beside them: the finger meets the target on top.
+      const onBackdrop = (under: { el: Element; box: Box }, over: Element) =>
+        covering(under.box) && onTop(over, both);
+      if (onBackdrop(a, b.el) || onBackdrop(b, a.el)) continue;
       faults.push({
         kind: 'overlap',
         selector: selectorOf(a.el),
