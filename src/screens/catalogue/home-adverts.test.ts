@@ -218,6 +218,18 @@ describe('account prompts', () => {
     expect(shown('#qmz_zsgq_tc')).toBe(false);
   });
 
+  it.each([
+    ['a text that is not JSON', 'nonsense', 'not JSON'],
+    ['no answer within 10 s', undefined, 'no reply'],
+  ])('%s is logged and shows no licence pop-up', async (_what, answer, logText) => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await openHome();
+    if (answer === undefined) await rig.settle(10_500);
+    else await rig.answer('getUserCertificate', answer);
+    expect(log).toHaveBeenCalledWith('home:', 'getUserCertificate', logText);
+    expect(shown('#qmz_zsgq_tc')).toBe(false);
+  });
+
   it('the licence text is text, whatever the names hold', () => {
     expect(licenceText([{ name: '<b>x</b>' }], [])).toBe('已过期证书：\n【<b>x</b>】\n');
   });

@@ -164,8 +164,11 @@ export function loadCertificate(): void {
   if (box) nav.myScrollTw = new ScrollArea(box);
   post('getUserCertificate', [], (a) => {
     const reply = readCertificates(a.Text);
-    if (reply.kind === 'unreadable') logged('getUserCertificate', 'not JSON');
-    if (reply.kind !== 'read') return;
+    // No answer within the limit is logged as an unreadable one is.
+    if (reply.kind !== 'read') {
+      logged('getUserCertificate', reply.kind === 'timeout' ? 'no reply' : 'not JSON');
+      return;
+    }
     const r = reply.value;
     if (r === 'err') {
       logged('getUserCertificate', 'err');
