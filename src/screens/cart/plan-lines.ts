@@ -210,12 +210,13 @@ export function planLinesScreen<ID extends 'qmz_quick_order1' | 'qmz_editor_plan
         const state = shownPlan.get(screen);
         const ticked = marks().filter(isOn);
         if (o.remove === 'screen') {
-          if (!state) return;
+          // Nothing is sent, so the toast follows whatever was ticked, on an empty screen too.
           const gone = new Set(ticked.map((m) => m.getAttribute('data-i')));
-          draw(
-            state.plan,
-            state.lines.filter((_, i) => !gone.has(String(i))),
-          );
+          if (state)
+            draw(
+              state.plan,
+              state.lines.filter((_, i) => !gone.has(String(i))),
+            );
           return t_s('删除成功');
         }
         if (ticked.length === 0) return t_s('请勾选要删除的商品');

@@ -73,6 +73,15 @@ describe('the quick order search', () => {
   });
 
   it.each([
+    [0, '0', true],
+    ['', '', false],
+  ])('a list count of %j shows the badge "%s" (%s)', async (listCount, text, visible) => {
+    await open();
+    await rig.answer('search_1', page(goods(1), 1, 'U1', listCount));
+    expect([$('#cartNum').textContent, $('#cartNum').style.display !== 'none']).toEqual([text, visible]);
+  });
+
+  it.each([
     [true, true],
     [false, false],
   ])(

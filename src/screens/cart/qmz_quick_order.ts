@@ -136,7 +136,8 @@ function bindField(): void {
 }
 
 function showFooter(count: string, total: string): void {
-  const has = count !== '' && count !== '0';
+  // Any count the server sends is shown, "0" too; only an empty one hides the badge.
+  const has = count !== '';
   setText('cartNum', has ? count : '');
   shown('cartNum', has);
   setText('priceSum', total);

@@ -138,6 +138,22 @@ describe('the shopping list', () => {
   });
 
   it.each([
+    ['no ticked line has a box', [line('out', { is_chk: 1, spkc: 0 })], [] as string[]],
+    ['the cart took none', [line('no1', { is_chk: 1 })], ['{"state":"1"}']],
+  ])('the removal still follows when %s: an empty list, and its "ok" reloads', async (_n, lines, carts) => {
+    await shown(lines, 1);
+    rig.tap($('[event="qmz_quick_order_list.openCartDialog"]'));
+    rig.tap($('[event="qmz_quick_order_list.gwc"]'));
+    await rig.settle(32);
+    for (const c of carts) await rig.answer('AddGuc_app', c);
+    await rig.settle(32);
+    const del = rig.sent('quickOrderGoodDel').filter((p) => !p.ended);
+    expect(del.map((p) => p.fields.get('goodArr'))).toEqual(['[]']);
+    await rig.answer('quickOrderGoodDel', ok);
+    expect([qjaa._End, rig.sent('getQuickOrderList').filter((p) => !p.ended).length]).toEqual([true, 1]);
+  });
+
+  it.each([
     ['the load', async () => {}, 'getQuickOrderList'],
     ['a tick', async () => void rig.tap(mark('a')), 'quickOrderGoodOpear'],
     [

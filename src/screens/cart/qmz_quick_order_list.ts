@@ -26,6 +26,8 @@ import { noticeLine, quickRowCard } from './quick-order-rows';
 import { RAISED, rightCell, screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_quick_order_list';
+// Not the quick order's "quick_order_list": that screen stays in the page under this one, and one id
+// on both would find its list instead of this one.
 const LIST_ID = 'quick_order_lines';
 const LIMIT = 15_000;
 const ev = (h: string) => ID + '.' + h;
@@ -318,8 +320,20 @@ export const qmz_quick_order_list = defineScreen(
           (l): l is QuickLine =>
             l !== undefined && document.getElementById(stepperBoxId(l.goods._id)) !== null,
         );
-      if (toCart.length === 0) return;
       const release = holdRoad(t);
+      // The removal always follows the cart adds, an empty list of ids too (then its "ok" only reloads).
+      const removal = (ids: readonly string[]) =>
+        post(
+          'quickOrderGoodDel',
+          [['goodArr', JSON.stringify(ids)]],
+          (a) => {
+            if (noText(a.Text) || isWord(a.Text, 'null')) return t_s(NO_ANSWER);
+            onChange(a.Text);
+          },
+          10_000,
+          { hold: holding(release), signedOut: askSearchSignIn },
+        );
+      if (toCart.length === 0) return removal([]);
       const accepted: string[] = [];
       let told = 0;
       for (const l of toCart) {
@@ -328,19 +342,9 @@ export const qmz_quick_order_list = defineScreen(
         guc(plainTap({ spid: g._id, xl: boxValue(g._id), jg }), (added) => {
           if (added) accepted.push(g._id);
           if (++told < toCart.length) return;
-          if (accepted.length === 0) return release();
-          // In the list's order, whatever order the cart's answers came in.
-          const ids = toCart.map((x) => x.goods._id).filter((id) => accepted.includes(id));
-          post(
-            'quickOrderGoodDel',
-            [['goodArr', JSON.stringify(ids)]],
-            (a) => {
-              if (noText(a.Text) || isWord(a.Text, 'null')) return t_s(NO_ANSWER);
-              onChange(a.Text);
-            },
-            10_000,
-            { hold: holding(release), signedOut: askSearchSignIn },
-          );
+          // Only the lines the cart took, in the list's order whatever order its answers came in: a
+          // refused line would otherwise leave the list without reaching the cart.
+          removal(toCart.map((x) => x.goods._id).filter((id) => accepted.includes(id)));
         });
       }
     },
