@@ -289,13 +289,23 @@ describe('the audit', () => {
 });
 
 describe('paying an approved sub-store order', () => {
-  it("pays from the wallet: the start, then the pad, then the gateway with the start's number", async () => {
+  /** Opens the approved list and chooses the wallet for its first order: the order's number. */
+  async function walletPad(): Promise<string> {
     await openList('已通过');
     const pay = button('支付订单');
     const num = pay?.closest('.li_order1_context')?.getAttribute('data-order') ?? '';
     rig.tap(pay);
     rig.tap('#pay_list li[title="钱包余额支付"]');
     await rig.settle(200);
+    return num;
+  }
+  /** Types the wallet password 135790 on the pad and confirms it. */
+  const typePassword = () => {
+    for (const k of ['1', '3', '5', '7', '9', '0', 'ok'])
+      rig.tap(document.querySelector(`#paymentDiv1_subStores [parms*="'val':'${k}'"]`));
+  };
+  it("pays from the wallet: the start, then the pad, then the gateway with the start's number", async () => {
+    const num = await walletPad();
     const start = sent('q_x0000023x_app')[0]!;
     expect([start.get('orderid'), start.get('type'), start.get('pay'), start.get('orderType')]).toEqual([
       num,
@@ -304,8 +314,7 @@ describe('paying an approved sub-store order', () => {
       'subStores',
     ]);
     expect($('#paymentDiv1_subStores').style.display).toBe('block');
-    for (const k of ['1', '3', '5', '7', '9', '0', 'ok'])
-      rig.tap(document.querySelector(`#paymentDiv1_subStores [parms*="'val':'${k}'"]`));
+    typePassword();
     await rig.settle(300);
     const other = sent('qmz_other_pay_sub')[0];
     expect(other?.get('orderNum')).toBe('DD' + num);
@@ -314,15 +323,9 @@ describe('paying an approved sub-store order', () => {
     expect(head().orders.find((o) => o.orderNum === num)?.paid).toBe(true);
   });
   it('pays by the wallet when the password is answered after the screen was left', async () => {
-    await openList('已通过');
-    const pay = button('支付订单');
-    const num = pay?.closest('.li_order1_context')?.getAttribute('data-order') ?? '';
-    rig.tap(pay);
-    rig.tap('#pay_list li[title="钱包余额支付"]');
-    await rig.settle(200);
+    const num = await walletPad();
     held.add('yzPaymentKey');
-    for (const k of ['1', '3', '5', '7', '9', '0', 'ok'])
-      rig.tap(document.querySelector(`#paymentDiv1_subStores [parms*="'val':'${k}'"]`));
+    typePassword();
     await rig.settle(100);
     Open('qmz_store_list');
     await rig.settle(300);
@@ -343,8 +346,7 @@ describe('paying an approved sub-store order', () => {
     replies.set('qmz_other_pay_sub', JSON.stringify({ state: '0', data }));
     rig.tap('#pay_list li[title="钱包余额支付"]');
     await rig.settle(200);
-    for (const k of ['1', '3', '5', '7', '9', '0', 'ok'])
-      rig.tap(document.querySelector(`#paymentDiv1_subStores [parms*="'val':'${k}'"]`));
+    typePassword();
     await rig.settle(300);
     expect(toasts()).toEqual(['余额不足']);
   });
