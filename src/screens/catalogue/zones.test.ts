@@ -176,6 +176,17 @@ describe('brand and maker directories', () => {
     await openDir('qmz_manufactor');
     expect(text('#qmz_manufactor_more')).toBe('抱歉,没有相应品牌');
   });
+
+  it('a first page of "200" without entries ends the list with "加载完成", paging stopped', async () => {
+    own.replies.set('li_spcj_app', JSON.stringify({ state: '200', data: [] }));
+    fromMall();
+    await openDir('qmz_manufactor');
+    expect([text('#qmz_manufactor_more'), qmz_manufactor.isnull, qmz_manufactor._s]).toEqual([
+      '加载完成',
+      0,
+      false,
+    ]);
+  });
 });
 
 describe('topic zone', () => {
