@@ -510,6 +510,8 @@ export function filterPanels(spec: FilterPanelSpec) {
     priceTabLook();
     // Plain, as at the first showing: the reset's own fields (in stock only) would read as a filter.
     filterTabLook(true);
+    // The maker panel goes with the brand panel: a list that now names no makers leaves its panel as
+    // it was, and would offer the makers of the last visit.
     for (const name of ['list_brand_con', 'list_maker_con']) setText(id(name), '');
   }
 
