@@ -13,8 +13,8 @@
 import { html, parms, putMarkup, type MarkupPiece } from '../../core/markup';
 import { readNumber } from '../../core/money';
 import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
-import { holdRoad, post } from '../../core/post';
-import { holding, type TapArg } from '../../core/registry';
+import { post } from '../../core/post';
+import type { TapArg } from '../../core/registry';
 import { loginPopup } from '../../core/session';
 import { inputValue, setInput, setText, shown } from '../../core/dom';
 import { $M, Open } from '../../core/view-core';
@@ -417,7 +417,7 @@ function member(own: () => Own, cart: CartScreenApi) {
 }
 
 /** The salesman gate: the empty state opens the submission with its state reset. */
-function gate(release: () => void): void {
+function gate(): void {
   post(
     'pdsz_salesMan_dkxd_app',
     [],
@@ -430,27 +430,24 @@ function gate(release: () => void): void {
       if (text !== null) t_s(text);
     },
     LIMIT,
-    { hold: holding(release), signedOut: () => t_s('抱歉，请先登录账号！') },
+    { signedOut: () => t_s('抱歉，请先登录账号！') },
   );
 }
 
-/** The account check, then the salesman gate; "结算" holds its tap until the gate answers. */
-function checkout(_: CartScreenApi, t: TapArg): void {
-  const release = holdRoad(t);
+/**
+ * The account check, then the salesman gate. "结算" frees its tap once the check is asked for, as
+ * every change of the cart does: a second tap only asks again, and once the first pass has opened the
+ * submission the cart is no longer on show, so later answers are dropped and it opens once.
+ */
+function checkout(): void {
   post(
     'getAccountMsg',
     [],
     (a) => {
       const r = readStateReply(a.Text);
-      if (r.kind !== 'read') {
-        release();
-        return t_s(NO_ANSWER);
-      }
-      if (r.value.state !== '1') {
-        release();
-        return t_s(r.value.text);
-      }
-      gate(release);
+      if (r.kind !== 'read') return t_s(NO_ANSWER);
+      if (r.value.state !== '1') return t_s(r.value.text);
+      gate();
     },
     LIMIT,
   );
