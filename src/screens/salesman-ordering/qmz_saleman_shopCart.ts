@@ -105,12 +105,26 @@ function stepAnswer(text: string | null): boolean {
   return false;
 }
 
-/** A typed quantity or a removal: an `error` is told and the cart reloads on every road. */
+/**
+ * A typed quantity or a removal by "删除": an `error` is told and the cart reloads on every road. A
+ * typed quantity is shown before it is sent, so a lost answer reloads too: the line then shows what
+ * the server holds, not a quantity it may never have taken.
+ */
 function toldAnswer(text: string | null): boolean {
   const r = readLoginOrObject(text);
   const error = r.kind === 'read' ? fieldText(r.value.value?.['error']) : '';
   if (error !== '') t_s(error);
   return true;
+}
+
+/** The removal of minus at zero: an `error` is told and the cart reloads; a lost answer only says so. */
+function zeroAnswer(text: string | null): boolean {
+  const r = readLoginOrObject(text);
+  if (r.kind !== 'read') {
+    t_s(NO_ANSWER);
+    return false;
+  }
+  return toldAnswer(text);
 }
 
 function member(own: () => Own, cart: CartScreenApi) {
@@ -152,7 +166,7 @@ function member(own: () => Own, cart: CartScreenApi) {
     return true;
   }
 
-  const removal = (xl: string, id: string): CartRequest => ({
+  const removal = (xl: string, id: string, answer = toldAnswer): CartRequest => ({
     endpoint: 'AddGuc2_saleman',
     pairs: [
       ['xl', xl],
@@ -164,7 +178,7 @@ function member(own: () => Own, cart: CartScreenApi) {
     // Signed out, the removal asks to sign in and still counts, and the cart reloads.
     signedOut: () => loginPopup(),
     reloadsSignedOut: true,
-    answer: toldAnswer,
+    answer,
   });
 
   /** "AddGuc_app_saleman_gift": "success" reloads, "fail" shows `data`, another state `other`. */
@@ -257,7 +271,8 @@ function member(own: () => Own, cart: CartScreenApi) {
         answer: toldAnswer,
       }),
       remove: removal,
-      atZero: (step: string, id: string) => removal(step, id),
+      // Minus at zero: a lost answer reloads nothing, as a lost step's does.
+      atZero: (step: string, id: string) => removal(step, id, zeroAnswer),
     },
     showing: emptyCustomer,
     signedOut: () => {

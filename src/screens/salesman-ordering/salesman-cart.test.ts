@@ -173,6 +173,22 @@ describe('line operations', () => {
   });
 
   it.each([
+    ['a refusal', JSON.stringify({ error: '商品已下架' }), '商品已下架', 1],
+    ['no answer', null, '网络不给力，请检查你的网络设置', 0],
+  ])('minus at one step, confirmed: %s', async (_, reply, toast, reloads) => {
+    await openCart();
+    own['AddGuc2_saleman'] = reply;
+    const loads = rig.sent('AllGuc23_salesMan').length;
+    rig.tap(ctl('li_index_gwc_three_twoLeft_ywydkxd', 'sg3002'));
+    await rig.settle(50);
+    await pressDialog('ok');
+    await rig.settle(11_000);
+    expect(fields('AddGuc2_saleman')).toEqual({ xl: '5', id: 'sg3002', khid: 'kh101', type: 'del' });
+    expect(toasts()).toContain(toast);
+    expect(rig.sent('AllGuc23_salesMan')).toHaveLength(loads + reloads);
+  });
+
+  it.each([
     ['a multiple of the step', 'sg3001', '20', null],
     ['not a multiple', 'sg3001', '25', '请输入中包装数量'],
     ['below one step', 'sg3001', '5', '请输入大于中包装数量'],
