@@ -162,6 +162,20 @@ describe('confirmation', () => {
     expect(document.getElementById('mb_box')).toBeNull();
   });
 
+  it("a new order shows its own freight, 0 until its quote comes, not the last order's", async () => {
+    own['selectPsFsPrice'] = JSON.stringify({
+      state: 'ok',
+      data: { freight: 10, freightFormula: '', freightText: '' },
+    });
+    await openSubmit();
+    expect(text('#yf')).toBe('10');
+    Open('qmz_saleman_shopCart');
+    await rig.settle(400);
+    own['selectPsFsPrice'] = null;
+    await openSubmit();
+    expect([text('#yf'), text('#order_all_price')]).toEqual(['0', text('#all_price')]);
+  });
+
   it('the pass: A 8.5 × 2 ticked, B unticked, a gift 2 × 3 make 23.00 and no B', () => {
     const g = (goodsId: string, more: Record<string, unknown>) => ({
       goodsId,
