@@ -336,6 +336,23 @@ describe('submission', () => {
     expect(decodeURIComponent(String(q()['ywyLXFS']))).toBe('13800001111');
   });
 
+  it('a tap on an invoice kind chooses it, and the order carries it', async () => {
+    sub.amount_limit = 0;
+    await openSubmit();
+    expect(text('#showInvoice')).toBe('增值税普通发票');
+    for (const sel of [
+      '.submit_invoice',
+      '#allInvoice [data-name="增值税专用发票"]',
+      '.submit_dialog_close',
+    ]) {
+      rig.tap($(sel));
+      await rig.settle(50);
+    }
+    expect(text('#showInvoice')).toBe('增值税专用发票');
+    await submit();
+    expect(decodeURIComponent(String(q()['fplx']))).toBe('增值税专用发票');
+  });
+
   it('checks the address first, then the pickup point', async () => {
     sub.amount_limit = 0;
     await openSubmit();

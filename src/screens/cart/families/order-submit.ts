@@ -627,6 +627,11 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         for (const el of $('allInvoice')?.querySelectorAll<HTMLElement>('li') ?? [])
           el.className = el.dataset['name'] === name ? 'submit_dialog_invoice_act' : 'submit_dialog_invoice';
         m.dialogInvoice = name;
+        // A salesman's tap on a kind chooses it: his sheet's "确认" only closes it.
+        if (sal) {
+          m.fplx = name;
+          setText('showInvoice', name);
+        }
       },
       chooseInvoice: () => {
         m.fplx = m.dialogInvoice;
