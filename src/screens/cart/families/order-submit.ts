@@ -298,9 +298,9 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     setText('all_price', pass.goods);
     setText('goodsWeight', pass.weightKg);
     setText('yh', pass.discount);
-    // The activity order shows the freight it holds: a new order's 0 until its quote comes, never the
-    // figure a quote of the last order left on the page.
-    if (act) setText('yf', String(c.all_zj));
+    // The activity and salesman orders show the freight they hold: a new order's 0 until its quote
+    // comes, never the figure a quote of the last order left on the page.
+    if (act || sal) setText('yf', String(c.all_zj));
     setText('shop_num', '共' + p.allNum + (own ? '种' : '类'));
     const strip = $('show_order');
     if (strip) putMarkup(strip, html`${pass.pictures.slice(0, 3).map((x) => picture(x.path, x.iscfy))}`);
@@ -627,6 +627,11 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         for (const el of $('allInvoice')?.querySelectorAll<HTMLElement>('li') ?? [])
           el.className = el.dataset['name'] === name ? 'submit_dialog_invoice_act' : 'submit_dialog_invoice';
         m.dialogInvoice = name;
+        // A salesman's tap on a kind chooses it: his sheet's "确认" only closes it.
+        if (sal) {
+          m.fplx = name;
+          setText('showInvoice', name);
+        }
       },
       chooseInvoice: () => {
         m.fplx = m.dialogInvoice;
