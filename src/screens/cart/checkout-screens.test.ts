@@ -477,6 +477,24 @@ describe('the address book and editor', () => {
     expect(choices().g_id).toBe('ad2');
   });
 
+  it('shows the chosen address as the confirmation opens, before its preview and without one', async () => {
+    Open('qmz_submit', submitReset());
+    await rig.settle(400);
+    rig.tap('#address_div');
+    await rig.settle(400);
+    rig.hold.add('50005_app');
+    rig.tap('.addManage_li:nth-child(2) .addManage_btn');
+    rig.tap('.addManage_dialog_ok');
+    await rig.settle(400);
+    expect([nav.CurrentID, choices().g_id]).toEqual(['qmz_submit', 'ad2']);
+    expect(text('#address_div')).toContain('科技园南路16号仁和诊所');
+    await rig.settle(90_000);
+    expect([choices().g_id, text('#address_div')]).toEqual([
+      'ad2',
+      expect.stringContaining('科技园南路16号'),
+    ]);
+  });
+
   it('sets the default from the personal centre after asking', async () => {
     Open('qmz_add_manage', { formHTML: 1 });
     await rig.settle(400);
