@@ -659,6 +659,35 @@ describe('the address book and editor', () => {
     else expect(sent).toMatchObject({ n: name, d: street });
   });
 
+  it('an address edited with its region untouched goes back with its own names; a new one then starts empty', async () => {
+    Open('qmz_add_manage', { formHTML: 1 });
+    await rig.settle(400);
+    const data = document.querySelector('.addManage_li:nth-child(2)')?.getAttribute('data_addr') ?? '';
+    // No control of the list opens the editor: the handler is called as code would.
+    qmz_add_manage.newAdd(plainTap({ val: '2', data_addr: data }));
+    await rig.settle(400);
+    rig.tap('.newAdd_save');
+    await rig.settle(400);
+    expect(Object.fromEntries(rig.sent('Address_app').map((p) => p.fields)[0] ?? [])).toMatchObject({
+      n: '李医生',
+      s: '广东省',
+      s1: '深圳市',
+      q: '南山区',
+      d: '科技园南路16号仁和诊所',
+      p: '15900001111',
+      i: 'false',
+      xgid: 'ad2',
+    });
+    expect(nav.CurrentID).toBe('qmz_add_manage');
+    qmz_add_manage.newAdd(plainTap({ val: '1' }));
+    await rig.settle(400);
+    expect([
+      (document.getElementById('newAdd_name') as HTMLInputElement).value,
+      (document.getElementById('newAdd_prov') as HTMLSelectElement).value,
+      getScreen('qmz_newAdd')?.['xg_id'],
+    ]).toEqual(['', '44', '']);
+  });
+
   it('takes a long consignee and street whole', () => {
     Open('qmz_newAdd', { record: '' });
     for (const id of ['newAdd_name', 'newAdd_street'])
