@@ -141,6 +141,15 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     drawAddress(a);
   };
 
+  /**
+   * The address picked in the address book shows as the screen opens, before the preview comes (a
+   * preview that never comes leaves it shown, and its reply leaves it as it is).
+   */
+  const showChosenAddress = () => {
+    const c = ch();
+    if (c.address_che === 1 && c.chosenAddress) order_che(c.chosenAddress);
+  };
+
   // ---- a salesman order's consignee fields ----
   const CONSIGNEE = ['ywy_shr', 'ywy_lxfs', 'ywy_shdz'] as const;
   const CONSIGNEE_MAX = 100;
@@ -284,7 +293,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
       m.consignee = a;
       drawAddress(a);
       if (sal) fillConsignee(a);
-    } else if (c.chosenAddress) order_che(c.chosenAddress);
+    }
 
     const pass = act ? act.pass(p) : sal ? sal.pass(p, m.userType) : goodsPass(p);
     m.pass = pass;
@@ -504,11 +513,13 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
       Init: () => {
         Object.assign(m, showingState(), { noPreview: false });
         remarkInPlace();
+        showChosenAddress();
         addsubimt();
       },
       _Init: () => {
         Object.assign(m, showingState(), { noPreview: false });
         remarkInPlace();
+        showChosenAddress();
         // A salesman's button waits for this showing's preview and its minimum.
         arm(!sal);
         addsubimt();
