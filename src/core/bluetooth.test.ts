@@ -38,7 +38,7 @@ describe('jk', () => {
     expect(calls.map(([op]) => op)).toEqual([...BT_OPERATIONS]);
   });
 
-  it.each([['12'], [''], ['1']])('code %j does nothing', (k) => {
+  it.each([['12'], [''], ['1'], ['toString'], ['constructor']])('code %j does nothing', (k) => {
     jk(k);
     expect([calls, toasts()]).toEqual([[], []]);
   });

@@ -53,6 +53,7 @@ export function try_(k: BtOperation): void {
 
 /** Starts the operation of a two-digit command code; an unknown code does nothing. */
 export function jk(k: string): void {
-  const op = COMMANDS[k];
+  // Only the table's own codes: a name the object inherits ("toString") is no command.
+  const op = Object.prototype.hasOwnProperty.call(COMMANDS, k) ? COMMANDS[k] : undefined;
   if (op !== undefined) try_(op);
 }

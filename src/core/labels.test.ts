@@ -86,10 +86,15 @@ describe('getFullName', () => {
     '单品叠加满减',
     '满减',
   ];
-  const cases = [1, 2, 3, 4, 5, 6, 7, 8, 9].flatMap((n, i) => [
-    ['fullGift_promotion', n, gift[i]],
-    ['fullDown_promotion', String(n), down[i]],
-  ]);
+  const cases = [
+    ...[1, 2, 3, 4, 5, 6, 7, 8, 9].flatMap((n, i) => [
+      ['fullGift_promotion', n, gift[i]],
+      ['fullDown_promotion', String(n), down[i]],
+    ]),
+    // A scope that names what every object inherits is a scope like any other unknown one.
+    ['fullGift_promotion', 'constructor', '满赠'],
+    ['fullDown_promotion', 'toString', '满减'],
+  ];
   it.each(cases)('%s type %j gives %s', (full_type, type, name) => {
     expect(getFullName({ full_type, type })).toBe(name);
   });
@@ -112,7 +117,7 @@ describe('promotion tags', () => {
     expect(text(cxLab(kind))).toBe(`<span class="li_gwc_jsqLabCon">${tag}</span>`);
   });
   it('cxLab of another kind, isTypeText', () => {
-    expect(text(cxLab('普通'))).toBe('');
+    expect([cxLab('普通'), cxLab('toString'), cxLab('constructor')].map(text)).toEqual(['', '', '']);
     expect(['fullDown_promotion', 'fullGift_promotion', '限时抢购'].map(isTypeText)).toEqual([
       '满减',
       '满赠',

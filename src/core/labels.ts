@@ -71,31 +71,33 @@ export function goodsTypeTag(iscfy: unknown): SafeHtml {
 
 // ---- promotion rules ----------------------------------------------------------------------------
 
-const GIFT_NAMES: Readonly<Record<string, string>> = {
-  '1': '全场满赠',
-  '2': '单品满赠',
-  '3': '品类满赠',
-  '4': '商品标签满赠',
-  '5': '原品满赠',
-  '6': '单品满减单位金额',
-  '7': '单品叠加满赠',
-};
-const DOWN_NAMES: Readonly<Record<string, string>> = {
-  '1': '全场满减',
-  '2': '单品满减',
-  '3': '品类满减',
-  '4': '商品标签满减',
-  '6': '单品满减单位金额',
-  '8': '单品叠加满减',
-};
+// Maps, not records: a code from a reply that names what every object inherits ("toString") is a
+// code outside the table like any other.
+const GIFT_NAMES: ReadonlyMap<string, string> = new Map([
+  ['1', '全场满赠'],
+  ['2', '单品满赠'],
+  ['3', '品类满赠'],
+  ['4', '商品标签满赠'],
+  ['5', '原品满赠'],
+  ['6', '单品满减单位金额'],
+  ['7', '单品叠加满赠'],
+]);
+const DOWN_NAMES: ReadonlyMap<string, string> = new Map([
+  ['1', '全场满减'],
+  ['2', '单品满减'],
+  ['3', '品类满减'],
+  ['4', '商品标签满减'],
+  ['6', '单品满减单位金额'],
+  ['8', '单品叠加满减'],
+]);
 
 /** The name of a full-gift or full-reduction rule from its kind and scope (`type`, number or text). */
 export function getFullName(rule: unknown): string {
   try {
     const r = rule as { full_type?: unknown; type?: unknown };
     const scope = str(r.type);
-    if (r.full_type === 'fullGift_promotion') return GIFT_NAMES[scope] ?? '满赠';
-    if (r.full_type === 'fullDown_promotion') return DOWN_NAMES[scope] ?? '满减';
+    if (r.full_type === 'fullGift_promotion') return GIFT_NAMES.get(scope) ?? '满赠';
+    if (r.full_type === 'fullDown_promotion') return DOWN_NAMES.get(scope) ?? '满减';
     return '';
   } catch (e) {
     console.debug('getFullName', e);
@@ -103,19 +105,19 @@ export function getFullName(rule: unknown): string {
   }
 }
 
-const GROUP_TAGS: Readonly<Record<string, string>> = {
-  fullDown_promotion: '满减',
-  满减: '满减',
-  fullGift_promotion: '满赠',
-  满赠: '满赠',
-  限量抢购: '限量抢购',
-  限时抢购: '限时抢购',
-  赠品: '赠品',
-};
+const GROUP_TAGS: ReadonlyMap<string, string> = new Map([
+  ['fullDown_promotion', '满减'],
+  ['满减', '满减'],
+  ['fullGift_promotion', '满赠'],
+  ['满赠', '满赠'],
+  ['限量抢购', '限量抢购'],
+  ['限时抢购', '限时抢购'],
+  ['赠品', '赠品'],
+]);
 
 /** The tag of a cart or order group by its kind. */
 export function cxLab(kind: unknown): SafeHtml {
-  const tag = GROUP_TAGS[str(kind)];
+  const tag = GROUP_TAGS.get(str(kind));
   return tag === undefined ? EMPTY : html`<span class="li_gwc_jsqLabCon">${tag}</span>`;
 }
 

@@ -190,6 +190,21 @@ describe('tonglian_zfb', () => {
     ]);
     expect(launches).toEqual([]);
   });
+
+  it('writes every field of the payment text as a text, an absent one empty', () => {
+    const { signtype: _dropped, ...rest } = tonglian;
+    arouseXcx('tonglian_zfb', { ...rest, trxamt: 100, validtime: 5 });
+    const query = /&query=(.*)$/.exec(opened[0] ?? '')?.[1] ?? '';
+    const payment = JSON.parse(
+      decodeURIComponent(decodeURIComponent(query)).slice('payinfo='.length),
+    ) as object;
+    expect(Object.entries(payment).filter(([k]) => ['trxamt', 'validtime', 'signtype'].includes(k))).toEqual([
+      ['trxamt', '100'],
+      ['validtime', '5'],
+      ['signtype', ''],
+    ]);
+    expect(Object.keys(payment)).toHaveLength(13);
+  });
 });
 
 describe('handleOpenURL', () => {

@@ -49,20 +49,23 @@ const TONGLIAN_FIELDS = [
 
 /** The Alipay start address of a "tonglian_zfb" payment: payment text encoded twice, return address once. */
 export function alipayAddress(json: Rec): string {
+  // Every field of the payment text is a text, in this order: an amount the server sent as a number
+  // goes as its digits in quotes, an absent field as the empty text (never left out).
+  const text = (name: string) => fieldText(json[name]);
   const payment = JSON.stringify({
-    cusid: json['cusid'],
-    appid: json['appid'],
-    orgid: json['orgid'],
+    cusid: text('cusid'),
+    appid: text('appid'),
+    orgid: text('orgid'),
     version: '12',
-    trxamt: json['trxamt'],
-    reqsn: json['reqsn'],
-    notify_url: json['notify_url'],
-    body: json['body'],
-    validtime: json['validtime'],
-    randomstr: json['randomstr'],
+    trxamt: text('trxamt'),
+    reqsn: text('reqsn'),
+    notify_url: text('notify_url'),
+    body: text('body'),
+    validtime: text('validtime'),
+    randomstr: text('randomstr'),
     paytype: 'A02',
-    sign: json['sign'],
-    signtype: json['signtype'],
+    sign: text('sign'),
+    signtype: text('signtype'),
   });
   const query = encodeValue('payinfo=' + encodeValue(payment));
   return (

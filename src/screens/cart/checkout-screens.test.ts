@@ -477,6 +477,24 @@ describe('the address book and editor', () => {
     expect(choices().g_id).toBe('ad2');
   });
 
+  it('shows the chosen address as the confirmation opens, before its preview and without one', async () => {
+    Open('qmz_submit', submitReset());
+    await rig.settle(400);
+    rig.tap('#address_div');
+    await rig.settle(400);
+    rig.hold.add('50005_app');
+    rig.tap('.addManage_li:nth-child(2) .addManage_btn');
+    rig.tap('.addManage_dialog_ok');
+    await rig.settle(400);
+    expect([nav.CurrentID, choices().g_id]).toEqual(['qmz_submit', 'ad2']);
+    expect(text('#address_div')).toContain('科技园南路16号仁和诊所');
+    await rig.settle(90_000);
+    expect([choices().g_id, text('#address_div')]).toEqual([
+      'ad2',
+      expect.stringContaining('科技园南路16号'),
+    ]);
+  });
+
   it('sets the default from the personal centre after asking', async () => {
     Open('qmz_add_manage', { formHTML: 1 });
     await rig.settle(400);
@@ -639,6 +657,35 @@ describe('the address book and editor', () => {
     const sent = await saveForm(name, street);
     if (refusal) expect([toasts(), sent]).toEqual([[refusal], {}]);
     else expect(sent).toMatchObject({ n: name, d: street });
+  });
+
+  it('an address edited with its region untouched goes back with its own names; a new one then starts empty', async () => {
+    Open('qmz_add_manage', { formHTML: 1 });
+    await rig.settle(400);
+    const data = document.querySelector('.addManage_li:nth-child(2)')?.getAttribute('data_addr') ?? '';
+    // No control of the list opens the editor: the handler is called as code would.
+    qmz_add_manage.newAdd(plainTap({ val: '2', data_addr: data }));
+    await rig.settle(400);
+    rig.tap('.newAdd_save');
+    await rig.settle(400);
+    expect(Object.fromEntries(rig.sent('Address_app').map((p) => p.fields)[0] ?? [])).toMatchObject({
+      n: '李医生',
+      s: '广东省',
+      s1: '深圳市',
+      q: '南山区',
+      d: '科技园南路16号仁和诊所',
+      p: '15900001111',
+      i: 'false',
+      xgid: 'ad2',
+    });
+    expect(nav.CurrentID).toBe('qmz_add_manage');
+    qmz_add_manage.newAdd(plainTap({ val: '1' }));
+    await rig.settle(400);
+    expect([
+      (document.getElementById('newAdd_name') as HTMLInputElement).value,
+      (document.getElementById('newAdd_prov') as HTMLSelectElement).value,
+      getScreen('qmz_newAdd')?.['xg_id'],
+    ]).toEqual(['', '44', '']);
   });
 
   it('takes a long consignee and street whole', () => {

@@ -82,6 +82,10 @@ function setUp(): void {
     START_PROVINCE,
     0,
   );
+  // The district's placeholder is the chosen option, said outright (not every engine chooses the
+  // first option added): an edit relabels the chosen option, and must find one.
+  const area = select('newAdd_area');
+  if (area) area.selectedIndex = 0;
   shown('newAdd_area_div', true);
   for (const id of TEXT_FIELDS) setInput(id, '');
   qmz_newAdd.isDefault = false;

@@ -96,6 +96,19 @@ describe('the bargaining zone', () => {
     expect(getScreen('qmz_commodity_details')?.['areaId']).toBe('a1');
   });
 
+  it('reloading the areas chooses their first one whatever was chosen, and asks its page 1', async () => {
+    await open();
+    const s = $('#popUpsSelect') as HTMLSelectElement;
+    s.value = 'a2';
+    s.dispatchEvent(new Event('change'));
+    await rig.settle(32);
+    qmz_dimension_price.addZQ();
+    await rig.settle(32);
+    await rig.answer('selectWJZQ_app', zones(false));
+    expect([qmz_dimension_price.areaId, s.value]).toEqual(['a1', 'a1']);
+    expect(rig.sent('controlPinCommodityAll_inquiry_app').at(-1)!.fields.get('areaId')).toBe('a1');
+  });
+
   it('plus at the stock goes back to one mid-pack', async () => {
     await open();
     await rig.answer(

@@ -93,7 +93,8 @@ function markChosen(): void {
   for (const o of s.options) o.selected = o.value === qmz_dimension_price.areaId;
 }
 
-function loadAreas(): void {
+/** Loads the areas and the notice, then page 1 of the first area (or of the area held). */
+function addZQ(): void {
   post('selectWJZQ_app', [], (a) => {
     const r = readBargainingZones(a.Text);
     // Loaded by the showing, not by a tap: a lost or unreadable answer changes nothing and tells nothing.
@@ -121,7 +122,7 @@ function fresh(): void {
   hideQuickMenu(ID);
   list.clear();
   notice(false);
-  loadAreas();
+  addZQ();
   list.attachFromTop(200);
   watchBackToTop(ID);
 }
@@ -155,6 +156,7 @@ export const qmz_dimension_price = defineScreen(
       qmz_dimension_price.areaId = inputValue('popUpsSelect');
       list.start(1);
     },
+    addZQ: () => addZQ(),
     addDimension: (page: number | string) => void list.start(page),
     quickfy: () => list.onScrollEnd(),
     yyd: () => notice(false),

@@ -70,6 +70,9 @@ describe('batch price', () => {
     ['custom', '0', 10, '10'],
     ['custom', '6.666', 10, '6.67'],
     ['other', '5', 10, '10'],
+    ['custom', '6.5', '', '6.50'],
+    ['discount', '20', '', ''],
+    ['minus', 'x', 10, '10'],
   ])('%s %s of %s is %s', (type, value, price, want) => {
     expect(batchPrice(price, type, value)).toBe(want);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import '../../testing/all-screens';
-import { Open } from '../../core/view-core';
+import { nav, Open, togoback } from '../../core/view-core';
 import { useCarouselEngine } from '../../core/ui/carousel';
 import { $ } from '../../testing/mall';
 import { toasts } from '../../testing/page';
@@ -44,6 +44,26 @@ describe('the ranking', () => {
     expect(names()).toEqual(['商品20', '商品21']);
     expect(podium()).toEqual(['商品20', '商品21', '']);
     expect(($('#li_rank_img_three') as HTMLImageElement).style.visibility).toBe('hidden');
+  });
+
+  it('skips a record without an id on the podium as in the rows', async () => {
+    await open([[{ name: '热销榜', data: [{ ...goods(1, 9)[0], _id: '' }, ...goods(2, 1)] }], 'U1']);
+    expect(names()).toEqual(['商品1', '商品2']);
+    expect(podium()).toEqual(['', '商品1', '商品2']);
+    expect(($('#li_rank_img_one') as HTMLImageElement).style.visibility).toBe('hidden');
+  });
+
+  it('back from the details, restores the position and records it at every later scroll end', async () => {
+    await open([[tab('热销榜', 2)], 'U1']);
+    rig.tap(document.querySelector('#ranking_shop_list .goodConDiv'));
+    await rig.settle(32);
+    expect(nav.CurrentID).toBe('qmz_commodity_details');
+    togoback(0);
+    await rig.settle(32);
+    expect(nav.CurrentID).toBe('qmz_ranking');
+    nav.myiscroll.set('qmz_ranking', -120);
+    $('#iscroll_qmz_ranking').dispatchEvent(new Event('scrollend'));
+    expect(nav.myiscroll.get('qmz_ranking')).toBe(0);
   });
 
   it('gives a guest no stepper, notice or promotion line but keeps the tag line', async () => {

@@ -50,6 +50,9 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
 const cards = zoneCards(ID, 'goodAddGwc');
 const stepper = quantityStepper({ screenId: ID });
 
+/** The scroll areas that record the list's position at each scroll end. */
+const recording = new WeakSet<object>();
+
 function startCarousel(): void {
   const m = qmz_ranking;
   m.carousel?.destroy();
@@ -87,12 +90,16 @@ function drawTabs(chosen: number): void {
     );
 }
 
-/** Draws a tab: its first three goods on the podium (a place without goods emptied), its goods as rows. */
+/**
+ * Draws a tab: the goods at its first three positions on the podium, its goods as rows. A record
+ * without an id is skipped for both, so its podium place is emptied like a place without goods.
+ */
 export function showrankHTML(tab: RankingTab, loginMarker: string): void {
   G.loginStateTc = loginMarker;
   const shown = tab.goods.map((g, i) => ({ g, i })).filter(({ g }) => g._id !== '');
   PLACES.forEach((p, place) => {
-    const g = tab.goods[place];
+    const at = tab.goods[place];
+    const g = at && at._id !== '' ? at : undefined;
     const img = $M('li_rank_img_' + p);
     if (img instanceof HTMLImageElement) {
       const src =
@@ -172,6 +179,11 @@ export const qmz_ranking = defineScreen(
         const sc = nav.myScroll.get(ID);
         if (!sc) return;
         sc.scrollTo(nav.myiscroll.get(ID) ?? 0);
+        // A backward showing gets a scroll area that records nothing by itself.
+        if (!recording.has(sc)) {
+          recording.add(sc);
+          sc.on('scrollEnd', () => nav.myiscroll.set(ID, sc.y));
+        }
       }, 1);
     },
     Logout: () => {

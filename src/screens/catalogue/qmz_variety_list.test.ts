@@ -56,6 +56,22 @@ describe('the purchase history', () => {
     expect(rowCount()).toBe(1);
   });
 
+  it('showRecord loads the page it is given: the text "1" restarts with the field\'s text', async () => {
+    Open('qmz_variety_list');
+    await rig.settle(32);
+    await rig.answer('queryPurchaseHis_app', reply(goods(10, 1, { ct: at('2024-05-03') })));
+    qmz_variety_list.showRecord(2);
+    await rig.settle(32);
+    expect(rig.sent('queryPurchaseHis_app').at(-1)!.fields.get('y')).toBe('2');
+    await rig.answer('queryPurchaseHis_app', reply(goods(1, 11, { ct: at('2024-05-03') })));
+    expect(rowCount()).toBe(11);
+    ($('#text_search') as HTMLInputElement).value = '阿莫西林';
+    qmz_variety_list.showRecord('1');
+    await rig.settle(32);
+    const f = rig.sent('queryPurchaseHis_app').at(-1)!.fields;
+    expect([f.get('goodsName'), f.get('y'), rowCount()]).toEqual(['阿莫西林', '1', 0]);
+  });
+
   it('plus resets to one mid-pack at the stock, and the dialog adds without a sign-in test', async () => {
     G.loginStateTc = '';
     Open('qmz_variety_list');

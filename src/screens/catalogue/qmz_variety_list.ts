@@ -55,7 +55,7 @@ const list = new PagedScrollList({
   doneText: '加载完成',
   emptyBlock: () => html`加载完成`,
   clearPageOne: 'request',
-  load: (req) => showRecord(req),
+  load: (req) => loadPage(req),
 });
 
 /** The local purchase day of a record, "yyyy-MM-dd"; empty when its time is unreadable. */
@@ -125,6 +125,8 @@ export const qmz_variety_list = defineScreen(
       list.clear();
     },
     return: (t: TapArg) => togoback(t),
+    /** Loads a page: page 1 starts a new query with the field's text. */
+    showRecord: (page: number | string) => void list.start(page),
     search: () => void list.start(1),
     quickfy: () => list.onScrollEnd(),
     comm: (t: TapArg) => {
@@ -137,7 +139,7 @@ export const qmz_variety_list = defineScreen(
   '',
 );
 
-function showRecord(req: PageRequest): void {
+function loadPage(req: PageRequest): void {
   const m = qmz_variety_list;
   if (req.page === 1) m.goodsName = inputValue(FIELD);
   post(

@@ -44,13 +44,15 @@ export interface NearExpiryOffer {
 
 /**
  * The batch price of a goods price and the batch's terms: "discount" takes V per cent off, "minus"
- * takes V off, "custom" is V; a result at or below 0, or any other kind, leaves the goods' price.
+ * takes V off, "custom" is V whatever the goods' price; a result at or below 0, or any other kind,
+ * leaves the goods' price. A price or value that reads as no number leaves it too, rather than
+ * showing and sending "NaN" as the batch price.
  */
 export function batchPrice(spxsj: unknown, discountType: string, discountValue: unknown): string {
   const own = fieldText(spxsj);
   const p = readNumber(spxsj);
   const v = readNumber(discountValue);
-  if (!Number.isFinite(p) || !Number.isFinite(v)) return own;
+  if (!Number.isFinite(v) || (discountType !== 'custom' && !Number.isFinite(p))) return own;
   let result: number;
   switch (discountType) {
     case 'discount':

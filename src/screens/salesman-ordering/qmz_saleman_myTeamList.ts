@@ -298,7 +298,8 @@ export const qmz_saleman_myTeamList = defineScreen(
           const r = readTeamTree(a.Text);
           if (r.kind !== 'read') return;
           const { branches } = r.value;
-          if (teamRefused(r.value)) return;
+          // The tree answers only "noTeam": any other state draws what its data holds.
+          if (teamRefused(r.value, false)) return;
           m.menuData = branches;
           const box = $M('teamList');
           if (box) putMarkup(box, teamTree(branches));

@@ -13,8 +13,8 @@
 import { html, parms, putMarkup, type MarkupPiece } from '../../core/markup';
 import { readNumber } from '../../core/money';
 import { MsgBox, NO_ANSWER, t_s } from '../../core/msg';
-import { holdRoad, post } from '../../core/post';
-import { holding, type TapArg } from '../../core/registry';
+import { post } from '../../core/post';
+import type { TapArg } from '../../core/registry';
 import { loginPopup } from '../../core/session';
 import { inputValue, setInput, setText, shown } from '../../core/dom';
 import { $M, Open } from '../../core/view-core';
@@ -105,12 +105,26 @@ function stepAnswer(text: string | null): boolean {
   return false;
 }
 
-/** A typed quantity or a removal: an `error` is told and the cart reloads on every road. */
+/**
+ * A typed quantity or a removal by "删除": an `error` is told and the cart reloads on every road. A
+ * typed quantity is shown before it is sent, so a lost answer reloads too: the line then shows what
+ * the server holds, not a quantity it may never have taken.
+ */
 function toldAnswer(text: string | null): boolean {
   const r = readLoginOrObject(text);
   const error = r.kind === 'read' ? fieldText(r.value.value?.['error']) : '';
   if (error !== '') t_s(error);
   return true;
+}
+
+/** The removal of minus at zero: an `error` is told and the cart reloads; a lost answer only says so. */
+function zeroAnswer(text: string | null): boolean {
+  const r = readLoginOrObject(text);
+  if (r.kind !== 'read') {
+    t_s(NO_ANSWER);
+    return false;
+  }
+  return toldAnswer(text);
 }
 
 function member(own: () => Own, cart: CartScreenApi) {
@@ -152,7 +166,7 @@ function member(own: () => Own, cart: CartScreenApi) {
     return true;
   }
 
-  const removal = (xl: string, id: string): CartRequest => ({
+  const removal = (xl: string, id: string, answer = toldAnswer): CartRequest => ({
     endpoint: 'AddGuc2_saleman',
     pairs: [
       ['xl', xl],
@@ -164,7 +178,7 @@ function member(own: () => Own, cart: CartScreenApi) {
     // Signed out, the removal asks to sign in and still counts, and the cart reloads.
     signedOut: () => loginPopup(),
     reloadsSignedOut: true,
-    answer: toldAnswer,
+    answer,
   });
 
   /** "AddGuc_app_saleman_gift": "success" reloads, "fail" shows `data`, another state `other`. */
@@ -257,7 +271,8 @@ function member(own: () => Own, cart: CartScreenApi) {
         answer: toldAnswer,
       }),
       remove: removal,
-      atZero: (step: string, id: string) => removal(step, id),
+      // Minus at zero: a lost answer reloads nothing, as a lost step's does.
+      atZero: (step: string, id: string) => removal(step, id, zeroAnswer),
     },
     showing: emptyCustomer,
     signedOut: () => {
@@ -417,7 +432,7 @@ function member(own: () => Own, cart: CartScreenApi) {
 }
 
 /** The salesman gate: the empty state opens the submission with its state reset. */
-function gate(release: () => void): void {
+function gate(): void {
   post(
     'pdsz_salesMan_dkxd_app',
     [],
@@ -430,27 +445,24 @@ function gate(release: () => void): void {
       if (text !== null) t_s(text);
     },
     LIMIT,
-    { hold: holding(release), signedOut: () => t_s('抱歉，请先登录账号！') },
+    { signedOut: () => t_s('抱歉，请先登录账号！') },
   );
 }
 
-/** The account check, then the salesman gate; "结算" holds its tap until the gate answers. */
-function checkout(_: CartScreenApi, t: TapArg): void {
-  const release = holdRoad(t);
+/**
+ * The account check, then the salesman gate. "结算" frees its tap once the check is asked for, as
+ * every change of the cart does: a second tap only asks again, and once the first pass has opened the
+ * submission the cart is no longer on show, so later answers are dropped and it opens once.
+ */
+function checkout(): void {
   post(
     'getAccountMsg',
     [],
     (a) => {
       const r = readStateReply(a.Text);
-      if (r.kind !== 'read') {
-        release();
-        return t_s(NO_ANSWER);
-      }
-      if (r.value.state !== '1') {
-        release();
-        return t_s(r.value.text);
-      }
-      gate(release);
+      if (r.kind !== 'read') return t_s(NO_ANSWER);
+      if (r.value.state !== '1') return t_s(r.value.text);
+      gate();
     },
     LIMIT,
   );

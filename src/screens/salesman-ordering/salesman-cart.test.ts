@@ -173,6 +173,22 @@ describe('line operations', () => {
   });
 
   it.each([
+    ['a refusal', JSON.stringify({ error: '商品已下架' }), '商品已下架', 1],
+    ['no answer', null, '网络不给力，请检查你的网络设置', 0],
+  ])('minus at one step, confirmed: %s', async (_, reply, toast, reloads) => {
+    await openCart();
+    own['AddGuc2_saleman'] = reply;
+    const loads = rig.sent('AllGuc23_salesMan').length;
+    rig.tap(ctl('li_index_gwc_three_twoLeft_ywydkxd', 'sg3002'));
+    await rig.settle(50);
+    await pressDialog('ok');
+    await rig.settle(11_000);
+    expect(fields('AddGuc2_saleman')).toEqual({ xl: '5', id: 'sg3002', khid: 'kh101', type: 'del' });
+    expect(toasts()).toContain(toast);
+    expect(rig.sent('AllGuc23_salesMan')).toHaveLength(loads + reloads);
+  });
+
+  it.each([
     ['a multiple of the step', 'sg3001', '20', null],
     ['not a multiple', 'sg3001', '25', '请输入中包装数量'],
     ['below one step', 'sg3001', '5', '请输入大于中包装数量'],
@@ -534,19 +550,27 @@ describe('the checkout gate', () => {
     expect(toasts()).toContain('账号已冻结');
   });
 
-  it('the pass opens the submission with its state reset; a double tap sends one gate', async () => {
+  it('the pass opens the submission once with its state reset; the tap is free while the gate is awaited', async () => {
     Object.assign(getScreen('qmz_saleman_submit') ?? {}, { zc_obj: ['old'], all_zj: 9, user_yhq: 'x' });
     own['pdsz_salesMan_dkxd_app'] = null;
     await openCart();
     rig.tap($('#gojs'));
     await rig.settle(100);
+    expect(qjaa._End).toBe(true);
     rig.tap($('#gojs'));
     await rig.settle(100);
-    expect(rig.sent('pdsz_salesMan_dkxd_app')).toHaveLength(1);
+    expect(toasts()).not.toContain('当前已点击的业务正在处理中，请稍后操作');
+    expect(rig.sent('pdsz_salesMan_dkxd_app')).toHaveLength(2);
     delete own['pdsz_salesMan_dkxd_app'];
     await rig.answer('pdsz_salesMan_dkxd_app', { state: '', data: '' });
     await rig.settle(200);
     expect(nav.CurrentID).toBe('qmz_saleman_submit');
+    const shown = rig.sent('50005_salesMan_app').length;
+    // The second pass comes after the cart was left: it is dropped and opens nothing again.
+    await rig.answer('pdsz_salesMan_dkxd_app', { state: '', data: '' });
+    await rig.settle(200);
+    expect(nav.CurrentID).toBe('qmz_saleman_submit');
+    expect(rig.sent('50005_salesMan_app')).toHaveLength(shown);
     expect(getScreen('qmz_saleman_submit')).toMatchObject({
       zc_obj: [],
       all_zj: 0,

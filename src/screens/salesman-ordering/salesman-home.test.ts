@@ -354,6 +354,40 @@ describe('team list', () => {
     ]);
   });
 
+  it('the chooser draws the tree an "err" answer brings, without a word, and asks no more', async () => {
+    await openTeam();
+    own.replies.set(
+      'teamListMsg',
+      JSON.stringify({
+        state: 'err',
+        msg: '部门异常',
+        data: [
+          [
+            {
+              _id: 'dep-x',
+              tier: 0,
+              departmentName: '华东大区',
+              departmentList: [],
+              departmentListName: '华东大区',
+            },
+          ],
+        ],
+      }),
+    );
+    rig.tap('.team_titDes');
+    await rig.settle(300);
+    expect(said).toEqual([]);
+    expect([...document.querySelectorAll('.team_list_lineConName')].map((e) => e.textContent)).toEqual([
+      '全部团队',
+      '华东大区',
+    ]);
+    rig.tap('.team_list_btm');
+    await rig.settle(300);
+    rig.tap('.team_titDes');
+    await rig.settle(100);
+    expect(rig.sent('teamListMsg')).toHaveLength(1);
+  });
+
   it('the chooser: the whole folds every line; a choice applies on "确定", the chosen one taps off', async () => {
     await openTeam();
     rig.tap('.team_titDes');

@@ -162,6 +162,20 @@ describe('confirmation', () => {
     expect(document.getElementById('mb_box')).toBeNull();
   });
 
+  it("a new order shows its own freight, 0 until its quote comes, not the last order's", async () => {
+    own['selectPsFsPrice'] = JSON.stringify({
+      state: 'ok',
+      data: { freight: 10, freightFormula: '', freightText: '' },
+    });
+    await openSubmit();
+    expect(text('#yf')).toBe('10');
+    Open('qmz_saleman_shopCart');
+    await rig.settle(400);
+    own['selectPsFsPrice'] = null;
+    await openSubmit();
+    expect([text('#yf'), text('#order_all_price')]).toEqual(['0', text('#all_price')]);
+  });
+
   it('the pass: A 8.5 × 2 ticked, B unticked, a gift 2 × 3 make 23.00 and no B', () => {
     const g = (goodsId: string, more: Record<string, unknown>) => ({
       goodsId,
@@ -320,6 +334,23 @@ describe('submission', () => {
     await rig.settle(300);
     expect(decodeURIComponent(String(q()['ywySHR']))).toBe('赵 & 钱');
     expect(decodeURIComponent(String(q()['ywyLXFS']))).toBe('13800001111');
+  });
+
+  it('a tap on an invoice kind chooses it, and the order carries it', async () => {
+    sub.amount_limit = 0;
+    await openSubmit();
+    expect(text('#showInvoice')).toBe('增值税普通发票');
+    for (const sel of [
+      '.submit_invoice',
+      '#allInvoice [data-name="增值税专用发票"]',
+      '.submit_dialog_close',
+    ]) {
+      rig.tap($(sel));
+      await rig.settle(50);
+    }
+    expect(text('#showInvoice')).toBe('增值税专用发票');
+    await submit();
+    expect(decodeURIComponent(String(q()['fplx']))).toBe('增值税专用发票');
   });
 
   it('checks the address first, then the pickup point', async () => {

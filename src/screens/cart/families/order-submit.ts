@@ -141,6 +141,15 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     drawAddress(a);
   };
 
+  /**
+   * The address picked in the address book shows as the screen opens, before the preview comes (a
+   * preview that never comes leaves it shown, and its reply leaves it as it is).
+   */
+  const showChosenAddress = () => {
+    const c = ch();
+    if (c.address_che === 1 && c.chosenAddress) order_che(c.chosenAddress);
+  };
+
   // ---- a salesman order's consignee fields ----
   const CONSIGNEE = ['ywy_shr', 'ywy_lxfs', 'ywy_shdz'] as const;
   const CONSIGNEE_MAX = 100;
@@ -284,7 +293,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
       m.consignee = a;
       drawAddress(a);
       if (sal) fillConsignee(a);
-    } else if (c.chosenAddress) order_che(c.chosenAddress);
+    }
 
     const pass = act ? act.pass(p) : sal ? sal.pass(p, m.userType) : goodsPass(p);
     m.pass = pass;
@@ -298,9 +307,9 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     setText('all_price', pass.goods);
     setText('goodsWeight', pass.weightKg);
     setText('yh', pass.discount);
-    // The activity order shows the freight it holds: a new order's 0 until its quote comes, never the
-    // figure a quote of the last order left on the page.
-    if (act) setText('yf', String(c.all_zj));
+    // The activity and salesman orders show the freight they hold: a new order's 0 until its quote
+    // comes, never the figure a quote of the last order left on the page.
+    if (act || sal) setText('yf', String(c.all_zj));
     setText('shop_num', '共' + p.allNum + (own ? '种' : '类'));
     const strip = $('show_order');
     if (strip) putMarkup(strip, html`${pass.pictures.slice(0, 3).map((x) => picture(x.path, x.iscfy))}`);
@@ -504,11 +513,13 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
       Init: () => {
         Object.assign(m, showingState(), { noPreview: false });
         remarkInPlace();
+        showChosenAddress();
         addsubimt();
       },
       _Init: () => {
         Object.assign(m, showingState(), { noPreview: false });
         remarkInPlace();
+        showChosenAddress();
         // A salesman's button waits for this showing's preview and its minimum.
         arm(!sal);
         addsubimt();
@@ -627,6 +638,11 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         for (const el of $('allInvoice')?.querySelectorAll<HTMLElement>('li') ?? [])
           el.className = el.dataset['name'] === name ? 'submit_dialog_invoice_act' : 'submit_dialog_invoice';
         m.dialogInvoice = name;
+        // A salesman's tap on a kind chooses it: his sheet's "确认" only closes it.
+        if (sal) {
+          m.fplx = name;
+          setText('showInvoice', name);
+        }
       },
       chooseInvoice: () => {
         m.fplx = m.dialogInvoice;
