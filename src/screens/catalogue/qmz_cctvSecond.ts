@@ -76,7 +76,7 @@ function tile(g: GoodsItem, greyWhenSoldOut: boolean): SafeHtml {
         ${
           g.controlSalesIdentification !== ''
             ? g.controlSalesIdentification
-            : html`¥${g.spxsj}${g.spscj !== '' && g.spscj !== '0' ? html`<del class="combo_comm_delPrice">¥${g.spscj}</del>` : ''}`
+            : html`¥${g.spxsjSent}${g.spscj !== '' && g.spscj !== '0' ? html`<del class="combo_comm_delPrice">¥${g.spscj}</del>` : ''}`
         }
       </p>
       ${

@@ -481,7 +481,8 @@ describe('filters and sort', () => {
   it('sends the labels selected at "完成"; with none selected, and after "重置", the label filter stays', async () => {
     await openList({ lable: '热销' });
     rig.tap($('#list_tab_sai'));
-    expect($('#sai_labels [data-name="热销"]').className).toBe('list_saixuan_li_T_act');
+    // The search screen's label filters the list, but its chip comes plain: a choice lives in the panel.
+    expect(document.querySelector('#sai_labels .list_saixuan_li_T_act')).toBeNull();
     rig.tap(button('list_type_sai', '完成'));
     await rig.settle(32);
     expect(sent('lable').at(-1)).toBe('["热销"]');
@@ -489,13 +490,23 @@ describe('filters and sort', () => {
     rig.tap($('#sai_labels [data-name="新品"]'));
     rig.tap(button('list_type_sai', '完成'));
     await rig.settle(32);
-    expect(sent('lable').at(-1)).toBe('["热销","新品"]');
+    expect(sent('lable').at(-1)).toBe('["新品"]');
     rig.tap($('#list_tab_sai'));
     rig.tap(button('list_type_sai', '重置'));
     expect(document.querySelector('#sai_labels .list_saixuan_li_T_act')).toBeNull();
     rig.tap(button('list_type_sai', '完成'));
     await rig.settle(32);
-    expect(sent('lable').at(-1)).toBe('["热销","新品"]');
+    expect(sent('lable').at(-1)).toBe('["新品"]');
+  });
+
+  it('a brand handed over filters the list with its entry plain; "完成" with none marked sends no brand', async () => {
+    await openList({ brand: 'pp02' });
+    expect(sent('sppp')).toEqual(['pp02']);
+    rig.tap($('#list_tab_brand'));
+    expect(document.querySelector('#list_brand_con .li_paid_context_li_active')).toBeNull();
+    rig.tap(button('list_type_brand', '完成'));
+    await rig.settle(32);
+    expect([sent('sppp').at(-1), $('#list_brand_icon').getAttribute('src')]).toEqual(['', 'images/down.png']);
   });
 
   it('sends the drug class, the letter, stock-only and the promotion flags', async () => {

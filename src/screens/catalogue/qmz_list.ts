@@ -58,6 +58,7 @@ const panels = filterPanels({
   cacheStore: LIST_STORE,
   // Offline the first page comes from the cache too, when it was kept.
   offlinePage: true,
+  marksSentChoices: false,
 });
 
 // ---- markup -------------------------------------------------------------------------------------

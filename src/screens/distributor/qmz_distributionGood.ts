@@ -94,6 +94,8 @@ const panels = filterPanels({
   bargainingChip: false,
   cacheStore: LIST_STORE,
   offlinePage: false,
+  // Its chips show what the list sends, the label its search handed over among them.
+  marksSentChoices: true,
   // "重置" marks "仅看有货" whatever the mall's default; only loading the lists applies that default.
   resetAppliesStockDefault: false,
 });
