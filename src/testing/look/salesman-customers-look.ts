@@ -191,6 +191,10 @@ const panelMarkup = (getScreen('qmz_my_order_saleman')?.HTMLFragment ?? '')
   .replace(
     'id="qmz_my_order_saleman_panel" style="display:none"',
     'id="qmz_my_order_saleman_panel" style="display:block"',
+  )
+  .replace(
+    'id="qmz_my_order_saleman_allCustomer" style="display:none"></ul>',
+    'id="qmz_my_order_saleman_allCustomer" style="display:block"><li class="search_ul_li">康泰大药房</li></ul>',
   );
 
 const panel: LookRegion = {
@@ -201,10 +205,16 @@ const panel: LookRegion = {
     {
       what: 'search box',
       selector: '.li_search_heard_order',
-      box: { width: 540, height: 58 },
+      box: { width: 540, height: 58, top: 40 },
       style: { borderTopColor: '#e8e8e8', borderTopLeftRadius: 4 },
     },
     { what: 'search input', selector: '.sf_find', style: { fontSize: 26, paddingLeft: 55 } },
+    {
+      what: 'suggestions, 10 under the search box',
+      selector: '.search_ul',
+      box: { width: 536, top: 108 },
+      style: { fontSize: 28, borderTopLeftRadius: 4 },
+    },
     {
       what: 'date box',
       selector: '.list_saixuan_li_sj',
