@@ -141,7 +141,10 @@ export function quantityDialog(d: {
    * of the card's bottom button strip; absent, the strip.
    */
   readonly pills?: string;
+  /** A class the confirm button carries beside the dialog's own `sldiv2` (the quick order's `addBtn_dialog`). */
+  readonly confirmClass?: string;
 }): SafeHtml {
+  const confirmClass = d.pills ?? (d.confirmClass === undefined ? 'sldiv2' : 'sldiv2 ' + d.confirmClass);
   return html`<div class="sldiv"></div>
     <div class="sldiv4">
       <div class="sldiv1">
@@ -156,7 +159,7 @@ export function quantityDialog(d: {
           ${d.events.field !== undefined ? html`event="${d.events.field}"` : ''}
         />
         <div class="${d.pills ?? 'sldivCancle'}" event="${d.events.cancel}">取消</div>
-        <div class="${d.pills ?? 'sldiv2'}" event="${d.events.confirm}" parms="${d.confirmParms}">${d.confirm}</div>
+        <div class="${confirmClass}" event="${d.events.confirm}" parms="${d.confirmParms}">${d.confirm}</div>
       </div>
     </div>`;
 }
@@ -221,6 +224,8 @@ export interface QuantityStepperOptions {
   readonly dialogTitle?: string;
   /** Default "加入购物车". */
   readonly confirmText?: string;
+  /** A class the dialog's confirm button carries beside its own. */
+  readonly confirmClass?: string;
 }
 
 /**
@@ -377,6 +382,7 @@ export function quantityStepper(
           quantityDialog({
             title: opts.dialogTitle ?? '手动输入商品数量',
             confirm: opts.confirmText ?? '加入购物车',
+            confirmClass: opts.confirmClass,
             value: box?.value ?? zbz,
             events: { field: ev('listen'), cancel: ev('cancleChange'), confirm: ev('qdChange') },
             confirmParms: parms({ id: txtid, zbz, spkc, spid, jg }),
@@ -464,6 +470,7 @@ function ownStepper(opts: QuantityStepperOptions, o: OwnStepRules): OwnStepper {
           {
             title: opts.dialogTitle ?? '手动输入商品数量',
             confirm: opts.confirmText ?? '加入购物车',
+            confirmClass: opts.confirmClass,
             value: inputValue(o.boxId(p['txtid'] ?? '')),
             events: { field: ev('onChangeSelect'), cancel: ev('cancleChange'), confirm: ev('qdChange') },
             confirmParms: parms(p),
