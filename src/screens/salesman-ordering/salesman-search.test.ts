@@ -187,6 +187,80 @@ describe('the held customer and the search', () => {
   });
 });
 
+describe('the goods lookup', () => {
+  const lookupRows = () => document.querySelectorAll('#qmz_saleman_selectGoods .saleman_goods_row');
+
+  it('sends page, count and word alone; a row shows the price as sent and opens the details as kind "2"', async () => {
+    const goods = {
+      _id: 'sg3001',
+      spmc: '阿莫西林胶囊',
+      spbh: 'SP3001',
+      spgg: '0.25g*24粒',
+      spdw: '盒',
+      invaliddate: '2027-10-31',
+      spcj: '华中制药有限公司',
+      spkc: '120',
+      spxsj: '12.50',
+      sptm: 'k3001',
+    };
+    own['li_qt_app_salemanSelect'] = JSON.stringify([[goods], '', [], [], [], 'sid-1']);
+    Open('qmz_saleman_selectGoods');
+    await rig.settle(400);
+    (document.getElementById('text_search') as HTMLInputElement).value = '阿莫';
+    rig.tap($('#qmz_saleman_selectGoods .saleman_search_button'));
+    await rig.settle(300);
+    expect(fieldsOf('li_qt_app_salemanSelect', 1)).toEqual([
+      ['page', '1'],
+      ['count', '10'],
+      ['word', '阿莫'],
+    ]);
+    expect(lookupRows()).toHaveLength(1);
+    expect(
+      [...lookupRows()[0]!.querySelectorAll('.saleman_goods_text > p')].map((p) => p.textContent),
+    ).toEqual([
+      '阿莫西林胶囊',
+      '商品编号：SP3001',
+      '规格单位：0.25g*24粒/盒',
+      '有效期至：2027-10-31',
+      '生产厂家：华中制药有限公司',
+      '总库存：120',
+      '采购价￥12.50',
+    ]);
+    rig.tap($('#qmz_saleman_selectGoods .saleman_goods_row'));
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_saleman_commodity_details');
+    expect(getScreen('qmz_saleman_commodity_details')).toMatchObject({
+      spid: 'sg3001',
+      type: '2',
+      U: '.spid:sg3001',
+    });
+    togoback_ywy();
+    await rig.settle(300);
+    expect([nav.CurrentID, lookupRows().length, rig.sent('li_qt_app_salemanSelect').length]).toEqual([
+      'qmz_saleman_selectGoods',
+      1,
+      2,
+    ]);
+
+    // A later showing searches again, for the word last searched.
+    own['li_qt_app_salemanSelect'] = '0';
+    Open('qmz_saleman_personal_new');
+    await rig.settle(300);
+    Open('qmz_saleman_selectGoods');
+    await rig.settle(400);
+    expect(fieldsOf('li_qt_app_salemanSelect', 2)).toContainEqual(['word', '阿莫']);
+    expect(text('#qmz_saleman_selectGoods #ss_seemore')).toBe(
+      '抱歉，没找到"阿莫"相关的商品，要不您换个关键字我帮您再找找看',
+    );
+
+    own['li_qt_app_salemanSelect'] = 'login';
+    rig.tap($('#qmz_saleman_selectGoods .saleman_search_button'));
+    await rig.settle(300);
+    expect((document.getElementById('text_search') as HTMLInputElement).value).toBe('');
+    expect(document.body.textContent).toContain('您未登录，是否前往登录？');
+  });
+});
+
 describe('the row stepper and adds', () => {
   async function type(id: string, value: string): Promise<void> {
     rig.tap(box(id));

@@ -528,6 +528,67 @@ describe('after the submission', () => {
 });
 
 describe('dashboard', () => {
+  /** Each figure as the dashboard shows it: its card, its label and the reply field meant to fill it. */
+  const FIGURES: [string, string, string][] = [
+    ['我的业绩', '应收总额(元)', 'ysk'],
+    ['我的业绩', '回款(元)', 'hk'],
+    ['我的业绩', '提成(元)', 'tch'],
+    ['销售统计', '昨日订单量(条)', 'yesterdayOrderNumber'],
+    ['销售统计', '昨日销售额(元)', 'yesterdayMoney'],
+    ['销售统计', '本月订单量(条)', 'monthOrderNumber'],
+    ['销售统计', '本月销售额(元)', 'monthMoney'],
+    ['销售统计', '客户数(家)', 'number'],
+    ['销售统计', '销售总额(元)', 'money'],
+    ['客户数据统计', '昨日订单量(条)', 'yesterdayOrderNumber_kh'],
+    ['客户数据统计', '昨日销售额(元)', 'yesterdayMoney_kh'],
+    ['客户数据统计', '昨日取消量(条)', 'yesterdayOrderCancleNum'],
+    ['客户数据统计', '昨日取消额(元)', 'yesterdayCancleMoney'],
+    ['客户数据统计', '昨日退款量(条)', 'yesterdayOrderReturnNum'],
+    ['客户数据统计', '昨日退款额(元)', 'yesterdayReturnMoney'],
+    ['客户数据统计', '本月订单量(条)', 'monthOrderNumber_kh'],
+    ['客户数据统计', '本月销售额(元)', 'monthMoney_kh'],
+    ['客户数据统计', '本月退款量(条)', 'monthOrderReturnNum'],
+    ['客户数据统计', '本月退款额(元)', 'monthReturnMoney'],
+    ['客户数据统计', '订单总额(元)', 'money_kh'],
+    ['客户数据统计', '退款订单总额(元)', 'return_money'],
+  ];
+  /** The figures on screen, card by card, as [card, label, value]. */
+  const figures = () =>
+    [...document.querySelectorAll('#qmz_saleman_personal_new .salemanNewIndexTopCss8')].flatMap((card) => {
+      const title = card.querySelector('.salemanNewIndexTopCss8_div1_div1, .con_tit')?.textContent ?? '';
+      return [...card.querySelectorAll('.salemanNewIndex_lab, .salemanNewIndex_bigLab')].map((l) => [
+        title,
+        l.textContent ?? '',
+        l.nextElementSibling?.textContent ?? '',
+      ]);
+    });
+
+  it('writes every figure beside its label as sent; another state says so; a failed reload keeps them', async () => {
+    const data = Object.fromEntries(
+      ['name', 'SalemanUpdateTime', ...FIGURES.map(([, , f]) => f)].map((f) => [f, 'v.' + f]),
+    );
+    own['addSalemanData'] = JSON.stringify({ state: 'ok', data });
+    Open('qmz_saleman_personal_new');
+    await rig.settle(400);
+    const want = FIGURES.map(([card, label, f]) => [card, label, 'v.' + f]);
+    expect(figures()).toEqual(want);
+    expect(text('.salemanNewIndexTopCss5')).toBe('欢迎回来，v.name 最后更新时间: v.SalemanUpdateTime');
+
+    for (const [reply, toast] of [
+      [JSON.stringify({ state: 'busy' }), ['数据加载异常，请稍后再试']],
+      ['<html>', []],
+    ] as const) {
+      said = [];
+      own['addSalemanData'] = reply;
+      Open('qmz_saleman_personal');
+      await rig.settle(300);
+      Open('qmz_saleman_personal_new');
+      await rig.settle(400);
+      expect(said.filter((s) => s !== '')).toEqual(toast);
+      expect(figures()).toEqual(want);
+    }
+  });
+
   it('shows the markup figures before the reply and the figures as sent after it', async () => {
     own['addSalemanData'] = null;
     Open('qmz_saleman_personal_new');
