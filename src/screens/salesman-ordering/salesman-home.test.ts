@@ -391,7 +391,7 @@ describe('team list', () => {
   it.each([
     ['no branches', [], []],
     ['only empty branches', [[], []], ['全部团队']],
-  ])('a tree of %s draws %j', async (_, data, lines) => {
+  ])('a tree of %s: its lines', async (_, data, lines) => {
     await openTeam();
     own.replies.set('teamListMsg', JSON.stringify({ state: '1', data }));
     rig.tap('.team_titDes');
