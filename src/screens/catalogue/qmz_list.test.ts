@@ -14,6 +14,7 @@ import { openGoodsList, qmz_list, type GoodsListHandOff } from './qmz_list';
 import { qmz_search } from './qmz_search';
 import { useConnection } from '../../core/connection';
 import { useOfflineCache } from '../../core/offline-cache';
+import { watchIndicatorArgs } from '../../testing/indicator-args';
 
 let rig: ScreenRig;
 let online: boolean;
@@ -128,6 +129,22 @@ describe('the goods request', () => {
 });
 
 describe('paging', () => {
+  it("page 1 raises the loading indicator, a later page has its list's own line; the brand list keeps it up", async () => {
+    const args = watchIndicatorArgs();
+    await openList({ word: '感冒' });
+    await rig.answer('li_qt_app', listReply(goods(10)));
+    await rig.settle(100);
+    scrollEnd();
+    await rig.settle(32);
+    expect([args('addsppp'), args('li_qt_app')]).toEqual([
+      [[undefined, 'block']],
+      [
+        [undefined, undefined],
+        ['on', undefined],
+      ],
+    ]);
+  });
+
   it('a full page offers more; the end asks page 2; its "0" ends the list and nothing more is asked', async () => {
     await openList({ word: '感冒' });
     await rig.answer('li_qt_app', listReply(goods(10)));

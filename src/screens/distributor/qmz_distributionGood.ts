@@ -162,12 +162,20 @@ function loadPage(req: PageRequest): void {
     list.failed(req);
     return;
   }
-  postListPage(list, req, 'loadDistributionGood', distributionForm(req.page), readDistributionGoods, (v) => {
-    if (v.sid !== '') setItem('appsid', v.sid);
-    const sid = v.sid || fallbackSid;
-    const signedIn = v.userId !== '';
-    list.rows(req, html`${v.rows.map((x) => row(x, signedIn, sid))}`, v.rows.length);
-  });
+  postListPage(
+    list,
+    req,
+    'loadDistributionGood',
+    distributionForm(req.page),
+    readDistributionGoods,
+    (v) => {
+      if (v.sid !== '') setItem('appsid', v.sid);
+      const sid = v.sid || fallbackSid;
+      const signedIn = v.userId !== '';
+      list.rows(req, html`${v.rows.map((x) => row(x, signedIn, sid))}`, v.rows.length);
+    },
+    true,
+  );
 }
 
 function build(): void {

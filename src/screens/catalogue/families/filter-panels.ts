@@ -8,7 +8,7 @@
 import { html, parms, putMarkup, type SafeHtml } from '../../../core/markup';
 import { readNumber } from '../../../core/money';
 import { t_s } from '../../../core/msg';
-import { post } from '../../../core/post';
+import { post, POST_LIMIT } from '../../../core/post';
 import { inputValue, setInput, setText, shown } from '../../../core/dom';
 import { $M, nav } from '../../../core/view-core';
 import { isOnline } from '../../../core/connection';
@@ -349,18 +349,25 @@ export function filterPanels(spec: FilterPanelSpec) {
    */
   function loadLists(): void {
     if (isOnline()) {
-      post('addsppp', [], (a) => {
-        const r = readFilterLists(a.Text);
-        if (r.kind === 'read' && r.value.kind === 'lists') {
-          if (a.Text !== null) offlineCache().addData(spec.cacheStore, 'sppp', a.Text);
-          m().kcsz = r.value.kcsz;
-          setSaiKc(true);
-          showLists(r.value);
-        } else {
-          // Without the filter lists the goods still come.
-          spec.loadFirst();
-        }
-      });
+      post(
+        'addsppp',
+        [],
+        (a) => {
+          const r = readFilterLists(a.Text);
+          if (r.kind === 'read' && r.value.kind === 'lists') {
+            if (a.Text !== null) offlineCache().addData(spec.cacheStore, 'sppp', a.Text);
+            m().kcsz = r.value.kcsz;
+            setSaiKc(true);
+            showLists(r.value);
+          } else {
+            // Without the filter lists the goods still come.
+            spec.loadFirst();
+          }
+        },
+        POST_LIMIT,
+        // The brand list leaves the loading indicator up: the goods of page 1 follow it.
+        { keepIndicator: true },
+      );
     } else {
       setTimeout(() => {
         void offlineCache()
