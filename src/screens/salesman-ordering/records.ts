@@ -117,6 +117,8 @@ function goodsItem(r: Rec): SalesmanGoodsItem {
 
 export interface SalesmanGoodsPage {
   readonly goods: readonly SalesmanGoodsItem[];
+  /** How many records the page held, those without a goods id among them: what tells a full page. */
+  readonly received: number;
   /** Slot 1: the signed-in user's login id, empty for a guest. */
   readonly loginId: string;
   /** Slot 5: the search id handed to the details. */
@@ -130,6 +132,7 @@ export function readSalesmanGoodsPage(text: string | null): Reply<Worded<'0' | '
       goods: records(a[0])
         .map(goodsItem)
         .filter((g) => g._id !== ''),
+      received: records(a[0]).length,
       loginId: fieldText(a[1]),
       sid: fieldText(a[5]),
     })),

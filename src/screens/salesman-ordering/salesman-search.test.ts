@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../testing/all-screens';
+import { qmz_saleman_selectGoods } from './qmz_saleman_selectGoods';
 import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { $M, nav, Open, togoback_ywy } from '../../core/view-core';
 import { useConnection } from '../../core/connection';
@@ -252,6 +253,18 @@ describe('the goods lookup', () => {
     expect(text('#qmz_saleman_selectGoods #ss_seemore')).toBe(
       '抱歉，没找到"阿莫"相关的商品，要不您换个关键字我帮您再找找看',
     );
+
+    // A full page keeps paging though a record without a goods id is not drawn.
+    const ten = [{ ...goods, _id: '' }, ...Array.from({ length: 9 }, (_, i) => ({ ...goods, _id: 'g' + i }))];
+    own['li_qt_app_salemanSelect'] = JSON.stringify([ten, '', [], [], [], 'sid-1']);
+    rig.tap($('#qmz_saleman_selectGoods .saleman_search_button'));
+    await rig.settle(300);
+    const sc = nav.myScroll.get('qmz_saleman_selectGoods')!;
+    Object.defineProperty(sc.el, 'scrollHeight', { configurable: true, value: 1000 });
+    Object.defineProperty(sc.el, 'clientHeight', { configurable: true, value: 1000 });
+    qmz_saleman_selectGoods.spzsfy();
+    await rig.settle(300);
+    expect([lookupRows().length, fieldsOf('li_qt_app_salemanSelect', 4)[0]]).toEqual([18, ['page', '2']]);
 
     own['li_qt_app_salemanSelect'] = 'login';
     rig.tap($('#qmz_saleman_selectGoods .saleman_search_button'));
