@@ -212,6 +212,52 @@ const cash: LookRegion = {
 /** Markup with its hidden layers shown, so that they can be measured. */
 const showingAll = (markup: string) => raw(markup.replace(/display:none/g, 'display:block'));
 
+const cashDone: LookRegion = {
+  region: 'withdrawal success box',
+  fixture: html`${showingAll(footerOf('qmz_distributorCash'))}`,
+  checks: [
+    {
+      what: 'box',
+      selector: '.Popup_content1_new',
+      box: { width: 500 },
+      style: { backgroundColor: '#fff', borderTopLeftRadius: 12, marginTop: 200 },
+    },
+    { what: 'picture', selector: '.light_ico1', box: { width: 88, height: 88 } },
+    {
+      what: 'server note',
+      selector: '#cashDksm',
+      box: { width: 420, height: 30 },
+      style: { maxHeight: 320, overflowY: 'hidden' },
+    },
+    {
+      what: 'button',
+      selector: '.Popup_smallBtn_new',
+      box: { width: 444.6, height: 70 },
+      style: { backgroundColor: '#3f51b5', color: '#fff', fontSize: 30, borderTopLeftRadius: 10 },
+    },
+  ],
+};
+
+const agreement: LookRegion = {
+  region: 'application agreement line',
+  fixture: html`${showingAll(getScreen('qmz_distributorRegistration')?.HTMLFragment ?? '')}`,
+  checks: [
+    {
+      what: 'line',
+      selector: '#xy_checkbox_div',
+      box: { width: 600 },
+      style: { marginTop: 30, marginLeft: 20, fontSize: 26, color: '#4C4C4C' },
+    },
+    {
+      what: 'check box',
+      selector: '#login_checkbox',
+      box: { width: 320, height: 70 },
+      style: { backgroundImage: { contains: 'images/login_nochk.png' } },
+    },
+    { what: 'link', selector: '.distributorFontCss', style: { color: '#409EFF' } },
+  ],
+};
+
 const invitation: LookRegion = {
   region: 'invitation',
   fixture: html`${fragment('qmz_distributorFx')}`,
@@ -450,6 +496,8 @@ export const DISTRIBUTOR_LOOK_REGIONS: readonly LookRegion[] = [
   ledger,
   downline,
   cash,
+  cashDone,
+  agreement,
   invitation,
   records,
   viewers,
