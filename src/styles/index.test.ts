@@ -1,3 +1,4 @@
+import postcss from 'postcss';
 import { describe, expect, it } from 'vitest';
 import { inJoinOrder, joinedCss, styleFiles } from './index';
 import { SECTION_ORDER } from './sections';
@@ -45,5 +46,21 @@ describe('join order of the style text', () => {
     expect(styleFiles[0]?.file).toBe('base.css');
     expect(joinedCss().startsWith(styleFiles[0]?.css ?? '-')).toBe(true);
     expect(joinedCss()).toContain('.placeholder_header');
+  });
+});
+
+describe('settings kept against the theme', () => {
+  /** The border settings of the joined text whose selector is exactly `sel`, with their priority. */
+  const borders = (sel: string) => {
+    const found: string[] = [];
+    postcss.parse(joinedCss()).walkRules((r) => {
+      if (r.selectors.map((x) => x.trim()).includes(sel))
+        r.walkDecls('border', (d) => void found.push(d.value + (d.important ? ' !important' : '')));
+    });
+    return found;
+  };
+
+  it.each(['.li_pay_three_li_act'])('%s unsets its frame with top priority', (sel) => {
+    expect(borders(sel)).toContain('none !important');
   });
 });
