@@ -258,6 +258,25 @@ const agreement: LookRegion = {
   ],
 };
 
+const agreementText: LookRegion = {
+  region: 'application agreement',
+  fixture: html`${fragment('qmz_distributor_agreement')}`,
+  checks: [
+    { what: 'column', selector: '.agreementPage', box: { left: 20, top: 20, width: 600 } },
+    {
+      what: 'title',
+      selector: '.agreementTitle',
+      style: { fontSize: 40, textAlign: 'center', marginBottom: 10 },
+    },
+    {
+      what: 'text card',
+      selector: '#agreementContent',
+      box: { left: 20, width: 598 },
+      style: { backgroundColor: '#efeff4', fontSize: 28, paddingTop: 20, marginTop: 20 },
+    },
+  ],
+};
+
 const invitation: LookRegion = {
   region: 'invitation',
   fixture: html`${fragment('qmz_distributorFx')}`,
@@ -530,6 +549,7 @@ export const DISTRIBUTOR_LOOK_REGIONS: readonly LookRegion[] = [
   cash,
   cashDone,
   agreement,
+  agreementText,
   invitation,
   records,
   viewers,
