@@ -2,6 +2,7 @@ import postcss from 'postcss';
 import { describe, expect, it } from 'vitest';
 import { inJoinOrder, joinedCss, styleFiles } from './index';
 import { SECTION_ORDER } from './sections';
+import { KEPT_AGAINST_THEME } from './theme-kept';
 
 describe('join order of the style text', () => {
   const names = SECTION_ORDER.map((s) => s.name);
@@ -60,7 +61,9 @@ describe('settings kept against the theme', () => {
     return found;
   };
 
-  it.each(['.li_pay_three_li_act'])('%s unsets its frame with top priority', (sel) => {
+  const framesKept = KEPT_AGAINST_THEME.filter((k) => k.property === 'border').map((k) => k.selector);
+
+  it.each(framesKept)('%s unsets its frame with top priority', (sel) => {
     expect(borders(sel)).toContain('none !important');
   });
 });
