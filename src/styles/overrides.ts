@@ -131,11 +131,6 @@ export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
     why: "the cart's edit button is 108 wide in the shared header's right slot, its text right-aligned",
   },
   {
-    selector: '.li_index_gwc_three_twoTT .li_index_gwc_three_twoNum',
-    class: 'li_index_gwc_three_twoNum',
-    why: "the product page's stepper box is 192 wide around a 92-wide field of 28 dark figures",
-  },
-  {
     selector: '.li_index_gwc_three_twoT .li_index_gwc_three_twoNum',
     class: 'li_index_gwc_three_twoNum',
     why: "the cart's stepper box is 168 wide, not the goods cards' 202: its field gives up the difference",
