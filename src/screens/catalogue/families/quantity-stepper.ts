@@ -67,23 +67,41 @@ export function cutUnseen(): boolean {
  */
 export const setBox: (box: HTMLInputElement, value: string) => void = setInput;
 
+/** The classes of a stepper's frame, minus cell, box and plus cell. */
+export interface StepperLook {
+  readonly frame: string;
+  readonly minus: string;
+  readonly box: string;
+  readonly plus: string;
+}
+
+/** The goods cards' stepper. */
+const CARD_STEPPER: StepperLook = {
+  frame: 'li_index_gwc_three_two',
+  minus: 'li_index_gwc_three_twoLeft',
+  box: 'li_index_gwc_three_twoNum',
+  plus: 'li_index_gwc_three_twoRight',
+};
+
 /** The stepper of a row: minus, the read-only box holding one mid-pack, plus. */
 export function stepperBox(
   g: { readonly _id: string; readonly zhongbz: string; readonly price: number; readonly spkc: string },
   ev: { readonly minus: string; readonly plus: string; readonly box: string },
   /** The stepper's own key where one goods has several rows; default the goods id. */
   key: string = g._id,
+  /** A screen that draws the stepper its own way names its classes. */
+  look: StepperLook = CARD_STEPPER,
 ): SafeHtml {
   const money = Number.isFinite(g.price) ? String(g.price) : '';
   const id = stepperBoxId(key);
-  return html`<div class="li_index_gwc_three_two">
+  return html`<div class="${look.frame}">
     <div
-      class="li_index_gwc_three_twoLeft"
+      class="${look.minus}"
       event="${ev.minus}"
       parms="${parms({ id: key, zhongbz: g.zhongbz, money })}"
     ></div>
     <input
-      class="li_index_gwc_three_twoNum"
+      class="${look.box}"
       type="text"
       readonly
       id="${id}"
@@ -93,7 +111,7 @@ export function stepperBox(
       parms="${parms({ spkc: g.spkc, txtid: id, spid: g._id, xl: g.zhongbz, jg: money })}"
     />
     <div
-      class="li_index_gwc_three_twoRight"
+      class="${look.plus}"
       event="${ev.plus}"
       parms="${parms({ id: key, zhongbz: g.zhongbz, money, spkc: g.spkc })}"
     ></div>
