@@ -17,6 +17,7 @@ import {
   type Worded,
 } from '../../core/reply';
 import { readDetailGoods, type DetailGoods } from '../product/records';
+import { amount } from '../cart/records';
 import { twoPlaces } from '../account/records';
 import { readSubmitRecord, type OrderSubmitReply, type SalesmanWord } from '../cart/families/order-submit';
 
@@ -259,7 +260,8 @@ export function readSalesmanCart(text: string | null): Reply<SalesmanCartReply> 
         spxsj: t('spxsj'),
         price: linePrice(t('proposal_price'), t('spxsj')),
         minimumPrice: t('minimumPrice').trim(),
-        ticked: readNumber(e[2]) === 1,
+        // Any mark but 0 is ticked, as the goods list and the buyer's cart read it.
+        ticked: amount(e[2]) !== 0,
       });
     } else if (type === 'gifts' && t('spid') !== '') {
       gifts.push({

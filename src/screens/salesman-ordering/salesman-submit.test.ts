@@ -513,6 +513,59 @@ describe('after the submission', () => {
     expect(text('#header_js')).toBe('共6件');
   });
 
+  it('the goods list draws his rows: tag and name cut to 14, maker, "规格:", price and quantity; headings fold nothing', async () => {
+    const goods = {
+      goodsId: 'g1',
+      spmc: '复方甘草口服溶液（特别加长的名称）',
+      spcj: '湖北制药',
+      spgg: '100ml',
+      spbh: 'SP001',
+      invaliddate: '2027-01-01',
+      full_increase: '描述',
+      iscfy: '甲类非处方药',
+      sptm: 'tm1',
+      spxsj: '5',
+      proposal_price: '4.5',
+      num: 2,
+    };
+    const gift = {
+      type: 'gifts',
+      goodsId: 'g2',
+      spmc: '保温杯',
+      spcj: '杯厂',
+      spgg: '1个',
+      picture: 'upload/gift.jpg',
+      oprice: '0.01',
+      num: 1,
+    };
+    own['getAccountMsg'] = JSON.stringify({ state: '1', data: { e: '业务员' } });
+    own['AllGuc23_salesMan'] = JSON.stringify([
+      [
+        [goods, [], 1],
+        [gift, [], 1],
+      ],
+      [],
+      [],
+      [],
+      [],
+      [],
+    ]);
+    Open('qmz_saleman_submit_order_details');
+    await rig.settle(600);
+    const rows = [...document.querySelectorAll('#operation .ogl_row')];
+    expect(rows).toHaveLength(2);
+    expect(rows[0]?.querySelector('.li_del_name')?.textContent).toBe('复方甘草口服溶液（特别加长的...');
+    expect(rows[0]?.querySelector('.isCfyCss')).not.toBeNull();
+    const first = rows[0]?.textContent?.replace(/\s+/g, ' ') ?? '';
+    for (const t of ['湖北制药', '规格:100ml', '¥4.50', 'x2.00']) expect(first).toContain(t);
+    for (const t of ['SP001', '2027-01-01', '描述']) expect(first).not.toContain(t);
+    expect(rows[1]?.textContent?.replace(/\s+/g, ' ')).toContain('规格:1个');
+    expect(rows[1]?.querySelector('[event="qmz_shopCart.comm"]')).toBeNull();
+    expect(rows[0]?.querySelector('[event="qmz_shopCart.comm"]')).not.toBeNull();
+    expect(text('#operation')).not.toContain('收缩');
+    expect(text('#header_js')).toBe('共3件');
+  });
+
   it("paid success resets the buyer's confirmation and keeps his own, leads to the order list, and back to the dashboard", async () => {
     Object.assign(getScreen('qmz_saleman_submit') ?? {}, { qrdd_yhj: 0, paytitle: '信贷支付' });
     Object.assign(getScreen('qmz_submit') ?? {}, { qrdd_yhj: '5.00', paytitle: '微信支付', ps_fs: '快递' });
