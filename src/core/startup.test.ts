@@ -211,6 +211,42 @@ describe('deep links', () => {
   });
 });
 
+describe('a window resize (the keyboard coming and going)', () => {
+  const setInner = (h: number) =>
+    Object.defineProperty(window, 'innerHeight', { value: h, configurable: true });
+  afterEach(() => setInner(768));
+
+  it.each([
+    [
+      false,
+      'the app releases the footer while the view is shrunk and pins it to the bottom after',
+      ['static', ''],
+      ['fixed', '0px'],
+    ],
+    [
+      true,
+      'inside WeChat the footer is hidden while the view is shrunk and shown after',
+      ['', 'none'],
+      ['', ''],
+    ],
+  ])('isWx %s: %s', (wx, _what, shrunk, back) => {
+    setInner(768);
+    G.isWx = wx;
+    startup();
+    vi.advanceTimersByTime(10_100);
+    expect(nav.CurrentID).toBe('qmz_index');
+    document.getElementById('qmz_index')!.insertAdjacentHTML('beforeend', '<div id="footer"></div>');
+    const footer = document.getElementById('footer')!;
+    const seen = () => [footer.style.position, wx ? footer.style.display : footer.style.bottom];
+    setInner(400);
+    window.dispatchEvent(new Event('resize'));
+    expect(seen()).toEqual(shrunk);
+    setInner(768);
+    window.dispatchEvent(new Event('resize'));
+    expect(seen()).toEqual(back);
+  });
+});
+
 describe('start-up requests', () => {
   it('in the app: advertisement, configuration and sign-in points, 32 ms apart', () => {
     startup();
