@@ -224,6 +224,20 @@ describe('the code button', () => {
     await rig.settle(60_000);
     expect(el('#registerMess')!.textContent).toBe('发送验证码');
   });
+
+  it.each([
+    ['"login"', 'login', '发送失败'],
+    ['a refusal', JSON.stringify({ state: '2', data: '该手机号已注册' }), '该手机号已注册'],
+    ['another state', JSON.stringify({ state: '0' }), '发送失败'],
+  ])('answered %s: its toast, the button still armed', async (_name, answer, said) => {
+    await open();
+    fill('phone', '13700000031');
+    rig.tap(el('#registerMess')!);
+    await rig.settle();
+    rig.sent('sendSMS_public')[0]!.respond(200, answer);
+    await rig.settle(0);
+    expect([toasts(), el('#registerMess')!.textContent]).toEqual([[said], '获取验证码']);
+  });
 });
 
 describe('the submission checks, in the form order', () => {
