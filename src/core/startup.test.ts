@@ -290,6 +290,8 @@ describe('start-up requests', () => {
     const sign = net.posts[0]!;
     expect(JSON.parse(sign.text)).toEqual({ url: location.href.split('#')[0], userid: 'mall-1' });
     expect(net.posts[2]!.text).toBe('from=wx');
+    // The address named no identity: none is copied, which is not an empty one.
+    expect([G.b2bG.openid, G.b2bG.unionid]).toEqual([undefined, undefined]);
     sign.respond(
       200,
       JSON.stringify({
