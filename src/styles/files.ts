@@ -306,7 +306,7 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   {
     file: 'cart/pay-list.css',
     section: 'qmz_submit',
-    area: ['orders', 'payment', 'points', 'salesman-customers'],
+    area: ['cart', 'orders', 'payment', 'points', 'promotions', 'salesman-customers', 'salesman-ordering'],
   },
   {
     file: 'promotions/qmz_good_seckill_submit.css',
