@@ -268,11 +268,6 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
     section: 'qmz_submit',
     area: ['cart', 'orders', 'payment', 'promotions', 'salesman-ordering'],
   },
-  {
-    file: 'cart/qmz_submit_consignee.css',
-    section: 'qmz_submit',
-    area: ORDER_SUBMITTERS,
-  },
   { file: 'cart/entry-dialog.css', section: 'qmz_submit', area: ORDER_SUBMITTERS },
   {
     file: 'cart/qmz_submit_order_details.css',
