@@ -38,7 +38,7 @@ describe('the distributor programme inside WeChat', () => {
     expect((await m.requestsTo('sendSMS_public'))[0]?.fields).toMatchObject({ S: '13800000001', T: '5' });
     await m.tap(`${REG} #login_checkbox`);
     await shot(m, 'application');
-    await m.tap(`${REG} .xy_text`);
+    await m.tap(`${REG} .distributorFontCss`);
     await m.page.waitForSelector('#qmz_distributor_agreement #agreementContent p');
     await shot(m, 'agreement');
     await m.tap('#qmz_distributor_agreement .qmz_header_in_left');

@@ -20,7 +20,7 @@ checkLookTables('the quick-order look', QUICK_ORDER_LOOK_REGIONS, quickOrderFixt
 describe('the quick order on show', () => {
   const mp = useMallPage('prod');
 
-  it('takes the theme colour on "搜索", "查看清单", "加购并清空" and "确定", and the last line scrolls clear of the footer', async () => {
+  it('takes the theme colour on "搜索", "添加", "查看清单", "加购并清空" and "确定", and the last line scrolls clear of the footer', async () => {
     const m = mp();
     await m.control({ action: 'theme', set: { configureApp: { button_color_1: '#ff0000' } } });
     const q = await QuickOrderScreen.signInAndOpen(m);
@@ -29,7 +29,11 @@ describe('the quick order on show', () => {
     await expect.poll(() => background('#qmz_quick_order .li_quick_search_line_btn')).toBe('rgb(255, 0, 0)');
     expect(await background('#qmz_quick_order .quick_footer_btn')).toBe('rgb(255, 0, 0)');
     await q.search('板蓝根');
-    await q.addAll((await q.stockedIds()).slice(0, 3));
+    const stocked = await q.stockedIds();
+    await m.tap(`${q.row(stocked[0]!)} [event="qmz_quick_order.fun_onblue"]`);
+    expect(await background('#changeNum .addBtn_dialog')).toBe('rgb(255, 0, 0)');
+    await m.tap('#changeNum .sldivCancle');
+    await q.addAll(stocked.slice(0, 3));
     await q.openList();
     expect(await background('#qmz_quick_order_list .quick_footer_btn')).toBe('rgb(255, 0, 0)');
     expect(await background('#cartDialog .sureBtn')).toBe('rgb(255, 0, 0)');

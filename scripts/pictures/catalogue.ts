@@ -227,18 +227,9 @@ const rows: Row[] = [
   ['images/server_icon.png', 33, 33, icon('headset', '#4d4d4d')],
   ['images/rightIcon.png', 30, 30, chevron('right', LIGHT)],
   ['images/resno.png', 180, 180, onCircle('search-off', '#b8c2d0', '#eef1f5')],
-  [
-    'images/cctvGwc.png',
-    173,
-    48,
-    { t: 'pill', color: '#ff5a3c', icons: ['shopping-cart'], iconColor: WHITE },
-  ],
-  [
-    'images/cctvGwc_no.png',
-    173,
-    48,
-    { t: 'pill', color: '#c8c8cc', icons: ['shopping-cart'], iconColor: WHITE },
-  ],
+  // Plain pills: the topic page writes "加入购物车" on them, 30 in from the left.
+  ['images/cctvGwc.png', 173, 48, { t: 'pill', color: '#ff5a3c', icons: [], iconColor: WHITE }],
+  ['images/cctvGwc_no.png', 173, 48, { t: 'pill', color: '#c8c8cc', icons: [], iconColor: WHITE }],
   ['images/err.jpg', 200, 200, PLACEHOLDER],
   ['images_b/err.jpg', 400, 400, PLACEHOLDER],
   ['images_b/errjf.jpg', 400, 400, PLACEHOLDER],

@@ -352,7 +352,7 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
     section: 'qmz_dimension_price',
     area: ['account', 'catalogue', 'product'],
   },
-  { file: 'catalogue/qmz_ranking.css', section: 'qmz_ranking', area: 'catalogue' },
+  { file: 'catalogue/qmz_ranking.css', section: 'qmz_ranking', area: ['catalogue', 'product'] },
   { file: 'catalogue/qmz_liveBroadcast.css', section: 'qmz_liveBroadcast', area: 'catalogue' },
   { file: 'catalogue/qmz_variety_list.css', section: 'qmz_variety_list', area: ['catalogue', 'product'] },
   { file: 'catalogue/qmz_Always_buy.css', section: 'qmz_Always_buy', area: 'catalogue' },

@@ -1,6 +1,8 @@
+import postcss from 'postcss';
 import { describe, expect, it } from 'vitest';
 import { inJoinOrder, joinedCss, styleFiles } from './index';
 import { SECTION_ORDER } from './sections';
+import { KEPT_AGAINST_THEME } from './theme-kept';
 
 describe('join order of the style text', () => {
   const names = SECTION_ORDER.map((s) => s.name);
@@ -45,5 +47,23 @@ describe('join order of the style text', () => {
     expect(styleFiles[0]?.file).toBe('base.css');
     expect(joinedCss().startsWith(styleFiles[0]?.css ?? '-')).toBe(true);
     expect(joinedCss()).toContain('.placeholder_header');
+  });
+});
+
+describe('settings kept against the theme', () => {
+  /** The border settings of the joined text whose selector is exactly `sel`, with their priority. */
+  const borders = (sel: string) => {
+    const found: string[] = [];
+    postcss.parse(joinedCss()).walkRules((r) => {
+      if (r.selectors.map((x) => x.trim()).includes(sel))
+        r.walkDecls('border', (d) => void found.push(d.value + (d.important ? ' !important' : '')));
+    });
+    return found;
+  };
+
+  const framesKept = KEPT_AGAINST_THEME.filter((k) => k.property === 'border').map((k) => k.selector);
+
+  it.each(framesKept)('%s unsets its frame with top priority', (sel) => {
+    expect(borders(sel)).toContain('none !important');
   });
 });

@@ -224,6 +224,7 @@ export class PagedScrollList {
       el.append(t.content);
     }
     const st = this.st;
+    // A page of more rows than were asked for is as full as one of exactly that many: more may follow.
     if (count >= this.o.pageSize()) {
       st._isnull = 1;
       st._s = true;
@@ -400,6 +401,8 @@ export class PagedScrollList {
       if (req.page > 1) this.rearm(req.page - 1);
       else this.phase = 'idle';
     }
+    // An ended list stays ended, the empty one too: re-armed, its empty notice would give way to
+    // "加载更多..." under no rows, and the next scroll end would ask a page past the end.
     if (this.o.rearmOnLeave && !this.ended && this.phase !== 'more') this.rearm(this.st._y);
   }
 

@@ -13,6 +13,7 @@ import { qmz_add_manage } from './qmz_add_manage';
 import { qmz_invoice_msg } from './qmz_invoice_msg';
 import { couponsOf } from '../../../test-mall/shop/index.ts';
 import { installPictureFallbacks } from '../../core/labels';
+import { buildThemeSheet } from '../../core/theme';
 
 let rig: CheckoutRig;
 
@@ -26,6 +27,16 @@ const text = (sel: string) => document.querySelector(sel)?.textContent?.replace(
 const choices = () => choicesOf('qmz_submit');
 
 describe('the paid-success page', () => {
+  it("wears the theme's personal-centre colour on its banner", async () => {
+    Open('qmz_paid_success');
+    await rig.settle(400);
+    const banners = buildThemeSheet({})
+      .split('\n')
+      .find((r) => r.includes('.li_zf{'))!
+      .split('{')[0]!;
+    expect(document.querySelector('.paid_banner_top')?.matches(banners)).toBe(true);
+  });
+
   it('starts the next checkout and pages the recommendations', async () => {
     Object.assign(choices(), { g_id: 'ad1', paytitle: '支付宝', user_yhq: 'yhq1', fp: true, all_zj: 8 });
     Open('qmz_paid_success');
@@ -461,6 +472,20 @@ describe('the coupon chooser', () => {
 });
 
 describe('the address book and editor', () => {
+  it('gives the theme\'s button colours to "选择" and the switch dialog\'s "确定", not to "已选"', async () => {
+    Open('qmz_submit', submitReset());
+    await rig.settle(400);
+    rig.tap('#address_div');
+    await rig.settle(400);
+    const primary = buildThemeSheet({}).split('{')[0]!;
+    const themed = (sel: string) => [...document.querySelectorAll(sel)].map((e) => e.matches(primary));
+    expect([
+      themed('.addManage_btn_on'),
+      themed('.addManage_li .addManage_btn:not(.addManage_btn_on)'),
+    ]).toEqual([[false], [true]]);
+    expect(themed('#addManage_dialog .addManage_dialog_ok')).toEqual([true]);
+  });
+
   it('keeps the address chosen after the question through the reload', async () => {
     Open('qmz_submit', submitReset());
     await rig.settle(400);

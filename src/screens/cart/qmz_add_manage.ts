@@ -37,6 +37,9 @@ export interface AddressBookHandOff {
 
 const picking = () => qmz_add_manage.formHTML === 2 || qmz_add_manage.formHTML === 5;
 
+/** "选择" and the switch dialog's "确定" carry the names the operator's theme recolours. */
+const CHOOSE_BUTTON = 'addManage_btn address_one_personal_chooseBtn';
+
 function row(a: ShippingAddress) {
   const marked = picking() ? a.id === qmz_add_manage.addressId && a.id !== '' : a.isuse === '1';
   const data = addressText(a);
@@ -46,7 +49,7 @@ function row(a: ShippingAddress) {
       <p class="addManage_person"><span>${a.name}</span><span class="addManage_phone">${a.phone}</span></p>
     </div>
     <div
-      class="${marked ? 'addManage_btn addManage_btn_on' : 'addManage_btn'}"
+      class="${marked ? 'addManage_btn addManage_btn_on' : CHOOSE_BUTTON}"
       event="${ev('addChk')}"
       parms="${parms({ id: a.id, data_addr: data })}"
     >
@@ -111,7 +114,7 @@ const body = html`<div rude="page" id="iscroll_qmz_add_manage">
       <p class="addManage_dialog_text">确认是否要更换收货地址？</p>
       <div class="addManage_dialog_btns">
         <div class="addManage_dialog_no" event="${ev('closeAddressDialog')}">取消</div>
-        <div class="addManage_dialog_ok" event="${ev('chooseAddress')}">确定</div>
+        <div class="addManage_dialog_ok sureBtn" event="${ev('chooseAddress')}">确定</div>
       </div>
     </div>
   </div>

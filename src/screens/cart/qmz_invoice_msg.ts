@@ -33,14 +33,19 @@ export const isWebLink = (url: string): boolean => /^https?:\/\/[^\s]+$/i.test(u
 
 const form = () => (G.isWx ? 'wx' : 'app');
 
-function block(inv: InvoiceRecord, i: number) {
+/** One invoice: its card with the numbers and the code, and under it the strip with "下载发票". */
+export function invoiceBlock(inv: InvoiceRecord, i: number) {
   return html`<div class="invoice_item">
-    <p class="invoice_line"><span>出库单号：</span><span>${inv.saleOrderNum}</span></p>
-    <p class="invoice_line"><span>发票号码：</span><span>${inv.InvoiceCode}</span></p>
-    <p class="invoice_caption">微信识别获取电子发票:</p>
-    <img class="invoice_qr" id="${'invoice_qr_' + i}" width="${QR_PX}" height="${QR_PX}" alt="" style="visibility:hidden" />
-    <div class="invoice_down" event="${ev('downInvoice')}" parms="${parms({ path: inv.lianj })}">下载发票</div>
-  </div>`;
+      <p class="invoice_line"><span>出库单号：</span><span>${inv.saleOrderNum}</span></p>
+      <p class="invoice_line"><span>发票号码：</span><span>${inv.InvoiceCode}</span></p>
+      <div class="invoice_qr_line">
+        <p class="invoice_caption">微信识别获取电子发票:</p>
+        <img class="invoice_qr" id="${'invoice_qr_' + i}" width="${QR_PX}" height="${QR_PX}" alt="" style="visibility:hidden" />
+      </div>
+    </div>
+    <div class="invoice_down_strip">
+      <div class="invoice_down" event="${ev('downInvoice')}" parms="${parms({ path: inv.lianj })}">下载发票</div>
+    </div>`;
 }
 
 function loadData(): void {
@@ -61,7 +66,7 @@ function loadData(): void {
       setText('invoice_name', v.name);
       setText('invoice_phone', v.phone);
       const list = $M('invoice_list');
-      if (list) putMarkup(list, html`${v.invoices.map(block)}`);
+      if (list) putMarkup(list, html`${v.invoices.map(invoiceBlock)}`);
       v.invoices.forEach((inv, i) => {
         void qrPicture(inv.lianj, QR_PX * 2).then(
           (src) => {

@@ -219,7 +219,7 @@ describe('quick order rows and adds', () => {
     await drawn();
     rig.tap(box(id));
     ($('#changeNum_ipt') as HTMLInputElement).value = typed;
-    rig.tap($('#changeNum .sldiv2'));
+    rig.tap($('#changeNum .addBtn_dialog'));
     await rig.settle(32);
     expect(toasts()).toContain(toast);
     expect(rig.sent('quickOrderAddGood')).toHaveLength(0);
@@ -229,9 +229,9 @@ describe('quick order rows and adds', () => {
   it('a typed quantity that passes goes on the list at once', async () => {
     await drawn();
     rig.tap(box('s10'));
-    expect($('#changeNum .sldiv2').textContent).toBe('添加');
+    expect($('#changeNum .addBtn_dialog').textContent).toBe('添加');
     ($('#changeNum_ipt') as HTMLInputElement).value = '10';
-    rig.tap($('#changeNum .sldiv2'));
+    rig.tap($('#changeNum .addBtn_dialog'));
     await rig.settle(32);
     expect(box('s10').value).toBe('10');
     expect(

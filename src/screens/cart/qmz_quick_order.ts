@@ -97,6 +97,7 @@ const stepper = quantityStepper({
   plusRule: { kind: 'resetAtStock' },
   signInCheck: false,
   confirmText: '添加',
+  confirmClass: 'addBtn_dialog',
   add: (spid, xl) => addList(spid, xl),
 });
 

@@ -108,6 +108,8 @@ export function directoryScreen(k: DirectoryKind) {
     moreText: '下拉加载更多...',
     doneText: '加载完成',
     emptyBlock: () => html`抱歉,没有相应品牌`,
+    // Only a state other than "200" says there are none; a "200" page without entries ends the list.
+    emptyPageText: '加载完成',
     load: (req) => loadPage(req),
   });
 

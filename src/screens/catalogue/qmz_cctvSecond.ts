@@ -16,12 +16,20 @@ import { $M, nav, Open, togoback } from '../../core/view-core';
 import { setText } from '../../core/dom';
 import { goodsPicture } from './families/goods-row';
 import { hideQuickMenu, quickMenuBox } from './families/header-quick-menu';
-import { quantityStepper, stepperBox } from './families/quantity-stepper';
+import { quantityStepper, stepperBox, type StepperLook } from './families/quantity-stepper';
 import type { GoodsItem } from './records';
 import { readTopicMore, readTopicZone, serverColour, type TopicGroup, type TopicZone } from './zone-records';
 import { screenHeader } from '../../core/ui/screen-header';
 
 const ID = 'qmz_cctvSecond';
+
+/** The topic page's own stepper: a grey rounded box between two plain cells. */
+const TOPIC_STEPPER: StepperLook = {
+  frame: 'cctv_opearDiv',
+  minus: 'cctv_opearCut',
+  box: 'cctv_opearInp',
+  plus: 'cctv_opearAdd',
+};
 const ev = (h: string) => ID + '.' + h;
 /** The page's colour when the zone gives none (or one that is no colour). */
 export const TOPIC_BACKGROUND = '#FFAD34';
@@ -76,7 +84,7 @@ function tile(g: GoodsItem, greyWhenSoldOut: boolean): SafeHtml {
         ${
           g.controlSalesIdentification !== ''
             ? g.controlSalesIdentification
-            : html`¥${g.spxsj}${g.spscj !== '' && g.spscj !== '0' ? html`<del class="combo_comm_delPrice">¥${g.spscj}</del>` : ''}`
+            : html`¥${g.spxsjSent}${g.spscj !== '' && g.spscj !== '0' ? html`<del class="combo_comm_delPrice">¥${g.spscj}</del>` : ''}`
         }
       </p>
       ${
@@ -94,14 +102,13 @@ function tile(g: GoodsItem, greyWhenSoldOut: boolean): SafeHtml {
         ? html`<div class="cctv_goodTap" event="${ev('comm')}" parms="${details}">${content}</div>`
         : html`<div class="cctv_goodTap">${content}</div>`
     }
-    <div class="cctv_opearDiv">
-      ${stepperBox(g, { minus: ev('prev'), plus: ev('next'), box: ev('fun_onblue') })}
+    <div class="cctv_opearLine">
+      ${stepperBox(g, { minus: ev('prev'), plus: ev('next'), box: ev('fun_onblue') }, g._id, TOPIC_STEPPER)}
       <div
         class="${soldOut ? 'cctv_gwc cctv_gwc_no' : 'cctv_gwc'}"
         event="${ev('addGwc')}"
         parms="${parms({ spid: g._id, xl: g.zhongbz, jg: Number.isFinite(g.price) ? String(g.price) : '' })}"
-        aria-label="加入购物车"
-      ></div>
+      ><span class="cctv_gwcCon">加入购物车</span></div>
     </div>
   </li>`;
 }

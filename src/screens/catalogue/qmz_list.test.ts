@@ -14,6 +14,7 @@ import { openGoodsList, qmz_list, type GoodsListHandOff } from './qmz_list';
 import { qmz_search } from './qmz_search';
 import { useConnection } from '../../core/connection';
 import { useOfflineCache } from '../../core/offline-cache';
+import { watchIndicatorArgs } from '../../testing/indicator-args';
 
 let rig: ScreenRig;
 let online: boolean;
@@ -128,6 +129,22 @@ describe('the goods request', () => {
 });
 
 describe('paging', () => {
+  it("page 1 raises the loading indicator, a later page has its list's own line; the brand list keeps it up", async () => {
+    const args = watchIndicatorArgs();
+    await openList({ word: '感冒' });
+    await rig.answer('li_qt_app', listReply(goods(10)));
+    await rig.settle(100);
+    scrollEnd();
+    await rig.settle(32);
+    expect([args('addsppp'), args('li_qt_app')]).toEqual([
+      [[undefined, 'block']],
+      [
+        [undefined, undefined],
+        ['on', undefined],
+      ],
+    ]);
+  });
+
   it('a full page offers more; the end asks page 2; its "0" ends the list and nothing more is asked', async () => {
     await openList({ word: '感冒' });
     await rig.answer('li_qt_app', listReply(goods(10)));
@@ -481,7 +498,8 @@ describe('filters and sort', () => {
   it('sends the labels selected at "完成"; with none selected, and after "重置", the label filter stays', async () => {
     await openList({ lable: '热销' });
     rig.tap($('#list_tab_sai'));
-    expect($('#sai_labels [data-name="热销"]').className).toBe('list_saixuan_li_T_act');
+    // The search screen's label filters the list, but its chip comes plain: a choice lives in the panel.
+    expect(document.querySelector('#sai_labels .list_saixuan_li_T_act')).toBeNull();
     rig.tap(button('list_type_sai', '完成'));
     await rig.settle(32);
     expect(sent('lable').at(-1)).toBe('["热销"]');
@@ -489,13 +507,23 @@ describe('filters and sort', () => {
     rig.tap($('#sai_labels [data-name="新品"]'));
     rig.tap(button('list_type_sai', '完成'));
     await rig.settle(32);
-    expect(sent('lable').at(-1)).toBe('["热销","新品"]');
+    expect(sent('lable').at(-1)).toBe('["新品"]');
     rig.tap($('#list_tab_sai'));
     rig.tap(button('list_type_sai', '重置'));
     expect(document.querySelector('#sai_labels .list_saixuan_li_T_act')).toBeNull();
     rig.tap(button('list_type_sai', '完成'));
     await rig.settle(32);
-    expect(sent('lable').at(-1)).toBe('["热销","新品"]');
+    expect(sent('lable').at(-1)).toBe('["新品"]');
+  });
+
+  it('a brand handed over filters the list with its entry plain; "完成" with none marked sends no brand', async () => {
+    await openList({ brand: 'pp02' });
+    expect(sent('sppp')).toEqual(['pp02']);
+    rig.tap($('#list_tab_brand'));
+    expect(document.querySelector('#list_brand_con .li_paid_context_li_active')).toBeNull();
+    rig.tap(button('list_type_brand', '完成'));
+    await rig.settle(32);
+    expect([sent('sppp').at(-1), $('#list_brand_icon').getAttribute('src')]).toEqual(['', 'images/down.png']);
   });
 
   it('sends the drug class, the letter, stock-only and the promotion flags', async () => {

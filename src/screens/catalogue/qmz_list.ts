@@ -58,6 +58,7 @@ const panels = filterPanels({
   cacheStore: LIST_STORE,
   // Offline the first page comes from the cache too, when it was kept.
   offlinePage: true,
+  marksSentChoices: false,
 });
 
 // ---- markup -------------------------------------------------------------------------------------
@@ -332,6 +333,8 @@ function loadPage(req: PageRequest): void {
   const fallbackSid = repeatMark();
   if (isOnline()) {
     post('li_qt_app', goodsForm(req.page), (a) => onPage(req, a.Text, fallbackSid, true), POST_LIMIT, {
+      // A later page has the list's own loading line.
+      ownIndicator: req.page > 1,
       signedOut: () => askSearchSignIn(req),
     });
     return;

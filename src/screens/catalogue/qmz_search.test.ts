@@ -138,6 +138,18 @@ describe('search screen', () => {
     expect(lines()).toEqual(['A', 'B', 'C']);
   });
 
+  it('typing hides the hot words, the labels and the history heading; clearing shows all three, a label block "0" hid too', async () => {
+    Open('qmz_search');
+    await rig.settle(32);
+    await rig.answer('zb_000024x', '0');
+    const looks = () => ['sHot', 'goodsLableDiv', 'li_search_div'].map((id) => $('#' + id).style.display);
+    expect(looks()).toEqual(['', 'none', '']);
+    typeText('感');
+    expect(looks()).toEqual(['none', 'none', 'none']);
+    typeText('');
+    expect(looks()).toEqual(['', '', '']);
+  });
+
   it('a type-ahead "login" empties the field and asks to sign in', async () => {
     await openSearch();
     typeText('感冒');

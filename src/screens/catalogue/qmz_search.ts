@@ -104,7 +104,7 @@ function typeAhead(): void {
 function ondown(): void {
   const empty = inputValue(FIELD) === '';
   shown('sHot', empty);
-  shown('goodsLableDiv', empty && ($M('goodsLable')?.childElementCount ?? 0) > 0);
+  shown('goodsLableDiv', empty);
   shown('li_search_div', empty);
   if (empty) drawHistory();
   else if (qmz_search.timer === undefined) qmz_search.timer = setTimeout(typeAhead, TYPE_AHEAD_MS);

@@ -7,6 +7,7 @@ import { useConnection } from '../../core/connection';
 import { useOfflineCache } from '../../core/offline-cache';
 import { $ } from '../../testing/mall';
 import { memoryCache } from '../../testing/catalogue';
+import { watchIndicatorArgs } from '../../testing/indicator-args';
 import { zonesArea } from '../../../test-mall/endpoints/zones';
 import { qmz_sort, childName } from './qmz_sort';
 import { qmz_list } from './qmz_list';
@@ -46,6 +47,16 @@ async function open(): Promise<void> {
 }
 
 describe('category screen', () => {
+  it('the first level keeps the loading indicator up for the level under it', async () => {
+    const args = watchIndicatorArgs();
+    fromMall();
+    await open();
+    expect([args('zb_000006x'), args('zb_000007x')]).toEqual([
+      [[undefined, 'block']],
+      [[undefined, undefined]],
+    ]);
+  });
+
   it('first showing: the first entry chosen, its sub-categories asked with its guid and drawn', async () => {
     fromMall();
     await open();

@@ -123,7 +123,14 @@ function fetchList<T>(
     use(r.value);
   };
   if (isOnline())
-    post(endpoint, pairs, (a) => take(a.Text, true), endpoint === 'zb_000006x' ? 10_000 : 15_000);
+    post(
+      endpoint,
+      pairs,
+      (a) => take(a.Text, true),
+      endpoint === 'zb_000006x' ? 10_000 : 15_000,
+      // The first level leaves the loading indicator up: the categories under its first entry follow.
+      { keepIndicator: endpoint === 'zb_000006x' },
+    );
   else
     void offlineCache()
       .getData(SORT_STORE, key)

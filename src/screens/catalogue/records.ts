@@ -63,6 +63,8 @@ export interface GoodsItem {
   readonly sptm: string;
   /** Price as shown: a decimal without forced decimals; empty when the server sent none. */
   readonly spxsj: string;
+  /** Price as the server wrote it ("12.50" stays so), for the lists that show it as sent. */
+  readonly spxsjSent: string;
   /** Price as a number (NaN when none); the `money` and `jg` of the stepper and the cart. */
   readonly price: number;
   /** Retail price as written ("0" = none). */
@@ -134,6 +136,7 @@ export function readGoodsItem(r: Rec): GoodsItem {
     spbh: fieldText(r['spbh']),
     sptm: fieldText(r['sptm']),
     spxsj: decimalText(r['spxsj']),
+    spxsjSent: fieldText(r['spxsj']),
     price,
     spscj: fieldText(r['spscj']),
     stock: Number.isFinite(stock) ? stock : 0,

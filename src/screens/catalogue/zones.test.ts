@@ -176,6 +176,17 @@ describe('brand and maker directories', () => {
     await openDir('qmz_manufactor');
     expect(text('#qmz_manufactor_more')).toBe('抱歉,没有相应品牌');
   });
+
+  it('a first page of "200" without entries ends the list with "加载完成", paging stopped', async () => {
+    own.replies.set('li_spcj_app', JSON.stringify({ state: '200', data: [] }));
+    fromMall();
+    await openDir('qmz_manufactor');
+    expect([text('#qmz_manufactor_more'), qmz_manufactor.isnull, qmz_manufactor._s]).toEqual([
+      '加载完成',
+      0,
+      false,
+    ]);
+  });
 });
 
 describe('topic zone', () => {
@@ -229,6 +240,21 @@ describe('topic zone', () => {
     };
     await rig.answer('getAreaData_app', JSON.stringify({ state: 'ok', data: zone }));
     expect($('#iscroll_qmz_cctvSecond').style.background.toUpperCase()).toBe('#FFAD34');
+  });
+
+  it('a tile shows the price as sent: "12.50" stays "12.50", and a more page\'s tiles alike', async () => {
+    await openZone('z03');
+    const sold = { ...goods(1, 1)[0], spxsj: '12.50', spscj: '15.0' };
+    const group = { _id: 'g', goodData: [sold], show_type: '1', show_num: 1, canAdd: true };
+    const zone = { _id: 'z', title: 'T', APP: {}, commodityGroup: [group] };
+    await rig.answer('getAreaData_app', JSON.stringify({ state: 'ok', data: zone }));
+    rig.tap($('#more_g'));
+    await rig.answer(
+      'getAreaMore_app',
+      JSON.stringify({ state: 'ok', data: [{ ...goods(1, 2)[0], spxsj: '8.00' }], canAdd: false }),
+    );
+    const prices = [...document.querySelectorAll('#con_g .cctv_price')].map((p) => p.textContent?.trim());
+    expect(prices).toEqual(['¥12.50¥15.0', '¥8.00']);
   });
 
   it('"parmasErr" toasts its message and opens the home page', async () => {

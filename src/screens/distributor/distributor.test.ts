@@ -298,7 +298,7 @@ describe('the application', () => {
     rig.tap('#login_checkbox');
     rig.tap('#disMess');
     await rig.settle(2000);
-    rig.tap('.xy_text');
+    rig.tap('.distributorFontCss');
     await rig.settle(300);
     expect(nav.CurrentID).toBe('qmz_distributor_agreement');
     rig.tap('[event="qmz_distributor_agreement.return"]');
@@ -324,7 +324,7 @@ describe('the application', () => {
     setInput('phone', '13800000001');
     rig.tap('#disMess');
     await rig.settle(2000);
-    rig.tap('.xy_text');
+    rig.tap('.distributorFontCss');
     await rig.settle(61_000);
     rig.tap('[event="qmz_distributor_agreement.return"]');
     await rig.settle(300);
@@ -339,7 +339,7 @@ describe('the application', () => {
     expect($M('login_checkbox')!.className).toBe('agreement_Chk');
     rig.tap('#login_checkbox');
     expect($M('login_checkbox')!.className).toBe('agreement_noChk');
-    rig.tap('.xy_text');
+    rig.tap('.distributorFontCss');
     await rig.settle(300);
     expect(nav.CurrentID).toBe('qmz_distributor_agreement');
   });

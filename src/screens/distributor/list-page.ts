@@ -18,6 +18,8 @@ export function postListPage<P extends { kind: string }>(
   pairs: FormPair[],
   read: (text: string | null) => Reply<P>,
   draw: (page: Extract<P, { kind: 'page' }>) => void,
+  /** The list puts its own loading line up for a later page, so the loading indicator stays down. */
+  ownLine = false,
 ): void {
   post(
     endpoint,
@@ -37,6 +39,7 @@ export function postListPage<P extends { kind: string }>(
     },
     LIMIT_MS,
     {
+      ownIndicator: ownLine && req.page > 1,
       signedOut: () => {
         if (list.isCurrent(req)) list.settled(req);
         loginPopup();

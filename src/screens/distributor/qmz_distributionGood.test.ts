@@ -10,6 +10,7 @@ import { distributorArea, type DistributorMallState } from '../../../test-mall/e
 import { catalogueArea, type CatalogueMallState } from '../../../test-mall/endpoints/catalogue';
 import { catalogueBrands, catalogueMakers } from '../../../test-mall/data/goods';
 import { qmz_distributionGood } from './qmz_distributionGood';
+import { watchIndicatorArgs } from '../../testing/indicator-args';
 
 let rig: ScreenRig;
 let mall: DistributorMallState;
@@ -51,6 +52,17 @@ async function openList(h: { word?: string; lable?: string } = {}): Promise<void
 }
 
 describe('loading', () => {
+  it("page 1 raises the loading indicator, a later page has its list's own line", async () => {
+    const args = watchIndicatorArgs();
+    await openList();
+    nav.myScroll.get('qmz_distributionGood')?.el.dispatchEvent(new Event('scrollend'));
+    await rig.settle(300);
+    expect(args('loadDistributionGood')).toEqual([
+      [undefined, undefined],
+      ['on', undefined],
+    ]);
+  });
+
   it('asks page 1 after the filter lists, and also when they answer "0"', async () => {
     catalogue.catalogueFilterListsReply = '0';
     await openList();

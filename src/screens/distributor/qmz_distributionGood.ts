@@ -94,6 +94,8 @@ const panels = filterPanels({
   bargainingChip: false,
   cacheStore: LIST_STORE,
   offlinePage: false,
+  // Its chips show what the list sends, the label its search handed over among them.
+  marksSentChoices: true,
   // "重置" marks "仅看有货" whatever the mall's default; only loading the lists applies that default.
   resetAppliesStockDefault: false,
 });
@@ -160,12 +162,20 @@ function loadPage(req: PageRequest): void {
     list.failed(req);
     return;
   }
-  postListPage(list, req, 'loadDistributionGood', distributionForm(req.page), readDistributionGoods, (v) => {
-    if (v.sid !== '') setItem('appsid', v.sid);
-    const sid = v.sid || fallbackSid;
-    const signedIn = v.userId !== '';
-    list.rows(req, html`${v.rows.map((x) => row(x, signedIn, sid))}`, v.rows.length);
-  });
+  postListPage(
+    list,
+    req,
+    'loadDistributionGood',
+    distributionForm(req.page),
+    readDistributionGoods,
+    (v) => {
+      if (v.sid !== '') setItem('appsid', v.sid);
+      const sid = v.sid || fallbackSid;
+      const signedIn = v.userId !== '';
+      list.rows(req, html`${v.rows.map((x) => row(x, signedIn, sid))}`, v.rows.length);
+    },
+    true,
+  );
 }
 
 function build(): void {

@@ -125,12 +125,20 @@ function loadPage(req: PageRequest): void {
     ['page', String(req.page)],
     ['count', String(m._n)],
   ];
-  postListPage(list, req, 'getDistributionRecord', pairs, readShareRecords, (v) => {
-    if (v.sid !== '') setItem('appsid', v.sid);
-    const sid = v.sid || fallback;
-    const signedIn = v.userId !== '';
-    list.rows(req, html`${v.rows.map((x) => row(x, signedIn, sid))}`, v.rows.length);
-  });
+  postListPage(
+    list,
+    req,
+    'getDistributionRecord',
+    pairs,
+    readShareRecords,
+    (v) => {
+      if (v.sid !== '') setItem('appsid', v.sid);
+      const sid = v.sid || fallback;
+      const signedIn = v.userId !== '';
+      list.rows(req, html`${v.rows.map((x) => row(x, signedIn, sid))}`, v.rows.length);
+    },
+    true,
+  );
 }
 
 function firstPage(): void {

@@ -99,9 +99,10 @@ const m = defineScreen(
     HTMLFragment: html`<div rude="page" id="iscroll_${ID}">
       <div>
         ${cardFormRows(ID + '.Getmessage')}
-        <div class="xy_checkbox_div" id="${BOX}" style="display:none" event="${ID}.agreementChk">
-          <span class="agreement_noChk" id="${TICK}"></span>
-          <span class="xy_text" event="${ID}.selectAgreement">申请协议</span>
+        <div class="record_user_apply" id="${BOX}" style="display:none" event="${ID}.agreementChk">
+          <div class="agreement_noChk" id="${TICK}">
+            <span class="distributorFontCss" event="${ID}.selectAgreement">申请协议</span>
+          </div>
         </div>
       </div>
     </div>`,

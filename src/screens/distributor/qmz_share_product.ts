@@ -22,6 +22,7 @@ import { posterRenderer } from '../../platform/poster';
 import { goodsPicture } from '../catalogue/families/goods-row';
 import { readProductInfo } from './records';
 import { hideShareHint, shareHintLayer, sharePage } from './families/share-hint';
+import { distributorHeader } from './shared';
 
 const ID = 'qmz_share_product';
 const ev = (h: string) => ID + '.' + h;
@@ -325,9 +326,6 @@ export const qmz_share_product = defineScreen(
     /** The share hint's "关闭". */
     qxfxclick: () => hideShareHint(ID),
   },
-  html`<div rude="header" class="sp_header">
-    <div class="sp_back" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
-    <p class="sp_title">分享商品</p>
-  </div>`,
+  distributorHeader(ID, '分享商品'),
   html`<div rude="footer" class="sp_footer"></div>${overlay}`,
 );

@@ -38,7 +38,7 @@ const find = (f: (o: ShopOrder) => boolean) => orders().find(f)!;
 const text = (sel: string) => $(sel).textContent?.replace(/\s+/g, '') ?? '';
 const footer = () =>
   [...document.querySelectorAll('#ddxq_button .detail_downBtn')].map((b) => b.textContent?.trim());
-const footerShown = () => $('#ddxq_footer').style.display !== 'none';
+const footerShown = () => $('#ddxq_button').style.display !== 'none';
 
 async function open(o: ShopOrder, more: { userType?: string; openType?: string; orderFrom?: string } = {}) {
   Open('qmz_order_details', { orderNum: o.orderNum, ...more });
@@ -203,6 +203,16 @@ describe('the order details', () => {
       expect(footerShown()).toBe(false);
     },
   );
+
+  it("shows a buyer's own actions in the bar of the footer, which stays while the bar is hidden", async () => {
+    await open(find((o) => o.state === '待付款'));
+    expect([footerShown(), $('#ddxq_button').parentElement?.id]).toEqual([true, 'quick_footer']);
+    await open(
+      find((o) => o.state === '待付款'),
+      { userType: '业务员' },
+    );
+    expect([footerShown(), $('#quick_footer').style.display]).toEqual([false, '']);
+  });
 
   it('loads a deleted order through the recycle bin request', async () => {
     const gone = find((o) => o.deleted === true);

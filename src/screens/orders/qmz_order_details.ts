@@ -91,7 +91,7 @@ const body = html`<div rude="page" id="iscroll_qmz_order_details">
       <div class="submit_delivery_address detail_address_con">
         <span class="submit_delivery_address_lab">收货地址</span><span class="detail_address_text" id="address"></span>
       </div>
-      <div class="detail_address_person"><span id="name"></span> <span id="phone"></span></div>
+      <div class="submit_delivery_address_personal detail_address_person"><span id="name"></span> <span id="phone"></span></div>
       <div class="detail_express" id="li_express" event="${ev('qmz_logistics')}">
         <div class="deatil_express_con">
           <img class="detail_express_iconLeft" src="images/li_car_small.png" width="40" height="40" alt="" />你的商品已发出
@@ -131,8 +131,9 @@ const body = html`<div rude="page" id="iscroll_qmz_order_details">
 ${comboFrame({ ev }, { scrollId: 'order_packageScroll', listId: 'order_package_shop', shadow: true })}
 ${promotionFrame({ ev })}`;
 
-const footer = html`<div class="fl_footer modShadow order_details_footer" id="ddxq_footer">
-  <div class="li_orderDel_but_sort" id="ddxq_button"></div>
+// The footer stays in place; only its action bar is hidden when it holds no button for this viewer.
+const footer = html`<div class="fl_footer modShadow order_details_footer" id="quick_footer">
+  <div class="li_orderDel_but_sort" id="ddxq_button" style="display:none"></div>
 </div>`;
 
 const goodsEvents = (): GoodsEvents => ({ ev, orderNum: qmz_order_details.orderNum });
@@ -347,7 +348,7 @@ function draw(r: OrderDetailReply): void {
             : html`<span class="detail_downBtn" event="${ev('order_cz')}" parms="${parms({ val: String(b.code), orderid: o.orderNum })}">${b.label}</span>`,
       )}`,
     );
-  shown('ddxq_footer', footerShown(buttons, r, m), 'block');
+  shown('ddxq_button', footerShown(buttons, r, m), 'flex');
   const notes = $M('ckdDivList');
   if (notes) {
     putMarkup(notes, notesMarkup(r));

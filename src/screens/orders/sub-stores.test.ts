@@ -277,7 +277,7 @@ describe('the audit', () => {
     expect(nav.CurrentID).toBe('qmz_order_details');
     expect(sent('zb_000018x')[0]?.get('oid')).toBe(num);
     expect($('#ddxq_button').textContent).toContain('取消订单');
-    expect($('#ddxq_footer').style.display).toBe('none');
+    expect($('#ddxq_button').style.display).toBe('none');
   });
 
   it("shows a rejected order's reason as text", async () => {

@@ -27,6 +27,10 @@ const header = screenHeader(ID, '登记列表', {
   right: html`<div class="mod_register" event="${ev('xqdj')}">需求登记</div>`,
 });
 
+/** The tabs wear the ranking's tab row, so the theme's tab colours reach them. */
+const TAB = 'li_ranking_li';
+const TAB_ON = 'li_ranking_li li_ranking_li_act';
+
 const body = html`<div rude="page" id="iscroll_qmz_mod_medicine">
     <div class="mod_content">
       <div class="mod_tabs_space"></div>
@@ -34,12 +38,16 @@ const body = html`<div rude="page" id="iscroll_qmz_mod_medicine">
       <div class="ss_seemore" id="ss_seemore"></div>
     </div>
   </div>
-  <ul class="mod_tabs">
-    ${TABS.map(
-      (t, i) =>
-        html`<li class="${i === 0 ? 'mod_tab mod_tab_on' : 'mod_tab'}" id="${'mm_tab' + i}" event="${ev('chooseType')}" parms="${parms({ val: String(i) })}"><span>${t}</span></li>`,
-    )}
-  </ul>`;
+  <div class="mod_tabs">
+    <div class="li_ranking_top modShadow">
+      <ul class="li_ranking_ul">
+        ${TABS.map(
+          (t, i) =>
+            html`<li class="${i === 0 ? TAB_ON : TAB}" id="${'mm_tab' + i}" event="${ev('chooseType')}" parms="${parms({ val: String(i) })}"><span class="li_ranking_li_text">${t}</span><p class="li_ranking_li_bar"></p></li>`,
+        )}
+      </ul>
+    </div>
+  </div>`;
 
 const list = new PagedScrollList({
   screenId: ID,
@@ -105,7 +113,7 @@ export const qmz_mod_medicine = defineScreen(
         qmz_mod_medicine._type = Number(val);
         TABS.forEach((_, i) => {
           const tab = $M('mm_tab' + i);
-          if (tab) tab.className = String(i) === val ? 'mod_tab mod_tab_on' : 'mod_tab';
+          if (tab) tab.className = String(i) === val ? TAB_ON : TAB;
         });
         list.start(1);
       }

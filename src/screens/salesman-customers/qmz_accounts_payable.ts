@@ -10,6 +10,7 @@ import { post } from '../../core/post';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, Open } from '../../core/view-core';
 import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/paged-list';
+import { tabRow } from '../orders/families/order-list';
 import { drawWorded } from './worded-page';
 import { readOutreachAnswer, readPayablePage, yuan, type PayableNote } from './outreach-records';
 import { allTicked, TICK_OFF, toggleAll, toggleOwn } from './ticks';
@@ -22,23 +23,20 @@ const ALL = 'ap_all';
 const DAY = 86_400_000;
 /** The most notes one settlement takes. */
 export const MAX_NOTES = 15;
-const TABS = [
-  ['未支付', '待支付'],
-  ['已支付', '已结清'],
-] as const;
+/** The order list's state tabs, each a label and the type it sends. */
+const TABS: readonly (readonly [string, string])[] = [
+  ['待支付', '未支付'],
+  ['已结清', '已支付'],
+];
 
-const tabsMarkup = (current: string): SafeHtml =>
-  html`${TABS.map(
-    ([val, label]) =>
-      html`<li class="${val === current ? 'ap_tab ap_tab_on' : 'ap_tab'}" event="${ev('chooseType')}" parms="${parms({ orderType: val })}">${label}</li>`,
-  )}`;
+const tabsMarkup = (current: string): SafeHtml => tabRow(current, ev('chooseType'), TABS);
 
 const header = html`<div rude="header" class="ap_header">
   <div class="kh_title">
     <div class="kh_back" event="${ev('return')}"><span class="marginIcon retrunIcon"></span></div>
     <p class="kh_title_text">应付款</p>
   </div>
-  <ul class="ap_tabs" id="ap_tabs">${tabsMarkup('未支付')}</ul>
+  <div class="li_order1"><ul class="li_order1_ul" id="ap_tabs">${tabsMarkup('未支付')}</ul></div>
 </div>`;
 
 const footer = html`<div class="ap_footer">
@@ -163,7 +161,7 @@ export const qmz_accounts_payable = defineScreen(
     chooseType: (t: TapArg) => {
       const m = qmz_accounts_payable;
       const val = t.parms['orderType'] ?? '';
-      if (val === m.order_type || !TABS.some(([v]) => v === val)) return;
+      if (val === m.order_type || !TABS.some(([, v]) => v === val)) return;
       m.order_type = val;
       nav.myScroll.get(ID)?.scrollTo(0, 2000);
       startOver();

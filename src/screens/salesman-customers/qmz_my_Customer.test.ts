@@ -70,6 +70,12 @@ describe('row buttons', () => {
     await openList({ ymtype: 'searchGoods_saleman' });
     rig.tap('#kh_tab2');
     await rig.settle(200);
+    // The order list's tab pair, the whole class text, so that the theme's order colour reaches it.
+    const classes = (id: string) => [$(id).className, $(id + ' > p').className];
+    expect([classes('#kh_tab1'), classes('#kh_tab2')]).toEqual([
+      ['li_order1_li', 'li_order1_li_p'],
+      ['li_order1_li_act', 'li_order1_li_p_act'],
+    ]);
     expect(fieldsOf('get_myCustomer_list', 1)).toContainEqual(['type', '2']);
     expect(rows()[0]?.textContent).toContain('所属业务员：本人');
     expect(document.querySelectorAll('#myCustomer_list .kh_button, #myCustomer_list .kh_state')).toHaveLength(

@@ -46,9 +46,17 @@ const header = html`<div rude="header" class="kh_header">
     <p class="kh_title_text">我的客户</p>
   </div>
   <div class="kh_tabs">
-    <span class="kh_tab kh_tab_on" id="kh_tab1" event="${ev('chooseType')}" parms="${parms({ val: '1' })}">我负责的</span>
-    <span class="kh_tab" id="kh_tab2" style="visibility:hidden" event="${ev('chooseType')}" parms="${parms({ val: '2' })}">所有客户</span>
-    <span class="kh_sou" event="${ev('openSou')}"><i class="salemanNewIcon myCustomerIcon1"></i></span>
+    <ul class="li_order1_ul">
+      <li class="li_order1_li_act" id="kh_tab1" event="${ev('chooseType')}" parms="${parms({ val: '1' })}">
+        <span>我负责的</span>
+        <p class="li_order1_li_p_act"></p>
+      </li>
+      <li class="li_order1_li" id="kh_tab2" style="visibility:hidden" event="${ev('chooseType')}" parms="${parms({ val: '2' })}">
+        <span>所有客户</span>
+        <p class="li_order1_li_p"></p>
+      </li>
+      <li class="kh_sou_slot"><span class="kh_sou" event="${ev('openSou')}"><i class="salemanNewIcon myCustomerIcon1"></i></span></li>
+    </ul>
   </div>
   <div class="kh_search" id="kh_search" style="display:none">
     <input class="kh_search_input" id="${SEARCH}" type="text" maxlength="20" placeholder="输入企业名称/联系人/手机号码搜索" />
@@ -125,9 +133,19 @@ const list: PagedScrollList = new PagedScrollList({
   load: (req) => loadPage(req),
 });
 
+/** The order list's tab pair: the chosen tab and its marker carry exactly the chosen classes. */
 function markTab(tab: string): void {
-  $M('kh_tab1')?.classList.toggle('kh_tab_on', tab === '1');
-  $M('kh_tab2')?.classList.toggle('kh_tab_on', tab === '2');
+  for (const [id, val] of [
+    ['kh_tab1', '1'],
+    ['kh_tab2', '2'],
+  ] as const) {
+    const li = $M(id);
+    if (!li) continue;
+    const on = val === tab;
+    li.className = on ? 'li_order1_li_act' : 'li_order1_li';
+    const p = li.querySelector('p');
+    if (p) p.className = on ? 'li_order1_li_p_act' : 'li_order1_li_p';
+  }
 }
 
 function restart(): void {

@@ -249,11 +249,11 @@ describe('payables', () => {
   it('"全选" keeps its mark across tabs, the new rows unticked; ticks survive a note\'s details; an unknown note goes back', async () => {
     await openPayables();
     o.rig.tap('.ap_all');
-    o.rig.tap(all('.ap_tab')[1]!);
+    o.rig.tap(all('#ap_tabs > li')[1]!);
     await o.rig.settle(300);
     expect($('#ap_all').getAttribute('src')).toBe(TICK_ON);
     expect(all('.ap_row_tick')).toHaveLength(0);
-    o.rig.tap(all('.ap_tab')[0]!);
+    o.rig.tap(all('#ap_tabs > li')[0]!);
     await o.rig.settle(300);
     expect($('#ap_all').getAttribute('src')).toBe(TICK_ON);
     expect(all('.ap_row_tick').every((t) => t.getAttribute('src') !== TICK_ON)).toBe(true);
@@ -302,7 +302,7 @@ describe('payables', () => {
   it('no customer: tabs and no request', async () => {
     Open('qmz_accounts_payable', { userid: '', isR: true });
     await o.rig.settle(300);
-    expect(all('.ap_tab')).toHaveLength(2);
+    expect(all('#ap_tabs > li')).toHaveLength(2);
     expect(o.rig.sent('selectSaleManOutboundOrder_app')).toHaveLength(0);
   });
 });

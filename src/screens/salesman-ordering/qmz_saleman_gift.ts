@@ -81,6 +81,11 @@ function showing(): void {
   list.attachFromTop(100);
 }
 
+/**
+ * A new search keeps the screen's height as the frame set it, inside WeChat too: the frame keeps the
+ * screen on show as high as the view while the keyboard comes and goes, and the device's available
+ * screen height would stretch it under WeChat's own bars.
+ */
 function search(): void {
   qmz_saleman_gift.word = inputValue(FIELD);
   list.start(1);

@@ -122,7 +122,8 @@ function line(
 }
 
 export function teamTree(branches: readonly (readonly TeamNode[])[]): SafeHtml {
-  if (!branches.some((b) => b.length > 0)) return html``;
+  // A tree with branches starts with the whole organisation, even when they hold no departments.
+  if (branches.length === 0) return html``;
   const whole = line({ id: '', name: ALL, listName: ALL, tier: -1, ancestors: [] }, -1, true);
   const rest = branches.flatMap((b) => {
     const first = b[0]?.tier ?? 0;

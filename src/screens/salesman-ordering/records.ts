@@ -17,6 +17,7 @@ import {
   type Worded,
 } from '../../core/reply';
 import { readDetailGoods, type DetailGoods } from '../product/records';
+import { amount } from '../cart/records';
 import { twoPlaces } from '../account/records';
 import { readSubmitRecord, type OrderSubmitReply, type SalesmanWord } from '../cart/families/order-submit';
 
@@ -117,6 +118,8 @@ function goodsItem(r: Rec): SalesmanGoodsItem {
 
 export interface SalesmanGoodsPage {
   readonly goods: readonly SalesmanGoodsItem[];
+  /** How many records the page held, those without a goods id among them: what tells a full page. */
+  readonly received: number;
   /** Slot 1: the signed-in user's login id, empty for a guest. */
   readonly loginId: string;
   /** Slot 5: the search id handed to the details. */
@@ -130,6 +133,7 @@ export function readSalesmanGoodsPage(text: string | null): Reply<Worded<'0' | '
       goods: records(a[0])
         .map(goodsItem)
         .filter((g) => g._id !== ''),
+      received: records(a[0]).length,
       loginId: fieldText(a[1]),
       sid: fieldText(a[5]),
     })),
@@ -256,7 +260,8 @@ export function readSalesmanCart(text: string | null): Reply<SalesmanCartReply> 
         spxsj: t('spxsj'),
         price: linePrice(t('proposal_price'), t('spxsj')),
         minimumPrice: t('minimumPrice').trim(),
-        ticked: readNumber(e[2]) === 1,
+        // Any mark but 0 is ticked, as the goods list and the buyer's cart read it.
+        ticked: amount(e[2]) !== 0,
       });
     } else if (type === 'gifts' && t('spid') !== '') {
       gifts.push({

@@ -97,6 +97,23 @@ describe('loading and drawing', () => {
     expect(fields('AllGuc23_salesMan')).toEqual({ type: '1', id: '0', chk: '0' });
   });
 
+  it('a line marked other than 0 is ticked and counted; 0 is not', async () => {
+    const line = (goodsId: string) => ({ goodsId, goodsName: goodsId, spxsj: '2', num: 1, zhongbz: 1 });
+    own['AllGuc23_salesMan'] = JSON.stringify([
+      [
+        [line('a'), [], 2],
+        [line('b'), [], '1'],
+        [line('c'), [], 0],
+      ],
+    ]);
+    await openCart();
+    const ticks = [...document.querySelectorAll('#operation .li_gwc_shop_one_ywyShopcar')].map((e) =>
+      e.getAttribute('name'),
+    );
+    expect(ticks).toEqual(['true', 'true', 'false']);
+    expect(text('#zjg')).toBe('4.00');
+  });
+
   it('with no customer held toasts, keeps the block empty and asks for no cart', async () => {
     book().held = '';
     await openCart();

@@ -388,6 +388,17 @@ describe('team list', () => {
     expect(rig.sent('teamListMsg')).toHaveLength(1);
   });
 
+  it.each([
+    ['no branches', [], []],
+    ['only empty branches', [[], []], ['全部团队']],
+  ])('a tree of %s: its lines', async (_, data, lines) => {
+    await openTeam();
+    own.replies.set('teamListMsg', JSON.stringify({ state: '1', data }));
+    rig.tap('.team_titDes');
+    await rig.settle(300);
+    expect([...document.querySelectorAll('.team_list_lineConName')].map((e) => e.textContent)).toEqual(lines);
+  });
+
   it('the chooser: the whole folds every line; a choice applies on "确定", the chosen one taps off', async () => {
     await openTeam();
     rig.tap('.team_titDes');

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../testing/all-screens';
+import { qmz_saleman_selectGoods } from './qmz_saleman_selectGoods';
 import { endScreenRig, screenRig, type ScreenRig } from '../../testing/screen-rig';
 import { $M, nav, Open, togoback_ywy } from '../../core/view-core';
 import { useConnection } from '../../core/connection';
@@ -184,6 +185,92 @@ describe('the held customer and the search', () => {
     expect(rows()).toHaveLength(salesmanGoods.length);
     expect(rig.sent('li_qt_app_saleman')).toHaveLength(pages);
     expect(rig.sent('selectNowUser')).toHaveLength(1);
+  });
+});
+
+describe('the goods lookup', () => {
+  const lookupRows = () => document.querySelectorAll('#qmz_saleman_selectGoods .saleman_goods_row');
+
+  it('sends page, count and word alone; a row shows the price as sent and opens the details as kind "2"', async () => {
+    const goods = {
+      _id: 'sg3001',
+      spmc: '阿莫西林胶囊',
+      spbh: 'SP3001',
+      spgg: '0.25g*24粒',
+      spdw: '盒',
+      invaliddate: '2027-10-31',
+      spcj: '华中制药有限公司',
+      spkc: '120',
+      spxsj: '12.50',
+      sptm: 'k3001',
+    };
+    own['li_qt_app_salemanSelect'] = JSON.stringify([[goods], '', [], [], [], 'sid-1']);
+    Open('qmz_saleman_selectGoods');
+    await rig.settle(400);
+    (document.getElementById('text_search') as HTMLInputElement).value = '阿莫';
+    rig.tap($('#qmz_saleman_selectGoods .saleman_search_button'));
+    await rig.settle(300);
+    expect(fieldsOf('li_qt_app_salemanSelect', 1)).toEqual([
+      ['page', '1'],
+      ['count', '10'],
+      ['word', '阿莫'],
+    ]);
+    expect(lookupRows()).toHaveLength(1);
+    expect(
+      [...lookupRows()[0]!.querySelectorAll('.saleman_goods_text > p')].map((p) => p.textContent),
+    ).toEqual([
+      '阿莫西林胶囊',
+      '商品编号：SP3001',
+      '规格单位：0.25g*24粒/盒',
+      '有效期至：2027-10-31',
+      '生产厂家：华中制药有限公司',
+      '总库存：120',
+      '采购价￥12.50',
+    ]);
+    rig.tap($('#qmz_saleman_selectGoods .saleman_goods_row'));
+    await rig.settle(300);
+    expect(nav.CurrentID).toBe('qmz_saleman_commodity_details');
+    expect(getScreen('qmz_saleman_commodity_details')).toMatchObject({
+      spid: 'sg3001',
+      type: '2',
+      U: '.spid:sg3001',
+    });
+    togoback_ywy();
+    await rig.settle(300);
+    expect([nav.CurrentID, lookupRows().length, rig.sent('li_qt_app_salemanSelect').length]).toEqual([
+      'qmz_saleman_selectGoods',
+      1,
+      2,
+    ]);
+
+    // A later showing searches again, for the word last searched.
+    own['li_qt_app_salemanSelect'] = '0';
+    Open('qmz_saleman_personal_new');
+    await rig.settle(300);
+    Open('qmz_saleman_selectGoods');
+    await rig.settle(400);
+    expect(fieldsOf('li_qt_app_salemanSelect', 2)).toContainEqual(['word', '阿莫']);
+    expect(text('#qmz_saleman_selectGoods #ss_seemore')).toBe(
+      '抱歉，没找到"阿莫"相关的商品，要不您换个关键字我帮您再找找看',
+    );
+
+    // A full page keeps paging though a record without a goods id is not drawn.
+    const ten = [{ ...goods, _id: '' }, ...Array.from({ length: 9 }, (_, i) => ({ ...goods, _id: 'g' + i }))];
+    own['li_qt_app_salemanSelect'] = JSON.stringify([ten, '', [], [], [], 'sid-1']);
+    rig.tap($('#qmz_saleman_selectGoods .saleman_search_button'));
+    await rig.settle(300);
+    const sc = nav.myScroll.get('qmz_saleman_selectGoods')!;
+    Object.defineProperty(sc.el, 'scrollHeight', { configurable: true, value: 1000 });
+    Object.defineProperty(sc.el, 'clientHeight', { configurable: true, value: 1000 });
+    qmz_saleman_selectGoods.spzsfy();
+    await rig.settle(300);
+    expect([lookupRows().length, fieldsOf('li_qt_app_salemanSelect', 4)[0]]).toEqual([18, ['page', '2']]);
+
+    own['li_qt_app_salemanSelect'] = 'login';
+    rig.tap($('#qmz_saleman_selectGoods .saleman_search_button'));
+    await rig.settle(300);
+    expect((document.getElementById('text_search') as HTMLInputElement).value).toBe('');
+    expect(document.body.textContent).toContain('您未登录，是否前往登录？');
   });
 });
 

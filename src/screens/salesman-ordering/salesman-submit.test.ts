@@ -550,6 +550,59 @@ describe('after the submission', () => {
     expect(text('#header_js')).toBe('共6件');
   });
 
+  it('the goods list draws his rows: tag and name cut to 14, maker, "规格:", price and quantity; headings fold nothing', async () => {
+    const goods = {
+      goodsId: 'g1',
+      spmc: '复方甘草口服溶液（特别加长的名称）',
+      spcj: '湖北制药',
+      spgg: '100ml',
+      spbh: 'SP001',
+      invaliddate: '2027-01-01',
+      full_increase: '描述',
+      iscfy: '甲类非处方药',
+      sptm: 'tm1',
+      spxsj: '5',
+      proposal_price: '4.5',
+      num: 2,
+    };
+    const gift = {
+      type: 'gifts',
+      goodsId: 'g2',
+      spmc: '保温杯',
+      spcj: '杯厂',
+      spgg: '1个',
+      picture: 'upload/gift.jpg',
+      oprice: '0.01',
+      num: 1,
+    };
+    own['getAccountMsg'] = JSON.stringify({ state: '1', data: { e: '业务员' } });
+    own['AllGuc23_salesMan'] = JSON.stringify([
+      [
+        [goods, [], 1],
+        [gift, [], 1],
+      ],
+      [],
+      [],
+      [],
+      [],
+      [],
+    ]);
+    Open('qmz_saleman_submit_order_details');
+    await rig.settle(600);
+    const rows = [...document.querySelectorAll('#operation .ogl_row')];
+    expect(rows).toHaveLength(2);
+    expect(rows[0]?.querySelector('.li_del_name')?.textContent).toBe('复方甘草口服溶液（特别加长的...');
+    expect(rows[0]?.querySelector('.isCfyCss')).not.toBeNull();
+    const first = rows[0]?.textContent?.replace(/\s+/g, ' ') ?? '';
+    for (const t of ['湖北制药', '规格:100ml', '¥4.50', 'x2.00']) expect(first).toContain(t);
+    for (const t of ['SP001', '2027-01-01', '描述']) expect(first).not.toContain(t);
+    expect(rows[1]?.textContent?.replace(/\s+/g, ' ')).toContain('规格:1个');
+    expect(rows[1]?.querySelector('[event="qmz_shopCart.comm"]')).toBeNull();
+    expect(rows[0]?.querySelector('[event="qmz_shopCart.comm"]')).not.toBeNull();
+    expect(text('#operation')).not.toContain('收缩');
+    expect(text('#header_js')).toBe('共3件');
+  });
+
   it("paid success resets the buyer's confirmation and keeps his own, leads to the order list, and back to the dashboard", async () => {
     Object.assign(getScreen('qmz_saleman_submit') ?? {}, { qrdd_yhj: 0, paytitle: '信贷支付' });
     Object.assign(getScreen('qmz_submit') ?? {}, { qrdd_yhj: '5.00', paytitle: '微信支付', ps_fs: '快递' });
@@ -565,6 +618,67 @@ describe('after the submission', () => {
 });
 
 describe('dashboard', () => {
+  /** Each figure as the dashboard shows it: its card, its label and the reply field meant to fill it. */
+  const FIGURES: [string, string, string][] = [
+    ['我的业绩', '应收总额(元)', 'ysk'],
+    ['我的业绩', '回款(元)', 'hk'],
+    ['我的业绩', '提成(元)', 'tch'],
+    ['销售统计', '昨日订单量(条)', 'yesterdayOrderNumber'],
+    ['销售统计', '昨日销售额(元)', 'yesterdayMoney'],
+    ['销售统计', '本月订单量(条)', 'monthOrderNumber'],
+    ['销售统计', '本月销售额(元)', 'monthMoney'],
+    ['销售统计', '客户数(家)', 'number'],
+    ['销售统计', '销售总额(元)', 'money'],
+    ['客户数据统计', '昨日订单量(条)', 'yesterdayOrderNumber_kh'],
+    ['客户数据统计', '昨日销售额(元)', 'yesterdayMoney_kh'],
+    ['客户数据统计', '昨日取消量(条)', 'yesterdayOrderCancleNum'],
+    ['客户数据统计', '昨日取消额(元)', 'yesterdayCancleMoney'],
+    ['客户数据统计', '昨日退款量(条)', 'yesterdayOrderReturnNum'],
+    ['客户数据统计', '昨日退款额(元)', 'yesterdayReturnMoney'],
+    ['客户数据统计', '本月订单量(条)', 'monthOrderNumber_kh'],
+    ['客户数据统计', '本月销售额(元)', 'monthMoney_kh'],
+    ['客户数据统计', '本月退款量(条)', 'monthOrderReturnNum'],
+    ['客户数据统计', '本月退款额(元)', 'monthReturnMoney'],
+    ['客户数据统计', '订单总额(元)', 'money_kh'],
+    ['客户数据统计', '退款订单总额(元)', 'return_money'],
+  ];
+  /** The figures on screen, card by card, as [card, label, value]. */
+  const figures = () =>
+    [...document.querySelectorAll('#qmz_saleman_personal_new .salemanNewIndexTopCss8')].flatMap((card) => {
+      const title = card.querySelector('.salemanNewIndexTopCss8_div1_div1, .con_tit')?.textContent ?? '';
+      return [...card.querySelectorAll('.salemanNewIndex_lab, .salemanNewIndex_bigLab')].map((l) => [
+        title,
+        l.textContent ?? '',
+        l.nextElementSibling?.textContent ?? '',
+      ]);
+    });
+
+  it('writes every figure beside its label as sent; another state says so; a failed reload keeps them', async () => {
+    const data = Object.fromEntries(
+      ['name', 'SalemanUpdateTime', ...FIGURES.map(([, , f]) => f)].map((f) => [f, 'v.' + f]),
+    );
+    own['addSalemanData'] = JSON.stringify({ state: 'ok', data });
+    Open('qmz_saleman_personal_new');
+    await rig.settle(400);
+    const want = FIGURES.map(([card, label, f]) => [card, label, 'v.' + f]);
+    expect(figures()).toEqual(want);
+    expect(text('.salemanNewIndexTopCss5')).toBe('欢迎回来，v.name 最后更新时间: v.SalemanUpdateTime');
+
+    for (const [reply, toast] of [
+      [JSON.stringify({ state: 'busy' }), ['数据加载异常，请稍后再试']],
+      ['<html>', []],
+    ] as const) {
+      said = [];
+      own['addSalemanData'] = reply;
+      Open('qmz_saleman_personal');
+      await rig.settle(300);
+      Open('qmz_saleman_personal_new');
+      await rig.settle(400);
+      expect(said.filter((s) => s !== '')).toEqual(toast);
+      expect(figures()).toEqual(want);
+    }
+  });
+
   it('shows the markup figures before the reply and the figures as sent after it', async () => {
     own['addSalemanData'] = null;
     Open('qmz_saleman_personal_new');

@@ -493,7 +493,8 @@ const elements: LookRegion = {
     <textarea id="look_area" placeholder="请填写备注"></textarea>
     <button id="look_button" type="button">确定</button>
     <a id="look_link" href="#">链接</a>
-    <ul id="look_list"><li>一</li></ul>`,
+    <ul id="look_list"><li>一</li></ul>
+    <h3 id="look_heading">标题</h3>`,
   checks: [
     {
       what: 'page body',
@@ -521,6 +522,11 @@ const elements: LookRegion = {
     { what: 'button without border', selector: '#look_button', style: { borderTopWidth: '0px' } },
     { what: 'link not underlined', selector: '#look_link', style: { textDecorationLine: 'none' } },
     { what: 'list without bullets', selector: '#look_list li', style: { listStyleType: 'none' } },
+    {
+      what: 'heading light, no margins',
+      selector: '#look_heading',
+      style: { fontWeight: '300', marginTop: 0 },
+    },
   ],
 };
 

@@ -10,6 +10,9 @@ import type { LookRegion } from './base-look';
 import { couponCard } from '../../screens/promotions/families/coupon-card';
 import { couponTime } from '../../screens/promotions/families/coupon-rule';
 import { windowMask } from './rows';
+// The screens take their heights from the manifest: it is handed over before they register.
+import '../../screens/areas';
+import { invoiceBlock } from '../../screens/cart/qmz_invoice_msg';
 
 const row = (cls: string, label: string, figure: string) =>
   html`<li class="submit_goodMsg_orderSum_line">
@@ -105,9 +108,7 @@ const invoices: SafeHtml = html`<div class="invoice_content" id="look_invoice">
     <input class="invoice_mail" placeholder="请输入邮箱号，例:name@example.com" />
     <div class="invoice_mail_btn">发送至邮箱</div>
   </div>
-  <div class="invoice_item">
-    <img class="invoice_qr" src="images/err.jpg" width="160" height="160" alt="" />
-  </div>
+  ${invoiceBlock({ saleOrderNum: 'CK001', InvoiceCode: 'FP001', lianj: 'https://x/1.pdf' }, 0)}
 </div>`;
 
 /** The chooser's list on the one coupon card: a coupon the order meets and one it does not. */
@@ -386,8 +387,33 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
       {
         what: 'QR picture',
         selector: '.invoice_qr',
-        box: { width: 160, height: 160 },
+        box: { left: 440, width: 160, height: 160 },
         style: { backgroundColor: '#f2f2f2' },
+      },
+      { what: 'stamp', selector: '.invoice_badge', box: { width: 96, height: 67 } },
+      {
+        what: 'stamp inner ring',
+        selector: '.invoice_badge',
+        pseudo: '::after',
+        style: { width: 74, height: 51 },
+      },
+      {
+        what: 'invoice card',
+        selector: '.invoice_item',
+        box: { left: 20, width: 600 },
+        style: { borderTopLeftRadius: 10, borderBottomLeftRadius: 0, marginBottom: 0 },
+      },
+      {
+        what: 'download strip',
+        selector: '.invoice_down_strip',
+        box: { left: 20, width: 600, height: 90 },
+        style: { backgroundColor: '#fff', borderTopColor: '#eee', borderBottomLeftRadius: 10 },
+      },
+      {
+        what: 'download button',
+        selector: '.invoice_down',
+        box: { left: 472, width: 128, height: 58 },
+        style: { fontSize: 24, borderTopColor: '#ccc', borderTopLeftRadius: 4 },
       },
     ],
   },

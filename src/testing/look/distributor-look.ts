@@ -212,6 +212,71 @@ const cash: LookRegion = {
 /** Markup with its hidden layers shown, so that they can be measured. */
 const showingAll = (markup: string) => raw(markup.replace(/display:none/g, 'display:block'));
 
+const cashDone: LookRegion = {
+  region: 'withdrawal success box',
+  fixture: html`${showingAll(footerOf('qmz_distributorCash'))}`,
+  checks: [
+    {
+      what: 'box',
+      selector: '.Popup_content1_new',
+      box: { width: 500 },
+      style: { backgroundColor: '#fff', borderTopLeftRadius: 12, marginTop: 200 },
+    },
+    { what: 'picture', selector: '.light_ico1', box: { width: 88, height: 88 } },
+    {
+      what: 'server note',
+      selector: '#cashDksm',
+      box: { width: 420, height: 30 },
+      style: { maxHeight: 320, overflowY: 'hidden' },
+    },
+    {
+      what: 'button',
+      selector: '.Popup_smallBtn_new',
+      box: { width: 444.6, height: 70 },
+      style: { backgroundColor: '#3f51b5', color: '#fff', fontSize: 30, borderTopLeftRadius: 10 },
+    },
+  ],
+};
+
+const agreement: LookRegion = {
+  region: 'application agreement line',
+  fixture: html`${showingAll(getScreen('qmz_distributorRegistration')?.HTMLFragment ?? '')}`,
+  checks: [
+    {
+      what: 'line',
+      selector: '#xy_checkbox_div',
+      box: { width: 600 },
+      style: { marginTop: 30, marginLeft: 20, fontSize: 26, color: '#4C4C4C' },
+    },
+    {
+      what: 'check box',
+      selector: '#login_checkbox',
+      box: { width: 320, height: 70 },
+      style: { backgroundImage: { contains: 'images/login_nochk.png' } },
+    },
+    { what: 'link', selector: '.distributorFontCss', style: { color: '#409EFF' } },
+  ],
+};
+
+const agreementText: LookRegion = {
+  region: 'application agreement',
+  fixture: html`${fragment('qmz_distributor_agreement')}`,
+  checks: [
+    { what: 'column', selector: '.agreementPage', box: { left: 20, top: 20, width: 600 } },
+    {
+      what: 'title',
+      selector: '.agreementTitle',
+      style: { fontSize: 40, textAlign: 'center', marginBottom: 10 },
+    },
+    {
+      what: 'text card',
+      selector: '#agreementContent',
+      box: { left: 20, width: 598 },
+      style: { backgroundColor: '#efeff4', fontSize: 28, paddingTop: 20, marginTop: 20 },
+    },
+  ],
+};
+
 const invitation: LookRegion = {
   region: 'invitation',
   fixture: html`${fragment('qmz_distributorFx')}`,
@@ -394,12 +459,44 @@ const productShare: LookRegion = {
     {
       what: 'card',
       selector: '.sp_page .sp_card',
-      box: { width: 540, minHeight: 578 },
-      style: { backgroundColor: '#fff' },
+      box: { left: 50, top: 50, width: 540, height: 578 },
+      style: { backgroundColor: '#fff', borderTopLeftRadius: 12 },
     },
-    { what: 'goods picture', selector: '#sp_pic', box: { width: 136, height: 136 } },
-    { what: 'code', selector: '#sp_qr', box: { width: 200, height: 200 } },
-    { what: 'caption', selector: '.sp_page .sp_caption', style: { color: '#999', fontSize: 26 } },
+    {
+      what: 'goods part',
+      selector: '.sp_page .sp_goods',
+      box: { width: 540, height: 136 },
+      style: { marginTop: 32 },
+    },
+    { what: 'goods picture', selector: '#sp_pic', box: { left: 82, width: 136, height: 136 } },
+    { what: 'goods text', selector: '.sp_page .sp_goods_text', box: { left: 250, width: 340 } },
+    {
+      what: 'goods name',
+      selector: '#sp_name',
+      box: { width: 300 },
+      style: { fontSize: 28, color: '#000', webkitLineClamp: '2' },
+    },
+    { what: 'price sign', selector: '.sp_page .sp_price', style: { fontSize: 20, color: '#ff2c2c' } },
+    { what: 'price', selector: '#sp_price', style: { fontSize: 32, color: '#ff2c2c' } },
+    { what: 'code', selector: '#sp_qr', box: { width: 200, height: 200 }, style: { marginTop: 40 } },
+    {
+      what: 'caption',
+      selector: '.sp_page .sp_caption',
+      style: { color: '#999', fontSize: 26, lineHeight: 68 },
+    },
+    {
+      what: 'expiry strip',
+      selector: '.sp_page .sp_end',
+      box: { top: 540, width: 540, height: 88 },
+      style: { backgroundColor: '#F0F9FF', color: '#0396FF', fontSize: 26, borderBottomLeftRadius: 12 },
+    },
+    { what: 'actions', selector: '.sp_actions', box: { left: 0, top: 685, width: 640, height: 160 } },
+    {
+      what: 'action',
+      selector: '.sp_action',
+      box: { width: 160, height: 160 },
+      style: { fontSize: 26, color: '#333' },
+    },
     { what: 'action picture', selector: '.sp_action img.sp_action_icon', box: { width: 70, height: 70 } },
     {
       what: 'poster layer',
@@ -450,6 +547,9 @@ export const DISTRIBUTOR_LOOK_REGIONS: readonly LookRegion[] = [
   ledger,
   downline,
   cash,
+  cashDone,
+  agreement,
+  agreementText,
   invitation,
   records,
   viewers,

@@ -311,7 +311,7 @@ const blocks: LookRegion = {
     { what: 'state icon', selector: '.detail_order_state_icon', box: { width: 48, height: 48 } },
     {
       what: 'receiver as on the confirmation',
-      selector: '.detail_address_person',
+      selector: '.detail_addresModule .submit_delivery_address_personal',
       style: { fontSize: 32, color: '#4d4d4d' },
     },
     {

@@ -144,6 +144,34 @@ const payable: LookRegion = {
   ],
 };
 
+/** The payables wear the order list's state tabs, the chosen one in the theme's order colour. */
+const payableTabs: LookRegion = {
+  region: 'payables tabs',
+  fixture: html`<div id="look_apt">${raw(headerOf('qmz_accounts_payable'))}</div>`,
+  checks: [
+    {
+      what: 'tab bar',
+      selector: '#look_apt .li_order1',
+      box: { width: 640, height: 68 },
+      style: { backgroundColor: '#fff', borderBottomWidth: 1 },
+    },
+    { what: 'tab', selector: '#look_apt .li_order1_li', box: { width: 300, height: 67 } },
+    { what: 'tab label', selector: '#look_apt .li_order1_li > span', style: { fontSize: 26, color: '#333' } },
+    {
+      what: 'chosen tab, "待支付" at first',
+      selector: '#look_apt .li_order1_li_act',
+      box: { width: 300, height: 67 },
+      style: { fontSize: 28, color: '#3fafff', lineHeight: 67 },
+    },
+    {
+      what: 'chosen marker',
+      selector: '#look_apt .li_order1_li_p_act',
+      box: { width: 40, height: 4 },
+      style: { backgroundColor: '#3fafff' },
+    },
+  ],
+};
+
 const stockRecord: LookRegion = {
   region: 'stock record row',
   fixture: html`<ul class="sr_list" id="look_sr">${recordRow({ createTime: Date.UTC(2026, 2, 1), num: '42' })}</ul>`,
@@ -964,6 +992,7 @@ export const OUTREACH_LOOK_REGIONS: readonly LookRegion[] = [
   newGroup,
   statistics,
   payable,
+  payableTabs,
   stockRecord,
   stockRecordHead,
   coupons,

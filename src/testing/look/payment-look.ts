@@ -409,7 +409,7 @@ const transfer: LookRegion = {
         borderTopLeftRadius: 8,
       },
     },
-    { what: 'warning heading', selector: '.txModel_tit', style: { fontSize: 28, color: '#f23030' } },
+    { what: 'warning heading', selector: '.txModel_tit', style: { fontSize: 28, color: '#ff2c2c' } },
     { what: 'warning text', selector: '#remarks', style: { fontSize: 26, lineHeight: 40, color: '#333' } },
     {
       what: 'contact',

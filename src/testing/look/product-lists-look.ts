@@ -12,6 +12,7 @@ import '../../screens/areas';
 import '../../screens/product/qmz_combo_comm';
 import { comboRow } from '../../screens/product/qmz_combo_silid';
 import '../../screens/product/qmz_seek_medicine';
+import '../../screens/product/qmz_mod_medicine';
 import { deviceTable } from '../../screens/product/qmz_bluetooth_search';
 import { demandCard } from '../../screens/product/demand-card';
 import type { LookRegion } from './base-look';
@@ -384,6 +385,35 @@ const demandCards: LookRegion = {
   ],
 };
 
+const demandTabs: LookRegion = {
+  region: 'registered demands tab row',
+  fixture: html`${raw(getScreen('qmz_mod_medicine')?.HTMLFragment ?? '')}`,
+  checks: [
+    { what: 'row', selector: '.mod_tabs', box: { left: 0, top: 87, width: 640, height: 68 } },
+    {
+      what: 'tab bar',
+      selector: '.mod_tabs .li_ranking_top',
+      box: { width: 640, height: 68 },
+      style: { backgroundColor: '#fff', paddingLeft: 20 },
+    },
+    { what: 'list under the row', selector: '.mod_tabs_space', box: { width: 640, height: 67 } },
+    {
+      what: 'tab',
+      selector: '#mm_tab1',
+      box: { width: 300, height: 68 },
+      style: { fontSize: 26, color: '#333', lineHeight: 68 },
+    },
+    { what: 'plain underline hidden', selector: '#mm_tab1 .li_ranking_li_bar', style: { display: 'none' } },
+    { what: 'chosen tab', selector: '#mm_tab0', style: { color: '#3fafff' } },
+    {
+      what: 'chosen underline',
+      selector: '#mm_tab0 .li_ranking_li_bar',
+      box: { left: 150, top: 151, width: 40, height: 4 },
+      style: { backgroundColor: '#3fafff' },
+    },
+  ],
+};
+
 export const PRODUCT_LISTS_LOOK_REGIONS: readonly LookRegion[] = [
   comboRows,
   comboGoods,
@@ -392,6 +422,7 @@ export const PRODUCT_LISTS_LOOK_REGIONS: readonly LookRegion[] = [
   demandForm,
   deviceSearch,
   demandCards,
+  demandTabs,
 ];
 
 export function productListsFixtureHtml(region: string): string {

@@ -110,7 +110,13 @@ export const PRODUCT_LOOK_REGIONS: readonly ScreenLookRegion[] = [
       {
         what: 'stepper',
         selector: S + '.li_index_gwc_three_twoTT',
-        box: { left: 424, width: 196, height: 50 },
+        box: { left: 428, width: 192, height: 50 },
+      },
+      {
+        what: 'stepper field',
+        selector: S + '.li_index_gwc_three_twoTT .li_index_gwc_three_twoNum',
+        box: { width: 92 },
+        style: { fontSize: 28, color: '#333' },
       },
       {
         what: 'packaging notice',

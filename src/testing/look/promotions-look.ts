@@ -630,7 +630,7 @@ const groupState: LookRegion = {
     {
       what: "the product page's stepper at the right of the box",
       selector: '.li_group_details_buy .li_index_gwc_three_twoTT',
-      box: { left: 404, width: 196, height: 50 },
+      box: { left: 408, width: 192, height: 50 },
     },
     { what: 'condition', selector: '.li_group_details_tj', style: { fontSize: 32, color: '#666' } },
     { what: 'note icon', selector: '.li_group_details_tb', box: { width: 30, height: 30 } },

@@ -12,6 +12,7 @@ import { footerOf, getScreen, headerOf } from '../../core/registry';
 import '../../screens/areas';
 import '../../screens/cart/area';
 import { searchRows } from '../../screens/cart/qmz_quick_order';
+import { quantityDialog } from '../../screens/catalogue/families/quantity-stepper';
 import { listRows } from '../../screens/cart/qmz_quick_order_list';
 import { planRow } from '../../screens/cart/plan-markup';
 import { planLineRow } from '../../screens/cart/plan-lines';
@@ -365,6 +366,41 @@ const listDialog: LookRegion = {
   ],
 };
 
+/** The quick order's typed-quantity dialog, its confirm half in the quick order's blue ("添加"). */
+const quantityBox: LookRegion = {
+  region: 'quick order: quantity dialog',
+  fixture: html`<div id="look_qd">
+    ${quantityDialog({
+      title: '手动输入商品数量',
+      confirm: '添加',
+      confirmClass: 'addBtn_dialog',
+      value: '10',
+      events: { cancel: 'qmz_quick_order.cancleChange', confirm: 'qmz_quick_order.qdChange' },
+      confirmParms: '',
+    })}
+  </div>`,
+  checks: [
+    {
+      what: 'cancel half',
+      selector: '#look_qd .sldivCancle',
+      box: { left: 50, top: CENTRE(125), width: 270, height: 100 },
+    },
+    {
+      what: '"添加" 270 x 100, indigo-blue, bottom-right corner rounded',
+      selector: '#look_qd .addBtn_dialog',
+      box: { left: 320, top: CENTRE(125), width: 270, height: 100 },
+      style: {
+        backgroundColor: INDIGO,
+        color: '#fff',
+        fontSize: 32,
+        textAlign: 'center',
+        borderBottomRightRadius: 10,
+        borderBottomLeftRadius: 0,
+      },
+    },
+  ],
+};
+
 const planRows: LookRegion = {
   region: 'plan rows and the two-cell footer',
   fixture: html`<ul class="plan_list">
@@ -597,6 +633,7 @@ export const QUICK_ORDER_LOOK_REGIONS: readonly LookRegion[] = [
   listHeader,
   listFooter,
   listDialog,
+  quantityBox,
   planRows,
   planLines,
   preview,

@@ -191,7 +191,49 @@ const panelMarkup = (getScreen('qmz_my_order_saleman')?.HTMLFragment ?? '')
   .replace(
     'id="qmz_my_order_saleman_panel" style="display:none"',
     'id="qmz_my_order_saleman_panel" style="display:block"',
+  )
+  .replace(
+    'id="qmz_my_order_saleman_allCustomer" style="display:none"></ul>',
+    'id="qmz_my_order_saleman_allCustomer" style="display:block"><li class="search_ul_li">康泰大药房</li></ul>',
   );
+
+/** The customer list's tab row: the order list's tabs in two of three places, the search switch in the third. */
+const customerTabs: LookRegion = {
+  region: 'customer list tabs and search switch',
+  fixture: html`<div id="look_kht">${raw(headerOf('qmz_my_Customer'))}</div>`,
+  checks: [
+    {
+      what: 'tab row under the title row',
+      selector: '#look_kht .kh_tabs',
+      box: { top: 88, width: 640, height: 88 },
+      style: { backgroundColor: '#fff', borderTopWidth: 2, paddingLeft: 20 },
+    },
+    {
+      what: 'chosen tab "我负责的"',
+      selector: '#look_kht .li_order1_li_act',
+      box: { left: 20, top: 90, width: 200, height: 67 },
+      style: { fontSize: 28, color: '#3fafff', lineHeight: 67 },
+    },
+    { what: 'other tab', selector: '#look_kht .li_order1_li', box: { left: 220, width: 200 } },
+    {
+      what: 'other tab label',
+      selector: '#look_kht .li_order1_li > span',
+      style: { fontSize: 26, color: '#333' },
+    },
+    {
+      what: 'chosen marker on the tab bottom',
+      selector: '#look_kht .li_order1_li_p_act',
+      box: { top: 153, width: 40, height: 4 },
+      style: { backgroundColor: '#3fafff' },
+    },
+    {
+      what: 'search switch at the right, 20 from the top',
+      selector: '#look_kht .kh_sou',
+      box: { left: 548, top: 110, width: 72, height: 48 },
+      style: { borderTopLeftRadius: 24, backgroundColor: '#f3f3f8' },
+    },
+  ],
+};
 
 const panel: LookRegion = {
   region: 'filter panel rows',
@@ -201,10 +243,16 @@ const panel: LookRegion = {
     {
       what: 'search box',
       selector: '.li_search_heard_order',
-      box: { width: 540, height: 58 },
+      box: { width: 540, height: 58, top: 40 },
       style: { borderTopColor: '#e8e8e8', borderTopLeftRadius: 4 },
     },
     { what: 'search input', selector: '.sf_find', style: { fontSize: 26, paddingLeft: 55 } },
+    {
+      what: 'suggestions, 10 under the search box',
+      selector: '.search_ul',
+      box: { width: 536, top: 108 },
+      style: { fontSize: 28, borderTopLeftRadius: 4 },
+    },
     {
       what: 'date box',
       selector: '.list_saixuan_li_sj',
@@ -308,6 +356,7 @@ export const SALESMAN_CUSTOMERS_LOOK_REGIONS: readonly LookRegion[] = [
   customer,
   empty,
   filterButton,
+  customerTabs,
   panel,
   form,
   certificate,

@@ -297,6 +297,32 @@ const topic: LookRegion = {
       style: { backgroundImage: { contains: 'images/cctvGwc.png' } },
     },
     {
+      what: 'cart button text',
+      selector: '.cctv_goodListOne:nth-child(2) .cctv_gwcCon',
+      style: { fontSize: 24, color: '#fff', paddingLeft: 30 },
+    },
+    {
+      what: 'stepper',
+      selector: '.cctv_goodListOne:first-child .cctv_opearDiv',
+      box: { width: 186, height: 48 },
+    },
+    {
+      what: 'stepper minus',
+      selector: '.cctv_goodListOne:first-child .cctv_opearCut',
+      box: { width: 48, height: 48 },
+    },
+    {
+      what: 'stepper box',
+      selector: '.cctv_goodListOne:first-child .cctv_opearInp',
+      box: { width: 90, height: 48 },
+      style: { backgroundColor: '#f4f4f4', fontSize: 20, color: '#333', borderTopLeftRadius: 8 },
+    },
+    {
+      what: 'stepper plus',
+      selector: '.cctv_goodListOne:first-child .cctv_opearAdd',
+      box: { width: 48, height: 48 },
+    },
+    {
       what: 'more line',
       selector: '.cctv_moreDiv',
       box: { left: 20, width: 600 },

@@ -5,7 +5,8 @@
  */
 import { G } from '../../../core/globals';
 import { fieldText } from '../../../core/fields';
-import { cfyLab, cxLab, imgShow } from '../../../core/labels';
+import { cfy, cfyLab, cxLab, imgShow } from '../../../core/labels';
+import { wordlimit } from '../../../core/display';
 import { html, parms, putMarkup, raw, safeUrl, type SafeHtml } from '../../../core/markup';
 import { t_s } from '../../../core/msg';
 import { post } from '../../../core/post';
@@ -32,6 +33,9 @@ import { comboFrame } from './combo-frame';
 import { goodsHead, groupDialogFrames, groupDialogHandlers, LIST_EXPLANATIONS } from './group-dialogs';
 
 const EMPTY = raw('');
+/** A salesman's names, makers and specifications are cut to this many characters. */
+const SALESMAN_CUT = 14;
+const SALESMAN_CUTS = ['li_del_name', 'dwelb2b_spmc', 'dwelb2b_spcj', 'dwelb2b_spgg'];
 
 /** What an activity order's list is of: one goods of one activity. */
 export interface ActivityListItem {
@@ -339,7 +343,38 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
   const discountHead = (group: PromotionGroup, amount: number, discount: number) =>
     html`${cxLab(group.kind)}${group.name}<span class="ogl_sub"><span class="sumIcon ogl_sum" event="${ev('desDialogShow')}" parms="${parms({ type: '1', con: 'oneType' })}"></span>小计: ${two(amount)} -￥${two(discount)}</span>`;
 
+  /**
+   * A salesman's row: the picture (a gift's opens nothing), the drug-class tag and the name, the maker,
+   * "规格:" with the specification, the price and the quantity; no description, number, expiry or tags.
+   */
+  const salesmanRow = (l: CartLine, gift: boolean) => {
+    const g = l.goods;
+    const path = fieldText(g.raw['picture']);
+    const pic = gift
+      ? picture(path ? picUrl(path) : goodsPic(g.sptm), g.iscfy, '')
+      : picture(goodsPic(g.sptm), g.iscfy, g.goodsId);
+    const price = gift ? fieldText(g.raw['oprice']) : salesmanPrice(g);
+    return html`<li class="ogl_row">
+      <div class="ogl_pic">${pic}</div>
+      <div class="ogl_info">
+        <p class="ogl_name">${cfy(g.iscfy)}<span class="li_del_name dwelb2b_spmc">${g.spmc || fieldText(g.raw['goodsName'])}</span></p>
+        <p class="ogl_text dwelb2b_spcj">${g.spcj}</p>
+        <p class="ogl_text">规格:<span class="dwelb2b_spgg">${g.spgg}</span></p>
+        <p class="ogl_price"><span class="ogl_red">¥${price}</span><span class="ogl_qty">x${two(g.num)}</span></p>
+      </div>
+    </li>`;
+  };
+
+  /** A salesman's list: his plain lines, then his gifts, each under its heading, without collapse controls. */
+  const salesmanDraw = (plan: ListPlan): SafeHtml =>
+    html`${plan.plainHeader ? groupBox(html`普通商品`, 'commonGood', html`${plan.plain.map((l) => salesmanRow(l, false))}`, '', false) : EMPTY}${
+      plan.gifts.length
+        ? groupBox(html`赠品`, 'giftGood', html`${plan.gifts.map((l) => salesmanRow(l, true))}`, '', false)
+        : EMPTY
+    }`;
+
   const draw = (plan: ListPlan, cart: CartReply): SafeHtml => {
+    if (v.salesman) return salesmanDraw(plan);
     const out: SafeHtml[] = [];
     if (plan.comboHeader) {
       out.push(
@@ -408,7 +443,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
           'commonGood',
           html`${plan.plain.map((l) => {
             const face = goodsFace(l, l.goods.num, EMPTY, lineExtras(l));
-            return row(v.salesman ? { ...face, price: salesmanPrice(l.goods) } : face);
+            return row(face);
           })}`,
         ),
       );
@@ -561,6 +596,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
         m.packageData = [...cart.combos];
         m.lines = [...cart.lines];
         if (list) putMarkup(list, draw(plan, cart));
+        if (list && v.salesman) for (const cls of SALESMAN_CUTS) wordlimit(cls, SALESMAN_CUT, list);
         drawRedemption(plan);
         setText('header_js', '共' + plan.pieces + '件');
         setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);

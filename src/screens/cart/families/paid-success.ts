@@ -144,7 +144,7 @@ export function paidSuccessScreen(v: PaidSuccessVariant) {
   const body = html`<div rude="page" id="${'iscroll_' + v.ID}">
     <div class="paid_content">
       <div class="paid_banner">
-        <div class="paid_banner_top">
+        <div class="paid_banner_top li_zf">
           <img class="paid_banner_img" src="images/li_over.png" width="48" height="48" alt="" />
           <div>
             <p class="paid_banner_title">已成功提交</p>

@@ -8,7 +8,7 @@
 import { html, parms, putMarkup, type SafeHtml } from '../../../core/markup';
 import { readNumber } from '../../../core/money';
 import { t_s } from '../../../core/msg';
-import { post } from '../../../core/post';
+import { post, POST_LIMIT } from '../../../core/post';
 import { inputValue, setInput, setText, shown } from '../../../core/dom';
 import { $M, nav } from '../../../core/view-core';
 import { isOnline } from '../../../core/connection';
@@ -114,6 +114,12 @@ export interface FilterPanelSpec {
   cacheStore: number;
   /** Offline, page 1 is asked too (of the cache) once the kept lists are read. */
   offlinePage: boolean;
+  /**
+   * The brand, maker, label and letter chips come drawn with the choices the list sends marked. False:
+   * they come plain, as a choice lives only in its panel; the list goes on sending what it was handed
+   * (a label of the search screen, a brand of a jump) until a "完成" sets it from what is marked.
+   */
+  marksSentChoices: boolean;
   /**
    * "重置" and the reset on leaving apply the mall's in-stock default to "仅看有货". Default true; false
    * leaves it marked (the distributable goods).
@@ -254,6 +260,9 @@ export function filterPanels(spec: FilterPanelSpec) {
     return el(name)?.className === plain + '_act';
   }
 
+  /** A choice the list sends, to be drawn marked; nothing when the chips come plain. */
+  const marked = (v: string): string => (spec.marksSentChoices ? v : '');
+
   function entriesMarkup(entries: readonly FilterEntry[], event: string, chosen: string): SafeHtml {
     return html`${groupByInitial(entries).map(
       ([initial, es]) => html`<div class="li_paid_context">
@@ -278,8 +287,8 @@ export function filterPanels(spec: FilterPanelSpec) {
       const c = el(name);
       if (c && entries.length > 0) putMarkup(c, entriesMarkup(entries, event, chosen));
     };
-    fill('list_brand_con', r.brands, 'gwc_check', m().brand);
-    fill('list_maker_con', r.makers, 'gwc_checkManufactor', m().sppp);
+    fill('list_brand_con', r.brands, 'gwc_check', marked(m().brand));
+    fill('list_maker_con', r.makers, 'gwc_checkManufactor', marked(m().sppp));
   }
 
   /** The server's in-stock default: "0" in stock only, "1" all goods, anything else changes nothing. */
@@ -303,7 +312,7 @@ export function filterPanels(spec: FilterPanelSpec) {
       letters,
       html`${[...LETTERS].map(
         (z) =>
-          html`<li class="${z === m().zjm ? 'list_saixuan_li_T_act' : 'list_saixuan_li_T'}" data-zm="${z}" event="${ev('filter')}" parms="${parms({ zm: z })}">${z}</li>`,
+          html`<li class="${z === marked(m().zjm) ? 'list_saixuan_li_T_act' : 'list_saixuan_li_T'}" data-zm="${z}" event="${ev('filter')}" parms="${parms({ zm: z })}">${z}</li>`,
       )}`,
     );
   }
@@ -320,7 +329,7 @@ export function filterPanels(spec: FilterPanelSpec) {
         return;
       }
       if (labels) {
-        const chosen = new Set(m().lable);
+        const chosen = new Set(spec.marksSentChoices ? m().lable : []);
         putMarkup(
           labels,
           html`${r.labels.map(
@@ -340,18 +349,25 @@ export function filterPanels(spec: FilterPanelSpec) {
    */
   function loadLists(): void {
     if (isOnline()) {
-      post('addsppp', [], (a) => {
-        const r = readFilterLists(a.Text);
-        if (r.kind === 'read' && r.value.kind === 'lists') {
-          if (a.Text !== null) offlineCache().addData(spec.cacheStore, 'sppp', a.Text);
-          m().kcsz = r.value.kcsz;
-          setSaiKc(true);
-          showLists(r.value);
-        } else {
-          // Without the filter lists the goods still come.
-          spec.loadFirst();
-        }
-      });
+      post(
+        'addsppp',
+        [],
+        (a) => {
+          const r = readFilterLists(a.Text);
+          if (r.kind === 'read' && r.value.kind === 'lists') {
+            if (a.Text !== null) offlineCache().addData(spec.cacheStore, 'sppp', a.Text);
+            m().kcsz = r.value.kcsz;
+            setSaiKc(true);
+            showLists(r.value);
+          } else {
+            // Without the filter lists the goods still come.
+            spec.loadFirst();
+          }
+        },
+        POST_LIMIT,
+        // The brand list leaves the loading indicator up: the goods of page 1 follow it.
+        { keepIndicator: true },
+      );
     } else {
       setTimeout(() => {
         void offlineCache()
@@ -501,6 +517,8 @@ export function filterPanels(spec: FilterPanelSpec) {
     priceTabLook();
     // Plain, as at the first showing: the reset's own fields (in stock only) would read as a filter.
     filterTabLook(true);
+    // The maker panel goes with the brand panel: a list that now names no makers leaves its panel as
+    // it was, and would offer the makers of the last visit.
     for (const name of ['list_brand_con', 'list_maker_con']) setText(id(name), '');
   }
 

@@ -67,23 +67,41 @@ export function cutUnseen(): boolean {
  */
 export const setBox: (box: HTMLInputElement, value: string) => void = setInput;
 
+/** The classes of a stepper's frame, minus cell, box and plus cell. */
+export interface StepperLook {
+  readonly frame: string;
+  readonly minus: string;
+  readonly box: string;
+  readonly plus: string;
+}
+
+/** The goods cards' stepper. */
+const CARD_STEPPER: StepperLook = {
+  frame: 'li_index_gwc_three_two',
+  minus: 'li_index_gwc_three_twoLeft',
+  box: 'li_index_gwc_three_twoNum',
+  plus: 'li_index_gwc_three_twoRight',
+};
+
 /** The stepper of a row: minus, the read-only box holding one mid-pack, plus. */
 export function stepperBox(
   g: { readonly _id: string; readonly zhongbz: string; readonly price: number; readonly spkc: string },
   ev: { readonly minus: string; readonly plus: string; readonly box: string },
   /** The stepper's own key where one goods has several rows; default the goods id. */
   key: string = g._id,
+  /** A screen that draws the stepper its own way names its classes. */
+  look: StepperLook = CARD_STEPPER,
 ): SafeHtml {
   const money = Number.isFinite(g.price) ? String(g.price) : '';
   const id = stepperBoxId(key);
-  return html`<div class="li_index_gwc_three_two">
+  return html`<div class="${look.frame}">
     <div
-      class="li_index_gwc_three_twoLeft"
+      class="${look.minus}"
       event="${ev.minus}"
       parms="${parms({ id: key, zhongbz: g.zhongbz, money })}"
     ></div>
     <input
-      class="li_index_gwc_three_twoNum"
+      class="${look.box}"
       type="text"
       readonly
       id="${id}"
@@ -93,7 +111,7 @@ export function stepperBox(
       parms="${parms({ spkc: g.spkc, txtid: id, spid: g._id, xl: g.zhongbz, jg: money })}"
     />
     <div
-      class="li_index_gwc_three_twoRight"
+      class="${look.plus}"
       event="${ev.plus}"
       parms="${parms({ id: key, zhongbz: g.zhongbz, money, spkc: g.spkc })}"
     ></div>
@@ -141,7 +159,10 @@ export function quantityDialog(d: {
    * of the card's bottom button strip; absent, the strip.
    */
   readonly pills?: string;
+  /** A class the confirm button carries beside the dialog's own `sldiv2` (the quick order's `addBtn_dialog`). */
+  readonly confirmClass?: string;
 }): SafeHtml {
+  const confirmClass = d.pills ?? (d.confirmClass === undefined ? 'sldiv2' : 'sldiv2 ' + d.confirmClass);
   return html`<div class="sldiv"></div>
     <div class="sldiv4">
       <div class="sldiv1">
@@ -156,7 +177,7 @@ export function quantityDialog(d: {
           ${d.events.field !== undefined ? html`event="${d.events.field}"` : ''}
         />
         <div class="${d.pills ?? 'sldivCancle'}" event="${d.events.cancel}">取消</div>
-        <div class="${d.pills ?? 'sldiv2'}" event="${d.events.confirm}" parms="${d.confirmParms}">${d.confirm}</div>
+        <div class="${confirmClass}" event="${d.events.confirm}" parms="${d.confirmParms}">${d.confirm}</div>
       </div>
     </div>`;
 }
@@ -221,6 +242,8 @@ export interface QuantityStepperOptions {
   readonly dialogTitle?: string;
   /** Default "加入购物车". */
   readonly confirmText?: string;
+  /** A class the dialog's confirm button carries beside its own. */
+  readonly confirmClass?: string;
 }
 
 /**
@@ -377,6 +400,7 @@ export function quantityStepper(
           quantityDialog({
             title: opts.dialogTitle ?? '手动输入商品数量',
             confirm: opts.confirmText ?? '加入购物车',
+            confirmClass: opts.confirmClass,
             value: box?.value ?? zbz,
             events: { field: ev('listen'), cancel: ev('cancleChange'), confirm: ev('qdChange') },
             confirmParms: parms({ id: txtid, zbz, spkc, spid, jg }),
@@ -464,6 +488,7 @@ function ownStepper(opts: QuantityStepperOptions, o: OwnStepRules): OwnStepper {
           {
             title: opts.dialogTitle ?? '手动输入商品数量',
             confirm: opts.confirmText ?? '加入购物车',
+            confirmClass: opts.confirmClass,
             value: inputValue(o.boxId(p['txtid'] ?? '')),
             events: { field: ev('onChangeSelect'), cancel: ev('cancleChange'), confirm: ev('qdChange') },
             confirmParms: parms(p),

@@ -101,7 +101,7 @@ export function searchList(o: SearchListOptions): SearchList {
         const r = readSalesmanGoodsPage(a.Text);
         list.reply(req, r, (v) => {
           if (v.word === '0' || v.word === 'err') return list.noData(req);
-          if (v.value) list.rows(req, o.rows(v.value), v.value.goods.length);
+          if (v.value) list.rows(req, o.rows(v.value), v.value.received);
         });
       },
       POST_LIMIT,
