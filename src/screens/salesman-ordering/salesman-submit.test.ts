@@ -162,6 +162,38 @@ describe('confirmation', () => {
     expect(document.getElementById('mb_box')).toBeNull();
   });
 
+  it('a discount badge stands on its chip and turns with it', async () => {
+    own['qmz_zf_add_app'] = JSON.stringify({
+      ...CHOICES,
+      data: {
+        ...CHOICES.data,
+        payment: [
+          { payname: '信贷支付', payShowText: '信贷支付', yh: '9.5' },
+          { payname: '支付宝', payShowText: '支付宝', yh: '9' },
+          { payname: '钱包余额支付', payShowText: '钱包余额支付', yh: '0' },
+        ],
+      },
+    });
+    await openSubmit();
+    const badges = () =>
+      [...document.querySelectorAll('#li_zfps_zf li')].map((li) => [
+        li.className,
+        li.querySelector('span')?.className ?? '',
+        li.textContent?.replace(/\s+/g, ''),
+      ]);
+    expect(badges()).toEqual([
+      ['li_zfps_zf_li_act', 'li_zfps_zf_li_span li_zfps_zf_li_act_yh', '信贷支付9.5折'],
+      ['li_zfps_zf_li', 'li_zfps_zf_li_span', '支付宝9折'],
+      ['li_zfps_zf_li', '', '钱包余额支付'],
+    ]);
+    rig.tap($('#li_zfps_zf [data-name="支付宝"]'));
+    expect(badges().map(([li, badge]) => [li, badge])).toEqual([
+      ['li_zfps_zf_li', 'li_zfps_zf_li_span'],
+      ['li_zfps_zf_li_act', 'li_zfps_zf_li_span li_zfps_zf_li_act_yh'],
+      ['li_zfps_zf_li', ''],
+    ]);
+  });
+
   it("a new order shows its own freight, 0 until its quote comes, not the last order's", async () => {
     own['selectPsFsPrice'] = JSON.stringify({
       state: 'ok',
