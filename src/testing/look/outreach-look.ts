@@ -9,7 +9,7 @@
  */
 import '../../screens/areas';
 import { html, raw } from '../../core/markup';
-import { getScreen, headerOf } from '../../core/registry';
+import { footerOf, getScreen, headerOf } from '../../core/registry';
 import { statisticsMarkup } from '../../screens/salesman-customers/qmz_order_statistics';
 import { noteRow } from '../../screens/salesman-customers/qmz_accounts_payable';
 import { recordRow } from '../../screens/salesman-customers/qmz_saleman_stock_record';
@@ -987,7 +987,52 @@ const newGroup: LookRegion = {
   ],
 };
 
+/** The settle bars of the payables and the stock registration: the salesman cart's settle block. */
+const settleBars: LookRegion = {
+  region: 'settle bars of the payables and the stock registration',
+  fixture: html`<div id="look_apf">${raw(footerOf('qmz_accounts_payable'))}</div>
+    <div id="look_irf">${raw(footerOf('qmz_saleman_InventoryRegistration'))}</div>`,
+  checks: [
+    {
+      what: 'settle block: line, 3 strip, 88 bar, line',
+      selector: '#look_apf .ap_footer',
+      box: { top: 0, width: 640, height: 93 },
+      style: { backgroundColor: '#fff', borderTopWidth: 1, borderBottomWidth: 1 },
+    },
+    {
+      what: 'check-all cell 20 from the bar top',
+      selector: '#look_apf .li_ir_one',
+      box: { left: 0, top: 24, width: 140, height: 52 },
+      style: { fontSize: 22, color: '#333' },
+    },
+    {
+      what: 'its check 10 from the left',
+      selector: '#look_apf .ap_tick',
+      box: { left: 10, width: 28, height: 28 },
+    },
+    {
+      what: '"支付货款" pill 20 from the right',
+      selector: '#look_apf .ap_pay',
+      box: { left: 440, top: 14, width: 180, height: 68 },
+      style: { backgroundColor: BLUE, color: '#fff', fontSize: 30, borderTopLeftRadius: 34 },
+    },
+    { what: 'registration settle block', selector: '#look_irf .ir_footer', box: { top: 93, height: 93 } },
+    {
+      what: 'rightmost "确认登记", an accent pill 16 from the bar top',
+      selector: '#look_irf .ir_buttons > span:first-child',
+      box: { top: 113 },
+      style: { backgroundColor: BLUE, color: '#fff', fontSize: 22 },
+    },
+    {
+      what: 'leftmost "删除品种", outlined in its blue',
+      selector: '#look_irf .ir_buttons > span:last-child',
+      style: { backgroundColor: 'rgba(0, 0, 0, 0)', color: '#1f76f9', borderTopWidth: 1 },
+    },
+  ],
+};
+
 export const OUTREACH_LOOK_REGIONS: readonly LookRegion[] = [
+  settleBars,
   tagLines,
   newGroup,
   statistics,
