@@ -216,7 +216,7 @@ export const MANIFEST = {
   qmz_saleman_stock_record: { area: 'salesman-customers', H: 330 },
   qmz_saleman_coupon: { area: 'salesman-customers', H: 160 },
   qmz_saleman_couponGive: { area: 'salesman-customers', H: 296 },
-  qmz_saleman_couponUsers: { area: 'salesman-customers', H: 276 },
+  qmz_saleman_couponUsers: { area: 'salesman-customers', H: 264 },
   qmz_saleman_wechatCustomer: { area: 'salesman-customers', H: 266 },
   qmz_saleman_wechatCustomerDetail: { area: 'salesman-customers', H: 126 },
   // The tag screens draw the header bar alone (88) and no footer: a taller figure (196, 126) would
