@@ -14,19 +14,20 @@ import { titleBar } from './title-bar';
 const ID = 'qmz_saleman_wechatLable';
 const ev = (h: string) => ID + '.' + h;
 const BODY = 'wl_body';
-const MARKED = 'wl_chip_on';
+const PILL = 'customerLab_conOne';
+const MARKED = 'customerLab_conOneAct';
 
 export function catalogue(groups: readonly TagGroup[], carried: ReadonlySet<string>) {
   return html`${groups.map(
-    (g) => html`<div class="wl_group">
-      <p class="wl_group_name">${g.name}</p>
-      <div class="wl_chips">
+    (
+      g,
+    ) => html`<div class="customerLab_tit"><i class="customerLab_titIcon"></i><span class="customerLab_titTxt">${g.name}</span></div>
+      <div class="customerLab_con">
         ${g.tags.map(
           (t) =>
-            html`<span class="${carried.has(t.id) ? 'wl_chip ' + MARKED : 'wl_chip'}" event="${ev('editLab')}" parms="${parms({ tagId: t.id })}">${t.name}</span>`,
+            html`<span class="${carried.has(t.id) ? PILL + ' ' + MARKED : PILL}" event="${ev('editLab')}" parms="${parms({ tagId: t.id })}">${t.name}</span>`,
         )}
-      </div>
-    </div>`,
+      </div>`,
   )}`;
 }
 
@@ -108,10 +109,10 @@ export const qmz_saleman_wechatLable = defineScreen(
           const v = r.value;
           if (v.state === '0') {
             // The chip may have been drawn anew meanwhile: flip the one on show.
-            const on = [...document.querySelectorAll('#' + BODY + ' .wl_chip')].find(
+            const on = [...document.querySelectorAll('#' + BODY + ' .' + PILL)].find(
               (el) => el.getAttribute('parms') === chip.getAttribute('parms'),
             );
-            on?.classList.toggle(MARKED, !marked);
+            on?.setAttribute('class', marked ? PILL : PILL + ' ' + MARKED);
             return;
           }
           if (v.msg !== '') t_s(v.msg);
