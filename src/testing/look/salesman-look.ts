@@ -42,7 +42,12 @@ const longName: LookRegion = {
   region: 'customer bar, a name of 16 characters or more',
   fixture: bar('武汉市江岸区康泰大药房连锁有限公司第一分店'),
   checks: [
-    { what: 'bar', selector: '.saleman_customer_bar', box: { left: 0, top: 0, width: 640, height: 103 } },
+    {
+      what: 'bar, a grey strip of 22 under it',
+      selector: '.saleman_customer_bar',
+      box: { left: 0, top: 0, width: 640, height: 103 },
+      style: { marginBottom: 22, backgroundColor: '#fff' },
+    },
     {
       what: 'row',
       selector: '.choiceShopCartCss2_serchGoods',
@@ -111,6 +116,12 @@ const header: LookRegion = {
     ${searchHeader('qmz_saleman_searchGoods')}
   </div>`,
   checks: [
+    {
+      what: 'bar, white as the shared header',
+      selector: '.saleman_search_bar',
+      box: { left: 0, top: 0, width: 640, height: 88 },
+      style: { backgroundColor: '#fff' },
+    },
     {
       what: 'back arrow',
       selector: '.retrunIcon_ywysearc',
