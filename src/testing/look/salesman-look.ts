@@ -9,7 +9,7 @@
  */
 import '../../screens/areas';
 import { html, raw } from '../../core/markup';
-import { footerOf, getScreen } from '../../core/registry';
+import { footerOf, getScreen, headerOf } from '../../core/registry';
 import { quantityDialog } from '../../screens/catalogue/families/quantity-stepper';
 import { customerBar } from '../../screens/salesman-ordering/qmz_saleman_searchGoods';
 import { searchHeader } from '../../screens/salesman-ordering/families/search-list';
@@ -106,6 +106,27 @@ const ownerRows: LookRegion = {
       selector: '.choiceShopCartCss4',
       box: { left: 85, width: 498, height: 70 },
       style: { lineHeight: 70 },
+    },
+  ],
+};
+
+const titleHeader: LookRegion = {
+  region: 'title header of the cart owners',
+  fixture: html`${raw(headerOf('qmz_saleman_choiceShopCart'))}`,
+  checks: [
+    {
+      what: 'bar, white, its bottom line',
+      selector: '.saleman_title_header',
+      box: { left: 0, top: 0, width: 640, height: 88 },
+      style: { backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: '#efeef4' },
+    },
+    { what: 'back box 20 in', selector: '.saleman_title_back', box: { left: 20, width: 40, height: 88 } },
+    { what: 'back arrow', selector: '.saleman_title_back .retrunIcon', box: { left: 27.5, top: 22 } },
+    {
+      what: '"购物车" 32 black, centred',
+      selector: '.saleman_title_text',
+      box: { left: 120, width: 400 },
+      style: { fontSize: 32, color: '#000', textAlign: 'center' },
     },
   ],
 };
@@ -623,6 +644,7 @@ export const SALESMAN_LOOK_REGIONS: readonly LookRegion[] = [
   shortName,
   invitation,
   header,
+  titleHeader,
   detailRows,
   settleBar,
   editBar,
