@@ -39,7 +39,7 @@ const header = screenHeader(ID, '购物清单', {
   tone: 'shadow',
   // A level above the rows' raised parts, as the quick order's own header stands.
   style: 'position:relative;z-index:2',
-  back: { className: 'quick_list_backIcon' },
+  back: { icon: html`<span class="marginIcon quick_list_backIconTop"></span>` },
   titleClass: 'quick_list_title',
   titleId: 'li_index_nav',
   right: rightCell(html`<img src="images/quick_cart.png" width="64" height="64" alt="" />`, {

@@ -231,7 +231,7 @@ const listHeader: LookRegion = {
     { what: 'back cell', selector: '.qmz_header_in_left', box: { left: 20, top: 0, width: 40, height: 88 } },
     {
       what: 'return arrow of the sheet, 20 x 40, 24 from the top',
-      selector: '.retrunIcon',
+      selector: '.quick_list_backIconTop',
       box: { top: 24, width: 20, height: 40 },
       style: { backgroundImage: SHEET, backgroundPositionX: -691, backgroundPositionY: -34 },
     },
