@@ -184,7 +184,9 @@ export const MANIFEST = {
   qmz_saleman_myTeamList: { area: 'salesman-ordering', H: 480 },
   qmz_saleman_myTeam: { area: 'salesman-ordering', H: 480 },
   qmz_saleman_subordinate: { area: 'salesman-ordering', H: 126 },
-  qmz_saleman_searchGoods: { area: 'salesman-ordering', H: 295 },
+  // The bars as drawn: search bar 88, customer bar 103 with the grey strip 22 under it, footer 90; at
+  // 295 the footer, which follows the list rather than lying over it, would end 8 below the screen.
+  qmz_saleman_searchGoods: { area: 'salesman-ordering', H: 303 },
   qmz_saleman_selectGoods: { area: 'salesman-ordering', H: 120, tab: { bar: 'salesman', num: '2' } },
   qmz_saleman_makeOrder: { area: 'salesman-ordering', H: 178 },
   qmz_saleman_choiceShopCart: { area: 'salesman-ordering', H: 120, tab: { bar: 'salesman', num: '3' } },
