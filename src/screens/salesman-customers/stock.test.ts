@@ -191,9 +191,9 @@ describe('stock registration', () => {
     await openList();
     const entry = (n: string, row = 0) => JSON.stringify([{ i: salesmanGoods[row]!._id, n }]);
     o.rig.tap(all('.li_ir_div_css2')[0]);
-    o.rig.tap('.stockRecordBtn:last-child');
+    o.rig.tap(footerButton('确认登记'));
     await o.rig.settle(400);
-    o.rig.tap(all('.tjpz_buttom')[0]);
+    o.rig.tap(footerButton('删除品种'));
     await o.rig.settle(400);
     expect(o.rig.sent('registerCommodityStock')[0]!.text).toMatch(
       'd=' + entry('1') + '&userid=' + CUSTOMER + '&',
@@ -204,7 +204,7 @@ describe('stock registration', () => {
     // The removal took the first goods away: tick the new first row and type a count holding "+".
     o.rig.tap(all('.li_ir_div_css2')[0]);
     box(0).value = '1e+5';
-    o.rig.tap('.stockRecordBtn:last-child');
+    o.rig.tap(footerButton('确认登记'));
     await o.rig.settle(400);
     expect(o.rig.sent('registerCommodityStock')[1]!.text).toMatch(
       'd=' + encodeURIComponent(entry('1e+5', 1)) + '&userid=',
