@@ -735,13 +735,18 @@ const offer = (id: string, over: Partial<ClaimableCoupon>): ClaimableCoupon => (
 const freeShipping: LookRegion = {
   region: 'free shipping: picture header, search row and rules card',
   fixture: html`${raw(headerOf('qmz_free_shipping'))}
-    <ul class="qmz-list-li_index_newGoods freeShipping_list">${RULES}</ul>`,
+    ${raw(fragment('qmz_free_shipping', []).replace('></ul>', `>${RULES.text}</ul>`))}`,
   checks: [
     {
       what: 'header with its rule',
       selector: '.qmz_free_header',
       box: { left: 0, top: 0, width: 640, height: 178 },
       style: { borderBottomWidth: 2 },
+    },
+    {
+      what: 'list box in its own grey',
+      selector: '.freeShipping_list',
+      style: { backgroundColor: '#f2f2f2' },
     },
     {
       what: 'picture top',
