@@ -229,7 +229,7 @@ const cartRow: LookRegion = {
     { what: 'tick picture', selector: '.integral_chk img', box: { left: 20, width: 32, height: 32 } },
     {
       what: 'picture box 10 after the mark',
-      selector: '.integral_cart_li .goodModel_img',
+      selector: '.integral_cart_li .quick_list_goodImg',
       box: { left: 62, width: 118, height: 118 },
     },
     {
