@@ -52,7 +52,7 @@ describe('the paid-success page', () => {
       y: '1',
       n: '10',
     });
-    expect([document.querySelectorAll('.paid_good').length, text('#ss_seemore')]).toEqual([
+    expect([document.querySelectorAll('.paySuccess_newGoods > li').length, text('#ss_seemore')]).toEqual([
       10,
       '下拉加载更多...',
     ]);
@@ -64,7 +64,7 @@ describe('the paid-success page', () => {
         .map((p) => p.fields)[1]
         ?.get('y'),
     ).toBe('2');
-    expect([document.querySelectorAll('.paid_good').length, text('#ss_seemore')]).toEqual([
+    expect([document.querySelectorAll('.paySuccess_newGoods > li').length, text('#ss_seemore')]).toEqual([
       12,
       '全部加载完成',
     ]);
@@ -90,11 +90,47 @@ describe('the paid-success page', () => {
     expect(text('#ss_seemore')).toBe(status);
   });
 
+  it('draws each recommendation as a goods card opening nothing, its button and labels by stock', async () => {
+    const goods = [
+      { _id: 'a', spmc: '有货', spxsj: '12.50', spkc: 5, zhongbz: '', medicalType: '医保' },
+      { _id: 'b', spmc: '缺货', spxsj: '8', spkc: 0, medicalType: '医保' },
+      { _id: 'c', spmc: '控销', spxsj: '8', spkc: 5, controlSalesIdentification: '控销商品' },
+      { _id: 'd', spmc: '预售', spxsj: '8', spkc: 0, isPreSale: true },
+    ];
+    rig.replies.set('li_random_app', JSON.stringify({ state: '200', data: goods }));
+    Open('qmz_paid_success');
+    await rig.settle(400);
+    const cards = [...document.querySelectorAll('#li_index_newGoods.paySuccess_newGoods > li')];
+    expect(
+      cards.map((c) => ({
+        card: c.matches('.qmz-list-li_index_newGoods_li') && c.querySelector('.goodModel_img img') !== null,
+        price: c.querySelector('.paySuccess_price')?.textContent?.replace(/\s+/g, ''),
+        button: [...c.querySelectorAll('[event]')].map((e) => [
+          e.getAttribute('event'),
+          e.getAttribute('parms'),
+        ]),
+        labels: [...c.querySelectorAll('.goodModel_msg_lab')].map((l) => l.textContent),
+      })),
+    ).toEqual([
+      {
+        card: true,
+        price: '¥12.5',
+        button: [['qmz_paid_success.guc', "{'spid':'a','xl':'1','jg':'12.5'}"]],
+        labels: ['医保'],
+      },
+      { card: true, price: '¥8', button: [['qmz_paid_success.dhNotice', "{'id':'b'}"]], labels: [] },
+      { card: true, price: '控销商品', button: [], labels: [] },
+      { card: true, price: undefined, button: [], labels: ['预售'] },
+    ]);
+  });
+
   it('gives a recommended goods picture that fails to load the error picture', async () => {
     const off = installPictureFallbacks();
     Open('qmz_paid_success');
     await rig.settle(400);
-    const img = document.querySelector<HTMLImageElement>('.paid_good_pic img') as HTMLImageElement;
+    const img = document.querySelector<HTMLImageElement>(
+      '.paySuccess_newGoods .goodModel_img img',
+    ) as HTMLImageElement;
     img.dispatchEvent(new Event('error'));
     off();
     expect(img.getAttribute('src')).toContain('images_b/err.jpg');
@@ -110,7 +146,10 @@ describe('the paid-success page', () => {
     await rig.settle(400);
     Open('qmz_paid_success');
     await rig.settle(400);
-    expect([document.querySelectorAll('.paid_good').length, text('#ss_seemore')]).toEqual([0, '']);
+    expect([document.querySelectorAll('.paySuccess_newGoods > li').length, text('#ss_seemore')]).toEqual([
+      0,
+      '',
+    ]);
     expect(
       rig
         .sent('li_random_app')

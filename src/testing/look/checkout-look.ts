@@ -12,6 +12,8 @@ import { couponTime } from '../../screens/promotions/families/coupon-rule';
 import { windowMask } from './rows';
 // The screens take their heights from the manifest: it is handed over before they register.
 import '../../screens/areas';
+import { recommendCard } from '../../screens/cart/families/paid-success';
+import { readGoodsItem } from '../../screens/catalogue/records';
 import { invoiceBlock } from '../../screens/cart/qmz_invoice_msg';
 import {
   comboStrip,
@@ -164,6 +166,25 @@ const paidSuccess: SafeHtml = html`<div id="look_paid">
 </div>`;
 
 const lookEv = (h: string) => 'look.' + h;
+const recommended: SafeHtml = html`<ul class="paySuccess_newGoods" id="look_paid_goods">
+  ${recommendCard(lookEv).page(
+    [
+      readGoodsItem({
+        _id: 'g1',
+        spmc: '阿莫西林胶囊',
+        spgg: '0.25g*24粒',
+        spdw: '盒',
+        spbh: 'YP0001',
+        spxsj: '12.5',
+        spkc: 20,
+        discountPrice_jg: '11.8',
+        discountPrice_cx_jg: true,
+        medicalType: '医保',
+      }),
+    ],
+    { marker: '', sid: '' },
+  )}
+</ul>`;
 const lookPic = ownUrl('images/err.jpg');
 const card = (over: Partial<CardFace>): SafeHtml =>
   goodsCard({
@@ -511,6 +532,52 @@ export const CHECKOUT_LOOK_REGIONS: readonly LookRegion[] = [
         style: { backgroundColor: '#efeef3', color: '#ff2a00', fontSize: 26 },
       },
       { what: 'heart', selector: '.paid_love img', box: { width: 32, height: 32 } },
+    ],
+  },
+  {
+    region: 'paid-success recommended goods',
+    fixture: recommended,
+    checks: [
+      {
+        what: 'a white list',
+        selector: '.paySuccess_newGoods',
+        box: { left: 0, top: 0, width: 640 },
+        style: { backgroundColor: '#ffffff' },
+      },
+      {
+        what: 'goods card: 20 of inner space',
+        selector: '.qmz-list-li_index_newGoods_li',
+        box: { left: 0, top: 0, width: 640 },
+        style: { paddingLeft: 20, paddingTop: 20, backgroundColor: '#ffffff' },
+      },
+      {
+        what: 'picture at the left',
+        selector: '.goodModel_img',
+        box: { left: 20, top: 20, width: 160, height: 160 },
+      },
+      { what: 'text column', selector: '.goodModel_msg', box: { left: 190, top: 20, width: 430 } },
+      {
+        what: 'price line: red, on one baseline',
+        selector: '.paySuccess_price',
+        box: { left: 190, width: 430 },
+        style: { color: '#f54a4a', alignItems: 'baseline' },
+      },
+      {
+        what: 'price digits at 36',
+        selector: '.paySuccess_price .goodModel_msg_price',
+        style: { fontSize: 36 },
+      },
+      {
+        what: '"折后约" and the reduced price',
+        selector: '.paySuccess_price .goodModel_msg_disPrice',
+        style: { color: '#ff7a00', backgroundColor: '#fff2e5' },
+      },
+      {
+        what: '"加购" at the right end of the cart line',
+        selector: '.goodModel_cart_line .goodModel_cart_addBtn',
+        box: { left: 524, width: 96, height: 56 },
+        style: { fontSize: 28 },
+      },
     ],
   },
   {
