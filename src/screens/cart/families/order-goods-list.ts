@@ -315,17 +315,10 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
       qty: String(gift.offerNumber),
     });
 
-  /** A group with its header; `fold` false leaves out the collapse control, `title` null the header. */
-  const groupBox = (title: SafeHtml | null, type: string, rows: SafeHtml, actId = '', fold = true) =>
+  /** The salesman's and the activity's group: its heading without a collapse control, `title` null none. */
+  const groupBox = (title: SafeHtml | null, type: string, rows: SafeHtml, actId = '') =>
     html`<div class="ogl_group" id="${type === 'goodList' ? 'list' + actId : ''}">
-      ${
-        title
-          ? html`<div class="ogl_group_head">
-              <span class="ogl_group_title">${title}</span>
-              ${fold ? html`<span class="ogl_fold" event="${ev('modShow')}" parms="${parms({ type, actId, state: '0' })}"><span class="ogl_fold_text">收缩</span><span class="shopCart_top_controlIcon"></span></span>` : EMPTY}
-            </div>`
-          : EMPTY
-      }
+      ${title ? html`<div class="ogl_group_head"><span class="ogl_group_title">${title}</span></div>` : EMPTY}
       <ul class="ogl_group_list">${rows}</ul>
     </div>`;
 
@@ -353,9 +346,9 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
 
   /** A salesman's list: his plain lines, then his gifts, each under its heading, without collapse controls. */
   const salesmanDraw = (plan: ListPlan): SafeHtml =>
-    html`${plan.plainHeader ? groupBox(html`普通商品`, 'commonGood', html`${plan.plain.map((l) => salesmanRow(l, false))}`, '', false) : EMPTY}${
+    html`${plan.plainHeader ? groupBox(html`普通商品`, 'commonGood', html`${plan.plain.map((l) => salesmanRow(l, false))}`) : EMPTY}${
       plan.gifts.length
-        ? groupBox(html`赠品`, 'giftGood', html`${plan.gifts.map((l) => salesmanRow(l, true))}`, '', false)
+        ? groupBox(html`赠品`, 'giftGood', html`${plan.gifts.map((l) => salesmanRow(l, true))}`)
         : EMPTY
     }`;
 
@@ -550,10 +543,7 @@ export function orderGoodsListScreen(v: OrderGoodsListVariant) {
         if (cart?.kind !== 'cart') return setText('header_js', '共0件');
         const plan = activityPlan(cart);
         if (list && plan.heading)
-          putMarkup(
-            list,
-            groupBox(html`${a.heading(m.actType)}`, 'act', html`${plan.lines.map(actRow)}`, '', false),
-          );
+          putMarkup(list, groupBox(html`${a.heading(m.actType)}`, 'act', html`${plan.lines.map(actRow)}`));
         setText('header_js', '共' + plan.pieces + '件');
         setTimeout(() => nav.myScroll.get(ID)?.refresh(), 0);
       },
