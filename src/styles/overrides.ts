@@ -56,6 +56,21 @@ export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
     why: "the WeCom contacts' 搜索 is the stock registration's, 108 wide at 30",
   },
   {
+    selector: '.submitOrd_limitMsg .xsYjDivCss2',
+    class: 'xsYjDivCss2',
+    why: "the order goods list's overflow row shows the original-price text dark at its left",
+  },
+  {
+    selector: '.submitOrd_limitMsg .xsYjDivCss4',
+    class: 'xsYjDivCss4',
+    why: "the order goods list's overflow row is a 600-wide row of its own: the extra count sits at its right end",
+  },
+  {
+    selector: '.submitOrd_pack .gwc_tc_goodlist_icon',
+    class: 'gwc_tc_goodlist_icon',
+    why: "the order goods list's combo strip ends in the picture arrow, 25 below the strip's top",
+  },
+  {
     selector: '.submit_delivery_address_personal',
     class: 'detail_address_person',
     why: "the order details' receiver line is the confirmation's contact line; its own rule keeps the same look where the confirmation's sheet is not loaded",
