@@ -337,6 +337,22 @@ describe('paying an approved sub-store order', () => {
     expect(sent('qmz_other_pay_sub').map((p) => p.get('orderNum'))).toEqual(['DD' + num]);
     expect(head().orders.find((o) => o.orderNum === num)?.paid).toBe(true);
   });
+  it('sends no gateway request for a wallet start answered without the number to pay', async () => {
+    await openList('已通过');
+    rig.tap(button('支付订单'));
+    replies.set(
+      'q_x0000023x_app',
+      JSON.stringify({ state: 'ok', data: { orderNum: 'X1', paytotal: '9.00' } }),
+    );
+    rig.tap('#pay_list li[title="钱包余额支付"]');
+    await rig.settle(200);
+    expect($('#paymentDiv1_subStores').style.display).toBe('block');
+    typePassword();
+    await rig.settle(300);
+    expect(rig.sent('yzPaymentKey').length).toBe(1);
+    expect($('#paymentDiv1_subStores').style.display).toBe('none');
+    expect(sent('qmz_other_pay_sub')).toEqual([]);
+  });
   it.each([
     ['a refused payload', { state: false, data: '余额不足' }],
     ['plain text', '余额不足'],
