@@ -220,6 +220,14 @@ describe('the winners tickers', () => {
     await rig.settle(300);
     expect(document.querySelectorAll(list + ' .lucky_winner').length).toBeGreaterThan(0);
   });
+
+  it('the scratch card shows no winners list and asks for none (only campaigns 3 and 2 list theirs)', async () => {
+    Open('qmz_scratch_card');
+    await rig.settle(300);
+    const asked = [...rig.sent('start_up_lucky1'), ...rig.sent('start_up_lucky')];
+    expect(asked.filter((p) => p.fields.get('type') === '3')).toEqual([]);
+    expect(document.querySelector('#qmz_scratch_card .lucky_winners_box')).toBeNull();
+  });
 });
 
 describe('the turntable', () => {
