@@ -9,6 +9,7 @@ import { NO_ANSWER } from '../../core/msg';
 import { G } from '../../core/globals';
 import { UrlEncode } from '../../core/url';
 import { usePageLeaver } from '../../platform/page-leave';
+import { useWx } from '../../platform/wechat';
 import { useWheels } from '../../core/ui/range-picker';
 import { mall, type AreaStates } from '../../../test-mall/endpoints/index.ts';
 import { ordersOf, subStoresOf } from '../../../test-mall/shop/index.ts';
@@ -406,6 +407,24 @@ describe('the sub-store pay sheet and its WeChat road', () => {
     expect(sent('q_x0000023x_wx')[0]?.get('orderType')).toBe('subStores');
     expect(left).toHaveLength(1);
     expect(left[0]).toContain(UrlEncode('.f:dd.t:wx'));
+  });
+
+  it("inside a mini-program sends only WeChat's payment there, with the start's number; another type goes on here", async () => {
+    G.isWx = true;
+    G.isXcx = true;
+    const pages: string[] = [];
+    useWx({ miniProgramNavigateTo: async (url) => (pages.push(url), true) });
+    await openList('已通过');
+    replies.set('q_x0000023x_wx', JSON.stringify({ state: 'ok', data: { orderNum: 'DD77', ddNum: 'X' } }));
+    rig.tap(button('支付订单'));
+    rig.tap('#pay_list li[title="微信支付"]');
+    await rig.settle(300);
+    const param = JSON.stringify({ orderNum: 'DD77', url: G._Vajax, f: 'dd', t: '微信支付' });
+    expect(pages).toEqual(['/pages/payment/payment?payParam=' + encodeURIComponent(param)]);
+    rig.tap(button('支付订单'));
+    rig.tap('#pay_list li[title="钱包余额支付"]');
+    await rig.settle(300);
+    expect([pages.length, $('#paymentDiv1_subStores').style.display]).toEqual([1, 'block']);
   });
 });
 
