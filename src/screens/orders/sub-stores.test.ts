@@ -338,6 +338,20 @@ describe('paying an approved sub-store order', () => {
     expect(sent('qmz_other_pay_sub').map((p) => p.get('orderNum'))).toEqual(['DD' + num]);
     expect(head().orders.find((o) => o.orderNum === num)?.paid).toBe(true);
   });
+  it.each([
+    [{ state: 'yzErr', data: 4 }, ['密码错误'], '密码错误，还有1次机会验证', 'qmz_subStores_order'],
+    [{ state: 'yzErr', data: 5 }, ['密码错误'], '当天密码验证次数已上限', 'qmz_subStores_order'],
+    [{ state: 'count' }, [], '当天密码验证次数已上限', 'qmz_subStores_order'],
+    [{ state: '0' }, ['验证异常'], '', 'qmz_index'],
+  ])('the pad answered %j: toasts %j, line %j, on %s, nothing paid', async (answer, said, line, at) => {
+    await walletPad();
+    replies.set('yzPaymentKey', JSON.stringify(answer));
+    typePassword();
+    await rig.settle(300);
+    const padLine = document.querySelector('#paymentDiv1_subStores .paymentMsg')?.textContent ?? '';
+    expect([toasts(), padLine, nav.CurrentID]).toEqual([said, line, at]);
+    expect(sent('qmz_other_pay_sub')).toEqual([]);
+  });
   it('sends no gateway request for a wallet start answered without the number to pay', async () => {
     await openList('已通过');
     rig.tap(button('支付订单'));
