@@ -221,6 +221,28 @@ describe('the winners tickers', () => {
     expect(document.querySelectorAll(list + ' .lucky_winner').length).toBeGreaterThan(0);
   });
 
+  it.each(['0', 'null', ''])(
+    'the wheel asks its winners with an empty activity; a list answered %j keeps the rows shown',
+    async (answer) => {
+      Open('lucky_turntable');
+      await rig.settle(300);
+      const shown = $('#zp_zj').textContent;
+      expect(shown).toContain('****');
+      own = (e, f) => (e === 'start_up_lucky' && f.get('type') === '3' ? answer : undefined);
+      Open('qmz_lottery_area');
+      await rig.settle(100);
+      Open('lucky_turntable');
+      await rig.settle(300);
+      const asked = rig.sent('start_up_lucky').filter((p) => p.fields.get('type') === '3');
+      expect([...asked[1]!.fields].slice(0, 3)).toEqual([
+        ['hd_id', ''],
+        ['campaign', '3'],
+        ['type', '3'],
+      ]);
+      expect($('#zp_zj').textContent).toBe(shown);
+    },
+  );
+
   it('the scratch card shows no winners list and asks for none (only campaigns 3 and 2 list theirs)', async () => {
     Open('qmz_scratch_card');
     await rig.settle(300);
