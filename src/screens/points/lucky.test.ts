@@ -26,6 +26,7 @@ import { highlightPlan, PATH } from './qmz_lucky_jgg';
 import { qmz_scratch_card } from './qmz_scratch_card';
 import { qmz_break_egg } from './qmz_break_egg';
 import { clearedShare, eraseRadius, paintedRect } from './families/scratch';
+import { useCarouselEngine } from '../../core/ui/carousel';
 
 let mall: PointsMallState;
 let confirmed: boolean;
@@ -60,6 +61,7 @@ beforeEach(() => {
 
 afterEach(() => {
   useAlert(undefined);
+  useCarouselEngine(undefined);
   endScreenRig();
 });
 
@@ -222,8 +224,16 @@ describe('the winners tickers', () => {
   });
 
   it.each(['0', 'null', ''])(
-    'the wheel asks its winners with an empty activity; a list answered %j keeps the rows shown',
+    'the wheel asks its winners with an empty activity; a list answered %j keeps the rows shown, moving',
     async (answer) => {
+      const live = new Set<object>();
+      useCarouselEngine({
+        create: () => {
+          const c = { destroy: () => void live.delete(c) };
+          live.add(c);
+          return c;
+        },
+      });
       Open('lucky_turntable');
       await rig.settle(300);
       const shown = $('#zp_zj').textContent;
@@ -239,7 +249,7 @@ describe('the winners tickers', () => {
         ['campaign', '3'],
         ['type', '3'],
       ]);
-      expect($('#zp_zj').textContent).toBe(shown);
+      expect([$('#zp_zj').textContent, live.size]).toEqual([shown, 1]);
     },
   );
 
