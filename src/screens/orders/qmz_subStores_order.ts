@@ -335,7 +335,8 @@ const pad: PayPasswordPad = new PayPasswordPad({
     // digits were typed for.
     return verifyPadKey(key, p, {
       ok: () => {
-        if (waiting) otherPay(waiting.ddNum, waiting.type, false);
+        // A start answered without the number to pay has nothing for the gateway to pay.
+        if (waiting && waiting.ddNum !== '') otherPay(waiting.ddNum, waiting.type, false);
       },
       userErr: () => askSignIn('home'),
       login: () => askSignIn('home'),

@@ -9,6 +9,7 @@ import { NO_ANSWER } from '../../core/msg';
 import { G } from '../../core/globals';
 import { UrlEncode } from '../../core/url';
 import { usePageLeaver } from '../../platform/page-leave';
+import { useWx } from '../../platform/wechat';
 import { useWheels } from '../../core/ui/range-picker';
 import { mall, type AreaStates } from '../../../test-mall/endpoints/index.ts';
 import { ordersOf, subStoresOf } from '../../../test-mall/shop/index.ts';
@@ -338,6 +339,36 @@ describe('paying an approved sub-store order', () => {
     expect(head().orders.find((o) => o.orderNum === num)?.paid).toBe(true);
   });
   it.each([
+    [{ state: 'yzErr', data: 4 }, ['密码错误'], '密码错误，还有1次机会验证', 'qmz_subStores_order'],
+    [{ state: 'yzErr', data: 5 }, ['密码错误'], '当天密码验证次数已上限', 'qmz_subStores_order'],
+    [{ state: 'count' }, [], '当天密码验证次数已上限', 'qmz_subStores_order'],
+    [{ state: '0' }, ['验证异常'], '', 'qmz_index'],
+  ])('the pad answered %j: toasts %j, line %j, on %s, nothing paid', async (answer, said, line, at) => {
+    await walletPad();
+    replies.set('yzPaymentKey', JSON.stringify(answer));
+    typePassword();
+    await rig.settle(300);
+    const padLine = document.querySelector('#paymentDiv1_subStores .paymentMsg')?.textContent ?? '';
+    expect([toasts(), padLine, nav.CurrentID]).toEqual([said, line, at]);
+    expect(sent('qmz_other_pay_sub')).toEqual([]);
+  });
+  it('sends no gateway request for a wallet start answered without the number to pay', async () => {
+    await openList('已通过');
+    rig.tap(button('支付订单'));
+    replies.set(
+      'q_x0000023x_app',
+      JSON.stringify({ state: 'ok', data: { orderNum: 'X1', paytotal: '9.00' } }),
+    );
+    rig.tap('#pay_list li[title="钱包余额支付"]');
+    await rig.settle(200);
+    expect($('#paymentDiv1_subStores').style.display).toBe('block');
+    typePassword();
+    await rig.settle(300);
+    expect(rig.sent('yzPaymentKey').length).toBe(1);
+    expect($('#paymentDiv1_subStores').style.display).toBe('none');
+    expect(sent('qmz_other_pay_sub')).toEqual([]);
+  });
+  it.each([
     ['a refused payload', { state: false, data: '余额不足' }],
     ['plain text', '余额不足'],
   ])('a gateway answer that starts nothing, %s, shows its own text', async (_, data) => {
@@ -390,6 +421,24 @@ describe('the sub-store pay sheet and its WeChat road', () => {
     expect(sent('q_x0000023x_wx')[0]?.get('orderType')).toBe('subStores');
     expect(left).toHaveLength(1);
     expect(left[0]).toContain(UrlEncode('.f:dd.t:wx'));
+  });
+
+  it("inside a mini-program sends only WeChat's payment there, with the start's number; another type goes on here", async () => {
+    G.isWx = true;
+    G.isXcx = true;
+    const pages: string[] = [];
+    useWx({ miniProgramNavigateTo: async (url) => (pages.push(url), true) });
+    await openList('已通过');
+    replies.set('q_x0000023x_wx', JSON.stringify({ state: 'ok', data: { orderNum: 'DD77', ddNum: 'X' } }));
+    rig.tap(button('支付订单'));
+    rig.tap('#pay_list li[title="微信支付"]');
+    await rig.settle(300);
+    const param = JSON.stringify({ orderNum: 'DD77', url: G._Vajax, f: 'dd', t: '微信支付' });
+    expect(pages).toEqual(['/pages/payment/payment?payParam=' + encodeURIComponent(param)]);
+    rig.tap(button('支付订单'));
+    rig.tap('#pay_list li[title="钱包余额支付"]');
+    await rig.settle(300);
+    expect([pages.length, $('#paymentDiv1_subStores').style.display]).toEqual([1, 'block']);
   });
 });
 

@@ -26,6 +26,7 @@ import { highlightPlan, PATH } from './qmz_lucky_jgg';
 import { qmz_scratch_card } from './qmz_scratch_card';
 import { qmz_break_egg } from './qmz_break_egg';
 import { clearedShare, eraseRadius, paintedRect } from './families/scratch';
+import { useCarouselEngine } from '../../core/ui/carousel';
 
 let mall: PointsMallState;
 let confirmed: boolean;
@@ -60,6 +61,7 @@ beforeEach(() => {
 
 afterEach(() => {
   useAlert(undefined);
+  useCarouselEngine(undefined);
   endScreenRig();
 });
 
@@ -219,6 +221,44 @@ describe('the winners tickers', () => {
     Open(screen);
     await rig.settle(300);
     expect(document.querySelectorAll(list + ' .lucky_winner').length).toBeGreaterThan(0);
+  });
+
+  it.each(['0', 'null', ''])(
+    'the wheel asks its winners with an empty activity; a list answered %j keeps the rows shown, moving',
+    async (answer) => {
+      const live = new Set<object>();
+      useCarouselEngine({
+        create: () => {
+          const c = { destroy: () => void live.delete(c) };
+          live.add(c);
+          return c;
+        },
+      });
+      Open('lucky_turntable');
+      await rig.settle(300);
+      const shown = $('#zp_zj').textContent;
+      expect(shown).toContain('****');
+      own = (e, f) => (e === 'start_up_lucky' && f.get('type') === '3' ? answer : undefined);
+      Open('qmz_lottery_area');
+      await rig.settle(100);
+      Open('lucky_turntable');
+      await rig.settle(300);
+      const asked = rig.sent('start_up_lucky').filter((p) => p.fields.get('type') === '3');
+      expect([...asked[1]!.fields].slice(0, 3)).toEqual([
+        ['hd_id', ''],
+        ['campaign', '3'],
+        ['type', '3'],
+      ]);
+      expect([$('#zp_zj').textContent, live.size]).toEqual([shown, 1]);
+    },
+  );
+
+  it('the scratch card shows no winners list and asks for none (only campaigns 3 and 2 list theirs)', async () => {
+    Open('qmz_scratch_card');
+    await rig.settle(300);
+    const asked = [...rig.sent('start_up_lucky1'), ...rig.sent('start_up_lucky')];
+    expect(asked.filter((p) => p.fields.get('type') === '3')).toEqual([]);
+    expect(document.querySelector('#qmz_scratch_card .lucky_winners_box')).toBeNull();
   });
 });
 

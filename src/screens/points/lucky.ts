@@ -369,13 +369,19 @@ export function loadWinners(campaign: Campaign, screen: string): void {
       ['type', '3'],
     ],
     ({ Text }) => {
-      const r = readWinners(Text);
-      if (r.kind !== 'read' || r.value.word !== undefined || nav.CurrentID !== screen) return;
+      if (nav.CurrentID !== screen) return;
       const box = $M(screen)?.querySelector<HTMLElement>('.lucky_ticker');
       const list = box?.querySelector<HTMLElement>('.lucky_winners');
       if (!box || !list) return;
-      tickers.get(box)?.destroy();
-      putMarkup(list, winnerRows(r.value.value));
+      const r = readWinners(Text);
+      if (r.kind === 'read' && r.value.word === undefined) {
+        tickers.get(box)?.destroy();
+        tickers.delete(box);
+        putMarkup(list, winnerRows(r.value.value));
+      }
+      // No list to show changes nothing: the rows of an earlier showing keep moving (leaving the host
+      // stopped their ticker).
+      if (tickers.has(box) || list.children.length === 0) return;
       tickers.set(
         box,
         bindCarousel({

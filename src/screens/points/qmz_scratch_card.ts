@@ -18,16 +18,13 @@ import {
   drawBroke,
   games,
   loadActivity,
-  loadWinners,
   NO_ACTIVITY,
   offerChance,
   gradeResult,
   recordResult,
   showWin,
-  stopWinners,
   resultDialogs,
   sendDraw,
-  winnersBlock,
 } from './lucky';
 
 const ID = 'qmz_scratch_card';
@@ -46,7 +43,6 @@ const body = html`<div rude="page" id="${'iscroll_' + ID}">
     <p class="wheel_chances">剩余刮奖次数：<span id="scratch_card_span">0</span></p>
     <a class="scratch_btn" id="no" style="display:none" event="${ev('no')}" parms="${parms({})}">再刮一次</a>
   </div>
-  ${winnersBlock()}
   ${resultDialogs('scratch_over_span', html`<div class="lucky_dialog_btn" event="${ev('closeDialogs')}">确定</div>`)}
 </div>`;
 
@@ -232,10 +228,8 @@ function reveal(c: HTMLCanvasElement, ctx: CanvasRenderingContext2D): void {
 }
 
 function show(): void {
-  loadActivity('1', ID, () => {
-    card_init();
-    loadWinners('1', ID);
-  });
+  // Winners are listed for the wheel's and the egg's campaigns (3 and 2): the card asks for none.
+  loadActivity('1', ID, () => card_init());
 }
 
 export const qmz_scratch_card = defineScreen(
@@ -250,7 +244,6 @@ export const qmz_scratch_card = defineScreen(
     Logout: () => {
       game().busy = false;
       qmz_scratch_card.card = freshCard();
-      stopWinners(ID);
     },
     return: (t: TapArg) => togoback(t),
     ggkBtn,
