@@ -1,3 +1,4 @@
+import { markupText } from '../../core/markup';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../testing/all-screens';
 import {
@@ -19,7 +20,7 @@ import { pointsArea, type PointsMallState } from '../../../test-mall/endpoints/p
 import { drawWheel, stopAngle, sectorColours, WHOLE_TURNS } from './families/wheel';
 import { actAtRevealEnd, games, maskMobile, prizeOf, resetGames, targetOf } from './lucky';
 import { qmz_turntable } from './lucky_turntable';
-import { chineseDate } from './qmz_winning_record';
+import { chineseDate, winningRow } from './qmz_winning_record';
 import { qmz_prize_center } from './qmz_prize_center';
 import { prizeRow } from './families/points-parts';
 import { highlightPlan, PATH } from './qmz_lucky_jgg';
@@ -387,6 +388,16 @@ describe('the winning record', () => {
       $('#winning_main_jp img').getAttribute('src'),
       $('#winning_main_yhq img').getAttribute('src'),
     ]).toEqual([G._Vajax + 'p/a.jpg', 'images/yhq_lp.png']);
+  });
+  it.each([
+    ['1', '刮刮乐'],
+    ['2', '砸金蛋'],
+    ['3', '大转盘'],
+    ['constructor', '大转盘'],
+  ])('campaign %j is sourced as %s', (campaign, name) => {
+    expect(
+      markupText(winningRow({ goods: '', goodsName: '', createTime: '0', picture: '', campaign }, false)),
+    ).toContain('奖品来源：' + name);
   });
 });
 

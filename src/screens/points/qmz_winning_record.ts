@@ -12,7 +12,11 @@ import { readWinningRecord, type WinningRow } from './records';
 const ID = 'qmz_winning_record';
 const COUPON_PICTURE = ownUrl('images/yhq_lp.png');
 
-const SOURCE: Readonly<Record<string, string>> = { '1': '刮刮乐', '2': '砸金蛋' };
+// A map: a campaign named like an inherited member ("constructor") is any other campaign.
+const SOURCE: ReadonlyMap<string, string> = new Map([
+  ['1', '刮刮乐'],
+  ['2', '砸金蛋'],
+]);
 
 /** A date as year "年" month "月" day "日", without leading zeros. */
 export function chineseDate(ms: string): string {
@@ -22,7 +26,7 @@ export function chineseDate(ms: string): string {
 
 export function winningRow(w: WinningRow, coupon: boolean): SafeHtml {
   return html`<li class="winning_li">
-    <p class="winning_li_from">奖品来源：${SOURCE[w.campaign] ?? '大转盘'}</p>
+    <p class="winning_li_from">奖品来源：${SOURCE.get(w.campaign) ?? '大转盘'}</p>
     <div class="winning_li_con">
       <img class="winning_li_img" src="${coupon ? COUPON_PICTURE : safeUrl(G._Vajax + w.picture)}" alt="" data-fallback="goods" />
       <div class="winning_li_msg">
