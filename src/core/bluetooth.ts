@@ -4,11 +4,12 @@
  */
 import { t_s } from './msg';
 import { bluetooth, type BtAnswer, type BtOperation } from '../platform/bluetooth';
+import { ownTable } from './tables';
 
 /** The device address handed to every operation `jk` starts; empty names no particular device. */
 export const bt = { _address: '' };
 
-const COMMANDS: Readonly<Record<string, BtOperation>> = {
+const COMMANDS: Readonly<Record<string, BtOperation>> = ownTable({
   '00': 'isBTEnabled',
   '01': 'enableBT',
   '02': 'disableBT',
@@ -21,7 +22,7 @@ const COMMANDS: Readonly<Record<string, BtOperation>> = {
   '09': 'isConnect',
   '10': 'connect',
   '11': 'disconnect',
-};
+});
 
 function json(v: unknown): string {
   try {

@@ -9,6 +9,7 @@ import { G } from './globals';
 import { html, raw, type SafeHtml } from './markup';
 import { readNumber } from './money';
 import { val_isnull } from './values';
+import { ownTable } from './tables';
 
 const EMPTY = raw('');
 
@@ -343,12 +344,12 @@ export function getLab(line: unknown, _maker?: unknown, _origin?: unknown): Safe
 }
 
 /** The line class of each layout of `getGoodMsgApp`. */
-const GOODS_MSG_LINE: Readonly<Record<string, string>> = {
+const GOODS_MSG_LINE: Readonly<Record<string, string>> = ownTable({
   shopCart: 'li_gwc_shop_three_two',
   goods: 'qmz-list-li_index_newGoods_liRight_spgg',
   neareffect: 'goodsMsg_right_con',
   quick: 'li_exp_top_three_like',
-};
+});
 
 /**
  * The maker and origin lines of a goods line; the cart layout "shopCart" serves carts, order

@@ -5,9 +5,10 @@
  * anywhere closes the menu again (the page-wide touch start hides every "fun-layer").
  */
 import { readParms } from './markup';
+import { ownTable } from './tables';
 
 /** Line kinds and the prefix of their menu's id. */
-const MENU_PREFIX: Readonly<Record<string, string>> = { '0': '0_', '1': '1_', jxq: 'jxq_' };
+const MENU_PREFIX: Readonly<Record<string, string>> = ownTable({ '0': '0_', '1': '1_', jxq: 'jxq_' });
 
 const TICK_MS = 100;
 /** With ticks every 100 ms the sixth tick qualifies, so the menu opens about 600 ms after the press. */

@@ -16,14 +16,15 @@ import { ImageUpload } from './families/image-upload';
 import { readMyInfo, readStateReply, twoPlaces, type Invoice, type Licence, type MyInfo } from './records';
 import { pageHeader, remeasure } from './page-parts';
 import { toastText } from './account-entry';
+import { ownTable } from '../../core/tables';
 
 const ID = 'qmz_myInfo';
 const EXAMINE = 'examine';
-const LABELS: Readonly<Record<string, string>> = {
+const LABELS: Readonly<Record<string, string>> = ownTable({
   examine: '待审核',
   dateEnd: '已过期',
   dateInv: '即将过期',
-};
+});
 
 /** A licence as the screen holds it while editing: the picture path stored for it so far. */
 interface Card {

@@ -31,6 +31,7 @@ import {
   type PersonalSummary,
 } from './records';
 import { isWxText, opens, remeasure } from './page-parts';
+import { ownTable } from '../../core/tables';
 
 const ID = 'qmz_personal';
 const OFFLINE_HOME_MS = 200;
@@ -342,12 +343,12 @@ function moved(r: LoginReply): void {
   keepSession(r, true);
 }
 
-const BUYERS_ACCOUNT_TOASTS: Readonly<Record<string, string>> = {
+const BUYERS_ACCOUNT_TOASTS: Readonly<Record<string, string>> = ownTable({
   '2': '当前账号错误!',
   '3': '无业务员账号信息!',
   '6': '业务员账号审核中请耐心等待!',
   '7': '业务员账号已过期',
-};
+});
 
 export const qmz_personal = defineScreen(
   {

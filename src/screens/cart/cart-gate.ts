@@ -5,6 +5,7 @@
  */
 import { fieldText, isRecord, records, type Rec } from '../../core/fields';
 import type { GateReply } from './records';
+import { ownTable } from '../../core/tables';
 
 export type GateOutcome =
   | { readonly kind: 'toast'; readonly text: string; readonly reload: boolean }
@@ -14,7 +15,7 @@ export type GateOutcome =
 const toast = (text: string, reload = false): GateOutcome => ({ kind: 'toast', text, reload });
 const NOTHING: GateOutcome = { kind: 'nothing' };
 
-const FIXED: Readonly<Record<string, string>> = {
+const FIXED: Readonly<Record<string, string>> = ownTable({
   '3': '结算出现错误',
   '0': '提交订单有误!',
   '1': '当前账号审核未通过!',
@@ -24,7 +25,7 @@ const FIXED: Readonly<Record<string, string>> = {
   z2: 'GSP认证已过期，请到pc端重新修改,再发起审核!',
   z3: '药品经营许可已过期，请到pc端重新修改,再发起审核',
   isuser: '抱歉，账号已停用!',
-};
+});
 
 /** What the gate's state tells, given the start-up switch that shows the remaining stock ("0"). */
 export function gateOutcome(reply: GateReply, stockDisplayType: string): GateOutcome {

@@ -11,6 +11,7 @@ import { cssColour } from '../../core/theme';
 import { goodsPicture } from './families/goods-picture';
 import type { GoodsItem } from './records';
 import type { Brand, Floor, HomeCoupon, HotArea, JumpFields, NewGoods, Slide } from './home-records';
+import { ownTable } from '../../core/tables';
 
 export const ID = 'qmz_index';
 const ev = (handler: string) => ID + '.' + handler;
@@ -203,11 +204,11 @@ export function noticeLines(notices: readonly { id: string; title: string }[], t
   </ul>`;
 }
 
-const COUPON_TEXT: Readonly<Record<string, string>> = {
+const COUPON_TEXT: Readonly<Record<string, string>> = ownTable({
   未开始: '#FF8266',
   已领取: '#333333',
   已领完: '#333333',
-};
+});
 
 function couponCard(c: HomeCoupon): SafeHtml {
   const [value, unit] = yhqDes(c.yhfa_name, c.yhfaText);

@@ -19,13 +19,14 @@ import {
   type CardState,
 } from './card-form';
 import { actionBar, distributorHeader } from './shared';
+import { ownTable } from '../../core/tables';
 
 const ID = 'qmz_distributorBindings';
 
-const ANSWERS: Readonly<Record<string, string>> = {
+const ANSWERS: Readonly<Record<string, string>> = ownTable({
   yzm: '验证码错误',
   '0': '改绑失败:数据异常',
-};
+});
 
 function bind(t: TapArg): void {
   submitCardForm(t, {

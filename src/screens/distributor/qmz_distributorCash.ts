@@ -20,6 +20,7 @@ import {
   twoDecimals,
 } from './shared';
 import { rightCell } from '../../core/ui/screen-header';
+import { ownTable } from '../../core/tables';
 
 const ID = 'qmz_distributorCash';
 const AMOUNT = 'extendCashTxInput';
@@ -86,12 +87,12 @@ function addCash(): void {
   );
 }
 
-const SUBMIT_ANSWERS: Readonly<Record<string, string>> = {
+const SUBMIT_ANSWERS: Readonly<Record<string, string>> = ownTable({
   extendErr: '抱歉，提现账户用户异常',
   brankErr: '抱歉，提现未绑定银行卡信息，点击改邦进行银行卡信息绑定',
   '0': '抱歉，佣金金额不足',
   err: '抱歉，提现申请失败',
-};
+});
 
 function submit(t: TapArg): void {
   const amount = inputValue(AMOUNT);

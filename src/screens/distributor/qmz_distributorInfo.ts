@@ -7,15 +7,16 @@ import { format } from '../../core/dates';
 import { readLedgerPage, type LedgerEntry } from './records';
 import { definePagedList, rangeFields, rangeRow } from './paged';
 import { distributorHeader, twoDecimals } from './shared';
+import { ownTable } from '../../core/tables';
 
 const RANGE = ['disStartTime', 'disEndTime'] as const;
 const ID = 'qmz_distributorInfo';
 
-const CASH_STATES: Readonly<Record<string, string>> = {
+const CASH_STATES: Readonly<Record<string, string>> = ownTable({
   '1': '(审核中)',
   '2': '(审核成功)',
   '4': '(打款成功)',
-};
+});
 
 /** What an entry says under its amount. */
 export function describe(r: LedgerEntry) {

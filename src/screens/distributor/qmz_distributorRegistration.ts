@@ -23,15 +23,16 @@ import {
 } from './card-form';
 import { readAgreement } from './records';
 import { actionBar, distributorPost, personalCentre } from './shared';
+import { ownTable } from '../../core/tables';
 
 const ID = 'qmz_distributorRegistration';
 const BOX = 'xy_checkbox_div';
 const TICK = 'login_checkbox';
 
-const APPLY_ANSWERS: Readonly<Record<string, string>> = {
+const APPLY_ANSWERS: Readonly<Record<string, string>> = ownTable({
   yzm: '验证码错误',
   '0': '申请失败:数据异常',
-};
+});
 
 function tick(on: boolean): void {
   const el = $M(TICK);

@@ -20,6 +20,7 @@ import {
   SUBMITTED,
   type OrderRecord,
 } from './records';
+import { ownTable } from '../../core/tables';
 
 const text = (r: Rec, k: string): string => fieldText(r[k]);
 const sub = (r: Rec, k: string): Rec => (isRecord(r[k]) ? (r[k] as Rec) : {});
@@ -342,14 +343,14 @@ export function refundPhrase(o: DetailOrder): string {
   return goods ? '已部分退货退款' : '已部分退款';
 }
 
-const STATE_LINES: Readonly<Record<string, string>> = {
+const STATE_LINES: Readonly<Record<string, string>> = ownTable({
   [SUBMITTED]: '商家审核备货中',
   [ACCEPTED]: '商家审核备货中',
   作业中: '商家作业中',
   [SHIPPED]: '商家已发货',
   [FINISHED]: '交易完成',
   已退款: '已退款',
-};
+});
 
 /**
  * The state line: the refund phrase, else the line of the order's state. A state the table does not

@@ -17,6 +17,7 @@ import {
 import { $M, nav, Open } from '../../core/view-core';
 import { orderListHeader, orderTime, tabRow } from './families/order-list';
 import { auditText, readRefundRows, waybillDue, type RefundRow } from './refund-records';
+import { ownTable } from '../../core/tables';
 
 const ID = 'qmz_buy_return';
 const ev = (h: string) => ID + '.' + h;
@@ -27,7 +28,7 @@ const TABS: readonly (readonly [string, string])[] = [
   ['退款', '退款'],
   ['退款退货', '退款退货'],
 ];
-const STAT: Readonly<Record<string, string>> = { 全部: '', 退款: '0', 退款退货: '1' };
+const STAT: Readonly<Record<string, string>> = ownTable({ 全部: '', 退款: '0', 退款退货: '1' });
 
 function row(r: RefundRow): SafeHtml {
   const due = waybillDue(r);

@@ -23,6 +23,7 @@ import {
 } from './families/note-pay';
 import { recordOf, readOutboundPayStartRecord, readStateMsg } from './records';
 import { screenHeader } from '../../core/ui/screen-header';
+import { ownTable } from '../../core/tables';
 
 const ID = 'qmz_outbound_order_pay';
 const ev = (h: string) => ID + '.' + h;
@@ -69,11 +70,11 @@ export function instalmentRefusal(typed: string): string | undefined {
   return undefined;
 }
 
-const REFUSED: Readonly<Record<string, string>> = {
+const REFUSED: Readonly<Record<string, string>> = ownTable({
   E: '支付订单异常',
   N: '出库单异常',
   M: '支付金额大于订单剩余需支付金额',
-};
+});
 
 function amountField(): HTMLInputElement | null {
   const el = $M('payValue');

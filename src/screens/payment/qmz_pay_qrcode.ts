@@ -28,6 +28,7 @@ import { weChatApp } from '../../platform/wechat-app';
 import { shareHintLayer } from '../distributor/families/share-hint';
 import { payHeader } from './markup';
 import { readPayQrData, readPayResult, readRenewal, readStateMsg, type PayQrData } from './records';
+import { ownTable } from '../../core/tables';
 
 const ID = 'qmz_pay_qrcode';
 /** The poll's time limit, and the pause between an answer and the next poll. */
@@ -43,7 +44,7 @@ export const TRAP_DELAY_MS = 200;
 export const CODE_PX = 264;
 
 /** The gateway logos by gateway name, when the payment data bring none. */
-const ICONS: Readonly<Record<string, SafeUrl>> = {
+const ICONS: Readonly<Record<string, SafeUrl>> = ownTable({
   建行支付: ownUrl('images/ccbicon.png'),
   农行支付: ownUrl('images/abcicon.png'),
   兴业支付: ownUrl('images/xingyeBank.jpg'),
@@ -54,7 +55,7 @@ const ICONS: Readonly<Record<string, SafeUrl>> = {
   通联支付: ownUrl('images/tonglianIcon.png'),
   通联个人支付: ownUrl('images/tonglianIcon.png'),
   扫呗支付: ownUrl('images/scanPayIcon.png'),
-};
+});
 
 /** The logo of a payment: its own icon when it passes the address rule, else by gateway name. */
 export function gatewayIcon(d: Pick<PayQrData, 'payIcon' | 'payName'>): SafeUrl {

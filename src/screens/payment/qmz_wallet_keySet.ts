@@ -19,6 +19,7 @@ import {
   sendSmsCodeDirect,
 } from '../account/families/sms-code-form';
 import { readDirectState } from './records';
+import { ownTable } from '../../core/tables';
 
 const ID = 'qmz_wallet_keySet';
 const PHONE = 'paymentKeyPhone';
@@ -30,11 +31,11 @@ const sms = new ResendCountdown(BUTTON, ID + '.GetmessagePaymentKey');
 // Checked and sent as typed; a code of blanks counts as none.
 const valueOf = (id: string) => inputValue(id);
 
-const RESET_ANSWERS: Readonly<Record<string, string>> = {
+const RESET_ANSWERS: Readonly<Record<string, string>> = ownTable({
   '0': '重置支付密码失败',
   yzm: '验证码错误',
   ok: '重置支付密码成功',
-};
+});
 
 async function reset(phone: string, code: string): Promise<void> {
   const res = await postDirect(G._Vajax + 'resetPaymentKey', { phone, yzm: code, ...sessionFields() });

@@ -26,6 +26,7 @@ import {
   type LuckyPrize,
   type Winner,
 } from './records';
+import { ownTable } from '../../core/tables';
 
 export type Campaign = '1' | '2' | '3';
 
@@ -151,11 +152,11 @@ export function offerChance(campaign: Campaign, closed: () => void, bought: (cou
   });
 }
 
-const PURCHASE_REFUSALS: Readonly<Record<string, string>> = {
+const PURCHASE_REFUSALS: Readonly<Record<string, string>> = ownTable({
   nohd: '抱歉,活动已结束',
   noJf: '抱歉,积分不足',
   jifenyc: '抱歉,积分异常兑换失败',
-};
+});
 
 /**
  * Buys one chance with points: only a numeric count counts (another text would show as the count);

@@ -36,19 +36,20 @@ import {
   type PointsCoupon,
   type PointsGoodsItem,
 } from './records';
+import { ownTable } from '../../core/tables';
 
 const ID = 'qmz_integral_shop';
 const ev = (h: string) => ID + '.' + h;
 const PAGE = 10;
 
-const COUPON_REFUSALS: Readonly<Record<string, string>> = {
+const COUPON_REFUSALS: Readonly<Record<string, string>> = ownTable({
   nojifen: '积分不足!',
   jifenyc: '抱歉,积分异常兑换失败',
   nonumber: '抱歉，优惠券已兑换完了!',
   '2': '账户未与erp同步,请联系客服!',
   '1': '抱歉，该优惠券已存在，无法兑换!',
   '0': '兑换失败!',
-};
+});
 
 const tabs = twoTabBar(
   ID,

@@ -13,6 +13,7 @@ import { $M, Open, togoback } from '../../core/view-core';
 import { hideQuickMenu } from '../catalogue/families/header-quick-menu';
 import { fullTime, mallPicture, pointsHeader, pointsTabBar } from './families/points-parts';
 import { readExchangeOrders, type ExchangeOrder } from './records';
+import { ownTable } from '../../core/tables';
 
 const ID = 'qmz_record';
 const ev = (h: string) => ID + '.' + h;
@@ -26,7 +27,11 @@ export const STATE_TABS = [
   ['已取消', '清'],
 ] as const;
 
-const STATE_TEXT: Readonly<Record<string, string>> = { 否: '兑换中', 是: '兑换成功', 清: '取消兑换' };
+const STATE_TEXT: Readonly<Record<string, string>> = ownTable({
+  否: '兑换中',
+  是: '兑换成功',
+  清: '取消兑换',
+});
 
 function tabsMarkup(state: string): SafeHtml {
   return html`${STATE_TABS.map(([label, s]) => {

@@ -17,6 +17,7 @@ import { GoodsRowCard } from '../catalogue/families/goods-row';
 import { readGoodsItem, type GoodsItem } from '../catalogue/records';
 import { openActivityOrder } from '../product/families/activity-order';
 import { readActivityCheck, readFreeShippingPage, type FreeShippingGoods } from './records';
+import { ownTable } from '../../core/tables';
 
 const ID = 'qmz_free_shipping';
 const ev = (h: string) => ID + '.' + h;
@@ -40,11 +41,11 @@ const keyOf = (r: Row) => r.f.actId + '_' + r.g._id;
 const boxId = (key: string) => 'fs_num_' + key;
 
 /** The goods card's looks of the labels that have one of their own; the rest are plain. */
-const LABEL_LOOK: Readonly<Record<string, string>> = {
+const LABEL_LOOK: Readonly<Record<string, string>> = ownTable({
   医保: 'goodModel_msg_lab lab_medical',
   购买过: 'goodModel_msg_lab tag_buy',
   近效期: 'goodModel_msg_lab lab_nearEffect',
-};
+});
 
 /** The labels of a row, in their order; none for the arrival-notice case. */
 export function freeShippingLabels(f: FreeShippingGoods): string[] {

@@ -24,6 +24,7 @@ import {
   type CustomerPage,
   type CustomerRecord,
 } from './records';
+import { ownTable } from '../../core/tables';
 
 const ID = 'qmz_my_Customer';
 const ev = (h: string) => ID + '.' + h;
@@ -85,14 +86,14 @@ export function rowButtons(
   return [...order, ...enter, '详情', '订单查询', '库存登记'];
 }
 
-const BUTTON_EVENT: Readonly<Record<string, string>> = {
+const BUTTON_EVENT: Readonly<Record<string, string>> = ownTable({
   选择: 'dkxd',
   代客下单: 'dkxd',
   进入账号: 'inKhAccount',
   详情: 'goUserArchives',
   订单查询: 'goTosaleManOrder',
   库存登记: 'goInventoryRegistration',
-};
+});
 
 export function customerRow(c: CustomerRecord, tab: string, page: CustomerPage): SafeHtml {
   const p = parms({ id: c._id, isuse: c.isuse ? 'true' : 'false', phone: c.phone });
@@ -306,12 +307,12 @@ function chooseCustomer(id: string, disabled: boolean, phone: string): void {
   );
 }
 
-const ENTER_TOASTS: Readonly<Record<string, string>> = {
+const ENTER_TOASTS: Readonly<Record<string, string>> = ownTable({
   '2': '当前账号错误!',
   '3': '采购商账号不存在!',
   '6': '采购商账号审核中请耐心等待!',
   '7': '采购商账号已过期',
-};
+});
 
 function enterAccount(id: string, disabled: boolean): void {
   if (disabled) return t_s('请先启用账号！');

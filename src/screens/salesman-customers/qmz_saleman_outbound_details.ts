@@ -13,12 +13,16 @@ import { $M, nav, Open, togoback, togoback_ywy } from '../../core/view-core';
 import { goodsPicture } from '../catalogue/families/goods-row';
 import { readNoteDetail, yuan, type NoteDetail, type NoteLine } from './outreach-records';
 import { titleBar } from './title-bar';
+import { ownTable } from '../../core/tables';
 
 const ID = 'qmz_saleman_outbound_details';
 const ev = (h: string) => ID + '.' + h;
 const LINES = 'sod_lines';
 
-const STATE_TEXT: Readonly<Record<string, string>> = { 已支付: '已支付', 未支付: '亲，你还未支付哦～～' };
+const STATE_TEXT: Readonly<Record<string, string>> = ownTable({
+  已支付: '已支付',
+  未支付: '亲，你还未支付哦～～',
+});
 
 /** A text cut to `n` characters and "...". */
 const cut = (s: string, n: number) => ([...s].length > n ? [...s].slice(0, n).join('') + '...' : s);

@@ -14,6 +14,7 @@ import { PagedScrollList, type PageRequest, pagingFields } from '../../core/ui/p
 import { goodsPicture } from '../catalogue/families/goods-row';
 import { readViewedPage, type ViewedGoods } from './records';
 import { titleBar } from './title-bar';
+import { ownTable } from '../../core/tables';
 
 const ID = 'qmz_saleman_record';
 const ev = (h: string) => ID + '.' + h;
@@ -23,7 +24,7 @@ const NONE = '抱歉，没有浏览记录';
 
 const header = titleBar(ID, '浏览记录');
 
-const BADGE: Readonly<Record<string, string>> = { noBuy: '未采购过', oldBuy: '3个月未采' };
+const BADGE: Readonly<Record<string, string>> = ownTable({ noBuy: '未采购过', oldBuy: '3个月未采' });
 
 const dayOf = (ct: number): string => (Number.isFinite(ct) ? format(new Date(ct), 'yyyy.MM.dd') : '');
 

@@ -26,6 +26,7 @@ import {
 } from './records';
 import { titleBar } from './title-bar';
 import { blank } from '../../core/values';
+import { ownTable } from '../../core/tables';
 
 const ID = 'qmz_saleman_register';
 const ev = (h: string) => ID + '.' + h;
@@ -144,10 +145,10 @@ export function applicationRefusal(
   return null;
 }
 
-const APPLY_TOASTS: Readonly<Record<string, string>> = {
+const APPLY_TOASTS: Readonly<Record<string, string>> = ownTable({
   no_phone: '抱歉，输入的手机号码已注册或绑定',
   '0': '提交失败',
-};
+});
 
 async function apply(v: RegisterValues): Promise<void> {
   const m = qmz_saleman_register;

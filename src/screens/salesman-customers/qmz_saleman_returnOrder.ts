@@ -22,6 +22,7 @@ import {
 } from './salesman-list';
 import { readRefundRequests, type RefundRequestRow } from './records';
 import { noText } from '../../core/reply';
+import { ownTable } from '../../core/tables';
 
 const ID = 'qmz_saleman_returnOrder';
 const ev = (h: string) => ID + '.' + h;
@@ -31,13 +32,13 @@ const TABS: readonly (readonly [string, string])[] = [
   ['退货退款', '退货退款'],
 ];
 
-const AUDIT_TEXT: Readonly<Record<string, string>> = {
+const AUDIT_TEXT: Readonly<Record<string, string>> = ownTable({
   '0': '审核中',
   '1': '审核中',
   '2': '申请通过',
   '3': '申请驳回',
   '4': '退款成功',
-};
+});
 
 /** The state text of a request: by its audit state, any other value as it came, none when absent. */
 export const auditText = (s: string): string => AUDIT_TEXT[s] ?? s;

@@ -5,6 +5,7 @@
 import { html, safeUrl, type SafeHtml } from '../../core/markup';
 import { G } from '../../core/globals';
 import type { ContactTag } from './outreach-records';
+import { ownTable } from '../../core/tables';
 
 /** The picture of a contact, or the placeholder when the address may not be loaded. */
 export function avatar(address: string, cls: string): SafeHtml {
@@ -17,7 +18,7 @@ export function avatar(address: string, cls: string): SafeHtml {
 export const tagChips = (tags: readonly ContactTag[], cls = 'wc_tag'): SafeHtml =>
   html`${tags.map((t) => html`<span class="${cls}">${t.tag_name}</span>`)}`;
 
-const SOURCES: Readonly<Record<string, string>> = {
+const SOURCES: Readonly<Record<string, string>> = ownTable({
   '1': '扫描二维码',
   '2': '搜索手机号',
   '3': '名片分享',
@@ -34,7 +35,7 @@ const SOURCES: Readonly<Record<string, string>> = {
   '15': '通过上门服务客服添加',
   '201': '内部成员共享',
   '202': '管理员/负责人分配',
-};
+});
 
 /** How the contact was added, by its code as text; a code not listed gives the empty text. */
 export const sourceOf = (addWay: string): string => SOURCES[addWay.trim()] ?? '';

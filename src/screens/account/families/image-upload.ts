@@ -15,6 +15,7 @@ import { html, putMarkup, safeUrl, type SafeUrl } from '../../../core/markup';
 import { post } from '../../../core/post';
 import { pictureChooser } from '../../../platform/pictures';
 import { photoSaved, readUploadReply } from '../records';
+import { ownTable } from '../../../core/tables';
 
 export type UploadEndpoint =
   'appUploadRegisterPhoto' | 'uploadCertificatePhoto' | 'appUploadSeekMedicine' | 'uploadPayPhoto';
@@ -26,12 +27,12 @@ export const MAX_PICTURE_BYTES = 6_000_000;
 // Compared case-sensitively: "Jpg" is refused, while "jpeg" and "JPEG" pass though the toast names only jpg and png.
 const EXTENSION = /\.(jpg|png|JPG|PNG|JPEG|jpeg)$/;
 
-const REPLY_TOASTS: Readonly<Record<string, string>> = {
+const REPLY_TOASTS: Readonly<Record<string, string>> = ownTable({
   err: '上传图片异常',
   '0': '上传失败，请从新上传',
   imageErr: '抱歉，图片格式有误，请上传jpg,png图片',
   imageSizeErr: '抱歉，图片太大了，请上传小于6M图片',
-};
+});
 
 /** Why the phone refuses a file, or null when it may be sent. */
 export function pictureRefusal(file: Pick<File, 'type' | 'name' | 'size'>): string | null {

@@ -14,6 +14,7 @@ import { $M } from '../../../core/view-core';
 import { goodsPicture } from '../../catalogue/families/goods-row';
 import { explanationFrame, promotionFrame } from './sheet-frames';
 import type { CartLine, GoodsFullDown, OverlyingGift, PromotionGroup } from '../records';
+import { ownTable } from '../../../core/tables';
 
 const EMPTY = html``;
 
@@ -26,7 +27,7 @@ export interface GroupEvents {
 export type Explanation = readonly [string, readonly string[], 'center' | 'left'];
 
 /** The cart's explanations, by the `con` of the icon that opens them. */
-export const CART_EXPLANATIONS: Readonly<Record<string, Explanation>> = {
+export const CART_EXPLANATIONS: Readonly<Record<string, Explanation>> = ownTable({
   oneType: ['小计说明', ['活动金额小计 = (参与活动商品)采购价 x 数量'], 'center'],
   allType: ['合计说明', ['已选商品计算促销优惠后的总价 （具体结算金额以订单结算页价格为准）'], 'left'],
   payDes: [
@@ -36,16 +37,16 @@ export const CART_EXPLANATIONS: Readonly<Record<string, Explanation>> = {
     ],
     'left',
   ],
-};
+});
 
 /** The order goods list's one explanation: how a group's subtotal is made. */
-export const LIST_EXPLANATIONS: Readonly<Record<string, Explanation>> = {
+export const LIST_EXPLANATIONS: Readonly<Record<string, Explanation>> = ownTable({
   oneType: [
     '小计说明',
     ['小计 = 商品减后约价格 x 数量；', '若商品无减后约价格，', '则小计 = 商品采购价 x 数量'],
     'left',
   ],
-};
+});
 
 /** The two dialogs' frames, hidden; their bodies are filled when they open. */
 export function groupDialogFrames(c: GroupEvents): SafeHtml {

@@ -30,16 +30,17 @@ import {
   recordOf,
   type WxAppPayAnswer,
 } from '../records';
+import { ownTable } from '../../../core/tables';
 
 /** How an Alipay payment ended for the caller: paid, ended otherwise (toast shown), or nothing to do. */
 export type AlipayEnd = 'paid' | 'ended' | 'ignored';
 
-const ALIPAY_TOASTS: Readonly<Record<string, string>> = {
+const ALIPAY_TOASTS: Readonly<Record<string, string>> = ownTable({
   '9000': '支付成功',
   '8000': '正在处理中',
   '4000': '订单支付失败',
   '6002': '网络连接出错',
-};
+});
 
 /**
  * Pays with Alipay's app SDK and shows the outcome's toast. The mall signs every order text it hands

@@ -20,6 +20,7 @@ import { inertDocument, outsideUrl } from '../../../core/markup';
 import { fieldText, isRecord } from '../../../core/fields';
 import { showOutside } from '../../../platform/outside';
 import { recordOf, type GatewayPayPayload, type PayQrData } from '../records';
+import { ownTable } from '../../../core/tables';
 
 /** Shown when a server address for a payment is refused by the address rule. */
 export const BAD_PAY_ADDRESS = '支付出现异常';
@@ -160,7 +161,7 @@ export interface Gateway {
 }
 
 /** Every gateway by its name; a name not here starts nothing. */
-export const GATEWAYS: Readonly<Record<string, Gateway>> = {
+export const GATEWAYS: Readonly<Record<string, Gateway>> = ownTable({
   tianfuPay: {
     page: true,
     wxOnly: false,
@@ -178,7 +179,7 @@ export const GATEWAYS: Readonly<Record<string, Gateway>> = {
     wxOnly: false,
     start: miniProgram((r) => recordOf(recordOf(r?.['data'])?.['PayRequest'])?.['extraData']),
   },
-};
+});
 
 /** The gateway of `name`, or undefined for a name the table does not hold. */
 function gatewayOf(name: string): Gateway | undefined {

@@ -18,6 +18,7 @@ import {
   type WidgetAward,
 } from '../records';
 import { rotate } from './wheel';
+import { ownTable } from '../../../core/tables';
 
 /** Which award each of the cells 1 to 8 shows. */
 export const ITEM_INDEX = [3, 0, 1, 2, 4, 5, 6, 7] as const;
@@ -84,11 +85,11 @@ export class LuckPop {
   }
 }
 
-const PURCHASE_REFUSALS: Readonly<Record<string, string>> = {
+const PURCHASE_REFUSALS: Readonly<Record<string, string>> = ownTable({
   nohd: '抱歉,活动已结束',
   noJf: '抱歉,积分不足！',
   jifenyc: '抱歉,积分异常兑换失败！',
-};
+});
 
 function cellMarkup(c: number): SafeHtml {
   return html`<li class="${'luck_draw_item luck_draw_item_' + c}">
