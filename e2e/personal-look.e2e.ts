@@ -1,6 +1,7 @@
 /**
  * The personal centre and its account pages' look, measured on the live screens at two phone widths
- * against the test mall (see src/testing/look/personal-look.ts).
+ * against the test mall (see src/testing/look/personal-look.ts). With SHOTS set to a folder, the
+ * unbinding dialogs are photographed there.
  */
 import type { MallPage } from './fixture';
 import { PersonalScreen, P } from './screens/personal';
@@ -11,6 +12,12 @@ import {
   PERSONAL_WALKS,
   type PersonalState,
 } from '../src/testing/look/personal-look';
+
+const shots = process.env['SHOTS'];
+
+async function shot(m: MallPage, name: string): Promise<void> {
+  if (shots) await m.page.screenshot({ path: `${shots}/${name}-${m.page.viewportSize()?.width ?? 0}.png` });
+}
 
 /** Opens a screen by its deep link on the signed-in client. */
 async function open(m: MallPage, id: string, ready: string): Promise<void> {
@@ -47,6 +54,22 @@ const REACH: Readonly<Record<PersonalState, (m: MallPage) => Promise<void>>> = {
     await open(m, 'qmz_set_up', '#qmz_set_up #firmName:not(:empty)');
     await new PersonalScreen(m).tapInView('#qmz_set_up [parms*="\'2\'"]');
     await m.page.waitForSelector('#policyCon h3');
+  },
+  'unbind-question': async (m) => {
+    await new PersonalScreen(m).gotoSignedIn();
+    await m.area('personal', { bindings: { wx: 1, phone: '0', unbindVer: false, wxAuthPath: '' } });
+    await open(m, 'qmz_socialAccounts', '#qmz_socialAccounts #isWxBd:text-is("已授权")');
+    await m.tap('#qmz_socialAccounts #wxEvent');
+    await m.page.waitForSelector('#sAdiv1', { state: 'visible' });
+    await shot(m, 'unbind-question');
+  },
+  'unbind-check': async (m) => {
+    await m.tap('#sAdiv1 .bdHTMLDiv3:text-is("取消")');
+    await m.area('personal', { bindings: { wx: 1, phone: '13800138000', unbindVer: true, wxAuthPath: '' } });
+    await open(m, 'qmz_socialAccounts', '#qmz_socialAccounts #isPhone:text-is("13800138000")');
+    await m.tap('#qmz_socialAccounts #phoneEvent');
+    await m.page.waitForSelector('#unbindDialog', { state: 'visible' });
+    await shot(m, 'unbind-check');
   },
   notices: async (m) => {
     await new PersonalScreen(m).gotoSignedIn();

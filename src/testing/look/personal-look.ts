@@ -12,6 +12,8 @@ import type { LookCheck } from './compare';
  * - `info`, `info-edit`: the basic information, then "编辑" tapped;
  * - `settings`, `password`, `material`, `devices`, `bindings`, `seller-licences`, `policy`: the
  *   settings and the account screens it opens (the bindings unauthorised, with the QR code);
+ * - `unbind-question`, `unbind-check`: the bindings with WeChat authorised, its row tapped (the question),
+ *   then with a bound phone whose unbinding asks for a code, the phone row tapped (the verification);
  * - `notices`, `feedback`, `service`, `my-service`: the lists of the service pages.
  */
 export type PersonalState =
@@ -26,6 +28,8 @@ export type PersonalState =
   | 'bindings'
   | 'seller-licences'
   | 'policy'
+  | 'unbind-question'
+  | 'unbind-check'
   | 'notices'
   | 'feedback'
   | 'service'
@@ -45,6 +49,7 @@ export const PERSONAL_WALKS: readonly (readonly PersonalState[])[] = [
     'policy',
   ],
   ['notices', 'feedback', 'service', 'my-service'],
+  ['unbind-question', 'unbind-check'],
   ['personal-themed'],
 ];
 
@@ -336,6 +341,57 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
       { what: 'phone row', selector: '#phoneEvent', box: { width: 640, height: 116 } },
       { what: 'unbound state', selector: '#isPhone', style: { color: '#0396FF', fontSize: 28 } },
       { what: 'QR code', selector: '#bd_qrcodeImg', box: { left: 152, width: 336, height: 336 } },
+    ],
+  },
+  {
+    region: 'unbind question',
+    state: 'unbind-question',
+    checks: [
+      {
+        what: 'mask over the whole screen',
+        selector: '#sAdiv1',
+        box: { left: 0, top: 0, width: 640, height: { vh: 1, px: 0 } },
+        style: { zIndex: '100' },
+      },
+      {
+        what: 'card: two 60 high lines with 20 above and below',
+        selector: '#sAdiv1 .bdHTMLDiv1',
+        box: { left: 50, top: 300, width: 540, height: 160 },
+        style: { backgroundColor: '#fff', fontSize: 24, borderTopLeftRadius: 5 },
+      },
+      { what: 'question', selector: '#sAdiv1 .bdHTMLDiv1_1', box: { top: 320, height: 60 } },
+      {
+        what: 'answers, right-aligned',
+        selector: '#sAdiv1 .bdHTMLDiv2',
+        box: { top: 380, height: 60 },
+        style: { color: '#0d43fa', textAlign: 'right' },
+      },
+    ],
+  },
+  {
+    region: 'unbind verification',
+    state: 'unbind-check',
+    checks: [
+      {
+        what: 'mask',
+        selector: '#unbindDialog',
+        box: { left: 0, top: 0, width: 640, height: { vh: 1, px: 0 } },
+        style: { backgroundColor: 'rgba(0, 0, 0, 0.6)', zIndex: '100' },
+      },
+      {
+        what: 'card, its top 150 above the middle',
+        selector: '#unbindDialog .accountUb',
+        box: { left: 70, top: { vh: 0.5, px: -150 }, width: 500 },
+        style: { backgroundColor: '#fff', fontSize: 32, borderTopLeftRadius: 8 },
+      },
+      { what: 'phone field', selector: '#unbindPhone', box: { width: 460 }, style: { fontSize: 30 } },
+      { what: 'code field', selector: '#unbindCode', box: { width: 260 }, style: { fontSize: 30 } },
+      {
+        what: 'send-code text',
+        selector: '#unbindDialog #fpdwMess',
+        style: { fontSize: 28, textAlign: 'center', borderLeftWidth: 2 },
+      },
+      { what: 'buttons', selector: '#unbindDialog .accountUb_btn_choose', box: { width: 250, height: 80 } },
     ],
   },
   {
