@@ -1,7 +1,7 @@
 /**
  * The personal centre and its account pages' look, measured on the live screens at two phone widths
  * against the test mall (see src/testing/look/personal-look.ts). With SHOTS set to a folder, the
- * unbinding dialogs are photographed there.
+ * personal centre and the unbinding dialogs are photographed there.
  */
 import type { MallPage } from './fixture';
 import { PersonalScreen, P } from './screens/personal';
@@ -31,6 +31,7 @@ const REACH: Readonly<Record<PersonalState, (m: MallPage) => Promise<void>>> = {
     await new PersonalScreen(m).gotoSignedIn();
     // The daily invitation comes with its own reply, after the figures.
     await m.page.waitForSelector('#receiveMsg', { state: 'visible' });
+    await shot(m, 'personal');
   },
   'personal-themed': async (m) => {
     await m.control({ action: 'theme', set: { configureApp: { my_color_1: '#ff6600' } } });

@@ -101,7 +101,7 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
       {
         what: 'avatar circle',
         selector: '#qmz_personal #user_photo',
-        box: { left: 20, top: 47, width: 100, height: 100 },
+        box: { left: 20, top: 25, width: 100, height: 100 },
         style: { backgroundColor: '#fff', borderTopLeftRadius: '50%' },
       },
       {
@@ -113,18 +113,18 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
       {
         what: 'contact line',
         selector: '#qmz_personal #jbr_name',
-        box: { left: 130, width: 370 },
+        box: { left: 130, top: 25 + 12, width: 370 },
         style: { fontSize: 24, color: '#fff' },
       },
       {
         what: 'settings mark',
         selector: '#qmz_personal .li_my_inner_set',
-        box: { left: 584, top: 20, width: 36, height: 36 },
+        box: { left: 584, top: 36, width: 36, height: 36 },
       },
       {
         what: 'notices mark',
         selector: '#qmz_personal .li_my_inner_qq',
-        box: { left: 520, top: 20, width: 36, height: 36 },
+        box: { left: 520, top: 36, width: 36, height: 36 },
       },
     ],
   },
