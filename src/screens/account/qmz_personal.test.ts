@@ -80,6 +80,12 @@ describe('personal centre: the summary', () => {
     }).toEqual(want);
   });
 
+  it('an unreadable summary shows no store-order block', async () => {
+    mall.summaryReply = 'err';
+    await open();
+    expect(isShown('subSotresOrder')).toBe(false);
+  });
+
   it('"offline" toasts and ends the session', async () => {
     mall.summaryReply = 'offline';
     await open();
