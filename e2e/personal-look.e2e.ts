@@ -1,7 +1,7 @@
 /**
  * The personal centre and its account pages' look, measured on the live screens at two phone widths
- * against the test mall (see src/testing/look/personal-look.ts). With SHOTS set to a folder, the
- * personal centre and the unbinding dialogs are photographed there.
+ * against the test mall (see src/testing/look/personal-look.ts). With SHOTS set to a folder, each
+ * state is photographed there once reached.
  */
 import type { MallPage } from './fixture';
 import { PersonalScreen, P } from './screens/personal';
@@ -31,7 +31,6 @@ const REACH: Readonly<Record<PersonalState, (m: MallPage) => Promise<void>>> = {
     await new PersonalScreen(m).gotoSignedIn();
     // The daily invitation comes with its own reply, after the figures.
     await m.page.waitForSelector('#receiveMsg', { state: 'visible' });
-    await shot(m, 'personal');
   },
   'personal-themed': async (m) => {
     await m.control({ action: 'theme', set: { configureApp: { my_color_1: '#ff6600' } } });
@@ -62,7 +61,6 @@ const REACH: Readonly<Record<PersonalState, (m: MallPage) => Promise<void>>> = {
     await open(m, 'qmz_socialAccounts', '#qmz_socialAccounts #isWxBd:text-is("已授权")');
     await m.tap('#qmz_socialAccounts #wxEvent');
     await m.page.waitForSelector('#sAdiv1', { state: 'visible' });
-    await shot(m, 'unbind-question');
   },
   'unbind-check': async (m) => {
     await m.tap('#sAdiv1 .bdHTMLDiv3:text-is("取消")');
@@ -70,7 +68,6 @@ const REACH: Readonly<Record<PersonalState, (m: MallPage) => Promise<void>>> = {
     await open(m, 'qmz_socialAccounts', '#qmz_socialAccounts #isPhone:text-is("13800138000")');
     await m.tap('#qmz_socialAccounts #phoneEvent');
     await m.page.waitForSelector('#unbindDialog', { state: 'visible' });
-    await shot(m, 'unbind-check');
   },
   notices: async (m) => {
     await new PersonalScreen(m).gotoSignedIn();
@@ -85,7 +82,15 @@ const TABLE: LiveLookTable<PersonalState> = {
   look: PERSONAL_LOOK,
   stacking: PERSONAL_STACKING,
   walks: PERSONAL_WALKS,
-  reach: REACH,
+  reach: Object.fromEntries(
+    Object.entries(REACH).map(([state, reach]) => [
+      state,
+      async (m: MallPage) => {
+        await reach(m);
+        await shot(m, state);
+      },
+    ]),
+  ) as typeof REACH,
 };
 
 liveLookSuite('the personal centre and account pages', TABLE);

@@ -190,6 +190,24 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         selector: '#qmz_myInfo .myInfo_div_title',
         style: { color: '#20A2FF', fontSize: 32 },
       },
+      {
+        what: 'the 4 x 20 bar before it',
+        selector: '#qmz_myInfo .myInfo_div_title_con',
+        pseudo: '::before',
+        style: { width: 4, height: 20, backgroundColor: '#20A2FF' },
+      },
+      {
+        what: 'business scope title',
+        selector: '#qmz_myInfo .myInfo_fw_tit',
+        box: { left: 0, width: 640 },
+        style: { fontSize: 32, paddingTop: 30, paddingLeft: 20 },
+      },
+      {
+        what: 'a scope pill',
+        selector: '#qmz_myInfo #businessList .myInfo_business',
+        box: { left: 20, width: 115, height: 50 },
+        style: { backgroundColor: '#F7F7F7', fontSize: 22 },
+      },
       { what: 'figure column', selector: '#qmz_myInfo .myInfo_con_div', box: { width: 300 } },
       { what: 'licence card', selector: '#qmz_myInfo .myInfo_cer_div', box: { left: 20, width: 290 } },
       {
