@@ -76,6 +76,7 @@ const REACH: Readonly<Record<PersonalState, (m: MallPage) => Promise<void>>> = {
   feedback: (m) => open(m, 'qmz_feedback', '#li_fb .feedback_btn'),
   service: (m) => open(m, 'qmz_customer_service', '#search_qmz_customer_service .customer-service-div'),
   'my-service': (m) => open(m, 'qmz_myCustomerService', '#allUserList .kfSer_line'),
+  consult: (m) => open(m, 'qmz_consult', '#qmz_consult .sounds_button'),
 };
 
 const TABLE: LiveLookTable<PersonalState> = {

@@ -14,7 +14,8 @@ import type { LookCheck } from './compare';
  *   settings and the account screens it opens (the bindings unauthorised, with the QR code);
  * - `unbind-question`, `unbind-check`: the bindings with WeChat authorised, its row tapped (the question),
  *   then with a bound phone whose unbinding asks for a code, the phone row tapped (the verification);
- * - `notices`, `feedback`, `service`, `my-service`: the lists of the service pages.
+ * - `notices`, `feedback`, `service`, `my-service`: the lists of the service pages;
+ * - `consult`: the consultation page with its sample talk.
  */
 export type PersonalState =
   | 'personal'
@@ -33,7 +34,8 @@ export type PersonalState =
   | 'notices'
   | 'feedback'
   | 'service'
-  | 'my-service';
+  | 'my-service'
+  | 'consult';
 
 export const PERSONAL_WALKS: readonly (readonly PersonalState[])[] = [
   [
@@ -48,7 +50,7 @@ export const PERSONAL_WALKS: readonly (readonly PersonalState[])[] = [
     'seller-licences',
     'policy',
   ],
-  ['notices', 'feedback', 'service', 'my-service'],
+  ['notices', 'feedback', 'service', 'my-service', 'consult'],
   ['unbind-question', 'unbind-check'],
   ['personal-themed'],
 ];
@@ -283,6 +285,12 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         style: { fontSize: 28 },
       },
       { what: 'logo', selector: '#qmz_set_up #firmLogo', box: { width: 68, height: 68 } },
+      {
+        what: 'arrow cell, 12 from its row top',
+        selector: '#qmz_set_up .li_myHome_ul_two .li_myHome_li:first-child .li_myHome_li_go',
+        box: { left: 640 - 20 - 50, width: 50, height: 50 },
+        style: { marginTop: 12, alignSelf: 'flex-start' },
+      },
       { what: 'second list', selector: '#qmz_set_up .li_myHome_ul_two', style: { marginTop: 20 } },
       {
         what: 'sign-out row',
@@ -516,6 +524,35 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         selector: '#search_qmz_customer_service .customer_name',
         box: { width: 480 },
         style: { fontSize: 28, textOverflow: 'ellipsis' },
+      },
+    ],
+  },
+  {
+    region: 'consultation talk bar',
+    state: 'consult',
+    checks: [
+      {
+        what: 'talk bar under its 2 rule',
+        selector: '#qmz_consult .consult_talk',
+        box: { left: 0, top: { vh: 1, px: -90 }, width: 640, height: 90 },
+        style: { backgroundColor: '#fff', borderTopWidth: 2 },
+      },
+      {
+        what: 'chat area on the page grey, 20 above its talk',
+        selector: '#qmz_consult .consult_content',
+        box: { left: 0, top: 88, width: 640 },
+        style: { backgroundColor: '#f5f5f5', paddingTop: 20, paddingBottom: 20 },
+      },
+      {
+        what: 'keyboard picture, 25 down and 20 in',
+        selector: '#qmz_consult .consult_keyboard',
+        box: { left: 20, top: { vh: 1, px: -88 + 25 }, width: 48, height: 48 },
+      },
+      {
+        what: '按住说话',
+        selector: '#qmz_consult .sounds_button',
+        box: { width: 530, height: 60 },
+        style: { fontSize: 26, fontWeight: '700', borderTopLeftRadius: 12 },
       },
     ],
   },
