@@ -80,8 +80,8 @@ describe('personal centre: the summary', () => {
     }).toEqual(want);
   });
 
-  it('an unreadable summary shows no store-order block', async () => {
-    mall.summaryReply = 'err';
+  it('a summary without the account shows no store-order block', async () => {
+    mall.summaryReply = '0';
     await open();
     expect(isShown('subSotresOrder')).toBe(false);
   });
