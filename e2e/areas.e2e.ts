@@ -102,6 +102,30 @@ describe('a home entry into another area', () => {
   });
 });
 
+describe('the load indicator', () => {
+  const mp = useMallPage('e2e');
+
+  it('while a slow area comes in, shows its three dots in the middle of the view', async () => {
+    const m = mp();
+    await m.page.route(PROBE_CHUNK, async (route) => {
+      await new Promise((r) => setTimeout(r, 1500));
+      await route.continue();
+    });
+    await homeAtFirstFloor(m);
+    await m.touch(MORE);
+    await m.page.waitForSelector('#loaddiv', { state: 'visible' });
+    const box = await m.page.$eval('#loaddiv .loaddiv_dots', (e) => {
+      const r = e.getBoundingClientRect();
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2, w: innerWidth, h: innerHeight };
+    });
+    if (process.env['SHOTS']) await m.page.screenshot({ path: `${process.env['SHOTS']}/load-indicator.png` });
+    expect(Math.abs(box.x - box.w / 2)).toBeLessThan(2);
+    expect(Math.abs(box.y - box.h / 2)).toBeLessThan(2);
+    await m.page.waitForSelector('#welcome');
+    expect(await m.page.$eval('#loaddiv', (e) => getComputedStyle(e).display)).toBe('none');
+  });
+});
+
 describe('every area loaded', () => {
   const mp = useMallPage('e2e');
 

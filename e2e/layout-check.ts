@@ -648,6 +648,7 @@ const DIALOGS: readonly View[] = [
     scroll: true,
   },
   ...salesmanCustomerViews(),
+  ...salesmanSubmitViews(),
   // The salesman's outreach, signed in as ywy01.
   ...outreachViews(),
   {
@@ -775,6 +776,61 @@ function salesmanCustomerViews(): View[] {
         await m.page.selectOption('#sr_type', 'sf01');
         await m.tap('#qmz_saleman_register .sr_row:nth-child(7)');
         await m.page.waitForSelector('#sc_slots .sc_slot');
+      },
+    },
+  ];
+}
+
+/** The salesman's confirmation of his customer's cart, reached through the cart's gate. */
+async function salesmanSubmit(m: MallPage): Promise<void> {
+  await m.tap('#qmz_saleman_personal_new .li_index_footer_ulLi:nth-child(3)');
+  await m.tap('#qmz_saleman_choiceShopCart .saleman_owner_row:first-child');
+  await m.page.waitForSelector('#qmz_saleman_shopCart .li_gwc_shop_ywyShopcar');
+  await m.tap('#qmz_saleman_shopCart #gojs');
+  await m.page.waitForSelector('#qmz_saleman_submit #li_zfps_zf .li_zfps_zf_li_act');
+  await m.screenReady('qmz_saleman_submit');
+}
+
+/** The salesman's confirmation below its minimum, with the pick-up list, the consignee dialog and the pad. */
+function salesmanSubmitViews(): View[] {
+  const pickUp = async (m: MallPage) => {
+    await salesmanSubmit(m);
+    await m.tap('#qmz_saleman_submit #li_zfps_kd li[data-text="自提"]');
+    await m.page.waitForSelector('#qmz_saleman_submit #addChk', { state: 'visible' });
+  };
+  return [
+    {
+      name: "qmz_saleman_submit, his customer's order below its minimum",
+      signedIn: 'salesman',
+      reach: async (m) => {
+        await salesmanSubmit(m);
+        await m.page.waitForSelector('#qmz_saleman_submit #sppsj', { state: 'visible' });
+      },
+      scroll: true,
+    },
+    { name: 'qmz_saleman_submit, the pick-up list', signedIn: 'salesman', reach: pickUp, scroll: true },
+    {
+      name: 'qmz_saleman_submit, the consignee dialog',
+      signedIn: 'salesman',
+      reach: async (m) => {
+        await salesmanSubmit(m);
+        await m.page.locator('#qmz_saleman_submit #ywy_shdz').scrollIntoViewIfNeeded();
+        await m.tap('#qmz_saleman_submit #ywy_shdz');
+        await m.page.waitForSelector('.sldiv_ddtj .sldiv3_ddtj', { state: 'visible' });
+      },
+    },
+    {
+      name: 'qmz_saleman_submit, the wallet password pad',
+      signedIn: 'salesman',
+      reach: async (m) => {
+        await m.area('salesmanSubmit', { amount_limit: 0 });
+        await salesmanSubmit(m);
+        const wallet = '#qmz_saleman_submit [data-name="钱包余额支付"]';
+        await m.page.locator(wallet).scrollIntoViewIfNeeded();
+        await m.tap(wallet);
+        await m.tap('#qmz_saleman_submit #tj_order');
+        await m.confirm();
+        await m.page.waitForSelector('#qmz_saleman_submit #paymentDiv1_submit', { state: 'visible' });
       },
     },
   ];

@@ -119,7 +119,10 @@ async function paysWhatItShows(
   await m.screenReady(screen);
   await m.page.locator(row).scrollIntoViewIfNeeded();
   await m.tap(row);
-  await m.page.waitForSelector(`#${screen} .submit_payList_one_act[data-name="钱包余额支付"]`);
+  // The buyer's chosen chip, or the salesman's in his older layout.
+  await m.page.waitForSelector(
+    `#${screen} [data-name="钱包余额支付"]:is(.submit_payList_one_act, .li_zfps_zf_li_act)`,
+  );
   await m.screenReady(screen);
   const shown = await m.text(`#${screen} #order_all_price`);
   expect(Number(shown)).toBeGreaterThan(0);
@@ -128,6 +131,7 @@ async function paysWhatItShows(
   await m.tap(`#${screen} #tj_order`);
   await m.confirm();
   await m.page.waitForSelector(`#${screen} #paymentDiv1_submit`, { state: 'visible' });
+  await shot(m, name + '-pad');
   for (const v of ['1', '3', '5', '7', '9', '0', 'ok'])
     await m.tap(`#${screen} #paymentDiv1_submit [parms*="'val':'${v}'"]`);
   await m.page.waitForSelector('#' + paidPage);
@@ -209,7 +213,7 @@ describe('every road pays what its confirmation shows', () => {
     await m.tap('#qmz_saleman_choiceShopCart .saleman_owner_row:first-child');
     await m.page.waitForSelector('#qmz_saleman_shopCart .li_gwc_shop_ywyShopcar');
     await m.tap('#qmz_saleman_shopCart #gojs');
-    await m.page.waitForSelector('#qmz_saleman_submit .submit_payList_one_act');
+    await m.page.waitForSelector('#qmz_saleman_submit .li_zfps_zf_li_act');
     await paysWhatItShows(
       m,
       'qmz_saleman_submit',

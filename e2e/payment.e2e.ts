@@ -50,4 +50,26 @@ describe('the wallet and its payment roads', () => {
     expect((await m.requestsTo('query_pay_result')).length).toBe(3);
     expect((await m.requestsTo('record_payMsg')).length).toBe(1);
   });
+
+  it("while the QR payment waits, the browser's own back only reminds the user to use the back key", async () => {
+    const m = mp();
+    await signIn(m, 'buyer01', { toHome: true });
+    const w = new WalletScreens(m);
+    await w.goto();
+    await w.openRecharge();
+    await w.pay('建行支付');
+    await m.page.waitForSelector('#qmz_pay_qrcode #paycodeImg[src^="data:image/png"]');
+    await until(
+      async () => (await m.page.evaluate(() => location.hash)).startsWith('#p:qmz_pay_qrcode'),
+      'the route',
+    );
+    await m.page.waitForTimeout(300);
+    await m.page.goBack();
+    await expect.poll(() => m.toasts()).toContain('请按返回键确认退出支付！');
+    expect([await m.page.$('#qmz_pay_qrcode'), await m.page.$('#qmz_wallet_recharge')].map(Boolean)).toEqual([
+      true,
+      false,
+    ]);
+    expect(await m.page.$('#mb_box')).toBeNull();
+  });
 });

@@ -58,6 +58,7 @@ describe("the salesman's outreach", () => {
     await m.page.waitForSelector('#qmz_saleman_couponUsers .cu_row');
     await m.tap('#qmz_saleman_couponUsers .cu_row:nth-child(1)');
     await m.tap('#qmz_saleman_couponUsers .cu_row:nth-child(2)');
+    await look(m, 'coupon-users');
     await m.tap('#qmz_saleman_couponUsers .cu_send');
     await m.page.waitForSelector('#cu_dialog', { state: 'visible' });
     await look(m, 'coupon-confirm');
@@ -121,7 +122,7 @@ describe("the salesman's outreach", () => {
     await m.page.waitForSelector('#qmz_saleman_wechatCustomerDetail .khDetail_zlModel_con');
     await look(m, 'wecom-detail');
     await m.tap('#qmz_saleman_wechatCustomerDetail .khDetail_zlModel_titSet');
-    await m.page.waitForSelector('#qmz_saleman_wechatLable .wl_chip');
+    await m.page.waitForSelector('#qmz_saleman_wechatLable .customerLab_conOne');
     await look(m, 'wecom-tags');
     await openRoute(m, 'p:qmz_saleman_wechatQrcode.msgId:ywy01', '#qmz_saleman_wechatQrcode #shareMod');
     await m.page.waitForFunction(

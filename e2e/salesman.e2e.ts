@@ -89,9 +89,7 @@ describe('the salesman orders for a customer', () => {
     expect(await m.requestsTo('pdsz_salesMan_dkxd_app')).toHaveLength(1);
 
     // The confirmation: under the minimum of 100 the button waits, with the note.
-    await expect
-      .poll(() => m.text('#qmz_saleman_submit #orderAmountDes'))
-      .toBe('订单金额未满下单金额限制¥100元');
+    await expect.poll(() => m.text('#qmz_saleman_submit #sppsj')).toBe('订单金额未满下单金额限制¥100元');
     await look(m, 'submit');
     await lookAtEnd(m, 'qmz_saleman_submit', 'submit-end');
     // The consignee is typed in a box of its own, under which the total bar stays undimmed.
@@ -105,11 +103,14 @@ describe('the salesman orders for a customer', () => {
     await m.scrollStill('#iscroll_qmz_saleman_submit');
     await m.area('salesmanSubmit', { amount_limit: 0 });
     await m.tap('#qmz_saleman_submit #li_zfps_kd li[data-text="自提"]');
-    await m.page.waitForSelector('#qmz_saleman_submit #choosePickUp', { state: 'visible' });
-    await m.tap('#qmz_saleman_submit #choosePickUp');
-    await m.page.waitForSelector('#qmz_saleman_submit #selfPickup_dialog', { state: 'visible' });
+    // The pick-up points stand in a list under the delivery chips; a tap ticks one.
+    await m.page.waitForSelector('#qmz_saleman_submit #addChk', { state: 'visible' });
+    await m.tap('#qmz_saleman_submit #addChk li:first-child');
+    await m.page.waitForSelector('#qmz_saleman_submit #addChk li:first-child .li_site_li_right_ztdz img');
+    await m.page.locator('#qmz_saleman_submit #addChk').scrollIntoViewIfNeeded();
+    await m.scrollStill('#iscroll_qmz_saleman_submit');
     await look(m, 'pickup');
-    await m.tap('#qmz_saleman_submit li:first-child .dialog_selfPickup_chooseBtn');
+    await m.page.locator('#qmz_saleman_submit .submit_goodMsg_module').scrollIntoViewIfNeeded();
     await m.tap('#qmz_saleman_submit .submit_goodMsg_module');
     await m.page.waitForSelector(
       '#qmz_saleman_submit_order_details #operation .ogl_count, #qmz_saleman_submit_order_details #header_js',

@@ -84,7 +84,8 @@ describe('style files that load with areas', () => {
     .filter(
       (p) => !p.startsWith('src/testing/') && p !== 'src/styles/overrides.ts' && !NAMES_FOR_OTHERS.has(p),
     )
-    .map((p) => ({ p, text: readFileSync(p, 'utf8') }));
+    // An element's id that happens to be a class name does not use the class.
+    .map((p) => ({ p, text: readFileSync(p, 'utf8').replace(/\bid="[\w-]*"/g, '') }));
   const page = readFileSync('index.html', 'utf8');
   const files = STYLE_FILES.filter((f) => f.area !== undefined);
 

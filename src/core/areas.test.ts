@@ -100,7 +100,7 @@ describe('a screen of an area not loaded yet', () => {
     await vi.advanceTimersByTimeAsync(140);
     expect(loader()).toBe('none');
     await vi.advanceTimersByTimeAsync(20);
-    expect(loader()).toBe('block');
+    expect(loader()).toBe('');
     tap($M('t_home_tap'));
     expect(toasts()).toEqual(['当前已点击的业务正在处理中，请稍后操作']);
     await vi.advanceTimersByTimeAsync(300);

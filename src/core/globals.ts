@@ -12,8 +12,12 @@ export interface WxContext {
   authUrl: string;
   userid: string;
   appid: string;
-  openid: string;
-  unionid: string;
+  /**
+   * The WeChat identity the page address carried inside WeChat: undefined when the address named
+   * none at all, which is not the same as one named empty.
+   */
+  openid: string | undefined;
+  unionid: string | undefined;
 }
 
 /**

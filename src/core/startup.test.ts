@@ -162,10 +162,88 @@ describe('deep links', () => {
     expect(({} as Record<string, unknown>)['x']).toBeUndefined();
   });
 
+  it.each([
+    [
+      'p:qmz_commodity_details.spid:9.openType:share',
+      { spid: '9', openType: 'share' },
+      '.spid:9.openType:share',
+    ],
+    ['p:qmz_combo_comm.id:7', { id: '7' }, '.id:7'],
+    ['p:qmz_purchaseGroup_good_details.spid:3.hdid:4', { spid: '3', hdid: '4' }, '.spid:3.hdid:4'],
+    ['p:welcome.spid:F1.title:%E6%8E%A8%E8%8D%90', { spid: 'F1', title: '推荐' }, '.spid:F1.title:推荐'],
+    ['p:qmz_cctv.id:5', { id: '5' }, '.id:5'],
+    ['p:qmz_pay_qrcode.payNum:P88', { payNum: 'P88' }, '.payNum:P88'],
+    ['p:qmz_register.parmsData:s12', { parmsData: 's12' }, '.parmsData:s12'],
+    ['p:qmz_liveBroadcast.liveState:1', { living_id: '', liveState: '1' }, '.living_id:.liveState:1'],
+    ['p:qmz_authorize_pc', { accStr: '' }, '.accStr:'],
+    ['p:qmz_saleman_wechatQrcode.msgId:5', { userId: '5' }, '.msgId:5'],
+  ])('%s sets the fields of its screen and writes its suffix', (route, fields, U) => {
+    const m = open('#' + route);
+    expect(m.ID).toBe(route.split('.')[0]!.slice(2));
+    expect(Object.fromEntries(Object.keys(fields).map((k) => [k, m[k]]))).toEqual(fields);
+    expect([m.U, m.P]).toEqual([U, '']);
+  });
+
+  it('a live-broadcast route with neither of its keys leaves its fields as they were', () => {
+    const live = getScreen('qmz_liveBroadcast')! as ReturnType<typeof getScreen> & Record<string, unknown>;
+    Object.assign(live, { living_id: 'L1', liveState: '2' });
+    const m = open('#p:qmz_liveBroadcast');
+    expect([m.ID, m['living_id'], m['liveState']]).toEqual(['qmz_liveBroadcast', 'L1', '2']);
+  });
+
+  it('the landing route shows its line and passes on to the home page after 300 ms', () => {
+    const m = open('#p:cctv');
+    expect([m.ID, m.H, document.getElementById('iscroll_cctv')!.textContent]).toEqual([
+      'cctv',
+      155,
+      '验证绑定中....',
+    ]);
+    vi.advanceTimersByTime(290);
+    expect(nav.CurrentID).toBe('cctv');
+    vi.advanceTimersByTime(20);
+    expect(nav.CurrentID).toBe('qmz_index');
+  });
+
   it('runs once', () => {
     open('#p:qmz_commodity_details.spid:1');
     open('#p:wx_pay.r:1.f:cz.t:x');
     expect(nav.CurrentID).toBe('qmz_commodity_details');
+  });
+});
+
+describe('a window resize (the keyboard coming and going)', () => {
+  const setInner = (h: number) =>
+    Object.defineProperty(window, 'innerHeight', { value: h, configurable: true });
+  afterEach(() => setInner(768));
+
+  it.each([
+    [
+      false,
+      'the app releases the footer while the view is shrunk and pins it to the bottom after',
+      ['static', ''],
+      ['fixed', '0px'],
+    ],
+    [
+      true,
+      'inside WeChat the footer is hidden while the view is shrunk and shown after',
+      ['', 'none'],
+      ['', ''],
+    ],
+  ])('isWx %s: %s', (wx, _what, shrunk, back) => {
+    setInner(768);
+    G.isWx = wx;
+    startup();
+    vi.advanceTimersByTime(10_100);
+    expect(nav.CurrentID).toBe('qmz_index');
+    document.getElementById('qmz_index')!.insertAdjacentHTML('beforeend', '<div id="footer"></div>');
+    const footer = document.getElementById('footer')!;
+    const seen = () => [footer.style.position, wx ? footer.style.display : footer.style.bottom];
+    setInner(400);
+    window.dispatchEvent(new Event('resize'));
+    expect(seen()).toEqual(shrunk);
+    setInner(768);
+    window.dispatchEvent(new Event('resize'));
+    expect(seen()).toEqual(back);
   });
 });
 
@@ -212,6 +290,8 @@ describe('start-up requests', () => {
     const sign = net.posts[0]!;
     expect(JSON.parse(sign.text)).toEqual({ url: location.href.split('#')[0], userid: 'mall-1' });
     expect(net.posts[2]!.text).toBe('from=wx');
+    // The address named no identity: none is copied, which is not an empty one.
+    expect([G.b2bG.openid, G.b2bG.unionid]).toEqual([undefined, undefined]);
     sign.respond(
       200,
       JSON.stringify({

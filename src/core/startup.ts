@@ -136,9 +136,9 @@ function wechatBranch(): void {
     .then((sdk) => sdk.miniProgramEnv((inMini) => (G.isXcx = inMini)))
     .catch((e: unknown) => console.debug('WeChat SDK unavailable', e));
   const q = GetUrlParms();
-  G.b2bG.openid = q.get('openid') ?? '';
+  G.b2bG.openid = q.get('openid');
   G.b2bG.userid = q.get('userid') ?? '';
-  G.b2bG.unionid = q.get('unionid') ?? '';
+  G.b2bG.unionid = q.get('unionid');
   history.pushState(history.state, '', location.href);
   // The signature covers the address without its fragment, as the SDK checks it.
   const url = location.href.split('#')[0] ?? '';

@@ -508,7 +508,8 @@ export function openRole(role: ScreenRole): void {
 
 function setLoader(on: boolean): void {
   const ld = $M('loaddiv');
-  if (ld) ld.style.display = on ? 'block' : 'none';
+  // Shown, the layer takes its class's layout, which centres the dots in the view.
+  if (ld) ld.style.display = on ? '' : 'none';
 }
 
 /** What a screen does instead of going back while its guard is up. */

@@ -184,7 +184,9 @@ export const MANIFEST = {
   qmz_saleman_myTeamList: { area: 'salesman-ordering', H: 480 },
   qmz_saleman_myTeam: { area: 'salesman-ordering', H: 480 },
   qmz_saleman_subordinate: { area: 'salesman-ordering', H: 126 },
-  qmz_saleman_searchGoods: { area: 'salesman-ordering', H: 295 },
+  // The bars as drawn: search bar 88, customer bar 103 with the grey strip 22 under it, footer 90; at
+  // 295 the footer, which follows the list rather than lying over it, would end 8 below the screen.
+  qmz_saleman_searchGoods: { area: 'salesman-ordering', H: 303 },
   qmz_saleman_selectGoods: { area: 'salesman-ordering', H: 120, tab: { bar: 'salesman', num: '2' } },
   qmz_saleman_makeOrder: { area: 'salesman-ordering', H: 178 },
   qmz_saleman_choiceShopCart: { area: 'salesman-ordering', H: 120, tab: { bar: 'salesman', num: '3' } },
@@ -209,14 +211,14 @@ export const MANIFEST = {
   qmz_saleman_returnOrder: { area: 'salesman-customers', H: 177 },
   // Its header holds the totals block under the title row: the scroll area starts below both.
   qmz_order_statistics: { area: 'salesman-customers', H: 326 },
-  qmz_accounts_payable: { area: 'salesman-customers', H: 254 },
+  qmz_accounts_payable: { area: 'salesman-customers', H: 249 },
   qmz_saleman_outbound_details: { area: 'salesman-customers', H: 88 },
-  qmz_saleman_InventoryRegistration: { area: 'salesman-customers', H: 276 },
+  qmz_saleman_InventoryRegistration: { area: 'salesman-customers', H: 271 },
   qmz_saleman_goodsList: { area: 'salesman-customers', H: 178 },
   qmz_saleman_stock_record: { area: 'salesman-customers', H: 330 },
   qmz_saleman_coupon: { area: 'salesman-customers', H: 160 },
   qmz_saleman_couponGive: { area: 'salesman-customers', H: 296 },
-  qmz_saleman_couponUsers: { area: 'salesman-customers', H: 276 },
+  qmz_saleman_couponUsers: { area: 'salesman-customers', H: 264 },
   qmz_saleman_wechatCustomer: { area: 'salesman-customers', H: 266 },
   qmz_saleman_wechatCustomerDetail: { area: 'salesman-customers', H: 126 },
   // The tag screens draw the header bar alone (88) and no footer: a taller figure (196, 126) would

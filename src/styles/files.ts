@@ -269,11 +269,6 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
     section: 'qmz_submit',
     area: ['cart', 'orders', 'payment', 'promotions', 'salesman-ordering'],
   },
-  {
-    file: 'cart/qmz_submit_consignee.css',
-    section: 'qmz_submit',
-    area: ORDER_SUBMITTERS,
-  },
   { file: 'cart/entry-dialog.css', section: 'qmz_submit', area: ORDER_SUBMITTERS },
   {
     file: 'cart/qmz_submit_order_details.css',
@@ -307,7 +302,7 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
   {
     file: 'cart/pay-list.css',
     section: 'qmz_submit',
-    area: ['orders', 'payment', 'points', 'salesman-customers'],
+    area: ['cart', 'orders', 'payment', 'points', 'promotions', 'salesman-customers', 'salesman-ordering'],
   },
   {
     file: 'promotions/qmz_good_seckill_submit.css',

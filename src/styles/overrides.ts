@@ -31,6 +31,11 @@ export interface CrossSectionRule {
 
 export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
   {
+    selector: '.submit_delivery_address_personal',
+    class: 'detail_address_person',
+    why: "the order details' receiver line is the confirmation's contact line; its own rule keeps the same look where the confirmation's sheet is not loaded",
+  },
+  {
     selector: '#bhreason_box .bh_tc_div',
     class: 'del_shop_context',
     why: 'the sub-store reject-reason input is the confirm box enlarged to 500 by 520, still centred',

@@ -97,6 +97,8 @@ function signInByIdentity(): void {
 
 /** What the return of the authorisation leads to, by the pending purpose. */
 function returnStep(): void {
+  // An address that named an empty openid waits; one that named none at all goes on: without a
+  // unionid either, it ends in the notice below, as no identity is coming.
   if (!G.isWx || G.b2bG.openid === '') return;
   if (qmz_authorize.unionid === '') {
     t_s('授权异常');
@@ -109,8 +111,8 @@ function returnStep(): void {
 }
 
 function showing(): void {
-  if (G.b2bG.openid !== '') qmz_authorize.openid = G.b2bG.openid;
-  if (G.b2bG.unionid !== '') qmz_authorize.unionid = G.b2bG.unionid;
+  if (G.b2bG.openid) qmz_authorize.openid = G.b2bG.openid;
+  if (G.b2bG.unionid) qmz_authorize.unionid = G.b2bG.unionid;
   if (qmz_authorize.isUserType) showForm(true);
   else {
     showForm(false);

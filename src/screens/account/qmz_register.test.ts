@@ -71,16 +71,21 @@ async function upload(
   await rig.settle(10);
 }
 
-/** A complete application for a single pharmacy, the region picked as the picker would answer. */
-async function fillAll(): Promise<void> {
-  await open();
-  await chooseType('单体药店');
+/** The account rows, the company's name and phone. */
+function fillAccountAndCompany(): void {
   fill('phone', '13700000031');
   fill('code', '246810');
   fill('pwd', 'abc123');
   fill('pwd2', 'abc123');
   fill('company', '杏林大药房');
   fill('companyPhone', '0571-8800123');
+}
+
+/** A complete application for a single pharmacy, the region picked as the picker would answer. */
+async function fillAll(): Promise<void> {
+  await open();
+  await chooseType('单体药店');
+  fillAccountAndCompany();
   fill('address', '学院路1号');
   fill('warehouseAddress', '学院路1号仓库');
   fill('person', '王芳');
@@ -232,6 +237,20 @@ describe('the code button', () => {
     expect(el('#registerMess')!.textContent).toBe('重新发送(60)');
     await rig.settle(60_000);
     expect(el('#registerMess')!.textContent).toBe('发送验证码');
+  });
+
+  it.each([
+    ['"login"', 'login', '发送失败'],
+    ['a refusal', JSON.stringify({ state: '2', data: '该手机号已注册' }), '该手机号已注册'],
+    ['another state', JSON.stringify({ state: '0' }), '发送失败'],
+  ])('answered %s: its toast, the button still armed', async (_name, answer, said) => {
+    await open();
+    fill('phone', '13700000031');
+    rig.tap(el('#registerMess')!);
+    await rig.settle();
+    rig.sent('sendSMS_public')[0]!.respond(200, answer);
+    await rig.settle(0);
+    expect([toasts(), el('#registerMess')!.textContent]).toEqual([[said], '获取验证码']);
   });
 });
 
@@ -665,5 +684,20 @@ describe('leaving and coming back', () => {
       '请选择企业所在省市区',
     ]);
     expect([qmz_register.userTypeId, el('#registerMess')!.textContent]).toEqual(['', '发送验证码']);
+  });
+
+  it('after coming back, the rows the settings left out stay hidden and out of the checks', async () => {
+    await open();
+    await chooseType('诊所');
+    Open('qmz_login');
+    await open();
+    // The settings of the next type leave the address rows as they are: still hidden, still not asked for.
+    await chooseType('单体药店');
+    expect([shown('enterpriseLine'), qmz_register.registerShow]).toEqual([false, true]);
+    fillAccountAndCompany();
+    fill('person', '王芳');
+    $M('regionData')!.textContent = '浙江省 杭州市 西湖区';
+    rig.tap(el('.applyBtn')!);
+    expect(toasts()).toEqual(['请上传营业执照']);
   });
 });

@@ -302,6 +302,8 @@ function searchSalesmen(): void {
   const word = inputValue('salemanSearch');
   post(
     'searchSaleMan',
+    // The typed word goes through the form encoder like every typed value: sent raw, a typed "&" or
+    // "=" would end the field and add one of its own.
     [['findWord', word]],
     thisShowing((text) => {
       if (inputValue('salemanSearch') !== word) return;
@@ -406,7 +408,11 @@ export const qmz_register = defineScreen(
   {
     ID,
     HTMLFragment: registerBody,
-    /** The screen's own fields at their start values; leaving the screen puts them back but the counters. */
+    /**
+     * The screen's own fields at their start values; leaving the screen puts them back but the
+     * counters and the two settings flags, which go with the rows they hid or showed: those stay as
+     * they are until the next settings reply says otherwise.
+     */
     fields: () => ({
       /** The key "yzmsc" handed out, sent back with the SMS code request. */
       smsKey: '',
@@ -430,7 +436,7 @@ export const qmz_register = defineScreen(
       /** An application is on its way: "提交信息" ignores taps meanwhile. */
       applying: false,
     }),
-    kept: ['showingSeq', 'licenceSeq', 'applying'],
+    kept: ['showingSeq', 'licenceSeq', 'applying', 'registerShow', 'userMsgControl'],
     /** The code button's countdown (`countdown` and `regTimer`, the resend-label form). */
     sms: new ResendCountdown('registerMess', ID + '.GetmessageReg'),
     uploads: new ImageUpload({ endpoint: 'appUploadRegisterPhoto', onStored: onStoredLicence }),
@@ -484,9 +490,11 @@ export const qmz_register = defineScreen(
       if (phone === '') t_s('请手机号码');
       else if (m.smsKey === '') t_s('验证码有误');
       else
+        // An applicant is signed in to nothing: "login" is one more failure to send.
         void sendSmsCodeDirect(phone, Number(SMS_TYPE.register), '发送成功', m.sms.settime, {
           key: m.smsKey,
           withOrigin: true,
+          onLogin: () => t_s('发送失败'),
         });
     },
     settime: () => qmz_register.sms.settime(),

@@ -174,7 +174,7 @@ describe('WeChat sign-in inside WeChat', () => {
 });
 
 describe('authorisation return', () => {
-  function inWeChat(openid: string, unionid: string): void {
+  function inWeChat(openid: string | undefined, unionid: string | undefined): void {
     G.isWx = true;
     G.b2bG.openid = openid;
     G.b2bG.unionid = unionid;
@@ -193,6 +193,25 @@ describe('authorisation return', () => {
     await rig.settle();
     expect($M('authTxt')!.textContent).toBe('授权登录中，请耐心等候...');
     expect(rig.sent('qt_login_app')).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'an address with no identity at all',
+      undefined,
+      undefined,
+      ['授权异常'],
+      '授权异常,请返回登录界面使用账号进行登录',
+    ],
+    ['an empty openid', '', 'u1', [], '授权登录中，请耐心等候...'],
+    ['an empty openid and no unionid', '', undefined, [], '授权登录中，请耐心等候...'],
+  ])('%s inside WeChat', async (_name, openid, unionid, said, waiting) => {
+    inWeChat(openid, unionid);
+    Open('qmz_authorize');
+    await rig.settle();
+    expect(toasts()).toEqual(said);
+    expect($M('authTxt')!.textContent).toBe(waiting);
+    expect(rig.fake.posts).toHaveLength(0);
   });
 
   it('a sign-in return enters the account without a token; "noWx" turns into the binding form', async () => {

@@ -69,7 +69,7 @@ export function planLineRow(screenId: string, plan: PurchasePlan, l: PlanLine, i
         <span class="plan_line_price"><span class="plan_line_yen">&yen;</span>${l.spxsj}</span>
         <div class="li_index_gwc_three_two">
           <div class="li_index_gwc_three_twoLeft" event="${ev('reduceNum1')}" parms="${step}"></div>
-          <input class="li_index_gwc_three_twoNum plan_line_num" type="number" maxlength="5" id="${'plan_num_' + l._id}"
+          <input class="li_index_gwc_three_twoNum plan_line_num" type="text" inputmode="decimal" maxlength="5" id="${'plan_num_' + l._id}"
             value="${l.num}" title="${l.zhongbz}" event="${ev('listen')}" />
           <div class="li_index_gwc_three_twoRight" event="${ev('addNum1')}" parms="${step}"></div>
         </div>

@@ -12,6 +12,7 @@ import { useOutsidePages } from '../../platform/outside';
 import { qmz_my_order } from './qmz_my_order';
 import { qmz_order_details, paperUrl } from './qmz_order_details';
 import { qmz_logistics } from './qmz_logistics';
+import { buildThemeSheet } from '../../core/theme';
 
 const BUYER = 'buyer-7';
 let rig: ScreenRig;
@@ -203,6 +204,25 @@ describe('the order details', () => {
       expect(footerShown()).toBe(false);
     },
   );
+
+  it.each([
+    ['live actions', (o: ShopOrder) => o.state === '待付款', ['取消订单', '一键下载首营资料'], [true, true]],
+    [
+      'an inert "已提醒发货"',
+      (o: ShopOrder) => o.remind === true,
+      ['已提醒发货', '一键下载首营资料'],
+      [false, true],
+    ],
+  ])("the bar's buttons wear the theme's outlined colours (%s)", async (_, which, labels, themed) => {
+    // The outlined-button rule of the theme sheet, whatever colours it carries.
+    const outlined = buildThemeSheet({})
+      .split('\n')
+      .find((r) => r.includes('.li_downBtn,'))!
+      .split('{')[0]!;
+    await open(find(which));
+    const bar = [...document.querySelectorAll('#ddxq_button .detail_downBtn')];
+    expect([footer().slice(-2), bar.slice(-2).map((b) => b.matches(outlined))]).toEqual([labels, themed]);
+  });
 
   it("shows a buyer's own actions in the bar of the footer, which stays while the bar is hidden", async () => {
     await open(find((o) => o.state === '待付款'));

@@ -336,6 +336,7 @@ function draw(r: OrderDetailReply): void {
   const sum = $M('li_orderDel_but');
   if (sum) putMarkup(sum, amountMarkup(amountLines(o, groups.discount)));
   const buttons = footerButtons(o, G.isWx);
+  // The bar's live buttons take the theme's outlined-button colours; "已提醒发货" keeps its grey.
   const bar = $M('ddxq_button');
   if (bar)
     putMarkup(
@@ -344,8 +345,8 @@ function draw(r: OrderDetailReply): void {
         b.code === 'reminded'
           ? html`<span class="detail_downBtn detail_btn_off">${b.label}</span>`
           : b.code === 'papers'
-            ? html`<span class="detail_downBtn detail_btn_space" event="${ev('downGoodCer')}" parms="${parms({ orderid: o.orderNum, spid: '', type: 'all' })}">${b.label}</span>`
-            : html`<span class="detail_downBtn" event="${ev('order_cz')}" parms="${parms({ val: String(b.code), orderid: o.orderNum })}">${b.label}</span>`,
+            ? html`<span class="detail_downBtn detail_btn_space li_orderDel_but_sort_d" event="${ev('downGoodCer')}" parms="${parms({ orderid: o.orderNum, spid: '', type: 'all' })}">${b.label}</span>`
+            : html`<span class="detail_downBtn li_orderDel_but_sort_d" event="${ev('order_cz')}" parms="${parms({ val: String(b.code), orderid: o.orderNum })}">${b.label}</span>`,
       )}`,
     );
   shown('ddxq_button', footerShown(buttons, r, m), 'flex');

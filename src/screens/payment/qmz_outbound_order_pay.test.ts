@@ -44,6 +44,9 @@ describe('part payment of a note', () => {
   it('shows what is due, fills it by "全款支付" and lists the pay types by name', async () => {
     await openInstalment();
     expect($('#payDue').textContent).toBe('99.50');
+    // At most nine characters: a browser ignores the limit of a number field, so it is a text field
+    // with the decimal keyboard.
+    expect([amount().type, amount().inputMode, amount().maxLength]).toEqual(['text', 'decimal', 9]);
     rig.tap($('.outbound_order_newCss14'));
     expect(amount().value).toBe('99.5');
     expect([...document.querySelectorAll('#pay_list_new .pay_text_div')].map((e) => e.textContent)).toContain(

@@ -35,7 +35,7 @@ const body = html`<div rude="page" id="iscroll_qmz_outbound_order_pay" style="ba
       <div class="outbound_order_newCss11">
         <p class="outbound_order_newCss12" id="payAllValue">待支付金额&nbsp;&nbsp;￥<span id="payDue">0.00</span></p>
         <div class="outbound_order_newCss13_row">
-          <input class="outbound_order_newCss13" id="payValue" type="number" maxlength="9" value="0" />
+          <input class="outbound_order_newCss13" id="payValue" type="text" inputmode="decimal" maxlength="9" value="0" />
           <img class="outbound_order_newCss13_img" src="images/qmz_login_err.png" alt="" event="${ev('clear')}" />
         </div>
         <div class="outbound_order_newCss14" event="${ev('payAll')}">全款支付</div>

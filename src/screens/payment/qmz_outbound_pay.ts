@@ -32,7 +32,7 @@ const body = html`<div rude="page" id="iscroll_qmz_outbound_pay" style="backgrou
         <div class="outbound-pay-css1-1">
           <p class="outbound-pay-css1-2">结算金额</p>
           <div class="outbound-pay-css1-3">
-            <input class="outbound-pay-newCss13" id="payValue" type="number" maxlength="9" value="0" />
+            <input class="outbound-pay-newCss13" id="payValue" type="text" inputmode="decimal" maxlength="9" value="0" />
             <img class="outbound_order_newCss13_img" src="images/qmz_login_err.png" alt="" event="${ev('clear')}" />
           </div>
           <p class="outbound-pay-css1-4">可还<span id="payText">0.00</span></p>

@@ -68,10 +68,10 @@ describe('the free-shipping zone', () => {
     await rig.settle(400);
     const [a, b] = rows();
     expect(rows()).toHaveLength(2);
-    expect(a?.querySelector('.dhNoticeIcon')).not.toBeNull();
+    expect(a?.querySelector('.qmzFree_good_cartLine > .qmzlist-gwc_icon > .dhztIcon')).not.toBeNull();
     expect(a?.querySelector('.goodModel_msg_lab')).toBeNull();
     expect(b?.querySelector('.goodModel_msg_lab')?.textContent).toBe('预售');
-    expect(b?.querySelector('.seckill_num, .dhNoticeIcon')).toBeNull();
+    expect(b?.querySelector('.seckill_num, .dhztIcon')).toBeNull();
   });
 
   it('steps within 1 and the stock, and orders through the activity order', async () => {
@@ -96,6 +96,22 @@ describe('the free-shipping zone', () => {
     expect(nav.CurrentID).toBe('qmz_good_seckill_submit');
     const s = getScreen('qmz_good_seckill_submit');
     expect([s?.['actType'], s?.['hdid'], s?.['spid']]).toEqual(['freeShipping', 'a4', SPID]);
+  });
+
+  it("the buying line is no part of the row's tap: the quantity field and the notice stay on the zone", async () => {
+    rig.replies.set('getFreeShippingAct', page([goods({}, 1), goods({ spkc: 0 }, 2)]));
+    rig.replies.set('dhNotice', '{"state":"1"}');
+    Open(ID);
+    await rig.settle(400);
+    for (const line of document.querySelectorAll('.qmzFree_good_cartLine'))
+      expect(line.closest('[event="qmz_free_shipping.comm"]')).toBeNull();
+    rig.tap('#freeShipping_list input.seckill_num');
+    await rig.settle(400);
+    expect(nav.CurrentID).toBe(ID);
+    rig.tap('.qmzlist-gwc_icon');
+    await rig.settle(400);
+    expect(toasts()).toContain('该商品到货通知已经登记');
+    expect(nav.CurrentID).toBe(ID);
   });
 
   it('a check answered "0" is a refusal: its word, and the zone stays', async () => {
@@ -135,7 +151,7 @@ describe('the free-shipping zone', () => {
       await rig.settle(100);
       expect(toasts()).toContain('请检查网络');
       // The same word again is not queued twice; no sign-in question opens either.
-      rig.tap('.dhNoticeIcon');
+      rig.tap('.qmzlist-gwc_icon');
       await rig.settle(100);
       expect(document.getElementById('mb_box')).toBeNull();
     } finally {

@@ -81,7 +81,8 @@ function buyingLine(r: Row, signedIn: boolean): SafeHtml {
     return f.isPreSale
       ? EMPTY
       : html`<div class="goodModel_cart_line qmzFree_good_cartLine">
-          <span class="marginIcon dhNoticeIcon" event="${signedIn ? ev('dhNotice') : guest}" parms="${parms({ id: g._id })}"></span>
+          <div class="goodModel_cart_space"></div>
+          <div class="qmzlist-gwc_icon" event="${signedIn ? ev('dhNotice') : guest}" parms="${parms({ id: g._id })}"><span class="marginIcon dhztIcon"></span></div>
         </div>`;
   return html`<div class="goodModel_cart_line qmzFree_good_cartLine">
     <span class="seckill_step" event="${ev('prev')}" parms="${parms({ key })}">-</span>
@@ -111,12 +112,13 @@ function rowMarkup(r: Row, signedIn: boolean): SafeHtml {
     },
     after: () => {
       const labels = freeShippingLabels(f);
-      return html`${
-        labels.length > 0
-          ? html`<div class="goodModel_msg_lab_line">${labels.map((l) => html`<span class="${LABEL_LOOK[l] ?? 'goodModel_msg_lab'}">${l}</span>`)}</div>`
-          : EMPTY
-      }${control !== '' ? EMPTY : buyingLine(r, signedIn)}`;
+      return labels.length > 0
+        ? html`<div class="goodModel_msg_lab_line">${labels.map((l) => html`<span class="${LABEL_LOOK[l] ?? 'goodModel_msg_lab'}">${l}</span>`)}</div>`
+        : EMPTY;
     },
+    // The buying line is no part of the row's tap, which opens the goods page: a tap into the
+    // quantity field or between the buttons stays on the zone.
+    below: () => (control !== '' ? EMPTY : buyingLine(r, signedIn)),
   });
   return card.row(g, { marker: signedIn ? 'signed-in' : '', sid: '' });
 }

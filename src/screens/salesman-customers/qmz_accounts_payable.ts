@@ -40,7 +40,7 @@ const header = html`<div rude="header" class="ap_header">
 </div>`;
 
 const footer = html`<div class="ap_footer">
-  <div class="ap_all" event="${ev('allChk')}"><img class="ap_tick" id="${ALL}" src="${TICK_OFF}" width="28" height="28" alt="" />全选</div>
+  <div class="li_ir_one" event="${ev('allChk')}"><img class="ap_tick" id="${ALL}" src="${TICK_OFF}" width="28" height="28" alt="" />全选</div>
   <div class="ap_pay" event="${ev('checkOut')}">支付货款</div>
 </div>`;
 

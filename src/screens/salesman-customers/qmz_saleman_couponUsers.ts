@@ -24,6 +24,7 @@ const header = searchHeader(ID, '选择客户', {
   id: SEARCH,
   placeholder: '请输入客户名称搜索',
   search: 'findUser',
+  strip: 'cu_search',
 });
 
 const footer = html`<div class="cu_footer"><div class="cu_send" event="${ev('sendOpear')}">派发优惠券</div></div>`;
@@ -32,7 +33,7 @@ const row = (
   u: CouponReceiver,
 ): SafeHtml => html`<li class="cu_row" event="${ev('chooseUser')}" parms="${parms({ userId: u._id })}" data-user="${u._id}">
   <span class="cu_tick"></span>
-  <span class="cu_icon"></span>
+  <i class="salemanNewIcon salemanChoiceIcon1 cu_icon"></i>
   <span class="cu_name">${u.name}</span>
 </li>`;
 

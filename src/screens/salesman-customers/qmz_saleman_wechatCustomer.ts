@@ -19,7 +19,7 @@ const SEARCH = 'wc_word';
 const header = searchHeader(
   ID,
   '企微客户',
-  { id: SEARCH, placeholder: '请输入客户名称/电话搜索', search: 'findBtn' },
+  { id: SEARCH, placeholder: '请输入客户名称/电话搜索', search: 'findBtn', strip: 'wc_search' },
   html`<p class="wc_count">共<span id="wc_count">0</span>个客户</p>`,
 );
 
@@ -27,14 +27,14 @@ export function contactRow(c: WeComContact): SafeHtml {
   const key = parms({ id: c.external_userid });
   return html`<li class="wc_row" data-ext="${c.external_userid}">
     <div class="wc_row_top">
-      ${avatar(c.avatar, 'wc_avatar')}
+      <div class="wc_avatar_cell">${avatar(c.avatar, 'wc_avatar')}</div>
       <div class="wc_row_text">
         <p class="wc_name">${c.name}</p>
-        <p class="wc_line">${c.phone}</p>
+        <p class="wc_phone">${c.phone}</p>
         <p class="wc_line">${c.b2bUser?.name ?? ''}</p>
+        <div class="wc_tags">${tagChips(c.tags)}</div>
       </div>
     </div>
-    <div class="wc_tags">${tagChips(c.tags)}</div>
     <div class="wc_actions">
       <span class="wc_button" event="${ev('goCustomerDeatil')}" parms="${key}">详情</span>
       <span class="wc_button" event="${ev('goCustomerLab')}" parms="${key}">标签</span>

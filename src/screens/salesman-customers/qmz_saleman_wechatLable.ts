@@ -5,7 +5,7 @@
 import { html, parms, putMarkup } from '../../core/markup';
 import { t_s } from '../../core/msg';
 import { post } from '../../core/post';
-import { unencoded, type FormPair } from '../../core/url';
+import { unencodedWhereSafe, type FormPair } from '../../core/url';
 import { defineScreen, type TapArg } from '../../core/registry';
 import { $M, nav, togoback_ywy } from '../../core/view-core';
 import { readOutreachAnswer, readTagGroups, type ContactTag, type TagGroup } from './outreach-records';
@@ -14,19 +14,20 @@ import { titleBar } from './title-bar';
 const ID = 'qmz_saleman_wechatLable';
 const ev = (h: string) => ID + '.' + h;
 const BODY = 'wl_body';
-const MARKED = 'wl_chip_on';
+const PILL = 'customerLab_conOne';
+const MARKED = 'customerLab_conOneAct';
 
 export function catalogue(groups: readonly TagGroup[], carried: ReadonlySet<string>) {
   return html`${groups.map(
-    (g) => html`<div class="wl_group">
-      <p class="wl_group_name">${g.name}</p>
-      <div class="wl_chips">
+    (
+      g,
+    ) => html`<div class="customerLab_tit"><i class="customerLab_titIcon"></i><span class="customerLab_titTxt">${g.name}</span></div>
+      <div class="customerLab_con">
         ${g.tags.map(
           (t) =>
-            html`<span class="${carried.has(t.id) ? 'wl_chip ' + MARKED : 'wl_chip'}" event="${ev('editLab')}" parms="${parms({ tagId: t.id })}">${t.name}</span>`,
+            html`<span class="${carried.has(t.id) ? PILL + ' ' + MARKED : PILL}" event="${ev('editLab')}" parms="${parms({ tagId: t.id })}">${t.name}</span>`,
         )}
-      </div>
-    </div>`,
+      </div>`,
   )}`;
 }
 
@@ -35,8 +36,7 @@ export function catalogue(groups: readonly TagGroup[], carried: ReadonlySet<stri
  * that would end or bend its form field goes encoded instead, so it can never add a field of its own.
  */
 export function tagList(ids: readonly string[]): FormPair[1] {
-  const text = JSON.stringify(ids);
-  return /[&=%+#\s]/.test(text) ? text : unencoded(text);
+  return unencodedWhereSafe(JSON.stringify(ids));
 }
 
 function showRecord(): void {
@@ -108,10 +108,10 @@ export const qmz_saleman_wechatLable = defineScreen(
           const v = r.value;
           if (v.state === '0') {
             // The chip may have been drawn anew meanwhile: flip the one on show.
-            const on = [...document.querySelectorAll('#' + BODY + ' .wl_chip')].find(
+            const on = [...document.querySelectorAll('#' + BODY + ' .' + PILL)].find(
               (el) => el.getAttribute('parms') === chip.getAttribute('parms'),
             );
-            on?.classList.toggle(MARKED, !marked);
+            on?.setAttribute('class', marked ? PILL : PILL + ' ' + MARKED);
             return;
           }
           if (v.msg !== '') t_s(v.msg);

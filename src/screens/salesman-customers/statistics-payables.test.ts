@@ -218,7 +218,7 @@ describe('payables', () => {
     await scrollToEnd(o.rig, 'qmz_accounts_payable', () => qmz_accounts_payable.orderfy());
     const ticks = all('.ap_row_tick');
     expect(ticks).toHaveLength(20);
-    o.rig.tap('.ap_all');
+    o.rig.tap('.ap_footer .li_ir_one');
     o.rig.tap('.ap_pay');
     expect(toasts()).toContain('勾选付款出库单数量不能超过15条');
     expect(o.rig.sent('check_pay_outbound')).toHaveLength(0);
@@ -248,7 +248,7 @@ describe('payables', () => {
 
   it('"全选" keeps its mark across tabs, the new rows unticked; ticks survive a note\'s details; an unknown note goes back', async () => {
     await openPayables();
-    o.rig.tap('.ap_all');
+    o.rig.tap('.ap_footer .li_ir_one');
     o.rig.tap(all('#ap_tabs > li')[1]!);
     await o.rig.settle(300);
     expect($('#ap_all').getAttribute('src')).toBe(TICK_ON);
@@ -257,7 +257,7 @@ describe('payables', () => {
     await o.rig.settle(300);
     expect($('#ap_all').getAttribute('src')).toBe(TICK_ON);
     expect(all('.ap_row_tick').every((t) => t.getAttribute('src') !== TICK_ON)).toBe(true);
-    o.rig.tap('.ap_all');
+    o.rig.tap('.ap_footer .li_ir_one');
     o.rig.tap(all('.ap_css1')[1]!);
     const sent = o.rig.sent('selectSaleManOutboundOrder_app').length;
     o.rig.tap(all('.ap_button')[1]!);

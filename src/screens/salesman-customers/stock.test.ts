@@ -19,6 +19,8 @@ afterEach(() => {
 });
 
 const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
+/** A button of the registration's footer, by its text. */
+const footerButton = (text: string) => all('.ir_buttons > span').find((e) => e.textContent === text);
 const box = (i: number) => all('.li_index_gwc_three_twoNum_ywydkxd')[i] as HTMLInputElement;
 
 async function openList(): Promise<void> {
@@ -35,8 +37,8 @@ describe('stock registration', () => {
     o.rig.tap(all('.li_ir_div_css2')[2]);
     o.rig.tap(all('.li_index_gwc_three_twoRight_ywydkxd')[2]);
     o.own.held.add('*');
-    for (let i = 0; i < 3; i++) o.rig.tap('.stockRecordBtn:last-child');
-    o.rig.tap(all('.tjpz_buttom')[1]);
+    for (let i = 0; i < 3; i++) o.rig.tap(footerButton('确认登记'));
+    o.rig.tap(footerButton('删除登记'));
     await o.rig.settle(100);
     expect(o.rig.sent('registerCommodityStockDel')).toHaveLength(0);
     expect(o.rig.sent('registerCommodityStock')).toHaveLength(1);
@@ -49,7 +51,7 @@ describe('stock registration', () => {
     expect(f.get('userid')).toBe(CUSTOMER);
     await o.rig.answer('registerCommodityStock', { state: 'ok', data: '登记成功' });
     expect(toasts()).toContain('登记成功');
-    o.rig.tap('.stockRecordBtn:last-child');
+    o.rig.tap(footerButton('确认登记'));
     await o.rig.settle(100);
     expect(o.rig.sent('registerCommodityStock')).toHaveLength(2);
   });
@@ -58,11 +60,11 @@ describe('stock registration', () => {
     await openList();
     o.rig.tap(all('.li_ir_div_css2')[0]);
     o.own.held.add('*');
-    o.rig.tap('.stockRecordBtn:last-child');
+    o.rig.tap(footerButton('确认登记'));
     await o.rig.answer('registerCommodityStock', { state: 'login' });
     expect($('#mb_box').textContent).toContain('您未登录，是否前往登录？');
     $('#mb_box').remove();
-    o.rig.tap('.stockRecordBtn:last-child');
+    o.rig.tap(footerButton('确认登记'));
     await o.rig.settle(100);
     expect(o.rig.sent('registerCommodityStock')).toHaveLength(2);
     setInput('ir_word', '阿莫西林');
@@ -79,15 +81,15 @@ describe('stock registration', () => {
       ]);
     o.mall.replyOf['addRegisterGoodsList'] = rows(100);
     await openList();
-    o.rig.tap('.stockRecordBtn:last-child');
+    o.rig.tap(footerButton('确认登记'));
     expect(toasts()).toContain('请勾选商品');
     await o.rig.settle(4000);
     o.rig.tap('.li_ir_one');
-    o.rig.tap('.stockRecordBtn:last-child');
+    o.rig.tap(footerButton('确认登记'));
     expect(toasts()).toContain('抱歉，登记商品一次只能最多登记99个商品');
     expect(o.rig.sent('registerCommodityStock')).toHaveLength(0);
     o.rig.tap(all('.li_ir_div_css2')[99]);
-    o.rig.tap('.stockRecordBtn:last-child');
+    o.rig.tap(footerButton('确认登记'));
     await o.rig.settle(100);
     expect(JSON.parse(o.rig.sent('registerCommodityStock')[0]!.fields.get('d')!)).toHaveLength(99);
   });
@@ -165,7 +167,7 @@ describe('stock registration', () => {
   it('"删除品种" removes the ticked goods and reloads page 1 unticked', async () => {
     await openList();
     o.rig.tap('.li_ir_one');
-    o.rig.tap('.tjpz_buttom');
+    o.rig.tap(footerButton('删除品种'));
     await o.rig.settle(400);
     expect(toasts()).toContain('删除成功');
     expect(all('.li_ir_div_css1')).toHaveLength(10);
@@ -179,16 +181,40 @@ describe('stock registration', () => {
     await openList();
     o.rig.tap('.li_ir_one');
     o.own.held.add('*');
-    o.rig.tap('.tjpz_buttom');
-    o.rig.tap('.tjpz_buttom');
+    o.rig.tap(footerButton('删除品种'));
+    o.rig.tap(footerButton('删除品种'));
     await o.rig.settle(100);
     expect(o.rig.sent('delSalesManStockGoods')).toHaveLength(2);
+  });
+
+  it('registrations and removals carry the entries as the JSON text the mall reads; a "+" in it goes encoded', async () => {
+    await openList();
+    const entry = (n: string, row = 0) => JSON.stringify([{ i: salesmanGoods[row]!._id, n }]);
+    o.rig.tap(all('.li_ir_div_css2')[0]);
+    o.rig.tap('.stockRecordBtn:last-child');
+    await o.rig.settle(400);
+    o.rig.tap(all('.tjpz_buttom')[0]);
+    await o.rig.settle(400);
+    expect(o.rig.sent('registerCommodityStock')[0]!.text).toMatch(
+      'd=' + entry('1') + '&userid=' + CUSTOMER + '&',
+    );
+    expect(o.rig.sent('delSalesManStockGoods')[0]!.text).toMatch(
+      'goodList=' + entry('1') + '&userid=' + CUSTOMER + '&',
+    );
+    // The removal took the first goods away: tick the new first row and type a count holding "+".
+    o.rig.tap(all('.li_ir_div_css2')[0]);
+    box(0).value = '1e+5';
+    o.rig.tap('.stockRecordBtn:last-child');
+    await o.rig.settle(400);
+    expect(o.rig.sent('registerCommodityStock')[1]!.text).toMatch(
+      'd=' + encodeURIComponent(entry('1e+5', 1)) + '&userid=',
+    );
   });
 
   it('without a customer: toasts and no request', async () => {
     Open('qmz_saleman_InventoryRegistration', { userid: '' });
     await o.rig.settle(300);
-    o.rig.tap('.stockRecordBtn:last-child');
+    o.rig.tap(footerButton('确认登记'));
     expect(toasts()).toContain('采购商信息有误');
     expect(o.rig.sent('registerCommodityStock')).toHaveLength(0);
   });
@@ -264,7 +290,7 @@ describe('goods list and stock record', () => {
     Open('qmz_saleman_InventoryRegistration', { userid: 'kh102' });
     await o.rig.settle(300);
     expect(all('.li_ir_div_css1')).toHaveLength(3);
-    o.rig.tap('.stockRecordBtn');
+    o.rig.tap(footerButton('添加品种'));
     await o.rig.settle(300);
     expect(nav.CurrentID).toBe('qmz_saleman_goodsList');
     o.rig.tap(all('.saleIrCss2')[5]);
@@ -279,7 +305,7 @@ describe('goods list and stock record', () => {
     await openList();
     o.rig.tap(all('.li_ir_div_css2')[0]);
     ($('#ir_num_' + salesmanGoods[0]!._id) as HTMLInputElement).value = '77';
-    o.rig.tap('.stockRecordBtn:last-child');
+    o.rig.tap(footerButton('确认登记'));
     await o.rig.settle(300);
     o.rig.tap(all('.saleIrCss2')[0]);
     await o.rig.settle(300);

@@ -10,11 +10,16 @@ export const titleBar = (id: string, title: string): SafeHtml => html`<div rude=
 export const searchHeader = (
   id: string,
   title: string,
-  field: { readonly id: string; readonly placeholder: string; readonly search: string },
+  field: {
+    readonly id: string;
+    readonly placeholder: string;
+    readonly search: string;
+    readonly strip?: string;
+  },
   more: SafeHtml | '' = '',
 ): SafeHtml => html`<div rude="header" class="ir_header">
   ${titleBar(id, title)}
-  <div class="ir_search">
+  <div class="${field.strip ? 'ir_search ' + field.strip : 'ir_search'}">
     <input class="ir_search_input" id="${field.id}" type="text" maxlength="20" placeholder="${field.placeholder}" />
     <span class="ir_search_button" event="${id + '.' + field.search}">搜索</span>
   </div>

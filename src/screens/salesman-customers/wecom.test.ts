@@ -110,10 +110,10 @@ describe('WeCom tags', () => {
 
   it('an unmarked tag is added; a second tap before the answer sends nothing; back shows it', async () => {
     await openTags();
-    expect(all('.wl_chip_on')).toHaveLength(0);
+    expect(all('.customerLab_conOneAct')).toHaveLength(0);
     o.own.held.add('*');
-    o.rig.tap(all('.wl_chip')[0]);
-    o.rig.tap(all('.wl_chip')[0]);
+    o.rig.tap(all('.customerLab_conOne')[0]);
+    o.rig.tap(all('.customerLab_conOne')[0]);
     await o.rig.settle(100);
     expect(o.rig.sent('editCustomerLabel')).toHaveLength(1);
     // The two lists go as JSON text, not percent-encoded.
@@ -126,11 +126,11 @@ describe('WeCom tags', () => {
       '[]',
     ]);
     await o.rig.answer('editCustomerLabel', { state: '0' });
-    expect(all('.wl_chip')[0]!.classList.contains('wl_chip_on')).toBe(true);
-    o.rig.tap(all('.wl_chip')[0]);
+    expect(all('.customerLab_conOne')[0]!.classList.contains('customerLab_conOneAct')).toBe(true);
+    o.rig.tap(all('.customerLab_conOne')[0]);
     await o.rig.answer('editCustomerLabel', { state: '1', msg: '标签修改失败' });
     expect(toasts()).toContain('标签修改失败');
-    expect(all('.wl_chip')[0]!.classList.contains('wl_chip_on')).toBe(true);
+    expect(all('.customerLab_conOne')[0]!.classList.contains('customerLab_conOneAct')).toBe(true);
     expect(o.rig.sent('editCustomerLabel')[1]!.fields.get('delLab')).toBe('["t11"]');
   });
 
@@ -150,7 +150,7 @@ describe('WeCom tags', () => {
       ],
     });
     await o.rig.settle(300);
-    expect(all('.wl_chip_on').map((e) => e.textContent)).toEqual(['单体药店']);
+    expect(all('.customerLab_conOneAct').map((e) => e.textContent)).toEqual(['单体药店']);
     expect(text('#wl_body')).not.toContain('旧标签');
   });
 });

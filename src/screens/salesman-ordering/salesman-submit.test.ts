@@ -113,13 +113,13 @@ describe('confirmation', () => {
     // The seeded held cart: 8.5 × 2 proposed, 10 × 1 with a cleared proposal, an unticked line, a gift.
     // 8.5 × 2 + 12.34 × 1 (its proposal cleared) + the gift; the unticked line is not counted.
     expect(Number(text('#all_price'))).toBeGreaterThan(29.34);
-    expect($('#all_pay_list .submit_payList_one_act').textContent?.trim()).toBe('信贷支付');
+    expect($('#li_zfps_zf .li_zfps_zf_li_act').textContent?.trim()).toBe('信贷支付');
     expect(text('#xdedDiv')).toContain('信贷额度：5000');
     const quotes = rig.sent('selectPsFsPrice');
     expect(quotes.at(-1)?.fields.get('all_j')).toBe(text('#all_price'));
     expect(text('#shop_num')).toMatch(/^共\d+类$/);
     expect(($('#ywy_shdz') as HTMLInputElement).value).toBe('湖北省武汉市江岸区解放大道100号&2楼');
-    expect([text('.submit_goodMsg_remarkDiv'), $('#mark').getAttribute('placeholder')]).toEqual([
+    expect([text('.li_order_bz'), $('#mark').getAttribute('placeholder')]).toEqual([
       '订单备注',
       '选填:对本次交易的说明',
     ]);
@@ -130,11 +130,11 @@ describe('confirmation', () => {
     const posts = rig.sent().length;
     const figures = () => [text('#all_price'), text('#yf'), text('#order_all_price')];
     const before = figures();
-    rig.tap($('#all_pay_list [data-name="支付宝"]'));
+    rig.tap($('#li_zfps_zf [data-name="支付宝"]'));
     await rig.settle(200);
     expect([rig.sent().length, figures(), $('#xdedDiv').style.display]).toEqual([posts, before, 'none']);
-    expect($('#all_pay_list .submit_payList_one_act').textContent?.trim()).toBe('支付宝');
-    rig.tap($('#all_pay_list [data-name="信贷支付"]'));
+    expect($('#li_zfps_zf .li_zfps_zf_li_act').textContent?.trim()).toBe('支付宝');
+    rig.tap($('#li_zfps_zf [data-name="信贷支付"]'));
     await rig.settle(200);
     expect([rig.sent().length, $('#xdedDiv').style.display]).toEqual([posts, '']);
   });
@@ -160,6 +160,38 @@ describe('confirmation', () => {
     rig.tap($('#tj_order'));
     await rig.settle(300);
     expect(document.getElementById('mb_box')).toBeNull();
+  });
+
+  it('a discount badge stands on its chip and turns with it', async () => {
+    own['qmz_zf_add_app'] = JSON.stringify({
+      ...CHOICES,
+      data: {
+        ...CHOICES.data,
+        payment: [
+          { payname: '信贷支付', payShowText: '信贷支付', yh: '9.5' },
+          { payname: '支付宝', payShowText: '支付宝', yh: '9' },
+          { payname: '钱包余额支付', payShowText: '钱包余额支付', yh: '0' },
+        ],
+      },
+    });
+    await openSubmit();
+    const badges = () =>
+      [...document.querySelectorAll('#li_zfps_zf li')].map((li) => [
+        li.className,
+        li.querySelector('span')?.className ?? '',
+        li.textContent?.replace(/\s+/g, ''),
+      ]);
+    expect(badges()).toEqual([
+      ['li_zfps_zf_li_act', 'li_zfps_zf_li_span li_zfps_zf_li_act_yh', '信贷支付9.5折'],
+      ['li_zfps_zf_li', 'li_zfps_zf_li_span', '支付宝9折'],
+      ['li_zfps_zf_li', '', '钱包余额支付'],
+    ]);
+    rig.tap($('#li_zfps_zf [data-name="支付宝"]'));
+    expect(badges().map(([li, badge]) => [li, badge])).toEqual([
+      ['li_zfps_zf_li', 'li_zfps_zf_li_span'],
+      ['li_zfps_zf_li_act', 'li_zfps_zf_li_span li_zfps_zf_li_act_yh'],
+      ['li_zfps_zf_li', ''],
+    ]);
   });
 
   it("a new order shows its own freight, 0 until its quote comes, not the last order's", async () => {
@@ -244,7 +276,7 @@ describe('confirmation', () => {
     expect(b.hasAttribute('event')).toBe(armed);
     if (!armed) {
       expect(b.style.background).toBe('#e4e4e4');
-      expect(text('#orderAmountDes')).toBe('订单金额未满下单金额限制¥' + String(goods + 0.01) + '元');
+      expect(text('#sppsj')).toBe('订单金额未满下单金额限制¥' + String(goods + 0.01) + '元');
       rig.tap(b);
       await rig.settle(300);
       expect(document.getElementById('mb_btn_ok23')).toBeNull();
@@ -336,21 +368,61 @@ describe('submission', () => {
     expect(decodeURIComponent(String(q()['ywyLXFS']))).toBe('13800001111');
   });
 
-  it('a tap on an invoice kind chooses it, and the order carries it', async () => {
+  it('a tap on an invoice chip chooses it at once, with no sheet, and the order carries it', async () => {
     sub.amount_limit = 0;
     await openSubmit();
-    expect(text('#showInvoice')).toBe('增值税普通发票');
-    for (const sel of [
-      '.submit_invoice',
-      '#allInvoice [data-name="增值税专用发票"]',
-      '.submit_dialog_close',
-    ]) {
-      rig.tap($(sel));
-      await rig.settle(50);
-    }
-    expect(text('#showInvoice')).toBe('增值税专用发票');
+    const chips = () =>
+      [...document.querySelectorAll<HTMLElement>('#lqfp li')].map((li) => [li.dataset['name'], li.className]);
+    expect(chips()).toEqual([
+      ['增值税普通发票', 'li_order_list_li_fp'],
+      ['增值税专用发票', 'li_order_list_li_fpNot'],
+    ]);
+    rig.tap($('#lqfp [data-name="增值税专用发票"]'));
+    expect(chips()).toEqual([
+      ['增值税普通发票', 'li_order_list_li_fpNot'],
+      ['增值税专用发票', 'li_order_list_li_fp'],
+    ]);
+    expect(
+      document.querySelector('#qmz_saleman_submit #invoiceDialog, #qmz_saleman_submit .submit_invoice'),
+    ).toBeNull();
     await submit();
     expect(decodeURIComponent(String(q()['fplx']))).toBe('增值税专用发票');
+  });
+
+  it('"自提" shows the pick-up list under the delivery chips; a tick there picks the point the order sends', async () => {
+    sub.amount_limit = 0;
+    own['qmz_zf_add_app'] = JSON.stringify({
+      ...CHOICES,
+      data: {
+        ...CHOICES.data,
+        pick: [...CHOICES.data.pick, { sheng: '湖北省', city: '武汉市', qu: '汉阳区', address: '自提点二' }],
+      },
+    });
+    await openSubmit();
+    const list = $('#addChk');
+    const ticked = () =>
+      [...list.querySelectorAll<HTMLElement>('li')].filter((li) =>
+        li.querySelector('.li_site_li_right_ztdz img'),
+      );
+    expect([list.style.display, ticked()]).toEqual(['none', []]);
+    rig.tap($('#li_zfps_kd [data-text="自提"]'));
+    await rig.settle(100);
+    expect([list.style.display, $('#li_zfps_kd .li_zfps_zf_li_act').textContent?.trim()]).toEqual([
+      '',
+      '自提',
+    ]);
+    rig.tap($('#addChk li:nth-child(2)'));
+    expect(ticked().map((li) => li.textContent?.trim())).toEqual(['湖北省武汉市汉阳区自提点二']);
+    rig.tap($('#li_zfps_kd [data-text="快递"]'));
+    await rig.settle(100);
+    expect(list.style.display).toBe('none');
+    rig.tap($('#li_zfps_kd [data-text="自提"]'));
+    await rig.settle(100);
+    await submit();
+    expect(['psfs', 'thd'].map((k) => decodeURIComponent(String(q()[k])))).toEqual([
+      '自提',
+      '湖北省武汉市汉阳区自提点二',
+    ]);
   });
 
   it('checks the address first, then the pickup point', async () => {
@@ -410,21 +482,21 @@ describe('the salesman member beside the buyer checkout', () => {
     await rig.settle(300);
     Open('qmz_saleman_submit');
     await rig.settle(600);
-    expect([...document.querySelectorAll('#all_pay_list li')].map((li) => li.textContent?.trim())).toEqual([
+    expect([...document.querySelectorAll('#li_zfps_zf li')].map((li) => li.textContent?.trim())).toEqual([
       '信贷支付',
       '钱包余额支付',
       '支付宝',
     ]);
-    expect($('#payList_module').style.display).not.toBe('none');
+    expect($('#li_zfps_zf .li_zfps_zf_li_act').textContent?.trim()).toBe('信贷支付');
   });
 
   it('shows "其他收货信息" only once the account check has passed', async () => {
     own['getAccountMsg'] = JSON.stringify({ state: '0', data: '账号异常' });
     await openSubmit();
-    expect([said, $('#ywy_consignee').style.display]).toEqual([['账号异常'], 'none']);
+    expect([said, $('#otherShmsg').style.display]).toEqual([['账号异常'], 'none']);
     own['getAccountMsg'] = JSON.stringify({ state: '1', data: { e: '业务员' } });
     await openSubmit();
-    expect($('#ywy_consignee').style.display).not.toBe('none');
+    expect($('#otherShmsg').style.display).not.toBe('none');
   });
 
   it('totals by the minimum alone: a preview without a wallet balance leaves the wallet payable', async () => {
@@ -433,10 +505,7 @@ describe('the salesman member beside the buyer checkout', () => {
     own['50005_salesMan_app'] = preview({ wallet: undefined, isIntercept: false, desContent: '满10元起送' });
     await openSubmit();
     expect(said).not.toContain('钱包金额不足！');
-    expect([$('#tj_order').hasAttribute('event'), $('#orderAmountDes').style.display]).toEqual([
-      true,
-      'none',
-    ]);
+    expect([$('#tj_order').hasAttribute('event'), $('#sppsj').style.display]).toEqual([true, 'none']);
   });
 
   it('a wallet order goes without the pad when the preview asks for no password', async () => {

@@ -9,7 +9,7 @@
  */
 import '../../screens/areas';
 import { html, raw } from '../../core/markup';
-import { getScreen, headerOf } from '../../core/registry';
+import { footerOf, getScreen, headerOf } from '../../core/registry';
 import { statisticsMarkup } from '../../screens/salesman-customers/qmz_order_statistics';
 import { noteRow } from '../../screens/salesman-customers/qmz_accounts_payable';
 import { recordRow } from '../../screens/salesman-customers/qmz_saleman_stock_record';
@@ -24,6 +24,7 @@ import { draw as contactDetail } from '../../screens/salesman-customers/qmz_sale
 import { line as noteLine } from '../../screens/salesman-customers/qmz_saleman_outbound_details';
 import '../../screens/salesman-customers/qmz_saleman_wechatQrcode';
 import '../../screens/salesman-customers/qmz_saleman_wechatAddLable';
+import '../../screens/salesman-customers/qmz_saleman_couponUsers';
 import type { LookRegion } from './base-look';
 
 const DAY = 86_400_000;
@@ -380,9 +381,43 @@ const weCom: LookRegion = {
       new Set(['t1']),
     )}</div>`,
   checks: [
-    { what: 'card', selector: '#look_wc .wc_row', box: { width: 600 }, style: { backgroundColor: '#fff' } },
-    { what: 'avatar', selector: '#look_wc .wc_avatar', box: { width: 90, height: 90 } },
-    { what: 'name', selector: '#look_wc .wc_name', style: { fontSize: 30, color: '#3d3d3d' } },
+    { what: 'card', selector: '#look_wc .wc_row', box: { left: 20, width: 600 } },
+    {
+      what: 'card top, its top corners rounded',
+      selector: '#look_wc .wc_row_top',
+      box: { width: 600, minHeight: 128 },
+      style: { backgroundColor: '#fff', borderTopLeftRadius: 6, borderBottomLeftRadius: 0 },
+    },
+    {
+      what: 'avatar in a 110 cell 20 from the left, 20 down',
+      selector: '#look_wc .wc_avatar',
+      box: { left: 40, top: 40, width: 90, height: 90 },
+    },
+    { what: 'text column', selector: '#look_wc .wc_row_text', box: { left: 150, width: 450 } },
+    {
+      what: 'name',
+      selector: '#look_wc .wc_name',
+      box: { top: 40 },
+      style: { fontSize: 30, color: '#3d3d3d' },
+    },
+    {
+      what: 'phone 30 under the name',
+      selector: '#look_wc .wc_phone',
+      box: { top: 100 },
+      style: { fontSize: 30 },
+    },
+    {
+      what: 'company, under an empty phone line that keeps its height',
+      selector: '#look_wc .wc_line',
+      box: { top: 140 },
+      style: { fontSize: 28, lineHeight: 36, color: '#4d4d4d' },
+    },
+    {
+      what: 'action bar joined under the card, bottom corners rounded',
+      selector: '#look_wc .wc_actions',
+      box: { width: 600 },
+      style: { backgroundColor: '#fff', borderBottomLeftRadius: 6, paddingLeft: 20 },
+    },
     {
       what: 'tag chip',
       selector: '#look_wc .wc_tag',
@@ -397,12 +432,12 @@ const weCom: LookRegion = {
     { what: 'action', selector: '#look_wc .wc_button', style: { fontSize: 28, borderTopColor: '#e6e6e6' } },
     {
       what: 'tag pill',
-      selector: '#look_wl .wl_chip:last-child',
+      selector: '#look_wl .customerLab_conOne:last-child',
       style: { fontSize: 28, borderTopColor: '#d8d8d8' },
     },
     {
       what: 'carried tag',
-      selector: '#look_wl .wl_chip_on',
+      selector: '#look_wl .customerLab_conOneAct',
       style: { color: '#0396ff', borderTopColor: '#0396ff' },
     },
   ],
@@ -987,7 +1022,113 @@ const newGroup: LookRegion = {
   ],
 };
 
+/** The settle bars of the payables and the stock registration: the salesman cart's settle block. */
+const settleBars: LookRegion = {
+  region: 'settle bars of the payables and the stock registration',
+  fixture: html`<div id="look_apf">${raw(footerOf('qmz_accounts_payable'))}</div>
+    <div id="look_irf">${raw(footerOf('qmz_saleman_InventoryRegistration'))}</div>`,
+  checks: [
+    {
+      what: 'settle block: line, 3 strip, 88 bar, line',
+      selector: '#look_apf .ap_footer',
+      box: { top: 0, width: 640, height: 93 },
+      style: { backgroundColor: '#fff', borderTopWidth: 1, borderBottomWidth: 1 },
+    },
+    {
+      what: 'check-all cell 20 from the bar top',
+      selector: '#look_apf .li_ir_one',
+      box: { left: 0, top: 24, width: 140, height: 52 },
+      style: { fontSize: 22, color: '#333' },
+    },
+    {
+      what: 'its check 10 from the left',
+      selector: '#look_apf .ap_tick',
+      box: { left: 10, width: 28, height: 28 },
+    },
+    {
+      what: '"支付货款" pill 20 from the right',
+      selector: '#look_apf .ap_pay',
+      box: { left: 440, top: 14, width: 180, height: 68 },
+      style: { backgroundColor: BLUE, color: '#fff', fontSize: 30, borderTopLeftRadius: 34 },
+    },
+    { what: 'registration settle block', selector: '#look_irf .ir_footer', box: { top: 93, height: 93 } },
+    {
+      what: 'rightmost "确认登记", an accent pill 16 from the bar top',
+      selector: '#look_irf .ir_buttons > span:first-child',
+      box: { top: 113 },
+      style: { backgroundColor: BLUE, color: '#fff', fontSize: 22 },
+    },
+    {
+      what: 'leftmost "删除品种", outlined in its blue',
+      selector: '#look_irf .ir_buttons > span:last-child',
+      style: { backgroundColor: 'rgba(0, 0, 0, 0)', color: '#1f76f9', borderTopWidth: 1 },
+    },
+  ],
+};
+
+/** The customer choice: its search strip, a customer row ticked and not, and the hand-out bar. */
+const customerChoice: LookRegion = {
+  region: 'customer choice strip, rows and hand-out bar',
+  fixture: html`<div id="look_cuh">${raw(headerOf('qmz_saleman_couponUsers'))}</div>
+    <ul class="cu_list" id="look_cul">
+      <li class="cu_row cu_row_on"><span class="cu_tick"></span><i class="salemanNewIcon salemanChoiceIcon1 cu_icon"></i><span class="cu_name">汉口仁济堂药店</span></li>
+      <li class="cu_row"><span class="cu_tick"></span><i class="salemanNewIcon salemanChoiceIcon1 cu_icon"></i><span class="cu_name">武汉市江岸区康泰大药房</span></li>
+    </ul>
+    <div id="look_cuf">${raw(footerOf('qmz_saleman_couponUsers'))}</div>`,
+  checks: [
+    { what: 'search strip', selector: '#look_cuh .cu_search', box: { top: 88, width: 640, height: 88 } },
+    {
+      what: 'field 500 x 60, 14 down, 20 in',
+      selector: '#look_cuh .ir_search_input',
+      box: { left: 20, top: 102, width: 500, height: 60 },
+      style: { backgroundColor: '#f6f6f6', borderTopLeftRadius: 6, fontSize: 28, paddingLeft: 20 },
+    },
+    {
+      what: '"搜索" 80 x 60 on accent',
+      selector: '#look_cuh .ir_search_button',
+      box: { left: 540, width: 80, height: 60 },
+      style: { backgroundColor: BLUE, color: '#fff', fontSize: 26, borderTopLeftRadius: 6 },
+    },
+    {
+      what: 'row 600 wide, at least 107, 20 from the sides',
+      selector: '#look_cul .cu_row:first-child',
+      box: { left: 20, width: 600, minHeight: 107 },
+      style: { backgroundColor: '#fff' },
+    },
+    {
+      what: 'check picture 32, 28 from the row edge, chosen',
+      selector: '#look_cul .cu_row_on .cu_tick',
+      box: { left: 48, width: 32, height: 32 },
+      style: { backgroundImage: { contains: 'giveYhj_chk.png' } },
+    },
+    {
+      what: 'check picture not chosen',
+      selector: '#look_cul .cu_row:last-child .cu_tick',
+      style: { backgroundImage: { contains: 'giveYhj_nochk.png' } },
+    },
+    {
+      what: 'customer icon 15 further',
+      selector: '#look_cul .cu_row:first-child .cu_icon',
+      box: { left: 95 },
+    },
+    {
+      what: 'name 15 further, 440 wide',
+      selector: '#look_cul .cu_row:first-child .cu_name',
+      box: { width: 440 },
+      style: { fontSize: 28, lineHeight: 30, paddingTop: 24 },
+    },
+    {
+      what: 'hand-out bar',
+      selector: '#look_cuf .cu_send',
+      box: { left: 0, width: 640, height: 88 },
+      style: { backgroundColor: BLUE, color: '#fff', fontSize: 32, textAlign: 'center' },
+    },
+  ],
+};
+
 export const OUTREACH_LOOK_REGIONS: readonly LookRegion[] = [
+  settleBars,
+  customerChoice,
   tagLines,
   newGroup,
   statistics,

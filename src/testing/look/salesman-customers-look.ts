@@ -346,7 +346,13 @@ const refundCard: LookRegion = {
       box: { width: 105 },
       style: { fontSize: 24, textAlign: 'right', marginRight: 20 },
     },
-    { what: 'four lines', selector: '.ro_body', box: { width: 600, height: 220 } },
+    { what: 'four lines', selector: '.ro_body', box: { width: 600, height: 200 } },
+    {
+      what: 'lines indented 16, 20 apart',
+      selector: '.ro_body .so_line:nth-child(2)',
+      box: { left: 36, top: 168 },
+      style: { fontSize: 24, color: '#333' },
+    },
   ],
 };
 

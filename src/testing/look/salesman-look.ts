@@ -9,7 +9,7 @@
  */
 import '../../screens/areas';
 import { html, raw } from '../../core/markup';
-import { footerOf, getScreen } from '../../core/registry';
+import { footerOf, getScreen, headerOf } from '../../core/registry';
 import { quantityDialog } from '../../screens/catalogue/families/quantity-stepper';
 import { customerBar } from '../../screens/salesman-ordering/qmz_saleman_searchGoods';
 import { searchHeader } from '../../screens/salesman-ordering/families/search-list';
@@ -20,6 +20,7 @@ import { pickedRow } from '../../screens/salesman-ordering/qmz_saleman_makeOrder
 import { giftRow } from '../../screens/salesman-ordering/qmz_saleman_gift';
 import { ownerRow } from '../../screens/salesman-ordering/qmz_saleman_choiceShopCart';
 import { labelRow } from '../../screens/salesman-ordering/qmz_saleman_commodity_details';
+import { olderAddress } from '../../screens/cart/families/submit-older-markup';
 import type { LookRegion } from './base-look';
 
 const ACCENT = '#0396ff';
@@ -42,7 +43,12 @@ const longName: LookRegion = {
   region: 'customer bar, a name of 16 characters or more',
   fixture: bar('武汉市江岸区康泰大药房连锁有限公司第一分店'),
   checks: [
-    { what: 'bar', selector: '.saleman_customer_bar', box: { left: 0, top: 0, width: 640, height: 103 } },
+    {
+      what: 'bar, a grey strip of 22 under it',
+      selector: '.saleman_customer_bar',
+      box: { left: 0, top: 0, width: 640, height: 103 },
+      style: { marginBottom: 22, backgroundColor: '#fff' },
+    },
     {
       what: 'row',
       selector: '.choiceShopCartCss2_serchGoods',
@@ -105,12 +111,39 @@ const ownerRows: LookRegion = {
   ],
 };
 
+const titleHeader: LookRegion = {
+  region: 'title header of the cart owners',
+  fixture: html`${raw(headerOf('qmz_saleman_choiceShopCart'))}`,
+  checks: [
+    {
+      what: 'bar, white, its bottom line',
+      selector: '.saleman_title_header',
+      box: { left: 0, top: 0, width: 640, height: 88 },
+      style: { backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: '#efeef4' },
+    },
+    { what: 'back box 20 in', selector: '.saleman_title_back', box: { left: 20, width: 40, height: 88 } },
+    { what: 'back arrow', selector: '.saleman_title_back .retrunIcon', box: { left: 27.5, top: 22 } },
+    {
+      what: '"购物车" 32 black, centred',
+      selector: '.saleman_title_text',
+      box: { left: 120, width: 400 },
+      style: { fontSize: 32, color: '#000', textAlign: 'center' },
+    },
+  ],
+};
+
 const header: LookRegion = {
   region: 'search header',
   fixture: html`<div style="position: absolute; top: 0; left: 0; width: 100%">
     ${searchHeader('qmz_saleman_searchGoods')}
   </div>`,
   checks: [
+    {
+      what: 'bar, white as the shared header',
+      selector: '.saleman_search_bar',
+      box: { left: 0, top: 0, width: 640, height: 88 },
+      style: { backgroundColor: '#fff' },
+    },
     {
       what: 'back arrow',
       selector: '.retrunIcon_ywysearc',
@@ -602,6 +635,116 @@ const labels: LookRegion = {
   ],
 };
 
+/** The confirmation's older page: a long address, the chips, the pick-up list and the minimum notice. */
+const olderPage: LookRegion = {
+  region: 'confirmation older page',
+  fixture: html`<div class="li_order_content">
+    <div class="li_order_des">
+      ${olderAddress({
+        id: 'a1',
+        name: '王店长',
+        phone: '13800001111',
+        prov: '湖北省',
+        city: '武汉市',
+        district: '江岸区',
+        address: '解放大道100号康泰大药房连锁有限公司汉口分店二楼仓库收货处',
+        isuse: '1',
+      })}
+    </div>
+    <div class="li_zfps">
+      <div class="li_zfps_out">
+        <p class="li_zfps_title">支付方式</p>
+        <ul class="li_zfps_zf_ul li_zfps_zf">
+          <li class="li_zfps_zf_li_act" id="look_pay_on">
+            信贷支付<span class="li_zfps_zf_li_span li_zfps_zf_li_act_yh" id="look_badge_on">9.5折</span>
+          </li>
+          <li class="li_zfps_zf_li" id="look_pay_off">支付宝<span class="li_zfps_zf_li_span" id="look_badge">9折</span></li>
+        </ul>
+      </div>
+    </div>
+    <ul class="li_site_ul">
+      <li class="li_site_li">
+        <div class="li_site_li_left"><p class="li_site_li_d_two">湖北省武汉市江汉区自提点一</p></div>
+        <span class="li_site_li_right_ztdz" id="look_tick"
+          ><img src="images/gwc_true.png" width="18" height="14" alt=""
+        /></span>
+      </li>
+    </ul>
+    <div class="li_zfps">
+      <p class="li_order_list_li1">发票</p>
+      <ul class="lqfpDiv">
+        <li class="li_order_list_li_fp" id="look_fp_on">增值税普通发票</li>
+        <li class="li_order_list_li_fpNot" id="look_fp_off">增值税专用发票</li>
+      </ul>
+    </div>
+    <div class="li_order_money_ts" id="look_note">订单金额未满下单金额限制¥100元</div>
+  </div>`,
+  checks: [
+    {
+      what: 'address block',
+      selector: '.li_order_des',
+      box: { left: 0, width: 640, height: 128 },
+      style: { backgroundColor: '#fff' },
+    },
+    {
+      what: 'a long address: one 520-wide line cut with an ellipsis',
+      selector: '.li_order_des_inner_right > p + p',
+      box: { width: 520, height: 42 },
+      style: { textOverflow: 'ellipsis', whiteSpace: 'nowrap', overflowX: 'hidden', color: '#757575' },
+    },
+    {
+      what: 'chosen payment chip',
+      selector: '#look_pay_on',
+      box: { height: 52 },
+      style: {
+        backgroundColor: ACCENT,
+        color: '#fff',
+        fontSize: 22,
+        borderTopWidth: 0,
+        borderTopLeftRadius: 8,
+      },
+    },
+    {
+      what: 'unchosen payment chip',
+      selector: '#look_pay_off',
+      box: { height: 52 },
+      style: { backgroundColor: '#f7f7f7', fontSize: 22, borderTopWidth: 0, minWidth: 135 },
+    },
+    {
+      what: 'badge on the chosen chip',
+      selector: '#look_badge_on',
+      box: { height: 30 },
+      style: { backgroundColor: ACCENT },
+    },
+    {
+      what: 'badge',
+      selector: '#look_badge',
+      box: { height: 30 },
+      style: { backgroundColor: '#fff4f4', fontSize: 20, top: -19 },
+    },
+    { what: 'pick-up tick box', selector: '#look_tick', box: { width: 45, height: 45 } },
+    { what: 'pick-up tick', selector: '#look_tick img', box: { width: 18, height: 14 } },
+    {
+      what: 'chosen invoice chip',
+      selector: '#look_fp_on',
+      box: { height: 52 },
+      style: { backgroundColor: ACCENT, fontSize: 22, borderTopWidth: 0 },
+    },
+    {
+      what: 'invoice chip',
+      selector: '#look_fp_off',
+      box: { height: 52 },
+      style: { backgroundColor: '#f7f7f7', fontSize: 22, borderTopWidth: 0 },
+    },
+    {
+      what: 'minimum notice',
+      selector: '#look_note',
+      box: { left: 0, width: 640, height: 68 },
+      style: { backgroundColor: '#fff4f4', color: '#fd2a2a', fontSize: 24, textAlign: 'center' },
+    },
+  ],
+};
+
 export const SALESMAN_LOOK_REGIONS: readonly LookRegion[] = [
   labels,
   ownerRows,
@@ -612,6 +755,7 @@ export const SALESMAN_LOOK_REGIONS: readonly LookRegion[] = [
   shortName,
   invitation,
   header,
+  titleHeader,
   detailRows,
   settleBar,
   editBar,
@@ -621,6 +765,7 @@ export const SALESMAN_LOOK_REGIONS: readonly LookRegion[] = [
   dialogLevels,
   pricePills,
   totalBar,
+  olderPage,
 ];
 
 /** The markup a browser test inserts for one region, in a holder the size of the view. */

@@ -19,6 +19,7 @@ import { post } from '../../../core/post';
 import { defineScreen, type TapArg } from '../../../core/registry';
 import { setText, shown } from '../../../core/dom';
 import { keepInPlaceWhileTyping, releaseTyping } from '../../../core/keyboard';
+import { rightCell, screenHeader } from '../../../core/ui/screen-header';
 import { loginPopup, outUser } from '../../../core/session';
 import { $M, nav, Open } from '../../../core/view-core';
 import { encodeAddress } from '../../../core/url';
@@ -39,7 +40,9 @@ import { goodsPass, payable, pointsView, WALLET, type GoodsPass, type OrderFormI
 import { closeEntryDialog, enteredText, openEntryDialog } from './entry-dialog';
 import { submitCoupon } from './submit-coupon';
 import { submitHeader } from './submit-header';
+import { choiceLook, markChosen } from './submit-look';
 import { submitMarkup } from './submit-markup';
+import { olderAddress } from './submit-older-markup';
 import { submitPayRows } from './submit-pay-rows';
 import { submissionRoad } from './submit-road';
 import { CREDIT, PICK, showingState, submitFields, type SubmitCtx } from './submit-state';
@@ -92,6 +95,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
   const isWxText = () => (G.isWx ? 'wx' : 'app');
   const act = v.act;
   const sal = v.sal;
+  const look = choiceLook(Boolean(sal));
   const home = (): void => Open(v.home ?? 'qmz_index');
   /** The buyer's own coupon and points lines: neither an activity nor a salesman order has them. */
   const own = !act && !sal;
@@ -121,6 +125,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
   const drawAddress = (a: ShippingAddress | undefined) => {
     const box = $('address_div');
     if (!box) return;
+    if (sal) return putMarkup(box, olderAddress(a));
     putMarkup(
       box,
       a
@@ -201,8 +206,8 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     }
     m.shown.total = r.total;
     setText('order_all_price', r.total);
-    setText('orderAmountDes', r.note ?? '');
-    shown('orderAmountDes', Boolean(r.note));
+    setText(look.amountNote, r.note ?? '');
+    shown(look.amountNote, Boolean(r.note));
     if (r.toast) t_s(r.toast);
     arm(r.allowed);
     if (own && c.user_yhq === '' && c.isChooseYhj && m.isload) useYHQ();
@@ -240,7 +245,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     recompute,
   };
   const { showCoupon, dropCoupon, couponBase, useYHQ, keepForPayment } = submitCoupon(x);
-  const { quoteFreight, childSub, showPickRow, zf } = submitPayRows(x);
+  const { quoteFreight, childSub, showPickRow, tickPickPoint, zf } = submitPayRows(x);
   const { conf, rearm, actCheck, amountCheck } = submissionRoad(x, {
     consignee,
     openPad: () => pad.open(),
@@ -274,13 +279,13 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
     }
     m.fplx = p.invoices[0] ?? '';
     m.dialogInvoice = m.fplx;
-    const inv = $('allInvoice');
+    const inv = $(look.invoiceList);
     if (inv)
       putMarkup(
         inv,
         html`${p.invoices.map(
           (name, i) =>
-            html`<li class="${i === 0 ? 'submit_dialog_invoice_act' : 'submit_dialog_invoice'}" data-name="${name}" event="${ev('lqfp')}" parms="${parms({ name })}">
+            html`<li class="${i === 0 ? look.invoice.on : look.invoice.off}" data-name="${name}" event="${ev('lqfp')}" parms="${parms({ name })}">
               ${name}
             </li>`,
         )}`,
@@ -372,9 +377,10 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
   };
 
   const addsubimt = () => {
-    shown('submit_bg_mod', true, 'block');
+    // The salesman's older page stands on the page grey, without the buyer's blue band.
+    if (!sal) shown('submit_bg_mod', true, 'block');
     showCoupon();
-    shown('choosePickUp', false);
+    shown(look.pickShown, false);
     setText('psTxt', '');
     shown('psTxt', false);
     zf();
@@ -387,7 +393,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
       if (acc.kind !== 'read') return;
       if (!acc.value.ok) return t_s(acc.value.msg);
       m.userType = acc.value.userType;
-      if (sal) shown('ywy_consignee', true, 'block');
+      if (sal) shown('otherShmsg', true, 'block');
       post(
         v.preview,
         [['isWx', isWxText()]],
@@ -482,7 +488,8 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
   });
 
   const { body, footer } = submitMarkup(ID, { act: Boolean(act), sal: Boolean(sal) }, pad.markup());
-  const header = submitHeader(ID, '提交订单');
+  // The salesman's older page has the shared header with its title.
+  const header = sal ? screenHeader(ID, '提交订单', { right: rightCell() }) : submitHeader(ID, '提交订单');
 
   const m = defineScreen(
     {
@@ -536,7 +543,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         m.noSub = false;
         m.iscx = false;
         m.isload = false;
-        setText('allInvoice', '');
+        setText(look.invoiceList, '');
         setText('showInvoice', '');
         pad.close();
         shown('submit_bg_mod', false);
@@ -573,8 +580,7 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
         const name = t.parms['name'] ?? '';
         const c = ch();
         c.paytitle = name;
-        for (const el of $('all_pay_list')?.querySelectorAll<HTMLElement>('li') ?? [])
-          el.className = el.dataset['name'] === name ? 'submit_payList_one_act' : 'submit_payList_one';
+        markChosen($(look.payList), 'name', name, look.pay, look.badge);
         shown('xdedDiv', name === CREDIT);
         // An activity's and a salesman's payment choice asks the server nothing and leaves the figures
         // on show; the activity runs its arm rule on them again (online payment and the minimum), so a
@@ -594,6 +600,9 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
       childSubTap: (t: TapArg) => childSub(t.parms['text'] ?? ''),
       addChk: (t: TapArg) => {
         const text = t.parms['text'] ?? '';
+        ch().thd = text;
+        // The salesman's list ticks the point in place.
+        if (sal) return tickPickPoint(text);
         for (const li of $('dialog_selfPickup_list')?.querySelectorAll<HTMLElement>('li') ?? []) {
           const addr = li.querySelector<HTMLElement>('.dialog_selfPickup_address');
           const btn = li.querySelector<HTMLElement>('[event]');
@@ -605,7 +614,6 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
             btn.className = on ? 'dialog_selfPickup_noBtn' : 'dialog_selfPickup_chooseBtn';
           }
         }
-        ch().thd = text;
         showPickRow();
         shown('selfPickup_dialog', false);
       },
@@ -635,14 +643,10 @@ export function orderSubmitScreen(v: OrderSubmitVariant) {
       closeInvoice: () => shown('invoiceDialog', false),
       lqfp: (t: TapArg) => {
         const name = t.parms['name'] ?? '';
-        for (const el of $('allInvoice')?.querySelectorAll<HTMLElement>('li') ?? [])
-          el.className = el.dataset['name'] === name ? 'submit_dialog_invoice_act' : 'submit_dialog_invoice';
+        markChosen($(look.invoiceList), 'name', name, look.invoice);
         m.dialogInvoice = name;
-        // A salesman's tap on a kind chooses it: his sheet's "确认" only closes it.
-        if (sal) {
-          m.fplx = name;
-          setText('showInvoice', name);
-        }
+        // A salesman's tap on an invoice chip chooses it: he has no sheet to confirm.
+        if (sal) m.fplx = name;
       },
       chooseInvoice: () => {
         m.fplx = m.dialogInvoice;

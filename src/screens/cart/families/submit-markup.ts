@@ -1,9 +1,11 @@
 /**
- * The markup of an order confirmation: its page (delivery, goods strip, amounts, remark, a salesman's
- * consignee fields, invoice and payment rows, the pick-up and invoice dialogs) and its footer with the
- * total and the submit button. What a member shows beyond the cart's is named by `act` and `sal`.
+ * The markup of an order confirmation: its page (delivery, goods strip, amounts, remark, invoice and
+ * payment rows, the pick-up and invoice dialogs) and its footer with the total and the submit button.
+ * What a member shows beyond the cart's is named by `act`; the salesman's page is the older layout of
+ * `submit-older-markup` under his own total bar.
  */
-import { html, parms, type SafeHtml } from '../../../core/markup';
+import { html, type SafeHtml } from '../../../core/markup';
+import { olderBody } from './submit-older-markup';
 
 export function submitMarkup(ID: string, kinds: { act: boolean; sal: boolean }, padMarkup: SafeHtml) {
   const ev = (h: string) => ID + '.' + h;
@@ -62,29 +64,6 @@ export function submitMarkup(ID: string, kinds: { act: boolean; sal: boolean }, 
     ><span class="preSale_des">该商品为预售商品，发货时间为下单之日起的<span id="preSaleTime"></span>天后</span>
   </div>`;
 
-  // Typed in a dialog of their own: the keyboard never covers a field low in the page.
-  const consigneeLine = (label: string, id: string, hint: string) =>
-    html`<li class="submit_consignee_line">
-      <span class="submit_consignee_lab">${label}</span
-      ><input
-        class="submit_consignee_ipt"
-        id="${id}"
-        type="text"
-        readonly
-        placeholder="请输入"
-        event="${ev('xlchang1')}"
-        parms="${parms({ id, txt: hint })}"
-      />
-    </li>`;
-  // Shown once the account check has passed.
-  const consigneeSection = html`<div class="submit_consignee" id="ywy_consignee" style="display:none">
-    <p class="submit_consignee_title">其他收货信息</p>
-    <ul class="submit_consignee_list">
-      ${consigneeLine('联系人', 'ywy_shr', '请输入联系人')} ${consigneeLine('联系方式', 'ywy_lxfs', '请输入联系方式')}
-      ${consigneeLine('收货地址', 'ywy_shdz', '请输入收货地址')}
-    </ul>
-  </div>`;
-
   const body = html`<div rude="page" id="${'iscroll_' + ID}">
       <div class="submit_content">
         <div class="submit_delivery_module">
@@ -123,16 +102,14 @@ export function submitMarkup(ID: string, kinds: { act: boolean; sal: boolean }, 
 ${own ? cartLines : ''}
           </ul>
           <div class="submit_goodMsg_remarkDiv">
-            ${sal ? html`<p class="submit_consignee_title">订单备注</p>` : ''}
             <textarea
               class="submit_goodMsg_remark"
               id="mark"
               maxlength="75"
-              placeholder="${sal ? '选填:对本次交易的说明' : '请输入备注信息'}"
+              placeholder="请输入备注信息"
             ></textarea>
           </div>
         </div>
-        ${sal ? consigneeSection : ''}
         <div class="submit_invoice" event="${ev('showInvoice')}">
           <span>发票信息</span>
           <span class="submit_invoice_kind"><span id="showInvoice"></span>${arrow('submit_invoice_icon')}</span>
@@ -176,10 +153,16 @@ ${own ? cartLines : ''}
     <div class="li_order_bottom_right" id="tj_order">提交订单</div>
   </div>`;
 
+  if (sal)
+    // His minimum-amount notice stands in the page, under the amounts.
+    return {
+      body: olderBody(ID),
+      footer: html`<div class="fl_footer">${padMarkup} ${salesmanTotalBar}</div>` as SafeHtml,
+    };
   const footer: SafeHtml = html`<div class="fl_footer">
     ${padMarkup}
     <div class="submit_order_priceDes" id="orderAmountDes" style="display:none"></div>
-    ${sal ? salesmanTotalBar : totalBar}
+    ${totalBar}
   </div>`;
 
   return { body, footer };

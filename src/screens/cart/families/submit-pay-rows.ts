@@ -12,12 +12,14 @@ import { $M } from '../../../core/view-core';
 import { readFreight, readPayChoices, type PayChoices } from '../checkout-records';
 import type { OrderChoices } from './order-choices';
 import { two } from './order-totals';
+import { choiceLook, markChosen } from './submit-look';
 import { CREDIT, PICK, type SubmitCtx } from './submit-state';
 
 export function submitPayRows(x: SubmitCtx) {
   const { v, ev, isWxText, leave, home, kindPairs, recompute } = x;
   const act = v.act;
   const sal = v.sal;
+  const look = choiceLook(Boolean(sal));
   const ch = (): OrderChoices => x.m;
   // ---- freight ----
   const quoteFreight = (done?: (ok: boolean) => void) => {
@@ -61,17 +63,27 @@ export function submitPayRows(x: SubmitCtx) {
   const childSub = (text: string) => {
     const c = ch();
     c.ps_fs = text;
-    for (const el of $M('li_zfps_kd')?.querySelectorAll<HTMLElement>('li') ?? [])
-      el.className = el.dataset['text'] === text ? 'submit_delivery_act' : 'submit_delivery';
-    shown('choosePickUp', false);
+    markChosen($M('li_zfps_kd'), 'text', text, look.delivery);
+    shown(look.pickShown, false);
     if (text === PICK) c.kd = 0;
     quoteFreight();
     if (text === PICK) showPickRow();
   };
 
+  /** Shows where the pick-up point is chosen: the salesman's list, the buyer's row with the point. */
   const showPickRow = () => {
-    setText('pickUpAddress', ch().thd || '前往选择自提地址');
-    shown('choosePickUp', true);
+    if (!sal) setText('pickUpAddress', ch().thd || '前往选择自提地址');
+    shown(look.pickShown, true);
+  };
+
+  const tick = (on: boolean) =>
+    on ? html`<img src="images/gwc_true.png" width="18" height="14" alt="" />` : raw('');
+  /** Ticks the salesman's pick-up point `text` in his list, and no other. */
+  const tickPickPoint = (text: string) => {
+    for (const li of $M('addChk')?.querySelectorAll<HTMLElement>(':scope > li') ?? []) {
+      const box = li.querySelector<HTMLElement>('.li_site_li_right_ztdz');
+      if (box) putMarkup(box, tick(li.dataset['text'] === text));
+    }
   };
 
   const drawChoices = (p: PayChoices) => {
@@ -87,18 +99,24 @@ export function submitPayRows(x: SubmitCtx) {
         c.paytitle = '';
       }
       x.m.payRows = rows.map((r) => r.payname);
-      const list = $M('all_pay_list');
+      const list = $M(look.payList);
+      const badge = (r: (typeof rows)[number]) =>
+        sal
+          ? html`<span class="${r.payname === c.paytitle ? look.badge.on : look.badge.off}" data-badge="1"
+              >${r.yh}折</span
+            >`
+          : html`<span class="submit_payList_discount">${r.yh}折</span>`;
       if (list)
         putMarkup(
           list,
           html`${rows.map(
             (r) => html`<li
-              class="${r.payname === c.paytitle ? 'submit_payList_one_act' : 'submit_payList_one'}"
+              class="${r.payname === c.paytitle ? look.pay.on : look.pay.off}"
               data-name="${r.payname}"
               event="${ev('fkfs')}"
               parms="${parms({ name: r.payname })}"
             >
-              ${r.payShowText}${r.yh ? html`<span class="submit_payList_discount">${r.yh}折</span>` : ''}
+              ${r.payShowText}${r.yh ? badge(r) : ''}
             </li>`,
           )}`,
         );
@@ -124,7 +142,7 @@ export function submitPayRows(x: SubmitCtx) {
           dl,
           html`${p.dis.map(
             (t) => html`<li
-              class="${t === c.ps_fs ? 'submit_delivery_act' : 'submit_delivery'}"
+              class="${t === c.ps_fs ? look.delivery.on : look.delivery.off}"
               data-text="${t}"
               event="${ev('childSubTap')}"
               parms="${parms({ text: t })}"
@@ -135,8 +153,26 @@ export function submitPayRows(x: SubmitCtx) {
         );
     }
     if (c.ps_fs === PICK) showPickRow();
-    else shown('choosePickUp', false);
-    if (p.pick.length) {
+    else shown(look.pickShown, false);
+    if (p.pick.length && sal) {
+      // The salesman's points stand in a list under the delivery chips, the chosen one ticked.
+      const pl = $M('addChk');
+      if (pl)
+        putMarkup(
+          pl,
+          html`${p.pick.map(
+            (pt, i) => html`<li
+              class="li_site_li"
+              data-text="${pt.text}"
+              event="${ev('addChk')}"
+              parms="${parms({ index: String(i), text: pt.text })}"
+            >
+              <div class="li_site_li_left"><p class="li_site_li_d_two">${pt.text}</p></div>
+              <span class="li_site_li_right_ztdz">${tick(pt.text === c.thd)}</span>
+            </li>`,
+          )}`,
+        );
+    } else if (p.pick.length) {
       const pl = $M('dialog_selfPickup_list');
       if (pl)
         putMarkup(
@@ -170,7 +206,7 @@ export function submitPayRows(x: SubmitCtx) {
         const r = readPayChoices(a.Text);
         if (r.kind !== 'read') return;
         if (r.value.state === 'ok') return drawChoices(r.value);
-        setText('all_pay_list', '');
+        setText(look.payList, '');
         setText('li_zfps_kd', '');
         setText('userYhqNum', '0');
       },
@@ -179,5 +215,5 @@ export function submitPayRows(x: SubmitCtx) {
     );
   };
 
-  return { quoteFreight, childSub, showPickRow, zf };
+  return { quoteFreight, childSub, showPickRow, tickPickPoint, zf };
 }

@@ -74,6 +74,8 @@ export interface GoodsRowOptions {
   readonly leadTags?: (g: GoodsItem) => SafeHtml | undefined;
   /** A line under the row's text, such as a remove button. */
   readonly after?: (g: GoodsItem) => SafeHtml;
+  /** A line under the picture-and-text block, outside the row's tap: its own controls and fields. */
+  readonly below?: (g: GoodsItem) => SafeHtml;
 }
 
 /** A price block the list decides for itself: a text in place of the price, or none; no cart line follows. */
@@ -261,6 +263,7 @@ export class GoodsRowCard {
           </div>
         </div>
       </div>
+      ${this.opts.below?.(g) ?? EMPTY}
       ${activity}
     </li>`;
   }
