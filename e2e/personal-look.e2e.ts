@@ -1,6 +1,7 @@
 /**
  * The personal centre and its account pages' look, measured on the live screens at two phone widths
- * against the test mall (see src/testing/look/personal-look.ts).
+ * against the test mall (see src/testing/look/personal-look.ts). With SHOTS set to a folder, each
+ * state is photographed there once reached.
  */
 import type { MallPage } from './fixture';
 import { PersonalScreen, P } from './screens/personal';
@@ -11,6 +12,12 @@ import {
   PERSONAL_WALKS,
   type PersonalState,
 } from '../src/testing/look/personal-look';
+
+const shots = process.env['SHOTS'];
+
+async function shot(m: MallPage, name: string): Promise<void> {
+  if (shots) await m.page.screenshot({ path: `${shots}/${name}-${m.page.viewportSize()?.width ?? 0}.png` });
+}
 
 /** Opens a screen by its deep link on the signed-in client. */
 async function open(m: MallPage, id: string, ready: string): Promise<void> {
@@ -48,6 +55,20 @@ const REACH: Readonly<Record<PersonalState, (m: MallPage) => Promise<void>>> = {
     await new PersonalScreen(m).tapInView('#qmz_set_up [parms*="\'2\'"]');
     await m.page.waitForSelector('#policyCon h3');
   },
+  'unbind-question': async (m) => {
+    await new PersonalScreen(m).gotoSignedIn();
+    await m.area('personal', { bindings: { wx: 1, phone: '0', unbindVer: false, wxAuthPath: '' } });
+    await open(m, 'qmz_socialAccounts', '#qmz_socialAccounts #isWxBd:text-is("已授权")');
+    await m.tap('#qmz_socialAccounts #wxEvent');
+    await m.page.waitForSelector('#sAdiv1', { state: 'visible' });
+  },
+  'unbind-check': async (m) => {
+    await m.tap('#sAdiv1 .bdHTMLDiv3:text-is("取消")');
+    await m.area('personal', { bindings: { wx: 1, phone: '13800138000', unbindVer: true, wxAuthPath: '' } });
+    await open(m, 'qmz_socialAccounts', '#qmz_socialAccounts #isPhone:text-is("13800138000")');
+    await m.tap('#qmz_socialAccounts #phoneEvent');
+    await m.page.waitForSelector('#unbindDialog', { state: 'visible' });
+  },
   notices: async (m) => {
     await new PersonalScreen(m).gotoSignedIn();
     await open(m, 'qmz_notice', '#notice_main .notice_list_line');
@@ -55,13 +76,22 @@ const REACH: Readonly<Record<PersonalState, (m: MallPage) => Promise<void>>> = {
   feedback: (m) => open(m, 'qmz_feedback', '#li_fb .feedback_btn'),
   service: (m) => open(m, 'qmz_customer_service', '#search_qmz_customer_service .customer-service-div'),
   'my-service': (m) => open(m, 'qmz_myCustomerService', '#allUserList .kfSer_line'),
+  consult: (m) => open(m, 'qmz_consult', '#qmz_consult .sounds_button'),
 };
 
 const TABLE: LiveLookTable<PersonalState> = {
   look: PERSONAL_LOOK,
   stacking: PERSONAL_STACKING,
   walks: PERSONAL_WALKS,
-  reach: REACH,
+  reach: Object.fromEntries(
+    Object.entries(REACH).map(([state, reach]) => [
+      state,
+      async (m: MallPage) => {
+        await reach(m);
+        await shot(m, state);
+      },
+    ]),
+  ) as typeof REACH,
 };
 
 liveLookSuite('the personal centre and account pages', TABLE);

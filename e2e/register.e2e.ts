@@ -123,6 +123,16 @@ const REACH: Readonly<Record<RegisterState, (m: MallPage) => Promise<void>>> = {
     await m.page.locator(`${S} #zsImgDiv .oneCerModel:first-child`).scrollIntoViewIfNeeded();
   },
   'register-stored': async (m) => new RegisterScreen(m).upload('营业执照', await jpegFile(m)),
+  'register-wholesale': async (m) => {
+    await new RegisterScreen(m).tap(`${S} #qyhide .qyTypeItem:text-is("批发企业")`);
+    await m.page.waitForSelector(`${S} #credit_code:visible`);
+    await m.page.locator(`${S} #credit_code`).scrollIntoViewIfNeeded();
+    const shots = process.env['SHOTS'];
+    if (shots)
+      await m.page.screenshot({
+        path: `${shots}/register-wholesale-${m.page.viewportSize()?.width ?? 0}.png`,
+      });
+  },
   'register-salesmen': async (m) => {
     const r = new RegisterScreen(m);
     await r.goto();

@@ -107,7 +107,8 @@ export const STYLE_FILES: readonly StyleFileEntry[] = [
     area: ['account', 'catalogue', 'points', 'product'],
   },
   { file: 'account/qmz_notice.css', section: 'qmz_notice', area: 'account' },
-  { file: 'account/qmz_notice_details.css', section: 'qmz_notice_details', area: 'account' },
+  // The notice text family also dresses the distributor's agreement.
+  { file: 'account/qmz_notice_details.css', section: 'qmz_notice_details', area: ['account', 'distributor'] },
   { file: 'account/qmz_consult.css', section: 'qmz_consult', area: 'account' },
   { file: 'account/qmz_contact_us.css', section: 'qmz_contact_us', area: 'account' },
   { file: 'account/qmz_my_feedback.css', section: 'qmz_my_feedback', area: 'account' },

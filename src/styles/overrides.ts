@@ -131,6 +131,16 @@ export const CROSS_SECTION_RULES: readonly CrossSectionRule[] = [
     why: "the shopping list's cart cell reaches the screen's right edge",
   },
   {
+    selector: '.myInfo_module .myInfo_fw_tit',
+    class: 'li_pay_two',
+    why: "the basic information's business scope wears the recharge screen's caption line at 32",
+  },
+  {
+    selector: '.myInfo_module .myInfo_business',
+    class: 'li_pay_three_li',
+    why: "the basic information's business scope wears the recharge screen's grey pills, 115 wide",
+  },
+  {
     selector: '.feedback_btn.dimension_read',
     class: 'feedback_btn',
     why: "the bargaining zone's read button keeps its own size and shape over the feedback page's button, whose themed colours it wears",

@@ -268,8 +268,8 @@ export const qmz_myInfo = defineScreen(
         </div>
         <div id="myInfo_list1"></div>
       </div>
-      <div class="myInfo_module myInfo_fw">
-        <div class="myInfo_fw_tit">经营范围</div>
+      <div class="myInfo_module">
+        <div class="li_pay_two myInfo_fw_tit">经营范围</div>
         <ul class="li_pay_three_ul" id="businessList"></ul>
       </div>
     </div>`,

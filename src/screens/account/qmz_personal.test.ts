@@ -80,6 +80,12 @@ describe('personal centre: the summary', () => {
     }).toEqual(want);
   });
 
+  it('a summary without the account shows no store-order block', async () => {
+    mall.summaryReply = '0';
+    await open();
+    expect(isShown('subSotresOrder')).toBe(false);
+  });
+
   it('"offline" toasts and ends the session', async () => {
     mall.summaryReply = 'offline';
     await open();

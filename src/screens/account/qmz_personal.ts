@@ -115,9 +115,9 @@ function block(
   title: string,
   event: string,
   items: SafeHtml[],
-  o: { square?: boolean; arrow?: boolean } = {},
+  o: { square?: boolean; arrow?: boolean; hidden?: boolean } = {},
 ) {
-  return html`<div class="li_my_three" id="${id}">
+  return html`<div class="li_my_three" id="${id}" ${o.hidden ? html`style="display:none"` : ''}>
     <div
       class="${o.square ? 'li_my_three_top li_my_three_top_sub' : 'li_my_three_top'}"
       ${event ? html`event="${ID + '.' + event}"` : ''}
@@ -183,7 +183,8 @@ const body = html`<div rude="page" id="iscroll_qmz_personal">
         'dd_store_num',
       ),
     ],
-    { square: true },
+    // Only a head store's reply shows it.
+    { square: true, hidden: true },
   )}
   ${block(
     'allFun_list',

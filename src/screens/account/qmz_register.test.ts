@@ -95,6 +95,20 @@ async function fillAll(): Promise<void> {
   await upload('药品经营许可证');
 }
 
+describe('the form rows', () => {
+  it('marks every required label with the red mark, the credit code row included', async () => {
+    await open();
+    const labels = [...document.querySelectorAll<HTMLElement>('#qmz_register .modelDes')];
+    // No label carries a bare "*" of its own: each stands in the mark.
+    expect(
+      labels.filter((l) => l.firstChild?.nodeType === Node.TEXT_NODE && l.textContent!.startsWith('*')),
+    ).toEqual([]);
+    const credit = el('#credit_code .modelDes')!;
+    expect(credit.textContent).toBe('*社会信用代码:');
+    expect(credit.querySelector('.mustLab')?.textContent).toBe('*');
+  });
+});
+
 describe('licence slots and the type list', () => {
   it('lists the types and builds one empty slot per licence kind, required ones marked', async () => {
     await open();

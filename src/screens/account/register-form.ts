@@ -123,7 +123,7 @@ const company = block(
     </div>
     ${row({ label: '企业地址：', field: 'address', placeholder: '请输入企业地址(必填)', max: 50, must: true, id: 'enterpriseLine' })}
     ${row({ label: '仓库地址：', field: 'warehouseAddress', placeholder: '请输入仓库地址(必填)', max: 50, must: true, id: 'warehouseLine' })}
-    ${row({ label: '*社会信用代码:', field: 'creditCode', placeholder: '请输入统一社会信用代码(必填)', max: 50, narrow: true, id: 'credit_code', hidden: true })}
+    ${row({ label: '社会信用代码:', field: 'creditCode', placeholder: '请输入统一社会信用代码(必填)', max: 50, must: true, narrow: true, id: 'credit_code', hidden: true })}
     ${row({ label: '发票抬头：', field: 'invoiceHeader', placeholder: '请输入发票抬头(必填)', max: 50, must: true, id: 'invoice_header', hidden: true })}
     ${row({ label: '纳税登记号：', field: 'taxRegistrationr', placeholder: '请输入纳税登记号(必填)', max: 50, must: true, narrow: true, id: 'tax_registrationr', hidden: true })}`,
 );

@@ -8,6 +8,7 @@ import { readAgreement } from './records';
 import { distributorHeader, distributorPost } from './shared';
 
 const ID = 'qmz_distributor_agreement';
+/** The text's own id: the announcement's `context` may stand in the page beside it. */
 const TEXT = 'agreementContent';
 
 function selectXy(): void {
@@ -31,9 +32,9 @@ export const qmz_distributor_agreement = defineScreen(
   {
     ID,
     HTMLFragment: html`<div rude="page" id="iscroll_${ID}">
-      <div class="agreementPage">
-        <h3 class="agreementTitle">申请协议</h3>
-        <div class="agreementText" id="${TEXT}"></div>
+      <div class="notice_details_info">
+        <h3 class="notice_details_title">申请协议</h3>
+        <div class="notice_details_text" id="${TEXT}"></div>
       </div>
     </div>`,
     Init: selectXy,

@@ -262,10 +262,10 @@ const agreementText: LookRegion = {
   region: 'application agreement',
   fixture: html`${fragment('qmz_distributor_agreement')}`,
   checks: [
-    { what: 'column', selector: '.agreementPage', box: { left: 20, top: 20, width: 600 } },
+    { what: 'column', selector: '.notice_details_info', box: { left: 20, top: 20, width: 600 } },
     {
       what: 'title',
-      selector: '.agreementTitle',
+      selector: '.notice_details_title',
       style: { fontSize: 40, textAlign: 'center', marginBottom: 10 },
     },
     {

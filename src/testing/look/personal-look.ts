@@ -12,7 +12,10 @@ import type { LookCheck } from './compare';
  * - `info`, `info-edit`: the basic information, then "编辑" tapped;
  * - `settings`, `password`, `material`, `devices`, `bindings`, `seller-licences`, `policy`: the
  *   settings and the account screens it opens (the bindings unauthorised, with the QR code);
- * - `notices`, `feedback`, `service`, `my-service`: the lists of the service pages.
+ * - `unbind-question`, `unbind-check`: the bindings with WeChat authorised, its row tapped (the question),
+ *   then with a bound phone whose unbinding asks for a code, the phone row tapped (the verification);
+ * - `notices`, `feedback`, `service`, `my-service`: the lists of the service pages;
+ * - `consult`: the consultation page with its sample talk.
  */
 export type PersonalState =
   | 'personal'
@@ -26,10 +29,13 @@ export type PersonalState =
   | 'bindings'
   | 'seller-licences'
   | 'policy'
+  | 'unbind-question'
+  | 'unbind-check'
   | 'notices'
   | 'feedback'
   | 'service'
-  | 'my-service';
+  | 'my-service'
+  | 'consult';
 
 export const PERSONAL_WALKS: readonly (readonly PersonalState[])[] = [
   [
@@ -44,7 +50,8 @@ export const PERSONAL_WALKS: readonly (readonly PersonalState[])[] = [
     'seller-licences',
     'policy',
   ],
-  ['notices', 'feedback', 'service', 'my-service'],
+  ['notices', 'feedback', 'service', 'my-service', 'consult'],
+  ['unbind-question', 'unbind-check'],
   ['personal-themed'],
 ];
 
@@ -96,7 +103,7 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
       {
         what: 'avatar circle',
         selector: '#qmz_personal #user_photo',
-        box: { left: 20, top: 47, width: 100, height: 100 },
+        box: { left: 20, top: 25, width: 100, height: 100 },
         style: { backgroundColor: '#fff', borderTopLeftRadius: '50%' },
       },
       {
@@ -108,18 +115,18 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
       {
         what: 'contact line',
         selector: '#qmz_personal #jbr_name',
-        box: { left: 130, width: 370 },
+        box: { left: 130, top: 25 + 12, width: 370 },
         style: { fontSize: 24, color: '#fff' },
       },
       {
         what: 'settings mark',
         selector: '#qmz_personal .li_my_inner_set',
-        box: { left: 584, top: 20, width: 36, height: 36 },
+        box: { left: 584, top: 36, width: 36, height: 36 },
       },
       {
         what: 'notices mark',
         selector: '#qmz_personal .li_my_inner_qq',
-        box: { left: 520, top: 20, width: 36, height: 36 },
+        box: { left: 520, top: 36, width: 36, height: 36 },
       },
     ],
   },
@@ -184,6 +191,24 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         what: 'figure title',
         selector: '#qmz_myInfo .myInfo_div_title',
         style: { color: '#20A2FF', fontSize: 32 },
+      },
+      {
+        what: 'the 4 x 20 bar before it',
+        selector: '#qmz_myInfo .myInfo_div_title_con',
+        pseudo: '::before',
+        style: { width: 4, height: 20, backgroundColor: '#20A2FF' },
+      },
+      {
+        what: 'business scope title',
+        selector: '#qmz_myInfo .myInfo_fw_tit',
+        box: { left: 0, width: 640 },
+        style: { fontSize: 32, paddingTop: 30, paddingLeft: 20 },
+      },
+      {
+        what: 'a scope pill',
+        selector: '#qmz_myInfo #businessList .myInfo_business',
+        box: { left: 20, width: 115, height: 50 },
+        style: { backgroundColor: '#F7F7F7', fontSize: 22 },
       },
       { what: 'figure column', selector: '#qmz_myInfo .myInfo_con_div', box: { width: 300 } },
       { what: 'licence card', selector: '#qmz_myInfo .myInfo_cer_div', box: { left: 20, width: 290 } },
@@ -260,6 +285,12 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         style: { fontSize: 28 },
       },
       { what: 'logo', selector: '#qmz_set_up #firmLogo', box: { width: 68, height: 68 } },
+      {
+        what: 'arrow cell, 12 from its row top',
+        selector: '#qmz_set_up .li_myHome_ul_two .li_myHome_li:first-child .li_myHome_li_go',
+        box: { left: 640 - 20 - 50, width: 50, height: 50 },
+        style: { marginTop: 12, alignSelf: 'flex-start' },
+      },
       { what: 'second list', selector: '#qmz_set_up .li_myHome_ul_two', style: { marginTop: 20 } },
       {
         what: 'sign-out row',
@@ -336,6 +367,57 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
       { what: 'phone row', selector: '#phoneEvent', box: { width: 640, height: 116 } },
       { what: 'unbound state', selector: '#isPhone', style: { color: '#0396FF', fontSize: 28 } },
       { what: 'QR code', selector: '#bd_qrcodeImg', box: { left: 152, width: 336, height: 336 } },
+    ],
+  },
+  {
+    region: 'unbind question',
+    state: 'unbind-question',
+    checks: [
+      {
+        what: 'mask over the whole screen',
+        selector: '#sAdiv1',
+        box: { left: 0, top: 0, width: 640, height: { vh: 1, px: 0 } },
+        style: { zIndex: '100' },
+      },
+      {
+        what: 'card: two 60 high lines with 20 above and below',
+        selector: '#sAdiv1 .bdHTMLDiv1',
+        box: { left: 50, top: 300, width: 540, height: 160 },
+        style: { backgroundColor: '#fff', fontSize: 24, borderTopLeftRadius: 5 },
+      },
+      { what: 'question', selector: '#sAdiv1 .bdHTMLDiv1_1', box: { top: 320, height: 60 } },
+      {
+        what: 'answers, right-aligned',
+        selector: '#sAdiv1 .bdHTMLDiv2',
+        box: { top: 380, height: 60 },
+        style: { color: '#0d43fa', textAlign: 'right' },
+      },
+    ],
+  },
+  {
+    region: 'unbind verification',
+    state: 'unbind-check',
+    checks: [
+      {
+        what: 'mask',
+        selector: '#unbindDialog',
+        box: { left: 0, top: 0, width: 640, height: { vh: 1, px: 0 } },
+        style: { backgroundColor: 'rgba(0, 0, 0, 0.6)', zIndex: '100' },
+      },
+      {
+        what: 'card, its top 150 above the middle',
+        selector: '#unbindDialog .accountUb',
+        box: { left: 70, top: { vh: 0.5, px: -150 }, width: 500 },
+        style: { backgroundColor: '#fff', fontSize: 32, borderTopLeftRadius: 8 },
+      },
+      { what: 'phone field', selector: '#unbindPhone', box: { width: 460 }, style: { fontSize: 30 } },
+      { what: 'code field', selector: '#unbindCode', box: { width: 260 }, style: { fontSize: 30 } },
+      {
+        what: 'send-code text',
+        selector: '#unbindDialog #fpdwMess',
+        style: { fontSize: 28, textAlign: 'center', borderLeftWidth: 2 },
+      },
+      { what: 'buttons', selector: '#unbindDialog .accountUb_btn_choose', box: { width: 250, height: 80 } },
     ],
   },
   {
@@ -442,6 +524,35 @@ export const PERSONAL_LOOK: readonly PersonalLookRegion[] = [
         selector: '#search_qmz_customer_service .customer_name',
         box: { width: 480 },
         style: { fontSize: 28, textOverflow: 'ellipsis' },
+      },
+    ],
+  },
+  {
+    region: 'consultation talk bar',
+    state: 'consult',
+    checks: [
+      {
+        what: 'talk bar under its 2 rule',
+        selector: '#qmz_consult .consult_talk',
+        box: { left: 0, top: { vh: 1, px: -90 }, width: 640, height: 90 },
+        style: { backgroundColor: '#fff', borderTopWidth: 2 },
+      },
+      {
+        what: 'chat area on the page grey, 20 above its talk',
+        selector: '#qmz_consult .consult_content',
+        box: { left: 0, top: 88, width: 640 },
+        style: { backgroundColor: '#f5f5f5', paddingTop: 20, paddingBottom: 20 },
+      },
+      {
+        what: 'keyboard picture, 25 down and 20 in',
+        selector: '#qmz_consult .consult_keyboard',
+        box: { left: 20, top: { vh: 1, px: -88 + 25 }, width: 48, height: 48 },
+      },
+      {
+        what: '按住说话',
+        selector: '#qmz_consult .sounds_button',
+        box: { width: 530, height: 60 },
+        style: { fontSize: 26, fontWeight: '700', borderTopLeftRadius: 12 },
       },
     ],
   },

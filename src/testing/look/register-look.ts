@@ -9,6 +9,7 @@
  * - `register-types`: then the type row tapped (the list open);
  * - `register-licences`: then "单体药店" chosen and the licences scrolled into view;
  * - `register-stored`: then a picture uploaded into the first slot;
+ * - `register-wholesale`: the type list open again and "批发企业" chosen (the credit code, invoice and tax rows);
  * - `register-salesmen`: the salesman chooser open after a search for "张";
  * - `register-picker`: the region picker open.
  */
@@ -20,11 +21,13 @@ export type RegisterState =
   | 'register-types'
   | 'register-licences'
   | 'register-stored'
+  | 'register-wholesale'
   | 'register-salesmen'
   | 'register-picker';
 
 export const REGISTER_WALKS: readonly (readonly RegisterState[])[] = [
   ['register', 'register-types', 'register-licences', 'register-stored'],
+  ['register', 'register-types', 'register-wholesale'],
   ['register-salesmen'],
   ['register-picker'],
 ];
@@ -201,6 +204,15 @@ export const REGISTER_LOOK: readonly RegisterLookRegion[] = [
         style: { color: '#3C3C3C', fontSize: 20, textAlign: 'center' },
       },
     ],
+  },
+  {
+    region: 'rows the settings ask for',
+    state: 'register-wholesale',
+    checks: within(S, [
+      { what: 'credit code mark', selector: '#credit_code .modelDes .mustLab', style: { color: '#f00' } },
+      { what: 'credit code field, narrow', selector: '#reg_credit', box: { width: 355, height: 88 } },
+      { what: 'tax number field, narrow', selector: '#reg_tax', box: { width: 355 } },
+    ]),
   },
   {
     region: 'stored picture',
