@@ -8,10 +8,19 @@ import { useMallPage, type MallPage } from './fixture';
 import { activityOrderDrawn, openPromotion, submitOnDelivery } from './screens/promotions';
 
 /** Screenshots of the screens passed through, only when a folder is named for them. */
-const LOOK_DIR = process.env['PROMOTIONS_LOOK_DIR'] ?? '';
+const LOOK_DIR = process.env['PROMOTIONS_LOOK_DIR'] ?? process.env['SHOTS'] ?? '';
 
 async function look(m: MallPage, name: string): Promise<void> {
   if (LOOK_DIR !== '') await m.page.screenshot({ path: `${LOOK_DIR}/promotions-${name}.png` });
+}
+
+/** A touch in the buying line of `row` midway between its "+" and its button. */
+async function gapTap(m: MallPage, row: string): Promise<void> {
+  const plus = await m.page.locator(row + '.seckill_step >> nth=1').boundingBox();
+  const buy = await m.page.locator(row + '.seckill_buyLine > :last-child').boundingBox();
+  if (!plus || !buy) throw new Error('no buying line in ' + row);
+  await m.touch({ x: (plus.x + plus.width + buy.x) / 2, y: plus.y + plus.height / 2 });
+  await m.page.waitForTimeout(300);
 }
 
 describe('promotions', () => {
@@ -30,8 +39,19 @@ describe('promotions', () => {
         { moves: [20, 40, 60, 80].map((at, i) => ({ at, dx: -(i + 1) * 60, dy: 0 })), upAt: 400 },
       );
     }
-    await m.tap('#qmz_good_seckill_ul .goods_page_block:first-child > li:first-child .seckill_buy');
+    // A finger in the quantity field types there, one between "+" and the button does nothing.
+    const first = '#qmz_good_seckill_ul .goods_page_block:first-child > li:first-child ';
+    await m.tap(first + 'input.seckill_num');
+    expect(await m.page.evaluate(() => document.activeElement?.className)).toBe('seckill_num');
+    await m.page.keyboard.press('ControlOrMeta+A');
+    await m.page.keyboard.type('3');
+    await gapTap(m, first);
+    await look(m, 'seckill-typed');
+    expect(await m.page.locator(first + 'input.seckill_num').inputValue()).toBe('3');
+    expect(await m.page.locator('#qmz_good_seckill').isVisible()).toBe(true);
+    await m.tap(first + '.seckill_buy');
     await activityOrderDrawn(m);
+    expect((await m.requestsTo('checkSeckill'))[0]?.fields['num']).toBe('3');
     await look(m, 'order');
     await m.page.locator('[data-name="货到付款"]').scrollIntoViewIfNeeded();
     await m.tap('[data-name="货到付款"]');
@@ -81,6 +101,8 @@ describe('promotions', () => {
     await m.page.reload();
     await m.page.waitForSelector('#qmz_limitBuy #qmz_limitBuy_ul .goods_page_block > li');
     await look(m, 'limit');
+    await gapTap(m, '#qmz_limitBuy_ul .goods_page_block:first-child > li:first-child ');
+    expect(await m.page.locator('#qmz_limitBuy').isVisible()).toBe(true);
     await m.tap('#qmz_limitBuy_ul .goods_page_block:first-child > li:first-child .seckill_buy');
     await expect.poll(async () => (await m.requestsTo('limited_buying_addShopCart')).length).toBe(1);
     expect(m.errors).toEqual([]);
